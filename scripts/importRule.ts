@@ -1,0 +1,106 @@
+// The one-way import rule between the project's layers: lower layers never import higher ones.
+import path from 'node:path';
+
+export type SourceFile = { path: string; source: string };
+export type ImportViolation = { from: string; to: string; reason: string };
+
+type Layer =
+  | { kind: 'platform'; name: string }
+  | { kind: 'app' }
+  | { kind: 'app-www' }
+  | { kind: 'ui'; name: string }
+  | { kind: 'tooling' };
+
+const aliasRoots: Record<string, string> = {
+  '@app/': 'app/',
+  '@ui/': 'ui/',
+  '@platform/': 'platform/',
+  '@test/': 'test/',
+};
+
+const kitDependencies = new Set(['core', 'services', 'kit']);
+
+export const layerOf = (filePath: string): Layer => {
+  const [top, second] = filePath.split('/');
+  if (top === 'platform' && second) return { kind: 'platform', name: second };
+  if (top === 'app') return second === 'www' ? { kind: 'app-www' } : { kind: 'app' };
+  if (top === 'ui' && second) return { kind: 'ui', name: second };
+  return { kind: 'tooling' };
+};
+
+/** Why `from` may not import `to`, or null when it may. */
+export const importRefusal = (from: string, to: string): string | null => {
+  const source = layerOf(from);
+  const target = layerOf(to);
+  if (source.kind === 'tooling') return null;
+  if (target.kind === 'tooling') return 'product code imports no test or tooling file';
+
+  switch (source.kind) {
+    case 'platform':
+      if (target.kind === 'platform' && target.name === source.name) return null;
+      if (
+        source.name === 'game-runtime' &&
+        target.kind === 'platform' &&
+        target.name === 'core-library'
+      )
+        return null;
+      return 'platform code imports nothing of ours outside its own folder';
+    case 'app':
+      if (target.kind === 'app') return null;
+      if (target.kind === 'platform' && target.name === 'desktop-shell') return null;
+      return 'the host process imports only app/ (not its pages) and the desktop shell';
+    case 'app-www':
+      if (target.kind === 'app') return 'the window page never imports the host process';
+      return null;
+    case 'ui':
+      if (target.kind === 'app' || target.kind === 'app-www')
+        return 'the interface never imports the host process or the page entry';
+      if (target.kind === 'platform')
+        return target.name === 'core-library'
+          ? null
+          : 'the interface reaches platform code other than the core library only through its own layers';
+      if (source.name === 'core' || source.name === 'services')
+        return target.name === 'core' || target.name === 'services'
+          ? null
+          : `ui/${source.name} imports only ui/core and ui/services`;
+      if (source.name === 'kit')
+        return kitDependencies.has(target.name) ? null : 'ui/kit imports no subsystem folder';
+      return null;
+  }
+};
+
+const importPattern =
+  /(?:^|[\s;])(?:import|export)\s+(?:type\s+)?(?:[^'"`]*?\sfrom\s+)?['"]([^'"]+)['"]|\bimport\(\s*['"]([^'"]+)['"]\s*\)|\brequire\(\s*['"]([^'"]+)['"]\s*\)/g;
+
+export const importSpecifiers = (source: string): string[] => {
+  const specifiers: string[] = [];
+  for (const match of source.matchAll(importPattern)) {
+    const specifier = match[1] || match[2] || match[3];
+    if (specifier) specifiers.push(specifier);
+  }
+  return specifiers;
+};
+
+/** The project path a specifier points at, or null for a package. */
+export const resolveSpecifier = (fromFile: string, specifier: string): string | null => {
+  for (const [alias, root] of Object.entries(aliasRoots)) {
+    if (specifier.startsWith(alias)) return root + specifier.slice(alias.length);
+  }
+  if (specifier.startsWith('.')) {
+    return path.posix.normalize(path.posix.join(path.posix.dirname(fromFile), specifier));
+  }
+  return null;
+};
+
+export const findImportViolations = (files: SourceFile[]): ImportViolation[] => {
+  const violations: ImportViolation[] = [];
+  for (const file of files) {
+    for (const specifier of importSpecifiers(file.source)) {
+      const target = resolveSpecifier(file.path, specifier);
+      if (!target) continue;
+      const reason = importRefusal(file.path, target);
+      if (reason) violations.push({ from: file.path, to: target, reason });
+    }
+  }
+  return violations;
+};

@@ -1,0 +1,46 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { viteAliases } from './aliases.config.ts';
+
+const shared = {
+  resolve: { alias: viteAliases },
+  plugins: [react()],
+};
+
+export default defineConfig({
+  test: {
+    projects: [
+      {
+        ...shared,
+        test: {
+          name: 'unit',
+          globals: true,
+          environment: 'node',
+          include: ['{app,ui,platform,scripts,bench,test}/**/*.test.ts'],
+          exclude: ['**/*.e2e.test.ts', '**/node_modules/**'],
+        },
+      },
+      {
+        ...shared,
+        test: {
+          name: 'dom',
+          globals: true,
+          environment: 'jsdom',
+          include: ['{app,ui,platform,test}/**/*.test.tsx'],
+          exclude: ['**/*.e2e.test.tsx', '**/node_modules/**'],
+        },
+      },
+      {
+        ...shared,
+        test: {
+          name: 'e2e',
+          globals: true,
+          environment: 'node',
+          include: ['{app,ui,platform,test}/**/*.e2e.test.{ts,tsx}'],
+          testTimeout: 120_000,
+          hookTimeout: 180_000,
+        },
+      },
+    ],
+  },
+});

@@ -20,6 +20,13 @@ describe('importRefusal', () => {
     ['ui/scene-editor/SceneEditor.tsx', 'app/main.ts', false],
     ['ui/core/Window.ts', 'test/fixtures/project.ts', false],
     ['test/e2e/a.test.ts', 'app/main.ts', true],
+    ['ui/core/Window.ts', 'app/contracts/Channels.ts', true],
+    ['ui/core/Window.ts', 'platform/desktop-shell/page/HostBridge.ts', true],
+    ['ui/core/Window.ts', 'platform/desktop-shell/App.ts', false],
+    ['app/contracts/Channels.ts', 'app/main.ts', false],
+    ['app/contracts/Channels.ts', 'platform/desktop-shell/page/HostBridge.ts', true],
+    ['platform/desktop-shell/App.ts', 'platform/desktop-shell/page/HostBridge.ts', true],
+    ['platform/core-library/A.ts', 'platform/desktop-shell/page/HostBridge.ts', false],
   ])('%s → %s allowed: %s', (from, to, allowed) => {
     expect(importRefusal(from, to) === null).toBe(allowed);
   });

@@ -20,6 +20,11 @@ const aliasRoots: Record<string, string> = {
 
 const kitDependencies = new Set(['core', 'services', 'kit']);
 
+// The protocol between host and page: the host's channel table and the shell's page-side bridge.
+// Both sides import these; they import nothing of ours.
+const isHostProtocol = (filePath: string) =>
+  filePath.startsWith('app/contracts/') || filePath.startsWith('platform/desktop-shell/page/');
+
 export const layerOf = (filePath: string): Layer => {
   const [top, second] = filePath.split('/');
   if (top === 'platform' && second) return { kind: 'platform', name: second };
@@ -34,6 +39,9 @@ export const importRefusal = (from: string, to: string): string | null => {
   const target = layerOf(to);
   if (source.kind === 'tooling') return null;
   if (target.kind === 'tooling') return 'product code imports no test or tooling file';
+  if (isHostProtocol(from))
+    return isHostProtocol(to) ? null : 'the host protocol imports nothing of ours';
+  if (isHostProtocol(to) && source.kind !== 'platform') return null;
 
   switch (source.kind) {
     case 'platform':

@@ -1,0 +1,368 @@
+// The one gateway from the interface to the window it runs in: an editor window of the desktop host,
+// reached through the shell's bridge, or a browser tab, where the browser's own means stand in.
+import { useEffect } from 'react';
+import { getHostBridge, type HostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
+
+export const POSITIONAL_ARGUMENTS_KEY = '_';
+
+export type AppArguments = {
+  [POSITIONAL_ARGUMENTS_KEY]: string[];
+  [name: string]: unknown;
+};
+
+export type MessageBoxType = 'info' | 'warning' | 'error' | 'none' | 'question';
+export type YesNoCancelAnswer = 'yes' | 'no' | 'cancel';
+
+/** Calls of the shell for the page's own window, answered by the desktop shell. */
+export const windowShellCalls = {
+  setTitle: 'shell-window-set-title',
+  setBounds: 'shell-window-set-bounds',
+  show: 'shell-window-show-inactive',
+  hide: 'shell-window-hide',
+  isFocused: 'shell-window-is-focused',
+  isFullScreen: 'shell-window-is-full-screen',
+  quit: 'shell-app-quit',
+  messageBox: 'shell-show-message-box',
+  editContextMenu: 'shell-show-edit-context-menu',
+  openExternal: 'shell-open-external',
+  displayMatching: 'shell-screen-display-matching',
+} as const;
+
+/** Events the shell pushes about the page's own window. */
+export const windowShellEvents = {
+  focus: 'shell-window-focus',
+  blur: 'shell-window-blur',
+  close: 'shell-window-close',
+} as const;
+
+/** Host channels (answered by the host process) that the gateway uses. */
+const hostChannels = {
+  titleBarOverlay: 'titlebar-set-overlay-options',
+  maximizeToggle: 'window-maximize-toggle',
+};
+
+const backgroundColorByDocument = new WeakMap<Document, string>();
+const titleBarTargetByDocument = new WeakMap<Document, string>();
+
+const desktop = (): HostBridge | null => getHostBridge();
+
+const startData = (bridge: HostBridge): Record<string, unknown> => bridge.startData || {};
+
+/** Only addresses for a browser or a mail client leave the application. */
+export const isAllowedExternalUrl = (url: string): boolean => {
+  try {
+    const protocol = new URL(url).protocol;
+    return protocol === 'http:' || protocol === 'https:' || protocol === 'mailto:';
+  } catch {
+    return false;
+  }
+};
+
+/** A colour is light when its weighted luminance is above 186 (of 255). */
+export const isLightColor = (hexColor: string): boolean => {
+  const digits = hexColor.replace('#', '');
+  const red = parseInt(digits.slice(0, 2), 16);
+  const green = parseInt(digits.slice(2, 4), 16);
+  const blue = parseInt(digits.slice(4, 6), 16);
+  return 0.299 * red + 0.587 * green + 0.114 * blue > 186;
+};
+
+const argumentsFromAddress = (search: string): AppArguments => {
+  const parameters = new URLSearchParams(search);
+  const appArguments: AppArguments = { [POSITIONAL_ARGUMENTS_KEY]: [] };
+  parameters.forEach((value, name) => {
+    appArguments[name] = value;
+  });
+  const project = parameters.get('project');
+  appArguments[POSITIONAL_ARGUMENTS_KEY] = project !== null ? [project] : [];
+  return appArguments;
+};
+
+const replaceAddressQuery = (change: (parameters: URLSearchParams) => void): void => {
+  const url = new URL(window.location.href);
+  change(url.searchParams);
+  window.history.replaceState(window.history.state, document.title, url.toString());
+};
+
+const isInsideTextField = (target: EventTarget | null): boolean => {
+  let element = target instanceof Element ? target : null;
+  while (element) {
+    const tagName = element.tagName.toLowerCase();
+    if (tagName === 'textarea' || tagName === 'input') return true;
+    if (element.getAttribute('contenteditable') === 'true') return true;
+    element = element.parentElement;
+  }
+  return false;
+};
+
+const isBrowserDevelopmentBuild = (): boolean => import.meta.env?.MODE === 'development';
+
+const logFailure = (text: string, level: 'error' | 'warn' = 'error') => (error: unknown) =>
+  console[level](`[Window] ${text}`, error);
+
+export default class Window {
+  static setTitle(title: string): void {
+    const bridge = desktop();
+    if (!bridge) {
+      document.title = title;
+      return;
+    }
+    bridge.invoke(windowShellCalls.setTitle, title).catch(logFailure('Unable to change the window title'));
+  }
+
+  static setWindowBackgroundColor(color: string, targetDocument?: Document): void {
+    const theDocument = targetDocument || document;
+    if (!color || backgroundColorByDocument.get(theDocument) === color) return;
+
+    const bridge = desktop();
+    if (bridge) {
+      const overlayOptions = { color, symbolColor: isLightColor(color) ? '#000000' : '#ffffff' };
+      const frameName = titleBarTargetByDocument.get(theDocument);
+      bridge
+        .invoke(hostChannels.titleBarOverlay, overlayOptions, ...(frameName ? [frameName] : []))
+        .catch(logFailure('Unable to change the title bar colours'));
+    }
+    const themeColor = theDocument.querySelector('meta[name="theme-color"]');
+    if (themeColor) themeColor.setAttribute('content', color);
+    theDocument.body.style.backgroundColor = color;
+    theDocument.documentElement.style.backgroundColor = color;
+    backgroundColorByDocument.set(theDocument, color);
+  }
+
+  static setDocumentTitleBarTarget(targetDocument: Document, frameName: string): void {
+    titleBarTargetByDocument.set(targetDocument, frameName);
+  }
+
+  static clearDocumentTitleBarTarget(targetDocument: Document): void {
+    titleBarTargetByDocument.delete(targetDocument);
+  }
+
+  static setBounds(x: number, y: number, width: number, height: number): void {
+    const bridge = desktop();
+    if (!bridge) return;
+    const apply = async () => {
+      let scaleFactor = 1;
+      if (startData(bridge).platform === 'win32') {
+        const display = (await bridge.invoke(windowShellCalls.displayMatching, {
+          x,
+          y,
+          width,
+          height,
+        })) as { scaleFactor?: number } | null;
+        scaleFactor = display?.scaleFactor || 1;
+      }
+      await bridge.invoke(windowShellCalls.setBounds, {
+        x: Math.round(x / scaleFactor),
+        y: Math.round(y / scaleFactor),
+        width: Math.round(width / scaleFactor),
+        height: Math.round(height / scaleFactor),
+      });
+    };
+    apply()
+      .catch(logFailure('Unable to change window bounds', 'warn'))
+      .then(() => Window.show());
+  }
+
+  static quit(): void {
+    desktop()?.send(windowShellCalls.quit);
+  }
+
+  static show(): void {
+    desktop()?.invoke(windowShellCalls.show).catch(logFailure('Unable to show the window'));
+  }
+
+  static hide(forceHide = false): void {
+    const bridge = desktop();
+    if (!bridge) return;
+    const hide = async () => {
+      if (!forceHide && (await bridge.invoke(windowShellCalls.isFocused))) return;
+      await bridge.invoke(windowShellCalls.hide);
+    };
+    hide().catch(logFailure('Unable to hide the window'));
+  }
+
+  static onFocus(callback: () => void): void {
+    desktop()?.on(windowShellEvents.focus, callback);
+  }
+
+  static onBlur(callback: () => void): void {
+    desktop()?.on(windowShellEvents.blur, callback);
+  }
+
+  static onClose(callback: () => void): void {
+    desktop()?.on(windowShellEvents.close, callback);
+  }
+
+  static getArguments(): AppArguments {
+    const bridge = desktop();
+    if (!bridge) return argumentsFromAddress(window.location.search);
+    const published = startData(bridge).appArguments as AppArguments | undefined;
+    return published ? { ...published } : { [POSITIONAL_ARGUMENTS_KEY]: [] };
+  }
+
+  static isRunningCommandFromCli(): boolean {
+    const command = Window.getArguments()['run-command'];
+    return typeof command === 'string' && command !== '';
+  }
+
+  static removeArguments(names: string[]): void {
+    if (desktop()) return;
+    replaceAddressQuery((parameters) => names.forEach((name) => parameters.delete(name)));
+  }
+
+  static addArguments(values: Record<string, string>): void {
+    if (desktop()) return;
+    replaceAddressQuery((parameters) =>
+      Object.entries(values).forEach(([name, value]) => parameters.set(name, value))
+    );
+  }
+
+  static async showMessageBox(message: string, type?: MessageBoxType): Promise<void> {
+    const bridge = desktop();
+    if (!bridge) {
+      window.alert(message);
+      return;
+    }
+    await bridge.invoke(windowShellCalls.messageBox, { message, type, buttons: ['OK'] });
+  }
+
+  static async showYesNoCancelDialog(
+    message: string,
+    type?: MessageBoxType
+  ): Promise<YesNoCancelAnswer> {
+    const bridge = desktop();
+    if (!bridge) return window.confirm(message) ? 'yes' : 'no';
+    const buttons = ['Yes', 'Cancel', 'No'];
+    const answer = (await bridge.invoke(windowShellCalls.messageBox, {
+      message,
+      type,
+      buttons,
+      cancelId: 1,
+    })) as { response: number };
+    return answer.response === 0 ? 'yes' : answer.response === 2 ? 'no' : 'cancel';
+  }
+
+  static async showConfirmDialog(message: string, type?: MessageBoxType): Promise<boolean> {
+    const bridge = desktop();
+    if (!bridge) return window.confirm(message);
+    const answer = (await bridge.invoke(windowShellCalls.messageBox, {
+      message,
+      type,
+      buttons: ['OK', 'Cancel'],
+      cancelId: 1,
+    })) as { response: number };
+    return answer.response === 0;
+  }
+
+  static setUpContextMenu(targetWindow: globalThis.Window = window): void {
+    const bridge = desktop();
+    targetWindow.addEventListener('contextmenu', (event) => {
+      const inTextField = isInsideTextField(event.target);
+      if (!bridge) {
+        if (!inTextField) event.preventDefault();
+        return;
+      }
+      if (!inTextField) return;
+      event.preventDefault();
+      const { clientX, clientY } = event;
+      setTimeout(() => {
+        bridge
+          .invoke(windowShellCalls.editContextMenu, { x: clientX, y: clientY })
+          .catch(logFailure('Unable to show the edit menu'));
+      }, 30);
+    });
+  }
+
+  static openExternalURL(url: string, options?: { shouldOpenInSameTabIfPossible?: boolean }): void {
+    if (!url) return;
+    if (!isAllowedExternalUrl(url)) {
+      console.warn(`[Window] Refused to open an address that is not http, https or mailto: ${url}`);
+      return;
+    }
+    const bridge = desktop();
+    if (bridge) {
+      bridge.invoke(windowShellCalls.openExternal, url).catch(logFailure('Unable to open the address'));
+      return;
+    }
+    if (options?.shouldOpenInSameTabIfPossible) window.location.href = url;
+    else window.open(url, '_blank', 'noopener');
+  }
+
+  static getOrientation(): 'landscape' | 'portrait' {
+    try {
+      const type = window.screen.orientation.type.split('-')[0];
+      return type === 'portrait' ? 'portrait' : 'landscape';
+    } catch (error) {
+      console.warn('An error occurred when reading screen orientation', error);
+      return 'landscape';
+    }
+  }
+
+  static hasMainMenu(): boolean {
+    return !!desktop();
+  }
+
+  static isDev(): boolean {
+    const bridge = desktop();
+    if (!bridge) return isBrowserDevelopmentBuild();
+    try {
+      return startData(bridge).isDev === true;
+    } catch (error) {
+      console.error('[Window] Unable to read the development flag:', error);
+      return false;
+    }
+  }
+
+  static isFullScreen(): boolean {
+    const bridge = desktop();
+    if (!bridge) return false;
+    return !!document.fullscreenElement || startData(bridge).isFullScreen === true;
+  }
+
+  static toggleMaximize(): void {
+    desktop()
+      ?.invoke(hostChannels.maximizeToggle)
+      .catch(logFailure('Unable to toggle maximizing'));
+  }
+}
+
+type OverlayWatcher = { callbacks: Set<() => void> };
+const overlayWatchers = new WeakMap<object, OverlayWatcher>();
+
+type WindowControlsOverlayLike = EventTarget & { visible?: boolean };
+
+const overlayOf = (targetWindow: globalThis.Window): WindowControlsOverlayLike | null =>
+  ((targetWindow.navigator as Navigator & { windowControlsOverlay?: WindowControlsOverlayLike })
+    .windowControlsOverlay ?? null);
+
+const watcherOf = (overlay: WindowControlsOverlayLike): OverlayWatcher => {
+  const known = overlayWatchers.get(overlay);
+  if (known) return known;
+  const watcher: OverlayWatcher = { callbacks: new Set() };
+  let timeout: ReturnType<typeof setTimeout> | null = null;
+  overlay.addEventListener('geometrychange', () => {
+    if (timeout) clearTimeout(timeout);
+    timeout = setTimeout(() => watcher.callbacks.forEach((callback) => callback()), 20);
+  });
+  overlayWatchers.set(overlay, watcher);
+  return watcher;
+};
+
+/** Calls `onChanged` 20 ms after each burst of changes of the window controls overlay. */
+export const useWindowControlsOverlayWatcher = ({
+  onChanged,
+  targetWindow,
+}: {
+  onChanged: () => void;
+  targetWindow?: globalThis.Window;
+}): void => {
+  useEffect(() => {
+    const overlay = overlayOf(targetWindow || window);
+    if (!overlay) return;
+    const watcher = watcherOf(overlay);
+    watcher.callbacks.add(onChanged);
+    return () => {
+      watcher.callbacks.delete(onChanged);
+    };
+  }, [onChanged, targetWindow]);
+};

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { HOST_BRIDGE_GLOBAL, type HostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
-import Window, { windowShellCalls } from './Window.ts';
+import { shellCalls } from '@platform/desktop-shell/page/ShellChannels.ts';
+import Window from './Window.ts';
 
 type Call = { channel: string; args: unknown[] };
 
@@ -118,16 +119,16 @@ describe('Window on the desktop', () => {
 
   it('divides bounds by the display scale on Windows, then shows the window', async () => {
     const calls = installDesktopBridge(
-      { [windowShellCalls.displayMatching]: { scaleFactor: 1.5 } },
+      { [shellCalls.displayMatching]: { scaleFactor: 1.5 } },
       { platform: 'win32' }
     );
     Window.setBounds(300, 150, 1200, 900);
     await flush();
     await flush();
     expect(calls.map(({ channel }) => channel)).toEqual([
-      windowShellCalls.displayMatching,
-      windowShellCalls.setBounds,
-      windowShellCalls.show,
+      shellCalls.displayMatching,
+      shellCalls.setBounds,
+      shellCalls.show,
     ]);
     expect(calls[1].args[0]).toEqual({ x: 200, y: 100, width: 800, height: 600 });
   });
@@ -137,17 +138,17 @@ describe('Window on the desktop', () => {
     [1, 'cancel'],
     [2, 'no'],
   ])('maps the button %i of a yes/no/cancel box to %s', async (response, answer) => {
-    installDesktopBridge({ [windowShellCalls.messageBox]: { response } });
+    installDesktopBridge({ [shellCalls.messageBox]: { response } });
     expect(await Window.showYesNoCancelDialog('Save?')).toBe(answer);
   });
 
   it('hides a focused window only when forced', async () => {
-    const calls = installDesktopBridge({ [windowShellCalls.isFocused]: true });
+    const calls = installDesktopBridge({ [shellCalls.isFocused]: true });
     Window.hide();
     await flush();
-    expect(calls.map(({ channel }) => channel)).toEqual([windowShellCalls.isFocused]);
+    expect(calls.map(({ channel }) => channel)).toEqual([shellCalls.isFocused]);
     Window.hide(true);
     await flush();
-    expect(calls.map(({ channel }) => channel)).toContain(windowShellCalls.hide);
+    expect(calls.map(({ channel }) => channel)).toContain(shellCalls.hide);
   });
 });

@@ -2,6 +2,14 @@
 // reached through the shell's bridge, or a browser tab, where the browser's own means stand in.
 import { useEffect } from 'react';
 import { getHostBridge, type HostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
+import {
+  shellCalls,
+  shellEvents,
+  shellStartDataKeys,
+  type MessageBoxAnswer,
+  type MessageBoxType,
+} from '@platform/desktop-shell/page/ShellChannels.ts';
+import { hexStringToRGBColor, isLightRgbColor } from './utils/ColorTransformer.ts';
 
 export const POSITIONAL_ARGUMENTS_KEY = '_';
 
@@ -10,30 +18,8 @@ export type AppArguments = {
   [name: string]: unknown;
 };
 
-export type MessageBoxType = 'info' | 'warning' | 'error' | 'none' | 'question';
+export type { MessageBoxType };
 export type YesNoCancelAnswer = 'yes' | 'no' | 'cancel';
-
-/** Calls of the shell for the page's own window, answered by the desktop shell. */
-export const windowShellCalls = {
-  setTitle: 'shell-window-set-title',
-  setBounds: 'shell-window-set-bounds',
-  show: 'shell-window-show-inactive',
-  hide: 'shell-window-hide',
-  isFocused: 'shell-window-is-focused',
-  isFullScreen: 'shell-window-is-full-screen',
-  quit: 'shell-app-quit',
-  messageBox: 'shell-show-message-box',
-  editContextMenu: 'shell-show-edit-context-menu',
-  openExternal: 'shell-open-external',
-  displayMatching: 'shell-screen-display-matching',
-} as const;
-
-/** Events the shell pushes about the page's own window. */
-export const windowShellEvents = {
-  focus: 'shell-window-focus',
-  blur: 'shell-window-blur',
-  close: 'shell-window-close',
-} as const;
 
 /** Host channels (answered by the host process) that the gateway uses. */
 const hostChannels = {
@@ -56,15 +42,6 @@ export const isAllowedExternalUrl = (url: string): boolean => {
   } catch {
     return false;
   }
-};
-
-/** A colour is light when its weighted luminance is above 186 (of 255). */
-export const isLightColor = (hexColor: string): boolean => {
-  const digits = hexColor.replace('#', '');
-  const red = parseInt(digits.slice(0, 2), 16);
-  const green = parseInt(digits.slice(2, 4), 16);
-  const blue = parseInt(digits.slice(4, 6), 16);
-  return 0.299 * red + 0.587 * green + 0.114 * blue > 186;
 };
 
 const argumentsFromAddress = (search: string): AppArguments => {
@@ -107,7 +84,7 @@ export default class Window {
       document.title = title;
       return;
     }
-    bridge.invoke(windowShellCalls.setTitle, title).catch(logFailure('Unable to change the window title'));
+    bridge.invoke(shellCalls.setTitle, title).catch(logFailure('Unable to change the window title'));
   }
 
   static setWindowBackgroundColor(color: string, targetDocument?: Document): void {
@@ -116,7 +93,7 @@ export default class Window {
 
     const bridge = desktop();
     if (bridge) {
-      const overlayOptions = { color, symbolColor: isLightColor(color) ? '#000000' : '#ffffff' };
+      const overlayOptions = { color, symbolColor: isLightRgbColor(hexStringToRGBColor(color)) ? '#000000' : '#ffffff' };
       const frameName = titleBarTargetByDocument.get(theDocument);
       bridge
         .invoke(hostChannels.titleBarOverlay, overlayOptions, ...(frameName ? [frameName] : []))
@@ -142,8 +119,8 @@ export default class Window {
     if (!bridge) return;
     const apply = async () => {
       let scaleFactor = 1;
-      if (startData(bridge).platform === 'win32') {
-        const display = (await bridge.invoke(windowShellCalls.displayMatching, {
+      if (startData(bridge)[shellStartDataKeys.platform] === 'win32') {
+        const display = (await bridge.invoke(shellCalls.displayMatching, {
           x,
           y,
           width,
@@ -151,7 +128,7 @@ export default class Window {
         })) as { scaleFactor?: number } | null;
         scaleFactor = display?.scaleFactor || 1;
       }
-      await bridge.invoke(windowShellCalls.setBounds, {
+      await bridge.invoke(shellCalls.setBounds, {
         x: Math.round(x / scaleFactor),
         y: Math.round(y / scaleFactor),
         width: Math.round(width / scaleFactor),
@@ -164,33 +141,33 @@ export default class Window {
   }
 
   static quit(): void {
-    desktop()?.send(windowShellCalls.quit);
+    desktop()?.send(shellCalls.quit);
   }
 
   static show(): void {
-    desktop()?.invoke(windowShellCalls.show).catch(logFailure('Unable to show the window'));
+    desktop()?.invoke(shellCalls.show).catch(logFailure('Unable to show the window'));
   }
 
   static hide(forceHide = false): void {
     const bridge = desktop();
     if (!bridge) return;
     const hide = async () => {
-      if (!forceHide && (await bridge.invoke(windowShellCalls.isFocused))) return;
-      await bridge.invoke(windowShellCalls.hide);
+      if (!forceHide && (await bridge.invoke(shellCalls.isFocused))) return;
+      await bridge.invoke(shellCalls.hide);
     };
     hide().catch(logFailure('Unable to hide the window'));
   }
 
   static onFocus(callback: () => void): void {
-    desktop()?.on(windowShellEvents.focus, callback);
+    desktop()?.on(shellEvents.focus, callback);
   }
 
   static onBlur(callback: () => void): void {
-    desktop()?.on(windowShellEvents.blur, callback);
+    desktop()?.on(shellEvents.blur, callback);
   }
 
   static onClose(callback: () => void): void {
-    desktop()?.on(windowShellEvents.close, callback);
+    desktop()?.on(shellEvents.close, callback);
   }
 
   static getArguments(): AppArguments {
@@ -223,7 +200,7 @@ export default class Window {
       window.alert(message);
       return;
     }
-    await bridge.invoke(windowShellCalls.messageBox, { message, type, buttons: ['OK'] });
+    await bridge.invoke(shellCalls.messageBox, { message, type, buttons: ['OK'] });
   }
 
   static async showYesNoCancelDialog(
@@ -233,24 +210,24 @@ export default class Window {
     const bridge = desktop();
     if (!bridge) return window.confirm(message) ? 'yes' : 'no';
     const buttons = ['Yes', 'Cancel', 'No'];
-    const answer = (await bridge.invoke(windowShellCalls.messageBox, {
+    const answer = (await bridge.invoke(shellCalls.messageBox, {
       message,
       type,
       buttons,
       cancelId: 1,
-    })) as { response: number };
+    })) as MessageBoxAnswer;
     return answer.response === 0 ? 'yes' : answer.response === 2 ? 'no' : 'cancel';
   }
 
   static async showConfirmDialog(message: string, type?: MessageBoxType): Promise<boolean> {
     const bridge = desktop();
     if (!bridge) return window.confirm(message);
-    const answer = (await bridge.invoke(windowShellCalls.messageBox, {
+    const answer = (await bridge.invoke(shellCalls.messageBox, {
       message,
       type,
       buttons: ['OK', 'Cancel'],
       cancelId: 1,
-    })) as { response: number };
+    })) as MessageBoxAnswer;
     return answer.response === 0;
   }
 
@@ -267,7 +244,7 @@ export default class Window {
       const { clientX, clientY } = event;
       setTimeout(() => {
         bridge
-          .invoke(windowShellCalls.editContextMenu, { x: clientX, y: clientY })
+          .invoke(shellCalls.editContextMenu, { x: clientX, y: clientY })
           .catch(logFailure('Unable to show the edit menu'));
       }, 30);
     });
@@ -281,7 +258,7 @@ export default class Window {
     }
     const bridge = desktop();
     if (bridge) {
-      bridge.invoke(windowShellCalls.openExternal, url).catch(logFailure('Unable to open the address'));
+      bridge.invoke(shellCalls.openExternal, url).catch(logFailure('Unable to open the address'));
       return;
     }
     if (options?.shouldOpenInSameTabIfPossible) window.location.href = url;
@@ -306,7 +283,7 @@ export default class Window {
     const bridge = desktop();
     if (!bridge) return isBrowserDevelopmentBuild();
     try {
-      return startData(bridge).isDev === true;
+      return startData(bridge)[shellStartDataKeys.isDev] === true;
     } catch (error) {
       console.error('[Window] Unable to read the development flag:', error);
       return false;
@@ -316,7 +293,7 @@ export default class Window {
   static isFullScreen(): boolean {
     const bridge = desktop();
     if (!bridge) return false;
-    return !!document.fullscreenElement || startData(bridge).isFullScreen === true;
+    return !!document.fullscreenElement || startData(bridge)[shellStartDataKeys.isFullScreen] === true;
   }
 
   static toggleMaximize(): void {

@@ -20,6 +20,8 @@ describe('importRefusal', () => {
     ['ui/scene-editor/SceneEditor.tsx', 'app/main.ts', false],
     ['ui/core/Window.ts', 'test/fixtures/project.ts', false],
     ['test/e2e/a.test.ts', 'app/main.ts', true],
+    ['ui/services/Project.test.ts', 'test/fixtures/project.ts', true],
+    ['ui/services/Project.ts', 'ui/services/Project.test.ts', false],
     ['ui/core/Window.ts', 'app/contracts/Channels.ts', true],
     ['ui/core/Window.ts', 'platform/desktop-shell/page/HostBridge.ts', true],
     ['ui/core/Window.ts', 'platform/desktop-shell/App.ts', false],

@@ -25,7 +25,10 @@ const kitDependencies = new Set(['core', 'services', 'kit']);
 const isHostProtocol = (filePath: string) =>
   filePath.startsWith('app/contracts/') || filePath.startsWith('platform/desktop-shell/page/');
 
+const isTestFile = (filePath: string) => /\.test\.(ts|tsx)$/.test(filePath);
+
 export const layerOf = (filePath: string): Layer => {
+  if (isTestFile(filePath)) return { kind: 'tooling' };
   const [top, second] = filePath.split('/');
   if (top === 'platform' && second) return { kind: 'platform', name: second };
   if (top === 'app') return second === 'www' ? { kind: 'app-www' } : { kind: 'app' };

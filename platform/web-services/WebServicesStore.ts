@@ -1,0 +1,127 @@
+// The stand-in's state: in memory, optionally kept as one JSON file in a data folder so that a
+// restarted server finds its projects, versions and files again.
+import { mkdirSync, readFileSync, renameSync, writeFileSync, existsSync } from 'node:fs';
+import path from 'node:path';
+import { makeSeedCatalogue, type Catalogue } from './SeedCatalogue.ts';
+
+export type Row = Record<string, unknown>;
+
+export type UserRecord = { id: string; email: string; username: string; credits: number };
+export type CloudProjectRecord = Row & {
+  id: string;
+  ownerId: string;
+  name: string;
+  currentVersion?: string;
+  deletedAt?: number;
+  createdAt: number;
+  updatedAt: number;
+};
+export type ProjectVersionRecord = Row & {
+  id: string;
+  projectId: string;
+  label?: string;
+  createdAt: number;
+  userId: string;
+  previousVersion?: string;
+  restoredFromVersionId?: string;
+};
+export type ProjectUserAclRecord = {
+  projectId: string;
+  userId: string;
+  email: string;
+  feature: string;
+  level: string;
+};
+export type StoredFile = { contentType: string; base64: string };
+export type SubscriptionRecord = Row & { userId: string; planId: string | null };
+export type PurchaseRecord = Row & {
+  id: string;
+  productId: string;
+  productType: string;
+  buyerId: string | null;
+  receiverId: string | null;
+  usageType: string;
+  claimableToken?: string;
+  createdAt: number;
+};
+export type GameRecord = Row & { id: string; ownerIds: string[]; authorIds: string[] };
+
+export type WebServicesData = {
+  users: Record<string, UserRecord>;
+  projects: Record<string, CloudProjectRecord>;
+  projectVersions: Record<string, ProjectVersionRecord[]>;
+  projectUserAcls: ProjectUserAclRecord[];
+  /** Files of the hosts, keyed by their path on the server ("/project-resources/p1/versions/v1.zip"). */
+  files: Record<string, StoredFile>;
+  subscriptions: Record<string, SubscriptionRecord>;
+  usages: Record<string, Row[]>;
+  earnings: Record<string, Row>;
+  purchases: PurchaseRecord[];
+  games: Record<string, GameRecord>;
+  gameFeaturings: Row[];
+  catalogue: Catalogue;
+};
+
+const emptyData = (): WebServicesData => ({
+  users: {},
+  projects: {},
+  projectVersions: {},
+  projectUserAcls: [],
+  files: {},
+  subscriptions: {},
+  usages: {},
+  earnings: {},
+  purchases: [],
+  games: {},
+  gameFeaturings: [],
+  catalogue: makeSeedCatalogue(),
+});
+
+const DATA_FILE_NAME = 'web-services.json';
+
+export class WebServicesStore {
+  readonly data: WebServicesData;
+  private readonly dataFile: string | null;
+
+  constructor(dataFolder?: string) {
+    this.dataFile = dataFolder ? path.join(dataFolder, DATA_FILE_NAME) : null;
+    this.data = emptyData();
+    if (this.dataFile && existsSync(this.dataFile)) {
+      const saved = JSON.parse(readFileSync(this.dataFile, 'utf8')) as Partial<WebServicesData>;
+      Object.assign(this.data, saved);
+    }
+  }
+
+  /** Writes the state when a data folder was given; a crash mid-write leaves the previous file whole. */
+  save(): void {
+    if (!this.dataFile) return;
+    mkdirSync(path.dirname(this.dataFile), { recursive: true });
+    const temporary = `${this.dataFile}.tmp`;
+    writeFileSync(temporary, JSON.stringify(this.data));
+    renameSync(temporary, this.dataFile);
+  }
+
+  /** Keeps the body of an upload as the file at `path`. */
+  putFile(path: string, contentType: string | undefined, bytes: Buffer): void {
+    this.data.files[path] = {
+      contentType: contentType || 'application/octet-stream',
+      base64: bytes.toString('base64'),
+    };
+  }
+
+  ensureUser(id: string, email?: string): UserRecord {
+    const existing = this.data.users[id];
+    if (existing) {
+      if (email) existing.email = email;
+      return existing;
+    }
+    const user = { id, email: email || `${id}@example.test`, username: id, credits: 0 };
+    this.data.users[id] = user;
+    return user;
+  }
+
+  userByEmail(email: string): UserRecord | null {
+    const wanted = email.trim().toLowerCase();
+    return Object.values(this.data.users).find((user) => user.email.toLowerCase() === wanted) ?? null;
+  }
+}

@@ -1,0 +1,149 @@
+// The Game API ("/game"): games of the platform, their owners, slugs, public pages, categories,
+// featurings, marketing plans and signed image uploads.
+import { HttpError, readRecord, requireQuery, requireText, sendJson, type HttpExchange } from '../HttpExchange.ts';
+import { HostPrefixes, newId, requireUser, type ServicesContext } from '../ServicesContext.ts';
+import type { GameRecord, Row } from '../WebServicesStore.ts';
+
+const MAX_GAMES_PER_USER = 200;
+const updatableFields = [
+  'gameName', 'categories', 'authorName', 'publicWebBuildId', 'description', 'playWithKeyboard',
+  'playWithGamepad', 'playWithMobile', 'orientation', 'thumbnailUrl', 'screenshotUrls', 'discoverable',
+  'acceptsBuildComments', 'acceptsGameComments', 'displayAdsOnGamePage', 'savedStatus',
+];
+const slugPattern = /^[A-Za-z0-9][A-Za-z0-9-]{0,59}$/;
+
+export const registerGameRoutes = (context: ServicesContext): void => {
+  const { router, store } = context;
+  const data = store.data;
+  const base = '/game';
+
+  const ownedGame = (gameId: string, userId: string): GameRecord => {
+    const game = data.games[gameId];
+    if (!game) throw new HttpError(404, 'game/not-found', 'No such game.');
+    if (!game.ownerIds.includes(userId)) throw new HttpError(403, 'game/not-owner', 'Not an owner of this game.');
+    return game;
+  };
+  const aclIds = (entries: unknown): string[] => {
+    if (!Array.isArray(entries)) throw new HttpError(400, 'game-acls/invalid', 'Invalid access list.');
+    return entries.map((entry) => requireText((entry || {}) as Row, 'userId'));
+  };
+
+  router.add('POST', `${base}/game/action/set-acls`, async (exchange) => {
+    const userId = requireUser(context, exchange);
+    const body = await readRecord(exchange);
+    const game = ownedGame(requireText(body, 'gameId'), userId);
+    const newAcls = (body.newAcls || {}) as Row;
+    const ownerIds = aclIds(newAcls.ownership);
+    if (!ownerIds.length) throw new HttpError(400, 'game-acls/no-owner', 'A game keeps one owner at least.');
+    game.ownerIds = ownerIds;
+    game.authorIds = aclIds(newAcls.author);
+    sendJson(exchange, 200, { gameId: game.id, ownerIds, authorIds: game.authorIds });
+  });
+
+  router.add('POST', `${base}/game/action/set-slug`, async (exchange) => {
+    const userId = requireUser(context, exchange);
+    const body = await readRecord(exchange);
+    const game = ownedGame(requireText(body, 'gameId'), userId);
+    const userSlug = requireText(body, 'userSlug');
+    const gameSlug = requireText(body, 'gameSlug');
+    if (!slugPattern.test(userSlug) || !slugPattern.test(gameSlug))
+      throw new HttpError(400, 'game-slug/invalid', 'Invalid slug.');
+    const taken = Object.values(data.games).some(
+      (other) => other.id !== game.id && (other.cachedCurrentSlug as Row | undefined)?.gameSlug === gameSlug &&
+        (other.cachedCurrentSlug as Row | undefined)?.username === userSlug
+    );
+    if (taken) throw new HttpError(409, 'game-slug/already-used', 'This slug is used.');
+    game.cachedCurrentSlug = { username: userSlug, gameSlug };
+    sendJson(exchange, 200, { gameId: game.id, userSlug, gameSlug });
+  });
+
+  router.add('POST', `${base}/game/action/buy-with-credits`, async (exchange) => {
+    const userId = requireUser(context, exchange);
+    const game = ownedGame(requireQuery(exchange, 'gameId'), userId);
+    const usageType = requireQuery(exchange, 'usageType');
+    const plan = data.catalogue.marketingPlans.find((entry) => entry.usageType === usageType);
+    if (!plan) throw new HttpError(400, 'game-featuring/unknown-usage-type', 'Unknown featuring.');
+    const user = store.ensureUser(userId);
+    const amount = Number(plan.creditsAmount);
+    if (user.credits < amount) throw new HttpError(402, 'game-featuring/not-enough-credits', 'Not enough credits.');
+    user.credits -= amount;
+    const expiresAt = Math.floor(Date.now() / 1000) + 7 * 24 * 3600;
+    data.gameFeaturings.push({ gameId: game.id, featuring: usageType, expiresAt, userId });
+    sendJson(exchange, 200, {});
+  });
+
+  router.add('POST', `${base}/game/:gameId`, async (exchange) => {
+    const userId = requireUser(context, exchange);
+    const body = await readRecord(exchange);
+    const existing = data.games[exchange.params.gameId];
+    if (existing && !existing.ownerIds.includes(userId))
+      throw new HttpError(403, 'game-creation/not-owner', 'This game belongs to somebody else.');
+    if (!existing && Object.values(data.games).filter((game) => game.ownerIds.includes(userId)).length >= MAX_GAMES_PER_USER)
+      throw new HttpError(400, 'game-creation/too-many-games', 'Too many games.');
+    const game: GameRecord = existing ?? { id: exchange.params.gameId, ownerIds: [userId], authorIds: [userId], createdAt: Date.now() };
+    for (const key of ['gameName', 'authorName', 'templateSlug', 'savedStatus'])
+      if (body[key] !== undefined) game[key] = body[key];
+    data.games[game.id] = game;
+    sendJson(exchange, 200, game);
+  });
+
+  router.add('PATCH', `${base}/game/:gameId`, async (exchange) => {
+    const game = ownedGame(exchange.params.gameId, requireUser(context, exchange));
+    const body = await readRecord(exchange);
+    for (const key of updatableFields) if (body[key] !== undefined) game[key] = body[key];
+    game.updatedAt = Date.now();
+    sendJson(exchange, 200, game);
+  });
+
+  router.add('GET', `${base}/game/:gameId`, (exchange) => {
+    sendJson(exchange, 200, ownedGame(exchange.params.gameId, requireUser(context, exchange)));
+  });
+
+  router.add('DELETE', `${base}/game/:gameId`, (exchange) => {
+    const game = ownedGame(exchange.params.gameId, requireUser(context, exchange));
+    delete data.games[game.id];
+    sendJson(exchange, 200, {});
+  });
+
+  router.add('GET', `${base}/game`, (exchange) => {
+    const userId = requireUser(context, exchange);
+    sendJson(exchange, 200, Object.values(data.games).filter((game) => game.ownerIds.includes(userId)));
+  });
+
+  router.add('GET', `${base}/public-game/:gameId`, (exchange) => {
+    const game = data.games[exchange.params.gameId];
+    if (!game || !game.publicWebBuildId) throw new HttpError(404, 'game/not-found', 'No such public game.');
+    const { ownerIds: _owners, authorIds: _authors, ...publicGame } = game;
+    sendJson(exchange, 200, publicGame);
+  });
+
+  router.add('GET', `${base}/game-category`, (exchange) => sendJson(exchange, 200, data.catalogue.gameCategories));
+
+  router.add('GET', `${base}/game-featuring`, (exchange) => {
+    const userId = requireUser(context, exchange);
+    const game = ownedGame(requireQuery(exchange, 'gameId'), userId);
+    sendJson(exchange, 200, data.gameFeaturings.filter((featuring) => featuring.gameId === game.id));
+  });
+
+  router.add('GET', `${base}/marketing-plan`, (exchange) => {
+    if (exchange.query.has('gameId')) ownedGame(requireQuery(exchange, 'gameId'), requireUser(context, exchange));
+    sendJson(exchange, 200, data.catalogue.marketingPlans);
+  });
+
+  router.add('POST', `${base}/resource-signed-url`, async (exchange: HttpExchange) => {
+    const body = await readRecord(exchange);
+    const uploadType = requireText(body, 'uploadType');
+    if (uploadType !== 'game-thumbnail' && uploadType !== 'game-screenshot')
+      throw new HttpError(400, 'resource-signed-url/invalid-upload-type', 'Invalid upload type.');
+    if (!Array.isArray(body.files)) throw new HttpError(400, 'request/missing-field', 'The field "files" is required.');
+    sendJson(exchange, 200, {
+      signedUrls: body.files.map(() => {
+        const path = `/${uploadType}/${newId()}.png`;
+        return {
+          signedUrl: `${exchange.origin}${HostPrefixes.uploads}${path}?sig=${context.credentials.sign(path)}`,
+          publicUrl: `${exchange.origin}${HostPrefixes.uploads}${path}`,
+        };
+      }),
+    });
+  });
+};

@@ -1,0 +1,43 @@
+// The file host of cloud projects: version archives and resource files, reached with the
+// authorization cookie of the Project API, written only through presigned paths.
+import { HttpError, sendBytes, sendJson, type HttpExchange } from '../HttpExchange.ts';
+import {
+  HostPrefixes,
+  RESOURCE_COOKIE_NAME,
+  readCookie,
+  type ServicesContext,
+} from '../ServicesContext.ts';
+import { canAccessProject } from './ProjectRoutes.ts';
+
+export const registerProjectFileHostRoutes = (context: ServicesContext): void => {
+  const { router, store, credentials } = context;
+  const prefix = HostPrefixes.projectResources;
+
+  /** The path on the host (after its prefix) once the cookie's user may reach its project. */
+  const authorizedPath = (exchange: HttpExchange): string => {
+    const hostPath = exchange.path.slice(prefix.length);
+    const userId = credentials.userOfCookie(readCookie(exchange, RESOURCE_COOKIE_NAME));
+    const projectId = decodeURIComponent(hostPath.split('/')[1] || '');
+    const project = store.data.projects[projectId];
+    if (!userId || !project || !canAccessProject(context, project, userId))
+      throw new HttpError(403, 'file-host/forbidden', 'Access denied.');
+    return hostPath;
+  };
+
+  router.add('GET', `${prefix}/*path`, (exchange) => {
+    authorizedPath(exchange);
+    const file = store.data.files[exchange.path];
+    if (!file) throw new HttpError(404, 'file-host/not-found', 'No such file.');
+    sendBytes(exchange, 200, Buffer.from(file.base64, 'base64'), file.contentType, {
+      'Cache-Control': 'private, max-age=0',
+    });
+  });
+
+  router.add('POST', `${prefix}/*path`, async (exchange) => {
+    const hostPath = authorizedPath(exchange);
+    if (!credentials.hasValidSignature(hostPath, exchange.query.get('sig')))
+      throw new HttpError(403, 'file-host/invalid-signature', 'Invalid or missing signature.');
+    store.putFile(exchange.path, exchange.headers['content-type'], await exchange.readBytes());
+    sendJson(exchange, 204, undefined);
+  });
+};

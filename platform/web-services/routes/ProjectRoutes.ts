@@ -1,0 +1,295 @@
+// The Project API ("/project"): cloud projects, their versions, presigned uploads, commits,
+// the file host authorization and the access entries of collaborators.
+import { HttpError, readRecord, requireText, sendJson, type HttpExchange } from '../HttpExchange.ts';
+import {
+  HostPrefixes,
+  RESOURCE_COOKIE_NAME,
+  newId,
+  readCookie,
+  requireUser,
+  type ServicesContext,
+} from '../ServicesContext.ts';
+import type { CloudProjectRecord, ProjectVersionRecord } from '../WebServicesStore.ts';
+
+const NAME_MAX_LENGTH = 60;
+const LABEL_MAX_LENGTH = 50;
+const RESOURCE_MAX_SIZE_IN_BYTES = 15_000_000;
+
+export const versionArchivePath = (projectId: string, versionId: string) =>
+  `/${encodeURIComponent(projectId)}/versions/${encodeURIComponent(versionId)}.zip`;
+
+/** Owner or collaborator: who may read, save and authorize a project. */
+export const canAccessProject = (
+  context: ServicesContext,
+  project: CloudProjectRecord,
+  userId: string
+): boolean =>
+  project.ownerId === userId ||
+  context.store.data.projectUserAcls.some(
+    (acl) => acl.projectId === project.id && acl.userId === userId
+  );
+
+export const registerProjectRoutes = (context: ServicesContext): void => {
+  const { router, store, credentials } = context;
+  const data = store.data;
+  const base = '/project';
+
+  const findProject = (exchange: HttpExchange, userId: string): CloudProjectRecord => {
+    const project = data.projects[exchange.params.projectId];
+    if (!project || !canAccessProject(context, project, userId))
+      throw new HttpError(404, 'project/not-found', 'No such project.');
+    return project;
+  };
+  const publicProject = ({ ...project }: CloudProjectRecord) => project;
+  const checkName = (name: unknown): string => {
+    if (typeof name !== 'string' || !name.trim())
+      throw new HttpError(400, 'project/invalid-name', 'A project name is required.');
+    if (name.length > NAME_MAX_LENGTH)
+      throw new HttpError(400, 'project/name-too-long', 'The project name is too long.');
+    return name;
+  };
+  const versionsOf = (projectId: string) => (data.projectVersions[projectId] ??= []);
+  const newestFirst = (projectId: string) => [...versionsOf(projectId)].reverse();
+
+  router.add('GET', `${base}/project`, (exchange) => {
+    const userId = requireUser(context, exchange);
+    const owned = Object.values(data.projects).filter(
+      (project) => project.ownerId === userId && !project.deletedAt
+    );
+    sendJson(exchange, 200, owned.map(publicProject));
+  });
+
+  router.add('GET', `${base}/user/:ownerId/project`, (exchange) => {
+    const userId = requireUser(context, exchange);
+    const projects = Object.values(data.projects).filter(
+      (project) =>
+        project.ownerId === exchange.params.ownerId &&
+        !project.deletedAt &&
+        canAccessProject(context, project, userId)
+    );
+    sendJson(exchange, 200, projects.map(publicProject));
+  });
+
+  router.add('GET', `${base}/user/:ownerId/project/:projectId`, (exchange) => {
+    const userId = requireUser(context, exchange);
+    const project = findProject(exchange, userId);
+    if (project.ownerId !== exchange.params.ownerId)
+      throw new HttpError(404, 'project/not-found', 'No such project.');
+    sendJson(exchange, 200, publicProject(project));
+  });
+
+  router.add('POST', `${base}/project`, async (exchange) => {
+    const userId = requireUser(context, exchange);
+    const details = await readRecord(exchange);
+    const now = Date.now();
+    const project: CloudProjectRecord = {
+      ...details,
+      id: newId(),
+      ownerId: userId,
+      name: checkName(details.name),
+      createdAt: now,
+      updatedAt: now,
+    };
+    delete project.currentVersion;
+    data.projects[project.id] = project;
+    sendJson(exchange, 200, publicProject(project));
+  });
+
+  router.add('GET', `${base}/project/:projectId`, (exchange) => {
+    const userId = requireUser(context, exchange);
+    sendJson(exchange, 200, publicProject(findProject(exchange, userId)));
+  });
+
+  router.add('PATCH', `${base}/project/:projectId`, async (exchange) => {
+    const userId = requireUser(context, exchange);
+    const project = findProject(exchange, userId);
+    const changes = await readRecord(exchange);
+    if (changes.name !== undefined) project.name = checkName(changes.name);
+    if (changes.gameId !== undefined) project.gameId = changes.gameId;
+    project.updatedAt = Date.now();
+    sendJson(exchange, 200, publicProject(project));
+  });
+
+  router.add('DELETE', `${base}/project/:projectId`, (exchange) => {
+    const userId = requireUser(context, exchange);
+    const project = findProject(exchange, userId);
+    if (project.ownerId !== userId)
+      throw new HttpError(403, 'project-deletion/not-owner', 'Only the owner deletes a project.');
+    project.deletedAt = Date.now();
+    sendJson(exchange, 200, publicProject(project));
+  });
+
+  router.add('POST', `${base}/project/:projectId/action/restore`, (exchange) => {
+    const userId = requireUser(context, exchange);
+    const project = findProject(exchange, userId);
+    if (!project.deletedAt)
+      throw new HttpError(400, 'project-restoration/not-deleted', 'The project is not deleted.');
+    delete project.deletedAt;
+    sendJson(exchange, 200, publicProject(project));
+  });
+
+  router.add('GET', `${base}/project/:projectId/version`, (exchange) => {
+    const userId = requireUser(context, exchange);
+    const project = findProject(exchange, userId);
+    const versions = newestFirst(project.id);
+    const perPage = Number(exchange.query.get('perPage'));
+    if (!perPage) {
+      sendJson(exchange, 200, versions);
+      return;
+    }
+    if (!Number.isInteger(perPage) || perPage < 1 || perPage > 100)
+      throw new HttpError(400, 'request/invalid-per-page', 'perPage must be from 1 to 100.');
+    const page = Math.max(1, Number(exchange.query.get('page')) || 1);
+    const pageVersions = versions.slice((page - 1) * perPage, page * perPage);
+    const headers: Record<string, string> = {};
+    if (page * perPage < versions.length) {
+      const next = new URL(exchange.path, exchange.origin);
+      for (const [key, value] of exchange.query) if (key !== 'userId') next.searchParams.set(key, value);
+      next.searchParams.set('page', String(page + 1));
+      headers.Link = `<${next.href}>; rel="next"`;
+    }
+    sendJson(exchange, 200, pageVersions, headers);
+  });
+
+  const findVersion = (exchange: HttpExchange, userId: string): ProjectVersionRecord => {
+    const project = findProject(exchange, userId);
+    const version = versionsOf(project.id).find((entry) => entry.id === exchange.params.versionId);
+    if (!version) throw new HttpError(404, 'project-version/not-found', 'No such version.');
+    return version;
+  };
+
+  router.add('GET', `${base}/project/:projectId/version/:versionId`, (exchange) => {
+    sendJson(exchange, 200, findVersion(exchange, requireUser(context, exchange)));
+  });
+
+  router.add('PATCH', `${base}/project/:projectId/version/:versionId`, async (exchange) => {
+    const version = findVersion(exchange, requireUser(context, exchange));
+    const { label } = await readRecord(exchange);
+    if (typeof label !== 'string' || label.length > LABEL_MAX_LENGTH)
+      throw new HttpError(400, 'project-version/invalid-label', 'The label is invalid.');
+    if (label) version.label = label;
+    else delete version.label;
+    sendJson(exchange, 200, version);
+  });
+
+  router.add('POST', `${base}/project/:projectId/action/create-presigned-urls`, async (exchange) => {
+    const userId = requireUser(context, exchange);
+    const project = findProject(exchange, userId);
+    const body = await readRecord(exchange);
+    const presign = (path: string) => `${path}?sig=${credentials.sign(path)}`;
+    if (Array.isArray(body.resources)) {
+      sendJson(
+        exchange,
+        200,
+        body.resources.map((resource) => {
+          if (resource !== 'newProjectVersion')
+            throw new HttpError(400, 'presigned-url/unknown-resource', 'Unknown resource kind.');
+          return presign(versionArchivePath(project.id, newId()));
+        })
+      );
+      return;
+    }
+    if (!Array.isArray(body.requestedResources))
+      throw new HttpError(400, 'request/missing-field', 'resources or requestedResources is required.');
+    sendJson(
+      exchange,
+      200,
+      body.requestedResources.map((requested) => {
+        const { type, filename, size, sha512TruncatedTo256 } = (requested || {}) as Record<string, unknown>;
+        if (type !== 'project-resource' || typeof filename !== 'string' || !filename)
+          throw new HttpError(400, 'presigned-url/invalid-resource', 'Invalid requested resource.');
+        if (typeof size !== 'number' || size < 0 || size > RESOURCE_MAX_SIZE_IN_BYTES)
+          throw new HttpError(400, 'presigned-url/file-too-large', 'The file is too large.');
+        if (typeof sha512TruncatedTo256 !== 'string' || !/^[0-9a-f]{64}$/.test(sha512TruncatedTo256))
+          throw new HttpError(400, 'presigned-url/invalid-digest', 'Invalid file digest.');
+        // The digest's head keeps two files of one name apart, as the service's prefixes do.
+        const prefix = sha512TruncatedTo256.slice(0, 12);
+        return presign(
+          `/${encodeURIComponent(project.id)}/resources/${prefix}-${encodeURIComponent(filename)}`
+        );
+      })
+    );
+  });
+
+  router.add('POST', `${base}/project/:projectId/action/commit`, async (exchange) => {
+    const userId = requireUser(context, exchange);
+    const project = findProject(exchange, userId);
+    const body = await readRecord(exchange);
+    const newVersion = requireText(body, 'newVersion');
+    const archive = `${HostPrefixes.projectResources}${versionArchivePath(project.id, newVersion)}`;
+    if (!data.files[archive])
+      throw new HttpError(400, 'project-commit/missing-archive', 'No archive was uploaded for this version.');
+    if (versionsOf(project.id).some((version) => version.id === newVersion))
+      throw new HttpError(409, 'project-commit/already-committed', 'This version exists already.');
+    const version: ProjectVersionRecord = {
+      id: newVersion,
+      projectId: project.id,
+      userId,
+      createdAt: Date.now(),
+    };
+    for (const key of ['previousVersion', 'restoredFromVersionId'] as const)
+      if (typeof body[key] === 'string') version[key] = body[key];
+    versionsOf(project.id).push(version);
+    project.currentVersion = newVersion;
+    project.updatedAt = version.createdAt;
+    sendJson(exchange, 200, version);
+  });
+
+  router.add('GET', `${base}/project/:projectId/action/authorize`, (exchange) => {
+    const userId = requireUser(context, exchange);
+    findProject(exchange, userId);
+    const cookie = credentials.issueCookie(userId);
+    sendJson(exchange, 200, {}, {
+      'Set-Cookie': `${RESOURCE_COOKIE_NAME}=${cookie}; Path=/; HttpOnly; SameSite=Lax`,
+    });
+  });
+
+  router.add('GET', `${base}/action/clear-authorization`, (exchange) => {
+    credentials.revokeCookie(readCookie(exchange, RESOURCE_COOKIE_NAME));
+    sendJson(exchange, 200, {}, {
+      'Set-Cookie': `${RESOURCE_COOKIE_NAME}=; Path=/; HttpOnly; SameSite=Lax; Max-Age=0`,
+    });
+  });
+
+  router.add('POST', `${base}/project-user-acl`, async (exchange) => {
+    const userId = requireUser(context, exchange);
+    const body = await readRecord(exchange);
+    const project = data.projects[requireText(body, 'projectId')];
+    if (!project || project.ownerId !== userId)
+      throw new HttpError(403, 'project-user-acl-creation/not-owner', 'Only the owner shares a project.');
+    const target = store.userByEmail(requireText(body, 'email'));
+    if (!target) throw new HttpError(404, 'project-user-acl-creation/user-not-found', 'No such user.');
+    if (target.id === project.ownerId)
+      throw new HttpError(400, 'project-user-acl-creation/user-is-owner', 'The owner has access already.');
+    const feature = requireText(body, 'feature');
+    if (data.projectUserAcls.some((acl) => acl.projectId === project.id && acl.userId === target.id && acl.feature === feature))
+      throw new HttpError(400, 'project-user-acl-creation/user-already-added', 'This user is added already.');
+    const acl = { projectId: project.id, userId: target.id, email: target.email, feature, level: requireText(body, 'level') };
+    data.projectUserAcls.push(acl);
+    sendJson(exchange, 200, acl);
+  });
+
+  router.add('DELETE', `${base}/project-user-acl`, (exchange) => {
+    const userId = requireUser(context, exchange);
+    const projectId = exchange.query.get('projectId');
+    const project = projectId ? data.projects[projectId] : undefined;
+    const targetUserId = exchange.query.get('targetUserId');
+    // The owner removes anybody; a collaborator may leave.
+    if (!project || (project.ownerId !== userId && targetUserId !== userId))
+      throw new HttpError(403, 'project-user-acl-deletion/forbidden', 'Not allowed.');
+    const feature = exchange.query.get('feature');
+    data.projectUserAcls = data.projectUserAcls.filter(
+      (acl) => !(acl.projectId === project.id && acl.userId === targetUserId && acl.feature === feature)
+    );
+    sendJson(exchange, 200, {});
+  });
+
+  router.add('GET', `${base}/project-user-acl`, (exchange) => {
+    const userId = requireUser(context, exchange);
+    const projectId = exchange.query.get('projectId');
+    const project = projectId ? data.projects[projectId] : undefined;
+    if (!project || !canAccessProject(context, project, userId))
+      throw new HttpError(404, 'project/not-found', 'No such project.');
+    sendJson(exchange, 200, data.projectUserAcls.filter((acl) => acl.projectId === project.id));
+  });
+};

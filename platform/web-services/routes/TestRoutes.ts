@@ -1,0 +1,93 @@
+// Test-only routes ("/test/…"), mounted only when the server is started with them: they issue bearer
+// tokens until sign-in exists, script faults of the next answers, and show what the server received.
+import { HttpError, readRecord, requireText, sendJson, type HttpExchange } from '../HttpExchange.ts';
+import type { ServicesContext } from '../ServicesContext.ts';
+
+export type ScriptedAnswer = {
+  method: string;
+  /** The path that the answer replaces, or every path that starts with `pathPrefix`. */
+  path?: string;
+  pathPrefix?: string;
+  /** Without a status the request is only delayed, then handled as usual. */
+  status?: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+  delayMs?: number;
+  /** How many requests it applies to; unlimited when absent. */
+  times?: number;
+};
+
+export type RecordedRequest = {
+  method: string;
+  path: string;
+  query: string;
+  authorization: string | null;
+  cookie: string | null;
+  contentType: string | null;
+  /** The body of a JSON request, as text. */
+  body: string | null;
+  startedAt: number;
+  finishedAt: number | null;
+};
+
+export class TestControls {
+  readonly scripts: ScriptedAnswer[] = [];
+  readonly requests: RecordedRequest[] = [];
+
+  /** The script that applies to a request, counted as used. */
+  takeScript(method: string, path: string): ScriptedAnswer | null {
+    const index = this.scripts.findIndex(
+      (script) =>
+        script.method === method &&
+        (script.path === undefined || script.path === path) &&
+        (script.pathPrefix === undefined || path.startsWith(script.pathPrefix))
+    );
+    if (index < 0) return null;
+    const script = this.scripts[index];
+    if (script.times !== undefined && --script.times <= 0) this.scripts.splice(index, 1);
+    return script;
+  }
+}
+
+/** Mounts the token route; with `controls`, also the scripts, the request log and the socket results. */
+export const registerTestRoutes = (
+  context: ServicesContext,
+  controls: TestControls | null,
+  sendAuthorizationResult: (connectionId: string, result: unknown) => boolean
+): void => {
+  const { router, store, credentials } = context;
+
+  router.add('POST', '/test/issue-token', async (exchange) => {
+    const body = await readRecord(exchange);
+    const userId = requireText(body, 'userId');
+    store.ensureUser(userId, typeof body.email === 'string' ? body.email : undefined);
+    if (typeof body.credits === 'number') store.ensureUser(userId).credits = body.credits;
+    sendJson(exchange, 200, { token: credentials.issueBearerToken(userId) });
+  });
+  if (!controls) return;
+
+  router.add('POST', '/test/scripted-answers', async (exchange) => {
+    const body = (await readRecord(exchange)) as unknown as ScriptedAnswer;
+    if (typeof body.method !== 'string' || (typeof body.path !== 'string' && typeof body.pathPrefix !== 'string'))
+      throw new HttpError(400, 'test/invalid-script', 'A script needs a method and a path or a path prefix.');
+    controls.scripts.push({ ...body, method: body.method.toUpperCase() });
+    sendJson(exchange, 200, {});
+  });
+
+  router.add('GET', '/test/requests', (exchange: HttpExchange) => {
+    sendJson(exchange, 200, controls.requests.filter((request) => !request.path.startsWith('/test/')));
+  });
+
+  router.add('DELETE', '/test/requests', (exchange) => {
+    controls.requests.length = 0;
+    controls.scripts.length = 0;
+    sendJson(exchange, 200, {});
+  });
+
+  router.add('POST', '/test/authorization-result', async (exchange) => {
+    const body = await readRecord(exchange);
+    if (!sendAuthorizationResult(requireText(body, 'connectionId'), body.result ?? null))
+      throw new HttpError(404, 'test/no-such-connection', 'No such connection.');
+    sendJson(exchange, 200, {});
+  });
+};

@@ -1,0 +1,154 @@
+// The Usage API ("/usage"): plans and prices, the user's subscription, usages, limits, earnings,
+// coupons, the payment pages and signed upload addresses.
+import { HttpError, readRecord, requireText, sendBytes, sendJson } from '../HttpExchange.ts';
+import { HostPrefixes, requireUser, type ServicesContext } from '../ServicesContext.ts';
+import type { Row, SubscriptionRecord } from '../WebServicesStore.ts';
+
+const paidPlanIds = new Set(['tessarin_sennet', 'tessarin_tovan', 'tessarin_marlo', 'tessarin_pellow']);
+
+const limitsOf = (subscription: SubscriptionRecord): Row => {
+  const paid = !!subscription.planId && paidPlanIds.has(subscription.planId);
+  return {
+    capabilities: {
+      versionHistory: { enabled: paid, retentionDays: paid ? 90 : 0 },
+      ai: { versionHistory: { retentionDays: paid ? 30 : 7 } },
+      classrooms: { showClassroomTab: false, hideAskAi: false },
+      cloudProjects: { maximumCount: paid ? 100 : 10 },
+    },
+    quotas: {},
+  };
+};
+
+export const registerUsageRoutes = (context: ServicesContext): void => {
+  const { router, store } = context;
+  const data = store.data;
+  const base = '/usage';
+  const subscriptionOf = (userId: string) =>
+    (data.subscriptions[userId] ??= { userId, planId: null, pricingSystemId: null });
+  const includeLegacy = (value: string | null) => {
+    if (value !== 'true' && value !== 'false')
+      throw new HttpError(400, 'request/invalid-include-legacy', 'includeLegacy must be "true" or "false".');
+    return value === 'true';
+  };
+  // An authenticated catalogue call must be a valid one; an anonymous one is fine.
+  const optionalUser = (exchange: Parameters<typeof requireUser>[1]) => {
+    if (exchange.headers.authorization || exchange.query.has('userId')) requireUser(context, exchange);
+  };
+
+  router.add('GET', `${base}/subscription-plan`, (exchange) => {
+    optionalUser(exchange);
+    const legacy = includeLegacy(exchange.query.get('includeLegacy'));
+    sendJson(exchange, 200, data.catalogue.subscriptionPlans.filter((plan) => legacy || !plan.isLegacy));
+  });
+
+  router.add('GET', `${base}/subscription-plan-pricing-system`, (exchange) => {
+    optionalUser(exchange);
+    const legacy = includeLegacy(exchange.query.get('includeLegacy'));
+    const planIds = exchange.query.get('subscriptionPlanIds')?.split(',');
+    sendJson(
+      exchange,
+      200,
+      data.catalogue.pricingSystems.filter(
+        (price) => (legacy || !price.isLegacy) && (!planIds || planIds.includes(String(price.planId)))
+      )
+    );
+  });
+
+  router.add('GET', `${base}/subscription-plan-pricing-system/:id`, (exchange) => {
+    const price = data.catalogue.pricingSystems.find((entry) => entry.id === exchange.params.id);
+    if (!price) throw new HttpError(404, 'pricing-system/not-found', 'No such pricing system.');
+    sendJson(exchange, 200, price);
+  });
+
+  router.add('GET', `${base}/usage`, (exchange) => {
+    sendJson(exchange, 200, data.usages[requireUser(context, exchange)] ?? []);
+  });
+
+  router.add('GET', `${base}/limits`, (exchange) => {
+    sendJson(exchange, 200, limitsOf(subscriptionOf(requireUser(context, exchange))));
+  });
+
+  router.add('GET', `${base}/subscription-v2`, (exchange) => {
+    sendJson(exchange, 200, subscriptionOf(requireUser(context, exchange)));
+  });
+
+  router.add('POST', `${base}/subscription-v2`, async (exchange) => {
+    const userId = requireUser(context, exchange);
+    const body = await readRecord(exchange);
+    // Paid plans are bought on the checkout page; here only a cancellation is accepted.
+    if (body.planId !== null)
+      throw new HttpError(400, 'subscription/checkout-required', 'A paid plan is bought through the checkout.');
+    const subscription = subscriptionOf(userId);
+    subscription.planId = null;
+    subscription.pricingSystemId = null;
+    subscription.cancelReasons = body.cancelReasons ?? null;
+    subscription.cancelledAt = Date.now();
+    sendJson(exchange, 200, subscription);
+  });
+
+  router.add('POST', `${base}/subscription-v2/action/redirect-to-portal`, (exchange) => {
+    const userId = requireUser(context, exchange);
+    sendJson(exchange, 200, {
+      sessionPortalUrl: `${exchange.origin}${base}/subscription-v2/portal?userId=${encodeURIComponent(userId)}`,
+    });
+  });
+
+  router.add('POST', `${base}/subscription-v2/action/validate-coupon`, async (exchange) => {
+    const couponCode = requireText(await readRecord(exchange), 'couponCode');
+    const coupon = data.catalogue.coupons.find((entry) => entry.couponCode === couponCode);
+    sendJson(exchange, 200, coupon ? { ...coupon, isValid: true } : { couponCode, isValid: false });
+  });
+
+  // The payment pages belong to the service; the stand-in shows what it was asked.
+  const paymentPage = (title: string) => (exchange: Parameters<typeof sendBytes>[0]) => {
+    const lines = [...exchange.query.keys()].filter((key) => key !== 'password');
+    sendBytes(
+      exchange,
+      200,
+      `<!doctype html><title>${title}</title><h1>${title}</h1><p>Fields: ${lines.join(', ')}</p>`,
+      'text/html; charset=utf-8'
+    );
+  };
+  router.add('GET', `${base}/subscription-v2/action/redirect-to-checkout-v2`, (exchange) => {
+    const pricingSystemId = exchange.query.get('pricingSystemId');
+    if (!data.catalogue.pricingSystems.some((price) => price.id === pricingSystemId))
+      throw new HttpError(404, 'pricing-system/not-found', 'No such pricing system.');
+    paymentPage('Checkout')(exchange);
+  });
+  router.add('GET', `${base}/subscription-v2/portal`, paymentPage('Customer portal'));
+
+  router.add('GET', `${base}/user-earnings-balance`, (exchange) => {
+    const userId = requireUser(context, exchange);
+    sendJson(exchange, 200, [(data.earnings[userId] ??= { userId, amountInCents: 0, updatedAt: Date.now() })]);
+  });
+
+  router.add('POST', `${base}/user-earnings-balance/action/cash-out`, async (exchange) => {
+    const userId = requireUser(context, exchange);
+    const type = requireText(await readRecord(exchange), 'type');
+    if (type !== 'cash' && type !== 'credits')
+      throw new HttpError(400, 'cash-out/invalid-type', 'The type must be "cash" or "credits".');
+    const balance = (data.earnings[userId] ??= { userId, amountInCents: 0 });
+    if (type === 'credits') store.ensureUser(userId).credits += Number(balance.amountInCents) || 0;
+    balance.amountInCents = 0;
+    balance.updatedAt = Date.now();
+    sendJson(exchange, 200, {});
+  });
+
+  const signedUrl = (origin: string, uploadType: string, key: string) => {
+    const path = `/${encodeURIComponent(uploadType)}/${key.split('/').map(encodeURIComponent).join('/')}`;
+    return `${origin}${HostPrefixes.uploads}${path}?sig=${context.credentials.sign(path)}`;
+  };
+  router.add('POST', `${base}/upload-options/signed-url`, async (exchange) => {
+    const body = await readRecord(exchange);
+    const uploadType = requireText(body, 'uploadType');
+    if (Array.isArray(body.files)) {
+      sendJson(exchange, 200, {
+        signedUrls: body.files.map((file) =>
+          signedUrl(exchange.origin, uploadType, requireText((file || {}) as Row, 'key'))
+        ),
+      });
+      return;
+    }
+    sendJson(exchange, 200, { signedUrl: signedUrl(exchange.origin, uploadType, requireText(body, 'key')) });
+  });
+};

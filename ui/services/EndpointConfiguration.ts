@@ -1,0 +1,144 @@
+// The base addresses of the maker's web services, chosen once between development and live.
+import Window from '@ui/core/Window.ts';
+
+export type EndpointConfiguration = { baseUrl: string };
+export type CatalogueEndpointConfiguration = { baseUrl: { staging: string; live: string } };
+export type CatalogueEnvironment = 'staging' | 'live';
+
+/** Hosts that differ between development and live. */
+export type EnvironmentHosts = {
+  apiHost: string;
+  webSocketApiHost: string;
+  projectResourcesHost: string;
+  privateAssetsHost: string;
+  privateGameTemplatesHost: string;
+};
+
+/** Hosts that are the same whatever the development flag. */
+export type SharedHosts = {
+  gamePreviewsHost: string;
+  resourcesHost: string;
+  publicResourcesHost: string;
+  assetResourcesHost: string;
+  gamesPlatformHost: string;
+};
+
+export type EndpointSettings = {
+  isDev: boolean;
+  developmentHosts: EnvironmentHosts;
+  liveHosts: EnvironmentHosts;
+  sharedHosts: SharedHosts;
+};
+
+/** The hosts of the local stand-in (`npm run services`) at an address such as "http://127.0.0.1:5780". */
+export const makeStandInHosts = (servicesUrl: string): EnvironmentHosts & SharedHosts => {
+  const url = servicesUrl.replace(/\/+$/, '');
+  return {
+    apiHost: url,
+    webSocketApiHost: url.replace(/^http/, 'ws'),
+    projectResourcesHost: `${url}/project-resources`,
+    privateAssetsHost: `${url}/private-assets`,
+    privateGameTemplatesHost: `${url}/private-game-templates`,
+    gamePreviewsHost: `${url}/game-previews/`,
+    resourcesHost: `${url}/resources`,
+    publicResourcesHost: `${url}/public-resources`,
+    assetResourcesHost: `${url}/asset-resources`,
+    gamesPlatformHost: `${url}/games-platform`,
+  };
+};
+
+const liveHosts: EnvironmentHosts = {
+  apiHost: 'https://api.tessarin.io',
+  webSocketApiHost: 'wss://api-ws.tessarin.io',
+  projectResourcesHost: 'https://project-resources.tessarin.io',
+  privateAssetsHost: 'https://private-assets.tessarin.io',
+  privateGameTemplatesHost: 'https://private-game-templates.tessarin.io',
+};
+
+const sharedHosts: SharedHosts = {
+  gamePreviewsHost: 'https://game-previews.tessarin.io/',
+  resourcesHost: 'https://resources.tessarin.io',
+  publicResourcesHost: 'https://public-resources.tessarin.io',
+  assetResourcesHost: 'https://asset-resources.tessarin.io',
+  gamesPlatformHost: 'https://joyvane.com',
+};
+
+type BuildEnvironment = { env?: { VITE_TESSARIN_WEB_SERVICES_URL?: string } };
+// Where a development build finds the stand-in (`npm run services` listens on 5780 by default).
+const developmentServicesUrl =
+  (import.meta as BuildEnvironment).env?.VITE_TESSARIN_WEB_SERVICES_URL || 'http://127.0.0.1:5780';
+
+const defaultSettings = (): EndpointSettings => ({
+  isDev: Window.isDev(),
+  developmentHosts: makeStandInHosts(developmentServicesUrl),
+  liveHosts,
+  sharedHosts,
+});
+
+let overrides: Partial<EndpointSettings> = {};
+let settings: EndpointSettings | null = null;
+
+/**
+ * Replaces some settings before the configuration is first loaded (start-up, tests); the
+ * configuration never changes afterwards.
+ */
+export const configureEndpoints = (changes: Partial<EndpointSettings>): void => {
+  if (settings) throw new Error('The endpoint configuration is already loaded and cannot change.');
+  overrides = { ...overrides, ...changes };
+};
+
+export const getEndpointSettings = (): EndpointSettings =>
+  (settings ??= { ...defaultSettings(), ...overrides });
+
+const environmentHosts = (): EnvironmentHosts => {
+  const current = getEndpointSettings();
+  return current.isDev ? current.developmentHosts : current.liveHosts;
+};
+
+const apiEndpoint = (path: string) => (): EndpointConfiguration => ({
+  baseUrl: environmentHosts().apiHost + path,
+});
+
+export const Endpoints = {
+  BuildApi: apiEndpoint('/build'),
+  UsageApi: apiEndpoint('/usage'),
+  ReleaseApi: apiEndpoint('/release'),
+  AssetApi: apiEndpoint('/asset'),
+  AnalyticsApi: apiEndpoint('/analytics'),
+  GameApi: apiEndpoint('/game'),
+  UserApi: apiEndpoint('/user'),
+  PlayApi: apiEndpoint('/play'),
+  ShopApi: apiEndpoint('/shop'),
+  ProjectApi: apiEndpoint('/project'),
+  GenerationApi: apiEndpoint('/generation'),
+  AuthorizationWebSocket: (): EndpointConfiguration => ({
+    baseUrl: `${environmentHosts().webSocketApiHost}/authorization`,
+  }),
+  ProjectResourcesHost: (): EndpointConfiguration => ({
+    baseUrl: environmentHosts().projectResourcesHost,
+  }),
+  PrivateAssetsHost: (): EndpointConfiguration => ({ baseUrl: environmentHosts().privateAssetsHost }),
+  PrivateGameTemplatesHost: (): EndpointConfiguration => ({
+    baseUrl: environmentHosts().privateGameTemplatesHost,
+  }),
+  GamePreviews: (): EndpointConfiguration => ({
+    baseUrl: getEndpointSettings().sharedHosts.gamePreviewsHost,
+  }),
+  AssetsDatabase: (): CatalogueEndpointConfiguration => {
+    const host = getEndpointSettings().sharedHosts.resourcesHost;
+    return { baseUrl: { staging: `${host}/staging/assets-database`, live: `${host}/assets-database` } };
+  },
+  AiPublicResources: (): CatalogueEndpointConfiguration => {
+    const host = getEndpointSettings().sharedHosts.publicResourcesHost;
+    return { baseUrl: { staging: `${host}/staging/ai`, live: `${host}/ai` } };
+  },
+  AssetResourcesHost: (): string => getEndpointSettings().sharedHosts.assetResourcesHost,
+  AssetResourcesStagingHost: (): string =>
+    `${getEndpointSettings().sharedHosts.assetResourcesHost}/staging`,
+};
+
+/** The live and the development address of a role, both recognised whatever the flag. */
+export const getBothEnvironmentHosts = (role: keyof EnvironmentHosts): [string, string] => {
+  const current = getEndpointSettings();
+  return [current.liveHosts[role], current.developmentHosts[role]];
+};

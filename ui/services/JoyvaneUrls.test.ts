@@ -1,0 +1,29 @@
+// The configuration is chosen once per load: each case loads it afresh.
+const loadWithFlag = async (isDev: boolean) => {
+  vi.resetModules();
+  const { configureEndpoints, makeStandInHosts } = await import('./EndpointConfiguration.ts');
+  const hosts = makeStandInHosts('http://127.0.0.1:5780');
+  configureEndpoints({ isDev, sharedHosts: { ...hosts, gamesPlatformHost: 'https://play.test' } });
+  return (await import('./JoyvaneUrls.ts')).JoyvaneUrls;
+};
+
+test.each([
+  [true, '?dev=true'],
+  [false, ''],
+])('with the development flag %s the addresses end with %j', async (isDev, query) => {
+  const urls = await loadWithFlag(isDev);
+  expect(urls.getGameUrlWithSlug('Ann', 'Space-Run')).toBe(`https://play.test/ann/space-run${query}`);
+  expect(urls.getUserPublicProfileUrl('u1', 'AnnB')).toBe(`https://play.test/AnnB${query}`);
+  expect(urls.getUserPublicProfileUrl('u1')).toBe(`https://play.test/user/u1${query}`);
+  expect(urls.getInstantBuildUrl('b/1')).toBe(`https://play.test/instant-builds/b%2F1${query}`);
+  expect(urls.getGameUrl('g1')).toBe(`https://play.test/games/g1${query}`);
+});
+
+test('the configuration cannot change once loaded', async () => {
+  vi.resetModules();
+  const { configureEndpoints, Endpoints } = await import('./EndpointConfiguration.ts');
+  configureEndpoints({ isDev: false });
+  expect(Endpoints.ProjectApi().baseUrl).toMatch(/^https:\/\/.+\/project$/);
+  expect(() => configureEndpoints({ isDev: true })).toThrow('already loaded');
+  expect(Endpoints.AssetsDatabase().baseUrl.staging).toMatch(/\/staging\/assets-database$/);
+});

@@ -1,0 +1,19 @@
+// Addresses of the games platform's public pages.
+import { getEndpointSettings } from './EndpointConfiguration.ts';
+
+const platformUrl = (path: string): string => {
+  const { isDev, sharedHosts } = getEndpointSettings();
+  return sharedHosts.gamesPlatformHost + path + (isDev ? '?dev=true' : '');
+};
+
+export const JoyvaneUrls = {
+  getInstantBuildUrl: (buildId: string): string =>
+    platformUrl(`/instant-builds/${encodeURIComponent(buildId)}`),
+  getGameUrl: (gameId: string): string => platformUrl(`/games/${encodeURIComponent(gameId)}`),
+  getGameUrlWithSlug: (userSlug: string, gameSlug: string): string =>
+    platformUrl(
+      `/${encodeURIComponent(userSlug.toLowerCase())}/${encodeURIComponent(gameSlug.toLowerCase())}`
+    ),
+  getUserPublicProfileUrl: (userId: string, username?: string | null): string =>
+    platformUrl(username ? `/${encodeURIComponent(username)}` : `/user/${encodeURIComponent(userId)}`),
+};

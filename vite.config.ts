@@ -2,14 +2,21 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { viteAliases } from './aliases.config.ts';
+import { localeCatalogsPlugin } from './scripts/locales/localeCatalogsPlugin.ts';
 
 export default defineConfig({
   root: fileURLToPath(new URL('./app/www/', import.meta.url)),
   base: './',
-  plugins: [react()],
+  plugins: [react(), localeCatalogsPlugin()],
   resolve: { alias: viteAliases },
   build: {
     outDir: fileURLToPath(new URL('./dist/www/', import.meta.url)),
     emptyOutDir: true,
+    rolldownOptions: {
+      input: {
+        main: fileURLToPath(new URL('./app/www/index.html', import.meta.url)),
+        gallery: fileURLToPath(new URL('./app/www/gallery/index.html', import.meta.url)),
+      },
+    },
   },
 });

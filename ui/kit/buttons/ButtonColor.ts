@@ -1,0 +1,1 @@
+export type ButtonColor = 'primary' | 'success' | 'danger' | 'premium' | 'ai';

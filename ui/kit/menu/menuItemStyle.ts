@@ -1,0 +1,1 @@
+export const menuItemStyle = { height: 32, minHeight: 32, paddingLeft: 16, paddingRight: 16 };

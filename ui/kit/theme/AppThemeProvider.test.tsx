@@ -1,0 +1,50 @@
+import { render, screen } from '@testing-library/react';
+import Box from '@mui/material/Box';
+import { useContext } from 'react';
+import { PreferencesContext, defaultPreferencesValues } from '@ui/core/contracts/Preferences.ts';
+import { AppThemeProvider } from './AppThemeProvider.tsx';
+import { ThemeContext } from './ThemeContext.ts';
+import { sharedStyleEngineCache } from './StyleEngineCache.ts';
+import { themeRegistry } from './ThemeRegistry.ts';
+
+const withPreferences = (values: Partial<typeof defaultPreferencesValues>, children: React.ReactNode) => (
+  <PreferencesContext.Provider
+    value={{ values: { ...defaultPreferencesValues, ...values }, showAlertMessage: () => {} }}
+  >
+    {children}
+  </PreferencesContext.Provider>
+);
+
+const ThemeName = () => <span data-testid="class">{useContext(ThemeContext).uiRootClassName}</span>;
+
+describe('AppThemeProvider', () => {
+  it('provides the preferred theme and names it on the page body, replacing earlier classes', () => {
+    document.body.className = 'left-over another';
+    const { rerender } = render(withPreferences({ themeName: 'Blue Dark' }, <AppThemeProvider><ThemeName /></AppThemeProvider>));
+    const blueDark = themeRegistry['Blue Dark'].tessarinTheme.uiRootClassName;
+    expect(screen.getByTestId('class').textContent).toBe(blueDark);
+    expect(document.body.className).toBe(blueDark);
+
+    rerender(withPreferences({ themeName: 'Blue Dark' }, <AppThemeProvider forcedThemeName="Tessarin default Light"><ThemeName /></AppThemeProvider>));
+    const light = themeRegistry['Tessarin default Light'].tessarinTheme.uiRootClassName;
+    expect(document.body.className).toBe(light);
+  });
+
+  it('flips left and right only in style sheets that run right to left', () => {
+    render(
+      withPreferences(
+        { language: 'he_IL' },
+        <AppThemeProvider>
+          <Box data-testid="rtl" sx={{ direction: 'rtl', paddingLeft: '3px' }} />
+          <Box data-testid="ltr" sx={{ paddingLeft: '5px' }} />
+        </AppThemeProvider>
+      )
+    );
+    const styles = Array.from(document.querySelectorAll('style'))
+      .filter((style) => style.dataset.emotion?.split(' ')[0] === sharedStyleEngineCache.key)
+      .map((style) => style.textContent || '');
+    expect(styles.some((css) => css.includes('direction:rtl') && css.includes('padding-right:3px'))).toBe(true);
+    expect(styles.some((css) => css.includes('padding-left:5px'))).toBe(true);
+    expect(styles.some((css) => css.includes('padding-right:5px'))).toBe(false);
+  });
+});

@@ -1,0 +1,75 @@
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { CacheProvider } from '@emotion/react';
+import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { usePreferences } from '@ui/core/contracts/Preferences.ts';
+import { useWindowSizeClass } from '../layout/ResponsiveWindowSize.tsx';
+import { usePortalContainer } from '../layout/PortalContainerContext.ts';
+import { getFullTheme } from './getFullTheme.ts';
+import { ThemeContext } from './ThemeContext.ts';
+import { getStyleEngineCacheForDocument } from './StyleEngineCache.ts';
+
+const setBodyClass = (className: string) => {
+  try {
+    if (!document.body) throw new Error('Document has no body.');
+    document.body.className = className;
+  } catch (error) {
+    console.error('An error occurred while changing global theme:', error);
+  }
+};
+
+// Puts the floating layers of the kit into the container of another window.
+const withPortalContainer = (container: HTMLElement) => ({
+  components: {
+    MuiModal: { defaultProps: { container } },
+    MuiPopover: { defaultProps: { container } },
+    MuiMenu: { defaultProps: { container } },
+    MuiDrawer: { defaultProps: { container } },
+    MuiPopper: { defaultProps: { container } },
+    MuiTooltip: { defaultProps: { slotProps: { popper: { container } } } },
+  },
+});
+
+export const useFullThemeOfPreferences = (forcedThemeName?: string) => {
+  const { values } = usePreferences();
+  const { isMobile } = useWindowSizeClass();
+  const themeName = forcedThemeName || values.themeName;
+  const language = values.language;
+  return useMemo(
+    () => getFullTheme({ themeName, language, isMobile }),
+    [themeName, language, isMobile]
+  );
+};
+
+/** Provides the app theme record and the control-kit theme to the whole application. */
+export const AppThemeProvider = ({
+  children,
+  forcedThemeName,
+}: {
+  children: ReactNode;
+  forcedThemeName?: string;
+}) => {
+  const fullTheme = useFullThemeOfPreferences(forcedThemeName);
+  const portalContainer = usePortalContainer();
+  const uiRootClassName = fullTheme.tessarinTheme.uiRootClassName;
+
+  useEffect(() => setBodyClass(uiRootClassName), [uiRootClassName]);
+
+  const controlsTheme = useMemo(
+    () =>
+      portalContainer
+        ? createTheme(fullTheme.controlsTheme, withPortalContainer(portalContainer))
+        : fullTheme.controlsTheme,
+    [fullTheme, portalContainer]
+  );
+  const styleEngineCache = getStyleEngineCacheForDocument(
+    portalContainer ? portalContainer.ownerDocument : document
+  );
+
+  return (
+    <CacheProvider value={styleEngineCache}>
+      <ThemeContext.Provider value={fullTheme.tessarinTheme}>
+        <ThemeProvider theme={controlsTheme}>{children}</ThemeProvider>
+      </ThemeContext.Provider>
+    </CacheProvider>
+  );
+};

@@ -1,0 +1,44 @@
+// The colour variables from which a theme's control-kit palette and style overrides are made.
+
+export type ThemeColorVariables = {
+  ThemePrimaryLight?: string;
+  ThemePrimaryColor: string;
+  ThemePrimaryDark?: string;
+  ThemePrimaryTextContrastColor: string;
+  ThemeSecondaryLight?: string;
+  ThemeSecondaryColor: string;
+  ThemeSecondaryDark?: string;
+  ThemeSecondaryTextContrastColor: string;
+  ThemeSuccessLight?: string;
+  ThemeSuccessColor?: string;
+  ThemeSuccessDark?: string;
+  ThemeSuccessTextContrastColor?: string;
+  ThemeInfoLight?: string;
+  ThemeInfoColor?: string;
+  ThemeInfoDark?: string;
+  ThemeInfoTextContrastColor?: string;
+  ThemeWarningLight?: string;
+  ThemeWarningColor?: string;
+  ThemeWarningDark?: string;
+  ThemeWarningTextContrastColor?: string;
+  ThemeErrorLight?: string;
+  ThemeErrorColor?: string;
+  ThemeErrorDark?: string;
+  ThemeErrorTextContrastColor?: string;
+  tabTextColor: string;
+  tabSelectedTextColor: string;
+  tabBackgroundColor: string;
+  tabSelectedBackgroundColor: string;
+  inputBorderBottomColor: string;
+  appBarBackgroundColor: string;
+  appBarTextColor: string;
+  iconColor: string;
+  outlinedButtonBorderColor: string;
+  alternateCanvasBackgroundColor: string;
+  alternateCanvasLightBackgroundColor: string;
+  snackbarBackgroundColor: string;
+  snackbarBorderColor: string;
+  textDefaultColor: string;
+  tooltipBackgroundColor: string;
+  tooltipTextColor: string;
+};

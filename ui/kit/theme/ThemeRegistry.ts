@@ -1,0 +1,266 @@
+// The themes offered to the user, by name. Each theme is made from a few base colours.
+import { darken, lighten, type ThemeOptions } from '@mui/material/styles';
+import type { TessarinTheme } from './TessarinTheme.ts';
+import type { ThemeColorVariables } from './ThemeColorVariables.ts';
+import { makePalette } from './makePalette.ts';
+import { makeControlsOverrides } from './makeControlsOverrides.ts';
+
+export type ThemeEntry = {
+  tessarinTheme: TessarinTheme;
+  controlsThemeOptions: ThemeOptions;
+};
+
+export const defaultThemeName = 'Tessarin default Dark';
+
+type BaseColors = {
+  type: 'light' | 'dark';
+  className: string;
+  primary: string;
+  primaryContrast: string;
+  secondary: string;
+  secondaryContrast: string;
+  windowBackground: string;
+  paperDark: string;
+  paperMedium: string;
+  paperLight: string;
+  canvas: string;
+  alternateCanvas: string;
+  text: string;
+  textSecondary: string;
+  textDisabled: string;
+  separator: string;
+  success: string;
+  warning: string;
+  error: string;
+  info: string;
+  /** Gives the six palette kinds explicitly instead of deriving two of them. */
+  fullPalette: boolean;
+};
+
+const colorVariablesOf = (base: BaseColors): ThemeColorVariables => {
+  const kind = (main: string, contrast: string) => ({
+    light: lighten(main, 0.2),
+    main,
+    dark: darken(main, 0.2),
+    contrast,
+  });
+  const kinds = base.fullPalette
+    ? {
+        Primary: kind(base.primary, base.primaryContrast),
+        Secondary: kind(base.secondary, base.secondaryContrast),
+        Success: kind(base.success, '#ffffff'),
+        Info: kind(base.info, '#ffffff'),
+        Warning: kind(base.warning, '#1d1d26'),
+        Error: kind(base.error, '#ffffff'),
+      }
+    : null;
+  return {
+    ThemePrimaryColor: base.primary,
+    ThemePrimaryTextContrastColor: base.primaryContrast,
+    ThemeSecondaryColor: base.secondary,
+    ThemeSecondaryTextContrastColor: base.secondaryContrast,
+    ...(kinds
+      ? Object.fromEntries(
+          Object.entries(kinds).flatMap(([name, value]) => [
+            [`Theme${name}Light`, value.light],
+            [`Theme${name}Color`, value.main],
+            [`Theme${name}Dark`, value.dark],
+            [`Theme${name}TextContrastColor`, value.contrast],
+          ])
+        )
+      : {}),
+    tabTextColor: base.textSecondary,
+    tabSelectedTextColor: base.text,
+    tabBackgroundColor: base.paperDark,
+    tabSelectedBackgroundColor: base.paperLight,
+    inputBorderBottomColor: base.separator,
+    appBarBackgroundColor: base.paperDark,
+    appBarTextColor: base.text,
+    iconColor: base.text,
+    outlinedButtonBorderColor: base.separator,
+    alternateCanvasBackgroundColor: base.alternateCanvas,
+    alternateCanvasLightBackgroundColor: base.paperLight,
+    snackbarBackgroundColor: base.paperMedium,
+    snackbarBorderColor: base.separator,
+    textDefaultColor: base.text,
+    tooltipBackgroundColor: base.type === 'dark' ? '#f0f0f0' : '#2d2d36',
+    tooltipTextColor: base.type === 'dark' ? '#1d1d26' : '#f0f0f0',
+  } as ThemeColorVariables;
+};
+
+const tessarinThemeOf = (base: BaseColors): TessarinTheme => {
+  const playButton = (color: string, backgroundColor: string) => ({
+    color,
+    backgroundColor,
+    borderColor: backgroundColor,
+    hover: { backgroundColor: base.secondary, borderColor: base.secondary },
+  });
+  return {
+    uiRootClassName: base.className,
+    surface: { window: { backgroundColor: base.windowBackground } },
+    palette: {
+      type: base.type,
+      primary: base.primary,
+      secondary: base.secondary,
+      canvasColor: base.canvas,
+      background: { alternate: base.alternateCanvas },
+    },
+    paper: {
+      backgroundColor: { dark: base.paperDark, medium: base.paperMedium, light: base.paperLight },
+    },
+    text: {
+      color: { primary: base.text, secondary: base.textSecondary, disabled: base.textDisabled },
+      highlighted: { color: base.secondary, fontWeight: 700 },
+    },
+    link: { color: { default: base.secondary, hover: base.primary } },
+    message: {
+      valid: base.success,
+      warning: base.warning,
+      error: base.error,
+      answer: { backgroundColor: base.paperMedium, borderColor: base.secondary },
+    },
+    toolbar: { backgroundColor: base.paperDark, separatorColor: base.separator },
+    tabs: { indicator: { backgroundColor: base.secondary }, separator: { color: base.separator } },
+    closableTabs: {
+      backgroundColor: base.paperDark,
+      textColor: base.textSecondary,
+      selectedBackgroundColor: base.paperLight,
+      selectedTextColor: base.text,
+      selectedBorderColor: base.secondary,
+      height: 30,
+      fontFamily: 'inherit',
+    },
+    iconButton: { selectedBackgroundColor: base.secondary, selectedColor: base.secondaryContrast },
+    list: { itemsBackgroundColor: base.paperMedium, hover: { backgroundColor: base.paperLight } },
+    listItem: {
+      separatorColor: base.separator,
+      selectedBackgroundColor: base.secondary,
+      selectedTextColor: base.secondaryContrast,
+      errorTextColor: base.error,
+      warningTextColor: base.warning,
+      rightIconColor: base.textSecondary,
+      selectedRightIconColor: base.secondaryContrast,
+      selectedErrorBackgroundColor: base.error,
+      selectedWarningBackgroundColor: base.warning,
+    },
+    switch: {
+      thumbColor: { default: base.textSecondary, toggled: base.secondary, disabled: base.textDisabled },
+      trackColor: { default: base.separator, toggled: base.secondary, disabled: base.separator },
+    },
+    searchBar: {
+      backgroundColor: { default: base.paperLight },
+      borderColor: { hovered: base.textSecondary, focused: base.secondary },
+    },
+    linearProgress: { color: { complete: base.success, incomplete: base.separator } },
+    dropIndicator: { canDrop: base.secondary, cannotDrop: base.error, border: base.text },
+    emptyMessage: { shadowColor: base.type === 'dark' ? '#000000' : '#ffffff' },
+    imagePreview: { backgroundFilter: 'none', borderColor: base.separator, frameBorderColor: '#aaa' },
+    soundPlayer: {
+      waveColor: base.textSecondary,
+      progressColor: base.secondary,
+      playButton: {
+        primary: playButton(base.secondaryContrast, base.secondary),
+        secondary: playButton(base.text, base.paperLight),
+      },
+    },
+    dialog: { backgroundColor: base.paperMedium, separator: base.separator },
+    statusIndicator: { success: base.success, warning: base.warning, error: base.error },
+    notification: { badgeColor: base.error },
+    credits: { backgroundColor: base.paperLight, color: base.text },
+    home: { header: { backgroundColor: base.paperDark }, separator: { color: base.separator } },
+    swipeableDrawer: { topBar: { pillColor: base.textDisabled } },
+    example: {
+      difficulty: {
+        color: {
+          simple: base.success,
+          beginner: base.success,
+          intermediate: base.warning,
+          advanced: base.error,
+          expert: base.error,
+        },
+      },
+    },
+    chart: { dataColor1: base.secondary, gridColor: base.separator, textColor: base.textSecondary },
+    tessarinIconsCSSFilter: base.type === 'dark' ? 'none' : 'invert(1)',
+  };
+};
+
+const makeThemeEntry = (base: BaseColors): ThemeEntry => {
+  const variables = colorVariablesOf(base);
+  const overrides = makeControlsOverrides(variables);
+  return {
+    tessarinTheme: tessarinThemeOf(base),
+    controlsThemeOptions: {
+      ...overrides,
+      palette: {
+        mode: base.type,
+        ...makePalette(variables),
+        background: { default: base.windowBackground, paper: base.paperMedium },
+        text: { primary: base.text, secondary: base.textSecondary, disabled: base.textDisabled },
+      },
+    },
+  };
+};
+
+const darkBase: BaseColors = {
+  type: 'dark',
+  className: 'TessarinDefaultDarkTheme',
+  primary: '#4ab0e4',
+  primaryContrast: '#1d1d26',
+  secondary: '#c7a3f2',
+  secondaryContrast: '#1d1d26',
+  windowBackground: '#25252e',
+  paperDark: '#1d1d26',
+  paperMedium: '#25252e',
+  paperLight: '#32323b',
+  canvas: '#32323b',
+  alternateCanvas: '#2b2b34',
+  text: '#fafafa',
+  textSecondary: '#c5c5cc',
+  textDisabled: '#76767f',
+  separator: '#494952',
+  success: '#4caf50',
+  warning: '#ffa726',
+  error: '#f44336',
+  info: '#29a8f5',
+  fullPalette: true,
+};
+
+export const themeRegistry: Record<string, ThemeEntry> = {
+  [defaultThemeName]: makeThemeEntry(darkBase),
+  'Tessarin default Light': makeThemeEntry({
+    ...darkBase,
+    type: 'light',
+    className: 'TessarinDefaultLightTheme',
+    primary: '#0b78c2',
+    primaryContrast: '#ffffff',
+    secondary: '#7046ec',
+    secondaryContrast: '#ffffff',
+    windowBackground: '#f5f5f7',
+    paperDark: '#e4e4e9',
+    paperMedium: '#f5f5f7',
+    paperLight: '#ffffff',
+    canvas: '#ffffff',
+    alternateCanvas: '#ececf0',
+    text: '#1d1d26',
+    textSecondary: '#494952',
+    textDisabled: '#a0a0a8',
+    separator: '#c9c9d1',
+  }),
+  'Blue Dark': makeThemeEntry({
+    ...darkBase,
+    className: 'BlueDarkTheme',
+    primary: '#2196f3',
+    primaryContrast: '#ffffff',
+    secondary: '#4ab0e4',
+    secondaryContrast: '#0e1621',
+    windowBackground: '#152131',
+    paperDark: '#0e1621',
+    paperMedium: '#152131',
+    paperLight: '#1f2e42',
+    canvas: '#1f2e42',
+    alternateCanvas: '#1a283a',
+    separator: '#33465c',
+    fullPalette: false,
+  }),
+};

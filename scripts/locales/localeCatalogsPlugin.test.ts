@@ -1,0 +1,154 @@
+import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { build } from 'vite';
+import { createI18n } from '../../ui/locales/createI18n.ts';
+import { makeLazyCatalogMap, type CatalogFiles } from '../../ui/locales/LazyCatalogMap.ts';
+import { loadLanguageCatalogs } from '../../ui/locales/loadLanguageCatalogs.ts';
+import type { LocaleMetadata } from '../../ui/locales/LocaleMetadata.ts';
+import type { MessageCatalog, MessageCatalogs } from '../../ui/locales/MessageCatalog.ts';
+import { localeCodes } from '../../ui/locales/localeTable.ts';
+import { localeCatalogsPlugin } from './localeCatalogsPlugin.ts';
+
+const fixtures = fileURLToPath(new URL('../../test/fixtures/locales/', import.meta.url));
+
+type BuiltIndex = {
+  applicationCatalogFiles: CatalogFiles;
+  extensionCatalogFiles: CatalogFiles;
+  applicationLocalesMetadata: LocaleMetadata[];
+  extensionLocalesMetadata: LocaleMetadata[];
+};
+
+let folder: string;
+let assets: string[];
+let index: BuiltIndex;
+
+const readJson = async (name: string) => JSON.parse(await readFile(path.join(fixtures, name), 'utf8'));
+
+beforeAll(async () => {
+  folder = await mkdtemp(path.join(tmpdir(), 'tessarin-locales-'));
+  const entry = path.join(folder, 'entry.js');
+  await writeFile(entry, "export * from 'virtual:tessarin-locale-catalogs';\n");
+  await build({
+    root: folder,
+    configFile: false,
+    logLevel: 'silent',
+    plugins: [
+      localeCatalogsPlugin({
+        interfaceFolders: [path.join(fixtures, 'interface')],
+        coreTexts: await readJson('coreTexts.json'),
+        extensionTexts: await readJson('extensionTexts.json'),
+        translationsFolder: path.join(fixtures, 'translations'),
+      }),
+    ],
+    build: {
+      outDir: path.join(folder, 'out'),
+      modulePreload: false,
+      rollupOptions: { input: entry, preserveEntrySignatures: 'strict' },
+    },
+  });
+  assets = await readdir(path.join(folder, 'out', 'assets'));
+  const entryFile = assets.find((name) => name.startsWith('entry-')) as string;
+  index = await import(pathToFileURL(path.join(folder, 'out', 'assets', entryFile)).href);
+}, 60_000);
+
+afterAll(() => rm(folder, { recursive: true, force: true }));
+
+const loadCatalog = async (files: CatalogFiles, key: string): Promise<MessageCatalog> =>
+  (await files[key]()).default;
+
+describe('the catalog build step in a Vite build', () => {
+  it('writes one hashed file per catalog, and no extension catalog for Tamil', () => {
+    const codesOf = (pattern: RegExp) =>
+      assets.flatMap((name) => name.match(pattern)?.[1] ?? []).sort();
+    const extensionCodes = codesOf(/^extension-locales-(.+)-extension-messages-[\w-]+\.js$/);
+    expect(codesOf(/^locales-(.+)-messages-[\w-]+\.js$/)).toEqual([...localeCodes]);
+    expect(extensionCodes).toEqual(localeCodes.filter((code) => code !== 'ta_IN'));
+    expect(Object.keys(index.applicationCatalogFiles)).toHaveLength(60);
+    expect(Object.keys(index.extensionCatalogFiles)).toHaveLength(59);
+    expect(index.extensionCatalogFiles).not.toHaveProperty(['./ta_IN/extension-messages']);
+  });
+
+  it('loads a listed path and fails for any other, the hyphen form included', async () => {
+    const application = makeLazyCatalogMap(index.applicationCatalogFiles);
+    const extension = makeLazyCatalogMap(index.extensionCatalogFiles);
+    expect(await application.load('./ta_IN/messages')).toHaveProperty('languageData', { locale: 'ta-IN' });
+    expect(await extension.load('./en/extension-messages')).toHaveProperty('messages.Camera', 'Camera');
+    await expect(extension.load('./ta_IN/extension-messages')).rejects.toThrow('No message catalog at "./ta_IN/extension-messages".');
+    await expect(application.load('./pt-BR/messages')).rejects.toThrow(/No message catalog/);
+  });
+
+  it('stores every catalog in ASCII', async () => {
+    for (const name of assets.filter((asset) => asset.includes('locales-'))) {
+      const source = await readFile(path.join(folder, 'out', 'assets', name), 'utf8');
+      expect(source).toMatch(/^[\x20-\x7e]*\n?$/);
+    }
+  });
+
+  it('orders the interface section by code point, then the core texts in declaration order without repeats', async () => {
+    const english = await loadCatalog(index.applicationCatalogFiles, './en/messages');
+    expect(english.languageData).toEqual({ locale: 'en' });
+    expect(Object.keys(english.messages)).toEqual([
+      'Back to {0}', 'Error during export:\n', 'Recommended', 'Recommended for you', 'Save Project',
+      'Save project', 'Unable to write ', 'Video', 'You can <0>help translate Tessarin into your language</0>.',
+      'Z Order', 'a permanent', '{0, plural, one {# object selected.} other {# objects selected.}}',
+      '~{0} minutes.', '“Start” screen', '≠ (not equal to)', '👋 Welcome to Tessarin {0}!',
+      'the shadow opacity ', 'Compare <subject>.', 'Allow diagonal moves for _PARAM0_: _PARAM2_',
+      'Flip horizontally _PARAM0_: _PARAM1_',
+    ]);
+    expect(english.messages['Back to {0}']).toEqual(['Back to ', ['0']]);
+    expect(english.messages['Save Project']).toBe('Save Project');
+  });
+
+  it('writes the translations of the hand-made catalog and English for the rest', async () => {
+    const french = await loadCatalog(index.applicationCatalogFiles, './fr_FR/messages');
+    expect(french.languageData).toEqual({ locale: 'fr-FR' });
+    expect(french.messages['Back to {0}']).toEqual(['Retour à ', ['0']]);
+    expect(french.messages['the shadow opacity ']).toBe("l'opacité de l'ombre ");
+    expect(french.messages['Save project']).toBe('Save project');
+    const extension = await loadCatalog(index.extensionCatalogFiles, './fr_FR/extension-messages');
+    expect(Object.entries(extension.messages)).toEqual([
+      ['Camera shake', 'Tremblement de caméra'],
+      ['Shake layer cameras.', 'Secouer les caméras des calques.'],
+      ['Camera', 'Camera'],
+      ['Video', 'Video'],
+      ['Is  closed', 'Is  closed'],
+      ['_PARAM0_ is checked', '_PARAM0_ is checked'],
+    ]);
+  });
+
+  it('lists each catalog with its names and translation ratio', () => {
+    const ratioOf = (list: LocaleMetadata[], code: string) =>
+      list.find((record) => record.languageCode === code)?.translationRatio;
+    expect(index.applicationLocalesMetadata.map((record) => record.languageCode)).toEqual([...localeCodes]);
+    expect(index.applicationLocalesMetadata.find((record) => record.languageCode === 'fr_FR')).toEqual({
+      languageCode: 'fr_FR',
+      languageName: 'French',
+      languageNativeName: 'Français',
+      translationRatio: 6 / 20,
+    });
+    expect(ratioOf(index.extensionLocalesMetadata, 'fr_FR')).toBe(2 / 6);
+    expect(ratioOf(index.applicationLocalesMetadata, 'en')).toBe(0);
+    expect(ratioOf(index.applicationLocalesMetadata, 'pseudo_LOCALE')).toBe(1);
+    expect(ratioOf(index.extensionLocalesMetadata, 'ta_IN')).toBeUndefined();
+  });
+
+  it('serves the loader: a built language reads its translations, merged, and English elsewhere', async () => {
+    let catalogs: MessageCatalogs = {};
+    catalogs = await loadLanguageCatalogs('fr-FR', () => catalogs, {
+      messagesCatalogs: makeLazyCatalogMap(index.applicationCatalogFiles),
+      extensionMessagesCatalogs: makeLazyCatalogMap(index.extensionCatalogFiles),
+    });
+    const french = createI18n('fr-FR', catalogs);
+    const plural = '{0, plural, one {# object selected.} other {# objects selected.}}';
+    expect(french._({ id: plural, values: { 0: 1000 } })).toBe('1\u202f000 objets sélectionnés.');
+    expect(french._('Camera shake')).toBe('Tremblement de caméra');
+    expect(french._('Video')).toBe('Vidéo');
+    expect(french._({ id: 'Back to {0}', values: { 0: 'Accueil' } })).toBe('Retour à Accueil');
+    expect(french._('Save project')).toBe('Save project');
+
+    const pseudo = await loadCatalog(index.applicationCatalogFiles, './pseudo_LOCALE/messages');
+    expect(pseudo.messages['Back to {0}']).toEqual(['[Báçk tö ', ['0'], ']']);
+  });
+});

@@ -1,0 +1,95 @@
+// Vite plugin of the catalog build step: builds every locale's catalogs when the page is built, and
+// serves them as one chunk per catalog behind the module "virtual:tessarin-locale-catalogs".
+import { fileURLToPath } from 'node:url';
+import type { Plugin } from 'vite';
+import { applicationCatalogPath, extensionCatalogPath } from '../../ui/locales/localeTable.ts';
+import { buildLocaleCatalogs, type LocaleCatalogsBuild } from './buildLocaleCatalogs.ts';
+import { readInterfaceMessageIds } from './interfaceMessageIds.ts';
+import { readTranslations } from './readTranslations.ts';
+
+export type LocaleCatalogsPluginOptions = {
+  /** Folders whose sources declare the interface's message ids. */
+  interfaceFolders?: readonly string[];
+  /** The core library's declared texts, in declaration order. */
+  coreTexts?: readonly string[];
+  /** The texts of the store's extensions, in catalog order. */
+  extensionTexts?: readonly string[];
+  /** A folder of "CODE.json" translation files. */
+  translationsFolder?: string;
+};
+
+const indexModuleId = 'virtual:tessarin-locale-catalogs';
+const catalogModulePrefix = 'virtual:tessarin-locale-catalog/';
+const catalogKinds = { messages: 'applicationCatalogs', 'extension-messages': 'extensionCatalogs' } as const;
+type CatalogKind = keyof typeof catalogKinds;
+
+const catalogModuleId = (code: string, kind: CatalogKind) => `${catalogModulePrefix}${code}/${kind}`;
+
+const chunkName = (code: string, kind: CatalogKind) =>
+  kind === 'messages' ? `locales-${code}-messages` : `extension-locales-${code}-extension-messages`;
+
+const filesSource = (codes: Iterable<string>, kind: CatalogKind, pathOf: (code: string) => string) =>
+  `{${[...codes]
+    .map((code) => `${JSON.stringify(pathOf(code))}: () => import(${JSON.stringify(catalogModuleId(code, kind))})`)
+    .join(',\n')}}`;
+
+const indexModuleSource = (built: LocaleCatalogsBuild) =>
+  [
+    `export const applicationCatalogFiles = ${filesSource(built.applicationCatalogs.keys(), 'messages', applicationCatalogPath)};`,
+    `export const extensionCatalogFiles = ${filesSource(built.extensionCatalogs.keys(), 'extension-messages', extensionCatalogPath)};`,
+    `export const applicationLocalesMetadata = ${JSON.stringify(built.applicationLocalesMetadata)};`,
+    `export const extensionLocalesMetadata = ${JSON.stringify(built.extensionLocalesMetadata)};`,
+  ].join('\n');
+
+export const localeCatalogsPlugin = (options: LocaleCatalogsPluginOptions = {}): Plugin => {
+  const interfaceFolders = options.interfaceFolders ?? [
+    fileURLToPath(new URL('../../ui/', import.meta.url)),
+  ];
+  const makeBuild = async () =>
+    buildLocaleCatalogs({
+      interfaceIds: await readInterfaceMessageIds(interfaceFolders),
+      coreTexts: options.coreTexts ?? [],
+      extensionTexts: options.extensionTexts ?? [],
+      translations: options.translationsFolder ? await readTranslations(options.translationsFolder) : {},
+    });
+  let built: Promise<LocaleCatalogsBuild> | null = null;
+  let isBuild = false;
+
+  return {
+    name: 'tessarin-locale-catalogs',
+    configResolved(config) {
+      isBuild = config.command === 'build';
+    },
+    async buildStart() {
+      built = makeBuild();
+      const catalogs = await built;
+      if (!isBuild) return;
+      // Emitted by name so each catalog is a file of its own, even before any page code asks for it.
+      for (const kind of Object.keys(catalogKinds) as CatalogKind[]) {
+        for (const code of catalogs[catalogKinds[kind]].keys()) {
+          this.emitFile({
+            type: 'chunk',
+            id: catalogModuleId(code, kind),
+            name: chunkName(code, kind),
+            preserveSignature: 'strict',
+          });
+        }
+      }
+    },
+    resolveId(id) {
+      if (id === indexModuleId || id.startsWith(catalogModulePrefix)) return `\0${id}`;
+      return null;
+    },
+    async load(id) {
+      if (!id.startsWith('\0virtual:tessarin-locale-catalog')) return null;
+      const catalogs = await (built ??= makeBuild());
+      if (id === `\0${indexModuleId}`) return indexModuleSource(catalogs);
+      const [code, kind] = id.slice(`\0${catalogModulePrefix}`.length).split('/') as [string, CatalogKind];
+      const source = Object.hasOwn(catalogKinds, kind)
+        ? catalogs[catalogKinds[kind]].get(code)
+        : undefined;
+      if (source === undefined) throw new Error(`No message catalog is built for "${code}/${kind}".`);
+      return source;
+    },
+  };
+};

@@ -1,0 +1,25 @@
+// One language's catalog from its application and extension catalogs: the application's values win.
+import type { MessageCatalog } from './MessageCatalog.ts';
+
+const checkedCatalog = (record: unknown, path: string): MessageCatalog => {
+  const catalog = record as Partial<MessageCatalog> | null;
+  if (!catalog || typeof catalog.messages !== 'object' || catalog.messages === null)
+    throw new Error(`The message catalog at "${path}" has no messages.`);
+  return catalog as MessageCatalog;
+};
+
+export const mergeMessageCatalogs = (
+  application: { path: string; record: unknown },
+  extension: { path: string; record: unknown } | null
+): MessageCatalog => {
+  const applicationCatalog = checkedCatalog(application.record, application.path);
+  if (typeof applicationCatalog.languageData?.locale !== 'string')
+    throw new Error(`The message catalog at "${application.path}" has no language data.`);
+  // A null prototype keeps ids such as "constructor" from reading inherited values.
+  const messages = Object.assign(
+    Object.create(null) as Record<string, MessageCatalog['messages'][string]>,
+    extension ? checkedCatalog(extension.record, extension.path).messages : {},
+    applicationCatalog.messages
+  );
+  return { languageData: applicationCatalog.languageData, messages };
+};

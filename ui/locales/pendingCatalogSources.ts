@@ -1,0 +1,55 @@
+// Test support: catalog maps over in-memory records whose lookups stay pending until a test ends them, so tests
+// can see which lookups start and in which order loads complete.
+import type { CatalogSources } from './loadLanguageCatalogs.ts';
+import type { MessageCatalog } from './MessageCatalog.ts';
+
+export type PendingLookup = {
+  path: string;
+  ended: boolean;
+  /** Ends with the record of the path, or fails when there is none. */
+  resolve: () => void;
+  reject: (error: Error) => void;
+};
+
+export const pendingCatalogSources = (records: Record<string, MessageCatalog>) => {
+  const lookups: PendingLookup[] = [];
+  const map = (kind: string) => ({
+    paths: Object.keys(records).filter((path) => path.endsWith(`/${kind}`)),
+    load: (path: string) =>
+      new Promise<unknown>((resolve, reject) => {
+        const lookup: PendingLookup = {
+          path,
+          ended: false,
+          resolve: () => {
+            lookup.ended = true;
+            if (Object.hasOwn(records, path)) resolve(records[path]);
+            else reject(new Error(`No message catalog at "${path}".`));
+          },
+          reject: (error) => {
+            lookup.ended = true;
+            reject(error);
+          },
+        };
+        lookups.push(lookup);
+      }),
+  });
+  const sources: CatalogSources = {
+    messagesCatalogs: map('messages'),
+    extensionMessagesCatalogs: map('extension-messages'),
+  };
+  return { sources, lookups };
+};
+
+/** Stands for the built catalogs module: its maps delegate to whatever `holder.current` holds. */
+export const delegatingCatalogMaps = (holder: { current: CatalogSources | null }) => {
+  const delegate = (kind: keyof CatalogSources) => ({
+    get paths() {
+      return holder.current?.[kind].paths ?? [];
+    },
+    load: (path: string) => (holder.current as CatalogSources)[kind].load(path),
+  });
+  return {
+    messagesCatalogs: delegate('messagesCatalogs'),
+    extensionMessagesCatalogs: delegate('extensionMessagesCatalogs'),
+  };
+};

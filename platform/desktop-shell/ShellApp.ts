@@ -1,0 +1,162 @@
+// The application's lifecycle: ready, the single-instance lock with hand-off, quit and exit codes,
+// the last window closing, and where the application keeps its files.
+import { EventEmitter } from 'node:events';
+import os from 'node:os';
+import path from 'node:path';
+import { SingleInstanceLock, type SecondInstance } from './SingleInstanceLock.ts';
+
+export type AppPathName = 'home' | 'appData' | 'userData' | 'temp' | 'exe' | 'logs' | 'downloads';
+
+export type ShellAppOptions = {
+  name: string;
+  version: string;
+  /** The folder of the application's own files. */
+  appPath: string;
+  /** Where the application keeps its data; by default in the user's configuration folder. */
+  userDataPath?: string;
+  isPackaged: boolean;
+  env: NodeJS.ProcessEnv;
+  exitProcess: (code: number) => void;
+};
+
+const defaultAppDataFolder = (env: NodeJS.ProcessEnv): string => {
+  if (process.platform === 'win32') return env.APPDATA || path.join(os.homedir(), 'AppData', 'Roaming');
+  if (process.platform === 'darwin') return path.join(os.homedir(), 'Library', 'Application Support');
+  return env.XDG_CONFIG_HOME || path.join(os.homedir(), '.config');
+};
+
+/**
+ * Events: "ready"; "second-instance" (event, commandLine, workingDirectory, additionalData);
+ * "window-all-closed" (when nobody listens, the application quits); "before-quit"; "will-quit";
+ * "quit" (event, exitCode).
+ */
+export class ShellApp extends EventEmitter {
+  readonly name: string;
+  readonly isPackaged: boolean;
+  /** The mounted image's stable path when the application runs from an AppImage. */
+  readonly appImagePath: string | null;
+  private readonly lock: SingleInstanceLock;
+  private readonly paths: Record<AppPathName, string>;
+  private ready = false;
+  private readonly readyPromise: Promise<void>;
+  private markReady!: () => void;
+  private failReady!: (error: Error) => void;
+  private quitting = false;
+  private shutdown: () => Promise<void> = async () => {};
+  private appUserModelId: string | null = null;
+
+  constructor(private readonly options: ShellAppOptions) {
+    super();
+    this.name = options.name;
+    this.isPackaged = options.isPackaged;
+    this.appImagePath = options.env.APPIMAGE || null;
+    const appData = defaultAppDataFolder(options.env);
+    const userData = options.userDataPath ?? path.join(appData, options.name);
+    this.paths = {
+      home: os.homedir(),
+      appData,
+      userData,
+      temp: os.tmpdir(),
+      exe: this.appImagePath ?? process.execPath,
+      logs: path.join(userData, 'logs'),
+      downloads: path.join(os.homedir(), 'Downloads'),
+    };
+    this.readyPromise = new Promise((resolve, reject) => {
+      this.markReady = resolve;
+      this.failReady = reject;
+    });
+    this.readyPromise.catch(() => {});
+    this.lock = new SingleInstanceLock(userData);
+    this.lock.on('second-instance', ({ argv, workingDirectory, additionalData }: SecondInstance) =>
+      this.emit('second-instance', {}, argv, workingDirectory, additionalData)
+    );
+  }
+
+  getName(): string {
+    return this.name;
+  }
+
+  getVersion(): string {
+    return this.options.version;
+  }
+
+  getAppPath(): string {
+    return this.options.appPath;
+  }
+
+  getPath(name: AppPathName): string {
+    return this.paths[name];
+  }
+
+  isReady(): boolean {
+    return this.ready;
+  }
+
+  /** Resolves once the shell is ready; rejects with the reason when it cannot start. */
+  whenReady(): Promise<void> {
+    return this.readyPromise;
+  }
+
+  /** Windows shows it on notifications; recorded for the host to read back. */
+  setAppUserModelId(id: string): void {
+    this.appUserModelId = id;
+  }
+
+  getAppUserModelId(): string | null {
+    return this.appUserModelId;
+  }
+
+  /** True when this process owns the application; false when a running one took this start over. */
+  requestSingleInstanceLock(additionalData: unknown = null): Promise<boolean> {
+    return this.lock.acquire({ argv: process.argv, workingDirectory: process.cwd(), additionalData });
+  }
+
+  hasSingleInstanceLock(): boolean {
+    return this.lock.hasLock();
+  }
+
+  /** Closes every window, then ends the process with code 0. */
+  quit(): Promise<void> {
+    return this.end(0, true);
+  }
+
+  /** Ends the process at once with this code; a code that is not a whole number gives 0. */
+  exit(code: unknown = 0): Promise<void> {
+    return this.end(Number.isInteger(code) ? (code as number) : 0, false);
+  }
+
+  /** Called by the shell: the application is ready, or cannot start. */
+  settleReady(error?: Error): void {
+    if (error) return this.failReady(error);
+    this.ready = true;
+    this.markReady();
+    this.emit('ready');
+  }
+
+  /** Called by the shell: what quitting releases (windows, Chromium). */
+  setShutdown(shutdown: () => Promise<void>): void {
+    this.shutdown = shutdown;
+  }
+
+  /** Called by the shell when its last window closed. */
+  lastWindowClosed(): void {
+    if (this.quitting) return;
+    if (this.listenerCount('window-all-closed')) this.emit('window-all-closed');
+    else void this.quit();
+  }
+
+  private async end(code: number, orderly: boolean): Promise<void> {
+    if (this.quitting) return;
+    this.quitting = true;
+    if (orderly) this.emit('before-quit');
+    try {
+      await this.shutdown();
+    } catch (error) {
+      console.warn('[DesktopShell] Ignoring a failure while quitting:', error);
+    }
+    if (orderly) this.emit('will-quit');
+    this.lock.release();
+    this.emit('quit', {}, code);
+    this.options.exitProcess(code);
+  }
+}

@@ -1,0 +1,482 @@
+// One window of the shell: a Chromium page of its partition's profile, in a window of its own, with the
+// bridge injected before the page's scripts run and the window's own secret on every bridge message.
+import { randomBytes } from 'node:crypto';
+import { EventEmitter } from 'node:events';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import { pageRuntimeScript } from './PageRuntimeScript.ts';
+import { BRIDGE_BINDING, PAGE_DISPATCH, type BridgeMessageKind } from './pageRuntime/PageProtocol.ts';
+import { shellEvents, type WindowBounds } from './page/ShellChannels.ts';
+
+export type ShellWindowOptions = {
+  width?: number;
+  height?: number;
+  x?: number;
+  y?: number;
+  title?: string;
+  backgroundColor?: string;
+  /** False creates the window without showing it; `show` or `showInactive` shows it later. */
+  show?: boolean;
+  /** The storage partition: the default one when absent, "persist:…" for a kept one. */
+  partition?: string;
+  /** Values the page reads synchronously at start, beside the shell's published ones. */
+  startData?: Record<string, unknown>;
+  /** Frame names of pop-ups the page may open itself (they become windows of the shell). */
+  popupFrameNamePrefixes?: string[];
+  // Kept as given for the host to read back; Chromium application windows have no way to apply them.
+  frame?: boolean;
+  titleBarStyle?: 'default' | 'hidden' | 'hiddenInset';
+  titleBarOverlay?: boolean | { color?: string; symbolColor?: string; height?: number };
+  skipTaskbar?: boolean;
+  resizable?: boolean;
+  movable?: boolean;
+  minimizable?: boolean;
+  maximizable?: boolean;
+  fullscreenable?: boolean;
+  hasShadow?: boolean;
+  alwaysOnTop?: boolean;
+  parent?: ShellWindow;
+  modal?: boolean;
+  /** Placed in the middle of the screen's work area, unless x or y is given. */
+  center?: boolean;
+};
+
+/** What a window needs of the shell that owns it. */
+export type WindowOwner = {
+  openPartition: (partition: string) => Promise<BrowserContext>;
+  platform: string;
+  startDataFor: (window: ShellWindow) => Record<string, unknown>;
+  receive: (window: ShellWindow, kind: BridgeMessageKind, channel: string, args: unknown[]) => Promise<unknown>;
+  focused: (window: ShellWindow) => void;
+  blurred: (window: ShellWindow) => void;
+  closed: (window: ShellWindow) => void;
+};
+
+/** A pop-up page the window's page opened, taken over as a window of its own. */
+export type AdoptedPopup = { page: Page; frameName: string; features: string; opener: ShellWindow };
+
+/** Passed to "will-navigate" listeners; `preventDefault` keeps the window on its page. */
+export type NavigationEvent = { url: string; defaultPrevented: boolean; preventDefault: () => void };
+
+export const REFUSED_MESSAGE = "[DesktopShell] Refused a bridge message without this window's secret.";
+
+const consoleLevels: Record<string, number> = { debug: 0, log: 1, info: 1, warning: 2, error: 3 };
+
+/** "#rgb", "#rrggbb" or "#aarrggbb" as the colour the protocol takes. */
+export const parseHexColor = (color: string): { r: number; g: number; b: number; a: number } => {
+  const digits = color.replace(/^#/, '');
+  const full = digits.length === 3 ? [...digits].map((d) => d + d).join('') : digits;
+  if (!/^([0-9a-f]{6}|[0-9a-f]{8})$/i.test(full)) throw new Error(`Invalid colour: "${color}"`);
+  const alpha = full.length === 8 ? parseInt(full.slice(0, 2), 16) / 255 : 1;
+  const rgb = full.slice(-6);
+  return {
+    r: parseInt(rgb.slice(0, 2), 16),
+    g: parseInt(rgb.slice(2, 4), 16),
+    b: parseInt(rgb.slice(4, 6), 16),
+    a: alpha,
+  };
+};
+
+type WindowState = 'normal' | 'maximized' | 'minimized' | 'fullscreen';
+
+export class ShellWindow extends EventEmitter {
+  readonly partition: string;
+  readonly options: Readonly<ShellWindowOptions>;
+  private readonly secret = randomBytes(32).toString('hex');
+  private page: Page | null = null;
+  private cdp: CDPSession | null = null;
+  private chromiumWindowId = 0;
+  private readonly attached: Promise<void>;
+  private bounds: WindowBounds;
+  private state: WindowState = 'normal';
+  private visible: boolean;
+  private title: string;
+  private closing = false;
+  private destroyed = false;
+  private menuBarVisible = true;
+  private mainFrameId = '';
+  private hostNavigations = 0;
+
+  /**
+   * Events: "focus", "blur", "close", "closed", "maximize", "unmaximize", "did-finish-load",
+   * "console-message" (level 0 verbose to 3 error, text), "will-navigate" (NavigationEvent, url),
+   * "popup-page" (page, for the shell).
+   */
+  constructor(
+    readonly id: number,
+    options: ShellWindowOptions,
+    private readonly owner: WindowOwner,
+    /** Set for a pop-up that the page opened: the window shows that page and has no bridge of its own. */
+    readonly popup: AdoptedPopup | null = null
+  ) {
+    super();
+    this.options = { ...options };
+    this.partition = options.partition ?? '';
+    this.bounds = { x: options.x ?? 0, y: options.y ?? 0, width: options.width ?? 800, height: options.height ?? 600 };
+    this.visible = options.show ?? true;
+    this.title = options.title ?? '';
+    this.attached = this.attach();
+    // Failures surface on the calls that need the page; this keeps them from going unhandled.
+    this.attached.catch(() => {});
+  }
+
+  /** Resolves once the window's page exists; rejects when Chromium could not make it. */
+  whenAttached(): Promise<void> {
+    return this.attached;
+  }
+
+  private async attach(): Promise<void> {
+    const context = this.popup ? this.popup.page.context() : await this.owner.openPartition(this.partition);
+    const page = this.popup?.page ?? (await openWindowPage(context));
+    this.page = page;
+    page.on('close', () => this.pageClosed());
+    if (this.closing) {
+      await page.close();
+      return;
+    }
+    page.on('console', (message) =>
+      this.emit('console-message', consoleLevels[message.type()] ?? 1, message.text())
+    );
+    page.on('load', () => this.emit('did-finish-load'));
+    page.on('popup', (popupPage) => this.emit('popup-page', popupPage));
+    this.cdp = await context.newCDPSession(page);
+    const { windowId } = await this.cdp.send('Browser.getWindowForTarget');
+    this.chromiumWindowId = windowId;
+    await this.guardNavigation(this.cdp);
+    await page.exposeBinding(BRIDGE_BINDING, (source, secret: unknown, kind: BridgeMessageKind, channel: unknown, args: unknown) => {
+      if (source.page !== page || source.frame !== page.mainFrame() || secret !== this.secret) {
+        console.warn(REFUSED_MESSAGE, typeof channel === 'string' ? channel : '');
+        throw new Error(REFUSED_MESSAGE);
+      }
+      if (typeof channel !== 'string' || !Array.isArray(args)) throw new Error('[DesktopShell] Malformed bridge message.');
+      return this.owner.receive(this, kind, channel, args);
+    });
+    const runtime = pageRuntimeScript({
+      secret: this.secret,
+      windowId: this.id,
+      startData: this.owner.startDataFor(this),
+      platform: this.owner.platform,
+      popupFrameNamePrefixes: this.options.popupFrameNamePrefixes ?? [],
+    });
+    await page.addInitScript({ content: runtime });
+    if (this.popup) {
+      // The pop-up's document exists already (its opener writes into it): it gets the runtime now.
+      await page.evaluate(runtime);
+      await this.readBounds();
+      if (this.options.backgroundColor) await this.applyBackgroundColor(this.options.backgroundColor);
+      return;
+    }
+    if (this.options.center && this.options.x === undefined && this.options.y === undefined) {
+      const area = await page.evaluate(() => {
+        const { availLeft, availTop } = screen as Screen & { availLeft?: number; availTop?: number };
+        return { x: availLeft ?? 0, y: availTop ?? 0, width: screen.availWidth, height: screen.availHeight };
+      });
+      this.bounds.x = area.x + Math.max(0, Math.round((area.width - this.bounds.width) / 2));
+      this.bounds.y = area.y + Math.max(0, Math.round((area.height - this.bounds.height) / 2));
+    }
+    await this.applyBounds(this.bounds);
+    if (this.options.backgroundColor) await this.applyBackgroundColor(this.options.backgroundColor);
+    if (this.title) await page.evaluate((title) => (document.title = title), this.title);
+    if (!this.visible) await this.setState('minimized');
+  }
+
+  /** Page-initiated navigations of the main frame go through "will-navigate" listeners first. */
+  private async guardNavigation(cdp: CDPSession): Promise<void> {
+    const { frameTree } = await cdp.send('Page.getFrameTree');
+    this.mainFrameId = frameTree.frame.id;
+    cdp.on('Fetch.requestPaused', ({ requestId, frameId, request }) => {
+      const proceed = () => cdp.send('Fetch.continueRequest', { requestId }).catch(() => {});
+      if (frameId !== this.mainFrameId || this.hostNavigations > 0 || request.url === this.getURL()) return proceed();
+      const event: NavigationEvent = {
+        url: request.url,
+        defaultPrevented: false,
+        preventDefault: () => (event.defaultPrevented = true),
+      };
+      try {
+        this.emit('will-navigate', event, request.url);
+      } catch (error) {
+        console.error('[DesktopShell] A "will-navigate" listener failed:', error);
+      }
+      if (!event.defaultPrevented) return proceed();
+      cdp.send('Fetch.failRequest', { requestId, errorReason: 'Aborted' }).catch(() => {});
+    });
+    await cdp.send('Fetch.enable', { patterns: [{ urlPattern: '*', resourceType: 'Document', requestStage: 'Request' }] });
+  }
+
+  /** A navigation the host asked for, which the guard lets through. */
+  private async hostNavigation<T>(navigate: (page: Page) => Promise<T>): Promise<T> {
+    return this.withPage(async (page) => {
+      this.hostNavigations++;
+      try {
+        return await navigate(page);
+      } finally {
+        this.hostNavigations--;
+      }
+    });
+  }
+
+  private async withPage<T>(action: (page: Page) => Promise<T>): Promise<T> {
+    await this.attached;
+    if (!this.page || this.isDestroyed()) throw new Error(`[DesktopShell] Window ${this.id} is closed.`);
+    return action(this.page);
+  }
+
+  /** The Chromium page under the window, for end-to-end tests and diagnostics. */
+  async contentPage(): Promise<Page> {
+    return this.withPage(async (page) => page);
+  }
+
+  async loadURL(url: string): Promise<void> {
+    await this.hostNavigation((page) => page.goto(url, { waitUntil: 'load' }));
+  }
+
+  getURL(): string {
+    return this.page?.url() ?? '';
+  }
+
+  async reload(): Promise<void> {
+    await this.hostNavigation((page) => page.reload());
+  }
+
+  /** Pushes an event to the page; dropped when the page is gone. */
+  send(channel: string, ...args: unknown[]): void {
+    this.attached
+      .then(() => this.dispatch('event', channel, args))
+      .catch((error) => {
+        if (!this.isDestroyed()) console.warn(`[DesktopShell] Could not deliver "${channel}" to window ${this.id}:`, error);
+      });
+  }
+
+  /** Runs a command of the shell's layer in the page and answers its result. */
+  runLayerCommand<T>(command: string, ...args: unknown[]): Promise<T> {
+    return this.withPage(() => this.dispatch('command', command, args) as Promise<T>);
+  }
+
+  private async dispatch(kind: 'event' | 'command', channel: string, args: unknown[]): Promise<unknown> {
+    if (!this.page || this.isDestroyed()) return undefined;
+    return this.page.evaluate(
+      ([name, kind, channel, args]) => {
+        const dispatch = (globalThis as Record<string, unknown>)[name] as
+          | ((kind: string, channel: string, args: unknown[]) => unknown)
+          | undefined;
+        if (dispatch) return dispatch(kind, channel, args);
+        // A document without the runtime (still loading, or not a page of the application) has nobody to
+        // hear an event; a command, though, cannot be carried out.
+        if (kind === 'command') throw new Error('The page has no shell runtime.');
+        return undefined;
+      },
+      [PAGE_DISPATCH, kind, channel, args] as const
+    );
+  }
+
+  async setTitle(title: string): Promise<void> {
+    this.title = title;
+    await this.withPage((page) => page.evaluate((title) => (document.title = title), title));
+  }
+
+  async getTitle(): Promise<string> {
+    if (!this.page || this.isDestroyed()) return this.title;
+    try {
+      return await this.page.title();
+    } catch {
+      return this.title;
+    }
+  }
+
+  getBounds(): WindowBounds {
+    return { ...this.bounds };
+  }
+
+  async setBounds(bounds: Partial<WindowBounds>): Promise<void> {
+    const next = { ...this.bounds, ...bounds };
+    for (const value of Object.values(next))
+      if (!Number.isFinite(value)) throw new Error(`[DesktopShell] Invalid window bounds: ${JSON.stringify(bounds)}`);
+    await this.withPage(async () => {
+      if (this.state !== 'normal') await this.setState('normal');
+      await this.applyBounds(next);
+    });
+  }
+
+  private async applyBounds(bounds: WindowBounds): Promise<void> {
+    const cdp = this.cdp!;
+    await cdp.send('Browser.setWindowBounds', {
+      windowId: this.chromiumWindowId,
+      bounds: { left: Math.round(bounds.x), top: Math.round(bounds.y), width: Math.round(bounds.width), height: Math.round(bounds.height) },
+    });
+    await this.readBounds();
+  }
+
+  private async readBounds(): Promise<void> {
+    const { bounds } = await this.cdp!.send('Browser.getWindowBounds', { windowId: this.chromiumWindowId });
+    if (bounds.windowState === 'normal')
+      this.bounds = { x: bounds.left ?? 0, y: bounds.top ?? 0, width: bounds.width ?? 0, height: bounds.height ?? 0 };
+  }
+
+  private async setState(state: WindowState): Promise<void> {
+    if (!this.cdp) return;
+    await this.cdp.send('Browser.setWindowBounds', { windowId: this.chromiumWindowId, bounds: { windowState: state } });
+    this.state = state;
+    if (state === 'normal') await this.readBounds();
+  }
+
+  async maximize(): Promise<void> {
+    await this.withPage(() => this.setState('maximized'));
+    this.emit('maximize');
+  }
+
+  async unmaximize(): Promise<void> {
+    if (this.state !== 'maximized') return;
+    await this.withPage(() => this.setState('normal'));
+    this.emit('unmaximize');
+  }
+
+  isMaximized(): boolean {
+    return this.state === 'maximized';
+  }
+
+  async minimize(): Promise<void> {
+    await this.withPage(() => this.setState('minimized'));
+  }
+
+  isMinimized(): boolean {
+    return this.state === 'minimized';
+  }
+
+  async setFullScreen(flag: boolean): Promise<void> {
+    await this.withPage(() => this.setState(flag ? 'fullscreen' : 'normal'));
+  }
+
+  isFullScreen(): boolean {
+    return this.state === 'fullscreen';
+  }
+
+  async setBackgroundColor(color: string): Promise<void> {
+    parseHexColor(color);
+    await this.withPage(() => this.applyBackgroundColor(color));
+  }
+
+  private async applyBackgroundColor(color: string): Promise<void> {
+    await this.cdp!.send('Emulation.setDefaultBackgroundColorOverride', { color: parseHexColor(color) });
+  }
+
+  /** Shows the window and gives it the focus. */
+  async show(): Promise<void> {
+    await this.showInactive();
+    await this.focus();
+  }
+
+  /** Shows the window without taking the focus. */
+  async showInactive(): Promise<void> {
+    this.visible = true;
+    await this.withPage(async () => {
+      if (this.state === 'minimized') await this.setState('normal');
+    });
+  }
+
+  /** Chromium cannot hide a window; a hidden one is minimized, out of the way. */
+  async hide(): Promise<void> {
+    this.visible = false;
+    this.owner.blurred(this);
+    await this.withPage(() => this.setState('minimized'));
+  }
+
+  isVisible(): boolean {
+    return this.visible && !this.isDestroyed();
+  }
+
+  async focus(): Promise<void> {
+    await this.withPage((page) => page.bringToFront());
+    this.owner.focused(this);
+  }
+
+  blur(): void {
+    this.owner.blurred(this);
+  }
+
+  setMenuBarVisibility(visible: boolean): void {
+    this.menuBarVisible = visible;
+    this.emit('menu-bar-visibility-changed');
+  }
+
+  removeMenu(): void {
+    this.setMenuBarVisibility(false);
+  }
+
+  isMenuBarVisible(): boolean {
+    return this.menuBarVisible;
+  }
+
+  /** Closes the window: the host's and the page's close listeners run first. */
+  async close(): Promise<void> {
+    if (this.closing || this.destroyed) return;
+    this.emit('close');
+    try {
+      await this.attached;
+      await this.dispatch('event', shellEvents.close, []);
+    } catch {
+      // A page that cannot hear it any more closes all the same.
+    }
+    await this.destroy();
+  }
+
+  /** Closes the window at once, without close listeners. */
+  async destroy(): Promise<void> {
+    if (this.closing || this.destroyed) return;
+    this.closing = true;
+    if (!this.page) {
+      await this.attached.catch(() => {});
+      if (!this.page) this.pageClosed();
+      return;
+    }
+    await this.page.close({ runBeforeUnload: false }).catch(() => {});
+  }
+
+  isDestroyed(): boolean {
+    return this.destroyed || this.closing;
+  }
+
+  private pageClosed(): void {
+    if (this.destroyed) return;
+    this.destroyed = true;
+    this.closing = true;
+    this.owner.closed(this);
+    this.emit('closed');
+  }
+}
+
+const claimedPages = new WeakSet<Page>();
+
+/** A fresh page in a window of its own: the profile's start page first, then new windows. */
+const openWindowPage = async (context: BrowserContext): Promise<Page> => {
+  const pages = context.pages();
+  const startPage = pages.length === 1 && !claimedPages.has(pages[0]) ? pages[0] : null;
+  if (startPage) {
+    claimedPages.add(startPage);
+    return startPage;
+  }
+  const anyPage = pages[0];
+  if (!anyPage) {
+    const page = await context.newPage();
+    claimedPages.add(page);
+    return page;
+  }
+  const session = await context.newCDPSession(anyPage);
+  let resolveTarget!: (targetId: string) => void;
+  const targetId = new Promise<string>((resolve) => (resolveTarget = resolve));
+  const created = new Promise<Page>((resolve) => {
+    const onPage = async (page: Page) => {
+      const pageSession = await context.newCDPSession(page);
+      const { targetInfo } = await pageSession.send('Target.getTargetInfo');
+      await pageSession.detach().catch(() => {});
+      if (targetInfo.targetId !== (await targetId)) return;
+      context.off('page', onPage);
+      resolve(page);
+    };
+    context.on('page', onPage);
+  });
+  const target = await session.send('Target.createTarget', { url: 'about:blank', newWindow: true });
+  resolveTarget(target.targetId);
+  await session.detach().catch(() => {});
+  const page = await created;
+  claimedPages.add(page);
+  return page;
+};

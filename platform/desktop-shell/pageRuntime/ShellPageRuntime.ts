@@ -1,0 +1,230 @@
+// The script the shell injects into every page of its windows before the page's own scripts: the host
+// bridge (`tessarinHost`), the shell's layer (menus, boxes, dialogs, notifications) and menu accelerators.
+import { HOST_BRIDGE_GLOBAL, type HostBridge } from '../page/HostBridge.ts';
+import { matchesAccelerator, parseAccelerator, type ParsedAccelerator } from './Accelerator.ts';
+import { showFileDialogView } from './FileDialogView.ts';
+import { closeMenuBar, isMenuBarShown, setApplicationMenuView, showPopupMenu, toggleMenuBar } from './MenuView.ts';
+import { showMessageBoxView } from './MessageBoxView.ts';
+import { showNotificationView } from './NotificationView.ts';
+import {
+  BRIDGE_BINDING,
+  internalChannels,
+  PAGE_DISPATCH,
+  type ApplicationMenuView,
+  type BridgeMessageKind,
+  type DispatchKind,
+  type EditRole,
+  type FileDialogRequest,
+  type FolderListing,
+  type MenuViewItem,
+  type MessageBoxRequest,
+  type NotificationRequest,
+  type PageRuntimeConfig,
+  type PopupMenuRequest,
+  type ScreenMetrics,
+} from './PageProtocol.ts';
+
+declare const __tessarinShellConfig: PageRuntimeConfig;
+
+type Post = (secret: string, kind: BridgeMessageKind, channel: string, args: unknown[]) => Promise<unknown>;
+
+const editRoles = new Set<string>(['undo', 'redo', 'cut', 'copy', 'paste', 'selectAll', 'delete']);
+
+const install = (config: PageRuntimeConfig) => {
+  // Taken now, before any page script could replace the global with one that reads the secret.
+  const binding = (globalThis as Record<string, unknown>)[BRIDGE_BINDING] as Post | undefined;
+  const post = (kind: BridgeMessageKind, channel: string, args: unknown[]): Promise<unknown> =>
+    binding
+      ? binding(config.secret, kind, channel, args)
+      : Promise.reject(new Error('[DesktopShell] The bridge to the host is not available in this page.'));
+
+  // Raw buffers do not cross the bridge; their bytes do.
+  const transferable = (value: unknown): unknown => {
+    if (value instanceof ArrayBuffer) return new Uint8Array(value);
+    if (Array.isArray(value)) return value.map(transferable);
+    if (value && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype)
+      return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, transferable(item)]));
+    return value;
+  };
+
+  const listeners = new Map<string, Set<(...args: unknown[]) => void>>();
+  const emit = (channel: string, args: unknown[]) => {
+    for (const listener of [...(listeners.get(channel) ?? [])]) {
+      try {
+        listener(...args);
+      } catch (error) {
+        console.error(`[DesktopShell] A listener of "${channel}" failed:`, error);
+      }
+    }
+  };
+
+  const bridge: HostBridge = Object.freeze({
+    windowId: config.windowId,
+    startData: Object.freeze({ ...config.startData }),
+    invoke: (channel: string, ...args: unknown[]) => post('invoke', channel, args.map(transferable)),
+    send: (channel: string, ...args: unknown[]) => {
+      post('send', channel, args.map(transferable)).catch((error) =>
+        console.error(`[DesktopShell] Could not send "${channel}":`, error)
+      );
+    },
+    on: (channel: string, listener: (...args: unknown[]) => void) => {
+      const set = listeners.get(channel) ?? new Set();
+      set.add(listener);
+      listeners.set(channel, set);
+      return () => {
+        set.delete(listener);
+      };
+    },
+  });
+  Object.defineProperty(globalThis, HOST_BRIDGE_GLOBAL, { value: bridge, enumerable: false });
+
+  const lastPointer = { x: 0, y: 0 };
+  const rememberPointer = (event: MouseEvent) => {
+    lastPointer.x = event.clientX;
+    lastPointer.y = event.clientY;
+  };
+  addEventListener('mousedown', rememberPointer, true);
+  addEventListener('contextmenu', rememberPointer, true);
+
+  let accelerators: { accelerator: ParsedAccelerator; id: number }[] = [];
+  let applicationMenuId = 0;
+  let applicationMenuVersion = -1;
+  const chooseApplicationMenuItem = (itemId: number) =>
+    post('send', internalChannels.applicationMenuItemChosen, [{ menuId: applicationMenuId, itemId }]).catch(
+      (error) => console.error('[DesktopShell] Could not report a menu choice:', error)
+    );
+  const collectAccelerators = (items: MenuViewItem[]): typeof accelerators =>
+    items.flatMap((item) => {
+      if (!item.enabled) return [];
+      if (item.submenu) return collectAccelerators(item.submenu);
+      if (item.role && editRoles.has(item.role)) return [];
+      const accelerator = item.accelerator ? parseAccelerator(item.accelerator, config.platform) : null;
+      return accelerator ? [{ accelerator, id: item.id }] : [];
+    });
+
+  const selectedText = (): string => {
+    const active = document.activeElement;
+    if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement)
+      return active.value.slice(active.selectionStart ?? 0, active.selectionEnd ?? 0);
+    return getSelection()?.toString() ?? '';
+  };
+
+  const commands: Record<string, (...args: never[]) => unknown> = {
+    'set-application-menu': ({ version, menu }: ApplicationMenuView) => {
+      if (version < applicationMenuVersion) return;
+      applicationMenuVersion = version;
+      applicationMenuId = menu?.menuId ?? 0;
+      accelerators = menu ? collectAccelerators(menu.items) : [];
+      setApplicationMenuView(menu?.items ?? null, config.platform, chooseApplicationMenuItem);
+    },
+    'popup-menu': (request: PopupMenuRequest) =>
+      showPopupMenu(request.items, request.x ?? lastPointer.x, request.y ?? lastPointer.y, config.platform),
+    'message-box': (request: MessageBoxRequest) => showMessageBoxView(request),
+    'file-dialog': (request: FileDialogRequest) =>
+      showFileDialogView(
+        request,
+        (folder) => post('invoke', internalChannels.listFolder, [folder]) as Promise<FolderListing>
+      ),
+    notification: (request: NotificationRequest) => showNotificationView(request),
+    'screen-metrics': (): ScreenMetrics => {
+      const { availLeft, availTop } = screen as Screen & { availLeft?: number; availTop?: number };
+      return {
+        availLeft: availLeft ?? 0,
+        availTop: availTop ?? 0,
+        availWidth: screen.availWidth,
+        availHeight: screen.availHeight,
+        width: screen.width,
+        height: screen.height,
+        devicePixelRatio,
+      };
+    },
+    /** Performs an edit item on the focused field; copy and cut answer the text for the clipboard. */
+    'edit-role': (role: EditRole, text?: string) => {
+      const selection = selectedText();
+      if (role === 'paste') document.execCommand('insertText', false, text ?? '');
+      else if (role === 'copy') return selection;
+      else if (role === 'cut') {
+        document.execCommand('delete');
+        return selection;
+      } else document.execCommand(role);
+      return null;
+    },
+  };
+
+  const dispatch = (kind: DispatchKind, channel: string, args: unknown[]) => {
+    if (kind === 'event') return emit(channel, args);
+    const command = commands[channel];
+    if (!command) throw new Error(`[DesktopShell] Unknown page command "${channel}"`);
+    return (command as (...a: unknown[]) => unknown)(...args);
+  };
+  Object.defineProperty(globalThis, PAGE_DISPATCH, { value: dispatch, enumerable: false });
+
+  post('invoke', internalChannels.pageStarted, []).then(
+    (view) => commands['set-application-menu'](view as never),
+    (error) => console.error('[DesktopShell] The page could not reach the shell:', error)
+  );
+
+  addEventListener('focus', () => post('send', internalChannels.focused, []).catch(() => {}));
+  addEventListener('blur', () => post('send', internalChannels.blurred, []).catch(() => {}));
+
+  // Pop-ups: the page opens only the frame names it was given; any other address is reported to the
+  // host (which may hand it to the system's browser) instead of opening inside the application.
+  const mayOpen = (frameName: string) => config.popupFrameNamePrefixes.some((prefix) => frameName.startsWith(prefix));
+  const absolute = (url: string) => {
+    try {
+      return new URL(url, location.href).toString();
+    } catch {
+      return url;
+    }
+  };
+  const refusePopup = (url: string, frameName: string, features: string) =>
+    post('send', internalChannels.popupRefused, [{ url: absolute(url), frameName, features }]).catch(() => {});
+  const nativeOpen = window.open.bind(window);
+  window.open = (url?: string | URL, target?: string, features?: string) => {
+    const address = url === undefined ? '' : String(url);
+    const frameName = target ?? '';
+    if (!mayOpen(frameName)) {
+      refusePopup(address, frameName, features ?? '');
+      return null;
+    }
+    post('send', internalChannels.popupOpening, [{ url: absolute(address), frameName, features: features ?? '' }]).catch(() => {});
+    return nativeOpen(address, frameName, features);
+  };
+  const linkTargetOf = (event: MouseEvent) => {
+    const link = (event.target as Element | null)?.closest?.('a[href], area[href]') as HTMLAnchorElement | null;
+    if (!link) return null;
+    const target = link.target;
+    const opensElsewhere =
+      (target && !['_self', '_parent', '_top'].includes(target)) || event.ctrlKey || event.metaKey || event.shiftKey || event.button === 1;
+    return opensElsewhere && !mayOpen(target) ? link : null;
+  };
+  const onLinkActivation = (event: MouseEvent) => {
+    const link = linkTargetOf(event);
+    if (!link) return;
+    event.preventDefault();
+    refusePopup(link.href, link.target, '');
+  };
+  addEventListener('click', onLinkActivation, true);
+  addEventListener('auxclick', onLinkActivation, true);
+
+  let altAlone = false;
+  addEventListener('keydown', (event) => {
+    altAlone = event.key === 'Alt' && !event.ctrlKey && !event.metaKey && !event.shiftKey;
+    if (event.key === 'Escape' && isMenuBarShown()) closeMenuBar();
+    // The page has the first say: an accelerator acts only when no handler of the page took the key.
+    setTimeout(() => {
+      if (event.defaultPrevented) return;
+      if (event.key === 'F10' && !event.ctrlKey && !event.altKey && !event.shiftKey && !event.metaKey)
+        return toggleMenuBar();
+      const match = accelerators.find(({ accelerator }) => matchesAccelerator(accelerator, event));
+      if (match) chooseApplicationMenuItem(match.id);
+    }, 0);
+  });
+  addEventListener('keyup', (event) => {
+    if (event.key === 'Alt' && altAlone && !event.defaultPrevented) toggleMenuBar();
+    altAlone = false;
+  });
+};
+
+// Only the window's own document gets the bridge: frames inside it (other sites among them) get nothing.
+if (window.top === window) install(__tessarinShellConfig);

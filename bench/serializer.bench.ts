@@ -1,0 +1,124 @@
+// Opening and saving a large project through the core (record → elements → project → elements → JSON
+// text), against plain JSON.parse and JSON.stringify of the same text.
+import { isDeepStrictEqual } from 'node:util';
+import { loadTestTz } from '@test/core/testTz.ts';
+import { serializeToJSON, unserializeFromJSObject } from '@ui/core/Serialization.ts';
+
+const targetBytes = 30 * 1024 * 1024;
+const runs = 3;
+
+// A deterministic generator, so that every run measures the same project.
+let seed = 1;
+const random = () => ((seed = (seed * 16807) % 2147483647) - 1) / 2147483646;
+const pick = <T>(items: T[]) => items[Math.floor(random() * items.length)];
+
+const instance = (objects: string[], index: number) => ({
+  persistentUuid: `${index.toString(16)}-${Math.floor(random() * 1e9).toString(16)}`,
+  name: pick(objects),
+  layer: pick(['', 'Background', 'UI']),
+  x: Math.round(random() * 4000 * 100) / 100,
+  y: Math.round(random() * 3000 * 100) / 100,
+  angle: pick([0, 90, 180]),
+  zOrder: Math.floor(random() * 20),
+  customSize: random() > 0.8,
+  width: 64,
+  height: 64,
+  locked: false,
+  numberProperties: [],
+  stringProperties: [],
+  initialVariables: random() > 0.9 ? [{ name: 'Health', type: 'number', value: 100 }] : [],
+});
+
+const event = (objects: string[], depth: number): Record<string, unknown> => ({
+  type: 'BuiltinCommonInstructions::Standard',
+  disabled: false,
+  folded: random() > 0.9,
+  conditions: [
+    {
+      type: { value: 'CollisionNP', inverted: random() > 0.8 },
+      parameters: [pick(objects), pick(objects), '', '', ''],
+    },
+  ],
+  actions: [
+    { type: { value: 'ModVarScene' }, parameters: ['Score', '+', String(Math.floor(random() * 100))] },
+    { type: { value: 'Delete' }, parameters: [pick(objects), ''] },
+  ],
+  events: depth > 0 && random() > 0.5 ? [event(objects, depth - 1)] : [],
+});
+
+const layout = (index: number) => {
+  const objects = Array.from({ length: 30 }, (_, objectIndex) => `Object${objectIndex}`);
+  return {
+    name: `Level ${index}`,
+    r: 209,
+    v: 209,
+    b: 209,
+    mangledName: `Level_${index}`,
+    objects: objects.map((name) => ({
+      name,
+      type: 'Sprite',
+      variables: [],
+      behaviors: random() > 0.7 ? [{ name: 'Physics', type: 'Physics2::Physics2Behavior', density: 1 }] : [],
+      animations: [{ name: 'Idle', directions: [{ looping: true, sprites: [{ image: `${name}.png`, points: [] }] }] }],
+    })),
+    instances: Array.from({ length: 400 }, (_, instanceIndex) => instance(objects, instanceIndex)),
+    events: Array.from({ length: 120 }, () => event(objects, 2)),
+    layers: [{ name: '', visibility: true, cameras: [{ defaultSize: true }] }],
+  };
+};
+
+const generateProjectText = () => {
+  const layouts: unknown[] = [];
+  const project = { tzVersion: '1.0.0', name: 'Benchmark', properties: { windowWidth: 1280 }, layouts };
+  let size = 0;
+  while (size < targetBytes) {
+    const scene = layout(layouts.length);
+    layouts.push(scene);
+    size += JSON.stringify(scene).length;
+  }
+  return JSON.stringify(project);
+};
+
+const fastest = (work: () => void) => {
+  let best = Infinity;
+  for (let run = 0; run < runs; run++) {
+    const startedAt = performance.now();
+    work();
+    best = Math.min(best, performance.now() - startedAt);
+  }
+  return best;
+};
+
+const tz = await loadTestTz();
+const text = generateProjectText();
+
+const plainMs = fastest(() => {
+  JSON.stringify(JSON.parse(text));
+});
+
+let savedText = '';
+let stages = { parse: 0, open: 0, save: 0 };
+const coreMs = fastest(() => {
+  const startedAt = performance.now();
+  const project = new tz.Project();
+  const record = JSON.parse(text);
+  const parsedAt = performance.now();
+  unserializeFromJSObject(project, record);
+  const openedAt = performance.now();
+  savedText = serializeToJSON(project);
+  const savedAt = performance.now();
+  project.delete();
+  const run = { parse: parsedAt - startedAt, open: openedAt - parsedAt, save: savedAt - openedAt };
+  if (!stages.parse || run.parse + run.open + run.save < stages.parse + stages.open + stages.save) stages = run;
+});
+
+if (!isDeepStrictEqual(JSON.parse(savedText), JSON.parse(text)))
+  throw new Error('The project read and written by the core differs from the generated one.');
+
+console.log(`project JSON: ${(text.length / 1024 / 1024).toFixed(1)} MB`);
+console.log(`plain JSON.parse + JSON.stringify: ${plainMs.toFixed(0)} ms`);
+console.log(`core open + save (parse, elements, project, elements, JSON text): ${coreMs.toFixed(0)} ms`);
+console.log(
+  `  of which JSON.parse ${stages.parse.toFixed(0)} ms, unserializeFromJSObject ${stages.open.toFixed(0)} ms, serializeToJSON ${stages.save.toFixed(0)} ms`
+);
+console.log(`ratio core / plain JSON: ${(coreMs / plainMs).toFixed(2)}x`);

@@ -1,0 +1,51 @@
+// An ordered collection of named core objects that owns them: the pattern of every collection of the
+// project model. Removing an item destroys it (its handles go dead); a position past the end appends.
+import { destroyObject, type CoreObject } from './CoreObject.ts';
+
+export class OwnedList<T extends CoreObject> {
+  items: T[] = [];
+  constructor(private readonly nameOf: (item: T) => string) {}
+
+  count(): number {
+    return this.items.length;
+  }
+  at(index: number): T {
+    const item = this.items[index];
+    if (!item) throw new Error(`No item at position ${index} (there are ${this.items.length}).`);
+    return item;
+  }
+  has(name: string): boolean {
+    return this.position(name) >= 0;
+  }
+  get(name: string): T {
+    const index = this.position(name);
+    if (index < 0) throw new Error(`No item named "${name}".`);
+    return this.items[index];
+  }
+  /** The position of the item of that name, -1 when there is none. */
+  position(name: string): number {
+    return this.items.findIndex((item) => this.nameOf(item) === name);
+  }
+  /** Stores an item this list now owns, at a position (past the end or negative: at the end). */
+  insert(item: T, position: number): T {
+    if (position >= 0 && position < this.items.length) this.items.splice(position, 0, item);
+    else this.items.push(item);
+    return item;
+  }
+  remove(name: string): void {
+    const index = this.position(name);
+    if (index < 0) return;
+    const [removed] = this.items.splice(index, 1);
+    destroyObject(removed);
+  }
+  /** Moves the item at `from` so that it ends at `to`; positions out of range change nothing. */
+  move(from: number, to: number): void {
+    if (from < 0 || from >= this.items.length || to < 0 || to >= this.items.length) return;
+    const [moved] = this.items.splice(from, 1);
+    this.items.splice(to, 0, moved);
+  }
+  destroyAll(): void {
+    for (const item of this.items) destroyObject(item);
+    this.items = [];
+  }
+}

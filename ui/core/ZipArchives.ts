@@ -1,0 +1,180 @@
+// Zip archives made and read in memory. The zip library is loaded on first use; it compresses and
+// decompresses in its own workers.
+import type * as ZipLibraryModule from 'fflate';
+
+export type ZipLibrary = typeof ZipLibraryModule;
+export type TextFile = { filePath: string; text: string };
+export type BlobFile = { filePath: string; blob: Blob };
+type Entry = { name: string; content: () => Promise<Uint8Array> };
+
+let zipLibraryLoad: Promise<ZipLibrary> | null = null;
+
+/** The zip library, loaded once; a failed load is not tried again until the page reloads. */
+export const loadZipLibrary = (): Promise<ZipLibrary> => (zipLibraryLoad ??= import('fflate'));
+
+const bytesOf = async (blob: Blob): Promise<Uint8Array> => new Uint8Array(await blob.arrayBuffer());
+
+const normalizedSegments = (path: string): string[] => {
+  const segments: string[] = [];
+  for (const segment of path.split('/')) {
+    if (segment === '' || segment === '.') continue;
+    if (segment === '..') segments.pop();
+    else segments.push(segment);
+  }
+  return segments;
+};
+
+/**
+ * The path of a file inside the archive: relative to the archive's folder, with "/" as separator. A file
+ * outside that folder is refused, as an entry starting with ".." would be written outside on extraction.
+ */
+export const archiveEntryName = (basePath: string, filePath: string): string => {
+  const base = normalizedSegments(basePath.replace(/\\/g, '/'));
+  const file = normalizedSegments(filePath.replace(/\\/g, '/'));
+  if (file.length <= base.length || base.some((segment, index) => file[index] !== segment))
+    throw new Error(`The file ${filePath} is not inside the folder ${basePath} of the archive.`);
+  return file.slice(base.length).join('/');
+};
+
+/** Compresses one entry in a worker and resolves once the archive has all of its data. */
+const addEntry = (library: ZipLibrary, archive: ZipLibraryModule.Zip, name: string, bytes: Uint8Array) =>
+  new Promise<void>((resolve, reject) => {
+    const entry = new library.AsyncZipDeflate(name);
+    archive.add(entry);
+    const passToArchive = entry.ondata;
+    entry.ondata = (error, data, final) => {
+      passToArchive(error, data, final);
+      if (error) reject(error);
+      else if (final) resolve();
+    };
+    entry.push(bytes, true);
+  });
+
+/** Writes the entries one after another into an archive blob. */
+const writeArchive = async (entries: Entry[], onEntryAdded?: (addedCount: number) => void): Promise<Blob> => {
+  const library = await loadZipLibrary();
+  const chunks: Uint8Array<ArrayBuffer>[] = [];
+  return new Promise<Blob>((resolve, reject) => {
+    const archive = new library.Zip((error, chunk, final) => {
+      if (error) {
+        reject(error);
+        return;
+      }
+      chunks.push(chunk as Uint8Array<ArrayBuffer>);
+      if (final) resolve(new Blob(chunks, { type: 'application/zip' }));
+    });
+    const addAll = async () => {
+      for (const [index, entry] of entries.entries()) {
+        await addEntry(library, archive, entry.name, await entry.content());
+        onEntryAdded?.(index + 1);
+      }
+      archive.end();
+    };
+    addAll().catch(reject);
+  });
+};
+
+/** Reads the archive's entries that `wanted` keeps, in archive order, with all entry names. */
+const readArchive = async (
+  archiveBlob: Blob,
+  wanted: (name: string, index: number) => boolean
+): Promise<{ names: string[]; contents: ZipLibraryModule.Unzipped }> => {
+  const library = await loadZipLibrary();
+  const data = await bytesOf(archiveBlob);
+  const names: string[] = [];
+  const contents = await new Promise<ZipLibraryModule.Unzipped>((resolve, reject) =>
+    library.unzip(
+      data,
+      {
+        filter: ({ name }) => {
+          names.push(name);
+          return wanted(name, names.length - 1);
+        },
+      },
+      (error, unzipped) => (error ? reject(error) : resolve(unzipped))
+    )
+  );
+  return { names, contents };
+};
+
+const loggingFailures = async <T>(logText: string, work: () => Promise<T>): Promise<T> => {
+  try {
+    return await work();
+  } catch (error) {
+    console.error(logText, error);
+    throw error;
+  }
+};
+
+export const archiveFiles = ({
+  textFiles,
+  blobFiles,
+  basePath,
+  onProgress,
+  sizeLimit,
+}: {
+  textFiles: TextFile[];
+  blobFiles: BlobFile[];
+  basePath: string;
+  onProgress?: (addedCount: number, totalCount: number) => void;
+  sizeLimit?: number;
+}): Promise<Blob> =>
+  loggingFailures('Error while making zip:', async () => {
+    const library = await loadZipLibrary();
+    const entries: Entry[] = [
+      ...blobFiles.map(({ filePath, blob }) => ({
+        name: archiveEntryName(basePath, filePath),
+        content: () => bytesOf(blob),
+      })),
+      ...textFiles.map(({ filePath, text }) => ({
+        name: archiveEntryName(basePath, filePath),
+        content: async () => library.strToU8(text),
+      })),
+    ];
+    const archive = await writeArchive(entries, (addedCount) => onProgress?.(addedCount, entries.length));
+    if (sizeLimit !== undefined && archive.size > sizeLimit)
+      throw new Error(
+        `Archive is of size ${Math.round(archive.size / 1_000_000)} MB, which is above the limit allowed of ${
+          sizeLimit / 1_000_000
+        } MB.`
+      );
+    return archive;
+  });
+
+export const listFilesInArchive = ({ archiveBlob }: { archiveBlob: Blob }): Promise<string[]> =>
+  loggingFailures('Error while making zip:', async () => (await readArchive(archiveBlob, () => false)).names);
+
+export const extractFileFromArchive = async ({
+  archiveBlob,
+  filePath,
+  contentType,
+}: {
+  archiveBlob: Blob;
+  filePath: string;
+  contentType: string;
+}): Promise<Blob> => {
+  const { contents } = await loggingFailures('Error while making zip:', () =>
+    readArchive(archiveBlob, (name) => name === filePath)
+  );
+  const content = contents[filePath];
+  if (!content) {
+    const message = `The archive doesn't contain: ${filePath}`;
+    console.error(message);
+    throw new Error(message);
+  }
+  return new Blob([content as Uint8Array<ArrayBuffer>], { type: contentType });
+};
+
+export const zipTextAsBlob = (text: string, entryName = 'file.txt'): Promise<Blob> =>
+  loggingFailures('An error occurred when zipping content', async () => {
+    const library = await loadZipLibrary();
+    return writeArchive([{ name: entryName, content: async () => library.strToU8(text) }]);
+  });
+
+export const unzipFirstFileAsText = (archiveBlob: Blob): Promise<string> =>
+  loggingFailures('An error occurred when unzipping blob', async () => {
+    const library = await loadZipLibrary();
+    const { names, contents } = await readArchive(archiveBlob, (_name, index) => index === 0);
+    if (!names.length) throw new Error('The archive has no entry.');
+    return library.strFromU8(contents[names[0]]);
+  });

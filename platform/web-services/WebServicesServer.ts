@@ -8,13 +8,17 @@ import { HttpError, makeExchange, sendJson, type HttpExchange } from './HttpExch
 import { Router } from './Router.ts';
 import type { ServicesContext } from './ServicesContext.ts';
 import { WebServicesStore } from './WebServicesStore.ts';
+import { registerAssetRoutes } from './routes/AssetRoutes.ts';
+import { registerBuildRoutes } from './routes/BuildRoutes.ts';
 import { registerGameRoutes } from './routes/GameRoutes.ts';
+import { registerGenerationRoutes } from './routes/GenerationRoutes.ts';
 import { registerProjectFileHostRoutes } from './routes/ProjectFileHostRoutes.ts';
 import { registerProjectRoutes } from './routes/ProjectRoutes.ts';
 import { registerShopRoutes } from './routes/ShopRoutes.ts';
 import { TestControls, registerTestRoutes } from './routes/TestRoutes.ts';
 import { registerUploadHostRoutes } from './routes/UploadHostRoutes.ts';
 import { registerUsageRoutes } from './routes/UsageRoutes.ts';
+import { registerUserRoutes } from './routes/UserRoutes.ts';
 
 export type WebServicesOptions = {
   /** 0 picks a free port. */
@@ -66,6 +70,10 @@ export const startWebServices = async (options: WebServicesOptions = {}): Promis
   registerShopRoutes(context, { storePassword: options.storePassword });
   registerGameRoutes(context);
   registerUploadHostRoutes(context);
+  registerBuildRoutes(context);
+  registerGenerationRoutes(context);
+  registerAssetRoutes(context);
+  registerUserRoutes(context);
 
   let origin = '';
   const handle = async (exchange: HttpExchange) => {

@@ -59,6 +59,12 @@ export type WebServicesData = {
   purchases: PurchaseRecord[];
   games: Record<string, GameRecord>;
   gameFeaturings: Row[];
+  builds: Record<string, Row>;
+  signingCredentials: Record<string, Row[]>;
+  aiRequests: Record<string, Row>;
+  aiGeneratedEvents: Record<string, Row>;
+  badges: Record<string, Row[]>;
+  notifications: Record<string, Row[]>;
   catalogue: Catalogue;
 };
 
@@ -74,6 +80,12 @@ const emptyData = (): WebServicesData => ({
   purchases: [],
   games: {},
   gameFeaturings: [],
+  builds: {},
+  signingCredentials: {},
+  aiRequests: {},
+  aiGeneratedEvents: {},
+  badges: {},
+  notifications: {},
   catalogue: makeSeedCatalogue(),
 });
 

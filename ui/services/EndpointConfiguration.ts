@@ -12,6 +12,7 @@ export type EnvironmentHosts = {
   projectResourcesHost: string;
   privateAssetsHost: string;
   privateGameTemplatesHost: string;
+  buildsHost: string;
 };
 
 /** Hosts that are the same whatever the development flag. */
@@ -39,6 +40,7 @@ export const makeStandInHosts = (servicesUrl: string): EnvironmentHosts & Shared
     projectResourcesHost: `${url}/project-resources`,
     privateAssetsHost: `${url}/private-assets`,
     privateGameTemplatesHost: `${url}/private-game-templates`,
+    buildsHost: `${url}/builds`,
     gamePreviewsHost: `${url}/game-previews/`,
     resourcesHost: `${url}/resources`,
     publicResourcesHost: `${url}/public-resources`,
@@ -53,6 +55,7 @@ const liveHosts: EnvironmentHosts = {
   projectResourcesHost: 'https://project-resources.tessarin.io',
   privateAssetsHost: 'https://private-assets.tessarin.io',
   privateGameTemplatesHost: 'https://private-game-templates.tessarin.io',
+  buildsHost: 'https://builds.tessarin.io',
 };
 
 const sharedHosts: SharedHosts = {
@@ -121,6 +124,8 @@ export const Endpoints = {
   PrivateGameTemplatesHost: (): EndpointConfiguration => ({
     baseUrl: environmentHosts().privateGameTemplatesHost,
   }),
+  /** The file host of online builds' files. */
+  BuildsHost: (): EndpointConfiguration => ({ baseUrl: environmentHosts().buildsHost }),
   GamePreviews: (): EndpointConfiguration => ({
     baseUrl: getEndpointSettings().sharedHosts.gamePreviewsHost,
   }),

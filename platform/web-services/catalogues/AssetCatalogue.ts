@@ -1,0 +1,373 @@
+// The static catalogues behind the Asset API: examples and their filters, the extensions, behaviors
+// and objects databases, extension headers and files, tutorials and in-app tutorials. The files
+// point at one another by address, so they are made for the address the server is reached at.
+// Some headers keep the older forms the clients still meet (tags as one text, the "community" tier).
+import type { Row } from '../WebServicesStore.ts';
+
+export const CATALOGUE_PREFIX = '/resources/catalogue';
+
+type ExtensionEntry = {
+  name: string;
+  fullName: string;
+  shortDescription: string;
+  category: string;
+  tags: string[] | string;
+  tier: 'reviewed' | 'community';
+  version: string;
+  authorIds: string[];
+  behaviors?: Array<{ name: string; fullName: string; description: string; objectType: string; tags: string[] | string }>;
+  objects?: Array<{ name: string; fullName: string; description: string; tags: string[] | string }>;
+};
+
+const extensions: ExtensionEntry[] = [
+  {
+    name: 'SmoothCamera',
+    fullName: 'Smooth camera',
+    shortDescription: 'Follow an object with a camera that catches up smoothly, with a dead zone and look-ahead.',
+    category: 'Camera',
+    tags: ['camera', 'follow', 'platformer'],
+    tier: 'reviewed',
+    version: '1.4.2',
+    authorIds: ['author-lena-ortiz'],
+    behaviors: [
+      { name: 'SmoothCamera', fullName: 'Smooth camera', description: 'Smoothly scroll the camera to follow the object.', objectType: '', tags: ['camera'] },
+    ],
+  },
+  {
+    name: 'Health',
+    fullName: 'Health points and damage',
+    shortDescription: 'Track health, shields and damage cool-downs on any object.',
+    category: 'Game mechanic',
+    tags: 'Health , Damage,RPG',
+    tier: 'reviewed',
+    version: '2.1.0',
+    authorIds: ['author-lena-ortiz', 'author-tomasz-wrona'],
+    behaviors: [
+      { name: 'Health', fullName: 'Health', description: 'Manage health points, regeneration and invincibility frames.', objectType: '', tags: 'Health, Combat' },
+    ],
+  },
+  {
+    name: 'WallJump',
+    fullName: 'Wall jump',
+    shortDescription: 'Let platformer characters slide along walls and jump off them.',
+    category: 'Movement',
+    tags: 'Platformer , 2D',
+    tier: 'community',
+    version: '0.9.1',
+    authorIds: ['author-ines-aubert'],
+    behaviors: [
+      { name: 'WallJump', fullName: 'Wall jump', description: 'Slide on walls and jump away from them.', objectType: '', tags: 'Platformer , 2D' },
+    ],
+  },
+  {
+    name: 'Joystick',
+    fullName: 'Multitouch joystick and buttons',
+    shortDescription: 'On-screen joysticks and buttons for touch devices.',
+    category: 'Input',
+    tags: ['mobile', 'touch', 'joystick'],
+    tier: 'reviewed',
+    version: '3.0.4',
+    authorIds: ['author-tomasz-wrona'],
+    objects: [
+      { name: 'SpriteMultitouchJoystick', fullName: 'Multitouch joystick', description: 'A joystick that can be used with touch screens.', tags: ['joystick', 'mobile'] },
+    ],
+  },
+  {
+    name: 'TypewriterText',
+    fullName: 'Typewriter text',
+    shortDescription: 'Reveal dialogue text letter by letter, with sounds and skipping.',
+    category: 'User interface',
+    tags: 'Text, Dialogue',
+    tier: 'community',
+    version: '1.0.0',
+    authorIds: ['author-ines-aubert'],
+    objects: [
+      { name: 'TypewriterText', fullName: 'Typewriter text', description: 'A text that types itself out.', tags: 'Text, Dialogue' },
+    ],
+  },
+];
+
+// Types built into the engine appear in the stores too: they have no extension namespace.
+const builtInBehaviors: Row[] = [
+  {
+    name: 'PlatformerObjectBehavior',
+    extensionName: 'PlatformBehavior',
+    fullName: 'Platformer character',
+    description: 'Jump and run on platforms.',
+    objectType: '',
+    category: 'Movement',
+    tags: ['platformer', 'movement'],
+    tier: 'reviewed',
+    isBuiltIn: true,
+  },
+];
+
+const builtInObjects: Row[] = [
+  {
+    name: 'Sprite',
+    extensionName: '',
+    fullName: 'Sprite',
+    description: 'An animated object made of images.',
+    category: 'General',
+    tags: ['general'],
+    tier: 'reviewed',
+    isBuiltIn: true,
+  },
+];
+
+const examples = [
+  {
+    id: 'example-platformer-knight',
+    name: 'Knight platformer',
+    slug: 'knight-platformer',
+    shortDescription: 'A knight jumps over spikes and collects coins across three levels.',
+    tags: ['platformer', 'pixel-art', 'starter'],
+    difficultyLevel: 'simple',
+    codeSizeLevel: 'small',
+    authorIds: ['author-lena-ortiz'],
+    linkedExampleShortHeaders: [{ slug: 'knight-platformer-hd', relation: 'non-pixel-art-version' }],
+  },
+  {
+    id: 'example-platformer-knight-hd',
+    name: 'Knight platformer (HD)',
+    slug: 'knight-platformer-hd',
+    shortDescription: 'The knight platformer with painted, high-resolution art.',
+    tags: ['platformer', 'starter'],
+    difficultyLevel: 'simple',
+    codeSizeLevel: 'small',
+    authorIds: ['author-lena-ortiz'],
+    linkedExampleShortHeaders: [{ slug: 'knight-platformer', relation: 'pixel-art-version' }],
+  },
+  {
+    id: 'example-space-shooter',
+    name: 'Space shooter',
+    slug: 'space-shooter',
+    shortDescription: 'Fly a ship, shoot waves of asteroids and beat the boss.',
+    tags: ['shooter', 'arcade'],
+    difficultyLevel: 'advanced',
+    codeSizeLevel: 'medium',
+    authorIds: ['author-tomasz-wrona'],
+    linkedExampleShortHeaders: [],
+  },
+];
+
+/** A written tutorial, in English only; its page is on the learning site unless it is private. */
+const tutorial = (id: string, category: string, title: string, description: string, page: string | null, extra: Row = {}): Row => {
+  const link = page ? `https://learn.tessarin.io/tutorials/${page}` : '';
+  return {
+    id,
+    category,
+    title,
+    description,
+    titleByLocale: { en: title },
+    descriptionByLocale: { en: description },
+    link,
+    linkByLocale: { en: link },
+    ...extra,
+  };
+};
+
+const tutorials: Row[] = [
+  tutorial('in-depth-tutorial-platformer', 'official-beginner', 'Make a platformer', 'Build a complete platformer level with a character, enemies and coins.', 'platformer', {
+    titleByLocale: { en: 'Make a platformer', fr: 'Créer un jeu de plateformes' },
+    thumbnailUrlByLocale: { en: 'https://resources.tessarin.io/tutorials/platformer.svg' },
+    duration: 1800,
+  }),
+  tutorial('smooth-camera-movement', 'official-intermediate', 'Smooth camera movement', 'Make the camera follow the player without jerks.', 'smooth-camera', { duration: 600 }),
+  tutorial('intermediate-object-picking', 'official-intermediate', 'Picking objects in events', 'Understand which instances conditions pick and how actions apply to them.', 'object-picking', { duration: 900 }),
+  tutorial('curriculum-lesson-1', 'education-curriculum', 'Lesson 1: the game loop', 'A classroom lesson with slides and exercises.', null, {
+    isPrivateTutorial: true,
+    type: 'pdf-tutorial',
+    availableForPlanIds: ['tessarin_marlo'],
+    sectionByLocale: { en: 'Foundations' },
+  }),
+  tutorial('multiplayer-lobbies', 'official-advanced', 'Online multiplayer lobbies', 'Let players join a lobby and play together.', 'multiplayer', {
+    availableAt: '2027-03-01T00:00:00.000Z',
+  }),
+];
+
+const inAppTutorials: Array<{ id: string; title: string; bulletPoints: string[]; isMiniTutorial: boolean }> = [
+  {
+    id: 'flingGame',
+    title: 'Make a fling game',
+    bulletPoints: ['Add a slingshot and a projectile', 'Use physics forces', 'Count the score'],
+    isMiniTutorial: false,
+  },
+  {
+    id: 'healthBar',
+    title: 'Add a health bar',
+    bulletPoints: ['Show the health of the player', 'Update the bar when hit'],
+    isMiniTutorial: true,
+  },
+  {
+    id: 'joystick',
+    title: 'Add a joystick',
+    bulletPoints: ['Add an on-screen joystick', 'Move the player with it'],
+    isMiniTutorial: true,
+  },
+];
+
+const url = (origin: string, path: string) => `${origin}${CATALOGUE_PREFIX}/${path}`;
+
+const extensionShortHeader = (origin: string, extension: ExtensionEntry): Row => ({
+  name: extension.name,
+  fullName: extension.fullName,
+  shortDescription: extension.shortDescription,
+  category: extension.category,
+  tags: extension.tags,
+  tier: extension.tier,
+  version: extension.version,
+  authorIds: extension.authorIds,
+  previewIconUrl: url(origin, `extensions/${extension.name}.svg`),
+  eventsBasedBehaviorsCount: extension.behaviors?.length ?? 0,
+  eventsBasedObjectsCount: extension.objects?.length ?? 0,
+  helpPath: `/extensions/${extension.name.toLowerCase()}`,
+  headerUrl: url(origin, `extensions/${extension.name}-header.json`),
+  url: url(origin, `extensions/${extension.name}.json`),
+});
+
+/** The behaviors or objects of an extension, as their store lists them. */
+const storeHeaders = (origin: string, extension: ExtensionEntry, entries: Row[] = []): Row[] =>
+  entries.map((entry) => ({
+    ...entry,
+    extensionName: extension.name,
+    extensionNamespace: extension.name,
+    category: extension.category,
+    tier: extension.tier,
+    authorIds: extension.authorIds,
+    headerUrl: url(origin, `extensions/${extension.name}-header.json`),
+  }));
+
+const database = (headers: Row[]) => ({
+  headers,
+  views: { default: { firstIds: headers.slice(0, 2).map((header) => header.name) } },
+});
+
+export const assetCatalogue = (origin: string) => {
+  const extensionHeaders = extensions.map((extension) => extensionShortHeader(origin, extension));
+  const exampleShortHeaders = examples.map((example) => ({
+    ...example,
+    previewImageUrls: [url(origin, `examples/${example.slug}/preview.svg`)],
+  }));
+  return {
+    exampleShortHeaders,
+    filters: {
+      allTags: [...new Set(examples.flatMap((example) => example.tags))].sort(),
+      defaultTags: ['starter'],
+      tagsTree: [{ name: 'Genres', children: [{ name: 'platformer' }, { name: 'shooter' }, { name: 'arcade' }] }],
+    },
+    examples: Object.fromEntries(
+      exampleShortHeaders.map((header) => [
+        header.id,
+        {
+          ...header,
+          description: `${header.shortDescription} Open it to see how each scene and event is made.`,
+          projectFileUrl: url(origin, `examples/${header.slug}/${header.slug}.json`),
+        },
+      ])
+    ),
+    exampleProjects: Object.fromEntries(
+      examples.map((example) => [
+        example.slug,
+        { tzVersion: '1.0.0', name: example.name, layouts: [{ name: 'Level 1', events: [] }] },
+      ])
+    ),
+    extensions: database(extensionHeaders),
+    extensionHeaders: Object.fromEntries(
+      extensions.map((extension, index) => [
+        extension.name,
+        {
+          ...extensionHeaders[index],
+          description: `${extension.shortDescription}\n\nAdd the behaviors or objects of this extension from the object editor.`,
+          changelog: [{ version: extension.version, breaking: null }],
+          dependencies: [],
+        },
+      ])
+    ),
+    extensionFiles: Object.fromEntries(
+      extensions.map((extension) => [
+        extension.name,
+        {
+          name: extension.name,
+          fullName: extension.fullName,
+          version: extension.version,
+          shortDescription: extension.shortDescription,
+          description: extension.shortDescription,
+          category: extension.category,
+          tags: extension.tags,
+          authorIds: extension.authorIds,
+          eventsFunctions: [],
+          eventsBasedBehaviors: (extension.behaviors ?? []).map((behavior) => ({
+            name: behavior.name,
+            fullName: behavior.fullName,
+            description: behavior.description,
+            objectType: behavior.objectType,
+            eventsFunctions: [],
+            propertyDescriptors: [],
+          })),
+          eventsBasedObjects: (extension.objects ?? []).map((object) => ({
+            name: object.name,
+            fullName: object.fullName,
+            description: object.description,
+            eventsFunctions: [],
+            propertyDescriptors: [],
+            objects: [],
+          })),
+        },
+      ])
+    ),
+    behaviors: database([...extensions.flatMap((extension) => storeHeaders(origin, extension, extension.behaviors)), ...builtInBehaviors]),
+    objects: database([...extensions.flatMap((extension) => storeHeaders(origin, extension, extension.objects)), ...builtInObjects]),
+    tutorials,
+    inAppTutorialShortHeaders: inAppTutorials.map((tutorial) => ({
+      id: tutorial.id,
+      contentUrl: url(origin, `in-app-tutorials/${tutorial.id}.json`),
+      titleByLocale: { en: tutorial.title },
+      bulletPointsByLocale: tutorial.bulletPoints.map((point) => ({ en: point })),
+      isMiniTutorial: tutorial.isMiniTutorial,
+      shouldRestrictUI: !tutorial.isMiniTutorial,
+      availableLocales: ['en'],
+    })),
+    inAppTutorials: Object.fromEntries(
+      inAppTutorials.map((tutorial) => [
+        tutorial.id,
+        {
+          id: tutorial.id,
+          availableLocales: ['en'],
+          shouldRestrictUI: !tutorial.isMiniTutorial,
+          isMiniTutorial: tutorial.isMiniTutorial,
+          editorSwitches: { OpenScene: { editor: 'Scene', scene: 'Level 1' } },
+          flow: [
+            {
+              id: 'OpenScene',
+              elementToHighlightId: '#scene-item-0',
+              tooltip: { description: { messageByLocale: { en: 'Open the scene **Level 1**.' } }, placement: 'right' },
+              nextStepTrigger: { presenceOfElement: '#scene-editor[data-active]' },
+            },
+            {
+              id: 'AddObject',
+              elementToHighlightId: '#add-new-object-button',
+              tooltip: { description: { messageByLocale: { en: tutorial.bulletPoints[0] + '.' } } },
+              nextStepTrigger: { presenceOfElement: '#new-object-dialog' },
+            },
+          ],
+          endDialog: {
+            content: [{ text: { messageByLocale: { en: `Well done! You finished "${tutorial.title}".` } } }],
+          },
+          initialTemplateUrl: url(origin, 'examples/knight-platformer/knight-platformer.json'),
+        },
+      ])
+    ),
+    authors: {
+      'author-lena-ortiz': { id: 'author-lena-ortiz', username: 'lena.ortiz' },
+      'author-tomasz-wrona': { id: 'author-tomasz-wrona', username: 'twrona' },
+      'author-ines-aubert': { id: 'author-ines-aubert', username: 'inesaubert' },
+    } as Record<string, Row>,
+    resources: [
+      { name: 'coin-pickup.wav', kind: 'audio', tags: ['coin', 'pickup', 'retro'] },
+      { name: 'jump.wav', kind: 'audio', tags: ['jump', 'retro'] },
+      { name: 'forest-background.svg', kind: 'image', url: url(origin, 'resources/forest-background.svg'), tags: ['forest', 'background'] },
+      { name: 'knight-idle.svg', kind: 'image', url: url(origin, 'resources/knight-idle.svg'), tags: ['knight', 'character'] },
+    ] as Row[],
+  };
+};

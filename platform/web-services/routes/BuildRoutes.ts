@@ -1,0 +1,302 @@
+// The Build API ("/build"): online builds of an uploaded game archive, their files on the builds
+// file host, and the signing credentials of iOS builds.
+import { createHash } from 'node:crypto';
+import {
+  HttpError,
+  readRecord,
+  requireQuery,
+  requireText,
+  sendBytes,
+  sendJson,
+  type HttpExchange,
+} from '../HttpExchange.ts';
+import { HostPrefixes, newId, requireUser, type ServicesContext } from '../ServicesContext.ts';
+import type { Row } from '../WebServicesStore.ts';
+
+export const BUILDS_HOST_PREFIX = '/builds';
+
+const buildTargets: Record<string, Record<string, string>> = {
+  'web-build': { s3: '' },
+  'electron-build': { winExe: '.exe', winZip: '.zip', macZip: '.zip', linuxAppImage: '.AppImage' },
+  'cordova-build': { androidApk: '.apk', androidAppBundle: '.aab' },
+  'cordova-ios-build': { iosDevelopment: '.ipa', iosAppStore: '.ipa' },
+};
+const filenamePattern = /^[^/\\?%*:|"<>]{1,80}$/;
+
+const requireBoolean = (exchange: HttpExchange, name: string): boolean => {
+  const value = exchange.query.get(name);
+  if (value !== 'true' && value !== 'false')
+    throw new HttpError(400, 'request/invalid-query', `The query "${name}" must be "true" or "false".`);
+  return value === 'true';
+};
+
+const requireRecord = (record: Row, name: string): Row => {
+  const value = record[name];
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new HttpError(400, 'request/missing-field', `The field "${name}" must be an object.`);
+  return value as Row;
+};
+
+const requireBase64 = (record: Row, name: string): Buffer => {
+  const text = requireText(record, name);
+  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(text))
+    throw new HttpError(400, 'request/invalid-base64', `The field "${name}" must be Base64.`);
+  return Buffer.from(text, 'base64');
+};
+
+// Files are kept under their path as requests name it, URL-encoded.
+const buildFilePath = (key: string): string =>
+  `${BUILDS_HOST_PREFIX}/${key.split('/').map(encodeURIComponent).join('/')}`;
+
+const fingerprint = (bytes: Buffer): string => createHash('sha256').update(bytes).digest('hex');
+
+export const registerBuildRoutes = (context: ServicesContext): void => {
+  const { router, store } = context;
+  const data = store.data;
+  const base = '/build';
+
+  const ownBuild = (exchange: HttpExchange): Row => {
+    const userId = requireUser(context, exchange);
+    const build = data.builds[exchange.params.buildId];
+    if (!build) throw new HttpError(404, 'build/not-found', 'No such build.');
+    if (build.userId !== userId) throw new HttpError(403, 'build/not-owner', 'Not the owner of this build.');
+    return build;
+  };
+
+  // The service builds in the background; the stand-in finishes a build the first time it is read
+  // again, so that a watcher sees "pending" once, then the result with its files.
+  const finish = (build: Row): void => {
+    if (build.status !== 'pending' || !build.readOnce) {
+      build.readOnce = true;
+      return;
+    }
+    const archive = data.files[String(build.archivePath)];
+    const extensions = buildTargets[String(build.type)];
+    for (const target of build.targets as string[]) {
+      if (target === 's3') {
+        build.s3Key = `game-builds/${build.id}`;
+        continue;
+      }
+      const key = `${build.id}/${build.filename}-${target}${extensions[target]}`;
+      data.files[buildFilePath(key)] = { contentType: 'application/octet-stream', base64: archive.base64 };
+      build[`${target}Key`] = key;
+    }
+    build.status = 'complete';
+    build.updatedAt = Date.now();
+  };
+
+  const publicBuild = ({ archivePath: _archive, readOnce: _read, ...build }: Row): Row => build;
+
+  router.add('POST', `${base}/build`, async (exchange) => {
+    const userId = requireUser(context, exchange);
+    const key = requireQuery(exchange, 'key');
+    const type = requireQuery(exchange, 'type');
+    const gameId = requireQuery(exchange, 'gameId');
+    const payWithCredits = requireBoolean(exchange, 'payWithCredits');
+    const allowedTargets = buildTargets[type];
+    if (!allowedTargets) throw new HttpError(400, 'build/unknown-type', 'Unknown build type.');
+    const targets = requireQuery(exchange, 'targets').split(',');
+    if (targets.some((target) => !(target in allowedTargets)))
+      throw new HttpError(400, 'build/unknown-target', `Unknown target for ${type}.`);
+    const game = data.games[gameId];
+    if (game && !game.ownerIds.includes(userId))
+      throw new HttpError(403, 'build/not-game-owner', 'Not an owner of this game.');
+    const archivePath = `${HostPrefixes.uploads}/build/${key.split('/').map(encodeURIComponent).join('/')}`;
+    if (!data.files[archivePath])
+      throw new HttpError(400, 'build/archive-not-found', 'No game archive was uploaded under this key.');
+
+    const build: Row = {
+      id: newId(),
+      userId,
+      gameId,
+      type,
+      targets,
+      payWithCredits,
+      status: 'pending',
+      archivePath,
+      createdAt: Date.now(),
+      updatedAt: Date.now(),
+    };
+    if (type === 'web-build') {
+      if (exchange.query.has('filename'))
+        throw new HttpError(400, 'build/unexpected-filename', 'Web builds have no file name.');
+    } else {
+      const filename = requireQuery(exchange, 'filename');
+      if (!filenamePattern.test(filename)) throw new HttpError(400, 'build/invalid-filename', 'Invalid file name.');
+      build.filename = filename;
+    }
+    if (type === 'cordova-build') {
+      const signing = requireRecord(await readRecord(exchange), 'signing');
+      build.signing = { keystore: requireText(signing, 'keystore') };
+    }
+    if (type === 'cordova-ios-build') {
+      const signing = requireRecord(await readRecord(exchange), 'signing');
+      const credentials = data.signingCredentials[userId] ?? [];
+      const known = credentials.some(
+        (credential) =>
+          (credential.type === 'apple-certificate' &&
+            typeof signing.certificateSerial === 'string' &&
+            credential.certificateSerial === signing.certificateSerial) ||
+          (credential.type === 'apple-auth-key' &&
+            typeof signing.apiKey === 'string' &&
+            credential.apiKey === signing.apiKey)
+      );
+      if (!known) throw new HttpError(400, 'build/unknown-signing-credential', 'Unknown signing credential.');
+      build.signing = signing;
+    }
+    if (payWithCredits) {
+      const user = store.ensureUser(userId);
+      if (user.credits < 1) throw new HttpError(402, 'build/not-enough-credits', 'Not enough credits.');
+      user.credits -= 1;
+    }
+    data.builds[String(build.id)] = build;
+    sendJson(exchange, 200, publicBuild(build));
+  });
+
+  router.add('GET', `${base}/build`, (exchange) => {
+    const userId = requireUser(context, exchange);
+    const gameId = requireQuery(exchange, 'gameId');
+    const builds = Object.values(data.builds).filter((build) => build.userId === userId && build.gameId === gameId);
+    sendJson(exchange, 200, builds.map(publicBuild));
+  });
+
+  router.add('GET', `${base}/build/:buildId`, (exchange) => {
+    const build = ownBuild(exchange);
+    finish(build);
+    sendJson(exchange, 200, publicBuild(build));
+  });
+
+  router.add('PATCH', `${base}/build/:buildId`, async (exchange) => {
+    const build = ownBuild(exchange);
+    const body = await readRecord(exchange);
+    for (const key of ['name', 'description']) {
+      if (body[key] === undefined) continue;
+      if (typeof body[key] !== 'string' && body[key] !== null)
+        throw new HttpError(400, 'build/invalid-field', `The field "${key}" must be a text.`);
+      build[key] = body[key];
+    }
+    build.updatedAt = Date.now();
+    sendJson(exchange, 200, publicBuild(build));
+  });
+
+  router.add('DELETE', `${base}/build/:buildId`, (exchange) => {
+    const build = ownBuild(exchange);
+    for (const [member, key] of Object.entries(build))
+      if (member.endsWith('Key') && member !== 's3Key') delete data.files[buildFilePath(String(key))];
+    delete data.builds[String(build.id)];
+    sendJson(exchange, 200, {});
+  });
+
+  router.add('GET', `${BUILDS_HOST_PREFIX}/*path`, (exchange) => {
+    const file = data.files[exchange.path];
+    if (!file) throw new HttpError(404, 'build-file/not-found', 'No such build file.');
+    sendBytes(exchange, 200, Buffer.from(file.base64, 'base64'), file.contentType);
+  });
+
+  const credentialsOf = (userId: string): Row[] => (data.signingCredentials[userId] ??= []);
+  const certificateOf = (userId: string, certificateSerial: unknown): Row => {
+    const certificate = credentialsOf(userId).find(
+      (credential) => credential.type === 'apple-certificate' && credential.certificateSerial === certificateSerial
+    );
+    if (!certificate) throw new HttpError(404, 'signing-credential/not-found', 'No such certificate.');
+    return certificate;
+  };
+  const action = (name: string, handler: (userId: string, options: Row) => Row) =>
+    router.add('POST', `${base}/signing-credential/action/${name}`, async (exchange) => {
+      const userId = requireUser(context, exchange);
+      sendJson(exchange, 200, handler(userId, await readRecord(exchange)));
+    });
+
+  router.add('GET', `${base}/signing-credential`, (exchange) => {
+    const userId = requireUser(context, exchange);
+    // Pending requests are the service's own; private keys never leave it.
+    sendJson(
+      exchange,
+      200,
+      credentialsOf(userId)
+        .filter((credential) => credential.type !== 'certificate-request')
+        .map(({ privateKeyFingerprint: _key, ...credential }) => credential)
+    );
+  });
+
+  action('create-csr', (userId, options) => {
+    const request = {
+      type: 'certificate-request',
+      id: newId(),
+      name: typeof options.name === 'string' ? options.name : 'Apple certificate',
+      privateKeyFingerprint: fingerprint(Buffer.from(newId())),
+      createdAt: Date.now(),
+    };
+    credentialsOf(userId).push(request);
+    const csr = `-----BEGIN CERTIFICATE REQUEST-----\n${Buffer.from(`${request.id}:${userId}`).toString('base64')}\n-----END CERTIFICATE REQUEST-----\n`;
+    return { certificateRequestId: request.id, csrBase64: Buffer.from(csr).toString('base64') };
+  });
+
+  action('upload-certificate', (userId, options) => {
+    const requestId = requireText(options, 'certificateRequestId');
+    const credentials = credentialsOf(userId);
+    const request = credentials.find((credential) => credential.type === 'certificate-request' && credential.id === requestId);
+    if (!request) throw new HttpError(404, 'signing-credential/no-such-request', 'No such certificate request.');
+    const certificateSerial = fingerprint(requireBase64(options, 'certificateAsBase64')).slice(0, 16).toUpperCase();
+    if (credentials.some((credential) => credential.certificateSerial === certificateSerial))
+      throw new HttpError(409, 'signing-credential/already-exists', 'This certificate is already uploaded.');
+    credentials.splice(credentials.indexOf(request), 1, {
+      type: 'apple-certificate',
+      name: request.name,
+      certificateSerial,
+      privateKeyFingerprint: request.privateKeyFingerprint,
+      hasCertificateReady: true,
+      provisioningProfiles: [],
+      createdAt: Date.now(),
+    });
+    return { certificateSerial };
+  });
+
+  action('create-certificate-p12', (userId, options) => {
+    const certificate = certificateOf(userId, requireText(options, 'certificateSerial'));
+    requireText(options, 'password');
+    return { certificateSerial: certificate.certificateSerial, hasP12: (certificate.hasP12 = true) };
+  });
+
+  action('upload-mobile-provision', (userId, options) => {
+    const certificate = certificateOf(userId, requireText(options, 'certificateSerial'));
+    const uuid = fingerprint(requireBase64(options, 'mobileProvisionAsBase64')).slice(0, 32);
+    const profiles = certificate.provisioningProfiles as Row[];
+    const profile = {
+      uuid,
+      name: typeof options.name === 'string' ? options.name : 'Provisioning profile',
+      isDistribution: options.isDistribution === true,
+    };
+    profiles.splice(0, profiles.length, ...profiles.filter((entry) => entry.uuid !== uuid), profile);
+    return profile;
+  });
+
+  action('upload-auth-key', (userId, options) => {
+    const apiKey = requireText(options, 'appleApiKey');
+    const apiIssuer = requireText(options, 'appleApiIssuer');
+    requireBase64(options, 'appleAuthKeyP8AsBase64');
+    const credentials = credentialsOf(userId);
+    if (credentials.some((credential) => credential.type === 'apple-auth-key' && credential.apiKey === apiKey))
+      throw new HttpError(409, 'signing-credential/already-exists', 'This key is already uploaded.');
+    const authKey = { type: 'apple-auth-key', name: requireText(options, 'name'), apiKey, apiIssuer, createdAt: Date.now() };
+    credentials.push(authKey);
+    return authKey;
+  });
+
+  router.add('DELETE', `${base}/signing-credential`, (exchange) => {
+    const userId = requireUser(context, exchange);
+    const type = requireQuery(exchange, 'type');
+    const [member, value] =
+      type === 'apple-certificate'
+        ? ['certificateSerial', requireQuery(exchange, 'certificateSerial')]
+        : type === 'apple-auth-key'
+          ? ['apiKey', requireQuery(exchange, 'appleApiKey')]
+          : [];
+    if (!member) throw new HttpError(400, 'signing-credential/unknown-type', 'Unknown credential type.');
+    const credentials = credentialsOf(userId);
+    const index = credentials.findIndex((credential) => credential.type === type && credential[member] === value);
+    if (index < 0) throw new HttpError(404, 'signing-credential/not-found', 'No such credential.');
+    credentials.splice(index, 1);
+    sendJson(exchange, 200, {});
+  });
+};

@@ -1,0 +1,144 @@
+// The client of the Asset API's store catalogues: examples and their filters, the extensions,
+// behaviors and objects databases, extension headers and files, and what one author published.
+// Everything here is public: no request carries authorization.
+import { retryIfFailed } from '@ui/core/utils/retryIfFailed.ts';
+import { makeApiClient, pathId } from './ApiClient.ts';
+import { Endpoints } from './EndpointConfiguration.ts';
+import { ensureIsArray } from './ResponseValidators.ts';
+
+type ServiceRecord = Record<string, unknown>;
+
+/** The members of a short header that the client reads or sets; the stores own the rest. */
+export type StoreShortHeader = ServiceRecord & {
+  name: string;
+  tags: string[];
+  tier?: string;
+  extensionName?: string;
+  extensionNamespace?: string;
+};
+export type ExtensionShortHeader = StoreShortHeader & { headerUrl: string; url: string };
+export type BehaviorShortHeader = StoreShortHeader & { type: string };
+export type ObjectShortHeader = StoreShortHeader & { type: string };
+export type StoreDatabase<Header> = ServiceRecord & {
+  headers: Header[];
+  views: ServiceRecord & { default: ServiceRecord & { firstIds: string[] } };
+};
+export type ExampleShortHeader = ServiceRecord & { id: string; name: string; slug: string; tags: string[] };
+export type Example = ExampleShortHeader & { projectFileUrl?: string };
+
+const assetApi = makeApiClient(() => Endpoints.AssetApi().baseUrl);
+
+const isRecord = (value: unknown): value is ServiceRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The files of the catalogues are served by hosts that drop a request now and then. */
+const fetchCatalogueFile = async (url: string): Promise<unknown> =>
+  retryIfFailed({ times: 2 }, async () => (await assetApi().get(url)).data);
+
+/** Older files keep the tags as one text of comma-separated tags. */
+export const normalizeTags = <Header extends ServiceRecord>(header: Header): Header & { tags: string[] } => {
+  if (Array.isArray(header.tags)) return header as Header & { tags: string[] };
+  const tags =
+    typeof header.tags === 'string'
+      ? header.tags.split(',').map((tag) => tag.trim().toLowerCase()).filter(Boolean)
+      : [];
+  return { ...header, tags };
+};
+
+// The tier once named "community" is shown to users as "experimental".
+const normalizeTier = <Header extends ServiceRecord>(header: Header): Header =>
+  header.tier === 'community' ? { ...header, tier: 'experimental' } : header;
+
+const normalizeShortHeader = <Header extends ServiceRecord>(header: Header) => normalizeTier(normalizeTags(header));
+
+/** The type name the core gives a behavior or an object of an extension; built-in types have none. */
+const getFullType = (extensionName: string, name: string): string =>
+  extensionName ? `${extensionName}::${name}` : name;
+
+type Catalogue = 'extensions' | 'behaviors' | 'objects';
+
+const readDatabase = async (path: string, catalogue: Catalogue): Promise<ServiceRecord & { headers: ServiceRecord[] }> => {
+  const response = await assetApi().get(path, { params: { environment: 'live' } });
+  const databaseUrl = isRecord(response.data) ? response.data.databaseUrl : null;
+  const unexpected = () => new Error(`Unexpected response from the ${catalogue} endpoint.`);
+  if (typeof databaseUrl !== 'string') throw unexpected();
+  const database = await fetchCatalogueFile(databaseUrl);
+  if (!isRecord(database)) throw unexpected();
+  const headers = catalogue === 'extensions' && !database.headers ? database.extensionShortHeaders : database.headers;
+  if (!Array.isArray(headers) || !headers.every(isRecord)) throw unexpected();
+  return { ...database, headers };
+};
+
+const withTypes = (headers: ServiceRecord[]) =>
+  headers.map((header) => ({
+    ...header,
+    type: getFullType(String(header.extensionNamespace || header.extensionName || ''), String(header.name)),
+  }));
+
+const defaultView = (database: ServiceRecord): ServiceRecord => {
+  const views = isRecord(database.views) ? database.views : {};
+  return isRecord(views.default) ? views.default : {};
+};
+
+export const listAllExtensions = async (): Promise<StoreDatabase<ExtensionShortHeader>> => {
+  const database = await readDatabase('/extension', 'extensions');
+  const view = defaultView(database);
+  return {
+    ...database,
+    headers: database.headers.map(normalizeShortHeader) as ExtensionShortHeader[],
+    views: {
+      ...(database.views as ServiceRecord),
+      default: { ...view, firstIds: (view.firstIds ?? view.firstExtensionIds ?? []) as string[] },
+    },
+  };
+};
+
+const listTypedCatalogue = async <Header>(path: string, catalogue: Catalogue): Promise<StoreDatabase<Header>> => {
+  const database = await readDatabase(path, catalogue);
+  return {
+    ...(database as StoreDatabase<Header>),
+    headers: withTypes(database.headers).map(normalizeShortHeader) as Header[],
+  };
+};
+
+export const listAllBehaviors = (): Promise<StoreDatabase<BehaviorShortHeader>> =>
+  listTypedCatalogue('/behavior', 'behaviors');
+
+export const listAllObjects = (): Promise<StoreDatabase<ObjectShortHeader>> =>
+  listTypedCatalogue('/object', 'objects');
+
+export const getExtensionHeader = async (shortHeader: Pick<ExtensionShortHeader, 'headerUrl'>): Promise<StoreShortHeader> => {
+  const response = await assetApi().get(shortHeader.headerUrl);
+  return normalizeShortHeader(response.data as ServiceRecord) as StoreShortHeader;
+};
+
+/** The extension file, to install; its tier stays as written. */
+export const getExtension = async (shortHeader: Pick<ExtensionShortHeader, 'url'>): Promise<ServiceRecord & { tags: string[] }> => {
+  const response = await assetApi().get(shortHeader.url);
+  return normalizeTags(response.data as ServiceRecord);
+};
+
+export const listUserExtensionShortHeaders = async (authorId: string): Promise<ExtensionShortHeader[]> => {
+  const response = await assetApi().get('/extension-short-header', { params: { authorId, environment: 'live' } });
+  return ensureIsArray({ data: response.data, endpointName: '/extension-short-header of Asset API' });
+};
+
+export const listAllExamples = async (): Promise<{ exampleShortHeaders: ExampleShortHeader[]; filters: unknown }> => {
+  const response = await assetApi().get('/example', { params: { environment: 'live' } });
+  const { exampleShortHeadersUrl, filtersUrl } = response.data as { exampleShortHeadersUrl: string; filtersUrl: string };
+  const [exampleShortHeaders, filters] = await Promise.all([
+    fetchCatalogueFile(exampleShortHeadersUrl),
+    fetchCatalogueFile(filtersUrl),
+  ]);
+  return { exampleShortHeaders: exampleShortHeaders as ExampleShortHeader[], filters };
+};
+
+export const getExample = async (exampleShortHeader: Pick<ExampleShortHeader, 'id'>): Promise<Example> => {
+  const response = await assetApi().get(`/example-v2/${pathId(exampleShortHeader.id)}`);
+  return response.data as Example;
+};
+
+export const listUserExampleShortHeaders = async (authorId: string): Promise<ExampleShortHeader[]> => {
+  const response = await assetApi().get('/example-short-header', { params: { authorId } });
+  return response.data as ExampleShortHeader[];
+};

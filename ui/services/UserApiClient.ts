@@ -1,0 +1,153 @@
+// The client of the User API's achievements, badges and notifications.
+import { authorizedRequest, makeApiClient, pathId } from './ApiClient.ts';
+import { extractApiError } from './ApiErrorInfo.ts';
+import type { AuthenticatedUser, GetAuthorizationHeader } from './AuthenticatedUser.ts';
+import { Endpoints } from './EndpointConfiguration.ts';
+import { ensureIsArray, ensureIsNullOrObjectHasProperty } from './ResponseValidators.ts';
+
+type ServiceRecord = Record<string, unknown>;
+
+export type Achievement = ServiceRecord & { id: string };
+export type Badge = ServiceRecord & { achievementId: string; seen?: boolean; unlockedAt?: number | null };
+export type Notification = ServiceRecord & { id: string };
+
+/** What the badge calls read of the authenticated user. */
+export type UserBadges = Pick<AuthenticatedUser, 'getAuthorizationHeader' | 'firebaseUser' | 'profile'> & {
+  /** Null until they are fetched. */
+  badges: Badge[] | null;
+  /** Refreshes the badges after a change. */
+  onBadgesChanged: () => unknown;
+};
+
+export const makeInAppTutorialCompletedBadgeId = (inAppTutorialId: string): string =>
+  `trivial_in-app-tutorial-completed_${inAppTutorialId}`;
+
+const userApi = makeApiClient(() => Endpoints.UserApi().baseUrl);
+
+const hasBadge = (badges: readonly Badge[], achievementId: string) =>
+  badges.some((badge) => badge.achievementId === achievementId);
+
+export const listAchievements = async (): Promise<Achievement[]> => {
+  const response = await userApi().get('/achievement');
+  return ensureIsArray({ data: response.data, endpointName: '/achievement of User API' });
+};
+
+export const createBadge = async (
+  {
+    badges,
+    profile,
+    getAuthorizationHeader,
+    onBadgesChanged,
+  }: Pick<UserBadges, 'badges' | 'profile' | 'getAuthorizationHeader' | 'onBadgesChanged'>,
+  achievementId: string
+): Promise<Badge | null | undefined> => {
+  if (!badges || !profile || hasBadge(badges, achievementId)) return null;
+  try {
+    const response = await userApi().post(
+      `/user/${pathId(profile.id)}/badge`,
+      { achievementId },
+      await authorizedRequest(getAuthorizationHeader, profile.id)
+    );
+    await onBadgesChanged();
+    return ensureIsNullOrObjectHasProperty<Badge>({
+      data: response.data,
+      endpointName: '/user/{id}/badge of User API',
+      propertyName: 'achievementId',
+    });
+  } catch (error) {
+    // The badges held were older than the service's: the badge is there, which is what was asked.
+    if (extractApiError(error)?.status === 409) {
+      console.warn('Badge already exists');
+      return undefined;
+    }
+    throw error;
+  }
+};
+
+/**
+ * The callback, granting the badge in the background each time it is called, unless the badges
+ * are not fetched or already hold the achievement.
+ */
+export const makeBadgeGrantingCallback = <Args extends unknown[], Result>(
+  authenticatedUser: UserBadges,
+  achievementId: string,
+  callback: (...args: Args) => Result
+): ((...args: Args) => Result) => {
+  const { badges } = authenticatedUser;
+  if (!badges || hasBadge(badges, achievementId)) return callback;
+  return (...args: Args) => {
+    createBadge(authenticatedUser, achievementId).catch((error: unknown) => {
+      console.error(`Couldn't create badge ${achievementId}; ${String(error)}`);
+    });
+    return callback(...args);
+  };
+};
+
+export const markBadgesAsSeen = async ({
+  badges,
+  firebaseUser,
+  getAuthorizationHeader,
+  onBadgesChanged,
+}: Pick<UserBadges, 'badges' | 'firebaseUser' | 'getAuthorizationHeader' | 'onBadgesChanged'>): Promise<unknown> => {
+  if (!badges || !firebaseUser) return null;
+  const unseen = badges.filter((badge) => !badge.seen);
+  if (!unseen.length) return undefined;
+  try {
+    const response = await userApi().patch(
+      `/user/${pathId(firebaseUser.uid)}/badge`,
+      unseen.map((badge) => ({ achievementId: badge.achievementId, seen: true })),
+      await authorizedRequest(getAuthorizationHeader, firebaseUser.uid)
+    );
+    await onBadgesChanged();
+    return response.data;
+  } catch (error) {
+    // Seen marks are cosmetic: the next fetch shows the badges as new again, nothing is lost.
+    console.error(`Couldn't mark badges as seen: ${String(error)}`);
+    return undefined;
+  }
+};
+
+/** The profile's order: unlocked badges first, the most recent first. */
+export const compareBadgesByUnlockDate = (a: Badge, b: Badge): number => {
+  const aDate = a.unlockedAt ?? null;
+  const bDate = b.unlockedAt ?? null;
+  if (aDate === null && bDate === null) return 0;
+  if (aDate === null) return 1;
+  if (bDate === null) return -1;
+  return bDate - aDate;
+};
+
+export const listNotifications = async (
+  getAuthorizationHeader: GetAuthorizationHeader,
+  { userId }: { userId: string }
+): Promise<Notification[]> => {
+  const response = await userApi().get(
+    '/notification',
+    await authorizedRequest(getAuthorizationHeader, userId, { perPage: 25 })
+  );
+  return ensureIsArray({ data: response.data, endpointName: '/notification of User API' });
+};
+
+export const markNotificationsAsSeen = async (
+  getAuthorizationHeader: GetAuthorizationHeader,
+  {
+    userId,
+    notificationIds,
+    allStartingFromNotificationId,
+  }: { userId: string; notificationIds?: readonly string[]; allStartingFromNotificationId?: string }
+): Promise<void> => {
+  const body = notificationIds
+    ? { notifications: notificationIds.map((notificationId) => ({ notificationId, seen: true })) }
+    : allStartingFromNotificationId
+      ? { afterNotification: { notificationId: allStartingFromNotificationId } }
+      : null;
+  if (!body)
+    throw new Error(
+      'Either parameter notificationIds or allStartingFromNotificationId must be defined.'
+    );
+  await userApi().post(
+    '/notification/action/mark-as-seen',
+    body,
+    await authorizedRequest(getAuthorizationHeader, userId)
+  );
+};

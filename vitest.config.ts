@@ -9,6 +9,7 @@ const shared = {
 
 export default defineConfig({
   test: {
+    reporters: ['default', './scripts/PlainSummaryReporter.ts'],
     projects: [
       {
         ...shared,

@@ -84,7 +84,7 @@ describe('Window in a browser tab', () => {
 
 describe('Window on the desktop', () => {
   it('reads the published arguments and development flag', () => {
-    installDesktopBridge({}, { appArguments: { _: ['b.json'], 'keep-open': true }, isDev: true });
+    installDesktopBridge({}, { args: { _: ['b.json'], 'keep-open': true }, isDev: true });
     expect(Window.getArguments()).toEqual({ _: ['b.json'], 'keep-open': true });
     expect(Window.isDev()).toBe(true);
     expect(Window.hasMainMenu()).toBe(true);
@@ -125,11 +125,14 @@ describe('Window on the desktop', () => {
     Window.setBounds(300, 150, 1200, 900);
     await flush();
     await flush();
+    await flush();
     expect(calls.map(({ channel }) => channel)).toEqual([
       shellCalls.displayMatching,
       shellCalls.setBounds,
       shellCalls.show,
+      shellCalls.setAlwaysOnTop,
     ]);
+    expect(calls[3].args).toEqual([true]);
     expect(calls[1].args[0]).toEqual({ x: 200, y: 100, width: 800, height: 600 });
   });
 
@@ -149,6 +152,10 @@ describe('Window on the desktop', () => {
     expect(calls.map(({ channel }) => channel)).toEqual([shellCalls.isFocused]);
     Window.hide(true);
     await flush();
-    expect(calls.map(({ channel }) => channel)).toContain(shellCalls.hide);
+    await flush();
+    expect(calls.slice(1)).toEqual([
+      { channel: shellCalls.setAlwaysOnTop, args: [false] },
+      { channel: shellCalls.hide, args: [] },
+    ]);
   });
 });

@@ -9,23 +9,17 @@ import {
   type MessageBoxAnswer,
   type MessageBoxType,
 } from '@platform/desktop-shell/page/ShellChannels.ts';
+import { POSITIONAL_ARGUMENTS_KEY, type AppArguments } from '@app/contracts/AppArguments.ts';
+import { hostChannels, hostStartDataKeys, type TitleBarOverlayOptions } from '@app/contracts/HostChannels.ts';
+import { isAllowedExternalUrl } from '@app/contracts/isAllowedExternalUrl.ts';
 import { hexStringToRGBColor, isLightRgbColor } from './utils/ColorTransformer.ts';
 
-export const POSITIONAL_ARGUMENTS_KEY = '_';
-
-export type AppArguments = {
-  [POSITIONAL_ARGUMENTS_KEY]: string[];
-  [name: string]: unknown;
-};
-
+export { POSITIONAL_ARGUMENTS_KEY, type AppArguments };
 export type { MessageBoxType };
 export type YesNoCancelAnswer = 'yes' | 'no' | 'cancel';
 
-/** Host channels (answered by the host process) that the gateway uses. */
-const hostChannels = {
-  titleBarOverlay: 'titlebar-set-overlay-options',
-  maximizeToggle: 'window-maximize-toggle',
-};
+/** The window the page runs in, as the host knows it. */
+export type CurrentWindow = { id: number };
 
 const backgroundColorByDocument = new WeakMap<Document, string>();
 const titleBarTargetByDocument = new WeakMap<Document, string>();
@@ -33,16 +27,6 @@ const titleBarTargetByDocument = new WeakMap<Document, string>();
 const desktop = (): HostBridge | null => getHostBridge();
 
 const startData = (bridge: HostBridge): Record<string, unknown> => bridge.startData || {};
-
-/** Only addresses for a browser or a mail client leave the application. */
-export const isAllowedExternalUrl = (url: string): boolean => {
-  try {
-    const protocol = new URL(url).protocol;
-    return protocol === 'http:' || protocol === 'https:' || protocol === 'mailto:';
-  } catch {
-    return false;
-  }
-};
 
 const argumentsFromAddress = (search: string): AppArguments => {
   const parameters = new URLSearchParams(search);
@@ -74,6 +58,14 @@ const isInsideTextField = (target: EventTarget | null): boolean => {
 
 const isBrowserDevelopmentBuild = (): boolean => import.meta.env?.MODE === 'development';
 
+/** The callback stays for the life of the page, as the host's window events do. */
+const listenToWindowEvent = (channel: string, callback: () => void): CurrentWindow | undefined => {
+  const bridge = desktop();
+  if (!bridge) return undefined;
+  bridge.on(channel, callback);
+  return { id: bridge.windowId };
+};
+
 const logFailure = (text: string, level: 'error' | 'warn' = 'error') => (error: unknown) =>
   console[level](`[Window] ${text}`, error);
 
@@ -93,10 +85,10 @@ export default class Window {
 
     const bridge = desktop();
     if (bridge) {
-      const overlayOptions = { color, symbolColor: isLightRgbColor(hexStringToRGBColor(color)) ? '#000000' : '#ffffff' };
+      const overlayOptions: TitleBarOverlayOptions = { color, symbolColor: isLightRgbColor(hexStringToRGBColor(color)) ? '#000000' : '#ffffff' };
       const frameName = titleBarTargetByDocument.get(theDocument);
       bridge
-        .invoke(hostChannels.titleBarOverlay, overlayOptions, ...(frameName ? [frameName] : []))
+        .invoke(hostChannels.titleBarSetOverlayOptions, overlayOptions, ...(frameName ? [frameName] : []))
         .catch(logFailure('Unable to change the title bar colours'));
     }
     const themeColor = theDocument.querySelector('meta[name="theme-color"]');
@@ -144,8 +136,15 @@ export default class Window {
     desktop()?.send(shellCalls.quit);
   }
 
+  /** Shows the window without taking the focus, above the other windows. */
   static show(): void {
-    desktop()?.invoke(shellCalls.show).catch(logFailure('Unable to show the window'));
+    const bridge = desktop();
+    if (!bridge) return;
+    const show = async () => {
+      await bridge.invoke(shellCalls.show);
+      await bridge.invoke(shellCalls.setAlwaysOnTop, true);
+    };
+    show().catch(logFailure('Unable to show the window'));
   }
 
   static hide(forceHide = false): void {
@@ -153,27 +152,28 @@ export default class Window {
     if (!bridge) return;
     const hide = async () => {
       if (!forceHide && (await bridge.invoke(shellCalls.isFocused))) return;
+      await bridge.invoke(shellCalls.setAlwaysOnTop, false);
       await bridge.invoke(shellCalls.hide);
     };
     hide().catch(logFailure('Unable to hide the window'));
   }
 
-  static onFocus(callback: () => void): void {
-    desktop()?.on(shellEvents.focus, callback);
+  static onFocus(callback: () => void): CurrentWindow | undefined {
+    return listenToWindowEvent(shellEvents.focus, callback);
   }
 
-  static onBlur(callback: () => void): void {
-    desktop()?.on(shellEvents.blur, callback);
+  static onBlur(callback: () => void): CurrentWindow | undefined {
+    return listenToWindowEvent(shellEvents.blur, callback);
   }
 
-  static onClose(callback: () => void): void {
-    desktop()?.on(shellEvents.close, callback);
+  static onClose(callback: () => void): CurrentWindow | undefined {
+    return listenToWindowEvent(shellEvents.close, callback);
   }
 
   static getArguments(): AppArguments {
     const bridge = desktop();
     if (!bridge) return argumentsFromAddress(window.location.search);
-    const published = startData(bridge).appArguments as AppArguments | undefined;
+    const published = startData(bridge)[hostStartDataKeys.args] as AppArguments | undefined;
     return published ? { ...published } : { [POSITIONAL_ARGUMENTS_KEY]: [] };
   }
 
@@ -298,7 +298,7 @@ export default class Window {
 
   static toggleMaximize(): void {
     desktop()
-      ?.invoke(hostChannels.maximizeToggle)
+      ?.invoke(hostChannels.windowMaximizeToggle)
       .catch(logFailure('Unable to toggle maximizing'));
   }
 }

@@ -1,0 +1,147 @@
+// The host process: parses the command line, decides the single-instance lock, opens the first editor
+// window once the shell is ready, serves second starts and hands command-line runs to live windows.
+import path from 'node:path';
+import { DesktopShell } from '@platform/desktop-shell/DesktopShell.ts';
+import { installChannelHandlers } from './ChannelHandlers.ts';
+import {
+  isCliProjectAlreadyOpenElsewhere,
+  isCommandLineRun,
+  parseSecondInstanceArgs,
+  parseTessarinArgs,
+  resolveArgumentPaths,
+  routeCliCommandToLiveEditor,
+} from './CliCommandHandoff.ts';
+import type { ParsedAppArguments } from './contracts/AppArguments.ts';
+import { hostStartDataKeys } from './contracts/HostChannels.ts';
+import { EditorWindows } from './EditorWindows.ts';
+import { OpenProjectsRegistry } from './OpenProjectsRegistry.ts';
+import { UrlLoader } from './UrlLoader.ts';
+import { createHostLog, type HostLog } from './Utils/HostLog.ts';
+
+export type DesktopHostOptions = {
+  /** The command-line words after the executable and the script. */
+  words: string[];
+  /** The folder of the built pages (the index page of every window). */
+  publicFolder: string;
+  /** A development build loads its pages from this server instead of the public folder. */
+  devServerUrl?: string;
+  userDataPath?: string;
+  headless: boolean;
+  chromiumPath?: string;
+  env?: NodeJS.ProcessEnv;
+  workingDirectory?: string;
+  exitProcess?: (code: number) => void;
+};
+
+export type DesktopHost = {
+  shell: DesktopShell;
+  log: HostLog;
+  /** Settles once the lock is decided and, when this process owns the windows, the first one is open. */
+  started: Promise<'running' | 'refused'>;
+};
+
+/** A start asking for the lock hands its own parsed arguments along, so the owner need not re-read its command line. */
+type LockRequestData = { args: ParsedAppArguments };
+
+export const startDesktopHost = (options: DesktopHostOptions): DesktopHost => {
+  const env = options.env ?? process.env;
+  const workingDirectory = options.workingDirectory ?? process.cwd();
+  const isDev = !!options.devServerUrl;
+
+  const startArguments = parseTessarinArgs(options.words);
+  const devToolsFlag = startArguments['dev-tools'];
+  const shell = new DesktopShell({
+    appPath: path.dirname(options.publicFolder),
+    userDataPath: options.userDataPath,
+    isPackaged: !isDev,
+    headless: options.headless,
+    devTools: isDev || devToolsFlag,
+    executablePath: options.chromiumPath,
+    env,
+    exitProcess: options.exitProcess,
+  });
+  const log = createHostLog(shell.app.getPath('logs'));
+  log.info({ words: options.words, isDev }, 'Starting Tessarin');
+  const updaterLine = (args: unknown[]) => args.map(String).join(' ');
+  shell.updater.logger = {
+    info: (...args) => log.info(updaterLine(args)),
+    warn: (...args) => log.warn(updaterLine(args)),
+    error: (...args) => log.error(updaterLine(args)),
+  };
+  shell.updater.autoDownload = false;
+
+  if (process.platform === 'win32') shell.app.setAppUserModelId('tessarin.ide');
+
+  const registry = new OpenProjectsRegistry(shell.app.getPath('userData'), workingDirectory);
+  const loader = new UrlLoader({ publicFolder: options.publicFolder, devServerUrl: options.devServerUrl ?? '', log });
+
+  const runsWithoutLock = isCommandLineRun(startArguments) && !isCliProjectAlreadyOpenElsewhere(startArguments, registry);
+  const windows = new EditorWindows({
+    shell,
+    log,
+    registry,
+    loader,
+    isDev,
+    headless: options.headless,
+    startArguments,
+    temporaryPartition: runsWithoutLock ? `tessarin-cli-run-${process.pid}` : undefined,
+  });
+
+  const publishArguments = (args: ParsedAppArguments) => {
+    shell.publishValue(hostStartDataKeys.args, args);
+    shell.publishValue(hostStartDataKeys.workingDirectory, workingDirectory);
+  };
+
+  const onSecondInstance = (commandLine: string[], secondWorkingDirectory: string, additionalData: unknown) => {
+    // Node runs the host: its command line always holds the script path after the executable.
+    const args = resolveArgumentPaths(parseSecondInstanceArgs(commandLine, additionalData, true), secondWorkingDirectory);
+    log.info({ args }, 'Second start');
+    if (routeCliCommandToLiveEditor(args, windows.mainWindows, registry)) {
+      log.info({ command: args['run-command'] }, 'Command-line run handed to the window that has its project open');
+      return;
+    }
+    publishArguments(args);
+    windows.createNewWindow(args);
+  };
+
+  const decideLock = async (): Promise<boolean> => {
+    if (runsWithoutLock) {
+      log.info('Command-line run of a project open nowhere: running without the single-instance lock');
+      return true;
+    }
+    const lockData: LockRequestData = { args: startArguments };
+    const gotLock = await shell.app.requestSingleInstanceLock(lockData);
+    if (!gotLock) {
+      log.info('Another process owns the application: this start was handed to it');
+      await shell.app.quit();
+      return false;
+    }
+    shell.app.on('second-instance', (_event, commandLine: string[], secondWorkingDirectory: string, additionalData: unknown) =>
+      onSecondInstance(commandLine, secondWorkingDirectory, additionalData)
+    );
+    return true;
+  };
+
+  shell.app.on('window-all-closed', () => {
+    log.info('All editor windows closed: quitting');
+    log.flush();
+    void shell.app.quit();
+  });
+
+  const onReady = async (ownsWindows: boolean): Promise<'running' | 'refused'> => {
+    if (!ownsWindows) return 'refused';
+    await loader.registerVoridProtocol(isDev);
+    publishArguments(startArguments);
+    windows.createNewWindow(startArguments);
+    installChannelHandlers({ shell, windows, registry, log });
+    shell.app.once('will-quit', () => void loader.close());
+    return 'running';
+  };
+
+  const started = decideLock().then(async (ownsWindows) => {
+    await shell.app.whenReady();
+    return onReady(ownsWindows);
+  });
+  started.catch((error) => log.error({ err: error }, 'The host could not start'));
+  return { shell, log, started };
+};

@@ -1,0 +1,77 @@
+// The built-in commands of command-line runs; any other name is a command of the command palette.
+import type { I18n } from '@ui/core/contracts/I18n.ts';
+import type { PreferencesValues } from '@ui/core/contracts/Preferences.ts';
+import Window from '@ui/core/Window.ts';
+import type { MainFrameProjectOperations } from '@ui/main-frame/MainFrameOperations.ts';
+import { runGameplayTests, type GameplayTestReference } from '@ui/preview/GameplayTests.ts';
+import { formatBudgetWarning, formatGameplayTestLine, formatSummaryLine, isPassed } from './gameplayTestReport.ts';
+import { hostFileSaver, hostWorkingDirectory } from './hostAccess.ts';
+import { resultsFilePath, writeGameplayTestResults } from './writeGameplayTestResults.ts';
+
+type GameplayTestsOwner = {
+  getGameplayTestsCount: () => number;
+  getGameplayTestAt: (index: number) => { getName: () => string };
+};
+
+/** What the commands read of the project. */
+export type CliProject = GameplayTestsOwner & {
+  getProjectFile: () => string;
+  getEventsFunctionsExtensionsCount: () => number;
+  getEventsFunctionsExtensionAt: (index: number) => GameplayTestsOwner & { getName: () => string };
+};
+
+export type CliCommandContext = MainFrameProjectOperations & {
+  preferences: PreferencesValues;
+  commandArgs: string[];
+};
+
+export type CliCommand = (project: CliProject, i18n: I18n, context: CliCommandContext) => Promise<void>;
+
+const testNamesOf = (owner: GameplayTestsOwner): string[] =>
+  Array.from({ length: owner.getGameplayTestsCount() }, (_, index) => owner.getGameplayTestAt(index).getName());
+
+/** Every test of the project, then of each of its events-based extensions, in their order. */
+export const collectGameplayTests = (project: CliProject): GameplayTestReference[] => [
+  ...testNamesOf(project).map((testName): GameplayTestReference => ({ scope: { type: 'project' }, testName })),
+  ...Array.from({ length: project.getEventsFunctionsExtensionsCount() }, (_, index) => project.getEventsFunctionsExtensionAt(index)).flatMap(
+    (extension) =>
+      testNamesOf(extension).map(
+        (testName): GameplayTestReference => ({ scope: { type: 'extension', extensionName: extension.getName() }, testName })
+      )
+  ),
+];
+
+const runAllTests: CliCommand = async (project, _i18n, { commandArgs }) => {
+  const tests = collectGameplayTests(project).filter(({ testName }) => !commandArgs.length || commandArgs.includes(testName));
+  if (!tests.length) {
+    console.info('[CLI] No gameplay tests to run.');
+    return;
+  }
+  const results = await runGameplayTests(project, tests, { screenshots: 'on-failure' });
+  for (const result of results) {
+    console.info(formatGameplayTestLine(result));
+    const warning = formatBudgetWarning(result);
+    if (warning) console.warn(warning);
+  }
+  const saveFile = hostFileSaver();
+  if (saveFile) {
+    try {
+      const resultsPath = resultsFilePath({
+        resultsPathArgument: Window.getArguments()['results-path'],
+        workingDirectory: hostWorkingDirectory(),
+        projectFile: project.getProjectFile(),
+      });
+      await writeGameplayTestResults(results, resultsPath, saveFile);
+      console.info(`[CLI] Full test results written to: ${resultsPath}`);
+    } catch (error) {
+      console.error('[CLI] Could not write the full test results:', error);
+    }
+  }
+  const passedCount = results.filter(isPassed).length;
+  console.info(formatSummaryLine(passedCount, results.length));
+  if (passedCount < results.length) throw new Error(`${results.length - passedCount} gameplay test(s) failed.`);
+};
+
+export const cliCommands: Record<string, CliCommand> = {
+  RUN_ALL_TESTS: runAllTests,
+};

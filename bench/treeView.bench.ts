@@ -1,0 +1,69 @@
+// Scrolling the tree view and the virtualised item list with 20,000 rows against 200 rows, in headless
+// Chromium: the cost of one scrolled frame (the list's update and the page's layout) as a ratio.
+// The function run in the page has no named inner functions: the runner's transform would name them with
+// a helper that the page does not have.
+import { mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import type { Browser } from 'playwright-core';
+import { buildKitTreesPage } from '@test/fixtures/kit-trees/buildKitTreesPage.ts';
+import { serveFolder } from '../scripts/staticServer.ts';
+import { launchChromium } from '../test/e2e/launchChromium.ts';
+
+const frames = 400;
+const scrollStep = 37;
+
+type Measure = { firstRenderMs: number; msPerFrame: number };
+
+const measure = async (browser: Browser, url: string, bench: string, rows: number): Promise<Measure> => {
+  const page = await browser.newPage({ viewport: { width: 1000, height: 800 } });
+  const start = Date.now();
+  await page.goto(`${url}?bench=${bench}&rows=${rows}`);
+  await page.locator('[role="list"]').first().waitFor();
+  const firstRenderMs = Date.now() - start;
+  // The main thread's busy time (scripts, style, layout, paint), not the idle wait for the next frame.
+  const session = await page.context().newCDPSession(page);
+  await session.send('Performance.enable');
+  const busySeconds = async () =>
+    (await session.send('Performance.getMetrics')).metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
+  const scroll = (from: number, count: number) =>
+    page.evaluate(
+      async ({ from, count, scrollStep }) => {
+        const scroller = document.querySelector('[role="list"]') as HTMLElement;
+        const maxScroll = scroller.scrollHeight - scroller.clientHeight;
+        for (let frame = from; frame < from + count; frame++) {
+          scroller.scrollTop = (frame * scrollStep) % maxScroll;
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+        }
+        // The last frame's update runs after its animation frame.
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      },
+      { from, count, scrollStep }
+    );
+  await scroll(0, 50);
+  const before = await busySeconds();
+  await scroll(50, frames);
+  const msPerFrame = ((await busySeconds()) - before) * 1000 / frames;
+  await page.close();
+  return { firstRenderMs, msPerFrame };
+};
+
+const outDir = await mkdtemp(path.join(os.tmpdir(), 'tessarin-tree-bench-'));
+const server = await serveFolder(await buildKitTreesPage(outDir));
+const browser = await launchChromium();
+try {
+  for (const bench of ['tree', 'list']) {
+    const small = await measure(browser, server.url, bench, 200);
+    const large = await measure(browser, server.url, bench, 20_000);
+    const name = bench === 'tree' ? 'TreeView (sticky ancestors on)' : 'SortableVirtualizedItemList';
+    console.log(
+      `${name}: ${large.msPerFrame.toFixed(3)} ms per scrolled frame with 20,000 rows, ` +
+        `${small.msPerFrame.toFixed(3)} ms with 200 rows: ratio ${(large.msPerFrame / small.msPerFrame).toFixed(2)}× (target within 1.5×); ` +
+        `first render ${large.firstRenderMs} ms against ${small.firstRenderMs} ms`
+    );
+  }
+} finally {
+  await browser.close();
+  await server.close();
+  await rm(outDir, { recursive: true, force: true });
+}

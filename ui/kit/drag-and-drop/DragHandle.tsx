@@ -1,0 +1,16 @@
+import DragIndicatorIcon from '@mui/icons-material/DragIndicator';
+
+type Props = { disabled?: boolean; color?: string };
+
+export const DragHandle = ({ disabled, color = '#DDD' }: Props) => (
+  <span
+    style={{
+      display: 'flex',
+      alignItems: 'center',
+      cursor: disabled ? undefined : 'move',
+      opacity: disabled ? 0.4 : undefined,
+    }}
+  >
+    <DragIndicatorIcon style={{ color }} />
+  </span>
+);

@@ -42,6 +42,27 @@ import { MenuAnchoredElement } from './menu/MenuAnchoredElement.tsx';
 import { ContextMenu, type ContextMenuHandle } from './menu/ContextMenu.tsx';
 import type { MenuItemTemplate } from './menu/MenuItemTemplate.ts';
 import { EditorKeyboardShortcuts } from './keyboard/EditorKeyboardShortcuts.ts';
+import { Card } from './cards/Card.tsx';
+import { CardWidget } from './cards/CardWidget.tsx';
+import { Chip } from './cards/Chip.tsx';
+import { TagChips } from './cards/TagChips.tsx';
+import { StatusChip, StatusDot } from './cards/StatusChip.tsx';
+import { DotBadge } from './cards/DotBadge.tsx';
+import { Accordion, AccordionBody, AccordionHeader } from './cards/Accordion.tsx';
+import { Carousel } from './cards/Carousel.tsx';
+import { Tabs } from './tabs/Tabs.tsx';
+import { Toolbar, ToolbarGroup } from './tabs/Toolbar.tsx';
+import { DrawerTopBar } from './tabs/DrawerTopBar.tsx';
+import { EditorMosaic, type EditorMosaicHandle } from './mosaic/EditorMosaic.tsx';
+import { useStructuredItemSearch } from './search/useStructuredItemSearch.ts';
+import { BoxSearchResults } from './search-results/BoxSearchResults.tsx';
+import { DragAndDropProvider } from './drag-and-drop/DragAndDropProvider.tsx';
+import { DragPreviewLayer } from './drag-and-drop/DragPreviewLayer.tsx';
+import { TreeView } from './tree-view/TreeView.tsx';
+import type { DropPosition } from './tree-view/getDropPosition.ts';
+import { SortableVirtualizedItemList } from './lists/SortableVirtualizedItemList.tsx';
+import { SoundPlayer } from './media/SoundPlayer.tsx';
+import { ImageOrMissingContent } from './media/ImageOrMissingContent.tsx';
 
 const textSizes: TextSize[] = [
   'bold-title',
@@ -271,6 +292,12 @@ const GalleryContent = () => {
       <Section title="Editor keyboard shortcuts">
         <ShortcutsDemo />
       </Section>
+      <Section title="Cards, tabs, mosaic and search">
+        <ContainersDemo />
+      </Section>
+      <Section title="Media, lists, trees and drag and drop">
+        <MediaListsAndTreesDemo />
+      </Section>
     </ScrollView>
   );
 };
@@ -317,5 +344,199 @@ export const KitGallery = () => {
         <GalleryContent />
       </AppThemeProvider>
     </PreferencesContext.Provider>
+  );
+};
+
+const galleryTags = ['Platformer', 'Physics', 'Multiplayer'];
+const galleryItems = Object.fromEntries(
+  ['Red car', 'Blue car', 'Red balloon', 'Éclair', 'Space ship', 'Tree'].map((name) => [
+    name,
+    { name, fullName: name, tags: [name.split(' ')[0].toLowerCase()] },
+  ])
+);
+
+const ContainersDemo = () => {
+  const [tags, setTags] = useState(galleryTags);
+  const [tab, setTab] = useState('scenes');
+  const [searchText, setSearchText] = useState('');
+  const mosaic = useRef<EditorMosaicHandle>(null);
+  const searchResults = useStructuredItemSearch(galleryItems, { searchText, shuffleResults: false });
+  return (
+    <Column noMargin>
+      <Tabs
+        value={tab}
+        onChange={setTab}
+        options={[
+          { value: 'scenes', label: 'Scenes', id: 'gallery-tab-scenes' },
+          { value: 'objects', label: 'Objects' },
+          { value: 'events', label: 'Events' },
+        ]}
+      />
+      <Toolbar>
+        <ToolbarGroup firstChild>
+          <Text noMargin>{`Tab: ${tab}`}</Text>
+        </ToolbarGroup>
+        <ToolbarGroup lastChild>
+          <FlatButton label="Toggle properties" onClick={() => mosaic.current?.toggleEditor('properties', 'right')} />
+        </ToolbarGroup>
+      </Toolbar>
+      <div style={{ height: 240, position: 'relative' }}>
+        <EditorMosaic
+          ref={mosaic}
+          centralNodeId="canvas"
+          initialNodes={{ direction: 'row', first: 'objects', second: 'canvas', splitPercentage: 25 }}
+          editors={{
+            canvas: { type: 'primary', noTitleBar: true, renderEditor: () => <Text>Central editor</Text> },
+            objects: { type: 'secondary', title: t`Objects`, renderEditor: () => <Text>Objects panel</Text> },
+            properties: { type: 'secondary', title: t`Properties`, renderEditor: () => <Text>Properties panel</Text> },
+          }}
+        />
+      </div>
+      <DrawerTopBar id="gallery-drawer" title="A drawer top bar with a title long enough for a tooltip" onClose={() => {}} />
+      <SpacedLine alignItems="center">
+        <Chip label="Chip" />
+        <StatusChip label="Exported" tone="success" />
+        <StatusChip label="Building" tone="progress" loading size="small" />
+        <StatusDot />
+        <DotBadge>
+          <StarIcon />
+        </DotBadge>
+      </SpacedLine>
+      <TagChips tags={tags} onRemove={(removed) => setTags(tags.filter((tag) => tag !== removed))} />
+      <Card header={<Text size="block-title">Card</Text>} cardCornerAction={<IconButton><StarIcon /></IconButton>} isHighlighted>
+        <Text>The body of a card.</Text>
+      </Card>
+      <Accordion>
+        <AccordionHeader actions={<FlatButton label="Action" />}>
+          <Text noMargin>Accordion</Text>
+        </AccordionHeader>
+        <AccordionBody>
+          <Text>Body of the accordion.</Text>
+        </AccordionBody>
+      </Accordion>
+      <Carousel
+        items={Array.from({ length: 8 }, (_, index) => ({
+          renderItem: () => (
+            <CardWidget onClick={() => {}}>
+              <Text style={{ padding: 16 }}>{`Tile ${index + 1}`}</Text>
+            </CardWidget>
+          ),
+        }))}
+      />
+      <input aria-label="Search items" value={searchText} onChange={(event) => setSearchText(event.target.value)} />
+      <div style={{ height: 220, display: 'flex' }}>
+        <BoxSearchResults
+          searchItems={searchResults && searchResults.map((result) => result.item)}
+          baseSize={120}
+          spacing={8}
+          renderSearchItem={(item) => (
+            <CardWidget size="small">
+              <Text style={{ padding: 8 }}>{item.name}</Text>
+            </CardWidget>
+          )}
+        />
+      </div>
+    </Column>
+  );
+};
+
+type GalleryTreeItem = { id: string; children?: GalleryTreeItem[]; isRoot?: boolean };
+
+const galleryTree: GalleryTreeItem[] = [
+  {
+    id: 'Scenes',
+    isRoot: true,
+    children: [{ id: 'Menu' }, { id: 'Level 1' }, { id: 'Levels', children: [{ id: 'Level 2' }, { id: 'Level 3' }] }],
+  },
+  { id: 'Extensions', isRoot: true, children: [{ id: 'Platformer tools' }] },
+];
+
+const moveInTree = (items: GalleryTreeItem[], movedIds: string[], target: GalleryTreeItem, position: DropPosition) => {
+  const moved: GalleryTreeItem[] = [];
+  const without = (list: GalleryTreeItem[]): GalleryTreeItem[] =>
+    list
+      .filter((item) => {
+        if (!movedIds.includes(item.id) || item.id === target.id) return true;
+        moved.push(item);
+        return false;
+      })
+      .map((item) => (item.children ? { ...item, children: without(item.children) } : item));
+  const insert = (list: GalleryTreeItem[]): GalleryTreeItem[] =>
+    list.flatMap((item) => {
+      if (item.id === target.id) {
+        if (position === 'inside') return [{ ...item, children: [...moved, ...(item.children || [])] }];
+        return position === 'before' ? [...moved, item] : [item, ...moved];
+      }
+      return [item.children ? { ...item, children: insert(item.children) } : item];
+    });
+  return insert(without(items));
+};
+
+const MediaListsAndTreesDemo = () => {
+  const [tree, setTree] = useState(galleryTree);
+  const [selectedItems, setSelectedItems] = useState<GalleryTreeItem[]>([]);
+  const [searchText, setSearchText] = useState('');
+  const [resources, setResources] = useState(['hero.png', 'coin.png', 'jump.wav', 'music.mp3']);
+  const [selectedResource, setSelectedResource] = useState<string | null>(null);
+  return (
+    <DragAndDropProvider>
+      <ResponsiveSpacedLine>
+        <Column noMargin expand>
+          <input
+            aria-label="Search the tree"
+            placeholder="Search"
+            value={searchText}
+            onChange={(event) => setSearchText(event.target.value)}
+          />
+          <TreeView<GalleryTreeItem>
+            items={tree}
+            height={240}
+            getItemId={(item) => item.id}
+            getItemName={(item) => item.id}
+            getItemChildren={(item) => item.children || null}
+            getItemThumbnail={(item) => (item.children && !item.isRoot ? 'FOLDER' : null)}
+            initiallyOpenedNodeIds={['Scenes', 'Extensions']}
+            searchText={searchText}
+            selectedItems={selectedItems}
+            onSelectItems={setSelectedItems}
+            multiSelect
+            onRenameItem={() => {}}
+            buildMenuTemplate={() => [{ label: 'Do nothing', click: () => {} }]}
+            dragItemType="TZ_EXTENSION_ITEM"
+            canMoveSelectionToItem={(item) => !selectedItems.includes(item)}
+            onMoveSelectionToItem={(item, position) =>
+              setTree((items) => moveInTree(items, selectedItems.map((selected) => selected.id), item, position))
+            }
+            enableStickyAncestors
+          />
+        </Column>
+        <Column noMargin expand>
+          <SortableVirtualizedItemList<string>
+            fullList={resources}
+            width={260}
+            height={160}
+            getItemName={(name) => name}
+            selectedItems={selectedResource ? [selectedResource] : []}
+            onItemSelected={setSelectedResource}
+            renamedItem={null}
+            onRename={() => {}}
+            erroredItems={{ 'coin.png': 'error' }}
+            buildMenuTemplate={() => []}
+            onMoveSelectionToItem={(target) =>
+              setResources((names) => {
+                if (!selectedResource || selectedResource === target) return names;
+                const rest = names.filter((name) => name !== selectedResource);
+                rest.splice(rest.indexOf(target), 0, selectedResource);
+                return rest;
+              })
+            }
+            dragItemType="DA_DOVIVORA"
+          />
+          <SoundPlayer soundSrc={null} title="No sound" onSoundLoaded={() => {}} />
+          <ImageOrMissingContent src={null} alt="Missing" style={{ width: 160, height: 90 }} />
+        </Column>
+      </ResponsiveSpacedLine>
+      <DragPreviewLayer />
+    </DragAndDropProvider>
   );
 };

@@ -2,6 +2,7 @@
 // window once the shell is ready, serves second starts and hands command-line runs to live windows.
 import path from 'node:path';
 import { DesktopShell } from '@platform/desktop-shell/DesktopShell.ts';
+import { setUpApplicationUpdates } from './ApplicationUpdates.ts';
 import { installChannelHandlers } from './ChannelHandlers.ts';
 import {
   isCliProjectAlreadyOpenElsewhere,
@@ -13,7 +14,11 @@ import {
 } from './CliCommandHandoff.ts';
 import type { ParsedAppArguments } from './contracts/AppArguments.ts';
 import { hostStartDataKeys } from './contracts/HostChannels.ts';
+import { setUpDiscordRichPresence, startDiscordRichPresence } from './DiscordRichPresence.ts';
 import { EditorWindows } from './EditorWindows.ts';
+import { setUpInstallCliInPath } from './InstallCliInPath.ts';
+import { setUpMainMenu } from './MainMenu.ts';
+import { setUpNpmScriptRunner } from './NpmScriptRunner.ts';
 import { OpenProjectsRegistry } from './OpenProjectsRegistry.ts';
 import { UrlLoader } from './UrlLoader.ts';
 import { createHostLog, type HostLog } from './Utils/HostLog.ts';
@@ -69,6 +74,7 @@ export const startDesktopHost = (options: DesktopHostOptions): DesktopHost => {
     error: (...args) => log.error(updaterLine(args)),
   };
   shell.updater.autoDownload = false;
+  const richPresence = startDiscordRichPresence();
 
   if (process.platform === 'win32') shell.app.setAppUserModelId('tessarin.ide');
 
@@ -133,7 +139,21 @@ export const startDesktopHost = (options: DesktopHostOptions): DesktopHost => {
     await loader.registerVoridProtocol(isDev);
     publishArguments(startArguments);
     windows.createNewWindow(startArguments);
+    setUpMainMenu({ shell, windows, log }).catch((error) =>
+      log.error({ err: error }, 'Could not install the placeholder menu')
+    );
     installChannelHandlers({ shell, windows, registry, log });
+    setUpInstallCliInPath(shell.ipc, env);
+    setUpApplicationUpdates({
+      ipc: shell.ipc,
+      updater: shell.updater,
+      editorWindows: () => windows.mainWindows,
+      log,
+      env,
+      requireHttps: !isDev,
+    });
+    setUpDiscordRichPresence(shell.ipc, richPresence);
+    setUpNpmScriptRunner(shell.ipc, { log });
     shell.app.once('will-quit', () => void loader.close());
     return 'running';
   };

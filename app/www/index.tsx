@@ -1,20 +1,7 @@
-// The page of every window: mounts the interface into the root element.
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { CssBaseline, ThemeProvider, createTheme, Typography } from '@mui/material';
+// The page of every window: starts the interface with the desktop or the browser shell.
+import { startWebEntry } from '@ui/main-frame/startup/startWebEntry.tsx';
 
-const theme = createTheme({ palette: { mode: 'dark' } });
-
-const rootElement = document.getElementById('root');
-if (!rootElement) throw new Error('The page has no root element.');
-
-createRoot(rootElement).render(
-  <StrictMode>
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <Typography id="tessarin-ready" variant="h5" component="h1">
-        Tessarin
-      </Typography>
-    </ThemeProvider>
-  </StrictMode>
-);
+startWebEntry({
+  loadDesktopShell: () => import('@ui/shells/desktop/DesktopShell.tsx'),
+  loadBrowserShell: () => import('@ui/shells/browser/BrowserShell.tsx'),
+});

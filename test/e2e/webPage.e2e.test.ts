@@ -24,15 +24,13 @@ describe('the built page', () => {
     if (outDir) await rm(outDir, { recursive: true, force: true });
   });
 
-  it('renders the themed interface in Chromium', async () => {
+  it('starts the interface in Chromium', async () => {
     const page = await browser.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(server.url);
-    const heading = page.locator('#tessarin-ready');
-    await heading.waitFor({ timeout: 20_000 });
-    expect(await heading.textContent()).toBe('Tessarin');
-    // The theme's baseline styles reached the document.
+    await page.locator('#main-frame').waitFor({ state: 'attached', timeout: 20_000 });
+    // The entry painted the page background before the interface started.
     const background = await page.evaluate(
       () => getComputedStyle(document.body).backgroundColor
     );

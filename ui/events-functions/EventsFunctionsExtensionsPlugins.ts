@@ -1,0 +1,25 @@
+// The shells' plug-ins of events-based extensions, as the providers tree hands them over.
+
+/** Writes the generated code of events-based extensions where previews can load it. */
+export type EventsFunctionCodeWriter = {
+  getIncludeFileFor: (codeNamespace: string) => string;
+  writeFunctionCode: (functionName: string, code: string) => Promise<void>;
+  writeBehaviorCode: (behaviorName: string, code: string) => Promise<void>;
+  writeObjectCode: (objectName: string, code: string) => Promise<void>;
+};
+
+export type MakeEventsFunctionCodeWriter = (options: {
+  onWriteFile: (file: { includeFile: string; content: string }) => void;
+}) => EventsFunctionCodeWriter;
+
+export type EventsFunctionsExtensionWriter = {
+  chooseEventsFunctionExtensionFile: (proposedFileName?: string) => Promise<string | null>;
+  writeSerializedObject: (record: unknown, fileName: string) => Promise<void>;
+};
+
+export type EventsFunctionsExtensionOpener = {
+  chooseEventsFunctionExtensionFile: () => Promise<unknown[]>;
+  readEventsFunctionExtensionFile: (file: unknown) => Promise<unknown>;
+  chooseAssetPackFile: () => Promise<unknown>;
+  readAssetPackFile: (file: unknown) => Promise<unknown>;
+};

@@ -1,0 +1,62 @@
+// The preferences dialog: the interface language and theme, inside its own error boundary.
+import { useState } from 'react';
+import { t, useI18n } from '@ui/core/contracts/I18n.ts';
+import { usePreferencesState } from '@ui/core/contracts/Preferences.ts';
+import { Dialog } from '@ui/kit/dialog/Dialog.tsx';
+import { FlatButton } from '@ui/kit/buttons/FlatButton.tsx';
+import { SelectField } from '@ui/kit/selection/SelectField.tsx';
+import { SelectOption } from '@ui/kit/selection/SelectOption.tsx';
+import { themeRegistry } from '@ui/kit/theme/ThemeRegistry.ts';
+import { Text } from '@ui/kit/text/Text.tsx';
+import { LanguageSelector } from '@ui/locales/LanguageSelector.tsx';
+import { Trans } from '@ui/locales/Trans.tsx';
+import { ErrorBoundary } from '../error-boundary/ErrorBoundary.tsx';
+
+export type PreferencesDialogResult = { languageDidChange: boolean };
+
+type Props = { onClose: (result: PreferencesDialogResult) => void };
+
+const PreferencesDialogBody = ({ onClose }: Props) => {
+  const i18n = useI18n();
+  const preferences = usePreferencesState();
+  const [languageDidChange, setLanguageDidChange] = useState(false);
+  const close = () => onClose({ languageDidChange });
+  return (
+    <Dialog
+      open
+      title={i18n._(t`Preferences`)}
+      maxWidth="sm"
+      onRequestClose={close}
+      actions={[<FlatButton key="close" label={i18n._(t`Close`)} primary onClick={close} />]}
+    >
+      <Text size="block-title">
+        <Trans id="Language" />
+      </Text>
+      <LanguageSelector onLanguageChanged={() => setLanguageDidChange(true)} />
+      <Text size="block-title">
+        <Trans id="Appearance" />
+      </Text>
+      <SelectField
+        id="preferences-theme"
+        floatingLabelText={<Trans id="UI Theme" />}
+        value={preferences.values.themeName}
+        onChange={(_event, _index, themeName) => preferences.setThemeName(themeName)}
+        fullWidth
+      >
+        {Object.keys(themeRegistry).map((themeName) => (
+          <SelectOption key={themeName} value={themeName} label={themeName} shouldNotTranslate />
+        ))}
+      </SelectField>
+    </Dialog>
+  );
+};
+
+export const PreferencesDialog = ({ onClose }: Props) => (
+  <ErrorBoundary
+    componentTitle={<Trans id="Preferences" />}
+    scope="preferences"
+    onClose={() => onClose({ languageDidChange: false })}
+  >
+    <PreferencesDialogBody onClose={onClose} />
+  </ErrorBoundary>
+);

@@ -1,0 +1,87 @@
+// The root component of every window: loads the core library, publishes it as `tz`, then loads the
+// shell and renders the application it creates. Text shows only when start-up fails.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { loadScript } from '@ui/core/utils/loadScript.ts';
+import { reportErrorWithDialog } from '@ui/core/utils/MessageBoxes.ts';
+import type { Tz, TzModuleOptions } from '@ui/core/Tz.ts';
+import { Authentication } from '@ui/account/Authentication.ts';
+import { getIDEVersionWithHash } from '../version/VersionMetadata.ts';
+import { addStartupTime } from './startupTimes.ts';
+
+export const CORE_LIBRARY_SCRIPT = 'rozOD.js';
+export const LOAD_ERROR_ID = 'editor-load-error';
+const loadErrorStart = 'Unable to load Tessarin. ';
+export const desktopLoadErrorHint =
+  'Please restart the application or reinstall the latest version if the problem persists.';
+export const browserLoadErrorHint =
+  'Please check your internet connectivity, close the tab and reopen it.';
+
+export type ShellModule = { create: (authentication: Authentication) => ReactNode };
+
+type Props = {
+  isDesktop: boolean;
+  loadShell: () => Promise<ShellModule>;
+};
+
+/** The core's own files are requested with the same cache-buster as its loader script. */
+export const locateFile = (path: string): string =>
+  `${path}?cache-buster=${getIDEVersionWithHash()}`;
+
+const loadCoreLibrary = async (): Promise<Tz> => {
+  await loadScript(locateFile(CORE_LIBRARY_SCRIPT));
+  addStartupTime('rozODLoadedTime');
+  const initialize = globalThis.initializeTessarinJs;
+  if (typeof initialize !== 'function')
+    throw new Error(`initializeTessarinJs is missing from the core loader script ${CORE_LIBRARY_SCRIPT}.`);
+  const options: TzModuleOptions = { locateFile };
+  const core = await initialize(options);
+  globalThis.tz = core;
+  addStartupTime(`${CORE_LIBRARY_SCRIPT} initialization done`);
+  return core;
+};
+
+const loadingMessageStyle = {
+  position: 'absolute',
+  top: 'calc(50% + 80px)',
+  left: 15,
+  right: 15,
+  textAlign: 'center',
+  fontFamily: 'sans-serif',
+  fontSize: 20,
+  color: '#444',
+  animation: 'text-focus-in 0.5s',
+} as const;
+
+export const Bootstrapper = ({ isDesktop, loadShell }: Props) => {
+  const [authentication] = useState(() => new Authentication());
+  const [app, setApp] = useState<ReactNode>(null);
+  const [loadingMessage, setLoadingMessage] = useState('');
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    addStartupTime('bootstrapperComponentDidMount');
+    (async () => {
+      await loadCoreLibrary();
+      const shell = await loadShell();
+      setApp(shell.create(authentication));
+      setLoadingMessage('');
+    })().catch((rawError: unknown) => {
+      const message = loadErrorStart + (isDesktop ? desktopLoadErrorHint : browserLoadErrorHint);
+      setLoadingMessage(message);
+      reportErrorWithDialog({ message, rawError, errorId: LOAD_ERROR_ID });
+    });
+  }, [authentication, isDesktop, loadShell]);
+
+  return (
+    <>
+      {app}
+      {loadingMessage && (
+        <div id="loading-message" style={loadingMessageStyle}>
+          {loadingMessage}
+        </div>
+      )}
+    </>
+  );
+};

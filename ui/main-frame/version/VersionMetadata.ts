@@ -1,0 +1,50 @@
+// The build's version record, fixed when the page is built; tests and unbuilt runs read a development one.
+import semver from 'semver';
+
+export type VersionMetadata = { version: string; gitHash: string; versionWithHash: string };
+
+const builtVersion: string | undefined = import.meta.env?.TESSARIN_VERSION;
+const builtGitHash: string | undefined = import.meta.env?.TESSARIN_GIT_HASH;
+
+const version = builtVersion || '0.0.0-development';
+const gitHash = builtGitHash || '0'.repeat(40);
+
+export const versionMetadata: VersionMetadata = {
+  version,
+  gitHash,
+  versionWithHash: `${version}-${gitHash}`,
+};
+
+export const getIDEVersion = (): string => versionMetadata.version;
+
+export const getIDEVersionWithHash = (): string => versionMetadata.versionWithHash;
+
+type CoreWithVersion = { VersionWrapper?: { fullString?: () => string } };
+
+let coreVersion: string | null = null;
+
+/** The core's version, read once: a first call before the core is published keeps "Unknown". */
+export const getCoreVersion = (): string => {
+  if (coreVersion !== null) return coreVersion;
+  const core = (globalThis as { tz?: CoreWithVersion }).tz;
+  coreVersion = core?.VersionWrapper?.fullString?.() ?? 'Unknown';
+  return coreVersion;
+};
+
+type ProjectWithInitialVersion = { getInitialTZVersion: () => string };
+type DeprecatableExtension = { isDeprecated: () => boolean; getDeprecationTZVersion: () => string };
+
+const asSemver = (text: string): string | null => semver.valid(text) ?? semver.coerce(text)?.version ?? null;
+
+/** Deprecated at or before the version the project was created with. */
+export const isDeprecatedForProject = (
+  project: ProjectWithInitialVersion,
+  extension: DeprecatableExtension
+): boolean => {
+  const projectVersion = project.getInitialTZVersion();
+  if (!projectVersion || !extension.isDeprecated()) return false;
+  const deprecationVersion = asSemver(extension.getDeprecationTZVersion());
+  const initialVersion = asSemver(projectVersion);
+  if (!deprecationVersion || !initialVersion) return true;
+  return !semver.gt(deprecationVersion, initialVersion);
+};

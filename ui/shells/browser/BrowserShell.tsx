@@ -1,0 +1,42 @@
+// The browser shell: the application of a browser tab, with the browser's plug-ins.
+import Window from '@ui/core/Window.ts';
+import { BrowserLoginProvider } from '@ui/account/BrowserLoginProvider.ts';
+import type { Authentication } from '@ui/account/Authentication.ts';
+import { CloudStorageProvider, UrlStorageProvider } from '@ui/storage/standInStorageProviders.ts';
+import { browserResourceExternalEditors, browserResourceSources } from '@ui/resources/ResourceSources.ts';
+import { ShellApp } from '../ShellApp.tsx';
+import { DownloadFileStorageProvider } from './DownloadFileStorageProvider.ts';
+import { BrowserEventsFunctionsExtensionOpener } from './BrowserEventsFunctionsExtensionOpener.ts';
+import { BrowserEventsFunctionsExtensionWriter } from './BrowserEventsFunctionsExtensionWriter.ts';
+import { browserResourceFetcher, browserResourceMover } from './browserResourceTransfer.ts';
+
+const storageProviders = [UrlStorageProvider, CloudStorageProvider, DownloadFileStorageProvider];
+
+const doNothing = () => {};
+
+export const create = (authentication: Authentication) => {
+  Window.setUpContextMenu();
+  authentication.setLoginProvider(new BrowserLoginProvider(authentication.auth));
+  return (
+    <ShellApp
+      authentication={authentication}
+      appArguments={Window.getArguments()}
+      makeEventsFunctionCodeWriter={null}
+      eventsFunctionsExtensionWriter={BrowserEventsFunctionsExtensionWriter}
+      eventsFunctionsExtensionOpener={BrowserEventsFunctionsExtensionOpener}
+      storageProviders={storageProviders}
+      defaultStorageProvider={UrlStorageProvider}
+      plugins={{
+        useCliCommandRunner: doNothing,
+        renderPreviewLauncher: null,
+        renderShareDialog: null,
+        quickPublishOnlineWebExporter: null,
+        resourceMover: browserResourceMover,
+        resourceFetcher: browserResourceFetcher,
+        resourceSources: browserResourceSources,
+        resourceExternalEditors: browserResourceExternalEditors,
+        extensionsLoader: null,
+      }}
+    />
+  );
+};

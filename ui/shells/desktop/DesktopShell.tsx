@@ -1,0 +1,56 @@
+// The desktop shell: the application of a window of the desktop host, with the desktop's plug-ins.
+import { useContext } from 'react';
+import Window from '@ui/core/Window.ts';
+import { LocalLoginProvider } from '@ui/account/LocalLoginProvider.ts';
+import type { Authentication } from '@ui/account/Authentication.ts';
+import { AuthenticatedUserContext } from '@ui/account/AuthenticatedUserContext.ts';
+import {
+  CloudStorageProvider,
+  LocalFileStorageProvider,
+  UrlStorageProvider,
+} from '@ui/storage/standInStorageProviders.ts';
+import { localResourceExternalEditors, localResourceSources } from '@ui/resources/ResourceSources.ts';
+import { ShellApp } from '../ShellApp.tsx';
+import { NativeMainMenu } from './NativeMainMenu.tsx';
+import { useCliCommandRunner } from './useCliCommandRunner.ts';
+import { desktopResourceFetcher, desktopResourceMover } from './desktopResourceTransfer.ts';
+
+const storageProviders = [LocalFileStorageProvider, UrlStorageProvider, CloudStorageProvider];
+
+type MenuProps = Parameters<typeof NativeMainMenu>[0];
+
+const DesktopMainMenu = (props: Omit<MenuProps, 'authenticatedUserLimits'>) => {
+  const { limits } = useContext(AuthenticatedUserContext);
+  return <NativeMainMenu {...props} authenticatedUserLimits={limits} />;
+};
+
+export const create = (authentication: Authentication) => {
+  Window.setUpContextMenu();
+  authentication.setLoginProvider(new LocalLoginProvider(authentication.auth));
+  return (
+    <ShellApp
+      authentication={authentication}
+      appArguments={Window.getArguments()}
+      makeEventsFunctionCodeWriter={null}
+      eventsFunctionsExtensionWriter={null}
+      eventsFunctionsExtensionOpener={null}
+      storageProviders={storageProviders}
+      defaultStorageProvider={LocalFileStorageProvider}
+      plugins={{
+        useCliCommandRunner,
+        renderMainMenu: (props, callbacks, extraCallbacks) => (
+          <DesktopMainMenu props={props} callbacks={callbacks} extraCallbacks={extraCallbacks} />
+        ),
+        renderPreviewLauncher: null,
+        renderShareDialog: null,
+        quickPublishOnlineWebExporter: null,
+        renderVexoDevelopmentWatcher: null,
+        resourceMover: desktopResourceMover,
+        resourceFetcher: desktopResourceFetcher,
+        resourceSources: localResourceSources,
+        resourceExternalEditors: localResourceExternalEditors,
+        extensionsLoader: null,
+      }}
+    />
+  );
+};

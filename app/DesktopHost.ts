@@ -19,6 +19,13 @@ import { EditorWindows } from './EditorWindows.ts';
 import { setUpInstallCliInPath } from './InstallCliInPath.ts';
 import { setUpMainMenu } from './MainMenu.ts';
 import { setUpNpmScriptRunner } from './NpmScriptRunner.ts';
+import { defaultProjectFileHosts } from './LocalFileDownloader.ts';
+import {
+  registerPreviewAndFilesHandlers,
+  releaseAllResources,
+  releaseWindowResources,
+} from './PreviewAndFilesHandlers.ts';
+import { closeAllPreviewWindows } from './PreviewWindow.ts';
 import { OpenProjectsRegistry } from './OpenProjectsRegistry.ts';
 import { UrlLoader } from './UrlLoader.ts';
 import { createHostLog, type HostLog } from './Utils/HostLog.ts';
@@ -91,6 +98,11 @@ export const startDesktopHost = (options: DesktopHostOptions): DesktopHost => {
     headless: options.headless,
     startArguments,
     temporaryPartition: runsWithoutLock ? `tessarin-cli-run-${process.pid}` : undefined,
+    onWindowClosed: (window, remainingWindows) => {
+      releaseWindowResources(window.id);
+      // Previews count as windows too: left open, they would keep the application running.
+      if (!remainingWindows.length) closeAllPreviewWindows();
+    },
   });
 
   const publishArguments = (args: ParsedAppArguments) => {
@@ -154,6 +166,14 @@ export const startDesktopHost = (options: DesktopHostOptions): DesktopHost => {
     });
     setUpDiscordRichPresence(shell.ipc, richPresence);
     setUpNpmScriptRunner(shell.ipc, { log });
+    registerPreviewAndFilesHandlers({
+      shell,
+      userDataPath: shell.app.getPath('userData'),
+      loadAppPage: (window, pagePath) => loader.load(window, isDev, pagePath),
+      projectFileHosts: defaultProjectFileHosts(env),
+      editorWindows: () => windows.mainWindows,
+    });
+    shell.app.once('will-quit', () => void releaseAllResources());
     shell.app.once('will-quit', () => void loader.close());
     return 'running';
   };

@@ -37,6 +37,8 @@ export type EditorWindowsOptions = {
   /** Where a command-line window's page console goes. */
   stdout?: NodeJS.WritableStream;
   stderr?: NodeJS.WritableStream;
+  /** Releases what the host keeps for an editor window once it is closed. */
+  onWindowClosed?: (window: ShellWindow, remainingWindows: ShellWindow[]) => void;
 };
 
 const consoleLevelWords = ['verbose', 'info', 'warning', 'error'];
@@ -207,5 +209,6 @@ export class EditorWindows {
     this.options.registry.clearWindowFileIdentifier(window.id);
     if (this.primary === window) this.primary = this.mainWindows[0] ?? null;
     this.options.log.info({ windowId: window.id }, 'Editor window closed');
+    this.options.onWindowClosed?.(window, this.mainWindows);
   }
 }

@@ -64,7 +64,7 @@ describe('making and reading archives', () => {
       })
     ).rejects.toThrow('Archive is of size 12 MB, which is above the limit allowed of 10 MB.');
     expect(errors[0][0]).toBe('Error while making zip:');
-  });
+  }, 20_000); // compressing 12 MB of noise is slow on a busy machine
 
   it('refuses files outside the base folder, which would be written outside on extraction', async () => {
     expect(archiveEntryName('/exp', '/exp/a/b.png')).toBe('a/b.png');

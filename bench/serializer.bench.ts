@@ -1,5 +1,6 @@
-// Opening and saving a large project through the core (record → elements → project → elements → JSON
-// text), against plain JSON.parse and JSON.stringify of the same text.
+// Opening and saving a large project through the core's project model (record → elements → scenes,
+// objects, instances and events → elements → JSON text), against plain JSON.parse and JSON.stringify
+// of the same text.
 import { isDeepStrictEqual } from 'node:util';
 import { loadTestTz } from '@test/core/testTz.ts';
 import { serializeToJSON, unserializeFromJSObject } from '@ui/core/Serialization.ts';
@@ -12,64 +13,80 @@ let seed = 1;
 const random = () => ((seed = (seed * 16807) % 2147483647) - 1) / 2147483646;
 const pick = <T>(items: T[]) => items[Math.floor(random() * items.length)];
 
-const instance = (objects: string[], index: number) => ({
-  persistentUuid: `${index.toString(16)}-${Math.floor(random() * 1e9).toString(16)}`,
-  name: pick(objects),
-  layer: pick(['', 'Background', 'UI']),
-  x: Math.round(random() * 4000 * 100) / 100,
-  y: Math.round(random() * 3000 * 100) / 100,
-  angle: pick([0, 90, 180]),
-  zOrder: Math.floor(random() * 20),
-  customSize: random() > 0.8,
-  width: 64,
-  height: 64,
-  locked: false,
-  numberProperties: [],
-  stringProperties: [],
-  initialVariables: random() > 0.9 ? [{ name: 'Health', type: 'number', value: 100 }] : [],
-});
+// Records are written as the core writes them (fields at their default left out), so that what the
+// core saves can be compared with what it read.
+const withoutDefaults = (record: Record<string, unknown>, defaults: Record<string, unknown>) => {
+  for (const [name, value] of Object.entries(defaults)) if (record[name] === value) delete record[name];
+  return record;
+};
 
-const event = (objects: string[], depth: number): Record<string, unknown> => ({
-  type: 'BuiltinCommonInstructions::Standard',
-  disabled: false,
-  folded: random() > 0.9,
-  conditions: [
+const instance = (objects: string[], index: number) =>
+  withoutDefaults(
     {
-      type: { value: 'CollisionNP', inverted: random() > 0.8 },
-      parameters: [pick(objects), pick(objects), '', '', ''],
+      persistentUuid: `${index.toString(16)}-${Math.floor(random() * 1e9).toString(16)}`,
+      name: pick(objects),
+      layer: pick(['', 'Background', 'UI']),
+      x: Math.round(random() * 4000 * 100) / 100,
+      y: Math.round(random() * 3000 * 100) / 100,
+      angle: pick([0, 90, 180]),
+      zOrder: Math.floor(random() * 20),
+      customSize: random() > 0.8,
+      width: 64,
+      height: 64,
+      ...(random() > 0.9 ? { initialVariables: [{ name: 'Health', type: 'number', value: 100 }] } : {}),
     },
-  ],
-  actions: [
-    { type: { value: 'ModVarScene' }, parameters: ['Score', '+', String(Math.floor(random() * 100))] },
-    { type: { value: 'Delete' }, parameters: [pick(objects), ''] },
-  ],
-  events: depth > 0 && random() > 0.5 ? [event(objects, depth - 1)] : [],
-});
+    { layer: '', angle: 0, zOrder: 0, customSize: false }
+  );
+
+const event = (objects: string[], depth: number): Record<string, unknown> => {
+  const subEvents = depth > 0 && random() > 0.5 ? [event(objects, depth - 1)] : [];
+  return {
+    type: pick(['BuiltinCommonInstructions::Standard', 'BuiltinCommonInstructions::Standard', 'BuiltinCommonInstructions::Else']),
+    ...(random() > 0.9 ? { folded: true } : {}),
+    conditions: [
+      {
+        type: 'CollisionNP',
+        ...(random() > 0.8 ? { inverted: true } : {}),
+        parameters: [pick(objects), pick(objects), '', '', ''],
+      },
+    ],
+    actions: [
+      { type: 'ModVarScene', parameters: ['Score', '+', String(Math.floor(random() * 100))] },
+      { type: 'Delete', parameters: [pick(objects), ''] },
+    ],
+    ...(subEvents.length ? { events: subEvents } : {}),
+  };
+};
 
 const layout = (index: number) => {
   const objects = Array.from({ length: 30 }, (_, objectIndex) => `Object${objectIndex}`);
   return {
     name: `Level ${index}`,
-    r: 209,
-    v: 209,
-    b: 209,
-    mangledName: `Level_${index}`,
+    backgroundColorR: 20,
+    title: `Level ${index}`,
+    layers: [{ name: '' }, { name: 'Background' }, { name: 'UI', cameras: [{ defaultSize: false, width: 800, height: 600 }] }],
     objects: objects.map((name) => ({
       name,
       type: 'Sprite',
-      variables: [],
-      behaviors: random() > 0.7 ? [{ name: 'Physics', type: 'Physics2::Physics2Behavior', density: 1 }] : [],
-      animations: [{ name: 'Idle', directions: [{ looping: true, sprites: [{ image: `${name}.png`, points: [] }] }] }],
+      ...(random() > 0.7
+        ? { behaviors: [{ name: 'Physics', type: 'Physics2::Physics2Behavior', density: 1, bodyType: 'Dynamic' }] }
+        : {}),
+      configuration: {
+        animations: [
+          { name: 'Idle', directions: [{ looping: true, sprites: [{ image: `${name}.png`, originPoint: { x: 8, y: 8 } }] }] },
+        ],
+      },
     })),
+    objectsFolderStructure: { folderName: '__ROOT', children: objects.map((name) => ({ objectName: name })) },
     instances: Array.from({ length: 400 }, (_, instanceIndex) => instance(objects, instanceIndex)),
+    variables: [{ name: 'Score', type: 'number', value: 0 }],
     events: Array.from({ length: 120 }, () => event(objects, 2)),
-    layers: [{ name: '', visibility: true, cameras: [{ defaultSize: true }] }],
   };
 };
 
 const generateProjectText = () => {
   const layouts: unknown[] = [];
-  const project = { tzVersion: '1.0.0', name: 'Benchmark', properties: { windowWidth: 1280 }, layouts };
+  const project = { tzVersion: '1.0.0', name: 'Benchmark', gameResolutionWidth: 1280, layouts };
   let size = 0;
   while (size < targetBytes) {
     const scene = layout(layouts.length);

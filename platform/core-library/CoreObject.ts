@@ -34,12 +34,12 @@ export abstract class CoreObject {
   /** Set by tracked classes; here so that the lookup for every new object stops at this class. */
   static memoryTrackedAs: string | undefined = undefined;
   /** The core object's address; the interface's `delete` sets it to 0 on its handle. */
-  ptr: number;
+  declare ptr: number;
   /**
    * Bit flags: `registeredState` once in the address table (objects made inside the core join it when
    * handed out), `destroyedState` once destroyed; classes may use the bits above `ownStateBits`.
    */
-  _state: number;
+  declare _state: number;
 
   constructor(creation?: typeof internalObject) {
     this.ptr = nextAddress++;

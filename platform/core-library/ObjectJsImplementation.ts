@@ -9,7 +9,7 @@ import {
 } from './JsImplementationGlue.ts';
 import { MapStringPropertyDescriptor } from './MapStringPropertyDescriptor.ts';
 import { fromJSObjectOfModule, moduleReference } from './ModuleReference.ts';
-import { ObjectConfiguration } from './ObjectConfiguration.ts';
+import { ObjectConfiguration, registerConfigurationCodec } from './ObjectConfiguration.ts';
 import { Serializer } from './Serializer.ts';
 import {
   addChildTo,
@@ -54,18 +54,22 @@ export class ObjectJsImplementation extends ObjectConfiguration {
   }
   /** A copy that the caller owns, with a deep copy of `content`. */
   clone(): ObjectJsImplementation {
-    const copy = new ObjectJsImplementation();
-    copy._type = this._type;
-    const deepClone = moduleReference()._deepCloneForObjectJsImplementationContent;
-    if (!deepClone) throw new Error('The core module has no _deepCloneForObjectJsImplementationContent.');
-    if (Object.hasOwn(this, 'content')) copy.content = deepClone(this.content);
-    for (const name of Object.getOwnPropertyNames(this))
-      if (typeof (this as unknown as Record<string, unknown>)[name] === 'function')
-        (copy as unknown as Record<string, unknown>)[name] = (this as unknown as Record<string, unknown>)[name];
-    return copy;
+    return copyObjectJsImplementation(this);
   }
 }
 coreClass(ObjectJsImplementation);
+
+const copyObjectJsImplementation = (source: ObjectJsImplementation): ObjectJsImplementation => {
+  const copy = new ObjectJsImplementation();
+  copy._type = source._type;
+  const deepClone = moduleReference()._deepCloneForObjectJsImplementationContent;
+  if (!deepClone) throw new Error('The core module has no _deepCloneForObjectJsImplementationContent.');
+  if (Object.hasOwn(source, 'content')) copy.content = deepClone(source.content);
+  for (const name of Object.getOwnPropertyNames(source))
+    if (typeof (source as unknown as Record<string, unknown>)[name] === 'function')
+      (copy as unknown as Record<string, unknown>)[name] = (source as unknown as Record<string, unknown>)[name];
+  return copy;
+};
 
 const contentOf = (ptr: number): { handle: ObjectJsImplementation & { content?: unknown } } => {
   const handle = implementationAt(ObjectJsImplementation, className, ptr);
@@ -89,3 +93,11 @@ const readObjectJsImplementationContent = (ptr: number, element: SerializerEleme
     throw new Error('The element passed to ObjectJsImplementation::DoUnserializeFrom is not an object.');
   handle.content = JSON.parse(Serializer.toJSON(content));
 };
+
+registerConfigurationCodec(ObjectJsImplementation, {
+  replaces: true,
+  write: (configuration, element) => writeObjectJsImplementationContent(configuration.ptr, element),
+  read: (configuration, element) => readObjectJsImplementationContent(configuration.ptr, element),
+  destroy: () => {},
+  copy: (configuration) => copyObjectJsImplementation(configuration as ObjectJsImplementation),
+});

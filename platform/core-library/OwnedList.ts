@@ -1,5 +1,5 @@
-// An ordered collection of named core objects that owns them: the pattern of every collection of the
-// project model. Removing an item destroys it (its handles go dead); a position past the end appends.
+// An ordered collection of core objects that owns them: the pattern of every collection of the project
+// model. Removing an item destroys it (its handles go dead); a position past the end appends.
 import { destroyObject, type CoreObject } from './CoreObject.ts';
 
 export class OwnedList<T extends CoreObject> {
@@ -26,6 +26,10 @@ export class OwnedList<T extends CoreObject> {
   position(name: string): number {
     return this.items.findIndex((item) => this.nameOf(item) === name);
   }
+  /** The position of that very item, -1 when the list does not hold it. */
+  positionOf(item: T): number {
+    return this.items.findIndex((candidate) => candidate.ptr === item.ptr);
+  }
   /** Stores an item this list now owns, at a position (past the end or negative: at the end). */
   insert(item: T, position: number): T {
     if (position >= 0 && position < this.items.length) this.items.splice(position, 0, item);
@@ -33,12 +37,21 @@ export class OwnedList<T extends CoreObject> {
     return item;
   }
   remove(name: string): void {
-    const index = this.position(name);
-    if (index < 0) return;
-    const [removed] = this.items.splice(index, 1);
-    destroyObject(removed);
+    this.removeAt(this.position(name));
   }
-  /** Moves the item at `from` so that it ends at `to`; positions out of range change nothing. */
+  removeAt(index: number): void {
+    const removed = this.take(index);
+    if (removed) destroyObject(removed);
+  }
+  /** Takes an item out without destroying it: the caller owns it then. */
+  take(index: number): T | undefined {
+    if (index < 0 || index >= this.items.length) return undefined;
+    return this.items.splice(index, 1)[0];
+  }
+  /**
+   * Moves the item at `from` so that it ends at `to`, counted in the list without the moved item;
+   * positions out of range change nothing.
+   */
   move(from: number, to: number): void {
     if (from < 0 || from >= this.items.length || to < 0 || to >= this.items.length) return;
     const [moved] = this.items.splice(from, 1);

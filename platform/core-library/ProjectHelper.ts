@@ -1,11 +1,13 @@
 // Project creation and the platforms' start-up.
 import { coreClass } from './CoreObject.ts';
-import { Project } from './Project.ts';
+import { initializeNewProject, Project } from './Project.ts';
 
 export class ProjectHelper {
-  /** A new empty project; the caller deletes it. */
+  /** A new empty project with its own UUID; the caller deletes it. */
   static createNewVexoProject(): Project {
-    return new Project();
+    const project = new Project();
+    initializeNewProject(project);
+    return project;
   }
   /** Readies the platforms before projects open; this core has no extension to load yet. */
   static initializePlatforms(): void {}

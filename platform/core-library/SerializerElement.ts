@@ -483,11 +483,19 @@ const readChild = <T>(
 };
 export const stringChild = (element: SerializerElement, name: string, defaultValue = ''): string =>
   readChild(element, name, defaultValue, stringOf);
+export const numberChild = (element: SerializerElement, name: string, defaultValue = 0): number =>
+  readChild(element, name, defaultValue, numberOf);
+export const boolChild = (element: SerializerElement, name: string, defaultValue = false): boolean =>
+  readChild(element, name, defaultValue, boolOf);
 
 
 /** Writing helpers for core code. */
 export const addStringChild = (element: SerializerElement, name: string, value: string): void =>
   appendSlot(element, name, String(value));
+export const addNumberChild = (element: SerializerElement, name: string, value: number): void =>
+  appendSlot(element, name, Number(value));
+export const addBoolChild = (element: SerializerElement, name: string, value: boolean): void =>
+  appendSlot(element, name, !!value);
 
 export const addArrayChild = (element: SerializerElement, name: string): SerializerElement => {
   const child = addChildTo(element, name);

@@ -1,12 +1,13 @@
-// The standard event: conditions, actions and sub-events.
-import { BaseEvent } from './BaseEvent.ts';
+// The standard event: conditions, actions, sub-events and local variables.
+import { BaseEvent, type EventShape } from './BaseEvent.ts';
 import { coreClass } from './CoreObject.ts';
 
 export const standardEventType = 'BuiltinCommonInstructions::Standard';
 
 export class StandardEvent extends BaseEvent {
-  constructor() {
-    super();
+  static shape: EventShape = { fields: {}, instructions: true, subEvents: true, variables: true, executable: true };
+  constructor(creation?: ConstructorParameters<typeof BaseEvent>[0]) {
+    super(creation);
     this._type = standardEventType;
   }
 }

@@ -1,31 +1,26 @@
-// The fields of a record that the model does not know, kept as read and written back as they were.
+// The fields of a record that the model does not know, kept as read and written back as they were:
+// a bare element per record (null when there is none), as records exist by the million.
 import { destroyObject } from './CoreObject.ts';
 import { copyChildrenInto, newElement, type SerializerElement } from './SerializerElement.ts';
 
-export class UnknownFields {
-  private kept: SerializerElement | null = null;
+/** A copy of every field of the record that is not a known one, or null when there is none. */
+export const keepUnknownFields = (record: SerializerElement, knownNames: ReadonlySet<string>): SerializerElement | null => {
+  const entries = record._entries;
+  if (!entries) return null;
+  let unknown = false;
+  for (let i = 0; i < entries.length && !unknown; i += 2) unknown = !knownNames.has(entries[i] as string);
+  if (!unknown) return null;
+  const kept = newElement();
+  copyChildrenInto(record, kept, (name) => knownNames.has(name));
+  return kept;
+};
 
-  constructor(private readonly knownNames: ReadonlySet<string>) {}
+/** Appends a copy of kept fields to a record being written. */
+export const writeUnknownFields = (kept: SerializerElement | null, record: SerializerElement): void => {
+  if (kept) copyChildrenInto(kept, record);
+};
 
-  /** Keeps a copy of every field of the record that is not a known one. */
-  read(record: SerializerElement): void {
-    this.clear();
-    const kept = newElement();
-    copyChildrenInto(record, kept, (name) => this.knownNames.has(name));
-    this.kept = kept._entries ? kept : (destroyObject(kept), null);
-  }
-  /** Appends a copy of the kept fields to a record being written. */
-  write(record: SerializerElement): void {
-    if (this.kept) copyChildrenInto(this.kept, record);
-  }
-  copyFrom(other: UnknownFields): void {
-    this.clear();
-    if (!other.kept) return;
-    this.kept = newElement();
-    copyChildrenInto(other.kept, this.kept);
-  }
-  clear(): void {
-    if (this.kept) destroyObject(this.kept);
-    this.kept = null;
-  }
-}
+export const releaseUnknownFields = (kept: SerializerElement | null): null => {
+  if (kept) destroyObject(kept);
+  return null;
+};

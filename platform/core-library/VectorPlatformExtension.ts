@@ -1,7 +1,8 @@
 // The platform's list of extensions, as handed to the interface.
-import { coreClass, declareInheritedOperations, type CoreObject } from './CoreObject.ts';
+import { coreClass, declareInheritedOperations } from './CoreObject.ts';
 import { CoreVector } from './CoreVector.ts';
+import type { PlatformExtension } from './PlatformExtension.ts';
 
-export class VectorPlatformExtension extends CoreVector<CoreObject> {}
+export class VectorPlatformExtension extends CoreVector<PlatformExtension> {}
 declareInheritedOperations(VectorPlatformExtension);
 coreClass(VectorPlatformExtension);

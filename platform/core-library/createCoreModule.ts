@@ -35,6 +35,104 @@ import { StandardEvent } from './StandardEvent.ts';
 import { VectorInt } from './VectorInt.ts';
 import { VectorPlatformExtension } from './VectorPlatformExtension.ts';
 import { VectorString } from './VectorString.ts';
+import { BehaviorMetadata } from './BehaviorMetadata.ts';
+import { EffectMetadata } from './EffectMetadata.ts';
+import { ExpressionMetadata } from './ExpressionMetadata.ts';
+import { ExtensionAndExpressionMetadata } from './ExtensionAndExpressionMetadata.ts';
+import { ExtensionAndInstructionMetadata } from './ExtensionAndInstructionMetadata.ts';
+import { InstructionMetadata } from './InstructionMetadata.ts';
+import { InstructionOrExpressionGroupMetadata } from './InstructionOrExpressionGroupMetadata.ts';
+import { JsPlatform } from './JsPlatform.ts';
+import { MapStringExpressionMetadata } from './MapStringExpressionMetadata.ts';
+import { MapStringInstructionMetadata } from './MapStringInstructionMetadata.ts';
+import { MeasurementBaseUnit } from './MeasurementBaseUnit.ts';
+import { MeasurementUnit } from './MeasurementUnit.ts';
+import { MetadataProvider } from './MetadataProvider.ts';
+import { ObjectMetadata } from './ObjectMetadata.ts';
+import { ParameterMetadata } from './ParameterMetadata.ts';
+import { ParameterMetadataContainer } from './ParameterMetadataContainer.ts';
+import { ParameterMetadataTools } from './ParameterMetadataTools.ts';
+import { Platform } from './Platform.ts';
+import { PlatformExtension } from './PlatformExtension.ts';
+import { PropertyDescriptorChoice } from './PropertyDescriptorChoice.ts';
+import { QuickCustomization } from './QuickCustomization.ts';
+import { ValueTypeMetadata } from './ValueTypeMetadata.ts';
+import { VectorPropertyDescriptorChoice } from './VectorPropertyDescriptorChoice.ts';
+import { ExpressionNodeLocationFinder } from './expressions/ExpressionNodeLocationFinder.ts';
+import { ExpressionParser2 } from './expressions/ExpressionParser2.ts';
+
+import { Animation } from './Animation.ts';
+import { AtlasResource } from './AtlasResource.ts';
+import { AudioResource } from './AudioResource.ts';
+import { BitmapFontResource } from './BitmapFontResource.ts';
+import { Camera } from './Camera.ts';
+import { CommentEvent } from './CommentEvent.ts';
+import { CustomObjectConfiguration } from './CustomObjectConfiguration.ts';
+import { Direction } from './Direction.ts';
+import { EditorSettings } from './EditorSettings.ts';
+import { Effect } from './Effect.ts';
+import { EffectsContainer } from './EffectsContainer.ts';
+import { ElseEvent } from './ElseEvent.ts';
+import { EventsFunctionsExtension } from './EventsFunctionsExtension.ts';
+import { Expression } from './Expression.ts';
+import { ExtensionProperties } from './ExtensionProperties.ts';
+import { ExternalEvents } from './ExternalEvents.ts';
+import { ExternalLayout } from './ExternalLayout.ts';
+import { FontResource } from './FontResource.ts';
+import { ForEachChildVariableEvent } from './ForEachChildVariableEvent.ts';
+import { ForEachEvent } from './ForEachEvent.ts';
+import { GameplayTest } from './GameplayTest.ts';
+import { GameplayTestsContainer } from './GameplayTestsContainer.ts';
+import { GroupEvent } from './GroupEvent.ts';
+import { HighestZOrderFinder } from './HighestZOrderFinder.ts';
+import { ImageResource } from './ImageResource.ts';
+import { InitialInstance } from './InitialInstance.ts';
+import { InitialInstancesContainer } from './InitialInstancesContainer.ts';
+import { Instruction } from './Instruction.ts';
+import { InstructionsList } from './InstructionsList.ts';
+import { JavaScriptResource } from './JavaScriptResource.ts';
+import { JsCodeEvent } from './JsCodeEvent.ts';
+import { JsonResource } from './JsonResource.ts';
+import { Layer } from './Layer.ts';
+import { LayersContainer } from './LayersContainer.ts';
+import { LinkEvent } from './LinkEvent.ts';
+import { LoadingScreen } from './LoadingScreen.ts';
+import { Model3DObjectConfiguration } from './Model3DObjectConfiguration.ts';
+import { Model3DResource } from './Model3DResource.ts';
+import { ObjectFolderOrObject } from './ObjectFolderOrObject.ts';
+import { ObjectGroup } from './ObjectGroup.ts';
+import { ObjectGroupsContainer } from './ObjectGroupsContainer.ts';
+import { ObjectsContainer } from './ObjectsContainer.ts';
+import { PanelSpriteObject } from './PanelSpriteObject.ts';
+import { ParticleEmitterObject } from './ParticleEmitterObject.ts';
+import { PlatformSpecificAssets } from './PlatformSpecificAssets.ts';
+import { Point } from './Point.ts';
+import { Polygon2d } from './Polygon2d.ts';
+import { RepeatEvent } from './RepeatEvent.ts';
+import { Resource } from './Resource.ts';
+import { ResourcesContainer } from './ResourcesContainer.ts';
+import { ResourcesManager } from './ResourcesManager.ts';
+import { ShapePainterObject } from './ShapePainterObject.ts';
+import { SpineObjectConfiguration } from './SpineObjectConfiguration.ts';
+import { SpineResource } from './SpineResource.ts';
+import { Sprite } from './Sprite.ts';
+import { SpriteAnimationList } from './SpriteAnimationList.ts';
+import { SpriteObject } from './SpriteObject.ts';
+import { TextEntryObject } from './TextEntryObject.ts';
+import { TextObject } from './TextObject.ts';
+import { TiledSpriteObject } from './TiledSpriteObject.ts';
+import { TilemapResource } from './TilemapResource.ts';
+import { TilesetResource } from './TilesetResource.ts';
+import { Variable } from './Variable.ts';
+import { VariablesContainer } from './VariablesContainer.ts';
+import { Vector2f } from './Vector2f.ts';
+import { VectorPoint } from './VectorPoint.ts';
+import { removeFromVectorPolygon2d, VectorPolygon2d } from './VectorPolygon2d.ts';
+import { removeFromVectorVector2f, VectorVector2f } from './VectorVector2f.ts';
+import { VersionWrapper } from './VersionWrapper.ts';
+import { VideoResource } from './VideoResource.ts';
+import { WhileEvent } from './WhileEvent.ts';
+import { tzObject } from './tzObject.ts';
 
 const buildModule = () => {
   const module = {
@@ -81,6 +179,105 @@ const buildModule = () => {
     InitialInstanceJSFunctor,
     ReadOnlyArbitraryEventsWorkerWithContextJS,
     ArbitraryResourceWorkerJS,
+    QuickCustomization,
+    MeasurementBaseUnit,
+    MeasurementUnit,
+    PropertyDescriptorChoice,
+    VectorPropertyDescriptorChoice,
+    ValueTypeMetadata,
+    ParameterMetadata,
+    ParameterMetadataContainer,
+    ParameterMetadataTools,
+    InstructionMetadata,
+    ExpressionMetadata,
+    MapStringInstructionMetadata,
+    MapStringExpressionMetadata,
+    ObjectMetadata,
+    BehaviorMetadata,
+    EffectMetadata,
+    InstructionOrExpressionGroupMetadata,
+    PlatformExtension,
+    Platform,
+    JsPlatform,
+    MetadataProvider,
+    ExtensionAndInstructionMetadata,
+    ExtensionAndExpressionMetadata,
+    ExpressionParser2,
+    ExpressionNodeLocationFinder,
+    Animation,
+    AtlasResource,
+    AudioResource,
+    BitmapFontResource,
+    Camera,
+    CommentEvent,
+    CustomObjectConfiguration,
+    Direction,
+    EditorSettings,
+    Effect,
+    EffectsContainer,
+    ElseEvent,
+    EventsFunctionsExtension,
+    Expression,
+    ExtensionProperties,
+    ExternalEvents,
+    ExternalLayout,
+    FontResource,
+    ForEachChildVariableEvent,
+    ForEachEvent,
+    GameplayTest,
+    GameplayTestsContainer,
+    GroupEvent,
+    HighestZOrderFinder,
+    ImageResource,
+    InitialInstance,
+    InitialInstancesContainer,
+    Instruction,
+    InstructionsList,
+    JavaScriptResource,
+    JsCodeEvent,
+    JsonResource,
+    Layer,
+    LayersContainer,
+    LinkEvent,
+    LoadingScreen,
+    Model3DObjectConfiguration,
+    Model3DResource,
+    ObjectFolderOrObject,
+    ObjectGroup,
+    ObjectGroupsContainer,
+    ObjectsContainer,
+    PanelSpriteObject,
+    ParticleEmitterObject,
+    PlatformSpecificAssets,
+    Point,
+    Polygon2d,
+    RepeatEvent,
+    Resource,
+    ResourcesContainer,
+    ResourcesManager,
+    ShapePainterObject,
+    SpineObjectConfiguration,
+    SpineResource,
+    Sprite,
+    SpriteAnimationList,
+    SpriteObject,
+    TextEntryObject,
+    TextObject,
+    TiledSpriteObject,
+    TilemapResource,
+    TilesetResource,
+    Variable,
+    VariablesContainer,
+    Vector2f,
+    VectorPoint,
+    VectorPolygon2d,
+    VectorVector2f,
+    removeFromVectorVector2f,
+    removeFromVectorPolygon2d,
+    VersionWrapper,
+    VideoResource,
+    WhileEvent,
+    tzObject,
   };
   setModuleReference(module);
   return module;

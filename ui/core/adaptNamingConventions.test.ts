@@ -95,7 +95,12 @@ describe('the naming pass on the core library', () => {
     );
     const tz = await initializeTessarinJs();
     expect(tz).toBe(core);
-    const added: Record<string, string[]> = { VectorString: ['get', 'toJSArray'], VectorInt: ['toJSArray'], VectorPlatformExtension: ['get'] };
+    const added: Record<string, string[]> = {
+      VectorString: ['get', 'toJSArray'],
+      VectorInt: ['toJSArray'],
+      VectorPlatformExtension: ['get'],
+      InstructionsList: ['push_back'],
+    };
     for (const name of classNames) {
       const after = prototypeNames(core[name as keyof typeof core] as { prototype: object });
       expect(after, name).toEqual([...namesBefore[name], 'delete', ...(added[name] ?? [])].sort());

@@ -1,0 +1,96 @@
+// Parsing a million short expressions with the core's parser, against JSON.parse of the same texts
+// written as JSON strings, in the same run. The core is measured as it ships: its browser script,
+// built and run here. (Sources loaded through tsx keep class names with a helper that makes every
+// construction of a derived class many times slower, which would measure the loader, not the parser.)
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { runInThisContext } from 'node:vm';
+import { syntaxErrorsOf } from '@platform/core-library/expressions/syntaxErrorsOf.ts';
+import { buildCoreLibrary } from '../scripts/buildCoreLibrary.ts';
+
+const count = 1_000_000;
+const runs = 5;
+// Parsers are made and deleted as the interface does; one per batch, so that the cost of deleting a
+// core object (it records where) is not counted a million times.
+const batchSize = 1000;
+const targetRate = 1_000_000;
+
+// A deterministic generator, so that every run measures the same texts.
+let seed = 1;
+const random = () => ((seed = (seed * 16807) % 2147483647) - 1) / 2147483646;
+const pick = <T>(items: T[]) => items[Math.floor(random() * items.length)];
+const integer = () => String(Math.floor(random() * 1000));
+
+const shapes: (() => string)[] = [
+  () => `Score + ${integer()}`,
+  () => `Player.X() * ${integer()}.5`,
+  () => `"Hello " + ${pick(['PlayerName', 'Player.Name', 'ToString(Score)'])}`,
+  () => `Enemy.Distance(Player) / ${integer()}`,
+  () => `Items[${integer()}]`,
+  () => `Inventory["Red key"] - 1`,
+  () => `-(Lives - ${integer()})`,
+  () => `MyExt::Speed() * ${integer()}`,
+  () => `Enemy.Health::Health() + ${integer()}`,
+  () => `clamp(Speed, 0, ${integer()})`,
+];
+
+const texts = Array.from({ length: count }, () => pick(shapes)());
+const jsonTexts = texts.map((text) => JSON.stringify(text));
+
+const loadShippedCore = async () => {
+  const folder = await mkdtemp(path.join(tmpdir(), 'tessarin-bench-'));
+  try {
+    runInThisContext(await readFile(await buildCoreLibrary(path.join(folder, 'rozOD.js')), 'utf8'));
+  } finally {
+    await rm(folder, { recursive: true, force: true });
+  }
+  if (!globalThis.initializeTessarinJs) throw new Error('The core script did not define initializeTessarinJs.');
+  return globalThis.initializeTessarinJs();
+};
+const tz = await loadShippedCore();
+
+const check = new tz.ExpressionParser2();
+for (const text of texts.slice(0, 1000))
+  if (syntaxErrorsOf(check.parseExpression(text).get()).length)
+    throw new Error(`The benchmark's expression "${text}" does not parse cleanly.`);
+check.delete();
+
+const fastest = (work: () => void) => {
+  let best = Infinity;
+  for (let run = 0; run < runs; run++) {
+    const startedAt = performance.now();
+    work();
+    best = Math.min(best, performance.now() - startedAt);
+  }
+  return best;
+};
+
+// Summed from every tree so that the work cannot be skipped.
+let levels = 0;
+const parserMs = fastest(() => {
+  levels = 0;
+  for (let batchStart = 0; batchStart < count; batchStart += batchSize) {
+    const parser = new tz.ExpressionParser2();
+    for (let index = batchStart; index < batchStart + batchSize; index++) {
+      const result = parser.parseExpression(texts[index]);
+      levels += result.get()._height;
+      result.delete();
+    }
+    parser.delete();
+  }
+});
+
+let characters = 0;
+const jsonMs = fastest(() => {
+  characters = 0;
+  for (let index = 0; index < count; index++) characters += (JSON.parse(jsonTexts[index]) as string).length;
+});
+
+const rate = (count / parserMs) * 1000;
+if (!levels) throw new Error('The parser gave no trees.');
+console.log(`expressions: ${count.toLocaleString('en')} (${characters.toLocaleString('en')} characters)`);
+console.log(`core ExpressionParser2.parseExpression: ${parserMs.toFixed(0)} ms, ${Math.round(rate).toLocaleString('en')} expressions/s`);
+console.log(`plain JSON.parse of the same texts as JSON strings: ${jsonMs.toFixed(0)} ms, ${Math.round((count / jsonMs) * 1000).toLocaleString('en')} texts/s`);
+console.log(`ratio parser / JSON.parse: ${(parserMs / jsonMs).toFixed(2)}x`);
+console.log(`target ${targetRate.toLocaleString('en')} expressions/s: ${rate >= targetRate ? 'met' : 'not met'}`);

@@ -1,0 +1,89 @@
+import { tz } from '@test/core/testTz.ts';
+import { serializeToJSObject, unserializeFromJSObject } from '@ui/core/Serialization.ts';
+
+const standard = 'BuiltinCommonInstructions::Standard';
+
+describe('events lists', () => {
+  it('creates every kind of event with its parts, and null handles for parts a kind lacks', () => {
+    const list = new tz.EventsList();
+    const kinds = [
+      ['Standard', true, true],
+      ['Else', true, true],
+      ['While', true, true],
+      ['Repeat', true, true],
+      ['ForEach', true, true],
+      ['ForEachChildVariable', true, true],
+      ['Comment', false, false],
+      ['Group', true, false],
+      ['Link', false, false],
+      ['JsCode', false, false],
+    ] as const;
+    kinds.forEach(([kind, subEvents, variables], index) => {
+      const event = list.insertNewEvent(null, `BuiltinCommonInstructions::${kind}`, index);
+      expect([event.getType(), event.canHaveSubEvents(), event.canHaveVariables()]).toEqual([
+        `BuiltinCommonInstructions::${kind}`,
+        subEvents,
+        variables,
+      ]);
+      expect(tz.getPointer(event.getWhileConditions()) === 0).toBe(kind !== 'While');
+      expect(tz.getPointer(event.getSubEvents()) === 0).toBe(!subEvents);
+    });
+    expect(list.getEventAt(0)).toBeInstanceOf(tz.StandardEvent);
+    expect(list.getEventAt(9)).toBeInstanceOf(tz.JsCodeEvent);
+    expect(list.insertNewEvent(null, 'Other::Event', -1).constructor).toBe(tz.BaseEvent);
+    list.delete();
+  });
+
+  it('stores copies, removes by event or position, and destroys what it removes', () => {
+    const list = new tz.EventsList();
+    const first = list.insertNewEvent(null, standard, 0);
+    const nested = first.getSubEvents().insertNewEvent(null, standard, 0);
+    const copy = list.insertEvent(first, 99);
+    expect(copy).not.toBe(first);
+    expect(serializeToJSObject(copy)).toEqual(serializeToJSObject(first));
+    list.removeEvent(first);
+    expect(() => tz.assertObjectAlive(nested)).toThrow(tz.UseAfterFreeError);
+    expect(list.getEventAt(0)).toBe(copy);
+    list.removeEventAt(0);
+    expect(list.isEmpty()).toBe(true);
+    expect(() => list.getEventAt(0)).toThrow('No event at position 0 (there are 0).');
+    list.delete();
+  });
+
+  it('moves an event to another list, the same handle, but never into itself', () => {
+    const source = new tz.EventsList();
+    const target = new tz.EventsList();
+    const group = source.insertNewEvent(null, 'BuiltinCommonInstructions::Group', 0);
+    const inner = group.getSubEvents().insertNewEvent(null, standard, 0);
+    target.insertNewEvent(null, standard, 0);
+    expect(source.moveEventToAnotherEventsList(group, group.getSubEvents(), 0)).toBe(false);
+    expect(source.moveEventToAnotherEventsList(group, inner.getSubEvents(), 0)).toBe(false);
+    expect(source.moveEventToAnotherEventsList(group, target, 0)).toBe(true);
+    expect([source.getEventsCount(), target.getEventAt(0)]).toEqual([0, group]);
+    expect([target.contains(inner, true), target.contains(inner, false)]).toEqual([true, false]);
+    [source, target].forEach((each) => each.delete());
+  });
+
+  it('keeps instruction data complete: parameters, flags and sub-instructions', () => {
+    const instruction = new tz.Instruction();
+    instruction.setType('BuiltinCommonInstructions::And');
+    instruction.setParameter(2, 'x');
+    instruction.setInverted(true);
+    instruction.setAwaited(true);
+    const parameter = instruction.getParameter(2);
+    instruction.setParameter(2, 'y');
+    expect([instruction.getParametersCount(), parameter.getPlainString()]).toEqual([3, 'y']);
+    const sub = new tz.Instruction();
+    sub.setType('Condition');
+    instruction.getSubInstructions().insert(sub, 0);
+    const list = new tz.InstructionsList();
+    list.insert(instruction, 0);
+    expect(serializeToJSObject(list)).toEqual([
+      { type: 'BuiltinCommonInstructions::And', inverted: true, awaited: true, parameters: ['', '', 'y'], subInstructions: [{ type: 'Condition' }] },
+    ]);
+    const reread = new tz.InstructionsList();
+    unserializeFromJSObject(reread, serializeToJSObject(list), 'unserializeFrom', null);
+    expect(reread.get(0).getSubInstructions().get(0).getType()).toBe('Condition');
+    [instruction, sub, list, reread].forEach((each) => each.delete());
+  });
+});

@@ -1,0 +1,33 @@
+// The text of an expression, read from what holds it (an instruction's parameter, an event's field) so
+// that it follows its changes; a free-standing expression holds its own text.
+import { coreClass, CoreObject } from './CoreObject.ts';
+import type { FieldTable } from './RecordFields.ts';
+
+type ExpressionOwner = { _parameters?: string[]; _fields?: FieldTable };
+
+export class Expression extends CoreObject {
+  _text = '';
+  _owner: ExpressionOwner | null = null;
+  /** The parameter's position in an instruction, or the field's name in an event. */
+  _key: number | string = 0;
+
+  getPlainString(): string {
+    return plainStringOf(this);
+  }
+}
+coreClass(Expression);
+
+export const plainStringOf = (expression: Expression): string => {
+  const owner = expression._owner;
+  if (!owner) return expression._text;
+  const key = expression._key;
+  return String((typeof key === 'number' ? owner._parameters?.[key] : owner._fields?.[key]) ?? '');
+};
+
+/** A handle reading the text of an owner's parameter or field. */
+export const expressionView = (owner: ExpressionOwner, key: number | string): Expression => {
+  const view = new Expression();
+  view._owner = owner;
+  view._key = key;
+  return view;
+};

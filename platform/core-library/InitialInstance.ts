@@ -1,0 +1,350 @@
+// An instance placed in a scene before it starts: which object, where, how it is turned, sized and
+// flipped, its layer and Z order, its lock and seal, its own properties, variables and behaviour
+// overridings, and its persistent identity.
+import { Behavior } from './Behavior.ts';
+import { copyBySerialization, type RecordCodec } from './copyBySerialization.ts';
+import { coreClass, CoreObject, destroyObject, exposed, internalObject } from './CoreObject.ts';
+import { MapStringPropertyDescriptor } from './MapStringPropertyDescriptor.ts';
+import { newUuid } from './newUuid.ts';
+import { OwnedList } from './OwnedList.ts';
+import { serializePropertiesContent, unserializePropertiesContent } from './PropertiesContent.ts';
+import { PropertyDescriptor } from './PropertyDescriptor.ts';
+import { knownNames, readFields, writeFields } from './RecordFields.ts';
+import {
+  addArrayChild,
+  addChildTo,
+  addNumberChild,
+  addStringChild,
+  childNamed,
+  forEachChild,
+  numberChild,
+  stringChild,
+  type SerializerElement,
+} from './SerializerElement.ts';
+import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from './UnknownFields.ts';
+import {
+  serializeVariablesContainer,
+  unserializeVariablesContainer,
+  VariablesContainer,
+} from './VariablesContainer.ts';
+
+export const instanceDefaults = {
+  persistentUuid: '',
+  name: '',
+  layer: '',
+  x: 0,
+  y: 0,
+  z: 0,
+  angle: 0,
+  rotationX: 0,
+  rotationY: 0,
+  zOrder: 0,
+  opacity: 255,
+  flippedX: false,
+  flippedY: false,
+  flippedZ: false,
+  customSize: false,
+  customDepth: false,
+  width: 0,
+  height: 0,
+  depth: 0,
+  keepRatio: true,
+  locked: false,
+  sealed: false,
+};
+const knownFields = knownNames(instanceDefaults, 'numberProperties', 'stringProperties', 'initialVariables', 'behaviorOverridings');
+
+type InstanceFields = typeof instanceDefaults;
+type NumberField = { [K in keyof InstanceFields]: InstanceFields[K] extends number ? K : never }[keyof InstanceFields];
+
+export class InitialInstance extends CoreObject {
+  _fields: InstanceFields = { ...instanceDefaults };
+  _numberProperties = new Map<string, number>();
+  _stringProperties = new Map<string, string>();
+  _variables: VariablesContainer | null = null;
+  _behaviorOverridings: OwnedList<Behavior> | null = null;
+  _unknownFields: SerializerElement | null = null;
+
+  getObjectName(): string {
+    return this._fields.name;
+  }
+  setObjectName(name: string): void {
+    this._fields.name = String(name);
+  }
+  getLayer(): string {
+    return this._fields.layer;
+  }
+  setLayer(layer: string): void {
+    this._fields.layer = String(layer);
+  }
+  getX(): number {
+    return this._fields.x;
+  }
+  setX(x: number): void {
+    setNumber(this, 'x', x);
+  }
+  getY(): number {
+    return this._fields.y;
+  }
+  setY(y: number): void {
+    setNumber(this, 'y', y);
+  }
+  getZ(): number {
+    return this._fields.z;
+  }
+  setZ(z: number): void {
+    setNumber(this, 'z', z);
+  }
+  getAngle(): number {
+    return this._fields.angle;
+  }
+  setAngle(angle: number): void {
+    setNumber(this, 'angle', angle);
+  }
+  getRotationX(): number {
+    return this._fields.rotationX;
+  }
+  setRotationX(angle: number): void {
+    setNumber(this, 'rotationX', angle);
+  }
+  getRotationY(): number {
+    return this._fields.rotationY;
+  }
+  setRotationY(angle: number): void {
+    setNumber(this, 'rotationY', angle);
+  }
+  getZOrder(): number {
+    return this._fields.zOrder;
+  }
+  setZOrder(zOrder: number): void {
+    this._fields.zOrder = Math.trunc(zOrder);
+  }
+  /** From 0 (transparent) to 255 (opaque). */
+  getOpacity(): number {
+    return this._fields.opacity;
+  }
+  setOpacity(opacity: number): void {
+    this._fields.opacity = Math.min(255, Math.max(0, Math.round(opacity)));
+  }
+  isFlippedX(): boolean {
+    return this._fields.flippedX;
+  }
+  setFlippedX(flipped: boolean): void {
+    this._fields.flippedX = !!flipped;
+  }
+  isFlippedY(): boolean {
+    return this._fields.flippedY;
+  }
+  setFlippedY(flipped: boolean): void {
+    this._fields.flippedY = !!flipped;
+  }
+  isFlippedZ(): boolean {
+    return this._fields.flippedZ;
+  }
+  setFlippedZ(flipped: boolean): void {
+    this._fields.flippedZ = !!flipped;
+  }
+  hasCustomSize(): boolean {
+    return this._fields.customSize;
+  }
+  setHasCustomSize(custom: boolean): void {
+    this._fields.customSize = !!custom;
+  }
+  hasCustomDepth(): boolean {
+    return this._fields.customDepth;
+  }
+  setHasCustomDepth(custom: boolean): void {
+    this._fields.customDepth = !!custom;
+  }
+  getCustomWidth(): number {
+    return this._fields.width;
+  }
+  setCustomWidth(width: number): void {
+    setNumber(this, 'width', width);
+  }
+  getCustomHeight(): number {
+    return this._fields.height;
+  }
+  setCustomHeight(height: number): void {
+    setNumber(this, 'height', height);
+  }
+  getCustomDepth(): number {
+    return this._fields.depth;
+  }
+  setCustomDepth(depth: number): void {
+    setNumber(this, 'depth', depth);
+  }
+  shouldKeepRatio(): boolean {
+    return this._fields.keepRatio;
+  }
+  setShouldKeepRatio(keep: boolean): void {
+    this._fields.keepRatio = !!keep;
+  }
+  isLocked(): boolean {
+    return this._fields.locked;
+  }
+  setLocked(locked: boolean): void {
+    this._fields.locked = !!locked;
+  }
+  /** A sealed instance cannot be selected in the editor (it is locked too). */
+  isSealed(): boolean {
+    return this._fields.sealed;
+  }
+  setSealed(sealed: boolean): void {
+    this._fields.sealed = !!sealed;
+  }
+  getPersistentUuid(): string {
+    return this._fields.persistentUuid;
+  }
+  resetPersistentUuid(): InitialInstance {
+    this._fields.persistentUuid = newUuid();
+    return this;
+  }
+  getRawDoubleProperty(name: string): number {
+    return this._numberProperties.get(name) ?? 0;
+  }
+  setRawDoubleProperty(name: string, value: number): void {
+    this._numberProperties.set(name, Number(value));
+  }
+  getRawStringProperty(name: string): string {
+    return this._stringProperties.get(name) ?? '';
+  }
+  setRawStringProperty(name: string, value: string): void {
+    this._stringProperties.set(name, String(value));
+  }
+  /** The instance's own properties, as texts; a new map that the caller deletes. */
+  getCustomProperties(): MapStringPropertyDescriptor {
+    return rawProperties(this);
+  }
+  getVariables(): VariablesContainer {
+    return exposed((this._variables ??= new VariablesContainer(VariablesContainer.Object)));
+  }
+  hasAnyBehaviorOverriding(): boolean {
+    return !!this._behaviorOverridings?.count();
+  }
+  hasBehaviorOverridingNamed(name: string): boolean {
+    return !!this._behaviorOverridings?.has(name);
+  }
+  getBehaviorOverriding(name: string): Behavior {
+    if (!this._behaviorOverridings) throw new Error(`No behaviour overriding named "${name}".`);
+    return exposed(this._behaviorOverridings.get(name));
+  }
+  addNewBehaviorOverriding(type: string, name: string): Behavior {
+    const overridings = (this._behaviorOverridings ??= new OwnedList<Behavior>((behavior) => behavior._name));
+    if (overridings.has(name)) return exposed(overridings.get(name));
+    const behavior = new Behavior();
+    behavior._type = String(type);
+    behavior._name = String(name);
+    return overridings.insert(behavior, -1);
+  }
+  removeBehaviorOverriding(name: string): void {
+    this._behaviorOverridings?.remove(name);
+  }
+  serializeTo(element: SerializerElement): void {
+    serializeInstance(this, element);
+  }
+  /** Reads the instance, keeping the record's persistent identity. */
+  unserializeFrom(_project: CoreObject | null, element: SerializerElement): void {
+    unserializeInstance(this, element);
+  }
+  /** A copy that the caller owns (with the same persistent identity). */
+  clone(): InitialInstance {
+    return copyInstance(this);
+  }
+  __destroy__(): void {
+    destroyInstanceContent(this);
+  }
+}
+coreClass(InitialInstance);
+
+const setNumber = (instance: InitialInstance, field: NumberField, value: number) => {
+  instance._fields[field] = Number(value);
+};
+
+const rawProperties = (instance: InitialInstance): MapStringPropertyDescriptor => {
+  const properties = new MapStringPropertyDescriptor();
+  const add = (name: string, value: string, type: string) => {
+    const descriptor = new PropertyDescriptor(value);
+    descriptor._name = name;
+    descriptor._type = type;
+    properties._entries.set(name, descriptor);
+  };
+  for (const [name, value] of instance._numberProperties) add(name, String(value), 'number');
+  for (const [name, value] of instance._stringProperties) add(name, value, 'string');
+  return properties;
+};
+
+const destroyInstanceContent = (instance: InitialInstance): void => {
+  if (instance._variables) destroyObject(instance._variables);
+  instance._variables = null;
+  instance._behaviorOverridings?.destroyAll();
+  instance._behaviorOverridings = null;
+  instance._unknownFields = releaseUnknownFields(instance._unknownFields);
+};
+
+export const serializeInstance = (instance: InitialInstance, element: SerializerElement): void => {
+  writeFields(instance._fields, instanceDefaults, element);
+  if (instance._numberProperties.size) {
+    const properties = addArrayChild(element, 'numberProperties');
+    for (const [name, value] of instance._numberProperties) {
+      const property = addChildTo(properties, '');
+      addStringChild(property, 'name', name);
+      addNumberChild(property, 'value', value);
+    }
+  }
+  if (instance._stringProperties.size) {
+    const properties = addArrayChild(element, 'stringProperties');
+    for (const [name, value] of instance._stringProperties) {
+      const property = addChildTo(properties, '');
+      addStringChild(property, 'name', name);
+      addStringChild(property, 'value', value);
+    }
+  }
+  if (instance._variables?._variables.count())
+    serializeVariablesContainer(instance._variables, addChildTo(element, 'initialVariables'));
+  if (instance._behaviorOverridings?.count()) {
+    const overridings = addArrayChild(element, 'behaviorOverridings');
+    for (const behavior of instance._behaviorOverridings.items) serializePropertiesContent(behavior, addChildTo(overridings, ''));
+  }
+  writeUnknownFields(instance._unknownFields, element);
+};
+
+export const unserializeInstance = (instance: InitialInstance, element: SerializerElement): void => {
+  destroyInstanceContent(instance);
+  instance._fields = readFields(instanceDefaults, element);
+  instance._numberProperties = new Map();
+  const numbers = childNamed(element, 'numberProperties');
+  if (numbers)
+    forEachChild(numbers, (property) =>
+      instance._numberProperties.set(stringChild(property, 'name'), numberChild(property, 'value'))
+    );
+  instance._stringProperties = new Map();
+  const strings = childNamed(element, 'stringProperties');
+  if (strings)
+    forEachChild(strings, (property) =>
+      instance._stringProperties.set(stringChild(property, 'name'), stringChild(property, 'value'))
+    );
+  const variables = childNamed(element, 'initialVariables');
+  if (variables) {
+    instance._variables = new VariablesContainer(VariablesContainer.Object);
+    unserializeVariablesContainer(instance._variables, variables);
+  }
+  const overridings = childNamed(element, 'behaviorOverridings');
+  if (overridings) {
+    const list = (instance._behaviorOverridings = new OwnedList<Behavior>((behavior) => behavior._name));
+    forEachChild(overridings, (behaviorElement) => {
+      const behavior = new Behavior(internalObject);
+      unserializePropertiesContent(behavior, behaviorElement);
+      list.items.push(behavior);
+    });
+  }
+  instance._unknownFields = keepUnknownFields(element, knownFields);
+};
+
+const instanceCodec: RecordCodec<InitialInstance> = {
+  create: () => new InitialInstance(internalObject),
+  write: serializeInstance,
+  read: unserializeInstance,
+};
+
+export const copyInstance = (source: InitialInstance): InitialInstance => copyBySerialization(source, instanceCodec);

@@ -1,0 +1,156 @@
+// A condition or an action: its type, its parameters as expression texts, whether it is inverted or
+// awaited, and the instructions it holds.
+import { copyBySerialization, type RecordCodec } from './copyBySerialization.ts';
+import { coreClass, CoreObject, destroyObject, exposed, internalObject } from './CoreObject.ts';
+import { expressionView, type Expression } from './Expression.ts';
+import {
+  InstructionsList,
+  serializeInstructionsList,
+  unserializeInstructionsList,
+} from './InstructionsList.ts';
+import {
+  addArrayChild,
+  addBoolChild,
+  addChildTo,
+  addStringChild,
+  boolChild,
+  childNamed,
+  stringChild,
+  ValueKind,
+  type SerializerElement,
+} from './SerializerElement.ts';
+import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from './UnknownFields.ts';
+
+const knownFields = new Set(['type', 'inverted', 'awaited', 'parameters', 'subInstructions']);
+
+export class Instruction extends CoreObject {
+  _type = '';
+  _parameters: string[] = [];
+  _inverted = false;
+  _awaited = false;
+  _subInstructions: InstructionsList | null = null;
+  /** Handles given for parameters, by position, made on first request. */
+  _parameterViews: Expression[] | null = null;
+  _unknownFields: SerializerElement | null = null;
+
+  getType(): string {
+    return this._type;
+  }
+  setType(type: string): void {
+    this._type = type;
+  }
+  getParametersCount(): number {
+    return this._parameters.length;
+  }
+  /** Sets the number of parameters; new ones are empty texts, dropped ones are forgotten. */
+  setParametersCount(count: number): void {
+    setParametersCountOf(this, Math.max(0, Math.trunc(count)));
+  }
+  getParameter(index: number): Expression {
+    const views = (this._parameterViews ??= []);
+    let view = views[index];
+    if (!view) {
+      view = expressionView(this, index);
+      views[index] = view;
+    }
+    return exposed(view);
+  }
+  /** Sets a parameter's text; a position past the count adds empty parameters up to it. */
+  setParameter(index: number, text: string): void {
+    if (index < 0) return;
+    if (index >= this._parameters.length) setParametersCountOf(this, index + 1);
+    this._parameters[index] = String(text);
+  }
+  isInverted(): boolean {
+    return this._inverted;
+  }
+  setInverted(inverted: boolean): void {
+    this._inverted = !!inverted;
+  }
+  isAwaited(): boolean {
+    return this._awaited;
+  }
+  setAwaited(awaited: boolean): void {
+    this._awaited = !!awaited;
+  }
+  getSubInstructions(): InstructionsList {
+    return exposed((this._subInstructions ??= new InstructionsList(internalObject)));
+  }
+  serializeTo(element: SerializerElement): void {
+    serializeInstruction(this, element);
+  }
+  unserializeFrom(_project: CoreObject | null, element: SerializerElement): void {
+    unserializeInstruction(this, element);
+  }
+  /** A copy that the caller owns. */
+  clone(): Instruction {
+    return copyInstruction(this);
+  }
+  __destroy__(): void {
+    destroyInstructionContent(this);
+  }
+}
+coreClass(Instruction);
+
+const setParametersCountOf = (instruction: Instruction, count: number): void => {
+  const parameters = instruction._parameters;
+  while (parameters.length < count) parameters.push('');
+  parameters.length = count;
+};
+
+const destroyInstructionContent = (instruction: Instruction): void => {
+  if (instruction._subInstructions) destroyObject(instruction._subInstructions);
+  instruction._subInstructions = null;
+  if (instruction._parameterViews) for (const view of instruction._parameterViews) if (view) destroyObject(view);
+  instruction._parameterViews = null;
+  instruction._unknownFields = releaseUnknownFields(instruction._unknownFields);
+};
+
+export const serializeInstruction = (instruction: Instruction, element: SerializerElement): void => {
+  addStringChild(element, 'type', instruction._type);
+  if (instruction._inverted) addBoolChild(element, 'inverted', true);
+  if (instruction._awaited) addBoolChild(element, 'awaited', true);
+  if (instruction._parameters.length) {
+    const parameters = addArrayChild(element, 'parameters');
+    for (const parameter of instruction._parameters) addStringChild(parameters, '', parameter);
+  }
+  const subInstructions = instruction._subInstructions;
+  if (subInstructions && subInstructions._instructions.count())
+    serializeInstructionsList(subInstructions, addChildTo(element, 'subInstructions'));
+  writeUnknownFields(instruction._unknownFields, element);
+};
+
+export const unserializeInstruction = (instruction: Instruction, element: SerializerElement): void => {
+  destroyInstructionContent(instruction);
+  instruction._type = stringChild(element, 'type');
+  instruction._inverted = boolChild(element, 'inverted');
+  instruction._awaited = boolChild(element, 'awaited');
+  const parameters: string[] = [];
+  const parametersElement = childNamed(element, 'parameters');
+  if (parametersElement) {
+    const entries = parametersElement._entries;
+    // Parameters are texts, stored inline: read them without making elements.
+    if (entries)
+      for (let i = 1; i < entries.length; i += 2) {
+        const slot = entries[i];
+        parameters.push(typeof slot === 'string' ? slot : slot === null ? '' : typeof slot === 'object' ? textOf(slot) : String(slot));
+      }
+  }
+  instruction._parameters = parameters;
+  const subInstructions = childNamed(element, 'subInstructions');
+  if (subInstructions) {
+    instruction._subInstructions = new InstructionsList(internalObject);
+    unserializeInstructionsList(instruction._subInstructions, subInstructions);
+  }
+  instruction._unknownFields = keepUnknownFields(element, knownFields);
+};
+
+const textOf = (element: SerializerElement): string => (element._kind === ValueKind.None ? '' : String(element._value));
+
+const instructionCodec: RecordCodec<Instruction> = {
+  create: () => new Instruction(internalObject),
+  write: serializeInstruction,
+  read: unserializeInstruction,
+};
+
+export const copyInstruction = (source: Instruction): Instruction => copyBySerialization(source, instructionCodec);

@@ -1,0 +1,100 @@
+import { tz } from '@test/core/testTz.ts';
+import { serializeToJSObject } from '@ui/core/Serialization.ts';
+import type { ObjectFolderOrObject } from './ObjectFolderOrObject.ts';
+
+const tree = (folder: ObjectFolderOrObject): unknown[] =>
+  Array.from({ length: folder.getChildrenCount() }, (_, i) => {
+    const child = folder.getChildAt(i);
+    return child.isFolder() ? { [child.getFolderName()]: tree(child) } : child.getObject().getName();
+  });
+
+describe('objects containers', () => {
+  it('keeps the folder tree in step with inserted, moved and removed objects', () => {
+    const scene = new tz.ObjectsContainer();
+    const root = scene.getRootFolder();
+    scene.insertNewObject(null, 'Sprite', 'Hero', 0);
+    const decor = root.insertNewFolder('Decor', 1);
+    scene.insertNewObjectInFolder(null, 'TiledSpriteObject::TiledSprite', 'Wall', decor, 0);
+    const tile = scene.insertNewObject(null, 'Sprite', 'Tile', 99);
+    expect(tree(root)).toEqual(['Hero', { Decor: ['Wall'] }, 'Tile']);
+    root.moveObjectFolderOrObjectToAnotherFolder(root.getChildAt(2), decor, 0);
+    expect(tree(root)).toEqual(['Hero', { Decor: ['Tile', 'Wall'] }]);
+    root.moveObjectFolderOrObjectToAnotherFolder(decor, decor, 0);
+    expect(tree(root)).toEqual(['Hero', { Decor: ['Tile', 'Wall'] }]);
+    scene.removeObject('Tile');
+    expect(() => tz.assertObjectAlive(tile)).toThrow(tz.UseAfterFreeError);
+    expect(tree(root)).toEqual(['Hero', { Decor: ['Wall'] }]);
+    root.removeFolderChild(decor);
+    expect(tree(root)).toEqual(['Hero', 'Wall']);
+    expect(scene.getObject('Wall').getType()).toBe('TiledSpriteObject::TiledSprite');
+    scene.delete();
+  });
+
+  it('moves an object to another container with the same handle, refusing a taken name', () => {
+    const scene = new tz.ObjectsContainer();
+    const global = new tz.ObjectsContainer();
+    const hero = scene.insertNewObject(null, 'Sprite', 'Hero', 0);
+    global.insertNewObject(null, 'Sprite', 'Taken', 0);
+    const taken = scene.insertNewObject(null, 'Sprite', 'Taken', 1);
+    scene.moveObjectFolderOrObjectToAnotherContainerInFolder(scene.getRootFolder().getChildAt(1), global, global.getRootFolder(), 0);
+    expect(scene.hasObjectNamed('Taken')).toBe(true);
+    scene.moveObjectFolderOrObjectToAnotherContainerInFolder(scene.getRootFolder().getChildAt(0), global, global.getRootFolder(), 0);
+    expect([scene.hasObjectNamed('Hero'), global.getObject('Hero')]).toEqual([false, hero]);
+    expect(tree(global.getRootFolder())).toEqual(['Hero', 'Taken']);
+    expect(taken.getName()).toBe('Taken');
+    [scene, global].forEach((each) => each.delete());
+  });
+
+  it('stores copies of objects with their configuration, behaviours and variables', () => {
+    const scene = new tz.ObjectsContainer();
+    const text = scene.insertNewObject(null, 'TextObject::Text', 'Title', 0);
+    const configuration = tz.castObject(text.getConfiguration(), tz.TextObject);
+    configuration.setCharacterSize(40);
+    expect(text.getConfiguration().updateProperty('bold', 'true')).toBe(true);
+    expect(text.getConfiguration().updateProperty('nonexistent', '1')).toBe(false);
+    text.addNewBehavior(null, 'Tween::TweenBehavior', 'Tween');
+    text.getVariables().insertNew('Size', 0).setValue(3);
+    const copy = scene.insertObject(text, 99);
+    copy.setName('Subtitle');
+    expect(serializeToJSObject(copy)).toEqual({ ...(serializeToJSObject(text) as object), name: 'Subtitle' });
+    expect(text.getConfiguration().getProperties().get('characterSize')?.getValue()).toBe('40');
+    scene.delete();
+  });
+});
+
+describe('initial instances', () => {
+  it('visits instances in order or by Z order on a layer, and finds the highest and lowest Z orders', () => {
+    const instances = new tz.InitialInstancesContainer();
+    for (const [name, layer, zOrder] of [['A', '', 5], ['B', 'UI', 1], ['C', '', -2], ['D', '', 9]] as const) {
+      const instance = instances.insertNewInitialInstance();
+      instance.setObjectName(name);
+      instance.setLayer(layer);
+      instance.setZOrder(zOrder);
+    }
+    const visited: string[] = [];
+    const functor = new tz.InitialInstanceJSFunctor();
+    functor.invoke = (ptr: number) => visited.push(tz.wrapPointer(ptr, tz.InitialInstance).getObjectName());
+    instances.iterateOverInstancesWithZOrdering(functor, '');
+    expect(visited).toEqual(['C', 'A', 'D']);
+    const finder = new tz.HighestZOrderFinder();
+    finder.restrictSearchToLayer('');
+    instances.iterateOverInstances(finder);
+    expect([finder.getHighestZOrder(), finder.getLowestZOrder()]).toEqual([9, -2]);
+    [functor, finder, instances].forEach((each) => each.delete());
+  });
+
+  it('gives each stored instance its own persistent identity and keeps the identity it reads', () => {
+    const instances = new tz.InitialInstancesContainer();
+    const first = instances.insertNewInitialInstance();
+    const copy = instances.insertInitialInstance(first);
+    expect(copy.getPersistentUuid()).not.toBe(first.getPersistentUuid());
+    const read = new tz.InitialInstance();
+    const element = tz.Serializer.fromJSObject({ persistentUuid: 'from-file', name: 'Hero' });
+    read.unserializeFrom(null, element);
+    element.delete();
+    expect(read.getPersistentUuid()).toBe('from-file');
+    instances.removeAllInstancesOnLayer('');
+    expect(instances.getInstancesCount()).toBe(0);
+    [read, instances].forEach((each) => each.delete());
+  });
+});

@@ -1,0 +1,177 @@
+// One frame of a sprite animation: its image, origin and centre, named points and collision mask.
+import { copyBySerialization, type RecordCodec } from './copyBySerialization.ts';
+import { coreClass, CoreObject, destroyObject, exposed, internalObject } from './CoreObject.ts';
+import { copyPoint, Point } from './Point.ts';
+import { copyPolygon, Polygon2d } from './Polygon2d.ts';
+import {
+  addArrayChild,
+  addBoolChild,
+  addChildTo,
+  addNumberChild,
+  addStringChild,
+  boolChild,
+  childNamed,
+  forEachChild,
+  numberChild,
+  stringChild,
+  type SerializerElement,
+} from './SerializerElement.ts';
+import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from './UnknownFields.ts';
+import { Vector2f } from './Vector2f.ts';
+import { VectorPoint } from './VectorPoint.ts';
+import { VectorPolygon2d } from './VectorPolygon2d.ts';
+
+const knownFields = new Set(['image', 'hasCustomCollisionMask', 'originPoint', 'centerPoint', 'points', 'customCollisionMask']);
+
+export class Sprite extends CoreObject {
+  _image = '';
+  _origin = new Point('origin');
+  _center = new Point('center');
+  _automaticCenter = true;
+  _points = new VectorPoint();
+  _fullImageCollisionMask = true;
+  _customCollisionMask = new VectorPolygon2d();
+  _unknownFields: SerializerElement | null = null;
+
+  getImageName(): string {
+    return this._image;
+  }
+  setImageName(name: string): void {
+    this._image = String(name);
+  }
+  getOrigin(): Point {
+    return exposed(this._origin);
+  }
+  getCenter(): Point {
+    return exposed(this._center);
+  }
+  isDefaultCenterPoint(): boolean {
+    return this._automaticCenter;
+  }
+  setDefaultCenterPoint(automatic: boolean): void {
+    this._automaticCenter = !!automatic;
+  }
+  getAllNonDefaultPoints(): VectorPoint {
+    return exposed(this._points);
+  }
+  hasPoint(name: string): boolean {
+    return pointNamed(this, name) !== undefined;
+  }
+  /** The point of that name; "origin" and "center" are the sprite's own. */
+  getPoint(name: string): Point {
+    const point = pointNamed(this, name);
+    if (!point) throw new Error(`The sprite has no point named "${name}".`);
+    return exposed(point);
+  }
+  addPoint(point: Point): void {
+    this._points._items.push(copyPoint(point));
+  }
+  delPoint(name: string): void {
+    const index = this._points._items.findIndex((point) => point._name === name);
+    if (index >= 0) destroyObject(this._points._items.splice(index, 1)[0]);
+  }
+  isFullImageCollisionMask(): boolean {
+    return this._fullImageCollisionMask;
+  }
+  setFullImageCollisionMask(full: boolean): void {
+    this._fullImageCollisionMask = !!full;
+  }
+  getCustomCollisionMask(): VectorPolygon2d {
+    return exposed(this._customCollisionMask);
+  }
+  /** Replaces the custom mask with copies of the polygons. */
+  setCustomCollisionMask(polygons: VectorPolygon2d): void {
+    const copies = polygons._items.map(copyPolygon);
+    this._customCollisionMask.clear();
+    this._customCollisionMask._items = copies;
+  }
+  __destroy__(): void {
+    destroySpriteContent(this);
+  }
+}
+coreClass(Sprite);
+
+const pointNamed = (sprite: Sprite, name: string): Point | undefined => {
+  if (name === 'origin' || name === 'Origin') return sprite._origin;
+  if (name === 'center' || name === 'Center' || name === 'Centre') return sprite._center;
+  return sprite._points._items.find((point) => point._name === name);
+};
+
+const destroySpriteContent = (sprite: Sprite): void => {
+  for (const part of [sprite._origin, sprite._center, sprite._points, sprite._customCollisionMask]) destroyObject(part);
+  sprite._unknownFields = releaseUnknownFields(sprite._unknownFields);
+};
+
+const writePoint = (point: Point, element: SerializerElement, withName: boolean) => {
+  if (withName) addStringChild(element, 'name', point._name);
+  addNumberChild(element, 'x', point._x);
+  addNumberChild(element, 'y', point._y);
+};
+
+const readPoint = (point: Point, element: SerializerElement) => {
+  point._x = numberChild(element, 'x');
+  point._y = numberChild(element, 'y');
+};
+
+export const serializeSprite = (sprite: Sprite, element: SerializerElement): void => {
+  addStringChild(element, 'image', sprite._image);
+  if (!sprite._fullImageCollisionMask) addBoolChild(element, 'hasCustomCollisionMask', true);
+  if (sprite._origin._x || sprite._origin._y) writePoint(sprite._origin, addChildTo(element, 'originPoint'), false);
+  if (!sprite._automaticCenter) writePoint(sprite._center, addChildTo(element, 'centerPoint'), false);
+  if (sprite._points._items.length) {
+    const points = addArrayChild(element, 'points');
+    for (const point of sprite._points._items) writePoint(point, addChildTo(points, ''), true);
+  }
+  if (sprite._customCollisionMask._items.length) {
+    const mask = addArrayChild(element, 'customCollisionMask');
+    for (const polygon of sprite._customCollisionMask._items) {
+      const vertices = addArrayChild(mask, '');
+      for (const vertex of polygon._vertices._items) {
+        const vertexElement = addChildTo(vertices, '');
+        addNumberChild(vertexElement, 'x', vertex._x);
+        addNumberChild(vertexElement, 'y', vertex._y);
+      }
+    }
+  }
+  writeUnknownFields(sprite._unknownFields, element);
+};
+
+export const unserializeSprite = (sprite: Sprite, element: SerializerElement): void => {
+  destroySpriteContent(sprite);
+  sprite._image = stringChild(element, 'image');
+  sprite._fullImageCollisionMask = !boolChild(element, 'hasCustomCollisionMask');
+  sprite._origin = new Point('origin');
+  sprite._center = new Point('center');
+  const origin = childNamed(element, 'originPoint');
+  if (origin) readPoint(sprite._origin, origin);
+  const center = childNamed(element, 'centerPoint');
+  sprite._automaticCenter = !center;
+  if (center) readPoint(sprite._center, center);
+  sprite._points = new VectorPoint();
+  const points = childNamed(element, 'points');
+  if (points)
+    forEachChild(points, (pointElement) => {
+      const point = new Point(stringChild(pointElement, 'name'));
+      readPoint(point, pointElement);
+      sprite._points._items.push(point);
+    });
+  sprite._customCollisionMask = new VectorPolygon2d();
+  const mask = childNamed(element, 'customCollisionMask');
+  if (mask)
+    forEachChild(mask, (polygonElement) => {
+      const polygon = new Polygon2d();
+      forEachChild(polygonElement, (vertex) =>
+        polygon._vertices._items.push(new Vector2f(numberChild(vertex, 'x'), numberChild(vertex, 'y')))
+      );
+      sprite._customCollisionMask._items.push(polygon);
+    });
+  sprite._unknownFields = keepUnknownFields(element, knownFields);
+};
+
+const spriteCodec: RecordCodec<Sprite> = {
+  create: () => new Sprite(internalObject),
+  write: serializeSprite,
+  read: unserializeSprite,
+};
+
+export const copySprite = (source: Sprite): Sprite => copyBySerialization(source, spriteCodec);

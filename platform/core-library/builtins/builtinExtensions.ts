@@ -1,0 +1,63 @@
+// The core's built-in extensions, in the order the platform holds them and declares their texts for
+// translation: object types first, then effects, then the built-in features.
+import { asynchronousFunctionsExtension } from './asynchronousFunctions.ts';
+import { baseObject } from './baseObject.ts';
+import { camerasAndLayersExtension } from './camerasAndLayers.ts';
+import { commonInstructionsExtension } from './commonInstructions.ts';
+import { effects2DExtension } from './effects2D.ts';
+import type { ExtensionDeclaration } from './ExtensionDeclaration.ts';
+import { externalLayoutsExtension } from './externalLayouts.ts';
+import { gameWindowExtension } from './gameWindow.ts';
+import { keyboardExtension } from './keyboard.ts';
+import { mathematicalToolsExtension } from './mathematicalTools.ts';
+import { mouseExtension } from './mouse.ts';
+import { networkExtension } from './network.ts';
+import { objectCapabilitiesExtension } from './objectCapabilities.ts';
+import { panelSpriteExtension } from './panelSprite.ts';
+import { particleEmitterExtension } from './particleEmitter.ts';
+import { platformBehaviorExtension } from './platformBehavior.ts';
+import { scene3DEffectsExtension } from './scene3DEffects.ts';
+import { scenesExtension } from './scenes.ts';
+import { shapePainterExtension } from './shapePainter.ts';
+import { soundsAndMusicExtension } from './soundsAndMusic.ts';
+import { spriteExtension } from './sprite.ts';
+import { storageExtension } from './storage.ts';
+import { textEntryExtension } from './textEntry.ts';
+import { textManipulationExtension } from './textManipulation.ts';
+import { textObjectExtension } from './textObject.ts';
+import { tiledSpriteExtension } from './tiledSprite.ts';
+import { timeExtension } from './time.ts';
+import { variablesExtension } from './variables.ts';
+
+export const builtinExtensions: readonly ExtensionDeclaration[] = [
+  // Objects and behaviours.
+  tiledSpriteExtension,
+  textObjectExtension,
+  panelSpriteExtension,
+  particleEmitterExtension,
+  shapePainterExtension,
+  textEntryExtension,
+  platformBehaviorExtension,
+  // Effects, until the runtime's modules replace these extensions with theirs.
+  scene3DEffectsExtension,
+  effects2DExtension,
+  // Built-in features.
+  commonInstructionsExtension,
+  scenesExtension,
+  gameWindowExtension,
+  asynchronousFunctionsExtension,
+  networkExtension,
+  variablesExtension,
+  camerasAndLayersExtension,
+  textManipulationExtension,
+  storageExtension,
+  mathematicalToolsExtension,
+  externalLayoutsExtension,
+  timeExtension,
+  objectCapabilitiesExtension,
+  keyboardExtension,
+  mouseExtension,
+  soundsAndMusicExtension,
+  spriteExtension,
+  baseObject,
+];

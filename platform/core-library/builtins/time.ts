@@ -1,0 +1,133 @@
+// Timers and time: scene timers, the time scale, waiting, and the time elapsed.
+import { comparison, currentScene } from './commonParameters.ts';
+import type { ExtensionDeclaration } from './ExtensionDeclaration.ts';
+
+const icons = { timer: 'res/conditions/timer24.png', wait: 'res/actions/wait24.png', time: 'res/conditions/time24.png' };
+const timerName = { type: 'identifier', description: 'Timer\'s name', extraInfo: 'sceneTimer' };
+
+export const timeExtension: ExtensionDeclaration = {
+  name: 'BuiltinTime',
+  fullName: 'Timers and time',
+  description: 'Actions and conditions to run timers, get information about the time (like the time elapsed since the last frame) or pause the events.',
+  author: 'Tessarin',
+  license: 'MIT',
+  category: 'General',
+  helpPath: '/all-features/timers',
+  withoutNamespace: true,
+  groups: [
+    { name: 'Timers and time', icon: icons.timer },
+    { name: 'Timers and time ❯ Timers', icon: icons.timer },
+  ],
+  conditions: [
+    {
+      name: 'CompareTimer',
+      fullName: 'Value of a scene timer',
+      description: 'Compare the elapsed time of a scene timer. This condition doesn\'t start the timer.',
+      sentence: 'The timer _PARAM1_ _PARAM2_ _PARAM3_ seconds',
+      group: 'Timers and time ❯ Timers',
+      icon: icons.timer,
+      parameters: [currentScene, timerName, ...comparison('number', 'Time in seconds')],
+    },
+    {
+      name: 'TimerPaused',
+      fullName: 'Scene timer paused',
+      description: 'Test if the specified scene timer is paused.',
+      sentence: 'The timer _PARAM1_ is paused',
+      group: 'Timers and time ❯ Timers',
+      icon: icons.timer,
+      parameters: [currentScene, timerName],
+    },
+    {
+      name: 'TimeScale',
+      fullName: 'Time scale',
+      description: 'Compare the time scale of the scene.',
+      sentence: 'the time scale of the scene _PARAM1_ _PARAM2_',
+      group: 'Timers and time',
+      icon: icons.time,
+      parameters: [currentScene, ...comparison('number', 'Time scale (1 by default)')],
+    },
+  ],
+  actions: [
+    {
+      name: 'ResetTimer',
+      fullName: 'Start (or reset) a scene timer',
+      description: 'Reset the specified scene timer, if the timer doesn\'t exist it\'s created and started.',
+      sentence: 'Start (or reset) the timer _PARAM1_',
+      group: 'Timers and time ❯ Timers',
+      icon: icons.timer,
+      parameters: [currentScene, timerName],
+    },
+    {
+      name: 'PauseTimer',
+      fullName: 'Pause a scene timer',
+      description: 'Pause a scene timer.',
+      sentence: 'Pause timer _PARAM1_',
+      group: 'Timers and time ❯ Timers',
+      icon: icons.timer,
+      parameters: [currentScene, timerName],
+    },
+    {
+      name: 'UnpauseTimer',
+      fullName: 'Unpause a scene timer',
+      description: 'Unpause a scene timer.',
+      sentence: 'Unpause timer _PARAM1_',
+      group: 'Timers and time ❯ Timers',
+      icon: icons.timer,
+      parameters: [currentScene, timerName],
+    },
+    {
+      name: 'RemoveTimer',
+      fullName: 'Delete a scene timer',
+      description: 'Delete a scene timer from memory.',
+      sentence: 'Delete timer _PARAM1_ from memory',
+      group: 'Timers and time ❯ Timers',
+      icon: icons.timer,
+      parameters: [currentScene, timerName],
+    },
+    {
+      name: 'SetTimeScale',
+      fullName: 'Change time scale',
+      description: 'Change the time scale of the scene.',
+      sentence: 'Set the time scale of the scene to _PARAM1_',
+      group: 'Timers and time',
+      icon: icons.time,
+      parameters: [currentScene, { type: 'expression', description: 'Scale (1: Default, 2: 2x faster, 0.5: 2x slower...)' }],
+    },
+    {
+      name: 'Wait',
+      fullName: 'Wait X seconds',
+      description: 'Waits a number of seconds before running the next actions (and sub-events).',
+      sentence: 'Wait _PARAM0_ seconds',
+      group: 'Timers and time',
+      icon: icons.wait,
+      parameters: [{ type: 'expression', description: 'Time to wait in seconds' }],
+      async: true,
+    },
+  ],
+  expressions: [
+    {
+      name: 'TimeDelta',
+      fullName: 'Time elapsed since the last frame',
+      description: 'Time elapsed since the last frame rendered on screen',
+      group: 'Timers and time',
+      icon: icons.time,
+      parameters: [currentScene],
+    },
+    {
+      name: 'TimerElapsedTime',
+      fullName: 'Scene timer value',
+      description: 'Value of a scene timer',
+      group: 'Timers and time ❯ Timers',
+      icon: icons.timer,
+      parameters: [currentScene, timerName],
+    },
+    {
+      name: 'TimeFromStart',
+      fullName: 'Time elapsed since the beginning of the scene',
+      description: 'Time elapsed since the beginning of the scene',
+      group: 'Timers and time',
+      icon: icons.time,
+      parameters: [currentScene],
+    },
+  ],
+};

@@ -1,0 +1,122 @@
+// Variables: comparing and changing scene and global variables, and their children.
+import { comparison, modification } from './commonParameters.ts';
+import type { ExtensionDeclaration } from './ExtensionDeclaration.ts';
+
+const icon = 'res/conditions/var24.png';
+const variable = { type: 'variable', description: 'Variable' };
+
+export const variablesExtension: ExtensionDeclaration = {
+  name: 'BuiltinVariables',
+  fullName: 'Variables features',
+  description: 'This allows to compare variables and change their values, as well as their children.',
+  author: 'Tessarin',
+  license: 'MIT',
+  category: 'General',
+  helpPath: '/all-features/variables',
+  withoutNamespace: true,
+  groups: [{ name: 'Variables', icon }],
+  conditions: [
+    {
+      name: 'NumberVariable',
+      fullName: 'Compare number variable',
+      description: 'Compare the number value of a variable.',
+      sentence: 'The variable _PARAM0_ _PARAM1_ _PARAM2_',
+      group: 'Variables',
+      icon,
+      parameters: [variable, ...comparison('number')],
+    },
+    {
+      name: 'StringVariable',
+      fullName: 'Compare text variable',
+      description: 'Compare the text of a variable.',
+      sentence: 'The variable _PARAM0_ _PARAM1_ _PARAM2_',
+      group: 'Variables',
+      icon,
+      parameters: [variable, ...comparison('string')],
+    },
+    {
+      name: 'BooleanVariable',
+      fullName: 'Compare boolean variable',
+      description: 'Compare the boolean value of a variable.',
+      sentence: 'The variable _PARAM0_ is _PARAM1_',
+      group: 'Variables',
+      icon,
+      parameters: [variable, { type: 'trueorfalse', description: 'Check if the value is', defaultValue: 'True' }],
+    },
+    {
+      name: 'VariableChildExists',
+      fullName: 'Child existence',
+      description: 'Check if the specified child of the structure variable exists.',
+      sentence: 'Child _PARAM1_ of variable _PARAM0_ exists',
+      group: 'Variables ❯ Arrays and structures',
+      icon,
+      parameters: [variable, { type: 'string', description: 'Name of the child' }],
+    },
+  ],
+  actions: [
+    {
+      name: 'SetNumberVariable',
+      fullName: 'Change number variable',
+      description: 'Modify the number value of a variable.',
+      sentence: 'Change the variable _PARAM0_: _PARAM1_ _PARAM2_',
+      group: 'Variables',
+      icon,
+      parameters: [variable, ...modification('number')],
+    },
+    {
+      name: 'SetStringVariable',
+      fullName: 'Change text variable',
+      description: 'Modify the text of a variable.',
+      sentence: 'Change the variable _PARAM0_: _PARAM1_ _PARAM2_',
+      group: 'Variables',
+      icon,
+      parameters: [variable, ...modification('string', 'Text')],
+    },
+    {
+      name: 'SetBooleanVariable',
+      fullName: 'Change boolean variable',
+      description: 'Modify the boolean value of a variable.',
+      sentence: 'Set the boolean variable _PARAM0_ to _PARAM1_',
+      group: 'Variables',
+      icon,
+      parameters: [variable, { type: 'trueorfalse', description: 'New value', defaultValue: 'True' }],
+    },
+    {
+      name: 'ToggleBooleanVariable',
+      fullName: 'Toggle boolean variable',
+      description: 'Change the boolean variable to true if it is false, and to false if it is true.',
+      sentence: 'Toggle the boolean variable _PARAM0_',
+      group: 'Variables',
+      icon,
+      parameters: [variable],
+    },
+    {
+      name: 'PushNumber',
+      fullName: 'Add value to array variable',
+      description: 'Adds a number at the end of an array variable.',
+      sentence: 'Add value _PARAM1_ to array variable _PARAM0_',
+      group: 'Variables ❯ Arrays and structures',
+      icon,
+      parameters: [{ type: 'variable', description: 'Array variable' }, { type: 'expression', description: 'Number to add' }],
+    },
+    {
+      name: 'RemoveVariableChild',
+      fullName: 'Remove a child',
+      description: 'Remove a child from a structure variable.',
+      sentence: 'Remove child _PARAM1_ from variable _PARAM0_',
+      group: 'Variables ❯ Arrays and structures',
+      icon,
+      parameters: [{ type: 'variable', description: 'Structure variable' }, { type: 'string', description: 'Child to remove' }],
+    },
+  ],
+  expressions: [
+    {
+      name: 'VariableChildCount',
+      fullName: 'Number of children',
+      description: 'Get the number of children in an array or structure variable',
+      group: 'Variables ❯ Arrays and structures',
+      icon,
+      parameters: [{ type: 'variable', description: 'Array or structure variable' }],
+    },
+  ],
+};

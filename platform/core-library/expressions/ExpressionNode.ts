@@ -1,0 +1,368 @@
+// The nodes of a parsed expression. Each knows its kind, the [start, end) stretch of the text it was
+// read from, its parent and its children in text order; a node the parser could not read as written
+// carries its syntax error. Nodes are plain objects, not core objects with an address: millions are
+// made while typing and loading, nothing looks them up by address, and the tree lives as long as
+// something holds it.
+import type { ExpressionNodeVisitor } from './ExpressionNodeVisitor.ts';
+import type { ExpressionParserError } from './ExpressionParserError.ts';
+
+export type ExpressionNodeKind =
+  | 'Number'
+  | 'Text'
+  | 'SubExpression'
+  | 'UnaryOperator'
+  | 'Operator'
+  | 'FunctionCall'
+  | 'Path'
+  | 'NameAccessor'
+  | 'IndexAccessor'
+  | 'Empty'
+  | 'Error';
+
+const noChildren: readonly ExpressionNode[] = Object.freeze([]);
+
+const childAt = (node: ExpressionNode, index: number): ExpressionNode => {
+  const child = node._children[index];
+  if (!child) throw new Error(`Index ${index} is out of the node's children (count ${node._children.length}).`);
+  return child;
+};
+
+// Fields are declared and set in constructors, not initialised in class bodies: field initialisers of
+// derived classes cost several times more.
+export abstract class ExpressionNode {
+  declare _start: number;
+  declare _end: number;
+  declare _parent: ExpressionNode | null;
+  declare _children: readonly ExpressionNode[];
+  /** Levels of nodes below this one; the parser caps it so that recursive walkers stay safe. */
+  declare _height: number;
+  declare _error: ExpressionParserError | null;
+
+  constructor(start: number, end: number, children: readonly ExpressionNode[] = noChildren) {
+    this._start = start;
+    this._end = end;
+    this._parent = null;
+    this._children = children;
+    this._height = 0;
+    this._error = null;
+    if (children.length) adoptChildren(this, children);
+  }
+
+  abstract getKind(): ExpressionNodeKind;
+  abstract visit(visitor: ExpressionNodeVisitor): void;
+
+  getStartPosition(): number {
+    return this._start;
+  }
+  /** The position just after the node's last character. */
+  getEndPosition(): number {
+    return this._end;
+  }
+  getParent(): ExpressionNode | null {
+    return this._parent;
+  }
+  getChildrenCount(): number {
+    return this._children.length;
+  }
+  getChild(index: number): ExpressionNode {
+    return childAt(this, index);
+  }
+  /** The syntax error found while reading this node, or null. */
+  getError(): ExpressionParserError | null {
+    return this._error;
+  }
+}
+
+/** Makes the nodes the children of a node (read after it was made, like a call's parameters). */
+export const adoptChildren = (node: ExpressionNode, children: readonly ExpressionNode[]): void => {
+  node._children = children;
+  let height = node._height;
+  for (let index = 0; index < children.length; index++) {
+    const child = children[index];
+    child._parent = node;
+    if (child._height >= height) height = child._height + 1;
+  }
+  node._height = height;
+};
+
+/** Calls `action` on every node of the tree, parents before children, in text order, without recursion. */
+export const forEachNodeOf = (root: ExpressionNode, action: (node: ExpressionNode) => void): void => {
+  const stack: ExpressionNode[] = [root];
+  while (stack.length) {
+    const node = stack.pop()!;
+    action(node);
+    const children = node._children;
+    for (let index = children.length - 1; index >= 0; index--) stack.push(children[index]);
+  }
+};
+
+export class NumberNode extends ExpressionNode {
+  /** The number as written ("0.5", ".5", "12"). */
+  declare _number: string;
+  constructor(start: number, end: number, number: string) {
+    super(start, end);
+    this._number = number;
+  }
+  getKind(): 'Number' {
+    return 'Number';
+  }
+  visit(visitor: ExpressionNodeVisitor): void {
+    visitor.onVisitNumberNode(this);
+  }
+  getNumber(): string {
+    return this._number;
+  }
+}
+
+export class TextNode extends ExpressionNode {
+  /** The text itself, escapes resolved. */
+  declare _text: string;
+  constructor(start: number, end: number, text: string) {
+    super(start, end);
+    this._text = text;
+  }
+  getKind(): 'Text' {
+    return 'Text';
+  }
+  visit(visitor: ExpressionNodeVisitor): void {
+    visitor.onVisitTextNode(this);
+  }
+  getText(): string {
+    return this._text;
+  }
+}
+
+/** An expression between parentheses. */
+export class SubExpressionNode extends ExpressionNode {
+  constructor(start: number, end: number, expression: ExpressionNode) {
+    super(start, end, [expression]);
+  }
+  getKind(): 'SubExpression' {
+    return 'SubExpression';
+  }
+  visit(visitor: ExpressionNodeVisitor): void {
+    visitor.onVisitSubExpressionNode(this);
+  }
+  getExpression(): ExpressionNode {
+    return childAt(this, 0);
+  }
+}
+
+/** A sign before an operand; the sign is the node's first character. */
+export class UnaryOperatorNode extends ExpressionNode {
+  declare _operator: string;
+  constructor(start: number, operator: string, operand: ExpressionNode) {
+    super(start, operand._end, [operand]);
+    this._operator = operator;
+  }
+  getKind(): 'UnaryOperator' {
+    return 'UnaryOperator';
+  }
+  visit(visitor: ExpressionNodeVisitor): void {
+    visitor.onVisitUnaryOperatorNode(this);
+  }
+  getOperator(): string {
+    return this._operator;
+  }
+  getOperand(): ExpressionNode {
+    return childAt(this, 0);
+  }
+}
+
+/** Two operands and an operator between them; the operator is empty where one is missing (with an error). */
+export class OperatorNode extends ExpressionNode {
+  declare _operator: string;
+  declare _operatorPosition: number;
+  constructor(left: ExpressionNode, operator: string, operatorPosition: number, right: ExpressionNode) {
+    super(left._start, right._end, [left, right]);
+    this._operator = operator;
+    this._operatorPosition = operatorPosition;
+  }
+  getKind(): 'Operator' {
+    return 'Operator';
+  }
+  visit(visitor: ExpressionNodeVisitor): void {
+    visitor.onVisitOperatorNode(this);
+  }
+  getOperator(): string {
+    return this._operator;
+  }
+  getOperatorPosition(): number {
+    return this._operatorPosition;
+  }
+  getLeftHandSide(): ExpressionNode {
+    return childAt(this, 0);
+  }
+  getRightHandSide(): ExpressionNode {
+    return childAt(this, 1);
+  }
+}
+
+/**
+ * A call: free (`Random(10)`, `MyExt::Speed()`, the function name holding the namespace), of an object
+ * (`Enemy.Distance(Player)`) or of an object's behaviour (`Enemy.Health::Health()`). Names that are not
+ * there are empty with positions -1; so are the parentheses when missing (with an error).
+ */
+export class FunctionCallNode extends ExpressionNode {
+  declare _objectName: string;
+  declare _objectNameStart: number;
+  declare _objectNameEnd: number;
+  declare _behaviorName: string;
+  declare _behaviorNameStart: number;
+  declare _behaviorNameEnd: number;
+  declare _functionName: string;
+  declare _functionNameStart: number;
+  declare _functionNameEnd: number;
+  declare _openingParenthesisPosition: number;
+  declare _closingParenthesisPosition: number;
+
+  constructor(start: number, end: number) {
+    super(start, end);
+    this._objectName = '';
+    this._objectNameStart = -1;
+    this._objectNameEnd = -1;
+    this._behaviorName = '';
+    this._behaviorNameStart = -1;
+    this._behaviorNameEnd = -1;
+    this._functionName = '';
+    this._functionNameStart = -1;
+    this._functionNameEnd = -1;
+    this._openingParenthesisPosition = -1;
+    this._closingParenthesisPosition = -1;
+  }
+
+  getKind(): 'FunctionCall' {
+    return 'FunctionCall';
+  }
+  visit(visitor: ExpressionNodeVisitor): void {
+    visitor.onVisitFunctionCallNode(this);
+  }
+  getObjectName(): string {
+    return this._objectName;
+  }
+  getObjectNameStartPosition(): number {
+    return this._objectNameStart;
+  }
+  getObjectNameEndPosition(): number {
+    return this._objectNameEnd;
+  }
+  getBehaviorName(): string {
+    return this._behaviorName;
+  }
+  getBehaviorNameStartPosition(): number {
+    return this._behaviorNameStart;
+  }
+  getBehaviorNameEndPosition(): number {
+    return this._behaviorNameEnd;
+  }
+  getFunctionName(): string {
+    return this._functionName;
+  }
+  getFunctionNameStartPosition(): number {
+    return this._functionNameStart;
+  }
+  getFunctionNameEndPosition(): number {
+    return this._functionNameEnd;
+  }
+  getOpeningParenthesisPosition(): number {
+    return this._openingParenthesisPosition;
+  }
+  getClosingParenthesisPosition(): number {
+    return this._closingParenthesisPosition;
+  }
+  getParametersCount(): number {
+    return this._children.length;
+  }
+  getParameter(index: number): ExpressionNode {
+    return childAt(this, index);
+  }
+}
+
+/** A name and what follows it (`Score`, `Player.Name`, `Items[0]`): a variable, object, property or parameter. */
+export class PathNode extends ExpressionNode {
+  declare _name: string;
+  declare _nameEnd: number;
+  constructor(start: number, name: string, nameEnd: number, accessors: readonly ExpressionNode[] = noChildren) {
+    super(start, accessors.length ? accessors[accessors.length - 1]._end : nameEnd, accessors);
+    this._name = name;
+    this._nameEnd = nameEnd;
+  }
+  getKind(): 'Path' {
+    return 'Path';
+  }
+  visit(visitor: ExpressionNodeVisitor): void {
+    visitor.onVisitPathNode(this);
+  }
+  getName(): string {
+    return this._name;
+  }
+  getNameEndPosition(): number {
+    return this._nameEnd;
+  }
+  getAccessorsCount(): number {
+    return this._children.length;
+  }
+  /** A `NameAccessorNode` or an `IndexAccessorNode`. */
+  getAccessor(index: number): ExpressionNode {
+    return childAt(this, index);
+  }
+}
+
+/** `.name` in a path; it starts at the dot. The name is empty where it is missing (with an error). */
+export class NameAccessorNode extends ExpressionNode {
+  declare _name: string;
+  declare _nameStart: number;
+  constructor(start: number, name: string, nameStart: number, end: number) {
+    super(start, end);
+    this._name = name;
+    this._nameStart = nameStart;
+  }
+  getKind(): 'NameAccessor' {
+    return 'NameAccessor';
+  }
+  visit(visitor: ExpressionNodeVisitor): void {
+    visitor.onVisitNameAccessorNode(this);
+  }
+  getName(): string {
+    return this._name;
+  }
+  getNameStartPosition(): number {
+    return this._nameStart;
+  }
+}
+
+/** `[expression]` in a path. */
+export class IndexAccessorNode extends ExpressionNode {
+  constructor(start: number, end: number, index: ExpressionNode) {
+    super(start, end, [index]);
+  }
+  getKind(): 'IndexAccessor' {
+    return 'IndexAccessor';
+  }
+  visit(visitor: ExpressionNodeVisitor): void {
+    visitor.onVisitIndexAccessorNode(this);
+  }
+  getIndex(): ExpressionNode {
+    return childAt(this, 0);
+  }
+}
+
+/** The whole of a blank expression; whether that is allowed is for the caller to say. */
+export class EmptyNode extends ExpressionNode {
+  getKind(): 'Empty' {
+    return 'Empty';
+  }
+  visit(visitor: ExpressionNodeVisitor): void {
+    visitor.onVisitEmptyNode(this);
+  }
+}
+
+/** Text that could not be read (or an empty stretch where something is missing); its error says why. */
+export class ErrorNode extends ExpressionNode {
+  getKind(): 'Error' {
+    return 'Error';
+  }
+  visit(visitor: ExpressionNodeVisitor): void {
+    visitor.onVisitErrorNode(this);
+  }
+}

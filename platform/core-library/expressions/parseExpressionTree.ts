@@ -1,0 +1,446 @@
+// Reads an expression text into a tree of nodes. It never throws: what cannot be read becomes error
+// nodes or errors on the nodes around, and reading goes on after them so that the rest keeps its
+// structure (for colouring and completion). Grammar, blanks allowed between tokens:
+//   expr = term {("+"|"-") term}          term = unary {("*"|"/") unary}
+//   unary = ("-"|"+") unary | primary     primary = number | text | "(" expr ")" | call | path
+//   call = [name "::"] name "(" args ")" | name "." name ["::" name] "(" args ")"
+//   path = name {"." name | "[" expr "]"}
+import { ExpressionParserError } from './ExpressionParserError.ts';
+import {
+  EmptyNode,
+  ErrorNode,
+  adoptChildren,
+  ExpressionNode,
+  FunctionCallNode,
+  IndexAccessorNode,
+  NameAccessorNode,
+  NumberNode,
+  OperatorNode,
+  PathNode,
+  SubExpressionNode,
+  TextNode,
+  UnaryOperatorNode,
+} from './ExpressionNode.ts';
+
+/** Deepest nesting read; beyond it the whole expression is one error, so that no walker can overflow. */
+export const maxExpressionNesting = 1000;
+
+export const tooDeepMessage = `The expression is nested too deeply or too long (more than ${maxExpressionNesting} levels).`;
+
+const plus = 43;
+const minus = 45;
+const star = 42;
+const slash = 47;
+const dot = 46;
+const comma = 44;
+const colon = 58;
+const quote = 34;
+const backslash = 92;
+const openParenthesis = 40;
+const closeParenthesis = 41;
+const openBracket = 91;
+const closeBracket = 93;
+const underscore = 95;
+
+/** What may end the expression being read, besides the end of the text. */
+const inNothing = 0;
+const inParentheses = 1;
+const inParameters = 2;
+const inBrackets = 3;
+type Enclosure = typeof inNothing | typeof inParentheses | typeof inParameters | typeof inBrackets;
+
+const isBlank = (code: number) => code === 32 || code === 9 || code === 10 || code === 13;
+const isDigit = (code: number) => code >= 48 && code <= 57;
+const isAsciiLetter = (code: number) => (code >= 97 && code <= 122) || (code >= 65 && code <= 90);
+
+const unicodeLetter = /^\p{L}$/u;
+const unicodeNamePart = /^[\p{L}\p{M}\p{Nd}]$/u;
+
+class TooDeep extends Error {}
+
+/** Gives a node its error; a node keeps the first one found, the one earliest in the text. */
+const withError = <T extends ExpressionNode>(node: T, message: string, start: number, end: number): T => {
+  node._error ??= new ExpressionParserError(message, start, end);
+  return node;
+};
+
+const errorNode = (message: string, start: number, end: number) =>
+  withError(new ErrorNode(start, end), message, start, end);
+
+const strayMessages: Record<number, string> = {
+  [closeParenthesis]: 'There is no opening parenthesis for this closing one.',
+  [closeBracket]: 'There is no opening bracket for this closing one.',
+  [comma]: 'A comma only separates the parameters of a function.',
+};
+
+// One reader serves every parse (reading is synchronous and never re-entered): its state is reset.
+class ExpressionReader {
+  private text = '';
+  private length = 0;
+  private position = 0;
+  private depth = 0;
+
+  read(text: string): ExpressionNode {
+    this.text = text;
+    this.length = text.length;
+    this.position = 0;
+    this.depth = 0;
+    this.skipBlanks();
+    if (this.position >= this.length) return new EmptyNode(0, this.length);
+    return this.readExpression(inNothing);
+  }
+
+  private code(): number {
+    return this.position < this.length ? this.text.charCodeAt(this.position) : -1;
+  }
+
+  private skipBlanks(): void {
+    while (this.position < this.length && isBlank(this.text.charCodeAt(this.position))) this.position++;
+  }
+
+  private enter(): void {
+    if (++this.depth > maxExpressionNesting) throw new TooDeep();
+  }
+
+  private checked<T extends ExpressionNode>(node: T): T {
+    if (node._height > maxExpressionNesting) throw new TooDeep();
+    return node;
+  }
+
+  /** Whether the character ends the expression read in this enclosure (it is left for the enclosure). */
+  private static closes(code: number, enclosure: Enclosure): boolean {
+    if (enclosure === inParentheses) return code === closeParenthesis;
+    if (enclosure === inParameters) return code === closeParenthesis || code === comma;
+    if (enclosure === inBrackets) return code === closeBracket;
+    return false;
+  }
+
+  private readExpression(enclosure: Enclosure): ExpressionNode {
+    let left = this.readTerm();
+    for (;;) {
+      this.skipBlanks();
+      const code = this.code();
+      if (code === -1 || ExpressionReader.closes(code, enclosure)) return left;
+      const operatorPosition = this.position;
+      if (code === plus || code === minus) {
+        this.position++;
+        left = this.checked(new OperatorNode(left, code === plus ? '+' : '-', operatorPosition, this.readTerm()));
+      } else if (code === star || code === slash) {
+        // Only after a stray character, which ended the term before it.
+        this.position++;
+        left = this.checked(new OperatorNode(left, code === star ? '*' : '/', operatorPosition, this.readUnary()));
+      } else if (strayMessages[code]) {
+        // A closing character that nothing opened: kept as an error beside what came before.
+        this.position++;
+        const stray = errorNode(strayMessages[code], operatorPosition, this.position);
+        left = this.checked(new OperatorNode(left, '', operatorPosition, stray));
+      } else {
+        const right = this.readTerm();
+        left = this.checked(new OperatorNode(left, '', operatorPosition, right));
+        withError(left, 'An operator (+, -, * or /) is expected before this.', right._start, right._end);
+      }
+    }
+  }
+
+  private readTerm(): ExpressionNode {
+    let left = this.readUnary();
+    for (;;) {
+      this.skipBlanks();
+      const code = this.code();
+      if (code !== star && code !== slash) return left;
+      const operatorPosition = this.position++;
+      left = this.checked(new OperatorNode(left, code === star ? '*' : '/', operatorPosition, this.readUnary()));
+    }
+  }
+
+  private readUnary(): ExpressionNode {
+    this.skipBlanks();
+    const code = this.code();
+    if (code !== plus && code !== minus) return this.readPrimary();
+    const start = this.position++;
+    this.enter();
+    const operand = this.readUnary();
+    this.depth--;
+    return this.checked(new UnaryOperatorNode(start, code === plus ? '+' : '-', operand));
+  }
+
+  private readPrimary(): ExpressionNode {
+    const start = this.position;
+    const code = this.code();
+    if (isDigit(code)) return this.readNumber();
+    if (code === dot) {
+      if (isDigit(this.text.charCodeAt(start + 1))) return this.readNumber();
+      this.position++;
+      return errorNode('A number or a name is expected before this dot.', start, this.position);
+    }
+    if (code === quote) return this.readText();
+    if (code === openParenthesis) return this.readSubExpression();
+    const nameEnd = this.nameEndAt(start);
+    if (nameEnd > start) return this.readCallOrPath(nameEnd);
+    if (
+      code === -1 ||
+      code === closeParenthesis ||
+      code === closeBracket ||
+      code === comma ||
+      code === star ||
+      code === slash
+    )
+      return errorNode('An expression is expected here.', start, start);
+    while (this.position < this.length && !this.startsSomething(this.text.charCodeAt(this.position)))
+      this.position++;
+    return errorNode(
+      `This is not understood: ${this.text.slice(start, this.position)}`,
+      start,
+      this.position
+    );
+  }
+
+  /** Whether reading can go on from a character, so that an unreadable stretch stops before it. */
+  private startsSomething(code: number): boolean {
+    return (
+      isBlank(code) ||
+      isDigit(code) ||
+      code === dot ||
+      code === quote ||
+      code === openParenthesis ||
+      code === closeParenthesis ||
+      code === closeBracket ||
+      code === comma ||
+      code === plus ||
+      code === minus ||
+      code === star ||
+      code === slash ||
+      this.nameEndAt(this.position) > this.position
+    );
+  }
+
+  private readNumber(): NumberNode {
+    const text = this.text;
+    const start = this.position;
+    let position = start;
+    while (position < this.length && isDigit(text.charCodeAt(position))) position++;
+    let missingDecimals = false;
+    if (text.charCodeAt(position) === dot) {
+      position++;
+      const decimalsStart = position;
+      while (position < this.length && isDigit(text.charCodeAt(position))) position++;
+      missingDecimals = position === decimalsStart;
+    }
+    this.position = position;
+    const node = new NumberNode(start, position, text.slice(start, position));
+    return missingDecimals ? withError(node, 'A digit is expected after the decimal point.', position, position) : node;
+  }
+
+  private readText(): TextNode {
+    const text = this.text;
+    const start = this.position;
+    let position = start + 1;
+    let value = '';
+    let pieceStart = position;
+    while (position < this.length) {
+      const code = text.charCodeAt(position);
+      if (code === quote) {
+        value += text.slice(pieceStart, position);
+        this.position = position + 1;
+        return new TextNode(start, this.position, value);
+      }
+      if (code === backslash) {
+        const next = text.charCodeAt(position + 1);
+        // Only \" and \\ are escapes; any other backslash is kept as written (paths, for instance).
+        if (next === quote || next === backslash) {
+          value += text.slice(pieceStart, position);
+          pieceStart = position + 1;
+          position += 2;
+          continue;
+        }
+      }
+      position++;
+    }
+    value += text.slice(pieceStart, position);
+    this.position = position;
+    return withError(new TextNode(start, position, value), 'The text has no closing double quote.', start, position);
+  }
+
+  private readSubExpression(): SubExpressionNode {
+    const start = this.position++;
+    this.enter();
+    const inner = this.readExpression(inParentheses);
+    this.depth--;
+    if (this.code() === closeParenthesis) {
+      this.position++;
+      return this.checked(new SubExpressionNode(start, this.position, inner));
+    }
+    const node = this.checked(new SubExpressionNode(start, inner._end, inner));
+    return withError(node, 'A closing parenthesis is expected.', this.position, this.position);
+  }
+
+  /** The end of the name starting at a position (the position itself when none starts there). */
+  private nameEndAt(start: number): number {
+    const text = this.text;
+    let position = start;
+    while (position < this.length) {
+      const code = text.charCodeAt(position);
+      if (isAsciiLetter(code) || code === underscore || (position > start && isDigit(code))) {
+        position++;
+        continue;
+      }
+      if (code < 128) break;
+      const character = String.fromCodePoint(text.codePointAt(position)!);
+      if (!(position > start ? unicodeNamePart : unicodeLetter).test(character)) break;
+      position += character.length;
+    }
+    return position;
+  }
+
+  private isNamespaceSeparator(): boolean {
+    return this.code() === colon && this.text.charCodeAt(this.position + 1) === colon;
+  }
+
+  private readCallOrPath(nameEnd: number): ExpressionNode {
+    const text = this.text;
+    const start = this.position;
+    const name = text.slice(start, nameEnd);
+    this.position = nameEnd;
+    this.skipBlanks();
+    if (this.code() === openParenthesis) {
+      const call = new FunctionCallNode(start, nameEnd);
+      setFunctionName(call, name, start, nameEnd);
+      return this.readParameters(call);
+    }
+    if (this.isNamespaceSeparator()) {
+      const separatorEnd = (this.position += 2);
+      const [functionStart, functionEnd] = this.readNextName();
+      const missing = functionStart === functionEnd;
+      const call = new FunctionCallNode(start, missing ? separatorEnd : functionEnd);
+      setFunctionName(call, `${name}::${text.slice(functionStart, functionEnd)}`, start, call._end);
+      return this.finishCall(call, missing);
+    }
+    if (this.code() !== dot) return this.readPath(start, name, nameEnd);
+
+    // A dot starts an object's call when a name, then "(" or "::", follow; otherwise the path's child.
+    const dotPosition = this.position++;
+    const [childStart, childEnd] = this.readNextName();
+    this.skipBlanks();
+    const isCall = this.code() === openParenthesis;
+    if (childStart === childEnd || (!isCall && !this.isNamespaceSeparator())) {
+      this.position = dotPosition;
+      return this.readPath(start, name, nameEnd);
+    }
+    const childName = text.slice(childStart, childEnd);
+    const call = new FunctionCallNode(start, childEnd);
+    call._objectName = name;
+    call._objectNameStart = start;
+    call._objectNameEnd = nameEnd;
+    if (isCall) {
+      setFunctionName(call, childName, childStart, childEnd);
+      return this.readParameters(call);
+    }
+    call._behaviorName = childName;
+    call._behaviorNameStart = childStart;
+    call._behaviorNameEnd = childEnd;
+    const separatorEnd = (this.position += 2);
+    const [functionStart, functionEnd] = this.readNextName();
+    const missing = functionStart === functionEnd;
+    call._end = missing ? separatorEnd : functionEnd;
+    setFunctionName(call, text.slice(functionStart, functionEnd), missing ? separatorEnd : functionStart, call._end);
+    return this.finishCall(call, missing);
+  }
+
+  /** Skips blanks and reads a name; gives its [start, end), empty when there is none. */
+  private readNextName(): [number, number] {
+    this.skipBlanks();
+    const start = this.position;
+    return [start, (this.position = this.nameEndAt(start))];
+  }
+
+  /** What follows a call's name after "::": its parameters, or errors for what is missing. */
+  private finishCall(call: FunctionCallNode, nameMissing: boolean): FunctionCallNode {
+    if (nameMissing) withError(call, 'A function name is expected after "::".', call._end, call._end);
+    this.skipBlanks();
+    if (this.code() === openParenthesis) return this.readParameters(call);
+    if (!nameMissing) withError(call, 'Parentheses are expected after the function name.', call._end, call._end);
+    return call;
+  }
+
+  private readParameters(call: FunctionCallNode): FunctionCallNode {
+    call._openingParenthesisPosition = this.position++;
+    call._end = this.position;
+    this.enter();
+    const parameters: ExpressionNode[] = [];
+    this.skipBlanks();
+    if (this.code() !== closeParenthesis && this.code() !== -1) {
+      for (;;) {
+        parameters.push(this.readExpression(inParameters));
+        if (this.code() !== comma) break;
+        this.position++;
+      }
+    }
+    this.depth--;
+    adoptChildren(call, parameters);
+    if (this.code() === closeParenthesis) {
+      call._closingParenthesisPosition = this.position++;
+      call._end = this.position;
+    } else {
+      if (parameters.length) call._end = parameters[parameters.length - 1]._end;
+      withError(call, 'A closing parenthesis is expected.', this.position, this.position);
+    }
+    return this.checked(call);
+  }
+
+  private readPath(start: number, name: string, nameEnd: number): PathNode {
+    const text = this.text;
+    // Most paths are a bare name: no array for them.
+    let accessors: ExpressionNode[] | null = null;
+    for (;;) {
+      this.skipBlanks();
+      const code = this.code();
+      if (code === dot) {
+        const dotPosition = this.position++;
+        const [childStart, childEnd] = this.readNextName();
+        (accessors ??= []).push(
+          childStart === childEnd
+            ? withError(
+                new NameAccessorNode(dotPosition, '', dotPosition + 1, dotPosition + 1),
+                'A name is expected after the dot.',
+                dotPosition + 1,
+                dotPosition + 1
+              )
+            : new NameAccessorNode(dotPosition, text.slice(childStart, childEnd), childStart, childEnd)
+        );
+      } else if (code === openBracket) {
+        const open = this.position++;
+        this.enter();
+        const index = this.readExpression(inBrackets);
+        this.depth--;
+        if (this.code() === closeBracket) {
+          this.position++;
+          (accessors ??= []).push(this.checked(new IndexAccessorNode(open, this.position, index)));
+        } else {
+          const accessor = this.checked(new IndexAccessorNode(open, index._end, index));
+          (accessors ??= []).push(withError(accessor, 'A closing bracket is expected.', this.position, this.position));
+        }
+      } else {
+        return accessors ? this.checked(new PathNode(start, name, nameEnd, accessors)) : new PathNode(start, name, nameEnd);
+      }
+    }
+  }
+}
+
+const setFunctionName = (call: FunctionCallNode, name: string, start: number, end: number) => {
+  call._functionName = name;
+  call._functionNameStart = start;
+  call._functionNameEnd = end;
+};
+
+/** The tree of an expression text; never throws. */
+const reader = new ExpressionReader();
+
+export const parseExpressionTree = (text: string): ExpressionNode => {
+  try {
+    return reader.read(text);
+  } catch (error) {
+    // Too deep for the cap, or for the stack on a small one: one error for the whole text.
+    if (error instanceof TooDeep || error instanceof RangeError) return errorNode(tooDeepMessage, 0, text.length);
+    throw error;
+  }
+};

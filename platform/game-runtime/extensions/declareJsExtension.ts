@@ -1,0 +1,146 @@
+// Turns the plain table of one runtime extension into a core extension, through the core module's own
+// operations: the extension modules get the core module as an argument and import none of it.
+import type { CoreModule } from '@platform/core-library/createCoreModule.ts';
+import type {
+  BehaviorDeclaration,
+  EffectDeclaration,
+  ExpressionDeclaration,
+  InstructionDeclaration,
+  ObjectDeclaration,
+  ParameterDeclaration,
+  PropertyDeclaration,
+} from '@platform/core-library/builtins/ExtensionDeclaration.ts';
+import type { MapStringPropertyDescriptor } from '@platform/core-library/MapStringPropertyDescriptor.ts';
+import type { PlatformExtension } from '@platform/core-library/PlatformExtension.ts';
+import type { InstructionsHolder } from '@platform/core-library/InstructionsHolder.ts';
+import type { AbstractFunctionMetadata } from '@platform/core-library/AbstractFunctionMetadata.ts';
+
+/** The translation function the editor passes to `createExtension`. */
+export type Translation = (text: string) => string;
+
+type Instructions = {
+  conditions?: InstructionDeclaration[];
+  actions?: InstructionDeclaration[];
+  expressions?: ExpressionDeclaration[];
+  strExpressions?: ExpressionDeclaration[];
+};
+
+export type JsObjectDeclaration = Instructions &
+  Pick<ObjectDeclaration, 'name' | 'fullName' | 'description' | 'icon' | 'category' | 'renderedIn3D' | 'defaultBehaviors'>;
+
+export type JsBehaviorDeclaration = Instructions &
+  Pick<BehaviorDeclaration, 'name' | 'fullName' | 'defaultName' | 'description' | 'group' | 'icon' | 'objectType' | 'requiredBehaviors'>;
+
+export type JsEffectDeclaration = Pick<EffectDeclaration, 'name' | 'fullName' | 'description' | 'renderedIn' | 'notForObjects' | 'properties'>;
+
+export type JsExtensionDeclaration = Instructions & {
+  name: string;
+  fullName: string;
+  description: string;
+  author: string;
+  license: string;
+  category: string;
+  helpPath: string;
+  iconUrl?: string;
+  tags?: string;
+  objects?: JsObjectDeclaration[];
+  behaviors?: JsBehaviorDeclaration[];
+  effects?: JsEffectDeclaration[];
+  /** Effect types are their bare names, as the oldest projects store them. */
+  withoutNamespace?: boolean;
+};
+
+const addParameters = (metadata: AbstractFunctionMetadata, parameters: ParameterDeclaration[]) => {
+  for (const parameter of parameters) {
+    if (parameter.codeOnly) {
+      metadata.addCodeOnlyParameter(parameter.type, parameter.extraInfo ?? '');
+      continue;
+    }
+    metadata.addParameter(parameter.type, parameter.description, parameter.extraInfo ?? '', parameter.optional ?? false);
+    if (parameter.defaultValue !== undefined) metadata.setDefaultValue(parameter.defaultValue);
+    if (parameter.longDescription) metadata.setParameterLongDescription(parameter.longDescription);
+  }
+};
+
+const addInstruction = (
+  add: InstructionsHolder['addCondition'] | InstructionsHolder['addAction'],
+  holder: InstructionsHolder,
+  instruction: InstructionDeclaration
+) => {
+  const { name, fullName, description, sentence, group, icon, smallIcon } = instruction;
+  const metadata = add.call(holder, name, fullName, description, sentence, group, icon, smallIcon ?? icon);
+  addParameters(metadata, instruction.parameters);
+  if (instruction.hidden) metadata.setHidden();
+  if (instruction.async) metadata.setAsync();
+  if (instruction.optionallyAsync) metadata.setOptionallyAsync();
+  if (instruction.helpPath) metadata.setHelpPath(instruction.helpPath);
+  if (instruction.functionName) metadata.setFunctionName(instruction.functionName);
+};
+
+const addInstructions = (holder: InstructionsHolder, declaration: Instructions) => {
+  for (const condition of declaration.conditions ?? []) addInstruction(holder.addCondition, holder, condition);
+  for (const action of declaration.actions ?? []) addInstruction(holder.addAction, holder, action);
+  for (const expression of declaration.expressions ?? [])
+    addParameters(holder.addExpression(expression.name, expression.fullName, expression.description, expression.group, expression.icon), expression.parameters);
+  for (const expression of declaration.strExpressions ?? [])
+    addParameters(holder.addStrExpression(expression.name, expression.fullName, expression.description, expression.group, expression.icon), expression.parameters);
+};
+
+const addProperties = (tz: CoreModule, properties: MapStringPropertyDescriptor, declarations: PropertyDeclaration[]) => {
+  for (const declaration of declarations) {
+    const descriptor = properties
+      .getOrCreate(declaration.name)
+      .setName(declaration.name)
+      .setType(declaration.type)
+      .setLabel(declaration.label)
+      .setValue(declaration.value)
+      .setDescription(declaration.description ?? '')
+      .setGroup(declaration.group ?? '')
+      .setAdvanced(declaration.advanced ?? false)
+      .setHidden(declaration.hidden ?? false);
+    for (const { value, label } of declaration.choices ?? []) descriptor.addChoice(value, label);
+    for (const info of declaration.extraInfo ?? []) descriptor.addExtraInfo(info);
+    if (declaration.measurementUnit) descriptor.setMeasurementUnit(tz.MeasurementUnit.getByName(declaration.measurementUnit));
+  }
+};
+
+const addEffects = (tz: CoreModule, extension: PlatformExtension, effects: JsEffectDeclaration[]) => {
+  for (const effect of effects) {
+    const metadata = extension.addEffect(effect.name).setFullName(effect.fullName).setDescription(effect.description);
+    if (effect.renderedIn === '2D') metadata.markAsOnlyWorkingFor2D();
+    else metadata.markAsOnlyWorkingFor3D();
+    if (effect.notForObjects) metadata.markAsNotWorkingForObjects();
+    addProperties(tz, metadata.getProperties(), effect.properties);
+  }
+};
+
+/**
+ * A new extension, owned by the caller. Texts are stored in English: the core translates them when
+ * they are read, so the translation function is not applied here.
+ */
+export const declareJsExtension = (tz: CoreModule, declaration: JsExtensionDeclaration): PlatformExtension => {
+  const extension = new tz.PlatformExtension();
+  // A new extension has no namespace until its information is set: effects declared before keep bare types.
+  if (declaration.withoutNamespace) addEffects(tz, extension, declaration.effects ?? []);
+  extension
+    .setExtensionInformation(declaration.name, declaration.fullName, declaration.description, declaration.author, declaration.license)
+    .setCategory(declaration.category)
+    .setExtensionHelpPath(declaration.helpPath)
+    .setIconUrl(declaration.iconUrl ?? '')
+    .setTags(declaration.tags ?? '');
+  addInstructions(extension, declaration);
+  for (const object of declaration.objects ?? []) {
+    const metadata = extension.addObject(object.name, object.fullName, object.description, object.icon).setCategory(object.category);
+    if (object.renderedIn3D) metadata.markAsRenderedIn3D();
+    for (const behaviorType of object.defaultBehaviors ?? []) metadata.addDefaultBehavior(behaviorType);
+    addInstructions(metadata, object);
+  }
+  for (const behavior of declaration.behaviors ?? []) {
+    const metadata = extension.addBehavior(behavior.name, behavior.fullName, behavior.defaultName, behavior.description, behavior.group, behavior.icon);
+    if (behavior.objectType) metadata.setObjectType(behavior.objectType);
+    for (const behaviorType of behavior.requiredBehaviors ?? []) metadata.addRequiredBehaviorType(behaviorType);
+    addInstructions(metadata, behavior);
+  }
+  if (!declaration.withoutNamespace) addEffects(tz, extension, declaration.effects ?? []);
+  return extension;
+};

@@ -3,12 +3,13 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { viteAliases } from './aliases.config.ts';
 import { localeCatalogsPlugin } from './scripts/locales/localeCatalogsPlugin.ts';
+import { listDeclaredCoreTexts } from './platform/core-library/builtins/listDeclaredCoreTexts.ts';
 import { coreLibraryPlugin } from './scripts/coreLibraryPlugin.ts';
 
 export default defineConfig({
   root: fileURLToPath(new URL('./app/www/', import.meta.url)),
   base: './',
-  plugins: [react(), localeCatalogsPlugin(), coreLibraryPlugin()],
+  plugins: [react(), localeCatalogsPlugin({ coreTexts: listDeclaredCoreTexts() }), coreLibraryPlugin()],
   resolve: { alias: viteAliases },
   build: {
     outDir: fileURLToPath(new URL('./dist/www/', import.meta.url)),

@@ -1,10 +1,9 @@
 // The module object that the core was built into, for the few places where core code reads what the
-// interface set on it (the translation hook, the record conversions added by the naming pass).
+// interface set on it (the translation hook, the deep clone added by the naming pass).
 
 type ModuleFields = {
   getTranslation?: unknown;
   _deepCloneForObjectJsImplementationContent?: (value: unknown) => unknown;
-  Serializer: object;
 };
 
 let moduleObject: ModuleFields | null = null;
@@ -16,13 +15,6 @@ export const setModuleReference = (module: ModuleFields): void => {
 export const moduleReference = (): ModuleFields => {
   if (!moduleObject) throw new Error('The core module is not built yet.');
   return moduleObject;
-};
-
-/** `Serializer.fromJSObject`, which the interface's naming pass adds. */
-export const fromJSObjectOfModule = (): ((value: unknown) => unknown) => {
-  const fromJSObject = (moduleReference().Serializer as { fromJSObject?: (value: unknown) => unknown }).fromJSObject;
-  if (!fromJSObject) throw new Error('The core module has no Serializer.fromJSObject.');
-  return fromJSObject;
 };
 
 /** A text of the core in the interface's language: the hook is read anew for every text. */

@@ -1,6 +1,6 @@
 // An object configuration implemented by the interface: its data is the plain record `content` of its
 // handle, and its properties come from the handle's operations.
-import { coreClass, CoreObject, destroyObject, type CoreClass } from './CoreObject.ts';
+import { coreClass, CoreObject, type CoreClass } from './CoreObject.ts';
 import {
   asHandle,
   callDefinedOperation,
@@ -8,13 +8,13 @@ import {
   implementationAt,
 } from './JsImplementationGlue.ts';
 import { MapStringPropertyDescriptor } from './MapStringPropertyDescriptor.ts';
-import { fromJSObjectOfModule, moduleReference } from './ModuleReference.ts';
+import { moduleReference } from './ModuleReference.ts';
 import { ObjectConfiguration, registerConfigurationCodec } from './ObjectConfiguration.ts';
 import { Serializer } from './Serializer.ts';
 import {
   addChildTo,
   childNamed,
-  copyElementInto,
+  fillFromPlain,
   isArrayElement,
   SerializerElement,
   ValueKind,
@@ -80,9 +80,7 @@ const contentOf = (ptr: number): { handle: ObjectJsImplementation & { content?: 
 /** Content out: the core writes the object's `content` as a "content" child. */
 const writeObjectJsImplementationContent = (ptr: number, element: SerializerElement): void => {
   const { handle } = contentOf(ptr);
-  const built = fromJSObjectOfModule()(handle.content) as SerializerElement;
-  copyElementInto(built, addChildTo(element, 'content'));
-  destroyObject(built);
+  fillFromPlain(addChildTo(element, 'content'), handle.content);
 };
 
 /** Content in: `content` becomes the plain record of the element's "content" child. */

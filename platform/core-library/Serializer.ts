@@ -1,14 +1,16 @@
-// Writes elements as JSON text, always valid JSON, and holds the canonical mode (records' fields in
-// code-point order, for saves that diff well). The element tree becomes plain values first: the
-// engine's own JSON writer then does the escaping, much faster than writing the text piece by piece.
+// Builds elements from plain values, writes elements as JSON text (always valid JSON), and holds the
+// canonical mode (records' fields in code-point order, for saves that diff well). The element tree
+// becomes plain values first: the engine's own JSON writer then does the escaping, much faster than
+// writing the text piece by piece.
 import { coreClass } from './CoreObject.ts';
 import {
   attributesOf,
+  fillFromPlain,
   isArrayElement,
   isInlineSlot,
   ValueKind,
+  SerializerElement,
   type ChildSlot,
-  type SerializerElement,
   type ValueHolder,
 } from './SerializerElement.ts';
 
@@ -55,6 +57,12 @@ export class Serializer {
   /** The element as JSON text; numbers that JSON cannot write (NaN, infinities) are written as null. */
   static toJSON(element: SerializerElement): string {
     return JSON.stringify(plainOfSlot(element));
+  }
+  /** A new element holding a plain value (a record, list, text, number or boolean); the caller deletes it. */
+  static fromJSObject(value: unknown): SerializerElement {
+    const element = new SerializerElement();
+    fillFromPlain(element, value);
+    return element;
   }
   static setCanonicalMode(enabled: boolean): void {
     canonicalMode = !!enabled;

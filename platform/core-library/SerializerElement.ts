@@ -469,6 +469,68 @@ export const forEachChild = (element: SerializerElement, visit: (child: Serializ
   for (let i = 0; i < count; i++) visit(childAt(element, i), element._entries![i * 2] as string);
 };
 
+/**
+ * Fills an empty element from a plain value (what JSON text parses into) in one pass: a number, text or
+ * boolean becomes its value, a list an array of nameless children, a record its own fields as children
+ * in their order; anything else leaves it empty. Children that only hold a value are stored as that
+ * value, and no child joins the address table until it is handed out: a large project opens with few
+ * objects to make and collect.
+ */
+export const fillFromPlain = (element: SerializerElement, value: unknown): void => {
+  switch (typeof value) {
+    case 'number':
+      setElementValue(element, ValueKind.Double, value);
+      return;
+    case 'string':
+      setElementValue(element, ValueKind.String, value);
+      return;
+    case 'boolean':
+      setElementValue(element, ValueKind.Boolean, value);
+      return;
+    case 'object': {
+      if (value === null) return;
+      if (Array.isArray(value)) {
+        markAsArray(element);
+        if (!value.length) return;
+        const items: (string | ChildSlot)[] = new Array(value.length * 2);
+        for (let i = 0; i < value.length; i++) {
+          items[i * 2] = '';
+          items[i * 2 + 1] = slotOfPlain(value[i]);
+        }
+        element._entries = items;
+        return;
+      }
+      // The fields of a record have distinct names, so there are no repeated names to note.
+      const entries: (string | ChildSlot)[] = [];
+      for (const key in value)
+        if (Object.hasOwn(value, key)) entries.push(key, slotOfPlain((value as Record<string, unknown>)[key]));
+      if (!entries.length) return;
+      element._entries = entries;
+      if (entries.length > scannedChildrenCount * 2) extraOf(element).nameIndex = indexNames(entries);
+      return;
+    }
+    default:
+    // No value at all, or a function: the element stays empty.
+  }
+};
+
+const slotOfPlain = (value: unknown): ChildSlot => {
+  switch (typeof value) {
+    case 'number':
+    case 'string':
+    case 'boolean':
+      return value;
+    case 'object': {
+      if (value === null) return null;
+      const child = newElement();
+      fillFromPlain(child, value);
+      return child;
+    }
+    default:
+      return null;
+  }
+};
+
 /** Reading helper for core code: a child's value, or the default when the child is missing. */
 const readChild = <T>(
   element: SerializerElement,

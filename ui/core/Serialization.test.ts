@@ -59,6 +59,25 @@ describe('plain records and elements', () => {
     element.delete();
   });
 
+  it('hands out children of an element built from a record as registered handles, read by name', () => {
+    const fields = Object.fromEntries(Array.from({ length: 100 }, (_, index) => [`field${index}`, index]));
+    const element = tz.Serializer.fromJSObject({ ...fields, list: ['a', { b: true }] });
+    try {
+      const child = element.getChild('field70');
+      expect(child.getDoubleValue()).toBe(70);
+      expect(tz.wrapPointer(tz.getPointer(child), tz.SerializerElement)).toBe(child);
+      expect(element.getChild('field70')).toBe(child);
+      const list = element.getChild('list');
+      expect(list.consideredAsArray()).toBe(true);
+      const second = list.getAllChildren().getSharedPtrSerializerElement(1).get();
+      expect(tz.getCache(tz.SerializerElement)[tz.getPointer(second)]).toBe(second);
+      expect(second.getChild('b').getBoolValue()).toBe(true);
+      expect(element.getChildrenCount()).toBe(101);
+    } finally {
+      element.delete();
+    }
+  });
+
   it('always writes valid JSON', () => {
     const element = new tz.SerializerElement();
     element.addChild('nan').setDoubleValue(Number.NaN);

@@ -3,7 +3,7 @@
 // class, the casts and a few conveniences.
 import type { CoreObject } from '@platform/core-library/CoreObject.ts';
 import { deepCloneForObjectJsImplementationContent } from './deepCloneForObjectJsImplementationContent.ts';
-import { fromJSObject, toJSObject } from './serializerRecordConversion.ts';
+import { toJSObject } from './serializerRecordConversion.ts';
 
 type AnyFunction = (this: unknown, ...args: unknown[]) => unknown;
 type ModuleObject = Record<string, unknown>;
@@ -127,10 +127,7 @@ export const adaptNamingConventions = <M extends object>(module: M): M => {
   }
 
   const serializer = members.Serializer as ClassObject | undefined;
-  if (serializer) {
-    serializer.fromJSObject = (value: unknown) => fromJSObject(members, value);
-    serializer.toJSObject = toJSObject;
-  }
+  if (serializer) serializer.toJSObject = toJSObject;
 
   for (const vectorName of ['VectorString', 'VectorPlatformExtension']) {
     const prototype = prototypeOf(members, vectorName);

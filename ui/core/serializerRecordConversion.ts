@@ -1,42 +1,8 @@
-// Plain records to serializer elements and back, through the element's own operations.
+// Serializer elements to plain records, through the element's own operations (the core builds elements
+// from plain records itself: `Serializer.fromJSObject`).
 import type { SerializerElement, SerializerValue } from '@platform/core-library/SerializerElement.ts';
 import { setPlainField } from './setPlainField.ts';
 import type { PlainValue } from './Tz.ts';
-
-const fill = (element: SerializerElement, value: unknown): void => {
-  switch (typeof value) {
-    case 'number':
-      element.setDoubleValue(value);
-      return;
-    case 'string':
-      element.setStringValue(value);
-      return;
-    case 'boolean':
-      element.setBoolValue(value);
-      return;
-    case 'object':
-      if (value === null) return;
-      if (Array.isArray(value)) {
-        element.considerAsArray();
-        for (const item of value) fill(element.addChild(''), item);
-        return;
-      }
-      // for…in with an own-field test reads the fields in Object.keys order without making a list of them.
-      for (const key in value)
-        if (Object.hasOwn(value, key)) fill(element.addChild(key), (value as Record<string, unknown>)[key]);
-      return;
-    default:
-    // No value at all, or a function: the element stays empty.
-  }
-};
-
-/** A new element holding a plain value; the caller deletes it. */
-export const fromJSObject = (module: Record<string, unknown>, value: unknown): SerializerElement => {
-  const Element = module.SerializerElement as new () => SerializerElement;
-  const element = new Element();
-  fill(element, value);
-  return element;
-};
 
 const plainValueOf = (value: SerializerValue): PlainValue => {
   if (value.isBoolean()) return value.getBool();

@@ -20,6 +20,9 @@ describe('JsPlatform', () => {
     expect(extensionNames().slice(0, 3)).toEqual(['TiledSpriteObject', 'TextObject', 'PanelSpriteObject']);
     expect(extensionNames().slice(-2)).toEqual(['Sprite', 'BuiltinObject']);
     expect(extensionNames()).toContain('Scene3D');
+    const project = new tz.Project();
+    expect(project.getCurrentPlatform()).toBe(tz.JsPlatform.get());
+    project.delete();
   });
 
   test('keeps a copy of an added extension, replaces one of the same name in place, and removes', () => {

@@ -33,6 +33,7 @@ import {
   serializePlatformSpecificAssets,
   unserializePlatformSpecificAssets,
 } from './PlatformSpecificAssets.ts';
+import { JsPlatform } from './JsPlatform.ts';
 import { emptyRecord, knownNames, readFields, writeFields } from './RecordFields.ts';
 import { ResourcesManager } from './ResourcesManager.ts';
 import { serializeResources, unserializeResources } from './ResourcesContainer.ts';
@@ -315,6 +316,10 @@ export class Project extends CoreObject {
   }
   getPlatformSpecificAssets(): PlatformSpecificAssets {
     return exposed(this._platformSpecificAssets);
+  }
+  /** Projects are made for the one platform of the module. */
+  getCurrentPlatform(): JsPlatform {
+    return JsPlatform.get();
   }
   getLoadingScreen(): LoadingScreen {
     return exposed(this._loadingScreen);

@@ -8,7 +8,7 @@ import {
   type BackdropClickBehavior,
 } from '@ui/core/contracts/Preferences.ts';
 import Window from '@ui/core/Window.ts';
-import { pendingCatalogSources, type PendingLookup } from './pendingCatalogSources.ts';
+import { pendingCatalogSources, type PendingLookup } from '@test/locales/pendingCatalogSources.ts';
 import type { CatalogSources } from './loadLanguageCatalogs.ts';
 import type { MessageCatalog } from './MessageCatalog.ts';
 import { LanguageDialog } from './LanguageDialog.tsx';
@@ -19,7 +19,7 @@ import { translationProjectUrl, wrongTranslationReportUrl } from './translationP
 
 const sources = vi.hoisted(() => ({ current: null as CatalogSources | null }));
 vi.mock('./LocaleCatalogs.ts', async () => {
-  const { delegatingCatalogMaps } = await import('./pendingCatalogSources.ts');
+  const { delegatingCatalogMaps } = await import('@test/locales/pendingCatalogSources.ts');
   const record = (languageCode: string, languageName: string, languageNativeName: string, translationRatio?: number) => ({
     languageCode,
     languageName,

@@ -4,14 +4,14 @@ import type { CatalogSources } from './loadLanguageCatalogs.ts';
 import type { MessageCatalog } from './MessageCatalog.ts';
 import { MessageCatalogLoader } from './MessageCatalogLoader.tsx';
 import type { MockInstance } from 'vitest';
-import { pendingCatalogSources, type PendingLookup } from './pendingCatalogSources.ts';
+import { pendingCatalogSources, type PendingLookup } from '@test/locales/pendingCatalogSources.ts';
 
 /** The core object as the core library sees it. */
 type TranslationTarget = { getTranslation?: (text: string) => string };
 
 const sources = vi.hoisted(() => ({ current: null as CatalogSources | null }));
 vi.mock('./LocaleCatalogs.ts', async () => {
-  const { delegatingCatalogMaps } = await import('./pendingCatalogSources.ts');
+  const { delegatingCatalogMaps } = await import('@test/locales/pendingCatalogSources.ts');
   return delegatingCatalogMaps(sources);
 });
 

@@ -1,7 +1,7 @@
 // Test support: catalog maps over in-memory records whose lookups stay pending until a test ends them, so tests
 // can see which lookups start and in which order loads complete.
-import type { CatalogSources } from './loadLanguageCatalogs.ts';
-import type { MessageCatalog } from './MessageCatalog.ts';
+import type { CatalogSources } from '@ui/locales/loadLanguageCatalogs.ts';
+import type { MessageCatalog } from '@ui/locales/MessageCatalog.ts';
 
 export type PendingLookup = {
   path: string;

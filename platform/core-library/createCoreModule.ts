@@ -133,6 +133,9 @@ import { VersionWrapper } from './VersionWrapper.ts';
 import { VideoResource } from './VideoResource.ts';
 import { WhileEvent } from './WhileEvent.ts';
 import { tzObject } from './tzObject.ts';
+import { getTypeOfObject, ObjectsContainersList } from './ObjectsContainersList.ts';
+import { ProjectScopedContainers } from './ProjectScopedContainers.ts';
+import { VariablesContainersList } from './VariablesContainersList.ts';
 
 const buildModule = () => {
   const module = {
@@ -278,6 +281,10 @@ const buildModule = () => {
     VideoResource,
     WhileEvent,
     tzObject,
+    ProjectScopedContainers,
+    ObjectsContainersList,
+    VariablesContainersList,
+    getTypeOfObject,
   };
   setModuleReference(module);
   return module;

@@ -4,17 +4,9 @@
 import { mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { normalizeFileIdentifierText } from './contracts/FileIdentifiers.ts';
+import { isProcessAlive } from '@platform/desktop-shell/SingleInstanceLock.ts';
 
 type ProcessRecord = { pid: number; windows: Record<string, string> };
-
-const isProcessAlive = (pid: number): boolean => {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch (error) {
-    return (error as NodeJS.ErrnoException).code === 'EPERM';
-  }
-};
 
 export class OpenProjectsRegistry {
   private readonly folder: string;

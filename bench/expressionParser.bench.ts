@@ -8,6 +8,7 @@ import path from 'node:path';
 import { runInThisContext } from 'node:vm';
 import { syntaxErrorsOf } from '@platform/core-library/expressions/syntaxErrorsOf.ts';
 import { buildCoreLibrary } from '../scripts/buildCoreLibrary.ts';
+import { fastestRun } from './fastestRun.ts';
 
 const count = 1_000_000;
 const runs = 5;
@@ -56,15 +57,7 @@ for (const text of texts.slice(0, 1000))
     throw new Error(`The benchmark's expression "${text}" does not parse cleanly.`);
 check.delete();
 
-const fastest = (work: () => void) => {
-  let best = Infinity;
-  for (let run = 0; run < runs; run++) {
-    const startedAt = performance.now();
-    work();
-    best = Math.min(best, performance.now() - startedAt);
-  }
-  return best;
-};
+const fastest = (work: () => void) => fastestRun(work, runs);
 
 // Summed from every tree so that the work cannot be skipped.
 let levels = 0;

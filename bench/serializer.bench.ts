@@ -4,6 +4,7 @@
 import { isDeepStrictEqual } from 'node:util';
 import { loadTestTz } from '@test/core/testTz.ts';
 import { serializeToJSON, unserializeFromJSObject } from '@ui/core/Serialization.ts';
+import { fastestRun } from './fastestRun.ts';
 
 const targetBytes = 30 * 1024 * 1024;
 const runs = 3;
@@ -96,15 +97,7 @@ const generateProjectText = () => {
   return JSON.stringify(project);
 };
 
-const fastest = (work: () => void) => {
-  let best = Infinity;
-  for (let run = 0; run < runs; run++) {
-    const startedAt = performance.now();
-    work();
-    best = Math.min(best, performance.now() - startedAt);
-  }
-  return best;
-};
+const fastest = (work: () => void) => fastestRun(work, runs);
 
 const tz = await loadTestTz();
 const text = generateProjectText();

@@ -25,7 +25,8 @@ const readLock = (lockPath: string): LockRecord | null => {
   return null;
 };
 
-const isProcessAlive = (pid: number): boolean => {
+/** Whether a process of this id runs (one we may not signal still runs). */
+export const isProcessAlive = (pid: number): boolean => {
   try {
     process.kill(pid, 0);
     return true;

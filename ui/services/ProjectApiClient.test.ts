@@ -27,7 +27,7 @@ import {
   type CloudProject,
 } from './ProjectApiClient.ts';
 import { computeFileSha512TruncatedTo256 } from './computeFileSha512TruncatedTo256.ts';
-import { readFirstZipEntryText } from './readFirstZipEntryText.ts';
+import { unzipFirstFileAsText } from '@ui/core/ZipArchives.ts';
 import {
   signedOutUser,
   startStandInServices,
@@ -143,7 +143,7 @@ describe('versions', () => {
     expect(requests[5].cookie).toMatch(/^da_dovivora=/);
     expect(await getCloudProject(user, project.id)).toMatchObject({ currentVersion: versionId });
     const archive = await fetchCloudProjectVersionZip((await getCloudProject(user, project.id)) as CloudProject);
-    expect(readFirstZipEntryText(archive)).toBe('{"saved":true}');
+    expect(await unzipFirstFileAsText(new Blob([archive]))).toBe('{"saved":true}');
     expect(await isCloudProjectVersionValid(user, project.id, versionId)).toBe(true);
   });
 

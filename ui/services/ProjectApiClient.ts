@@ -10,7 +10,7 @@ import { computeFileSha512TruncatedTo256 } from './computeFileSha512TruncatedTo2
 import { checkPageUri, getNextPageUri } from './Paging.ts';
 import { ensureIsArray, ensureIsNullOrObjectHasProperty } from './ResponseValidators.ts';
 import { redactRequestError } from './SecretRedaction.ts';
-import { readFirstZipEntryText } from './readFirstZipEntryText.ts';
+import { unzipFirstFileAsText } from '@ui/core/ZipArchives.ts';
 
 export const CLOUD_PROJECT_NAME_MAX_LENGTH = 60;
 export const PROJECT_VERSION_LABEL_MAX_LENGTH = 50;
@@ -407,7 +407,7 @@ export const isCloudProjectVersionValid = async (
     cloudProjectId
   );
   try {
-    JSON.parse(readFirstZipEntryText(response.data));
+    JSON.parse(await unzipFirstFileAsText(new Blob([response.data])));
     return true;
   } catch {
     return false;

@@ -11,6 +11,7 @@ import {
   type UpdateStatus,
 } from './contracts/MenuAndUpdatesChannels.ts';
 import type { HostLog } from './Utils/HostLog.ts';
+import { isLoopbackHost } from './Utils/isLoopbackHost.ts';
 
 type Updater = Pick<ShellUpdater, 'on' | 'checkForUpdates' | 'checkForUpdatesAndNotify' | 'quitAndInstall' | 'autoDownload'>;
 
@@ -28,7 +29,6 @@ export type ApplicationUpdatesOptions = {
 
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
-const isLoopbackHost = (hostname: string) => ['localhost', '127.0.0.1', '[::1]'].includes(hostname);
 
 /** Null when updates may come from this feed address, else why not. */
 export const feedAddressProblem = (feedUrl: string | undefined, requireHttps: boolean): string | null => {

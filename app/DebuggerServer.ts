@@ -10,6 +10,7 @@ import { getAvailablePort } from './Utils/AvailablePortFinder.ts';
 import { findLocalIp, getLocalNetworkIps } from './Utils/LocalNetworkIpFinder.ts';
 import { DEBUGGER_SECRET_QUERY_PARAMETER, type DebuggerServerAddress } from './contracts/PreviewAndFilesChannels.ts';
 import type { WindowKey } from './ServeFolder.ts';
+import { isLoopbackHost } from './Utils/isLoopbackHost.ts';
 
 export type DebuggerServerCallbacks = {
   onListening: (listening: { address: DebuggerServerAddress; secret: string }) => void;
@@ -54,8 +55,6 @@ const quoted = (id: string) => `"${id}"`;
 const errorMessageOf = (error: unknown): string =>
   (error instanceof Error ? error.message : typeof error === 'string' ? error : '') || 'Unknown error';
 
-const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
 /**
  * Pages reach the relay from a preview: a local file, or a server on this computer (loopback or its
  * local network address, which is what a network preview serves). Clients that are not pages send no
@@ -67,7 +66,7 @@ export const isAllowedDebuggerOrigin = (origin: string | undefined, localNetwork
   try {
     const { protocol, hostname } = new URL(origin);
     if (protocol !== 'http:' && protocol !== 'https:') return false;
-    return loopbackHosts.has(hostname) || localNetworkIps.includes(hostname);
+    return isLoopbackHost(hostname) || localNetworkIps.includes(hostname);
   } catch {
     return false;
   }

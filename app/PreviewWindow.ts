@@ -3,6 +3,7 @@
 import type { DesktopShell } from '@platform/desktop-shell/DesktopShell.ts';
 import type { ShellWindow, ShellWindowOptions } from '@platform/desktop-shell/ShellWindow.ts';
 import { previewAndFilesEvents, type PreviewOpenRequest } from './contracts/PreviewAndFilesChannels.ts';
+import { isLoopbackHost } from './Utils/isLoopbackHost.ts';
 
 type PreviewWindowEntry = { previewWindow: ShellWindow; parentWindowId: number | null };
 
@@ -27,7 +28,7 @@ const isLocalPreviewAddress = (address: unknown): address is string => {
   if (typeof address !== 'string') return false;
   try {
     const { protocol, hostname } = new URL(address);
-    return protocol === 'file:' || ((protocol === 'http:' || protocol === 'https:') && ['127.0.0.1', 'localhost', '[::1]'].includes(hostname));
+    return protocol === 'file:' || ((protocol === 'http:' || protocol === 'https:') && isLoopbackHost(hostname));
   } catch {
     return false;
   }

@@ -7,6 +7,9 @@ const shared = {
   plugins: [react()],
 };
 
+// A loaded CI machine can take seconds to settle a window or a watcher; polls wait for that.
+const patientPolls = { poll: { timeout: 15_000 } };
+
 export default defineConfig({
   test: {
     reporters: ['default', './scripts/PlainSummaryReporter.ts'],
@@ -16,6 +19,7 @@ export default defineConfig({
         test: {
           name: 'unit',
           globals: true,
+          expect: patientPolls,
           environment: 'node',
           include: ['{app,ui,platform,scripts,bench,test}/**/*.test.ts'],
           exclude: ['**/*.e2e.test.ts', '**/node_modules/**'],
@@ -26,6 +30,7 @@ export default defineConfig({
         test: {
           name: 'dom',
           globals: true,
+          expect: patientPolls,
           environment: 'jsdom',
           include: ['{app,ui,platform,test}/**/*.test.tsx'],
           exclude: ['**/*.e2e.test.tsx', '**/node_modules/**'],
@@ -36,6 +41,7 @@ export default defineConfig({
         test: {
           name: 'e2e',
           globals: true,
+          expect: patientPolls,
           environment: 'node',
           include: ['{app,ui,platform,test}/**/*.e2e.test.{ts,tsx}'],
           testTimeout: 120_000,

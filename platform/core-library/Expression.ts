@@ -1,6 +1,8 @@
 // The text of an expression, read from what holds it (an instruction's parameter, an event's field) so
 // that it follows its changes; a free-standing expression holds its own text.
 import { coreClass, CoreObject } from './CoreObject.ts';
+import type { ExpressionNode } from './expressions/ExpressionNode.ts';
+import { parseExpressionTree } from './expressions/parseExpressionTree.ts';
 import type { FieldTable } from './RecordFields.ts';
 
 type ExpressionOwner = { _parameters?: string[]; _fields?: FieldTable };
@@ -11,8 +13,20 @@ export class Expression extends CoreObject {
   /** The parameter's position in an instruction, or the field's name in an event. */
   _key: number | string = 0;
 
+  /** The tree of the text last parsed, and that text: parsed again only once the text changed. */
+  _root: ExpressionNode | null = null;
+  _rootText = '';
+
   getPlainString(): string {
     return plainStringOf(this);
+  }
+  getRootNode(): ExpressionNode {
+    const text = plainStringOf(this);
+    if (!this._root || this._rootText !== text) {
+      this._root = parseExpressionTree(text);
+      this._rootText = text;
+    }
+    return this._root;
   }
 }
 coreClass(Expression);

@@ -6,20 +6,20 @@ import type { ObjectsContainer } from './ObjectsContainer.ts';
 import type { tzObject } from './tzObject.ts';
 import { VectorString } from './VectorString.ts';
 
-const findObject = (containers: ObjectsContainer[], name: string): tzObject | undefined => {
+export const findObject = (containers: ObjectsContainer[], name: string): tzObject | undefined => {
   for (let i = containers.length - 1; i >= 0; i--)
     if (containers[i]._objects.has(name)) return containers[i]._objects.get(name);
   return undefined;
 };
 
-const findGroup = (containers: ObjectsContainer[], name: string): ObjectGroup | undefined => {
+export const findGroup = (containers: ObjectsContainer[], name: string): ObjectGroup | undefined => {
   for (let i = containers.length - 1; i >= 0; i--)
     if (containers[i]._groups._groups.has(name)) return containers[i]._groups._groups.get(name);
   return undefined;
 };
 
 /** The objects a name stands for: the object itself, or (when groups are searched) the group's objects in scope. */
-const objectsNamed = (containers: ObjectsContainer[], name: string, searchGroups: boolean): tzObject[] => {
+export const objectsNamed = (containers: ObjectsContainer[], name: string, searchGroups: boolean): tzObject[] => {
   const object = findObject(containers, name);
   if (object) return [object];
   const group = searchGroups ? findGroup(containers, name) : undefined;
@@ -28,13 +28,13 @@ const objectsNamed = (containers: ObjectsContainer[], name: string, searchGroups
 };
 
 /** The one value all objects share, or "" when they differ or there are none. */
-const sharedValue = (objects: tzObject[], valueOf: (object: tzObject) => string): string => {
+export const sharedValue = (objects: tzObject[], valueOf: (object: tzObject) => string): string => {
   if (!objects.length) return '';
   const value = valueOf(objects[0]);
   return objects.every((object) => valueOf(object) === value) ? value : '';
 };
 
-const behaviorTypeIn = (object: tzObject, behaviorName: string): string =>
+export const behaviorTypeIn = (object: tzObject, behaviorName: string): string =>
   object._behaviors.has(behaviorName) ? object._behaviors.get(behaviorName)._type : '';
 
 /** Names of the behaviours every object has, in the first object's order. */

@@ -60,6 +60,16 @@ import { ValueTypeMetadata } from './ValueTypeMetadata.ts';
 import { VectorPropertyDescriptorChoice } from './VectorPropertyDescriptorChoice.ts';
 import { ExpressionNodeLocationFinder } from './expressions/ExpressionNodeLocationFinder.ts';
 import { ExpressionParser2 } from './expressions/ExpressionParser2.ts';
+import { ExpressionValidator } from './expressions/ExpressionValidator.ts';
+import { ExpressionParserDiagnostic } from './expressions/ExpressionParserDiagnostic.ts';
+import { VectorExpressionParserDiagnostic } from './expressions/VectorExpressionParserDiagnostic.ts';
+import { ExpressionCompletionFinder } from './expressions/ExpressionCompletionFinder.ts';
+import { ExpressionCompletionDescription } from './expressions/ExpressionCompletionDescription.ts';
+import { VectorExpressionCompletionDescription } from './expressions/VectorExpressionCompletionDescription.ts';
+import { ExpressionTypeFinder } from './expressions/ExpressionTypeFinder.ts';
+import { ExpressionSyntaxColoringHelper } from './expressions/ExpressionSyntaxColoringHelper.ts';
+import { ExpressionColorationDescription } from './expressions/ExpressionColorationDescription.ts';
+import { VectorExpressionColorationDescription } from './expressions/VectorExpressionColorationDescription.ts';
 
 import { Animation } from './Animation.ts';
 import { AtlasResource } from './AtlasResource.ts';
@@ -207,6 +217,16 @@ const buildModule = () => {
     ExtensionAndExpressionMetadata,
     ExpressionParser2,
     ExpressionNodeLocationFinder,
+    ExpressionValidator,
+    ExpressionParserDiagnostic,
+    VectorExpressionParserDiagnostic,
+    ExpressionCompletionFinder,
+    ExpressionCompletionDescription,
+    VectorExpressionCompletionDescription,
+    ExpressionTypeFinder,
+    ExpressionSyntaxColoringHelper,
+    ExpressionColorationDescription,
+    VectorExpressionColorationDescription,
     Animation,
     AtlasResource,
     AudioResource,

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { DesktopShell } from '@platform/desktop-shell/DesktopShell.ts';
 import { setUpApplicationUpdates } from './ApplicationUpdates.ts';
 import { installChannelHandlers } from './ChannelHandlers.ts';
+import { registerDiskHandlers } from './DiskHandlers.ts';
 import {
   isCliProjectAlreadyOpenElsewhere,
   isCommandLineRun,
@@ -173,6 +174,7 @@ export const startDesktopHost = (options: DesktopHostOptions): DesktopHost => {
       projectFileHosts: defaultProjectFileHosts(env),
       editorWindows: () => windows.mainWindows,
     });
+    registerDiskHandlers({ shell, editorWindows: () => windows.mainWindows });
     shell.app.once('will-quit', () => void releaseAllResources());
     shell.app.once('will-quit', () => void loader.close());
     return 'running';

@@ -2,7 +2,11 @@ import { browserResourceFetcher, browserResourceMover } from './browser/browserR
 import type { StorageProvider } from '@ui/storage/StorageProvider.ts';
 import type { MoveAllProjectResourcesOptions } from './ResourceTransfer.ts';
 
-const provider = (internalName: string): StorageProvider => ({ internalName, name: internalName });
+const provider = (internalName: string): StorageProvider => ({
+  internalName,
+  name: { id: internalName },
+  createOperations: () => ({}),
+});
 
 const moveOptions = (from: string, to: string) =>
   ({

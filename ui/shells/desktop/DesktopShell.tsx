@@ -4,11 +4,8 @@ import Window from '@ui/core/Window.ts';
 import { LocalLoginProvider } from '@ui/account/LocalLoginProvider.ts';
 import type { Authentication } from '@ui/account/Authentication.ts';
 import { AuthenticatedUserContext } from '@ui/account/AuthenticatedUserContext.ts';
-import {
-  CloudStorageProvider,
-  LocalFileStorageProvider,
-  UrlStorageProvider,
-} from '@ui/storage/standInStorageProviders.ts';
+import { CloudStorageProvider, UrlStorageProvider } from '@ui/storage/standInStorageProviders.ts';
+import { LocalFileStorageProvider } from '@ui/storage/local/LocalFileStorageProvider.tsx';
 import { localResourceExternalEditors, localResourceSources } from '@ui/resources/ResourceSources.ts';
 import { ShellApp } from '../ShellApp.tsx';
 import { NativeMainMenu } from './NativeMainMenu.tsx';

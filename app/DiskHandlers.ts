@@ -1,0 +1,70 @@
+// The host's side of the disk channels: the editor windows' project files read and written on the local
+// disk. Only editor windows are answered: a game preview runs the user's and extensions' code, which must
+// not reach the disk.
+import { mkdir, readdir, readFile, rename, stat, unlink, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import type { DesktopShell, IpcEvent } from '@platform/desktop-shell/DesktopShell.ts';
+import type { ShellWindow } from '@platform/desktop-shell/ShellWindow.ts';
+import { diskChannels, type DiskOperations } from './contracts/DiskChannels.ts';
+
+const absolutePath = (value: unknown): string => {
+  if (typeof value !== 'string' || !path.isAbsolute(value) || value.includes('\0'))
+    throw new Error('[DiskHandlers] Expected an absolute path.');
+  return path.normalize(value);
+};
+
+const text = (value: unknown): string => {
+  if (typeof value !== 'string') throw new Error('[DiskHandlers] Expected the text to write.');
+  return value;
+};
+
+const isMissing = (error: unknown) => (error as NodeJS.ErrnoException)?.code === 'ENOENT';
+
+/** The disk operations over Node's file system, each checking what it is given. */
+export const nodeDiskOperations: DiskOperations = {
+  readText: async (filePath) => readFile(absolutePath(filePath), 'utf8'),
+  writeText: async (filePath, content) => writeFile(absolutePath(filePath), text(content), 'utf8'),
+  rename: async (from, to) => rename(absolutePath(from), absolutePath(to)),
+  stat: async (filePath) => {
+    try {
+      const status = await stat(absolutePath(filePath));
+      return { isFile: status.isFile(), isFolder: status.isDirectory(), modifiedTime: status.mtimeMs, size: status.size };
+    } catch (error) {
+      if (isMissing(error)) return null;
+      throw error;
+    }
+  },
+  listFolder: async (folderPath) =>
+    (await readdir(absolutePath(folderPath), { withFileTypes: true })).map((entry) => ({
+      name: entry.name,
+      isFile: entry.isFile(),
+      isFolder: entry.isDirectory(),
+    })),
+  makeFolder: async (folderPath) => {
+    await mkdir(absolutePath(folderPath), { recursive: true });
+  },
+  removeFile: async (filePath) => {
+    try {
+      await unlink(absolutePath(filePath));
+    } catch (error) {
+      if (!isMissing(error)) throw error;
+    }
+  },
+};
+
+export type DiskHandlersContext = {
+  shell: DesktopShell;
+  /** The editor windows open now. */
+  editorWindows: () => readonly ShellWindow[];
+};
+
+export const registerDiskHandlers = ({ shell, editorWindows }: DiskHandlersContext): void => {
+  for (const operation of Object.keys(diskChannels) as (keyof DiskOperations)[]) {
+    const run = nodeDiskOperations[operation] as (...args: unknown[]) => Promise<unknown>;
+    shell.ipc.handle(diskChannels[operation], (event: IpcEvent, ...args: unknown[]) => {
+      if (!editorWindows().includes(event.window))
+        throw new Error(`[DiskHandlers] Refused "${diskChannels[operation]}" from a window that is not an editor window.`);
+      return run(...args);
+    });
+  }
+};

@@ -1,0 +1,140 @@
+// Folder projects: the large top-level collections of a project record are split into one record per
+// item, each replaced in the project record by a reference marker, and put back when reading.
+import { makeUniqueName } from '@ui/core/utils/makeUniqueName.ts';
+import { sanitizeFilename } from '@ui/core/utils/sanitizeFilename.ts';
+
+export const REFERENCE_MARKER = '__REFERENCE_TO_SPLIT_OBJECT';
+
+/** The split collections; each is also the sub-folder of the project folder holding its items. */
+export const splitCollectionKeys = ['layouts', 'externalEvents', 'externalLayouts', 'eventsFunctionsExtensions'] as const;
+
+type JsonRecord = Record<string, unknown>;
+
+export type ReferenceMarker = { [REFERENCE_MARKER]: true; referenceTo: string };
+
+export type SplitWriterOptions = {
+  pathSeparator: string;
+  /** Reference name of an array item; `arrayPath` is the reference path of its array. */
+  getArrayItemReferenceName: (item: unknown, arrayPath: string) => string;
+  shouldSplit: (schemaPath: string) => boolean;
+  isReferenceMagicPropertyName: string;
+};
+
+export type SplitReaderOptions = {
+  isReferenceMagicPropertyName: string;
+  getReferencePartialObject: (referenceTo: string) => Promise<unknown>;
+  /** Markers are looked for only above this depth (the root is at 0). */
+  maxUnsplitDepth?: number;
+};
+
+export type PartialObject = { reference: string; object: unknown };
+
+const isRecord = (value: unknown): value is JsonRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Splits the record in place and gives the split items with their references, depth first. */
+export const splitObject = (root: unknown, options: SplitWriterOptions): PartialObject[] => {
+  const { pathSeparator: separator, isReferenceMagicPropertyName: marker } = options;
+  const partials: PartialObject[] = [];
+  const replaceByMarker = (container: JsonRecord | unknown[], key: string | number, reference: string) => {
+    const object = (container as JsonRecord)[key as string];
+    (container as JsonRecord)[key as string] = { [marker]: true, referenceTo: reference };
+    partials.push({ reference, object });
+    return object;
+  };
+  const visit = (value: unknown, schemaPath: string, referencePath: string): void => {
+    if (Array.isArray(value)) {
+      const itemSchemaPath = schemaPath + separator + '*';
+      value.forEach((item, index) => {
+        if (options.shouldSplit(itemSchemaPath)) {
+          const reference = referencePath + separator + options.getArrayItemReferenceName(item, referencePath);
+          visit(replaceByMarker(value, index, reference), itemSchemaPath, reference);
+        } else visit(item, itemSchemaPath, referencePath + separator + index);
+      });
+    } else if (isRecord(value)) {
+      for (const key of Object.keys(value)) {
+        const keySchemaPath = schemaPath + separator + key;
+        const keyReferencePath = referencePath + separator + key;
+        if (options.shouldSplit(keySchemaPath))
+          visit(replaceByMarker(value, key, keyReferencePath), keySchemaPath, keyReferencePath);
+        else visit(value[key], keySchemaPath, keyReferencePath);
+      }
+    }
+  };
+  visit(root, '', '');
+  return partials;
+};
+
+/** Replaces every marker by the record it refers to; all markers of one level are read at once. */
+export const unsplitProjectReferences = async (root: unknown, options: SplitReaderOptions): Promise<void> => {
+  const { isReferenceMagicPropertyName: marker, maxUnsplitDepth } = options;
+  const visit = async (value: unknown, depth: number): Promise<void> => {
+    if (maxUnsplitDepth !== undefined && depth >= maxUnsplitDepth) return;
+    if (!Array.isArray(value) && !isRecord(value)) return;
+    const container = value as JsonRecord;
+    await Promise.all(
+      Object.keys(container).map(async (key) => {
+        const child = container[key];
+        if (isRecord(child) && child[marker] === true) {
+          const partial = await options.getReferencePartialObject(String(child.referenceTo));
+          container[key] = partial;
+          await visit(partial, depth + 1);
+        } else await visit(child, depth + 1);
+      })
+    );
+  };
+  await visit(root, 0);
+};
+
+// Markers sit directly in the top-level arrays: root (0) → collection (1) → item (2).
+export const PROJECT_MAX_UNSPLIT_DEPTH = 2;
+
+const splitSchemaPaths = new Set(splitCollectionKeys.map((key) => `/${key}/*`));
+
+/** A reference name usable as a file name on every system: no separators, no "..", never empty. */
+const fileNameOf = (name: string): string => sanitizeFilename(name).replace(/\.{2,}/g, '_') || '_';
+
+/**
+ * The writer options for one save. Reference names come from the items' names and stay distinct within
+ * a collection, ignoring case since the disk may.
+ */
+export const makeProjectSplitWriterOptions = (): SplitWriterOptions => {
+  const takenByCollection = new Map<string, Set<string>>();
+  return {
+    pathSeparator: '/',
+    isReferenceMagicPropertyName: REFERENCE_MARKER,
+    shouldSplit: (schemaPath) => splitSchemaPaths.has(schemaPath),
+    getArrayItemReferenceName: (item, arrayPath) => {
+      const taken = takenByCollection.get(arrayPath) ?? new Set<string>();
+      takenByCollection.set(arrayPath, taken);
+      const name = isRecord(item) && typeof item.name === 'string' ? item.name : '';
+      const referenceName = makeUniqueName(fileNameOf(name), (candidate) => taken.has(candidate.toLowerCase()));
+      taken.add(referenceName.toLowerCase());
+      return referenceName;
+    },
+  };
+};
+
+/**
+ * The collection and item file name of a reference read from a project file. Anything but "/", a split
+ * collection key, "/" and a plain file name is refused: a project file must not lead outside its folder.
+ */
+export const parseProjectReference = (referenceTo: string): { collection: string; referenceName: string } => {
+  const match = /^\/([^/\\]+)\/([^/\\]+)$/.exec(referenceTo);
+  const collection = match?.[1] ?? '';
+  const referenceName = match?.[2] ?? '';
+  if (!(splitCollectionKeys as readonly string[]).includes(collection) || referenceName.includes('..') || referenceName.includes('\0'))
+    throw new Error(`Invalid reference to a split object: "${referenceTo}".`);
+  return { collection, referenceName };
+};
+
+/** The references of the markers in a project record's split collections. */
+export const projectReferencesOf = (record: unknown): string[] =>
+  isRecord(record)
+    ? splitCollectionKeys.flatMap((key) => {
+        const items = record[key];
+        return Array.isArray(items)
+          ? items.filter((item) => isRecord(item) && item[REFERENCE_MARKER] === true).map((item) => String((item as JsonRecord).referenceTo))
+          : [];
+      })
+    : [];

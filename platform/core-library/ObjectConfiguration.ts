@@ -53,6 +53,9 @@ const labelOf = (name: string): string => {
   return words.charAt(0).toUpperCase() + words.slice(1);
 };
 
+/** How a configuration shows its resources to a worker: set by the resource tools, which know every type. */
+export const configurationResourcesHook = { expose: (_configuration: ObjectConfiguration, _worker: CoreObject): void => {} };
+
 export class ObjectConfiguration extends CoreObject {
   /** The plain fields of the class, with their defaults. */
   static fields: FieldTable = {};
@@ -89,6 +92,10 @@ export class ObjectConfiguration extends CoreObject {
   }
   getAnimationName(index: number): string {
     return animationNamesOf(this)[index] ?? '';
+  }
+  /** Shows a resource worker (a renamer, an in-use helper…) each resource the configuration names. */
+  exposeResources(worker: CoreObject): void {
+    configurationResourcesHook.expose(this, worker);
   }
   serializeTo(element: SerializerElement): void {
     serializeConfiguration(this, element);

@@ -1,4 +1,5 @@
 import { tz } from '@test/core/testTz.ts';
+import { loadProject } from '@test/fixtures/project-tools/loadProject.ts';
 
 // A project with a global and a scene object of the same name, groups on both sides and variables at
 // every level, including the local variables of an event and of its sub-event.
@@ -132,5 +133,97 @@ describe('project scoped containers', () => {
     expect(withSubEvent.getVariablesContainersList().getVariablesContainersCount()).toBe(4);
     withSubEvent.delete();
     withEvent.delete();
+  });
+});
+
+describe('project scoped containers of an events-based extension', () => {
+  const project = loadProject(tz, {
+    tzVersion: '1.0.0',
+    name: 'With an extension',
+    eventsFunctionsExtensions: [
+      {
+        name: 'Widgets',
+        globalVariables: [{ name: 'Volume', type: 'number', value: 1 }],
+        sceneVariables: [{ name: 'Speed', type: 'number', value: 2 }],
+      },
+    ],
+  });
+  const extension = project.getEventsFunctionsExtension('Widgets');
+  const parameterObjects = new tz.ObjectsContainer();
+  parameterObjects.insertNewObject(project, 'Sprite', 'Target', 0);
+  const parameterVariables = new tz.VariablesContainer(tz.VariablesContainer.Parameters);
+  parameterVariables.insertNew('Speed', 0).setValue(3);
+  const propertyVariables = new tz.VariablesContainer(tz.VariablesContainer.Properties);
+  propertyVariables.insertNew('Power', 0).setValue(4);
+  const resources = new tz.ResourcesContainer();
+  afterAll(() => {
+    for (const owned of [parameterObjects, parameterVariables, propertyVariables, resources, project]) owned.delete();
+  });
+
+  const lookUp = (containers: InstanceType<typeof tz.ProjectScopedContainers>, name: string) => {
+    const variables = containers.getVariablesContainersList();
+    return variables.has(name) ? [variables.get(name).getValue(), variables.getVariablesContainerFromVariableOrPropertyOrParameterName(name).getSourceType()] : null;
+  };
+
+  it.each([
+    // factory, what it sees of Volume, Speed and Power, whether it sees the parameter object
+    [
+      'extension',
+      () => tz.ProjectScopedContainers.makeNewProjectScopedContainersForEventsFunctionsExtension(project, extension),
+      [[1, tz.VariablesContainer.ExtensionGlobal], [2, tz.VariablesContainer.ExtensionScene], null],
+      false,
+    ],
+    [
+      'free function',
+      () =>
+        tz.ProjectScopedContainers.makeNewProjectScopedContainersForFreeEventsFunction(project, extension, null, parameterObjects, parameterVariables, resources),
+      [[1, tz.VariablesContainer.ExtensionGlobal], [3, tz.VariablesContainer.Parameters], null],
+      true,
+    ],
+    [
+      'behaviour function',
+      () =>
+        tz.ProjectScopedContainers.makeNewProjectScopedContainersForBehaviorEventsFunction(
+          project, extension, null, null, parameterObjects, parameterVariables, propertyVariables, resources, resources
+        ),
+      [[1, tz.VariablesContainer.ExtensionGlobal], [3, tz.VariablesContainer.Parameters], [4, tz.VariablesContainer.Properties]],
+      true,
+    ],
+    [
+      'object function',
+      () =>
+        tz.ProjectScopedContainers.makeNewProjectScopedContainersForObjectEventsFunction(
+          project, extension, null, null, parameterObjects, parameterVariables, propertyVariables, resources, resources
+        ),
+      [[1, tz.VariablesContainer.ExtensionGlobal], [3, tz.VariablesContainer.Parameters], [4, tz.VariablesContainer.Properties]],
+      true,
+    ],
+    [
+      'events-based object',
+      () => tz.ProjectScopedContainers.makeNewProjectScopedContainersForEventsBasedObject(project, extension, null, parameterObjects),
+      [[1, tz.VariablesContainer.ExtensionGlobal], [2, tz.VariablesContainer.ExtensionScene], null],
+      true,
+    ],
+  ])('for the %s, sees the extension variables and what the editor gives, nearest last', (_kind, make, expected, seesTarget) => {
+    const containers = make();
+    expect(['Volume', 'Speed', 'Power'].map((name) => lookUp(containers, name))).toEqual(expected);
+    expect(containers.getObjectsContainersList().hasObjectNamed('Target')).toBe(seesTarget);
+    expect(containers.getScopeExtensionName()).toBe('Widgets');
+    containers.delete();
+  });
+
+  it('keeps the extension variables in view of local variables after the first containers are deleted', () => {
+    const event = new tz.StandardEvent();
+    event.getVariables().insertNew('Volume', 0).setValue(5);
+    const base = tz.ProjectScopedContainers.makeNewProjectScopedContainersForEventsFunctionsExtension(project, extension);
+    const withEvent = tz.ProjectScopedContainers.makeNewProjectScopedContainersWithLocalVariables(base, event);
+    base.delete();
+    expect([lookUp(withEvent, 'Volume'), lookUp(withEvent, 'Speed')]).toEqual([
+      [5, tz.VariablesContainer.Local],
+      [2, tz.VariablesContainer.ExtensionScene],
+    ]);
+    expect(withEvent.getScopeExtensionName()).toBe('Widgets');
+    withEvent.delete();
+    event.delete();
   });
 });

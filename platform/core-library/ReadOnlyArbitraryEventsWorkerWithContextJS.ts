@@ -11,6 +11,11 @@ import {
 const className = 'ReadOnlyArbitraryEventsWorkerWithContextJS';
 
 export class ReadOnlyArbitraryEventsWorkerWithContextJS extends CoreObject {
+  _skipDisabledEvents = false;
+  /** Whether walks leave out disabled events, and all they hold. */
+  setSkipDisabledEvents(skip: boolean): void {
+    this._skipDisabledEvents = !!skip;
+  }
   declare doOnLaunch: (eventsList: CoreObject) => void;
   declare doVisitEvent: (event: CoreObject) => void;
   declare doVisitInstruction: (instruction: CoreObject, isCondition: boolean, projectScopedContainers: CoreObject) => void;

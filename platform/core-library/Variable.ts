@@ -276,10 +276,13 @@ export const serializeVariable = (variable: Variable, element: SerializerElement
   writeUnknownFields(variable._unknownFields, element);
 };
 
-/** The type a record declares; a record without one is typed from its value. */
+/**
+ * The type a record declares; a record without one is typed from its value. "mixed" is kept: the
+ * variables merged from a group's objects are copied through records.
+ */
 const typeOfRecord = (element: SerializerElement): VariableType => {
   const declared = typeOfName(stringChild(element, 'type'));
-  if (declared !== undefined && declared !== VariableType.MixedTypes) return declared;
+  if (declared !== undefined) return declared;
   if (childNamed(element, 'children')) return VariableType.Structure;
   const value = childSlotNamed(element, 'value');
   const kind = value === undefined ? ValueKind.None : isInlineSlot(value) ? kindOfInline(value) : value._kind;

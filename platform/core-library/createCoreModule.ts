@@ -146,6 +146,32 @@ import { tzObject } from './tzObject.ts';
 import { getTypeOfObject, ObjectsContainersList } from './ObjectsContainersList.ts';
 import { ProjectScopedContainers } from './ProjectScopedContainers.ts';
 import { VariablesContainersList } from './VariablesContainersList.ts';
+import { SetString } from './SetString.ts';
+import { UsedExtensionsFinder, UsedExtensionsResult } from './project-tools/UsedExtensionsFinder.ts';
+import { WholeProjectRefactorer } from './project-tools/WholeProjectRefactorer.ts';
+import { EventsVariablesFinder } from './project-tools/EventsVariablesFinder.ts';
+import { ObjectsUsingResourceCollector } from './project-tools/ObjectsUsingResourceCollector.ts';
+import { ProjectBrowserHelper } from './project-tools/ProjectBrowserHelper.ts';
+import { ResourceExposer } from './project-tools/ResourceExposer.ts';
+import { ResourcesInUseHelper } from './project-tools/ResourcesInUseHelper.ts';
+import { ResourcesRenamer } from './project-tools/ResourcesRenamer.ts';
+import { UsedObjectTypeFinder } from './project-tools/UsedObjectTypeFinder.ts';
+import { EventsListUnfolder } from './events-tools/EventsListUnfolder.ts';
+import { EventsPositionFinder } from './events-tools/EventsPositionFinder.ts';
+import { EventsRefactorer } from './events-tools/EventsRefactorer.ts';
+import { EventsRemover } from './events-tools/EventsRemover.ts';
+import { EventsSearchResult, VectorEventsSearchResult } from './events-tools/EventsSearchResult.ts';
+import { ObjectRenamer } from './refactoring/ObjectRenamer.ts';
+import { BehaviorParameterFiller } from './events-tools/BehaviorParameterFiller.ts';
+import { InstructionValidator } from './events-tools/InstructionValidator.ts';
+import { VariableInstructionSwitcher } from './events-tools/VariableInstructionSwitcher.ts';
+import { VariablesChangeset } from './refactoring/VariablesChangeset.ts';
+import { VariablesRefactorer } from './refactoring/VariablesRefactorer.ts';
+import { ObjectPartRenamer } from './refactoring/ObjectPartRenamer.ts';
+import { EventsContext, EventsContextAnalyzer } from './events-tools/EventsContextAnalyzer.ts';
+import { EventsFunctionSelfCallChecker } from './events-tools/EventsFunctionSelfCallChecker.ts';
+import { ObjectRefactorer } from './refactoring/ObjectRefactorer.ts';
+import { FormattedText, InstructionSentenceFormatter, TextFormatting } from './events-tools/InstructionSentenceFormatter.ts';
 
 const buildModule = () => {
   const module = {
@@ -305,6 +331,37 @@ const buildModule = () => {
     ObjectsContainersList,
     VariablesContainersList,
     getTypeOfObject,
+    SetString,
+    WholeProjectRefactorer,
+    UsedExtensionsFinder,
+    UsedExtensionsResult,
+    UsedObjectTypeFinder,
+    EventsVariablesFinder,
+    ProjectBrowserHelper,
+    ResourceExposer,
+    ResourcesRenamer,
+    ResourcesInUseHelper,
+    ObjectsUsingResourceCollector,
+    EventsRemover,
+    EventsPositionFinder,
+    EventsListUnfolder,
+    EventsRefactorer,
+    EventsSearchResult,
+    VectorEventsSearchResult,
+    InstructionSentenceFormatter,
+    FormattedText,
+    TextFormatting,
+    ObjectRenamer,
+    InstructionValidator,
+    VariableInstructionSwitcher,
+    BehaviorParameterFiller,
+    VariablesChangeset,
+    VariablesRefactorer,
+    ObjectPartRenamer,
+    EventsContextAnalyzer,
+    EventsContext,
+    EventsFunctionSelfCallChecker,
+    ObjectRefactorer,
   };
   setModuleReference(module);
   return module;

@@ -156,6 +156,15 @@ export const baseObject: ExtensionDeclaration = {
           parameters: [objectParameter(), { type: 'objectvar', description: 'Variable' }, ...comparison('string')],
         },
         {
+          name: 'ObjectVariableAsBoolean',
+          fullName: 'Boolean variable of an object',
+          description: 'Compare the boolean value of a variable of an object.',
+          sentence: 'The boolean variable _PARAM1_ of _PARAM0_ is _PARAM2_',
+          group: 'Variables',
+          icon: icons.variable,
+          parameters: [objectParameter(), { type: 'objectvar', description: 'Variable' }, { type: 'trueorfalse', description: 'Check if the value is', defaultValue: 'True' }],
+        },
+        {
           name: 'ZOrder',
           fullName: 'Z-order',
           description: 'Compare the Z-order of the specified object.',
@@ -316,6 +325,15 @@ export const baseObject: ExtensionDeclaration = {
           group: 'Variables',
           icon: icons.variable,
           parameters: [objectParameter(), { type: 'objectvar', description: 'Variable' }, ...modification('string', 'Text')],
+        },
+        {
+          name: 'SetObjectVariableAsBoolean',
+          fullName: 'Change boolean variable of an object',
+          description: 'Modify the boolean value of a variable of an object.',
+          sentence: 'Set the boolean variable _PARAM1_ of _PARAM0_ to _PARAM2_',
+          group: 'Variables',
+          icon: icons.variable,
+          parameters: [objectParameter(), { type: 'objectvar', description: 'Variable' }, { type: 'trueorfalse', description: 'New value', defaultValue: 'True' }],
         },
         {
           name: 'SeparateFromObjects',

@@ -1,0 +1,47 @@
+// Removes chosen events and instructions wherever they lie in a list: at any depth of sub-events, in
+// while-conditions, conditions, actions and sub-instructions. Items are matched by identity.
+import type { BaseEvent } from '../BaseEvent.ts';
+import { coreClass, CoreObject } from '../CoreObject.ts';
+import type { EventsList } from '../EventsList.ts';
+import type { Instruction } from '../Instruction.ts';
+import type { InstructionsList } from '../InstructionsList.ts';
+import { instructionListsOf } from './walkEvents.ts';
+
+const removeInstructionsFrom = (list: InstructionsList, removed: ReadonlySet<number>): void => {
+  const instructions = list._instructions;
+  for (let index = instructions.count() - 1; index >= 0; index--) {
+    const instruction = instructions.items[index];
+    if (removed.has(instruction.ptr)) instructions.removeAt(index);
+    else if (instruction._subInstructions) removeInstructionsFrom(instruction._subInstructions, removed);
+  }
+};
+
+const removeFrom = (list: EventsList, events: ReadonlySet<number>, instructions: ReadonlySet<number>): void => {
+  const items = list._events;
+  for (let index = items.count() - 1; index >= 0; index--) {
+    const event = items.items[index];
+    if (events.has(event.ptr)) {
+      items.removeAt(index);
+      continue;
+    }
+    if (instructions.size) for (const { list: instructionsList } of instructionListsOf(event)) removeInstructionsFrom(instructionsList, instructions);
+    if (event._subEvents) removeFrom(event._subEvents, events, instructions);
+  }
+};
+
+export class EventsRemover extends CoreObject {
+  _events = new Set<number>();
+  _instructions = new Set<number>();
+
+  addEventToRemove(event: BaseEvent): void {
+    this._events.add(event.ptr);
+  }
+  addInstructionToRemove(instruction: Instruction): void {
+    this._instructions.add(instruction.ptr);
+  }
+  /** Removes (and destroys) every item added that lies in the list. */
+  launch(list: EventsList): void {
+    removeFrom(list, this._events, this._instructions);
+  }
+}
+coreClass(EventsRemover);

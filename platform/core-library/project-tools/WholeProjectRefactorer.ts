@@ -1,0 +1,287 @@
+// Project-wide consequences of renaming or removing a part of a project: every reference the project
+// holds follows. Callers rename or remove the part itself (before or after, as each operation says).
+import { Behavior } from '../Behavior.ts';
+import { coreClass, internalObject } from '../CoreObject.ts';
+import type { EventsFunctionsExtension } from '../EventsFunctionsExtension.ts';
+import type { EventsList } from '../EventsList.ts';
+import type { InitialInstancesContainer } from '../InitialInstancesContainer.ts';
+import { JsPlatform } from '../JsPlatform.ts';
+import type { Layout } from '../Layout.ts';
+import { LinkEvent } from '../LinkEvent.ts';
+import { MetadataProvider } from '../MetadataProvider.ts';
+import type { ObjectsContainer } from '../ObjectsContainer.ts';
+import type { Project } from '../Project.ts';
+import type { tzObject } from '../tzObject.ts';
+import { VectorString } from '../VectorString.ts';
+import { walkEvents, walkInstructionsOfEvent } from '../events-tools/walkEvents.ts';
+import { ObjectPartRenamer } from '../refactoring/ObjectPartRenamer.ts';
+import { ObjectRenamer } from '../refactoring/ObjectRenamer.ts';
+import { VariablesRefactorer } from '../refactoring/VariablesRefactorer.ts';
+import { behaviorRecordsOf, propertyRecordsOf, recordsOf, setTextOf, textOf } from './extensionContent.ts';
+import {
+  extensionNameOfType,
+  extensionRenaming,
+  mapExtensionContentTypes,
+  mapProjectTypes,
+  namespaceSeparator,
+} from './extensionTypes.ts';
+import { declaredParametersOf } from './instructionMetadataOf.ts';
+import { eventsSheetsOfLayout, instancesOfLayout, projectEventsSheets } from './projectEventsSheets.ts';
+import { textLiteral, textLiteralValue } from './textLiteral.ts';
+
+const sheetsOf = (project: Project): EventsList[] => projectEventsSheets(project).map((sheet) => sheet.events);
+
+/** Rewrites the parameters of a type that name `oldName` as a plain text so that they name `newName`. */
+const renameNamedParameters = (lists: EventsList[], parameterType: string, oldName: string, newName: string): void => {
+  const platform = JsPlatform.get();
+  for (const list of lists)
+    walkEvents(list, ({ event }) =>
+      walkInstructionsOfEvent(event, (instruction, isCondition) =>
+        declaredParametersOf(platform, instruction, isCondition).forEach((parameter, index) => {
+          if (parameter._valueType._name !== parameterType || index >= instruction._parameters.length) return;
+          if (textLiteralValue(instruction._parameters[index]) === oldName) instruction._parameters[index] = textLiteral(newName);
+        })
+      )
+    );
+};
+
+const retargetLinkEvents = (lists: EventsList[], oldName: string, newName: string): void => {
+  for (const list of lists)
+    walkEvents(list, ({ event }) => {
+      if (event instanceof LinkEvent && event._fields.target === oldName) event._fields.target = newName;
+    });
+};
+
+const sumOver = <T>(items: T[], count: (item: T) => number) => items.reduce((sum, item) => sum + count(item), 0);
+
+const instancesOnLayer = (container: InitialInstancesContainer, layerName: string) =>
+  container._instances.items.filter((instance) => instance._fields.layer === layerName).length;
+
+/** Takes an object out of the groups of a container (the object itself stays). */
+const removeFromGroups = (container: ObjectsContainer, objectName: string): void => {
+  for (const group of container._groups._groups.items) group._objectNames = group._objectNames.filter((name) => name !== objectName);
+};
+
+const removeInstancesOf = (containers: InitialInstancesContainer[], objectName: string): void => {
+  for (const container of containers)
+    for (let index = container._instances.count() - 1; index >= 0; index--)
+      if (container._instances.items[index]._fields.name === objectName) container._instances.removeAt(index);
+};
+
+/** A behaviour name the object does not use yet, from a wanted one. */
+const freeBehaviorName = (object: tzObject, wanted: string): string => {
+  if (!object._behaviors.has(wanted)) return wanted;
+  let suffix = 2;
+  while (object._behaviors.has(wanted + suffix)) suffix++;
+  return wanted + suffix;
+};
+
+/**
+ * The behaviour types a type needs, each with the property of the behaviour that names the one used
+ * (events-based behaviours only): declared by its metadata, or by "Behavior" properties of its record.
+ */
+const requiredBehaviorsOf = (project: Project, type: string): { type: string; property: string }[] => {
+  const metadata = MetadataProvider.getBehaviorMetadata(JsPlatform.get(), type);
+  const declared = MetadataProvider.isBadBehaviorMetadata(metadata)
+    ? []
+    : metadata._requiredBehaviorTypes._items.map((required) => ({ type: required, property: '' }));
+  const extensionName = extensionNameOfType(type);
+  if (!extensionName || !project._eventsFunctionsExtensions.has(extensionName)) return declared;
+  const behaviorName = type.slice(extensionName.length + namespaceSeparator.length);
+  const record = behaviorRecordsOf(project._eventsFunctionsExtensions.get(extensionName)).find(
+    (behavior) => textOf(behavior, 'name') === behaviorName
+  );
+  const fromProperties = recordsOf(record, 'propertyDescriptors')
+    .filter((property) => textOf(property, 'type') === 'Behavior')
+    .map((property) => ({
+      type: String(recordsOf(property, 'extraInfo')[0]?._value ?? ''),
+      property: textOf(property, 'name'),
+    }))
+    .filter((required) => required.type);
+  return [...declared, ...fromProperties];
+};
+
+const defaultNameOf = (type: string): string => {
+  const metadata = MetadataProvider.getBehaviorMetadata(JsPlatform.get(), type);
+  const name = MetadataProvider.isBadBehaviorMetadata(metadata) ? '' : metadata._defaultName;
+  return name || type.slice(type.lastIndexOf(namespaceSeparator) + namespaceSeparator.length) || 'Behavior';
+};
+
+const addBehavior = (object: tzObject, type: string, name: string): Behavior => {
+  const behavior = new Behavior(internalObject);
+  behavior._type = type;
+  behavior._name = name;
+  return object._behaviors.insert(behavior, -1);
+};
+
+/** Adds the behaviours a behaviour needs that the object lacks, then theirs, each once. */
+const addRequiredBehaviors = (project: Project, object: tzObject, behavior: Behavior, seen: Set<string>): void => {
+  for (const required of requiredBehaviorsOf(project, behavior._type)) {
+    let provider = object._behaviors.items.find((candidate) => candidate._type === required.type);
+    if (!provider && !seen.has(required.type)) {
+      seen.add(required.type);
+      provider = addBehavior(object, required.type, freeBehaviorName(object, defaultNameOf(required.type)));
+      addRequiredBehaviors(project, object, provider, seen);
+    }
+    if (provider && required.property) setTextOf(behavior._content, required.property, provider._name);
+  }
+};
+
+/** The behaviours of an object that need one of those named, directly or through one another. */
+const dependentBehaviorNames = (project: Project, object: tzObject, removedName: string): string[] => {
+  const removed = new Set([removedName]);
+  const providesStill = (type: string) =>
+    object._behaviors.items.some((candidate) => !removed.has(candidate._name) && candidate._type === type);
+  let found = true;
+  while (found) {
+    found = false;
+    for (const behavior of object._behaviors.items) {
+      if (removed.has(behavior._name)) continue;
+      const needsRemoved = requiredBehaviorsOf(project, behavior._type).some((required) =>
+        required.property ? removed.has(textOf(behavior._content, required.property)) : !providesStill(required.type)
+      );
+      if (needsRemoved) {
+        removed.add(behavior._name);
+        found = true;
+      }
+    }
+  }
+  removed.delete(removedName);
+  return [...removed];
+};
+
+export class WholeProjectRefactorer {
+  /** After a scene got a new name: link events, scene-name parameters and the external events and layouts edited with it. */
+  static renameLayout(project: Project, oldName: string, newName: string): void {
+    if (oldName === newName) return;
+    const lists = sheetsOf(project);
+    retargetLinkEvents(lists, oldName, newName);
+    renameNamedParameters(lists, 'sceneName', oldName, newName);
+    for (const item of [...project._externalLayouts.items, ...project._externalEvents.items])
+      if (item._fields.associatedLayout === oldName) item._fields.associatedLayout = newName;
+  }
+  /** After an external layout got a new name: the parameters naming it. */
+  static renameExternalLayout(project: Project, oldName: string, newName: string): void {
+    if (oldName === newName) return;
+    renameNamedParameters(sheetsOf(project), 'externalLayoutName', oldName, newName);
+  }
+  /** After external events got a new name: the link events including them. */
+  static renameExternalEvents(project: Project, oldName: string, newName: string): void {
+    if (oldName === newName) return;
+    retargetLinkEvents(sheetsOf(project), oldName, newName);
+  }
+  /**
+   * Before an extension takes a new name: every type qualified by the old name, in the project and in
+   * the content of every extension (its own included), is qualified by the new one.
+   */
+  static renameEventsFunctionsExtension(
+    project: Project,
+    _extension: EventsFunctionsExtension,
+    oldName: string,
+    newName: string
+  ): void {
+    if (oldName === newName) return;
+    mapProjectTypes(project, extensionRenaming(oldName, newName));
+  }
+  /** After an extension got another name (a pasted copy): its references to itself follow its name. */
+  static updateExtensionNameInExtension(_project: Project, extension: EventsFunctionsExtension, oldName: string): void {
+    if (oldName === extension._fields.name) return;
+    mapExtensionContentTypes(extension, extensionRenaming(oldName, extension._fields.name));
+  }
+
+  /** Instances on a layer of a scene and of the external layouts edited with it. */
+  static getLayoutAndExternalLayoutLayerInstancesCount(project: Project, layout: Layout, layerName: string): number {
+    return sumOver(instancesOfLayout(project, layout), (container) => instancesOnLayer(container, layerName));
+  }
+  /** Before a layer is removed: its instances go, in the scene and the external layouts edited with it. */
+  static removeLayerInScene(project: Project, layout: Layout, layerName: string): void {
+    for (const container of instancesOfLayout(project, layout))
+      for (let index = container._instances.count() - 1; index >= 0; index--)
+        if (container._instances.items[index]._fields.layer === layerName) container._instances.removeAt(index);
+  }
+  /** Before a layer is removed: its instances move to another layer. */
+  static mergeLayersInScene(project: Project, layout: Layout, layerName: string, targetLayerName: string): void {
+    if (layerName === targetLayerName) return;
+    for (const container of instancesOfLayout(project, layout))
+      for (const instance of container._instances.items) if (instance._fields.layer === layerName) instance._fields.layer = targetLayerName;
+  }
+  /** After a layer got a new name: the instances on it and the layer parameters naming it in the scene's events. */
+  static renameLayerInScene(project: Project, layout: Layout, oldName: string, newName: string): void {
+    if (oldName === newName) return;
+    WholeProjectRefactorer.mergeLayersInScene(project, layout, oldName, newName);
+    renameNamedParameters(
+      eventsSheetsOfLayout(project, layout).map((sheet) => sheet.events),
+      'layer',
+      oldName,
+      newName
+    );
+  }
+
+  /** Makes the shared data of every scene follow the behaviours of the objects it sees. */
+  static updateBehaviorsSharedData(project: Project): void {
+    for (const layout of project._layouts.items) layout.updateBehaviorsSharedData(project);
+  }
+  /**
+   * Adds a behaviour to an object with the behaviours it needs that the object lacks (and theirs);
+   * a name the object already uses changes nothing.
+   */
+  static addBehaviorAndRequiredBehaviors(project: Project, object: tzObject, type: string, name: string): void {
+    if (object._behaviors.has(name)) return;
+    const behavior = addBehavior(object, type, name);
+    addRequiredBehaviors(project, object, behavior, new Set([type]));
+  }
+
+  /** Adds the behaviours that a behaviour of the object needs and the object lacks (and theirs). */
+  static addRequiredBehaviorsFor(project: Project, object: tzObject, behaviorName: string): void {
+    if (!object._behaviors.has(behaviorName)) return;
+    const behavior = object._behaviors.get(behaviorName);
+    addRequiredBehaviors(project, object, behavior, new Set([behavior._type]));
+  }
+  /** The behaviours of the object that could not work without one of its behaviours, in the object's order. */
+  static findDependentBehaviorNames(project: Project, object: tzObject, behaviorName: string): VectorString {
+    const names = new VectorString();
+    const dependents = new Set(dependentBehaviorNames(project, object, behaviorName));
+    names._items = object._behaviors.items.map((behavior) => behavior._name).filter((name) => dependents.has(name));
+    return names;
+  }
+
+  /**
+   * Before a scene's object is removed: it leaves the scene's groups, and its instances go from the
+   * scene and the external layouts edited with it. Events keep naming it, for the user to see.
+   */
+  static objectRemovedInScene(project: Project, layout: Layout, objectName: string): void {
+    removeFromGroups(layout._objects, objectName);
+    removeInstancesOf(instancesOfLayout(project, layout), objectName);
+  }
+  /**
+   * Before a global object is removed: it leaves the global groups, and the groups and instances of
+   * every scene (and external layout) that has no object of its own by that name.
+   */
+  static globalObjectRemoved(project: Project, objectName: string): void {
+    removeFromGroups(project._objects, objectName);
+    const shadows = (layout: Layout | undefined) => !!layout && layout._objects._objects.has(objectName);
+    for (const layout of project._layouts.items) {
+      if (shadows(layout)) continue;
+      removeFromGroups(layout._objects, objectName);
+      removeInstancesOf([layout._instances], objectName);
+    }
+    for (const externalLayout of project._externalLayouts.items) {
+      const sceneName = externalLayout._fields.associatedLayout;
+      if (!shadows(project._layouts.has(sceneName) ? project._layouts.get(sceneName) : undefined))
+        removeInstancesOf([externalLayout._instances], objectName);
+    }
+  }
+
+  // Renames of objects and of their parts, and the refactoring of variables, are written beside.
+  static globalObjectOrGroupRenamed = ObjectRenamer.globalObjectOrGroupRenamed;
+  static objectOrGroupRenamedInScene = ObjectRenamer.objectOrGroupRenamedInScene;
+  static objectOrGroupRenamedInEventsFunction = ObjectRenamer.objectOrGroupRenamedInEventsFunction;
+  static renameObjectPointInScene = ObjectPartRenamer.renameObjectPointInScene;
+  static renameObjectEffectInScene = ObjectPartRenamer.renameObjectEffectInScene;
+  static renameObjectBehaviorInScene = ObjectPartRenamer.renameObjectBehaviorInScene;
+  static computeChangesetForVariablesContainer = VariablesRefactorer.computeChangesetForVariablesContainer;
+  static applyRefactoringForVariablesContainer = VariablesRefactorer.applyRefactoringForVariablesContainer;
+  static applyRefactoringForObjectVariablesContainer = VariablesRefactorer.applyRefactoringForObjectVariablesContainer;
+  static applyRefactoringForGroupVariablesContainer = VariablesRefactorer.applyRefactoringForGroupVariablesContainer;
+}
+coreClass(WholeProjectRefactorer);

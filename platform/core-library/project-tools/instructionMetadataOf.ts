@@ -1,0 +1,13 @@
+// The declared parameters of an instruction, looked up by its type among conditions or actions.
+import type { Instruction } from '../Instruction.ts';
+import { MetadataProvider } from '../MetadataProvider.ts';
+import type { ParameterMetadata } from '../ParameterMetadata.ts';
+import type { Platform } from '../Platform.ts';
+
+/** The parameters that the instruction's type declares; none when no extension declares the type. */
+export const declaredParametersOf = (platform: Platform, instruction: Instruction, isCondition: boolean): ParameterMetadata[] => {
+  const metadata = isCondition
+    ? MetadataProvider.getConditionMetadata(platform, instruction._type)
+    : MetadataProvider.getActionMetadata(platform, instruction._type);
+  return MetadataProvider.isBadInstructionMetadata(metadata) ? [] : metadata._parameters._parameters;
+};

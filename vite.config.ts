@@ -5,11 +5,12 @@ import { viteAliases } from './aliases.config.ts';
 import { localeCatalogsPlugin } from './scripts/locales/localeCatalogsPlugin.ts';
 import { listDeclaredCoreTexts } from './platform/core-library/builtins/listDeclaredCoreTexts.ts';
 import { coreLibraryPlugin } from './scripts/coreLibraryPlugin.ts';
+import { gameRuntimePlugin } from './scripts/gameRuntimePlugin.ts';
 
 export default defineConfig({
   root: fileURLToPath(new URL('./app/www/', import.meta.url)),
   base: './',
-  plugins: [react(), localeCatalogsPlugin({ coreTexts: listDeclaredCoreTexts() }), coreLibraryPlugin()],
+  plugins: [react(), localeCatalogsPlugin({ coreTexts: listDeclaredCoreTexts() }), coreLibraryPlugin(), gameRuntimePlugin()],
   resolve: { alias: viteAliases },
   build: {
     outDir: fileURLToPath(new URL('./dist/www/', import.meta.url)),

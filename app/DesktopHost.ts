@@ -1,6 +1,5 @@
 // The host process: parses the command line, decides the single-instance lock, opens the first editor
 // window once the shell is ready, serves second starts and hands command-line runs to live windows.
-import path from 'node:path';
 import { DesktopShell } from '@platform/desktop-shell/DesktopShell.ts';
 import { setUpApplicationUpdates } from './ApplicationUpdates.ts';
 import { installChannelHandlers } from './ChannelHandlers.ts';
@@ -64,7 +63,8 @@ export const startDesktopHost = (options: DesktopHostOptions): DesktopHost => {
   const startArguments = parseTessarinArgs(options.words);
   const devToolsFlag = startArguments['dev-tools'];
   const shell = new DesktopShell({
-    appPath: path.dirname(options.publicFolder),
+    // The pages are the installed application; the game runtime lies beside them.
+    appPath: options.publicFolder,
     userDataPath: options.userDataPath,
     isPackaged: !isDev,
     headless: options.headless,
@@ -106,6 +106,7 @@ export const startDesktopHost = (options: DesktopHostOptions): DesktopHost => {
     },
   });
 
+  shell.publishValue(hostStartDataKeys.appPath, shell.app.getAppPath());
   const publishArguments = (args: ParsedAppArguments) => {
     shell.publishValue(hostStartDataKeys.args, args);
     shell.publishValue(hostStartDataKeys.workingDirectory, workingDirectory);

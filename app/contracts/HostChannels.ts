@@ -51,4 +51,6 @@ export const hostStartDataKeys = {
   args: 'args',
   /** The host's working directory, against which relative command-line paths are read. */
   workingDirectory: 'workingDirectory',
+  /** The application's own folder as the shell reports it; the game runtime is found from it. */
+  appPath: 'appPath',
 } as const;

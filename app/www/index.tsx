@@ -1,7 +1,16 @@
 // The page of every window: starts the interface with the desktop or the browser shell.
 import { startWebEntry } from '@ui/main-frame/startup/startWebEntry.tsx';
+import { provideBrowserJsExtensionModules } from '@ui/core/BrowserJsExtensionsLoader.ts';
 
 startWebEntry({
   loadDesktopShell: () => import('@ui/shells/desktop/DesktopShell.tsx'),
-  loadBrowserShell: () => import('@ui/shells/browser/BrowserShell.tsx'),
+  // A browser tab has no runtime folder: the runtime's extension modules are built into the page.
+  loadBrowserShell: async () => {
+    const [{ browserJsExtensionModules }, shell] = await Promise.all([
+      import('@platform/game-runtime/extensions/browserJsExtensionModules.ts'),
+      import('@ui/shells/browser/BrowserShell.tsx'),
+    ]);
+    provideBrowserJsExtensionModules(browserJsExtensionModules);
+    return shell;
+  },
 });

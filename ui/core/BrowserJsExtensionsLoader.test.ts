@@ -1,6 +1,6 @@
 import { tz } from '@test/core/testTz.ts';
 import { browserJsExtensionModules } from '@platform/game-runtime/extensions/browserJsExtensionModules.ts';
-import { BrowserJsExtensionsLoader, type BrowserJsExtensionModule } from './BrowserJsExtensionsLoader.ts';
+import { BrowserJsExtensionsLoader, provideBrowserJsExtensionModules, type BrowserJsExtensionModule } from './BrowserJsExtensionsLoader.ts';
 
 const platform = tz.JsPlatform.get();
 const translation = (text: string) => text;
@@ -103,5 +103,17 @@ describe('BrowserJsExtensionsLoader', () => {
       },
       { extensionModulePath: 'internal-extension://AdMob', result: { message: '✅ Successfully loaded the extension.', error: false } },
     ]);
+  });
+
+  it('loads by default the modules the page entry provided, and fails while it provided none', async () => {
+    // The module's own state: no other test provides a list.
+    await expect(new BrowserJsExtensionsLoader({ filterExamples: true }).loadAllExtensions(translation)).rejects.toThrow(
+      'The page provided no built-in extension modules.'
+    );
+    provideBrowserJsExtensionModules(browserJsExtensionModules.slice(8, 10));
+    const { results, expectedNumberOfJSExtensionModulesLoaded } = await new BrowserJsExtensionsLoader({ filterExamples: true }).loadAllExtensions(translation);
+    expect(results.map(({ extensionModulePath }) => extensionModulePath)).toEqual(['internal-extension://Physics3D']);
+    expect(expectedNumberOfJSExtensionModulesLoaded).toBe(1);
+    expect(platform.isExtensionLoaded('Physics3D')).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
 // The browser's extensions loader: the runtime's extension modules built into the page, given by the
-// page that builds the loader, in the order they must load.
+// page entry (the interface cannot import the runtime itself), in the order they must load.
 import {
   registerAndLoadExtension,
   type ExtraRenderingModule,
@@ -20,21 +20,32 @@ export type BrowserJsExtensionModule = {
 
 export const INTERNAL_EXTENSION_PREFIX = 'internal-extension://';
 
+let pageExtensionModules: BrowserJsExtensionModule[] | null = null;
+
+/** The page entry gives its built-in modules before the browser shell makes its loader. */
+export const provideBrowserJsExtensionModules = (extensionModules: BrowserJsExtensionModule[]): void => {
+  pageExtensionModules = extensionModules;
+};
+
 export class BrowserJsExtensionsLoader implements JsExtensionsLoader {
   private readonly services: ExtensionServices;
-  private readonly extensionModules: BrowserJsExtensionModule[];
+  private readonly extensionModules: BrowserJsExtensionModule[] | null;
 
   constructor(options: {
     objectsEditorService?: ObjectsEditorService | null;
     objectsRenderingService?: ObjectsRenderingService | null;
     filterExamples: boolean;
-    extensionModules: BrowserJsExtensionModule[];
+    /** By default, the modules the page entry provided. */
+    extensionModules?: BrowserJsExtensionModule[];
   }) {
     this.services = { objectsEditorService: options.objectsEditorService, objectsRenderingService: options.objectsRenderingService };
-    this.extensionModules = options.extensionModules.filter(({ name }) => !options.filterExamples || !name.includes('Example'));
+    const extensionModules = options.extensionModules ?? pageExtensionModules;
+    this.extensionModules = extensionModules && extensionModules.filter(({ name }) => !options.filterExamples || !name.includes('Example'));
   }
 
   loadAllExtensions(translation: unknown): Promise<JsExtensionsLoadingAnswer> {
+    if (!this.extensionModules)
+      return Promise.reject(new Error('[BrowserJsExtensionsLoader] The page provided no built-in extension modules.'));
     const results = this.extensionModules.map(({ name, extensionModule, extraRenderingModules }) => ({
       extensionModulePath: INTERNAL_EXTENSION_PREFIX + name,
       result: registerAndLoadExtension(translation, globalThis.tz, extensionModule, this.services, extraRenderingModules),

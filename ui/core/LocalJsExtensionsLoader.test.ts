@@ -1,13 +1,13 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { createRequire } from 'node:module';
-import { build } from 'esbuild';
+import { pathToFileURL } from 'node:url';
 import { tz } from '@test/core/testTz.ts';
+import { nodeDiskOperations } from '@app/DiskHandlers.ts';
 import { browserJsExtensionModules } from '@platform/game-runtime/extensions/browserJsExtensionModules.ts';
+import { buildGameRuntime } from '../../scripts/buildGameRuntime.ts';
 import { findJsExtensionModules, LocalJsExtensionsLoader, type LocalExtensionsHost } from './LocalJsExtensionsLoader.ts';
 
-const extensionsSource = path.resolve(import.meta.dirname, '../../platform/game-runtime/extensions');
 const moduleNames = browserJsExtensionModules.map(({ name }) => name);
 const platform = tz.JsPlatform.get();
 const translation = (text: string) => text;
@@ -19,25 +19,18 @@ let extensionsFolder: string;
 const hostFor = (applicationPath: string): LocalExtensionsHost => ({
   appPath: applicationPath,
   platform: 'linux',
-  fs,
-  path,
-  loadModule: (filePath) => createRequire(import.meta.url)(filePath),
+  disk: nodeDiskOperations,
+  // The window runs the file's text as a module; Node imports the file itself.
+  loadModule: (filePath) => import(/* @vite-ignore */ pathToFileURL(filePath).href),
 });
 
-// The runtime's real modules, built as the runtime ships them: one script per extension folder.
+// The runtime's real modules, as the build ships them: one module script per extension folder.
 beforeAll(async () => {
   root = fs.mkdtempSync(path.join(os.tmpdir(), 'tessarin-extensions-'));
   appPath = path.join(root, 'install', 'app');
   fs.mkdirSync(appPath, { recursive: true });
   extensionsFolder = path.join(root, 'install', 'Vexo', 'Runtime', 'Extensions');
-  await build({
-    entryPoints: Object.fromEntries(moduleNames.map((name) => [`${name}/JsExtension`, path.join(extensionsSource, name, 'JsExtension.ts')])),
-    outdir: extensionsFolder,
-    bundle: true,
-    format: 'cjs',
-    platform: 'node',
-    logLevel: 'silent',
-  });
+  await buildGameRuntime(path.join(root, 'install', 'Vexo'));
 });
 
 afterAll(() => fs.rmSync(root, { recursive: true, force: true }));
@@ -93,9 +86,9 @@ describe('LocalJsExtensionsLoader', () => {
     const vexoRoot = path.join(root, 'faulty');
     const faultyExtensions = path.join(vexoRoot, 'Runtime', 'Extensions');
     fs.mkdirSync(path.join(faultyExtensions, 'Broken'), { recursive: true });
-    fs.writeFileSync(path.join(faultyExtensions, 'Broken', 'JsExtension.js'), 'module.exports = {{;');
+    fs.writeFileSync(path.join(faultyExtensions, 'Broken', 'JsExtension.js'), 'export const = ;');
     fs.mkdirSync(path.join(faultyExtensions, 'Empty'), { recursive: true });
-    fs.writeFileSync(path.join(faultyExtensions, 'Empty', 'JsExtension.js'), 'module.exports = { registerClearCache() {} };');
+    fs.writeFileSync(path.join(faultyExtensions, 'Empty', 'JsExtension.js'), 'export const registerClearCache = () => {};');
     fs.cpSync(path.join(extensionsFolder, 'AdMob'), path.join(faultyExtensions, 'AdMob'), { recursive: true });
     const registerModule = vi.fn();
 
@@ -109,7 +102,7 @@ describe('LocalJsExtensionsLoader', () => {
     expect(byFolder.Broken).toMatchObject({
       message: 'Unable to import extension. Please check for any syntax error or error that would prevent it from being run.',
       error: true,
-      rawError: expect.any(SyntaxError),
+      rawError: expect.any(Error),
     });
     expect(byFolder.Empty).toEqual({ message: 'Extension module found, but no createExtension method is exported', error: true });
     expect(byFolder.AdMob).toEqual({ message: '✅ Successfully loaded the extension.', error: false });

@@ -1,5 +1,7 @@
-// The desktop's extensions loader: the runtime's extension modules, read from its folder on disk.
-import { findVexo, getVexoHostAccess, type VexoHostAccess } from './findVexo.ts';
+// The desktop's extensions loader: the runtime's extension modules, read from its folder on disk
+// through the host and run in the window as modules.
+import { getHostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
+import { findVexo, getVexoHostAccess, hostDiskReader, type VexoHostAccess } from './findVexo.ts';
 import {
   registerAndLoadExtension,
   type ExtensionLoadingOutcome,
@@ -11,17 +13,30 @@ import {
   type ObjectsEditorService,
   type ObjectsRenderingService,
 } from './JsExtensionsLoader.ts';
-import { optionalRequire } from './utils/optionalRequire.ts';
+import { resolveHostPath } from './utils/resolveHostPath.ts';
 import type { Tz } from './Tz.ts';
 
-/** The host access of the finder, and the loading of a module from its file (may complete later). */
-export type LocalExtensionsHost = VexoHostAccess & { loadModule(filePath: string): unknown };
+/** The host access of the finder, and the loading of a module from its file. */
+export type LocalExtensionsHost = VexoHostAccess & { loadModule(filePath: string): Promise<unknown> };
 
 type FindVexo = () => Promise<{ vexoRoot: string }>;
 
+/** Runs a module's text as a module of the page: the window cannot import from the host's disk itself. */
+export const importModuleText = async (moduleText: string): Promise<unknown> => {
+  const url = URL.createObjectURL(new Blob([moduleText], { type: 'text/javascript' }));
+  try {
+    return await import(/* @vite-ignore */ url);
+  } finally {
+    URL.revokeObjectURL(url);
+  }
+};
+
 const getLocalExtensionsHost = (): LocalExtensionsHost | null => {
+  const bridge = getHostBridge();
   const access = getVexoHostAccess();
-  return access && { ...access, loadModule: (filePath) => optionalRequire(filePath, { rethrowException: true }) };
+  if (!bridge || !access) return null;
+  const { readText } = hostDiskReader(bridge);
+  return { ...access, loadModule: async (filePath) => importModuleText(await readText(filePath)) };
 };
 
 const DECLARATION_MODULE_FILE = 'JsExtension.js';
@@ -34,15 +49,16 @@ export const findJsExtensionModules = async (
 ): Promise<string[]> => {
   if (!host) throw new Error('Unsupported');
   const { vexoRoot } = onFindVexo ? await onFindVexo() : await findVexo(host);
-  const extensionsFolder = host.path.join(vexoRoot, 'Runtime', 'Extensions');
+  const extensionsFolder = resolveHostPath(vexoRoot, 'Runtime', 'Extensions');
   console.info(`[JsExtensionsLoader] Searching for extension modules in ${extensionsFolder}.`);
 
-  const entries = await host.fs.promises.readdir(extensionsFolder);
+  const entries = await host.disk.listFolder(extensionsFolder);
   const candidates = entries
-    .filter((entry) => !filterExamples || !entry.includes('Example'))
-    .map((entry) => host.path.join(extensionsFolder, entry, DECLARATION_MODULE_FILE));
+    .map(({ name }) => name)
+    .filter((name) => !filterExamples || !name.includes('Example'))
+    .map((name) => resolveHostPath(extensionsFolder, name, DECLARATION_MODULE_FILE));
   const isModuleFile = await Promise.all(
-    candidates.map((candidate) => host.fs.promises.stat(candidate).then((stats) => stats.isFile(), () => false))
+    candidates.map((candidate) => host.disk.stat(candidate).then((status) => !!status?.isFile, () => false))
   );
   return candidates.filter((_, index) => isModuleFile[index]);
 };

@@ -1,13 +1,15 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { HOST_BRIDGE_GLOBAL } from '@platform/desktop-shell/page/HostBridge.ts';
-import { findVexo, getVexoHostAccess, HOST_APP_MODULE, type VexoHostAccess } from './findVexo.ts';
+import { nodeDiskOperations } from '@app/DiskHandlers.ts';
+import { diskChannels } from '@app/contracts/DiskChannels.ts';
+import { HOST_BRIDGE_GLOBAL, type HostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
+import { findVexo, getVexoHostAccess, type VexoHostAccess } from './findVexo.ts';
 
 const globals = globalThis as Record<string, unknown>;
 let root: string;
 
-const hostFor = (appPath: string | null, platform = 'linux'): VexoHostAccess => ({ appPath, platform, fs, path });
+const hostFor = (appPath: string | null, platform = 'linux'): VexoHostAccess => ({ appPath, platform, disk: nodeDiskOperations });
 const folder = (...parts: string[]) => {
   const made = path.join(root, ...parts);
   fs.mkdirSync(made, { recursive: true });
@@ -20,12 +22,11 @@ beforeEach(() => {
 afterEach(() => {
   fs.rmSync(root, { recursive: true, force: true });
   delete globals[HOST_BRIDGE_GLOBAL];
-  delete globals.require;
   vi.restoreAllMocks();
 });
 
 describe('findVexo', () => {
-  it('rejects with "Unsupported" without access to the host file system', async () => {
+  it('rejects with "Unsupported" without the desktop host', async () => {
     expect(getVexoHostAccess()).toBeNull();
     await expect(findVexo()).rejects.toThrow('Unsupported');
   });
@@ -56,18 +57,28 @@ describe('findVexo', () => {
     await expect(findVexo(hostFor('app'))).rejects.toThrow('Could not find Vexo');
   });
 
-  it('rejects when no candidate folder is readable', async () => {
-    await expect(findVexo(hostFor(folder('lonely', 'app')))).rejects.toThrow('Could not find Vexo');
+  it('takes no file of that name for the runtime folder', async () => {
+    const appPath = folder('install', 'app');
+    fs.writeFileSync(path.join(root, 'install', 'Vexo'), 'not a folder');
+    await expect(findVexo(hostFor(appPath))).rejects.toThrow('Could not find Vexo');
   });
 
-  it('reads the application folder and the system from the desktop host', async () => {
+  it('reads the application folder and the system from the host, and the disk through its channels', async () => {
     const appPath = folder('install', 'app');
     folder('install', 'Vexo');
-    globals[HOST_BRIDGE_GLOBAL] = { startData: { platform: 'win32' } };
-    const hostModules: Record<string, unknown> = { fs, path, [HOST_APP_MODULE]: { app: { getAppPath: () => appPath } } };
-    globals.require = (name: string) => hostModules[name];
+    const channels = Object.fromEntries(Object.entries(diskChannels).map(([operation, channel]) => [channel, operation]));
+    const asked: string[] = [];
+    const bridge: Partial<HostBridge> = {
+      startData: { platform: 'win32', appPath },
+      invoke: async (channel, ...args) => {
+        asked.push(channel);
+        return (nodeDiskOperations[channels[channel] as keyof typeof nodeDiskOperations] as (...a: unknown[]) => unknown)(...args);
+      },
+    };
+    globals[HOST_BRIDGE_GLOBAL] = bridge;
 
     expect(getVexoHostAccess()).toMatchObject({ appPath, platform: 'win32' });
     await expect(findVexo()).resolves.toEqual({ vexoRoot: path.join(root, 'install', 'Vexo') });
+    expect(new Set(asked)).toEqual(new Set([diskChannels.listFolder]));
   });
 });

@@ -1,5 +1,6 @@
 // The browser shell: the application of a browser tab, with the browser's plug-ins.
 import Window from '@ui/core/Window.ts';
+import { BrowserJsExtensionsLoader } from '@ui/core/BrowserJsExtensionsLoader.ts';
 import { BrowserLoginProvider } from '@ui/account/BrowserLoginProvider.ts';
 import type { Authentication } from '@ui/account/Authentication.ts';
 import { CloudStorageProvider, UrlStorageProvider } from '@ui/storage/standInStorageProviders.ts';
@@ -35,7 +36,7 @@ export const create = (authentication: Authentication) => {
         resourceFetcher: browserResourceFetcher,
         resourceSources: browserResourceSources,
         resourceExternalEditors: browserResourceExternalEditors,
-        extensionsLoader: null,
+        extensionsLoader: new BrowserJsExtensionsLoader({ filterExamples: !Window.isDev() }),
       }}
     />
   );

@@ -1,6 +1,7 @@
 // The desktop shell: the application of a window of the desktop host, with the desktop's plug-ins.
 import { useContext } from 'react';
 import Window from '@ui/core/Window.ts';
+import { LocalJsExtensionsLoader } from '@ui/core/LocalJsExtensionsLoader.ts';
 import { LocalLoginProvider } from '@ui/account/LocalLoginProvider.ts';
 import type { Authentication } from '@ui/account/Authentication.ts';
 import { AuthenticatedUserContext } from '@ui/account/AuthenticatedUserContext.ts';
@@ -46,7 +47,7 @@ export const create = (authentication: Authentication) => {
         resourceFetcher: desktopResourceFetcher,
         resourceSources: localResourceSources,
         resourceExternalEditors: localResourceExternalEditors,
-        extensionsLoader: null,
+        extensionsLoader: new LocalJsExtensionsLoader({ tz: globalThis.tz, filterExamples: !Window.isDev() }),
       }}
     />
   );

@@ -5,8 +5,10 @@ import { coreClass, destroyObject, exposed } from './CoreObject.ts';
 import { free, heapBytes, malloc } from './Heap.ts';
 import {
   attributesOf,
+  fillFromPlain,
   isArrayElement,
   isInlineSlot,
+  isPlainRecordSlot,
   kindOfInline,
   markAsArray,
   newElement,
@@ -96,6 +98,11 @@ const writeValue = (writer: ByteWriter, holder: ValueHolder) => {
 
 const writeSlot = (writer: ByteWriter, slot: ChildSlot) => {
   if (!isInlineSlot(slot)) return writeElement(writer, slot);
+  if (isPlainRecordSlot(slot)) {
+    const element = newElement();
+    fillFromPlain(element, slot);
+    return writeElement(writer, element);
+  }
   const kind = kindOfInline(slot);
   writer.byte(kind);
   if (slot !== null) writeValue(writer, { _kind: kind, _value: slot });

@@ -13,7 +13,9 @@ let nextAddress = 1;
 
 export const registeredState = 1;
 export const destroyedState = 2;
-export const ownStateBits = 4;
+// Counted by the registry of tracked objects (objects of tracked classes, once handed out).
+const trackedState = 4;
+export const ownStateBits = 8;
 
 export const isDestroyed = (object: CoreObject): boolean => (object._state & destroyedState) !== 0;
 
@@ -36,27 +38,33 @@ export abstract class CoreObject {
   /** The core object's address; the interface's `delete` sets it to 0 on its handle. */
   declare ptr: number;
   /**
-   * Bit flags: `registeredState` once in the address table (objects made inside the core join it when
-   * handed out), `destroyedState` once destroyed; classes may use the bits above `ownStateBits`.
+   * Bit flags: `registeredState` once in the address table (objects made inside the core join it, and
+   * the registry of tracked objects, when handed out), `destroyedState` once destroyed; classes may use
+   * the bits from `ownStateBits` up.
    */
   declare _state: number;
 
   constructor(creation?: typeof internalObject) {
     this.ptr = nextAddress++;
     this._state = 0;
-    if (creation !== internalObject) registerObject(this);
-    if (memoryTrackedNameOf(this)) trackingHooks.created(this);
+    if (creation !== internalObject) handOut(this);
   }
 
   /** Destroys what the object owns; `destroyObject` calls it before forgetting the object. */
   __destroy__(): void {}
 }
 
+/**
+ * A class that declares its own `static handedOutCount = 0` has it kept as the number of its objects in
+ * the address table (a subclass must declare its own).
+ */
+type CountedClass = { handedOutCount?: number };
+
 // Addresses are handed out in order, so registrations mostly land in the page of the previous one.
 let lastPageNumber = -1;
 let lastPage: Page | undefined;
 
-export const registerObject = (object: CoreObject): void => {
+const registerObject = (object: CoreObject): void => {
   const ptr = object.ptr;
   const pageNumber = ptr >>> pageBits;
   let page = pageNumber === lastPageNumber ? lastPage : pages.get(pageNumber);
@@ -69,6 +77,8 @@ export const registerObject = (object: CoreObject): void => {
   page.items[ptr & pageMask] = object;
   page.live++;
   object._state |= registeredState;
+  const counted = object.constructor as CountedClass;
+  if (counted.handedOutCount !== undefined) counted.handedOutCount++;
 };
 
 const unregisterObject = (object: CoreObject): void => {
@@ -81,15 +91,26 @@ const unregisterObject = (object: CoreObject): void => {
     if (lastPage === page) lastPageNumber = -1;
   }
   object._state &= ~registeredState;
+  const counted = object.constructor as CountedClass;
+  if (counted.handedOutCount !== undefined) counted.handedOutCount--;
 };
 
 /** The live core object at an address, if any. */
 export const objectAt = (ptr: number): CoreObject | undefined =>
   ptr > 0 ? pages.get(ptr >>> pageBits)?.items[ptr & pageMask] : undefined;
 
+// Objects the interface never saw stay out of the registry: a project opens without counting millions.
+const handOut = (object: CoreObject): void => {
+  registerObject(object);
+  if (!(object._state & trackedState) && memoryTrackedNameOf(object)) {
+    object._state |= trackedState;
+    trackingHooks.created(object);
+  }
+};
+
 /** Makes an object reachable by its address before the core hands it to the interface. */
 export const exposed = <T extends CoreObject>(object: T): T => {
-  if (!(object._state & (registeredState | destroyedState))) registerObject(object);
+  if (!(object._state & (registeredState | destroyedState))) handOut(object);
   return object;
 };
 
@@ -103,7 +124,7 @@ export const destroyObject = (object: CoreObject): void => {
   object.__destroy__();
   unregisterObject(object);
   if (aliasHooks.active) aliasHooks.forget(object.ptr);
-  if (memoryTrackedNameOf(object)) trackingHooks.destroyed(object);
+  if (object._state & trackedState) trackingHooks.destroyed(object);
 };
 
 /** Puts the binding layer's marker on a core class (on the class and its prototype, as generated bindings do). */

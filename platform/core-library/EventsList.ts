@@ -8,21 +8,31 @@ import { ElseEvent, elseEventType } from './ElseEvent.ts';
 import { ForEachChildVariableEvent, forEachChildVariableEventType } from './ForEachChildVariableEvent.ts';
 import { ForEachEvent, forEachEventType } from './ForEachEvent.ts';
 import { GroupEvent, groupEventType } from './GroupEvent.ts';
-import { InstructionsList, serializeInstructionsList, unserializeInstructionsList } from './InstructionsList.ts';
+import {
+  InstructionsList,
+  plainInstructionsOf,
+  serializeInstructionsList,
+  unserializeInstructionsList,
+} from './InstructionsList.ts';
 import { JsCodeEvent, jsCodeEventType } from './JsCodeEvent.ts';
 import { LinkEvent, linkEventType } from './LinkEvent.ts';
 import { OwnedList } from './OwnedList.ts';
-import { readFields, writeFields } from './RecordFields.ts';
+import { plainFields, readFields, readPlainFields } from './RecordFields.ts';
 import { RepeatEvent, repeatEventType } from './RepeatEvent.ts';
 import {
-  addBoolChild,
   addChildTo,
-  addStringChild,
+  addPlainRecordChild,
+  appendPlainFields,
   boolChild,
+  boolOfPlain,
   childNamed,
-  forEachChild,
   markAsArray,
+  readListItems,
   stringChild,
+  stringOfPlain,
+  type ListSource,
+  type PlainField,
+  type PlainRecord,
   type SerializerElement,
 } from './SerializerElement.ts';
 import { StandardEvent, standardEventType } from './StandardEvent.ts';
@@ -80,13 +90,49 @@ const writeInstructions = (list: InstructionsList | null, element: SerializerEle
   if (list && list._instructions.count()) serializeInstructionsList(list, addChildTo(element, name));
 };
 
+/** The type, flags and fields of an event, as a plain record. */
+const plainHeadOf = (event: BaseEvent): { [name: string]: PlainField } => {
+  const record: { [name: string]: PlainField } = { type: event._type };
+  if (event._disabled) record.disabled = true;
+  if (event._folded) record.folded = true;
+  if (event._aiGeneratedEventId) record.aiGeneratedEventId = event._aiGeneratedEventId;
+  const fields = plainFields(event._fields, shapeOf(event).fields);
+  for (const name in fields) record[name] = fields[name];
+  return record;
+};
+
+/** Adds a list of instructions to an event's plain record; false when one cannot be written as plain. */
+const addPlainInstructions = (record: { [name: string]: PlainField }, name: string, list: InstructionsList | null): boolean => {
+  if (!list?._instructions.count()) return true;
+  const instructions = plainInstructionsOf(list);
+  if (instructions) record[name] = instructions;
+  return !!instructions;
+};
+
+/** The event as a plain record, when every part of it can be written as one (as most can); null otherwise. */
+const plainEventRecord = (event: BaseEvent): PlainRecord | null => {
+  if (event._variables?._variables.count() || event._unknownFields) return null;
+  const record = plainHeadOf(event);
+  if (
+    !addPlainInstructions(record, 'whileConditions', event._whileConditions) ||
+    !addPlainInstructions(record, 'conditions', event._conditions) ||
+    !addPlainInstructions(record, 'actions', event._actions)
+  )
+    return null;
+  if (event._subEvents?._events.count()) {
+    const subEvents: PlainRecord[] = [];
+    for (const subEvent of event._subEvents._events.items) {
+      const subRecord = plainEventRecord(subEvent);
+      if (!subRecord) return null;
+      subEvents.push(subRecord);
+    }
+    record.events = subEvents;
+  }
+  return record;
+};
+
 export const serializeEvent = (event: BaseEvent, element: SerializerElement): void => {
-  addStringChild(element, 'type', event._type);
-  if (event._disabled) addBoolChild(element, 'disabled', true);
-  if (event._folded) addBoolChild(element, 'folded', true);
-  if (event._aiGeneratedEventId) addStringChild(element, 'aiGeneratedEventId', event._aiGeneratedEventId);
-  const shape = shapeOf(event);
-  writeFields(event._fields, shape.fields, element);
+  appendPlainFields(element, plainHeadOf(event));
   writeInstructions(event._whileConditions, element, 'whileConditions');
   writeInstructions(event._conditions, element, 'conditions');
   writeInstructions(event._actions, element, 'actions');
@@ -97,12 +143,48 @@ export const serializeEvent = (event: BaseEvent, element: SerializerElement): vo
   writeUnknownFields(event._unknownFields, element);
 };
 
+const instructionsFrom = (source: ListSource): InstructionsList => {
+  const list = new InstructionsList(internalObject);
+  unserializeInstructionsList(list, source);
+  return list;
+};
+
 const readInstructions = (element: SerializerElement, name: string): InstructionsList | null => {
   const listElement = childNamed(element, name);
-  if (!listElement) return null;
-  const list = new InstructionsList(internalObject);
-  unserializeInstructionsList(list, listElement);
-  return list;
+  return listElement ? instructionsFrom(listElement) : null;
+};
+
+const listParts = ['whileConditions', 'conditions', 'actions', 'events'];
+
+/**
+ * A new event read from a plain record, as `unserializeEvent` reads one, when the record holds only
+ * what its kind knows, with lists as lists, and no local variables (as most do); null otherwise.
+ */
+const eventFromPlain = (record: PlainRecord): BaseEvent | null => {
+  if (Array.isArray(record)) return null;
+  const type = stringOfPlain(record.type);
+  const known = knownFieldsOf(classByType.get(type) ?? BaseEvent);
+  for (const name in record) if (Object.hasOwn(record, name) && (!known.has(name) || name === 'variables')) return null;
+  for (const part of listParts) if (Object.hasOwn(record, part) && !Array.isArray(record[part])) return null;
+  const event = createEvent(type, internalObject);
+  const shape = shapeOf(event);
+  event._disabled = boolOfPlain(record.disabled);
+  event._folded = boolOfPlain(record.folded);
+  event._aiGeneratedEventId = stringOfPlain(record.aiGeneratedEventId);
+  event._fields = readPlainFields(shape.fields, record, false)!;
+  const list = (part: string) => (Object.hasOwn(record, part) ? (record[part] as PlainField[]) : null);
+  const whileConditions = shape.whileConditions && list('whileConditions');
+  if (whileConditions) event._whileConditions = instructionsFrom(whileConditions);
+  const conditions = shape.instructions && list('conditions');
+  if (conditions) event._conditions = instructionsFrom(conditions);
+  const actions = shape.instructions && list('actions');
+  if (actions) event._actions = instructionsFrom(actions);
+  const subEvents = shape.subEvents && list('events');
+  if (subEvents) {
+    event._subEvents = new EventsList(internalObject);
+    unserializeEventsList(event._subEvents, subEvents);
+  }
+  return event;
 };
 
 export const unserializeEvent = (event: BaseEvent, element: SerializerElement): void => {
@@ -119,7 +201,7 @@ export const unserializeEvent = (event: BaseEvent, element: SerializerElement): 
   }
   const variables = shape.variables ? childNamed(element, 'variables') : undefined;
   if (variables) {
-    event._variables = new VariablesContainer(VariablesContainer.Local);
+    event._variables = new VariablesContainer(VariablesContainer.Local, internalObject);
     unserializeVariablesContainer(event._variables, variables);
   }
   const subEvents = shape.subEvents ? childNamed(element, 'events') : undefined;
@@ -143,8 +225,10 @@ export const copyEvent = (source: BaseEvent): BaseEvent =>
     read: unserializeEvent,
   });
 
+const typeOf = (event: BaseEvent): string => event._type;
+
 export class EventsList extends CoreObject {
-  _events = new OwnedList<BaseEvent>((event) => event._type);
+  _events = new OwnedList<BaseEvent>(typeOf);
 
   getEventsCount(): number {
     return this._events.count();
@@ -228,10 +312,14 @@ const moveEventBetweenLists = (source: EventsList, event: BaseEvent, target: Eve
 
 export const serializeEventsList = (list: EventsList, element: SerializerElement): void => {
   markAsArray(element);
-  for (const event of list._events.items) serializeEvent(event, addChildTo(element, ''));
+  for (const event of list._events.items) {
+    const record = plainEventRecord(event);
+    if (record) addPlainRecordChild(element, '', record);
+    else serializeEvent(event, addChildTo(element, ''));
+  }
 };
 
-export const unserializeEventsList = (list: EventsList, element: SerializerElement): void => {
+export const unserializeEventsList = (list: EventsList, element: ListSource): void => {
   list._events.destroyAll();
-  forEachChild(element, (eventElement) => list._events.items.push(readEvent(eventElement)));
+  list._events.items = readListItems(element, eventFromPlain, readEvent);
 };

@@ -9,16 +9,17 @@ import { newUuid } from './newUuid.ts';
 import { OwnedList } from './OwnedList.ts';
 import { serializePropertiesContent, unserializePropertiesContent } from './PropertiesContent.ts';
 import { PropertyDescriptor } from './PropertyDescriptor.ts';
-import { knownNames, readFields, writeFields } from './RecordFields.ts';
+import { knownNames, plainFields, readFields, readPlainFields } from './RecordFields.ts';
 import {
   addArrayChild,
   addChildTo,
-  addNumberChild,
-  addStringChild,
+  appendPlainFields,
   childNamed,
   forEachChild,
   numberChild,
   stringChild,
+  type PlainField,
+  type PlainRecord,
   type SerializerElement,
 } from './SerializerElement.ts';
 import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from './UnknownFields.ts';
@@ -58,13 +59,19 @@ type InstanceFields = typeof instanceDefaults;
 type NumberField = { [K in keyof InstanceFields]: InstanceFields[K] extends number ? K : never }[keyof InstanceFields];
 
 export class InitialInstance extends CoreObject {
-  _fields: InstanceFields = { ...instanceDefaults };
-  _numberProperties = new Map<string, number>();
-  _stringProperties = new Map<string, string>();
+  _fields: InstanceFields;
+  /** Made at the first property: most instances have none. */
+  _numberProperties: Map<string, number> | null = null;
+  _stringProperties: Map<string, string> | null = null;
   _variables: VariablesContainer | null = null;
   _behaviorOverridings: OwnedList<Behavior> | null = null;
   _unknownFields: SerializerElement | null = null;
 
+  /** `fields` are those read from a file, for the instance to own (its defaults otherwise). */
+  constructor(creation?: typeof internalObject, fields: InstanceFields = { ...instanceDefaults }) {
+    super(creation);
+    this._fields = fields;
+  }
   getObjectName(): string {
     return this._fields.name;
   }
@@ -201,16 +208,16 @@ export class InitialInstance extends CoreObject {
     return this;
   }
   getRawDoubleProperty(name: string): number {
-    return this._numberProperties.get(name) ?? 0;
+    return this._numberProperties?.get(name) ?? 0;
   }
   setRawDoubleProperty(name: string, value: number): void {
-    this._numberProperties.set(name, Number(value));
+    (this._numberProperties ??= new Map()).set(name, Number(value));
   }
   getRawStringProperty(name: string): string {
-    return this._stringProperties.get(name) ?? '';
+    return this._stringProperties?.get(name) ?? '';
   }
   setRawStringProperty(name: string, value: string): void {
-    this._stringProperties.set(name, String(value));
+    (this._stringProperties ??= new Map()).set(name, String(value));
   }
   /** The instance's own properties, as texts; a new map that the caller deletes. */
   getCustomProperties(): MapStringPropertyDescriptor {
@@ -269,8 +276,8 @@ const rawProperties = (instance: InitialInstance): MapStringPropertyDescriptor =
     descriptor._type = type;
     properties._entries.set(name, descriptor);
   };
-  for (const [name, value] of instance._numberProperties) add(name, String(value), 'number');
-  for (const [name, value] of instance._stringProperties) add(name, value, 'string');
+  for (const [name, value] of instance._numberProperties ?? []) add(name, String(value), 'number');
+  for (const [name, value] of instance._stringProperties ?? []) add(name, value, 'string');
   return properties;
 };
 
@@ -282,24 +289,24 @@ const destroyInstanceContent = (instance: InitialInstance): void => {
   instance._unknownFields = releaseUnknownFields(instance._unknownFields);
 };
 
+/** The fields and properties of an instance, as a plain record. */
+const plainFieldsAndProperties = (instance: InitialInstance): { [name: string]: PlainField } => {
+  const record: { [name: string]: PlainField } = plainFields(instance._fields, instanceDefaults);
+  if (instance._numberProperties?.size)
+    record.numberProperties = Array.from(instance._numberProperties, ([name, value]) => ({ name, value }));
+  if (instance._stringProperties?.size)
+    record.stringProperties = Array.from(instance._stringProperties, ([name, value]) => ({ name, value }));
+  return record;
+};
+
+/** The instance as a plain record, when it holds nothing but fields and properties (as most do). */
+export const plainInstanceRecord = (instance: InitialInstance): PlainRecord | null =>
+  instance._variables?._variables.count() || instance._behaviorOverridings?.count() || instance._unknownFields
+    ? null
+    : plainFieldsAndProperties(instance);
+
 export const serializeInstance = (instance: InitialInstance, element: SerializerElement): void => {
-  writeFields(instance._fields, instanceDefaults, element);
-  if (instance._numberProperties.size) {
-    const properties = addArrayChild(element, 'numberProperties');
-    for (const [name, value] of instance._numberProperties) {
-      const property = addChildTo(properties, '');
-      addStringChild(property, 'name', name);
-      addNumberChild(property, 'value', value);
-    }
-  }
-  if (instance._stringProperties.size) {
-    const properties = addArrayChild(element, 'stringProperties');
-    for (const [name, value] of instance._stringProperties) {
-      const property = addChildTo(properties, '');
-      addStringChild(property, 'name', name);
-      addStringChild(property, 'value', value);
-    }
-  }
+  appendPlainFields(element, plainFieldsAndProperties(instance));
   if (instance._variables?._variables.count())
     serializeVariablesContainer(instance._variables, addChildTo(element, 'initialVariables'));
   if (instance._behaviorOverridings?.count()) {
@@ -309,24 +316,31 @@ export const serializeInstance = (instance: InitialInstance, element: Serializer
   writeUnknownFields(instance._unknownFields, element);
 };
 
+/** A new instance read from a plain record that holds only its fields (as most do); null for any other record. */
+export const instanceFromPlainFields = (record: PlainRecord): InitialInstance | null => {
+  const fields = readPlainFields(instanceDefaults, record);
+  return fields ? new InitialInstance(internalObject, fields) : null;
+};
+
+const readProperties = <T>(
+  list: SerializerElement,
+  readValue: (property: SerializerElement, name: string) => T
+): Map<string, T> => {
+  const properties = new Map<string, T>();
+  forEachChild(list, (property) => properties.set(stringChild(property, 'name'), readValue(property, 'value')));
+  return properties;
+};
+
 export const unserializeInstance = (instance: InitialInstance, element: SerializerElement): void => {
   destroyInstanceContent(instance);
   instance._fields = readFields(instanceDefaults, element);
-  instance._numberProperties = new Map();
   const numbers = childNamed(element, 'numberProperties');
-  if (numbers)
-    forEachChild(numbers, (property) =>
-      instance._numberProperties.set(stringChild(property, 'name'), numberChild(property, 'value'))
-    );
-  instance._stringProperties = new Map();
+  instance._numberProperties = numbers ? readProperties(numbers, numberChild) : null;
   const strings = childNamed(element, 'stringProperties');
-  if (strings)
-    forEachChild(strings, (property) =>
-      instance._stringProperties.set(stringChild(property, 'name'), stringChild(property, 'value'))
-    );
+  instance._stringProperties = strings ? readProperties(strings, stringChild) : null;
   const variables = childNamed(element, 'initialVariables');
   if (variables) {
-    instance._variables = new VariablesContainer(VariablesContainer.Object);
+    instance._variables = new VariablesContainer(VariablesContainer.Object, internalObject);
     unserializeVariablesContainer(instance._variables, variables);
   }
   const overridings = childNamed(element, 'behaviorOverridings');

@@ -1,11 +1,18 @@
 // The instances placed in a scene or an external layout, in order.
 import { coreClass, CoreObject, exposed, internalObject, isDestroyed } from './CoreObject.ts';
 import { HighestZOrderFinder, visitWithZOrderFinder } from './HighestZOrderFinder.ts';
-import { copyInstance, InitialInstance, serializeInstance, unserializeInstance } from './InitialInstance.ts';
+import {
+  copyInstance,
+  InitialInstance,
+  instanceFromPlainFields,
+  plainInstanceRecord,
+  serializeInstance,
+  unserializeInstance,
+} from './InitialInstance.ts';
 import { invokeInstanceFunctor } from './InitialInstanceJSFunctor.ts';
 import { newUuid } from './newUuid.ts';
 import { OwnedList } from './OwnedList.ts';
-import { addChildTo, forEachChild, markAsArray, type SerializerElement } from './SerializerElement.ts';
+import { addChildTo, addPlainRecordChild, readListItems, markAsArray, type SerializerElement } from './SerializerElement.ts';
 
 export class InitialInstancesContainer extends CoreObject {
   static memoryTrackedAs = 'InitialInstancesContainer';
@@ -92,14 +99,18 @@ const removeWhere = (container: InitialInstancesContainer, test: (instance: Init
 
 export const serializeInstances = (container: InitialInstancesContainer, element: SerializerElement): void => {
   markAsArray(element);
-  for (const instance of container._instances.items) serializeInstance(instance, addChildTo(element, ''));
+  for (const instance of container._instances.items) {
+    const record = plainInstanceRecord(instance);
+    if (record) addPlainRecordChild(element, '', record);
+    else serializeInstance(instance, addChildTo(element, ''));
+  }
 };
 
 export const unserializeInstances = (container: InitialInstancesContainer, element: SerializerElement): void => {
   container._instances.destroyAll();
-  forEachChild(element, (instanceElement) => {
+  container._instances.items = readListItems(element, instanceFromPlainFields, (instanceElement) => {
     const instance = new InitialInstance(internalObject);
     unserializeInstance(instance, instanceElement);
-    container._instances.items.push(instance);
+    return instance;
   });
 };

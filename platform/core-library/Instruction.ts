@@ -9,14 +9,18 @@ import {
   unserializeInstructionsList,
 } from './InstructionsList.ts';
 import {
-  addArrayChild,
-  addBoolChild,
   addChildTo,
-  addStringChild,
+  appendPlainFields,
   boolChild,
+  boolOfPlain,
   childNamed,
+  isInlineSlot,
   stringChild,
+  stringOfPlain,
   ValueKind,
+  type InlineSlot,
+  type PlainField,
+  type PlainRecord,
   type SerializerElement,
 } from './SerializerElement.ts';
 import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from './UnknownFields.ts';
@@ -106,18 +110,46 @@ const destroyInstructionContent = (instruction: Instruction): void => {
   instruction._unknownFields = releaseUnknownFields(instruction._unknownFields);
 };
 
+/** The type, flags and parameters of an instruction, as a plain record. */
+const plainFieldsOf = (instruction: Instruction): { [name: string]: PlainField } => {
+  const record: { [name: string]: PlainField } = { type: instruction._type };
+  if (instruction._inverted) record.inverted = true;
+  if (instruction._awaited) record.awaited = true;
+  if (instruction._parameters.length) record.parameters = instruction._parameters.slice();
+  return record;
+};
+
+/** The instruction as a plain record, when it holds no instructions and no unknown field (as most do). */
+export const plainInstructionRecord = (instruction: Instruction): PlainRecord | null =>
+  instruction._subInstructions?._instructions.count() || instruction._unknownFields ? null : plainFieldsOf(instruction);
+
 export const serializeInstruction = (instruction: Instruction, element: SerializerElement): void => {
-  addStringChild(element, 'type', instruction._type);
-  if (instruction._inverted) addBoolChild(element, 'inverted', true);
-  if (instruction._awaited) addBoolChild(element, 'awaited', true);
-  if (instruction._parameters.length) {
-    const parameters = addArrayChild(element, 'parameters');
-    for (const parameter of instruction._parameters) addStringChild(parameters, '', parameter);
-  }
+  appendPlainFields(element, plainFieldsOf(instruction));
   const subInstructions = instruction._subInstructions;
   if (subInstructions && subInstructions._instructions.count())
     serializeInstructionsList(subInstructions, addChildTo(element, 'subInstructions'));
   writeUnknownFields(instruction._unknownFields, element);
+};
+
+const plainInstructionFields = new Set(['type', 'inverted', 'awaited', 'parameters']);
+
+/**
+ * A new instruction read from a plain record holding only a type, flags and a list of parameters (as
+ * most do), as `unserializeInstruction` reads one; null for any other record.
+ */
+export const instructionFromPlainFields = (record: PlainRecord): Instruction | null => {
+  if (Array.isArray(record)) return null;
+  for (const name in record) if (!plainInstructionFields.has(name)) return null;
+  const parameters: unknown = record.parameters;
+  if (parameters !== undefined && !Array.isArray(parameters)) return null;
+  const instruction = new Instruction(internalObject);
+  instruction._type = stringOfPlain(record.type);
+  instruction._inverted = boolOfPlain(record.inverted);
+  instruction._awaited = boolOfPlain(record.awaited);
+  const texts: string[] = [];
+  if (parameters) for (let i = 0; i < parameters.length; i++) texts.push(stringOfPlain(parameters[i]));
+  instruction._parameters = texts;
+  return instruction;
 };
 
 export const unserializeInstruction = (instruction: Instruction, element: SerializerElement): void => {
@@ -133,7 +165,7 @@ export const unserializeInstruction = (instruction: Instruction, element: Serial
     if (entries)
       for (let i = 1; i < entries.length; i += 2) {
         const slot = entries[i];
-        parameters.push(typeof slot === 'string' ? slot : slot === null ? '' : typeof slot === 'object' ? textOf(slot) : String(slot));
+        parameters.push(typeof slot === 'string' ? slot : isInlineSlot(slot) ? textOfInline(slot) : textOf(slot));
       }
   }
   instruction._parameters = parameters;
@@ -146,6 +178,7 @@ export const unserializeInstruction = (instruction: Instruction, element: Serial
 };
 
 const textOf = (element: SerializerElement): string => (element._kind === ValueKind.None ? '' : String(element._value));
+const textOfInline = (slot: InlineSlot): string => (slot === null || typeof slot === 'object' ? '' : String(slot));
 
 const instructionCodec: RecordCodec<Instruction> = {
   create: () => new Instruction(internalObject),

@@ -1,11 +1,28 @@
 // An ordered list of instructions that owns them.
 import { coreClass, CoreObject, exposed, internalObject } from './CoreObject.ts';
-import { copyInstruction, Instruction, serializeInstruction, unserializeInstruction } from './Instruction.ts';
+import {
+  copyInstruction,
+  Instruction,
+  instructionFromPlainFields,
+  plainInstructionRecord,
+  serializeInstruction,
+  unserializeInstruction,
+} from './Instruction.ts';
 import { OwnedList } from './OwnedList.ts';
-import { addChildTo, forEachChild, markAsArray, type SerializerElement } from './SerializerElement.ts';
+import {
+  addChildTo,
+  addPlainRecordChild,
+  readListItems,
+  markAsArray,
+  type ListSource,
+  type PlainRecord,
+  type SerializerElement,
+} from './SerializerElement.ts';
+
+const typeOf = (instruction: Instruction): string => instruction._type;
 
 export class InstructionsList extends CoreObject {
-  _instructions = new OwnedList<Instruction>((instruction) => instruction._type);
+  _instructions = new OwnedList<Instruction>(typeOf);
 
   size(): number {
     return this._instructions.count();
@@ -55,14 +72,29 @@ coreClass(InstructionsList);
 /** Writes the instructions as an array into `element`. */
 export const serializeInstructionsList = (list: InstructionsList, element: SerializerElement): void => {
   markAsArray(element);
-  for (const instruction of list._instructions.items) serializeInstruction(instruction, addChildTo(element, ''));
+  for (const instruction of list._instructions.items) {
+    const record = plainInstructionRecord(instruction);
+    if (record) addPlainRecordChild(element, '', record);
+    else serializeInstruction(instruction, addChildTo(element, ''));
+  }
 };
 
-export const unserializeInstructionsList = (list: InstructionsList, element: SerializerElement): void => {
+/** The instructions as plain records, when every one can be written as one; null otherwise. */
+export const plainInstructionsOf = (list: InstructionsList): PlainRecord[] | null => {
+  const records: PlainRecord[] = [];
+  for (const instruction of list._instructions.items) {
+    const record = plainInstructionRecord(instruction);
+    if (!record) return null;
+    records.push(record);
+  }
+  return records;
+};
+
+export const unserializeInstructionsList = (list: InstructionsList, element: ListSource): void => {
   list._instructions.destroyAll();
-  forEachChild(element, (instructionElement) => {
+  list._instructions.items = readListItems(element, instructionFromPlainFields, (instructionElement) => {
     const instruction = new Instruction(internalObject);
     unserializeInstruction(instruction, instructionElement);
-    list._instructions.items.push(instruction);
+    return instruction;
   });
 };

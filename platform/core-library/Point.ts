@@ -1,10 +1,13 @@
-// A named point of a sprite.
+// A named point of a sprite (and what else its record held, when read from a file).
 import { coreClass, CoreObject } from './CoreObject.ts';
+import type { SerializerElement } from './SerializerElement.ts';
+import { copyUnknownFields, releaseUnknownFields } from './UnknownFields.ts';
 
 export class Point extends CoreObject {
   _name: string;
   _x = 0;
   _y = 0;
+  _unknownFields: SerializerElement | null = null;
   constructor(name = '') {
     super();
     this._name = String(name);
@@ -27,6 +30,9 @@ export class Point extends CoreObject {
   setY(y: number): void {
     this._y = Number(y);
   }
+  __destroy__(): void {
+    this._unknownFields = releaseUnknownFields(this._unknownFields);
+  }
 }
 coreClass(Point);
 
@@ -34,5 +40,6 @@ export const copyPoint = (source: Point): Point => {
   const copy = new Point(source._name);
   copy._x = source._x;
   copy._y = source._y;
+  copy._unknownFields = copyUnknownFields(source._unknownFields);
   return copy;
 };

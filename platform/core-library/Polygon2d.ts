@@ -1,6 +1,6 @@
 // A polygon of a collision mask, by its vertices.
 import { coreClass, CoreObject, exposed } from './CoreObject.ts';
-import { Vector2f } from './Vector2f.ts';
+import { copyVertex, Vector2f } from './Vector2f.ts';
 import { VectorVector2f } from './VectorVector2f.ts';
 
 export class Polygon2d extends CoreObject {
@@ -56,6 +56,6 @@ const isConvexPolygon = (polygon: Polygon2d): boolean => {
 
 export const copyPolygon = (source: Polygon2d): Polygon2d => {
   const copy = new Polygon2d();
-  copy._vertices._items = source._vertices._items.map((vertex) => new Vector2f(vertex._x, vertex._y));
+  copy._vertices._items = source._vertices._items.map(copyVertex);
   return copy;
 };

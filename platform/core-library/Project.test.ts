@@ -133,6 +133,24 @@ describe('project collections', () => {
     project.delete();
   });
 
+  it('keeps what points and vertices hold beyond their coordinates in copies', () => {
+    const project = projectFrom(fixture);
+    const sprite = tz.castObject(project.getLayout('Level 1').getObjects().getObject('Hero').getConfiguration(), tz.SpriteObject);
+    const direction = sprite.getAnimations().getAnimation(0).getDirection(0);
+    const frame = direction.getSprite(0);
+    const copy = new tz.Sprite();
+    copy.addPoint(frame.getPoint('Gun'));
+    copy.setCustomCollisionMask(frame.getCustomCollisionMask());
+    direction.addSprite(copy);
+    copy.delete();
+    const saved = JSON.parse(serializeToJSON(project));
+    const frames = saved.layouts[0].objects.find((object: { name: string }) => object.name === 'Hero').configuration.animations[0]
+      .directions[0].sprites;
+    expect(frames[1].points).toEqual([{ name: 'Gun', x: 30, y: 12, futurePointField: { kind: 'muzzle' } }]);
+    expect(frames[1].customCollisionMask[0][0]).toEqual({ x: 0, y: 0, futureVertexField: 1 });
+    project.delete();
+  });
+
   it('gives safe names', () => {
     expect(['My scene', '2d', 'Été', ''].map((name) => tz.Project.getSafeName(name))).toEqual(['My_scene', '_2d', '_t_', '_']);
     expect(['Player_1', '1Player', 'a-b'].map((name) => tz.Project.isNameSafe(name))).toEqual([true, false, false]);

@@ -1,14 +1,13 @@
 // The plain fields of a record (texts, numbers, flags), declared once as a table of their defaults and
 // read, written and copied from it. A field equal to its default is not written.
 import {
-  addBoolChild,
-  addNumberChild,
-  addStringChild,
+  appendDistinctChildren,
   isInlineSlot,
   kindOfInline,
   newElement,
   ValueKind,
   type ChildSlot,
+  type PlainRecord,
   type SerializerElement,
 } from './SerializerElement.ts';
 
@@ -36,26 +35,81 @@ export const readFields = <T extends FieldTable>(defaults: T, element: Serialize
   const fields: FieldTable = { ...defaults };
   const entries = element._entries;
   if (!entries) return fields as T;
+  const defaultsByName = indexOf(defaults).byName;
   for (let i = 0; i < entries.length; i += 2) {
     const name = entries[i] as string;
-    if (!Object.hasOwn(defaults, name)) continue;
+    const defaultValue = defaultsByName.get(name);
+    if (defaultValue === undefined) continue;
     const slot = entries[i + 1] as ChildSlot;
-    if (slot === null) fields[name] = defaults[name];
-    else if (isInlineSlot(slot)) fields[name] = convert(defaults[name], kindOfInline(slot), slot);
-    else fields[name] = slot._kind === ValueKind.None ? defaults[name] : convert(defaults[name], slot._kind, slot._value);
+    if (slot === null) fields[name] = defaultValue;
+    // Most fields were written by the core, with the type of their default.
+    else if (typeof slot === typeof defaultValue) fields[name] = slot as FieldValue;
+    else if (!isInlineSlot(slot))
+      fields[name] = slot._kind === ValueKind.None ? defaultValue : convert(defaultValue, slot._kind, slot._value);
+    // A record or list in the place of a field holds no value.
+    else if (typeof slot === 'object') fields[name] = defaultValue;
+    else fields[name] = convert(defaultValue, kindOfInline(slot), slot);
   }
   return fields as T;
 };
 
+/**
+ * The fields of a plain record, read as `readFields` reads an element; with `onlyFields`, null when the
+ * record holds anything but fields.
+ */
+export const readPlainFields = <T extends FieldTable>(defaults: T, record: PlainRecord, onlyFields = true): T | null => {
+  if (Array.isArray(record)) return null;
+  const fields: FieldTable = { ...defaults };
+  const defaultsByName = indexOf(defaults).byName;
+  for (const name in record) {
+    if (!Object.hasOwn(record, name)) continue;
+    const defaultValue = defaultsByName.get(name);
+    if (defaultValue === undefined) {
+      if (onlyFields) return null;
+      continue;
+    }
+    const value: unknown = record[name];
+    if (typeof value === typeof defaultValue) fields[name] = value as FieldValue;
+    else if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean')
+      fields[name] = convert(defaultValue, kindOfInline(value), value);
+    else fields[name] = defaultValue;
+  }
+  return fields as T;
+};
+
+/** A table as arrays and a map: faster to walk and to ask than the table itself, for records read by the million. */
+type TableIndex = { names: string[]; values: FieldValue[]; byName: Map<string, FieldValue> };
+const indexes = new WeakMap<FieldTable, TableIndex>();
+const indexOf = (defaults: FieldTable): TableIndex => {
+  let index = indexes.get(defaults);
+  if (!index) {
+    const names = Object.keys(defaults);
+    index = { names, values: names.map((name) => defaults[name]), byName: new Map(Object.entries(defaults)) };
+    indexes.set(defaults, index);
+  }
+  return index;
+};
+
+/** The fields that differ from their default, in the table's order, as a plain record. */
+export const plainFields = <T extends FieldTable>(fields: T, defaults: T): { [name: string]: FieldValue } => {
+  const record: { [name: string]: FieldValue } = {};
+  const { names, values } = indexOf(defaults);
+  for (let i = 0; i < names.length; i++) {
+    const value = fields[names[i]];
+    if (value !== values[i]) record[names[i]] = value;
+  }
+  return record;
+};
+
 /** Appends the fields that differ from their default, in the table's order. */
 export const writeFields = <T extends FieldTable>(fields: T, defaults: T, element: SerializerElement): void => {
-  for (const name in defaults) {
-    const value = fields[name];
-    if (value === defaults[name]) continue;
-    if (typeof value === 'string') addStringChild(element, name, value);
-    else if (typeof value === 'number') addNumberChild(element, name, value);
-    else addBoolChild(element, name, value);
+  const added: (string | ChildSlot)[] = [];
+  const { names, values } = indexOf(defaults);
+  for (let i = 0; i < names.length; i++) {
+    const value = fields[names[i]];
+    if (value !== values[i]) added.push(names[i], value);
   }
+  appendDistinctChildren(element, added);
 };
 
 /** The names a record reads itself, for keeping the others as unknown fields. */

@@ -10,6 +10,7 @@ import {
   internalObject,
   isDestroyed,
   ownStateBits,
+  registeredState,
 } from './CoreObject.ts';
 import { VectorString } from './VectorString.ts';
 
@@ -20,6 +21,7 @@ export type ValueKind = (typeof ValueKind)[keyof typeof ValueKind];
 export type ValueHolder = { _kind: ValueKind; _value: boolean | number | string; _view?: SerializerValue | null };
 
 export class SerializerValue extends CoreObject {
+  static handedOutCount = 0;
   _holder: ValueHolder;
   constructor(holder: ValueHolder = { _kind: ValueKind.None, _value: '' }) {
     super();
@@ -105,17 +107,30 @@ const numberOfHolder = (holder: ValueHolder): number => numberOf(holder._kind, h
 const stringOfHolder = (holder: ValueHolder): string => stringOf(holder._kind, holder._value);
 
 /**
- * A child as its parent stores it: an element, or, for a child that only holds a text, a double or a
- * boolean (or nothing at all: null), that value itself. Such a child becomes an element when a handle
- * to it is asked for.
+ * A record or list that an element holds as it is: one the core wrote (texts, numbers, booleans,
+ * records and lists, never changed after), or a part of a value given from outside (see `PlainChildren`).
  */
-export type ChildSlot = SerializerElement | string | number | boolean | null;
+export type PlainRecord = { [name: string]: PlainField } | PlainField[];
+export type PlainField = string | number | boolean | PlainRecord;
 
-export const isInlineSlot = (slot: ChildSlot): slot is string | number | boolean | null =>
-  slot === null || typeof slot !== 'object';
+/**
+ * A child as its parent stores it: an element; for a child that only holds a text, a double or a
+ * boolean (or nothing at all: null), that value itself; or a plain record (an element without a value,
+ * its fields as children, a list as an array). Such a child becomes an element when a handle to it,
+ * or reading it as an element, asks for one.
+ */
+export type ChildSlot = SerializerElement | string | number | boolean | null | PlainRecord;
+export type InlineSlot = Exclude<ChildSlot, SerializerElement>;
 
-export const kindOfInline = (slot: string | number | boolean | null): ValueKind =>
-  slot === null
+export const isInlineSlot = (slot: ChildSlot): slot is InlineSlot =>
+  slot === null || typeof slot !== 'object' || !(slot instanceof SerializerElement);
+
+export const isPlainRecordSlot = (slot: ChildSlot): slot is PlainRecord =>
+  slot !== null && typeof slot === 'object' && !(slot instanceof SerializerElement);
+
+/** The kind of value an inline child holds (a plain record holds none). */
+export const kindOfInline = (slot: InlineSlot): ValueKind =>
+  slot === null || typeof slot === 'object'
     ? ValueKind.None
     : typeof slot === 'string'
       ? ValueKind.String
@@ -142,6 +157,7 @@ coreClass(SharedPtrSerializerElement);
 
 /** The children of an element in order, with their names. */
 export class SerializerElementChildren extends CoreObject {
+  static handedOutCount = 0;
   _element: SerializerElement;
   constructor(element: SerializerElement) {
     super();
@@ -162,6 +178,7 @@ coreClass(SerializerElementChildren);
 
 /** The attributes of an element by name. */
 export class SerializerAttributes extends CoreObject {
+  static handedOutCount = 0;
   _element: SerializerElement;
   _keys: VectorString | null = null;
   constructor(element: SerializerElement) {
@@ -205,10 +222,13 @@ type ElementExtra = {
 const arrayState = ownStateBits;
 const duplicateNamesState = ownStateBits * 2;
 const shapeStates = arrayState | duplicateNamesState;
+// Its plain records are parts of a value given from outside, which may change and may hold anything.
+const outsideRecordsState = ownStateBits * 4;
 // Below this many children, names are searched by a scan; above, through an index.
 const scannedChildrenCount = 64;
 
 export class SerializerElement extends CoreObject {
+  static handedOutCount = 0;
   _kind: ValueKind;
   _value: boolean | number | string;
   /** Children with their names, interleaved: name, child, name, child… */
@@ -321,9 +341,18 @@ export const attributesOf = (element: SerializerElement): Map<string, ValueHolde
   element._extra?.attributes ?? null;
 export const childCount = (element: SerializerElement): number => (element._entries ? element._entries.length >> 1 : 0);
 
+/** Whether some element or view other than this element has a handle the interface may hold. */
+const othersHandedOut = (element: SerializerElement): boolean =>
+  SerializerElement.handedOutCount +
+    SerializerValue.handedOutCount +
+    SerializerElementChildren.handedOutCount +
+    SerializerAttributes.handedOutCount >
+  (element._state & registeredState ? 1 : 0);
+
 const destroyElementContent = (element: SerializerElement): void => {
   const entries = element._entries;
-  if (entries)
+  // A tree that no handle reaches into is simply dropped: a project's save leaves millions of elements.
+  if (entries && othersHandedOut(element))
     for (let i = 1; i < entries.length; i += 2) {
       const slot = entries[i] as ChildSlot;
       if (!isInlineSlot(slot)) destroyObject(slot);
@@ -410,19 +439,39 @@ const appendSlot = (element: SerializerElement, name: string, slot: ChildSlot): 
     extraOf(element).nameIndex = indexNames(entries);
 };
 
+/** Appends children whose names differ from each other (the fields of a record) in one step. */
+export const appendDistinctChildren = (element: SerializerElement, added: (string | ChildSlot)[]): void => {
+  if (!added.length) return;
+  if (element._entries) {
+    for (let i = 0; i < added.length; i += 2) appendSlot(element, added[i] as string, added[i + 1] as ChildSlot);
+    return;
+  }
+  element._entries = added;
+  if (added.length > scannedChildrenCount * 2 && !(element._state & arrayState)) extraOf(element).nameIndex = indexNames(added);
+};
+
+/** Appends the fields of a plain record the core wrote, as children (records and lists shared, never changed). */
+export const appendPlainFields = (element: SerializerElement, record: { [name: string]: PlainField }): void => {
+  const added: (string | ChildSlot)[] = [];
+  for (const name in record) added.push(name, record[name]);
+  appendDistinctChildren(element, added);
+};
+
 export const addChildTo = (element: SerializerElement, name: string): SerializerElement => {
   const child = newElement();
   appendSlot(element, name, child);
   return child;
 };
 
-/** The child at a position as an element (a child stored as its value becomes one). */
+/** The child at a position as an element (a child stored as its value or as a plain record becomes one). */
 export const childAt = (element: SerializerElement, index: number): SerializerElement => {
   const entries = element._entries!;
   const slot = entries[index * 2 + 1] as ChildSlot;
   if (!isInlineSlot(slot)) return slot;
   const child = newElement();
-  if (slot !== null) setElementValue(child, kindOfInline(slot), slot);
+  if (typeof slot === 'object')
+    fillFromPlain(child, slot, element._state & outsideRecordsState ? PlainChildren.FromOutside : PlainChildren.FromCore);
+  else setElementValue(child, kindOfInline(slot), slot);
   entries[index * 2 + 1] = child;
   return child;
 };
@@ -469,14 +518,33 @@ export const forEachChild = (element: SerializerElement, visit: (child: Serializ
   for (let i = 0; i < count; i++) visit(childAt(element, i), element._entries![i * 2] as string);
 };
 
+/** What becomes of the records and lists inside a plain value that fills an element. */
+export const PlainChildren = {
+  /** Each becomes an element, at once. */
+  AsElements: 0,
+  /** Each stays a plain record until read as an element; they are the core's own, never changed. */
+  FromCore: 1,
+  /**
+   * Each stays a plain record until read as an element; they belong to whoever gave the value, so what
+   * keeps or writes them copies them as elements would be.
+   */
+  FromOutside: 2,
+} as const;
+type PlainChildren = (typeof PlainChildren)[keyof typeof PlainChildren];
+
 /**
- * Fills an empty element from a plain value (what JSON text parses into) in one pass: a number, text or
- * boolean becomes its value, a list an array of nameless children, a record its own fields as children
- * in their order; anything else leaves it empty. Children that only hold a value are stored as that
- * value, and no child joins the address table until it is handed out: a large project opens with few
- * objects to make and collect.
+ * Fills an empty element from a plain value (what JSON text parses into): a number, text or boolean
+ * becomes its value, a list an array of nameless children, a record its own fields as children in
+ * their order; anything else leaves it empty. Children that only hold a value are stored as that value,
+ * records and lists inside as `children` says, and no child joins the address table until it is handed
+ * out: a large project opens with few objects to make and collect.
  */
-export const fillFromPlain = (element: SerializerElement, value: unknown): void => {
+export const fillFromPlain = (
+  element: SerializerElement,
+  value: unknown,
+  children: PlainChildren = PlainChildren.AsElements
+): void => {
+  if (children === PlainChildren.FromOutside) element._state |= outsideRecordsState;
   switch (typeof value) {
     case 'number':
       setElementValue(element, ValueKind.Double, value);
@@ -495,7 +563,7 @@ export const fillFromPlain = (element: SerializerElement, value: unknown): void 
         const items: (string | ChildSlot)[] = new Array(value.length * 2);
         for (let i = 0; i < value.length; i++) {
           items[i * 2] = '';
-          items[i * 2 + 1] = slotOfPlain(value[i]);
+          items[i * 2 + 1] = slotOfPlain(value[i], children);
         }
         element._entries = items;
         return;
@@ -503,7 +571,7 @@ export const fillFromPlain = (element: SerializerElement, value: unknown): void 
       // The fields of a record have distinct names, so there are no repeated names to note.
       const entries: (string | ChildSlot)[] = [];
       for (const key in value)
-        if (Object.hasOwn(value, key)) entries.push(key, slotOfPlain((value as Record<string, unknown>)[key]));
+        if (Object.hasOwn(value, key)) entries.push(key, slotOfPlain((value as Record<string, unknown>)[key], children));
       if (!entries.length) return;
       element._entries = entries;
       if (entries.length > scannedChildrenCount * 2) extraOf(element).nameIndex = indexNames(entries);
@@ -514,7 +582,7 @@ export const fillFromPlain = (element: SerializerElement, value: unknown): void 
   }
 };
 
-const slotOfPlain = (value: unknown): ChildSlot => {
+const slotOfPlain = (value: unknown, children: PlainChildren): ChildSlot => {
   switch (typeof value) {
     case 'number':
     case 'string':
@@ -522,6 +590,7 @@ const slotOfPlain = (value: unknown): ChildSlot => {
       return value;
     case 'object': {
       if (value === null) return null;
+      if (children !== PlainChildren.AsElements) return value as PlainRecord;
       const child = newElement();
       fillFromPlain(child, value);
       return child;
@@ -540,8 +609,8 @@ const readChild = <T>(
 ): T => {
   const slot = childSlotNamed(element, name);
   if (slot === undefined || slot === null) return defaultValue;
-  if (isInlineSlot(slot)) return read(kindOfInline(slot), slot);
-  return slot._kind === ValueKind.None ? defaultValue : read(slot._kind, slot._value);
+  if (!isInlineSlot(slot)) return slot._kind === ValueKind.None ? defaultValue : read(slot._kind, slot._value);
+  return typeof slot === 'object' ? defaultValue : read(kindOfInline(slot), slot);
 };
 export const stringChild = (element: SerializerElement, name: string, defaultValue = ''): string =>
   readChild(element, name, defaultValue, stringOf);
@@ -551,6 +620,52 @@ export const boolChild = (element: SerializerElement, name: string, defaultValue
   readChild(element, name, defaultValue, boolOf);
 
 
+/** Reading helpers for a field of a plain record, as the helpers above read a child. */
+const readPlain = <T>(value: unknown, defaultValue: T, read: (kind: ValueKind, value: boolean | number | string) => T): T =>
+  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
+    ? read(kindOfInline(value), value)
+    : defaultValue;
+export const stringOfPlain = (value: unknown, defaultValue = ''): string => readPlain(value, defaultValue, stringOf);
+export const boolOfPlain = (value: unknown, defaultValue = false): boolean => readPlain(value, defaultValue, boolOf);
+
+/** A list as the core reads it: an element, or a plain list inside a plain record. */
+export type ListSource = SerializerElement | readonly unknown[];
+
+/**
+ * The items read from a list: one stored as a plain record is first offered to `fromRecord`, which
+ * reads it as it is or gives null; any other, or one it declines, is read by `fromElement` as an element.
+ */
+export const readListItems = <T>(
+  list: ListSource,
+  fromRecord: (record: PlainRecord) => T | null,
+  fromElement: (child: SerializerElement) => T
+): T[] => {
+  const items: T[] = [];
+  if (isPlainList(list)) {
+    for (const item of list) {
+      const read = item !== null && typeof item === 'object' ? fromRecord(item as PlainRecord) : null;
+      if (read) {
+        items.push(read);
+        continue;
+      }
+      // An element of its own, made as one read from outside would be (what it keeps, it copies).
+      const child = newElement();
+      fillFromPlain(child, item, PlainChildren.FromOutside);
+      items.push(fromElement(child));
+    }
+    return items;
+  }
+  const count = childCount(list);
+  for (let i = 0; i < count; i++) {
+    const slot = list._entries![i * 2 + 1] as ChildSlot;
+    const read = isPlainRecordSlot(slot) ? fromRecord(slot) : null;
+    items.push(read ?? fromElement(childAt(list, i)));
+  }
+  return items;
+};
+
+const isPlainList = (list: ListSource): list is readonly unknown[] => Array.isArray(list);
+
 /** Writing helpers for core code. */
 export const addStringChild = (element: SerializerElement, name: string, value: string): void =>
   appendSlot(element, name, String(value));
@@ -559,15 +674,45 @@ export const addNumberChild = (element: SerializerElement, name: string, value: 
 export const addBoolChild = (element: SerializerElement, name: string, value: boolean): void =>
   appendSlot(element, name, !!value);
 
+/** Appends a record the core wrote in one go (it is never changed after). */
+export const addPlainRecordChild = (element: SerializerElement, name: string, record: PlainRecord): void =>
+  appendSlot(element, name, record);
+
 export const addArrayChild = (element: SerializerElement, name: string): SerializerElement => {
   const child = addChildTo(element, name);
   markAsArray(child);
   return child;
 };
 
-/** A copy of a child slot; a child that only holds a text, double, boolean or nothing is stored as that. */
-const copySlot = (slot: ChildSlot): ChildSlot => {
-  if (isInlineSlot(slot)) return slot;
+/** Whether the plain records among the element's children came from outside (see `PlainChildren`). */
+export const hasOutsideRecords = (element: SerializerElement): boolean => (element._state & outsideRecordsState) !== 0;
+
+/** Sets a field of a record being built, "__proto__" included (as a field of its own). */
+export const setPlainField = <T>(record: { [name: string]: T }, name: string, value: T): void => {
+  if (name === '__proto__') Object.defineProperty(record, name, { value, enumerable: true, writable: true, configurable: true });
+  else record[name] = value;
+};
+
+/** A child given from outside as the core's own plain value: what an element made from it would hold. */
+const ownPlainOf = (value: unknown): PlainField => {
+  if (typeof value === 'number' || typeof value === 'string' || typeof value === 'boolean') return value;
+  // Nothing, or what holds no field (a function): an element without value or children.
+  if (value === null || typeof value !== 'object') return {};
+  if (Array.isArray(value)) return Array.from(value, ownPlainOf);
+  const record: { [name: string]: PlainField } = {};
+  for (const key in value) if (Object.hasOwn(value, key)) setPlainField(record, key, ownPlainOf((value as Record<string, unknown>)[key]));
+  return record;
+};
+
+/** A plain record given from outside, as a record of the core's own. */
+export const ownPlainRecordOf = (record: PlainRecord): PlainRecord => ownPlainOf(record) as PlainRecord;
+
+/**
+ * A copy of a child slot of an element; a child that only holds a text, double, boolean or nothing is
+ * stored as that, and a plain record is shared when it is the core's own (it never changes).
+ */
+const copySlot = (slot: ChildSlot, fromOutside: boolean): ChildSlot => {
+  if (isInlineSlot(slot)) return fromOutside && slot !== null && typeof slot === 'object' ? ownPlainRecordOf(slot) : slot;
   if (!slot._entries && !slot._extra && !(slot._state & shapeStates) && slot._kind !== ValueKind.Int)
     return slot._kind === ValueKind.None ? null : slot._value;
   const copy = newElement();
@@ -589,9 +734,10 @@ export const copyElementInto = (source: SerializerElement, target: SerializerEle
   const entries = source._entries;
   if (!entries) return;
   const copies: (string | ChildSlot)[] = new Array(entries.length);
+  const fromOutside = hasOutsideRecords(source);
   for (let i = 0; i < entries.length; i += 2) {
     copies[i] = entries[i];
-    copies[i + 1] = copySlot(entries[i + 1] as ChildSlot);
+    copies[i + 1] = copySlot(entries[i + 1] as ChildSlot, fromOutside);
   }
   target._entries = copies;
   const nameIndex = source._extra?.nameIndex;
@@ -606,9 +752,10 @@ export const copyChildrenInto = (
 ): void => {
   const entries = source._entries;
   if (!entries) return;
+  const fromOutside = hasOutsideRecords(source);
   for (let i = 0; i < entries.length; i += 2) {
     const name = entries[i] as string;
     if (skip?.(name)) continue;
-    appendSlot(target, name, copySlot(entries[i + 1] as ChildSlot));
+    appendSlot(target, name, copySlot(entries[i + 1] as ChildSlot, fromOutside));
   }
 };

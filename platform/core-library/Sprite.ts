@@ -102,21 +102,28 @@ const destroySpriteContent = (sprite: Sprite): void => {
   sprite._unknownFields = releaseUnknownFields(sprite._unknownFields);
 };
 
-const writePoint = (point: Point, element: SerializerElement, withName: boolean) => {
-  if (withName) addStringChild(element, 'name', point._name);
+const pointFields = new Set(['name', 'x', 'y']);
+const vertexFields = new Set(['x', 'y']);
+
+const writePoint = (point: Point | Vector2f, element: SerializerElement, withName: boolean) => {
+  if (withName) addStringChild(element, 'name', (point as Point)._name);
   addNumberChild(element, 'x', point._x);
   addNumberChild(element, 'y', point._y);
+  writeUnknownFields(point._unknownFields, element);
 };
 
-const readPoint = (point: Point, element: SerializerElement) => {
+/** Reads the coordinates of a point or a vertex, keeping what else its record holds. */
+const readPoint = (point: Point | Vector2f, element: SerializerElement, known: ReadonlySet<string>) => {
   point._x = numberChild(element, 'x');
   point._y = numberChild(element, 'y');
+  point._unknownFields = keepUnknownFields(element, known);
 };
 
 export const serializeSprite = (sprite: Sprite, element: SerializerElement): void => {
   addStringChild(element, 'image', sprite._image);
   if (!sprite._fullImageCollisionMask) addBoolChild(element, 'hasCustomCollisionMask', true);
-  if (sprite._origin._x || sprite._origin._y) writePoint(sprite._origin, addChildTo(element, 'originPoint'), false);
+  const origin = sprite._origin;
+  if (origin._x || origin._y || origin._unknownFields) writePoint(origin, addChildTo(element, 'originPoint'), false);
   if (!sprite._automaticCenter) writePoint(sprite._center, addChildTo(element, 'centerPoint'), false);
   if (sprite._points._items.length) {
     const points = addArrayChild(element, 'points');
@@ -126,11 +133,7 @@ export const serializeSprite = (sprite: Sprite, element: SerializerElement): voi
     const mask = addArrayChild(element, 'customCollisionMask');
     for (const polygon of sprite._customCollisionMask._items) {
       const vertices = addArrayChild(mask, '');
-      for (const vertex of polygon._vertices._items) {
-        const vertexElement = addChildTo(vertices, '');
-        addNumberChild(vertexElement, 'x', vertex._x);
-        addNumberChild(vertexElement, 'y', vertex._y);
-      }
+      for (const vertex of polygon._vertices._items) writePoint(vertex, addChildTo(vertices, ''), false);
     }
   }
   writeUnknownFields(sprite._unknownFields, element);
@@ -143,16 +146,16 @@ export const unserializeSprite = (sprite: Sprite, element: SerializerElement): v
   sprite._origin = new Point('origin');
   sprite._center = new Point('center');
   const origin = childNamed(element, 'originPoint');
-  if (origin) readPoint(sprite._origin, origin);
+  if (origin) readPoint(sprite._origin, origin, vertexFields);
   const center = childNamed(element, 'centerPoint');
   sprite._automaticCenter = !center;
-  if (center) readPoint(sprite._center, center);
+  if (center) readPoint(sprite._center, center, vertexFields);
   sprite._points = new VectorPoint();
   const points = childNamed(element, 'points');
   if (points)
     forEachChild(points, (pointElement) => {
       const point = new Point(stringChild(pointElement, 'name'));
-      readPoint(point, pointElement);
+      readPoint(point, pointElement, pointFields);
       sprite._points._items.push(point);
     });
   sprite._customCollisionMask = new VectorPolygon2d();
@@ -160,9 +163,11 @@ export const unserializeSprite = (sprite: Sprite, element: SerializerElement): v
   if (mask)
     forEachChild(mask, (polygonElement) => {
       const polygon = new Polygon2d();
-      forEachChild(polygonElement, (vertex) =>
-        polygon._vertices._items.push(new Vector2f(numberChild(vertex, 'x'), numberChild(vertex, 'y')))
-      );
+      forEachChild(polygonElement, (vertexElement) => {
+        const vertex = new Vector2f();
+        readPoint(vertex, vertexElement, vertexFields);
+        polygon._vertices._items.push(vertex);
+      });
       sprite._customCollisionMask._items.push(polygon);
     });
   sprite._unknownFields = keepUnknownFields(element, knownFields);

@@ -24,6 +24,8 @@ export const VariablesSourceType = {
 } as const;
 export type VariablesSourceType = (typeof VariablesSourceType)[keyof typeof VariablesSourceType];
 
+const nameOf = (variable: Variable): string => variable._name;
+
 export class VariablesContainer extends CoreObject {
   static memoryTrackedAs = 'VariablesContainer';
   static Unknown = VariablesSourceType.Unknown;
@@ -37,10 +39,10 @@ export class VariablesContainer extends CoreObject {
   static Properties = VariablesSourceType.Properties;
 
   _sourceType: VariablesSourceType;
-  _variables = new OwnedList<Variable>((variable) => variable._name);
+  _variables = new OwnedList<Variable>(nameOf);
 
-  constructor(sourceType: VariablesSourceType = VariablesSourceType.Unknown) {
-    super();
+  constructor(sourceType: VariablesSourceType = VariablesSourceType.Unknown, creation?: typeof internalObject) {
+    super(creation);
     this._sourceType = sourceType;
   }
   getSourceType(): VariablesSourceType {

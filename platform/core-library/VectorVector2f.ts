@@ -1,10 +1,10 @@
 // The vertices of a polygon.
 import { coreClass, declareInheritedOperations } from './CoreObject.ts';
 import { OwnedVector, removeOwnedItemAt } from './OwnedVector.ts';
-import { Vector2f } from './Vector2f.ts';
+import { copyVertex, type Vector2f } from './Vector2f.ts';
 
 export class VectorVector2f extends OwnedVector<Vector2f> {
-  static copyItem = (item: Vector2f): Vector2f => new Vector2f(item._x, item._y);
+  static copyItem = (item: Vector2f): Vector2f => copyVertex(item);
   /** Moves the vertex at `from` so that it ends at `to`. */
   moveVector2fInVector(from: number, to: number): void {
     const items = this._items;

@@ -1,5 +1,4 @@
 // The build's version record, fixed when the page is built; tests and unbuilt runs read a development one.
-import semver from 'semver';
 
 export type VersionMetadata = { version: string; gitHash: string; versionWithHash: string };
 
@@ -31,20 +30,5 @@ export const getCoreVersion = (): string => {
   return coreVersion;
 };
 
-type ProjectWithInitialVersion = { getInitialTZVersion: () => string };
-type DeprecatableExtension = { isDeprecated: () => boolean; getDeprecationTZVersion: () => string };
-
-const asSemver = (text: string): string | null => semver.valid(text) ?? semver.coerce(text)?.version ?? null;
-
-/** Deprecated at or before the version the project was created with. */
-export const isDeprecatedForProject = (
-  project: ProjectWithInitialVersion,
-  extension: DeprecatableExtension
-): boolean => {
-  const projectVersion = project.getInitialTZVersion();
-  if (!projectVersion || !extension.isDeprecated()) return false;
-  const deprecationVersion = asSemver(extension.getDeprecationTZVersion());
-  const initialVersion = asSemver(projectVersion);
-  if (!deprecationVersion || !initialVersion) return true;
-  return !semver.gt(deprecationVersion, initialVersion);
-};
+// Extensions' deprecation is read by the core bridge too, which cannot import this folder.
+export { isDeprecatedForProject } from '@ui/core/project-lookups/isDeprecatedForProject.ts';

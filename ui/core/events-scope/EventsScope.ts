@@ -1,0 +1,18 @@
+// The place where events, expressions or property fields are edited: it decides which names are in view.
+import type { CoreObject } from '@platform/core-library/CoreObject.ts';
+import type { EventsFunctionsExtension } from '@platform/core-library/EventsFunctionsExtension.ts';
+import type { ExternalEvents } from '@platform/core-library/ExternalEvents.ts';
+import type { Layout } from '@platform/core-library/Layout.ts';
+import type { Project } from '@platform/core-library/Project.ts';
+
+export type EventsScope = {
+  project: Project;
+  /** The scene; for external events and external layouts, the scene associated with them. */
+  layout?: Layout | null;
+  /** Carried for the editors; containers are not built from it. */
+  externalEvents?: ExternalEvents | null;
+  eventsFunctionsExtension?: EventsFunctionsExtension | null;
+  eventsBasedBehavior?: CoreObject | null;
+  eventsBasedObject?: CoreObject | null;
+  eventsFunction?: CoreObject | null;
+};

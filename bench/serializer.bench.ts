@@ -1,6 +1,6 @@
-// Opening and saving a large project through the core's project model (record → elements → scenes,
-// objects, instances and events → elements → JSON text), against plain JSON.parse and JSON.stringify
-// of the same text.
+// Opening and saving a large project through the core's project model (record → element → scenes,
+// objects, instances and events → element tree → JSON text), against plain JSON.parse and
+// JSON.stringify of the same text.
 import { isDeepStrictEqual } from 'node:util';
 import { loadTestTz } from '@test/core/testTz.ts';
 import { serializeToJSON, unserializeFromJSObject } from '@ui/core/Serialization.ts';

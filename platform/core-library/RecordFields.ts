@@ -20,7 +20,7 @@ const convert = (defaultValue: FieldValue, kind: ValueKind, value: boolean | num
     if (kind === ValueKind.Double || kind === ValueKind.Int) return value as number;
     if (kind === ValueKind.Boolean) return value ? 1 : 0;
     const number = Number.parseFloat(value as string);
-    return Number.isNaN(number) ? 0 : number;
+    return Number.isNaN(number) ? defaultValue : number;
   }
   if (kind === ValueKind.Boolean) return value as boolean;
   if (kind === ValueKind.String) return value === 'true' || value === '1';

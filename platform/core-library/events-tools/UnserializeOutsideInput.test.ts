@@ -61,6 +61,9 @@ describe('reading wrong-typed records', () => {
     ['records among the parameters', () => new tz.InstructionsList(), [{ type: 'A', parameters: [{ x: 1 }, [1], null, '2'] }], [{ type: 'A', parameters: ['', '', '', '2'] }]],
     ['a text for a number value', () => new tz.EventsList(),
       [{ type: standard, variables: [{ name: 'V', type: 'number', value: 'abc' }] }], [{ type: standard, variables: [{ name: 'V', type: 'number', value: 0 }] }]],
+    ['a word for a colour, next to a number written as text', () => new tz.EventsList(),
+      [{ type: 'BuiltinCommonInstructions::Comment', comment: 'c', backgroundColorRed: 'red', backgroundColorGreen: '12' }],
+      [{ type: 'BuiltinCommonInstructions::Comment', comment: 'c', backgroundColorGreen: 12 }]],
     ['texts for the properties of an instance', () => new tz.InitialInstancesContainer(),
       [{ name: 'A', numberProperties: 'n', stringProperties: 3, initialVariables: 'v' }], [{ name: 'A' }]],
   ] as const)('reads %s as defaults', (_, make, record, expected) => {

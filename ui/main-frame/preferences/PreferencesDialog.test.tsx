@@ -29,6 +29,18 @@ describe('PreferencesDialog', () => {
     expect(onClose).toHaveBeenCalledWith({ languageDidChange: false });
   });
 
+  it('stores a shortcut changed in its keyboard shortcuts tab', () => {
+    render(
+      <PreferencesProvider disableCheckForUpdates>
+        <PreferencesDialog onClose={vi.fn()} />
+      </PreferencesProvider>
+    );
+    fireEvent.click(screen.getByRole('tab', { name: 'Keyboard shortcuts' }));
+    fireEvent.click(screen.getByText('Ctrl + S'));
+    fireEvent.click([...document.querySelectorAll('button')].find((button) => button.textContent === 'Remove shortcut')!);
+    expect(JSON.parse(localStorage.getItem(PREFERENCES_STORAGE_KEY)!).userShortcutMap).toEqual({ SAVE_PROJECT: '' });
+  });
+
   it('shows its failure under the "preferences" scope, whose close reports no language change', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const sender = vi.fn();

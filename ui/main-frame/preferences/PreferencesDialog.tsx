@@ -8,9 +8,11 @@ import { SelectField } from '@ui/kit/selection/SelectField.tsx';
 import { SelectOption } from '@ui/kit/selection/SelectOption.tsx';
 import { themeRegistry } from '@ui/kit/theme/ThemeRegistry.ts';
 import { Text } from '@ui/kit/text/Text.tsx';
+import { Tabs } from '@ui/kit/tabs/Tabs.tsx';
 import { LanguageSelector } from '@ui/locales/LanguageSelector.tsx';
 import { Trans } from '@ui/locales/Trans.tsx';
 import { ErrorBoundary } from '../error-boundary/ErrorBoundary.tsx';
+import { ShortcutsList } from './shortcuts/ShortcutsList.tsx';
 
 export type PreferencesDialogResult = { languageDidChange: boolean };
 
@@ -20,6 +22,7 @@ const PreferencesDialogBody = ({ onClose }: Props) => {
   const i18n = useI18n();
   const preferences = usePreferencesState();
   const [languageDidChange, setLanguageDidChange] = useState(false);
+  const [tab, setTab] = useState<'general' | 'keyboard-shortcuts'>('general');
   const close = () => onClose({ languageDidChange });
   return (
     <Dialog
@@ -28,25 +31,45 @@ const PreferencesDialogBody = ({ onClose }: Props) => {
       maxWidth="sm"
       onRequestClose={close}
       actions={[<FlatButton key="close" label={i18n._(t`Close`)} primary onClick={close} />]}
+      fixedContent={
+        <Tabs
+          value={tab}
+          onChange={setTab}
+          options={[
+            { value: 'general', label: <Trans id="General" /> },
+            { value: 'keyboard-shortcuts', label: <Trans id="Keyboard shortcuts" /> },
+          ]}
+        />
+      }
     >
-      <Text size="block-title">
-        <Trans id="Language" />
-      </Text>
-      <LanguageSelector onLanguageChanged={() => setLanguageDidChange(true)} />
-      <Text size="block-title">
-        <Trans id="Appearance" />
-      </Text>
-      <SelectField
-        id="preferences-theme"
-        floatingLabelText={<Trans id="UI Theme" />}
-        value={preferences.values.themeName}
-        onChange={(_event, _index, themeName) => preferences.setThemeName(themeName)}
-        fullWidth
-      >
-        {Object.keys(themeRegistry).map((themeName) => (
-          <SelectOption key={themeName} value={themeName} label={themeName} shouldNotTranslate />
-        ))}
-      </SelectField>
+      {tab === 'keyboard-shortcuts' ? (
+        <ShortcutsList
+          userShortcutMap={preferences.values.userShortcutMap}
+          onEdit={preferences.setShortcutForCommand}
+          onReset={preferences.resetShortcutsToDefault}
+        />
+      ) : (
+        <>
+          <Text size="block-title">
+            <Trans id="Language" />
+          </Text>
+          <LanguageSelector onLanguageChanged={() => setLanguageDidChange(true)} />
+          <Text size="block-title">
+            <Trans id="Appearance" />
+          </Text>
+          <SelectField
+            id="preferences-theme"
+            floatingLabelText={<Trans id="UI Theme" />}
+            value={preferences.values.themeName}
+            onChange={(_event, _index, themeName) => preferences.setThemeName(themeName)}
+            fullWidth
+          >
+            {Object.keys(themeRegistry).map((themeName) => (
+              <SelectOption key={themeName} value={themeName} label={themeName} shouldNotTranslate />
+            ))}
+          </SelectField>
+        </>
+      )}
     </Dialog>
   );
 };

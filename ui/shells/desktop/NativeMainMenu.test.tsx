@@ -56,7 +56,7 @@ const baseProps: NativeMainMenuProps = {
   project: {},
   canSaveProjectAs: true,
   recentProjectFiles: [recentFile],
-  shortcutMap: { SAVE_PROJECT: 'CmdOrCtrl+S' },
+  shortcutMap: { SAVE_PROJECT: 'CmdOrCtrl+KeyS' },
   isApplicationTopLevelMenu: true,
 };
 
@@ -101,7 +101,7 @@ describe('NativeMainMenu', () => {
 
     rerender({ ...baseProps });
     expect(templates()).toHaveLength(1);
-    const french: I18n = { ...sourceLanguageI18n, language: 'fr', _: (message) => (message === 'File' ? 'Fichier' : sourceLanguageI18n._(message)) };
+    const french: I18n = { ...sourceLanguageI18n, language: 'fr', _: (message) => ((typeof message === 'string' ? message : message.id) === 'File' ? 'Fichier' : sourceLanguageI18n._(message)) };
     rerender({ ...baseProps, i18n: french });
     expect(templates()).toHaveLength(2);
     expect(templates()[1][0].label).toBe('Fichier');

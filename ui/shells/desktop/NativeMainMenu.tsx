@@ -12,7 +12,14 @@ import { getHostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
 import { shellCalls, shellEvents, type WindowFocusChange } from '@platform/desktop-shell/page/ShellChannels.ts';
 import type { I18n } from '@ui/core/contracts/I18n.ts';
 import { usePreferences, type FileMetadataAndStorageProviderName } from '@ui/core/contracts/Preferences.ts';
-import { buildMainMenuDeclarativeTemplate, type ShortcutMap } from '@ui/main-frame/buildMainMenuDeclarativeTemplate.ts';
+import type { ShortcutMap } from '@ui/main-frame/keyboard-shortcuts/DefaultShortcuts.ts';
+import {
+  buildMainMenuDeclarativeTemplate,
+  callbackNameOfMenuEvent,
+  type NativeMainMenuCallbacks,
+} from '@ui/main-frame/main-menu/MainMenuModel.ts';
+
+export type { NativeMainMenuCallbacks };
 
 export type NativeMainMenuProps = {
   i18n: I18n;
@@ -25,30 +32,6 @@ export type NativeMainMenuProps = {
 
 type Callback = (...args: any[]) => void;
 
-export type NativeMainMenuCallbacks = {
-  onChooseProject: Callback;
-  onOpenRecentFile: (file: FileMetadataAndStorageProviderName) => void;
-  onSaveProject: Callback;
-  onSaveProjectAs: Callback;
-  onShowVersionHistory: Callback;
-  onCloseProject: Callback;
-  onCloseApp: Callback;
-  onExportProject: Callback;
-  onInviteCollaborators: Callback;
-  onCreateProject: Callback;
-  onOpenProjectManager: Callback;
-  onOpenHomePage: Callback;
-  onOpenDebugger: Callback;
-  onOpenGlobalSearch: Callback;
-  onOpenAbout: Callback;
-  onOpenPreferences: Callback;
-  onOpenLanguage: Callback;
-  onOpenProfile: Callback;
-  onOpenAskAi: Callback;
-  onSelectAll: Callback;
-  setDesktopUpdateStatus: (status: UpdateStatus) => void;
-};
-
 export type NativeMainMenuExtraCallbacks = {
   /** Closes the preview window with this window identifier. */
   onClosePreview?: (windowId: number) => void;
@@ -57,27 +40,10 @@ export type NativeMainMenuExtraCallbacks = {
 /** The part of the signed-in user's limits the menu reads; null when signed out. */
 export type MenuUserLimits = { capabilities?: { classrooms?: { hideAskAi?: boolean } | null } | null } | null;
 
-const callbackOfEvent: [string, keyof NativeMainMenuCallbacks][] = [
-  [mainMenuEvents.open, 'onChooseProject'],
-  [mainMenuEvents.openRecent, 'onOpenRecentFile'],
-  [mainMenuEvents.save, 'onSaveProject'],
-  [mainMenuEvents.saveAs, 'onSaveProjectAs'],
-  [mainMenuEvents.showVersionHistory, 'onShowVersionHistory'],
-  [mainMenuEvents.closeApp, 'onCloseApp'],
-  [mainMenuEvents.export, 'onExportProject'],
-  [mainMenuEvents.inviteCollaborators, 'onInviteCollaborators'],
-  [mainMenuEvents.createProject, 'onCreateProject'],
-  [mainMenuEvents.openProjectManager, 'onOpenProjectManager'],
-  [mainMenuEvents.openHomePage, 'onOpenHomePage'],
-  [mainMenuEvents.openDebugger, 'onOpenDebugger'],
-  [mainMenuEvents.openGlobalSearch, 'onOpenGlobalSearch'],
-  [mainMenuEvents.openAbout, 'onOpenAbout'],
-  [mainMenuEvents.openPreferences, 'onOpenPreferences'],
-  [mainMenuEvents.openLanguage, 'onOpenLanguage'],
-  [mainMenuEvents.openProfile, 'onOpenProfile'],
-  [mainMenuEvents.openAskAi, 'onOpenAskAi'],
-  [mainMenuEvents.selectAll, 'onSelectAll'],
-];
+// The close event and update statuses are handled apart: a close may be meant for a preview window.
+const callbackOfEvent = Object.entries(callbackNameOfMenuEvent).filter(
+  ([eventName]) => eventName !== mainMenuEvents.close && eventName !== menuAndUpdatesEvents.updateStatus
+);
 
 const PREVIEW_WINDOW_TITLE_PREFIX = 'Preview of ';
 

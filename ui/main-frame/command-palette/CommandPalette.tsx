@@ -1,0 +1,97 @@
+// The command palette: lists the commands registered at the moment, runs the chosen one, or lists its
+// options; it also launches commands by name for the shortcuts and the command-line runner.
+import { useCallback, useContext, useImperativeHandle, useState, type Ref } from 'react';
+import MuiDialog from '@mui/material/Dialog';
+import KeyboardCommandKeyIcon from '@mui/icons-material/KeyboardCommandKey';
+import { t, useI18n } from '@ui/core/contracts/I18n.ts';
+import { useWindowSizeClass } from '@ui/kit/layout/ResponsiveWindowSize.tsx';
+import type { CommandOption, NamedCommand } from '../commands/CommandManager.ts';
+import { CommandsContext } from '../commands/CommandsContext.tsx';
+import { commandAreas, getCommandMetadata } from '../commands/CommandsList.ts';
+import { CommandPaletteList, type PaletteCommand } from './CommandPaletteList.tsx';
+
+export type CommandPaletteInterface = {
+  open: (open?: boolean) => void;
+  launchCommand: (commandName: string) => void;
+};
+
+type PaletteState = { mode: 'closed' } | { mode: 'command' } | { mode: 'option'; command: NamedCommand & { generateOptions: () => CommandOption[] } };
+
+const closed: PaletteState = { mode: 'closed' };
+const commandIcon = <KeyboardCommandKeyIcon fontSize="small" />;
+
+export const CommandPalette = ({ ref }: { ref?: Ref<CommandPaletteInterface> }) => {
+  const i18n = useI18n();
+  const commandManager = useContext(CommandsContext);
+  const { isMobile } = useWindowSizeClass();
+  const [state, setState] = useState<PaletteState>(closed);
+
+  const chooseCommand = useCallback((command: NamedCommand) => {
+    if (command.handler) {
+      command.handler();
+      // Its handler reopens the palette: closing after it would undo that.
+      if (command.name !== 'OPEN_COMMAND_PALETTE') setState(closed);
+    } else {
+      setState({ mode: 'option', command });
+    }
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      open: (open = true) => setState(open ? { mode: 'command' } : closed),
+      launchCommand: (commandName) => {
+        const command = commandManager.getNamedCommand(commandName);
+        if (command) chooseCommand(command);
+      },
+    }),
+    [commandManager, chooseCommand]
+  );
+
+  const commandLabel = (command: NamedCommand): string => {
+    const metadata = getCommandMetadata(command.name);
+    return metadata ? `${i18n._(commandAreas[metadata.area])} 〉${i18n._(metadata.displayText)}` : command.name;
+  };
+  const close = () => setState(closed);
+  // Unmounted when closed: with no closing animation, nothing of it should linger.
+  if (state.mode === 'closed') return null;
+
+  return (
+    <MuiDialog
+      open
+      onClose={close}
+      hideBackdrop
+      transitionDuration={0}
+      fullWidth
+      maxWidth="sm"
+      slotProps={{ paper: { 'aria-label': 'command-palette' } }}
+      sx={{ '& .MuiDialog-container': { alignItems: 'flex-start' }, '& .MuiDialog-paper': { borderRadius: '4px' } }}
+    >
+      {state.mode === 'command' ? (
+        <CommandPaletteList<PaletteCommand>
+          key="command"
+          items={commandManager
+            .getAllNamedCommands()
+            .filter(({ name }) => !getCommandMetadata(name)?.ghost)
+            .map((command) => ({ ...command, icon: commandIcon }))}
+          getLabel={commandLabel}
+          placeholder={isMobile ? t`Search` : t`Start typing a command...`}
+          onSelect={chooseCommand}
+          onClose={close}
+        />
+      ) : (
+        <CommandPaletteList<CommandOption>
+          key={`option-${state.command.name}`}
+          items={state.command.generateOptions()}
+          getLabel={({ text }) => text}
+          placeholder={getCommandMetadata(state.command.name)?.displayText ?? { id: state.command.name }}
+          onSelect={(option) => {
+            option.handler();
+            close();
+          }}
+          onClose={close}
+        />
+      )}
+    </MuiDialog>
+  );
+};

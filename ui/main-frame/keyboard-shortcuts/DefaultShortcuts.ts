@@ -1,0 +1,86 @@
+// The default shortcut of each command, the fixed alternatives, and the combinations never given to one.
+// The order of the defaults decides which command wins when two share a shortcut.
+import type { CommandName } from '../commands/CommandsList.ts';
+
+export type ShortcutMap = Record<string, string>;
+
+export const defaultShortcuts: Partial<Record<CommandName, string>> = {
+  QUIT_APP: 'CmdOrCtrl+KeyQ',
+  OPEN_PROJECT_MANAGER: 'CmdOrCtrl+Alt+KeyE',
+  LAUNCH_NEW_PREVIEW: 'F4',
+  LAUNCH_DEBUG_PREVIEW: 'F6',
+  HOT_RELOAD_PREVIEW: 'F5',
+  LAUNCH_NETWORK_PREVIEW: 'F8',
+  OPEN_DIAGNOSTIC_REPORT: 'F7',
+  OPEN_HOME_PAGE: '',
+  CREATE_NEW_PROJECT: 'CmdOrCtrl+Alt+KeyN',
+  OPEN_PROJECT: 'CmdOrCtrl+KeyO',
+  SAVE_PROJECT: 'CmdOrCtrl+KeyS',
+  SAVE_PROJECT_AS: 'CmdOrCtrl+Shift+KeyS',
+  CLOSE_PROJECT: 'CmdOrCtrl+KeyW',
+  RELOAD_PROJECT: '',
+  EXPORT_GAME: 'CmdOrCtrl+Shift+KeyE',
+  INVITE_COLLABORATORS: 'CmdOrCtrl+Shift+KeyI',
+  OPEN_RECENT_PROJECT: '',
+  OPEN_COMMAND_PALETTE: 'CmdOrCtrl+KeyP',
+  OPEN_PROJECT_PROPERTIES: '',
+  OPEN_PROJECT_LOADING_SCREEN: '',
+  OPEN_PROJECT_VARIABLES: '',
+  OPEN_PLATFORM_SPECIFIC_ASSETS_DIALOG: '',
+  OPEN_PROJECT_RESOURCES: '',
+  OPEN_GLOBAL_SEARCH: 'CmdOrCtrl+Shift+KeyF',
+  OPEN_LAYOUT: '',
+  OPEN_EXTERNAL_EVENTS: '',
+  OPEN_EXTERNAL_LAYOUT: '',
+  OPEN_EXTENSION: '',
+  OPEN_SCENE_PROPERTIES: '',
+  OPEN_SCENE_VARIABLES: 'KeyV',
+  OPEN_OBJECTS_PANEL: 'KeyO',
+  OPEN_OBJECT_GROUPS_PANEL: 'KeyG',
+  OPEN_PROPERTIES_PANEL: 'KeyP',
+  TOGGLE_INSTANCES_PANEL: 'KeyI',
+  TOGGLE_LAYERS_PANEL: 'KeyL',
+  TOGGLE_WINDOW_MASK: 'KeyM',
+  TOGGLE_GRID: 'Alt+KeyG',
+  OPEN_SETUP_GRID: 'CmdOrCtrl+Shift+KeyG',
+  EDIT_LAYER_EFFECTS: 'KeyE',
+  EDIT_LAYER: 'KeyT',
+  EDIT_OBJECT: '',
+  EDIT_OBJECT_VARIABLES: 'Shift+KeyV',
+  EDIT_OBJECT_GROUP: 'Shift+KeyG',
+  ADD_STANDARD_EVENT: 'Shift+KeyA',
+  ADD_SUBEVENT: 'Shift+KeyD',
+  ADD_LOCAL_VARIABLE: 'Shift+KeyL',
+  ADD_COMMENT_EVENT: 'Shift+KeyC',
+  TOGGLE_EVENT_DISABLED: 'KeyD',
+  TOGGLE_CONDITION_INVERTED: 'KeyJ',
+  CHOOSE_AND_ADD_EVENT: 'Shift+KeyW',
+  MOVE_EVENTS_IN_NEW_GROUP: 'CmdOrCtrl+KeyG',
+  OPEN_EXTENSION_SETTINGS: '',
+};
+
+/** Second shortcuts the user cannot change. */
+export const alternativeShortcuts: Partial<Record<CommandName, string>> = {
+  OPEN_COMMAND_PALETTE: 'CmdOrCtrl+KeyK',
+};
+
+/** Combinations the editor and the browser keep for themselves (editing, zoom, devtools, find). */
+export const reservedShortcuts: readonly string[] = [
+  'CmdOrCtrl+KeyZ',
+  'CmdOrCtrl+KeyY',
+  'CmdOrCtrl+Shift+KeyZ',
+  'CmdOrCtrl+KeyX',
+  'CmdOrCtrl+KeyC',
+  'CmdOrCtrl+KeyV',
+  'CmdOrCtrl+KeyD',
+  'CmdOrCtrl+Shift+KeyV',
+  'CmdOrCtrl+KeyA',
+  'Delete',
+  'CmdOrCtrl+Shift+KeyI',
+  'F11',
+  'NumpadAdd',
+  'CmdOrCtrl+Equal',
+  'NumpadSubtract',
+  'CmdOrCtrl+Minus',
+  'CmdOrCtrl+KeyF',
+];

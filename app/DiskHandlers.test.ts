@@ -36,6 +36,14 @@ describe('the host handlers of the disk channels', () => {
     expect(await readdir(path.dirname(file))).toEqual([]);
   });
 
+  it('copies the bytes of a binary file over an existing one', async () => {
+    const bytes = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x00, 0xff, 0xfe, 0x0a]);
+    await writeFile(path.join(folder, 'hero.png'), bytes);
+    await writeFile(path.join(folder, 'copy.png'), 'old');
+    await call('disk-copy-file', path.join(folder, 'hero.png'), path.join(folder, 'copy.png'));
+    expect(await readFile(path.join(folder, 'copy.png'))).toEqual(bytes);
+  });
+
   it('removes no folder', async () => {
     await mkdir(path.join(folder, 'layouts'));
     await expect(call('disk-remove-file', path.join(folder, 'layouts'))).rejects.toThrow();
@@ -47,6 +55,7 @@ describe('the host handlers of the disk channels', () => {
     ['a path with a null character', 'disk-write-text', ['/tmp/a\0b', 'x']],
     ['no path', 'disk-stat', [undefined]],
     ['a relative destination', 'disk-rename', ['/tmp/a.json', 'b.json']],
+    ['a relative copy destination', 'disk-copy-file', ['/tmp/a.png', 'b.png']],
   ])('refuses %s', async (_case, channel, args) => {
     await expect(call(channel, ...args)).rejects.toThrow('[DiskHandlers] Expected an absolute path.');
   });

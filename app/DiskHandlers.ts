@@ -1,7 +1,7 @@
 // The host's side of the disk channels: the editor windows' project files read and written on the local
 // disk. Only editor windows are answered: a game preview runs the user's and extensions' code, which must
 // not reach the disk.
-import { mkdir, readdir, readFile, rename, stat, unlink, writeFile } from 'node:fs/promises';
+import { copyFile, mkdir, readdir, readFile, rename, stat, unlink, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { DesktopShell, IpcEvent } from '@platform/desktop-shell/DesktopShell.ts';
 import type { ShellWindow } from '@platform/desktop-shell/ShellWindow.ts';
@@ -24,6 +24,7 @@ const isMissing = (error: unknown) => (error as NodeJS.ErrnoException)?.code ===
 export const nodeDiskOperations: DiskOperations = {
   readText: async (filePath) => readFile(absolutePath(filePath), 'utf8'),
   writeText: async (filePath, content) => writeFile(absolutePath(filePath), text(content), 'utf8'),
+  copyFile: async (from, to) => copyFile(absolutePath(from), absolutePath(to)),
   rename: async (from, to) => rename(absolutePath(from), absolutePath(to)),
   stat: async (filePath) => {
     try {

@@ -18,6 +18,8 @@ export type DiskOperations = {
   readText: (path: string) => Promise<string>;
   /** Writes the text as UTF-8; the folder must exist. */
   writeText: (path: string, text: string) => Promise<void>;
+  /** Copies a file's bytes, replacing the destination when it exists; the folder must exist. */
+  copyFile: (from: string, to: string) => Promise<void>;
   /** Moves a file, replacing the destination when it exists. */
   rename: (from: string, to: string) => Promise<void>;
   /** Null when nothing is at the path. */
@@ -32,6 +34,7 @@ export type DiskOperations = {
 export type DiskRequests = {
   'disk-read-text': { form: 'call'; args: [path: string]; answer: string };
   'disk-write-text': { form: 'call'; args: [path: string, text: string]; answer: void };
+  'disk-copy-file': { form: 'call'; args: [from: string, to: string]; answer: void };
   'disk-rename': { form: 'call'; args: [from: string, to: string]; answer: void };
   'disk-stat': { form: 'call'; args: [path: string]; answer: DiskEntryStatus | null };
   'disk-list-folder': { form: 'call'; args: [path: string]; answer: DiskFolderEntry[] };
@@ -43,6 +46,7 @@ export type DiskRequests = {
 export const diskChannels = {
   readText: 'disk-read-text',
   writeText: 'disk-write-text',
+  copyFile: 'disk-copy-file',
   rename: 'disk-rename',
   stat: 'disk-stat',
   listFolder: 'disk-list-folder',

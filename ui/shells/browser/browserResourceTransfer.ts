@@ -1,10 +1,17 @@
 // The browser shell's resource mover and fetcher.
 import { makeResourceFetcher, makeResourceMover, nothingToMove } from '../ResourceTransfer.ts';
+import { fetchCloudProjectResources } from './fetchCloudProjectResources.ts';
+import { fetchUrlProjectRelativeResources } from './fetchUrlProjectRelativeResources.ts';
+import { moveCloudProjectResources } from './moveCloudProjectResources.ts';
 
-// The cloud copy and the cloud and URL fetchers come with the cloud and URL providers.
 export const browserResourceMover = makeResourceMover({
+  'Cloud=>Cloud': (options) => moveCloudProjectResources(options),
+  'UrlStorageProvider=>Cloud': (options) => moveCloudProjectResources(options),
   'Cloud=>DownloadFile': nothingToMove,
   'UrlStorageProvider=>DownloadFile': nothingToMove,
 });
 
-export const browserResourceFetcher = makeResourceFetcher({});
+export const browserResourceFetcher = makeResourceFetcher({
+  Cloud: (options) => fetchCloudProjectResources(options),
+  UrlStorageProvider: fetchUrlProjectRelativeResources,
+});

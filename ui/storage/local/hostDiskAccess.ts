@@ -7,6 +7,9 @@ export const diskAccessThroughBridge = (bridge: HostBridge): DiskOperations => (
   writeText: async (path, text) => {
     await bridge.invoke(diskChannels.writeText, path, text);
   },
+  copyFile: async (from, to) => {
+    await bridge.invoke(diskChannels.copyFile, from, to);
+  },
   rename: async (from, to) => {
     await bridge.invoke(diskChannels.rename, from, to);
   },

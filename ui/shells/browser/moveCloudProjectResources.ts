@@ -1,0 +1,67 @@
+// A project saved as a cloud project: files of another cloud project and of bought game templates are
+// copied into the new project's storage; its own files and public addresses stay as they are.
+import type { StorageProviderOperations } from '@ui/storage/StorageProvider.ts';
+import type { AuthenticatedUser } from '@ui/services/AuthenticatedUser.ts';
+import {
+  extractFilenameFromProjectResourceUrl,
+  extractProjectIdFromProjectResourceUrl,
+} from '@ui/services/ProjectApiClient.ts';
+import {
+  addTokenToUrl,
+  authorizeGameTemplateResourcesIfNeeded,
+  extractDecodedFilenameFromUrl,
+  isPrivateGameTemplateResourceUrl,
+} from '@ui/services/ShopApiClient.ts';
+import type { Project } from '@platform/core-library/Project.ts';
+import { getAllResources, isBlobUrl, isUrl } from '../projectResources.ts';
+import type { ErroredResources, MoveAllProjectResourcesOptions, ResourceTransferResult } from '../ResourceTransfer.ts';
+import {
+  cloudResourcesClient,
+  copyResourcesToCloudProject,
+  type CloudResourcesClient,
+  type ResourceToCopy,
+} from '../uploadResourcesToCloudProject.ts';
+
+export const moveCloudProjectResources = async (
+  {
+    project,
+    oldFileMetadata,
+    oldStorageProviderOperations,
+    newFileMetadata,
+    authenticatedUser,
+    onProgress,
+  }: MoveAllProjectResourcesOptions,
+  client: CloudResourcesClient = cloudResourcesClient
+): Promise<ResourceTransferResult> => {
+  const user = authenticatedUser as AuthenticatedUser;
+  const cloudProjectId = newFileMetadata.fileIdentifier;
+  const allResources = getAllResources(project);
+  const token = await authorizeGameTemplateResourcesIfNeeded({
+    authenticatedUser: user,
+    allResourcePaths: allResources.map((resource) => resource.getFile()),
+  });
+  const erroredResources: ErroredResources = [];
+  const resources: ResourceToCopy[] = [];
+  for (const resource of allResources) {
+    const url = resource.getFile();
+    const fail = (message: string) => erroredResources.push({ resourceName: resource.getName(), error: new Error(message) });
+    if (!isUrl(url)) {
+      fail('Unsupported relative file.');
+      continue;
+    }
+    const ownerProjectId = extractProjectIdFromProjectResourceUrl(url);
+    if (ownerProjectId === cloudProjectId) continue;
+    if (ownerProjectId) resources.push({ resource, url, filename: extractFilenameFromProjectResourceUrl(url) });
+    else if (token && isPrivateGameTemplateResourceUrl(url))
+      resources.push({ resource, url: addTokenToUrl(url, token), filename: extractDecodedFilenameFromUrl(url) });
+    else if (isBlobUrl(url)) fail('Unsupported blob URL.');
+  }
+  const operations = oldStorageProviderOperations as Partial<StorageProviderOperations> | null;
+  await operations?.onEnsureCanAccessResources?.(project as Project, oldFileMetadata);
+  if (!resources.length) return { erroredResources };
+  await copyResourcesToCloudProject(
+    { resources, cloudProjectId, authenticatedUser: user, onProgress, erroredResources },
+    client
+  );
+  return { erroredResources };
+};

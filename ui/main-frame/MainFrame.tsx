@@ -1,10 +1,26 @@
 // The main frame: the frame that holds the editors, with the plug-ins each shell gives it.
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import type { I18n } from '@ui/core/contracts/I18n.ts';
-import type { FileMetadata, StorageProvider, StorageProviderOperations } from '@ui/storage/StorageProvider.ts';
+import { usePreferencesState } from '@ui/core/contracts/Preferences.ts';
+import type { JsExtensionsLoader } from '@ui/core/JsExtensionsLoader.ts';
+import type {
+  FileMetadata,
+  FileMetadataAndStorageProviderName,
+  StorageProvider,
+  StorageProviderOperations,
+  StorageProviderResourceOperations,
+} from '@ui/storage/StorageProvider.ts';
 import type { ResourceExternalEditor, ResourceSource } from '@ui/resources/ResourceSources.ts';
 import type { UseCliCommandRunnerProps } from '@ui/shells/desktop/useCliCommandRunner.ts';
 import type { ResourceFetcher, ResourceMover } from '@ui/shells/ResourceTransfer.ts';
+import { useMainFrameProject } from './project/useMainFrameProject.tsx';
+import { loadExtensions } from './extensions-loading/loadExtensions.ts';
+import { useExtensionLoadErrorDialog } from './extensions-loading/useExtensionLoadErrorDialog.tsx';
+import { useShortcutMap } from './keyboard-shortcuts/useShortcutMap.ts';
+import type { CommandPaletteInterface } from './command-palette/CommandPalette.tsx';
+import { CommandPaletteWithShortcuts } from './command-palette/CommandPaletteWithShortcuts.tsx';
+import { MainFrameEditorTabs } from './editor-tabs/MainFrameEditorTabs.tsx';
+import type { UpdateStatus } from '@app/contracts/MenuAndUpdatesChannels.ts';
 
 export type MainFrameProps = {
   i18n: I18n;
@@ -21,26 +37,74 @@ export type MainFrameProps = {
   resourceMover: ResourceMover;
   resourceFetcher: ResourceFetcher;
   getStorageProviderOperations: (storageProvider?: StorageProvider | null) => StorageProviderOperations;
-  getStorageProviderResourceOperations: () => StorageProviderOperations | null;
+  getStorageProviderResourceOperations: () => StorageProviderResourceOperations | null;
   getStorageProvider: () => StorageProvider;
   resourceSources: ResourceSource[];
   resourceExternalEditors: ResourceExternalEditor[];
-  /** Null until the extension loaders exist. */
-  extensionsLoader: unknown;
+  extensionsLoader: JsExtensionsLoader | null;
   initialFileMetadataToOpen: FileMetadata | null;
   initialExampleSlugToOpen: string | null;
 };
 
 const noProjectSettings = () => Promise.resolve();
-const noCommandPalette = { current: null };
 
-export const MainFrame = ({ i18n, useCliCommandRunner }: MainFrameProps) => {
+export const MainFrame = (props: MainFrameProps) => {
+  const { i18n, useCliCommandRunner } = props;
+  const project = useMainFrameProject(props);
+  const { currentProject, currentFileMetadata } = project.state;
+  const preferences = usePreferencesState();
+  const shortcutMap = useShortcutMap();
+  const commandPaletteRef = useRef<CommandPaletteInterface>(null);
+  const { setExtensionLoadingResults, renderExtensionLoadErrorDialog } = useExtensionLoadErrorDialog();
+
+  useEffect(() => {
+    loadExtensions(i18n, props.extensionsLoader, setExtensionLoadingResults).catch((error: unknown) =>
+      console.warn('[MainFrame] The built-in extensions were not loaded:', error)
+    );
+    // Once per window: a change of language does not load them again.
+  }, [props.extensionsLoader, setExtensionLoadingResults]);
+
   useCliCommandRunner({
+    // The runner reads the gameplay tests in a shape the core's project does not have: it gets the
+    // project once they agree.
     project: null,
     i18n,
-    fileIdentifier: null,
-    commandPaletteRef: noCommandPalette,
+    fileIdentifier: currentFileMetadata?.fileIdentifier ?? null,
+    commandPaletteRef,
     ensureProjectSettingsApplied: noProjectSettings,
+    saveProject: project.saveProject,
   });
-  return <div id="main-frame" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }} />;
+  return (
+    // The class tells the keyboard shortcuts that the focus is in the editor frame, not in a dialog.
+    <div id="main-frame" className="main-frame" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      {props.renderMainMenu?.(
+        {
+          i18n,
+          project: currentProject,
+          canSaveProjectAs: !!currentProject,
+          recentProjectFiles: preferences.getRecentProjectFiles(),
+          shortcutMap,
+          isApplicationTopLevelMenu: true,
+        },
+        {
+          onSaveProject: project.saveProject,
+          onSaveProjectAs: project.saveProjectAs,
+          onCloseProject: project.askToCloseProject,
+          // A failed opening was shown to the user by the opening itself.
+          onOpenRecentFile: (file: FileMetadataAndStorageProviderName) => project.openFromRecentFile(file).catch(() => {}),
+          setDesktopUpdateStatus: (updateStatus: UpdateStatus) => project.setState((state) => ({ ...state, updateStatus })),
+        },
+        {}
+      )}
+      <MainFrameEditorTabs
+        project={project}
+        i18n={i18n}
+        storageProviders={props.storageProviders}
+        getStorageProvider={props.getStorageProvider}
+      />
+      {project.renderProjectDialogs()}
+      {renderExtensionLoadErrorDialog()}
+      <CommandPaletteWithShortcuts ref={commandPaletteRef} />
+    </div>
+  );
 };

@@ -1,0 +1,47 @@
+import { useState } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { AlertProvider } from '@ui/kit/alerts/AlertProvider.tsx';
+import { DragAndDropProvider } from '@ui/kit/drag-and-drop/DragAndDropProvider.tsx';
+import { makePaneProps, openTabs } from '@test/fixtures/editor-tabs/editorTabsFixtures.tsx';
+import { EditorTabsArea } from './EditorTabsArea.tsx';
+import type { EditorTabsState } from './EditorTabsState.ts';
+import { freeWindowClosingGuard } from './WindowClosingGuard.ts';
+import { StandInProjectManager } from './stand-in-editors/StandInProjectManager.tsx';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('EditorTabsArea', () => {
+  it('gives a tab back to its pane when its window cannot open', async () => {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => 800);
+    vi.spyOn(window, 'open').mockReturnValue(null);
+    const states: EditorTabsState[] = [];
+    const Frame = () => {
+      const [editorTabs, setEditorTabs] = useState(() =>
+        openTabs([{ kind: 'external events', name: 'My events' }, { kind: 'debugger' }])
+      );
+      states.push(editorTabs);
+      return (
+        <EditorTabsArea
+          paneProps={makePaneProps(editorTabs, setEditorTabs)}
+          projectManagerOpen={false}
+          projectManager={<StandInProjectManager project={null} />}
+          windowClosingGuard={freeWindowClosingGuard}
+        />
+      );
+    };
+    render(
+      <AlertProvider>
+        <DragAndDropProvider>
+          <Frame />
+        </DragAndDropProvider>
+      </AlertProvider>
+    );
+    fireEvent.contextMenu(document.getElementById('tab-external-events-My-events-button')!);
+    fireEvent.click(screen.getByRole('menuitem', { name: 'Pop out in a separate window (beta)' }));
+    await act(async () => {});
+    expect(screen.getAllByText('Unable to open this window')).toHaveLength(1);
+    const keys = (pane: 'center' | 'external') => states[states.length - 1].panes[pane].editors.map((tab) => tab.key);
+    expect(keys('external')).toEqual([]);
+    expect(keys('center')).toEqual(['debugger', 'external events My events']);
+  });
+});

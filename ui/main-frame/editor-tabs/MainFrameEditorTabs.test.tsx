@@ -1,0 +1,105 @@
+import { fireEvent, render } from '@testing-library/react';
+import { tz } from '@test/core/testTz.ts';
+import { serializeToJSON } from '@ui/core/Serialization.ts';
+import { sourceLanguageI18n } from '@ui/core/contracts/I18n.ts';
+import { AlertProvider } from '@ui/kit/alerts/AlertProvider.tsx';
+import { DragAndDropProvider } from '@ui/kit/drag-and-drop/DragAndDropProvider.tsx';
+import { makeResourceFetcher, makeResourceMover } from '@ui/shells/ResourceTransfer.ts';
+import { ProjectStorageProviders } from '@ui/storage/ProjectStorageProviders.tsx';
+import type { StorageProvider } from '@ui/storage/StorageProvider.ts';
+import { makeMemoryOperations, makeMemoryStore } from '@test/fixtures/main-frame-project/MemoryStorageProvider.ts';
+import { PreferencesProvider } from '../preferences/PreferencesProvider.tsx';
+import { PREFERENCES_STORAGE_KEY } from '../preferences/loadPreferencesFromLocalStorage.ts';
+import { UnsavedChangesContextProvider } from '../unsaved-changes/UnsavedChangesContext.tsx';
+import { useMainFrameProject } from '../project/useMainFrameProject.tsx';
+import { MainFrameEditorTabs } from './MainFrameEditorTabs.tsx';
+
+const store = makeMemoryStore();
+const memoryProvider: StorageProvider = {
+  internalName: 'Memory',
+  name: { id: 'Memory' },
+  getFileMetadataFromAppArguments: (appArguments) =>
+    typeof appArguments.open === 'string' ? { fileIdentifier: appArguments.open, lastModifiedDate: 0 } : null,
+  createOperations: () => makeMemoryOperations(store),
+};
+
+const Frame = (storage: Omit<Parameters<typeof useMainFrameProject>[0], 'i18n' | 'resourceFetcher' | 'resourceMover'>) => {
+  const project = useMainFrameProject({
+    ...storage,
+    i18n: sourceLanguageI18n,
+    resourceFetcher: makeResourceFetcher({ Memory: async () => ({ erroredResources: [] }) }),
+    resourceMover: makeResourceMover({}),
+  });
+  return (
+    <MainFrameEditorTabs
+      project={project}
+      i18n={sourceLanguageI18n}
+      storageProviders={[memoryProvider]}
+      getStorageProvider={() => memoryProvider}
+    />
+  );
+};
+
+const mount = (appArguments: Record<string, unknown>) =>
+  render(
+    <UnsavedChangesContextProvider>
+      <PreferencesProvider disableCheckForUpdates>
+        <AlertProvider>
+          <DragAndDropProvider>
+            <ProjectStorageProviders appArguments={appArguments} storageProviders={[memoryProvider]} defaultStorageProvider={memoryProvider}>
+              {(storage) => <Frame {...storage} />}
+            </ProjectStorageProviders>
+          </DragAndDropProvider>
+        </AlertProvider>
+      </PreferencesProvider>
+    </UnsavedChangesContextProvider>
+  );
+
+// The main frame's operations wait for their updates to be drawn, which React holds back inside act().
+beforeAll(() => void ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false));
+afterAll(() => void ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true));
+beforeEach(() => {
+  localStorage.clear();
+  store.files.clear();
+  vi.spyOn(console, 'info').mockImplementation(() => {});
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => 900);
+});
+afterEach(() => vi.restoreAllMocks());
+
+const button = (key: string) => document.getElementById(`tab-${key.replace(/\s/g, '-')}-button`);
+
+describe('the main frame editor tabs', () => {
+  it('starts on the home page and reopens the saved tabs of the project it opens', async () => {
+    const saved = new tz.Project();
+    saved.setProjectUuid('project-uuid');
+    saved.insertNewLayout('Level 1', 0);
+    saved.insertNewLayout('Level 2', 1);
+    store.files.set('memory:start', serializeToJSON(saved));
+    saved.delete();
+    localStorage.setItem(
+      PREFERENCES_STORAGE_KEY,
+      JSON.stringify({
+        editorStateByProject: {
+          'project-uuid': {
+            editorTabs: {
+              currentTab: 2,
+              editors: [
+                { projectItemName: 'Level 1', editorKind: 'layout' },
+                { projectItemName: 'Level 2', editorKind: 'layout events' },
+              ],
+            },
+          },
+        },
+      })
+    );
+    mount({ open: 'memory:start' });
+    expect(button('start page')).toBeTruthy();
+
+    await vi.waitFor(() => expect(button('layout events Level 2')?.dataset.active).toBe('true'));
+    expect(button('layout Level 1')).toBeTruthy();
+    expect(document.querySelector('[data-stands-for="SceneEventsEditorContainer"]')?.textContent).toContain('Level 2');
+
+    fireEvent.click(button('layout Level 1')!);
+    await vi.waitFor(() => expect(button('layout Level 1')?.dataset.active).toBe('true'));
+  });
+});

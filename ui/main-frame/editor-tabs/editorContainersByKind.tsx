@@ -1,0 +1,81 @@
+// The component that renders each kind's editor. Until an editor's subsystem lands, a stand-in holds
+// its place under the container's own name.
+import { I18nContext } from '@ui/core/contracts/I18n.ts';
+import type { EditorKind } from './EditorKind.ts';
+import type { EditorContainerProps, RenderEditorContainer } from './EditorContainer.ts';
+import { StandInEditorContainer } from './stand-in-editors/StandInEditorContainer.tsx';
+
+const homePagePropNames = [
+  'ref', 'project', 'fileMetadata', 'isActive', 'projectItemName', 'setToolbar', 'setGamesPlatformFrameShown',
+  'canOpen', 'onChooseProject', 'onOpenRecentFile', 'onSelectExampleShortHeader',
+  'onSelectPrivateGameTemplateListingData', 'onOpenPrivateGameTemplateListingData', 'onOpenNewProjectSetupDialog',
+  'onOpenVersionHistory', 'onOpenTemplateFromTutorial', 'onOpenTemplateFromCourseChapter', 'onOpenLanguageDialog',
+  'onOpenProfile', 'onCreateProjectFromExample', 'onCreateEmptyProject', 'askToCloseProject', 'closeProject',
+  'selectInAppTutorial', 'onOpenPreferences', 'onOpenAbout', 'onOpenAskAi', 'onCloseAskAi', 'onOpenLayout',
+  'storageProvider', 'onSave', 'canSave', 'resourceManagementProps', 'gamesList', 'gamesPlatformFrameTools',
+  'onWillInstallExtension', 'onExtensionInstalled', 'gameEditorMode',
+] as const;
+
+const askAiPropNames = [
+  'ref', 'project', 'resourceManagementProps', 'fileMetadata', 'storageProvider', 'setToolbar', 'isActive',
+  'onCreateProjectFromExample', 'onCreateEmptyProject', 'onOpenLayout', 'onSceneEventsModifiedOutsideEditor',
+  'onInstancesModifiedOutsideEditor', 'onObjectsModifiedOutsideEditor', 'onObjectGroupsModifiedOutsideEditor',
+  'onProjectItemRenamedOutsideEditor', 'onWillDeleteScene', 'onWillDeleteGameplayTest', 'onWillDeleteObject',
+  'onWillInstallExtension', 'onExtensionInstalled', 'onOpenAskAi', 'gameEditorMode', 'onCheckoutVersion',
+  'getOrLoadProjectVersion', 'onSave', 'onSaveProjectAsWithStorageProvider',
+] as const;
+
+const pickProps = (props: EditorContainerProps, names: readonly string[]): Record<string, unknown> =>
+  Object.fromEntries(names.map((name) => [name, props[name]]));
+
+// The scene a scene-like editor works on; external layouts and events find theirs once they exist.
+const standIn =
+  (
+    standsFor: string,
+    options: { isEventsEditor?: boolean; isExtensionEditor?: boolean; editsScene?: boolean } = {}
+  ): RenderEditorContainer =>
+  (props) => (
+    <StandInEditorContainer
+      {...props}
+      standsFor={standsFor}
+      isEventsEditor={options.isEventsEditor}
+      isExtensionEditor={options.isExtensionEditor}
+      layoutName={options.editsScene ? props.projectItemName : null}
+    />
+  );
+
+export const editorContainersByKind: Record<EditorKind, RenderEditorContainer> = {
+  'start page': (props) => (
+    <StandInEditorContainer
+      {...pickProps(props, homePagePropNames)}
+      storageProviders={props.extraEditorProps?.storageProviders ?? []}
+      standsFor="HomePage"
+      silent
+    />
+  ),
+  layout: standIn('SceneEditorContainer', { editsScene: true }),
+  'layout events': standIn('SceneEventsEditorContainer', { isEventsEditor: true, editsScene: true }),
+  'external layout': standIn('ExternalLayoutEditorContainer'),
+  'external events': standIn('ExternalEventsEditorContainer', { isEventsEditor: true }),
+  'events functions extension': standIn('EventsFunctionsExtensionEditorContainer', {
+    isEventsEditor: true,
+    isExtensionEditor: true,
+  }),
+  'custom object': standIn('CustomObjectEditorContainer'),
+  'gameplay-test': standIn('GameplayTestEditorContainer'),
+  debugger: standIn('DebuggerEditorContainer'),
+  resources: standIn('ResourcesEditorContainer'),
+  'global-search': standIn('GlobalEventsSearchEditorContainer'),
+  'ask-ai': (props) => (
+    <I18nContext.Consumer>
+      {(i18n) => (
+        <StandInEditorContainer
+          {...pickProps(props, askAiPropNames)}
+          i18n={i18n}
+          continueProcessingFunctionCallsOnMount={!!props.extraEditorProps?.continueProcessingFunctionCallsOnMount}
+          standsFor="AskAiEditor"
+        />
+      )}
+    </I18nContext.Consumer>
+  ),
+};

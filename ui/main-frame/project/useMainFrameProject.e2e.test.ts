@@ -1,0 +1,182 @@
+import { cp, mkdtemp, readdir, readFile, rm, utimes, writeFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { tz } from '@test/core/testTz.ts';
+import { startDesktopHost } from '@app/DesktopHost.ts';
+import { serializeToJSObject, unserializeFromJSObject } from '@ui/core/Serialization.ts';
+import { buildWeb } from '../../../scripts/buildWeb.ts';
+
+const fixtures = fileURLToPath(new URL('../../../test/fixtures/projects-on-disk/', import.meta.url));
+
+type PageCore = {
+  tz: {
+    Project: unknown;
+    SerializerElement: new () => { ptr: number; delete(): void };
+    Serializer: { toJSON(element: unknown): string };
+    getCache(Class: unknown): Record<number, PageProject | undefined>;
+  };
+  changedProjectRecord?: unknown;
+};
+type PageProject = {
+  setName(name: string): void;
+  getLayoutsCount(): number;
+  insertNewLayout(name: string, position: number): unknown;
+  serializeTo(element: unknown): void;
+};
+
+// The change made in the window, and the same change made here to know what the file must hold.
+const changeProject = (project: PageProject) => {
+  project.setName('Renamed on disk');
+  project.insertNewLayout('Added scene', project.getLayoutsCount());
+};
+
+/** Evaluated in the window: the open project is the live core project of the newest address. */
+const inOpenProject = <T,>(page: Page, action: 'change' | 'serialize') =>
+  page.evaluate(
+    ({ action, changeSource }) => {
+      const { tz } = globalThis as unknown as PageCore;
+      const probe = new tz.SerializerElement();
+      const newestAddress = probe.ptr;
+      probe.delete();
+      const projects = tz.getCache(tz.Project);
+      for (let ptr = newestAddress; ptr > 0; ptr--) {
+        const project = projects[ptr];
+        if (!project) continue;
+        if (action === 'change') {
+          (new Function('project', `(${changeSource})(project)`) as (project: PageProject) => void)(project);
+          return null;
+        }
+        const element = new tz.SerializerElement();
+        project.serializeTo(element);
+        const json = tz.Serializer.toJSON(element);
+        element.delete();
+        return JSON.parse(json);
+      }
+      throw new Error('No project is open.');
+    },
+    { action, changeSource: changeProject.toString() }
+  ) as Promise<T>;
+
+const expectedRecordOf = async (projectFile: string) => {
+  const project = new tz.Project();
+  try {
+    unserializeFromJSObject(project, JSON.parse(await readFile(projectFile, 'utf8')));
+    changeProject(project as unknown as PageProject);
+    return serializeToJSObject(project);
+  } finally {
+    project.delete();
+  }
+};
+
+let root: string;
+let publicFolder: string;
+
+beforeAll(async () => {
+  root = await mkdtemp(path.join(os.tmpdir(), 'tessarin-project-on-disk-'));
+  publicFolder = await buildWeb(path.join(root, 'www'));
+});
+afterAll(async () => {
+  if (root) await rm(root, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+});
+
+const waitForOpenProject = (page: Page) =>
+  expect.poll(() => inOpenProject(page, 'serialize').then(() => true, () => false), { timeout: 30_000 }).toBe(true);
+
+/** Starts the desktop host as the command line does, with the project file as its argument. */
+const startFromCommandLine = async (projectFile: string, userDataPath: string) => {
+  const host = startDesktopHost({ words: [projectFile], publicFolder, userDataPath, headless: true, exitProcess: () => {} });
+  expect(await host.started).toBe('running');
+  await expect.poll(() => host.shell.getAllWindows().length).toBeGreaterThan(0);
+  const window = host.shell.getAllWindows()[0];
+  const page = await window.contentPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return { host, window, page, errors };
+};
+
+/** Presses the save shortcut once the window's menu, with the project open, is the application's. */
+const pressSave = async ({ host, window, page }: Awaited<ReturnType<typeof startFromCommandLine>>) => {
+  const saveItem = () =>
+    host.shell.getApplicationMenu()?.items.flatMap((item) => item.submenu?.items ?? []).find((item) => item.label === 'Save');
+  await expect.poll(() => saveItem()?.enabled).toBe(true);
+  // Headless pages report focus changes late: focus until the shell agrees.
+  await expect
+    .poll(async () => {
+      if (host.shell.getFocusedWindow() !== window) await window.focus();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      return host.shell.getFocusedWindow() === window;
+    })
+    .toBe(true);
+  await page.keyboard.press('Control+S');
+};
+
+const openFromCommandLine = async (projectFile: string, userDataPath: string) => {
+  const started = await startFromCommandLine(projectFile, userDataPath);
+  await waitForOpenProject(started.page);
+  return started;
+};
+
+/** The project file each window of this process reported to the host as its own. */
+const reportedProjectFiles = async (userDataPath: string): Promise<string[]> => {
+  const record = JSON.parse(await readFile(path.join(userDataPath, 'open-projects', `${process.pid}.json`), 'utf8'));
+  return Object.values(record.windows as Record<string, string>);
+};
+
+describe('a project on disk, opened from the command line, changed, saved and opened again', () => {
+  it.each([
+    ['a single-file project', 'single-file'],
+    ['a folder project', 'folder-project'],
+  ])('%s keeps the change and nothing else differs', async (_case, fixture) => {
+    const folder = path.join(root, fixture);
+    await cp(path.join(fixtures, fixture), folder, { recursive: true });
+    const projectFile = path.join(folder, 'game.json');
+    const expected = await expectedRecordOf(projectFile);
+    const userDataPath = path.join(root, `user-data-${fixture}`);
+
+    const first = await openFromCommandLine(projectFile, userDataPath);
+    await inOpenProject(first.page, 'change');
+    const originalText = await readFile(projectFile, 'utf8');
+    await pressSave(first);
+    await expect.poll(() => readFile(projectFile, 'utf8'), { timeout: 20_000 }).not.toBe(originalText);
+    await expect.poll(() => first.page.getByText('Project properly saved').count()).toBe(1);
+    expect(first.errors).toEqual([]);
+    await first.host.shell.app.quit();
+
+    if (fixture === 'folder-project') {
+      const saved = JSON.parse(await readFile(projectFile, 'utf8'));
+      expect(saved.layouts.map((marker: { __REFERENCE_TO_SPLIT_OBJECT?: boolean }) => marker.__REFERENCE_TO_SPLIT_OBJECT)).toEqual([true, true, true]);
+      expect((await readdir(path.join(folder, 'layouts'))).length).toBe(3);
+    } else {
+      expect(JSON.parse(await readFile(projectFile, 'utf8'))).toEqual(expected);
+    }
+
+    const second = await openFromCommandLine(projectFile, userDataPath);
+    expect(await inOpenProject(second.page, 'serialize')).toEqual(expected);
+    await second.host.shell.app.quit();
+  });
+});
+
+describe('an auto-saved copy of a project on disk', () => {
+  it('newer than the file by more than 5 s, is offered; chosen, it is read, and the project stays the file', async () => {
+    const folder = path.join(root, 'auto-saved');
+    await cp(path.join(fixtures, 'single-file'), folder, { recursive: true });
+    const projectFile = path.join(folder, 'game.json');
+    const autoSaved = { ...JSON.parse(await readFile(projectFile, 'utf8')), name: 'Auto-saved name' };
+    await writeFile(`${projectFile}.autosave`, JSON.stringify(autoSaved));
+    const now = Date.now() / 1000;
+    await utimes(projectFile, now - 60, now - 60);
+    const userDataPath = path.join(root, 'user-data-auto-saved');
+
+    const { host, page } = await startFromCommandLine(projectFile, userDataPath);
+    const question = page.getByRole('dialog').filter({ hasText: 'This project has an auto-saved version' });
+    await question.waitFor({ timeout: 30_000 });
+    expect((await question.getByRole('button').allTextContents()).filter(Boolean)).toEqual(['My manual save', 'Tessarin auto-save']);
+    await question.getByRole('button', { name: 'Tessarin auto-save' }).click();
+    await waitForOpenProject(page);
+    expect(await inOpenProject<{ name: string }>(page, 'serialize')).toMatchObject({ name: 'Auto-saved name' });
+    await expect.poll(() => reportedProjectFiles(userDataPath).catch(() => [])).toEqual([projectFile]);
+    await host.shell.app.quit();
+  });
+});

@@ -1,0 +1,132 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { tz } from '@test/core/testTz.ts';
+import { usePreferencesState } from '@ui/core/contracts/Preferences.ts';
+import { serializeToJSON } from '@ui/core/Serialization.ts';
+import { sourceLanguageI18n } from '@ui/core/contracts/I18n.ts';
+import { AlertProvider } from '@ui/kit/alerts/AlertProvider.tsx';
+import { makeResourceFetcher, makeResourceMover } from '@ui/shells/ResourceTransfer.ts';
+import { EmptyStorageProvider } from '@ui/storage/EmptyStorageProvider.ts';
+import { ProjectStorageProviders } from '@ui/storage/ProjectStorageProviders.tsx';
+import { makeMemoryStore, makeOpeningMemoryStorageProvider } from '@test/fixtures/main-frame-project/MemoryStorageProvider.ts';
+import { PreferencesProvider } from '../preferences/PreferencesProvider.tsx';
+import { UnsavedChangesContextProvider, useUnsavedChanges, type UnsavedChanges } from '../unsaved-changes/UnsavedChangesContext.tsx';
+import { getAllEditorTabs } from '../editor-tabs/EditorTabsState.ts';
+import { useMainFrameProject, type MainFrameProject } from './useMainFrameProject.tsx';
+
+const store = makeMemoryStore();
+const memoryProvider = makeOpeningMemoryStorageProvider(store);
+const noFetching = makeResourceFetcher({ Memory: async () => ({ erroredResources: [] }) });
+
+const seen: { frame: MainFrameProject | null; unsaved: UnsavedChanges | null; recentFiles: () => string[] } = {
+  frame: null,
+  unsaved: null,
+  recentFiles: () => [],
+};
+
+const Harness = (props: Omit<Parameters<typeof useMainFrameProject>[0], 'i18n' | 'resourceFetcher' | 'resourceMover'>) => {
+  seen.frame = useMainFrameProject({ ...props, i18n: sourceLanguageI18n, resourceFetcher: noFetching, resourceMover: makeResourceMover({}) });
+  seen.unsaved = useUnsavedChanges();
+  const preferences = usePreferencesState();
+  seen.recentFiles = () => preferences.getRecentProjectFiles().map(({ fileMetadata }) => fileMetadata.fileIdentifier);
+  return <>{seen.frame.renderProjectDialogs()}</>;
+};
+
+const mount = (appArguments: Record<string, unknown>) =>
+  render(
+    <UnsavedChangesContextProvider>
+      <PreferencesProvider disableCheckForUpdates>
+        <AlertProvider>
+          <ProjectStorageProviders appArguments={appArguments} storageProviders={[memoryProvider]} defaultStorageProvider={memoryProvider}>
+            {(storage) => <Harness {...storage} />}
+          </ProjectStorageProviders>
+        </AlertProvider>
+      </PreferencesProvider>
+    </UnsavedChangesContextProvider>
+  );
+
+const frame = () => seen.frame!;
+// A loaded machine can take more than the default second to open a project.
+const patiently = { timeout: 10_000 };
+
+// The operations wait for their state updates to be drawn, which React holds back inside act().
+beforeAll(() => void ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false));
+afterAll(() => void ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true));
+
+beforeEach(() => {
+  localStorage.clear();
+  store.files.clear();
+  vi.spyOn(console, 'info').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('the main frame project', () => {
+  it('opens the file of the app arguments at start, then saves it in place', async () => {
+    const original = new tz.Project();
+    original.setName('From disk');
+    store.files.set('memory:start', serializeToJSON(original));
+    original.delete();
+    mount({ open: 'memory:start' });
+
+    await vi.waitFor(() => expect(frame().state.currentProject?.getName()).toBe('From disk'), patiently);
+    expect(frame().state.currentFileMetadata?.fileIdentifier).toBe('memory:start');
+
+    frame().state.currentProject!.setName('Changed');
+    seen.unsaved!.triggerUnsavedChanges();
+    const saved = await frame().saveProject();
+    expect(saved).toMatchObject({ fileIdentifier: 'memory:start', name: 'Changed' });
+    expect(JSON.parse(store.files.get('memory:start')!).name).toBe('Changed');
+    await vi.waitFor(() => expect(seen.unsaved!.hasUnsavedChanges).toBe(false), patiently);
+    expect(seen.recentFiles()).toEqual(['memory:start']);
+    await vi.waitFor(() => expect(screen.getByText('Project properly saved')).toBeTruthy(), patiently);
+    expect(frame().isSavingProject).toBe(false);
+  });
+
+  it('creates an empty project, stores it at the chosen location and opens its first scene', async () => {
+    mount({});
+    await vi.waitFor(() => expect(seen.frame).not.toBeNull(), patiently);
+    await frame().createEmptyProject({
+        projectName: 'My new game',
+        storageProvider: memoryProvider,
+        saveAsLocation: { name: 'My new game', fileIdentifier: 'memory:new' },
+        width: 1280,
+        height: 720,
+        orientation: 'portrait',
+        creationSource: 'default',
+      });
+    const { currentProject, currentFileMetadata, editorTabs } = frame().state;
+    expect(JSON.parse(store.files.get('memory:new')!)).toMatchObject({ name: 'My new game', gameResolutionWidth: 1280, orientation: 'portrait' });
+    expect(currentFileMetadata).toMatchObject({ fileIdentifier: 'memory:new', name: 'My new game', gameId: currentProject!.getProjectUuid() });
+    expect(getAllEditorTabs(editorTabs).map((tab) => tab.key)).toEqual(['layout Untitled scene']);
+  });
+
+  it('saving a project stored nowhere asks where to save it, then saves it there', async () => {
+    mount({});
+    await vi.waitFor(() => expect(seen.frame).not.toBeNull(), patiently);
+    await frame().createEmptyProject({ projectName: 'Unsaved game', storageProvider: EmptyStorageProvider, saveAsLocation: null, creationSource: 'default' });
+    expect(frame().state.currentFileMetadata).toBeNull();
+
+    const saving = frame().saveProject();
+    fireEvent.click(await screen.findByText('Memory', {}, patiently));
+    expect(await saving).toMatchObject({ fileIdentifier: 'memory:Unsaved game' });
+    expect(screen.queryByText('Choose where to save the project to')).toBeNull();
+    expect(JSON.parse(store.files.get('memory:Unsaved game')!).name).toBe('Unsaved game');
+  });
+
+  it('asks before closing a project with unsaved changes, and keeps it when the user refuses', async () => {
+    mount({});
+    await vi.waitFor(() => expect(seen.frame).not.toBeNull(), patiently);
+    await frame().createEmptyProject({ projectName: 'Game', storageProvider: EmptyStorageProvider, saveAsLocation: null, creationSource: 'default' });
+    seen.unsaved!.triggerUnsavedChanges();
+    await vi.waitFor(() => expect(seen.unsaved!.hasUnsavedChanges).toBe(true), patiently);
+
+    const refused = frame().askToCloseProject();
+    fireEvent.click(await screen.findByText('Cancel', {}, patiently));
+    expect(await refused).toBe(false);
+    expect(frame().state.currentProject?.getName()).toBe('Game');
+
+    const agreed = frame().askToCloseProject();
+    fireEvent.click(await screen.findByText('Confirm', {}, patiently));
+    expect(await agreed).toBe(true);
+    expect(frame().state.currentProject).toBeNull();
+  });
+});

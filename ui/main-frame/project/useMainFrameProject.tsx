@@ -1,0 +1,419 @@
+// The open project of the main frame: its state record, opening, saving and saving as through the
+// storage providers, and the project item operations, with the dialogs and messages they show.
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import type { Project } from '@platform/core-library/Project.ts';
+import type { SerializerElement } from '@platform/core-library/SerializerElement.ts';
+import { AuthenticatedUserContext } from '@ui/account/AuthenticatedUserContext.ts';
+import { t, type I18n, type TranslatableMessage } from '@ui/core/contracts/I18n.ts';
+import { usePreferencesState } from '@ui/core/contracts/Preferences.ts';
+import { delay } from '@ui/core/utils/delay.ts';
+import { reportErrorWithDialog } from '@ui/core/utils/MessageBoxes.ts';
+import { EventsFunctionsExtensionsContext } from '@ui/events-functions/EventsFunctionsExtensionsContext.ts';
+import { useAlertDialog } from '@ui/kit/alerts/useAlertDialog.ts';
+import { LoadingModal } from '@ui/kit/progress/LoadingModal.tsx';
+import type { ResourceFetcher, ResourceMover } from '@ui/shells/ResourceTransfer.ts';
+import { SaveToStorageProviderDialog } from '@ui/storage/SaveToStorageProviderDialog.tsx';
+import type {
+  FileMetadata,
+  FileMetadataAndStorageProviderName,
+  StorageProvider,
+  StorageProviderOperations,
+} from '@ui/storage/StorageProvider.ts';
+import { useUnsavedChanges } from '../unsaved-changes/UnsavedChangesContext.tsx';
+import { getEditorOpeningOptions } from '../editor-tabs/getEditorOpeningOptions.tsx';
+import {
+  closeProjectTabs,
+  getAllEditorTabs,
+  getCurrentTabOfPane,
+  hasEditorTabWithKey,
+  openEditorTab,
+  saveUiSettings,
+  type EditorTabsState,
+} from '../editor-tabs/EditorTabsState.ts';
+import { findStorageProviderFor } from './findStorageProviderFor.ts';
+import type { InGameEditorChanges } from './InGameEditorChanges.ts';
+import { makeProjectItemOperations } from './makeProjectItemOperations.ts';
+import type { NewProjectSetup } from './NewProjectSetup.ts';
+import {
+  openProjectFromFileMetadata,
+  type OpenFromFileMetadataOptions,
+  type ProjectLoadingDisplay,
+} from './openProjectFromFileMetadata.ts';
+import type { ProjectSavingContext, ProjectVersionsState, SaveAsArguments } from './ProjectSavingContext.ts';
+import { saveProject } from './saveProject.ts';
+import { saveProjectAsWithStorageProvider } from './saveProjectAs.ts';
+import { useMainFrameState } from './useMainFrameState.ts';
+import { useOpenConfirmDialog } from './useOpenConfirmDialog.tsx';
+import { useResourceFetcher } from './useResourceFetcher.tsx';
+import { useStatusMessage } from './useStatusMessage.tsx';
+
+export type MainFrameProjectProps = {
+  i18n: I18n;
+  storageProviders: StorageProvider[];
+  getStorageProvider: () => StorageProvider;
+  getStorageProviderOperations: (storageProvider?: StorageProvider | null) => StorageProviderOperations;
+  resourceFetcher: ResourceFetcher;
+  resourceMover: ResourceMover;
+  initialFileMetadataToOpen: FileMetadata | null;
+};
+
+export type AfterCreatingProjectArguments = {
+  project: Project;
+  /** The tabs the creation flow had open, before the new project was loaded. */
+  editorTabs?: EditorTabsState | null;
+  /** The project the new one was made from, for the follow-ups of a game made from another game. */
+  oldProjectId?: string | null;
+  fileMetadata: FileMetadata | null;
+  options?: { openAllScenes?: boolean; openQuickCustomizationDialog?: boolean; forceOpenAskAiEditor?: boolean };
+};
+
+const notLoading: ProjectLoadingDisplay = { isLoading: false, message: null, progress: null };
+
+type RestoredVersion = { id: string; saveAsMainVersion: boolean };
+
+export const useMainFrameProject = (props: MainFrameProjectProps) => {
+  const { i18n, storageProviders, getStorageProvider, getStorageProviderOperations } = props;
+  const { state, getState, setState } = useMainFrameState();
+  const unsavedChanges = useUnsavedChanges();
+  const preferences = usePreferencesState();
+  const authenticatedUser = useContext(AuthenticatedUserContext);
+  const eventsFunctionsExtensions = useContext(EventsFunctionsExtensionsContext);
+  const { showAlert, showConfirmation } = useAlertDialog();
+  const { showStatusMessage, hideStatusMessage, renderStatusMessage } = useStatusMessage();
+  const { ensureInteractionHappened, renderOpenConfirmDialog } = useOpenConfirmDialog();
+  const { ensureResourcesAreFetched, renderResourceFetcherDialog } = useResourceFetcher(props.resourceFetcher);
+
+  const [loadingDisplay, setLoadingDisplay] = useState<ProjectLoadingDisplay>(notLoading);
+  const isLoadingProject = useRef(false);
+  isLoadingProject.current = loadingDisplay.isLoading;
+  const isSaving = useRef(false);
+  const [isSavingProject, setIsSavingProjectState] = useState(false);
+  const [checkedOutVersionId, setCheckedOutVersionId] = useState<string | null>(null);
+  const [restoredVersion, setRestoredVersion] = useState<RestoredVersion | null>(null);
+  const [isSaveAsMainVersionDialogOpen, setSaveAsMainVersionDialogOpen] = useState(false);
+  const [saveAsProviderChoice, setSaveAsProviderChoice] = useState<((provider: StorageProvider | null) => void) | null>(null);
+
+  // Operations read the values of the latest render, without being made again at each one.
+  const latest = useRef({ props, unsavedChanges, preferences, authenticatedUser, eventsFunctionsExtensions, checkedOutVersionId, restoredVersion });
+  latest.current = { props, unsavedChanges, preferences, authenticatedUser, eventsFunctionsExtensions, checkedOutVersionId, restoredVersion };
+
+  /** Puts `project` in place of the open one, whose tabs close, then deletes the old one. */
+  const replaceOpenProject = useCallback(
+    async (project: Project | null, fileMetadata: FileMetadata | null) => {
+      const previousProject = getState().currentProject;
+      const newState = await setState((current) => ({
+        ...current,
+        currentProject: project,
+        currentFileMetadata: fileMetadata,
+        editorTabs: closeProjectTabs(current.editorTabs),
+      }));
+      // Deleted once its editors are gone.
+      if (previousProject !== project) previousProject?.delete();
+      return newState;
+    },
+    [getState, setState]
+  );
+
+  const closeProject = useCallback(() => replaceOpenProject(null, null), [replaceOpenProject]);
+
+  /** Closes the project once the user agreed to lose its unsaved changes; resolves whether it did. */
+  const askToCloseProject = useCallback(async () => {
+    if (!getState().currentProject) return true;
+    if (latest.current.unsavedChanges.hasUnsavedChanges) {
+      const agreed = await showConfirmation({
+        title: t`Close project`,
+        message: t`Close the project? Any changes that have not been saved will be lost.`,
+      });
+      if (!agreed) return false;
+    }
+    await closeProject();
+    return true;
+  }, [getState, showConfirmation, closeProject]);
+
+  const loadFromSerializedProject = useCallback(
+    async (element: SerializerElement, fileMetadata: FileMetadata) => {
+      const project = new tz.Project();
+      try {
+        project.unserializeFrom(element);
+      } catch (error) {
+        project.delete();
+        throw error;
+      }
+      const storageProvider = getStorageProvider();
+      // A local project finds its resources relative to its own file.
+      if (storageProvider.internalName === 'LocalFile') project.setProjectFile(fileMetadata.fileIdentifier);
+      const newState = await replaceOpenProject(project, fileMetadata);
+      await latest.current.eventsFunctionsExtensions.ensureLoadFinished();
+      await ensureResourcesAreFetched(() => ({
+        project,
+        fileMetadata,
+        storageProvider,
+        storageProviderOperations: getStorageProviderOperations(),
+        authenticatedUser: latest.current.authenticatedUser,
+      }));
+      return newState;
+    },
+    [replaceOpenProject, getStorageProvider, getStorageProviderOperations, ensureResourcesAreFetched]
+  );
+
+  const openFromFileMetadata = useCallback(
+    (fileMetadata: FileMetadata, options?: OpenFromFileMetadataOptions) =>
+      openProjectFromFileMetadata(
+        {
+          i18n: latest.current.props.i18n,
+          operations: getStorageProviderOperations(),
+          setLoadingDisplay,
+          loadFromSerializedProject,
+          sealUnsavedChanges: () => latest.current.unsavedChanges.sealUnsavedChanges(),
+          // The recovery of unreadable cloud versions comes with the cloud projects.
+          openCloudProjectRecovery: (recovered) =>
+            console.error('[MainFrame] This cloud project version cannot be read:', recovered.fileIdentifier),
+          showAlert,
+          showConfirmation,
+          wait: delay,
+        },
+        fileMetadata,
+        options
+      ),
+    [getStorageProviderOperations, loadFromSerializedProject, showAlert, showConfirmation]
+  );
+
+  /** Opens a recent file with its own provider, which becomes current. */
+  const openFromRecentFile = useCallback(
+    async (recentFile: FileMetadataAndStorageProviderName, options?: OpenFromFileMetadataOptions) => {
+      const storageProvider = findStorageProviderFor(latest.current.props.i18n, storageProviders, recentFile);
+      if (!storageProvider) return null;
+      getStorageProviderOperations(storageProvider);
+      return openFromFileMetadata(recentFile.fileMetadata, options);
+    },
+    [storageProviders, getStorageProviderOperations, openFromFileMetadata]
+  );
+
+  const hasOpenedInitialFile = useRef(false);
+  useEffect(() => {
+    const { initialFileMetadataToOpen } = props;
+    if (!initialFileMetadataToOpen || hasOpenedInitialFile.current) return;
+    hasOpenedInitialFile.current = true;
+    void (async () => {
+      if (!(await ensureInteractionHappened(getStorageProviderOperations()))) return;
+      // A failure was shown to the user by the opening itself.
+      await openFromFileMetadata(initialFileMetadataToOpen).catch(() => {});
+    })();
+  }, [props.initialFileMetadataToOpen, ensureInteractionHappened, getStorageProviderOperations, openFromFileMetadata]);
+
+  const notifyChangesToInGameEditor = useCallback(
+    (changes: InGameEditorChanges) =>
+      getCurrentTabOfPane(getState().editorTabs, 'center')?.editorRef?.notifyChangesToInGameEditor(changes),
+    [getState]
+  );
+
+  const projectItemOperations = useMemo(
+    () =>
+      makeProjectItemOperations({
+        getState,
+        setState,
+        i18n,
+        showConfirmation,
+        getEditorOpeningOptions: (args) =>
+          getEditorOpeningOptions({ ...args, project: getState().currentProject, storageProviders }, latest.current.props.i18n),
+        // The stand-in of the events-based extensions loads nothing into the platform: waiting for its
+        // pending load is all there is to do, and nothing is there to unload.
+        extensions: {
+          loadProjectEventsFunctionsExtensions: () => latest.current.eventsFunctionsExtensions.ensureLoadFinished(),
+          reloadProjectEventsFunctionsExtensions: () => latest.current.eventsFunctionsExtensions.ensureLoadFinished(),
+          unloadProjectEventsFunctionsExtension: () => {},
+        },
+        notifyChangesToInGameEditor,
+        onProjectItemsChanged: () => {
+          for (const tab of getAllEditorTabs(getState().editorTabs)) tab.editorRef?.forceUpdateEditor();
+        },
+      }),
+    [getState, setState, i18n, showConfirmation, storageProviders, notifyChangesToInGameEditor]
+  );
+
+  const versions: ProjectVersionsState = useMemo(
+    () => ({
+      getCheckedOutVersionId: () => latest.current.checkedOutVersionId,
+      getRestoredVersion: () => latest.current.restoredVersion,
+      openSaveAsMainVersionDialog: () => setSaveAsMainVersionDialogOpen(true),
+      forgetRestoredVersion: () => {
+        setSaveAsMainVersionDialogOpen(false);
+        setRestoredVersion(null);
+      },
+    }),
+    []
+  );
+
+  const savingContextRef = useRef<ProjectSavingContext | null>(null);
+  const makeSavingContext = (): ProjectSavingContext => {
+    const { props, preferences, authenticatedUser } = latest.current;
+    return {
+      getState,
+      setCurrentFileMetadata: (currentFileMetadata) => setState((current) => ({ ...current, currentFileMetadata })),
+      isSavingDisabled: () => isLoadingProject.current,
+      isSavingProject: () => isSaving.current,
+      setIsSavingProject: (saving) => {
+        isSaving.current = saving;
+        setIsSavingProjectState(saving);
+      },
+      getStorageProvider,
+      getStorageProviderOperations,
+      saveUiSettings: () => saveUiSettings(getState().editorTabs),
+      showStatusMessage,
+      hideStatusMessage,
+      reportSaveAsError: (message, rawError) =>
+        reportErrorWithDialog({ message: props.i18n._(message), rawError, errorId: 'project-save-as-error' }),
+      showAlert,
+      showConfirmation,
+      unsavedChanges: latest.current.unsavedChanges,
+      useBackgroundSerializer: preferences.values.useBackgroundSerializerForSaving,
+      canonicalEventSerialization: preferences.values.canonicalEventSerialization,
+      insertRecentProjectFile: preferences.insertRecentProjectFile,
+      markGameAsSavedIfRelevant: null,
+      authenticatedUser,
+      resourceMover: props.resourceMover,
+      versions,
+      chooseProviderAndSaveAs,
+    };
+  };
+  savingContextRef.current = makeSavingContext();
+
+  const saveProjectAsWith = useCallback(
+    (args?: SaveAsArguments) => saveProjectAsWithStorageProvider(savingContextRef.current!, args),
+    []
+  );
+
+  /** The save as without arguments: the user picks one of the providers offered for saving. */
+  async function chooseProviderAndSaveAs(): Promise<FileMetadata | null> {
+    const requestedStorageProvider = await new Promise<StorageProvider | null>((resolve) =>
+      setSaveAsProviderChoice(() => resolve)
+    );
+    setSaveAsProviderChoice(null);
+    return requestedStorageProvider ? saveProjectAsWith({ requestedStorageProvider }) : null;
+  }
+
+  /** The quick customization keeps its projects in the cloud. */
+  const saveFromQuickCustomization = useCallback(async () => {
+    const currentProviderName = getStorageProvider().internalName;
+    if (currentProviderName === 'Cloud') return saveProject(savingContextRef.current!);
+    if (currentProviderName !== 'Empty' && currentProviderName !== 'UrlStorageProvider')
+      console.warn(`[MainFrame] Unexpected storage provider "${currentProviderName}" for a quick customization. Saving anyway as a new cloud project.`);
+    const cloudStorageProvider = storageProviders.find(({ internalName }) => internalName === 'Cloud');
+    const project = getState().currentProject;
+    if (!cloudStorageProvider || !project) return null;
+    return saveProjectAsWith({ requestedStorageProvider: cloudStorageProvider, forcedSavedAsLocation: { name: project.getName() } });
+  }, [getStorageProvider, storageProviders, getState, saveProjectAsWith]);
+
+  const save = useCallback(
+    (options?: { skipNewVersionWarning?: boolean }) => saveProject(savingContextRef.current!, options),
+    []
+  );
+  const saveAs = useCallback(() => savingContextRef.current!.chooseProviderAndSaveAs(), []);
+
+  /** Completes the state once the creation flow has loaded a new project. */
+  const afterCreatingProject = useCallback(
+    async ({ project, editorTabs: createdTabs, fileMetadata, options = {} }: AfterCreatingProjectArguments) => {
+      const allScenes = options.openAllScenes || options.openQuickCustomizationDialog;
+      const layoutNames = Array.from({ length: project.getLayoutsCount() }, (_, index) => project.getLayoutAt(index).getName());
+      const firstLayout = project.hasLayoutNamed(project.getFirstLayout()) ? project.getFirstLayout() : layoutNames[0];
+      const scenesToOpen = allScenes ? layoutNames : firstLayout ? [firstLayout] : [];
+      const openAskAi = options.forceOpenAskAiEditor || (!!createdTabs && hasEditorTabWithKey(createdTabs, 'ask-ai'));
+      await setState((current) => {
+        let editorTabs = current.editorTabs;
+        for (const name of scenesToOpen)
+          editorTabs = openEditorTab(editorTabs, getEditorOpeningOptions({ kind: 'layout', name, project, storageProviders }, i18n));
+        if (openAskAi)
+          editorTabs = openEditorTab(
+            editorTabs,
+            getEditorOpeningOptions({ kind: 'ask-ai', name: '', paneIdentifier: 'right', continueProcessingFunctionCallsOnMount: true }, i18n)
+          );
+        const currentFileMetadata = fileMetadata
+          ? { ...fileMetadata, name: project.getName(), gameId: project.getProjectUuid() }
+          : current.currentFileMetadata;
+        return { ...current, currentFileMetadata, editorTabs };
+      });
+    },
+    [setState, storageProviders, i18n]
+  );
+
+  /** Creates a project of the setup, opens it in place of the open one, stores it where chosen. */
+  const createEmptyProject = useCallback(
+    async (setup: NewProjectSetup) => {
+      const project = tz.ProjectHelper.createNewVexoProject();
+      project.setName(setup.projectName);
+      project.setGameResolutionSize(setup.width || 800, setup.height || 600);
+      project.setOrientation(setup.orientation ?? 'default');
+      if (setup.optimizeForPixelArt) {
+        project.setScaleMode('nearest');
+        project.setPixelsRounding(true);
+        project.setAntialiasingMode('none');
+      }
+      const firstSceneName = latest.current.props.i18n._(t`Untitled scene`);
+      project.insertNewLayout(firstSceneName, 0);
+      project.setFirstLayout(firstSceneName);
+
+      const previousTabs = getState().editorTabs;
+      await replaceOpenProject(project, null);
+      latest.current.unsavedChanges.sealUnsavedChanges();
+      const fileMetadata =
+        setup.storageProvider.internalName === 'Empty'
+          ? null
+          : await saveProjectAsWith({ requestedStorageProvider: setup.storageProvider, forcedSavedAsLocation: setup.saveAsLocation });
+      await afterCreatingProject({
+        project,
+        editorTabs: previousTabs,
+        fileMetadata,
+        options: { openQuickCustomizationDialog: setup.openQuickCustomizationDialog },
+      });
+      return project;
+    },
+    [getState, replaceOpenProject, saveProjectAsWith, afterCreatingProject]
+  );
+
+  const renderProjectDialogs = () => (
+    <>
+      {renderOpenConfirmDialog()}
+      {renderResourceFetcherDialog()}
+      {saveAsProviderChoice && (
+        <SaveToStorageProviderDialog
+          storageProviders={storageProviders}
+          onChooseProvider={(provider) => saveAsProviderChoice(provider)}
+          onClose={() => saveAsProviderChoice(null)}
+        />
+      )}
+      {renderStatusMessage()}
+      <LoadingModal
+        showImmediately={loadingDisplay.isLoading}
+        progress={loadingDisplay.progress?.percentage}
+        message={(loadingDisplay.progress?.message ?? loadingDisplay.message ?? undefined) as TranslatableMessage | undefined}
+      />
+    </>
+  );
+
+  return {
+    state,
+    getState,
+    setState,
+    isLoadingProject: loadingDisplay.isLoading,
+    isSavingProject,
+    canSave: !!state.currentProject && !isSavingProject && !loadingDisplay.isLoading,
+    isSharingEnabled: !checkedOutVersionId && !restoredVersion,
+    isSaveAsMainVersionDialogOpen,
+    setCheckedOutVersionId,
+    setRestoredVersion,
+    openFromFileMetadata,
+    openFromRecentFile,
+    closeProject,
+    askToCloseProject,
+    afterCreatingProject,
+    createEmptyProject,
+    saveProject: save,
+    saveProjectAs: saveAs,
+    saveProjectAsWithStorageProvider: saveProjectAsWith,
+    saveFromQuickCustomization,
+    ...projectItemOperations,
+    renderProjectDialogs,
+  };
+};
+
+export type MainFrameProject = ReturnType<typeof useMainFrameProject>;

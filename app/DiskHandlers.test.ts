@@ -36,12 +36,13 @@ describe('the host handlers of the disk channels', () => {
     expect(await readdir(path.dirname(file))).toEqual([]);
   });
 
-  it('copies the bytes of a binary file over an existing one', async () => {
+  it('copies the bytes of a binary file over an existing one, and reads them back', async () => {
     const bytes = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x00, 0xff, 0xfe, 0x0a]);
     await writeFile(path.join(folder, 'hero.png'), bytes);
     await writeFile(path.join(folder, 'copy.png'), 'old');
     await call('disk-copy-file', path.join(folder, 'hero.png'), path.join(folder, 'copy.png'));
     expect(await readFile(path.join(folder, 'copy.png'))).toEqual(bytes);
+    expect(Buffer.from((await call('disk-read-base64', path.join(folder, 'copy.png'))) as string, 'base64')).toEqual(bytes);
   });
 
   it('removes no folder', async () => {

@@ -23,6 +23,7 @@ const isMissing = (error: unknown) => (error as NodeJS.ErrnoException)?.code ===
 /** The disk operations over Node's file system, each checking what it is given. */
 export const nodeDiskOperations: DiskOperations = {
   readText: async (filePath) => readFile(absolutePath(filePath), 'utf8'),
+  readBase64: async (filePath) => (await readFile(absolutePath(filePath))).toString('base64'),
   writeText: async (filePath, content) => writeFile(absolutePath(filePath), text(content), 'utf8'),
   copyFile: async (from, to) => copyFile(absolutePath(from), absolutePath(to)),
   rename: async (from, to) => rename(absolutePath(from), absolutePath(to)),

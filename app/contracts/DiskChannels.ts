@@ -16,6 +16,8 @@ export type DiskFolderEntry = { name: string; isFile: boolean; isFolder: boolean
 export type DiskOperations = {
   /** The file's text, read as UTF-8. */
   readText: (path: string) => Promise<string>;
+  /** The file's bytes, in base64 (the bridge carries text). */
+  readBase64: (path: string) => Promise<string>;
   /** Writes the text as UTF-8; the folder must exist. */
   writeText: (path: string, text: string) => Promise<void>;
   /** Copies a file's bytes, replacing the destination when it exists; the folder must exist. */
@@ -33,6 +35,7 @@ export type DiskOperations = {
 
 export type DiskRequests = {
   'disk-read-text': { form: 'call'; args: [path: string]; answer: string };
+  'disk-read-base64': { form: 'call'; args: [path: string]; answer: string };
   'disk-write-text': { form: 'call'; args: [path: string, text: string]; answer: void };
   'disk-copy-file': { form: 'call'; args: [from: string, to: string]; answer: void };
   'disk-rename': { form: 'call'; args: [from: string, to: string]; answer: void };
@@ -45,6 +48,7 @@ export type DiskRequests = {
 /** Channel of each operation. */
 export const diskChannels = {
   readText: 'disk-read-text',
+  readBase64: 'disk-read-base64',
   writeText: 'disk-write-text',
   copyFile: 'disk-copy-file',
   rename: 'disk-rename',

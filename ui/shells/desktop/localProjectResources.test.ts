@@ -16,6 +16,7 @@ import { fetchLocalProjectResources } from './fetchLocalProjectResources.ts';
 import type { LocalResourcesHost } from './localResourcesHost.ts';
 import { moveLocalProjectResources } from './moveLocalProjectResources.ts';
 import { desktopResourceFetcher, desktopResourceMover } from './desktopResourceTransfer.ts';
+import { readLocalFileThrough } from './readLocalFile.ts';
 
 const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0xff]);
 
@@ -54,6 +55,18 @@ const withHostBridge = async <Result,>(run: () => Promise<Result>): Promise<Resu
   }
 };
 
+
+const moveOptions = (project: Project, from: string, to: string) => ({
+  project,
+  oldFileMetadata: { fileIdentifier: from },
+  newFileMetadata: { fileIdentifier: to },
+  oldStorageProvider: { ...EmptyStorageProvider, internalName: 'LocalFile' },
+  newStorageProvider: { ...EmptyStorageProvider, internalName: 'LocalFile' },
+  oldStorageProviderOperations: {},
+  newStorageProviderOperations: {},
+  authenticatedUser: signedOutUser,
+  onProgress: vi.fn(),
+});
 
 const fetchOptions = (project: Project, projectFile: string) => ({
   project,
@@ -166,18 +179,6 @@ describe('the local to local resource mover', () => {
   });
   afterEach(() => rm(root, { recursive: true, force: true }));
 
-  const moveOptions = (project: Project, from: string, to: string) => ({
-    project,
-    oldFileMetadata: { fileIdentifier: from },
-    newFileMetadata: { fileIdentifier: to },
-    oldStorageProvider: { ...EmptyStorageProvider, internalName: 'LocalFile' },
-    newStorageProvider: { ...EmptyStorageProvider, internalName: 'LocalFile' },
-    oldStorageProviderOperations: {},
-    newStorageProviderOperations: {},
-    authenticatedUser: signedOutUser,
-    onProgress: vi.fn(),
-  });
-
   it('copies relative files, bytes unchanged, into the new folder at the same relative paths', async () => {
     const oldFolder = path.join(root, 'old');
     await mkdir(path.join(oldFolder, 'sprites'), { recursive: true });
@@ -208,6 +209,28 @@ describe('the local to local resource mover', () => {
     const options = moveOptions(project, path.join(root, 'a', 'game.json'), path.join(root, 'b', 'game.json'));
     expect(await withHostBridge(() => desktopResourceMover.moveAllProjectResources(options))).toEqual({ erroredResources: [] });
     expect(await readFile(path.join(root, 'b', 'hero.png'))).toEqual(png);
+    project.delete();
+  });
+});
+
+describe('the local to cloud resource mover on the desktop', () => {
+  it('reads a local file, bytes unchanged, through the host', async () => {
+    const root = await mkdtemp(path.join(os.tmpdir(), 'tessarin-read-local-'));
+    try {
+      await writeFile(path.join(root, 'hero.png'), png);
+      const file = await readLocalFileThrough(nodeHost().disk)(path.join(root, 'hero.png'));
+      expect(file.name).toBe('hero.png');
+      expect(Buffer.from(await file.arrayBuffer())).toEqual(png);
+      await expect(readLocalFileThrough(nodeHost().disk)(path.join(root, 'gone.png'))).rejects.toThrow();
+    } finally {
+      await rm(root, { recursive: true, force: true });
+    }
+  });
+
+  it('is the desktop mover from a local project to the cloud, with nothing to upload for addresses', async () => {
+    const project = projectWith({ Web: 'https://example.com/a.png' });
+    const options = { ...moveOptions(project, '/projects/a/game.json', 'cloud-project-id'), newStorageProvider: { ...EmptyStorageProvider, internalName: 'Cloud' } };
+    expect(await withHostBridge(() => desktopResourceMover.moveAllProjectResources(options))).toEqual({ erroredResources: [] });
     project.delete();
   });
 });

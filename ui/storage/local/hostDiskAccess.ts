@@ -4,6 +4,7 @@ import { getHostBridge, type HostBridge } from '@platform/desktop-shell/page/Hos
 
 export const diskAccessThroughBridge = (bridge: HostBridge): DiskOperations => ({
   readText: (path) => bridge.invoke(diskChannels.readText, path) as Promise<string>,
+  readBase64: (path) => bridge.invoke(diskChannels.readBase64, path) as Promise<string>,
   writeText: async (path, text) => {
     await bridge.invoke(diskChannels.writeText, path, text);
   },

@@ -7,8 +7,9 @@ const shared = {
   plugins: [react()],
 };
 
-// A loaded CI machine can take seconds to settle a window or a watcher; polls wait for that.
+// A loaded CI machine can take seconds to settle a window or a watcher; polls and tests wait for that.
 const patientPolls = { poll: { timeout: 15_000 } };
+const patientTestTimeout = 30_000;
 
 export default defineConfig({
   test: {
@@ -20,6 +21,7 @@ export default defineConfig({
           name: 'unit',
           globals: true,
           expect: patientPolls,
+          testTimeout: patientTestTimeout,
           environment: 'node',
           include: ['{app,ui,platform,scripts,bench,test}/**/*.test.ts'],
           exclude: ['**/*.e2e.test.ts', '**/node_modules/**'],
@@ -31,6 +33,7 @@ export default defineConfig({
           name: 'dom',
           globals: true,
           expect: patientPolls,
+          testTimeout: patientTestTimeout,
           environment: 'jsdom',
           include: ['{app,ui,platform,test}/**/*.test.tsx'],
           exclude: ['**/*.e2e.test.tsx', '**/node_modules/**'],

@@ -39,7 +39,7 @@ describe('project folder watchers', () => {
     await writeFile(path.join(folder, '.gitignore'), 'x');
     await mkdir(path.join(folder, 'assets', 'private'), { recursive: true });
     await writeFile(path.join(folder, 'assets', 'private', 'notes.txt'), 'x');
-    await expect.poll(() => reported.map(({ path }) => path), { timeout: 3000 }).toContain(file);
+    await expect.poll(() => reported.map(({ path }) => path)).toContain(file);
     await pause(600);
     expect(reported.map(({ path }) => path)).toEqual([file]);
     expect(reported[0].at - lastWrite).toBeGreaterThanOrEqual(240);
@@ -48,7 +48,7 @@ describe('project folder watchers', () => {
     infos.mockRestore();
 
     await unlink(file);
-    await expect.poll(() => reported.length, { timeout: 3000 }).toBe(2);
+    await expect.poll(() => reported.length).toBe(2);
   });
 
   it('numbers subscriptions across the host, never reuses them, and stops only the one disabled', async () => {
@@ -64,7 +64,7 @@ describe('project folder watchers', () => {
     infos.mockRestore();
 
     await writeFile(path.join(folder, 'level.json'), '{}');
-    await expect.poll(() => second.reported.length, { timeout: 3000 }).toBe(1);
+    await expect.poll(() => second.reported.length).toBe(1);
     expect(first.reported).toEqual([]);
     const third = await watch();
     expect(Number(third.id)).toBe(Number(second.id) + 1);

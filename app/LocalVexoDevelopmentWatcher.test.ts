@@ -29,7 +29,7 @@ describe('the runtime development watcher', () => {
     await expect.poll(() => infos.mock.calls.some(([line]) => /^Watchers for Vexo changes installed in \d+\.\d{2}ms\.$/.test(line))).toBe(true);
 
     await Promise.all(Array.from({ length: 10 }, (_, index) => writeFile(path.join(folder, `runtime-${index}.js`), 'x')));
-    await expect.poll(() => updates.mock.calls.length, { timeout: 5000 }).toBe(1);
+    await expect.poll(() => updates.mock.calls.length).toBe(1);
     await pause(800);
     expect(updates).toHaveBeenCalledOnce();
 

@@ -237,7 +237,7 @@ describe('preview windows, preview servers and external editors through the host
     const upload = path.join(userData, 'upload.bin');
     await writeFile(upload, Buffer.alloc(1024 * 1024, 1));
     await sendIn(page, 'local-file-upload', upload, { signedUrl: `${fileHostUrl}/uploads/x?sig=1`, contentType: 'application/octet-stream' });
-    await expect.poll(() => heardIn(page, 'local-file-upload-done'), { timeout: 5000 }).toEqual([[null]]);
+    await expect.poll(() => heardIn(page, 'local-file-upload-done')).toEqual([[null]]);
     const progress = (await heardIn(page, 'local-file-upload-progress')) as number[][];
     expect(progress.at(-1)).toEqual([1024 * 1024, 1024 * 1024]);
     expect(fileHostRequests.at(-1)).toMatchObject({ method: 'PUT', bytes: 1024 * 1024 });
@@ -248,7 +248,7 @@ describe('preview windows, preview servers and external editors through the host
     expect(subscriptionId).toMatch(/^[0-9]+$/);
     await new Promise((resolve) => setTimeout(resolve, 300));
     await writeFile(path.join(watched, 'level.json'), '{}');
-    await expect.poll(() => heardIn(page, 'project-file-changed'), { timeout: 5000 }).toEqual([[path.join(watched, 'level.json')]]);
+    await expect.poll(() => heardIn(page, 'project-file-changed')).toEqual([[path.join(watched, 'level.json')]]);
     await invokeIn(page, 'local-filesystem-watcher-disable', subscriptionId);
     await expect(invokeIn(page, 'local-filesystem-watcher-setup', watched, '{not json')).rejects.toThrow();
     await rm(watched, { recursive: true, force: true });

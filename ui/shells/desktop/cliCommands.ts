@@ -9,15 +9,15 @@ import { hostFileSaver, hostWorkingDirectory } from './hostAccess.ts';
 import { resultsFilePath, writeGameplayTestResults } from './writeGameplayTestResults.ts';
 
 type GameplayTestsOwner = {
-  getGameplayTestsCount: () => number;
-  getGameplayTestAt: (index: number) => { getName: () => string };
+  getTests: () => { getTestsCount: () => number; getTestAt: (index: number) => { getName: () => string } };
 };
 
 /** What the commands read of the project. */
 export type CliProject = GameplayTestsOwner & {
   getProjectFile: () => string;
   getEventsFunctionsExtensionsCount: () => number;
-  getEventsFunctionsExtensionAt: (index: number) => GameplayTestsOwner & { getName: () => string };
+  /** Extensions hold tests once the events-based extensions editor gives them some. */
+  getEventsFunctionsExtensionAt: (index: number) => Partial<GameplayTestsOwner> & { getName: () => string };
 };
 
 export type CliCommandContext = MainFrameProjectOperations & {
@@ -27,8 +27,10 @@ export type CliCommandContext = MainFrameProjectOperations & {
 
 export type CliCommand = (project: CliProject, i18n: I18n, context: CliCommandContext) => Promise<void>;
 
-const testNamesOf = (owner: GameplayTestsOwner): string[] =>
-  Array.from({ length: owner.getGameplayTestsCount() }, (_, index) => owner.getGameplayTestAt(index).getName());
+const testNamesOf = (owner: Partial<GameplayTestsOwner>): string[] => {
+  const tests = owner.getTests?.();
+  return tests ? Array.from({ length: tests.getTestsCount() }, (_, index) => tests.getTestAt(index).getName()) : [];
+};
 
 /** Every test of the project, then of each of its events-based extensions, in their order. */
 export const collectGameplayTests = (project: CliProject): GameplayTestReference[] => [

@@ -1,3 +1,4 @@
+import { tz } from '@test/core/testTz.ts';
 import { sourceLanguageI18n } from '@ui/core/contracts/I18n.ts';
 import { defaultPreferencesValues } from '@ui/core/contracts/Preferences.ts';
 import { registerGameplayTestsEditor, type GameplayTestResult } from '@ui/preview/GameplayTests.ts';
@@ -6,8 +7,7 @@ import { collectGameplayTests } from './cliCommands.ts';
 import { parseCommandArgs, runCliCommand, type RunCliCommandOptions } from './runCliCommand.ts';
 
 const owner = (names: string[]) => ({
-  getGameplayTestsCount: () => names.length,
-  getGameplayTestAt: (index: number) => ({ getName: () => names[index] }),
+  getTests: () => ({ getTestsCount: () => names.length, getTestAt: (index: number) => ({ getName: () => names[index] }) }),
 });
 
 const projectWith = (projectTests: string[], extensions: Record<string, string[]> = {}): CliProject => {
@@ -135,5 +135,17 @@ describe('runCliCommand', () => {
       { scope: { type: 'project' }, testName: 'A' },
       { scope: { type: 'extension', extensionName: 'Ext' }, testName: 'B' },
     ]);
+  });
+
+  it("collects the tests of the core's project, whose extensions hold none yet", () => {
+    const project = new tz.Project();
+    project.getTests().insertNewTest('Jump', 0);
+    project.getTests().insertNewTest('Fall', 1);
+    project.insertNewEventsFunctionsExtension('Ext', 0);
+    expect(collectGameplayTests(project)).toEqual([
+      { scope: { type: 'project' }, testName: 'Jump' },
+      { scope: { type: 'project' }, testName: 'Fall' },
+    ]);
+    project.delete();
   });
 });

@@ -1,5 +1,5 @@
 // The main frame: the frame that holds the editors, with the plug-ins each shell gives it.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { I18n } from '@ui/core/contracts/I18n.ts';
 import { usePreferencesState } from '@ui/core/contracts/Preferences.ts';
 import type { JsExtensionsLoader } from '@ui/core/JsExtensionsLoader.ts';
@@ -20,7 +20,12 @@ import { useShortcutMap } from './keyboard-shortcuts/useShortcutMap.ts';
 import type { CommandPaletteInterface } from './command-palette/CommandPalette.tsx';
 import { CommandPaletteWithShortcuts } from './command-palette/CommandPaletteWithShortcuts.tsx';
 import { MainFrameEditorTabs } from './editor-tabs/MainFrameEditorTabs.tsx';
+import { useMainFrameCommands } from './commands/useMainFrameCommands.ts';
+import { useProjectSettings } from './project-settings/useProjectSettings.ts';
+import { useProjectNpmScripts } from './project-settings/useProjectNpmScripts.tsx';
+import type { ProjectToolbarButton } from './project-settings/ProjectSettings.ts';
 import type { UpdateStatus } from '@app/contracts/MenuAndUpdatesChannels.ts';
+import { MemoryTrackerRegistryDialog } from './MemoryTrackerRegistryDialog.tsx';
 
 export type MainFrameProps = {
   i18n: I18n;
@@ -46,7 +51,7 @@ export type MainFrameProps = {
   initialExampleSlugToOpen: string | null;
 };
 
-const noProjectSettings = () => Promise.resolve();
+const noToolbarButtons: ProjectToolbarButton[] = [];
 
 export const MainFrame = (props: MainFrameProps) => {
   const { i18n, useCliCommandRunner } = props;
@@ -56,6 +61,16 @@ export const MainFrame = (props: MainFrameProps) => {
   const shortcutMap = useShortcutMap();
   const commandPaletteRef = useRef<CommandPaletteInterface>(null);
   const { setExtensionLoadingResults, renderExtensionLoadErrorDialog } = useExtensionLoadErrorDialog();
+  // Only a project kept as files on this disk has a folder to hold a settings file.
+  const projectFilePath =
+    currentFileMetadata && props.getStorageProvider().internalName === 'LocalFile' ? currentFileMetadata.fileIdentifier : null;
+  const { projectSettings, ensureProjectSettingsApplied } = useProjectSettings({ projectFilePath });
+  // No preview runs until the preview launchers exist.
+  const { renderNpmScriptConfirmDialog } = useProjectNpmScripts({
+    toolbarButtons: projectSettings?.toolbarButtons ?? noToolbarButtons,
+    fileIdentifier: projectFilePath,
+    previewCount: 0,
+  });
 
   useEffect(() => {
     loadExtensions(i18n, props.extensionsLoader, setExtensionLoadingResults).catch((error: unknown) =>
@@ -64,14 +79,29 @@ export const MainFrame = (props: MainFrameProps) => {
     // Once per window: a change of language does not load them again.
   }, [props.extensionsLoader, setExtensionLoadingResults]);
 
+  const onOpenCommandPalette = useCallback(() => commandPaletteRef.current?.open(), []);
+  const [memoryTrackerRegistryOpen, setMemoryTrackerRegistryOpen] = useState(false);
+  const onOpenMemoryTrackerRegistry = useCallback(() => setMemoryTrackerRegistryOpen(true), []);
+  // The commands of screens that do not exist yet are left out, so that they stay unregistered.
+  useMainFrameCommands({
+    project: currentProject,
+    previewEnabled: false,
+    hasPreviewsRunning: false,
+    allowNetworkPreview: false,
+    canInstallCliInPath: false,
+    onOpenCommandPalette,
+    onOpenMemoryTrackerRegistry,
+    onSaveProject: project.saveProject,
+    onSaveProjectAs: project.saveProjectAs,
+    onCloseProject: project.askToCloseProject,
+  });
+
   useCliCommandRunner({
-    // The runner reads the gameplay tests in a shape the core's project does not have: it gets the
-    // project once they agree.
-    project: null,
+    project: currentProject,
     i18n,
     fileIdentifier: currentFileMetadata?.fileIdentifier ?? null,
     commandPaletteRef,
-    ensureProjectSettingsApplied: noProjectSettings,
+    ensureProjectSettingsApplied,
     saveProject: project.saveProject,
   });
   return (
@@ -104,6 +134,8 @@ export const MainFrame = (props: MainFrameProps) => {
       />
       {project.renderProjectDialogs()}
       {renderExtensionLoadErrorDialog()}
+      {renderNpmScriptConfirmDialog()}
+      {memoryTrackerRegistryOpen && <MemoryTrackerRegistryDialog onClose={() => setMemoryTrackerRegistryOpen(false)} />}
       <CommandPaletteWithShortcuts ref={commandPaletteRef} />
     </div>
   );

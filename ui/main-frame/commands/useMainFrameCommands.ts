@@ -11,12 +11,8 @@ import type { CommandName } from './CommandsList.ts';
 
 type Callback = () => void;
 
-export type MainFrameCommandsProps = {
-  project: ProjectWithItems | null | undefined;
-  previewEnabled: boolean;
-  hasPreviewsRunning: boolean;
-  allowNetworkPreview: boolean;
-  canInstallCliInPath: boolean;
+/** A command whose operation is not given stays unregistered: the screen behind it is not there. */
+type MainFrameCommandOperations = {
   onCloseApp: Callback;
   onOpenProfile: Callback;
   onOpenProjectManager: Callback;
@@ -51,65 +47,72 @@ export type MainFrameCommandsProps = {
   onOpenEventsFunctionsExtension: (name: string) => void;
 };
 
+export type MainFrameCommandsProps = Partial<MainFrameCommandOperations> & {
+  project: ProjectWithItems | null | undefined;
+  previewEnabled: boolean;
+  hasPreviewsRunning: boolean;
+  allowNetworkPreview: boolean;
+  canInstallCliInPath: boolean;
+};
+
+const noOperation = () => {};
+
+const useOptionalCommand = (name: CommandName, enabled: boolean, handler: Callback | undefined) =>
+  useCommand(name, enabled && !!handler, { handler: handler ?? noOperation });
+
 const useProjectItemCommand = (
   name: CommandName,
   project: ProjectWithItems | null | undefined,
   itemsOfOneKind: ProjectItemsOfOneKind,
-  callback: (name: string) => void
+  callback: ((name: string) => void) | undefined
 ) => {
   const generateOptions = useCallback(
-    () => (project ? generateProjectItemOptions(project, itemsOfOneKind, callback) : []),
+    () => (project && callback ? generateProjectItemOptions(project, itemsOfOneKind, callback) : []),
     [project, itemsOfOneKind, callback]
   );
-  useCommandWithChoices(name, !!project, { generateOptions });
+  useCommandWithChoices(name, !!project && !!callback, { generateOptions });
 };
 
 export const useMainFrameCommands = (props: MainFrameCommandsProps): void => {
   const { project, previewEnabled, hasPreviewsRunning, allowNetworkPreview, canInstallCliInPath } = props;
   const hasProject = !!project;
   const { onSaveProject, onRestartInGameEditor, onRunGameplayTest } = props;
-
-  useCommand('QUIT_APP', true, { handler: props.onCloseApp });
-  useCommand('OPEN_PROFILE', true, { handler: props.onOpenProfile });
-  useCommand('OPEN_PROJECT_MANAGER', true, { handler: props.onOpenProjectManager });
-  useCommand('LAUNCH_NEW_PREVIEW', previewEnabled, { handler: props.onLaunchPreview });
-  useCommand('HOT_RELOAD_PREVIEW', hasPreviewsRunning, { handler: props.onHotReloadPreview });
-  useCommand('LAUNCH_DEBUG_PREVIEW', previewEnabled && allowNetworkPreview, { handler: props.onLaunchDebugPreview });
-  useCommand('LAUNCH_NETWORK_PREVIEW', previewEnabled && allowNetworkPreview, { handler: props.onLaunchNetworkPreview });
-  useCommand('LAUNCH_PREVIEW_WITH_DIAGNOSTIC_REPORT', previewEnabled && !hasPreviewsRunning, {
-    handler: props.onLaunchPreviewWithDiagnosticReport,
-  });
-  useCommand('OPEN_DIAGNOSTIC_REPORT', hasProject, { handler: props.onOpenDiagnosticReport });
-  useCommand('OPEN_HOME_PAGE', true, { handler: props.onOpenHomePage });
-  useCommand('CREATE_NEW_PROJECT', true, { handler: props.onCreateProject });
-  useCommand('OPEN_PROJECT', true, { handler: props.onOpenProject });
   // Saved with no argument, whatever the caller of the handler passes.
-  useCommand('SAVE_PROJECT', hasProject, { handler: useCallback(() => void onSaveProject(), [onSaveProject]) });
-  useCommand('SAVE_PROJECT_AS', hasProject, { handler: props.onSaveProjectAs });
-  useCommand('CLOSE_PROJECT', hasProject, { handler: props.onCloseProject });
-  useCommand('RELOAD_PROJECT', hasProject, { handler: props.onReloadProject });
-  useCommand('EXPORT_GAME', hasProject, { handler: props.onExportGame });
-  useCommand('EXPORT_HTML5_EXTERNAL', hasProject, { handler: props.onExportHtml5External });
-  useCommand('INVITE_COLLABORATORS', hasProject, { handler: props.onInviteCollaborators });
-  useCommand('OPEN_COMMAND_PALETTE', true, { handler: props.onOpenCommandPalette });
-  useCommand('OPEN_GLOBAL_SEARCH', hasProject, { handler: props.onOpenGlobalSearch });
-  useCommand('IMPORT_EXTENSION', hasProject, { handler: props.onImportExtension });
-  useCommand('RESTART_IN_GAME_EDITOR', true, {
-    handler: useCallback(() => onRestartInGameEditor('relaunched-manually'), [onRestartInGameEditor]),
-  });
-  useCommand('OPEN_MEMORY_TRACKER_REGISTRY', true, { handler: props.onOpenMemoryTrackerRegistry });
-  useCommand('INSTALL_CLI_IN_PATH', canInstallCliInPath, { handler: props.onInstallCliInPath });
+  const saveProject = useCallback(() => void onSaveProject?.(), [onSaveProject]);
+  const restartInGameEditor = useCallback(() => onRestartInGameEditor?.('relaunched-manually'), [onRestartInGameEditor]);
+  // The name is the only argument the runner gets.
+  const runGameplayTest = useCallback((name: string) => onRunGameplayTest?.(name), [onRunGameplayTest]);
+
+  useOptionalCommand('QUIT_APP', true, props.onCloseApp);
+  useOptionalCommand('OPEN_PROFILE', true, props.onOpenProfile);
+  useOptionalCommand('OPEN_PROJECT_MANAGER', true, props.onOpenProjectManager);
+  useOptionalCommand('LAUNCH_NEW_PREVIEW', previewEnabled, props.onLaunchPreview);
+  useOptionalCommand('HOT_RELOAD_PREVIEW', hasPreviewsRunning, props.onHotReloadPreview);
+  useOptionalCommand('LAUNCH_DEBUG_PREVIEW', previewEnabled && allowNetworkPreview, props.onLaunchDebugPreview);
+  useOptionalCommand('LAUNCH_NETWORK_PREVIEW', previewEnabled && allowNetworkPreview, props.onLaunchNetworkPreview);
+  useOptionalCommand('LAUNCH_PREVIEW_WITH_DIAGNOSTIC_REPORT', previewEnabled && !hasPreviewsRunning, props.onLaunchPreviewWithDiagnosticReport);
+  useOptionalCommand('OPEN_DIAGNOSTIC_REPORT', hasProject, props.onOpenDiagnosticReport);
+  useOptionalCommand('OPEN_HOME_PAGE', true, props.onOpenHomePage);
+  useOptionalCommand('CREATE_NEW_PROJECT', true, props.onCreateProject);
+  useOptionalCommand('OPEN_PROJECT', true, props.onOpenProject);
+  useOptionalCommand('SAVE_PROJECT', hasProject, onSaveProject && saveProject);
+  useOptionalCommand('SAVE_PROJECT_AS', hasProject, props.onSaveProjectAs);
+  useOptionalCommand('CLOSE_PROJECT', hasProject, props.onCloseProject);
+  useOptionalCommand('RELOAD_PROJECT', hasProject, props.onReloadProject);
+  useOptionalCommand('EXPORT_GAME', hasProject, props.onExportGame);
+  useOptionalCommand('EXPORT_HTML5_EXTERNAL', hasProject, props.onExportHtml5External);
+  useOptionalCommand('INVITE_COLLABORATORS', hasProject, props.onInviteCollaborators);
+  useOptionalCommand('OPEN_COMMAND_PALETTE', true, props.onOpenCommandPalette);
+  useOptionalCommand('OPEN_GLOBAL_SEARCH', hasProject, props.onOpenGlobalSearch);
+  useOptionalCommand('IMPORT_EXTENSION', hasProject, props.onImportExtension);
+  useOptionalCommand('RESTART_IN_GAME_EDITOR', true, onRestartInGameEditor && restartInGameEditor);
+  useOptionalCommand('OPEN_MEMORY_TRACKER_REGISTRY', true, props.onOpenMemoryTrackerRegistry);
+  useOptionalCommand('INSTALL_CLI_IN_PATH', canInstallCliInPath, props.onInstallCliInPath);
   useProjectItemCommand('OPEN_LAYOUT', project, projectItemKinds.layouts, props.onOpenLayout);
   useProjectItemCommand('OPEN_EXTERNAL_EVENTS', project, projectItemKinds.externalEvents, props.onOpenExternalEvents);
   useProjectItemCommand('OPEN_GAMEPLAY_TEST', project, projectItemKinds.gameplayTests, props.onOpenGameplayTest);
-  useProjectItemCommand(
-    'RUN_GAMEPLAY_TEST',
-    project,
-    projectItemKinds.gameplayTests,
-    // The name is the only argument the runner gets.
-    useCallback((name: string) => onRunGameplayTest(name), [onRunGameplayTest])
-  );
-  useCommand('RUN_ALL_GAMEPLAY_TESTS', hasProject, { handler: props.onRunAllGameplayTests });
+  useProjectItemCommand('RUN_GAMEPLAY_TEST', project, projectItemKinds.gameplayTests, onRunGameplayTest && runGameplayTest);
+  useOptionalCommand('RUN_ALL_GAMEPLAY_TESTS', hasProject, props.onRunAllGameplayTests);
   useProjectItemCommand('OPEN_EXTERNAL_LAYOUT', project, projectItemKinds.externalLayouts, props.onOpenExternalLayout);
   useProjectItemCommand('OPEN_EXTENSION', project, projectItemKinds.eventsFunctionsExtensions, props.onOpenEventsFunctionsExtension);
 };

@@ -1,0 +1,92 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { tz } from '@test/core/testTz.ts';
+import { serializeToJSON } from '@ui/core/Serialization.ts';
+import { sourceLanguageI18n } from '@ui/core/contracts/I18n.ts';
+import { AlertProvider } from '@ui/kit/alerts/AlertProvider.tsx';
+import { DragAndDropProvider } from '@ui/kit/drag-and-drop/DragAndDropProvider.tsx';
+import { makeResourceFetcher, makeResourceMover } from '@ui/shells/ResourceTransfer.ts';
+import { ProjectStorageProviders } from '@ui/storage/ProjectStorageProviders.tsx';
+import { makeMemoryStore, makeOpeningMemoryStorageProvider } from '@test/fixtures/main-frame-project/MemoryStorageProvider.ts';
+import { CommandsContextProvider } from './commands/CommandsContext.tsx';
+import { PreferencesProvider } from './preferences/PreferencesProvider.tsx';
+import { UnsavedChangesContextProvider } from './unsaved-changes/UnsavedChangesContext.tsx';
+import { MainFrame } from './MainFrame.tsx';
+
+// The host's disk as the settings reader sees it: it records what it is asked and holds no file.
+const { statedPaths } = vi.hoisted(() => ({ statedPaths: [] as string[] }));
+vi.mock('@ui/storage/local/hostDiskAccess.ts', () => ({
+  getHostDiskAccess: () => ({
+    stat: async (path: string) => {
+      statedPaths.push(path);
+      return null;
+    },
+    readText: async (path: string) => Promise.reject(new Error(`${path} does not exist.`)),
+  }),
+}));
+
+const projectFile = '/games/demo/game.json';
+const store = makeMemoryStore();
+// Kept in memory, but named as the provider of local files, whose projects have a folder.
+const localProvider = { ...makeOpeningMemoryStorageProvider(store), internalName: 'LocalFile' };
+
+const mount = () =>
+  render(
+    <UnsavedChangesContextProvider>
+      <PreferencesProvider disableCheckForUpdates>
+        <AlertProvider>
+          <DragAndDropProvider>
+            <CommandsContextProvider>
+              <ProjectStorageProviders appArguments={{ open: projectFile }} storageProviders={[localProvider]} defaultStorageProvider={localProvider}>
+                {(storage) => (
+                  <MainFrame
+                    {...storage}
+                    i18n={sourceLanguageI18n}
+                    useCliCommandRunner={() => {}}
+                    renderPreviewLauncher={null}
+                    renderShareDialog={null}
+                    quickPublishOnlineWebExporter={null}
+                    resourceMover={makeResourceMover({})}
+                    resourceFetcher={makeResourceFetcher({ LocalFile: async () => ({ erroredResources: [] }) })}
+                    resourceSources={[]}
+                    resourceExternalEditors={[]}
+                    extensionsLoader={null}
+                    initialExampleSlugToOpen={null}
+                  />
+                )}
+              </ProjectStorageProviders>
+            </CommandsContextProvider>
+          </DragAndDropProvider>
+        </AlertProvider>
+      </PreferencesProvider>
+    </UnsavedChangesContextProvider>
+  );
+
+// The main frame's operations wait for their updates to be drawn, which React holds back inside act().
+beforeAll(() => void ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false));
+afterAll(() => void ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true));
+beforeEach(() => {
+  localStorage.clear();
+  vi.spyOn(console, 'info').mockImplementation(() => {});
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => 900);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('the main frame', () => {
+  it('opens the command palette on Ctrl+K with the open project commands, runs one, and reads the local project settings', async () => {
+    const saved = new tz.Project();
+    store.files.set(projectFile, serializeToJSON(saved));
+    saved.delete();
+    mount();
+
+    await vi.waitFor(() => expect(statedPaths).toContain('/games/demo/tessarin-settings.yaml'));
+    // A dialog of the opening holds the focus until the project is open.
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    fireEvent.keyDown(document.body, { keyCode: 75, ctrlKey: true });
+    expect(await screen.findByPlaceholderText('Start typing a command...')).toBeTruthy();
+    expect(screen.getByText(/Save project$/)).toBeTruthy();
+    expect(screen.getByText(/Close project$/)).toBeTruthy();
+
+    fireEvent.click(screen.getByText(/Open memory tracker registry$/));
+    expect(await screen.findByText('Memory Tracker Registry')).toBeTruthy();
+  });
+});

@@ -27,7 +27,17 @@ vi.mock('@ui/storage/local/hostDiskAccess.ts', () => ({
 const projectFile = '/games/demo/game.json';
 const store = makeMemoryStore();
 // Kept in memory, but named as the provider of local files, whose projects have a folder.
-const localProvider = { ...makeOpeningMemoryStorageProvider(store), internalName: 'LocalFile' };
+const otherProjectFile = '/games/other/game.json';
+const openingProvider = makeOpeningMemoryStorageProvider(store);
+const localProvider = {
+  ...openingProvider,
+  internalName: 'LocalFile',
+  // The user picks the other project in the provider's own file chooser.
+  createOperations: (options: Parameters<typeof openingProvider.createOperations>[0]) => ({
+    ...openingProvider.createOperations(options),
+    onChooseProjectToOpen: async () => ({ fileIdentifier: otherProjectFile }),
+  }),
+};
 
 const mount = () =>
   render(
@@ -88,5 +98,24 @@ describe('the main frame', () => {
 
     fireEvent.click(screen.getByText(/Open memory tracker registry$/));
     expect(await screen.findByText('Memory Tracker Registry')).toBeTruthy();
+  });
+
+  it('opens the project the user picks after choosing where to load it from', async () => {
+    const saved = new tz.Project();
+    store.files.set(projectFile, serializeToJSON(saved));
+    saved.setName('Other game');
+    store.files.set(otherProjectFile, serializeToJSON(saved));
+    saved.delete();
+    statedPaths.length = 0;
+    mount();
+    await vi.waitFor(() => expect(statedPaths).toContain('/games/demo/tessarin-settings.yaml'));
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    fireEvent.keyDown(document.body, { keyCode: 75, ctrlKey: true });
+    fireEvent.change(await screen.findByPlaceholderText('Start typing a command...'), { target: { value: 'Open project' } });
+    fireEvent.click(await screen.findByText(/Open project$/));
+    expect(await screen.findByText('Choose where to load the project from')).toBeTruthy();
+    fireEvent.click(screen.getByText(sourceLanguageI18n._(localProvider.name)));
+    await vi.waitFor(() => expect(statedPaths).toContain('/games/other/tessarin-settings.yaml'));
   });
 });

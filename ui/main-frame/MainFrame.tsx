@@ -91,6 +91,7 @@ export const MainFrame = (props: MainFrameProps) => {
     canInstallCliInPath: false,
     onOpenCommandPalette,
     onOpenMemoryTrackerRegistry,
+    onOpenProject: project.openOpenFromStorageProviderDialog,
     onSaveProject: project.saveProject,
     onSaveProjectAs: project.saveProjectAs,
     onCloseProject: project.askToCloseProject,
@@ -117,6 +118,7 @@ export const MainFrame = (props: MainFrameProps) => {
           isApplicationTopLevelMenu: true,
         },
         {
+          onChooseProject: project.openOpenFromStorageProviderDialog,
           onSaveProject: project.saveProject,
           onSaveProjectAs: project.saveProjectAs,
           onCloseProject: project.askToCloseProject,

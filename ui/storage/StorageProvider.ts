@@ -82,6 +82,8 @@ export type StorageProviderOperations = {
     alerts: StorageProviderAlerts
   ) => Promise<SaveResult>;
   onChooseSaveProjectAsLocation?: (args: ChooseSaveAsLocationArguments) => Promise<ChosenSaveAsLocation>;
+  /** Lets the user pick a project of this provider to open: its file metadata, or null when cancelled. */
+  onChooseProjectToOpen?: () => Promise<FileMetadata | null>;
   canFileMetadataBeSafelySavedAs?: (fileMetadata: FileMetadata, alerts: StorageProviderAlerts) => Promise<boolean>;
   onSaveProjectAs?: (project: Project, saveAsLocation: SaveAsLocation | null, callbacks: SaveAsCallbacks) => Promise<SaveResult>;
   getWriteErrorMessage?: (error: unknown) => TranslatableMessage;

@@ -13,6 +13,7 @@ import { useAlertDialog } from '@ui/kit/alerts/useAlertDialog.ts';
 import { LoadingModal } from '@ui/kit/progress/LoadingModal.tsx';
 import type { ResourceFetcher, ResourceMover } from '@ui/shells/ResourceTransfer.ts';
 import { SaveToStorageProviderDialog } from '@ui/storage/SaveToStorageProviderDialog.tsx';
+import { OpenFromStorageProviderDialog } from '@ui/storage/OpenFromStorageProviderDialog.tsx';
 import type {
   FileMetadata,
   FileMetadataAndStorageProviderName,
@@ -187,6 +188,20 @@ export const useMainFrameProject = (props: MainFrameProjectProps) => {
       return openFromFileMetadata(recentFile.fileMetadata, options);
     },
     [storageProviders, getStorageProviderOperations, openFromFileMetadata]
+  );
+
+  const [openProviderChooserShown, setOpenProviderChooserShown] = useState(false);
+  const openOpenFromStorageProviderDialog = useCallback(() => setOpenProviderChooserShown(true), []);
+  /** Opens a project the user picks with this provider, which becomes current once it is open. */
+  const openFromStorageProvider = useCallback(
+    async (storageProvider: StorageProvider) => {
+      setOpenProviderChooserShown(false);
+      const fileMetadata = await getStorageProviderOperations(storageProvider).onChooseProjectToOpen?.();
+      if (!fileMetadata) return null;
+      // A failure was shown to the user by the opening itself.
+      return openFromFileMetadata(fileMetadata).catch(() => null);
+    },
+    [getStorageProviderOperations, openFromFileMetadata]
   );
 
   const hasOpenedInitialFile = useRef(false);
@@ -374,6 +389,13 @@ export const useMainFrameProject = (props: MainFrameProjectProps) => {
     <>
       {renderOpenConfirmDialog()}
       {renderResourceFetcherDialog()}
+      {openProviderChooserShown && (
+        <OpenFromStorageProviderDialog
+          storageProviders={storageProviders}
+          onChooseProvider={(provider) => void openFromStorageProvider(provider)}
+          onClose={() => setOpenProviderChooserShown(false)}
+        />
+      )}
       {saveAsProviderChoice && (
         <SaveToStorageProviderDialog
           storageProviders={storageProviders}
@@ -403,6 +425,8 @@ export const useMainFrameProject = (props: MainFrameProjectProps) => {
     setRestoredVersion,
     openFromFileMetadata,
     openFromRecentFile,
+    openOpenFromStorageProviderDialog,
+    openFromStorageProvider,
     closeProject,
     askToCloseProject,
     afterCreatingProject,

@@ -33,6 +33,16 @@ export const createLocalFileOperations = ({
 }: LocalFileOperationsContext): StorageProviderOperations => ({
   onOpen: async (fileMetadata) => ({ content: await readLocalProject(disk, fileMetadata.fileIdentifier) }),
 
+  onChooseProjectToOpen: async () => {
+    if (!fileDialogs) throw new Error('Unsupported');
+    const [filePath] = await fileDialogs.showOpenDialog({
+      title: 'Open a project',
+      properties: ['openFile'],
+      filters: [{ name: 'Tessarin 5 project', extensions: ['json'] }],
+    });
+    return filePath ? { fileIdentifier: filePath } : null;
+  },
+
   getOpenErrorMessage: () =>
     t`Check that the file exists, that it is a project saved with Tessarin and that you are allowed to read it.`,
 

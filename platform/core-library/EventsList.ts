@@ -17,7 +17,7 @@ import {
 import { JsCodeEvent, jsCodeEventType } from './JsCodeEvent.ts';
 import { LinkEvent, linkEventType } from './LinkEvent.ts';
 import { OwnedList } from './OwnedList.ts';
-import { plainFields, readFields, readPlainFields } from './RecordFields.ts';
+import { addPlainFields, readFields, readPlainFields } from './RecordFields.ts';
 import { RepeatEvent, repeatEventType } from './RepeatEvent.ts';
 import {
   addChildTo,
@@ -96,8 +96,7 @@ const plainHeadOf = (event: BaseEvent): { [name: string]: PlainField } => {
   if (event._disabled) record.disabled = true;
   if (event._folded) record.folded = true;
   if (event._aiGeneratedEventId) record.aiGeneratedEventId = event._aiGeneratedEventId;
-  const fields = plainFields(event._fields, shapeOf(event).fields);
-  for (const name in fields) record[name] = fields[name];
+  addPlainFields(record, event._fields, shapeOf(event).fields);
   return record;
 };
 
@@ -156,6 +155,9 @@ const readInstructions = (element: SerializerElement, name: string): Instruction
 
 const listParts = ['whileConditions', 'conditions', 'actions', 'events'];
 
+const plainListOf = (record: { [name: string]: PlainField }, part: string): PlainField[] | null =>
+  Object.hasOwn(record, part) ? (record[part] as PlainField[]) : null;
+
 /**
  * A new event read from a plain record, as `unserializeEvent` reads one, when the record holds only
  * what its kind knows, with lists as lists, and no local variables (as most do); null otherwise.
@@ -172,14 +174,13 @@ const eventFromPlain = (record: PlainRecord): BaseEvent | null => {
   event._folded = boolOfPlain(record.folded);
   event._aiGeneratedEventId = stringOfPlain(record.aiGeneratedEventId);
   event._fields = readPlainFields(shape.fields, record, false)!;
-  const list = (part: string) => (Object.hasOwn(record, part) ? (record[part] as PlainField[]) : null);
-  const whileConditions = shape.whileConditions && list('whileConditions');
+  const whileConditions = shape.whileConditions && plainListOf(record, 'whileConditions');
   if (whileConditions) event._whileConditions = instructionsFrom(whileConditions);
-  const conditions = shape.instructions && list('conditions');
+  const conditions = shape.instructions && plainListOf(record, 'conditions');
   if (conditions) event._conditions = instructionsFrom(conditions);
-  const actions = shape.instructions && list('actions');
+  const actions = shape.instructions && plainListOf(record, 'actions');
   if (actions) event._actions = instructionsFrom(actions);
-  const subEvents = shape.subEvents && list('events');
+  const subEvents = shape.subEvents && plainListOf(record, 'events');
   if (subEvents) {
     event._subEvents = new EventsList(internalObject);
     unserializeEventsList(event._subEvents, subEvents);

@@ -146,9 +146,9 @@ export const instructionFromPlainFields = (record: PlainRecord): Instruction | n
   instruction._type = stringOfPlain(record.type);
   instruction._inverted = boolOfPlain(record.inverted);
   instruction._awaited = boolOfPlain(record.awaited);
-  const texts: string[] = [];
+  // The new instruction's own empty list takes the texts.
+  const texts = instruction._parameters;
   if (parameters) for (let i = 0; i < parameters.length; i++) texts.push(stringOfPlain(parameters[i]));
-  instruction._parameters = texts;
   return instruction;
 };
 

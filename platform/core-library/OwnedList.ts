@@ -58,6 +58,8 @@ export class OwnedList<T extends CoreObject> {
     this.items.splice(to, 0, moved);
   }
   destroyAll(): void {
+    // Lists are emptied before each read, most of them new: no new array for one already empty.
+    if (!this.items.length) return;
     for (const item of this.items) destroyObject(item);
     this.items = [];
   }

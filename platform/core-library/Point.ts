@@ -1,5 +1,5 @@
 // A named point of a sprite (and what else its record held, when read from a file).
-import { coreClass, CoreObject } from './CoreObject.ts';
+import { coreClass, CoreObject, type internalObject } from './CoreObject.ts';
 import type { SerializerElement } from './SerializerElement.ts';
 import { copyUnknownFields, releaseUnknownFields } from './UnknownFields.ts';
 
@@ -8,8 +8,8 @@ export class Point extends CoreObject {
   _x = 0;
   _y = 0;
   _unknownFields: SerializerElement | null = null;
-  constructor(name = '') {
-    super();
+  constructor(name = '', creation?: typeof internalObject) {
+    super(creation);
     this._name = String(name);
   }
   getName(): string {

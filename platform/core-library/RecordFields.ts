@@ -7,6 +7,7 @@ import {
   newElement,
   ValueKind,
   type ChildSlot,
+  type PlainField,
   type PlainRecord,
   type SerializerElement,
 } from './SerializerElement.ts';
@@ -90,14 +91,23 @@ const indexOf = (defaults: FieldTable): TableIndex => {
   return index;
 };
 
-/** The fields that differ from their default, in the table's order, as a plain record. */
-export const plainFields = <T extends FieldTable>(fields: T, defaults: T): { [name: string]: FieldValue } => {
-  const record: { [name: string]: FieldValue } = {};
+/** Adds to a plain record the fields that differ from their default, in the table's order. */
+export const addPlainFields = <T extends FieldTable>(
+  record: { [name: string]: PlainField },
+  fields: T,
+  defaults: T
+): void => {
   const { names, values } = indexOf(defaults);
   for (let i = 0; i < names.length; i++) {
     const value = fields[names[i]];
     if (value !== values[i]) record[names[i]] = value;
   }
+};
+
+/** The fields that differ from their default, in the table's order, as a plain record. */
+export const plainFields = <T extends FieldTable>(fields: T, defaults: T): { [name: string]: FieldValue } => {
+  const record: { [name: string]: FieldValue } = {};
+  addPlainFields(record, fields, defaults);
   return record;
 };
 

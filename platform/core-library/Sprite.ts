@@ -25,12 +25,13 @@ const knownFields = new Set(['image', 'hasCustomCollisionMask', 'originPoint', '
 
 export class Sprite extends CoreObject {
   _image = '';
-  _origin = new Point('origin');
-  _center = new Point('center');
+  // The sprite's own parts join the address table when a getter hands them out.
+  _origin = new Point('origin', internalObject);
+  _center = new Point('center', internalObject);
   _automaticCenter = true;
-  _points = new VectorPoint();
+  _points = new VectorPoint(internalObject);
   _fullImageCollisionMask = true;
-  _customCollisionMask = new VectorPolygon2d();
+  _customCollisionMask = new VectorPolygon2d(internalObject);
   _unknownFields: SerializerElement | null = null;
 
   getImageName(): string {
@@ -143,22 +144,22 @@ export const unserializeSprite = (sprite: Sprite, element: SerializerElement): v
   destroySpriteContent(sprite);
   sprite._image = stringChild(element, 'image');
   sprite._fullImageCollisionMask = !boolChild(element, 'hasCustomCollisionMask');
-  sprite._origin = new Point('origin');
-  sprite._center = new Point('center');
+  sprite._origin = new Point('origin', internalObject);
+  sprite._center = new Point('center', internalObject);
   const origin = childNamed(element, 'originPoint');
   if (origin) readPoint(sprite._origin, origin, vertexFields);
   const center = childNamed(element, 'centerPoint');
   sprite._automaticCenter = !center;
   if (center) readPoint(sprite._center, center, vertexFields);
-  sprite._points = new VectorPoint();
+  sprite._points = new VectorPoint(internalObject);
   const points = childNamed(element, 'points');
   if (points)
     forEachChild(points, (pointElement) => {
-      const point = new Point(stringChild(pointElement, 'name'));
+      const point = new Point(stringChild(pointElement, 'name'), internalObject);
       readPoint(point, pointElement, pointFields);
       sprite._points._items.push(point);
     });
-  sprite._customCollisionMask = new VectorPolygon2d();
+  sprite._customCollisionMask = new VectorPolygon2d(internalObject);
   const mask = childNamed(element, 'customCollisionMask');
   if (mask)
     forEachChild(mask, (polygonElement) => {

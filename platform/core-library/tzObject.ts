@@ -44,9 +44,10 @@ export class tzObject extends CoreObject {
   _name = '';
   _fields = { ...defaults };
   _configuration: ObjectConfiguration;
-  _variables = new VariablesContainer(VariablesContainer.Object);
+  // Its containers join the address table (and the tracked ones) when a getter hands them out.
+  _variables = new VariablesContainer(VariablesContainer.Object, internalObject);
   _behaviors = new OwnedList<Behavior>((behavior) => behavior._name);
-  _effects = new EffectsContainer();
+  _effects = new EffectsContainer(internalObject);
   _unknownFields: SerializerElement | null = null;
 
   constructor(name = '', type = '', project: CoreObject | ExtensionsHolder | null = null, creation?: typeof internalObject) {

@@ -79,9 +79,10 @@ export type FunctionLookup = { found: CalledFunction } | { problem: string; star
 
 type Kind = 'number' | 'string';
 
-const metadataFor = (
+/** The expression of that kind a call names, given the objects its object name stands for. */
+export const expressionMetadataOfCall = (
   platform: Platform,
-  scope: ProjectScopedContainers,
+  objects: tzObject[],
   call: FunctionCallNode,
   kind: Kind
 ): ExpressionMetadata => {
@@ -89,7 +90,6 @@ const metadataFor = (
   const name = call._functionName;
   if (!call._objectName)
     return isText ? MetadataProvider.getStrExpressionMetadata(platform, name) : MetadataProvider.getExpressionMetadata(platform, name);
-  const objects = objectsOfName(scope, call._objectName);
   if (!call._behaviorName) {
     const objectType = sharedValue(objects, (object) => object._configuration._type);
     return isText
@@ -102,8 +102,11 @@ const metadataFor = (
     : MetadataProvider.getBehaviorExpressionMetadata(platform, behaviorType, name);
 };
 
+const metadataFor = (platform: Platform, scope: ProjectScopedContainers, call: FunctionCallNode, kind: Kind): ExpressionMetadata =>
+  expressionMetadataOfCall(platform, call._objectName ? objectsOfName(scope, call._objectName) : [], call, kind);
+
 /** The parameters the text gives: the object (and behaviour) of the call are written before its name. */
-const writtenParametersOf = (metadata: ExpressionMetadata, call: FunctionCallNode): CalledFunction['written'] => {
+export const writtenParametersOf = (metadata: ExpressionMetadata, call: FunctionCallNode): CalledFunction['written'] => {
   const skipped = call._objectName ? (call._behaviorName ? 2 : 1) : 0;
   const written: CalledFunction['written'] = [];
   metadata._parameters._parameters.forEach((parameter, index) => {

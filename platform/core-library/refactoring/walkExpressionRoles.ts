@@ -1,11 +1,11 @@
 // Walks a parsed expression knowing what each part stands for: the parameter type it fills (from the
 // parameter holding the expression, then from the metadata of each function called) and the object
 // governing it. Renames use it to tell an object from a variable, and a point name from any text.
-import type { ExpressionMetadata } from '../ExpressionMetadata.ts';
 import type { ExpressionNode, FunctionCallNode, PathNode, TextNode } from '../expressions/ExpressionNode.ts';
 import { MetadataProvider } from '../MetadataProvider.ts';
 import type { ObjectsContainer } from '../ObjectsContainer.ts';
-import { behaviorTypeIn, objectsNamed, sharedValue } from '../ObjectsContainersList.ts';
+import { objectsNamed } from '../ObjectsContainersList.ts';
+import { expressionMetadataOfCall, writtenParametersOf } from '../expressions/expressionNames.ts';
 import type { Platform } from '../Platform.ts';
 import { isObjectGovernedType, isObjectType } from './parameterKinds.ts';
 
@@ -15,46 +15,16 @@ export type ExpressionRoleVisitor = {
   onText?: (node: TextNode, type: string, objectName: string) => void;
 };
 
-const callMetadata = (platform: Platform, objects: ObjectsContainer[], call: FunctionCallNode): [ExpressionMetadata, number] => {
-  const named = call._objectName ? objectsNamed(objects, call._objectName, true) : [];
-  if (call._objectName && call._behaviorName) {
-    const behaviorName = call._behaviorName;
-    const type = sharedValue(named, (object) => behaviorTypeIn(object, behaviorName));
-    const metadata = MetadataProvider.getBehaviorExpressionMetadata(platform, type, call._functionName);
-    return [
-      MetadataProvider.isBadExpressionMetadata(metadata)
-        ? MetadataProvider.getBehaviorStrExpressionMetadata(platform, type, call._functionName)
-        : metadata,
-      2,
-    ];
-  }
-  if (call._objectName) {
-    const type = sharedValue(named, (object) => object._configuration._type);
-    const metadata = MetadataProvider.getObjectExpressionMetadata(platform, type, call._functionName);
-    return [
-      MetadataProvider.isBadExpressionMetadata(metadata)
-        ? MetadataProvider.getObjectStrExpressionMetadata(platform, type, call._functionName)
-        : metadata,
-      1,
-    ];
-  }
-  const metadata = MetadataProvider.getExpressionMetadata(platform, call._functionName);
-  return [
-    MetadataProvider.isBadExpressionMetadata(metadata) ? MetadataProvider.getStrExpressionMetadata(platform, call._functionName) : metadata,
-    0,
-  ];
-};
-
-/** The parameter types of a call's arguments, in order ("" where the function is unknown). */
+/** The parameter types of a call's arguments, in order (none where the function is unknown). */
 const argumentTypesOf = (platform: Platform, objects: ObjectsContainer[], call: FunctionCallNode): string[] => {
-  const [metadata, skipped] = callMetadata(platform, objects, call);
-  if (MetadataProvider.isBadExpressionMetadata(metadata)) return [];
-  return metadata._parameters._parameters
-    .filter((parameter) => !parameter._codeOnly)
-    .slice(skipped)
-    .map((parameter) => parameter._valueType._name);
+  const named = call._objectName ? objectsNamed(objects, call._objectName, true) : [];
+  for (const kind of ['number', 'string'] as const) {
+    const metadata = expressionMetadataOfCall(platform, named, call, kind);
+    if (!MetadataProvider.isBadExpressionMetadata(metadata))
+      return writtenParametersOf(metadata, call).map(({ parameter }) => parameter._valueType._name);
+  }
+  return [];
 };
-
 
 export const walkExpressionRoles = (
   node: ExpressionNode,

@@ -2,15 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { tz } from '@test/core/testTz.ts';
 import { serializeToJSON } from '@ui/core/Serialization.ts';
 import { sourceLanguageI18n } from '@ui/core/contracts/I18n.ts';
-import { AlertProvider } from '@ui/kit/alerts/AlertProvider.tsx';
-import { DragAndDropProvider } from '@ui/kit/drag-and-drop/DragAndDropProvider.tsx';
 import { makeResourceFetcher, makeResourceMover } from '@ui/shells/ResourceTransfer.ts';
-import { ProjectStorageProviders } from '@ui/storage/ProjectStorageProviders.tsx';
 import { makeMemoryStore, makeOpeningMemoryStorageProvider } from '@test/fixtures/main-frame-project/MemoryStorageProvider.ts';
-import { CommandsContextProvider } from './commands/CommandsContext.tsx';
-import { PreferencesProvider } from './preferences/PreferencesProvider.tsx';
-import { UnsavedChangesContextProvider } from './unsaved-changes/UnsavedChangesContext.tsx';
 import { MainFrame } from './MainFrame.tsx';
+import { drawOutsideAct, MainFrameTestProviders } from '@test/fixtures/main-frame-project/MainFrameTestProviders.tsx';
 
 // The host's disk as the settings reader sees it: it records what it is asked and holds no file.
 const { statedPaths } = vi.hoisted(() => ({ statedPaths: [] as string[] }));
@@ -41,39 +36,27 @@ const localProvider = {
 
 const mount = () =>
   render(
-    <UnsavedChangesContextProvider>
-      <PreferencesProvider disableCheckForUpdates>
-        <AlertProvider>
-          <DragAndDropProvider>
-            <CommandsContextProvider>
-              <ProjectStorageProviders appArguments={{ open: projectFile }} storageProviders={[localProvider]} defaultStorageProvider={localProvider}>
-                {(storage) => (
-                  <MainFrame
-                    {...storage}
-                    i18n={sourceLanguageI18n}
-                    useCliCommandRunner={() => {}}
-                    renderPreviewLauncher={null}
-                    renderShareDialog={null}
-                    quickPublishOnlineWebExporter={null}
-                    resourceMover={makeResourceMover({})}
-                    resourceFetcher={makeResourceFetcher({ LocalFile: async () => ({ erroredResources: [] }) })}
-                    resourceSources={[]}
-                    resourceExternalEditors={[]}
-                    extensionsLoader={null}
-                    initialExampleSlugToOpen={null}
-                  />
-                )}
-              </ProjectStorageProviders>
-            </CommandsContextProvider>
-          </DragAndDropProvider>
-        </AlertProvider>
-      </PreferencesProvider>
-    </UnsavedChangesContextProvider>
+    <MainFrameTestProviders appArguments={{ open: projectFile }} storageProvider={localProvider}>
+      {(storage) => (
+        <MainFrame
+          {...storage}
+          i18n={sourceLanguageI18n}
+          useCliCommandRunner={() => {}}
+          renderPreviewLauncher={null}
+          renderShareDialog={null}
+          quickPublishOnlineWebExporter={null}
+          resourceMover={makeResourceMover({})}
+          resourceFetcher={makeResourceFetcher({ LocalFile: async () => ({ erroredResources: [] }) })}
+          resourceSources={[]}
+          resourceExternalEditors={[]}
+          extensionsLoader={null}
+          initialExampleSlugToOpen={null}
+        />
+      )}
+    </MainFrameTestProviders>
   );
 
-// The main frame's operations wait for their updates to be drawn, which React holds back inside act().
-beforeAll(() => void ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false));
-afterAll(() => void ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true));
+drawOutsideAct();
 beforeEach(() => {
   localStorage.clear();
   vi.spyOn(console, 'info').mockImplementation(() => {});

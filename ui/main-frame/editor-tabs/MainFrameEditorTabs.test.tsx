@@ -2,17 +2,13 @@ import { fireEvent, render } from '@testing-library/react';
 import { tz } from '@test/core/testTz.ts';
 import { serializeToJSON } from '@ui/core/Serialization.ts';
 import { sourceLanguageI18n } from '@ui/core/contracts/I18n.ts';
-import { AlertProvider } from '@ui/kit/alerts/AlertProvider.tsx';
-import { DragAndDropProvider } from '@ui/kit/drag-and-drop/DragAndDropProvider.tsx';
 import { makeResourceFetcher, makeResourceMover } from '@ui/shells/ResourceTransfer.ts';
-import { ProjectStorageProviders } from '@ui/storage/ProjectStorageProviders.tsx';
 import type { StorageProvider } from '@ui/storage/StorageProvider.ts';
 import { makeMemoryOperations, makeMemoryStore } from '@test/fixtures/main-frame-project/MemoryStorageProvider.ts';
-import { PreferencesProvider } from '../preferences/PreferencesProvider.tsx';
 import { PREFERENCES_STORAGE_KEY } from '../preferences/loadPreferencesFromLocalStorage.ts';
-import { UnsavedChangesContextProvider } from '../unsaved-changes/UnsavedChangesContext.tsx';
 import { useMainFrameProject } from '../project/useMainFrameProject.tsx';
 import { MainFrameEditorTabs } from './MainFrameEditorTabs.tsx';
+import { drawOutsideAct, MainFrameTestProviders } from '@test/fixtures/main-frame-project/MainFrameTestProviders.tsx';
 
 const store = makeMemoryStore();
 const memoryProvider: StorageProvider = {
@@ -42,22 +38,12 @@ const Frame = (storage: Omit<Parameters<typeof useMainFrameProject>[0], 'i18n' |
 
 const mount = (appArguments: Record<string, unknown>) =>
   render(
-    <UnsavedChangesContextProvider>
-      <PreferencesProvider disableCheckForUpdates>
-        <AlertProvider>
-          <DragAndDropProvider>
-            <ProjectStorageProviders appArguments={appArguments} storageProviders={[memoryProvider]} defaultStorageProvider={memoryProvider}>
-              {(storage) => <Frame {...storage} />}
-            </ProjectStorageProviders>
-          </DragAndDropProvider>
-        </AlertProvider>
-      </PreferencesProvider>
-    </UnsavedChangesContextProvider>
+    <MainFrameTestProviders appArguments={appArguments} storageProvider={memoryProvider}>
+      {(storage) => <Frame {...storage} />}
+    </MainFrameTestProviders>
   );
 
-// The main frame's operations wait for their updates to be drawn, which React holds back inside act().
-beforeAll(() => void ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false));
-afterAll(() => void ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true));
+drawOutsideAct();
 beforeEach(() => {
   localStorage.clear();
   store.files.clear();

@@ -3,15 +3,13 @@ import { tz } from '@test/core/testTz.ts';
 import { usePreferencesState } from '@ui/core/contracts/Preferences.ts';
 import { serializeToJSON } from '@ui/core/Serialization.ts';
 import { sourceLanguageI18n } from '@ui/core/contracts/I18n.ts';
-import { AlertProvider } from '@ui/kit/alerts/AlertProvider.tsx';
 import { makeResourceFetcher, makeResourceMover } from '@ui/shells/ResourceTransfer.ts';
 import { EmptyStorageProvider } from '@ui/storage/EmptyStorageProvider.ts';
-import { ProjectStorageProviders } from '@ui/storage/ProjectStorageProviders.tsx';
 import { makeMemoryStore, makeOpeningMemoryStorageProvider } from '@test/fixtures/main-frame-project/MemoryStorageProvider.ts';
-import { PreferencesProvider } from '../preferences/PreferencesProvider.tsx';
-import { UnsavedChangesContextProvider, useUnsavedChanges, type UnsavedChanges } from '../unsaved-changes/UnsavedChangesContext.tsx';
+import { useUnsavedChanges, type UnsavedChanges } from '../unsaved-changes/UnsavedChangesContext.tsx';
 import { getAllEditorTabs } from '../editor-tabs/EditorTabsState.ts';
 import { useMainFrameProject, type MainFrameProject } from './useMainFrameProject.tsx';
+import { drawOutsideAct, MainFrameTestProviders } from '@test/fixtures/main-frame-project/MainFrameTestProviders.tsx';
 
 const store = makeMemoryStore();
 const memoryProvider = makeOpeningMemoryStorageProvider(store);
@@ -33,24 +31,16 @@ const Harness = (props: Omit<Parameters<typeof useMainFrameProject>[0], 'i18n' |
 
 const mount = (appArguments: Record<string, unknown>) =>
   render(
-    <UnsavedChangesContextProvider>
-      <PreferencesProvider disableCheckForUpdates>
-        <AlertProvider>
-          <ProjectStorageProviders appArguments={appArguments} storageProviders={[memoryProvider]} defaultStorageProvider={memoryProvider}>
-            {(storage) => <Harness {...storage} />}
-          </ProjectStorageProviders>
-        </AlertProvider>
-      </PreferencesProvider>
-    </UnsavedChangesContextProvider>
+    <MainFrameTestProviders appArguments={appArguments} storageProvider={memoryProvider}>
+      {(storage) => <Harness {...storage} />}
+    </MainFrameTestProviders>
   );
 
 const frame = () => seen.frame!;
 // A loaded machine can take more than the default second to open a project.
 const patiently = { timeout: 10_000 };
 
-// The operations wait for their state updates to be drawn, which React holds back inside act().
-beforeAll(() => void ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false));
-afterAll(() => void ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true));
+drawOutsideAct();
 
 beforeEach(() => {
   localStorage.clear();

@@ -1,8 +1,10 @@
-// An events-based extension of the project. Its identity and presentation are modelled; its functions,
-// behaviours and objects are kept as read until their editors come.
-import { coreClass, CoreObject } from './CoreObject.ts';
+// An events-based extension of the project. Its identity, presentation and gameplay tests are modelled;
+// its functions, behaviours and objects are kept as read until their editors come.
+import { coreClass, CoreObject, destroyObject, exposed } from './CoreObject.ts';
 import { fieldsRecordCodec } from './fieldsRecord.ts';
-import { childNamed, forEachChild, stringChild, type SerializerElement } from './SerializerElement.ts';
+import { GameplayTestsContainer, serializeGameplayTests, unserializeGameplayTests } from './GameplayTestsContainer.ts';
+import { emptyRecord } from './RecordFields.ts';
+import { addChildTo, childNamed, forEachChild, stringChild, type SerializerElement } from './SerializerElement.ts';
 import { releaseUnknownFields } from './UnknownFields.ts';
 
 const defaults = {
@@ -19,6 +21,11 @@ const defaults = {
 export class EventsFunctionsExtension extends CoreObject {
   _fields = { ...defaults };
   _unknownFields: SerializerElement | null = null;
+  _tests = new GameplayTestsContainer();
+
+  getTests(): GameplayTestsContainer {
+    return exposed(this._tests);
+  }
 
   getName(): string {
     return this._fields.name;
@@ -75,14 +82,23 @@ export class EventsFunctionsExtension extends CoreObject {
     unserializeEventsFunctionsExtension(this, element);
   }
   __destroy__(): void {
+    destroyObject(this._tests);
     this._unknownFields = releaseUnknownFields(this._unknownFields);
   }
 }
 coreClass(EventsFunctionsExtension);
 
-const codec = fieldsRecordCodec(defaults);
-export const serializeEventsFunctionsExtension = codec.write;
-export const unserializeEventsFunctionsExtension = codec.read;
+const codec = fieldsRecordCodec(defaults, 'gameplayTests');
+
+export const serializeEventsFunctionsExtension = (extension: EventsFunctionsExtension, element: SerializerElement): void => {
+  codec.write(extension, element);
+  if (extension._tests._tests.count()) serializeGameplayTests(extension._tests, addChildTo(element, 'gameplayTests'));
+};
+
+export const unserializeEventsFunctionsExtension = (extension: EventsFunctionsExtension, element: SerializerElement): void => {
+  codec.read(extension, element);
+  unserializeGameplayTests(extension._tests, childNamed(element, 'gameplayTests') ?? emptyRecord);
+};
 
 /** The names of the objects the extension defines with events. */
 export const eventsBasedObjectNames = (extension: EventsFunctionsExtension): string[] => {

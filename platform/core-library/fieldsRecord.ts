@@ -5,8 +5,9 @@ import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from './U
 
 export type FieldsRecord<T extends FieldTable> = { _fields: T; _unknownFields: SerializerElement | null };
 
-export const fieldsRecordCodec = <T extends FieldTable>(defaults: T) => {
-  const known = knownNames(defaults);
+/** `otherParts`: the names of the parts the record reads and writes itself, kept out of the unknown fields. */
+export const fieldsRecordCodec = <T extends FieldTable>(defaults: T, ...otherParts: string[]) => {
+  const known = knownNames(defaults, ...otherParts);
   return {
     write: (record: FieldsRecord<T>, element: SerializerElement): void => {
       writeFields(record._fields, defaults, element);

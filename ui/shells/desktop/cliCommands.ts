@@ -16,8 +16,7 @@ type GameplayTestsOwner = {
 export type CliProject = GameplayTestsOwner & {
   getProjectFile: () => string;
   getEventsFunctionsExtensionsCount: () => number;
-  /** Extensions hold tests once the events-based extensions editor gives them some. */
-  getEventsFunctionsExtensionAt: (index: number) => Partial<GameplayTestsOwner> & { getName: () => string };
+  getEventsFunctionsExtensionAt: (index: number) => GameplayTestsOwner & { getName: () => string };
 };
 
 export type CliCommandContext = MainFrameProjectOperations & {
@@ -27,9 +26,9 @@ export type CliCommandContext = MainFrameProjectOperations & {
 
 export type CliCommand = (project: CliProject, i18n: I18n, context: CliCommandContext) => Promise<void>;
 
-const testNamesOf = (owner: Partial<GameplayTestsOwner>): string[] => {
-  const tests = owner.getTests?.();
-  return tests ? Array.from({ length: tests.getTestsCount() }, (_, index) => tests.getTestAt(index).getName()) : [];
+const testNamesOf = (owner: GameplayTestsOwner): string[] => {
+  const tests = owner.getTests();
+  return Array.from({ length: tests.getTestsCount() }, (_, index) => tests.getTestAt(index).getName());
 };
 
 /** Every test of the project, then of each of its events-based extensions, in their order. */

@@ -1,4 +1,5 @@
 import { tz } from '@test/core/testTz.ts';
+import { serializeToJSON, unserializeFromJSObject } from '@ui/core/Serialization.ts';
 import { sourceLanguageI18n } from '@ui/core/contracts/I18n.ts';
 import { defaultPreferencesValues } from '@ui/core/contracts/Preferences.ts';
 import { registerGameplayTestsEditor, type GameplayTestResult } from '@ui/preview/GameplayTests.ts';
@@ -137,14 +138,18 @@ describe('runCliCommand', () => {
     ]);
   });
 
-  it("collects the tests of the core's project, whose extensions hold none yet", () => {
+  it("collects the tests of the core's project and of its extensions, as saved and read back", () => {
+    const original = new tz.Project();
+    original.getTests().insertNewTest('Jump', 0);
+    original.getTests().insertNewTest('Fall', 1);
+    original.insertNewEventsFunctionsExtension('Ext', 0).getTests().insertNewTest('Climb', 0);
     const project = new tz.Project();
-    project.getTests().insertNewTest('Jump', 0);
-    project.getTests().insertNewTest('Fall', 1);
-    project.insertNewEventsFunctionsExtension('Ext', 0);
+    unserializeFromJSObject(project, JSON.parse(serializeToJSON(original)));
+    original.delete();
     expect(collectGameplayTests(project)).toEqual([
       { scope: { type: 'project' }, testName: 'Jump' },
       { scope: { type: 'project' }, testName: 'Fall' },
+      { scope: { type: 'extension', extensionName: 'Ext' }, testName: 'Climb' },
     ]);
     project.delete();
   });

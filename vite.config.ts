@@ -6,11 +6,12 @@ import { localeCatalogsPlugin } from './scripts/locales/localeCatalogsPlugin.ts'
 import { listDeclaredCoreTexts } from './platform/core-library/builtins/listDeclaredCoreTexts.ts';
 import { coreLibraryPlugin } from './scripts/coreLibraryPlugin.ts';
 import { gameRuntimePlugin } from './scripts/gameRuntimePlugin.ts';
+import { precompressPlugin } from './scripts/precompressPlugin.ts';
 
 export default defineConfig({
   root: fileURLToPath(new URL('./app/www/', import.meta.url)),
   base: './',
-  plugins: [react(), localeCatalogsPlugin({ coreTexts: listDeclaredCoreTexts() }), coreLibraryPlugin(), gameRuntimePlugin()],
+  plugins: [react(), localeCatalogsPlugin({ coreTexts: listDeclaredCoreTexts() }), coreLibraryPlugin(), gameRuntimePlugin(), precompressPlugin()],
   resolve: { alias: viteAliases },
   build: {
     outDir: fileURLToPath(new URL('./dist/www/', import.meta.url)),

@@ -28,20 +28,15 @@ export const precompressFile = async (file: string): Promise<void> => {
   await Promise.all([writeFile(`${file}.br`, br), writeFile(`${file}.gz`, gz)]);
 };
 
-export const precompressPlugin = (): Plugin => {
-  let outDir = '';
-  return {
-    name: 'tessarin-precompress',
-    apply: 'build',
-    configResolved(config) {
-      outDir = path.resolve(config.root, config.build.outDir);
-    },
-    async writeBundle(_options, bundle) {
-      await Promise.all(
-        Object.keys(bundle)
-          .filter((fileName) => compressibleExtensions.has(path.extname(fileName)))
-          .map((fileName) => precompressFile(path.join(outDir, fileName)))
-      );
-    },
-  };
-};
+export const precompressPlugin = (): Plugin => ({
+  name: 'tessarin-precompress',
+  apply: 'build',
+  async writeBundle({ dir }, bundle) {
+    if (!dir) throw new Error('The build writes no folder: its files cannot be pre-compressed.');
+    await Promise.all(
+      Object.keys(bundle)
+        .filter((fileName) => compressibleExtensions.has(path.extname(fileName)))
+        .map((fileName) => precompressFile(path.join(dir, fileName)))
+    );
+  },
+});

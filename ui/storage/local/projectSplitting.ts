@@ -2,6 +2,7 @@
 // item, each replaced in the project record by a reference marker, and put back when reading.
 import { makeUniqueName } from '@ui/core/utils/makeUniqueName.ts';
 import { sanitizeFilename } from '@ui/core/utils/sanitizeFilename.ts';
+import { LocalProjectError } from './LocalProjectError.ts';
 
 export const REFERENCE_MARKER = '__REFERENCE_TO_SPLIT_OBJECT';
 
@@ -124,7 +125,7 @@ export const parseProjectReference = (referenceTo: string): { collection: string
   const collection = match?.[1] ?? '';
   const referenceName = match?.[2] ?? '';
   if (!(splitCollectionKeys as readonly string[]).includes(collection) || referenceName.includes('..') || referenceName.includes('\0'))
-    throw new Error(`Invalid reference to a split object: "${referenceTo}".`);
+    throw new LocalProjectError(`Invalid reference to a split object: "${referenceTo}".`);
   return { collection, referenceName };
 };
 

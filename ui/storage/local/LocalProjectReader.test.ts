@@ -2,7 +2,9 @@ import { mkdir, mkdtemp, readFile, rm, symlink, writeFile } from 'node:fs/promis
 import os from 'node:os';
 import path from 'node:path';
 import { nodeDiskOperations } from '@app/DiskHandlers.ts';
+import { deepRecord } from '@test/fixtures/records/deepRecords.ts';
 import { readJSONFile, readLocalProject } from './LocalProjectReader.ts';
+import { toJsonText } from './LocalProjectWriter.ts';
 
 const marker = (referenceTo: unknown) => ({ __REFERENCE_TO_SPLIT_OBJECT: true, referenceTo });
 
@@ -107,6 +109,18 @@ describe('reading local project files', () => {
       expect(await readLocalProject(nodeDiskOperations, filePath)).toEqual(expected);
       expect(await readLocalProject(nodeDiskOperations, path.join(root, 'shortcut', 'game.json'))).toEqual(expected);
     });
+  });
+
+  it('refuses records nested deeper than the editor can handle, in the project file or a split file', async () => {
+    await writeJson('game.json', { tzVersion: '1', layouts: [marker('/layouts/Level')], extra: deepRecord(999) });
+    await writeJson('layouts/Level.json', { name: 'Level' });
+    expect((await readLocalProject(nodeDiskOperations, filePath)).layouts).toEqual([{ name: 'Level' }]);
+    const deepText = '{"child":'.repeat(50_000) + '1' + '}'.repeat(50_000);
+    await writeFile(path.join(folder, 'layouts', 'Level.json'), `{"name": "Level", "extra": ${deepText}}`);
+    await expect(readLocalProject(nodeDiskOperations, filePath)).rejects.toThrow(
+      `${filePath} holds records nested more than 1000 levels deep, more than the editor can read or write.`
+    );
+    expect(() => toJsonText(deepRecord(50_000))).toThrow('The project holds records nested more than 1000 levels deep');
   });
 
   it('reads JSON files only where the window has a file system', async () => {

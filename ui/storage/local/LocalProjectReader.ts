@@ -1,6 +1,7 @@
 // Reads a project from the local disk: its file and, for a folder project, the files of its split items,
 // never anything outside the project folder.
 import type { DiskOperations } from '@app/contracts/DiskChannels.ts';
+import { isNestedDeeperThan, tooDeepMessage } from '@ui/core/recordNesting.ts';
 import { dirname } from './localPaths.ts';
 import { LocalProjectError } from './LocalProjectError.ts';
 import { completeInterruptedSave, partialFilePathOf } from './LocalProjectWriter.ts';
@@ -45,5 +46,6 @@ export const readLocalProject = async (disk: DiskOperations | null, filePath: st
       return readJSONFile(checkedDisk, path, await folder.resolveInside(path));
     },
   });
+  if (isNestedDeeperThan(record)) throw new LocalProjectError(tooDeepMessage(filePath));
   return record;
 };

@@ -8,6 +8,7 @@
 import type { DiskOperations } from '@app/contracts/DiskChannels.ts';
 import type { Project } from '@platform/core-library/Project.ts';
 import { serializeToJSObjectInBackground } from '@ui/core/BackgroundSerializer.ts';
+import { failingClearlyWhenTooDeep } from '@ui/core/recordNesting.ts';
 import { serializeToJSObject } from '@ui/core/Serialization.ts';
 import { LocalProjectError } from './LocalProjectError.ts';
 import { basename, dirname, isPathInsideFolder, joinPath } from './localPaths.ts';
@@ -46,7 +47,8 @@ export type LocalProjectWriteOptions = {
 /** The project file's new version once every file of it is written: its existence commits the save. */
 const commitPathOf = (filePath: string): string => `${filePath}.commit`;
 
-export const toJsonText = (record: unknown): string => JSON.stringify(record, null, 2) ?? '';
+export const toJsonText = (record: unknown): string =>
+  failingClearlyWhenTooDeep('The project', () => JSON.stringify(record, null, 2) ?? '');
 
 /** The file of a split item; refuses anything outside the project folder. */
 export const partialFilePathOf = (projectPath: string, reference: string): string => {

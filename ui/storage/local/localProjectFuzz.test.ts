@@ -1,17 +1,16 @@
 // A seeded fuzz of folder projects as a damaged or hostile disk holds them: every mutation either opens
 // or is refused with a message a user can read, nothing outside the project folder changes, and a project
 // that opens saves twice to the very same files.
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { isDeepStrictEqual } from 'node:util';
 import {
-  applyMutation,
+  forEachMutation,
   makeBaseline,
-  makeRandom,
   openProject,
-  planMutations,
-  saveProject,
+  OUTSIDE_FILE_CONTENT,
+  saveTwice,
   snapshotFolder,
   unclearRefusal,
   type FolderSnapshot,
@@ -20,9 +19,6 @@ import {
 
 const SEED = 20_261_228;
 const MUTATIONS = 300;
-const OTHER_FILE = '{"other": true}';
-
-const messageOf = (error: unknown) => (error instanceof Error ? `${error.name}: ${error.message}` : String(error));
 
 describe('a seeded fuzz of folder projects on disk', () => {
   let root: string;
@@ -42,50 +38,21 @@ describe('a seeded fuzz of folder projects on disk', () => {
     const failures: string[] = [];
     const outcomes = new Map<MutationKind, Set<'opened' | 'refused'>>();
 
-    const runMutation = async (index: number, kind: MutationKind) => {
-      const folder = path.join(root, `mutation-${index}`, 'project');
-      const outside = path.join(root, `mutation-${index}`, 'outside');
-      await mkdir(outside, { recursive: true });
-      await writeFile(path.join(outside, 'other.json'), OTHER_FILE);
-      // Each mutation draws from a generator of its own, so that running them together stays reproducible.
-      const { file, detail } = await applyMutation(makeRandom(SEED + index), kind, baseline, folder, outside);
-      const label = `#${index} ${kind} of ${file} (${detail})`;
-      const filePath = path.join(folder, 'game.json');
-
+    await forEachMutation({ root, baseline, seed: SEED, count: MUTATIONS }, async ({ mutation, label, filePath, outside }) => {
       const opened = await openProject(filePath);
-      outcomes.set(kind, (outcomes.get(kind) ?? new Set()).add('refusal' in opened ? 'refused' : 'opened'));
+      outcomes.set(mutation.kind, (outcomes.get(mutation.kind) ?? new Set()).add('refusal' in opened ? 'refused' : 'opened'));
       if ('refusal' in opened) {
         const unclear = unclearRefusal(opened.refusal);
         if (unclear) failures.push(`${label}: refused with ${unclear}`);
       } else {
-        try {
-          await saveProject(opened.project, filePath);
-          const firstSave = await snapshotFolder(folder);
-          const reopened = await openProject(filePath);
-          if ('refusal' in reopened) failures.push(`${label}: its save does not open: ${messageOf(reopened.refusal)}`);
-          else {
-            await saveProject(reopened.project, filePath);
-            reopened.project.delete();
-            // Numbers JSON cannot hold are the model's to read as their defaults: their saves are checked with it.
-            if (kind !== 'non-finite' && !isDeepStrictEqual(await snapshotFolder(folder), firstSave)) failures.push(`${label}: two saves differ`);
-          }
-        } catch (error) {
-          failures.push(`${label}: its save failed: ${messageOf(error)}`);
-        } finally {
-          opened.project.delete();
-        }
+        const saved = await saveTwice(opened.project, filePath);
+        opened.project.delete();
+        if ('failure' in saved) failures.push(`${label}: ${saved.failure}`);
+        // Numbers JSON cannot hold are the model's to read as their defaults: their saves are checked with it.
+        else if (mutation.kind !== 'non-finite' && !isDeepStrictEqual(saved.saves[0], saved.saves[1])) failures.push(`${label}: two saves differ`);
       }
-      if (!isDeepStrictEqual(await snapshotFolder(outside), { 'other.json': OTHER_FILE })) failures.push(`${label}: the outside folder changed`);
-      await rm(path.join(root, `mutation-${index}`), { recursive: true, force: true });
-    };
-
-    // A few mutations at a time, so that the disk's waits overlap.
-    const plan = [...planMutations(makeRandom(SEED), MUTATIONS).entries()];
-    await Promise.all(
-      Array.from({ length: 6 }, async () => {
-        for (let next = plan.shift(); next; next = plan.shift()) await runMutation(...next);
-      })
-    );
+      if (!isDeepStrictEqual(await snapshotFolder(outside), { 'other.json': OUTSIDE_FILE_CONTENT })) failures.push(`${label}: the outside folder changed`);
+    });
 
     expect(failures).toEqual([]);
     // The harness reaches both ends: links out are always refused, fields the model does not know always open.

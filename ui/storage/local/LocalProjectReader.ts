@@ -21,7 +21,7 @@ export const readJSONFile = async (disk: DiskOperations | null, path: string, re
   try {
     return JSON.parse(await checkedDisk.readText(realPath));
   } catch {
-    throw new LocalProjectError(path + ' is a corrupted/malformed file.');
+    throw new Error(path + ' is a corrupted/malformed file.');
   }
 };
 
@@ -34,7 +34,7 @@ export const readLocalProject = async (disk: DiskOperations | null, filePath: st
   const folder = await resolveProjectFolder(checkedDisk, dirname(filePath));
   await completeInterruptedSave(checkedDisk, filePath, folder);
   const record = await readJSONFile(checkedDisk, filePath);
-  if (!isRecord(record)) throw new LocalProjectError(filePath + ' is a corrupted/malformed file.');
+  if (!isRecord(record)) throw new Error(filePath + ' is a corrupted/malformed file.');
   // A save would write and clean the split folders: one leading elsewhere is refused now.
   if (projectReferencesOf(record).length) await checkSplitFolders(checkedDisk, folder);
   await unsplitProjectReferences(record, {

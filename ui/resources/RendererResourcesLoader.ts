@@ -15,6 +15,8 @@ import { slugify } from '@ui/core/utils/slugify.ts';
 import { checkIfCredentialsRequired, ResourcesLoader } from './ResourcesLoader.ts';
 import { TextureCache } from './TextureCache.ts';
 import { toLoadableUrl } from './toLoadableUrl.ts';
+import { zeroMetalness } from './zeroMetalness.ts';
+import { DRACO_DECODER_FOLDER } from './loadDracoDecoderFiles.ts';
 
 export type Model3D = Pick<GLTF, 'scene' | 'animations' | 'cameras' | 'scenes' | 'asset' | 'userData'> & {
   parser: GLTF['parser'] | null;
@@ -45,7 +47,6 @@ export type MaterialOptions = { useTransparentTexture: boolean; forceBasicMateri
 
 const LOG = '[RendererResourcesLoader]';
 const RELOAD_WINDOW_MS = 500;
-export const DRACO_DECODER_FOLDER = './external/draco/gltf/';
 const INVALID_TEXTURE_PATH = 'res/invalid_texture.png';
 // 8 by 8 pixels of grey 215 at alpha 51.
 const LOADING_TEXTURE_DATA_URL =
@@ -93,13 +94,6 @@ const fetchText = async (url: string): Promise<string> => {
   if (!response.ok) throw new Error(`HTTP error ${response.status} while reading ${safeUrl(url)}`);
   return response.text();
 };
-
-const zeroMetalness = (root: THREE.Object3D) =>
-  root.traverse((node) => {
-    const { material } = node as THREE.Mesh;
-    for (const each of Array.isArray(material) ? material : material ? [material] : [])
-      if ('metalness' in each && each.metalness !== 0) (each as THREE.MeshStandardMaterial).metalness = 0;
-  });
 
 /** The embedded resources mapping of a resource's metadata, or null. */
 export const parseEmbeddedResourcesMapping = (resource: Resource): Record<string, unknown> | null => {

@@ -1,6 +1,9 @@
 import { tz } from '@test/core/testTz.ts';
 import type { ImageResource } from '@platform/core-library/ImageResource.ts';
+import type { SpriteObject } from '@platform/core-library/SpriteObject.ts';
 import { applyResourceDefaults, renameResourcesInProject } from './ResourceProjectOperations.ts';
+
+const spriteOf = (configuration: Parameters<typeof tz.asSpriteConfiguration>[0]) => tz.asSpriteConfiguration(configuration) as SpriteObject;
 
 describe('project operations on resources', () => {
   it.each([
@@ -28,9 +31,9 @@ describe('project operations on resources', () => {
     direction.addSprite(frame);
     animation.setDirectionsCount(1);
     animation.setDirection(direction, 0);
-    tz.asSpriteConfiguration(sprite.getConfiguration()).getAnimations().addAnimation(animation);
+    spriteOf(sprite.getConfiguration()).getAnimations().addAnimation(animation);
     renameResourcesInProject(project, { 'old.png': 'new.png', 'other.png': 'x.png' });
-    const renamed = tz.asSpriteConfiguration(sprite.getConfiguration()).getAnimations().getAnimation(0).getDirection(0).getSprite(0);
+    const renamed = spriteOf(sprite.getConfiguration()).getAnimations().getAnimation(0).getDirection(0).getSprite(0);
     expect(renamed.getImageName()).toBe('new.png');
     [frame, direction, animation].forEach((handle) => handle.delete());
     project.delete();

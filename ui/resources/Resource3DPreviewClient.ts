@@ -18,7 +18,7 @@ export const createPreviewWorker = (): PreviewWorkerLike =>
   new Worker(new URL('./Resource3DPreviewWorker.ts', import.meta.url), { type: 'module' }) as unknown as PreviewWorkerLike;
 
 export class Resource3DPreviewClient {
-  readonly fallbackImagePath = FALLBACK_3D_PREVIEW_IMAGE;
+  readonly fallbackImagePath: string = FALLBACK_3D_PREVIEW_IMAGE;
   private readonly pendingPromises = new Map<string, (picture: string) => void>();
   private resolveInitialization: (success: boolean) => void = () => {};
   readonly initializationPromise = new Promise<boolean>((resolve) => (this.resolveInitialization = resolve));

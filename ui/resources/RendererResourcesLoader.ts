@@ -264,6 +264,8 @@ class RendererResourcesLoaderImpl {
     const crossOrigin = crossOriginFor(url);
     Object.assign(loadTextures.config ?? {}, { preferWorkers: false, preferCreateImageBitmap: false, crossOrigin });
     Assets.setPreferences({ preferWorkers: false, crossOrigin });
+    // A resolved alias is remembered with its first data: it is forgotten so that new data counts.
+    if (Assets.resolver.hasKey(alias)) Assets.resolver.removeAlias(alias);
     Assets.add({ alias, src: toLoadableUrl(url), data, ...(kind === 'texture' && { parser: 'texture' }) });
     return Assets.load<Asset>(alias);
   }
@@ -579,6 +581,7 @@ class RendererResourcesLoaderImpl {
   private async unloadAliases(ids: string[], texture?: Texture): Promise<void> {
     const loadedByAssets = ids.filter((id) => Assets.resolver.hasKey(id));
     if (loadedByAssets.length) await Assets.unload(loadedByAssets);
+    for (const id of loadedByAssets) Assets.resolver.removeAlias(id);
     for (const id of ids) if (Cache.has(id)) Cache.remove(id);
     if (texture && !texture.destroyed && !loadedByAssets.length) texture.destroy(true);
   }

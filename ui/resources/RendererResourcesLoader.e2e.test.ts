@@ -9,7 +9,10 @@ import { launchChromium } from '@test/e2e/launchChromium.ts';
 import { buildResourcesTestPage } from '@test/e2e/resources/buildResourcesTestPage.ts';
 import type { ResourcesTestApi } from '@test/fixtures/resources/resourcesPage.ts';
 
-type PageGlobals = { resourcesTest: ResourcesTestApi; tz: typeof tz };
+import type { Project } from '@platform/core-library/Project.ts';
+
+/** The page's globals; `project` is made by `setUpProject`. */
+type PageGlobals = { resourcesTest: ResourcesTestApi; tz: typeof tz; project: Project };
 
 // The function runs in the page; its argument travels as JSON.
 const inPage = <Result, Argument = undefined>(page: Page, action: (globals: PageGlobals, argument: Argument) => Result | Promise<Result>, argument?: Argument) =>
@@ -61,10 +64,8 @@ describe('renderer resources loader in Chromium', () => {
     if (folder) await rm(folder, { recursive: true, force: true });
   });
 
-  type WithProject = PageGlobals & { project: Parameters<ResourcesTestApi['RendererResourcesLoader']['get2DTexture']>[0] };
-
   it('gives the invalid texture for a name that is no resource and caches nothing', async () => {
-    const result = await inPage(page, ({ resourcesTest: { RendererResourcesLoader: loader }, project }: WithProject) => {
+    const result = await inPage(page, ({ resourcesTest: { RendererResourcesLoader: loader }, project }: PageGlobals) => {
       const texture = loader.get2DTexture(project, 'nothing');
       return { invalid: texture === loader.getInvalid2DTexture(), again: loader.get2DTexture(project, 'nothing') === texture, cached: loader.cacheSizes.textures };
     });
@@ -72,7 +73,7 @@ describe('renderer resources loader in Chromium', () => {
   });
 
   it('loads an image texture that shows its pixels once its source has loaded', async () => {
-    const result = await inPage(page, async ({ resourcesTest: { RendererResourcesLoader: loader }, project }: WithProject) => {
+    const result = await inPage(page, async ({ resourcesTest: { RendererResourcesLoader: loader }, project }: PageGlobals) => {
       const texture = loader.get2DTexture(project, 'hero');
       const texture3D = await loader.get3DTexture(project, 'hero');
       const image = texture3D.image as HTMLImageElement;
@@ -82,7 +83,7 @@ describe('renderer resources loader in Chromium', () => {
   });
 
   it('keeps four materials per resource, and a reload of a changed file drops those four only', async () => {
-    const result = await inPage(page, async ({ resourcesTest: { RendererResourcesLoader: loader }, project }: WithProject, origin: string) => {
+    const result = await inPage(page, async ({ resourcesTest: { RendererResourcesLoader: loader }, project }: PageGlobals, origin: string) => {
       const flags = [false, true].flatMap((useTransparentTexture) => [false, true].map((forceBasicMaterial) => ({ useTransparentTexture, forceBasicMaterial })));
       const heroMaterials = await Promise.all(flags.map((options) => loader.get3DMaterial(project, 'hero', options)));
       await loader.get3DMaterial(project, 'tree', flags[0]);
@@ -107,7 +108,7 @@ describe('renderer resources loader in Chromium', () => {
   });
 
   it('gives the magenta box for a model of an image resource, and loads glTF models, Draco ones too', async () => {
-    const result = await inPage(page, async ({ resourcesTest: { RendererResourcesLoader: loader, renderModelCenterPixel }, project }: WithProject) => {
+    const result = await inPage(page, async ({ resourcesTest: { RendererResourcesLoader: loader, renderModelCenterPixel }, project }: PageGlobals) => {
       const box = await loader.get3DModel(project, 'hero');
       const boxMesh = box.scene.children[0] as InstanceType<typeof import('three').Mesh>;
       const cube = await loader.get3DModel(project, 'cube');
@@ -135,7 +136,7 @@ describe('renderer resources loader in Chromium', () => {
 
   it('resolves an empty font name and an image resource with "Arial" without any fetch', async () => {
     const before = requested.length;
-    const families = await inPage(page, ({ resourcesTest: { RendererResourcesLoader: loader }, project }: WithProject) =>
+    const families = await inPage(page, ({ resourcesTest: { RendererResourcesLoader: loader }, project }: PageGlobals) =>
       Promise.all([loader.loadFontFamily(project, ''), loader.loadFontFamily(project, 'hero')])
     );
     expect(families).toEqual(['Arial', 'Arial']);
@@ -143,7 +144,7 @@ describe('renderer resources loader in Chromium', () => {
   });
 
   it('reloads the atlases that embed a changed image', async () => {
-    const result = await inPage(page, async ({ resourcesTest: { RendererResourcesLoader: loader }, project }: WithProject, origin: string) => {
+    const result = await inPage(page, async ({ resourcesTest: { RendererResourcesLoader: loader }, project }: PageGlobals, origin: string) => {
       const first = await loader._getSpineTextureAtlas(project, 'heroAtlas');
       // A reload finished less than half a second ago answers for the name: the one of an earlier test must age out.
       await new Promise((resolve) => setTimeout(resolve, 600));
@@ -159,7 +160,7 @@ describe('renderer resources loader in Chromium', () => {
   });
 
   it('gives a missing image the invalid 3D texture, and renews its materials once the file appears', async () => {
-    const before = await inPage(page, async ({ resourcesTest: { RendererResourcesLoader: loader }, project }: WithProject) => {
+    const before = await inPage(page, async ({ resourcesTest: { RendererResourcesLoader: loader }, project }: PageGlobals) => {
       loader.get2DTexture(project, 'ghostToo');
       const material = await loader.get3DMaterial(project, 'ghost', { useTransparentTexture: false, forceBasicMaterial: true });
       const map = (material as InstanceType<typeof import('three').MeshBasicMaterial>).map!;
@@ -167,7 +168,7 @@ describe('renderer resources loader in Chromium', () => {
     });
     expect(before).toEqual({ width: 32, shared: true });
     await copyFile(path.join(folder, 'project/hero.png'), path.join(folder, 'project/ghost.png'));
-    const after = await inPage(page, async ({ resourcesTest: { RendererResourcesLoader: loader }, project }: WithProject) => {
+    const after = await inPage(page, async ({ resourcesTest: { RendererResourcesLoader: loader }, project }: PageGlobals) => {
       await loader.reloadResource(project, 'ghost');
       const material = await loader.get3DMaterial(project, 'ghost', { useTransparentTexture: false, forceBasicMaterial: true });
       return ((material as InstanceType<typeof import('three').MeshBasicMaterial>).map!.image as HTMLImageElement).naturalWidth;
@@ -177,7 +178,7 @@ describe('renderer resources loader in Chromium', () => {
   });
 
   it('runs the reloads queued after a failed one', async () => {
-    const outcomes = await inPage(page, async ({ resourcesTest: { RendererResourcesLoader: loader }, project }: WithProject) => {
+    const outcomes = await inPage(page, async ({ resourcesTest: { RendererResourcesLoader: loader }, project }: PageGlobals) => {
       const failing = loader._doReloadResource;
       loader._doReloadResource = async (...args) => {
         if (args[1] === 'tree') throw new Error('broken reload');

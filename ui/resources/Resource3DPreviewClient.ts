@@ -14,8 +14,11 @@ export type PreviewWorkerLike = {
 
 const LOG = '[Resource3DPreviewClient]';
 
-export const createPreviewWorker = (): PreviewWorkerLike =>
-  new Worker(new URL('./Resource3DPreviewWorker.ts', import.meta.url), { type: 'module' }) as unknown as PreviewWorkerLike;
+/** Null where the page platform offers no workers: previews then give the fallback icon. */
+export const createPreviewWorker = (): PreviewWorkerLike | null => {
+  if (typeof Worker === 'undefined') return null;
+  return new Worker(new URL('./Resource3DPreviewWorker.ts', import.meta.url), { type: 'module' }) as unknown as PreviewWorkerLike;
+};
 
 export class Resource3DPreviewClient {
   readonly fallbackImagePath: string = FALLBACK_3D_PREVIEW_IMAGE;
@@ -23,12 +26,18 @@ export class Resource3DPreviewClient {
   private resolveInitialization: (success: boolean) => void = () => {};
   readonly initializationPromise = new Promise<boolean>((resolve) => (this.resolveInitialization = resolve));
 
-  constructor(private readonly worker: PreviewWorkerLike = createPreviewWorker()) {
+  constructor(private readonly worker: PreviewWorkerLike | null = createPreviewWorker()) {
+    if (!worker) {
+      console.warn(`${LOG} No worker can be started here: 3D models get the fallback icon.`);
+      this.resolveInitialization(false);
+      return;
+    }
     this.setupMessageHandlers();
     void this.initWorker();
   }
 
   async initWorker(): Promise<boolean> {
+    if (!this.worker) return false;
     try {
       const files = await loadDracoDecoderFiles();
       this.worker.postMessage({ type: 'INIT', dracoDecoderFiles: files }, [files.dracoDecoderLoader, files.dracoDecoderModule]);
@@ -39,6 +48,7 @@ export class Resource3DPreviewClient {
   }
 
   setupMessageHandlers(): void {
+    if (!this.worker) return;
     this.worker.onmessage = ({ data }) => {
       if (data.type === 'INIT') this.resolveInitialization(data.success);
       else if (data.type === 'RENDER_COMPLETE') this.settle(data.resourceUrl, data.screenshot);
@@ -65,11 +75,11 @@ export class Resource3DPreviewClient {
     if (!(await this.initializationPromise)) return this.fallbackImagePath;
     return new Promise<string>((resolve) => {
       this.pendingPromises.set(resourceUrl, resolve);
-      this.worker.postMessage({ type: 'RENDER_MODEL', resourceUrl, resourceData, basePath }, [resourceData]);
+      this.worker!.postMessage({ type: 'RENDER_MODEL', resourceUrl, resourceData, basePath }, [resourceData]);
     });
   }
 
   terminate(): void {
-    this.worker.terminate();
+    this.worker?.terminate();
   }
 }

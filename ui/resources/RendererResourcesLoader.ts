@@ -233,11 +233,11 @@ class RendererResourcesLoaderImpl {
         const resource = project.getResourcesManager().getResource(name);
         try {
           const texture = this.makeVideoTexture(rendererUrl(project, name), (error) =>
-            console.error(`${LOG} Unable to load file ${resource.getFile()} for video resource ${name}:`, error)
+            console.error(`${LOG} Unable to load file ${safeUrl(resource.getFile())} for video resource ${name}:`, error)
           );
           this.textureCache.set({ resourceName: name, texture });
         } catch (error) {
-          console.error(`${LOG} Unable to load file ${resource.getFile()} for video resource ${name}:`, error);
+          console.error(`${LOG} Unable to load file ${safeUrl(resource.getFile())} for video resource ${name}:`, error);
           this.textureCache.set({ resourceName: name, texture: this.getInvalid2DTexture() });
         }
       }),
@@ -254,7 +254,7 @@ class RendererResourcesLoaderImpl {
       texture.source.scaleMode = isSmoothImage(resource) ? 'linear' : 'nearest';
       this.textureCache.set({ resourceName: name, texture, loadedFromUrl: url });
     } catch (error) {
-      console.error(`${LOG} Unable to load file ${resource.getFile()} for image resource ${name}:`, error ?? '(unknown error)');
+      console.error(`${LOG} Unable to load file ${safeUrl(resource.getFile())} for image resource ${name}:`, error ?? '(unknown error)');
       this.textureCache.set({ resourceName: name, texture: this.getInvalid2DTexture() });
     }
   }

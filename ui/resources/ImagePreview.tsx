@@ -73,7 +73,9 @@ export const ImagePreview = (props: ImagePreviewProps) => {
   useEffect(() => {
     const element = areaRef.current;
     if (!element) return;
-    const measure = () => setArea({ width: element.clientWidth, height: element.clientHeight });
+    // A hidden or collapsed area has no size yet: the image waits for a real one to be fitted.
+    const measure = () =>
+      setArea(element.clientWidth && element.clientHeight ? { width: element.clientWidth, height: element.clientHeight } : null);
     measure();
     const observer = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(measure) : null;
     observer?.observe(element);

@@ -177,6 +177,20 @@ describe('renderer resources loader in Chromium', () => {
     expect(consoleLines.some((line) => line.includes('is still referenced by other resources: ghostToo. Skipping unload for it.'))).toBe(true);
   });
 
+  it('keeps secrets of addresses out of its log lines', async () => {
+    await inPage(page, async ({ resourcesTest: { RendererResourcesLoader: loader }, project, tz: core }, origin: string) => {
+      const resource = new core.ImageResource();
+      resource.setName('private');
+      resource.setFile(`${origin}project/private.png?token=s3cr3t`);
+      project.getResourcesManager().addResource(resource);
+      resource.delete();
+      const texture = loader.get2DTexture(project, 'private');
+      await new Promise((resolve) => texture.source.resource.addEventListener('error', resolve));
+    }, server.url);
+    await vi.waitFor(() => expect(consoleLines.some((line) => line.includes('private.png?token=[redacted]&tzUsage=pixi'))).toBe(true));
+    expect(consoleLines.some((line) => line.includes('s3cr3t'))).toBe(false);
+  });
+
   it('runs the reloads queued after a failed one', async () => {
     const outcomes = await inPage(page, async ({ resourcesTest: { RendererResourcesLoader: loader }, project }: PageGlobals) => {
       const failing = loader._doReloadResource;

@@ -1,6 +1,6 @@
 // One image that the user zooms and pans, over a checkered background; editors draw their overlay on top
 // of it and are told where the image lies on screen.
-import { useEffect, useMemo, useRef, useState, type ReactNode, type TouchEvent, type WheelEvent } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type SyntheticEvent, type TouchEvent, type WheelEvent } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Slider from '@mui/material/Slider';
 import Tooltip from '@mui/material/Tooltip';
@@ -13,6 +13,7 @@ import { EditorKeyboardShortcuts } from '@ui/kit/keyboard/EditorKeyboardShortcut
 import { useTessarinTheme } from '@ui/kit/theme/ThemeContext.ts';
 import { getCrispEdgesImageRendering } from './ResourcesLoader.ts';
 import { toLoadableUrl } from './toLoadableUrl.ts';
+import { AuthorizedAssetImage } from './AuthorizedAssetImage.tsx';
 import {
   fitView,
   getFitFactor,
@@ -46,7 +47,6 @@ export type ImagePreviewProps = {
   hideCheckeredBackground?: boolean;
   deactivateControls?: boolean;
   displaySpacedView?: boolean;
-  /** Private assets are shown by the store's authorized image, which no shell offers yet. */
   isImagePrivate?: boolean;
   hideLoader?: boolean;
 };
@@ -158,6 +158,20 @@ export const ImagePreview = (props: ImagePreviewProps) => {
   };
 
   const shown = !!area && !!image && !errored;
+  const imageStyle: CSSProperties = {
+    position: 'absolute',
+    transformOrigin: '0 0',
+    transform: `scale(${view.factor})`,
+    imageRendering: props.isImageResourceSmooth ? undefined : (getCrispEdgesImageRendering() as 'pixelated'),
+    pointerEvents: 'none',
+  };
+  const onLoad = (event: SyntheticEvent<HTMLImageElement>) => {
+    const element = event.currentTarget;
+    const size = { width: element.naturalWidth || element.clientWidth, height: element.naturalHeight || element.clientHeight };
+    setImage(size);
+    props.onImageSize?.([size.width, size.height]);
+    props.onImageLoaded?.();
+  };
   const { min, max } = zoomBounds(fitFactor);
   const height = props.fixedHeight ?? '100%';
 
@@ -231,29 +245,26 @@ export const ImagePreview = (props: ImagePreviewProps) => {
             visibility: shown ? 'visible' : 'hidden',
           }}
         >
-          <img
-            key={props.imageResourceSource}
-            alt={props.resourceName}
-            src={toLoadableUrl(props.imageResourceSource)}
-            style={{
-              position: 'absolute',
-              transformOrigin: '0 0',
-              transform: `scale(${view.factor})`,
-              imageRendering: props.isImageResourceSmooth ? undefined : (getCrispEdgesImageRendering() as 'pixelated'),
-              pointerEvents: 'none',
-            }}
-            onError={() => setErrored(true)}
-            onLoad={(event) => {
-              const element = event.currentTarget;
-              const size = {
-                width: element.naturalWidth || element.clientWidth,
-                height: element.naturalHeight || element.clientHeight,
-              };
-              setImage(size);
-              props.onImageSize?.([size.width, size.height]);
-              props.onImageLoaded?.();
-            }}
-          />
+          {props.isImagePrivate ? (
+            <AuthorizedAssetImage
+              key={props.imageResourceSource}
+              alt={props.resourceName}
+              url={props.imageResourceSource}
+              style={imageStyle}
+              hideLoader={props.hideLoader}
+              onError={() => setErrored(true)}
+              onLoad={onLoad}
+            />
+          ) : (
+            <img
+              key={props.imageResourceSource}
+              alt={props.resourceName}
+              src={toLoadableUrl(props.imageResourceSource)}
+              style={imageStyle}
+              onError={() => setErrored(true)}
+              onLoad={onLoad}
+            />
+          )}
         </div>
         {errored && (
           <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

@@ -8,15 +8,15 @@ import { serveFolder, type RunningServer } from '../../scripts/staticServer.ts';
 import { launchChromium } from '@test/e2e/launchChromium.ts';
 import { buildResourcesTestPage } from '@test/e2e/resources/buildResourcesTestPage.ts';
 import type { ResourcesTestApi } from '@test/fixtures/resources/resourcesPage.ts';
+import { inResourcesPage } from '@test/e2e/resources/inResourcesPage.ts';
 
 import type { Project } from '@platform/core-library/Project.ts';
 
 /** The page's globals; `project` is made by `setUpProject`. */
 type PageGlobals = { resourcesTest: ResourcesTestApi; tz: typeof tz; project: Project };
 
-// The function runs in the page; its argument travels as JSON.
 const inPage = <Result, Argument = undefined>(page: Page, action: (globals: PageGlobals, argument: Argument) => Result | Promise<Result>, argument?: Argument) =>
-  page.evaluate(`(async () => { await resourcesTest.ready; return (${action.toString()})(globalThis, ${JSON.stringify(argument ?? null)}); })()`) as Promise<Awaited<Result>>;
+  inResourcesPage(page, action, argument);
 
 // Makes the page's project: images, a model, a Draco model, an atlas over the hero image, a font name.
 const setUpProject = ({ tz: core }: PageGlobals, origin: string) => {

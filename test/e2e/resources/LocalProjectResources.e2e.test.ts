@@ -19,11 +19,12 @@ import { createHostLog } from '@app/Utils/HostLog.ts';
 import { tz } from '@test/core/testTz.ts';
 import { serializeToJSON } from '@ui/core/Serialization.ts';
 import type { ResourcesTestApi } from '@test/fixtures/resources/resourcesPage.ts';
+import { inResourcesPage } from '@test/e2e/resources/inResourcesPage.ts';
 import { buildResourcesTestPage, resourceFixturesFolder } from './buildResourcesTestPage.ts';
 
 type PageGlobals = { resourcesTest: ResourcesTestApi; project: Project };
 const inPage = <Result, Argument = undefined>(page: Page, action: (globals: PageGlobals, argument: Argument) => Result | Promise<Result>, argument?: Argument) =>
-  page.evaluate(`(async () => { await resourcesTest.ready; return (${action.toString()})(globalThis, ${JSON.stringify(argument ?? null)}); })()`) as Promise<Awaited<Result>>;
+  inResourcesPage(page, action, argument);
 
 const writeFixtureProject = async (projectFile: string) => {
   const project = new tz.Project();

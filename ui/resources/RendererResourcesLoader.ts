@@ -172,19 +172,16 @@ class RendererResourcesLoaderImpl {
     const url = rendererUrl(project, name);
     const scaleMode = isSmoothImage(resource) ? 'linear' : 'nearest';
     // One texture per URL: resources whose files are one file share it.
-    let texture = Cache.has(url) ? (Cache.get(url) as Texture) : null;
-    if (!isAlive(texture ?? undefined)) {
+    let texture = Cache.has(url) ? (Cache.get(url) as Texture) : undefined;
+    if (!isAlive(texture)) {
       texture = makeImageTexture(url, scaleMode, (error) => {
         console.error(`${LOG} Unable to load texture from url ${safeUrl(url)}:`, error);
-        if (this.textureCache.getTexture(name) === texture) this.textureCache.set({ resourceName: name, texture: this.getInvalid2DTexture() });
+        // Every resource of that file drew the failed texture: all get the invalid one.
+        for (const holder of [name, ...this.textureCache.getResourceNamesSharingTexture(name, texture!)])
+          if (this.textureCache.getTexture(holder) === texture) this.textureCache.set({ resourceName: holder, texture: this.getInvalid2DTexture() });
         if (Cache.has(url) && Cache.get(url) === texture) Cache.remove(url);
       });
       Cache.set(url, texture);
-    }
-    if (!texture) {
-      console.error(`${LOG} Texture loading for ${safeUrl(url)} returned nothing`);
-      this.textureCache.set({ resourceName: name, texture: this.getInvalid2DTexture() });
-      return this.getInvalid2DTexture();
     }
     this.textureCache.set({ resourceName: name, texture, loadedFromUrl: url });
     texture.source.scaleMode = scaleMode;

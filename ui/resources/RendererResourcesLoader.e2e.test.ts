@@ -177,6 +177,45 @@ describe('renderer resources loader in Chromium', () => {
     expect(consoleLines.some((line) => line.includes('is still referenced by other resources: ghostToo. Skipping unload for it.'))).toBe(true);
   });
 
+  it('reports why a Spine skeleton or atlas cannot load, without rejecting', async () => {
+    const reasons = await inPage(page, async ({ resourcesTest: { RendererResourcesLoader: loader }, project, tz: core }) => {
+      const add = (Class: new () => InstanceType<typeof core.Resource>, name: string, metadata: string) => {
+        const resource = new Class();
+        resource.setName(name);
+        resource.setFile(`${name}.data`);
+        resource.setMetadata(metadata);
+        project.getResourcesManager().addResource(resource);
+        resource.delete();
+      };
+      add(core.AtlasResource, 'emptyAtlas', JSON.stringify({ embeddedResourcesMapping: {} }));
+      add(core.SpineResource, 'overEmptyAtlas', JSON.stringify({ embeddedResourcesMapping: { 'a.atlas': 'emptyAtlas' } }));
+      add(core.SpineResource, 'withoutAtlas', '');
+      const skeletons = await Promise.all(['', 'nothing', 'hero', 'withoutAtlas', 'overEmptyAtlas'].map((name) => loader.getSpineData(project, name)));
+      const atlases = await Promise.all(['', 'hero', 'emptyAtlas'].map((name) => loader._getSpineTextureAtlas(project, name)));
+      return {
+        skeletons: skeletons.map(({ aliases, loadingErrorReason }) => [aliases, loadingErrorReason]),
+        atlases: atlases.map(({ atlasAlias, loadingErrorReason }) => [atlasAlias, loadingErrorReason]),
+        spine: await loader.createSpine(project, 'overEmptyAtlas'),
+      };
+    });
+    expect(reasons).toEqual({
+      skeletons: [
+        [null, 'invalid-spine-resource'],
+        [null, 'invalid-spine-resource'],
+        [null, 'invalid-spine-resource'],
+        [null, 'missing-texture-atlas-name'],
+        [null, 'missing-texture-resources'],
+      ],
+      atlases: [
+        [null, 'invalid-atlas-resource'],
+        [null, 'invalid-atlas-resource'],
+        [null, 'missing-texture-resources'],
+      ],
+      spine: null,
+    });
+    expect(consoleLines).toContain('[RendererResourcesLoader] Unable to load Spine "overEmptyAtlas" (missing-texture-resources) null');
+  });
+
   it('keeps secrets of addresses out of its log lines', async () => {
     await inPage(page, async ({ resourcesTest: { RendererResourcesLoader: loader }, project, tz: core }, origin: string) => {
       const resource = new core.ImageResource();

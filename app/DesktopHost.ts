@@ -28,6 +28,7 @@ import {
 import { closeAllPreviewWindows } from './PreviewWindow.ts';
 import { OpenProjectsRegistry } from './OpenProjectsRegistry.ts';
 import { UrlLoader } from './UrlLoader.ts';
+import { startLocalResourceRoute } from './LocalResourceRoute.ts';
 import { createHostLog, type HostLog } from './Utils/HostLog.ts';
 
 export type DesktopHostOptions = {
@@ -151,6 +152,13 @@ export const startDesktopHost = (options: DesktopHostOptions): DesktopHost => {
   const onReady = async (ownsWindows: boolean): Promise<'running' | 'refused'> => {
     if (!ownsWindows) return 'refused';
     await loader.registerVoridProtocol(isDev);
+    const resourceRoute = await startLocalResourceRoute({
+      shell,
+      editorWindows: () => windows.mainWindows,
+      projectFileOf: (windowId) => registry.getWindowFileIdentifier(windowId),
+      pageOrigin: new URL(loader.urlFor(isDev, '/index.html')).origin,
+    });
+    shell.app.once('will-quit', () => void resourceRoute.close());
     publishArguments(startArguments);
     windows.createNewWindow(startArguments);
     setUpMainMenu({ shell, windows, log }).catch((error) =>

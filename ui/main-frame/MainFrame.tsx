@@ -26,6 +26,7 @@ import { useProjectNpmScripts } from './project-settings/useProjectNpmScripts.ts
 import type { ProjectToolbarButton } from './project-settings/ProjectSettings.ts';
 import type { UpdateStatus } from '@app/contracts/MenuAndUpdatesChannels.ts';
 import { MemoryTrackerRegistryDialog } from './MemoryTrackerRegistryDialog.tsx';
+import { useResourcesWatcher } from '@ui/resources/useResourcesWatcher.ts';
 
 export type MainFrameProps = {
   i18n: I18n;
@@ -95,6 +96,12 @@ export const MainFrame = (props: MainFrameProps) => {
     onSaveProject: project.saveProject,
     onSaveProjectAs: project.saveProjectAs,
     onCloseProject: project.askToCloseProject,
+  });
+
+  useResourcesWatcher({
+    getStorageProvider: props.getStorageProvider,
+    fileMetadata: currentFileMetadata,
+    isProjectSplitInMultipleFiles: currentProject?.isFolderProject() ?? false,
   });
 
   useCliCommandRunner({

@@ -1,8 +1,8 @@
-// Stand-in of the 3D model preview as other subsystems reach it: no preview worker yet.
+// How components reach the 3D model preview; outside its provider every answer is null.
 import { createContext } from 'react';
 
 export type Resource3DPreviewState = {
-  /** The address of a preview image of the model, or null when none can be made. */
+  /** The address of a preview picture of the model (the fallback icon when it cannot be made). */
   getResourcePreview: (resourceUrl: string) => Promise<string | null>;
 };
 

@@ -3,7 +3,9 @@
 import { sanitizeFilename } from '@ui/core/utils/sanitizeFilename.ts';
 import type { AuthenticatedUser } from '@ui/services/AuthenticatedUser.ts';
 import { extractDecodedFilenameFromUrl, isPrivateResourceUrl } from '@ui/services/ShopApiClient.ts';
-import { getAllResources, getResourceLocalFileMetadata, isBlobUrl, isUrl } from '../projectResources.ts';
+import { isBlobUrl, isUrl } from '@ui/resources/ResourceAddresses.ts';
+import { getResourceLocalFileMetadata } from '@ui/resources/ResourceMetadata.ts';
+import { getAllResources } from '../projectResources.ts';
 import type { ErroredResources, FetchAllProjectResourcesOptions, ResourceTransferResult } from '../ResourceTransfer.ts';
 import {
   cloudResourcesClient,

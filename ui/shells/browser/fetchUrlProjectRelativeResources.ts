@@ -1,6 +1,7 @@
 // A project read from an address names its files relative to it: each one found there gets its absolute
 // address, so the project keeps working wherever it is saved next.
-import { getAllResources, isFetchableUrl, isUrl, runInBatches } from '../projectResources.ts';
+import { isFetchableUrl, isUrl } from '@ui/resources/ResourceAddresses.ts';
+import { getAllResources, runInBatches } from '../projectResources.ts';
 import type { ErroredResources, FetchAllProjectResourcesOptions, ResourceTransferResult } from '../ResourceTransfer.ts';
 
 const BATCH_SIZE = 20;

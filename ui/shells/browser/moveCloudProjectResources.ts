@@ -13,7 +13,8 @@ import {
   isPrivateGameTemplateResourceUrl,
 } from '@ui/services/ShopApiClient.ts';
 import type { Project } from '@platform/core-library/Project.ts';
-import { getAllResources, isBlobUrl, isUrl } from '../projectResources.ts';
+import { isBlobUrl, isUrl } from '@ui/resources/ResourceAddresses.ts';
+import { getAllResources } from '../projectResources.ts';
 import type { ErroredResources, MoveAllProjectResourcesOptions, ResourceTransferResult } from '../ResourceTransfer.ts';
 import {
   cloudResourcesClient,

@@ -14,7 +14,9 @@ import {
   isPrivateGameTemplateResourceUrl,
   isPrivateResourceUrl,
 } from '@ui/services/ShopApiClient.ts';
-import { getAllResources, getResourceLocalFileMetadata, isBlobUrl, isUrl, runInBatches } from '../projectResources.ts';
+import { isBlobUrl, isUrl } from '@ui/resources/ResourceAddresses.ts';
+import { getResourceLocalFileMetadata } from '@ui/resources/ResourceMetadata.ts';
+import { getAllResources, runInBatches } from '../projectResources.ts';
 import type { ErroredResources, FetchAllProjectResourcesOptions, ResourceTransferResult } from '../ResourceTransfer.ts';
 import { getLocalResourcesHost, type LocalResourcesHost } from './localResourcesHost.ts';
 import { joinPath, projectFolderOf, relativePathInside } from './localProjectFolder.ts';

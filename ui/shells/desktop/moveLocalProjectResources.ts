@@ -1,6 +1,6 @@
 // A local project saved as another local project: its relative resource files are copied into the new
 // project folder at the same relative paths, so the new project opens with all of them.
-import { isUrl } from '@ui/core/isUrl.ts';
+import { isUrl } from '@ui/resources/ResourceAddresses.ts';
 import { dirname, isAbsolutePath } from '@ui/storage/local/localPaths.ts';
 import { getAllResources, runInBatches } from '../projectResources.ts';
 import type { ErroredResources, MoveAllProjectResourcesOptions, ResourceTransferResult } from '../ResourceTransfer.ts';

@@ -1,9 +1,9 @@
 // A local project saved as a cloud project: its relative files are uploaded into the cloud project, one
 // chunk at a time so that no upload request holds too many files or bytes.
 import type { Resource } from '@platform/core-library/Resource.ts';
-import { isUrl } from '@ui/core/isUrl.ts';
+import { isBlobUrl, isUrl } from '@ui/resources/ResourceAddresses.ts';
 import type { AuthenticatedUser } from '@ui/services/AuthenticatedUser.ts';
-import { getAllResources, isBlobUrl } from '../projectResources.ts';
+import { getAllResources } from '../projectResources.ts';
 import type { ErroredResources, MoveAllProjectResourcesOptions, ResourceTransferResult } from '../ResourceTransfer.ts';
 import { cloudResourcesClient, uploadFilesToCloudProject, type CloudResourcesClient } from '../uploadResourcesToCloudProject.ts';
 import { projectFolderOf, resolvePath } from './localProjectFolder.ts';

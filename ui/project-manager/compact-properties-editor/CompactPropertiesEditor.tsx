@@ -1,6 +1,6 @@
 // Draws a properties schema as dense rows for the side panels; every change goes to all the
 // edited instances at once.
-import { Fragment, useReducer, type ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import type { Project } from '@platform/core-library/Project.ts';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
@@ -45,6 +45,7 @@ import {
   type SchemaRecord,
   type ValueField,
 } from '../properties-editor/PropertiesEditorSchema.ts';
+import { useSchemaChanges } from '../properties-editor/useSchemaChanges.ts';
 import { CompactLeaderboardIdField } from './CompactLeaderboardIdField.tsx';
 import { CompactPropertiesEditorRowField } from './CompactPropertiesEditorRowField.tsx';
 import { CompactPropertiesEditorSeparator } from './CompactPropertiesEditorSeparator.tsx';
@@ -76,21 +77,9 @@ const hiddenFieldName = 'PLEASE_ALSO_SHOW_EDIT_BUTTON_THANKS';
 export function CompactPropertiesEditor({ schema, mode, preventWrap, removeSpacers, isHidden, ...shared }: Props) {
   const i18n = useI18n();
   const theme = useTessarinTheme();
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const { instances, unsavedChanges, onInstancesModified, onRefreshAllFields, project, resourceManagementProps } = shared;
+  const { instances, project, resourceManagementProps } = shared;
+  const { reportChange, setOnAll } = useSchemaChanges(shared);
   const multipleValuesPlaceholder = i18n._(t`(Multiple values)`);
-
-  const reportChange = (record: { hasImpactOnAllOtherFields?: boolean }) => {
-    unsavedChanges?.triggerUnsavedChanges();
-    onInstancesModified?.(instances);
-    if (record.hasImpactOnAllOtherFields) onRefreshAllFields?.();
-    redraw();
-  };
-
-  const setOnAll = <Value,>(field: { setValue(instance: unknown, value: Value): void; hasImpactOnAllOtherFields?: boolean }, value: Value) => {
-    for (const instance of instances) field.setValue(instance, value);
-    reportChange(field);
-  };
 
   const withLabel = (field: ValueField, control: ReactNode, description: string | null, labelColor: 'primary' | 'secondary') =>
     field.renderLeftIcon || field.hideLabel ? (

@@ -62,19 +62,29 @@ export const isFieldDisabled = ({
   return rule === 'always' || (rule === 'onValuesDifferent' && mixedValues);
 };
 
-/** The description, then on a new line the extra description as the editor renders it. */
+/**
+ * The description, then on a new line the extra description as the editor renders it. With
+ * `useNameAsExtraDescription`, a field without an extra description has its name as one.
+ */
 export const getFieldDescription = ({
   instances,
   field,
   renderExtraDescriptionText,
-}: FieldArguments & { renderExtraDescriptionText?: (text: string) => string }): string | null => {
+  useNameAsExtraDescription,
+}: FieldArguments & {
+  renderExtraDescriptionText?: (text: string) => string;
+  useNameAsExtraDescription?: boolean;
+}): string | null => {
   const first = firstInstanceOrLog(instances, 'getFieldDescription');
   if (!first) return null;
+  const extraDescription = field.getExtraDescription
+    ? field.getExtraDescription(first.instance)
+    : useNameAsExtraDescription
+      ? field.name
+      : undefined;
   const parts = [
     field.getDescription?.(first.instance),
-    renderExtraDescriptionText && field.getExtraDescription
-      ? renderExtraDescriptionText(field.getExtraDescription(first.instance))
-      : undefined,
+    renderExtraDescriptionText && extraDescription !== undefined ? renderExtraDescriptionText(extraDescription) : undefined,
   ].filter((part): part is string => !!part);
   return parts.length ? parts.join('\n') : null;
 };

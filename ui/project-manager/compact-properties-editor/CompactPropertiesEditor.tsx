@@ -1,13 +1,8 @@
 // Draws a properties schema as dense rows for the side panels; every change goes to all the
 // edited instances at once.
 import { Fragment, type ReactNode } from 'react';
-import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import type { Project } from '@platform/core-library/Project.ts';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
-import { rgbOrHexToRGBString } from '@ui/core/utils/ColorTransformer.ts';
-import { FlatButton } from '@ui/kit/buttons/FlatButton.tsx';
-import { IconButton } from '@ui/kit/buttons/IconButton.tsx';
-import { CompactBitmaskField } from '@ui/kit/compact/CompactBitmaskField.tsx';
 import { CompactColorField } from '@ui/kit/compact/CompactColorField.tsx';
 import { CompactSelectField } from '@ui/kit/compact/CompactSelectField.tsx';
 import { CompactSemiControlledTextField } from '@ui/kit/compact/CompactSemiControlledTextField.tsx';
@@ -31,7 +26,9 @@ import {
   getFieldEndAdornmentIcon,
   getFieldLabel,
   getFieldValue,
+  getTitleValueText,
   hasMixedValues,
+  logUnsupportedResourceField,
   isFieldDisabled,
   isFieldHighlighted,
 } from '../properties-editor/fieldEvaluation.ts';
@@ -45,7 +42,10 @@ import {
   type SchemaRecord,
   type ValueField,
 } from '../properties-editor/PropertiesEditorSchema.ts';
-import { useSchemaChanges } from '../properties-editor/useSchemaChanges.ts';
+import { multipleValuesOption, useSchemaChanges } from '../properties-editor/useSchemaChanges.ts';
+import { SchemaButton } from '../properties-editor/SchemaButton.tsx';
+import { EnumIconFieldButton } from '../properties-editor/EnumIconFieldButton.tsx';
+import { BitmaskFieldControl } from '../properties-editor/BitmaskFieldControl.tsx';
 import { CompactLeaderboardIdField } from './CompactLeaderboardIdField.tsx';
 import { CompactPropertiesEditorRowField } from './CompactPropertiesEditorRowField.tsx';
 import { CompactPropertiesEditorSeparator } from './CompactPropertiesEditorSeparator.tsx';
@@ -69,16 +69,13 @@ type Props = CompactPropertiesEditorSharedProps & {
   isHidden?: (instances: Instances) => boolean;
 };
 
-// The option standing for differing values: the same text as value and label, never translated.
-const multipleValuesOption = '(Multiple values)';
-
 const hiddenFieldName = 'PLEASE_ALSO_SHOW_EDIT_BUTTON_THANKS';
 
 export function CompactPropertiesEditor({ schema, mode, preventWrap, removeSpacers, isHidden, ...shared }: Props) {
   const i18n = useI18n();
   const theme = useTessarinTheme();
   const { instances, project, resourceManagementProps } = shared;
-  const { reportChange, setOnAll } = useSchemaChanges(shared);
+  const { reportChange, setOnAll, setChosenValue, setColor } = useSchemaChanges(shared);
   const multipleValuesPlaceholder = i18n._(t`(Multiple values)`);
 
   const withLabel = (field: ValueField, control: ReactNode, description: string | null, labelColor: 'primary' | 'secondary') =>
@@ -115,13 +112,7 @@ export function CompactPropertiesEditor({ schema, mode, preventWrap, removeSpace
         disabled={isFieldDisabled({ instances, field, mixedValues: mixed })}
         renderLeftIcon={field.valueType === 'string' ? field.renderLeftIcon : undefined}
         leftIconTooltip={field.valueType === 'string' ? label : undefined}
-        onChange={(chosen) => {
-          if (mixed && chosen === multipleValuesOption) return;
-          if (field.valueType === 'number') {
-            const number = parseFloat(chosen);
-            setOnAll(field, Number.isNaN(number) ? 0 : number);
-          } else setOnAll(field, chosen || '');
-        }}
+        onChange={(chosen) => setChosenValue(field, chosen, mixed)}
       >
         {options}
       </CompactSelectField>
@@ -154,9 +145,7 @@ export function CompactPropertiesEditor({ schema, mode, preventWrap, removeSpace
     switch (field.valueType) {
       case 'resource':
         if (!project || !resourceManagementProps) {
-          console.error(
-            'You tried to display a resource field in a PropertiesEditor that does not support display resources. If you need to display resources, pass additional props (project, resourceManagementProps).'
-          );
+          logUnsupportedResourceField();
           return null;
         }
         return withLabel(
@@ -232,41 +221,33 @@ export function CompactPropertiesEditor({ schema, mode, preventWrap, removeSpace
             placeholder={placeholder}
             disableAlpha
             disabled={disabled}
-            onChange={(color) => {
-              if (mixed && !color) return;
-              setOnAll(field, color ? rgbOrHexToRGBString(color) : '');
-            }}
+            onChange={(color) => setColor(field, color, mixed)}
           />,
           description,
           labelColor
         );
-      case 'enumIcon': {
-        const current = field.getValue(instances[0]);
+      case 'enumIcon':
         return (
-          <IconButton
+          <EnumIconFieldButton
             key={field.name}
-            id={field.name}
-            size="small"
-            tooltip={{ id: label }}
-            selected={!!field.isHighlighted?.(current)}
+            field={field}
+            instances={instances}
+            label={label}
             disabled={disabled}
-            onClick={() => setOnAll(field, field.getNextValue(current))}
-          >
-            {field.renderIcon(current)}
-          </IconButton>
+            size="small"
+            onChange={(next) => setOnAll(field, next)}
+          />
         );
-      }
       case 'bitmask':
         return (
-          <CompactBitmaskField
+          <BitmaskFieldControl
             key={field.name}
-            id={field.name}
+            field={field}
             label={label}
-            markdownDescription={description}
+            description={description}
             labelColor={labelColor}
-            value={mixed ? 0 : (value as number)}
-            firstBit={field.firstBit}
-            bitCount={field.bitCount}
+            mixed={mixed}
+            value={value as number}
             disabled={disabled}
             onChange={(mask) => setOnAll(field, mask)}
           />
@@ -306,11 +287,7 @@ export function CompactPropertiesEditor({ schema, mode, preventWrap, removeSpace
   const renderNonValueRecord = (record: NonValueRecord): ReactNode => {
     switch (record.nonFieldType) {
       case 'title': {
-        const text = record.getValue
-          ? hasMixedValues({ instances, field: record })
-            ? (record.defaultValue ?? i18n._(t`Multiple Values`))
-            : String(getFieldValue({ instances, field: record }))
-          : '';
+        const text = getTitleValueText({ instances, field: record, multipleValuesText: i18n._(t`Multiple Values`) });
         return (
           <Line key={record.name} noMargin alignItems="center">
             {record.renderLeftIcon?.('')}
@@ -335,24 +312,8 @@ export function CompactPropertiesEditor({ schema, mode, preventWrap, removeSpace
             </Text>
           </Fragment>
         );
-      case 'button': {
-        const icon = record.getIcon?.({ fontSize: 'small' }) ?? <ChevronRightIcon fontSize="small" />;
-        return (
-          <FlatButton
-            key={record.name}
-            id={record.name}
-            fullWidth
-            primary
-            label={record.label}
-            leftIcon={record.showRightIcon ? undefined : icon}
-            rightIcon={record.showRightIcon ? icon : undefined}
-            disabled={record.disabled === 'onValuesDifferent' && hasMixedValues({ instances, field: record })}
-            onClick={() => {
-              if (instances.length) record.onClick(instances[0]);
-            }}
-          />
-        );
-      }
+      case 'button':
+        return <SchemaButton key={record.name} record={record} instances={instances} />;
       case 'toggleButtons':
         return (
           <CompactToggleButtons

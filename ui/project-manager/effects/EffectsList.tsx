@@ -7,7 +7,7 @@ import ContentPasteIcon from '@mui/icons-material/ContentPaste';
 import type { Effect } from '@platform/core-library/Effect.ts';
 import type { EffectsContainer } from '@platform/core-library/EffectsContainer.ts';
 import type { Project } from '@platform/core-library/Project.ts';
-import { t, useI18n } from '@ui/core/contracts/I18n.ts';
+import { t, useI18n, type TranslatableMessage } from '@ui/core/contracts/I18n.ts';
 import { mapFor } from '@ui/core/utils/mapFor.ts';
 import { AlertMessage } from '@ui/kit/alerts/AlertMessage.tsx';
 import { HideableAlertMessage } from '@ui/kit/alerts/HideableAlertMessage.tsx';
@@ -155,6 +155,25 @@ export const EffectsList = (props: Props) => {
       </Pair>
     ));
 
+  /** One list: its heading unless the layer draws only that kind, then the effects not of the other kind. */
+  const renderSection = (
+    heading: TranslatableMessage,
+    kind: '2d' | '3d',
+    otherKindFlag: 'isMarkedAsOnlyWorkingFor2D' | 'isMarkedAsOnlyWorkingFor3D',
+    listMetadata: EnumeratedEffectMetadata[],
+    Pair: typeof DragSourceAndDropTarget2D
+  ) => (
+    <Column noMargin>
+      {layerRenderingType !== kind ? <Text size="block-title">{i18n._(heading)}</Text> : null}
+      {renderList(
+        all.filter((effect) => !isMarked(effect, otherKindFlag)),
+        kind,
+        listMetadata,
+        Pair
+      )}
+    </Column>
+  );
+
   const duplicated = effects.duplicatedUniqueEffectMetadata;
   return (
     <Column expand noMargin useFullHeight>
@@ -171,28 +190,12 @@ export const EffectsList = (props: Props) => {
             )}
           </HideableAlertMessage>
         ) : null}
-        {layerRenderingType !== '2d' && count3D !== 0 ? (
-          <Column noMargin>
-            {layerRenderingType !== '3d' ? <Text size="block-title">{i18n._(t`3D effects`)}</Text> : null}
-            {renderList(
-              all.filter((effect) => !isMarked(effect, 'isMarkedAsOnlyWorkingFor2D')),
-              '3d',
-              effects.all3DEffectMetadata,
-              DragSourceAndDropTarget3D
-            )}
-          </Column>
-        ) : null}
-        {layerRenderingType !== '3d' && count2D !== 0 ? (
-          <Column noMargin>
-            {layerRenderingType !== '2d' ? <Text size="block-title">{i18n._(t`2D effects`)}</Text> : null}
-            {renderList(
-              all.filter((effect) => !isMarked(effect, 'isMarkedAsOnlyWorkingFor3D')),
-              '2d',
-              effects.all2DEffectMetadata,
-              DragSourceAndDropTarget2D
-            )}
-          </Column>
-        ) : null}
+        {layerRenderingType !== '2d' && count3D !== 0
+          ? renderSection(t`3D effects`, '3d', 'isMarkedAsOnlyWorkingFor2D', effects.all3DEffectMetadata, DragSourceAndDropTarget3D)
+          : null}
+        {layerRenderingType !== '3d' && count2D !== 0
+          ? renderSection(t`2D effects`, '2d', 'isMarkedAsOnlyWorkingFor3D', effects.all2DEffectMetadata, DragSourceAndDropTarget2D)
+          : null}
       </ScrollView>
       <Line justifyContent="space-between" alignItems="center">
         <SpacedLine noMargin>

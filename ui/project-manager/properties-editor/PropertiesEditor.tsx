@@ -3,14 +3,10 @@
 import { Fragment, type ReactNode } from 'react';
 import Tooltip from '@mui/material/Tooltip';
 import EditIcon from '@mui/icons-material/Edit';
-import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import type { Project } from '@platform/core-library/Project.ts';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
-import { rgbOrHexToRGBString } from '@ui/core/utils/ColorTransformer.ts';
 import { FlatButton } from '@ui/kit/buttons/FlatButton.tsx';
 import { FlatButtonWithSplitMenu } from '@ui/kit/buttons/FlatButtonWithSplitMenu.tsx';
-import { IconButton } from '@ui/kit/buttons/IconButton.tsx';
-import { CompactBitmaskField } from '@ui/kit/compact/CompactBitmaskField.tsx';
 import { SemiControlledTextField } from '@ui/kit/fields/SemiControlledTextField.tsx';
 import { Column, Line } from '@ui/kit/layout/Grid.tsx';
 import { ResponsiveSpacedLine } from '@ui/kit/layout/ResponsiveSpacedLine.tsx';
@@ -26,7 +22,7 @@ import {
   ResourceSelectorWithThumbnail,
   type ResourceManagementProps,
 } from '@ui/resources/CompactResourceSelectorWithThumbnail.tsx';
-import { getFieldDescription, getFieldLabel, getFieldValue, hasMixedValues, isFieldDisabled } from './fieldEvaluation.ts';
+import { getFieldDescription, getFieldLabel, getFieldValue, getTitleValueText, hasMixedValues, isFieldDisabled, logUnsupportedResourceField } from './fieldEvaluation.ts';
 import { LeaderboardIdPropertyField } from './LeaderboardIdPropertyField.tsx';
 import {
   isFieldsGroup,
@@ -39,7 +35,10 @@ import {
   type SchemaRecord,
   type ValueField,
 } from './PropertiesEditorSchema.ts';
-import { useSchemaChanges } from './useSchemaChanges.ts';
+import { multipleValuesOption, useSchemaChanges } from './useSchemaChanges.ts';
+import { SchemaButton } from './SchemaButton.tsx';
+import { EnumIconFieldButton } from './EnumIconFieldButton.tsx';
+import { BitmaskFieldControl } from './BitmaskFieldControl.tsx';
 
 export { getFieldValue, hasMixedValues, isFieldDisabled } from './fieldEvaluation.ts';
 
@@ -55,12 +54,10 @@ export type PropertiesEditorProps = {
   renderExtraDescriptionText?: (text: string) => string;
 };
 
-const multipleValuesOption = '(Multiple values)';
-
 export function PropertiesEditor(props: PropertiesEditorProps) {
   const { schema, instances, project, resourceManagementProps, renderExtraDescriptionText } = props;
   const i18n = useI18n();
-  const { setOnAll } = useSchemaChanges(props);
+  const { setOnAll, setChosenValue, setColor } = useSchemaChanges(props);
   const multipleValuesHint = i18n._(t`(Multiple values)`);
 
   const describe = (field: ValueField) => {
@@ -88,13 +85,7 @@ export function PropertiesEditor(props: PropertiesEditorProps) {
         helperMarkdownText={description}
         disabled={disabled}
         value={mixed ? multipleValuesOption : String(value)}
-        onChange={(_event, _index, chosen) => {
-          if (mixed && chosen === multipleValuesOption) return;
-          if (field.valueType === 'number') {
-            const number = parseFloat(chosen);
-            setOnAll(field, Number.isNaN(number) ? 0 : number);
-          } else setOnAll(field, chosen || '');
-        }}
+        onChange={(_event, _index, chosen) => setChosenValue(field, chosen, mixed)}
       >
         {mixed ? <SelectOption key={multipleValuesOption} value={multipleValuesOption} label={multipleValuesOption} shouldNotTranslate /> : null}
         {choices.map((choice) => (
@@ -111,9 +102,7 @@ export function PropertiesEditor(props: PropertiesEditorProps) {
     switch (field.valueType) {
       case 'resource':
         if (!project || !resourceManagementProps) {
-          console.error(
-            'You tried to display a resource field in a PropertiesEditor that does not support display resources. If you need to display resources, pass additional props (project, resourceManagementProps).'
-          );
+          logUnsupportedResourceField();
           return null;
         }
         return (
@@ -193,37 +182,29 @@ export function PropertiesEditor(props: PropertiesEditorProps) {
             helperMarkdownText={description}
             disabled={disabled}
             color={mixed ? '' : String(value)}
-            onChange={(color) => {
-              if (mixed && !color) return;
-              setOnAll(field, color ? rgbOrHexToRGBString(color) : '');
-            }}
+            onChange={(color) => setColor(field, color, mixed)}
           />
         );
-      case 'enumIcon': {
-        const current = field.getValue(instances[0]);
+      case 'enumIcon':
         return (
-          <IconButton
+          <EnumIconFieldButton
             key={field.name}
-            id={field.name}
-            tooltip={{ id: label }}
-            selected={!!field.isHighlighted?.(current)}
+            field={field}
+            instances={instances}
+            label={label}
             disabled={disabled}
-            onClick={() => setOnAll(field, field.getNextValue(current))}
-          >
-            {field.renderIcon(current)}
-          </IconButton>
+            onChange={(next) => setOnAll(field, next)}
+          />
         );
-      }
       case 'bitmask':
         return (
-          <CompactBitmaskField
+          <BitmaskFieldControl
             key={field.name}
-            id={field.name}
+            field={field}
             label={label}
-            markdownDescription={description}
-            value={mixed ? 0 : (value as number)}
-            firstBit={field.firstBit}
-            bitCount={field.bitCount}
+            description={description}
+            mixed={mixed}
+            value={value as number}
             disabled={disabled}
             onChange={(mask) => setOnAll(field, mask)}
           />
@@ -274,11 +255,7 @@ export function PropertiesEditor(props: PropertiesEditorProps) {
   const renderNonValueRecord = (record: NonValueRecord): ReactNode => {
     switch (record.nonFieldType) {
       case 'title': {
-        const text = record.getValue
-          ? hasMixedValues({ instances, field: record })
-            ? (record.defaultValue ?? i18n._(t`Multiple Values`))
-            : String(getFieldValue({ instances, field: record }))
-          : '';
+        const text = getTitleValueText({ instances, field: record, multipleValuesText: i18n._(t`Multiple Values`) });
         return (
           <Line key={record.name} alignItems="center">
             {record.renderLeftIcon?.('')}
@@ -294,24 +271,8 @@ export function PropertiesEditor(props: PropertiesEditorProps) {
             {record.title}
           </Text>
         );
-      case 'button': {
-        const icon = record.getIcon?.({ fontSize: 'small' }) ?? <ChevronRightIcon fontSize="small" />;
-        return (
-          <FlatButton
-            key={record.name}
-            id={record.name}
-            fullWidth
-            primary
-            label={record.label}
-            leftIcon={record.showRightIcon ? undefined : icon}
-            rightIcon={record.showRightIcon ? icon : undefined}
-            disabled={record.disabled === 'onValuesDifferent' && hasMixedValues({ instances, field: record })}
-            onClick={() => {
-              if (instances.length) record.onClick(instances[0]);
-            }}
-          />
-        );
-      }
+      case 'button':
+        return <SchemaButton key={record.name} record={record} instances={instances} />;
       case 'verticalCenterWithBar':
         return renderValueField(record.child);
       default:

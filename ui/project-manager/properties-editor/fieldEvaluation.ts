@@ -103,3 +103,20 @@ export const getFieldEndAdornmentIcon = ({ instances, field }: FieldArguments): 
   }
   return null;
 };
+
+/** What a title shows after its heading: its value, its default (or the given text) when the values differ. */
+export const getTitleValueText = ({
+  instances,
+  field,
+  multipleValuesText,
+}: FieldArguments & { field: EvaluatedField & { defaultValue?: string }; multipleValuesText: string }): string => {
+  if (!field.getValue) return '';
+  if (hasMixedValues({ instances, field })) return field.defaultValue ?? multipleValuesText;
+  return String(getFieldValue({ instances, field }));
+};
+
+/** Resource fields need the project and the resource operations; an editor given neither skips them with this. */
+export const logUnsupportedResourceField = () =>
+  console.error(
+    'You tried to display a resource field in a PropertiesEditor that does not support display resources. If you need to display resources, pass additional props (project, resourceManagementProps).'
+  );

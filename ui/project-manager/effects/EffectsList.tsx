@@ -61,6 +61,7 @@ export const EffectsList = (props: Props) => {
   useEffect(() => {
     if (!justAddedEffectName || !justAddedRow.current) return;
     scrollView.current?.scrollTo(justAddedRow.current);
+    justAddedRow.current = null;
     resetJustAddedEffectName();
   }, [justAddedEffectName, resetJustAddedEffectName]);
 

@@ -134,7 +134,6 @@ export type FieldsGroup = {
   preventWrap?: boolean;
   removeSpacers?: boolean;
   isHidden?(instances: Instances): boolean;
-  visibility?: FieldVisibility;
 };
 
 export type SchemaRecord = ValueField | NonValueRecord | FieldsGroup;

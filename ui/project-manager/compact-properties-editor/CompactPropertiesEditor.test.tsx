@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { tz } from '@test/core/testTz.ts';
 import { descriptorMap, textAccess, type DescriptorDeclaration, type TextInstance } from '@test/fixtures/properties-editor/descriptorMap.ts';
@@ -77,7 +77,7 @@ describe('CompactPropertiesEditor over several instances', () => {
   it('shows a mixed boolean as the first instance and sets the switched state on all', async () => {
     const instances: TextInstance[] = [{ visible: 'true' }, { visible: 'false' }, { visible: 'false' }];
     render(<CompactPropertiesEditor schema={schemaOver({ visible: { type: 'boolean' } })} instances={instances} />);
-    const checkbox = within(document.getElementById('visible')!).getByRole('checkbox') as HTMLInputElement;
+    const checkbox = document.querySelector<HTMLInputElement>('#visible input[type="checkbox"]')!;
     expect(checkbox.checked).toBe(true);
     await userEvent.click(checkbox);
     expect(instances.map((instance) => instance.visible)).toEqual(['0', '0', '0']);

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { EffectsContainer } from '@platform/core-library/EffectsContainer.ts';
 import { tz } from '@test/core/testTz.ts';
@@ -51,7 +51,7 @@ describe('EffectsList', () => {
 
   it('offers the types of its own list in each row, by full name, and lists a 3D fog first after the lights', () => {
     drawList(withEffects(['Sun', 'Scene3D::DirectionalLight']), '3d');
-    const select = within(document.querySelector('[data-effect-name="Sun"]')!).getAllByRole('combobox')[0] as HTMLSelectElement;
+    const select = document.querySelector<HTMLSelectElement>('[data-effect-name="Sun"] select')!;
     expect([...select.options].map((option) => option.text)).toEqual([
       'Ambient light',
       'Directional light',
@@ -66,23 +66,25 @@ describe('EffectsList', () => {
     expect(screen.getByText('The "Fog (linear)" effect can only be applied once.')).toBeTruthy();
   });
 
-  it('refuses an empty or taken name and renames otherwise', async () => {
-    const container = withEffects(['Edge', 'Outline'], ['Glow', 'Glow']);
+  it('refuses an empty or taken name and renames otherwise', () => {
+    // Types that no extension declares keep the rows light: no parameters to draw.
+    const container = withEffects(['Edge', 'Custom::Edge'], ['Glow', 'Custom::Glow']);
     const { onEffectsRenamed } = drawList(container, '2d');
-    const nameField = () => within(document.querySelector('[data-effect-name="Edge"]')!).getAllByRole('textbox')[0] as HTMLInputElement;
-    await userEvent.clear(nameField());
-    await userEvent.tab();
+    const nameField = () => document.querySelector<HTMLInputElement>('[data-effect-name="Edge"] input')!;
+    // The name is committed when leaving the field.
+    const commitName = (text: string) => {
+      fireEvent.focus(nameField());
+      fireEvent.change(nameField(), { target: { value: text } });
+      fireEvent.blur(nameField());
+    };
+    commitName('');
     expect(screen.getByText('Effects cannot have empty names')).toBeTruthy();
     // A refused name leaves the old one in the field.
     expect(nameField().value).toBe('Edge');
-    await userEvent.clear(nameField());
-    await userEvent.type(nameField(), 'Glow');
-    await userEvent.tab();
+    commitName('Glow');
     expect(screen.getByText('The effect name Glow is already taken')).toBeTruthy();
     expect(container.getEffectAt(0).getName()).toBe('Edge');
-    await userEvent.clear(nameField());
-    await userEvent.type(nameField(), 'Border');
-    await userEvent.tab();
+    commitName('Border');
     expect(container.getEffectAt(0).getName()).toBe('Border');
     expect(onEffectsRenamed).toHaveBeenCalledWith('Edge', 'Border');
     expect(screen.queryByText('The effect name Glow is already taken')).toBeNull();

@@ -1,0 +1,28 @@
+// Words that name companion properties: properties whose names differ only by words of one group
+// are laid out side by side, in the group's order.
+export const propertyRowWordGroups: readonly (readonly string[])[] = [
+  ['Top', 'Bottom'],
+  ['Left', 'Right'],
+  ['Front', 'Back'],
+  ['Up', 'Down'],
+  ['Min', 'Max'],
+  ['Low', 'High'],
+  ['Color', 'Opacity'],
+  ['Horizontal', 'Vertical'],
+  ['Acceleration', 'Deceleration'],
+  ['Duration', 'Easing'],
+  ['Delay', 'Duration'],
+  ['EffectName', 'EffectProperty'],
+  ['Gravity', 'MaxFallingSpeed'],
+  ['JumpSpeed', 'JumpSustainTime'],
+  ['XGrabTolerance', 'YGrabOffset'],
+  ['MaxSpeed', 'SlopeMaxAngle'],
+  ['Beginning', 'End'],
+  ['Start', 'End'],
+  ['Rear', 'Front'],
+  ['1', '2'],
+  ['3', '4'],
+  ['5', '6'],
+  ['X', 'Y', 'Z'],
+  ['Width', 'Height', 'Depth'],
+];

@@ -18,6 +18,7 @@ import {
 } from './coreAccess.ts';
 import { literal, type GenerationContext, type Scope } from './GenerationContext.ts';
 import { kindOfParameterType } from './parameterKinds.ts';
+import { expressionFunctionName } from './runtimeFunctionNames.ts';
 
 export type ValueKind = 'number' | 'string' | 'numberOrString';
 
@@ -123,8 +124,7 @@ export class ExpressionCodeGenerator {
       } else
         metadata = isText ? MetadataProvider.getStrExpressionMetadata(platform, name) : MetadataProvider.getExpressionMetadata(platform, name);
       if (MetadataProvider.isBadExpressionMetadata(metadata)) continue;
-      const prefix = isText ? 'strExpression:' : 'expression:';
-      const functionName = metadata.getFunctionName() || (owner === null ? `${prefix}${name}` : `${prefix}${owner}.${name}`);
+      const functionName = metadata.getFunctionName() || expressionFunctionName(returnType, owner, name);
       return { metadata, returnType, functionName };
     }
     return null;

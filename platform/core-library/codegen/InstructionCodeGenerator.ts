@@ -5,6 +5,7 @@ import { MetadataProvider, parseExpressionTree, syntaxErrorsOf, textLiteralValue
 import { codeOnlyArgument, ExpressionCodeGenerator } from './ExpressionCodeGenerator.ts';
 import { literal, type GenerationContext, type Scope } from './GenerationContext.ts';
 import { kindOfParameterType } from './parameterKinds.ts';
+import { instructionFunctionName } from './runtimeFunctionNames.ts';
 import type { InstructionRecord } from './ProjectRecord.ts';
 
 const logicalConditions = {
@@ -37,7 +38,7 @@ export class InstructionCodeGenerator {
       return null;
     }
     this.context.useIncludeFilesOf(metadata);
-    const functionName = metadata.getFunctionName() || `${kind}:${instruction.type}`;
+    const functionName = metadata.getFunctionName() || instructionFunctionName(isCondition, instruction.type);
     const available = this.expressions.hasRuntimeFunction(functionName, metadata.getFunctionName(), `The ${kind} "${instruction.type}"`);
     return { metadata, functionName, available };
   }

@@ -6,10 +6,15 @@ import { compare, modify, type RuntimeFunctions } from './operators.ts';
 
 const layerOf = (scene: RuntimeScene, layer: string) => scene.getLayer(layer ?? '');
 
-/** Waits a number of seconds of the scene's time. */
-const waitTask = (scene: RuntimeScene, seconds: number): AsyncTask => {
-  const end = scene.timeFromStartMs + seconds * 1000;
-  return { update: (current) => current.timeFromStartMs >= end };
+/** Waits a number of seconds of the scene's time, counted from the frame after the one that asked. */
+const waitTask = (seconds: number): AsyncTask => {
+  let waitedMs = 0;
+  return {
+    update: (scene) => {
+      waitedMs += scene.elapsedMs;
+      return waitedMs >= seconds * 1000;
+    },
+  };
 };
 
 export const sceneFunctions: RuntimeFunctions = {
@@ -75,7 +80,7 @@ export const sceneFunctions: RuntimeFunctions = {
   'action:UnpauseTimer': (scene: RuntimeScene, name: string) => scene.timers.setPaused(name, false),
   'action:RemoveTimer': (scene: RuntimeScene, name: string) => scene.timers.remove(name),
   'action:SetTimeScale': (scene: RuntimeScene, scale: number) => void (scene.timeScale = Math.max(0, scale)),
-  'action:Wait': (scene: RuntimeScene, seconds: number) => waitTask(scene, seconds),
+  'action:Wait': (seconds: number) => waitTask(seconds),
   'expression:TimeDelta': (scene: RuntimeScene) => scene.elapsedMs / 1000,
   'expression:TimerElapsedTime': (scene: RuntimeScene, name: string) => scene.timers.seconds(name),
   'expression:TimeFromStart': (scene: RuntimeScene) => scene.timeFromStartMs / 1000,

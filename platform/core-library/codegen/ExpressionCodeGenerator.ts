@@ -155,8 +155,9 @@ export class ExpressionCodeGenerator {
       const skipped = node._objectName ? (node._behaviorName ? 2 : 1) : 0;
       for (let index = 0; index < metadata.getParametersCount(); index++) {
         const parameter = metadata.getParameter(index);
-        if (index === 0 && instance) args.push(instance);
-        else if (index === 1 && skipped === 2 && instance) args.push(`${instance}.getBehavior(${literal(node._behaviorName)})`);
+        // A behaviour's function gets the instance's behaviour, an object's the instance, as instructions do.
+        if (index === 0 && instance && skipped === 1) args.push(instance);
+        else if (index === 1 && instance && skipped === 2) args.push(`${instance}.getBehavior(${literal(node._behaviorName)})`);
         else if (index < skipped) continue;
         else if (parameter.isCodeOnly()) args.push(codeOnlyArgument(parameter.getType(), scope));
         else {

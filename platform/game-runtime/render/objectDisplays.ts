@@ -31,6 +31,7 @@ const place = (view: Container, object: RuntimeObject) => {
 const spriteDisplay = (object: SpriteRuntimeObject, textures: Textures): ObjectDisplay => {
   const view = new Sprite(Texture.EMPTY);
   let image = '';
+  let tint = '';
   return {
     view,
     update() {
@@ -38,15 +39,20 @@ const spriteDisplay = (object: SpriteRuntimeObject, textures: Textures): ObjectD
       if (frame.image !== image) view.texture = textures.get((image = frame.image));
       const width = view.texture.width || 1;
       const height = view.texture.height || 1;
-      view.scale.set(((object.flippedX ? -1 : 1) * object.getWidth()) / width, ((object.flippedY ? -1 : 1) * object.getHeight()) / height);
-      // With flips the texture is drawn mirrored around its own origin: move the pivot with it.
-      view.pivot.set(object.flippedX ? width - object.getCenterX() / Math.abs(view.scale.x) : object.getCenterX() / Math.abs(view.scale.x), object.flippedY ? height - object.getCenterY() / Math.abs(view.scale.y) : object.getCenterY() / Math.abs(view.scale.y));
+      const scaleX = object.getWidth() / width;
+      const scaleY = object.getHeight() / height;
+      view.scale.set(object.flippedX ? -scaleX : scaleX, object.flippedY ? -scaleY : scaleY);
+      // A flipped texture is drawn mirrored around its pivot: the pivot is the centre in the texture's own pixels.
+      const centerX = object.getCenterX() / (scaleX || 1);
+      const centerY = object.getCenterY() / (scaleY || 1);
+      view.pivot.set(object.flippedX ? width - centerX : centerX, object.flippedY ? height - centerY : centerY);
       view.position.set(object.getCenterXInScene(), object.getCenterYInScene());
       view.angle = object.usesDirections() ? 0 : object.angle;
       view.visible = !object.hidden;
       view.zIndex = object.zOrder;
       view.alpha = object.opacity / 255;
-      view.tint = colorOf(object.tint);
+      // Colours are parsed when set: only when they change.
+      if (tint !== object.tint) view.tint = colorOf((tint = object.tint));
     },
   };
 };

@@ -3,6 +3,7 @@ export { coreClass, CoreObject, destroyObject } from '../CoreObject.ts';
 export { fileSystemAt, type AbstractFileSystemJS } from '../AbstractFileSystemJS.ts';
 export { JsPlatform } from '../JsPlatform.ts';
 export { MetadataProvider } from '../MetadataProvider.ts';
+export { parameterTypes } from '../ValueTypeMetadata.ts';
 export type { InstructionMetadata } from '../InstructionMetadata.ts';
 export type { ExpressionMetadata } from '../ExpressionMetadata.ts';
 export type { ParameterMetadata } from '../ParameterMetadata.ts';

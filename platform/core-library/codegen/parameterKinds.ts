@@ -1,4 +1,7 @@
-// How the code generator writes a parameter, by its type.
+// How the code generator writes a parameter, by its type: mostly by the kind of value the type holds,
+// with the few types that the generator writes in their own way.
+import { parameterTypes } from './coreAccess.ts';
+
 export type ParameterCodeKind =
   | 'number'
   | 'string'
@@ -13,57 +16,25 @@ export type ParameterCodeKind =
   | 'variable'
   | 'codeOnly';
 
-const kinds: Readonly<Record<string, ParameterCodeKind>> = {
-  number: 'number',
-  expression: 'number',
-  camera: 'number',
-  forceMultiplier: 'number',
-  string: 'string',
-  stringWithSelector: 'string',
-  layer: 'string',
-  color: 'string',
-  sceneName: 'string',
-  externalLayoutName: 'string',
-  objectAnimationName: 'string',
-  objectPointName: 'string',
-  objectEffectName: 'string',
-  objectEffectParameterName: 'string',
+const ownKinds: Readonly<Record<string, ParameterCodeKind>> = {
   identifier: 'name',
   key: 'name',
   mouse: 'name',
   soundfile: 'name',
   musicfile: 'name',
-  imageResource: 'name',
-  fontResource: 'name',
-  audioResource: 'name',
-  jsonResource: 'name',
-  videoResource: 'name',
-  bitmapFontResource: 'name',
-  model3DResource: 'name',
-  tilemapResource: 'name',
-  tilesetResource: 'name',
-  atlasResource: 'name',
-  spineResource: 'name',
   operator: 'plain',
   relationalOperator: 'plain',
-  yesorno: 'boolean',
-  trueorfalse: 'boolean',
-  object: 'object',
   objectList: 'objectList',
   objectListOrEmptyIfJustDeclared: 'objectList',
   objectListOrEmptyWithoutPicking: 'objectList',
   objectPtr: 'objectPtr',
-  behavior: 'behavior',
-  variable: 'variable',
-  objectvar: 'variable',
-  scenevar: 'variable',
-  globalvar: 'variable',
   variableOrProperty: 'variable',
   variableOrPropertyOrParameter: 'variable',
-  currentScene: 'codeOnly',
-  objectsContext: 'codeOnly',
-  eventsFunctionContext: 'codeOnly',
 };
 
 /** Types the generator does not know are passed as their text. */
-export const kindOfParameterType = (type: string): ParameterCodeKind => (Object.hasOwn(kinds, type) ? kinds[type] : 'plain');
+export const kindOfParameterType = (type: string): ParameterCodeKind => {
+  if (Object.hasOwn(ownKinds, type)) return ownKinds[type];
+  if (type.endsWith('Resource')) return 'name';
+  return Object.hasOwn(parameterTypes, type) ? parameterTypes[type] : 'plain';
+};

@@ -1,31 +1,7 @@
 // An image repeated over a rectangle, which may scroll by an offset.
-import type { ObjectData } from '../ProjectData.ts';
-import { RuntimeObject } from '../RuntimeObject.ts';
-import type { RuntimeScene } from '../RuntimeScene.ts';
-import { configurationNumber, configurationString } from './configurationField.ts';
+import { SizedRuntimeObject } from './SizedRuntimeObject.ts';
 
-export class TiledSpriteRuntimeObject extends RuntimeObject {
-  texture: string;
-  width: number;
-  height: number;
+export class TiledSpriteRuntimeObject extends SizedRuntimeObject {
   xOffset = 0;
   yOffset = 0;
-  opacity = 255;
-
-  constructor(scene: RuntimeScene, data: ObjectData) {
-    super(scene, data);
-    this.texture = configurationString(data, 'texture', '');
-    this.width = configurationNumber(data, 'width', 32);
-    this.height = configurationNumber(data, 'height', 32);
-  }
-  getWidth(): number {
-    return this.width;
-  }
-  getHeight(): number {
-    return this.height;
-  }
-  setSize(width: number, height: number): void {
-    this.width = width;
-    this.height = height;
-  }
 }

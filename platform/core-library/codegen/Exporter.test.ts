@@ -4,6 +4,8 @@ import { acceptanceProjectFile, exportProject, readAcceptanceProject } from '@te
 import { buildRuntimeInTemp } from '@test/fixtures/game-runtime/buildRuntime.ts';
 import { loadExportedGame } from '@test/fixtures/game-runtime/loadExportedGame.ts';
 import { headlessDriver, playAcceptanceScript } from '@test/fixtures/game-runtime/acceptanceScript.ts';
+import { loadProject } from '@test/fixtures/project-tools/loadProject.ts';
+import { tz } from '@test/core/testTz.ts';
 
 let runtime: Awaited<ReturnType<typeof buildRuntimeInTemp>>;
 let outputFolder: string;
@@ -87,5 +89,99 @@ describe('the acceptance project stepped headless', () => {
     expect(samples[2]).toEqual({ playerX: samples[1].playerX, scoreText: 'Score: 3', sceneName: 'Level1' });
     expect(samples[3].sceneName).toBe('Level2');
     expect(logged).toEqual([]);
+  });
+});
+
+describe('what an export tells', () => {
+  it('lists the instructions the runtime has no function for, by their type, and the rest of their events runs', () => {
+    const partial = path.join(runtime.root, `partial-${Date.now()}`);
+    fs.cpSync(runtime.runtimeFolder, partial, { recursive: true });
+    const manifest = path.join(partial, 'Runtime', 'runtime-functions.json');
+    const names = (JSON.parse(fs.readFileSync(manifest, 'utf8')) as string[]).filter((name) => name !== 'action:ResetTimer');
+    fs.writeFileSync(manifest, JSON.stringify(names));
+    const result = exportProject(readAcceptanceProject(), { projectFile: acceptanceProjectFile, runtimeFolder: partial, outputFolder });
+    expect(result.exported).toBe(true);
+    expect(result.warnings).toEqual([
+      'The action "ResetTimer" has no runtime function: it does nothing. (scene "Level1", event 1)',
+      'The action "ResetTimer" has no runtime function: it does nothing. (scene "Level1", event 6)',
+    ]);
+    const game = loadExportedGame(outputFolder);
+    game.start();
+    game.input.onKeyPressed('Right');
+    for (let frame = 0; frame < 100; frame++) game.step(20);
+    const scene = game.getCurrentScene()!;
+    // The timer never starts, so the score stays; the other events run.
+    expect([scene.getInstances('Player')[0].x, scene.variables.get('Score').getAsNumber()]).toEqual([500, 0]);
+  });
+
+  it('fills the records a hot reload sends: the project data and the runtime game options with every setting of the launch', () => {
+    const project = loadProject(tz, readAcceptanceProject());
+    const fileSystem = new tz.AbstractFileSystemJS();
+    const exporter = new tz.Exporter(fileSystem, runtime.runtimeFolder);
+    const options = new tz.PreviewExportOptions(project, outputFolder);
+    options
+      .setLayoutName('Level2')
+      .setExternalLayoutName('Wave')
+      .setIsDevelopmentEnvironment(true)
+      .setIsInGameEdition(true)
+      .setEditorId('scene-editor-1')
+      .setEventsBasedObjectType('Widgets::Button')
+      .setEventsBasedObjectVariantName('Red')
+      .useWindowMessageDebuggerClient()
+      .setIncludeFileHash('code/extension.js', 42)
+      .setElectronRemoteRequirePath('/remote/renderer.js')
+      .setFullLoadingScreen(true)
+      .setTessarinVersionWithHash('1.2.3-abc')
+      .setCrashReportUploadLevel('exclude-javascript-code-events')
+      .setPreviewContext('preview')
+      .setProjectTemplateSlug('platformer')
+      .setSourceGameId('game-1')
+      .setInAppTutorialMessageInPreview('Jump!', 'bottom')
+      .setFallbackAuthor('user-1', 'ann')
+      .setAuthenticatedPlayer('player-1', 'ann', 'token-1')
+      .addScreenshotCapture(3000, 'https://signed', 'https://public')
+      .setEditorCameraState3D('orbit', 1, 2, 3, 45, 30, 500)
+      .setInGameEditorSettingsJson('{"grid":true}')
+      .setNativeMobileApp(true)
+      .setNonRuntimeScriptsCacheBurst(1700000000000)
+      .setTessarinResourceToken('resource-token');
+    const plain = (fill: (element: InstanceType<typeof tz.SerializerElement>) => void) => {
+      const element = new tz.SerializerElement();
+      fill(element);
+      const record = JSON.parse(tz.Serializer.toJSON(element));
+      element.delete();
+      return record;
+    };
+    expect(plain((element) => exporter.serializeRuntimeGameOptions(options, element))).toEqual({
+      layoutName: 'Level2',
+      externalLayoutName: 'Wave',
+      isDevelopmentEnvironment: true,
+      isInGameEdition: true,
+      editorId: 'scene-editor-1',
+      eventsBasedObjectType: 'Widgets::Button',
+      eventsBasedObjectVariantName: 'Red',
+      debuggerClient: { kind: 'windowMessage' },
+      includeFileHashes: { 'code/extension.js': 42 },
+      electronRemoteRequirePath: '/remote/renderer.js',
+      shouldReloadLibraries: true,
+      shouldGenerateScenesEventsCode: true,
+      fullLoadingScreen: true,
+      tessarinVersionWithHash: '1.2.3-abc',
+      crashReportUploadLevel: 'exclude-javascript-code-events',
+      previewContext: 'preview',
+      projectTemplateSlug: 'platformer',
+      sourceGameId: 'game-1',
+      inAppTutorialMessageInPreview: { message: 'Jump!', position: 'bottom' },
+      fallbackAuthor: { id: 'user-1', username: 'ann' },
+      authenticatedPlayer: { playerId: 'player-1', playerUsername: 'ann', playerToken: 'token-1' },
+      captureOptions: { screenshots: [{ delayTimeInSeconds: 3000, signedUrl: 'https://signed', publicUrl: 'https://public' }] },
+      editorCameraState3D: { cameraMode: 'orbit', positionX: 1, positionY: 2, positionZ: 3, rotationAngle: 45, elevationAngle: 30, distance: 500 },
+      inGameEditorSettings: { grid: true },
+      nativeMobileApp: true,
+      nonRuntimeScriptsCacheBurst: 1700000000000,
+      tessarinResourceToken: 'resource-token',
+    });
+    expect(plain((element) => exporter.serializeProjectData(project, options, element))).toMatchObject({ name: 'Runtime acceptance', firstLayout: 'Level1' });
+    for (const handle of [options, exporter, fileSystem, project]) handle.delete();
   });
 });

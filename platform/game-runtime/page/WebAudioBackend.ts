@@ -7,7 +7,13 @@ export class WebAudioBackend implements AudioBackend {
   private context: AudioContext | null = null;
   private readonly buffers = new Map<string, Promise<AudioBuffer | null>>();
 
-  constructor(private readonly fileOf: (resourceName: string) => string | null) {}
+  constructor(private readonly fileOf: (resourceName: string) => string | null) {
+    // Browsers let audio start only once the player has interacted with the page.
+    const resume = () => {
+      if (this.context?.state === 'suspended') void this.context.resume();
+    };
+    for (const type of ['pointerdown', 'keydown', 'touchend']) document.addEventListener(type, resume, { capture: true });
+  }
 
   private audioContext(): AudioContext {
     return (this.context ??= new AudioContext());

@@ -14,7 +14,10 @@ type PageVexo = {
   running: {
     paused: boolean;
     stepAndRender(ms: number): void;
-    game: { getCurrentScene(): { name: string; getInstances(name: string): { x: number; y: number; text?: string }[] } };
+    game: {
+      getCurrentScene(): { name: string; getInstances(name: string): { x: number; y: number; text?: string }[] };
+      input: { cursorX: number; cursorY: number; isButtonPressed(button: string): boolean };
+    };
     renderer: { render(): void; app: { renderer: { gl: WebGL2RenderingContext }; canvas: HTMLCanvasElement } };
   } | null;
 };
@@ -112,6 +115,14 @@ it('plays the exported project from file:// as it runs headless, drawing it, wit
   expect(inPage).toEqual(headless);
   // Level 2 is drawn: its green background.
   expect(await pixelAt(page, 5, 470)).toEqual([0, 255, 0]);
+  // The mouse, in the game's coordinates.
+  await page.mouse.move(320, 120);
+  await page.mouse.down();
+  const mouse = await page.evaluate(() => {
+    const { input } = vexo.running!.game;
+    return [input.cursorX, input.cursorY, input.isButtonPressed('Left')];
+  });
+  expect(mouse).toEqual([320, 120, true]);
   const folder = pathToFileURL(outputFolder).href;
   expect(requests.filter((url) => !url.startsWith(`${folder}/`))).toEqual([]);
   expect(errors).toEqual([]);

@@ -6,7 +6,6 @@ export type Touch = { id: number; x: number; y: number; justStarted: boolean; ju
 export class InputManager {
   private readonly pressed = new Set<string>();
   private readonly releasedThisFrame = new Set<string>();
-  private readonly pressedThisFrame = new Set<string>();
   lastPressedKey = '';
   cursorX = 0;
   cursorY = 0;
@@ -20,7 +19,6 @@ export class InputManager {
   typedText = '';
 
   onKeyPressed(key: string): void {
-    if (!this.pressed.has(key)) this.pressedThisFrame.add(key);
     this.pressed.add(key);
     this.lastPressedKey = key;
   }
@@ -87,7 +85,6 @@ export class InputManager {
   /** Forgets what happened only during the frame that ended. */
   endFrame(): void {
     this.releasedThisFrame.clear();
-    this.pressedThisFrame.clear();
     this.buttonsReleased.clear();
     this.wheelDelta = 0;
     this.typedText = '';

@@ -10,9 +10,6 @@ export class ObjectsLists {
     readonly picking: ObjectsPicking,
     readonly name: string
   ) {}
-  get members(): string[] {
-    return this.picking.scene.membersOf(this.name);
-  }
   /** Every picked instance, of every object of the group. */
   all(): RuntimeObject[] {
     return this.picking.objects(this.name);

@@ -72,10 +72,6 @@ export class RuntimeObject {
   getCenterYInScene(): number {
     return this.getDrawableY() + this.getCenterY();
   }
-  setCenterPositionInScene(x: number, y: number): void {
-    this.x += x - this.getCenterXInScene();
-    this.y += y - this.getCenterYInScene();
-  }
 
   /** The masks in the object's own space (before position and rotation). */
   protected localMasks(): Polygon[] {

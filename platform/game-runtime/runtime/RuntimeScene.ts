@@ -91,9 +91,6 @@ export class RuntimeScene {
     return this.layers.some((layer) => layer.name === name);
   }
 
-  hasObject(name: string): boolean {
-    return this.objects.has(name);
-  }
   /** The objects a name stands for: the group's objects, or the object itself. */
   membersOf(name: string): string[] {
     return this.groups.get(name) ?? [name];

@@ -149,10 +149,6 @@ export class RuntimeVariable {
     item.setValue(value);
     this.items!.push(item);
   }
-  pushCopy(variable: RuntimeVariable): void {
-    if (this.kind !== 'array') this.castTo('array');
-    this.items!.push(variable.clone());
-  }
 
   clone(): RuntimeVariable {
     const copy = new RuntimeVariable();
@@ -201,8 +197,5 @@ export class RuntimeVariablesContainer {
   /** An instance's own values replace those its object declares. */
   override(data: VariableData[]): void {
     for (const variable of data) this.variables.set(variable.name ?? '', RuntimeVariable.fromData(variable));
-  }
-  names(): string[] {
-    return [...this.variables.keys()];
   }
 }

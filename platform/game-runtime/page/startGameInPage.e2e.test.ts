@@ -128,3 +128,87 @@ it('plays the exported project from file:// as it runs headless, drawing it, wit
   expect(errors).toEqual([]);
   await page.close();
 });
+
+it('draws every kind of 2D object, hidden instances not at all', async () => {
+  const instruction = (type: string, ...parameters: string[]) => ({ type, parameters });
+  const texture = { texture: 'player.png', width: 40, height: 40 };
+  const project = {
+    tzVersion: '1.0.0',
+    name: 'Objects',
+    gameResolutionWidth: 640,
+    gameResolutionHeight: 480,
+    resources: { resources: [{ name: 'player.png', kind: 'image', file: 'player.png' }] },
+    layouts: [
+      {
+        name: 'Objects',
+        backgroundColorR: 0,
+        backgroundColorG: 0,
+        backgroundColorB: 0,
+        objects: [
+          { name: 'Tiles', type: 'TiledSpriteObject::TiledSprite', configuration: texture },
+          { name: 'Panel', type: 'PanelSpriteObject::PanelSprite', configuration: { ...texture, leftMargin: 4, rightMargin: 4, topMargin: 4, bottomMargin: 4 } },
+          { name: 'Pen', type: 'PrimitiveDrawing::Drawer', configuration: { fillColor: '0;255;0', outlineSize: 0, clearBetweenFrames: false } },
+          { name: 'Label', type: 'TextObject::Text', configuration: { text: 'Hello', characterSize: 40, color: '255;255;255' } },
+          { name: 'Sparks', type: 'ParticleSystem::ParticleEmitter', configuration: { flow: 100, tank: -1 } },
+          { name: 'Entry', type: 'TextEntryObject::TextEntry', configuration: {} },
+          { name: 'Ghost', type: 'Sprite', configuration: { animations: [{ name: 'Idle', directions: [{ sprites: [{ image: 'player.png' }] }] }] } },
+        ],
+        instances: [
+          { name: 'Tiles', x: 0, y: 0 },
+          { name: 'Panel', x: 100, y: 0 },
+          { name: 'Pen', x: 200, y: 0 },
+          { name: 'Label', x: 300, y: 0 },
+          { name: 'Sparks', x: 400, y: 200 },
+          { name: 'Entry', x: 500, y: 0 },
+          { name: 'Ghost', x: 0, y: 200 },
+        ],
+        events: [
+          {
+            type: 'BuiltinCommonInstructions::Standard',
+            conditions: [instruction('SceneJustBegins', '')],
+            actions: [instruction('PrimitiveDrawing::Rectangle', 'Pen', '0', '0', '40', '40'), instruction('Hide', 'Ghost')],
+          },
+        ],
+      },
+    ],
+  };
+  const folder = path.join(runtime.root, 'objects');
+  expect(exportProject(project, { projectFile: acceptanceProjectFile, runtimeFolder: runtime.runtimeFolder, outputFolder: folder }).exported).toBe(true);
+  const page = await browser.newPage({ viewport: { width: 640, height: 480 } });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.addInitScript(() => {
+    window.requestAnimationFrame = () => 0;
+  });
+  await page.goto(pathToFileURL(path.join(folder, 'index.html')).href);
+  await page.waitForFunction(() => !!vexo.running);
+  await pageDriver(page).frames(10);
+  const red = [255, 0, 0];
+  expect(await pixelAt(page, 20, 20)).toEqual(red);
+  expect(await pixelAt(page, 120, 20)).toEqual(red);
+  expect(await pixelAt(page, 220, 20)).toEqual([0, 255, 0]);
+  expect(await pixelAt(page, 10, 210)).toEqual([0, 0, 0]);
+  // The text and the particles draw something of their own colours.
+  const drawn = await page.evaluate(() => {
+    const { renderer } = vexo.running!;
+    renderer.render();
+    const { app } = renderer;
+    const gl = app.renderer.gl;
+    const pixels = new Uint8Array(640 * 480 * 4);
+    gl.readPixels(0, 0, 640, 480, gl.RGBA, gl.UNSIGNED_BYTE, pixels);
+    const litIn = (left: number, top: number, right: number, bottom: number) => {
+      let lit = 0;
+      for (let y = top; y < bottom; y++)
+        for (let x = left; x < right; x++) {
+          const index = ((479 - y) * 640 + x) * 4;
+          if (pixels[index] + pixels[index + 1] + pixels[index + 2] > 0) lit++;
+        }
+      return lit;
+    };
+    return { text: litIn(300, 0, 420, 60), particles: litIn(380, 100, 520, 300) };
+  });
+  expect(drawn.text).toBeGreaterThan(50);
+  expect(drawn.particles).toBeGreaterThan(0);
+  expect(errors).toEqual([]);
+  await page.close();
+});

@@ -256,7 +256,7 @@ describe('links to external events', () => {
 
 describe('project texts in the generated code', () => {
   it('keeps texts and the names of objects, variables and scenes as data, however they are written', () => {
-    const tricky = `'); throw 1; ("\\ */ \${x} </script>`;
+    const tricky = `'); throw 1; ("\\ */ \${x} </script>\u2028throw 2;\u2029`;
     const objects = ['constructor', '__proto__', 'toString'].map((name) => sprite(name));
     const label = { name: 'Label', type: 'TextObject::Text' };
     const events = [
@@ -276,5 +276,12 @@ describe('project texts in the generated code', () => {
     expect([valueOf(scene, '__proto__'), valueOf(scene, 'constructor')]).toEqual(['kept', 2]);
     expect(game.getCurrentScene()?.name).toBe(tricky);
     expect([warnings, logged]).toEqual([[], []]);
+  });
+
+  it('keeps out of the code the types of instructions it cannot run', () => {
+    const type = 'Future::Rain */ throw 1; /*';
+    const { scene, warnings, logged } = play(projectOf({ variables: [numberVariable('N')], events: [standard([], [i(type), i('SetNumberVariable', 'N', '=', '1')])] }));
+    expect(warnings).toEqual([`The action "${type}" is not known: it does nothing. (scene "Scene", event 1)`]);
+    expect([valueOf(scene, 'N'), logged]).toEqual([1, []]);
   });
 });

@@ -44,7 +44,8 @@ class SceneCodeWriter {
     const body = this.eventsList(this.context.layout.events ?? [], scope, '');
     const layoutName = this.context.layout.name;
     const code = [
-      `// The events of the scene ${literal(layoutName)}. Names and texts of the project are JSON literals here;`,
+      // No project text goes in comments: a name could end them.
+      '// Generated from the events of a scene. Names and texts of the project are JSON literals here;',
       '// only JavaScript code events are code as written.',
       `vexo.registerSceneCode(${literal(layoutName)}, function (rt) {`,
       `const f = rt.functions(${literal(this.context.calledFunctions)});`,

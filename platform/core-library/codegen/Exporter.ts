@@ -16,6 +16,7 @@ import {
   type SerializerElement,
 } from './coreAccess.ts';
 import { EventsCodeGenerator } from './EventsCodeGenerator.ts';
+import { literal } from './GenerationContext.ts';
 import type { PreviewExportOptions } from './PreviewExportOptions.ts';
 import type { ProjectRecord } from './ProjectRecord.ts';
 import { previewPage } from './previewPage.ts';
@@ -133,7 +134,7 @@ export class Exporter extends CoreObject {
       includedScripts.push(file);
     }
 
-    const gameData = `vexo.setGameData(${JSON.stringify(project)}, ${JSON.stringify(options._runtimeGameOptions())});\n`;
+    const gameData = `vexo.setGameData(${literal(project)}, ${literal(options._runtimeGameOptions())});\n`;
     if (options._shouldReloadProjectData || options._shouldClearExportFolder) fs.writeToFile(join(outputFolder, 'data.js'), gameData);
     const scripts = [
       ...runtimeScripts.map((script) => join(runtimeScriptsFolder, script)),

@@ -4,8 +4,12 @@
 import type { Platform } from './coreAccess.ts';
 import type { LayoutRecord, ProjectRecord } from './ProjectRecord.ts';
 
-/** Names turn into code only as JSON literals: no project text ever becomes code by itself. */
-export const literal = (value: unknown): string => JSON.stringify(value) ?? 'undefined';
+/**
+ * Names turn into code only as JSON literals: no project text ever becomes code by itself. The two
+ * characters that end lines in scripts but not in JSON are escaped too.
+ */
+export const literal = (value: unknown): string =>
+  (JSON.stringify(value) ?? 'undefined').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
 
 /** Local variables of an event, and the code naming their container. */
 export type LocalVariables = { names: ReadonlySet<string>; code: string };

@@ -175,7 +175,7 @@ export class InstructionCodeGenerator {
 
   action(instruction: InstructionRecord, scope: Scope): ActionCode {
     const called = this.find(instruction, false);
-    if (!called?.available) return { code: `/* ${literal(instruction.type)} does nothing */` };
+    if (!called?.available) return { code: '' };
     const target = InstructionCodeGenerator.targetOf(called.metadata);
     if (target) {
       const instance = this.context.fresh('o');

@@ -185,3 +185,44 @@ describe('what an export tells', () => {
     for (const handle of [options, exporter, fileSystem, project]) handle.delete();
   });
 });
+
+describe('instructions of extensions', () => {
+  it('calls the function their metadata names and copies their include files, refusing those outside the runtime folder', () => {
+    const extension = new tz.PlatformExtension();
+    extension.setExtensionInformation('Weather', 'Weather', 'Rain and snow.', 'Tessarin', 'MIT');
+    extension
+      .addAction('Rain', 'Rain', 'Makes it rain.', 'Rain', '', '')
+      .addCodeOnlyParameter('currentScene', '')
+      .setFunctionName('weather.rain')
+      .setIncludeFile('Extensions/Weather/weather.js')
+      .addIncludeFile('../outside.js');
+    const platform = tz.JsPlatform.get();
+    platform.addNewExtension(extension);
+    extension.delete();
+    const withExtension = path.join(runtime.root, `extension-${Date.now()}`);
+    fs.cpSync(runtime.runtimeFolder, withExtension, { recursive: true });
+    fs.mkdirSync(path.join(withExtension, 'Extensions', 'Weather'), { recursive: true });
+    fs.writeFileSync(path.join(withExtension, 'Extensions', 'Weather', 'weather.js'), 'globalThis.weather = { rain: (scene) => scene.variables.get("Rained").setNumber(1) };');
+    try {
+      const record = readAcceptanceProject() as { layouts: { events: unknown[] }[] };
+      record.layouts[0].events.push({ type: 'BuiltinCommonInstructions::Standard', actions: [{ type: 'Weather::Rain', parameters: [''] }] });
+      const result = exportProject(record, { projectFile: acceptanceProjectFile, runtimeFolder: withExtension, outputFolder });
+      expect(result.warnings).toEqual(['The include file "../outside.js" is outside the runtime folder: it is left out.']);
+      const page = fs.readFileSync(path.join(outputFolder, 'index.html'), 'utf8');
+      expect([...page.matchAll(/src="([^"]+)"/g)].map((match) => match[1])).toEqual([
+        'Runtime/vexo.js',
+        'Extensions/Weather/weather.js',
+        'data.js',
+        'code/scene1.js',
+        'code/scene2.js',
+      ]);
+      const game = loadExportedGame(outputFolder);
+      game.start();
+      game.step(20);
+      expect(game.getCurrentScene()!.variables.get('Rained').getAsNumber()).toBe(1);
+    } finally {
+      platform.removeExtension('Weather');
+      delete (globalThis as { weather?: unknown }).weather;
+    }
+  });
+});

@@ -1,9 +1,13 @@
-// Builds the game runtime's folder: one module script per runtime extension, at
-// "<runtime>/Runtime/Extensions/<Name>/JsExtension.js", which the desktop windows list and load.
-import { readdir, rm, stat } from 'node:fs/promises';
+// Builds the game runtime's folder: the runtime script that exported games load, with the list of its
+// functions that the exporter checks instructions against, at "<runtime>/Runtime/", and one module
+// script per runtime extension, at "<runtime>/Runtime/Extensions/<Name>/JsExtension.js", which the
+// desktop windows list and load.
+import { mkdir, readdir, rm, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
+import { runtimeFunctionsManifest, runtimeMainScript, runtimeScriptsFolder } from '../platform/core-library/codegen/Exporter.ts';
+import { runtimeFunctions } from '../platform/game-runtime/runtime/functions/runtimeFunctions.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const extensionsSource = path.join(root, 'platform/game-runtime/extensions');
@@ -22,8 +26,30 @@ export const listRuntimeExtensionNames = async (): Promise<string[]> => {
   return folders.filter((_, index) => hasModule[index]).sort();
 };
 
-/** Writes the runtime's extension modules into `vexoRoot`, replacing the ones a former build left; answers the files. */
+/** Writes the script exported games run (pixi.js included) and the list of the runtime's functions. */
+export const buildGameRuntimeScript = async (vexoRoot: string): Promise<string> => {
+  const folder = path.join(vexoRoot, runtimeScriptsFolder);
+  await mkdir(folder, { recursive: true });
+  const outfile = path.join(folder, runtimeMainScript);
+  await build({
+    entryPoints: [path.join(root, 'platform/game-runtime/page/startGameInPage.ts')],
+    outfile,
+    bundle: true,
+    // A classic script: modules do not load from file:// pages.
+    format: 'iife',
+    platform: 'browser',
+    target: 'es2022',
+    minify: true,
+    tsconfig: path.join(root, 'tsconfig.json'),
+    logLevel: 'warning',
+  });
+  await writeFile(path.join(folder, runtimeFunctionsManifest), JSON.stringify(Object.keys(runtimeFunctions).sort(), null, 1));
+  return outfile;
+};
+
+/** Writes the runtime's script and extension modules into `vexoRoot`, replacing what a former build left; answers the extension modules. */
 export const buildGameRuntime = async (vexoRoot: string): Promise<string[]> => {
+  await buildGameRuntimeScript(vexoRoot);
   const outdir = path.join(vexoRoot, 'Runtime', 'Extensions');
   const names = await listRuntimeExtensionNames();
   // An extension removed from the sources must not go on loading from an old build.

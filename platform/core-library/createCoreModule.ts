@@ -172,6 +172,7 @@ import { EventsContext, EventsContextAnalyzer } from './events-tools/EventsConte
 import { EventsFunctionSelfCallChecker } from './events-tools/EventsFunctionSelfCallChecker.ts';
 import { ObjectRefactorer } from './refactoring/ObjectRefactorer.ts';
 import { FormattedText, InstructionSentenceFormatter, TextFormatting } from './events-tools/InstructionSentenceFormatter.ts';
+import { EventsCodeGenerator, Exporter, PreviewExportOptions } from './codegen/index.ts';
 
 const buildModule = () => {
   const module = {
@@ -362,6 +363,9 @@ const buildModule = () => {
     EventsContext,
     EventsFunctionSelfCallChecker,
     ObjectRefactorer,
+    EventsCodeGenerator,
+    Exporter,
+    PreviewExportOptions,
   };
   setModuleReference(module);
   return module;

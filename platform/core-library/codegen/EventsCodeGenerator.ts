@@ -1,0 +1,260 @@
+// Turns a scene's events into one JavaScript script that the game runtime runs once per frame. The
+// events of external events that Link events name are written in place, each at most once along a
+// chain of links, so that links that lead back are not followed forever. Every event runs inside its
+// own error guard, which reports the scene and the event's position and lets the frame go on.
+import { coreClass, CoreObject, JsPlatform, type Platform } from './coreAccess.ts';
+import { GenerationContext, literal, type GenerationOptions, type Scope } from './GenerationContext.ts';
+import { InstructionCodeGenerator } from './InstructionCodeGenerator.ts';
+import type { EventRecord, InstructionRecord, LayoutRecord, ProjectRecord } from './ProjectRecord.ts';
+
+const eventTypes = {
+  standard: 'BuiltinCommonInstructions::Standard',
+  else: 'BuiltinCommonInstructions::Else',
+  while: 'BuiltinCommonInstructions::While',
+  repeat: 'BuiltinCommonInstructions::Repeat',
+  forEach: 'BuiltinCommonInstructions::ForEach',
+  forEachChildVariable: 'BuiltinCommonInstructions::ForEachChildVariable',
+  group: 'BuiltinCommonInstructions::Group',
+  comment: 'BuiltinCommonInstructions::Comment',
+  link: 'BuiltinCommonInstructions::Link',
+  jsCode: 'BuiltinCommonInstructions::JsCode',
+};
+
+/** While loops stop after this many turns in one frame, so that a mistake does not freeze the game. */
+const maxWhileTurns = 100000;
+
+export type GeneratedSceneCode = { code: string; warnings: string[]; calledFunctions: readonly string[]; includeFiles: string[] };
+
+const text = (event: EventRecord, field: string): string => (typeof event[field] === 'string' ? (event[field] as string) : '');
+const number = (event: EventRecord, field: string): number => (typeof event[field] === 'number' ? (event[field] as number) : 0);
+
+class SceneCodeWriter {
+  private readonly context: GenerationContext;
+  private readonly instructions: InstructionCodeGenerator;
+  /** The external events being written, along the chain of links that led to them. */
+  private readonly linkChain: string[] = [];
+
+  constructor(platform: Platform, project: ProjectRecord, layout: LayoutRecord, options: GenerationOptions) {
+    this.context = new GenerationContext(platform, project, layout, options);
+    this.instructions = new InstructionCodeGenerator(this.context);
+  }
+
+  write(): GeneratedSceneCode {
+    const scope: Scope = { picking: 'p0', locals: [], current: null };
+    const body = this.eventsList(this.context.layout.events ?? [], scope, '');
+    const layoutName = this.context.layout.name;
+    const code = [
+      // No project text goes in comments: a name could end them.
+      '// Generated from the events of a scene. Names and texts of the project are JSON literals here;',
+      '// only JavaScript code events are code as written.',
+      `vexo.registerSceneCode(${literal(layoutName)}, function (rt) {`,
+      `const f = rt.functions(${literal(this.context.calledFunctions)});`,
+      'return function (scene) {',
+      'const game = scene.game;',
+      'const p0 = scene.newPicking();',
+      body,
+      '};',
+      '});',
+      '',
+    ].join('\n');
+    return { code, warnings: this.context.warnings, calledFunctions: this.context.calledFunctions, includeFiles: [...this.context.includeFiles] };
+  }
+
+  private eventsList(events: readonly EventRecord[], scope: Scope, prefix: string): string {
+    const lastRan = this.context.fresh('ran');
+    const parts = [`let ${lastRan} = false;`];
+    events.forEach((event, index) => {
+      const position = prefix ? `${prefix}.${index + 1}` : `${index + 1}`;
+      if (event.disabled) return;
+      const outer = this.context.position;
+      this.context.position = position;
+      const code = this.event(event, scope, position, lastRan);
+      this.context.position = outer;
+      if (code) parts.push(`try {\n${code}\n} catch (error) { scene.reportEventError(${literal(position)}, error); }`);
+    });
+    return parts.join('\n');
+  }
+
+  /** Local variables of an event, in a container made each time the event runs. */
+  private withLocals(event: EventRecord, scope: Scope, picking: string, lines: string[]): Scope {
+    const variables = event.variables ?? [];
+    if (!variables.length) return { ...scope, picking };
+    const container = this.context.fresh('l');
+    lines.push(`const ${container} = rt.locals(${literal(variables)});`);
+    const names = new Set(variables.map((variable) => variable.name ?? ''));
+    return { ...scope, picking, locals: [...scope.locals, { names, code: container }] };
+  }
+
+  private actionsAndSubEvents(event: EventRecord, scope: Scope, position: string): string {
+    return this.actions(event.actions ?? [], scope, () => this.eventsList(event.events ?? [], scope, position));
+  }
+
+  /** Actions in order; after an asynchronous one, the rest (and the sub-events) run once it is done. */
+  private actions(actions: readonly InstructionRecord[], scope: Scope, after: () => string): string {
+    const lines: string[] = [];
+    for (let index = 0; index < actions.length; index++) {
+      const action = this.instructions.action(actions[index], scope);
+      if ('code' in action) {
+        lines.push(action.code);
+        continue;
+      }
+      const rest = this.actions(actions.slice(index + 1), scope, after);
+      lines.push(`scene.addAsyncTask(${action.task}, () => {\n${rest}\n});`);
+      return lines.join('\n');
+    }
+    lines.push(after());
+    return lines.join('\n');
+  }
+
+  /** Sets a loop's counter variable, when the event names one. */
+  private loopIndex(event: EventRecord, scope: Scope, counter: string): string {
+    const name = text(event, 'loopIndexVariable');
+    return name ? `${this.instructions.expressions.variable(name, 'variable', scope, null)}.setNumber(${counter});` : '';
+  }
+
+  /** Conditions, then the actions and sub-events when they hold; `ran` hears whether they held. */
+  private conditionsThenActions(event: EventRecord, scope: Scope, position: string, ran: string | null, lines: string[]): void {
+    const holds = this.context.fresh('c');
+    lines.push(`const ${holds} = ${this.instructions.conditions(event.conditions, scope)};`);
+    if (ran) lines.push(`${ran} = ${holds};`);
+    lines.push(`if (${holds}) {\n${this.actionsAndSubEvents(event, scope, position)}\n}`);
+  }
+
+  private event(event: EventRecord, scope: Scope, position: string, lastRan: string): string {
+    const lines: string[] = [];
+    switch (event.type) {
+      case eventTypes.standard:
+      case eventTypes.else: {
+        const picking = this.context.fresh('p');
+        lines.push(`const ${picking} = rt.pick(${scope.picking});`);
+        const inner = this.withLocals(event, scope, picking, lines);
+        this.conditionsThenActions(event, inner, position, lastRan, lines);
+        const block = `{\n${lines.join('\n')}\n}`;
+        return event.type === eventTypes.else ? `if (!${lastRan}) ${block}` : block;
+      }
+      case eventTypes.while: {
+        const turns = this.context.fresh('turns');
+        const picking = this.context.fresh('p');
+        const body: string[] = [`const ${picking} = rt.pick(${scope.picking});`];
+        const inner = this.withLocals(event, scope, picking, body);
+        body.push(`if (!(${this.instructions.conditions(event.whileConditions, inner)})) break;`);
+        body.push(this.loopIndex(event, inner, turns));
+        this.conditionsThenActions(event, inner, position, null, body);
+        const guard =
+          event.infiniteLoopWarning === false
+            ? ''
+            : `if (++${turns} >= ${maxWhileTurns}) throw new Error(${literal(`The while event repeated ${maxWhileTurns} times in one frame: it was stopped.`)});`;
+        return `{\nlet ${turns} = 0;\nfor (;;) {\n${body.join('\n')}\n${guard || `${turns}++;`}\n}\n}`;
+      }
+      case eventTypes.repeat: {
+        const count = this.context.fresh('count');
+        const turn = this.context.fresh('i');
+        const picking = this.context.fresh('p');
+        const body: string[] = [`const ${picking} = rt.pick(${scope.picking});`];
+        const inner = this.withLocals(event, scope, picking, body);
+        body.push(this.loopIndex(event, inner, turn));
+        this.conditionsThenActions(event, inner, position, null, body);
+        const times = this.instructions.expressions.expression(text(event, 'repeatExpression'), 'number', scope);
+        return `{\nconst ${count} = ${times};\nfor (let ${turn} = 0; ${turn} < ${count}; ${turn}++) {\n${body.join('\n')}\n}\n}`;
+      }
+      case eventTypes.forEach:
+        return this.forEach(event, scope, position);
+      case eventTypes.forEachChildVariable:
+        return this.forEachChild(event, scope, position);
+      case eventTypes.group:
+        return this.eventsList(event.events ?? [], scope, position);
+      case eventTypes.comment:
+        return '';
+      case eventTypes.link:
+        return this.link(event, scope, position);
+      case eventTypes.jsCode: {
+        const objects = text(event, 'parameterObjects');
+        const strict = event.useStrict === false ? '' : '"use strict";\n';
+        const argument = objects ? `${scope.picking}.objects(${literal(objects)})` : '[]';
+        // The code runs as written: that is what this event is for.
+        return `(function (runtimeScene, objects) {\n${strict}${text(event, 'inlineCode')}\n})(scene, ${argument});`;
+      }
+      default:
+        this.context.warn(`The event of type "${event.type}" is not known: it is left out.`);
+        return '';
+    }
+  }
+
+  private forEach(event: EventRecord, scope: Scope, position: string): string {
+    const objectName = text(event, 'object');
+    const list = this.context.fresh('each');
+    const turn = this.context.fresh('i');
+    const picking = this.context.fresh('p');
+    const orderBy = text(event, 'orderBy');
+    let order = 'null';
+    if (orderBy.trim()) {
+      const instance = this.context.fresh('o');
+      const keyScope: Scope = { ...scope, current: { objectName, code: instance } };
+      order = `(${instance}) => ${this.instructions.expressions.expression(orderBy, 'number', keyScope)}`;
+    }
+    const limit = text(event, 'limit').trim() ? this.instructions.expressions.expression(text(event, 'limit'), 'number', scope) : 'null';
+    const body: string[] = [`const ${picking} = rt.pick(${scope.picking});`, `${picking}.pickOnly(${literal(objectName)}, [${list}[${turn}]]);`];
+    const inner = this.withLocals(event, scope, picking, body);
+    body.push(this.loopIndex(event, inner, turn));
+    this.conditionsThenActions(event, inner, position, null, body);
+    const all = `${scope.picking}.objects(${literal(objectName)})`;
+    return `{\nconst ${list} = rt.ordered(${all}, ${order}, ${literal(text(event, 'order') === 'desc')}, ${limit});\nfor (let ${turn} = 0; ${turn} < ${list}.length; ${turn}++) {\n${body.join('\n')}\n}\n}`;
+  }
+
+  private forEachChild(event: EventRecord, scope: Scope, position: string): string {
+    const expressions = this.instructions.expressions;
+    const iterable = text(event, 'iterableVariableName');
+    if (!iterable.trim()) return '';
+    const children = this.context.fresh('children');
+    const turn = this.context.fresh('i');
+    const picking = this.context.fresh('p');
+    const body: string[] = [`const ${picking} = rt.pick(${scope.picking});`];
+    const inner = this.withLocals(event, scope, picking, body);
+    const valueName = text(event, 'valueIteratorVariableName');
+    const keyName = text(event, 'keyIteratorVariableName');
+    if (valueName) body.push(`rt.assign(${expressions.variable(valueName, 'variable', inner, null)}, ${children}[${turn}][1]);`);
+    if (keyName) body.push(`${expressions.variable(keyName, 'variable', inner, null)}.setString(${children}[${turn}][0]);`);
+    body.push(this.loopIndex(event, inner, turn));
+    this.conditionsThenActions(event, inner, position, null, body);
+    const source = expressions.variable(iterable, 'variable', scope, null);
+    return `{\nconst ${children} = rt.children(${source});\nfor (let ${turn} = 0; ${turn} < ${children}.length; ${turn}++) {\n${body.join('\n')}\n}\n}`;
+  }
+
+  /** The events a link includes, written in place: all of them, one group of them, or a range. */
+  private link(event: EventRecord, scope: Scope, position: string): string {
+    const target = text(event, 'target');
+    const project = this.context.project;
+    const events =
+      project.externalEvents?.find((external) => external.name === target)?.events ??
+      project.layouts?.find((layout) => layout.name === target)?.events;
+    if (!events) {
+      this.context.warn(`The link names "${target}", which is neither external events nor a scene: it is left out.`);
+      return '';
+    }
+    if (this.linkChain.includes(target) || target === this.context.layout.name) {
+      const chain = [this.context.layout.name, ...this.linkChain, target].map((name) => `"${name}"`).join(' → ');
+      this.context.warn(`The events linked from ${chain} link back: the link is left out there.`);
+      return '';
+    }
+    let included = events;
+    const config = number(event, 'includeConfig');
+    if (config === 1) {
+      const groupName = text(event, 'eventsGroupName');
+      included = events.find((each) => each.type === eventTypes.group && each.name === groupName)?.events ?? [];
+    } else if (config === 2) included = events.slice(Math.max(0, number(event, 'includeStart')), Math.max(0, number(event, 'includeEnd')) + 1);
+    this.linkChain.push(target);
+    const code = this.eventsList(included, scope, `${position} → ${target}`);
+    this.linkChain.pop();
+    return code;
+  }
+}
+
+/** The code generator as the core module gives it: a scene's code from the project's record. */
+export class EventsCodeGenerator extends CoreObject {
+  static generateSceneCode(project: ProjectRecord, sceneName: string, options: GenerationOptions): GeneratedSceneCode {
+    const layout = project.layouts?.find((each) => each.name === sceneName);
+    if (!layout) throw new Error(`No scene named "${sceneName}" in the project.`);
+    return new SceneCodeWriter(JsPlatform.get(), project, layout, options).write();
+  }
+}
+coreClass(EventsCodeGenerator);

@@ -1,0 +1,228 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { acceptanceProjectFile, exportProject, readAcceptanceProject } from '@test/fixtures/game-runtime/exportProject.ts';
+import { buildRuntimeInTemp } from '@test/fixtures/game-runtime/buildRuntime.ts';
+import { loadExportedGame } from '@test/fixtures/game-runtime/loadExportedGame.ts';
+import { headlessDriver, playAcceptanceScript } from '@test/fixtures/game-runtime/acceptanceScript.ts';
+import { loadProject } from '@test/fixtures/project-tools/loadProject.ts';
+import { tz } from '@test/core/testTz.ts';
+
+let runtime: Awaited<ReturnType<typeof buildRuntimeInTemp>>;
+let outputFolder: string;
+
+beforeAll(async () => {
+  runtime = await buildRuntimeInTemp();
+});
+beforeEach(() => {
+  outputFolder = fs.mkdtempSync(path.join(runtime.root, 'export-'));
+});
+afterAll(() => runtime?.remove());
+
+const exportAcceptance = (record: unknown = readAcceptanceProject()) =>
+  exportProject(record, { projectFile: acceptanceProjectFile, runtimeFolder: runtime.runtimeFolder, outputFolder });
+
+describe('exporting a project for preview', () => {
+  it('writes the page, the runtime, the data, one script per scene and the resources into the folder', () => {
+    const result = exportAcceptance();
+    expect(result).toEqual({ exported: true, warnings: [], error: '' });
+    const files = fs.readdirSync(outputFolder, { recursive: true }).map(String).sort();
+    expect(files).toEqual(
+      ['Runtime', 'Runtime/vexo.js', 'code', 'code/scene1.js', 'code/scene2.js', 'data.js', 'index.html', 'player.png'].sort()
+    );
+    const page = fs.readFileSync(path.join(outputFolder, 'index.html'), 'utf8');
+    const sources = [...page.matchAll(/src="([^"]+)"/g)].map((match) => match[1]);
+    expect(sources).toEqual(['Runtime/vexo.js', 'data.js', 'code/scene1.js', 'code/scene2.js']);
+  });
+
+  it('clears the folder first unless told not to', () => {
+    fs.writeFileSync(path.join(outputFolder, 'stale.txt'), 'old');
+    exportAcceptance();
+    expect(fs.existsSync(path.join(outputFolder, 'stale.txt'))).toBe(false);
+    fs.writeFileSync(path.join(outputFolder, 'stale.txt'), 'old');
+    exportProject(readAcceptanceProject(), {
+      projectFile: acceptanceProjectFile,
+      runtimeFolder: runtime.runtimeFolder,
+      outputFolder,
+      configure: (options) => options.setShouldClearExportFolder(false),
+    });
+    expect(fs.existsSync(path.join(outputFolder, 'stale.txt'))).toBe(true);
+  });
+
+  it('fails with a clear error when the runtime folder holds no runtime', () => {
+    const result = exportProject(readAcceptanceProject(), { projectFile: acceptanceProjectFile, runtimeFolder: path.join(runtime.root, 'nowhere'), outputFolder });
+    expect(result.exported).toBe(false);
+    expect(result.error).toMatch(/The game runtime is missing/);
+  });
+
+  it('passes what the launch set to the game as its options', () => {
+    exportProject(readAcceptanceProject(), {
+      projectFile: acceptanceProjectFile,
+      runtimeFolder: runtime.runtimeFolder,
+      outputFolder,
+      configure: (options) => {
+        options.setLayoutName('Level2');
+        options.useWebsocketDebuggerClientWithServerAddress('127.0.0.1', '3030');
+        options.addScreenshotCapture(3000, 'https://upload', 'https://public');
+      },
+    });
+    const game = loadExportedGame(outputFolder);
+    expect(game.options).toMatchObject({
+      layoutName: 'Level2',
+      debuggerClient: { kind: 'websocket', address: '127.0.0.1', port: '3030' },
+      captureOptions: { screenshots: [{ delayTimeInSeconds: 3000, signedUrl: 'https://upload', publicUrl: 'https://public' }] },
+    });
+    game.start();
+    expect(game.getCurrentScene()?.name).toBe('Level2');
+  });
+});
+
+describe('the acceptance project stepped headless', () => {
+  it('moves the player at 200 px/s, counts the score each second and changes scene on Space', async () => {
+    exportAcceptance();
+    const logged: string[] = [];
+    const game = loadExportedGame(outputFolder, logged);
+    game.start();
+    const samples = await playAcceptanceScript(headlessDriver(game));
+    expect(samples[0]).toEqual({ playerX: 100, scoreText: 'Score: 0', sceneName: 'Level1' });
+    expect(samples[1].playerX).toBeCloseTo(300, 6);
+    expect(samples[1].scoreText).toBe('Score: 1');
+    expect(samples[2]).toEqual({ playerX: samples[1].playerX, scoreText: 'Score: 3', sceneName: 'Level1' });
+    expect(samples[3].sceneName).toBe('Level2');
+    expect(logged).toEqual([]);
+  });
+});
+
+describe('what an export tells', () => {
+  it('lists the instructions the runtime has no function for, by their type, and the rest of their events runs', () => {
+    const partial = path.join(runtime.root, `partial-${Date.now()}`);
+    fs.cpSync(runtime.runtimeFolder, partial, { recursive: true });
+    const manifest = path.join(partial, 'Runtime', 'runtime-functions.json');
+    const names = (JSON.parse(fs.readFileSync(manifest, 'utf8')) as string[]).filter((name) => name !== 'action:ResetTimer');
+    fs.writeFileSync(manifest, JSON.stringify(names));
+    const result = exportProject(readAcceptanceProject(), { projectFile: acceptanceProjectFile, runtimeFolder: partial, outputFolder });
+    expect(result.exported).toBe(true);
+    expect(result.warnings).toEqual([
+      'The action "ResetTimer" has no runtime function: it does nothing. (scene "Level1", event 1)',
+      'The action "ResetTimer" has no runtime function: it does nothing. (scene "Level1", event 6)',
+    ]);
+    const game = loadExportedGame(outputFolder);
+    game.start();
+    game.input.onKeyPressed('Right');
+    for (let frame = 0; frame < 100; frame++) game.step(20);
+    const scene = game.getCurrentScene()!;
+    // The timer never starts, so the score stays; the other events run.
+    expect([scene.getInstances('Player')[0].x, scene.variables.get('Score').getAsNumber()]).toEqual([500, 0]);
+  });
+
+  it('fills the records a hot reload sends: the project data and the runtime game options with every setting of the launch', () => {
+    const project = loadProject(tz, readAcceptanceProject());
+    const fileSystem = new tz.AbstractFileSystemJS();
+    const exporter = new tz.Exporter(fileSystem, runtime.runtimeFolder);
+    const options = new tz.PreviewExportOptions(project, outputFolder);
+    options
+      .setLayoutName('Level2')
+      .setExternalLayoutName('Wave')
+      .setIsDevelopmentEnvironment(true)
+      .setIsInGameEdition(true)
+      .setEditorId('scene-editor-1')
+      .setEventsBasedObjectType('Widgets::Button')
+      .setEventsBasedObjectVariantName('Red')
+      .useWindowMessageDebuggerClient()
+      .setIncludeFileHash('code/extension.js', 42)
+      .setElectronRemoteRequirePath('/remote/renderer.js')
+      .setFullLoadingScreen(true)
+      .setTessarinVersionWithHash('1.2.3-abc')
+      .setCrashReportUploadLevel('exclude-javascript-code-events')
+      .setPreviewContext('preview')
+      .setProjectTemplateSlug('platformer')
+      .setSourceGameId('game-1')
+      .setInAppTutorialMessageInPreview('Jump!', 'bottom')
+      .setFallbackAuthor('user-1', 'ann')
+      .setAuthenticatedPlayer('player-1', 'ann', 'token-1')
+      .addScreenshotCapture(3000, 'https://signed', 'https://public')
+      .setEditorCameraState3D('orbit', 1, 2, 3, 45, 30, 500)
+      .setInGameEditorSettingsJson('{"grid":true}')
+      .setNativeMobileApp(true)
+      .setNonRuntimeScriptsCacheBurst(1700000000000)
+      .setTessarinResourceToken('resource-token');
+    const plain = (fill: (element: InstanceType<typeof tz.SerializerElement>) => void) => {
+      const element = new tz.SerializerElement();
+      fill(element);
+      const record = JSON.parse(tz.Serializer.toJSON(element));
+      element.delete();
+      return record;
+    };
+    expect(plain((element) => exporter.serializeRuntimeGameOptions(options, element))).toEqual({
+      layoutName: 'Level2',
+      externalLayoutName: 'Wave',
+      isDevelopmentEnvironment: true,
+      isInGameEdition: true,
+      editorId: 'scene-editor-1',
+      eventsBasedObjectType: 'Widgets::Button',
+      eventsBasedObjectVariantName: 'Red',
+      debuggerClient: { kind: 'windowMessage' },
+      includeFileHashes: { 'code/extension.js': 42 },
+      electronRemoteRequirePath: '/remote/renderer.js',
+      shouldReloadLibraries: true,
+      shouldGenerateScenesEventsCode: true,
+      fullLoadingScreen: true,
+      tessarinVersionWithHash: '1.2.3-abc',
+      crashReportUploadLevel: 'exclude-javascript-code-events',
+      previewContext: 'preview',
+      projectTemplateSlug: 'platformer',
+      sourceGameId: 'game-1',
+      inAppTutorialMessageInPreview: { message: 'Jump!', position: 'bottom' },
+      fallbackAuthor: { id: 'user-1', username: 'ann' },
+      authenticatedPlayer: { playerId: 'player-1', playerUsername: 'ann', playerToken: 'token-1' },
+      captureOptions: { screenshots: [{ delayTimeInSeconds: 3000, signedUrl: 'https://signed', publicUrl: 'https://public' }] },
+      editorCameraState3D: { cameraMode: 'orbit', positionX: 1, positionY: 2, positionZ: 3, rotationAngle: 45, elevationAngle: 30, distance: 500 },
+      inGameEditorSettings: { grid: true },
+      nativeMobileApp: true,
+      nonRuntimeScriptsCacheBurst: 1700000000000,
+      tessarinResourceToken: 'resource-token',
+    });
+    expect(plain((element) => exporter.serializeProjectData(project, options, element))).toMatchObject({ name: 'Runtime acceptance', firstLayout: 'Level1' });
+    for (const handle of [options, exporter, fileSystem, project]) handle.delete();
+  });
+});
+
+describe('instructions of extensions', () => {
+  it('calls the function their metadata names and copies their include files, refusing those outside the runtime folder', () => {
+    const extension = new tz.PlatformExtension();
+    extension.setExtensionInformation('Weather', 'Weather', 'Rain and snow.', 'Tessarin', 'MIT');
+    extension
+      .addAction('Rain', 'Rain', 'Makes it rain.', 'Rain', '', '')
+      .addCodeOnlyParameter('currentScene', '')
+      .setFunctionName('weather.rain')
+      .setIncludeFile('Extensions/Weather/weather.js')
+      .addIncludeFile('../outside.js');
+    const platform = tz.JsPlatform.get();
+    platform.addNewExtension(extension);
+    extension.delete();
+    const withExtension = path.join(runtime.root, `extension-${Date.now()}`);
+    fs.cpSync(runtime.runtimeFolder, withExtension, { recursive: true });
+    fs.mkdirSync(path.join(withExtension, 'Extensions', 'Weather'), { recursive: true });
+    fs.writeFileSync(path.join(withExtension, 'Extensions', 'Weather', 'weather.js'), 'globalThis.weather = { rain: (scene) => scene.variables.get("Rained").setNumber(1) };');
+    try {
+      const record = readAcceptanceProject() as { layouts: { events: unknown[] }[] };
+      record.layouts[0].events.push({ type: 'BuiltinCommonInstructions::Standard', actions: [{ type: 'Weather::Rain', parameters: [''] }] });
+      const result = exportProject(record, { projectFile: acceptanceProjectFile, runtimeFolder: withExtension, outputFolder });
+      expect(result.warnings).toEqual(['The include file "../outside.js" is outside the runtime folder: it is left out.']);
+      const page = fs.readFileSync(path.join(outputFolder, 'index.html'), 'utf8');
+      expect([...page.matchAll(/src="([^"]+)"/g)].map((match) => match[1])).toEqual([
+        'Runtime/vexo.js',
+        'Extensions/Weather/weather.js',
+        'data.js',
+        'code/scene1.js',
+        'code/scene2.js',
+      ]);
+      const game = loadExportedGame(outputFolder);
+      game.start();
+      game.step(20);
+      expect(game.getCurrentScene()!.variables.get('Rained').getAsNumber()).toBe(1);
+    } finally {
+      platform.removeExtension('Weather');
+      delete (globalThis as { weather?: unknown }).weather;
+    }
+  });
+});

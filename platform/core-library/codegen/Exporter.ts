@@ -1,0 +1,185 @@
+// Exports a project for a preview through the file system the editor gives: the page, the runtime's
+// files, the project data with the runtime game options, and one script of generated code per scene.
+// Every file the page loads is in the export folder, so that a preview works from file:// and offline.
+import {
+  coreClass,
+  CoreObject,
+  destroyObject,
+  fileSystemAt,
+  fillFromPlain,
+  newElement,
+  PlainChildren,
+  Serializer,
+  VectorString,
+  type AbstractFileSystemJS,
+  type Project,
+  type SerializerElement,
+} from './coreAccess.ts';
+import { EventsCodeGenerator } from './EventsCodeGenerator.ts';
+import { literal } from './GenerationContext.ts';
+import type { PreviewExportOptions } from './PreviewExportOptions.ts';
+import type { ProjectRecord } from './ProjectRecord.ts';
+import { previewPage } from './previewPage.ts';
+
+/** Where the runtime's files lie in its folder, and where the export puts them. */
+export const runtimeScriptsFolder = 'Runtime';
+/** The list of the runtime's functions, written by the runtime's build. */
+export const runtimeFunctionsManifest = 'runtime-functions.json';
+/** The runtime's main script, loaded first. */
+export const runtimeMainScript = 'vexo.js';
+
+const join = (...parts: string[]) => parts.filter(Boolean).join('/').replace(/\/{2,}/g, '/');
+
+/** An include file names a file inside the runtime folder: no absolute path, no way out of it. */
+const isInsideFolder = (path: string) => !!path && !path.startsWith('/') && !/^[a-zA-Z]:/.test(path) && !path.split(/[\\/]/).includes('..');
+
+const projectRecordOf = (project: Project): ProjectRecord => {
+  const element = newElement();
+  try {
+    project.serializeTo(element);
+    return JSON.parse(Serializer.toJSON(element)) as ProjectRecord;
+  } finally {
+    destroyObject(element);
+  }
+};
+
+export class Exporter extends CoreObject {
+  _fileSystemPtr: number;
+  _runtimeFolder: string;
+  _codeOutputDirectory = '';
+  _warnings = new VectorString();
+  _lastError = '';
+
+  constructor(fileSystem: AbstractFileSystemJS, runtimeFolder: string) {
+    super();
+    this._fileSystemPtr = fileSystem.ptr;
+    this._runtimeFolder = String(runtimeFolder ?? '');
+  }
+
+  /** Where the generated code goes, when not in the export folder itself. */
+  setCodeOutputDirectory(path: string): void {
+    this._codeOutputDirectory = String(path);
+  }
+  /** What the last export left out or could not do: instructions without a runtime function, links that lead back, … */
+  getWarnings(): VectorString {
+    return this._warnings;
+  }
+  getLastError(): string {
+    return this._lastError;
+  }
+
+  serializeProjectData(project: Project, _options: PreviewExportOptions, element: SerializerElement): void {
+    project.serializeTo(element);
+  }
+  serializeRuntimeGameOptions(options: PreviewExportOptions, element: SerializerElement): void {
+    fillFromPlain(element, options._runtimeGameOptions(), PlainChildren.FromOutside);
+  }
+
+  /** Writes the preview; false (with `getLastError`) when it could not. */
+  exportProjectForPixiPreview(options: PreviewExportOptions): boolean {
+    const fs = fileSystemAt(this._fileSystemPtr);
+    const warnings: string[] = [];
+    this._warnings._items = warnings;
+    this._lastError = '';
+    const outputFolder = options._outputFolder;
+    const codeFolder = this._codeOutputDirectory || outputFolder;
+    const runtimeFolder = join(this._runtimeFolder, runtimeScriptsFolder);
+    const manifestPath = join(runtimeFolder, runtimeFunctionsManifest);
+    if (!fs.fileExists(manifestPath)) return this._fail(`The game runtime is missing: ${manifestPath} was not found.`);
+    let availableFunctions: Set<string>;
+    try {
+      availableFunctions = new Set(JSON.parse(fs.readFile(manifestPath)) as string[]);
+    } catch {
+      return this._fail(`The game runtime's list of functions (${manifestPath}) cannot be read.`);
+    }
+
+    if (options._shouldClearExportFolder) fs.clearDir(outputFolder);
+    fs.mkDir(outputFolder);
+
+    const runtimeScripts = fs
+      .readDir(runtimeFolder, '.js')
+      .map((path) => fs.fileNameFrom(path))
+      .sort((a, b) => (a === runtimeMainScript ? -1 : b === runtimeMainScript ? 1 : a.localeCompare(b)));
+    if (!runtimeScripts.includes(runtimeMainScript)) return this._fail(`The game runtime is missing: ${join(runtimeFolder, runtimeMainScript)} was not found.`);
+    if (options._shouldReloadLibraries || options._shouldClearExportFolder)
+      for (const script of runtimeScripts)
+        if (!fs.copyFile(join(runtimeFolder, script), join(outputFolder, runtimeScriptsFolder, script)))
+          return this._fail(`The runtime file ${script} could not be copied into ${outputFolder}.`);
+
+    const project = projectRecordOf(options._project);
+    this._copyResources(options, project, warnings);
+    const sceneScripts: string[] = [];
+    const includeFiles = new Set<string>();
+    (project.layouts ?? []).forEach((layout, index) => {
+      // Files are named by position: a scene's name never becomes a path.
+      const fileName = `code/scene${index + 1}.js`;
+      sceneScripts.push(fileName);
+      if (!options._shouldGenerateScenesEventsCode && fs.fileExists(join(codeFolder, fileName))) return;
+      const generated = EventsCodeGenerator.generateSceneCode(project, layout.name, { availableFunctions });
+      warnings.push(...generated.warnings);
+      for (const file of generated.includeFiles) includeFiles.add(file);
+      fs.writeToFile(join(codeFolder, fileName), generated.code);
+    });
+
+    const includedScripts: string[] = [];
+    for (const file of includeFiles) {
+      if (!isInsideFolder(file)) {
+        warnings.push(`The include file "${file}" is outside the runtime folder: it is left out.`);
+        continue;
+      }
+      if (!fs.copyFile(join(this._runtimeFolder, file), join(outputFolder, file))) {
+        warnings.push(`The include file "${file}" could not be copied from the runtime folder.`);
+        continue;
+      }
+      includedScripts.push(file);
+    }
+
+    const gameData = `vexo.setGameData(${literal(project)}, ${literal(options._runtimeGameOptions())});\n`;
+    if (options._shouldReloadProjectData || options._shouldClearExportFolder) fs.writeToFile(join(outputFolder, 'data.js'), gameData);
+    const scripts = [
+      ...runtimeScripts.map((script) => join(runtimeScriptsFolder, script)),
+      ...includedScripts,
+      'data.js',
+      ...sceneScripts.map((script) => (codeFolder === outputFolder ? script : fs.makeRelative(join(codeFolder, script), outputFolder))),
+    ];
+    if (!fs.writeToFile(join(outputFolder, 'index.html'), previewPage(project.name ?? '', scripts)))
+      return this._fail(`The preview page could not be written into ${outputFolder}.`);
+    return true;
+  }
+
+  /**
+   * Copies the project's resource files into the export, where the page finds them beside itself:
+   * at the same relative place, or under "resources/" for a file outside the project's folder.
+   * Addresses stay addresses.
+   */
+  _copyResources(options: PreviewExportOptions, project: ProjectRecord, warnings: string[]): void {
+    const fs = fileSystemAt(this._fileSystemPtr);
+    const projectFile = options._project.getProjectFile();
+    const projectFolder = projectFile ? fs.dirNameFrom(projectFile) : '';
+    (project.resources?.resources ?? []).forEach((resource, index) => {
+      const file = resource.file ?? '';
+      if (!file || (/^[a-z][a-z0-9+.-]*:/i.test(file) && !/^[a-zA-Z]:[\\/]/.test(file))) return;
+      if (!fs.isAbsolute(file) && !projectFolder) {
+        warnings.push(`The resource "${resource.name}" cannot be found: the project is not saved in a folder yet.`);
+        return;
+      }
+      const source = fs.isAbsolute(file) ? file : fs.makeAbsolute(file, projectFolder);
+      const destination = isInsideFolder(file) ? file.replace(/\\/g, '/') : `resources/${index + 1}-${fs.fileNameFrom(file)}`;
+      if (!fs.copyFile(source, join(options._outputFolder, destination))) {
+        warnings.push(`The resource "${resource.name}" (${file}) could not be copied into the export.`);
+        return;
+      }
+      resource.file = destination;
+    });
+  }
+
+  _fail(message: string): boolean {
+    this._lastError = message;
+    return false;
+  }
+
+  __destroy__(): void {
+    destroyObject(this._warnings);
+  }
+}
+coreClass(Exporter);

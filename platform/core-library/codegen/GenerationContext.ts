@@ -1,0 +1,123 @@
+// What the generation of one scene's code shares: the names of the scene (objects, groups, their
+// types and behaviours, variables), the runtime functions the code calls, fresh names for the code's
+// own variables, and the warnings of the generation.
+import type { Platform } from './coreAccess.ts';
+import type { LayoutRecord, ProjectRecord } from './ProjectRecord.ts';
+
+/**
+ * Names turn into code only as JSON literals: no project text ever becomes code by itself. The two
+ * characters that end lines in scripts but not in JSON are escaped too.
+ */
+export const literal = (value: unknown): string =>
+  (JSON.stringify(value) ?? 'undefined').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+
+/** Local variables of an event, and the code naming their container. */
+export type LocalVariables = { names: ReadonlySet<string>; code: string };
+
+/** Where the code being written stands: the picked instances, the local variables, the instance an object instruction runs for. */
+export type Scope = {
+  picking: string;
+  locals: readonly LocalVariables[];
+  current: { objectName: string; code: string } | null;
+};
+
+export type GenerationOptions = {
+  /** Names of the functions the runtime has; an instruction whose function is not among them does nothing. */
+  availableFunctions: ReadonlySet<string>;
+};
+
+export class GenerationContext {
+  readonly platform: Platform;
+  readonly project: ProjectRecord;
+  readonly layout: LayoutRecord;
+  readonly options: GenerationOptions;
+  readonly warnings: string[] = [];
+  /** Files of the runtime that the instructions used need, as their metadata lists them. */
+  readonly includeFiles = new Set<string>();
+  /** Where in the events the code being written comes from, for warnings. */
+  position = '';
+  private readonly functionNames: string[] = [];
+  private readonly functionIndices = new Map<string, number>();
+  private counter = 0;
+  private readonly objectTypes = new Map<string, string>();
+  private readonly groups = new Map<string, string[]>();
+  private readonly behaviorTypes = new Map<string, Map<string, string>>();
+  private readonly sceneVariables: Set<string>;
+  private readonly globalVariables: Set<string>;
+
+  constructor(platform: Platform, project: ProjectRecord, layout: LayoutRecord, options: GenerationOptions) {
+    this.platform = platform;
+    this.project = project;
+    this.layout = layout;
+    this.options = options;
+    for (const object of [...(project.objects ?? []), ...(layout.objects ?? [])]) {
+      this.objectTypes.set(object.name, object.type);
+      this.behaviorTypes.set(object.name, new Map((object.behaviors ?? []).map((behavior) => [behavior.name, behavior.type])));
+    }
+    for (const group of [...(project.objectsGroups ?? []), ...(layout.objectsGroups ?? [])])
+      this.groups.set(group.name, (group.objects ?? []).map((member) => member.name).filter((name) => this.objectTypes.has(name)));
+    this.sceneVariables = new Set((layout.variables ?? []).map((variable) => variable.name ?? ''));
+    this.globalVariables = new Set((project.variables ?? []).map((variable) => variable.name ?? ''));
+  }
+
+  warn(message: string): void {
+    const where = `(scene "${this.layout.name}"${this.position ? `, event ${this.position}` : ''})`;
+    this.warnings.push(`${message} ${where}`);
+  }
+
+  /** A fresh name for a variable of the generated code. */
+  fresh(prefix: string): string {
+    return `${prefix}${++this.counter}`;
+  }
+
+  /** The code calling a runtime function: its place in the table the scene's code resolves once. */
+  functionCode(name: string): string {
+    let index = this.functionIndices.get(name);
+    if (index === undefined) {
+      index = this.functionNames.length;
+      this.functionNames.push(name);
+      this.functionIndices.set(name, index);
+    }
+    return `f[${index}]`;
+  }
+  useIncludeFilesOf(metadata: { getIncludeFiles(): { size(): number; at(index: number): string } }): void {
+    const files = metadata.getIncludeFiles();
+    for (let index = 0; index < files.size(); index++) this.includeFiles.add(files.at(index));
+  }
+  get calledFunctions(): readonly string[] {
+    return this.functionNames;
+  }
+
+  isObjectOrGroup(name: string): boolean {
+    return this.objectTypes.has(name) || this.groups.has(name);
+  }
+  /** The objects a name stands for. */
+  membersOf(name: string): string[] {
+    return this.groups.get(name) ?? (this.objectTypes.has(name) ? [name] : []);
+  }
+  /** The type of an object, or the type all objects of a group share ("" otherwise). */
+  objectTypeOf(name: string): string {
+    const types = new Set(this.membersOf(name).map((member) => this.objectTypes.get(member)));
+    return types.size === 1 ? ([...types][0] ?? '') : '';
+  }
+  behaviorTypeOf(objectName: string, behaviorName: string): string {
+    const types = new Set(this.membersOf(objectName).map((member) => this.behaviorTypes.get(member)?.get(behaviorName) ?? ''));
+    return types.size === 1 ? [...types][0] : '';
+  }
+
+  /**
+   * The code of the container holding a variable of that name: the nearest local variables, then the
+   * scene's, then the game's; an undeclared one is the scene's.
+   */
+  variablesContainerCode(name: string, scope: Scope, kind: 'variable' | 'scenevar' | 'globalvar' = 'variable'): string {
+    if (kind === 'globalvar') return 'game.variables';
+    if (kind === 'variable') {
+      for (let index = scope.locals.length - 1; index >= 0; index--) if (scope.locals[index].names.has(name)) return scope.locals[index].code;
+      if (!this.sceneVariables.has(name) && this.globalVariables.has(name)) return 'game.variables';
+    }
+    return 'scene.variables';
+  }
+  isDeclaredVariable(name: string, scope: Scope): boolean {
+    return this.sceneVariables.has(name) || this.globalVariables.has(name) || scope.locals.some((locals) => locals.names.has(name));
+  }
+}

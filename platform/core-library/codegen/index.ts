@@ -1,0 +1,4 @@
+// What the code generation gives the core module.
+export { EventsCodeGenerator } from './EventsCodeGenerator.ts';
+export { Exporter } from './Exporter.ts';
+export { PreviewExportOptions } from './PreviewExportOptions.ts';

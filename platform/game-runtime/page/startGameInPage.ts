@@ -1,0 +1,181 @@
+// The runtime's entry in the page of an exported game: the `vexo` global the export's scripts fill,
+// then the start: loading screen, images, the game, its input and sounds, and the loop drawing it.
+import { Application, Texture } from 'pixi.js';
+import { PixiGameRenderer, texturesFrom } from '../render/PixiGameRenderer.ts';
+import { ExportedGame } from '../runtime/ExportedGame.ts';
+import { projectDefaults } from '../runtime/ProjectData.ts';
+import type { RuntimeGame } from '../runtime/RuntimeGame.ts';
+import { useGameStorage } from '../runtime/functions/audioStorageAndNetworkFunctions.ts';
+import { keyNameOf } from './keyNames.ts';
+import { LoadingScreen } from './LoadingScreen.ts';
+import { WebAudioBackend } from './WebAudioBackend.ts';
+
+type PageGame = {
+  game: RuntimeGame;
+  renderer: PixiGameRenderer;
+  /** Stops the loop stepping by itself (for stepping by hand, as the debugger and tests do). */
+  paused: boolean;
+  /** One frame of the given length, drawn. */
+  stepAndRender(elapsedMs: number): void;
+};
+
+const loadImage = (file: string): Promise<HTMLImageElement | null> =>
+  new Promise((resolve) => {
+    const image = new Image();
+    image.onload = () => resolve(image);
+    image.onerror = () => resolve(null);
+    image.src = file;
+  });
+
+const mouseButtons = ['Left', 'Middle', 'Right'];
+
+const listenToInput = (game: RuntimeGame, canvas: HTMLCanvasElement) => {
+  const input = game.input;
+  document.addEventListener('keydown', (event) => {
+    input.onKeyPressed(keyNameOf(event.code));
+    if (event.key.length === 1) input.onTextTyped(event.key);
+    else if (event.key === 'Backspace') input.onTextTyped('\b');
+    if (event.code.startsWith('Arrow') || event.code === 'Space') event.preventDefault();
+  });
+  document.addEventListener('keyup', (event) => input.onKeyReleased(keyNameOf(event.code)));
+  const toGame = (clientX: number, clientY: number): [number, number] => {
+    const box = canvas.getBoundingClientRect();
+    return [((clientX - box.left) / box.width) * game.width, ((clientY - box.top) / box.height) * game.height];
+  };
+  canvas.addEventListener('mousemove', (event) => input.onCursorMoved(...toGame(event.clientX, event.clientY)));
+  canvas.addEventListener('mousedown', (event) => input.onButtonPressed(mouseButtons[event.button] ?? 'Left'));
+  canvas.addEventListener('mouseup', (event) => input.onButtonReleased(mouseButtons[event.button] ?? 'Left'));
+  canvas.addEventListener('contextmenu', (event) => event.preventDefault());
+  canvas.addEventListener('wheel', (event) => input.onWheel(-event.deltaY), { passive: true });
+  const touches = (event: TouchEvent, handle: (id: number, x: number, y: number) => void) => {
+    event.preventDefault();
+    for (const touch of Array.from(event.changedTouches)) handle(touch.identifier, ...toGame(touch.clientX, touch.clientY));
+  };
+  canvas.addEventListener('touchstart', (event) => touches(event, (id, x, y) => input.onTouchStarted(id, x, y)));
+  canvas.addEventListener('touchmove', (event) => touches(event, (id, x, y) => input.onTouchMoved(id, x, y)));
+  canvas.addEventListener('touchend', (event) => touches(event, (id) => input.onTouchEnded(id)));
+};
+
+/** The canvas keeps the game's proportions in the window. */
+const fitToWindow = (canvas: HTMLCanvasElement, game: RuntimeGame) => {
+  const scale = Math.min(window.innerWidth / game.width, window.innerHeight / game.height) || 1;
+  Object.assign(canvas.style, {
+    position: 'absolute',
+    width: `${game.width * scale}px`,
+    height: `${game.height * scale}px`,
+    left: `${(window.innerWidth - game.width * scale) / 2}px`,
+    top: `${(window.innerHeight - game.height * scale) / 2}px`,
+  });
+};
+
+const storage = {
+  read: (store: string) => {
+    try {
+      const text = localStorage.getItem(`vexo-storage:${store}`);
+      return text === null ? null : (JSON.parse(text) as Record<string, string>);
+    } catch {
+      return null;
+    }
+  },
+  write: (store: string, values: Record<string, string> | null) => {
+    try {
+      if (values) localStorage.setItem(`vexo-storage:${store}`, JSON.stringify(values));
+      else localStorage.removeItem(`vexo-storage:${store}`);
+    } catch {
+      // Storage refused (private mode, file:// rules): the values last for the session only.
+    }
+  },
+};
+
+const start = async (exported: ExportedGame, holder: { running: PageGame | null }) => {
+  const data = exported.projectData;
+  if (!data) throw new Error('The export holds no project data.');
+  const loading = new LoadingScreen(document.body);
+  const resources = data.resources?.resources ?? [];
+  const images = resources.filter((resource) => resource.kind === 'image' && resource.file);
+  const textures = new Map<string, Texture>();
+  const sizes = new Map<string, { width: number; height: number }>();
+  let loaded = 0;
+  await Promise.all(
+    images.map(async (resource) => {
+      const image = await loadImage(resource.file!);
+      if (image) {
+        const texture = Texture.from(image);
+        const scaleMode = resource.smooth === false || (data.scaleMode ?? projectDefaults.scaleMode) === 'nearest' ? 'nearest' : 'linear';
+        texture.source.scaleMode = scaleMode;
+        textures.set(resource.name, texture);
+        sizes.set(resource.name, { width: image.naturalWidth, height: image.naturalHeight });
+      } else console.warn(`The image ${resource.file} could not be loaded.`);
+      loading.setProgress(++loaded / images.length);
+    })
+  );
+  const game = exported.createGame();
+  for (const [name, size] of sizes) game.imageSizes.set(name, size);
+  const files = new Map(resources.map((resource) => [resource.name, resource.file ?? '']));
+  game.sounds.backend = new WebAudioBackend((name) => files.get(name) || null);
+  game.pageHooks.openUrl = (url) => window.open(url, '_blank', 'noopener');
+  useGameStorage(storage);
+
+  const app = new Application();
+  await app.init({ width: game.width, height: game.height, autoStart: false, preference: 'webgl', antialias: false });
+  document.body.appendChild(app.canvas);
+  fitToWindow(app.canvas, game);
+  window.addEventListener('resize', () => fitToWindow(app.canvas, game));
+  const renderer = new PixiGameRenderer(app, game, texturesFrom(textures, Texture.EMPTY));
+  listenToInput(game, app.canvas);
+  loading.remove();
+
+  game.start();
+  const running: PageGame = {
+    game,
+    renderer,
+    paused: false,
+    stepAndRender(elapsedMs) {
+      game.step(elapsedMs);
+      if (game.windowTitle && document.title !== game.windowTitle) document.title = game.windowTitle;
+      app.canvas.style.cursor = game.input.cursorVisible ? 'default' : 'none';
+      try {
+        renderer.render();
+      } catch (error) {
+        // The canvas keeps the last frame that was drawn whole.
+        console.error('The frame could not be drawn:', error);
+      }
+    },
+  };
+  holder.running = running;
+  const maxFps = data.maxFPS ?? projectDefaults.maxFPS;
+  let last = performance.now();
+  const frame = (now: number) => {
+    requestAnimationFrame(frame);
+    if (running.paused || game.hasQuit) {
+      last = now;
+      return;
+    }
+    const elapsed = now - last;
+    // Frames faster than the highest rate wait for the next one.
+    if (maxFps > 0 && elapsed < 1000 / maxFps - 1) return;
+    last = now;
+    running.stepAndRender(elapsed);
+  };
+  renderer.render();
+  requestAnimationFrame(frame);
+};
+
+const exported = new ExportedGame();
+const holder: { running: PageGame | null } = { running: null };
+
+Object.assign(globalThis, {
+  vexo: {
+    registerSceneCode: exported.registerSceneCode.bind(exported),
+    setGameData: exported.setGameData.bind(exported),
+    startGameInPage: () =>
+      start(exported, holder).catch((error) => {
+        console.error('The game could not start:', error);
+        document.body.textContent = `The game could not start: ${error instanceof Error ? error.message : String(error)}`;
+      }),
+    /** The running game, once started. */
+    get running() {
+      return holder.running;
+    },
+  },
+});

@@ -1,0 +1,191 @@
+// What pixi.js draws for each object type, made once per instance and updated from its state each frame.
+import { Container, Graphics, NineSliceSprite, Sprite, Text, Texture, TilingSprite } from 'pixi.js';
+import { rgbOf } from '../runtime/objects/configurationField.ts';
+import { PanelSpriteRuntimeObject } from '../runtime/objects/PanelSpriteRuntimeObject.ts';
+import { ParticleEmitterRuntimeObject } from '../runtime/objects/ParticleEmitterRuntimeObject.ts';
+import { ShapePainterRuntimeObject, type ShapeStyle } from '../runtime/objects/ShapePainterRuntimeObject.ts';
+import { SpriteRuntimeObject } from '../runtime/objects/SpriteRuntimeObject.ts';
+import { TextEntryRuntimeObject } from '../runtime/objects/TextEntryRuntimeObject.ts';
+import { TextRuntimeObject } from '../runtime/objects/TextRuntimeObject.ts';
+import { TiledSpriteRuntimeObject } from '../runtime/objects/TiledSpriteRuntimeObject.ts';
+import type { RuntimeObject } from '../runtime/RuntimeObject.ts';
+
+export type Textures = { get(resourceName: string): Texture };
+
+const colorOf = (color: string): number => {
+  const [red, green, blue] = rgbOf(color);
+  return (red << 16) | (green << 8) | blue;
+};
+
+export type ObjectDisplay = { view: Container; update(): void };
+
+/** Places a view whose pivot is the object's rotation centre. */
+const place = (view: Container, object: RuntimeObject) => {
+  view.pivot.set(object.getCenterX() / Math.abs(view.scale.x || 1), object.getCenterY() / Math.abs(view.scale.y || 1));
+  view.position.set(object.getCenterXInScene(), object.getCenterYInScene());
+  view.angle = object.angle;
+  view.visible = !object.hidden;
+  view.zIndex = object.zOrder;
+};
+
+const spriteDisplay = (object: SpriteRuntimeObject, textures: Textures): ObjectDisplay => {
+  const view = new Sprite(Texture.EMPTY);
+  let image = '';
+  let tint = '';
+  return {
+    view,
+    update() {
+      const frame = object.currentFrame();
+      if (frame.image !== image) view.texture = textures.get((image = frame.image));
+      const width = view.texture.width || 1;
+      const height = view.texture.height || 1;
+      const scaleX = object.getWidth() / width;
+      const scaleY = object.getHeight() / height;
+      view.scale.set(object.flippedX ? -scaleX : scaleX, object.flippedY ? -scaleY : scaleY);
+      // A flipped texture is drawn mirrored around its pivot: the pivot is the centre in the texture's own pixels.
+      const centerX = object.getCenterX() / (scaleX || 1);
+      const centerY = object.getCenterY() / (scaleY || 1);
+      view.pivot.set(object.flippedX ? width - centerX : centerX, object.flippedY ? height - centerY : centerY);
+      view.position.set(object.getCenterXInScene(), object.getCenterYInScene());
+      view.angle = object.usesDirections() ? 0 : object.angle;
+      view.visible = !object.hidden;
+      view.zIndex = object.zOrder;
+      view.alpha = object.opacity / 255;
+      // Colours are parsed when set: only when they change.
+      if (tint !== object.tint) view.tint = colorOf((tint = object.tint));
+    },
+  };
+};
+
+const textDisplay = (object: TextRuntimeObject | TextEntryRuntimeObject): ObjectDisplay => {
+  const view = new Text({ text: '' });
+  return {
+    view,
+    update() {
+      if (object instanceof TextRuntimeObject) {
+        if (view.text !== object.text) view.text = object.text;
+        const style = view.style;
+        style.fontSize = object.characterSize;
+        style.fill = colorOf(object.color);
+        style.fontWeight = object.bold ? 'bold' : 'normal';
+        style.fontStyle = object.italic ? 'italic' : 'normal';
+        style.align = object.textAlignment as 'left';
+        if (object.font) style.fontFamily = object.font;
+        style.stroke = object.outlineEnabled ? { color: colorOf(object.outlineColor), width: object.outlineThickness } : { width: 0 };
+        view.alpha = object.opacity / 255;
+      } else if (view.text !== object.text) view.text = object.text;
+      place(view, object);
+    },
+  };
+};
+
+const tiledDisplay = (object: TiledSpriteRuntimeObject, textures: Textures): ObjectDisplay => {
+  const view = new TilingSprite({ texture: textures.get(object.texture), width: object.width, height: object.height });
+  return {
+    view,
+    update() {
+      view.width = object.width;
+      view.height = object.height;
+      view.tilePosition.set(-object.xOffset, -object.yOffset);
+      view.alpha = object.opacity / 255;
+      place(view, object);
+    },
+  };
+};
+
+const panelDisplay = (object: PanelSpriteRuntimeObject, textures: Textures): ObjectDisplay => {
+  let texture = object.texture;
+  const make = () =>
+    new NineSliceSprite({
+      texture: textures.get(texture),
+      leftWidth: object.margins.left,
+      topHeight: object.margins.top,
+      rightWidth: object.margins.right,
+      bottomHeight: object.margins.bottom,
+    });
+  const holder = new Container();
+  let view = make();
+  holder.addChild(view);
+  return {
+    view: holder,
+    update() {
+      if (texture !== object.texture) {
+        texture = object.texture;
+        view.destroy();
+        holder.addChild((view = make()));
+      }
+      view.width = object.width;
+      view.height = object.height;
+      view.alpha = object.opacity / 255;
+      place(holder, object);
+    },
+  };
+};
+
+const fillAndStroke = (graphics: Graphics, style: ShapeStyle) => {
+  graphics.fill({ color: colorOf(style.fillColor), alpha: style.fillOpacity / 255 });
+  if (style.outlineSize > 0) graphics.stroke({ color: colorOf(style.outlineColor), alpha: style.outlineOpacity / 255, width: style.outlineSize });
+};
+
+const painterDisplay = (object: ShapePainterRuntimeObject): ObjectDisplay => {
+  const view = new Graphics();
+  let revision = -1;
+  return {
+    view,
+    update() {
+      if (revision !== object.revision) {
+        revision = object.revision;
+        view.clear();
+        for (const shape of object.shapes) {
+          if (shape.kind === 'rectangle') view.rect(shape.x1, shape.y1, shape.x2 - shape.x1, shape.y2 - shape.y1);
+          else if (shape.kind === 'circle') view.circle(shape.x, shape.y, shape.radius);
+          else {
+            view.moveTo(shape.x1, shape.y1).lineTo(shape.x2, shape.y2);
+            view.stroke({ color: colorOf(shape.style.outlineColor), width: shape.thickness });
+            continue;
+          }
+          fillAndStroke(view, shape.style);
+        }
+      }
+      if (object.absoluteCoordinates) view.position.set(0, 0);
+      else view.position.set(object.x, object.y);
+      view.angle = object.absoluteCoordinates ? 0 : object.angle;
+      view.visible = !object.hidden;
+      view.zIndex = object.zOrder;
+    },
+  };
+};
+
+/** Particles drawn simply: one dot (or image) each, coloured and faded with its age. */
+const emitterDisplay = (object: ParticleEmitterRuntimeObject): ObjectDisplay => {
+  const view = new Graphics();
+  const [r1, g1, b1] = rgbOf(object.color1);
+  return {
+    view,
+    update() {
+      view.clear();
+      const [r2, g2, b2] = rgbOf(object.color2);
+      for (const particle of object.particles) {
+        const t = particle.age / particle.lifeTime;
+        const mix = (a: number, b: number) => Math.round(a + (b - a) * t);
+        const size = Math.max(0.5, (object.size1 + (object.size2 - object.size1) * t) / 100) * 2;
+        view.circle(particle.x, particle.y, size);
+        view.fill({ color: (mix(r1, r2) << 16) | (mix(g1, g2) << 8) | mix(b1, b2), alpha: (object.alpha1 + (object.alpha2 - object.alpha1) * t) / 255 });
+      }
+      view.visible = !object.hidden;
+      view.zIndex = object.zOrder;
+    },
+  };
+};
+
+/** What draws an instance; objects of types the runtime cannot draw get an empty view. */
+export const createObjectDisplay = (object: RuntimeObject, textures: Textures): ObjectDisplay => {
+  if (object instanceof SpriteRuntimeObject) return spriteDisplay(object, textures);
+  if (object instanceof TextRuntimeObject || object instanceof TextEntryRuntimeObject) return textDisplay(object);
+  if (object instanceof TiledSpriteRuntimeObject) return tiledDisplay(object, textures);
+  if (object instanceof PanelSpriteRuntimeObject) return panelDisplay(object, textures);
+  if (object instanceof ShapePainterRuntimeObject) return painterDisplay(object);
+  if (object instanceof ParticleEmitterRuntimeObject) return emitterDisplay(object);
+  const view = new Container();
+  return { view, update: () => place(view, object) };
+};

@@ -1,0 +1,114 @@
+// The project record the runtime reads: the core's own serialized form, in which a field equal to its
+// default is left out. The defaults the runtime relies on are the core's, repeated here once.
+export type VariableData = {
+  name?: string;
+  type?: 'number' | 'string' | 'boolean' | 'structure' | 'array' | 'mixed';
+  value?: number | string | boolean;
+  children?: VariableData[];
+};
+
+export type BehaviorData = { name: string; type: string; [property: string]: unknown };
+
+export type PointData = { name?: string; x?: number; y?: number };
+
+export type FrameData = {
+  image: string;
+  hasCustomCollisionMask?: boolean;
+  originPoint?: PointData;
+  /** Absent: the centre of the image. */
+  centerPoint?: PointData;
+  points?: PointData[];
+  customCollisionMask?: PointData[][];
+};
+
+export type DirectionData = { looping?: boolean; timeBetweenFrames?: number; sprites?: FrameData[] };
+export type AnimationData = { name?: string; useMultipleDirections?: boolean; directions?: DirectionData[] };
+
+export type ObjectData = {
+  name: string;
+  type: string;
+  variables?: VariableData[];
+  behaviors?: BehaviorData[];
+  configuration?: { [field: string]: unknown; animations?: AnimationData[] };
+};
+
+export type GroupData = { name: string; objects?: { name: string }[] };
+
+export type InstanceData = {
+  persistentUuid?: string;
+  name: string;
+  layer?: string;
+  x?: number;
+  y?: number;
+  angle?: number;
+  zOrder?: number;
+  opacity?: number;
+  flippedX?: boolean;
+  flippedY?: boolean;
+  customSize?: boolean;
+  width?: number;
+  height?: number;
+  numberProperties?: { name: string; value: number }[];
+  stringProperties?: { name: string; value: string }[];
+  initialVariables?: VariableData[];
+  behaviorOverridings?: BehaviorData[];
+};
+
+export type CameraData = { defaultSize?: boolean; width?: number; height?: number };
+export type LayerData = { name?: string; visibility?: boolean; cameras?: CameraData[] };
+
+export type LayoutData = {
+  name: string;
+  backgroundColorR?: number;
+  backgroundColorG?: number;
+  backgroundColorB?: number;
+  title?: string;
+  stopSoundsOnStartup?: boolean;
+  layers?: LayerData[];
+  objects?: ObjectData[];
+  objectsGroups?: GroupData[];
+  instances?: InstanceData[];
+  variables?: VariableData[];
+};
+
+export type ResourceData = {
+  name: string;
+  kind: string;
+  file?: string;
+  smooth?: boolean;
+  preloadAsSound?: boolean;
+  preloadAsMusic?: boolean;
+};
+
+export type ExternalLayoutData = { name: string; associatedLayout?: string; instances?: InstanceData[] };
+
+export type ProjectData = {
+  name?: string;
+  firstLayout?: string;
+  gameResolutionWidth?: number;
+  gameResolutionHeight?: number;
+  scaleMode?: string;
+  maxFPS?: number;
+  minFPS?: number;
+  resources?: { resources?: ResourceData[] };
+  objects?: ObjectData[];
+  objectsGroups?: GroupData[];
+  variables?: VariableData[];
+  layouts?: LayoutData[];
+  externalLayouts?: ExternalLayoutData[];
+  loadingScreen?: { showProgressBar?: boolean; backgroundColor?: number };
+};
+
+/** What the export tells the runtime besides the project: where it starts and how it was launched. */
+export type RuntimeGameOptions = {
+  layoutName?: string;
+  externalLayoutName?: string;
+  isDevelopmentEnvironment?: boolean;
+  isInGameEdition?: boolean;
+  fullLoadingScreen?: boolean;
+  debuggerClient?: { kind: 'websocket'; address: string; port: string } | { kind: 'windowMessage' } | { kind: 'minimal' } | null;
+  [option: string]: unknown;
+};
+
+export const projectDefaults = { gameResolutionWidth: 800, gameResolutionHeight: 600, scaleMode: 'linear', maxFPS: 60, minFPS: 20 };
+export const layoutDefaults = { backgroundColorR: 209, backgroundColorG: 209, backgroundColorB: 209, stopSoundsOnStartup: true };

@@ -1,0 +1,148 @@
+// The game: the project's data, its global variables, input, sounds and the stack of running scenes.
+// `step(elapsedMs)` runs one frame of logic and nothing else, so that a game runs headless in Node;
+// the page draws each frame after it.
+import { projectDefaults, type LayoutData, type ProjectData, type RuntimeGameOptions } from './ProjectData.ts';
+import { InputManager } from './InputManager.ts';
+import { RuntimeScene, type SceneEvents } from './RuntimeScene.ts';
+import { RuntimeVariablesContainer } from './RuntimeVariable.ts';
+import { SoundManager } from './SoundManager.ts';
+
+export type GameLogger = {
+  error(message: string, error?: unknown): void;
+  warn(message: string): void;
+};
+
+export type TextMeasurer = (text: string, style: { fontSize: number; bold: boolean; italic: boolean; font: string }) => {
+  width: number;
+  height: number;
+};
+
+/** Without a page to measure in, a text's size is estimated from its characters. */
+const estimatedTextSize: TextMeasurer = (text, { fontSize }) => {
+  const lines = text.split('\n');
+  return { width: Math.max(...lines.map((line) => line.length)) * fontSize * 0.55, height: lines.length * fontSize * 1.2 };
+};
+
+type SceneRequest = { kind: 'replace' | 'push' | 'pop' | 'quit'; name?: string; clearOthers?: boolean };
+
+export class RuntimeGame {
+  readonly data: ProjectData;
+  readonly options: RuntimeGameOptions;
+  width: number;
+  height: number;
+  readonly variables: RuntimeVariablesContainer;
+  readonly input = new InputManager();
+  readonly sounds = new SoundManager();
+  /** Sizes of the image resources, known once they are loaded. */
+  readonly imageSizes = new Map<string, { width: number; height: number }>();
+  measureText: TextMeasurer = estimatedTextSize;
+  logger: GameLogger = { error: (message, error) => console.error(message, error ?? ''), warn: (message) => console.warn(message) };
+  windowTitle: string;
+  fullScreen = false;
+  hasQuit = false;
+  /** Hooks of the page, such as opening an address; nothing headless. */
+  pageHooks: { openUrl?(url: string): void; setWindowSize?(width: number, height: number): void } = {};
+  private readonly stack: RuntimeScene[] = [];
+  private readonly sceneEvents: Map<string, SceneEvents>;
+  private request: SceneRequest | null = null;
+
+  constructor(data: ProjectData, options: RuntimeGameOptions, sceneEvents: Map<string, SceneEvents>) {
+    this.data = data;
+    this.options = options;
+    this.sceneEvents = sceneEvents;
+    this.width = data.gameResolutionWidth ?? projectDefaults.gameResolutionWidth;
+    this.height = data.gameResolutionHeight ?? projectDefaults.gameResolutionHeight;
+    this.variables = new RuntimeVariablesContainer(data.variables ?? []);
+    this.windowTitle = data.name ?? '';
+  }
+
+  /** The code of a scene's events, used by the scenes started from then on. */
+  setSceneEvents(sceneName: string, events: SceneEvents): void {
+    this.sceneEvents.set(sceneName, events);
+  }
+
+  getLayoutData(name: string): LayoutData | undefined {
+    return this.data.layouts?.find((layout) => layout.name === name);
+  }
+  hasScene(name: string): boolean {
+    return !!this.getLayoutData(name);
+  }
+
+  /** The scene the game starts on: the one the launch names, else the project's first, else its first scene. */
+  firstSceneName(): string {
+    const candidates = [this.options.layoutName, this.data.firstLayout, this.data.layouts?.[0]?.name];
+    return candidates.find((name): name is string => !!name && this.hasScene(name)) ?? '';
+  }
+
+  start(): void {
+    const name = this.firstSceneName();
+    if (!name) throw new Error('The project has no scene to start.');
+    this.pushScene(name);
+    const externalLayout = this.options.externalLayoutName;
+    if (externalLayout) this.createObjectsFromExternalLayout(this.getCurrentScene()!, externalLayout, 0, 0);
+  }
+
+  createObjectsFromExternalLayout(scene: RuntimeScene, name: string, offsetX: number, offsetY: number): void {
+    const layout = this.data.externalLayouts?.find((each) => each.name === name);
+    if (layout) scene.createInstances(layout.instances ?? [], offsetX, offsetY);
+  }
+
+  getCurrentScene(): RuntimeScene | null {
+    return this.stack[this.stack.length - 1] ?? null;
+  }
+  getSceneStack(): readonly RuntimeScene[] {
+    return this.stack;
+  }
+
+  private pushScene(name: string): void {
+    const data = this.getLayoutData(name);
+    if (!data) return this.logger.warn(`No scene named "${name}" exists: the scene is not changed.`);
+    if (data.stopSoundsOnStartup ?? true) {
+      this.sounds.stopAllSounds();
+      this.sounds.stopAllMusic();
+    }
+    this.stack.push(new RuntimeScene(this, data, this.sceneEvents.get(name) ?? null));
+  }
+
+  /** Scene changes asked by the events happen once the frame's events are done. */
+  requestSceneChange(request: SceneRequest): void {
+    this.request = request;
+  }
+
+  step(elapsedMs: number): void {
+    const scene = this.getCurrentScene();
+    if (!scene || this.hasQuit) return;
+    const minFps = this.data.minFPS ?? projectDefaults.minFPS;
+    // A long pause (a hidden tab, a breakpoint) counts as one slow frame, not as a jump in time.
+    scene.step(Math.max(0, minFps > 0 ? Math.min(elapsedMs, 1000 / minFps) : elapsedMs));
+    this.input.endFrame();
+    this.applySceneRequest();
+  }
+
+  private applySceneRequest(): void {
+    const request = this.request;
+    this.request = null;
+    if (!request) return;
+    if (request.kind === 'quit') {
+      this.hasQuit = true;
+      this.stack.length = 0;
+      return;
+    }
+    if (request.kind === 'pop') {
+      if (this.stack.length > 1) {
+        this.stack.pop();
+        this.getCurrentScene()!.justResumed = true;
+      }
+      return;
+    }
+    if (!request.name || !this.hasScene(request.name)) {
+      this.logger.warn(`No scene named "${request.name ?? ''}" exists: the scene is not changed.`);
+      return;
+    }
+    if (request.kind === 'replace') {
+      if (request.clearOthers) this.stack.length = 0;
+      else this.stack.pop();
+    }
+    this.pushScene(request.name);
+  }
+}

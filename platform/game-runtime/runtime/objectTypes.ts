@@ -1,0 +1,40 @@
+// Which runtime class runs each object and behaviour type the project names.
+import { PlatformBehavior } from './behaviors/PlatformBehavior.ts';
+import { PlatformerObjectBehavior } from './behaviors/PlatformerObjectBehavior.ts';
+import { RuntimeBehavior } from './behaviors/RuntimeBehavior.ts';
+import { PanelSpriteRuntimeObject } from './objects/PanelSpriteRuntimeObject.ts';
+import { ParticleEmitterRuntimeObject } from './objects/ParticleEmitterRuntimeObject.ts';
+import { ShapePainterRuntimeObject } from './objects/ShapePainterRuntimeObject.ts';
+import { SpriteRuntimeObject } from './objects/SpriteRuntimeObject.ts';
+import { TextEntryRuntimeObject } from './objects/TextEntryRuntimeObject.ts';
+import { TextRuntimeObject } from './objects/TextRuntimeObject.ts';
+import { TiledSpriteRuntimeObject } from './objects/TiledSpriteRuntimeObject.ts';
+import type { BehaviorData, ObjectData } from './ProjectData.ts';
+import { RuntimeObject } from './RuntimeObject.ts';
+import type { RuntimeScene } from './RuntimeScene.ts';
+
+type ObjectClass = new (scene: RuntimeScene, data: ObjectData) => RuntimeObject;
+type BehaviorClass = new (owner: RuntimeObject, data: BehaviorData) => RuntimeBehavior;
+
+const objectClasses = new Map<string, ObjectClass>([
+  ['Sprite', SpriteRuntimeObject],
+  ['TextObject::Text', TextRuntimeObject],
+  ['TiledSpriteObject::TiledSprite', TiledSpriteRuntimeObject],
+  ['PanelSpriteObject::PanelSprite', PanelSpriteRuntimeObject],
+  ['PrimitiveDrawing::Drawer', ShapePainterRuntimeObject],
+  ['ParticleSystem::ParticleEmitter', ParticleEmitterRuntimeObject],
+  ['TextEntryObject::TextEntry', TextEntryRuntimeObject],
+]);
+
+const behaviorClasses = new Map<string, BehaviorClass>([
+  ['PlatformBehavior::PlatformerObjectBehavior', PlatformerObjectBehavior],
+  ['PlatformBehavior::PlatformBehavior', PlatformBehavior],
+]);
+
+/** An object of a type the runtime does not know still has a position, variables and behaviours. */
+export const createRuntimeObject = (scene: RuntimeScene, data: ObjectData): RuntimeObject =>
+  new (objectClasses.get(data.type) ?? RuntimeObject)(scene, data);
+
+/** A behaviour of an unknown type keeps its name (its instructions do nothing). */
+export const createBehavior = (owner: RuntimeObject, data: BehaviorData): RuntimeBehavior =>
+  new (behaviorClasses.get(data.type) ?? RuntimeBehavior)(owner, data);

@@ -1,6 +1,6 @@
 // Serializer elements to plain records, through the element's own operations (the core builds elements
 // from plain records itself: `Serializer.fromJSObject`).
-import type { SerializerElement, SerializerValue } from '@platform/core-library/SerializerElement.ts';
+import type { SerializerElement, SerializerValue } from '@platform/core-library/serialization/SerializerElement.ts';
 import { setPlainField } from './setPlainField.ts';
 import type { PlainValue } from './Tz.ts';
 

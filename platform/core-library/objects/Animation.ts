@@ -1,0 +1,94 @@
+// A named sprite animation: one direction, or several when it uses multiple directions.
+import { copyBySerialization, type RecordCodec } from '../serialization/copyBySerialization.ts';
+import { coreClass, CoreObject, exposed, internalObject } from '../binding/CoreObject.ts';
+import { copyDirection, Direction, serializeDirection, unserializeDirection } from './Direction.ts';
+import { OwnedList } from '../binding/OwnedList.ts';
+import {
+  addArrayChild,
+  addBoolChild,
+  addChildTo,
+  addStringChild,
+  boolChild,
+  childNamed,
+  forEachChild,
+  stringChild,
+  type SerializerElement,
+} from '../serialization/SerializerElement.ts';
+import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from '../serialization/UnknownFields.ts';
+
+const knownFields = new Set(['name', 'useMultipleDirections', 'directions']);
+
+export class Animation extends CoreObject {
+  _name = '';
+  _useMultipleDirections = false;
+  _directions = new OwnedList<Direction>(() => '');
+  _unknownFields: SerializerElement | null = null;
+
+  getName(): string {
+    return this._name;
+  }
+  setName(name: string): void {
+    this._name = String(name);
+  }
+  hasNoDirections(): boolean {
+    return this._directions.count() === 0;
+  }
+  useMultipleDirections(): boolean {
+    return this._useMultipleDirections;
+  }
+  setUseMultipleDirections(multiple: boolean): void {
+    this._useMultipleDirections = !!multiple;
+  }
+  getDirectionsCount(): number {
+    return this._directions.count();
+  }
+  getDirection(index: number): Direction {
+    return exposed(this._directions.at(index));
+  }
+  /** Adds empty directions or destroys the last ones to reach that count. */
+  setDirectionsCount(count: number): void {
+    while (this._directions.count() < count) this._directions.insert(new Direction(internalObject), -1);
+    while (this._directions.count() > Math.max(0, count)) this._directions.removeAt(this._directions.count() - 1);
+  }
+  setDirection(direction: Direction, index: number): void {
+    if (index < 0 || index >= this._directions.count()) return;
+    this._directions.removeAt(index);
+    this._directions.insert(copyDirection(direction), index);
+  }
+  __destroy__(): void {
+    this._directions.destroyAll();
+    this._unknownFields = releaseUnknownFields(this._unknownFields);
+  }
+}
+coreClass(Animation);
+
+export const serializeAnimation = (animation: Animation, element: SerializerElement): void => {
+  addStringChild(element, 'name', animation._name);
+  if (animation._useMultipleDirections) addBoolChild(element, 'useMultipleDirections', true);
+  const directions = addArrayChild(element, 'directions');
+  for (const direction of animation._directions.items) serializeDirection(direction, addChildTo(directions, ''));
+  writeUnknownFields(animation._unknownFields, element);
+};
+
+export const unserializeAnimation = (animation: Animation, element: SerializerElement): void => {
+  animation._directions.destroyAll();
+  animation._unknownFields = releaseUnknownFields(animation._unknownFields);
+  animation._name = stringChild(element, 'name');
+  animation._useMultipleDirections = boolChild(element, 'useMultipleDirections');
+  const directions = childNamed(element, 'directions');
+  if (directions)
+    forEachChild(directions, (directionElement) => {
+      const direction = new Direction(internalObject);
+      unserializeDirection(direction, directionElement);
+      animation._directions.items.push(direction);
+    });
+  animation._unknownFields = keepUnknownFields(element, knownFields);
+};
+
+const animationCodec: RecordCodec<Animation> = {
+  create: () => new Animation(internalObject),
+  write: serializeAnimation,
+  read: unserializeAnimation,
+};
+
+export const copyAnimation = (source: Animation): Animation => copyBySerialization(source, animationCodec);

@@ -1,0 +1,100 @@
+// A direction of a sprite animation: its frames, their timing and whether it loops.
+import { copyBySerialization, type RecordCodec } from '../serialization/copyBySerialization.ts';
+import { coreClass, CoreObject, exposed, internalObject } from '../binding/CoreObject.ts';
+import { OwnedList } from '../binding/OwnedList.ts';
+import { readFields, writeFields } from '../serialization/RecordFields.ts';
+import { addArrayChild, addChildTo, childNamed, forEachChild, type SerializerElement } from '../serialization/SerializerElement.ts';
+import { copySprite, serializeSprite, Sprite, unserializeSprite } from './Sprite.ts';
+import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from '../serialization/UnknownFields.ts';
+import { VectorString } from '../binding/VectorString.ts';
+
+const defaults = { looping: false, timeBetweenFrames: 0.08, metadata: '' };
+const knownFields = new Set([...Object.keys(defaults), 'sprites']);
+
+export class Direction extends CoreObject {
+  _fields = { ...defaults };
+  _sprites = new OwnedList<Sprite>((sprite) => sprite._image);
+  _unknownFields: SerializerElement | null = null;
+
+  getSpritesCount(): number {
+    return this._sprites.count();
+  }
+  getSprite(index: number): Sprite {
+    return exposed(this._sprites.at(index));
+  }
+  /** The image names of the frames, in order. */
+  getSpriteNames(): VectorString {
+    const names = new VectorString();
+    names._items = this._sprites.items.map((sprite) => sprite._image);
+    return names;
+  }
+  addSprite(sprite: Sprite): void {
+    this._sprites.insert(copySprite(sprite), -1);
+  }
+  removeSprite(index: number): void {
+    this._sprites.removeAt(index);
+  }
+  removeAllSprites(): void {
+    this._sprites.destroyAll();
+  }
+  moveSprite(from: number, to: number): void {
+    this._sprites.move(from, to);
+  }
+  swapSprites(first: number, second: number): void {
+    const items = this._sprites.items;
+    if (!items[first] || !items[second]) return;
+    [items[first], items[second]] = [items[second], items[first]];
+  }
+  getTimeBetweenFrames(): number {
+    return this._fields.timeBetweenFrames;
+  }
+  setTimeBetweenFrames(seconds: number): void {
+    this._fields.timeBetweenFrames = Number(seconds);
+  }
+  isLooping(): boolean {
+    return this._fields.looping;
+  }
+  setLoop(looping: boolean): void {
+    this._fields.looping = !!looping;
+  }
+  getMetadata(): string {
+    return this._fields.metadata;
+  }
+  setMetadata(metadata: string): void {
+    this._fields.metadata = String(metadata);
+  }
+  __destroy__(): void {
+    this._sprites.destroyAll();
+    this._unknownFields = releaseUnknownFields(this._unknownFields);
+  }
+}
+coreClass(Direction);
+
+export const serializeDirection = (direction: Direction, element: SerializerElement): void => {
+  writeFields(direction._fields, defaults, element);
+  const sprites = addArrayChild(element, 'sprites');
+  for (const sprite of direction._sprites.items) serializeSprite(sprite, addChildTo(sprites, ''));
+  writeUnknownFields(direction._unknownFields, element);
+};
+
+export const unserializeDirection = (direction: Direction, element: SerializerElement): void => {
+  direction._sprites.destroyAll();
+  direction._unknownFields = releaseUnknownFields(direction._unknownFields);
+  direction._fields = readFields(defaults, element);
+  const sprites = childNamed(element, 'sprites');
+  if (sprites)
+    forEachChild(sprites, (spriteElement) => {
+      const sprite = new Sprite(internalObject);
+      unserializeSprite(sprite, spriteElement);
+      direction._sprites.items.push(sprite);
+    });
+  direction._unknownFields = keepUnknownFields(element, knownFields);
+};
+
+const directionCodec: RecordCodec<Direction> = {
+  create: () => new Direction(internalObject),
+  write: serializeDirection,
+  read: unserializeDirection,
+};
+
+export const copyDirection = (source: Direction): Direction => copyBySerialization(source, directionCodec);

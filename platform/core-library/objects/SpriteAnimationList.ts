@@ -1,0 +1,70 @@
+// The animations of a sprite object, in order.
+import { Animation, copyAnimation, serializeAnimation, unserializeAnimation } from './Animation.ts';
+import { coreClass, CoreObject, exposed, internalObject } from '../binding/CoreObject.ts';
+import { OwnedList } from '../binding/OwnedList.ts';
+import { addChildTo, forEachChild, markAsArray, type SerializerElement } from '../serialization/SerializerElement.ts';
+
+export class SpriteAnimationList extends CoreObject {
+  _animations = new OwnedList<Animation>((animation) => animation._name);
+  _adaptCollisionMaskAutomatically = true;
+
+  hasNoAnimations(): boolean {
+    return this._animations.count() === 0;
+  }
+  getAnimationsCount(): number {
+    return this._animations.count();
+  }
+  getAnimation(index: number): Animation {
+    return exposed(this._animations.at(index));
+  }
+  hasAnimationNamed(name: string): boolean {
+    return name !== '' && this._animations.has(name);
+  }
+  /** Stores a copy at the end. */
+  addAnimation(animation: Animation): void {
+    this._animations.insert(copyAnimation(animation), -1);
+  }
+  setAnimation(index: number, animation: Animation): void {
+    if (index < 0 || index >= this._animations.count()) return;
+    this._animations.removeAt(index);
+    this._animations.insert(copyAnimation(animation), index);
+  }
+  removeAnimation(index: number): void {
+    this._animations.removeAt(index);
+  }
+  removeAllAnimations(): void {
+    this._animations.destroyAll();
+  }
+  moveAnimation(from: number, to: number): void {
+    this._animations.move(from, to);
+  }
+  swapAnimations(first: number, second: number): void {
+    const items = this._animations.items;
+    if (!items[first] || !items[second]) return;
+    [items[first], items[second]] = [items[second], items[first]];
+  }
+  adaptCollisionMaskAutomatically(): boolean {
+    return this._adaptCollisionMaskAutomatically;
+  }
+  setAdaptCollisionMaskAutomatically(adapt: boolean): void {
+    this._adaptCollisionMaskAutomatically = !!adapt;
+  }
+  __destroy__(): void {
+    this._animations.destroyAll();
+  }
+}
+coreClass(SpriteAnimationList);
+
+export const serializeAnimations = (list: SpriteAnimationList, element: SerializerElement): void => {
+  markAsArray(element);
+  for (const animation of list._animations.items) serializeAnimation(animation, addChildTo(element, ''));
+};
+
+export const unserializeAnimations = (list: SpriteAnimationList, element: SerializerElement): void => {
+  list._animations.destroyAll();
+  forEachChild(element, (animationElement) => {
+    const animation = new Animation(internalObject);
+    unserializeAnimation(animation, animationElement);
+    list._animations.items.push(animation);
+  });
+};

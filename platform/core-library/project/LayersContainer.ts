@@ -1,0 +1,72 @@
+// The layers of a scene, from back to front. A scene always has a layer; the base layer is named "".
+import { coreClass, CoreObject, exposed, internalObject } from '../binding/CoreObject.ts';
+import { copyLayer, Layer, serializeLayer, unserializeLayer } from './Layer.ts';
+import { OwnedList } from '../binding/OwnedList.ts';
+import { addChildTo, forEachChild, markAsArray, type SerializerElement } from '../serialization/SerializerElement.ts';
+
+export class LayersContainer extends CoreObject {
+  static memoryTrackedAs = 'LayersContainer';
+  _layers = new OwnedList<Layer>((layer) => layer._name);
+
+  constructor(creation?: typeof internalObject) {
+    super(creation);
+    this._layers.insert(new Layer(internalObject), -1);
+  }
+  getLayersCount(): number {
+    return this._layers.count();
+  }
+  getLayerAt(index: number): Layer {
+    return exposed(this._layers.at(index));
+  }
+  hasLayerNamed(name: string): boolean {
+    return this._layers.has(name);
+  }
+  getLayer(name: string): Layer {
+    return exposed(this._layers.get(name));
+  }
+  getLayerPosition(name: string): number {
+    return this._layers.position(name);
+  }
+  insertNewLayer(name: string, position: number): Layer {
+    const layer = new Layer();
+    layer._name = name;
+    return this._layers.insert(layer, position);
+  }
+  /** Stores a copy at a position and gives the stored one. */
+  insertLayer(layer: Layer, position: number): Layer {
+    return exposed(this._layers.insert(copyLayer(layer), position));
+  }
+  /** Removes a layer, keeping the last one. */
+  removeLayer(name: string): void {
+    if (this._layers.count() > 1) this._layers.remove(name);
+  }
+  moveLayer(from: number, to: number): void {
+    this._layers.move(from, to);
+  }
+  serializeTo(element: SerializerElement): void {
+    serializeLayers(this, element);
+  }
+  unserializeFrom(element: SerializerElement): void {
+    unserializeLayers(this, element);
+  }
+  __destroy__(): void {
+    this._layers.destroyAll();
+  }
+}
+coreClass(LayersContainer);
+
+export const serializeLayers = (container: LayersContainer, element: SerializerElement): void => {
+  markAsArray(element);
+  for (const layer of container._layers.items) serializeLayer(layer, addChildTo(element, ''));
+};
+
+/** Reads the layers; a record without any gives the base layer. */
+export const unserializeLayers = (container: LayersContainer, element: SerializerElement): void => {
+  container._layers.destroyAll();
+  forEachChild(element, (layerElement) => {
+    const layer = new Layer(internalObject);
+    unserializeLayer(layer, layerElement);
+    container._layers.items.push(layer);
+  });
+  if (!container._layers.count()) container._layers.insert(new Layer(internalObject), -1);
+};

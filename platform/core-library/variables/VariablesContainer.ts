@@ -1,0 +1,131 @@
+// The variables of a project, scene, object, instance or event, by name and in order.
+import { coreClass, CoreObject, exposed, internalObject } from '../binding/CoreObject.ts';
+import { OwnedList } from '../binding/OwnedList.ts';
+import { addChildTo, forEachChild, markAsArray, type SerializerElement } from '../serialization/SerializerElement.ts';
+import { assignBySerialization } from '../serialization/copyBySerialization.ts';
+import {
+  copyVariable,
+  ensureVariablePersistentUuid,
+  serializeVariable,
+  unserializeVariable,
+  Variable,
+} from './Variable.ts';
+
+export const VariablesSourceType = {
+  Unknown: 0,
+  Global: 1,
+  Scene: 2,
+  Object: 3,
+  Local: 4,
+  ExtensionGlobal: 5,
+  ExtensionScene: 6,
+  Parameters: 7,
+  Properties: 8,
+} as const;
+export type VariablesSourceType = (typeof VariablesSourceType)[keyof typeof VariablesSourceType];
+
+const nameOf = (variable: Variable): string => variable._name;
+
+export class VariablesContainer extends CoreObject {
+  static memoryTrackedAs = 'VariablesContainer';
+  static Unknown = VariablesSourceType.Unknown;
+  static Global = VariablesSourceType.Global;
+  static Scene = VariablesSourceType.Scene;
+  static Object = VariablesSourceType.Object;
+  static Local = VariablesSourceType.Local;
+  static ExtensionGlobal = VariablesSourceType.ExtensionGlobal;
+  static ExtensionScene = VariablesSourceType.ExtensionScene;
+  static Parameters = VariablesSourceType.Parameters;
+  static Properties = VariablesSourceType.Properties;
+
+  _sourceType: VariablesSourceType;
+  _variables = new OwnedList<Variable>(nameOf);
+
+  constructor(sourceType: VariablesSourceType = VariablesSourceType.Unknown, creation?: typeof internalObject) {
+    super(creation);
+    this._sourceType = sourceType;
+  }
+  getSourceType(): VariablesSourceType {
+    return this._sourceType;
+  }
+  count(): number {
+    return this._variables.count();
+  }
+  getAt(index: number): Variable {
+    return exposed(this._variables.at(index));
+  }
+  getNameAt(index: number): string {
+    return this._variables.at(index)._name;
+  }
+  has(name: string): boolean {
+    return this._variables.has(name);
+  }
+  get(name: string): Variable {
+    return exposed(this._variables.get(name));
+  }
+  getPosition(name: string): number {
+    return this._variables.position(name);
+  }
+  /** Stores a copy at a position and gives the stored one; a variable of that name takes the copy's content. */
+  insert(name: string, variable: Variable, position: number): Variable {
+    const existing = this._variables.position(name);
+    if (existing >= 0) {
+      const stored = this._variables.items[existing];
+      assignBySerialization(stored, variable, { create: () => stored, write: serializeVariable, read: unserializeVariable });
+      return exposed(stored);
+    }
+    const copy = copyVariable(variable);
+    copy._name = name;
+    return exposed(this._variables.insert(copy, position));
+  }
+  insertNew(name: string, position: number): Variable {
+    if (this._variables.has(name)) return exposed(this._variables.get(name));
+    const variable = new Variable();
+    variable._name = name;
+    return this._variables.insert(variable, position);
+  }
+  remove(name: string): void {
+    this._variables.remove(name);
+  }
+  rename(oldName: string, newName: string): boolean {
+    if (!this._variables.has(oldName) || this._variables.has(newName)) return false;
+    this._variables.get(oldName)._name = newName;
+    return true;
+  }
+  /** Takes the variable at `from` out and puts it back at `to`, counted in the list without it. */
+  move(from: number, to: number): void {
+    this._variables.move(from, to);
+  }
+  clear(): void {
+    this._variables.destroyAll();
+  }
+  /** Gives every variable (and every child) a persistent identity where it has none. */
+  ensurePersistentUuids(): void {
+    for (const variable of this._variables.items) ensureVariablePersistentUuid(variable);
+  }
+  serializeTo(element: SerializerElement): void {
+    serializeVariablesContainer(this, element);
+  }
+  unserializeFrom(element: SerializerElement): void {
+    unserializeVariablesContainer(this, element);
+  }
+  __destroy__(): void {
+    this._variables.destroyAll();
+  }
+}
+coreClass(VariablesContainer);
+
+/** Writes the variables as an array of named records into `element`. */
+export const serializeVariablesContainer = (container: VariablesContainer, element: SerializerElement): void => {
+  markAsArray(element);
+  for (const variable of container._variables.items) serializeVariable(variable, addChildTo(element, ''), true);
+};
+
+export const unserializeVariablesContainer = (container: VariablesContainer, element: SerializerElement): void => {
+  container._variables.destroyAll();
+  forEachChild(element, (variableElement) => {
+    const variable = new Variable(internalObject);
+    unserializeVariable(variable, variableElement, true);
+    container._variables.insert(variable, -1);
+  });
+};

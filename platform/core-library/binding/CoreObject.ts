@@ -147,3 +147,13 @@ export const declareInheritedOperations = (Class: abstract new (...args: never[]
     }
   }
 };
+
+/**
+ * Sets an operation on a class's prototype as the class's own, as if written in its body; one that the
+ * class's body writes itself stays.
+ */
+export const defineOperation = (Class: CoreClass, name: string, operation: (...args: never[]) => unknown): void => {
+  if (Object.hasOwn(Class.prototype, name)) return;
+  Object.defineProperty(operation, 'name', { value: name });
+  Object.defineProperty(Class.prototype, name, { value: operation, writable: true, configurable: true });
+};

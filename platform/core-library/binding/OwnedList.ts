@@ -14,6 +14,10 @@ export class OwnedList<T extends CoreObject> {
     if (!item) throw new Error(`No item at position ${index} (there are ${this.items.length}).`);
     return item;
   }
+  /** The names of the items, in order. */
+  names(): string[] {
+    return this.items.map((item) => this.nameOf(item));
+  }
   has(name: string): boolean {
     return this.position(name) >= 0;
   }

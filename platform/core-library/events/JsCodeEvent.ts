@@ -1,39 +1,28 @@
 // An event running JavaScript code written by the user.
 import { BaseEvent, type EventShape } from './BaseEvent.ts';
+import { defineFieldOperations, type FieldOperations } from '../binding/defineFieldOperations.ts';
 import { coreClass } from '../binding/CoreObject.ts';
 
 export const jsCodeEventType = 'BuiltinCommonInstructions::JsCode';
 
+const fields = { inlineCode: '', parameterObjects: '', useStrict: true, eventsSheetExpanded: false };
+const fieldOperations = {
+  inlineCode: ['getInlineCode', 'setInlineCode'],
+  /** The object whose picked instances the code receives; empty for none. */
+  parameterObjects: ['getParameterObjects', 'setParameterObjects'],
+  useStrict: ['isUseStrict', 'setUseStrict'],
+  eventsSheetExpanded: ['isEventsSheetExpanded', 'setEventsSheetExpanded'],
+} as const;
+
+export interface JsCodeEvent
+  extends FieldOperations<typeof fields, typeof fieldOperations> {}
+
 export class JsCodeEvent extends BaseEvent {
-  static shape: EventShape = { fields: { inlineCode: '', parameterObjects: '', useStrict: true, eventsSheetExpanded: false }, executable: true };
+  static shape: EventShape = { fields, executable: true };
   constructor(creation?: ConstructorParameters<typeof BaseEvent>[0]) {
     super(creation);
     this._type = jsCodeEventType;
   }
-  getInlineCode(): string {
-    return this._fields.inlineCode as string;
-  }
-  setInlineCode(code: string): void {
-    this._fields.inlineCode = String(code);
-  }
-  /** The object whose picked instances the code receives; empty for none. */
-  getParameterObjects(): string {
-    return this._fields.parameterObjects as string;
-  }
-  setParameterObjects(name: string): void {
-    this._fields.parameterObjects = String(name);
-  }
-  isUseStrict(): boolean {
-    return this._fields.useStrict as boolean;
-  }
-  setUseStrict(useStrict: boolean): void {
-    this._fields.useStrict = !!useStrict;
-  }
-  isEventsSheetExpanded(): boolean {
-    return this._fields.eventsSheetExpanded as boolean;
-  }
-  setEventsSheetExpanded(expanded: boolean): void {
-    this._fields.eventsSheetExpanded = !!expanded;
-  }
 }
+defineFieldOperations(JsCodeEvent, (event) => event._fields, fields, fieldOperations);
 coreClass(JsCodeEvent);

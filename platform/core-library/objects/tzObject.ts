@@ -34,10 +34,31 @@ import {
   unserializeVariablesContainer,
   VariablesContainer,
 } from '../variables/VariablesContainer.ts';
-import { VectorString } from '../binding/VectorString.ts';
+import { defineCollectionOperations, type CollectionOperations } from '../binding/defineCollectionOperations.ts';
+import { defineFieldOperations, type FieldOperations, definePartOperations, type PartOperations } from '../binding/defineFieldOperations.ts';
 
 const defaults = { assetStoreId: '', persistentUuid: '' };
 const knownFields = knownNames(defaults, 'name', 'type', 'variables', 'behaviors', 'effects', 'configuration');
+
+const ownFields = { _name: '' };
+const ownFieldOperations = { _name: ['getName', 'setName'] } as const;
+const partOperations = { getConfiguration: '_configuration', getVariables: '_variables', getEffects: '_effects' } as const;
+const fieldOperations = {
+  assetStoreId: ['getAssetStoreId', 'setAssetStoreId'],
+  persistentUuid: ['getPersistentUuid'],
+} as const;
+const behaviorsOperations = {
+  names: 'getAllBehaviorNames',
+  has: 'hasBehaviorNamed',
+  get: 'getBehavior',
+  remove: 'removeBehavior',
+} as const;
+
+export interface tzObject
+  extends FieldOperations<typeof ownFields, typeof ownFieldOperations>,
+    PartOperations<tzObject, typeof partOperations>,
+    FieldOperations<typeof defaults, typeof fieldOperations>,
+    CollectionOperations<Behavior, typeof behaviorsOperations> {}
 
 export class tzObject extends CoreObject {
   static memoryTrackedAs = 'tzObject';
@@ -55,34 +76,8 @@ export class tzObject extends CoreObject {
     this._name = String(name);
     this._configuration = createObjectConfiguration(extensionsHolderOf(project), String(type), internalObject);
   }
-  getName(): string {
-    return this._name;
-  }
-  setName(name: string): void {
-    this._name = String(name);
-  }
   getType(): string {
     return this._configuration._type;
-  }
-  getConfiguration(): ObjectConfiguration {
-    return exposed(this._configuration);
-  }
-  getVariables(): VariablesContainer {
-    return exposed(this._variables);
-  }
-  getEffects(): EffectsContainer {
-    return exposed(this._effects);
-  }
-  getAllBehaviorNames(): VectorString {
-    const names = new VectorString();
-    names._items = this._behaviors.items.map((behavior) => behavior._name);
-    return names;
-  }
-  hasBehaviorNamed(name: string): boolean {
-    return this._behaviors.has(name);
-  }
-  getBehavior(name: string): Behavior {
-    return exposed(this._behaviors.get(name));
   }
   /** Adds a behaviour of a type under a name (a name already used gives the existing behaviour). */
   addNewBehavior(_project: CoreObject | null, type: string, name: string): Behavior {
@@ -97,22 +92,10 @@ export class tzObject extends CoreObject {
     this._behaviors.remove(behavior._name);
     return exposed(this._behaviors.insert(copyPropertiesContent(behavior), -1));
   }
-  removeBehavior(name: string): void {
-    this._behaviors.remove(name);
-  }
   renameBehavior(oldName: string, newName: string): boolean {
     if (!this._behaviors.has(oldName) || this._behaviors.has(newName)) return false;
     this._behaviors.get(oldName)._name = newName;
     return true;
-  }
-  getAssetStoreId(): string {
-    return this._fields.assetStoreId;
-  }
-  setAssetStoreId(id: string): void {
-    this._fields.assetStoreId = String(id);
-  }
-  getPersistentUuid(): string {
-    return this._fields.persistentUuid;
   }
   resetPersistentUuid(): void {
     this._fields.persistentUuid = newUuid();
@@ -131,6 +114,10 @@ export class tzObject extends CoreObject {
     destroyObjectContent(this);
   }
 }
+defineFieldOperations(tzObject, (object) => object, ownFields, ownFieldOperations);
+defineFieldOperations(tzObject, (object) => object._fields, defaults, fieldOperations);
+defineCollectionOperations(tzObject, behaviorsOperations, { list: (object) => object._behaviors });
+definePartOperations(tzObject, partOperations);
 coreClass(tzObject);
 
 const destroyObjectContent = (object: tzObject): void => {

@@ -3,6 +3,11 @@ import { copyBySerialization } from '../serialization/copyBySerialization.ts';
 import { coreClass, CoreObject, exposed, internalObject } from '../binding/CoreObject.ts';
 import { Effect, serializeEffect, unserializeEffect } from './Effect.ts';
 import { OwnedList } from '../binding/OwnedList.ts';
+import {
+  defineCollectionOperations,
+  standardCollectionNames,
+  type CollectionOperations,
+} from '../binding/defineCollectionOperations.ts';
 import { addChildTo, forEachChild, markAsArray, type SerializerElement } from '../serialization/SerializerElement.ts';
 
 const effectCodec = {
@@ -11,40 +16,14 @@ const effectCodec = {
   read: unserializeEffect,
 };
 
+const effectsOperations = standardCollectionNames('Effect', 'Effects');
+
+export interface EffectsContainer extends CollectionOperations<Effect, typeof effectsOperations> {}
+
 export class EffectsContainer extends CoreObject {
   static memoryTrackedAs = 'EffectsContainer';
   _effects = new OwnedList<Effect>((effect) => effect._name);
 
-  getEffectsCount(): number {
-    return this._effects.count();
-  }
-  getEffectAt(index: number): Effect {
-    return exposed(this._effects.at(index));
-  }
-  hasEffectNamed(name: string): boolean {
-    return this._effects.has(name);
-  }
-  getEffect(name: string): Effect {
-    return exposed(this._effects.get(name));
-  }
-  getEffectPosition(name: string): number {
-    return this._effects.position(name);
-  }
-  insertNewEffect(name: string, position: number): Effect {
-    const effect = new Effect();
-    effect._name = name;
-    return this._effects.insert(effect, position);
-  }
-  /** Stores a copy at a position and gives the stored one. */
-  insertEffect(effect: Effect, position: number): Effect {
-    return exposed(this._effects.insert(copyBySerialization(effect, effectCodec), position));
-  }
-  removeEffect(name: string): void {
-    this._effects.remove(name);
-  }
-  moveEffect(from: number, to: number): void {
-    this._effects.move(from, to);
-  }
   clear(): void {
     this._effects.destroyAll();
   }
@@ -58,6 +37,11 @@ export class EffectsContainer extends CoreObject {
     this._effects.destroyAll();
   }
 }
+defineCollectionOperations(EffectsContainer, effectsOperations, {
+  list: (container) => container._effects,
+  create: (name) => Object.assign(new Effect(), { _name: name }),
+  copy: (effect) => copyBySerialization(effect, effectCodec),
+});
 coreClass(EffectsContainer);
 
 export const serializeEffectsContainer = (container: EffectsContainer, element: SerializerElement): void => {

@@ -1,5 +1,6 @@
 // Events kept apart from any scene, included by link events; the scene they are edited with.
 import { copyBySerialization, type RecordCodec } from '../serialization/copyBySerialization.ts';
+import { defineFieldOperations, definePartOperations, type FieldOperations, type PartOperations } from '../binding/defineFieldOperations.ts';
 import { coreClass, CoreObject, destroyObject, exposed, internalObject } from '../binding/CoreObject.ts';
 import { EventsList, serializeEventsList, unserializeEventsList } from '../events/EventsList.ts';
 import { emptyRecord, knownNames, readFields, writeFields } from '../serialization/RecordFields.ts';
@@ -9,27 +10,22 @@ import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from '../
 const defaults = { associatedLayout: '' };
 const knownFields = knownNames(defaults, 'name', 'events');
 
+const ownFields = { _name: '' };
+const ownFieldOperations = { _name: ['getName', 'setName'] } as const;
+const fieldOperations = { associatedLayout: ['getAssociatedLayout', 'setAssociatedLayout'] } as const;
+const partOperations = { getEvents: '_events' } as const;
+
+export interface ExternalEvents
+  extends FieldOperations<typeof ownFields, typeof ownFieldOperations>,
+    FieldOperations<typeof defaults, typeof fieldOperations>,
+    PartOperations<ExternalEvents, typeof partOperations> {}
+
 export class ExternalEvents extends CoreObject {
   _name = '';
   _fields = { ...defaults };
   _events = new EventsList();
   _unknownFields: SerializerElement | null = null;
 
-  getName(): string {
-    return this._name;
-  }
-  setName(name: string): void {
-    this._name = String(name);
-  }
-  getAssociatedLayout(): string {
-    return this._fields.associatedLayout;
-  }
-  setAssociatedLayout(name: string): void {
-    this._fields.associatedLayout = String(name);
-  }
-  getEvents(): EventsList {
-    return exposed(this._events);
-  }
   serializeTo(element: SerializerElement): void {
     serializeExternalEvents(this, element);
   }
@@ -41,6 +37,9 @@ export class ExternalEvents extends CoreObject {
     this._unknownFields = releaseUnknownFields(this._unknownFields);
   }
 }
+defineFieldOperations(ExternalEvents, (externalEvents) => externalEvents, ownFields, ownFieldOperations);
+defineFieldOperations(ExternalEvents, (externalEvents) => externalEvents._fields, defaults, fieldOperations);
+definePartOperations(ExternalEvents, partOperations);
 coreClass(ExternalEvents);
 
 export const serializeExternalEvents = (externalEvents: ExternalEvents, element: SerializerElement): void => {

@@ -1,5 +1,6 @@
 // Instances kept apart from any scene, added to one at run time; the scene they are edited with.
 import { copyBySerialization, type RecordCodec } from '../serialization/copyBySerialization.ts';
+import { defineFieldOperations, definePartOperations, type FieldOperations, type PartOperations } from '../binding/defineFieldOperations.ts';
 import { coreClass, CoreObject, destroyObject, exposed, internalObject } from '../binding/CoreObject.ts';
 import { copyEditorSettingsInto, EditorSettings, hasEditorSettings, readEditorSettings } from './EditorSettings.ts';
 import { InitialInstancesContainer, serializeInstances, unserializeInstances } from '../objects/InitialInstancesContainer.ts';
@@ -10,6 +11,19 @@ import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from '../
 const defaults = { associatedLayout: '' };
 const knownFields = knownNames(defaults, 'name', 'instances', 'editorSettings');
 
+const ownFields = { _name: '' };
+const ownFieldOperations = { _name: ['getName', 'setName'] } as const;
+const fieldOperations = { associatedLayout: ['getAssociatedLayout', 'setAssociatedLayout'] } as const;
+const partOperations = {
+  getInitialInstances: '_instances',
+  getAssociatedEditorSettings: '_editorSettings',
+} as const;
+
+export interface ExternalLayout
+  extends FieldOperations<typeof ownFields, typeof ownFieldOperations>,
+    FieldOperations<typeof defaults, typeof fieldOperations>,
+    PartOperations<ExternalLayout, typeof partOperations> {}
+
 export class ExternalLayout extends CoreObject {
   _name = '';
   _fields = { ...defaults };
@@ -17,24 +31,6 @@ export class ExternalLayout extends CoreObject {
   _editorSettings = new EditorSettings();
   _unknownFields: SerializerElement | null = null;
 
-  getName(): string {
-    return this._name;
-  }
-  setName(name: string): void {
-    this._name = String(name);
-  }
-  getAssociatedLayout(): string {
-    return this._fields.associatedLayout;
-  }
-  setAssociatedLayout(name: string): void {
-    this._fields.associatedLayout = String(name);
-  }
-  getInitialInstances(): InitialInstancesContainer {
-    return exposed(this._instances);
-  }
-  getAssociatedEditorSettings(): EditorSettings {
-    return exposed(this._editorSettings);
-  }
   serializeTo(element: SerializerElement): void {
     serializeExternalLayout(this, element);
   }
@@ -47,6 +43,9 @@ export class ExternalLayout extends CoreObject {
     this._unknownFields = releaseUnknownFields(this._unknownFields);
   }
 }
+defineFieldOperations(ExternalLayout, (externalLayout) => externalLayout, ownFields, ownFieldOperations);
+defineFieldOperations(ExternalLayout, (externalLayout) => externalLayout._fields, defaults, fieldOperations);
+definePartOperations(ExternalLayout, partOperations);
 coreClass(ExternalLayout);
 
 export const serializeExternalLayout = (externalLayout: ExternalLayout, element: SerializerElement): void => {

@@ -5,6 +5,15 @@ import { copyBySerialization, type RecordCodec } from '../serialization/copyBySe
 import { coreClass, CoreObject, destroyObject, exposed, internalObject } from '../binding/CoreObject.ts';
 import { EffectsContainer, serializeEffectsContainer, unserializeEffectsContainer } from './EffectsContainer.ts';
 import { OwnedList } from '../binding/OwnedList.ts';
+import { defineCollectionOperations, type CollectionOperations } from '../binding/defineCollectionOperations.ts';
+import {
+  defineColorOperations,
+  defineFieldOperations,
+  type ColorOperations,
+  definePartOperations,
+  type FieldOperations,
+  type PartOperations,
+} from '../binding/defineFieldOperations.ts';
 import { emptyRecord, knownNames, readFields, writeFields } from '../serialization/RecordFields.ts';
 import {
   addArrayChild,
@@ -34,6 +43,32 @@ const defaults = {
 };
 const knownFields = knownNames(defaults, 'name', 'cameras', 'effects');
 
+const ownFields = { _name: '' };
+const ownFieldOperations = { _name: ['getName', 'setName'] } as const;
+const partOperations = { getEffects: '_effects' } as const;
+const fieldOperations = {
+  visibility: ['getVisibility', 'setVisibility'],
+  isLocked: ['isLocked', 'setLocked'],
+  /** "2d", "3d", "2d+3d", or "" for the default. */
+  renderingType: ['getRenderingType', 'setRenderingType'],
+  cameraType: ['getCameraType', 'setCameraType'],
+  defaultCameraBehavior: ['getDefaultCameraBehavior', 'setDefaultCameraBehavior'],
+  camera3DNearPlaneDistance: ['getCamera3DNearPlaneDistance', 'setCamera3DNearPlaneDistance'],
+  camera3DFarPlaneDistance: ['getCamera3DFarPlaneDistance', 'setCamera3DFarPlaneDistance'],
+  camera3DFieldOfView: ['getCamera3DFieldOfView', 'setCamera3DFieldOfView'],
+  isLightingLayer: ['isLightingLayer', 'setLightingLayer'],
+  followBaseLayerCamera: ['isFollowingBaseLayerCamera', 'setFollowBaseLayerCamera'],
+} as const;
+const ambientLightColor = ['AmbientLightColor', 'ambientLightColorR', 'ambientLightColorG', 'ambientLightColorB'] as const;
+const camerasOperations = { count: 'getCameraCount', at: 'getCamera' } as const;
+
+export interface Layer
+  extends FieldOperations<typeof ownFields, typeof ownFieldOperations>,
+    PartOperations<Layer, typeof partOperations>,
+    FieldOperations<typeof defaults, typeof fieldOperations>,
+    ColorOperations<(typeof ambientLightColor)[0]>,
+    CollectionOperations<Camera, typeof camerasOperations> {}
+
 export class Layer extends CoreObject {
   _name = '';
   _fields = { ...defaults };
@@ -46,100 +81,12 @@ export class Layer extends CoreObject {
     super(creation);
     this._cameras.insert(new Camera(internalObject), -1);
   }
-  getName(): string {
-    return this._name;
-  }
-  setName(name: string): void {
-    this._name = String(name);
-  }
-  getVisibility(): boolean {
-    return this._fields.visibility;
-  }
-  setVisibility(visible: boolean): void {
-    this._fields.visibility = !!visible;
-  }
-  isLocked(): boolean {
-    return this._fields.isLocked;
-  }
-  setLocked(locked: boolean): void {
-    this._fields.isLocked = !!locked;
-  }
-  /** "2d", "3d", "2d+3d", or "" for the default. */
-  getRenderingType(): string {
-    return this._fields.renderingType;
-  }
-  setRenderingType(type: string): void {
-    this._fields.renderingType = String(type);
-  }
-  getCameraType(): string {
-    return this._fields.cameraType;
-  }
-  setCameraType(type: string): void {
-    this._fields.cameraType = String(type);
-  }
-  getDefaultCameraBehavior(): string {
-    return this._fields.defaultCameraBehavior;
-  }
-  setDefaultCameraBehavior(behavior: string): void {
-    this._fields.defaultCameraBehavior = String(behavior);
-  }
-  getCamera3DNearPlaneDistance(): number {
-    return this._fields.camera3DNearPlaneDistance;
-  }
-  setCamera3DNearPlaneDistance(distance: number): void {
-    this._fields.camera3DNearPlaneDistance = Number(distance);
-  }
-  getCamera3DFarPlaneDistance(): number {
-    return this._fields.camera3DFarPlaneDistance;
-  }
-  setCamera3DFarPlaneDistance(distance: number): void {
-    this._fields.camera3DFarPlaneDistance = Number(distance);
-  }
-  getCamera3DFieldOfView(): number {
-    return this._fields.camera3DFieldOfView;
-  }
-  setCamera3DFieldOfView(angle: number): void {
-    this._fields.camera3DFieldOfView = Number(angle);
-  }
-  isLightingLayer(): boolean {
-    return this._fields.isLightingLayer;
-  }
-  setLightingLayer(lighting: boolean): void {
-    this._fields.isLightingLayer = !!lighting;
-  }
-  isFollowingBaseLayerCamera(): boolean {
-    return this._fields.followBaseLayerCamera;
-  }
-  setFollowBaseLayerCamera(follow: boolean): void {
-    this._fields.followBaseLayerCamera = !!follow;
-  }
-  getAmbientLightColorRed(): number {
-    return this._fields.ambientLightColorR;
-  }
-  getAmbientLightColorGreen(): number {
-    return this._fields.ambientLightColorG;
-  }
-  getAmbientLightColorBlue(): number {
-    return this._fields.ambientLightColorB;
-  }
-  setAmbientLightColor(red: number, green: number, blue: number): void {
-    Object.assign(this._fields, { ambientLightColorR: red, ambientLightColorG: green, ambientLightColorB: blue });
-  }
-  getCameraCount(): number {
-    return this._cameras.count();
-  }
-  getCamera(index: number): Camera {
-    return exposed(this._cameras.at(index));
-  }
   addCamera(): Camera {
     return exposed(this._cameras.insert(new Camera(internalObject), -1));
   }
   /** Removes a camera, keeping the last one. */
   deleteCamera(index: number): void {
     if (this._cameras.count() > 1) this._cameras.removeAt(index);
-  }
-  getEffects(): EffectsContainer {
-    return exposed(this._effects);
   }
   serializeTo(element: SerializerElement): void {
     serializeLayer(this, element);
@@ -151,6 +98,11 @@ export class Layer extends CoreObject {
     destroyLayerContent(this);
   }
 }
+defineFieldOperations(Layer, (layer) => layer, ownFields, ownFieldOperations);
+defineFieldOperations(Layer, (layer) => layer._fields, defaults, fieldOperations);
+defineColorOperations(Layer, (layer) => layer._fields, ambientLightColor);
+defineCollectionOperations(Layer, camerasOperations, { list: (layer) => layer._cameras });
+definePartOperations(Layer, partOperations);
 coreClass(Layer);
 
 const destroyLayerContent = (layer: Layer): void => {

@@ -2,7 +2,16 @@
 import { coreClass, CoreObject, exposed, internalObject } from '../binding/CoreObject.ts';
 import { copyLayer, Layer, serializeLayer, unserializeLayer } from './Layer.ts';
 import { OwnedList } from '../binding/OwnedList.ts';
+import {
+  defineCollectionOperations,
+  standardCollectionNames,
+  type CollectionOperations,
+} from '../binding/defineCollectionOperations.ts';
 import { addChildTo, forEachChild, markAsArray, type SerializerElement } from '../serialization/SerializerElement.ts';
+
+const layersOperations = standardCollectionNames('Layer', 'Layers');
+
+export interface LayersContainer extends CollectionOperations<Layer, typeof layersOperations> {}
 
 export class LayersContainer extends CoreObject {
   static memoryTrackedAs = 'LayersContainer';
@@ -12,36 +21,9 @@ export class LayersContainer extends CoreObject {
     super(creation);
     this._layers.insert(new Layer(internalObject), -1);
   }
-  getLayersCount(): number {
-    return this._layers.count();
-  }
-  getLayerAt(index: number): Layer {
-    return exposed(this._layers.at(index));
-  }
-  hasLayerNamed(name: string): boolean {
-    return this._layers.has(name);
-  }
-  getLayer(name: string): Layer {
-    return exposed(this._layers.get(name));
-  }
-  getLayerPosition(name: string): number {
-    return this._layers.position(name);
-  }
-  insertNewLayer(name: string, position: number): Layer {
-    const layer = new Layer();
-    layer._name = name;
-    return this._layers.insert(layer, position);
-  }
-  /** Stores a copy at a position and gives the stored one. */
-  insertLayer(layer: Layer, position: number): Layer {
-    return exposed(this._layers.insert(copyLayer(layer), position));
-  }
   /** Removes a layer, keeping the last one. */
   removeLayer(name: string): void {
     if (this._layers.count() > 1) this._layers.remove(name);
-  }
-  moveLayer(from: number, to: number): void {
-    this._layers.move(from, to);
   }
   serializeTo(element: SerializerElement): void {
     serializeLayers(this, element);
@@ -53,6 +35,11 @@ export class LayersContainer extends CoreObject {
     this._layers.destroyAll();
   }
 }
+defineCollectionOperations(LayersContainer, layersOperations, {
+  list: (container) => container._layers,
+  create: (name) => Object.assign(new Layer(), { _name: name }),
+  copy: copyLayer,
+});
 coreClass(LayersContainer);
 
 export const serializeLayers = (container: LayersContainer, element: SerializerElement): void => {

@@ -17,6 +17,15 @@ import {
   unserializeObjectsContainer,
 } from '../objects/ObjectsContainer.ts';
 import { OwnedList } from '../binding/OwnedList.ts';
+import { defineCollectionOperations, type CollectionOperations } from '../binding/defineCollectionOperations.ts';
+import {
+  defineColorOperations,
+  defineFieldOperations,
+  type ColorOperations,
+  definePartOperations,
+  type FieldOperations,
+  type PartOperations,
+} from '../binding/defineFieldOperations.ts';
 import { serializePropertiesContent, unserializePropertiesContent } from '../objects/PropertiesContent.ts';
 import { emptyRecord, knownNames, readFields, writeFields } from '../serialization/RecordFields.ts';
 import {
@@ -34,7 +43,6 @@ import {
   unserializeVariablesContainer,
   VariablesContainer,
 } from '../variables/VariablesContainer.ts';
-import { VectorString } from '../binding/VectorString.ts';
 
 const defaults = {
   backgroundColorR: 209,
@@ -60,6 +68,39 @@ const knownFields = knownNames(
 /** What of the project a scene reads: the extensions that tell objects defined with events. */
 type ProjectLike = ExtensionsHolder & { _objects?: ObjectsContainer };
 
+const ownFields = { _name: '' };
+const ownFieldOperations = { _name: ['getName', 'setName'] } as const;
+const partOperations = {
+  getEvents: '_events',
+  getObjects: '_objects',
+  getLayers: '_layers',
+  getInitialInstances: '_instances',
+  getVariables: '_variables',
+  getAssociatedEditorSettings: '_editorSettings',
+} as const;
+const fieldOperations = {
+  title: ['getWindowDefaultTitle', 'setWindowDefaultTitle'],
+  stopSoundsOnStartup: ['stopSoundsOnStartup', 'setStopSoundsOnStartup'],
+  /** "inherit" (the project's choice), "at-startup", "never"… */
+  resourcesPreloading: ['getResourcesPreloading', 'setResourcesPreloading'],
+  resourcesUnloading: ['getResourcesUnloading', 'setResourcesUnloading'],
+} as const;
+const backgroundColor = ['BackgroundColor', 'backgroundColorR', 'backgroundColorG', 'backgroundColorB'] as const;
+const layersOperations = { count: 'getLayersCount', at: 'getLayerAt', has: 'hasLayerNamed', get: 'getLayer' } as const;
+const sharedDataOperations = {
+  names: 'getAllBehaviorSharedDataNames',
+  has: 'hasBehaviorSharedData',
+  get: 'getBehaviorSharedData',
+} as const;
+
+export interface Layout
+  extends FieldOperations<typeof ownFields, typeof ownFieldOperations>,
+    PartOperations<Layout, typeof partOperations>,
+    FieldOperations<typeof defaults, typeof fieldOperations>,
+    ColorOperations<(typeof backgroundColor)[0]>,
+    CollectionOperations<Layer, typeof layersOperations>,
+    CollectionOperations<BehaviorsSharedData, typeof sharedDataOperations> {}
+
 export class Layout extends CoreObject {
   static memoryTrackedAs = 'Layout';
   _name = '';
@@ -73,96 +114,12 @@ export class Layout extends CoreObject {
   _editorSettings = new EditorSettings();
   _unknownFields: SerializerElement | null = null;
 
-  getName(): string {
-    return this._name;
-  }
-  setName(name: string): void {
-    this._name = String(name);
-  }
-  getEvents(): EventsList {
-    return exposed(this._events);
-  }
-  getObjects(): ObjectsContainer {
-    return exposed(this._objects);
-  }
-  getLayers(): LayersContainer {
-    return exposed(this._layers);
-  }
-  getLayersCount(): number {
-    return this._layers._layers.count();
-  }
-  getLayerAt(index: number): Layer {
-    return exposed(this._layers._layers.at(index));
-  }
-  hasLayerNamed(name: string): boolean {
-    return this._layers._layers.has(name);
-  }
-  getLayer(name: string): Layer {
-    return exposed(this._layers._layers.get(name));
-  }
-  getInitialInstances(): InitialInstancesContainer {
-    return exposed(this._instances);
-  }
-  getVariables(): VariablesContainer {
-    return exposed(this._variables);
-  }
-  getBackgroundColorRed(): number {
-    return this._fields.backgroundColorR;
-  }
-  getBackgroundColorGreen(): number {
-    return this._fields.backgroundColorG;
-  }
-  getBackgroundColorBlue(): number {
-    return this._fields.backgroundColorB;
-  }
-  setBackgroundColor(red: number, green: number, blue: number): void {
-    Object.assign(this._fields, { backgroundColorR: red, backgroundColorG: green, backgroundColorB: blue });
-  }
-  getWindowDefaultTitle(): string {
-    return this._fields.title;
-  }
-  setWindowDefaultTitle(title: string): void {
-    this._fields.title = String(title);
-  }
-  stopSoundsOnStartup(): boolean {
-    return this._fields.stopSoundsOnStartup;
-  }
-  setStopSoundsOnStartup(stop: boolean): void {
-    this._fields.stopSoundsOnStartup = !!stop;
-  }
-  /** "inherit" (the project's choice), "at-startup", "never"… */
-  getResourcesPreloading(): string {
-    return this._fields.resourcesPreloading;
-  }
-  setResourcesPreloading(mode: string): void {
-    this._fields.resourcesPreloading = String(mode);
-  }
-  getResourcesUnloading(): string {
-    return this._fields.resourcesUnloading;
-  }
-  setResourcesUnloading(mode: string): void {
-    this._fields.resourcesUnloading = String(mode);
-  }
-  getAllBehaviorSharedDataNames(): VectorString {
-    const names = new VectorString();
-    names._items = this._behaviorsSharedData.items.map((data) => data._name);
-    return names;
-  }
-  hasBehaviorSharedData(name: string): boolean {
-    return this._behaviorsSharedData.has(name);
-  }
-  getBehaviorSharedData(name: string): BehaviorsSharedData {
-    return exposed(this._behaviorsSharedData.get(name));
-  }
   /**
    * Makes the shared data follow the behaviours that the scene's and the project's objects have: data
    * is added for a behaviour name that has none, and removed for a name no object uses any more.
    */
   updateBehaviorsSharedData(project: CoreObject | null): void {
     updateSharedData(this, project && '_objects' in project ? (project as unknown as ProjectLike) : null);
-  }
-  getAssociatedEditorSettings(): EditorSettings {
-    return exposed(this._editorSettings);
   }
   serializeTo(element: SerializerElement): void {
     serializeLayout(this, element);
@@ -174,6 +131,12 @@ export class Layout extends CoreObject {
     destroyLayoutContent(this);
   }
 }
+defineFieldOperations(Layout, (layout) => layout, ownFields, ownFieldOperations);
+defineFieldOperations(Layout, (layout) => layout._fields, defaults, fieldOperations);
+defineColorOperations(Layout, (layout) => layout._fields, backgroundColor);
+defineCollectionOperations(Layout, layersOperations, { list: (layout) => layout._layers._layers });
+defineCollectionOperations(Layout, sharedDataOperations, { list: (layout) => layout._behaviorsSharedData });
+definePartOperations(Layout, partOperations);
 coreClass(Layout);
 
 const updateSharedData = (layout: Layout, project: ProjectLike | null): void => {

@@ -28,6 +28,12 @@ import {
 } from '../objects/ObjectsContainer.ts';
 import { OwnedList } from '../binding/OwnedList.ts';
 import {
+  defineCollectionOperations,
+  standardCollectionNames,
+  type CollectionOperations,
+} from '../binding/defineCollectionOperations.ts';
+import { defineFieldOperations, type FieldOperations, definePartOperations, type PartOperations } from '../binding/defineFieldOperations.ts';
+import {
   hasPlatformSpecificAssets,
   PlatformSpecificAssets,
   serializePlatformSpecificAssets,
@@ -106,6 +112,70 @@ const knownFields = knownNames(settingsDefaults, 'tzVersion', 'name', ...collect
 
 const unsafeCharacters = /[^A-Za-z0-9_]/g;
 
+const ownFields = { _name: '', _projectFile: '', _previewLayout: '' };
+const ownFieldOperations = {
+  _name: ['getName', 'setName'],
+  /** Where the project was opened from: not part of the project's record. */
+  _projectFile: ['getProjectFile', 'setProjectFile'],
+  _previewLayout: ['getPreviewLayout', 'setPreviewLayout'],
+} as const;
+const partOperations = {
+  /** The authors' user identifiers (the project's own list). */
+  getAuthorIds: '_authorIds',
+  getAuthorUsernames: '_authorUsernames',
+  getPlatformSpecificAssets: '_platformSpecificAssets',
+  getLoadingScreen: '_loadingScreen',
+  getExtensionProperties: '_extensionProperties',
+  getResourcesManager: '_resources',
+  getObjects: '_objects',
+  getVariables: '_variables',
+  getTests: '_tests',
+} as const;
+const settingsOperations = {
+  projectUuid: ['getProjectUuid', 'setProjectUuid'],
+  folderProject: ['isFolderProject', 'setFolderProject'],
+  firstLayout: ['getFirstLayout', 'setFirstLayout'],
+  templateSlug: ['getTemplateSlug', 'setTemplateSlug'],
+  /** The format version of the editor that created the project. */
+  initialTzVersion: ['getInitialTZVersion'],
+  lastCompilationDirectory: ['getLastCompilationDirectory', 'setLastCompilationDirectory'],
+  gameResolutionWidth: ['getGameResolutionWidth'],
+  gameResolutionHeight: ['getGameResolutionHeight'],
+  adaptGameResolutionAtRuntime: ['getAdaptGameResolutionAtRuntime', 'setAdaptGameResolutionAtRuntime'],
+  description: ['getDescription', 'setDescription'],
+  author: ['getAuthor', 'setAuthor'],
+  version: ['getVersion', 'setVersion'],
+  packageName: ['getPackageName', 'setPackageName'],
+  orientation: ['getOrientation', 'setOrientation'],
+  scaleMode: ['getScaleMode', 'setScaleMode'],
+  pixelsRounding: ['getPixelsRounding', 'setPixelsRounding'],
+  sizeOnStartupMode: ['getSizeOnStartupMode', 'setSizeOnStartupMode'],
+  antialiasingMode: ['getAntialiasingMode', 'setAntialiasingMode'],
+  antialisingEnabledOnMobile: ['isAntialisingEnabledOnMobile', 'setAntialisingEnabledOnMobile'],
+  minFPS: ['getMinimumFPS', 'setMinimumFPS', 'integer'],
+  maxFPS: ['getMaximumFPS', 'setMaximumFPS', 'integer'],
+  useDeprecatedZeroAsDefaultZOrder: ['getUseDeprecatedZeroAsDefaultZOrder', 'setUseDeprecatedZeroAsDefaultZOrder'],
+  useDeprecatedZeroAsDefaultStringVariable: [
+    'getUseDeprecatedZeroAsDefaultStringVariable',
+    'setUseDeprecatedZeroAsDefaultStringVariable',
+  ],
+  sceneResourcesPreloading: ['getSceneResourcesPreloading', 'setSceneResourcesPreloading'],
+  sceneResourcesUnloading: ['getSceneResourcesUnloading', 'setSceneResourcesUnloading'],
+} as const;
+const layoutsOperations = standardCollectionNames('Layout', 'Layouts');
+const externalEventsOperations = { ...standardCollectionNames('ExternalEvents', 'ExternalEvents'), at: 'getExternalEventsAt' } as const;
+const externalLayoutsOperations = standardCollectionNames('ExternalLayout', 'ExternalLayouts');
+const extensionsOperations = standardCollectionNames('EventsFunctionsExtension', 'EventsFunctionsExtensions');
+
+export interface Project
+  extends FieldOperations<typeof ownFields, typeof ownFieldOperations>,
+    PartOperations<Project, typeof partOperations>,
+    FieldOperations<Settings, typeof settingsOperations>,
+    CollectionOperations<Layout, typeof layoutsOperations>,
+    CollectionOperations<ExternalEvents, typeof externalEventsOperations>,
+    CollectionOperations<ExternalLayout, typeof externalLayoutsOperations>,
+    CollectionOperations<EventsFunctionsExtension, typeof extensionsOperations> {}
+
 export class Project extends CoreObject {
   static memoryTrackedAs = 'Project';
   _name = '';
@@ -139,326 +209,17 @@ export class Project extends CoreObject {
     return /^[A-Za-z_][A-Za-z0-9_]*$/.test(String(name));
   }
 
-  getName(): string {
-    return this._name;
-  }
-  setName(name: string): void {
-    this._name = String(name);
-  }
-  getProjectUuid(): string {
-    return this._settings.projectUuid;
-  }
-  setProjectUuid(uuid: string): void {
-    this._settings.projectUuid = String(uuid);
-  }
   resetProjectUuid(): void {
     this._settings.projectUuid = newUuid();
   }
-  isFolderProject(): boolean {
-    return this._settings.folderProject;
-  }
-  setFolderProject(folder: boolean): void {
-    this._settings.folderProject = !!folder;
-  }
-  getProjectFile(): string {
-    return this._projectFile;
-  }
-  setProjectFile(file: string): void {
-    this._projectFile = String(file);
-  }
-  getFirstLayout(): string {
-    return this._settings.firstLayout;
-  }
-  setFirstLayout(name: string): void {
-    this._settings.firstLayout = String(name);
-  }
-  getPreviewLayout(): string {
-    return this._previewLayout;
-  }
-  setPreviewLayout(name: string): void {
-    this._previewLayout = String(name);
-  }
-  getTemplateSlug(): string {
-    return this._settings.templateSlug;
-  }
-  setTemplateSlug(slug: string): void {
-    this._settings.templateSlug = String(slug);
-  }
-  /** The format version of the editor that created the project. */
-  getInitialTZVersion(): string {
-    return this._settings.initialTzVersion;
-  }
-  getLastCompilationDirectory(): string {
-    return this._settings.lastCompilationDirectory;
-  }
-  setLastCompilationDirectory(directory: string): void {
-    this._settings.lastCompilationDirectory = String(directory);
-  }
 
-  getGameResolutionWidth(): number {
-    return this._settings.gameResolutionWidth;
-  }
-  getGameResolutionHeight(): number {
-    return this._settings.gameResolutionHeight;
-  }
   setGameResolutionSize(width: number, height: number): void {
     this._settings.gameResolutionWidth = Math.trunc(width);
     this._settings.gameResolutionHeight = Math.trunc(height);
   }
-  getAdaptGameResolutionAtRuntime(): boolean {
-    return this._settings.adaptGameResolutionAtRuntime;
-  }
-  setAdaptGameResolutionAtRuntime(adapt: boolean): void {
-    this._settings.adaptGameResolutionAtRuntime = !!adapt;
-  }
-  getDescription(): string {
-    return this._settings.description;
-  }
-  setDescription(description: string): void {
-    this._settings.description = String(description);
-  }
-  getAuthor(): string {
-    return this._settings.author;
-  }
-  setAuthor(author: string): void {
-    this._settings.author = String(author);
-  }
-  /** The authors' user identifiers (the project's own list). */
-  getAuthorIds(): VectorString {
-    return exposed(this._authorIds);
-  }
-  getAuthorUsernames(): VectorString {
-    return exposed(this._authorUsernames);
-  }
-  getVersion(): string {
-    return this._settings.version;
-  }
-  setVersion(version: string): void {
-    this._settings.version = String(version);
-  }
-  getPackageName(): string {
-    return this._settings.packageName;
-  }
-  setPackageName(name: string): void {
-    this._settings.packageName = String(name);
-  }
-  getOrientation(): string {
-    return this._settings.orientation;
-  }
-  setOrientation(orientation: string): void {
-    this._settings.orientation = String(orientation);
-  }
-  getScaleMode(): string {
-    return this._settings.scaleMode;
-  }
-  setScaleMode(mode: string): void {
-    this._settings.scaleMode = String(mode);
-  }
-  getPixelsRounding(): boolean {
-    return this._settings.pixelsRounding;
-  }
-  setPixelsRounding(rounding: boolean): void {
-    this._settings.pixelsRounding = !!rounding;
-  }
-  getSizeOnStartupMode(): string {
-    return this._settings.sizeOnStartupMode;
-  }
-  setSizeOnStartupMode(mode: string): void {
-    this._settings.sizeOnStartupMode = String(mode);
-  }
-  getAntialiasingMode(): string {
-    return this._settings.antialiasingMode;
-  }
-  setAntialiasingMode(mode: string): void {
-    this._settings.antialiasingMode = String(mode);
-  }
-  isAntialisingEnabledOnMobile(): boolean {
-    return this._settings.antialisingEnabledOnMobile;
-  }
-  setAntialisingEnabledOnMobile(enabled: boolean): void {
-    this._settings.antialisingEnabledOnMobile = !!enabled;
-  }
-  getMinimumFPS(): number {
-    return this._settings.minFPS;
-  }
-  setMinimumFPS(fps: number): void {
-    this._settings.minFPS = Math.trunc(fps);
-  }
-  getMaximumFPS(): number {
-    return this._settings.maxFPS;
-  }
-  setMaximumFPS(fps: number): void {
-    this._settings.maxFPS = Math.trunc(fps);
-  }
-  getUseDeprecatedZeroAsDefaultZOrder(): boolean {
-    return this._settings.useDeprecatedZeroAsDefaultZOrder;
-  }
-  setUseDeprecatedZeroAsDefaultZOrder(use: boolean): void {
-    this._settings.useDeprecatedZeroAsDefaultZOrder = !!use;
-  }
-  getUseDeprecatedZeroAsDefaultStringVariable(): boolean {
-    return this._settings.useDeprecatedZeroAsDefaultStringVariable;
-  }
-  setUseDeprecatedZeroAsDefaultStringVariable(use: boolean): void {
-    this._settings.useDeprecatedZeroAsDefaultStringVariable = !!use;
-  }
-  getSceneResourcesPreloading(): string {
-    return this._settings.sceneResourcesPreloading;
-  }
-  setSceneResourcesPreloading(mode: string): void {
-    this._settings.sceneResourcesPreloading = String(mode);
-  }
-  getSceneResourcesUnloading(): string {
-    return this._settings.sceneResourcesUnloading;
-  }
-  setSceneResourcesUnloading(mode: string): void {
-    this._settings.sceneResourcesUnloading = String(mode);
-  }
-  getPlatformSpecificAssets(): PlatformSpecificAssets {
-    return exposed(this._platformSpecificAssets);
-  }
   /** Projects are made for the one platform of the module. */
   getCurrentPlatform(): JsPlatform {
     return JsPlatform.get();
-  }
-  getLoadingScreen(): LoadingScreen {
-    return exposed(this._loadingScreen);
-  }
-  getExtensionProperties(): ExtensionProperties {
-    return exposed(this._extensionProperties);
-  }
-  getResourcesManager(): ResourcesManager {
-    return exposed(this._resources);
-  }
-  getObjects(): ObjectsContainer {
-    return exposed(this._objects);
-  }
-  getVariables(): VariablesContainer {
-    return exposed(this._variables);
-  }
-  getTests(): GameplayTestsContainer {
-    return exposed(this._tests);
-  }
-
-  getLayoutsCount(): number {
-    return this._layouts.count();
-  }
-  getLayoutAt(index: number): Layout {
-    return exposed(this._layouts.at(index));
-  }
-  hasLayoutNamed(name: string): boolean {
-    return this._layouts.has(name);
-  }
-  getLayout(name: string): Layout {
-    return exposed(this._layouts.get(name));
-  }
-  getLayoutPosition(name: string): number {
-    return this._layouts.position(name);
-  }
-  insertNewLayout(name: string, position: number): Layout {
-    const layout = new Layout();
-    layout._name = String(name);
-    return this._layouts.insert(layout, position);
-  }
-  /** Stores a copy of the layout and gives the stored one. */
-  insertLayout(layout: Layout, position: number): Layout {
-    return exposed(this._layouts.insert(copyLayout(layout, this), position));
-  }
-  removeLayout(name: string): void {
-    this._layouts.remove(name);
-  }
-  moveLayout(from: number, to: number): void {
-    this._layouts.move(from, to);
-  }
-
-  getExternalEventsCount(): number {
-    return this._externalEvents.count();
-  }
-  getExternalEventsAt(index: number): ExternalEvents {
-    return exposed(this._externalEvents.at(index));
-  }
-  hasExternalEventsNamed(name: string): boolean {
-    return this._externalEvents.has(name);
-  }
-  getExternalEvents(name: string): ExternalEvents {
-    return exposed(this._externalEvents.get(name));
-  }
-  getExternalEventsPosition(name: string): number {
-    return this._externalEvents.position(name);
-  }
-  insertNewExternalEvents(name: string, position: number): ExternalEvents {
-    const events = new ExternalEvents();
-    events._name = String(name);
-    return this._externalEvents.insert(events, position);
-  }
-  insertExternalEvents(events: ExternalEvents, position: number): ExternalEvents {
-    return exposed(this._externalEvents.insert(copyExternalEvents(events), position));
-  }
-  removeExternalEvents(name: string): void {
-    this._externalEvents.remove(name);
-  }
-  moveExternalEvents(from: number, to: number): void {
-    this._externalEvents.move(from, to);
-  }
-
-  getExternalLayoutsCount(): number {
-    return this._externalLayouts.count();
-  }
-  getExternalLayoutAt(index: number): ExternalLayout {
-    return exposed(this._externalLayouts.at(index));
-  }
-  hasExternalLayoutNamed(name: string): boolean {
-    return this._externalLayouts.has(name);
-  }
-  getExternalLayout(name: string): ExternalLayout {
-    return exposed(this._externalLayouts.get(name));
-  }
-  getExternalLayoutPosition(name: string): number {
-    return this._externalLayouts.position(name);
-  }
-  insertNewExternalLayout(name: string, position: number): ExternalLayout {
-    const layout = new ExternalLayout();
-    layout._name = String(name);
-    return this._externalLayouts.insert(layout, position);
-  }
-  insertExternalLayout(layout: ExternalLayout, position: number): ExternalLayout {
-    return exposed(this._externalLayouts.insert(copyExternalLayout(layout), position));
-  }
-  removeExternalLayout(name: string): void {
-    this._externalLayouts.remove(name);
-  }
-  moveExternalLayout(from: number, to: number): void {
-    this._externalLayouts.move(from, to);
-  }
-
-  getEventsFunctionsExtensionsCount(): number {
-    return this._eventsFunctionsExtensions.count();
-  }
-  getEventsFunctionsExtensionAt(index: number): EventsFunctionsExtension {
-    return exposed(this._eventsFunctionsExtensions.at(index));
-  }
-  hasEventsFunctionsExtensionNamed(name: string): boolean {
-    return this._eventsFunctionsExtensions.has(name);
-  }
-  getEventsFunctionsExtension(name: string): EventsFunctionsExtension {
-    return exposed(this._eventsFunctionsExtensions.get(name));
-  }
-  getEventsFunctionsExtensionPosition(name: string): number {
-    return this._eventsFunctionsExtensions.position(name);
-  }
-  insertNewEventsFunctionsExtension(name: string, position: number): EventsFunctionsExtension {
-    const extension = new EventsFunctionsExtension();
-    extension._fields.name = String(name);
-    return this._eventsFunctionsExtensions.insert(extension, position);
-  }
-  insertEventsFunctionsExtension(extension: EventsFunctionsExtension, position: number): EventsFunctionsExtension {
-    return exposed(this._eventsFunctionsExtensions.insert(copyExtension(extension), position));
-  }
-  removeEventsFunctionsExtension(name: string): void {
-    this._eventsFunctionsExtensions.remove(name);
-  }
-  moveEventsFunctionsExtension(from: number, to: number): void {
-    this._eventsFunctionsExtensions.move(from, to);
   }
   /** Reads extensions from an array of records; one of a name already there replaces it, in its place. */
   unserializeAndInsertExtensionsFrom(element: SerializerElement): void {
@@ -499,6 +260,33 @@ export class Project extends CoreObject {
     this._unknownFields = releaseUnknownFields(this._unknownFields);
   }
 }
+defineFieldOperations(Project, (project) => project, ownFields, ownFieldOperations);
+defineFieldOperations(Project, (project) => project._settings, settingsDefaults, settingsOperations);
+defineCollectionOperations(Project, layoutsOperations, {
+  list: (project) => project._layouts,
+  create: (name) => Object.assign(new Layout(), { _name: String(name) }),
+  copy: (layout, project) => copyLayout(layout, project),
+});
+defineCollectionOperations(Project, externalEventsOperations, {
+  list: (project) => project._externalEvents,
+  create: (name) => Object.assign(new ExternalEvents(), { _name: String(name) }),
+  copy: copyExternalEvents,
+});
+defineCollectionOperations(Project, externalLayoutsOperations, {
+  list: (project) => project._externalLayouts,
+  create: (name) => Object.assign(new ExternalLayout(), { _name: String(name) }),
+  copy: copyExternalLayout,
+});
+defineCollectionOperations(Project, extensionsOperations, {
+  list: (project) => project._eventsFunctionsExtensions,
+  create: (name) => {
+    const extension = new EventsFunctionsExtension();
+    extension._fields.name = String(name);
+    return extension;
+  },
+  copy: (extension) => copyExtension(extension),
+});
+definePartOperations(Project, partOperations);
 coreClass(Project);
 
 const copyExtension = (source: EventsFunctionsExtension): EventsFunctionsExtension =>

@@ -17,6 +17,8 @@ type Operations<T> = {
   insert: (item: T, position: number) => T;
   remove: (name: string) => void;
   move: (from: number, to: number) => void;
+  /** Destroys every item. */
+  clear: () => void;
   /** The names of the items, in order, as a new vector the caller owns. */
   names: () => VectorString;
 };
@@ -76,6 +78,9 @@ export const defineCollectionOperations = <O extends CoreObject, T extends CoreO
     },
     move(from, to) {
       list(this).move(from, to);
+    },
+    clear() {
+      list(this).destroyAll();
     },
     names() {
       const vector = new VectorString();

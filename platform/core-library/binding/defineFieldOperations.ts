@@ -91,3 +91,12 @@ export const definePartOperations = <O extends CoreObject>(Class: CoreClass<O>, 
       return exposed(this[field] as CoreObject);
     });
 };
+
+/** `getName` and `setName` over a record's own `_name`. */
+export type NameOperations = { getName(): string; setName(name: string): void };
+
+const nameField = { _name: '' };
+const nameOperations = { _name: ['getName', 'setName'] } as const;
+
+export const defineNameOperations = <O extends CoreObject & { _name: string }>(Class: CoreClass<O>): void =>
+  defineFieldOperations(Class, (record) => record, nameField, nameOperations);

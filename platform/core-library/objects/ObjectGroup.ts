@@ -11,20 +11,17 @@ import {
 } from '../serialization/SerializerElement.ts';
 import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from '../serialization/UnknownFields.ts';
 import { VectorString } from '../binding/VectorString.ts';
+import { defineNameOperations, type NameOperations } from '../binding/defineFieldOperations.ts';
 
 const knownFields = new Set(['name', 'objects']);
+
+export interface ObjectGroup extends NameOperations {}
 
 export class ObjectGroup extends CoreObject {
   _name = '';
   _objectNames: string[] = [];
   _unknownFields: SerializerElement | null = null;
 
-  getName(): string {
-    return this._name;
-  }
-  setName(name: string): void {
-    this._name = String(name);
-  }
   getAllObjectsNames(): VectorString {
     const names = new VectorString();
     names._items = [...this._objectNames];
@@ -56,6 +53,7 @@ export class ObjectGroup extends CoreObject {
     this._unknownFields = releaseUnknownFields(this._unknownFields);
   }
 }
+defineNameOperations(ObjectGroup);
 coreClass(ObjectGroup);
 
 export const serializeObjectGroup = (group: ObjectGroup, element: SerializerElement): void => {

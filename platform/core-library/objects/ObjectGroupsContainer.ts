@@ -1,51 +1,35 @@
 // The object groups of a scene or of the project, by name and in order.
 import { copyBySerialization } from '../serialization/copyBySerialization.ts';
-import { coreClass, CoreObject, exposed, internalObject } from '../binding/CoreObject.ts';
+import { coreClass, CoreObject, internalObject } from '../binding/CoreObject.ts';
 import { ObjectGroup, serializeObjectGroup, unserializeObjectGroup } from './ObjectGroup.ts';
 import { OwnedList } from '../binding/OwnedList.ts';
-import { addChildTo, forEachChild, markAsArray, type SerializerElement } from '../serialization/SerializerElement.ts';
+import { defineCollectionOperations, type CollectionOperations } from '../binding/defineCollectionOperations.ts';
+import { readListRecords, writeListRecords } from '../serialization/listRecords.ts';
+import type { SerializerElement } from '../serialization/SerializerElement.ts';
 
 const groupCodec = { create: () => new ObjectGroup(internalObject), write: serializeObjectGroup, read: unserializeObjectGroup };
+
+const groupsOperations = {
+  count: 'count',
+  at: 'getAt',
+  has: 'has',
+  get: 'get',
+  position: 'getPosition',
+  insertNew: 'insertNew',
+  insert: 'insert',
+  remove: 'remove',
+  move: 'move',
+  clear: 'clear',
+} as const;
+
+export interface ObjectGroupsContainer extends CollectionOperations<ObjectGroup, typeof groupsOperations> {}
 
 export class ObjectGroupsContainer extends CoreObject {
   static memoryTrackedAs = 'ObjectGroupsContainer';
   _groups = new OwnedList<ObjectGroup>((group) => group._name);
 
-  count(): number {
-    return this._groups.count();
-  }
-  getAt(index: number): ObjectGroup {
-    return exposed(this._groups.at(index));
-  }
-  has(name: string): boolean {
-    return this._groups.has(name);
-  }
-  get(name: string): ObjectGroup {
-    return exposed(this._groups.get(name));
-  }
-  getPosition(name: string): number {
-    return this._groups.position(name);
-  }
-  insertNew(name: string, position: number): ObjectGroup {
-    const group = new ObjectGroup();
-    group._name = name;
-    return this._groups.insert(group, position);
-  }
-  /** Stores a copy at a position and gives the stored one. */
-  insert(group: ObjectGroup, position: number): ObjectGroup {
-    return exposed(this._groups.insert(copyBySerialization(group, groupCodec), position));
-  }
-  remove(name: string): void {
-    this._groups.remove(name);
-  }
   rename(oldName: string, newName: string): void {
     if (this._groups.has(oldName) && !this._groups.has(newName)) this._groups.get(oldName)._name = newName;
-  }
-  move(from: number, to: number): void {
-    this._groups.move(from, to);
-  }
-  clear(): void {
-    this._groups.destroyAll();
   }
   serializeTo(element: SerializerElement): void {
     serializeObjectGroups(this, element);
@@ -57,18 +41,17 @@ export class ObjectGroupsContainer extends CoreObject {
     this._groups.destroyAll();
   }
 }
+defineCollectionOperations(ObjectGroupsContainer, groupsOperations, {
+  list: (container) => container._groups,
+  create: (name) => Object.assign(new ObjectGroup(), { _name: name }),
+  copy: (group) => copyBySerialization(group, groupCodec),
+});
 coreClass(ObjectGroupsContainer);
 
 export const serializeObjectGroups = (container: ObjectGroupsContainer, element: SerializerElement): void => {
-  markAsArray(element);
-  for (const group of container._groups.items) serializeObjectGroup(group, addChildTo(element, ''));
+  writeListRecords(container._groups, element, serializeObjectGroup);
 };
 
 export const unserializeObjectGroups = (container: ObjectGroupsContainer, element: SerializerElement): void => {
-  container._groups.destroyAll();
-  forEachChild(element, (groupElement) => {
-    const group = new ObjectGroup(internalObject);
-    unserializeObjectGroup(group, groupElement);
-    container._groups.items.push(group);
-  });
+  readListRecords(container._groups, element, () => new ObjectGroup(internalObject), unserializeObjectGroup);
 };

@@ -14,10 +14,27 @@ import {
   type SerializerElement,
 } from '../serialization/SerializerElement.ts';
 import { copyObject, serializeObject, tzObject, unserializeObject } from './tzObject.ts';
-import { VectorString } from '../binding/VectorString.ts';
+import { defineCollectionOperations, type CollectionOperations } from '../binding/defineCollectionOperations.ts';
+import { definePartOperations, type PartOperations } from '../binding/defineFieldOperations.ts';
 
 /** The fields of the record of the scene or project that hold its objects. */
 export const objectsContainerFields = ['objects', 'objectsGroups', 'objectsFolderStructure'];
+
+// Inserting and removing also place the object in the folder tree: written below.
+const objectsOperations = {
+  count: 'getObjectsCount',
+  at: 'getObjectAt',
+  has: 'hasObjectNamed',
+  get: 'getObject',
+  position: 'getObjectPosition',
+  names: 'getAllObjectNames',
+  move: 'moveObject',
+} as const;
+const partOperations = { getRootFolder: '_rootFolder', getObjectGroups: '_groups' } as const;
+
+export interface ObjectsContainer
+  extends CollectionOperations<tzObject, typeof objectsOperations>,
+    PartOperations<ObjectsContainer, typeof partOperations> {}
 
 export class ObjectsContainer extends CoreObject {
   static memoryTrackedAs = 'ObjectsContainer';
@@ -25,26 +42,6 @@ export class ObjectsContainer extends CoreObject {
   _groups = new ObjectGroupsContainer();
   _rootFolder = new ObjectFolderOrObject(internalObject);
 
-  getObjectsCount(): number {
-    return this._objects.count();
-  }
-  getObjectAt(index: number): tzObject {
-    return exposed(this._objects.at(index));
-  }
-  hasObjectNamed(name: string): boolean {
-    return this._objects.has(name);
-  }
-  getObject(name: string): tzObject {
-    return exposed(this._objects.get(name));
-  }
-  getObjectPosition(name: string): number {
-    return this._objects.position(name);
-  }
-  getAllObjectNames(): VectorString {
-    const names = new VectorString();
-    names._items = this._objects.items.map((object) => object._name);
-    return names;
-  }
   /** Creates an object of a type at a position, shown at the end of the root folder, and gives it. */
   insertNewObject(project: CoreObject | null, type: string, name: string, position: number): tzObject {
     const object = this._objects.insert(new tzObject(name, type, project), position);
@@ -79,15 +76,6 @@ export class ObjectsContainer extends CoreObject {
     }
     this._objects.removeAt(position);
   }
-  moveObject(from: number, to: number): void {
-    this._objects.move(from, to);
-  }
-  getRootFolder(): ObjectFolderOrObject {
-    return exposed(this._rootFolder);
-  }
-  getObjectGroups(): ObjectGroupsContainer {
-    return exposed(this._groups);
-  }
   /**
    * Moves the object of a node (the same object and handles) into another container, shown in one of
    * its folders at a position; refused when the other container has an object of that name.
@@ -120,6 +108,8 @@ export class ObjectsContainer extends CoreObject {
     destroyObject(this._groups);
   }
 }
+defineCollectionOperations(ObjectsContainer, objectsOperations, { list: (container) => container._objects });
+definePartOperations(ObjectsContainer, partOperations);
 coreClass(ObjectsContainer);
 
 const writeFolder = (folder: ObjectFolderOrObject, element: SerializerElement) => {

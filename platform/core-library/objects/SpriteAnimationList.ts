@@ -2,7 +2,8 @@
 import { Animation, copyAnimation, serializeAnimation, unserializeAnimation } from './Animation.ts';
 import { coreClass, CoreObject, exposed, internalObject } from '../binding/CoreObject.ts';
 import { OwnedList } from '../binding/OwnedList.ts';
-import { addChildTo, forEachChild, markAsArray, type SerializerElement } from '../serialization/SerializerElement.ts';
+import { readListRecords, writeListRecords } from '../serialization/listRecords.ts';
+import type { SerializerElement } from '../serialization/SerializerElement.ts';
 
 export class SpriteAnimationList extends CoreObject {
   _animations = new OwnedList<Animation>((animation) => animation._name);
@@ -56,15 +57,9 @@ export class SpriteAnimationList extends CoreObject {
 coreClass(SpriteAnimationList);
 
 export const serializeAnimations = (list: SpriteAnimationList, element: SerializerElement): void => {
-  markAsArray(element);
-  for (const animation of list._animations.items) serializeAnimation(animation, addChildTo(element, ''));
+  writeListRecords(list._animations, element, serializeAnimation);
 };
 
 export const unserializeAnimations = (list: SpriteAnimationList, element: SerializerElement): void => {
-  list._animations.destroyAll();
-  forEachChild(element, (animationElement) => {
-    const animation = new Animation(internalObject);
-    unserializeAnimation(animation, animationElement);
-    list._animations.items.push(animation);
-  });
+  readListRecords(list._animations, element, () => new Animation(internalObject), unserializeAnimation);
 };

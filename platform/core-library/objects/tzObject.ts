@@ -20,14 +20,13 @@ import {
 } from './PropertiesContent.ts';
 import { emptyRecord, knownNames, readFields, writeFields } from '../serialization/RecordFields.ts';
 import {
-  addArrayChild,
   addChildTo,
   addStringChild,
   childNamed,
-  forEachChild,
   stringChild,
   type SerializerElement,
 } from '../serialization/SerializerElement.ts';
+import { readListChild, writeListChild } from '../serialization/listRecords.ts';
 import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from '../serialization/UnknownFields.ts';
 import {
   serializeVariablesContainer,
@@ -35,13 +34,13 @@ import {
   VariablesContainer,
 } from '../variables/VariablesContainer.ts';
 import { defineCollectionOperations, type CollectionOperations } from '../binding/defineCollectionOperations.ts';
-import { defineFieldOperations, type FieldOperations, definePartOperations, type PartOperations } from '../binding/defineFieldOperations.ts';
+import { defineFieldOperations, type FieldOperations,
+  defineNameOperations,
+  type NameOperations, definePartOperations, type PartOperations } from '../binding/defineFieldOperations.ts';
 
 const defaults = { assetStoreId: '', persistentUuid: '' };
 const knownFields = knownNames(defaults, 'name', 'type', 'variables', 'behaviors', 'effects', 'configuration');
 
-const ownFields = { _name: '' };
-const ownFieldOperations = { _name: ['getName', 'setName'] } as const;
 const partOperations = { getConfiguration: '_configuration', getVariables: '_variables', getEffects: '_effects' } as const;
 const fieldOperations = {
   assetStoreId: ['getAssetStoreId', 'setAssetStoreId'],
@@ -55,7 +54,7 @@ const behaviorsOperations = {
 } as const;
 
 export interface tzObject
-  extends FieldOperations<typeof ownFields, typeof ownFieldOperations>,
+  extends NameOperations,
     PartOperations<tzObject, typeof partOperations>,
     FieldOperations<typeof defaults, typeof fieldOperations>,
     CollectionOperations<Behavior, typeof behaviorsOperations> {}
@@ -114,7 +113,7 @@ export class tzObject extends CoreObject {
     destroyObjectContent(this);
   }
 }
-defineFieldOperations(tzObject, (object) => object, ownFields, ownFieldOperations);
+defineNameOperations(tzObject);
 defineFieldOperations(tzObject, (object) => object._fields, defaults, fieldOperations);
 defineCollectionOperations(tzObject, behaviorsOperations, { list: (object) => object._behaviors });
 definePartOperations(tzObject, partOperations);
@@ -133,10 +132,7 @@ export const serializeObject = (object: tzObject, element: SerializerElement): v
   addStringChild(element, 'type', object._configuration._type);
   writeFields(object._fields, defaults, element);
   if (object._variables._variables.count()) serializeVariablesContainer(object._variables, addChildTo(element, 'variables'));
-  if (object._behaviors.count()) {
-    const behaviors = addArrayChild(element, 'behaviors');
-    for (const behavior of object._behaviors.items) serializePropertiesContent(behavior, addChildTo(behaviors, ''));
-  }
+  writeListChild(element, 'behaviors', object._behaviors, serializePropertiesContent);
   if (object._effects._effects.count()) serializeEffectsContainer(object._effects, addChildTo(element, 'effects'));
   serializeConfiguration(object._configuration, addChildTo(element, 'configuration'));
   writeUnknownFields(object._unknownFields, element);
@@ -144,7 +140,6 @@ export const serializeObject = (object: tzObject, element: SerializerElement): v
 
 /** Reads an object in place (its variables and effects keep their handles); its type comes from the record. */
 export const unserializeObject = (object: tzObject, project: ExtensionsHolder | null, element: SerializerElement): void => {
-  object._behaviors.destroyAll();
   object._unknownFields = releaseUnknownFields(object._unknownFields);
   object._name = stringChild(element, 'name');
   object._fields = readFields(defaults, element);
@@ -153,13 +148,7 @@ export const unserializeObject = (object: tzObject, project: ExtensionsHolder | 
   const configuration = childNamed(element, 'configuration');
   if (configuration) unserializeConfiguration(object._configuration, configuration);
   unserializeVariablesContainer(object._variables, childNamed(element, 'variables') ?? emptyRecord);
-  const behaviors = childNamed(element, 'behaviors');
-  if (behaviors)
-    forEachChild(behaviors, (behaviorElement) => {
-      const behavior = new Behavior(internalObject);
-      unserializePropertiesContent(behavior, behaviorElement);
-      object._behaviors.items.push(behavior);
-    });
+  readListChild(element, 'behaviors', object._behaviors, () => new Behavior(internalObject), unserializePropertiesContent);
   unserializeEffectsContainer(object._effects, childNamed(element, 'effects') ?? emptyRecord);
   object._unknownFields = keepUnknownFields(element, knownFields);
 };

@@ -1,6 +1,6 @@
 // The effects of a layer or an object, by name and in order.
 import { copyBySerialization } from '../serialization/copyBySerialization.ts';
-import { coreClass, CoreObject, exposed, internalObject } from '../binding/CoreObject.ts';
+import { coreClass, CoreObject, internalObject } from '../binding/CoreObject.ts';
 import { Effect, serializeEffect, unserializeEffect } from './Effect.ts';
 import { OwnedList } from '../binding/OwnedList.ts';
 import {
@@ -8,7 +8,8 @@ import {
   standardCollectionNames,
   type CollectionOperations,
 } from '../binding/defineCollectionOperations.ts';
-import { addChildTo, forEachChild, markAsArray, type SerializerElement } from '../serialization/SerializerElement.ts';
+import { readListRecords, writeListRecords } from '../serialization/listRecords.ts';
+import type { SerializerElement } from '../serialization/SerializerElement.ts';
 
 const effectCodec = {
   create: () => new Effect(internalObject),
@@ -16,7 +17,7 @@ const effectCodec = {
   read: unserializeEffect,
 };
 
-const effectsOperations = standardCollectionNames('Effect', 'Effects');
+const effectsOperations = { ...standardCollectionNames('Effect', 'Effects'), clear: 'clear' } as const;
 
 export interface EffectsContainer extends CollectionOperations<Effect, typeof effectsOperations> {}
 
@@ -24,9 +25,6 @@ export class EffectsContainer extends CoreObject {
   static memoryTrackedAs = 'EffectsContainer';
   _effects = new OwnedList<Effect>((effect) => effect._name);
 
-  clear(): void {
-    this._effects.destroyAll();
-  }
   serializeTo(element: SerializerElement): void {
     serializeEffectsContainer(this, element);
   }
@@ -45,15 +43,9 @@ defineCollectionOperations(EffectsContainer, effectsOperations, {
 coreClass(EffectsContainer);
 
 export const serializeEffectsContainer = (container: EffectsContainer, element: SerializerElement): void => {
-  markAsArray(element);
-  for (const effect of container._effects.items) serializeEffect(effect, addChildTo(element, ''));
+  writeListRecords(container._effects, element, serializeEffect);
 };
 
 export const unserializeEffectsContainer = (container: EffectsContainer, element: SerializerElement): void => {
-  container._effects.destroyAll();
-  forEachChild(element, (effectElement) => {
-    const effect = new Effect(internalObject);
-    unserializeEffect(effect, effectElement);
-    container._effects.items.push(effect);
-  });
+  readListRecords(container._effects, element, () => new Effect(internalObject), unserializeEffect);
 };

@@ -1,7 +1,9 @@
 // Events kept apart from any scene, included by link events; the scene they are edited with.
 import { copyBySerialization, type RecordCodec } from '../serialization/copyBySerialization.ts';
-import { defineFieldOperations, definePartOperations, type FieldOperations, type PartOperations } from '../binding/defineFieldOperations.ts';
-import { coreClass, CoreObject, destroyObject, exposed, internalObject } from '../binding/CoreObject.ts';
+import { defineFieldOperations, definePartOperations, type FieldOperations,
+  defineNameOperations,
+  type NameOperations, type PartOperations } from '../binding/defineFieldOperations.ts';
+import { coreClass, CoreObject, destroyObject, internalObject } from '../binding/CoreObject.ts';
 import { EventsList, serializeEventsList, unserializeEventsList } from '../events/EventsList.ts';
 import { emptyRecord, knownNames, readFields, writeFields } from '../serialization/RecordFields.ts';
 import { addChildTo, addStringChild, childNamed, stringChild, type SerializerElement } from '../serialization/SerializerElement.ts';
@@ -10,13 +12,11 @@ import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from '../
 const defaults = { associatedLayout: '' };
 const knownFields = knownNames(defaults, 'name', 'events');
 
-const ownFields = { _name: '' };
-const ownFieldOperations = { _name: ['getName', 'setName'] } as const;
 const fieldOperations = { associatedLayout: ['getAssociatedLayout', 'setAssociatedLayout'] } as const;
 const partOperations = { getEvents: '_events' } as const;
 
 export interface ExternalEvents
-  extends FieldOperations<typeof ownFields, typeof ownFieldOperations>,
+  extends NameOperations,
     FieldOperations<typeof defaults, typeof fieldOperations>,
     PartOperations<ExternalEvents, typeof partOperations> {}
 
@@ -37,7 +37,7 @@ export class ExternalEvents extends CoreObject {
     this._unknownFields = releaseUnknownFields(this._unknownFields);
   }
 }
-defineFieldOperations(ExternalEvents, (externalEvents) => externalEvents, ownFields, ownFieldOperations);
+defineNameOperations(ExternalEvents);
 defineFieldOperations(ExternalEvents, (externalEvents) => externalEvents._fields, defaults, fieldOperations);
 definePartOperations(ExternalEvents, partOperations);
 coreClass(ExternalEvents);

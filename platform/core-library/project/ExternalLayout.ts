@@ -1,7 +1,9 @@
 // Instances kept apart from any scene, added to one at run time; the scene they are edited with.
 import { copyBySerialization, type RecordCodec } from '../serialization/copyBySerialization.ts';
-import { defineFieldOperations, definePartOperations, type FieldOperations, type PartOperations } from '../binding/defineFieldOperations.ts';
-import { coreClass, CoreObject, destroyObject, exposed, internalObject } from '../binding/CoreObject.ts';
+import { defineFieldOperations, definePartOperations, type FieldOperations,
+  defineNameOperations,
+  type NameOperations, type PartOperations } from '../binding/defineFieldOperations.ts';
+import { coreClass, CoreObject, destroyObject, internalObject } from '../binding/CoreObject.ts';
 import { copyEditorSettingsInto, EditorSettings, hasEditorSettings, readEditorSettings } from './EditorSettings.ts';
 import { InitialInstancesContainer, serializeInstances, unserializeInstances } from '../objects/InitialInstancesContainer.ts';
 import { emptyRecord, knownNames, readFields, writeFields } from '../serialization/RecordFields.ts';
@@ -11,8 +13,6 @@ import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from '../
 const defaults = { associatedLayout: '' };
 const knownFields = knownNames(defaults, 'name', 'instances', 'editorSettings');
 
-const ownFields = { _name: '' };
-const ownFieldOperations = { _name: ['getName', 'setName'] } as const;
 const fieldOperations = { associatedLayout: ['getAssociatedLayout', 'setAssociatedLayout'] } as const;
 const partOperations = {
   getInitialInstances: '_instances',
@@ -20,7 +20,7 @@ const partOperations = {
 } as const;
 
 export interface ExternalLayout
-  extends FieldOperations<typeof ownFields, typeof ownFieldOperations>,
+  extends NameOperations,
     FieldOperations<typeof defaults, typeof fieldOperations>,
     PartOperations<ExternalLayout, typeof partOperations> {}
 
@@ -43,7 +43,7 @@ export class ExternalLayout extends CoreObject {
     this._unknownFields = releaseUnknownFields(this._unknownFields);
   }
 }
-defineFieldOperations(ExternalLayout, (externalLayout) => externalLayout, ownFields, ownFieldOperations);
+defineNameOperations(ExternalLayout);
 defineFieldOperations(ExternalLayout, (externalLayout) => externalLayout._fields, defaults, fieldOperations);
 definePartOperations(ExternalLayout, partOperations);
 coreClass(ExternalLayout);

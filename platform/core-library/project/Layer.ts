@@ -12,18 +12,19 @@ import {
   type ColorOperations,
   definePartOperations,
   type FieldOperations,
+  defineNameOperations,
+  type NameOperations,
   type PartOperations,
 } from '../binding/defineFieldOperations.ts';
 import { emptyRecord, knownNames, readFields, writeFields } from '../serialization/RecordFields.ts';
 import {
-  addArrayChild,
   addChildTo,
   addStringChild,
   childNamed,
-  forEachChild,
   stringChild,
   type SerializerElement,
 } from '../serialization/SerializerElement.ts';
+import { readListChild, writeListChild } from '../serialization/listRecords.ts';
 import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from '../serialization/UnknownFields.ts';
 
 const defaults = {
@@ -43,8 +44,6 @@ const defaults = {
 };
 const knownFields = knownNames(defaults, 'name', 'cameras', 'effects');
 
-const ownFields = { _name: '' };
-const ownFieldOperations = { _name: ['getName', 'setName'] } as const;
 const partOperations = { getEffects: '_effects' } as const;
 const fieldOperations = {
   visibility: ['getVisibility', 'setVisibility'],
@@ -63,7 +62,7 @@ const ambientLightColor = ['AmbientLightColor', 'ambientLightColorR', 'ambientLi
 const camerasOperations = { count: 'getCameraCount', at: 'getCamera' } as const;
 
 export interface Layer
-  extends FieldOperations<typeof ownFields, typeof ownFieldOperations>,
+  extends NameOperations,
     PartOperations<Layer, typeof partOperations>,
     FieldOperations<typeof defaults, typeof fieldOperations>,
     ColorOperations<(typeof ambientLightColor)[0]>,
@@ -98,7 +97,7 @@ export class Layer extends CoreObject {
     destroyLayerContent(this);
   }
 }
-defineFieldOperations(Layer, (layer) => layer, ownFields, ownFieldOperations);
+defineNameOperations(Layer);
 defineFieldOperations(Layer, (layer) => layer._fields, defaults, fieldOperations);
 defineColorOperations(Layer, (layer) => layer._fields, ambientLightColor);
 defineCollectionOperations(Layer, camerasOperations, { list: (layer) => layer._cameras });
@@ -127,26 +126,16 @@ export const serializeLayer = (layer: Layer, element: SerializerElement): void =
   addStringChild(element, 'name', layer._name);
   writeFields(layer._fields, defaults, element);
   const cameras = layer._cameras.items;
-  if (cameras.length > 1 || !isDefaultCamera(cameras[0])) {
-    const camerasElement = addArrayChild(element, 'cameras');
-    for (const camera of cameras) serializeCamera(camera, addChildTo(camerasElement, ''));
-  }
+  if (cameras.length > 1 || !isDefaultCamera(cameras[0])) writeListChild(element, 'cameras', layer._cameras, serializeCamera);
   if (layer._effects._effects.count()) serializeEffectsContainer(layer._effects, addChildTo(element, 'effects'));
   writeUnknownFields(layer._unknownFields, element);
 };
 
 export const unserializeLayer = (layer: Layer, element: SerializerElement): void => {
-  layer._cameras.destroyAll();
   layer._unknownFields = releaseUnknownFields(layer._unknownFields);
   layer._name = stringChild(element, 'name');
   layer._fields = readFields(defaults, element);
-  const cameras = childNamed(element, 'cameras');
-  if (cameras)
-    forEachChild(cameras, (cameraElement) => {
-      const camera = new Camera(internalObject);
-      unserializeCamera(camera, cameraElement);
-      layer._cameras.items.push(camera);
-    });
+  readListChild(element, 'cameras', layer._cameras, () => new Camera(internalObject), unserializeCamera);
   if (!layer._cameras.count()) layer._cameras.insert(new Camera(internalObject), -1);
   unserializeEffectsContainer(layer._effects, childNamed(element, 'effects') ?? emptyRecord);
   layer._unknownFields = keepUnknownFields(element, knownFields);

@@ -1,5 +1,5 @@
 // The layers of a scene, from back to front. A scene always has a layer; the base layer is named "".
-import { coreClass, CoreObject, exposed, internalObject } from '../binding/CoreObject.ts';
+import { coreClass, CoreObject, internalObject } from '../binding/CoreObject.ts';
 import { copyLayer, Layer, serializeLayer, unserializeLayer } from './Layer.ts';
 import { OwnedList } from '../binding/OwnedList.ts';
 import {
@@ -7,7 +7,8 @@ import {
   standardCollectionNames,
   type CollectionOperations,
 } from '../binding/defineCollectionOperations.ts';
-import { addChildTo, forEachChild, markAsArray, type SerializerElement } from '../serialization/SerializerElement.ts';
+import { readListRecords, writeListRecords } from '../serialization/listRecords.ts';
+import type { SerializerElement } from '../serialization/SerializerElement.ts';
 
 const layersOperations = standardCollectionNames('Layer', 'Layers');
 
@@ -43,17 +44,11 @@ defineCollectionOperations(LayersContainer, layersOperations, {
 coreClass(LayersContainer);
 
 export const serializeLayers = (container: LayersContainer, element: SerializerElement): void => {
-  markAsArray(element);
-  for (const layer of container._layers.items) serializeLayer(layer, addChildTo(element, ''));
+  writeListRecords(container._layers, element, serializeLayer);
 };
 
 /** Reads the layers; a record without any gives the base layer. */
 export const unserializeLayers = (container: LayersContainer, element: SerializerElement): void => {
-  container._layers.destroyAll();
-  forEachChild(element, (layerElement) => {
-    const layer = new Layer(internalObject);
-    unserializeLayer(layer, layerElement);
-    container._layers.items.push(layer);
-  });
+  readListRecords(container._layers, element, () => new Layer(internalObject), unserializeLayer);
   if (!container._layers.count()) container._layers.insert(new Layer(internalObject), -1);
 };

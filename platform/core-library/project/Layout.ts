@@ -3,7 +3,7 @@
 // parts are not written.
 import { BehaviorsSharedData } from '../objects/BehaviorsSharedData.ts';
 import { copyBySerialization, type RecordCodec } from '../serialization/copyBySerialization.ts';
-import { coreClass, CoreObject, destroyObject, exposed, internalObject } from '../binding/CoreObject.ts';
+import { coreClass, CoreObject, destroyObject, internalObject } from '../binding/CoreObject.ts';
 import { extensionsHolderOf, type ExtensionsHolder } from '../objects/createObjectConfiguration.ts';
 import { copyEditorSettingsInto, EditorSettings, hasEditorSettings, readEditorSettings } from './EditorSettings.ts';
 import { EventsList, serializeEventsList, unserializeEventsList } from '../events/EventsList.ts';
@@ -24,19 +24,20 @@ import {
   type ColorOperations,
   definePartOperations,
   type FieldOperations,
+  defineNameOperations,
+  type NameOperations,
   type PartOperations,
 } from '../binding/defineFieldOperations.ts';
 import { serializePropertiesContent, unserializePropertiesContent } from '../objects/PropertiesContent.ts';
 import { emptyRecord, knownNames, readFields, writeFields } from '../serialization/RecordFields.ts';
 import {
-  addArrayChild,
   addChildTo,
   addStringChild,
   childNamed,
-  forEachChild,
   stringChild,
   type SerializerElement,
 } from '../serialization/SerializerElement.ts';
+import { readListChild, writeListChild } from '../serialization/listRecords.ts';
 import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from '../serialization/UnknownFields.ts';
 import {
   serializeVariablesContainer,
@@ -68,8 +69,6 @@ const knownFields = knownNames(
 /** What of the project a scene reads: the extensions that tell objects defined with events. */
 type ProjectLike = ExtensionsHolder & { _objects?: ObjectsContainer };
 
-const ownFields = { _name: '' };
-const ownFieldOperations = { _name: ['getName', 'setName'] } as const;
 const partOperations = {
   getEvents: '_events',
   getObjects: '_objects',
@@ -94,7 +93,7 @@ const sharedDataOperations = {
 } as const;
 
 export interface Layout
-  extends FieldOperations<typeof ownFields, typeof ownFieldOperations>,
+  extends NameOperations,
     PartOperations<Layout, typeof partOperations>,
     FieldOperations<typeof defaults, typeof fieldOperations>,
     ColorOperations<(typeof backgroundColor)[0]>,
@@ -131,7 +130,7 @@ export class Layout extends CoreObject {
     destroyLayoutContent(this);
   }
 }
-defineFieldOperations(Layout, (layout) => layout, ownFields, ownFieldOperations);
+defineNameOperations(Layout);
 defineFieldOperations(Layout, (layout) => layout._fields, defaults, fieldOperations);
 defineColorOperations(Layout, (layout) => layout._fields, backgroundColor);
 defineCollectionOperations(Layout, layersOperations, { list: (layout) => layout._layers._layers });
@@ -172,10 +171,7 @@ export const serializeLayout = (layout: Layout, element: SerializerElement): voi
   if (layout._instances._instances.count()) serializeInstances(layout._instances, addChildTo(element, 'instances'));
   if (layout._variables._variables.count()) serializeVariablesContainer(layout._variables, addChildTo(element, 'variables'));
   if (layout._events._events.count()) serializeEventsList(layout._events, addChildTo(element, 'events'));
-  if (layout._behaviorsSharedData.count()) {
-    const shared = addArrayChild(element, 'behaviorsSharedData');
-    for (const data of layout._behaviorsSharedData.items) serializePropertiesContent(data, addChildTo(shared, ''));
-  }
+  writeListChild(element, 'behaviorsSharedData', layout._behaviorsSharedData, serializePropertiesContent);
   if (hasEditorSettings(layout._editorSettings))
     copyEditorSettingsInto(layout._editorSettings, addChildTo(element, 'editorSettings'));
   writeUnknownFields(layout._unknownFields, element);
@@ -183,7 +179,6 @@ export const serializeLayout = (layout: Layout, element: SerializerElement): voi
 
 /** Reads a scene in place: the handles of its layers, objects, instances, variables and events stay valid. */
 export const unserializeLayout = (layout: Layout, project: ExtensionsHolder | null, element: SerializerElement): void => {
-  layout._behaviorsSharedData.destroyAll();
   layout._unknownFields = releaseUnknownFields(layout._unknownFields);
   layout._name = stringChild(element, 'name');
   layout._fields = readFields(defaults, element);
@@ -192,13 +187,13 @@ export const unserializeLayout = (layout: Layout, project: ExtensionsHolder | nu
   unserializeInstances(layout._instances, childNamed(element, 'instances') ?? emptyRecord);
   unserializeVariablesContainer(layout._variables, childNamed(element, 'variables') ?? emptyRecord);
   unserializeEventsList(layout._events, childNamed(element, 'events') ?? emptyRecord);
-  const shared = childNamed(element, 'behaviorsSharedData');
-  if (shared)
-    forEachChild(shared, (dataElement) => {
-      const data = new BehaviorsSharedData(internalObject);
-      unserializePropertiesContent(data, dataElement);
-      layout._behaviorsSharedData.items.push(data);
-    });
+  readListChild(
+    element,
+    'behaviorsSharedData',
+    layout._behaviorsSharedData,
+    () => new BehaviorsSharedData(internalObject),
+    unserializePropertiesContent
+  );
   readEditorSettings(layout._editorSettings, childNamed(element, 'editorSettings') ?? emptyRecord);
   layout._unknownFields = keepUnknownFields(element, knownFields);
 };

@@ -1,7 +1,7 @@
 // A game project: its identity and settings, its resources, global objects and variables, scenes,
 // external events and layouts, events-based extensions and gameplay tests.
 import { copyBySerialization } from '../serialization/copyBySerialization.ts';
-import { coreClass, CoreObject, destroyObject, exposed, internalObject } from '../binding/CoreObject.ts';
+import { coreClass, CoreObject, destroyObject, internalObject } from '../binding/CoreObject.ts';
 import { isEventsBasedObjectType } from '../objects/createObjectConfiguration.ts';
 import {
   EventsFunctionsExtension,
@@ -53,6 +53,7 @@ import {
   ValueKind,
   type SerializerElement,
 } from '../serialization/SerializerElement.ts';
+import { readListChild, writeListChild } from '../serialization/listRecords.ts';
 import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from '../serialization/UnknownFields.ts';
 import {
   serializeVariablesContainer,
@@ -314,29 +315,6 @@ const readTexts = (element: SerializerElement, name: string, texts: VectorString
   if (list) forEachChild(list, (text) => texts._items.push(text._kind === ValueKind.None ? '' : String(text._value)));
 };
 
-const writeList = <T>(element: SerializerElement, name: string, items: T[], write: (item: T, element: SerializerElement) => void) => {
-  if (!items.length) return;
-  const list = addArrayChild(element, name);
-  for (const item of items) write(item, addChildTo(list, ''));
-};
-
-const readList = <T extends CoreObject>(
-  element: SerializerElement,
-  name: string,
-  list: OwnedList<T>,
-  create: () => T,
-  read: (item: T, element: SerializerElement) => void
-) => {
-  list.destroyAll();
-  const records = childNamed(element, name);
-  if (records)
-    forEachChild(records, (record) => {
-      const item = create();
-      read(item, record);
-      list.items.push(item);
-    });
-};
-
 export const serializeProject = (project: Project, element: SerializerElement): void => {
   addStringChild(element, 'tzVersion', tzVersion);
   addStringChild(element, 'name', project._name);
@@ -353,10 +331,10 @@ export const serializeProject = (project: Project, element: SerializerElement): 
     serializeResources(project._resources, addChildTo(element, 'resources'));
   serializeObjectsContainer(project._objects, element);
   if (project._variables._variables.count()) serializeVariablesContainer(project._variables, addChildTo(element, 'variables'));
-  writeList(element, 'layouts', project._layouts.items, serializeLayout);
-  writeList(element, 'externalEvents', project._externalEvents.items, serializeExternalEvents);
-  writeList(element, 'externalLayouts', project._externalLayouts.items, serializeExternalLayout);
-  writeList(element, 'eventsFunctionsExtensions', project._eventsFunctionsExtensions.items, serializeEventsFunctionsExtension);
+  writeListChild(element, 'layouts', project._layouts, serializeLayout);
+  writeListChild(element, 'externalEvents', project._externalEvents, serializeExternalEvents);
+  writeListChild(element, 'externalLayouts', project._externalLayouts, serializeExternalLayout);
+  writeListChild(element, 'eventsFunctionsExtensions', project._eventsFunctionsExtensions, serializeEventsFunctionsExtension);
   if (project._tests._tests.count()) serializeGameplayTests(project._tests, addChildTo(element, 'gameplayTests'));
   writeUnknownFields(project._unknownFields, element);
 };
@@ -375,7 +353,7 @@ export const unserializeProject = (project: Project, element: SerializerElement)
   unserializeLoadingScreen(project._loadingScreen, childNamed(element, 'loadingScreen') ?? emptyRecord);
   unserializeExtensionProperties(project._extensionProperties, childNamed(element, 'extensionProperties') ?? emptyRecord);
   unserializeResources(project._resources, childNamed(element, 'resources') ?? emptyRecord);
-  readList(
+  readListChild(
     element,
     'eventsFunctionsExtensions',
     project._eventsFunctionsExtensions,
@@ -384,11 +362,11 @@ export const unserializeProject = (project: Project, element: SerializerElement)
   );
   unserializeObjectsContainer(project._objects, project, element);
   unserializeVariablesContainer(project._variables, childNamed(element, 'variables') ?? emptyRecord);
-  readList(element, 'layouts', project._layouts, () => new Layout(internalObject), (layout, record) =>
+  readListChild(element, 'layouts', project._layouts, () => new Layout(internalObject), (layout, record) =>
     unserializeLayout(layout, project, record)
   );
-  readList(element, 'externalEvents', project._externalEvents, () => new ExternalEvents(internalObject), unserializeExternalEvents);
-  readList(element, 'externalLayouts', project._externalLayouts, () => new ExternalLayout(internalObject), unserializeExternalLayout);
+  readListChild(element, 'externalEvents', project._externalEvents, () => new ExternalEvents(internalObject), unserializeExternalEvents);
+  readListChild(element, 'externalLayouts', project._externalLayouts, () => new ExternalLayout(internalObject), unserializeExternalLayout);
   unserializeGameplayTests(project._tests, childNamed(element, 'gameplayTests') ?? emptyRecord);
   project._unknownFields = keepUnknownFields(element, knownFields);
 };

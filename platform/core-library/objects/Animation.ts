@@ -1,4 +1,5 @@
 // A named sprite animation: one direction, or several when it uses multiple directions.
+import { defineNameOperations, type NameOperations } from '../binding/defineFieldOperations.ts';
 import { copyBySerialization, type RecordCodec } from '../serialization/copyBySerialization.ts';
 import { coreClass, CoreObject, exposed, internalObject } from '../binding/CoreObject.ts';
 import { copyDirection, Direction, serializeDirection, unserializeDirection } from './Direction.ts';
@@ -18,18 +19,14 @@ import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from '../
 
 const knownFields = new Set(['name', 'useMultipleDirections', 'directions']);
 
+export interface Animation extends NameOperations {}
+
 export class Animation extends CoreObject {
   _name = '';
   _useMultipleDirections = false;
   _directions = new OwnedList<Direction>(() => '');
   _unknownFields: SerializerElement | null = null;
 
-  getName(): string {
-    return this._name;
-  }
-  setName(name: string): void {
-    this._name = String(name);
-  }
   hasNoDirections(): boolean {
     return this._directions.count() === 0;
   }
@@ -60,6 +57,7 @@ export class Animation extends CoreObject {
     this._unknownFields = releaseUnknownFields(this._unknownFields);
   }
 }
+defineNameOperations(Animation);
 coreClass(Animation);
 
 export const serializeAnimation = (animation: Animation, element: SerializerElement): void => {

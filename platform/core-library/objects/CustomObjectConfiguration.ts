@@ -1,5 +1,11 @@
 // The configuration of an object defined with events by an extension: its variant, its property values,
 // the configurations of its child objects and its animations.
+import {
+  defineFieldOperations,
+  definePartOperations,
+  type FieldOperations,
+  type PartOperations,
+} from '../binding/defineFieldOperations.ts';
 import { coreClass, destroyObject, exposed, internalObject } from '../binding/CoreObject.ts';
 import { MapStringPropertyDescriptor } from '../metadata/MapStringPropertyDescriptor.ts';
 import {
@@ -22,8 +28,20 @@ import {
 } from '../serialization/SerializerElement.ts';
 import { serializeAnimations, SpriteAnimationList, unserializeAnimations } from './SpriteAnimationList.ts';
 
+const fields = { variant: '' };
+const fieldOperations = {
+  variant: ['getVariantName', 'setVariantName'],
+} as const;
+const partOperations = {
+  getAnimations: '_animations',
+} as const;
+
+export interface CustomObjectConfiguration
+  extends FieldOperations<typeof fields, typeof fieldOperations>,
+    PartOperations<CustomObjectConfiguration, typeof partOperations> {}
+
 export class CustomObjectConfiguration extends ObjectConfiguration {
-  static fields: FieldTable = { variant: '' };
+  static fields: FieldTable = fields;
   static NoAnchor = 0;
   static MinEdge = 1;
   static MaxEdge = 2;
@@ -34,12 +52,6 @@ export class CustomObjectConfiguration extends ObjectConfiguration {
   _childrenContent = new Map<string, ObjectConfiguration>();
   _animations = new SpriteAnimationList(internalObject);
 
-  getVariantName(): string {
-    return this._fields.variant as string;
-  }
-  setVariantName(name: string): void {
-    this._fields.variant = String(name);
-  }
   /** The property values as texts; a new map that the caller deletes. */
   getProperties(): MapStringPropertyDescriptor {
     return contentProperties(this);
@@ -48,9 +60,6 @@ export class CustomObjectConfiguration extends ObjectConfiguration {
     const child = childNamed(this._content, name) ?? addChildTo(this._content, name);
     setElementValue(child, ValueKind.String, String(value));
     return true;
-  }
-  getAnimations(): SpriteAnimationList {
-    return exposed(this._animations);
   }
   /** The configuration of a child object, made empty when the record has none. */
   getChildObjectConfiguration(name: string): ObjectConfiguration {
@@ -62,6 +71,8 @@ export class CustomObjectConfiguration extends ObjectConfiguration {
     return exposed(child);
   }
 }
+defineFieldOperations(CustomObjectConfiguration, (record) => record._fields, fields, fieldOperations);
+definePartOperations(CustomObjectConfiguration, partOperations);
 coreClass(CustomObjectConfiguration);
 
 const contentProperties = (configuration: CustomObjectConfiguration): MapStringPropertyDescriptor => {

@@ -1,4 +1,5 @@
 // A direction of a sprite animation: its frames, their timing and whether it loops.
+import { defineFieldOperations, type FieldOperations } from '../binding/defineFieldOperations.ts';
 import { copyBySerialization, type RecordCodec } from '../serialization/copyBySerialization.ts';
 import { coreClass, CoreObject, exposed, internalObject } from '../binding/CoreObject.ts';
 import { OwnedList } from '../binding/OwnedList.ts';
@@ -10,6 +11,14 @@ import { VectorString } from '../binding/VectorString.ts';
 
 const defaults = { looping: false, timeBetweenFrames: 0.08, metadata: '' };
 const knownFields = new Set([...Object.keys(defaults), 'sprites']);
+
+const fieldOperations = {
+  timeBetweenFrames: ['getTimeBetweenFrames', 'setTimeBetweenFrames'],
+  looping: ['isLooping', 'setLoop'],
+  metadata: ['getMetadata', 'setMetadata'],
+} as const;
+
+export interface Direction extends FieldOperations<typeof defaults, typeof fieldOperations> {}
 
 export class Direction extends CoreObject {
   _fields = { ...defaults };
@@ -45,29 +54,12 @@ export class Direction extends CoreObject {
     if (!items[first] || !items[second]) return;
     [items[first], items[second]] = [items[second], items[first]];
   }
-  getTimeBetweenFrames(): number {
-    return this._fields.timeBetweenFrames;
-  }
-  setTimeBetweenFrames(seconds: number): void {
-    this._fields.timeBetweenFrames = Number(seconds);
-  }
-  isLooping(): boolean {
-    return this._fields.looping;
-  }
-  setLoop(looping: boolean): void {
-    this._fields.looping = !!looping;
-  }
-  getMetadata(): string {
-    return this._fields.metadata;
-  }
-  setMetadata(metadata: string): void {
-    this._fields.metadata = String(metadata);
-  }
   __destroy__(): void {
     this._sprites.destroyAll();
     this._unknownFields = releaseUnknownFields(this._unknownFields);
   }
 }
+defineFieldOperations(Direction, (record) => record._fields, defaults, fieldOperations);
 coreClass(Direction);
 
 export const serializeDirection = (direction: Direction, element: SerializerElement): void => {

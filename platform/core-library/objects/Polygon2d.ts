@@ -1,7 +1,14 @@
 // A polygon of a collision mask, by its vertices.
-import { coreClass, CoreObject, exposed } from '../binding/CoreObject.ts';
+import { definePartOperations, type PartOperations } from '../binding/defineFieldOperations.ts';
+import { coreClass, CoreObject } from '../binding/CoreObject.ts';
 import { copyVertex, Vector2f } from './Vector2f.ts';
 import { VectorVector2f } from './VectorVector2f.ts';
+
+const partOperations = {
+  getVertices: '_vertices',
+} as const;
+
+export interface Polygon2d extends PartOperations<Polygon2d, typeof partOperations> {}
 
 export class Polygon2d extends CoreObject {
   _vertices = new VectorVector2f();
@@ -18,9 +25,6 @@ export class Polygon2d extends CoreObject {
       polygon._vertices._items.push(new Vector2f(x, y));
     return polygon;
   }
-  getVertices(): VectorVector2f {
-    return exposed(this._vertices);
-  }
   move(dx: number, dy: number): void {
     for (const vertex of this._vertices._items) {
       vertex._x += dx;
@@ -35,6 +39,7 @@ export class Polygon2d extends CoreObject {
     this._vertices.__destroy__();
   }
 }
+definePartOperations(Polygon2d, partOperations);
 coreClass(Polygon2d);
 
 const isConvexPolygon = (polygon: Polygon2d): boolean => {

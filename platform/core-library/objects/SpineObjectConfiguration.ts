@@ -1,33 +1,21 @@
 // A skeletal animation with its scale, opacity and animations.
+import { defineFieldOperations, type FieldOperations } from '../binding/defineFieldOperations.ts';
 import { coreClass } from '../binding/CoreObject.ts';
 import { ObjectConfiguration } from './ObjectConfiguration.ts';
 import type { FieldTable } from '../serialization/RecordFields.ts';
 
+const fields = { spineResourceName: '', scale: 1, opacity: 255, timeScale: 1 };
+const fieldOperations = {
+  spineResourceName: ['getSpineResourceName', 'setSpineResourceName'],
+  scale: ['getScale', 'setScale'],
+  opacity: ['getOpacity', 'setOpacity'],
+  timeScale: ['getTimeScale', 'setTimeScale'],
+} as const;
+
+export interface SpineObjectConfiguration extends FieldOperations<typeof fields, typeof fieldOperations> {}
+
 export class SpineObjectConfiguration extends ObjectConfiguration {
-  static fields: FieldTable = { spineResourceName: '', scale: 1, opacity: 255, timeScale: 1 };
-  getSpineResourceName(): string {
-    return this._fields.spineResourceName as string;
-  }
-  setSpineResourceName(value: string): void {
-    this._fields.spineResourceName = String(value);
-  }
-  getScale(): number {
-    return this._fields.scale as number;
-  }
-  setScale(value: number): void {
-    this._fields.scale = Number(value);
-  }
-  getOpacity(): number {
-    return this._fields.opacity as number;
-  }
-  setOpacity(value: number): void {
-    this._fields.opacity = Number(value);
-  }
-  getTimeScale(): number {
-    return this._fields.timeScale as number;
-  }
-  setTimeScale(value: number): void {
-    this._fields.timeScale = Number(value);
-  }
+  static fields: FieldTable = fields;
 }
+defineFieldOperations(SpineObjectConfiguration, (record) => record._fields, fields, fieldOperations);
 coreClass(SpineObjectConfiguration);

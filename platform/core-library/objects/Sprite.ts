@@ -1,4 +1,5 @@
 // One frame of a sprite animation: its image, origin and centre, named points and collision mask.
+import { definePartOperations, type PartOperations } from '../binding/defineFieldOperations.ts';
 import { copyBySerialization, type RecordCodec } from '../serialization/copyBySerialization.ts';
 import { coreClass, CoreObject, destroyObject, exposed, internalObject } from '../binding/CoreObject.ts';
 import { copyPoint, Point } from './Point.ts';
@@ -23,6 +24,15 @@ import { VectorPolygon2d } from './VectorPolygon2d.ts';
 
 const knownFields = new Set(['image', 'hasCustomCollisionMask', 'originPoint', 'centerPoint', 'points', 'customCollisionMask']);
 
+const partOperations = {
+  getOrigin: '_origin',
+  getCenter: '_center',
+  getAllNonDefaultPoints: '_points',
+  getCustomCollisionMask: '_customCollisionMask',
+} as const;
+
+export interface Sprite extends PartOperations<Sprite, typeof partOperations> {}
+
 export class Sprite extends CoreObject {
   _image = '';
   // The sprite's own parts join the address table when a getter hands them out.
@@ -40,20 +50,11 @@ export class Sprite extends CoreObject {
   setImageName(name: string): void {
     this._image = String(name);
   }
-  getOrigin(): Point {
-    return exposed(this._origin);
-  }
-  getCenter(): Point {
-    return exposed(this._center);
-  }
   isDefaultCenterPoint(): boolean {
     return this._automaticCenter;
   }
   setDefaultCenterPoint(automatic: boolean): void {
     this._automaticCenter = !!automatic;
-  }
-  getAllNonDefaultPoints(): VectorPoint {
-    return exposed(this._points);
   }
   hasPoint(name: string): boolean {
     return pointNamed(this, name) !== undefined;
@@ -77,9 +78,6 @@ export class Sprite extends CoreObject {
   setFullImageCollisionMask(full: boolean): void {
     this._fullImageCollisionMask = !!full;
   }
-  getCustomCollisionMask(): VectorPolygon2d {
-    return exposed(this._customCollisionMask);
-  }
   /** Replaces the custom mask with copies of the polygons. */
   setCustomCollisionMask(polygons: VectorPolygon2d): void {
     const copies = polygons._items.map(copyPolygon);
@@ -90,6 +88,7 @@ export class Sprite extends CoreObject {
     destroySpriteContent(this);
   }
 }
+definePartOperations(Sprite, partOperations);
 coreClass(Sprite);
 
 const pointNamed = (sprite: Sprite, name: string): Point | undefined => {

@@ -1,29 +1,33 @@
 // A sprite object: animations of frames, its scale before any other, and whether it updates hidden.
-import { coreClass, destroyObject, exposed, internalObject } from '../binding/CoreObject.ts';
+import {
+  defineFieldOperations,
+  definePartOperations,
+  type FieldOperations,
+  type PartOperations,
+} from '../binding/defineFieldOperations.ts';
+import { coreClass, destroyObject, internalObject } from '../binding/CoreObject.ts';
 import { ObjectConfiguration, registerConfigurationCodec } from './ObjectConfiguration.ts';
 import type { FieldTable } from '../serialization/RecordFields.ts';
 import { addBoolChild, addChildTo, boolChild, childNamed } from '../serialization/SerializerElement.ts';
 import { serializeAnimations, SpriteAnimationList, unserializeAnimations } from './SpriteAnimationList.ts';
 
+const fields = { updateIfNotVisible: false, preScale: 1 };
+const fieldOperations = {
+  updateIfNotVisible: ['getUpdateIfNotVisible', 'setUpdateIfNotVisible'],
+  preScale: ['getPreScale', 'setPreScale'],
+} as const;
+const partOperations = {
+  getAnimations: '_animations',
+} as const;
+
+export interface SpriteObject
+  extends FieldOperations<typeof fields, typeof fieldOperations>,
+    PartOperations<SpriteObject, typeof partOperations> {}
+
 export class SpriteObject extends ObjectConfiguration {
-  static fields: FieldTable = { updateIfNotVisible: false, preScale: 1 };
+  static fields: FieldTable = fields;
   _animations = new SpriteAnimationList(internalObject);
 
-  getAnimations(): SpriteAnimationList {
-    return exposed(this._animations);
-  }
-  getUpdateIfNotVisible(): boolean {
-    return this._fields.updateIfNotVisible as boolean;
-  }
-  setUpdateIfNotVisible(update: boolean): void {
-    this._fields.updateIfNotVisible = !!update;
-  }
-  getPreScale(): number {
-    return this._fields.preScale as number;
-  }
-  setPreScale(scale: number): void {
-    this._fields.preScale = Number(scale);
-  }
   adaptCollisionMaskAutomatically(): boolean {
     return this._animations._adaptCollisionMaskAutomatically;
   }
@@ -31,6 +35,8 @@ export class SpriteObject extends ObjectConfiguration {
     this._animations._adaptCollisionMaskAutomatically = !!adapt;
   }
 }
+defineFieldOperations(SpriteObject, (record) => record._fields, fields, fieldOperations);
+definePartOperations(SpriteObject, partOperations);
 coreClass(SpriteObject);
 
 registerConfigurationCodec(SpriteObject, {

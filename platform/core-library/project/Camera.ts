@@ -1,4 +1,5 @@
 // A camera of a layer: its size (the window's by default) and its viewport in the window.
+import { defineFieldOperations, type FieldOperations } from '../binding/defineFieldOperations.ts';
 import { coreClass, CoreObject } from '../binding/CoreObject.ts';
 import { readFields, writeFields } from '../serialization/RecordFields.ts';
 import type { SerializerElement } from '../serialization/SerializerElement.ts';
@@ -14,48 +15,32 @@ export const cameraDefaults = {
   viewportBottom: 1,
 };
 
+const fieldOperations = {
+  defaultSize: ['getUseDefaultSize', 'setUseDefaultSize'],
+  width: ['getWidth'],
+  height: ['getHeight'],
+  defaultViewport: ['getUseDefaultViewport', 'setUseDefaultViewport'],
+  viewportLeft: ['getViewportX1'],
+  viewportTop: ['getViewportY1'],
+  viewportRight: ['getViewportX2'],
+  viewportBottom: ['getViewportY2'],
+} as const;
+
+export interface Camera extends FieldOperations<typeof cameraDefaults, typeof fieldOperations> {}
+
 export class Camera extends CoreObject {
   _fields = { ...cameraDefaults };
 
-  getUseDefaultSize(): boolean {
-    return this._fields.defaultSize;
-  }
-  setUseDefaultSize(useDefault: boolean): void {
-    this._fields.defaultSize = !!useDefault;
-  }
-  getWidth(): number {
-    return this._fields.width;
-  }
-  getHeight(): number {
-    return this._fields.height;
-  }
   setSize(width: number, height: number): void {
     this._fields.width = Number(width);
     this._fields.height = Number(height);
-  }
-  getUseDefaultViewport(): boolean {
-    return this._fields.defaultViewport;
-  }
-  setUseDefaultViewport(useDefault: boolean): void {
-    this._fields.defaultViewport = !!useDefault;
-  }
-  getViewportX1(): number {
-    return this._fields.viewportLeft;
-  }
-  getViewportY1(): number {
-    return this._fields.viewportTop;
-  }
-  getViewportX2(): number {
-    return this._fields.viewportRight;
-  }
-  getViewportY2(): number {
-    return this._fields.viewportBottom;
   }
   /** The viewport as fractions of the window, from its top-left corner. */
   setViewport(left: number, top: number, right: number, bottom: number): void {
     Object.assign(this._fields, { viewportLeft: left, viewportTop: top, viewportRight: right, viewportBottom: bottom });
   }
 }
+defineFieldOperations(Camera, (record) => record._fields, cameraDefaults, fieldOperations);
 coreClass(Camera);
 
 export const serializeCamera = (camera: Camera, element: SerializerElement): void =>

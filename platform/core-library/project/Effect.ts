@@ -1,4 +1,5 @@
 // A visual effect of a layer or an object: its type and parameters (numbers, texts and flags by name).
+import { defineNameOperations, type NameOperations } from '../binding/defineFieldOperations.ts';
 import { coreClass, CoreObject } from '../binding/CoreObject.ts';
 import {
   addBoolChild,
@@ -17,6 +18,8 @@ import { VectorString } from '../binding/VectorString.ts';
 
 const knownFields = new Set(['name', 'effectType', 'folded', 'doubleParameters', 'stringParameters', 'booleanParameters']);
 
+export interface Effect extends NameOperations {}
+
 export class Effect extends CoreObject {
   _name = '';
   _effectType = '';
@@ -26,12 +29,6 @@ export class Effect extends CoreObject {
   _booleanParameters = new Map<string, boolean>();
   _unknownFields: SerializerElement | null = null;
 
-  getName(): string {
-    return this._name;
-  }
-  setName(name: string): void {
-    this._name = String(name);
-  }
   getEffectType(): string {
     return this._effectType;
   }
@@ -89,6 +86,7 @@ export class Effect extends CoreObject {
     this._unknownFields = releaseUnknownFields(this._unknownFields);
   }
 }
+defineNameOperations(Effect);
 coreClass(Effect);
 
 const namesOf = (parameters: Map<string, unknown>): VectorString => {

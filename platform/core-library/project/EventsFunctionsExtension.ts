@@ -1,6 +1,12 @@
 // An events-based extension of the project. Its identity, presentation and gameplay tests are modelled;
 // its functions, behaviours and objects are kept as read until their editors come.
-import { coreClass, CoreObject, destroyObject, exposed } from '../binding/CoreObject.ts';
+import {
+  defineFieldOperations,
+  definePartOperations,
+  type FieldOperations,
+  type PartOperations,
+} from '../binding/defineFieldOperations.ts';
+import { coreClass, CoreObject, destroyObject } from '../binding/CoreObject.ts';
 import { fieldsRecordCodec } from '../serialization/fieldsRecord.ts';
 import { GameplayTestsContainer, serializeGameplayTests, unserializeGameplayTests } from './GameplayTestsContainer.ts';
 import { emptyRecord } from '../serialization/RecordFields.ts';
@@ -18,63 +24,29 @@ const defaults = {
   author: '',
 };
 
+const fieldOperations = {
+  name: ['getName', 'setName'],
+  version: ['getVersion', 'setVersion'],
+  fullName: ['getFullName', 'setFullName'],
+  shortDescription: ['getShortDescription', 'setShortDescription'],
+  description: ['getDescription', 'setDescription'],
+  category: ['getCategory', 'setCategory'],
+  iconUrl: ['getIconUrl', 'setIconUrl'],
+  author: ['getAuthor', 'setAuthor'],
+} as const;
+const partOperations = {
+  getTests: '_tests',
+} as const;
+
+export interface EventsFunctionsExtension
+  extends FieldOperations<typeof defaults, typeof fieldOperations>,
+    PartOperations<EventsFunctionsExtension, typeof partOperations> {}
+
 export class EventsFunctionsExtension extends CoreObject {
   _fields = { ...defaults };
   _unknownFields: SerializerElement | null = null;
   _tests = new GameplayTestsContainer();
 
-  getTests(): GameplayTestsContainer {
-    return exposed(this._tests);
-  }
-
-  getName(): string {
-    return this._fields.name;
-  }
-  setName(name: string): void {
-    this._fields.name = String(name);
-  }
-  getVersion(): string {
-    return this._fields.version;
-  }
-  setVersion(version: string): void {
-    this._fields.version = String(version);
-  }
-  getFullName(): string {
-    return this._fields.fullName;
-  }
-  setFullName(fullName: string): void {
-    this._fields.fullName = String(fullName);
-  }
-  getShortDescription(): string {
-    return this._fields.shortDescription;
-  }
-  setShortDescription(text: string): void {
-    this._fields.shortDescription = String(text);
-  }
-  getDescription(): string {
-    return this._fields.description;
-  }
-  setDescription(text: string): void {
-    this._fields.description = String(text);
-  }
-  getCategory(): string {
-    return this._fields.category;
-  }
-  setCategory(category: string): void {
-    this._fields.category = String(category);
-  }
-  getIconUrl(): string {
-    return this._fields.iconUrl;
-  }
-  setIconUrl(url: string): void {
-    this._fields.iconUrl = String(url);
-  }
-  getAuthor(): string {
-    return this._fields.author;
-  }
-  setAuthor(author: string): void {
-    this._fields.author = String(author);
-  }
   serializeTo(element: SerializerElement): void {
     serializeEventsFunctionsExtension(this, element);
   }
@@ -86,6 +58,8 @@ export class EventsFunctionsExtension extends CoreObject {
     this._unknownFields = releaseUnknownFields(this._unknownFields);
   }
 }
+defineFieldOperations(EventsFunctionsExtension, (record) => record._fields, defaults, fieldOperations);
+definePartOperations(EventsFunctionsExtension, partOperations);
 coreClass(EventsFunctionsExtension);
 
 const codec = fieldsRecordCodec(defaults, 'gameplayTests');

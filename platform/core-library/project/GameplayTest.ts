@@ -1,4 +1,5 @@
 // A recorded gameplay test: what it plays, and how its last run went.
+import { defineFieldOperations, type FieldOperations } from '../binding/defineFieldOperations.ts';
 import { coreClass, CoreObject } from '../binding/CoreObject.ts';
 import { fieldsRecordCodec } from '../serialization/fieldsRecord.ts';
 import type { SerializerElement } from '../serialization/SerializerElement.ts';
@@ -14,53 +15,23 @@ const defaults = {
   lastRunStatus: '',
 };
 
+const fieldOperations = {
+  name: ['getName', 'setName'],
+  source: ['getSource', 'setSource'],
+  description: ['getDescription', 'setDescription'],
+  /** When it last ran, in milliseconds since the epoch; 0 when it never ran. */
+  lastRunAt: ['getLastRunAt', 'setLastRunAt'],
+  lastRunDurationMs: ['getLastRunDurationMs', 'setLastRunDurationMs'],
+  lastRunFramesExecuted: ['getLastRunFramesExecuted', 'setLastRunFramesExecuted', 'integer'],
+  lastRunStatus: ['getLastRunStatus', 'setLastRunStatus'],
+} as const;
+
+export interface GameplayTest extends FieldOperations<typeof defaults, typeof fieldOperations> {}
+
 export class GameplayTest extends CoreObject {
   _fields = { ...defaults };
   _unknownFields: SerializerElement | null = null;
 
-  getName(): string {
-    return this._fields.name;
-  }
-  setName(name: string): void {
-    this._fields.name = String(name);
-  }
-  getSource(): string {
-    return this._fields.source;
-  }
-  setSource(source: string): void {
-    this._fields.source = String(source);
-  }
-  getDescription(): string {
-    return this._fields.description;
-  }
-  setDescription(description: string): void {
-    this._fields.description = String(description);
-  }
-  /** When it last ran, in milliseconds since the epoch; 0 when it never ran. */
-  getLastRunAt(): number {
-    return this._fields.lastRunAt;
-  }
-  setLastRunAt(time: number): void {
-    this._fields.lastRunAt = Number(time);
-  }
-  getLastRunDurationMs(): number {
-    return this._fields.lastRunDurationMs;
-  }
-  setLastRunDurationMs(duration: number): void {
-    this._fields.lastRunDurationMs = Number(duration);
-  }
-  getLastRunFramesExecuted(): number {
-    return this._fields.lastRunFramesExecuted;
-  }
-  setLastRunFramesExecuted(frames: number): void {
-    this._fields.lastRunFramesExecuted = Math.trunc(frames);
-  }
-  getLastRunStatus(): string {
-    return this._fields.lastRunStatus;
-  }
-  setLastRunStatus(status: string): void {
-    this._fields.lastRunStatus = String(status);
-  }
   serializeTo(element: SerializerElement): void {
     serializeGameplayTest(this, element);
   }
@@ -71,6 +42,7 @@ export class GameplayTest extends CoreObject {
     this._unknownFields = releaseUnknownFields(this._unknownFields);
   }
 }
+defineFieldOperations(GameplayTest, (record) => record._fields, defaults, fieldOperations);
 coreClass(GameplayTest);
 
 const codec = fieldsRecordCodec(defaults);

@@ -1,4 +1,5 @@
 // The screen shown while a game loads: splash, background, durations and progress bar.
+import { defineFieldOperations, type FieldOperations } from '../binding/defineFieldOperations.ts';
 import { coreClass, CoreObject } from '../binding/CoreObject.ts';
 import { fieldsRecordCodec } from '../serialization/fieldsRecord.ts';
 import type { SerializerElement } from '../serialization/SerializerElement.ts';
@@ -22,55 +23,46 @@ export const loadingScreenDefaults = {
 };
 type LoadingScreenFields = typeof loadingScreenDefaults;
 
+const fieldOperations = {
+  showTessarinLogoDuringLoadingScreen: ['isShowTessarinLogoDuringLoadingScreen'],
+  tessarinLogoStyle: ['getTessarinLogoStyle'],
+  backgroundImageResourceName: ['getBackgroundImageResourceName'],
+  /** The colour as a number 0xRRGGBB. */
+  backgroundColor: ['getBackgroundColor'],
+  minDuration: ['getMinDuration'],
+  showProgressBar: ['isShowProgressBar'],
+  progressBarColor: ['getProgressBarColor'],
+} as const;
+
+export interface LoadingScreen extends FieldOperations<typeof loadingScreenDefaults, typeof fieldOperations> {}
+
 export class LoadingScreen extends CoreObject {
   _fields: LoadingScreenFields = { ...loadingScreenDefaults };
   _unknownFields: SerializerElement | null = null;
 
-  isShowTessarinLogoDuringLoadingScreen(): boolean {
-    return this._fields.showTessarinLogoDuringLoadingScreen;
-  }
   setShowTessarinLogoDuringLoadingScreen(show: boolean): LoadingScreen {
     this._fields.showTessarinLogoDuringLoadingScreen = !!show;
     return this;
-  }
-  getTessarinLogoStyle(): string {
-    return this._fields.tessarinLogoStyle;
   }
   setTessarinLogoStyle(style: string): LoadingScreen {
     this._fields.tessarinLogoStyle = String(style);
     return this;
   }
-  getBackgroundImageResourceName(): string {
-    return this._fields.backgroundImageResourceName;
-  }
   setBackgroundImageResourceName(name: string): LoadingScreen {
     this._fields.backgroundImageResourceName = String(name);
     return this;
-  }
-  /** The colour as a number 0xRRGGBB. */
-  getBackgroundColor(): number {
-    return this._fields.backgroundColor;
   }
   setBackgroundColor(color: number): LoadingScreen {
     this._fields.backgroundColor = Math.trunc(color);
     return this;
   }
-  getMinDuration(): number {
-    return this._fields.minDuration;
-  }
   setMinDuration(seconds: number): LoadingScreen {
     this._fields.minDuration = Number(seconds);
     return this;
   }
-  isShowProgressBar(): boolean {
-    return this._fields.showProgressBar;
-  }
   setShowProgressBar(show: boolean): LoadingScreen {
     this._fields.showProgressBar = !!show;
     return this;
-  }
-  getProgressBarColor(): number {
-    return this._fields.progressBarColor;
   }
   setProgressBarColor(color: number): LoadingScreen {
     this._fields.progressBarColor = Math.trunc(color);
@@ -86,6 +78,7 @@ export class LoadingScreen extends CoreObject {
     this._unknownFields = releaseUnknownFields(this._unknownFields);
   }
 }
+defineFieldOperations(LoadingScreen, (record) => record._fields, loadingScreenDefaults, fieldOperations);
 coreClass(LoadingScreen);
 
 export const isDefaultLoadingScreen = (screen: LoadingScreen): boolean =>

@@ -2,7 +2,8 @@
 // project, a scene, an events-based extension and its functions, and the events whose local variables
 // are in view; with the names of that place (scene, external events, extension, function…), which
 // walkers of events report. The caller owns what a `makeNew…` gives.
-import { coreClass, CoreObject, destroyObject, exposed } from '../binding/CoreObject.ts';
+import { definePartOperations, type PartOperations } from '../binding/defineFieldOperations.ts';
+import { coreClass, CoreObject, destroyObject } from '../binding/CoreObject.ts';
 import type { BaseEvent } from '../events/BaseEvent.ts';
 import type { EventsFunctionsExtension } from './EventsFunctionsExtension.ts';
 import type { Layout } from './Layout.ts';
@@ -110,6 +111,13 @@ const ownerFunctionContainersFactory =
       functionName: nameOf(eventsFunction),
     });
 
+const partOperations = {
+  getObjectsContainersList: '_objectsList',
+  getVariablesContainersList: '_variablesList',
+} as const;
+
+export interface ProjectScopedContainers extends PartOperations<ProjectScopedContainers, typeof partOperations> {}
+
 export class ProjectScopedContainers extends CoreObject {
   _objectsList = new ObjectsContainersList();
   _variablesList = new VariablesContainersList();
@@ -169,12 +177,6 @@ export class ProjectScopedContainers extends CoreObject {
     if (scoped._owned) scoped._owned.users++;
     return scoped;
   }
-  getObjectsContainersList(): ObjectsContainersList {
-    return exposed(this._objectsList);
-  }
-  getVariablesContainersList(): VariablesContainersList {
-    return exposed(this._variablesList);
-  }
   getScopeSceneName(): string {
     return this._scope.sceneName;
   }
@@ -200,4 +202,5 @@ export class ProjectScopedContainers extends CoreObject {
     this._owned = null;
   }
 }
+definePartOperations(ProjectScopedContainers, partOperations);
 coreClass(ProjectScopedContainers);

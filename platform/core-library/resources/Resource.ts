@@ -1,5 +1,6 @@
 // A file the game uses: its name, kind and file, the metadata and origin the editor records, and
 // the kind's own settings (given as properties). A kind that no class declares keeps its record.
+import { defineNameOperations, type NameOperations } from '../binding/defineFieldOperations.ts';
 import { coreClass, CoreObject } from '../binding/CoreObject.ts';
 import { MapStringPropertyDescriptor } from '../metadata/MapStringPropertyDescriptor.ts';
 import { PropertyDescriptor } from '../metadata/PropertyDescriptor.ts';
@@ -17,6 +18,8 @@ const labelOf = (name: string): string => {
 
 const knownFieldsByClass = new Map<Function, ReadonlySet<string>>();
 
+export interface Resource extends NameOperations {}
+
 export class Resource extends CoreObject {
   /** The kind's name in files, and its own settings with their defaults. */
   static kind = '';
@@ -32,12 +35,6 @@ export class Resource extends CoreObject {
     const Class = this.constructor as typeof Resource;
     this._kind = Class.kind;
     this._settings = { ...Class.settings };
-  }
-  getName(): string {
-    return this._name;
-  }
-  setName(name: string): void {
-    this._name = String(name);
   }
   getKind(): string {
     return this._kind;
@@ -90,6 +87,7 @@ export class Resource extends CoreObject {
     this._unknownFields = releaseUnknownFields(this._unknownFields);
   }
 }
+defineNameOperations(Resource);
 coreClass(Resource);
 
 const settingsOf = (resource: Resource): FieldTable => (resource.constructor as typeof Resource).settings;

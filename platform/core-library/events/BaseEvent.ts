@@ -1,6 +1,7 @@
 // An event of an event sheet. Every kind is this data with a shape: its own plain fields and which of
 // while-conditions, conditions and actions, sub-events and local variables it has. A type that no kind
 // declares is a bare event whose whole record is kept as read.
+import { defineFieldOperations, type FieldOperations } from '../binding/defineFieldOperations.ts';
 import { coreClass, CoreObject, destroyObject, exposed, internalObject } from '../binding/CoreObject.ts';
 import { wrapPointer } from '../binding/BindingLayer.ts';
 import type { EventsList } from './EventsList.ts';
@@ -34,6 +35,16 @@ const eventsListClass = () => {
   return eventHooks.EventsList;
 };
 
+const ownFields = { _type: '', _disabled: false, _folded: false, _aiGeneratedEventId: '' };
+const ownFieldOperations = {
+  _type: ['getType'],
+  _disabled: ['isDisabled', 'setDisabled'],
+  _folded: ['isFolded', 'setFolded'],
+  _aiGeneratedEventId: ['getAiGeneratedEventId'],
+} as const;
+
+export interface BaseEvent extends FieldOperations<typeof ownFields, typeof ownFieldOperations> {}
+
 export class BaseEvent extends CoreObject {
   static memoryTrackedAs = 'BaseEvent';
   static shape: EventShape = bareShape;
@@ -53,26 +64,8 @@ export class BaseEvent extends CoreObject {
     super(creation);
     this._fields = { ...shapeOf(this).fields };
   }
-  getType(): string {
-    return this._type;
-  }
-  isDisabled(): boolean {
-    return this._disabled;
-  }
-  setDisabled(disabled: boolean): void {
-    this._disabled = !!disabled;
-  }
-  isFolded(): boolean {
-    return this._folded;
-  }
-  setFolded(folded: boolean): void {
-    this._folded = !!folded;
-  }
   isExecutable(): boolean {
     return !!shapeOf(this).executable;
-  }
-  getAiGeneratedEventId(): string {
-    return this._aiGeneratedEventId;
   }
   setAiGeneratedEventId(id: string): void {
     this._aiGeneratedEventId = id;
@@ -128,6 +121,7 @@ export class BaseEvent extends CoreObject {
     destroyEventContent(this);
   }
 }
+defineFieldOperations(BaseEvent, (record) => record, ownFields, ownFieldOperations);
 coreClass(BaseEvent);
 
 export const shapeOf = (event: BaseEvent): EventShape => (event.constructor as typeof BaseEvent).shape;

@@ -1,5 +1,6 @@
 // A condition or an action: its type, its parameters as expression texts, whether it is inverted or
 // awaited, and the instructions it holds.
+import { defineFieldOperations, type FieldOperations } from '../binding/defineFieldOperations.ts';
 import { copyBySerialization, type RecordCodec } from '../serialization/copyBySerialization.ts';
 import { coreClass, CoreObject, destroyObject, exposed, internalObject } from '../binding/CoreObject.ts';
 import { expressionView, type Expression } from './Expression.ts';
@@ -27,6 +28,15 @@ import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from '../
 
 const knownFields = new Set(['type', 'inverted', 'awaited', 'parameters', 'subInstructions']);
 
+const ownFields = { _type: '', _inverted: false, _awaited: false };
+const ownFieldOperations = {
+  _type: ['getType'],
+  _inverted: ['isInverted', 'setInverted'],
+  _awaited: ['isAwaited', 'setAwaited'],
+} as const;
+
+export interface Instruction extends FieldOperations<typeof ownFields, typeof ownFieldOperations> {}
+
 export class Instruction extends CoreObject {
   _type = '';
   _parameters: string[] = [];
@@ -37,9 +47,6 @@ export class Instruction extends CoreObject {
   _parameterViews: Expression[] | null = null;
   _unknownFields: SerializerElement | null = null;
 
-  getType(): string {
-    return this._type;
-  }
   setType(type: string): void {
     this._type = type;
   }
@@ -65,18 +72,6 @@ export class Instruction extends CoreObject {
     if (index >= this._parameters.length) setParametersCountOf(this, index + 1);
     this._parameters[index] = String(text);
   }
-  isInverted(): boolean {
-    return this._inverted;
-  }
-  setInverted(inverted: boolean): void {
-    this._inverted = !!inverted;
-  }
-  isAwaited(): boolean {
-    return this._awaited;
-  }
-  setAwaited(awaited: boolean): void {
-    this._awaited = !!awaited;
-  }
   getSubInstructions(): InstructionsList {
     return exposed((this._subInstructions ??= new InstructionsList(internalObject)));
   }
@@ -94,6 +89,7 @@ export class Instruction extends CoreObject {
     destroyInstructionContent(this);
   }
 }
+defineFieldOperations(Instruction, (record) => record, ownFields, ownFieldOperations);
 coreClass(Instruction);
 
 const setParametersCountOf = (instruction: Instruction, count: number): void => {

@@ -1,5 +1,10 @@
 // A named sprite animation: one direction, or several when it uses multiple directions.
-import { defineNameOperations, type NameOperations } from '../binding/defineFieldOperations.ts';
+import {
+  defineNameOperations,
+  type NameOperations,
+  defineFieldOperations,
+  type FieldOperations,
+} from '../binding/defineFieldOperations.ts';
 import { copyBySerialization, type RecordCodec } from '../serialization/copyBySerialization.ts';
 import { coreClass, CoreObject, exposed, internalObject } from '../binding/CoreObject.ts';
 import { copyDirection, Direction, serializeDirection, unserializeDirection } from './Direction.ts';
@@ -19,7 +24,12 @@ import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from '../
 
 const knownFields = new Set(['name', 'useMultipleDirections', 'directions']);
 
-export interface Animation extends NameOperations {}
+const ownFields = { _useMultipleDirections: false };
+const ownFieldOperations = {
+  _useMultipleDirections: ['useMultipleDirections', 'setUseMultipleDirections'],
+} as const;
+
+export interface Animation extends NameOperations, FieldOperations<typeof ownFields, typeof ownFieldOperations> {}
 
 export class Animation extends CoreObject {
   _name = '';
@@ -29,12 +39,6 @@ export class Animation extends CoreObject {
 
   hasNoDirections(): boolean {
     return this._directions.count() === 0;
-  }
-  useMultipleDirections(): boolean {
-    return this._useMultipleDirections;
-  }
-  setUseMultipleDirections(multiple: boolean): void {
-    this._useMultipleDirections = !!multiple;
   }
   getDirectionsCount(): number {
     return this._directions.count();
@@ -58,6 +62,7 @@ export class Animation extends CoreObject {
   }
 }
 defineNameOperations(Animation);
+defineFieldOperations(Animation, (record) => record, ownFields, ownFieldOperations);
 coreClass(Animation);
 
 export const serializeAnimation = (animation: Animation, element: SerializerElement): void => {

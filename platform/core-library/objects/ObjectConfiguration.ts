@@ -1,6 +1,7 @@
 // The type-specific part of an object. A type's plain fields come from its table and its other parts
 // from its codec; whatever else the record holds is kept as read, so a type that no class models
 // keeps its whole record.
+import { defineFieldOperations, type FieldOperations } from '../binding/defineFieldOperations.ts';
 import { copyBySerialization } from '../serialization/copyBySerialization.ts';
 import { coreClass, CoreObject, type CoreClass } from '../binding/CoreObject.ts';
 import { MapStringPropertyDescriptor } from '../metadata/MapStringPropertyDescriptor.ts';
@@ -56,6 +57,13 @@ const labelOf = (name: string): string => {
 /** How a configuration shows its resources to a worker: set by the resource tools, which know every type. */
 export const configurationResourcesHook = { expose: (_configuration: ObjectConfiguration, _worker: CoreObject): void => {} };
 
+const ownFields = { _type: '' };
+const ownFieldOperations = {
+  _type: ['getType'],
+} as const;
+
+export interface ObjectConfiguration extends FieldOperations<typeof ownFields, typeof ownFieldOperations> {}
+
 export class ObjectConfiguration extends CoreObject {
   /** The plain fields of the class, with their defaults. */
   static fields: FieldTable = {};
@@ -66,9 +74,6 @@ export class ObjectConfiguration extends CoreObject {
   constructor(creation?: ConstructorParameters<typeof CoreObject>[0]) {
     super(creation);
     this._fields = { ...fieldsTableOf(this) };
-  }
-  getType(): string {
-    return this._type;
   }
   setType(type: string): void {
     this._type = type;
@@ -111,6 +116,7 @@ export class ObjectConfiguration extends CoreObject {
     destroyConfigurationContent(this);
   }
 }
+defineFieldOperations(ObjectConfiguration, (record) => record, ownFields, ownFieldOperations);
 coreClass(ObjectConfiguration);
 
 export const copyConfiguration = (source: ObjectConfiguration): ObjectConfiguration => {

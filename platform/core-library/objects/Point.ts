@@ -1,7 +1,16 @@
 // A named point of a sprite (and what else its record held, when read from a file).
+import { defineFieldOperations, type FieldOperations } from '../binding/defineFieldOperations.ts';
 import { coreClass, CoreObject, type internalObject } from '../binding/CoreObject.ts';
 import type { SerializerElement } from '../serialization/SerializerElement.ts';
 import { copyUnknownFields, releaseUnknownFields } from '../serialization/UnknownFields.ts';
+
+const ownFields = { _x: 0, _y: 0 };
+const ownFieldOperations = {
+  _x: ['getX', 'setX'],
+  _y: ['getY', 'setY'],
+} as const;
+
+export interface Point extends FieldOperations<typeof ownFields, typeof ownFieldOperations> {}
 
 export class Point extends CoreObject {
   _name: string;
@@ -18,22 +27,11 @@ export class Point extends CoreObject {
   setName(name: string): void {
     this._name = String(name);
   }
-  getX(): number {
-    return this._x;
-  }
-  setX(x: number): void {
-    this._x = Number(x);
-  }
-  getY(): number {
-    return this._y;
-  }
-  setY(y: number): void {
-    this._y = Number(y);
-  }
   __destroy__(): void {
     this._unknownFields = releaseUnknownFields(this._unknownFields);
   }
 }
+defineFieldOperations(Point, (record) => record, ownFields, ownFieldOperations);
 coreClass(Point);
 
 export const copyPoint = (source: Point): Point => {

@@ -1,5 +1,10 @@
 // One frame of a sprite animation: its image, origin and centre, named points and collision mask.
-import { definePartOperations, type PartOperations } from '../binding/defineFieldOperations.ts';
+import {
+  definePartOperations,
+  type PartOperations,
+  defineFieldOperations,
+  type FieldOperations,
+} from '../binding/defineFieldOperations.ts';
 import { copyBySerialization, type RecordCodec } from '../serialization/copyBySerialization.ts';
 import { coreClass, CoreObject, destroyObject, exposed, internalObject } from '../binding/CoreObject.ts';
 import { copyPoint, Point } from './Point.ts';
@@ -31,7 +36,16 @@ const partOperations = {
   getCustomCollisionMask: '_customCollisionMask',
 } as const;
 
-export interface Sprite extends PartOperations<Sprite, typeof partOperations> {}
+const ownFields = { _image: '', _automaticCenter: true, _fullImageCollisionMask: true };
+const ownFieldOperations = {
+  _image: ['getImageName', 'setImageName'],
+  _automaticCenter: ['isDefaultCenterPoint', 'setDefaultCenterPoint'],
+  _fullImageCollisionMask: ['isFullImageCollisionMask', 'setFullImageCollisionMask'],
+} as const;
+
+export interface Sprite
+  extends PartOperations<Sprite, typeof partOperations>,
+    FieldOperations<typeof ownFields, typeof ownFieldOperations> {}
 
 export class Sprite extends CoreObject {
   _image = '';
@@ -44,18 +58,6 @@ export class Sprite extends CoreObject {
   _customCollisionMask = new VectorPolygon2d(internalObject);
   _unknownFields: SerializerElement | null = null;
 
-  getImageName(): string {
-    return this._image;
-  }
-  setImageName(name: string): void {
-    this._image = String(name);
-  }
-  isDefaultCenterPoint(): boolean {
-    return this._automaticCenter;
-  }
-  setDefaultCenterPoint(automatic: boolean): void {
-    this._automaticCenter = !!automatic;
-  }
   hasPoint(name: string): boolean {
     return pointNamed(this, name) !== undefined;
   }
@@ -72,12 +74,6 @@ export class Sprite extends CoreObject {
     const index = this._points._items.findIndex((point) => point._name === name);
     if (index >= 0) destroyObject(this._points._items.splice(index, 1)[0]);
   }
-  isFullImageCollisionMask(): boolean {
-    return this._fullImageCollisionMask;
-  }
-  setFullImageCollisionMask(full: boolean): void {
-    this._fullImageCollisionMask = !!full;
-  }
   /** Replaces the custom mask with copies of the polygons. */
   setCustomCollisionMask(polygons: VectorPolygon2d): void {
     const copies = polygons._items.map(copyPolygon);
@@ -89,6 +85,7 @@ export class Sprite extends CoreObject {
   }
 }
 definePartOperations(Sprite, partOperations);
+defineFieldOperations(Sprite, (record) => record, ownFields, ownFieldOperations);
 coreClass(Sprite);
 
 const pointNamed = (sprite: Sprite, name: string): Point | undefined => {

@@ -1,9 +1,17 @@
 // The animations of a sprite object, in order.
+import { defineFieldOperations, type FieldOperations } from '../binding/defineFieldOperations.ts';
 import { Animation, copyAnimation, serializeAnimation, unserializeAnimation } from './Animation.ts';
 import { coreClass, CoreObject, exposed, internalObject } from '../binding/CoreObject.ts';
 import { OwnedList } from '../binding/OwnedList.ts';
 import { readListRecords, writeListRecords } from '../serialization/listRecords.ts';
 import type { SerializerElement } from '../serialization/SerializerElement.ts';
+
+const ownFields = { _adaptCollisionMaskAutomatically: true };
+const ownFieldOperations = {
+  _adaptCollisionMaskAutomatically: ['adaptCollisionMaskAutomatically', 'setAdaptCollisionMaskAutomatically'],
+} as const;
+
+export interface SpriteAnimationList extends FieldOperations<typeof ownFields, typeof ownFieldOperations> {}
 
 export class SpriteAnimationList extends CoreObject {
   _animations = new OwnedList<Animation>((animation) => animation._name);
@@ -44,16 +52,11 @@ export class SpriteAnimationList extends CoreObject {
     if (!items[first] || !items[second]) return;
     [items[first], items[second]] = [items[second], items[first]];
   }
-  adaptCollisionMaskAutomatically(): boolean {
-    return this._adaptCollisionMaskAutomatically;
-  }
-  setAdaptCollisionMaskAutomatically(adapt: boolean): void {
-    this._adaptCollisionMaskAutomatically = !!adapt;
-  }
   __destroy__(): void {
     this._animations.destroyAll();
   }
 }
+defineFieldOperations(SpriteAnimationList, (record) => record, ownFields, ownFieldOperations);
 coreClass(SpriteAnimationList);
 
 export const serializeAnimations = (list: SpriteAnimationList, element: SerializerElement): void => {

@@ -1,5 +1,10 @@
 // A visual effect of a layer or an object: its type and parameters (numbers, texts and flags by name).
-import { defineNameOperations, type NameOperations } from '../binding/defineFieldOperations.ts';
+import {
+  defineNameOperations,
+  type NameOperations,
+  defineFieldOperations,
+  type FieldOperations,
+} from '../binding/defineFieldOperations.ts';
 import { coreClass, CoreObject } from '../binding/CoreObject.ts';
 import {
   addBoolChild,
@@ -18,7 +23,13 @@ import { VectorString } from '../binding/VectorString.ts';
 
 const knownFields = new Set(['name', 'effectType', 'folded', 'doubleParameters', 'stringParameters', 'booleanParameters']);
 
-export interface Effect extends NameOperations {}
+const ownFields = { _effectType: '', _folded: false };
+const ownFieldOperations = {
+  _effectType: ['getEffectType', 'setEffectType'],
+  _folded: ['isFolded', 'setFolded'],
+} as const;
+
+export interface Effect extends NameOperations, FieldOperations<typeof ownFields, typeof ownFieldOperations> {}
 
 export class Effect extends CoreObject {
   _name = '';
@@ -29,18 +40,6 @@ export class Effect extends CoreObject {
   _booleanParameters = new Map<string, boolean>();
   _unknownFields: SerializerElement | null = null;
 
-  getEffectType(): string {
-    return this._effectType;
-  }
-  setEffectType(type: string): void {
-    this._effectType = String(type);
-  }
-  isFolded(): boolean {
-    return this._folded;
-  }
-  setFolded(folded: boolean): void {
-    this._folded = !!folded;
-  }
   setDoubleParameter(name: string, value: number): void {
     this._doubleParameters.set(name, Number(value));
   }
@@ -87,6 +86,7 @@ export class Effect extends CoreObject {
   }
 }
 defineNameOperations(Effect);
+defineFieldOperations(Effect, (record) => record, ownFields, ownFieldOperations);
 coreClass(Effect);
 
 const namesOf = (parameters: Map<string, unknown>): VectorString => {

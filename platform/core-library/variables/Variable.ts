@@ -1,5 +1,6 @@
 // A variable: a text, a number or a flag, or a structure (named children, in order) or an array of
 // variables. Folding and the persistent identity are the editor's.
+import { defineFieldOperations, type FieldOperations } from '../binding/defineFieldOperations.ts';
 import { copyBySerialization, type RecordCodec } from '../serialization/copyBySerialization.ts';
 import { coreClass, CoreObject, exposed, internalObject } from '../binding/CoreObject.ts';
 import { newUuid } from '../project/newUuid.ts';
@@ -36,6 +37,14 @@ const isPrimitiveType = (type: VariableType): boolean =>
   type === VariableType.String || type === VariableType.Number || type === VariableType.Boolean;
 
 const knownFields = new Set(['name', 'type', 'value', 'children', 'folded', 'persistentUuid']);
+
+const ownFields = { _folded: false, _persistentUuid: '' };
+const ownFieldOperations = {
+  _folded: ['isFolded', 'setFolded'],
+  _persistentUuid: ['getPersistentUuid'],
+} as const;
+
+export interface Variable extends FieldOperations<typeof ownFields, typeof ownFieldOperations> {}
 
 export class Variable extends CoreObject {
   static String = VariableType.String;
@@ -90,12 +99,6 @@ export class Variable extends CoreObject {
   setBool(value: boolean): void {
     setPrimitive(this, VariableType.Boolean);
     this._bool = !!value;
-  }
-  isFolded(): boolean {
-    return this._folded;
-  }
-  setFolded(folded: boolean): void {
-    this._folded = !!folded;
   }
   getChildrenCount(): number {
     return this._children ? this._children.count() : 0;
@@ -157,9 +160,6 @@ export class Variable extends CoreObject {
     const items = this._children.items;
     return items.some((item) => item._type !== items[0]._type);
   }
-  getPersistentUuid(): string {
-    return this._persistentUuid;
-  }
   /** Gives the variable and all its descendants new persistent identities. */
   resetPersistentUuid(): void {
     forEachVariable(this, (variable) => (variable._persistentUuid = newUuid()));
@@ -182,6 +182,7 @@ export class Variable extends CoreObject {
     this._unknownFields = releaseUnknownFields(this._unknownFields);
   }
 }
+defineFieldOperations(Variable, (record) => record, ownFields, ownFieldOperations);
 coreClass(Variable);
 
 const forEachVariable = (variable: Variable, visit: (variable: Variable) => void): void => {

@@ -61,6 +61,12 @@ export class OwnedList<T extends CoreObject> {
     const [moved] = this.items.splice(from, 1);
     this.items.splice(to, 0, moved);
   }
+  /** Exchanges two items; positions out of range change nothing. */
+  swap(first: number, second: number): void {
+    const items = this.items;
+    if (!items[first] || !items[second]) return;
+    [items[first], items[second]] = [items[second], items[first]];
+  }
   destroyAll(): void {
     // Lists are emptied before each read, most of them new: no new array for one already empty.
     if (!this.items.length) return;

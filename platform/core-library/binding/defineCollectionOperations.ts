@@ -16,7 +16,9 @@ type Operations<T> = {
   /** Stores a copy at a position and gives the stored one. */
   insert: (item: T, position: number) => T;
   remove: (name: string) => void;
+  removeAt: (index: number) => void;
   move: (from: number, to: number) => void;
+  swap: (first: number, second: number) => void;
   /** Destroys every item. */
   clear: () => void;
   /** The names of the items, in order, as a new vector the caller owns. */
@@ -76,8 +78,14 @@ export const defineCollectionOperations = <O extends CoreObject, T extends CoreO
     remove(name) {
       list(this).remove(name);
     },
+    removeAt(index) {
+      list(this).removeAt(index);
+    },
     move(from, to) {
       list(this).move(from, to);
+    },
+    swap(first, second) {
+      list(this).swap(first, second);
     },
     clear() {
       list(this).destroyAll();

@@ -1,4 +1,5 @@
 // A named sprite animation: one direction, or several when it uses multiple directions.
+import { defineCollectionOperations, type CollectionOperations } from '../binding/defineCollectionOperations.ts';
 import {
   defineNameOperations,
   type NameOperations,
@@ -6,7 +7,7 @@ import {
   type FieldOperations,
 } from '../binding/defineFieldOperations.ts';
 import { copyBySerialization, type RecordCodec } from '../serialization/copyBySerialization.ts';
-import { coreClass, CoreObject, exposed, internalObject } from '../binding/CoreObject.ts';
+import { coreClass, CoreObject, internalObject } from '../binding/CoreObject.ts';
 import { copyDirection, Direction, serializeDirection, unserializeDirection } from './Direction.ts';
 import { OwnedList } from '../binding/OwnedList.ts';
 import {
@@ -29,7 +30,12 @@ const ownFieldOperations = {
   _useMultipleDirections: ['useMultipleDirections', 'setUseMultipleDirections'],
 } as const;
 
-export interface Animation extends NameOperations, FieldOperations<typeof ownFields, typeof ownFieldOperations> {}
+const collectionOperations = { count: 'getDirectionsCount', at: 'getDirection' } as const;
+
+export interface Animation
+  extends NameOperations,
+    FieldOperations<typeof ownFields, typeof ownFieldOperations>,
+    CollectionOperations<Direction, typeof collectionOperations> {}
 
 export class Animation extends CoreObject {
   _name = '';
@@ -39,12 +45,6 @@ export class Animation extends CoreObject {
 
   hasNoDirections(): boolean {
     return this._directions.count() === 0;
-  }
-  getDirectionsCount(): number {
-    return this._directions.count();
-  }
-  getDirection(index: number): Direction {
-    return exposed(this._directions.at(index));
   }
   /** Adds empty directions or destroys the last ones to reach that count. */
   setDirectionsCount(count: number): void {
@@ -63,6 +63,7 @@ export class Animation extends CoreObject {
 }
 defineNameOperations(Animation);
 defineFieldOperations(Animation, (record) => record, ownFields, ownFieldOperations);
+defineCollectionOperations(Animation, collectionOperations, { list: (animation) => animation._directions });
 coreClass(Animation);
 
 export const serializeAnimation = (animation: Animation, element: SerializerElement): void => {

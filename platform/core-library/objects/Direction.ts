@@ -1,13 +1,13 @@
 // A direction of a sprite animation: its frames, their timing and whether it loops.
+import { defineCollectionOperations, type CollectionOperations } from '../binding/defineCollectionOperations.ts';
 import { defineFieldOperations, type FieldOperations } from '../binding/defineFieldOperations.ts';
 import { copyBySerialization, type RecordCodec } from '../serialization/copyBySerialization.ts';
-import { coreClass, CoreObject, exposed, internalObject } from '../binding/CoreObject.ts';
+import { coreClass, CoreObject, internalObject } from '../binding/CoreObject.ts';
 import { OwnedList } from '../binding/OwnedList.ts';
 import { readFields, writeFields } from '../serialization/RecordFields.ts';
 import { addArrayChild, addChildTo, childNamed, forEachChild, type SerializerElement } from '../serialization/SerializerElement.ts';
 import { copySprite, serializeSprite, Sprite, unserializeSprite } from './Sprite.ts';
 import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from '../serialization/UnknownFields.ts';
-import { VectorString } from '../binding/VectorString.ts';
 
 const defaults = { looping: false, timeBetweenFrames: 0.08, metadata: '' };
 const knownFields = new Set([...Object.keys(defaults), 'sprites']);
@@ -18,41 +18,28 @@ const fieldOperations = {
   metadata: ['getMetadata', 'setMetadata'],
 } as const;
 
-export interface Direction extends FieldOperations<typeof defaults, typeof fieldOperations> {}
+const collectionOperations = {
+  count: 'getSpritesCount',
+  at: 'getSprite',
+  /** The image names of the frames, in order. */
+  names: 'getSpriteNames',
+  removeAt: 'removeSprite',
+  clear: 'removeAllSprites',
+  move: 'moveSprite',
+  swap: 'swapSprites',
+} as const;
+
+export interface Direction
+  extends FieldOperations<typeof defaults, typeof fieldOperations>,
+    CollectionOperations<Sprite, typeof collectionOperations> {}
 
 export class Direction extends CoreObject {
   _fields = { ...defaults };
   _sprites = new OwnedList<Sprite>((sprite) => sprite._image);
   _unknownFields: SerializerElement | null = null;
 
-  getSpritesCount(): number {
-    return this._sprites.count();
-  }
-  getSprite(index: number): Sprite {
-    return exposed(this._sprites.at(index));
-  }
-  /** The image names of the frames, in order. */
-  getSpriteNames(): VectorString {
-    const names = new VectorString();
-    names._items = this._sprites.items.map((sprite) => sprite._image);
-    return names;
-  }
   addSprite(sprite: Sprite): void {
     this._sprites.insert(copySprite(sprite), -1);
-  }
-  removeSprite(index: number): void {
-    this._sprites.removeAt(index);
-  }
-  removeAllSprites(): void {
-    this._sprites.destroyAll();
-  }
-  moveSprite(from: number, to: number): void {
-    this._sprites.move(from, to);
-  }
-  swapSprites(first: number, second: number): void {
-    const items = this._sprites.items;
-    if (!items[first] || !items[second]) return;
-    [items[first], items[second]] = [items[second], items[first]];
   }
   __destroy__(): void {
     this._sprites.destroyAll();
@@ -60,6 +47,7 @@ export class Direction extends CoreObject {
   }
 }
 defineFieldOperations(Direction, (record) => record._fields, defaults, fieldOperations);
+defineCollectionOperations(Direction, collectionOperations, { list: (direction) => direction._sprites });
 coreClass(Direction);
 
 export const serializeDirection = (direction: Direction, element: SerializerElement): void => {

@@ -1,4 +1,5 @@
 // The instances placed in a scene or an external layout, in order.
+import { defineCollectionOperations, type CollectionOperations } from '../binding/defineCollectionOperations.ts';
 import { coreClass, CoreObject, exposed, internalObject, isDestroyed } from '../binding/CoreObject.ts';
 import { HighestZOrderFinder, visitWithZOrderFinder } from './HighestZOrderFinder.ts';
 import {
@@ -14,13 +15,14 @@ import { newUuid } from '../project/newUuid.ts';
 import { OwnedList } from '../binding/OwnedList.ts';
 import { addChildTo, addPlainRecordChild, readListItems, markAsArray, type SerializerElement } from '../serialization/SerializerElement.ts';
 
+const collectionOperations = { count: 'getInstancesCount' } as const;
+
+export interface InitialInstancesContainer extends CollectionOperations<InitialInstance, typeof collectionOperations> {}
+
 export class InitialInstancesContainer extends CoreObject {
   static memoryTrackedAs = 'InitialInstancesContainer';
   _instances = new OwnedList<InitialInstance>((instance) => instance._fields.name);
 
-  getInstancesCount(): number {
-    return this._instances.count();
-  }
   /** Calls the functor (the interface's, or a core one) with each instance, in order. */
   iterateOverInstances(functor: CoreObject): void {
     visitInstances(this._instances.items, functor);
@@ -80,6 +82,7 @@ export class InitialInstancesContainer extends CoreObject {
     this._instances.destroyAll();
   }
 }
+defineCollectionOperations(InitialInstancesContainer, collectionOperations, { list: (container) => container._instances });
 coreClass(InitialInstancesContainer);
 
 // The functor may remove instances: visit a snapshot and skip what died meanwhile.

@@ -1,7 +1,8 @@
 // The animations of a sprite object, in order.
+import { defineCollectionOperations, type CollectionOperations } from '../binding/defineCollectionOperations.ts';
 import { defineFieldOperations, type FieldOperations } from '../binding/defineFieldOperations.ts';
 import { Animation, copyAnimation, serializeAnimation, unserializeAnimation } from './Animation.ts';
-import { coreClass, CoreObject, exposed, internalObject } from '../binding/CoreObject.ts';
+import { coreClass, CoreObject, internalObject } from '../binding/CoreObject.ts';
 import { OwnedList } from '../binding/OwnedList.ts';
 import { readListRecords, writeListRecords } from '../serialization/listRecords.ts';
 import type { SerializerElement } from '../serialization/SerializerElement.ts';
@@ -11,7 +12,18 @@ const ownFieldOperations = {
   _adaptCollisionMaskAutomatically: ['adaptCollisionMaskAutomatically', 'setAdaptCollisionMaskAutomatically'],
 } as const;
 
-export interface SpriteAnimationList extends FieldOperations<typeof ownFields, typeof ownFieldOperations> {}
+const collectionOperations = {
+  count: 'getAnimationsCount',
+  at: 'getAnimation',
+  removeAt: 'removeAnimation',
+  clear: 'removeAllAnimations',
+  move: 'moveAnimation',
+  swap: 'swapAnimations',
+} as const;
+
+export interface SpriteAnimationList
+  extends FieldOperations<typeof ownFields, typeof ownFieldOperations>,
+    CollectionOperations<Animation, typeof collectionOperations> {}
 
 export class SpriteAnimationList extends CoreObject {
   _animations = new OwnedList<Animation>((animation) => animation._name);
@@ -19,12 +31,6 @@ export class SpriteAnimationList extends CoreObject {
 
   hasNoAnimations(): boolean {
     return this._animations.count() === 0;
-  }
-  getAnimationsCount(): number {
-    return this._animations.count();
-  }
-  getAnimation(index: number): Animation {
-    return exposed(this._animations.at(index));
   }
   hasAnimationNamed(name: string): boolean {
     return name !== '' && this._animations.has(name);
@@ -38,25 +44,12 @@ export class SpriteAnimationList extends CoreObject {
     this._animations.removeAt(index);
     this._animations.insert(copyAnimation(animation), index);
   }
-  removeAnimation(index: number): void {
-    this._animations.removeAt(index);
-  }
-  removeAllAnimations(): void {
-    this._animations.destroyAll();
-  }
-  moveAnimation(from: number, to: number): void {
-    this._animations.move(from, to);
-  }
-  swapAnimations(first: number, second: number): void {
-    const items = this._animations.items;
-    if (!items[first] || !items[second]) return;
-    [items[first], items[second]] = [items[second], items[first]];
-  }
   __destroy__(): void {
     this._animations.destroyAll();
   }
 }
 defineFieldOperations(SpriteAnimationList, (record) => record, ownFields, ownFieldOperations);
+defineCollectionOperations(SpriteAnimationList, collectionOperations, { list: (list) => list._animations });
 coreClass(SpriteAnimationList);
 
 export const serializeAnimations = (list: SpriteAnimationList, element: SerializerElement): void => {

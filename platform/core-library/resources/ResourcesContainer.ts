@@ -1,9 +1,10 @@
 // The resources of a project, by name and in order, with the class of each kind.
+import { defineCollectionOperations, type CollectionOperations } from '../binding/defineCollectionOperations.ts';
 import { AtlasResource } from './AtlasResource.ts';
 import { AudioResource } from './AudioResource.ts';
 import { BitmapFontResource } from './BitmapFontResource.ts';
 import { copyBySerialization } from '../serialization/copyBySerialization.ts';
-import { coreClass, CoreObject, exposed, internalObject } from '../binding/CoreObject.ts';
+import { coreClass, CoreObject, internalObject } from '../binding/CoreObject.ts';
 import { FontResource } from './FontResource.ts';
 import { ImageResource } from './ImageResource.ts';
 import { JavaScriptResource } from './JavaScriptResource.ts';
@@ -59,6 +60,19 @@ const copyResource = (source: Resource): Resource =>
     read: unserializeResource,
   });
 
+const collectionOperations = {
+  count: 'count',
+  at: 'getResourceAt',
+  names: 'getAllResourceNames',
+  has: 'hasResource',
+  get: 'getResource',
+  position: 'getResourcePosition',
+  remove: 'removeResource',
+  move: 'moveResource',
+} as const;
+
+export interface ResourcesContainer extends CollectionOperations<Resource, typeof collectionOperations> {}
+
 export class ResourcesContainer extends CoreObject {
   _resources = new OwnedList<Resource>((resource) => resource._name);
   _unknownFields: SerializerElement | null = null;
@@ -70,40 +84,14 @@ export class ResourcesContainer extends CoreObject {
     if (position >= 0) container._resources.removeAt(position);
     container._resources.insert(resource, position);
   }
-  count(): number {
-    return this._resources.count();
-  }
-  getResourceAt(index: number): Resource {
-    return exposed(this._resources.at(index));
-  }
-  getAllResourceNames(): VectorString {
-    const names = new VectorString();
-    names._items = this._resources.items.map((resource) => resource._name);
-    return names;
-  }
-  hasResource(name: string): boolean {
-    return this._resources.has(name);
-  }
-  getResource(name: string): Resource {
-    return exposed(this._resources.get(name));
-  }
-  getResourcePosition(name: string): number {
-    return this._resources.position(name);
-  }
   /** Stores a copy at the end; false (nothing stored) when the name is taken. */
   addResource(resource: Resource): boolean {
     if (this._resources.has(resource._name)) return false;
     this._resources.insert(copyResource(resource), -1);
     return true;
   }
-  removeResource(name: string): void {
-    this._resources.remove(name);
-  }
   renameResource(oldName: string, newName: string): void {
     if (this._resources.has(oldName) && !this._resources.has(newName)) this._resources.get(oldName)._name = newName;
-  }
-  moveResource(from: number, to: number): void {
-    this._resources.move(from, to);
   }
   /** The files of the list that no resource uses, in the list's order (the caller deletes the vector). */
   findFilesNotInResources(files: VectorString): VectorString {
@@ -123,6 +111,7 @@ export class ResourcesContainer extends CoreObject {
     this._unknownFields = releaseUnknownFields(this._unknownFields);
   }
 }
+defineCollectionOperations(ResourcesContainer, collectionOperations, { list: (container) => container._resources });
 coreClass(ResourcesContainer);
 
 export const serializeResources = (container: ResourcesContainer, element: SerializerElement): void => {

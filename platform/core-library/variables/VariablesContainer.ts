@@ -1,4 +1,5 @@
 // The variables of a project, scene, object, instance or event, by name and in order.
+import { defineCollectionOperations, type CollectionOperations } from '../binding/defineCollectionOperations.ts';
 import { coreClass, CoreObject, exposed, internalObject } from '../binding/CoreObject.ts';
 import { OwnedList } from '../binding/OwnedList.ts';
 import { addChildTo, forEachChild, markAsArray, type SerializerElement } from '../serialization/SerializerElement.ts';
@@ -26,6 +27,18 @@ export type VariablesSourceType = (typeof VariablesSourceType)[keyof typeof Vari
 
 const nameOf = (variable: Variable): string => variable._name;
 
+const collectionOperations = {
+  count: 'count',
+  at: 'getAt',
+  has: 'has',
+  get: 'get',
+  position: 'getPosition',
+  remove: 'remove',
+  move: 'move',
+} as const;
+
+export interface VariablesContainer extends CollectionOperations<Variable, typeof collectionOperations> {}
+
 export class VariablesContainer extends CoreObject {
   static memoryTrackedAs = 'VariablesContainer';
   static Unknown = VariablesSourceType.Unknown;
@@ -48,23 +61,8 @@ export class VariablesContainer extends CoreObject {
   getSourceType(): VariablesSourceType {
     return this._sourceType;
   }
-  count(): number {
-    return this._variables.count();
-  }
-  getAt(index: number): Variable {
-    return exposed(this._variables.at(index));
-  }
   getNameAt(index: number): string {
     return this._variables.at(index)._name;
-  }
-  has(name: string): boolean {
-    return this._variables.has(name);
-  }
-  get(name: string): Variable {
-    return exposed(this._variables.get(name));
-  }
-  getPosition(name: string): number {
-    return this._variables.position(name);
   }
   /** Stores a copy at a position and gives the stored one; a variable of that name takes the copy's content. */
   insert(name: string, variable: Variable, position: number): Variable {
@@ -84,17 +82,10 @@ export class VariablesContainer extends CoreObject {
     variable._name = name;
     return this._variables.insert(variable, position);
   }
-  remove(name: string): void {
-    this._variables.remove(name);
-  }
   rename(oldName: string, newName: string): boolean {
     if (!this._variables.has(oldName) || this._variables.has(newName)) return false;
     this._variables.get(oldName)._name = newName;
     return true;
-  }
-  /** Takes the variable at `from` out and puts it back at `to`, counted in the list without it. */
-  move(from: number, to: number): void {
-    this._variables.move(from, to);
   }
   clear(): void {
     this._variables.destroyAll();
@@ -113,6 +104,7 @@ export class VariablesContainer extends CoreObject {
     this._variables.destroyAll();
   }
 }
+defineCollectionOperations(VariablesContainer, collectionOperations, { list: (container) => container._variables });
 coreClass(VariablesContainer);
 
 /** Writes the variables as an array of named records into `element`. */

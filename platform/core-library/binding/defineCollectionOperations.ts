@@ -43,16 +43,17 @@ export type Collection<O, T extends CoreObject> = {
   copy?: (item: T, owner: O) => T;
 };
 
-const missing = (what: string): never => {
-  throw new Error(`The collection declares no way to ${what}.`);
-};
-
-/** Defines on the class's prototype the collection's operations that `names` names. */
+/**
+ * Defines on the class's prototype the collection's operations that `names` names; `insertNew` needs
+ * `create` and `insert` needs `copy`.
+ */
 export const defineCollectionOperations = <O extends CoreObject, T extends CoreObject>(
   Class: CoreClass<O>,
   names: CollectionOperationNames,
-  { list, create = () => missing('create an item'), copy = () => missing('copy an item') }: Collection<O, T>
+  { list, create, copy }: Collection<O, T>
 ): void => {
+  for (const [operation, way] of [['insertNew', create], ['insert', copy]] as const)
+    if (names[operation] && !way) throw new Error(`${Class.name}: "${names[operation]}" needs a way to make its items.`);
   const operations: { [K in OperationName]: (this: O, ...args: Parameters<Operations<T>[K]>) => ReturnType<Operations<T>[K]> } = {
     count() {
       return list(this).count();
@@ -70,10 +71,10 @@ export const defineCollectionOperations = <O extends CoreObject, T extends CoreO
       return list(this).position(name);
     },
     insertNew(name, position) {
-      return list(this).insert(create(name), position);
+      return list(this).insert(create!(name), position);
     },
     insert(item, position) {
-      return exposed(list(this).insert(copy(item, this), position));
+      return exposed(list(this).insert(copy!(item, this), position));
     },
     remove(name) {
       list(this).remove(name);

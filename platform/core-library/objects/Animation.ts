@@ -13,14 +13,12 @@ import { OwnedList } from '../binding/OwnedList.ts';
 import {
   addArrayChild,
   addBoolChild,
-  addChildTo,
   addStringChild,
   boolChild,
-  childNamed,
-  forEachChild,
   stringChild,
   type SerializerElement,
 } from '../serialization/SerializerElement.ts';
+import { readListChild, writeListRecords } from '../serialization/listRecords.ts';
 import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from '../serialization/UnknownFields.ts';
 
 const knownFields = new Set(['name', 'useMultipleDirections', 'directions']);
@@ -69,23 +67,15 @@ coreClass(Animation);
 export const serializeAnimation = (animation: Animation, element: SerializerElement): void => {
   addStringChild(element, 'name', animation._name);
   if (animation._useMultipleDirections) addBoolChild(element, 'useMultipleDirections', true);
-  const directions = addArrayChild(element, 'directions');
-  for (const direction of animation._directions.items) serializeDirection(direction, addChildTo(directions, ''));
+  writeListRecords(animation._directions, addArrayChild(element, 'directions'), serializeDirection);
   writeUnknownFields(animation._unknownFields, element);
 };
 
 export const unserializeAnimation = (animation: Animation, element: SerializerElement): void => {
-  animation._directions.destroyAll();
   animation._unknownFields = releaseUnknownFields(animation._unknownFields);
   animation._name = stringChild(element, 'name');
   animation._useMultipleDirections = boolChild(element, 'useMultipleDirections');
-  const directions = childNamed(element, 'directions');
-  if (directions)
-    forEachChild(directions, (directionElement) => {
-      const direction = new Direction(internalObject);
-      unserializeDirection(direction, directionElement);
-      animation._directions.items.push(direction);
-    });
+  readListChild(element, 'directions', animation._directions, () => new Direction(internalObject), unserializeDirection);
   animation._unknownFields = keepUnknownFields(element, knownFields);
 };
 

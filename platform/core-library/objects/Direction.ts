@@ -5,8 +5,9 @@ import { copyBySerialization, type RecordCodec } from '../serialization/copyBySe
 import { coreClass, CoreObject, internalObject } from '../binding/CoreObject.ts';
 import { OwnedList } from '../binding/OwnedList.ts';
 import { readFields, writeFields } from '../serialization/RecordFields.ts';
-import { addArrayChild, addChildTo, childNamed, forEachChild, type SerializerElement } from '../serialization/SerializerElement.ts';
+import { addArrayChild, type SerializerElement } from '../serialization/SerializerElement.ts';
 import { copySprite, serializeSprite, Sprite, unserializeSprite } from './Sprite.ts';
+import { readListChild, writeListRecords } from '../serialization/listRecords.ts';
 import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from '../serialization/UnknownFields.ts';
 
 const defaults = { looping: false, timeBetweenFrames: 0.08, metadata: '' };
@@ -52,22 +53,14 @@ coreClass(Direction);
 
 export const serializeDirection = (direction: Direction, element: SerializerElement): void => {
   writeFields(direction._fields, defaults, element);
-  const sprites = addArrayChild(element, 'sprites');
-  for (const sprite of direction._sprites.items) serializeSprite(sprite, addChildTo(sprites, ''));
+  writeListRecords(direction._sprites, addArrayChild(element, 'sprites'), serializeSprite);
   writeUnknownFields(direction._unknownFields, element);
 };
 
 export const unserializeDirection = (direction: Direction, element: SerializerElement): void => {
-  direction._sprites.destroyAll();
   direction._unknownFields = releaseUnknownFields(direction._unknownFields);
   direction._fields = readFields(defaults, element);
-  const sprites = childNamed(element, 'sprites');
-  if (sprites)
-    forEachChild(sprites, (spriteElement) => {
-      const sprite = new Sprite(internalObject);
-      unserializeSprite(sprite, spriteElement);
-      direction._sprites.items.push(sprite);
-    });
+  readListChild(element, 'sprites', direction._sprites, () => new Sprite(internalObject), unserializeSprite);
   direction._unknownFields = keepUnknownFields(element, knownFields);
 };
 

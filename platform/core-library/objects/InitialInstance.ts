@@ -11,7 +11,6 @@ import { serializePropertiesContent, unserializePropertiesContent } from './Prop
 import { PropertyDescriptor } from '../metadata/PropertyDescriptor.ts';
 import { knownNames, plainFields, readFields, readPlainFields } from '../serialization/RecordFields.ts';
 import {
-  addArrayChild,
   addChildTo,
   appendPlainFields,
   childNamed,
@@ -22,6 +21,7 @@ import {
   type PlainRecord,
   type SerializerElement,
 } from '../serialization/SerializerElement.ts';
+import { readListRecords, writeListChild } from '../serialization/listRecords.ts';
 import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from '../serialization/UnknownFields.ts';
 import {
   serializeVariablesContainer,
@@ -309,10 +309,8 @@ export const serializeInstance = (instance: InitialInstance, element: Serializer
   appendPlainFields(element, plainFieldsAndProperties(instance));
   if (instance._variables?._variables.count())
     serializeVariablesContainer(instance._variables, addChildTo(element, 'initialVariables'));
-  if (instance._behaviorOverridings?.count()) {
-    const overridings = addArrayChild(element, 'behaviorOverridings');
-    for (const behavior of instance._behaviorOverridings.items) serializePropertiesContent(behavior, addChildTo(overridings, ''));
-  }
+  if (instance._behaviorOverridings)
+    writeListChild(element, 'behaviorOverridings', instance._behaviorOverridings, serializePropertiesContent);
   writeUnknownFields(instance._unknownFields, element);
 };
 
@@ -345,12 +343,8 @@ export const unserializeInstance = (instance: InitialInstance, element: Serializ
   }
   const overridings = childNamed(element, 'behaviorOverridings');
   if (overridings) {
-    const list = (instance._behaviorOverridings = new OwnedList<Behavior>((behavior) => behavior._name));
-    forEachChild(overridings, (behaviorElement) => {
-      const behavior = new Behavior(internalObject);
-      unserializePropertiesContent(behavior, behaviorElement);
-      list.items.push(behavior);
-    });
+    instance._behaviorOverridings = new OwnedList<Behavior>((behavior) => behavior._name);
+    readListRecords(instance._behaviorOverridings, overridings, () => new Behavior(internalObject), unserializePropertiesContent);
   }
   instance._unknownFields = keepUnknownFields(element, knownFields);
 };

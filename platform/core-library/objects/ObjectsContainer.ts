@@ -13,6 +13,7 @@ import {
   stringChild,
   type SerializerElement,
 } from '../serialization/SerializerElement.ts';
+import { readListChild, writeListChild } from '../serialization/listRecords.ts';
 import { copyObject, serializeObject, tzObject, unserializeObject } from './tzObject.ts';
 import { defineCollectionOperations, type CollectionOperations } from '../binding/defineCollectionOperations.ts';
 import { definePartOperations, type PartOperations } from '../binding/defineFieldOperations.ts';
@@ -126,10 +127,7 @@ const writeFolder = (folder: ObjectFolderOrObject, element: SerializerElement) =
 
 /** Writes the objects, groups and folder tree as fields of the scene's or project's record (none when empty). */
 export const serializeObjectsContainer = (container: ObjectsContainer, element: SerializerElement): void => {
-  if (container._objects.count()) {
-    const objects = addArrayChild(element, 'objects');
-    for (const object of container._objects.items) serializeObject(object, addChildTo(objects, ''));
-  }
+  writeListChild(element, 'objects', container._objects, serializeObject);
   if (container._groups._groups.count()) serializeObjectGroups(container._groups, addChildTo(element, 'objectsGroups'));
   if (!container._rootFolder._children.count()) return;
   const tree = addChildTo(element, 'objectsFolderStructure');
@@ -165,14 +163,13 @@ export const unserializeObjectsContainer = (
   element: SerializerElement
 ): void => {
   container._rootFolder._children.destroyAll();
-  container._objects.destroyAll();
-  const objects = childNamed(element, 'objects');
-  if (objects)
-    forEachChild(objects, (objectElement) => {
-      const object = new tzObject('', '', project, internalObject);
-      unserializeObject(object, project, objectElement);
-      container._objects.items.push(object);
-    });
+  readListChild(
+    element,
+    'objects',
+    container._objects,
+    () => new tzObject('', '', project, internalObject),
+    (object, record) => unserializeObject(object, project, record)
+  );
   const groups = childNamed(element, 'objectsGroups');
   if (groups) unserializeObjectGroups(container._groups, groups);
   else container._groups._groups.destroyAll();

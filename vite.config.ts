@@ -6,11 +6,32 @@ import { localeCatalogsPlugin } from './scripts/locales/localeCatalogsPlugin.ts'
 import { listDeclaredCoreTexts } from './platform/core-library/builtins/listDeclaredCoreTexts.ts';
 import { coreLibraryPlugin } from './scripts/coreLibraryPlugin.ts';
 import { gameRuntimePlugin } from './scripts/gameRuntimePlugin.ts';
+import { precompressPlugin } from './scripts/precompressPlugin.ts';
+import { startupPreloadPlugin } from './scripts/startupPreloadPlugin.ts';
+
+const fromRoot = (file: string) => fileURLToPath(new URL(file, import.meta.url));
+
+// What the index page loads on demand in each kind of window (see app/www/index.tsx).
+const startupModules = {
+  page: 'index.html',
+  desktop: [fromRoot('./ui/shells/desktop/DesktopShell.tsx')],
+  browser: [
+    fromRoot('./ui/shells/browser/BrowserShell.tsx'),
+    fromRoot('./platform/game-runtime/extensions/browserJsExtensionModules.ts'),
+  ],
+};
 
 export default defineConfig({
   root: fileURLToPath(new URL('./app/www/', import.meta.url)),
   base: './',
-  plugins: [react(), localeCatalogsPlugin({ coreTexts: listDeclaredCoreTexts() }), coreLibraryPlugin(), gameRuntimePlugin()],
+  plugins: [
+    react(),
+    localeCatalogsPlugin({ coreTexts: listDeclaredCoreTexts() }),
+    coreLibraryPlugin(),
+    gameRuntimePlugin(),
+    startupPreloadPlugin(startupModules),
+    precompressPlugin(),
+  ],
   resolve: { alias: viteAliases },
   build: {
     outDir: fileURLToPath(new URL('./dist/www/', import.meta.url)),

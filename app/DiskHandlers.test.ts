@@ -1,4 +1,4 @@
-import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, readFile, realpath, rm, symlink, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import type { DesktopShell, IpcEvent } from '@platform/desktop-shell/DesktopShell.ts';
@@ -49,6 +49,21 @@ describe('the host handlers of the disk channels', () => {
     await mkdir(path.join(folder, 'layouts'));
     await expect(call('disk-remove-file', path.join(folder, 'layouts'))).rejects.toThrow();
     expect(await readdir(folder)).toEqual(['layouts']);
+  });
+
+  it('resolves where a path leads through links, also where its end does not exist yet', async () => {
+    const real = await realpath(folder);
+    await mkdir(path.join(folder, 'target'));
+    await symlink(path.join(folder, 'target'), path.join(folder, 'link'));
+    await symlink(path.join(folder, 'target', 'future.json'), path.join(folder, 'dangling'));
+    await symlink(path.join(folder, 'loop-b'), path.join(folder, 'loop-a'));
+    await symlink(path.join(folder, 'loop-a'), path.join(folder, 'loop-b'));
+    expect(await call('disk-resolve-links', path.join(folder, 'link'))).toBe(path.join(real, 'target'));
+    expect(await call('disk-resolve-links', path.join(folder, 'link', 'new', 'a.json'))).toBe(path.join(real, 'target', 'new', 'a.json'));
+    expect(await call('disk-resolve-links', path.join(folder, 'dangling'))).toBe(path.join(real, 'target', 'future.json'));
+    expect(await call('disk-resolve-links', path.join(folder, 'link', '..', 'target'))).toBe(path.join(real, 'target'));
+    await expect(call('disk-resolve-links', path.join(folder, 'loop-a', 'x.json'))).rejects.toThrow(/ELOOP|Too many symbolic links/);
+    await expect(call('disk-resolve-links', 'relative/path')).rejects.toThrow('[DiskHandlers] Expected an absolute path.');
   });
 
   it.each([

@@ -1,7 +1,7 @@
 // The host's side of the disk channels: the editor windows' project files read and written on the local
 // disk. Only editor windows are answered: a game preview runs the user's and extensions' code, which must
 // not reach the disk.
-import { copyFile, mkdir, readdir, readFile, rename, stat, unlink, writeFile } from 'node:fs/promises';
+import { copyFile, mkdir, readdir, readFile, readlink, realpath, rename, stat, unlink, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { DesktopShell, IpcEvent } from '@platform/desktop-shell/DesktopShell.ts';
 import type { ShellWindow } from '@platform/desktop-shell/ShellWindow.ts';
@@ -18,7 +18,31 @@ const text = (value: unknown): string => {
   return value;
 };
 
-const isMissing = (error: unknown) => (error as NodeJS.ErrnoException)?.code === 'ENOENT';
+const errorCode = (error: unknown) => (error as NodeJS.ErrnoException)?.code;
+const isMissing = (error: unknown) => errorCode(error) === 'ENOENT';
+
+// As many links as the system itself follows in one path before it gives up.
+const MAX_LINK_HOPS = 40;
+
+const resolveLinks = async (filePath: string, hops = 0): Promise<string> => {
+  try {
+    return await realpath(filePath);
+  } catch (error) {
+    if (!isMissing(error) && errorCode(error) !== 'ENOTDIR') throw error;
+  }
+  // Nothing is there, or a link whose target is missing: a write would create that target.
+  try {
+    const target = await readlink(filePath);
+    if (hops >= MAX_LINK_HOPS) throw new Error(`[DiskHandlers] Too many symbolic links in ${filePath}.`);
+    return await resolveLinks(path.resolve(path.dirname(filePath), target), hops + 1);
+  } catch (error) {
+    // EINVAL: the path is no link.
+    if (!isMissing(error) && errorCode(error) !== 'EINVAL' && errorCode(error) !== 'ENOTDIR') throw error;
+  }
+  const parent = path.dirname(filePath);
+  if (parent === filePath) return filePath;
+  return path.join(await resolveLinks(parent, hops), path.basename(filePath));
+};
 
 /** The disk operations over Node's file system, each checking what it is given. */
 export const nodeDiskOperations: DiskOperations = {
@@ -52,6 +76,7 @@ export const nodeDiskOperations: DiskOperations = {
       if (!isMissing(error)) throw error;
     }
   },
+  resolveLinks: async (filePath) => resolveLinks(absolutePath(filePath)),
 };
 
 export type DiskHandlersContext = {

@@ -1,5 +1,6 @@
-// Scrolling the tree view and the virtualised item list with 20,000 rows against 200 rows, in headless
-// Chromium: the cost of one scrolled frame (the list's update and the page's layout) as a ratio.
+// Scrolling the tree view and the virtualised item list in headless Chromium: the cost of one scrolled
+// frame (the list's update and the page's layout) with 200 rows against a bare virtualised list of the
+// same rows (one text per row, same row height) in the same page, and with 20,000 rows against 200.
 // The function run in the page has no named inner functions: the runner's transform would name them with
 // a helper that the page does not have.
 import { mkdtemp, rm } from 'node:fs/promises';
@@ -7,18 +8,22 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { buildKitTreesPage } from '@test/fixtures/kit-trees/buildKitTreesPage.ts';
+import { compactListItemHeight } from '@ui/kit/lists/ListHeights.ts';
+import { treeViewRowHeight } from '@ui/kit/tree-view/TreeViewRow.tsx';
 import { serveFolder } from '../scripts/staticServer.ts';
 import { launchChromium } from '../test/e2e/launchChromium.ts';
 
-const frames = 400;
+const frames = 300;
 const scrollStep = 37;
+/** Each figure is the median of this many pages, taken in turns so that a busy moment hits all alike. */
+const rounds = 3;
 
 type Measure = { firstRenderMs: number; msPerFrame: number };
 
-const measure = async (browser: Browser, url: string, bench: string, rows: number): Promise<Measure> => {
+const measure = async (browser: Browser, url: string, bench: string, rows: number, rowHeight = 0): Promise<Measure> => {
   const page = await browser.newPage({ viewport: { width: 1000, height: 800 } });
   const start = Date.now();
-  await page.goto(`${url}?bench=${bench}&rows=${rows}`);
+  await page.goto(`${url}?bench=${bench}&rows=${rows}&rowHeight=${rowHeight}`);
   await page.locator('[role="list"]').first().waitFor();
   const firstRenderMs = Date.now() - start;
   // The main thread's busy time (scripts, style, layout, paint), not the idle wait for the next frame.
@@ -52,13 +57,26 @@ const outDir = await mkdtemp(path.join(os.tmpdir(), 'tessarin-tree-bench-'));
 const server = await serveFolder(await buildKitTreesPage(outDir));
 const browser = await launchChromium();
 try {
-  for (const bench of ['tree', 'list']) {
-    const small = await measure(browser, server.url, bench, 200);
-    const large = await measure(browser, server.url, bench, 20_000);
-    const name = bench === 'tree' ? 'TreeView (sticky ancestors on)' : 'SortableVirtualizedItemList';
+  const benches = [
+    { bench: 'tree', name: 'TreeView (sticky ancestors on)', rowHeight: treeViewRowHeight },
+    { bench: 'list', name: 'SortableVirtualizedItemList', rowHeight: compactListItemHeight },
+  ];
+  const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  for (const { bench, name, rowHeight } of benches) {
+    const runs: Measure[][] = [[], [], []];
+    for (let round = 0; round < rounds; round++) {
+      runs[0].push(await measure(browser, server.url, 'plain', 200, rowHeight));
+      runs[1].push(await measure(browser, server.url, bench, 200));
+      runs[2].push(await measure(browser, server.url, bench, 20_000));
+    }
+    const [plain, small, large] = runs.map((measures) => ({
+      msPerFrame: median(measures.map((run) => run.msPerFrame)),
+      firstRenderMs: median(measures.map((run) => run.firstRenderMs)),
+    }));
     console.log(
-      `${name}: ${large.msPerFrame.toFixed(3)} ms per scrolled frame with 20,000 rows, ` +
-        `${small.msPerFrame.toFixed(3)} ms with 200 rows: ratio ${(large.msPerFrame / small.msPerFrame).toFixed(2)}× (target within 1.5×); ` +
+      `${name}: ${small.msPerFrame.toFixed(3)} ms per scrolled frame with 200 rows, ` +
+        `${plain.msPerFrame.toFixed(3)} ms for a bare virtualised list: ratio ${(small.msPerFrame / plain.msPerFrame).toFixed(2)}× (target within 1.5×); ` +
+        `${large.msPerFrame.toFixed(3)} ms with 20,000 rows: ratio ${(large.msPerFrame / small.msPerFrame).toFixed(2)}× (target within 1.2×); ` +
         `first render ${large.firstRenderMs} ms against ${small.firstRenderMs} ms`
     );
   }

@@ -1,6 +1,7 @@
 // Serves the core library's script `rozOD.js` beside the page (built by `buildCoreLibrary`), fixes
 // the build's version record, whose version with hash is the cache-buster of the core's files, and
-// writes the service worker with that version and the build's file list.
+// writes the service worker with that version and the build's file list. The index page preloads the
+// versioned core script, so that it downloads while the page's own scripts start.
 import { execFileSync } from 'node:child_process';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import os from 'node:os';
@@ -71,6 +72,19 @@ export const coreLibraryPlugin = (): Plugin => {
           'import.meta.env.TESSARIN_GIT_HASH': JSON.stringify(gitHash),
         },
       };
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, { path: pagePath }) =>
+        pagePath === '/index.html'
+          ? [
+              {
+                tag: 'link',
+                attrs: { rel: 'preload', as: 'script', href: `./${CORE_LIBRARY_FILE_NAME}?cache-buster=${versionWithHash}` },
+                injectTo: 'head',
+              },
+            ]
+          : [],
     },
     configureServer(server) {
       server.middlewares.use((request, response, next) => {

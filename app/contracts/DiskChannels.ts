@@ -31,6 +31,11 @@ export type DiskOperations = {
   makeFolder: (path: string) => Promise<void>;
   /** Removes a file (never a folder); nothing happens when it is already gone. */
   removeFile: (path: string) => Promise<void>;
+  /**
+   * Where the path really leads once every symbolic link along it is followed: the real path of its
+   * longest existing part, joined with the rest; a dangling link is followed to where it points.
+   */
+  resolveLinks: (path: string) => Promise<string>;
 };
 
 export type DiskRequests = {
@@ -43,6 +48,7 @@ export type DiskRequests = {
   'disk-list-folder': { form: 'call'; args: [path: string]; answer: DiskFolderEntry[] };
   'disk-make-folder': { form: 'call'; args: [path: string]; answer: void };
   'disk-remove-file': { form: 'call'; args: [path: string]; answer: void };
+  'disk-resolve-links': { form: 'call'; args: [path: string]; answer: string };
 };
 
 /** Channel of each operation. */
@@ -56,4 +62,5 @@ export const diskChannels = {
   listFolder: 'disk-list-folder',
   makeFolder: 'disk-make-folder',
   removeFile: 'disk-remove-file',
+  resolveLinks: 'disk-resolve-links',
 } as const satisfies { [Operation in keyof DiskOperations]: keyof DiskRequests };

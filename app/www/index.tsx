@@ -1,6 +1,9 @@
 // The page of every window: starts the interface with the desktop or the browser shell.
 import { startWebEntry } from '@ui/main-frame/startup/startWebEntry.tsx';
 import { provideBrowserJsExtensionModules } from '@ui/core/BrowserJsExtensionsLoader.ts';
+import { defaultPreferencesValues } from '@ui/core/contracts/Preferences.ts';
+import { loadPreferencesFromLocalStorage } from '@ui/main-frame/preferences/loadPreferencesFromLocalStorage.ts';
+import { preloadLanguageCatalogs } from '@ui/locales/preloadLanguageCatalogs.ts';
 
 startWebEntry({
   loadDesktopShell: () => import('@ui/shells/desktop/DesktopShell.tsx'),
@@ -14,3 +17,6 @@ startWebEntry({
     return shell;
   },
 });
+// The shell chunks and the core script are preloaded by the index page; the catalogs depend on the
+// saved language, known here.
+preloadLanguageCatalogs((loadPreferencesFromLocalStorage() ?? defaultPreferencesValues).language);

@@ -1,11 +1,13 @@
 // The loopback server that stands in for the application's URL scheme: it serves the public folder
-// and nothing outside it, each file with the media type of its extension.
+// and nothing outside it, each file with the media type of its extension, compressed when the build
+// left a compressed copy and the request accepts it.
 import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { mediaTypeOf } from './MediaTypes.ts';
+import { cacheControlOf, pickServedVariant } from './PrecompressedFile.ts';
 
 export type AppFolderServer = {
   /** "http://127.0.0.1:<port>/" */
@@ -59,16 +61,19 @@ export const serveAppFolder = async (folder: string, port = 0): Promise<AppFolde
       response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
       return;
     }
+    const served = await pickServedVariant(file, request.headers['accept-encoding']);
     response.writeHead(200, {
       'Content-Type': mediaTypeOf(file),
-      'Cache-Control': 'no-cache',
+      'Cache-Control': cacheControlOf(await realpath(folder), file),
       'X-Content-Type-Options': 'nosniff',
+      Vary: 'Accept-Encoding',
+      ...(served.encoding ? { 'Content-Encoding': served.encoding } : {}),
     });
     if (request.method === 'HEAD') {
       response.end();
       return;
     }
-    createReadStream(file)
+    createReadStream(served.file)
       .on('error', () => response.destroy())
       .pipe(response);
   });

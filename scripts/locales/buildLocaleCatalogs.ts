@@ -1,4 +1,6 @@
-// Builds the stored catalogs of every supported locale and the two metadata lists that go with them.
+// Builds the catalogs of every supported locale and the two metadata lists that go with them. Only
+// English and the languages that hold translations get a stored catalog; every other language reads
+// English's under its own language data, so the build ships no copies of the English texts.
 import { localeCodes, extensionLocaleCodes, pseudoLocaleCode } from '../../ui/locales/localeTable.ts';
 import { toHyphenForm } from '../../ui/locales/localeCodeForms.ts';
 import type { LanguageData } from '../../ui/locales/MessageCatalog.ts';
@@ -23,12 +25,17 @@ export type LocaleCatalogInputs = {
   extensionTexts: readonly string[];
   /** Hand-kept translations by locale code; a locale without any keeps the English texts. */
   translations: Readonly<Record<string, LocaleTranslations>>;
+  /** The pseudo-translation is for development builds; elsewhere it reads English like any untranslated language. */
+  includePseudoTranslation: boolean;
 };
 
+/** A locale's catalog: the module source of its own stored catalog, or none when it reads English's. */
+export type LocaleCatalog = { languageData: LanguageData; source: string | null };
+
 export type LocaleCatalogsBuild = {
-  /** Module source of each stored catalog, by locale code. */
-  applicationCatalogs: Map<string, string>;
-  extensionCatalogs: Map<string, string>;
+  /** Every locale's catalog, by locale code. */
+  applicationCatalogs: Map<string, LocaleCatalog>;
+  extensionCatalogs: Map<string, LocaleCatalog>;
   applicationLocalesMetadata: LocaleMetadata[];
   extensionLocalesMetadata: LocaleMetadata[];
 };
@@ -55,8 +62,15 @@ const metadataOf = (code: (typeof localeCodes)[number], built: CatalogMessages):
   };
 };
 
+export const englishLocaleCode = 'en';
+
+const catalogOf = (stored: boolean, languageData: LanguageData, messages: CatalogMessages): LocaleCatalog => ({
+  languageData,
+  source: stored ? catalogModuleSource(languageData, messages) : null,
+});
+
 export const buildLocaleCatalogs = (inputs: LocaleCatalogInputs): LocaleCatalogsBuild => {
-  const { interfaceIds, coreTexts, extensionTexts } = inputs;
+  const { interfaceIds, coreTexts, extensionTexts, includePseudoTranslation } = inputs;
   const result: LocaleCatalogsBuild = {
     applicationCatalogs: new Map(),
     extensionCatalogs: new Map(),
@@ -64,7 +78,10 @@ export const buildLocaleCatalogs = (inputs: LocaleCatalogInputs): LocaleCatalogs
     extensionLocalesMetadata: [],
   };
   for (const code of localeCodes) {
+    // The pseudo-locale's share stays the same in every build, stored or not.
     const isPseudo = code === pseudoLocaleCode;
+    const isStored = (messages: CatalogMessages) =>
+      code === englishLocaleCode || (isPseudo ? includePseudoTranslation : messages.translatedCount > 0);
     const translations = inputs.translations[code];
     const languageData = languageDataOf(code);
 
@@ -73,7 +90,7 @@ export const buildLocaleCatalogs = (inputs: LocaleCatalogInputs): LocaleCatalogs
       coreTexts,
       isPseudo ? pseudoTranslations([...interfaceIds, ...coreTexts]) : (translations?.messages ?? {})
     );
-    result.applicationCatalogs.set(code, catalogModuleSource(languageData, application));
+    result.applicationCatalogs.set(code, catalogOf(isStored(application), languageData, application));
     result.applicationLocalesMetadata.push(metadataOf(code, application));
 
     if (!extensionLocaleCodes.includes(code)) continue;
@@ -81,7 +98,7 @@ export const buildLocaleCatalogs = (inputs: LocaleCatalogInputs): LocaleCatalogs
       extensionTexts,
       isPseudo ? pseudoTranslations(extensionTexts) : (translations?.extensionMessages ?? {})
     );
-    result.extensionCatalogs.set(code, catalogModuleSource(languageData, extension));
+    result.extensionCatalogs.set(code, catalogOf(isStored(extension), languageData, extension));
     result.extensionLocalesMetadata.push(metadataOf(code, extension));
   }
   return result;

@@ -20,20 +20,24 @@ type BuiltIndex = {
   extensionLocalesMetadata: LocaleMetadata[];
 };
 
+type BuiltCatalogs = { assets: string[]; index: BuiltIndex; assetsFolder: string };
+
 let folder: string;
 let assets: string[];
 let index: BuiltIndex;
+let development: BuiltCatalogs;
 
 const readJson = async (name: string) => JSON.parse(await readFile(path.join(fixtures, name), 'utf8'));
 
-beforeAll(async () => {
-  folder = await mkdtemp(path.join(tmpdir(), 'tessarin-locales-'));
+const buildCatalogs = async (mode: 'production' | 'development'): Promise<BuiltCatalogs> => {
   const entry = path.join(folder, 'entry.js');
   await writeFile(entry, "export * from 'virtual:tessarin-locale-catalogs';\n");
+  const outDir = path.join(folder, mode);
   await build({
     root: folder,
     configFile: false,
     logLevel: 'silent',
+    mode,
     plugins: [
       localeCatalogsPlugin({
         interfaceFolders: [path.join(fixtures, 'interface')],
@@ -43,14 +47,21 @@ beforeAll(async () => {
       }),
     ],
     build: {
-      outDir: path.join(folder, 'out'),
+      outDir,
       modulePreload: false,
       rollupOptions: { input: entry, preserveEntrySignatures: 'strict' },
     },
   });
-  assets = await readdir(path.join(folder, 'out', 'assets'));
-  const entryFile = assets.find((name) => name.startsWith('entry-')) as string;
-  index = await import(pathToFileURL(path.join(folder, 'out', 'assets', entryFile)).href);
+  const assetsFolder = path.join(outDir, 'assets');
+  const names = await readdir(assetsFolder);
+  const entryFile = names.find((name) => name.startsWith('entry-')) as string;
+  return { assets: names, assetsFolder, index: await import(pathToFileURL(path.join(assetsFolder, entryFile)).href) };
+};
+
+beforeAll(async () => {
+  folder = await mkdtemp(path.join(tmpdir(), 'tessarin-locales-'));
+  ({ assets, index } = await buildCatalogs('production'));
+  development = await buildCatalogs('development');
 }, 60_000);
 
 afterAll(() => rm(folder, { recursive: true, force: true }));
@@ -59,12 +70,16 @@ const loadCatalog = async (files: CatalogFiles, key: string): Promise<MessageCat
   (await files[key]()).default;
 
 describe('the catalog build step in a Vite build', () => {
-  it('writes one hashed file per catalog, and no extension catalog for Tamil', () => {
-    const codesOf = (pattern: RegExp) =>
-      assets.flatMap((name) => name.match(pattern)?.[1] ?? []).sort();
-    const extensionCodes = codesOf(/^extension-locales-(.+)-extension-messages-[\w-]+\.js$/);
-    expect(codesOf(/^locales-(.+)-messages-[\w-]+\.js$/)).toEqual([...localeCodes]);
-    expect(extensionCodes).toEqual(localeCodes.filter((code) => code !== 'ta_IN'));
+  it('writes a hashed file for English and the translated languages only, the pseudo-translation in development only', () => {
+    const codesOf = (names: string[], pattern: RegExp) =>
+      names.flatMap((name) => name.match(pattern)?.[1] ?? []).sort();
+    const application = /^locales-(.+)-messages-[\w-]+\.js$/;
+    const extension = /^extension-locales-(.+)-extension-messages-[\w-]+\.js$/;
+    expect(codesOf(assets, application)).toEqual(['en', 'fr_FR']);
+    expect(codesOf(assets, extension)).toEqual(['en', 'fr_FR']);
+    expect(codesOf(development.assets, application)).toEqual(['en', 'fr_FR', 'pseudo_LOCALE']);
+    expect(codesOf(development.assets, extension)).toEqual(['en', 'fr_FR', 'pseudo_LOCALE']);
+    // Every table path is still listed: the loader tells catalogs apart by path, not by file.
     expect(Object.keys(index.applicationCatalogFiles)).toHaveLength(60);
     expect(Object.keys(index.extensionCatalogFiles)).toHaveLength(59);
     expect(index.extensionCatalogFiles).not.toHaveProperty(['./ta_IN/extension-messages']);
@@ -80,10 +95,23 @@ describe('the catalog build step in a Vite build', () => {
   });
 
   it('stores every catalog in ASCII', async () => {
-    for (const name of assets.filter((asset) => asset.includes('locales-'))) {
-      const source = await readFile(path.join(folder, 'out', 'assets', name), 'utf8');
+    for (const name of development.assets.filter((asset) => asset.includes('locales-'))) {
+      const source = await readFile(path.join(development.assetsFolder, name), 'utf8');
       expect(source).toMatch(/^[\x20-\x7e]*\n?$/);
     }
+  });
+
+  it.each([
+    ['./de_DE/messages', 'de-DE'],
+    ['./ta_IN/messages', 'ta-IN'],
+    ['./de_DE/extension-messages', 'de-DE'],
+    ['./pseudo_LOCALE/messages', 'en'],
+  ] as const)('reads English for %s, under its own language data', async (catalogPath, locale) => {
+    const files = catalogPath.endsWith('/extension-messages') ? 'extensionCatalogFiles' : 'applicationCatalogFiles';
+    const english = await loadCatalog(index[files], files === 'applicationCatalogFiles' ? './en/messages' : './en/extension-messages');
+    const catalog = await loadCatalog(index[files], catalogPath);
+    expect(catalog.languageData).toEqual({ locale });
+    expect(catalog.messages).toEqual(english.messages);
   });
 
   it('orders the interface section by code point, then the core texts in declaration order without repeats', async () => {
@@ -148,7 +176,7 @@ describe('the catalog build step in a Vite build', () => {
     expect(french._({ id: 'Back to {0}', values: { 0: 'Accueil' } })).toBe('Retour à Accueil');
     expect(french._('Save project')).toBe('Save project');
 
-    const pseudo = await loadCatalog(index.applicationCatalogFiles, './pseudo_LOCALE/messages');
+    const pseudo = await loadCatalog(development.index.applicationCatalogFiles, './pseudo_LOCALE/messages');
     expect(pseudo.messages['Back to {0}']).toEqual(['[Báçk tö ', ['0'], ']']);
   });
 });

@@ -1,9 +1,15 @@
 // Vite plugin of the catalog build step: builds every locale's catalogs when the page is built, and
-// serves them as one chunk per catalog behind the module "virtual:tessarin-locale-catalogs".
+// serves them as one chunk per stored catalog behind the module "virtual:tessarin-locale-catalogs";
+// a locale without a stored catalog of a kind loads English's with its own language data.
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { applicationCatalogPath, extensionCatalogPath } from '../../ui/locales/localeTable.ts';
-import { buildLocaleCatalogs, type LocaleCatalogsBuild } from './buildLocaleCatalogs.ts';
+import {
+  buildLocaleCatalogs,
+  englishLocaleCode,
+  type LocaleCatalog,
+  type LocaleCatalogsBuild,
+} from './buildLocaleCatalogs.ts';
 import { readInterfaceMessageIds } from './interfaceMessageIds.ts';
 import { readTranslations } from './readTranslations.ts';
 
@@ -28,15 +34,23 @@ const catalogModuleId = (code: string, kind: CatalogKind) => `${catalogModulePre
 const chunkName = (code: string, kind: CatalogKind) =>
   kind === 'messages' ? `locales-${code}-messages` : `extension-locales-${code}-extension-messages`;
 
-const filesSource = (codes: Iterable<string>, kind: CatalogKind, pathOf: (code: string) => string) =>
-  `{${[...codes]
-    .map((code) => `${JSON.stringify(pathOf(code))}: () => import(${JSON.stringify(catalogModuleId(code, kind))})`)
+const importSource = (code: string, kind: CatalogKind) => `import(${JSON.stringify(catalogModuleId(code, kind))})`;
+
+const loaderSource = (code: string, catalog: LocaleCatalog, kind: CatalogKind) =>
+  catalog.source !== null
+    ? `() => ${importSource(code, kind)}`
+    : `() => readsEnglish(${importSource(englishLocaleCode, kind)}, ${JSON.stringify(catalog.languageData)})`;
+
+const filesSource = (catalogs: Map<string, LocaleCatalog>, kind: CatalogKind, pathOf: (code: string) => string) =>
+  `{${[...catalogs]
+    .map(([code, catalog]) => `${JSON.stringify(pathOf(code))}: ${loaderSource(code, catalog, kind)}`)
     .join(',\n')}}`;
 
 const indexModuleSource = (built: LocaleCatalogsBuild) =>
   [
-    `export const applicationCatalogFiles = ${filesSource(built.applicationCatalogs.keys(), 'messages', applicationCatalogPath)};`,
-    `export const extensionCatalogFiles = ${filesSource(built.extensionCatalogs.keys(), 'extension-messages', extensionCatalogPath)};`,
+    'const readsEnglish = (english, languageData) => english.then((module) => ({ default: { languageData, messages: module.default.messages } }));',
+    `export const applicationCatalogFiles = ${filesSource(built.applicationCatalogs, 'messages', applicationCatalogPath)};`,
+    `export const extensionCatalogFiles = ${filesSource(built.extensionCatalogs, 'extension-messages', extensionCatalogPath)};`,
     `export const applicationLocalesMetadata = ${JSON.stringify(built.applicationLocalesMetadata)};`,
     `export const extensionLocalesMetadata = ${JSON.stringify(built.extensionLocalesMetadata)};`,
   ].join('\n');
@@ -51,14 +65,17 @@ export const localeCatalogsPlugin = (options: LocaleCatalogsPluginOptions = {}):
       coreTexts: options.coreTexts ?? [],
       extensionTexts: options.extensionTexts ?? [],
       translations: options.translationsFolder ? await readTranslations(options.translationsFolder) : {},
+      includePseudoTranslation: isDevelopment,
     });
   let built: Promise<LocaleCatalogsBuild> | null = null;
   let isBuild = false;
+  let isDevelopment = false;
 
   return {
     name: 'tessarin-locale-catalogs',
     configResolved(config) {
       isBuild = config.command === 'build';
+      isDevelopment = config.mode === 'development';
     },
     async buildStart() {
       built = makeBuild();
@@ -66,7 +83,8 @@ export const localeCatalogsPlugin = (options: LocaleCatalogsPluginOptions = {}):
       if (!isBuild) return;
       // Emitted by name so each catalog is a file of its own, even before any page code asks for it.
       for (const kind of Object.keys(catalogKinds) as CatalogKind[]) {
-        for (const code of catalogs[catalogKinds[kind]].keys()) {
+        for (const [code, catalog] of catalogs[catalogKinds[kind]]) {
+          if (catalog.source === null) continue;
           this.emitFile({
             type: 'chunk',
             id: catalogModuleId(code, kind),
@@ -86,9 +104,9 @@ export const localeCatalogsPlugin = (options: LocaleCatalogsPluginOptions = {}):
       if (id === `\0${indexModuleId}`) return indexModuleSource(catalogs);
       const [code, kind] = id.slice(`\0${catalogModulePrefix}`.length).split('/') as [string, CatalogKind];
       const source = Object.hasOwn(catalogKinds, kind)
-        ? catalogs[catalogKinds[kind]].get(code)
+        ? catalogs[catalogKinds[kind]].get(code)?.source
         : undefined;
-      if (source === undefined) throw new Error(`No message catalog is built for "${code}/${kind}".`);
+      if (source === undefined || source === null) throw new Error(`No message catalog is built for "${code}/${kind}".`);
       return source;
     },
   };

@@ -1,4 +1,7 @@
 import { tz } from '@test/core/testTz.ts';
+import { deepRecord, measureDeepRecord } from '@test/fixtures/records/deepRecords.ts';
+import type { CoreObject } from '@platform/core-library/binding/CoreObject.ts';
+import type { SerializerElement } from '@platform/core-library/serialization/SerializerElement.ts';
 import {
   ensureTrailingNewLine,
   serializeToJSObject,
@@ -175,5 +178,51 @@ describe('deep copy of interface-implemented content', () => {
     expect(copy.list[0]).not.toBe(source.list[0]);
     expect(copy.date).not.toBe(date);
     expect('inherited' in copy).toBe(false);
+  });
+});
+
+describe('records nested deeper than any project', () => {
+  /** What the conversion reads of an element, for a chain deeper than the core's own elements can be. */
+  const fakeElementChain = (depth: number): SerializerElement => {
+    const none = { size: () => 0 };
+    const valued = (text: string) => ({ isValueUndefined: () => false, getValue: () => ({ isBoolean: () => false, isDouble: () => false, isInt: () => false, isString: () => true, getRawString: () => text }) });
+    let element: unknown = valued('bottom');
+    for (let level = 0; level < depth; level++) {
+      const child = element;
+      element = {
+        isValueUndefined: () => true,
+        consideredAsArray: () => false,
+        getAllAttributes: () => ({ keys: () => none }),
+        getAllChildren: () => ({ size: () => 1, getString: () => 'child', getSharedPtrSerializerElement: () => ({ get: () => child, reset: () => {} }) }),
+      };
+    }
+    return element as SerializerElement;
+  };
+
+  it('converts elements and copies content of any depth', () => {
+    expect(measureDeepRecord(tz.Serializer.toJSObject(fakeElementChain(100_000)))).toEqual({ depth: 100_000, leaf: 'bottom' });
+    const content = deepRecord(100_000, { inLists: true });
+    expect(measureDeepRecord(tz._deepCloneForObjectJsImplementationContent(content))).toEqual({ depth: 100_000, leaf: 'bottom' });
+  });
+
+  it('refuses, with a message, records too deep for the core to read or write', () => {
+    const layout = new tz.Layout();
+    try {
+      expect(() => unserializeFromJSObject(layout, { name: 'Deep', extra: deepRecord(100_000) })).toThrow(
+        'The record holds records nested more than 1000 levels deep, more than the editor can read or write.'
+      );
+      expect(layout.getName()).not.toBe('Deep');
+      // An object whose serialization is deeper than the engine's JSON writer can go.
+      const tooDeepToWrite = {
+        serializeTo: (element: SerializerElement) => {
+          for (let level = 0; level < 100_000; level++) element = element.addChild('child');
+        },
+      };
+      expect(() => serializeToJSON(tooDeepToWrite as unknown as CoreObject)).toThrow(
+        'The object holds records nested more than 1000 levels deep, more than the editor can read or write.'
+      );
+    } finally {
+      layout.delete();
+    }
   });
 });

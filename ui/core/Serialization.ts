@@ -1,6 +1,7 @@
 // Core objects to plain records and JSON text and back. Every element made here is deleted here.
 import type { CoreObject } from '@platform/core-library/binding/CoreObject.ts';
 import type { SerializerElement } from '@platform/core-library/serialization/SerializerElement.ts';
+import { failingClearlyWhenTooDeep, isNestedDeeperThan, tooDeepMessage } from './recordNesting.ts';
 import type { PlainValue } from './Tz.ts';
 
 export type SerializationOptions = { canonicalEventSerialization?: boolean };
@@ -25,14 +26,22 @@ const inSerializerMode = <T>(options: SerializationOptions | undefined, write: (
 };
 
 /** The JSON text of what `write` puts in a new element. */
-const jsonTextOf = (write: (element: SerializerElement) => void): string => {
-  const element = new tz.SerializerElement();
-  try {
-    write(element);
-    return tz.Serializer.toJSON(element);
-  } finally {
-    element.delete();
-  }
+const jsonTextOf = (write: (element: SerializerElement) => void): string =>
+  // The core's writer and its deletion of elements both recurse into the element.
+  failingClearlyWhenTooDeep('The object', () => {
+    const element = new tz.SerializerElement();
+    try {
+      write(element);
+      return tz.Serializer.toJSON(element);
+    } finally {
+      element.delete();
+    }
+  });
+
+/** The core's element of a plain record, once the record is known to be shallow enough for its copies. */
+const elementOf = (record: unknown): SerializerElement => {
+  if (isNestedDeeperThan(record)) throw new Error(tooDeepMessage('The record'));
+  return tz.Serializer.fromJSObject(record);
 };
 
 const parseCoreJson = (text: string, logFailure: boolean): PlainValue => {
@@ -103,7 +112,7 @@ export const unserializeFromJSObject = (
   methodName = 'unserializeFrom',
   firstArgument?: unknown
 ): void => {
-  const element = tz.Serializer.fromJSObject(record);
+  const element = elementOf(record);
   try {
     const method = methodOf(object, methodName);
     if (firstArgument === undefined) method.call(object, element);
@@ -117,7 +126,7 @@ export const unserializeFromJSObject = (
 export const unserializeResourceFromJSObject = (resourcesContainer: CoreObject, record: unknown): void => {
   const container = (tz as unknown as Record<string, { unserializeResourceFrom?: Method }>).ResourcesContainer;
   if (!container?.unserializeResourceFrom) throw new Error('The core module has no ResourcesContainer.');
-  const element = tz.Serializer.fromJSObject(record);
+  const element = elementOf(record);
   try {
     container.unserializeResourceFrom(resourcesContainer, element);
   } finally {

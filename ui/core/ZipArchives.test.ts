@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { zipSync } from 'fflate';
+import { makeZeroFilledArchive } from '@test/fixtures/archives/makeZeroFilledArchive.ts';
 import {
   archiveEntryName,
   archiveFiles,
@@ -105,6 +106,56 @@ describe('one text in an archive', () => {
       'An error occurred when unzipping blob',
       'An error occurred when unzipping blob',
     ]);
+  });
+});
+
+describe('decompressed size limits', () => {
+  const MEGABYTE = 1 << 20;
+  const asBlob = (bytes: Uint8Array) => new Blob([bytes as Uint8Array<ArrayBuffer>]);
+  const read = {
+    unzipFirstFileAsText: (archive: Blob, sizeLimit?: number) => unzipFirstFileAsText(archive, sizeLimit),
+    extractFileFromArchive: (archive: Blob, sizeLimit?: number) =>
+      extractFileFromArchive({ archiveBlob: archive, filePath: 'zeros.bin', contentType: 'application/octet-stream', sizeLimit }),
+  };
+
+  it.each([
+    ['unzipFirstFileAsText', 'its true size', 1024 * MEGABYTE, undefined, /"zeros\.bin" of the archive is 1074 MB once decompressed, which is above the limit allowed of 100 MB/],
+    ['unzipFirstFileAsText', 'a small size', 1000, undefined, /"zeros\.bin" of the archive is more than 100 MB once decompressed, which is above the limit allowed of 100 MB/],
+    ['extractFileFromArchive', 'its true size', 1024 * MEGABYTE, undefined, /is 1074 MB once decompressed, which is above the limit allowed of 100 MB/],
+    ['extractFileFromArchive', 'a small size', 0, 15_000_000, /is more than 15 MB once decompressed, which is above the limit allowed of 15 MB/],
+  ] as const)('%s refuses a 1 MB archive of a 1 GB entry declaring %s, naming the sizes', async (reader, _declared, declaredSize, sizeLimit, message) => {
+    const archive = asBlob(await makeZeroFilledArchive({ megabytes: 1024, declaredSize }));
+    expect(archive.size).toBeLessThan(1.1 * MEGABYTE);
+    await expect(read[reader](archive, sizeLimit)).rejects.toThrow(message);
+    expect(errors).toHaveLength(1);
+  });
+
+  it('reads entries up to the limit whole, whatever size they declare', async () => {
+    const archive = asBlob(await makeZeroFilledArchive({ megabytes: 3, declaredSize: 10 }));
+    const content = new Uint8Array(await (await read.extractFileFromArchive(archive, 3 * MEGABYTE)).arrayBuffer());
+    expect(content.length).toBe(3 * MEGABYTE);
+    expect(content.every((byte) => byte === 0)).toBe(true);
+    await expect(read.extractFileFromArchive(archive, 3 * MEGABYTE - 1)).rejects.toThrow('above the limit allowed');
+    const stored = asBlob(zipSync({ 'game.json': new TextEncoder().encode('{"a":1}') }, { level: 0 }));
+    expect(await unzipFirstFileAsText(stored, 7)).toBe('{"a":1}');
+    await expect(unzipFirstFileAsText(stored, 6)).rejects.toThrow('is 0 MB once decompressed, which is above the limit allowed of 0 MB');
+  });
+
+  it('gives entry names as the archive holds them, and reads a truncated entry as a failure', async () => {
+    const names = ['../outside.txt', 'a\\b.txt', '/absolute.txt', 'Été/ok.json', 'folder/'];
+    const archive = asBlob(zipSync(Object.fromEntries(names.map((name) => [name, new Uint8Array(name.endsWith('/') ? 0 : 4)]))));
+    expect(await listFilesInArchive({ archiveBlob: archive })).toEqual(names);
+    const outside = await extractFileFromArchive({ archiveBlob: archive, filePath: '../outside.txt', contentType: 'text/plain' });
+    expect(outside.size).toBe(4);
+
+    const whole = await makeZeroFilledArchive({ megabytes: 2 });
+    // The directory stays, the compressed data of the entry loses its end.
+    const cut = new Uint8Array(whole.length - 200);
+    const directoryStart = whole.length - 22 - 46 - 'zeros.bin'.length;
+    cut.set(whole.subarray(0, directoryStart - 200));
+    cut.set(whole.subarray(directoryStart), directoryStart - 200);
+    new DataView(cut.buffer).setUint32(cut.length - 6, directoryStart - 200, true);
+    await expect(read.unzipFirstFileAsText(asBlob(cut))).rejects.toThrow();
   });
 });
 

@@ -1,8 +1,12 @@
-// Zip archives made and read in memory. The zip library is loaded on first use; it compresses and
-// decompresses in its own workers.
+// Zip archives made and read in memory. The zip library is loaded on first use; it compresses in its
+// own workers. Reading decompresses one entry as a stream that stops past a size limit.
 import type * as ZipLibraryModule from 'fflate';
+import { readZipEntries, type ZipEntry } from './ZipArchiveReader.ts';
 
 export type ZipLibrary = typeof ZipLibraryModule;
+
+/** The most bytes a file read from an archive may have once decompressed, where the caller sets none. */
+export const DEFAULT_DECOMPRESSED_SIZE_LIMIT = 100_000_000;
 export type TextFile = { filePath: string; text: string };
 export type BlobFile = { filePath: string; blob: Blob };
 type Entry = { name: string; content: () => Promise<Uint8Array> };
@@ -74,28 +78,8 @@ const writeArchive = async (entries: Entry[], onEntryAdded?: (addedCount: number
   });
 };
 
-/** Reads the archive's entries that `wanted` keeps, in archive order, with all entry names. */
-const readArchive = async (
-  archiveBlob: Blob,
-  wanted: (name: string, index: number) => boolean
-): Promise<{ names: string[]; contents: ZipLibraryModule.Unzipped }> => {
-  const library = await loadZipLibrary();
-  const data = await bytesOf(archiveBlob);
-  const names: string[] = [];
-  const contents = await new Promise<ZipLibraryModule.Unzipped>((resolve, reject) =>
-    library.unzip(
-      data,
-      {
-        filter: ({ name }) => {
-          names.push(name);
-          return wanted(name, names.length - 1);
-        },
-      },
-      (error, unzipped) => (error ? reject(error) : resolve(unzipped))
-    )
-  );
-  return { names, contents };
-};
+/** The archive's entries, in the order of its directory. */
+const readArchive = async (archiveBlob: Blob): Promise<ZipEntry[]> => readZipEntries(await loadZipLibrary(), await bytesOf(archiveBlob));
 
 const loggingFailures = async <T>(logText: string, work: () => Promise<T>): Promise<T> => {
   try {
@@ -141,27 +125,30 @@ export const archiveFiles = ({
     return archive;
   });
 
+/** The names of the archive's entries, as the archive holds them. */
 export const listFilesInArchive = ({ archiveBlob }: { archiveBlob: Blob }): Promise<string[]> =>
-  loggingFailures('Error while making zip:', async () => (await readArchive(archiveBlob, () => false)).names);
+  loggingFailures('Error while making zip:', async () => (await readArchive(archiveBlob)).map(({ name }) => name));
 
 export const extractFileFromArchive = async ({
   archiveBlob,
   filePath,
   contentType,
+  sizeLimit = DEFAULT_DECOMPRESSED_SIZE_LIMIT,
 }: {
   archiveBlob: Blob;
   filePath: string;
   contentType: string;
+  /** The most bytes the file may have once decompressed. */
+  sizeLimit?: number;
 }): Promise<Blob> => {
-  const { contents } = await loggingFailures('Error while making zip:', () =>
-    readArchive(archiveBlob, (name) => name === filePath)
-  );
-  const content = contents[filePath];
-  if (!content) {
+  const entries = await loggingFailures('Error while making zip:', () => readArchive(archiveBlob));
+  const entry = entries.find(({ name }) => name === filePath);
+  if (!entry) {
     const message = `The archive doesn't contain: ${filePath}`;
     console.error(message);
     throw new Error(message);
   }
+  const content = await loggingFailures('Error while making zip:', () => entry.read(sizeLimit));
   return new Blob([content as Uint8Array<ArrayBuffer>], { type: contentType });
 };
 
@@ -171,10 +158,10 @@ export const zipTextAsBlob = (text: string, entryName = 'file.txt'): Promise<Blo
     return writeArchive([{ name: entryName, content: async () => library.strToU8(text) }]);
   });
 
-export const unzipFirstFileAsText = (archiveBlob: Blob): Promise<string> =>
+/** The text of the archive's first entry, which may have at most `sizeLimit` bytes once decompressed. */
+export const unzipFirstFileAsText = (archiveBlob: Blob, sizeLimit = DEFAULT_DECOMPRESSED_SIZE_LIMIT): Promise<string> =>
   loggingFailures('An error occurred when unzipping blob', async () => {
-    const library = await loadZipLibrary();
-    const { names, contents } = await readArchive(archiveBlob, (_name, index) => index === 0);
-    if (!names.length) throw new Error('The archive has no entry.');
-    return library.strFromU8(contents[names[0]]);
+    const [first] = await readArchive(archiveBlob);
+    if (!first) throw new Error('The archive has no entry.');
+    return (await loadZipLibrary()).strFromU8(await first.read(sizeLimit));
   });

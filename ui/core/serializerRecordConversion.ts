@@ -1,5 +1,6 @@
 // Serializer elements to plain records, through the element's own operations (the core builds elements
-// from plain records itself: `Serializer.fromJSObject`).
+// from plain records itself: `Serializer.fromJSObject`). The walk keeps its own stack, so that any depth
+// converts.
 import type { SerializerElement, SerializerValue } from '@platform/core-library/serialization/SerializerElement.ts';
 import { setPlainField } from './setPlainField.ts';
 import type { PlainValue } from './Tz.ts';
@@ -12,30 +13,43 @@ const plainValueOf = (value: SerializerValue): PlainValue => {
   return null;
 };
 
+type PlainContainer = Record<string, PlainValue> | PlainValue[];
+
 /** The plain value an element holds: its value, a list for an array, else a record of attributes then children. */
-export const toJSObject = (element: SerializerElement): PlainValue => {
-  if (!element.isValueUndefined()) return plainValueOf(element.getValue());
-  const children = element.getAllChildren();
-  if (element.consideredAsArray()) {
-    const items: PlainValue[] = [];
-    for (let index = 0; index < children.size(); index++) {
-      const child = children.getSharedPtrSerializerElement(index);
-      items.push(toJSObject(child.get()));
-      child.reset();
+export const toJSObject = (root: SerializerElement): PlainValue => {
+  const handles: { reset(): void }[] = [];
+  // Elements whose container is made but not yet filled.
+  const pending: [SerializerElement, PlainContainer][] = [];
+  const plainOf = (element: SerializerElement): PlainValue => {
+    if (!element.isValueUndefined()) return plainValueOf(element.getValue());
+    const container: PlainContainer = element.consideredAsArray() ? [] : {};
+    pending.push([element, container]);
+    return container;
+  };
+  try {
+    const result = plainOf(root);
+    while (pending.length) {
+      const [element, container] = pending.pop()!;
+      const children = element.getAllChildren();
+      const childOf = (index: number) => {
+        const handle = children.getSharedPtrSerializerElement(index);
+        handles.push(handle);
+        return plainOf(handle.get());
+      };
+      if (Array.isArray(container)) {
+        for (let index = 0; index < children.size(); index++) container.push(childOf(index));
+        continue;
+      }
+      const attributes = element.getAllAttributes();
+      const names = attributes.keys();
+      for (let index = 0; index < names.size(); index++) {
+        const name = names.at(index);
+        setPlainField(container, name, plainValueOf(attributes.get(name)));
+      }
+      for (let index = 0; index < children.size(); index++) setPlainField(container, children.getString(index), childOf(index));
     }
-    return items;
+    return result;
+  } finally {
+    handles.forEach((handle) => handle.reset());
   }
-  const record: Record<string, PlainValue> = {};
-  const attributes = element.getAllAttributes();
-  const names = attributes.keys();
-  for (let index = 0; index < names.size(); index++) {
-    const name = names.at(index);
-    setPlainField(record, name, plainValueOf(attributes.get(name)));
-  }
-  for (let index = 0; index < children.size(); index++) {
-    const child = children.getSharedPtrSerializerElement(index);
-    setPlainField(record, children.getString(index), toJSObject(child.get()));
-    child.reset();
-  }
-  return record;
 };

@@ -44,12 +44,14 @@ const intlLocaleOf = (code: string): string => {
   }
 };
 
+// Made on first use: the first Intl object of a locale loads its data, which costs the start-up a
+// frame or more, and most messages hold no number.
 const formattingOf = (locale: string): MessageFormatting => {
-  const pluralRules = new Intl.PluralRules(locale);
-  const numberFormat = new Intl.NumberFormat(locale);
+  let pluralRules: Intl.PluralRules | null = null;
+  let numberFormat: Intl.NumberFormat | null = null;
   return {
-    pluralCategory: (count) => pluralRules.select(count),
-    formatNumber: (count) => numberFormat.format(count),
+    pluralCategory: (count) => (pluralRules ??= new Intl.PluralRules(locale)).select(count),
+    formatNumber: (count) => (numberFormat ??= new Intl.NumberFormat(locale)).format(count),
   };
 };
 

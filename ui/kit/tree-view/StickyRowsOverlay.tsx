@@ -1,5 +1,6 @@
-// The stuck ancestor rows, painted opaque over the rows that scroll beneath them.
-import type { CSSProperties, ReactNode } from 'react';
+// The stuck ancestor rows, painted opaque over the rows that scroll beneath them. Memoised: the
+// viewport draws again on every scrolled frame, the stuck rows only when they change.
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import type { StickyRow } from './StickyAncestorRows.ts';
 
 type Props = {
@@ -8,7 +9,7 @@ type Props = {
   renderRow: (index: number, style: CSSProperties) => ReactNode;
 };
 
-export const StickyRowsOverlay = ({ stickyRows, backgroundColor, renderRow }: Props) => {
+export const StickyRowsOverlay = memo(({ stickyRows, backgroundColor, renderRow }: Props) => {
   const last = stickyRows[stickyRows.length - 1];
   if (!last) return null;
   return (
@@ -26,4 +27,4 @@ export const StickyRowsOverlay = ({ stickyRows, backgroundColor, renderRow }: Pr
       ))}
     </div>
   );
-};
+});

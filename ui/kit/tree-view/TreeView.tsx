@@ -9,6 +9,7 @@ import {
   useMemo,
   useRef,
   useState,
+  type CSSProperties,
   type KeyboardEvent,
   type ReactElement,
   type Ref,
@@ -153,6 +154,11 @@ const TreeViewWithRef = <Item extends TreeItemBase>(props: TreeViewProps<Item>, 
     multiSelect,
   });
 
+  const renderStickyRow = useCallback(
+    (index: number, style: CSSProperties) => <TreeViewRow index={index} isSticky data={rowData} style={style} />,
+    [rowData]
+  );
+
   const scrollRowIntoView = useCallback(
     (index: number, placement: 'start' | 'auto' = 'auto') => {
       const element = listRef.current?.element;
@@ -259,7 +265,7 @@ const TreeViewWithRef = <Item extends TreeItemBase>(props: TreeViewProps<Item>, 
           parentIndexes={parentIndexes}
           geometry={geometry}
           enableStickyAncestors={enableStickyAncestors}
-          renderStickyRow={(index, style) => <TreeViewRow index={index} isSticky data={rowData} style={style} />}
+          renderStickyRow={renderStickyRow}
         />
         <ContextMenu
           ref={contextMenu}

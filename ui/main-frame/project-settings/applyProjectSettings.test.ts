@@ -48,6 +48,21 @@ describe('applyProjectSettings', () => {
     ]);
   });
 
+  it.each(['fr_FR', 'pt_BR', 'en'])('applies the language %s of the editor', (language) => {
+    expect(apply({ preferences: { language } }).setMultipleValues).toHaveBeenCalledWith({ language });
+  });
+
+  it.each([
+    ['a language without its country', 'fr'],
+    ['a code in the hyphen form', 'fr-FR'],
+    ['an unknown code', 'xx_YY'],
+    ['a long text', 'x'.repeat(100_000)],
+  ])('drops %s, which is no language of the editor', (_case, language) => {
+    const { setMultipleValues, warnings } = apply({ preferences: { language } });
+    expect(setMultipleValues).toHaveBeenCalledWith({});
+    expect(warnings).toEqual(['[ProjectSettings] Ignoring preference "language": expected the code of one of the languages of the editor.']);
+  });
+
   it('sets the shortcuts of real commands with valid shortcuts only, in the file order', () => {
     const { setShortcutForCommand, setMultipleValues, warnings } = apply({
       shortcuts: { TOGGLE_GRID: 'KeyH', NOT_A_COMMAND: 'F9', SAVE_PROJECT: 'CmdOrCtrl+KeyZ', QUIT_APP: 'Ctrl+Q', SEARCH_EVENTS: 'Alt+KeyF', CLOSE_PROJECT: '' },

@@ -1,6 +1,7 @@
 // Puts a settings file's preferences and shortcuts into the user's preferences. Only allowed keys with
 // values of their preference's type, and only shortcuts of real commands, get there.
 import { defaultPreferencesValues, type PreferencesState, type PreferencesValues } from '@ui/core/contracts/Preferences.ts';
+import { localeCodes } from '@ui/locales/localeTable.ts';
 import { getCommandMetadata } from '../commands/CommandsList.ts';
 import { isValidShortcut } from '../keyboard-shortcuts/KeyboardShortcuts.ts';
 import { allowedProjectSettingsPreferenceKeys, type ProjectSettings } from './ProjectSettings.ts';
@@ -9,6 +10,7 @@ const PREFIX = '[ProjectSettings]';
 
 // Preferences whose screens rely on one of a few texts.
 const allowedTexts: Partial<Record<keyof PreferencesValues, readonly string[]>> = {
+  language: localeCodes,
   backdropClickBehavior: ['nothing', 'cancel', 'apply'],
   newObjectDialogDefaultTab: ['asset-store', 'new-object'],
 };
@@ -27,7 +29,8 @@ const rejectionOf = (key: keyof PreferencesValues, value: number | string | bool
   if (typeof value !== expectedType) return `expected a ${expectedType}, got a ${typeof value}`;
   if (typeof value === 'number' && !Number.isFinite(value)) return 'expected a finite number';
   const texts = allowedTexts[key];
-  if (texts && !texts.includes(value as string)) return `expected one of ${texts.map((text) => `"${text}"`).join(', ')}`;
+  if (texts && !texts.includes(value as string))
+    return key === 'language' ? 'expected the code of one of the languages of the editor' : `expected one of ${texts.map((text) => `"${text}"`).join(', ')}`;
   return null;
 };
 

@@ -128,4 +128,35 @@ describe('readProjectSettings', () => {
       '[ProjectSettingsReader] Duplicate resource custom property "tag": the last definition wins.',
     ]);
   });
+
+  const manyKeys = (count: number, valueLength: number) =>
+    'preferences:\n' + Array.from({ length: count }, (_, index) => `  key${index}: ${'v'.repeat(valueLength)}\n`).join('');
+
+  it('skips a file of more than 1 MB unread, with one warning', async () => {
+    const content = manyKeys(40_000, 20);
+    expect(content.length).toBeGreaterThan(1_000_000);
+    expect(await writeProject(content)).toBeNull();
+    expect(logs).toEqual({
+      info: [],
+      warn: ['[ProjectSettings] Skipping tessarin-settings.yaml: it holds 1.3 MB, more than the 1 MB a settings file may hold.'],
+      error: [],
+    });
+  });
+
+  it('reads a file of 40,000 keys whole', async () => {
+    const content = manyKeys(40_000, 1);
+    expect(content.length).toBeLessThan(1_000_000);
+    const settings = await writeProject(content);
+    expect(Object.keys(settings?.preferences ?? {})).toHaveLength(40_000);
+    expect(settings?.preferences?.key39999).toBe('v');
+  });
+
+  it('refuses a mapping that repeats a key, but not a key repeated in other mappings', async () => {
+    expect(await writeProject('preferences:\n  language: fr_FR\n  themeName: Dark\n  language: de_DE\n')).toBeNull();
+    expect(logs.error).toEqual(['[ProjectSettingsReader] Error reading tessarin-settings.yaml: Map keys must be unique: "language" is repeated.']);
+    expect(await writeProject('preferences:\n  language: fr_FR\nshortcuts:\n  language: KeyL\n')).toEqual({
+      preferences: { language: 'fr_FR' },
+      shortcuts: { language: 'KeyL' },
+    });
+  });
 });

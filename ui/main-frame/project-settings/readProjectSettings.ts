@@ -1,6 +1,6 @@
 // Reads a project's settings file: preference overrides, toolbar buttons running the project's npm
 // scripts, shortcuts and resource custom properties. Parts of the wrong form are skipped, not fatal.
-import { parse } from 'yaml';
+import { isMap, isScalar as isYamlScalar, parseDocument, visit } from 'yaml';
 import { isValidNpmScriptName } from '@app/contracts/MenuAndUpdatesChannels.ts';
 import { CheckedFieldReader } from '@ui/core/utils/CheckedFieldReader.ts';
 import {
@@ -20,6 +20,9 @@ import {
 } from './ProjectSettings.ts';
 
 const PREFIX = '[ProjectSettingsReader]';
+
+/** A settings file holds a few keys: a larger one is skipped unread. */
+export const PROJECT_SETTINGS_MAX_BYTES = 1_000_000;
 const propertyNamePattern = /^[a-zA-Z0-9_-]+$/;
 const propertyTypes: readonly string[] = ['string', 'boolean', 'number'];
 
@@ -122,6 +125,31 @@ const readResourceCustomProperties = (entries: unknown[] | undefined): ResourceC
 
 const errorMessage = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+/**
+ * The YAML text as plain values. The reader's own check of duplicate keys compares every key with every
+ * other one; keys are compared here through a set instead, and a mapping repeating a key is still refused.
+ */
+const parseYaml = (text: string): unknown => {
+  const document = parseDocument(text, { uniqueKeys: false });
+  if (document.errors.length) throw document.errors[0];
+  visit(document, {
+    Map: (_key, map) => {
+      if (!isMap(map)) return;
+      const keys = new Set<string>();
+      for (const { key } of map.items) {
+        const name = isYamlScalar(key) ? String(key.value) : String(key);
+        if (keys.has(name)) throw new Error(`Map keys must be unique: "${name}" is repeated.`);
+        keys.add(name);
+      }
+    },
+  });
+  return document.toJS();
+};
+
+const tooLargeWarning = (size: number) =>
+  `[ProjectSettings] Skipping ${PROJECT_SETTINGS_FILE_NAME}: it holds ${(size / 1_000_000).toFixed(1)} MB, ` +
+  `more than the ${PROJECT_SETTINGS_MAX_BYTES / 1_000_000} MB a settings file may hold.`;
+
 /** The settings of the project file's folder; null without a host, a folder, a file, or on failure. */
 export const readProjectSettings = async (
   projectFilePath: string,
@@ -132,8 +160,18 @@ export const readProjectSettings = async (
   const settingsPath = joinInFolder(folder, PROJECT_SETTINGS_FILE_NAME);
   const status = await fileAccess.stat(settingsPath).catch(() => null);
   if (!status?.isFile) return null;
+  if (status.size > PROJECT_SETTINGS_MAX_BYTES) {
+    console.warn(tooLargeWarning(status.size));
+    return null;
+  }
   try {
-    const root = extractObject(parse(await fileAccess.readText(settingsPath))) ?? {};
+    const text = await fileAccess.readText(settingsPath);
+    // The file may have grown since it was looked at.
+    if (text.length > PROJECT_SETTINGS_MAX_BYTES) {
+      console.warn(tooLargeWarning(text.length));
+      return null;
+    }
+    const root = extractObject(parseYaml(text)) ?? {};
     const preferences = readPreferences(root);
     const toolbarButtons = await readToolbarButtons(extractArray(root.toolbarButtons), folder, fileAccess);
     const shortcuts = readShortcuts(root);

@@ -1,8 +1,10 @@
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rm, symlink, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { nodeDiskOperations } from '@app/DiskHandlers.ts';
+import { deepRecord } from '@test/fixtures/records/deepRecords.ts';
 import { readJSONFile, readLocalProject } from './LocalProjectReader.ts';
+import { toJsonText } from './LocalProjectWriter.ts';
 
 const marker = (referenceTo: unknown) => ({ __REFERENCE_TO_SPLIT_OBJECT: true, referenceTo });
 
@@ -73,6 +75,52 @@ describe('reading local project files', () => {
     await writeJson('game.json', { tzVersion: '1', layouts: [marker('/layouts/Level')] });
     const partialPath = path.join(folder, 'layouts', 'Level.json');
     await expect(readLocalProject(nodeDiskOperations, filePath)).rejects.toThrow(`${partialPath} is a corrupted/malformed file.`);
+  });
+
+  describe('links', () => {
+    const outsideLink = /is a link to ".*", outside the project folder/;
+
+    it.each([
+      ['the split folder', 'layouts', () => path.join(root, 'layouts')],
+      ['a split file', 'layouts/secret.json', () => path.join(root, 'secret.json')],
+      ['a split file through a dangling link', 'layouts/secret.json', () => path.join(root, 'missing.json')],
+      ['the split folder of a collection the file does not use', 'externalEvents', () => path.join(root, 'layouts')],
+    ])('refuses to open the project when %s leads outside its folder', async (_case, linkPath, target) => {
+      await writeJson('game.json', { tzVersion: '1', layouts: [marker('/layouts/secret')] });
+      await mkdir(path.join(folder, path.dirname(linkPath)), { recursive: true });
+      await symlink(target(), path.join(folder, linkPath));
+      await expect(readLocalProject(nodeDiskOperations, filePath)).rejects.toThrow(outsideLink);
+    });
+
+    it('refuses a commit record that is a link leading outside, without reading it', async () => {
+      await writeJson('game.json', { tzVersion: '1', layouts: [] });
+      await writeFile(path.join(root, 'record.json'), JSON.stringify({ tzVersion: '2', layouts: [] }));
+      await symlink(path.join(root, 'record.json'), `${filePath}.commit`);
+      await expect(readLocalProject(nodeDiskOperations, filePath)).rejects.toThrow(outsideLink);
+      expect(JSON.parse(await readFile(filePath, 'utf8'))).toEqual({ tzVersion: '1', layouts: [] });
+    });
+
+    it('follows links that stay inside the folder, and opens a folder reached through a link', async () => {
+      await writeJson('game.json', { tzVersion: '1', layouts: [marker('/layouts/Level')] });
+      await writeJson('levels/Level.json', { name: 'Level' });
+      await symlink(path.join(folder, 'levels'), path.join(folder, 'layouts'));
+      await symlink(folder, path.join(root, 'shortcut'));
+      const expected = { tzVersion: '1', layouts: [{ name: 'Level' }] };
+      expect(await readLocalProject(nodeDiskOperations, filePath)).toEqual(expected);
+      expect(await readLocalProject(nodeDiskOperations, path.join(root, 'shortcut', 'game.json'))).toEqual(expected);
+    });
+  });
+
+  it('refuses records nested deeper than the editor can handle, in the project file or a split file', async () => {
+    await writeJson('game.json', { tzVersion: '1', layouts: [marker('/layouts/Level')], extra: deepRecord(999) });
+    await writeJson('layouts/Level.json', { name: 'Level' });
+    expect((await readLocalProject(nodeDiskOperations, filePath)).layouts).toEqual([{ name: 'Level' }]);
+    const deepText = '{"child":'.repeat(50_000) + '1' + '}'.repeat(50_000);
+    await writeFile(path.join(folder, 'layouts', 'Level.json'), `{"name": "Level", "extra": ${deepText}}`);
+    await expect(readLocalProject(nodeDiskOperations, filePath)).rejects.toThrow(
+      `${filePath} holds records nested more than 1000 levels deep, more than the editor can read or write.`
+    );
+    expect(() => toJsonText(deepRecord(50_000))).toThrow('The project holds records nested more than 1000 levels deep');
   });
 
   it('reads JSON files only where the window has a file system', async () => {

@@ -1,4 +1,4 @@
-import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, readFile, rm, symlink, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { tz } from '@test/core/testTz.ts';
@@ -131,6 +131,105 @@ describe('writing and reading local projects', () => {
       writeLocalProjectFiles(nodeDiskOperations, { project, filePath, projectPath: folder, useBackgroundSerializer: true })
     ).rejects.toThrow('The content to save on disk is empty. Aborting.');
     expect(await readdir(folder)).toEqual([]);
+  });
+
+  /** Every file under the folder with its bytes, links included as links. */
+  const snapshot = async (root: string) => {
+    const files: Record<string, string> = {};
+    for (const entry of await readdir(root, { recursive: true, withFileTypes: true })) {
+      const entryPath = path.join(entry.parentPath, entry.name);
+      if (entry.isFile()) files[path.relative(root, entryPath)] = await readFile(entryPath, 'base64');
+      else if (entry.isSymbolicLink()) files[path.relative(root, entryPath)] = 'link';
+    }
+    return files;
+  };
+
+  describe('links leading outside the project folder', () => {
+    let outside: string;
+    beforeEach(async () => {
+      outside = await mkdtemp(path.join(os.tmpdir(), 'tessarin-outside-'));
+      await writeFile(path.join(outside, 'other.json'), '{"other": true}');
+    });
+    afterEach(() => rm(outside, { recursive: true, force: true }));
+
+    it.each([
+      ['a split folder the project uses', 'layouts', () => outside],
+      ['a split folder the project does not use', 'externalLayouts', () => outside],
+      ['a split file', 'layouts/Level 1.json', () => path.join(outside, 'other.json')],
+      ['a split file, dangling', 'layouts/Level 1.json', () => path.join(outside, 'new.json')],
+    ])('refuse a save when %s leads outside, writing and removing nothing there', async (_case, linkPath, target) => {
+      const project = newProject(true);
+      project.removeExternalLayout('Overlay');
+      await mkdir(path.dirname(path.join(folder, linkPath)), { recursive: true });
+      await symlink(target(), path.join(folder, linkPath));
+      const before = await snapshot(folder);
+      await expect(save(project)).rejects.toThrow(/is a link to ".*", outside the project folder/);
+      expect(await snapshot(outside)).toEqual({ 'other.json': Buffer.from('{"other": true}').toString('base64') });
+      expect(await snapshot(folder)).toEqual(before);
+    });
+
+    it('write no temporary file through a link left under its name', async () => {
+      const project = newProject(true);
+      await mkdir(path.join(folder, 'layouts'));
+      await symlink(path.join(outside, 'other.json'), path.join(folder, 'layouts', 'Level 1.json.saving'));
+      await symlink(path.join(outside, 'other.json'), `${filePath}.saving`);
+      await save(project);
+      expect(await readFile(path.join(outside, 'other.json'), 'utf8')).toBe('{"other": true}');
+      expect(await readLocalProject(nodeDiskOperations, filePath)).toEqual(serializeToJSObject(project));
+    });
+  });
+
+  describe('the commit record of an interrupted save', () => {
+    it.each([
+      ['a reference the reader refuses', (record: Record<string, unknown>) => JSON.stringify({ ...record, layouts: [{ __REFERENCE_TO_SPLIT_OBJECT: true, referenceTo: '/../../outside' }] }), /names "\/..\/..\/outside", which is not a file of the project/],
+      ['a record cut in the middle', (record: Record<string, unknown>) => JSON.stringify(record).slice(0, 60), /cannot be read: it is cut short or corrupted/],
+      ['a reference whose file is missing', (record: Record<string, unknown>) => JSON.stringify({ ...record, layouts: [{ __REFERENCE_TO_SPLIT_OBJECT: true, referenceTo: '/layouts/Gone' }] }), /names "\/layouts\/Gone", whose file is missing/],
+      ['a list', () => '[]', /does not hold a project/],
+    ])('with %s is refused at opening and at saving, changing nothing', async (_case, makeRecord, reason) => {
+      const project = newProject(true);
+      await save(project);
+      const projectFile = JSON.parse(await readFile(filePath, 'utf8'));
+      await writeFile(path.join(folder, 'layouts', 'Level 1.json.saving'), '{"name": "Level 1", "staged": true}');
+      await writeFile(`${filePath}.commit`, makeRecord(projectFile));
+      const before = await snapshot(folder);
+
+      await expect(readLocalProject(nodeDiskOperations, filePath)).rejects.toThrow(reason);
+      await expect(readLocalProject(nodeDiskOperations, filePath)).rejects.toThrow(/Nothing was changed: move that file out of the project folder/);
+      await expect(save(project)).rejects.toThrow(reason);
+      expect(await snapshot(folder)).toEqual(before);
+    });
+  });
+
+  it('removes stale files whose names differ from used ones only by case, on a disk that tells case apart', async () => {
+    const project = newProject(true);
+    project.insertNewLayout('level 1', 2);
+    project.insertNewLayout('LEVEL 1', 3);
+    await save(project);
+    expect((await readdir(path.join(folder, 'layouts'))).sort()).toEqual(['LEVEL3.json', 'Level 1.json', 'Menu_ main_alt.json', 'level2.json']);
+    await writeFile(path.join(folder, 'layouts', 'level 1.json'), '{}');
+    await writeFile(path.join(folder, 'layouts', 'MENU_ MAIN_ALT.json'), '{}');
+    project.removeLayout('level 1');
+    project.removeLayout('LEVEL 1');
+    await save(project);
+    expect((await readdir(path.join(folder, 'layouts'))).sort()).toEqual(['Level 1.json', 'Menu_ main_alt.json']);
+  });
+
+  it('keeps a used file that a disk ignoring case lists under its former case', async () => {
+    const project = newProject(true);
+    await save(project);
+    // What such a disk lists after "Level 1.json" replaced a file named "level 1.json".
+    const removed: string[] = [];
+    const disk: DiskOperations = {
+      ...nodeDiskOperations,
+      listFolder: async (folderPath) =>
+        (await nodeDiskOperations.listFolder(folderPath)).map((entry) => (entry.name === 'Level 1.json' ? { ...entry, name: 'level 1.json' } : entry)),
+      removeFile: async (filePath) => {
+        if (!filePath.endsWith('.saving')) removed.push(path.basename(filePath));
+        await nodeDiskOperations.removeFile(filePath);
+      },
+    };
+    await save(project, disk);
+    expect(removed).toEqual([]);
   });
 
   describe.each([

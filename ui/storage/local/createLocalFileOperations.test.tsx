@@ -128,6 +128,18 @@ describe('the local files operations', () => {
     expect((await operations.onOpen!({ fileIdentifier: filePath })).content).toEqual(serializeToJSObject(project));
   });
 
+  it('tells the user why a project on disk is refused as it is, and gives the usual hint for other failures', async () => {
+    const filePath = path.join(folder, 'game.json');
+    await writeFile(filePath, '{"tzVersion": "1"}');
+    await writeFile(`${filePath}.commit`, '{"tzVersion": "1", "lay');
+    const refusal = await operations.onOpen!({ fileIdentifier: filePath }).catch((error: Error) => error);
+    expect(refusal).toBeInstanceOf(Error);
+    expect(operations.getOpenErrorMessage!(refusal)).toEqual({ id: '{0}', values: { 0: (refusal as Error).message } });
+    expect((refusal as Error).message).toContain('cannot be read: it is cut short or corrupted');
+    expect(operations.getOpenErrorMessage!(new Error('EACCES: permission denied')).id).toMatch(/^Check that the file exists/);
+    expect(operations.getWriteErrorMessage!(new Error('ENOSPC')).id).toMatch(/^Check that the folder exists/);
+  });
+
   it('keeps the project file of the project when a save as fails', async () => {
     project.setProjectFile('/before/game.json');
     await writeFile(path.join(folder, 'blocker'), 'a file where a folder is needed');

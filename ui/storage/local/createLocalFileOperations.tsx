@@ -9,6 +9,7 @@ import type {
   StorageProviderOperationsFactoryArguments,
 } from '../StorageProvider.ts';
 import { dirname, joinPath } from './localPaths.ts';
+import { isLocalProjectError } from './LocalProjectError.ts';
 import { autoSavePathOf, getAutoSaveCreationDate, writeAutoSave } from './localAutoSave.ts';
 import { readLocalProject } from './LocalProjectReader.ts';
 import { writeLocalProjectFiles } from './LocalProjectWriter.ts';
@@ -43,11 +44,15 @@ export const createLocalFileOperations = ({
     return filePath ? { fileIdentifier: filePath } : null;
   },
 
-  getOpenErrorMessage: () =>
-    t`Check that the file exists, that it is a project saved with Tessarin and that you are allowed to read it.`,
+  getOpenErrorMessage: (error) =>
+    isLocalProjectError(error)
+      ? t`${error.message}`
+      : t`Check that the file exists, that it is a project saved with Tessarin and that you are allowed to read it.`,
 
-  getWriteErrorMessage: () =>
-    t`Check that the folder exists, that you are allowed to write in it and that the disk is not full, then try again.`,
+  getWriteErrorMessage: (error) =>
+    isLocalProjectError(error)
+      ? t`${error.message}`
+      : t`Check that the folder exists, that you are allowed to write in it and that the disk is not full, then try again.`,
 
   onSaveProject: async (project, fileMetadata, options) => {
     const filePath = fileMetadata.fileIdentifier;

@@ -22,6 +22,7 @@ export const diskAccessThroughBridge = (bridge: HostBridge): DiskOperations => (
   removeFile: async (path) => {
     await bridge.invoke(diskChannels.removeFile, path);
   },
+  resolveLinks: (path) => bridge.invoke(diskChannels.resolveLinks, path) as Promise<string>,
 });
 
 export const getHostDiskAccess = (): DiskOperations | null => {

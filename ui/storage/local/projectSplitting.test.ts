@@ -1,3 +1,4 @@
+import { deepRecord, measureDeepRecord } from '@test/fixtures/records/deepRecords.ts';
 import { splitObject, unsplitProjectReferences, type SplitWriterOptions } from './projectSplitting.ts';
 
 const marker = (referenceTo: string) => ({ __REFERENCE_TO_SPLIT_OBJECT: true, referenceTo });
@@ -56,5 +57,16 @@ describe('splitting records and putting them back', () => {
     await expect(
       unsplitProjectReferences({ list: [marker('/a'), marker('/broken')] }, { isReferenceMagicPropertyName: '__REFERENCE_TO_SPLIT_OBJECT', getReferencePartialObject })
     ).rejects.toThrow('unreadable');
+  });
+
+  it('splits and puts back items holding records of any depth', async () => {
+    const record = { scenes: [{ name: 'Deep', extra: deepRecord(100_000, { inLists: true }) }] };
+    const partials = splitObject(record, options(['/scenes/*']));
+    expect(partials.map(({ reference }) => reference)).toEqual(['/scenes/Deep']);
+    await unsplitProjectReferences(record, {
+      isReferenceMagicPropertyName: '__REFERENCE_TO_SPLIT_OBJECT',
+      getReferencePartialObject: async () => partials[0].object,
+    });
+    expect(measureDeepRecord((record.scenes[0] as { extra: unknown }).extra)).toEqual({ depth: 100_000, leaf: 'bottom' });
   });
 });

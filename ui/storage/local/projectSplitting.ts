@@ -2,6 +2,7 @@
 // item, each replaced in the project record by a reference marker, and put back when reading.
 import { makeUniqueName } from '@ui/core/utils/makeUniqueName.ts';
 import { sanitizeFilename } from '@ui/core/utils/sanitizeFilename.ts';
+import { LocalProjectError } from './LocalProjectError.ts';
 
 export const REFERENCE_MARKER = '__REFERENCE_TO_SPLIT_OBJECT';
 
@@ -32,58 +33,79 @@ export type PartialObject = { reference: string; object: unknown };
 const isRecord = (value: unknown): value is JsonRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** Splits the record in place and gives the split items with their references, depth first. */
+/** Where a value sits in the record being split, with its schema path and, unless it is split, its reference. */
+type Slot = {
+  container: JsonRecord | unknown[];
+  key: string | number;
+  schemaPath: string;
+  referencePath: string;
+  /** The reference path of the array holding the value, when it is an array item. */
+  arrayPath?: string;
+};
+
+/**
+ * Splits the record in place and gives the split items with their references, depth first. The walk keeps
+ * its own stack, so that any depth splits.
+ */
 export const splitObject = (root: unknown, options: SplitWriterOptions): PartialObject[] => {
   const { pathSeparator: separator, isReferenceMagicPropertyName: marker } = options;
   const partials: PartialObject[] = [];
-  const replaceByMarker = (container: JsonRecord | unknown[], key: string | number, reference: string) => {
-    const object = (container as JsonRecord)[key as string];
-    (container as JsonRecord)[key as string] = { [marker]: true, referenceTo: reference };
-    partials.push({ reference, object });
-    return object;
-  };
-  const visit = (value: unknown, schemaPath: string, referencePath: string): void => {
+  const slots: Slot[] = [];
+  // Children are stacked last first, so that they are visited in their order.
+  const stackChildren = (value: unknown, schemaPath: string, referencePath: string) => {
     if (Array.isArray(value)) {
-      const itemSchemaPath = schemaPath + separator + '*';
-      value.forEach((item, index) => {
-        if (options.shouldSplit(itemSchemaPath)) {
-          const reference = referencePath + separator + options.getArrayItemReferenceName(item, referencePath);
-          visit(replaceByMarker(value, index, reference), itemSchemaPath, reference);
-        } else visit(item, itemSchemaPath, referencePath + separator + index);
-      });
+      for (let index = value.length - 1; index >= 0; index--)
+        slots.push({ container: value, key: index, schemaPath: schemaPath + separator + '*', referencePath: referencePath + separator + index, arrayPath: referencePath });
     } else if (isRecord(value)) {
-      for (const key of Object.keys(value)) {
-        const keySchemaPath = schemaPath + separator + key;
-        const keyReferencePath = referencePath + separator + key;
-        if (options.shouldSplit(keySchemaPath))
-          visit(replaceByMarker(value, key, keyReferencePath), keySchemaPath, keyReferencePath);
-        else visit(value[key], keySchemaPath, keyReferencePath);
-      }
+      const keys = Object.keys(value);
+      for (let index = keys.length - 1; index >= 0; index--)
+        slots.push({ container: value, key: keys[index], schemaPath: schemaPath + separator + keys[index], referencePath: referencePath + separator + keys[index] });
     }
   };
-  visit(root, '', '');
+  stackChildren(root, '', '');
+  while (slots.length) {
+    const { container, key, schemaPath, referencePath, arrayPath } = slots.pop()!;
+    const value = (container as JsonRecord)[key as string];
+    if (!options.shouldSplit(schemaPath)) {
+      stackChildren(value, schemaPath, referencePath);
+      continue;
+    }
+    const reference = arrayPath === undefined ? referencePath : arrayPath + separator + options.getArrayItemReferenceName(value, arrayPath);
+    (container as JsonRecord)[key as string] = { [marker]: true, referenceTo: reference };
+    partials.push({ reference, object: value });
+    stackChildren(value, schemaPath, reference);
+  }
   return partials;
 };
 
-/** Replaces every marker by the record it refers to; all markers of one level are read at once. */
+/**
+ * Replaces every marker by the record it refers to, one depth after the other: all markers of one depth
+ * are read at once, and a marker's record is looked into at the next depth.
+ */
 export const unsplitProjectReferences = async (root: unknown, options: SplitReaderOptions): Promise<void> => {
   const { isReferenceMagicPropertyName: marker, maxUnsplitDepth } = options;
-  const visit = async (value: unknown, depth: number): Promise<void> => {
-    if (maxUnsplitDepth !== undefined && depth >= maxUnsplitDepth) return;
-    if (!Array.isArray(value) && !isRecord(value)) return;
-    const container = value as JsonRecord;
-    await Promise.all(
-      Object.keys(container).map(async (key) => {
+  let level: unknown[] = [root];
+  for (let depth = 0; level.length && (maxUnsplitDepth === undefined || depth < maxUnsplitDepth); depth++) {
+    const nextLevel: unknown[] = [];
+    const reads: Promise<void>[] = [];
+    for (const value of level) {
+      if (!Array.isArray(value) && !isRecord(value)) continue;
+      const container = value as JsonRecord;
+      for (const key of Object.keys(container)) {
         const child = container[key];
-        if (isRecord(child) && child[marker] === true) {
-          const partial = await options.getReferencePartialObject(String(child.referenceTo));
-          container[key] = partial;
-          await visit(partial, depth + 1);
-        } else await visit(child, depth + 1);
-      })
-    );
-  };
-  await visit(root, 0);
+        if (isRecord(child) && child[marker] === true)
+          reads.push(
+            options.getReferencePartialObject(String(child.referenceTo)).then((partial) => {
+              container[key] = partial;
+              nextLevel.push(partial);
+            })
+          );
+        else if (typeof child === 'object' && child !== null) nextLevel.push(child);
+      }
+    }
+    await Promise.all(reads);
+    level = nextLevel;
+  }
 };
 
 // Markers sit directly in the top-level arrays: root (0) → collection (1) → item (2).
@@ -124,7 +146,7 @@ export const parseProjectReference = (referenceTo: string): { collection: string
   const collection = match?.[1] ?? '';
   const referenceName = match?.[2] ?? '';
   if (!(splitCollectionKeys as readonly string[]).includes(collection) || referenceName.includes('..') || referenceName.includes('\0'))
-    throw new Error(`Invalid reference to a split object: "${referenceTo}".`);
+    throw new LocalProjectError(`Invalid reference to a split object: "${referenceTo}".`);
   return { collection, referenceName };
 };
 

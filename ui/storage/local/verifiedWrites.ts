@@ -31,12 +31,21 @@ export const writeAndVerifyFile = async (disk: DiskOperations | null, content: s
 export const stagingPathOf = (path: string): string => `${path}.saving`;
 
 /**
+ * Writes and verifies the text in the file's temporary file. Whatever a former save left there goes
+ * first: writing through a link left under that name would write where the link leads.
+ */
+export const writeStagedFile = async (disk: DiskOperations, content: string, path: string): Promise<void> => {
+  await disk.removeFile(stagingPathOf(path));
+  await writeAndVerifyFile(disk, content, stagingPathOf(path));
+};
+
+/**
  * Replaces the file in one step: the text is written and verified beside it, then renamed over it, so
  * that the file is at any moment either the old one or the new one.
  */
 export const replaceFileWithVerifiedText = async (disk: DiskOperations | null, content: string, path: string): Promise<void> => {
   const checkedDisk = requireDisk(disk);
-  await writeAndVerifyFile(checkedDisk, content, stagingPathOf(path));
+  await writeStagedFile(checkedDisk, content, path);
   await checkedDisk.rename(stagingPathOf(path), path);
   await verifyFileContent(checkedDisk, path, content);
 };

@@ -1,6 +1,11 @@
 // A comment in an event sheet, with its colours.
 import { BaseEvent, type EventShape } from './BaseEvent.ts';
-import { defineColorOperations, defineFieldOperations, type ColorOperations, type FieldOperations } from '../binding/defineFieldOperations.ts';
+import {
+  defineColorOperations,
+  defineFieldOperations,
+  type ColorOperations,
+  type FieldOperations,
+} from '../binding/defineFieldOperations.ts';
 import { coreClass } from '../binding/CoreObject.ts';
 
 export const commentEventType = 'BuiltinCommonInstructions::Comment';

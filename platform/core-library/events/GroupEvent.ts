@@ -1,6 +1,11 @@
 // A named, coloured group of events.
 import { BaseEvent, type EventShape } from './BaseEvent.ts';
-import { defineColorOperations, defineFieldOperations, type ColorOperations, type FieldOperations } from '../binding/defineFieldOperations.ts';
+import {
+  defineColorOperations,
+  defineFieldOperations,
+  type ColorOperations,
+  type FieldOperations,
+} from '../binding/defineFieldOperations.ts';
 import { coreClass } from '../binding/CoreObject.ts';
 
 export const groupEventType = 'BuiltinCommonInstructions::Group';

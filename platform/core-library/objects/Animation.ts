@@ -1,10 +1,10 @@
 // A named sprite animation: one direction, or several when it uses multiple directions.
 import { defineCollectionOperations, type CollectionOperations } from '../binding/defineCollectionOperations.ts';
 import {
-  defineNameOperations,
-  type NameOperations,
   defineFieldOperations,
+  defineNameOperations,
   type FieldOperations,
+  type NameOperations,
 } from '../binding/defineFieldOperations.ts';
 import { copyBySerialization, type RecordCodec } from '../serialization/copyBySerialization.ts';
 import { coreClass, CoreObject, internalObject } from '../binding/CoreObject.ts';

@@ -1,9 +1,9 @@
 // One frame of a sprite animation: its image, origin and centre, named points and collision mask.
 import {
-  definePartOperations,
-  type PartOperations,
   defineFieldOperations,
+  definePartOperations,
   type FieldOperations,
+  type PartOperations,
 } from '../binding/defineFieldOperations.ts';
 import { copyBySerialization, type RecordCodec } from '../serialization/copyBySerialization.ts';
 import { coreClass, CoreObject, destroyObject, exposed, internalObject } from '../binding/CoreObject.ts';

@@ -34,9 +34,14 @@ import {
   VariablesContainer,
 } from '../variables/VariablesContainer.ts';
 import { defineCollectionOperations, type CollectionOperations } from '../binding/defineCollectionOperations.ts';
-import { defineFieldOperations, type FieldOperations,
+import {
+  defineFieldOperations,
   defineNameOperations,
-  type NameOperations, definePartOperations, type PartOperations } from '../binding/defineFieldOperations.ts';
+  definePartOperations,
+  type FieldOperations,
+  type NameOperations,
+  type PartOperations,
+} from '../binding/defineFieldOperations.ts';
 
 const defaults = { assetStoreId: '', persistentUuid: '' };
 const knownFields = knownNames(defaults, 'name', 'type', 'variables', 'behaviors', 'effects', 'configuration');

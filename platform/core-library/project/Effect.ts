@@ -1,9 +1,9 @@
 // A visual effect of a layer or an object: its type and parameters (numbers, texts and flags by name).
 import {
-  defineNameOperations,
-  type NameOperations,
   defineFieldOperations,
+  defineNameOperations,
   type FieldOperations,
+  type NameOperations,
 } from '../binding/defineFieldOperations.ts';
 import { coreClass, CoreObject } from '../binding/CoreObject.ts';
 import {

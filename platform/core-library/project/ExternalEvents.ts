@@ -1,8 +1,13 @@
 // Events kept apart from any scene, included by link events; the scene they are edited with.
 import { copyBySerialization, type RecordCodec } from '../serialization/copyBySerialization.ts';
-import { defineFieldOperations, definePartOperations, type FieldOperations,
+import {
+  defineFieldOperations,
   defineNameOperations,
-  type NameOperations, type PartOperations } from '../binding/defineFieldOperations.ts';
+  definePartOperations,
+  type FieldOperations,
+  type NameOperations,
+  type PartOperations,
+} from '../binding/defineFieldOperations.ts';
 import { coreClass, CoreObject, destroyObject, internalObject } from '../binding/CoreObject.ts';
 import { EventsList, serializeEventsList, unserializeEventsList } from '../events/EventsList.ts';
 import { emptyRecord, knownNames, readFields, writeFields } from '../serialization/RecordFields.ts';

@@ -1,8 +1,13 @@
 // Instances kept apart from any scene, added to one at run time; the scene they are edited with.
 import { copyBySerialization, type RecordCodec } from '../serialization/copyBySerialization.ts';
-import { defineFieldOperations, definePartOperations, type FieldOperations,
+import {
+  defineFieldOperations,
   defineNameOperations,
-  type NameOperations, type PartOperations } from '../binding/defineFieldOperations.ts';
+  definePartOperations,
+  type FieldOperations,
+  type NameOperations,
+  type PartOperations,
+} from '../binding/defineFieldOperations.ts';
 import { coreClass, CoreObject, destroyObject, internalObject } from '../binding/CoreObject.ts';
 import { copyEditorSettingsInto, EditorSettings, hasEditorSettings, readEditorSettings } from './EditorSettings.ts';
 import { InitialInstancesContainer, serializeInstances, unserializeInstances } from '../objects/InitialInstancesContainer.ts';

@@ -21,10 +21,10 @@ import { defineCollectionOperations, type CollectionOperations } from '../bindin
 import {
   defineColorOperations,
   defineFieldOperations,
-  type ColorOperations,
-  definePartOperations,
-  type FieldOperations,
   defineNameOperations,
+  definePartOperations,
+  type ColorOperations,
+  type FieldOperations,
   type NameOperations,
   type PartOperations,
 } from '../binding/defineFieldOperations.ts';

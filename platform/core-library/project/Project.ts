@@ -32,7 +32,12 @@ import {
   standardCollectionNames,
   type CollectionOperations,
 } from '../binding/defineCollectionOperations.ts';
-import { defineFieldOperations, type FieldOperations, definePartOperations, type PartOperations } from '../binding/defineFieldOperations.ts';
+import {
+  defineFieldOperations,
+  definePartOperations,
+  type FieldOperations,
+  type PartOperations,
+} from '../binding/defineFieldOperations.ts';
 import {
   hasPlatformSpecificAssets,
   PlatformSpecificAssets,

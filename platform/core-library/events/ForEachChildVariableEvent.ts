@@ -14,8 +14,7 @@ const fieldOperations = {
   loopIndexVariable: ['getLoopIndexVariableName', 'setLoopIndexVariableName'],
 } as const;
 
-export interface ForEachChildVariableEvent
-  extends FieldOperations<typeof fields, typeof fieldOperations> {}
+export interface ForEachChildVariableEvent extends FieldOperations<typeof fields, typeof fieldOperations> {}
 
 export class ForEachChildVariableEvent extends BaseEvent {
   static shape: EventShape = { fields, instructions: true, subEvents: true, variables: true, executable: true };

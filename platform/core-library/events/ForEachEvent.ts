@@ -18,8 +18,7 @@ const fieldOperations = {
   loopIndexVariable: ['getLoopIndexVariableName', 'setLoopIndexVariableName'],
 } as const;
 
-export interface ForEachEvent
-  extends FieldOperations<typeof fields, typeof fieldOperations> {}
+export interface ForEachEvent extends FieldOperations<typeof fields, typeof fieldOperations> {}
 
 export class ForEachEvent extends BaseEvent {
   static shape: EventShape = { fields, instructions: true, subEvents: true, variables: true, executable: true };

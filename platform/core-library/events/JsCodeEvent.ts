@@ -14,8 +14,7 @@ const fieldOperations = {
   eventsSheetExpanded: ['isEventsSheetExpanded', 'setEventsSheetExpanded'],
 } as const;
 
-export interface JsCodeEvent
-  extends FieldOperations<typeof fields, typeof fieldOperations> {}
+export interface JsCodeEvent extends FieldOperations<typeof fields, typeof fieldOperations> {}
 
 export class JsCodeEvent extends BaseEvent {
   static shape: EventShape = { fields, executable: true };

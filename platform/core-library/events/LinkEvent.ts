@@ -16,8 +16,7 @@ const fieldOperations = {
   includeEnd: ['getIncludeEnd'],
 } as const;
 
-export interface LinkEvent
-  extends FieldOperations<typeof fields, typeof fieldOperations> {}
+export interface LinkEvent extends FieldOperations<typeof fields, typeof fieldOperations> {}
 
 export class LinkEvent extends BaseEvent {
   static shape: EventShape = { fields, executable: true };

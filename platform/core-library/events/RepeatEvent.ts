@@ -12,8 +12,7 @@ const fieldOperations = {
   loopIndexVariable: ['getLoopIndexVariableName', 'setLoopIndexVariableName'],
 } as const;
 
-export interface RepeatEvent
-  extends FieldOperations<typeof fields, typeof fieldOperations> {}
+export interface RepeatEvent extends FieldOperations<typeof fields, typeof fieldOperations> {}
 
 export class RepeatEvent extends BaseEvent {
   static shape: EventShape = { fields, instructions: true, subEvents: true, variables: true, executable: true };

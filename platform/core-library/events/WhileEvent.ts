@@ -12,8 +12,7 @@ const fieldOperations = {
   loopIndexVariable: ['getLoopIndexVariableName', 'setLoopIndexVariableName'],
 } as const;
 
-export interface WhileEvent
-  extends FieldOperations<typeof fields, typeof fieldOperations> {}
+export interface WhileEvent extends FieldOperations<typeof fields, typeof fieldOperations> {}
 
 export class WhileEvent extends BaseEvent {
   static shape: EventShape = { fields, whileConditions: true, instructions: true, subEvents: true, variables: true, executable: true };

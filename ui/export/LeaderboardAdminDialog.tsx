@@ -1,7 +1,7 @@
 // Stand-in of the leaderboard administration until the games dashboard brings it: the game's
 // leaderboards, the asked one marked, and a way out.
 import { useContext } from 'react';
-import type { Project } from '@platform/core-library/Project.ts';
+import type { Project } from '@platform/core-library/project/Project.ts';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { FlatButton } from '@ui/kit/buttons/FlatButton.tsx';
 import { Dialog } from '@ui/kit/dialog/Dialog.tsx';

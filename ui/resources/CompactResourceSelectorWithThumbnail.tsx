@@ -1,6 +1,6 @@
 // Stand-ins of the resource choosers until the resources screens bring theirs: a choice among the
 // project's resources of one kind (the compact one for side panels, the full-size one for dialogs).
-import type { Project } from '@platform/core-library/Project.ts';
+import type { Project } from '@platform/core-library/project/Project.ts';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { CompactSelectField } from '@ui/kit/compact/CompactSelectField.tsx';
 import { SelectField } from '@ui/kit/selection/SelectField.tsx';

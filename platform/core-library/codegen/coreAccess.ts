@@ -1,17 +1,17 @@
 // Everything the code generation and the exporter take from the rest of the core, in one place.
-export { coreClass, CoreObject, destroyObject } from '../CoreObject.ts';
-export { fileSystemAt, type AbstractFileSystemJS } from '../AbstractFileSystemJS.ts';
-export { JsPlatform } from '../JsPlatform.ts';
-export { MetadataProvider } from '../MetadataProvider.ts';
-export { parameterTypes } from '../ValueTypeMetadata.ts';
-export type { InstructionMetadata } from '../InstructionMetadata.ts';
-export type { ExpressionMetadata } from '../ExpressionMetadata.ts';
-export type { ParameterMetadata } from '../ParameterMetadata.ts';
-export type { Platform } from '../Platform.ts';
-export type { Project } from '../Project.ts';
-export { Serializer } from '../Serializer.ts';
-export { fillFromPlain, newElement, PlainChildren, SerializerElement } from '../SerializerElement.ts';
-export { VectorString } from '../VectorString.ts';
+export { coreClass, CoreObject, destroyObject } from '../binding/CoreObject.ts';
+export { fileSystemAt, type AbstractFileSystemJS } from '../binding/AbstractFileSystemJS.ts';
+export { JsPlatform } from '../metadata/JsPlatform.ts';
+export { MetadataProvider } from '../metadata/MetadataProvider.ts';
+export { parameterTypes } from '../metadata/ValueTypeMetadata.ts';
+export type { InstructionMetadata } from '../metadata/InstructionMetadata.ts';
+export type { ExpressionMetadata } from '../metadata/ExpressionMetadata.ts';
+export type { ParameterMetadata } from '../metadata/ParameterMetadata.ts';
+export type { Platform } from '../metadata/Platform.ts';
+export type { Project } from '../project/Project.ts';
+export { Serializer } from '../serialization/Serializer.ts';
+export { fillFromPlain, newElement, PlainChildren, SerializerElement } from '../serialization/SerializerElement.ts';
+export { VectorString } from '../binding/VectorString.ts';
 export { parseExpressionTree } from '../expressions/parseExpressionTree.ts';
 export { syntaxErrorsOf } from '../expressions/syntaxErrorsOf.ts';
 export type {

@@ -1,7 +1,7 @@
 // The compact leaderboard chooser: a list of the game's leaderboards, or a typed identifier.
 import { useState } from 'react';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
-import type { Project } from '@platform/core-library/Project.ts';
+import type { Project } from '@platform/core-library/project/Project.ts';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { generateUniqueId } from '@ui/core/utils/generateUniqueId.ts';
 import { LeaderboardAdminDialog } from '@ui/export/LeaderboardAdminDialog.tsx';

@@ -1,7 +1,7 @@
 // Draws a properties schema as dense rows for the side panels; every change goes to all the
 // edited instances at once.
 import { Fragment, type ReactNode } from 'react';
-import type { Project } from '@platform/core-library/Project.ts';
+import type { Project } from '@platform/core-library/project/Project.ts';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { CompactColorField } from '@ui/kit/compact/CompactColorField.tsx';
 import { CompactSelectField } from '@ui/kit/compact/CompactSelectField.tsx';

@@ -3,9 +3,9 @@
 import { useReducer, type Dispatch, type SetStateAction } from 'react';
 import type { ConnectDragSource } from 'react-dnd';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
-import type { Effect } from '@platform/core-library/Effect.ts';
-import type { EffectsContainer } from '@platform/core-library/EffectsContainer.ts';
-import type { Project } from '@platform/core-library/Project.ts';
+import type { Effect } from '@platform/core-library/project/Effect.ts';
+import type { EffectsContainer } from '@platform/core-library/project/EffectsContainer.ts';
+import type { Project } from '@platform/core-library/project/Project.ts';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { usePreferencesState } from '@ui/core/contracts/Preferences.ts';
 import { IconButton } from '@ui/kit/buttons/IconButton.tsx';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { EffectsContainer } from '@platform/core-library/EffectsContainer.ts';
+import type { EffectsContainer } from '@platform/core-library/project/EffectsContainer.ts';
 import { tz } from '@test/core/testTz.ts';
 import { PreferencesContext, noProviderPreferences } from '@ui/core/contracts/Preferences.ts';
 import { AlertProvider } from '@ui/kit/alerts/AlertProvider.tsx';

@@ -1,7 +1,7 @@
 // One effect to a plain record and back. The core serializes effects as items of their container,
 // so a one-effect container carries them.
-import type { Effect } from '@platform/core-library/Effect.ts';
-import type { EffectsContainer } from '@platform/core-library/EffectsContainer.ts';
+import type { Effect } from '@platform/core-library/project/Effect.ts';
+import type { EffectsContainer } from '@platform/core-library/project/EffectsContainer.ts';
 import { serializeToJSObject, unserializeFromJSObject } from '@ui/core/Serialization.ts';
 import type { PlainValue } from '@ui/core/Tz.ts';
 

@@ -1,7 +1,7 @@
 // Every effect type of the project's platform, with its schema, in the 2D and 3D lists the editors offer.
-import type { EffectMetadata } from '@platform/core-library/EffectMetadata.ts';
-import type { PlatformExtension } from '@platform/core-library/PlatformExtension.ts';
-import type { Project } from '@platform/core-library/Project.ts';
+import type { EffectMetadata } from '@platform/core-library/metadata/EffectMetadata.ts';
+import type { PlatformExtension } from '@platform/core-library/metadata/PlatformExtension.ts';
+import type { Project } from '@platform/core-library/project/Project.ts';
 import { mapFor } from '@ui/core/utils/mapFor.ts';
 import { propertiesMapToParametersSchema } from '../properties-editor/propertiesMapToSchema.ts';
 import type { PropertiesEditorSchema } from '../properties-editor/PropertiesEditorSchema.ts';

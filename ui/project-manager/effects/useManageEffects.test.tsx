@@ -1,5 +1,5 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react';
-import type { EffectsContainer } from '@platform/core-library/EffectsContainer.ts';
+import type { EffectsContainer } from '@platform/core-library/project/EffectsContainer.ts';
 import { tz } from '@test/core/testTz.ts';
 import Clipboard from '@ui/core/utils/Clipboard.ts';
 import { AlertProvider } from '@ui/kit/alerts/AlertProvider.tsx';

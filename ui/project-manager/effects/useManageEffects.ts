@@ -1,9 +1,9 @@
 // The operations on one effects container: the effect types for 2D and 3D, adding, removing,
 // reordering, copying and pasting, and changing a type with its parameters reset to the defaults.
 import { useCallback, useContext, useMemo, useRef, useState } from 'react';
-import type { Effect } from '@platform/core-library/Effect.ts';
-import type { EffectsContainer } from '@platform/core-library/EffectsContainer.ts';
-import type { Project } from '@platform/core-library/Project.ts';
+import type { Effect } from '@platform/core-library/project/Effect.ts';
+import type { EffectsContainer } from '@platform/core-library/project/EffectsContainer.ts';
+import type { Project } from '@platform/core-library/project/Project.ts';
 import { AuthenticatedUserContext } from '@ui/account/AuthenticatedUserContext.ts';
 import { t } from '@ui/core/contracts/I18n.ts';
 import { CheckedFieldReader } from '@ui/core/utils/CheckedFieldReader.ts';

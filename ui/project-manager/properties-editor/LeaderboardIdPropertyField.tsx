@@ -2,7 +2,7 @@
 // the leaderboards manager one click away.
 import { useImperativeHandle, useRef, type CSSProperties, type Ref } from 'react';
 import LeaderboardIcon from '@mui/icons-material/Leaderboard';
-import type { Project } from '@platform/core-library/Project.ts';
+import type { Project } from '@platform/core-library/project/Project.ts';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { LeaderboardAdminDialog } from '@ui/export/LeaderboardAdminDialog.tsx';
 import { FlatButtonWithSplitMenu } from '@ui/kit/buttons/FlatButtonWithSplitMenu.tsx';

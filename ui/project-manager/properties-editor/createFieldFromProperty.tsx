@@ -1,7 +1,7 @@
 // One schema field for one property descriptor, reading and writing through the mapping's access.
 import RestoreIcon from '@mui/icons-material/Restore';
-import type { PropertyDescriptor } from '@platform/core-library/PropertyDescriptor.ts';
-import type { tzObject } from '@platform/core-library/tzObject.ts';
+import type { PropertyDescriptor } from '@platform/core-library/metadata/PropertyDescriptor.ts';
+import type { tzObject } from '@platform/core-library/objects/tzObject.ts';
 import { makeTitleWithPrefix } from '@ui/core/makeTitleWithPrefix.ts';
 import { mapFor } from '@ui/core/utils/mapFor.ts';
 import { formatMeasurementUnit } from './formatMeasurementUnit.ts';

@@ -1,5 +1,5 @@
 // The "Quick Customization settings" submenu of context menus, offered in development builds only.
-import type { QuickCustomizationVisibility } from '@platform/core-library/QuickCustomization.ts';
+import type { QuickCustomizationVisibility } from '@platform/core-library/metadata/QuickCustomization.ts';
 import { t, type I18n } from '@ui/core/contracts/I18n.ts';
 import Window from '@ui/core/Window.ts';
 import type { MenuItemTemplate } from '@ui/kit/menu/MenuItemTemplate.ts';

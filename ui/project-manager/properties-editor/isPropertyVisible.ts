@@ -1,6 +1,6 @@
 // Whether a property of a descriptor map shows under a requested visibility.
-import type { MapStringPropertyDescriptor } from '@platform/core-library/MapStringPropertyDescriptor.ts';
-import type { QuickCustomizationVisibility } from '@platform/core-library/QuickCustomization.ts';
+import type { MapStringPropertyDescriptor } from '@platform/core-library/metadata/MapStringPropertyDescriptor.ts';
+import type { QuickCustomizationVisibility } from '@platform/core-library/metadata/QuickCustomization.ts';
 
 export type PropertiesVisibility = 'All' | 'Basic' | 'Advanced' | 'Deprecated' | 'Basic-Quick';
 

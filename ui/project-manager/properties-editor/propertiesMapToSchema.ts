@@ -1,7 +1,7 @@
 // Property descriptors of the core (behaviours, objects, effects, extensions…) turned into a schema:
 // visible properties only, companions side by side, and one titled column per descriptor group.
-import type { MapStringPropertyDescriptor } from '@platform/core-library/MapStringPropertyDescriptor.ts';
-import type { tzObject } from '@platform/core-library/tzObject.ts';
+import type { MapStringPropertyDescriptor } from '@platform/core-library/metadata/MapStringPropertyDescriptor.ts';
+import type { tzObject } from '@platform/core-library/objects/tzObject.ts';
 import {
   createFieldFromProperty,
   type FieldBuildOptions,

@@ -1,4 +1,4 @@
-import { JsPlatform } from '@platform/core-library/JsPlatform.ts';
+import { JsPlatform } from '@platform/core-library/metadata/JsPlatform.ts';
 import { expressionFunctionName, instructionFunctionName } from '@platform/core-library/codegen/runtimeFunctionNames.ts';
 import { runtimeFunctions } from './runtimeFunctions.ts';
 

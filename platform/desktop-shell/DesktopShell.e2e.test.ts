@@ -199,12 +199,14 @@ describe('the desktop shell in Chromium', () => {
       (globalThis as unknown as PageGlobals).tessarinHost.on(channel, () => ((globalThis as Record<string, unknown>).pageSawFocus = true));
     }, shellEvents.focus);
 
+    // The newest window has the focus when its page starts.
+    await expect.poll(() => shell.getFocusedWindow()).toBe(second);
     await first.focus();
     await second.focus();
     await first.maximize();
     expect(first.isMaximized()).toBe(true);
     await first.unmaximize();
-    expect(events).toEqual(['first focus', 'first blur', 'second focus', 'first maximize', 'first unmaximize']);
+    expect(events).toEqual(['second blur', 'first focus', 'first blur', 'second focus', 'first maximize', 'first unmaximize']);
     expect(first.getBounds()).toEqual({ x: 20, y: 30, width: 640, height: 480 });
     expect(shell.getFocusedWindow()).toBe(second);
     expect(await firstPage.evaluate(() => (globalThis as Record<string, unknown>).pageSawFocus)).toBe(true);
@@ -308,16 +310,19 @@ describe('the desktop shell in Chromium', () => {
     ]);
     await shell.setApplicationMenu(menu);
 
-    await page.keyboard.press('Alt');
-    await layer(page).getByRole('menubar').getByRole('menuitem', { name: 'File' }).click();
+    // The strip stands above the page, which starts below it.
+    const bar = layer(page).getByRole('menubar');
+    await bar.getByRole('menuitem', { name: 'File' }).click();
+    expect(await page.evaluate(() => getComputedStyle(document.documentElement).paddingTop)).toBe('28px');
     const saveItem = layer(page).getByRole('menuitem', { name: /^Save/ });
     await expect.poll(() => saveItem.textContent()).toBe('SaveCtrl+S');
     await saveItem.click();
     await expect.poll(() => save.mock.calls.length).toBe(1);
     expect(save.mock.calls[0][1]).toBe(window);
-    expect(await layer(page).getByRole('menubar').count()).toBe(0);
+    expect([await bar.count(), await layer(page).getByRole('menu').count()]).toEqual([1, 0]);
 
-    // The accelerator acts when the page leaves the key alone, and not when the page takes it.
+    // The accelerator acts when the page leaves the key alone, and not when the page takes it, even
+    // with a listener added after the shell's own.
     await page.keyboard.press('Control+S');
     await expect.poll(() => save.mock.calls.length).toBe(2);
     await page.evaluate(() => addEventListener('keydown', (event) => event.key.toLowerCase() === 's' && event.preventDefault()));
@@ -325,19 +330,25 @@ describe('the desktop shell in Chromium', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(save).toHaveBeenCalledTimes(2);
 
+    // F10 and Alt open the first menu; the arrow keys move, Enter chooses, Escape closes.
     await page.keyboard.press('F10');
-    await layer(page).getByRole('menuitem', { name: 'File' }).click();
-    await layer(page).getByRole('menuitemcheckbox', { name: 'Autosave' }).click();
+    for (const key of ['ArrowDown', 'Enter']) await page.keyboard.press(key);
     await expect.poll(() => menu.items[0].submenu!.items[2].checked).toBe(true);
     await page.keyboard.press('Alt');
-    await layer(page).getByRole('menuitem', { name: 'File' }).click();
     await layer(page).getByRole('menuitem', { name: /Export/ }).click({ force: true });
-    await layer(page).getByRole('menuitem', { name: /Open Recent/ }).hover();
-    await layer(page).getByRole('menuitem', { name: 'a.json' }).click();
+    for (const key of ['ArrowUp', 'ArrowRight']) await page.keyboard.press(key);
+    await page.keyboard.press('Enter');
     await expect.poll(() => recent.mock.calls.length).toBe(1);
     expect(save).toHaveBeenCalledTimes(2);
+    await page.keyboard.press('Alt');
+    await page.keyboard.press('ArrowRight');
+    expect(await layer(page).getByRole('menuitem', { name: /^Copy/ }).count()).toBe(1);
+    await page.keyboard.press('Escape');
+    expect(await layer(page).getByRole('menu').count()).toBe(0);
 
     await shell.setApplicationMenu(null);
+    await expect.poll(() => bar.count()).toBe(0);
+    expect(await page.evaluate(() => getComputedStyle(document.documentElement).paddingTop)).toBe('0px');
     await window.close();
   });
 

@@ -2,7 +2,7 @@
 // bridge injected before the page's scripts run and the window's own secret on every bridge message.
 import { randomBytes } from 'node:crypto';
 import { EventEmitter } from 'node:events';
-import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Dialog, Page } from 'playwright-core';
 import { pageRuntimeScript } from './PageRuntimeScript.ts';
 import { BRIDGE_BINDING, PAGE_DISPATCH, type BridgeMessageKind } from './pageRuntime/PageProtocol.ts';
 import { shellEvents, type WindowBounds } from './page/ShellChannels.ts';
@@ -42,7 +42,8 @@ export type ShellWindowOptions = {
 
 /** What a window needs of the shell that owns it. */
 export type WindowOwner = {
-  openPartition: (partition: string) => Promise<BrowserContext>;
+  /** A page of the partition in a window of its own. */
+  openWindowPage: (partition: string) => Promise<Page>;
   platform: string;
   startDataFor: (window: ShellWindow) => Record<string, unknown>;
   receive: (window: ShellWindow, kind: BridgeMessageKind, channel: string, args: unknown[]) => Promise<unknown>;
@@ -56,6 +57,15 @@ export type AdoptedPopup = { page: Page; frameName: string; features: string; op
 
 /** Passed to "will-navigate" listeners; `preventDefault` keeps the window on its page. */
 export type NavigationEvent = { url: string; defaultPrevented: boolean; preventDefault: () => void };
+
+/**
+ * Passed to "will-prevent-unload" listeners when a page asks to stay open (its "beforeunload" handlers):
+ * `preventDefault` closes it anyway; `decideLater` closes it when the answer is true.
+ */
+export type UnloadPreventedEvent = { preventDefault: () => void; decideLater: (answer: Promise<boolean>) => void };
+
+/** How long a page being closed may take to close or to ask to stay. */
+const UNLOAD_PATIENCE_MS = 10_000;
 
 export const REFUSED_MESSAGE = "[DesktopShell] Refused a bridge message without this window's secret.";
 
@@ -95,11 +105,16 @@ export class ShellWindow extends EventEmitter {
   private menuBarVisible = true;
   private mainFrameId = '';
   private hostNavigations = 0;
+  private devToolsTargetId: string | null = null;
+  private closeAttempt: Promise<boolean> | null = null;
+  /** Ends a close that waits for the page: true once it is gone, false when it stays. */
+  private settleClose: ((closed: boolean) => void) | null = null;
+  private unresponsiveTimer: NodeJS.Timeout | undefined;
 
   /**
    * Events: "focus", "blur", "close", "closed", "maximize", "unmaximize", "did-finish-load",
    * "console-message" (level 0 verbose to 3 error, text), "will-navigate" (NavigationEvent, url),
-   * "popup-page" (page, for the shell).
+   * "will-prevent-unload" (UnloadPreventedEvent), "popup-page" (page, for the shell).
    */
   constructor(
     readonly id: number,
@@ -125,8 +140,8 @@ export class ShellWindow extends EventEmitter {
   }
 
   private async attach(): Promise<void> {
-    const context = this.popup ? this.popup.page.context() : await this.owner.openPartition(this.partition);
-    const page = this.popup?.page ?? (await openWindowPage(context));
+    const page = this.popup?.page ?? (await this.owner.openWindowPage(this.partition));
+    const context = page.context();
     this.page = page;
     page.on('close', () => this.pageClosed());
     if (this.closing) {
@@ -137,6 +152,7 @@ export class ShellWindow extends EventEmitter {
       this.emit('console-message', consoleLevels[message.type()] ?? 1, message.text())
     );
     page.on('load', () => this.emit('did-finish-load'));
+    page.on('dialog', (dialog) => void this.answerDialog(dialog));
     page.on('popup', (popupPage) => this.emit('popup-page', popupPage));
     this.cdp = await context.newCDPSession(page);
     const { windowId } = await this.cdp.send('Browser.getWindowForTarget');
@@ -226,7 +242,11 @@ export class ShellWindow extends EventEmitter {
   }
 
   async loadURL(url: string): Promise<void> {
-    await this.hostNavigation((page) => page.goto(url, { waitUntil: 'load' }));
+    await this.hostNavigation(async (page) => {
+      await page.goto(url, { waitUntil: 'load' });
+      // The page the host loads is where the window starts: going back never reaches the blank start page.
+      await this.cdp?.send('Page.resetNavigationHistory').catch(() => {});
+    });
   }
 
   getURL(): string {
@@ -392,6 +412,22 @@ export class ShellWindow extends EventEmitter {
     this.owner.blurred(this);
   }
 
+  /** Opens Chromium's developer tools for the page in a window of their own, or closes them. */
+  async toggleDevTools(): Promise<void> {
+    await this.withPage(async () => {
+      const cdp = this.cdp!;
+      const { targetInfos } = await cdp.send('Target.getTargets');
+      if (this.devToolsTargetId && targetInfos.some((info) => info.targetId === this.devToolsTargetId)) {
+        await cdp.send('Target.closeTarget', { targetId: this.devToolsTargetId });
+        this.devToolsTargetId = null;
+        return;
+      }
+      const { targetInfo } = await cdp.send('Target.getTargetInfo');
+      const opened = (await cdp.send('Target.openDevTools' as never, { targetId: targetInfo.targetId } as never)) as { targetId: string };
+      this.devToolsTargetId = opened.targetId;
+    });
+  }
+
   setMenuBarVisibility(visible: boolean): void {
     this.menuBarVisible = visible;
     this.emit('menu-bar-visibility-changed');
@@ -405,9 +441,18 @@ export class ShellWindow extends EventEmitter {
     return this.menuBarVisible;
   }
 
-  /** Closes the window: the host's and the page's close listeners run first. */
-  async close(): Promise<void> {
-    if (this.closing || this.destroyed) return;
+  /**
+   * Closes the window as its close button does: the "close" listeners and the page's close listeners hear
+   * it, then the page's "beforeunload" handlers decide. A page that asks to stay keeps its window unless a
+   * "will-prevent-unload" listener lets it go. Resolves whether the window closed.
+   */
+  close(): Promise<boolean> {
+    if (this.isDestroyed()) return Promise.resolve(true);
+    this.closeAttempt ??= this.attemptClose().finally(() => (this.closeAttempt = null));
+    return this.closeAttempt;
+  }
+
+  private async attemptClose(): Promise<boolean> {
     this.emit('close');
     try {
       await this.attached;
@@ -415,7 +460,32 @@ export class ShellWindow extends EventEmitter {
     } catch {
       // A page that cannot hear it any more closes all the same.
     }
-    await this.destroy();
+    const page = this.page;
+    if (!page || page.isClosed() || this.isDestroyed()) {
+      await this.destroy();
+      return true;
+    }
+    const outcome = new Promise<boolean>((resolve) => (this.settleClose = resolve));
+    // A page that neither closes nor asks to stay (a hung one) is closed without asking.
+    this.unresponsiveTimer = setTimeout(() => void this.destroy(), UNLOAD_PATIENCE_MS);
+    page.close({ runBeforeUnload: true }).catch(() => void this.destroy());
+    return outcome;
+  }
+
+  /** Chromium's own questions to the user are the shell's: it draws its own boxes instead. */
+  private async answerDialog(dialog: Dialog): Promise<void> {
+    await dialog.dismiss().catch(() => {});
+    if (dialog.type() !== 'beforeunload') return;
+    clearTimeout(this.unresponsiveTimer);
+    let answer: Promise<boolean> = Promise.resolve(false);
+    const event: UnloadPreventedEvent = {
+      preventDefault: () => (answer = Promise.resolve(true)),
+      decideLater: (later) => (answer = later),
+    };
+    this.emit('will-prevent-unload', event);
+    if (await answer.catch(() => false)) return this.destroy();
+    this.settleClose?.(false);
+    this.settleClose = null;
   }
 
   /** Closes the window at once, without close listeners. */
@@ -435,6 +505,9 @@ export class ShellWindow extends EventEmitter {
   }
 
   private pageClosed(): void {
+    clearTimeout(this.unresponsiveTimer);
+    this.settleClose?.(true);
+    this.settleClose = null;
     if (this.destroyed) return;
     this.destroyed = true;
     this.closing = true;
@@ -442,41 +515,3 @@ export class ShellWindow extends EventEmitter {
     this.emit('closed');
   }
 }
-
-const claimedPages = new WeakSet<Page>();
-
-/** A fresh page in a window of its own: the profile's start page first, then new windows. */
-const openWindowPage = async (context: BrowserContext): Promise<Page> => {
-  const pages = context.pages();
-  const startPage = pages.length === 1 && !claimedPages.has(pages[0]) ? pages[0] : null;
-  if (startPage) {
-    claimedPages.add(startPage);
-    return startPage;
-  }
-  const anyPage = pages[0];
-  if (!anyPage) {
-    const page = await context.newPage();
-    claimedPages.add(page);
-    return page;
-  }
-  const session = await context.newCDPSession(anyPage);
-  let resolveTarget!: (targetId: string) => void;
-  const targetId = new Promise<string>((resolve) => (resolveTarget = resolve));
-  const created = new Promise<Page>((resolve) => {
-    const onPage = async (page: Page) => {
-      const pageSession = await context.newCDPSession(page);
-      const { targetInfo } = await pageSession.send('Target.getTargetInfo');
-      await pageSession.detach().catch(() => {});
-      if (targetInfo.targetId !== (await targetId)) return;
-      context.off('page', onPage);
-      resolve(page);
-    };
-    context.on('page', onPage);
-  });
-  const target = await session.send('Target.createTarget', { url: 'about:blank', newWindow: true });
-  resolveTarget(target.targetId);
-  await session.detach().catch(() => {});
-  const page = await created;
-  claimedPages.add(page);
-  return page;
-};

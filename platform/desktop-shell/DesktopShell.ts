@@ -187,6 +187,7 @@ export class DesktopShell {
       executablePath,
       headless: this.options.headless ?? false,
       devTools: this.options.devTools ?? false,
+      env,
       onSandboxDisabled: (reason) => this.app.emit('chromium-sandbox-disabled', reason),
     });
     this.app.settleReady();

@@ -24,6 +24,8 @@ export type PartitionContextsOptions = {
   headless: boolean;
   /** Opens Chromium's developer tools with every page (application windows only). */
   devTools: boolean;
+  /** Chromium's environment (its display among others). */
+  env?: NodeJS.ProcessEnv;
   /** Told once, with the reason, when Chromium has to run without its sandbox. */
   onSandboxDisabled?: (reason: string) => void;
 };
@@ -155,6 +157,7 @@ export class PartitionContexts {
     return chromium.launchPersistentContext(folder, {
       executablePath,
       headless,
+      env: this.options.env,
       viewport: null,
       chromiumSandbox: !this.withoutSandbox,
       // The host decides how a signal ends the application: Chromium closes with it, not on its own.

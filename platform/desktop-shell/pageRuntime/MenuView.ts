@@ -128,6 +128,16 @@ class MenuStack {
     return true;
   }
 
+  /** The highlighted row of the first list (-1 for none). */
+  get firstHighlighted(): number {
+    return this.levels[0]?.highlighted ?? -1;
+  }
+
+  /** Highlights this row of the first list, when it can be chosen. */
+  highlightFirstList(index: number): void {
+    if (this.levels[0] && isSelectable(this.levels[0].items[index])) this.highlight(0, index);
+  }
+
   /** Closes the deepest submenu; false when only the first list is open. */
   leaveSubmenu(): boolean {
     if (this.levels.length < 2) return false;
@@ -269,6 +279,17 @@ class MenuBar {
     return this.openIndex >= 0;
   }
 
+  /** Which menu is open and which of its rows is highlighted, to open it again in a newer menu. */
+  get openState(): { index: number; highlighted: number } | null {
+    return this.openIndex < 0 ? null : { index: this.openIndex, highlighted: this.stack?.firstHighlighted ?? -1 };
+  }
+
+  reopen({ index, highlighted }: { index: number; highlighted: number }): void {
+    if (index >= this.items.length) return;
+    this.openMenu(index, false);
+    this.stack?.highlightFirstList(highlighted);
+  }
+
   remove(): void {
     this.closeMenu();
     this.bar.remove();
@@ -347,9 +368,12 @@ export const setApplicationMenuView = (
   platform: string,
   onChoose: (id: number) => void
 ) => {
+  // The menu changes while open when the page sends a newer one (a save adds a recent file): it stays open.
+  const open = menuBar?.openState;
   menuBar?.remove();
   const roots = (items ?? []).filter((root) => root.type !== 'separator');
   menuBar = roots.length ? new MenuBar(roots, platform, onChoose) : null;
+  if (open) menuBar?.reopen(open);
 };
 
 /** Alt or F10: opens the first menu with its first item highlighted, or closes the open one. */

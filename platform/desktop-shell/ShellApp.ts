@@ -5,6 +5,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { SingleInstanceLock, type SecondInstance } from './SingleInstanceLock.ts';
 
+const terminationSignals = ['SIGINT', 'SIGTERM', 'SIGHUP'] as const;
+
 export type AppPathName = 'home' | 'appData' | 'userData' | 'temp' | 'exe' | 'logs' | 'downloads';
 
 export type ShellAppOptions = {
@@ -44,7 +46,6 @@ export class ShellApp extends EventEmitter {
   private quitting = false;
   private shutdown: () => Promise<void> = async () => {};
   private closeWindows: () => Promise<boolean> = async () => true;
-  private signalsHandled = false;
   /** An exit was asked for: it ends the process, whatever an orderly quit under way is waiting for. */
   private exiting = false;
   private appUserModelId: string | null = null;
@@ -129,11 +130,9 @@ export class ShellApp extends EventEmitter {
 
   /**
    * SIGINT, SIGTERM and SIGHUP quit as `quit` does; a second one while the windows are being asked
-   * closes them without asking. For the entry point of a process, never for a library's tests.
+   * closes them without asking. For the entry point of a process; answers how to stop listening.
    */
-  quitOnTerminationSignals(): void {
-    if (this.signalsHandled) return;
-    this.signalsHandled = true;
+  quitOnTerminationSignals(): () => void {
     let received = 0;
     const onSignal = (signal: NodeJS.Signals) => {
       received++;
@@ -141,7 +140,8 @@ export class ShellApp extends EventEmitter {
       if (received === 1) void this.quit();
       else void this.exit(0);
     };
-    for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, onSignal);
+    for (const signal of terminationSignals) process.on(signal, onSignal);
+    return () => terminationSignals.forEach((signal) => process.off(signal, onSignal));
   }
 
   /** Ends the process at once with this code; a code that is not a whole number gives 0. */

@@ -257,12 +257,13 @@ export class ShellWindow extends EventEmitter {
     await this.hostNavigation((page) => page.reload());
   }
 
-  /** Pushes an event to the page; dropped when the page is gone. */
+  /** Pushes an event to the page; dropped when the page is gone or is being replaced by the next one. */
   send(channel: string, ...args: unknown[]): void {
     this.attached
       .then(() => this.dispatch('event', channel, args))
       .catch((error) => {
-        if (!this.isDestroyed()) console.warn(`[DesktopShell] Could not deliver "${channel}" to window ${this.id}:`, error);
+        if (this.isDestroyed() || /Execution context was destroyed/.test(String(error))) return;
+        console.warn(`[DesktopShell] Could not deliver "${channel}" to window ${this.id}:`, error);
       });
   }
 

@@ -64,6 +64,9 @@ export type NavigationEvent = { url: string; defaultPrevented: boolean; preventD
  */
 export type UnloadPreventedEvent = { preventDefault: () => void; decideLater: (answer: Promise<boolean>) => void };
 
+/** How long a window manager may take to maximize a window. */
+const MAXIMIZE_PATIENCE_MS = 1_000;
+
 /** How long a page being closed may take to close or to ask to stay. */
 const UNLOAD_PATIENCE_MS = 10_000;
 
@@ -106,6 +109,8 @@ export class ShellWindow extends EventEmitter {
   private mainFrameId = '';
   private hostNavigations = 0;
   private devToolsTargetId: string | null = null;
+  /** Maximized by taking the work area, where no window manager maximizes windows. */
+  private maximizedByBounds = false;
   private closeAttempt: Promise<boolean> | null = null;
   /** Ends a close that waits for the page: true once it is gone, false when it stays. */
   private settleClose: ((closed: boolean) => void) | null = null;
@@ -326,17 +331,42 @@ export class ShellWindow extends EventEmitter {
     await this.readBounds();
   }
 
-  private async readBounds(): Promise<void> {
+  private async readBounds(): Promise<string | undefined> {
     const { bounds } = await this.cdp!.send('Browser.getWindowBounds', { windowId: this.chromiumWindowId });
-    if (bounds.windowState === 'normal')
+    if (bounds.windowState === 'normal' && !this.maximizedByBounds)
       this.bounds = { x: bounds.left ?? 0, y: bounds.top ?? 0, width: bounds.width ?? 0, height: bounds.height ?? 0 };
+    return bounds.windowState;
   }
 
   private async setState(state: WindowState): Promise<void> {
     if (!this.cdp) return;
+    if (this.maximizedByBounds && state !== 'maximized') {
+      this.maximizedByBounds = false;
+      await this.applyBounds(this.bounds);
+    }
     await this.cdp.send('Browser.setWindowBounds', { windowId: this.chromiumWindowId, bounds: { windowState: state } });
     this.state = state;
     if (state === 'normal') await this.readBounds();
+    if (state === 'maximized' && !this.maximizedByBounds && !(await this.becomesMaximized())) await this.fillWorkArea();
+  }
+
+  /** A window manager maximizes the window a moment after it is asked; without one, nothing does. */
+  private async becomesMaximized(): Promise<boolean> {
+    for (let waited = 0; waited < MAXIMIZE_PATIENCE_MS; waited += 100) {
+      if ((await this.readBounds()) === 'maximized') return true;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    return false;
+  }
+
+  /** A maximized window as far as the shell can make one: the screen's work area, its own bounds kept to restore. */
+  private async fillWorkArea(): Promise<void> {
+    const area = await this.page!.evaluate(() => {
+      const { availLeft, availTop } = screen as Screen & { availLeft?: number; availTop?: number };
+      return { left: availLeft ?? 0, top: availTop ?? 0, width: screen.availWidth, height: screen.availHeight };
+    });
+    this.maximizedByBounds = true;
+    await this.cdp!.send('Browser.setWindowBounds', { windowId: this.chromiumWindowId, bounds: area });
   }
 
   async maximize(): Promise<void> {
@@ -415,17 +445,24 @@ export class ShellWindow extends EventEmitter {
 
   /** Opens Chromium's developer tools for the page in a window of their own, or closes them. */
   async toggleDevTools(): Promise<void> {
-    await this.withPage(async () => {
-      const cdp = this.cdp!;
-      const { targetInfos } = await cdp.send('Target.getTargets');
-      if (this.devToolsTargetId && targetInfos.some((info) => info.targetId === this.devToolsTargetId)) {
-        await cdp.send('Target.closeTarget', { targetId: this.devToolsTargetId });
-        this.devToolsTargetId = null;
-        return;
+    await this.withPage(async (page) => {
+      const browser = page.context().browser();
+      if (!browser) throw new Error('[DesktopShell] The developer tools need the browser of the window.');
+      // Only the browser's own session may open them.
+      const session = await browser.newBrowserCDPSession();
+      try {
+        const { targetInfos } = await session.send('Target.getTargets');
+        if (this.devToolsTargetId && targetInfos.some((info) => info.targetId === this.devToolsTargetId)) {
+          await session.send('Target.closeTarget', { targetId: this.devToolsTargetId });
+          this.devToolsTargetId = null;
+          return;
+        }
+        const { targetInfo } = await this.cdp!.send('Target.getTargetInfo');
+        const opened = (await session.send('Target.openDevTools' as never, { targetId: targetInfo.targetId } as never)) as { targetId: string };
+        this.devToolsTargetId = opened.targetId;
+      } finally {
+        await session.detach().catch(() => {});
       }
-      const { targetInfo } = await cdp.send('Target.getTargetInfo');
-      const opened = (await cdp.send('Target.openDevTools' as never, { targetId: targetInfo.targetId } as never)) as { targetId: string };
-      this.devToolsTargetId = opened.targetId;
     });
   }
 

@@ -103,8 +103,12 @@ describe.skipIf(!!unavailable)('the desktop application in application windows',
     // No tab strip, address bar or infobar: Chromium draws nothing around the page.
     expect(await page.evaluate(() => [outerWidth - innerWidth, outerHeight - innerHeight])).toEqual([0, 0]);
     expect(host.shell.getAllWindows()).toHaveLength(1);
+    // Maximized, as editor windows open, even with no window manager to do it.
+    const leftOfWorkArea = () =>
+      page.evaluate(() => [globalThis.screen.availWidth - outerWidth, globalThis.screen.availHeight - outerHeight, screenX, screenY].map(Math.abs));
+    await expect.poll(async () => (await leftOfWorkArea()).every((pixels) => pixels <= 1)).toBe(true);
 
-    const { x, y, width } = window.getBounds();
+    const [x, y, width] = [0, 0, 1280];
     await expect.poll(() => screen.capture().colorAt(x + width - 4, y + 4)).toBe(MENU_STRIP);
     const shown = screen.capture();
     shown.savePng(path.join(root, 'application-window.png'));
@@ -151,6 +155,21 @@ describe.skipIf(!!unavailable)('the desktop application in application windows',
     await page.keyboard.press('Escape');
     await expect.poll(() => openMenus(page).count()).toBe(0);
     expect(await layer(page).getByRole('menubar').count()).toBe(1);
+  });
+
+  it('opens and closes the developer tools from the View menu, a role the shell performs itself', async () => {
+    const { page } = first;
+    const devToolsOpen = async () => {
+      const session = await page.context().newCDPSession(page);
+      const { targetInfos } = await session.send('Target.getTargets');
+      await session.detach();
+      return targetInfos.some((target) => target.url.startsWith('devtools://'));
+    };
+    for (const expected of [true, false]) {
+      await layer(page).getByRole('menubar').getByRole('menuitem', { name: 'View' }).click();
+      await layer(page).getByRole('menuitem', { name: 'Toggle Developer Tools' }).click();
+      await expect.poll(devToolsOpen).toBe(expected);
+    }
   });
 
   it('opens a second start and any later window as an application window too', async () => {

@@ -216,14 +216,12 @@ describe('the desktop shell in Chromium', () => {
       (globalThis as unknown as PageGlobals).tessarinHost.on(channel, () => ((globalThis as Record<string, unknown>).pageSawFocus = true));
     }, shellEvents.focus);
 
-    // The newest window has the focus when its page starts.
-    await expect.poll(() => shell.getFocusedWindow()).toBe(second);
     await first.focus();
     await second.focus();
     await first.maximize();
     expect(first.isMaximized()).toBe(true);
     await first.unmaximize();
-    expect(events).toEqual(['second blur', 'first focus', 'first blur', 'second focus', 'first maximize', 'first unmaximize']);
+    expect(events).toEqual(['first focus', 'first blur', 'second focus', 'first maximize', 'first unmaximize']);
     expect(first.getBounds()).toEqual({ x: 20, y: 30, width: 640, height: 480 });
     expect(shell.getFocusedWindow()).toBe(second);
     expect(await firstPage.evaluate(() => (globalThis as Record<string, unknown>).pageSawFocus)).toBe(true);

@@ -171,15 +171,12 @@ const install = (config: PageRuntimeConfig) => {
   Object.defineProperty(globalThis, PAGE_DISPATCH, { value: dispatch, enumerable: false });
 
   post('invoke', internalChannels.pageStarted, []).then(
-    (view) => {
-      commands['set-application-menu'](view as never);
-      // A window that had the focus before this document started never hears a focus event.
-      if (document.hasFocus()) reportFocus();
-    },
+    (view) => commands['set-application-menu'](view as never),
     (error) => console.error('[DesktopShell] The page could not reach the shell:', error)
   );
 
-  // The window the user types or clicks in has the focus, whether or not the system told the page.
+  // The window the user types or clicks in has the focus, whether or not the system told the page (it
+  // does not when the window had the focus before this document started).
   addEventListener('focus', reportFocus);
   addEventListener('pointerdown', (event) => event.isTrusted && reportFocus(), true);
   addEventListener('blur', () => {

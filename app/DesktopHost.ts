@@ -76,6 +76,11 @@ export const startDesktopHost = (options: DesktopHostOptions): DesktopHost => {
   });
   const log = createHostLog(shell.app.getPath('logs'));
   log.info({ words: options.words, isDev }, 'Starting Tessarin');
+  shell.app.once('chromium-sandbox-disabled', (reason: string) =>
+    log.warn({ reason }, `Chromium runs without its sandbox (--no-sandbox): ${reason}`)
+  );
+  shell.app.on('termination-signal', (signal: string) => log.info({ signal }, `Received ${signal}: quitting`));
+  shell.app.on('quit-cancelled', () => log.info('Quitting was cancelled: a window stays open'));
   const updaterLine = (args: unknown[]) => args.map(String).join(' ');
   shell.updater.logger = {
     info: (...args) => log.info(updaterLine(args)),

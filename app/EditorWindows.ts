@@ -1,7 +1,7 @@
 // The editor windows of this process: creating them with their storage partitions, the pop-out rule, the
 // navigation guard, console forwarding of command-line windows, and the clean-up when one closes.
 import type { DesktopShell } from '@platform/desktop-shell/DesktopShell.ts';
-import type { ShellWindow, ShellWindowOptions } from '@platform/desktop-shell/ShellWindow.ts';
+import type { ShellWindow, ShellWindowOptions, UnloadPreventedEvent } from '@platform/desktop-shell/ShellWindow.ts';
 import type { PopupDetails } from '@platform/desktop-shell/pageRuntime/PageProtocol.ts';
 import { isCommandLineRun } from './CliCommandHandoff.ts';
 import type { ParsedAppArguments } from './contracts/AppArguments.ts';
@@ -154,10 +154,28 @@ export class EditorWindows {
       .catch((error) => log.error({ err: error, windowId: window.id }, 'Could not load the editor page'));
 
     window.on('closed', () => this.windowClosed(window));
+    window.on('will-prevent-unload', (event: UnloadPreventedEvent) => event.decideLater(this.confirmClosingWithUnsavedChanges(window)));
     this.guardNavigation(window);
     this.refusePopups(window);
     window.on('did-create-window', (popOut: ShellWindow, details: PopupDetails) => this.setUpPopOut(popOut, details));
     return window;
+  }
+
+  /** An editor page asks to stay open only while its project has unsaved changes: the user decides. */
+  private async confirmClosingWithUnsavedChanges(window: ShellWindow): Promise<boolean> {
+    const { shell, log } = this.options;
+    log.info({ windowId: window.id }, 'The editor window has unsaved changes: asking before closing it');
+    const { response } = await shell.dialog.showMessageBox(window, {
+      type: 'warning',
+      message: 'You have unsaved changes in your project.',
+      detail: 'Close the window without saving them? These changes will be lost.',
+      buttons: ['Cancel', 'Close without saving'],
+      defaultId: 0,
+      cancelId: 0,
+    });
+    const closing = response === 1;
+    log.info({ windowId: window.id, closing }, closing ? 'Closing without saving' : 'Kept open to save the changes');
+    return closing;
   }
 
   private forwardConsole(window: ShellWindow): void {

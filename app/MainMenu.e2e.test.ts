@@ -117,14 +117,10 @@ describe('the native main menu in the desktop shell', () => {
     await menuShown;
   };
 
-  const openMenu = async (page: Page, name: string) => {
-    await page.keyboard.press('Alt');
-    await layer(page).getByRole('menubar').getByRole('menuitem', { name }).click();
-  };
+  const openMenu = (page: Page, name: string) => layer(page).getByRole('menubar').getByRole('menuitem', { name }).click();
 
   it('shows the placeholder before any template: File, Edit and View loading, the window and help menus', async () => {
     const { window, page } = await openWindow('?placeholder');
-    await page.keyboard.press('Alt');
     const bar = layer(page).getByRole('menubar');
     await expect.poll(() => bar.getByRole('menuitem').allTextContents()).toEqual(['File', 'Edit', 'View', 'Window', 'Help']);
     await bar.getByRole('menuitem', { name: 'Edit' }).click();

@@ -28,6 +28,7 @@ const host = startDesktopHost({
   headless: environment.headless,
   chromiumPath: environment.chromiumPath,
 });
+host.shell.app.quitOnTerminationSignals();
 host.started.catch((error) => {
   console.error(`Tessarin could not start: ${error instanceof Error ? error.message : String(error)}`);
   process.exit(1);

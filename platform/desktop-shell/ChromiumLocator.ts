@@ -32,9 +32,13 @@ export const findChromiumExecutable = (
   return usualPlaces.find(isExecutable) || null;
 };
 
-/** Chromium refuses to start as root unless its sandbox is turned off; users are not root. */
-export const chromiumSandboxArguments = (): string[] =>
-  process.getuid?.() === 0 ? ['--no-sandbox'] : [];
+/** Why Chromium cannot keep its sandbox for this process, or null when it can. */
+export const reasonToRunWithoutSandbox = (uid = process.getuid?.()): string | null =>
+  uid === 0 ? 'Chromium refuses to start sandboxed as the root user' : null;
+
+/** Whether a failed launch was Chromium's sandbox failing to start (no user namespaces, no setuid helper). */
+export const isSandboxFailure = (error: unknown): boolean =>
+  /sandbox/i.test(error instanceof Error ? error.message : String(error));
 
 /** Keeps Chromium from calling out to the network on its own. */
 export const quietChromiumArguments = [

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { serveAppFolder, type AppFolderServer } from './AppFolderServer.ts';
 import { DesktopShell, type IpcEvent } from './DesktopShell.ts';
 import { shellCalls, shellEvents } from './page/ShellChannels.ts';
-import type { ShellWindow } from './ShellWindow.ts';
+import type { ShellWindow, UnloadPreventedEvent } from './ShellWindow.ts';
 import { SHELL_LAYER_TAG } from './pageRuntime/ShellLayer.ts';
 
 const publicFolder = fileURLToPath(new URL('../../test/fixtures/desktop-shell/www', import.meta.url));
@@ -186,6 +186,23 @@ describe('the desktop shell in Chromium', () => {
     await next.close();
   });
 
+  it('asks the page before closing: a page that asks to stay keeps its window unless a listener lets it go', async () => {
+    const { window, page } = await openWindow();
+    // Chromium lets a page ask to stay only once the user has used it.
+    await page.mouse.click(5, 60);
+    await page.evaluate(() => addEventListener('beforeunload', (event) => event.preventDefault()));
+    expect(await window.close()).toBe(false);
+    expect(window.isDestroyed()).toBe(false);
+    expect(await page.evaluate(() => document.readyState)).toBe('complete');
+
+    const answers = [false, true];
+    const asked = vi.fn((event: UnloadPreventedEvent) => event.decideLater(Promise.resolve(answers.shift()!)));
+    window.on('will-prevent-unload', asked);
+    expect(await window.close()).toBe(false);
+    expect(await window.close()).toBe(true);
+    expect([asked.mock.calls.length, window.isDestroyed()]).toEqual([2, true]);
+  });
+
   it('places, maximizes, titles and focuses windows, several at once', async () => {
     const { window: first, page: firstPage } = await openWindow({ x: 20, y: 30, width: 640, height: 480, title: 'First' });
     const { window: second, page: secondPage } = await openWindow({ width: 500, height: 400 });
@@ -301,43 +318,54 @@ describe('the desktop shell in Chromium', () => {
           { type: 'separator' },
           { label: 'Autosave', type: 'checkbox', checked: false },
           { label: 'Open Recent', submenu: [{ label: 'a.json', click: recent }] },
-          { label: 'Export', enabled: false, click: save },
+          { label: 'Export', enabled: false, accelerator: 'CmdOrCtrl+E', click: save },
         ],
       },
       { label: 'Edit', submenu: [{ role: 'copy' }, { role: 'paste' }] },
     ]);
     await shell.setApplicationMenu(menu);
 
-    await page.keyboard.press('Alt');
-    await layer(page).getByRole('menubar').getByRole('menuitem', { name: 'File' }).click();
+    // The strip stands above the page, which starts below it.
+    const bar = layer(page).getByRole('menubar');
+    await bar.getByRole('menuitem', { name: 'File' }).click();
+    expect(await page.evaluate(() => getComputedStyle(document.documentElement).paddingTop)).toBe('28px');
     const saveItem = layer(page).getByRole('menuitem', { name: /^Save/ });
     await expect.poll(() => saveItem.textContent()).toBe('SaveCtrl+S');
     await saveItem.click();
     await expect.poll(() => save.mock.calls.length).toBe(1);
     expect(save.mock.calls[0][1]).toBe(window);
-    expect(await layer(page).getByRole('menubar').count()).toBe(0);
+    expect([await bar.count(), await layer(page).getByRole('menu').count()]).toEqual([1, 0]);
 
-    // The accelerator acts when the page leaves the key alone, and not when the page takes it.
+    // The accelerator acts when the page leaves the key alone, and not when the page takes it, even
+    // with a listener added after the shell's own.
     await page.keyboard.press('Control+S');
     await expect.poll(() => save.mock.calls.length).toBe(2);
     await page.evaluate(() => addEventListener('keydown', (event) => event.key.toLowerCase() === 's' && event.preventDefault()));
     await page.keyboard.press('Control+S');
+    // A disabled item's accelerator does nothing.
+    await page.keyboard.press('Control+E');
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(save).toHaveBeenCalledTimes(2);
 
+    // F10 and Alt open the first menu; the arrow keys move, Enter chooses, Escape closes.
     await page.keyboard.press('F10');
-    await layer(page).getByRole('menuitem', { name: 'File' }).click();
-    await layer(page).getByRole('menuitemcheckbox', { name: 'Autosave' }).click();
+    for (const key of ['ArrowDown', 'Enter']) await page.keyboard.press(key);
     await expect.poll(() => menu.items[0].submenu!.items[2].checked).toBe(true);
     await page.keyboard.press('Alt');
-    await layer(page).getByRole('menuitem', { name: 'File' }).click();
     await layer(page).getByRole('menuitem', { name: /Export/ }).click({ force: true });
-    await layer(page).getByRole('menuitem', { name: /Open Recent/ }).hover();
-    await layer(page).getByRole('menuitem', { name: 'a.json' }).click();
+    for (const key of ['ArrowUp', 'ArrowRight']) await page.keyboard.press(key);
+    await page.keyboard.press('Enter');
     await expect.poll(() => recent.mock.calls.length).toBe(1);
     expect(save).toHaveBeenCalledTimes(2);
+    await page.keyboard.press('Alt');
+    await page.keyboard.press('ArrowRight');
+    expect(await layer(page).getByRole('menuitem', { name: /^Copy/ }).count()).toBe(1);
+    await page.keyboard.press('Escape');
+    expect(await layer(page).getByRole('menu').count()).toBe(0);
 
     await shell.setApplicationMenu(null);
+    await expect.poll(() => bar.count()).toBe(0);
+    expect(await page.evaluate(() => getComputedStyle(document.documentElement).paddingTop)).toBe('0px');
     await window.close();
   });
 
@@ -532,5 +560,25 @@ describe('storage partitions', () => {
     const window = shell.createWindow({ partition: 'persist:../escape' });
     await expect(window.whenAttached()).rejects.toThrow('Invalid persistent partition name');
     await shell.app.quit();
+  });
+
+  it('performs the quit role itself: the windows are asked, then the application ends with code 0', async () => {
+    const exitProcess = vi.fn();
+    const userData = await mkdtemp(path.join(os.tmpdir(), 'tessarin-shell-quit-'));
+    const server = await serveAppFolder(publicFolder);
+    const own = new DesktopShell({ appPath: publicFolder, userDataPath: userData, headless: true, exitProcess });
+    await own.app.whenReady();
+    const window = own.createWindow();
+    await window.loadURL(server.urlFor('/index.html'));
+    const page = await window.contentPage();
+    const closing = vi.fn();
+    window.on('close', closing);
+    await own.setApplicationMenu(own.buildMenu([{ label: 'File', submenu: [{ role: 'quit' }] }]));
+    await layer(page).getByRole('menubar').getByRole('menuitem', { name: 'File' }).click();
+    await layer(page).getByRole('menuitem', { name: /^Quit/ }).click();
+    await expect.poll(() => exitProcess.mock.calls).toEqual([[0]]);
+    expect([closing.mock.calls.length, own.getAllWindows().length]).toEqual([1, 0]);
+    await server.close();
+    await rm(userData, { recursive: true, force: true });
   });
 });

@@ -91,7 +91,8 @@ const displayFrom = (metrics: ScreenMetrics): DisplayInfo => ({
 
 /**
  * Events on `app` besides its own: "browser-window-focus" and "browser-window-blur" (event, window),
- * "browser-window-created" (event, window).
+ * "browser-window-created" (event, window), "chromium-sandbox-disabled" (reason), once, when Chromium
+ * has to run without its sandbox.
  */
 export class DesktopShell {
   readonly app: ShellApp;
@@ -151,6 +152,7 @@ export class DesktopShell {
       quit: () => this.app.quit(),
     });
     this.app.setShutdown(() => this.shutdown());
+    this.app.setCloseWindows(() => this.closeAllWindows());
     this.menus = new MenuPresenter({
       clipboard: this.clipboard,
       windows: () => this.getAllWindows(),
@@ -158,7 +160,7 @@ export class DesktopShell {
       quit: () => this.app.quit(),
     });
     this.owner = {
-      openPartition: (partition) => this.requireContexts().open(partition),
+      openWindowPage: (partition) => this.requireContexts().openWindowPage(partition),
       platform: this.platform,
       startDataFor: (window) => this.startDataFor(window),
       receive: (window, kind, channel, args) => this.receive(window, kind, channel, args),
@@ -185,6 +187,8 @@ export class DesktopShell {
       executablePath,
       headless: this.options.headless ?? false,
       devTools: this.options.devTools ?? false,
+      env,
+      onSandboxDisabled: (reason) => this.app.emit('chromium-sandbox-disabled', reason),
     });
     this.app.settleReady();
   }
@@ -209,9 +213,11 @@ export class DesktopShell {
   private register(window: ShellWindow): ShellWindow {
     this.windows.set(window.id, window);
     window.on('menu-bar-visibility-changed', () => this.menus.menuBarVisibilityChanged(window));
-    window.on('popup-page', (page: Page) =>
-      this.adoptPopup(window, page).catch((error) => console.warn('[DesktopShell] Could not take over a pop-up:', error))
-    );
+    window.on('popup-page', (page: Page) => {
+      // A window the shell opened through this page is a window of its own, not the page's pop-up.
+      if (this.requireContexts().isWindowPage(page)) return;
+      this.adoptPopup(window, page).catch((error) => console.warn('[DesktopShell] Could not take over a pop-up:', error));
+    });
     this.app.emit('browser-window-created', {}, window);
     return window;
   }
@@ -297,6 +303,14 @@ export class DesktopShell {
     if (!this.windows.size) this.app.lastWindowClosed();
   }
 
+  /** Asks the windows to close, one after the other, as their close buttons do; false when one stays. */
+  private async closeAllWindows(): Promise<boolean> {
+    // Pop-ups go with the page that opened them.
+    for (const window of this.getAllWindows().filter((window) => !window.popup))
+      if (!(await window.close())) return false;
+    return true;
+  }
+
   private async shutdown(): Promise<void> {
     await Promise.all(this.getAllWindows().map((window) => window.destroy()));
     await this.contexts?.closeAll();
@@ -344,6 +358,8 @@ export class DesktopShell {
       case internalChannels.blurred:
         return this.windowBlurred(window);
       case internalChannels.applicationMenuItemChosen:
+        // A menu is chosen in the window the user is in.
+        this.windowFocused(window);
         return this.menus.applicationMenuItemChosen(window, args[0] as ApplicationMenuChoice | undefined);
       case internalChannels.listFolder:
         return this.dialog.listFolderFor(window, args[0]);

@@ -16,6 +16,11 @@ type MenuHost = {
 };
 
 const editRoles = new Set<string>(['undo', 'redo', 'cut', 'copy', 'paste', 'selectAll', 'delete']);
+const roleAliases: Record<string, string> = {
+  selectall: 'selectAll',
+  pasteandmatchstyle: 'paste',
+  forcereload: 'forceReload',
+};
 
 const editMenuTemplate: MenuItemOptions<ShellWindow>[] = [
   { role: 'undo' },
@@ -139,7 +144,10 @@ export class MenuPresenter {
     }
   }
 
-  private async performRole(role: string, window: ShellWindow): Promise<void> {
+  private async performRole(givenRole: string, window: ShellWindow): Promise<void> {
+    // Templates spell roles in either case ("toggleDevTools", "toggledevtools").
+    const lowerCase = givenRole.toLowerCase();
+    const role = roleAliases[lowerCase] ?? lowerCase;
     if (editRoles.has(role)) {
       const text = role === 'paste' ? await this.host.clipboard.readText() : undefined;
       const copied = await window.runLayerCommand<string | null>(layerCommands.editRole, role as EditRole, text);
@@ -147,10 +155,13 @@ export class MenuPresenter {
       return;
     }
     switch (role) {
+      case 'toggledevtools':
+        return window.toggleDevTools();
       case 'minimize':
         return window.minimize();
       case 'close':
-        return window.close();
+        await window.close();
+        return;
       case 'quit':
         return this.host.quit();
       case 'reload':

@@ -1,13 +1,21 @@
 // One persistent Chromium profile per storage partition: the default one, "persist:…" ones kept across
-// runs, and in-memory ones (any other name) in a temporary folder removed when the shell stops.
+// runs, and in-memory ones (any other name) in a temporary folder removed when the shell stops. Off
+// screen, pages come from the profile as Playwright makes them; on screen, every page is an application
+// window of its own (no tab strip, address bar or warning bars).
+import { randomBytes } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type BrowserContext } from 'playwright-core';
-import { quietChromiumArguments } from './ChromiumLocator.ts';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { isSandboxFailure, quietChromiumArguments, reasonToRunWithoutSandbox } from './ChromiumLocator.ts';
 
 export const DEFAULT_PARTITION = '';
 const PERSISTENT_PREFIX = 'persist:';
+
+/** What an application window shows before the host loads its page: nothing, on the windows' black. */
+export const WINDOW_START_URL = 'data:text/html,<html style="background:%23000"></html>';
+/** Marks the blank pages the shell opens as new application windows, until they are told apart. */
+const NEW_WINDOW_MARK = '#tessarin-new-window-';
 
 export type PartitionContextsOptions = {
   /** Where the persistent profiles live ("partitions" in the user data folder). */
@@ -16,6 +24,10 @@ export type PartitionContextsOptions = {
   headless: boolean;
   /** Opens Chromium's developer tools with every page (application windows only). */
   devTools: boolean;
+  /** Chromium's environment (its display among others). */
+  env?: NodeJS.ProcessEnv;
+  /** Told once, with the reason, when Chromium has to run without its sandbox. */
+  onSandboxDisabled?: (reason: string) => void;
 };
 
 /** Folder name of a persistent partition; only safe characters reach the disk. */
@@ -33,6 +45,9 @@ const isPersistent = (partition: string) =>
 export class PartitionContexts {
   private readonly contexts = new Map<string, Promise<BrowserContext>>();
   private readonly temporaryFolders = new Set<string>();
+  private readonly claimedPages = new WeakSet<Page>();
+  private withoutSandbox: string | null = reasonToRunWithoutSandbox();
+  private sandboxNoticeGiven = false;
 
   constructor(private readonly options: PartitionContextsOptions) {}
 
@@ -42,10 +57,33 @@ export class PartitionContexts {
     const opening = this.launch(partition);
     this.contexts.set(partition, opening);
     opening.then(
-      (context) => context.on('close', () => this.contexts.delete(partition)),
+      (context) =>
+        context.on('close', () => {
+          if (this.contexts.get(partition) === opening) this.contexts.delete(partition);
+        }),
       () => this.contexts.delete(partition)
     );
     return opening;
+  }
+
+  /** A page of the partition in a window of its own, that no other window of the shell shows. */
+  async openWindowPage(partition: string): Promise<Page> {
+    const context = await this.open(partition);
+    const startPage = context.pages().find((page) => !this.claimedPages.has(page) && !page.isClosed());
+    if (startPage && context.pages().length === 1) return this.claim(startPage);
+    if (this.options.headless) return this.claim(await openHeadlessWindowPage(context));
+    const opener = context.pages().find((page) => !page.isClosed());
+    if (!opener) {
+      // Its last window has just closed and Chromium is on its way out: a new one starts the partition again.
+      await context.close().catch(() => {});
+      return this.openWindowPage(partition);
+    }
+    return this.claim(await this.openApplicationWindow(context, opener));
+  }
+
+  /** Whether the shell opened this page as a window of its own (it is then no pop-up of its opener). */
+  isWindowPage(page: Page): boolean {
+    return this.claimedPages.has(page) || page.url().includes(NEW_WINDOW_MARK);
   }
 
   async closeAll(): Promise<void> {
@@ -54,6 +92,37 @@ export class PartitionContexts {
     await Promise.all(contexts.map((opening) => opening.then((c) => c.close()).catch(() => {})));
     for (const folder of this.temporaryFolders) rmSync(folder, { recursive: true, force: true });
     this.temporaryFolders.clear();
+  }
+
+  private claim(page: Page): Page {
+    this.claimedPages.add(page);
+    return page;
+  }
+
+  /**
+   * Chromium's protocol opens new windows only as tabbed browser windows; a window that an application
+   * window opens is an application window too. The page's own `window.open` may be replaced by its
+   * scripts, so the call runs in a world of its own.
+   */
+  private async openApplicationWindow(context: BrowserContext, opener: Page): Promise<Page> {
+    const url = `about:blank${NEW_WINDOW_MARK}${randomBytes(8).toString('hex')}`;
+    const created = context.waitForEvent('page', { predicate: (page) => page.url() === url, timeout: 30_000 });
+    created.catch(() => {});
+    const session = await context.newCDPSession(opener);
+    try {
+      const { frameTree } = await session.send('Page.getFrameTree');
+      const { executionContextId } = await session.send('Page.createIsolatedWorld', {
+        frameId: frameTree.frame.id,
+        worldName: 'tessarin-shell-opener',
+      });
+      await session.send('Runtime.evaluate', {
+        expression: `void window.open(${JSON.stringify(url)}, '_blank', 'popup,noopener')`,
+        contextId: executionContextId,
+      });
+    } finally {
+      await session.detach().catch(() => {});
+    }
+    return created;
   }
 
   private folderFor(partition: string): string {
@@ -67,12 +136,34 @@ export class PartitionContexts {
     return folder;
   }
 
-  private launch(partition: string): Promise<BrowserContext> {
+  private async launch(partition: string): Promise<BrowserContext> {
+    const folder = this.folderFor(partition);
+    if (this.withoutSandbox) return this.launchIn(folder);
+    try {
+      return await this.launchIn(folder);
+    } catch (error) {
+      if (!isSandboxFailure(error)) throw error;
+      this.withoutSandbox = 'its sandbox could not start on this system (no user namespaces or setuid helper)';
+      return this.launchIn(folder);
+    }
+  }
+
+  private launchIn(folder: string): Promise<BrowserContext> {
     const { executablePath, headless, devTools } = this.options;
-    return chromium.launchPersistentContext(this.folderFor(partition), {
+    if (this.withoutSandbox && !this.sandboxNoticeGiven) {
+      this.sandboxNoticeGiven = true;
+      this.options.onSandboxDisabled?.(this.withoutSandbox);
+    }
+    return chromium.launchPersistentContext(folder, {
       executablePath,
       headless,
+      env: this.options.env,
       viewport: null,
+      chromiumSandbox: !this.withoutSandbox,
+      // The host decides how a signal ends the application: Chromium closes with it, not on its own.
+      handleSIGINT: false,
+      handleSIGTERM: false,
+      handleSIGHUP: false,
       // Users get an application window without tabs, address bar or the automation banner.
       ignoreDefaultArgs: headless ? undefined : ['about:blank', '--enable-automation'],
       args: [
@@ -81,9 +172,41 @@ export class PartitionContexts {
         '--disable-background-timer-throttling',
         '--disable-renderer-backgrounding',
         '--disable-backgrounding-occluded-windows',
-        ...(headless ? [] : ['--app=about:blank']),
+        ...(headless
+          ? []
+          : [
+              `--app=${WINDOW_START_URL}`,
+              // No bar about the command-line flags the shell needs (the sandbox one keeps its effect).
+              '--test-type',
+              // The application reopens its own windows: Chromium's offer to restore pages after a crash is no use.
+              '--hide-crash-restore-bubble',
+            ]),
         ...(devTools && !headless ? ['--auto-open-devtools-for-tabs'] : []),
       ],
     });
   }
 }
+
+/** Off screen, a fresh page in a new window of the profile. */
+const openHeadlessWindowPage = async (context: BrowserContext): Promise<Page> => {
+  const anyPage = context.pages()[0];
+  if (!anyPage) return context.newPage();
+  const session = await context.newCDPSession(anyPage);
+  let resolveTarget!: (targetId: string) => void;
+  const targetId = new Promise<string>((resolve) => (resolveTarget = resolve));
+  const created = new Promise<Page>((resolve) => {
+    const onPage = async (page: Page) => {
+      const pageSession = await context.newCDPSession(page);
+      const { targetInfo } = await pageSession.send('Target.getTargetInfo');
+      await pageSession.detach().catch(() => {});
+      if (targetInfo.targetId !== (await targetId)) return;
+      context.off('page', onPage);
+      resolve(page);
+    };
+    context.on('page', onPage);
+  });
+  const target = await session.send('Target.createTarget', { url: 'about:blank', newWindow: true });
+  resolveTarget(target.targetId);
+  await session.detach().catch(() => {});
+  return created;
+};

@@ -44,6 +44,41 @@ describe('the application lifecycle', () => {
     expect(app.hasSingleInstanceLock()).toBe(false);
   });
 
+  it('asks the windows first: one that stays open cancels the quit, and an exit meanwhile ends it all the same', async () => {
+    const { app, exitProcess } = makeApp();
+    const shutdown = vi.fn(async () => {});
+    app.setShutdown(shutdown);
+    const cancelled = vi.fn();
+    app.on('quit-cancelled', cancelled);
+    app.setCloseWindows(async () => false);
+    await app.quit();
+    expect([cancelled.mock.calls.length, shutdown.mock.calls.length, exitProcess.mock.calls.length]).toEqual([1, 0, 0]);
+
+    let answer!: (closed: boolean) => void;
+    app.setCloseWindows(() => new Promise((resolve) => (answer = resolve)));
+    const quitting = app.quit();
+    await app.exit(0);
+    answer(false);
+    await quitting;
+    expect(exitProcess).toHaveBeenCalledExactlyOnceWith(0);
+    expect([cancelled.mock.calls.length, shutdown.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('quits on a termination signal, and exits without asking on the second one', async () => {
+    const { app, exitProcess } = makeApp();
+    app.setCloseWindows(() => new Promise(() => {}));
+    const stopListening = app.quitOnTerminationSignals();
+    try {
+      process.emit('SIGTERM', 'SIGTERM');
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(exitProcess).not.toHaveBeenCalled();
+      process.emit('SIGINT', 'SIGINT');
+      await vi.waitFor(() => expect(exitProcess).toHaveBeenCalledExactlyOnceWith(0));
+    } finally {
+      stopListening();
+    }
+  });
+
   it('lets a window-all-closed listener decide, and quits by itself without one', async () => {
     const withListener = makeApp();
     const listener = vi.fn();

@@ -5,6 +5,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { SingleInstanceLock, type SecondInstance } from './SingleInstanceLock.ts';
 
+const terminationSignals = ['SIGINT', 'SIGTERM', 'SIGHUP'] as const;
+
 export type AppPathName = 'home' | 'appData' | 'userData' | 'temp' | 'exe' | 'logs' | 'downloads';
 
 export type ShellAppOptions = {
@@ -27,8 +29,8 @@ const defaultAppDataFolder = (env: NodeJS.ProcessEnv): string => {
 
 /**
  * Events: "ready"; "second-instance" (event, commandLine, workingDirectory, additionalData);
- * "window-all-closed" (when nobody listens, the application quits); "before-quit"; "will-quit";
- * "quit" (event, exitCode).
+ * "window-all-closed" (when nobody listens, the application quits); "before-quit"; "quit-cancelled"
+ * (a window stayed open); "will-quit"; "quit" (event, exitCode); "termination-signal" (signal).
  */
 export class ShellApp extends EventEmitter {
   readonly name: string;
@@ -43,6 +45,9 @@ export class ShellApp extends EventEmitter {
   private failReady!: (error: Error) => void;
   private quitting = false;
   private shutdown: () => Promise<void> = async () => {};
+  private closeWindows: () => Promise<boolean> = async () => true;
+  /** An exit was asked for: it ends the process, whatever an orderly quit under way is waiting for. */
+  private exiting = false;
   private appUserModelId: string | null = null;
 
   constructor(private readonly options: ShellAppOptions) {
@@ -115,9 +120,28 @@ export class ShellApp extends EventEmitter {
     return this.lock.hasLock();
   }
 
-  /** Closes every window, then ends the process with code 0. */
+  /**
+   * Asks every window to close, as its close button does, then ends the process with code 0. A window
+   * that stays open (its page keeps unsaved changes the user did not give up) cancels the quit.
+   */
   quit(): Promise<void> {
     return this.end(0, true);
+  }
+
+  /**
+   * SIGINT, SIGTERM and SIGHUP quit as `quit` does; a second one while the windows are being asked
+   * closes them without asking. For the entry point of a process; answers how to stop listening.
+   */
+  quitOnTerminationSignals(): () => void {
+    let received = 0;
+    const onSignal = (signal: NodeJS.Signals) => {
+      received++;
+      this.emit('termination-signal', signal);
+      if (received === 1) void this.quit();
+      else void this.exit(0);
+    };
+    for (const signal of terminationSignals) process.on(signal, onSignal);
+    return () => terminationSignals.forEach((signal) => process.off(signal, onSignal));
   }
 
   /** Ends the process at once with this code; a code that is not a whole number gives 0. */
@@ -138,6 +162,11 @@ export class ShellApp extends EventEmitter {
     this.shutdown = shutdown;
   }
 
+  /** Called by the shell: asks every window to close; false when one stays open. */
+  setCloseWindows(closeWindows: () => Promise<boolean>): void {
+    this.closeWindows = closeWindows;
+  }
+
   /** Called by the shell when its last window closed. */
   lastWindowClosed(): void {
     if (this.quitting) return;
@@ -146,9 +175,23 @@ export class ShellApp extends EventEmitter {
   }
 
   private async end(code: number, orderly: boolean): Promise<void> {
-    if (this.quitting) return;
+    // An exit goes ahead while an orderly quit waits for a window's answer; that quit then goes no further.
+    if (this.exiting || (this.quitting && orderly)) return;
     this.quitting = true;
-    if (orderly) this.emit('before-quit');
+    this.exiting = !orderly;
+    if (orderly) {
+      this.emit('before-quit');
+      const allClosed = await this.closeWindows().catch((error) => {
+        console.warn('[DesktopShell] Ignoring a failure while closing the windows:', error);
+        return true;
+      });
+      if (this.exiting) return;
+      if (!allClosed) {
+        this.quitting = false;
+        this.emit('quit-cancelled');
+        return;
+      }
+    }
     try {
       await this.shutdown();
     } catch (error) {

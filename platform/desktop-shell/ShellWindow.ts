@@ -2,7 +2,7 @@
 // bridge injected before the page's scripts run and the window's own secret on every bridge message.
 import { randomBytes } from 'node:crypto';
 import { EventEmitter } from 'node:events';
-import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Dialog, Page } from 'playwright-core';
 import { pageRuntimeScript } from './PageRuntimeScript.ts';
 import { BRIDGE_BINDING, PAGE_DISPATCH, type BridgeMessageKind } from './pageRuntime/PageProtocol.ts';
 import { shellEvents, type WindowBounds } from './page/ShellChannels.ts';
@@ -42,7 +42,8 @@ export type ShellWindowOptions = {
 
 /** What a window needs of the shell that owns it. */
 export type WindowOwner = {
-  openPartition: (partition: string) => Promise<BrowserContext>;
+  /** A page of the partition in a window of its own. */
+  openWindowPage: (partition: string) => Promise<Page>;
   platform: string;
   startDataFor: (window: ShellWindow) => Record<string, unknown>;
   receive: (window: ShellWindow, kind: BridgeMessageKind, channel: string, args: unknown[]) => Promise<unknown>;
@@ -56,6 +57,18 @@ export type AdoptedPopup = { page: Page; frameName: string; features: string; op
 
 /** Passed to "will-navigate" listeners; `preventDefault` keeps the window on its page. */
 export type NavigationEvent = { url: string; defaultPrevented: boolean; preventDefault: () => void };
+
+/**
+ * Passed to "will-prevent-unload" listeners when a page asks to stay open (its "beforeunload" handlers):
+ * `preventDefault` closes it anyway; `decideLater` closes it when the answer is true.
+ */
+export type UnloadPreventedEvent = { preventDefault: () => void; decideLater: (answer: Promise<boolean>) => void };
+
+/** How long a window manager may take to maximize a window. */
+const MAXIMIZE_PATIENCE_MS = 1_000;
+
+/** How long a page being closed may take to close or to ask to stay. */
+const UNLOAD_PATIENCE_MS = 10_000;
 
 export const REFUSED_MESSAGE = "[DesktopShell] Refused a bridge message without this window's secret.";
 
@@ -95,11 +108,18 @@ export class ShellWindow extends EventEmitter {
   private menuBarVisible = true;
   private mainFrameId = '';
   private hostNavigations = 0;
+  private devToolsTargetId: string | null = null;
+  /** Maximized by taking the work area, where no window manager maximizes windows. */
+  private maximizedByBounds = false;
+  private closeAttempt: Promise<boolean> | null = null;
+  /** Ends a close that waits for the page: true once it is gone, false when it stays. */
+  private settleClose: ((closed: boolean) => void) | null = null;
+  private unresponsiveTimer: NodeJS.Timeout | undefined;
 
   /**
    * Events: "focus", "blur", "close", "closed", "maximize", "unmaximize", "did-finish-load",
    * "console-message" (level 0 verbose to 3 error, text), "will-navigate" (NavigationEvent, url),
-   * "popup-page" (page, for the shell).
+   * "will-prevent-unload" (UnloadPreventedEvent), "popup-page" (page, for the shell).
    */
   constructor(
     readonly id: number,
@@ -125,8 +145,8 @@ export class ShellWindow extends EventEmitter {
   }
 
   private async attach(): Promise<void> {
-    const context = this.popup ? this.popup.page.context() : await this.owner.openPartition(this.partition);
-    const page = this.popup?.page ?? (await openWindowPage(context));
+    const page = this.popup?.page ?? (await this.owner.openWindowPage(this.partition));
+    const context = page.context();
     this.page = page;
     page.on('close', () => this.pageClosed());
     if (this.closing) {
@@ -137,6 +157,7 @@ export class ShellWindow extends EventEmitter {
       this.emit('console-message', consoleLevels[message.type()] ?? 1, message.text())
     );
     page.on('load', () => this.emit('did-finish-load'));
+    page.on('dialog', (dialog) => void this.answerDialog(dialog));
     page.on('popup', (popupPage) => this.emit('popup-page', popupPage));
     this.cdp = await context.newCDPSession(page);
     const { windowId } = await this.cdp.send('Browser.getWindowForTarget');
@@ -226,7 +247,11 @@ export class ShellWindow extends EventEmitter {
   }
 
   async loadURL(url: string): Promise<void> {
-    await this.hostNavigation((page) => page.goto(url, { waitUntil: 'load' }));
+    await this.hostNavigation(async (page) => {
+      await page.goto(url, { waitUntil: 'load' });
+      // The page the host loads is where the window starts: going back never reaches the blank start page.
+      await this.cdp?.send('Page.resetNavigationHistory').catch(() => {});
+    });
   }
 
   getURL(): string {
@@ -237,12 +262,13 @@ export class ShellWindow extends EventEmitter {
     await this.hostNavigation((page) => page.reload());
   }
 
-  /** Pushes an event to the page; dropped when the page is gone. */
+  /** Pushes an event to the page; dropped when the page is gone or is being replaced by the next one. */
   send(channel: string, ...args: unknown[]): void {
     this.attached
       .then(() => this.dispatch('event', channel, args))
       .catch((error) => {
-        if (!this.isDestroyed()) console.warn(`[DesktopShell] Could not deliver "${channel}" to window ${this.id}:`, error);
+        if (this.isDestroyed() || /Execution context was destroyed/.test(String(error))) return;
+        console.warn(`[DesktopShell] Could not deliver "${channel}" to window ${this.id}:`, error);
       });
   }
 
@@ -305,17 +331,42 @@ export class ShellWindow extends EventEmitter {
     await this.readBounds();
   }
 
-  private async readBounds(): Promise<void> {
+  private async readBounds(): Promise<string | undefined> {
     const { bounds } = await this.cdp!.send('Browser.getWindowBounds', { windowId: this.chromiumWindowId });
-    if (bounds.windowState === 'normal')
+    if (bounds.windowState === 'normal' && !this.maximizedByBounds)
       this.bounds = { x: bounds.left ?? 0, y: bounds.top ?? 0, width: bounds.width ?? 0, height: bounds.height ?? 0 };
+    return bounds.windowState;
   }
 
   private async setState(state: WindowState): Promise<void> {
     if (!this.cdp) return;
+    if (this.maximizedByBounds && state !== 'maximized') {
+      this.maximizedByBounds = false;
+      await this.applyBounds(this.bounds);
+    }
     await this.cdp.send('Browser.setWindowBounds', { windowId: this.chromiumWindowId, bounds: { windowState: state } });
     this.state = state;
     if (state === 'normal') await this.readBounds();
+    if (state === 'maximized' && !this.maximizedByBounds && !(await this.becomesMaximized())) await this.fillWorkArea();
+  }
+
+  /** A window manager maximizes the window a moment after it is asked; without one, nothing does. */
+  private async becomesMaximized(): Promise<boolean> {
+    for (let waited = 0; waited < MAXIMIZE_PATIENCE_MS; waited += 100) {
+      if ((await this.readBounds()) === 'maximized') return true;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    return false;
+  }
+
+  /** A maximized window as far as the shell can make one: the screen's work area, its own bounds kept to restore. */
+  private async fillWorkArea(): Promise<void> {
+    const area = await this.page!.evaluate(() => {
+      const { availLeft, availTop } = screen as Screen & { availLeft?: number; availTop?: number };
+      return { left: availLeft ?? 0, top: availTop ?? 0, width: screen.availWidth, height: screen.availHeight };
+    });
+    this.maximizedByBounds = true;
+    await this.cdp!.send('Browser.setWindowBounds', { windowId: this.chromiumWindowId, bounds: area });
   }
 
   async maximize(): Promise<void> {
@@ -392,6 +443,29 @@ export class ShellWindow extends EventEmitter {
     this.owner.blurred(this);
   }
 
+  /** Opens Chromium's developer tools for the page in a window of their own, or closes them. */
+  async toggleDevTools(): Promise<void> {
+    await this.withPage(async (page) => {
+      const browser = page.context().browser();
+      if (!browser) throw new Error('[DesktopShell] The developer tools need the browser of the window.');
+      // Only the browser's own session may open them.
+      const session = await browser.newBrowserCDPSession();
+      try {
+        const { targetInfos } = await session.send('Target.getTargets');
+        if (this.devToolsTargetId && targetInfos.some((info) => info.targetId === this.devToolsTargetId)) {
+          await session.send('Target.closeTarget', { targetId: this.devToolsTargetId });
+          this.devToolsTargetId = null;
+          return;
+        }
+        const { targetInfo } = await this.cdp!.send('Target.getTargetInfo');
+        const opened = (await session.send('Target.openDevTools' as never, { targetId: targetInfo.targetId } as never)) as { targetId: string };
+        this.devToolsTargetId = opened.targetId;
+      } finally {
+        await session.detach().catch(() => {});
+      }
+    });
+  }
+
   setMenuBarVisibility(visible: boolean): void {
     this.menuBarVisible = visible;
     this.emit('menu-bar-visibility-changed');
@@ -405,9 +479,18 @@ export class ShellWindow extends EventEmitter {
     return this.menuBarVisible;
   }
 
-  /** Closes the window: the host's and the page's close listeners run first. */
-  async close(): Promise<void> {
-    if (this.closing || this.destroyed) return;
+  /**
+   * Closes the window as its close button does: the "close" listeners and the page's close listeners hear
+   * it, then the page's "beforeunload" handlers decide. A page that asks to stay keeps its window unless a
+   * "will-prevent-unload" listener lets it go. Resolves whether the window closed.
+   */
+  close(): Promise<boolean> {
+    if (this.isDestroyed()) return Promise.resolve(true);
+    this.closeAttempt ??= this.attemptClose().finally(() => (this.closeAttempt = null));
+    return this.closeAttempt;
+  }
+
+  private async attemptClose(): Promise<boolean> {
     this.emit('close');
     try {
       await this.attached;
@@ -415,7 +498,32 @@ export class ShellWindow extends EventEmitter {
     } catch {
       // A page that cannot hear it any more closes all the same.
     }
-    await this.destroy();
+    const page = this.page;
+    if (!page || page.isClosed() || this.isDestroyed()) {
+      await this.destroy();
+      return true;
+    }
+    const outcome = new Promise<boolean>((resolve) => (this.settleClose = resolve));
+    // A page that neither closes nor asks to stay (a hung one) is closed without asking.
+    this.unresponsiveTimer = setTimeout(() => void this.destroy(), UNLOAD_PATIENCE_MS);
+    page.close({ runBeforeUnload: true }).catch(() => void this.destroy());
+    return outcome;
+  }
+
+  /** Chromium's own questions to the user are the shell's: it draws its own boxes instead. */
+  private async answerDialog(dialog: Dialog): Promise<void> {
+    await dialog.dismiss().catch(() => {});
+    if (dialog.type() !== 'beforeunload') return;
+    clearTimeout(this.unresponsiveTimer);
+    let answer: Promise<boolean> = Promise.resolve(false);
+    const event: UnloadPreventedEvent = {
+      preventDefault: () => (answer = Promise.resolve(true)),
+      decideLater: (later) => (answer = later),
+    };
+    this.emit('will-prevent-unload', event);
+    if (await answer.catch(() => false)) return this.destroy();
+    this.settleClose?.(false);
+    this.settleClose = null;
   }
 
   /** Closes the window at once, without close listeners. */
@@ -435,6 +543,9 @@ export class ShellWindow extends EventEmitter {
   }
 
   private pageClosed(): void {
+    clearTimeout(this.unresponsiveTimer);
+    this.settleClose?.(true);
+    this.settleClose = null;
     if (this.destroyed) return;
     this.destroyed = true;
     this.closing = true;
@@ -442,41 +553,3 @@ export class ShellWindow extends EventEmitter {
     this.emit('closed');
   }
 }
-
-const claimedPages = new WeakSet<Page>();
-
-/** A fresh page in a window of its own: the profile's start page first, then new windows. */
-const openWindowPage = async (context: BrowserContext): Promise<Page> => {
-  const pages = context.pages();
-  const startPage = pages.length === 1 && !claimedPages.has(pages[0]) ? pages[0] : null;
-  if (startPage) {
-    claimedPages.add(startPage);
-    return startPage;
-  }
-  const anyPage = pages[0];
-  if (!anyPage) {
-    const page = await context.newPage();
-    claimedPages.add(page);
-    return page;
-  }
-  const session = await context.newCDPSession(anyPage);
-  let resolveTarget!: (targetId: string) => void;
-  const targetId = new Promise<string>((resolve) => (resolveTarget = resolve));
-  const created = new Promise<Page>((resolve) => {
-    const onPage = async (page: Page) => {
-      const pageSession = await context.newCDPSession(page);
-      const { targetInfo } = await pageSession.send('Target.getTargetInfo');
-      await pageSession.detach().catch(() => {});
-      if (targetInfo.targetId !== (await targetId)) return;
-      context.off('page', onPage);
-      resolve(page);
-    };
-    context.on('page', onPage);
-  });
-  const target = await session.send('Target.createTarget', { url: 'about:blank', newWindow: true });
-  resolveTarget(target.targetId);
-  await session.detach().catch(() => {});
-  const page = await created;
-  claimedPages.add(page);
-  return page;
-};

@@ -9,14 +9,15 @@ const styles = `
   font: 13px system-ui, sans-serif; color: #e8e8e8; }
 .layer > * { pointer-events: auto; }
 .menubar { position: fixed; top: 0; left: 0; right: 0; display: flex; background: #2b2b2b;
-  border-bottom: 1px solid #444; height: 28px; align-items: stretch; }
-.menubar button { all: unset; padding: 0 10px; cursor: default; line-height: 28px; }
+  border-bottom: 1px solid #444; height: 28px; box-sizing: border-box; align-items: stretch; user-select: none; }
+.menubar button { all: unset; padding: 0 10px; cursor: default; line-height: 27px; }
 .menubar button:hover, .menubar button[aria-expanded="true"] { background: #3d3d3d; }
 .menu { position: fixed; min-width: 200px; background: #2b2b2b; border: 1px solid #4a4a4a;
   box-shadow: 0 4px 16px rgba(0,0,0,.5); padding: 4px 0; border-radius: 4px; }
 .item { display: flex; gap: 24px; padding: 4px 12px 4px 28px; cursor: default; position: relative; }
 .item[aria-disabled="true"] { color: #808080; }
-.item:not([aria-disabled="true"]):hover, .item:focus { background: #094771; outline: none; }
+.item:not([aria-disabled="true"]):hover, .item.highlighted { background: #094771; outline: none; }
+.menubar-backdrop { position: fixed; inset: 0; }
 .item .check { position: absolute; left: 9px; }
 .item .accelerator { margin-left: auto; color: #a0a0a0; }
 .separator { height: 1px; background: #4a4a4a; margin: 4px 0; }

@@ -1,9 +1,10 @@
 // The script the shell injects into every page of its windows before the page's own scripts: the host
 // bridge (`tessarinHost`), the shell's layer (menus, boxes, dialogs, notifications) and menu accelerators.
 import { HOST_BRIDGE_GLOBAL, type HostBridge } from '../page/HostBridge.ts';
+import { shellEvents } from '../page/ShellChannels.ts';
 import { matchesAccelerator, parseAccelerator, type ParsedAccelerator } from './Accelerator.ts';
 import { showFileDialogView } from './FileDialogView.ts';
-import { closeMenuBar, isMenuBarShown, setApplicationMenuView, showPopupMenu, toggleMenuBar } from './MenuView.ts';
+import { closeMenu, handleMenuKey, isMenuOpen, setApplicationMenuView, showPopupMenu, toggleFirstMenu } from './MenuView.ts';
 import { showMessageBoxView } from './MessageBoxView.ts';
 import { showNotificationView } from './NotificationView.ts';
 import {
@@ -86,20 +87,20 @@ const install = (config: PageRuntimeConfig) => {
   addEventListener('mousedown', rememberPointer, true);
   addEventListener('contextmenu', rememberPointer, true);
 
-  let accelerators: { accelerator: ParsedAccelerator; id: number }[] = [];
+  /** Every accelerator of the menu; a disabled item's keeps its key from doing anything else. */
+  let accelerators: { accelerator: ParsedAccelerator; id: number; enabled: boolean }[] = [];
   let applicationMenuId = 0;
   let applicationMenuVersion = -1;
   const chooseApplicationMenuItem = (itemId: number) =>
     post('send', internalChannels.applicationMenuItemChosen, [{ menuId: applicationMenuId, itemId }]).catch(
       (error) => console.error('[DesktopShell] Could not report a menu choice:', error)
     );
-  const collectAccelerators = (items: MenuViewItem[]): typeof accelerators =>
+  const collectAccelerators = (items: MenuViewItem[], enabled = true): typeof accelerators =>
     items.flatMap((item) => {
-      if (!item.enabled) return [];
-      if (item.submenu) return collectAccelerators(item.submenu);
+      if (item.submenu) return collectAccelerators(item.submenu, enabled && item.enabled);
       if (item.role && editRoles.has(item.role)) return [];
       const accelerator = item.accelerator ? parseAccelerator(item.accelerator, config.platform) : null;
-      return accelerator ? [{ accelerator, id: item.id }] : [];
+      return accelerator ? [{ accelerator, id: item.id, enabled: enabled && item.enabled }] : [];
     });
 
   const selectedText = (): string => {
@@ -151,7 +152,17 @@ const install = (config: PageRuntimeConfig) => {
     },
   };
 
+  // Whether the shell counts this window as the focused one, as it last said.
+  let focusedHere = false;
+  const reportFocus = () => {
+    if (focusedHere) return;
+    focusedHere = true;
+    post('send', internalChannels.focused, []).catch(() => {});
+  };
+
   const dispatch = (kind: DispatchKind, channel: string, args: unknown[]) => {
+    if (channel === shellEvents.focus) focusedHere = true;
+    if (channel === shellEvents.blur) focusedHere = false;
     if (kind === 'event') return emit(channel, args);
     const command = commands[channel];
     if (!command) throw new Error(`[DesktopShell] Unknown page command "${channel}"`);
@@ -164,8 +175,14 @@ const install = (config: PageRuntimeConfig) => {
     (error) => console.error('[DesktopShell] The page could not reach the shell:', error)
   );
 
-  addEventListener('focus', () => post('send', internalChannels.focused, []).catch(() => {}));
-  addEventListener('blur', () => post('send', internalChannels.blurred, []).catch(() => {}));
+  // The window the user types or clicks in has the focus, whether or not the system told the page (it
+  // does not when the window had the focus before this document started).
+  addEventListener('focus', reportFocus);
+  addEventListener('pointerdown', (event) => event.isTrusted && reportFocus(), true);
+  addEventListener('blur', () => {
+    focusedHere = false;
+    post('send', internalChannels.blurred, []).catch(() => {});
+  });
 
   // Pop-ups: the page opens only the frame names it was given; any other address is reported to the
   // host (which may hand it to the system's browser) instead of opening inside the application.
@@ -208,22 +225,55 @@ const install = (config: PageRuntimeConfig) => {
   addEventListener('auxclick', onLinkActivation, true);
 
   let altAlone = false;
-  addEventListener('keydown', (event) => {
-    altAlone = event.key === 'Alt' && !event.ctrlKey && !event.metaKey && !event.shiftKey;
-    if (event.key === 'Escape' && isMenuBarShown()) closeMenuBar();
-    // The page has the first say: an accelerator acts only when no handler of the page took the key.
-    setTimeout(() => {
-      if (event.defaultPrevented) return;
-      if (event.key === 'F10' && !event.ctrlKey && !event.altKey && !event.shiftKey && !event.metaKey)
-        return toggleMenuBar();
-      const match = accelerators.find(({ accelerator }) => matchesAccelerator(accelerator, event));
-      if (match) chooseApplicationMenuItem(match.id);
-    }, 0);
-  });
-  addEventListener('keyup', (event) => {
-    if (event.key === 'Alt' && altAlone && !event.defaultPrevented) toggleMenuBar();
-    altAlone = false;
-  });
+  // Capture on the window runs before the page's listeners: an open menu takes the keys, as a native one
+  // does, but shortcuts with Ctrl or Cmd close it and go on to the page and the accelerators.
+  addEventListener(
+    'keydown',
+    (event) => {
+      if (!event.isTrusted) return;
+      reportFocus();
+      const withCommandKey = event.ctrlKey || event.metaKey;
+      altAlone = event.key === 'Alt' && !withCommandKey && !event.shiftKey;
+      if (isMenuOpen() && !withCommandKey) {
+        if (event.key !== 'Alt') {
+          handleMenuKey(event);
+          event.preventDefault();
+          event.stopImmediatePropagation();
+        }
+        return;
+      }
+      if (isMenuOpen()) closeMenu();
+      if (event.key === 'F10' && !withCommandKey && !event.altKey && !event.shiftKey) {
+        event.preventDefault();
+        event.stopImmediatePropagation();
+        toggleFirstMenu();
+        return;
+      }
+      // Added now, the listener runs last as the key bubbles back to the window, after every listener of
+      // the page: an accelerator acts only on a key the page left alone.
+      addEventListener('keydown', (bubbled) => bubbled === event && runAccelerator(event), { once: true });
+    },
+    true
+  );
+  const runAccelerator = (event: KeyboardEvent) => {
+    if (event.defaultPrevented) return;
+    const match = accelerators.find(({ accelerator }) => matchesAccelerator(accelerator, event));
+    if (!match) return;
+    // Chromium's own use of the key (saving the page, opening a file) never follows.
+    event.preventDefault();
+    if (match.enabled) chooseApplicationMenuItem(match.id);
+  };
+  addEventListener(
+    'keyup',
+    (event) => {
+      if (event.key === 'Alt' && altAlone && !event.defaultPrevented) {
+        event.preventDefault();
+        toggleFirstMenu();
+      }
+      altAlone = false;
+    },
+    true
+  );
 };
 
 // Only the window's own document gets the bridge: frames inside it (other sites among them) get nothing.

@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { DesktopShell } from '@platform/desktop-shell/DesktopShell.ts';
 import type { ShellWindow } from '@platform/desktop-shell/ShellWindow.ts';
+import { SHELL_LAYER_TAG } from '@platform/desktop-shell/pageRuntime/ShellLayer.ts';
 import { installChannelHandlers } from '@app/ChannelHandlers.ts';
 import { parseTessarinArgs } from '@app/CliCommandHandoff.ts';
 import { EditorWindows } from '@app/EditorWindows.ts';
@@ -131,6 +132,22 @@ describe('editor windows of the host in Chromium', () => {
     await closed;
     expect(windows.getPopOut('TessarinWindowPortal1')).toBeNull();
     await window.close();
+  });
+
+  it('asks the user before closing a window whose page keeps unsaved changes, and keeps it open on Cancel', async () => {
+    const { window, page } = await openWindow();
+    await page.mouse.click(5, 5);
+    await page.evaluate(() => addEventListener('beforeunload', (event) => event.preventDefault()));
+    const question = page.locator(SHELL_LAYER_TAG).getByRole('alertdialog', { name: 'You have unsaved changes in your project.' });
+    const kept = window.close();
+    await question.getByRole('button', { name: 'Cancel' }).click();
+    expect(await kept).toBe(false);
+    expect(windows.mainWindows).toContain(window);
+
+    const closed = window.close();
+    await question.getByRole('button', { name: 'Close without saving' }).click();
+    expect(await closed).toBe(true);
+    expect(windows.mainWindows).not.toContain(window);
   });
 
   it('closes only a command-line window that ends beside other windows, then ends with code 0 for a non-number', async () => {

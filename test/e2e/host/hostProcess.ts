@@ -1,11 +1,11 @@
 // Runs the real host process (`app/main.ts`) for end-to-end tests: headless, on a given page folder and
 // user data folder, collecting its output.
 import { spawn } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const repository = fileURLToPath(new URL('../../../', import.meta.url));
-const tsxBin = `${repository}node_modules/.bin/tsx`;
 const mainScript = `${repository}app/main.ts`;
+const typeScriptLoader = pathToFileURL(`${repository}node_modules/tsx/dist/loader.mjs`).href;
 
 export type HostProcess = {
   pid: number;
@@ -21,7 +21,8 @@ export const startHostProcess = (
   args: string[],
   { cwd, publicFolder, userDataPath, env = {} }: { cwd: string; publicFolder: string; userDataPath: string; env?: Record<string, string> }
 ): HostProcess => {
-  const child = spawn(tsxBin, [mainScript, ...args], {
+  // Node itself runs the host, with the TypeScript loader: signals reach the host, not a wrapper process.
+  const child = spawn(process.execPath, ['--import', typeScriptLoader, mainScript, ...args], {
     cwd,
     env: {
       ...process.env,

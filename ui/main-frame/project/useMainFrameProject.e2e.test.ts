@@ -2,62 +2,19 @@ import { cp, mkdtemp, readdir, readFile, rm, utimes, writeFile } from 'node:fs/p
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Page } from 'playwright-core';
 import { tz } from '@test/core/testTz.ts';
 import { startDesktopHost } from '@app/DesktopHost.ts';
 import { serializeToJSObject, unserializeFromJSObject } from '@ui/core/Serialization.ts';
 import { buildWeb } from '../../../scripts/buildWeb.ts';
+import { inOpenProject, waitForOpenProject, type PageProject } from '@test/e2e/host/openProjectInPage.ts';
 
 const fixtures = fileURLToPath(new URL('../../../test/fixtures/projects-on-disk/', import.meta.url));
-
-type PageCore = {
-  tz: {
-    Project: unknown;
-    SerializerElement: new () => { ptr: number; delete(): void };
-    Serializer: { toJSON(element: unknown): string };
-    getCache(Class: unknown): Record<number, PageProject | undefined>;
-  };
-  changedProjectRecord?: unknown;
-};
-type PageProject = {
-  setName(name: string): void;
-  getLayoutsCount(): number;
-  insertNewLayout(name: string, position: number): unknown;
-  serializeTo(element: unknown): void;
-};
 
 // The change made in the window, and the same change made here to know what the file must hold.
 const changeProject = (project: PageProject) => {
   project.setName('Renamed on disk');
   project.insertNewLayout('Added scene', project.getLayoutsCount());
 };
-
-/** Evaluated in the window: the open project is the live core project of the newest address. */
-const inOpenProject = <T,>(page: Page, action: 'change' | 'serialize') =>
-  page.evaluate(
-    ({ action, changeSource }) => {
-      const { tz } = globalThis as unknown as PageCore;
-      const probe = new tz.SerializerElement();
-      const newestAddress = probe.ptr;
-      probe.delete();
-      const projects = tz.getCache(tz.Project);
-      for (let ptr = newestAddress; ptr > 0; ptr--) {
-        const project = projects[ptr];
-        if (!project) continue;
-        if (action === 'change') {
-          (new Function('project', `(${changeSource})(project)`) as (project: PageProject) => void)(project);
-          return null;
-        }
-        const element = new tz.SerializerElement();
-        project.serializeTo(element);
-        const json = tz.Serializer.toJSON(element);
-        element.delete();
-        return JSON.parse(json);
-      }
-      throw new Error('No project is open.');
-    },
-    { action, changeSource: changeProject.toString() }
-  ) as Promise<T>;
 
 const expectedRecordOf = async (projectFile: string) => {
   const project = new tz.Project();
@@ -81,8 +38,6 @@ afterAll(async () => {
   if (root) await rm(root, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
 });
 
-const waitForOpenProject = (page: Page) =>
-  expect.poll(() => inOpenProject(page, 'serialize').then(() => true, () => false), { timeout: 30_000 }).toBe(true);
 
 /** Starts the desktop host as the command line does, with the project file as its argument. */
 const startFromCommandLine = async (projectFile: string, userDataPath: string) => {
@@ -96,19 +51,11 @@ const startFromCommandLine = async (projectFile: string, userDataPath: string) =
   return { host, window, page, errors };
 };
 
-/** Presses the save shortcut once the window's menu, with the project open, is the application's. */
-const pressSave = async ({ host, window, page }: Awaited<ReturnType<typeof startFromCommandLine>>) => {
+/** Presses the save shortcut on the window, as a user does, once the window's menu is the application's. */
+const pressSave = async ({ host, page }: Awaited<ReturnType<typeof startFromCommandLine>>) => {
   const saveItem = () =>
     host.shell.getApplicationMenu()?.items.flatMap((item) => item.submenu?.items ?? []).find((item) => item.label === 'Save');
   await expect.poll(() => saveItem()?.enabled).toBe(true);
-  // Headless pages report focus changes late: focus until the shell agrees.
-  await expect
-    .poll(async () => {
-      if (host.shell.getFocusedWindow() !== window) await window.focus();
-      await new Promise((resolve) => setTimeout(resolve, 100));
-      return host.shell.getFocusedWindow() === window;
-    })
-    .toBe(true);
   await page.keyboard.press('Control+S');
 };
 
@@ -136,7 +83,7 @@ describe('a project on disk, opened from the command line, changed, saved and op
     const userDataPath = path.join(root, `user-data-${fixture}`);
 
     const first = await openFromCommandLine(projectFile, userDataPath);
-    await inOpenProject(first.page, 'change');
+    await inOpenProject(first.page, changeProject);
     const originalText = await readFile(projectFile, 'utf8');
     await pressSave(first);
     await expect.poll(() => readFile(projectFile, 'utf8'), { timeout: 20_000 }).not.toBe(originalText);
@@ -153,7 +100,7 @@ describe('a project on disk, opened from the command line, changed, saved and op
     }
 
     const second = await openFromCommandLine(projectFile, userDataPath);
-    expect(await inOpenProject(second.page, 'serialize')).toEqual(expected);
+    expect(await inOpenProject(second.page)).toEqual(expected);
     await second.host.shell.app.quit();
   });
 });
@@ -175,7 +122,7 @@ describe('an auto-saved copy of a project on disk', () => {
     expect((await question.getByRole('button').allTextContents()).filter(Boolean)).toEqual(['My manual save', 'Tessarin auto-save']);
     await question.getByRole('button', { name: 'Tessarin auto-save' }).click();
     await waitForOpenProject(page);
-    expect(await inOpenProject<{ name: string }>(page, 'serialize')).toMatchObject({ name: 'Auto-saved name' });
+    expect(await inOpenProject<{ name: string }>(page)).toMatchObject({ name: 'Auto-saved name' });
     await expect.poll(() => reportedProjectFiles(userDataPath).catch(() => [])).toEqual([projectFile]);
     await host.shell.app.quit();
   });

@@ -11,14 +11,19 @@ import { localResourceExternalEditors, localResourceSources } from '@ui/resource
 import { ShellApp } from '../ShellApp.tsx';
 import { NativeMainMenu } from './NativeMainMenu.tsx';
 import { useCliCommandRunner } from './useCliCommandRunner.ts';
+import { useEditorWindowTitle } from './useEditorWindowTitle.ts';
+import { useUnsavedChangesGuard } from './useUnsavedChangesGuard.ts';
 import { desktopResourceFetcher, desktopResourceMover } from './desktopResourceTransfer.ts';
 
 const storageProviders = [LocalFileStorageProvider, UrlStorageProvider, CloudStorageProvider];
 
 type MenuProps = Parameters<typeof NativeMainMenu>[0];
 
+// Rendered inside the main frame, so it also gives the window its title and its unsaved-changes guard.
 const DesktopMainMenu = (props: Omit<MenuProps, 'authenticatedUserLimits'>) => {
   const { limits } = useContext(AuthenticatedUserContext);
+  useEditorWindowTitle(props.props.project as Parameters<typeof useEditorWindowTitle>[0]);
+  useUnsavedChangesGuard();
   return <NativeMainMenu {...props} authenticatedUserLimits={limits} />;
 };
 

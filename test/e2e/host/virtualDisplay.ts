@@ -1,0 +1,110 @@
+// A virtual X display for the tests that look at real application windows: Xvfb keeps its screen in a
+// file, so a test reads what a user would see (Chromium's own bars included) and can save it as a PNG.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+export type Screen = {
+  width: number;
+  height: number;
+  /** The colour at a pixel, as "#rrggbb". */
+  colorAt: (x: number, y: number) => string;
+  savePng: (file: string) => void;
+};
+
+export type VirtualDisplay = { display: string; capture: () => Screen; stop: () => Promise<void> };
+
+/** Why no display can be started here, or null when one can. */
+export const virtualDisplayUnavailable = (): string | null =>
+  process.platform !== 'linux'
+    ? 'virtual displays need Linux'
+    : spawnSync('Xvfb', ['-help']).error
+      ? 'Xvfb is not installed'
+      : null;
+
+export const startVirtualDisplay = async (width = 1280, height = 800): Promise<VirtualDisplay> => {
+  const folder = mkdtempSync(path.join(os.tmpdir(), 'tessarin-display-'));
+  // Xvfb picks a free display number and writes it to the pipe given as its fourth descriptor.
+  const xvfb: ChildProcess = spawn('Xvfb', ['-displayfd', '3', '-screen', '0', `${width}x${height}x24`, '-fbdir', folder, '-nolisten', 'tcp'], {
+    stdio: ['ignore', 'ignore', 'pipe', 'pipe'],
+  });
+  const display = await new Promise<string>((resolve, reject) => {
+    let text = '';
+    xvfb.stdio[3]!.on('data', (chunk) => {
+      text += chunk;
+      if (text.includes('\n')) resolve(`:${text.trim()}`);
+    });
+    xvfb.once('exit', (code) => reject(new Error(`Xvfb ended with code ${code}`)));
+  });
+  const capture = () => readScreen(readFileSync(path.join(folder, 'Xvfb_screen0')));
+  const stop = async () => {
+    if (xvfb.exitCode === null) {
+      const ended = new Promise((resolve) => xvfb.once('exit', resolve));
+      xvfb.kill();
+      await ended;
+    }
+    rmSync(folder, { recursive: true, force: true });
+  };
+  return { display, capture, stop };
+};
+
+/** The screen from Xvfb's file: an XWD image of 32-bit pixels. */
+const readScreen = (xwd: Buffer): Screen => {
+  const field = (index: number) => xwd.readUInt32BE(index * 4);
+  const [headerSize, width, height, byteOrder, bitsPerPixel, bytesPerLine, colormapEntries] = [0, 4, 5, 7, 11, 12, 19].map(field);
+  const pixels = headerSize + colormapEntries * 12;
+  const rgb = (x: number, y: number) => {
+    const offset = pixels + y * bytesPerLine + x * (bitsPerPixel / 8);
+    const value = byteOrder === 0 ? xwd.readUInt32LE(offset) : xwd.readUInt32BE(offset);
+    return [(value >> 16) & 255, (value >> 8) & 255, value & 255];
+  };
+  return {
+    width,
+    height,
+    colorAt: (x, y) => `#${rgb(x, y).map((part) => part.toString(16).padStart(2, '0')).join('')}`,
+    savePng: (file) => writeFileSync(file, png(width, height, rgb)),
+  };
+};
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+const crc32 = (bytes: Buffer) => {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = crcTable[(c ^ byte) & 255] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+};
+const chunk = (type: string, body: Buffer) => {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(body.length);
+  const typed = Buffer.concat([Buffer.from(type), body]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(typed));
+  return Buffer.concat([length, typed, crc]);
+};
+const png = (width: number, height: number, rgb: (x: number, y: number) => number[]) => {
+  const rows = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++) rows.set(rgb(x, y), y * (width * 3 + 1) + 1 + x * 3);
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', header),
+    chunk('IDAT', zlib.deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+};
+
+/** The names of the top-level windows on the display, as a window manager would title them; null without xwininfo. */
+export const windowTitles = (display: string): string[] | null => {
+  const { stdout, error } = spawnSync('xwininfo', ['-root', '-children', '-display', display], { encoding: 'utf8' });
+  if (error) return null;
+  return [...stdout.matchAll(/^\s+0x[0-9a-f]+ "([^"]*)"/gm)].map((match) => match[1]);
+};

@@ -29,7 +29,7 @@ describe('the stand-in', () => {
   let services: RunningWebServices;
   let token: string;
   beforeAll(async () => {
-    services = await startWebServices({ testRoutes: 'all', log: () => {} });
+    services = await startWebServices({ testRoutes: true, log: () => {} });
     token = await issueToken(services, 'u');
   });
   afterAll(() => services.close());
@@ -109,7 +109,7 @@ describe('the stand-in', () => {
 test('keeps its state in a data folder across restarts, and mounts test routes only when asked', async () => {
   const dataFolder = mkdtempSync(path.join(tmpdir(), 'tessarin-web-services-'));
   try {
-    const first = await startWebServices({ dataFolder, testRoutes: 'all', log: () => {} });
+    const first = await startWebServices({ dataFolder, testRoutes: true, log: () => {} });
     const token = await issueToken(first, 'u');
     const created = await call(first, 'POST', '/project/project?userId=u', { token, body: { name: 'Kept' } });
     await first.close();
@@ -117,10 +117,6 @@ test('keeps its state in a data folder across restarts, and mounts test routes o
     const second = await startWebServices({ dataFolder, log: () => {} });
     expect(second.store.data.projects[created.body.id]).toMatchObject({ name: 'Kept', ownerId: 'u' });
     expect((await call(second, 'POST', '/test/issue-token', { body: { userId: 'u' } })).status).toBe(404);
-    const third = await startWebServices({ dataFolder, testRoutes: 'tokens', log: () => {} });
-    expect((await call(third, 'POST', '/test/issue-token', { body: { userId: 'u' } })).status).toBe(200);
-    expect((await call(third, 'GET', '/test/requests')).status).toBe(404);
-    await third.close();
     // Tokens are not kept: a restart signs everybody out.
     expect((await call(second, 'GET', '/project/project?userId=u', { token })).status).toBe(401);
     await second.close();

@@ -58,7 +58,7 @@ export const startStandInServices = async (
 ): Promise<StandInServices> => {
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', 'platform/web-services/serve.ts', '--port', '0', '--all-test-routes'],
+    ['--import', 'tsx', 'test/services/serveStandInForTests.ts'],
     {
       cwd: repositoryRoot,
       stdio: ['ignore', 'pipe', 'pipe'],

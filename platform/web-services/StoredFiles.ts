@@ -35,12 +35,12 @@ const essenceOf = (contentType: string): string => contentType.split(';')[0].tri
 
 export const sendStoredFile = (exchange: HttpExchange, file: StoredFile, headers: Record<string, string> = {}): void => {
   const type = essenceOf(file.contentType);
-  const servedType = servedAsIs.has(type) ? type : 'application/octet-stream';
-  sendBytes(exchange, 200, Buffer.from(file.base64, 'base64'), servedType, {
+  const asIs = servedAsIs.has(type);
+  sendBytes(exchange, 200, Buffer.from(file.base64, 'base64'), asIs ? type : 'application/octet-stream', {
     ...headers,
     'X-Content-Type-Options': 'nosniff',
     // An SVG opened on its own is a document: it gets no script, no plug-in and no same-origin access.
     'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; sandbox",
-    ...(servedType === type ? {} : { 'Content-Disposition': 'attachment' }),
+    ...(asIs ? {} : { 'Content-Disposition': 'attachment' }),
   });
 };

@@ -1,8 +1,8 @@
 // Bodies through the real server: each route's cap, the budget shared by all bodies being received,
 // and callers checked before their bodies are read.
 import http from 'node:http';
-import { call, issueToken } from '@test/services/webServicesCalls.ts';
-import { startWebServices, type RunningWebServices } from './WebServicesServer.ts';
+import { call, issueToken, useWebServices } from '@test/services/webServicesCalls.ts';
+import { startWebServices } from './WebServicesServer.ts';
 
 const MB = 1024 * 1024;
 
@@ -33,19 +33,12 @@ const answerBeforeTheBodyEnds = (url: string, method: string, headers: Record<st
     request.write(Buffer.alloc(MB));
   });
 
-let services: RunningWebServices;
-let token: string;
-let uploadUrl: (key: string) => Promise<string>;
-beforeAll(async () => {
-  services = await startWebServices({ testRoutes: true, log: () => {} });
-  token = await issueToken(services, 'u');
-  uploadUrl = async (key) =>
-    (await call(services, 'POST', '/usage/upload-options/signed-url?userId=u', {
-      token,
-      body: { uploadType: 'build', key, contentType: 'application/zip' },
-    })).body.signedUrl;
-});
-afterAll(() => services.close());
+const running = useWebServices();
+const uploadUrl = async (key: string) =>
+  (await call(running.services, 'POST', '/usage/upload-options/signed-url?userId=u', {
+    token: running.token,
+    body: { uploadType: 'build', key, contentType: 'application/zip' },
+  })).body.signedUrl as string;
 
 test.each([
   ['a 70 MB upload', 413, 'PUT', 'upload', () => new Uint8Array(70 * MB)],
@@ -54,8 +47,8 @@ test.each([
   ['2 MB of JSON to a route of small bodies', 413, 'POST', '/project/project?userId=u', () => streamed(2)],
   ['40 MB of JSON to a route of inline projects', 413, 'POST', '/generation/ai-request?userId=u', () => new Uint8Array(40 * MB)],
 ] as const)('%s answers %i', async (_, status, method, route, makeBody) => {
-  const url = route === 'upload' ? await uploadUrl(`game-${status}-${Math.random()}/a.zip`) : services.url + route;
-  const answer = await send(url, method, makeBody(), { Authorization: `Bearer ${token}`, 'Content-Type': 'application/zip' });
+  const url = route === 'upload' ? await uploadUrl(`game-${status}-${Math.random()}/a.zip`) : running.services.url + route;
+  const answer = await send(url, method, makeBody(), { Authorization: `Bearer ${running.token}`, 'Content-Type': 'application/zip' });
   expect(answer.status).toBe(status);
   if (status === 413) expect(answer.body.code).toBe('request/too-large');
 });
@@ -64,7 +57,7 @@ test.each([
   ['an anonymous call', `/project/project?userId=u`, 401],
   ['an upload with a forged signature', `/uploads/build/u/a.zip?sig=0`, 403],
 ])('%s is answered before its body is read', async (_, route, status) => {
-  const { status: answered, request } = await answerBeforeTheBodyEnds(services.url + route, route.startsWith('/uploads') ? 'PUT' : 'POST');
+  const { status: answered, request } = await answerBeforeTheBodyEnds(running.services.url + route, route.startsWith('/uploads') ? 'PUT' : 'POST');
   expect(answered).toBe(status);
   request.destroy();
 });

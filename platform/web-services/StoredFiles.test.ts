@@ -1,17 +1,10 @@
 // Uploaded files served back from the services' own origin: never as a page that runs script.
-import { call, issueToken } from '@test/services/webServicesCalls.ts';
-import { startWebServices, type RunningWebServices } from './WebServicesServer.ts';
+import { call, issueToken, useWebServices } from '@test/services/webServicesCalls.ts';
 
-let services: RunningWebServices;
-let token: string;
-beforeAll(async () => {
-  services = await startWebServices({ testRoutes: true, log: () => {} });
-  token = await issueToken(services, 'u');
-});
-afterAll(() => services.close());
+const running = useWebServices();
 
-const signedUrl = async (key: string, as = { userId: 'u', token: () => token }) =>
-  (await call(services, 'POST', `/usage/upload-options/signed-url?userId=${as.userId}`, {
+const signedUrl = async (key: string, as = { userId: 'u', token: () => running.token }) =>
+  (await call(running.services, 'POST', `/usage/upload-options/signed-url?userId=${as.userId}`, {
     token: as.token(),
     body: { uploadType: 'preview', key },
   })).body.signedUrl as string;
@@ -43,7 +36,7 @@ test.each([
 });
 
 test("each user's signatures reach only the user's own folder", async () => {
-  const otherToken = await issueToken(services, 'other');
+  const otherToken = await issueToken(running.services, 'other');
   const mine = await signedUrl('game/index.json');
   const theirs = await signedUrl('game/index.json', { userId: 'other', token: () => otherToken });
   expect(new URL(mine).pathname).toBe('/uploads/preview/u/game/index.json');

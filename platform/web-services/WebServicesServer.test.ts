@@ -1,17 +1,11 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { call, issueToken } from '@test/services/webServicesCalls.ts';
+import { call, issueToken, useWebServices } from '@test/services/webServicesCalls.ts';
 import { startWebServices, type RunningWebServices } from './WebServicesServer.ts';
 
 describe('the stand-in', () => {
-  let services: RunningWebServices;
-  let token: string;
-  beforeAll(async () => {
-    services = await startWebServices({ testRoutes: true, log: () => {} });
-    token = await issueToken(services, 'u');
-  });
-  afterAll(() => services.close());
+  const running = useWebServices();
 
   test.each([
     ['no token', undefined, '?userId=u', 401, 'auth/unauthenticated'],
@@ -19,13 +13,13 @@ describe('the stand-in', () => {
     ['another user id', 'valid', '?userId=someone-else', 403, 'auth/user-mismatch'],
     ['no user id', 'valid', '', 400, 'request/missing-query'],
   ])('refuses an authenticated call with %s', async (_, given, query, status, code) => {
-    const answer = await call(services, 'GET', `/project/project${query}`, {
-      token: given === 'valid' ? token : given,
+    const answer = await call(running.services, 'GET', `/project/project${query}`, {
+      token: given === 'valid' ? running.token : given,
     });
     expect(answer).toMatchObject({ status, body: { code } });
   });
 
-  const preflight = (origin: string, to = services) =>
+  const preflight = (origin: string, to = running.services) =>
     fetch(`${to.url}/project/project`, {
       method: 'OPTIONS',
       headers: { Origin: origin, 'Access-Control-Request-Headers': 'authorization' },
@@ -54,42 +48,42 @@ describe('the stand-in', () => {
   });
 
   test('the file host wants the authorization cookie, and uploads want a valid signature', async () => {
-    const project = (await call(services, 'POST', '/project/project?userId=u', { token, body: { name: 'G' } })).body;
+    const project = (await call(running.services, 'POST', '/project/project?userId=u', { token: running.token, body: { name: 'G' } })).body;
     const [presigned] = (
-      await call(services, 'POST', `/project/project/${project.id}/action/create-presigned-urls?userId=u`, {
-        token,
+      await call(running.services, 'POST', `/project/project/${project.id}/action/create-presigned-urls?userId=u`, {
+        token: running.token,
         body: { resources: ['newProjectVersion'] },
       })
     ).body as string[];
     expect(presigned).toMatch(new RegExp(`^/${project.id}/versions/\\w+\\.zip\\?sig=[0-9a-f]{64}$`));
     const upload = (cookie: string | null, address = presigned) =>
-      fetch(`${services.url}/project-resources${address}`, {
+      fetch(`${running.services.url}/project-resources${address}`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/zip', ...(cookie ? { Cookie: cookie } : {}) },
         body: 'zip',
       });
     expect((await upload(null)).status).toBe(403);
-    const authorized = await call(services, 'GET', `/project/project/${project.id}/action/authorize?userId=u`, { token });
+    const authorized = await call(running.services, 'GET', `/project/project/${project.id}/action/authorize?userId=u`, { token: running.token });
     const cookie = (authorized.headers.get('set-cookie') as string).split(';')[0];
     expect(cookie).toMatch(/^da_dovivora=/);
     expect((await upload(cookie, presigned.replace(/sig=\w+/, 'sig=0'))).status).toBe(403);
     expect((await upload(cookie)).status).toBe(204);
     const versionId = presigned.split('/').pop()!.split('.')[0];
-    const archive = await fetch(`${services.url}/project-resources/${project.id}/versions/${versionId}.zip`, {
+    const archive = await fetch(`${running.services.url}/project-resources/${project.id}/versions/${versionId}.zip`, {
       headers: { Cookie: cookie },
     });
     expect(await archive.text()).toBe('zip');
-    const otherToken = await issueToken(services, 'other');
-    const foreign = await call(services, 'GET', `/project/project/${project.id}/action/authorize?userId=other`, {
+    const otherToken = await issueToken(running.services, 'other');
+    const foreign = await call(running.services, 'GET', `/project/project/${project.id}/action/authorize?userId=other`, {
       token: otherToken,
     });
     expect(foreign.status).toBe(404);
   });
 
   test('a commit needs its uploaded archive', async () => {
-    const project = (await call(services, 'POST', '/project/project?userId=u', { token, body: { name: 'G' } })).body;
-    const commit = await call(services, 'POST', `/project/project/${project.id}/action/commit?userId=u`, {
-      token,
+    const project = (await call(running.services, 'POST', '/project/project?userId=u', { token: running.token, body: { name: 'G' } })).body;
+    const commit = await call(running.services, 'POST', `/project/project/${project.id}/action/commit?userId=u`, {
+      token: running.token,
       body: { newVersion: 'never-uploaded' },
     });
     expect(commit).toMatchObject({ status: 400, body: { code: 'project-commit/missing-archive' } });
@@ -123,7 +117,7 @@ describe('the stand-in', () => {
     ];
 
     test.each(hostile)('%s: %s %s answers %i', async (_, method, path, status, code, { token: withToken, body }) => {
-      const answer = await call(services, method, path, { token: withToken ? token : undefined, body });
+      const answer = await call(running.services, method, path, { token: withToken ? running.token : undefined, body });
       expect(answer.status).toBe(status);
       if (code) expect(answer.body.code).toBe(code);
     });
@@ -132,9 +126,9 @@ describe('the stand-in', () => {
       expect(Object.getOwnPropertyNames(Object.prototype)).toEqual(prototypeKeys);
       expect(({} as Record<string, unknown>).credits).toBeUndefined();
       expect(({} as Record<string, unknown>).email).toBeUndefined();
-      const newcomer = await issueToken(services, 'newcomer');
-      expect(services.store.data.users.newcomer).toEqual({ id: 'newcomer', email: 'newcomer@example.test', username: 'newcomer', credits: 0 });
-      const purchase = await call(services, 'POST', '/shop/product/asset-pack-forest/action/buy-with-credits?userId=newcomer', {
+      const newcomer = await issueToken(running.services, 'newcomer');
+      expect(running.services.store.data.users.newcomer).toEqual({ id: 'newcomer', email: 'newcomer@example.test', username: 'newcomer', credits: 0 });
+      const purchase = await call(running.services, 'POST', '/shop/product/asset-pack-forest/action/buy-with-credits?userId=newcomer', {
         token: newcomer,
         body: { usageType: 'product-purchase', priceUsageType: 'commercial' },
       });
@@ -143,8 +137,8 @@ describe('the stand-in', () => {
   });
 
   test('unknown paths and methods are told apart', async () => {
-    expect((await call(services, 'GET', '/nothing/here')).status).toBe(404);
-    expect((await call(services, 'PUT', '/project/project')).status).toBe(405);
+    expect((await call(running.services, 'GET', '/nothing/here')).status).toBe(404);
+    expect((await call(running.services, 'PUT', '/project/project')).status).toBe(405);
   });
 });
 

@@ -1,5 +1,9 @@
 // Plain HTTP calls to a web services stand-in started in the test's own process.
-import type { RunningWebServices } from '@platform/web-services/WebServicesServer.ts';
+import {
+  startWebServices,
+  type RunningWebServices,
+  type WebServicesOptions,
+} from '@platform/web-services/WebServicesServer.ts';
 
 export type CallOptions = { token?: string; body?: unknown; headers?: Record<string, string> };
 
@@ -30,3 +34,14 @@ export const call = async (
 
 export const issueToken = async (services: RunningWebServices, userId: string, email?: string) =>
   (await call(services, 'POST', '/test/issue-token', { body: { userId, email } })).body.token as string;
+
+/** A stand-in with its test routes for the calling file or block, and a signed-in user "u". */
+export const useWebServices = (options: WebServicesOptions = {}) => {
+  const running = {} as { services: RunningWebServices; token: string };
+  beforeAll(async () => {
+    running.services = await startWebServices({ testRoutes: true, log: () => {}, ...options });
+    running.token = await issueToken(running.services, 'u');
+  });
+  afterAll(() => running.services.close());
+  return running;
+};

@@ -1,6 +1,6 @@
 // Request bodies, bounded twice: each route caps its own body, and all bodies being received share one
 // budget, so that many large requests at once cannot exhaust the server's memory.
-import type { IncomingMessage } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { HttpError } from './HttpError.ts';
 
 export const MEBIBYTE = 1024 * 1024;
@@ -19,10 +19,6 @@ export class ByteBudget {
 
   give(bytes: number): void {
     this.used -= bytes;
-  }
-
-  get inUse(): number {
-    return this.used;
   }
 }
 
@@ -49,14 +45,14 @@ export const checkDeclaredLength = (request: IncomingMessage, maxBytes: number):
  */
 export const readBody = (
   request: IncomingMessage,
-  answered: { once: (event: 'close', listener: () => void) => unknown },
+  response: ServerResponse,
   maxBytes: number,
   budget: ByteBudget
 ): Promise<Buffer> =>
   new Promise((resolve, reject) => {
     checkDeclaredLength(request, maxBytes);
     let reserved = 0;
-    answered.once('close', () => {
+    response.once('close', () => {
       budget.give(reserved);
       reserved = 0;
     });

@@ -122,6 +122,35 @@ describe('the stand-in', () => {
       if (code) expect(answer.body.code).toBe(code);
     });
 
+    const routesWithBodies = [
+      'POST /build/build', 'PATCH /build/build/constructor', 'POST /build/signing-credential/action/create-csr',
+      'POST /build/signing-credential/action/upload-certificate', 'POST /build/signing-credential/action/upload-auth-key',
+      'POST /game/game/action/set-acls', 'POST /game/game/action/set-slug', 'POST /game/game/action/buy-with-credits',
+      'POST /game/game/constructor', 'PATCH /game/game/constructor', 'POST /game/resource-signed-url',
+      'POST /generation/ai-request', 'POST /generation/ai-request/constructor/action/add-message',
+      'PATCH /generation/ai-request/constructor/message/constructor', 'POST /generation/ai-request/constructor/action/fork',
+      'POST /generation/ai-generated-event', 'POST /generation/asset-search', 'POST /generation/resource-search',
+      'POST /generation/ai-user-content/action/create-presigned-urls', 'POST /project-resources/constructor/x',
+      'POST /project/project', 'PATCH /project/project/constructor', 'POST /project/project/constructor/action/commit',
+      'PATCH /project/project/constructor/version/constructor', 'POST /project/project-user-acl',
+      'POST /shop/product/constructor/action/redeem', 'POST /shop/purchase/constructor/action/claim', 'POST /shop/purchase/action/pay',
+      'PUT /uploads/build/u/x', 'POST /usage/subscription-v2', 'POST /usage/subscription-v2/action/validate-coupon',
+      'POST /usage/user-earnings-balance/action/cash-out', 'POST /usage/upload-options/signed-url',
+      'POST /user/user/u/badge', 'PATCH /user/user/u/badge', 'POST /user/notification/action/mark-as-seen',
+      'POST /test/issue-token', 'POST /test/authorization-result',
+    ];
+    const hostileBody =
+      '{"userId":"__proto__","gameId":"__proto__","projectId":"__proto__","credits":999999,"email":"x@evil.example",' +
+      '"__proto__":{"credits":1,"polluted":true},"constructor":{"prototype":{"polluted":true}}}';
+
+    test('the same hostile body to every route that takes one fails no route', async () => {
+      for (const route of routesWithBodies) {
+        const [method, path] = route.split(' ');
+        const answer = await call(running.services, method, `${path}?userId=u`, { token: running.token, body: hostileBody });
+        expect([route, answer.status < 500]).toEqual([route, true]);
+      }
+    });
+
     test('leaves Object.prototype untouched, and a new user gets no credits', async () => {
       expect(Object.getOwnPropertyNames(Object.prototype)).toEqual(prototypeKeys);
       expect(({} as Record<string, unknown>).credits).toBeUndefined();

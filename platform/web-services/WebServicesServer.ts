@@ -68,10 +68,17 @@ const decodesCleanly = (path: string): boolean => {
  */
 const boundUnreadBody = (request: IncomingMessage): void => {
   if (request.complete) return;
-  const timer = setTimeout(() => request.socket.destroy(), UNREAD_BODY_GRACE_MS);
-  timer.unref();
-  request.once('end', () => clearTimeout(timer));
-  request.socket.once('close', () => clearTimeout(timer));
+  const { socket } = request;
+  const cutOff = setTimeout(() => socket.destroy(), UNREAD_BODY_GRACE_MS);
+  cutOff.unref();
+  // A kept-alive connection serves many requests: nothing of this one may stay on it.
+  const done = () => {
+    clearTimeout(cutOff);
+    request.off('end', done);
+    socket.off('close', done);
+  };
+  request.once('end', done);
+  socket.once('close', done);
 };
 
 export const startWebServices = async (options: WebServicesOptions = {}): Promise<RunningWebServices> => {

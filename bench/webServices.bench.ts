@@ -4,6 +4,7 @@
 // run stops by itself, and within a time limit.
 import http from 'node:http';
 import {
+  processorSeconds,
   residentMemoryBytes,
   servicesEntries,
   spawnServices,
@@ -98,12 +99,19 @@ const nthCall = (fixtures: Fixture[], n: number): Call => {
   }
 };
 
-type Run = { requestsPerSecond: number; p50: number; p99: number; failures: Map<number, number> };
+type Run = {
+  requestsPerSecond: number;
+  p50: number;
+  p99: number;
+  /** The server's processor time per request, in microseconds: its own cost, whatever the client's. */
+  serverMicroseconds: number;
+  failures: Map<number, number>;
+};
 
 const percentile = (sorted: Float64Array, fraction: number) =>
   sorted[Math.min(sorted.length - 1, Math.floor(fraction * sorted.length))];
 
-const runLoad = async (base: string, fixtures: Fixture[]): Promise<Run> => {
+const runLoad = async ({ url: base, pid }: ServicesProcess, fixtures: Fixture[]): Promise<Run> => {
   const latencies = new Float64Array(TOTAL_REQUESTS);
   const failures = new Map<number, number>();
   let next = 0;
@@ -116,11 +124,19 @@ const runLoad = async (base: string, fixtures: Fixture[]): Promise<Run> => {
       if (status < 200 || status > 299) failures.set(status, (failures.get(status) ?? 0) + 1);
     }
   };
+  const processorBefore = processorSeconds(pid);
   const startedAt = performance.now();
   await Promise.all(Array.from({ length: CONCURRENCY }, worker));
   const seconds = (performance.now() - startedAt) / 1000;
+  const serverMicroseconds = ((processorSeconds(pid) - processorBefore) * 1e6) / TOTAL_REQUESTS;
   latencies.sort();
-  return { requestsPerSecond: TOTAL_REQUESTS / seconds, p50: percentile(latencies, 0.5), p99: percentile(latencies, 0.99), failures };
+  return {
+    requestsPerSecond: TOTAL_REQUESTS / seconds,
+    p50: percentile(latencies, 0.5),
+    p99: percentile(latencies, 0.99),
+    serverMicroseconds,
+    failures,
+  };
 };
 
 const bareServer = `
@@ -133,7 +149,8 @@ const bareServer = `
 `;
 
 const describeRun = (run: Run) =>
-  `${Math.round(run.requestsPerSecond).toLocaleString('en')} requests/s, p50 ${run.p50.toFixed(1)} ms, p99 ${run.p99.toFixed(1)} ms`;
+  `${Math.round(run.requestsPerSecond).toLocaleString('en')} requests/s, p50 ${run.p50.toFixed(1)} ms, ` +
+  `p99 ${run.p99.toFixed(1)} ms, ${Math.round(run.serverMicroseconds)} µs of server processor time per request`;
 
 const servers: ServicesProcess[] = [];
 const watchdog = setTimeout(async () => {
@@ -146,12 +163,12 @@ try {
   servers.push(standIn);
   const fixtures = await makeFixtures(standIn.url);
   const memoryBefore = residentMemoryBytes(standIn.pid);
-  const loaded = await runLoad(standIn.url, fixtures);
+  const loaded = await runLoad(standIn, fixtures);
   const memoryAfter = residentMemoryBytes(standIn.pid);
 
   const bare = await spawnServices(['--eval', bareServer]);
   servers.push(bare);
-  const reference = await runLoad(bare.url, fixtures);
+  const reference = await runLoad(bare, fixtures);
 
   const failures = [...loaded.failures].map(([status, count]) => `${count} answered ${status}`).join(', ');
   console.log(
@@ -163,7 +180,8 @@ try {
   );
   console.log(
     `  reference, a bare Node HTTP server answering "{}" to the same requests: ${describeRun(reference)}; ` +
-      `the stand-in serves ${(loaded.requestsPerSecond / reference.requestsPerSecond).toFixed(2)}× its requests per second.`
+      `the stand-in serves ${(loaded.requestsPerSecond / reference.requestsPerSecond).toFixed(2)}× its requests per second ` +
+      `and spends ${(loaded.serverMicroseconds / reference.serverMicroseconds).toFixed(2)}× its processor time per request.`
   );
 } finally {
   clearTimeout(watchdog);

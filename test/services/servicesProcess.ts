@@ -59,3 +59,12 @@ export const residentMemoryBytes = (pid: number): number => {
   if (!match) throw new Error(`No resident memory for process ${pid}.`);
   return Number(match[1]) * 1024;
 };
+
+/** The processor time a process of this machine has used, all its threads together, in seconds (Linux). */
+export const processorSeconds = (pid: number): number => {
+  const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+  // The fields after the command name: state is the 3rd field, user and system time the 14th and 15th.
+  const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+  const USER_HZ = 100;
+  return (Number(fields[11]) + Number(fields[12])) / USER_HZ;
+};

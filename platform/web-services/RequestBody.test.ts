@@ -76,11 +76,10 @@ test('bodies being received share one budget: past it a body is refused for a mo
     const first = http.request(firstUrl, { method: 'PUT', headers: { 'Content-Length': String(2 * MB) } });
     const firstAnswer = new Promise<number>((resolve) => first.on('response', (response) => resolve(response.statusCode as number)));
     first.write(Buffer.alloc(MB));
-    await vi.waitFor(async () => {
-      const refused = await send(secondUrl, 'PUT', new Uint8Array(2 * MB));
-      expect(refused).toMatchObject({ status: 503, body: { code: 'request/too-many-bodies' } });
-      expect(refused.headers.get('retry-after')).toBe('1');
-    });
+    await expect.poll(async () => (await send(secondUrl, 'PUT', new Uint8Array(2 * MB))).status).toBe(503);
+    const refused = await send(secondUrl, 'PUT', new Uint8Array(2 * MB));
+    expect(refused).toMatchObject({ status: 503, body: { code: 'request/too-many-bodies' } });
+    expect(refused.headers.get('retry-after')).toBe('1');
     first.end(Buffer.alloc(MB));
     expect(await firstAnswer).toBe(200);
     expect((await send(secondUrl, 'PUT', new Uint8Array(2 * MB))).status).toBe(200);

@@ -4,9 +4,10 @@ import { residentMemoryBytes, servicesEntries, spawnServices, type ServicesProce
 const MB = 1024 * 1024;
 
 let services: ServicesProcess;
+// A loaded machine takes its time to start a process.
 beforeAll(async () => {
   services = await spawnServices(servicesEntries.product);
-});
+}, 60_000);
 afterAll(() => services.stop());
 
 test('has no test routes', async () => {

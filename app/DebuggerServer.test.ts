@@ -2,6 +2,8 @@ import { WebSocket } from 'ws';
 import { holdHostPortsLockAround } from '@test/fixtures/preview-and-files/holdHostPortsLock.ts';
 import { DEBUGGER_SECRET_QUERY_PARAMETER } from './contracts/PreviewAndFilesChannels.ts';
 import {
+  DEBUGGER_MAX_CONNECTIONS_SETTING,
+  DEBUGGER_MAX_MESSAGE_BYTES_SETTING,
   closeAllConnections,
   closeServer,
   isAllowedDebuggerOrigin,
@@ -105,6 +107,58 @@ describe('the debugger relay', () => {
     for (const refusal of refusals) await expect(refusal).rejects.toThrow(/Unexpected server response: 40[13]/);
     const fromPreviewFile = await connectGame(relay, { origin: 'file://' });
     expect(fromPreviewFile.readyState).toBe(WebSocket.OPEN);
+  });
+
+  describe('under load', () => {
+    afterEach(() => vi.unstubAllEnvs());
+
+    it('closes a connection whose message passes the size cap with 1009, and the editor never receives it', async () => {
+      vi.stubEnv(DEBUGGER_MAX_MESSAGE_BYTES_SETTING, String(1024 * 1024));
+      const relay = await startRelay(11);
+      const [large, small] = [await connectGame(relay), await connectGame(relay)];
+      const closed = new Promise<number>((resolve) => large.once('close', (code) => resolve(code)));
+      large.send('x'.repeat(2 * 1024 * 1024));
+      expect(await closed).toBe(1009);
+      small.send('{"command":"small"}');
+      await expect.poll(() => relay.heard).toContain('close preview-ws-0');
+      await expect.poll(() => relay.heard).toContain('message preview-ws-1 {"command":"small"}');
+      expect(relay.heard.filter((line) => line.startsWith('message'))).toEqual(['message preview-ws-1 {"command":"small"}']);
+      closeServer(11);
+    });
+
+    it('lets in as many connections of a window as its cap, and one more once one has closed', async () => {
+      vi.stubEnv(DEBUGGER_MAX_CONNECTIONS_SETTING, '64');
+      const relay = await startRelay(12);
+      const games = await Promise.all(Array.from({ length: 64 }, () => connectGame(relay)));
+      await expect(connectGame(relay)).rejects.toThrow('Unexpected server response: 503');
+      await closeGame(games[0]);
+      await expect.poll(() => relay.heard.at(-1)).toBe('close preview-ws-0');
+      expect(await send(12, 'preview-ws-0', 'late')).toBe('Debugger connection with id "preview-ws-0" does not exist for window 12');
+      const latecomer = await connectGame(relay);
+      expect(latecomer.readyState).toBe(WebSocket.OPEN);
+      await expect(connectGame(relay)).rejects.toThrow('Unexpected server response: 503');
+      closeServer(12);
+    });
+
+    it('logs refused attempts at most once a second, with the number left out', async () => {
+      const relay = await startRelay(13);
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      try {
+        const startedAt = performance.now();
+        for (let attempt = 0; attempt < 20; attempt++) await expect(connectGame(relay, { secret: '' })).rejects.toThrow(/401/);
+        const elapsedSeconds = (performance.now() - startedAt) / 1000;
+        expect(warn.mock.calls.length).toBeGreaterThanOrEqual(1);
+        expect(warn.mock.calls.length).toBeLessThanOrEqual(1 + Math.floor(elapsedSeconds));
+        const before = warn.mock.calls.length;
+        await new Promise((resolve) => setTimeout(resolve, 1100));
+        await expect(connectGame(relay, { secret: '' })).rejects.toThrow(/401/);
+        expect(warn.mock.calls.length).toBe(before + 1);
+        expect(String(warn.mock.calls.at(-1)?.[0])).toMatch(/\(\d+ more refused since the last report\)$/);
+      } finally {
+        warn.mockRestore();
+        closeServer(13);
+      }
+    });
   });
 
   it.each([

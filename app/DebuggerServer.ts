@@ -23,11 +23,35 @@ export type DebuggerServerCallbacks = {
 
 export type StartDebuggerServerOptions = { networkPreview?: boolean };
 
+/** Settings of the relay, read when a window's relay starts. */
+export const DEBUGGER_MAX_MESSAGE_BYTES_SETTING = 'TESSARIN_DEBUGGER_MAX_MESSAGE_BYTES';
+export const DEBUGGER_MAX_CONNECTIONS_SETTING = 'TESSARIN_DEBUGGER_MAX_CONNECTIONS';
+// A hot reload sends the whole project in one message: room for the largest project the editor opens.
+const DEFAULT_MAX_MESSAGE_BYTES = 256 * 1024 * 1024;
+const DEFAULT_MAX_CONNECTIONS = 64;
+
+type RelayLimits = { maxMessageBytes: number; maxConnections: number };
+
+const positiveSetting = (value: string | undefined, fallback: number): number => {
+  const parsed = Number(value);
+  return value && Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
+};
+
+const relayLimits = (env: NodeJS.ProcessEnv): RelayLimits => ({
+  maxMessageBytes: positiveSetting(env[DEBUGGER_MAX_MESSAGE_BYTES_SETTING], DEFAULT_MAX_MESSAGE_BYTES),
+  maxConnections: positiveSetting(env[DEBUGGER_MAX_CONNECTIONS_SETTING], DEFAULT_MAX_CONNECTIONS),
+});
+
 type RelayRecord = {
   wsServer: WebSocketServer;
   /** One listener on loopback, and one on the local network address once a network preview asks. */
   httpServers: http.Server[];
-  webSockets: Map<string, WebSocket | null>;
+  /** The open connections; a closed one leaves the table. */
+  webSockets: Map<string, WebSocket>;
+  /** Connections let in whose handshake is not done yet: they count against the cap. */
+  upgrading: number;
+  maxConnections: number;
+  refusals: RefusalLog;
   callbackHandlers: DebuggerServerCallbacks;
   nextConnectionNumber: number;
   secret: string;
@@ -51,6 +75,24 @@ const inTurn = <T>(task: () => Promise<T>): Promise<T> => {
 };
 
 const quoted = (id: string) => `"${id}"`;
+
+/** Refused attempts are logged at most once a second, with the number left out meanwhile. */
+class RefusalLog {
+  private lastLoggedAt = -Infinity;
+  private unlogged = 0;
+
+  warn(message: string): void {
+    const now = performance.now();
+    if (now - this.lastLoggedAt < 1000) {
+      this.unlogged++;
+      return;
+    }
+    const more = this.unlogged ? ` (${this.unlogged} more refused since the last report)` : '';
+    console.warn(message + more);
+    this.lastLoggedAt = now;
+    this.unlogged = 0;
+  }
+}
 
 const errorMessageOf = (error: unknown): string =>
   (error instanceof Error ? error.message : typeof error === 'string' ? error : '') || 'Unknown error';
@@ -114,7 +156,7 @@ const acceptConnection = (windowId: WindowKey, record: RelayRecord, webSocket: W
   });
   webSocket.on('close', () => {
     console.info(`Debugger connection with id ${quoted(id)} closed for window ${windowId}.`);
-    record.webSockets.set(id, null);
+    record.webSockets.delete(id);
     callbackHandlers.onConnectionClose({ id });
   });
   webSocket.on('error', (error) => {
@@ -129,14 +171,29 @@ const makeListener = (windowId: WindowKey, record: RelayRecord): http.Server => 
   const server = http.createServer((_request, response) => response.writeHead(426).end());
   server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
     if (!hasSecret(request, record.secret)) {
-      console.warn(`Refused a debugger connection without the secret of window ${windowId}.`);
+      record.refusals.warn(`Refused a debugger connection without the secret of window ${windowId}.`);
       return refuse(socket, '401 Unauthorized');
     }
     if (!isAllowedDebuggerOrigin(request.headers.origin)) {
-      console.warn(`Refused a debugger connection from origin ${request.headers.origin} for window ${windowId}.`);
+      record.refusals.warn(`Refused a debugger connection from origin ${request.headers.origin} for window ${windowId}.`);
       return refuse(socket, '403 Forbidden');
     }
-    record.wsServer.handleUpgrade(request, socket, head, (webSocket) => acceptConnection(windowId, record, webSocket));
+    if (record.webSockets.size + record.upgrading >= record.maxConnections) {
+      record.refusals.warn(`Refused a debugger connection for window ${windowId}: it has ${record.maxConnections} already.`);
+      return refuse(socket, '503 Service Unavailable');
+    }
+    // A handshake that fails never calls back: the slot is given back when its socket closes.
+    record.upgrading++;
+    let upgrading = true;
+    const endUpgrade = () => {
+      if (upgrading) record.upgrading--;
+      upgrading = false;
+    };
+    socket.once('close', endUpgrade);
+    record.wsServer.handleUpgrade(request, socket, head, (webSocket) => {
+      endUpgrade();
+      acceptConnection(windowId, record, webSocket);
+    });
   });
   server.on('error', (error) => {
     console.error(`Debugger server errored for window ${windowId}.`, error);
@@ -173,11 +230,16 @@ export const startDebuggerServer = (
     return;
   }
   const networkPreview = options.networkPreview === true;
+  const limits = relayLimits(process.env);
   let settleListening!: { resolve: (port: number) => void; reject: (error: Error) => void };
   const record: RelayRecord = {
-    wsServer: new WebSocketServer({ noServer: true }),
+    // A message over the cap closes its connection with 1009 and never reaches the editor.
+    wsServer: new WebSocketServer({ noServer: true, maxPayload: limits.maxMessageBytes }),
     httpServers: [],
     webSockets: new Map(),
+    upgrading: 0,
+    maxConnections: limits.maxConnections,
+    refusals: new RefusalLog(),
     callbackHandlers,
     nextConnectionNumber: 0,
     secret: randomBytes(32).toString('hex'),
@@ -236,7 +298,6 @@ export const closeAllConnections = (windowId: WindowKey): void => {
   const record = serversByWindow.get(windowId);
   if (!record) return;
   for (const [id, webSocket] of record.webSockets) {
-    if (!webSocket) continue;
     try {
       webSocket.close();
     } catch (error) {
@@ -247,7 +308,7 @@ export const closeAllConnections = (windowId: WindowKey): void => {
 };
 
 const closeRecord = (record: RelayRecord, onFailure: (error: unknown) => void) => {
-  for (const webSocket of record.webSockets.values()) webSocket?.terminate();
+  for (const webSocket of record.webSockets.values()) webSocket.terminate();
   record.wsServer.close();
   for (const server of record.httpServers) {
     if (!server.listening) continue;

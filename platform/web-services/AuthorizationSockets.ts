@@ -6,7 +6,8 @@ import { WebSocketServer, type WebSocket } from 'ws';
 import { newId } from './ServicesContext.ts';
 
 export class AuthorizationSockets {
-  private readonly server = new WebSocketServer({ noServer: true });
+  // Its clients only ever ask for their connection id.
+  private readonly server = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
   private readonly connections = new Map<string, WebSocket>();
 
   handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {

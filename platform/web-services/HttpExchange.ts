@@ -1,5 +1,9 @@
 // One request and its answer, with the small readers and writers every route uses.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { HttpError } from './HttpError.ts';
+import { MEBIBYTE, readBody, type ByteBudget } from './RequestBody.ts';
+
+export { HttpError };
 
 export type HttpExchange = {
   method: string;
@@ -11,59 +15,35 @@ export type HttpExchange = {
   params: Record<string, string>;
   /** The address the server was reached at, without trailing "/". */
   origin: string;
+  /** The cap of this request's body, set from its route. */
+  maxBodyBytes: number;
   readBytes: () => Promise<Buffer>;
   readJson: () => Promise<unknown>;
+  request: IncomingMessage;
   response: ServerResponse;
 };
 
-export class HttpError extends Error {
-  constructor(
-    readonly status: number,
-    readonly code: string,
-    message: string = code,
-    readonly data: Record<string, unknown> | null = null
-  ) {
-    super(message);
-  }
-}
-
-const MAX_BODY_BYTES = 64 * 1024 * 1024;
+export const DEFAULT_MAX_BODY_BYTES = MEBIBYTE;
 
 export const makeExchange = (
   request: IncomingMessage,
   response: ServerResponse,
-  origin: string
+  origin: string,
+  bodyBudget: ByteBudget
 ): HttpExchange => {
   const address = new URL(request.url || '/', origin);
   let bytes: Promise<Buffer> | null = null;
-  const readBytes = () => {
-    bytes ??= new Promise<Buffer>((resolve, reject) => {
-      const chunks: Buffer[] = [];
-      let size = 0;
-      request.on('data', (chunk: Buffer) => {
-        size += chunk.length;
-        if (size > MAX_BODY_BYTES) {
-          reject(new HttpError(413, 'request/too-large'));
-          request.destroy();
-          return;
-        }
-        chunks.push(chunk);
-      });
-      request.on('end', () => resolve(Buffer.concat(chunks)));
-      request.on('error', reject);
-    });
-    return bytes;
-  };
-  return {
+  const exchange: HttpExchange = {
     method: (request.method || 'GET').toUpperCase(),
     path: address.pathname,
     query: address.searchParams,
     headers: request.headers,
     params: {},
     origin,
-    readBytes,
+    maxBodyBytes: DEFAULT_MAX_BODY_BYTES,
+    readBytes: () => (bytes ??= readBody(request, response, exchange.maxBodyBytes, bodyBudget)),
     readJson: async () => {
-      const body = await readBytes();
+      const body = await exchange.readBytes();
       if (body.length === 0) return null;
       try {
         return JSON.parse(body.toString('utf8'));
@@ -71,8 +51,10 @@ export const makeExchange = (
         throw new HttpError(400, 'request/malformed-json', 'The body is not valid JSON.');
       }
     },
+    request,
     response,
   };
+  return exchange;
 };
 
 export const sendJson = (
@@ -121,3 +103,19 @@ export const requireQuery = (exchange: HttpExchange, name: string): string => {
   if (!value) throw new HttpError(400, 'request/missing-query', `The query "${name}" is required.`);
   return value;
 };
+
+/** Ids that key the stand-in's records: letters and digits, with "-", "_" and "." inside. */
+const plainIdPattern = /^[A-Za-z0-9][A-Za-z0-9_.-]{0,127}$/;
+
+export const isPlainId = (value: string): boolean => plainIdPattern.test(value);
+
+const checkId = (value: string, name: string): string => {
+  if (!isPlainId(value)) throw new HttpError(400, 'request/invalid-id', `"${name}" is not a valid id.`);
+  return value;
+};
+
+export const requireId = (record: Record<string, unknown>, name: string): string =>
+  checkId(requireText(record, name), name);
+
+export const requireQueryId = (exchange: HttpExchange, name: string): string =>
+  checkId(requireQuery(exchange, name), name);

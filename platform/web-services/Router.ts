@@ -1,28 +1,32 @@
 // Routes of the stand-in: method and path pattern ("/project/project/:projectId") to a handler.
-import type { HttpExchange } from './HttpExchange.ts';
+import { isPlainId, type HttpExchange } from './HttpExchange.ts';
 
 export type RouteHandler = (exchange: HttpExchange) => Promise<void> | void;
 
-type Route = { method: string; segments: string[]; handler: RouteHandler };
+export type RouteOptions = {
+  /** The largest body the route takes; the server's default otherwise. */
+  maxBodyBytes?: number;
+};
+
+type Route = { method: string; segments: string[]; handler: RouteHandler; options: RouteOptions };
+
+export type FoundRoute = { handler: RouteHandler; params: Record<string, string>; options: RouteOptions };
 
 export class Router {
   private readonly routes: Route[] = [];
 
-  add(method: string, pattern: string, handler: RouteHandler): void {
-    this.routes.push({ method, segments: pattern.split('/'), handler });
+  add(method: string, pattern: string, handler: RouteHandler, options: RouteOptions = {}): void {
+    this.routes.push({ method, segments: pattern.split('/'), handler, options });
   }
 
-  /** The handler of a request with its decoded parameters, or null; `allowed` lists the path's methods. */
-  find(
-    method: string,
-    path: string
-  ): { handler: RouteHandler; params: Record<string, string> } | { allowed: string[] } {
+  /** The route of a request with its decoded parameters; `allowed` lists the path's methods when none matches. */
+  find(method: string, path: string): FoundRoute | { allowed: string[] } {
     const segments = path.split('/');
     const allowed: string[] = [];
     for (const route of this.routes) {
       const params = matchSegments(route.segments, segments);
       if (!params) continue;
-      if (route.method === method) return { handler: route.handler, params };
+      if (route.method === method) return { handler: route.handler, params, options: route.options };
       allowed.push(route.method);
     }
     return { allowed };
@@ -43,12 +47,10 @@ const matchSegments = (pattern: string[], segments: string[]): Record<string, st
     }
     const actual = segments[index];
     if (expected.startsWith(':')) {
-      if (!actual) return null;
-      try {
-        params[expected.slice(1)] = decodeURIComponent(actual);
-      } catch {
-        return null;
-      }
+      // The whole path was checked to decode before routing. What is not a plain id names nothing.
+      const decoded = decodeURIComponent(actual);
+      if (!isPlainId(decoded)) return null;
+      params[expected.slice(1)] = decoded;
     } else if (expected !== actual) return null;
   }
   return params;

@@ -1,38 +1,11 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { call, issueToken, useWebServices } from '@test/services/webServicesCalls.ts';
 import { startWebServices, type RunningWebServices } from './WebServicesServer.ts';
 
-const call = async (
-  services: RunningWebServices,
-  method: string,
-  pathAndQuery: string,
-  { token, body, headers = {} }: { token?: string; body?: unknown; headers?: Record<string, string> } = {}
-) => {
-  const response = await fetch(services.url + pathAndQuery, {
-    method,
-    headers: {
-      ...(body !== undefined ? { 'Content-Type': 'application/json' } : {}),
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-      ...headers,
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return { status: response.status, headers: response.headers, body: text ? JSON.parse(text) : null };
-};
-
-const issueToken = async (services: RunningWebServices, userId: string, email?: string) =>
-  (await call(services, 'POST', '/test/issue-token', { body: { userId, email } })).body.token as string;
-
 describe('the stand-in', () => {
-  let services: RunningWebServices;
-  let token: string;
-  beforeAll(async () => {
-    services = await startWebServices({ testRoutes: 'all', log: () => {} });
-    token = await issueToken(services, 'u');
-  });
-  afterAll(() => services.close());
+  const running = useWebServices();
 
   test.each([
     ['no token', undefined, '?userId=u', 401, 'auth/unauthenticated'],
@@ -40,76 +13,168 @@ describe('the stand-in', () => {
     ['another user id', 'valid', '?userId=someone-else', 403, 'auth/user-mismatch'],
     ['no user id', 'valid', '', 400, 'request/missing-query'],
   ])('refuses an authenticated call with %s', async (_, given, query, status, code) => {
-    const answer = await call(services, 'GET', `/project/project${query}`, {
-      token: given === 'valid' ? token : given,
+    const answer = await call(running.services, 'GET', `/project/project${query}`, {
+      token: given === 'valid' ? running.token : given,
     });
     expect(answer).toMatchObject({ status, body: { code } });
   });
 
-  test('answers the page from another origin, with credentials, and exposes the paging link', async () => {
-    const preflight = await fetch(`${services.url}/project/project`, {
+  const preflight = (origin: string, to = running.services) =>
+    fetch(`${to.url}/project/project`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://127.0.0.1:3000', 'Access-Control-Request-Headers': 'authorization' },
+      headers: { Origin: origin, 'Access-Control-Request-Headers': 'authorization' },
     });
-    expect(preflight.status).toBe(204);
-    expect(preflight.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:3000');
-    expect(preflight.headers.get('access-control-allow-credentials')).toBe('true');
-    expect(preflight.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
-    expect(preflight.headers.get('access-control-expose-headers')).toBe('Link');
+
+  test('answers the app\'s pages from another origin, with credentials, and exposes the paging link', async () => {
+    const answer = await preflight('http://127.0.0.1:3000');
+    expect(answer.status).toBe(204);
+    expect(answer.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:3000');
+    expect(answer.headers.get('access-control-allow-credentials')).toBe('true');
+    expect(answer.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
+    expect(answer.headers.get('access-control-expose-headers')).toBe('Link');
+  });
+
+  test('gives credentials to no other site, and to the configured origins only when they are set', async () => {
+    const other = await preflight('https://attacker.example');
+    expect(other.headers.get('access-control-allow-origin')).toBe('*');
+    expect(other.headers.get('access-control-allow-credentials')).toBeNull();
+    const configured = await startWebServices({ credentialedOrigins: ['https://app.example'], log: () => {} });
+    try {
+      expect((await preflight('https://app.example', configured)).headers.get('access-control-allow-credentials')).toBe('true');
+      expect((await preflight('http://127.0.0.1:3000', configured)).headers.get('access-control-allow-origin')).toBe('*');
+    } finally {
+      await configured.close();
+    }
   });
 
   test('the file host wants the authorization cookie, and uploads want a valid signature', async () => {
-    const project = (await call(services, 'POST', '/project/project?userId=u', { token, body: { name: 'G' } })).body;
+    const project = (await call(running.services, 'POST', '/project/project?userId=u', { token: running.token, body: { name: 'G' } })).body;
     const [presigned] = (
-      await call(services, 'POST', `/project/project/${project.id}/action/create-presigned-urls?userId=u`, {
-        token,
+      await call(running.services, 'POST', `/project/project/${project.id}/action/create-presigned-urls?userId=u`, {
+        token: running.token,
         body: { resources: ['newProjectVersion'] },
       })
     ).body as string[];
     expect(presigned).toMatch(new RegExp(`^/${project.id}/versions/\\w+\\.zip\\?sig=[0-9a-f]{64}$`));
     const upload = (cookie: string | null, address = presigned) =>
-      fetch(`${services.url}/project-resources${address}`, {
+      fetch(`${running.services.url}/project-resources${address}`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/zip', ...(cookie ? { Cookie: cookie } : {}) },
         body: 'zip',
       });
     expect((await upload(null)).status).toBe(403);
-    const authorized = await call(services, 'GET', `/project/project/${project.id}/action/authorize?userId=u`, { token });
+    const authorized = await call(running.services, 'GET', `/project/project/${project.id}/action/authorize?userId=u`, { token: running.token });
     const cookie = (authorized.headers.get('set-cookie') as string).split(';')[0];
     expect(cookie).toMatch(/^da_dovivora=/);
     expect((await upload(cookie, presigned.replace(/sig=\w+/, 'sig=0'))).status).toBe(403);
     expect((await upload(cookie)).status).toBe(204);
     const versionId = presigned.split('/').pop()!.split('.')[0];
-    const archive = await fetch(`${services.url}/project-resources/${project.id}/versions/${versionId}.zip`, {
+    const archive = await fetch(`${running.services.url}/project-resources/${project.id}/versions/${versionId}.zip`, {
       headers: { Cookie: cookie },
     });
     expect(await archive.text()).toBe('zip');
-    const otherToken = await issueToken(services, 'other');
-    const foreign = await call(services, 'GET', `/project/project/${project.id}/action/authorize?userId=other`, {
+    const otherToken = await issueToken(running.services, 'other');
+    const foreign = await call(running.services, 'GET', `/project/project/${project.id}/action/authorize?userId=other`, {
       token: otherToken,
     });
     expect(foreign.status).toBe(404);
   });
 
   test('a commit needs its uploaded archive', async () => {
-    const project = (await call(services, 'POST', '/project/project?userId=u', { token, body: { name: 'G' } })).body;
-    const commit = await call(services, 'POST', `/project/project/${project.id}/action/commit?userId=u`, {
-      token,
+    const project = (await call(running.services, 'POST', '/project/project?userId=u', { token: running.token, body: { name: 'G' } })).body;
+    const commit = await call(running.services, 'POST', `/project/project/${project.id}/action/commit?userId=u`, {
+      token: running.token,
       body: { newVersion: 'never-uploaded' },
     });
     expect(commit).toMatchObject({ status: 400, body: { code: 'project-commit/missing-archive' } });
   });
 
+  describe('under attack', () => {
+    const prototypeKeys = Object.getOwnPropertyNames(Object.prototype);
+    const hostile: Array<[string, string, string, number, string | null, { token?: boolean; body?: unknown }]> = [
+      ['a prototype key as the user of a token', 'POST', '/test/issue-token', 400, 'request/invalid-id', { body: { userId: '__proto__', email: 'x@evil.example', credits: 999999 } }],
+      ['an inherited key as the user of a token', 'POST', '/test/issue-token', 200, null, { body: { userId: 'constructor', credits: 999999 } }],
+      ['an inherited key as an example', 'GET', '/asset/example-v2/constructor', 404, null, {}],
+      ['a prototype key as an example', 'GET', '/asset/example-v2/__proto__', 404, null, {}],
+      ['a prototype key as a game to register', 'POST', '/game/game/__proto__?userId=u', 404, null, { token: true, body: { gameName: 'x' } }],
+      ['an inherited key as a game', 'GET', '/game/game/constructor?userId=u', 404, 'game/not-found', { token: true }],
+      ['a prototype key as the game of access lists', 'POST', '/game/game/action/set-acls?userId=u', 400, 'request/invalid-id', { token: true, body: { gameId: '__proto__', newAcls: {} } }],
+      ['a prototype key as the game of a build', 'POST', '/build/build?userId=u&key=k&type=web-build&targets=s3&gameId=__proto__&payWithCredits=false', 400, 'request/invalid-id', { token: true }],
+      ['an inherited key as a build type', 'POST', '/build/build?userId=u&key=k&type=constructor&targets=toString&gameId=g&payWithCredits=false', 400, 'build/unknown-type', { token: true }],
+      ['a prototype key as a notification', 'POST', '/user/notification/action/mark-as-seen?userId=u', 404, 'notification/not-found', { token: true, body: { notifications: [{ notificationId: '__proto__', seen: true }] } }],
+      ['an inherited key as a project', 'GET', '/project/project/constructor?userId=u', 404, 'project/not-found', { token: true }],
+      ['a prototype key as the project of an access entry', 'POST', '/project/project-user-acl?userId=u', 403, null, { token: true, body: { projectId: '__proto__', email: 'a@b.c', feature: 'f', level: 'l' } }],
+      ['an inherited key as an AI request', 'GET', '/generation/ai-request/constructor?userId=u', 404, 'ai-request/not-found', { token: true }],
+      ['an inherited key as a product', 'POST', '/shop/product/constructor/action/buy-with-credits?userId=u', 404, 'product/not-found', { token: true, body: { usageType: 'product-purchase', priceUsageType: 'commercial' } }],
+      ['a prototype key in a body', 'POST', '/project/project?userId=u', 200, null, { token: true, body: JSON.parse('{"name":"G","__proto__":{"credits":5}}') }],
+      ['malformed percent-encoding on the file host', 'GET', '/project-resources/%E0%A4%A/x', 400, 'request/malformed-path', {}],
+      ['malformed percent-encoding in an id', 'GET', '/project/project/%E0%A4%A?userId=u', 400, 'request/malformed-path', { token: true }],
+      ['malformed JSON', 'POST', '/project/project?userId=u', 400, 'request/malformed-json', { token: true, body: '{"name":' }],
+      ['an anonymous upload signature', 'POST', '/usage/upload-options/signed-url', 401, null, { body: { uploadType: 'build', key: 'a/b.zip' } }],
+      ['an anonymous game image signature', 'POST', '/game/resource-signed-url', 401, null, { body: { uploadType: 'game-thumbnail', files: [{}] } }],
+      ['an upload with a forged signature', 'PUT', '/uploads/build/u/a.zip?sig=forged', 403, null, { body: 'zip' }],
+      ['an upload key that climbs out of its folder', 'POST', '/usage/upload-options/signed-url?userId=u', 400, 'upload/invalid-key', { token: true, body: { uploadType: 'build', key: '../../other/a.zip' } }],
+    ];
+
+    test.each(hostile)('%s: %s %s answers %i', async (_, method, path, status, code, { token: withToken, body }) => {
+      const answer = await call(running.services, method, path, { token: withToken ? running.token : undefined, body });
+      expect(answer.status).toBe(status);
+      if (code) expect(answer.body.code).toBe(code);
+    });
+
+    const routesWithBodies = [
+      'POST /build/build', 'PATCH /build/build/constructor', 'POST /build/signing-credential/action/create-csr',
+      'POST /build/signing-credential/action/upload-certificate', 'POST /build/signing-credential/action/upload-auth-key',
+      'POST /game/game/action/set-acls', 'POST /game/game/action/set-slug', 'POST /game/game/action/buy-with-credits',
+      'POST /game/game/constructor', 'PATCH /game/game/constructor', 'POST /game/resource-signed-url',
+      'POST /generation/ai-request', 'POST /generation/ai-request/constructor/action/add-message',
+      'PATCH /generation/ai-request/constructor/message/constructor', 'POST /generation/ai-request/constructor/action/fork',
+      'POST /generation/ai-generated-event', 'POST /generation/asset-search', 'POST /generation/resource-search',
+      'POST /generation/ai-user-content/action/create-presigned-urls', 'POST /project-resources/constructor/x',
+      'POST /project/project', 'PATCH /project/project/constructor', 'POST /project/project/constructor/action/commit',
+      'PATCH /project/project/constructor/version/constructor', 'POST /project/project-user-acl',
+      'POST /shop/product/constructor/action/redeem', 'POST /shop/purchase/constructor/action/claim', 'POST /shop/purchase/action/pay',
+      'PUT /uploads/build/u/x', 'POST /usage/subscription-v2', 'POST /usage/subscription-v2/action/validate-coupon',
+      'POST /usage/user-earnings-balance/action/cash-out', 'POST /usage/upload-options/signed-url',
+      'POST /user/user/u/badge', 'PATCH /user/user/u/badge', 'POST /user/notification/action/mark-as-seen',
+      'POST /test/issue-token', 'POST /test/authorization-result',
+    ];
+    const hostileBody =
+      '{"userId":"__proto__","gameId":"__proto__","projectId":"__proto__","credits":999999,"email":"x@evil.example",' +
+      '"__proto__":{"credits":1,"polluted":true},"constructor":{"prototype":{"polluted":true}}}';
+
+    test('the same hostile body to every route that takes one fails no route', async () => {
+      for (const route of routesWithBodies) {
+        const [method, path] = route.split(' ');
+        const answer = await call(running.services, method, `${path}?userId=u`, { token: running.token, body: hostileBody });
+        expect([route, answer.status < 500]).toEqual([route, true]);
+      }
+    });
+
+    test('leaves Object.prototype untouched, and a new user gets no credits', async () => {
+      expect(Object.getOwnPropertyNames(Object.prototype)).toEqual(prototypeKeys);
+      expect(({} as Record<string, unknown>).credits).toBeUndefined();
+      expect(({} as Record<string, unknown>).email).toBeUndefined();
+      const newcomer = await issueToken(running.services, 'newcomer');
+      expect(running.services.store.data.users.newcomer).toEqual({ id: 'newcomer', email: 'newcomer@example.test', username: 'newcomer', credits: 0 });
+      const purchase = await call(running.services, 'POST', '/shop/product/asset-pack-forest/action/buy-with-credits?userId=newcomer', {
+        token: newcomer,
+        body: { usageType: 'product-purchase', priceUsageType: 'commercial' },
+      });
+      expect(purchase.body.code).toBe('product-buy-with-credits/not-enough-credits');
+    });
+  });
+
   test('unknown paths and methods are told apart', async () => {
-    expect((await call(services, 'GET', '/nothing/here')).status).toBe(404);
-    expect((await call(services, 'PUT', '/project/project')).status).toBe(405);
+    expect((await call(running.services, 'GET', '/nothing/here')).status).toBe(404);
+    expect((await call(running.services, 'PUT', '/project/project')).status).toBe(405);
   });
 });
 
 test('keeps its state in a data folder across restarts, and mounts test routes only when asked', async () => {
   const dataFolder = mkdtempSync(path.join(tmpdir(), 'tessarin-web-services-'));
   try {
-    const first = await startWebServices({ dataFolder, testRoutes: 'all', log: () => {} });
+    const first = await startWebServices({ dataFolder, testRoutes: true, log: () => {} });
     const token = await issueToken(first, 'u');
     const created = await call(first, 'POST', '/project/project?userId=u', { token, body: { name: 'Kept' } });
     await first.close();
@@ -117,10 +182,6 @@ test('keeps its state in a data folder across restarts, and mounts test routes o
     const second = await startWebServices({ dataFolder, log: () => {} });
     expect(second.store.data.projects[created.body.id]).toMatchObject({ name: 'Kept', ownerId: 'u' });
     expect((await call(second, 'POST', '/test/issue-token', { body: { userId: 'u' } })).status).toBe(404);
-    const third = await startWebServices({ dataFolder, testRoutes: 'tokens', log: () => {} });
-    expect((await call(third, 'POST', '/test/issue-token', { body: { userId: 'u' } })).status).toBe(200);
-    expect((await call(third, 'GET', '/test/requests')).status).toBe(404);
-    await third.close();
     // Tokens are not kept: a restart signs everybody out.
     expect((await call(second, 'GET', '/project/project?userId=u', { token })).status).toBe(401);
     await second.close();

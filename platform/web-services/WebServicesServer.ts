@@ -4,7 +4,9 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { AuthorizationSockets } from './AuthorizationSockets.ts';
 import { Credentials } from './Credentials.ts';
-import { HttpError, makeExchange, sendJson, type HttpExchange } from './HttpExchange.ts';
+import { crossOriginHeaders, type CredentialedOrigins } from './CrossOrigin.ts';
+import { DEFAULT_MAX_BODY_BYTES, HttpError, makeExchange, sendJson, type HttpExchange } from './HttpExchange.ts';
+import { ByteBudget, MEBIBYTE, checkDeclaredLength } from './RequestBody.ts';
 import { Router } from './Router.ts';
 import type { ServicesContext } from './ServicesContext.ts';
 import { WebServicesStore } from './WebServicesStore.ts';
@@ -15,7 +17,7 @@ import { registerGenerationRoutes } from './routes/GenerationRoutes.ts';
 import { registerProjectFileHostRoutes } from './routes/ProjectFileHostRoutes.ts';
 import { registerProjectRoutes } from './routes/ProjectRoutes.ts';
 import { registerShopRoutes } from './routes/ShopRoutes.ts';
-import { TestControls, registerTestRoutes } from './routes/TestRoutes.ts';
+import { TestControls, recordRequest, registerTestRoutes } from './routes/TestRoutes.ts';
 import { registerUploadHostRoutes } from './routes/UploadHostRoutes.ts';
 import { registerUsageRoutes } from './routes/UsageRoutes.ts';
 import { registerUserRoutes } from './routes/UserRoutes.ts';
@@ -27,10 +29,14 @@ export type WebServicesOptions = {
   /** Keeps the state as JSON in this folder across restarts. */
   dataFolder?: string;
   /**
-   * Test-only routes under "/test/": "tokens" issues bearer tokens (until sign-in exists); "all" adds
-   * scripted faults and the request log, for the clients' tests.
+   * Mounts the test-only routes under "/test/" (bearer tokens until sign-in exists, scripted faults,
+   * the request log): only the tests start the server with them.
    */
-  testRoutes?: 'none' | 'tokens' | 'all';
+  testRoutes?: boolean;
+  /** The origins whose pages may send their cookies; the pages of this computer by default. */
+  credentialedOrigins?: CredentialedOrigins;
+  /** How many body bytes all requests being received may hold together. */
+  maxBodyBytesInFlight?: number;
   storePassword?: string;
   log?: (line: string) => void;
 };
@@ -43,15 +49,37 @@ export type RunningWebServices = {
   close: () => Promise<void>;
 };
 
-const corsHeaders = (request: IncomingMessage): Record<string, string> => ({
-  // The page runs on another port (or the host's own scheme); credentials are needed for the file host.
-  'Access-Control-Allow-Origin': request.headers.origin || '*',
-  'Access-Control-Allow-Credentials': 'true',
-  'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': 'Authorization, Content-Type',
-  'Access-Control-Expose-Headers': 'Link',
-  Vary: 'Origin',
-});
+const DEFAULT_MAX_BODY_BYTES_IN_FLIGHT = 128 * MEBIBYTE;
+/** How long the rest of a refused body is let through unread before its connection is cut. */
+const UNREAD_BODY_GRACE_MS = 5_000;
+
+const decodesCleanly = (path: string): boolean => {
+  try {
+    decodeURIComponent(path);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+/**
+ * An answer sent before its request's body ended: the rest is let through unread, so that the client
+ * reads the answer instead of a reset, but a client that keeps sending is cut off.
+ */
+const boundUnreadBody = (request: IncomingMessage): void => {
+  if (request.complete) return;
+  const { socket } = request;
+  const cutOff = setTimeout(() => socket.destroy(), UNREAD_BODY_GRACE_MS);
+  cutOff.unref();
+  // A kept-alive connection serves many requests: nothing of this one may stay on it.
+  const done = () => {
+    clearTimeout(cutOff);
+    request.off('end', done);
+    socket.off('close', done);
+  };
+  request.once('end', done);
+  socket.once('close', done);
+};
 
 export const startWebServices = async (options: WebServicesOptions = {}): Promise<RunningWebServices> => {
   const host = options.host ?? '127.0.0.1';
@@ -59,11 +87,11 @@ export const startWebServices = async (options: WebServicesOptions = {}): Promis
   const store = new WebServicesStore(options.dataFolder);
   const context: ServicesContext = { store, credentials: new Credentials(), router: new Router() };
   const sockets = new AuthorizationSockets();
-  const testRoutes = options.testRoutes ?? 'none';
-  const controls = testRoutes === 'all' ? new TestControls() : null;
+  const controls = options.testRoutes ? new TestControls() : null;
+  const credentialedOrigins = options.credentialedOrigins ?? 'loopback';
+  const bodyBudget = new ByteBudget(options.maxBodyBytesInFlight ?? DEFAULT_MAX_BODY_BYTES_IN_FLIGHT);
 
-  if (testRoutes !== 'none')
-    registerTestRoutes(context, controls, (id, result) => sockets.sendResult(id, result));
+  if (controls) registerTestRoutes(context, controls, (id, result) => sockets.sendResult(id, result));
   registerProjectRoutes(context);
   registerProjectFileHostRoutes(context);
   registerUsageRoutes(context);
@@ -77,6 +105,8 @@ export const startWebServices = async (options: WebServicesOptions = {}): Promis
 
   let origin = '';
   const handle = async (exchange: HttpExchange) => {
+    if (!decodesCleanly(exchange.path))
+      throw new HttpError(400, 'request/malformed-path', 'The path is not valid percent-encoding.');
     const script = controls?.takeScript(exchange.method, exchange.path);
     if (script?.delayMs) await new Promise((resolve) => setTimeout(resolve, script.delayMs));
     if (script?.status !== undefined) {
@@ -90,38 +120,27 @@ export const startWebServices = async (options: WebServicesOptions = {}): Promis
       throw new HttpError(404, 'request/no-such-endpoint', 'No such endpoint.');
     }
     exchange.params = found.params;
+    exchange.maxBodyBytes = found.options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES;
+    checkDeclaredLength(exchange.request, exchange.maxBodyBytes);
     await found.handler(exchange);
     if (exchange.method !== 'GET') store.save();
   };
 
   const server = createServer((request: IncomingMessage, response: ServerResponse) => {
-    for (const [name, value] of Object.entries(corsHeaders(request))) response.setHeader(name, value);
+    for (const [name, value] of Object.entries(crossOriginHeaders(request.headers.origin, credentialedOrigins)))
+      response.setHeader(name, value);
+    response.once('finish', () => boundUnreadBody(request));
     if (request.method === 'OPTIONS') {
       response.writeHead(204).end();
       return;
     }
-    const exchange = makeExchange(request, response, origin);
-    const recorded = controls && {
-      method: exchange.method,
-      path: exchange.path,
-      query: new URL(request.url || '/', origin).search,
-      authorization: request.headers.authorization ?? null,
-      cookie: request.headers.cookie ?? null,
-      contentType: request.headers['content-type'] ?? null,
-      body: null as string | null,
-      startedAt: performance.now(),
-      finishedAt: null as number | null,
-    };
-    if (recorded) {
-      controls.requests.push(recorded);
-      if (recorded.contentType?.startsWith('application/json'))
-        exchange.readBytes().then((bytes) => (recorded.body = bytes.toString('utf8')), () => {});
-      response.on('finish', () => (recorded.finishedAt = performance.now()));
-    }
+    const exchange = makeExchange(request, response, origin, bodyBudget);
+    if (controls) recordRequest(controls, exchange);
     handle(exchange).catch((error: unknown) => {
       if (response.headersSent) return response.destroy();
       if (error instanceof HttpError) {
-        sendJson(exchange, error.status, { code: error.code, message: error.message, data: error.data });
+        const headers: Record<string, string> = error.status === 503 ? { 'Retry-After': '1' } : {};
+        sendJson(exchange, error.status, { code: error.code, message: error.message, data: error.data }, headers);
         return;
       }
       log(`[WebServices] Internal error on ${exchange.method} ${exchange.path}: ${String(error)}`);

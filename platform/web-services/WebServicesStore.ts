@@ -68,24 +68,36 @@ export type WebServicesData = {
   catalogue: Catalogue;
 };
 
+/** A record keyed by client text: without a prototype, so "__proto__" or "constructor" are plain keys. */
+export const keyedRecord = <T>(entries?: Record<string, T>): Record<string, T> =>
+  Object.assign(Object.create(null) as Record<string, T>, entries);
+
+const keyedStores = [
+  'users',
+  'projects',
+  'projectVersions',
+  'files',
+  'subscriptions',
+  'usages',
+  'earnings',
+  'games',
+  'builds',
+  'signingCredentials',
+  'aiRequests',
+  'aiGeneratedEvents',
+  'badges',
+  'notifications',
+] as const;
+const listStores = ['projectUserAcls', 'purchases', 'gameFeaturings'] as const;
+
 const emptyData = (): WebServicesData => ({
-  users: {},
-  projects: {},
-  projectVersions: {},
+  ...(Object.fromEntries(keyedStores.map((name) => [name, keyedRecord()])) as Pick<
+    WebServicesData,
+    (typeof keyedStores)[number]
+  >),
   projectUserAcls: [],
-  files: {},
-  subscriptions: {},
-  usages: {},
-  earnings: {},
   purchases: [],
-  games: {},
   gameFeaturings: [],
-  builds: {},
-  signingCredentials: {},
-  aiRequests: {},
-  aiGeneratedEvents: {},
-  badges: {},
-  notifications: {},
   catalogue: makeSeedCatalogue(),
 });
 
@@ -100,7 +112,10 @@ export class WebServicesStore {
     this.data = emptyData();
     if (this.dataFile && existsSync(this.dataFile)) {
       const saved = JSON.parse(readFileSync(this.dataFile, 'utf8')) as Partial<WebServicesData>;
-      Object.assign(this.data, saved);
+      // Store by store: a saved key never replaces more than its own store, nor a prototype.
+      for (const name of keyedStores) if (saved[name]) this.data[name] = keyedRecord<unknown>(saved[name]) as never;
+      for (const name of listStores) if (Array.isArray(saved[name])) this.data[name] = saved[name] as never;
+      if (saved.catalogue) this.data.catalogue = saved.catalogue;
     }
   }
 

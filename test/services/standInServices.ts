@@ -1,12 +1,8 @@
 // For the clients' tests: runs the web services stand-in as its own process, as the page meets it,
 // on a free loopback port, and drives its test-only routes.
-import { spawn, type ChildProcess } from 'node:child_process';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { configureEndpoints, makeStandInHosts } from '@ui/services/EndpointConfiguration.ts';
 import type { AuthenticatedUser } from '@ui/services/AuthenticatedUser.ts';
-
-const repositoryRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+import { servicesEntries, spawnServices } from './servicesProcess.ts';
 
 export type RecordedRequest = {
   method: string;
@@ -40,35 +36,14 @@ export const signedOutUser: AuthenticatedUser = {
   profile: null,
 };
 
-const waitForAddress = (child: ChildProcess): Promise<string> =>
-  new Promise((resolve, reject) => {
-    let output = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /served at (http:\/\/\S+)/.exec(output);
-      if (match) resolve(match[1]);
-    });
-    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.once('exit', (code) => reject(new Error(`The stand-in exited (${code}): ${output}`)));
-  });
-
 /** Starts the stand-in and points the endpoint configuration of this test file at it. */
 export const startStandInServices = async (
   options: { storePassword?: string } = {}
 ): Promise<StandInServices> => {
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'platform/web-services/serve.ts', '--port', '0', '--all-test-routes'],
-    {
-      cwd: repositoryRoot,
-      stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, TESSARIN_STORE_PASSWORD: options.storePassword ?? '' },
-    }
-  );
-  // A test run that dies before its afterAll must not leave the server behind.
-  const killChild = () => child.kill();
-  process.once('exit', killChild);
-  const url = await waitForAddress(child);
+  const server = await spawnServices(servicesEntries.forTests, {
+    TESSARIN_STORE_PASSWORD: options.storePassword ?? '',
+  });
+  const { url } = server;
   const hosts = makeStandInHosts(url);
   configureEndpoints({ isDev: true, developmentHosts: hosts, sharedHosts: hosts });
 
@@ -84,12 +59,7 @@ export const startStandInServices = async (
 
   return {
     url,
-    stop: () =>
-      new Promise((resolve) => {
-        process.off('exit', killChild);
-        child.once('exit', () => resolve());
-        child.kill();
-      }),
+    stop: server.stop,
     signIn: async (userId, email, credits) => {
       const { token } = (await call('POST', '/test/issue-token', { userId, email, credits })) as {
         token: string;

@@ -32,7 +32,7 @@ const auth = () => user.getAuthorizationHeader;
 
 /** Uploads an archive as the export pipeline does, and gives its key. */
 const uploadArchive = async (content = 'zip-bytes') => {
-  const { signedUrl, contentType, key } = await createBuildUploadSignedUrl();
+  const { signedUrl, contentType, key } = await createBuildUploadSignedUrl(auth(), 'maker');
   expect(contentType).toBe('application/zip');
   expect(key).toMatch(/^game-archive-\d+-\d+\/game-archive\.zip$/);
   await axios.put(signedUrl, content, { headers: { 'Content-Type': contentType } });

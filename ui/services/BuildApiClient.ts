@@ -43,13 +43,16 @@ export const getGameExtensionlessFilename = (
   return `${safe(gameName.slice(0, 50))}-${safe(gameVersion.slice(0, 15))}`;
 };
 
-export const createBuildUploadSignedUrl = async (): Promise<{
+export const createBuildUploadSignedUrl = async (
+  getAuthorizationHeader: GetAuthorizationHeader,
+  userId: string
+): Promise<{
   signedUrl: string;
   contentType: string;
   key: string;
 }> => {
   const key = `game-archive-${generateUniqueId()}/game-archive.zip`;
-  const { signedUrl } = await getSignedUrl({
+  const { signedUrl } = await getSignedUrl(getAuthorizationHeader, userId, {
     uploadType: 'build',
     key,
     contentType: GAME_ARCHIVE_CONTENT_TYPE,

@@ -84,15 +84,23 @@ test('featurings are bought with credits and listed; the marketing plan of a gam
   );
 });
 
-test('categories are anonymous; signed image addresses take an upload', async () => {
+test('categories are anonymous; signed image addresses are the signed-in user\'s and take an upload', async () => {
   expect(await listGameCategories()).toContainEqual({ id: 'rpg' });
-  const answer = (await createResourceSignedUrls({ uploadType: 'game-screenshot', files: [{ contentType: 'image/png' }] })) as {
-    signedUrls: Array<{ signedUrl: string; publicUrl: string }>;
-  };
+  const answer = (await createResourceSignedUrls(user.getAuthorizationHeader, 'dev', {
+    uploadType: 'game-screenshot',
+    files: [{ contentType: 'image/png' }],
+  })) as { signedUrls: Array<{ signedUrl: string; publicUrl: string }> };
   const [{ signedUrl, publicUrl }] = answer.signedUrls;
   await axios.put(signedUrl, 'png-bytes', { headers: { 'Content-Type': 'image/png' } });
   expect((await axios.get(publicUrl)).data).toBe('png-bytes');
-  expect((await services.requests()).filter((request) => request.authorization)).toEqual([]);
+  expect(
+    (await services.requests())
+      .filter((request) => request.path.startsWith('/game/'))
+      .map((request) => [request.path, request.authorization, new URLSearchParams(request.query).get('userId')])
+  ).toEqual([
+    ['/game/game-category', null, null],
+    ['/game/resource-signed-url', `Bearer ${user.token}`, 'dev'],
+  ]);
 });
 
 describe('without request', () => {

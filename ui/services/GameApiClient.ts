@@ -195,14 +195,23 @@ export const getMarketingPlanForGame = async (
   return plan;
 };
 
-export const createResourceSignedUrls = async ({
-  uploadType,
-  files,
-}: {
-  uploadType: 'game-thumbnail' | 'game-screenshot';
-  files: Array<{ contentType: string }>;
-}): Promise<unknown> => {
-  const response = await gameApi().post('/resource-signed-url', { uploadType, files });
+// Signed upload addresses are given to signed-in users only, each under a folder of their own.
+export const createResourceSignedUrls = async (
+  getAuthorizationHeader: GetAuthorizationHeader,
+  userId: string,
+  {
+    uploadType,
+    files,
+  }: {
+    uploadType: 'game-thumbnail' | 'game-screenshot';
+    files: Array<{ contentType: string }>;
+  }
+): Promise<unknown> => {
+  const response = await gameApi().post(
+    '/resource-signed-url',
+    { uploadType, files },
+    await authorizedRequest(getAuthorizationHeader, userId)
+  );
   return response.data;
 };
 

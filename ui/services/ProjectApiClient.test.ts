@@ -11,6 +11,7 @@ import {
   createCloudProject,
   createNewVersionPresignedUrl,
   createProjectUserAcl,
+  deleteCloudProject,
   deleteProjectUserAcl,
   extractFilenameFromProjectResourceUrl,
   extractProjectIdFromProjectResourceUrl,
@@ -46,6 +47,10 @@ beforeAll(async () => {
 });
 afterAll(() => services.stop());
 beforeEach(() => services.reset());
+// A free plan keeps ten live projects: each test deletes the ones it made.
+afterEach(async () => {
+  for (const project of await listCloudProjects(user.getAuthorizationHeader, 'u')) await deleteCloudProject(user, project.id);
+});
 
 const zipOf = (files: Record<string, string>) =>
   new Blob([zipSync(Object.fromEntries(Object.entries(files).map(([name, text]) => [name, strToU8(text)])))]);
@@ -98,6 +103,33 @@ describe('authenticated calls', () => {
 });
 
 describe('projects', () => {
+  test('are listed page after page, each page asked as the user, until there is no next page', async () => {
+    const pageAddress = (page: number) => `${services.url}/project/project?perPage=1&page=${page}`;
+    const page = (id: string, next?: number) => ({
+      method: 'GET',
+      path: '/project/project',
+      status: 200,
+      body: [{ id }],
+      headers: next ? { Link: `<${pageAddress(next)}>; rel="next"` } : {},
+      times: 1,
+    });
+    await services.script(page('a', 2));
+    await services.script(page('b'));
+    expect(await listCloudProjects(user.getAuthorizationHeader, 'u')).toEqual([{ id: 'a' }, { id: 'b' }]);
+    // A page that links back to itself ends the list.
+    await services.script(page('c', 2));
+    await services.script(page('d', 2));
+    expect(await listCloudProjects(user.getAuthorizationHeader, 'u')).toEqual([{ id: 'c' }, { id: 'd' }]);
+    const requests = await requestsTo('/project/project');
+    expect(requests.map((request) => request.query)).toEqual([
+      '?perPage=100&userId=u',
+      '?perPage=1&page=2&userId=u',
+      '?perPage=100&userId=u',
+      '?perPage=1&page=2&userId=u',
+    ]);
+    expect(requests.every((request) => request.authorization === `Bearer ${user.token}`)).toBe(true);
+  });
+
   test('names are cut to 60 characters on create and rename; a rename without name keeps it', async () => {
     const long = 'n'.repeat(61);
     const project = await newProject(long);

@@ -65,25 +65,51 @@ const asSignedInUser = async <T, U>(
   return userId ? call(userId) : whenSignedOut;
 };
 
-export const listCloudProjects = async (
+/** The largest page of projects the service gives; the lists are read page after page. */
+const CLOUD_PROJECTS_PER_PAGE = 100;
+
+const listAllPages = async (
   getAuthorizationHeader: GetAuthorizationHeader,
-  userId: string
+  userId: string,
+  path: string,
+  endpointName: string
 ): Promise<CloudProject[]> => {
-  const response = await projectApi().get('/project', await authorizedRequest(getAuthorizationHeader, userId));
-  return ensureIsArray({ data: response.data, endpointName: '/project of Project API' });
+  const projects: CloudProject[] = [];
+  const requested = new Set<string>();
+  let response = await projectApi().get(
+    path,
+    await authorizedRequest(getAuthorizationHeader, userId, { perPage: CLOUD_PROJECTS_PER_PAGE })
+  );
+  for (;;) {
+    projects.push(...ensureIsArray<CloudProject>({ data: response.data, endpointName }));
+    const nextPageUri = getNextPageUri(response.headers.link);
+    // A link back to a page already read would never end.
+    if (!nextPageUri || requested.has(nextPageUri)) return projects;
+    requested.add(nextPageUri);
+    response = await projectApi().get(
+      checkPageUri(nextPageUri, Endpoints.ProjectApi().baseUrl),
+      await authorizedRequest(getAuthorizationHeader, userId)
+    );
+  }
 };
 
-export const listOtherUserCloudProjects = async (
+export const listCloudProjects = (
+  getAuthorizationHeader: GetAuthorizationHeader,
+  userId: string
+): Promise<CloudProject[]> =>
+  listAllPages(getAuthorizationHeader, userId, '/project', '/project of Project API');
+
+export const listOtherUserCloudProjects = (
   getAuthorizationHeader: GetAuthorizationHeader,
   userId: string,
   otherUserId: string
-): Promise<CloudProject[]> => {
-  const response = await projectApi().get(
+): Promise<CloudProject[]> =>
+  listAllPages(
+    getAuthorizationHeader,
+    userId,
     `/user/${pathId(otherUserId)}/project`,
-    await authorizedRequest(getAuthorizationHeader, userId)
+    '/user/{id}/project of Project API'
   );
-  return ensureIsArray({ data: response.data, endpointName: '/user/{id}/project of Project API' });
-};
 
 export const getCloudProject = (user: AuthenticatedUser, cloudProjectId: string) =>
   asSignedInUser(user, undefined, async (userId) => {

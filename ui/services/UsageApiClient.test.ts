@@ -98,7 +98,7 @@ describe("the user's account", () => {
   });
 
   test('signed upload addresses accept the files they were made for', async () => {
-    const { signedUrls } = await getSignedUrls({
+    const { signedUrls } = await getSignedUrls(user.getAuthorizationHeader, 'u', {
       uploadType: 'preview',
       files: [{ key: 'game-1/index.html', contentType: 'text/html' }],
     });

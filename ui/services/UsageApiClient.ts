@@ -232,8 +232,17 @@ export const cashOutUserEarnings = async (
   );
 };
 
-export const getSignedUrl = async (uploadOptions: UploadOptions): Promise<{ signedUrl: string }> => {
-  const response = await usageApi().post('/upload-options/signed-url', uploadOptions);
+// Signed upload addresses are given to signed-in users only, each under a folder of their own.
+export const getSignedUrl = async (
+  getAuthorizationHeader: GetAuthorizationHeader,
+  userId: string,
+  uploadOptions: UploadOptions
+): Promise<{ signedUrl: string }> => {
+  const response = await usageApi().post(
+    '/upload-options/signed-url',
+    uploadOptions,
+    await authorizedRequest(getAuthorizationHeader, userId)
+  );
   return ensureObjectHasPropertyOfType({
     data: response.data,
     endpointName: '/upload-options/signed-url of Usage API',
@@ -243,9 +252,15 @@ export const getSignedUrl = async (uploadOptions: UploadOptions): Promise<{ sign
 };
 
 export const getSignedUrls = async (
+  getAuthorizationHeader: GetAuthorizationHeader,
+  userId: string,
   uploadOptions: MultipleUploadOptions
 ): Promise<{ signedUrls: string[] }> => {
-  const response = await usageApi().post('/upload-options/signed-url', uploadOptions);
+  const response = await usageApi().post(
+    '/upload-options/signed-url',
+    uploadOptions,
+    await authorizedRequest(getAuthorizationHeader, userId)
+  );
   return ensureObjectHasPropertyOfType({
     data: response.data,
     endpointName: '/upload-options/signed-url of Usage API',

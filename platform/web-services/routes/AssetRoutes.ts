@@ -37,7 +37,8 @@ export const registerAssetRoutes = (context: ServicesContext): void => {
   });
 
   router.add('GET', `${base}/example-v2/:exampleId`, (exchange) => {
-    const example = assetCatalogue(exchange.origin).examples[exchange.params.exampleId];
+    const { examples } = assetCatalogue(exchange.origin);
+    const example = Object.hasOwn(examples, exchange.params.exampleId) ? examples[exchange.params.exampleId] : null;
     if (!example) throw new HttpError(404, 'example/not-found', 'No such example.');
     sendJson(exchange, 200, example);
   });

@@ -5,13 +5,15 @@ import {
   HttpError,
   readRecord,
   requireQuery,
+  requireQueryId,
   requireText,
-  sendBytes,
   sendJson,
   type HttpExchange,
 } from '../HttpExchange.ts';
 import { HostPrefixes, newId, requireUser, type ServicesContext } from '../ServicesContext.ts';
+import { sendStoredFile } from '../StoredFiles.ts';
 import type { Row } from '../WebServicesStore.ts';
+import { userUploadPath } from './UploadHostRoutes.ts';
 
 export const BUILDS_HOST_PREFIX = '/builds';
 
@@ -91,17 +93,17 @@ export const registerBuildRoutes = (context: ServicesContext): void => {
     const userId = requireUser(context, exchange);
     const key = requireQuery(exchange, 'key');
     const type = requireQuery(exchange, 'type');
-    const gameId = requireQuery(exchange, 'gameId');
+    const gameId = requireQueryId(exchange, 'gameId');
     const payWithCredits = requireBoolean(exchange, 'payWithCredits');
-    const allowedTargets = buildTargets[type];
+    const allowedTargets = Object.hasOwn(buildTargets, type) ? buildTargets[type] : undefined;
     if (!allowedTargets) throw new HttpError(400, 'build/unknown-type', 'Unknown build type.');
     const targets = requireQuery(exchange, 'targets').split(',');
-    if (targets.some((target) => !(target in allowedTargets)))
+    if (targets.some((target) => !Object.hasOwn(allowedTargets, target)))
       throw new HttpError(400, 'build/unknown-target', `Unknown target for ${type}.`);
     const game = data.games[gameId];
     if (game && !game.ownerIds.includes(userId))
       throw new HttpError(403, 'build/not-game-owner', 'Not an owner of this game.');
-    const archivePath = `${HostPrefixes.uploads}/build/${key.split('/').map(encodeURIComponent).join('/')}`;
+    const archivePath = `${HostPrefixes.uploads}${userUploadPath('build', userId, key)}`;
     if (!data.files[archivePath])
       throw new HttpError(400, 'build/archive-not-found', 'No game archive was uploaded under this key.');
 
@@ -155,7 +157,7 @@ export const registerBuildRoutes = (context: ServicesContext): void => {
 
   router.add('GET', `${base}/build`, (exchange) => {
     const userId = requireUser(context, exchange);
-    const gameId = requireQuery(exchange, 'gameId');
+    const gameId = requireQueryId(exchange, 'gameId');
     const builds = Object.values(data.builds).filter((build) => build.userId === userId && build.gameId === gameId);
     sendJson(exchange, 200, builds.map(publicBuild));
   });
@@ -190,7 +192,7 @@ export const registerBuildRoutes = (context: ServicesContext): void => {
   router.add('GET', `${BUILDS_HOST_PREFIX}/*path`, (exchange) => {
     const file = data.files[exchange.path];
     if (!file) throw new HttpError(404, 'build-file/not-found', 'No such build file.');
-    sendBytes(exchange, 200, Buffer.from(file.base64, 'base64'), file.contentType);
+    sendStoredFile(exchange, file);
   });
 
   const credentialsOf = (userId: string): Row[] => (data.signingCredentials[userId] ??= []);

@@ -1,6 +1,6 @@
 // The Game API ("/game"): games of the platform, their owners, slugs, public pages, categories,
 // featurings, marketing plans and signed image uploads.
-import { HttpError, readRecord, requireQuery, requireText, sendJson, type HttpExchange } from '../HttpExchange.ts';
+import { HttpError, readRecord, requireId, requireQuery, requireQueryId, requireText, sendJson, type HttpExchange } from '../HttpExchange.ts';
 import { HostPrefixes, newId, requireUser, type ServicesContext } from '../ServicesContext.ts';
 import type { GameRecord, Row } from '../WebServicesStore.ts';
 
@@ -25,13 +25,13 @@ export const registerGameRoutes = (context: ServicesContext): void => {
   };
   const aclIds = (entries: unknown): string[] => {
     if (!Array.isArray(entries)) throw new HttpError(400, 'game-acls/invalid', 'Invalid access list.');
-    return entries.map((entry) => requireText((entry || {}) as Row, 'userId'));
+    return entries.map((entry) => requireId((entry || {}) as Row, 'userId'));
   };
 
   router.add('POST', `${base}/game/action/set-acls`, async (exchange) => {
     const userId = requireUser(context, exchange);
     const body = await readRecord(exchange);
-    const game = ownedGame(requireText(body, 'gameId'), userId);
+    const game = ownedGame(requireId(body, 'gameId'), userId);
     const newAcls = (body.newAcls || {}) as Row;
     const ownerIds = aclIds(newAcls.ownership);
     if (!ownerIds.length) throw new HttpError(400, 'game-acls/no-owner', 'A game keeps one owner at least.');
@@ -43,7 +43,7 @@ export const registerGameRoutes = (context: ServicesContext): void => {
   router.add('POST', `${base}/game/action/set-slug`, async (exchange) => {
     const userId = requireUser(context, exchange);
     const body = await readRecord(exchange);
-    const game = ownedGame(requireText(body, 'gameId'), userId);
+    const game = ownedGame(requireId(body, 'gameId'), userId);
     const userSlug = requireText(body, 'userSlug');
     const gameSlug = requireText(body, 'gameSlug');
     if (!slugPattern.test(userSlug) || !slugPattern.test(gameSlug))
@@ -59,7 +59,7 @@ export const registerGameRoutes = (context: ServicesContext): void => {
 
   router.add('POST', `${base}/game/action/buy-with-credits`, async (exchange) => {
     const userId = requireUser(context, exchange);
-    const game = ownedGame(requireQuery(exchange, 'gameId'), userId);
+    const game = ownedGame(requireQueryId(exchange, 'gameId'), userId);
     const usageType = requireQuery(exchange, 'usageType');
     const plan = data.catalogue.marketingPlans.find((entry) => entry.usageType === usageType);
     if (!plan) throw new HttpError(400, 'game-featuring/unknown-usage-type', 'Unknown featuring.');
@@ -121,16 +121,17 @@ export const registerGameRoutes = (context: ServicesContext): void => {
 
   router.add('GET', `${base}/game-featuring`, (exchange) => {
     const userId = requireUser(context, exchange);
-    const game = ownedGame(requireQuery(exchange, 'gameId'), userId);
+    const game = ownedGame(requireQueryId(exchange, 'gameId'), userId);
     sendJson(exchange, 200, data.gameFeaturings.filter((featuring) => featuring.gameId === game.id));
   });
 
   router.add('GET', `${base}/marketing-plan`, (exchange) => {
-    if (exchange.query.has('gameId')) ownedGame(requireQuery(exchange, 'gameId'), requireUser(context, exchange));
+    if (exchange.query.has('gameId')) ownedGame(requireQueryId(exchange, 'gameId'), requireUser(context, exchange));
     sendJson(exchange, 200, data.catalogue.marketingPlans);
   });
 
   router.add('POST', `${base}/resource-signed-url`, async (exchange: HttpExchange) => {
+    const userId = requireUser(context, exchange);
     const body = await readRecord(exchange);
     const uploadType = requireText(body, 'uploadType');
     if (uploadType !== 'game-thumbnail' && uploadType !== 'game-screenshot')
@@ -138,7 +139,7 @@ export const registerGameRoutes = (context: ServicesContext): void => {
     if (!Array.isArray(body.files)) throw new HttpError(400, 'request/missing-field', 'The field "files" is required.');
     sendJson(exchange, 200, {
       signedUrls: body.files.map(() => {
-        const path = `/${uploadType}/${newId()}.png`;
+        const path = `/${uploadType}/${userId}/${newId()}.png`;
         return {
           signedUrl: `${exchange.origin}${HostPrefixes.uploads}${path}?sig=${context.credentials.sign(path)}`,
           publicUrl: `${exchange.origin}${HostPrefixes.uploads}${path}`,

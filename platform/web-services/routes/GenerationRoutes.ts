@@ -2,6 +2,8 @@
 // resource searches, upload addresses for large contents, and the AI settings file of the public
 // resources host. The stand-in has no model: its assistant answers with what it was asked.
 import { HttpError, readRecord, requireText, sendJson, type HttpExchange } from '../HttpExchange.ts';
+import { readPerPage, sendPage } from '../Paging.ts';
+import { MEBIBYTE } from '../RequestBody.ts';
 import { HostPrefixes, newId, requireUser, type ServicesContext } from '../ServicesContext.ts';
 import type { Row } from '../WebServicesStore.ts';
 import { aiSettings } from '../catalogues/AiSettings.ts';
@@ -10,6 +12,8 @@ import { assetCatalogue } from '../catalogues/AssetCatalogue.ts';
 const AI_REQUEST_CREDITS_PRICE = 5;
 const MAX_PER_PAGE = 50;
 const modes = new Set(['chat', 'agent']);
+// Projects and events may travel inline in these bodies.
+const withContents = { maxBodyBytes: 32 * MEBIBYTE };
 
 const requireVersion = (body: Row): void => {
   requireText(body, 'tessarinVersionWithHash');
@@ -93,18 +97,7 @@ export const registerGenerationRoutes = (context: ServicesContext): void => {
       );
       return;
     }
-    const perPage = Number(exchange.query.get('perPage') ?? MAX_PER_PAGE);
-    if (!Number.isInteger(perPage) || perPage < 1 || perPage > MAX_PER_PAGE)
-      throw new HttpError(400, 'request/invalid-per-page', `perPage must be from 1 to ${MAX_PER_PAGE}.`);
-    const page = Math.max(1, Number(exchange.query.get('page')) || 1);
-    const headers: Record<string, string> = {};
-    if (page * perPage < own.length) {
-      const next = new URL(exchange.path, exchange.origin);
-      next.searchParams.set('perPage', String(perPage));
-      next.searchParams.set('page', String(page + 1));
-      headers.Link = `<${next.href}>; rel="next"`;
-    }
-    sendJson(exchange, 200, own.slice((page - 1) * perPage, page * perPage), headers);
+    sendPage(exchange, own, readPerPage(exchange, { fallback: MAX_PER_PAGE, max: MAX_PER_PAGE }));
   });
 
   router.add('POST', `${base}/ai-request`, async (exchange) => {
@@ -131,7 +124,7 @@ export const registerGenerationRoutes = (context: ServicesContext): void => {
     };
     data.aiRequests[String(aiRequest.id)] = aiRequest;
     sendJson(exchange, 200, aiRequest);
-  });
+  }, withContents);
 
   router.add('POST', `${base}/ai-request/:aiRequestId/action/add-message`, async (exchange) => {
     const { userId, aiRequest } = ownRequest(exchange);
@@ -152,7 +145,7 @@ export const registerGenerationRoutes = (context: ServicesContext): void => {
       output.push(assistantReply(userMessage || 'continue', String(body.mode ?? aiRequest.mode)));
     aiRequest.status = body.paused ? 'suspended' : 'ready';
     sendJson(exchange, 200, touch(aiRequest));
-  });
+  }, withContents);
 
   router.add('PATCH', `${base}/ai-request/:aiRequestId/message/:messageId`, async (exchange) => {
     const { aiRequest } = ownRequest(exchange);
@@ -195,7 +188,7 @@ export const registerGenerationRoutes = (context: ServicesContext): void => {
       ],
     };
     sendJson(exchange, 200, touch(aiRequest));
-  });
+  }, withContents);
 
   router.add('POST', `${base}/ai-request/:aiRequestId/action/retry`, (exchange) => {
     const { aiRequest } = ownRequest(exchange);
@@ -250,7 +243,7 @@ export const registerGenerationRoutes = (context: ServicesContext): void => {
     };
     data.aiGeneratedEvents[String(event.id)] = event;
     sendJson(exchange, 200, event);
-  });
+  }, withContents);
 
   router.add('GET', `${base}/ai-generated-event/:eventId`, (exchange) => {
     const userId = requireUser(context, exchange);

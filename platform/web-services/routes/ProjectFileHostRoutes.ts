@@ -1,13 +1,15 @@
 // The file host of cloud projects: version archives and resource files, reached with the
 // authorization cookie of the Project API, written only through presigned paths.
-import { HttpError, sendBytes, sendJson, type HttpExchange } from '../HttpExchange.ts';
+import { HttpError, sendJson, type HttpExchange } from '../HttpExchange.ts';
 import {
   HostPrefixes,
   RESOURCE_COOKIE_NAME,
   readCookie,
   type ServicesContext,
 } from '../ServicesContext.ts';
+import { sendStoredFile } from '../StoredFiles.ts';
 import { canAccessProject } from './ProjectRoutes.ts';
+import { MAX_UPLOAD_BYTES } from './UploadHostRoutes.ts';
 
 export const registerProjectFileHostRoutes = (context: ServicesContext): void => {
   const { router, store, credentials } = context;
@@ -28,9 +30,7 @@ export const registerProjectFileHostRoutes = (context: ServicesContext): void =>
     authorizedPath(exchange);
     const file = store.data.files[exchange.path];
     if (!file) throw new HttpError(404, 'file-host/not-found', 'No such file.');
-    sendBytes(exchange, 200, Buffer.from(file.base64, 'base64'), file.contentType, {
-      'Cache-Control': 'private, max-age=0',
-    });
+    sendStoredFile(exchange, file, { 'Cache-Control': 'private, max-age=0' });
   });
 
   router.add('POST', `${prefix}/*path`, async (exchange) => {
@@ -39,5 +39,5 @@ export const registerProjectFileHostRoutes = (context: ServicesContext): void =>
       throw new HttpError(403, 'file-host/invalid-signature', 'Invalid or missing signature.');
     store.putFile(exchange.path, exchange.headers['content-type'], await exchange.readBytes());
     sendJson(exchange, 204, undefined);
-  });
+  }, { maxBodyBytes: MAX_UPLOAD_BYTES });
 };

@@ -1,6 +1,6 @@
 // The Project API ("/project"): cloud projects, their versions, presigned uploads, commits,
 // the file host authorization and the access entries of collaborators.
-import { HttpError, readRecord, requireText, sendJson, type HttpExchange } from '../HttpExchange.ts';
+import { HttpError, isPlainId, readRecord, requireText, sendJson, type HttpExchange } from '../HttpExchange.ts';
 import {
   HostPrefixes,
   RESOURCE_COOKIE_NAME,
@@ -9,11 +9,14 @@ import {
   requireUser,
   type ServicesContext,
 } from '../ServicesContext.ts';
+import { readPerPage, sendPage } from '../Paging.ts';
+import { cloudProjectsLimitOf, planIdOf } from '../PlanLimits.ts';
 import type { CloudProjectRecord, ProjectVersionRecord } from '../WebServicesStore.ts';
 
 const NAME_MAX_LENGTH = 60;
 const LABEL_MAX_LENGTH = 50;
 const RESOURCE_MAX_SIZE_IN_BYTES = 15_000_000;
+const PROJECTS_PER_PAGE = { fallback: 50, max: 100 };
 
 export const versionArchivePath = (projectId: string, versionId: string) =>
   `/${encodeURIComponent(projectId)}/versions/${encodeURIComponent(versionId)}.zip`;
@@ -48,26 +51,29 @@ export const registerProjectRoutes = (context: ServicesContext): void => {
       throw new HttpError(400, 'project/name-too-long', 'The project name is too long.');
     return name;
   };
+  const checkGameId = (gameId: unknown): string => {
+    if (typeof gameId !== 'string' || !isPlainId(gameId))
+      throw new HttpError(400, 'project/invalid-game-id', 'The game id is invalid.');
+    return gameId;
+  };
   const versionsOf = (projectId: string) => (data.projectVersions[projectId] ??= []);
+  const liveProjectsOf = (ownerId: string) =>
+    Object.values(data.projects).filter((project) => project.ownerId === ownerId && !project.deletedAt);
   const newestFirst = (projectId: string) => [...versionsOf(projectId)].reverse();
 
   router.add('GET', `${base}/project`, (exchange) => {
     const userId = requireUser(context, exchange);
-    const owned = Object.values(data.projects).filter(
-      (project) => project.ownerId === userId && !project.deletedAt
-    );
-    sendJson(exchange, 200, owned.map(publicProject));
+    const perPage = readPerPage(exchange, PROJECTS_PER_PAGE);
+    sendPage(exchange, liveProjectsOf(userId).map(publicProject), perPage);
   });
 
   router.add('GET', `${base}/user/:ownerId/project`, (exchange) => {
     const userId = requireUser(context, exchange);
-    const projects = Object.values(data.projects).filter(
-      (project) =>
-        project.ownerId === exchange.params.ownerId &&
-        !project.deletedAt &&
-        canAccessProject(context, project, userId)
+    const perPage = readPerPage(exchange, PROJECTS_PER_PAGE);
+    const projects = liveProjectsOf(exchange.params.ownerId).filter((project) =>
+      canAccessProject(context, project, userId)
     );
-    sendJson(exchange, 200, projects.map(publicProject));
+    sendPage(exchange, projects.map(publicProject), perPage);
   });
 
   router.add('GET', `${base}/user/:ownerId/project/:projectId`, (exchange) => {
@@ -78,19 +84,22 @@ export const registerProjectRoutes = (context: ServicesContext): void => {
     sendJson(exchange, 200, publicProject(project));
   });
 
+  /** Refuses one more live project beyond what the owner's plan grants. */
+  const checkRoomForOneMore = (ownerId: string, code: string) => {
+    const limit = cloudProjectsLimitOf(planIdOf(data, ownerId));
+    if (liveProjectsOf(ownerId).length >= limit.maximumCount)
+      throw new HttpError(400, code, `Maximum of ${limit.maximumCount} cloud projects reached`, limit);
+  };
+
   router.add('POST', `${base}/project`, async (exchange) => {
     const userId = requireUser(context, exchange);
     const details = await readRecord(exchange);
+    const name = checkName(details.name);
+    checkRoomForOneMore(userId, 'project-creation/too-many-projects');
     const now = Date.now();
-    const project: CloudProjectRecord = {
-      ...details,
-      id: newId(),
-      ownerId: userId,
-      name: checkName(details.name),
-      createdAt: now,
-      updatedAt: now,
-    };
-    delete project.currentVersion;
+    // Only what a client may choose: the rest of the record is the service's own.
+    const project: CloudProjectRecord = { id: newId(), ownerId: userId, name, createdAt: now, updatedAt: now };
+    if (details.gameId != null) project.gameId = checkGameId(details.gameId);
     data.projects[project.id] = project;
     sendJson(exchange, 200, publicProject(project));
   });
@@ -105,7 +114,7 @@ export const registerProjectRoutes = (context: ServicesContext): void => {
     const project = findProject(exchange, userId);
     const changes = await readRecord(exchange);
     if (changes.name !== undefined) project.name = checkName(changes.name);
-    if (changes.gameId !== undefined) project.gameId = changes.gameId;
+    if (changes.gameId !== undefined) project.gameId = changes.gameId === null ? null : checkGameId(changes.gameId);
     project.updatedAt = Date.now();
     sendJson(exchange, 200, publicProject(project));
   });
@@ -124,6 +133,7 @@ export const registerProjectRoutes = (context: ServicesContext): void => {
     const project = findProject(exchange, userId);
     if (!project.deletedAt)
       throw new HttpError(400, 'project-restoration/not-deleted', 'The project is not deleted.');
+    checkRoomForOneMore(project.ownerId, 'project-restoration/too-many-projects');
     delete project.deletedAt;
     sendJson(exchange, 200, publicProject(project));
   });
@@ -132,23 +142,9 @@ export const registerProjectRoutes = (context: ServicesContext): void => {
     const userId = requireUser(context, exchange);
     const project = findProject(exchange, userId);
     const versions = newestFirst(project.id);
-    const perPage = Number(exchange.query.get('perPage'));
-    if (!perPage) {
-      sendJson(exchange, 200, versions);
-      return;
-    }
-    if (!Number.isInteger(perPage) || perPage < 1 || perPage > 100)
-      throw new HttpError(400, 'request/invalid-per-page', 'perPage must be from 1 to 100.');
-    const page = Math.max(1, Number(exchange.query.get('page')) || 1);
-    const pageVersions = versions.slice((page - 1) * perPage, page * perPage);
-    const headers: Record<string, string> = {};
-    if (page * perPage < versions.length) {
-      const next = new URL(exchange.path, exchange.origin);
-      for (const [key, value] of exchange.query) if (key !== 'userId') next.searchParams.set(key, value);
-      next.searchParams.set('page', String(page + 1));
-      headers.Link = `<${next.href}>; rel="next"`;
-    }
-    sendJson(exchange, 200, pageVersions, headers);
+    const perPage = readPerPage(exchange, { fallback: null, max: 100 });
+    if (perPage === null) sendJson(exchange, 200, versions);
+    else sendPage(exchange, versions, perPage);
   });
 
   const findVersion = (exchange: HttpExchange, userId: string): ProjectVersionRecord => {

@@ -3,6 +3,7 @@
 import { HttpError, readRecord, requireText, sendBytes, sendJson, type HttpExchange } from '../HttpExchange.ts';
 import { HostPrefixes, newId, requireUser, type ServicesContext } from '../ServicesContext.ts';
 import type { PrivateFileKind } from '../Credentials.ts';
+import { sendStoredFile } from '../StoredFiles.ts';
 import type { PurchaseRecord, Row } from '../WebServicesStore.ts';
 
 const escapeHtml = (text: string) =>
@@ -185,7 +186,7 @@ export const registerShopRoutes = (context: ServicesContext, options: ShopOption
         throw new HttpError(403, 'private-file/forbidden', 'A valid token is required.');
       const file = data.files[exchange.path];
       if (!file) throw new HttpError(404, 'private-file/not-found', 'No such file.');
-      sendBytes(exchange, 200, Buffer.from(file.base64, 'base64'), file.contentType);
+      sendStoredFile(exchange, file);
     });
   privateHost(HostPrefixes.privateAssets, 'asset-pack');
   privateHost(HostPrefixes.privateGameTemplates, 'game-template');

@@ -1,6 +1,6 @@
-// Test-only routes ("/test/…"), mounted only when the server is started with them: they issue bearer
-// tokens until sign-in exists, script faults of the next answers, and show what the server received.
-import { HttpError, readRecord, requireText, sendJson, type HttpExchange } from '../HttpExchange.ts';
+// Test-only routes ("/test/…"), mounted only when the tests start the server with them: they issue
+// bearer tokens until sign-in exists, script faults of the next answers, and show what the server received.
+import { HttpError, readRecord, requireId, requireText, sendJson, type HttpExchange } from '../HttpExchange.ts';
 import type { ServicesContext } from '../ServicesContext.ts';
 
 export type ScriptedAnswer = {
@@ -49,22 +49,45 @@ export class TestControls {
   }
 }
 
-/** Mounts the token route; with `controls`, also the scripts, the request log and the socket results. */
+/** Logs a request; the body of a JSON request is logged when its route reads it. */
+export const recordRequest = (controls: TestControls, exchange: HttpExchange): void => {
+  const { request, response } = exchange;
+  const recorded: RecordedRequest = {
+    method: exchange.method,
+    path: exchange.path,
+    query: new URL(request.url || '/', exchange.origin).search,
+    authorization: request.headers.authorization ?? null,
+    cookie: request.headers.cookie ?? null,
+    contentType: request.headers['content-type'] ?? null,
+    body: null,
+    startedAt: performance.now(),
+    finishedAt: null,
+  };
+  controls.requests.push(recorded);
+  const readBytes = exchange.readBytes;
+  exchange.readBytes = async () => {
+    const bytes = await readBytes();
+    if (recorded.contentType?.startsWith('application/json')) recorded.body = bytes.toString('utf8');
+    return bytes;
+  };
+  response.on('finish', () => (recorded.finishedAt = performance.now()));
+};
+
+/** Mounts the token route, the scripts, the request log and the socket results. */
 export const registerTestRoutes = (
   context: ServicesContext,
-  controls: TestControls | null,
+  controls: TestControls,
   sendAuthorizationResult: (connectionId: string, result: unknown) => boolean
 ): void => {
   const { router, store, credentials } = context;
 
   router.add('POST', '/test/issue-token', async (exchange) => {
     const body = await readRecord(exchange);
-    const userId = requireText(body, 'userId');
-    store.ensureUser(userId, typeof body.email === 'string' ? body.email : undefined);
-    if (typeof body.credits === 'number') store.ensureUser(userId).credits = body.credits;
+    const userId = requireId(body, 'userId');
+    const user = store.ensureUser(userId, typeof body.email === 'string' ? body.email : undefined);
+    if (typeof body.credits === 'number') user.credits = body.credits;
     sendJson(exchange, 200, { token: credentials.issueBearerToken(userId) });
   });
-  if (!controls) return;
 
   router.add('POST', '/test/scripted-answers', async (exchange) => {
     const body = (await readRecord(exchange)) as unknown as ScriptedAnswer;

@@ -1,7 +1,22 @@
 // The storage behind signed upload addresses (builds, browser previews): a PUT with a valid
-// signature stores the file, a GET serves it back.
-import { HttpError, sendBytes, sendJson } from '../HttpExchange.ts';
+// signature stores the file, a GET serves it back as a user upload.
+import { HttpError, sendJson } from '../HttpExchange.ts';
+import { MEBIBYTE } from '../RequestBody.ts';
 import { HostPrefixes, type ServicesContext } from '../ServicesContext.ts';
+import { sendStoredFile } from '../StoredFiles.ts';
+
+export const MAX_UPLOAD_BYTES = 64 * MEBIBYTE;
+
+/**
+ * Where a user's upload of a kind lives on the upload host (after its prefix): under the user's own
+ * folder, so that a signature never reaches another user's files.
+ */
+export const userUploadPath = (uploadType: string, userId: string, key: string): string => {
+  const segments = key.split('/');
+  if (segments.some((segment) => !segment || segment === '.' || segment === '..'))
+    throw new HttpError(400, 'upload/invalid-key', 'The key must be a relative path without empty, "." or ".." parts.');
+  return `/${[uploadType, userId, ...segments].map(encodeURIComponent).join('/')}`;
+};
 
 export const registerUploadHostRoutes = (context: ServicesContext): void => {
   const { router, store, credentials } = context;
@@ -12,11 +27,11 @@ export const registerUploadHostRoutes = (context: ServicesContext): void => {
       throw new HttpError(403, 'upload/invalid-signature', 'Invalid or missing signature.');
     store.putFile(exchange.path, exchange.headers['content-type'], await exchange.readBytes());
     sendJson(exchange, 200, undefined);
-  });
+  }, { maxBodyBytes: MAX_UPLOAD_BYTES });
 
   router.add('GET', `${prefix}/*path`, (exchange) => {
     const file = store.data.files[exchange.path];
     if (!file) throw new HttpError(404, 'upload/not-found', 'No such file.');
-    sendBytes(exchange, 200, Buffer.from(file.base64, 'base64'), file.contentType);
+    sendStoredFile(exchange, file);
   });
 };

@@ -2,22 +2,9 @@
 // coupons, the payment pages and signed upload addresses.
 import { HttpError, readRecord, requireText, sendBytes, sendJson } from '../HttpExchange.ts';
 import { HostPrefixes, requireUser, type ServicesContext } from '../ServicesContext.ts';
-import type { Row, SubscriptionRecord } from '../WebServicesStore.ts';
-
-const paidPlanIds = new Set(['tessarin_sennet', 'tessarin_tovan', 'tessarin_marlo', 'tessarin_pellow']);
-
-const limitsOf = (subscription: SubscriptionRecord): Row => {
-  const paid = !!subscription.planId && paidPlanIds.has(subscription.planId);
-  return {
-    capabilities: {
-      versionHistory: { enabled: paid, retentionDays: paid ? 90 : 0 },
-      ai: { versionHistory: { retentionDays: paid ? 30 : 7 } },
-      classrooms: { showClassroomTab: false, hideAskAi: false },
-      cloudProjects: { maximumCount: paid ? 100 : 10 },
-    },
-    quotas: {},
-  };
-};
+import { limitsOf } from '../PlanLimits.ts';
+import { userUploadPath } from './UploadHostRoutes.ts';
+import type { Row } from '../WebServicesStore.ts';
 
 export const registerUsageRoutes = (context: ServicesContext): void => {
   const { router, store } = context;
@@ -134,21 +121,24 @@ export const registerUsageRoutes = (context: ServicesContext): void => {
     sendJson(exchange, 200, {});
   });
 
-  const signedUrl = (origin: string, uploadType: string, key: string) => {
-    const path = `/${encodeURIComponent(uploadType)}/${key.split('/').map(encodeURIComponent).join('/')}`;
+  const signedUrl = (origin: string, userId: string, uploadType: string, key: string) => {
+    const path = userUploadPath(uploadType, userId, key);
     return `${origin}${HostPrefixes.uploads}${path}?sig=${context.credentials.sign(path)}`;
   };
   router.add('POST', `${base}/upload-options/signed-url`, async (exchange) => {
+    const userId = requireUser(context, exchange);
     const body = await readRecord(exchange);
     const uploadType = requireText(body, 'uploadType');
     if (Array.isArray(body.files)) {
       sendJson(exchange, 200, {
         signedUrls: body.files.map((file) =>
-          signedUrl(exchange.origin, uploadType, requireText((file || {}) as Row, 'key'))
+          signedUrl(exchange.origin, userId, uploadType, requireText((file || {}) as Row, 'key'))
         ),
       });
       return;
     }
-    sendJson(exchange, 200, { signedUrl: signedUrl(exchange.origin, uploadType, requireText(body, 'key')) });
+    sendJson(exchange, 200, {
+      signedUrl: signedUrl(exchange.origin, userId, uploadType, requireText(body, 'key')),
+    });
   });
 };

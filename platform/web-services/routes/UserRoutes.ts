@@ -1,6 +1,7 @@
 // The User API's badges, achievements and notifications ("/user"). Granting a badge also sends the
 // user a notification, as the service does.
 import { HttpError, readRecord, requireText, sendJson, type HttpExchange } from '../HttpExchange.ts';
+import { readPerPage } from '../Paging.ts';
 import { newId, requireUser, type ServicesContext } from '../ServicesContext.ts';
 import type { Row } from '../WebServicesStore.ts';
 import { achievements } from '../catalogues/Achievements.ts';
@@ -67,9 +68,7 @@ export const registerUserRoutes = (context: ServicesContext): void => {
 
   router.add('GET', `${base}/notification`, (exchange) => {
     const userId = requireUser(context, exchange);
-    const perPage = Number(exchange.query.get('perPage') ?? MAX_NOTIFICATIONS_PER_PAGE);
-    if (!Number.isInteger(perPage) || perPage < 1 || perPage > MAX_NOTIFICATIONS_PER_PAGE)
-      throw new HttpError(400, 'request/invalid-per-page', `perPage must be from 1 to ${MAX_NOTIFICATIONS_PER_PAGE}.`);
+    const perPage = readPerPage(exchange, { fallback: MAX_NOTIFICATIONS_PER_PAGE, max: MAX_NOTIFICATIONS_PER_PAGE });
     const newestFirst = [...notificationsOf(userId)].reverse();
     sendJson(exchange, 200, newestFirst.slice(0, perPage));
   });

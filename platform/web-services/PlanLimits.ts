@@ -1,0 +1,29 @@
+// What each plan grants: the limits the Usage API shows and the other APIs enforce.
+import type { Row, SubscriptionRecord, WebServicesData } from './WebServicesStore.ts';
+
+const paidPlanIds = new Set(['tessarin_sennet', 'tessarin_tovan', 'tessarin_marlo', 'tessarin_pellow']);
+/** The plan with the most of everything: its limits cannot be raised by upgrading. */
+const topPlanId = 'tessarin_marlo';
+
+const isPaid = (planId: string | null | undefined): boolean => !!planId && paidPlanIds.has(planId);
+
+export const cloudProjectsLimitOf = (planId: string | null | undefined) => ({
+  maximumCount: isPaid(planId) ? 100 : 10,
+  canMaximumCountBeIncreased: planId !== topPlanId,
+});
+
+export const limitsOf = (subscription: SubscriptionRecord): Row => {
+  const paid = isPaid(subscription.planId);
+  return {
+    capabilities: {
+      versionHistory: { enabled: paid, retentionDays: paid ? 90 : 0 },
+      ai: { versionHistory: { retentionDays: paid ? 30 : 7 } },
+      classrooms: { showClassroomTab: false, hideAskAi: false },
+      cloudProjects: cloudProjectsLimitOf(subscription.planId),
+    },
+    quotas: {},
+  };
+};
+
+export const planIdOf = (data: WebServicesData, userId: string): string | null =>
+  data.subscriptions[userId]?.planId ?? null;

@@ -1,0 +1,12 @@
+// The web services stand-in as the tests run it in a process of its own: on a free loopback port (or
+// the given one), with the test-only routes, printing its address.
+import { parseArgs } from 'node:util';
+import { startWebServices } from '@platform/web-services/WebServicesServer.ts';
+
+const { values } = parseArgs({ options: { port: { type: 'string' } } });
+const services = await startWebServices({
+  port: Number(values.port ?? 0),
+  testRoutes: true,
+  storePassword: process.env.TESSARIN_STORE_PASSWORD || undefined,
+});
+console.info(`Tessarin web services are served at ${services.url}`);

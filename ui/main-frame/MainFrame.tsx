@@ -74,9 +74,19 @@ export const MainFrame = (props: MainFrameProps) => {
   });
 
   useEffect(() => {
-    loadExtensions(i18n, props.extensionsLoader, setExtensionLoadingResults).catch((error: unknown) =>
-      console.warn('[MainFrame] The built-in extensions were not loaded:', error)
-    );
+    // Loading them keeps the thread busy for a while: the first screen is drawn before it starts.
+    let timeout: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timeout = setTimeout(() => {
+        loadExtensions(i18n, props.extensionsLoader, setExtensionLoadingResults).catch((error: unknown) =>
+          console.warn('[MainFrame] The built-in extensions were not loaded:', error)
+        );
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timeout);
+    };
     // Once per window: a change of language does not load them again.
   }, [props.extensionsLoader, setExtensionLoadingResults]);
 

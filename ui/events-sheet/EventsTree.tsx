@@ -160,6 +160,8 @@ export const EventsTree = forwardRef<EventsTreeHandle, EventsTreeProps>(function
 
   useImperativeHandle(ref, () => ({
     forceEventsUpdate: (callback) => {
+      // The events may have changed inside: every row is drawn again.
+      dataCache.current.nodes.clear();
       forceUpdate();
       if (callback) setTimeout(callback, 0);
     },

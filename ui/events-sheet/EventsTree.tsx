@@ -150,12 +150,18 @@ export const EventsTree = forwardRef<EventsTreeHandle, EventsTreeProps>(function
     projectScopedContainersAccessor: node.projectScopedContainersAccessor,
   });
 
-  const scrollToRow = (rowIndex: number) => {
+  const isRowFullyVisible = (rowIndex: number) => {
     const container = list.current?.container;
-    if (rowIndex === -1 || !container) return;
-    const rowElement = container.querySelector(`[data-row-index="${rowIndex}"]`);
-    if (rowElement && isFullyVisibleIn(rowElement, container)) return;
-    list.current?.scrollToRow(rowIndex);
+    const rowElement = container?.querySelector(`[data-row-index="${rowIndex}"]`);
+    return !!container && !!rowElement && isFullyVisibleIn(rowElement, container);
+  };
+  // Rows far away have estimated heights until drawn: once drawn and measured the row may have moved,
+  // so the list is asked again on the next frames until it is in view.
+  const scrollToRow = (rowIndex: number, retriesLeft = 3) => {
+    if (rowIndex === -1 || !list.current?.container || isRowFullyVisible(rowIndex)) return;
+    list.current.scrollToRow(rowIndex);
+    if (retriesLeft > 0)
+      requestAnimationFrame(() => requestAnimationFrame(() => scrollToRow(rowIndex, retriesLeft - 1)));
   };
 
   useImperativeHandle(ref, () => ({
@@ -183,7 +189,7 @@ export const EventsTree = forwardRef<EventsTreeHandle, EventsTreeProps>(function
         const node = latestData.current.displayedNodes[rowIndex];
         return node?.event ? [contextOf(node as EventsTreeNode & { event: BaseEvent })] : [];
       }),
-    scrollToRow,
+    scrollToRow: (rowIndex) => scrollToRow(rowIndex),
     scrollToInstruction: (rowIndex, listLabel, index) => {
       const attempt = (retriesLeft: number, scrolledToRow: boolean) =>
         requestAnimationFrame(() => {

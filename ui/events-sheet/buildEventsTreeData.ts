@@ -7,15 +7,62 @@ import type { BaseEvent, EventsList } from './coreTypes.ts';
 import { elseEventType, isValidElseEvent } from './isValidElseEvent.ts';
 import { fixedRowHeights, type EventsTreeNode, type FixedRowKey } from './EventsTreeNode.ts';
 
-type AccessorEntry = { parent: ProjectScopedContainersAccessor; accessor: ProjectScopedContainersAccessor };
+/** An event's containers accessor, made when first asked for: making one builds core containers. */
+type LazyAccessor = { get(): ProjectScopedContainersAccessor };
+type AccessorEntry = LazyAccessor & { parent: LazyAccessor };
+
+const makeAccessorEntry = (parent: LazyAccessor, event: BaseEvent): AccessorEntry => {
+  let accessor: ProjectScopedContainersAccessor | null = null;
+  return { parent, get: () => (accessor ??= parent.get().makeNewProjectScopedContainersWithLocalVariables(event)) };
+};
+
+/** A node whose containers accessor is made on first use, from the accessor source it keeps. */
+class EventNode {
+  constructor(
+    readonly event: BaseEvent,
+    readonly eventsList: EventsList,
+    readonly indexInList: number,
+    readonly rowIndex: number,
+    readonly expanded: boolean,
+    readonly disabled: boolean,
+    readonly depth: number,
+    readonly isValidElseEvent: boolean,
+    readonly isDisabledEvent: boolean,
+    readonly isNonExecutableEvent: boolean,
+    readonly children: readonly EventsTreeNode[],
+    readonly nodePath: readonly number[],
+    readonly relativeNodePath: readonly number[],
+    readonly accessorSource: LazyAccessor
+  ) {}
+  get key(): number {
+    return this.event.ptr;
+  }
+  get projectScopedContainersAccessor(): ProjectScopedContainersAccessor {
+    return this.accessorSource.get();
+  }
+}
+
+// What a kind of event can hold never changes: asked of the core once per type.
+const kindTraits = new Map<string, { canHaveVariables: boolean; isExecutable: boolean }>();
+const traitsOf = (event: BaseEvent, type: string) => {
+  let traits = kindTraits.get(type);
+  if (!traits) {
+    traits = { canHaveVariables: event.canHaveVariables(), isExecutable: event.isExecutable() };
+    kindTraits.set(type, traits);
+  }
+  return traits;
+};
+
+const accessorSourceOf = (node: EventsTreeNode): LazyAccessor | null => (node instanceof EventNode ? node.accessorSource : null);
 
 /** What one tree keeps between two builds. */
 export type EventsTreeDataCache = {
   nodes: Map<number, EventsTreeNode>;
   accessors: Map<number, AccessorEntry>;
+  rootAccessor: LazyAccessor | null;
 };
 
-export const makeEventsTreeDataCache = (): EventsTreeDataCache => ({ nodes: new Map(), accessors: new Map() });
+export const makeEventsTreeDataCache = (): EventsTreeDataCache => ({ nodes: new Map(), accessors: new Map(), rootAccessor: null });
 
 export type EventsTreeData = {
   /** The root nodes, then the fixed rows. */
@@ -41,7 +88,7 @@ const unchanged = (previous: EventsTreeNode, next: EventsTreeNode) =>
   previous.isValidElseEvent === next.isValidElseEvent &&
   previous.isDisabledEvent === next.isDisabledEvent &&
   previous.isNonExecutableEvent === next.isNonExecutableEvent &&
-  previous.projectScopedContainersAccessor === next.projectScopedContainersAccessor &&
+  accessorSourceOf(previous) === accessorSourceOf(next) &&
   sameNodes(previous.children, next.children) &&
   sameNumbers(previous.nodePath, next.nodePath) &&
   sameNumbers(previous.relativeNodePath, next.relativeNodePath);
@@ -63,15 +110,12 @@ export const buildEventsTreeData = ({
   const displayedNodes: EventsTreeNode[] = [];
   let displayedRows = 0;
 
-  const accessorFor = (event: BaseEvent, parent: ProjectScopedContainersAccessor) => {
-    if (!event.canHaveVariables()) return parent;
+  const accessorFor = (event: BaseEvent, canHaveVariables: boolean, parent: LazyAccessor): LazyAccessor => {
+    if (!canHaveVariables) return parent;
     const known = cache.accessors.get(event.ptr);
-    const entry =
-      known && known.parent === parent
-        ? known
-        : { parent, accessor: parent.makeNewProjectScopedContainersWithLocalVariables(event) };
+    const entry = known && known.parent === parent ? known : makeAccessorEntry(parent, event);
     accessors.set(event.ptr, entry);
-    return entry.accessor;
+    return entry;
   };
 
   const walk = (
@@ -80,7 +124,7 @@ export const buildEventsTreeData = ({
     inheritedDisabled: boolean,
     nodePath: readonly number[],
     relativeNodePath: readonly number[],
-    parentAccessor: ProjectScopedContainersAccessor,
+    parentAccessor: LazyAccessor,
     displayed: boolean
   ): EventsTreeNode[] => {
     const result: EventsTreeNode[] = [];
@@ -95,27 +139,28 @@ export const buildEventsTreeData = ({
       const expanded = !event.isFolded();
       const ownNodePath = [...nodePath, rowIndex];
       const ownRelativePath = [...relativeNodePath, indexInList];
-      const accessor = accessorFor(event, parentAccessor);
-      const children = event.canHaveSubEvents()
+      const type = event.getType();
+      const traits = traitsOf(event, type);
+      const accessor = accessorFor(event, traits.canHaveVariables, parentAccessor);
+      const children = event.hasSubEvents()
         ? walk(event.getSubEvents(), depth + 1, disabled, ownNodePath, ownRelativePath, accessor, displayed && expanded)
         : [];
-      const node: EventsTreeNode = {
+      const node: EventsTreeNode = new EventNode(
         event,
-        eventsList: list,
+        list,
         indexInList,
         rowIndex,
         expanded,
         disabled,
         depth,
-        key: event.ptr,
-        isValidElseEvent: event.getType() === elseEventType && isValidElseEvent(list, indexInList),
+        type === elseEventType && isValidElseEvent(list, indexInList),
         isDisabledEvent,
-        isNonExecutableEvent: !event.isExecutable(),
+        !traits.isExecutable,
         children,
-        nodePath: ownNodePath,
-        relativeNodePath: ownRelativePath,
-        projectScopedContainersAccessor: accessor,
-      };
+        ownNodePath,
+        ownRelativePath,
+        accessor
+      );
       const previous = cache.nodes.get(event.ptr);
       const kept = previous && previous.event === event && unchanged(previous, node) ? previous : node;
       nodes.set(event.ptr, kept);
@@ -125,7 +170,9 @@ export const buildEventsTreeData = ({
     return result;
   };
 
-  const treeData = walk(events, 0, false, [], [], projectScopedContainersAccessor, true);
+  const rootAccessor = cache.rootAccessor?.get() === projectScopedContainersAccessor ? cache.rootAccessor : { get: () => projectScopedContainersAccessor };
+  cache.rootAccessor = rootAccessor;
+  const treeData = walk(events, 0, false, [], [], rootAccessor, true);
   const displayedEventsCount = displayedRows;
   const rootCount = events.getEventsCount();
   const fixedRow = (key: FixedRowKey, rowIndex: number, indexInList: number): EventsTreeNode => ({

@@ -1,17 +1,13 @@
 // One condition or action: its icon and sentence, its parameters clickable, its sub-instructions, and
 // a drag source that carries whether it is a condition.
-import type { MouseEvent, ReactNode } from 'react';
-import type { EventsScope } from '@ui/core/events-scope/EventsScope.ts';
-import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
+import type { MouseEvent } from 'react';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { createDragAndDropPair } from '@ui/kit/drag-and-drop/createDragAndDropPair.tsx';
 import type { DraggedItem } from '@ui/kit/drag-and-drop/DraggedItem.ts';
 import { DropIndicator } from '@ui/kit/drag-and-drop/DropIndicator.tsx';
-import type { ScreenType } from '@ui/kit/layout/ScreenType.tsx';
-import type { WindowSize } from '@ui/kit/layout/WindowSizeClass.ts';
-import type { Instruction, ObjectsContainer, Platform, ResourcesManager } from './coreTypes.ts';
+import type { Instruction, Platform } from './coreTypes.ts';
 import type { EventsSheetSelection } from './EventsSheetSelection.ts';
-import type { InstructionsListCallbacks } from './event-renderers/EventRendererProps.ts';
+import type { InstructionsListCallbacks, InstructionsRenderingContext } from './event-renderers/EventRendererProps.ts';
 import { getInstructionSentencePieces } from './formatInstructionSentenceAsText.ts';
 import { InstructionsListView } from './InstructionsListView.tsx';
 import { MissingInstructionText } from './MissingInstructionText.tsx';
@@ -21,7 +17,7 @@ export type DraggedInstruction = DraggedItem & { isCondition: boolean };
 
 const InstructionDragSourceAndDropTarget = createDragAndDropPair<DraggedInstruction>(instructionDragType);
 
-export type InstructionViewProps = {
+export type InstructionViewProps = InstructionsRenderingContext & {
   platform: Platform;
   instruction: Instruction;
   isCondition: boolean;
@@ -36,16 +32,6 @@ export type InstructionViewProps = {
   onParameterClick: (domEvent: MouseEvent<HTMLElement>, parameterIndex: number) => void;
   /** Passed unchanged to the sub-instructions list. */
   subInstructionsCallbacks: InstructionsListCallbacks;
-  renderObjectThumbnail: (objectName: string) => ReactNode;
-  screenType: ScreenType;
-  windowSize: WindowSize;
-  scope: EventsScope;
-  resourcesManager: ResourcesManager;
-  globalObjectsContainer: ObjectsContainer | null;
-  objectsContainer: ObjectsContainer | null;
-  projectScopedContainersAccessor: ProjectScopedContainersAccessor;
-  highlightedSearchText?: string | null;
-  highlightedSearchMatchCase?: boolean;
 };
 
 const stop = (event: MouseEvent) => event.stopPropagation();

@@ -1,22 +1,18 @@
 // A list of conditions or actions with its add link and, while the pointer is over it, its paste link.
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import type { EventsScope } from '@ui/core/events-scope/EventsScope.ts';
-import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { useLongTouch } from '@ui/core/utils/hooks/useLongTouch.ts';
 import { DropIndicator } from '@ui/kit/drag-and-drop/DropIndicator.tsx';
 import { makeDropTarget } from '@ui/kit/drag-and-drop/makeDropTarget.tsx';
-import type { ScreenType } from '@ui/kit/layout/ScreenType.tsx';
-import type { WindowSize } from '@ui/kit/layout/WindowSizeClass.ts';
-import type { InstructionsList, ObjectsContainer, Platform, ResourcesManager } from './coreTypes.ts';
+import type { InstructionsList, Platform } from './coreTypes.ts';
 import { hasClipboardActions, hasClipboardConditions } from './EventsClipboard.ts';
 import { isInstructionSelected, type EventsSheetSelection, type InstructionContext } from './EventsSheetSelection.ts';
-import type { InstructionsListCallbacks } from './event-renderers/EventRendererProps.ts';
+import type { InstructionsListCallbacks, InstructionsRenderingContext } from './event-renderers/EventRendererProps.ts';
 import { instructionDragType, InstructionView, type DraggedInstruction } from './InstructionView.tsx';
 
 const InstructionsListDropTarget = makeDropTarget<DraggedInstruction>(instructionDragType);
 
-export type InstructionsListViewProps = InstructionsListCallbacks & {
+export type InstructionsListViewProps = InstructionsListCallbacks & InstructionsRenderingContext & {
   instrsList: InstructionsList;
   areConditions: boolean;
   platform: Platform;
@@ -26,17 +22,7 @@ export type InstructionsListViewProps = InstructionsListCallbacks & {
   style?: CSSProperties;
   selection: EventsSheetSelection;
   disabled: boolean;
-  renderObjectThumbnail: (objectName: string) => ReactNode;
-  screenType: ScreenType;
-  windowSize: WindowSize;
-  scope: EventsScope;
-  resourcesManager: ResourcesManager;
-  globalObjectsContainer: ObjectsContainer | null;
-  objectsContainer: ObjectsContainer | null;
-  projectScopedContainersAccessor: ProjectScopedContainersAccessor;
   idPrefix: string;
-  highlightedSearchText?: string | null;
-  highlightedSearchMatchCase?: boolean;
 };
 
 export const InstructionsListView = (props: InstructionsListViewProps) => {

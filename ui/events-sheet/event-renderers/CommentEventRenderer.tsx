@@ -4,6 +4,7 @@ import { rgbToHexString } from '@ui/core/utils/ColorTransformer.ts';
 import { useForceUpdate } from '@ui/core/utils/hooks/useForceUpdate.ts';
 import { useUnsavedChanges } from '@ui/main-frame/unsaved-changes/UnsavedChangesContext.tsx';
 import type { EventRendererProps } from './EventRendererProps.ts';
+import { coloredEventBoxStyle } from './coloredEventBoxStyle.ts';
 import { largeSelectableClassName } from './largeSelectableClassName.ts';
 
 /** The comment as HTML: its characters escaped, each line feed a line break. */
@@ -65,24 +66,16 @@ export const CommentEventRenderer = (props: EventRendererProps) => {
   };
 
   const textColor = rgbToHexString(commentEvent.getTextColorRed(), commentEvent.getTextColorGreen(), commentEvent.getTextColorBlue());
-  const radius = props.screenType === 'touch' ? 1 : 2;
   return (
     <div
       className={largeSelectableClassName(props.selected)}
       id={`${props.idPrefix}-comment`}
       tabIndex={0}
-      style={{
-        backgroundColor: rgbToHexString(
-          commentEvent.getBackgroundColorRed(),
-          commentEvent.getBackgroundColorGreen(),
-          commentEvent.getBackgroundColorBlue()
-        ),
-        color: textColor,
-        borderTopRightRadius: radius,
-        borderBottomRightRadius: radius,
-        overflow: 'hidden',
-        padding: '2px 4px',
-      }}
+      style={coloredEventBoxStyle(
+        rgbToHexString(commentEvent.getBackgroundColorRed(), commentEvent.getBackgroundColorGreen(), commentEvent.getBackgroundColorBlue()),
+        textColor,
+        props.screenType
+      )}
       onClick={startEditing}
       onKeyUp={(event) => {
         if (!editing && (event.key === 'Enter' || event.key === ' ')) startEditing();

@@ -4,7 +4,7 @@ import type { EventsScope } from '@ui/core/events-scope/EventsScope.ts';
 import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
 import type { ScreenType } from '@ui/kit/layout/ScreenType.tsx';
 import type { WindowSize } from '@ui/kit/layout/WindowSizeClass.ts';
-import type { BaseEvent, ObjectsContainer, Project, VariablesContainer } from '../coreTypes.ts';
+import type { BaseEvent, ObjectsContainer, Project, ResourcesManager, VariablesContainer } from '../coreTypes.ts';
 import type {
   EventsSheetSelection,
   InstructionContext,
@@ -23,6 +23,20 @@ export type InstructionsListCallbacks = {
   onInstructionContextMenu: (x: number, y: number, instructionContext: InstructionContext) => void;
   onAddInstructionContextMenu: (element: HTMLElement, listContext: InstructionsListContext) => void;
   onParameterClick: (parameterContext: ParameterContext) => void;
+};
+
+/** What instructions lists and instructions pass down to the sentences they draw. */
+export type InstructionsRenderingContext = {
+  renderObjectThumbnail: (objectName: string) => ReactNode;
+  screenType: ScreenType;
+  windowSize: WindowSize;
+  scope: EventsScope;
+  resourcesManager: ResourcesManager;
+  globalObjectsContainer: ObjectsContainer | null;
+  objectsContainer: ObjectsContainer | null;
+  projectScopedContainersAccessor: ProjectScopedContainersAccessor;
+  highlightedSearchText?: string | null;
+  highlightedSearchMatchCase?: boolean;
 };
 
 export type VariableDeclarationCallback = (variablesContainer: VariablesContainer, variableName: string) => void;

@@ -5,6 +5,7 @@ import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { useForceUpdate } from '@ui/core/utils/hooks/useForceUpdate.ts';
 import { useUnsavedChanges } from '@ui/main-frame/unsaved-changes/UnsavedChangesContext.tsx';
 import type { EventRendererProps } from './EventRendererProps.ts';
+import { coloredEventBoxStyle } from './coloredEventBoxStyle.ts';
 import { largeSelectableClassName } from './largeSelectableClassName.ts';
 
 /** Black on light backgrounds, white otherwise (an average of exactly 200 is not light). */
@@ -36,7 +37,6 @@ export const GroupEventRenderer = (props: EventRendererProps) => {
   const blue = groupEvent.getBackgroundColorBlue();
   const textColor = getGroupTextColor(red, green, blue);
   const placeholder = i18n._(t`<Enter group name>`);
-  const radius = props.screenType === 'touch' ? 1 : 2;
 
   const startEditing = () => {
     if (editing) return;
@@ -56,14 +56,7 @@ export const GroupEventRenderer = (props: EventRendererProps) => {
       className={largeSelectableClassName(props.selected)}
       id={`${props.idPrefix}-group-${groupEvent.isFolded() ? 'folded' : 'unfolded'}`}
       tabIndex={0}
-      style={{
-        backgroundColor: `rgb(${red}, ${green}, ${blue})`,
-        color: textColor,
-        borderTopRightRadius: radius,
-        borderBottomRightRadius: radius,
-        overflow: 'hidden',
-        padding: '2px 4px',
-      }}
+      style={coloredEventBoxStyle(`rgb(${red}, ${green}, ${blue})`, textColor, props.screenType)}
       onClick={startEditing}
       onKeyUp={(event: KeyboardEvent) => {
         if (event.target === event.currentTarget && (event.key === 'Enter' || event.key === ' ')) startEditing();

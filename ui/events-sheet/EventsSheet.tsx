@@ -296,7 +296,8 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
                 setSelection((current) => addEventToSelection(current, eventContext, pointerModifiers.current.multiSelect))
               }
               onEventContextMenu={(x, y, eventContext) => {
-                setSelection((current) => addEventToSelection(current, eventContext, true) === current ? current : addEventToSelection(current, eventContext));
+                // A right click keeps a selection holding the event, and otherwise selects the event alone.
+                setSelection((current) => addEventToSelection(current, eventContext));
                 eventContextMenu.current?.open(x, y);
               }}
               onEndEditingEvent={() => props.unsavedChanges?.triggerUnsavedChanges()}
@@ -311,7 +312,7 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
               }
               onInstructionDoubleClick={() => {}}
               onInstructionContextMenu={(eventContext, x, y, instructionContext) => {
-                setSelection((current) => addInstructionToSelection(eventContext, current, instructionContext, true));
+                setSelection((current) => addInstructionToSelection(eventContext, current, instructionContext));
                 instructionContextMenu.current?.open(x, y);
               }}
               onAddInstructionContextMenu={() => {}}

@@ -1,0 +1,178 @@
+// One event row: measured after every render, with its move handle, its menus and its renderer.
+import { memo, useLayoutEffect, useRef, type MouseEvent, type ReactNode } from 'react';
+import { useDrag } from 'react-dnd';
+import type { EventsScope } from '@ui/core/events-scope/EventsScope.ts';
+import { useForceUpdate } from '@ui/core/utils/hooks/useForceUpdate.ts';
+import { useLongTouch } from '@ui/core/utils/hooks/useLongTouch.ts';
+import type { ScreenType } from '@ui/kit/layout/ScreenType.tsx';
+import type { WindowSize } from '@ui/kit/layout/WindowSizeClass.ts';
+import type { BaseEvent, ObjectsContainer, Project } from './coreTypes.ts';
+import type { EventsHeightsCache } from './EventsHeightsCache.ts';
+import { isEventSelected, type EventContext, type EventsSheetSelection } from './EventsSheetSelection.ts';
+import type { EventsTreeNode } from './EventsTreeNode.ts';
+import type { EventRendererProps, InstructionsListCallbacks, VariableDeclarationCallback } from './event-renderers/EventRendererProps.ts';
+import { EventsRenderingService } from './event-renderers/EventsRenderingService.ts';
+
+export const eventDragType = 'TZ_EVENT';
+
+type Bound<Callback> = Callback extends (...args: infer Args) => infer Result ? (context: EventContext, ...args: Args) => Result : never;
+
+/** The tree's callbacks, each taking the row's event context first; stable for the life of the tree. */
+export type EventRowCallbacks = { [Name in keyof InstructionsListCallbacks]-?: Bound<NonNullable<InstructionsListCallbacks[Name]>> } & {
+  onEventClick: (context: EventContext) => void;
+  onEventContextMenu: (x: number, y: number, context: EventContext) => void;
+  onEndEditingEvent: (event: BaseEvent) => void;
+  onVariableDeclarationClick: Bound<VariableDeclarationCallback>;
+  onVariableDeclarationDoubleClick: Bound<VariableDeclarationCallback>;
+  onOpenExternalEvents: (name: string) => void;
+  onOpenLayout: (name: string) => void;
+  onRowUpdated: () => void;
+};
+
+export type EventContainerProps = {
+  node: EventsTreeNode & { event: BaseEvent };
+  callbacks: EventRowCallbacks;
+  heightsCache: EventsHeightsCache;
+  project: Project;
+  scope: EventsScope;
+  globalObjectsContainer: ObjectsContainer | null;
+  objectsContainer: ObjectsContainer | null;
+  selection: EventsSheetSelection;
+  leftIndentWidth: number;
+  renderObjectThumbnail: (objectName: string) => ReactNode;
+  screenType: ScreenType;
+  windowSize: WindowSize;
+  eventsSheetWidth: number;
+  eventsSheetHeight: number;
+  isDragged: boolean;
+  highlightedAiGeneratedEventIds: ReadonlySet<string>;
+  highlightedSearchText?: string | null;
+  highlightedSearchMatchCase?: boolean;
+};
+
+const keepsSystemMenu = (target: EventTarget | null) => {
+  const element = target as HTMLElement | null;
+  return !!element?.closest?.('textarea, input, [contenteditable="true"]');
+};
+
+const handleBackgroundOf = (event: BaseEvent): string | undefined => {
+  const type = event.getType();
+  const colored =
+    type === 'BuiltinCommonInstructions::Comment'
+      ? (tz.asCommentEvent(event) as unknown as Record<string, () => number>)
+      : type === 'BuiltinCommonInstructions::Group'
+        ? (tz.asGroupEvent(event) as unknown as Record<string, () => number>)
+        : null;
+  if (!colored) return undefined;
+  return `rgb(${colored.getBackgroundColorRed()}, ${colored.getBackgroundColorGreen()}, ${colored.getBackgroundColorBlue()})`;
+};
+
+const MoveHandle = ({ node, highlighted }: { node: EventsTreeNode; highlighted: boolean }) => {
+  const [, connectDragSource] = useDrag(() => ({ type: eventDragType, item: () => ({ node }) }), [node]);
+  const background = node.event ? handleBackgroundOf(node.event) : undefined;
+  return connectDragSource(
+    <div
+      className={highlighted ? 'move-handle ai-generated-event-move-handle' : 'move-handle'}
+      style={background ? { backgroundColor: background, filter: 'brightness(0.8)' } : undefined}
+    />
+  );
+};
+
+const EventContainerComponent = (props: EventContainerProps) => {
+  const { node, callbacks, heightsCache } = props;
+  const { event } = node;
+  const measured = useRef<HTMLDivElement>(null);
+  const forceUpdate = useForceUpdate();
+  const eventContext: EventContext = {
+    eventsList: node.eventsList,
+    event,
+    indexInList: node.indexInList,
+    projectScopedContainersAccessor: node.projectScopedContainersAccessor,
+  };
+  const longTouch = useLongTouch((touch) => callbacks.onEventContextMenu(touch.clientX, touch.clientY, eventContext), {
+    context: 'events-tree-event-component',
+  });
+
+  useLayoutEffect(() => {
+    const element = measured.current;
+    if (element && element.offsetHeight && element.offsetWidth) heightsCache.setEventHeight(event, element.offsetHeight);
+  });
+
+  const Renderer = EventsRenderingService.getEventComponent(event);
+  const bind =
+    <Args extends unknown[], Result>(callback: (context: EventContext, ...args: Args) => Result) =>
+    (...args: Args) =>
+      callback(eventContext, ...args);
+  const rendererProps: EventRendererProps | null = Renderer
+    ? {
+        project: props.project,
+        scope: props.scope,
+        event,
+        globalObjectsContainer: props.globalObjectsContainer,
+        objectsContainer: props.objectsContainer,
+        projectScopedContainersAccessor: node.projectScopedContainersAccessor,
+        selected: isEventSelected(props.selection, event),
+        selection: props.selection,
+        leftIndentWidth: props.leftIndentWidth,
+        onUpdate: () => {
+          forceUpdate();
+          callbacks.onRowUpdated();
+        },
+        onEndEditingEvent: () => callbacks.onEndEditingEvent(event),
+        onAddNewInstruction: bind(callbacks.onAddNewInstruction),
+        onPasteInstructions: bind(callbacks.onPasteInstructions),
+        onMoveToInstruction: bind(callbacks.onMoveToInstruction),
+        onMoveToInstructionsList: bind(callbacks.onMoveToInstructionsList),
+        onInstructionClick: bind(callbacks.onInstructionClick),
+        onInstructionDoubleClick: bind(callbacks.onInstructionDoubleClick),
+        onInstructionContextMenu: bind(callbacks.onInstructionContextMenu),
+        onAddInstructionContextMenu: bind(callbacks.onAddInstructionContextMenu),
+        onParameterClick: bind(callbacks.onParameterClick),
+        onVariableDeclarationClick: bind(callbacks.onVariableDeclarationClick),
+        onVariableDeclarationDoubleClick: bind(callbacks.onVariableDeclarationDoubleClick),
+        onOpenExternalEvents: callbacks.onOpenExternalEvents,
+        onOpenLayout: callbacks.onOpenLayout,
+        disabled: node.disabled,
+        renderObjectThumbnail: props.renderObjectThumbnail,
+        screenType: props.screenType,
+        eventsSheetWidth: props.eventsSheetWidth,
+        eventsSheetHeight: props.eventsSheetHeight,
+        windowSize: props.windowSize,
+        idPrefix: `event-${node.relativeNodePath.join('-')}`,
+        isValidElseEvent: node.isValidElseEvent,
+        highlightedSearchText: props.highlightedSearchText,
+        highlightedSearchMatchCase: props.highlightedSearchMatchCase,
+      }
+    : null;
+
+  return (
+    <div
+      className={props.windowSize === 'small' ? 'event-container small-window' : 'event-container'}
+      style={{ opacity: props.isDragged ? 0.5 : 1 }}
+      data-row-index={node.rowIndex}
+    >
+      <div
+        ref={measured}
+        className="event-container-measured"
+        onClick={() => callbacks.onEventClick(eventContext)}
+        onContextMenu={(domEvent: MouseEvent) => {
+          if (keepsSystemMenu(domEvent.target)) return;
+          domEvent.preventDefault();
+          callbacks.onEventContextMenu(domEvent.clientX, domEvent.clientY, eventContext);
+        }}
+        {...longTouch.contextMenuProps}
+      >
+        {Renderer && rendererProps ? (
+          <div style={{ display: 'flex' }}>
+            <MoveHandle node={node} highlighted={!!event.getAiGeneratedEventId() && props.highlightedAiGeneratedEventIds.has(event.getAiGeneratedEventId())} />
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <Renderer {...rendererProps} />
+            </div>
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+};
+
+export const EventContainer = memo(EventContainerComponent);

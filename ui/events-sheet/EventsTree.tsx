@@ -1,0 +1,322 @@
+// The events list shown as a virtualised, indented tree of rows: folding, the rows' measured heights,
+// the fixed rows after the root events, and the look-ups and scrolling the sheet asks of it.
+import {
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import type { Preferences } from '@ui/core/contracts/Preferences.ts';
+import type { Tutorial } from '@ui/core/contracts/Tutorials.ts';
+import { t, useI18n } from '@ui/core/contracts/I18n.ts';
+import type { EventsScope } from '@ui/core/events-scope/EventsScope.ts';
+import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
+import { getObjectByName } from '@ui/core/project-lookups/getObjectByName.ts';
+import { useForceUpdate } from '@ui/core/utils/hooks/useForceUpdate.ts';
+import { useLatestRef } from '@ui/core/utils/hooks/useLatestRef.ts';
+import type { ScreenType } from '@ui/kit/layout/ScreenType.tsx';
+import type { WindowSize } from '@ui/kit/layout/WindowSizeClass.ts';
+import { EmptyStatePlaceholder } from '@ui/kit/progress/EmptyStatePlaceholder.tsx';
+import { getTutorialHint, TutorialHintCard } from '@ui/home/TutorialHint.tsx';
+import { buildEventsTreeData, makeEventsTreeDataCache } from './buildEventsTreeData.ts';
+import type { BaseEvent, EventsList, ObjectsContainer, Project } from './coreTypes.ts';
+import { EventContainer, type EventRowCallbacks } from './EventContainer.tsx';
+import { EventsHeightsCache } from './EventsHeightsCache.ts';
+import type { EventContext, EventsSheetSelection } from './EventsSheetSelection.ts';
+import { EventsTreeBottomButtons } from './EventsTreeBottomButtons.tsx';
+import type { EventsTreeNode } from './EventsTreeNode.ts';
+import { EventsVirtualizedTree, type EventsVirtualizedTreeHandle } from './EventsVirtualizedTree.tsx';
+import { getIndentWidth } from './getConnectorLines.ts';
+import { standardEventType } from './isValidElseEvent.ts';
+
+export type InstructionsListLabel = 'conditions' | 'actions' | 'whileConditions';
+
+export type EventsTreeHandle = {
+  forceEventsUpdate: (callback?: () => void) => void;
+  foldAll: () => void;
+  unfoldToLevel: (level: number) => void;
+  unfoldForEvent: (event: BaseEvent) => void;
+  getEventRow: (event: BaseEvent) => number;
+  getEventContextAtRowIndexes: (rowIndexes: number[]) => EventContext[];
+  scrollToRow: (rowIndex: number) => void;
+  scrollToInstruction: (rowIndex: number, listLabel: InstructionsListLabel, index: number) => void;
+};
+
+export type EventsTreeProps = Omit<EventRowCallbacks, 'onRowUpdated'> & {
+  events: EventsList;
+  project: Project;
+  scope: EventsScope;
+  globalObjectsContainer: ObjectsContainer | null;
+  objectsContainer: ObjectsContainer | null;
+  projectScopedContainersAccessor: ProjectScopedContainersAccessor;
+  selection: EventsSheetSelection;
+  onAddNewEvent: (eventType: string, eventsList: EventsList) => void;
+  onEventMoved?: (previousRowIndex: number, newRowIndex: number) => void;
+  searchResults?: readonly BaseEvent[] | null;
+  searchFocusOffset?: number | null;
+  highlightedSearchText?: string | null;
+  highlightedSearchMatchCase?: boolean;
+  highlightedAiGeneratedEventIds?: ReadonlySet<string>;
+  showObjectThumbnails: boolean;
+  fontSize?: number;
+  indentScale: number;
+  screenType: ScreenType;
+  windowSize: WindowSize;
+  eventsSheetWidth: number;
+  eventsSheetHeight: number;
+  preferences: Pick<Preferences, 'values'>;
+  tutorials: Tutorial[] | null;
+  onScroll?: () => void;
+};
+
+const defaultRowHeight = 100;
+const noAiIds: ReadonlySet<string> = new Set();
+
+const isFullyVisibleIn = (element: Element, container: Element) => {
+  const box = element.getBoundingClientRect();
+  const view = container.getBoundingClientRect();
+  return box.top >= view.top && box.bottom <= view.bottom;
+};
+
+export const EventsTree = forwardRef<EventsTreeHandle, EventsTreeProps>(function EventsTree(props, ref) {
+  const i18n = useI18n();
+  const forceUpdate = useForceUpdate();
+  const [heightsCache] = useState(() => new EventsHeightsCache());
+  const dataCache = useRef(makeEventsTreeDataCache());
+  const lastKnownHeightByRow = useRef(new Map<number, number>());
+  const list = useRef<EventsVirtualizedTreeHandle>(null);
+  const latestProps = useLatestRef(props);
+  const { events, fontSize = 14 } = props;
+
+  const hasTutorialHint = !!getTutorialHint(props.preferences, props.tutorials, 'the-events');
+  const tutorial = hasTutorialHint ? getTutorialHint(props.preferences, props.tutorials, 'the-events') : null;
+  const data = buildEventsTreeData({
+    events,
+    projectScopedContainersAccessor: props.projectScopedContainersAccessor,
+    hasTutorialHint,
+    cache: dataCache.current,
+  });
+  const latestData = useLatestRef(data);
+
+  useEffect(() => {
+    heightsCache.setOnHeightsChanged(forceUpdate);
+    // Drawn once more, so that the heights measured by the first drawing are used at once.
+    forceUpdate();
+    return () => heightsCache.setOnHeightsChanged(null);
+  }, [heightsCache, forceUpdate]);
+
+  useLayoutEffect(() => {
+    for (const node of data.displayedNodes) {
+      const height = node.event ? heightsCache.getEventHeight(node.event) : 0;
+      if (height > 0) lastKnownHeightByRow.current.set(node.rowIndex, height);
+    }
+  });
+
+  // The callbacks the rows hold never change, so that a row whose node did not change does not draw again.
+  const callbacks = useMemo<EventRowCallbacks>(() => {
+    const call =
+      <Name extends keyof Omit<EventRowCallbacks, 'onRowUpdated'>>(name: Name) =>
+      (...args: Parameters<EventRowCallbacks[Name]>) =>
+        (latestProps.current[name] as (...callArgs: unknown[]) => unknown)(...args);
+    return {
+      onEventClick: call('onEventClick'),
+      onEventContextMenu: call('onEventContextMenu'),
+      onEndEditingEvent: call('onEndEditingEvent'),
+      onAddNewInstruction: call('onAddNewInstruction'),
+      onPasteInstructions: call('onPasteInstructions'),
+      onMoveToInstruction: call('onMoveToInstruction'),
+      onMoveToInstructionsList: call('onMoveToInstructionsList'),
+      onInstructionClick: call('onInstructionClick'),
+      onInstructionDoubleClick: call('onInstructionDoubleClick'),
+      onInstructionContextMenu: call('onInstructionContextMenu'),
+      onAddInstructionContextMenu: call('onAddInstructionContextMenu'),
+      onParameterClick: call('onParameterClick'),
+      onVariableDeclarationClick: call('onVariableDeclarationClick'),
+      onVariableDeclarationDoubleClick: call('onVariableDeclarationDoubleClick'),
+      onOpenExternalEvents: call('onOpenExternalEvents'),
+      onOpenLayout: call('onOpenLayout'),
+      onRowUpdated: forceUpdate,
+    };
+  }, [latestProps, forceUpdate]);
+
+  const contextOf = (node: EventsTreeNode & { event: BaseEvent }): EventContext => ({
+    eventsList: node.eventsList,
+    event: node.event,
+    indexInList: node.indexInList,
+    projectScopedContainersAccessor: node.projectScopedContainersAccessor,
+  });
+
+  const isRowFullyVisible = (rowIndex: number) => {
+    const container = list.current?.container;
+    const rowElement = container?.querySelector(`[data-row-index="${rowIndex}"]`);
+    return !!container && !!rowElement && isFullyVisibleIn(rowElement, container);
+  };
+  // Rows far away have estimated heights until drawn: once drawn and measured the row may have moved,
+  // so the list is asked again on the next frames until it is in view.
+  const scrollToRow = (rowIndex: number, retriesLeft = 3) => {
+    if (rowIndex === -1 || !list.current?.container || isRowFullyVisible(rowIndex)) return;
+    list.current.scrollToRow(rowIndex);
+    if (retriesLeft > 0)
+      requestAnimationFrame(() => requestAnimationFrame(() => scrollToRow(rowIndex, retriesLeft - 1)));
+  };
+
+  useImperativeHandle(ref, () => ({
+    forceEventsUpdate: (callback) => {
+      // The events may have changed inside: every row is drawn again.
+      dataCache.current.nodes.clear();
+      forceUpdate();
+      if (callback) setTimeout(callback, 0);
+    },
+    foldAll: () => {
+      tz.EventsListUnfolder.foldAll(events);
+      forceUpdate();
+    },
+    unfoldToLevel: (level) => {
+      tz.EventsListUnfolder.unfoldToLevel(events, level);
+      forceUpdate();
+    },
+    unfoldForEvent: (event) => {
+      tz.EventsListUnfolder.unfoldWhenContaining(events, event);
+      forceUpdate();
+    },
+    getEventRow: (event) => latestData.current.rowIndexByEvent.get(event.ptr) ?? -1,
+    getEventContextAtRowIndexes: (rowIndexes) =>
+      rowIndexes.flatMap((rowIndex) => {
+        const node = latestData.current.displayedNodes[rowIndex];
+        return node?.event ? [contextOf(node as EventsTreeNode & { event: BaseEvent })] : [];
+      }),
+    scrollToRow: (rowIndex) => scrollToRow(rowIndex),
+    scrollToInstruction: (rowIndex, listLabel, index) => {
+      const attempt = (retriesLeft: number, scrolledToRow: boolean) =>
+        requestAnimationFrame(() => {
+          const container = list.current?.container;
+          if (!container) return;
+          const node = latestData.current.displayedNodes[rowIndex];
+          if (!node) return;
+          const prefix =
+            `event-${node.relativeNodePath.join('-')}` +
+            (listLabel === 'whileConditions' ? '-while' : '') +
+            (listLabel === 'actions' ? '-action-' : '-condition-');
+          const element = document.getElementById(prefix + index) ?? (index > 0 ? document.getElementById(prefix + (index - 1)) : null);
+          if (element) {
+            if (!isFullyVisibleIn(element, container)) element.scrollIntoView({ block: 'nearest' });
+            return;
+          }
+          if (!scrolledToRow) {
+            scrollToRow(rowIndex);
+            attempt(retriesLeft, true);
+          } else if (retriesLeft > 0) attempt(retriesLeft - 1, true);
+        });
+      attempt(2, false);
+    },
+  }));
+
+  const indentWidth = getIndentWidth(props.windowSize) * props.indentScale;
+  const searchResults = props.searchResults ?? null;
+  const focusedEvent =
+    searchResults && props.searchFocusOffset != null ? (searchResults[props.searchFocusOffset] ?? null) : null;
+
+  const renderObjectThumbnail = (objectName: string): ReactNode => {
+    if (!props.showObjectThumbnails) return null;
+    const object = getObjectByName(props.globalObjectsContainer, props.objectsContainer, objectName);
+    if (!object) return null;
+    const metadata = tz.MetadataProvider.getObjectMetadata(props.project.getCurrentPlatform(), object.getType());
+    return <img className="icon" alt="" src={metadata.getIconFilename()} />;
+  };
+  const latestThumbnail = useLatestRef(renderObjectThumbnail);
+  const stableThumbnail = useMemo(() => (objectName: string) => latestThumbnail.current(objectName), [latestThumbnail]);
+
+  const renderTitle = (node: EventsTreeNode): ReactNode => {
+    if (node.event)
+      return (
+        <EventContainer
+          node={node as EventsTreeNode & { event: BaseEvent }}
+          callbacks={callbacks}
+          heightsCache={heightsCache}
+          project={props.project}
+          scope={props.scope}
+          globalObjectsContainer={props.globalObjectsContainer}
+          objectsContainer={props.objectsContainer}
+          selection={props.selection}
+          leftIndentWidth={node.depth * indentWidth}
+          renderObjectThumbnail={stableThumbnail}
+          screenType={props.screenType}
+          windowSize={props.windowSize}
+          eventsSheetWidth={props.eventsSheetWidth}
+          eventsSheetHeight={props.eventsSheetHeight}
+          isDragged={false}
+          highlightedAiGeneratedEventIds={props.highlightedAiGeneratedEventIds ?? noAiIds}
+          highlightedSearchText={props.highlightedSearchText}
+          highlightedSearchMatchCase={props.highlightedSearchMatchCase}
+        />
+      );
+    if (node.key === 'bottom-buttons')
+      return (
+        <EventsTreeBottomButtons screenType={props.screenType} onAddEvent={(type) => props.onAddNewEvent(type, events)} />
+      );
+    if (node.key === 'eventstree-tutorial-node' && tutorial)
+      return (
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <TutorialHintCard tutorial={tutorial} />
+        </div>
+      );
+    if (node.key === 'empty-state')
+      return (
+        <EmptyStatePlaceholder
+          title={i18n._(t`Add your first event`)}
+          description={i18n._(t`Events define the rules of a game.`)}
+          actionLabel={i18n._(t`Add an event`)}
+          helpPagePath="/events"
+          tutorialId="the-events"
+          actionButtonId="add-event-button"
+          onAction={() => props.onAddNewEvent(standardEventType, events)}
+        />
+      );
+    return null;
+  };
+
+  const rowHeight = ({ node }: { node: EventsTreeNode | undefined }): number => {
+    if (!node) return 0;
+    if (node.fixedHeight !== undefined) return node.fixedHeight;
+    const measured = node.event ? heightsCache.getEventHeight(node.event) : 0;
+    if (measured > 0) return measured;
+    return lastKnownHeightByRow.current.get(node.rowIndex) ?? defaultRowHeight;
+  };
+
+  return (
+    <div
+      className={searchResults ? 'events-tree with-search-results' : 'events-tree'}
+      style={
+        {
+          fontSize,
+          '--icon-size': `${Math.round(fontSize * 1.14)}px`,
+          '--instruction-missing-parameter-min-width': `${Math.round(fontSize * 3)}px`,
+        } as React.CSSProperties
+      }
+    >
+      <EventsVirtualizedTree
+        ref={list}
+        treeData={data.treeData.slice()}
+        scaffoldBlockPxWidth={indentWidth}
+        onVisibilityToggle={({ node }) => {
+          if (!node.event) return;
+          node.event.setFolded(!node.event.isFolded());
+          forceUpdate();
+        }}
+        rowHeight={rowHeight}
+        searchMethod={({ node, searchQuery }) => !!node.event && searchQuery.some((result) => result.ptr === node.event!.ptr)}
+        searchQuery={searchResults}
+        searchFocusedEvent={focusedEvent}
+        eventsSheetWidth={props.eventsSheetWidth}
+        height={props.eventsSheetHeight}
+        renderTitle={renderTitle}
+        onScroll={() => props.onScroll?.()}
+        scrollToAlignment="smart"
+      />
+    </div>
+  );
+});

@@ -1,0 +1,94 @@
+// The virtualised list of the events tree's displayed rows: the rows in view plus 10 on each side.
+import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { List, type ListImperativeAPI } from 'react-window';
+import { flattenDisplayedRows } from './buildEventsTreeData.ts';
+import type { BaseEvent } from './coreTypes.ts';
+import type { EventsTreeNode } from './EventsTreeNode.ts';
+import { EventsVirtualizedTreeRow, type EventsVirtualizedTreeRowData } from './EventsVirtualizedTreeRow.tsx';
+
+export const overscanRowCount = 10;
+
+export type EventsVirtualizedTreeHandle = {
+  scrollToRow: (rowIndex: number) => void;
+  recomputeRowHeights: () => void;
+  readonly container: HTMLElement | null;
+};
+
+type Props = {
+  treeData: readonly EventsTreeNode[];
+  scaffoldBlockPxWidth: number;
+  onVisibilityToggle: (args: { node: EventsTreeNode }) => void;
+  rowHeight: (args: { node: EventsTreeNode | undefined }) => number;
+  searchMethod: (args: { node: EventsTreeNode; searchQuery: readonly BaseEvent[] }) => boolean;
+  searchQuery: readonly BaseEvent[] | null;
+  searchFocusedEvent: BaseEvent | null;
+  className?: string;
+  eventsSheetWidth?: number;
+  height: number;
+  renderTitle: (node: EventsTreeNode) => ReactNode;
+  onScroll?: (args: { scrollTop: number; clientHeight: number; scrollHeight: number }) => void;
+  scrollToAlignment?: 'auto' | 'smart' | 'center' | 'start' | 'end';
+};
+
+export const EventsVirtualizedTree = forwardRef<EventsVirtualizedTreeHandle, Props>(function EventsVirtualizedTree(props, ref) {
+  const list = useRef<ListImperativeAPI>(null);
+  const [heightsVersion, setHeightsVersion] = useState(0);
+  const { treeData, rowHeight, searchQuery, searchFocusedEvent, searchMethod } = props;
+  const rows = useMemo(() => flattenDisplayedRows(treeData), [treeData]);
+  const alignment = props.scrollToAlignment ?? 'auto';
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToRow: (rowIndex) => {
+        if (rowIndex >= 0 && rowIndex < rows.length) list.current?.scrollToRow({ index: rowIndex, align: alignment });
+      },
+      recomputeRowHeights: () => setHeightsVersion((version) => version + 1),
+      get container() {
+        return list.current?.element ?? null;
+      },
+    }),
+    [alignment, rows.length]
+  );
+
+  // A new function makes the list forget every size it derived from the old one.
+  const listRowHeight = useCallback((index: number) => Math.max(1, rowHeight({ node: rows[index]?.node })), [rowHeight, rows, heightsVersion]); // eslint-disable-line react-hooks/exhaustive-deps
+  const rowKey = useCallback((index: number) => rows[index]?.node.key ?? index, [rows]);
+
+  const matches = useMemo(() => {
+    if (!searchQuery) return null;
+    const matched = new Set<number>();
+    for (const { node } of rows) if (node.event && searchMethod({ node, searchQuery })) matched.add(node.event.ptr);
+    return matched;
+  }, [rows, searchQuery, searchMethod]);
+
+  const rowProps: EventsVirtualizedTreeRowData = {
+    rows,
+    scaffoldBlockPxWidth: props.scaffoldBlockPxWidth,
+    onVisibilityToggle: props.onVisibilityToggle,
+    renderTitle: props.renderTitle,
+    isSearchMatch: (node) => !!(matches && node.event && matches.has(node.event.ptr)),
+    isSearchFocus: (node) => !!(searchFocusedEvent && node.event && node.event.ptr === searchFocusedEvent.ptr),
+  };
+  const { onScroll } = props;
+  return (
+    <div className={props.className} style={{ width: props.eventsSheetWidth || '100%', height: props.height }}>
+      <List<EventsVirtualizedTreeRowData>
+        listRef={list}
+        className="events-tree-list"
+        style={{ height: props.height, width: '100%' }}
+        defaultHeight={props.height}
+        rowCount={rows.length}
+        rowHeight={listRowHeight}
+        rowKey={rowKey}
+        overscanCount={overscanRowCount}
+        rowComponent={EventsVirtualizedTreeRow}
+        rowProps={rowProps}
+        onScroll={(event: UIEvent<HTMLDivElement>) => {
+          const { scrollTop, clientHeight, scrollHeight } = event.currentTarget;
+          onScroll?.({ scrollTop, clientHeight, scrollHeight });
+        }}
+      />
+    </div>
+  );
+});

@@ -1,0 +1,142 @@
+// One condition or action: its icon and sentence, its parameters clickable, its sub-instructions, and
+// a drag source that carries whether it is a condition.
+import type { MouseEvent } from 'react';
+import { t, useI18n } from '@ui/core/contracts/I18n.ts';
+import { createDragAndDropPair } from '@ui/kit/drag-and-drop/createDragAndDropPair.tsx';
+import type { DraggedItem } from '@ui/kit/drag-and-drop/DraggedItem.ts';
+import { DropIndicator } from '@ui/kit/drag-and-drop/DropIndicator.tsx';
+import type { Instruction, Platform } from './coreTypes.ts';
+import type { EventsSheetSelection } from './EventsSheetSelection.ts';
+import type { InstructionsListCallbacks, InstructionsRenderingContext } from './event-renderers/EventRendererProps.ts';
+import { getInstructionSentencePieces } from './formatInstructionSentenceAsText.ts';
+import { InstructionsListView } from './InstructionsListView.tsx';
+import { MissingInstructionText } from './MissingInstructionText.tsx';
+
+export const instructionDragType = 'TZ_INSTRUCTION';
+export type DraggedInstruction = DraggedItem & { isCondition: boolean };
+
+const InstructionDragSourceAndDropTarget = createDragAndDropPair<DraggedInstruction>(instructionDragType);
+
+export type InstructionViewProps = InstructionsRenderingContext & {
+  platform: Platform;
+  instruction: Instruction;
+  isCondition: boolean;
+  selected: boolean;
+  selection: EventsSheetSelection;
+  disabled: boolean;
+  id: string;
+  onClick: () => void;
+  onDoubleClick: () => void;
+  onContextMenu: (x: number, y: number) => void;
+  onMoveToInstruction: () => void;
+  onParameterClick: (domEvent: MouseEvent<HTMLElement>, parameterIndex: number) => void;
+  /** Passed unchanged to the sub-instructions list. */
+  subInstructionsCallbacks: InstructionsListCallbacks;
+};
+
+const stop = (event: MouseEvent) => event.stopPropagation();
+
+export const InstructionView = (props: InstructionViewProps) => {
+  const i18n = useI18n();
+  const { instruction, isCondition, platform } = props;
+  const metadata = isCondition
+    ? tz.MetadataProvider.getConditionMetadata(platform, instruction.getType())
+    : tz.MetadataProvider.getActionMetadata(platform, instruction.getType());
+  const isMissing = tz.MetadataProvider.isBadInstructionMetadata(metadata);
+
+  const sentence = isMissing ? (
+    <MissingInstructionText instructionType={instruction.getType()} isCondition={isCondition} />
+  ) : (
+    <span className="instruction-sentence">
+      {isCondition && instruction.isInverted() ? <span className="instruction-inverted">{i18n._(t`Not`)} </span> : null}
+      {getInstructionSentencePieces(instruction, metadata).map((piece, index) =>
+        piece.parameterIndex < 0 ? (
+          <span key={index}>{piece.text}</span>
+        ) : (
+          <span
+            key={index}
+            className="instruction-parameter"
+            onClick={(domEvent) => {
+              domEvent.stopPropagation();
+              props.onParameterClick(domEvent, piece.parameterIndex);
+            }}
+          >
+            {piece.text}
+          </span>
+        )
+      )}
+    </span>
+  );
+  const icon = isMissing ? '' : metadata.getSmallIconFilename();
+
+  return (
+    <InstructionDragSourceAndDropTarget
+      beginDrag={() => ({ isCondition })}
+      canDrop={(item) => item.isCondition === isCondition}
+      drop={props.onMoveToInstruction}
+    >
+      {({ connectDragSource, connectDropTarget, isOver, canDrop }) =>
+        connectDropTarget(
+          <div>
+            {isOver ? <DropIndicator canDrop={canDrop} /> : null}
+            {connectDragSource(
+              <div
+                id={props.id}
+                className={[
+                  'instruction',
+                  'selectable',
+                  props.selected ? 'selected' : '',
+                  props.disabled ? 'disabled-text' : '',
+                  isMissing ? 'warning-instruction' : '',
+                ]
+                  .filter(Boolean)
+                  .join(' ')}
+                onClick={(event) => {
+                  event.stopPropagation();
+                  props.onClick();
+                }}
+                onDoubleClick={(event) => {
+                  event.stopPropagation();
+                  props.onDoubleClick();
+                }}
+                onContextMenu={(event) => {
+                  event.preventDefault();
+                  event.stopPropagation();
+                  props.onContextMenu(event.clientX, event.clientY);
+                }}
+              >
+                {icon ? <img className="icon" src={icon} alt="" /> : null}
+                {instruction.isAwaited() ? <span className="instruction-awaited">{i18n._(t`Wait`)} </span> : null}
+                {sentence}
+              </div>
+            )}
+            {!isMissing && metadata.canHaveSubInstructions() ? (
+              <div onClick={stop}>
+                <InstructionsListView
+                  {...props.subInstructionsCallbacks}
+                  instrsList={instruction.getSubInstructions()}
+                  areConditions={isCondition}
+                  platform={platform}
+                  className="sub-instructions-container"
+                  selection={props.selection}
+                  disabled={props.disabled}
+                  renderObjectThumbnail={props.renderObjectThumbnail}
+                  screenType={props.screenType}
+                  windowSize={props.windowSize}
+                  scope={props.scope}
+                  resourcesManager={props.resourcesManager}
+                  globalObjectsContainer={props.globalObjectsContainer}
+                  objectsContainer={props.objectsContainer}
+                  projectScopedContainersAccessor={props.projectScopedContainersAccessor}
+                  idPrefix={`${props.id}-sub`}
+                  highlightedSearchText={props.highlightedSearchText}
+                  highlightedSearchMatchCase={props.highlightedSearchMatchCase}
+                />
+              </div>
+            ) : null}
+          </div>
+        )
+      }
+    </InstructionDragSourceAndDropTarget>
+  );
+};

@@ -1,0 +1,14 @@
+// The core classes the events sheet handles, named once from the core module's own type.
+import type { Tz } from '@ui/core/Tz.ts';
+
+export type EventsList = InstanceType<Tz['EventsList']>;
+export type BaseEvent = InstanceType<Tz['BaseEvent']>;
+export type Instruction = InstanceType<Tz['Instruction']>;
+export type InstructionsList = InstanceType<Tz['InstructionsList']>;
+export type InstructionMetadata = InstanceType<Tz['InstructionMetadata']>;
+export type Project = InstanceType<Tz['Project']>;
+export type ObjectsContainer = InstanceType<Tz['ObjectsContainer']>;
+export type VariablesContainer = InstanceType<Tz['VariablesContainer']>;
+export type Variable = InstanceType<Tz['Variable']>;
+export type Platform = InstanceType<Tz['Platform']>;
+export type ResourcesManager = InstanceType<Tz['ResourcesManager']>;

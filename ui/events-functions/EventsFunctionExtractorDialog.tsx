@@ -1,6 +1,6 @@
 // Stand-in of the dialog that extracts events into a new function: it shows what would be extracted
 // and lets the user close it, until the extension editor brings the real one.
-import type { CoreObject } from '@platform/core-library/CoreObject.ts';
+import type { CoreObject } from '@platform/core-library/binding/CoreObject.ts';
 import type { EventsScope } from '@ui/core/events-scope/EventsScope.ts';
 import type { PlainValue } from '@ui/core/Tz.ts';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';

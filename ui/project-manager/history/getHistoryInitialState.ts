@@ -1,5 +1,5 @@
 // Undo history over serialized states: the first state of a history, before any change is recorded.
-import type { CoreObject } from '@platform/core-library/CoreObject.ts';
+import type { CoreObject } from '@platform/core-library/binding/CoreObject.ts';
 import { serializeToJSObject } from '@ui/core/Serialization.ts';
 import type { PlainValue } from '@ui/core/Tz.ts';
 

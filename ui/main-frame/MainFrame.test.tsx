@@ -5,6 +5,8 @@ import { sourceLanguageI18n } from '@ui/core/contracts/I18n.ts';
 import { makeResourceFetcher, makeResourceMover } from '@ui/shells/ResourceTransfer.ts';
 import { makeMemoryStore, makeOpeningMemoryStorageProvider } from '@test/fixtures/main-frame-project/MemoryStorageProvider.ts';
 import { MainFrame } from './MainFrame.tsx';
+import { HOST_BRIDGE_GLOBAL } from '@platform/desktop-shell/page/HostBridge.ts';
+import { shellCalls } from '@platform/desktop-shell/page/ShellChannels.ts';
 import { drawOutsideAct, MainFrameTestProviders } from '@test/fixtures/main-frame-project/MainFrameTestProviders.tsx';
 
 // The host's disk as the settings reader sees it: it records what it is asked and holds no file.
@@ -81,6 +83,25 @@ describe('the main frame', () => {
 
     fireEvent.click(screen.getByText(/Open memory tracker registry$/));
     expect(await screen.findByText('Memory Tracker Registry')).toBeTruthy();
+  });
+
+  it('quits the application from the command palette through the host', async () => {
+    const saved = new tz.Project();
+    store.files.set(projectFile, serializeToJSON(saved));
+    saved.delete();
+    statedPaths.length = 0;
+    mount();
+    await vi.waitFor(() => expect(statedPaths).toContain('/games/demo/tessarin-settings.yaml'));
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    fireEvent.keyDown(document.body, { keyCode: 75, ctrlKey: true });
+    const closeApp = await screen.findByText(/Close Tessarin$/);
+    // The host's bridge, as the shell injects it, recording what the page sends.
+    const sent: string[] = [];
+    const bridge = { windowId: 1, startData: {}, invoke: async () => undefined, send: (channel: string) => sent.push(channel), on: () => () => {} };
+    vi.stubGlobal(HOST_BRIDGE_GLOBAL, bridge);
+    fireEvent.click(closeApp);
+    expect(sent).toEqual([shellCalls.quit]);
+    vi.unstubAllGlobals();
   });
 
   it('opens the project the user picks after choosing where to load it from', async () => {

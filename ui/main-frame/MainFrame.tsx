@@ -27,6 +27,7 @@ import type { ProjectToolbarButton } from './project-settings/ProjectSettings.ts
 import type { UpdateStatus } from '@app/contracts/MenuAndUpdatesChannels.ts';
 import { MemoryTrackerRegistryDialog } from './MemoryTrackerRegistryDialog.tsx';
 import { useResourcesWatcher } from '@ui/resources/useResourcesWatcher.ts';
+import Window from '@ui/core/Window.ts';
 
 export type MainFrameProps = {
   i18n: I18n;
@@ -106,6 +107,8 @@ export const MainFrame = (props: MainFrameProps) => {
     onSaveProject: project.saveProject,
     onSaveProjectAs: project.saveProjectAs,
     onCloseProject: project.askToCloseProject,
+    // The host asks every window about unsaved changes before it quits.
+    onCloseApp: Window.quit,
   });
 
   useResourcesWatcher({
@@ -139,6 +142,7 @@ export const MainFrame = (props: MainFrameProps) => {
           onSaveProject: project.saveProject,
           onSaveProjectAs: project.saveProjectAs,
           onCloseProject: project.askToCloseProject,
+          onCloseApp: Window.quit,
           // A failed opening was shown to the user by the opening itself.
           onOpenRecentFile: (file: FileMetadataAndStorageProviderName) => project.openFromRecentFile(file).catch(() => {}),
           setDesktopUpdateStatus: (updateStatus: UpdateStatus) => project.setState((state) => ({ ...state, updateStatus })),

@@ -1,6 +1,6 @@
 // Serializes a project off the window's thread: the project becomes an element tree and a binary
 // snapshot here, and a worker with its own core writes the JSON text.
-import type { Project } from '@platform/core-library/Project.ts';
+import type { Project } from '@platform/core-library/project/Project.ts';
 import type {
   BackgroundSerializerAnswer,
   BackgroundSerializerRequest,

@@ -1,6 +1,6 @@
 // What the main frame asks of an extensions loader, and the loading of one runtime extension module
 // into the platform, shared by the desktop and the browser loaders.
-import type { PlatformExtension } from '@platform/core-library/PlatformExtension.ts';
+import type { PlatformExtension } from '@platform/core-library/metadata/PlatformExtension.ts';
 import type { Tz } from './Tz.ts';
 
 export type JsPlatformHandle = ReturnType<Tz['JsPlatform']['get']>;

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { fileSystemAt } from '@platform/core-library/AbstractFileSystemJS.ts';
+import { fileSystemAt } from '@platform/core-library/binding/AbstractFileSystemJS.ts';
 import { tz } from '@test/core/testTz.ts';
 import { createCoreImplementation } from './coreCallbacks.ts';
 import { LocalFileSystem, type LocalDiskAccess } from './LocalFileSystem.ts';

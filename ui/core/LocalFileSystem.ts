@@ -5,7 +5,7 @@ import { generateUniqueId } from './utils/generateUniqueId.ts';
 import { safeDecodeURIComponent } from './utils/safeDecodeURIComponent.ts';
 import { sanitizeFilename } from './utils/sanitizeFilename.ts';
 import { isUrl } from './isUrl.ts';
-import type { VectorString } from '@platform/core-library/VectorString.ts';
+import type { VectorString } from '@platform/core-library/binding/VectorString.ts';
 
 /** What the file system needs of the host's `fs`, `path` and `os` modules and of its process. */
 export type LocalDiskAccess = {

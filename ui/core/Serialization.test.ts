@@ -1,7 +1,7 @@
 import { tz } from '@test/core/testTz.ts';
 import { deepRecord, measureDeepRecord } from '@test/fixtures/records/deepRecords.ts';
-import type { CoreObject } from '@platform/core-library/CoreObject.ts';
-import type { SerializerElement } from '@platform/core-library/SerializerElement.ts';
+import type { CoreObject } from '@platform/core-library/binding/CoreObject.ts';
+import type { SerializerElement } from '@platform/core-library/serialization/SerializerElement.ts';
 import {
   ensureTrailingNewLine,
   serializeToJSObject,

@@ -1,6 +1,6 @@
 // Core objects to plain records and JSON text and back. Every element made here is deleted here.
-import type { CoreObject } from '@platform/core-library/CoreObject.ts';
-import type { SerializerElement } from '@platform/core-library/SerializerElement.ts';
+import type { CoreObject } from '@platform/core-library/binding/CoreObject.ts';
+import type { SerializerElement } from '@platform/core-library/serialization/SerializerElement.ts';
 import { failingClearlyWhenTooDeep, isNestedDeeperThan, tooDeepMessage } from './recordNesting.ts';
 import type { PlainValue } from './Tz.ts';
 

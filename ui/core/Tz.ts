@@ -1,13 +1,13 @@
 // The type of `tz`, the adapted core module that every window and the background serializer worker hold.
 import type { CoreModule } from '@platform/core-library/createCoreModule.ts';
-import type { SerializerElement } from '@platform/core-library/SerializerElement.ts';
-import type { CoreObject } from '@platform/core-library/CoreObject.ts';
+import type { SerializerElement } from '@platform/core-library/serialization/SerializerElement.ts';
+import type { CoreObject } from '@platform/core-library/binding/CoreObject.ts';
 import type { UseAfterFreeError } from './useAfterFreeDetection.ts';
 
 /** Where and when the interface deleted a handle. */
 export type JsDestructionContext = { stack: string; time: number };
 
-declare module '@platform/core-library/CoreObject.ts' {
+declare module '@platform/core-library/binding/CoreObject.ts' {
   interface CoreObject {
     /** Destroys the core object and records where and when (added by the naming pass). */
     delete(): void;
@@ -15,18 +15,18 @@ declare module '@platform/core-library/CoreObject.ts' {
     _lastSuccessfulCall?: string;
   }
 }
-declare module '@platform/core-library/VectorString.ts' {
+declare module '@platform/core-library/binding/VectorString.ts' {
   interface VectorString {
     toJSArray(): string[];
     get(index: number): string;
   }
 }
-declare module '@platform/core-library/VectorInt.ts' {
+declare module '@platform/core-library/binding/VectorInt.ts' {
   interface VectorInt {
     toJSArray(): number[];
   }
 }
-declare module '@platform/core-library/VectorPlatformExtension.ts' {
+declare module '@platform/core-library/metadata/VectorPlatformExtension.ts' {
   interface VectorPlatformExtension {
     get(index: number): CoreObject;
   }

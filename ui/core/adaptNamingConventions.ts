@@ -1,7 +1,7 @@
 // Gives the core module the interface's conventions before any other code sees it: lower-camel
 // operation names, static and free operations on the class and the module, `delete` on every handle
 // class, the casts and a few conveniences.
-import type { CoreObject } from '@platform/core-library/CoreObject.ts';
+import type { CoreObject } from '@platform/core-library/binding/CoreObject.ts';
 import { deepCloneForObjectJsImplementationContent } from './deepCloneForObjectJsImplementationContent.ts';
 import { toJSObject } from './serializerRecordConversion.ts';
 

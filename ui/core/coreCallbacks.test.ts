@@ -1,8 +1,8 @@
-import { fileSystemAt } from '@platform/core-library/AbstractFileSystemJS.ts';
-import { exposeResourcePath } from '@platform/core-library/ArbitraryResourceWorkerJS.ts';
-import { invokeInstanceFunctor } from '@platform/core-library/InitialInstanceJSFunctor.ts';
-import { translated } from '@platform/core-library/ModuleReference.ts';
-import { eventsWorkerAt } from '@platform/core-library/ReadOnlyArbitraryEventsWorkerWithContextJS.ts';
+import { fileSystemAt } from '@platform/core-library/binding/AbstractFileSystemJS.ts';
+import { exposeResourcePath } from '@platform/core-library/binding/ArbitraryResourceWorkerJS.ts';
+import { invokeInstanceFunctor } from '@platform/core-library/binding/InitialInstanceJSFunctor.ts';
+import { translated } from '@platform/core-library/binding/ModuleReference.ts';
+import { eventsWorkerAt } from '@platform/core-library/binding/ReadOnlyArbitraryEventsWorkerWithContextJS.ts';
 import { tz } from '@test/core/testTz.ts';
 import { createCoreImplementation, setCoreTranslation, withUntranslatedCoreTexts } from './coreCallbacks.ts';
 import { serializeToJSObject, unserializeFromJSObject } from './Serialization.ts';

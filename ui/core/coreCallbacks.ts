@@ -1,6 +1,6 @@
 // What the interface does around the core's callbacks: handles that carry an implementation, and the
 // translation hook that the core reads for each of its texts.
-import type { CoreObject } from '@platform/core-library/CoreObject.ts';
+import type { CoreObject } from '@platform/core-library/binding/CoreObject.ts';
 
 type TranslationHook = (text: string) => string;
 

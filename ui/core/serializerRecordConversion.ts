@@ -1,7 +1,7 @@
 // Serializer elements to plain records, through the element's own operations (the core builds elements
 // from plain records itself: `Serializer.fromJSObject`). The walk keeps its own stack, so that any depth
 // converts.
-import type { SerializerElement, SerializerValue } from '@platform/core-library/SerializerElement.ts';
+import type { SerializerElement, SerializerValue } from '@platform/core-library/serialization/SerializerElement.ts';
 import { setPlainField } from './setPlainField.ts';
 import type { PlainValue } from './Tz.ts';
 

@@ -1,4 +1,4 @@
-import { destroyObject } from '@platform/core-library/CoreObject.ts';
+import { destroyObject } from '@platform/core-library/binding/CoreObject.ts';
 import { tz } from '@test/core/testTz.ts';
 import {
   getIfAlive,

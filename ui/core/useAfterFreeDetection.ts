@@ -1,6 +1,6 @@
 // Turns a call through a handle whose core object is gone into a `UseAfterFreeError` with a diagnostic
 // record, instead of a call into freed core memory.
-import type { CoreObject } from '@platform/core-library/CoreObject.ts';
+import type { CoreObject } from '@platform/core-library/binding/CoreObject.ts';
 import { isCoreClass } from './adaptNamingConventions.ts';
 
 /** How the interface side is named in the messages. */

@@ -1,7 +1,7 @@
 // Lets an editing dialog put its core object back as it was when editing started, after confirmation.
 import { useCallback, useLayoutEffect, useRef } from 'react';
-import type { CoreObject } from '@platform/core-library/CoreObject.ts';
-import type { SerializerElement } from '@platform/core-library/SerializerElement.ts';
+import type { CoreObject } from '@platform/core-library/binding/CoreObject.ts';
+import type { SerializerElement } from '@platform/core-library/serialization/SerializerElement.ts';
 import { t } from '@ui/core/contracts/I18n.ts';
 import { usePreferences } from '@ui/core/contracts/Preferences.ts';
 import { useLatestRef } from '@ui/core/utils/hooks/useLatestRef.ts';

@@ -10,7 +10,7 @@ import { buildResourcesTestPage } from '@test/e2e/resources/buildResourcesTestPa
 import type { ResourcesTestApi } from '@test/fixtures/resources/resourcesPage.ts';
 import { inResourcesPage } from '@test/e2e/resources/inResourcesPage.ts';
 
-import type { Project } from '@platform/core-library/Project.ts';
+import type { Project } from '@platform/core-library/project/Project.ts';
 
 /** The page's globals; `project` is made by `setUpProject`. */
 type PageGlobals = { resourcesTest: ResourcesTestApi; tz: typeof tz; project: Project };

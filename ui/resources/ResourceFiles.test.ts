@@ -1,7 +1,7 @@
 import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import type { Project } from '@platform/core-library/Project.ts';
+import type { Project } from '@platform/core-library/project/Project.ts';
 import { projectWithResources } from '@test/fixtures/resource-transfers/projectWithResources.ts';
 import { useNodeDiskBridge } from '@test/fixtures/resources/nodeDiskBridge.ts';
 import { HOST_BRIDGE_GLOBAL } from '@platform/desktop-shell/page/HostBridge.ts';

@@ -1,5 +1,5 @@
 // The twelve kinds of resources, in the order of every menu and list built from them.
-import type { Resource } from '@platform/core-library/Resource.ts';
+import type { Resource } from '@platform/core-library/resources/Resource.ts';
 
 export type ResourceKind =
   | 'audio'

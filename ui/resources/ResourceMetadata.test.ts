@@ -1,4 +1,4 @@
-import type { Resource } from '@platform/core-library/Resource.ts';
+import type { Resource } from '@platform/core-library/resources/Resource.ts';
 import { tz } from '@test/core/testTz.ts';
 import {
   getResourceCustomPropertyValue,

@@ -1,5 +1,5 @@
 // A resource's metadata is one JSON object shared by several features, each under its own key.
-import type { Resource } from '@platform/core-library/Resource.ts';
+import type { Resource } from '@platform/core-library/resources/Resource.ts';
 
 type MetadataRecord = Record<string, unknown>;
 type CustomPropertyValue = number | boolean | string;

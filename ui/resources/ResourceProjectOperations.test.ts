@@ -1,6 +1,6 @@
 import { tz } from '@test/core/testTz.ts';
-import type { ImageResource } from '@platform/core-library/ImageResource.ts';
-import type { SpriteObject } from '@platform/core-library/SpriteObject.ts';
+import type { ImageResource } from '@platform/core-library/resources/ImageResource.ts';
+import type { SpriteObject } from '@platform/core-library/objects/SpriteObject.ts';
 import { applyResourceDefaults, renameResourcesInProject } from './ResourceProjectOperations.ts';
 
 const spriteOf = (configuration: Parameters<typeof tz.asSpriteConfiguration>[0]) => tz.asSpriteConfiguration(configuration) as SpriteObject;

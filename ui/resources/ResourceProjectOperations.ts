@@ -1,7 +1,7 @@
 // Project-wide operations on resources: defaults of new resources and renames carried into every use.
-import type { Project } from '@platform/core-library/Project.ts';
-import type { ImageResource } from '@platform/core-library/ImageResource.ts';
-import type { Resource } from '@platform/core-library/Resource.ts';
+import type { Project } from '@platform/core-library/project/Project.ts';
+import type { ImageResource } from '@platform/core-library/resources/ImageResource.ts';
+import type { Resource } from '@platform/core-library/resources/Resource.ts';
 import { objectToMapStringString } from '@ui/core/utils/objectToMapStringString.ts';
 
 /** A new image is smoothed unless the project scales pixel-exact. */

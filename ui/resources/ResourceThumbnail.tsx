@@ -1,7 +1,7 @@
 // A square thumbnail of an image resource, optionally selectable, with a context menu.
 import { useState, type CSSProperties, type MouseEvent } from 'react';
 import Checkbox from '@mui/material/Checkbox';
-import type { Project } from '@platform/core-library/Project.ts';
+import type { Project } from '@platform/core-library/project/Project.ts';
 import { useLongTouch } from '@ui/core/utils/hooks/useLongTouch.ts';
 import { CheckeredBackground } from '@ui/kit/media/CheckeredBackground.tsx';
 import { useTessarinTheme } from '@ui/kit/theme/ThemeContext.ts';

@@ -1,4 +1,4 @@
-import type { Project } from '@platform/core-library/Project.ts';
+import type { Project } from '@platform/core-library/project/Project.ts';
 import { projectWithResources } from '@test/fixtures/resource-transfers/projectWithResources.ts';
 import { useNodeDiskBridge } from '@test/fixtures/resources/nodeDiskBridge.ts';
 import { ResourcesLoader } from './ResourcesLoader.ts';

@@ -1,6 +1,6 @@
 // The full URL of a resource's file. On the desktop, local files get "file://" URLs with a cache-burst
 // value, so that a file changed on disk is read again once its URL is forgotten.
-import type { Project } from '@platform/core-library/Project.ts';
+import type { Project } from '@platform/core-library/project/Project.ts';
 import { getHostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
 import { dirnameOf, resolveFromFolder } from '@ui/shells/desktop/pagePaths.ts';
 import { isUrl } from './ResourceAddresses.ts';

@@ -1,5 +1,5 @@
 // The window's cache of resource URLs: one map per project, keyed by the project's core identity.
-import type { Project } from '@platform/core-library/Project.ts';
+import type { Project } from '@platform/core-library/project/Project.ts';
 
 let cachesByProject = new Map<number, Map<string, string>>();
 

@@ -1,5 +1,5 @@
-import type { ImageResource } from '@platform/core-library/ImageResource.ts';
-import type { Project } from '@platform/core-library/Project.ts';
+import type { ImageResource } from '@platform/core-library/resources/ImageResource.ts';
+import type { Project } from '@platform/core-library/project/Project.ts';
 
 /** False unless the named resource is an image drawn smoothed. */
 export const isImageResourceSmooth = (project: Project, resourceName: string): boolean => {

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { tz } from '@test/core/testTz.ts';
-import type { Project } from '@platform/core-library/Project.ts';
+import type { Project } from '@platform/core-library/project/Project.ts';
 import { triggerResourcesHaveChanged, useResourcesChangedWatcher } from './useResourcesChangedWatcher.ts';
 
 const Watcher = ({ project, callback }: { project: Project; callback: () => void }) => {

@@ -1,7 +1,7 @@
 // Lets screens that show the same project's resources refresh one another: a resource added through one
 // resource selector refreshes the others.
 import { useCallback, useEffect, useRef } from 'react';
-import type { Project } from '@platform/core-library/Project.ts';
+import type { Project } from '@platform/core-library/project/Project.ts';
 import { generateUniqueId } from '@ui/core/utils/generateUniqueId.ts';
 
 type Callback = () => void;

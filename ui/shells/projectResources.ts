@@ -1,6 +1,6 @@
 // What the resource fetchers and movers read of a project's resources and of their files.
-import type { Project } from '@platform/core-library/Project.ts';
-import type { Resource } from '@platform/core-library/Resource.ts';
+import type { Project } from '@platform/core-library/project/Project.ts';
+import type { Resource } from '@platform/core-library/resources/Resource.ts';
 import type { ErroredResources } from './ResourceTransfer.ts';
 
 export const getAllResources = (project: unknown): Resource[] => {

@@ -1,6 +1,6 @@
 // The last steps shared by the cloud fetcher and movers: files of resources are uploaded into the cloud
 // project's own storage and the resources are changed to point to them.
-import type { Resource } from '@platform/core-library/Resource.ts';
+import type { Resource } from '@platform/core-library/resources/Resource.ts';
 import { convertBlobsToFiles, downloadUrlsToBlobs, type ResourceDownloadItem } from '@ui/core/BlobDownloader.ts';
 import type { AuthenticatedUser } from '@ui/services/AuthenticatedUser.ts';
 import { authorizeCloudProject, uploadProjectResourceFiles } from '@ui/services/ProjectApiClient.ts';

@@ -1,6 +1,6 @@
 // The records that travel between the storage providers, their selector and the main frame.
 import type { ReactNode } from 'react';
-import type { Project } from '@platform/core-library/Project.ts';
+import type { Project } from '@platform/core-library/project/Project.ts';
 import type { TranslatableMessage } from '@ui/core/contracts/I18n.ts';
 import type { FileMetadata, FileMetadataAndStorageProviderName } from '@ui/core/contracts/Preferences.ts';
 import type { AuthenticatedUser } from '@ui/account/AuthenticatedUserContext.ts';

@@ -1,5 +1,5 @@
 // The shape of a built-in extension's table: plain data that `declareBuiltinExtension` turns into metadata.
-import type { ParameterDeclaration } from '../AbstractFunctionMetadata.ts';
+import type { ParameterDeclaration } from '../metadata/AbstractFunctionMetadata.ts';
 
 export type { ParameterDeclaration };
 

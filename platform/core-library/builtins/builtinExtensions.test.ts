@@ -1,10 +1,10 @@
 import { tz } from '@test/core/testTz.ts';
-import type { ExpressionMetadata } from '../ExpressionMetadata.ts';
-import type { InstructionMetadata } from '../InstructionMetadata.ts';
-import type { InstructionsHolder } from '../InstructionsHolder.ts';
-import type { MapStringExpressionMetadata } from '../MapStringExpressionMetadata.ts';
-import type { MapStringInstructionMetadata } from '../MapStringInstructionMetadata.ts';
-import type { PlatformExtension } from '../PlatformExtension.ts';
+import type { ExpressionMetadata } from '../metadata/ExpressionMetadata.ts';
+import type { InstructionMetadata } from '../metadata/InstructionMetadata.ts';
+import type { InstructionsHolder } from '../metadata/InstructionsHolder.ts';
+import type { MapStringExpressionMetadata } from '../metadata/MapStringExpressionMetadata.ts';
+import type { MapStringInstructionMetadata } from '../metadata/MapStringInstructionMetadata.ts';
+import type { PlatformExtension } from '../metadata/PlatformExtension.ts';
 import { builtinExtensions } from './builtinExtensions.ts';
 import { listDeclaredCoreTexts } from './listDeclaredCoreTexts.ts';
 

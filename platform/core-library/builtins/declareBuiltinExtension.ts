@@ -1,13 +1,13 @@
 // Turns a built-in extension's table into a platform extension with its metadata.
-import { addDeclaredParameter, type AbstractFunctionMetadata } from '../AbstractFunctionMetadata.ts';
-import { InstructionOrExpressionGroupMetadata } from '../InstructionOrExpressionGroupMetadata.ts';
-import type { InstructionsHolder } from '../InstructionsHolder.ts';
-import { newExpression, newInstruction } from '../InstructionsHolder.ts';
-import type { MapStringPropertyDescriptor } from '../MapStringPropertyDescriptor.ts';
-import { MeasurementUnit } from '../MeasurementUnit.ts';
-import { declareBehavior, declareEffect, declareObject, PlatformExtension, tagsFrom } from '../PlatformExtension.ts';
-import { PropertyDescriptor } from '../PropertyDescriptor.ts';
-import { PropertyDescriptorChoice } from '../PropertyDescriptorChoice.ts';
+import { addDeclaredParameter, type AbstractFunctionMetadata } from '../metadata/AbstractFunctionMetadata.ts';
+import { InstructionOrExpressionGroupMetadata } from '../metadata/InstructionOrExpressionGroupMetadata.ts';
+import type { InstructionsHolder } from '../metadata/InstructionsHolder.ts';
+import { newExpression, newInstruction } from '../metadata/InstructionsHolder.ts';
+import type { MapStringPropertyDescriptor } from '../metadata/MapStringPropertyDescriptor.ts';
+import { MeasurementUnit } from '../metadata/MeasurementUnit.ts';
+import { declareBehavior, declareEffect, declareObject, PlatformExtension, tagsFrom } from '../metadata/PlatformExtension.ts';
+import { PropertyDescriptor } from '../metadata/PropertyDescriptor.ts';
+import { PropertyDescriptorChoice } from '../metadata/PropertyDescriptorChoice.ts';
 import type {
   ExpressionDeclaration,
   ExtensionDeclaration,

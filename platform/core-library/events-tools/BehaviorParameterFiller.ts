@@ -1,14 +1,14 @@
 // Fills the behaviour parameters of an instruction from its object: a behaviour parameter that is
 // empty, or names no behaviour of the required type on the object (every object, for a group), takes
 // the first behaviour of that type the object has.
-import { coreClass } from '../CoreObject.ts';
-import type { Instruction } from '../Instruction.ts';
-import type { InstructionMetadata } from '../InstructionMetadata.ts';
-import { ParameterMetadataTools } from '../ParameterMetadataTools.ts';
-import type { Platform } from '../Platform.ts';
-import type { ProjectScopedContainers } from '../ProjectScopedContainers.ts';
-import type { tzObject } from '../tzObject.ts';
-import { objectsNamed } from '../ObjectsContainersList.ts';
+import { coreClass } from '../binding/CoreObject.ts';
+import type { Instruction } from '../events/Instruction.ts';
+import type { InstructionMetadata } from '../metadata/InstructionMetadata.ts';
+import { ParameterMetadataTools } from '../metadata/ParameterMetadataTools.ts';
+import type { Platform } from '../metadata/Platform.ts';
+import type { ProjectScopedContainers } from '../project/ProjectScopedContainers.ts';
+import type { tzObject } from '../objects/tzObject.ts';
+import { objectsNamed } from '../objects/ObjectsContainersList.ts';
 import { coreObjectOf } from './walkEvents.ts';
 
 const hasBehavior = (object: tzObject, name: string, type: string): boolean =>

@@ -1,13 +1,13 @@
 // Finds what some events use: the objects and groups they name (in object parameters, the events'
 // own fields and expressions), every object that may be picked through them (the objects of the
 // groups), and the behaviours named for each object or group.
-import { coreClass, CoreObject, destroyObject, exposed } from '../CoreObject.ts';
-import type { EventsList } from '../EventsList.ts';
-import type { ObjectsContainer } from '../ObjectsContainer.ts';
-import { objectsNamed } from '../ObjectsContainersList.ts';
-import type { Platform } from '../Platform.ts';
-import type { ProjectScopedContainers } from '../ProjectScopedContainers.ts';
-import { SetString } from '../SetString.ts';
+import { coreClass, CoreObject, destroyObject, exposed } from '../binding/CoreObject.ts';
+import type { EventsList } from '../events/EventsList.ts';
+import type { ObjectsContainer } from '../objects/ObjectsContainer.ts';
+import { objectsNamed } from '../objects/ObjectsContainersList.ts';
+import type { Platform } from '../metadata/Platform.ts';
+import type { ProjectScopedContainers } from '../project/ProjectScopedContainers.ts';
+import { SetString } from '../binding/SetString.ts';
 import { forEachParameterSite } from '../refactoring/forEachParameterSite.ts';
 import { isObjectType, parameterKindOf } from '../refactoring/parameterKinds.ts';
 import { walkExpressionRoles } from '../refactoring/walkExpressionRoles.ts';

@@ -1,8 +1,8 @@
 // Tells whether a function of an events-based extension does nothing but call itself: its enabled
 // events hold instructions and every one of them is a call of the function (a recursion that never
 // ends unless something else stops it).
-import { coreClass } from '../CoreObject.ts';
-import type { EventsList } from '../EventsList.ts';
+import { coreClass } from '../binding/CoreObject.ts';
+import type { EventsList } from '../events/EventsList.ts';
 import { coreObjectOf, walkEvents, walkInstructionsOfEvent } from './walkEvents.ts';
 
 type Named = { getName(): string };

@@ -1,7 +1,7 @@
 // Folds and unfolds the events of a list.
-import type { BaseEvent } from '../BaseEvent.ts';
-import { coreClass } from '../CoreObject.ts';
-import type { EventsList } from '../EventsList.ts';
+import type { BaseEvent } from '../events/BaseEvent.ts';
+import { coreClass } from '../binding/CoreObject.ts';
+import type { EventsList } from '../events/EventsList.ts';
 import { coreObjectOf, walkEvents } from './walkEvents.ts';
 
 export class EventsListUnfolder {

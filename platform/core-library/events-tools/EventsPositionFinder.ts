@@ -1,9 +1,9 @@
 // Finds where events lie in a list: each searched event's index in the depth-first order of the list
 // (parents before their sub-events, folded or not), -1 for an event the list does not hold.
-import type { BaseEvent } from '../BaseEvent.ts';
-import { coreClass, CoreObject, destroyObject } from '../CoreObject.ts';
-import type { EventsList } from '../EventsList.ts';
-import { VectorInt } from '../VectorInt.ts';
+import type { BaseEvent } from '../events/BaseEvent.ts';
+import { coreClass, CoreObject, destroyObject } from '../binding/CoreObject.ts';
+import type { EventsList } from '../events/EventsList.ts';
+import { VectorInt } from '../binding/VectorInt.ts';
 import { walkEvents } from './walkEvents.ts';
 
 export class EventsPositionFinder extends CoreObject {

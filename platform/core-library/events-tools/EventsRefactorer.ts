@@ -2,17 +2,17 @@
 // (comments, group names, link targets, JavaScript code), in instruction sentences and type names.
 // One result per matching instruction or event text, depth first; the vector returned stays valid
 // until the next search or replace, so callers keep a clone.
-import type { BaseEvent } from '../BaseEvent.ts';
-import { CommentEvent } from '../CommentEvent.ts';
-import { coreClass, destroyObject } from '../CoreObject.ts';
-import type { EventsList } from '../EventsList.ts';
-import { GroupEvent } from '../GroupEvent.ts';
-import type { Instruction } from '../Instruction.ts';
-import { JsCodeEvent } from '../JsCodeEvent.ts';
-import { LinkEvent } from '../LinkEvent.ts';
-import { MetadataProvider } from '../MetadataProvider.ts';
-import type { ObjectsContainer } from '../ObjectsContainer.ts';
-import type { Platform } from '../Platform.ts';
+import type { BaseEvent } from '../events/BaseEvent.ts';
+import { CommentEvent } from '../events/CommentEvent.ts';
+import { coreClass, destroyObject } from '../binding/CoreObject.ts';
+import type { EventsList } from '../events/EventsList.ts';
+import { GroupEvent } from '../events/GroupEvent.ts';
+import type { Instruction } from '../events/Instruction.ts';
+import { JsCodeEvent } from '../events/JsCodeEvent.ts';
+import { LinkEvent } from '../events/LinkEvent.ts';
+import { MetadataProvider } from '../metadata/MetadataProvider.ts';
+import type { ObjectsContainer } from '../objects/ObjectsContainer.ts';
+import type { Platform } from '../metadata/Platform.ts';
 import { newSearchResult, VectorEventsSearchResult } from './EventsSearchResult.ts';
 import { sentenceOf } from './InstructionSentenceFormatter.ts';
 import { coreObjectOf, instructionListsOf, walkEvents, walkInstructions } from './walkEvents.ts';

@@ -1,10 +1,10 @@
 // Removes chosen events and instructions wherever they lie in a list: at any depth of sub-events, in
 // while-conditions, conditions, actions and sub-instructions. Items are matched by identity.
-import type { BaseEvent } from '../BaseEvent.ts';
-import { coreClass, CoreObject } from '../CoreObject.ts';
-import type { EventsList } from '../EventsList.ts';
-import type { Instruction } from '../Instruction.ts';
-import type { InstructionsList } from '../InstructionsList.ts';
+import type { BaseEvent } from '../events/BaseEvent.ts';
+import { coreClass, CoreObject } from '../binding/CoreObject.ts';
+import type { EventsList } from '../events/EventsList.ts';
+import type { Instruction } from '../events/Instruction.ts';
+import type { InstructionsList } from '../events/InstructionsList.ts';
 import { instructionListsOf } from './walkEvents.ts';
 
 const removeInstructionsFrom = (list: InstructionsList, removed: ReadonlySet<number>): void => {

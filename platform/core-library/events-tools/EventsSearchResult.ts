@@ -1,9 +1,9 @@
 // One match of a search in events: the event, the list holding it, and where in the event it lies (the
 // instruction's index in its list, 0 for the event's own text). Results compare events by identity.
-import type { BaseEvent } from '../BaseEvent.ts';
-import { coreClass, CoreObject, declareInheritedOperations, destroyObject, exposed, isDestroyed } from '../CoreObject.ts';
-import { CoreVector } from '../CoreVector.ts';
-import type { EventsList } from '../EventsList.ts';
+import type { BaseEvent } from '../events/BaseEvent.ts';
+import { coreClass, CoreObject, declareInheritedOperations, destroyObject, exposed, isDestroyed } from '../binding/CoreObject.ts';
+import { CoreVector } from '../binding/CoreVector.ts';
+import type { EventsList } from '../events/EventsList.ts';
 
 export class EventsSearchResult extends CoreObject {
   _event: BaseEvent | null = null;

@@ -1,8 +1,8 @@
 // Cuts the sentence of an instruction into pieces: the sentence's own words, and the values of the
 // parameters where `_PARAMn_` stands, each piece telling which parameter it shows (-1 for words).
-import { coreClass, CoreObject, destroyObject } from '../CoreObject.ts';
-import type { Instruction } from '../Instruction.ts';
-import type { InstructionMetadata } from '../InstructionMetadata.ts';
+import { coreClass, CoreObject, destroyObject } from '../binding/CoreObject.ts';
+import type { Instruction } from '../events/Instruction.ts';
+import type { InstructionMetadata } from '../metadata/InstructionMetadata.ts';
 
 /** How a piece is shown; its user data is the index of the parameter it shows, or -1. */
 export class TextFormatting extends CoreObject {

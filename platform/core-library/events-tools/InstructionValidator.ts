@@ -1,15 +1,15 @@
 // Tells whether a parameter value of an instruction is usable: expressions, objects, behaviours and
 // variables are checked by the expression validator against what the scope declares (an undeclared
 // variable is not fatal); operators and flags must be one of their values.
-import { coreClass, destroyObject } from '../CoreObject.ts';
+import { coreClass, destroyObject } from '../binding/CoreObject.ts';
 import { ExpressionValidator } from '../expressions/ExpressionValidator.ts';
 import { parseExpressionTree } from '../expressions/parseExpressionTree.ts';
-import type { Instruction } from '../Instruction.ts';
-import type { InstructionMetadata } from '../InstructionMetadata.ts';
-import { ParameterMetadataTools } from '../ParameterMetadataTools.ts';
-import type { Platform } from '../Platform.ts';
-import type { ProjectScopedContainers } from '../ProjectScopedContainers.ts';
-import { parameterTypes } from '../ValueTypeMetadata.ts';
+import type { Instruction } from '../events/Instruction.ts';
+import type { InstructionMetadata } from '../metadata/InstructionMetadata.ts';
+import { ParameterMetadataTools } from '../metadata/ParameterMetadataTools.ts';
+import type { Platform } from '../metadata/Platform.ts';
+import type { ProjectScopedContainers } from '../project/ProjectScopedContainers.ts';
+import { parameterTypes } from '../metadata/ValueTypeMetadata.ts';
 import { coreObjectOf } from './walkEvents.ts';
 
 const operatorsByKind: Readonly<Record<string, readonly string[]>> = {

@@ -5,15 +5,15 @@ import {
   type VariableInstructionFamily,
   type VariableValueKind,
 } from '../builtins/variableInstructionFamilies.ts';
-import { coreClass } from '../CoreObject.ts';
-import type { Instruction } from '../Instruction.ts';
-import type { InstructionMetadata } from '../InstructionMetadata.ts';
-import { JsPlatform } from '../JsPlatform.ts';
-import { MetadataProvider } from '../MetadataProvider.ts';
-import type { Platform } from '../Platform.ts';
-import type { ProjectScopedContainers } from '../ProjectScopedContainers.ts';
-import { VariableType } from '../Variable.ts';
-import { objectsNamed } from '../ObjectsContainersList.ts';
+import { coreClass } from '../binding/CoreObject.ts';
+import type { Instruction } from '../events/Instruction.ts';
+import type { InstructionMetadata } from '../metadata/InstructionMetadata.ts';
+import { JsPlatform } from '../metadata/JsPlatform.ts';
+import { MetadataProvider } from '../metadata/MetadataProvider.ts';
+import type { Platform } from '../metadata/Platform.ts';
+import type { ProjectScopedContainers } from '../project/ProjectScopedContainers.ts';
+import { VariableType } from '../variables/Variable.ts';
+import { objectsNamed } from '../objects/ObjectsContainersList.ts';
 import { isOperatorOf } from './InstructionValidator.ts';
 import { variableAtPath } from './variableAtPath.ts';
 import { coreObjectOf } from './walkEvents.ts';

@@ -2,8 +2,8 @@
 // containers nearest last; null when it is not declared or a step cannot be followed.
 import { PathNode, TextNode, NumberNode } from '../expressions/ExpressionNode.ts';
 import { parseExpressionTree } from '../expressions/parseExpressionTree.ts';
-import { VariableType, type Variable } from '../Variable.ts';
-import type { VariablesContainer } from '../VariablesContainer.ts';
+import { VariableType, type Variable } from '../variables/Variable.ts';
+import type { VariablesContainer } from '../variables/VariablesContainer.ts';
 
 const childOf = (variable: Variable, accessor: PathNode['_children'][number]): Variable | null => {
   const children = variable._children;

@@ -1,10 +1,10 @@
 // Depth-first walks over events and instructions, shared by the events tools. Handles given by the
 // interface may be casts over an address: `coreEventOf` finds the event behind one.
-import type { BaseEvent } from '../BaseEvent.ts';
-import { objectAt, type CoreObject } from '../CoreObject.ts';
-import type { EventsList } from '../EventsList.ts';
-import type { Instruction } from '../Instruction.ts';
-import type { InstructionsList } from '../InstructionsList.ts';
+import type { BaseEvent } from '../events/BaseEvent.ts';
+import { objectAt, type CoreObject } from '../binding/CoreObject.ts';
+import type { EventsList } from '../events/EventsList.ts';
+import type { Instruction } from '../events/Instruction.ts';
+import type { InstructionsList } from '../events/InstructionsList.ts';
 
 /** The core object behind a handle (a cast handle has the address but not the fields). */
 export const coreObjectOf = <T extends CoreObject>(handle: T): T => (objectAt(handle.ptr) as T | undefined) ?? handle;

@@ -1,5 +1,5 @@
 // One coloured stretch of an expression's text: its kind and its [start, end) positions.
-import { coreClass, CoreObject, internalObject } from '../CoreObject.ts';
+import { coreClass, CoreObject, internalObject } from '../binding/CoreObject.ts';
 
 export const ColorationKind = { Number: 0, String: 1, Object: 2, Variable: 3, Operator: 4, Function: 5 } as const;
 export type ColorationKind = (typeof ColorationKind)[keyof typeof ColorationKind];

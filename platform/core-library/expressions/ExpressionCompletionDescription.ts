@@ -1,10 +1,10 @@
 // One completion the core offers at a position of an expression: its kind, what is typed so far (the
 // prefix) and the stretch of text a chosen completion replaces, with what the kind needs to expand it.
-import { coreClass, CoreObject, exposed, internalObject } from '../CoreObject.ts';
-import type { ObjectConfiguration } from '../ObjectConfiguration.ts';
-import type { ParameterMetadata } from '../ParameterMetadata.ts';
-import { VariableType } from '../Variable.ts';
-import { VariablesSourceType } from '../VariablesContainer.ts';
+import { coreClass, CoreObject, exposed, internalObject } from '../binding/CoreObject.ts';
+import type { ObjectConfiguration } from '../objects/ObjectConfiguration.ts';
+import type { ParameterMetadata } from '../metadata/ParameterMetadata.ts';
+import { VariableType } from '../variables/Variable.ts';
+import { VariablesSourceType } from '../variables/VariablesContainer.ts';
 
 export const CompletionKind = {
   ExpressionWithPrefix: 0,

@@ -1,12 +1,12 @@
 // Finds what can be completed at a position of a parsed expression: expressions after a prefix (free,
 // of an object or of a behaviour), objects, behaviours, texts of a parameter, and the variables,
 // properties and parameters whose name contains the prefix, case ignored.
-import { coreClass, CoreObject, internalObject } from '../CoreObject.ts';
-import type { ParameterMetadata } from '../ParameterMetadata.ts';
-import type { Platform } from '../Platform.ts';
-import type { ProjectScopedContainers } from '../ProjectScopedContainers.ts';
-import { VariableType, type Variable } from '../Variable.ts';
-import { VariablesSourceType } from '../VariablesContainer.ts';
+import { coreClass, CoreObject, internalObject } from '../binding/CoreObject.ts';
+import type { ParameterMetadata } from '../metadata/ParameterMetadata.ts';
+import type { Platform } from '../metadata/Platform.ts';
+import type { ProjectScopedContainers } from '../project/ProjectScopedContainers.ts';
+import { VariableType, type Variable } from '../variables/Variable.ts';
+import { VariablesSourceType } from '../variables/VariablesContainer.ts';
 import { CompletionKind, ExpressionCompletionDescription, type CompletionFields } from './ExpressionCompletionDescription.ts';
 import { expectedTypeOf, variableSourcesOf } from './expectedTypes.ts';
 import {

@@ -1,5 +1,5 @@
 // Finds the node at a position of an expression's text: the deepest one whose [start, end) holds it.
-import { coreClass, CoreObject } from '../CoreObject.ts';
+import { coreClass, CoreObject } from '../binding/CoreObject.ts';
 import type { ExpressionNode } from './ExpressionNode.ts';
 
 /** An empty node (where something is missing) holds only its own position. */

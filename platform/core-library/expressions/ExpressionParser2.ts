@@ -1,6 +1,6 @@
 // Parses expression texts. A parse gives a result holding the tree (a plain object, like the nodes);
 // `delete` lets the tree go, as the interface does with every result once used.
-import { coreClass, CoreObject } from '../CoreObject.ts';
+import { coreClass, CoreObject } from '../binding/CoreObject.ts';
 import type { ExpressionNode } from './ExpressionNode.ts';
 import { parseExpressionTree } from './parseExpressionTree.ts';
 

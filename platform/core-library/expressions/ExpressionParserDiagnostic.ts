@@ -1,6 +1,6 @@
 // A problem the validator found in an expression: its message, the first and the last character it
 // concerns (both included), and whether it makes the expression unusable.
-import { coreClass, CoreObject, internalObject } from '../CoreObject.ts';
+import { coreClass, CoreObject, internalObject } from '../binding/CoreObject.ts';
 
 export class ExpressionParserDiagnostic extends CoreObject {
   declare _message: string;

@@ -1,8 +1,8 @@
 // Colours a parsed expression: numbers, texts, objects, variables (and properties, parameters and
 // undeclared names, which are read as variables), operators and function names, in text order.
-import { coreClass, CoreObject, internalObject } from '../CoreObject.ts';
-import type { Platform } from '../Platform.ts';
-import type { ProjectScopedContainers } from '../ProjectScopedContainers.ts';
+import { coreClass, CoreObject, internalObject } from '../binding/CoreObject.ts';
+import type { Platform } from '../metadata/Platform.ts';
+import type { ProjectScopedContainers } from '../project/ProjectScopedContainers.ts';
 import { ColorationKind, ExpressionColorationDescription } from './ExpressionColorationDescription.ts';
 import { expectedTypeOf } from './expectedTypes.ts';
 import { findCalledFunction, meaningOfName } from './expressionNames.ts';

@@ -1,8 +1,8 @@
 // Finds the type expected where a node stands: "number", "string", an object parameter type, a
 // variable parameter type, or "unknown" (inside brackets, in an unknown function, past its parameters).
-import { coreClass, CoreObject } from '../CoreObject.ts';
-import type { Platform } from '../Platform.ts';
-import type { ProjectScopedContainers } from '../ProjectScopedContainers.ts';
+import { coreClass, CoreObject } from '../binding/CoreObject.ts';
+import type { Platform } from '../metadata/Platform.ts';
+import type { ProjectScopedContainers } from '../project/ProjectScopedContainers.ts';
 import { expectedTypeOf } from './expectedTypes.ts';
 import { findCalledFunction } from './expressionNames.ts';
 import type { ExpressionNode, FunctionCallNode } from './ExpressionNode.ts';

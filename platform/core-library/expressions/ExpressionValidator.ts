@@ -2,11 +2,11 @@
 // syntax, the names of functions, objects and behaviours, argument counts and types, and which names
 // are declared. An undeclared variable is the one error that leaves the expression usable; a hidden
 // function gives a deprecation warning on its name.
-import { coreClass, CoreObject, destroyObject, exposed, internalObject } from '../CoreObject.ts';
-import { behaviorTypeIn, sharedValue } from '../ObjectsContainersList.ts';
-import type { Platform } from '../Platform.ts';
-import type { ProjectScopedContainers } from '../ProjectScopedContainers.ts';
-import { VariablesSourceType } from '../VariablesContainer.ts';
+import { coreClass, CoreObject, destroyObject, exposed, internalObject } from '../binding/CoreObject.ts';
+import { behaviorTypeIn, sharedValue } from '../objects/ObjectsContainersList.ts';
+import type { Platform } from '../metadata/Platform.ts';
+import type { ProjectScopedContainers } from '../project/ProjectScopedContainers.ts';
+import { VariablesSourceType } from '../variables/VariablesContainer.ts';
 import { expectedTypeOf, variableSourcesOf, type ExpectedType } from './expectedTypes.ts';
 import {
   findCalledFunction,

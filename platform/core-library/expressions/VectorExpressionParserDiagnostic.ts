@@ -1,5 +1,5 @@
-import { coreClass, declareInheritedOperations } from '../CoreObject.ts';
-import { CoreVector } from '../CoreVector.ts';
+import { coreClass, declareInheritedOperations } from '../binding/CoreObject.ts';
+import { CoreVector } from '../binding/CoreVector.ts';
 import type { ExpressionParserDiagnostic } from './ExpressionParserDiagnostic.ts';
 
 export class VectorExpressionParserDiagnostic extends CoreVector<ExpressionParserDiagnostic> {}

@@ -1,7 +1,7 @@
 // What a part of an expression is read as, from the value type of the parameter it fills: a number, a
 // text, either (inside brackets), an object, a behaviour, a variable, or something the tools don't check.
-import { parameterTypes } from '../ValueTypeMetadata.ts';
-import { VariablesSourceType } from '../VariablesContainer.ts';
+import { parameterTypes } from '../metadata/ValueTypeMetadata.ts';
+import { VariablesSourceType } from '../variables/VariablesContainer.ts';
 
 export type ExpectedType = 'number' | 'string' | 'numberOrString' | 'object' | 'behavior' | 'variable' | 'boolean' | 'unknown';
 

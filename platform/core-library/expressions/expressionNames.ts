@@ -1,16 +1,16 @@
 // What the names of an expression stand for in a place of the project: the root of a path (variable,
 // object or group, property, parameter, or nothing declared) and the function a call names, with the
 // parameters written between its parentheses.
-import type { ExpressionMetadata } from '../ExpressionMetadata.ts';
-import { MetadataProvider } from '../MetadataProvider.ts';
-import { behaviorTypeIn, findGroup, findObject, objectsNamed, sharedValue } from '../ObjectsContainersList.ts';
-import type { ParameterMetadata } from '../ParameterMetadata.ts';
-import type { Platform } from '../Platform.ts';
-import type { ProjectScopedContainers } from '../ProjectScopedContainers.ts';
-import type { tzObject } from '../tzObject.ts';
-import { VariableType, type Variable } from '../Variable.ts';
-import { VariablesSourceType, type VariablesContainer } from '../VariablesContainer.ts';
-import { parameterTypes } from '../ValueTypeMetadata.ts';
+import type { ExpressionMetadata } from '../metadata/ExpressionMetadata.ts';
+import { MetadataProvider } from '../metadata/MetadataProvider.ts';
+import { behaviorTypeIn, findGroup, findObject, objectsNamed, sharedValue } from '../objects/ObjectsContainersList.ts';
+import type { ParameterMetadata } from '../metadata/ParameterMetadata.ts';
+import type { Platform } from '../metadata/Platform.ts';
+import type { ProjectScopedContainers } from '../project/ProjectScopedContainers.ts';
+import type { tzObject } from '../objects/tzObject.ts';
+import { VariableType, type Variable } from '../variables/Variable.ts';
+import { VariablesSourceType, type VariablesContainer } from '../variables/VariablesContainer.ts';
+import { parameterTypes } from '../metadata/ValueTypeMetadata.ts';
 import { variableSourcesOf } from './expectedTypes.ts';
 import type { FunctionCallNode, PathNode } from './ExpressionNode.ts';
 

@@ -1,7 +1,7 @@
 // The type an expression gives when nothing around it says which is expected (inside brackets, for
 // instance): its first operand with a known type decides; variables and unknown names decide nothing.
-import type { Platform } from '../Platform.ts';
-import type { ProjectScopedContainers } from '../ProjectScopedContainers.ts';
+import type { Platform } from '../metadata/Platform.ts';
+import type { ProjectScopedContainers } from '../project/ProjectScopedContainers.ts';
 import type { ExpressionNode, FunctionCallNode, OperatorNode } from './ExpressionNode.ts';
 import { findCalledFunction } from './expressionNames.ts';
 

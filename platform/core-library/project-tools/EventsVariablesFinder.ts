@@ -1,17 +1,17 @@
 // The names of the variables that a project's events use, by where they live: global, scene or
 // object variables. A variable parameter names the variable nearest in scope; one that nothing
 // declares counts as a variable of the scene. Local variables are not reported.
-import { coreClass, destroyObject } from '../CoreObject.ts';
-import type { Instruction } from '../Instruction.ts';
-import type { Layout } from '../Layout.ts';
-import type { ObjectsContainer } from '../ObjectsContainer.ts';
-import type { ParameterMetadata } from '../ParameterMetadata.ts';
-import type { Platform } from '../Platform.ts';
-import type { Project } from '../Project.ts';
-import type { ProjectScopedContainers } from '../ProjectScopedContainers.ts';
-import { setStringOf, type SetString } from '../SetString.ts';
-import { parameterTypes } from '../ValueTypeMetadata.ts';
-import { VariablesSourceType } from '../VariablesContainer.ts';
+import { coreClass, destroyObject } from '../binding/CoreObject.ts';
+import type { Instruction } from '../events/Instruction.ts';
+import type { Layout } from '../project/Layout.ts';
+import type { ObjectsContainer } from '../objects/ObjectsContainer.ts';
+import type { ParameterMetadata } from '../metadata/ParameterMetadata.ts';
+import type { Platform } from '../metadata/Platform.ts';
+import type { Project } from '../project/Project.ts';
+import type { ProjectScopedContainers } from '../project/ProjectScopedContainers.ts';
+import { setStringOf, type SetString } from '../binding/SetString.ts';
+import { parameterTypes } from '../metadata/ValueTypeMetadata.ts';
+import { VariablesSourceType } from '../variables/VariablesContainer.ts';
 import { coreObjectOf } from '../events-tools/walkEvents.ts';
 import { declaredParametersOf } from './instructionMetadataOf.ts';
 import { containersOfSheet, eventsSheetsOfLayout, projectEventsSheets, type ProjectEventsSheet } from './projectEventsSheets.ts';

@@ -1,10 +1,10 @@
 // Finds the objects whose configuration, behaviours or effects name a resource; run over a project's
 // objects by the project browser helper.
-import { coreClass, CoreObject } from '../CoreObject.ts';
-import type { Project } from '../Project.ts';
-import type { ResourcesManager } from '../ResourcesManager.ts';
-import type { tzObject } from '../tzObject.ts';
-import { VectorString } from '../VectorString.ts';
+import { coreClass, CoreObject } from '../binding/CoreObject.ts';
+import type { Project } from '../project/Project.ts';
+import type { ResourcesManager } from '../resources/ResourcesManager.ts';
+import type { tzObject } from '../objects/tzObject.ts';
+import { VectorString } from '../binding/VectorString.ts';
 import { forEachObjectResource } from './resourceReferences.ts';
 
 export class ObjectsUsingResourceCollector extends CoreObject {

@@ -1,13 +1,13 @@
 // Runs a walker over the parts of a project: its event sheets (scenes, then external events), the
 // events of an events-based extension's functions, or every object of the project.
-import type { BaseEvent } from '../BaseEvent.ts';
-import { coreClass, destroyObject, type CoreClass, type CoreObject } from '../CoreObject.ts';
-import type { EventsFunctionsExtension } from '../EventsFunctionsExtension.ts';
-import { EventsList } from '../EventsList.ts';
-import { Instruction } from '../Instruction.ts';
-import type { Project } from '../Project.ts';
-import { ProjectScopedContainers } from '../ProjectScopedContainers.ts';
-import { eventsWorkerAt, type ReadOnlyArbitraryEventsWorkerWithContextJS } from '../ReadOnlyArbitraryEventsWorkerWithContextJS.ts';
+import type { BaseEvent } from '../events/BaseEvent.ts';
+import { coreClass, destroyObject, type CoreClass, type CoreObject } from '../binding/CoreObject.ts';
+import type { EventsFunctionsExtension } from '../project/EventsFunctionsExtension.ts';
+import { EventsList } from '../events/EventsList.ts';
+import { Instruction } from '../events/Instruction.ts';
+import type { Project } from '../project/Project.ts';
+import { ProjectScopedContainers } from '../project/ProjectScopedContainers.ts';
+import { eventsWorkerAt, type ReadOnlyArbitraryEventsWorkerWithContextJS } from '../binding/ReadOnlyArbitraryEventsWorkerWithContextJS.ts';
 import { coreObjectOf } from '../events-tools/walkEvents.ts';
 import { extensionFunctionContainers } from './extensionFunctionContainers.ts';
 import { extensionFunctionsOf, withFunctionEvents } from './extensionContent.ts';

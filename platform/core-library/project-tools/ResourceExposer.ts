@@ -1,10 +1,10 @@
 // Shows a resource worker the resources of a whole project (or of one object's configuration). A
 // worker of the core (renamer, in-use helper) is shown every reference to a resource; a worker of the
 // interface is given the file of each resource of the project once, and the file it answers is kept.
-import { ArbitraryResourceWorkerJS, exposeResourcePath } from '../ArbitraryResourceWorkerJS.ts';
-import { coreClass, type CoreObject } from '../CoreObject.ts';
-import { configurationResourcesHook } from '../ObjectConfiguration.ts';
-import type { Project } from '../Project.ts';
+import { ArbitraryResourceWorkerJS, exposeResourcePath } from '../binding/ArbitraryResourceWorkerJS.ts';
+import { coreClass, type CoreObject } from '../binding/CoreObject.ts';
+import { configurationResourcesHook } from '../objects/ObjectConfiguration.ts';
+import type { Project } from '../project/Project.ts';
 import { coreObjectOf } from '../events-tools/walkEvents.ts';
 import { forEachConfigurationResource, forEachProjectResource, type ResourceReference } from './resourceReferences.ts';
 

@@ -1,7 +1,7 @@
 // A resource worker that gathers the names of the resources the project uses, by kind.
-import { coreClass, CoreObject, destroyObject, exposed } from '../CoreObject.ts';
-import type { ResourcesManager } from '../ResourcesManager.ts';
-import { SetString } from '../SetString.ts';
+import { coreClass, CoreObject, destroyObject, exposed } from '../binding/CoreObject.ts';
+import type { ResourcesManager } from '../resources/ResourcesManager.ts';
+import { SetString } from '../binding/SetString.ts';
 import type { ResourceReference } from './resourceReferences.ts';
 
 export class ResourcesInUseHelper extends CoreObject {

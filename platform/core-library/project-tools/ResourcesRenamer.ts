@@ -1,7 +1,7 @@
 // A resource worker that replaces old resource names by new ones wherever it is shown a reference.
-import { coreClass, CoreObject } from '../CoreObject.ts';
-import type { MapStringString } from '../MapStringString.ts';
-import type { ResourcesManager } from '../ResourcesManager.ts';
+import { coreClass, CoreObject } from '../binding/CoreObject.ts';
+import type { MapStringString } from '../binding/MapStringString.ts';
+import type { ResourcesManager } from '../resources/ResourcesManager.ts';
 import type { ResourceReference } from './resourceReferences.ts';
 
 export class ResourcesRenamer extends CoreObject {

@@ -1,19 +1,19 @@
 // Which extensions a project, or one of its events-based extensions, uses: those declaring its object,
 // behaviour and effect types, its conditions and actions and the free functions its expressions call,
 // and the project's own extensions whose qualified types appear anywhere.
-import { coreClass, CoreObject, destroyObject, exposed } from '../CoreObject.ts';
-import type { EffectsContainer } from '../EffectsContainer.ts';
-import type { EventsFunctionsExtension } from '../EventsFunctionsExtension.ts';
-import type { EventsList } from '../EventsList.ts';
-import { JsPlatform } from '../JsPlatform.ts';
-import { MetadataProvider } from '../MetadataProvider.ts';
-import type { ObjectsContainer } from '../ObjectsContainer.ts';
-import type { Platform } from '../Platform.ts';
-import type { PlatformExtension } from '../PlatformExtension.ts';
-import type { Project } from '../Project.ts';
-import { SetString } from '../SetString.ts';
-import { parameterTypes } from '../ValueTypeMetadata.ts';
-import { VectorString } from '../VectorString.ts';
+import { coreClass, CoreObject, destroyObject, exposed } from '../binding/CoreObject.ts';
+import type { EffectsContainer } from '../project/EffectsContainer.ts';
+import type { EventsFunctionsExtension } from '../project/EventsFunctionsExtension.ts';
+import type { EventsList } from '../events/EventsList.ts';
+import { JsPlatform } from '../metadata/JsPlatform.ts';
+import { MetadataProvider } from '../metadata/MetadataProvider.ts';
+import type { ObjectsContainer } from '../objects/ObjectsContainer.ts';
+import type { Platform } from '../metadata/Platform.ts';
+import type { PlatformExtension } from '../metadata/PlatformExtension.ts';
+import type { Project } from '../project/Project.ts';
+import { SetString } from '../binding/SetString.ts';
+import { parameterTypes } from '../metadata/ValueTypeMetadata.ts';
+import { VectorString } from '../binding/VectorString.ts';
 import { walkEvents, walkInstructionsOfEvent } from '../events-tools/walkEvents.ts';
 import { FunctionCallNode, forEachNodeOf } from '../expressions/ExpressionNode.ts';
 import { parseExpressionTree } from '../expressions/parseExpressionTree.ts';

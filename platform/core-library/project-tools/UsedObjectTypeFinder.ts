@@ -1,6 +1,6 @@
 // Whether any object of a project, global or in a scene, has a type.
-import { coreClass } from '../CoreObject.ts';
-import type { Project } from '../Project.ts';
+import { coreClass } from '../binding/CoreObject.ts';
+import type { Project } from '../project/Project.ts';
 import { coreObjectOf } from '../events-tools/walkEvents.ts';
 import { forEachProjectObject } from './objectsWorker.ts';
 

@@ -1,18 +1,18 @@
 // Project-wide consequences of renaming or removing a part of a project: every reference the project
 // holds follows. Callers rename or remove the part itself (before or after, as each operation says).
-import { Behavior } from '../Behavior.ts';
-import { coreClass, internalObject } from '../CoreObject.ts';
-import type { EventsFunctionsExtension } from '../EventsFunctionsExtension.ts';
-import type { EventsList } from '../EventsList.ts';
-import type { InitialInstancesContainer } from '../InitialInstancesContainer.ts';
-import { JsPlatform } from '../JsPlatform.ts';
-import type { Layout } from '../Layout.ts';
-import { LinkEvent } from '../LinkEvent.ts';
-import { MetadataProvider } from '../MetadataProvider.ts';
-import type { ObjectsContainer } from '../ObjectsContainer.ts';
-import type { Project } from '../Project.ts';
-import type { tzObject } from '../tzObject.ts';
-import { VectorString } from '../VectorString.ts';
+import { Behavior } from '../objects/Behavior.ts';
+import { coreClass, internalObject } from '../binding/CoreObject.ts';
+import type { EventsFunctionsExtension } from '../project/EventsFunctionsExtension.ts';
+import type { EventsList } from '../events/EventsList.ts';
+import type { InitialInstancesContainer } from '../objects/InitialInstancesContainer.ts';
+import { JsPlatform } from '../metadata/JsPlatform.ts';
+import type { Layout } from '../project/Layout.ts';
+import { LinkEvent } from '../events/LinkEvent.ts';
+import { MetadataProvider } from '../metadata/MetadataProvider.ts';
+import type { ObjectsContainer } from '../objects/ObjectsContainer.ts';
+import type { Project } from '../project/Project.ts';
+import type { tzObject } from '../objects/tzObject.ts';
+import { VectorString } from '../binding/VectorString.ts';
 import { walkEvents, walkInstructionsOfEvent } from '../events-tools/walkEvents.ts';
 import { ObjectPartRenamer } from '../refactoring/ObjectPartRenamer.ts';
 import { ObjectRenamer } from '../refactoring/ObjectRenamer.ts';

@@ -6,9 +6,9 @@
 // behaviour: "name", "objectType", "eventsFunctions", "propertyDescriptors", "sharedPropertyDescriptors";
 // object: "name", "eventsFunctions", "propertyDescriptors", "objects", "variants" (each with "objects");
 // property: "name", "type", "value", "extraInfo" (a list of texts).
-import { destroyObject, internalObject } from '../CoreObject.ts';
-import { EventsList, serializeEventsList, unserializeEventsList } from '../EventsList.ts';
-import type { EventsFunctionsExtension } from '../EventsFunctionsExtension.ts';
+import { destroyObject, internalObject } from '../binding/CoreObject.ts';
+import { EventsList, serializeEventsList, unserializeEventsList } from '../events/EventsList.ts';
+import type { EventsFunctionsExtension } from '../project/EventsFunctionsExtension.ts';
 import {
   addChildTo,
   copyElementInto,
@@ -21,7 +21,7 @@ import {
   ValueKind,
   type ChildSlot,
   type SerializerElement,
-} from '../SerializerElement.ts';
+} from '../serialization/SerializerElement.ts';
 
 /** The records of an array field of a record (none when the field is missing). */
 export const recordsOf = (parent: SerializerElement | null | undefined, field: string): SerializerElement[] => {

@@ -1,15 +1,15 @@
 // The containers in scope in a function of an events-based extension, made from its records: its
 // object parameters as objects, its other parameters and its owner's properties as variables.
-import { internalObject } from '../CoreObject.ts';
-import type { EventsFunctionsExtension } from '../EventsFunctionsExtension.ts';
-import { ObjectsContainer } from '../ObjectsContainer.ts';
-import type { Project } from '../Project.ts';
-import { ProjectScopedContainers } from '../ProjectScopedContainers.ts';
-import { ResourcesContainer } from '../ResourcesContainer.ts';
-import { tzObject } from '../tzObject.ts';
-import { parameterTypes } from '../ValueTypeMetadata.ts';
-import { Variable } from '../Variable.ts';
-import { VariablesContainer } from '../VariablesContainer.ts';
+import { internalObject } from '../binding/CoreObject.ts';
+import type { EventsFunctionsExtension } from '../project/EventsFunctionsExtension.ts';
+import { ObjectsContainer } from '../objects/ObjectsContainer.ts';
+import type { Project } from '../project/Project.ts';
+import { ProjectScopedContainers } from '../project/ProjectScopedContainers.ts';
+import { ResourcesContainer } from '../resources/ResourcesContainer.ts';
+import { tzObject } from '../objects/tzObject.ts';
+import { parameterTypes } from '../metadata/ValueTypeMetadata.ts';
+import { Variable } from '../variables/Variable.ts';
+import { VariablesContainer } from '../variables/VariablesContainer.ts';
 import {
   behaviorRecordsOf,
   objectRecordsOf,

@@ -1,13 +1,13 @@
 // Types qualified by an extension's name ("Extension::Name"): where the project and the content of
 // events-based extensions hold them (free functions called in expressions included), to read them
 // (which extensions are used) or rename them.
-import type { EventsFunctionsExtension } from '../EventsFunctionsExtension.ts';
-import type { EventsList } from '../EventsList.ts';
-import type { Layout } from '../Layout.ts';
-import type { ObjectsContainer } from '../ObjectsContainer.ts';
-import type { Project } from '../Project.ts';
-import type { SerializerElement } from '../SerializerElement.ts';
-import { parameterTypes } from '../ValueTypeMetadata.ts';
+import type { EventsFunctionsExtension } from '../project/EventsFunctionsExtension.ts';
+import type { EventsList } from '../events/EventsList.ts';
+import type { Layout } from '../project/Layout.ts';
+import type { ObjectsContainer } from '../objects/ObjectsContainer.ts';
+import type { Project } from '../project/Project.ts';
+import type { SerializerElement } from '../serialization/SerializerElement.ts';
+import { parameterTypes } from '../metadata/ValueTypeMetadata.ts';
 import { walkEvents, walkInstructionsOfEvent } from '../events-tools/walkEvents.ts';
 import { forEachNodeOf, FunctionCallNode } from '../expressions/ExpressionNode.ts';
 import { rewriteExpression } from '../refactoring/rewriteExpression.ts';

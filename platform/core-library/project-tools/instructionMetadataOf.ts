@@ -1,8 +1,8 @@
 // The declared parameters of an instruction, looked up by its type among conditions or actions.
-import type { Instruction } from '../Instruction.ts';
-import { MetadataProvider } from '../MetadataProvider.ts';
-import type { ParameterMetadata } from '../ParameterMetadata.ts';
-import type { Platform } from '../Platform.ts';
+import type { Instruction } from '../events/Instruction.ts';
+import { MetadataProvider } from '../metadata/MetadataProvider.ts';
+import type { ParameterMetadata } from '../metadata/ParameterMetadata.ts';
+import type { Platform } from '../metadata/Platform.ts';
 
 /** The parameters that the instruction's type declares; none when no extension declares the type. */
 export const declaredParametersOf = (platform: Platform, instruction: Instruction, isCondition: boolean): ParameterMetadata[] => {

@@ -1,7 +1,7 @@
 // Walkers over the objects of a project that the core provides: each has a `_visitObject` operation.
-import type { CoreObject } from '../CoreObject.ts';
-import type { Project } from '../Project.ts';
-import type { tzObject } from '../tzObject.ts';
+import type { CoreObject } from '../binding/CoreObject.ts';
+import type { Project } from '../project/Project.ts';
+import type { tzObject } from '../objects/tzObject.ts';
 import { coreObjectOf } from '../events-tools/walkEvents.ts';
 
 export type ObjectVisit = (object: tzObject) => void;

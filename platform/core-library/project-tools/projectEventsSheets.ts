@@ -1,9 +1,9 @@
 // The event sheets of a project itself (its scenes, then its external events), each with the scene
 // its events run in: a scene's own, or the scene external events are edited with (when it exists).
-import type { EventsList } from '../EventsList.ts';
-import type { Layout } from '../Layout.ts';
-import type { Project } from '../Project.ts';
-import { ProjectScopedContainers, scopedContainers } from '../ProjectScopedContainers.ts';
+import type { EventsList } from '../events/EventsList.ts';
+import type { Layout } from '../project/Layout.ts';
+import type { Project } from '../project/Project.ts';
+import { ProjectScopedContainers, scopedContainers } from '../project/ProjectScopedContainers.ts';
 
 export type ProjectEventsSheet = {
   events: EventsList;

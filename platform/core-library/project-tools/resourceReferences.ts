@@ -1,18 +1,18 @@
 // Every place of a project that names a resource, with the kind of resource it expects: objects'
 // configurations and behaviours, events' parameters, layers' and objects' effects, the loading screen
 // and the platform-specific assets. Each reference can be renamed where it stands.
-import { destroyObject } from '../CoreObject.ts';
-import type { EffectsContainer } from '../EffectsContainer.ts';
-import type { EventsList } from '../EventsList.ts';
-import { JsPlatform } from '../JsPlatform.ts';
-import { MetadataProvider } from '../MetadataProvider.ts';
-import type { ObjectConfiguration } from '../ObjectConfiguration.ts';
-import type { ObjectsContainer } from '../ObjectsContainer.ts';
-import type { Project } from '../Project.ts';
-import { propertiesOf, updatePropertyOf } from '../PropertiesContent.ts';
-import type { tzObject } from '../tzObject.ts';
+import { destroyObject } from '../binding/CoreObject.ts';
+import type { EffectsContainer } from '../project/EffectsContainer.ts';
+import type { EventsList } from '../events/EventsList.ts';
+import { JsPlatform } from '../metadata/JsPlatform.ts';
+import { MetadataProvider } from '../metadata/MetadataProvider.ts';
+import type { ObjectConfiguration } from '../objects/ObjectConfiguration.ts';
+import type { ObjectsContainer } from '../objects/ObjectsContainer.ts';
+import type { Project } from '../project/Project.ts';
+import { propertiesOf, updatePropertyOf } from '../objects/PropertiesContent.ts';
+import type { tzObject } from '../objects/tzObject.ts';
 import { walkEvents, walkInstructionsOfEvent } from '../events-tools/walkEvents.ts';
-import { SpriteObject } from '../SpriteObject.ts';
+import { SpriteObject } from '../objects/SpriteObject.ts';
 import { behaviorRecordsOf, recordsOf, setTextOf, textOf } from './extensionContent.ts';
 import { extensionNameOfType, namespaceSeparator } from './extensionTypes.ts';
 import { declaredParametersOf } from './instructionMetadataOf.ts';

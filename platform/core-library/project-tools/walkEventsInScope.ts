@@ -1,10 +1,10 @@
 // A depth-first walk over events that carries the containers in scope at each event: those given,
 // with the local variables of the event and of its parents in view.
-import type { BaseEvent } from '../BaseEvent.ts';
-import { destroyObject } from '../CoreObject.ts';
-import type { EventsList } from '../EventsList.ts';
-import type { Instruction } from '../Instruction.ts';
-import { ProjectScopedContainers } from '../ProjectScopedContainers.ts';
+import type { BaseEvent } from '../events/BaseEvent.ts';
+import { destroyObject } from '../binding/CoreObject.ts';
+import type { EventsList } from '../events/EventsList.ts';
+import type { Instruction } from '../events/Instruction.ts';
+import { ProjectScopedContainers } from '../project/ProjectScopedContainers.ts';
 import { walkInstructionsOfEvent } from '../events-tools/walkEvents.ts';
 
 export type EventsInScopeVisitor = {

@@ -2,12 +2,12 @@
 // containers (nearest last), the variables containers (global, then scene), and the instances and
 // groups that follow a rename of its objects. A scene's place includes the external events and
 // external layouts associated with it.
-import type { EventsList } from '../EventsList.ts';
-import type { InitialInstancesContainer } from '../InitialInstancesContainer.ts';
-import type { Layout } from '../Layout.ts';
-import type { ObjectsContainer } from '../ObjectsContainer.ts';
-import type { Project } from '../Project.ts';
-import type { VariablesContainer } from '../VariablesContainer.ts';
+import type { EventsList } from '../events/EventsList.ts';
+import type { InitialInstancesContainer } from '../objects/InitialInstancesContainer.ts';
+import type { Layout } from '../project/Layout.ts';
+import type { ObjectsContainer } from '../objects/ObjectsContainer.ts';
+import type { Project } from '../project/Project.ts';
+import type { VariablesContainer } from '../variables/VariablesContainer.ts';
 import { eventsSheetsOfLayout, instancesOfLayout, projectEventsSheets } from '../project-tools/projectEventsSheets.ts';
 
 export type EventsScope = {

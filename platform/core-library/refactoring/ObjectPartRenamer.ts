@@ -2,11 +2,11 @@
 // for that object: parameters governed by the object, and in expressions the texts given for its points
 // or effects and its behaviour calls (`Hero.Jumper::JumpSpeed()`). A global object's parts are renamed
 // wherever no scene object of the same name hides it.
-import { coreClass } from '../CoreObject.ts';
-import { JsPlatform } from '../JsPlatform.ts';
-import type { Layout } from '../Layout.ts';
-import type { Project } from '../Project.ts';
-import type { tzObject } from '../tzObject.ts';
+import { coreClass } from '../binding/CoreObject.ts';
+import { JsPlatform } from '../metadata/JsPlatform.ts';
+import type { Layout } from '../project/Layout.ts';
+import type { Project } from '../project/Project.ts';
+import type { tzObject } from '../objects/tzObject.ts';
 import { coreObjectOf } from '../events-tools/walkEvents.ts';
 import { projectScopes, sceneScope, shadowsGlobalName, type EventsScope } from './EventsScope.ts';
 import { forEachParameterSite } from './forEachParameterSite.ts';

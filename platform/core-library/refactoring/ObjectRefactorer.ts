@@ -1,15 +1,15 @@
 // Variables of object groups: the variables all objects of a group share (merged into one container,
 // with MixedTypes where their types differ), and giving every object of a group the variables of the
 // others.
-import { coreClass, destroyObject } from '../CoreObject.ts';
-import type { ObjectGroup } from '../ObjectGroup.ts';
-import type { ObjectsContainer } from '../ObjectsContainer.ts';
-import type { ObjectsContainersList } from '../ObjectsContainersList.ts';
-import type { tzObject } from '../tzObject.ts';
-import { copyVariable, VariableType, type Variable } from '../Variable.ts';
-import { VariablesContainer } from '../VariablesContainer.ts';
+import { coreClass, destroyObject } from '../binding/CoreObject.ts';
+import type { ObjectGroup } from '../objects/ObjectGroup.ts';
+import type { ObjectsContainer } from '../objects/ObjectsContainer.ts';
+import type { ObjectsContainersList } from '../objects/ObjectsContainersList.ts';
+import type { tzObject } from '../objects/tzObject.ts';
+import { copyVariable, VariableType, type Variable } from '../variables/Variable.ts';
+import { VariablesContainer } from '../variables/VariablesContainer.ts';
 import { coreObjectOf } from '../events-tools/walkEvents.ts';
-import { objectsNamed } from '../ObjectsContainersList.ts';
+import { objectsNamed } from '../objects/ObjectsContainersList.ts';
 
 /** The first object's variable, its type mixed when the others differ (children merged likewise). */
 const mergedVariable = (variables: Variable[]): Variable => {

@@ -3,13 +3,13 @@
 // (`Enemy.X()`, `Enemy.Life`) and object arguments; then the instances and group members of an
 // object. A variable of the same name is nearer than the object, and text literals are never names.
 // Called before the object itself takes its new name.
-import { coreClass } from '../CoreObject.ts';
-import type { EventsList } from '../EventsList.ts';
-import type { Layout } from '../Layout.ts';
-import { JsPlatform } from '../JsPlatform.ts';
-import type { ObjectsContainer } from '../ObjectsContainer.ts';
-import type { Project } from '../Project.ts';
-import type { ProjectScopedContainers } from '../ProjectScopedContainers.ts';
+import { coreClass } from '../binding/CoreObject.ts';
+import type { EventsList } from '../events/EventsList.ts';
+import type { Layout } from '../project/Layout.ts';
+import { JsPlatform } from '../metadata/JsPlatform.ts';
+import type { ObjectsContainer } from '../objects/ObjectsContainer.ts';
+import type { Project } from '../project/Project.ts';
+import type { ProjectScopedContainers } from '../project/ProjectScopedContainers.ts';
 import { coreObjectOf } from '../events-tools/walkEvents.ts';
 import { projectScopes, sceneScope, shadowsGlobalName, type EventsScope } from './EventsScope.ts';
 import { forEachParameterSite } from './forEachParameterSite.ts';

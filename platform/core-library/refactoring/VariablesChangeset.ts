@@ -1,11 +1,11 @@
 // What changed in a variables container since it was saved: variables (children included) matched by
 // their persistent identity are renamed, removed or of another type; variables without an identity
 // are matched by name. A child moved to another parent counts as removed.
-import { coreClass, CoreObject, destroyObject } from '../CoreObject.ts';
-import type { SerializerElement } from '../SerializerElement.ts';
-import type { Variable, VariableType } from '../Variable.ts';
-import { unserializeVariablesContainer, VariablesContainer } from '../VariablesContainer.ts';
-import { VectorString } from '../VectorString.ts';
+import { coreClass, CoreObject, destroyObject } from '../binding/CoreObject.ts';
+import type { SerializerElement } from '../serialization/SerializerElement.ts';
+import type { Variable, VariableType } from '../variables/Variable.ts';
+import { unserializeVariablesContainer, VariablesContainer } from '../variables/VariablesContainer.ts';
+import { VectorString } from '../binding/VectorString.ts';
 
 /** What became of one saved variable: its new name and type, or null when it is gone. */
 export type VariableFate = { newName: string; newType: VariableType } | null;

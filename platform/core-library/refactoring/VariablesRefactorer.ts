@@ -3,17 +3,17 @@
 // container of the same name hides it), variable instructions on a variable whose type changed take
 // the form of the new type, and instances of an object lose the values of removed or retyped
 // variables. Uses of a removed variable stay as written: they show as errors.
-import { coreClass } from '../CoreObject.ts';
+import { coreClass } from '../binding/CoreObject.ts';
 import { NameAccessorNode, TextNode, type PathNode } from '../expressions/ExpressionNode.ts';
-import type { InitialInstancesContainer } from '../InitialInstancesContainer.ts';
-import { JsPlatform } from '../JsPlatform.ts';
-import type { ObjectGroup } from '../ObjectGroup.ts';
-import type { ObjectsContainer } from '../ObjectsContainer.ts';
-import type { Project } from '../Project.ts';
-import type { SerializerElement } from '../SerializerElement.ts';
-import type { tzObject } from '../tzObject.ts';
-import { copyVariable, Variable, VariableType } from '../Variable.ts';
-import { VariablesContainer, VariablesSourceType } from '../VariablesContainer.ts';
+import type { InitialInstancesContainer } from '../objects/InitialInstancesContainer.ts';
+import { JsPlatform } from '../metadata/JsPlatform.ts';
+import type { ObjectGroup } from '../objects/ObjectGroup.ts';
+import type { ObjectsContainer } from '../objects/ObjectsContainer.ts';
+import type { Project } from '../project/Project.ts';
+import type { SerializerElement } from '../serialization/SerializerElement.ts';
+import type { tzObject } from '../objects/tzObject.ts';
+import { copyVariable, Variable, VariableType } from '../variables/Variable.ts';
+import { VariablesContainer, VariablesSourceType } from '../variables/VariablesContainer.ts';
 import { VariableInstructionSwitcher, variableFamilyOf } from '../events-tools/VariableInstructionSwitcher.ts';
 import { coreObjectOf } from '../events-tools/walkEvents.ts';
 import { projectScopes, shadowsGlobalName, type EventsScope } from './EventsScope.ts';
@@ -22,7 +22,7 @@ import { isObjectType, parameterKindOf } from './parameterKinds.ts';
 import { textLiteral } from '../project-tools/textLiteral.ts';
 import { rewriteExpression, type TextEdit } from './rewriteExpression.ts';
 import { computeChangesetForVariablesContainer, type VariablesChangeset } from './VariablesChangeset.ts';
-import { objectsNamed } from '../ObjectsContainersList.ts';
+import { objectsNamed } from '../objects/ObjectsContainersList.ts';
 import { walkExpressionRoles } from './walkExpressionRoles.ts';
 
 /** A name in a path; a child named by a text literal between brackets is rewritten as a literal. */

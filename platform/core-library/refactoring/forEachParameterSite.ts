@@ -2,18 +2,18 @@
 // actions (with its declared type and the object that governs it), and the fields of events that hold
 // expressions, objects or variables. Instructions that no extension declares are left alone: what
 // their parameters mean is unknown.
-import type { BaseEvent } from '../BaseEvent.ts';
-import { ForEachChildVariableEvent } from '../ForEachChildVariableEvent.ts';
-import { ForEachEvent } from '../ForEachEvent.ts';
-import type { Instruction } from '../Instruction.ts';
-import type { InstructionMetadata } from '../InstructionMetadata.ts';
-import { JsCodeEvent } from '../JsCodeEvent.ts';
-import { MetadataProvider } from '../MetadataProvider.ts';
-import { ParameterMetadataTools } from '../ParameterMetadataTools.ts';
-import type { Platform } from '../Platform.ts';
-import { RepeatEvent } from '../RepeatEvent.ts';
-import type { VariablesContainer } from '../VariablesContainer.ts';
-import { WhileEvent } from '../WhileEvent.ts';
+import type { BaseEvent } from '../events/BaseEvent.ts';
+import { ForEachChildVariableEvent } from '../events/ForEachChildVariableEvent.ts';
+import { ForEachEvent } from '../events/ForEachEvent.ts';
+import type { Instruction } from '../events/Instruction.ts';
+import type { InstructionMetadata } from '../metadata/InstructionMetadata.ts';
+import { JsCodeEvent } from '../events/JsCodeEvent.ts';
+import { MetadataProvider } from '../metadata/MetadataProvider.ts';
+import { ParameterMetadataTools } from '../metadata/ParameterMetadataTools.ts';
+import type { Platform } from '../metadata/Platform.ts';
+import { RepeatEvent } from '../events/RepeatEvent.ts';
+import type { VariablesContainer } from '../variables/VariablesContainer.ts';
+import { WhileEvent } from '../events/WhileEvent.ts';
 import { walkEvents, walkInstructionsOfEvent } from '../events-tools/walkEvents.ts';
 import type { EventsScope } from './EventsScope.ts';
 

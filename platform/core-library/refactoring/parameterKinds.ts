@@ -1,6 +1,6 @@
 // How a parameter's value is written, by its type: an object name, a variable path, an expression, or
 // a plain value (operators, flags, and types the core does not know).
-import { parameterTypes } from '../ValueTypeMetadata.ts';
+import { parameterTypes } from '../metadata/ValueTypeMetadata.ts';
 
 export type ParameterKind = 'object' | 'variable' | 'expression' | 'plain';
 

@@ -2,11 +2,11 @@
 // parameter holding the expression, then from the metadata of each function called) and the object
 // governing it. Renames use it to tell an object from a variable, and a point name from any text.
 import type { ExpressionNode, FunctionCallNode, PathNode, TextNode } from '../expressions/ExpressionNode.ts';
-import { MetadataProvider } from '../MetadataProvider.ts';
-import type { ObjectsContainer } from '../ObjectsContainer.ts';
-import { objectsNamed } from '../ObjectsContainersList.ts';
+import { MetadataProvider } from '../metadata/MetadataProvider.ts';
+import type { ObjectsContainer } from '../objects/ObjectsContainer.ts';
+import { objectsNamed } from '../objects/ObjectsContainersList.ts';
 import { expressionMetadataOfCall, writtenParametersOf } from '../expressions/expressionNames.ts';
-import type { Platform } from '../Platform.ts';
+import type { Platform } from '../metadata/Platform.ts';
 import { isObjectGovernedType, isObjectType } from './parameterKinds.ts';
 
 export type ExpressionRoleVisitor = {

@@ -1,6 +1,6 @@
 // The runtime's extension modules built into the page, in the order the browser loads them.
 import type { CoreModule } from '@platform/core-library/createCoreModule.ts';
-import type { PlatformExtension } from '@platform/core-library/PlatformExtension.ts';
+import type { PlatformExtension } from '@platform/core-library/metadata/PlatformExtension.ts';
 import type { Translation } from './declareJsExtension.ts';
 import * as AdMob from './AdMob/JsExtension.ts';
 import * as AdvancedWindow from './AdvancedWindow/JsExtension.ts';

@@ -10,10 +10,10 @@ import type {
   ParameterDeclaration,
   PropertyDeclaration,
 } from '@platform/core-library/builtins/ExtensionDeclaration.ts';
-import type { MapStringPropertyDescriptor } from '@platform/core-library/MapStringPropertyDescriptor.ts';
-import type { PlatformExtension } from '@platform/core-library/PlatformExtension.ts';
-import type { InstructionsHolder } from '@platform/core-library/InstructionsHolder.ts';
-import type { AbstractFunctionMetadata } from '@platform/core-library/AbstractFunctionMetadata.ts';
+import type { MapStringPropertyDescriptor } from '@platform/core-library/metadata/MapStringPropertyDescriptor.ts';
+import type { PlatformExtension } from '@platform/core-library/metadata/PlatformExtension.ts';
+import type { InstructionsHolder } from '@platform/core-library/metadata/InstructionsHolder.ts';
+import type { AbstractFunctionMetadata } from '@platform/core-library/metadata/AbstractFunctionMetadata.ts';
 
 /** The translation function the editor passes to `createExtension`. */
 export type Translation = (text: string) => string;

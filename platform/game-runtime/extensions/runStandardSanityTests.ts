@@ -2,10 +2,10 @@
 // only existing parameters, parameter types the core knows, and object and behaviour instructions that
 // take their object (and behaviour) first. The answer lists the failures; empty when all pass.
 import type { CoreModule } from '@platform/core-library/createCoreModule.ts';
-import type { InstructionsHolder } from '@platform/core-library/InstructionsHolder.ts';
-import type { PlatformExtension } from '@platform/core-library/PlatformExtension.ts';
-import type { AbstractFunctionMetadata } from '@platform/core-library/AbstractFunctionMetadata.ts';
-import type { VectorString } from '@platform/core-library/VectorString.ts';
+import type { InstructionsHolder } from '@platform/core-library/metadata/InstructionsHolder.ts';
+import type { PlatformExtension } from '@platform/core-library/metadata/PlatformExtension.ts';
+import type { AbstractFunctionMetadata } from '@platform/core-library/metadata/AbstractFunctionMetadata.ts';
+import type { VectorString } from '@platform/core-library/binding/VectorString.ts';
 
 const namesOf = (vector: VectorString): string[] =>
   Array.from({ length: vector.size() }, (_, index) => vector.at(index));

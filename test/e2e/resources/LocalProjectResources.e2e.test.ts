@@ -7,7 +7,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { DesktopShell } from '@platform/desktop-shell/DesktopShell.ts';
 import type { ShellWindow } from '@platform/desktop-shell/ShellWindow.ts';
-import type { Project } from '@platform/core-library/Project.ts';
+import type { Project } from '@platform/core-library/project/Project.ts';
 import { installChannelHandlers } from '@app/ChannelHandlers.ts';
 import { parseTessarinArgs } from '@app/CliCommandHandoff.ts';
 import { registerDiskHandlers } from '@app/DiskHandlers.ts';

@@ -1,9 +1,9 @@
 // The place where events, expressions or property fields are edited: it decides which names are in view.
-import type { CoreObject } from '@platform/core-library/CoreObject.ts';
-import type { EventsFunctionsExtension } from '@platform/core-library/EventsFunctionsExtension.ts';
-import type { ExternalEvents } from '@platform/core-library/ExternalEvents.ts';
-import type { Layout } from '@platform/core-library/Layout.ts';
-import type { Project } from '@platform/core-library/Project.ts';
+import type { CoreObject } from '@platform/core-library/binding/CoreObject.ts';
+import type { EventsFunctionsExtension } from '@platform/core-library/project/EventsFunctionsExtension.ts';
+import type { ExternalEvents } from '@platform/core-library/project/ExternalEvents.ts';
+import type { Layout } from '@platform/core-library/project/Layout.ts';
+import type { Project } from '@platform/core-library/project/Project.ts';
 
 export type EventsScope = {
   project: Project;

@@ -1,7 +1,7 @@
 import { tz } from '@test/core/testTz.ts';
-import type { BaseEvent } from '@platform/core-library/BaseEvent.ts';
-import type { ProjectScopedContainers } from '@platform/core-library/ProjectScopedContainers.ts';
-import type { tzObject } from '@platform/core-library/tzObject.ts';
+import type { BaseEvent } from '@platform/core-library/events/BaseEvent.ts';
+import type { ProjectScopedContainers } from '@platform/core-library/project/ProjectScopedContainers.ts';
+import type { tzObject } from '@platform/core-library/objects/tzObject.ts';
 import { ProjectScopedContainersAccessor } from './ProjectScopedContainersAccessor.ts';
 
 // A project with a global object and variable, a scene with its own, and three nested events each

@@ -1,13 +1,13 @@
 // Builds the core's project-scoped containers for a place of editing and the events whose local
 // variables are in view there.
-import type { BaseEvent } from '@platform/core-library/BaseEvent.ts';
-import type { CoreObject } from '@platform/core-library/CoreObject.ts';
-import type { EventsFunctionsExtension } from '@platform/core-library/EventsFunctionsExtension.ts';
-import type { ObjectsContainer } from '@platform/core-library/ObjectsContainer.ts';
-import type { ProjectScopedContainers } from '@platform/core-library/ProjectScopedContainers.ts';
-import type { ResourcesContainer } from '@platform/core-library/ResourcesContainer.ts';
-import type { tzObject } from '@platform/core-library/tzObject.ts';
-import type { VariablesContainer } from '@platform/core-library/VariablesContainer.ts';
+import type { BaseEvent } from '@platform/core-library/events/BaseEvent.ts';
+import type { CoreObject } from '@platform/core-library/binding/CoreObject.ts';
+import type { EventsFunctionsExtension } from '@platform/core-library/project/EventsFunctionsExtension.ts';
+import type { ObjectsContainer } from '@platform/core-library/objects/ObjectsContainer.ts';
+import type { ProjectScopedContainers } from '@platform/core-library/project/ProjectScopedContainers.ts';
+import type { ResourcesContainer } from '@platform/core-library/resources/ResourcesContainer.ts';
+import type { tzObject } from '@platform/core-library/objects/tzObject.ts';
+import type { VariablesContainer } from '@platform/core-library/variables/VariablesContainer.ts';
 import type { EventsScope } from './EventsScope.ts';
 
 type Containers = {

@@ -1,8 +1,8 @@
 // The names of the variables that a project's events use, for the completion of variable fields.
-import type { Project } from '@platform/core-library/Project.ts';
-import type { Layout } from '@platform/core-library/Layout.ts';
-import type { Platform } from '@platform/core-library/Platform.ts';
-import type { SetString } from '@platform/core-library/SetString.ts';
+import type { Project } from '@platform/core-library/project/Project.ts';
+import type { Layout } from '@platform/core-library/project/Layout.ts';
+import type { Platform } from '@platform/core-library/metadata/Platform.ts';
+import type { SetString } from '@platform/core-library/binding/SetString.ts';
 
 // Mistyped fields (a text "\"Score\"", a number "2") leave names that no variable can have.
 const isVariableName = (name: string): boolean => /^[\p{L}_][\p{L}\p{N}_]*$/u.test(name);

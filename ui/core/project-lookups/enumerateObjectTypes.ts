@@ -1,8 +1,8 @@
 // The object types a project can create, for the lists that offer new objects.
-import type { EventsFunctionsExtension } from '@platform/core-library/EventsFunctionsExtension.ts';
-import type { ObjectMetadata } from '@platform/core-library/ObjectMetadata.ts';
-import type { PlatformExtension } from '@platform/core-library/PlatformExtension.ts';
-import type { Project } from '@platform/core-library/Project.ts';
+import type { EventsFunctionsExtension } from '@platform/core-library/project/EventsFunctionsExtension.ts';
+import type { ObjectMetadata } from '@platform/core-library/metadata/ObjectMetadata.ts';
+import type { PlatformExtension } from '@platform/core-library/metadata/PlatformExtension.ts';
+import type { Project } from '@platform/core-library/project/Project.ts';
 import { mapVector } from '../utils/mapFor.ts';
 import { isDeprecatedForProject } from './isDeprecatedForProject.ts';
 

@@ -1,6 +1,6 @@
 import { tz } from '@test/core/testTz.ts';
-import type { ObjectsContainersList } from '@platform/core-library/ObjectsContainersList.ts';
-import type { ProjectScopedContainers } from '@platform/core-library/ProjectScopedContainers.ts';
+import type { ObjectsContainersList } from '@platform/core-library/objects/ObjectsContainersList.ts';
+import type { ProjectScopedContainers } from '@platform/core-library/project/ProjectScopedContainers.ts';
 import { enumerateGroups, enumerateObjects, enumerateObjectsAndGroups } from './enumerateObjects.ts';
 import { getObjectByName } from './getObjectByName.ts';
 

@@ -1,10 +1,10 @@
 // The objects and groups that the selectors and lists of a scene or a function show, with whether each
 // one is global.
-import type { ObjectGroup } from '@platform/core-library/ObjectGroup.ts';
-import type { ObjectGroupsContainer } from '@platform/core-library/ObjectGroupsContainer.ts';
-import type { ObjectsContainer } from '@platform/core-library/ObjectsContainer.ts';
-import type { ObjectsContainersList } from '@platform/core-library/ObjectsContainersList.ts';
-import type { tzObject } from '@platform/core-library/tzObject.ts';
+import type { ObjectGroup } from '@platform/core-library/objects/ObjectGroup.ts';
+import type { ObjectGroupsContainer } from '@platform/core-library/objects/ObjectGroupsContainer.ts';
+import type { ObjectsContainer } from '@platform/core-library/objects/ObjectsContainer.ts';
+import type { ObjectsContainersList } from '@platform/core-library/objects/ObjectsContainersList.ts';
+import type { tzObject } from '@platform/core-library/objects/tzObject.ts';
 import { mapFor } from '../utils/mapFor.ts';
 
 export type ObjectWithContext = { object: tzObject; global: boolean };

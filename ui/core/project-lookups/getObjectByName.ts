@@ -1,6 +1,6 @@
 // The object a name stands for in a scene or a function: its own first, then the project's global one.
-import type { ObjectsContainer } from '@platform/core-library/ObjectsContainer.ts';
-import type { tzObject } from '@platform/core-library/tzObject.ts';
+import type { ObjectsContainer } from '@platform/core-library/objects/ObjectsContainer.ts';
+import type { tzObject } from '@platform/core-library/objects/tzObject.ts';
 
 export const getObjectByName = (
   globalObjectsContainer: ObjectsContainer | null | undefined,

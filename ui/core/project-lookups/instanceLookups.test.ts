@@ -1,6 +1,6 @@
 import { tz } from '@test/core/testTz.ts';
-import type { InitialInstance } from '@platform/core-library/InitialInstance.ts';
-import type { InitialInstanceJSFunctor } from '@platform/core-library/InitialInstanceJSFunctor.ts';
+import type { InitialInstance } from '@platform/core-library/objects/InitialInstance.ts';
+import type { InitialInstanceJSFunctor } from '@platform/core-library/binding/InitialInstanceJSFunctor.ts';
 import { unserializeFromJSObject } from '../Serialization.ts';
 import {
   getInstanceByPersistentUuid,

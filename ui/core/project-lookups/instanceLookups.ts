@@ -1,6 +1,6 @@
 // Lookups of a scene's initial instances, through the core's iteration over them.
-import type { InitialInstance } from '@platform/core-library/InitialInstance.ts';
-import type { InitialInstancesContainer } from '@platform/core-library/InitialInstancesContainer.ts';
+import type { InitialInstance } from '@platform/core-library/objects/InitialInstance.ts';
+import type { InitialInstancesContainer } from '@platform/core-library/objects/InitialInstancesContainer.ts';
 
 /** The instances that pass the test, in iteration order; no visitor is made for an empty container. */
 const instancesWhere = (

@@ -1,5 +1,5 @@
 // Renames a scene and every reference to it, keeping it the first scene when it was.
-import type { Project } from '@platform/core-library/Project.ts';
+import type { Project } from '@platform/core-library/project/Project.ts';
 
 export const renameLayout = (project: Project, oldName: string, newName: string): void => {
   const wasFirstLayout = project.getFirstLayout() === oldName;

@@ -1,6 +1,6 @@
-import { VectorString } from '@platform/core-library/VectorString.ts';
-import { VectorInt } from '@platform/core-library/VectorInt.ts';
-import { destroy } from '@platform/core-library/BindingLayer.ts';
+import { VectorString } from '@platform/core-library/binding/VectorString.ts';
+import { VectorInt } from '@platform/core-library/binding/VectorInt.ts';
+import { destroy } from '@platform/core-library/binding/BindingLayer.ts';
 import { mapVector } from './mapFor.ts';
 
 describe('mapVector on core vectors', () => {

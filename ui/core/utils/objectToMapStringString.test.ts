@@ -1,5 +1,5 @@
-import { MapStringString } from '@platform/core-library/MapStringString.ts';
-import { destroy } from '@platform/core-library/BindingLayer.ts';
+import { MapStringString } from '@platform/core-library/binding/MapStringString.ts';
+import { destroy } from '@platform/core-library/binding/BindingLayer.ts';
 import { mapVector } from './mapFor.ts';
 import { objectToMapStringString } from './objectToMapStringString.ts';
 

@@ -1,4 +1,4 @@
-import type { MapStringString } from '@platform/core-library/MapStringString.ts';
+import type { MapStringString } from '@platform/core-library/binding/MapStringString.ts';
 
 type CoreModuleWithMaps = { MapStringString: new () => MapStringString };
 

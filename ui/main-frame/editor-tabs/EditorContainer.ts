@@ -1,6 +1,6 @@
 // What every editor of a tab receives (`EditorContainerProps`) and answers (`EditorContainer`).
 import type { ReactNode, Ref } from 'react';
-import type { Project } from '@platform/core-library/Project.ts';
+import type { Project } from '@platform/core-library/project/Project.ts';
 import type { FileMetadata, StorageProvider } from '@ui/storage/StorageProvider.ts';
 import type { UnsavedChanges } from '@ui/main-frame/unsaved-changes/UnsavedChangesContext.tsx';
 

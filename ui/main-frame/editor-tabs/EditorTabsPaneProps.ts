@@ -1,5 +1,5 @@
 // The main frame's data and operations given to every pane of tabs, and what the panes container adds.
-import type { Project } from '@platform/core-library/Project.ts';
+import type { Project } from '@platform/core-library/project/Project.ts';
 import type { FileMetadata, StorageProvider } from '@ui/storage/StorageProvider.ts';
 import type { EditorTab, EditorTabsState, PaneIdentifier } from './EditorTabsState.ts';
 import type { GameEditorMode, MainFrameOperation, OpenLayoutOptions } from './EditorContainer.ts';

@@ -1,5 +1,5 @@
 // The opening options of a tab of a kind: label, icons, key, options and the editor to render.
-import type { Project } from '@platform/core-library/Project.ts';
+import type { Project } from '@platform/core-library/project/Project.ts';
 import { t, type I18n } from '@ui/core/contracts/I18n.ts';
 import { getEditorTabKey, type EditorKind } from './EditorKind.ts';
 import type { EditorOpeningOptions, TabOptions } from './EditorTabsState.ts';

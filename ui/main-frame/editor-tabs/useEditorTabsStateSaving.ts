@@ -1,6 +1,6 @@
 // Remembers per project which editors were open in the center pane, and opens them again.
 import { useCallback, useEffect } from 'react';
-import type { Project } from '@platform/core-library/Project.ts';
+import type { Project } from '@platform/core-library/project/Project.ts';
 import { usePreferencesState } from '@ui/core/contracts/Preferences.ts';
 import { useLatestRef } from '@ui/core/utils/hooks/useLatestRef.ts';
 import { isEditorKind, type EditorKind } from './EditorKind.ts';

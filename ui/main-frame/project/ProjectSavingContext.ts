@@ -1,5 +1,5 @@
 // What the saves need of the main frame: its state, its storage providers, its dialogs and messages.
-import type { Project } from '@platform/core-library/Project.ts';
+import type { Project } from '@platform/core-library/project/Project.ts';
 import type { TranslatableMessage } from '@ui/core/contracts/I18n.ts';
 import type { AuthenticatedUser } from '@ui/account/AuthenticatedUserContext.ts';
 import type { UnsavedChanges } from '../unsaved-changes/UnsavedChangesContext.tsx';

@@ -1,5 +1,5 @@
 import { tz } from '@test/core/testTz.ts';
-import type { Project } from '@platform/core-library/Project.ts';
+import type { Project } from '@platform/core-library/project/Project.ts';
 import { sourceLanguageI18n } from '@ui/core/contracts/I18n.ts';
 import { unserializeFromJSObject } from '@ui/core/Serialization.ts';
 import { getEditorOpeningOptions } from '../editor-tabs/getEditorOpeningOptions.tsx';

@@ -1,8 +1,8 @@
 // What the main frame does when the project manager or an editor renames, removes or opens a project
 // item: the change in the core across the whole project, the tabs that follow it, the reload of the
 // project's extensions and of the in-game editor. Invalid requests are ignored, never failed.
-import type { EventsFunctionsExtension } from '@platform/core-library/EventsFunctionsExtension.ts';
-import type { Project } from '@platform/core-library/Project.ts';
+import type { EventsFunctionsExtension } from '@platform/core-library/project/EventsFunctionsExtension.ts';
+import type { Project } from '@platform/core-library/project/Project.ts';
 import { t, type I18n } from '@ui/core/contracts/I18n.ts';
 import { makeUniqueName } from '@ui/core/utils/makeUniqueName.ts';
 import { serializeToJSObject } from '@ui/core/Serialization.ts';

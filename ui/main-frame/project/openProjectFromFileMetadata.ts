@@ -1,7 +1,7 @@
 // Opens a project through the current storage provider's operations: chooses between the file and a
 // newer auto-saved copy, falls back to an auto-save when the file cannot be read, refuses records that
 // are not projects, and hands the serialized project to the main frame's loader.
-import type { SerializerElement } from '@platform/core-library/SerializerElement.ts';
+import type { SerializerElement } from '@platform/core-library/serialization/SerializerElement.ts';
 import { t, type I18n, type TranslatableMessage } from '@ui/core/contracts/I18n.ts';
 import { reportErrorWithDialog } from '@ui/core/utils/MessageBoxes.ts';
 import type { FileMetadata, StorageProviderAlerts, StorageProviderOperations } from '@ui/storage/StorageProvider.ts';

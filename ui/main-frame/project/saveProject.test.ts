@@ -1,5 +1,5 @@
 import { tz } from '@test/core/testTz.ts';
-import type { Project } from '@platform/core-library/Project.ts';
+import type { Project } from '@platform/core-library/project/Project.ts';
 import type { FileMetadata, StorageProviderOperations } from '@ui/storage/StorageProvider.ts';
 import {
   makeMemoryOperations,

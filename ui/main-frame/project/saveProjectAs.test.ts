@@ -1,5 +1,5 @@
 import { tz } from '@test/core/testTz.ts';
-import type { Project } from '@platform/core-library/Project.ts';
+import type { Project } from '@platform/core-library/project/Project.ts';
 import { makeResourceMover, type MoveAllProjectResourcesOptions } from '@ui/shells/ResourceTransfer.ts';
 import type { ChosenSaveAsLocation, FileMetadata, StorageProvider, StorageProviderOperations } from '@ui/storage/StorageProvider.ts';
 import {

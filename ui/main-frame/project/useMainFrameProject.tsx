@@ -1,8 +1,8 @@
 // The open project of the main frame: its state record, opening, saving and saving as through the
 // storage providers, and the project item operations, with the dialogs and messages they show.
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import type { Project } from '@platform/core-library/Project.ts';
-import type { SerializerElement } from '@platform/core-library/SerializerElement.ts';
+import type { Project } from '@platform/core-library/project/Project.ts';
+import type { SerializerElement } from '@platform/core-library/serialization/SerializerElement.ts';
 import { AuthenticatedUserContext } from '@ui/account/AuthenticatedUserContext.ts';
 import { t, type I18n, type TranslatableMessage } from '@ui/core/contracts/I18n.ts';
 import { usePreferencesState } from '@ui/core/contracts/Preferences.ts';

@@ -2,7 +2,7 @@
 // it produced, resolved once React has applied it, so that an operation can go on with its own result.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { UpdateStatus } from '@app/contracts/MenuAndUpdatesChannels.ts';
-import type { Project } from '@platform/core-library/Project.ts';
+import type { Project } from '@platform/core-library/project/Project.ts';
 import type { FileMetadata } from '@ui/storage/StorageProvider.ts';
 import { getEmptyEditorTabsState, type EditorTabsState } from '../editor-tabs/EditorTabsState.ts';
 import type { ProjectToolbarButton } from '../project-settings/ProjectSettings.ts';

@@ -1,7 +1,7 @@
 // Makes an opened project's resources usable by its provider through the shell's fetcher, in the
 // resources import process and its dialog.
 import { useCallback } from 'react';
-import type { Project } from '@platform/core-library/Project.ts';
+import type { Project } from '@platform/core-library/project/Project.ts';
 import type { AuthenticatedUser } from '@ui/account/AuthenticatedUserContext.ts';
 import type { ResourceFetcher } from '@ui/shells/ResourceTransfer.ts';
 import type { FileMetadata, StorageProvider, StorageProviderOperations } from '@ui/storage/StorageProvider.ts';

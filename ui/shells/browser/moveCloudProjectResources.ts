@@ -12,7 +12,7 @@ import {
   extractDecodedFilenameFromUrl,
   isPrivateGameTemplateResourceUrl,
 } from '@ui/services/ShopApiClient.ts';
-import type { Project } from '@platform/core-library/Project.ts';
+import type { Project } from '@platform/core-library/project/Project.ts';
 import { isBlobUrl, isUrl } from '@ui/resources/ResourceAddresses.ts';
 import { getAllResources } from '../projectResources.ts';
 import type { ErroredResources, MoveAllProjectResourcesOptions, ResourceTransferResult } from '../ResourceTransfer.ts';

@@ -2,7 +2,7 @@
 // "assets" folder and are changed to point to it.
 import { hostChannels } from '@app/contracts/HostChannels.ts';
 import { previewAndFilesChannels } from '@app/contracts/PreviewAndFilesChannels.ts';
-import type { Resource } from '@platform/core-library/Resource.ts';
+import type { Resource } from '@platform/core-library/resources/Resource.ts';
 import { retryIfFailed } from '@ui/core/utils/retryIfFailed.ts';
 import { sanitizeFilename, sanitizeFilePath } from '@ui/core/utils/sanitizeFilename.ts';
 import type { AuthenticatedUser } from '@ui/services/AuthenticatedUser.ts';

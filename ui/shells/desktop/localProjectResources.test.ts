@@ -6,7 +6,7 @@ import path from 'node:path';
 import { diskChannels, type DiskOperations } from '@app/contracts/DiskChannels.ts';
 import { nodeDiskOperations } from '@app/DiskHandlers.ts';
 import { downloadLocalFile } from '@app/LocalFileDownloader.ts';
-import type { Project } from '@platform/core-library/Project.ts';
+import type { Project } from '@platform/core-library/project/Project.ts';
 import type { HostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
 import { signedOutUser } from '@ui/account/AuthenticatedUserContext.ts';
 import { projectWithResources as projectWith, resourceFileOf as fileOf } from '@test/fixtures/resource-transfers/projectWithResources.ts';

@@ -1,6 +1,6 @@
 // A local project saved as a cloud project: its relative files are uploaded into the cloud project, one
 // chunk at a time so that no upload request holds too many files or bytes.
-import type { Resource } from '@platform/core-library/Resource.ts';
+import type { Resource } from '@platform/core-library/resources/Resource.ts';
 import { isBlobUrl, isUrl } from '@ui/resources/ResourceAddresses.ts';
 import type { AuthenticatedUser } from '@ui/services/AuthenticatedUser.ts';
 import { getAllResources } from '../projectResources.ts';

@@ -6,7 +6,7 @@
 // moment the new version exists; then the items and the project file are renamed into place. A save
 // stopped after that moment is finished when the project is next opened (`completeInterruptedSave`).
 import type { DiskOperations } from '@app/contracts/DiskChannels.ts';
-import type { Project } from '@platform/core-library/Project.ts';
+import type { Project } from '@platform/core-library/project/Project.ts';
 import { serializeToJSObjectInBackground } from '@ui/core/BackgroundSerializer.ts';
 import { failingClearlyWhenTooDeep } from '@ui/core/recordNesting.ts';
 import { serializeToJSObject } from '@ui/core/Serialization.ts';

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { tz } from '@test/core/testTz.ts';
 import { nodeDiskOperations } from '@app/DiskHandlers.ts';
-import type { Project } from '@platform/core-library/Project.ts';
+import type { Project } from '@platform/core-library/project/Project.ts';
 import { serializeToJSObject } from '@ui/core/Serialization.ts';
 import type { RenderDialog, StorageProviderOperations } from '../StorageProvider.ts';
 import { createLocalFileOperations, getSaveAsDefaultPath } from './createLocalFileOperations.tsx';

@@ -1,6 +1,6 @@
 // The auto-saved copy of a local project: the whole project, in one file beside the project file.
 import type { DiskOperations } from '@app/contracts/DiskChannels.ts';
-import type { Project } from '@platform/core-library/Project.ts';
+import type { Project } from '@platform/core-library/project/Project.ts';
 import { serializeToJSObject } from '@ui/core/Serialization.ts';
 import type { FileMetadata } from '../StorageProvider.ts';
 import { toJsonText } from './LocalProjectWriter.ts';

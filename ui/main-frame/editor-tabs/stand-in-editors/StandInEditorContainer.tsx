@@ -1,7 +1,7 @@
 // Holds a tab's place until its editor's subsystem lands: answers the editor contract and says which
 // editor it stands for.
 import { useImperativeHandle, useState, type Ref } from 'react';
-import type { Project } from '@platform/core-library/Project.ts';
+import type { Project } from '@platform/core-library/project/Project.ts';
 import { useI18n, t } from '@ui/core/contracts/I18n.ts';
 import { EmptyMessage } from '@ui/kit/text/EmptyMessage.tsx';
 import type { EditorContainer, EventPath } from '../EditorContainer.ts';

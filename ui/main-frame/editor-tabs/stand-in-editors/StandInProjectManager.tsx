@@ -1,5 +1,5 @@
 // Holds the project manager's place in its drawer until the project manager lands.
-import type { Project } from '@platform/core-library/Project.ts';
+import type { Project } from '@platform/core-library/project/Project.ts';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { EmptyMessage } from '@ui/kit/text/EmptyMessage.tsx';
 

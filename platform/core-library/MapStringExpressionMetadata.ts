@@ -1,8 +1,0 @@
-// Expressions by name; the map owns them.
-import { coreClass, declareInheritedOperations } from './CoreObject.ts';
-import { CoreMap } from './CoreMap.ts';
-import type { ExpressionMetadata } from './ExpressionMetadata.ts';
-
-export class MapStringExpressionMetadata extends CoreMap<ExpressionMetadata> {}
-declareInheritedOperations(MapStringExpressionMetadata);
-coreClass(MapStringExpressionMetadata);

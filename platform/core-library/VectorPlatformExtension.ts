@@ -1,8 +1,0 @@
-// The platform's list of extensions, as handed to the interface.
-import { coreClass, declareInheritedOperations } from './CoreObject.ts';
-import { CoreVector } from './CoreVector.ts';
-import type { PlatformExtension } from './PlatformExtension.ts';
-
-export class VectorPlatformExtension extends CoreVector<PlatformExtension> {}
-declareInheritedOperations(VectorPlatformExtension);
-coreClass(VectorPlatformExtension);

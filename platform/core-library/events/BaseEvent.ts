@@ -1,0 +1,136 @@
+// An event of an event sheet. Every kind is this data with a shape: its own plain fields and which of
+// while-conditions, conditions and actions, sub-events and local variables it has. A type that no kind
+// declares is a bare event whose whole record is kept as read.
+import { defineFieldOperations, type FieldOperations } from '../binding/defineFieldOperations.ts';
+import { coreClass, CoreObject, destroyObject, exposed, internalObject } from '../binding/CoreObject.ts';
+import { wrapPointer } from '../binding/BindingLayer.ts';
+import type { EventsList } from './EventsList.ts';
+import { InstructionsList } from './InstructionsList.ts';
+import type { FieldTable } from '../serialization/RecordFields.ts';
+import type { SerializerElement } from '../serialization/SerializerElement.ts';
+import { releaseUnknownFields } from '../serialization/UnknownFields.ts';
+import { VariablesContainer } from '../variables/VariablesContainer.ts';
+
+export type EventShape = {
+  fields: FieldTable;
+  whileConditions?: true;
+  instructions?: true;
+  subEvents?: true;
+  variables?: true;
+  executable?: true;
+};
+
+const bareShape: EventShape = { fields: {} };
+
+/** What the events list supplies (it imports every kind of event, so this file cannot import it). */
+export const eventHooks = {
+  EventsList: null as (new (creation?: typeof internalObject) => EventsList) | null,
+  serialize: (_event: BaseEvent, _element: SerializerElement): void => {},
+  unserialize: (_event: BaseEvent, _element: SerializerElement): void => {},
+  copy: (event: BaseEvent): BaseEvent => event,
+};
+
+const eventsListClass = () => {
+  if (!eventHooks.EventsList) throw new Error('The events list is not loaded.');
+  return eventHooks.EventsList;
+};
+
+const ownFields = { _type: '', _disabled: false, _folded: false, _aiGeneratedEventId: '' };
+const ownFieldOperations = {
+  _type: ['getType'],
+  _disabled: ['isDisabled', 'setDisabled'],
+  _folded: ['isFolded', 'setFolded'],
+  _aiGeneratedEventId: ['getAiGeneratedEventId'],
+} as const;
+
+export interface BaseEvent extends FieldOperations<typeof ownFields, typeof ownFieldOperations> {}
+
+export class BaseEvent extends CoreObject {
+  static memoryTrackedAs = 'BaseEvent';
+  static shape: EventShape = bareShape;
+  _type = '';
+  _disabled = false;
+  _folded = false;
+  _aiGeneratedEventId = '';
+  _fields: FieldTable;
+  _whileConditions: InstructionsList | null = null;
+  _conditions: InstructionsList | null = null;
+  _actions: InstructionsList | null = null;
+  _subEvents: EventsList | null = null;
+  _variables: VariablesContainer | null = null;
+  _unknownFields: SerializerElement | null = null;
+
+  constructor(creation?: typeof internalObject) {
+    super(creation);
+    this._fields = { ...shapeOf(this).fields };
+  }
+  isExecutable(): boolean {
+    return !!shapeOf(this).executable;
+  }
+  setAiGeneratedEventId(id: string): void {
+    this._aiGeneratedEventId = id;
+  }
+  canHaveSubEvents(): boolean {
+    return !!shapeOf(this).subEvents;
+  }
+  hasSubEvents(): boolean {
+    return !!this._subEvents && this._subEvents._events.count() > 0;
+  }
+  /** The sub-events; a null handle for a kind of event without any. */
+  getSubEvents(): EventsList {
+    const EventsList = eventsListClass();
+    if (!shapeOf(this).subEvents) return wrapPointer(0, EventsList);
+    return exposed((this._subEvents ??= new EventsList(internalObject)));
+  }
+  canHaveVariables(): boolean {
+    return !!shapeOf(this).variables;
+  }
+  hasVariables(): boolean {
+    return !!this._variables && this._variables._variables.count() > 0;
+  }
+  /** The local variables; a null handle for a kind of event without them. */
+  getVariables(): VariablesContainer {
+    if (!shapeOf(this).variables) return wrapPointer(0, VariablesContainer);
+    return exposed((this._variables ??= new VariablesContainer(VariablesContainer.Local)));
+  }
+  /** The conditions; a null handle for a kind of event without them. */
+  getConditions(): InstructionsList {
+    if (!shapeOf(this).instructions) return wrapPointer(0, InstructionsList);
+    return exposed((this._conditions ??= new InstructionsList(internalObject)));
+  }
+  getActions(): InstructionsList {
+    if (!shapeOf(this).instructions) return wrapPointer(0, InstructionsList);
+    return exposed((this._actions ??= new InstructionsList(internalObject)));
+  }
+  /** The conditions checked before each loop; a null handle for events other than while events. */
+  getWhileConditions(): InstructionsList {
+    if (!shapeOf(this).whileConditions) return wrapPointer(0, InstructionsList);
+    return exposed((this._whileConditions ??= new InstructionsList(internalObject)));
+  }
+  serializeTo(element: SerializerElement): void {
+    eventHooks.serialize(this, element);
+  }
+  unserializeFrom(_project: CoreObject | null, element: SerializerElement): void {
+    eventHooks.unserialize(this, element);
+  }
+  /** A copy that the caller owns. */
+  clone(): BaseEvent {
+    return eventHooks.copy(this);
+  }
+  __destroy__(): void {
+    destroyEventContent(this);
+  }
+}
+defineFieldOperations(BaseEvent, (record) => record, ownFields, ownFieldOperations);
+coreClass(BaseEvent);
+
+export const shapeOf = (event: BaseEvent): EventShape => (event.constructor as typeof BaseEvent).shape;
+
+export const destroyEventContent = (event: BaseEvent): void => {
+  for (const part of [event._whileConditions, event._conditions, event._actions, event._subEvents, event._variables])
+    if (part) destroyObject(part);
+  event._whileConditions = event._conditions = event._actions = null;
+  event._subEvents = null;
+  event._variables = null;
+  event._unknownFields = releaseUnknownFields(event._unknownFields);
+};

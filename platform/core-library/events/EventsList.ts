@@ -1,0 +1,326 @@
+// An ordered list of events that owns them, and how events are written and read: the common fields,
+// the kind's own fields and parts, then what the record holds beyond that, kept as read.
+import { BaseEvent, destroyEventContent, eventHooks, shapeOf } from './BaseEvent.ts';
+import { CommentEvent, commentEventType } from './CommentEvent.ts';
+import { copyBySerialization } from '../serialization/copyBySerialization.ts';
+import { coreClass, CoreObject, exposed, internalObject, isDestroyed } from '../binding/CoreObject.ts';
+import { ElseEvent, elseEventType } from './ElseEvent.ts';
+import { ForEachChildVariableEvent, forEachChildVariableEventType } from './ForEachChildVariableEvent.ts';
+import { ForEachEvent, forEachEventType } from './ForEachEvent.ts';
+import { GroupEvent, groupEventType } from './GroupEvent.ts';
+import {
+  InstructionsList,
+  plainInstructionsOf,
+  serializeInstructionsList,
+  unserializeInstructionsList,
+} from './InstructionsList.ts';
+import { JsCodeEvent, jsCodeEventType } from './JsCodeEvent.ts';
+import { LinkEvent, linkEventType } from './LinkEvent.ts';
+import { OwnedList } from '../binding/OwnedList.ts';
+import { addPlainFields, readFields, readPlainFields } from '../serialization/RecordFields.ts';
+import { RepeatEvent, repeatEventType } from './RepeatEvent.ts';
+import {
+  addChildTo,
+  addPlainRecordChild,
+  appendPlainFields,
+  boolChild,
+  boolOfPlain,
+  childNamed,
+  markAsArray,
+  readListItems,
+  stringChild,
+  stringOfPlain,
+  type ListSource,
+  type PlainField,
+  type PlainRecord,
+  type SerializerElement,
+} from '../serialization/SerializerElement.ts';
+import { StandardEvent, standardEventType } from './StandardEvent.ts';
+import { keepUnknownFields, writeUnknownFields } from '../serialization/UnknownFields.ts';
+import {
+  serializeVariablesContainer,
+  unserializeVariablesContainer,
+  VariablesContainer,
+} from '../variables/VariablesContainer.ts';
+import { WhileEvent, whileEventType } from './WhileEvent.ts';
+
+type EventClass = (new (creation?: typeof internalObject) => BaseEvent) & typeof BaseEvent;
+
+const classByType = new Map<string, EventClass>([
+  [standardEventType, StandardEvent],
+  [elseEventType, ElseEvent],
+  [whileEventType, WhileEvent],
+  [repeatEventType, RepeatEvent],
+  [forEachEventType, ForEachEvent],
+  [forEachChildVariableEventType, ForEachChildVariableEvent],
+  [commentEventType, CommentEvent],
+  [groupEventType, GroupEvent],
+  [linkEventType, LinkEvent],
+  [jsCodeEventType, JsCodeEvent],
+]);
+
+const commonFields = ['type', 'disabled', 'folded', 'aiGeneratedEventId'];
+const knownFieldsByClass = new Map<typeof BaseEvent, ReadonlySet<string>>();
+const knownFieldsOf = (Class: typeof BaseEvent): ReadonlySet<string> => {
+  let known = knownFieldsByClass.get(Class);
+  if (!known) {
+    const shape = Class.shape;
+    const parts = [
+      shape.whileConditions && 'whileConditions',
+      shape.instructions && 'conditions',
+      shape.instructions && 'actions',
+      shape.variables && 'variables',
+      shape.subEvents && 'events',
+    ].filter((part): part is string => !!part);
+    known = new Set([...commonFields, ...Object.keys(shape.fields), ...parts]);
+    knownFieldsByClass.set(Class, known);
+  }
+  return known;
+};
+
+/** A new event of a type; a type that no kind declares gives a bare event that keeps its record. */
+export const createEvent = (type: string, creation?: typeof internalObject): BaseEvent => {
+  const Class = classByType.get(type) ?? BaseEvent;
+  const event = new Class(creation);
+  event._type = type;
+  return event;
+};
+
+const writeInstructions = (list: InstructionsList | null, element: SerializerElement, name: string) => {
+  if (list && list._instructions.count()) serializeInstructionsList(list, addChildTo(element, name));
+};
+
+/** The type, flags and fields of an event, as a plain record. */
+const plainHeadOf = (event: BaseEvent): { [name: string]: PlainField } => {
+  const record: { [name: string]: PlainField } = { type: event._type };
+  if (event._disabled) record.disabled = true;
+  if (event._folded) record.folded = true;
+  if (event._aiGeneratedEventId) record.aiGeneratedEventId = event._aiGeneratedEventId;
+  addPlainFields(record, event._fields, shapeOf(event).fields);
+  return record;
+};
+
+/** Adds a list of instructions to an event's plain record; false when one cannot be written as plain. */
+const addPlainInstructions = (record: { [name: string]: PlainField }, name: string, list: InstructionsList | null): boolean => {
+  if (!list?._instructions.count()) return true;
+  const instructions = plainInstructionsOf(list);
+  if (instructions) record[name] = instructions;
+  return !!instructions;
+};
+
+/** The event as a plain record, when every part of it can be written as one (as most can); null otherwise. */
+const plainEventRecord = (event: BaseEvent): PlainRecord | null => {
+  if (event._variables?._variables.count() || event._unknownFields) return null;
+  const record = plainHeadOf(event);
+  if (
+    !addPlainInstructions(record, 'whileConditions', event._whileConditions) ||
+    !addPlainInstructions(record, 'conditions', event._conditions) ||
+    !addPlainInstructions(record, 'actions', event._actions)
+  )
+    return null;
+  if (event._subEvents?._events.count()) {
+    const subEvents: PlainRecord[] = [];
+    for (const subEvent of event._subEvents._events.items) {
+      const subRecord = plainEventRecord(subEvent);
+      if (!subRecord) return null;
+      subEvents.push(subRecord);
+    }
+    record.events = subEvents;
+  }
+  return record;
+};
+
+export const serializeEvent = (event: BaseEvent, element: SerializerElement): void => {
+  appendPlainFields(element, plainHeadOf(event));
+  writeInstructions(event._whileConditions, element, 'whileConditions');
+  writeInstructions(event._conditions, element, 'conditions');
+  writeInstructions(event._actions, element, 'actions');
+  if (event._variables && event._variables._variables.count())
+    serializeVariablesContainer(event._variables, addChildTo(element, 'variables'));
+  if (event._subEvents && event._subEvents._events.count())
+    serializeEventsList(event._subEvents, addChildTo(element, 'events'));
+  writeUnknownFields(event._unknownFields, element);
+};
+
+const instructionsFrom = (source: ListSource): InstructionsList => {
+  const list = new InstructionsList(internalObject);
+  unserializeInstructionsList(list, source);
+  return list;
+};
+
+const readInstructions = (element: SerializerElement, name: string): InstructionsList | null => {
+  const listElement = childNamed(element, name);
+  return listElement ? instructionsFrom(listElement) : null;
+};
+
+const listParts = ['whileConditions', 'conditions', 'actions', 'events'];
+
+const plainListOf = (record: { [name: string]: PlainField }, part: string): PlainField[] | null =>
+  Object.hasOwn(record, part) ? (record[part] as PlainField[]) : null;
+
+/**
+ * A new event read from a plain record, as `unserializeEvent` reads one, when the record holds only
+ * what its kind knows, with lists as lists, and no local variables (as most do); null otherwise.
+ */
+const eventFromPlain = (record: PlainRecord): BaseEvent | null => {
+  if (Array.isArray(record)) return null;
+  const type = stringOfPlain(record.type);
+  const known = knownFieldsOf(classByType.get(type) ?? BaseEvent);
+  for (const name in record) if (Object.hasOwn(record, name) && (!known.has(name) || name === 'variables')) return null;
+  for (const part of listParts) if (Object.hasOwn(record, part) && !Array.isArray(record[part])) return null;
+  const event = createEvent(type, internalObject);
+  const shape = shapeOf(event);
+  event._disabled = boolOfPlain(record.disabled);
+  event._folded = boolOfPlain(record.folded);
+  event._aiGeneratedEventId = stringOfPlain(record.aiGeneratedEventId);
+  event._fields = readPlainFields(shape.fields, record, false)!;
+  const whileConditions = shape.whileConditions && plainListOf(record, 'whileConditions');
+  if (whileConditions) event._whileConditions = instructionsFrom(whileConditions);
+  const conditions = shape.instructions && plainListOf(record, 'conditions');
+  if (conditions) event._conditions = instructionsFrom(conditions);
+  const actions = shape.instructions && plainListOf(record, 'actions');
+  if (actions) event._actions = instructionsFrom(actions);
+  const subEvents = shape.subEvents && plainListOf(record, 'events');
+  if (subEvents) {
+    event._subEvents = new EventsList(internalObject);
+    unserializeEventsList(event._subEvents, subEvents);
+  }
+  return event;
+};
+
+export const unserializeEvent = (event: BaseEvent, element: SerializerElement): void => {
+  destroyEventContent(event);
+  const shape = shapeOf(event);
+  event._disabled = boolChild(element, 'disabled');
+  event._folded = boolChild(element, 'folded');
+  event._aiGeneratedEventId = stringChild(element, 'aiGeneratedEventId');
+  event._fields = readFields(shape.fields, element);
+  if (shape.whileConditions) event._whileConditions = readInstructions(element, 'whileConditions');
+  if (shape.instructions) {
+    event._conditions = readInstructions(element, 'conditions');
+    event._actions = readInstructions(element, 'actions');
+  }
+  const variables = shape.variables ? childNamed(element, 'variables') : undefined;
+  if (variables) {
+    event._variables = new VariablesContainer(VariablesContainer.Local, internalObject);
+    unserializeVariablesContainer(event._variables, variables);
+  }
+  const subEvents = shape.subEvents ? childNamed(element, 'events') : undefined;
+  if (subEvents) {
+    event._subEvents = new EventsList(internalObject);
+    unserializeEventsList(event._subEvents, subEvents);
+  }
+  event._unknownFields = keepUnknownFields(element, knownFieldsOf(event.constructor as typeof BaseEvent));
+};
+
+const readEvent = (element: SerializerElement): BaseEvent => {
+  const event = createEvent(stringChild(element, 'type'), internalObject);
+  unserializeEvent(event, element);
+  return event;
+};
+
+export const copyEvent = (source: BaseEvent): BaseEvent =>
+  copyBySerialization<BaseEvent>(source, {
+    create: () => createEvent(source._type, internalObject),
+    write: serializeEvent,
+    read: unserializeEvent,
+  });
+
+const typeOf = (event: BaseEvent): string => event._type;
+
+export class EventsList extends CoreObject {
+  _events = new OwnedList<BaseEvent>(typeOf);
+
+  getEventsCount(): number {
+    return this._events.count();
+  }
+  isEmpty(): boolean {
+    return this._events.count() === 0;
+  }
+  getEventAt(index: number): BaseEvent {
+    const event = this._events.items[index];
+    if (!event) throw new Error(`No event at position ${index} (there are ${this._events.count()}).`);
+    return exposed(event);
+  }
+  /** Creates an event of a type at a position (past the end or negative: at the end) and gives it. */
+  insertNewEvent(_project: CoreObject | null, type: string, position: number): BaseEvent {
+    return this._events.insert(createEvent(type), position);
+  }
+  /** Stores a copy of the event at a position and gives the stored one. */
+  insertEvent(event: BaseEvent, position: number): BaseEvent {
+    return exposed(this._events.insert(copyEvent(event), position));
+  }
+  /** Stores copies of the events of another list from `begin` to `end` (included) at a position. */
+  insertEvents(list: EventsList, begin: number, end: number, position: number): void {
+    const copies = list._events.items.slice(Math.max(0, begin), end + 1).map(copyEvent);
+    const at = position >= 0 && position < this._events.count() ? position : this._events.count();
+    this._events.items.splice(at, 0, ...copies);
+  }
+  removeEventAt(index: number): void {
+    this._events.removeAt(index);
+  }
+  removeEvent(event: BaseEvent): void {
+    this._events.removeAt(this._events.positionOf(event));
+  }
+  /**
+   * Moves an event of this list into another list at a position (-1 or past the end: at the end),
+   * the same event and handle; false when this list does not hold it or the target is inside it.
+   */
+  moveEventToAnotherEventsList(event: BaseEvent, target: EventsList, position: number): boolean {
+    return moveEventBetweenLists(this, event, target, position);
+  }
+  contains(event: BaseEvent, recursive = true): boolean {
+    return listContains(this, event, recursive);
+  }
+  clear(): void {
+    this._events.destroyAll();
+  }
+  serializeTo(element: SerializerElement): void {
+    serializeEventsList(this, element);
+  }
+  unserializeFrom(_project: CoreObject | null, element: SerializerElement): void {
+    unserializeEventsList(this, element);
+  }
+  __destroy__(): void {
+    this._events.destroyAll();
+  }
+}
+coreClass(EventsList);
+
+eventHooks.EventsList = EventsList;
+eventHooks.serialize = serializeEvent;
+eventHooks.unserialize = unserializeEvent;
+eventHooks.copy = copyEvent;
+
+const listContains = (list: EventsList, event: BaseEvent, recursive: boolean): boolean =>
+  list._events.items.some(
+    (candidate) =>
+      candidate.ptr === event.ptr || (recursive && !!candidate._subEvents && listContains(candidate._subEvents, event, true))
+  );
+
+/** Whether the list is the event's sub-events or lies somewhere inside them. */
+const isListInside = (event: BaseEvent, list: EventsList): boolean =>
+  !!event._subEvents &&
+  (event._subEvents === list || event._subEvents._events.items.some((subEvent) => isListInside(subEvent, list)));
+
+const moveEventBetweenLists = (source: EventsList, event: BaseEvent, target: EventsList, position: number): boolean => {
+  const index = source._events.positionOf(event);
+  if (index < 0 || isDestroyed(target) || isListInside(source._events.items[index], target)) return false;
+  const moved = source._events.take(index)!;
+  target._events.insert(moved, position);
+  return true;
+};
+
+export const serializeEventsList = (list: EventsList, element: SerializerElement): void => {
+  markAsArray(element);
+  for (const event of list._events.items) {
+    const record = plainEventRecord(event);
+    if (record) addPlainRecordChild(element, '', record);
+    else serializeEvent(event, addChildTo(element, ''));
+  }
+};
+
+export const unserializeEventsList = (list: EventsList, element: ListSource): void => {
+  list._events.destroyAll();
+  list._events.items = readListItems(element, eventFromPlain, readEvent);
+};

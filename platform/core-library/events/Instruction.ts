@@ -1,0 +1,185 @@
+// A condition or an action: its type, its parameters as expression texts, whether it is inverted or
+// awaited, and the instructions it holds.
+import { defineFieldOperations, type FieldOperations } from '../binding/defineFieldOperations.ts';
+import { copyBySerialization, type RecordCodec } from '../serialization/copyBySerialization.ts';
+import { coreClass, CoreObject, destroyObject, exposed, internalObject } from '../binding/CoreObject.ts';
+import { expressionView, type Expression } from './Expression.ts';
+import {
+  InstructionsList,
+  serializeInstructionsList,
+  unserializeInstructionsList,
+} from './InstructionsList.ts';
+import {
+  addChildTo,
+  appendPlainFields,
+  boolChild,
+  boolOfPlain,
+  childNamed,
+  isInlineSlot,
+  stringChild,
+  stringOfPlain,
+  ValueKind,
+  type InlineSlot,
+  type PlainField,
+  type PlainRecord,
+  type SerializerElement,
+} from '../serialization/SerializerElement.ts';
+import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from '../serialization/UnknownFields.ts';
+
+const knownFields = new Set(['type', 'inverted', 'awaited', 'parameters', 'subInstructions']);
+
+const ownFields = { _type: '', _inverted: false, _awaited: false };
+const ownFieldOperations = {
+  _type: ['getType'],
+  _inverted: ['isInverted', 'setInverted'],
+  _awaited: ['isAwaited', 'setAwaited'],
+} as const;
+
+export interface Instruction extends FieldOperations<typeof ownFields, typeof ownFieldOperations> {}
+
+export class Instruction extends CoreObject {
+  _type = '';
+  _parameters: string[] = [];
+  _inverted = false;
+  _awaited = false;
+  _subInstructions: InstructionsList | null = null;
+  /** Handles given for parameters, by position, made on first request. */
+  _parameterViews: Expression[] | null = null;
+  _unknownFields: SerializerElement | null = null;
+
+  setType(type: string): void {
+    this._type = type;
+  }
+  getParametersCount(): number {
+    return this._parameters.length;
+  }
+  /** Sets the number of parameters; new ones are empty texts, dropped ones are forgotten. */
+  setParametersCount(count: number): void {
+    setParametersCountOf(this, Math.max(0, Math.trunc(count)));
+  }
+  getParameter(index: number): Expression {
+    const views = (this._parameterViews ??= []);
+    let view = views[index];
+    if (!view) {
+      view = expressionView(this, index);
+      views[index] = view;
+    }
+    return exposed(view);
+  }
+  /** Sets a parameter's text; a position past the count adds empty parameters up to it. */
+  setParameter(index: number, text: string): void {
+    if (index < 0) return;
+    if (index >= this._parameters.length) setParametersCountOf(this, index + 1);
+    this._parameters[index] = String(text);
+  }
+  getSubInstructions(): InstructionsList {
+    return exposed((this._subInstructions ??= new InstructionsList(internalObject)));
+  }
+  serializeTo(element: SerializerElement): void {
+    serializeInstruction(this, element);
+  }
+  unserializeFrom(_project: CoreObject | null, element: SerializerElement): void {
+    unserializeInstruction(this, element);
+  }
+  /** A copy that the caller owns. */
+  clone(): Instruction {
+    return copyInstruction(this);
+  }
+  __destroy__(): void {
+    destroyInstructionContent(this);
+  }
+}
+defineFieldOperations(Instruction, (record) => record, ownFields, ownFieldOperations);
+coreClass(Instruction);
+
+const setParametersCountOf = (instruction: Instruction, count: number): void => {
+  const parameters = instruction._parameters;
+  while (parameters.length < count) parameters.push('');
+  parameters.length = count;
+};
+
+const destroyInstructionContent = (instruction: Instruction): void => {
+  if (instruction._subInstructions) destroyObject(instruction._subInstructions);
+  instruction._subInstructions = null;
+  if (instruction._parameterViews) for (const view of instruction._parameterViews) if (view) destroyObject(view);
+  instruction._parameterViews = null;
+  instruction._unknownFields = releaseUnknownFields(instruction._unknownFields);
+};
+
+/** The type, flags and parameters of an instruction, as a plain record. */
+const plainFieldsOf = (instruction: Instruction): { [name: string]: PlainField } => {
+  const record: { [name: string]: PlainField } = { type: instruction._type };
+  if (instruction._inverted) record.inverted = true;
+  if (instruction._awaited) record.awaited = true;
+  if (instruction._parameters.length) record.parameters = instruction._parameters.slice();
+  return record;
+};
+
+/** The instruction as a plain record, when it holds no instructions and no unknown field (as most do). */
+export const plainInstructionRecord = (instruction: Instruction): PlainRecord | null =>
+  instruction._subInstructions?._instructions.count() || instruction._unknownFields ? null : plainFieldsOf(instruction);
+
+export const serializeInstruction = (instruction: Instruction, element: SerializerElement): void => {
+  appendPlainFields(element, plainFieldsOf(instruction));
+  const subInstructions = instruction._subInstructions;
+  if (subInstructions && subInstructions._instructions.count())
+    serializeInstructionsList(subInstructions, addChildTo(element, 'subInstructions'));
+  writeUnknownFields(instruction._unknownFields, element);
+};
+
+const plainInstructionFields = new Set(['type', 'inverted', 'awaited', 'parameters']);
+
+/**
+ * A new instruction read from a plain record holding only a type, flags and a list of parameters (as
+ * most do), as `unserializeInstruction` reads one; null for any other record.
+ */
+export const instructionFromPlainFields = (record: PlainRecord): Instruction | null => {
+  if (Array.isArray(record)) return null;
+  for (const name in record) if (!plainInstructionFields.has(name)) return null;
+  const parameters: unknown = record.parameters;
+  if (parameters !== undefined && !Array.isArray(parameters)) return null;
+  const instruction = new Instruction(internalObject);
+  instruction._type = stringOfPlain(record.type);
+  instruction._inverted = boolOfPlain(record.inverted);
+  instruction._awaited = boolOfPlain(record.awaited);
+  // The new instruction's own empty list takes the texts.
+  const texts = instruction._parameters;
+  if (parameters) for (let i = 0; i < parameters.length; i++) texts.push(stringOfPlain(parameters[i]));
+  return instruction;
+};
+
+export const unserializeInstruction = (instruction: Instruction, element: SerializerElement): void => {
+  destroyInstructionContent(instruction);
+  instruction._type = stringChild(element, 'type');
+  instruction._inverted = boolChild(element, 'inverted');
+  instruction._awaited = boolChild(element, 'awaited');
+  const parameters: string[] = [];
+  const parametersElement = childNamed(element, 'parameters');
+  if (parametersElement) {
+    const entries = parametersElement._entries;
+    // Parameters are texts, stored inline: read them without making elements.
+    if (entries)
+      for (let i = 1; i < entries.length; i += 2) {
+        const slot = entries[i];
+        parameters.push(typeof slot === 'string' ? slot : isInlineSlot(slot) ? textOfInline(slot) : textOf(slot));
+      }
+  }
+  instruction._parameters = parameters;
+  const subInstructions = childNamed(element, 'subInstructions');
+  if (subInstructions) {
+    instruction._subInstructions = new InstructionsList(internalObject);
+    unserializeInstructionsList(instruction._subInstructions, subInstructions);
+  }
+  instruction._unknownFields = keepUnknownFields(element, knownFields);
+};
+
+const textOf = (element: SerializerElement): string => (element._kind === ValueKind.None ? '' : String(element._value));
+const textOfInline = (slot: InlineSlot): string => (slot === null || typeof slot === 'object' ? '' : String(slot));
+
+const instructionCodec: RecordCodec<Instruction> = {
+  create: () => new Instruction(internalObject),
+  write: serializeInstruction,
+  read: unserializeInstruction,
+};
+
+export const copyInstruction = (source: Instruction): Instruction => copyBySerialization(source, instructionCodec);

@@ -1,0 +1,13 @@
+// The data that all behaviours of one name share in a scene.
+import { coreClass, declareInheritedOperations } from '../binding/CoreObject.ts';
+import { copyPropertiesContent, PropertiesContent } from './PropertiesContent.ts';
+
+export class BehaviorsSharedData extends PropertiesContent {
+  static memoryTrackedAs = 'BehaviorsSharedData';
+  /** A copy that the caller owns. */
+  clone(): BehaviorsSharedData {
+    return copyPropertiesContent(this);
+  }
+}
+declareInheritedOperations(BehaviorsSharedData);
+coreClass(BehaviorsSharedData);

@@ -1,0 +1,73 @@
+// A direction of a sprite animation: its frames, their timing and whether it loops.
+import { defineCollectionOperations, type CollectionOperations } from '../binding/defineCollectionOperations.ts';
+import { defineFieldOperations, type FieldOperations } from '../binding/defineFieldOperations.ts';
+import { copyBySerialization, type RecordCodec } from '../serialization/copyBySerialization.ts';
+import { coreClass, CoreObject, internalObject } from '../binding/CoreObject.ts';
+import { OwnedList } from '../binding/OwnedList.ts';
+import { readFields, writeFields } from '../serialization/RecordFields.ts';
+import { addArrayChild, type SerializerElement } from '../serialization/SerializerElement.ts';
+import { copySprite, serializeSprite, Sprite, unserializeSprite } from './Sprite.ts';
+import { readListChild, writeListRecords } from '../serialization/listRecords.ts';
+import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from '../serialization/UnknownFields.ts';
+
+const defaults = { looping: false, timeBetweenFrames: 0.08, metadata: '' };
+const knownFields = new Set([...Object.keys(defaults), 'sprites']);
+
+const fieldOperations = {
+  timeBetweenFrames: ['getTimeBetweenFrames', 'setTimeBetweenFrames'],
+  looping: ['isLooping', 'setLoop'],
+  metadata: ['getMetadata', 'setMetadata'],
+} as const;
+
+const collectionOperations = {
+  count: 'getSpritesCount',
+  at: 'getSprite',
+  /** The image names of the frames, in order. */
+  names: 'getSpriteNames',
+  removeAt: 'removeSprite',
+  clear: 'removeAllSprites',
+  move: 'moveSprite',
+  swap: 'swapSprites',
+} as const;
+
+export interface Direction
+  extends FieldOperations<typeof defaults, typeof fieldOperations>,
+    CollectionOperations<Sprite, typeof collectionOperations> {}
+
+export class Direction extends CoreObject {
+  _fields = { ...defaults };
+  _sprites = new OwnedList<Sprite>((sprite) => sprite._image);
+  _unknownFields: SerializerElement | null = null;
+
+  addSprite(sprite: Sprite): void {
+    this._sprites.insert(copySprite(sprite), -1);
+  }
+  __destroy__(): void {
+    this._sprites.destroyAll();
+    this._unknownFields = releaseUnknownFields(this._unknownFields);
+  }
+}
+defineFieldOperations(Direction, (record) => record._fields, defaults, fieldOperations);
+defineCollectionOperations(Direction, collectionOperations, { list: (direction) => direction._sprites });
+coreClass(Direction);
+
+export const serializeDirection = (direction: Direction, element: SerializerElement): void => {
+  writeFields(direction._fields, defaults, element);
+  writeListRecords(direction._sprites, addArrayChild(element, 'sprites'), serializeSprite);
+  writeUnknownFields(direction._unknownFields, element);
+};
+
+export const unserializeDirection = (direction: Direction, element: SerializerElement): void => {
+  direction._unknownFields = releaseUnknownFields(direction._unknownFields);
+  direction._fields = readFields(defaults, element);
+  readListChild(element, 'sprites', direction._sprites, () => new Sprite(internalObject), unserializeSprite);
+  direction._unknownFields = keepUnknownFields(element, knownFields);
+};
+
+const directionCodec: RecordCodec<Direction> = {
+  create: () => new Direction(internalObject),
+  write: serializeDirection,
+  read: unserializeDirection,
+};
+
+export const copyDirection = (source: Direction): Direction => copyBySerialization(source, directionCodec);

@@ -1,0 +1,358 @@
+// An instance placed in a scene before it starts: which object, where, how it is turned, sized and
+// flipped, its layer and Z order, its lock and seal, its own properties, variables and behaviour
+// overridings, and its persistent identity.
+import { Behavior } from './Behavior.ts';
+import { copyBySerialization, type RecordCodec } from '../serialization/copyBySerialization.ts';
+import { coreClass, CoreObject, destroyObject, exposed, internalObject } from '../binding/CoreObject.ts';
+import { MapStringPropertyDescriptor } from '../metadata/MapStringPropertyDescriptor.ts';
+import { newUuid } from '../project/newUuid.ts';
+import { OwnedList } from '../binding/OwnedList.ts';
+import { serializePropertiesContent, unserializePropertiesContent } from './PropertiesContent.ts';
+import { PropertyDescriptor } from '../metadata/PropertyDescriptor.ts';
+import { knownNames, plainFields, readFields, readPlainFields } from '../serialization/RecordFields.ts';
+import {
+  addChildTo,
+  appendPlainFields,
+  childNamed,
+  forEachChild,
+  numberChild,
+  stringChild,
+  type PlainField,
+  type PlainRecord,
+  type SerializerElement,
+} from '../serialization/SerializerElement.ts';
+import { readListRecords, writeListChild } from '../serialization/listRecords.ts';
+import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from '../serialization/UnknownFields.ts';
+import {
+  serializeVariablesContainer,
+  unserializeVariablesContainer,
+  VariablesContainer,
+} from '../variables/VariablesContainer.ts';
+
+export const instanceDefaults = {
+  persistentUuid: '',
+  name: '',
+  layer: '',
+  x: 0,
+  y: 0,
+  z: 0,
+  angle: 0,
+  rotationX: 0,
+  rotationY: 0,
+  zOrder: 0,
+  opacity: 255,
+  flippedX: false,
+  flippedY: false,
+  flippedZ: false,
+  customSize: false,
+  customDepth: false,
+  width: 0,
+  height: 0,
+  depth: 0,
+  keepRatio: true,
+  locked: false,
+  sealed: false,
+};
+const knownFields = knownNames(instanceDefaults, 'numberProperties', 'stringProperties', 'initialVariables', 'behaviorOverridings');
+
+type InstanceFields = typeof instanceDefaults;
+type NumberField = { [K in keyof InstanceFields]: InstanceFields[K] extends number ? K : never }[keyof InstanceFields];
+
+export class InitialInstance extends CoreObject {
+  _fields: InstanceFields;
+  /** Made at the first property: most instances have none. */
+  _numberProperties: Map<string, number> | null = null;
+  _stringProperties: Map<string, string> | null = null;
+  _variables: VariablesContainer | null = null;
+  _behaviorOverridings: OwnedList<Behavior> | null = null;
+  _unknownFields: SerializerElement | null = null;
+
+  /** `fields` are those read from a file, for the instance to own (its defaults otherwise). */
+  constructor(creation?: typeof internalObject, fields: InstanceFields = { ...instanceDefaults }) {
+    super(creation);
+    this._fields = fields;
+  }
+  getObjectName(): string {
+    return this._fields.name;
+  }
+  setObjectName(name: string): void {
+    this._fields.name = String(name);
+  }
+  getLayer(): string {
+    return this._fields.layer;
+  }
+  setLayer(layer: string): void {
+    this._fields.layer = String(layer);
+  }
+  getX(): number {
+    return this._fields.x;
+  }
+  setX(x: number): void {
+    setNumber(this, 'x', x);
+  }
+  getY(): number {
+    return this._fields.y;
+  }
+  setY(y: number): void {
+    setNumber(this, 'y', y);
+  }
+  getZ(): number {
+    return this._fields.z;
+  }
+  setZ(z: number): void {
+    setNumber(this, 'z', z);
+  }
+  getAngle(): number {
+    return this._fields.angle;
+  }
+  setAngle(angle: number): void {
+    setNumber(this, 'angle', angle);
+  }
+  getRotationX(): number {
+    return this._fields.rotationX;
+  }
+  setRotationX(angle: number): void {
+    setNumber(this, 'rotationX', angle);
+  }
+  getRotationY(): number {
+    return this._fields.rotationY;
+  }
+  setRotationY(angle: number): void {
+    setNumber(this, 'rotationY', angle);
+  }
+  getZOrder(): number {
+    return this._fields.zOrder;
+  }
+  setZOrder(zOrder: number): void {
+    this._fields.zOrder = Math.trunc(zOrder);
+  }
+  /** From 0 (transparent) to 255 (opaque). */
+  getOpacity(): number {
+    return this._fields.opacity;
+  }
+  setOpacity(opacity: number): void {
+    this._fields.opacity = Math.min(255, Math.max(0, Math.round(opacity)));
+  }
+  isFlippedX(): boolean {
+    return this._fields.flippedX;
+  }
+  setFlippedX(flipped: boolean): void {
+    this._fields.flippedX = !!flipped;
+  }
+  isFlippedY(): boolean {
+    return this._fields.flippedY;
+  }
+  setFlippedY(flipped: boolean): void {
+    this._fields.flippedY = !!flipped;
+  }
+  isFlippedZ(): boolean {
+    return this._fields.flippedZ;
+  }
+  setFlippedZ(flipped: boolean): void {
+    this._fields.flippedZ = !!flipped;
+  }
+  hasCustomSize(): boolean {
+    return this._fields.customSize;
+  }
+  setHasCustomSize(custom: boolean): void {
+    this._fields.customSize = !!custom;
+  }
+  hasCustomDepth(): boolean {
+    return this._fields.customDepth;
+  }
+  setHasCustomDepth(custom: boolean): void {
+    this._fields.customDepth = !!custom;
+  }
+  getCustomWidth(): number {
+    return this._fields.width;
+  }
+  setCustomWidth(width: number): void {
+    setNumber(this, 'width', width);
+  }
+  getCustomHeight(): number {
+    return this._fields.height;
+  }
+  setCustomHeight(height: number): void {
+    setNumber(this, 'height', height);
+  }
+  getCustomDepth(): number {
+    return this._fields.depth;
+  }
+  setCustomDepth(depth: number): void {
+    setNumber(this, 'depth', depth);
+  }
+  shouldKeepRatio(): boolean {
+    return this._fields.keepRatio;
+  }
+  setShouldKeepRatio(keep: boolean): void {
+    this._fields.keepRatio = !!keep;
+  }
+  isLocked(): boolean {
+    return this._fields.locked;
+  }
+  setLocked(locked: boolean): void {
+    this._fields.locked = !!locked;
+  }
+  /** A sealed instance cannot be selected in the editor (it is locked too). */
+  isSealed(): boolean {
+    return this._fields.sealed;
+  }
+  setSealed(sealed: boolean): void {
+    this._fields.sealed = !!sealed;
+  }
+  getPersistentUuid(): string {
+    return this._fields.persistentUuid;
+  }
+  resetPersistentUuid(): InitialInstance {
+    this._fields.persistentUuid = newUuid();
+    return this;
+  }
+  getRawDoubleProperty(name: string): number {
+    return this._numberProperties?.get(name) ?? 0;
+  }
+  setRawDoubleProperty(name: string, value: number): void {
+    (this._numberProperties ??= new Map()).set(name, Number(value));
+  }
+  getRawStringProperty(name: string): string {
+    return this._stringProperties?.get(name) ?? '';
+  }
+  setRawStringProperty(name: string, value: string): void {
+    (this._stringProperties ??= new Map()).set(name, String(value));
+  }
+  /** The instance's own properties, as texts; a new map that the caller deletes. */
+  getCustomProperties(): MapStringPropertyDescriptor {
+    return rawProperties(this);
+  }
+  getVariables(): VariablesContainer {
+    return exposed((this._variables ??= new VariablesContainer(VariablesContainer.Object)));
+  }
+  hasAnyBehaviorOverriding(): boolean {
+    return !!this._behaviorOverridings?.count();
+  }
+  hasBehaviorOverridingNamed(name: string): boolean {
+    return !!this._behaviorOverridings?.has(name);
+  }
+  getBehaviorOverriding(name: string): Behavior {
+    if (!this._behaviorOverridings) throw new Error(`No behaviour overriding named "${name}".`);
+    return exposed(this._behaviorOverridings.get(name));
+  }
+  addNewBehaviorOverriding(type: string, name: string): Behavior {
+    const overridings = (this._behaviorOverridings ??= new OwnedList<Behavior>((behavior) => behavior._name));
+    if (overridings.has(name)) return exposed(overridings.get(name));
+    const behavior = new Behavior();
+    behavior._type = String(type);
+    behavior._name = String(name);
+    return overridings.insert(behavior, -1);
+  }
+  removeBehaviorOverriding(name: string): void {
+    this._behaviorOverridings?.remove(name);
+  }
+  serializeTo(element: SerializerElement): void {
+    serializeInstance(this, element);
+  }
+  /** Reads the instance, keeping the record's persistent identity. */
+  unserializeFrom(_project: CoreObject | null, element: SerializerElement): void {
+    unserializeInstance(this, element);
+  }
+  /** A copy that the caller owns (with the same persistent identity). */
+  clone(): InitialInstance {
+    return copyInstance(this);
+  }
+  __destroy__(): void {
+    destroyInstanceContent(this);
+  }
+}
+coreClass(InitialInstance);
+
+const setNumber = (instance: InitialInstance, field: NumberField, value: number) => {
+  instance._fields[field] = Number(value);
+};
+
+const rawProperties = (instance: InitialInstance): MapStringPropertyDescriptor => {
+  const properties = new MapStringPropertyDescriptor();
+  const add = (name: string, value: string, type: string) => {
+    const descriptor = new PropertyDescriptor(value);
+    descriptor._name = name;
+    descriptor._type = type;
+    properties._entries.set(name, descriptor);
+  };
+  for (const [name, value] of instance._numberProperties ?? []) add(name, String(value), 'number');
+  for (const [name, value] of instance._stringProperties ?? []) add(name, value, 'string');
+  return properties;
+};
+
+const destroyInstanceContent = (instance: InitialInstance): void => {
+  if (instance._variables) destroyObject(instance._variables);
+  instance._variables = null;
+  instance._behaviorOverridings?.destroyAll();
+  instance._behaviorOverridings = null;
+  instance._unknownFields = releaseUnknownFields(instance._unknownFields);
+};
+
+/** The fields and properties of an instance, as a plain record. */
+const plainFieldsAndProperties = (instance: InitialInstance): { [name: string]: PlainField } => {
+  const record: { [name: string]: PlainField } = plainFields(instance._fields, instanceDefaults);
+  if (instance._numberProperties?.size)
+    record.numberProperties = Array.from(instance._numberProperties, ([name, value]) => ({ name, value }));
+  if (instance._stringProperties?.size)
+    record.stringProperties = Array.from(instance._stringProperties, ([name, value]) => ({ name, value }));
+  return record;
+};
+
+/** The instance as a plain record, when it holds nothing but fields and properties (as most do). */
+export const plainInstanceRecord = (instance: InitialInstance): PlainRecord | null =>
+  instance._variables?._variables.count() || instance._behaviorOverridings?.count() || instance._unknownFields
+    ? null
+    : plainFieldsAndProperties(instance);
+
+export const serializeInstance = (instance: InitialInstance, element: SerializerElement): void => {
+  appendPlainFields(element, plainFieldsAndProperties(instance));
+  if (instance._variables?._variables.count())
+    serializeVariablesContainer(instance._variables, addChildTo(element, 'initialVariables'));
+  if (instance._behaviorOverridings)
+    writeListChild(element, 'behaviorOverridings', instance._behaviorOverridings, serializePropertiesContent);
+  writeUnknownFields(instance._unknownFields, element);
+};
+
+/** A new instance read from a plain record that holds only its fields (as most do); null for any other record. */
+export const instanceFromPlainFields = (record: PlainRecord): InitialInstance | null => {
+  const fields = readPlainFields(instanceDefaults, record);
+  return fields ? new InitialInstance(internalObject, fields) : null;
+};
+
+const readProperties = <T>(
+  list: SerializerElement,
+  readValue: (property: SerializerElement, name: string) => T
+): Map<string, T> => {
+  const properties = new Map<string, T>();
+  forEachChild(list, (property) => properties.set(stringChild(property, 'name'), readValue(property, 'value')));
+  return properties;
+};
+
+export const unserializeInstance = (instance: InitialInstance, element: SerializerElement): void => {
+  destroyInstanceContent(instance);
+  instance._fields = readFields(instanceDefaults, element);
+  const numbers = childNamed(element, 'numberProperties');
+  instance._numberProperties = numbers ? readProperties(numbers, numberChild) : null;
+  const strings = childNamed(element, 'stringProperties');
+  instance._stringProperties = strings ? readProperties(strings, stringChild) : null;
+  const variables = childNamed(element, 'initialVariables');
+  if (variables) {
+    instance._variables = new VariablesContainer(VariablesContainer.Object, internalObject);
+    unserializeVariablesContainer(instance._variables, variables);
+  }
+  const overridings = childNamed(element, 'behaviorOverridings');
+  if (overridings) {
+    instance._behaviorOverridings = new OwnedList<Behavior>((behavior) => behavior._name);
+    readListRecords(instance._behaviorOverridings, overridings, () => new Behavior(internalObject), unserializePropertiesContent);
+  }
+  instance._unknownFields = keepUnknownFields(element, knownFields);
+};
+
+const instanceCodec: RecordCodec<InitialInstance> = {
+  create: () => new InitialInstance(internalObject),
+  write: serializeInstance,
+  read: unserializeInstance,
+};
+
+export const copyInstance = (source: InitialInstance): InitialInstance => copyBySerialization(source, instanceCodec);

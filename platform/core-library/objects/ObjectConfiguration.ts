@@ -1,0 +1,191 @@
+// The type-specific part of an object. A type's plain fields come from its table and its other parts
+// from its codec; whatever else the record holds is kept as read, so a type that no class models
+// keeps its whole record.
+import { defineFieldOperations, type FieldOperations } from '../binding/defineFieldOperations.ts';
+import { copyBySerialization } from '../serialization/copyBySerialization.ts';
+import { coreClass, CoreObject, type CoreClass } from '../binding/CoreObject.ts';
+import { MapStringPropertyDescriptor } from '../metadata/MapStringPropertyDescriptor.ts';
+import { PropertyDescriptor } from '../metadata/PropertyDescriptor.ts';
+import { readFields, writeFields, type FieldTable, type FieldValue } from '../serialization/RecordFields.ts';
+import { childNamed, forEachChild, stringChild, type SerializerElement } from '../serialization/SerializerElement.ts';
+import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from '../serialization/UnknownFields.ts';
+
+/** How a configuration class writes and reads the parts that are not plain fields. */
+export type ConfigurationCodec = {
+  parts: string[];
+  write: (configuration: ObjectConfiguration, element: SerializerElement) => void;
+  read: (configuration: ObjectConfiguration, element: SerializerElement) => void;
+  destroy: (configuration: ObjectConfiguration) => void;
+  animationNames?: (configuration: ObjectConfiguration) => string[];
+};
+
+/** A codec that takes the whole writing and reading over (the interface's own implementations). */
+export type ReplacingCodec = Omit<ConfigurationCodec, 'parts'> & {
+  replaces: true;
+  copy: (configuration: ObjectConfiguration) => ObjectConfiguration;
+};
+
+const codecs = new Map<Function, ConfigurationCodec | ReplacingCodec>();
+const knownFieldsByClass = new Map<Function, ReadonlySet<string>>();
+
+export const registerConfigurationCodec = (Class: CoreClass, codec: ConfigurationCodec | ReplacingCodec): void => {
+  codecs.set(Class, codec);
+};
+
+const codecOf = (configuration: ObjectConfiguration) => codecs.get(configuration.constructor);
+
+const knownFieldsOf = (configuration: ObjectConfiguration): ReadonlySet<string> => {
+  const Class = configuration.constructor as typeof ObjectConfiguration;
+  let known = knownFieldsByClass.get(Class);
+  if (!known) {
+    const codec = codecs.get(Class);
+    known = new Set([...Object.keys(Class.fields), ...(codec && !('replaces' in codec) ? codec.parts : [])]);
+    knownFieldsByClass.set(Class, known);
+  }
+  return known;
+};
+
+const fieldsTableOf = (configuration: ObjectConfiguration): FieldTable =>
+  (configuration.constructor as typeof ObjectConfiguration).fields;
+
+/** "characterSize" → "Character size": the label of a plain field shown as a property. */
+const labelOf = (name: string): string => {
+  const words = name.replace(/([a-z0-9])([A-Z])/g, '$1 $2').toLowerCase();
+  return words.charAt(0).toUpperCase() + words.slice(1);
+};
+
+/** How a configuration shows its resources to a worker: set by the resource tools, which know every type. */
+export const configurationResourcesHook = { expose: (_configuration: ObjectConfiguration, _worker: CoreObject): void => {} };
+
+const ownFields = { _type: '' };
+const ownFieldOperations = {
+  _type: ['getType'],
+} as const;
+
+export interface ObjectConfiguration extends FieldOperations<typeof ownFields, typeof ownFieldOperations> {}
+
+export class ObjectConfiguration extends CoreObject {
+  /** The plain fields of the class, with their defaults. */
+  static fields: FieldTable = {};
+  _type = '';
+  _fields: FieldTable;
+  _unknownFields: SerializerElement | null = null;
+
+  constructor(creation?: ConstructorParameters<typeof CoreObject>[0]) {
+    super(creation);
+    this._fields = { ...fieldsTableOf(this) };
+  }
+  setType(type: string): void {
+    this._type = type;
+  }
+  /** The object's plain fields as properties; a new map that the caller deletes. */
+  getProperties(): MapStringPropertyDescriptor {
+    return fieldProperties(this);
+  }
+  /** Sets a plain field from its text; false for a name that is not one. */
+  updateProperty(name: string, value: string): boolean {
+    return updateField(this, name, value);
+  }
+  getInitialInstanceProperties(_instance: CoreObject): MapStringPropertyDescriptor {
+    return new MapStringPropertyDescriptor();
+  }
+  updateInitialInstanceProperty(_instance: CoreObject, _name: string, _value: string): boolean {
+    return false;
+  }
+  getAnimationsCount(): number {
+    return animationNamesOf(this).length;
+  }
+  getAnimationName(index: number): string {
+    return animationNamesOf(this)[index] ?? '';
+  }
+  /** Shows a resource worker (a renamer, an in-use helper…) each resource the configuration names. */
+  exposeResources(worker: CoreObject): void {
+    configurationResourcesHook.expose(this, worker);
+  }
+  serializeTo(element: SerializerElement): void {
+    serializeConfiguration(this, element);
+  }
+  unserializeFrom(_project: CoreObject | null, element: SerializerElement): void {
+    unserializeConfiguration(this, element);
+  }
+  /** A copy that the caller owns. */
+  clone(): ObjectConfiguration {
+    return copyConfiguration(this);
+  }
+  __destroy__(): void {
+    destroyConfigurationContent(this);
+  }
+}
+defineFieldOperations(ObjectConfiguration, (record) => record, ownFields, ownFieldOperations);
+coreClass(ObjectConfiguration);
+
+export const copyConfiguration = (source: ObjectConfiguration): ObjectConfiguration => {
+  const codec = codecOf(source);
+  if (codec && 'replaces' in codec) return codec.copy(source);
+  return copyBySerialization(source, {
+    create: () => {
+      const copy = new (source.constructor as new () => ObjectConfiguration)();
+      copy._type = source._type;
+      return copy;
+    },
+    write: serializeConfiguration,
+    read: unserializeConfiguration,
+  });
+};
+
+const fieldProperties = (configuration: ObjectConfiguration): MapStringPropertyDescriptor => {
+  const properties = new MapStringPropertyDescriptor();
+  for (const [name, value] of Object.entries(configuration._fields)) {
+    const descriptor = new PropertyDescriptor(String(value));
+    descriptor._name = name;
+    descriptor._label = labelOf(name);
+    descriptor._type = typeof value === 'number' ? 'number' : typeof value === 'boolean' ? 'boolean' : 'string';
+    properties._entries.set(name, descriptor);
+  }
+  return properties;
+};
+
+const updateField = (configuration: ObjectConfiguration, name: string, text: string): boolean => {
+  const defaults = fieldsTableOf(configuration);
+  if (!Object.hasOwn(defaults, name)) return false;
+  const kind = typeof defaults[name];
+  let value: FieldValue = String(text);
+  if (kind === 'number') {
+    value = Number.parseFloat(text);
+    if (Number.isNaN(value)) return false;
+  } else if (kind === 'boolean') value = text === 'true' || text === '1';
+  configuration._fields[name] = value;
+  return true;
+};
+
+/** Names of the animations: the class's own, or those of an "animations" list the record holds. */
+const animationNamesOf = (configuration: ObjectConfiguration): string[] => {
+  const codec = codecOf(configuration);
+  if (codec?.animationNames) return codec.animationNames(configuration);
+  const names: string[] = [];
+  const animations = configuration._unknownFields && childNamed(configuration._unknownFields, 'animations');
+  if (animations) forEachChild(animations, (animation) => names.push(stringChild(animation, 'name')));
+  return names;
+};
+
+export const serializeConfiguration = (configuration: ObjectConfiguration, element: SerializerElement): void => {
+  const codec = codecOf(configuration);
+  if (codec && 'replaces' in codec) return codec.write(configuration, element);
+  writeFields(configuration._fields, fieldsTableOf(configuration), element);
+  codec?.write(configuration, element);
+  writeUnknownFields(configuration._unknownFields, element);
+};
+
+export const unserializeConfiguration = (configuration: ObjectConfiguration, element: SerializerElement): void => {
+  const codec = codecOf(configuration);
+  if (codec && 'replaces' in codec) return codec.read(configuration, element);
+  destroyConfigurationContent(configuration);
+  configuration._fields = readFields(fieldsTableOf(configuration), element);
+  codec?.read(configuration, element);
+  configuration._unknownFields = keepUnknownFields(element, knownFieldsOf(configuration));
+};
+
+const destroyConfigurationContent = (configuration: ObjectConfiguration): void => {
+  codecOf(configuration)?.destroy(configuration);
+  configuration._unknownFields = releaseUnknownFields(configuration._unknownFields);
+};

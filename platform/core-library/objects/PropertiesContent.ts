@@ -1,0 +1,115 @@
+// What a behaviour and a behaviour's shared data have in common: a name, a type, and their property
+// content as an element. When the interface implements the type, its operations get the content.
+import { CoreObject, destroyObject } from '../binding/CoreObject.ts';
+import {
+  asHandle,
+  callDefinedOperation,
+  callPropertiesGetter,
+  copyOwnOperations,
+} from '../binding/JsImplementationGlue.ts';
+import { MapStringPropertyDescriptor } from '../metadata/MapStringPropertyDescriptor.ts';
+import {
+  addStringChild,
+  copyChildrenInto,
+  copyElementInto,
+  newElement,
+  SerializerElement,
+  stringChild,
+} from '../serialization/SerializerElement.ts';
+
+/** The class and name of an interface implementation, for its callbacks. */
+export type JsImplementationOf = { Class: abstract new (...args: never[]) => CoreObject; className: string };
+
+const implementedOperations = ['getProperties', 'updateProperty', 'initializeContent'] as const;
+const ownFields = new Set(['name', 'type']);
+
+export abstract class PropertiesContent extends CoreObject {
+  _name = '';
+  _type = '';
+  _content: SerializerElement = newElement();
+  _jsImplementation: JsImplementationOf | null = null;
+
+  getName(): string {
+    return this._name;
+  }
+  setName(name: string): void {
+    this._name = name;
+  }
+  getTypeName(): string {
+    return this._type;
+  }
+  setTypeName(type: string): void {
+    this._type = type;
+  }
+  /** The properties shown to the user; a new map that the caller deletes. */
+  getProperties(): MapStringPropertyDescriptor {
+    return propertiesOf(this);
+  }
+  updateProperty(name: string, value: string): boolean {
+    return updatePropertyOf(this, name, value);
+  }
+  initializeContent(): void {
+    initializeContentOf(this);
+  }
+  serializeTo(element: SerializerElement): void {
+    serializePropertiesContent(this, element);
+  }
+  unserializeFrom(element: SerializerElement): void {
+    unserializePropertiesContent(this, element);
+  }
+  __destroy__(): void {
+    destroyObject(this._content);
+  }
+}
+
+export const propertiesOf = (owner: PropertiesContent): MapStringPropertyDescriptor => {
+  const implementation = owner._jsImplementation;
+  if (!implementation) return new MapStringPropertyDescriptor();
+  return callPropertiesGetter(implementation.Class, implementation.className, owner.ptr, 'getProperties', [
+    asHandle(owner._content, SerializerElement),
+  ]);
+};
+
+export const updatePropertyOf = (owner: PropertiesContent, name: string, value: string): boolean => {
+  const implementation = owner._jsImplementation;
+  if (!implementation) return false;
+  callDefinedOperation(implementation.Class, implementation.className, owner.ptr, 'updateProperty', [
+    asHandle(owner._content, SerializerElement),
+    name,
+    value,
+  ]);
+  return true;
+};
+
+export const initializeContentOf = (owner: PropertiesContent): void => {
+  const implementation = owner._jsImplementation;
+  if (!implementation) return;
+  callDefinedOperation(implementation.Class, implementation.className, owner.ptr, 'initializeContent', [
+    asHandle(owner._content, SerializerElement),
+  ]);
+};
+
+export const serializePropertiesContent = (owner: PropertiesContent, element: SerializerElement): void => {
+  addStringChild(element, 'name', owner._name);
+  addStringChild(element, 'type', owner._type);
+  copyChildrenInto(owner._content, element, (name) => ownFields.has(name));
+};
+
+export const unserializePropertiesContent = (owner: PropertiesContent, element: SerializerElement): void => {
+  owner._name = stringChild(element, 'name');
+  owner._type = stringChild(element, 'type');
+  destroyObject(owner._content);
+  owner._content = newElement();
+  copyChildrenInto(element, owner._content, (name) => ownFields.has(name));
+};
+
+/** A copy of the same class, with its own content; an interface implementation's operations come along. */
+export const copyPropertiesContent = <T extends PropertiesContent>(source: T): T => {
+  const copy = new (source.constructor as new () => T)();
+  copy._name = source._name;
+  copy._type = source._type;
+  copyElementInto(source._content, copy._content);
+  if (source._jsImplementation) copyOwnOperations(source, copy, implementedOperations);
+  return copy;
+};
+

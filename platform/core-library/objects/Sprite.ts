@@ -1,0 +1,179 @@
+// One frame of a sprite animation: its image, origin and centre, named points and collision mask.
+import {
+  defineFieldOperations,
+  definePartOperations,
+  type FieldOperations,
+  type PartOperations,
+} from '../binding/defineFieldOperations.ts';
+import { copyBySerialization, type RecordCodec } from '../serialization/copyBySerialization.ts';
+import { coreClass, CoreObject, destroyObject, exposed, internalObject } from '../binding/CoreObject.ts';
+import { copyPoint, Point } from './Point.ts';
+import { copyPolygon, Polygon2d } from './Polygon2d.ts';
+import {
+  addArrayChild,
+  addBoolChild,
+  addChildTo,
+  addNumberChild,
+  addStringChild,
+  boolChild,
+  childNamed,
+  forEachChild,
+  numberChild,
+  stringChild,
+  type SerializerElement,
+} from '../serialization/SerializerElement.ts';
+import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from '../serialization/UnknownFields.ts';
+import { Vector2f } from './Vector2f.ts';
+import { VectorPoint } from './VectorPoint.ts';
+import { VectorPolygon2d } from './VectorPolygon2d.ts';
+
+const knownFields = new Set(['image', 'hasCustomCollisionMask', 'originPoint', 'centerPoint', 'points', 'customCollisionMask']);
+
+const partOperations = {
+  getOrigin: '_origin',
+  getCenter: '_center',
+  getAllNonDefaultPoints: '_points',
+  getCustomCollisionMask: '_customCollisionMask',
+} as const;
+
+const ownFields = { _image: '', _automaticCenter: true, _fullImageCollisionMask: true };
+const ownFieldOperations = {
+  _image: ['getImageName', 'setImageName'],
+  _automaticCenter: ['isDefaultCenterPoint', 'setDefaultCenterPoint'],
+  _fullImageCollisionMask: ['isFullImageCollisionMask', 'setFullImageCollisionMask'],
+} as const;
+
+export interface Sprite
+  extends PartOperations<Sprite, typeof partOperations>,
+    FieldOperations<typeof ownFields, typeof ownFieldOperations> {}
+
+export class Sprite extends CoreObject {
+  _image = '';
+  // The sprite's own parts join the address table when a getter hands them out.
+  _origin = new Point('origin', internalObject);
+  _center = new Point('center', internalObject);
+  _automaticCenter = true;
+  _points = new VectorPoint(internalObject);
+  _fullImageCollisionMask = true;
+  _customCollisionMask = new VectorPolygon2d(internalObject);
+  _unknownFields: SerializerElement | null = null;
+
+  hasPoint(name: string): boolean {
+    return pointNamed(this, name) !== undefined;
+  }
+  /** The point of that name; "origin" and "center" are the sprite's own. */
+  getPoint(name: string): Point {
+    const point = pointNamed(this, name);
+    if (!point) throw new Error(`The sprite has no point named "${name}".`);
+    return exposed(point);
+  }
+  addPoint(point: Point): void {
+    this._points._items.push(copyPoint(point));
+  }
+  delPoint(name: string): void {
+    const index = this._points._items.findIndex((point) => point._name === name);
+    if (index >= 0) destroyObject(this._points._items.splice(index, 1)[0]);
+  }
+  /** Replaces the custom mask with copies of the polygons. */
+  setCustomCollisionMask(polygons: VectorPolygon2d): void {
+    const copies = polygons._items.map(copyPolygon);
+    this._customCollisionMask.clear();
+    this._customCollisionMask._items = copies;
+  }
+  __destroy__(): void {
+    destroySpriteContent(this);
+  }
+}
+definePartOperations(Sprite, partOperations);
+defineFieldOperations(Sprite, (record) => record, ownFields, ownFieldOperations);
+coreClass(Sprite);
+
+const pointNamed = (sprite: Sprite, name: string): Point | undefined => {
+  if (name === 'origin' || name === 'Origin') return sprite._origin;
+  if (name === 'center' || name === 'Center' || name === 'Centre') return sprite._center;
+  return sprite._points._items.find((point) => point._name === name);
+};
+
+const destroySpriteContent = (sprite: Sprite): void => {
+  for (const part of [sprite._origin, sprite._center, sprite._points, sprite._customCollisionMask]) destroyObject(part);
+  sprite._unknownFields = releaseUnknownFields(sprite._unknownFields);
+};
+
+const pointFields = new Set(['name', 'x', 'y']);
+const vertexFields = new Set(['x', 'y']);
+
+const writePoint = (point: Point | Vector2f, element: SerializerElement, withName: boolean) => {
+  if (withName) addStringChild(element, 'name', (point as Point)._name);
+  addNumberChild(element, 'x', point._x);
+  addNumberChild(element, 'y', point._y);
+  writeUnknownFields(point._unknownFields, element);
+};
+
+/** Reads the coordinates of a point or a vertex, keeping what else its record holds. */
+const readPoint = (point: Point | Vector2f, element: SerializerElement, known: ReadonlySet<string>) => {
+  point._x = numberChild(element, 'x');
+  point._y = numberChild(element, 'y');
+  point._unknownFields = keepUnknownFields(element, known);
+};
+
+export const serializeSprite = (sprite: Sprite, element: SerializerElement): void => {
+  addStringChild(element, 'image', sprite._image);
+  if (!sprite._fullImageCollisionMask) addBoolChild(element, 'hasCustomCollisionMask', true);
+  const origin = sprite._origin;
+  if (origin._x || origin._y || origin._unknownFields) writePoint(origin, addChildTo(element, 'originPoint'), false);
+  if (!sprite._automaticCenter) writePoint(sprite._center, addChildTo(element, 'centerPoint'), false);
+  if (sprite._points._items.length) {
+    const points = addArrayChild(element, 'points');
+    for (const point of sprite._points._items) writePoint(point, addChildTo(points, ''), true);
+  }
+  if (sprite._customCollisionMask._items.length) {
+    const mask = addArrayChild(element, 'customCollisionMask');
+    for (const polygon of sprite._customCollisionMask._items) {
+      const vertices = addArrayChild(mask, '');
+      for (const vertex of polygon._vertices._items) writePoint(vertex, addChildTo(vertices, ''), false);
+    }
+  }
+  writeUnknownFields(sprite._unknownFields, element);
+};
+
+export const unserializeSprite = (sprite: Sprite, element: SerializerElement): void => {
+  destroySpriteContent(sprite);
+  sprite._image = stringChild(element, 'image');
+  sprite._fullImageCollisionMask = !boolChild(element, 'hasCustomCollisionMask');
+  sprite._origin = new Point('origin', internalObject);
+  sprite._center = new Point('center', internalObject);
+  const origin = childNamed(element, 'originPoint');
+  if (origin) readPoint(sprite._origin, origin, vertexFields);
+  const center = childNamed(element, 'centerPoint');
+  sprite._automaticCenter = !center;
+  if (center) readPoint(sprite._center, center, vertexFields);
+  sprite._points = new VectorPoint(internalObject);
+  const points = childNamed(element, 'points');
+  if (points)
+    forEachChild(points, (pointElement) => {
+      const point = new Point(stringChild(pointElement, 'name'), internalObject);
+      readPoint(point, pointElement, pointFields);
+      sprite._points._items.push(point);
+    });
+  sprite._customCollisionMask = new VectorPolygon2d(internalObject);
+  const mask = childNamed(element, 'customCollisionMask');
+  if (mask)
+    forEachChild(mask, (polygonElement) => {
+      const polygon = new Polygon2d();
+      forEachChild(polygonElement, (vertexElement) => {
+        const vertex = new Vector2f();
+        readPoint(vertex, vertexElement, vertexFields);
+        polygon._vertices._items.push(vertex);
+      });
+      sprite._customCollisionMask._items.push(polygon);
+    });
+  sprite._unknownFields = keepUnknownFields(element, knownFields);
+};
+
+const spriteCodec: RecordCodec<Sprite> = {
+  create: () => new Sprite(internalObject),
+  write: serializeSprite,
+  read: unserializeSprite,
+};
+
+export const copySprite = (source: Sprite): Sprite => copyBySerialization(source, spriteCodec);

@@ -1,0 +1,58 @@
+// A sprite object: animations of frames, its scale before any other, and whether it updates hidden.
+import {
+  defineFieldOperations,
+  definePartOperations,
+  type FieldOperations,
+  type PartOperations,
+} from '../binding/defineFieldOperations.ts';
+import { coreClass, destroyObject, internalObject } from '../binding/CoreObject.ts';
+import { ObjectConfiguration, registerConfigurationCodec } from './ObjectConfiguration.ts';
+import type { FieldTable } from '../serialization/RecordFields.ts';
+import { addBoolChild, addChildTo, boolChild, childNamed } from '../serialization/SerializerElement.ts';
+import { serializeAnimations, SpriteAnimationList, unserializeAnimations } from './SpriteAnimationList.ts';
+
+const fields = { updateIfNotVisible: false, preScale: 1 };
+const fieldOperations = {
+  updateIfNotVisible: ['getUpdateIfNotVisible', 'setUpdateIfNotVisible'],
+  preScale: ['getPreScale', 'setPreScale'],
+} as const;
+const partOperations = {
+  getAnimations: '_animations',
+} as const;
+
+export interface SpriteObject
+  extends FieldOperations<typeof fields, typeof fieldOperations>,
+    PartOperations<SpriteObject, typeof partOperations> {}
+
+export class SpriteObject extends ObjectConfiguration {
+  static fields: FieldTable = fields;
+  _animations = new SpriteAnimationList(internalObject);
+
+  adaptCollisionMaskAutomatically(): boolean {
+    return this._animations._adaptCollisionMaskAutomatically;
+  }
+  setAdaptCollisionMaskAutomatically(adapt: boolean): void {
+    this._animations._adaptCollisionMaskAutomatically = !!adapt;
+  }
+}
+defineFieldOperations(SpriteObject, (record) => record._fields, fields, fieldOperations);
+definePartOperations(SpriteObject, partOperations);
+coreClass(SpriteObject);
+
+registerConfigurationCodec(SpriteObject, {
+  parts: ['adaptCollisionMaskAutomatically', 'animations'],
+  write: (configuration, element) => {
+    const animations = (configuration as SpriteObject)._animations;
+    if (!animations._adaptCollisionMaskAutomatically) addBoolChild(element, 'adaptCollisionMaskAutomatically', false);
+    serializeAnimations(animations, addChildTo(element, 'animations'));
+  },
+  read: (configuration, element) => {
+    const sprite = configuration as SpriteObject;
+    sprite._animations = new SpriteAnimationList(internalObject);
+    sprite._animations._adaptCollisionMaskAutomatically = boolChild(element, 'adaptCollisionMaskAutomatically', true);
+    const animations = childNamed(element, 'animations');
+    if (animations) unserializeAnimations(sprite._animations, animations);
+  },
+  destroy: (configuration) => destroyObject((configuration as SpriteObject)._animations),
+  animationNames: (configuration) => (configuration as SpriteObject)._animations._animations.items.map((a) => a._name),
+});

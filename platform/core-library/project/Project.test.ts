@@ -1,0 +1,158 @@
+import { readFileSync } from 'node:fs';
+import { tz } from '@test/core/testTz.ts';
+import { serializeToJSON, unserializeFromJSObject } from '@ui/core/Serialization.ts';
+import type { Project } from './Project.ts';
+
+const fixtureText = readFileSync(new URL('../../../test/fixtures/core/fullProject.json', import.meta.url), 'utf8');
+const fixture = JSON.parse(fixtureText);
+
+const projectFrom = (record: unknown): Project => {
+  const project = new tz.Project();
+  unserializeFromJSObject(project, record);
+  return project;
+};
+
+const namesOf = (count: number, nameAt: (index: number) => string) => Array.from({ length: count }, (_, i) => nameAt(i));
+
+describe('project files', () => {
+  it('reads and writes every record of the fixture unchanged, unknown types and fields included', () => {
+    const project = projectFrom(fixture);
+    const text = serializeToJSON(project);
+    expect(JSON.parse(text)).toEqual(fixture);
+    const reread = projectFrom(JSON.parse(text));
+    expect(serializeToJSON(reread)).toBe(text);
+    [project, reread].forEach((each) => each.delete());
+  });
+
+  it('models what it reads: settings, collections, events, objects and resources', () => {
+    const project = projectFrom(fixture);
+    expect([project.getGameResolutionWidth(), project.getScaleMode(), project.getMaximumFPS()]).toEqual([1280, 'nearest', 120]);
+    expect(project.getAuthorUsernames().toJSArray()).toEqual(['ana', 'bo']);
+    expect(project.getPlatformSpecificAssets().get('android', 'icon-192')).toBe('AndroidIcon192');
+    expect(project.getResourcesManager().getResource('Hero.png').getKind()).toBe('image');
+    expect(tz.castObject(project.getResourcesManager().getResource('Hero.png'), tz.ImageResource).isSmooth()).toBe(false);
+    const level = project.getLayout('Level 1');
+    expect(level.getLayer('UI').getRenderingType()).toBe('2d+3d');
+    expect(level.getLayerAt(0).getCamera(1).getViewportX1()).toBe(0.5);
+    const hero = level.getObjects().getObject('Hero');
+    const sprite = tz.castObject(hero.getConfiguration(), tz.SpriteObject);
+    const frame = sprite.getAnimations().getAnimation(0).getDirection(0).getSprite(0);
+    expect([frame.getOrigin().getX(), frame.getPoint('Gun').getY(), frame.isFullImageCollisionMask()]).toEqual([16, 12, false]);
+    expect(level.getObjects().getObject('Button').getConfiguration().getAnimationsCount()).toBe(1);
+    expect(tz.castObject(level.getObjects().getObject('Button').getConfiguration(), tz.CustomObjectConfiguration).getVariantName()).toBe('Red');
+    expect(level.getObjects().getObject('Ship').getConfiguration().getAnimationName(0)).toBe('Fly');
+    expect(level.getObjects().getRootFolder().getChildAt(1).getChildAt(1).getObject().getName()).toBe('Panel');
+    const instance = level.getInitialInstances();
+    let first = null as unknown as ReturnType<typeof tz.InitialInstance.prototype.clone>;
+    const functor = new tz.InitialInstanceJSFunctor();
+    functor.invoke = (ptr: number) => (first ??= tz.wrapPointer(ptr, tz.InitialInstance));
+    instance.iterateOverInstances(functor);
+    functor.delete();
+    expect([first.getOpacity(), first.getRawDoubleProperty('animation'), first.isSealed()]).toEqual([128, 2, true]);
+    const events = level.getEvents();
+    expect(events.getEventAt(0).getConditions().get(1).getSubInstructions().get(0).getParameter(2).getPlainString()).toBe('10');
+    expect(tz.castObject(events.getEventAt(2), tz.RepeatEvent).getRepeatExpression().getPlainString()).toBe('3 + Lives');
+    expect(tz.castObject(events.getEventAt(7), tz.LinkEvent).getEventsGroupName()).toBe('Enemies');
+    expect(events.getEventAt(9).getType()).toBe('FutureExtension::TimelineEvent');
+    expect(events.getEventAt(5).getSubEvents().ptr).toBe(0);
+    project.delete();
+  });
+
+  it('writes a new project with its identity and default settings', () => {
+    const project = tz.ProjectHelper.createNewVexoProject();
+    const record = JSON.parse(serializeToJSON(project));
+    expect(record.tzVersion).toBe('1.0.0');
+    expect(record.projectUuid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(project.getInitialTZVersion()).toBe(tz.VersionWrapper.fullString());
+    const before = project.getProjectUuid();
+    project.resetProjectUuid();
+    expect(project.getProjectUuid()).not.toBe(before);
+    project.delete();
+  });
+});
+
+describe('project collections', () => {
+  it('appends past the end, moves within the list without the moved item, and gives the same handle', () => {
+    const project = tz.ProjectHelper.createNewVexoProject();
+    project.insertNewLayout('B', 0);
+    project.insertNewLayout('C', 1);
+    const appended = project.insertNewLayout('A', 99);
+    expect(namesOf(project.getLayoutsCount(), (i) => project.getLayoutAt(i).getName())).toEqual(['B', 'C', 'A']);
+    expect(project.getLayout('A')).toBe(appended);
+    project.moveLayout(2, 0);
+    expect(namesOf(project.getLayoutsCount(), (i) => project.getLayoutAt(i).getName())).toEqual(['A', 'B', 'C']);
+    project.moveLayout(0, 5);
+    expect(project.getLayoutPosition('A')).toBe(0);
+    for (const [insert, move, names] of [
+      [(n: string, p: number) => project.insertNewExternalEvents(n, p), (f: number, t: number) => project.moveExternalEvents(f, t), () => namesOf(project.getExternalEventsCount(), (i) => project.getExternalEventsAt(i).getName())],
+      [(n: string, p: number) => project.insertNewExternalLayout(n, p), (f: number, t: number) => project.moveExternalLayout(f, t), () => namesOf(project.getExternalLayoutsCount(), (i) => project.getExternalLayoutAt(i).getName())],
+      [(n: string, p: number) => project.insertNewEventsFunctionsExtension(n, p), (f: number, t: number) => project.moveEventsFunctionsExtension(f, t), () => namesOf(project.getEventsFunctionsExtensionsCount(), (i) => project.getEventsFunctionsExtensionAt(i).getName())],
+      [(n: string, p: number) => project.getTests().insertNewTest(n, p), (f: number, t: number) => project.getTests().moveTest(f, t), () => namesOf(project.getTests().getTestsCount(), (i) => project.getTests().getTestAt(i).getName())],
+    ] as const) {
+      ['x', 'y', 'z'].forEach((name) => insert(name, 99));
+      move(0, 2);
+      expect(names()).toEqual(['y', 'z', 'x']);
+    }
+    project.delete();
+  });
+
+  it('stores copies on insert and destroys what a removed scene held', () => {
+    const project = projectFrom(fixture);
+    const level = project.getLayout('Level 1');
+    const copy = project.insertLayout(level, 99);
+    expect(copy).not.toBe(level);
+    expect(serializeToJSON(copy)).toBe(serializeToJSON(level));
+    const hero = level.getObjects().getObject('Hero');
+    const instances = level.getInitialInstances();
+    const event = level.getEvents().getEventAt(0);
+    const subEvent = event.getSubEvents().getEventAt(0);
+    const layers = level.getLayers();
+    const folder = level.getObjects().getRootFolder().getChildAt(1);
+    project.removeLayout('Level 1');
+    for (const handle of [level, hero, instances, event, subEvent, layers, folder])
+      expect(() => tz.assertObjectAlive(handle)).toThrow(tz.UseAfterFreeError);
+    let error: InstanceType<typeof tz.UseAfterFreeError> | undefined;
+    try {
+      hero.getName();
+    } catch (thrown) {
+      error = thrown as typeof error;
+    }
+    expect(error?.useAfterFreeContext.destroyedByCallTo).toBe('Project.removeLayout');
+    expect(copy.getObjects().getObject('Hero').getName()).toBe('Hero');
+    project.delete();
+  });
+
+  it('keeps scene handles alive when a scene is read again in place', () => {
+    const project = projectFrom(fixture);
+    const level = project.getLayout('Level 1');
+    const objects = level.getObjects();
+    const events = level.getEvents();
+    unserializeFromJSObject(level, fixture.layouts[1], 'unserializeFrom', project);
+    expect(objects.getObjectsCount()).toBe(0);
+    expect(events.getEventsCount()).toBe(0);
+    project.delete();
+  });
+
+  it('keeps what points and vertices hold beyond their coordinates in copies', () => {
+    const project = projectFrom(fixture);
+    const sprite = tz.castObject(project.getLayout('Level 1').getObjects().getObject('Hero').getConfiguration(), tz.SpriteObject);
+    const direction = sprite.getAnimations().getAnimation(0).getDirection(0);
+    const frame = direction.getSprite(0);
+    const copy = new tz.Sprite();
+    copy.addPoint(frame.getPoint('Gun'));
+    copy.setCustomCollisionMask(frame.getCustomCollisionMask());
+    direction.addSprite(copy);
+    copy.delete();
+    const saved = JSON.parse(serializeToJSON(project));
+    const frames = saved.layouts[0].objects.find((object: { name: string }) => object.name === 'Hero').configuration.animations[0]
+      .directions[0].sprites;
+    expect(frames[1].points).toEqual([{ name: 'Gun', x: 30, y: 12, futurePointField: { kind: 'muzzle' } }]);
+    expect(frames[1].customCollisionMask[0][0]).toEqual({ x: 0, y: 0, futureVertexField: 1 });
+    project.delete();
+  });
+
+  it('gives safe names', () => {
+    expect(['My scene', '2d', 'Été', ''].map((name) => tz.Project.getSafeName(name))).toEqual(['My_scene', '_2d', '_t_', '_']);
+    expect(['Player_1', '1Player', 'a-b'].map((name) => tz.Project.isNameSafe(name))).toEqual([true, false, false]);
+  });
+});

@@ -1,0 +1,377 @@
+// A game project: its identity and settings, its resources, global objects and variables, scenes,
+// external events and layouts, events-based extensions and gameplay tests.
+import { copyBySerialization } from '../serialization/copyBySerialization.ts';
+import { coreClass, CoreObject, destroyObject, internalObject } from '../binding/CoreObject.ts';
+import { isEventsBasedObjectType } from '../objects/createObjectConfiguration.ts';
+import {
+  EventsFunctionsExtension,
+  serializeEventsFunctionsExtension,
+  unserializeEventsFunctionsExtension,
+} from './EventsFunctionsExtension.ts';
+import {
+  ExtensionProperties,
+  hasExtensionProperties,
+  serializeExtensionProperties,
+  unserializeExtensionProperties,
+} from './ExtensionProperties.ts';
+import { copyExternalEvents, ExternalEvents, serializeExternalEvents, unserializeExternalEvents } from './ExternalEvents.ts';
+import { copyExternalLayout, ExternalLayout, serializeExternalLayout, unserializeExternalLayout } from './ExternalLayout.ts';
+import { GameplayTestsContainer, serializeGameplayTests, unserializeGameplayTests } from './GameplayTestsContainer.ts';
+import { copyLayout, Layout, serializeLayout, unserializeLayout } from './Layout.ts';
+import { isDefaultLoadingScreen, LoadingScreen, serializeLoadingScreen, unserializeLoadingScreen } from './LoadingScreen.ts';
+import { newUuid } from './newUuid.ts';
+import {
+  objectsContainerFields,
+  ObjectsContainer,
+  serializeObjectsContainer,
+  unserializeObjectsContainer,
+} from '../objects/ObjectsContainer.ts';
+import { OwnedList } from '../binding/OwnedList.ts';
+import {
+  defineCollectionOperations,
+  standardCollectionNames,
+  type CollectionOperations,
+} from '../binding/defineCollectionOperations.ts';
+import {
+  defineFieldOperations,
+  definePartOperations,
+  type FieldOperations,
+  type PartOperations,
+} from '../binding/defineFieldOperations.ts';
+import {
+  hasPlatformSpecificAssets,
+  PlatformSpecificAssets,
+  serializePlatformSpecificAssets,
+  unserializePlatformSpecificAssets,
+} from './PlatformSpecificAssets.ts';
+import { JsPlatform } from '../metadata/JsPlatform.ts';
+import { emptyRecord, knownNames, readFields, writeFields } from '../serialization/RecordFields.ts';
+import { ResourcesManager } from '../resources/ResourcesManager.ts';
+import { serializeResources, unserializeResources } from '../resources/ResourcesContainer.ts';
+import {
+  addArrayChild,
+  addChildTo,
+  addStringChild,
+  childNamed,
+  forEachChild,
+  stringChild,
+  ValueKind,
+  type SerializerElement,
+} from '../serialization/SerializerElement.ts';
+import { readListChild, writeListChild } from '../serialization/listRecords.ts';
+import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from '../serialization/UnknownFields.ts';
+import {
+  serializeVariablesContainer,
+  unserializeVariablesContainer,
+  VariablesContainer,
+} from '../variables/VariablesContainer.ts';
+import { VectorString } from '../binding/VectorString.ts';
+
+/** The version of the file format this core writes, in every project record. */
+export const tzVersion = '1.0.0';
+
+const settingsDefaults = {
+  projectUuid: '',
+  initialTzVersion: '',
+  templateSlug: '',
+  firstLayout: '',
+  folderProject: false,
+  gameResolutionWidth: 800,
+  gameResolutionHeight: 600,
+  adaptGameResolutionAtRuntime: true,
+  description: '',
+  author: '',
+  version: '1.0.0',
+  packageName: 'com.example.mygame',
+  orientation: 'landscape',
+  scaleMode: 'linear',
+  pixelsRounding: false,
+  sizeOnStartupMode: 'adaptWidth',
+  antialiasingMode: 'MSAA',
+  antialisingEnabledOnMobile: false,
+  minFPS: 20,
+  maxFPS: 60,
+  useDeprecatedZeroAsDefaultZOrder: false,
+  useDeprecatedZeroAsDefaultStringVariable: false,
+  sceneResourcesPreloading: 'at-startup',
+  sceneResourcesUnloading: 'never',
+  lastCompilationDirectory: '',
+};
+type Settings = typeof settingsDefaults;
+
+const collectionFields = [
+  'authorIds',
+  'authorUsernames',
+  'platformSpecificAssets',
+  'loadingScreen',
+  'extensionProperties',
+  'resources',
+  ...objectsContainerFields,
+  'variables',
+  'layouts',
+  'externalEvents',
+  'externalLayouts',
+  'eventsFunctionsExtensions',
+  'gameplayTests',
+];
+const knownFields = knownNames(settingsDefaults, 'tzVersion', 'name', ...collectionFields);
+
+const unsafeCharacters = /[^A-Za-z0-9_]/g;
+
+const ownFields = { _name: '', _projectFile: '', _previewLayout: '' };
+const ownFieldOperations = {
+  _name: ['getName', 'setName'],
+  /** Where the project was opened from: not part of the project's record. */
+  _projectFile: ['getProjectFile', 'setProjectFile'],
+  _previewLayout: ['getPreviewLayout', 'setPreviewLayout'],
+} as const;
+const partOperations = {
+  /** The authors' user identifiers (the project's own list). */
+  getAuthorIds: '_authorIds',
+  getAuthorUsernames: '_authorUsernames',
+  getPlatformSpecificAssets: '_platformSpecificAssets',
+  getLoadingScreen: '_loadingScreen',
+  getExtensionProperties: '_extensionProperties',
+  getResourcesManager: '_resources',
+  getObjects: '_objects',
+  getVariables: '_variables',
+  getTests: '_tests',
+} as const;
+const settingsOperations = {
+  projectUuid: ['getProjectUuid', 'setProjectUuid'],
+  folderProject: ['isFolderProject', 'setFolderProject'],
+  firstLayout: ['getFirstLayout', 'setFirstLayout'],
+  templateSlug: ['getTemplateSlug', 'setTemplateSlug'],
+  /** The format version of the editor that created the project. */
+  initialTzVersion: ['getInitialTZVersion'],
+  lastCompilationDirectory: ['getLastCompilationDirectory', 'setLastCompilationDirectory'],
+  gameResolutionWidth: ['getGameResolutionWidth'],
+  gameResolutionHeight: ['getGameResolutionHeight'],
+  adaptGameResolutionAtRuntime: ['getAdaptGameResolutionAtRuntime', 'setAdaptGameResolutionAtRuntime'],
+  description: ['getDescription', 'setDescription'],
+  author: ['getAuthor', 'setAuthor'],
+  version: ['getVersion', 'setVersion'],
+  packageName: ['getPackageName', 'setPackageName'],
+  orientation: ['getOrientation', 'setOrientation'],
+  scaleMode: ['getScaleMode', 'setScaleMode'],
+  pixelsRounding: ['getPixelsRounding', 'setPixelsRounding'],
+  sizeOnStartupMode: ['getSizeOnStartupMode', 'setSizeOnStartupMode'],
+  antialiasingMode: ['getAntialiasingMode', 'setAntialiasingMode'],
+  antialisingEnabledOnMobile: ['isAntialisingEnabledOnMobile', 'setAntialisingEnabledOnMobile'],
+  minFPS: ['getMinimumFPS', 'setMinimumFPS', 'integer'],
+  maxFPS: ['getMaximumFPS', 'setMaximumFPS', 'integer'],
+  useDeprecatedZeroAsDefaultZOrder: ['getUseDeprecatedZeroAsDefaultZOrder', 'setUseDeprecatedZeroAsDefaultZOrder'],
+  useDeprecatedZeroAsDefaultStringVariable: [
+    'getUseDeprecatedZeroAsDefaultStringVariable',
+    'setUseDeprecatedZeroAsDefaultStringVariable',
+  ],
+  sceneResourcesPreloading: ['getSceneResourcesPreloading', 'setSceneResourcesPreloading'],
+  sceneResourcesUnloading: ['getSceneResourcesUnloading', 'setSceneResourcesUnloading'],
+} as const;
+const layoutsOperations = standardCollectionNames('Layout', 'Layouts');
+const externalEventsOperations = { ...standardCollectionNames('ExternalEvents', 'ExternalEvents'), at: 'getExternalEventsAt' } as const;
+const externalLayoutsOperations = standardCollectionNames('ExternalLayout', 'ExternalLayouts');
+const extensionsOperations = standardCollectionNames('EventsFunctionsExtension', 'EventsFunctionsExtensions');
+
+export interface Project
+  extends FieldOperations<typeof ownFields, typeof ownFieldOperations>,
+    PartOperations<Project, typeof partOperations>,
+    FieldOperations<Settings, typeof settingsOperations>,
+    CollectionOperations<Layout, typeof layoutsOperations>,
+    CollectionOperations<ExternalEvents, typeof externalEventsOperations>,
+    CollectionOperations<ExternalLayout, typeof externalLayoutsOperations>,
+    CollectionOperations<EventsFunctionsExtension, typeof extensionsOperations> {}
+
+export class Project extends CoreObject {
+  static memoryTrackedAs = 'Project';
+  _name = '';
+  _settings: Settings = { ...settingsDefaults };
+  /** Where the project was opened from: not part of the project's record. */
+  _projectFile = '';
+  _previewLayout = '';
+  _authorIds = new VectorString();
+  _authorUsernames = new VectorString();
+  _platformSpecificAssets = new PlatformSpecificAssets();
+  _loadingScreen = new LoadingScreen();
+  _extensionProperties = new ExtensionProperties();
+  _resources = new ResourcesManager();
+  _objects = new ObjectsContainer();
+  _variables = new VariablesContainer(VariablesContainer.Global);
+  _layouts = new OwnedList<Layout>((layout) => layout._name);
+  _externalEvents = new OwnedList<ExternalEvents>((events) => events._name);
+  _externalLayouts = new OwnedList<ExternalLayout>((layout) => layout._name);
+  _eventsFunctionsExtensions = new OwnedList<EventsFunctionsExtension>((extension) => extension._fields.name);
+  _tests = new GameplayTestsContainer();
+  _unknownFields: SerializerElement | null = null;
+
+  /** The name with every character not allowed in a name replaced by "_" (and "_" before a digit). */
+  static getSafeName(name: string): string {
+    const safe = String(name).replace(unsafeCharacters, '_');
+    if (!safe) return '_';
+    return /^[0-9]/.test(safe) ? '_' + safe : safe;
+  }
+  /** Letters, digits and "_" only, not starting with a digit. */
+  static isNameSafe(name: string): boolean {
+    return /^[A-Za-z_][A-Za-z0-9_]*$/.test(String(name));
+  }
+
+  resetProjectUuid(): void {
+    this._settings.projectUuid = newUuid();
+  }
+
+  setGameResolutionSize(width: number, height: number): void {
+    this._settings.gameResolutionWidth = Math.trunc(width);
+    this._settings.gameResolutionHeight = Math.trunc(height);
+  }
+  /** Projects are made for the one platform of the module. */
+  getCurrentPlatform(): JsPlatform {
+    return JsPlatform.get();
+  }
+  /** Reads extensions from an array of records; one of a name already there replaces it, in its place. */
+  unserializeAndInsertExtensionsFrom(element: SerializerElement): void {
+    forEachChild(element, (extensionElement) => {
+      const extension = new EventsFunctionsExtension(internalObject);
+      unserializeEventsFunctionsExtension(extension, extensionElement);
+      const position = this._eventsFunctionsExtensions.position(extension._fields.name);
+      if (position >= 0) this._eventsFunctionsExtensions.removeAt(position);
+      this._eventsFunctionsExtensions.insert(extension, position);
+    });
+  }
+  /** Whether an extension of the project defines the object type ("Extension::Object") with events. */
+  hasEventsBasedObject(type: string): boolean {
+    return isEventsBasedObjectType(this, String(type));
+  }
+
+  serializeTo(element: SerializerElement): void {
+    serializeProject(this, element);
+  }
+  unserializeFrom(element: SerializerElement): void {
+    unserializeProject(this, element);
+  }
+  __destroy__(): void {
+    for (const part of [
+      this._authorIds,
+      this._authorUsernames,
+      this._platformSpecificAssets,
+      this._loadingScreen,
+      this._extensionProperties,
+      this._resources,
+      this._objects,
+      this._variables,
+      this._tests,
+    ])
+      destroyObject(part);
+    for (const list of [this._layouts, this._externalEvents, this._externalLayouts, this._eventsFunctionsExtensions])
+      list.destroyAll();
+    this._unknownFields = releaseUnknownFields(this._unknownFields);
+  }
+}
+defineFieldOperations(Project, (project) => project, ownFields, ownFieldOperations);
+defineFieldOperations(Project, (project) => project._settings, settingsDefaults, settingsOperations);
+defineCollectionOperations(Project, layoutsOperations, {
+  list: (project) => project._layouts,
+  create: (name) => Object.assign(new Layout(), { _name: String(name) }),
+  copy: (layout, project) => copyLayout(layout, project),
+});
+defineCollectionOperations(Project, externalEventsOperations, {
+  list: (project) => project._externalEvents,
+  create: (name) => Object.assign(new ExternalEvents(), { _name: String(name) }),
+  copy: copyExternalEvents,
+});
+defineCollectionOperations(Project, externalLayoutsOperations, {
+  list: (project) => project._externalLayouts,
+  create: (name) => Object.assign(new ExternalLayout(), { _name: String(name) }),
+  copy: copyExternalLayout,
+});
+defineCollectionOperations(Project, extensionsOperations, {
+  list: (project) => project._eventsFunctionsExtensions,
+  create: (name) => {
+    const extension = new EventsFunctionsExtension();
+    extension._fields.name = String(name);
+    return extension;
+  },
+  copy: (extension) => copyExtension(extension),
+});
+definePartOperations(Project, partOperations);
+coreClass(Project);
+
+const copyExtension = (source: EventsFunctionsExtension): EventsFunctionsExtension =>
+  copyBySerialization(source, {
+    create: () => new EventsFunctionsExtension(internalObject),
+    write: serializeEventsFunctionsExtension,
+    read: unserializeEventsFunctionsExtension,
+  });
+
+/** Gives a new project its identity: a UUID and the format version it was created with. */
+export const initializeNewProject = (project: Project): void => {
+  project._settings.projectUuid = newUuid();
+  project._settings.initialTzVersion = tzVersion;
+};
+
+const writeTexts = (element: SerializerElement, name: string, texts: VectorString) => {
+  if (!texts._items.length) return;
+  const list = addArrayChild(element, name);
+  for (const text of texts._items) addStringChild(list, '', text);
+};
+
+const readTexts = (element: SerializerElement, name: string, texts: VectorString) => {
+  texts._items = [];
+  const list = childNamed(element, name);
+  if (list) forEachChild(list, (text) => texts._items.push(text._kind === ValueKind.None ? '' : String(text._value)));
+};
+
+export const serializeProject = (project: Project, element: SerializerElement): void => {
+  addStringChild(element, 'tzVersion', tzVersion);
+  addStringChild(element, 'name', project._name);
+  writeFields(project._settings, settingsDefaults, element);
+  writeTexts(element, 'authorIds', project._authorIds);
+  writeTexts(element, 'authorUsernames', project._authorUsernames);
+  if (hasPlatformSpecificAssets(project._platformSpecificAssets))
+    serializePlatformSpecificAssets(project._platformSpecificAssets, addChildTo(element, 'platformSpecificAssets'));
+  if (!isDefaultLoadingScreen(project._loadingScreen))
+    serializeLoadingScreen(project._loadingScreen, addChildTo(element, 'loadingScreen'));
+  if (hasExtensionProperties(project._extensionProperties))
+    serializeExtensionProperties(project._extensionProperties, addChildTo(element, 'extensionProperties'));
+  if (project._resources._resources.count() || project._resources._unknownFields)
+    serializeResources(project._resources, addChildTo(element, 'resources'));
+  serializeObjectsContainer(project._objects, element);
+  if (project._variables._variables.count()) serializeVariablesContainer(project._variables, addChildTo(element, 'variables'));
+  writeListChild(element, 'layouts', project._layouts, serializeLayout);
+  writeListChild(element, 'externalEvents', project._externalEvents, serializeExternalEvents);
+  writeListChild(element, 'externalLayouts', project._externalLayouts, serializeExternalLayout);
+  writeListChild(element, 'eventsFunctionsExtensions', project._eventsFunctionsExtensions, serializeEventsFunctionsExtension);
+  if (project._tests._tests.count()) serializeGameplayTests(project._tests, addChildTo(element, 'gameplayTests'));
+  writeUnknownFields(project._unknownFields, element);
+};
+
+/**
+ * Reads a project in place. Extensions come first: the objects they define with events decide how
+ * the objects of the scenes are read.
+ */
+export const unserializeProject = (project: Project, element: SerializerElement): void => {
+  project._unknownFields = releaseUnknownFields(project._unknownFields);
+  project._name = stringChild(element, 'name');
+  project._settings = readFields(settingsDefaults, element);
+  readTexts(element, 'authorIds', project._authorIds);
+  readTexts(element, 'authorUsernames', project._authorUsernames);
+  unserializePlatformSpecificAssets(project._platformSpecificAssets, childNamed(element, 'platformSpecificAssets') ?? emptyRecord);
+  unserializeLoadingScreen(project._loadingScreen, childNamed(element, 'loadingScreen') ?? emptyRecord);
+  unserializeExtensionProperties(project._extensionProperties, childNamed(element, 'extensionProperties') ?? emptyRecord);
+  unserializeResources(project._resources, childNamed(element, 'resources') ?? emptyRecord);
+  readListChild(
+    element,
+    'eventsFunctionsExtensions',
+    project._eventsFunctionsExtensions,
+    () => new EventsFunctionsExtension(internalObject),
+    unserializeEventsFunctionsExtension
+  );
+  unserializeObjectsContainer(project._objects, project, element);
+  unserializeVariablesContainer(project._variables, childNamed(element, 'variables') ?? emptyRecord);
+  readListChild(element, 'layouts', project._layouts, () => new Layout(internalObject), (layout, record) =>
+    unserializeLayout(layout, project, record)
+  );
+  readListChild(element, 'externalEvents', project._externalEvents, () => new ExternalEvents(internalObject), unserializeExternalEvents);
+  readListChild(element, 'externalLayouts', project._externalLayouts, () => new ExternalLayout(internalObject), unserializeExternalLayout);
+  unserializeGameplayTests(project._tests, childNamed(element, 'gameplayTests') ?? emptyRecord);
+  project._unknownFields = keepUnknownFields(element, knownFields);
+};

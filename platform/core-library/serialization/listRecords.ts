@@ -1,0 +1,48 @@
+// An owned list written and read as an array of records, one a item, in order.
+import type { CoreObject } from '../binding/CoreObject.ts';
+import type { OwnedList } from '../binding/OwnedList.ts';
+import { emptyRecord } from './RecordFields.ts';
+import { addArrayChild, addChildTo, childNamed, forEachChild, markAsArray, type SerializerElement } from './SerializerElement.ts';
+
+export const writeListRecords = <T extends CoreObject>(
+  list: OwnedList<T>,
+  element: SerializerElement,
+  write: (item: T, record: SerializerElement) => void
+): void => {
+  markAsArray(element);
+  for (const item of list.items) write(item, addChildTo(element, ''));
+};
+
+/** Empties the list, then reads an item from each record. */
+export const readListRecords = <T extends CoreObject>(
+  list: OwnedList<T>,
+  element: SerializerElement,
+  create: () => T,
+  read: (item: T, record: SerializerElement) => void
+): void => {
+  list.destroyAll();
+  forEachChild(element, (record) => {
+    const item = create();
+    read(item, record);
+    list.items.push(item);
+  });
+};
+
+/** Writes a non-empty list as an array child of that name; an empty one is not written. */
+export const writeListChild = <T extends CoreObject>(
+  element: SerializerElement,
+  name: string,
+  list: OwnedList<T>,
+  write: (item: T, record: SerializerElement) => void
+): void => {
+  if (list.count()) writeListRecords(list, addArrayChild(element, name), write);
+};
+
+/** Reads the list from the array child of that name; without one the list is left empty. */
+export const readListChild = <T extends CoreObject>(
+  element: SerializerElement,
+  name: string,
+  list: OwnedList<T>,
+  create: () => T,
+  read: (item: T, record: SerializerElement) => void
+): void => readListRecords(list, childNamed(element, name) ?? emptyRecord, create, read);

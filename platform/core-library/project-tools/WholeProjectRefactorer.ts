@@ -17,7 +17,8 @@ import { walkEvents, walkInstructionsOfEvent } from '../events-tools/walkEvents.
 import { ObjectPartRenamer } from '../refactoring/ObjectPartRenamer.ts';
 import { ObjectRenamer } from '../refactoring/ObjectRenamer.ts';
 import { VariablesRefactorer } from '../refactoring/VariablesRefactorer.ts';
-import { behaviorRecordsOf, propertyRecordsOf, recordsOf, setTextOf, textOf } from './extensionContent.ts';
+import { behaviorNamed } from './extensionContent.ts';
+import { setTextOf, textOf } from './recordText.ts';
 import {
   extensionNameOfType,
   extensionRenaming,
@@ -88,14 +89,12 @@ const requiredBehaviorsOf = (project: Project, type: string): { type: string; pr
   const extensionName = extensionNameOfType(type);
   if (!extensionName || !project._eventsFunctionsExtensions.has(extensionName)) return declared;
   const behaviorName = type.slice(extensionName.length + namespaceSeparator.length);
-  const record = behaviorRecordsOf(project._eventsFunctionsExtensions.get(extensionName)).find(
-    (behavior) => textOf(behavior, 'name') === behaviorName
-  );
-  const fromProperties = recordsOf(record, 'propertyDescriptors')
-    .filter((property) => textOf(property, 'type') === 'Behavior')
+  const behavior = behaviorNamed(project._eventsFunctionsExtensions.get(extensionName), behaviorName);
+  const fromProperties = (behavior?._properties._items.list.items ?? [])
+    .filter((property) => property._type === 'Behavior')
     .map((property) => ({
-      type: String(recordsOf(property, 'extraInfo')[0]?._value ?? ''),
-      property: textOf(property, 'name'),
+      type: property._extraInfo._items[0] ?? '',
+      property: property._name,
     }))
     .filter((required) => required.type);
   return [...declared, ...fromProperties];

@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { tz } from '@test/core/testTz.ts';
 import { serializeToJSON, unserializeFromJSObject } from '@ui/core/Serialization.ts';
+import type { CustomObjectConfiguration } from '../objects/CustomObjectConfiguration.ts';
 import type { EventsBasedObject } from './EventsBasedObject.ts';
+import type { EventsBasedObjectVariant } from './EventsBasedObjectVariant.ts';
 import type { EventsFunctionsContainer } from './EventsFunctionsContainer.ts';
 import type { FunctionFolderOrFunction } from './FunctionFolderOrFunction.ts';
 import type { EventsFunctionsExtension } from '../project/EventsFunctionsExtension.ts';
@@ -24,7 +26,7 @@ const projectWithButtons = () => {
   holder.delete();
   const scene = project.insertNewLayout('Menu', 0);
   const [round, plain] = ['RoundButton', 'PlainButton'].map((name) => scene.getObjects().insertNewObject(project, 'Widgets::Button', name, 0));
-  tz.asCustomObjectConfiguration(round.getConfiguration()).setVariantName('Round');
+  (tz.asCustomObjectConfiguration(round.getConfiguration()) as CustomObjectConfiguration).setVariantName('Round');
   const extension = project.getEventsFunctionsExtension('Widgets');
   const button: EventsBasedObject = extension.getEventsBasedObjects().get('Button');
   return { project, scene, round, plain, extension, button };
@@ -36,14 +38,14 @@ const childNames = (folder: FunctionFolderOrFunction): string[] =>
     return child.isFolder() ? `${child.getFolderName()}/` : child.getFunction().getName();
   });
 
-const instanceNames = (variant: { getInitialInstances(): { getInstancesCount(): number; getInstanceAt?: unknown } }) => {
+const instanceNames = (variant: EventsBasedObjectVariant) => {
   const names: string[] = [];
   const functor = new tz.InitialInstanceJSFunctor();
   functor.invoke = (ptr: number) => {
     const instance = tz.wrapPointer(ptr, tz.InitialInstance);
     names.push(`${instance.getObjectName()}@${instance.getLayer()}`);
   };
-  (variant.getInitialInstances() as unknown as { iterateOverInstances(f: unknown): void }).iterateOverInstances(functor);
+  variant.getInitialInstances().iterateOverInstances(functor);
   functor.delete();
   return names;
 };
@@ -208,7 +210,7 @@ describe('objects defined with events and their variants', () => {
     const variantObjects = button.getVariants().getVariant('Round').getObjects();
     tz.WholeProjectRefactorer.deleteEventsBasedObjectVariant(project, extension, button, 'Round');
     expect([button.getVariants().hasVariantNamed('Round'), tz.MemoryTrackedRegistry.isDead(variantObjects.ptr, 'ObjectsContainer')]).toEqual([false, true]);
-    expect([round, plain].map((object) => tz.asCustomObjectConfiguration(object.getConfiguration()).getVariantName())).toEqual(['', '']);
+    expect([round, plain].map((object) => (tz.asCustomObjectConfiguration(object.getConfiguration()) as CustomObjectConfiguration).getVariantName())).toEqual(['', '']);
     tz.WholeProjectRefactorer.deleteEventsBasedObjectVariant(project, extension, button, 'Missing');
     expect(button.getVariants().getVariantsCount()).toBe(1);
     project.delete();

@@ -26,15 +26,15 @@ export abstract class FolderNode<T extends NamedItem> extends CoreObject {
   setFolderName(name: string): void {
     if (!this._item && this._parent) this._folderName = String(name);
   }
-  getParent(): FolderNode<T> {
+  getParent(): this {
     if (!this._parent) throw new Error('The root folder has no parent.');
-    return exposed(this._parent);
+    return exposed(this._parent as this);
   }
   getChildrenCount(): number {
     return this._children.count();
   }
-  getChildAt(index: number): FolderNode<T> {
-    return exposed(this._children.at(index));
+  getChildAt(index: number): this {
+    return exposed(this._children.at(index) as this);
   }
   getChildPosition(child: FolderNode<T>): number {
     return this._children.positionOf(child);
@@ -47,12 +47,12 @@ export abstract class FolderNode<T extends NamedItem> extends CoreObject {
     for (let parent = this._parent; parent; parent = parent._parent) if (parent === folder) return true;
     return false;
   }
-  getOrCreateFolderChild(name: string): FolderNode<T> {
+  getOrCreateFolderChild(name: string): this {
     const existing = this._children.items.find((child) => !child._item && child._folderName === name);
-    return exposed(existing ?? insertFolder(this, name, -1));
+    return exposed((existing ?? insertFolder(this, name, -1)) as this);
   }
-  insertNewFolder(name: string, position: number): FolderNode<T> {
-    return exposed(insertFolder(this, name, position));
+  insertNewFolder(name: string, position: number): this {
+    return exposed(insertFolder(this, name, position) as this);
   }
   /** Removes a child folder; the nodes it held move to this folder, where it was. */
   removeFolderChild(folder: FolderNode<T>): void {

@@ -1,3 +1,4 @@
+// The behaviours an extension defines with events.
 import { coreClass } from '../binding/CoreObject.ts';
 import { eventsBasedBehaviorCodec, type EventsBasedBehavior } from './EventsBasedBehavior.ts';
 import { defineEventsBasedList, EventsBasedList } from './EventsBasedList.ts';

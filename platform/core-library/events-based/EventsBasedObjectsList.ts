@@ -1,3 +1,4 @@
+// The objects an extension defines with events.
 import { coreClass } from '../binding/CoreObject.ts';
 import { eventsBasedObjectCodec, type EventsBasedObject } from './EventsBasedObject.ts';
 import { defineEventsBasedList, EventsBasedList } from './EventsBasedList.ts';

@@ -16,6 +16,7 @@ import { fieldsRecordCodec } from '../serialization/fieldsRecord.ts';
 import { emptyRecord } from '../serialization/RecordFields.ts';
 import { addChildTo, addStringChild, childNamed, stringChild, type SerializerElement } from '../serialization/SerializerElement.ts';
 import { releaseUnknownFields } from '../serialization/UnknownFields.ts';
+import type { EventsFunctionsContainer } from './EventsFunctionsContainer.ts';
 import { readParameters, writeParameters } from './parameterRecords.ts';
 
 const functionTypes = ['Action', 'Condition', 'Expression', 'ExpressionAndCondition', 'ActionWithOperator'] as const;
@@ -103,10 +104,10 @@ export class EventsFunction extends CoreObject {
    * The parameters the function's events see: an action with an operator takes those of its getter
    * (found in the container holding both), the others their own.
    */
-  getParametersForEvents(container: { _items?: { list: { has(name: string): boolean; get(name: string): EventsFunction } } }): ParameterMetadataContainer {
+  getParametersForEvents(container: EventsFunctionsContainer): ParameterMetadataContainer {
     const getterName = this._fields.getterName;
-    const functions = container?._items?.list;
-    if (this.getFunctionType() === EventsFunction.ActionWithOperator && getterName && functions?.has(getterName))
+    const functions = container._items.list;
+    if (this.getFunctionType() === EventsFunction.ActionWithOperator && getterName && functions.has(getterName))
       return exposed(functions.get(getterName)._parameters);
     return exposed(this._parameters);
   }

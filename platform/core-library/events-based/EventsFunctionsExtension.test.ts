@@ -181,6 +181,23 @@ describe('objects defined with events and their variants', () => {
     project.delete();
   });
 
+  it('carries renamed effects and layers into the events of the object\'s functions and its instances', () => {
+    const { project, extension, button } = projectWithButtons();
+    const actions = button.getEventsFunctions().getEventsFunction('onCreated').getEvents().insertNewEvent(project, 'BuiltinCommonInstructions::Standard', 0).getActions();
+    const add = (type: string, ...parameters: string[]) => {
+      const instruction = actions.insertNew(type, actions.size());
+      parameters.forEach((value, index) => instruction.setParameter(index, value));
+    };
+    add('EffectCapability::EnableEffect', 'Background', 'Effects', '"Glow"', 'yes');
+    add('SetLayer', 'Label', '"Front"');
+    const background = button.getObjects().getObject('Background');
+    tz.WholeProjectRefactorer.renameObjectEffectInEventsBasedObject(project, extension, button, background, 'Glow', 'Shine');
+    tz.WholeProjectRefactorer.renameLayerInEventsBasedObject(project, extension, button.getDefaultVariant(), 'Front', 'Top');
+    expect([actions.get(0).getParameter(2).getPlainString(), actions.get(1).getParameter(1).getPlainString()]).toEqual(['"Shine"', '"Top"']);
+    expect(instanceNames(button.getDefaultVariant())).toEqual(['Background@', 'Label@Top']);
+    project.delete();
+  });
+
   it('removes a removed child from the other variants too', () => {
     const { project, button } = projectWithButtons();
     tz.WholeProjectRefactorer.objectRemovedInEventsBasedObject(project, button, 'Label');

@@ -40,10 +40,6 @@ export class ItemsInFolders<T extends NamedItem> {
     const shown = this.root._children.items;
     return shown.length !== this.list.count() || shown.some((node, index) => node._item !== this.list.items[index]);
   }
-  destroyAll(): void {
-    this.root._children.destroyAll();
-    this.list.destroyAll();
-  }
   destroy(): void {
     destroyObject(this.root);
     this.list.destroyAll();

@@ -14,7 +14,7 @@ import type { Project } from '../project/Project.ts';
 import type { tzObject } from '../objects/tzObject.ts';
 import { VectorString } from '../binding/VectorString.ts';
 import { walkEvents, walkInstructionsOfEvent } from '../events-tools/walkEvents.ts';
-import { ObjectPartRenamer, renamePartInScopes } from '../refactoring/ObjectPartRenamer.ts';
+import { ObjectPartRenamer, renamePartInScopes, type Part } from '../refactoring/ObjectPartRenamer.ts';
 import type { EventsBasedObject } from '../events-based/EventsBasedObject.ts';
 import type { EventsBasedObjectVariant } from '../events-based/EventsBasedObjectVariant.ts';
 import {
@@ -161,6 +161,18 @@ const dependentBehaviorNames = (project: Project, object: tzObject, removedName:
   }
   removed.delete(removedName);
   return [...removed];
+};
+
+const renamePartInEventsBasedObject = (
+  extension: EventsFunctionsExtension,
+  eventsBasedObject: EventsBasedObject,
+  object: tzObject,
+  part: Part,
+  oldName: string,
+  newName: string
+): void => {
+  const scope = eventsBasedObjectScope(coreObjectOf(extension), coreObjectOf(eventsBasedObject));
+  renamePartInScopes([scope], coreObjectOf(object)._name, part, oldName, newName);
 };
 
 export class WholeProjectRefactorer {
@@ -342,8 +354,7 @@ export class WholeProjectRefactorer {
     oldName: string,
     newName: string
   ): void {
-    const owner = coreObjectOf(eventsBasedObject);
-    renamePartInScopes([eventsBasedObjectScope(coreObjectOf(extension), owner)], coreObjectOf(object)._name, 'objectEffectName', oldName, newName);
+    renamePartInEventsBasedObject(extension, eventsBasedObject, object, 'objectEffectName', oldName, newName);
   }
   /** After a point of a child object got a new name: the same for points. */
   static renameObjectPointInEventsBasedObject(
@@ -354,8 +365,7 @@ export class WholeProjectRefactorer {
     oldName: string,
     newName: string
   ): void {
-    const owner = coreObjectOf(eventsBasedObject);
-    renamePartInScopes([eventsBasedObjectScope(coreObjectOf(extension), owner)], coreObjectOf(object)._name, 'objectPointName', oldName, newName);
+    renamePartInEventsBasedObject(extension, eventsBasedObject, object, 'objectPointName', oldName, newName);
   }
   /**
    * Removes a variant of an object defined with events: the objects using it (and their instances)

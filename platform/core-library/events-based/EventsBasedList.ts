@@ -1,5 +1,5 @@
 // The behaviours or the objects an extension defines with events, as one ordered, named list each.
-import { coreClass, CoreObject, type CoreClass } from '../binding/CoreObject.ts';
+import { coreClass, CoreObject, exposed, type CoreClass } from '../binding/CoreObject.ts';
 import { defineCollectionOperations, type CollectionOperations } from '../binding/defineCollectionOperations.ts';
 import { OwnedList } from '../binding/OwnedList.ts';
 import type { ExtensionsHolder } from '../objects/createObjectConfiguration.ts';
@@ -47,7 +47,7 @@ export const defineEventsBasedList = <T extends Item, L extends EventsBasedList<
     create: (name) => {
       const item = codecOf(null).create();
       item._fields.name = String(name);
-      return item;
+      return exposed(item);
     },
     copy: (item, list) => copyBySerialization(item, codecOf(list._project)),
   });

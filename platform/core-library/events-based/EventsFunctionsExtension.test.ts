@@ -233,6 +233,18 @@ describe('objects defined with events and their variants', () => {
     project.delete();
   });
 
+  it('hands out new behaviours and objects as live handles, dead once removed', () => {
+    const { project, extension } = projectWithButtons();
+    const objects = extension.getEventsBasedObjects();
+    const slider = objects.insertNew('Slider', 0);
+    expect([tz.wrapPointer(slider.ptr, tz.EventsBasedObject), objects.getPosition('Slider'), objects.size()]).toEqual([slider, 0, 2]);
+    const sliderObjects = slider.getObjects();
+    objects.remove('Slider');
+    expect([objects.has('Slider'), tz.MemoryTrackedRegistry.isDead(sliderObjects.ptr, 'ObjectsContainer')]).toEqual([false, true]);
+    expect(extension.getEventsBasedBehaviors().insertNew('Blinking', 5).getName()).toBe('Blinking');
+    project.delete();
+  });
+
   it('inserts new variants and copies, keeping the copied content', () => {
     const { project, button } = projectWithButtons();
     const variants = button.getVariants();

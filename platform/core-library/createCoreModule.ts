@@ -84,6 +84,19 @@ import { Effect } from './project/Effect.ts';
 import { EffectsContainer } from './project/EffectsContainer.ts';
 import { ElseEvent } from './events/ElseEvent.ts';
 import { EventsFunctionsExtension } from './project/EventsFunctionsExtension.ts';
+import { DependencyMetadata, VectorDependencyMetadata } from './events-based/DependencyMetadata.ts';
+import { EventsBasedBehavior } from './events-based/EventsBasedBehavior.ts';
+import { EventsBasedBehaviorsList } from './events-based/EventsBasedBehaviorsList.ts';
+import { EventsBasedObject } from './events-based/EventsBasedObject.ts';
+import { EventsBasedObjectsList } from './events-based/EventsBasedObjectsList.ts';
+import { EventsBasedObjectVariant } from './events-based/EventsBasedObjectVariant.ts';
+import { EventsBasedObjectVariantsContainer } from './events-based/EventsBasedObjectVariantsContainer.ts';
+import { EventsFunction } from './events-based/EventsFunction.ts';
+import { EventsFunctionsContainer } from './events-based/EventsFunctionsContainer.ts';
+import { FunctionFolderOrFunction } from './events-based/FunctionFolderOrFunction.ts';
+import { PropertiesContainer } from './events-based/PropertiesContainer.ts';
+import { PropertyFolderOrProperty } from './events-based/PropertyFolderOrProperty.ts';
+import { SourceFileMetadata, VectorSourceFileMetadata } from './events-based/SourceFileMetadata.ts';
 import { Expression } from './events/Expression.ts';
 import { ExtensionProperties } from './project/ExtensionProperties.ts';
 import { ExternalEvents } from './project/ExternalEvents.ts';
@@ -267,6 +280,21 @@ const buildModule = () => {
     EffectsContainer,
     ElseEvent,
     EventsFunctionsExtension,
+    DependencyMetadata,
+    VectorDependencyMetadata,
+    EventsBasedBehavior,
+    EventsBasedBehaviorsList,
+    EventsBasedObject,
+    EventsBasedObjectsList,
+    EventsBasedObjectVariant,
+    EventsBasedObjectVariantsContainer,
+    EventsFunction,
+    EventsFunctionsContainer,
+    FunctionFolderOrFunction,
+    PropertiesContainer,
+    PropertyFolderOrProperty,
+    SourceFileMetadata,
+    VectorSourceFileMetadata,
     Expression,
     ExtensionProperties,
     ExternalEvents,

@@ -1,7 +1,7 @@
 // The configuration class of each object type: the built-in types, the objects that the project's
 // extensions define with events, and, for any other type, a configuration that keeps its record.
 import { CustomObjectConfiguration } from './CustomObjectConfiguration.ts';
-import { eventsBasedObjectNames, type EventsFunctionsExtension } from '../project/EventsFunctionsExtension.ts';
+import type { EventsFunctionsExtension } from '../project/EventsFunctionsExtension.ts';
 import { Model3DObjectConfiguration } from './Model3DObjectConfiguration.ts';
 import { ObjectConfiguration } from './ObjectConfiguration.ts';
 import type { OwnedList } from '../binding/OwnedList.ts';
@@ -43,7 +43,7 @@ export const isEventsBasedObjectType = (project: ExtensionsHolder | null, type: 
   const extensionName = type.slice(0, separator);
   const objectName = type.slice(separator + 2);
   return project._eventsFunctionsExtensions.items.some(
-    (extension) => extension._fields.name === extensionName && eventsBasedObjectNames(extension).includes(objectName)
+    (extension) => extension._fields.name === extensionName && extension._objects._items.has(objectName)
   );
 };
 

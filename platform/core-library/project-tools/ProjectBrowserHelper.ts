@@ -10,7 +10,7 @@ import { ProjectScopedContainers } from '../project/ProjectScopedContainers.ts';
 import { eventsWorkerAt, type ReadOnlyArbitraryEventsWorkerWithContextJS } from '../binding/ReadOnlyArbitraryEventsWorkerWithContextJS.ts';
 import { coreObjectOf } from '../events-tools/walkEvents.ts';
 import { extensionFunctionContainers } from './extensionFunctionContainers.ts';
-import { extensionFunctionsOf, withFunctionEvents } from './extensionContent.ts';
+import { extensionFunctionsOf } from './extensionContent.ts';
 import { containersOfSheet, projectEventsSheets } from './projectEventsSheets.ts';
 import { walkEventsInScope } from './walkEventsInScope.ts';
 import { forEachProjectObject, objectsWorkerOf } from './objectsWorker.ts';
@@ -62,10 +62,8 @@ export class ProjectBrowserHelper {
   ): void {
     const coreExtension = coreObjectOf(extension);
     for (const fn of extensionFunctionsOf(coreExtension))
-      withFunctionEvents(fn, (events) =>
-        withContainers(extensionFunctionContainers(coreObjectOf(project), coreExtension, fn), (inScope) =>
-          exposeEventsList(worker, events, inScope)
-        )
+      withContainers(extensionFunctionContainers(coreObjectOf(project), coreExtension, fn), (inScope) =>
+        exposeEventsList(worker, fn.fn._events, inScope)
       );
   }
   /** Shows an objects worker every object of the project: global ones, then each scene's. */

@@ -19,7 +19,7 @@ import { FunctionCallNode, forEachNodeOf } from '../expressions/ExpressionNode.t
 import { parseExpressionTree } from '../expressions/parseExpressionTree.ts';
 import { declaredParametersOf } from './instructionMetadataOf.ts';
 import { extensionNameOfType, typesInExtensionContent } from './extensionTypes.ts';
-import { childObjectRecordsOf, extensionFunctionsOf, recordsOf, textOf, withFunctionEvents } from './extensionContent.ts';
+import { childObjectsOf, extensionFunctionsOf } from './extensionContent.ts';
 
 export class UsedExtensionsResult extends CoreObject {
   _usedExtensions = new SetString();
@@ -104,10 +104,10 @@ class UsedExtensionsCollector {
     });
   }
   extension(extension: EventsFunctionsExtension): void {
-    for (const fn of extensionFunctionsOf(extension)) withFunctionEvents(fn, (events) => this.events(events));
-    for (const object of childObjectRecordsOf(extension)) {
-      this.objectType(textOf(object, 'type'));
-      for (const behavior of recordsOf(object, 'behaviors')) this.behaviorType(textOf(behavior, 'type'));
+    for (const { fn } of extensionFunctionsOf(extension)) this.events(fn._events);
+    for (const object of childObjectsOf(extension)) {
+      this.objectType(object._configuration._type);
+      for (const behavior of object._behaviors.items) this.behaviorType(behavior._type);
     }
     // Typed parameters and required behaviours name the project's extensions by qualified type.
     for (const type of typesInExtensionContent(extension)) {

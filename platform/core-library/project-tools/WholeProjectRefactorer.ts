@@ -14,10 +14,25 @@ import type { Project } from '../project/Project.ts';
 import type { tzObject } from '../objects/tzObject.ts';
 import { VectorString } from '../binding/VectorString.ts';
 import { walkEvents, walkInstructionsOfEvent } from '../events-tools/walkEvents.ts';
-import { ObjectPartRenamer } from '../refactoring/ObjectPartRenamer.ts';
+import { ObjectPartRenamer, renamePartInScopes, type Part } from '../refactoring/ObjectPartRenamer.ts';
+import type { EventsBasedObject } from '../events-based/EventsBasedObject.ts';
+import type { EventsBasedObjectVariant } from '../events-based/EventsBasedObjectVariant.ts';
+import {
+  childRemovedInVariants,
+  childRenamedInVariants,
+  deleteVariant,
+  eventsBasedObjectScope,
+  mergeLayersInVariant,
+  ownerOfVariant,
+  removeLayerInVariant,
+  variantOf,
+} from '../events-based/eventsBasedObjectRefactoring.ts';
+import type { ProjectScopedContainers } from '../project/ProjectScopedContainers.ts';
+import { coreObjectOf } from '../events-tools/walkEvents.ts';
 import { ObjectRenamer } from '../refactoring/ObjectRenamer.ts';
 import { VariablesRefactorer } from '../refactoring/VariablesRefactorer.ts';
-import { behaviorRecordsOf, propertyRecordsOf, recordsOf, setTextOf, textOf } from './extensionContent.ts';
+import { behaviorNamed } from './extensionContent.ts';
+import { setTextOf, textOf } from './recordText.ts';
 import {
   extensionNameOfType,
   extensionRenaming,
@@ -88,14 +103,12 @@ const requiredBehaviorsOf = (project: Project, type: string): { type: string; pr
   const extensionName = extensionNameOfType(type);
   if (!extensionName || !project._eventsFunctionsExtensions.has(extensionName)) return declared;
   const behaviorName = type.slice(extensionName.length + namespaceSeparator.length);
-  const record = behaviorRecordsOf(project._eventsFunctionsExtensions.get(extensionName)).find(
-    (behavior) => textOf(behavior, 'name') === behaviorName
-  );
-  const fromProperties = recordsOf(record, 'propertyDescriptors')
-    .filter((property) => textOf(property, 'type') === 'Behavior')
+  const behavior = behaviorNamed(project._eventsFunctionsExtensions.get(extensionName), behaviorName);
+  const fromProperties = (behavior?._properties._items.list.items ?? [])
+    .filter((property) => property._type === 'Behavior')
     .map((property) => ({
-      type: String(recordsOf(property, 'extraInfo')[0]?._value ?? ''),
-      property: textOf(property, 'name'),
+      type: property._extraInfo._items[0] ?? '',
+      property: property._name,
     }))
     .filter((required) => required.type);
   return [...declared, ...fromProperties];
@@ -148,6 +161,18 @@ const dependentBehaviorNames = (project: Project, object: tzObject, removedName:
   }
   removed.delete(removedName);
   return [...removed];
+};
+
+const renamePartInEventsBasedObject = (
+  extension: EventsFunctionsExtension,
+  eventsBasedObject: EventsBasedObject,
+  object: tzObject,
+  part: Part,
+  oldName: string,
+  newName: string
+): void => {
+  const scope = eventsBasedObjectScope(coreObjectOf(extension), coreObjectOf(eventsBasedObject));
+  renamePartInScopes([scope], coreObjectOf(object)._name, part, oldName, newName);
 };
 
 export class WholeProjectRefactorer {
@@ -270,6 +295,89 @@ export class WholeProjectRefactorer {
       if (!shadows(project._layouts.has(sceneName) ? project._layouts.get(sceneName) : undefined))
         removeInstancesOf([externalLayout._instances], objectName);
     }
+  }
+
+  /**
+   * Before a child object or group of an object defined with events takes a new name: the events of
+   * the object's functions, and its instances, groups and copies in every variant.
+   */
+  static objectOrGroupRenamedInEventsBasedObject(
+    project: Project,
+    projectScopedContainers: ProjectScopedContainers,
+    eventsBasedObject: EventsBasedObject,
+    oldName: string,
+    newName: string,
+    isObjectGroup: boolean
+  ): void {
+    if (oldName === newName) return;
+    const object = coreObjectOf(eventsBasedObject);
+    for (const fn of object._functions._items.list.items)
+      ObjectRenamer.objectOrGroupRenamedInEventsFunction(project, projectScopedContainers, fn, object._defaultVariant._objects, oldName, newName, isObjectGroup);
+    childRenamedInVariants(object, oldName, newName, isObjectGroup);
+  }
+  /** Before a child object of an object defined with events is removed: its instances and memberships, in every variant. */
+  static objectRemovedInEventsBasedObject(_project: Project, eventsBasedObject: EventsBasedObject, objectName: string): void {
+    childRemovedInVariants(coreObjectOf(eventsBasedObject), objectName);
+  }
+  /** Before a layer of an object's variant (or of its default one) is removed: its instances go. */
+  static removeLayerInEventsBasedObject(objectOrVariant: EventsBasedObject | EventsBasedObjectVariant, layerName: string): void {
+    removeLayerInVariant(variantOf(coreObjectOf(objectOrVariant)), layerName);
+  }
+  /** Before a layer of an object's variant is removed: its instances move to another layer. */
+  static mergeLayersInEventsBasedObject(
+    objectOrVariant: EventsBasedObject | EventsBasedObjectVariant,
+    layerName: string,
+    targetLayerName: string
+  ): void {
+    mergeLayersInVariant(variantOf(coreObjectOf(objectOrVariant)), layerName, targetLayerName);
+  }
+  /** After a layer of an object's variant got a new name: its instances and the layer parameters of the object's functions. */
+  static renameLayerInEventsBasedObject(
+    _project: Project,
+    extension: EventsFunctionsExtension,
+    objectOrVariant: EventsBasedObject | EventsBasedObjectVariant,
+    oldName: string,
+    newName: string
+  ): void {
+    if (oldName === newName) return;
+    const variant = variantOf(coreObjectOf(objectOrVariant));
+    mergeLayersInVariant(variant, oldName, newName);
+    const owner = ownerOfVariant(coreObjectOf(extension), variant);
+    if (owner) renameNamedParameters(owner._functions._items.list.items.map((fn) => fn._events), 'layer', oldName, newName);
+  }
+  /** After an effect of a child object got a new name: the events of the object's functions that name it. */
+  static renameObjectEffectInEventsBasedObject(
+    _project: Project,
+    extension: EventsFunctionsExtension,
+    eventsBasedObject: EventsBasedObject,
+    object: tzObject,
+    oldName: string,
+    newName: string
+  ): void {
+    renamePartInEventsBasedObject(extension, eventsBasedObject, object, 'objectEffectName', oldName, newName);
+  }
+  /** After a point of a child object got a new name: the same for points. */
+  static renameObjectPointInEventsBasedObject(
+    _project: Project,
+    extension: EventsFunctionsExtension,
+    eventsBasedObject: EventsBasedObject,
+    object: tzObject,
+    oldName: string,
+    newName: string
+  ): void {
+    renamePartInEventsBasedObject(extension, eventsBasedObject, object, 'objectPointName', oldName, newName);
+  }
+  /**
+   * Removes a variant of an object defined with events: the objects using it (and their instances)
+   * take the default variant. A name the object lacks changes nothing.
+   */
+  static deleteEventsBasedObjectVariant(
+    project: Project,
+    extension: EventsFunctionsExtension,
+    eventsBasedObject: EventsBasedObject,
+    variantName: string
+  ): void {
+    deleteVariant(coreObjectOf(project), coreObjectOf(extension), coreObjectOf(eventsBasedObject), variantName);
   }
 
   // Renames of objects and of their parts, and the refactoring of variables, are written beside.

@@ -1,126 +1,54 @@
-// The content of an events-based extension that the model keeps as read: free functions, behaviours
-// and objects with their functions, parameters, properties and child objects. These helpers read it
-// and rewrite parts of it in place, every other field kept as it was. Record fields:
-// extension: "eventsFunctions", "eventsBasedBehaviors", "eventsBasedObjects";
-// function: "name", "parameters" ({"name", "type", "extraInfo"}), "events";
-// behaviour: "name", "objectType", "eventsFunctions", "propertyDescriptors", "sharedPropertyDescriptors";
-// object: "name", "eventsFunctions", "propertyDescriptors", "objects", "variants" (each with "objects");
-// property: "name", "type", "value", "extraInfo" (a list of texts).
-import { destroyObject, internalObject } from '../binding/CoreObject.ts';
-import { EventsList, serializeEventsList, unserializeEventsList } from '../events/EventsList.ts';
+// Walks over the content of an events-based extension: every function with its owner, the objects
+// its objects are made of (in every variant), and the properties of its behaviours and objects.
+import type { EventsBasedBehavior } from '../events-based/EventsBasedBehavior.ts';
+import type { EventsBasedObject } from '../events-based/EventsBasedObject.ts';
+import type { EventsFunction } from '../events-based/EventsFunction.ts';
+import type { EventsFunctionsContainer } from '../events-based/EventsFunctionsContainer.ts';
+import type { PropertyDescriptor } from '../metadata/PropertyDescriptor.ts';
+import type { tzObject } from '../objects/tzObject.ts';
 import type { EventsFunctionsExtension } from '../project/EventsFunctionsExtension.ts';
-import {
-  addChildTo,
-  copyElementInto,
-  childNamed,
-  forEachChild,
-  isInlineSlot,
-  newElement,
-  setElementValue,
-  stringChild,
-  ValueKind,
-  type ChildSlot,
-  type SerializerElement,
-} from '../serialization/SerializerElement.ts';
-
-/** The records of an array field of a record (none when the field is missing). */
-export const recordsOf = (parent: SerializerElement | null | undefined, field: string): SerializerElement[] => {
-  const list = parent ? childNamed(parent, field) : undefined;
-  const records: SerializerElement[] = [];
-  if (list) forEachChild(list, (record) => records.push(record));
-  return records;
-};
-
-export const textOf = (record: SerializerElement, field: string): string => stringChild(record, field);
-
-/** Sets a text field of a record where it stands (added at the end when missing). */
-export const setTextOf = (record: SerializerElement, field: string, value: string): void => {
-  setElementValue(childNamed(record, field) ?? addChildTo(record, field), ValueKind.String, value);
-};
-
-/** Maps each text of a field that holds a list of texts, in place. */
-export const mapTextsOf = (record: SerializerElement, field: string, map: (text: string) => string): void => {
-  for (const item of recordsOf(record, field)) {
-    const text = item._kind === ValueKind.String ? String(item._value) : '';
-    const mapped = map(text);
-    if (mapped !== text) setElementValue(item, ValueKind.String, mapped);
-  }
-};
 
 export type ExtensionFunction = {
-  record: SerializerElement;
+  fn: EventsFunction;
   functionName: string;
-  /** The behaviour or object the function belongs to; empty for a free function. */
-  behaviorName: string;
-  objectName: string;
+  /** The behaviour or object the function belongs to; none for a free function. */
+  behavior: EventsBasedBehavior | null;
+  object: EventsBasedObject | null;
 };
 
-const functionsOf = (owner: SerializerElement | null, behaviorName: string, objectName: string): ExtensionFunction[] =>
-  recordsOf(owner, 'eventsFunctions').map((record) => ({
-    record,
-    functionName: textOf(record, 'name'),
-    behaviorName,
-    objectName,
-  }));
-
-export const behaviorRecordsOf = (extension: EventsFunctionsExtension): SerializerElement[] =>
-  recordsOf(extension._unknownFields, 'eventsBasedBehaviors');
-
-export const objectRecordsOf = (extension: EventsFunctionsExtension): SerializerElement[] =>
-  recordsOf(extension._unknownFields, 'eventsBasedObjects');
+const functionsOf = (
+  container: EventsFunctionsContainer,
+  behavior: EventsBasedBehavior | null,
+  object: EventsBasedObject | null
+): ExtensionFunction[] => container._items.list.items.map((fn) => ({ fn, functionName: fn._fields.name, behavior, object }));
 
 /** Every function of the extension: free ones, then those of each behaviour, then of each object. */
 export const extensionFunctionsOf = (extension: EventsFunctionsExtension): ExtensionFunction[] => [
-  ...functionsOf(extension._unknownFields, '', ''),
-  ...behaviorRecordsOf(extension).flatMap((behavior) => functionsOf(behavior, textOf(behavior, 'name'), '')),
-  ...objectRecordsOf(extension).flatMap((object) => functionsOf(object, '', textOf(object, 'name'))),
+  ...functionsOf(extension._functions, null, null),
+  ...extension._behaviors._items.items.flatMap((behavior) => functionsOf(behavior._functions, behavior, null)),
+  ...extension._objects._items.items.flatMap((object) => functionsOf(object._functions, null, object)),
 ];
 
-/** The records of the objects that the extension's objects are made of, in their variants too. */
-export const childObjectRecordsOf = (extension: EventsFunctionsExtension): SerializerElement[] =>
-  objectRecordsOf(extension).flatMap((object) => [
-    ...recordsOf(object, 'objects'),
-    ...recordsOf(object, 'variants').flatMap((variant) => recordsOf(variant, 'objects')),
-  ]);
+/** The behaviour of that name, if the extension defines one. */
+export const behaviorNamed = (extension: EventsFunctionsExtension, name: string): EventsBasedBehavior | undefined =>
+  extension._behaviors._items.has(name) ? extension._behaviors._items.get(name) : undefined;
 
-/** The property records of the extension's behaviours and objects. */
-export const propertyRecordsOf = (extension: EventsFunctionsExtension): SerializerElement[] => [
-  ...behaviorRecordsOf(extension).flatMap((behavior) => [
-    ...recordsOf(behavior, 'propertyDescriptors'),
-    ...recordsOf(behavior, 'sharedPropertyDescriptors'),
-  ]),
-  ...objectRecordsOf(extension).flatMap((object) => recordsOf(object, 'propertyDescriptors')),
+/** The objects an events-based object is made of, in its default variant and then in each other one. */
+export const childObjectsOfObject = (object: EventsBasedObject): tzObject[] => [
+  ...object._defaultVariant._objects._objects.items,
+  ...object._variants._variants.items.flatMap((variant) => variant._objects._objects.items),
 ];
 
-/** Puts an element in place of a field of a record (at the end when the record has no such field). */
-const replaceChild = (record: SerializerElement, field: string, replacement: SerializerElement): void => {
-  const entries = record._entries;
-  if (entries)
-    for (let i = entries.length - 2; i >= 0; i -= 2)
-      if (entries[i] === field) {
-        const previous = entries[i + 1] as ChildSlot;
-        entries[i + 1] = replacement;
-        if (!isInlineSlot(previous)) destroyObject(previous);
-        return;
-      }
-  copyElementInto(replacement, addChildTo(record, field));
-  destroyObject(replacement);
-};
+/** The objects that the extension's objects are made of, in all their variants. */
+export const childObjectsOf = (extension: EventsFunctionsExtension): tzObject[] =>
+  extension._objects._items.items.flatMap(childObjectsOfObject);
 
-/**
- * Lends the function's events as an events list for the time of `use`; when `use` answers true they
- * are written back into the function's record.
- */
-export const withFunctionEvents = (fn: ExtensionFunction, use: (events: EventsList) => boolean | void): void => {
-  const events = new EventsList(internalObject);
-  try {
-    const record = childNamed(fn.record, 'events');
-    if (record) unserializeEventsList(events, record);
-    if (use(events) !== true) return;
-    const written = newElement();
-    serializeEventsList(events, written);
-    replaceChild(fn.record, 'events', written);
-  } finally {
-    destroyObject(events);
-  }
-};
+/** The properties (and shared properties) of a behaviour. */
+export const behaviorPropertiesOf = (behavior: EventsBasedBehavior | undefined): PropertyDescriptor[] =>
+  behavior ? [...behavior._properties._items.list.items, ...behavior._sharedProperties._items.list.items] : [];
+
+/** The properties of the extension's behaviours and objects. */
+export const propertiesOf = (extension: EventsFunctionsExtension): PropertyDescriptor[] => [
+  ...extension._behaviors._items.items.flatMap(behaviorPropertiesOf),
+  ...extension._objects._items.items.flatMap((object) => object._properties._items.list.items),
+];

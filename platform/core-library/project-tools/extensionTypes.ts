@@ -6,22 +6,11 @@ import type { EventsList } from '../events/EventsList.ts';
 import type { Layout } from '../project/Layout.ts';
 import type { ObjectsContainer } from '../objects/ObjectsContainer.ts';
 import type { Project } from '../project/Project.ts';
-import type { SerializerElement } from '../serialization/SerializerElement.ts';
 import { parameterTypes } from '../metadata/ValueTypeMetadata.ts';
 import { walkEvents, walkInstructionsOfEvent } from '../events-tools/walkEvents.ts';
 import { forEachNodeOf, FunctionCallNode } from '../expressions/ExpressionNode.ts';
 import { rewriteExpression } from '../refactoring/rewriteExpression.ts';
-import {
-  behaviorRecordsOf,
-  childObjectRecordsOf,
-  extensionFunctionsOf,
-  mapTextsOf,
-  propertyRecordsOf,
-  recordsOf,
-  setTextOf,
-  textOf,
-  withFunctionEvents,
-} from './extensionContent.ts';
+import { childObjectsOf, extensionFunctionsOf, propertiesOf } from './extensionContent.ts';
 
 export const namespaceSeparator = '::';
 
@@ -99,29 +88,23 @@ const mapLayoutTypes = (layout: Layout, map: TypeMapping): void => {
   mapInstructionTypes(layout._events, map);
 };
 
-const mapRecordText = (record: SerializerElement, field: string, map: TypeMapping): void => {
-  const text = textOf(record, field);
-  const mapped = map(text);
-  if (mapped !== text) setTextOf(record, field, mapped);
-};
-
 /**
  * Maps the types an extension's content holds: its functions' instructions and typed parameters, the
  * objects of its behaviours and objects, their child objects and behaviours, and behaviour properties.
  */
 export const mapExtensionContentTypes = (extension: EventsFunctionsExtension, map: TypeMapping): void => {
-  for (const fn of extensionFunctionsOf(extension)) {
-    for (const parameter of recordsOf(fn.record, 'parameters'))
-      if (isTypedParameter(textOf(parameter, 'type'))) mapRecordText(parameter, 'extraInfo', map);
-    withFunctionEvents(fn, (events) => mapInstructionTypes(events, map));
+  for (const { fn } of extensionFunctionsOf(extension)) {
+    for (const { _valueType: valueType } of fn._parameters._parameters)
+      if (isTypedParameter(valueType._name)) valueType._extraInfo = map(valueType._extraInfo);
+    mapInstructionTypes(fn._events, map);
   }
-  for (const behavior of behaviorRecordsOf(extension)) mapRecordText(behavior, 'objectType', map);
-  for (const object of childObjectRecordsOf(extension)) {
-    mapRecordText(object, 'type', map);
-    for (const behavior of recordsOf(object, 'behaviors')) mapRecordText(behavior, 'type', map);
+  for (const behavior of extension._behaviors._items.items) behavior._fields.objectType = map(behavior._fields.objectType);
+  for (const object of childObjectsOf(extension)) {
+    object._configuration._type = map(object._configuration._type);
+    for (const behavior of object._behaviors.items) behavior._type = map(behavior._type);
   }
-  for (const property of propertyRecordsOf(extension))
-    if (textOf(property, 'type') === 'Behavior') mapTextsOf(property, 'extraInfo', map);
+  for (const property of propertiesOf(extension))
+    if (property._type === 'Behavior') property._extraInfo._items = property._extraInfo._items.map(map);
 };
 
 /** Maps every qualified type the project holds, in its own content and in each of its extensions. */

@@ -13,7 +13,8 @@ import { propertiesOf, updatePropertyOf } from '../objects/PropertiesContent.ts'
 import type { tzObject } from '../objects/tzObject.ts';
 import { walkEvents, walkInstructionsOfEvent } from '../events-tools/walkEvents.ts';
 import { SpriteObject } from '../objects/SpriteObject.ts';
-import { behaviorRecordsOf, recordsOf, setTextOf, textOf } from './extensionContent.ts';
+import { behaviorNamed } from './extensionContent.ts';
+import { setTextOf, textOf } from './recordText.ts';
 import { extensionNameOfType, namespaceSeparator } from './extensionTypes.ts';
 import { declaredParametersOf } from './instructionMetadataOf.ts';
 import { textLiteral, textLiteralValue } from './textLiteral.ts';
@@ -83,12 +84,10 @@ const eventsBasedResourceProperties = (project: Project | null, type: string): {
   const extensionName = extensionNameOfType(type);
   if (!project || !extensionName || !project._eventsFunctionsExtensions.has(extensionName)) return [];
   const behaviorName = type.slice(extensionName.length + namespaceSeparator.length);
-  const record = behaviorRecordsOf(project._eventsFunctionsExtensions.get(extensionName)).find(
-    (behavior) => textOf(behavior, 'name') === behaviorName
-  );
-  return recordsOf(record, 'propertyDescriptors')
-    .filter((property) => textOf(property, 'type') === 'Resource')
-    .map((property) => ({ name: textOf(property, 'name'), kind: String(recordsOf(property, 'extraInfo')[0]?._value ?? '') }));
+  const behavior = behaviorNamed(project._eventsFunctionsExtensions.get(extensionName), behaviorName);
+  return (behavior?._properties._items.list.items ?? [])
+    .filter((property) => property._type === 'Resource')
+    .map((property) => ({ name: property._name, kind: property._extraInfo._items[0] ?? '' }));
 };
 
 /**

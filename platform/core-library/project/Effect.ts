@@ -21,11 +21,12 @@ import {
 import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from '../serialization/UnknownFields.ts';
 import { VectorString } from '../binding/VectorString.ts';
 
-const knownFields = new Set(['name', 'effectType', 'folded', 'doubleParameters', 'stringParameters', 'booleanParameters']);
+const knownFields = new Set(['name', 'effectType', 'enabled', 'folded', 'doubleParameters', 'stringParameters', 'booleanParameters']);
 
-const ownFields = { _effectType: '', _folded: false };
+const ownFields = { _effectType: '', _enabled: true, _folded: false };
 const ownFieldOperations = {
   _effectType: ['getEffectType', 'setEffectType'],
+  _enabled: ['isEnabled', 'setEnabled'],
   _folded: ['isFolded', 'setFolded'],
 } as const;
 
@@ -34,6 +35,8 @@ export interface Effect extends NameOperations, FieldOperations<typeof ownFields
 export class Effect extends CoreObject {
   _name = '';
   _effectType = '';
+  /** A disabled effect stays in its list, with its parameters, and is not applied. */
+  _enabled = true;
   _folded = false;
   _doubleParameters = new Map<string, number>();
   _stringParameters = new Map<string, string>();
@@ -98,6 +101,7 @@ const namesOf = (parameters: Map<string, unknown>): VectorString => {
 export const serializeEffect = (effect: Effect, element: SerializerElement): void => {
   addStringChild(element, 'name', effect._name);
   addStringChild(element, 'effectType', effect._effectType);
+  if (!effect._enabled) addBoolChild(element, 'enabled', false);
   if (effect._folded) addBoolChild(element, 'folded', true);
   if (effect._doubleParameters.size) {
     const parameters = addChildTo(element, 'doubleParameters');
@@ -125,6 +129,7 @@ export const unserializeEffect = (effect: Effect, element: SerializerElement): v
   effect._unknownFields = releaseUnknownFields(effect._unknownFields);
   effect._name = stringChild(element, 'name');
   effect._effectType = stringChild(element, 'effectType');
+  effect._enabled = boolChild(element, 'enabled', true);
   effect._folded = boolChild(element, 'folded');
   effect._doubleParameters = readParameters(element, 'doubleParameters', (child) =>
     child._kind === ValueKind.None ? 0 : Number(child._value)

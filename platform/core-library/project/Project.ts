@@ -1,8 +1,10 @@
 // A game project: its identity and settings, its resources, global objects and variables, scenes,
 // external events and layouts, events-based extensions and gameplay tests.
 import { copyBySerialization } from '../serialization/copyBySerialization.ts';
+import { exposed } from '../binding/CoreObject.ts';
 import { coreClass, CoreObject, destroyObject, internalObject } from '../binding/CoreObject.ts';
 import { isEventsBasedObjectType } from '../objects/createObjectConfiguration.ts';
+import type { EventsBasedObject } from '../events-based/EventsBasedObject.ts';
 import {
   EventsFunctionsExtension,
   serializeEventsFunctionsExtension,
@@ -231,7 +233,7 @@ export class Project extends CoreObject {
   unserializeAndInsertExtensionsFrom(element: SerializerElement): void {
     forEachChild(element, (extensionElement) => {
       const extension = new EventsFunctionsExtension(internalObject);
-      unserializeEventsFunctionsExtension(extension, extensionElement);
+      unserializeEventsFunctionsExtension(extension, extensionElement, this);
       const position = this._eventsFunctionsExtensions.position(extension._fields.name);
       if (position >= 0) this._eventsFunctionsExtensions.removeAt(position);
       this._eventsFunctionsExtensions.insert(extension, position);
@@ -240,6 +242,12 @@ export class Project extends CoreObject {
   /** Whether an extension of the project defines the object type ("Extension::Object") with events. */
   hasEventsBasedObject(type: string): boolean {
     return isEventsBasedObjectType(this, String(type));
+  }
+  /** The object an extension of the project defines with events, by its type ("Extension::Object"). */
+  getEventsBasedObject(type: string): EventsBasedObject {
+    const [extensionName, objectName] = String(type).split('::');
+    if (!isEventsBasedObjectType(this, String(type))) throw new Error(`No object defined with events of type "${type}".`);
+    return exposed(this._eventsFunctionsExtensions.get(extensionName)._objects._items.get(objectName));
   }
 
   serializeTo(element: SerializerElement): void {
@@ -290,16 +298,16 @@ defineCollectionOperations(Project, extensionsOperations, {
     extension._fields.name = String(name);
     return extension;
   },
-  copy: (extension) => copyExtension(extension),
+  copy: (extension, project) => copyExtension(extension, project),
 });
 definePartOperations(Project, partOperations);
 coreClass(Project);
 
-const copyExtension = (source: EventsFunctionsExtension): EventsFunctionsExtension =>
+const copyExtension = (source: EventsFunctionsExtension, project: Project): EventsFunctionsExtension =>
   copyBySerialization(source, {
     create: () => new EventsFunctionsExtension(internalObject),
     write: serializeEventsFunctionsExtension,
-    read: unserializeEventsFunctionsExtension,
+    read: (extension, element) => unserializeEventsFunctionsExtension(extension, element, project),
   });
 
 /** Gives a new project its identity: a UUID and the format version it was created with. */
@@ -363,7 +371,7 @@ export const unserializeProject = (project: Project, element: SerializerElement)
     'eventsFunctionsExtensions',
     project._eventsFunctionsExtensions,
     () => new EventsFunctionsExtension(internalObject),
-    unserializeEventsFunctionsExtension
+    (extension, record) => unserializeEventsFunctionsExtension(extension, record, project)
   );
   unserializeObjectsContainer(project._objects, project, element);
   unserializeVariablesContainer(project._variables, childNamed(element, 'variables') ?? emptyRecord);

@@ -10,8 +10,10 @@ import type { Layout } from './Layout.ts';
 import { ObjectsContainersList } from '../objects/ObjectsContainersList.ts';
 import type { Project } from './Project.ts';
 import type { ObjectsContainer } from '../objects/ObjectsContainer.ts';
-import { childNamed } from '../serialization/SerializerElement.ts';
-import { unserializeVariablesContainer, VariablesContainer, type VariablesSourceType } from '../variables/VariablesContainer.ts';
+import type { VariablesContainer } from '../variables/VariablesContainer.ts';
+import type { EventsBasedBehavior } from '../events-based/EventsBasedBehavior.ts';
+import type { EventsBasedObject } from '../events-based/EventsBasedObject.ts';
+import type { EventsFunction } from '../events-based/EventsFunction.ts';
 import { VariablesContainersList } from '../variables/VariablesContainersList.ts';
 
 /** The names of the place the containers are for; empty when not in such a place. */
@@ -33,12 +35,9 @@ const noScope: ContainersScope = {
   objectName: '',
 };
 
-/**
- * Functions, behaviours and objects of an extension are kept as records, not classes: of the handle
- * given for one, its name is read when it has one.
- */
-type NamedRecord = CoreObject & { _fields?: { name?: unknown }; _name?: unknown };
-const nameOf = (item: NamedRecord | null | undefined): string => String(item?._fields?.name ?? item?._name ?? '');
+/** A function, behaviour or object of an extension, of which the scope reads the name. */
+type NamedRecord = EventsFunction | EventsBasedBehavior | EventsBasedObject;
+const nameOf = (item: NamedRecord | null | undefined): string => item?._fields.name ?? '';
 
 export const scopedContainers = (
   objects: ObjectsContainer[],
@@ -52,18 +51,6 @@ export const scopedContainers = (
   return containers;
 };
 
-/** A copy of the variables an extension declares for the game or for each scene, read from its record. */
-const extensionVariables = (
-  extension: EventsFunctionsExtension,
-  field: 'globalVariables' | 'sceneVariables',
-  sourceType: VariablesSourceType
-): VariablesContainer => {
-  const container = new VariablesContainer(sourceType);
-  const record = extension._unknownFields && childNamed(extension._unknownFields, field);
-  if (record) unserializeVariablesContainer(container, record);
-  return container;
-};
-
 /**
  * The containers of code in an extension: the objects given (parameters, or an object's children),
  * the extension's variables, then those given for properties and parameters, nearest last.
@@ -74,17 +61,15 @@ const extensionScopedContainers = (
   variables: VariablesContainer[],
   scope: Partial<ContainersScope>
 ): ProjectScopedContainers => {
-  const globals = extensionVariables(extension, 'globalVariables', VariablesContainer.ExtensionGlobal);
-  const sceneVariables = extensionVariables(extension, 'sceneVariables', VariablesContainer.ExtensionScene);
-  const containers = scopedContainers(objects, [globals, sceneVariables, ...variables], {
-    extensionName: nameOf(extension),
+  const containers = scopedContainers(objects, [extension._globalVariables, extension._sceneVariables, ...variables], {
+    extensionName: extension._fields.name,
     ...scope,
   });
-  ownContainers(containers, [globals, sceneVariables]);
+  ownContainers(containers, []);
   return containers;
 };
 
-/** Containers made for some scoped containers alone (read from records), destroyed with the last of them. */
+/** Containers made for some scoped containers alone, destroyed with the last of them. */
 type OwnedContainers = { users: number; containers: CoreObject[] };
 
 /** Makes containers owned by the scoped containers (and by those later made from them). */
@@ -172,7 +157,7 @@ export class ProjectScopedContainers extends CoreObject {
     const variables = [...containers._variablesList._containers];
     if (event._variables) variables.push(event._variables);
     const scoped = scopedContainers([...containers._objectsList._containers], variables, containers._scope);
-    // Containers read from records stay alive while any scoped containers made from them are.
+    // Containers made for these stay alive while any scoped containers made from them are.
     scoped._owned = containers._owned;
     if (scoped._owned) scoped._owned.users++;
     return scoped;

@@ -15,7 +15,7 @@ import { textLiteral } from '../project-tools/textLiteral.ts';
 import { rewriteExpression } from './rewriteExpression.ts';
 import { walkExpressionRoles } from './walkExpressionRoles.ts';
 
-type Part = 'objectPointName' | 'objectEffectName' | 'behavior';
+export type Part = 'objectPointName' | 'objectEffectName' | 'behavior';
 
 const scopesOf = (project: Project, layout: Layout, object: tzObject): EventsScope[] =>
   project._objects._objects.items.includes(object)
@@ -23,11 +23,15 @@ const scopesOf = (project: Project, layout: Layout, object: tzObject): EventsSco
     : [sceneScope(project, layout)];
 
 const renamePart = (project: Project, layout: Layout, object: tzObject, part: Part, oldName: string, newName: string): void => {
+  const coreObject = coreObjectOf(object);
+  renamePartInScopes(scopesOf(coreObjectOf(project), coreObjectOf(layout), coreObject), coreObject._name, part, oldName, newName);
+};
+
+/** Renames a part of the object of that name in the events of the scopes. */
+export const renamePartInScopes = (scopes: EventsScope[], objectName: string, part: Part, oldName: string, newName: string): void => {
   if (oldName === newName) return;
   const platform = JsPlatform.get();
-  const coreObject = coreObjectOf(object);
-  const objectName = coreObject._name;
-  for (const scope of scopesOf(coreObjectOf(project), coreObjectOf(layout), coreObject))
+  for (const scope of scopes)
     forEachParameterSite(platform, scope, (site) => {
       if (site.type === part && part === 'behavior') {
         if (site.objectName === objectName && site.value === oldName) site.set(newName);

@@ -10,6 +10,9 @@ import { copyVariable, VariableType, type Variable } from '../variables/Variable
 import { VariablesContainer } from '../variables/VariablesContainer.ts';
 import { coreObjectOf } from '../events-tools/walkEvents.ts';
 import { objectsNamed } from '../objects/ObjectsContainersList.ts';
+import type { EventsBasedObject } from '../events-based/EventsBasedObject.ts';
+import { applyChangesToVariants } from '../events-based/eventsBasedObjectRefactoring.ts';
+import type { VariablesChangeset } from './VariablesChangeset.ts';
 
 /** The first object's variable, its type mixed when the others differ (children merged likewise). */
 const mergedVariable = (variables: Variable[]): Variable => {
@@ -47,6 +50,11 @@ export class ObjectRefactorer {
       if (shared.every((each) => each)) merged._variables.insert(mergedVariable(shared as Variable[]), -1);
     }
     return merged;
+  }
+
+  /** After the variables of a child object of an object defined with events changed: its copies in the other variants follow. */
+  static applyChangesToVariants(eventsBasedObject: EventsBasedObject, objectName: string, changeset: VariablesChangeset): void {
+    applyChangesToVariants(coreObjectOf(eventsBasedObject), objectName, coreObjectOf(changeset));
   }
 
   /** Gives each object of the group a copy of the variables that other objects of the group have and it lacks. */

@@ -154,7 +154,7 @@ const renameObjectVariables = (scopes: EventsScope[], owners: ReadonlySet<string
 };
 
 /** Instances keep their own values only for variables that are still there with the same type. */
-const updateInstances = (instances: InitialInstancesContainer, objectNames: ReadonlySet<string>, changeset: VariablesChangeset) => {
+export const updateInstances = (instances: InitialInstancesContainer, objectNames: ReadonlySet<string>, changeset: VariablesChangeset) => {
   for (const instance of instances._instances.items) {
     if (!objectNames.has(instance._fields.name)) continue;
     const variables = instance._variables;
@@ -187,7 +187,7 @@ const samePrimitive = (a: Variable, b: Variable) =>
  * Gives an object the group's variables: renamed, removed and added ones, and the values edited in
  * the group (an object keeps its own value where the group's was left as it was).
  */
-const applyGroupVariablesTo = (object: tzObject, groupVariables: VariablesContainer, changeset: VariablesChangeset) => {
+export const applyGroupVariablesTo = (object: tzObject, groupVariables: VariablesContainer, changeset: VariablesChangeset) => {
   const variables = object._variables;
   const savedByNewName = new Map<string, Variable>();
   for (const saved of changeset._saved!._variables.items) {

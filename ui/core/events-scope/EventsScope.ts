@@ -1,5 +1,7 @@
 // The place where events, expressions or property fields are edited: it decides which names are in view.
-import type { CoreObject } from '@platform/core-library/binding/CoreObject.ts';
+import type { EventsBasedBehavior } from '@platform/core-library/events-based/EventsBasedBehavior.ts';
+import type { EventsBasedObject } from '@platform/core-library/events-based/EventsBasedObject.ts';
+import type { EventsFunction } from '@platform/core-library/events-based/EventsFunction.ts';
 import type { EventsFunctionsExtension } from '@platform/core-library/project/EventsFunctionsExtension.ts';
 import type { ExternalEvents } from '@platform/core-library/project/ExternalEvents.ts';
 import type { Layout } from '@platform/core-library/project/Layout.ts';
@@ -12,7 +14,7 @@ export type EventsScope = {
   /** Carried for the editors; containers are not built from it. */
   externalEvents?: ExternalEvents | null;
   eventsFunctionsExtension?: EventsFunctionsExtension | null;
-  eventsBasedBehavior?: CoreObject | null;
-  eventsBasedObject?: CoreObject | null;
-  eventsFunction?: CoreObject | null;
+  eventsBasedBehavior?: EventsBasedBehavior | null;
+  eventsBasedObject?: EventsBasedObject | null;
+  eventsFunction?: EventsFunction | null;
 };

@@ -108,13 +108,11 @@ describe('ProjectScopedContainersAccessor', () => {
   });
 
   describe('for an extension', () => {
-    // The core reads only the names of the records given for functions, behaviours and objects.
-    const named = (name: string) => {
-      const record = new tz.Behavior();
-      record.setName(name);
-      return record;
-    };
-    const [jump, mover, button] = [named('Jump'), named('Mover'), named('Button')];
+    const jump = new tz.EventsFunction().setName('Jump');
+    const mover = new tz.EventsBasedBehavior();
+    mover.setName('Mover');
+    const button = new tz.EventsBasedObject();
+    button.setName('Button');
     const objects = new tz.ObjectsContainer();
     const parameters = new tz.VariablesContainer(tz.VariablesContainer.Parameters);
     const properties = new tz.VariablesContainer(tz.VariablesContainer.Properties);

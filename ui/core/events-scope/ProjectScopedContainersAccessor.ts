@@ -1,7 +1,7 @@
 // Builds the core's project-scoped containers for a place of editing and the events whose local
 // variables are in view there.
 import type { BaseEvent } from '@platform/core-library/events/BaseEvent.ts';
-import type { CoreObject } from '@platform/core-library/binding/CoreObject.ts';
+import type { EventsFunction } from '@platform/core-library/events-based/EventsFunction.ts';
 import type { EventsFunctionsExtension } from '@platform/core-library/project/EventsFunctionsExtension.ts';
 import type { ObjectsContainer } from '@platform/core-library/objects/ObjectsContainer.ts';
 import type { ProjectScopedContainers } from '@platform/core-library/project/ProjectScopedContainers.ts';
@@ -26,7 +26,7 @@ const required = <T>(container: T | null, message: string): T => {
 const containersForFunction = (
   scope: EventsScope,
   extension: EventsFunctionsExtension,
-  eventsFunction: CoreObject,
+  eventsFunction: EventsFunction,
   containers: Containers
 ): ProjectScopedContainers => {
   const parameterObjects = required(containers.parameterObjectsContainer, 'Extension scope used without any ObjectsContainer');

@@ -30,9 +30,6 @@ import type { EffectsTarget } from './useManageEffects.ts';
 
 export type EffectNameErrors = Map<Effect, string>;
 
-/** The enabled flag, where the core's effects offer it. */
-type EffectWithEnabledFlag = Effect & { isEnabled?: () => boolean; setEnabled?: (enabled: boolean) => void };
-
 type Props = {
   effect: Effect;
   effectsContainer: EffectsContainer;
@@ -61,8 +58,6 @@ export const EffectRow = (props: Props) => {
   const preferences = usePreferencesState();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const metadata = findEffectMetadataByType(allEffectMetadata, effect.getEffectType());
-  const withEnabledFlag = effect as EffectWithEnabledFlag;
-  const { isEnabled, setEnabled } = withEnabledFlag;
 
   const rename = (newName: string) => {
     const oldName = effect.getName();
@@ -131,19 +126,17 @@ export const EffectRow = (props: Props) => {
             </Line>
           </ResponsiveSpacedLine>
         </div>
-        {isEnabled && setEnabled ? (
-          <InlineCheckbox
-            id="effect-visibility"
-            checked={isEnabled.call(effect)}
-            checkedIcon={<EyeIcon />}
-            uncheckedIcon={<EyeClosedIcon />}
-            tooltipOrHelperText={i18n._(isEnabled.call(effect) ? t`Hide effect` : t`Show effect`)}
-            onCheck={(_event, checked) => {
-              setEnabled.call(effect, checked);
-              redraw();
-            }}
-          />
-        ) : null}
+        <InlineCheckbox
+          id="effect-visibility"
+          checked={effect.isEnabled()}
+          checkedIcon={<EyeIcon />}
+          uncheckedIcon={<EyeClosedIcon />}
+          tooltipOrHelperText={i18n._(effect.isEnabled() ? t`Hide effect` : t`Show effect`)}
+          onCheck={(_event, checked) => {
+            effect.setEnabled(checked);
+            redraw();
+          }}
+        />
         <MenuAnchoredElement
           element={
             <IconButton size="small" aria-label={i18n._(t`Effect options`)}>

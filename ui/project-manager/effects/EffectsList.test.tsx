@@ -107,20 +107,14 @@ describe('EffectsList', () => {
     expect(rowNames()).toEqual(['Effect']);
   });
 
-  it('toggles the enabled flag where the core offers one, without reporting an update', async () => {
+  it('toggles the enabled flag of an effect, without reporting an update', async () => {
     const container = withEffects(['Edge', 'Outline']);
-    // The core stand-in's effects have no enabled flag yet: this one gets the pair of operations.
-    const flags = { enabled: true };
-    Object.assign(container.getEffectAt(0), {
-      isEnabled: () => flags.enabled,
-      setEnabled: (enabled: boolean) => void (flags.enabled = enabled),
-    });
     const { onEffectsUpdated } = drawList(container, '2d');
-    const checkbox = document.getElementById('effect-visibility') as HTMLInputElement;
+    const checkbox = document.querySelectorAll<HTMLInputElement>('#effect-visibility')[0];
     expect(checkbox.checked).toBe(true);
     await userEvent.click(checkbox);
-    expect(flags.enabled).toBe(false);
-    expect((document.getElementById('effect-visibility') as HTMLInputElement).checked).toBe(false);
+    expect(container.getEffectAt(0).isEnabled()).toBe(false);
+    expect(document.querySelectorAll<HTMLInputElement>('#effect-visibility')[0].checked).toBe(false);
     expect(onEffectsUpdated).not.toHaveBeenCalled();
   });
 });

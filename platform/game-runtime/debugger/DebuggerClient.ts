@@ -4,6 +4,7 @@
 import type { HotReloaderLog } from '../runtime/HotReloader.ts';
 import type { DebuggedGame } from './DebuggedGame.ts';
 import { callAtPath, setAtPath, toPlainTree } from './gameTree.ts';
+import { GameplayTestRunner } from './GameplayTestRunner.ts';
 import { Profiler } from './Profiler.ts';
 
 export type DebuggerMessage = {
@@ -18,8 +19,6 @@ export type DebuggerMessage = {
 
 export type DebuggerTransport = { send(text: string): void };
 
-/** Handles the gameplay test messages; the client only routes them. */
-export type GameplayTestMessages = { run(message: DebuggerMessage): void; stop(): void };
 
 // Messages of the in-game editor: another part of the runtime answers them.
 const inGameEditorCommands = new Set([
@@ -48,7 +47,9 @@ const textOf = (value: unknown): string => {
 };
 
 export class DebuggerClient {
-  gameplayTests: GameplayTestMessages | null = null;
+  private readonly gameplayTests: GameplayTestRunner;
+  /** Told of what the game prints while a gameplay test keeps its logs. */
+  private consoleListener: ((level: string, message: string) => void) | null = null;
   readonly isInGameEdition: boolean;
   private readonly writeToConsole: Pick<Console, 'warn'>;
   private forwarding = false;
@@ -60,6 +61,7 @@ export class DebuggerClient {
   ) {
     this.isInGameEdition = isInGameEdition;
     this.writeToConsole = { warn: developerConsole.warn.bind(developerConsole) };
+    this.gameplayTests = new GameplayTestRunner(target, (message) => this.send(message), (listener) => (this.consoleListener = listener));
   }
 
   send(message: DebuggerMessage): void {
@@ -117,10 +119,9 @@ export class DebuggerClient {
       case 'hardReload':
         return target.hardReload();
       case 'gameplayTest.run':
-        if (!this.gameplayTests) throw new Error('This game runs no gameplay tests.');
         return this.gameplayTests.run(message);
       case 'gameplayTest.stop':
-        return this.gameplayTests?.stop();
+        return this.gameplayTests.stop();
     }
     if (!inGameEditorCommands.has(message.command)) throw new Error('Unknown command.');
   }
@@ -173,7 +174,9 @@ export class DebuggerClient {
         if (this.forwarding) return;
         this.forwarding = true;
         try {
-          this.sendLog(typeOfLevel[level], gameConsoleGroup, values.map(textOf).join(' '), false);
+          const message = values.map(textOf).join(' ');
+          this.consoleListener?.(level, message);
+          this.sendLog(typeOfLevel[level], gameConsoleGroup, message, false);
         } finally {
           this.forwarding = false;
         }

@@ -20,12 +20,11 @@ const loadScript = (src: string): Promise<void> =>
       if (event.filename !== url) return;
       thrown = event.error ?? new Error(event.message);
       // A failed reload is reported as such, not as a crash of the game.
-      event.stopImmediatePropagation();
       event.preventDefault();
     };
-    window.addEventListener('error', onError, true);
+    window.addEventListener('error', onError);
     const done = () => {
-      window.removeEventListener('error', onError, true);
+      window.removeEventListener('error', onError);
       element.remove();
     };
     element.onload = () => {

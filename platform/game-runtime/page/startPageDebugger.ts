@@ -11,7 +11,10 @@ export const startPageDebugger = (target: DebuggedGame, options: RuntimeGameOpti
   if (!transport) return null;
   client = new DebuggerClient(transport, target, { isInGameEdition: !!options.isInGameEdition });
   client.forwardConsole(console);
-  window.addEventListener('error', (event) => client.reportCrash(event.error ?? event.message));
+  window.addEventListener('error', (event) =>
+    // Decided once every listener has seen it: a failed hot reload marks its errors handled.
+    setTimeout(() => event.defaultPrevented || client.reportCrash(event.error ?? event.message))
+  );
   window.addEventListener('unhandledrejection', (event) => client.reportCrash(event.reason));
   return client;
 };

@@ -1,52 +1,22 @@
 // The game's side of the debugger protocol, talking to the host's real relay: an exported fixture game
 // run headless, and the relay's callbacks standing for the editor.
-import fs from 'node:fs';
-import path from 'node:path';
-import { acceptanceProjectFile, exportProject, readAcceptanceProject } from '@test/fixtures/game-runtime/exportProject.ts';
-import { buildRuntimeInTemp } from '@test/fixtures/game-runtime/buildRuntime.ts';
+import { connectGame, connectHeadlessGame, exportInto, startRuntimeAndRelay, type RelayTestClient } from '@test/fixtures/game-runtime/relayTestClient.ts';
 import { headlessDebuggedGame } from '@test/fixtures/game-runtime/headlessDebuggedGame.ts';
-import { connectGame, startRelay, type RelayTestClient } from '@test/fixtures/game-runtime/relayTestClient.ts';
 import type { DebuggerMessage } from './DebuggerClient.ts';
 
-let runtime: Awaited<ReturnType<typeof buildRuntimeInTemp>>;
+let setup: Awaited<ReturnType<typeof startRuntimeAndRelay>>;
 let folder: string;
 let relay: RelayTestClient;
 
 beforeAll(async () => {
-  runtime = await buildRuntimeInTemp();
-  folder = path.join(runtime.root, 'preview');
-  expect(exportProject(readAcceptanceProject(), { projectFile: acceptanceProjectFile, runtimeFolder: runtime.runtimeFolder, outputFolder: folder }).exported).toBe(true);
-  relay = await startRelay();
+  setup = await startRuntimeAndRelay();
+  relay = setup.relay;
+  folder = exportInto(setup.runtime);
 });
-
-afterAll(async () => {
-  relay?.close();
-  await runtime?.remove();
-});
+afterAll(() => setup?.stop());
 
 const scoreNumberPath = ['stack', '0', 'variables', 'variables', 'Score', 'number'];
-
-/** A game connected with the relay's secret, with the relay's id of its connection. */
-const connected = async () => {
-  const target = headlessDebuggedGame(folder);
-  const openedBefore = relay.opened.length;
-  const game = connectGame(relay, relay.secret, target);
-  await vi.waitFor(() => expect(relay.opened.length).toBeGreaterThan(openedBefore));
-  const id = relay.opened[relay.opened.length - 1];
-  const fromGame = (from: number) => relay.received.slice(from).filter((each) => each.id === id).map((each) => each.message);
-  /** Sends and waits for the game's next message of that command. */
-  const ask = async (message: DebuggerMessage | string, answer: string) => {
-    const from = relay.received.length;
-    await relay.send(id, message);
-    let found: DebuggerMessage | undefined;
-    await vi.waitFor(() => {
-      found = fromGame(from).find((each) => each.command === answer);
-      if (!found) throw new Error(`No "${answer}" yet.`);
-    });
-    return found!;
-  };
-  return { ...game, target, id, ask, fromGame };
-};
+const connected = () => connectHeadlessGame(relay, folder);
 
 const atPath = (tree: unknown, names: string[]) => names.reduce<any>((node, name) => node?.[name], tree);
 

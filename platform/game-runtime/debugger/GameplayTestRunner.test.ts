@@ -1,38 +1,26 @@
 // Gameplay tests sent through the host's real relay to the acceptance game run headless.
-import path from 'node:path';
-import { acceptanceProjectFile, exportProject, readAcceptanceProject } from '@test/fixtures/game-runtime/exportProject.ts';
-import { buildRuntimeInTemp } from '@test/fixtures/game-runtime/buildRuntime.ts';
 import { runPayload } from '@test/fixtures/game-runtime/gameplayTests.ts';
-import { headlessDebuggedGame } from '@test/fixtures/game-runtime/headlessDebuggedGame.ts';
-import { connectGame, startRelay, type RelayTestClient } from '@test/fixtures/game-runtime/relayTestClient.ts';
+import { connectHeadlessGame, exportInto, startRuntimeAndRelay, type RelayTestClient } from '@test/fixtures/game-runtime/relayTestClient.ts';
 import type { GameplayTestResult } from './GameplayTestRunner.ts';
 
-let runtime: Awaited<ReturnType<typeof buildRuntimeInTemp>>;
+let setup: Awaited<ReturnType<typeof startRuntimeAndRelay>>;
 let folder: string;
 let relay: RelayTestClient;
 let nextTest = 1;
 
 beforeAll(async () => {
-  runtime = await buildRuntimeInTemp();
-  folder = path.join(runtime.root, 'preview');
-  expect(exportProject(readAcceptanceProject(), { projectFile: acceptanceProjectFile, runtimeFolder: runtime.runtimeFolder, outputFolder: folder }).exported).toBe(true);
-  relay = await startRelay();
+  setup = await startRuntimeAndRelay();
+  relay = setup.relay;
+  folder = exportInto(setup.runtime);
 });
-afterAll(async () => {
-  relay?.close();
-  await runtime?.remove();
-});
+afterAll(() => setup?.stop());
 
 const resultFields = ['testName', 'status', 'framesExecuted', 'durationMs', 'loadingMs', 'timeoutMs', 'hiddenStallMs', 'gameTimeMs', 'assertions', 'errors', 'consoleLogs', 'eventLog', 'finalState', 'screenshots', 'profiles', 'performance'];
 
 /** Runs one test on a fresh game, as the editor's runner sends it; resolves with the messages of that test. */
 const runTest = async (payload: Record<string, unknown>, { whileRunning }: { whileRunning?: (id: string) => Promise<void> } = {}) => {
-  const target = headlessDebuggedGame(folder);
+  const { target, id } = await connectHeadlessGame(relay, folder);
   target.captureJpegBase64 = async () => `picture-${target.game.getCurrentScene()!.frameCount}`;
-  const openedBefore = relay.opened.length;
-  connectGame(relay, relay.secret, target);
-  await vi.waitFor(() => expect(relay.opened.length).toBeGreaterThan(openedBefore));
-  const id = relay.opened[relay.opened.length - 1];
   const messageId = `gameplay-test-${nextTest++}`;
   const from = relay.received.length;
   await relay.send(id, { command: 'gameplayTest.run', messageId, payload });

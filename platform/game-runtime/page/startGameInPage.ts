@@ -8,6 +8,7 @@ import { useGameStorage } from '../runtime/functions/audioStorageAndNetworkFunct
 import { keyNameOf } from './keyNames.ts';
 import { loadSceneScripts } from './loadSceneScripts.ts';
 import { startPageDebugger } from './startPageDebugger.ts';
+import { scheduleScreenshotCaptures } from './captureScreenshots.ts';
 import type { DebuggerClient } from '../debugger/DebuggerClient.ts';
 import type { DebuggedGame } from '../debugger/DebuggedGame.ts';
 import { hotReloadGame } from '../runtime/HotReloader.ts';
@@ -180,6 +181,7 @@ const start = async (exported: ExportedGame, holder: { running: PageGame | null 
   };
   holder.running = running;
   running.debuggerClient = startPageDebugger(running, exported.options);
+  scheduleScreenshotCaptures((exported.options.captureOptions as { screenshots?: unknown } | undefined)?.screenshots, app.canvas, () => renderer.render());
   const maxFps = data.maxFPS ?? projectDefaults.maxFPS;
   let last = performance.now();
   const frame = (now: number) => {

@@ -10,8 +10,7 @@ import { acceptanceProjectFile, exportProject, readAcceptanceProject } from '@te
 import { buildRuntimeInTemp } from '@test/fixtures/game-runtime/buildRuntime.ts';
 import { runPayload } from '@test/fixtures/game-runtime/gameplayTests.ts';
 import { runExportedScripts } from '@test/fixtures/game-runtime/loadExportedGame.ts';
-import { startRelay, type RelayTestClient } from '@test/fixtures/game-runtime/relayTestClient.ts';
-import type { DebuggerMessage } from '../debugger/DebuggerClient.ts';
+import { askGame, startRelay, type RelayTestClient } from '@test/fixtures/game-runtime/relayTestClient.ts';
 import type { GameplayTestResult } from '../debugger/GameplayTestRunner.ts';
 import { ExportedGame } from '../runtime/ExportedGame.ts';
 
@@ -58,16 +57,7 @@ const openConnected = async (folder: string) => {
   await page.waitForFunction(() => !!vexo.running);
   await vi.waitFor(() => expect(relay.opened.length).toBeGreaterThan(openedBefore));
   const id = relay.opened[relay.opened.length - 1];
-  const ask = async (message: DebuggerMessage, answer: string) => {
-    const from = relay.received.length;
-    await relay.send(id, message);
-    let found: DebuggerMessage | undefined;
-    await vi.waitFor(() => {
-      found = relay.received.slice(from).find((each) => each.id === id && each.message.command === answer)?.message;
-      if (!found) throw new Error(`No "${answer}" yet.`);
-    }, { timeout: 30_000 });
-    return found!;
-  };
+  const ask = askGame(relay, id);
   return { page, id, ask };
 };
 

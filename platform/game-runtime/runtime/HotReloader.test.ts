@@ -2,25 +2,21 @@
 // export reaches the running game with its state kept, and a failing one leaves the game as it was.
 import fs from 'node:fs';
 import path from 'node:path';
-import { acceptanceProjectFile, exportProject, readAcceptanceProject } from '@test/fixtures/game-runtime/exportProject.ts';
-import { buildRuntimeInTemp } from '@test/fixtures/game-runtime/buildRuntime.ts';
-import { headlessDebuggedGame } from '@test/fixtures/game-runtime/headlessDebuggedGame.ts';
 import { runExportedScripts } from '@test/fixtures/game-runtime/loadExportedGame.ts';
-import { connectGame, startRelay, type RelayTestClient } from '@test/fixtures/game-runtime/relayTestClient.ts';
+import { connectHeadlessGame, exportInto, startRuntimeAndRelay, type RelayTestClient } from '@test/fixtures/game-runtime/relayTestClient.ts';
+import { readAcceptanceProject } from '@test/fixtures/game-runtime/exportProject.ts';
 import { ExportedGame } from './ExportedGame.ts';
 import type { HotReloaderLog } from './HotReloader.ts';
+import type { DebuggedGame } from '../debugger/DebuggedGame.ts';
 
-let runtime: Awaited<ReturnType<typeof buildRuntimeInTemp>>;
+let setup: Awaited<ReturnType<typeof startRuntimeAndRelay>>;
 let relay: RelayTestClient;
 
 beforeAll(async () => {
-  runtime = await buildRuntimeInTemp();
-  relay = await startRelay();
+  setup = await startRuntimeAndRelay();
+  relay = setup.relay;
 });
-afterAll(async () => {
-  relay?.close();
-  await runtime?.remove();
-});
+afterAll(() => setup?.stop());
 
 type Layout = { name: string; objects: Record<string, unknown>[]; instances: Record<string, unknown>[]; variables: Record<string, unknown>[] };
 
@@ -34,8 +30,6 @@ const projectWithHint = (hint: string, extraVariables: Record<string, unknown>[]
   return record;
 };
 
-const exportInto = (folder: string, record: unknown) =>
-  expect(exportProject(record, { projectFile: acceptanceProjectFile, runtimeFolder: runtime.runtimeFolder, outputFolder: folder }).exported).toBe(true);
 
 /** What a launcher sends after exporting again: the new data and options, as the export wrote them. */
 const hotReloadPayload = (folder: string) => {
@@ -45,11 +39,7 @@ const hotReloadPayload = (folder: string) => {
 };
 
 const startConnected = async (folder: string) => {
-  const target = headlessDebuggedGame(folder);
-  const openedBefore = relay.opened.length;
-  connectGame(relay, relay.secret, target);
-  await vi.waitFor(() => expect(relay.opened.length).toBeGreaterThan(openedBefore));
-  const id = relay.opened[relay.opened.length - 1];
+  const { target, id } = await connectHeadlessGame(relay, folder);
   const hotReload = async (payload: unknown) => {
     const from = relay.received.length;
     await relay.send(id, { command: 'hotReload', payload: payload as Record<string, unknown> });
@@ -59,16 +49,15 @@ const startConnected = async (folder: string) => {
   return { target, hotReload };
 };
 
-const play = (target: ReturnType<typeof headlessDebuggedGame>, frames: number) => {
+const play = (target: DebuggedGame, frames: number) => {
   for (let frame = 0; frame < frames; frame++) target.stepAndRender(1000 / 60);
 };
-const scene = (target: ReturnType<typeof headlessDebuggedGame>) => target.game.getCurrentScene()!;
-const player = (target: ReturnType<typeof headlessDebuggedGame>) => scene(target).getInstances('Player')[0];
-const hintText = (target: ReturnType<typeof headlessDebuggedGame>) => (scene(target).getInstances('Hint')[0] as unknown as { text: string }).text;
+const scene = (target: DebuggedGame) => target.game.getCurrentScene()!;
+const player = (target: DebuggedGame) => scene(target).getInstances('Player')[0];
+const hintText = (target: DebuggedGame) => (scene(target).getInstances('Hint')[0] as unknown as { text: string }).text;
 
 it('applies a new text, new variables and new events code while the player keeps its place and the score its value', async () => {
-  const folder = fs.mkdtempSync(path.join(runtime.root, 'reload-'));
-  exportInto(folder, projectWithHint('Press Right'));
+  const folder = exportInto(setup.runtime, projectWithHint('Press Right'));
   const { target, hotReload } = await startConnected(folder);
   target.game.input.onKeyPressed('Right');
   play(target, 90);
@@ -77,7 +66,7 @@ it('applies a new text, new variables and new events code while the player keeps
   expect(playerX).toBeGreaterThan(150);
   expect(score).toBeGreaterThanOrEqual(1);
 
-  exportInto(folder, projectWithHint('Well done', [{ name: 'Lives', type: 'number', value: 3 }]));
+  exportInto(setup.runtime, projectWithHint('Well done', [{ name: 'Lives', type: 'number', value: 3 }]), folder);
   const { logs, isInGameEdition } = await hotReload(hotReloadPayload(folder));
   expect(isInGameEdition).toBe(false);
   expect(logs.filter((log) => log.kind === 'error' || log.kind === 'fatal')).toEqual([]);
@@ -95,11 +84,10 @@ it.each([
   ['project data that is not an object', () => 'not a project', 'not an object'],
   ['project data without scenes', () => ({ layouts: [] }), 'no scene'],
 ])('keeps the old game running and reports an error for %s', async (_, breakExport, reason) => {
-  const folder = fs.mkdtempSync(path.join(runtime.root, 'reload-'));
-  exportInto(folder, projectWithHint('Press Right'));
+  const folder = exportInto(setup.runtime, projectWithHint('Press Right'));
   const { target, hotReload } = await startConnected(folder);
   play(target, 5);
-  exportInto(folder, projectWithHint('Broken'));
+  exportInto(setup.runtime, projectWithHint('Broken'), folder);
   const payload = hotReloadPayload(folder);
   const projectData = breakExport(folder) ?? payload.projectData;
   const { logs } = await hotReload({ ...payload, projectData });

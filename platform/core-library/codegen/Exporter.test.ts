@@ -61,14 +61,14 @@ describe('exporting a project for preview', () => {
       outputFolder,
       configure: (options) => {
         options.setLayoutName('Level2');
-        options.useWebsocketDebuggerClientWithServerAddress('127.0.0.1', '3030');
+        options.useWebsocketDebuggerClientWithServerAddress('127.0.0.1', '3030', 'window-secret');
         options.addScreenshotCapture(3000, 'https://upload', 'https://public');
       },
     });
     const game = loadExportedGame(outputFolder);
     expect(game.options).toMatchObject({
       layoutName: 'Level2',
-      debuggerClient: { kind: 'websocket', address: '127.0.0.1', port: '3030' },
+      debuggerClient: { kind: 'websocket', address: '127.0.0.1', port: '3030', secret: 'window-secret' },
       captureOptions: { screenshots: [{ delayTimeInSeconds: 3000, signedUrl: 'https://upload', publicUrl: 'https://public' }] },
     });
     game.start();

@@ -4,7 +4,7 @@
 import { coreClass, CoreObject, type Project } from './coreAccess.ts';
 
 export type DebuggerClientOption =
-  | { kind: 'websocket'; address: string; port: string }
+  | { kind: 'websocket'; address: string; port: string; secret: string }
   | { kind: 'windowMessage' }
   | { kind: 'minimal' }
   | null;
@@ -84,8 +84,9 @@ export class PreviewExportOptions extends CoreObject {
     this._eventsBasedObjectVariantName = String(name);
     return this;
   }
-  useWebsocketDebuggerClientWithServerAddress(address: string, port: string): this {
-    this._debuggerClient = { kind: 'websocket', address: String(address), port: String(port) };
+  /** `secret` is the relay's secret for the editor window: the game passes it back when it connects. */
+  useWebsocketDebuggerClientWithServerAddress(address: string, port: string, secret = ''): this {
+    this._debuggerClient = { kind: 'websocket', address: String(address), port: String(port), secret: String(secret ?? '') };
     return this;
   }
   useWindowMessageDebuggerClient(): this {

@@ -3,21 +3,20 @@
 import { Application, Texture } from 'pixi.js';
 import { PixiGameRenderer, texturesFrom } from '../render/PixiGameRenderer.ts';
 import { ExportedGame } from '../runtime/ExportedGame.ts';
-import { projectDefaults } from '../runtime/ProjectData.ts';
-import type { RuntimeGame } from '../runtime/RuntimeGame.ts';
+import { projectDefaults, type ProjectData } from '../runtime/ProjectData.ts';
 import { useGameStorage } from '../runtime/functions/audioStorageAndNetworkFunctions.ts';
 import { keyNameOf } from './keyNames.ts';
+import { loadSceneScripts } from './loadSceneScripts.ts';
+import { startPageDebugger } from './startPageDebugger.ts';
+import { scheduleScreenshotCaptures } from './captureScreenshots.ts';
+import type { DebuggerClient } from '../debugger/DebuggerClient.ts';
+import type { DebuggedGame } from '../debugger/DebuggedGame.ts';
+import { hotReloadGame } from '../runtime/HotReloader.ts';
+import type { RuntimeGame } from '../runtime/RuntimeGame.ts';
 import { LoadingScreen } from './LoadingScreen.ts';
 import { WebAudioBackend } from './WebAudioBackend.ts';
 
-type PageGame = {
-  game: RuntimeGame;
-  renderer: PixiGameRenderer;
-  /** Stops the loop stepping by itself (for stepping by hand, as the debugger and tests do). */
-  paused: boolean;
-  /** One frame of the given length, drawn. */
-  stepAndRender(elapsedMs: number): void;
-};
+type PageGame = DebuggedGame & { renderer: PixiGameRenderer; debuggerClient: DebuggerClient | null };
 
 const loadImage = (file: string): Promise<HTMLImageElement | null> =>
   new Promise((resolve) => {
@@ -26,6 +25,30 @@ const loadImage = (file: string): Promise<HTMLImageElement | null> =>
     image.onerror = () => resolve(null);
     image.src = file;
   });
+
+/** Loads the project's images into the textures, telling the share done. */
+const loadImages = async (
+  data: ProjectData,
+  textures: Map<string, Texture>,
+  sizes: Map<string, { width: number; height: number }>,
+  onProgress: (share: number) => void = () => {}
+) => {
+  const images = (data.resources?.resources ?? []).filter((resource) => resource.kind === 'image' && resource.file);
+  let loaded = 0;
+  await Promise.all(
+    images.map(async (resource) => {
+      const image = await loadImage(resource.file!);
+      if (image) {
+        const texture = Texture.from(image);
+        const scaleMode = resource.smooth === false || (data.scaleMode ?? projectDefaults.scaleMode) === 'nearest' ? 'nearest' : 'linear';
+        texture.source.scaleMode = scaleMode;
+        textures.set(resource.name, texture);
+        sizes.set(resource.name, { width: image.naturalWidth, height: image.naturalHeight });
+      } else console.warn(`The image ${resource.file} could not be loaded.`);
+      onProgress(++loaded / images.length);
+    })
+  );
+};
 
 const mouseButtons = ['Left', 'Middle', 'Right'];
 
@@ -91,24 +114,10 @@ const start = async (exported: ExportedGame, holder: { running: PageGame | null 
   const data = exported.projectData;
   if (!data) throw new Error('The export holds no project data.');
   const loading = new LoadingScreen(document.body);
-  const resources = data.resources?.resources ?? [];
-  const images = resources.filter((resource) => resource.kind === 'image' && resource.file);
   const textures = new Map<string, Texture>();
   const sizes = new Map<string, { width: number; height: number }>();
-  let loaded = 0;
-  await Promise.all(
-    images.map(async (resource) => {
-      const image = await loadImage(resource.file!);
-      if (image) {
-        const texture = Texture.from(image);
-        const scaleMode = resource.smooth === false || (data.scaleMode ?? projectDefaults.scaleMode) === 'nearest' ? 'nearest' : 'linear';
-        texture.source.scaleMode = scaleMode;
-        textures.set(resource.name, texture);
-        sizes.set(resource.name, { width: image.naturalWidth, height: image.naturalHeight });
-      } else console.warn(`The image ${resource.file} could not be loaded.`);
-      loading.setProgress(++loaded / images.length);
-    })
-  );
+  await loadImages(data, textures, sizes, (progress) => loading.setProgress(progress));
+  const resources = data.resources?.resources ?? [];
   const game = exported.createGame();
   for (const [name, size] of sizes) game.imageSizes.set(name, size);
   const files = new Map(resources.map((resource) => [resource.name, resource.file ?? '']));
@@ -126,23 +135,53 @@ const start = async (exported: ExportedGame, holder: { running: PageGame | null 
   loading.remove();
 
   game.start();
+  const draw = () => {
+    if (game.windowTitle && document.title !== game.windowTitle) document.title = game.windowTitle;
+    app.canvas.style.cursor = game.input.cursorVisible ? 'default' : 'none';
+    try {
+      renderer.render();
+    } catch (error) {
+      // The canvas keeps the last frame that was drawn whole.
+      console.error('The frame could not be drawn:', error);
+    }
+  };
   const running: PageGame = {
     game,
     renderer,
     paused: false,
+    profiler: null,
+    debuggerClient: null,
     stepAndRender(elapsedMs) {
-      game.step(elapsedMs);
-      if (game.windowTitle && document.title !== game.windowTitle) document.title = game.windowTitle;
-      app.canvas.style.cursor = game.input.cursorVisible ? 'default' : 'none';
-      try {
-        renderer.render();
-      } catch (error) {
-        // The canvas keeps the last frame that was drawn whole.
-        console.error('The frame could not be drawn:', error);
+      const profiler = running.profiler;
+      if (!profiler) {
+        game.step(elapsedMs);
+        return draw();
       }
+      profiler.frame(() => {
+        profiler.measure('Logic', () => game.step(elapsedMs));
+        profiler.measure('Render', draw);
+      });
+    },
+    async hotReload({ projectData, runtimeGameOptions, shouldReloadResources }) {
+      const logs = await hotReloadGame(game, { projectData, runtimeGameOptions }, (registry) =>
+        loadSceneScripts(registry, (projectData as ProjectData).layouts?.length ?? 0, (target) => (sceneCodeRegistry = target ?? exported))
+      );
+      if (shouldReloadResources && !logs.some((log) => log.kind === 'error')) {
+        await loadImages(game.data, textures, sizes);
+        for (const [name, size] of sizes) game.imageSizes.set(name, size);
+      }
+      draw();
+      return logs;
+    },
+    hardReload: () => location.reload(),
+    captureJpegBase64: async () => {
+      renderer.render();
+      return app.canvas.toDataURL('image/jpeg', 0.8).replace(/^data:image\/jpeg;base64,/, '');
     },
   };
   holder.running = running;
+  running.debuggerClient = startPageDebugger(running, exported.options);
+  scheduleScreenshotCaptures((exported.options.captureOptions as { screenshots?: unknown } | undefined)?.screenshots, app.canvas, () => renderer.render());
   const maxFps = data.maxFPS ?? projectDefaults.maxFPS;
   let last = performance.now();
   const frame = (now: number) => {
@@ -155,7 +194,14 @@ const start = async (exported: ExportedGame, holder: { running: PageGame | null 
     // Frames faster than the highest rate wait for the next one.
     if (maxFps > 0 && elapsed < 1000 / maxFps - 1) return;
     last = now;
-    running.stepAndRender(elapsed);
+    try {
+      running.stepAndRender(elapsed);
+    } catch (error) {
+      // A frame that throws stops the game where it is; the editor is told.
+      running.paused = true;
+      console.error('The game crashed:', error);
+      running.debuggerClient?.reportCrash(error);
+    }
   };
   renderer.render();
   requestAnimationFrame(frame);
@@ -163,10 +209,12 @@ const start = async (exported: ExportedGame, holder: { running: PageGame | null 
 
 const exported = new ExportedGame();
 const holder: { running: PageGame | null } = { running: null };
+/** Where the scene scripts register their code: the export, or the new export of a hot reload. */
+let sceneCodeRegistry = exported;
 
 Object.assign(globalThis, {
   vexo: {
-    registerSceneCode: exported.registerSceneCode.bind(exported),
+    registerSceneCode: (...args: Parameters<ExportedGame['registerSceneCode']>) => sceneCodeRegistry.registerSceneCode(...args),
     setGameData: exported.setGameData.bind(exported),
     startGameInPage: () =>
       start(exported, holder).catch((error) => {

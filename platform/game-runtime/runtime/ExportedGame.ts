@@ -26,8 +26,13 @@ export class ExportedGame {
     if (!this.projectData) throw new Error('The export holds no project data.');
     const game = new RuntimeGame(this.projectData, this.options, new Map());
     if (logger) game.logger = logger;
-    const helpers = createCodeHelpers(runtimeFunctions, game.logger);
-    for (const [name, factory] of this.sceneCode) game.setSceneEvents(name, factory(helpers));
+    for (const [name, events] of this.createSceneEvents(game.logger)) game.setSceneEvents(name, events);
     return game;
+  }
+
+  /** The events of each scene, from its code; a factory that throws fails the whole set. */
+  createSceneEvents(logger: GameLogger): Map<string, SceneEvents> {
+    const helpers = createCodeHelpers(runtimeFunctions, logger);
+    return new Map([...this.sceneCode].map(([name, factory]) => [name, factory(helpers)]));
   }
 }

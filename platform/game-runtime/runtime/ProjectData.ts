@@ -106,7 +106,7 @@ export type RuntimeGameOptions = {
   isDevelopmentEnvironment?: boolean;
   isInGameEdition?: boolean;
   fullLoadingScreen?: boolean;
-  debuggerClient?: { kind: 'websocket'; address: string; port: string } | { kind: 'windowMessage' } | { kind: 'minimal' } | null;
+  debuggerClient?: { kind: 'websocket'; address: string; port: string; secret?: string } | { kind: 'windowMessage' } | { kind: 'minimal' } | null;
   [option: string]: unknown;
 };
 

@@ -26,8 +26,8 @@ const estimatedTextSize: TextMeasurer = (text, { fontSize }) => {
 type SceneRequest = { kind: 'replace' | 'push' | 'pop' | 'quit'; name?: string; clearOthers?: boolean };
 
 export class RuntimeGame {
-  readonly data: ProjectData;
-  readonly options: RuntimeGameOptions;
+  data: ProjectData;
+  options: RuntimeGameOptions;
   width: number;
   height: number;
   readonly variables: RuntimeVariablesContainer;
@@ -59,6 +59,22 @@ export class RuntimeGame {
   /** The code of a scene's events, used by the scenes started from then on. */
   setSceneEvents(sceneName: string, events: SceneEvents): void {
     this.sceneEvents.set(sceneName, events);
+  }
+
+  /** New project data, options and events code for the running game (a hot reload); the scenes keep their state. */
+  applyHotReload(data: ProjectData, options: RuntimeGameOptions, sceneEvents: Map<string, SceneEvents>): string[] {
+    this.data = data;
+    this.options = options;
+    this.sceneEvents.clear();
+    for (const [name, events] of sceneEvents) this.sceneEvents.set(name, events);
+    this.variables.addMissing(data.variables ?? []);
+    const warnings: string[] = [];
+    for (const scene of this.stack) {
+      const layout = this.getLayoutData(scene.name);
+      if (layout) scene.applyHotReload(layout, sceneEvents.get(scene.name) ?? null);
+      else warnings.push(`The scene "${scene.name}" no longer exists: it keeps running as it was.`);
+    }
+    return warnings;
   }
 
   getLayoutData(name: string): LayoutData | undefined {

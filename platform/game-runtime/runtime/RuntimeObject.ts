@@ -34,6 +34,19 @@ export class RuntimeObject {
     this.variables = new RuntimeVariablesContainer(data.variables ?? []);
   }
 
+  /**
+   * After a hot reload changed the object's settings: each field that is still what the old settings
+   * made takes what the new settings make; fields the game changed since keep their value.
+   */
+  takeChangedSettings(fromOldSettings: RuntimeObject, fromNewSettings: RuntimeObject): void {
+    const self = this as unknown as Record<string, unknown>;
+    const before = fromOldSettings as unknown as Record<string, unknown>;
+    for (const [field, value] of Object.entries(fromNewSettings)) {
+      if (field === 'id' || typeof value === 'object' || typeof value === 'function') continue;
+      if (self[field] === before[field]) self[field] = value;
+    }
+  }
+
   /** Applies what an instance placed in the editor sets (position, layer, size, variables …). */
   applyInstance(instance: InstanceData): void {
     this.x = instance.x ?? 0;

@@ -18,7 +18,7 @@ export type AsyncTask = { update(scene: RuntimeScene): boolean };
 export class RuntimeScene {
   readonly game: RuntimeGame;
   readonly name: string;
-  readonly data: LayoutData;
+  data: LayoutData;
   readonly layers: RuntimeLayer[] = [];
   readonly variables: RuntimeVariablesContainer;
   readonly timers = new SceneTimers();
@@ -60,6 +60,34 @@ export class RuntimeScene {
     for (const object of [...(game.data.objects ?? []), ...(data.objects ?? [])]) this.objects.set(object.name, object);
     for (const group of [...(game.data.objectsGroups ?? []), ...(data.objectsGroups ?? [])]) this.addGroup(group);
     this.createInstances(data.instances ?? [], 0, 0);
+  }
+
+  /**
+   * Takes the scene's new data and events code and keeps what is running: instances of objects that
+   * still exist stay where they are with their variables; what changed in an object's settings reaches
+   * its instances unless the game itself changed that field since.
+   */
+  applyHotReload(data: LayoutData, events: SceneEvents | null): void {
+    const oldObjects = new Map(this.objects);
+    this.objects.clear();
+    this.groups.clear();
+    for (const object of [...(this.game.data.objects ?? []), ...(data.objects ?? [])]) this.objects.set(object.name, object);
+    for (const group of [...(this.game.data.objectsGroups ?? []), ...(data.objectsGroups ?? [])]) this.addGroup(group);
+    for (const [name, instances] of this.instances) {
+      const oldData = oldObjects.get(name);
+      const newData = this.objects.get(name);
+      if (!newData || !oldData || newData.type !== oldData.type) {
+        for (const instance of [...instances]) this.removeInstance(instance);
+        continue;
+      }
+      if (JSON.stringify(oldData) !== JSON.stringify(newData))
+        for (const instance of instances) instance.takeChangedSettings(createRuntimeObject(this, oldData), createRuntimeObject(this, newData));
+    }
+    for (const layer of data.layers ?? [])
+      if (!this.hasLayer(layer.name ?? '')) this.layers.push(new RuntimeLayer(layer, this.game.width, this.game.height));
+    this.variables.addMissing(data.variables ?? []);
+    this.data = data;
+    this.events = events;
   }
 
   private addGroup(group: GroupData): void {

@@ -194,6 +194,13 @@ export class RuntimeVariablesContainer {
   has(name: string): boolean {
     return this.variables.has(name);
   }
+  /** Variables declared since the game started (a hot reload) are added; existing ones keep their values. */
+  addMissing(data: VariableData[]): void {
+    for (const variable of data) if (!this.variables.has(variable.name ?? '')) this.variables.set(variable.name ?? '', RuntimeVariable.fromData(variable));
+  }
+  toPlain(): Record<string, unknown> {
+    return Object.fromEntries([...this.variables].map(([name, variable]) => [name, variable.toPlain()]));
+  }
   /** An instance's own values replace those its object declares. */
   override(data: VariableData[]): void {
     for (const variable of data) this.variables.set(variable.name ?? '', RuntimeVariable.fromData(variable));

@@ -50,10 +50,11 @@ export class PixiGameRenderer {
     this.app.renderer.background.color = (red << 16) | (green << 8) | blue;
     for (const layer of scene.layers) {
       const container = this.layers.get(layer.name)!;
+      const camera = layer.getCamera(0);
       container.visible = layer.visible;
-      container.scale.set(layer.zoom);
-      container.angle = -layer.cameraRotation;
-      container.pivot.set(layer.cameraX, layer.cameraY);
+      container.scale.set(camera.zoom);
+      container.angle = -camera.rotation;
+      container.pivot.set(camera.x, camera.y);
       container.position.set(this.game.width / 2, this.game.height / 2);
     }
     for (const instance of scene.allInstances()) {

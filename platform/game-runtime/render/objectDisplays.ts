@@ -1,5 +1,5 @@
 // What pixi.js draws for each object type, made once per instance and updated from its state each frame.
-import { Container, Graphics, NineSliceSprite, Sprite, Text, Texture, TilingSprite } from 'pixi.js';
+import { Container, Graphics, NineSliceSprite, Rectangle, Sprite, Text, Texture, TilingSprite } from 'pixi.js';
 import { rgbOf } from '../runtime/objects/configurationField.ts';
 import { PanelSpriteRuntimeObject } from '../runtime/objects/PanelSpriteRuntimeObject.ts';
 import { ParticleEmitterRuntimeObject } from '../runtime/objects/ParticleEmitterRuntimeObject.ts';
@@ -93,30 +93,75 @@ const tiledDisplay = (object: TiledSpriteRuntimeObject, textures: Textures): Obj
   };
 };
 
+type PanelView = { view: Container; resize(width: number, height: number): void };
+
+const stretchedPanel = (texture: Texture, margins: PanelSpriteRuntimeObject['margins']): PanelView => {
+  const view = new NineSliceSprite({ texture, leftWidth: margins.left, topHeight: margins.top, rightWidth: margins.right, bottomHeight: margins.bottom });
+  return { view, resize: (width, height) => Object.assign(view, { width, height }) };
+};
+
+/** Corners drawn as they are, sides and centre repeated at the image's own scale, not stretched. */
+const tiledPanel = (texture: Texture, margins: PanelSpriteRuntimeObject['margins']): PanelView => {
+  const { left, top, right, bottom } = margins;
+  const { width: imageWidth, height: imageHeight } = texture.frame;
+  const middleWidth = Math.max(0, imageWidth - left - right);
+  const middleHeight = Math.max(0, imageHeight - top - bottom);
+  const columns = [
+    { x: 0, width: left },
+    { x: left, width: middleWidth },
+    { x: imageWidth - right, width: right },
+  ];
+  const rows = [
+    { y: 0, height: top },
+    { y: top, height: middleHeight },
+    { y: imageHeight - bottom, height: bottom },
+  ];
+  const view = new Container();
+  const pieces = rows.map((row, rowIndex) =>
+    columns.map((column, columnIndex) => {
+      const frame = new Rectangle(texture.frame.x + column.x, texture.frame.y + row.y, column.width, row.height);
+      const part = new Texture({ source: texture.source, frame });
+      const piece = rowIndex === 1 || columnIndex === 1 ? new TilingSprite({ texture: part, width: column.width, height: row.height }) : new Sprite(part);
+      piece.visible = column.width > 0 && row.height > 0;
+      view.addChild(piece);
+      return piece;
+    })
+  );
+  return {
+    view,
+    resize(width, height) {
+      const middleX = Math.max(0, width - left - right);
+      const middleY = Math.max(0, height - top - bottom);
+      const xs = [0, left, left + middleX];
+      const widths = [left, middleX, right];
+      const ys = [0, top, top + middleY];
+      const heights = [top, middleY, bottom];
+      pieces.forEach((row, rowIndex) =>
+        row.forEach((piece, columnIndex) => {
+          piece.position.set(xs[columnIndex], ys[rowIndex]);
+          // Corners keep their size; the tiled pieces grow and repeat their image.
+          if (piece instanceof TilingSprite) Object.assign(piece, { width: widths[columnIndex], height: heights[rowIndex] });
+        })
+      );
+    },
+  };
+};
+
 const panelDisplay = (object: PanelSpriteRuntimeObject, textures: Textures): ObjectDisplay => {
-  let texture = object.texture;
-  const make = () =>
-    new NineSliceSprite({
-      texture: textures.get(texture),
-      leftWidth: object.margins.left,
-      topHeight: object.margins.top,
-      rightWidth: object.margins.right,
-      bottomHeight: object.margins.bottom,
-    });
+  let texture = '';
+  let panel: PanelView | null = null;
   const holder = new Container();
-  let view = make();
-  holder.addChild(view);
   return {
     view: holder,
     update() {
-      if (texture !== object.texture) {
+      if (!panel || texture !== object.texture) {
         texture = object.texture;
-        view.destroy();
-        holder.addChild((view = make()));
+        panel?.view.destroy({ children: true });
+        panel = (object.tiled ? tiledPanel : stretchedPanel)(textures.get(texture), object.margins);
+        holder.addChild(panel.view);
       }
-      view.width = object.width;
-      view.height = object.height;
-      view.alpha = object.opacity / 255;
+      panel.resize(object.width, object.height);
+      panel.view.alpha = object.opacity / 255;
       place(holder, object);
     },
   };

@@ -1,14 +1,61 @@
-// A layer of a running scene and its camera: the camera's centre, zoom and rotation decide where the
-// layer's instances are drawn, and where the cursor is in the layer.
-import type { LayerData } from './ProjectData.ts';
+// A layer of a running scene and its cameras: a camera's centre, zoom and rotation decide where the
+// layer's instances are seen, and where the cursor is in the layer. Camera 0 is the one drawn.
+import type { CameraData, LayerData } from './ProjectData.ts';
+import type { RuntimeObject } from './RuntimeObject.ts';
+
+export class LayerCamera {
+  x: number;
+  y: number;
+  zoom = 1;
+  rotation = 0;
+  /** The object last centred on with anticipation, and where its centre was then. */
+  private followed: { object: RuntimeObject; x: number; y: number } | null = null;
+
+  constructor(
+    private readonly layer: RuntimeLayer,
+    private readonly data: CameraData = {}
+  ) {
+    this.x = layer.gameWidth / 2;
+    this.y = layer.gameHeight / 2;
+  }
+
+  getWidth(): number {
+    const width = this.data.defaultSize === false && this.data.width ? this.data.width : this.layer.gameWidth;
+    return width / this.zoom;
+  }
+  getHeight(): number {
+    const height = this.data.defaultSize === false && this.data.height ? this.data.height : this.layer.gameHeight;
+    return height / this.zoom;
+  }
+
+  /**
+   * Centres the camera on the object; anticipating, the camera goes ahead of it by as much as it moved
+   * since it was last centred on, so a moving object is seen with more room in front of it.
+   */
+  centerOn(object: RuntimeObject, anticipate: boolean): void {
+    const x = object.getCenterXInScene();
+    const y = object.getCenterYInScene();
+    const previous = anticipate && this.followed?.object === object ? this.followed : null;
+    this.x = previous ? 2 * x - previous.x : x;
+    this.y = previous ? 2 * y - previous.y : y;
+    this.followed = anticipate ? { object, x, y } : null;
+  }
+
+  /** A point of the game's screen as a position in the layer, seen by this camera. */
+  screenToLayer(screenX: number, screenY: number): [number, number] {
+    const dx = (screenX - this.layer.gameWidth / 2) / this.zoom;
+    const dy = (screenY - this.layer.gameHeight / 2) / this.zoom;
+    const radians = (this.rotation * Math.PI) / 180;
+    const cos = Math.cos(radians);
+    const sin = Math.sin(radians);
+    return [this.x + dx * cos - dy * sin, this.y + dx * sin + dy * cos];
+  }
+}
 
 export class RuntimeLayer {
   readonly name: string;
   visible: boolean;
-  cameraX: number;
-  cameraY: number;
-  zoom = 1;
-  cameraRotation = 0;
+  private readonly cameras = new Map<number, LayerCamera>();
 
   constructor(
     data: LayerData,
@@ -17,24 +64,14 @@ export class RuntimeLayer {
   ) {
     this.name = data.name ?? '';
     this.visible = data.visibility ?? true;
-    this.cameraX = gameWidth / 2;
-    this.cameraY = gameHeight / 2;
+    (data.cameras ?? []).forEach((camera, index) => this.cameras.set(index, new LayerCamera(this, camera)));
   }
 
-  getCameraWidth(): number {
-    return this.gameWidth / this.zoom;
-  }
-  getCameraHeight(): number {
-    return this.gameHeight / this.zoom;
-  }
-
-  /** A point of the game's screen as a position in this layer. */
-  screenToLayer(screenX: number, screenY: number): [number, number] {
-    const dx = (screenX - this.gameWidth / 2) / this.zoom;
-    const dy = (screenY - this.gameHeight / 2) / this.zoom;
-    const radians = (this.cameraRotation * Math.PI) / 180;
-    const cos = Math.cos(radians);
-    const sin = Math.sin(radians);
-    return [this.cameraX + dx * cos - dy * sin, this.cameraY + dx * sin + dy * cos];
+  /** The camera of that number, made when first asked for, as events may use any number. */
+  getCamera(number = 0): LayerCamera {
+    const index = Number.isFinite(number) && number > 0 ? Math.trunc(number) : 0;
+    let camera = this.cameras.get(index);
+    if (!camera) this.cameras.set(index, (camera = new LayerCamera(this)));
+    return camera;
   }
 }

@@ -1,5 +1,6 @@
-// A platformer character: runs left and right with acceleration, falls with gravity, jumps (longer while
-// the jump key is held), lands on platforms, goes through jump-through ones from below and climbs ladders.
+// A platformer character: runs left and right with acceleration, walks up and down slopes no steeper than
+// its slope max angle, falls with gravity, jumps (longer while the jump key is held), lands on platforms,
+// goes through jump-through ones from below, climbs ladders and, when allowed, hangs from platform ledges.
 // Controlled by the arrow keys and Space/Shift unless default controls are ignored, and by simulated keys.
 import { polygonsOverlap } from '../Polygon.ts';
 import type { BehaviorData } from '../ProjectData.ts';
@@ -10,6 +11,26 @@ import { booleanProperty, numberProperty, RuntimeBehavior } from './RuntimeBehav
 type Key = 'left' | 'right' | 'up' | 'down' | 'jump';
 
 const ladderSpeedFactor = 0.6;
+/** How far (px) the character's top may pass a ledge's top in a frame and still grab it. */
+const ledgeGrabTolerance = 10;
+/** How far (px) beside a platform the character may be to grab its ledge. */
+const ledgeGrabReach = 1;
+
+/**
+ * The smallest value in [0, max] for which `passes` holds, `passes(max)` being true and `passes`
+ * monotonic: found by halving, so the result always passes.
+ */
+const smallestPassing = (max: number, passes: (value: number) => boolean): number => {
+  let low = 0;
+  let high = max;
+  if (passes(low)) return low;
+  for (let step = 0; step < 24; step++) {
+    const middle = (low + high) / 2;
+    if (passes(middle)) high = middle;
+    else low = middle;
+  }
+  return high;
+};
 
 export class PlatformerObjectBehavior extends RuntimeBehavior {
   gravity: number;
@@ -19,6 +40,8 @@ export class PlatformerObjectBehavior extends RuntimeBehavior {
   acceleration: number;
   deceleration: number;
   maxSpeed: number;
+  slopeMaxAngle: number;
+  canGrabPlatforms: boolean;
   ignoreDefaultControls: boolean;
   currentSpeed = 0;
   private fallSpeed = 0;
@@ -28,6 +51,10 @@ export class PlatformerObjectBehavior extends RuntimeBehavior {
   jumping = false;
   onLadder = false;
   canJump = false;
+  /** The platform whose ledge the character hangs from. */
+  grabbedPlatform: RuntimeObject | null = null;
+  /** The ledge let go of, not grabbed again before landing. */
+  private releasedPlatform: RuntimeObject | null = null;
   private readonly simulated = new Set<Key>();
 
   constructor(owner: RuntimeObject, data: BehaviorData) {
@@ -39,6 +66,8 @@ export class PlatformerObjectBehavior extends RuntimeBehavior {
     this.acceleration = numberProperty(data, 'acceleration', 1500);
     this.deceleration = numberProperty(data, 'deceleration', 1500);
     this.maxSpeed = numberProperty(data, 'maxSpeed', 250);
+    this.slopeMaxAngle = Math.max(0, Math.min(89, numberProperty(data, 'slopeMaxAngle', 60)));
+    this.canGrabPlatforms = booleanProperty(data, 'canGrabPlatforms', false);
     this.ignoreDefaultControls = booleanProperty(data, 'ignoreDefaultControls', false);
   }
 
@@ -94,12 +123,12 @@ export class PlatformerObjectBehavior extends RuntimeBehavior {
       this.currentSpeed = Math.sign(this.currentSpeed) * slowed;
     }
     this.currentSpeed = Math.max(-this.maxSpeed, Math.min(this.maxSpeed, this.currentSpeed));
-    const startX = owner.x;
-    owner.x += this.currentSpeed * seconds;
-    if (this.platformsOverlapping(['NormalPlatform']).length) {
-      owner.x = startX;
+    if (this.grabbedPlatform) this.holdLedge(down, jump);
+    if (this.grabbedPlatform) {
       this.currentSpeed = 0;
+      return;
     }
+    this.moveHorizontally(this.currentSpeed * seconds);
 
     // Ladders.
     const onAnyLadder = this.platformsOverlapping(['Ladder']).length > 0;
@@ -136,23 +165,80 @@ export class PlatformerObjectBehavior extends RuntimeBehavior {
     this.moveVertically(dy);
   }
 
+  private blocked(): boolean {
+    return this.platformsOverlapping(['NormalPlatform']).length > 0;
+  }
+
+  private moveHorizontally(dx: number): void {
+    if (dx === 0) return;
+    const owner = this.owner;
+    const startX = owner.x;
+    const startY = owner.y;
+    const tangent = Math.tan((this.slopeMaxAngle * Math.PI) / 180);
+    owner.x = startX + dx;
+    if (this.blocked()) {
+      // How far the move goes into the platform past the first contact.
+      const beyondContact = smallestPassing(Math.abs(dx), (value) => {
+        owner.x = startX + dx - Math.sign(dx) * value;
+        return !this.blocked();
+      });
+      // Up a slope: lifted by as little as clears the platform, if a slope at the max angle would.
+      const maxLift = beyondContact * tangent + 0.01;
+      owner.x = startX + dx;
+      owner.y = startY - maxLift;
+      if (this.slopeMaxAngle > 0 && !this.blocked()) {
+        const lift = smallestPassing(maxLift, (value) => {
+          owner.y = startY - value;
+          return !this.blocked();
+        });
+        owner.y = startY - lift;
+        return;
+      }
+      // A wall: stop against it.
+      owner.x = startX + dx - Math.sign(dx) * beyondContact;
+      owner.y = startY;
+      this.currentSpeed = 0;
+      return;
+    }
+    if (!this.onFloor || this.jumping) return;
+    // Down a slope: kept on it when the floor is no further below than the max angle allows.
+    const slopeRise = Math.abs(dx) * tangent + 0.01;
+    owner.y = startY + slopeRise;
+    if (!this.blocked()) {
+      owner.y = startY;
+      return;
+    }
+    const rise = smallestPassing(slopeRise, (value) => {
+      owner.y = startY + slopeRise - value;
+      return !this.blocked();
+    });
+    owner.y = startY + slopeRise - rise;
+  }
+
   private moveVertically(dy: number): void {
     const owner = this.owner;
     const bottomBefore = owner.getAabb().maxY;
+    const topBefore = owner.getAabb().minY;
     const startY = owner.y;
     owner.y += dy;
     if (dy > 0) {
-      const landing = [
-        ...this.platformsOverlapping(['NormalPlatform']),
-        // A jump-through platform holds only what comes from above it.
-        ...this.platformsOverlapping(['Jumpthru']).filter(({ object }) => bottomBefore <= object.getAabb().minY + 0.5),
-      ];
-      if (landing.length) {
-        const top = Math.min(...landing.map(({ object }) => object.getAabb().minY));
-        owner.y += top - owner.getAabb().maxY;
+      // A jump-through platform holds only what comes from above it.
+      const bridges = this.platformsOverlapping(['Jumpthru']).filter(({ object }) => bottomBefore <= object.getAabb().minY + 0.5);
+      const landings: number[] = bridges.map(({ object }) => owner.y + object.getAabb().minY - owner.getAabb().maxY);
+      if (this.blocked()) {
+        // The lowest free place on the way down, so that slanted platforms are landed on where they are.
+        const rise = smallestPassing(dy, (value) => {
+          owner.y = startY + dy - value;
+          return !this.blocked();
+        });
+        landings.push(startY + dy - rise);
+      }
+      if (landings.length) {
+        owner.y = Math.min(...landings);
         this.land();
         return;
       }
+      if (this.canGrabPlatforms && !this.jumping && this.grabLedge(topBefore)) return;
     } else if (dy < 0 && this.platformsOverlapping(['NormalPlatform']).length) {
       owner.y = startY;
       this.jumping = false;
@@ -169,13 +255,60 @@ export class PlatformerObjectBehavior extends RuntimeBehavior {
 
   private land(): void {
     this.onFloor = true;
+    this.releasedPlatform = null;
     this.fallSpeed = 0;
     this.jumping = false;
     this.currentJumpSpeed = 0;
     this.canJump = true;
   }
 
+  /** Hangs from the ledge of a grabbable platform beside the character whose top it has just passed. */
+  private grabLedge(topBefore: number): boolean {
+    const own = this.owner.getAabb();
+    for (const { platform, object } of this.platformsBeside()) {
+      if (!platform.canBeGrabbed || object === this.releasedPlatform) continue;
+      const ledge = object.getAabb().minY;
+      if (ledge < topBefore - ledgeGrabTolerance || ledge > own.minY + ledgeGrabTolerance) continue;
+      this.owner.y += ledge - own.minY;
+      this.grabbedPlatform = object;
+      this.fallSpeed = 0;
+      this.currentSpeed = 0;
+      this.canJump = true;
+      return true;
+    }
+    return false;
+  }
+
+  private platformsBeside(): { platform: PlatformBehavior; object: RuntimeObject }[] {
+    const owner = this.owner;
+    const startX = owner.x;
+    const beside: { platform: PlatformBehavior; object: RuntimeObject }[] = [];
+    for (const reach of [ledgeGrabReach, -ledgeGrabReach]) {
+      owner.x = startX + reach;
+      beside.push(...this.platformsOverlapping(['NormalPlatform', 'Jumpthru']));
+    }
+    owner.x = startX;
+    return beside;
+  }
+
+  /** Keeps hanging (following the ledge if it moves), lets go with the down key, or jumps up from it. */
+  private holdLedge(down: boolean, jump: boolean): void {
+    const ledgeObject = this.grabbedPlatform!;
+    const stillThere = this.platformsBeside().some(({ platform, object }) => object === ledgeObject && platform.canBeGrabbed);
+    if (down || jump || !stillThere || !this.canGrabPlatforms) {
+      this.releasedPlatform = ledgeObject;
+      this.grabbedPlatform = null;
+      return;
+    }
+    this.owner.y += ledgeObject.getAabb().minY - this.owner.getAabb().minY;
+    this.fallSpeed = 0;
+  }
+
+  isGrabbingPlatform(): boolean {
+    return this.grabbedPlatform !== null;
+  }
   isMoving(): boolean {
+    if (this.grabbedPlatform) return false;
     return this.currentSpeed !== 0 || (!this.onFloor && !this.onLadder) || this.jumping;
   }
   isFalling(): boolean {

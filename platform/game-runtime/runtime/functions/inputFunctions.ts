@@ -4,7 +4,9 @@ import { pointInPolygon } from '../Polygon.ts';
 import type { RuntimeScene } from '../RuntimeScene.ts';
 import type { RuntimeFunctions } from './operators.ts';
 
-const cursorIn = (scene: RuntimeScene, layer: string) => scene.getLayer(layer ?? '').screenToLayer(scene.game.input.cursorX, scene.game.input.cursorY);
+const inLayer = (scene: RuntimeScene, layer: string, camera: number | undefined, x: number, y: number) =>
+  scene.getLayer(layer ?? '').getCamera(camera).screenToLayer(x, y);
+const cursorIn = (scene: RuntimeScene, layer: string, camera?: number) => inLayer(scene, layer, camera, scene.game.input.cursorX, scene.game.input.cursorY);
 
 const touchAt = (scene: RuntimeScene, index: number) => scene.game.input.getTouches()[Math.trunc(index)];
 
@@ -25,15 +27,15 @@ export const inputFunctions: RuntimeFunctions = {
   'condition:HasAnyTouchStarted': (scene: RuntimeScene) => scene.game.input.hasAnyTouchStarted(),
   'action:HideCursor': (scene: RuntimeScene) => void (scene.game.input.cursorVisible = false),
   'action:ShowCursor': (scene: RuntimeScene) => void (scene.game.input.cursorVisible = true),
-  'expression:CursorX': (scene: RuntimeScene, layer: string) => cursorIn(scene, layer)[0],
-  'expression:CursorY': (scene: RuntimeScene, layer: string) => cursorIn(scene, layer)[1],
+  'expression:CursorX': (scene: RuntimeScene, layer: string, camera: number) => cursorIn(scene, layer, camera)[0],
+  'expression:CursorY': (scene: RuntimeScene, layer: string, camera: number) => cursorIn(scene, layer, camera)[1],
   'expression:MouseWheelDelta': (scene: RuntimeScene) => scene.game.input.wheelDelta,
-  'expression:TouchX': (scene: RuntimeScene, index: number, layer: string) => {
+  'expression:TouchX': (scene: RuntimeScene, index: number, layer: string, camera: number) => {
     const touch = touchAt(scene, index);
-    return touch ? scene.getLayer(layer ?? '').screenToLayer(touch.x, touch.y)[0] : 0;
+    return touch ? inLayer(scene, layer, camera, touch.x, touch.y)[0] : 0;
   },
-  'expression:TouchY': (scene: RuntimeScene, index: number, layer: string) => {
+  'expression:TouchY': (scene: RuntimeScene, index: number, layer: string, camera: number) => {
     const touch = touchAt(scene, index);
-    return touch ? scene.getLayer(layer ?? '').screenToLayer(touch.x, touch.y)[1] : 0;
+    return touch ? inLayer(scene, layer, camera, touch.x, touch.y)[1] : 0;
   },
 };

@@ -66,6 +66,43 @@ describe('cameras and layers', () => {
     expect(valueOf(scene, 'N')).toBe(45 + 35 + 400 + 2 + 410);
   });
 
+  it('keeps each camera of a layer apart: position, zoom, size and the cursor seen through it', () => {
+    const events = [
+      standard([i('SceneJustBegins', '')], [i('SetCameraCenterX', '', '=', '100', '"UI"', '1'), i('ZoomCamera', '', '2', '"UI"', '1')]),
+      standard([], [
+        i('SetNumberVariable', 'N', '=', 'CameraCenterX("UI", 1) * 1000000 + CameraCenterX("UI", 0) * 1000 + CameraWidth("UI", 1) + CameraWidth("UI", 2) + CameraHeight("", 1) / 10'),
+        i('SetNumberVariable', 'C', '=', 'CursorX("UI", 1) * 1000 + CursorX("UI")'),
+      ]),
+    ];
+    const project = withScenes(events);
+    Object.assign(project.layouts![0], {
+      layers: [{ name: '', cameras: [{}, { defaultSize: false, width: 200, height: 100 }] }, { name: 'UI' }],
+      variables: [numberVariable('N'), numberVariable('C')],
+    });
+    const { game, scene } = play(project, { frames: 0 });
+    game.input.onCursorMoved(600, 300);
+    game.step(20);
+    // Camera 1 of "UI": centred on 100, zoomed twice (400 wide); camera 2 made on demand (800 wide);
+    // camera 1 of the base layer is 100 high as the layer declares it.
+    expect(valueOf(scene, 'N')).toBe(100 * 1000000 + 400 * 1000 + 400 + 800 + 10);
+    // The cursor 200 px right of the screen's centre: 100 px right of camera 1's centre at zoom 2.
+    expect(valueOf(scene, 'C')).toBe(200 * 1000 + 600);
+  });
+
+  it('anticipates the movement of the object it centres on when asked', () => {
+    const events = [
+      standard([], [
+        i('SetX', 'A', '+', '5'),
+        i('CenterCameraOnObject', '', 'A', 'yes', '""', '0'),
+        i('CenterCameraOnObject', '', 'A', 'no', '""', '1'),
+      ]),
+    ];
+    const { scene } = play(withScenes(events), { frames: 3 });
+    const layer = scene.getLayer('');
+    // A's centre went 50, 55, 60: anticipated, the camera is ahead by the last frame's 5 px.
+    expect([layer.getCamera(0).x, layer.getCamera(1).x, layer.getCamera(0).y]).toEqual([65, 60, 35]);
+  });
+
   it('hides and shows layers', () => {
     const project = withScenes([standard([], [i('HideLayer', '', '"UI"')]), standard([i('LayerVisible', '', '"UI"')], [add('1')])]);
     Object.assign(project.layouts![0], layers);

@@ -5,6 +5,7 @@ import { rgbOf } from '../objects/configurationField.ts';
 import { compare, modify, type RuntimeFunctions } from './operators.ts';
 
 const layerOf = (scene: RuntimeScene, layer: string) => scene.getLayer(layer ?? '');
+const cameraOf = (scene: RuntimeScene, layer: string, camera: number) => layerOf(scene, layer).getCamera(camera);
 
 /** Waits a number of seconds of the scene's time, counted from the frame after the one that asked. */
 const waitTask = (seconds: number): AsyncTask => {
@@ -46,30 +47,27 @@ export const sceneFunctions: RuntimeFunctions = {
   'strExpression:WindowTitle': (scene: RuntimeScene) => scene.game.windowTitle,
 
   'condition:LayerVisible': (scene: RuntimeScene, layer: string) => layerOf(scene, layer).visible,
-  'action:SetCameraCenterX': (scene: RuntimeScene, sign: string, value: number, layer: string) => {
-    const camera = layerOf(scene, layer);
-    camera.cameraX = modify(camera.cameraX, sign, value);
+  'action:SetCameraCenterX': (scene: RuntimeScene, sign: string, value: number, layer: string, camera: number) => {
+    const seen = cameraOf(scene, layer, camera);
+    seen.x = modify(seen.x, sign, value);
   },
-  'action:SetCameraCenterY': (scene: RuntimeScene, sign: string, value: number, layer: string) => {
-    const camera = layerOf(scene, layer);
-    camera.cameraY = modify(camera.cameraY, sign, value);
+  'action:SetCameraCenterY': (scene: RuntimeScene, sign: string, value: number, layer: string, camera: number) => {
+    const seen = cameraOf(scene, layer, camera);
+    seen.y = modify(seen.y, sign, value);
   },
-  'action:CenterCameraOnObject': (scene: RuntimeScene, object: RuntimeObject | null, _anticipate: boolean, layer: string) => {
-    if (!object) return;
-    const camera = layerOf(scene, layer);
-    camera.cameraX = object.getCenterXInScene();
-    camera.cameraY = object.getCenterYInScene();
+  'action:CenterCameraOnObject': (scene: RuntimeScene, object: RuntimeObject | null, anticipate: boolean, layer: string, camera: number) => {
+    if (object) cameraOf(scene, layer, camera).centerOn(object, anticipate);
   },
-  'action:ZoomCamera': (scene: RuntimeScene, zoom: number, layer: string) => {
-    if (zoom > 0) layerOf(scene, layer).zoom = zoom;
+  'action:ZoomCamera': (scene: RuntimeScene, zoom: number, layer: string, camera: number) => {
+    if (zoom > 0) cameraOf(scene, layer, camera).zoom = zoom;
   },
   'action:ShowLayer': (scene: RuntimeScene, layer: string) => void (layerOf(scene, layer).visible = true),
   'action:HideLayer': (scene: RuntimeScene, layer: string) => void (layerOf(scene, layer).visible = false),
-  'expression:CameraCenterX': (scene: RuntimeScene, layer: string) => layerOf(scene, layer).cameraX,
-  'expression:CameraCenterY': (scene: RuntimeScene, layer: string) => layerOf(scene, layer).cameraY,
-  'expression:CameraZoom': (scene: RuntimeScene, layer: string) => layerOf(scene, layer).zoom,
-  'expression:CameraWidth': (scene: RuntimeScene, layer: string) => layerOf(scene, layer).getCameraWidth(),
-  'expression:CameraHeight': (scene: RuntimeScene, layer: string) => layerOf(scene, layer).getCameraHeight(),
+  'expression:CameraCenterX': (scene: RuntimeScene, layer: string, camera: number) => cameraOf(scene, layer, camera).x,
+  'expression:CameraCenterY': (scene: RuntimeScene, layer: string, camera: number) => cameraOf(scene, layer, camera).y,
+  'expression:CameraZoom': (scene: RuntimeScene, layer: string, camera: number) => cameraOf(scene, layer, camera).zoom,
+  'expression:CameraWidth': (scene: RuntimeScene, layer: string, camera: number) => cameraOf(scene, layer, camera).getWidth(),
+  'expression:CameraHeight': (scene: RuntimeScene, layer: string, camera: number) => cameraOf(scene, layer, camera).getHeight(),
 
   'condition:CompareTimer': (scene: RuntimeScene, name: string, sign: string, seconds: number) =>
     scene.timers.has(name) && compare(scene.timers.seconds(name), sign, seconds),

@@ -1,0 +1,14 @@
+// The core's walks of records recurse; a record nested thousands of levels deep overflows the stack.
+// Such a record is refused with a message that says why, never a raw RangeError.
+const isStackOverflow = (error: unknown): boolean =>
+  error instanceof RangeError && /call stack|too much recursion/i.test(error.message);
+
+export const failingClearlyWhenTooDeep = <T>(what: string, work: () => T): T => {
+  try {
+    return work();
+  } catch (error) {
+    if (isStackOverflow(error))
+      throw new Error(`${what} holds records nested too deep for the editor to read or write.`, { cause: error });
+    throw error;
+  }
+};

@@ -120,10 +120,12 @@ for (const sizeInMB of sizesInMB) {
     const heapBefore = process.memoryUsage().heapUsed;
     const startedAt = performance.now();
     const project = new tz.Project();
-    const record = JSON.parse(text);
+    let record: unknown = JSON.parse(text);
     const parsedAt = performance.now();
     unserializeFromJSObject(project, record);
     const openedAt = performance.now();
+    // The model's own heap: the parsed record is no longer needed once read.
+    record = null;
     collect();
     heapBytes = process.memoryUsage().heapUsed - heapBefore;
     const measuredAt = performance.now();

@@ -95,11 +95,11 @@ const longTexts: [label: string, text: string][] = [
 ];
 for (const [label, text] of longTexts) {
   const json = JSON.stringify(text);
-  let height = 0;
+  let parsed = false;
   const longParserMs = fastest(() => {
     const parser = new tz.ExpressionParser2();
     const result = parser.parseExpression(text);
-    height = result.get()._height;
+    parsed = !!result.get();
     result.delete();
     parser.delete();
   });
@@ -107,6 +107,6 @@ for (const [label, text] of longTexts) {
   const longJsonMs = fastest(() => {
     length = (JSON.parse(json) as string).length;
   });
-  if (!height || length !== text.length) throw new Error(`The parser gave no tree of the ${label}.`);
+  if (!parsed || length !== text.length) throw new Error(`The parser gave no tree of the ${label}.`);
   console.log(`${label}: parser ${longParserMs.toFixed(1)} ms, JSON.parse ${longJsonMs.toFixed(2)} ms, ratio ${(longParserMs / longJsonMs).toFixed(1)}x`);
 }

@@ -87,3 +87,26 @@ console.log(`core ExpressionParser2.parseExpression: ${parserMs.toFixed(0)} ms, 
 console.log(`plain JSON.parse of the same texts as JSON strings: ${jsonMs.toFixed(0)} ms, ${Math.round((count / jsonMs) * 1000).toLocaleString('en')} texts/s`);
 console.log(`ratio parser / JSON.parse: ${(parserMs / jsonMs).toFixed(2)}x`);
 console.log(`target ${targetRate.toLocaleString('en')} expressions/s: ${rate >= targetRate ? 'met' : 'not met'}`);
+
+// Long texts of one kind each, about a megabyte: a member chain, and names outside ASCII.
+const longTexts: [label: string, text: string][] = [
+  ['1 MB member chain (a.b.b…)', 'a' + '.b'.repeat(512 * 1024)],
+  ['1 MB of sums of non-ASCII names', Array.from({ length: 100_000 }, (_, index) => `Énergie${index % 10}`).join(' + ')],
+];
+for (const [label, text] of longTexts) {
+  const json = JSON.stringify(text);
+  let parsed = false;
+  const longParserMs = fastest(() => {
+    const parser = new tz.ExpressionParser2();
+    const result = parser.parseExpression(text);
+    parsed = !!result.get();
+    result.delete();
+    parser.delete();
+  });
+  let length = 0;
+  const longJsonMs = fastest(() => {
+    length = (JSON.parse(json) as string).length;
+  });
+  if (!parsed || length !== text.length) throw new Error(`The parser gave no tree of the ${label}.`);
+  console.log(`${label}: parser ${longParserMs.toFixed(1)} ms, JSON.parse ${longJsonMs.toFixed(2)} ms, ratio ${(longParserMs / longJsonMs).toFixed(1)}x`);
+}

@@ -6,7 +6,7 @@ import { loadTestTz } from '@test/core/testTz.ts';
 import { serializeToJSON, unserializeFromJSObject } from '@ui/core/Serialization.ts';
 import { fastestRun } from './fastestRun.ts';
 
-const targetBytes = 30 * 1024 * 1024;
+const sizesInMB = [30, 100];
 const runs = 3;
 
 // A deterministic generator, so that every run measures the same project.
@@ -85,7 +85,7 @@ const layout = (index: number) => {
   };
 };
 
-const generateProjectText = () => {
+const generateProjectText = (targetBytes: number) => {
   const layouts: unknown[] = [];
   const project = { tzVersion: '1.0.0', name: 'Benchmark', gameResolutionWidth: 1280, layouts };
   let size = 0;
@@ -98,37 +98,60 @@ const generateProjectText = () => {
 };
 
 const fastest = (work: () => void) => fastestRun(work, runs);
+// Run with NODE_OPTIONS=--expose-gc for the heap figure; without it the figure includes garbage.
+const collect = () => (globalThis as { gc?: () => void }).gc?.();
 
 const tz = await loadTestTz();
-const text = generateProjectText();
+const coreMsBySize: number[] = [];
 
-const plainMs = fastest(() => {
-  JSON.stringify(JSON.parse(text));
-});
+for (const sizeInMB of sizesInMB) {
+  seed = 1;
+  const text = generateProjectText(sizeInMB * 1024 * 1024);
 
-let savedText = '';
-let stages = { parse: 0, open: 0, save: 0 };
-const coreMs = fastest(() => {
-  const startedAt = performance.now();
-  const project = new tz.Project();
-  const record = JSON.parse(text);
-  const parsedAt = performance.now();
-  unserializeFromJSObject(project, record);
-  const openedAt = performance.now();
-  savedText = serializeToJSON(project);
-  const savedAt = performance.now();
-  project.delete();
-  const run = { parse: parsedAt - startedAt, open: openedAt - parsedAt, save: savedAt - openedAt };
-  if (!stages.parse || run.parse + run.open + run.save < stages.parse + stages.open + stages.save) stages = run;
-});
+  const plainMs = fastest(() => {
+    JSON.stringify(JSON.parse(text));
+  });
 
-if (!isDeepStrictEqual(JSON.parse(savedText), JSON.parse(text)))
-  throw new Error('The project read and written by the core differs from the generated one.');
+  let savedText = '';
+  let stages = { parse: 0, open: 0, save: 0, close: 0 };
+  let heapBytes = 0;
+  const coreMs = fastest(() => {
+    collect();
+    const heapBefore = process.memoryUsage().heapUsed;
+    const startedAt = performance.now();
+    const project = new tz.Project();
+    let record: unknown = JSON.parse(text);
+    const parsedAt = performance.now();
+    unserializeFromJSObject(project, record);
+    const openedAt = performance.now();
+    // The model's own heap: the parsed record is no longer needed once read.
+    record = null;
+    collect();
+    heapBytes = process.memoryUsage().heapUsed - heapBefore;
+    const measuredAt = performance.now();
+    savedText = serializeToJSON(project);
+    const savedAt = performance.now();
+    project.delete();
+    const closedAt = performance.now();
+    const run = { parse: parsedAt - startedAt, open: openedAt - parsedAt, save: savedAt - measuredAt, close: closedAt - savedAt };
+    if (!stages.parse || run.parse + run.open + run.save < stages.parse + stages.open + stages.save) stages = run;
+  });
+  const openAndSaveMs = stages.parse + stages.open + stages.save;
+  coreMsBySize.push(openAndSaveMs);
 
-console.log(`project JSON: ${(text.length / 1024 / 1024).toFixed(1)} MB`);
-console.log(`plain JSON.parse + JSON.stringify: ${plainMs.toFixed(0)} ms`);
-console.log(`core open + save (parse, elements, project, elements, JSON text): ${coreMs.toFixed(0)} ms`);
+  if (!isDeepStrictEqual(JSON.parse(savedText), JSON.parse(text)))
+    throw new Error('The project read and written by the core differs from the generated one.');
+
+  console.log(`project JSON: ${(text.length / 1024 / 1024).toFixed(1)} MB`);
+  console.log(`  plain JSON.parse + JSON.stringify: ${plainMs.toFixed(0)} ms`);
+  console.log(`  core open + save (parse, elements, project, elements, JSON text): ${openAndSaveMs.toFixed(0)} ms (whole run ${coreMs.toFixed(0)} ms)`);
+  console.log(
+    `    of which JSON.parse ${stages.parse.toFixed(0)} ms, unserializeFromJSObject ${stages.open.toFixed(0)} ms, serializeToJSON ${stages.save.toFixed(0)} ms; closing ${stages.close.toFixed(0)} ms`
+  );
+  console.log(`  ratio core / plain JSON: ${(openAndSaveMs / plainMs).toFixed(2)}x`);
+  console.log(`  opened model heap / text: ${(heapBytes / text.length).toFixed(2)}x${(globalThis as { gc?: unknown }).gc ? '' : ' (without --expose-gc)'}`);
+}
+const [smaller, larger] = [0, sizesInMB.length - 1];
 console.log(
-  `  of which JSON.parse ${stages.parse.toFixed(0)} ms, unserializeFromJSObject ${stages.open.toFixed(0)} ms, serializeToJSON ${stages.save.toFixed(0)} ms`
+  `growth ${sizesInMB[larger]} MB / ${sizesInMB[smaller]} MB: ${(coreMsBySize[larger] / coreMsBySize[smaller]).toFixed(2)}x the time for ${(sizesInMB[larger] / sizesInMB[smaller]).toFixed(2)}x the text`
 );
-console.log(`ratio core / plain JSON: ${(coreMs / plainMs).toFixed(2)}x`);

@@ -1,3 +1,5 @@
+import { failingClearlyWhenTooDeep as failingClearly } from '@platform/core-library/serialization/failingClearlyWhenTooDeep.ts';
+
 // How deep plain records may nest. Real projects stay far below the limit; the engine's own JSON writer
 // and recursive copies stop with a stack overflow a few thousand levels down, so deeper records are
 // refused before they reach them, with a message instead of a raw RangeError.
@@ -28,15 +30,5 @@ export const isNestedDeeperThan = (value: unknown, maxDepth: number = MAX_RECORD
 export const tooDeepMessage = (what: string): string =>
   `${what} holds records nested more than ${MAX_RECORD_DEPTH} levels deep, more than the editor can read or write.`;
 
-const isStackOverflow = (error: unknown): boolean =>
-  error instanceof RangeError && /call stack|too much recursion/i.test(error.message);
-
 /** Runs work that recurses into records, turning a stack overflow into an error that says why. */
-export const failingClearlyWhenTooDeep = <T>(what: string, work: () => T): T => {
-  try {
-    return work();
-  } catch (error) {
-    if (isStackOverflow(error)) throw new Error(tooDeepMessage(what), { cause: error });
-    throw error;
-  }
-};
+export const failingClearlyWhenTooDeep = <T>(what: string, work: () => T): T => failingClearly(what, work, tooDeepMessage);

@@ -173,7 +173,9 @@ const eventFromPlain = (record: PlainRecord): BaseEvent | null => {
   event._disabled = boolOfPlain(record.disabled);
   event._folded = boolOfPlain(record.folded);
   event._aiGeneratedEventId = stringOfPlain(record.aiGeneratedEventId);
-  event._fields = readPlainFields(shape.fields, record, false)!;
+  const fields = readPlainFields(shape.fields, record, false);
+  if (!fields) return null;
+  event._fields = fields;
   const whileConditions = shape.whileConditions && plainListOf(record, 'whileConditions');
   if (whileConditions) event._whileConditions = instructionsFrom(whileConditions);
   const conditions = shape.instructions && plainListOf(record, 'conditions');

@@ -71,6 +71,39 @@ describe('project files', () => {
   });
 });
 
+describe('what a project keeps of the file it was read from', () => {
+  const scene = (instances: object[]) => ({ name: 'Level', instances });
+  const saved = (project: Project) => JSON.parse(serializeToJSON(project));
+
+  it('names the fields of the wrong type, and none of a sound file', () => {
+    const damaged = projectFrom({ ...fixture, layouts: 'not a list', name: 42, resources: { resources: 'x' } });
+    expect(damaged.getUnreadFields().toJSArray()).toEqual(['name', 'resources', 'layouts']);
+    const sound = projectFrom(fixture);
+    expect(sound.getUnreadFields().toJSArray()).toEqual([]);
+    [damaged, sound].forEach((each) => each.delete());
+  });
+
+  it('writes edits over what was read: a changed field, a field set back to its default, a retyped list replaced', () => {
+    const project = projectFrom({ tzVersion: '1.0.0', name: 'Kept', gameResolutionWidth: 800, firstLayout: 'Level', externalEvents: 'not a list' });
+    project.setGameResolutionSize(640, 600);
+    project.setFirstLayout('');
+    project.insertNewExternalEvents('Shared', 0);
+    const record = saved(project);
+    expect(record.gameResolutionWidth).toBe(640);
+    expect(record).not.toHaveProperty('firstLayout');
+    expect(record.externalEvents).toEqual([expect.objectContaining({ name: 'Shared' })]);
+    project.delete();
+  });
+
+  it('keeps what was read of a list item when items are added before it or removed, and of no other item', () => {
+    const project = projectFrom({ tzVersion: '1.0.0', name: 'Kept', layouts: [{ name: 'Level', behaviorsSharedData: [] }, { name: 'Other', instances: [] }] });
+    project.insertNewLayout('First', 0);
+    project.removeLayout('Other');
+    expect(saved(project).layouts).toEqual([{ name: 'First' }, { name: 'Level', behaviorsSharedData: [] }]);
+    project.delete();
+  });
+});
+
 describe('project collections', () => {
   it('appends past the end, moves within the list without the moved item, and gives the same handle', () => {
     const project = tz.ProjectHelper.createNewVexoProject();

@@ -56,6 +56,7 @@ import {
   addStringChild,
   childNamed,
   forEachChild,
+  newElement,
   stringChild,
   ValueKind,
   type SerializerElement,
@@ -68,6 +69,9 @@ import {
   VariablesContainer,
 } from '../variables/VariablesContainer.ts';
 import { VectorString } from '../binding/VectorString.ts';
+import { failingClearlyWhenTooDeep } from '../serialization/failingClearlyWhenTooDeep.ts';
+import { keptReadFieldsOf, restoreKeptReadFields, type KeptReadFields } from '../serialization/KeptReadFields.ts';
+import { collectingUnreadFields } from '../serialization/unreadFields.ts';
 
 /** The version of the file format this core writes, in every project record. */
 export const tzVersion = '1.0.0';
@@ -205,6 +209,8 @@ export class Project extends CoreObject {
   _eventsFunctionsExtensions = new OwnedList<EventsFunctionsExtension>((extension) => extension._fields.name);
   _tests = new GameplayTestsContainer();
   _unknownFields: SerializerElement | null = null;
+  _keptReadFields: KeptReadFields = [];
+  _unreadFields = new VectorString();
 
   /** The name with every character not allowed in a name replaced by "_" (and "_" before a digit). */
   static getSafeName(name: string): string {
@@ -251,10 +257,27 @@ export class Project extends CoreObject {
   }
 
   serializeTo(element: SerializerElement): void {
-    serializeProject(this, element);
+    failingClearlyWhenTooDeep('The project', () => {
+      serializeProject(this, element);
+      restoreKeptReadFields(this._keptReadFields, element);
+    });
   }
+  /** Reads the project; what it cannot read is kept as written (see `getUnreadFields`). */
   unserializeFrom(element: SerializerElement): void {
-    unserializeProject(this, element);
+    failingClearlyWhenTooDeep('The project', () => {
+      this._unreadFields._items = collectingUnreadFields(() => unserializeProject(this, element));
+      const written = newElement();
+      try {
+        serializeProject(this, written);
+        this._keptReadFields = keptReadFieldsOf(element, written);
+      } finally {
+        destroyObject(written);
+      }
+    });
+  }
+  /** The fields of the last reading that held a value of the wrong type, by name (the first few). */
+  getUnreadFields(): VectorString {
+    return this._unreadFields;
   }
   __destroy__(): void {
     for (const part of [
@@ -267,6 +290,7 @@ export class Project extends CoreObject {
       this._objects,
       this._variables,
       this._tests,
+      this._unreadFields,
     ])
       destroyObject(part);
     for (const list of [this._layouts, this._externalEvents, this._externalLayouts, this._eventsFunctionsExtensions])

@@ -1,4 +1,5 @@
 // The resources of a project, by name and in order, with the class of each kind.
+import { listNamed } from '../serialization/listRecords.ts';
 import { defineCollectionOperations, type CollectionOperations } from '../binding/defineCollectionOperations.ts';
 import { AtlasResource } from './AtlasResource.ts';
 import { AudioResource } from './AudioResource.ts';
@@ -12,7 +13,7 @@ import { JsonResource } from './JsonResource.ts';
 import { Model3DResource } from './Model3DResource.ts';
 import { OwnedList } from '../binding/OwnedList.ts';
 import { Resource, serializeResource, unserializeResource } from './Resource.ts';
-import { addArrayChild, addChildTo, childNamed, forEachChild, stringChild, type SerializerElement } from '../serialization/SerializerElement.ts';
+import { addArrayChild, addChildTo, forEachChild, stringChild, type SerializerElement } from '../serialization/SerializerElement.ts';
 import { SpineResource } from './SpineResource.ts';
 import { TilemapResource } from './TilemapResource.ts';
 import { TilesetResource } from './TilesetResource.ts';
@@ -123,7 +124,7 @@ export const serializeResources = (container: ResourcesContainer, element: Seria
 export const unserializeResources = (container: ResourcesContainer, element: SerializerElement): void => {
   container._resources.destroyAll();
   container._unknownFields = releaseUnknownFields(container._unknownFields);
-  const resources = childNamed(element, 'resources');
+  const resources = listNamed(element, 'resources');
   if (resources)
     forEachChild(resources, (resourceElement) => container._resources.items.push(readResource(resourceElement, internalObject)));
   container._unknownFields = keepUnknownFields(element, knownFields);

@@ -11,6 +11,7 @@ import {
   type PlainRecord,
   type SerializerElement,
 } from './SerializerElement.ts';
+import { noteUnreadField } from './unreadFields.ts';
 
 export type FieldValue = string | number | boolean;
 export type FieldTable = Record<string, FieldValue>;
@@ -42,16 +43,32 @@ export const readFields = <T extends FieldTable>(defaults: T, element: Serialize
     const defaultValue = defaultsByName.get(name);
     if (defaultValue === undefined) continue;
     const slot = entries[i + 1] as ChildSlot;
-    if (slot === null) fields[name] = defaultValue;
     // Most fields were written by the core, with the type of their default.
-    else if (typeof slot === typeof defaultValue) fields[name] = slot as FieldValue;
-    else if (!isInlineSlot(slot))
-      fields[name] = slot._kind === ValueKind.None ? defaultValue : convert(defaultValue, slot._kind, slot._value);
-    // A record or list in the place of a field holds no value.
-    else if (typeof slot === 'object') fields[name] = defaultValue;
-    else fields[name] = convert(defaultValue, kindOfInline(slot), slot);
+    if (typeof slot === typeof defaultValue && (typeof slot !== 'number' || Number.isFinite(slot))) fields[name] = slot as FieldValue;
+    else if (isNonFiniteNumber(slot)) {
+      fields[name] = defaultValue;
+      // Read as the default from now on, so that the first save already writes what later ones will.
+      entries[i + 1] = defaultValue;
+    } else fields[name] = fieldOfSlot(name, defaultValue, slot);
   }
   return fields as T;
+};
+
+const isNonFiniteNumber = (value: unknown): value is number => {
+  if (typeof value !== 'number' || Number.isFinite(value)) return false;
+  console.warn(`[Serializer] A number that JSON cannot hold (${value}) was read as the field's default.`);
+  return true;
+};
+
+/** A field stored with another type than its default's: converted when it is a value, noted as unread otherwise. */
+const fieldOfSlot = (name: string, defaultValue: FieldValue, slot: ChildSlot): FieldValue => {
+  if (slot === null) return defaultValue;
+  const kind = isInlineSlot(slot) ? kindOfInline(slot) : slot._kind;
+  const value = isInlineSlot(slot) ? slot : slot._value;
+  if (!(kind === ValueKind.Double && typeof defaultValue === 'number')) noteUnreadField(name);
+  // A record or list in the place of a field holds no value.
+  if (kind === ValueKind.None) return defaultValue;
+  return convert(defaultValue, kind, value as boolean | number | string);
 };
 
 /**
@@ -70,13 +87,15 @@ export const readPlainFields = <T extends FieldTable>(defaults: T, record: Plain
       continue;
     }
     const value: unknown = record[name];
-    if (typeof value === typeof defaultValue) fields[name] = value as FieldValue;
-    else if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean')
-      fields[name] = convert(defaultValue, kindOfInline(value), value);
-    else fields[name] = defaultValue;
+    if (typeof value === typeof defaultValue && (typeof value !== 'number' || Number.isFinite(value))) fields[name] = value as FieldValue;
+    // Read as an element: its number JSON cannot hold is replaced there, not in a record given from outside.
+    else if (isNonFinite(value)) return null;
+    else fields[name] = fieldOfSlot(name, defaultValue, value as ChildSlot);
   }
   return fields as T;
 };
+
+const isNonFinite = (value: unknown): boolean => typeof value === 'number' && !Number.isFinite(value);
 
 /** A table as arrays and a map: faster to walk and to ask than the table itself, for records read by the million. */
 type TableIndex = { names: string[]; values: FieldValue[]; byName: Map<string, FieldValue> };

@@ -3,6 +3,7 @@
 // becomes plain values first: the engine's own JSON writer then does the escaping, much faster than
 // writing the text piece by piece.
 import { coreClass } from '../binding/CoreObject.ts';
+import { failingClearlyWhenTooDeep } from './failingClearlyWhenTooDeep.ts';
 import {
   attributesOf,
   fillFromPlain,
@@ -73,7 +74,7 @@ const plainOfSlot = (slot: ChildSlot, fromOutside: boolean): unknown => {
 export class Serializer {
   /** The element as JSON text; numbers that JSON cannot write (NaN, infinities) are written as null. */
   static toJSON(element: SerializerElement): string {
-    return JSON.stringify(plainOfSlot(element, false));
+    return failingClearlyWhenTooDeep('The record', () => JSON.stringify(plainOfSlot(element, false)));
   }
   /** A new element holding a plain value (a record, list, text, number or boolean); the caller deletes it. */
   static fromJSObject(value: unknown): SerializerElement {

@@ -13,6 +13,7 @@ import {
   registeredState,
 } from '../binding/CoreObject.ts';
 import { VectorString } from '../binding/VectorString.ts';
+import { noteUnreadField } from './unreadFields.ts';
 
 export const ValueKind = { None: 0, Boolean: 1, Double: 2, Int: 3, String: 4 } as const;
 export type ValueKind = (typeof ValueKind)[keyof typeof ValueKind];
@@ -422,7 +423,7 @@ const hasChildNamed = (entries: (string | ChildSlot)[], name: string): boolean =
 };
 
 /** Appends a child slot under a name, noting repeated names and indexing many children. */
-const appendSlot = (element: SerializerElement, name: string, slot: ChildSlot): void => {
+export const appendSlot = (element: SerializerElement, name: string, slot: ChildSlot): void => {
   const entries = element._entries;
   if (!entries) {
     element._entries = [name, slot];
@@ -477,7 +478,7 @@ export const childAt = (element: SerializerElement, index: number): SerializerEl
 };
 
 /** The position of the last child of that name, -1 when there is none. */
-const positionOfChild = (element: SerializerElement, name: string): number => {
+export const positionOfChild = (element: SerializerElement, name: string): number => {
   const entries = element._entries;
   if (!entries) return -1;
   const nameIndex = element._extra?.nameIndex;
@@ -605,19 +606,29 @@ const readChild = <T>(
   element: SerializerElement,
   name: string,
   defaultValue: T,
+  expected: ValueKind,
   read: (kind: ValueKind, value: boolean | number | string) => T
 ): T => {
   const slot = childSlotNamed(element, name);
   if (slot === undefined || slot === null) return defaultValue;
-  if (!isInlineSlot(slot)) return slot._kind === ValueKind.None ? defaultValue : read(slot._kind, slot._value);
-  return typeof slot === 'object' ? defaultValue : read(kindOfInline(slot), slot);
+  const kind = isInlineSlot(slot) ? kindOfInline(slot) : slot._kind;
+  if (kind !== expected && !(expected === ValueKind.Double && kind === ValueKind.Int)) noteUnreadField(name);
+  if (kind === ValueKind.None) return defaultValue;
+  return read(kind, isInlineSlot(slot) ? (slot as boolean | number | string) : slot._value);
 };
 export const stringChild = (element: SerializerElement, name: string, defaultValue = ''): string =>
-  readChild(element, name, defaultValue, stringOf);
-export const numberChild = (element: SerializerElement, name: string, defaultValue = 0): number =>
-  readChild(element, name, defaultValue, numberOf);
+  readChild(element, name, defaultValue, ValueKind.String, stringOf);
+export const numberChild = (element: SerializerElement, name: string, defaultValue = 0): number => {
+  const number = readChild(element, name, defaultValue, ValueKind.Double, numberOf);
+  if (Number.isFinite(number)) return number;
+  console.warn(`[Serializer] A number that JSON cannot hold (${number}) was read as the field's default.`);
+  // Held as the default from now on, so that the first save already writes what later ones will.
+  const position = positionOfChild(element, name);
+  if (position >= 0) element._entries![position * 2 + 1] = defaultValue;
+  return defaultValue;
+};
 export const boolChild = (element: SerializerElement, name: string, defaultValue = false): boolean =>
-  readChild(element, name, defaultValue, boolOf);
+  readChild(element, name, defaultValue, ValueKind.Boolean, boolOf);
 
 
 /** Reading helpers for a field of a plain record, as the helpers above read a child. */
@@ -695,8 +706,8 @@ export const setPlainField = <T>(record: { [name: string]: T }, name: string, va
 
 /** A child given from outside as the core's own plain value: what an element made from it would hold. */
 const ownPlainOf = (value: unknown): PlainField => {
-  if (typeof value === 'number' || typeof value === 'string' || typeof value === 'boolean') return value;
-  // Nothing, or what holds no field (a function): an element without value or children.
+  if ((typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string' || typeof value === 'boolean') return value;
+  // Nothing, a number JSON cannot write, or what holds no field (a function): an element without value or children.
   if (value === null || typeof value !== 'object') return {};
   if (Array.isArray(value)) return Array.from(value, ownPlainOf);
   const record: { [name: string]: PlainField } = {};
@@ -712,6 +723,8 @@ export const ownPlainRecordOf = (record: PlainRecord): PlainRecord => ownPlainOf
  * stored as that, and a plain record is shared when it is the core's own (it never changes).
  */
 const copySlot = (slot: ChildSlot, fromOutside: boolean): ChildSlot => {
+  // As JSON cannot write it, it is copied as nothing, which is written back the same way at every save.
+  if (typeof slot === 'number' && !Number.isFinite(slot)) return null;
   if (isInlineSlot(slot)) return fromOutside && slot !== null && typeof slot === 'object' ? ownPlainRecordOf(slot) : slot;
   if (!slot._entries && !slot._extra && !(slot._state & shapeStates) && slot._kind !== ValueKind.Int)
     return slot._kind === ValueKind.None ? null : slot._value;

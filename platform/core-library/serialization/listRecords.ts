@@ -2,7 +2,16 @@
 import type { CoreObject } from '../binding/CoreObject.ts';
 import type { OwnedList } from '../binding/OwnedList.ts';
 import { emptyRecord } from './RecordFields.ts';
-import { addArrayChild, addChildTo, childNamed, forEachChild, markAsArray, type SerializerElement } from './SerializerElement.ts';
+import {
+  addArrayChild,
+  addChildTo,
+  childNamed,
+  forEachChild,
+  isArrayElement,
+  markAsArray,
+  type SerializerElement,
+} from './SerializerElement.ts';
+import { noteUnreadField } from './unreadFields.ts';
 
 export const writeListRecords = <T extends CoreObject>(
   list: OwnedList<T>,
@@ -45,4 +54,11 @@ export const readListChild = <T extends CoreObject>(
   list: OwnedList<T>,
   create: () => T,
   read: (item: T, record: SerializerElement) => void
-): void => readListRecords(list, childNamed(element, name) ?? emptyRecord, create, read);
+): void => readListRecords(list, listNamed(element, name) ?? emptyRecord, create, read);
+
+/** The child of that name that holds a list; one holding anything else is noted as unread. */
+export const listNamed = (element: SerializerElement, name: string): SerializerElement | undefined => {
+  const records = childNamed(element, name);
+  if (records && !isArrayElement(records)) noteUnreadField(name);
+  return records;
+};

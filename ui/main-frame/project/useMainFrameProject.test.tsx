@@ -71,6 +71,15 @@ describe('the main frame project', () => {
     expect(frame().isSavingProject).toBe(false);
   });
 
+  it('opens a project with fields of the wrong type, telling once which could not be read', async () => {
+    store.files.set('memory:damaged', JSON.stringify({ tzVersion: '1.0.0', name: 42, layouts: 'not a list', resources: { resources: 'x' } }));
+    mount({ open: 'memory:damaged' });
+
+    await vi.waitFor(() => expect(frame().state.currentProject?.getName()).toBe('42'), patiently);
+    const message = 'Parts of the project could not be read and are kept as they were: name, resources, layouts. They are saved back unchanged.';
+    await vi.waitFor(() => expect(screen.getAllByText(message)).toHaveLength(1), patiently);
+  });
+
   it('creates an empty project, stores it at the chosen location and opens its first scene', async () => {
     mount({});
     await vi.waitFor(() => expect(seen.frame).not.toBeNull(), patiently);

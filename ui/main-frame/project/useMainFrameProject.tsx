@@ -140,6 +140,15 @@ export const useMainFrameProject = (props: MainFrameProjectProps) => {
         project.delete();
         throw error;
       }
+      const unreadFields = project.getUnreadFields().toJSArray();
+      if (unreadFields.length) {
+        // Told once per opening, by the first few fields: a damaged file may hold thousands.
+        const fields = unreadFields.slice(0, 5).join(', ') + (unreadFields.length > 5 ? ', …' : '');
+        void showAlert({
+          title: t`Parts of the project could not be read`,
+          message: t`Parts of the project could not be read and are kept as they were: ${fields}. They are saved back unchanged.`,
+        });
+      }
       const storageProvider = getStorageProvider();
       // A local project finds its resources relative to its own file.
       if (storageProvider.internalName === 'LocalFile') project.setProjectFile(fileMetadata.fileIdentifier);
@@ -154,7 +163,7 @@ export const useMainFrameProject = (props: MainFrameProjectProps) => {
       }));
       return newState;
     },
-    [replaceOpenProject, getStorageProvider, getStorageProviderOperations, ensureResourcesAreFetched]
+    [replaceOpenProject, getStorageProvider, getStorageProviderOperations, ensureResourcesAreFetched, showAlert]
   );
 
   const openFromFileMetadata = useCallback(

@@ -1,0 +1,226 @@
+// What a record read from a file holds that the model would not write back: fields holding their
+// default, fields of the wrong type, records the model reads as something else. Found at opening by
+// comparing the read record with the model's own save of it; put back at each save wherever the model
+// still writes what it wrote at opening (so a field the user changed is written as changed).
+// Every walk keeps its own stack: records of any depth are compared and copied.
+import {
+  appendSlot,
+  attributesOf,
+  childAt,
+  childCount,
+  childSlotNamed,
+  isArrayElement,
+  isInlineSlot,
+  isPlainRecordSlot,
+  positionOfChild,
+  SerializerElement,
+  setPlainField,
+  ValueKind,
+  type ChildSlot,
+  type PlainField,
+} from './SerializerElement.ts';
+
+type Step = string | number;
+/**
+ * A step to an item of a list: found again by its key field (a UUID or a name) when it has one, so
+ * that items added, removed or moved since opening keep what was read of them; by its position
+ * otherwise, as long as the list has the same length (and, for an item renamed since, the item found
+ * there has a key the list did not hold at opening).
+ */
+type ListStep = { index: number; length: number; keyField: string | null; key: string; openedKeys: ReadonlySet<unknown> };
+type PathStep = string | ListStep;
+const absent = Symbol('absent');
+type Kept = { path: PathStep[]; read: PlainField; opened: unknown };
+export type KeptReadFields = Kept[];
+
+type Container = Record<string, unknown> | unknown[];
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The plain value of a child, its plain records shared as they are. */
+const plainViewOf = (root: ChildSlot): unknown => {
+  const box: Record<string, unknown> = {};
+  const pending: [ChildSlot, Container, Step][] = [[root, box, 'value']];
+  while (pending.length) {
+    const [slot, parent, key] = pending.pop()!;
+    const set = (value: unknown) => ((parent as Record<Step, unknown>)[key] = value);
+    if (isInlineSlot(slot)) set(slot === null ? {} : slot);
+    else if (slot._kind !== ValueKind.None) set(slot._value);
+    else if (isArrayElement(slot)) {
+      const items = new Array(childCount(slot));
+      set(items);
+      for (let i = items.length - 1; i >= 0; i--) pending.push([slot._entries![i * 2 + 1] as ChildSlot, items, i]);
+    } else {
+      const record: Record<string, unknown> = {};
+      set(record);
+      for (const [name, holder] of attributesOf(slot) ?? []) setPlainField(record, name, holder._kind === ValueKind.None ? null : holder._value);
+      const entries = slot._entries ?? [];
+      for (let i = 0; i < entries.length; i += 2) setPlainField(record, entries[i] as string, null);
+      // Pushed last first, so that the last child of a repeated name is set last.
+      for (let i = entries.length - 2; i >= 0; i -= 2) pending.push([entries[i + 1] as ChildSlot, record, entries[i] as string]);
+    }
+  }
+  return box.value;
+};
+
+/** A copy of a plain value as the core's own: only what JSON holds, numbers it cannot write as null. */
+const ownCopyOf = (root: unknown): PlainField => {
+  const box: Record<string, unknown> = {};
+  const pending: [unknown, Container, Step][] = [[root, box, 'value']];
+  while (pending.length) {
+    const [value, parent, key] = pending.pop()!;
+    let copy: unknown = null;
+    if (typeof value === 'string' || typeof value === 'boolean') copy = value;
+    else if (typeof value === 'number') copy = Number.isFinite(value) ? value : null;
+    else if (Array.isArray(value)) {
+      copy = new Array(value.length);
+      for (let i = 0; i < value.length; i++) pending.push([value[i], copy as unknown[], i]);
+    } else if (isRecord(value)) {
+      copy = {};
+      for (const name of Object.keys(value)) {
+        setPlainField(copy as Record<string, unknown>, name, null);
+        pending.push([value[name], copy as Container, name]);
+      }
+    }
+    if (key === '__proto__') setPlainField(parent as Record<string, unknown>, key, copy);
+    else (parent as Record<Step, unknown>)[key] = copy;
+  }
+  return box.value as PlainField;
+};
+
+const areEqual = (first: unknown, second: unknown): boolean => {
+  const pending: [unknown, unknown][] = [[first, second]];
+  while (pending.length) {
+    const [a, b] = pending.pop()!;
+    if (a === b) continue;
+    if (Array.isArray(a)) {
+      if (!Array.isArray(b) || a.length !== b.length) return false;
+      for (let i = 0; i < a.length; i++) pending.push([a[i], b[i]]);
+    } else if (isRecord(a)) {
+      if (!isRecord(b)) return false;
+      const names = Object.keys(a);
+      if (names.length !== Object.keys(b).length) return false;
+      for (const name of names) {
+        if (!Object.hasOwn(b, name)) return false;
+        pending.push([a[name], b[name]]);
+      }
+    } else return false;
+  }
+  return true;
+};
+
+const isNonFinite = (value: unknown) => typeof value === 'number' && !Number.isFinite(value);
+
+const keyFields = ['persistentUuid', 'name'];
+
+const keyFieldOf = (item: unknown): string | null => {
+  for (const keyField of keyFields) if (isRecord(item) && typeof item[keyField] === 'string' && item[keyField] !== '') return keyField;
+  return null;
+};
+
+const listStepOf = (list: unknown[], index: number, openedKeysOf: Map<unknown[], Set<unknown>>): ListStep => {
+  const item = list[index];
+  const keyField = keyFieldOf(item);
+  let openedKeys = openedKeysOf.get(list);
+  if (!openedKeys) {
+    openedKeys = new Set();
+    for (const each of list) for (const field of keyFields) if (isRecord(each)) openedKeys.add(each[field]);
+    openedKeysOf.set(list, openedKeys);
+  }
+  return { index, length: list.length, keyField, key: keyField ? ((item as Record<string, string>)[keyField]) : '', openedKeys };
+};
+
+/** What the read record holds that the model's save of it (`written`) does not. */
+export const keptReadFieldsOf = (read: SerializerElement, written: SerializerElement): KeptReadFields => {
+  const kept: Kept[] = [];
+  const openedKeysOf = new Map<unknown[], Set<unknown>>();
+  const pending: [Container, Container, PathStep[]][] = [[plainViewOf(read) as Container, plainViewOf(written) as Container, []]];
+  while (pending.length) {
+    const [readValue, writtenValue, path] = pending.pop()!;
+    const isList = Array.isArray(readValue);
+    const steps: Step[] = isList ? readValue.map((_, index) => index) : Object.keys(readValue);
+    for (const step of steps) {
+      const readChild = (readValue as Record<Step, unknown>)[step];
+      const hasWritten = isList || Object.hasOwn(writtenValue, step);
+      // A number JSON cannot write is the model's to read (as the field's default); where the model
+      // writes nothing, the field is kept holding nothing.
+      if (isNonFinite(readChild) && hasWritten) continue;
+      const writtenChild = hasWritten ? (writtenValue as Record<Step, unknown>)[step] : absent;
+      const childPath = [...path, isList ? listStepOf(writtenValue as unknown[], step as number, openedKeysOf) : (step as string)];
+      if (
+        (isRecord(readChild) && isRecord(writtenChild)) ||
+        (Array.isArray(readChild) && Array.isArray(writtenChild) && readChild.length === writtenChild.length)
+      )
+        pending.push([readChild, writtenChild, childPath]);
+      else if (!areEqual(readChild, writtenChild)) kept.push({ path: childPath, read: ownCopyOf(readChild), opened: writtenChild });
+    }
+  }
+  return kept;
+};
+
+const unreachable = -2;
+
+/** The key of a list's item, as `listStepOf` finds it. */
+const keyOfItem = (slot: ChildSlot, keyField: string): unknown => {
+  if (isPlainRecordSlot(slot)) return Array.isArray(slot) ? undefined : slot[keyField];
+  if (isInlineSlot(slot)) return undefined;
+  const key = childSlotNamed(slot, keyField);
+  return key instanceof SerializerElement ? (key._kind === ValueKind.String ? key._value : undefined) : key;
+};
+
+/** The positions of a list's items by key, made once per list and save. */
+type KeyIndexes = WeakMap<SerializerElement, Map<string, Map<unknown, number>>>;
+
+const positionOfItem = (list: SerializerElement, step: ListStep, indexes: KeyIndexes): number => {
+  if (!isArrayElement(list)) return unreachable;
+  const byPosition = childCount(list) === step.length ? step.index : unreachable;
+  if (!step.keyField) return byPosition;
+  const position = keyIndexOf(list, step.keyField, indexes).get(step.key);
+  if (position !== undefined) return position;
+  // Not found by its key: renamed since opening, if what stands in its place is no item read then.
+  if (byPosition === unreachable) return unreachable;
+  return step.openedKeys.has(keyOfItem(list._entries![byPosition * 2 + 1] as ChildSlot, step.keyField)) ? unreachable : byPosition;
+};
+
+const keyIndexOf = (list: SerializerElement, keyField: string, indexes: KeyIndexes): Map<unknown, number> => {
+  let byField = indexes.get(list);
+  if (!byField) indexes.set(list, (byField = new Map()));
+  let byKey = byField.get(keyField);
+  if (!byKey) {
+    byKey = new Map();
+    const entries = list._entries ?? [];
+    // A key shared by several items finds none of them.
+    for (let i = 1; i < entries.length; i += 2) {
+      const key = keyOfItem(entries[i] as ChildSlot, keyField);
+      if (typeof key === 'string') byKey.set(key, byKey.has(key) ? unreachable : i >> 1);
+    }
+    byField.set(keyField, byKey);
+  }
+  return byKey;
+};
+
+/** The position of a step's child in an element: -1 for a field it lacks, `unreachable` when it is no longer there. */
+const positionOfStep = (element: SerializerElement, step: PathStep, indexes: KeyIndexes): number => {
+  if (typeof step !== 'string') return positionOfItem(element, step, indexes);
+  return isArrayElement(element) || element._kind !== ValueKind.None ? unreachable : positionOfChild(element, step);
+};
+
+/** Puts back into a save what the model still writes as it did at opening. */
+export const restoreKeptReadFields = (kept: KeptReadFields, written: SerializerElement): void => {
+  const indexes: KeyIndexes = new WeakMap();
+  for (const { path, read, opened } of kept) {
+    let element: SerializerElement | null = written;
+    for (let i = 0; i < path.length - 1 && element; i++) {
+      const position = positionOfStep(element, path[i], indexes);
+      element = position < 0 ? null : childAt(element, position);
+    }
+    if (!element) continue;
+    const last = path[path.length - 1];
+    const position = positionOfStep(element, last, indexes);
+    if (position === unreachable || (position < 0 && typeof last !== 'string')) continue;
+    const current = position < 0 ? absent : plainViewOf(element._entries![position * 2 + 1] as ChildSlot);
+    if (!areEqual(current, opened)) continue;
+    if (position < 0) appendSlot(element, last as string, read);
+    else element._entries![position * 2 + 1] = read;
+  }
+};

@@ -36,6 +36,8 @@ export type InstancesEditorProps = {
   screenType: ScreenType;
   showObjectInstancesIn3D: boolean;
   pauseRendering: boolean;
+  /** Read by the profiler bar. */
+  showBasicProfilingCounters?: boolean;
   instancesEditorShortcutsCallbacks?: ShortcutCallbacks;
   onInstanceDoubleClicked?: (instance: InitialInstance) => void;
   onContextMenu?: (clientX: number, clientY: number) => void;

@@ -189,24 +189,22 @@ export const InstancesEditorWithScrollbars = ({ wrappedEditorRef, ...editorProps
               onMouseLeave={onMouseLeave}
             />
           </ErrorBoundary>
-          {!isTouch && (
-            <>
-              <div className="canvas-vertical-scrollbar-track" style={{ visibility, position: 'absolute', right: 0, top: 0, bottom: 8, width: 8 }}>
-                <div
-                  className={`${thumbClass} canvas-vertical-scrollbar-thumb`}
-                  style={{ position: 'absolute', height: 200, width: 8, top: thumbOffset(view.current.y, -extents.current.y, extents.current.y) }}
-                  {...thumbHandlers('y')}
-                />
-              </div>
-              <div className="canvas-horizontal-scrollbar-track" style={{ visibility, position: 'absolute', left: 0, right: 8, bottom: 0, height: 8 }}>
-                <div
-                  className={`${thumbClass} canvas-horizontal-scrollbar-thumb`}
-                  style={{ position: 'absolute', width: 200, height: 8, marginLeft: thumbOffset(view.current.x, -extents.current.x, extents.current.x) }}
-                  {...thumbHandlers('x')}
-                />
-              </div>
-            </>
-          )}
+          {!isTouch &&
+            (['y', 'x'] as const).map((axis) => {
+              const name = axis === 'x' ? 'horizontal' : 'vertical';
+              const offset = thumbOffset(view.current[axis], -extents.current[axis], extents.current[axis]);
+              const trackStyle = axis === 'x' ? { left: 0, right: 8, bottom: 0, height: 8 } : { right: 0, top: 0, bottom: 8, width: 8 };
+              const thumbStyle = axis === 'x' ? { width: 200, height: 8, marginLeft: offset } : { height: 200, width: 8, top: offset };
+              return (
+                <div key={axis} className={`canvas-${name}-scrollbar-track`} style={{ visibility, position: 'absolute', ...trackStyle }}>
+                  <div
+                    className={`${thumbClass} canvas-${name}-scrollbar-thumb`}
+                    style={{ position: 'absolute', ...thumbStyle }}
+                    {...thumbHandlers(axis)}
+                  />
+                </div>
+              );
+            })}
         </div>
       )}
     </div>

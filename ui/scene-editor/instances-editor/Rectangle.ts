@@ -9,20 +9,15 @@ export type RectangleBounds = {
 };
 
 export class Rectangle {
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-  zMin: number;
-  zMax: number;
+  left = 0;
+  top = 0;
+  right = 0;
+  bottom = 0;
+  zMin = 0;
+  zMax = 0;
 
   constructor(left = 0, top = 0, right = 0, bottom = 0, zMin = 0, zMax = 0) {
-    this.left = left;
-    this.top = top;
-    this.right = right;
-    this.bottom = bottom;
-    this.zMin = zMin;
-    this.zMax = zMax;
+    this.set({ left, top, right, bottom, zMin, zMax });
   }
 
   static fromDOMRect(domRect: { left: number; top: number; right: number; bottom: number }): Rectangle {

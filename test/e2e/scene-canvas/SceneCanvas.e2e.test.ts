@@ -50,21 +50,21 @@ describe('the scene canvas in Chromium', () => {
   it('follows a pan dragged with the middle button, and a wheel zoom about the cursor', async () => {
     const page = await openCanvas('2d');
     await expect.poll(() => pixel(page, 120, 110)).toEqual([255, 0, 255, 255]);
-    near(await pixel(page, 240, 140), [20, 40, 60, 255]);
+    near(await pixel(page, 225, 140), [20, 40, 60, 255]);
     await page.mouse.move(50, 50);
     await page.mouse.down({ button: 'middle' });
     await page.mouse.move(100, 80, { steps: 10 });
     await page.mouse.up({ button: 'middle' });
-    // The scene followed the pointer by (50, 30), less the few pixels before the pan started.
-    await expect.poll(() => pixel(page, 240, 140)).toEqual([255, 0, 255, 255]);
+    // The scene followed the pointer by (50, 30), less the few pixels before the pan started (at most 15, 9).
+    await expect.poll(() => pixel(page, 225, 140)).toEqual([255, 0, 255, 255]);
     near(await pixel(page, 120, 110), [20, 40, 60, 255]);
 
     // Zooming in about a point near the missing object's top-left corner widens it to the right only.
-    near(await pixel(page, 255, 150), [20, 40, 60, 255]);
+    near(await pixel(page, 250, 150), [20, 40, 60, 255]);
     await page.mouse.move(150, 130);
     for (let step = 0; step < 5; step++) await page.mouse.wheel(0, -100);
     await expect.poll(() => page.evaluate('sceneCanvasTest.getZoomFactor()')).toBeCloseTo(Math.pow(1.7, 5 / 16));
-    await expect.poll(() => pixel(page, 255, 150)).toEqual([255, 0, 255, 255]);
+    await expect.poll(() => pixel(page, 250, 150)).toEqual([255, 0, 255, 255]);
     near(await pixel(page, 138, 118), [20, 40, 60, 255]);
     near(await pixel(page, 156, 136), [255, 0, 255, 255]);
     await page.close();

@@ -1,0 +1,85 @@
+// The scene canvas in Chromium over a fixture scene, its pixels read back: the background, the layers in
+// order, the same 2D drawing with and without 3D.
+import { mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { serveFolder } from '../../../scripts/staticServer.ts';
+import { launchChromium } from '../launchChromium.ts';
+import { buildSceneCanvasPage } from './buildSceneCanvasPage.ts';
+
+type Rgba = [number, number, number, number];
+
+describe('the scene canvas in Chromium', () => {
+  let folder: string;
+  let server: Awaited<ReturnType<typeof serveFolder>>;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    folder = await mkdtemp(path.join(os.tmpdir(), 'tessarin-scene-canvas-'));
+    server = await serveFolder(await buildSceneCanvasPage(folder));
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+    await rm(folder, { recursive: true, force: true });
+  });
+
+  const openCanvas = async (mode: '2d' | '3d'): Promise<Page> => {
+    const page = await browser.newPage({ viewport: { width: 400, height: 300 } });
+    page.on('pageerror', (error) => console.error(error));
+    await page.goto(`${server.url}?mode=${mode}`);
+    await page.evaluate('sceneCanvasTest.ready');
+    return page;
+  };
+  const pixel = (page: Page, x: number, y: number) =>
+    page.evaluate(`sceneCanvasTest.readPixel(${x}, ${y})`) as Promise<Rgba>;
+  const near = (actual: Rgba, expected: Rgba) =>
+    expect(actual.every((value, index) => Math.abs(value - expected[index]) <= 3)).toBe(true);
+
+  it.each(['2d', '3d'] as const)('draws the background and the layers in order (%s)', async (mode) => {
+    const page = await openCanvas(mode);
+    await expect.poll(() => pixel(page, 10, 10)).toEqual([20, 40, 60, 255]);
+    near(await pixel(page, 120, 120), [255, 0, 255, 255]);
+    // Where they overlap, the top layer's box hides the missing object.
+    near(await pixel(page, 170, 170), [255, 255, 255, 255]);
+    await page.close();
+  });
+
+  it('follows a pan dragged with the middle button, and a wheel zoom about the cursor', async () => {
+    const page = await openCanvas('2d');
+    await expect.poll(() => pixel(page, 120, 110)).toEqual([255, 0, 255, 255]);
+    near(await pixel(page, 225, 140), [20, 40, 60, 255]);
+    await page.mouse.move(50, 50);
+    await page.mouse.down({ button: 'middle' });
+    await page.mouse.move(100, 80, { steps: 10 });
+    await page.mouse.up({ button: 'middle' });
+    // The scene followed the pointer by (50, 30), less the few pixels before the pan started (at most 15, 9).
+    await expect.poll(() => pixel(page, 225, 140)).toEqual([255, 0, 255, 255]);
+    near(await pixel(page, 120, 110), [20, 40, 60, 255]);
+
+    // Zooming in about a point near the missing object's top-left corner widens it to the right only.
+    near(await pixel(page, 250, 150), [20, 40, 60, 255]);
+    await page.mouse.move(150, 130);
+    for (let step = 0; step < 5; step++) await page.mouse.wheel(0, -100);
+    await expect.poll(() => page.evaluate('sceneCanvasTest.getZoomFactor()')).toBeCloseTo(Math.pow(1.7, 5 / 16));
+    await expect.poll(() => pixel(page, 250, 150)).toEqual([255, 0, 255, 255]);
+    near(await pixel(page, 138, 118), [20, 40, 60, 255]);
+    near(await pixel(page, 156, 136), [255, 0, 255, 255]);
+    await page.close();
+  });
+
+  it('draws the same 2D instances with and without 3D', async () => {
+    const points = [[10, 10], [120, 120], [170, 170], [199, 120], [249, 249], [251, 251]];
+    const read = async (mode: '2d' | '3d') => {
+      const page = await openCanvas(mode);
+      await expect.poll(() => pixel(page, 10, 10)).toEqual([20, 40, 60, 255]);
+      const pixels = await Promise.all(points.map(([x, y]) => pixel(page, x, y)));
+      await page.close();
+      return pixels;
+    };
+    const [flat, withDepth] = [await read('2d'), await read('3d')];
+    flat.forEach((color, index) => near(withDepth[index], color));
+  });
+});

@@ -1,0 +1,211 @@
+import { tz } from '@test/core/testTz.ts';
+import { Container, type Renderer } from 'pixi.js';
+import * as THREE from 'three';
+import type { InitialInstance } from '@platform/core-library/objects/InitialInstance.ts';
+import { getDefaultInstancesEditorSettings } from './InstancesEditorSettings.ts';
+import { InstancesRenderer, noLayoutBackgroundColor } from './InstancesRenderer.ts';
+import type { InstanceHandlers } from './LayerRenderer.ts';
+import { Rectangle } from './Rectangle.ts';
+import { ViewPosition } from './ViewPosition.ts';
+
+// A 2D renderer that records what it is asked to draw; the scene graph below it is pixi's own.
+const recordingRenderer = () => {
+  const calls: { container: Container; clear?: boolean; clearColor?: number[] }[] = [];
+  const renderer = { render: (options: (typeof calls)[0]) => calls.push(options), resetState: vi.fn(), screen: { width: 800, height: 600 }, type: 2 };
+  return { renderer: renderer as unknown as Renderer, calls };
+};
+
+const handlers = (): InstanceHandlers => ({
+  onInstanceClicked: vi.fn(),
+  onInstanceDoubleClicked: vi.fn(),
+  onOverInstance: vi.fn(),
+  onOutInstance: vi.fn(),
+  onMoveInstance: vi.fn(),
+  onMoveInstanceEnd: vi.fn(),
+  onDownInstance: vi.fn(),
+  onUpInstance: vi.fn(),
+});
+
+const makeScene = ({ withLayout = true, showObjectInstancesIn3D = false } = {}) => {
+  const project = new tz.Project();
+  const layout = project.insertNewLayout('Scene', 0);
+  layout.setBackgroundColor(10, 20, 30);
+  for (const [name, type] of [['Box', 'Sprite'], ['Cube', 'Scene3D::Cube3DObject']])
+    layout.getObjects().insertNewObject(project, type, name, 0);
+  layout.getLayers().insertNewLayer('Top', 1);
+  const settings = { ...getDefaultInstancesEditorSettings(800), zoomFactor: 1 };
+  const viewPosition = new ViewPosition({ initialViewX: 400, initialViewY: 300, width: 800, height: 600, instancesEditorSettings: settings });
+  const instances = layout.getInitialInstances();
+  const addInstance = (name: string, x: number, y: number, layer = '') => {
+    const instance = instances.insertNewInitialInstance();
+    instance.setObjectName(name);
+    instance.setLayer(layer);
+    instance.setX(x);
+    instance.setY(y);
+    return instance;
+  };
+  const renderer = new InstancesRenderer({
+    project,
+    layout: withLayout ? layout : null,
+    layersContainer: layout.getLayers(),
+    globalObjectsContainer: project.getObjects(),
+    objectsContainer: layout.getObjects(),
+    instances,
+    viewPosition,
+    handlers: handlers(),
+    showObjectInstancesIn3D,
+  });
+  const ui = new Container();
+  const background = new Container();
+  ui.addChild(renderer.get2DContainer());
+  const { renderer: renderer2D, calls } = recordingRenderer();
+  const frame = (renderer3D: THREE.WebGLRenderer | null = null) => {
+    calls.length = 0;
+    renderer.render(renderer2D, renderer3D, viewPosition, ui, background);
+  };
+  const rendererOf = (instance: InitialInstance) => renderer.getRendererOfInstance(instance.getLayer(), instance);
+  const cleanUp = () => {
+    renderer.delete();
+    project.delete();
+  };
+  return { project, layout, renderer, viewPosition, addInstance, frame, calls, ui, background, rendererOf, cleanUp };
+};
+
+describe('InstancesRenderer', () => {
+  it('clears with the layout colour, or 0x888888 without one, then draws each layer in order and the overlays last', () => {
+    for (const withLayout of [true, false]) {
+      const scene = makeScene({ withLayout });
+      scene.frame();
+      const [clear, ...rest] = scene.calls;
+      const expected = withLayout ? (10 << 16) | (20 << 8) | 30 : noLayoutBackgroundColor;
+      expect(clear.container).toBe(scene.background);
+      expect(clear.clearColor?.map((value) => Math.round(value * 255))).toEqual([expected >> 16, (expected >> 8) & 255, expected & 255, 255]);
+      const layerContainers = ['', 'Top'].map((name) => scene.renderer.layersRenderers.get(name)!.get2DContainer());
+      expect(rest.map((call) => call.container)).toEqual([...layerContainers, scene.ui]);
+      expect(rest.every((call) => call.clear === false)).toBe(true);
+      scene.cleanUp();
+    }
+  });
+
+  it('updates only the instances meeting the view extended by 1000 px, and keeps the renderers of the others', () => {
+    const scene = makeScene();
+    const near = scene.addInstance('Box', 1700, 100); // 900 px right of the canvas
+    const far = scene.addInstance('Box', 1801, 100, 'Top'); // wholly more than 1000 px right of it
+    scene.frame();
+    const counters = scene.renderer.getBasicProfilingCounters();
+    expect(counters.totalInstancesUpdateCount).toBe(1);
+    expect(counters.instanceCounters.get('Box')?.updateCount).toBe(1);
+    expect(scene.rendererOf(near)?.get2DObject().visible).toBe(true);
+    const farRenderer = scene.rendererOf(far);
+    expect(farRenderer?.get2DObject().visible).toBe(false);
+
+    scene.viewPosition.scrollBy(100, 0);
+    scene.frame();
+    expect(scene.renderer.getBasicProfilingCounters().totalInstancesUpdateCount).toBe(2);
+    expect(scene.rendererOf(far)).toBe(farRenderer);
+    scene.cleanUp();
+  });
+
+  it('lets pointer events through on a locked layer and for locked and sealed instances only', () => {
+    const scene = makeScene();
+    const onlyLocked = scene.addInstance('Box', 0, 0);
+    onlyLocked.setLocked(true);
+    const sealed = scene.addInstance('Box', 50, 0);
+    sealed.setLocked(true);
+    sealed.setSealed(true);
+    const onLockedLayer = scene.addInstance('Box', 100, 0, 'Top');
+    scene.layout.getLayers().getLayer('Top').setLocked(true);
+    scene.frame();
+    expect([onlyLocked, sealed, onLockedLayer].map((instance) => scene.rendererOf(instance)?.get2DObject().eventMode)).toEqual([
+      'static',
+      'none',
+      'none',
+    ]);
+    scene.cleanUp();
+  });
+
+  it('logs a type error of one instance renderer and draws the others; other errors stop the frame', () => {
+    const scene = makeScene();
+    const broken = scene.addInstance('Box', 0, 0);
+    const fine = scene.addInstance('Box', 50, 0);
+    scene.frame();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const brokenRenderer = scene.rendererOf(broken)!;
+    brokenRenderer.update = () => {
+      throw new TypeError('no texture');
+    };
+    scene.frame();
+    expect(error).toHaveBeenCalledWith('An error occurred when rendering instance for object Box:', expect.any(TypeError));
+    expect(scene.renderer.getBasicProfilingCounters().totalInstancesUpdateCount).toBe(1);
+    expect(scene.rendererOf(broken)).toBe(brokenRenderer);
+    expect(scene.rendererOf(fine)).not.toBeNull();
+    brokenRenderer.update = () => {
+      throw new RangeError('lost context');
+    };
+    expect(() => scene.frame()).toThrow('lost context');
+    error.mockRestore();
+    scene.cleanUp();
+  });
+
+  it('deletes the renderer of a removed layer at the end of the next frame, and of removed instances', () => {
+    const scene = makeScene();
+    const instance = scene.addInstance('Box', 0, 0, 'Top');
+    scene.frame();
+    const topContainer = scene.renderer.layersRenderers.get('Top')!.get2DContainer();
+    const sprite = scene.rendererOf(instance)!.get2DObject();
+    scene.layout.getInitialInstances().removeInstance(instance);
+    scene.frame();
+    expect(sprite.destroyed).toBe(true);
+    scene.layout.getLayers().removeLayer('Top');
+    scene.frame();
+    expect(scene.renderer.layersRenderers.has('Top')).toBe(false);
+    expect(topContainer.destroyed).toBe(true);
+    expect(scene.renderer.get2DContainer().children).toHaveLength(1);
+    scene.cleanUp();
+  });
+
+  it('logs a renderer that does not mark itself destroyed, and removes it all the same', () => {
+    const scene = makeScene();
+    const instance = scene.addInstance('Box', 0, 0);
+    scene.frame();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    scene.rendererOf(instance)!.onRemovedFromScene = () => {};
+    scene.renderer.resetInstanceRenderersFor('Box');
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('was not marked as destroyed by onRemovedFromScene'), expect.anything());
+    expect(scene.rendererOf(instance)).toBeNull();
+    error.mockRestore();
+    scene.cleanUp();
+  });
+
+  it('measures through the layer renderer, or as a point at the position before the layer has one', () => {
+    const scene = makeScene();
+    const instance = scene.addInstance('Box', 10, 20);
+    const measurer = scene.renderer.getInstanceMeasurer();
+    expect(measurer.getInstanceAABB(instance, new Rectangle()).toString()).toBe('[10 -> 10 ; 20 -> 20 ; 0 -> 0]');
+    expect(measurer.getUnrotatedInstanceSize(instance)).toEqual([0, 0, 0]);
+    scene.frame();
+    instance.setHasCustomSize(true);
+    instance.setCustomWidth(100);
+    instance.setCustomHeight(20);
+    instance.setAngle(90);
+    expect(measurer.getInstanceAABB(instance, new Rectangle()).toString()).toBe('[50 -> 70 ; -20 -> 80 ; 0 -> 0]');
+    expect(measurer.getUnrotatedInstanceSize(instance)).toEqual([100, 20, 0]);
+    scene.cleanUp();
+  });
+
+  it('in 3D, puts 3D objects in the layer group and places the camera with the layer field of view in the frame', () => {
+    const scene = makeScene({ showObjectInstancesIn3D: true });
+    const cube = scene.addInstance('Cube', 0, 0);
+    scene.layout.getLayers().getLayer('').setCamera3DFieldOfView(60);
+    const renderer3D = { resetState: vi.fn(), clearDepth: vi.fn(), render: vi.fn(), properties: { get: () => ({}) } };
+    scene.frame(renderer3D as unknown as THREE.WebGLRenderer);
+    const layerRenderer = scene.renderer.layersRenderers.get('')!;
+    expect(layerRenderer.get3DCamera()?.fov).toBe(60);
+    const mesh = (scene.rendererOf(cube) as unknown as { get3DObject(): THREE.Object3D }).get3DObject();
+    expect(mesh.parent?.parent).toBe(layerRenderer.get3DScene());
+    expect(renderer3D.render).toHaveBeenCalledWith(layerRenderer.get3DScene(), layerRenderer.get3DCamera());
+    // Both renderers reset around every switch: at the start, twice per layer, around the overlays.
+    expect(renderer3D.resetState).toHaveBeenCalledTimes(1 + 2 * 2 + 2);
+    scene.cleanUp();
+  });
+});

@@ -1,0 +1,380 @@
+import { Container, RenderTexture, type FederatedPointerEvent, type Renderer } from 'pixi.js';
+import * as THREE from 'three';
+import type { InitialInstance } from '@platform/core-library/objects/InitialInstance.ts';
+import type { InitialInstancesContainer } from '@platform/core-library/objects/InitialInstancesContainer.ts';
+import type { ObjectsContainer } from '@platform/core-library/objects/ObjectsContainer.ts';
+import type { Layer } from '@platform/core-library/project/Layer.ts';
+import type { Project } from '@platform/core-library/project/Project.ts';
+import type { InitialInstanceJSFunctor } from '@platform/core-library/binding/InitialInstanceJSFunctor.ts';
+import { getObjectByName } from '@ui/core/project-lookups/getObjectByName.ts';
+import {
+  ObjectsRenderingService,
+  Rendered3DInstance,
+  type RenderedInstance,
+} from '../renderers/ObjectsRenderingService.ts';
+import {
+  makeBasicProfilingCounters,
+  recordInstanceUpdate,
+  resetBasicProfilingCounters,
+  type BasicProfilingCounters,
+} from './BasicProfilingCounters.ts';
+import { DoubleClickDetector } from './DoubleClickDetector.ts';
+import { fillInstanceAABB, fillUnrotatedInstanceAABB, type InstanceGeometry } from './InstanceBox.ts';
+import { makePannable, type PanMoveEvent } from './makePannable.ts';
+import { Rectangle } from './Rectangle.ts';
+import type { ViewPosition } from './ViewPosition.ts';
+
+export type InstanceHandlers = {
+  onInstanceClicked: (instance: InitialInstance) => void;
+  onInstanceRightClicked?: (event: { offsetX: number; offsetY: number; x: number; y: number }) => void;
+  onInstanceDoubleClicked: (instance: InitialInstance) => void;
+  onOverInstance: (instance: InitialInstance) => void;
+  onOutInstance: (instance: InitialInstance) => void;
+  onMoveInstance: (instance: InitialInstance, deltaX: number, deltaY: number) => void;
+  onMoveInstanceEnd: () => void;
+  onDownInstance: (instance: InitialInstance, sceneX: number, sceneY: number) => void;
+  onUpInstance: (instance: InitialInstance, sceneX: number, sceneY: number) => void;
+};
+
+const viewMargin = 1000;
+const hasSeveralTouches = (event: FederatedPointerEvent) => {
+  const native = event.nativeEvent as Partial<TouchEvent>;
+  return (native.touches?.length ?? 0) >= 2;
+};
+
+export class LayerRenderer {
+  private readonly project: Project;
+  private readonly globalObjectsContainer: ObjectsContainer;
+  private readonly objectsContainer: ObjectsContainer;
+  private readonly instances: InitialInstancesContainer;
+  private readonly viewPosition: ViewPosition;
+  private readonly handlers: InstanceHandlers;
+  private readonly renderer2D: Renderer | null;
+  layer: Layer;
+  wasUsed = false;
+  readonly renderedInstances = new Map<number, RenderedInstance>();
+  private readonly usedRenderers = new Set<RenderedInstance>();
+  private readonly container2D = new Container();
+  private readonly counters = makeBasicProfilingCounters();
+  private readonly functor: InitialInstanceJSFunctor;
+  // Reused each frame: measuring runs for every instance.
+  private readonly rectangle = new Rectangle();
+  private readonly viewBounds = new Rectangle();
+  private readonly geometry: InstanceGeometry = { width: 0, height: 0, depth: 0, origin: null, center: null };
+  private readonly origin = { x: 0, y: 0 };
+  private readonly center = { x: 0, y: 0 };
+  private scene3D: THREE.Scene | null = null;
+  private group3D: THREE.Group | null = null;
+  private camera3D: THREE.PerspectiveCamera | null = null;
+  private renderTexture: RenderTexture | null = null;
+  private planeTexture3D: THREE.DataTexture | null = null;
+  private planeMesh3D: THREE.Mesh | null = null;
+
+  constructor(options: {
+    project: Project;
+    globalObjectsContainer: ObjectsContainer;
+    objectsContainer: ObjectsContainer;
+    instances: InitialInstancesContainer;
+    viewPosition: ViewPosition;
+    layer: Layer;
+    handlers: InstanceHandlers;
+    renderer2D: Renderer | null;
+    showObjectInstancesIn3D: boolean;
+  }) {
+    this.project = options.project;
+    this.globalObjectsContainer = options.globalObjectsContainer;
+    this.objectsContainer = options.objectsContainer;
+    this.instances = options.instances;
+    this.viewPosition = options.viewPosition;
+    this.layer = options.layer;
+    this.handlers = options.handlers;
+    this.renderer2D = options.renderer2D;
+    this.functor = new tz.InitialInstanceJSFunctor();
+    this.functor.invoke = (instancePtr: number) => this.renderInstance(tz.wrapPointer(instancePtr, tz.InitialInstance));
+    if (options.showObjectInstancesIn3D) this.setup3D();
+  }
+
+  get2DContainer(): Container {
+    return this.container2D;
+  }
+
+  get3DScene(): THREE.Scene | null {
+    return this.scene3D;
+  }
+
+  get3DCamera(): THREE.PerspectiveCamera | null {
+    return this.camera3D;
+  }
+
+  get3DPlaneMesh(): THREE.Mesh | null {
+    return this.planeMesh3D;
+  }
+
+  getBasicProfilingCounters(): BasicProfilingCounters {
+    return this.counters;
+  }
+
+  getRendererOfInstance(instance: InitialInstance): RenderedInstance | null {
+    return this.renderedInstances.get(instance.ptr) ?? null;
+  }
+
+  getOrCreateRendererOfInstance(instance: InitialInstance): RenderedInstance {
+    const existing = this.renderedInstances.get(instance.ptr);
+    if (existing) return existing;
+    const object = getObjectByName(this.globalObjectsContainer, this.objectsContainer, instance.getObjectName());
+    const renderer = object
+      ? ObjectsRenderingService.createNewInstanceRenderer(this.project, instance, object.getConfiguration(), this.container2D, this.group3D)
+      : ObjectsRenderingService.createNewUnknownInstanceRenderer(this.project, instance, this.container2D);
+    this.wirePointerEvents(renderer.get2DObject(), instance);
+    this.renderedInstances.set(instance.ptr, renderer);
+    return renderer;
+  }
+
+  private wirePointerEvents(object: Container, instance: InitialInstance): void {
+    const { handlers, viewPosition } = this;
+    const doubleClicks = new DoubleClickDetector();
+    const scenePosition = (event: FederatedPointerEvent) => viewPosition.toSceneCoordinates(event.global.x, event.global.y);
+    const detectDoubleClick = (event: FederatedPointerEvent) => {
+      // Emitted once the current event has been handled, so the click's own selection comes first.
+      if (doubleClicks.registerClick(Date.now(), event.global.x, event.global.y))
+        setTimeout(() => handlers.onInstanceDoubleClicked(instance), 0);
+    };
+    object.eventMode = 'static';
+    makePannable(object);
+    object.on('click', (event) => {
+      if (event.button === 0) handlers.onInstanceClicked(instance);
+      detectDoubleClick(event);
+    });
+    object.on('pointerover', () => handlers.onOverInstance(instance));
+    object.on('pointerout', () => handlers.onOutInstance(instance));
+    object.on('mousedown', (event) => {
+      if (event.button === 0) handlers.onDownInstance(instance, ...scenePosition(event));
+    });
+    object.on('mouseup', (event) => {
+      if (event.button === 0) handlers.onUpInstance(instance, ...scenePosition(event));
+    });
+    object.on('rightclick', (event) => {
+      handlers.onDownInstance(instance, ...scenePosition(event));
+      const native = event.nativeEvent as MouseEvent;
+      handlers.onInstanceRightClicked?.({ offsetX: native.offsetX, offsetY: native.offsetY, x: event.clientX, y: event.clientY });
+    });
+    object.on('touchstart', (event) => {
+      if (!hasSeveralTouches(event)) handlers.onDownInstance(instance, ...scenePosition(event));
+    });
+    object.on('touchend', (event) => {
+      if (hasSeveralTouches(event)) return;
+      handlers.onUpInstance(instance, ...scenePosition(event));
+      detectDoubleClick(event);
+    });
+    const emitter = object as unknown as { on(name: string, listener: (event?: PanMoveEvent) => void): void };
+    emitter.on('panmove', (event) => {
+      if (event && !hasSeveralTouches(event.data)) handlers.onMoveInstance(instance, event.deltaX, event.deltaY);
+    });
+    emitter.on('panend', () => handlers.onMoveInstanceEnd());
+  }
+
+  private fillGeometry(instance: InitialInstance, renderer: RenderedInstance | null): InstanceGeometry {
+    const geometry = this.geometry;
+    const customSize = instance.hasCustomSize();
+    geometry.width = customSize ? instance.getCustomWidth() : (renderer?.getDefaultWidth() ?? 0);
+    geometry.height = customSize ? instance.getCustomHeight() : (renderer?.getDefaultHeight() ?? 0);
+    geometry.depth = instance.hasCustomDepth() ? instance.getCustomDepth() : (renderer?.getDefaultDepth() ?? 0);
+    if (renderer) {
+      this.origin.x = renderer.getOriginX();
+      this.origin.y = renderer.getOriginY();
+      this.center.x = renderer.getCenterX();
+      this.center.y = renderer.getCenterY();
+    }
+    geometry.origin = renderer ? this.origin : null;
+    geometry.center = renderer ? this.center : null;
+    return geometry;
+  }
+
+  getUnrotatedInstanceSize(instance: InitialInstance): [number, number, number] {
+    const { width, height, depth } = this.fillGeometry(instance, this.getOrCreateRendererOfInstance(instance));
+    return [width, height, depth];
+  }
+
+  getUnrotatedInstanceAABB(instance: InitialInstance, rectangle: Rectangle): Rectangle {
+    return fillUnrotatedInstanceAABB(instance, this.fillGeometry(instance, this.getOrCreateRendererOfInstance(instance)), rectangle);
+  }
+
+  getInstanceAABB(instance: InitialInstance, rectangle: Rectangle): Rectangle {
+    return fillInstanceAABB(instance, this.fillGeometry(instance, this.getOrCreateRendererOfInstance(instance)), rectangle);
+  }
+
+  render(): void {
+    resetBasicProfilingCounters(this.counters);
+    const [left, top] = this.viewPosition.toSceneCoordinates(-viewMargin, -viewMargin);
+    const [right, bottom] = this.viewPosition.toSceneCoordinates(
+      this.viewPosition.getWidth() + viewMargin,
+      this.viewPosition.getHeight() + viewMargin
+    );
+    this.viewBounds.set({ left, top, right, bottom });
+    this.instances.iterateOverInstancesWithZOrdering(this.functor, this.layer.getName());
+    sortChildrenByOrder(this.container2D);
+    const visible = this.layer.getVisibility();
+    this.container2D.visible = visible;
+    if (this.scene3D) this.scene3D.visible = visible;
+    for (const [ptr, renderer] of this.renderedInstances) {
+      if (this.usedRenderers.has(renderer)) continue;
+      removeRenderer(renderer, true);
+      this.renderedInstances.delete(ptr);
+    }
+    this.usedRenderers.clear();
+  }
+
+  private renderInstance(instance: InitialInstance): void {
+    let renderer: RenderedInstance | null = null;
+    try {
+      renderer = this.getOrCreateRendererOfInstance(instance);
+      const object2D = renderer.get2DObject();
+      object2D.zIndex = renderer.isRenderedIn3D() ? instance.getZ() + renderer.getDepth() : instance.getZOrder();
+      const box = this.getInstanceAABB(instance, this.rectangle);
+      const bounds = this.viewBounds;
+      const visible = !(box.right < bounds.left || box.bottom < bounds.top || box.left > bounds.right || box.top > bounds.bottom);
+      object2D.visible = visible;
+      const passesPointerThrough = this.layer.isLocked() || (instance.isLocked() && instance.isSealed());
+      object2D.eventMode = passesPointerThrough ? 'none' : 'static';
+      if (visible) {
+        const start = performance.now();
+        renderer.update();
+        recordInstanceUpdate(this.counters, instance.getObjectName(), performance.now() - start);
+      }
+      if (renderer instanceof Rendered3DInstance) {
+        const object3D = renderer.get3DObject();
+        if (object3D) {
+          object3D.visible = visible;
+          if (this.group3D && object3D.parent !== this.group3D) this.group3D.add(object3D);
+        }
+      }
+    } catch (error) {
+      if (!(error instanceof TypeError)) throw error;
+      console.error(`An error occurred when rendering instance for object ${instance.getObjectName()}:`, error);
+    } finally {
+      if (renderer) this.usedRenderers.add(renderer);
+    }
+  }
+
+  resetInstanceRenderersFor(objectName: string): void {
+    for (const [ptr, renderer] of this.renderedInstances) {
+      if (renderer.getInstance().getObjectName() === objectName) {
+        removeRenderer(renderer, true);
+        this.renderedInstances.delete(ptr);
+      } else {
+        renderer.resetInstanceRenderersFor(objectName);
+      }
+    }
+  }
+
+  private setup3D(): void {
+    if (this.scene3D) throw new Error('3D was already set up for this layer.');
+    const scene = new THREE.Scene();
+    scene.scale.y = -1;
+    const group = new THREE.Group();
+    group.rotation.order = 'ZYX';
+    scene.add(group);
+    // Without legacy lighting, an intensity of π lights like 1 did.
+    const light = new THREE.HemisphereLight(new THREE.Color(1, 1, 1), new THREE.Color(0.25, 0.25, 0.25), Math.PI);
+    light.position.set(0, 0, 1);
+    const lightGroup = new THREE.Group();
+    lightGroup.rotation.order = 'ZYX';
+    lightGroup.rotation.x = Math.PI / 4;
+    lightGroup.add(light);
+    scene.add(lightGroup);
+    const camera = new THREE.PerspectiveCamera(45, 1, 3, 2000);
+    camera.rotation.order = 'ZYX';
+    this.scene3D = scene;
+    this.group3D = group;
+    this.camera3D = camera;
+    this.createRenderTexture();
+    this.setupPlane();
+  }
+
+  private createRenderTexture(): void {
+    if (this.renderTexture) {
+      console.error('The render texture of this layer was already created.');
+      return;
+    }
+    const renderer = this.renderer2D;
+    if (!renderer || renderer.type !== 1 /* WebGL */) return;
+    this.renderTexture = RenderTexture.create({
+      width: renderer.screen.width || 100,
+      height: renderer.screen.height || 100,
+      resolution: renderer.resolution,
+      scaleMode: 'linear',
+    });
+    console.info(`Created a render texture for the 2D content of layer "${this.layer.getName()}".`);
+  }
+
+  private setupPlane(): void {
+    if (this.planeMesh3D) throw new Error('The plane of this layer was already set up.');
+    const texture = new THREE.DataTexture(new Uint8Array(4), 1, 1);
+    texture.needsUpdate = true;
+    texture.generateMipmaps = false;
+    const filter = this.project.getScaleMode() === 'nearest' ? THREE.NearestFilter : THREE.LinearFilter;
+    texture.magFilter = filter;
+    texture.minFilter = filter;
+    texture.wrapS = THREE.ClampToEdgeWrapping;
+    texture.wrapT = THREE.ClampToEdgeWrapping;
+    const material = new THREE.ShaderMaterial({
+      uniforms: { planeTexture: { value: texture } },
+      vertexShader: `varying vec2 vUv;
+void main() { vUv = uv; gl_Position = projectionMatrix * modelViewMatrix * vec4(position, 1.0); }`,
+      // The 2D content was drawn upside down in the flipped scene's texture space.
+      fragmentShader: `uniform sampler2D planeTexture; varying vec2 vUv;
+void main() { gl_FragColor = texture2D(planeTexture, vUv); }`,
+      side: THREE.FrontSide,
+      transparent: true,
+    });
+    const mesh = new THREE.Mesh(new THREE.PlaneGeometry(1, 1), material);
+    this.planeTexture3D = texture;
+    this.planeMesh3D = mesh;
+    this.scene3D?.add(mesh);
+  }
+
+  renderOn2DRenderTexture(renderer2D: Renderer): void {
+    const renderTexture = this.renderTexture;
+    if (!renderTexture) return;
+    const width = renderer2D.screen.width || 100;
+    const height = renderer2D.screen.height || 100;
+    if (renderTexture.width !== width || renderTexture.height !== height) renderTexture.resize(width, height);
+    renderer2D.render({ container: this.container2D, target: renderTexture, clear: true, clearColor: [0, 0, 0, 0] });
+  }
+
+  /** Points the plane at the render texture's own GPU texture in the shared context: nothing is copied. */
+  update3DPlaneTextureFrom2DRenderTexture(renderer3D: THREE.WebGLRenderer, renderer2D: Renderer): void {
+    if (!this.renderTexture || !this.planeTexture3D) return;
+    const glTextures = (renderer2D as unknown as { texture: { getGlSource(source: unknown): { texture: WebGLTexture } } }).texture;
+    const glTexture = glTextures.getGlSource(this.renderTexture.source)?.texture;
+    if (!glTexture) return;
+    const properties = renderer3D.properties.get(this.planeTexture3D) as { __webglTexture?: WebGLTexture; __webglInit?: boolean };
+    properties.__webglTexture = glTexture;
+    properties.__webglInit = true;
+  }
+
+  delete(): void {
+    for (const renderer of this.renderedInstances.values()) removeRenderer(renderer, false);
+    this.renderedInstances.clear();
+    this.container2D.destroy({ children: true });
+    this.renderTexture?.destroy(true);
+    this.planeTexture3D?.dispose();
+    this.functor.delete();
+  }
+}
+
+const byOrder = (a: Container, b: Container) => (a.zIndex || 0) - (b.zIndex || 0);
+
+/** A stable sort: equal orders keep their previous order. */
+export const sortChildrenByOrder = (container: Container): void => {
+  container.children.sort(byOrder);
+};
+
+const removeRenderer = (renderer: RenderedInstance, checkDestroyed: boolean): void => {
+  renderer.onRemovedFromScene();
+  if (checkDestroyed && !renderer._wasDestroyed)
+    console.error(
+      'Rendered instance was not marked as destroyed by onRemovedFromScene - verify the implementation.',
+      renderer
+    );
+};

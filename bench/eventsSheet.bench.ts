@@ -11,6 +11,7 @@ import type { Browser } from 'playwright-core';
 import { buildEventsSheetPage } from '@test/fixtures/events-sheet/buildEventsSheetPage.ts';
 import { serveFolder } from '../scripts/staticServer.ts';
 import { launchChromium } from '../test/e2e/launchChromium.ts';
+import { scrollByFrames, startBusyTimeMeter } from './pageFrames.ts';
 
 const frames = 300;
 const scrollStep = 37;
@@ -25,23 +26,9 @@ const measure = async (browser: Browser, url: string, events: number): Promise<M
   await page.locator('[data-row-index="0"]').waitFor();
   await page.waitForFunction('window.eventsSheetPage.openingMs >= 0');
   const openingMs = (await page.evaluate('window.eventsSheetPage.openingMs')) as number;
-  const session = await page.context().newCDPSession(page);
-  await session.send('Performance.enable');
-  const busySeconds = async () =>
-    (await session.send('Performance.getMetrics')).metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
+  const busySeconds = await startBusyTimeMeter(page);
   const scroll = (from: number, count: number) =>
-    page.evaluate(
-      async ({ from, count, scrollStep }) => {
-        const scroller = document.querySelector('.events-tree-list') as HTMLElement;
-        const maxScroll = Math.min(scroller.scrollHeight - scroller.clientHeight, 9000);
-        for (let frame = from; frame < from + count; frame++) {
-          scroller.scrollTop = (frame * scrollStep) % maxScroll;
-          await new Promise((resolve) => requestAnimationFrame(resolve));
-        }
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      },
-      { from, count, scrollStep }
-    );
+    scrollByFrames(page, { selector: '.events-tree-list', from, count, scrollStep, maxScroll: 9000 });
   // Past rows are measured first, so that each scrolled frame costs what it costs once the sheet settled.
   await scroll(0, 300);
   let before = await busySeconds();

@@ -8,6 +8,7 @@ import type { Browser } from 'playwright-core';
 import { buildSceneCanvasPage } from '../test/e2e/scene-canvas/buildSceneCanvasPage.ts';
 import { serveFolder } from '../scripts/staticServer.ts';
 import { launchChromium } from '../test/e2e/launchChromium.ts';
+import { startBusyTimeMeter } from './pageFrames.ts';
 
 const frames = 400;
 
@@ -15,10 +16,7 @@ const measure = async (browser: Browser, url: string, grid: number, zoom: number
   const page = await browser.newPage({ viewport: { width: 400, height: 300 } });
   await page.goto(`${url}?grid=${grid}&mode=${mode}`);
   await page.evaluate('sceneCanvasTest.ready');
-  const session = await page.context().newCDPSession(page);
-  await session.send('Performance.enable');
-  const busySeconds = async () =>
-    (await session.send('Performance.getMetrics')).metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
+  const busySeconds = await startBusyTimeMeter(page);
   await page.evaluate(`sceneCanvasTest.panAndZoom(20, ${zoom})`);
   const before = await busySeconds();
   await page.evaluate(`sceneCanvasTest.panAndZoom(${frames}, ${zoom})`);

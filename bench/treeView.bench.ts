@@ -1,8 +1,6 @@
 // Scrolling the tree view and the virtualised item list in headless Chromium: the cost of one scrolled
 // frame (the list's update and the page's layout) with 200 rows against a bare virtualised list of the
 // same rows (one text per row, same row height) in the same page, and with 20,000 rows against 200.
-// The function run in the page has no named inner functions: the runner's transform would name them with
-// a helper that the page does not have.
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -12,6 +10,7 @@ import { compactListItemHeight } from '@ui/kit/lists/ListHeights.ts';
 import { treeViewRowHeight } from '@ui/kit/tree-view/TreeViewRow.tsx';
 import { serveFolder } from '../scripts/staticServer.ts';
 import { launchChromium } from '../test/e2e/launchChromium.ts';
+import { scrollByFrames, startBusyTimeMeter } from './pageFrames.ts';
 
 const frames = 300;
 const scrollStep = 37;
@@ -26,25 +25,8 @@ const measure = async (browser: Browser, url: string, bench: string, rows: numbe
   await page.goto(`${url}?bench=${bench}&rows=${rows}&rowHeight=${rowHeight}`);
   await page.locator('[role="list"]').first().waitFor();
   const firstRenderMs = Date.now() - start;
-  // The main thread's busy time (scripts, style, layout, paint), not the idle wait for the next frame.
-  const session = await page.context().newCDPSession(page);
-  await session.send('Performance.enable');
-  const busySeconds = async () =>
-    (await session.send('Performance.getMetrics')).metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
-  const scroll = (from: number, count: number) =>
-    page.evaluate(
-      async ({ from, count, scrollStep }) => {
-        const scroller = document.querySelector('[role="list"]') as HTMLElement;
-        const maxScroll = scroller.scrollHeight - scroller.clientHeight;
-        for (let frame = from; frame < from + count; frame++) {
-          scroller.scrollTop = (frame * scrollStep) % maxScroll;
-          await new Promise((resolve) => requestAnimationFrame(resolve));
-        }
-        // The last frame's update runs after its animation frame.
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      },
-      { from, count, scrollStep }
-    );
+  const busySeconds = await startBusyTimeMeter(page);
+  const scroll = (from: number, count: number) => scrollByFrames(page, { selector: '[role="list"]', from, count, scrollStep });
   await scroll(0, 50);
   const before = await busySeconds();
   await scroll(50, frames);

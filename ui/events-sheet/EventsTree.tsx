@@ -156,8 +156,9 @@ export const EventsTree = forwardRef<EventsTreeHandle, EventsTreeProps>(function
     return !!container && !!rowElement && isFullyVisibleIn(rowElement, container);
   };
   // Rows far away have estimated heights until drawn: once drawn and measured the row may have moved,
-  // so the list is asked again on the next frames until it is in view.
-  const scrollToRow = (rowIndex: number, retriesLeft = 3) => {
+  // so the list is asked again on the next frames until it is in view. A busy page can take many
+  // frames to measure the rows around it.
+  const scrollToRow = (rowIndex: number, retriesLeft = 30) => {
     if (rowIndex === -1 || !list.current?.container || isRowFullyVisible(rowIndex)) return;
     list.current.scrollToRow(rowIndex);
     if (retriesLeft > 0)

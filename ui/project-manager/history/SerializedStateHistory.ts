@@ -1,0 +1,94 @@
+// Undo and redo for an editor that changes one core object in place: every step keeps a plain snapshot
+// of the whole object, so the history owns no core object. Each operation returns a new record.
+import type { CoreObject } from '@platform/core-library/binding/CoreObject.ts';
+import { serializeToJSObject, unserializeFromJSObject } from '@ui/core/Serialization.ts';
+import type { PlainValue } from '@ui/core/Tz.ts';
+
+export type HistoryAction<Context = unknown> = { type: string; valueBeforeChange: PlainValue; changeContext: Context };
+export type HistoryFutureAction<Context = unknown> = {
+  type: string;
+  valueAfterChange: PlainValue;
+  changeContext: Context;
+};
+
+export type SerializedStateHistory<Context = unknown> = {
+  previousActions: HistoryAction<Context>[];
+  currentValue: PlainValue;
+  futureActions: HistoryFutureAction<Context>[];
+  maxSize: number;
+};
+
+export const getHistoryInitialState = <Context = unknown>(
+  serializable: CoreObject,
+  { historyMaxSize }: { historyMaxSize: number }
+): SerializedStateHistory<Context> => ({
+  previousActions: [],
+  currentValue: serializeToJSObject(serializable),
+  futureActions: [],
+  maxSize: historyMaxSize,
+});
+
+export const canUndo = (history: SerializedStateHistory<unknown>): boolean => history.previousActions.length > 0;
+export const canRedo = (history: SerializedStateHistory<unknown>): boolean => history.futureActions.length > 0;
+
+/** Called once the editor has changed the object. */
+export const saveToHistory = <Context>(
+  history: SerializedStateHistory<Context>,
+  serializable: CoreObject,
+  type: string,
+  changeContext?: Context
+): SerializedStateHistory<Context> => {
+  const previousActions = [
+    ...history.previousActions,
+    { type, valueBeforeChange: history.currentValue, changeContext: changeContext as Context },
+  ];
+  const overflow = previousActions.length - Math.max(0, history.maxSize);
+  if (overflow > 0) previousActions.splice(0, overflow);
+  return {
+    previousActions,
+    currentValue: serializeToJSObject(serializable),
+    futureActions: [],
+    maxSize: history.maxSize,
+  };
+};
+
+const writeSnapshot = (serializable: CoreObject, snapshot: PlainValue, project: CoreObject | null | undefined) =>
+  unserializeFromJSObject(serializable, snapshot, 'unserializeFrom', project ?? undefined);
+
+export const undoInHistory = <Context>(
+  history: SerializedStateHistory<Context>,
+  serializable: CoreObject,
+  project?: CoreObject | null
+): SerializedStateHistory<Context> => {
+  const last = history.previousActions[history.previousActions.length - 1];
+  if (!last) return history;
+  writeSnapshot(serializable, last.valueBeforeChange, project);
+  return {
+    previousActions: history.previousActions.slice(0, -1),
+    currentValue: last.valueBeforeChange,
+    futureActions: [
+      ...history.futureActions,
+      { type: last.type, valueAfterChange: history.currentValue, changeContext: last.changeContext },
+    ],
+    maxSize: history.maxSize,
+  };
+};
+
+export const redoInHistory = <Context>(
+  history: SerializedStateHistory<Context>,
+  serializable: CoreObject,
+  project?: CoreObject | null
+): SerializedStateHistory<Context> => {
+  const next = history.futureActions[history.futureActions.length - 1];
+  if (!next) return history;
+  writeSnapshot(serializable, next.valueAfterChange, project);
+  return {
+    previousActions: [
+      ...history.previousActions,
+      { type: next.type, valueBeforeChange: history.currentValue, changeContext: next.changeContext },
+    ],
+    currentValue: next.valueAfterChange,
+    futureActions: history.futureActions.slice(0, -1),
+    maxSize: history.maxSize,
+  };
+};

@@ -398,3 +398,6 @@ export const mergeGroupVariables = (objectsContainersList: ObjectsContainersList
   }
   return result;
 };
+
+/** The part of a variable path before the first "." or "[": the top-level variable it starts from. */
+export const getRootVariableName = (path: string): string => path.split(/[.[]/)[0];

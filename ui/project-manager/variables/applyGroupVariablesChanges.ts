@@ -7,6 +7,7 @@ import type { Project } from '@platform/core-library/project/Project.ts';
 import type { SerializerElement } from '@platform/core-library/serialization/SerializerElement.ts';
 import type { VariablesContainer } from '@platform/core-library/variables/VariablesContainer.ts';
 import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
+import { getGroupObjectNames } from '../object-groups/getGroupObjectNames.ts';
 
 export const applyGroupVariablesChanges = ({
   project,
@@ -43,12 +44,8 @@ export const applyGroupVariablesChanges = ({
     );
     const eventsBasedObject = projectScopedContainersAccessor?.getScope().eventsBasedObject;
     if (eventsBasedObject) {
-      const names = group.getAllObjectsNames();
-      try {
-        for (const name of names.toJSArray()) tz.ObjectRefactorer.applyChangesToVariants(eventsBasedObject, name, changeset);
-      } finally {
-        names.delete();
-      }
+      for (const name of getGroupObjectNames(group))
+        tz.ObjectRefactorer.applyChangesToVariants(eventsBasedObject, name, changeset);
     }
   } finally {
     changeset.delete();

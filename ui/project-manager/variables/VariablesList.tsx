@@ -33,7 +33,7 @@ import {
   flattenVariableTree,
   getNodeIdFromVariablePath,
   getVariableContextFromNodeId,
-  hasCollectionWithChildren,
+  isCollectionVariable,
   isInheritedNodeId,
   moveVariable,
   nodeIdSeparator,
@@ -166,17 +166,23 @@ export const VariablesList = forwardRef<VariablesListHandle, VariablesListProps>
     forceUpdate();
   }, [container]);
 
-  // Rows: own variables first, then the inherited ones that no own variable overrides.
+  // Rows: own variables first, then the inherited ones that no own variable overrides. One pass over
+  // each top level also tells the declared names and whether expand controls are needed.
   const searchFilter = buildVariablesSearchFilter(searchText, container, inherited);
   const rows: FlattenedVariableRow[] = [];
+  const declaredNames = new Set<string>();
+  let hasTopLevelCollectionWithChildren = false;
   const flattenContainer = (source: VariablesContainer, isInherited: boolean) => {
     for (let index = 0; index < source.count(); index++) {
       const name = source.getNameAt(index);
-      if (isInherited && container.has(name)) continue;
+      if (isInherited && declaredNames.has(name)) continue;
+      declaredNames.add(name);
+      const variable = source.getAt(index);
+      const firstRow = rows.length;
       flattenVariableTree({
         name,
         index,
-        variable: source.getAt(index),
+        variable,
         parentVariable: null,
         parentNodeId: null,
         depth: 0,
@@ -185,6 +191,10 @@ export const VariablesList = forwardRef<VariablesListHandle, VariablesListProps>
         searchFilter,
         flattenedVariables: rows,
       });
+      const row = rows[firstRow];
+      const isCollection = row ? row.isCollection : isCollectionVariable(variable);
+      if (!hasTopLevelCollectionWithChildren && isCollection && variable.getChildrenCount() > 0)
+        hasTopLevelCollectionWithChildren = true;
     }
   };
   flattenContainer(container, false);
@@ -426,12 +436,9 @@ export const VariablesList = forwardRef<VariablesListHandle, VariablesListProps>
     return () => document.removeEventListener('pointerdown', onPointerDown);
   }, [selectedNodeIds.length, setSelectedNodeIds]);
 
-  const hasVariables = container.count() > 0 || (inherited?.count() ?? 0) > 0;
-  const declaredNames = new Set<string>();
-  for (const source of [container, inherited])
-    if (source) for (let index = 0; index < source.count(); index++) declaredNames.add(source.getNameAt(index));
+  const hasVariables = declaredNames.size > 0;
   const undeclaredNames = usedVariableNames.filter((name) => !declaredNames.has(name));
-  const shouldHideExpandIcons = !hasCollectionWithChildren(container) && !(inherited && hasCollectionWithChildren(inherited));
+  const shouldHideExpandIcons = !hasTopLevelCollectionWithChildren;
   const loopCounterName = props.loopIndexVariableName || null;
 
   const renderRow = (row: FlattenedVariableRow, position: number) => {

@@ -55,10 +55,9 @@ const copyOfPrefix = 'CopyOf';
 
 export const isInheritedNodeId = (nodeId: string): boolean => nodeId.startsWith(inheritedVariablePrefix);
 
-export const isCollectionVariable = (variable: Variable): boolean => {
-  const type = variable.getType();
-  return type !== tz.Variable.MixedTypes && !tz.Variable.isPrimitive(type);
-};
+const isCollectionType = (type: number): boolean => type === tz.Variable.Structure || type === tz.Variable.Array;
+
+export const isCollectionVariable = (variable: Variable): boolean => isCollectionType(variable.getType());
 
 export const hasCollectionWithChildren = (container: VariablesContainer): boolean => {
   for (let index = 0; index < container.count(); index++) {
@@ -127,6 +126,11 @@ export const getNodeIdsWithAncestors = (nodeIds: Iterable<string>): Set<string> 
   return result;
 };
 
+// Most names are plain ASCII: they only need lower case, which is much cheaper than removing accents.
+const hasNonAscii = /[^\x00-\x7f]/;
+const searchFormOf = (text: string): string =>
+  hasNonAscii.test(text) ? removeAccentsAndLowerCase(text) : text.toLowerCase();
+
 /** The node ids of the matching variables of a subtree; `searchText` is already without accents and lower case. */
 export const getMatchingNodeIdsOfVariable = ({
   variable,
@@ -141,12 +145,12 @@ export const getMatchingNodeIdsOfVariable = ({
   searchText: string;
   acc: string[];
 }): string[] => {
-  const nameMatches = removeAccentsAndLowerCase(variableName).includes(searchText);
+  const nameMatches = searchFormOf(variableName).includes(searchText);
   const type = variable.getType();
   if (type === tz.Variable.Boolean) {
     if (nameMatches) acc.push(nodeId);
   } else if (type === tz.Variable.String) {
-    if (nameMatches || removeAccentsAndLowerCase(variable.getString()).includes(searchText)) acc.push(nodeId);
+    if (nameMatches || searchFormOf(variable.getString()).includes(searchText)) acc.push(nodeId);
   } else if (type === tz.Variable.Number) {
     if (nameMatches || String(variable.getValue()).includes(searchText)) acc.push(nodeId);
   } else if (type === tz.Variable.Array) {
@@ -188,7 +192,7 @@ export const buildVariablesSearchFilter = (
   container: VariablesContainer,
   inheritedContainer: VariablesContainer | null | undefined
 ): VariablesSearchFilter | null => {
-  const normalized = removeAccentsAndLowerCase(searchText.trim());
+  const normalized = searchFormOf(searchText.trim());
   if (!normalized) return null;
   const matching = [
     ...getMatchingNodeIds(container, normalized),
@@ -234,7 +238,7 @@ export const flattenVariableTree = ({
     : (isInherited ? inheritedVariablePrefix : '') + name;
   if (searchFilter && !hasMatchingAncestor && !searchFilter.nodeIdsToDisplay.has(nodeId)) return;
   const type = variable.getType();
-  const isCollection = isCollectionVariable(variable);
+  const isCollection = isCollectionType(type);
   const isExpanded = isCollection && !variable.isFolded();
   flattenedVariables.push({ nodeId, name, index, depth, variable, parentVariable, isInherited, type, isCollection, isExpanded });
   if (!isExpanded) return;

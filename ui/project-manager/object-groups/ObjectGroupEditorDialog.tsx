@@ -1,6 +1,6 @@
 // "Edit {group}": its objects and the variables they share. Cancel puts the objects back; the shared
 // variables live in a container of their own until Apply gives them to the objects.
-import { useEffect, useReducer, useState } from 'react';
+import { useReducer, useState } from 'react';
 import type { InitialInstancesContainer } from '@platform/core-library/objects/InitialInstancesContainer.ts';
 import type { ObjectGroup } from '@platform/core-library/objects/ObjectGroup.ts';
 import type { ObjectsContainer } from '@platform/core-library/objects/ObjectsContainer.ts';
@@ -15,9 +15,8 @@ import { Dialog } from '@ui/kit/dialog/Dialog.tsx';
 import { DialogPrimaryButton } from '@ui/kit/dialog/DialogPrimaryButton.tsx';
 import { Tabs } from '@ui/kit/tabs/Tabs.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
-import { applyGroupVariablesChanges } from '../variables/applyGroupVariablesChanges.ts';
 import { GroupVariablesList } from '../variables/GroupVariablesList.tsx';
-import { mergeGroupVariables } from '../variables/VariablesTree.ts';
+import { useGroupVariablesEditing } from '../variables/useGroupVariablesEditing.ts';
 import { getGroupObjectNames } from './getGroupObjectNames.ts';
 import { ObjectGroupEditor } from './ObjectGroupEditor.tsx';
 import { objectGroupHelpPagePath } from './NewObjectGroupEditorDialog.tsx';
@@ -44,36 +43,20 @@ export const ObjectGroupEditorDialog = (props: ObjectGroupEditorDialogProps) => 
   const { group } = props;
   const [tab, setTab] = useState<ObjectGroupEditorTab>(props.initialTab ?? 'objects');
   const [, forceUpdate] = useReducer((count: number) => count + 1, 0);
-  const [groupVariables] = useState(() => {
-    const containers = props.projectScopedContainersAccessor.get();
-    try {
-      return mergeGroupVariables(containers.getObjectsContainersList(), group);
-    } finally {
-      containers.delete();
-    }
-  });
-  useEffect(() => () => groupVariables.delete(), [groupVariables]);
-
   const groupEditor = useSerializableObjectCancelableEditor({ serializableObject: group, onCancel: props.onCancel });
-  // Changes of the shared variables are dropped with their container: they need no question.
-  const variablesEditor = useSerializableObjectCancelableEditor({
-    serializableObject: groupVariables,
-    onCancel: () => {},
-    ensurePersistentUuids: true,
+  const variablesEditing = useGroupVariablesEditing({
+    project: props.project,
+    projectScopedContainersAccessor: props.projectScopedContainersAccessor,
+    globalObjectsContainer: props.globalObjectsContainer,
+    objectsContainer: props.objectsContainer,
+    initialInstances: props.initialInstances,
+    group,
   });
+  const { groupVariables } = variablesEditing;
   const { DismissableTutorialMessage } = useDismissableTutorialMessage('intro-variables');
 
   const apply = () => {
-    applyGroupVariablesChanges({
-      project: props.project,
-      projectScopedContainersAccessor: props.projectScopedContainersAccessor,
-      globalObjectsContainer: props.globalObjectsContainer,
-      objectsContainer: props.objectsContainer,
-      initialInstances: props.initialInstances,
-      groupVariables,
-      group,
-      savedElement: variablesEditor.getOriginalContentSerializedElement(),
-    });
+    variablesEditing.applyChanges();
     props.onApply();
   };
 
@@ -135,7 +118,7 @@ export const ObjectGroupEditorDialog = (props: ObjectGroupEditorDialogProps) => 
             projectScopedContainersAccessor={props.projectScopedContainersAccessor}
             onComputeAllVariableNames={props.onComputeAllVariableNames}
             isListLocked={props.isVariableListLocked}
-            onVariablesUpdated={variablesEditor.notifyOfChange}
+            onVariablesUpdated={variablesEditing.notifyOfChange}
           />
         </div>
       )}

@@ -1,27 +1,25 @@
 // The variables that all the objects of a group share, edited in a container of their own and given
 // to the objects on Apply.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { InitialInstancesContainer } from '@platform/core-library/objects/InitialInstancesContainer.ts';
 import type { ObjectGroup } from '@platform/core-library/objects/ObjectGroup.ts';
 import type { ObjectsContainer } from '@platform/core-library/objects/ObjectsContainer.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
-import { useSerializableObjectCancelableEditor } from '@ui/main-frame/useSerializableObjectCancelableEditor.ts';
 import { FlatButton } from '@ui/kit/buttons/FlatButton.tsx';
 import { HelpButton } from '@ui/kit/buttons/HelpButton.tsx';
 import { Dialog } from '@ui/kit/dialog/Dialog.tsx';
 import { DialogPrimaryButton } from '@ui/kit/dialog/DialogPrimaryButton.tsx';
 import { useDismissableTutorialMessage } from '@ui/home/useDismissableTutorialMessage.tsx';
 import { HotReloadPreviewButton, type HotReloadPreviewButtonProps } from '@ui/preview/HotReloadPreviewButton.tsx';
-import { applyGroupVariablesChanges } from './applyGroupVariablesChanges.ts';
+import { useGroupVariablesEditing } from './useGroupVariablesEditing.ts';
 import { GroupVariablesList, groupVariablesHelpPagePath as helpPagePath } from './GroupVariablesList.tsx';
 import {
   getNodeIdFromVariablePath,
   getRootVariableName,
   getVariableFullNameFromNodeId,
   insertInVariablesContainer,
-  mergeGroupVariables,
 } from './VariablesTree.ts';
 
 type Props = {
@@ -43,48 +41,33 @@ type Props = {
 
 export const ObjectGroupVariablesDialog = (props: Props) => {
   const i18n = useI18n();
-  const [opening] = useState(() => {
-    const containers = props.projectScopedContainersAccessor.get();
-    try {
-      const groupVariables = mergeGroupVariables(containers.getObjectsContainersList(), props.objectGroup);
-      let selectedNodeId: string | null = props.initiallySelectedVariableName
-        ? getNodeIdFromVariablePath(props.initiallySelectedVariableName)
-        : null;
-      if (props.shouldCreateInitiallySelectedVariable)
-        selectedNodeId = insertInVariablesContainer(
-          groupVariables,
-          getRootVariableName(props.initiallySelectedVariableName ?? '') || 'Variable',
-          null,
-          groupVariables.count()
-        ).name;
-      return { groupVariables, selectedNodeId };
-    } finally {
-      containers.delete();
-    }
+  const editing = useGroupVariablesEditing({
+    project: props.project,
+    projectScopedContainersAccessor: props.projectScopedContainersAccessor,
+    globalObjectsContainer: props.globalObjectsContainer,
+    objectsContainer: props.objectsContainer,
+    initialInstances: props.initialInstances,
+    group: props.objectGroup,
+    // The variable asked for exists before the saved copy is taken.
+    prepare: (groupVariables): string | null =>
+      props.shouldCreateInitiallySelectedVariable
+        ? insertInVariablesContainer(
+            groupVariables,
+            getRootVariableName(props.initiallySelectedVariableName ?? '') || 'Variable',
+            null,
+            groupVariables.count()
+          ).name
+        : props.initiallySelectedVariableName
+          ? getNodeIdFromVariablePath(props.initiallySelectedVariableName)
+          : null,
   });
-  const { groupVariables } = opening;
-  const [selectedNodeId, setSelectedNodeId] = useState(opening.selectedNodeId);
-  // Only the temporary container changes here: cancelling drops it without a question.
-  const { getOriginalContentSerializedElement } = useSerializableObjectCancelableEditor({
-    serializableObject: groupVariables,
-    onCancel: props.onCancel,
-    ensurePersistentUuids: true,
-  });
-  useEffect(() => () => groupVariables.delete(), [groupVariables]);
+  const { groupVariables, prepared: initiallySelectedNodeId } = editing;
+  const [selectedNodeId, setSelectedNodeId] = useState(initiallySelectedNodeId);
   const { DismissableTutorialMessage } = useDismissableTutorialMessage('intro-variables');
 
   const apply = () => {
     const selectedName = selectedNodeId ? getVariableFullNameFromNodeId(selectedNodeId, groupVariables) || null : null;
-    applyGroupVariablesChanges({
-      project: props.project,
-      projectScopedContainersAccessor: props.projectScopedContainersAccessor,
-      globalObjectsContainer: props.globalObjectsContainer,
-      objectsContainer: props.objectsContainer,
-      initialInstances: props.initialInstances,
-      groupVariables,
-      group: props.objectGroup,
-      savedElement: getOriginalContentSerializedElement(),
-    });
+    editing.applyChanges();
     props.onApply(selectedName);
   };
 
@@ -112,7 +95,7 @@ export const ObjectGroupVariablesDialog = (props: Props) => {
       <GroupVariablesList
         groupVariables={groupVariables}
         projectScopedContainersAccessor={props.projectScopedContainersAccessor}
-        initiallySelectedVariableName={opening.selectedNodeId}
+        initiallySelectedVariableName={initiallySelectedNodeId}
         onComputeAllVariableNames={props.onComputeAllVariableNames}
         isListLocked={props.isListLocked}
         onSelectedVariableChange={(nodeIds) => setSelectedNodeId(nodeIds[nodeIds.length - 1] ?? null)}

@@ -9,6 +9,7 @@ import { unserializeFromJSObject } from '@ui/core/Serialization.ts';
 import { getIfAlive } from '@ui/core/useAfterFreeDetection.ts';
 import { removeAccentsAndLowerCase } from '@ui/core/utils/removeAccentsAndLowerCase.ts';
 import type { PlainValue } from '@ui/core/Tz.ts';
+import { takeVectorStrings } from '../takeVectorStrings.ts';
 
 export const nodeIdSeparator = '$.$';
 export const inheritedVariablePrefix = '$!';
@@ -201,14 +202,7 @@ export const buildVariablesSearchFilter = (
   return { matchingNodeIds: new Set(matching), nodeIdsToDisplay: getNodeIdsWithAncestors(matching) };
 };
 
-export const childNamesOf = (variable: Variable): string[] => {
-  const names = variable.getAllChildrenNames();
-  try {
-    return names.toJSArray();
-  } finally {
-    names.delete();
-  }
-};
+export const childNamesOf = (variable: Variable): string[] => takeVectorStrings(variable.getAllChildrenNames());
 
 export const flattenVariableTree = ({
   name,

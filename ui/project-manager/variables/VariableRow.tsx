@@ -190,7 +190,7 @@ const VariableRowWithoutMemo = (props: VariableRowProps) => {
               <span style={{ width: 24, flexShrink: 0 }} />
             ) : (
               connectDragSource(
-                <span style={{ width: 24, flexShrink: 0 }}>
+                <span className="tz-variable-drag-handle" style={{ width: 24, flexShrink: 0 }}>
                   <DragHandle />
                 </span>
               )

@@ -31,15 +31,27 @@ describe('the scene variables dialog in Chromium', () => {
     if (outDir) await rm(outDir, { recursive: true, force: true });
   });
 
+  it('moves a variable above another by dragging its handle', async () => {
+    const handle = page.locator('[data-node-id="Lives"] .tz-variable-drag-handle');
+    const target = await page.locator('[data-node-id="Score"]').boundingBox();
+    const start = await handle.boundingBox();
+    await page.mouse.move(start!.x + start!.width / 2, start!.y + start!.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(start!.x + 5, start!.y - 5, { steps: 5 });
+    await page.mouse.move(target!.x + 40, target!.y + 5, { steps: 10 });
+    await page.mouse.up();
+    await expect.poll(() => page.evaluate(() => window.sceneVariableNames())).toEqual(['Lives', 'Score']);
+  });
+
   it('renames a scene variable and applies: the events use the new name', async () => {
     expect(await page.evaluate(() => window.eventParameters())).toEqual(['Score', 'Score + Lives']);
-    const name = page.locator('#variable-0-name');
+    const name = page.locator('[data-node-id="Score"] input[id$="-name"]');
     expect(await name.inputValue()).toBe('Score');
     await name.click();
     await page.keyboard.press('ControlOrMeta+A');
     await page.keyboard.type('Points');
     await page.keyboard.press('Enter');
-    await expect.poll(() => page.locator('#variable-0-name').inputValue()).toBe('Points');
+    await expect.poll(() => page.evaluate(() => window.sceneVariableNames())).toContain('Points');
     await page.locator('#apply-button').click();
     await page.locator('#closed').waitFor();
     expect(await page.evaluate(() => window.dialogResult)).toBe('apply');

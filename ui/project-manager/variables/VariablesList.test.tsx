@@ -95,6 +95,22 @@ describe('the variables list', () => {
     expect(container.get('Score').getValue()).toBe(12.5);
   });
 
+  it('keeps the edit of the larger text editor however it is closed', async () => {
+    const container = newContainer();
+    container.insertNew('Poem', 0).setString('roses');
+    renderList({ variablesContainer: container });
+    for (const [text, close] of [
+      ['roses\nviolets', () => fireEvent.click(screen.getByText('Ok'))],
+      ['tulips', () => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' })],
+    ] as const) {
+      fireEvent.click(within(row('Poem')).getByLabelText('Open in a larger editor'));
+      const field = (await screen.findByLabelText('Initial text of the variable')) as HTMLTextAreaElement;
+      fireEvent.change(field, { target: { value: text } });
+      close();
+      await vi.waitFor(() => expect(container.get('Poem').getString()).toBe(text));
+    }
+  });
+
   it('renames top-level names safely and uniquely, refuses "$.$", and undoes with the keyboard', () => {
     const container = newContainer();
     container.insertNew('Life', 0);

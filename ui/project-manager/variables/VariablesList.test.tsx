@@ -137,6 +137,19 @@ describe('the variables list', () => {
     expect(names(container)).toEqual(['Life', 'my_score', 'Stats']);
   });
 
+  it("records changes in a caller's history and undoes through it", () => {
+    const container = newContainer();
+    container.insertNew('Score', 0).setValue(1);
+    const historyHandler = { saveToHistory: vi.fn(), undo: vi.fn(), redo: vi.fn(), canUndo: () => true, canRedo: () => false };
+    renderList({ variablesContainer: container, historyHandler });
+    fireEvent.change(valueField('Score'), { target: { value: '2' } });
+    fireEvent.blur(valueField('Score'));
+    expect(historyHandler.saveToHistory).toHaveBeenCalledTimes(1);
+    fireEvent.keyDown(document.querySelector('.tz-variables-list')!, { key: 'z', ctrlKey: true });
+    expect(historyHandler.undo).toHaveBeenCalledTimes(1);
+    expect((screen.getByText('Redo').closest('button') as HTMLButtonElement).disabled).toBe(true);
+  });
+
   it('copies and pastes the selection with the keyboard, and pastes nothing into a locked list without selection', () => {
     const container = newContainer();
     container.insertNew('Score', 0).setValue(3);

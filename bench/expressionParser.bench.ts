@@ -1,14 +1,8 @@
 // Parsing a million short expressions with the core's parser, against JSON.parse of the same texts
-// written as JSON strings, in the same run. The core is measured as it ships: its browser script,
-// built and run here. (Sources loaded through tsx keep class names with a helper that makes every
-// construction of a derived class many times slower, which would measure the loader, not the parser.)
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { runInThisContext } from 'node:vm';
+// written as JSON strings, in the same run. The core is measured as it ships (see loadShippedCore).
 import { syntaxErrorsOf } from '@platform/core-library/expressions/syntaxErrorsOf.ts';
-import { buildCoreLibrary } from '../scripts/buildCoreLibrary.ts';
 import { fastestRun } from './fastestRun.ts';
+import { loadShippedCore } from './loadShippedCore.ts';
 
 const count = 1_000_000;
 const runs = 5;
@@ -39,16 +33,6 @@ const shapes: (() => string)[] = [
 const texts = Array.from({ length: count }, () => pick(shapes)());
 const jsonTexts = texts.map((text) => JSON.stringify(text));
 
-const loadShippedCore = async () => {
-  const folder = await mkdtemp(path.join(tmpdir(), 'tessarin-bench-'));
-  try {
-    runInThisContext(await readFile(await buildCoreLibrary(path.join(folder, 'rozOD.js')), 'utf8'));
-  } finally {
-    await rm(folder, { recursive: true, force: true });
-  }
-  if (!globalThis.initializeTessarinJs) throw new Error('The core script did not define initializeTessarinJs.');
-  return globalThis.initializeTessarinJs();
-};
 const tz = await loadShippedCore();
 
 const check = new tz.ExpressionParser2();

@@ -6,8 +6,7 @@ import { loadShippedCore } from './loadShippedCore.ts';
 
 const count = 1_000_000;
 const runs = 5;
-// Parsers are made and deleted as the interface does; one per batch, so that the cost of deleting a
-// core object (it records where) is not counted a million times.
+// Parsers are made and deleted as the interface does, one per batch.
 const batchSize = 1000;
 const targetRate = 1_000_000;
 

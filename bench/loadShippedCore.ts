@@ -12,7 +12,7 @@ import { buildCoreLibrary } from '../scripts/buildCoreLibrary.ts';
 export const loadShippedCore = async (): Promise<Tz> => {
   const folder = await mkdtemp(path.join(tmpdir(), 'tessarin-bench-'));
   try {
-    runInThisContext(await readFile(await buildCoreLibrary(path.join(folder, 'rozOD.js')), 'utf8'));
+    runInThisContext(await readFile(await buildCoreLibrary(path.join(folder, 'rozOD.js'), { production: true }), 'utf8'));
   } finally {
     await rm(folder, { recursive: true, force: true });
   }

@@ -34,11 +34,17 @@ const jsonTexts = texts.map((text) => JSON.stringify(text));
 
 const tz = await loadShippedCore();
 
-const check = new tz.ExpressionParser2();
+/** Whether the core's parser reads the text without a syntax error. */
+const parsesCleanly = (text: string): boolean => {
+  const parser = new tz.ExpressionParser2();
+  const result = parser.parseExpression(text);
+  const clean = syntaxErrorsOf(result.get()).length === 0;
+  result.delete();
+  parser.delete();
+  return clean;
+};
 for (const text of texts.slice(0, 1000))
-  if (syntaxErrorsOf(check.parseExpression(text).get()).length)
-    throw new Error(`The benchmark's expression "${text}" does not parse cleanly.`);
-check.delete();
+  if (!parsesCleanly(text)) throw new Error(`The benchmark's expression "${text}" does not parse cleanly.`);
 
 const fastest = (work: () => void) => fastestRun(work, runs);
 
@@ -74,7 +80,8 @@ console.log(`target ${targetRate.toLocaleString('en')} expressions/s: ${rate >= 
 // Long texts of one kind each, about a megabyte: a member chain, and names outside ASCII.
 const longTexts: [label: string, text: string][] = [
   ['1 MB member chain (a.b.b…)', 'a' + '.b'.repeat(512 * 1024)],
-  ['1 MB of sums of non-ASCII names', Array.from({ length: 100_000 }, (_, index) => `Énergie${index % 10}`).join(' + ')],
+  // The parameters of one call, so that the text stays within the parser's nesting limit.
+  ['1 MB of non-ASCII names', `Énergie(${Array.from({ length: 100_000 }, (_, index) => `Énergie${index % 10}`).join(', ')})`],
 ];
 for (const [label, text] of longTexts) {
   const json = JSON.stringify(text);
@@ -91,5 +98,6 @@ for (const [label, text] of longTexts) {
     length = (JSON.parse(json) as string).length;
   });
   if (!parsed || length !== text.length) throw new Error(`The parser gave no tree of the ${label}.`);
+  if (!parsesCleanly(text)) throw new Error(`The ${label} does not parse cleanly.`);
   console.log(`${label}: parser ${longParserMs.toFixed(1)} ms, JSON.parse ${longJsonMs.toFixed(2)} ms, ratio ${(longParserMs / longJsonMs).toFixed(1)}x`);
 }

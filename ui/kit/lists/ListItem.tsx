@@ -15,7 +15,7 @@ import { toDataAttributes } from '@ui/core/utils/toDataAttributes.ts';
 import { useLongTouch } from '@ui/core/utils/hooks/useLongTouch.ts';
 import { useTessarinTheme } from '../theme/ThemeContext.ts';
 import { IconButton } from '../buttons/IconButton.tsx';
-import { RowMenuButton } from '../buttons/RowMenuButton.tsx';
+import { moreVertIcon, RowIconButton } from '../buttons/RowIconButton.tsx';
 import { MinusIcon } from '../icons/MinusIcon.tsx';
 import { ContextMenu, type ContextMenuHandle } from '../menu/ContextMenu.tsx';
 import type { BuildMenuTemplate } from '../menu/MenuItemTemplate.ts';
@@ -117,7 +117,9 @@ export const ListItem = (props: ListItemProps) => {
       );
     if (buildMenuTemplate && props.displayMenuButton)
       return (
-        <RowMenuButton
+        <RowIconButton
+          icon={moreVertIcon}
+          aria-label="menu"
           ref={menuAnchor as React.Ref<HTMLButtonElement>}
           style={{ color: props.rightIconColor }}
           onClick={(event) => {

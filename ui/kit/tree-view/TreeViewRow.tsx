@@ -8,7 +8,7 @@ import { useLongTouch } from '@ui/core/utils/hooks/useLongTouch.ts';
 import { useLatestRef } from '@ui/core/utils/hooks/useLatestRef.ts';
 import { IconButton } from '../buttons/IconButton.tsx';
 import { RaisedButton } from '../buttons/RaisedButton.tsx';
-import { RowMenuButton } from '../buttons/RowMenuButton.tsx';
+import { moreVertIcon, RowIconButton } from '../buttons/RowIconButton.tsx';
 import { FolderIcon } from '../icons/FolderIcon.tsx';
 import { ListIcon } from '../lists/ListIcon.tsx';
 import { OpenCloseButton } from './OpenCloseButton.tsx';
@@ -267,7 +267,9 @@ const TreeViewRowWithoutMemo = <Item extends TreeItemBase>({ index, style, data,
                           {node.rightComponent}
                           <RightButtons buttons={rightButtons} />
                           {showMenuIcon && (
-                            <RowMenuButton
+                            <RowIconButton
+                              icon={moreVertIcon}
+                              aria-label="menu"
                               iconSize="small"
                               onClick={(event) => {
                                 event.stopPropagation();

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
-import { RowMenuButton } from './RowMenuButton.tsx';
+import { moreVertIcon, RowIconButton } from './RowIconButton.tsx';
 
-const Rows = ({ count, onClick }: { count: number; onClick: () => void }) => (
+/** Rows of menu buttons; `disabledRow` draws its button disabled. */
+const Rows = ({ count, onClick, disabledRow }: { count: number; onClick: () => void; disabledRow?: number }) => (
   <>
     {Array.from({ length: count }, (_, index) => (
       <div key={index} data-row={index}>
-        <RowMenuButton iconSize="small" onClick={onClick} />
+        <RowIconButton icon={moreVertIcon} aria-label="menu" iconSize="small" disabled={index === disabledRow} onClick={onClick} />
       </div>
     ))}
   </>
@@ -21,7 +22,7 @@ const ripples = (button: HTMLButtonElement) => {
 };
 
 /** One row first, as a list's first screen; then more rows, as scrolling brings them. */
-const renderRows = (count: number, onClick: () => void) => {
+const renderRows = (count: number, onClick: () => void, disabledRow?: number) => {
   const theme = createTheme();
   const { rerender } = render(
     <ThemeProvider theme={theme}>
@@ -31,22 +32,26 @@ const renderRows = (count: number, onClick: () => void) => {
   expect(isReal(buttonOfRow(0))).toBe(true);
   rerender(
     <ThemeProvider theme={theme}>
-      <Rows count={count} onClick={onClick} />
+      <Rows count={count} onClick={onClick} disabledRow={disabledRow} />
     </ThemeProvider>
   );
 };
 
-describe('RowMenuButton', () => {
+describe('RowIconButton', () => {
   it('draws the first button of a theme for real, and later rows as plain buttons that look the same', () => {
     const onClick = vi.fn();
-    renderRows(3, onClick);
+    renderRows(4, onClick, 3);
     const [real, plain] = [buttonOfRow(0), buttonOfRow(2)];
     expect(isReal(plain)).toBe(false);
     expect(plain.className).toBe(real.className.replace(/\s*Mui-focusVisible/, ''));
     expect(plain.className).toContain('MuiIconButton-sizeSmall');
     expect(plain.querySelector('svg')?.getAttribute('class')).toBe(real.querySelector('svg')?.getAttribute('class'));
-    expect(screen.getAllByRole('button', { name: 'menu' })).toHaveLength(3);
+    expect(screen.getAllByRole('button', { name: 'menu' })).toHaveLength(4);
     fireEvent.click(plain);
+    expect(onClick).toHaveBeenCalledTimes(1);
+    const disabled = buttonOfRow(3);
+    expect([disabled.disabled, disabled.className]).toEqual([true, `${plain.className} Mui-disabled`]);
+    fireEvent.click(disabled);
     expect(onClick).toHaveBeenCalledTimes(1);
   });
 

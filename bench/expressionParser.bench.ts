@@ -1,19 +1,12 @@
 // Parsing a million short expressions with the core's parser, against JSON.parse of the same texts
-// written as JSON strings, in the same run. The core is measured as it ships: its browser script,
-// built and run here. (Sources loaded through tsx keep class names with a helper that makes every
-// construction of a derived class many times slower, which would measure the loader, not the parser.)
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { runInThisContext } from 'node:vm';
+// written as JSON strings, in the same run. The core is measured as it ships (see loadShippedCore).
 import { syntaxErrorsOf } from '@platform/core-library/expressions/syntaxErrorsOf.ts';
-import { buildCoreLibrary } from '../scripts/buildCoreLibrary.ts';
 import { fastestRun } from './fastestRun.ts';
+import { loadShippedCore } from './loadShippedCore.ts';
 
 const count = 1_000_000;
 const runs = 5;
-// Parsers are made and deleted as the interface does; one per batch, so that the cost of deleting a
-// core object (it records where) is not counted a million times.
+// Parsers are made and deleted as the interface does, one per batch.
 const batchSize = 1000;
 const targetRate = 1_000_000;
 
@@ -39,23 +32,19 @@ const shapes: (() => string)[] = [
 const texts = Array.from({ length: count }, () => pick(shapes)());
 const jsonTexts = texts.map((text) => JSON.stringify(text));
 
-const loadShippedCore = async () => {
-  const folder = await mkdtemp(path.join(tmpdir(), 'tessarin-bench-'));
-  try {
-    runInThisContext(await readFile(await buildCoreLibrary(path.join(folder, 'rozOD.js')), 'utf8'));
-  } finally {
-    await rm(folder, { recursive: true, force: true });
-  }
-  if (!globalThis.initializeTessarinJs) throw new Error('The core script did not define initializeTessarinJs.');
-  return globalThis.initializeTessarinJs();
-};
 const tz = await loadShippedCore();
 
-const check = new tz.ExpressionParser2();
+/** Whether the core's parser reads the text without a syntax error. */
+const parsesCleanly = (text: string): boolean => {
+  const parser = new tz.ExpressionParser2();
+  const result = parser.parseExpression(text);
+  const clean = syntaxErrorsOf(result.get()).length === 0;
+  result.delete();
+  parser.delete();
+  return clean;
+};
 for (const text of texts.slice(0, 1000))
-  if (syntaxErrorsOf(check.parseExpression(text).get()).length)
-    throw new Error(`The benchmark's expression "${text}" does not parse cleanly.`);
-check.delete();
+  if (!parsesCleanly(text)) throw new Error(`The benchmark's expression "${text}" does not parse cleanly.`);
 
 const fastest = (work: () => void) => fastestRun(work, runs);
 
@@ -91,7 +80,8 @@ console.log(`target ${targetRate.toLocaleString('en')} expressions/s: ${rate >= 
 // Long texts of one kind each, about a megabyte: a member chain, and names outside ASCII.
 const longTexts: [label: string, text: string][] = [
   ['1 MB member chain (a.b.b…)', 'a' + '.b'.repeat(512 * 1024)],
-  ['1 MB of sums of non-ASCII names', Array.from({ length: 100_000 }, (_, index) => `Énergie${index % 10}`).join(' + ')],
+  // The parameters of one call, so that the text stays within the parser's nesting limit.
+  ['1 MB of non-ASCII names', `Énergie(${Array.from({ length: 100_000 }, (_, index) => `Énergie${index % 10}`).join(', ')})`],
 ];
 for (const [label, text] of longTexts) {
   const json = JSON.stringify(text);
@@ -108,5 +98,6 @@ for (const [label, text] of longTexts) {
     length = (JSON.parse(json) as string).length;
   });
   if (!parsed || length !== text.length) throw new Error(`The parser gave no tree of the ${label}.`);
+  if (!parsesCleanly(text)) throw new Error(`The ${label} does not parse cleanly.`);
   console.log(`${label}: parser ${longParserMs.toFixed(1)} ms, JSON.parse ${longJsonMs.toFixed(2)} ms, ratio ${(longParserMs / longJsonMs).toFixed(1)}x`);
 }

@@ -1,10 +1,10 @@
 // Opening and saving a large project through the core's project model (record → element → scenes,
 // objects, instances and events → element tree → JSON text), against plain JSON.parse and
-// JSON.stringify of the same text.
+// JSON.stringify of the same text. The core is measured as it ships (see loadShippedCore).
 import { isDeepStrictEqual } from 'node:util';
-import { loadTestTz } from '@test/core/testTz.ts';
 import { serializeToJSON, unserializeFromJSObject } from '@ui/core/Serialization.ts';
 import { fastestRun } from './fastestRun.ts';
+import { loadShippedCore } from './loadShippedCore.ts';
 
 const sizesInMB = [30, 100];
 const runs = 3;
@@ -101,7 +101,7 @@ const fastest = (work: () => void) => fastestRun(work, runs);
 // Run with NODE_OPTIONS=--expose-gc for the heap figure; without it the figure includes garbage.
 const collect = () => (globalThis as { gc?: () => void }).gc?.();
 
-const tz = await loadTestTz();
+const tz = await loadShippedCore();
 const coreMsBySize: number[] = [];
 
 for (const sizeInMB of sizesInMB) {

@@ -6,7 +6,8 @@ import path from 'node:path';
 const root = fileURLToPath(new URL('..', import.meta.url));
 export const defaultCoreLibraryScript = path.join(root, 'dist/core-library/rozOD.js');
 
-export const buildCoreLibrary = async (outfile = defaultCoreLibraryScript): Promise<string> => {
+/** `production`: the build the application ships, without what only development needs. */
+export const buildCoreLibrary = async (outfile = defaultCoreLibraryScript, { production = false } = {}): Promise<string> => {
   await build({
     entryPoints: [path.join(root, 'ui/core/coreLibraryScript.ts')],
     outfile,
@@ -15,6 +16,7 @@ export const buildCoreLibrary = async (outfile = defaultCoreLibraryScript): Prom
     platform: 'browser',
     target: 'es2022',
     tsconfig: path.join(root, 'tsconfig.json'),
+    define: { __TESSARIN_CORE_PRODUCTION__: String(production) },
     logLevel: 'warning',
   });
   return outfile;

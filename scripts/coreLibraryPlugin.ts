@@ -30,10 +30,10 @@ const readGitHash = (): string => {
   }
 };
 
-const buildCoreLibraryText = async (): Promise<string> => {
+const buildCoreLibraryText = async (production: boolean): Promise<string> => {
   const folder = await mkdtemp(path.join(os.tmpdir(), 'tessarin-core-'));
   try {
-    const outfile = await buildCoreLibrary(path.join(folder, CORE_LIBRARY_FILE_NAME));
+    const outfile = await buildCoreLibrary(path.join(folder, CORE_LIBRARY_FILE_NAME), { production });
     return await readFile(outfile, 'utf8');
   } finally {
     await rm(folder, { recursive: true, force: true });
@@ -60,9 +60,11 @@ const buildServiceWorkerText = async (config: {
 
 export const coreLibraryPlugin = (): Plugin => {
   let versionWithHash = '';
+  let production = false;
   return {
     name: 'tessarin-core-library',
-    async config() {
+    async config(_config, { command, mode }) {
+      production = command === 'build' && mode === 'production';
       const version = await readPackageVersion();
       const gitHash = readGitHash();
       versionWithHash = `${version}-${gitHash}`;
@@ -89,7 +91,7 @@ export const coreLibraryPlugin = (): Plugin => {
     configureServer(server) {
       server.middlewares.use((request, response, next) => {
         if (new URL(request.url ?? '/', 'http://localhost').pathname !== `/${CORE_LIBRARY_FILE_NAME}`) return next();
-        buildCoreLibraryText().then(
+        buildCoreLibraryText(false).then(
           (text) => {
             response.setHeader('Content-Type', 'text/javascript');
             response.end(text);
@@ -99,7 +101,7 @@ export const coreLibraryPlugin = (): Plugin => {
       });
     },
     async generateBundle(_options, bundle) {
-      this.emitFile({ type: 'asset', fileName: CORE_LIBRARY_FILE_NAME, source: await buildCoreLibraryText() });
+      this.emitFile({ type: 'asset', fileName: CORE_LIBRARY_FILE_NAME, source: await buildCoreLibraryText(production) });
       // The page's own files; the gallery of controls is not part of the application.
       const precacheFiles = Object.keys(bundle).filter(
         (fileName) => fileName.startsWith('assets/') && !fileName.startsWith('assets/gallery')

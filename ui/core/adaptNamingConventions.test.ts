@@ -1,7 +1,12 @@
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { runInNewContext } from 'node:vm';
 import { createCoreModule } from '@platform/core-library/createCoreModule.ts';
 import { createCoreStyleModule } from '@test/fixtures/core/createCoreStyleModule.ts';
 import { adaptNamingConventions, removePrefix, uncapitalizeFirstLetter } from './adaptNamingConventions.ts';
 import { initializeTessarinJs } from './initializeTessarinJs.ts';
+import { buildCoreLibrary } from '../../scripts/buildCoreLibrary.ts';
 
 type Operations = Record<string, (...args: unknown[]) => unknown>;
 const prototypeNames = (Class: { prototype: object }) =>
@@ -111,6 +116,31 @@ describe('the naming pass on the core library', () => {
     expect(tz.asStandardEvent(event)).toBe(event);
     event.delete();
   });
+});
+
+describe('the core script', () => {
+  /** Where a deleted project of the core script, built that way, says it was deleted. */
+  const destructionStackOfBuild = async (production: boolean): Promise<string> => {
+    const folder = await mkdtemp(path.join(os.tmpdir(), 'tessarin-core-'));
+    try {
+      const script = await readFile(await buildCoreLibrary(path.join(folder, 'rozOD.js'), { production }), 'utf8');
+      const realm: Record<string, unknown> = { performance, console };
+      realm.globalThis = realm;
+      runInNewContext(script, realm);
+      const tz = await (realm.initializeTessarinJs as typeof initializeTessarinJs)();
+      const project = new tz.Project() as unknown as { delete(): void; _jsDestructionContext: { stack: string; time: number } };
+      project.delete();
+      expect(project._jsDestructionContext.time).toBeGreaterThan(0);
+      return project._jsDestructionContext.stack;
+    } finally {
+      await rm(folder, { recursive: true, force: true });
+    }
+  };
+
+  it('records where objects are deleted in development builds only', async () => {
+    expect(await destructionStackOfBuild(false)).toContain('Object destroyed here');
+    expect(await destructionStackOfBuild(true)).toBe('');
+  }, 60_000);
 });
 
 describe('name helpers', () => {

@@ -34,6 +34,11 @@ const newNameOf = (coreName: string) => {
   return { name: uncapitalizeFirstLetter(name), kind };
 };
 
+// Where a handle was deleted, for use-after-free reports: a stack costs more than most deletions, so
+// the core script's production build leaves it out (its sources, in development and tests, keep it).
+declare const __TESSARIN_CORE_PRODUCTION__: boolean | undefined;
+const recordsDestructionStacks = typeof __TESSARIN_CORE_PRODUCTION__ === 'undefined' || !__TESSARIN_CORE_PRODUCTION__;
+
 /** Renames the operations of one class, copies its static and free ones, and gives it `delete`. */
 export const adaptClassMethods = (Class: ClassObject, module: ModuleObject): void => {
   const prototype = Class.prototype;
@@ -57,7 +62,7 @@ export const adaptClassMethods = (Class: ClassObject, module: ModuleObject): voi
     writable: true,
     value: function (this: CoreObject) {
       this._jsDestructionContext = {
-        stack: new Error('Object destroyed here').stack ?? '',
+        stack: recordsDestructionStacks ? (new Error('Object destroyed here').stack ?? '') : '',
         time: performance.now(),
       };
       destroy(this);

@@ -7,22 +7,22 @@ import { failingClearlyWhenTooDeep as failingClearly } from '@platform/core-libr
 export const MAX_RECORD_DEPTH = 1000;
 
 /** Whether records or lists nest deeper than `maxDepth` in the value (a plain value is at depth 0). */
-export const isNestedDeeperThan = (value: unknown, maxDepth: number = MAX_RECORD_DEPTH): boolean => {
-  if (value === null || typeof value !== 'object') return false;
-  // Two stacks side by side: the containers to look into, and the depth of each.
-  const containers: object[] = [value];
-  const depths: number[] = [1];
-  while (containers.length) {
-    const container = containers.pop() as Record<string, unknown>;
-    const depth = depths.pop()!;
-    if (depth > maxDepth) return true;
-    for (const key in container) {
-      const child = container[key];
-      if (child !== null && typeof child === 'object') {
-        containers.push(child);
-        depths.push(depth + 1);
-      }
+export const isNestedDeeperThan = (value: unknown, maxDepth: number = MAX_RECORD_DEPTH): boolean =>
+  value !== null && typeof value === 'object' && (maxDepth < 1 || nestsDeeperThan(value, maxDepth - 1));
+
+// Recursion stops at `maxDepth` levels, well within the stack; a project's records are walked whole
+// at each opening, so the walk allocates nothing.
+const nestsDeeperThan = (container: object, levelsLeft: number): boolean => {
+  if (Array.isArray(container)) {
+    for (let i = 0; i < container.length; i++) {
+      const child: unknown = container[i];
+      if (child !== null && typeof child === 'object' && (levelsLeft === 0 || nestsDeeperThan(child, levelsLeft - 1))) return true;
     }
+    return false;
+  }
+  for (const key in container) {
+    const child: unknown = (container as Record<string, unknown>)[key];
+    if (child !== null && typeof child === 'object' && (levelsLeft === 0 || nestsDeeperThan(child, levelsLeft - 1))) return true;
   }
   return false;
 };

@@ -2,8 +2,17 @@
 // model. Removing an item destroys it (its handles go dead); a position past the end appends.
 import { destroyObject, type CoreObject } from './CoreObject.ts';
 
+// Lists this long find names through an index; shorter ones are scanned.
+const indexedLength = 32;
+
 export class OwnedList<T extends CoreObject> {
   items: T[] = [];
+  /**
+   * Position of the first item of each name, as of the last lookup that missed it. Items are renamed
+   * and stored from outside the list, so a position is checked before it is trusted, and a name not
+   * in the index is still searched for.
+   */
+  private byName: Map<string, number> | null = null;
   constructor(private readonly nameOf: (item: T) => string) {}
 
   count(): number {
@@ -28,7 +37,20 @@ export class OwnedList<T extends CoreObject> {
   }
   /** The position of the item of that name, -1 when there is none. */
   position(name: string): number {
-    return this.items.findIndex((item) => this.nameOf(item) === name);
+    const items = this.items;
+    const indexed = this.byName?.get(name);
+    if (indexed !== undefined && indexed < items.length && this.nameOf(items[indexed]) === name) return indexed;
+    const found = items.findIndex((item) => this.nameOf(item) === name);
+    if (found >= 0 && items.length >= indexedLength) this.indexNames();
+    return found;
+  }
+  private indexNames(): void {
+    const byName = new Map<string, number>();
+    this.items.forEach((item, index) => {
+      const name = this.nameOf(item);
+      if (!byName.has(name)) byName.set(name, index);
+    });
+    this.byName = byName;
   }
   /** The position of that very item, -1 when the list does not hold it. */
   positionOf(item: T): number {

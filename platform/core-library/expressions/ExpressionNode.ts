@@ -28,7 +28,9 @@ const childAt = (node: ExpressionNode, index: number): ExpressionNode => {
 };
 
 // Fields are declared and set in constructors, not initialised in class bodies: field initialisers of
-// derived classes cost several times more.
+// derived classes cost several times more. What most nodes hold the same (no children, no height, no
+// error) is on the prototype, and set on a node only where it differs: long texts make nodes by the
+// hundred thousand, and the smaller they are, the less their collection costs.
 export abstract class ExpressionNode {
   declare _start: number;
   declare _end: number;
@@ -42,9 +44,6 @@ export abstract class ExpressionNode {
     this._start = start;
     this._end = end;
     this._parent = null;
-    this._children = children;
-    this._height = 0;
-    this._error = null;
     if (children.length) adoptChildren(this, children);
   }
 
@@ -72,6 +71,8 @@ export abstract class ExpressionNode {
     return this._error;
   }
 }
+
+Object.assign(ExpressionNode.prototype, { _children: noChildren, _height: 0, _error: null });
 
 /** Makes the nodes the children of a node (read after it was made, like a call's parameters). */
 export const adoptChildren = (node: ExpressionNode, children: readonly ExpressionNode[]): void => {

@@ -56,6 +56,22 @@ const isAsciiLetter = (code: number) => (code >= 97 && code <= 122) || (code >= 
 const unicodeLetter = /^\p{L}$/u;
 const unicodeNamePart = /^[\p{L}\p{M}\p{Nd}]$/u;
 
+// What each character of the basic plane can be in a name, found once by the expressions above.
+const unknownClass = 0;
+const letterClass = 1;
+const namePartClass = 2;
+const noNameClass = 3;
+const classOfCharacter = new Uint8Array(0x10000);
+const nameClassOf = (code: number): number => {
+  let nameClass = classOfCharacter[code];
+  if (nameClass === unknownClass) {
+    const character = String.fromCharCode(code);
+    nameClass = unicodeLetter.test(character) ? letterClass : unicodeNamePart.test(character) ? namePartClass : noNameClass;
+    classOfCharacter[code] = nameClass;
+  }
+  return nameClass;
+};
+
 class TooDeep extends Error {}
 
 /** Gives a node its error; a node keeps the first one found, the one earliest in the text. */
@@ -79,6 +95,8 @@ class ExpressionReader {
   private length = 0;
   private position = 0;
   private depth = 0;
+  /** Where the name that `readNextName` read starts. */
+  private nameStart = 0;
 
   read(text: string): ExpressionNode {
     this.text = text;
@@ -285,6 +303,12 @@ class ExpressionReader {
         continue;
       }
       if (code < 128) break;
+      if (code < 0xd800 || code > 0xdfff) {
+        const nameClass = nameClassOf(code);
+        if (nameClass === noNameClass || (nameClass === namePartClass && position === start)) break;
+        position++;
+        continue;
+      }
       const character = String.fromCodePoint(text.codePointAt(position)!);
       if (!(position > start ? unicodeNamePart : unicodeLetter).test(character)) break;
       position += character.length;
@@ -309,7 +333,8 @@ class ExpressionReader {
     }
     if (this.isNamespaceSeparator()) {
       const separatorEnd = (this.position += 2);
-      const [functionStart, functionEnd] = this.readNextName();
+      const functionEnd = this.readNextName();
+      const functionStart = this.nameStart;
       const missing = functionStart === functionEnd;
       const call = new FunctionCallNode(start, missing ? separatorEnd : functionEnd);
       setFunctionName(call, `${name}::${text.slice(functionStart, functionEnd)}`, start, call._end);
@@ -319,7 +344,8 @@ class ExpressionReader {
 
     // A dot starts an object's call when a name, then "(" or "::", follow; otherwise the path's child.
     const dotPosition = this.position++;
-    const [childStart, childEnd] = this.readNextName();
+    const childEnd = this.readNextName();
+    const childStart = this.nameStart;
     this.skipBlanks();
     const isCall = this.code() === openParenthesis;
     if (childStart === childEnd || (!isCall && !this.isNamespaceSeparator())) {
@@ -339,18 +365,19 @@ class ExpressionReader {
     call._behaviorNameStart = childStart;
     call._behaviorNameEnd = childEnd;
     const separatorEnd = (this.position += 2);
-    const [functionStart, functionEnd] = this.readNextName();
+    const functionEnd = this.readNextName();
+    const functionStart = this.nameStart;
     const missing = functionStart === functionEnd;
     call._end = missing ? separatorEnd : functionEnd;
     setFunctionName(call, text.slice(functionStart, functionEnd), missing ? separatorEnd : functionStart, call._end);
     return this.finishCall(call, missing);
   }
 
-  /** Skips blanks and reads a name; gives its [start, end), empty when there is none. */
-  private readNextName(): [number, number] {
+  /** Skips blanks and reads a name; gives its end, its start being `nameStart` (equal when there is none). */
+  private readNextName(): number {
     this.skipBlanks();
-    const start = this.position;
-    return [start, (this.position = this.nameEndAt(start))];
+    this.nameStart = this.position;
+    return (this.position = this.nameEndAt(this.position));
   }
 
   /** What follows a call's name after "::": its parameters, or errors for what is missing. */
@@ -396,7 +423,8 @@ class ExpressionReader {
       const code = this.code();
       if (code === dot) {
         const dotPosition = this.position++;
-        const [childStart, childEnd] = this.readNextName();
+        const childEnd = this.readNextName();
+        const childStart = this.nameStart;
         (accessors ??= []).push(
           childStart === childEnd
             ? withError(

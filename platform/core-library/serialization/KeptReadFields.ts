@@ -2,7 +2,7 @@
 // default, fields of the wrong type, records the model reads as something else. Found at opening by
 // comparing the read record with the model's own save of it; put back at each save wherever the model
 // still writes what it wrote at opening (so a field the user changed is written as changed).
-// Every walk keeps its own stack: records of any depth are compared and copied.
+// The copies keep their own stack; the comparison recurses, as deep as the reading allowed.
 import {
   appendSlot,
   attributesOf,
@@ -113,48 +113,96 @@ const isNonFinite = (value: unknown) => typeof value === 'number' && !Number.isF
 
 const keyFields = ['persistentUuid', 'name'];
 
-const keyFieldOf = (item: unknown): string | null => {
-  for (const keyField of keyFields) if (isRecord(item) && typeof item[keyField] === 'string' && item[keyField] !== '') return keyField;
-  return null;
+/**
+ * A node of a walk: a plain value, or an element not looked into yet. Elements are viewed one level at
+ * a time, as the walk reaches them, and a path is made only for what differs: opening compares a whole
+ * project with its save.
+ */
+type WalkNode = unknown;
+
+/** A slot as its parent's plain view holds it (see `plainViewOf`). */
+const nodeOfSlot = (slot: ChildSlot): WalkNode => (slot === null ? {} : slot);
+
+/** The node's own level as a plain value: its children stay nodes. */
+const viewOfNode = (node: WalkNode): unknown => {
+  if (!(node instanceof SerializerElement)) return node;
+  if (node._kind !== ValueKind.None) return node._value;
+  const entries = node._entries;
+  if (isArrayElement(node)) {
+    const items = new Array(childCount(node));
+    for (let i = 0; i < items.length; i++) items[i] = nodeOfSlot(entries![i * 2 + 1] as ChildSlot);
+    return items;
+  }
+  const record: Record<string, unknown> = {};
+  for (const [name, holder] of attributesOf(node) ?? []) setPlainField(record, name, holder._kind === ValueKind.None ? null : holder._value);
+  // The last child of a repeated name wins, in the place of the first.
+  if (entries) for (let i = 0; i < entries.length; i += 2) setPlainField(record, entries[i] as string, nodeOfSlot(entries[i + 1] as ChildSlot));
+  return record;
 };
 
+const plainOfNode = (node: WalkNode): unknown => (node instanceof SerializerElement ? plainViewOf(node) : node);
+
 const listStepOf = (list: unknown[], index: number, openedKeysOf: Map<unknown[], Set<unknown>>): ListStep => {
-  const item = list[index];
-  const keyField = keyFieldOf(item);
+  const item = list[index] as ChildSlot;
+  const keyField = keyFields.find((field) => {
+    const key = keyOfItem(item, field);
+    return typeof key === 'string' && key !== '';
+  }) ?? null;
   let openedKeys = openedKeysOf.get(list);
   if (!openedKeys) {
     openedKeys = new Set();
-    for (const each of list) for (const field of keyFields) if (isRecord(each)) openedKeys.add(each[field]);
+    for (const each of list) for (const field of keyFields) openedKeys.add(keyOfItem(each as ChildSlot, field));
     openedKeysOf.set(list, openedKeys);
   }
-  return { index, length: list.length, keyField, key: keyField ? ((item as Record<string, string>)[keyField]) : '', openedKeys };
+  return { index, length: list.length, keyField, key: keyField ? (keyOfItem(item, keyField) as string) : '', openedKeys };
 };
 
 /** What the read record holds that the model's save of it (`written`) does not. */
 export const keptReadFieldsOf = (read: SerializerElement, written: SerializerElement): KeptReadFields => {
   const kept: Kept[] = [];
   const openedKeysOf = new Map<unknown[], Set<unknown>>();
-  const pending: [Container, Container, PathStep[]][] = [[plainViewOf(read) as Container, plainViewOf(written) as Container, []]];
-  while (pending.length) {
-    const [readValue, writtenValue, path] = pending.pop()!;
-    const isList = Array.isArray(readValue);
-    const steps: Step[] = isList ? readValue.map((_, index) => index) : Object.keys(readValue);
-    for (const step of steps) {
-      const readChild = (readValue as Record<Step, unknown>)[step];
-      const hasWritten = isList || Object.hasOwn(writtenValue, step);
-      // A number JSON cannot write is the model's to read (as the field's default); where the model
-      // writes nothing, the field is kept holding nothing.
-      if (isNonFinite(readChild) && hasWritten) continue;
-      const writtenChild = hasWritten ? (writtenValue as Record<Step, unknown>)[step] : absent;
-      const childPath = [...path, isList ? listStepOf(writtenValue as unknown[], step as number, openedKeysOf) : (step as string)];
-      if (
-        (isRecord(readChild) && isRecord(writtenChild)) ||
-        (Array.isArray(readChild) && Array.isArray(writtenChild) && readChild.length === writtenChild.length)
-      )
-        pending.push([readChild, writtenChild, childPath]);
-      else if (!areEqual(readChild, writtenChild)) kept.push({ path: childPath, read: ownCopyOf(readChild), opened: writtenChild });
+  // The path to the children being compared: a name, or a position in a written list.
+  const steps: Step[] = [];
+  const stepLists: (unknown[] | null)[] = [];
+  const pathHere = (): PathStep[] =>
+    steps.map((step, i) => (typeof step === 'string' ? step : listStepOf(stepLists[i]!, step, openedKeysOf)));
+
+  const compareChild = (readNode: WalkNode, hasWritten: boolean, writtenNode: WalkNode, step: Step, writtenList: unknown[] | null) => {
+    const readChild = viewOfNode(readNode);
+    // A number JSON cannot write is the model's to read (as the field's default); where the model
+    // writes nothing, the field is kept holding nothing.
+    if (isNonFinite(readChild) && hasWritten) return;
+    const writtenChild = hasWritten ? viewOfNode(writtenNode) : absent;
+    steps.push(step);
+    stepLists.push(writtenList);
+    if (
+      (isRecord(readChild) && isRecord(writtenChild)) ||
+      (Array.isArray(readChild) && Array.isArray(writtenChild) && readChild.length === writtenChild.length)
+    )
+      compare(readChild as Container, writtenChild as Container);
+    else {
+      const opened = hasWritten ? plainOfNode(writtenNode) : absent;
+      const readValue = plainOfNode(readNode);
+      if (!areEqual(readValue, opened)) kept.push({ path: pathHere(), read: ownCopyOf(readValue), opened });
     }
-  }
+    steps.pop();
+    stepLists.pop();
+  };
+  // Recurses as deep as the records nest, which their reading has already allowed.
+  const compare = (readValue: Container, writtenValue: Container) => {
+    if (Array.isArray(readValue)) {
+      for (let i = 0; i < readValue.length; i++) compareChild(readValue[i], true, (writtenValue as unknown[])[i], i, writtenValue as unknown[]);
+      return;
+    }
+    for (const name of Object.keys(readValue)) {
+      const hasWritten = Object.hasOwn(writtenValue, name);
+      compareChild(readValue[name], hasWritten, hasWritten ? (writtenValue as Record<string, unknown>)[name] : absent, name, null);
+    }
+  };
+  const readView = viewOfNode(read);
+  const writtenView = viewOfNode(written);
+  if ((isRecord(readView) && isRecord(writtenView)) || (Array.isArray(readView) && Array.isArray(writtenView)))
+    compare(readView as Container, writtenView as Container);
   return kept;
 };
 

@@ -6,7 +6,6 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import MuiList from '@mui/material/List';
 import Collapse from '@mui/material/Collapse';
-import MoreVertIcon from '@mui/icons-material/MoreVert';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import OpenInNewIcon from '@mui/icons-material/OpenInNew';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
@@ -16,6 +15,7 @@ import { toDataAttributes } from '@ui/core/utils/toDataAttributes.ts';
 import { useLongTouch } from '@ui/core/utils/hooks/useLongTouch.ts';
 import { useTessarinTheme } from '../theme/ThemeContext.ts';
 import { IconButton } from '../buttons/IconButton.tsx';
+import { moreVertIcon, RowIconButton } from '../buttons/RowIconButton.tsx';
 import { MinusIcon } from '../icons/MinusIcon.tsx';
 import { ContextMenu, type ContextMenuHandle } from '../menu/ContextMenu.tsx';
 import type { BuildMenuTemplate } from '../menu/MenuItemTemplate.ts';
@@ -117,18 +117,16 @@ export const ListItem = (props: ListItemProps) => {
       );
     if (buildMenuTemplate && props.displayMenuButton)
       return (
-        <IconButton
+        <RowIconButton
+          icon={moreVertIcon}
           aria-label="menu"
-          size="small"
           ref={menuAnchor as React.Ref<HTMLButtonElement>}
           style={{ color: props.rightIconColor }}
           onClick={(event) => {
             event.stopPropagation();
             openMenuBelowAnchor();
           }}
-        >
-          <MoreVertIcon />
-        </IconButton>
+        />
       );
     if (buildMenuTemplate) return <span ref={menuAnchor} className="menu-anchor" />;
     if (props.displayLinkButton)

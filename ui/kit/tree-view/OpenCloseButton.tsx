@@ -1,6 +1,4 @@
-import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
-import { IconButton } from '../buttons/IconButton.tsx';
+import { chevronRightIcon, expandMoreIcon, RowIconButton } from '../buttons/RowIconButton.tsx';
 
 /** Opens or closes a row without selecting it; a row that cannot have children gets a padding in its place. */
 export const OpenCloseButton = ({
@@ -15,17 +13,16 @@ export const OpenCloseButton = ({
   onToggle: () => void;
 }) =>
   canHaveChildren ? (
-    <IconButton
-      size="small"
+    <RowIconButton
+      icon={collapsed ? chevronRightIcon : expandMoreIcon}
+      iconSize="small"
       aria-label={collapsed ? 'open' : 'close'}
       disabled={disabled}
       onClick={(event) => {
         event.stopPropagation();
         onToggle();
       }}
-    >
-      {collapsed ? <ChevronRightIcon fontSize="small" /> : <ExpandMoreIcon fontSize="small" />}
-    </IconButton>
+    />
   ) : (
     <span className="rowContentExtraPadding" />
   );

@@ -2,13 +2,13 @@
 import { memo, useContext, useEffect, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { useDragDropManager } from 'react-dnd';
 import { getEmptyImage } from 'react-dnd-html5-backend';
-import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { useI18n } from '@ui/core/contracts/I18n.ts';
 import { toDataAttributes } from '@ui/core/utils/toDataAttributes.ts';
 import { useLongTouch } from '@ui/core/utils/hooks/useLongTouch.ts';
 import { useLatestRef } from '@ui/core/utils/hooks/useLatestRef.ts';
 import { IconButton } from '../buttons/IconButton.tsx';
 import { RaisedButton } from '../buttons/RaisedButton.tsx';
+import { moreVertIcon, RowIconButton } from '../buttons/RowIconButton.tsx';
 import { FolderIcon } from '../icons/FolderIcon.tsx';
 import { ListIcon } from '../lists/ListIcon.tsx';
 import { OpenCloseButton } from './OpenCloseButton.tsx';
@@ -267,16 +267,15 @@ const TreeViewRowWithoutMemo = <Item extends TreeItemBase>({ index, style, data,
                           {node.rightComponent}
                           <RightButtons buttons={rightButtons} />
                           {showMenuIcon && (
-                            <IconButton
-                              size="small"
+                            <RowIconButton
+                              icon={moreVertIcon}
                               aria-label="menu"
+                              iconSize="small"
                               onClick={(event) => {
                                 event.stopPropagation();
                                 openMenuAt(event.clientX, event.clientY);
                               }}
-                            >
-                              <MoreVertIcon fontSize="small" />
-                            </IconButton>
+                            />
                           )}
                         </div>
                       )}

@@ -1,0 +1,68 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { moreVertIcon, RowIconButton } from './RowIconButton.tsx';
+
+/** Rows of menu buttons; `disabledRow` draws its button disabled. */
+const Rows = ({ count, onClick, disabledRow }: { count: number; onClick: () => void; disabledRow?: number }) => (
+  <>
+    {Array.from({ length: count }, (_, index) => (
+      <div key={index} data-row={index}>
+        <RowIconButton icon={moreVertIcon} aria-label="menu" iconSize="small" disabled={index === disabledRow} onClick={onClick} />
+      </div>
+    ))}
+  </>
+);
+
+const buttonOfRow = (index: number) => document.querySelector(`[data-row="${index}"] button`) as HTMLButtonElement;
+// The kit's button sets its tab index itself; the plain one leaves it to the browser.
+const isReal = (button: HTMLButtonElement) => button.getAttribute('tabindex') === '0';
+const ripples = (button: HTMLButtonElement) => {
+  fireEvent.mouseDown(button);
+  return !!button.querySelector('.MuiTouchRipple-root');
+};
+
+/** One row first, as a list's first screen; then more rows, as scrolling brings them. */
+const renderRows = (count: number, onClick: () => void, disabledRow?: number) => {
+  const theme = createTheme();
+  const { rerender } = render(
+    <ThemeProvider theme={theme}>
+      <Rows count={1} onClick={onClick} />
+    </ThemeProvider>
+  );
+  expect(isReal(buttonOfRow(0))).toBe(true);
+  rerender(
+    <ThemeProvider theme={theme}>
+      <Rows count={count} onClick={onClick} disabledRow={disabledRow} />
+    </ThemeProvider>
+  );
+};
+
+describe('RowIconButton', () => {
+  it('draws the first button of a theme for real, and later rows as plain buttons that look the same', () => {
+    const onClick = vi.fn();
+    renderRows(4, onClick, 3);
+    const [real, plain] = [buttonOfRow(0), buttonOfRow(2)];
+    expect(isReal(plain)).toBe(false);
+    expect(plain.className).toBe(real.className.replace(/\s*Mui-focusVisible/, ''));
+    expect(plain.className).toContain('MuiIconButton-sizeSmall');
+    expect(plain.querySelector('svg')?.getAttribute('class')).toBe(real.querySelector('svg')?.getAttribute('class'));
+    expect(screen.getAllByRole('button', { name: 'menu' })).toHaveLength(4);
+    fireEvent.click(plain);
+    expect(onClick).toHaveBeenCalledTimes(1);
+    const disabled = buttonOfRow(3);
+    expect([disabled.disabled, disabled.className]).toEqual([true, `${plain.className} Mui-disabled`]);
+    fireEvent.click(disabled);
+    expect(onClick).toHaveBeenCalledTimes(1);
+  });
+
+  it('becomes the real button when the pointer or the focus reaches it, keeping the focus', () => {
+    renderRows(3, () => {});
+    fireEvent.pointerEnter(buttonOfRow(1));
+    expect(isReal(buttonOfRow(1))).toBe(true);
+    expect(ripples(buttonOfRow(1))).toBe(true);
+    expect(isReal(buttonOfRow(2))).toBe(false);
+    act(() => buttonOfRow(2).focus());
+    expect(isReal(buttonOfRow(2))).toBe(true);
+    expect(document.activeElement).toBe(buttonOfRow(2));
+  });
+});

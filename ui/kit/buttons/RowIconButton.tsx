@@ -1,0 +1,109 @@
+// The small icon buttons of the rows of long lists (a row's menu, a folder's open/close). Mounting the
+// kit's icon button (ripple, focus handling, styled parts) in every row that scrolls into view costs
+// most of a scrolled frame, so a row draws a plain button wearing the class names of the real one,
+// learnt from the first real one drawn in the theme. The real button takes its place as soon as the
+// pointer or the focus reaches it, before any press: the ripple and the focus ring are its own.
+import { forwardRef, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
+import { useTheme, type Theme } from '@mui/material/styles';
+import SvgIcon from '@mui/material/SvgIcon';
+import { IconButton } from './IconButton.tsx';
+
+type IconSize = 'small' | 'medium';
+type Look = { button: string; icon: string };
+
+/** A 24 × 24 icon: its path, and the name the kit's icon components give it. */
+export type RowIcon = { name: string; path: string };
+
+export const moreVertIcon: RowIcon = {
+  name: 'MoreVert',
+  path: 'M12 8c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2m0 2c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2m0 6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2',
+};
+export const chevronRightIcon: RowIcon = { name: 'ChevronRight', path: 'M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z' };
+export const expandMoreIcon: RowIcon = { name: 'ExpandMore', path: 'M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z' };
+
+const looks = new WeakMap<Theme, Partial<Record<IconSize, Look>>>();
+
+// Classes of a moment (focus, disabled) are not part of the look.
+const stateClassPattern = /^Mui-(focusVisible|disabled)$/;
+const withoutStateClasses = (className: string) =>
+  className
+    .split(/\s+/)
+    .filter((name) => name && !stateClassPattern.test(name))
+    .join(' ');
+
+const setRef = <T,>(ref: React.ForwardedRef<T>, value: T | null) => {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) ref.current = value;
+};
+
+type Props = {
+  icon: RowIcon;
+  'aria-label': string;
+  onClick: (event: MouseEvent<HTMLButtonElement>) => void;
+  /** The icon's size: "small" in dense rows. */
+  iconSize?: IconSize;
+  disabled?: boolean;
+  style?: CSSProperties;
+};
+
+export const RowIconButton = forwardRef<HTMLButtonElement, Props>(function RowIconButton(
+  { icon, 'aria-label': label, onClick, iconSize = 'medium', disabled = false, style },
+  ref
+) {
+  const theme = useTheme();
+  const look = looks.get(theme)?.[iconSize];
+  // Without a look yet, this row draws the real button, which teaches it.
+  const [isReal, setIsReal] = useState(!look);
+  const focusWhenReal = useRef(false);
+  const buttonRef = useRef<HTMLButtonElement | null>(null);
+
+  useLayoutEffect(() => {
+    const button = buttonRef.current;
+    const svg = button?.querySelector('svg');
+    if (!isReal || looks.get(theme)?.[iconSize] || !button || !svg) return;
+    looks.set(theme, {
+      ...looks.get(theme),
+      [iconSize]: { button: withoutStateClasses(button.className), icon: withoutStateClasses(svg.getAttribute('class') || '') },
+    });
+  }, [isReal, theme, iconSize]);
+  useEffect(() => {
+    if (!isReal || !focusWhenReal.current) return;
+    focusWhenReal.current = false;
+    buttonRef.current?.focus();
+  }, [isReal]);
+
+  const attach = (element: HTMLButtonElement | null) => {
+    buttonRef.current = element;
+    setRef(ref, element);
+  };
+  const testId = `${icon.name}Icon`;
+
+  if (isReal || !look)
+    return (
+      <IconButton ref={attach} size="small" aria-label={label} disabled={disabled} style={style} onClick={onClick}>
+        <SvgIcon fontSize={iconSize} data-testid={testId}>
+          <path d={icon.path} />
+        </SvgIcon>
+      </IconButton>
+    );
+  return (
+    <button
+      ref={attach}
+      type="button"
+      className={disabled ? `${look.button} Mui-disabled` : look.button}
+      aria-label={label}
+      disabled={disabled}
+      style={style}
+      onClick={onClick}
+      onPointerEnter={() => setIsReal(true)}
+      onFocus={() => {
+        focusWhenReal.current = true;
+        setIsReal(true);
+      }}
+    >
+      <svg className={look.icon} focusable="false" aria-hidden="true" viewBox="0 0 24 24" data-testid={testId}>
+        <path d={icon.path} />
+      </svg>
+    </button>
+  );
+});

@@ -1,0 +1,54 @@
+// Which frame a sprite-like object draws for an instance: the first frame of the animation the instance
+// names, in the direction matching its angle when the animation has several directions.
+import type { Sprite } from '@platform/core-library/objects/Sprite.ts';
+import type { SpriteAnimationList } from '@platform/core-library/objects/SpriteAnimationList.ts';
+import type { RenderedInstanceTarget } from './RenderedInstanceTarget.ts';
+
+export type SpriteFrameSelection = {
+  sprite: Sprite | null;
+  shouldNotRotate: boolean;
+  animation: number;
+  direction: number;
+};
+
+/** 0 to 22 degrees give direction 0, 23 to 67 direction 1… 338 to 359 direction 0 again. */
+export const directionOfAngle = (angle: number): number => {
+  let degrees = Math.floor(angle) % 360;
+  if (degrees < 0) degrees += 360;
+  return Math.floor(degrees / 45 + 0.5) % 8;
+};
+
+/** Fills `selection`; keeps its last animation and direction where the object stops short of a frame. */
+export const selectSpriteFrame = (
+  animations: SpriteAnimationList,
+  instance: RenderedInstanceTarget,
+  selection: SpriteFrameSelection
+): boolean => {
+  selection.sprite = null;
+  selection.shouldNotRotate = false;
+  if (animations.hasNoAnimations()) return false;
+  let animationIndex = instance.getRawDoubleProperty('animation');
+  if (!(animationIndex >= 0 && animationIndex < animations.getAnimationsCount())) animationIndex = 0;
+  animationIndex = Math.floor(animationIndex);
+  selection.animation = animationIndex;
+  const animation = animations.getAnimation(animationIndex);
+  if (animation.hasNoDirections()) return false;
+  let direction = animation.useMultipleDirections() ? directionOfAngle(instance.getAngle()) : 0;
+  if (direction >= animation.getDirectionsCount()) direction = 0;
+  selection.direction = direction;
+  const frames = animation.getDirection(direction);
+  if (frames.getSpritesCount() === 0) return false;
+  selection.shouldNotRotate = animation.useMultipleDirections();
+  selection.sprite = frames.getSprite(0);
+  return true;
+};
+
+/** The full URL of the first frame of the first direction of the first animation, or null. */
+export const firstFrameImageName = (animations: SpriteAnimationList): string | null => {
+  if (animations.getAnimationsCount() === 0) return null;
+  const animation = animations.getAnimation(0);
+  if (animation.getDirectionsCount() === 0) return null;
+  const direction = animation.getDirection(0);
+  if (direction.getSpritesCount() === 0) return null;
+  return direction.getSprite(0).getImageName();
+};

@@ -274,17 +274,17 @@ export class RenderedCustomObjectInstance extends Rendered3DInstance {
   override getOriginX(): number {
     const variant = this.getVariant();
     const size = this.getDefaultWidth();
-    return variant && size ? (-variant.getAreaMinX() / size) * this.getWidth() : 0;
+    return variant && size ? ((0 - variant.getAreaMinX()) / size) * this.getWidth() : 0;
   }
   override getOriginY(): number {
     const variant = this.getVariant();
     const size = this.getDefaultHeight();
-    return variant && size ? (-variant.getAreaMinY() / size) * this.getHeight() : 0;
+    return variant && size ? ((0 - variant.getAreaMinY()) / size) * this.getHeight() : 0;
   }
   override getOriginZ(): number {
     const variant = this.getVariant();
     const size = this.getDefaultDepth();
-    return variant && size ? (-variant.getAreaMinZ() / size) * this.getDepth() : 0;
+    return variant && size ? ((0 - variant.getAreaMinZ()) / size) * this.getDepth() : 0;
   }
 }
 

@@ -1,27 +1,24 @@
 // A renderer class drawing one fixed image at the instance's position, for object types with nothing
 // else to show.
-import { ImageSource, Sprite, Texture, type Container } from 'pixi.js';
+import { Assets, Sprite, Texture, type Container } from 'pixi.js';
 import type { ObjectConfiguration } from '@platform/core-library/objects/ObjectConfiguration.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import type { RendererResourcesLoaderType } from '@ui/resources/RendererResourcesLoader.ts';
 import { editorAlpha, RenderedInstance } from './RenderedInstance.ts';
 import type { RenderedInstanceTarget } from './RenderedInstanceTarget.ts';
 
-const iconTextures = new Map<string, Texture>();
+const iconTextures = new Map<string, Promise<Texture | null>>();
 
-/** The icon's image, loaded once for the window; empty where there are no images (tests in Node). */
-const iconTexture = (iconPath: string): Texture => {
+/** The icon's image, loaded once for the window; null when it cannot be loaded. */
+const loadIconTexture = (iconPath: string): Promise<Texture | null> => {
   let texture = iconTextures.get(iconPath);
-  if (texture) return texture;
-  if (typeof Image === 'undefined') return Texture.EMPTY;
-  const image = new Image();
-  const source = new ImageSource({ resource: image });
-  image.onload = () => {
-    if (!source.destroyed) source.update();
-  };
-  image.src = iconPath;
-  texture = new Texture({ source });
-  iconTextures.set(iconPath, texture);
+  if (!texture) {
+    texture = Assets.load<Texture>(iconPath).catch((error) => {
+      console.error(`Unable to load the icon ${iconPath} of an instance renderer:`, error);
+      return null;
+    });
+    iconTextures.set(iconPath, texture);
+  }
   return texture;
 };
 
@@ -37,8 +34,11 @@ export const makeRenderedIconInstance = (iconPath: string) =>
       resourcesLoader: RendererResourcesLoaderType
     ) {
       super(project, instance, associatedObjectConfiguration, container2D, resourcesLoader);
-      this._object2D = new Sprite(iconTexture(iconPath));
+      this._object2D = new Sprite(Texture.EMPTY);
       container2D.addChild(this._object2D);
+      void loadIconTexture(iconPath).then((texture) => {
+        if (texture && !this._wasDestroyed) this._object2D.texture = texture;
+      });
     }
 
     static getThumbnail(): string {

@@ -7,13 +7,13 @@ import type { Sprite as SpriteFrame } from '@platform/core-library/objects/Sprit
 import type { Project } from '@platform/core-library/project/Project.ts';
 import type { RendererResourcesLoaderType } from '@ui/resources/RendererResourcesLoader.ts';
 import type { ResourcesLoader } from '@ui/resources/ResourcesLoader.ts';
+import { setInstanceRotation } from './customObjectDrawing.ts';
 import { asCustomObject } from './customObjectLookups.ts';
 import { Rendered3DInstance } from './Rendered3DInstance.ts';
 import { RenderedInstance } from './RenderedInstance.ts';
 import type { RenderedInstanceTarget } from './RenderedInstanceTarget.ts';
-import { firstFrameImageName, selectSpriteFrame, type SpriteFrameSelection } from './selectSpriteFrame.ts';
+import { chooseFrame, firstFrameThumbnail, type SpriteFrameSelection } from './selectSpriteFrame.ts';
 import { isTextureReady, onNextTextureUpdate } from './textureState.ts';
-import { unknownThumbnail } from './thumbnails.ts';
 
 let invisibleMaterial: THREE.MeshBasicMaterial | null = null;
 // Shown until the frame's material arrives: draws nothing.
@@ -70,8 +70,7 @@ export class RenderedAnimatableCustomObjectInstance extends Rendered3DInstance {
   }
 
   static getThumbnail(project: Project, resourcesLoader: typeof ResourcesLoader, objectConfiguration: ObjectConfiguration): string {
-    const imageName = firstFrameImageName(asCustomObject(objectConfiguration).getAnimations());
-    return imageName === null ? unknownThumbnail : resourcesLoader.getResourceFullUrl(project, imageName, {});
+    return firstFrameThumbnail(project, resourcesLoader, asCustomObject(objectConfiguration).getAnimations());
   }
 
   override update(): void {
@@ -81,12 +80,7 @@ export class RenderedAnimatableCustomObjectInstance extends Rendered3DInstance {
   }
 
   updateSprite(): boolean {
-    const found = selectSpriteFrame(asCustomObject(this._associatedObjectConfiguration!).getAnimations(), this._instance, this.selection);
-    this._sprite = this.selection.sprite;
-    this._shouldNotRotate = this.selection.shouldNotRotate;
-    this._renderedAnimation = this.selection.animation;
-    this._renderedDirection = this.selection.direction;
-    return found;
+    return chooseFrame(this, asCustomObject(this._associatedObjectConfiguration!).getAnimations(), this._instance, this.selection);
   }
 
   async updateTextureAndSprite(): Promise<void> {
@@ -132,12 +126,7 @@ export class RenderedAnimatableCustomObjectInstance extends Rendered3DInstance {
     const r = this._centerY - th / 2;
     const o = this._originX - tw / 2;
     const i = this._originY - th / 2;
-    rotation.set(
-      RenderedInstance.toRad(instance.getRotationX()),
-      RenderedInstance.toRad(instance.getRotationY()),
-      RenderedInstance.toRad(instance.getAngle()),
-      'ZYX'
-    );
+    setInstanceRotation(rotation, instance);
     mesh.rotation.copy(rotation);
     offset.set(-s, -r, 0).applyEuler(rotation);
     offset.x += s - o;

@@ -26,7 +26,7 @@ import { Rendered3DInstance } from './Rendered3DInstance.ts';
 import { editorAlpha, RenderedInstance, type GetPropertyOverridings, type PropertyOverridings } from './RenderedInstance.ts';
 import type { RenderedInstanceTarget } from './RenderedInstanceTarget.ts';
 import { RenderedUnknownInstance } from './RenderedUnknownInstance.ts';
-import { firstFrameImageName } from './selectSpriteFrame.ts';
+import { firstFrameThumbnail } from './selectSpriteFrame.ts';
 import { unknownThumbnail } from './thumbnails.ts';
 import { placeCustomObject3DGroup, removeChildRenderer, sortByZOrder, thumbnailOfFirstChild } from './customObjectDrawing.ts';
 
@@ -120,10 +120,7 @@ export class RenderedCustomObjectInstance extends Rendered3DInstance {
     const configuration = asCustomObject(objectConfiguration);
     const eventsBasedObject = findEventsBasedObject(project, configuration);
     if (!eventsBasedObject) return unknownThumbnail;
-    if (eventsBasedObject.isAnimatable()) {
-      const imageName = firstFrameImageName(configuration.getAnimations());
-      return imageName === null ? unknownThumbnail : resourcesLoader.getResourceFullUrl(project, imageName, {});
-    }
+    if (eventsBasedObject.isAnimatable()) return firstFrameThumbnail(project, resourcesLoader, configuration.getAnimations());
     const variant = findVariant(eventsBasedObject, configuration);
     const objects = variant.getObjects();
     const names = Array.from({ length: objects.getObjectsCount() }, (_, index) => objects.getObjectAt(index).getName());

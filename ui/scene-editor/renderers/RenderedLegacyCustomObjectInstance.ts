@@ -19,7 +19,7 @@ import { Rendered3DInstance } from './Rendered3DInstance.ts';
 import { editorAlpha, RenderedInstance } from './RenderedInstance.ts';
 import type { RenderedInstanceTarget } from './RenderedInstanceTarget.ts';
 import { RenderedTextInstance } from './RenderedTextInstance.ts';
-import { firstFrameImageName } from './selectSpriteFrame.ts';
+import { firstFrameThumbnail } from './selectSpriteFrame.ts';
 import { unknownThumbnail } from './thumbnails.ts';
 
 const objectNamesOf = (eventsBasedObject: EventsBasedObject): string[] => {
@@ -127,10 +127,7 @@ export class RenderedLegacyCustomObjectInstance extends Rendered3DInstance {
     const configuration = asCustomObject(objectConfiguration);
     const eventsBasedObject = findEventsBasedObject(project, configuration);
     if (!eventsBasedObject) return unknownThumbnail;
-    if (eventsBasedObject.isAnimatable()) {
-      const imageName = firstFrameImageName(configuration.getAnimations());
-      return imageName === null ? unknownThumbnail : resourcesLoader.getResourceFullUrl(project, imageName, {});
-    }
+    if (eventsBasedObject.isAnimatable()) return firstFrameThumbnail(project, resourcesLoader, configuration.getAnimations());
     const childConfigurations = new LegacyChildConfigurations(project, eventsBasedObject, configuration);
     try {
       return thumbnailOfFirstChild(project, objectNamesOf(eventsBasedObject), (name) => childConfigurations.get(name));

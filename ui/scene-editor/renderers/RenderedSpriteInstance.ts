@@ -9,9 +9,8 @@ import type { RendererResourcesLoaderType } from '@ui/resources/RendererResource
 import type { ResourcesLoader } from '@ui/resources/ResourcesLoader.ts';
 import { editorAlpha, RenderedInstance } from './RenderedInstance.ts';
 import type { RenderedInstanceTarget } from './RenderedInstanceTarget.ts';
-import { firstFrameImageName, selectSpriteFrame, type SpriteFrameSelection } from './selectSpriteFrame.ts';
+import { chooseFrame, firstFrameThumbnail, type SpriteFrameSelection } from './selectSpriteFrame.ts';
 import { isTextureDestroyed, isTextureReady, onNextTextureUpdate } from './textureState.ts';
-import { unknownThumbnail } from './thumbnails.ts';
 
 export const asSprite = (configuration: ObjectConfiguration): SpriteObject =>
   tz.asSpriteConfiguration(configuration) as unknown as SpriteObject;
@@ -43,8 +42,7 @@ export class RenderedSpriteInstance extends RenderedInstance {
   }
 
   static getThumbnail(project: Project, resourcesLoader: typeof ResourcesLoader, objectConfiguration: ObjectConfiguration): string {
-    const imageName = firstFrameImageName(asSprite(objectConfiguration).getAnimations());
-    return imageName === null ? unknownThumbnail : resourcesLoader.getResourceFullUrl(project, imageName, {});
+    return firstFrameThumbnail(project, resourcesLoader, asSprite(objectConfiguration).getAnimations());
   }
 
   override update(): void {
@@ -61,12 +59,7 @@ export class RenderedSpriteInstance extends RenderedInstance {
   updateSprite(): boolean {
     const configuration = asSprite(this._associatedObjectConfiguration!);
     this._preScale = configuration.getPreScale();
-    const found = selectSpriteFrame(configuration.getAnimations(), this._instance, this.selection);
-    this._sprite = this.selection.sprite;
-    this._shouldNotRotate = this.selection.shouldNotRotate;
-    this._renderedAnimation = this.selection.animation;
-    this._renderedDirection = this.selection.direction;
-    return found;
+    return chooseFrame(this, configuration.getAnimations(), this._instance, this.selection);
   }
 
   updateTextureAndSprite(): void {

@@ -13,6 +13,16 @@ type Vector3 = [number, number, number];
 const rotation = new THREE.Euler(0, 0, 0, 'ZYX');
 const offset = new THREE.Vector3();
 
+/** The instance's rotations X and Y and its angle, in that order of application ("ZYX"). */
+export const setInstanceRotation = (euler: THREE.Euler, instance: RenderedInstanceTarget): void => {
+  euler.set(
+    RenderedInstance.toRad(instance.getRotationX()),
+    RenderedInstance.toRad(instance.getRotationY()),
+    RenderedInstance.toRad(instance.getAngle()),
+    'ZYX'
+  );
+};
+
 /**
  * Turns the group by the instance's three rotations about the box's centre: `pivot` is the centre seen
  * from the group's own (0, 0, 0), which lands at the instance's position moved by centre less origin.
@@ -25,12 +35,7 @@ export const placeCustomObject3DGroup = (
   pivot: Vector3,
   [sx, sy, sz]: Vector3
 ): void => {
-  rotation.set(
-    RenderedInstance.toRad(instance.getRotationX()),
-    RenderedInstance.toRad(instance.getRotationY()),
-    RenderedInstance.toRad(instance.getAngle()),
-    'ZYX'
-  );
+  setInstanceRotation(rotation, instance);
   group.rotation.copy(rotation);
   offset.set(-pivot[0], -pivot[1], -pivot[2]).applyEuler(rotation);
   group.position.set(offset.x + instance.getX() + cx - ox, offset.y + instance.getY() + cy - oy, offset.z + instance.getZ() + cz - oz);

@@ -2,7 +2,10 @@
 // names, in the direction matching its angle when the animation has several directions.
 import type { Sprite } from '@platform/core-library/objects/Sprite.ts';
 import type { SpriteAnimationList } from '@platform/core-library/objects/SpriteAnimationList.ts';
+import type { Project } from '@platform/core-library/project/Project.ts';
+import type { ResourcesLoader } from '@ui/resources/ResourcesLoader.ts';
 import type { RenderedInstanceTarget } from './RenderedInstanceTarget.ts';
+import { unknownThumbnail } from './thumbnails.ts';
 
 export type SpriteFrameSelection = {
   sprite: Sprite | null;
@@ -43,8 +46,31 @@ export const selectSpriteFrame = (
   return true;
 };
 
-/** The full URL of the first frame of the first direction of the first animation, or null. */
-export const firstFrameImageName = (animations: SpriteAnimationList): string | null => {
+/** What a renderer keeps of the frame it chose. */
+export type ChosenFrame = { _sprite: Sprite | null; _shouldNotRotate: boolean; _renderedAnimation: number; _renderedDirection: number };
+
+/** Runs the selection and keeps its result on the renderer; false when there is no frame to draw. */
+export const chooseFrame = (
+  renderer: ChosenFrame,
+  animations: SpriteAnimationList,
+  instance: RenderedInstanceTarget,
+  selection: SpriteFrameSelection
+): boolean => {
+  const found = selectSpriteFrame(animations, instance, selection);
+  renderer._sprite = selection.sprite;
+  renderer._shouldNotRotate = selection.shouldNotRotate;
+  renderer._renderedAnimation = selection.animation;
+  renderer._renderedDirection = selection.direction;
+  return found;
+};
+
+/** The full URL of the first frame of the first direction of the first animation, else the unknown image. */
+export const firstFrameThumbnail = (project: Project, resourcesLoader: typeof ResourcesLoader, animations: SpriteAnimationList): string => {
+  const imageName = firstFrameImageName(animations);
+  return imageName === null ? unknownThumbnail : resourcesLoader.getResourceFullUrl(project, imageName, {});
+};
+
+const firstFrameImageName = (animations: SpriteAnimationList): string | null => {
   if (animations.getAnimationsCount() === 0) return null;
   const animation = animations.getAnimation(0);
   if (animation.getDirectionsCount() === 0) return null;

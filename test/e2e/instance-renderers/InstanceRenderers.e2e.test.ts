@@ -100,6 +100,16 @@ describe('the instance renderers in Chromium', () => {
     expect(plain).toMatchObject({ padding: 0, shown: 'From parent' });
   });
 
+  it('wraps the text while the instance has a custom size, restyling only when that changes what is drawn', async () => {
+    expect(await evaluate('instanceRenderersTest.textRestyles()')).toEqual({
+      'width without custom size': [false, false],
+      'custom size on': [true, true],
+      'width while wrapping': [true, true],
+      'height while wrapping': [false, true],
+      'custom size off': [true, false],
+    });
+  });
+
   it('warns when a font does not load, and goes on drawing in Arial', async () => {
     await evaluate(`instanceRenderersTest.measureText({ font: 'missing-font.ttf' })`);
     await expect.poll(() => warnings.some((text) => text.startsWith('Unable to load font family for RenderedTextInstance'))).toBe(true);

@@ -1,6 +1,7 @@
 import { tz } from '@test/core/testTz.ts';
 import { browserJsExtensionModules } from '@platform/game-runtime/extensions/browserJsExtensionModules.ts';
 import { BrowserJsExtensionsLoader, provideBrowserJsExtensionModules, type BrowserJsExtensionModule } from './BrowserJsExtensionsLoader.ts';
+import type { ObjectsRenderingService } from './JsExtensionsLoader.ts';
 
 const platform = tz.JsPlatform.get();
 const translation = (text: string) => text;
@@ -63,7 +64,8 @@ describe('BrowserJsExtensionsLoader', () => {
 
   it('registers editors, extra rendering modules and renderers, and keeps loading after failing modules', async () => {
     const calls: string[] = [];
-    const objectsRenderingService = { registerModule: (key: string) => calls.push(`module ${key}`) };
+    // Only the module registry is used by the loader itself.
+    const objectsRenderingService = { registerModule: (key: string) => calls.push(`module ${key}`) } as unknown as ObjectsRenderingService;
     const objectsEditorService = { kind: 'editors' };
     const withoutCreate: BrowserJsExtensionModule = {
       name: 'Broken',

@@ -1,14 +1,27 @@
 // What the main frame asks of an extensions loader, and the loading of one runtime extension module
 // into the platform, shared by the desktop and the browser loaders.
 import type { PlatformExtension } from '@platform/core-library/metadata/PlatformExtension.ts';
+import type { Project } from '@platform/core-library/project/Project.ts';
 import type { Tz } from './Tz.ts';
 
 export type JsPlatformHandle = ReturnType<Tz['JsPlatform']['get']>;
 
 /** Handed unchanged to the modules that register object editors. */
 export type ObjectsEditorService = unknown;
-/** The registry of instance renderers; modules that renderers ask for by key are stored with `registerModule`. */
-export type ObjectsRenderingService = { registerModule(key: string, module: unknown): void };
+/**
+ * What extension modules use of the registry of instance renderers: they register renderer classes
+ * (made on its `RenderedInstance` or `Rendered3DInstance` bases) and cache-clearing functions, and find
+ * the modules stored with `registerModule`.
+ */
+export type ObjectsRenderingService = {
+  RenderedInstance: abstract new (...args: never[]) => object;
+  Rendered3DInstance: abstract new (...args: never[]) => object;
+  registerModule(key: string, module: unknown): void;
+  requireModule(key: string): unknown;
+  registerInstanceRenderer(objectType: string, rendererClass: never): void;
+  registerClearCache(clearCache: (project: Project) => void): void;
+  renderersCacheClearingMethods: ((project: Project) => void)[];
+};
 
 /** An extension module of the runtime; every export is checked before it is used. */
 export type JsExtensionModule = {

@@ -7,6 +7,7 @@ import { nodeDiskOperations } from '@app/DiskHandlers.ts';
 import { browserJsExtensionModules } from '@platform/game-runtime/extensions/browserJsExtensionModules.ts';
 import { buildGameRuntime } from '../../scripts/buildGameRuntime.ts';
 import { findJsExtensionModules, LocalJsExtensionsLoader, type LocalExtensionsHost } from './LocalJsExtensionsLoader.ts';
+import type { ObjectsRenderingService } from './JsExtensionsLoader.ts';
 
 const moduleNames = browserJsExtensionModules.map(({ name }) => name);
 const platform = tz.JsPlatform.get();
@@ -93,7 +94,7 @@ describe('LocalJsExtensionsLoader', () => {
     const registerModule = vi.fn();
 
     const loader = new LocalJsExtensionsLoader(
-      { tz, filterExamples: true, objectsRenderingService: { registerModule }, onFindVexo: async () => ({ vexoRoot }) },
+      { tz, filterExamples: true, objectsRenderingService: { registerModule } as unknown as ObjectsRenderingService, onFindVexo: async () => ({ vexoRoot }) },
       hostFor(appPath)
     );
     const { results } = await loader.loadAllExtensions(translation);

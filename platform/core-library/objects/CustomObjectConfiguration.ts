@@ -28,9 +28,14 @@ import {
 } from '../serialization/SerializerElement.ts';
 import { serializeAnimations, SpriteAnimationList, unserializeAnimations } from './SpriteAnimationList.ts';
 
-const fields = { variant: '' };
+// Set on objects that keep their own configuration of each child instead of drawing a variant.
+const fields = { variant: '', isOverridingEventsBasedObjectChildrenConfiguration: false };
 const fieldOperations = {
   variant: ['getVariantName', 'setVariantName'],
+  isOverridingEventsBasedObjectChildrenConfiguration: [
+    'isMarkedAsOverridingEventsBasedObjectChildrenConfiguration',
+    'setMarkedAsOverridingEventsBasedObjectChildrenConfiguration',
+  ],
 } as const;
 const partOperations = {
   getAnimations: '_animations',

@@ -42,7 +42,7 @@ describe('the scene canvas in Chromium', () => {
     const page = await openCanvas(mode);
     await expect.poll(() => pixel(page, 10, 10)).toEqual([20, 40, 60, 255]);
     near(await pixel(page, 120, 120), [255, 0, 255, 255]);
-    // Where they overlap, the top layer's box hides the missing object.
+    // Where they overlap, the top layer's white box hides the magenta one.
     near(await pixel(page, 170, 170), [255, 255, 255, 255]);
     await page.close();
   });
@@ -59,7 +59,7 @@ describe('the scene canvas in Chromium', () => {
     await expect.poll(() => pixel(page, 225, 140)).toEqual([255, 0, 255, 255]);
     near(await pixel(page, 120, 110), [20, 40, 60, 255]);
 
-    // Zooming in about a point near the missing object's top-left corner widens it to the right only.
+    // Zooming in about a point near the magenta box's top-left corner widens it to the right only.
     near(await pixel(page, 250, 150), [20, 40, 60, 255]);
     await page.mouse.move(150, 130);
     for (let step = 0; step < 5; step++) await page.mouse.wheel(0, -100);

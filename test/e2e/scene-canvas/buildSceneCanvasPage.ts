@@ -1,5 +1,5 @@
-// Builds the scene canvas tests' page: the core script and the page.
-import { mkdir, writeFile } from 'node:fs/promises';
+// Builds the scene canvas tests' page: the core script, the page and the application's own images.
+import { cp, mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
@@ -7,8 +7,12 @@ import { buildCoreLibrary } from '../../../scripts/buildCoreLibrary.ts';
 
 const root = fileURLToPath(new URL('../../../', import.meta.url));
 
-export const buildSceneCanvasPage = async (folder: string): Promise<string> => {
+export const buildSceneCanvasPage = async (
+  folder: string,
+  entryPoint = 'test/fixtures/scene-canvas/sceneCanvasPage.tsx'
+): Promise<string> => {
   await mkdir(folder, { recursive: true });
+  await cp(path.join(root, 'app/www/public'), folder, { recursive: true });
   await buildCoreLibrary(path.join(folder, 'rozOD.js'));
   await build({
     bundle: true,
@@ -16,7 +20,7 @@ export const buildSceneCanvasPage = async (folder: string): Promise<string> => {
     jsx: 'automatic',
     tsconfig: path.join(root, 'tsconfig.json'),
     logLevel: 'warning',
-    entryPoints: [path.join(root, 'test/fixtures/scene-canvas/sceneCanvasPage.tsx')],
+    entryPoints: [path.join(root, entryPoint)],
     outfile: path.join(folder, 'page.js'),
     define: { 'process.env.NODE_ENV': '"production"' },
   });

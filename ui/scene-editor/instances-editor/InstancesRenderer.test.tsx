@@ -2,6 +2,7 @@ import { tz } from '@test/core/testTz.ts';
 import { Container, type Renderer } from 'pixi.js';
 import * as THREE from 'three';
 import type { InitialInstance } from '@platform/core-library/objects/InitialInstance.ts';
+import { ObjectsRenderingService, Rendered3DInstance } from '../renderers/ObjectsRenderingService.ts';
 import { getDefaultInstancesEditorSettings } from './InstancesEditorSettings.ts';
 import { InstancesRenderer, noLayoutBackgroundColor } from './InstancesRenderer.ts';
 import type { InstanceHandlers } from './LayerRenderer.ts';
@@ -26,11 +27,27 @@ const handlers = (): InstanceHandlers => ({
   onUpInstance: vi.fn(),
 });
 
+// The 3D box's renderer comes with its extension: one drawing a mesh, registered the same way.
+class RenderedCubeInstance extends Rendered3DInstance {
+  constructor(...args: ConstructorParameters<typeof Rendered3DInstance>) {
+    super(...args);
+    this._object2D = new Container();
+    args[3].addChild(this._object2D);
+    this._object3D = new THREE.Mesh(new THREE.BoxGeometry(1, 1, 1));
+    args[4]?.add(this._object3D);
+  }
+  static getThumbnail(): string {
+    return '';
+  }
+}
+ObjectsRenderingService.registerInstanceRenderer('Scene3D::Cube3DObject', RenderedCubeInstance);
+
 const makeScene = ({ withLayout = true, showObjectInstancesIn3D = false } = {}) => {
   const project = new tz.Project();
   const layout = project.insertNewLayout('Scene', 0);
   layout.setBackgroundColor(10, 20, 30);
-  for (const [name, type] of [['Box', 'Sprite'], ['Cube', 'Scene3D::Cube3DObject']])
+  // A tiled sprite measures as the base renderer does: centred on its box, its origin at the top-left.
+  for (const [name, type] of [['Box', 'TiledSpriteObject::TiledSprite'], ['Cube', 'Scene3D::Cube3DObject']])
     layout.getObjects().insertNewObject(project, type, name, 0);
   layout.getLayers().insertNewLayer('Top', 1);
   const settings = { ...getDefaultInstancesEditorSettings(800), zoomFactor: 1 };

@@ -1,163 +1,116 @@
-// The instance renderers of the canvas until each object kind brings its own: a sprite, or a box in 3D,
-// drawn at the instance's size.
-import { Container, Sprite, Texture } from 'pixi.js';
-import * as THREE from 'three';
-import type { InitialInstance } from '@platform/core-library/objects/InitialInstance.ts';
+// The window-wide registry of instance renderers by object type: renderers are made through it, object
+// thumbnails come from it, and extension modules add their renderers and cache-clearing functions to it.
+import type { Container } from 'pixi.js';
+import type * as THREE from 'three';
 import type { ObjectConfiguration } from '@platform/core-library/objects/ObjectConfiguration.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
+import type { ObjectsRenderingService as ExtensionsRenderingService } from '@ui/core/JsExtensionsLoader.ts';
+import { RendererResourcesLoader } from '@ui/resources/RendererResourcesLoader.ts';
+import { ResourcesLoader } from '@ui/resources/ResourcesLoader.ts';
+import { makeRenderedIconInstance } from './makeRenderedIconInstance.ts';
+import { Rendered3DInstance } from './Rendered3DInstance.ts';
+import { RenderedInstance, type GetPropertyOverridings } from './RenderedInstance.ts';
+import type { RenderedInstanceTarget } from './RenderedInstanceTarget.ts';
+import { builtinRenderers, customObjectRendererFor } from './builtinRenderers.ts';
+import { RenderedUnknownInstance } from './RenderedUnknownInstance.ts';
+import { unknownThumbnail } from './thumbnails.ts';
 
-const defaultSize = 32;
-// Object kinds drawn as boxes among the 3D objects of their layer.
-const threeDimensionalTypes = new Set(['Scene3D::Cube3DObject', 'Scene3D::Model3DObject']);
+export type RendererClass = {
+  new (...args: never[]): RenderedInstance;
+  getThumbnail(project: Project, resourcesLoader: typeof ResourcesLoader, objectConfiguration: ObjectConfiguration): string;
+};
+type Construct2D = new (...args: ConstructorParameters<typeof RenderedInstance>) => RenderedInstance;
+type Construct3D = new (...args: ConstructorParameters<typeof Rendered3DInstance>) => Rendered3DInstance;
 
-export class RenderedInstance {
-  _wasDestroyed = false;
-  protected readonly project: Project;
-  protected readonly instance: InitialInstance;
-  protected readonly sprite: Sprite;
+export type ClearCacheMethod = (project: Project) => void;
 
-  constructor(project: Project, instance: InitialInstance, container2D: Container, texture: Texture = Texture.WHITE) {
-    this.project = project;
-    this.instance = instance;
-    this.sprite = new Sprite(texture);
-    container2D.addChild(this.sprite);
+const registeredRenderers = new Map<string, RendererClass>();
+const iconRenderersByIcon = new Map<string, RendererClass>();
+const modules = new Map<string, unknown>();
+let builtinsRegistered = false;
+
+// The built-in table is read on first use: the custom object renderers import this module back.
+const rendererClassFor = (project: Project, objectConfiguration: ObjectConfiguration): RendererClass => {
+  if (!builtinsRegistered) {
+    builtinsRegistered = true;
+    for (const [type, Class] of builtinRenderers()) if (!registeredRenderers.has(type)) registeredRenderers.set(type, Class);
   }
-
-  static toRad(degrees: number): number {
-    return (degrees * Math.PI) / 180;
+  const type = objectConfiguration.getType();
+  const registered = registeredRenderers.get(type) ?? customObjectRendererFor(project, objectConfiguration);
+  if (registered) return registered;
+  const icon = metadataIconOf(project, type) || unknownThumbnail;
+  let iconRenderer = iconRenderersByIcon.get(icon);
+  if (!iconRenderer) {
+    iconRenderer = makeRenderedIconInstance(icon);
+    iconRenderersByIcon.set(icon, iconRenderer);
   }
+  return iconRenderer;
+};
 
-  protected width(): number {
-    return this.instance.hasCustomSize() ? this.instance.getCustomWidth() : this.getDefaultWidth();
-  }
+const metadataIconOf = (project: Project, type: string): string => {
+  if (!type || typeof tz === 'undefined') return '';
+  const metadata = tz.MetadataProvider.getObjectMetadata(project.getCurrentPlatform(), type) as { getIconFilename(): string };
+  return metadata.getIconFilename();
+};
 
-  protected height(): number {
-    return this.instance.hasCustomSize() ? this.instance.getCustomHeight() : this.getDefaultHeight();
-  }
+const createNewInstanceRenderer = (
+  project: Project,
+  instance: RenderedInstanceTarget,
+  objectConfiguration: ObjectConfiguration,
+  container2D: Container,
+  group3D: THREE.Group | null,
+  getPropertyOverridings: GetPropertyOverridings = null
+): RenderedInstance => {
+  const Class = rendererClassFor(project, objectConfiguration);
+  if (Class.prototype instanceof Rendered3DInstance)
+    return new (Class as unknown as Construct3D)(
+      project,
+      instance,
+      objectConfiguration,
+      container2D,
+      group3D,
+      RendererResourcesLoader,
+      getPropertyOverridings
+    );
+  return new (Class as unknown as Construct2D)(project, instance, objectConfiguration, container2D, RendererResourcesLoader, getPropertyOverridings);
+};
 
-  update(): void {
-    const sprite = this.sprite;
-    sprite.position.set(this.instance.getX() + this.width() / 2, this.instance.getY() + this.height() / 2);
-    sprite.anchor.set(0.5, 0.5);
-    sprite.width = this.width();
-    sprite.height = this.height();
-    sprite.scale.x *= this.instance.isFlippedX() ? -1 : 1;
-    sprite.scale.y *= this.instance.isFlippedY() ? -1 : 1;
-    sprite.rotation = RenderedInstance.toRad(this.instance.getAngle());
-    sprite.alpha = this.instance.getOpacity() / 255;
-  }
+const service = {
+  RenderedInstance,
+  Rendered3DInstance,
+  renderersCacheClearingMethods: [] as ClearCacheMethod[],
 
-  get2DObject(): Container {
-    return this.sprite;
-  }
+  createNewInstanceRenderer,
 
-  getInstance(): InitialInstance {
-    return this.instance;
-  }
-
-  isRenderedIn3D(): boolean {
-    return false;
-  }
-
-  getDepth(): number {
-    return this.instance.hasCustomDepth() ? this.instance.getCustomDepth() : this.getDefaultDepth();
-  }
-
-  getOriginX(): number {
-    return 0;
-  }
-
-  getOriginY(): number {
-    return 0;
-  }
-
-  getCenterX(): number {
-    return this.width() / 2;
-  }
-
-  getCenterY(): number {
-    return this.height() / 2;
-  }
-
-  getDefaultWidth(): number {
-    return defaultSize;
-  }
-
-  getDefaultHeight(): number {
-    return defaultSize;
-  }
-
-  getDefaultDepth(): number {
-    return 0;
-  }
-
-  onRemovedFromScene(): void {
-    this.sprite.removeFromParent();
-    this.sprite.destroy();
-    this._wasDestroyed = true;
-  }
-
-  resetInstanceRenderersFor(_objectName: string): void {}
-}
-
-export class Rendered3DInstance extends RenderedInstance {
-  private readonly mesh: THREE.Mesh;
-
-  constructor(project: Project, instance: InitialInstance, container2D: Container, group3D: THREE.Group | null) {
-    super(project, instance, container2D);
-    this.mesh = new THREE.Mesh(new THREE.BoxGeometry(1, 1, 1), new THREE.MeshStandardMaterial({ color: 0xffffff }));
-    // Drawn as a box in 3D, its 2D sprite only takes the pointer.
-    this.sprite.alpha = 0;
-    group3D?.add(this.mesh);
-  }
-
-  override update(): void {
-    super.update();
-    this.sprite.alpha = this.mesh.parent ? 0 : 1;
-    const [width, height, depth] = [this.width(), this.height(), this.getDepth()];
-    this.mesh.scale.set(width, height, Math.max(depth, 1));
-    this.mesh.position.set(this.instance.getX() + width / 2, this.instance.getY() + height / 2, this.instance.getZ() + depth / 2);
-    this.mesh.rotation.set(0, 0, RenderedInstance.toRad(this.instance.getAngle()));
-  }
-
-  override isRenderedIn3D(): boolean {
-    return true;
-  }
-
-  override getDefaultDepth(): number {
-    return defaultSize;
-  }
-
-  get3DObject(): THREE.Object3D | null {
-    return this.mesh;
-  }
-
-  override onRemovedFromScene(): void {
-    super.onRemovedFromScene();
-    this.mesh.removeFromParent();
-    this.mesh.geometry.dispose();
-    (this.mesh.material as THREE.Material).dispose();
-  }
-}
-
-const invalidTint = 0xff00ff;
-
-export const ObjectsRenderingService = {
-  createNewInstanceRenderer(
-    project: Project,
-    instance: InitialInstance,
-    objectConfiguration: ObjectConfiguration,
-    container2D: Container,
-    group3D: THREE.Group | null
-  ): RenderedInstance {
-    return threeDimensionalTypes.has(objectConfiguration.getType())
-      ? new Rendered3DInstance(project, instance, container2D, group3D)
-      : new RenderedInstance(project, instance, container2D);
+  createNewUnknownInstanceRenderer(project: Project, instance: RenderedInstanceTarget, container2D: Container): RenderedInstance {
+    return new RenderedUnknownInstance(project, instance, null, container2D, RendererResourcesLoader);
   },
 
-  createNewUnknownInstanceRenderer(project: Project, instance: InitialInstance, container2D: Container): RenderedInstance {
-    const renderer = new RenderedInstance(project, instance, container2D);
-    renderer.get2DObject().tint = invalidTint;
-    return renderer;
+  getThumbnail(project: Project, objectConfiguration: ObjectConfiguration): string {
+    return rendererClassFor(project, objectConfiguration).getThumbnail(project, ResourcesLoader, objectConfiguration);
+  },
+
+  /** For extension modules: draws the objects of that type with the class. */
+  registerInstanceRenderer(objectType: string, rendererClass: RendererClass): void {
+    registeredRenderers.set(objectType, rendererClass);
+  },
+
+  /** For extension modules: run with the project after resources are reloaded. */
+  registerClearCache(clearCache: ClearCacheMethod): void {
+    service.renderersCacheClearingMethods.push(clearCache);
+  },
+
+  registerModule(path: string, module: unknown): void {
+    modules.set(path, module);
+  },
+
+  /** A module recorded by `registerModule`, for the renderers of extension modules. */
+  requireModule(path: string): unknown {
+    if (!modules.has(path)) throw new Error(`No module was registered for the instance renderers at "${path}".`);
+    return modules.get(path);
   },
 };
+service satisfies ExtensionsRenderingService;
+
+export const ObjectsRenderingService = service;
+export { RenderedInstance, Rendered3DInstance };

@@ -1,0 +1,109 @@
+// The base of the renderers that draw an instance in 2D only: the measures the canvas builds its boxes,
+// culling and selection on, and what the renderers share.
+import type { Container } from 'pixi.js';
+import type { ObjectConfiguration } from '@platform/core-library/objects/ObjectConfiguration.ts';
+import type { Project } from '@platform/core-library/project/Project.ts';
+import type { RendererResourcesLoaderType } from '@ui/resources/RendererResourcesLoader.ts';
+import type { RenderedInstanceTarget } from './RenderedInstanceTarget.ts';
+
+export type PropertyOverridings = Map<string, string>;
+export type GetPropertyOverridings = (() => PropertyOverridings | null) | null;
+
+/** An instance is never drawn fainter than half opacity in the editor. */
+export const editorAlpha = (opacity: number): number => Math.max(opacity / 255, 0.5);
+
+export class RenderedInstance {
+  _object2D: Container | null = null;
+  _instance: RenderedInstanceTarget;
+  _associatedObjectConfiguration: ObjectConfiguration | null;
+  _container2D: Container;
+  _project: Project;
+  _resourcesLoader: RendererResourcesLoaderType;
+  _getPropertyOverridings: GetPropertyOverridings;
+  wasUsed = true;
+  _wasDestroyed = false;
+
+  constructor(
+    project: Project,
+    instance: RenderedInstanceTarget,
+    associatedObjectConfiguration: ObjectConfiguration | null,
+    container2D: Container,
+    resourcesLoader: RendererResourcesLoaderType,
+    getPropertyOverridings: GetPropertyOverridings = null
+  ) {
+    this._instance = instance;
+    this._associatedObjectConfiguration = associatedObjectConfiguration;
+    this._container2D = container2D;
+    this._project = project;
+    this._resourcesLoader = resourcesLoader;
+    this._getPropertyOverridings = getPropertyOverridings;
+  }
+
+  isRenderedIn3D(): boolean {
+    return false;
+  }
+
+  static toRad(degrees: number): number {
+    return (degrees / 180) * Math.PI;
+  }
+
+  update(): void {}
+
+  get2DObject(): Container {
+    return this._object2D as Container;
+  }
+
+  getInstance(): RenderedInstanceTarget {
+    return this._instance;
+  }
+
+  onRemovedFromScene(): void {
+    this._wasDestroyed = true;
+    if (this._object2D) this._container2D.removeChild(this._object2D);
+  }
+
+  resetInstanceRenderersFor(_objectName: string): void {}
+
+  getOriginX(): number {
+    return 0;
+  }
+  getOriginY(): number {
+    return 0;
+  }
+  getOriginZ(): number {
+    return 0;
+  }
+  getCenterX(): number {
+    return this.getWidth() / 2;
+  }
+  getCenterY(): number {
+    return this.getHeight() / 2;
+  }
+  getCustomWidth(): number {
+    return this._instance.getCustomWidth();
+  }
+  getCustomHeight(): number {
+    return this._instance.getCustomHeight();
+  }
+  getWidth(): number {
+    return this._instance.hasCustomSize() ? this.getCustomWidth() : this.getDefaultWidth();
+  }
+  getHeight(): number {
+    return this._instance.hasCustomSize() ? this.getCustomHeight() : this.getDefaultHeight();
+  }
+  getDepth(): number {
+    return 0;
+  }
+  getDefaultWidth(): number {
+    return 32;
+  }
+  getDefaultHeight(): number {
+    return 32;
+  }
+  getDefaultDepth(): number {
+    return 0;
+  }
+  getPropertyOverridings(): PropertyOverridings | null {
+    return this._getPropertyOverridings ? this._getPropertyOverridings() : null;
+  }
+}

@@ -55,6 +55,8 @@ describe('the scene canvas in Chromium', () => {
     await page.mouse.down({ button: 'middle' });
     await page.mouse.move(100, 80, { steps: 10 });
     await page.mouse.up({ button: 'middle' });
+    // Away from the instances, which frame themselves while hovered.
+    await page.mouse.move(5, 5);
     // The scene followed the pointer by (50, 30), less the few pixels before the pan started (at most 15, 9).
     await expect.poll(() => pixel(page, 225, 140)).toEqual([255, 0, 255, 255]);
     near(await pixel(page, 120, 110), [20, 40, 60, 255]);
@@ -64,6 +66,7 @@ describe('the scene canvas in Chromium', () => {
     await page.mouse.move(150, 130);
     for (let step = 0; step < 5; step++) await page.mouse.wheel(0, -100);
     await expect.poll(() => page.evaluate('sceneCanvasTest.getZoomFactor()')).toBeCloseTo(Math.pow(1.7, 5 / 16));
+    await page.mouse.move(5, 5);
     await expect.poll(() => pixel(page, 250, 150)).toEqual([255, 0, 255, 255]);
     near(await pixel(page, 138, 118), [20, 40, 60, 255]);
     near(await pixel(page, 156, 136), [255, 0, 255, 255]);

@@ -1,5 +1,5 @@
-// Builds the scene canvas tests' page: the core script and the page.
-import { mkdir, writeFile } from 'node:fs/promises';
+// Builds the scene canvas tests' page: the core script, the page and the canvas's own images.
+import { cp, mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
@@ -20,6 +20,7 @@ export const buildSceneCanvasPage = async (folder: string): Promise<string> => {
     outfile: path.join(folder, 'page.js'),
     define: { 'process.env.NODE_ENV': '"production"' },
   });
+  await cp(path.join(root, 'app/www/public/res'), path.join(folder, 'res'), { recursive: true });
   await writeFile(
     path.join(folder, 'index.html'),
     '<!doctype html><html><body style="margin:0"><div id="root"></div><script src="./rozOD.js"></script><script type="module" src="./page.js"></script></body></html>'

@@ -1,6 +1,10 @@
 import type { InitialInstance } from '@platform/core-library/objects/InitialInstance.ts';
+import type { InitialInstancesContainer } from '@platform/core-library/objects/InitialInstancesContainer.ts';
+import type { Project } from '@platform/core-library/project/Project.ts';
 import { serializeToJSObject } from '@ui/core/Serialization.ts';
 import Clipboard from '@ui/core/utils/Clipboard.ts';
+import { insertSerializedInstances } from './insertSerializedInstances.ts';
+import type { InstancesSelection } from './InstancesSelection.ts';
 import type { Rectangle } from './Rectangle.ts';
 
 export const instancesClipboardKind = 'Instances';
@@ -42,3 +46,54 @@ export const copyInstancesToClipboard = (instances: readonly InitialInstance[], 
 
 export const readInstancesClipboard = (): InstancesClipboardContent | null =>
   readInstancesClipboardContent(Clipboard.get(instancesClipboardKind));
+
+type PasteTarget = {
+  getLastCursorSceneCoordinates(): [number, number] | null;
+  getLastContextMenuSceneCoordinates(): [number, number] | null;
+  getViewPosition(): { containsPoint(x: number, y: number): boolean; getViewX(): number; getViewY(): number } | null;
+  snapSelection(instances: InitialInstance[]): void;
+};
+
+/**
+ * Pastes the clipboard's instances: inserted with new identities, selected alone, moved to the cursor (or
+ * where the context menu opened, or the view centre) and snapped. Gives the pasted instances.
+ */
+export const pasteInstancesFromClipboard = ({
+  project,
+  instancesContainer,
+  instancesSelection,
+  editor,
+  doesObjectExistInContext,
+  useLastCursorPosition,
+}: {
+  project: Project;
+  instancesContainer: InitialInstancesContainer;
+  instancesSelection: InstancesSelection;
+  editor: PasteTarget;
+  doesObjectExistInContext: (objectName: string) => boolean;
+  useLastCursorPosition: boolean;
+}): InitialInstance[] => {
+  const content = readInstancesClipboard();
+  if (!content) return [];
+  const pasted = insertSerializedInstances({
+    project,
+    instancesContainer,
+    copyReferential: [content.x, content.y],
+    serializedInstances: content.instances,
+    addInstancesInTheForeground: content.pasteInTheForeground,
+    doesObjectExistInContext,
+  });
+  instancesSelection.selectInstances({ instances: pasted, multiSelect: false, ignoreSeal: true });
+  const view = editor.getViewPosition();
+  const menuPosition = editor.getLastContextMenuSceneCoordinates();
+  const position =
+    (useLastCursorPosition ? editor.getLastCursorSceneCoordinates() : null) ??
+    (menuPosition && view?.containsPoint(...menuPosition) ? menuPosition : null) ??
+    (view ? [view.getViewX(), view.getViewY()] : [0, 0]);
+  for (const instance of pasted) {
+    instance.setX(instance.getX() + position[0]);
+    instance.setY(instance.getY() + position[1]);
+  }
+  editor.snapSelection(pasted);
+  return pasted;
+};

@@ -16,6 +16,8 @@ export const makeCanvasBar = (fontSize: number) => {
   return { container, background, text, setText };
 };
 
+export const getStatusBarText = ([x, y]: [number, number]): string => `${roundHalfUp(x)};${roundHalfUp(y)}`;
+
 /** The scene coordinates under the cursor, in the bottom-right corner. */
 export class StatusBar {
   private readonly getLastCursorSceneCoordinates: () => [number, number] | null;
@@ -42,7 +44,7 @@ export class StatusBar {
     const coordinates = this.getLastCursorSceneCoordinates();
     if (!coordinates) return;
     const { text, background, setText } = this.bar;
-    setText(`${roundHalfUp(coordinates[0])};${roundHalfUp(coordinates[1])}`);
+    setText(getStatusBarText(coordinates));
     text.x = roundHalfUp(this.width - 20 - text.width);
     text.y = roundHalfUp(this.height - 20 - text.height);
     background

@@ -1,0 +1,136 @@
+import '@test/core/testTz.ts';
+import { boxMeasurer, makeInstances } from '@test/fixtures/scene-canvas/boxMeasurer.ts';
+import { getHiddenInstanceIconSize, HiddenInstancesDecorations } from './HiddenInstancesDecorations.ts';
+import { getInstanceTooltipText } from './HighlightedInstance.ts';
+import { getDefaultInstancesEditorSettings, type InstancesEditorSettings } from './InstancesEditorSettings.ts';
+import { getProfilerText } from './ProfilerBar.ts';
+import { makeBasicProfilingCounters } from './BasicProfilingCounters.ts';
+import { SceneGrid } from './SceneGrid.ts';
+import { getStatusBarText } from './StatusBar.ts';
+import { ViewPosition } from './ViewPosition.ts';
+import { getWindowBorderColor, noSceneBorderColor, WindowBorder } from './WindowBorder.ts';
+
+const view = (settings: InstancesEditorSettings) =>
+  new ViewPosition({ initialViewX: 0, initialViewY: 0, width: 800, height: 600, instancesEditorSettings: settings });
+
+const drawnLines = (settings: InstancesEditorSettings) => {
+  const grid = new SceneGrid({ viewPosition: view(settings), instancesEditorSettings: settings });
+  const moveTo = vi.spyOn(grid.get2DObject(), 'moveTo');
+  grid.render();
+  return moveTo.mock.calls;
+};
+
+describe('SceneGrid', () => {
+  const base = { ...getDefaultInstancesEditorSettings(800), grid: true, zoomFactor: 1 };
+
+  it('draws the visible lines, widened to whole cells', () => {
+    // 800×600 from (-400, -300): columns from -416 to 416, rows from -320 to 320.
+    expect(drawnLines(base)).toHaveLength(26 + 20);
+    expect(drawnLines({ ...base, grid: false })).toHaveLength(0);
+  });
+
+  it('draws the same lines for an offset brought into one cell', () => {
+    const lines = (offset: number) => drawnLines({ ...base, gridOffsetX: offset, gridOffsetY: offset }).map((call) => call.join());
+    expect(lines(-22)).toEqual(lines(10));
+    expect(lines(74)).toEqual(lines(10));
+  });
+
+  it.each([
+    ['rectangular', 'rectangular'],
+    ['isometric', 'isometric'],
+  ] as const)('never draws lines closer than 4 pixels (%s)', (_name, gridType) => {
+    const settings = { ...base, gridType, gridWidth: 0.01, gridHeight: 0.01, zoomFactor: 1 / 128 };
+    const calls = drawnLines(settings);
+    expect(calls.length).toBeGreaterThan(0);
+    expect(calls.length).toBeLessThanOrEqual(gridType === 'isometric' ? 2 * (800 + 600) / 4 + 4 : (800 + 600) / 4 + 4);
+    if (gridType === 'rectangular') {
+      const xs = calls.slice(0, 5).map(([x]) => x);
+      for (let index = 1; index < xs.length; index++) expect(xs[index] - xs[index - 1]).toBeGreaterThanOrEqual(4);
+    }
+  });
+
+  it('draws two families of diagonal lines on an isometric grid', () => {
+    const calls = drawnLines({ ...base, gridType: 'isometric', gridWidth: 64, gridHeight: 32 });
+    // 14 columns (-448 to 448) and 20 rows (-320 to 320): 34 lines per family.
+    expect(calls).toHaveLength(2 * 34);
+  });
+});
+
+describe('WindowBorder', () => {
+  it.each([
+    [[20, 20, 100], 0x8989b1],
+    [[20, 20, 200], 0x0a0a64],
+    [[200, 200, 200], 0x646464],
+  ])('follows the background %j', (rgb, color) => {
+    expect(getWindowBorderColor(rgb[0], rgb[1], rgb[2])).toBe(color);
+  });
+
+  it('is grey without a scene', () => {
+    const { project } = makeInstances([]);
+    const border = new WindowBorder({ project, layout: null, eventsBasedObjectVariant: null, toCanvasCoordinates: (x, y) => [x, y] });
+    const stroke = vi.spyOn(border.get2DObject(), 'stroke');
+    border.render();
+    expect(stroke).toHaveBeenCalledWith({ width: 1, color: noSceneBorderColor });
+  });
+});
+
+describe('HiddenInstancesDecorations', () => {
+  it.each([
+    [6, 6, Math.sqrt(72) / 2],
+    [5, 5, 0],
+    [100, 100, 24],
+    [30, 40, 10],
+  ])('an icon for a %i×%i box is %f px', (width, height, size) => {
+    expect(getHiddenInstanceIconSize(width, height)).toBeCloseTo(size, 5);
+  });
+
+  it('decorates hidden instances of visible layers and grows its pool only when needed', () => {
+    const { container, instances, layout } = makeInstances([
+      { x: 0, y: 0, width: 50 },
+      { x: 100, y: 0, width: 50 },
+      { x: 200, y: 0, width: 50, layer: 'Hidden' },
+      { x: 300, y: 0, width: 50, layer: 'NoSuchLayer' },
+      { x: 400, y: 0, width: 50 },
+    ]);
+    layout.getLayers().insertNewLayer('Hidden', 1);
+    layout.getLayers().getLayer('Hidden').setVisibility(false);
+    for (const instance of instances.slice(1)) instance.setOpacity(0);
+    const decorations = new HiddenInstancesDecorations({
+      instances: container,
+      layersContainer: layout.getLayers(),
+      instanceMeasurer: boxMeasurer(),
+      toCanvasCoordinates: (x, y) => [x, y],
+    });
+    decorations.render();
+    const sprites = decorations.get2DObject().children;
+    expect(sprites.filter((sprite) => sprite.visible).map((sprite) => sprite.x)).toEqual([125, 325, 425]);
+    instances[4].setOpacity(255);
+    decorations.render();
+    expect(sprites).toHaveLength(3);
+    expect(sprites.filter((sprite) => sprite.visible)).toHaveLength(2);
+    decorations.delete();
+  });
+});
+
+describe('bars and tooltips', () => {
+  it('the status bar shows the rounded cursor position', () => {
+    expect(getStatusBarText([119.5, -35.2])).toBe('120;-35');
+  });
+
+  it('the tooltip shows Z for 3D objects and Z order for 2D ones', () => {
+    const { instances } = makeInstances([{ x: 1.234, y: 5.5, name: 'Hero' }]);
+    instances[0].setZOrder(3);
+    expect(getInstanceTooltipText(instances[0], false)).toBe('Hero\nX: 1.23  Y: 5.5\nLayer: Base layer\nZ order: 3\n');
+    instances[0].setLayer('UI');
+    expect(getInstanceTooltipText(instances[0], true)).toBe('Hero\nX: 1.23  Y: 5.5  Z: 0\nLayer: UI\n');
+  });
+
+  it('the profiler text lists the totals then each object', () => {
+    const counters = makeBasicProfilingCounters();
+    counters.totalInstancesUpdateCount = 2;
+    counters.instanceCounters.set('Box', { updateCount: 2, totalUpdateTime: 1.5 });
+    expect(getProfilerText(counters)).toBe(
+      'Instances update count: 2\nInstances update time: 0.00ms\n2D rendering time: 0.00ms\n3D rendering time: 0.00ms\n2D UI rendering time: 0.00ms\n \nBox: 2 updates, 1.50ms'
+    );
+  });
+});

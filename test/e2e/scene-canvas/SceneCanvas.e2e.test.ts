@@ -1,35 +1,17 @@
 // The scene canvas in Chromium over a fixture scene, its pixels read back: the background, the layers in
 // order, the same 2D drawing with and without 3D.
-import { mkdtemp, rm } from 'node:fs/promises';
-import os from 'node:os';
-import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { serveFolder } from '../../../scripts/staticServer.ts';
-import { launchChromium } from '../launchChromium.ts';
-import { buildSceneCanvasPage } from './buildSceneCanvasPage.ts';
+import type { Page } from 'playwright-core';
+import { useSceneCanvasPage } from './buildSceneCanvasPage.ts';
 
 type Rgba = [number, number, number, number];
 
 describe('the scene canvas in Chromium', () => {
-  let folder: string;
-  let server: Awaited<ReturnType<typeof serveFolder>>;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    folder = await mkdtemp(path.join(os.tmpdir(), 'tessarin-scene-canvas-'));
-    server = await serveFolder(await buildSceneCanvasPage(folder));
-    browser = await launchChromium();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    await rm(folder, { recursive: true, force: true });
-  });
+  const scenePage = useSceneCanvasPage('tessarin-scene-canvas-');
 
   const openCanvas = async (mode: '2d' | '3d'): Promise<Page> => {
-    const page = await browser.newPage({ viewport: { width: 400, height: 300 } });
+    const page = await scenePage.browser().newPage({ viewport: { width: 400, height: 300 } });
     page.on('pageerror', (error) => console.error(error));
-    await page.goto(`${server.url}?mode=${mode}`);
+    await page.goto(`${scenePage.url()}?mode=${mode}`);
     await page.evaluate('sceneCanvasTest.ready');
     return page;
   };

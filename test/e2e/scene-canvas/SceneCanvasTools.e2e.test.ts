@@ -1,37 +1,19 @@
 // The canvas tools in Chromium, driven as a user does: a handle dragged, a rectangle selection, a copy
 // and paste through the editor's clipboard.
-import { mkdtemp, rm } from 'node:fs/promises';
-import os from 'node:os';
-import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { serveFolder } from '../../../scripts/staticServer.ts';
-import { launchChromium } from '../launchChromium.ts';
-import { buildSceneCanvasPage } from './buildSceneCanvasPage.ts';
+import type { Page } from 'playwright-core';
+import { useSceneCanvasPage } from './buildSceneCanvasPage.ts';
 
 type DescribedInstance = { x: number; y: number; width: number; height: number; selected: boolean };
 
 describe('the scene canvas tools in Chromium', () => {
-  let folder: string;
-  let server: Awaited<ReturnType<typeof serveFolder>>;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    folder = await mkdtemp(path.join(os.tmpdir(), 'tessarin-scene-tools-'));
-    server = await serveFolder(await buildSceneCanvasPage(folder));
-    browser = await launchChromium();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    await rm(folder, { recursive: true, force: true });
-  });
+  const scenePage = useSceneCanvasPage('tessarin-scene-tools-');
 
   // Zoom 1, centred on (200, 150) in a 400×300 page: canvas pixels are scene units. Box A is 60×40 at
   // (50, 50), box B 40×40 at (200, 60).
   const openTools = async (): Promise<Page> => {
-    const page = await browser.newPage({ viewport: { width: 400, height: 300 } });
+    const page = await scenePage.browser().newPage({ viewport: { width: 400, height: 300 } });
     page.on('pageerror', (error) => console.error(error));
-    await page.goto(`${server.url}?scene=tools`);
+    await page.goto(`${scenePage.url()}?scene=tools`);
     await page.evaluate('sceneCanvasTest.ready');
     return page;
   };

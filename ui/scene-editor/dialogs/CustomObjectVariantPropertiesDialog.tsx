@@ -15,7 +15,7 @@ type Axis = {
   maximum: 'right' | 'bottom' | 'zMax';
   labels: [TranslatableMessage, TranslatableMessage];
   errors: [TranslatableMessage, TranslatableMessage];
-  write: (variant: EventsBasedObjectVariant, minimum: number, maximum: number) => void;
+  setters: ['setAreaMinX' | 'setAreaMinY' | 'setAreaMinZ', 'setAreaMaxX' | 'setAreaMaxY' | 'setAreaMaxZ'];
 };
 
 const axes: Axis[] = [
@@ -24,30 +24,21 @@ const axes: Axis[] = [
     maximum: 'right',
     labels: [t`Left bound`, t`Right bound`],
     errors: [t`Left bound should be smaller than right bound`, t`Right bound should be greater than left bound`],
-    write: (variant, minimum, maximum) => {
-      variant.setAreaMinX(minimum);
-      variant.setAreaMaxX(maximum);
-    },
+    setters: ['setAreaMinX', 'setAreaMaxX'],
   },
   {
     minimum: 'top',
     maximum: 'bottom',
     labels: [t`Top bound`, t`Bottom bound`],
     errors: [t`Top bound should be smaller than bottom bound`, t`Bottom bound should be greater than top bound`],
-    write: (variant, minimum, maximum) => {
-      variant.setAreaMinY(minimum);
-      variant.setAreaMaxY(maximum);
-    },
+    setters: ['setAreaMinY', 'setAreaMaxY'],
   },
   {
     minimum: 'zMin',
     maximum: 'zMax',
     labels: [t`Z min bound`, t`Z max bound`],
     errors: [t`Z min bound should be smaller than Z max bound`, t`Z max bound should be greater than Z min bound`],
-    write: (variant, minimum, maximum) => {
-      variant.setAreaMinZ(minimum);
-      variant.setAreaMaxZ(maximum);
-    },
+    setters: ['setAreaMinZ', 'setAreaMaxZ'],
   },
 ];
 
@@ -106,7 +97,9 @@ export const CustomObjectVariantPropertiesDialog = ({
     for (const axis of axes) {
       const minimum = toNumber(bounds[axis.minimum]);
       const maximum = toNumber(bounds[axis.maximum]);
-      if (minimum < maximum) axis.write(variant, minimum, maximum);
+      if (minimum >= maximum) continue;
+      variant[axis.setters[0]](minimum);
+      variant[axis.setters[1]](maximum);
     }
     if (isRenderedIn3D !== eventsBasedObject.isRenderedIn3D()) {
       eventsBasedObject.markAsRenderedIn3D(isRenderedIn3D);

@@ -134,3 +134,53 @@ describe('bars and tooltips', () => {
     );
   });
 });
+
+describe('drawn frames', () => {
+  it('create no display object once the hidden-icon pool has grown', async () => {
+    const { Container } = await import('pixi.js');
+    const { EditorKeyboardShortcuts } = await import('@ui/kit/keyboard/EditorKeyboardShortcuts.ts');
+    const { InstancesSelection } = await import('./InstancesSelection.ts');
+    const { SelectedInstances } = await import('./SelectedInstances.ts');
+    const { SelectionRectangle } = await import('./SelectionRectangle.ts');
+    const { WindowMask } = await import('./WindowMask.ts');
+    const settings = { ...getDefaultInstancesEditorSettings(800), grid: true, windowMask: true, zoomFactor: 1 };
+    const viewPosition = view(settings);
+    const records = Array.from({ length: 1200 }, (_, index) => ({ x: (index % 40) * 20, y: Math.floor(index / 40) * 20, width: 16 }));
+    const { container, instances, layout, project } = makeInstances(records);
+    instances.slice(600).forEach((instance) => instance.setOpacity(0));
+    const selection = new InstancesSelection();
+    selection.selectInstances({ instances: instances.slice(0, 600), multiSelect: false });
+    const measurer = boxMeasurer();
+    const noop = () => {};
+    const overlays = [
+      new SceneGrid({ viewPosition, instancesEditorSettings: settings }),
+      new HiddenInstancesDecorations({ instances: container, layersContainer: layout.getLayers(), instanceMeasurer: measurer, toCanvasCoordinates: viewPosition.toCanvasCoordinates }),
+      new SelectedInstances({
+        instancesSelection: selection,
+        instanceMeasurer: measurer,
+        toCanvasCoordinates: viewPosition.toCanvasCoordinates,
+        screenType: 'normal',
+        keyboardShortcuts: new EditorKeyboardShortcuts({ shortcutCallbacks: {} }),
+        shouldDisplayHandles: () => true,
+        onResize: noop,
+        onResizeEnd: noop,
+        onRotate: noop,
+        onRotateEnd: noop,
+        onPanMove: noop,
+        onPanEnd: noop,
+        getFillColor: () => ({ color: 0x6868e8, alpha: 1 }),
+      }),
+      new SelectionRectangle({ instances: container, instanceMeasurer: measurer, toSceneCoordinates: viewPosition.toSceneCoordinates }),
+      new WindowBorder({ project, layout, eventsBasedObjectVariant: null, toCanvasCoordinates: viewPosition.toCanvasCoordinates }),
+      new WindowMask({ project, viewPosition, instancesEditorSettings: settings }),
+    ];
+    const drawFrame = (frame: number) => {
+      viewPosition.scrollTo(200 + (frame % 50) * 3, 150 + (frame % 30) * 2);
+      for (const overlay of overlays) overlay.render();
+    };
+    drawFrame(0);
+    const before = new Container().uid;
+    for (let frame = 1; frame <= 600; frame++) drawFrame(frame);
+    expect(new Container().uid).toBe(before + 1);
+  });
+});

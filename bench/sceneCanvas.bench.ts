@@ -45,14 +45,14 @@ try {
     );
   }
   const withOverlays = await measure(browser, server.url, 20_000, 1, '2d', '&overlays=1');
-  const withoutOverlays = await measure(browser, server.url, 20_000, 1, '2d');
+  const withoutOverlays = await measure(browser, server.url, 20_000, 1, '2d', '&overlays=0');
+  // At zoom 1/128 a grid of 4,096 units has cells of 32 px.
   const thinnestGrid = await measure(browser, server.url, 20_000, 1 / 128, '2d', '&overlays=1&gridCell=0.01');
-  // The overlays' grid is of 32 units: at zoom 1, 32 px.
-  const usualGrid = withOverlays;
+  const usualGrid = await measure(browser, server.url, 20_000, 1 / 128, '2d', '&overlays=1&gridCell=4096');
   console.log(
     `Scene canvas overlays (2d): ${withOverlays.toFixed(3)} ms per panned frame with the grid, 100 selected and 2,000 hidden ` +
-      `instances, ${withoutOverlays.toFixed(3)} ms without: ratio ${(withOverlays / withoutOverlays).toFixed(2)}× (target within 1.5×); ` +
-      `a 0.01 grid at zoom 1/128 ${thinnestGrid.toFixed(3)} ms, a 32 px grid ${usualGrid.toFixed(3)} ms: ratio ` +
+      `instances, ${withoutOverlays.toFixed(3)} ms without (the same instances shown): ratio ${(withOverlays / withoutOverlays).toFixed(2)}× (target within 1.5×); ` +
+      `a 0.01 grid at zoom 1/128 ${thinnestGrid.toFixed(3)} ms, a grid of 32 px cells there ${usualGrid.toFixed(3)} ms: ratio ` +
       `${(thinnestGrid / usualGrid).toFixed(2)}× (target within 1.5×)`
   );
 } finally {

@@ -67,4 +67,14 @@ describe('the scene canvas in Chromium', () => {
     const [flat, withDepth] = [await read('2d'), await read('3d')];
     flat.forEach((color, index) => near(withDepth[index], color));
   });
+
+  it('updates in a frame exactly the instances meeting the view extended by 1000 px', async () => {
+    const page = await scenePage.browser().newPage({ viewport: { width: 400, height: 300 } });
+    await page.goto(`${scenePage.url()}?grid=20000&mode=2d`);
+    await page.evaluate('sceneCanvasTest.ready');
+    // Boxes of 32 every 200 units from (0, 0), the view (0, 0)–(400, 300) at zoom 1: those from x 0 to
+    // 1400 and y 0 to 1200 meet (-1000, -1000)–(1400, 1300), 8 columns of 7 rows.
+    await expect.poll(() => page.evaluate('sceneCanvasTest.getLastFrameUpdates()')).toEqual({ total: 56, boxes: 56 });
+    await page.close();
+  });
 });

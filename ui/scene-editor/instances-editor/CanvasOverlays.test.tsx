@@ -184,3 +184,53 @@ describe('drawn frames', () => {
     expect(new Container().uid).toBe(before + 1);
   });
 });
+
+describe('SelectedInstances', () => {
+  const setup = async (records: Parameters<typeof makeInstances>[0]) => {
+    const { EditorKeyboardShortcuts } = await import('@ui/kit/keyboard/EditorKeyboardShortcuts.ts');
+    const { InstancesSelection } = await import('./InstancesSelection.ts');
+    const { SelectedInstances } = await import('./SelectedInstances.ts');
+    const { instances } = makeInstances(records);
+    const selection = new InstancesSelection();
+    selection.selectInstances({ instances, multiSelect: false });
+    const getFillColor = vi.fn((locked: boolean) => ({ color: locked ? 0x888888 : 0x6868e8, alpha: 1 }));
+    const tool = new SelectedInstances({
+      instancesSelection: selection,
+      instanceMeasurer: boxMeasurer(),
+      toCanvasCoordinates: (x, y) => [x * 2, y * 2],
+      screenType: 'normal',
+      keyboardShortcuts: new EditorKeyboardShortcuts({ shortcutCallbacks: {} }),
+      shouldDisplayHandles: () => true,
+      onResize: vi.fn(),
+      onResizeEnd: vi.fn(),
+      onRotate: vi.fn(),
+      onRotateEnd: vi.fn(),
+      onPanMove: vi.fn(),
+      onPanEnd: vi.fn(),
+      getFillColor,
+    });
+    tool.render();
+    const children = tool.get2DContainer().children as unknown as { hitArea: { x: number; y: number; width: number; height: number } }[];
+    return { tool, children, getFillColor, selection };
+  };
+
+  it('frames every selected instance and puts the handles outside the free ones\' box, the rotate one 40 px above', async () => {
+    const { tool, children, getFillColor } = await setup([{ x: 0, y: 0, width: 50 }, { x: 100, y: 100, width: 10, locked: true }]);
+    expect(getFillColor.mock.calls).toEqual([[false], [true]]);
+    // Two frames, eight resize handles, the rotate handle; the free box is (0, 0)–(100, 100) on the canvas.
+    expect(children).toHaveLength(11);
+    const hitBox = (index: number) => {
+      const { x, y, width, height } = children[index].hitArea;
+      return [x, y, width, height];
+    };
+    expect(hitBox(2)).toEqual([-20, -20, 20, 20]); // TopLeft: 10 px, 5 px away, 5 px of hit padding
+    expect(hitBox(9)).toEqual([100, 41, 18, 18]); // Right: 8 px, centred on the side
+    expect(hitBox(10)).toEqual([41, -45, 18, 18]); // rotate
+    expect(tool.getSelectionAABB()).toMatchObject({ left: 0, top: 0, right: 110, bottom: 110 });
+  });
+
+  it('shows no handle for a selection of locked instances only', async () => {
+    const { children } = await setup([{ x: 0, y: 0, width: 50, locked: true }]);
+    expect(children.slice(1).every(({ hitArea }) => hitArea.width === 0)).toBe(true);
+  });
+});

@@ -16,6 +16,7 @@ import type { ScreenType } from '@ui/kit/layout/ScreenType.tsx';
 import { isBlockingDialogOpen } from '@ui/kit/layout/PageTests.ts';
 import { ErrorFallback } from '@ui/main-frame/error-boundary/ErrorFallback.tsx';
 import { generateUniqueId } from '@ui/core/utils/generateUniqueId.ts';
+import type { BasicProfilingCounters } from './BasicProfilingCounters.ts';
 import { createSceneRenderers, type SceneRenderers } from './createSceneRenderers.ts';
 import { FpsLimiter } from './FpsLimiter.ts';
 import { HiddenInstancesDecorations } from './HiddenInstancesDecorations.ts';
@@ -818,6 +819,11 @@ export class InstancesEditor extends Component<InstancesEditorProps, State> {
     // The frame drawn on the last resume is not held back by the idle rate.
     this.fpsLimiter.forceNextUpdate();
     this.loop.resume(reason);
+  }
+
+  /** The counters of the last drawn frame, as the profiler bar shows them. */
+  getBasicProfilingCounters(): BasicProfilingCounters | null {
+    return this.instancesRenderer?.getBasicProfilingCounters() ?? null;
   }
 
   resetInstanceRenderersFor(objectName: string): void {

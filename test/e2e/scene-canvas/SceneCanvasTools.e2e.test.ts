@@ -8,10 +8,10 @@ type DescribedInstance = { x: number; y: number; width: number; height: number; 
 describe('the scene canvas tools in Chromium', () => {
   const scenePage = useSceneCanvasPage('tessarin-scene-tools-');
 
-  // Zoom 1, centred on (200, 150) in a 400×300 page: canvas pixels are scene units. Box A is 60×40 at
-  // (50, 50), box B 40×40 at (200, 60).
+  // Zoom 1, centred on (200, 150) in a 400×300 canvas: canvas pixels are scene units. Box A is 60×40 at
+  // (50, 50), box B 40×40 at (200, 60). Under the canvas, the object "Box" to drag onto it.
   const openTools = async (): Promise<Page> => {
-    const page = await scenePage.browser().newPage({ viewport: { width: 400, height: 300 } });
+    const page = await scenePage.browser().newPage({ viewport: { width: 400, height: 340 } });
     page.on('pageerror', (error) => console.error(error));
     await page.goto(`${scenePage.url()}?scene=tools`);
     await page.evaluate('sceneCanvasTest.ready');
@@ -64,6 +64,37 @@ describe('the scene canvas tools in Chromium', () => {
     // is centred on (200, 200).
     expect([pastedFirst.x, pastedFirst.y]).toEqual([105, 175]);
     expect([pastedSecond.x - pastedFirst.x, pastedSecond.y - pastedFirst.y]).toEqual([150, 10]);
+    await page.close();
+  });
+
+  // Each drag in a page of its own: after a drop on the canvas the page's drag service starts no new drag.
+  const dragObjectTo = async (page: Page, points: [number, number][]) => {
+    await page.mouse.move(200, 320);
+    await page.mouse.down();
+    for (const [x, y] of points) {
+      await page.mouse.move(x, y, { steps: 8 });
+      await page.waitForTimeout(50);
+    }
+  };
+  const count = async (page: Page) => (await instances(page)).length;
+
+  it('adds a dragged object where it is dropped', async () => {
+    const page = await openTools();
+    await dragObjectTo(page, [[250, 250], [300, 220]]);
+    // While it hovers, the new instance already follows the pointer.
+    await expect.poll(() => count(page)).toBe(3);
+    await page.mouse.up();
+    await expect.poll(async () => (await instances(page))[2]).toMatchObject({ x: 300, y: 220 });
+    await page.close();
+  });
+
+  it('leaves nothing behind a drag that hovers the canvas and goes away', async () => {
+    const page = await openTools();
+    await dragObjectTo(page, [[250, 250], [250, 200]]);
+    await expect.poll(() => count(page)).toBe(3);
+    for (const [x, y] of [[100, 250], [210, 330]]) await page.mouse.move(x, y, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(() => count(page)).toBe(2);
     await page.close();
   });
 });

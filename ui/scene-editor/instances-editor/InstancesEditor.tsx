@@ -22,6 +22,7 @@ import { FpsLimiter } from './FpsLimiter.ts';
 import { HiddenInstancesDecorations } from './HiddenInstancesDecorations.ts';
 import { HighlightedInstance } from './HighlightedInstance.ts';
 import { InstancesAdder } from './InstancesAdder.ts';
+import { InstancesEditorDropTarget } from './InstancesEditorDropTarget.tsx';
 import { InstancesMover } from './InstancesMover.ts';
 import { InstancesResizer } from './InstancesResizer.ts';
 import { InstancesRotator } from './InstancesRotator.ts';
@@ -754,7 +755,7 @@ export class InstancesEditor extends Component<InstancesEditorProps, State> {
   }
 
   /** While objects dragged from the objects list hover the canvas: temporary instances follow the pointer. */
-  onDragHover(clientX: number, clientY: number): void {
+  private onDragHover(clientX: number, clientY: number): void {
     const { viewPosition, instancesAdder } = this;
     const bounds = this.canvasArea.current?.getBoundingClientRect();
     if (!viewPosition || !instancesAdder || !bounds) return;
@@ -764,7 +765,7 @@ export class InstancesEditor extends Component<InstancesEditorProps, State> {
   }
 
   /** The drop of dragged objects: the temporary instances are kept, unless a target inside took the drop. */
-  onDrop(clientX: number, clientY: number, droppedOnNestedTarget: boolean): void {
+  private onDrop(clientX: number, clientY: number, droppedOnNestedTarget: boolean): void {
     const { viewPosition, instancesAdder } = this;
     const bounds = this.canvasArea.current?.getBoundingClientRect();
     if (!viewPosition || !instancesAdder || !bounds) return;
@@ -846,17 +847,28 @@ export class InstancesEditor extends Component<InstancesEditorProps, State> {
         />
       );
     return (
-      <div
-        id={instancesEditorCanvasId}
-        ref={this.canvasArea}
-        style={{ flex: 1, overflow: 'hidden', width: this.props.width, height: this.props.height }}
-        onMouseMove={this.props.onMouseMove}
-        onMouseLeave={this.props.onMouseLeave}
-        onMouseMoveCapture={(event) => {
-          const bounds = this.canvasArea.current?.getBoundingClientRect();
-          if (bounds) this.onCursorMove(event.clientX - bounds.left, event.clientY - bounds.top);
-        }}
-      />
+      <InstancesEditorDropTarget
+        onHover={({ x, y }) => this.onDragHover(x, y)}
+        onDrop={({ x, y }, takenByNestedTarget) => this.onDrop(x, y, takenByNestedTarget)}
+        onNoDragOver={() => this.deleteTemporaryInstances()}
+      >
+        {(connectDropTarget) => (
+          <div
+            id={instancesEditorCanvasId}
+            ref={(element) => {
+              this.canvasArea.current = element;
+              if (typeof connectDropTarget === 'function') connectDropTarget(element);
+            }}
+            style={{ flex: 1, overflow: 'hidden', width: this.props.width, height: this.props.height }}
+            onMouseMove={this.props.onMouseMove}
+            onMouseLeave={this.props.onMouseLeave}
+            onMouseMoveCapture={(event) => {
+              const bounds = this.canvasArea.current?.getBoundingClientRect();
+              if (bounds) this.onCursorMove(event.clientX - bounds.left, event.clientY - bounds.top);
+            }}
+          />
+        )}
+      </InstancesEditorDropTarget>
     );
   }
 }

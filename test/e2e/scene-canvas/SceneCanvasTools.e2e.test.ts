@@ -37,6 +37,13 @@ describe('the scene canvas tools in Chromium', () => {
     const page = await openTools();
     await page.mouse.click(80, 70);
     await expect.poll(() => selectedCount(page)).toBe(1);
+    // The white box shows through its blue frame; the handle is drawn white outside it.
+    const pixel = (x: number, y: number) => page.evaluate(`sceneCanvasTest.readPixel(${x}, ${y})`) as Promise<number[]>;
+    await expect.poll(async () => {
+      const [red, green, blue] = await pixel(80, 60);
+      return red < 235 && green < 235 && blue > 245;
+    }).toBe(true);
+    await expect.poll(async () => (await pixel(119, 70)).slice(0, 3).every((value) => value > 225)).toBe(true);
     // The handle sits 5 + 4 px right of the box's right edge (110), at its middle (70).
     await page.waitForTimeout(200);
     await drag(page, [119, 70], [169, 70]);

@@ -40,6 +40,7 @@ export class SelectedInstances {
   private screenType: ScreenType;
   private readonly container = new Container();
   private readonly frames: Graphics[] = [];
+  private readonly frameColors: number[] = [];
   private readonly resizeHandles = new Map<ResizeHandleName, Graphics>();
   private readonly rotateHandle = new Graphics();
   private gesture: Gesture = 'none';
@@ -117,13 +118,23 @@ export class SelectedInstances {
       frames.push(frame);
       container.addChildAt(frame, frames.length - 1);
     }
-    while (frames.length > selected.length) frames.pop()!.destroy();
+    while (frames.length > selected.length) {
+      frames.pop()!.destroy();
+      this.frameColors.pop();
+    }
     this.unlocked.length = 0;
     selected.forEach((instance, index) => {
       const box = instanceMeasurer.getInstanceAABB(instance, this.instanceBox);
       this.toCanvasBox(box);
       const { color } = getFillColor(instance.isLocked());
-      frames[index].clear().rect(box.left, box.top, box.width(), box.height()).fill({ color, alpha: 0.3 }).stroke({ width: 1, color });
+      const frame = frames[index];
+      // A unit square, drawn again only when its colour changes; the box only moves and scales it.
+      if (this.frameColors[index] !== color) {
+        this.frameColors[index] = color;
+        frame.clear().rect(0, 0, 1, 1).fill({ color, alpha: 0.3 }).stroke({ width: 1, color, pixelLine: true });
+      }
+      frame.position.set(box.left, box.top);
+      frame.scale.set(box.width(), box.height());
       if (!instance.isLocked()) this.unlocked.push(instance);
     });
     // Added once, after the frames: handles stay on top, the rotate one last.

@@ -1,6 +1,9 @@
 // Panning and zooming the scene canvas in headless Chromium: the main thread's busy time per frame with
 // 20,000 instances of which about 200 meet the view, against the same scene zoomed out with every
-// instance in view, and against 200 instances laid out under the same view.
+// instance in view, and against 200 instances laid out under the same view; all in view against pixi.js
+// alone drawing the same sprites. Then the same pans with the
+// overlays drawn (the grid, 100 selected instances with their frames and handles, 2,000 hidden ones with
+// their icons) against none, and the thinnest grid at the smallest zoom against a 32 px one.
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -12,9 +15,9 @@ import { startBusyTimeMeter } from './pageFrames.ts';
 
 const frames = 400;
 
-const measure = async (browser: Browser, url: string, grid: number, zoom: number, mode: '2d' | '3d'): Promise<number> => {
+const measure = async (browser: Browser, url: string, grid: number, zoom: number, mode: '2d' | '3d', extra = ''): Promise<number> => {
   const page = await browser.newPage({ viewport: { width: 400, height: 300 } });
-  await page.goto(`${url}?grid=${grid}&mode=${mode}`);
+  await page.goto(`${url}?grid=${grid}&mode=${mode}${extra}`);
   await page.evaluate('sceneCanvasTest.ready');
   const busySeconds = await startBusyTimeMeter(page);
   await page.evaluate(`sceneCanvasTest.panAndZoom(20, ${zoom})`);
@@ -33,12 +36,25 @@ try {
     const culled = await measure(browser, server.url, 20_000, 1, mode);
     const allInView = await measure(browser, server.url, 20_000, 0.01, mode);
     const small = await measure(browser, server.url, 200, 1, mode);
+    const rawPixi = await measure(browser, server.url, 20_000, 0.01, mode, '&rawPixi=1');
     console.log(
       `Scene canvas (${mode}): ${culled.toFixed(3)} ms per panned frame with 20,000 instances, ` +
         `${allInView.toFixed(3)} ms with all in view: ratio ${(culled / allInView).toFixed(2)} (target at most 0.25); ` +
-        `${small.toFixed(3)} ms with 200 instances: ratio ${(culled / small).toFixed(2)}× (target within 3×)`
+        `${small.toFixed(3)} ms with 200 instances: ratio ${(culled / small).toFixed(2)}× (target within 3×); ` +
+        `pixi.js alone ${rawPixi.toFixed(3)} ms with all in view: ratio ${(rawPixi / allInView).toFixed(2)} (target at least 0.7 in 2D)`
     );
   }
+  const withOverlays = await measure(browser, server.url, 20_000, 1, '2d', '&overlays=1');
+  const withoutOverlays = await measure(browser, server.url, 20_000, 1, '2d', '&overlays=0');
+  // At zoom 1/128 a grid of 4,096 units has cells of 32 px.
+  const thinnestGrid = await measure(browser, server.url, 20_000, 1 / 128, '2d', '&overlays=1&gridCell=0.01');
+  const usualGrid = await measure(browser, server.url, 20_000, 1 / 128, '2d', '&overlays=1&gridCell=4096');
+  console.log(
+    `Scene canvas overlays (2d): ${withOverlays.toFixed(3)} ms per panned frame with the grid, 100 selected and 2,000 hidden ` +
+      `instances, ${withoutOverlays.toFixed(3)} ms without (the same instances shown): ratio ${(withOverlays / withoutOverlays).toFixed(2)}× (target within 1.5×); ` +
+      `a 0.01 grid at zoom 1/128 ${thinnestGrid.toFixed(3)} ms, a grid of 32 px cells there ${usualGrid.toFixed(3)} ms: ratio ` +
+      `${(thinnestGrid / usualGrid).toFixed(2)}× (target within 1.5×)`
+  );
 } finally {
   await browser.close();
   await server.close();

@@ -1,35 +1,17 @@
 // The scene canvas in Chromium over a fixture scene, its pixels read back: the background, the layers in
 // order, the same 2D drawing with and without 3D.
-import { mkdtemp, rm } from 'node:fs/promises';
-import os from 'node:os';
-import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { serveFolder } from '../../../scripts/staticServer.ts';
-import { launchChromium } from '../launchChromium.ts';
-import { buildSceneCanvasPage } from './buildSceneCanvasPage.ts';
+import type { Page } from 'playwright-core';
+import { useSceneCanvasPage } from './buildSceneCanvasPage.ts';
 
 type Rgba = [number, number, number, number];
 
 describe('the scene canvas in Chromium', () => {
-  let folder: string;
-  let server: Awaited<ReturnType<typeof serveFolder>>;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    folder = await mkdtemp(path.join(os.tmpdir(), 'tessarin-scene-canvas-'));
-    server = await serveFolder(await buildSceneCanvasPage(folder));
-    browser = await launchChromium();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    await rm(folder, { recursive: true, force: true });
-  });
+  const scenePage = useSceneCanvasPage('tessarin-scene-canvas-');
 
   const openCanvas = async (mode: '2d' | '3d'): Promise<Page> => {
-    const page = await browser.newPage({ viewport: { width: 400, height: 300 } });
+    const page = await scenePage.browser().newPage({ viewport: { width: 400, height: 300 } });
     page.on('pageerror', (error) => console.error(error));
-    await page.goto(`${server.url}?mode=${mode}`);
+    await page.goto(`${scenePage.url()}?mode=${mode}`);
     await page.evaluate('sceneCanvasTest.ready');
     return page;
   };
@@ -55,6 +37,8 @@ describe('the scene canvas in Chromium', () => {
     await page.mouse.down({ button: 'middle' });
     await page.mouse.move(100, 80, { steps: 10 });
     await page.mouse.up({ button: 'middle' });
+    // Away from the instances, which frame themselves while hovered.
+    await page.mouse.move(5, 5);
     // The scene followed the pointer by (50, 30), less the few pixels before the pan started (at most 15, 9).
     await expect.poll(() => pixel(page, 225, 140)).toEqual([255, 0, 255, 255]);
     near(await pixel(page, 120, 110), [20, 40, 60, 255]);
@@ -64,6 +48,7 @@ describe('the scene canvas in Chromium', () => {
     await page.mouse.move(150, 130);
     for (let step = 0; step < 5; step++) await page.mouse.wheel(0, -100);
     await expect.poll(() => page.evaluate('sceneCanvasTest.getZoomFactor()')).toBeCloseTo(Math.pow(1.7, 5 / 16));
+    await page.mouse.move(5, 5);
     await expect.poll(() => pixel(page, 250, 150)).toEqual([255, 0, 255, 255]);
     near(await pixel(page, 138, 118), [20, 40, 60, 255]);
     near(await pixel(page, 156, 136), [255, 0, 255, 255]);
@@ -81,5 +66,15 @@ describe('the scene canvas in Chromium', () => {
     };
     const [flat, withDepth] = [await read('2d'), await read('3d')];
     flat.forEach((color, index) => near(withDepth[index], color));
+  });
+
+  it('updates in a frame exactly the instances meeting the view extended by 1000 px', async () => {
+    const page = await scenePage.browser().newPage({ viewport: { width: 400, height: 300 } });
+    await page.goto(`${scenePage.url()}?grid=20000&mode=2d`);
+    await page.evaluate('sceneCanvasTest.ready');
+    // Boxes of 32 every 200 units from (0, 0), the view (0, 0)–(400, 300) at zoom 1: those from x 0 to
+    // 1400 and y 0 to 1200 meet (-1000, -1000)–(1400, 1300), 8 columns of 7 rows.
+    await expect.poll(() => page.evaluate('sceneCanvasTest.getLastFrameUpdates()')).toEqual({ total: 56, boxes: 56 });
+    await page.close();
   });
 });

@@ -1,9 +1,13 @@
 // Builds the scene canvas tests' page: the core script, the page and the application's own images.
-import { cp, mkdir, writeFile } from 'node:fs/promises';
+import { cp, mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
+import type { Browser } from 'playwright-core';
 import { buildCoreLibrary } from '../../../scripts/buildCoreLibrary.ts';
+import { serveFolder } from '../../../scripts/staticServer.ts';
+import { launchChromium } from '../launchChromium.ts';
 
 const root = fileURLToPath(new URL('../../../', import.meta.url));
 
@@ -29,4 +33,22 @@ export const buildSceneCanvasPage = async (
     '<!doctype html><html><body style="margin:0"><div id="root"></div><script src="./rozOD.js"></script><script type="module" src="./page.js"></script></body></html>'
   );
   return folder;
+};
+
+/** Serves the page and launches Chromium for the tests of one file; both go after them. */
+export const useSceneCanvasPage = (folderPrefix: string): { url: () => string; browser: () => Browser } => {
+  let folder: string;
+  let server: Awaited<ReturnType<typeof serveFolder>>;
+  let browser: Browser;
+  beforeAll(async () => {
+    folder = await mkdtemp(path.join(os.tmpdir(), folderPrefix));
+    server = await serveFolder(await buildSceneCanvasPage(folder));
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+    await rm(folder, { recursive: true, force: true });
+  });
+  return { url: () => server.url, browser: () => browser };
 };

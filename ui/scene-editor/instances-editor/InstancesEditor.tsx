@@ -1,5 +1,7 @@
 import { Component, createRef, type ReactNode } from 'react';
 import { Container, Rectangle as PixiRectangle, Ticker, type FederatedPointerEvent } from 'pixi.js';
+import type { EventsBasedObject } from '@platform/core-library/events-based/EventsBasedObject.ts';
+import type { EventsBasedObjectVariant } from '@platform/core-library/events-based/EventsBasedObjectVariant.ts';
 import type { InitialInstance } from '@platform/core-library/objects/InitialInstance.ts';
 import type { InitialInstancesContainer } from '@platform/core-library/objects/InitialInstancesContainer.ts';
 import type { ObjectsContainer } from '@platform/core-library/objects/ObjectsContainer.ts';
@@ -9,12 +11,34 @@ import type { Project } from '@platform/core-library/project/Project.ts';
 import { startNativeAppActivity } from '@ui/core/utils/NativeAppActivity.ts';
 import { clampZoomFactor, getWheelZoomFactor } from '@ui/core/utils/ZoomFactor.ts';
 import { instancesEditorCanvasId } from '@ui/kit/drag-and-drop/SceneEditorDropZones.ts';
-import { EditorKeyboardShortcuts, type ShortcutCallbacks } from '@ui/kit/keyboard/EditorKeyboardShortcuts.ts';
+import { EditorKeyboardShortcuts, middleMouseButton, type ShortcutCallbacks } from '@ui/kit/keyboard/EditorKeyboardShortcuts.ts';
 import type { ScreenType } from '@ui/kit/layout/ScreenType.tsx';
+import { isBlockingDialogOpen } from '@ui/kit/layout/PageTests.ts';
 import { ErrorFallback } from '@ui/main-frame/error-boundary/ErrorFallback.tsx';
 import { generateUniqueId } from '@ui/core/utils/generateUniqueId.ts';
+import type { BasicProfilingCounters } from './BasicProfilingCounters.ts';
 import { createSceneRenderers, type SceneRenderers } from './createSceneRenderers.ts';
-import { minimumZoomFactor, type InstancesEditorSettings } from './InstancesEditorSettings.ts';
+import { FpsLimiter } from './FpsLimiter.ts';
+import { HiddenInstancesDecorations } from './HiddenInstancesDecorations.ts';
+import { HighlightedInstance } from './HighlightedInstance.ts';
+import { InstancesAdder } from './InstancesAdder.ts';
+import { InstancesEditorDropTarget } from './InstancesEditorDropTarget.tsx';
+import { InstancesMover } from './InstancesMover.ts';
+import { InstancesResizer } from './InstancesResizer.ts';
+import { InstancesRotator } from './InstancesRotator.ts';
+import { InstancesSelection, type LayersLocks } from './InstancesSelection.ts';
+import { LongTouchHandler } from './LongTouchHandler.ts';
+import { ProfilerBar } from './ProfilerBar.ts';
+import { isCornerHandle, type ResizeHandleName } from './ResizeHandles.ts';
+import { SceneBackground } from './SceneBackground.ts';
+import { SceneGrid } from './SceneGrid.ts';
+import { SelectedInstances } from './SelectedInstances.ts';
+import { selectionColor, SelectionRectangle } from './SelectionRectangle.ts';
+import { StatusBar } from './StatusBar.ts';
+import { unionOfInstanceBoxes } from './unionOfInstanceBoxes.ts';
+import { WindowBorder } from './WindowBorder.ts';
+import { WindowMask } from './WindowMask.ts';
+import { getDefaultInstancesEditorSettings, minimumZoomFactor, type InstancesEditorSettings } from './InstancesEditorSettings.ts';
 import { InstancesRenderer } from './InstancesRenderer.ts';
 import { makePannable, type PanMoveEvent } from './makePannable.ts';
 import { PinchHandler } from './PinchHandler.ts';
@@ -25,11 +49,19 @@ import { ViewPosition } from './ViewPosition.ts';
 export type InstancesEditorProps = {
   project: Project;
   layout: Layout | null;
+  eventsBasedObject?: EventsBasedObject | null;
+  eventsBasedObjectVariant?: EventsBasedObjectVariant | null;
   layersContainer: LayersContainer;
   globalObjectsContainer: ObjectsContainer;
   objectsContainer: ObjectsContainer;
   initialInstances: InitialInstancesContainer;
+  /** The scene editor's selection; an editor given none keeps its own. */
+  instancesSelection?: InstancesSelection;
   instancesEditorSettings: InstancesEditorSettings;
+  /** The layer of instances added by dragging objects onto the canvas. */
+  chosenLayer?: string;
+  selectedObjectNames?: string[];
+  isInstanceOf3DObject?: (instance: InitialInstance) => boolean;
   editorViewPosition2D: { viewX: number | null; viewY: number | null };
   width: number;
   height: number;
@@ -40,7 +72,12 @@ export type InstancesEditorProps = {
   showBasicProfilingCounters?: boolean;
   instancesEditorShortcutsCallbacks?: ShortcutCallbacks;
   onInstanceDoubleClicked?: (instance: InitialInstance) => void;
-  onContextMenu?: (clientX: number, clientY: number) => void;
+  onInstancesAdded?: (instances: InitialInstance[]) => void;
+  onInstancesSelected?: (instances: InitialInstance[]) => void;
+  onInstancesMoved?: (instances: InitialInstance[]) => void;
+  onInstancesResized?: (instances: InitialInstance[]) => void;
+  onInstancesRotated?: (instances: InitialInstance[]) => void;
+  onContextMenu?: (clientX: number, clientY: number, ignoreSelectedObjectNamesForContextMenu?: boolean) => void;
   onViewPositionChanged?: (viewPosition: ViewPosition) => void;
   onMouseMove?: (event: React.MouseEvent) => void;
   onMouseLeave?: (event: React.MouseEvent) => void;
@@ -52,9 +89,12 @@ type State = { renderingError: { error: Error; uniqueErrorId: string } | null };
 const atLeastOne = (size: number) => size || 1;
 const inactiveReason = 'inactive';
 const tickerRestartDelay = 50;
-// Frames are drawn at this rate while idle, at most at the display's.
+// Frames are drawn at this rate while idle, and at most at this one for a second after an interaction.
 const idleFps = 10;
-const idleAfterMs = 1000;
+const maxFps = 60;
+// Frames of free and locked instances.
+const freeFrameColor = selectionColor;
+const lockedFrameColor = 0x888888;
 
 export class InstancesEditor extends Component<InstancesEditorProps, State> {
   state: State = { renderingError: null };
@@ -70,8 +110,15 @@ export class InstancesEditor extends Component<InstancesEditorProps, State> {
   private readonly backgroundArea = new Container();
   private lastCursorPosition: [number, number] | null = null;
   private lastContextMenuPosition: [number, number] | null = null;
-  private lastInteractionTime = 0;
-  private lastDrawTime = -Infinity;
+  private readonly fpsLimiter = new FpsLimiter({ idleFps, maxFps });
+  private readonly ownSelection = new InstancesSelection();
+  private grid: SceneGrid | null = null;
+  private longTouchHandler: LongTouchHandler | null = null;
+  private instancesAdder: InstancesAdder | null = null;
+  private tools: EditorTools | null = null;
+  private hasCursorMovedSinceItIsDown = false;
+  private isResizing = false;
+  private isRotating = false;
   private unmounted = false;
   private stopActivity: (() => void) | null = null;
   private tickerRestart: ReturnType<typeof setTimeout> | null = null;
@@ -98,10 +145,19 @@ export class InstancesEditor extends Component<InstancesEditorProps, State> {
   componentDidUpdate(previous: InstancesEditorProps): void {
     const props = this.props;
     if (props.width !== previous.width || props.height !== previous.height) this.resize();
-    if (props.instancesEditorSettings !== previous.instancesEditorSettings)
-      this.viewPosition?.setInstancesEditorSettings(props.instancesEditorSettings);
+    if (props.instancesEditorSettings !== previous.instancesEditorSettings) {
+      const settings = props.instancesEditorSettings;
+      this.grid?.setInstancesEditorSettings(settings);
+      this.tools?.mover.setInstancesEditorSettings(settings);
+      this.tools?.resizer.setInstancesEditorSettings(settings);
+      this.tools?.windowMask.setInstancesEditorSettings(settings);
+      this.viewPosition?.setInstancesEditorSettings(settings);
+      this.instancesAdder?.setInstancesEditorSettings(settings);
+    }
+    if (props.screenType !== previous.screenType) this.tools?.selectedInstances.setScreenType(props.screenType);
     if (
       props.layout !== previous.layout ||
+      props.eventsBasedObjectVariant !== previous.eventsBasedObjectVariant ||
       props.layersContainer !== previous.layersContainer ||
       props.objectsContainer !== previous.objectsContainer ||
       props.initialInstances !== previous.initialInstances ||
@@ -119,8 +175,11 @@ export class InstancesEditor extends Component<InstancesEditorProps, State> {
     this.unmounted = true;
     this.stopActivity?.();
     this.loop.stop();
+    this.deleteTools();
     this.instancesRenderer?.delete();
+    this.instancesAdder?.unmount();
     this.pinchHandler?.unmount();
+    this.longTouchHandler?.unmount();
     if (this.tickerRestart) clearTimeout(this.tickerRestart);
     Ticker.shared.stop();
     this.uiContainer2D.destroy({ children: true });
@@ -135,7 +194,7 @@ export class InstancesEditor extends Component<InstancesEditorProps, State> {
     this.creatingRenderers = true;
     const props = this.props;
     this.keyboardShortcuts = new EditorKeyboardShortcuts({
-      shortcutCallbacks: { onEscape: () => {}, ...props.instancesEditorShortcutsCallbacks },
+      shortcutCallbacks: { onMove: this.moveSelection, onEscape: this.onPressEscape, ...props.instancesEditorShortcutsCallbacks },
     });
     const renderers = await createSceneRenderers(atLeastOne(props.width), atLeastOne(props.height), props.showObjectInstancesIn3D);
     if (this.unmounted) {
@@ -163,6 +222,17 @@ export class InstancesEditor extends Component<InstancesEditorProps, State> {
       instancesEditorSettings: props.instancesEditorSettings,
     });
     this.setupBackgroundArea();
+    this.grid = new SceneGrid({ viewPosition: this.viewPosition, instancesEditorSettings: props.instancesEditorSettings });
+    this.uiContainer2D.addChild(this.grid.get2DObject());
+    this.longTouchHandler = new LongTouchHandler({
+      canvas,
+      onLongTouch: ({ clientX, clientY }) => this.props.onContextMenu?.(clientX, clientY),
+    });
+    this.instancesAdder = new InstancesAdder({
+      project: props.project,
+      instances: props.initialInstances,
+      instancesEditorSettings: props.instancesEditorSettings,
+    });
     this.pinchHandler = new PinchHandler({
       canvas,
       setZoomFactor: this.setZoomFactor,
@@ -170,6 +240,7 @@ export class InstancesEditor extends Component<InstancesEditorProps, State> {
       viewPosition: this.viewPosition,
     });
     this.mountEditorComponents();
+    this.fpsLimiter.forceNextUpdate();
     this.loop.frame();
     props.onViewPositionChanged?.(this.viewPosition);
   }
@@ -188,19 +259,43 @@ export class InstancesEditor extends Component<InstancesEditorProps, State> {
     area.hitArea = new PixiRectangle(0, 0, atLeastOne(this.props.width), atLeastOne(this.props.height));
     makePannable(area);
     area.on('globalpointermove', (event: FederatedPointerEvent) => this.onCursorMove(event.global.x || 0, event.global.y || 0));
+    area.on('pointerdown', (event: FederatedPointerEvent) => {
+      // The canvas learns of a middle button press after this: it moves the view, never selects.
+      if (event.button !== 2 && !hasSeveralTouches(event)) this.onDownBackground(event.global.x, event.global.y, event.button === middleMouseButton);
+    });
+    const onUp = (event: FederatedPointerEvent) => {
+      if (!hasSeveralTouches(event)) this.onUpBackground();
+    };
+    area.on('pointerup', onUp);
+    area.on('pointerupoutside', onUp);
     area.on('rightclick', (event: FederatedPointerEvent) => {
       const native = event.nativeEvent as MouseEvent;
-      this.lastContextMenuPosition = [event.global.x, event.global.y];
-      this.props.onContextMenu?.(native.clientX, native.clientY);
+      this.onRightClicked(event.global.x, event.global.y, native.clientX, native.clientY, true);
     });
     const emitter = area as unknown as { on(name: string, listener: (event?: PanMoveEvent) => void): void };
-    emitter.on('panmove', (event) => event && this.onPanMove(event.deltaX, event.deltaY));
+    emitter.on('panmove', (event) => {
+      if (!event) return;
+      const global = (event.data as FederatedPointerEvent | undefined)?.global;
+      this.onPanMove(event.deltaX, event.deltaY, global?.x ?? 0, global?.y ?? 0);
+    });
+    emitter.on('panend', () => this.onPanEnd());
     this.uiContainer2D.addChild(area);
+  }
+
+  private deleteTools(): void {
+    const tools = this.tools;
+    if (!tools) return;
+    for (const object of toolObjects(tools)) object.removeFromParent();
+    tools.background.get2DObject().removeFromParent();
+    tools.selectionRectangle.delete();
+    tools.hiddenInstancesDecorations.delete();
+    this.tools = null;
   }
 
   private mountEditorComponents(): void {
     const viewPosition = this.viewPosition;
     if (!viewPosition) return;
+    this.deleteTools();
     if (this.instancesRenderer) {
       this.instancesRenderer.get2DContainer().removeFromParent();
       this.instancesRenderer.delete();
@@ -216,21 +311,256 @@ export class InstancesEditor extends Component<InstancesEditorProps, State> {
       viewPosition,
       showObjectInstancesIn3D: props.showObjectInstancesIn3D,
       handlers: {
+        // Presses and releases select; the click that follows them would only select again.
         onInstanceClicked: () => {},
+        onInstanceRightClicked: ({ offsetX, offsetY, x, y }) => this.onRightClicked(offsetX, offsetY, x, y, false),
         onInstanceDoubleClicked: (instance) => {
           if (!this.keyboardShortcuts?.shouldIgnoreDoubleClick()) props.onInstanceDoubleClicked?.(instance);
         },
-        onOverInstance: () => {},
-        onOutInstance: () => {},
-        onMoveInstance: (_instance, deltaX, deltaY) => this.onPanMove(deltaX, deltaY),
-        onMoveInstanceEnd: () => {},
-        onDownInstance: () => {},
-        onUpInstance: () => {},
+        onOverInstance: (instance) => this.tools?.highlightedInstance.setInstance(instance),
+        onOutInstance: (instance) => {
+          const highlighted = this.tools?.highlightedInstance;
+          const current = highlighted?.getInstance();
+          if (current && tz.compare(current, instance)) highlighted?.setInstance(null);
+        },
+        onMoveInstance: (instance, deltaX, deltaY) => this.onMoveInstance(instance, deltaX, deltaY),
+        onMoveInstanceEnd: () => this.onMoveInstanceEnd(),
+        onDownInstance: (instance, x, y) => this.onDownInstance(instance, x, y),
+        onUpInstance: (instance) => this.onUpInstance(instance),
       },
     });
-    this.uiContainer2D.addChildAt(this.instancesRenderer.get2DContainer(), 1);
+    const measurer = this.instancesRenderer.getInstanceMeasurer();
+    const keyboardShortcuts = this.keyboardShortcuts!;
+    const { toCanvasCoordinates, toSceneCoordinates } = viewPosition;
+    const width = atLeastOne(props.width);
+    const height = atLeastOne(props.height);
+    const tools: EditorTools = {
+      selectionRectangle: new SelectionRectangle({ instances: props.initialInstances, instanceMeasurer: measurer, toSceneCoordinates }),
+      selectedInstances: new SelectedInstances({
+        instancesSelection: this.getInstancesSelection(),
+        instanceMeasurer: measurer,
+        toCanvasCoordinates,
+        screenType: props.screenType,
+        keyboardShortcuts,
+        shouldDisplayHandles: this.shouldDisplayClickableHandles,
+        onResize: this.onResize,
+        onResizeEnd: this.onResizeEnd,
+        onRotate: this.onRotate,
+        onRotateEnd: this.onRotateEnd,
+        onPanMove: (deltaX, deltaY, x, y) => this.onPanMove(deltaX, deltaY, x, y),
+        onPanEnd: () => this.onPanEnd(),
+        getFillColor: this.getSelectedInstancesObjectFillColor,
+      }),
+      highlightedInstance: new HighlightedInstance({
+        instanceMeasurer: measurer,
+        toCanvasCoordinates,
+        isInstanceOf3DObject: (instance) => this.props.isInstanceOf3DObject?.(instance) ?? false,
+      }),
+      hiddenInstancesDecorations: new HiddenInstancesDecorations({
+        instances: props.initialInstances,
+        layersContainer: props.layersContainer,
+        instanceMeasurer: measurer,
+        toCanvasCoordinates,
+      }),
+      resizer: new InstancesResizer({ instanceMeasurer: measurer, instancesEditorSettings: props.instancesEditorSettings }),
+      mover: new InstancesMover({ instanceMeasurer: measurer, instancesEditorSettings: props.instancesEditorSettings }),
+      rotator: new InstancesRotator(measurer),
+      windowBorder: new WindowBorder({
+        project: props.project,
+        layout: props.layout,
+        eventsBasedObjectVariant: props.eventsBasedObjectVariant ?? null,
+        toCanvasCoordinates,
+      }),
+      windowMask: new WindowMask({ project: props.project, viewPosition, instancesEditorSettings: props.instancesEditorSettings }),
+      statusBar: new StatusBar({ getLastCursorSceneCoordinates: () => this.getLastCursorSceneCoordinates(), width, height }),
+      profilerBar: new ProfilerBar(),
+      background: new SceneBackground({ width, height, layout: props.layout }),
+    };
+    this.tools = tools;
+    const ui = this.uiContainer2D;
+    ui.addChild(tools.selectionRectangle.get2DObject());
+    ui.addChild(this.instancesRenderer.get2DContainer());
+    for (const object of toolObjects(tools).slice(1)) ui.addChild(object);
+    this.backgroundContainer2D.addChild(tools.background.get2DObject());
     if (this.loop.isPaused()) this.setInstancesInteractive(false);
   }
+
+  getInstancesSelection(): InstancesSelection {
+    return this.props.instancesSelection ?? this.ownSelection;
+  }
+
+  private selectedInstances(): InitialInstance[] {
+    return this.getInstancesSelection().getSelectedInstances();
+  }
+
+  /** Per layer name, whether it is locked: a plain click there selects nothing. */
+  getLayersLocks(): LayersLocks {
+    const { layersContainer } = this.props;
+    const locks: LayersLocks = {};
+    for (let index = 0; index < layersContainer.getLayersCount(); index++) {
+      const layer = layersContainer.getLayerAt(index);
+      locks[layer.getName()] = layer.isLocked();
+    }
+    return locks;
+  }
+
+  private selectAsClick(instance: InitialInstance): void {
+    this.getInstancesSelection().selectInstance({
+      instance,
+      multiSelect: this.keyboardShortcuts?.shouldMultiSelect() ?? false,
+      layersLocks: this.getLayersLocks(),
+    });
+    this.props.onInstancesSelected?.(this.selectedInstances());
+  }
+
+  private onDownInstance(instance: InitialInstance, x: number, y: number): void {
+    this.notifyInteraction();
+    this.hasCursorMovedSinceItIsDown = false;
+    const keyboard = this.keyboardShortcuts;
+    const tools = this.tools;
+    if (!keyboard || !tools || !this.viewPosition || keyboard.shouldMoveView()) return;
+    if (keyboard.shouldStartRectangleSelectionInsteadOfSelecting()) {
+      tools.selectionRectangle.startSelectionRectangle(...this.viewPosition.toCanvasCoordinates(x, y));
+      return;
+    }
+    this.selectAsClick(instance);
+    tools.mover.startMove(x, y);
+  }
+
+  private onUpInstance(instance: InitialInstance): void {
+    if (this.hasCursorMovedSinceItIsDown) return;
+    this.selectAsClick(instance);
+    if (this.tools?.selectionRectangle.hasStartedSelectionRectangle()) this.selectInstancesInsideSelectionRectangle();
+  }
+
+  private onMoveInstance(instance: InitialInstance, deltaX: number, deltaY: number): void {
+    this.notifyInteraction();
+    const firstStep = !this.hasCursorMovedSinceItIsDown;
+    this.hasCursorMovedSinceItIsDown = true;
+    const keyboard = this.keyboardShortcuts;
+    const tools = this.tools;
+    if (!keyboard || !tools) return;
+    const zoom = this.getZoomFactor();
+    const sceneDeltaX = deltaX / zoom;
+    const sceneDeltaY = deltaY / zoom;
+    if (keyboard.shouldMoveView()) {
+      this.scrollBy(-sceneDeltaX, -sceneDeltaY);
+      return;
+    }
+    const rectangle = tools.selectionRectangle;
+    const end = rectangle.selectionRectangleEnd;
+    if (rectangle.hasStartedSelectionRectangle() && end) {
+      rectangle.updateSelectionRectangle(end.x + deltaX, end.y + deltaY);
+      return;
+    }
+    if (firstStep && keyboard.shouldCloneInstances()) {
+      // The copies stay where the selection was; the originals move.
+      for (const selected of [...this.selectedInstances()]) this.props.initialInstances.insertInitialInstance(selected).resetPersistentUuid();
+    }
+    if (!this.getInstancesSelection().isInstanceSelected(instance)) this.selectAsClick(instance);
+    tools.mover.moveBy(this.selectedInstances(), sceneDeltaX, sceneDeltaY, keyboard.shouldFollowAxis(), keyboard.shouldNotSnapToGrid());
+  }
+
+  private onMoveInstanceEnd(): void {
+    const tools = this.tools;
+    if (!tools) return;
+    if (tools.selectionRectangle.hasStartedSelectionRectangle()) this.selectInstancesInsideSelectionRectangle();
+    if (tools.mover.isMoving()) this.props.onInstancesMoved?.(this.selectedInstances());
+    tools.mover.endMove();
+  }
+
+  private onDownBackground(x: number, y: number, movesView: boolean): void {
+    this.notifyInteraction();
+    // On touch screens a drag on empty space pans the view.
+    if (movesView || this.keyboardShortcuts?.shouldMoveView() || this.props.screenType === 'touch') return;
+    this.tools?.selectionRectangle.startSelectionRectangle(x, y);
+  }
+
+  private onUpBackground(): void {
+    if (this.tools?.selectionRectangle.hasStartedSelectionRectangle()) this.selectInstancesInsideSelectionRectangle();
+  }
+
+  private onPanMove(deltaX: number, deltaY: number, x: number, y: number): void {
+    this.notifyInteraction();
+    const rectangle = this.tools?.selectionRectangle;
+    if (this.keyboardShortcuts?.shouldMoveView() || this.props.screenType === 'touch') {
+      const zoom = this.getZoomFactor();
+      this.scrollBy(-deltaX / zoom, -deltaY / zoom);
+    } else if (rectangle?.hasStartedSelectionRectangle()) {
+      rectangle.updateSelectionRectangle(x, y);
+    }
+  }
+
+  private onPanEnd(): void {
+    this.onUpBackground();
+  }
+
+  private selectInstancesInsideSelectionRectangle(): void {
+    const tools = this.tools;
+    if (!tools) return;
+    const instances = tools.selectionRectangle.endSelectionRectangle();
+    this.getInstancesSelection().selectInstances({
+      instances,
+      multiSelect: this.keyboardShortcuts?.shouldMultiSelect() ?? false,
+      layersLocks: this.getLayersLocks(),
+    });
+    this.props.onInstancesSelected?.(this.selectedInstances());
+  }
+
+  private onRightClicked(canvasX: number, canvasY: number, clientX: number, clientY: number, ignoreSelectedObjectNames: boolean): void {
+    this.lastContextMenuPosition = [canvasX, canvasY];
+    this.props.onContextMenu?.(clientX, clientY, ignoreSelectedObjectNames);
+  }
+
+  private onResize = (deltaX: number, deltaY: number, handle: ResizeHandleName): void => {
+    this.notifyInteraction();
+    const keyboard = this.keyboardShortcuts;
+    const tools = this.tools;
+    if (!keyboard || !tools) return;
+    this.isResizing = true;
+    const zoom = this.getZoomFactor();
+    const proportional = (this.props.screenType === 'touch' && isCornerHandle(handle)) || keyboard.shouldResizeProportionally();
+    tools.resizer.resizeBy(this.selectedInstances(), deltaX / zoom, deltaY / zoom, handle, proportional, keyboard.shouldNotSnapToGrid());
+  };
+
+  private onResizeEnd = (): void => {
+    this.isResizing = false;
+    this.tools?.resizer.endResize();
+    this.props.onInstancesResized?.(this.selectedInstances());
+  };
+
+  private onRotate = (deltaX: number, deltaY: number): void => {
+    this.notifyInteraction();
+    const tools = this.tools;
+    if (!tools) return;
+    this.isRotating = true;
+    const zoom = this.getZoomFactor();
+    // Shift turns by steps of 15 degrees.
+    tools.rotator.rotateBy(this.selectedInstances(), deltaX / zoom, deltaY / zoom, this.keyboardShortcuts?.shouldFollowAxis() ?? false);
+  };
+
+  private onRotateEnd = (): void => {
+    this.isRotating = false;
+    this.tools?.rotator.endRotate();
+    this.props.onInstancesRotated?.(this.selectedInstances());
+  };
+
+  private shouldDisplayClickableHandles = (): boolean => !this.tools?.mover.isMoving() && !this.isResizing && !this.isRotating;
+
+  private getSelectedInstancesObjectFillColor = (isLocked: boolean) => ({ color: isLocked ? lockedFrameColor : freeFrameColor, alpha: 1 });
+
+  private moveSelection = (deltaX: number, deltaY: number): void => {
+    const moved = this.selectedInstances().filter((instance) => !instance.isLocked());
+    for (const instance of moved) {
+      instance.setX(instance.getX() + deltaX);
+      instance.setY(instance.getY() + deltaY);
+    }
+    this.props.onInstancesMoved?.(moved);
+  };
+
+  private onPressEscape = (): void => {
+    this.tools?.selectionRectangle.endSelectionRectangle();
+  };
 
   private setInstancesInteractive(interactive: boolean): void {
     const container = this.instancesRenderer?.get2DContainer();
@@ -251,27 +581,40 @@ export class InstancesEditor extends Component<InstancesEditorProps, State> {
       }
     }
     this.viewPosition?.resize(width, height);
+    this.tools?.statusBar.resize(width, height);
     this.backgroundArea.hitArea = new PixiRectangle(0, 0, width, height);
-    this.lastDrawTime = -Infinity;
+    this.tools?.background.resize(width, height);
+    this.fpsLimiter.forceNextUpdate();
     this.loop.frame();
   }
 
   private drawFrame(): void {
-    const { renderers, instancesRenderer, viewPosition } = this;
-    if (!renderers || !instancesRenderer || !viewPosition) return;
-    const canvasArea = this.canvasArea.current;
-    if (canvasArea) canvasArea.style.cursor = this.keyboardShortcuts?.shouldMoveView() ? 'grab' : 'default';
+    const { renderers, instancesRenderer, viewPosition, tools } = this;
+    if (!renderers || !instancesRenderer || !viewPosition || !tools) return;
+    if (this.fpsLimiter.shouldUpdate() && !isBlockingDialogOpen()) {
+      const canvasArea = this.canvasArea.current;
+      if (canvasArea) canvasArea.style.cursor = this.keyboardShortcuts?.shouldMoveView() ? 'grab' : 'default';
+      this.grid?.render();
+      tools.highlightedInstance.render();
+      tools.hiddenInstancesDecorations.render();
+      tools.selectedInstances.render();
+      tools.selectionRectangle.render();
+      tools.windowBorder.render();
+      tools.windowMask.render();
+      tools.statusBar.render();
+      tools.profilerBar.render({
+        basicProfilingCounters: instancesRenderer.getBasicProfilingCounters(),
+        display: !!this.props.showBasicProfilingCounters,
+      });
+      tools.background.render();
+      instancesRenderer.render(renderers.renderer2D, renderers.renderer3D, viewPosition, this.uiContainer2D, this.backgroundContainer2D);
+    }
     this.props.editorViewPosition2D.viewX = viewPosition.getViewX();
     this.props.editorViewPosition2D.viewY = viewPosition.getViewY();
-    const now = performance.now();
-    const fps = now - this.lastInteractionTime < idleAfterMs ? Infinity : idleFps;
-    if (now - this.lastDrawTime < 1000 / fps) return;
-    this.lastDrawTime = now;
-    instancesRenderer.render(renderers.renderer2D, renderers.renderer3D, viewPosition, this.uiContainer2D, this.backgroundContainer2D);
   }
 
   private notifyInteraction(): void {
-    this.lastInteractionTime = performance.now();
+    this.fpsLimiter.notifyInteractionHappened();
   }
 
   private onWheel = (event: WheelEvent): void => {
@@ -290,13 +633,6 @@ export class InstancesEditor extends Component<InstancesEditorProps, State> {
 
   private onCursorMove(x: number, y: number): void {
     this.lastCursorPosition = [x, y];
-  }
-
-  private onPanMove(deltaX: number, deltaY: number): void {
-    this.notifyInteraction();
-    if (!this.keyboardShortcuts?.shouldMoveView() && this.props.screenType !== 'touch') return;
-    const zoom = this.getZoomFactor();
-    this.scrollBy(-deltaX / zoom, -deltaY / zoom);
   }
 
   private getAreaRectangle(): Rectangle {
@@ -357,6 +693,102 @@ export class InstancesEditor extends Component<InstancesEditorProps, State> {
     this.props.onViewPositionChanged?.(viewPosition);
   }
 
+  /** Multiplies the zoom, keeping the view centre. */
+  zoomBy(factor: number): void {
+    this.setZoomFactor(this.getZoomFactor() * factor);
+  }
+
+  /** The zoom and view centre of a new editor: the default zoom, centred on the game area. */
+  zoomToInitialPosition(): void {
+    const area = this.getAreaRectangle();
+    this.setZoomFactor(getDefaultInstancesEditorSettings(Math.max(area.width(), area.height())).zoomFactor);
+    this.scrollTo(area.centerX(), area.centerY());
+  }
+
+  zoomToFitContent(): void {
+    const content = this.getContentAABB();
+    if (content) this.fitViewToRectangle(content, { adaptZoom: true });
+  }
+
+  zoomToFitSelection(instances: InitialInstance[]): void {
+    const measurer = this.instancesRenderer?.getInstanceMeasurer();
+    if (!measurer || instances.length === 0) return;
+    this.fitViewToRectangle(unionOfInstanceBoxes(instances, measurer, new Rectangle()), { adaptZoom: true });
+  }
+
+  /** Centres the view on the instance added last. */
+  centerViewOnLastInstance(): void {
+    const { initialInstances } = this.props;
+    const measurer = this.instancesRenderer?.getInstanceMeasurer();
+    const count = initialInstances.getInstancesCount();
+    if (!measurer || count === 0) return;
+    let last: InitialInstance | null = null;
+    const functor = new tz.InitialInstanceJSFunctor();
+    functor.invoke = (instancePtr: number) => void (last = tz.wrapPointer(instancePtr, tz.InitialInstance));
+    try {
+      initialInstances.iterateOverInstances(functor);
+    } finally {
+      functor.delete();
+    }
+    if (last) this.fitViewToRectangle(measurer.getInstanceAABB(last, new Rectangle()), { adaptZoom: false });
+  }
+
+  /** The box around the selected instances, locked ones included. */
+  getSelectionAABB(): Rectangle {
+    return this.tools?.selectedInstances.getSelectionAABB() ?? new Rectangle();
+  }
+
+  addInstances(position: [number, number], objectNames: string[], layer: string): InitialInstance[] {
+    return this.instancesAdder?.addInstances(position, objectNames, layer) ?? [];
+  }
+
+  addSerializedInstances(options: Parameters<InstancesAdder['addSerializedInstances']>[0]): InitialInstance[] {
+    return this.instancesAdder?.addSerializedInstances(options) ?? [];
+  }
+
+  snapSelection(instances: InitialInstance[]): void {
+    this.tools?.mover.snapSelection(instances);
+  }
+
+  clearHighlightedInstance(): void {
+    this.tools?.highlightedInstance.setInstance(null);
+  }
+
+  /** While objects dragged from the objects list hover the canvas: temporary instances follow the pointer. */
+  private onDragHover(clientX: number, clientY: number): void {
+    const { viewPosition, instancesAdder } = this;
+    const bounds = this.canvasArea.current?.getBoundingClientRect();
+    if (!viewPosition || !instancesAdder || !bounds) return;
+    this.notifyInteraction();
+    const position = viewPosition.toSceneCoordinates(clientX - bounds.left, clientY - bounds.top);
+    instancesAdder.createOrUpdateTemporaryInstancesFromObjectNames(position, this.props.selectedObjectNames ?? [], this.props.chosenLayer ?? '');
+  }
+
+  /** The drop of dragged objects: the temporary instances are kept, unless a target inside took the drop. */
+  private onDrop(clientX: number, clientY: number, droppedOnNestedTarget: boolean): void {
+    const { viewPosition, instancesAdder } = this;
+    const bounds = this.canvasArea.current?.getBoundingClientRect();
+    if (!viewPosition || !instancesAdder || !bounds) return;
+    this.notifyInteraction();
+    if (droppedOnNestedTarget) {
+      this.deleteTemporaryInstances();
+      return;
+    }
+    const instances = [...instancesAdder.updateTemporaryInstancePositions(viewPosition.toSceneCoordinates(clientX - bounds.left, clientY - bounds.top))];
+    instancesAdder.commitTemporaryInstances();
+    if (instances.length > 0) this.props.onInstancesAdded?.(instances);
+  }
+
+  /** A drag that left the canvas leaves no temporary instance behind. */
+  deleteTemporaryInstances(): void {
+    const instancesAdder = this.instancesAdder;
+    if (!instancesAdder) return;
+    const highlighted = this.tools?.highlightedInstance;
+    if (instancesAdder.isTemporaryInstance(highlighted?.getInstance() ?? null)) highlighted?.setInstance(null);
+    for (const instance of instancesAdder.getTemporaryInstances()) this.getInstancesSelection().unselectInstance(instance);
+    instancesAdder.deleteTemporaryInstances();
+  }
+
   getContentAABB(): Rectangle | null {
     const { initialInstances } = this.props;
     const measurer = this.instancesRenderer?.getInstanceMeasurer();
@@ -386,8 +818,13 @@ export class InstancesEditor extends Component<InstancesEditorProps, State> {
 
   resumeSceneRendering(reason: string): void {
     // The frame drawn on the last resume is not held back by the idle rate.
-    this.lastDrawTime = -Infinity;
+    this.fpsLimiter.forceNextUpdate();
     this.loop.resume(reason);
+  }
+
+  /** The counters of the last drawn frame, as the profiler bar shows them. */
+  getBasicProfilingCounters(): BasicProfilingCounters | null {
+    return this.instancesRenderer?.getBasicProfilingCounters() ?? null;
   }
 
   resetInstanceRenderersFor(objectName: string): void {
@@ -410,17 +847,57 @@ export class InstancesEditor extends Component<InstancesEditorProps, State> {
         />
       );
     return (
-      <div
-        id={instancesEditorCanvasId}
-        ref={this.canvasArea}
-        style={{ flex: 1, overflow: 'hidden', width: this.props.width, height: this.props.height }}
-        onMouseMove={this.props.onMouseMove}
-        onMouseLeave={this.props.onMouseLeave}
-        onMouseMoveCapture={(event) => {
-          const bounds = this.canvasArea.current?.getBoundingClientRect();
-          if (bounds) this.onCursorMove(event.clientX - bounds.left, event.clientY - bounds.top);
-        }}
-      />
+      <InstancesEditorDropTarget
+        onHover={({ x, y }) => this.onDragHover(x, y)}
+        onDrop={({ x, y }, takenByNestedTarget) => this.onDrop(x, y, takenByNestedTarget)}
+        onNoDragOver={() => this.deleteTemporaryInstances()}
+      >
+        {(connectDropTarget) => (
+          <div
+            id={instancesEditorCanvasId}
+            ref={(element) => {
+              this.canvasArea.current = element;
+              if (typeof connectDropTarget === 'function') connectDropTarget(element);
+            }}
+            style={{ flex: 1, overflow: 'hidden', width: this.props.width, height: this.props.height }}
+            onMouseMove={this.props.onMouseMove}
+            onMouseLeave={this.props.onMouseLeave}
+            onMouseMoveCapture={(event) => {
+              const bounds = this.canvasArea.current?.getBoundingClientRect();
+              if (bounds) this.onCursorMove(event.clientX - bounds.left, event.clientY - bounds.top);
+            }}
+          />
+        )}
+      </InstancesEditorDropTarget>
     );
   }
 }
+
+type EditorTools = {
+  selectionRectangle: SelectionRectangle;
+  selectedInstances: SelectedInstances;
+  highlightedInstance: HighlightedInstance;
+  hiddenInstancesDecorations: HiddenInstancesDecorations;
+  resizer: InstancesResizer;
+  mover: InstancesMover;
+  rotator: InstancesRotator;
+  windowBorder: WindowBorder;
+  windowMask: WindowMask;
+  statusBar: StatusBar;
+  profilerBar: ProfilerBar;
+  background: SceneBackground;
+};
+
+// The overlay tree's tools, bottom to top; the instances renderer's container goes after the first.
+const toolObjects = (tools: EditorTools): Container[] => [
+  tools.selectionRectangle.get2DObject(),
+  tools.windowBorder.get2DObject(),
+  tools.windowMask.get2DObject(),
+  tools.selectedInstances.get2DContainer(),
+  tools.highlightedInstance.get2DObject(),
+  tools.hiddenInstancesDecorations.get2DObject(),
+  tools.statusBar.get2DObject(),
+  tools.profilerBar.get2DObject(),
+];
+
+const hasSeveralTouches = (event: FederatedPointerEvent) => ((event.nativeEvent as Partial<TouchEvent>).touches?.length ?? 0) >= 2;

@@ -1,0 +1,82 @@
+import { Container, Sprite } from 'pixi.js';
+import type { InitialInstanceJSFunctor } from '@platform/core-library/binding/InitialInstanceJSFunctor.ts';
+import type { InitialInstance } from '@platform/core-library/objects/InitialInstance.ts';
+import type { InitialInstancesContainer } from '@platform/core-library/objects/InitialInstancesContainer.ts';
+import type { LayersContainer } from '@platform/core-library/project/LayersContainer.ts';
+import { getCanvasTexture } from './CanvasTextures.ts';
+import type { InstanceMeasurer } from './InstancesRenderer.ts';
+import { Rectangle } from './Rectangle.ts';
+
+export const hiddenInstanceIconUrl = 'res/hidden-instance-icon.svg';
+
+// The core keeps no "hidden" flag: an instance drawn fully transparent is the one the user cannot find.
+export const isInstanceHidden = (instance: InitialInstance): boolean => instance.getOpacity() === 0;
+
+/** The icon side for an on-screen box, or 0 when it would be under 4 pixels. */
+export const getHiddenInstanceIconSize = (width: number, height: number): number => {
+  const halfDiagonal = Math.sqrt(width * width + height * height) / 2;
+  const size = Math.min(Math.max(0.4 * halfDiagonal, 10), 24, halfDiagonal);
+  return size < 4 ? 0 : size;
+};
+
+/** An icon over every hidden instance of a visible layer. */
+export class HiddenInstancesDecorations {
+  private readonly container = new Container();
+  private readonly pool: Sprite[] = [];
+  private shownCount = 0;
+  private readonly functor: InitialInstanceJSFunctor;
+  private readonly box = new Rectangle();
+
+  constructor(
+    private readonly options: {
+      instances: InitialInstancesContainer;
+      layersContainer: LayersContainer;
+      instanceMeasurer: InstanceMeasurer;
+      toCanvasCoordinates: (x: number, y: number) => [number, number];
+    }
+  ) {
+    this.container.eventMode = 'none';
+    this.functor = new tz.InitialInstanceJSFunctor();
+    this.functor.invoke = (instancePtr: number) => this.decorate(tz.wrapPointer(instancePtr, tz.InitialInstance));
+  }
+
+  get2DObject(): Container {
+    return this.container;
+  }
+
+  private decorate(instance: InitialInstance): void {
+    if (!isInstanceHidden(instance)) return;
+    const { layersContainer, instanceMeasurer, toCanvasCoordinates } = this.options;
+    const layerName = instance.getLayer();
+    if (layersContainer.hasLayerNamed(layerName) && !layersContainer.getLayer(layerName).getVisibility()) return;
+    const box = instanceMeasurer.getInstanceAABB(instance, this.box);
+    const [left, top] = toCanvasCoordinates(box.left, box.top);
+    const [right, bottom] = toCanvasCoordinates(box.right, box.bottom);
+    const size = getHiddenInstanceIconSize(right - left, bottom - top);
+    if (size === 0) return;
+    let sprite = this.pool[this.shownCount];
+    if (!sprite) {
+      sprite = new Sprite();
+      sprite.anchor.set(0.5);
+      this.pool.push(sprite);
+      this.container.addChild(sprite);
+    }
+    this.shownCount++;
+    const texture = getCanvasTexture(hiddenInstanceIconUrl, 8);
+    if (sprite.texture !== texture) sprite.texture = texture;
+    sprite.visible = true;
+    sprite.position.set((left + right) / 2, (top + bottom) / 2);
+    sprite.width = size;
+    sprite.height = size;
+  }
+
+  render(): void {
+    this.shownCount = 0;
+    this.options.instances.iterateOverInstances(this.functor);
+    for (let index = this.shownCount; index < this.pool.length; index++) this.pool[index].visible = false;
+  }
+
+  delete(): void {
+    this.functor.delete();
+  }
+}

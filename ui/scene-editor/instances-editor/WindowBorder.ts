@@ -1,0 +1,51 @@
+import { Graphics } from 'pixi.js';
+import type { EventsBasedObjectVariant } from '@platform/core-library/events-based/EventsBasedObjectVariant.ts';
+import type { Layout } from '@platform/core-library/project/Layout.ts';
+import type { Project } from '@platform/core-library/project/Project.ts';
+import { rgbToHexNumber } from '@ui/core/utils/ColorTransformer.ts';
+
+export const noSceneBorderColor = 0x888888;
+
+/** Lighter over a dark background, darker over a light one, channel for channel. */
+export const getWindowBorderColor = (red: number, green: number, blue: number): number => {
+  const towards = Math.max(red, green, blue) < 128 ? 255 : 0;
+  const channel = (value: number) => Math.trunc((value + towards) / 2);
+  return rgbToHexNumber(channel(red), channel(green), channel(blue));
+};
+
+/** The outline of the game window at its place in the scene, or of a custom object's area. */
+export class WindowBorder {
+  private readonly graphics = new Graphics();
+
+  constructor(
+    private readonly options: {
+      project: Project;
+      layout: Layout | null;
+      eventsBasedObjectVariant: EventsBasedObjectVariant | null;
+      toCanvasCoordinates: (x: number, y: number) => [number, number];
+    }
+  ) {
+    this.graphics.eventMode = 'none';
+  }
+
+  get2DObject(): Graphics {
+    return this.graphics;
+  }
+
+  render(): void {
+    const { project, layout, eventsBasedObjectVariant: variant, toCanvasCoordinates } = this.options;
+    const [left, top] = variant ? toCanvasCoordinates(variant.getAreaMinX(), variant.getAreaMinY()) : toCanvasCoordinates(0, 0);
+    const [right, bottom] = variant
+      ? toCanvasCoordinates(variant.getAreaMaxX(), variant.getAreaMaxY())
+      : toCanvasCoordinates(project.getGameResolutionWidth(), project.getGameResolutionHeight());
+    const color = layout
+      ? getWindowBorderColor(layout.getBackgroundColorRed(), layout.getBackgroundColorGreen(), layout.getBackgroundColorBlue())
+      : noSceneBorderColor;
+    const graphics = this.graphics.clear().rect(left, top, right - left, bottom - top);
+    if (variant) {
+      const [originX, originY] = toCanvasCoordinates(0, 0);
+      graphics.rect(originX - 8, originY - 1, 16, 2).rect(originX - 1, originY - 8, 2, 16);
+    }
+    graphics.stroke({ width: 1, color });
+  }
+}

@@ -12,6 +12,7 @@ import {
   createNewVersionPresignedUrl,
   getCloudProject,
 } from '@ui/services/ProjectApiClient.ts';
+import { extractApiError } from '@ui/services/ApiErrorInfo.ts';
 import { getUserPublicProfile } from '@ui/services/UserApiClient.ts';
 import type { FileMetadata, SaveProjectOptions, StorageProviderAlerts } from '../StorageProvider.ts';
 
@@ -132,7 +133,10 @@ export const checkCloudProjectVersionBeforeSave = async (
   options: SaveProjectOptions,
   { showAlert, showConfirmation }: StorageProviderAlerts
 ): Promise<boolean> => {
-  const cloudProject = await getCloudProject(authenticatedUser, fileMetadata.fileIdentifier);
+  const cloudProject = await getCloudProject(authenticatedUser, fileMetadata.fileIdentifier).catch((error: unknown) => {
+    if (extractApiError(error)?.status === 404) return null;
+    throw error;
+  });
   if (!cloudProject) {
     await showAlert({ title: t`Unable to save the project`, message: t`The project could not be saved. Please try again later.` });
     return false;

@@ -94,7 +94,7 @@ export const createCloudOperations = ({
       if (fileMetadata.name !== project.getName() || fileMetadata.gameId !== project.getProjectUuid())
         await updateCloudProject(authenticatedUser, cloudProjectId, {
           name: project.getName(),
-          gameId: project.getProjectUuid(),
+          gameId: project.getProjectUuid() || null,
         }).catch((error: unknown) => console.warn('Unable to update the cloud project name and game:', error));
       return { wasSaved: true, fileMetadata: savedFileMetadata(fileMetadata, project, version, startedAt) };
     },
@@ -128,9 +128,10 @@ export const createCloudOperations = ({
     onSaveProjectAs: async (project, saveAsLocation, { onStartSaving, onMoveResources }) => {
       onStartSaving();
       const startedAt = Date.now();
+      const gameId = project.getProjectUuid();
       const cloudProject = await createCloudProject(authenticatedUser, {
         name: saveAsLocation?.name || project.getName(),
-        gameId: project.getProjectUuid(),
+        ...(gameId ? { gameId } : {}),
       });
       if (!cloudProject) throw new Error('The cloud project could not be created.');
       const newFileMetadata: FileMetadata = { fileIdentifier: cloudProject.id };

@@ -1,7 +1,8 @@
-// A version of a cloud project as the history lists it, and the state of the one opened from it.
+// The version of a cloud project open from its history, and where its changes stand.
 import type { ProjectVersion } from '@ui/services/ProjectApiClient.ts';
 
 export type CloudProjectVersion = ProjectVersion & {
+  id: string;
   /** Date text whose first ten characters are the calendar date ("2026-12-31…"). */
   createdAt: string;
   label?: string;
@@ -9,7 +10,7 @@ export type CloudProjectVersion = ProjectVersion & {
   restoredFromVersion?: { label?: string; createdAt: string } | null;
 };
 
-/** "saved" once a save of the opened version ended. */
-export type OpenedVersionStatusName = 'opened' | 'unsavedChanges' | 'saving' | 'saved';
+/** Any status other than these three counts as saved. */
+export type OpenedVersionStatusName = 'opened' | 'unsavedChanges' | 'saving' | 'saved' | (string & {});
 
 export type OpenedVersionStatus = { version: CloudProjectVersion; status: OpenedVersionStatusName };

@@ -6,7 +6,7 @@ import { Dialog } from '@ui/kit/dialog/Dialog.tsx';
 import { List } from '@ui/kit/lists/List.tsx';
 import { ListItem } from '@ui/kit/lists/ListItem.tsx';
 import { EmptyMessage } from '@ui/kit/text/EmptyMessage.tsx';
-import type { CloudProject } from '@ui/services/ProjectApiClient.ts';
+import { listCloudProjects, type CloudProject } from '@ui/services/ProjectApiClient.ts';
 import type { FileMetadata, StorageProviderOperationsFactoryArguments } from '../StorageProvider.ts';
 
 /** The file metadata of a project of the user's listing. */
@@ -55,17 +55,22 @@ export const CloudProjectChooserDialog = ({ cloudProjects, onChoose, onClose }: 
   );
 };
 
-export const chooseCloudProjectToOpen = ({
+export const chooseCloudProjectToOpen = async ({
   authenticatedUser,
   setDialog,
   closeDialog,
 }: Pick<StorageProviderOperationsFactoryArguments, 'authenticatedUser' | 'setDialog' | 'closeDialog'>): Promise<FileMetadata | null> => {
   const userId = authenticatedUser.profile?.id ?? null;
-  if (!userId) return Promise.resolve(null);
+  if (!userId) return null;
+  // The list as it is now: the user may just have signed in, or saved elsewhere.
+  const cloudProjects = await listCloudProjects(authenticatedUser.getAuthorizationHeader, userId).catch((error: unknown) => {
+    console.error('Unable to fetch the cloud projects:', error);
+    return (authenticatedUser.cloudProjects ?? []) as CloudProject[];
+  });
   return new Promise((resolve) =>
     setDialog(() => (
       <CloudProjectChooserDialog
-        cloudProjects={(authenticatedUser.cloudProjects ?? []) as CloudProject[]}
+        cloudProjects={cloudProjects}
         onChoose={(cloudProject) => {
           closeDialog();
           resolve(fileMetadataOfCloudProject(cloudProject, userId));

@@ -353,7 +353,8 @@ export const useMainFrameProject = (props: MainFrameProjectProps) => {
     // Read by the save right away, before the next render.
     latest.current.restoredVersion = { ...restored, saveAsMainVersion: true };
     setRestoredVersion(latest.current.restoredVersion);
-    await save();
+    // The user chose this version over the unreadable latest one: no question about overwriting it.
+    await save({ skipNewVersionWarning: true });
   }, [save]);
 
   /** Completes the state once the creation flow has loaded a new project. */

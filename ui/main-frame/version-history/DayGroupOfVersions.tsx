@@ -6,25 +6,17 @@ import ExpandLessIcon from '@mui/icons-material/ExpandLess';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { useI18n } from '@ui/core/contracts/I18n.ts';
 import { Text } from '@ui/kit/text/Text.tsx';
-import type { CloudProjectVersion, OpenedVersionStatus } from '@ui/storage/cloud/OpenedVersionStatus.ts';
-import type { AnonymousAvatar } from './anonymousAvatars.ts';
-import { ProjectVersionRow, type ProfilesByIds } from './ProjectVersionRow.tsx';
+import type { CloudProjectVersion } from '@ui/storage/cloud/OpenedVersionStatus.ts';
+import { ProjectVersionRow, type VersionRowsProps } from './ProjectVersionRow.tsx';
 import { VersionStatusChip, type VersionChipStatus } from './VersionStatusChip.tsx';
 
-type Props = {
+type Props = VersionRowsProps & {
   day: number;
   versions: CloudProjectVersion[];
   isOpenedInitially: boolean;
   latestVersion: CloudProjectVersion | null;
   editedVersionId: string | null;
   loadingVersionId: string | null;
-  onRename: (version: CloudProjectVersion, label: string) => void;
-  onCancelRenaming: () => void;
-  onContextMenu: (position: { x: number; y: number }, version: CloudProjectVersion) => void;
-  usersPublicProfileByIds: ProfilesByIds;
-  authenticatedUserId: string | null;
-  getAnonymousAvatar: () => AnonymousAvatar;
-  openedVersionStatus: OpenedVersionStatus | null;
 };
 
 export const DayGroupOfVersions = (props: Props) => {

@@ -22,12 +22,8 @@ export type ProfilesByIds = Record<string, UserPublicProfile>;
 export const formatVersionTime = (i18n: I18n, createdAt: string, full: boolean): string =>
   i18n.date(new Date(createdAt), full ? { dateStyle: 'medium', timeStyle: 'short' } : { hour: '2-digit', minute: '2-digit' });
 
-type Props = {
-  version: CloudProjectVersion;
-  isLatest: boolean;
-  isEditing: boolean;
-  isLoading: boolean;
-  displayFullDate?: boolean;
+/** What every row of the history is given, whatever its version. */
+export type VersionRowsProps = {
   onRename: (version: CloudProjectVersion, label: string) => void;
   onCancelRenaming: () => void;
   onContextMenu: (position: { x: number; y: number }, version: CloudProjectVersion) => void;
@@ -35,6 +31,14 @@ type Props = {
   authenticatedUserId: string | null;
   getAnonymousAvatar: () => AnonymousAvatar;
   openedVersionStatus: OpenedVersionStatus | null;
+};
+
+type Props = VersionRowsProps & {
+  version: CloudProjectVersion;
+  isLatest: boolean;
+  isEditing: boolean;
+  isLoading: boolean;
+  displayFullDate?: boolean;
 };
 
 const LabelEditor = ({ version, isLoading, onRename, onCancelRenaming }: Pick<Props, 'version' | 'isLoading' | 'onRename' | 'onCancelRenaming'>) => {

@@ -41,6 +41,15 @@ const Harness = (props: Omit<Parameters<typeof useMainFrameProject>[0], 'i18n' |
   );
 };
 
+const mountCloudFrame = () =>
+  render(
+    <AuthenticatedUserContext.Provider value={accountUserOf(user)}>
+      <MainFrameTestProviders appArguments={{}} storageProvider={CloudStorageProvider}>
+        {(storage) => <Harness {...storage} />}
+      </MainFrameTestProviders>
+    </AuthenticatedUserContext.Provider>
+  );
+
 drawOutsideAct();
 
 beforeAll(async () => {
@@ -70,13 +79,7 @@ const menuOf = async (row: HTMLElement) => {
 
 test('the history pages through the versions, names one, opens an older one and comes back to the latest', async () => {
   vi.spyOn(console, 'info').mockImplementation(() => {});
-  render(
-    <AuthenticatedUserContext.Provider value={accountUserOf(user)}>
-      <MainFrameTestProviders appArguments={{}} storageProvider={CloudStorageProvider}>
-        {(storage) => <Harness {...storage} />}
-      </MainFrameTestProviders>
-    </AuthenticatedUserContext.Provider>
-  );
+  mountCloudFrame();
   await seen.frame!.openFromRecentFile({ fileMetadata: { fileIdentifier: cloudProject.id }, storageProviderName: 'Cloud' });
   await vi.waitFor(() => expect(projectName()).toBe('Version 16'), patiently);
   await services.reset();
@@ -120,13 +123,7 @@ test('"Accept" in the recovery opens the version found, which the next save offe
   })) as { id: string };
   await services.post('/test/project-versions', { projectId: broken.id, gameJson: 'corrupt', createdAt: new Date(2026, 4, 3, 9).toISOString() });
   try {
-    render(
-      <AuthenticatedUserContext.Provider value={accountUserOf(user)}>
-        <MainFrameTestProviders appArguments={{}} storageProvider={CloudStorageProvider}>
-          {(storage) => <Harness {...storage} />}
-        </MainFrameTestProviders>
-      </AuthenticatedUserContext.Provider>
-    );
+    mountCloudFrame();
     await seen.frame!.openFromRecentFile({ fileMetadata: { fileIdentifier: broken.id }, storageProviderName: 'Cloud' });
     await screen.findByText('The latest save of this project is corrupt and cannot be opened.');
     vi.advanceTimersByTime(15_000);

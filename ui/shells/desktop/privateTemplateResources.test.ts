@@ -4,20 +4,12 @@ import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { inspect } from 'node:util';
 import os from 'node:os';
 import path from 'node:path';
-import { diskChannels, type DiskOperations } from '@app/contracts/DiskChannels.ts';
-import { nodeDiskOperations } from '@app/DiskHandlers.ts';
-import { downloadLocalFile } from '@app/LocalFileDownloader.ts';
-import type { HostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
+import { nodeResourcesHost } from '@test/fixtures/resource-transfers/nodeResourcesHost.ts';
 import { accountUserOf } from '@test/fixtures/storage/cloudTestUser.ts';
 import { projectWithResources, resourceFileOf } from '@test/fixtures/resource-transfers/projectWithResources.ts';
 import { startStandInServices, type StandInServices } from '@test/services/standInServices.ts';
 import { EmptyStorageProvider } from '@ui/storage/EmptyStorageProvider.ts';
-import { diskAccessThroughBridge } from '@ui/storage/local/hostDiskAccess.ts';
 import { fetchLocalProjectResources } from './fetchLocalProjectResources.ts';
-
-const diskOperationOfChannel = new Map<string, keyof DiskOperations>(
-  Object.entries(diskChannels).map(([operation, channel]) => [channel, operation as keyof DiskOperations])
-);
 
 let services: StandInServices;
 let folder: string;
@@ -38,22 +30,7 @@ test('a private template file downloads with its token, and no failure or log sh
   const project = projectWithResources({ Hero: `${templates}/hero.png`, Gone: `${templates}/gone.png` });
   const projectFile = path.join(folder, 'game.json');
   await writeFile(projectFile, '{}');
-  const given: string[] = [];
-  const bridge = {
-    windowId: 1,
-    startData: {},
-    send: () => {},
-    on: () => () => {},
-    invoke: async (channel: string, ...args: unknown[]) => {
-      if (channel === 'local-file-download') {
-        given.push(args[0] as string);
-        return downloadLocalFile(args[0] as string, args[1] as string, { projectFileHosts: [], readResourceCookie: async () => null });
-      }
-      const operation = diskOperationOfChannel.get(channel);
-      if (operation) return (nodeDiskOperations[operation] as (...values: unknown[]) => Promise<unknown>)(...args);
-      throw new Error(`Unexpected channel ${channel}`);
-    },
-  } as unknown as HostBridge;
+  const host = nodeResourcesHost();
   const logged = [vi.spyOn(console, 'debug').mockImplementation(() => {}), vi.spyOn(console, 'error').mockImplementation(() => {})];
 
   const { erroredResources } = await fetchLocalProjectResources(
@@ -65,14 +42,14 @@ test('a private template file downloads with its token, and no failure or log sh
       authenticatedUser: user,
       onProgress: () => {},
     },
-    { bridge, disk: diskAccessThroughBridge(bridge) }
+    host
   );
 
   const downloads = (await services.requests()).filter((request) => request.path.startsWith('/private-game-templates/'));
   const token = new URLSearchParams(downloads[0].query).get('token');
   expect(token).toBeTruthy();
   expect(downloads.every((request) => request.query.includes(`token=${token}`))).toBe(true);
-  expect(given.every((address) => address.includes(`token=${token}`))).toBe(true);
+  expect(host.downloads.every((address) => address.includes(`token=${token}`))).toBe(true);
   expect(resourceFileOf(project, 'Hero')).toBe('assets/hero.png');
   expect(await readFile(path.join(folder, 'assets', 'hero.png'), 'utf8')).toBe('"hero"');
 

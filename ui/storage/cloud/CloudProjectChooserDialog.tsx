@@ -1,5 +1,4 @@
 // Lets the signed-in user pick one of their cloud projects to open.
-import type { AuthenticatedUser } from '@ui/account/AuthenticatedUserContext.ts';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { FlatButton } from '@ui/kit/buttons/FlatButton.tsx';
 import { Dialog } from '@ui/kit/dialog/Dialog.tsx';

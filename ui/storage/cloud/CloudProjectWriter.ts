@@ -52,17 +52,19 @@ const isArchiveIntact = async (zippedProject: Blob, projectJson: string): Promis
   }
 };
 
+type VersionArguments = {
+  authenticatedUser: AuthenticatedUser;
+  project: Project;
+  cloudProjectId: string;
+  options: SaveProjectOptions;
+};
+
 export const prepareCloudProjectVersion = async ({
   authenticatedUser,
   project,
   cloudProjectId,
   options,
-}: {
-  authenticatedUser: AuthenticatedUser;
-  project: Project;
-  cloudProjectId: string;
-  options: SaveProjectOptions;
-}): Promise<{ presignedUrl: string; zippedProject: Blob }> => {
+}: VersionArguments): Promise<{ presignedUrl: string; zippedProject: Blob }> => {
   const [presignedUrl, { zippedProject, projectJson }] = await Promise.all([
     createNewVersionPresignedUrl(authenticatedUser, cloudProjectId),
     zipProjectAsGameJson({
@@ -79,18 +81,9 @@ export const prepareCloudProjectVersion = async ({
 };
 
 /** Prepares and commits a version; gives the new version id. */
-export const commitProjectAsNewVersion = async ({
-  authenticatedUser,
-  project,
-  cloudProjectId,
-  options,
-}: {
-  authenticatedUser: AuthenticatedUser;
-  project: Project;
-  cloudProjectId: string;
-  options: SaveProjectOptions;
-}): Promise<string> => {
-  const { presignedUrl, zippedProject } = await prepareCloudProjectVersion({ authenticatedUser, project, cloudProjectId, options });
+export const commitProjectAsNewVersion = async (versionArguments: VersionArguments): Promise<string> => {
+  const { authenticatedUser, cloudProjectId, options } = versionArguments;
+  const { presignedUrl, zippedProject } = await prepareCloudProjectVersion(versionArguments);
   const newVersion = await commitCloudProjectVersion({
     authenticatedUser,
     cloudProjectId,

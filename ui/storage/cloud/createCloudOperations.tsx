@@ -8,7 +8,7 @@ import {
   createCloudProject,
   updateCloudProject,
 } from '@ui/services/ProjectApiClient.ts';
-import { CloudSaveAsDialog } from '../CloudSaveAsDialog.tsx';
+import { askSaveAsName } from '../CloudSaveAsDialog.tsx';
 import type {
   FileMetadata,
   SaveProjectOptions,
@@ -101,23 +101,13 @@ export const createCloudOperations = ({
 
     onChooseSaveProjectAsLocation: async ({ project, fileMetadata, displayOptionToGenerateNewProjectUuid }) => {
       if (!authenticatedUser.profile) return { saveAsLocation: null, saveAsOptions: null };
-      const choice = await new Promise<{ name: string; generateNewProjectUuid: boolean } | null>((resolve) =>
-        setDialog(() => (
-          <CloudSaveAsDialog
-            nameSuggestion={fileMetadata ? `${project.getName()} - Copy` : project.getName()}
-            nameMaxLength={CLOUD_PROJECT_NAME_MAX_LENGTH}
-            displayOptionToGenerateNewProjectUuid={displayOptionToGenerateNewProjectUuid}
-            onCancel={() => {
-              closeDialog();
-              resolve(null);
-            }}
-            onSave={(chosen) => {
-              closeDialog();
-              resolve(chosen);
-            }}
-          />
-        ))
-      );
+      const choice = await askSaveAsName({
+        setDialog,
+        closeDialog,
+        nameSuggestion: fileMetadata ? `${project.getName()} - Copy` : project.getName(),
+        nameMaxLength: CLOUD_PROJECT_NAME_MAX_LENGTH,
+        displayOptionToGenerateNewProjectUuid,
+      });
       if (!choice) return { saveAsLocation: null, saveAsOptions: null };
       return {
         saveAsLocation: { name: choice.name },

@@ -1,10 +1,11 @@
 // The browser page in the machine's Chromium, against the web services stand-in: a user signs in,
 // saves a project with images to the cloud, reloads the page and opens it again from the cloud.
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
+import { strFromU8, unzipSync } from 'fflate';
 import { build } from 'vite';
 import { tz } from '@test/core/testTz.ts';
 import { inOpenProject, waitForOpenProject } from '@test/e2e/host/openProjectInPage.ts';
@@ -123,6 +124,21 @@ test('a project with images saved to the cloud opens again from the cloud after 
     files.map((file) => file.split(' ')[1])
   );
   expect(statuses).toEqual([200, 200]);
+
+  // A downloaded copy stores nothing: the project stays the cloud project it was.
+  await page.locator('#main-frame').click({ position: { x: 5, y: 5 } });
+  await page.keyboard.press('Control+Shift+S');
+  await page.locator('#storage-provider-DownloadFile').click();
+  const downloading = page.waitForEvent('download');
+  await page.locator('#download-compressed-game').click();
+  const download = await downloading;
+  expect(download.suggestedFilename()).toBe('tessarin-game.zip');
+  const archive = unzipSync(new Uint8Array(await readFile(await download.path())));
+  expect(Object.keys(archive)).toEqual(['game.json']);
+  expect(JSON.parse(strFromU8(archive['game.json']))).toMatchObject({ name: 'Saved from the page' });
+  await page.locator('#download-file-save-as-dialog').getByText('Close', { exact: true }).click();
+  await page.locator('#download-file-save-as-dialog').waitFor({ state: 'detached' });
+  expect(await page.getByText('An error occurred. Please try again.').count()).toBe(0);
   expect(errors).toEqual([]);
   await page.close();
 });

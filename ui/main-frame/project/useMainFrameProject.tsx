@@ -206,12 +206,17 @@ export const useMainFrameProject = (props: MainFrameProjectProps) => {
   const openFromStorageProvider = useCallback(
     async (storageProvider: StorageProvider) => {
       setOpenProviderChooserShown(false);
+      const previousStorageProvider = getStorageProvider();
       const fileMetadata = await getStorageProviderOperations(storageProvider).onChooseProjectToOpen?.();
-      if (!fileMetadata) return null;
+      if (!fileMetadata) {
+        // Nothing chosen: the open project's own provider must stay the one that saves it.
+        if (getStorageProvider() !== previousStorageProvider) getStorageProviderOperations(previousStorageProvider);
+        return null;
+      }
       // A failure was shown to the user by the opening itself.
       return openFromFileMetadata(fileMetadata).catch(() => null);
     },
-    [getStorageProviderOperations, openFromFileMetadata]
+    [getStorageProvider, getStorageProviderOperations, openFromFileMetadata]
   );
 
   const hasOpenedInitialFile = useRef(false);

@@ -50,14 +50,13 @@ export const useVersionHistory = (project: MainFrameProject, getStorageProviderN
     setPages({ ...current, versions: [...current.versions, ...(versions as CloudProjectVersion[])], nextPageUri });
   }, [userId]);
 
-  // Another project, or nobody signed in: the pages and the open version are not this one's.
+  // Another project, or another user: the pages and the open version are not this one's. Opening a
+  // version of the same project keeps its identifier.
   useEffect(() => {
     setPages(null);
-    if (!cloudProjectId) {
-      setPanelOpen(false);
-      setOpenedVersionStatus(null);
-      project.setCheckedOutVersionId(null);
-    }
+    setOpenedVersionStatus(null);
+    project.setCheckedOutVersionId(null);
+    if (!cloudProjectId) setPanelOpen(false);
   }, [cloudProjectId, userId]);
 
   useEffect(() => {

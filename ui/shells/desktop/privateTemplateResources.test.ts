@@ -60,3 +60,26 @@ test('a private template file downloads with its token, and no failure or log sh
   logged.forEach((spy) => spy.mockRestore());
   project.delete();
 });
+
+test('a public asset of the asset store is named as the store names it, without its query', async () => {
+  await services.script({ method: 'GET', path: '/asset-resources/pack/Hero%20Idle.png', status: 200, body: 'idle' });
+  const project = projectWithResources({ Idle: `${services.url}/asset-resources/pack/Hero%20Idle.png?version=3` });
+  const projectFile = path.join(folder, 'store.json');
+  await writeFile(projectFile, '{}');
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  const { erroredResources } = await fetchLocalProjectResources(
+    {
+      project,
+      fileMetadata: { fileIdentifier: projectFile },
+      storageProvider: { ...EmptyStorageProvider, internalName: 'LocalFile' },
+      storageProviderOperations: {},
+      authenticatedUser: accountUserOf(await services.signIn('buyer')),
+      onProgress: () => {},
+    },
+    nodeResourcesHost()
+  );
+  vi.restoreAllMocks();
+  expect(erroredResources).toEqual([]);
+  expect(resourceFileOf(project, 'Idle')).toBe('assets/Hero Idle.png');
+  project.delete();
+});

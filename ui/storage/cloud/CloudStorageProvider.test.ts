@@ -2,6 +2,7 @@
 // Against the web services stand-in over real HTTP, with the page's cookies (jsdom's XHR) and an
 // in-memory indexed database.
 import 'fake-indexeddb/auto';
+import { inspect } from 'node:util';
 import { tz } from '@test/core/testTz.ts';
 import { accountUserOf } from '@test/fixtures/storage/cloudTestUser.ts';
 import { startStandInServices, type CountingUser, type StandInServices } from '@test/services/standInServices.ts';
@@ -293,6 +294,19 @@ describe('saving', () => {
     const { result, asked } = await save(operationsFor(user), project, { fileIdentifier: 'gone', version: 'v' });
     expect(result.wasSaved).toBe(false);
     expect(asked.map((message) => message.id)).toEqual(['The project could not be saved. Please try again later.']);
+    project.delete();
+  });
+
+  test('a failed upload of the version fails the save without its signature in the error', async () => {
+    const project = newProject();
+    const { fileIdentifier, versionId } = await cloudProjectWithVersion('{}');
+    await services.script({ method: 'POST', pathPrefix: `/project-resources/${fileIdentifier}/versions/`, status: 500, body: {} });
+    const failure = await save(operationsFor(user), project, { fileIdentifier, version: versionId }).catch((error: unknown) => error);
+    const [upload] = (await services.requests()).filter((request) => request.method === 'POST' && request.path.includes('/versions/'));
+    const signature = new URLSearchParams(upload.query).get('sig');
+    expect(signature).toBeTruthy();
+    expect(failure).toBeInstanceOf(Error);
+    expect(inspect(failure, { depth: 8 })).not.toContain(signature);
     project.delete();
   });
 

@@ -3,7 +3,7 @@ import 'fake-indexeddb/auto';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useContext } from 'react';
 import { tz } from '@test/core/testTz.ts';
-import { startStandInServices, type StandInServices } from '@test/services/standInServices.ts';
+import { STAND_IN_START_TIMEOUT_MS, startStandInServices, type StandInServices } from '@test/services/standInServices.ts';
 import { defaultPreferencesValues } from '@ui/core/contracts/Preferences.ts';
 import { createCloudProject } from '@ui/services/ProjectApiClient.ts';
 import { getCloudProjectAutosaveCache } from '@ui/storage/cloud/CloudProjectAutosaveCache.ts';
@@ -15,7 +15,7 @@ let services: StandInServices;
 beforeAll(async () => {
   services = await startStandInServices();
   await services.post('/test/issue-token', { userId: 'ann', username: 'Ann' });
-});
+}, STAND_IN_START_TIMEOUT_MS);
 afterAll(() => services.stop());
 
 test('signing in gives the user, the profile and the cloud projects; signing out clears the cloud access and auto-saves', async () => {

@@ -2,7 +2,7 @@
 // minimum scanning time runs on fake timers.
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { accountUserOf } from '@test/fixtures/storage/cloudTestUser.ts';
-import { startStandInServices, type CountingUser, type StandInServices } from '@test/services/standInServices.ts';
+import { STAND_IN_START_TIMEOUT_MS, startStandInServices, type CountingUser, type StandInServices } from '@test/services/standInServices.ts';
 import { AuthenticatedUserContext } from '@ui/account/AuthenticatedUserContext.ts';
 import { createCloudProject, deleteCloudProject, type CloudProject } from '@ui/services/ProjectApiClient.ts';
 import { CloudProjectRecoveryDialog, MINIMUM_SCANNING_DURATION_MS } from './CloudProjectRecoveryDialog.tsx';
@@ -12,7 +12,7 @@ let user: CountingUser;
 beforeAll(async () => {
   services = await startStandInServices();
   user = await services.signIn('u1');
-});
+}, STAND_IN_START_TIMEOUT_MS);
 afterAll(() => services.stop());
 let project: CloudProject;
 beforeEach(async () => {

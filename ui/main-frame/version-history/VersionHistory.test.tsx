@@ -1,7 +1,7 @@
 // The authors' profiles come from the web services stand-in over real HTTP.
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { startStandInServices, type StandInServices } from '@test/services/standInServices.ts';
+import { STAND_IN_START_TIMEOUT_MS, startStandInServices, type StandInServices } from '@test/services/standInServices.ts';
 import type { CloudProjectVersion, OpenedVersionStatus } from '@ui/storage/cloud/OpenedVersionStatus.ts';
 import { VersionHistory } from './VersionHistory.tsx';
 
@@ -9,7 +9,7 @@ let services: StandInServices;
 beforeAll(async () => {
   services = await startStandInServices();
   await services.post('/test/issue-token', { userId: 'ann', username: 'Ann' });
-});
+}, STAND_IN_START_TIMEOUT_MS);
 afterAll(() => services.stop());
 
 const thisYear = new Date().getFullYear();

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import '@test/core/testTz.ts';
 import { accountUserOf } from '@test/fixtures/storage/cloudTestUser.ts';
 import { drawOutsideAct, MainFrameTestProviders } from '@test/fixtures/main-frame-project/MainFrameTestProviders.tsx';
-import { startStandInServices, type CountingUser, type StandInServices } from '@test/services/standInServices.ts';
+import { STAND_IN_START_TIMEOUT_MS, startStandInServices, type CountingUser, type StandInServices } from '@test/services/standInServices.ts';
 import { AuthenticatedUserContext } from '@ui/account/AuthenticatedUserContext.ts';
 import { sourceLanguageI18n } from '@ui/core/contracts/I18n.ts';
 import { createCloudProject, deleteCloudProject, type CloudProject } from '@ui/services/ProjectApiClient.ts';
@@ -63,7 +63,7 @@ beforeAll(async () => {
       gameJson: JSON.stringify({ tzVersion: '1.0.0', name: `Version ${index}` }),
       createdAt: new Date(2026, 4, 3, 8, index).toISOString(),
     });
-});
+}, STAND_IN_START_TIMEOUT_MS);
 afterAll(async () => {
   await deleteCloudProject(user, cloudProject.id);
   await services.stop();

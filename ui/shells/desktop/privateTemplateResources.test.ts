@@ -7,7 +7,7 @@ import path from 'node:path';
 import { nodeResourcesHost } from '@test/fixtures/resource-transfers/nodeResourcesHost.ts';
 import { accountUserOf } from '@test/fixtures/storage/cloudTestUser.ts';
 import { projectWithResources, resourceFileOf } from '@test/fixtures/resource-transfers/projectWithResources.ts';
-import { startStandInServices, type StandInServices } from '@test/services/standInServices.ts';
+import { STAND_IN_START_TIMEOUT_MS, startStandInServices, type StandInServices } from '@test/services/standInServices.ts';
 import { EmptyStorageProvider } from '@ui/storage/EmptyStorageProvider.ts';
 import { fetchLocalProjectResources } from './fetchLocalProjectResources.ts';
 
@@ -16,7 +16,7 @@ let folder: string;
 beforeAll(async () => {
   services = await startStandInServices();
   folder = await mkdtemp(path.join(os.tmpdir(), 'tessarin-private-template-'));
-});
+}, STAND_IN_START_TIMEOUT_MS);
 afterAll(async () => {
   await services.stop();
   await rm(folder, { recursive: true, force: true });

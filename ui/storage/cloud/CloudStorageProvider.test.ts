@@ -5,7 +5,7 @@ import 'fake-indexeddb/auto';
 import { inspect } from 'node:util';
 import { tz } from '@test/core/testTz.ts';
 import { accountUserOf } from '@test/fixtures/storage/cloudTestUser.ts';
-import { startStandInServices, type CountingUser, type StandInServices } from '@test/services/standInServices.ts';
+import { STAND_IN_START_TIMEOUT_MS, startStandInServices, type CountingUser, type StandInServices } from '@test/services/standInServices.ts';
 import { signedOutUser, type AuthenticatedUser } from '@ui/account/AuthenticatedUserContext.ts';
 import { sourceLanguageI18n, type TranslatableMessage } from '@ui/core/contracts/I18n.ts';
 import { unzipFirstFileAsText } from '@ui/core/ZipArchives.ts';
@@ -36,7 +36,7 @@ beforeAll(async () => {
   services = await startStandInServices();
   standInUser = await services.signIn('u1');
   user = accountUserOf(standInUser);
-});
+}, STAND_IN_START_TIMEOUT_MS);
 afterAll(() => services.stop());
 beforeEach(() => services.reset());
 // A free plan keeps ten live projects: each test deletes the ones it made.

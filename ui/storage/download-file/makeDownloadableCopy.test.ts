@@ -1,7 +1,7 @@
 // Against the web services stand-in over real HTTP, whose file host answers are scripted.
 import { tz } from '@test/core/testTz.ts';
 import { projectWithResources, resourceFileOf } from '@test/fixtures/resource-transfers/projectWithResources.ts';
-import { startStandInServices, type StandInServices } from '@test/services/standInServices.ts';
+import { STAND_IN_START_TIMEOUT_MS, startStandInServices, type StandInServices } from '@test/services/standInServices.ts';
 import { serializeToJSObject } from '@ui/core/Serialization.ts';
 import { extractFileFromArchive, listFilesInArchive } from '@ui/core/ZipArchives.ts';
 import { archiveProjectCopy, copyProject, downloadProjectResourceFiles } from './makeDownloadableCopy.ts';
@@ -9,7 +9,7 @@ import { archiveProjectCopy, copyProject, downloadProjectResourceFiles } from '.
 let services: StandInServices;
 beforeAll(async () => {
   services = await startStandInServices();
-});
+}, STAND_IN_START_TIMEOUT_MS);
 afterAll(() => services.stop());
 beforeEach(() => services.reset());
 

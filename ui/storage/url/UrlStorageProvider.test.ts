@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 // Against the web services stand-in over real HTTP.
-import { startStandInServices, type StandInServices } from '@test/services/standInServices.ts';
+import { STAND_IN_START_TIMEOUT_MS, startStandInServices, type StandInServices } from '@test/services/standInServices.ts';
 import { UrlStorageProvider } from './UrlStorageProvider.ts';
 
 let services: StandInServices;
 beforeAll(async () => {
   services = await startStandInServices();
-});
+}, STAND_IN_START_TIMEOUT_MS);
 afterAll(() => services.stop());
 beforeEach(() => services.reset());
 

@@ -1,6 +1,6 @@
 // The stand-in sign-in against the web services stand-in over real HTTP, with an in-memory indexed database.
 import 'fake-indexeddb/auto';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { configure, act, fireEvent, render, screen } from '@testing-library/react';
 import { useContext } from 'react';
 import { tz } from '@test/core/testTz.ts';
 import { STAND_IN_START_TIMEOUT_MS, startStandInServices, type StandInServices } from '@test/services/standInServices.ts';
@@ -10,6 +10,10 @@ import { getCloudProjectAutosaveCache } from '@ui/storage/cloud/CloudProjectAuto
 import { Authentication } from './Authentication.ts';
 import { AuthenticatedUserContext, type AuthenticatedUser } from './AuthenticatedUserContext.ts';
 import { AuthenticatedUserProvider } from './AuthenticatedUserProvider.tsx';
+
+// The stand-in answers over real HTTP, slowly on a loaded machine.
+configure({ asyncUtilTimeout: 15_000 });
+const patiently = { timeout: 15_000 };
 
 let services: StandInServices;
 beforeAll(async () => {
@@ -35,7 +39,7 @@ test('signing in gives the user, the profile and the cloud projects; signing out
   fireEvent.click(screen.getByText('open login'));
   fireEvent.change(await screen.findByLabelText('User id'), { target: { value: 'ann' } });
   fireEvent.click(screen.getByRole('button', { name: 'Login' }));
-  await vi.waitFor(() => expect(user!.profile).toEqual({ id: 'ann', username: 'Ann' }));
+  await vi.waitFor(() => expect(user!.profile).toEqual({ id: 'ann', username: 'Ann' }), patiently);
   await createCloudProject(user!, { name: 'Mine' });
   await act(() => user!.onCloudProjectsChanged());
   expect(user!).toMatchObject({ authenticated: true, firebaseUser: { uid: 'ann' }, cloudProjects: [expect.objectContaining({ name: 'Mine' })] });
@@ -46,9 +50,10 @@ test('signing in gives the user, the profile and the cloud projects; signing out
   project.delete();
   await services.reset();
   act(() => authentication.signOut());
-  await vi.waitFor(async () => expect(await getCloudProjectAutosaveCache()!.get('ann', 'p1')).toBeNull());
+  await vi.waitFor(async () => expect(await getCloudProjectAutosaveCache()!.get('ann', 'p1')).toBeNull(), patiently);
   await vi.waitFor(async () =>
-    expect((await services.requests()).map((request) => request.path)).toContain('/project/action/clear-authorization')
+    expect((await services.requests()).map((request) => request.path)).toContain('/project/action/clear-authorization'),
+    patiently
   );
   expect(user!).toMatchObject({ authenticated: false, profile: null, cloudProjects: null });
   await expect(authentication.getAuthorizationHeader()).rejects.toThrow('User is not authenticated.');

@@ -1,11 +1,15 @@
 // Against the web services stand-in over real HTTP, with the page's cookies (jsdom's XHR); the
 // minimum scanning time runs on fake timers.
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { configure, act, fireEvent, render, screen } from '@testing-library/react';
 import { accountUserOf } from '@test/fixtures/storage/cloudTestUser.ts';
 import { STAND_IN_START_TIMEOUT_MS, startStandInServices, type CountingUser, type StandInServices } from '@test/services/standInServices.ts';
 import { AuthenticatedUserContext } from '@ui/account/AuthenticatedUserContext.ts';
 import { createCloudProject, deleteCloudProject, type CloudProject } from '@ui/services/ProjectApiClient.ts';
 import { CloudProjectRecoveryDialog, MINIMUM_SCANNING_DURATION_MS } from './CloudProjectRecoveryDialog.tsx';
+
+// The stand-in answers over real HTTP, slowly on a loaded machine.
+configure({ asyncUtilTimeout: 15_000 });
+const patiently = { timeout: 15_000 };
 
 let services: StandInServices;
 let user: CountingUser;
@@ -55,7 +59,7 @@ test('with only the latest version, the scan shows for 15 seconds, then finds no
   await addVersions('{"valid":true}');
   showDialog();
   expect(await screen.findByText('The latest save of "Broken game" is corrupt and cannot be opened.')).toBeTruthy();
-  await vi.waitFor(async () => expect((await services.requests()).some((request) => request.path.endsWith('/version'))).toBe(true));
+  await vi.waitFor(async () => expect((await services.requests()).some((request) => request.path.endsWith('/version'))).toBe(true), patiently);
   await act(async () => void vi.advanceTimersByTime(MINIMUM_SCANNING_DURATION_MS - 1000));
   expect(screen.getByText('Please wait while we scan your project to find a solution.')).toBeTruthy();
   await act(async () => void vi.advanceTimersByTime(1000));

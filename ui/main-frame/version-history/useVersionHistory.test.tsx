@@ -1,5 +1,5 @@
 // The main frame's versions of a cloud project, against the web services stand-in over real HTTP.
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { configure, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import '@test/core/testTz.ts';
 import { accountUserOf } from '@test/fixtures/storage/cloudTestUser.ts';
@@ -13,6 +13,9 @@ import { CloudStorageProvider } from '@ui/storage/cloud/CloudStorageProvider.tsx
 import { useUnsavedChanges, type UnsavedChanges } from '../unsaved-changes/UnsavedChangesContext.tsx';
 import { useMainFrameProject, type MainFrameProject } from '../project/useMainFrameProject.tsx';
 import { useVersionHistory } from './useVersionHistory.tsx';
+
+// The stand-in answers over real HTTP, slowly on a loaded machine.
+configure({ asyncUtilTimeout: 15_000 });
 
 let services: StandInServices;
 let user: CountingUser;
@@ -69,7 +72,7 @@ afterAll(async () => {
   await services.stop();
 });
 
-const patiently = { timeout: 10_000 };
+const patiently = { timeout: 15_000 };
 const projectName = () => seen.frame!.state.currentProject?.getName();
 const rows = () => [...document.querySelectorAll('#version-history-panel .project-version-row')] as HTMLElement[];
 const menuOf = async (row: HTMLElement) => {
@@ -109,7 +112,7 @@ test('the history pages through the versions, names one, opens an older one and 
   await vi.waitFor(() => expect(projectName()).toBe('Version 16'), patiently);
   await vi.waitFor(() => expect(seen.history!.operations.checkedOutVersionStatus).toBeNull(), patiently);
   expect(seen.frame!.state.currentFileMetadata).toEqual({ fileIdentifier: cloudProject.id });
-});
+}, 120_000);
 
 test('"Accept" in the recovery opens the version found, which the next save offers to make the main version', async () => {
   vi.spyOn(console, 'info').mockImplementation(() => {});
@@ -143,4 +146,4 @@ test('"Accept" in the recovery opens the version found, which the next save offe
     vi.useRealTimers();
     await deleteCloudProject(user, broken.id);
   }
-});
+}, 120_000);

@@ -48,10 +48,20 @@ export const findTessarinCloudCookieValue = async (
   return null;
 };
 
+/** An address as logs and errors show it: without its query, which may hold a token or a signature. */
+const shownAddress = (url: string | URL): string => {
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.origin + parsed.pathname : parsed.protocol;
+  } catch {
+    return 'an invalid address';
+  }
+};
+
 const get = (url: URL, headers: Record<string, string>): Promise<IncomingMessage> =>
   new Promise((resolve, reject) => {
     const client = url.protocol === 'https:' ? https : url.protocol === 'http:' ? http : null;
-    if (!client) return reject(new Error(`Unable to download ${url.href}: only http and https addresses can be downloaded.`));
+    if (!client) return reject(new Error(`Unable to download ${shownAddress(url)}: only http and https addresses can be downloaded.`));
     client.get(url, { headers }, resolve).on('error', reject);
   });
 
@@ -69,13 +79,13 @@ const requestFollowingRedirects = async (url: string, access: ResourceCookieAcce
     const location = response.headers.location;
     if (status >= 300 && status < 400 && location) {
       response.resume();
-      if (redirects >= MAX_REDIRECTS) throw new Error(`Too many redirects while downloading ${url}.`);
+      if (redirects >= MAX_REDIRECTS) throw new Error(`Too many redirects while downloading ${shownAddress(url)}.`);
       current = new URL(location, current);
       continue;
     }
     if (status < 200 || status > 299) {
       response.resume();
-      throw new Error(`Unable to download ${url}: the server answered with status ${status}.`);
+      throw new Error(`Unable to download ${shownAddress(url)}: the server answered with status ${status}.`);
     }
     return response;
   }
@@ -83,7 +93,7 @@ const requestFollowingRedirects = async (url: string, access: ResourceCookieAcce
 
 /** Resolves true once the whole body is in the file; rejects with the request's or the file's error. */
 export const downloadLocalFile = async (url: string, outputPath: string, access: ResourceCookieAccess): Promise<true> => {
-  console.debug(`Downloading ${url} to ${outputPath}...`);
+  console.debug(`Downloading ${shownAddress(url)} to ${outputPath}...`);
   const response = await requestFollowingRedirects(url, access);
   // The body goes to a file beside the output first: a failure removes it and keeps what was there.
   const partialPath = path.join(path.dirname(outputPath), `.${path.basename(outputPath)}.${randomBytes(4).toString('hex')}.download`);

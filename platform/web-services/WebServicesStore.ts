@@ -12,6 +12,9 @@ export type CloudProjectRecord = Row & {
   ownerId: string;
   name: string;
   currentVersion?: string;
+  /** Date text of the last commit, and who made it. */
+  committedAt?: string;
+  lastCommittedBy?: string;
   deletedAt?: number;
   createdAt: number;
   updatedAt: number;
@@ -20,8 +23,9 @@ export type ProjectVersionRecord = Row & {
   id: string;
   projectId: string;
   label?: string;
-  createdAt: number;
-  userId: string;
+  /** Date text ("2026-12-31T10:00:00.000Z"). */
+  createdAt: string;
+  userId?: string;
   previousVersion?: string;
   restoredFromVersionId?: string;
 };

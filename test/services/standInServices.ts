@@ -36,6 +36,9 @@ export const signedOutUser: AuthenticatedUser = {
   profile: null,
 };
 
+/** How long a `beforeAll` starting the stand-in may take: a loaded machine starts its process slowly. */
+export const STAND_IN_START_TIMEOUT_MS = 60_000;
+
 /** Starts the stand-in and points the endpoint configuration of this test file at it. */
 export const startStandInServices = async (
   options: { storePassword?: string } = {}

@@ -1,4 +1,4 @@
-// Stand-in of the signed-in user as other subsystems read it: nobody is signed in.
+// The signed-in user as other subsystems read it, and the value while nobody is signed in.
 import { createContext } from 'react';
 import type { AuthenticatedUser as ServicesAuthenticatedUser } from '@ui/services/AuthenticatedUser.ts';
 

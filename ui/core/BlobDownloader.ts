@@ -2,6 +2,7 @@
 import type { UrlFile } from './LocalFileSystem.ts';
 import { checkIfCredentialsRequired } from './ProjectResourcesUrls.ts';
 import { truncate } from './utils/truncate.ts';
+import { redactSecrets } from '@ui/services/SecretRedaction.ts';
 import type { BlobFile } from './ZipArchives.ts';
 
 export type UrlContainer = { url: string };
@@ -26,7 +27,7 @@ const downloadBlob = async (url: string): Promise<Blob> => {
   const response = await fetch(finalUrl, {
     credentials: checkIfCredentialsRequired(finalUrl) ? 'include' : 'same-origin',
   });
-  if (!response.ok) throw new Error(`Error while downloading "${finalUrl}" (status: ${response.status})`);
+  if (!response.ok) throw new Error(`Error while downloading "${redactSecrets(finalUrl)}" (status: ${response.status})`);
   return response.blob();
 };
 

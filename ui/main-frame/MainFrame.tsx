@@ -14,6 +14,7 @@ import type { ResourceExternalEditor, ResourceSource } from '@ui/resources/Resou
 import type { UseCliCommandRunnerProps } from '@ui/shells/desktop/useCliCommandRunner.ts';
 import type { ResourceFetcher, ResourceMover } from '@ui/shells/ResourceTransfer.ts';
 import { useMainFrameProject } from './project/useMainFrameProject.tsx';
+import { useVersionHistory } from './version-history/useVersionHistory.tsx';
 import { loadExtensions } from './extensions-loading/loadExtensions.ts';
 import { useExtensionLoadErrorDialog } from './extensions-loading/useExtensionLoadErrorDialog.tsx';
 import { useShortcutMap } from './keyboard-shortcuts/useShortcutMap.ts';
@@ -58,6 +59,7 @@ const noToolbarButtons: ProjectToolbarButton[] = [];
 export const MainFrame = (props: MainFrameProps) => {
   const { i18n, useCliCommandRunner } = props;
   const project = useMainFrameProject(props);
+  const versionHistory = useVersionHistory(project, () => props.getStorageProvider().internalName);
   const { currentProject, currentFileMetadata } = project.state;
   const preferences = usePreferencesState();
   const shortcutMap = useShortcutMap();
@@ -143,6 +145,7 @@ export const MainFrame = (props: MainFrameProps) => {
           onSaveProjectAs: project.saveProjectAs,
           onCloseProject: project.askToCloseProject,
           onCloseApp: Window.quit,
+          onShowVersionHistory: versionHistory.operations.openVersionHistoryPanel,
           // A failed opening was shown to the user by the opening itself.
           onOpenRecentFile: (file: FileMetadataAndStorageProviderName) => project.openFromRecentFile(file).catch(() => {}),
           setDesktopUpdateStatus: (updateStatus: UpdateStatus) => project.setState((state) => ({ ...state, updateStatus })),
@@ -150,12 +153,13 @@ export const MainFrame = (props: MainFrameProps) => {
         {}
       )}
       <MainFrameEditorTabs
-        project={project}
+        project={{ ...project, ...versionHistory.operations }}
         i18n={i18n}
         storageProviders={props.storageProviders}
         getStorageProvider={props.getStorageProvider}
       />
       {project.renderProjectDialogs()}
+      {versionHistory.renderVersionHistoryPanel()}
       {renderExtensionLoadErrorDialog()}
       {renderNpmScriptConfirmDialog()}
       {memoryTrackerRegistryOpen && <MemoryTrackerRegistryDialog onClose={() => setMemoryTrackerRegistryOpen(false)} />}

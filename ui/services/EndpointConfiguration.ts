@@ -138,6 +138,10 @@ export const Endpoints = {
     return { baseUrl: { staging: `${host}/staging/ai`, live: `${host}/ai` } };
   },
   AssetResourcesHost: (): string => getEndpointSettings().sharedHosts.assetResourcesHost,
+  /** The maker's static files: examples are "examples/<name>/<name>.json" in it. */
+  ExamplesLocation: (): string => `${getEndpointSettings().sharedHosts.resourcesHost}/catalogue`,
+  /** The stand-in's sign-in, until accounts exist: it issues the bearer token of a user id. */
+  StandInSignIn: apiEndpoint('/test/issue-token'),
   AssetResourcesStagingHost: (): string =>
     `${getEndpointSettings().sharedHosts.assetResourcesHost}/staging`,
 };

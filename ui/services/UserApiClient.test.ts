@@ -1,6 +1,8 @@
 import {
   compareBadgesByUnlockDate,
   createBadge,
+  getUserPublicProfile,
+  getUserPublicProfilesByIds,
   listAchievements,
   listNotifications,
   makeBadgeGrantingCallback,
@@ -191,5 +193,19 @@ describe('notifications', () => {
     const requests = await services.requests();
     expect(requests.map((request) => JSON.parse(request.body as string))).toEqual([{ notifications: [] }]);
     expect(await seenStates()).toContainEqual(['welcome', false]);
+  });
+});
+
+describe('public profiles', () => {
+  test('one by id, or null for an unknown user; several by ids, the unknown and odd ids left out, without a request when none', async () => {
+    await services.post('/test/issue-token', { userId: 'ann', username: 'Ann' });
+    expect(await getUserPublicProfile('ann')).toEqual({ id: 'ann', username: 'Ann', iconUrl: '' });
+    expect(await getUserPublicProfile('nobody')).toBeNull();
+    const profiles = await getUserPublicProfilesByIds(['ann', 'player', 'nobody', '__proto__']);
+    expect(Object.keys(profiles).sort()).toEqual(['ann', 'player']);
+    expect(profiles.player).toMatchObject({ username: 'player' });
+    await services.reset();
+    expect(await getUserPublicProfilesByIds([])).toEqual({});
+    expect(await services.requests()).toEqual([]);
   });
 });

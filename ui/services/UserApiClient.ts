@@ -3,7 +3,7 @@ import { authorizedRequest, makeApiClient, pathId } from './ApiClient.ts';
 import { extractApiError } from './ApiErrorInfo.ts';
 import type { AuthenticatedUser, GetAuthorizationHeader } from './AuthenticatedUser.ts';
 import { Endpoints } from './EndpointConfiguration.ts';
-import { ensureIsArray, ensureIsNullOrObjectHasProperty } from './ResponseValidators.ts';
+import { ensureIsArray, ensureIsNullOrObjectHasProperty, ensureIsObject } from './ResponseValidators.ts';
 
 type ServiceRecord = Record<string, unknown>;
 
@@ -150,4 +150,34 @@ export const markNotificationsAsSeen = async (
     body,
     await authorizedRequest(getAuthorizationHeader, userId)
   );
+};
+
+export type UserPublicProfile = { id: string; username: string | null; iconUrl: string | null };
+
+/** The public profile of a user, or null when the service knows no such user. */
+export const getUserPublicProfile = async (userId: string): Promise<UserPublicProfile | null> => {
+  try {
+    const response = await userApi().get(`/user-public-profile/${pathId(userId)}`);
+    return ensureIsNullOrObjectHasProperty<UserPublicProfile>({
+      data: response.data,
+      endpointName: '/user-public-profile/{id} of User API',
+      propertyName: 'id',
+    });
+  } catch (error) {
+    if (extractApiError(error)?.status === 404) return null;
+    throw error;
+  }
+};
+
+/** The public profiles of these users, by id; unknown users are left out. */
+export const getUserPublicProfilesByIds = async (
+  userIds: readonly string[]
+): Promise<Record<string, UserPublicProfile>> => {
+  if (!userIds.length) return {};
+  const response = await userApi().get('/user-public-profile', { params: { id: userIds.join(',') } });
+  const profiles = ensureIsObject<Record<string, UserPublicProfile>>({
+    data: response.data,
+    endpointName: '/user-public-profile of User API',
+  });
+  return Object.assign(Object.create(null) as Record<string, UserPublicProfile>, profiles);
 };

@@ -8,6 +8,7 @@ import { Dialog } from '@ui/kit/dialog/Dialog.tsx';
 import { DialogPrimaryButton } from '@ui/kit/dialog/DialogPrimaryButton.tsx';
 import { FlatButton } from '@ui/kit/buttons/FlatButton.tsx';
 import { TextField } from '@ui/kit/fields/TextField.tsx';
+import type { StorageProviderOperationsFactoryArguments } from './StorageProvider.ts';
 
 type Props = {
   nameSuggestion: string;
@@ -72,3 +73,27 @@ export const CloudSaveAsDialog = ({
     </Dialog>
   );
 };
+
+export type SaveAsNameChoice = { name: string; generateNewProjectUuid: boolean };
+
+/** Shows the dialog through the selector and resolves with the choice, or null when cancelled. */
+export const askSaveAsName = ({
+  setDialog,
+  closeDialog,
+  ...props
+}: Omit<Props, 'onCancel' | 'onSave'> & Pick<StorageProviderOperationsFactoryArguments, 'setDialog' | 'closeDialog'>) =>
+  new Promise<SaveAsNameChoice | null>((resolve) =>
+    setDialog(() => (
+      <CloudSaveAsDialog
+        {...props}
+        onCancel={() => {
+          closeDialog();
+          resolve(null);
+        }}
+        onSave={(chosen) => {
+          closeDialog();
+          resolve(chosen);
+        }}
+      />
+    ))
+  );

@@ -37,6 +37,8 @@ export type StorageProviderAlerts = {
 export type SaveResult = {
   wasSaved: boolean;
   fileMetadata: FileMetadata | null;
+  /** The save as did what was asked without storing the project (a downloaded copy): no failure. */
+  handledWithoutStoring?: boolean;
 };
 
 export type OpenProgressCallback = (percentage: number, message: TranslatableMessage) => void;

@@ -32,6 +32,15 @@ export const canAccessProject = (
     (acl) => acl.projectId === project.id && acl.userId === userId
   );
 
+/** Makes `version` the project's latest, as a commit does. */
+export const addVersion = (context: ServicesContext, project: CloudProjectRecord, version: ProjectVersionRecord): void => {
+  (context.store.data.projectVersions[project.id] ??= []).push(version);
+  project.currentVersion = version.id;
+  project.committedAt = version.createdAt;
+  project.lastCommittedBy = version.userId;
+  project.updatedAt = Date.now();
+};
+
 export const registerProjectRoutes = (context: ServicesContext): void => {
   const { router, store, credentials } = context;
   const data = store.data;
@@ -221,13 +230,11 @@ export const registerProjectRoutes = (context: ServicesContext): void => {
       id: newVersion,
       projectId: project.id,
       userId,
-      createdAt: Date.now(),
+      createdAt: new Date().toISOString(),
     };
     for (const key of ['previousVersion', 'restoredFromVersionId'] as const)
       if (typeof body[key] === 'string') version[key] = body[key];
-    versionsOf(project.id).push(version);
-    project.currentVersion = newVersion;
-    project.updatedAt = version.createdAt;
+    addVersion(context, project, version);
     sendJson(exchange, 200, version);
   });
 

@@ -1,7 +1,9 @@
 // Test-only routes ("/test/…"), mounted only when the tests start the server with them: they issue
 // bearer tokens until sign-in exists, script faults of the next answers, and show what the server received.
 import { HttpError, readRecord, requireId, requireText, sendJson, type HttpExchange } from '../HttpExchange.ts';
-import type { ServicesContext } from '../ServicesContext.ts';
+import { strToU8, zipSync } from 'fflate';
+import { HostPrefixes, newId, type ServicesContext } from '../ServicesContext.ts';
+import { addVersion, versionArchivePath } from './ProjectRoutes.ts';
 
 export type ScriptedAnswer = {
   method: string;
@@ -86,7 +88,27 @@ export const registerTestRoutes = (
     const userId = requireId(body, 'userId');
     const user = store.ensureUser(userId, typeof body.email === 'string' ? body.email : undefined);
     if (typeof body.credits === 'number') user.credits = body.credits;
+    if (typeof body.username === 'string') user.username = body.username;
     sendJson(exchange, 200, { token: credentials.issueBearerToken(userId) });
+  });
+
+  // A version as any client could have committed it, even one whose "game.json" is not a project,
+  // made at a chosen time and by a chosen author (or none).
+  router.add('POST', '/test/project-versions', async (exchange) => {
+    const body = await readRecord(exchange);
+    const project = store.data.projects[requireText(body, 'projectId')];
+    if (!project) throw new HttpError(404, 'project/not-found', 'No such project.');
+    const version = {
+      id: newId(),
+      projectId: project.id,
+      createdAt: typeof body.createdAt === 'string' ? body.createdAt : new Date().toISOString(),
+      ...(typeof body.userId === 'string' ? { userId: body.userId } : {}),
+      ...(typeof body.label === 'string' ? { label: body.label } : {}),
+    };
+    const archive = zipSync({ 'game.json': strToU8(requireText(body, 'gameJson')) });
+    store.putFile(`${HostPrefixes.projectResources}${versionArchivePath(project.id, version.id)}`, 'application/zip', Buffer.from(archive));
+    addVersion(context, project, version);
+    sendJson(exchange, 200, version);
   });
 
   router.add('POST', '/test/scripted-answers', async (exchange) => {

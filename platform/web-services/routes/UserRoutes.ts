@@ -3,7 +3,7 @@
 import { HttpError, readRecord, requireText, sendJson, type HttpExchange } from '../HttpExchange.ts';
 import { readPerPage } from '../Paging.ts';
 import { newId, requireUser, type ServicesContext } from '../ServicesContext.ts';
-import type { Row } from '../WebServicesStore.ts';
+import { keyedRecord, type Row } from '../WebServicesStore.ts';
 import { achievements } from '../catalogues/Achievements.ts';
 
 const MAX_NOTIFICATIONS_PER_PAGE = 100;
@@ -28,6 +28,31 @@ export const registerUserRoutes = (context: ServicesContext): void => {
       throw new HttpError(403, 'user/not-self', 'Badges are changed by their owner only.');
     return userId;
   };
+
+  // Public profiles: what anybody may read of a user.
+  const publicProfileOf = (userId: string) => {
+    const user = data.users[userId];
+    return user ? { id: user.id, username: user.username, iconUrl: '' } : null;
+  };
+  const MAX_PROFILES_PER_REQUEST = 100;
+
+  router.add('GET', `${base}/user-public-profile/:userId`, (exchange) => {
+    const profile = publicProfileOf(exchange.params.userId);
+    if (!profile) throw new HttpError(404, 'user-public-profile/not-found', 'No such user.');
+    sendJson(exchange, 200, profile);
+  });
+
+  router.add('GET', `${base}/user-public-profile`, (exchange) => {
+    const ids = (exchange.query.get('id') || '').split(',').filter(Boolean);
+    if (ids.length > MAX_PROFILES_PER_REQUEST)
+      throw new HttpError(400, 'user-public-profile/too-many-ids', 'Too many ids.');
+    const profiles = keyedRecord<unknown>();
+    for (const id of ids) {
+      const profile = publicProfileOf(id);
+      if (profile) profiles[id] = profile;
+    }
+    sendJson(exchange, 200, profiles);
+  });
 
   router.add('GET', `${base}/achievement`, (exchange) => sendJson(exchange, 200, achievements));
 

@@ -112,6 +112,22 @@ describe('saveProjectAsWithStorageProvider', () => {
     expect(context.unsavedChanges.hasUnsavedChanges).toBe(true);
   });
 
+  it('a copy handled without storing is no failure: no error, nothing sealed, no recent file, same provider', async () => {
+    const { oldProvider, newProvider, context, events } = setUp(() => ({
+      onSaveProjectAs: async (_project, _location, { onStartSaving }) => {
+        onStartSaving();
+        return { wasSaved: false, fileMetadata: null, handledWithoutStoring: true };
+      },
+    }));
+    context.unsavedChanges.triggerUnsavedChanges();
+    expect(await saveProjectAsWithStorageProvider(context, { requestedStorageProvider: newProvider })).toBeNull();
+    expect(events.statusMessages).toEqual(['Saving...', null]);
+    expect(events.saveAsErrors).toEqual([]);
+    expect(events.recentFiles).toEqual([]);
+    expectUnchanged(context, oldProvider);
+    expect(context.unsavedChanges.hasUnsavedChanges).toBe(true);
+  });
+
   it('when the provider throws, reports its write error and gives back the name, the UUID and the provider', async () => {
     const { oldProvider, newProvider, context, events } = setUp((store) => ({
       ...makeMemoryOperations(store, { chooseLocation: chooseCopy }),

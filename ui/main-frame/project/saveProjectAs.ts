@@ -82,7 +82,9 @@ export const saveProjectAsWithStorageProvider = async (
       },
     });
     if (!result.wasSaved) {
-      context.showStatusMessage(t`An error occurred. Please try again.`);
+      // A downloaded copy changes nothing of the open project, its storage or its saved state.
+      if (result.handledWithoutStoring) context.hideStatusMessage();
+      else context.showStatusMessage(t`An error occurred. Please try again.`);
       return null;
     }
     wasSaved = true;

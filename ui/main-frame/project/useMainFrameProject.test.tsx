@@ -128,4 +128,24 @@ describe('the main frame project', () => {
     expect(await agreed).toBe(true);
     expect(frame().state.currentProject).toBeNull();
   });
+
+  it('keeps the open project\'s provider when the user picks no project of another one', async () => {
+    const original = new tz.Project();
+    original.setName('Stays here');
+    store.files.set('memory:kept', serializeToJSON(original));
+    original.delete();
+    const other = { ...EmptyStorageProvider, internalName: 'Other', createOperations: () => ({ onOpen: async () => ({ content: {} }), onChooseProjectToOpen: async () => null }) };
+    let storage: { getStorageProvider: () => { internalName: string } } | null = null;
+    render(
+      <MainFrameTestProviders appArguments={{ open: 'memory:kept' }} storageProvider={memoryProvider} otherStorageProviders={[other]}>
+        {(providers) => {
+          storage = providers;
+          return <Harness {...providers} />;
+        }}
+      </MainFrameTestProviders>
+    );
+    await vi.waitFor(() => expect(frame().state.currentProject?.getName()).toBe('Stays here'), patiently);
+    expect(await frame().openFromStorageProvider(other)).toBeNull();
+    expect(storage!.getStorageProvider().internalName).toBe(memoryProvider.internalName);
+  });
 });

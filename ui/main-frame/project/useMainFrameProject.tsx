@@ -47,6 +47,8 @@ import { useMainFrameState } from './useMainFrameState.ts';
 import { useOpenConfirmDialog } from './useOpenConfirmDialog.tsx';
 import { useResourceFetcher } from './useResourceFetcher.tsx';
 import { useStatusMessage } from './useStatusMessage.tsx';
+import { CloudProjectRecoveryDialog } from '../version-history/CloudProjectRecoveryDialog.tsx';
+import { SaveAsMainVersionDialog } from '../version-history/SaveAsMainVersionDialog.tsx';
 
 export type MainFrameProjectProps = {
   i18n: I18n;
@@ -92,6 +94,7 @@ export const useMainFrameProject = (props: MainFrameProjectProps) => {
   const [checkedOutVersionId, setCheckedOutVersionId] = useState<string | null>(null);
   const [restoredVersion, setRestoredVersion] = useState<RestoredVersion | null>(null);
   const [isSaveAsMainVersionDialogOpen, setSaveAsMainVersionDialogOpen] = useState(false);
+  const [recoveryFileMetadata, setRecoveryFileMetadata] = useState<FileMetadata | null>(null);
   const [saveAsProviderChoice, setSaveAsProviderChoice] = useState<((provider: StorageProvider | null) => void) | null>(null);
 
   // Operations read the values of the latest render, without being made again at each one.
@@ -175,9 +178,7 @@ export const useMainFrameProject = (props: MainFrameProjectProps) => {
           setLoadingDisplay,
           loadFromSerializedProject,
           sealUnsavedChanges: () => latest.current.unsavedChanges.sealUnsavedChanges(),
-          // The recovery of unreadable cloud versions comes with the cloud projects.
-          openCloudProjectRecovery: (recovered) =>
-            console.error('[MainFrame] This cloud project version cannot be read:', recovered.fileIdentifier),
+          openCloudProjectRecovery: setRecoveryFileMetadata,
           showAlert,
           showConfirmation,
           wait: delay,
@@ -205,12 +206,17 @@ export const useMainFrameProject = (props: MainFrameProjectProps) => {
   const openFromStorageProvider = useCallback(
     async (storageProvider: StorageProvider) => {
       setOpenProviderChooserShown(false);
+      const previousStorageProvider = getStorageProvider();
       const fileMetadata = await getStorageProviderOperations(storageProvider).onChooseProjectToOpen?.();
-      if (!fileMetadata) return null;
+      if (!fileMetadata) {
+        // Nothing chosen: the open project's own provider must stay the one that saves it.
+        if (getStorageProvider() !== previousStorageProvider) getStorageProviderOperations(previousStorageProvider);
+        return null;
+      }
       // A failure was shown to the user by the opening itself.
       return openFromFileMetadata(fileMetadata).catch(() => null);
     },
-    [getStorageProviderOperations, openFromFileMetadata]
+    [getStorageProvider, getStorageProviderOperations, openFromFileMetadata]
   );
 
   const hasOpenedInitialFile = useRef(false);
@@ -334,6 +340,28 @@ export const useMainFrameProject = (props: MainFrameProjectProps) => {
   );
   const saveAs = useCallback(() => savingContextRef.current!.chooseProviderAndSaveAs(), []);
 
+  /** Opens the version the recovery found, as the restored version that the next save asks about. */
+  const openRestoredVersion = useCallback(
+    async (fileMetadata: FileMetadata, versionId: string) => {
+      setRecoveryFileMetadata(null);
+      const opened = await openFromFileMetadata({ ...fileMetadata, version: versionId }, { ignoreAutoSave: true }).catch(() => null);
+      if (!opened) return;
+      latest.current.restoredVersion = { id: versionId, saveAsMainVersion: false };
+      setRestoredVersion(latest.current.restoredVersion);
+    },
+    [openFromFileMetadata]
+  );
+
+  const saveRestoredVersionAsMainVersion = useCallback(async () => {
+    const restored = latest.current.restoredVersion;
+    if (!restored) return;
+    // Read by the save right away, before the next render.
+    latest.current.restoredVersion = { ...restored, saveAsMainVersion: true };
+    setRestoredVersion(latest.current.restoredVersion);
+    // The user chose this version over the unreadable latest one: no question about overwriting it.
+    await save({ skipNewVersionWarning: true });
+  }, [save]);
+
   /** Completes the state once the creation flow has loaded a new project. */
   const afterCreatingProject = useCallback(
     async ({ project, editorTabs: createdTabs, fileMetadata, options = {} }: AfterCreatingProjectArguments) => {
@@ -410,6 +438,24 @@ export const useMainFrameProject = (props: MainFrameProjectProps) => {
           storageProviders={storageProviders}
           onChooseProvider={(provider) => saveAsProviderChoice(provider)}
           onClose={() => saveAsProviderChoice(null)}
+        />
+      )}
+      {recoveryFileMetadata && (
+        <CloudProjectRecoveryDialog
+          cloudProjectId={recoveryFileMetadata.fileIdentifier}
+          onClose={() => setRecoveryFileMetadata(null)}
+          onOpenPreviousVersion={(versionId) => void openRestoredVersion(recoveryFileMetadata, versionId)}
+        />
+      )}
+      {isSaveAsMainVersionDialogOpen && (
+        <SaveAsMainVersionDialog
+          isLoading={isSavingProject}
+          onClose={() => setSaveAsMainVersionDialogOpen(false)}
+          onSaveAsDuplicate={() => {
+            setSaveAsMainVersionDialogOpen(false);
+            void saveAs();
+          }}
+          onSaveAsMainVersion={() => void saveRestoredVersionAsMainVersion()}
         />
       )}
       {renderStatusMessage()}

@@ -50,4 +50,14 @@ describe('useResourcesImportProcess', () => {
     await done;
     expect(onDoProcess.mock.calls.map(([args]) => args)).toEqual([{ projectId: 'p' }, { projectId: 'p' }]);
   });
+
+  it('shows a failure naming an address without its token or signature', async () => {
+    const failed: ResourceTransferResult = {
+      erroredResources: [{ resourceName: 'Hero', error: new Error('Unable to read https://host/hero.png?token=abc123&sig=s1 (status: 404).') }],
+    };
+    const { result, drawn } = mount([async () => failed]);
+    void result.current.ensureProcessIsDone({ projectId: 'p' });
+    await drawn(() => expect(screen.getByText(/Unable to read https:\/\/host\/hero\.png/)).toBeTruthy());
+    expect(document.body.textContent).not.toMatch(/abc123|s1 \(/);
+  });
 });

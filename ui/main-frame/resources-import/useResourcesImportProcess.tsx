@@ -11,6 +11,7 @@ import { Dialog } from '@ui/kit/dialog/Dialog.tsx';
 import { DialogPrimaryButton } from '@ui/kit/dialog/DialogPrimaryButton.tsx';
 import { LinearProgress } from '@ui/kit/progress/LinearProgress.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
+import { redactSecrets } from '@ui/services/SecretRedaction.ts';
 import type { ResourceTransferResult } from '@ui/shells/ResourceTransfer.ts';
 
 type ProcessDisplay = {
@@ -25,7 +26,8 @@ type ProcessDisplay = {
 
 const cleared: ProcessDisplay = { isRunning: false, progress: 0, result: null, genericError: null, onRetry: null, onAbandon: null };
 
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+// Failures may name the address they read, with its token or signature: never shown.
+const errorText = (error: unknown): string => redactSecrets(error instanceof Error ? error.message : String(error));
 
 export const useResourcesImportProcess = <Arguments,>({
   onDoProcess,

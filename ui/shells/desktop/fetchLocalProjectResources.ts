@@ -7,6 +7,8 @@ import { retryIfFailed } from '@ui/core/utils/retryIfFailed.ts';
 import { sanitizeFilename, sanitizeFilePath } from '@ui/core/utils/sanitizeFilename.ts';
 import type { AuthenticatedUser } from '@ui/services/AuthenticatedUser.ts';
 import { extractFilenameFromProjectResourceUrl } from '@ui/services/ProjectApiClient.ts';
+import { redactRequestError, redactSecrets } from '@ui/services/SecretRedaction.ts';
+import { getPublicAssetResourceFileName, isPublicAssetResourceUrl } from '@ui/stores/getPublicAssetResourceFileName.ts';
 import {
   addTokenToUrl,
   authorizeGameTemplateResourcesIfNeeded,
@@ -50,7 +52,11 @@ const makeAssetPathPicker = (disk: LocalResourcesHost['disk'], projectFolder: st
 };
 
 const fileNameOfUrl = (url: string): string =>
-  isPrivateResourceUrl(url) ? extractDecodedFilenameFromUrl(url) : extractFilenameFromProjectResourceUrl(url);
+  isPrivateResourceUrl(url)
+    ? extractDecodedFilenameFromUrl(url)
+    : isPublicAssetResourceUrl(url)
+      ? getPublicAssetResourceFileName(url)
+      : extractFilenameFromProjectResourceUrl(url);
 
 export const fetchLocalProjectResources = async (
   { project, fileMetadata, authenticatedUser, onProgress }: FetchAllProjectResourcesOptions,
@@ -77,7 +83,7 @@ export const fetchLocalProjectResources = async (
     const target = joinPath(projectFolder, relativePath);
     await disk.makeFolder(dirname(target));
     const response = await fetch(url);
-    if (!response.ok) throw new Error(`Unable to read ${url} (status: ${response.status}).`);
+    if (!response.ok) throw new Error(`Unable to read ${redactSecrets(url)} (status: ${response.status}).`);
     await bridge.invoke(hostChannels.localFileSaveFromArrayBuffer, await response.arrayBuffer(), target);
     resource.setFile(relativePath);
   };
@@ -100,7 +106,8 @@ export const fetchLocalProjectResources = async (
       // The host downloads web addresses only; in-memory ones are read here.
       await (isBlobUrl(url) || url.startsWith('data:') ? saveBlob(resource, url) : download(resource, url));
     } catch (error) {
-      erroredResources.push({ resourceName: resource.getName(), error });
+      // The host's failure names the address it was given, token included.
+      erroredResources.push({ resourceName: resource.getName(), error: redactRequestError(error) });
     }
     onProgress(count++, resources.length);
   });

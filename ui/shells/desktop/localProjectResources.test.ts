@@ -3,46 +3,19 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { diskChannels, type DiskOperations } from '@app/contracts/DiskChannels.ts';
-import { nodeDiskOperations } from '@app/DiskHandlers.ts';
-import { downloadLocalFile } from '@app/LocalFileDownloader.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
-import type { HostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
 import { signedOutUser } from '@ui/account/AuthenticatedUserContext.ts';
 import { projectWithResources as projectWith, resourceFileOf as fileOf } from '@test/fixtures/resource-transfers/projectWithResources.ts';
 import { EmptyStorageProvider } from '@ui/storage/EmptyStorageProvider.ts';
-import { diskAccessThroughBridge } from '@ui/storage/local/hostDiskAccess.ts';
+import { nodeResourcesHost } from '@test/fixtures/resource-transfers/nodeResourcesHost.ts';
 import { fetchLocalProjectResources } from './fetchLocalProjectResources.ts';
-import type { LocalResourcesHost } from './localResourcesHost.ts';
 import { moveLocalProjectResources } from './moveLocalProjectResources.ts';
 import { desktopResourceFetcher, desktopResourceMover } from './desktopResourceTransfer.ts';
 import { readLocalFileThrough } from './readLocalFile.ts';
 
 const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0xff]);
 
-const diskOperationOfChannel = new Map<string, keyof DiskOperations>(Object.entries(diskChannels).map(([operation, channel]) => [channel, operation as keyof DiskOperations]));
-
-/** The host's own disk, download and save handlers, reached as the window's bridge reaches them. */
-const nodeHost = (): LocalResourcesHost & { downloads: string[] } => {
-  const downloads: string[] = [];
-  const bridge = {
-    windowId: 1,
-    startData: {},
-    send: () => {},
-    on: () => () => {},
-    invoke: async (channel: string, ...args: unknown[]) => {
-      if (channel === 'local-file-download') {
-        downloads.push(args[0] as string);
-        return downloadLocalFile(args[0] as string, args[1] as string, { projectFileHosts: [], readResourceCookie: async () => null });
-      }
-      if (channel === 'local-file-save-from-arraybuffer') return writeFile(args[1] as string, new Uint8Array(args[0] as ArrayBuffer));
-      const operation = diskOperationOfChannel.get(channel);
-      if (operation) return (nodeDiskOperations[operation] as (...values: unknown[]) => Promise<unknown>)(...args);
-      throw new Error(`Unexpected channel ${channel}`);
-    },
-  } as unknown as HostBridge;
-  return { bridge, disk: diskAccessThroughBridge(bridge), downloads };
-};
+const nodeHost = nodeResourcesHost;
 
 
 /** The window's bridge as the desktop shell's tables find it. */

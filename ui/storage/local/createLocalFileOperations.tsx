@@ -2,7 +2,7 @@
 // stored as files on the local disk.
 import type { DiskOperations } from '@app/contracts/DiskChannels.ts';
 import { t } from '@ui/core/contracts/I18n.ts';
-import { CloudSaveAsDialog } from '../CloudSaveAsDialog.tsx';
+import { askSaveAsName } from '../CloudSaveAsDialog.tsx';
 import type {
   FileMetadata,
   StorageProviderOperations,
@@ -75,23 +75,13 @@ export const createLocalFileOperations = ({
   },
 
   onChooseSaveProjectAsLocation: async ({ project, fileMetadata, displayOptionToGenerateNewProjectUuid }) => {
-    const choice = await new Promise<{ name: string; generateNewProjectUuid: boolean } | null>((resolve) =>
-      setDialog(() => (
-        <CloudSaveAsDialog
-          nameSuggestion={fileMetadata ? `${project.getName()} - Copy` : project.getName()}
-          mainActionLabel={t`Continue`}
-          displayOptionToGenerateNewProjectUuid={displayOptionToGenerateNewProjectUuid}
-          onCancel={() => {
-            closeDialog();
-            resolve(null);
-          }}
-          onSave={(chosen) => {
-            closeDialog();
-            resolve(chosen);
-          }}
-        />
-      ))
-    );
+    const choice = await askSaveAsName({
+      setDialog,
+      closeDialog,
+      nameSuggestion: fileMetadata ? `${project.getName()} - Copy` : project.getName(),
+      mainActionLabel: t`Continue`,
+      displayOptionToGenerateNewProjectUuid,
+    });
     if (!choice) return { saveAsLocation: null, saveAsOptions: null };
     if (!fileDialogs) throw new Error('Unsupported');
     const filePath = await fileDialogs.showSaveDialog({

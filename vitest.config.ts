@@ -10,6 +10,7 @@ const shared = {
 // A loaded CI machine can take seconds to settle a window or a watcher; polls and tests wait for that.
 const patientPolls = { poll: { timeout: 15_000 } };
 const patientTestTimeout = 30_000;
+const patientHookTimeout = 60_000;
 
 export default defineConfig({
   test: {
@@ -22,6 +23,7 @@ export default defineConfig({
           globals: true,
           expect: patientPolls,
           testTimeout: patientTestTimeout,
+          hookTimeout: patientHookTimeout,
           environment: 'node',
           include: ['{app,ui,platform,scripts,bench,test}/**/*.test.ts'],
           exclude: ['**/*.e2e.test.ts', '**/node_modules/**'],
@@ -34,6 +36,8 @@ export default defineConfig({
           globals: true,
           expect: patientPolls,
           testTimeout: patientTestTimeout,
+          hookTimeout: patientHookTimeout,
+          setupFiles: ['./test/setup/patientTestingLibrary.ts'],
           environment: 'jsdom',
           include: ['{app,ui,platform,test}/**/*.test.tsx'],
           exclude: ['**/*.e2e.test.tsx', '**/node_modules/**'],

@@ -1,6 +1,6 @@
 // The stand-in sign-in against the web services stand-in over real HTTP, with an in-memory indexed database.
 import 'fake-indexeddb/auto';
-import { configure, act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useContext } from 'react';
 import { tz } from '@test/core/testTz.ts';
 import { STAND_IN_START_TIMEOUT_MS, startStandInServices, type StandInServices } from '@test/services/standInServices.ts';
@@ -12,7 +12,6 @@ import { AuthenticatedUserContext, type AuthenticatedUser } from './Authenticate
 import { AuthenticatedUserProvider } from './AuthenticatedUserProvider.tsx';
 
 // The stand-in answers over real HTTP, slowly on a loaded machine.
-configure({ asyncUtilTimeout: 15_000 });
 const patiently = { timeout: 15_000 };
 
 let services: StandInServices;

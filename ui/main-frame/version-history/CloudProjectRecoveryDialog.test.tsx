@@ -1,6 +1,6 @@
 // Against the web services stand-in over real HTTP, with the page's cookies (jsdom's XHR); the
 // minimum scanning time runs on fake timers.
-import { configure, act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { accountUserOf } from '@test/fixtures/storage/cloudTestUser.ts';
 import { STAND_IN_START_TIMEOUT_MS, startStandInServices, type CountingUser, type StandInServices } from '@test/services/standInServices.ts';
 import { AuthenticatedUserContext } from '@ui/account/AuthenticatedUserContext.ts';
@@ -8,7 +8,6 @@ import { createCloudProject, deleteCloudProject, type CloudProject } from '@ui/s
 import { CloudProjectRecoveryDialog, MINIMUM_SCANNING_DURATION_MS } from './CloudProjectRecoveryDialog.tsx';
 
 // The stand-in answers over real HTTP, slowly on a loaded machine.
-configure({ asyncUtilTimeout: 15_000 });
 const patiently = { timeout: 15_000 };
 
 let services: StandInServices;

@@ -1,12 +1,11 @@
 // The authors' profiles come from the web services stand-in over real HTTP.
-import { configure, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { STAND_IN_START_TIMEOUT_MS, startStandInServices, type StandInServices } from '@test/services/standInServices.ts';
 import type { CloudProjectVersion, OpenedVersionStatus } from '@ui/storage/cloud/OpenedVersionStatus.ts';
 import { VersionHistory } from './VersionHistory.tsx';
 
 // The stand-in answers over real HTTP, slowly on a loaded machine.
-configure({ asyncUtilTimeout: 15_000 });
 
 let services: StandInServices;
 beforeAll(async () => {

@@ -1,5 +1,5 @@
 // The main frame's versions of a cloud project, against the web services stand-in over real HTTP.
-import { configure, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import '@test/core/testTz.ts';
 import { accountUserOf } from '@test/fixtures/storage/cloudTestUser.ts';
@@ -15,7 +15,6 @@ import { useMainFrameProject, type MainFrameProject } from '../project/useMainFr
 import { useVersionHistory } from './useVersionHistory.tsx';
 
 // The stand-in answers over real HTTP, slowly on a loaded machine.
-configure({ asyncUtilTimeout: 15_000 });
 
 let services: StandInServices;
 let user: CountingUser;

@@ -2,6 +2,7 @@
 // then the start: loading screen, images, the game, its input and sounds, and the loop drawing it.
 import { Application, Texture } from 'pixi.js';
 import { PixiGameRenderer, texturesFrom } from '../render/PixiGameRenderer.ts';
+import { loadThreeResources } from '../render/loadThreeResources.ts';
 import { ExportedGame } from '../runtime/ExportedGame.ts';
 import { projectDefaults, type ProjectData } from '../runtime/ProjectData.ts';
 import { useGameStorage } from '../runtime/functions/audioStorageAndNetworkFunctions.ts';
@@ -116,8 +117,9 @@ const start = async (exported: ExportedGame, holder: { running: PageGame | null 
   const loading = new LoadingScreen(document.body);
   const textures = new Map<string, Texture>();
   const sizes = new Map<string, { width: number; height: number }>();
-  await loadImages(data, textures, sizes, (progress) => loading.setProgress(progress));
   const resources = data.resources?.resources ?? [];
+  await loadImages(data, textures, sizes, (progress) => loading.setProgress(progress / 2));
+  const threeResources = await loadThreeResources(resources, (progress) => loading.setProgress(0.5 + progress / 2));
   const game = exported.createGame();
   for (const [name, size] of sizes) game.imageSizes.set(name, size);
   const files = new Map(resources.map((resource) => [resource.name, resource.file ?? '']));
@@ -130,7 +132,7 @@ const start = async (exported: ExportedGame, holder: { running: PageGame | null 
   document.body.appendChild(app.canvas);
   fitToWindow(app.canvas, game);
   window.addEventListener('resize', () => fitToWindow(app.canvas, game));
-  const renderer = new PixiGameRenderer(app, game, texturesFrom(textures, Texture.EMPTY));
+  const renderer = new PixiGameRenderer(app, game, texturesFrom(textures, Texture.EMPTY), threeResources);
   listenToInput(game, app.canvas);
   loading.remove();
 

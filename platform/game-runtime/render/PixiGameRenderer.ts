@@ -3,7 +3,6 @@
 // three.js draws of its 3D world. It only reads the game's state.
 import { CanvasTextMetrics, Container, Sprite, Texture, TextStyle, type Application } from 'pixi.js';
 import type { LayerView } from '../runtime/Camera3DPose.ts';
-import { isObject3D } from '../runtime/objects/Object3DRuntimeObject.ts';
 import type { RuntimeGame } from '../runtime/RuntimeGame.ts';
 import type { RuntimeLayer } from '../runtime/RuntimeLayer.ts';
 import type { RuntimeObject } from '../runtime/RuntimeObject.ts';
@@ -148,7 +147,7 @@ export class PixiGameRenderer {
       }
       const drawn = this.drawnLayerOf(scene, instance);
       display.update();
-      if (drawn.layer.renderingType !== '2d' && (isObject3D(instance) || drawn.layer.drawsTwoDimensionalObjectsIn3D())) {
+      if (drawn.layer.drawsIn3D(instance)) {
         if (display.view.parent) display.view.parent.removeChild(display.view);
         let list = inWorlds.get(drawn);
         if (!list) inWorlds.set(drawn, (list = []));

@@ -1,13 +1,12 @@
 // Draws the 3D world of one layer with three.js into a canvas of its own, which the 2D renderer shows
-// in the layer's place among the other layers. Positions map from the game's coordinates (y down) to
-// three's (y up) by turning y over; z, the elevation, stays.
+// in the layer's place among the other layers.
 import * as THREE from 'three';
 import { clone as cloneSkinned } from 'three/addons/utils/SkeletonUtils.js';
-import { cameraPose, type LayerView, type Vector3 } from '../runtime/Camera3DPose.ts';
+import { cameraPose, type LayerView } from '../runtime/Camera3DPose.ts';
+import { placeObjectBox, toThree } from '../runtime/space3D.ts';
 import { layerLighting, type Rgb } from '../runtime/layerLighting.ts';
 import { Box3DRuntimeObject, boxFaces, type BoxFace } from '../runtime/objects/Box3DRuntimeObject.ts';
 import { Model3DRuntimeObject } from '../runtime/objects/Model3DRuntimeObject.ts';
-import { isObject3D, type Object3DRuntimeObject } from '../runtime/objects/Object3DRuntimeObject.ts';
 import { rgbOf } from '../runtime/objects/configurationField.ts';
 import type { RuntimeLayer } from '../runtime/RuntimeLayer.ts';
 import type { RuntimeObject } from '../runtime/RuntimeObject.ts';
@@ -21,7 +20,6 @@ export type ThreeResources = {
 /** A 2D object drawn in the 3D world: its picture and the rectangle it covers in the layer. */
 export type FlatPicture = { canvas: HTMLCanvasElement; left: number; top: number; width: number; height: number };
 
-export const toThree = ([x, y, z]: Vector3): THREE.Vector3 => new THREE.Vector3(x, -y, z);
 const colorOf = ([red, green, blue]: Rgb) => new THREE.Color(red / 255, green / 255, blue / 255);
 const radians = THREE.MathUtils.degToRad;
 
@@ -30,14 +28,6 @@ const faceOrder: BoxFace[] = ['right', 'left', 'top', 'bottom', 'front', 'back']
 
 type Drawn = { root: THREE.Object3D; update(): void; dispose(): void };
 
-/** Places the object's box: centred on the object's centre, turned about it. */
-const placeBox = (root: THREE.Object3D, object: Object3DRuntimeObject) => {
-  root.position.copy(toThree([object.getCenterXInScene(), object.getCenterYInScene(), object.z + object.depth / 2]));
-  // Turned over y, a turn about x or z goes the other way round.
-  root.rotation.set(-radians(object.rotationX), radians(object.rotationY), -radians(object.angle), 'ZYX');
-  root.visible = !object.hidden;
-};
-
 const boxDrawn = (object: Box3DRuntimeObject, resources: ThreeResources): Drawn => {
   const materials = faceOrder.map(() => new THREE.MeshStandardMaterial({ metalness: 0, roughness: 1 }));
   const mesh = new THREE.Mesh(new THREE.BoxGeometry(1, 1, 1), materials);
@@ -45,7 +35,7 @@ const boxDrawn = (object: Box3DRuntimeObject, resources: ThreeResources): Drawn 
   return {
     root: mesh,
     update() {
-      placeBox(mesh, object);
+      placeObjectBox(mesh, object);
       mesh.scale.set(object.width || 1e-6, object.height || 1e-6, object.depth || 1e-6);
       const faces = boxFaces.map((face) => object.faceResources[face]).join('\n');
       if (shown.tint !== object.tint || shown.faces !== faces) {
@@ -94,7 +84,7 @@ const modelDrawn = (object: Model3DRuntimeObject, resources: ThreeResources): Dr
   return {
     root,
     update() {
-      placeBox(root, object);
+      placeObjectBox(root, object);
       root.scale.set(object.width || 1e-6, object.height || 1e-6, object.depth || 1e-6);
       if (!mixer || !loaded) return;
       const name = object.animationName;
@@ -177,15 +167,10 @@ export class ThreeLayerRenderer {
     return this.renderer.domElement;
   }
 
-  /** Whether the layer draws the object: its 3D objects, and its 2D objects when it draws them as planes. */
-  draws(object: RuntimeObject): boolean {
-    return isObject3D(object) || this.layer.drawsTwoDimensionalObjectsIn3D();
-  }
-
   render(instances: readonly RuntimeObject[], view: LayerView, flatPicture: (object: RuntimeObject) => FlatPicture | null): void {
     const seen = new Set<RuntimeObject>();
     for (const object of instances) {
-      if (!this.draws(object)) continue;
+      if (!this.layer.drawsIn3D(object)) continue;
       seen.add(object);
       let drawn = this.drawn.get(object);
       if (!drawn) {

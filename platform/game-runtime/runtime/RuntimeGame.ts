@@ -117,7 +117,9 @@ export class RuntimeGame {
       this.sounds.stopAllSounds();
       this.sounds.stopAllMusic();
     }
-    this.stack.push(new RuntimeScene(this, data, this.sceneEvents.get(name) ?? null));
+    // The in-game editor lays the scene out from its instances and runs none of its events.
+    const events = this.options.isInGameEdition ? null : (this.sceneEvents.get(name) ?? null);
+    this.stack.push(new RuntimeScene(this, data, events));
   }
 
   /** Scene changes asked by the events happen once the frame's events are done. */

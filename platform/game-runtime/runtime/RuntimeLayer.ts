@@ -1,6 +1,7 @@
 // A layer of a running scene and its cameras: a camera's centre, zoom and rotation decide where the
 // layer's instances are seen, and where the cursor is in the layer. Camera 0 is the one drawn.
 import { layerDefaults, type CameraData, type EffectData, type LayerData } from './ProjectData.ts';
+import { isObject3D } from './objects/Object3DRuntimeObject.ts';
 import type { RuntimeObject } from './RuntimeObject.ts';
 
 export class LayerCamera {
@@ -84,6 +85,11 @@ export class RuntimeLayer {
   /** Whether 2D objects of the layer are drawn in its 3D world, as planes. */
   drawsTwoDimensionalObjectsIn3D(): boolean {
     return this.renderingType === '3d';
+  }
+
+  /** Whether an instance of the layer is drawn in its 3D world rather than flat over it. */
+  drawsIn3D(object: RuntimeObject): boolean {
+    return this.renderingType !== '2d' && (isObject3D(object) || this.drawsTwoDimensionalObjectsIn3D());
   }
 
   /** The camera of that number, made when first asked for, as events may use any number. */

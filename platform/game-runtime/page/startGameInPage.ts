@@ -8,16 +8,18 @@ import { projectDefaults, type ProjectData } from '../runtime/ProjectData.ts';
 import { useGameStorage } from '../runtime/functions/audioStorageAndNetworkFunctions.ts';
 import { keyNameOf } from './keyNames.ts';
 import { loadSceneScripts } from './loadSceneScripts.ts';
+import { startInGameEditor } from './startInGameEditor.ts';
 import { startPageDebugger } from './startPageDebugger.ts';
 import { scheduleScreenshotCaptures } from './captureScreenshots.ts';
 import type { DebuggerClient } from '../debugger/DebuggerClient.ts';
 import type { DebuggedGame } from '../debugger/DebuggedGame.ts';
+import type { InGameEditor } from '../in-game-editor/InGameEditor.ts';
 import { hotReloadGame } from '../runtime/HotReloader.ts';
 import type { RuntimeGame } from '../runtime/RuntimeGame.ts';
 import { LoadingScreen } from './LoadingScreen.ts';
 import { WebAudioBackend } from './WebAudioBackend.ts';
 
-type PageGame = DebuggedGame & { renderer: PixiGameRenderer; debuggerClient: DebuggerClient | null };
+type PageGame = DebuggedGame & { renderer: PixiGameRenderer; debuggerClient: DebuggerClient | null; inGameEditor?: InGameEditor | null };
 
 const loadImage = (file: string): Promise<HTMLImageElement | null> =>
   new Promise((resolve) => {
@@ -133,14 +135,17 @@ const start = async (exported: ExportedGame, holder: { running: PageGame | null 
   fitToWindow(app.canvas, game);
   window.addEventListener('resize', () => fitToWindow(app.canvas, game));
   const renderer = new PixiGameRenderer(app, game, texturesFrom(textures, Texture.EMPTY), threeResources);
-  listenToInput(game, app.canvas);
+  const isInGameEdition = !!exported.options.isInGameEdition;
+  if (!isInGameEdition) listenToInput(game, app.canvas);
   loading.remove();
 
   game.start();
+  let editorOverlay: { update(): void } | null = null;
   const draw = () => {
     if (game.windowTitle && document.title !== game.windowTitle) document.title = game.windowTitle;
     app.canvas.style.cursor = game.input.cursorVisible ? 'default' : 'none';
     try {
+      editorOverlay?.update();
       renderer.render();
     } catch (error) {
       // The canvas keeps the last frame that was drawn whole.
@@ -155,6 +160,8 @@ const start = async (exported: ExportedGame, holder: { running: PageGame | null 
     debuggerClient: null,
     stepAndRender(elapsedMs) {
       const profiler = running.profiler;
+      // The in-game editor shows the scene as laid out: nothing of it runs.
+      if (isInGameEdition) return draw();
       if (!profiler) {
         game.step(elapsedMs);
         return draw();
@@ -183,6 +190,11 @@ const start = async (exported: ExportedGame, holder: { running: PageGame | null 
   };
   holder.running = running;
   running.debuggerClient = startPageDebugger(running, exported.options);
+  if (isInGameEdition) {
+    const { editor, overlay } = startInGameEditor(game, renderer, running.debuggerClient, exported.options);
+    running.inGameEditor = editor;
+    editorOverlay = overlay;
+  }
   scheduleScreenshotCaptures((exported.options.captureOptions as { screenshots?: unknown } | undefined)?.screenshots, app.canvas, () => renderer.render());
   const maxFps = data.maxFPS ?? projectDefaults.maxFPS;
   let last = performance.now();

@@ -71,7 +71,7 @@ export class RuntimeGame {
     const warnings: string[] = [];
     for (const scene of this.stack) {
       const layout = this.getLayoutData(scene.name);
-      if (layout) scene.applyHotReload(layout, sceneEvents.get(scene.name) ?? null);
+      if (layout) scene.applyHotReload(layout, this.eventsOf(scene.name));
       else warnings.push(`The scene "${scene.name}" no longer exists: it keeps running as it was.`);
     }
     return warnings;
@@ -117,9 +117,12 @@ export class RuntimeGame {
       this.sounds.stopAllSounds();
       this.sounds.stopAllMusic();
     }
-    // The in-game editor lays the scene out from its instances and runs none of its events.
-    const events = this.options.isInGameEdition ? null : (this.sceneEvents.get(name) ?? null);
-    this.stack.push(new RuntimeScene(this, data, events));
+    this.stack.push(new RuntimeScene(this, data, this.eventsOf(name)));
+  }
+
+  /** The in-game editor lays scenes out from their instances and runs none of their events. */
+  private eventsOf(sceneName: string): SceneEvents | null {
+    return this.options.isInGameEdition ? null : (this.sceneEvents.get(sceneName) ?? null);
   }
 
   /** Scene changes asked by the events happen once the frame's events are done. */

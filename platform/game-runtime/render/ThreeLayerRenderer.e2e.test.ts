@@ -114,3 +114,21 @@ it('without lights a box is dark, and a 2D object of a 3D layer is drawn as a pl
   expect(errors).toEqual([]);
   await page.close();
 });
+
+it('draws a 3D model from a GLB resource, fitted into the object\'s box', async () => {
+  const model = { name: 'Cube', type: 'Scene3D::Model3DObject', behaviors: [{ name: 'Object3D', type: 'Scene3D::Base3DBehavior' }], configuration: { modelResourceName: 'cube', width: 300, height: 100, depth: 50 } };
+  const project = lit3DProject({ extraObjects: [model], extraInstances: [{ name: 'Cube', layer: 'World', x: 20, y: 20 }] });
+  (project as { resources?: unknown }).resources = { resources: [{ name: 'cube', kind: 'model3D', file: 'redCube.glb' }] };
+  // The model alone, without the box.
+  project.layouts[0].instances = project.layouts[0].instances.filter((instance) => instance.name === 'Cube');
+  const { page, errors } = await open(project, 'model');
+  const { rows } = await framePixels(page);
+  const isRed = ([red, green, blue]: number[]) => red > 150 && green < 80 && blue < 80;
+  // Inside the object's 300 × 100 footprint (its top, nearer the eye, a little larger), not beyond it.
+  expect(isRed(rows[72 / 4][160 / 4])).toBe(true);
+  expect(isRed(rows[72 / 4][300 / 4])).toBe(true);
+  expect(isRed(rows[72 / 4][340 / 4])).toBe(false);
+  expect(isRed(rows[152 / 4][160 / 4])).toBe(false);
+  expect(errors).toEqual([]);
+  await page.close();
+});

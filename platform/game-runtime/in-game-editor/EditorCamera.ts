@@ -2,17 +2,8 @@
 // layers turned around its centre (orbit). Its state goes to the scene editor and comes back at the
 // next launch: `positionX`, `positionY`, `positionZ` are the point looked at, `distance` how far the
 // eye is from it.
+import type { EditorCameraState3D } from '@platform/core-library/codegen/PreviewExportOptions.ts';
 import { baseCameraDistance, type LayerView } from '../runtime/Camera3DPose.ts';
-
-export type EditorCameraState = {
-  cameraMode: string;
-  positionX: number;
-  positionY: number;
-  positionZ: number;
-  rotationAngle: number;
-  elevationAngle: number;
-  distance: number;
-};
 
 const minZoom = 0.01;
 const maxZoom = 100;
@@ -59,7 +50,7 @@ export class EditorCamera {
     this.elevationAngle = Math.min(90, Math.max(5, this.elevationAngle + elevationDegrees));
   }
 
-  state(): EditorCameraState {
+  state(): EditorCameraState3D {
     return {
       cameraMode: 'orbit',
       positionX: this.x,
@@ -72,7 +63,7 @@ export class EditorCamera {
   }
 
   /** Takes a state the scene editor kept; what is missing or not a number keeps its value. */
-  restore(state: Partial<EditorCameraState> | null | undefined): void {
+  restore(state: Partial<EditorCameraState3D> | null | undefined): void {
     if (!state || typeof state !== 'object') return;
     this.x = finite(state.positionX, this.x);
     this.y = finite(state.positionY, this.y);

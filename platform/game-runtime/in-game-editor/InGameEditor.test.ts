@@ -36,7 +36,7 @@ const editorOf = (events = new Map<string, (scene: unknown) => void>()) => {
   let uuid = 0;
   const editor = new InGameEditor(game, { editorId: 'editor-7', send: (message) => sent.push(message), log: (message) => logged.push(message), newUuid: () => `new-${++uuid}` });
   const scene = game.getCurrentScene()!;
-  const byUuid = (id: string) => scene.allInstances().find((object) => object.persistentUuid === id)!;
+  const byUuid = (id: string) => game.getCurrentScene()!.allInstances().find((object) => object.persistentUuid === id)!;
   const screenOf = (id: string): [number, number] => {
     const object = byUuid(id);
     const layer = scene.getLayer(object.layer);
@@ -243,4 +243,15 @@ it('tells of a lost graphics context once', () => {
   editor.graphicsContextLost();
   editor.graphicsContextLost();
   expect(take()).toEqual([{ command: 'notifyGraphicsContextLost', editorId: 'editor-7' }]);
+});
+
+it('lays the scene out again on a hot reload, keeping the selection by identifier', () => {
+  const { editor, game, screenOf, byUuid } = editorOf();
+  editor.pointerDown(screenOf('rock'), 'left');
+  editor.pointerUp(screenOf('rock'));
+  const data = project();
+  data.layouts![0].instances![1].x = 10;
+  game.applyHotReload(data, { isInGameEdition: true }, new Map([['Scene', () => {}]]));
+  expect(byUuid('rock').x).toBe(10);
+  expect(editor.selection).toEqual([byUuid('rock')]);
 });

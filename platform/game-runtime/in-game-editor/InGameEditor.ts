@@ -11,7 +11,8 @@ import type { RuntimeGame } from '../runtime/RuntimeGame.ts';
 import type { RuntimeLayer } from '../runtime/RuntimeLayer.ts';
 import type { RuntimeObject } from '../runtime/RuntimeObject.ts';
 import type { RuntimeScene } from '../runtime/RuntimeScene.ts';
-import { EditorCamera, type EditorCameraState } from './EditorCamera.ts';
+import type { EditorCameraState3D } from '@platform/core-library/codegen/PreviewExportOptions.ts';
+import { EditorCamera } from './EditorCamera.ts';
 import { EditorSpace, type ScreenPoint } from './EditorSpace.ts';
 
 export type PointerButton = 'left' | 'middle' | 'right';
@@ -62,7 +63,7 @@ const randomUuid = () => globalThis.crypto.randomUUID();
 export class InGameEditor {
   readonly camera: EditorCamera;
   readonly space: EditorSpace;
-  selection: RuntimeObject[] = [];
+  private selected: { scene: RuntimeScene | null; objects: RuntimeObject[] } = { scene: null, objects: [] };
   /** The box being drawn to select, on the screen. */
   selectionBox: { start: ScreenPoint; end: ScreenPoint } | null = null;
   /** The inner area of the custom object being edited, when the scene editor gave one. */
@@ -79,7 +80,7 @@ export class InGameEditor {
     private readonly options: InGameEditorOptions
   ) {
     this.camera = new EditorCamera(game.width, game.height);
-    this.camera.restore(options.cameraState as Partial<EditorCameraState> | null);
+    this.camera.restore(options.cameraState as Partial<EditorCameraState3D> | null);
     this.space = new EditorSpace(game.width, game.height, () => this.camera.view());
   }
 
@@ -87,6 +88,19 @@ export class InGameEditor {
     const scene = this.game.getCurrentScene();
     if (!scene) throw new Error('No scene is edited.');
     return scene;
+  }
+
+  /** The selected instances; after the scene was laid out again (a hot reload), the instances of the same identifiers. */
+  get selection(): RuntimeObject[] {
+    const scene = this.scene;
+    if (this.selected.scene !== scene) {
+      const uuids = new Set(this.selected.objects.map((object) => object.persistentUuid).filter(Boolean));
+      this.selected = { scene, objects: scene.allInstances().filter((object) => uuids.has(object.persistentUuid)) };
+    }
+    return this.selected.objects;
+  }
+  set selection(objects: RuntimeObject[]) {
+    this.selected = { scene: this.scene, objects };
   }
 
   private send(command: string, payload?: unknown): void {

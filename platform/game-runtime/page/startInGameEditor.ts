@@ -25,7 +25,7 @@ export const startInGameEditor = (
     return [box.left + (x / game.width) * box.width, box.top + (y / game.height) * box.height];
   };
   const editor = new InGameEditor(game, {
-    editorId: typeof options.editorId === 'string' ? options.editorId : '',
+    editorId: options.editorId ?? '',
     cameraState: options.editorCameraState3D,
     send: (message) => client?.send(message),
     log: (message) => (client ? client.logInternal('warning', message) : console.warn(message)),

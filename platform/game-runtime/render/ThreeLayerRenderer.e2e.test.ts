@@ -1,12 +1,12 @@
 // A scene with a 3D layer exported and played in headless Chromium (software WebGL): the lit box is
 // drawn over the 2D background, turns with the events, and a 2D object of the 3D layer shows as a plane.
 import path from 'node:path';
-import { pathToFileURL } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 import { findChromiumExecutable, quietChromiumArguments } from '@platform/desktop-shell/ChromiumLocator.ts';
 import { acceptanceProjectFile, exportProject } from '@test/fixtures/game-runtime/exportProject.ts';
 import { buildRuntimeInTemp } from '@test/fixtures/game-runtime/buildRuntime.ts';
+import { openSteppedPage } from '@test/fixtures/game-runtime/openSteppedPage.ts';
 import { declareScene3DExtension, lit3DProject } from '@test/fixtures/game-runtime/scene3D.ts';
 
 type PageVexo = {
@@ -31,22 +31,11 @@ afterAll(async () => {
   await runtime?.remove();
 });
 
-const open = async (project: unknown, name: string): Promise<{ page: Page; errors: string[] }> => {
+const open = async (project: unknown, name: string) => {
   const folder = path.join(runtime.root, name);
   const result = exportProject(project, { projectFile: acceptanceProjectFile, runtimeFolder: runtime.runtimeFolder, outputFolder: folder });
   expect(result.warnings).toEqual([]);
-  const page = await browser.newPage({ viewport: { width: 640, height: 480 } });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  await page.addInitScript(() => {
-    window.requestAnimationFrame = () => 0;
-  });
-  await page.goto(pathToFileURL(path.join(folder, 'index.html')).href);
-  await page.waitForFunction(() => !!vexo.running);
-  return { page, errors };
+  return openSteppedPage(browser, folder);
 };
 
 /** Steps frames, then reads the whole picture as rows of RGB, top row first. */

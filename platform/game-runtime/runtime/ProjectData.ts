@@ -132,6 +132,8 @@ export type RuntimeGameOptions = {
   externalLayoutName?: string;
   isDevelopmentEnvironment?: boolean;
   isInGameEdition?: boolean;
+  /** The scene editor tab an in-game editor sends its messages to. */
+  editorId?: string;
   fullLoadingScreen?: boolean;
   debuggerClient?: { kind: 'websocket'; address: string; port: string; secret?: string } | { kind: 'windowMessage' } | { kind: 'minimal' } | null;
   [option: string]: unknown;

@@ -69,11 +69,13 @@ export class RuntimeGame {
     for (const [name, events] of sceneEvents) this.sceneEvents.set(name, events);
     this.variables.addMissing(data.variables ?? []);
     const warnings: string[] = [];
-    for (const scene of this.stack) {
+    this.stack.forEach((scene, index) => {
       const layout = this.getLayoutData(scene.name);
-      if (layout) scene.applyHotReload(layout, this.eventsOf(scene.name));
-      else warnings.push(`The scene "${scene.name}" no longer exists: it keeps running as it was.`);
-    }
+      if (!layout) warnings.push(`The scene "${scene.name}" no longer exists: it keeps running as it was.`);
+      // The in-game editor shows the scene as the editor now has it: laid out again from its instances.
+      else if (options.isInGameEdition) this.stack[index] = new RuntimeScene(this, layout, null);
+      else scene.applyHotReload(layout, this.eventsOf(scene.name));
+    });
     return warnings;
   }
 

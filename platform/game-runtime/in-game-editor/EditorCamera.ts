@@ -18,9 +18,10 @@ export class EditorCamera {
   elevationAngle = 90;
 
   constructor(
-    private readonly gameWidth: number,
-    private readonly gameHeight: number,
-    /** The field of view the distance of the camera state is measured with. */
+    gameWidth: number,
+    gameHeight: number,
+    /** The height of the view, which the distance of the camera state is measured with. */
+    private readonly viewHeight: () => number = () => gameHeight,
     private readonly fieldOfView = 45
   ) {
     this.x = gameWidth / 2;
@@ -28,7 +29,8 @@ export class EditorCamera {
   }
 
   view(): LayerView {
-    return { x: this.x, y: this.y, zoom: this.zoom, rotation: 0, orbit: { rotationAngle: this.rotationAngle, elevationAngle: this.elevationAngle } };
+    // 2D layers turn with the ground of the 3D ones.
+    return { x: this.x, y: this.y, zoom: this.zoom, rotation: this.rotationAngle, orbit: { rotationAngle: this.rotationAngle, elevationAngle: this.elevationAngle } };
   }
 
   setZoom(zoom: number): void {
@@ -58,7 +60,7 @@ export class EditorCamera {
       positionZ: 0,
       rotationAngle: this.rotationAngle,
       elevationAngle: this.elevationAngle,
-      distance: baseCameraDistance(this.fieldOfView, this.gameHeight) / this.zoom,
+      distance: baseCameraDistance(this.fieldOfView, this.viewHeight()) / this.zoom,
     };
   }
 
@@ -70,6 +72,6 @@ export class EditorCamera {
     this.rotationAngle = finite(state.rotationAngle, this.rotationAngle);
     this.elevationAngle = Math.min(90, Math.max(5, finite(state.elevationAngle, this.elevationAngle)));
     const distance = finite(state.distance, 0);
-    if (distance > 0) this.setZoom(baseCameraDistance(this.fieldOfView, this.gameHeight) / distance);
+    if (distance > 0) this.setZoom(baseCameraDistance(this.fieldOfView, this.viewHeight()) / distance);
   }
 }

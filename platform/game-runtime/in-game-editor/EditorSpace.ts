@@ -14,8 +14,8 @@ const unitBox = new THREE.Box3(new THREE.Vector3(-0.5, -0.5, -0.5), new THREE.Ve
 
 export class EditorSpace {
   constructor(
-    readonly width: number,
-    readonly height: number,
+    public width: number,
+    public height: number,
     readonly viewOf: (layer: RuntimeLayer) => LayerView
   ) {}
 

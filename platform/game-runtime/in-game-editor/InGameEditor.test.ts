@@ -251,7 +251,11 @@ it('lays the scene out again on a hot reload, keeping the selection by identifie
   editor.pointerUp(screenOf('rock'));
   const data = project();
   data.layouts![0].instances![1].x = 10;
-  game.applyHotReload(data, { isInGameEdition: true }, new Map([['Scene', () => {}]]));
+  const ran: unknown[] = [];
+  // Options without the flag keep the editor an editor.
+  game.applyHotReload(data, {}, new Map([['Scene', (scene) => void ran.push(scene)]]));
+  game.step(20);
+  expect(ran).toEqual([]);
   expect(byUuid('rock').x).toBe(10);
   expect(editor.selection).toEqual([byUuid('rock')]);
 });

@@ -79,9 +79,15 @@ export class InGameEditor {
     readonly game: RuntimeGame,
     private readonly options: InGameEditorOptions
   ) {
-    this.camera = new EditorCamera(game.width, game.height);
-    this.camera.restore(options.cameraState as Partial<EditorCameraState3D> | null);
     this.space = new EditorSpace(game.width, game.height, () => this.camera.view());
+    this.camera = new EditorCamera(game.width, game.height, () => this.space.height);
+    this.camera.restore(options.cameraState as Partial<EditorCameraState3D> | null);
+  }
+
+  /** The frame was resized: the view shows more or less of the scene, at the same zoom. */
+  resize(width: number, height: number): void {
+    this.space.width = width;
+    this.space.height = height;
   }
 
   private get scene(): RuntimeScene {

@@ -132,10 +132,12 @@ const start = async (exported: ExportedGame, holder: { running: PageGame | null 
   const app = new Application();
   await app.init({ width: game.width, height: game.height, autoStart: false, preference: 'webgl', antialias: false });
   document.body.appendChild(app.canvas);
-  fitToWindow(app.canvas, game);
-  window.addEventListener('resize', () => fitToWindow(app.canvas, game));
+  if (!game.isInGameEdition) {
+    fitToWindow(app.canvas, game);
+    window.addEventListener('resize', () => fitToWindow(app.canvas, game));
+  }
   const renderer = new PixiGameRenderer(app, game, texturesFrom(textures, Texture.EMPTY), threeResources);
-  const isInGameEdition = !!exported.options.isInGameEdition;
+  const { isInGameEdition } = game;
   if (!isInGameEdition) listenToInput(game, app.canvas);
   loading.remove();
 

@@ -63,8 +63,8 @@ beforeAll(async () => {
   fs.writeFileSync(
     path.join(runtime.root, 'embed.html'),
     `<!DOCTYPE html><html><body style="margin:0">
-<iframe id="game" src="edit/index.html" style="border:0;position:absolute;left:0;top:0;width:640px;height:480px"></iframe>
-<iframe id="other" src="other.html" style="border:0;position:absolute;left:0;top:500px;width:100px;height:100px"></iframe>
+<iframe id="game" src="edit/index.html" style="border:0;position:absolute;left:0;top:0;width:800px;height:560px"></iframe>
+<iframe id="other" src="other.html" style="border:0;position:absolute;left:0;top:580px;width:100px;height:100px"></iframe>
 <script>
 window.received = [];
 window.addEventListener('message', (event) => {
@@ -84,7 +84,7 @@ afterAll(async () => {
 });
 
 const openEditor = async (): Promise<{ page: Page; frame: Frame; post(message: unknown): Promise<void>; since(count: number, command?: string): Promise<Message[]>; count(): Promise<number> }> => {
-  const page = await browser.newPage({ viewport: { width: 640, height: 640 } });
+  const page = await browser.newPage({ viewport: { width: 800, height: 700 } });
   await page.goto(`${server.url}/embed.html`);
   const frame = page.frames().find((each) => each.url().endsWith('/edit/index.html'))!;
   await frame.waitForFunction(() => !!vexo.running?.inGameEditor);
@@ -114,6 +114,8 @@ it('answers status as an in-game editor; a click and a 50 px drag send one "upda
   await post({ command: 'getStatus' });
   await expect.poll(() => since(from, 'status')).toEqual([{ command: 'status', payload: { isPaused: false, isInGameEdition: true, sceneName: 'Scene' } }]);
 
+  // The view fills the frame, larger than the game's resolution.
+  expect(await frame.evaluate(() => [document.querySelector('canvas')!.width, document.querySelector('canvas')!.height])).toEqual([800, 560]);
   await post({ command: 'setZoom', payload: { zoom: 2 } });
   await expect.poll(() => frame.evaluate(() => vexo.running!.inGameEditor.camera.zoom)).toBe(2);
   const [x, y] = await screenOf(frame, 'hero-1');

@@ -16,13 +16,14 @@ export const startInGameEditor = (
   options: RuntimeGameOptions
 ): { editor: InGameEditor; overlay: EditorOverlay } => {
   const canvas = renderer.app.canvas;
+  // The editor's view fills the frame, one pixel of the canvas to one of the page.
   const screenOf = (clientX: number, clientY: number): [number, number] => {
     const box = canvas.getBoundingClientRect();
-    return [((clientX - box.left) / box.width) * game.width, ((clientY - box.top) / box.height) * game.height];
+    return [clientX - box.left, clientY - box.top];
   };
   const clientOf = ([x, y]: [number, number]): [number, number] => {
     const box = canvas.getBoundingClientRect();
-    return [box.left + (x / game.width) * box.width, box.top + (y / game.height) * box.height];
+    return [box.left + x, box.top + y];
   };
   const editor = new InGameEditor(game, {
     editorId: options.editorId ?? '',
@@ -33,6 +34,15 @@ export const startInGameEditor = (
     clientOf,
   });
   renderer.viewOf = () => editor.camera.view();
+  const fillFrame = () => {
+    const width = Math.max(1, window.innerWidth);
+    const height = Math.max(1, window.innerHeight);
+    Object.assign(canvas.style, { position: 'absolute', left: '0px', top: '0px', width: `${width}px`, height: `${height}px` });
+    renderer.setViewportSize(width, height);
+    editor.resize(width, height);
+  };
+  fillFrame();
+  window.addEventListener('resize', fillFrame);
   const overlay = new EditorOverlay(editor);
   renderer.overlay.addChild(overlay.view);
   renderer.onGraphicsContextLost(() => editor.graphicsContextLost());

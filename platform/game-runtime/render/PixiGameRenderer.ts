@@ -36,6 +36,8 @@ export class PixiGameRenderer {
   /** Drawn over the layers (the in-game editor's selection and handles). */
   readonly overlay = new Container();
   private contextLostListener: (() => void) | null = null;
+  /** The size of the picture drawn: the game's, or the in-game editor's frame. */
+  private viewport: { width: number; height: number };
 
   constructor(
     readonly app: Application,
@@ -43,6 +45,7 @@ export class PixiGameRenderer {
     private readonly textures: Textures,
     private readonly threeResources: ThreeResources = noThreeResources
   ) {
+    this.viewport = { width: game.width, height: game.height };
     game.measureText = (text, { fontSize, bold, italic, font }) => {
       const metrics = CanvasTextMetrics.measureText(
         text,
@@ -50,6 +53,13 @@ export class PixiGameRenderer {
       );
       return { width: metrics.width, height: metrics.height };
     };
+  }
+
+  /** Draws a picture of another size than the game's, the layers' views centred in it. */
+  setViewportSize(width: number, height: number): void {
+    this.viewport = { width, height };
+    this.app.renderer.resize(width, height);
+    for (const { world } of this.layers) world?.renderer.setSize(width, height);
   }
 
   /** Told when the browser takes back the WebGL context of any canvas the game draws with. */
@@ -99,7 +109,7 @@ export class PixiGameRenderer {
 
   private worldFor(drawn: DrawnLayer): NonNullable<DrawnLayer['world']> {
     if (drawn.world) return drawn.world;
-    const renderer = new ThreeLayerRenderer(drawn.layer, this.game.width, this.game.height, this.threeResources);
+    const renderer = new ThreeLayerRenderer(drawn.layer, this.viewport.width, this.viewport.height, this.threeResources);
     if (this.contextLostListener) renderer.canvas.addEventListener('webglcontextlost', this.contextLostListener);
     const texture = Texture.from(renderer.canvas);
     const picture = new Sprite(texture);
@@ -135,7 +145,7 @@ export class PixiGameRenderer {
       content.scale.set(view.zoom);
       content.angle = -view.rotation;
       content.pivot.set(view.x, view.y);
-      content.position.set(this.game.width / 2, this.game.height / 2);
+      content.position.set(this.viewport.width / 2, this.viewport.height / 2);
     }
     const instances = scene.allInstances();
     const inWorlds = new Map<DrawnLayer, RuntimeObject[]>();

@@ -138,8 +138,8 @@ export class ThreeLayerRenderer {
 
   constructor(
     readonly layer: RuntimeLayer,
-    private readonly width: number,
-    private readonly height: number,
+    private width: number,
+    private height: number,
     private readonly resources: ThreeResources,
     canvas?: HTMLCanvasElement
   ) {
@@ -161,6 +161,12 @@ export class ThreeLayerRenderer {
       }
     }
     if (fog) this.world.fog = fog.kind === 'linear' ? new THREE.Fog(colorOf(fog.color), fog.near, fog.far) : new THREE.FogExp2(colorOf(fog.color), fog.density);
+  }
+
+  setSize(width: number, height: number): void {
+    this.width = width;
+    this.height = height;
+    this.renderer.setSize(width, height, false);
   }
 
   get canvas(): HTMLCanvasElement {

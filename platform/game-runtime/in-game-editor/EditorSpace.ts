@@ -19,14 +19,22 @@ export class EditorSpace {
     readonly viewOf: (layer: RuntimeLayer) => LayerView
   ) {}
 
+  /** The last camera made for each layer, while its view stays the same (picking asks for it per instance). */
+  private readonly cameras = new WeakMap<RuntimeLayer, { key: string; camera: THREE.PerspectiveCamera }>();
+
   private camera(layer: RuntimeLayer): THREE.PerspectiveCamera {
-    const pose = cameraPose(this.viewOf(layer), layer, this.height);
+    const view = this.viewOf(layer);
+    const key = JSON.stringify([this.width, this.height, view]);
+    const known = this.cameras.get(layer);
+    if (known?.key === key) return known.camera;
+    const pose = cameraPose(view, layer, this.height);
     const camera = new THREE.PerspectiveCamera(pose.fieldOfView, this.width / this.height, pose.near, pose.far);
     camera.position.copy(toThree(pose.eye));
     camera.up.copy(toThree(pose.up));
     camera.lookAt(toThree(pose.target));
     camera.updateMatrixWorld(true);
     camera.updateProjectionMatrix();
+    this.cameras.set(layer, { key, camera });
     return camera;
   }
 

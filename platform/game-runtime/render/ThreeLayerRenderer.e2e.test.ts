@@ -121,3 +121,22 @@ it('draws a 3D model from a GLB resource, fitted into the object\'s box', async 
   expect(errors).toEqual([]);
   await page.close();
 });
+
+it('paints the faces of a box with their images, tinted, and a tint action repaints it', async () => {
+  const tint = { type: 'BuiltinCommonInstructions::Standard', conditions: [{ type: 'KeyPressed', parameters: ['', 'Right'] }], actions: [{ type: 'Scene3D::SetTint', parameters: ['Box', '"0;0;255"'] }] };
+  const project = lit3DProject({ events: [tint as never], effects: [{ name: 'Ambient', effectType: 'Scene3D::AmbientLight', doubleParameters: { intensity: 3 }, stringParameters: { color: '255;255;255' } }] });
+  const box = project.layouts[0].objects[0] as { configuration: Record<string, unknown> };
+  box.configuration.frontFaceResourceName = 'player.png';
+  project.layouts[0].instances[0] = { persistentUuid: 'box-1', name: 'Box', layer: 'World', x: 220, y: 140, z: 0, rotationX: 0, rotationY: 0, angle: 0 };
+  (project as { resources?: unknown }).resources = { resources: [{ name: 'player.png', kind: 'image', file: 'player.png' }] };
+  const { page, errors } = await open(project, 'faces');
+  // The image loads after the first frames.
+  const isRed = ([red, green, blue]: number[]) => red > 200 && green < 60 && blue < 60;
+  await expect.poll(async () => isRed((await framePixels(page)).centre)).toBe(true);
+  await page.keyboard.down('ArrowRight');
+  // Red through a blue tint: black.
+  expect(Math.max(...(await framePixels(page)).centre)).toBeLessThan(40);
+  await page.keyboard.up('ArrowRight');
+  expect(errors).toEqual([]);
+  await page.close();
+});

@@ -17,7 +17,7 @@ type FrameVexo = {
       camera: { zoom: number };
       space: { toScreen(layer: unknown, in3D: boolean, point: number[]): [number, number] };
     };
-    renderer: { app: { renderer: { gl: WebGL2RenderingContext } }; worldOf(layer: string): { renderer: { getContext(): WebGL2RenderingContext } } | null };
+    renderer: { render(): void; app: { renderer: { gl: WebGL2RenderingContext } }; worldOf(layer: string): { renderer: { getContext(): WebGL2RenderingContext } } | null };
     game: { getCurrentScene(): { getLayer(name: string): { drawsIn3D(object: unknown): boolean }; allInstances(): { persistentUuid: string; layer: string; x: number; getCenterXInScene(): number; getCenterYInScene(): number; z?: number; depth?: number }[] } };
   } | null;
 };
@@ -156,13 +156,23 @@ it('picks the drawn 3D box by a click; zooms by the scene editor; keys reach the
   await page.mouse.click(...box);
   await expect.poll(() => since(from, 'updateInstances')).toEqual([expect.objectContaining({ payload: expect.objectContaining({ selectedInstances: [expect.objectContaining({ persistentUuid: 'box-1', defaultDepth: 100 })] }) })]);
   // The box is drawn where it is picked: lit, not the background.
-  const [red, green, blue] = await frame.evaluate(([x, y]) => {
-    const gl = vexo.running!.renderer.app.renderer.gl;
-    const pixel = new Uint8Array(4);
-    gl.readPixels(Math.round(x), gl.drawingBufferHeight - 1 - Math.round(y), 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
-    return Array.from(pixel);
-  }, box);
-  expect([red, green, blue]).not.toEqual([209, 209, 209]);
+  const pixelAt = ([x, y]: [number, number]) =>
+    frame.evaluate(([x, y]) => {
+      const { renderer } = vexo.running!;
+      renderer.render();
+      const gl = renderer.app.renderer.gl;
+      const pixel = new Uint8Array(4);
+      gl.readPixels(Math.round(x), gl.drawingBufferHeight - 1 - Math.round(y), 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
+      return Array.from(pixel.slice(0, 3));
+    }, [x, y]);
+  const background = [209, 209, 209];
+  expect(await pixelAt(box)).not.toEqual(background);
+  // The scene editor's layers replace the scene's: the 3D layer hidden, then shown again.
+  const [base, world] = project.layouts[0].layers;
+  await post({ command: 'hotReloadLayers', payload: { layers: [base, { ...world, visibility: false }], areEffectsHidden: false } });
+  await expect.poll(() => pixelAt(box)).toEqual(background);
+  await post({ command: 'hotReloadLayers', payload: { layers: [base, world], areEffectsHidden: false } });
+  await expect.poll(() => pixelAt(box)).not.toEqual(background);
 
   await post({ command: 'setZoom', payload: { zoom: 2 } });
   await post({ command: 'zoomBy', payload: { zoomFactor: 0.5 } });

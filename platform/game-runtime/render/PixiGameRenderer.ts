@@ -75,9 +75,12 @@ export class PixiGameRenderer {
   }
 
   private dropLayers(): void {
-    for (const drawn of this.layers) {
-      drawn.world?.renderer.dispose();
-      drawn.world?.texture.destroy(true);
+    for (const { world } of this.layers) {
+      if (!world) continue;
+      // A context given back on purpose is not a lost one.
+      if (this.contextLostListener) world.renderer.canvas.removeEventListener('webglcontextlost', this.contextLostListener);
+      world.renderer.dispose();
+      world.texture.destroy(true);
     }
     this.layers = [];
     this.app.stage.removeChildren();

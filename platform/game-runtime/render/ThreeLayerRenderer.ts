@@ -219,9 +219,11 @@ export class ThreeLayerRenderer {
     }
   }
 
+  /** Gives the WebGL context back at once: a page holds only a few, and layers are remade on every change of them. */
   dispose(): void {
     for (const drawn of this.drawn.values()) drawn.dispose();
     this.drawn.clear();
     this.renderer.dispose();
+    this.renderer.forceContextLoss();
   }
 }

@@ -15,6 +15,7 @@ type FrameVexo = {
   running: {
     inGameEditor: {
       camera: { zoom: number };
+      handles(): { screen: [number, number] }[];
       space: { toScreen(layer: unknown, in3D: boolean, point: number[]): [number, number] };
     };
     renderer: { render(): void; app: { renderer: { gl: WebGL2RenderingContext } }; worldOf(layer: string): { renderer: { getContext(): WebGL2RenderingContext } } | null };
@@ -122,6 +123,18 @@ it('answers status as an in-game editor; a click and a 50 px drag send one "upda
   from = await count();
   await page.mouse.click(x, y);
   await expect.poll(() => since(from, 'updateInstances')).toHaveLength(1);
+  // The selection's handles are drawn over the scene, white squares.
+  const handlePixels = await frame.evaluate(() => {
+    const { renderer, inGameEditor } = vexo.running!;
+    renderer.render();
+    const gl = renderer.app.renderer.gl;
+    return inGameEditor.handles().map(({ screen: [x, y] }) => {
+      const pixel = new Uint8Array(4);
+      gl.readPixels(Math.round(x), gl.drawingBufferHeight - 1 - Math.round(y), 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
+      return Array.from(pixel.slice(0, 3));
+    });
+  });
+  expect(handlePixels).toEqual(Array(9).fill([255, 255, 255]));
   from = await count();
   await page.mouse.move(x, y);
   await page.mouse.down();

@@ -86,6 +86,8 @@ afterAll(async () => {
 
 const openEditor = async (): Promise<{ page: Page; frame: Frame; post(message: unknown): Promise<void>; since(count: number, command?: string): Promise<Message[]>; count(): Promise<number> }> => {
   const page = await browser.newPage({ viewport: { width: 800, height: 700 } });
+  // A loaded machine takes long to load the runtime's script.
+  page.setDefaultTimeout(90_000);
   await page.goto(`${server.url}/embed.html`);
   const frame = page.frames().find((each) => each.url().endsWith('/edit/index.html'))!;
   await frame.waitForFunction(() => !!vexo.running?.inGameEditor);

@@ -9,6 +9,17 @@ export type DebuggerClientOption =
   | { kind: 'minimal' }
   | null;
 
+/** The in-game editor's camera, kept by the scene editor between launches. */
+export type EditorCameraState3D = {
+  cameraMode: string;
+  positionX: number;
+  positionY: number;
+  positionZ: number;
+  rotationAngle: number;
+  elevationAngle: number;
+  distance: number;
+};
+
 export class PreviewExportOptions extends CoreObject {
   _project: Project;
   _outputFolder: string;
@@ -36,15 +47,7 @@ export class PreviewExportOptions extends CoreObject {
   _fallbackAuthor: { id: string; username: string } | null = null;
   _authenticatedPlayer: { playerId: string; playerUsername: string; playerToken: string } | null = null;
   _screenshots: { delayTimeInSeconds: number; signedUrl: string; publicUrl: string }[] = [];
-  _editorCameraState3D: {
-    cameraMode: string;
-    positionX: number;
-    positionY: number;
-    positionZ: number;
-    rotationAngle: number;
-    elevationAngle: number;
-    distance: number;
-  } | null = null;
+  _editorCameraState3D: EditorCameraState3D | null = null;
   _inGameEditorSettingsJson = '';
   _nativeMobileApp = false;
   _nonRuntimeScriptsCacheBurst = 0;

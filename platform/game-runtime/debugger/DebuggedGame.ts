@@ -1,6 +1,7 @@
 // What the debugger client drives: the running game with its loop, in the page or headless.
 import type { HotReloaderLog } from '../runtime/HotReloader.ts';
 import type { RuntimeGame } from '../runtime/RuntimeGame.ts';
+import type { DebuggerMessage } from './DebuggerClient.ts';
 import type { Profiler } from './Profiler.ts';
 
 export type HotReloadPayload = { shouldReloadResources?: boolean; projectData: unknown; runtimeGameOptions: unknown };
@@ -16,6 +17,8 @@ export type DebuggedGame = {
   hotReload(payload: HotReloadPayload): Promise<HotReloaderLog[]>;
   /** Starts the game again from scratch. */
   hardReload(): void;
+  /** Set in an in-game edition: answers the scene editor's messages, telling whether it knew the command. */
+  inGameEditor?: { handleMessage(message: DebuggerMessage): boolean } | null;
   /** The picture shown now, as a JPEG in Base64; null headless. */
   captureJpegBase64(): Promise<string | null>;
 };

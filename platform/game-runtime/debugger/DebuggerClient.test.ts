@@ -8,11 +8,12 @@ let setup: Awaited<ReturnType<typeof startRuntimeAndRelay>>;
 let folder: string;
 let relay: RelayTestClient;
 
+// Building the runtime and waiting for the host's ports, which other test files may hold a while.
 beforeAll(async () => {
   setup = await startRuntimeAndRelay();
   relay = setup.relay;
   folder = exportInto(setup.runtime);
-});
+}, 120_000);
 afterAll(() => setup?.stop());
 
 const scoreNumberPath = ['stack', '0', 'variables', 'variables', 'Score', 'number'];

@@ -19,8 +19,7 @@ export type DebuggerMessage = {
 
 export type DebuggerTransport = { send(text: string): void };
 
-
-// Messages of the in-game editor: another part of the runtime answers them.
+// Messages of the in-game editor: the in-game editor answers them, when the game is one.
 const inGameEditorCommands = new Set([
   'hotReloadLayers',
   'setBackgroundColor',
@@ -30,6 +29,7 @@ const inGameEditorCommands = new Set([
   'setZoom',
   'zoomBy',
   'cancelDragNewInstance',
+  'dragNewInstance',
 ]);
 
 const consoleLevels = ['log', 'info', 'warn', 'error', 'debug'] as const;
@@ -123,7 +123,8 @@ export class DebuggerClient {
       case 'gameplayTest.stop':
         return this.gameplayTests.stop();
     }
-    if (!inGameEditorCommands.has(message.command)) throw new Error('Unknown command.');
+    if (target.inGameEditor?.handleMessage(message)) return;
+    throw new Error(inGameEditorCommands.has(message.command) ? 'The game is not an in-game editor.' : 'Unknown command.');
   }
 
   private async hotReload(payload: unknown): Promise<void> {

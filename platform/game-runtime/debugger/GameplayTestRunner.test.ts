@@ -8,11 +8,12 @@ let folder: string;
 let relay: RelayTestClient;
 let nextTest = 1;
 
+// Building the runtime and waiting for the host's ports, which other test files may hold a while.
 beforeAll(async () => {
   setup = await startRuntimeAndRelay();
   relay = setup.relay;
   folder = exportInto(setup.runtime);
-});
+}, 120_000);
 afterAll(() => setup?.stop());
 
 const resultFields = ['testName', 'status', 'framesExecuted', 'durationMs', 'loadingMs', 'timeoutMs', 'hiddenStallMs', 'gameTimeMs', 'assertions', 'errors', 'consoleLogs', 'eventLog', 'finalState', 'screenshots', 'profiles', 'performance'];

@@ -55,16 +55,24 @@ export const openWebSocketTransport = (
   };
 };
 
-/** The editor page is the frame's parent or the popup's opener, on the same origin. */
+/** Pages from local files have no origin of their own: their messages say "null". */
+const comparableOrigin = (origin: string) => (origin === 'null' || origin.startsWith('file:') ? 'null' : origin);
+
+/**
+ * The editor page is the frame's parent or the popup's opener. Only its messages are taken: never those
+ * of other frames or windows, nor of a page of another origin that took the parent's place.
+ */
 export const openWindowMessageTransport = (page: Window, onMessage: (data: unknown) => void): DebuggerTransport | null => {
-  const editor = page.parent !== page ? page.parent : page.opener as Window | null;
+  const isFrame = page.parent !== page;
+  const editor = isFrame ? page.parent : (page.opener as Window | null);
   if (!editor) return null;
+  // A frame knows its parent's origin, which may differ from its own; a popup's opener shares it.
+  const editorOrigin = comparableOrigin((isFrame && page.location.ancestorOrigins?.[0]) || page.location.origin);
   page.addEventListener('message', (event) => {
-    if (event.source !== editor || event.origin !== page.location.origin) return;
+    if (event.source !== editor || comparableOrigin(event.origin) !== editorOrigin) return;
     onMessage(event.data);
   });
-  // A page from a local file has no origin to aim at.
-  const targetOrigin = page.location.origin === 'null' ? '*' : page.location.origin;
+  const targetOrigin = editorOrigin === 'null' ? '*' : editorOrigin;
   return { send: (text) => editor.postMessage(text, targetOrigin) };
 };
 

@@ -8,6 +8,7 @@ import { findChromiumExecutable, quietChromiumArguments } from '@platform/deskto
 import { acceptanceProjectFile, exportProject, readAcceptanceProject } from '@test/fixtures/game-runtime/exportProject.ts';
 import { buildRuntimeInTemp } from '@test/fixtures/game-runtime/buildRuntime.ts';
 import { loadExportedGame } from '@test/fixtures/game-runtime/loadExportedGame.ts';
+import { openSteppedPage } from '@test/fixtures/game-runtime/openSteppedPage.ts';
 import { frameMs, headlessDriver, playAcceptanceScript, type GameDriver, type Sample } from '@test/fixtures/game-runtime/acceptanceScript.ts';
 
 type PageVexo = {
@@ -84,20 +85,8 @@ const pageDriver = (page: Page): GameDriver => {
 };
 
 it('plays the exported project from file:// as it runs headless, drawing it, with nothing loaded from outside the folder', async () => {
-  const page = await browser.newPage({ viewport: { width: 640, height: 480 } });
-  const requests: string[] = [];
-  const errors: string[] = [];
-  page.on('request', (request) => requests.push(request.url()));
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  // The game is stepped by hand, frame by frame, like the headless run: its loop never gets a frame.
-  await page.addInitScript(() => {
-    window.requestAnimationFrame = () => 0;
-  });
-  await page.goto(pathToFileURL(path.join(outputFolder, 'index.html')).href);
-  await page.waitForFunction(() => !!vexo.running);
+  // The game is stepped by hand, frame by frame, like the headless run.
+  const { page, requests, errors } = await openSteppedPage(browser, outputFolder);
   // The player's red square on the scene's blue background.
   expect(await pixelAt(page, 110, 210)).toEqual([255, 0, 0]);
   expect(await pixelAt(page, 600, 400)).toEqual([0, 0, 255]);
@@ -174,14 +163,7 @@ it('draws every kind of 2D object, hidden instances not at all', async () => {
   };
   const folder = path.join(runtime.root, 'objects');
   expect(exportProject(project, { projectFile: acceptanceProjectFile, runtimeFolder: runtime.runtimeFolder, outputFolder: folder }).exported).toBe(true);
-  const page = await browser.newPage({ viewport: { width: 640, height: 480 } });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.addInitScript(() => {
-    window.requestAnimationFrame = () => 0;
-  });
-  await page.goto(pathToFileURL(path.join(folder, 'index.html')).href);
-  await page.waitForFunction(() => !!vexo.running);
+  const { page, errors } = await openSteppedPage(browser, folder);
   await pageDriver(page).frames(10);
   const red = [255, 0, 0];
   expect(await pixelAt(page, 20, 20)).toEqual(red);

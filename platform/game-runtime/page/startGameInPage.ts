@@ -2,21 +2,24 @@
 // then the start: loading screen, images, the game, its input and sounds, and the loop drawing it.
 import { Application, Texture } from 'pixi.js';
 import { PixiGameRenderer, texturesFrom } from '../render/PixiGameRenderer.ts';
+import { loadThreeResources } from '../render/loadThreeResources.ts';
 import { ExportedGame } from '../runtime/ExportedGame.ts';
 import { projectDefaults, type ProjectData } from '../runtime/ProjectData.ts';
 import { useGameStorage } from '../runtime/functions/audioStorageAndNetworkFunctions.ts';
 import { keyNameOf } from './keyNames.ts';
 import { loadSceneScripts } from './loadSceneScripts.ts';
+import { startInGameEditor } from './startInGameEditor.ts';
 import { startPageDebugger } from './startPageDebugger.ts';
 import { scheduleScreenshotCaptures } from './captureScreenshots.ts';
 import type { DebuggerClient } from '../debugger/DebuggerClient.ts';
 import type { DebuggedGame } from '../debugger/DebuggedGame.ts';
+import type { InGameEditor } from '../in-game-editor/InGameEditor.ts';
 import { hotReloadGame } from '../runtime/HotReloader.ts';
 import type { RuntimeGame } from '../runtime/RuntimeGame.ts';
 import { LoadingScreen } from './LoadingScreen.ts';
 import { WebAudioBackend } from './WebAudioBackend.ts';
 
-type PageGame = DebuggedGame & { renderer: PixiGameRenderer; debuggerClient: DebuggerClient | null };
+type PageGame = DebuggedGame & { renderer: PixiGameRenderer; debuggerClient: DebuggerClient | null; inGameEditor?: InGameEditor | null };
 
 const loadImage = (file: string): Promise<HTMLImageElement | null> =>
   new Promise((resolve) => {
@@ -116,8 +119,9 @@ const start = async (exported: ExportedGame, holder: { running: PageGame | null 
   const loading = new LoadingScreen(document.body);
   const textures = new Map<string, Texture>();
   const sizes = new Map<string, { width: number; height: number }>();
-  await loadImages(data, textures, sizes, (progress) => loading.setProgress(progress));
   const resources = data.resources?.resources ?? [];
+  await loadImages(data, textures, sizes, (progress) => loading.setProgress(progress / 2));
+  const threeResources = await loadThreeResources(resources, (progress) => loading.setProgress(0.5 + progress / 2));
   const game = exported.createGame();
   for (const [name, size] of sizes) game.imageSizes.set(name, size);
   const files = new Map(resources.map((resource) => [resource.name, resource.file ?? '']));
@@ -128,17 +132,22 @@ const start = async (exported: ExportedGame, holder: { running: PageGame | null 
   const app = new Application();
   await app.init({ width: game.width, height: game.height, autoStart: false, preference: 'webgl', antialias: false });
   document.body.appendChild(app.canvas);
-  fitToWindow(app.canvas, game);
-  window.addEventListener('resize', () => fitToWindow(app.canvas, game));
-  const renderer = new PixiGameRenderer(app, game, texturesFrom(textures, Texture.EMPTY));
-  listenToInput(game, app.canvas);
+  if (!game.isInGameEdition) {
+    fitToWindow(app.canvas, game);
+    window.addEventListener('resize', () => fitToWindow(app.canvas, game));
+  }
+  const renderer = new PixiGameRenderer(app, game, texturesFrom(textures, Texture.EMPTY), threeResources);
+  const { isInGameEdition } = game;
+  if (!isInGameEdition) listenToInput(game, app.canvas);
   loading.remove();
 
   game.start();
+  let editorOverlay: { update(): void } | null = null;
   const draw = () => {
     if (game.windowTitle && document.title !== game.windowTitle) document.title = game.windowTitle;
     app.canvas.style.cursor = game.input.cursorVisible ? 'default' : 'none';
     try {
+      editorOverlay?.update();
       renderer.render();
     } catch (error) {
       // The canvas keeps the last frame that was drawn whole.
@@ -153,6 +162,8 @@ const start = async (exported: ExportedGame, holder: { running: PageGame | null 
     debuggerClient: null,
     stepAndRender(elapsedMs) {
       const profiler = running.profiler;
+      // The in-game editor shows the scene as laid out: nothing of it runs.
+      if (isInGameEdition) return draw();
       if (!profiler) {
         game.step(elapsedMs);
         return draw();
@@ -181,6 +192,11 @@ const start = async (exported: ExportedGame, holder: { running: PageGame | null 
   };
   holder.running = running;
   running.debuggerClient = startPageDebugger(running, exported.options);
+  if (isInGameEdition) {
+    const { editor, overlay } = startInGameEditor(game, renderer, running.debuggerClient, exported.options);
+    running.inGameEditor = editor;
+    editorOverlay = overlay;
+  }
   scheduleScreenshotCaptures((exported.options.captureOptions as { screenshots?: unknown } | undefined)?.screenshots, app.canvas, () => renderer.render());
   const maxFps = data.maxFPS ?? projectDefaults.maxFPS;
   let last = performance.now();

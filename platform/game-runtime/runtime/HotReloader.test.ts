@@ -12,10 +12,11 @@ import type { DebuggedGame } from '../debugger/DebuggedGame.ts';
 let setup: Awaited<ReturnType<typeof startRuntimeAndRelay>>;
 let relay: RelayTestClient;
 
+// Building the runtime and waiting for the host's ports, which other test files may hold a while.
 beforeAll(async () => {
   setup = await startRuntimeAndRelay();
   relay = setup.relay;
-});
+}, 120_000);
 afterAll(() => setup?.stop());
 
 type Layout = { name: string; objects: Record<string, unknown>[]; instances: Record<string, unknown>[]; variables: Record<string, unknown>[] };

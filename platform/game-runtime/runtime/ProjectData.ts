@@ -40,7 +40,10 @@ export type InstanceData = {
   layer?: string;
   x?: number;
   y?: number;
+  z?: number;
   angle?: number;
+  rotationX?: number;
+  rotationY?: number;
   zOrder?: number;
   opacity?: number;
   flippedX?: boolean;
@@ -48,6 +51,10 @@ export type InstanceData = {
   customSize?: boolean;
   width?: number;
   height?: number;
+  customDepth?: boolean;
+  depth?: number;
+  locked?: boolean;
+  sealed?: boolean;
   numberProperties?: { name: string; value: number }[];
   stringProperties?: { name: string; value: string }[];
   initialVariables?: VariableData[];
@@ -55,7 +62,27 @@ export type InstanceData = {
 };
 
 export type CameraData = { defaultSize?: boolean; width?: number; height?: number };
-export type LayerData = { name?: string; visibility?: boolean; cameras?: CameraData[] };
+export type EffectData = {
+  name?: string;
+  effectType?: string;
+  enabled?: boolean;
+  doubleParameters?: Record<string, number>;
+  stringParameters?: Record<string, string>;
+  booleanParameters?: Record<string, boolean>;
+};
+
+export type LayerData = {
+  name?: string;
+  visibility?: boolean;
+  cameras?: CameraData[];
+  /** "2d", "3d", "2d+3d", or "" (both). */
+  renderingType?: string;
+  cameraType?: string;
+  camera3DNearPlaneDistance?: number;
+  camera3DFarPlaneDistance?: number;
+  camera3DFieldOfView?: number;
+  effects?: EffectData[];
+};
 
 export type LayoutData = {
   name: string;
@@ -105,10 +132,13 @@ export type RuntimeGameOptions = {
   externalLayoutName?: string;
   isDevelopmentEnvironment?: boolean;
   isInGameEdition?: boolean;
+  /** The scene editor tab an in-game editor sends its messages to. */
+  editorId?: string;
   fullLoadingScreen?: boolean;
   debuggerClient?: { kind: 'websocket'; address: string; port: string; secret?: string } | { kind: 'windowMessage' } | { kind: 'minimal' } | null;
   [option: string]: unknown;
 };
 
 export const projectDefaults = { gameResolutionWidth: 800, gameResolutionHeight: 600, scaleMode: 'linear', maxFPS: 60, minFPS: 20 };
+export const layerDefaults = { renderingType: '', camera3DNearPlaneDistance: 3, camera3DFarPlaneDistance: 10000, camera3DFieldOfView: 45 };
 export const layoutDefaults = { backgroundColorR: 209, backgroundColorG: 209, backgroundColorB: 209, stopSoundsOnStartup: true };

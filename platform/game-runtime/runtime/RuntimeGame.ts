@@ -28,6 +28,8 @@ type SceneRequest = { kind: 'replace' | 'push' | 'pop' | 'quit'; name?: string; 
 export class RuntimeGame {
   data: ProjectData;
   options: RuntimeGameOptions;
+  /** Fixed at the start: a hot reload's options do not turn the in-game editor into a game. */
+  readonly isInGameEdition: boolean;
   width: number;
   height: number;
   readonly variables: RuntimeVariablesContainer;
@@ -49,6 +51,7 @@ export class RuntimeGame {
   constructor(data: ProjectData, options: RuntimeGameOptions, sceneEvents: Map<string, SceneEvents>) {
     this.data = data;
     this.options = options;
+    this.isInGameEdition = !!options.isInGameEdition;
     this.sceneEvents = sceneEvents;
     this.width = data.gameResolutionWidth ?? projectDefaults.gameResolutionWidth;
     this.height = data.gameResolutionHeight ?? projectDefaults.gameResolutionHeight;
@@ -69,11 +72,13 @@ export class RuntimeGame {
     for (const [name, events] of sceneEvents) this.sceneEvents.set(name, events);
     this.variables.addMissing(data.variables ?? []);
     const warnings: string[] = [];
-    for (const scene of this.stack) {
+    this.stack.forEach((scene, index) => {
       const layout = this.getLayoutData(scene.name);
-      if (layout) scene.applyHotReload(layout, sceneEvents.get(scene.name) ?? null);
-      else warnings.push(`The scene "${scene.name}" no longer exists: it keeps running as it was.`);
-    }
+      if (!layout) warnings.push(`The scene "${scene.name}" no longer exists: it keeps running as it was.`);
+      // The in-game editor shows the scene as the editor now has it: laid out again from its instances.
+      else if (this.isInGameEdition) this.stack[index] = new RuntimeScene(this, layout, null);
+      else scene.applyHotReload(layout, this.eventsOf(scene.name));
+    });
     return warnings;
   }
 
@@ -117,7 +122,12 @@ export class RuntimeGame {
       this.sounds.stopAllSounds();
       this.sounds.stopAllMusic();
     }
-    this.stack.push(new RuntimeScene(this, data, this.sceneEvents.get(name) ?? null));
+    this.stack.push(new RuntimeScene(this, data, this.eventsOf(name)));
+  }
+
+  /** The in-game editor lays scenes out from their instances and runs none of their events. */
+  private eventsOf(sceneName: string): SceneEvents | null {
+    return this.isInGameEdition ? null : (this.sceneEvents.get(sceneName) ?? null);
   }
 
   /** Scene changes asked by the events happen once the frame's events are done. */

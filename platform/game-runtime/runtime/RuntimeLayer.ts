@@ -1,6 +1,7 @@
 // A layer of a running scene and its cameras: a camera's centre, zoom and rotation decide where the
 // layer's instances are seen, and where the cursor is in the layer. Camera 0 is the one drawn.
-import type { CameraData, LayerData } from './ProjectData.ts';
+import { layerDefaults, type CameraData, type EffectData, type LayerData } from './ProjectData.ts';
+import { isObject3D } from './objects/Object3DRuntimeObject.ts';
 import type { RuntimeObject } from './RuntimeObject.ts';
 
 export class LayerCamera {
@@ -55,6 +56,14 @@ export class LayerCamera {
 export class RuntimeLayer {
   readonly name: string;
   visible: boolean;
+  /** "2d", "3d" or "2d+3d": a 3D layer draws 2D objects as planes among its 3D objects. */
+  readonly renderingType: string;
+  readonly projection: 'perspective' | 'orthographic';
+  readonly fieldOfView: number;
+  readonly nearPlane: number;
+  readonly farPlane: number;
+  /** The layer's effects; those of the 3D extension light it and fog it. */
+  readonly effects: EffectData[];
   private readonly cameras = new Map<number, LayerCamera>();
 
   constructor(
@@ -64,7 +73,23 @@ export class RuntimeLayer {
   ) {
     this.name = data.name ?? '';
     this.visible = data.visibility ?? true;
+    this.renderingType = data.renderingType || '2d+3d';
+    this.projection = data.cameraType === 'orthographic' ? 'orthographic' : 'perspective';
+    this.fieldOfView = data.camera3DFieldOfView ?? layerDefaults.camera3DFieldOfView;
+    this.nearPlane = data.camera3DNearPlaneDistance ?? layerDefaults.camera3DNearPlaneDistance;
+    this.farPlane = data.camera3DFarPlaneDistance ?? layerDefaults.camera3DFarPlaneDistance;
+    this.effects = data.effects ?? [];
     (data.cameras ?? []).forEach((camera, index) => this.cameras.set(index, new LayerCamera(this, camera)));
+  }
+
+  /** Whether 2D objects of the layer are drawn in its 3D world, as planes. */
+  drawsTwoDimensionalObjectsIn3D(): boolean {
+    return this.renderingType === '3d';
+  }
+
+  /** Whether an instance of the layer is drawn in its 3D world rather than flat over it. */
+  drawsIn3D(object: RuntimeObject): boolean {
+    return this.renderingType !== '2d' && (isObject3D(object) || this.drawsTwoDimensionalObjectsIn3D());
   }
 
   /** The camera of that number, made when first asked for, as events may use any number. */

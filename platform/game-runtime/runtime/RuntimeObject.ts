@@ -21,6 +21,8 @@ export class RuntimeObject {
   zOrder = 0;
   hidden = false;
   layer = '';
+  /** The identifier of the editor's instance it was made from ("" for instances made by the events). */
+  persistentUuid = '';
   /** Set when removed from the scene; lists of picked instances drop it. */
   deleted = false;
   readonly variables: RuntimeVariablesContainer;
@@ -49,6 +51,7 @@ export class RuntimeObject {
 
   /** Applies what an instance placed in the editor sets (position, layer, size, variables …). */
   applyInstance(instance: InstanceData): void {
+    this.persistentUuid = instance.persistentUuid ?? '';
     this.x = instance.x ?? 0;
     this.y = instance.y ?? 0;
     this.angle = instance.angle ?? 0;

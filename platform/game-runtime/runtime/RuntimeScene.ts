@@ -2,7 +2,7 @@
 // stepped frame by frame by the game.
 import { createBehavior, createRuntimeObject } from './objectTypes.ts';
 import { ObjectsPicking } from './ObjectsPicking.ts';
-import { layoutDefaults, type GroupData, type InstanceData, type LayoutData, type ObjectData } from './ProjectData.ts';
+import { layoutDefaults, type GroupData, type InstanceData, type LayerData, type LayoutData, type ObjectData } from './ProjectData.ts';
 import type { RuntimeGame } from './RuntimeGame.ts';
 import { RuntimeLayer } from './RuntimeLayer.ts';
 import type { RuntimeObject } from './RuntimeObject.ts';
@@ -88,6 +88,16 @@ export class RuntimeScene {
     this.variables.addMissing(data.variables ?? []);
     this.data = data;
     this.events = events;
+  }
+
+  /** New layers, in their order, for the scene as it runs; instances of a layer that is gone show on the base layer. */
+  replaceLayers(layers: LayerData[]): void {
+    this.layers.length = 0;
+    for (const layer of layers.length ? layers : [{ name: '' }]) this.layers.push(new RuntimeLayer(layer, this.game.width, this.game.height));
+  }
+
+  getObjectData(name: string): ObjectData | undefined {
+    return this.objects.get(name);
   }
 
   private addGroup(group: GroupData): void {

@@ -1,7 +1,10 @@
 // Which runtime class runs each object and behaviour type the project names.
+import { Base3DBehavior } from './behaviors/Base3DBehavior.ts';
 import { PlatformBehavior } from './behaviors/PlatformBehavior.ts';
 import { PlatformerObjectBehavior } from './behaviors/PlatformerObjectBehavior.ts';
 import { RuntimeBehavior } from './behaviors/RuntimeBehavior.ts';
+import { Box3DRuntimeObject } from './objects/Box3DRuntimeObject.ts';
+import { Model3DRuntimeObject } from './objects/Model3DRuntimeObject.ts';
 import { PanelSpriteRuntimeObject } from './objects/PanelSpriteRuntimeObject.ts';
 import { ParticleEmitterRuntimeObject } from './objects/ParticleEmitterRuntimeObject.ts';
 import { ShapePainterRuntimeObject } from './objects/ShapePainterRuntimeObject.ts';
@@ -24,11 +27,14 @@ const objectClasses = new Map<string, ObjectClass>([
   ['PrimitiveDrawing::Drawer', ShapePainterRuntimeObject],
   ['ParticleSystem::ParticleEmitter', ParticleEmitterRuntimeObject],
   ['TextEntryObject::TextEntry', TextEntryRuntimeObject],
+  ['Scene3D::Cube3DObject', Box3DRuntimeObject],
+  ['Scene3D::Model3DObject', Model3DRuntimeObject],
 ]);
 
 const behaviorClasses = new Map<string, BehaviorClass>([
   ['PlatformBehavior::PlatformerObjectBehavior', PlatformerObjectBehavior],
   ['PlatformBehavior::PlatformBehavior', PlatformBehavior],
+  ['Scene3D::Base3DBehavior', Base3DBehavior],
 ]);
 
 /** An object of a type the runtime does not know still has a position, variables and behaviours. */

@@ -2,7 +2,7 @@
 import type { CoreModule } from '@platform/core-library/createCoreModule.ts';
 import { declareJsExtension, type Translation } from '../declareJsExtension.ts';
 import { scene3DEffectsExtension } from '@platform/core-library/builtins/scene3DEffects.ts';
-import { changedBy, choice, comparedWith, objectOfType, objectWithBehavior, text } from '../parameters.ts';
+import { changedBy, choice, comparedWith, objectOfType, objectWithBehavior, sceneOfEvents, text } from '../parameters.ts';
 
 export { runStandardSanityTests as runExtensionSanityTests } from '../runStandardSanityTests.ts';
 
@@ -80,6 +80,6 @@ export const createExtension = (_: Translation, tz: CoreModule) =>
     ],
     effects: scene3DEffectsExtension.effects,
     strExpressions: [
-      { name: 'ProjectionType', fullName: 'Camera projection', description: 'the projection of the camera of a layer ("perspective" or "orthographic").', group: 'Camera', icon, parameters: [text('Layer (base layer if empty)')] },
+      { name: 'ProjectionType', fullName: 'Camera projection', description: 'the projection of the camera of a layer ("perspective" or "orthographic").', group: 'Camera', icon, parameters: [sceneOfEvents, text('Layer (base layer if empty)')] },
     ],
   });

@@ -1,8 +1,12 @@
 import { JsPlatform } from '@platform/core-library/metadata/JsPlatform.ts';
 import { expressionFunctionName, instructionFunctionName } from '@platform/core-library/codegen/runtimeFunctionNames.ts';
+import { declareScene3DExtension } from '@test/fixtures/game-runtime/scene3D.ts';
 import { runtimeFunctions } from './runtimeFunctions.ts';
 
-/** Every function name the built-in extensions' conditions, actions and expressions get. */
+// The runtime's own 3D extension is run by the runtime too.
+beforeAll(declareScene3DExtension);
+
+/** Every function name the built-in extensions' (and the 3D extension's) conditions, actions and expressions get. */
 const builtinFunctionNames = (): string[] => {
   const names: string[] = [];
   for (const extension of JsPlatform.get()._extensions) {

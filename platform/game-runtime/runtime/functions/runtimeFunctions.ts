@@ -9,6 +9,7 @@ import { inputFunctions } from './inputFunctions.ts';
 import { mathAndTextFunctions } from './mathAndTextFunctions.ts';
 import { objectTypeFunctions } from './objectTypeFunctions.ts';
 import type { RuntimeFunctions } from './operators.ts';
+import { scene3DFunctions } from './scene3DFunctions.ts';
 import { sceneFunctions } from './sceneFunctions.ts';
 import { variableFunctions } from './variableFunctions.ts';
 
@@ -21,4 +22,5 @@ export const runtimeFunctions: RuntimeFunctions = {
   ...audioStorageAndNetworkFunctions,
   ...objectTypeFunctions,
   ...behaviorFunctions,
+  ...scene3DFunctions,
 };

@@ -1,0 +1,142 @@
+// A scene with a 3D layer exported and played in headless Chromium (software WebGL): the lit box is
+// drawn over the 2D background, turns with the events, and a 2D object of the 3D layer shows as a plane.
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
+import { findChromiumExecutable, quietChromiumArguments } from '@platform/desktop-shell/ChromiumLocator.ts';
+import { acceptanceProjectFile, exportProject } from '@test/fixtures/game-runtime/exportProject.ts';
+import { buildRuntimeInTemp } from '@test/fixtures/game-runtime/buildRuntime.ts';
+import { openSteppedPage } from '@test/fixtures/game-runtime/openSteppedPage.ts';
+import { declareScene3DExtension, lit3DProject } from '@test/fixtures/game-runtime/scene3D.ts';
+
+type PageVexo = {
+  running: {
+    stepAndRender(ms: number): void;
+    game: { getCurrentScene(): { getInstances(name: string): { rotationY: number }[] } };
+    renderer: { render(): void; app: { renderer: { gl: WebGL2RenderingContext }; canvas: HTMLCanvasElement } };
+  } | null;
+};
+declare const vexo: PageVexo;
+
+let runtime: Awaited<ReturnType<typeof buildRuntimeInTemp>>;
+let browser: Browser;
+
+beforeAll(async () => {
+  declareScene3DExtension();
+  runtime = await buildRuntimeInTemp();
+  browser = await chromium.launch({ executablePath: findChromiumExecutable()!, headless: true, args: [...quietChromiumArguments, '--allow-file-access-from-files'] });
+});
+afterAll(async () => {
+  await browser?.close();
+  await runtime?.remove();
+});
+
+const open = async (project: unknown, name: string) => {
+  const folder = path.join(runtime.root, name);
+  const result = exportProject(project, { projectFile: acceptanceProjectFile, runtimeFolder: runtime.runtimeFolder, outputFolder: folder });
+  expect(result.warnings).toEqual([]);
+  return openSteppedPage(browser, folder);
+};
+
+/** Steps frames, then reads the whole picture as rows of RGB, top row first. */
+const framePixels = (page: Page, frames = 1) =>
+  page.evaluate((frames) => {
+    const running = vexo.running!;
+    for (let frame = 0; frame < frames; frame++) running.stepAndRender(20);
+    const { app } = running.renderer;
+    const gl = app.renderer.gl;
+    const { width, height } = app.canvas;
+    const pixels = new Uint8Array(width * height * 4);
+    gl.readPixels(0, 0, width, height, gl.RGBA, gl.UNSIGNED_BYTE, pixels);
+    const rgb = (x: number, y: number) => Array.from(pixels.slice(((height - 1 - y) * width + x) * 4, ((height - 1 - y) * width + x) * 4 + 3));
+    const rows: number[][][] = [];
+    for (let y = 0; y < height; y += 4) {
+      const row: number[][] = [];
+      for (let x = 0; x < width; x += 4) row.push(rgb(x, y));
+      rows.push(row);
+    }
+    return { centre: rgb(320, 240), corner: rgb(5, 5), rows };
+  }, frames);
+
+const background = [20, 20, 60];
+const differingShare = (a: number[][][], b: number[][][]) => {
+  let differing = 0;
+  let all = 0;
+  a.forEach((row, y) => row.forEach((pixel, x) => {
+    all++;
+    if (pixel.some((value, channel) => Math.abs(value - b[y][x][channel]) > 8)) differing++;
+  }));
+  return differing / all;
+};
+
+it('draws the lit box of a 3D layer over the 2D background, and a rotate action turns it', async () => {
+  const turn = { type: 'BuiltinCommonInstructions::Standard', conditions: [{ type: 'KeyPressed', parameters: ['', 'Right'] }], actions: [{ type: 'Scene3D::SetRotationY', parameters: ['Box', 'Object3D', '+', '45'] }] };
+  const { page, errors } = await open(lit3DProject({ events: [turn as never] }), 'lit-box');
+  const before = await framePixels(page);
+  expect(before.corner).toEqual(background);
+  expect(before.centre).not.toEqual(background);
+  // Lit: neither black nor the background.
+  expect(Math.max(...before.centre)).toBeGreaterThan(60);
+
+  await page.keyboard.down('ArrowRight');
+  const after = await framePixels(page);
+  await page.keyboard.up('ArrowRight');
+  expect(await page.evaluate(() => vexo.running!.game.getCurrentScene().getInstances('Box')[0].rotationY)).toBe(75);
+  expect(after.centre).not.toEqual(background);
+  expect(differingShare(before.rows, after.rows)).toBeGreaterThan(0.02);
+  expect(errors).toEqual([]);
+  await page.close();
+});
+
+it('without lights a box is dark, and a 2D object of a 3D layer is drawn as a plane in it', async () => {
+  const project = lit3DProject({
+    effects: [],
+    extraObjects: [{ name: 'Flat', type: 'Sprite', configuration: { animations: [{ name: 'Idle', directions: [{ sprites: [{ image: 'player.png' }] }] }] } }],
+    extraInstances: [{ name: 'Flat', layer: 'World', x: 20, y: 20, customSize: true, width: 80, height: 80 }],
+  });
+  (project as { resources?: unknown }).resources = { resources: [{ name: 'player.png', kind: 'image', file: 'player.png' }] };
+  const { page, errors } = await open(project, 'dark-box');
+  const { centre, rows } = await framePixels(page);
+  expect(Math.max(...centre)).toBeLessThan(20);
+  // The plane shows the red square where the sprite lies.
+  expect(rows[60 / 4][60 / 4]).toEqual([255, 0, 0]);
+  expect(errors).toEqual([]);
+  await page.close();
+});
+
+it('draws a 3D model from a GLB resource, fitted into the object\'s box', async () => {
+  const model = { name: 'Cube', type: 'Scene3D::Model3DObject', behaviors: [{ name: 'Object3D', type: 'Scene3D::Base3DBehavior' }], configuration: { modelResourceName: 'cube', width: 300, height: 100, depth: 50 } };
+  const project = lit3DProject({ extraObjects: [model], extraInstances: [{ name: 'Cube', layer: 'World', x: 20, y: 20 }] });
+  (project as { resources?: unknown }).resources = { resources: [{ name: 'cube', kind: 'model3D', file: 'redCube.glb' }] };
+  // The model alone, without the box.
+  project.layouts[0].instances = project.layouts[0].instances.filter((instance) => instance.name === 'Cube');
+  const { page, errors } = await open(project, 'model');
+  const { rows } = await framePixels(page);
+  const isRed = ([red, green, blue]: number[]) => red > 150 && green < 80 && blue < 80;
+  // Inside the object's 300 × 100 footprint (its top, nearer the eye, a little larger), not beyond it.
+  expect(isRed(rows[72 / 4][160 / 4])).toBe(true);
+  expect(isRed(rows[72 / 4][300 / 4])).toBe(true);
+  expect(isRed(rows[72 / 4][340 / 4])).toBe(false);
+  expect(isRed(rows[152 / 4][160 / 4])).toBe(false);
+  expect(errors).toEqual([]);
+  await page.close();
+});
+
+it('paints the faces of a box with their images, tinted, and a tint action repaints it', async () => {
+  const tint = { type: 'BuiltinCommonInstructions::Standard', conditions: [{ type: 'KeyPressed', parameters: ['', 'Right'] }], actions: [{ type: 'Scene3D::SetTint', parameters: ['Box', '"0;0;255"'] }] };
+  const project = lit3DProject({ events: [tint as never], effects: [{ name: 'Ambient', effectType: 'Scene3D::AmbientLight', doubleParameters: { intensity: 3 }, stringParameters: { color: '255;255;255' } }] });
+  const box = project.layouts[0].objects[0] as { configuration: Record<string, unknown> };
+  box.configuration.frontFaceResourceName = 'player.png';
+  project.layouts[0].instances[0] = { persistentUuid: 'box-1', name: 'Box', layer: 'World', x: 220, y: 140, z: 0, rotationX: 0, rotationY: 0, angle: 0 };
+  (project as { resources?: unknown }).resources = { resources: [{ name: 'player.png', kind: 'image', file: 'player.png' }] };
+  const { page, errors } = await open(project, 'faces');
+  // The image loads after the first frames.
+  const isRed = ([red, green, blue]: number[]) => red > 200 && green < 60 && blue < 60;
+  await expect.poll(async () => isRed((await framePixels(page)).centre)).toBe(true);
+  await page.keyboard.down('ArrowRight');
+  // Red through a blue tint: black.
+  expect(Math.max(...(await framePixels(page)).centre)).toBeLessThan(40);
+  await page.keyboard.up('ArrowRight');
+  expect(errors).toEqual([]);
+  await page.close();
+});

@@ -21,3 +21,14 @@ export const initialPreviewState: PreviewState = {
   overridenPreviewLayoutName: null,
   overridenPreviewExternalLayoutName: null,
 };
+
+/** Stores the overriding scene as the project's preview layout; true when that changed the project. */
+export const applyPreviewOverrideToProject = (
+  project: { getPreviewLayout: () => string; setPreviewLayout: (name: string) => void },
+  { isPreviewOverriden, overridenPreviewLayoutName }: PreviewOverride
+): boolean => {
+  const previewLayout = isPreviewOverriden && overridenPreviewLayoutName ? overridenPreviewLayoutName : '';
+  if (project.getPreviewLayout() === previewLayout) return false;
+  project.setPreviewLayout(previewLayout);
+  return true;
+};

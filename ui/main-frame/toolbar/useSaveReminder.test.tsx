@@ -54,7 +54,8 @@ describe('the save reminder', () => {
     fireEvent.click(screen.getByText('Save'));
     expect(onSave).toHaveBeenCalled();
     // The next check, then the bar's closing animation.
-    advance(6000);
+    advance(5000);
+    advance(1000);
     expect(screen.queryByText(message)).toBeNull();
   });
 

@@ -9,6 +9,10 @@ import { HOST_BRIDGE_GLOBAL } from '@platform/desktop-shell/page/HostBridge.ts';
 import { shellCalls } from '@platform/desktop-shell/page/ShellChannels.ts';
 import { drawOutsideAct, MainFrameTestProviders } from '@test/fixtures/main-frame-project/MainFrameTestProviders.tsx';
 
+vi.mock('@ui/locales/LocaleCatalogs.ts', async () =>
+  (await import('@test/fixtures/main-frame/emptyLocaleCatalogs.ts')).emptyLocaleCatalogs
+);
+
 // The host's disk as the settings reader sees it: it records what it is asked and holds no file.
 const { statedPaths } = vi.hoisted(() => ({ statedPaths: [] as string[] }));
 vi.mock('@ui/storage/local/hostDiskAccess.ts', () => ({

@@ -1,35 +1,15 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import os from 'node:os';
-import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { buildWeb } from '../../scripts/buildWeb.ts';
-import { serveFolder, type RunningServer } from '../../scripts/staticServer.ts';
-import { launchChromium } from '@test/e2e/launchChromium.ts';
+import type { Page } from 'playwright-core';
+import { useServedWebBuild } from '@test/e2e/servedWebBuild.ts';
 
-let outDir: string;
-let server: RunningServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  outDir = await mkdtemp(path.join(os.tmpdir(), 'tessarin-main-frame-'));
-  await buildWeb(outDir);
-  server = await serveFolder(outDir);
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  if (outDir) await rm(outDir, { recursive: true, force: true });
-});
+const served = useServedWebBuild('tessarin-main-frame-');
 
 /** The browser page, as a user on a Mac sees it: the application menu then has "Language". */
 const openPage = async (): Promise<{ page: Page; errors: string[] }> => {
-  const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+  const page = await served.browser.newPage({ viewport: { width: 1280, height: 800 } });
   await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'platform', { get: () => 'MacIntel' }));
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(server.url);
+  await page.goto(served.server.url);
   await page.locator('#main-frame').waitFor({ state: 'attached', timeout: 20_000 });
   return { page, errors };
 };

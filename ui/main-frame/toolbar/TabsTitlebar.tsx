@@ -29,6 +29,22 @@ const laterSpinInMs = 8000;
 const highlightInMs = 1000;
 const highlightWhileWorkingEveryInMs = 5000;
 
+/** While `active`, turns the flag on every `everyMs` for `durationMs`. */
+const useRepeatedPulse = (active: boolean, everyMs: number, durationMs: number, setOn: (on: boolean) => void) => {
+  useEffect(() => {
+    if (!active) return;
+    let stop: ReturnType<typeof setTimeout> | undefined;
+    const every = setInterval(() => {
+      setOn(true);
+      stop = setTimeout(() => setOn(false), durationMs);
+    }, everyMs);
+    return () => {
+      clearInterval(every);
+      clearTimeout(stop);
+    };
+  }, [active, everyMs, durationMs, setOn]);
+};
+
 const useAskAiButtonAnimation = (shown: boolean, isWorking: boolean) => {
   const [spinning, setSpinning] = useState(true);
   const [highlighted, setHighlighted] = useState(false);
@@ -44,18 +60,7 @@ const useAskAiButtonAnimation = (shown: boolean, isWorking: boolean) => {
     }, firstSpinInMs);
     return () => clearTimeout(stop);
   }, [shown]);
-  useEffect(() => {
-    if (!shown) return;
-    let stop: ReturnType<typeof setTimeout> | undefined;
-    const every = setInterval(() => {
-      setSpinning(true);
-      stop = setTimeout(() => setSpinning(false), laterSpinInMs);
-    }, spinEveryInMs);
-    return () => {
-      clearInterval(every);
-      clearTimeout(stop);
-    };
-  }, [shown]);
+  useRepeatedPulse(shown, spinEveryInMs, laterSpinInMs, setSpinning);
   // Shown after having been hidden: it draws the eye once.
   useEffect(() => {
     const appeared = shown && !wasShown.current;
@@ -65,18 +70,7 @@ const useAskAiButtonAnimation = (shown: boolean, isWorking: boolean) => {
     const stop = setTimeout(() => setHighlighted(false), highlightInMs);
     return () => clearTimeout(stop);
   }, [shown]);
-  useEffect(() => {
-    if (!shown || !isWorking) return;
-    let stop: ReturnType<typeof setTimeout> | undefined;
-    const every = setInterval(() => {
-      setHighlighted(true);
-      stop = setTimeout(() => setHighlighted(false), highlightInMs);
-    }, highlightWhileWorkingEveryInMs);
-    return () => {
-      clearInterval(every);
-      clearTimeout(stop);
-    };
-  }, [shown, isWorking]);
+  useRepeatedPulse(shown && isWorking, highlightWhileWorkingEveryInMs, highlightInMs, setHighlighted);
   return { spinning: spinning || isWorking, highlighted };
 };
 

@@ -130,7 +130,8 @@ export const EditorTabsPane = (props: Props) => {
           isLeftMostPane={props.isLeftMostPane}
           isRightMostPane={props.isRightMostPane}
           displayMenuIcon={paneIdentifier === 'center'}
-          displayAskAi={paneIdentifier === 'center' && !!props.onOpenAskAi}
+          // Only once the AI assistant can answer: its chat is a stand-in until then.
+          displayAskAi={paneIdentifier === 'center' && !!props.isAskAiAvailable}
           onAskAiClicked={() => (props.onOpenAskAi as ((options: object) => void) | undefined)?.({ paneIdentifier: 'right' })}
           renderTabs={() => (
             <EditorTabsStrip

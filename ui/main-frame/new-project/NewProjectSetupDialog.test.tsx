@@ -76,12 +76,12 @@ describe('the new project dialog', () => {
     expect(document.getElementById('resolution-option-desktopMobileLandscape')!.getAttribute('aria-pressed')).toBe('true');
   });
 
-  it('creates a 720 by 1280 portrait project, unstored, from a browser', async () => {
+  it('creates a 720 by 1280 portrait project, unstored, in a browser with the preference "Empty"', async () => {
     const { props } = renderDialog();
     chooseEmptyProject();
     const name = nameField().value;
     fireEvent.click(screen.getByText('Mobile portrait'));
-    chooseStorage('Empty');
+    expect((document.getElementById('new-project-storage') as HTMLSelectElement).value).toBe('Empty');
     await act(async () => fireEvent.click(createButton()!));
     expect(props.onCreateEmptyProject).toHaveBeenCalledWith(
       expect.objectContaining({ projectName: name, width: 720, height: 1280, orientation: 'portrait', creationSource: 'default', optimizeForPixelArt: false, saveAsLocation: null })

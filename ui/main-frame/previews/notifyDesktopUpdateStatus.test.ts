@@ -1,6 +1,7 @@
 import { sourceLanguageI18n } from '@ui/core/contracts/I18n.ts';
 import type { UpdateStatus } from '@app/contracts/MenuAndUpdatesChannels.ts';
-import { notifyDesktopUpdateStatus, type SystemNotification } from './notifyDesktopUpdateStatus.ts';
+import { HOST_BRIDGE_GLOBAL } from '@platform/desktop-shell/page/HostBridge.ts';
+import { installUpdateAndQuit, notifyDesktopUpdateStatus, type SystemNotification } from './notifyDesktopUpdateStatus.ts';
 
 const notify = (updateStatus: Partial<UpdateStatus>, autoDownloadUpdates = false) => {
   const shown: SystemNotification[] = [];
@@ -39,5 +40,13 @@ describe('desktop update notifications', () => {
 
   it('shows nothing for other statuses', () => {
     expect(notify({ status: 'checking-for-update' } as Partial<UpdateStatus>).shown).toEqual([]);
+  });
+
+  it('installs through the host message "updates-install-and-quit"', () => {
+    const send = vi.fn();
+    vi.stubGlobal(HOST_BRIDGE_GLOBAL, { windowId: 1, startData: {}, invoke: vi.fn(), send, on: () => () => {} });
+    installUpdateAndQuit();
+    expect(send).toHaveBeenCalledWith('updates-install-and-quit');
+    vi.unstubAllGlobals();
   });
 });

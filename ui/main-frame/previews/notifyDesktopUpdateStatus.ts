@@ -1,6 +1,7 @@
 // Turns the desktop host's update status into a system notification.
 import { t, type I18n } from '@ui/core/contracts/I18n.ts';
-import type { UpdateStatus } from '@app/contracts/MenuAndUpdatesChannels.ts';
+import { getHostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
+import { menuAndUpdatesChannels, type UpdateStatus } from '@app/contracts/MenuAndUpdatesChannels.ts';
 
 export type SystemNotification = { title: string; body: string; onClick: () => void };
 
@@ -44,3 +45,6 @@ export const showSystemNotification = ({ title, body, onClick }: SystemNotificat
   else if (Notification.permission !== 'denied')
     void Notification.requestPermission().then((permission) => permission === 'granted' && show());
 };
+
+/** Asks the desktop host to quit and install the downloaded update. */
+export const installUpdateAndQuit = (): void => getHostBridge()?.send(menuAndUpdatesChannels.updatesInstallAndQuit);

@@ -2,8 +2,7 @@
 // previews' status, gameplay tests' renaming and removal, and the desktop's update notifications.
 import { useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { Project } from '@platform/core-library/project/Project.ts';
-import { getHostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
-import { menuAndUpdatesChannels, type UpdateStatus } from '@app/contracts/MenuAndUpdatesChannels.ts';
+import type { UpdateStatus } from '@app/contracts/MenuAndUpdatesChannels.ts';
 import { AuthenticatedUserContext } from '@ui/account/AuthenticatedUserContext.ts';
 import type { I18n } from '@ui/core/contracts/I18n.ts';
 import { usePreferencesState } from '@ui/core/contracts/Preferences.ts';
@@ -25,7 +24,7 @@ import { applyPreviewOverrideToProject, initialPreviewState, type PreviewLoading
 import { usePreviewsStatus } from './usePreviewsStatus.ts';
 import { useAuthenticatedPlayerForPreview } from './useAuthenticatedPlayerForPreview.ts';
 import { makeGameplayTestOperations } from './gameplayTestOperations.ts';
-import { notifyDesktopUpdateStatus, showSystemNotification } from './notifyDesktopUpdateStatus.ts';
+import { installUpdateAndQuit, notifyDesktopUpdateStatus, showSystemNotification } from './notifyDesktopUpdateStatus.ts';
 import { usePendingEventNavigation } from './usePendingEventNavigation.ts';
 import { hasDiagnosticIssue } from './hasDiagnosticIssue.ts';
 
@@ -182,7 +181,7 @@ export const useMainFramePreviews = ({ project, i18n, getStorageProviderOperatio
         i18n: latest.current.i18n,
         autoDownloadUpdates: latest.current.preferences.values.autoDownloadUpdates,
         showNotification: showSystemNotification,
-        installUpdateAndQuit: () => getHostBridge()?.send(menuAndUpdatesChannels.updatesInstallAndQuit),
+        installUpdateAndQuit,
         openAboutDialog,
       });
     },

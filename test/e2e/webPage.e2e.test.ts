@@ -1,34 +1,13 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import os from 'node:os';
-import path from 'node:path';
-import type { Browser } from 'playwright-core';
-import { buildWeb } from '../../scripts/buildWeb.ts';
-import { serveFolder, type RunningServer } from '../../scripts/staticServer.ts';
-import { launchChromium } from './launchChromium.ts';
+import { useServedWebBuild } from './servedWebBuild.ts';
 
 describe('the built page', () => {
-  let outDir: string;
-  let server: RunningServer;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    outDir = await mkdtemp(path.join(os.tmpdir(), 'tessarin-web-'));
-    await buildWeb(outDir);
-    server = await serveFolder(outDir);
-    browser = await launchChromium();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    if (outDir) await rm(outDir, { recursive: true, force: true });
-  });
+  const served = useServedWebBuild('tessarin-web-');
 
   it('starts the interface in Chromium', async () => {
-    const page = await browser.newPage();
+    const page = await served.browser.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(server.url);
+    await page.goto(served.server.url);
     await page.locator('#main-frame').waitFor({ state: 'attached', timeout: 20_000 });
     // The entry painted the page background before the interface started.
     const background = await page.evaluate(
@@ -40,7 +19,7 @@ describe('the built page', () => {
   });
 
   it('answers 404 for a file outside the build', async () => {
-    const response = await fetch(new URL('../package.json', server.url));
+    const response = await fetch(new URL('../package.json', served.server.url));
     expect(response.status).toBe(404);
   });
 });

@@ -1,13 +1,18 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { tz } from '@test/core/testTz.ts';
 import { serializeToJSON } from '@ui/core/Serialization.ts';
 import { sourceLanguageI18n } from '@ui/core/contracts/I18n.ts';
 import { makeResourceFetcher, makeResourceMover } from '@ui/shells/ResourceTransfer.ts';
 import { makeMemoryStore, makeOpeningMemoryStorageProvider } from '@test/fixtures/main-frame-project/MemoryStorageProvider.ts';
 import { MainFrame } from './MainFrame.tsx';
+import type { NativeMainMenuCallbacks } from './main-menu/MainMenuModel.ts';
 import { HOST_BRIDGE_GLOBAL } from '@platform/desktop-shell/page/HostBridge.ts';
 import { shellCalls } from '@platform/desktop-shell/page/ShellChannels.ts';
 import { drawOutsideAct, MainFrameTestProviders } from '@test/fixtures/main-frame-project/MainFrameTestProviders.tsx';
+
+vi.mock('@ui/locales/LocaleCatalogs.ts', async () =>
+  (await import('@test/fixtures/main-frame/emptyLocaleCatalogs.ts')).emptyLocaleCatalogs
+);
 
 // The host's disk as the settings reader sees it: it records what it is asked and holds no file.
 const { statedPaths } = vi.hoisted(() => ({ statedPaths: [] as string[] }));
@@ -36,7 +41,7 @@ const localProvider = {
   }),
 };
 
-const mount = () =>
+const mount = (renderMainMenu?: (props: unknown, callbacks: NativeMainMenuCallbacks) => null) =>
   render(
     <MainFrameTestProviders appArguments={{ open: projectFile }} storageProvider={localProvider}>
       {(storage) => (
@@ -53,6 +58,7 @@ const mount = () =>
           resourceExternalEditors={[]}
           extensionsLoader={null}
           initialExampleSlugToOpen={null}
+          renderMainMenu={renderMainMenu}
         />
       )}
     </MainFrameTestProviders>
@@ -121,5 +127,37 @@ describe('the main frame', () => {
     expect(await screen.findByText('Choose where to load the project from')).toBeTruthy();
     fireEvent.click(screen.getByText(sourceLanguageI18n._(localProvider.name)));
     await vi.waitFor(() => expect(statedPaths).toContain('/games/other/tessarin-settings.yaml'));
+  });
+
+  it.each<[keyof NativeMainMenuCallbacks, () => Element | null]>([
+    ['onOpenAbout', () => screen.queryByText('No information about available updates.')],
+    ['onOpenPreferences', () => screen.queryByText('Keyboard shortcuts')],
+    ['onOpenLanguage', () => screen.queryByText('Report a wrong translation')],
+    ['onOpenProfile', () => screen.queryByText('The profile and account screens are not available yet.')],
+    ['onExportProject', () => screen.queryByText('Sharing and exporting games are not available yet.')],
+    ['onInviteCollaborators', () => screen.queryByText('Sharing and exporting games are not available yet.')],
+    ['onCreateProject', () => screen.queryByText('Create a new game')],
+    ['onOpenDebugger', () => document.querySelector('[data-stands-for="DebuggerEditorContainer"]')],
+    ['onOpenGlobalSearch', () => document.querySelector('[data-stands-for="GlobalEventsSearchEditorContainer"]')],
+    ['onOpenProjectManager', () => document.querySelector('[role="presentation"][data-open="true"] #project-manager')],
+  ])('the menu entry %s opens its target', async (callbackName, findTarget) => {
+    const saved = new tz.Project();
+    saved.insertNewLayout('Level', 0);
+    store.files.set(projectFile, serializeToJSON(saved));
+    saved.delete();
+    statedPaths.length = 0;
+    let callbacks: NativeMainMenuCallbacks | null = null;
+    mount((_props, menuCallbacks) => {
+      callbacks = menuCallbacks;
+      return null;
+    });
+    await vi.waitFor(() => expect(statedPaths).toContain('/games/demo/tessarin-settings.yaml'));
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    // With a project, the toolbar offers to preview and share.
+    expect(document.getElementById('toolbar-preview-button')).toBeTruthy();
+    expect(document.getElementById('toolbar-publish-button')).toBeTruthy();
+    expect(findTarget()).toBeNull();
+    act(() => (callbacks![callbackName] as () => void)());
+    await vi.waitFor(() => expect(findTarget()).toBeTruthy());
   });
 });

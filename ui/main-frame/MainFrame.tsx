@@ -29,6 +29,24 @@ import type { UpdateStatus } from '@app/contracts/MenuAndUpdatesChannels.ts';
 import { MemoryTrackerRegistryDialog } from './MemoryTrackerRegistryDialog.tsx';
 import { useResourcesWatcher } from '@ui/resources/useResourcesWatcher.ts';
 import Window from '@ui/core/Window.ts';
+import { t, type TranslatableMessage } from '@ui/core/contracts/I18n.ts';
+import { ProfileDialog } from '@ui/account/ProfileDialog.tsx';
+import { ShareDialog } from '@ui/export/ShareDialog.tsx';
+import { LanguageDialog } from '@ui/locales/LanguageDialog.tsx';
+import { PreferencesDialog } from './preferences/PreferencesDialog.tsx';
+import { AboutDialog } from './about/AboutDialog.tsx';
+import { WhatsNewDialog } from './about/WhatsNewDialog.tsx';
+import { useMainFramePreviews, type RenderPreviewLauncher } from './previews/useMainFramePreviews.tsx';
+import { useSaveReminder } from './toolbar/useSaveReminder.tsx';
+import { useNewProjectDialog } from './new-project/useNewProjectDialog.tsx';
+import { useOpenInitialDialog } from './routing/useOpenInitialDialog.ts';
+import { useOpenHomePageForRoute } from './routing/useOpenHomePageForRoute.ts';
+import { StandaloneDialog } from './routing/StandaloneDialog.tsx';
+import { StandInDialog } from './StandInDialog.tsx';
+import { DrawerMainMenu } from './main-menu/DrawerMainMenu.tsx';
+import type { NativeMainMenuCallbacks } from './main-menu/MainMenuModel.ts';
+import { getEditorOpeningOptions, type GetEditorOpeningOptionsArguments } from './editor-tabs/getEditorOpeningOptions.tsx';
+import { getCurrentTabOfPane, homeTabKey, openEditorTab } from './editor-tabs/EditorTabsState.ts';
 
 export type MainFrameProps = {
   i18n: I18n;
@@ -55,6 +73,16 @@ export type MainFrameProps = {
 };
 
 const noToolbarButtons: ProjectToolbarButton[] = [];
+
+/** The main frame's own dialogs; one shows at a time. */
+type MainFrameDialog =
+  | { kind: 'about' }
+  | { kind: 'preferences' }
+  | { kind: 'language' }
+  | { kind: 'profile' }
+  | { kind: 'standalone' }
+  | { kind: 'share'; initialTab: string | null }
+  | { kind: 'not-available'; title: TranslatableMessage };
 
 export const MainFrame = (props: MainFrameProps) => {
   const { i18n, useCliCommandRunner } = props;
@@ -96,22 +124,206 @@ export const MainFrame = (props: MainFrameProps) => {
   const onOpenCommandPalette = useCallback(() => commandPaletteRef.current?.open(), []);
   const [memoryTrackerRegistryOpen, setMemoryTrackerRegistryOpen] = useState(false);
   const onOpenMemoryTrackerRegistry = useCallback(() => setMemoryTrackerRegistryOpen(true), []);
-  // The commands of screens that do not exist yet are left out, so that they stay unregistered.
+  const [dialog, setDialog] = useState<MainFrameDialog | null>(null);
+  const closeDialog = useCallback(() => setDialog(null), []);
+  const openNotAvailable = useCallback((title: TranslatableMessage) => setDialog({ kind: 'not-available', title }), []);
+  const openAboutDialog = useCallback(() => setDialog({ kind: 'about' }), []);
+  const openPreferencesDialog = useCallback(() => setDialog({ kind: 'preferences' }), []);
+  const openLanguageDialog = useCallback(() => setDialog({ kind: 'language' }), []);
+  const openProfileDialog = useCallback(() => setDialog({ kind: 'profile' }), []);
+  const openStandaloneDialog = useCallback(() => setDialog({ kind: 'standalone' }), []);
+  const openShareDialog = useCallback((initialTab?: string | null) => setDialog({ kind: 'share', initialTab: initialTab ?? null }), []);
+  const openDiagnosticReport = useCallback(() => openNotAvailable(t`Diagnostic report`), [openNotAvailable]);
+  const [projectManagerOpen, setProjectManagerOpen] = useState(false);
+  const [whatsNewOpen, setWhatsNewOpen] = useState(() => preferences.values.autoDisplayChangelog && preferences.verifyIfIsNewVersion());
+
+  const openTab = useCallback(
+    (args: Omit<GetEditorOpeningOptionsArguments, 'storageProviders' | 'project'>) =>
+      project.setState((state) => ({
+        ...state,
+        editorTabs: openEditorTab(
+          state.editorTabs,
+          getEditorOpeningOptions({ ...args, project: state.currentProject, storageProviders: props.storageProviders }, i18n)
+        ),
+      })),
+    [project.setState, props.storageProviders, i18n]
+  );
+  const openHomePage = useCallback(() => void openTab({ kind: homeTabKey, name: '' }), [openTab]);
+  const openAskAi = useCallback(
+    () => void openTab({ kind: 'ask-ai', name: '', paneIdentifier: 'right', continueProcessingFunctionCallsOnMount: false }),
+    [openTab]
+  );
+  const openDebugger = useCallback(() => void openTab({ kind: 'debugger', name: '' }), [openTab]);
+  const openGlobalSearch = useCallback(() => void openTab({ kind: 'global-search', name: '' }), [openTab]);
+  const openLayout = useCallback(
+    async (name: string) => {
+      await openTab({ kind: 'layout', name });
+      await openTab({ kind: 'layout events', name, dontFocusTab: true });
+    },
+    [openTab]
+  );
+  const openExternalEvents = useCallback((name: string) => void openTab({ kind: 'external events', name }), [openTab]);
+  const openExternalLayout = useCallback((name: string) => void openTab({ kind: 'external layout', name }), [openTab]);
+  const openEventsFunctionsExtension = useCallback((name: string) => void openTab({ kind: 'events functions extension', name }), [openTab]);
+  const openGameplayTest = useCallback((name: string) => void openTab({ kind: 'gameplay-test', name }), [openTab]);
+  const selectAll = useCallback(
+    () => getCurrentTabOfPane(project.getState().editorTabs, 'center')?.editorRef?.selectAllInsideEditor?.(),
+    [project.getState]
+  );
+  const reloadProject = useCallback(async () => {
+    const fileMetadata = project.getState().currentFileMetadata;
+    if (!fileMetadata || !(await project.askToCloseProject())) return;
+    await project.openFromFileMetadata(fileMetadata).catch(() => {});
+  }, [project.getState, project.askToCloseProject, project.openFromFileMetadata]);
+
+  const previews = useMainFramePreviews({
+    project,
+    i18n,
+    getStorageProviderOperations: props.getStorageProviderOperations,
+    renderPreviewLauncher: props.renderPreviewLauncher as RenderPreviewLauncher | null,
+    openDiagnosticReport,
+    openAboutDialog,
+  });
+
+  const [newProjectSetupDialogOpen, setNewProjectSetupDialogOpen] = useState(false);
+  const newProjectDialog = useNewProjectDialog({
+    project: currentProject,
+    fileMetadata: currentFileMetadata,
+    resourceManagementProps: null,
+    isProjectOpening: project.isLoadingProject,
+    newProjectSetupDialogOpen,
+    setNewProjectSetupDialogOpen,
+    createEmptyProject: async (setup) => {
+      await project.createEmptyProject(setup);
+      setNewProjectSetupDialogOpen(false);
+    },
+    createProjectFromExample: async (args) => {
+      // A failure was shown to the user by the creation itself; the dialog stays for another try.
+      if (await project.createProjectFromExample(args).catch(() => null)) setNewProjectSetupDialogOpen(false);
+    },
+    createProjectFromPrivateGameTemplate: project.createProjectFromPrivateGameTemplate,
+    closeAskAi: () => {},
+    openAskAi,
+    closeProject: project.closeProject,
+    storageProviders: props.storageProviders,
+    storageProvider: props.getStorageProvider(),
+    onOpenLayout: openLayout as (...args: never[]) => unknown,
+    onWillInstallExtension: () => {},
+    onExtensionInstalled: () => {},
+  });
+  const { openNewProjectDialog, closeNewProjectDialog, fetchAndOpenNewProjectSetupDialogForExample } = newProjectDialog;
+
+  const closeDialogs = useCallback(() => {
+    setDialog(null);
+    closeNewProjectDialog();
+  }, [closeNewProjectDialog]);
+  useOpenInitialDialog({
+    openInAppTutorialDialog: useCallback(() => openNotAvailable(t`Guided lessons`), [openNotAvailable]),
+    openProfileDialog,
+    openAskAi,
+    openStandaloneDialog,
+  });
+  useOpenHomePageForRoute({ openHomePage, closeDialogs });
+  const openedExampleSlug = useRef(false);
+  useEffect(() => {
+    if (!props.initialExampleSlugToOpen || openedExampleSlug.current) return;
+    openedExampleSlug.current = true;
+    void fetchAndOpenNewProjectSetupDialogForExample(props.initialExampleSlugToOpen);
+  }, [props.initialExampleSlugToOpen, fetchAndOpenNewProjectSetupDialogForExample]);
+
+  const renderSaveReminder = useSaveReminder({ onSave: project.saveProject, project: currentProject, isInQuickCustomization: false });
+
+  const exportGame = useCallback(() => openShareDialog('publish'), [openShareDialog]);
+  const inviteCollaborators = useCallback(() => openShareDialog('invite'), [openShareDialog]);
+  const openProjectManager = useCallback(() => setProjectManagerOpen(true), []);
   useMainFrameCommands({
     project: currentProject,
-    previewEnabled: false,
-    hasPreviewsRunning: false,
-    allowNetworkPreview: false,
+    previewEnabled: previews.isPreviewEnabled,
+    hasPreviewsRunning: previews.hasPreviewsRunning,
+    allowNetworkPreview: previews.canDoNetworkPreview,
     canInstallCliInPath: false,
     onOpenCommandPalette,
     onOpenMemoryTrackerRegistry,
+    onOpenProfile: openProfileDialog,
+    onOpenProjectManager: openProjectManager,
+    onLaunchPreview: previews.launchNewPreview,
+    onHotReloadPreview: previews.launchHotReloadPreview,
+    onLaunchDebugPreview: previews.launchDebuggerAndPreview,
+    onLaunchNetworkPreview: previews.launchNetworkPreview,
+    onLaunchPreviewWithDiagnosticReport: previews.launchPreviewWithDiagnosticReport,
+    onOpenDiagnosticReport: openDiagnosticReport,
+    onOpenHomePage: openHomePage,
+    onCreateProject: openNewProjectDialog,
     onOpenProject: project.openOpenFromStorageProviderDialog,
     onSaveProject: project.saveProject,
     onSaveProjectAs: project.saveProjectAs,
     onCloseProject: project.askToCloseProject,
+    onReloadProject: reloadProject,
+    onExportGame: exportGame,
+    onExportHtml5External: props.onExportHtml5External && (() => currentProject && void props.onExportHtml5External?.(currentProject, i18n)),
+    onInviteCollaborators: inviteCollaborators,
+    onOpenGlobalSearch: openGlobalSearch,
+    onOpenLayout: openLayout,
+    onOpenExternalEvents: openExternalEvents,
+    onOpenGameplayTest: openGameplayTest,
+    onOpenExternalLayout: openExternalLayout,
+    onOpenEventsFunctionsExtension: openEventsFunctionsExtension,
     // The host asks every window about unsaved changes before it quits.
     onCloseApp: Window.quit,
   });
+
+  const menuCallbacks: NativeMainMenuCallbacks = {
+    onChooseProject: project.openOpenFromStorageProviderDialog,
+    onSaveProject: project.saveProject,
+    onSaveProjectAs: project.saveProjectAs,
+    onShowVersionHistory: versionHistory.operations.openVersionHistoryPanel,
+    onCloseProject: project.askToCloseProject,
+    onCloseApp: Window.quit,
+    // A failed opening was shown to the user by the opening itself.
+    onOpenRecentFile: (file: FileMetadataAndStorageProviderName) => project.openFromRecentFile(file).catch(() => {}),
+    onExportProject: exportGame,
+    onInviteCollaborators: inviteCollaborators,
+    onCreateProject: openNewProjectDialog,
+    onOpenProjectManager: openProjectManager,
+    onOpenHomePage: openHomePage,
+    onOpenDebugger: openDebugger,
+    onOpenGlobalSearch: openGlobalSearch,
+    onOpenAbout: openAboutDialog,
+    onOpenPreferences: openPreferencesDialog,
+    onOpenLanguage: openLanguageDialog,
+    onOpenProfile: openProfileDialog,
+    onOpenAskAi: openAskAi,
+    onSelectAll: selectAll,
+    setDesktopUpdateStatus: previews.setDesktopUpdateStatus,
+  };
+  const menuInputs = {
+    i18n,
+    project: currentProject,
+    canSaveProjectAs: !!currentProject,
+    recentProjectFiles: preferences.getRecentProjectFiles(),
+    shortcutMap,
+    isApplicationTopLevelMenu: true,
+  };
+
+  const isSharingEnabled = !!props.renderShareDialog && project.isSharingEnabled;
+  const extraPaneProps = {
+    ...previews,
+    previewDebuggerServer: previews.previewDebuggerServer,
+    openShareDialog,
+    isSharingEnabled,
+    isSavingProject: project.isSavingProject,
+    toolbarButtons: projectSettings?.toolbarButtons ?? noToolbarButtons,
+    projectPath: projectFilePath,
+    openNewProjectDialog,
+    onSelectExampleShortHeader: newProjectDialog.onSelectExampleShortHeader,
+    onSelectPrivateGameTemplateListingData: newProjectDialog.onSelectPrivateGameTemplateListingData,
+    createProjectFromExample: project.createProjectFromExample,
+    onOpenProfileDialog: openProfileDialog,
+    openLanguageDialog,
+    openPreferencesDialog,
+    openAboutDialog,
+    onOpenAskAi: openAskAi,
+  };
 
   useResourcesWatcher({
     getStorageProvider: props.getStorageProvider,
@@ -130,34 +342,52 @@ export const MainFrame = (props: MainFrameProps) => {
   return (
     // The class tells the keyboard shortcuts that the focus is in the editor frame, not in a dialog.
     <div id="main-frame" className="main-frame" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      {props.renderMainMenu?.(
-        {
-          i18n,
-          project: currentProject,
-          canSaveProjectAs: !!currentProject,
-          recentProjectFiles: preferences.getRecentProjectFiles(),
-          shortcutMap,
-          isApplicationTopLevelMenu: true,
-        },
-        {
-          onChooseProject: project.openOpenFromStorageProviderDialog,
-          onSaveProject: project.saveProject,
-          onSaveProjectAs: project.saveProjectAs,
-          onCloseProject: project.askToCloseProject,
-          onCloseApp: Window.quit,
-          onShowVersionHistory: versionHistory.operations.openVersionHistoryPanel,
-          // A failed opening was shown to the user by the opening itself.
-          onOpenRecentFile: (file: FileMetadataAndStorageProviderName) => project.openFromRecentFile(file).catch(() => {}),
-          setDesktopUpdateStatus: (updateStatus: UpdateStatus) => project.setState((state) => ({ ...state, updateStatus })),
-        },
-        {}
-      )}
+      {props.renderMainMenu?.(menuInputs, menuCallbacks, {})}
       <MainFrameEditorTabs
         project={{ ...project, ...versionHistory.operations }}
         i18n={i18n}
         storageProviders={props.storageProviders}
         getStorageProvider={props.getStorageProvider}
+        extraPaneProps={extraPaneProps}
+        projectManagerOpen={projectManagerOpen}
+        setProjectManagerOpen={setProjectManagerOpen}
+        drawerMainMenu={
+          props.renderMainMenu ? null : (
+            <DrawerMainMenu
+              inputs={{ ...menuInputs, hideAskAi: false }}
+              callbacks={menuCallbacks}
+              onClose={() => setProjectManagerOpen(false)}
+            />
+          )
+        }
       />
+      {previews.renderPreviewLauncher()}
+      {newProjectDialog.renderNewProjectDialog()}
+      {renderSaveReminder()}
+      {dialog?.kind === 'about' && <AboutDialog onClose={closeDialog} updateStatus={project.state.updateStatus} />}
+      {dialog?.kind === 'preferences' && <PreferencesDialog onClose={closeDialog} />}
+      <LanguageDialog open={dialog?.kind === 'language'} onClose={closeDialog} />
+      {dialog?.kind === 'profile' && <ProfileDialog onClose={closeDialog} />}
+      {dialog?.kind === 'standalone' && <StandaloneDialog onClose={closeDialog} />}
+      {dialog?.kind === 'share' &&
+        (props.renderShareDialog?.({ project: currentProject, initialTab: dialog.initialTab, onClose: closeDialog }) ?? (
+          <ShareDialog
+            project={currentProject}
+            onSaveProject={project.saveProject}
+            isSavingProject={project.isSavingProject}
+            onChangeSubscription={closeDialog}
+            onClose={closeDialog}
+            automatedExporters={[]}
+            manualExporters={[]}
+            onlineWebExporter={props.quickPublishOnlineWebExporter}
+            fileMetadata={currentFileMetadata}
+            storageProvider={props.getStorageProvider()}
+            initialTab={dialog.initialTab}
+            gamesList={null}
+          />
+        ))}
+      {dialog?.kind === 'not-available' && <StandInDialog title={dialog.title} onClose={closeDialog} />}
+      <WhatsNewDialog open={whatsNewOpen && !dialog} onClose={() => setWhatsNewOpen(false)} />
       {project.renderProjectDialogs()}
       {versionHistory.renderVersionHistoryPanel()}
       {renderExtensionLoadErrorDialog()}

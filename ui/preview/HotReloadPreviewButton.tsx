@@ -8,14 +8,15 @@ export type HotReloadPreviewButtonProps = {
   launchProjectDataOnlyPreview: () => void;
   launchProjectCodeAndDataPreview: () => void;
   hasPreviewsRunning: boolean;
+  isCodeGenerationRequired?: boolean;
 };
 
 export const HotReloadPreviewButton = ({
   launchProjectDataOnlyPreview,
   launchProjectCodeAndDataPreview,
   hasPreviewsRunning,
-  isCodeGenerationRequired,
-}: HotReloadPreviewButtonProps & { isCodeGenerationRequired: boolean }) => {
+  isCodeGenerationRequired = false,
+}: HotReloadPreviewButtonProps) => {
   const i18n = useI18n();
   return (
     <FlatButton

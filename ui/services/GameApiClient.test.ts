@@ -10,6 +10,7 @@ import {
   getGameMainImageUrl,
   getGamePageUrl,
   getMarketingPlanForGame,
+  getPlayerTokenForGame,
   getPublicGame,
   listGameCategories,
   listGameFeaturings,
@@ -101,6 +102,16 @@ test('categories are anonymous; signed image addresses are the signed-in user\'s
     ['/game/game-category', null, null],
     ['/game/resource-signed-url', `Bearer ${user.token}`, 'dev'],
   ]);
+});
+
+test('a player token is given to the owner of the game only', async () => {
+  await register('g3');
+  const token = await getPlayerTokenForGame({ getAuthorizationHeader: user.getAuthorizationHeader, userId: 'dev', gameId: 'g3' });
+  expect(token).toMatch(/^\w{12,}$/);
+  const stranger = await services.signIn('stranger', 'stranger@example.test', 500);
+  await expect(
+    getPlayerTokenForGame({ getAuthorizationHeader: stranger.getAuthorizationHeader, userId: 'stranger', gameId: 'g3' })
+  ).rejects.toMatchObject({ response: { status: 403 } });
 });
 
 describe('without request', () => {

@@ -102,6 +102,25 @@ export const deleteGame = async (
   await gameApi().delete(`/game/${pathId(gameId)}`, await authorizedRequest(getAuthorizationHeader, userId));
 };
 
+/** The token that identifies the signed-in owner as a player of the game in its previews. */
+export const getPlayerTokenForGame = async ({
+  getAuthorizationHeader,
+  userId,
+  gameId,
+}: {
+  getAuthorizationHeader: GetAuthorizationHeader;
+  userId: string;
+  gameId: string;
+}): Promise<string> => {
+  const response = await gameApi().post(
+    `/game/${pathId(gameId)}/player-token`,
+    {},
+    await authorizedRequest(getAuthorizationHeader, userId)
+  );
+  ensureObjectHasProperty({ data: response.data, propertyName: 'playerToken', endpointName: '/game/{id}/player-token of Game API' });
+  return String((response.data as { playerToken: unknown }).playerToken);
+};
+
 export const listGames = async (
   getAuthorizationHeader: GetAuthorizationHeader,
   userId: string

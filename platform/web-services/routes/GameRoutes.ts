@@ -87,6 +87,13 @@ export const registerGameRoutes = (context: ServicesContext): void => {
     sendJson(exchange, 200, game);
   });
 
+  // Identifies the owner as a player of their game in its previews.
+  router.add('POST', `${base}/game/:gameId/player-token`, (exchange) => {
+    const userId = requireUser(context, exchange);
+    const game = ownedGame(exchange.params.gameId, userId);
+    sendJson(exchange, 200, { gameId: game.id, playerToken: newId() + newId() });
+  });
+
   router.add('PATCH', `${base}/game/:gameId`, async (exchange) => {
     const game = ownedGame(exchange.params.gameId, requireUser(context, exchange));
     const body = await readRecord(exchange);

@@ -15,6 +15,9 @@ export type SplitMenuButtonProps = {
   onClick?: () => void;
   buildMenuTemplate: (i18n: I18n) => MenuItemTemplate[];
   disabled?: boolean;
+  /** Disables the main action only: the menu still opens. */
+  mainButtonDisabled?: boolean;
+  splitMenuButtonId?: string;
   fullWidth?: boolean;
   style?: CSSProperties;
 };
@@ -23,7 +26,6 @@ type GroupLook = {
   variant: 'outlined' | 'contained';
   color: 'primary' | 'secondary' | 'inherit';
   arrowStyle: CSSProperties;
-  splitMenuButtonId?: string;
   componentName: string;
 };
 
@@ -34,6 +36,7 @@ export const SplitMenuButtonGroup = ({
   onClick,
   buildMenuTemplate,
   disabled,
+  mainButtonDisabled,
   fullWidth,
   style,
   variant,
@@ -53,7 +56,7 @@ export const SplitMenuButtonGroup = ({
       fullWidth={fullWidth}
       style={style}
     >
-      <Button id={id} focusRipple onClick={onClick} style={{ flex: 1 }}>
+      <Button id={id} focusRipple onClick={onClick} disabled={disabled || mainButtonDisabled} style={{ flex: 1 }}>
         <ButtonContent icon={icon} label={label} />
       </Button>
       <MenuAnchoredElement

@@ -2,7 +2,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useI18n } from '@ui/core/contracts/I18n.ts';
 import { useLatestRef } from '@ui/core/utils/hooks/useLatestRef.ts';
-import { Toolbar } from '@ui/kit/tabs/Toolbar.tsx';
 import { ErrorBoundary } from '../error-boundary/ErrorBoundary.tsx';
 import { getEditorErrorBoundaryProps } from '../error-boundary/getEditorErrorBoundaryProps.ts';
 import { EditorCommandsScope } from '../commands/EditorCommandsScope.tsx';
@@ -26,6 +25,9 @@ import { EditorTabsStrip } from './EditorTabsStrip.tsx';
 import { EditorTabTooltip } from './EditorTabTooltip.tsx';
 import { TabContentContainer } from './TabContentContainer.tsx';
 import { useEditorTabTooltip } from './useEditorTabTooltip.ts';
+import { TabsTitlebar } from '../toolbar/TabsTitlebar.tsx';
+import { MainToolbar, type MainToolbarInterface } from '../toolbar/MainToolbar.tsx';
+import { mainToolbarPropsOf } from '../toolbar/mainToolbarPropsOf.ts';
 import { buildEditorContainerProps, type EditorTabOwnProps } from './buildEditorContainerProps.ts';
 
 // In the embedded game mode, the game drawn under these editors takes the pointer.
@@ -57,7 +59,8 @@ export const EditorTabsPane = (props: Props) => {
   } = props;
   const i18n = useI18n();
   const unsavedChanges = useUnsavedChanges();
-  const [editorToolbar, setEditorToolbar] = useState<ReactNode | null>(null);
+  const mainToolbar = useRef<MainToolbarInterface>(null);
+  const setEditorToolbar = useCallback((toolbar: ReactNode | null) => mainToolbar.current?.setEditorToolbar(toolbar), []);
   const { tooltip, onHoverTab, hideTooltipNow } = useEditorTabTooltip();
 
   const tabs = getEditorTabsOfPane(editorTabs, paneIdentifier);
@@ -121,29 +124,44 @@ export const EditorTabsPane = (props: Props) => {
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0, minHeight: 0, height: '100%' }}>
-      <div style={{ display: 'flex', flexShrink: 0, pointerEvents: 'all' }} onMouseLeave={hideTooltipNow}>
-        <EditorTabsStrip
-          hideLabels={hideLabels}
-          editors={tabs}
-          currentTab={currentTab}
-          onClickTab={(index) => setEditorTabs(selectEditorTab(latestEditorTabs.current, paneIdentifier, index))}
-          onCloseTab={(tab) => applyClosing([tab], (state) => closeEditorTab(state, tab))}
-          onCloseOtherTabs={(tab) => applyClosing(otherTabsOf(tab), (state) => closeOtherEditorTabs(state, tab))}
-          onCloseAll={() =>
-            applyClosing(
-              tabs.filter((tab) => tab.closable),
-              (state) => closeAllEditorTabsOfPane(state, paneIdentifier)
-            )
-          }
-          onPopOutTab={onPopOutTab}
-          onTabActivated={onTabActivated}
-          onDropTab={(fromIndex, toIndex) =>
-            setEditorTabs(moveTabInPane(latestEditorTabs.current, paneIdentifier, fromIndex, toIndex))
-          }
-          onHoverTab={onHoverTab}
+      <div style={{ display: 'flex', flexShrink: 0 }} onMouseLeave={hideTooltipNow}>
+        <TabsTitlebar
+          toggleProjectManager={props.toggleProjectManager}
+          isLeftMostPane={props.isLeftMostPane}
+          isRightMostPane={props.isRightMostPane}
+          displayMenuIcon={paneIdentifier === 'center'}
+          // Only once the AI assistant can answer: its chat is a stand-in until then.
+          displayAskAi={paneIdentifier === 'center' && !!props.isAskAiAvailable}
+          onAskAiClicked={() => (props.onOpenAskAi as ((options: object) => void) | undefined)?.({ paneIdentifier: 'right' })}
+          renderTabs={() => (
+            <EditorTabsStrip
+              hideLabels={hideLabels}
+              editors={tabs}
+              currentTab={currentTab}
+              onClickTab={(index) => setEditorTabs(selectEditorTab(latestEditorTabs.current, paneIdentifier, index))}
+              onCloseTab={(tab) => applyClosing([tab], (state) => closeEditorTab(state, tab))}
+              onCloseOtherTabs={(tab) => applyClosing(otherTabsOf(tab), (state) => closeOtherEditorTabs(state, tab))}
+              onCloseAll={() =>
+                applyClosing(
+                  tabs.filter((tab) => tab.closable),
+                  (state) => closeAllEditorTabsOfPane(state, paneIdentifier)
+                )
+              }
+              onPopOutTab={onPopOutTab}
+              onTabActivated={onTabActivated}
+              onDropTab={(fromIndex, toIndex) =>
+                setEditorTabs(moveTabInPane(latestEditorTabs.current, paneIdentifier, fromIndex, toIndex))
+              }
+              onHoverTab={onHoverTab}
+            />
+          )}
         />
       </div>
-      {currentTab ? <Toolbar>{editorToolbar}</Toolbar> : null}
+      <MainToolbar
+        ref={mainToolbar}
+        hidden={!currentTab}
+        {...mainToolbarPropsOf(props, paneIdentifier === 'center')}
+      />
       <div style={{ display: 'flex', flex: 1, minHeight: 0, position: 'relative' }}>
         {tabs.map((tab, index) => {
           const active = index === currentTabIndex;

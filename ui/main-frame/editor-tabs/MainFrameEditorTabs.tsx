@@ -1,6 +1,6 @@
 // The editor tabs of the main frame: the tabs area over the main frame's state, the home page tab from
 // the start, the tab openers of scenes and external events, and the saved tabs of each project.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { I18n } from '@ui/core/contracts/I18n.ts';
 import type { StorageProvider } from '@ui/storage/StorageProvider.ts';
 import type { MainFrameProject } from '../project/useMainFrameProject.tsx';
@@ -20,6 +20,13 @@ type Props = {
   getStorageProvider: () => StorageProvider;
   /** The desktop's file-system mutex; in a browser no file operation can run, so windows close freely. */
   windowClosingGuard?: WindowClosingGuard;
+  /** The main frame's operations beyond the project's: previews, dialogs, sharing. */
+  extraPaneProps?: Record<string, unknown>;
+  /** Given by a main frame that opens the drawer itself; kept here otherwise. */
+  projectManagerOpen?: boolean;
+  setProjectManagerOpen?: (update: boolean | ((open: boolean) => boolean)) => void;
+  /** Drawn at the top of the project manager's drawer. */
+  drawerMainMenu?: ReactNode;
 };
 
 const defaultOpenLayoutOptions: OpenLayoutOptions = {
@@ -34,10 +41,15 @@ export const MainFrameEditorTabs = ({
   storageProviders,
   getStorageProvider,
   windowClosingGuard = freeWindowClosingGuard,
+  extraPaneProps,
+  drawerMainMenu,
+  ...props
 }: Props) => {
+  const [ownProjectManagerOpen, setOwnProjectManagerOpen] = useState(false);
+  const projectManagerOpen = props.projectManagerOpen ?? ownProjectManagerOpen;
+  const setProjectManagerOpen = props.setProjectManagerOpen ?? setOwnProjectManagerOpen;
   const { state, setState } = project;
   const { currentProject, currentFileMetadata, editorTabs } = state;
-  const [projectManagerOpen, setProjectManagerOpen] = useState(false);
 
   const setEditorTabs = useCallback(
     (next: EditorTabsState) => setState((current) => ({ ...current, editorTabs: next })),
@@ -98,6 +110,7 @@ export const MainFrameEditorTabs = ({
   const paneProps = useMemo(
     (): EditorTabsPaneProps => ({
       ...project,
+      ...extraPaneProps,
       gameEditorMode: 'instances-editor',
       setGameEditorMode: () => {},
       editorTabs,
@@ -112,14 +125,19 @@ export const MainFrameEditorTabs = ({
       openExternalEvents,
       canOpen: storageProviders.some((provider) => !provider.hiddenInOpenDialog),
     }),
-    [project, editorTabs, currentProject, currentFileMetadata, setEditorTabs, getStorageProvider, openLayout, openExternalEvents, storageProviders]
+    [project, extraPaneProps, editorTabs, currentProject, currentFileMetadata, setEditorTabs, getStorageProvider, openLayout, openExternalEvents, storageProviders, setProjectManagerOpen]
   );
 
   return (
     <EditorTabsArea
       paneProps={paneProps}
       projectManagerOpen={projectManagerOpen}
-      projectManager={<StandInProjectManager project={currentProject} />}
+      projectManager={
+        <div style={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
+          {drawerMainMenu}
+          <StandInProjectManager project={currentProject} />
+        </div>
+      }
       windowClosingGuard={windowClosingGuard}
     />
   );

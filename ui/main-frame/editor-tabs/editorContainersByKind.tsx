@@ -3,6 +3,7 @@
 import { I18nContext } from '@ui/core/contracts/I18n.ts';
 import type { EditorKind } from './EditorKind.ts';
 import type { EditorContainerProps, RenderEditorContainer } from './EditorContainer.ts';
+import { HomePage } from '@ui/home/HomePage.tsx';
 import { StandInEditorContainer } from './stand-in-editors/StandInEditorContainer.tsx';
 
 const homePagePropNames = [
@@ -46,12 +47,7 @@ const standIn =
 
 export const editorContainersByKind: Record<EditorKind, RenderEditorContainer> = {
   'start page': (props) => (
-    <StandInEditorContainer
-      {...pickProps(props, homePagePropNames)}
-      storageProviders={props.extraEditorProps?.storageProviders ?? []}
-      standsFor="HomePage"
-      silent
-    />
+    <HomePage {...pickProps(props, homePagePropNames)} storageProviders={props.extraEditorProps?.storageProviders ?? []} />
   ),
   layout: standIn('SceneEditorContainer', { editsScene: true }),
   'layout events': standIn('SceneEventsEditorContainer', { isEventsEditor: true, editsScene: true }),

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { tz } from '@test/core/testTz.ts';
+import { startStandInServices } from '@test/services/standInServices.ts';
+import { listAllExamples } from '@ui/services/AssetApiClient.ts';
 import { usePreferencesState } from '@ui/core/contracts/Preferences.ts';
 import { serializeToJSON } from '@ui/core/Serialization.ts';
 import { sourceLanguageI18n } from '@ui/core/contracts/I18n.ts';
@@ -96,6 +98,31 @@ describe('the main frame project', () => {
     expect(JSON.parse(store.files.get('memory:new')!)).toMatchObject({ name: 'My new game', gameResolutionWidth: 1280, orientation: 'portrait' });
     expect(currentFileMetadata).toMatchObject({ fileIdentifier: 'memory:new', name: 'My new game', gameId: currentProject!.getProjectUuid() });
     expect(getAllEditorTabs(editorTabs).map((tab) => tab.key)).toEqual(['layout Untitled scene']);
+  });
+
+  it('creates a project from a store example, named as asked, with a game of its own, and stores it', async () => {
+    const services = await startStandInServices();
+    try {
+      mount({});
+      await vi.waitFor(() => expect(seen.frame).not.toBeNull(), patiently);
+      const [example] = (await listAllExamples()).exampleShortHeaders;
+      await frame().createProjectFromExample({
+        exampleShortHeader: example as Parameters<MainFrameProject['createProjectFromExample']>[0]['exampleShortHeader'],
+        newProjectSetup: {
+          projectName: 'My remix',
+          storageProvider: memoryProvider,
+          saveAsLocation: { name: 'My remix', fileIdentifier: 'memory:remix' },
+          creationSource: 'default',
+        },
+      });
+      const { currentProject, editorTabs } = frame().state;
+      expect(currentProject!.getName()).toBe('My remix');
+      expect(currentProject!.getProjectUuid()).not.toBe('');
+      expect(JSON.parse(store.files.get('memory:remix')!)).toMatchObject({ name: 'My remix', layouts: [{ name: 'Level 1' }] });
+      expect(getAllEditorTabs(editorTabs).map((tab) => tab.key)).toEqual(['layout Level 1']);
+    } finally {
+      await services.stop();
+    }
   });
 
   it('saving a project stored nowhere asks where to save it, then saves it there', async () => {

@@ -20,6 +20,9 @@ import type {
   StorageProvider,
   StorageProviderOperations,
 } from '@ui/storage/StorageProvider.ts';
+import { unserializeFromJSObject } from '@ui/core/Serialization.ts';
+import { getExample, type ExampleShortHeader } from '@ui/services/AssetApiClient.ts';
+import { fetchUrlProjectRelativeResources } from '@ui/shells/browser/fetchUrlProjectRelativeResources.ts';
 import { useUnsavedChanges } from '../unsaved-changes/UnsavedChangesContext.tsx';
 import { getEditorOpeningOptions } from '../editor-tabs/getEditorOpeningOptions.tsx';
 import {
@@ -388,22 +391,9 @@ export const useMainFrameProject = (props: MainFrameProjectProps) => {
     [setState, storageProviders, i18n]
   );
 
-  /** Creates a project of the setup, opens it in place of the open one, stores it where chosen. */
-  const createEmptyProject = useCallback(
-    async (setup: NewProjectSetup) => {
-      const project = tz.ProjectHelper.createNewVexoProject();
-      project.setName(setup.projectName);
-      project.setGameResolutionSize(setup.width || 800, setup.height || 600);
-      project.setOrientation(setup.orientation ?? 'default');
-      if (setup.optimizeForPixelArt) {
-        project.setScaleMode('nearest');
-        project.setPixelsRounding(true);
-        project.setAntialiasingMode('none');
-      }
-      const firstSceneName = latest.current.props.i18n._(t`Untitled scene`);
-      project.insertNewLayout(firstSceneName, 0);
-      project.setFirstLayout(firstSceneName);
-
+  /** Opens a created project in place of the open one, stores it where the setup says, then completes the state. */
+  const openAndStoreCreatedProject = useCallback(
+    async (project: Project, setup: NewProjectSetup) => {
       const previousTabs = getState().editorTabs;
       await replaceOpenProject(project, null);
       latest.current.unsavedChanges.sealUnsavedChanges();
@@ -421,6 +411,81 @@ export const useMainFrameProject = (props: MainFrameProjectProps) => {
     },
     [getState, replaceOpenProject, saveProjectAsWith, afterCreatingProject]
   );
+
+  const applyPixelArtSettings = (project: Project) => {
+    project.setScaleMode('nearest');
+    project.setPixelsRounding(true);
+    project.setAntialiasingMode('none');
+  };
+
+  /** Creates a project of the setup, opens it in place of the open one, stores it where chosen. */
+  const createEmptyProject = useCallback(
+    async (setup: NewProjectSetup) => {
+      const project = tz.ProjectHelper.createNewVexoProject();
+      project.setName(setup.projectName);
+      project.setGameResolutionSize(setup.width || 800, setup.height || 600);
+      project.setOrientation(setup.orientation ?? 'default');
+      if (setup.optimizeForPixelArt) applyPixelArtSettings(project);
+      const firstSceneName = latest.current.props.i18n._(t`Untitled scene`);
+      project.insertNewLayout(firstSceneName, 0);
+      project.setFirstLayout(firstSceneName);
+      return openAndStoreCreatedProject(project, setup);
+    },
+    [openAndStoreCreatedProject]
+  );
+
+  /**
+   * Creates a project from an example's file: read as an opened file is, its relative files made
+   * absolute addresses beside it, then named, given a game of its own and stored like an empty one.
+   */
+  const createProjectFromExample = useCallback(
+    async ({ exampleShortHeader, newProjectSetup }: { exampleShortHeader: ExampleShortHeader; newProjectSetup: NewProjectSetup }) => {
+      setLoadingDisplay({ isLoading: true, message: t`Loading the example...`, progress: null });
+      let project: Project | null = null;
+      try {
+        const { projectFileUrl } = await getExample(exampleShortHeader);
+        if (!projectFileUrl) throw new Error(`The example "${exampleShortHeader.slug}" has no project file.`);
+        const response = await fetch(projectFileUrl);
+        if (!response.ok) throw new Error(`Unable to fetch ${projectFileUrl} (status: ${response.status}).`);
+        const record: unknown = await response.json();
+        project = new tz.Project();
+        unserializeFromJSObject(project, record);
+        const { erroredResources } = await fetchUrlProjectRelativeResources({
+          project,
+          fileMetadata: { fileIdentifier: projectFileUrl },
+          storageProvider: getStorageProvider(),
+          storageProviderOperations: null,
+          authenticatedUser: latest.current.authenticatedUser,
+          onProgress: () => {},
+        });
+        if (erroredResources.length)
+          console.warn(`[MainFrame] ${erroredResources.length} files of the example could not be reached.`, erroredResources);
+      } catch (error) {
+        project?.delete();
+        setLoadingDisplay(notLoading);
+        await showAlert({
+          title: t`Unable to create the project`,
+          message: t`The example could not be loaded. Verify your internet connection or try again later.`,
+        });
+        throw error;
+      }
+      setLoadingDisplay(notLoading);
+      project.setName(newProjectSetup.projectName);
+      project.resetProjectUuid();
+      if (newProjectSetup.optimizeForPixelArt) applyPixelArtSettings(project);
+      return openAndStoreCreatedProject(project, newProjectSetup);
+    },
+    [getStorageProvider, openAndStoreCreatedProject, showAlert]
+  );
+
+  /** Creating from a game template needs the shop, which is not there yet: it says so. */
+  const createProjectFromPrivateGameTemplate = useCallback(async () => {
+    await showAlert({
+      title: t`Unable to create the project`,
+      message: t`Creating a project from a game template is not available yet.`,
+    });
+    return null;
+  }, [showAlert]);
 
   const renderProjectDialogs = () => (
     <>
@@ -486,6 +551,8 @@ export const useMainFrameProject = (props: MainFrameProjectProps) => {
     askToCloseProject,
     afterCreatingProject,
     createEmptyProject,
+    createProjectFromExample,
+    createProjectFromPrivateGameTemplate,
     saveProject: save,
     saveProjectAs: saveAs,
     saveProjectAsWithStorageProvider: saveProjectAsWith,

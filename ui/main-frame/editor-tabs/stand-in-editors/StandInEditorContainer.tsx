@@ -1,6 +1,6 @@
 // Holds a tab's place until its editor's subsystem lands: answers the editor contract and says which
 // editor it stands for.
-import { useImperativeHandle, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import { useI18n, t } from '@ui/core/contracts/I18n.ts';
 import { EmptyMessage } from '@ui/kit/text/EmptyMessage.tsx';
@@ -22,6 +22,7 @@ export type StandInEditorContainerProps = {
   setToolbar?: (toolbar: null) => void;
   isActive?: boolean;
   projectItemName?: string | null;
+  setPreviewedLayout?: (previewed: { layoutName: string | null; externalLayoutName: string | null }) => void;
   [otherProp: string]: unknown;
 };
 
@@ -39,6 +40,8 @@ export const StandInEditorContainer = ({
   project,
   setToolbar,
   projectItemName,
+  isActive,
+  setPreviewedLayout,
 }: StandInEditorContainerProps) => {
   const i18n = useI18n();
   const [searchResults, setSearchResults] = useState<SearchResults | null>(null);
@@ -88,6 +91,11 @@ export const StandInEditorContainer = ({
     }),
     [isEventsEditor, isExtensionEditor, layoutName, project, projectItemName, setToolbar]
   );
+
+  // An editor of a scene in front is the one previews start on.
+  useEffect(() => {
+    if (isActive && layoutName) setPreviewedLayout?.({ layoutName, externalLayoutName: null });
+  }, [isActive, layoutName, setPreviewedLayout]);
 
   const notAvailable = i18n._(t`This editor (${standsFor}) is not available yet.`);
   if (silent)

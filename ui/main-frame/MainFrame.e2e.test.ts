@@ -1,0 +1,78 @@
+import type { Page } from 'playwright-core';
+import { useServedWebBuild } from '@test/e2e/servedWebBuild.ts';
+
+const served = useServedWebBuild('tessarin-main-frame-');
+
+/** The browser page, as a user on a Mac sees it: the application menu then has "Language". */
+const openPage = async (): Promise<{ page: Page; errors: string[] }> => {
+  const page = await served.browser.newPage({ viewport: { width: 1280, height: 800 } });
+  await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'platform', { get: () => 'MacIntel' }));
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(served.server.url);
+  await page.locator('#main-frame').waitFor({ state: 'attached', timeout: 20_000 });
+  return { page, errors };
+};
+
+/** Chooses an entry of the main menu in the project manager's drawer. */
+const chooseInMenu = async (page: Page, menuLabel: string, itemLabel: string) => {
+  await page.locator('#main-toolbar-project-manager-button').first().click();
+  await page.locator('#drawer-main-menu').getByRole('button', { name: menuLabel }).click();
+  await page.getByRole('menuitem', { name: itemLabel, exact: true }).click();
+};
+
+describe('the main frame in a browser page', () => {
+  it('creates an unstored portrait project, offers to preview and share it, and shows unsaved changes', async () => {
+    const { page, errors } = await openPage();
+    await page.getByRole('button', { name: 'Create a new game' }).click();
+    const dialog = page.locator('#project-pre-creation-dialog');
+    await expect.poll(() => dialog.getByText('Create a new game').count()).toBeGreaterThan(0);
+    await dialog.getByText('Empty project', { exact: true }).first().click();
+    await dialog.getByText('Mobile portrait').click();
+    await page.locator('#new-project-storage').selectOption({ label: "Don't save this project now" });
+    await page.locator('#create-project-button').click();
+
+    const previewButton = page.locator('#toolbar-preview-button');
+    await previewButton.waitFor({ timeout: 20_000 });
+    expect(await previewButton.textContent()).toContain('Preview');
+    expect(await page.locator('#toolbar-publish-button').textContent()).toBe('Share');
+    const badge = page.locator('#main-toolbar-save-button [data-unsaved-changes-level]');
+    expect(await badge.getAttribute('data-unsaved-changes-level')).toBe('none');
+
+    // Fixing the start scene is a change of the project.
+    await page.locator('#toolbar-preview-split-menu-button').click();
+    await page.getByRole('menuitem', { name: 'Use this scene to start all previews' }).click();
+    await expect.poll(() => badge.getAttribute('data-unsaved-changes-level')).toBe('small');
+    expect(await page.locator('#main-toolbar-save-button .MuiBadge-dot').isVisible()).toBe(true);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('shows the web app install status in About, opens Language, and changes a shortcut in Preferences', async () => {
+    const { page, errors } = await openPage();
+    await chooseInMenu(page, 'Tessarin 5', 'About Tessarin');
+    const status = page.locator('#web-app-install-status');
+    await expect.poll(() => status.textContent()).toMatch(/^(Not installed|Installed) as an app\. No updates available\.$|^An update/);
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+
+    await chooseInMenu(page, 'Tessarin 5', 'Language');
+    await page.getByText('Report a wrong translation').waitFor();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+
+    await chooseInMenu(page, 'Tessarin 5', 'Preferences');
+    await page.getByRole('tab', { name: 'Keyboard shortcuts' }).click();
+    const row = page.getByText('Open My Profile', { exact: true }).locator('..');
+    const chip = row.getByRole('button').first();
+    const before = await chip.textContent();
+    await chip.click();
+    await page.getByText('Press a shortcut combination...').waitFor();
+    await page.keyboard.press('Control+Shift+Y');
+    await page.getByRole('button', { name: 'Set shortcut', exact: true }).click();
+    await expect.poll(() => chip.textContent()).toMatch(/Shift \+ Y$/);
+    expect(await chip.textContent()).not.toBe(before);
+    // The reset button comes with a shortcut that is not the default one.
+    expect(await row.getByRole('button', { name: 'Reset to default' }).count()).toBe(1);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});

@@ -1,0 +1,231 @@
+// The main frame's previews: the start scene, the launches through the shell's launcher, the running
+// previews' status, gameplay tests' renaming and removal, and the desktop's update notifications.
+import { useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import type { Project } from '@platform/core-library/project/Project.ts';
+import type { UpdateStatus } from '@app/contracts/MenuAndUpdatesChannels.ts';
+import { AuthenticatedUserContext } from '@ui/account/AuthenticatedUserContext.ts';
+import type { I18n } from '@ui/core/contracts/I18n.ts';
+import { usePreferencesState } from '@ui/core/contracts/Preferences.ts';
+import { InAppTutorialContext } from '@ui/core/contracts/Tutorials.ts';
+import Window from '@ui/core/Window.ts';
+import { EventsFunctionsExtensionsContext } from '@ui/events-functions/EventsFunctionsExtensionsContext.ts';
+import { logInvalidRequiredBehaviorProperties } from '@ui/export/logInvalidRequiredBehaviorProperties.ts';
+import { useIsGameplayTestRunning } from '@ui/preview/useIsGameplayTestRunning.ts';
+import { createCaptureOptionsForPreview, type PreviewLauncherInterface } from '@ui/preview/PreviewLauncher.ts';
+import type { HotReloadPreviewButtonProps } from '@ui/preview/HotReloadPreviewButton.tsx';
+import { useLatestRef } from '@ui/core/utils/hooks/useLatestRef.ts';
+import { getEditorOpeningOptions } from '../editor-tabs/getEditorOpeningOptions.tsx';
+import { notifyPreviewOrExportWillStart, openEditorTab, closeGameplayTestTabs } from '../editor-tabs/EditorTabsState.ts';
+import { useUnsavedChanges } from '../unsaved-changes/UnsavedChangesContext.tsx';
+import type { StorageProviderOperations } from '@ui/storage/StorageProvider.ts';
+import type { MainFrameProject } from '../project/useMainFrameProject.tsx';
+import { makeLaunchPreviewWithOptions, type PreviewLaunchRequest } from './launchPreviewWithOptions.ts';
+import { applyPreviewOverrideToProject, initialPreviewState, type PreviewLoading, type PreviewOverride, type PreviewState } from './PreviewState.ts';
+import { usePreviewsStatus } from './usePreviewsStatus.ts';
+import { useAuthenticatedPlayerForPreview } from './useAuthenticatedPlayerForPreview.ts';
+import { makeGameplayTestOperations } from './gameplayTestOperations.ts';
+import { installUpdateAndQuit, notifyDesktopUpdateStatus, showSystemNotification } from './notifyDesktopUpdateStatus.ts';
+import { usePendingEventNavigation } from './usePendingEventNavigation.ts';
+import { hasDiagnosticIssue } from './hasDiagnosticIssue.ts';
+
+export type RenderPreviewLauncher = (props: unknown, ref: (launcher: PreviewLauncherInterface | null) => void) => ReactNode;
+
+type Props = {
+  project: MainFrameProject;
+  i18n: I18n;
+  getStorageProviderOperations: () => StorageProviderOperations;
+  renderPreviewLauncher: RenderPreviewLauncher | null;
+  gamesList?: { games: { id: string }[] | null } | null;
+  openDiagnosticReport: () => void;
+  openAboutDialog: () => void;
+};
+
+export const useMainFramePreviews = ({ project, i18n, getStorageProviderOperations, renderPreviewLauncher, gamesList = null, openDiagnosticReport, openAboutDialog }: Props) => {
+  const { getState, setState } = project;
+  const currentProject = project.state.currentProject;
+  const preferences = usePreferencesState();
+  const unsavedChanges = useUnsavedChanges();
+  const authenticatedUser = useContext(AuthenticatedUserContext);
+  const inAppTutorial = useContext(InAppTutorialContext) as {
+    currentlyRunningInAppTutorial: unknown;
+    getPreviewMessage?: () => { message: string; position: string } | null;
+    onPreviewLaunch?: () => void;
+  };
+  const eventsFunctionsExtensions = useContext(EventsFunctionsExtensionsContext);
+  const isGameplayTestRunning = useIsGameplayTestRunning();
+  const [previewState, setPreviewState] = useState<PreviewState>(initialPreviewState);
+  const [previewLoading, setPreviewLoadingState] = useState<PreviewLoading>(null);
+  const [launcher, setLauncher] = useState<PreviewLauncherInterface | null>(null);
+  const { getAuthenticatedPlayerForPreview } = useAuthenticatedPlayerForPreview({ project: currentProject, gamesList });
+
+  // The launch reads the loading state synchronously: two clicks in a row see the first launch.
+  const loading = useRef<PreviewLoading>(null);
+  const setLoading = useCallback((value: PreviewLoading) => {
+    loading.current = value;
+    setPreviewLoadingState(value);
+  }, []);
+  const latest = useLatestRef({
+    previewState, preferences, authenticatedUser, inAppTutorial, eventsFunctionsExtensions, isGameplayTestRunning,
+    launcher, getAuthenticatedPlayerForPreview, openDiagnosticReport, i18n,
+  });
+
+  const launchPreviewWithOptions = useMemo(
+    () =>
+      makeLaunchPreviewWithOptions({
+        getProject: () => getState().currentProject,
+        isGameplayTestRunning: () => latest.current.isGameplayTestRunning,
+        blocksPreview: (blockedProject) => {
+          if (!latest.current.preferences.values.blockPreviewAndExportOnDiagnosticErrors || !hasDiagnosticIssue(blockedProject))
+            return false;
+          latest.current.openDiagnosticReport();
+          return true;
+        },
+        getLauncher: () => latest.current.launcher,
+        getLoading: () => loading.current,
+        setLoading,
+        previewOrExportWillStart: () => notifyPreviewOrExportWillStart(getState().editorTabs),
+        getPreviewState: () => latest.current.previewState,
+        // An empty or unstored project has nothing to auto-save.
+        autoSave: async () => {
+          const { currentProject: savedProject, currentFileMetadata } = getState();
+          if (savedProject && currentFileMetadata)
+            await getStorageProviderOperations().onAutoSaveProject?.(savedProject, currentFileMetadata);
+        },
+        logInvalidRequiredBehaviorProperties,
+        getSignedInProfile: () => latest.current.authenticatedUser.profile,
+        getAuthenticatedPlayer: () => latest.current.getAuthenticatedPlayerForPreview(),
+        createCaptureOptions: () => createCaptureOptionsForPreview(),
+        ensureExtensionsLoaded: () => latest.current.eventsFunctionsExtensions.ensureLoadFinished(),
+        getInAppTutorial: () => {
+          const tutorial = latest.current.inAppTutorial;
+          return tutorial.currentlyRunningInAppTutorial
+            ? {
+                getPreviewMessage: () => tutorial.getPreviewMessage?.() ?? null,
+                onPreviewLaunch: () => tutorial.onPreviewLaunch?.(),
+              }
+            : null;
+        },
+        getIsMenuBarHiddenInPreview: () => latest.current.preferences.getIsMenuBarHiddenInPreview(),
+        getIsAlwaysOnTopInPreview: () => latest.current.preferences.getIsAlwaysOnTopInPreview(),
+        openDiagnosticReportAutomatically: () => latest.current.preferences.values.openDiagnosticReportAutomatically,
+        hasDiagnosticIssue,
+        openDiagnosticReport: () => latest.current.openDiagnosticReport(),
+        inGameEditorSettings: () => null,
+        onCaptureFinished: async () => {},
+        sendPreviewStartedEvent: (event) => console.info('Preview started:', event),
+        getQuickCustomizationGameId: () => null,
+        now: () => performance.now(),
+      }),
+    [getState, setLoading, latest, getStorageProviderOperations]
+  );
+
+  const launchNewPreview = useCallback(
+    (options?: { numberOfWindows?: number }) =>
+      launchPreviewWithOptions({ numberOfWindows: options?.numberOfWindows ?? 1 }),
+    [launchPreviewWithOptions]
+  );
+  const launchNetworkPreview = useCallback(() => launchPreviewWithOptions({ networkPreview: true }), [launchPreviewWithOptions]);
+  const launchHotReloadPreview = useCallback(() => launchPreviewWithOptions({ hotReload: true }), [launchPreviewWithOptions]);
+  const launchDebuggerAndPreview = useCallback(async () => {
+    await setState((state) => ({
+      ...state,
+      editorTabs: openEditorTab(state.editorTabs, getEditorOpeningOptions({ kind: 'debugger', name: '' }, latest.current.i18n)),
+    }));
+    await launchPreviewWithOptions({});
+  }, [setState, launchPreviewWithOptions, latest]);
+  const launchPreviewWithDiagnosticReport = useCallback(
+    () => launchPreviewWithOptions({ forceDiagnosticReport: true }),
+    [launchPreviewWithOptions]
+  );
+
+  const setPreviewOverride = useCallback(
+    (override: PreviewOverride) => {
+      setPreviewState((state) => ({ ...state, ...override }));
+      const openProject = getState().currentProject;
+      if (openProject && applyPreviewOverrideToProject(openProject, override)) unsavedChanges.triggerUnsavedChanges();
+    },
+    [getState, unsavedChanges]
+  );
+  const setPreviewedLayout = useCallback(
+    ({ layoutName, externalLayoutName }: { layoutName: string | null; externalLayoutName: string | null }) =>
+      setPreviewState((state) =>
+        state.previewLayoutName === layoutName && state.previewExternalLayoutName === externalLayoutName
+          ? state
+          : { ...state, previewLayoutName: layoutName, previewExternalLayoutName: externalLayoutName }
+      ),
+    []
+  );
+
+  const previewDebuggerServer = useMemo(() => launcher?.getPreviewDebuggerServer() ?? null, [launcher]);
+  const previewsStatus = usePreviewsStatus(previewDebuggerServer);
+
+  const gameplayTestsCallbacks = useMemo(
+    () =>
+      makeGameplayTestOperations({
+        getProject: () => getState().currentProject,
+        i18n,
+        confirm: (message) => Window.showConfirmDialog(message, 'warning'),
+        closeGameplayTestTabs: (itemName) =>
+          setState((state) => ({ ...state, editorTabs: closeGameplayTestTabs(state.editorTabs, itemName) })),
+        renameGameplayTestTabs: (oldName, newName) =>
+          project.onProjectItemRenamedOutsideEditor({ kind: 'gameplay-test', oldName, newName }),
+        onProjectChanged: () => unsavedChanges.triggerUnsavedChanges(),
+      }),
+    [getState, setState, i18n, project, unsavedChanges]
+  );
+
+  const setDesktopUpdateStatus = useCallback(
+    (updateStatus: UpdateStatus) => {
+      void setState((state) => ({ ...state, updateStatus }));
+      notifyDesktopUpdateStatus(updateStatus, {
+        i18n: latest.current.i18n,
+        autoDownloadUpdates: latest.current.preferences.values.autoDownloadUpdates,
+        showNotification: showSystemNotification,
+        installUpdateAndQuit,
+        openAboutDialog,
+      });
+    },
+    [setState, latest, openAboutDialog]
+  );
+
+  const { setPendingEventNavigation } = usePendingEventNavigation({ editorTabs: project.state.editorTabs });
+
+  const hasPreviewsRunning = previewsStatus.hasNonEditionPreviewsRunning;
+  const hotReloadPreviewButtonProps: HotReloadPreviewButtonProps = useMemo(
+    () => ({
+      launchProjectDataOnlyPreview: () => void launchPreviewWithOptions({ hotReload: true, shouldGenerateScenesEventsCode: false }),
+      launchProjectCodeAndDataPreview: () => void launchPreviewWithOptions({ hotReload: true, shouldGenerateScenesEventsCode: true }),
+      hasPreviewsRunning,
+    }),
+    [launchPreviewWithOptions, hasPreviewsRunning]
+  );
+
+  const renderLauncher = () =>
+    renderPreviewLauncher ? renderPreviewLauncher({ i18n, project: currentProject }, setLauncher) : null;
+
+  return {
+    previewState,
+    previewLoading,
+    isPreviewEnabled: !!currentProject && currentProject.getLayoutsCount() > 0,
+    canDoNetworkPreview: !!launcher && launcher.canDoNetworkPreview(),
+    hasPreviewsRunning,
+    previewsStatus,
+    previewDebuggerServer,
+    launchPreviewWithOptions,
+    launchNewPreview,
+    launchNetworkPreview,
+    launchHotReloadPreview,
+    launchDebuggerAndPreview,
+    launchPreviewWithDiagnosticReport,
+    setPreviewOverride,
+    setPreviewedLayout,
+    gameplayTestsCallbacks,
+    setDesktopUpdateStatus,
+    setPendingEventNavigation,
+    hotReloadPreviewButtonProps,
+    renderPreviewLauncher: renderLauncher,
+  };
+};
+
+export type MainFramePreviews = ReturnType<typeof useMainFramePreviews>;
+export type { PreviewLaunchRequest, Project };

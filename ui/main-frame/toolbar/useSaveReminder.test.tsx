@@ -1,0 +1,75 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { InAppTutorialContext } from '@ui/core/contracts/Tutorials.ts';
+import { UnsavedChangesContext, type UnsavedChanges } from '../unsaved-changes/UnsavedChangesContext.tsx';
+import { useSaveReminder } from './useSaveReminder.tsx';
+
+const message = 'You have unsaved changes in your project.';
+const minute = 60_000;
+
+const Reminder = ({ onSave, project }: { onSave: () => void; project: object | null }) =>
+  useSaveReminder({ onSave, project, isInQuickCustomization: false })();
+
+const setUp = ({ tutorial = null as { id: string } | null } = {}) => {
+  let firstChange: number | null = Date.now() - 11 * minute;
+  const unsavedChanges: UnsavedChanges = {
+    hasUnsavedChanges: true,
+    triggerUnsavedChanges: () => {},
+    sealUnsavedChanges: () => (firstChange = null),
+    getChangesCount: () => (firstChange === null ? 0 : 1),
+    getTimeOfFirstChangeSinceLastSave: () => firstChange,
+  };
+  const onSave = vi.fn(() => unsavedChanges.sealUnsavedChanges());
+  const element = (project: object | null) => (
+    <InAppTutorialContext.Provider value={{ currentlyRunningInAppTutorial: tutorial }}>
+      <UnsavedChangesContext.Provider value={unsavedChanges}>
+        <Reminder onSave={onSave} project={project} />
+      </UnsavedChangesContext.Provider>
+    </InAppTutorialContext.Provider>
+  );
+  const rendered = render(element({}));
+  return { onSave, rerender: (project: object | null) => rendered.rerender(element(project)) };
+};
+
+const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+describe('the save reminder', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('shows at "risky", comes back at the first check over 5 minutes after a dismissal', () => {
+    setUp();
+    expect(screen.queryByText(message)).toBeNull();
+    advance(5000);
+    expect(screen.getByText(message)).toBeTruthy();
+    fireEvent.click(screen.getByLabelText('Close'));
+    advance(300_000);
+    expect(screen.queryByText(message)).toBeNull();
+    advance(5000);
+    expect(screen.getByText(message)).toBeTruthy();
+  });
+
+  it('saves from its action, and stays hidden once the level falls', () => {
+    const { onSave } = setUp();
+    advance(5000);
+    fireEvent.click(screen.getByText('Save'));
+    expect(onSave).toHaveBeenCalled();
+    // The next check, then the bar's closing animation.
+    advance(5000);
+    advance(1000);
+    expect(screen.queryByText(message)).toBeNull();
+  });
+
+  it('is hidden during an in-app tutorial', () => {
+    setUp({ tutorial: { id: 'flingGame' } });
+    advance(10_000);
+    expect(screen.queryByText(message)).toBeNull();
+  });
+
+  it('hides when the project closes', () => {
+    const { rerender } = setUp();
+    advance(5000);
+    rerender(null);
+    advance(1000);
+    expect(screen.queryByText(message)).toBeNull();
+  });
+});

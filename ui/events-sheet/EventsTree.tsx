@@ -165,12 +165,19 @@ export const EventsTree = forwardRef<EventsTreeHandle, EventsTreeProps>(function
       requestAnimationFrame(() => requestAnimationFrame(() => scrollToRow(rowIndex, retriesLeft - 1)));
   };
 
+  // Callbacks of a rebuild run once the rows it asked for are drawn, so that row look-ups see them.
+  const afterRebuildCallbacks = useRef<(() => void)[]>([]);
+  useEffect(() => {
+    const callbacks = afterRebuildCallbacks.current.splice(0);
+    for (const callback of callbacks) callback();
+  });
+
   useImperativeHandle(ref, () => ({
     forceEventsUpdate: (callback) => {
       // The events may have changed inside: every row is drawn again.
       dataCache.current.nodes.clear();
+      if (callback) afterRebuildCallbacks.current.push(callback);
       forceUpdate();
-      if (callback) setTimeout(callback, 0);
     },
     foldAll: () => {
       tz.EventsListUnfolder.foldAll(events);

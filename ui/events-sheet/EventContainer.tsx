@@ -1,5 +1,5 @@
 // One event row: measured after every render, with its move handle, its menus and its renderer.
-import { memo, useLayoutEffect, useRef, type MouseEvent, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, type MouseEvent, type ReactNode } from 'react';
 import { useDrag } from 'react-dnd';
 import type { EventsScope } from '@ui/core/events-scope/EventsScope.ts';
 import { useForceUpdate } from '@ui/core/utils/hooks/useForceUpdate.ts';
@@ -98,6 +98,12 @@ const EventContainerComponent = (props: EventContainerProps) => {
     if (element && element.offsetHeight && element.offsetWidth) heightsCache.setEventHeight(event, element.offsetHeight);
   });
 
+  // Stable, as renderers run their layout effects again when it changes.
+  const onUpdate = useCallback(() => {
+    forceUpdate();
+    callbacks.onRowUpdated();
+  }, [forceUpdate, callbacks]);
+
   const Renderer = EventsRenderingService.getEventComponent(event);
   const bind =
     <Args extends unknown[], Result>(callback: (context: EventContext, ...args: Args) => Result) =>
@@ -114,10 +120,7 @@ const EventContainerComponent = (props: EventContainerProps) => {
         selected: isEventSelected(props.selection, event),
         selection: props.selection,
         leftIndentWidth: props.leftIndentWidth,
-        onUpdate: () => {
-          forceUpdate();
-          callbacks.onRowUpdated();
-        },
+        onUpdate,
         onEndEditingEvent: () => callbacks.onEndEditingEvent(event),
         onAddNewInstruction: bind(callbacks.onAddNewInstruction),
         onPasteInstructions: bind(callbacks.onPasteInstructions),

@@ -20,6 +20,7 @@ import type { MenuItemTemplate } from '@ui/kit/menu/MenuItemTemplate.ts';
 import { useContainerSize } from '@ui/kit/search-results/useContainerSize.ts';
 import { getShortcutDisplayName } from '@ui/main-frame/keyboard-shortcuts/KeyboardShortcuts.ts';
 import type { UnsavedChanges } from '@ui/main-frame/unsaved-changes/UnsavedChangesContext.tsx';
+import { subscribeToResourcesChanges, unsubscribeFromResourcesChanges } from '@ui/resources/ResourcesWatcher.ts';
 import { makeBadgeGrantingCallback, type UserBadges } from '@ui/services/UserApiClient.ts';
 import { EventsFunctionExtractorDialog } from '@ui/events-functions/EventsFunctionExtractorDialog.tsx';
 import { getHistoryInitialState, type SerializedStateHistory } from '@ui/project-manager/history/getHistoryInitialState.ts';
@@ -528,6 +529,12 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
     if (props.isActive) updateToolbar();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [selection, eventsHistory, props.isActive]);
+
+  // Images and other resources changed on disk are drawn again (object thumbnails, for one).
+  useEffect(() => {
+    const id = subscribeToResourcesChanges(() => tree.current?.forceEventsUpdate());
+    return () => unsubscribeFromResourcesChanges(id);
+  }, []);
 
   const wasActive = useRef(props.isActive);
   useEffect(() => {

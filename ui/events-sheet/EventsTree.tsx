@@ -134,6 +134,11 @@ export const EventsTree = forwardRef<EventsTreeHandle, EventsTreeProps>(function
   const temporarilyUnfolded = useRef<EventsTreeNode[]>([]);
   const hoverUnfold = useRef<{ eventPtr: number; timer: ReturnType<typeof setTimeout> } | null>(null);
   const [scrollEdges, setScrollEdges] = useState({ atTop: true, atBottom: false });
+  const updateScrollEdges = ({ scrollTop, clientHeight, scrollHeight }: { scrollTop: number; clientHeight: number; scrollHeight: number }) => {
+    const atTop = scrollTop === 0;
+    const atBottom = clientHeight + scrollTop >= scrollHeight;
+    setScrollEdges((edges) => (edges.atTop === atTop && edges.atBottom === atBottom ? edges : { atTop, atBottom }));
+  };
   const cancelHoverUnfold = () => {
     if (hoverUnfold.current) clearTimeout(hoverUnfold.current.timer);
     hoverUnfold.current = null;
@@ -142,6 +147,9 @@ export const EventsTree = forwardRef<EventsTreeHandle, EventsTreeProps>(function
   const drag = useRef({
     begin: (node: EventsTreeNode) => {
       draggedNodeRef.current = node;
+      // A list too short to scroll is at its top and its bottom at once.
+      const container = list.current?.container;
+      if (container) updateScrollEdges(container);
       setDraggedNode(node);
     },
     end: () => {
@@ -439,10 +447,8 @@ export const EventsTree = forwardRef<EventsTreeHandle, EventsTreeProps>(function
         eventsSheetWidth={props.eventsSheetWidth}
         height={props.eventsSheetHeight}
         renderTitle={renderTitle}
-        onScroll={({ scrollTop, clientHeight, scrollHeight }) => {
-          const atTop = scrollTop === 0;
-          const atBottom = clientHeight + scrollTop >= scrollHeight;
-          if (atTop !== scrollEdges.atTop || atBottom !== scrollEdges.atBottom) setScrollEdges({ atTop, atBottom });
+        onScroll={(edges) => {
+          updateScrollEdges(edges);
           props.onScroll?.();
         }}
         scrollToAlignment="smart"

@@ -269,7 +269,8 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
     const current = selectionRef.current;
     const firstInstruction = getSelectedInstructionsContexts(current)[0];
     const kept =
-      deleteInstructions && !deleteEvents && firstInstruction
+      // Only instructions go: undo selects the instruction again rather than its event.
+      deleteInstructions && !(deleteEvents && hasEventSelected(current)) && firstInstruction
         ? {
             instructionIndex: firstInstruction.indexInList,
             instructionListLabel: getInstructionsListLabel(firstInstruction.eventContext.event, firstInstruction.instrsList, firstInstruction.isCondition),

@@ -191,6 +191,24 @@ describe('EventsSheet editing and history', () => {
     sheet.project.delete();
   });
 
+  it('reselects the condition at its index after undoing its deletion', async () => {
+    const sheet = mountSheet({}, ({ project, events }) => {
+      const event = addEvent(project, events, eventTypes.standard);
+      ['"A"', '"B"', '"C"'].forEach((key) => addCondition(event, key));
+    });
+    const root = sheet.view.container.querySelector('#events-editor') as HTMLElement;
+    fireEvent.click(sheet.view.container.querySelector('#event-0-condition-2')!);
+    fireEvent.keyDown(root, { key: 'Delete', keyCode: 46 });
+    await sheet.settle();
+    expect(sheet.events.getEventAt(0).getConditions().size()).toBe(2);
+    fireEvent.keyDown(root, { keyCode: 90, ctrlKey: true });
+    await sheet.settle();
+    expect(sheet.events.getEventAt(0).getConditions().size()).toBe(3);
+    expect(sheet.view.container.querySelector('#event-0-condition-2')!.classList.contains('selected')).toBe(true);
+    expect(sheet.view.container.querySelectorAll('.instruction.selected')).toHaveLength(1);
+    sheet.project.delete();
+  });
+
   it('records a change made outside the sheet as one step without positions, and drops the selection', async () => {
     const sheet = mountSheet({}, threeEvents);
     const info = vi.spyOn(console, 'info').mockImplementation(() => {});

@@ -8,17 +8,14 @@ import { HelpButton } from '@ui/kit/buttons/HelpButton.tsx';
 import { RaisedButton } from '@ui/kit/buttons/RaisedButton.tsx';
 import { TutorialButton } from '@ui/kit/share/TutorialButton.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
-import type { EditorContainerProps } from '@ui/main-frame/editor-tabs/EditorContainer.ts';
 import { subscribeToResourcesChanges, unsubscribeFromResourcesChanges } from '@ui/resources/ResourcesWatcher.ts';
 import { AssociatedSceneDialog } from './AssociatedSceneDialog.tsx';
-import type { EventsSheetHandle, ExtractedEventsFunction } from './EventsSheet.tsx';
-import { EventsSheetWrapper } from './EventsSheetWrapper.tsx';
+import type { EventsSheetHandle } from './EventsSheet.tsx';
+import { EventsTabSheet, type EventsTabProps } from './EventsTabSheet.tsx';
 import { isInactiveBeforeAndAfter } from './isInactiveBeforeAndAfter.ts';
 import { makeEventsEditorContainer } from './makeEventsEditorContainer.ts';
 
-type Props = Pick<EditorContainerProps, 'ref' | 'project' | 'projectItemName' | 'isActive' | 'setToolbar' | 'onOpenLayout' | 'onOpenExternalEvents' | 'unsavedChanges'> & {
-  onCreateEventsFunction?: (extensionName: string, eventsFunction: ExtractedEventsFunction, parentEditor: string) => Promise<void>;
-};
+type Props = EventsTabProps;
 
 const parentEditor = 'external-events-editor';
 
@@ -75,25 +72,19 @@ const ExternalEventsEditorContainerComponent = ({ ref, project, projectItemName,
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, height: '100%' }}>
       {layout ? (
-        <EventsSheetWrapper
-          key={layout.ptr}
-          ref={sheet}
+        <EventsTabSheet
+          sheetRef={sheet}
           project={project}
+          layout={layout}
           scope={scoped.scope}
-          globalObjectsContainer={project.getObjects()}
-          objectsContainer={layout.getObjects()}
-          projectScopedContainersAccessor={scoped.accessor}
+          accessor={scoped.accessor}
           events={externalEvents.getEvents()}
+          parentEditor={parentEditor}
           isActive={isActive}
           setToolbar={setToolbar}
-          unsavedChanges={props.unsavedChanges}
-          onOpenLayout={(name) => props.onOpenLayout(name)}
-          onOpenExternalEvents={props.onOpenExternalEvents}
           onOpenSettings={openExternalPropertiesDialog}
           settingsIcon={<SettingsIcon />}
-          onCreateEventsFunction={(extensionName, eventsFunction) =>
-            props.onCreateEventsFunction?.(extensionName, eventsFunction, parentEditor) ?? Promise.resolve()
-          }
+          {...props}
         />
       ) : (
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', flex: 1, gap: 8 }}>

@@ -2,9 +2,8 @@
 import { memo, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
-import type { EditorContainerProps } from '@ui/main-frame/editor-tabs/EditorContainer.ts';
-import type { EventsSheetHandle, ExtractedEventsFunction } from './EventsSheet.tsx';
-import { EventsSheetWrapper } from './EventsSheetWrapper.tsx';
+import type { EventsSheetHandle } from './EventsSheet.tsx';
+import { EventsTabSheet, type EventsTabProps } from './EventsTabSheet.tsx';
 import { makeEventsEditorContainer } from './makeEventsEditorContainer.ts';
 import { isInactiveBeforeAndAfter } from './isInactiveBeforeAndAfter.ts';
 
@@ -15,10 +14,7 @@ export type PreviewedLayout = {
   eventsBasedObjectVariantName: null;
 };
 
-type Props = Pick<EditorContainerProps, 'ref' | 'project' | 'projectItemName' | 'isActive' | 'setToolbar' | 'onOpenLayout' | 'onOpenExternalEvents' | 'unsavedChanges'> & {
-  setPreviewedLayout?: (layout: PreviewedLayout) => void;
-  onCreateEventsFunction?: (extensionName: string, eventsFunction: ExtractedEventsFunction, parentEditor: string) => Promise<void>;
-};
+type Props = EventsTabProps & { setPreviewedLayout?: (layout: PreviewedLayout) => void };
 
 const parentEditor = 'scene-events-editor';
 
@@ -56,23 +52,17 @@ const SceneEventsEditorContainerComponent = ({ ref, project, projectItemName, is
 
   if (!project || !layout || !scoped) return <div>{i18n._(t`No layout called ${projectItemName ?? ''} found!`)}</div>;
   return (
-    <EventsSheetWrapper
-      key={layout.ptr}
-      ref={sheet}
+    <EventsTabSheet
+      sheetRef={sheet}
       project={project}
+      layout={layout}
       scope={scoped.scope}
-      globalObjectsContainer={project.getObjects()}
-      objectsContainer={layout.getObjects()}
-      projectScopedContainersAccessor={scoped.accessor}
+      accessor={scoped.accessor}
       events={layout.getEvents()}
+      parentEditor={parentEditor}
       isActive={isActive}
       setToolbar={setToolbar}
-      unsavedChanges={props.unsavedChanges}
-      onOpenLayout={(name) => props.onOpenLayout(name)}
-      onOpenExternalEvents={props.onOpenExternalEvents}
-      onCreateEventsFunction={(extensionName, eventsFunction) =>
-        props.onCreateEventsFunction?.(extensionName, eventsFunction, parentEditor) ?? Promise.resolve()
-      }
+      {...props}
     />
   );
 };

@@ -48,6 +48,8 @@ export type EventContainerProps = {
   eventsSheetWidth: number;
   eventsSheetHeight: number;
   isDragged: boolean;
+  /** Changes when the events may have changed inside, so that the row draws again. */
+  eventsVersion: number;
   highlightedAiGeneratedEventIds: ReadonlySet<string>;
   highlightedSearchText?: string | null;
   highlightedSearchMatchCase?: boolean;

@@ -92,6 +92,7 @@ export const EventsTree = forwardRef<EventsTreeHandle, EventsTreeProps>(function
   const forceUpdate = useForceUpdate();
   const [heightsCache] = useState(() => new EventsHeightsCache());
   const dataCache = useRef(makeEventsTreeDataCache());
+  const eventsVersion = useRef(0);
   const lastKnownHeightByRow = useRef(new Map<number, number>());
   const list = useRef<EventsVirtualizedTreeHandle>(null);
   const latestProps = useLatestRef(props);
@@ -158,7 +159,6 @@ export const EventsTree = forwardRef<EventsTreeHandle, EventsTreeProps>(function
       cancelHoverUnfold();
       for (const node of temporarilyUnfolded.current) node.event?.setFolded(true);
       temporarilyUnfolded.current = [];
-      dataCache.current.nodes.clear();
       setDraggedNode(null);
     },
   });
@@ -271,8 +271,8 @@ export const EventsTree = forwardRef<EventsTreeHandle, EventsTreeProps>(function
 
   useImperativeHandle(ref, () => ({
     forceEventsUpdate: (callback) => {
-      // The events may have changed inside: every row is drawn again.
-      dataCache.current.nodes.clear();
+      // The events may have changed inside: every mounted row is drawn again, the unchanged nodes kept.
+      eventsVersion.current++;
       if (callback) afterRebuildCallbacks.current.push(callback);
       forceUpdate();
     },
@@ -358,6 +358,7 @@ export const EventsTree = forwardRef<EventsTreeHandle, EventsTreeProps>(function
           eventsSheetWidth={props.eventsSheetWidth}
           eventsSheetHeight={props.eventsSheetHeight}
           isDragged={dragged}
+          eventsVersion={eventsVersion.current}
           highlightedAiGeneratedEventIds={props.highlightedAiGeneratedEventIds ?? noAiIds}
           highlightedSearchText={props.highlightedSearchText}
           highlightedSearchMatchCase={props.highlightedSearchMatchCase}

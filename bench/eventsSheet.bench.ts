@@ -1,7 +1,9 @@
 // The events sheet in headless Chromium over a generated scene of 20,000 events (Standard events with a
 // condition and an action, groups with a sub-event, comments) against one of 200: the main thread's busy
 // time of one scrolled frame, the time from mounting to the first rows drawn, and the busy time of the
-// frame after an edit (one event disabled and the sheet redrawn; its history entry is left out).
+// frame after an edit (one event disabled and the sheet redrawn; its history entry is left out). On the
+// 20,000 events, one edit recorded in the history and its undo, against writing and reading the JSON
+// text of the list's record in the same page (the history keeps whole-list snapshots).
 // The functions run in the page have no named inner functions: the runner's transform would name them
 // with a helper that the page does not have.
 import { mkdtemp, rm } from 'node:fs/promises';
@@ -17,8 +19,13 @@ const frames = 300;
 const scrollStep = 37;
 const edits = 20;
 const rounds = 3;
+const historyEdits = 5;
 
 type Measure = { openingMs: number; msPerScrolledFrame: number; msPerEdit: number };
+type HistoryMeasure = { msPerRecordedEdit: number; msPerUndo: number; stringifyMs: number; parseMs: number };
+
+const nextFrames = () =>
+  new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))));
 
 const measure = async (browser: Browser, url: string, events: number): Promise<Measure> => {
   const page = await browser.newPage({ viewport: { width: 1100, height: 800 } });
@@ -53,15 +60,49 @@ const measure = async (browser: Browser, url: string, events: number): Promise<M
   return { openingMs, msPerScrolledFrame, msPerEdit };
 };
 
+const measureHistory = async (browser: Browser, url: string): Promise<HistoryMeasure> => {
+  const page = await browser.newPage({ viewport: { width: 1100, height: 800 } });
+  await page.goto(`${url}?events=20000`);
+  await page.locator('[data-row-index="0"]').waitFor();
+  const busySeconds = await startBusyTimeMeter(page);
+  const waitFrames = () => page.evaluate(`(${nextFrames.toString()})()`);
+  await page.locator('#events-editor').focus();
+  let before = await busySeconds();
+  for (let index = 0; index < historyEdits; index++) {
+    await page.evaluate('window.eventsSheetPage.disableAnEventWithHistory()');
+    await waitFrames();
+  }
+  const msPerRecordedEdit = (((await busySeconds()) - before) * 1000) / historyEdits;
+  before = await busySeconds();
+  for (let index = 0; index < historyEdits; index++) {
+    await page.keyboard.press('Control+z');
+    await waitFrames();
+  }
+  const msPerUndo = (((await busySeconds()) - before) * 1000) / historyEdits;
+  const roundTrips = [];
+  for (let index = 0; index < historyEdits; index++)
+    roundTrips.push((await page.evaluate('window.eventsSheetPage.timeJsonRoundTrip()')) as { stringifyMs: number; parseMs: number });
+  await page.close();
+  const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  return {
+    msPerRecordedEdit,
+    msPerUndo,
+    stringifyMs: median(roundTrips.map((trip) => trip.stringifyMs)),
+    parseMs: median(roundTrips.map((trip) => trip.parseMs)),
+  };
+};
+
 const outDir = await mkdtemp(path.join(os.tmpdir(), 'tessarin-events-sheet-bench-'));
 const server = await serveFolder(await buildEventsSheetPage(outDir));
 const browser = await launchChromium();
 try {
   const small: Measure[] = [];
   const large: Measure[] = [];
+  const history: HistoryMeasure[] = [];
   for (let round = 0; round < rounds; round++) {
     small.push(await measure(browser, server.url, 200));
     large.push(await measure(browser, server.url, 20_000));
+    history.push(await measureHistory(browser, server.url));
   }
   const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
   const of = (measures: Measure[], field: keyof Measure) => median(measures.map((run) => run[field]));
@@ -72,6 +113,11 @@ try {
   console.log(line('Events sheet, scrolled frame', 'msPerScrolledFrame', 1.5));
   console.log(line('Events sheet, opening (mount to first rows drawn)', 'openingMs', 2));
   console.log(line('Events sheet, frame after an edit', 'msPerEdit', 2));
+  const ofHistory = (field: keyof HistoryMeasure) => median(history.map((run) => run[field]));
+  const historyLine = (name: string, field: keyof HistoryMeasure, reference: keyof HistoryMeasure, referenceName: string) =>
+    `${name}: ${ofHistory(field).toFixed(2)} ms with 20,000 events, ${referenceName} of its record ${ofHistory(reference).toFixed(2)} ms: ratio ${(ofHistory(field) / ofHistory(reference)).toFixed(2)}× (target within 3×)`;
+  console.log(historyLine('Events sheet, one edit recorded in the history', 'msPerRecordedEdit', 'stringifyMs', 'JSON.stringify'));
+  console.log(historyLine('Events sheet, its undo', 'msPerUndo', 'parseMs', 'JSON.parse'));
 } finally {
   await browser.close();
   await server.close();

@@ -1,19 +1,20 @@
 // One event row: measured after every render, with its move handle, its menus and its renderer.
-import { memo, useLayoutEffect, useRef, type MouseEvent, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, type MouseEvent, type ReactNode } from 'react';
 import { useDrag } from 'react-dnd';
 import type { EventsScope } from '@ui/core/events-scope/EventsScope.ts';
 import { useForceUpdate } from '@ui/core/utils/hooks/useForceUpdate.ts';
+import { useLatestRef } from '@ui/core/utils/hooks/useLatestRef.ts';
+import { touchStartedLongEnoughAgo } from '@ui/kit/drag-and-drop/TouchStartTracking.ts';
 import { useLongTouch } from '@ui/core/utils/hooks/useLongTouch.ts';
 import type { ScreenType } from '@ui/kit/layout/ScreenType.tsx';
 import type { WindowSize } from '@ui/kit/layout/WindowSizeClass.ts';
 import type { BaseEvent, ObjectsContainer, Project } from './coreTypes.ts';
+import { eventDragType, type DraggedEventNode } from './EventDropTargets.tsx';
 import type { EventsHeightsCache } from './EventsHeightsCache.ts';
 import { isEventSelected, type EventContext, type EventsSheetSelection } from './EventsSheetSelection.ts';
 import type { EventsTreeNode } from './EventsTreeNode.ts';
 import type { EventRendererProps, InstructionsListCallbacks, VariableDeclarationCallback } from './event-renderers/EventRendererProps.ts';
 import { EventsRenderingService } from './event-renderers/EventsRenderingService.ts';
-
-export const eventDragType = 'TZ_EVENT';
 
 type Bound<Callback> = Callback extends (...args: infer Args) => infer Result ? (context: EventContext, ...args: Args) => Result : never;
 
@@ -27,6 +28,8 @@ export type EventRowCallbacks = { [Name in keyof InstructionsListCallbacks]-?: B
   onOpenExternalEvents: (name: string) => void;
   onOpenLayout: (name: string) => void;
   onRowUpdated: () => void;
+  onBeginDrag: (node: EventsTreeNode) => void;
+  onEndDrag: () => void;
 };
 
 export type EventContainerProps = {
@@ -45,6 +48,8 @@ export type EventContainerProps = {
   eventsSheetWidth: number;
   eventsSheetHeight: number;
   isDragged: boolean;
+  /** Changes when the events may have changed inside, so that the row draws again. */
+  eventsVersion: number;
   highlightedAiGeneratedEventIds: ReadonlySet<string>;
   highlightedSearchText?: string | null;
   highlightedSearchMatchCase?: boolean;
@@ -67,8 +72,23 @@ const handleBackgroundOf = (event: BaseEvent): string | undefined => {
   return `rgb(${colored.getBackgroundColorRed()}, ${colored.getBackgroundColorGreen()}, ${colored.getBackgroundColorBlue()})`;
 };
 
-const MoveHandle = ({ node, highlighted }: { node: EventsTreeNode; highlighted: boolean }) => {
-  const [, connectDragSource] = useDrag(() => ({ type: eventDragType, item: () => ({ node }) }), [node]);
+type MoveHandleProps = { node: EventsTreeNode; highlighted: boolean; callbacks: EventRowCallbacks };
+
+const MoveHandle = ({ node, highlighted, callbacks }: MoveHandleProps) => {
+  const latestNode = useLatestRef(node);
+  const [, connectDragSource] = useDrag<DraggedEventNode>(
+    () => ({
+      type: eventDragType,
+      // A finger that moves soon after touching the screen scrolls instead.
+      canDrag: () => touchStartedLongEnoughAgo(),
+      item: () => {
+        callbacks.onBeginDrag(latestNode.current);
+        return latestNode.current as DraggedEventNode;
+      },
+      end: () => callbacks.onEndDrag(),
+    }),
+    [callbacks]
+  );
   const background = node.event ? handleBackgroundOf(node.event) : undefined;
   return connectDragSource(
     <div
@@ -98,6 +118,12 @@ const EventContainerComponent = (props: EventContainerProps) => {
     if (element && element.offsetHeight && element.offsetWidth) heightsCache.setEventHeight(event, element.offsetHeight);
   });
 
+  // Stable, as renderers run their layout effects again when it changes.
+  const onUpdate = useCallback(() => {
+    forceUpdate();
+    callbacks.onRowUpdated();
+  }, [forceUpdate, callbacks]);
+
   const Renderer = EventsRenderingService.getEventComponent(event);
   const bind =
     <Args extends unknown[], Result>(callback: (context: EventContext, ...args: Args) => Result) =>
@@ -114,10 +140,7 @@ const EventContainerComponent = (props: EventContainerProps) => {
         selected: isEventSelected(props.selection, event),
         selection: props.selection,
         leftIndentWidth: props.leftIndentWidth,
-        onUpdate: () => {
-          forceUpdate();
-          callbacks.onRowUpdated();
-        },
+        onUpdate,
         onEndEditingEvent: () => callbacks.onEndEditingEvent(event),
         onAddNewInstruction: bind(callbacks.onAddNewInstruction),
         onPasteInstructions: bind(callbacks.onPasteInstructions),
@@ -164,7 +187,7 @@ const EventContainerComponent = (props: EventContainerProps) => {
       >
         {Renderer && rendererProps ? (
           <div style={{ display: 'flex' }}>
-            <MoveHandle node={node} highlighted={!!event.getAiGeneratedEventId() && props.highlightedAiGeneratedEventIds.has(event.getAiGeneratedEventId())} />
+            <MoveHandle node={node} callbacks={callbacks} highlighted={!!event.getAiGeneratedEventId() && props.highlightedAiGeneratedEventIds.has(event.getAiGeneratedEventId())} />
             <div style={{ flex: 1, minWidth: 0 }}>
               <Renderer {...rendererProps} />
             </div>

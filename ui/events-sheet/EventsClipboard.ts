@@ -30,6 +30,20 @@ export const hasClipboardActions = (): boolean => clipboardCount('actionsCount')
 const isInsideAnother = (event: BaseEvent, others: BaseEvent[]): boolean =>
   others.some((other) => other.ptr !== event.ptr && other.canHaveSubEvents() && other.getSubEvents().contains(event, true));
 
+/** The selected events in the order of the sheet, a sub-event left out when its ancestor is selected. */
+export const getSelectedTopEventsInSheetOrder = (
+  selection: EventsSheetSelection,
+  getRowIndexes: (events: BaseEvent[]) => number[]
+): BaseEvent[] => {
+  const selectedEvents = getSelectedEvents(selection);
+  const topEvents = selectedEvents.filter((event) => !isInsideAnother(event, selectedEvents));
+  const rows = getRowIndexes(topEvents);
+  return topEvents
+    .map((event, index) => ({ event, row: rows[index] }))
+    .sort((a, b) => a.row - b.row)
+    .map(({ event }) => event);
+};
+
 /**
  * Copies the selected events in the order of the sheet (a sub-event goes with its selected ancestor)
  * and the selected instructions in the order they were selected.
@@ -38,14 +52,7 @@ export const copySelectionToClipboard = (
   selection: EventsSheetSelection,
   getRowIndexes: (events: BaseEvent[]) => number[]
 ): void => {
-  const selectedEvents = getSelectedEvents(selection);
-  const topEvents = selectedEvents.filter((event) => !isInsideAnother(event, selectedEvents));
-  const rows = getRowIndexes(topEvents);
-  const inSheetOrder = topEvents
-    .map((event, index) => ({ event, row: rows[index] }))
-    .sort((a, b) => a.row - b.row)
-    .map(({ event }) => event);
-
+  const inSheetOrder = getSelectedTopEventsInSheetOrder(selection, getRowIndexes);
   const eventsList = new tz.EventsList();
   const conditionsList = new tz.InstructionsList();
   const actionsList = new tz.InstructionsList();

@@ -14,6 +14,7 @@ import {
   renderWithEventsSheetProviders,
   resizeContainers,
 } from '@test/fixtures/events-sheet/renderWithEventsSheetProviders.tsx';
+import { signedOutBadges } from '@test/fixtures/events-sheet/signedOutBadges.ts';
 import { defaultPreferencesValues } from '@ui/core/contracts/Preferences.ts';
 import type { EventsScope } from '@ui/core/events-scope/EventsScope.ts';
 import { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
@@ -226,6 +227,7 @@ const sheetProps = (events: EventsList, scope: EventsScope, extra: Partial<Event
   windowSize: 'large',
   screenType: 'normal',
   highlightedAiGeneratedEventIds: new Set(),
+  authenticatedUser: signedOutBadges,
   ...extra,
 });
 
@@ -270,7 +272,7 @@ describe('EventsSheet', () => {
     project.delete();
   });
 
-  it('copies with Ctrl+C what was selected with Ctrl-clicks, and pastes the events after the last one', () => {
+  it('copies with Ctrl+C what was selected with Ctrl-clicks, and pastes the events before the selected one', () => {
     installSimulatedLayout(1000, 3000);
     const sheet = makeSmallSheet();
     const scope = { project: sheet.project, layout: sheet.scene };
@@ -288,7 +290,7 @@ describe('EventsSheet', () => {
     fireEvent.keyDown(root, { keyCode: 67, ctrlKey: true });
     clickRow(0);
     fireEvent.keyDown(root, { keyCode: 86, ctrlKey: true });
-    expect([0, 1, 2, 3].map((index) => sheet.events.getEventAt(index).getType().split('::')[1])).toEqual(['Standard', 'Else', 'Comment', 'Else']);
+    expect([0, 1, 2, 3].map((index) => sheet.events.getEventAt(index).getType().split('::')[1])).toEqual(['Else', 'Comment', 'Standard', 'Else']);
     sheet.project.delete();
   });
 });

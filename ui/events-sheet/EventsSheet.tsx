@@ -1,5 +1,6 @@
-// The editor of one events list: the tree of its events, its selection and history, its menus and
-// shortcuts, and the recursion warning of a function that only calls itself.
+// The editor of one events list: the tree of its events, its selection and history, its editing
+// operations, toolbar and commands, menus and shortcuts, and the recursion warning of a function
+// that only calls itself.
 import './EventsSheet.css';
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
@@ -7,36 +8,46 @@ import type { Preferences } from '@ui/core/contracts/Preferences.ts';
 import type { Tutorial } from '@ui/core/contracts/Tutorials.ts';
 import type { EventsScope } from '@ui/core/events-scope/EventsScope.ts';
 import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
-import { unserializeFromJSObject } from '@ui/core/Serialization.ts';
+import { serializeToJSObject } from '@ui/core/Serialization.ts';
 import type { PlainValue } from '@ui/core/Tz.ts';
-import Clipboard from '@ui/core/utils/Clipboard.ts';
 import { useLatestRef } from '@ui/core/utils/hooks/useLatestRef.ts';
 import { AlertMessage } from '@ui/kit/alerts/AlertMessage.tsx';
 import { EditorKeyboardShortcuts } from '@ui/kit/keyboard/EditorKeyboardShortcuts.ts';
 import type { ScreenType } from '@ui/kit/layout/ScreenType.tsx';
 import type { WindowSize } from '@ui/kit/layout/WindowSizeClass.ts';
 import { ContextMenu, type ContextMenuHandle } from '@ui/kit/menu/ContextMenu.tsx';
+import type { MenuItemTemplate } from '@ui/kit/menu/MenuItemTemplate.ts';
 import { useContainerSize } from '@ui/kit/search-results/useContainerSize.ts';
 import { getShortcutDisplayName } from '@ui/main-frame/keyboard-shortcuts/KeyboardShortcuts.ts';
 import type { UnsavedChanges } from '@ui/main-frame/unsaved-changes/UnsavedChangesContext.tsx';
+import { subscribeToResourcesChanges, unsubscribeFromResourcesChanges } from '@ui/resources/ResourcesWatcher.ts';
+import { makeBadgeGrantingCallback, type UserBadges } from '@ui/services/UserApiClient.ts';
 import { EventsFunctionExtractorDialog } from '@ui/events-functions/EventsFunctionExtractorDialog.tsx';
 import { getHistoryInitialState, type SerializedStateHistory } from '@ui/project-manager/history/getHistoryInitialState.ts';
+import { canRedo, canUndo, redoInHistory, saveToHistory, undoInHistory } from '@ui/project-manager/history/serializedStateHistory.ts';
+import { getAllEventsMetadata } from './allEventsMetadata.ts';
 import { buildInstructionContextMenu } from './buildInstructionContextMenu.ts';
 import type { BaseEvent, EventsList, ObjectsContainer, Project } from './coreTypes.ts';
 import {
   copySelectionToClipboard,
-  eventsClipboardKind,
+  getSelectedTopEventsInSheetOrder,
   hasClipboardActions,
   hasClipboardConditions,
   hasClipboardEvents,
-  type EventsClipboardContent,
 } from './EventsClipboard.ts';
+import { getInstructionsListLabel, getInstructionsListOfLabel } from './eventsEditingRules.ts';
 import {
   addEventToSelection,
   addInstructionToSelection,
   emptySelection,
   getLastSelectedEventContext,
+  getLastSelectedInstructionContext,
+  getSelectedEvents,
   getSelectedInstructionsContexts,
+  getSelectedInstructionsLocatingEvents,
+  hasEventSelected,
+  hasInstructionSelected,
+  hasInstructionsListSelected,
   hasSomethingSelected,
   selectionOfEventContexts,
   type EventContext,
@@ -44,7 +55,33 @@ import {
   type InstructionContext,
   type InstructionsListContext,
 } from './EventsSheetSelection.ts';
-import { EventsTree, type EventsTreeHandle } from './EventsTree.tsx';
+import {
+  addLocalVariableTo,
+  addLoopIndexVariable,
+  asLoopEvent,
+  commentEventType,
+  forEachEventType,
+  getNewEventPosition,
+  getSelectedOptionallyAsyncActions,
+  groupEventType,
+  insertEventsFunctionCall,
+  insertGroupOfEvents,
+  insertSelectedInstructionsInto,
+  invertSelectedConditions,
+  pasteEventsBeforeSelectedEvent,
+  pasteInstructionsIntoList,
+  pasteInstructionsIntoSelection,
+  removeLoopIndexVariable,
+  removeOrdering,
+  removeSelected,
+  toggleAwaitingOfActions,
+  toggleDisabledOfSelectedEvents,
+  type EventPosition,
+} from './eventsSheetOperations.ts';
+import { EventsSheetToolbar, type EventsSheetToolbarProps } from './EventsSheetToolbar.tsx';
+import { EventsSheetToolbarCommands } from './EventsSheetToolbarCommands.tsx';
+import { EventsTree, type EventsTreeHandle, type InstructionsListLabel } from './EventsTree.tsx';
+import { standardEventType } from './isValidElseEvent.ts';
 
 export type EventsSheetHandle = {
   updateToolbar: () => void;
@@ -55,6 +92,18 @@ export type EventsSheetHandle = {
   clearGlobalSearchResults: () => void;
   selectAllEvents: () => void;
 };
+
+export type EventsChangeContext = {
+  positionsBeforeAction: number[];
+  positionAfterAction: number[];
+  instructionIndex?: number;
+  instructionListLabel?: InstructionsListLabel;
+};
+export type EventsHistoryEntryType = 'ADD' | 'EDIT' | 'DELETE';
+export type EventsHistory = SerializedStateHistory<{ positions: EventsChangeContext }>;
+
+/** The function that an extraction hands over to the tab, which adds it to its extension. */
+export type ExtractedEventsFunction = Parameters<typeof insertEventsFunctionCall>[3];
 
 export type EventsSheetProps = {
   project: Project | null;
@@ -68,6 +117,11 @@ export type EventsSheetProps = {
   unsavedChanges?: UnsavedChanges | null;
   onOpenLayout: (name: string) => void;
   onOpenExternalEvents: (name: string) => void;
+  onCreateEventsFunction?: (extensionName: string, eventsFunction: ExtractedEventsFunction) => Promise<void>;
+  onBeginCreateEventsFunction?: () => void;
+  onOpenSettings?: (() => void) | null;
+  settingsIcon?: ReactNode;
+  authenticatedUser: UserBadges;
   preferences: Pick<Preferences, 'values'>;
   tutorials: Tutorial[] | null;
   shortcutMap: Record<string, string>;
@@ -77,6 +131,9 @@ export type EventsSheetProps = {
 };
 
 type GlobalSearchHighlight = { events: BaseEvent[]; focusOffset: number; text: string; matchCase: boolean };
+
+export const eventsHistoryMaxSize = 100;
+const firstEventAchievement = 'trivial_first-event';
 
 const recursionWarning = (scope: EventsScope): boolean => {
   const { project, eventsFunctionsExtension: extension, eventsFunction, eventsBasedBehavior, eventsBasedObject } = scope;
@@ -101,14 +158,26 @@ const eventAtPath = (events: EventsList, path: number[]): BaseEvent | null => {
   return event;
 };
 
+// The event whose sub-events or variables an addition goes into: the last selected one, else the
+// event of the last selected instruction.
+const getTargetEventContext = (selection: EventsSheetSelection): EventContext | null =>
+  getLastSelectedEventContext(selection) ?? getLastSelectedInstructionContext(selection)?.eventContext ?? null;
+
+const selectionCanHaveSubEvents = (selection: EventsSheetSelection) => !!getTargetEventContext(selection)?.event.canHaveSubEvents();
+const selectionCanHaveLocalVariables = (selection: EventsSheetSelection) => !!getTargetEventContext(selection)?.event.canHaveVariables();
+const selectionCanToggleDisabled = (selection: EventsSheetSelection) =>
+  hasEventSelected(selection) && getSelectedEvents(selection).every((event) => event.isExecutable());
+
 export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(function EventsSheet(props, ref) {
   const i18n = useI18n();
   const { project, events } = props;
-  const [selection, setSelection] = useState<EventsSheetSelection>(emptySelection);
-  const [eventsHistory] = useState<SerializedStateHistory>(() => getHistoryInitialState(events, { historyMaxSize: 50 }));
+  const [selection, setSelectionState] = useState<EventsSheetSelection>(emptySelection);
+  const [eventsHistory, setHistoryState] = useState<EventsHistory>(() => getHistoryInitialState(events, { historyMaxSize: eventsHistoryMaxSize }));
   const [globalHighlight, setGlobalHighlight] = useState<GlobalSearchHighlight | null>(null);
   const [navigationHighlightEvent, setNavigationHighlightEvent] = useState<BaseEvent | null>(null);
   const [serializedEventsToExtract, setSerializedEventsToExtract] = useState<PlainValue | null>(null);
+  const [, setShowSearchPanel] = useState(false);
+  const allEventsMetadata = useMemo(() => getAllEventsMetadata(i18n), [i18n]);
   const { ref: containerRef, size } = useContainerSize();
   const lastKnownSize = useRef<{ width: number; height: number } | null>(null);
   if (size && size.width > 0 && size.height > 0) lastKnownSize.current = size;
@@ -117,58 +186,241 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
   const instructionContextMenu = useRef<ContextMenuHandle>(null);
   const pointerModifiers = useRef({ multiSelect: false });
   const latest = useLatestRef({ props, selection });
+  // Operations run one after the other between two renders read what the previous one set.
+  const selectionRef = useRef(selection);
+  const historyRef = useRef(eventsHistory);
+  const setSelection = (next: EventsSheetSelection) => {
+    selectionRef.current = next;
+    setSelectionState(next);
+  };
+  const setHistory = (next: EventsHistory) => {
+    historyRef.current = next;
+    setHistoryState(next);
+  };
 
   const ensureFocused = () => containerRef.current?.focus({ preventScroll: true });
-  const eventsChanged = (callback?: () => void) => {
-    props.unsavedChanges?.triggerUnsavedChanges();
-    tree.current?.forceEventsUpdate(callback);
+  const rowsOf = (changed: BaseEvent[]) => changed.map((event) => tree.current?.getEventRow(event) ?? -1);
+  const afterRebuild = (callback: () => void) => (tree.current ? tree.current.forceEventsUpdate(callback) : callback());
+  const saveChangesToHistory = (type: EventsHistoryEntryType, positions: EventsChangeContext, callback?: () => void) => {
+    setHistory(saveToHistory(historyRef.current, events, type, { positions }));
+    callback?.();
   };
+  const bothSides = (rows: number[]): EventsChangeContext => ({ positionsBeforeAction: rows, positionAfterAction: rows });
 
-  const copySelection = () =>
-    copySelectionToClipboard(latest.current.selection, (copied) => copied.map((event) => tree.current?.getEventRow(event) ?? -1));
+  const copySelection = () => copySelectionToClipboard(selectionRef.current, rowsOf);
+
+  const _addNewEvent = (type: string, position?: EventPosition): BaseEvent[] => {
+    const current = selectionRef.current;
+    const place = getNewEventPosition(type, events, current, position);
+    const newEvent = place.eventsList.insertNewEvent(project, type, place.indexInList);
+    const scrollsToIt = !position && !hasEventSelected(current);
+    afterRebuild(() => {
+      const rows = rowsOf([newEvent]);
+      saveChangesToHistory('ADD', bothSides(rows), () => {
+        if (scrollsToIt) tree.current?.scrollToRow(rows[0]);
+      });
+      if (latest.current.props.screenType !== 'touch' && (type === commentEventType || type === groupEventType))
+        containerRef.current
+          ?.querySelector<HTMLElement>(`[data-row-index="${rows[0]}"] [data-editable-text="true"]`)
+          ?.click();
+    });
+    return [newEvent];
+  };
+  // The first event a signed-in user adds grants a badge; redone at each render, as the badges change.
+  const addNewEvent = makeBadgeGrantingCallback(props.authenticatedUser, firstEventAchievement, _addNewEvent);
+  const addStandardEvent = () => addNewEvent(standardEventType);
+  const addCommentEvent = () => addNewEvent(commentEventType);
+
+  const addSubEvent = () => {
+    const target = getTargetEventContext(selectionRef.current);
+    if (!target || !target.event.canHaveSubEvents()) return;
+    const subEvents = target.event.getSubEvents();
+    const newEvent = subEvents.insertNewEvent(project, standardEventType, subEvents.getEventsCount());
+    afterRebuild(() => saveChangesToHistory('ADD', bothSides(rowsOf([newEvent]))));
+  };
 
   const pasteEvents = () => {
-    const content = Clipboard.get(eventsClipboardKind) as Partial<EventsClipboardContent> | null;
-    if (!content || !Array.isArray(content.eventsList) || !content.eventsCount) return;
-    const pasted = new tz.EventsList();
-    try {
-      unserializeFromJSObject(pasted, content.eventsList, 'unserializeFrom', project);
-      const target = getLastSelectedEventContext(latest.current.selection);
-      const list = target ? target.eventsList : events;
-      const position = target ? target.indexInList + 1 : list.getEventsCount();
-      list.insertEvents(pasted, 0, pasted.getEventsCount() - 1, position);
-    } finally {
-      pasted.delete();
-    }
-    eventsChanged();
+    const current = selectionRef.current;
+    const rows = rowsOf(getSelectedEvents(current));
+    if (!project || !hasClipboardEvents() || !pasteEventsBeforeSelectedEvent(project, current)) return;
+    saveChangesToHistory('ADD', bothSides(rows));
+    tree.current?.forceEventsUpdate();
   };
 
-  const pasteInstructionsIn = (listContext: InstructionsListContext) => {
-    const content = Clipboard.get(eventsClipboardKind) as Partial<EventsClipboardContent> | null;
-    const records = listContext.isCondition ? content?.conditionsList : content?.actionsList;
-    if (!Array.isArray(records) || !records.length) return;
-    const pasted = new tz.InstructionsList();
-    try {
-      unserializeFromJSObject(pasted, records, 'unserializeFrom', project);
-      listContext.instrsList.insertInstructions(pasted, 0, pasted.size() - 1, listContext.instrsList.size());
-    } finally {
-      pasted.delete();
-    }
-    eventsChanged();
+  const pasteInstructions = () => {
+    const current = selectionRef.current;
+    if (!project || !(hasInstructionSelected(current) || hasInstructionsListSelected(current))) return;
+    if (!(hasClipboardConditions() || hasClipboardActions())) return;
+    const place = pasteInstructionsIntoSelection(project, current);
+    if (!place) return;
+    saveChangesToHistory('EDIT', { ...bothSides(rowsOf(getSelectedInstructionsLocatingEvents(current))), ...place });
+    tree.current?.forceEventsUpdate();
   };
 
-  const removeSelectedInstructions = () => {
-    for (const { instrsList, instruction } of getSelectedInstructionsContexts(latest.current.selection))
-      if (instrsList.contains(instruction)) instrsList.remove(instruction);
+  const pasteInstructionsInInstructionsList = (eventContext: EventContext, listContext: InstructionsListContext) => {
+    if (!project || !(hasClipboardConditions() || hasClipboardActions())) return;
+    const place = pasteInstructionsIntoList(project, eventContext, listContext);
+    if (!place) return;
+    saveChangesToHistory('EDIT', { ...bothSides(rowsOf([eventContext.event])), ...place });
+    tree.current?.forceEventsUpdate();
   };
 
-  const deleteSelection = () => {
-    const current = latest.current.selection;
-    removeSelectedInstructions();
-    for (const { eventsList, event } of current.selectedEvents) if (eventsList.contains(event, false)) eventsList.removeEvent(event);
+  const deleteSelection = ({ deleteInstructions = true, deleteEvents = true, shouldSaveInHistory = true } = {}) => {
+    const current = selectionRef.current;
+    const firstInstruction = getSelectedInstructionsContexts(current)[0];
+    const kept =
+      // Only instructions go: undo selects the instruction again rather than its event.
+      deleteInstructions && !(deleteEvents && hasEventSelected(current)) && firstInstruction
+        ? {
+            instructionIndex: firstInstruction.indexInList,
+            instructionListLabel: getInstructionsListLabel(firstInstruction.eventContext.event, firstInstruction.instrsList, firstInstruction.isCondition),
+          }
+        : {};
+    const rows = [
+      ...(deleteEvents ? rowsOf(getSelectedEvents(current)) : []),
+      ...(deleteInstructions ? rowsOf(getSelectedInstructionsLocatingEvents(current)) : []),
+    ];
+    removeSelected(events, current, { events: deleteEvents, instructions: deleteInstructions });
     setSelection(emptySelection);
-    eventsChanged(ensureFocused);
+    afterRebuild(() => {
+      if (shouldSaveInHistory) saveChangesToHistory('DELETE', { ...bothSides(rows), ...kept });
+      ensureFocused();
+    });
   };
+  const cutSelection = () => {
+    copySelection();
+    deleteSelection();
+  };
+
+  const moveSelectionToInstructionsList = (eventContext: EventContext, listContext: InstructionsListContext, index?: number) => {
+    const current = selectionRef.current;
+    if (!insertSelectedInstructionsInto(current, listContext, index)) return;
+    const positionsBeforeAction = rowsOf(getSelectedInstructionsLocatingEvents(current));
+    const positionAfterAction = rowsOf([eventContext.event]);
+    if (!keyboardShortcuts.shouldCloneInstances()) {
+      removeSelected(events, current, { events: false, instructions: true });
+      setSelection(emptySelection);
+    }
+    afterRebuild(() => saveChangesToHistory('EDIT', { positionsBeforeAction, positionAfterAction }));
+  };
+  const moveSelectionToInstruction = (eventContext: EventContext, { isCondition, instrsList, indexInList }: InstructionContext) =>
+    moveSelectionToInstructionsList(eventContext, { isCondition, instrsList }, indexInList);
+
+  const editSelectedInstructions = (change: (current: EventsSheetSelection) => void) => {
+    const current = selectionRef.current;
+    change(current);
+    saveChangesToHistory('EDIT', bothSides(rowsOf(getSelectedInstructionsLocatingEvents(current))));
+    tree.current?.forceEventsUpdate();
+  };
+  const invertConditions = () => editSelectedInstructions(invertSelectedConditions);
+  const toggleAwaitingActions = () =>
+    editSelectedInstructions((current) => project && toggleAwaitingOfActions(getSelectedOptionallyAsyncActions(project, current)));
+
+  // Changes one selected event in place and records it with its rows on both sides.
+  const editLastSelectedEvent = (change: (context: EventContext) => boolean) => {
+    const target = getLastSelectedEventContext(selectionRef.current);
+    if (!target || !change(target)) return;
+    afterRebuild(() => saveChangesToHistory('EDIT', bothSides(rowsOf([target.event]))));
+  };
+
+  const toggleDisabled = () => {
+    const current = selectionRef.current;
+    if (!selectionCanToggleDisabled(current) || !toggleDisabledOfSelectedEvents(current)) return;
+    afterRebuild(() => saveChangesToHistory('EDIT', bothSides(rowsOf(getSelectedEvents(current)))));
+  };
+
+  const addLocalVariable = () => {
+    const target = getTargetEventContext(selectionRef.current);
+    if (!target || !addLocalVariableTo(target)) return;
+    afterRebuild(() => saveChangesToHistory('ADD', bothSides(rowsOf([target.event]))));
+  };
+
+  const selectedEventsAsList = (current: EventsSheetSelection): EventsList => {
+    const list = new tz.EventsList();
+    for (const event of getSelectedTopEventsInSheetOrder(current, rowsOf)) list.insertEvent(event, list.getEventsCount());
+    return list;
+  };
+
+  const moveEventsIntoNewGroup = () => {
+    const current = selectionRef.current;
+    if (!project || !hasEventSelected(current)) return;
+    const grouped = selectedEventsAsList(current);
+    try {
+      if (!insertGroupOfEvents(project, current, grouped)) return;
+    } finally {
+      grouped.delete();
+    }
+    deleteSelection({ deleteInstructions: false });
+  };
+
+  const beginExtraction = () => {
+    const current = selectionRef.current;
+    if (!hasEventSelected(current)) return;
+    const extracted = selectedEventsAsList(current);
+    try {
+      setSerializedEventsToExtract(serializeToJSObject(extracted));
+    } finally {
+      extracted.delete();
+    }
+    props.onBeginCreateEventsFunction?.();
+  };
+  const replaceSelectionByEventsFunction = (extensionName: string, eventsFunction: ExtractedEventsFunction) => {
+    if (!project || !insertEventsFunctionCall(project, selectionRef.current, extensionName, eventsFunction)) return;
+    deleteSelection({ deleteInstructions: false });
+  };
+
+  const reselectAfterMove = (context: EventsChangeContext, type: EventsHistoryEntryType, direction: 'undo' | 'redo') => {
+    const handle = tree.current;
+    if (!handle) return;
+    const contexts = handle.getEventContextAtRowIndexes(context.positionsBeforeAction);
+    const { instructionIndex, instructionListLabel } = context;
+    const list =
+      instructionIndex !== undefined && instructionListLabel && contexts[0]
+        ? getInstructionsListOfLabel(contexts[0].event, instructionListLabel)
+        : null;
+    const skipped = (direction === 'undo' && type === 'ADD') || (direction === 'redo' && type === 'DELETE');
+    let scrolledIndex: number | null = null;
+    if (!skipped) {
+      if (list && list.size() > 0 && instructionIndex !== undefined && instructionListLabel) {
+        const index = Math.min(instructionIndex, list.size() - 1);
+        scrolledIndex = index;
+        setSelection(
+          addInstructionToSelection(contexts[0], emptySelection, {
+            isCondition: instructionListLabel !== 'actions',
+            instrsList: list,
+            instruction: list.get(index),
+            indexInList: index,
+          })
+        );
+      } else
+        setSelection(
+          selectionOfEventContexts(direction === 'undo' ? contexts : handle.getEventContextAtRowIndexes(context.positionAfterAction))
+        );
+    }
+    const firstRow = context.positionsBeforeAction[0];
+    if (firstRow !== undefined) {
+      if (instructionIndex !== undefined && instructionListLabel && contexts[0])
+        handle.scrollToInstruction(firstRow, instructionListLabel, scrolledIndex ?? instructionIndex);
+      else handle.scrollToRow(firstRow);
+    }
+    ensureFocused();
+  };
+
+  const moveInHistory = (direction: 'undo' | 'redo') => {
+    const history = historyRef.current;
+    if (!project || !(direction === 'undo' ? canUndo(history) : canRedo(history))) return;
+    const next = direction === 'undo' ? undoInHistory(history, events, project) : redoInHistory(history, events, project);
+    const entry = direction === 'undo' ? next.futureActions.at(-1)! : next.previousActions.at(-1)!;
+    setSelection(emptySelection);
+    setHistory(next);
+    if (tree.current) tree.current.forceEventsUpdate(() => reselectAfterMove(entry.context.positions, entry.type as EventsHistoryEntryType, direction));
+  };
+  const undo = () => moveInHistory('undo');
+  const redo = () => moveInHistory('redo');
+
+  const onEventMoved = (previousRowIndex: number, newRowIndex: number) =>
+    saveChangesToHistory('EDIT', { positionsBeforeAction: [previousRowIndex], positionAfterAction: [newRowIndex] });
+  const onEndEditingStringEvent = (event: BaseEvent) => saveChangesToHistory('EDIT', bothSides(rowsOf([event])));
 
   const deselectAll = () => setSelection(emptySelection);
 
@@ -178,13 +430,6 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
     setSelection(selectionOfEventContexts(tree.current?.getEventContextAtRowIndexes(rows) ?? []));
   };
 
-  const metadataOfAction = (instruction: InstructionContext['instruction']) =>
-    tz.MetadataProvider.getActionMetadata(project!.getCurrentPlatform(), instruction.getType());
-  const selectedOptionallyAsyncActions = (current: EventsSheetSelection) =>
-    getSelectedInstructionsContexts(current).filter(
-      ({ isCondition, instruction }) => !isCondition && metadataOfAction(instruction).isOptionallyAsync()
-    );
-
   const [keyboardShortcuts] = useState(
     () =>
       new EditorKeyboardShortcuts({
@@ -193,13 +438,56 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
       })
   );
   keyboardShortcuts.setShortcutCallback('onCopy', copySelection);
-  keyboardShortcuts.setShortcutCallback('onPaste', pasteEvents);
-  keyboardShortcuts.setShortcutCallback('onDelete', deleteSelection);
-  keyboardShortcuts.setShortcutCallback('onCut', () => {
-    copySelection();
-    deleteSelection();
-  });
+  // Instructions selected take a paste of instructions; else the events go before the selected event.
+  keyboardShortcuts.setShortcutCallback('onPaste', () =>
+    hasInstructionSelected(selectionRef.current) || hasInstructionsListSelected(selectionRef.current) ? pasteInstructions() : pasteEvents()
+  );
+  keyboardShortcuts.setShortcutCallback('onDelete', () => deleteSelection());
+  keyboardShortcuts.setShortcutCallback('onCut', cutSelection);
   keyboardShortcuts.setShortcutCallback('onDeselectAll', deselectAll);
+  keyboardShortcuts.setShortcutCallback('onUndo', undo);
+  keyboardShortcuts.setShortcutCallback('onRedo', redo);
+  keyboardShortcuts.setShortcutCallback('onSearch', () => setShowSearchPanel((shown) => !shown));
+
+  const toolbarProps: EventsSheetToolbarProps = {
+    allEventsMetadata,
+    onAddStandardEvent: addStandardEvent,
+    onAddSubEvent: addSubEvent,
+    canAddSubEvent: selectionCanHaveSubEvents(selection),
+    onAddLocalVariable: addLocalVariable,
+    canAddLocalVariable: selectionCanHaveLocalVariables(selection),
+    onAddCommentEvent: addCommentEvent,
+    onAddEvent: (type) => addNewEvent(type),
+    onToggleDisabledEvent: toggleDisabled,
+    canToggleEventDisabled: selectionCanToggleDisabled(selection),
+    onToggleInvertedCondition: invertConditions,
+    canToggleInstructionInverted: hasInstructionSelected(selection),
+    onRemove: () => deleteSelection(),
+    canRemove: hasSomethingSelected(selection),
+    undo,
+    canUndo: canUndo(eventsHistory),
+    redo,
+    canRedo: canRedo(eventsHistory),
+    moveEventsIntoNewGroup,
+    canMoveEventsIntoNewGroup: hasSomethingSelected(selection),
+    onToggleSearchPanel: () => setShowSearchPanel((shown) => !shown),
+    onOpenSceneVariables: () => {},
+    onOpenSettings: props.onOpenSettings,
+    settingsIcon: props.settingsIcon,
+  };
+  const latestToolbarProps = useLatestRef(toolbarProps);
+
+  const updateToolbar = () => {
+    const { setToolbar } = latest.current.props;
+    if (!setToolbar) return;
+    try {
+      setToolbar(<EventsSheetToolbar {...latestToolbarProps.current} />);
+    } catch (error) {
+      console.error('Error while updating the events sheet toolbar - clearing the selection and retrying.', error);
+      setSelection(emptySelection);
+      setToolbar(<EventsSheetToolbar {...latestToolbarProps.current} />);
+    }
+  };
 
   const scrollToEventPath = (eventPath: number[]) => {
     const event = eventAtPath(events, eventPath);
@@ -210,10 +498,12 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
   };
 
   useImperativeHandle(ref, () => ({
-    updateToolbar: () => {},
+    updateToolbar,
     onResourceExternallyChanged: () => tree.current?.forceEventsUpdate(),
     onEventsModifiedOutsideEditor: () => {
+      console.info('Events were modified outside of the editor - dropping selection and storing this in history.');
       setSelection(emptySelection);
+      saveChangesToHistory('EDIT', { positionsBeforeAction: [], positionAfterAction: [] });
       tree.current?.forceEventsUpdate();
     },
     scrollToEventPath,
@@ -227,13 +517,25 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
     selectAllEvents,
   }));
 
-  // Every recorded change of the history is one more unsaved change.
+  // Every change of the history (a saved entry, an undo or a redo) is one more unsaved change.
   const recordedHistory = useRef(eventsHistory);
   useEffect(() => {
     if (recordedHistory.current === eventsHistory) return;
     recordedHistory.current = eventsHistory;
     props.unsavedChanges?.triggerUnsavedChanges();
   }, [eventsHistory, props.unsavedChanges]);
+
+  // The toolbar's enabling flags follow the selection and the history.
+  useEffect(() => {
+    if (props.isActive) updateToolbar();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [selection, eventsHistory, props.isActive]);
+
+  // Images and other resources changed on disk are drawn again (object thumbnails, for one).
+  useEffect(() => {
+    const id = subscribeToResourcesChanges(() => tree.current?.forceEventsUpdate());
+    return () => unsubscribeFromResourcesChanges(id);
+  }, []);
 
   const wasActive = useRef(props.isActive);
   useEffect(() => {
@@ -252,8 +554,40 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
       : null;
   const treeSize = lastKnownSize.current;
 
+  const buildEventContextMenu = (menuI18n: typeof i18n): MenuItemTemplate[] => {
+    const current = selectionRef.current;
+    const target = getLastSelectedEventContext(current);
+    const loop = target ? asLoopEvent(target.event) : null;
+    const forEach = target?.event.getType() === forEachEventType ? (tz.asForEachEvent(target.event) as unknown as { getOrderBy(): string; getLimit(): string }) : null;
+    const hasEvent = hasEventSelected(current);
+    return [
+      { label: menuI18n._(t`Copy`), click: copySelection, accelerator: 'CmdOrCtrl+C' },
+      { label: menuI18n._(t`Cut`), click: cutSelection, accelerator: 'CmdOrCtrl+X' },
+      { label: menuI18n._(t`Paste`), click: pasteEvents, accelerator: 'CmdOrCtrl+V', enabled: hasClipboardEvents() },
+      { label: menuI18n._(t`Delete`), click: () => deleteSelection(), accelerator: 'Delete' },
+      { type: 'separator' },
+      { label: menuI18n._(t`New Event Below`), click: addStandardEvent, enabled: hasEvent },
+      { label: menuI18n._(t`Sub Event`), click: addSubEvent, enabled: selectionCanHaveSubEvents(current) },
+      { label: menuI18n._(t`Toggle Disabled`), click: toggleDisabled, enabled: selectionCanToggleDisabled(current) },
+      { label: menuI18n._(t`Move Events into a Group`), click: moveEventsIntoNewGroup, enabled: hasEvent },
+      { label: menuI18n._(t`Extract Events to a Function`), click: beginExtraction, enabled: hasEvent },
+      // The events analysis dialog is not part of the sheet yet.
+      { label: menuI18n._(t`Analyze Objects Used in this Event`), enabled: false },
+      ...(forEach
+        ? [{ label: menuI18n._(t`Remove Ordering`), click: () => editLastSelectedEvent(({ event }) => removeOrdering(event)), enabled: !!(forEach.getOrderBy() || forEach.getLimit()) }]
+        : []),
+      ...(loop
+        ? [
+            { label: menuI18n._(t`Loop Counter Variable`), click: () => editLastSelectedEvent(addLoopIndexVariable), enabled: !loop.getLoopIndexVariableName() },
+            { label: menuI18n._(t`Remove the Loop Counter Variable`), click: () => editLastSelectedEvent(({ event }) => removeLoopIndexVariable(event)), enabled: !!loop.getLoopIndexVariableName() },
+          ]
+        : []),
+    ];
+  };
+
   return (
     <>
+      <EventsSheetToolbarCommands {...toolbarProps} />
       <div
         id="events-editor"
         data-active={props.isActive ? 'true' : undefined}
@@ -288,31 +622,29 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
               objectsContainer={props.objectsContainer}
               projectScopedContainersAccessor={props.projectScopedContainersAccessor}
               selection={selection}
-              onAddNewEvent={(eventType, eventsList) => {
-                eventsList.insertNewEvent(project, eventType, eventsList.getEventsCount());
-                eventsChanged();
-              }}
+              onAddNewEvent={(eventType, eventsList) => addNewEvent(eventType, { eventsList, indexInList: eventsList.getEventsCount() })}
+              onEventMoved={onEventMoved}
               onEventClick={(eventContext) =>
-                setSelection((current) => addEventToSelection(current, eventContext, pointerModifiers.current.multiSelect))
+                setSelection(addEventToSelection(selectionRef.current, eventContext, pointerModifiers.current.multiSelect))
               }
               onEventContextMenu={(x, y, eventContext) => {
                 // A right click keeps a selection holding the event, and otherwise selects the event alone.
-                setSelection((current) => addEventToSelection(current, eventContext));
+                setSelection(addEventToSelection(selectionRef.current, eventContext));
                 eventContextMenu.current?.open(x, y);
               }}
-              onEndEditingEvent={() => props.unsavedChanges?.triggerUnsavedChanges()}
+              onEndEditingEvent={onEndEditingStringEvent}
               onAddNewInstruction={() => {}}
-              onPasteInstructions={(_eventContext: EventContext, listContext) => pasteInstructionsIn(listContext)}
-              onMoveToInstruction={() => {}}
-              onMoveToInstructionsList={() => {}}
+              onPasteInstructions={pasteInstructionsInInstructionsList}
+              onMoveToInstruction={moveSelectionToInstruction}
+              onMoveToInstructionsList={(eventContext, listContext) => moveSelectionToInstructionsList(eventContext, listContext)}
               onInstructionClick={(eventContext, instructionContext) =>
-                setSelection((current) =>
-                  addInstructionToSelection(eventContext, current, instructionContext, pointerModifiers.current.multiSelect)
+                setSelection(
+                  addInstructionToSelection(eventContext, selectionRef.current, instructionContext, pointerModifiers.current.multiSelect)
                 )
               }
               onInstructionDoubleClick={() => {}}
               onInstructionContextMenu={(eventContext, x, y, instructionContext) => {
-                setSelection((current) => addInstructionToSelection(eventContext, current, instructionContext));
+                setSelection(addInstructionToSelection(eventContext, selectionRef.current, instructionContext));
                 instructionContextMenu.current?.open(x, y);
               }}
               onAddInstructionContextMenu={() => {}}
@@ -339,41 +671,24 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
             />
           ) : null}
         </div>
-        <ContextMenu
-          ref={eventContextMenu}
-          buildMenuTemplate={(menuI18n) => [
-            { label: menuI18n._(t`Copy`), click: copySelection, accelerator: 'CmdOrCtrl+C' },
-            { label: menuI18n._(t`Cut`), click: () => (copySelection(), deleteSelection()), accelerator: 'CmdOrCtrl+X' },
-            { label: menuI18n._(t`Paste`), click: pasteEvents, accelerator: 'CmdOrCtrl+V', enabled: hasClipboardEvents() },
-            { label: menuI18n._(t`Delete`), click: deleteSelection, accelerator: 'Delete' },
-            ]}
-        />
+        <ContextMenu ref={eventContextMenu} buildMenuTemplate={buildEventContextMenu} />
         <ContextMenu
           ref={instructionContextMenu}
           buildMenuTemplate={(menuI18n) => {
-            const current = latest.current.selection;
+            const current = selectionRef.current;
+            const asyncActions = getSelectedOptionallyAsyncActions(project, current);
             return buildInstructionContextMenu(menuI18n, {
               copySelection,
-              cutSelection: () => (copySelection(), deleteSelection()),
-              pasteInstructions: () => {
-                const target = getSelectedInstructionsContexts(current).at(-1);
-                if (target) pasteInstructionsIn(target);
-              },
-              deleteSelection,
+              cutSelection,
+              pasteInstructions,
+              deleteSelection: () => deleteSelection(),
               deselectAll,
-              invertSelectedConditions: () => {
-                for (const { isCondition, instruction } of getSelectedInstructionsContexts(current))
-                  if (isCondition) instruction.setInverted(!instruction.isInverted());
-                eventsChanged();
-              },
-              toggleAwaitingActions: () => {
-                for (const { instruction } of selectedOptionallyAsyncActions(current)) instruction.setAwaited(!instruction.isAwaited());
-                eventsChanged();
-              },
+              invertSelectedConditions: invertConditions,
+              toggleAwaitingActions,
               canPasteInstructions: hasClipboardConditions() || hasClipboardActions(),
               hasSomethingSelected: hasSomethingSelected(current),
               hasSelectedCondition: getSelectedInstructionsContexts(current).some(({ isCondition }) => isCondition),
-              hasSelectedOptionallyAsyncActions: selectedOptionallyAsyncActions(current).length > 0,
+              hasSelectedOptionallyAsyncActions: asyncActions.length > 0,
               invertConditionShortcut: getShortcutDisplayName(props.shortcutMap.TOGGLE_CONDITION_INVERTED),
             });
           }}
@@ -387,7 +702,12 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
           objectsContainer={props.objectsContainer}
           serializedEvents={serializedEventsToExtract}
           onClose={() => setSerializedEventsToExtract(null)}
-          onCreate={async () => setSerializedEventsToExtract(null)}
+          onCreate={async (extensionName, eventsFunction) => {
+            const extracted = eventsFunction as unknown as ExtractedEventsFunction;
+            await props.onCreateEventsFunction?.(extensionName, extracted);
+            replaceSelectionByEventsFunction(extensionName, extracted);
+            setSerializedEventsToExtract(null);
+          }}
         />
       ) : null}
     </>

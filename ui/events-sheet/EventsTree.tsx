@@ -24,7 +24,11 @@ import { EmptyStatePlaceholder } from '@ui/kit/progress/EmptyStatePlaceholder.ts
 import { getTutorialHint, TutorialHintCard } from '@ui/home/TutorialHint.tsx';
 import { buildEventsTreeData, makeEventsTreeDataCache } from './buildEventsTreeData.ts';
 import type { BaseEvent, EventsList, ObjectsContainer, Project } from './coreTypes.ts';
+import { AutoScrollZone } from './AutoScrollZone.tsx';
 import { EventContainer, type EventRowCallbacks } from './EventContainer.tsx';
+import { EventDropTargets } from './EventDropTargets.tsx';
+import { EventRowDropTarget } from './EventRowDropTarget.tsx';
+import { dropMoves, isDescendant, moveEventToEventsList, type DropMove } from './eventsTreeMoves.ts';
 import { EventsHeightsCache } from './EventsHeightsCache.ts';
 import type { EventContext, EventsSheetSelection } from './EventsSheetSelection.ts';
 import { EventsTreeBottomButtons } from './EventsTreeBottomButtons.tsx';
@@ -46,7 +50,7 @@ export type EventsTreeHandle = {
   scrollToInstruction: (rowIndex: number, listLabel: InstructionsListLabel, index: number) => void;
 };
 
-export type EventsTreeProps = Omit<EventRowCallbacks, 'onRowUpdated'> & {
+export type EventsTreeProps = Omit<EventRowCallbacks, 'onRowUpdated' | 'onBeginDrag' | 'onEndDrag'> & {
   events: EventsList;
   project: Project;
   scope: EventsScope;
@@ -74,6 +78,7 @@ export type EventsTreeProps = Omit<EventRowCallbacks, 'onRowUpdated'> & {
 };
 
 const defaultRowHeight = 100;
+const hoverUnfoldDelayMs = 1000;
 const noAiIds: ReadonlySet<string> = new Set();
 
 const isFullyVisibleIn = (element: Element, container: Element) => {
@@ -87,6 +92,7 @@ export const EventsTree = forwardRef<EventsTreeHandle, EventsTreeProps>(function
   const forceUpdate = useForceUpdate();
   const [heightsCache] = useState(() => new EventsHeightsCache());
   const dataCache = useRef(makeEventsTreeDataCache());
+  const eventsVersion = useRef(0);
   const lastKnownHeightByRow = useRef(new Map<number, number>());
   const list = useRef<EventsVirtualizedTreeHandle>(null);
   const latestProps = useLatestRef(props);
@@ -101,6 +107,12 @@ export const EventsTree = forwardRef<EventsTreeHandle, EventsTreeProps>(function
     cache: dataCache.current,
   });
   const latestData = useLatestRef(data);
+  // Callbacks of a rebuild run once the rows it asked for are drawn, so that row look-ups see them.
+  const afterRebuildCallbacks = useRef<(() => void)[]>([]);
+  useEffect(() => {
+    const callbacks = afterRebuildCallbacks.current.splice(0);
+    for (const callback of callbacks) callback();
+  });
 
   useEffect(() => {
     heightsCache.setOnHeightsChanged(forceUpdate);
@@ -116,10 +128,100 @@ export const EventsTree = forwardRef<EventsTreeHandle, EventsTreeProps>(function
     }
   });
 
+  // The drag of an event: the dragged node, the events unfolded while hovered during it, the pending
+  // hover unfold, and whether the list is scrolled to its top or bottom (for the auto-scroll zones).
+  const [draggedNode, setDraggedNode] = useState<EventsTreeNode | null>(null);
+  const draggedNodeRef = useRef<EventsTreeNode | null>(null);
+  const temporarilyUnfolded = useRef<EventsTreeNode[]>([]);
+  const hoverUnfold = useRef<{ eventPtr: number; timer: ReturnType<typeof setTimeout> } | null>(null);
+  const [scrollEdges, setScrollEdges] = useState({ atTop: true, atBottom: false });
+  const updateScrollEdges = ({ scrollTop, clientHeight, scrollHeight }: { scrollTop: number; clientHeight: number; scrollHeight: number }) => {
+    const atTop = scrollTop === 0;
+    const atBottom = clientHeight + scrollTop >= scrollHeight;
+    setScrollEdges((edges) => (edges.atTop === atTop && edges.atBottom === atBottom ? edges : { atTop, atBottom }));
+  };
+  const cancelHoverUnfold = () => {
+    if (hoverUnfold.current) clearTimeout(hoverUnfold.current.timer);
+    hoverUnfold.current = null;
+  };
+  useEffect(() => cancelHoverUnfold, []);
+  const drag = useRef({
+    begin: (node: EventsTreeNode) => {
+      draggedNodeRef.current = node;
+      // A list too short to scroll is at its top and its bottom at once.
+      const container = list.current?.container;
+      if (container) updateScrollEdges(container);
+      setDraggedNode(node);
+    },
+    end: () => {
+      if (!draggedNodeRef.current) return;
+      draggedNodeRef.current = null;
+      cancelHoverUnfold();
+      for (const node of temporarilyUnfolded.current) node.event?.setFolded(true);
+      temporarilyUnfolded.current = [];
+      setDraggedNode(null);
+    },
+  });
+  const onTemporaryUnfoldNode = (isOver: boolean, node: EventsTreeNode) => {
+    const { event } = node;
+    if (!event) return;
+    if (!isOver) {
+      if (hoverUnfold.current?.eventPtr === event.ptr) cancelHoverUnfold();
+      return;
+    }
+    if (hoverUnfold.current || !event.isFolded() || temporarilyUnfolded.current.some((unfolded) => unfolded.event?.ptr === event.ptr)) return;
+    hoverUnfold.current = {
+      eventPtr: event.ptr,
+      timer: setTimeout(() => {
+        hoverUnfold.current = null;
+        if (!draggedNodeRef.current) return;
+        event.setFolded(false);
+        temporarilyUnfolded.current.push(node);
+        forceUpdate();
+      }, hoverUnfoldDelayMs),
+    };
+  };
+  const getNodeAtPath = (path: readonly number[]): EventsTreeNode | null => {
+    const node = latestData.current.displayedNodes[path.at(-1) ?? -1];
+    return node && node.nodePath.length === path.length && node.nodePath.every((row, index) => row === path[index]) ? node : null;
+  };
+  const dropDraggedEvent = (perform: (dragged: EventsTreeNode) => boolean) => {
+    const dragged = draggedNodeRef.current;
+    if (!dragged) return;
+    const moved = perform(dragged);
+    drag.current.end();
+    if (!moved) return;
+    const { event } = dragged;
+    if (!event) {
+      console.error('EventsSheet: No event found in dragged node.');
+      return;
+    }
+    afterRebuildCallbacks.current.push(() =>
+      latestProps.current.onEventMoved?.(dragged.rowIndex, latestData.current.rowIndexByEvent.get(event.ptr) ?? -1)
+    );
+    forceUpdate();
+  };
+  const onDropOnRow = (move: DropMove, targetNode: EventsTreeNode | null, targetPath: readonly number[] | null) =>
+    dropDraggedEvent((dragged) => {
+      const target = targetNode ?? (targetPath ? getNodeAtPath(targetPath) : null);
+      if (!target) {
+        console.error(new Error('Could not find node at path in events tree.'));
+        return false;
+      }
+      dropMoves[move]({ node: dragged, targetNode: target });
+      return true;
+    });
+  const onDropOnBottomButtons = () =>
+    dropDraggedEvent((dragged) => {
+      if (dragged.event)
+        moveEventToEventsList({ targetEventsList: events, movingEvent: dragged.event, initialEventsList: dragged.eventsList, toIndex: -1 });
+      return true;
+    });
+
   // The callbacks the rows hold never change, so that a row whose node did not change does not draw again.
   const callbacks = useMemo<EventRowCallbacks>(() => {
     const call =
-      <Name extends keyof Omit<EventRowCallbacks, 'onRowUpdated'>>(name: Name) =>
+      <Name extends keyof Omit<EventRowCallbacks, 'onRowUpdated' | 'onBeginDrag' | 'onEndDrag'>>(name: Name) =>
       (...args: Parameters<EventRowCallbacks[Name]>) =>
         (latestProps.current[name] as (...callArgs: unknown[]) => unknown)(...args);
     return {
@@ -140,6 +242,8 @@ export const EventsTree = forwardRef<EventsTreeHandle, EventsTreeProps>(function
       onOpenExternalEvents: call('onOpenExternalEvents'),
       onOpenLayout: call('onOpenLayout'),
       onRowUpdated: forceUpdate,
+      onBeginDrag: (node) => drag.current.begin(node),
+      onEndDrag: () => drag.current.end(),
     };
   }, [latestProps, forceUpdate]);
 
@@ -167,10 +271,10 @@ export const EventsTree = forwardRef<EventsTreeHandle, EventsTreeProps>(function
 
   useImperativeHandle(ref, () => ({
     forceEventsUpdate: (callback) => {
-      // The events may have changed inside: every row is drawn again.
-      dataCache.current.nodes.clear();
+      // The events may have changed inside: every mounted row is drawn again, the unchanged nodes kept.
+      eventsVersion.current++;
+      if (callback) afterRebuildCallbacks.current.push(callback);
       forceUpdate();
-      if (callback) setTimeout(callback, 0);
     },
     foldAll: () => {
       tz.EventsListUnfolder.foldAll(events);
@@ -231,9 +335,13 @@ export const EventsTree = forwardRef<EventsTreeHandle, EventsTreeProps>(function
   const latestThumbnail = useLatestRef(renderObjectThumbnail);
   const stableThumbnail = useMemo(() => (objectName: string) => latestThumbnail.current(objectName), [latestThumbnail]);
 
+  const isDraggedRow = (node: EventsTreeNode) =>
+    !!draggedNode && (node.event?.ptr === draggedNode.event?.ptr || isDescendant(draggedNode, node));
+
   const renderTitle = (node: EventsTreeNode): ReactNode => {
-    if (node.event)
-      return (
+    if (node.event) {
+      const dragged = isDraggedRow(node);
+      const eventContainer = (
         <EventContainer
           node={node as EventsTreeNode & { event: BaseEvent }}
           callbacks={callbacks}
@@ -249,15 +357,34 @@ export const EventsTree = forwardRef<EventsTreeHandle, EventsTreeProps>(function
           windowSize={props.windowSize}
           eventsSheetWidth={props.eventsSheetWidth}
           eventsSheetHeight={props.eventsSheetHeight}
-          isDragged={false}
+          isDragged={dragged}
+          eventsVersion={eventsVersion.current}
           highlightedAiGeneratedEventIds={props.highlightedAiGeneratedEventIds ?? noAiIds}
           highlightedSearchText={props.highlightedSearchText}
           highlightedSearchMatchCase={props.highlightedSearchMatchCase}
         />
       );
+      if (!draggedNode || dragged) return eventContainer;
+      return (
+        <EventRowDropTarget node={node} onHover={onTemporaryUnfoldNode}>
+          {eventContainer}
+          <EventDropTargets
+            node={node}
+            draggedNode={draggedNode}
+            draggedNodeHeight={rowHeight({ node: draggedNode })}
+            indentWidth={indentWidth}
+            onDrop={onDropOnRow}
+          />
+        </EventRowDropTarget>
+      );
+    }
     if (node.key === 'bottom-buttons')
       return (
-        <EventsTreeBottomButtons screenType={props.screenType} onAddEvent={(type) => props.onAddNewEvent(type, events)} />
+        <EventsTreeBottomButtons
+          screenType={props.screenType}
+          onAddEvent={(type) => props.onAddNewEvent(type, events)}
+          onDropEvent={onDropOnBottomButtons}
+        />
       );
     if (node.key === 'eventstree-tutorial-node' && tutorial)
       return (
@@ -280,6 +407,11 @@ export const EventsTree = forwardRef<EventsTreeHandle, EventsTreeProps>(function
     return null;
   };
 
+  const scrollBy = (deltaY: number) => {
+    const container = list.current?.container;
+    if (container) container.scrollTop += deltaY;
+  };
+
   const rowHeight = ({ node }: { node: EventsTreeNode | undefined }): number => {
     if (!node) return 0;
     if (node.fixedHeight !== undefined) return node.fixedHeight;
@@ -293,6 +425,7 @@ export const EventsTree = forwardRef<EventsTreeHandle, EventsTreeProps>(function
       className={searchResults ? 'events-tree with-search-results' : 'events-tree'}
       style={
         {
+          position: 'relative',
           fontSize,
           '--icon-size': `${Math.round(fontSize * 1.14)}px`,
           '--instruction-missing-parameter-min-width': `${Math.round(fontSize * 3)}px`,
@@ -315,9 +448,18 @@ export const EventsTree = forwardRef<EventsTreeHandle, EventsTreeProps>(function
         eventsSheetWidth={props.eventsSheetWidth}
         height={props.eventsSheetHeight}
         renderTitle={renderTitle}
-        onScroll={() => props.onScroll?.()}
+        onScroll={(edges) => {
+          updateScrollEdges(edges);
+          props.onScroll?.();
+        }}
         scrollToAlignment="smart"
       />
+      {props.screenType !== 'touch' ? (
+        <>
+          <AutoScrollZone direction="top" activateTargets={!!draggedNode && !scrollEdges.atTop} onHover={scrollBy} />
+          <AutoScrollZone direction="bottom" activateTargets={!!draggedNode && !scrollEdges.atBottom} onHover={scrollBy} />
+        </>
+      ) : null}
     </div>
   );
 });

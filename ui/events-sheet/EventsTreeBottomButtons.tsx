@@ -5,16 +5,19 @@ import { useLongTouch } from '@ui/core/utils/hooks/useLongTouch.ts';
 import type { ScreenType } from '@ui/kit/layout/ScreenType.tsx';
 import { ContextMenu, type ContextMenuHandle } from '@ui/kit/menu/ContextMenu.tsx';
 import { getAllEventsMetadata } from './allEventsMetadata.ts';
+import { DropLine, EventDropTarget } from './EventDropTargets.tsx';
 import { standardEventType } from './isValidElseEvent.ts';
 
-type Props = { onAddEvent: (eventType: string) => void; screenType: ScreenType };
+type Props = { onAddEvent: (eventType: string) => void; screenType: ScreenType; onDropEvent: () => void };
+
+const acceptEvery = () => true;
 
 const openUnder = (menu: ContextMenuHandle | null, element: HTMLElement) => {
   const box = element.getBoundingClientRect();
   menu?.open(Math.round(box.left + box.width / 2), Math.round(box.bottom));
 };
 
-export const EventsTreeBottomButtons = ({ onAddEvent, screenType }: Props) => {
+export const EventsTreeBottomButtons = ({ onAddEvent, screenType, onDropEvent }: Props) => {
   const i18n = useI18n();
   const menu = useRef<ContextMenuHandle>(null);
   const longTouch = useLongTouch((event) => openUnder(menu.current, event.currentTarget as HTMLElement));
@@ -24,7 +27,11 @@ export const EventsTreeBottomButtons = ({ onAddEvent, screenType }: Props) => {
     openUnder(menu.current, event.currentTarget);
   };
   return (
-    <div className="events-tree-bottom-buttons" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', height: '100%' }}>
+    <EventDropTarget canDrop={acceptEvery} drop={onDropEvent}>
+      {({ connectDropTarget, isOver }) =>
+        connectDropTarget(
+    <div className="events-tree-bottom-buttons" style={{ position: 'relative', display: 'flex', justifyContent: 'space-between', alignItems: 'center', height: '100%' }}>
+      {isOver ? <DropLine edge="top" left={0} /> : null}
       <button
         type="button"
         className="add-link"
@@ -46,5 +53,8 @@ export const EventsTreeBottomButtons = ({ onAddEvent, screenType }: Props) => {
         }
       />
     </div>
+        )
+      }
+    </EventDropTarget>
   );
 };

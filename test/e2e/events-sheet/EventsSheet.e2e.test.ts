@@ -68,7 +68,7 @@ describe('the events sheet over 20,000 events in Chromium', () => {
     await expect.poll(() => page.locator('[data-row-index="9"] #event-9-comment').count()).toBe(1);
   });
 
-  it('selects two events with Ctrl-clicks, copies them and pastes them after a third', async () => {
+  it('selects two events with Ctrl-clicks, copies them and pastes them before a third', async () => {
     await page.locator('[data-row-index="1"] .event-container-measured').click({ position: { x: 4, y: 4 } });
     await page.locator('[data-row-index="3"] .event-container-measured').click({ position: { x: 4, y: 4 }, modifiers: ['Control'] });
     expect(await page.locator('.large-selected').count()).toBe(2);
@@ -77,8 +77,8 @@ describe('the events sheet over 20,000 events in Chromium', () => {
     const before = await sheet((sheetPage) => sheetPage.rootEventsCount());
     await page.keyboard.press('Control+v');
     await expect.poll(() => sheet((sheetPage) => sheetPage.rootEventsCount())).toBe(before + 2);
-    expect(await sheet((sheetPage) => sheetPage.rootEventTypes(9, 12))).toEqual(['Comment', 'Standard', 'Standard']);
-    await expect.poll(() => page.locator('#event-10-condition-0').textContent()).toContain('"Key1" key is pressed');
+    expect(await sheet((sheetPage) => sheetPage.rootEventTypes(9, 12))).toEqual(['Standard', 'Standard', 'Comment']);
+    await expect.poll(() => page.locator('#event-9-condition-0').textContent()).toContain('"Key1" key is pressed');
   });
 
   it('scrolls to row 19,000 and shows it, with only the rows around it mounted', async () => {

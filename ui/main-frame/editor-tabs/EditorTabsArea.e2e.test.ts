@@ -37,13 +37,13 @@ describe('the tabs area in Chromium', () => {
   });
 
   // From the tab's context menu, as a user does it.
-  const popOut = async (key = 'external-events-My-events', standsFor = 'ExternalEventsEditorContainer') => {
+  const popOut = async (key = 'external-events-My-events', shown = 'text=No external events called My events found!') => {
     await page.click(`#tab-${key}-button`, { button: 'right' });
     const [popup] = await Promise.all([
       page.waitForEvent('popup'),
       page.getByRole('menuitem', { name: 'Pop out in a separate window (beta)' }).click(),
     ]);
-    await popup.locator(`[data-stands-for="${standsFor}"]`).waitFor();
+    await popup.locator(shown).waitFor();
     return popup;
   };
 
@@ -78,7 +78,7 @@ describe('the tabs area in Chromium', () => {
   });
 
   it('keeps a window open while a file operation runs, and closes it once the operation ends', async () => {
-    const popup = await popOut('global-search', 'GlobalEventsSearchEditorContainer');
+    const popup = await popOut('global-search', '[data-stands-for="GlobalEventsSearchEditorContainer"]');
     await page.evaluate(() => (window as unknown as { startFileOperation: () => void }).startFileOperation());
     // Chromium asks before unloading only a page the user has used; the user stays on it.
     await popup.click('#window-portal-root');

@@ -83,7 +83,7 @@ describe('the main frame editor tabs', () => {
 
     await vi.waitFor(() => expect(button('layout events Level 2')?.dataset.active).toBe('true'));
     expect(button('layout Level 1')).toBeTruthy();
-    expect(document.querySelector('[data-stands-for="SceneEventsEditorContainer"]')?.textContent).toContain('Level 2');
+    expect(document.querySelector('#events-editor[data-active="true"]')).toBeTruthy();
 
     fireEvent.click(button('layout Level 1')!);
     await vi.waitFor(() => expect(button('layout Level 1')?.dataset.active).toBe('true'));

@@ -5,6 +5,8 @@ import type { EditorKind } from './EditorKind.ts';
 import type { EditorContainerProps, RenderEditorContainer } from './EditorContainer.ts';
 import { HomePage } from '@ui/home/HomePage.tsx';
 import { StandInEditorContainer } from './stand-in-editors/StandInEditorContainer.tsx';
+import { ExternalEventsEditorContainer } from '@ui/events-sheet/ExternalEventsEditorContainer.tsx';
+import { SceneEventsEditorContainer } from '@ui/events-sheet/SceneEventsEditorContainer.tsx';
 
 const homePagePropNames = [
   'ref', 'project', 'fileMetadata', 'isActive', 'projectItemName', 'setToolbar', 'setGamesPlatformFrameShown',
@@ -50,9 +52,9 @@ export const editorContainersByKind: Record<EditorKind, RenderEditorContainer> =
     <HomePage {...pickProps(props, homePagePropNames)} storageProviders={props.extraEditorProps?.storageProviders ?? []} />
   ),
   layout: standIn('SceneEditorContainer', { editsScene: true }),
-  'layout events': standIn('SceneEventsEditorContainer', { isEventsEditor: true, editsScene: true }),
+  'layout events': (props) => <SceneEventsEditorContainer {...props} />,
   'external layout': standIn('ExternalLayoutEditorContainer'),
-  'external events': standIn('ExternalEventsEditorContainer', { isEventsEditor: true }),
+  'external events': (props) => <ExternalEventsEditorContainer {...props} />,
   'events functions extension': standIn('EventsFunctionsExtensionEditorContainer', {
     isEventsEditor: true,
     isExtensionEditor: true,

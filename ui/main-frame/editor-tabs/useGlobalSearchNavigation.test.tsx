@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { sourceLanguageI18n } from '@ui/core/contracts/I18n.ts';
 import { DragAndDropProvider } from '@ui/kit/drag-and-drop/DragAndDropProvider.tsx';
 import { loneCenterPaneArguments, makePaneProps, openTabs } from '@test/fixtures/editor-tabs/editorTabsFixtures.tsx';
@@ -79,8 +79,10 @@ afterEach(() => vi.useRealTimers());
 
 describe('useGlobalSearchNavigation', () => {
   it('opens the scene events and highlights the results once the sheet is there', () => {
-    const { seen, setPendingEventNavigation } = mount();
+    const { seen, setPendingEventNavigation, latestTabs } = mount();
     act(() => seen.navigation.navigateToEventFromGlobalSearch(request({})));
+    const editor = getAllEditorTabs(latestTabs()).find((tab) => tab.kind === 'layout events')!.editorRef!;
+    const setGlobalSearchResults = vi.spyOn(editor, 'setGlobalSearchResults');
     expect(setPendingEventNavigation).toHaveBeenCalledWith({
       name: 'Level 1',
       locationType: 'layout',
@@ -89,9 +91,9 @@ describe('useGlobalSearchNavigation', () => {
       behaviorName: undefined,
       objectName: undefined,
     });
-    expect(screen.queryByText(/highlighted/)).toBeNull();
+    expect(setGlobalSearchResults).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(100));
-    expect(screen.getByText(/2 results of "Jump" highlighted, showing event 0\.1\./)).toBeTruthy();
+    expect(setGlobalSearchResults).toHaveBeenCalledWith([[0], [0, 1]], [0, 1], 'Jump', filters);
   });
 
   it('selects the extension function before it gives the results', () => {
@@ -117,11 +119,12 @@ describe('useGlobalSearchNavigation', () => {
   });
 
   it('takes the highlights away when the global search closes', () => {
-    const { seen } = mount();
+    const { seen, latestTabs } = mount();
     act(() => seen.navigation.navigateToEventFromGlobalSearch(request({})));
     act(() => vi.advanceTimersByTime(100));
-    expect(screen.queryByText(/highlighted/)).toBeTruthy();
+    const editor = getAllEditorTabs(latestTabs()).find((tab) => tab.kind === 'layout events')!.editorRef!;
+    const clearGlobalSearchResults = vi.spyOn(editor, 'clearGlobalSearchResults');
     act(() => seen.setState((state) => ({ editorTabs: filterEditorTabs(state.editorTabs, (tab) => tab.kind !== 'global-search') })));
-    expect(screen.queryByText(/highlighted/)).toBeNull();
+    expect(clearGlobalSearchResults).toHaveBeenCalled();
   });
 });

@@ -1,0 +1,142 @@
+// Editing a small events sheet in real Chromium with the mouse and keyboard: an event added from the
+// toolbar and dragged under another, undone and redone, saved to a file and reopened; a folded group
+// unfolding under a dragged event and folding again after a drop on the bottom buttons.
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { buildEventsSheetPage } from '@test/fixtures/events-sheet/buildEventsSheetPage.ts';
+import { serveFolder, type RunningServer } from '../../../scripts/staticServer.ts';
+import { launchChromium } from '../launchChromium.ts';
+
+type EventRecord = { type: string; conditions?: unknown[] };
+type SheetPage = { serializedEvents(): EventRecord[]; rootEventsCount(): number };
+
+// Twelve root events: Standard events 0 to 7 (each with a condition), a group holding one event, a
+// comment, two more Standard events.
+const sheetUrl = (server: RunningServer) => `${server.url}?events=12`;
+
+describe('editing the events sheet in Chromium', () => {
+  let outDir: string;
+  let server: RunningServer;
+  let browser: Browser;
+  let page: Page;
+  const errors: string[] = [];
+
+  const openPage = async (savedEvents?: unknown) => {
+    const opened = await browser.newPage({ viewport: { width: 1100, height: 800 } });
+    opened.on('pageerror', (error) => errors.push(error.message));
+    if (savedEvents) await opened.addInitScript((events) => Object.assign(window, { savedEvents: events }), savedEvents);
+    await opened.goto(sheetUrl(server));
+    await opened.locator('[data-row-index="0"]').waitFor();
+    return opened;
+  };
+
+  beforeAll(async () => {
+    outDir = await mkdtemp(path.join(os.tmpdir(), 'tessarin-events-sheet-editing-'));
+    server = await serveFolder(await buildEventsSheetPage(path.join(outDir, 'www')));
+    browser = await launchChromium();
+    page = await openPage();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+    if (outDir) await rm(outDir, { recursive: true, force: true });
+  });
+
+  const sheet = <T>(onPage: Page, read: (sheetPage: SheetPage) => T) =>
+    onPage.evaluate(`(${read.toString()})(window.eventsSheetPage)`) as Promise<T>;
+  /** The root indexes of events without conditions: only the one the test adds. */
+  const addedEventIndexes = async (onPage: Page) =>
+    (await sheet(onPage, (sheetPage) => sheetPage.serializedEvents())).flatMap((event, index) =>
+      event.type === 'BuiltinCommonInstructions::Standard' && !event.conditions?.length ? [index] : []
+    );
+
+  /** Drags the move handle of a row onto a point, in small steps as a hand does. */
+  const dragRowTo = async (
+    onPage: Page,
+    row: number,
+    target: () => Promise<{ x: number; y: number }>,
+    { holdMs = 0, beforeRelease }: { holdMs?: number; beforeRelease?: () => Promise<void> } = {}
+  ) => {
+    const handle = onPage.locator(`[data-row-index="${row}"] .move-handle`);
+    await handle.scrollIntoViewIfNeeded();
+    const box = (await handle.boundingBox())!;
+    await onPage.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await onPage.mouse.down();
+    await onPage.mouse.move(box.x + box.width / 2 + 5, box.y + box.height / 2 - 5, { steps: 3 });
+    const point = await target();
+    await onPage.mouse.move(point.x, point.y, { steps: 10 });
+    if (holdMs) {
+      // Small moves keep the drag alive over the same spot while the time passes.
+      for (let waited = 0; waited < holdMs; waited += 200) {
+        await onPage.waitForTimeout(200);
+        await onPage.mouse.move(point.x + (waited % 400 ? 1 : 0), point.y);
+      }
+    }
+    await beforeRelease?.();
+    await onPage.mouse.up();
+  };
+
+  const lowerLeftOfRow = (onPage: Page, row: number) => async () => {
+    const box = (await onPage.locator(`.event-container[data-row-index="${row}"]`).boundingBox())!;
+    return { x: box.x + 6, y: box.y + box.height * 0.75 };
+  };
+
+  it('adds an event from the toolbar, drags it under the first event, undoes and redoes, saves and reopens it there', async () => {
+    await page.locator('#toolbar-add-event-button').click();
+    await expect.poll(() => addedEventIndexes(page)).toEqual([12]);
+
+    await dragRowTo(page, 13, lowerLeftOfRow(page, 0));
+    await expect.poll(() => addedEventIndexes(page)).toEqual([1]);
+
+    await page.keyboard.press('Control+z');
+    await expect.poll(() => addedEventIndexes(page)).toEqual([12]);
+    await page.keyboard.press('Control+Shift+z');
+    await expect.poll(() => addedEventIndexes(page)).toEqual([1]);
+    await expect.poll(() => page.locator('[data-row-index="1"] #add-condition-button-empty').count()).toBe(1);
+
+    const file = path.join(outDir, 'events.json');
+    await writeFile(file, JSON.stringify(await sheet(page, (sheetPage) => sheetPage.serializedEvents())));
+    const reopened = await openPage(JSON.parse(await readFile(file, 'utf8')));
+    expect(await addedEventIndexes(reopened)).toEqual([1]);
+    expect(await reopened.locator('[data-row-index="1"] #add-condition-button-empty').count()).toBe(1);
+    await reopened.close();
+    expect(errors).toEqual([]);
+  });
+
+  it('unfolds a folded group hovered for a second during a drag, and folds it again after a drop on the bottom buttons', async () => {
+    // The group is the ninth root event, row 9 now that the added event sits at row 1.
+    const groupRow = page.locator('.events-tree-row-wrapper', { has: page.locator('[data-row-index="9"]') });
+    await groupRow.getByRole('button', { name: 'Collapse' }).click();
+    await groupRow.getByRole('button', { name: 'Expand' }).waitFor();
+    const count = await sheet(page, (sheetPage) => sheetPage.rootEventsCount());
+
+    await dragRowTo(
+      page,
+      1,
+      async () => {
+        const box = (await page.locator('.event-container[data-row-index="9"]').boundingBox())!;
+        return { x: box.x + box.width / 2, y: box.y + box.height * 0.25 };
+      },
+      // Hovered over a second: the group's sub-event is shown while the drag goes on.
+      { holdMs: 1400, beforeRelease: () => expect.poll(() => page.locator('#event-9-0-condition-0').count()).toBe(1) }
+    );
+    // Released on the group's upper half: the event lands right above it, and the group folds back.
+    await expect.poll(() => addedEventIndexes(page)).toEqual([8]);
+    await groupRow.getByRole('button', { name: 'Expand' }).waitFor();
+    expect(await page.locator('#event-9-0-condition-0').count()).toBe(0);
+
+    const buttons = page.locator('.events-tree-bottom-buttons');
+    await buttons.scrollIntoViewIfNeeded();
+    // Driven by the test, a drag started right after a drop does not begin until the page gets a click.
+    await page.mouse.click(1050, 780);
+    await dragRowTo(page, 8, async () => {
+      const box = (await buttons.boundingBox())!;
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    });
+    await expect.poll(() => addedEventIndexes(page)).toEqual([count - 1]);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,43 @@
+// What the scene events and external events tabs answer to the main frame: the operations that reach
+// their sheet when one is shown, and nothing for the scene-only ones.
+import type { RefObject } from 'react';
+import type { Project } from '@platform/core-library/project/Project.ts';
+import type { EditorContainer } from '@ui/main-frame/editor-tabs/EditorContainer.ts';
+import type { EventsSheetHandle } from './EventsSheet.tsx';
+
+const doNothing = () => {};
+
+export const makeEventsEditorContainer = ({
+  project,
+  getLayout,
+  sheet,
+  setToolbar,
+  onSceneEventsModifiedOutsideEditor = doNothing,
+}: {
+  project: Project | null;
+  getLayout: () => unknown;
+  sheet: RefObject<EventsSheetHandle | null>;
+  setToolbar: (toolbar: null) => void;
+  onSceneEventsModifiedOutsideEditor?: EditorContainer['onSceneEventsModifiedOutsideEditor'];
+}): EditorContainer => ({
+  getProject: () => project,
+  getLayout,
+  updateToolbar: () => (sheet.current ? sheet.current.updateToolbar() : setToolbar(null)),
+  scrollToEventPath: (eventPath) => sheet.current?.scrollToEventPath(eventPath),
+  setGlobalSearchResults: (highlighted, focused, searchText, filters) =>
+    sheet.current?.setGlobalSearchResults(highlighted, focused, searchText, filters.matchCase),
+  clearGlobalSearchResults: () => sheet.current?.clearGlobalSearchResults(),
+  selectAllInsideEditor: () => sheet.current?.selectAllEvents(),
+  onSceneEventsModifiedOutsideEditor,
+  // The in-game editor bridge is not part of this tree yet: there is no running game to tell.
+  notifyChangesToInGameEditor: doNothing,
+  forceUpdateEditor: doNothing,
+  onEventsBasedObjectChildrenEdited: doNothing,
+  onSceneObjectEdited: doNothing,
+  onSceneObjectsDeleted: doNothing,
+  switchInGameEditorIfNoHotReloadIsNeeded: doNothing,
+  onInstancesModifiedOutsideEditor: doNothing,
+  onObjectsModifiedOutsideEditor: doNothing,
+  onWillDeleteObject: doNothing,
+  onObjectGroupsModifiedOutsideEditor: doNothing,
+});

@@ -23,8 +23,15 @@ import type { UnsavedChanges } from '@ui/main-frame/unsaved-changes/UnsavedChang
 import { subscribeToResourcesChanges, unsubscribeFromResourcesChanges } from '@ui/resources/ResourcesWatcher.ts';
 import { makeBadgeGrantingCallback, type UserBadges } from '@ui/services/UserApiClient.ts';
 import { EventsFunctionExtractorDialog } from '@ui/events-functions/EventsFunctionExtractorDialog.tsx';
-import { getHistoryInitialState, type SerializedStateHistory } from '@ui/project-manager/history/getHistoryInitialState.ts';
-import { canRedo, canUndo, redoInHistory, saveToHistory, undoInHistory } from '@ui/project-manager/history/serializedStateHistory.ts';
+import {
+  canRedo,
+  canUndo,
+  getHistoryInitialState,
+  redoInHistory,
+  saveToHistory,
+  undoInHistory,
+  type SerializedStateHistory,
+} from '@ui/project-manager/history/SerializedStateHistory.ts';
 import { getAllEventsMetadata } from './allEventsMetadata.ts';
 import { buildInstructionContextMenu } from './buildInstructionContextMenu.ts';
 import type { BaseEvent, EventsList, ObjectsContainer, Project } from './coreTypes.ts';
@@ -413,7 +420,7 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
     const entry = direction === 'undo' ? next.futureActions.at(-1)! : next.previousActions.at(-1)!;
     setSelection(emptySelection);
     setHistory(next);
-    if (tree.current) tree.current.forceEventsUpdate(() => reselectAfterMove(entry.context.positions, entry.type as EventsHistoryEntryType, direction));
+    if (tree.current) tree.current.forceEventsUpdate(() => reselectAfterMove(entry.changeContext.positions, entry.type as EventsHistoryEntryType, direction));
   };
   const undo = () => moveInHistory('undo');
   const redo = () => moveInHistory('redo');

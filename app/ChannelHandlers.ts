@@ -1,12 +1,13 @@
 // The host's handlers of the window channels built so far. Pages reach the host only through these, so
 // every handler checks what it is given before acting on it.
-import { mkdir, writeFile } from 'node:fs/promises';
+import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import type { DesktopShell, IpcEvent } from '@platform/desktop-shell/DesktopShell.ts';
 import { hostChannels, type TitleBarOverlayOptions } from './contracts/HostChannels.ts';
 import type { EditorWindows } from './EditorWindows.ts';
 import type { OpenProjectsRegistry } from './OpenProjectsRegistry.ts';
 import type { HostLog } from './Utils/HostLog.ts';
+import { writeFileWhole } from './writeFileWhole.ts';
 
 export type ChannelHandlersOptions = {
   shell: DesktopShell;
@@ -82,6 +83,7 @@ export const installChannelHandlers = ({ shell, windows, registry, log }: Channe
     const data = readBytes(bytes);
     const file = readOutputPath(outputPath);
     await mkdir(path.dirname(file), { recursive: true });
-    await writeFile(file, data);
+    // Results files are read by other programs as soon as they appear.
+    await writeFileWhole(file, data);
   });
 };

@@ -130,8 +130,6 @@ describe('editing the events sheet in Chromium', () => {
 
     const buttons = page.locator('.events-tree-bottom-buttons');
     await buttons.scrollIntoViewIfNeeded();
-    // Driven by the test, a drag started right after a drop does not begin until the page gets a click.
-    await page.mouse.click(1050, 780);
     await dragRowTo(page, 8, async () => {
       const box = (await buttons.boundingBox())!;
       return { x: box.x + box.width / 2, y: box.y + box.height / 2 };

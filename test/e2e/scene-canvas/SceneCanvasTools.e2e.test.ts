@@ -74,7 +74,6 @@ describe('the scene canvas tools in Chromium', () => {
     await page.close();
   });
 
-  // Each drag in a page of its own: after a drop on the canvas the page's drag service starts no new drag.
   const dragObjectTo = async (page: Page, points: [number, number][]) => {
     await page.mouse.move(200, 320);
     await page.mouse.down();
@@ -85,23 +84,20 @@ describe('the scene canvas tools in Chromium', () => {
   };
   const count = async (page: Page) => (await instances(page)).length;
 
-  it('adds a dragged object where it is dropped', async () => {
+  it('adds a dragged object where it is dropped; the next drag, hovering and going away, leaves nothing behind', async () => {
     const page = await openTools();
     await dragObjectTo(page, [[250, 250], [300, 220]]);
     // While it hovers, the new instance already follows the pointer.
     await expect.poll(() => count(page)).toBe(3);
     await page.mouse.up();
     await expect.poll(async () => (await instances(page))[2]).toMatchObject({ x: 300, y: 220 });
-    await page.close();
-  });
 
-  it('leaves nothing behind a drag that hovers the canvas and goes away', async () => {
-    const page = await openTools();
     await dragObjectTo(page, [[250, 250], [250, 200]]);
-    await expect.poll(() => count(page)).toBe(3);
+    await expect.poll(() => count(page)).toBe(4);
     for (const [x, y] of [[100, 250], [210, 330]]) await page.mouse.move(x, y, { steps: 8 });
     await page.mouse.up();
-    await expect.poll(() => count(page)).toBe(2);
+    await expect.poll(() => count(page)).toBe(3);
+    expect((await instances(page))[2]).toMatchObject({ x: 300, y: 220 });
     await page.close();
   });
 });

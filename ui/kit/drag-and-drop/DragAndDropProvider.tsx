@@ -3,6 +3,7 @@ import { useEffect, useMemo, type ReactNode } from 'react';
 import { DndProvider } from 'react-dnd';
 import { TouchBackend, type TouchBackendOptions } from 'react-dnd-touch-backend';
 import { trackTouchStarts } from './TouchStartTracking.ts';
+import { TextSelectionGuard } from './TextSelectionGuard.tsx';
 
 const backendOptions: Partial<TouchBackendOptions> = {
   enableMouseEvents: true,
@@ -30,6 +31,7 @@ export const DragAndDropProvider = ({ children, window: otherWindow }: Props) =>
       options={backendOptions}
       context={context}
     >
+      <TextSelectionGuard document={targetDocument} />
       {children}
     </DndProvider>
   );

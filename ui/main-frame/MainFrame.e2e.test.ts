@@ -43,7 +43,8 @@ describe('the main frame in a browser page', () => {
     await page.locator('#toolbar-preview-split-menu-button').click();
     await page.getByRole('menuitem', { name: 'Use this scene to start all previews' }).click();
     await expect.poll(() => badge.getAttribute('data-unsaved-changes-level')).toBe('small');
-    expect(await page.locator('#main-toolbar-save-button .MuiBadge-dot').isVisible()).toBe(true);
+    // The dot grows in from nothing once the change is counted.
+    await expect.poll(() => page.locator('#main-toolbar-save-button .MuiBadge-dot').isVisible()).toBe(true);
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -259,14 +259,18 @@ export const EventsTree = forwardRef<EventsTreeHandle, EventsTreeProps>(function
     const rowElement = container?.querySelector(`[data-row-index="${rowIndex}"]`);
     return !!container && !!rowElement && isFullyVisibleIn(rowElement, container);
   };
-  // Rows far away have estimated heights until drawn: once drawn and measured the row may have moved,
-  // so the list is asked again on the next frames until it is in view. A busy page can take many
-  // frames to measure the rows around it.
-  const scrollToRow = (rowIndex: number, retriesLeft = 30) => {
-    if (rowIndex === -1 || !list.current?.container || isRowFullyVisible(rowIndex)) return;
-    list.current.scrollToRow(rowIndex);
+  // Rows far away have estimated heights until drawn: once the rows around it are drawn and measured
+  // the row may move again, so it is watched over the next frames and the list asked again whenever it
+  // has left the view, until it stays in view. A busy page can take many frames to measure them.
+  const scrollToRow = (rowIndex: number, retriesLeft = 30, framesInView = 0) => {
+    if (rowIndex === -1 || !list.current?.container) return;
+    const inView = isRowFullyVisible(rowIndex);
+    if (inView && framesInView >= 3) return;
+    if (!inView) list.current.scrollToRow(rowIndex);
     if (retriesLeft > 0)
-      requestAnimationFrame(() => requestAnimationFrame(() => scrollToRow(rowIndex, retriesLeft - 1)));
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => scrollToRow(rowIndex, retriesLeft - 1, inView ? framesInView + 1 : 0))
+      );
   };
 
   useImperativeHandle(ref, () => ({

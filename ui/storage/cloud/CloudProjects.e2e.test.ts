@@ -1,5 +1,6 @@
 // The browser page in the machine's Chromium, against the web services stand-in: a user signs in,
-// saves a project with images to the cloud, reloads the page and opens it again from the cloud.
+// saves a project with images to the cloud, reloads the page and opens it again from the cloud, then
+// saves a change, names a version, opens the older one and comes back to the latest.
 import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -21,7 +22,11 @@ const png = Buffer.from(
   'base64'
 );
 
-type ProjectRecord = { name: string; resources: { resources: { name: string; file: string }[] } };
+type ProjectRecord = {
+  name: string;
+  resources: { resources: { name: string; file: string }[] };
+  externalEvents: { name: string; events?: unknown[] }[];
+};
 
 let root: string;
 let services: ServicesProcess;
@@ -53,6 +58,8 @@ const writeProjectWithImages = async (folder: string) => {
     project.getResourcesManager().addResource(resource);
     resource.delete();
   }
+  project.insertNewLayout('Level', 0);
+  project.insertNewExternalEvents('Rules', 0).setAssociatedLayout('Level');
   await writeFile(path.join(folder, 'game.json'), JSON.stringify(serializeToJSObject(project)));
   project.delete();
 };
@@ -80,10 +87,24 @@ const signInFromChooser = async (page: Page) => {
   await page.locator('#login-dialog').waitFor({ state: 'detached' });
 };
 
+const rulesEventCount = (page: Page) =>
+  inOpenProject<ProjectRecord>(page).then(
+    // An empty events list is left out of the record.
+    (record) => record.externalEvents.find((events) => events.name === 'Rules')?.events?.length ?? 0,
+    () => null
+  );
+
+const versionRows = (page: Page) => page.locator('#version-history-panel .project-version-row');
+
+const chooseInVersionMenu = async (page: Page, rowIndex: number, entry: string) => {
+  await versionRows(page).nth(rowIndex).getByLabel('Version options').click();
+  await page.getByRole('menuitem', { name: entry }).click();
+};
+
 const resourceFiles = async (page: Page) =>
   (await inOpenProject<ProjectRecord>(page)).resources.resources.map(({ name, file }) => `${name} ${file}`);
 
-test('a project with images saved to the cloud opens again from the cloud after a reload', async () => {
+test('a project with images saved to the cloud opens again after a reload, and its versions open from the history', async () => {
   const page = await browser.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -139,6 +160,52 @@ test('a project with images saved to the cloud opens again from the cloud after 
   await page.locator('#download-file-save-as-dialog').getByText('Close', { exact: true }).click();
   await page.locator('#download-file-save-as-dialog').waitFor({ state: 'detached' });
   expect(await page.getByText('An error occurred. Please try again.').count()).toBe(0);
+
+  // A change saved again makes a second version.
+  expect(await rulesEventCount(page)).toBe(0);
+  await page.locator('#main-frame').click({ position: { x: 5, y: 5 } });
+  await page.keyboard.press('Control+K');
+  await page.keyboard.type('Open external events');
+  await page.getByRole('option', { name: 'Open external events...' }).click();
+  await page.getByRole('option', { name: 'Rules' }).click();
+  await page.locator('#add-event-button').click();
+  await expect.poll(() => rulesEventCount(page)).toBe(1);
+  const unsavedLevel = () =>
+    page.locator('#main-toolbar-save-button [data-unsaved-changes-level]').getAttribute('data-unsaved-changes-level');
+  await expect.poll(unsavedLevel).not.toBe('none');
+  await page.keyboard.press('Control+S');
+  await expect.poll(unsavedLevel, { timeout: 30_000 }).toBe('none');
+
+  // The history lists both, newest first; the older one gets a name and is opened.
+  await page.getByRole('button', { name: 'Open version history' }).click();
+  await expect.poll(() => versionRows(page).count(), { timeout: 20_000 }).toBe(2);
+  await versionRows(page).nth(0).getByText('Latest save').waitFor();
+  await chooseInVersionMenu(page, 1, 'Name version');
+  await page.getByLabel('Version name').click();
+  await page.keyboard.type('First save');
+  await page.keyboard.press('Enter');
+  await versionRows(page).nth(1).getByText('First save').waitFor({ timeout: 20_000 });
+
+  const chip = page.getByTestId('opened-version-chip');
+  await chooseInVersionMenu(page, 1, 'Open version');
+  await expect.poll(() => rulesEventCount(page), { timeout: 20_000 }).toBe(0);
+  await chip.getByText('First save', { exact: true }).waitFor({ timeout: 20_000 });
+  expect(await versionRows(page).nth(1).getAttribute('aria-selected')).toBe('true');
+
+  // The chip's way out comes back to the latest version.
+  await page.locator('#version-history-drawer-close').click();
+  await page.locator('#version-history-panel').waitFor({ state: 'detached' });
+  await chip.getByRole('button', { name: 'Back to the latest version' }).click();
+  await expect.poll(() => rulesEventCount(page), { timeout: 20_000 }).toBe(1);
+  await chip.waitFor({ state: 'detached', timeout: 20_000 });
+
+  // The main menu shows the history again, read anew: the name was stored and no version is open.
+  await page.locator('#main-toolbar-project-manager-button').first().click();
+  await page.locator('#drawer-main-menu').getByRole('button', { name: 'File' }).click();
+  await page.getByRole('menuitem', { name: 'Show version history', exact: true }).click();
+  await versionRows(page).nth(1).getByText('First save').waitFor({ timeout: 20_000 });
+  await versionRows(page).nth(0).getByText('Latest save').waitFor();
+  expect(await page.locator('#version-history-panel .project-version-row[aria-selected="true"]').count()).toBe(0);
   expect(errors).toEqual([]);
   await page.close();
-});
+}, 240_000);

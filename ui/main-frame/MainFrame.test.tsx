@@ -64,6 +64,19 @@ const mount = (renderMainMenu?: (props: unknown, callbacks: NativeMainMenuCallba
     </MainFrameTestProviders>
   );
 
+/** Opens the stored project, made by `fill`, and waits until its opening dialogs are gone. */
+const openSavedProject = async (fill: (project: InstanceType<typeof tz.Project>) => void = () => {}) => {
+  const saved = new tz.Project();
+  fill(saved);
+  store.files.set(projectFile, serializeToJSON(saved));
+  saved.delete();
+  statedPaths.length = 0;
+  mount();
+  await vi.waitFor(() => expect(statedPaths).toContain('/games/demo/tessarin-settings.yaml'));
+  await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+};
+const openWithGameplayTest = () => openSavedProject((project) => project.getTests().insertNewTest('Jump', 0));
+
 drawOutsideAct();
 beforeEach(() => {
   localStorage.clear();
@@ -92,13 +105,7 @@ describe('the main frame', () => {
   });
 
   it('quits the application from the command palette through the host', async () => {
-    const saved = new tz.Project();
-    store.files.set(projectFile, serializeToJSON(saved));
-    saved.delete();
-    statedPaths.length = 0;
-    mount();
-    await vi.waitFor(() => expect(statedPaths).toContain('/games/demo/tessarin-settings.yaml'));
-    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await openSavedProject();
     fireEvent.keyDown(document.body, { keyCode: 75, ctrlKey: true });
     const closeApp = await screen.findByText(/Close Tessarin$/);
     // The host's bridge, as the shell injects it, recording what the page sends.
@@ -111,15 +118,11 @@ describe('the main frame', () => {
   });
 
   it('opens the project the user picks after choosing where to load it from', async () => {
-    const saved = new tz.Project();
-    store.files.set(projectFile, serializeToJSON(saved));
-    saved.setName('Other game');
-    store.files.set(otherProjectFile, serializeToJSON(saved));
-    saved.delete();
-    statedPaths.length = 0;
-    mount();
-    await vi.waitFor(() => expect(statedPaths).toContain('/games/demo/tessarin-settings.yaml'));
-    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    const other = new tz.Project();
+    other.setName('Other game');
+    store.files.set(otherProjectFile, serializeToJSON(other));
+    other.delete();
+    await openSavedProject();
 
     fireEvent.keyDown(document.body, { keyCode: 75, ctrlKey: true });
     fireEvent.change(await screen.findByPlaceholderText('Start typing a command...'), { target: { value: 'Open project' } });
@@ -129,16 +132,6 @@ describe('the main frame', () => {
     await vi.waitFor(() => expect(statedPaths).toContain('/games/other/tessarin-settings.yaml'));
   });
 
-  const openWithGameplayTest = async () => {
-    const saved = new tz.Project();
-    saved.getTests().insertNewTest('Jump', 0);
-    store.files.set(projectFile, serializeToJSON(saved));
-    saved.delete();
-    statedPaths.length = 0;
-    mount();
-    await vi.waitFor(() => expect(statedPaths).toContain('/games/demo/tessarin-settings.yaml'));
-    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-  };
   const runCommand = async (text: string) => {
     fireEvent.keyDown(document.body, { keyCode: 75, ctrlKey: true });
     fireEvent.change(await screen.findByPlaceholderText('Start typing a command...'), { target: { value: text } });

@@ -16,6 +16,7 @@ import { registerGameRoutes } from './routes/GameRoutes.ts';
 import { registerGenerationRoutes } from './routes/GenerationRoutes.ts';
 import { registerProjectFileHostRoutes } from './routes/ProjectFileHostRoutes.ts';
 import { registerProjectRoutes } from './routes/ProjectRoutes.ts';
+import { registerReleaseRoutes } from './routes/ReleaseRoutes.ts';
 import { registerShopRoutes } from './routes/ShopRoutes.ts';
 import { TestControls, recordRequest, registerTestRoutes } from './routes/TestRoutes.ts';
 import { registerUploadHostRoutes } from './routes/UploadHostRoutes.ts';
@@ -102,6 +103,7 @@ export const startWebServices = async (options: WebServicesOptions = {}): Promis
   registerGenerationRoutes(context);
   registerAssetRoutes(context);
   registerUserRoutes(context);
+  registerReleaseRoutes(context);
 
   let origin = '';
   const handle = async (exchange: HttpExchange) => {

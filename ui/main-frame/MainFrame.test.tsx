@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { tz } from '@test/core/testTz.ts';
 import { serializeToJSON } from '@ui/core/Serialization.ts';
 import { sourceLanguageI18n } from '@ui/core/contracts/I18n.ts';
@@ -64,6 +64,19 @@ const mount = (renderMainMenu?: (props: unknown, callbacks: NativeMainMenuCallba
     </MainFrameTestProviders>
   );
 
+/** Opens the stored project, made by `fill`, and waits until its opening dialogs are gone. */
+const openSavedProject = async (fill: (project: InstanceType<typeof tz.Project>) => void = () => {}) => {
+  const saved = new tz.Project();
+  fill(saved);
+  store.files.set(projectFile, serializeToJSON(saved));
+  saved.delete();
+  statedPaths.length = 0;
+  mount();
+  await vi.waitFor(() => expect(statedPaths).toContain('/games/demo/tessarin-settings.yaml'));
+  await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+};
+const openWithGameplayTest = () => openSavedProject((project) => project.getTests().insertNewTest('Jump', 0));
+
 drawOutsideAct();
 beforeEach(() => {
   localStorage.clear();
@@ -92,13 +105,7 @@ describe('the main frame', () => {
   });
 
   it('quits the application from the command palette through the host', async () => {
-    const saved = new tz.Project();
-    store.files.set(projectFile, serializeToJSON(saved));
-    saved.delete();
-    statedPaths.length = 0;
-    mount();
-    await vi.waitFor(() => expect(statedPaths).toContain('/games/demo/tessarin-settings.yaml'));
-    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await openSavedProject();
     fireEvent.keyDown(document.body, { keyCode: 75, ctrlKey: true });
     const closeApp = await screen.findByText(/Close Tessarin$/);
     // The host's bridge, as the shell injects it, recording what the page sends.
@@ -111,15 +118,11 @@ describe('the main frame', () => {
   });
 
   it('opens the project the user picks after choosing where to load it from', async () => {
-    const saved = new tz.Project();
-    store.files.set(projectFile, serializeToJSON(saved));
-    saved.setName('Other game');
-    store.files.set(otherProjectFile, serializeToJSON(saved));
-    saved.delete();
-    statedPaths.length = 0;
-    mount();
-    await vi.waitFor(() => expect(statedPaths).toContain('/games/demo/tessarin-settings.yaml'));
-    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    const other = new tz.Project();
+    other.setName('Other game');
+    store.files.set(otherProjectFile, serializeToJSON(other));
+    other.delete();
+    await openSavedProject();
 
     fireEvent.keyDown(document.body, { keyCode: 75, ctrlKey: true });
     fireEvent.change(await screen.findByPlaceholderText('Start typing a command...'), { target: { value: 'Open project' } });
@@ -127,6 +130,48 @@ describe('the main frame', () => {
     expect(await screen.findByText('Choose where to load the project from')).toBeTruthy();
     fireEvent.click(screen.getByText(sourceLanguageI18n._(localProvider.name)));
     await vi.waitFor(() => expect(statedPaths).toContain('/games/other/tessarin-settings.yaml'));
+  });
+
+  const runCommand = async (text: string) => {
+    fireEvent.keyDown(document.body, { keyCode: 75, ctrlKey: true });
+    fireEvent.change(await screen.findByPlaceholderText('Start typing a command...'), { target: { value: text } });
+    fireEvent.click(await screen.findByText((content) => content.endsWith(text)));
+  };
+
+  it.each([
+    ['Import extension...', null, 'Importing extensions is not available yet.'],
+    ['Restart 3D editor', null, 'The 3D editor is not available yet.'],
+    ['Run all gameplay tests', null, 'Running gameplay tests is not available yet.'],
+    ['Run gameplay test...', 'Jump', 'Running gameplay tests is not available yet.'],
+  ])('the command %s says its screen is not built yet', async (command, option, message) => {
+    await openWithGameplayTest();
+    await runCommand(command);
+    if (option) fireEvent.click(await screen.findByText(option));
+    expect(await screen.findByText(message)).toBeTruthy();
+  });
+
+  it('installs the command line in the PATH through the desktop host, and offers it only there', async () => {
+    await openWithGameplayTest();
+    fireEvent.keyDown(document.body, { keyCode: 75, ctrlKey: true });
+    // The whole list is drawn, the browser's window has no host to install into.
+    expect(await screen.findByText(/Run all gameplay tests$/)).toBeTruthy();
+    expect(screen.queryByText(/Install Tessarin CLI in PATH$/)).toBeNull();
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    cleanup();
+
+    const invoked: string[] = [];
+    const answer = { status: 'error', message: 'The administrator prompt was refused.' };
+    const bridge = { windowId: 1, startData: {}, invoke: async (channel: string) => (invoked.push(channel), answer), send: () => {}, on: () => () => {} };
+    vi.stubGlobal(HOST_BRIDGE_GLOBAL, bridge);
+    try {
+      await openWithGameplayTest();
+      await runCommand('Install Tessarin CLI in PATH');
+      expect(await screen.findByText('The administrator prompt was refused.')).toBeTruthy();
+      expect(screen.getByText('Tessarin CLI not installed')).toBeTruthy();
+      expect(invoked).toContain('install-cli-in-path');
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it.each<[keyof NativeMainMenuCallbacks, () => Element | null]>([

@@ -22,6 +22,8 @@ import type { CommandPaletteInterface } from './command-palette/CommandPalette.t
 import { CommandPaletteWithShortcuts } from './command-palette/CommandPaletteWithShortcuts.tsx';
 import { MainFrameEditorTabs } from './editor-tabs/MainFrameEditorTabs.tsx';
 import { useMainFrameCommands } from './commands/useMainFrameCommands.ts';
+import { canInstallCliInPath, installCliInPath } from './commands/installCliInPath.ts';
+import { useAlertDialog } from '@ui/kit/alerts/useAlertDialog.ts';
 import { useProjectSettings } from './project-settings/useProjectSettings.ts';
 import { useProjectNpmScripts } from './project-settings/useProjectNpmScripts.tsx';
 import type { ProjectToolbarButton } from './project-settings/ProjectSettings.ts';
@@ -134,6 +136,17 @@ export const MainFrame = (props: MainFrameProps) => {
   const openStandaloneDialog = useCallback(() => setDialog({ kind: 'standalone' }), []);
   const openShareDialog = useCallback((initialTab?: string | null) => setDialog({ kind: 'share', initialTab: initialTab ?? null }), []);
   const openDiagnosticReport = useCallback(() => openNotAvailable(t`Diagnostic report`), [openNotAvailable]);
+  const importExtension = useCallback(() => openNotAvailable(t`Importing extensions`), [openNotAvailable]);
+  const restartInGameEditor = useCallback(() => openNotAvailable(t`The 3D editor`), [openNotAvailable]);
+  const runGameplayTests = useCallback(() => openNotAvailable(t`Running gameplay tests`), [openNotAvailable]);
+  const { showAlert } = useAlertDialog();
+  const installCli = useCallback(async () => {
+    const { status, message } = await installCliInPath();
+    await showAlert({
+      title: status === 'success' ? t`Tessarin CLI installed` : t`Tessarin CLI not installed`,
+      message: t`${message}`,
+    });
+  }, [showAlert]);
   const [projectManagerOpen, setProjectManagerOpen] = useState(false);
   const [whatsNewOpen, setWhatsNewOpen] = useState(() => preferences.values.autoDisplayChangelog && preferences.verifyIfIsNewVersion());
 
@@ -241,7 +254,12 @@ export const MainFrame = (props: MainFrameProps) => {
     previewEnabled: previews.isPreviewEnabled,
     hasPreviewsRunning: previews.hasPreviewsRunning,
     allowNetworkPreview: previews.canDoNetworkPreview,
-    canInstallCliInPath: false,
+    canInstallCliInPath: canInstallCliInPath(),
+    onInstallCliInPath: installCli,
+    onImportExtension: importExtension,
+    onRestartInGameEditor: restartInGameEditor,
+    onRunGameplayTest: runGameplayTests,
+    onRunAllGameplayTests: runGameplayTests,
     onOpenCommandPalette,
     onOpenMemoryTrackerRegistry,
     onOpenProfile: openProfileDialog,

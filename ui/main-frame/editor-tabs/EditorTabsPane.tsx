@@ -130,8 +130,7 @@ export const EditorTabsPane = (props: Props) => {
           isLeftMostPane={props.isLeftMostPane}
           isRightMostPane={props.isRightMostPane}
           displayMenuIcon={paneIdentifier === 'center'}
-          // Only once the AI assistant can answer: its chat is a stand-in until then.
-          displayAskAi={paneIdentifier === 'center' && !!props.isAskAiAvailable}
+          displayAskAi={paneIdentifier === 'center' && !!props.onOpenAskAi}
           onAskAiClicked={() => (props.onOpenAskAi as ((options: object) => void) | undefined)?.({ paneIdentifier: 'right' })}
           renderTabs={() => (
             <EditorTabsStrip

@@ -46,18 +46,56 @@ const breakages: [string, Breakage][] = [
   ],
 ];
 
-type StartupReport = { marks: string[]; ordered: boolean; text: string; hasCore: boolean };
+type StartupReport = {
+  marks: string[];
+  ordered: boolean;
+  /** Every text the page showed before the main frame existed: loading must draw none. */
+  textWhileLoading: string[];
+  /** The page's text beside the main frame once it is in. */
+  textOutsideMainFrame: string;
+  mainFrameText: string;
+  hasCore: boolean;
+};
+
+// The main frame's first screen holds one text of its own, drawn only once the language is in.
+const firstScreenText = 'Ask AI';
+
+/** Watches, from the first script on, for any text the page draws before the main frame mounts. */
+const watchTextWhileLoading = (page: Page) =>
+  page.addInitScript(() => {
+    const seen: string[] = [];
+    (globalThis as unknown as { TZ_TEXT_WHILE_LOADING: string[] }).TZ_TEXT_WHILE_LOADING = seen;
+    const observer = new MutationObserver(() => {
+      if (document.getElementById('main-frame')) return observer.disconnect();
+      const text = document.getElementById('root')?.innerText.trim();
+      if (text) seen.push(text);
+    });
+    observer.observe(document, { subtree: true, childList: true, characterData: true });
+  });
 
 const readStartup = (page: Page): Promise<StartupReport> =>
   page.evaluate(() => {
     const times = (globalThis as unknown as { TZ_STARTUP_TIMES: [string, number][] }).TZ_STARTUP_TIMES;
+    const rootText = document.getElementById('root')!.innerText.trim();
+    const mainFrameText = document.getElementById('main-frame')!.innerText.trim();
     return {
       marks: times.map(([label]) => label),
       ordered: times.every(([, time], index) => index === 0 || time >= times[index - 1][1]),
-      text: document.getElementById('root')!.innerText.trim(),
+      textWhileLoading: (globalThis as unknown as { TZ_TEXT_WHILE_LOADING: string[] }).TZ_TEXT_WHILE_LOADING,
+      textOutsideMainFrame: rootText.replace(mainFrameText, '').trim(),
+      mainFrameText,
       hasCore: typeof (globalThis as { tz?: { Project?: unknown } }).tz?.Project === 'function',
     };
   });
+
+const successfulStartup: StartupReport = {
+  marks: expectedMarks,
+  ordered: true,
+  textWhileLoading: [],
+  textOutsideMainFrame: '',
+  mainFrameText: firstScreenText,
+  hasCore: true,
+};
 
 const watchPage = (page: Page) => {
   const seen = { coreRequests: [] as string[], consoleErrors: [] as string[], dialogs: [] as string[], pageErrors: [] as string[] };
@@ -100,13 +138,14 @@ describe('start-up in a browser tab', () => {
     await server?.close();
   });
 
-  it('loads the versioned core, publishes tz and shows the empty main frame without any text', async () => {
+  it('loads the versioned core, publishes tz, draws no text while loading and shows the empty main frame', async () => {
     const page = await browser.newPage();
     const seen = watchPage(page);
+    await watchTextWhileLoading(page);
     await page.goto(server.url);
-    await page.locator('#main-frame').waitFor({ state: 'attached', timeout: 20_000 });
+    await page.locator('#main-frame').getByText(firstScreenText).waitFor({ timeout: 20_000 });
     const startup = await readStartup(page);
-    expect(startup).toEqual({ marks: expectedMarks, ordered: true, text: '', hasCore: true });
+    expect(startup).toEqual(successfulStartup);
     expect(seen.coreRequests).toHaveLength(1);
     expect(seen.coreRequests[0]).toMatch(/^\?cache-buster=\d+\.\d+\.\d+-[0-9a-f]{40}$/);
     expect(seen.pageErrors).toEqual([]);
@@ -208,20 +247,21 @@ describe('start-up in a desktop window', () => {
 
   let windowCount = 0;
   // Each window gets its own partition: a closed window's profile may still be shutting down.
-  const openWindow = async (breakage?: Breakage) => {
+  // `prepare` answers or watches the page before it loads.
+  const openWindow = async (prepare?: (page: Page) => Promise<unknown>) => {
     windowCount += 1;
     const window = shell.createWindow({ partition: `persist:startup-${windowCount}` });
     const page = await window.contentPage();
     const seen = watchPage(page);
-    if (breakage) await breakage(page);
+    if (prepare) await prepare(page);
     await window.loadURL(server.urlFor('/index.html'));
     return { window, page, seen };
   };
 
-  it('starts the desktop shell with the versioned core and no text', async () => {
-    const { window, page, seen } = await openWindow();
-    await page.locator('#main-frame').waitFor({ state: 'attached', timeout: 20_000 });
-    expect(await readStartup(page)).toEqual({ marks: expectedMarks, ordered: true, text: '', hasCore: true });
+  it('starts the desktop shell with the versioned core and no text while loading', async () => {
+    const { window, page, seen } = await openWindow(watchTextWhileLoading);
+    await page.locator('#main-frame').getByText(firstScreenText).waitFor({ timeout: 20_000 });
+    expect(await readStartup(page)).toEqual(successfulStartup);
     expect(seen.coreRequests[0]).toMatch(/^\?cache-buster=\d+\.\d+\.\d+-[0-9a-f]{40}$/);
     expect(seen.pageErrors).toEqual([]);
     await page.waitForLoadState('load');

@@ -37,7 +37,7 @@ export default defineConfig({
           expect: patientPolls,
           testTimeout: patientTestTimeout,
           hookTimeout: patientHookTimeout,
-          setupFiles: ['./test/setup/patientTestingLibrary.ts'],
+          setupFiles: ['./test/setup/patientTestingLibrary.ts', './test/setup/preloadLazyModules.ts'],
           environment: 'jsdom',
           include: ['{app,ui,platform,test}/**/*.test.tsx'],
           exclude: ['**/*.e2e.test.tsx', '**/node_modules/**'],

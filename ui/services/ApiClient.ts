@@ -1,5 +1,5 @@
 // The HTTP client of one web API, and the authorization that authenticated calls carry.
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import type { GetAuthorizationHeader } from './AuthenticatedUser.ts';
 import { redactRequestError } from './SecretRedaction.ts';
 
@@ -8,23 +8,34 @@ type ApiClientOptions = {
   withCredentials?: boolean;
 };
 
+/** The requests the web API clients make. */
+export type ApiRequests = Pick<AxiosInstance, 'get' | 'post' | 'patch' | 'delete'>;
+
 /**
  * The client bound to a role's base address, made on first use, since the endpoint configuration
- * is chosen when it is first loaded.
+ * is chosen when it is first loaded. The HTTP library itself is loaded then too: start-up makes no
+ * request and should not wait for it.
  */
 export const makeApiClient = (
   getBaseUrl: () => string,
   options: ApiClientOptions = {}
-): (() => AxiosInstance) => {
-  let client: AxiosInstance | null = null;
-  return () => {
-    if (client) return client;
-    client = axios.create({ baseURL: getBaseUrl(), withCredentials: !!options.withCredentials });
-    client.interceptors.response.use(undefined, (error: unknown) =>
-      Promise.reject(redactRequestError(error))
-    );
-    return client;
-  };
+): (() => ApiRequests) => {
+  let client: Promise<AxiosInstance> | null = null;
+  const getClient = () =>
+    (client ??= import('axios').then(({ default: axios }) => {
+      const instance = axios.create({ baseURL: getBaseUrl(), withCredentials: !!options.withCredentials });
+      instance.interceptors.response.use(undefined, (error: unknown) =>
+        Promise.reject(redactRequestError(error))
+      );
+      return instance;
+    }));
+  const requests = {
+    get: async (...args: Parameters<AxiosInstance['get']>) => (await getClient()).get(...args),
+    post: async (...args: Parameters<AxiosInstance['post']>) => (await getClient()).post(...args),
+    patch: async (...args: Parameters<AxiosInstance['patch']>) => (await getClient()).patch(...args),
+    delete: async (...args: Parameters<AxiosInstance['delete']>) => (await getClient()).delete(...args),
+  } as ApiRequests;
+  return () => requests;
 };
 
 /** Header and query of an authenticated call; the header is obtained right before the request. */

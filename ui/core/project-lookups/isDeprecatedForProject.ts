@@ -1,10 +1,13 @@
 // Whether an extension was deprecated at or before the core version that created the project.
-import semver from 'semver';
+// Only the functions used: the whole package would weigh on the page's first script.
+import coerce from 'semver/functions/coerce';
+import gt from 'semver/functions/gt';
+import valid from 'semver/functions/valid';
 
 type ProjectWithInitialVersion = { getInitialTZVersion: () => string };
 type DeprecatableExtension = { isDeprecated: () => boolean; getDeprecationTZVersion: () => string };
 
-const asSemver = (text: string): string | null => semver.valid(text) ?? semver.coerce(text)?.version ?? null;
+const asSemver = (text: string): string | null => valid(text) ?? coerce(text)?.version ?? null;
 
 export const isDeprecatedForProject = (project: ProjectWithInitialVersion, extension: DeprecatableExtension): boolean => {
   const projectVersion = project.getInitialTZVersion();
@@ -12,5 +15,5 @@ export const isDeprecatedForProject = (project: ProjectWithInitialVersion, exten
   const deprecationVersion = asSemver(extension.getDeprecationTZVersion());
   const initialVersion = asSemver(projectVersion);
   if (!deprecationVersion || !initialVersion) return true;
-  return !semver.gt(deprecationVersion, initialVersion);
+  return !gt(deprecationVersion, initialVersion);
 };

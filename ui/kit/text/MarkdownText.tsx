@@ -1,9 +1,7 @@
 // Markdown written by extensions, services and catalogues. Raw HTML is never rendered, images come
 // only from web or inline image addresses, and links open in the system browser.
-import type { ComponentProps, CSSProperties, MouseEvent } from 'react';
-import ReactMarkdown, { type Components } from 'react-markdown';
-import remarkGfm from 'remark-gfm';
-import Window from '@ui/core/Window.ts';
+import { useEffect, useState } from 'react';
+import type MarkdownContentComponent from './MarkdownContent.tsx';
 import { useI18n, type TranslatableMessage } from '@ui/core/contracts/I18n.ts';
 
 type Props = {
@@ -14,38 +12,13 @@ type Props = {
   withTextEllipsis?: boolean;
 };
 
-const allowedLinkAddress = /^(https?:|mailto:)/i;
-const allowedImageAddress = /^(https?:|data:image\/)/i;
+// The parser is a large share of the page's scripts and few first screens show markdown: it is loaded on
+// first use, and the text shows as it is written until then.
+let loadedMarkdownContent: typeof MarkdownContentComponent | null = null;
 
-/** The address kept for a link or an image, or the empty text when it is refused. */
-export const keepSafeAddress = (url: string, key: string): string => {
-  const address = url.trim();
-  const allowed = key === 'src' ? allowedImageAddress : allowedLinkAddress;
-  return allowed.test(address) ? address : '';
-};
-
-const codeStyle: CSSProperties = {
-  backgroundColor: 'rgba(200, 200, 200, 0.2)',
-  border: '1px solid rgba(128, 128, 128, 0.4)',
-  borderRadius: 3,
-  padding: '0 3px',
-  fontFamily: 'monospace',
-};
-
-type HastNode = {
-  position?: { start: { line: number; column: number; offset?: number } };
-  children?: { type: string; value?: string }[];
-};
-
-const startsTheSource = (node: HastNode | undefined): boolean => {
-  const start = node?.position?.start;
-  return !!start && start.line === 1 && start.column === 1 && start.offset === 0;
-};
-
-const beginsWithTab = (node: HastNode | undefined): boolean => {
-  const first = node?.children?.[0];
-  return first?.type === 'text' && !!first.value?.startsWith('\t');
-};
+/** Loads the markdown parser; texts drawn once it is loaded show formatted at once. */
+export const preloadMarkdownText = async (): Promise<typeof MarkdownContentComponent> =>
+  (loadedMarkdownContent ??= (await import('./MarkdownContent.tsx')).default);
 
 export const MarkdownText = ({
   source,
@@ -56,45 +29,10 @@ export const MarkdownText = ({
 }: Props) => {
   const i18n = useI18n();
   const markdown = translatableSource ? i18n._(translatableSource) : source || '';
-
-  const components: Components = {
-    a: ({ href, children }) => {
-      if (!href) return <>{children}</>;
-      return (
-        <a
-          href={href}
-          target="_blank"
-          rel="noopener noreferrer"
-          onClick={(event: MouseEvent) => {
-            event.preventDefault();
-            Window.openExternalURL(href);
-          }}
-        >
-          {children}
-        </a>
-      );
-    },
-    p: ({ node, children }) => {
-      if (withTextEllipsis && !startsTheSource(node as HastNode)) return null;
-      if (!isStandaloneText && !allowParagraphs) return <>{children}</>;
-      if (beginsWithTab(node as HastNode))
-        return (
-          <ul className="generated-list-item">
-            <li>
-              <p>{children}</p>
-            </li>
-          </ul>
-        );
-      return <p>{children}</p>;
-    },
-    img: ({ node, ...attributes }: ComponentProps<'img'> & { node?: unknown }) =>
-      attributes.src ? <img {...attributes} style={{ display: 'flex' }} /> : null,
-    code: ({ children, className }) => (
-      <code className={className} style={codeStyle}>
-        {children}
-      </code>
-    ),
-  };
+  const [MarkdownContent, setMarkdownContent] = useState(() => loadedMarkdownContent);
+  useEffect(() => {
+    if (!MarkdownContent) preloadMarkdownText().then((content) => setMarkdownContent(() => content));
+  }, [MarkdownContent]);
 
   const className = [
     'tz-markdown',
@@ -107,14 +45,16 @@ export const MarkdownText = ({
 
   return (
     <Container className={className}>
-      <ReactMarkdown
-        remarkPlugins={[remarkGfm]}
-        skipHtml
-        urlTransform={keepSafeAddress}
-        components={components}
-      >
-        {markdown}
-      </ReactMarkdown>
+      {MarkdownContent ? (
+        <MarkdownContent
+          markdown={markdown}
+          isStandaloneText={isStandaloneText}
+          allowParagraphs={allowParagraphs}
+          withTextEllipsis={withTextEllipsis}
+        />
+      ) : (
+        markdown
+      )}
     </Container>
   );
 };

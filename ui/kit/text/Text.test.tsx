@@ -62,6 +62,15 @@ describe('Link', () => {
 });
 
 describe('MarkdownText', () => {
+  it('shows the text as written until the parser has loaded on first use, then formatted', async () => {
+    vi.resetModules();
+    const { MarkdownText: FirstUseMarkdownText } = await import('./MarkdownText.tsx');
+    const { container } = render(<FirstUseMarkdownText source="A **bold** word" />);
+    expect(container.textContent).toBe('A **bold** word');
+    expect((await screen.findByText('bold')).tagName).toBe('STRONG');
+    expect(container.textContent).toBe('A bold word');
+  });
+
   afterEach(() => vi.restoreAllMocks());
 
   it('opens links through the external-link gateway and never navigates', () => {

@@ -1,6 +1,5 @@
 // Reads a project's settings file: preference overrides, toolbar buttons running the project's npm
 // scripts, shortcuts and resource custom properties. Parts of the wrong form are skipped, not fatal.
-import { isMap, isScalar as isYamlScalar, parseDocument, visit } from 'yaml';
 import { isValidNpmScriptName } from '@app/contracts/MenuAndUpdatesChannels.ts';
 import { CheckedFieldReader } from '@ui/core/utils/CheckedFieldReader.ts';
 import {
@@ -128,8 +127,10 @@ const errorMessage = (error: unknown) => (error instanceof Error ? error.message
 /**
  * The YAML text as plain values. The reader's own check of duplicate keys compares every key with every
  * other one; keys are compared here through a set instead, and a mapping repeating a key is still refused.
+ * The reader is loaded on first use: few projects have a settings file, and start-up should not wait for it.
  */
-const parseYaml = (text: string): unknown => {
+const parseYaml = async (text: string): Promise<unknown> => {
+  const { isMap, isScalar: isYamlScalar, parseDocument, visit } = await import('yaml');
   const document = parseDocument(text, { uniqueKeys: false });
   if (document.errors.length) throw document.errors[0];
   visit(document, {
@@ -171,7 +172,7 @@ export const readProjectSettings = async (
       console.warn(tooLargeWarning(text.length));
       return null;
     }
-    const root = extractObject(parseYaml(text)) ?? {};
+    const root = extractObject(await parseYaml(text)) ?? {};
     const preferences = readPreferences(root);
     const toolbarButtons = await readToolbarButtons(extractArray(root.toolbarButtons), folder, fileAccess);
     const shortcuts = readShortcuts(root);

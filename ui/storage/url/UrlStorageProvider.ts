@@ -1,6 +1,5 @@
 // Opens a project read from a web address, or one of the maker's examples named "example://<name>".
 // It cannot save.
-import axios from 'axios';
 import { POSITIONAL_ARGUMENTS_KEY } from '@app/contracts/AppArguments.ts';
 import { t } from '@ui/core/contracts/I18n.ts';
 import { isUrl } from '@ui/core/isUrl.ts';
@@ -25,6 +24,7 @@ export const getUrlProjectAddress = (fileIdentifier: string): string => {
 const readProject = async (address: string): Promise<Record<string, unknown>> => {
   let data: unknown;
   try {
+    const { default: axios } = await import('axios');
     data = (await axios.get(address)).data;
   } catch (error) {
     throw redactRequestError(error);

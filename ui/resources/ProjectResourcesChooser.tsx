@@ -9,6 +9,7 @@ import { EmptyMessage } from '@ui/kit/text/EmptyMessage.tsx';
 import { CheckeredBackground } from '@ui/kit/media/CheckeredBackground.tsx';
 import { useTessarinTheme } from '@ui/kit/theme/ThemeContext.ts';
 import { textEllipsisStyle } from '@ui/kit/text/textEllipsisStyle.ts';
+import { allProjectResources } from './allProjectResources.ts';
 import { filterResourcesByName } from './filterResourcesByName.ts';
 import { isImageResourceSmooth } from './isImageResourceSmooth.ts';
 import { Model3DPreview } from './Model3DPreview.tsx';
@@ -24,14 +25,8 @@ type Props = {
   multiSelection: boolean;
 };
 
-export const projectResourcesOfKind = (project: Project, kind: string): Resource[] => {
-  const resourcesManager = project.getResourcesManager();
-  return resourcesManager
-    .getAllResourceNames()
-    .toJSArray()
-    .map((name) => resourcesManager.getResource(name))
-    .filter((resource) => resource.getKind() === kind);
-};
+const projectResourcesOfKind = (project: Project, kind: string): Resource[] =>
+  allProjectResources(project).filter((resource) => resource.getKind() === kind);
 
 const imageSize = 108;
 const iconSize = 40;

@@ -75,7 +75,9 @@ export const ResourcesEditor = forwardRef<ResourcesEditorHandle, ResourcesEditor
         onDeleteSelection={() => void deleteResource(selectedResource)}
       />
     );
-  useEffect(() => updateToolbar(), [selectedResource]); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => {
+    updateToolbar();
+  }, [selectedResource]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const refreshResourcesList = () => listRef.current?.forceUpdateList();
   const onResourceExternallyChanged = () => {

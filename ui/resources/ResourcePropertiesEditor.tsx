@@ -139,8 +139,11 @@ export const ResourcePropertiesEditor = forwardRef<ResourcePropertiesEditorHandl
       <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, padding: 8, gap: 8 }}>
         {resource && (
           <>
-            <ResourcePreview project={project} resourceName={resource.getName()} resourcesLoader={resourcesLoader} />
-            <div style={{ height: 8 }} />
+            {/* The form below keeps the rest of the panel, however large the image. */}
+            <div style={{ display: 'flex', flexDirection: 'column', flex: '0 0 auto', height: 200 }}>
+              <ResourcePreview project={project} resourceName={resource.getName()} resourcesLoader={resourcesLoader} />
+            </div>
+            <div style={{ height: 8, flexShrink: 0 }} />
           </>
         )}
         <div style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>{body}</div>

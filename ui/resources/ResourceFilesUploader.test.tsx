@@ -37,7 +37,7 @@ const renderUploader = ({
   automaticallyOpenInput = false,
 } = {}) => {
   const chosen: Resource[][] = [];
-  const authenticatedUser: AuthenticatedUser = signedIn ? { ...signedOutUser, ...user, authenticated: true } : signedOutUser;
+  const authenticatedUser: AuthenticatedUser = signedIn ? { ...signedOutUser, ...user, profile: { id: 'u', username: 'u' }, authenticated: true } : signedOutUser;
   const element = (open: boolean) => (
     <AuthenticatedUserContext.Provider value={authenticatedUser}>
       <ResourceFilesUploader

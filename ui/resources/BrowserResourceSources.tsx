@@ -6,6 +6,7 @@ import { allResourceKindsAndMetadata, type ResourceKindMetadata } from './Resour
 import type { ResourceSource } from './ResourceSources.ts';
 import { PublicUrlResourceChooser } from './PublicUrlResourceChooser.tsx';
 import {
+  chooseUnderSourceName,
   makeProjectResourcesSource,
   makeResourceStoreSources,
   makeUploadSource,
@@ -28,7 +29,7 @@ const makeUrlChooserSource = ({ kind, createNewResource }: ResourceKindMetadata)
       <PublicUrlResourceChooser
         options={props.options}
         createNewResource={createNewResource}
-        onChooseResources={(selectedResources) => props.onChooseResources({ selectedResources, selectedSourceName: name })}
+        onChooseResources={chooseUnderSourceName(props.onChooseResources, name)}
       />
     ),
   };

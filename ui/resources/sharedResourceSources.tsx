@@ -3,10 +3,21 @@
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { DialogPrimaryButton } from '@ui/kit/dialog/DialogPrimaryButton.tsx';
 import { allResourceKindsAndMetadata, resourceKindsInAssetStore, type ResourceKindMetadata } from './ResourceKinds.ts';
-import type { ResourceSource, ResourceSourceComponentPrimaryActionProps } from './ResourceSources.ts';
+import type { Resource } from '@platform/core-library/resources/Resource.ts';
+import type {
+  ResourceSource,
+  ResourceSourceComponentPrimaryActionProps,
+  ResourceSourceComponentProps,
+} from './ResourceSources.ts';
 import { ResourceFilesUploader } from './ResourceFilesUploader.tsx';
 import { ResourceStore } from './ResourceStoreStandIn.tsx';
 import { ProjectResourcesChooser } from './ProjectResourcesChooser.tsx';
+
+/** Hands a source's new resources to the dialog under that source's name. */
+export const chooseUnderSourceName =
+  (onChooseResources: ResourceSourceComponentProps['onChooseResources'], selectedSourceName: string) =>
+  (selectedResources: Resource[]) =>
+    onChooseResources({ selectedResources, selectedSourceName });
 
 export const makeUploadSource = (
   { kind, createNewResource }: ResourceKindMetadata,
@@ -26,7 +37,7 @@ export const makeUploadSource = (
         options={props.options}
         fileMetadata={props.fileMetadata}
         getStorageProvider={props.getStorageProvider}
-        onChooseResources={(selectedResources) => props.onChooseResources({ selectedResources, selectedSourceName: name })}
+        onChooseResources={chooseUnderSourceName(props.onChooseResources, name)}
         createNewResource={createNewResource}
         automaticallyOpenInput={!!props.automaticallyOpenIfPossible}
       />

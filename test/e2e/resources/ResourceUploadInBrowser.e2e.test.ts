@@ -1,40 +1,20 @@
 // The browser page against the web services stand-in: a signed-in user's cloud project opens on its
 // resources tab, and two images chosen on the device are uploaded to the project, each becoming the file
 // of a resource.
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
-import os from 'node:os';
+import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
+import type { Page } from 'playwright-core';
 import { tz } from '@test/core/testTz.ts';
 import { inOpenProject, waitForOpenProject } from '@test/e2e/host/openProjectInPage.ts';
-import { launchChromium } from '@test/e2e/launchChromium.ts';
-import { servicesEntries, spawnServices, type ServicesProcess } from '@test/services/servicesProcess.ts';
+import { signInFromChooser, useServedPageWithStandInServices } from '@test/e2e/webPageWithStandInServices.ts';
 import { serializeToJSObject } from '@ui/core/Serialization.ts';
-import { serveFolder, type RunningServer } from '../../../scripts/staticServer.ts';
 import { resourceFixturesFolder } from './buildResourcesTestPage.ts';
+import { rememberResourcesTabOf } from './reopenOnResourcesTab.ts';
 
-const viteConfig = fileURLToPath(new URL('../../../vite.config.ts', import.meta.url));
 const PROJECT_UUID = '5e2f8a1c-9d3b-4f6e-a7c0-b1d2e3f4a5b6';
 
 type ProjectRecord = { name: string; resources: { resources: { name: string; file: string }[] } };
 
-let root: string;
-let services: ServicesProcess;
-let server: RunningServer;
-let browser: Browser;
-
-const buildPageFor = async (servicesUrl: string, outDir: string) => {
-  const previous = process.env.VITE_TESSARIN_WEB_SERVICES_URL;
-  process.env.VITE_TESSARIN_WEB_SERVICES_URL = servicesUrl;
-  try {
-    await build({ configFile: viteConfig, mode: 'development', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  } finally {
-    if (previous === undefined) delete process.env.VITE_TESSARIN_WEB_SERVICES_URL;
-    else process.env.VITE_TESSARIN_WEB_SERVICES_URL = previous;
-  }
-};
 
 const writeProject = async (folder: string) => {
   await mkdir(folder, { recursive: true });
@@ -52,61 +32,32 @@ const writeProject = async (folder: string) => {
   project.delete();
 };
 
-beforeAll(async () => {
-  root = await mkdtemp(path.join(os.tmpdir(), 'tessarin-upload-page-'));
-  services = await spawnServices(servicesEntries.forTests);
-  const www = path.join(root, 'www');
-  await buildPageFor(services.url, www);
-  await writeProject(path.join(www, 'e2e-project'));
-  server = await serveFolder(www);
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  await services?.stop();
-  if (root) await rm(root, { recursive: true, force: true });
-});
-
-const signInFromChooser = async (page: Page) => {
-  await page.locator('#storage-provider-Cloud').getByText('Login with Tessarin').click();
-  await page.locator('#login-user-id').fill('upload-user');
-  await page.locator('#login-dialog').getByRole('button', { name: 'Login' }).click();
-  await page.locator('#login-dialog').waitFor({ state: 'detached' });
-};
+const served = useServedPageWithStandInServices('tessarin-upload-page-', (www) => writeProject(path.join(www, 'e2e-project')));
 
 const resourceFiles = async (page: Page) =>
   (await inOpenProject<ProjectRecord>(page)).resources.resources.map(({ name, file }) => [name, file]);
 
 test('uploads two images chosen on the device to the cloud project, each as the file of a resource', async () => {
-  const page = await browser.newPage();
-  await page.goto(`${server.url}/?project=${encodeURIComponent(`${server.url}/e2e-project/game.json`)}`);
+  const page = await served.browser.newPage();
+  await page.goto(`${served.server.url}/?project=${encodeURIComponent(`${served.server.url}/e2e-project/game.json`)}`);
   await waitForOpenProject(page);
   await page.locator('#main-frame').click({ position: { x: 5, y: 5 } });
   await page.keyboard.press('Control+S');
   await page.getByText('Choose where to save the project to').waitFor();
-  await signInFromChooser(page);
+  await signInFromChooser(page, 'upload-user');
   await page.locator('#storage-provider-Cloud:not(.Mui-disabled)').click();
   await page.locator('#save-as-project-name').fill('Upload game');
   await page.locator('#save-as-name-dialog').getByRole('button', { name: 'Save' }).click();
   await page.getByText('Project properly saved').waitFor({ timeout: 30_000 });
 
   // The project opens again on the tabs it had: here, its resources tab.
-  await page.evaluate((uuid) => {
-    const key = 'tessarin-preferences';
-    const preferences = JSON.parse(localStorage.getItem(key) ?? '{}');
-    preferences.editorStateByProject = {
-      ...preferences.editorStateByProject,
-      [uuid]: { editorTabs: { currentTab: 1, editors: [{ editorKind: 'resources', projectItemName: '' }] }, propertiesPanel: {} },
-    };
-    localStorage.setItem(key, JSON.stringify(preferences));
-  }, PROJECT_UUID);
-  await page.goto(server.url);
+  await rememberResourcesTabOf(page, PROJECT_UUID);
+  await page.goto(served.server.url);
   await page.locator('#main-frame').waitFor({ state: 'attached', timeout: 20_000 });
   await page.locator('#main-frame').click({ position: { x: 5, y: 5 } });
   await page.keyboard.press('Control+O');
   await page.getByText('Choose where to load the project from').waitFor();
-  await signInFromChooser(page);
+  await signInFromChooser(page, 'upload-user');
   await page.locator('#storage-provider-Cloud').click();
   await page.locator('#cloud-project-chooser-dialog').getByText('Upload game').click();
   await waitForOpenProject(page);
@@ -126,7 +77,7 @@ test('uploads two images chosen on the device to the cloud project, each as the 
 
   const files = await resourceFiles(page);
   expect(files.map(([name]) => name)).toEqual(['Hero', 'Tree']);
-  for (const [, file] of files) expect(file).toMatch(new RegExp(`^${services.url}/project-resources/[^/]+/resources/[0-9a-f]{12}-(hero|tree)\\.png$`));
+  for (const [, file] of files) expect(file).toMatch(new RegExp(`^${served.services.url}/project-resources/[^/]+/resources/[0-9a-f]{12}-(hero|tree)\\.png$`));
   const statuses = await page.evaluate(
     (urls) => Promise.all(urls.map((url) => fetch(url, { credentials: 'include' }).then((response) => response.status))),
     files.map(([, file]) => file)

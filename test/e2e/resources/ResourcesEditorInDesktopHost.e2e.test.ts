@@ -12,6 +12,7 @@ import { serializeToJSON } from '@ui/core/Serialization.ts';
 import { buildWeb } from '../../../scripts/buildWeb.ts';
 import { inOpenProject, waitForOpenProject } from '../host/openProjectInPage.ts';
 import { resourceFixturesFolder } from './buildResourcesTestPage.ts';
+import { rememberResourcesTabOf } from './reopenOnResourcesTab.ts';
 
 const PROJECT_UUID = '0c9d6f2a-5b1e-4c7d-8a3f-2e1b0a9c8d7e';
 
@@ -70,15 +71,7 @@ describe('the resources tab in the desktop host', () => {
     page = await host.shell.getAllWindows()[0].contentPage();
     await waitForOpenProject(page);
     // The project opens again on the tabs it had: here, its resources tab.
-    await page.evaluate((uuid) => {
-      const key = 'tessarin-preferences';
-      const preferences = JSON.parse(localStorage.getItem(key) ?? '{}');
-      preferences.editorStateByProject = {
-        ...preferences.editorStateByProject,
-        [uuid]: { editorTabs: { currentTab: 1, editors: [{ editorKind: 'resources', projectItemName: '' }] }, propertiesPanel: {} },
-      };
-      localStorage.setItem(key, JSON.stringify(preferences));
-    }, PROJECT_UUID);
+    await rememberResourcesTabOf(page, PROJECT_UUID);
     await page.reload();
     await waitForOpenProject(page);
     const list = page.locator('#resources-list');

@@ -109,9 +109,15 @@ describe('the resources editor', () => {
     expect(selectedName()).toBe('jump.wav');
     await press('ArrowUp');
     expect(selectedName()).toBe('tree.png');
+    // A press within 5 ms of the last move is dropped.
+    const now = vi.spyOn(performance, 'now').mockReturnValue(1_000_000);
     fireEvent.keyDown(list(), { key: 'ArrowUp' });
-    fireEvent.keyDown(list(), { key: 'ArrowUp' });
+    now.mockReturnValue(1_000_004);
+    fireEvent.keyDown(list(), { key: 'ArrowDown' });
     expect(selectedName()).toBe('hero.png');
+    now.mockReturnValue(1_000_010);
+    fireEvent.keyDown(list(), { key: 'ArrowDown' });
+    expect(selectedName()).toBe('tree.png');
     project.delete();
   });
 

@@ -8,6 +8,7 @@ import type { StorageProvider } from '@ui/storage/StorageProvider.ts';
 import type { ChooseResourceOptions, ChooseResourceResult, ResourceSource } from './ResourceSources.ts';
 import { browserResourceSources, localResourceSources } from './ResourceSources.ts';
 import { useNewResourceDialog } from './useNewResourceDialog.tsx';
+import { useDesktopBridgeWithDialogs } from '@test/fixtures/resources/desktopBridgeWithDialogs.ts';
 
 let project: Project;
 beforeEach(() => {
@@ -40,7 +41,7 @@ const standaloneSource = (name: string): ResourceSource => ({
 });
 
 /** Renders the dialog of the hook and hands out its `onChooseResource`. */
-const renderHook = (resourceSources: readonly ResourceSource[], internalName = 'LocalFile') => {
+const renderHook = (resourceSources: readonly ResourceSource[], internalName = 'LocalFile', withDialogProviders = true) => {
   const hook: { choose?: (options: ChooseResourceOptions) => Promise<ChooseResourceResult> } = {};
   const Host = () => {
     const { onChooseResource, renderNewResourceDialog } = useNewResourceDialog();
@@ -60,9 +61,13 @@ const renderHook = (resourceSources: readonly ResourceSource[], internalName = '
     );
   };
   render(
-    <EditorDialogProviders>
+    withDialogProviders ? (
+      <EditorDialogProviders>
+        <Host />
+      </EditorDialogProviders>
+    ) : (
       <Host />
-    </EditorDialogProviders>
+    )
   );
   return (options: Partial<ChooseResourceOptions>) => {
     let result!: Promise<ChooseResourceResult>;
@@ -171,5 +176,19 @@ describe('the new resource dialog', () => {
       'project-resources-image',
     ]);
     vi.restoreAllMocks();
+  });
+});
+
+describe('the new resource dialog on the desktop', () => {
+  const dialogs = useDesktopBridgeWithDialogs();
+
+  it('opens the host file dialog for the local file opener without showing itself; a cancel gives nothing under its name', async () => {
+    const error = vi.spyOn(console, 'error');
+    const choose = renderHook(localResourceSources, 'LocalFile', false);
+    const result = choose({ initialSourceName: 'local-file-opener-image' });
+    expect(screen.queryByText('New resource')).toBeNull();
+    expect(await result).toEqual({ selectedResources: [], selectedSourceName: 'local-file-opener-image' });
+    expect(dialogs.openDialogs.map((options) => options.title)).toEqual(['Choose a file']);
+    expect(error).not.toHaveBeenCalledWith('Unexpected error from a resource source:', expect.anything());
   });
 });

@@ -4,6 +4,7 @@ import { DesktopShell } from '@platform/desktop-shell/DesktopShell.ts';
 import { setUpApplicationUpdates } from './ApplicationUpdates.ts';
 import { installChannelHandlers } from './ChannelHandlers.ts';
 import { registerDiskHandlers } from './DiskHandlers.ts';
+import { registerSystemOpenerHandlers } from './SystemOpenerHandlers.ts';
 import {
   isCliProjectAlreadyOpenElsewhere,
   isCommandLineRun,
@@ -189,6 +190,7 @@ export const startDesktopHost = (options: DesktopHostOptions): DesktopHost => {
       editorWindows: () => windows.mainWindows,
     });
     registerDiskHandlers({ shell, editorWindows: () => windows.mainWindows });
+    registerSystemOpenerHandlers({ shell, editorWindows: () => windows.mainWindows });
     shell.app.once('will-quit', () => void releaseAllResources());
     shell.app.once('will-quit', () => void loader.close());
     return 'running';

@@ -165,6 +165,7 @@ import { WholeProjectRefactorer } from './project-tools/WholeProjectRefactorer.t
 import { EventsVariablesFinder } from './project-tools/EventsVariablesFinder.ts';
 import { ObjectsUsingResourceCollector } from './project-tools/ObjectsUsingResourceCollector.ts';
 import { ProjectBrowserHelper } from './project-tools/ProjectBrowserHelper.ts';
+import { ProjectResourcesAdder } from './project-tools/ProjectResourcesAdder.ts';
 import { ResourceExposer } from './project-tools/ResourceExposer.ts';
 import { ResourcesInUseHelper } from './project-tools/ResourcesInUseHelper.ts';
 import { ResourcesRenamer } from './project-tools/ResourcesRenamer.ts';
@@ -368,6 +369,7 @@ const buildModule = () => {
     EventsVariablesFinder,
     ProjectBrowserHelper,
     ResourceExposer,
+    ProjectResourcesAdder,
     ResourcesRenamer,
     ResourcesInUseHelper,
     ObjectsUsingResourceCollector,

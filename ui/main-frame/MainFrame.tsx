@@ -30,6 +30,8 @@ import type { ProjectToolbarButton } from './project-settings/ProjectSettings.ts
 import type { UpdateStatus } from '@app/contracts/MenuAndUpdatesChannels.ts';
 import { MemoryTrackerRegistryDialog } from './MemoryTrackerRegistryDialog.tsx';
 import { useResourcesWatcher } from '@ui/resources/useResourcesWatcher.ts';
+import { useResourceManagementProps } from '@ui/resources/useResourceManagementProps.tsx';
+import { renameResourcesInProject } from '@ui/resources/ResourceProjectOperations.ts';
 import Window from '@ui/core/Window.ts';
 import { t, type TranslatableMessage } from '@ui/core/contracts/I18n.ts';
 import { ProfileDialog } from '@ui/account/ProfileDialog.tsx';
@@ -198,11 +200,26 @@ export const MainFrame = (props: MainFrameProps) => {
     openAboutDialog,
   });
 
+  const getCurrentProject = useCallback(() => {
+    const { currentProject, currentFileMetadata } = project.getState();
+    return { project: currentProject, fileMetadata: currentFileMetadata };
+  }, [project.getState]);
+  const { resourceManagementProps, renderNewResourceDialog } = useResourceManagementProps({
+    resourceSources: props.resourceSources,
+    resourceExternalEditors: props.resourceExternalEditors,
+    resourceCustomPropertyConfigs: projectSettings?.resourceCustomProperties,
+    resourceFetcher: props.resourceFetcher,
+    getStorageProvider: props.getStorageProvider,
+    getStorageProviderOperations: props.getStorageProviderOperations,
+    getStorageProviderResourceOperations: props.getStorageProviderResourceOperations,
+    getCurrentProject,
+  });
+
   const [newProjectSetupDialogOpen, setNewProjectSetupDialogOpen] = useState(false);
   const newProjectDialog = useNewProjectDialog({
     project: currentProject,
     fileMetadata: currentFileMetadata,
-    resourceManagementProps: null,
+    resourceManagementProps,
     isProjectOpening: project.isLoadingProject,
     newProjectSetupDialogOpen,
     setNewProjectSetupDialogOpen,
@@ -341,6 +358,8 @@ export const MainFrame = (props: MainFrameProps) => {
     openPreferencesDialog,
     openAboutDialog,
     onOpenAskAi: openAskAi,
+    resourceManagementProps,
+    renameResourcesInProject,
   };
 
   useResourcesWatcher({
@@ -381,6 +400,13 @@ export const MainFrame = (props: MainFrameProps) => {
       />
       {previews.renderPreviewLauncher()}
       {newProjectDialog.renderNewProjectDialog()}
+      {renderNewResourceDialog({
+        project: currentProject,
+        fileMetadata: currentFileMetadata,
+        getStorageProvider: props.getStorageProvider,
+        i18n,
+        resourceSources: props.resourceSources,
+      })}
       {renderSaveReminder()}
       {dialog?.kind === 'about' && <AboutDialog onClose={closeDialog} updateStatus={project.state.updateStatus} />}
       {dialog?.kind === 'preferences' && <PreferencesDialog onClose={closeDialog} />}

@@ -2,6 +2,7 @@
 // for the whole window: textures, materials, models, Spine skeletons, fonts and data files.
 // In pixi.js terms: a "base texture" is the texture's source, it is "valid" once that source has loaded,
 // its "update" is the source's load, and aliases and cache ids are those of `Assets`.
+import { parseEmbeddedResourcesMapping } from './ResourceMetadata.ts';
 import { Assets, Cache, ImageSource, loadTextures, Texture, VideoSource, type TextureSource } from 'pixi.js';
 import { Spine } from '@esotericsoftware/spine-pixi-v8';
 import * as THREE from 'three';
@@ -95,15 +96,6 @@ const fetchText = async (url: string): Promise<string> => {
   return response.text();
 };
 
-/** The embedded resources mapping of a resource's metadata, or null. */
-export const parseEmbeddedResourcesMapping = (resource: Resource): Record<string, unknown> | null => {
-  try {
-    const mapping = JSON.parse(resource.getMetadata())?.embeddedResourcesMapping;
-    return typeof mapping === 'object' && mapping !== null && !Array.isArray(mapping) ? mapping : null;
-  } catch {
-    return null;
-  }
-};
 
 const resourceOfKind = (project: Project, name: string, kind: string): Resource | null => {
   const resourcesManager = project.getResourcesManager();

@@ -10,6 +10,7 @@ import {
   getLocalResourceFullPath,
   getResourceFilePathStatus,
   isPathInProjectFolder,
+  relativePathFrom,
 } from './ResourceFiles.ts';
 import { ResourcesLoader } from './ResourcesLoader.ts';
 
@@ -104,5 +105,17 @@ describe('resource files in a browser tab', () => {
     expect(await copyAllToProjectFolder(projectIn(), ['/x/hero.png'], newToOld)).toEqual(['/x/hero.png']);
     expect(newToOld.size).toBe(0);
     expect(await getResourceFilePathStatus(projectIn({ hero: 'missing.png' }), 'hero')).toBe('');
+  });
+});
+
+describe('paths relative to the project folder', () => {
+  it.each([
+    ['/home/user/game', '/home/user/game/sprites/hero.png', 'sprites/hero.png'],
+    ['/home/user/game', '/home/user/elsewhere/hero.png', '../elsewhere/hero.png'],
+    ['C:\\Users\\me\\game', 'C:\\Users\\me\\game\\maps\\tiles\\a.png', 'maps/tiles/a.png'],
+    ['C:\\Users\\me\\game', 'C:\\Users\\me\\shared\\b.png', '../shared/b.png'],
+    ['C:\\Users\\me\\game', 'D:\\assets\\c.png', 'D:/assets/c.png'],
+  ])('from %s, %s is %s, with "/" on any system', (folder, filePath, expected) => {
+    expect(relativePathFrom(folder, filePath)).toBe(expected);
   });
 });

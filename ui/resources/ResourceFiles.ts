@@ -34,19 +34,32 @@ export const getLocalResourceFullPath = (project: Project, resourceName: string)
   return decodePath(path);
 };
 
-const projectFolderOf = (project: Project) => dirnameOf(project.getProjectFile());
+export const projectFolderOf = (project: Project): string => dirnameOf(project.getProjectFile());
+
+const segmentsOf = (filePath: string) => canonicalPath(filePath).split('/').filter(Boolean);
+
+/** The path as seen from the folder, with "/" on any system: "../" leads out of the folder. */
+export const relativePathFrom = (folder: string, filePath: string): string => {
+  const from = segmentsOf(folder);
+  const to = segmentsOf(filePath);
+  // Another drive: no relative path leads there.
+  if (/^[A-Za-z]:$/.test(to[0] ?? '') && from[0] !== to[0]) return canonicalPath(filePath);
+  let common = 0;
+  while (common < from.length && common < to.length && from[common] === to[common]) common++;
+  return [...from.slice(common).map(() => '..'), ...to.slice(common)].join('/');
+};
 
 export const isPathInProjectFolder = (project: Project, absolutePath: string): boolean => {
   const folder = canonicalPath(projectFolderOf(project)).replace(/\/$/, '');
   return canonicalPath(absolutePath).startsWith(folder + '/');
 };
 
-const splitExtension = (fileName: string) => {
+export const splitExtension = (fileName: string) => {
   const dot = fileName.lastIndexOf('.');
   return dot > 0 ? { stem: fileName.slice(0, dot), extension: fileName.slice(dot) } : { stem: fileName, extension: '' };
 };
 
-const baseNameOf = (filePath: string) => filePath.slice(Math.max(filePath.lastIndexOf('/'), filePath.lastIndexOf('\\')) + 1);
+export const baseNameOf = (filePath: string) => filePath.slice(Math.max(filePath.lastIndexOf('/'), filePath.lastIndexOf('\\')) + 1);
 
 /**
  * Copies the files that lie outside the project folder into it, each under a free name, and gives the

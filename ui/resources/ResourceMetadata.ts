@@ -58,3 +58,13 @@ export const setResourceCustomPropertyValue = (resource: Resource, propertyName:
   mergeResourceMetadata(resource, {
     resourceCustomProperties: { ...readCustomProperties(resource), [propertyName]: value },
   });
+
+/** The embedded resources mapping of a resource's metadata, or null. */
+export const parseEmbeddedResourcesMapping = (resource: Resource): Record<string, unknown> | null => {
+  try {
+    const mapping = JSON.parse(resource.getMetadata())?.embeddedResourcesMapping;
+    return typeof mapping === 'object' && mapping !== null && !Array.isArray(mapping) ? mapping : null;
+  } catch {
+    return null;
+  }
+};

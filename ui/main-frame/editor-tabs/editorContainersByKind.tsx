@@ -7,6 +7,7 @@ import { HomePage } from '@ui/home/HomePage.tsx';
 import { StandInEditorContainer } from './stand-in-editors/StandInEditorContainer.tsx';
 import { ExternalEventsEditorContainer } from '@ui/events-sheet/ExternalEventsEditorContainer.tsx';
 import { SceneEventsEditorContainer } from '@ui/events-sheet/SceneEventsEditorContainer.tsx';
+import { ResourcesEditorContainer } from '@ui/resources/ResourcesEditorContainer.tsx';
 
 const homePagePropNames = [
   'ref', 'project', 'fileMetadata', 'isActive', 'projectItemName', 'setToolbar', 'setGamesPlatformFrameShown',
@@ -62,7 +63,7 @@ export const editorContainersByKind: Record<EditorKind, RenderEditorContainer> =
   'custom object': standIn('CustomObjectEditorContainer'),
   'gameplay-test': standIn('GameplayTestEditorContainer'),
   debugger: standIn('DebuggerEditorContainer'),
-  resources: standIn('ResourcesEditorContainer'),
+  resources: (props) => <ResourcesEditorContainer {...props} />,
   'global-search': standIn('GlobalEventsSearchEditorContainer'),
   'ask-ai': (props) => (
     <I18nContext.Consumer>

@@ -1,21 +1,15 @@
 // The browser page in the machine's Chromium, against the web services stand-in: a user signs in,
 // saves a project with images to the cloud, reloads the page and opens it again from the cloud, then
 // saves a change, names a version, opens the older one and comes back to the latest.
-import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
-import os from 'node:os';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { strFromU8, unzipSync } from 'fflate';
-import { build } from 'vite';
 import { tz } from '@test/core/testTz.ts';
 import { inOpenProject, waitForOpenProject } from '@test/e2e/host/openProjectInPage.ts';
-import { launchChromium } from '@test/e2e/launchChromium.ts';
-import { servicesEntries, spawnServices, type ServicesProcess } from '@test/services/servicesProcess.ts';
+import { signInFromChooser, useServedPageWithStandInServices } from '@test/e2e/webPageWithStandInServices.ts';
 import { serializeToJSObject } from '@ui/core/Serialization.ts';
-import { serveFolder, type RunningServer } from '../../../scripts/staticServer.ts';
 
-const viteConfig = fileURLToPath(new URL('../../../vite.config.ts', import.meta.url));
 // A 1×1 red picture.
 const png = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
@@ -28,22 +22,6 @@ type ProjectRecord = {
   externalEvents: { name: string; events?: unknown[] }[];
 };
 
-let root: string;
-let services: ServicesProcess;
-let server: RunningServer;
-let browser: Browser;
-
-/** The page of a development build, whose web clients call the stand-in. */
-const buildPageFor = async (servicesUrl: string, outDir: string) => {
-  const previous = process.env.VITE_TESSARIN_WEB_SERVICES_URL;
-  process.env.VITE_TESSARIN_WEB_SERVICES_URL = servicesUrl;
-  try {
-    await build({ configFile: viteConfig, mode: 'development', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  } finally {
-    if (previous === undefined) delete process.env.VITE_TESSARIN_WEB_SERVICES_URL;
-    else process.env.VITE_TESSARIN_WEB_SERVICES_URL = previous;
-  }
-};
 
 /** A project beside its two images, in the served folder. */
 const writeProjectWithImages = async (folder: string) => {
@@ -64,28 +42,7 @@ const writeProjectWithImages = async (folder: string) => {
   project.delete();
 };
 
-beforeAll(async () => {
-  root = await mkdtemp(path.join(os.tmpdir(), 'tessarin-cloud-page-'));
-  services = await spawnServices(servicesEntries.forTests);
-  const www = path.join(root, 'www');
-  await buildPageFor(services.url, www);
-  await writeProjectWithImages(path.join(www, 'e2e-project'));
-  server = await serveFolder(www);
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  await services?.stop();
-  if (root) await rm(root, { recursive: true, force: true });
-});
-
-const signInFromChooser = async (page: Page) => {
-  await page.locator('#storage-provider-Cloud').getByText('Login with Tessarin').click();
-  await page.locator('#login-user-id').fill('e2e-user');
-  await page.locator('#login-dialog').getByRole('button', { name: 'Login' }).click();
-  await page.locator('#login-dialog').waitFor({ state: 'detached' });
-};
+const served = useServedPageWithStandInServices('tessarin-cloud-page-', (www) => writeProjectWithImages(path.join(www, 'e2e-project')));
 
 const rulesEventCount = (page: Page) =>
   inOpenProject<ProjectRecord>(page).then(
@@ -105,40 +62,40 @@ const resourceFiles = async (page: Page) =>
   (await inOpenProject<ProjectRecord>(page)).resources.resources.map(({ name, file }) => `${name} ${file}`);
 
 test('a project with images saved to the cloud opens again after a reload, and its versions open from the history', async () => {
-  const page = await browser.newPage();
+  const page = await served.browser.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  const projectUrl = `${server.url}/e2e-project/game.json`;
-  await page.goto(`${server.url}/?project=${encodeURIComponent(projectUrl)}`);
+  const projectUrl = `${served.server.url}/e2e-project/game.json`;
+  await page.goto(`${served.server.url}/?project=${encodeURIComponent(projectUrl)}`);
   await waitForOpenProject(page);
   // Opened from its address, its images are read from beside it.
   await expect.poll(() => resourceFiles(page)).toEqual([
-    `Hero ${server.url}/e2e-project/images/hero.png`,
-    `Tree ${server.url}/e2e-project/images/tree.png`,
+    `Hero ${served.server.url}/e2e-project/images/hero.png`,
+    `Tree ${served.server.url}/e2e-project/images/tree.png`,
   ]);
 
   await page.locator('#main-frame').click({ position: { x: 5, y: 5 } });
   await page.keyboard.press('Control+S');
   await page.getByText('Choose where to save the project to').waitFor();
-  await signInFromChooser(page);
+  await signInFromChooser(page, 'e2e-user');
   await page.locator('#storage-provider-Cloud:not(.Mui-disabled)').click();
   await page.locator('#save-as-project-name').fill('Saved from the page');
   await page.locator('#save-as-name-dialog').getByRole('button', { name: 'Save' }).click();
   await page.getByText('Project properly saved').waitFor({ timeout: 30_000 });
 
-  await page.goto(server.url);
+  await page.goto(served.server.url);
   await page.locator('#main-frame').waitFor({ state: 'attached', timeout: 20_000 });
   await page.locator('#main-frame').click({ position: { x: 5, y: 5 } });
   await page.keyboard.press('Control+O');
   await page.getByText('Choose where to load the project from').waitFor();
-  await signInFromChooser(page);
+  await signInFromChooser(page, 'e2e-user');
   await page.locator('#storage-provider-Cloud').click();
   await page.locator('#cloud-project-chooser-dialog').getByText('Saved from the page').click();
   await expect.poll(() => inOpenProject<ProjectRecord>(page).then((record) => record.name, () => null)).toBe(
     'Saved from the page'
   );
   const files = await resourceFiles(page);
-  expect(files).toEqual([`Hero ${server.url}/e2e-project/images/hero.png`, `Tree ${server.url}/e2e-project/images/tree.png`]);
+  expect(files).toEqual([`Hero ${served.server.url}/e2e-project/images/hero.png`, `Tree ${served.server.url}/e2e-project/images/tree.png`]);
   // The images the reopened project names are there to be drawn.
   const statuses = await page.evaluate(
     (urls) => Promise.all(urls.map((url) => fetch(url).then((response) => response.status))),

@@ -7,6 +7,7 @@ import { getHostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
 import { t } from '@ui/core/contracts/I18n.ts';
 import { sanitizeFilename } from '@ui/core/utils/sanitizeFilename.ts';
 import { LocalFolderPicker } from '@ui/kit/selection/LocalFolderPicker.tsx';
+import { localResourceContextMenuItems } from '@ui/resources/localResourceContextMenuItems.ts';
 import type { ProjectLocationArguments, SaveAsLocation, StorageProvider } from '../StorageProvider.ts';
 import { createLocalFileOperations } from './createLocalFileOperations.tsx';
 import { getHostDiskAccess } from './hostDiskAccess.ts';
@@ -89,4 +90,5 @@ export const LocalFileStorageProvider: StorageProvider = {
   },
   createOperations: ({ setDialog, closeDialog }) =>
     createLocalFileOperations({ disk: getHostDiskAccess(), fileDialogs: getNativeFileDialogs(), setDialog, closeDialog }),
+  createResourceOperations: () => ({ getResourceActionsSpecificToStorageProvider: localResourceContextMenuItems }),
 };

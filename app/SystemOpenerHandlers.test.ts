@@ -1,0 +1,44 @@
+import type { IpcInvokeHandler } from '@platform/desktop-shell/DesktopShell.ts';
+import type { ShellWindow } from '@platform/desktop-shell/ShellWindow.ts';
+import { registerSystemOpenerHandlers } from './SystemOpenerHandlers.ts';
+
+const editor = { id: 1 } as ShellWindow;
+const preview = { id: 2 } as ShellWindow;
+
+const setUp = () => {
+  const handlers = new Map<string, IpcInvokeHandler>();
+  const opened: string[] = [];
+  registerSystemOpenerHandlers({
+    shell: {
+      ipc: { handle: (channel: string, handler: IpcInvokeHandler) => handlers.set(channel, handler) } as never,
+      opener: {
+        showItemInFolder: async (filePath: string) => void opened.push(`show ${filePath}`),
+        openPath: async (filePath: string) => (opened.push(`open ${filePath}`), ''),
+      } as never,
+    },
+    editorWindows: () => [editor],
+  });
+  const call = (window: ShellWindow, channel: string, ...args: unknown[]) =>
+    Promise.resolve().then(() => handlers.get(channel)!({ window, windowId: window.id }, ...args));
+  return { call, opened };
+};
+
+describe('system opener handlers', () => {
+  it('shows and opens an absolute path for an editor window', async () => {
+    const { call, opened } = setUp();
+    await call(editor, 'show-item-in-folder', '/game/hero.png');
+    expect(await call(editor, 'open-path', '/game/sub/../hero.png')).toBe('');
+    expect(opened).toEqual(['show /game/hero.png', 'open /game/hero.png']);
+  });
+
+  it.each([
+    ['a preview window', preview, '/game/hero.png', 'not an editor window'],
+    ['a relative path', editor, 'hero.png', 'Expected an absolute path'],
+    ['no text', editor, 42, 'Expected an absolute path'],
+  ])('refuses %s and launches nothing', async (_case, window, filePath, error) => {
+    const { call, opened } = setUp();
+    await expect(call(window, 'open-path', filePath)).rejects.toThrow(error);
+    await expect(call(window, 'show-item-in-folder', filePath)).rejects.toThrow(error);
+    expect(opened).toEqual([]);
+  });
+});

@@ -1,0 +1,60 @@
+// The browser version built for the web services stand-in (its clients call the stand-in), and the
+// sign-in of a user from the storage provider chooser.
+import { mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Browser, Page } from 'playwright-core';
+import { build } from 'vite';
+import { servicesEntries, spawnServices, type ServicesProcess } from '@test/services/servicesProcess.ts';
+import { serveFolder, type RunningServer } from '../../scripts/staticServer.ts';
+import { launchChromium } from './launchChromium.ts';
+
+const viteConfig = fileURLToPath(new URL('../../vite.config.ts', import.meta.url));
+
+export const buildPageForServices = async (servicesUrl: string, outDir: string) => {
+  const previous = process.env.VITE_TESSARIN_WEB_SERVICES_URL;
+  process.env.VITE_TESSARIN_WEB_SERVICES_URL = servicesUrl;
+  try {
+    await build({ configFile: viteConfig, mode: 'development', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  } finally {
+    if (previous === undefined) delete process.env.VITE_TESSARIN_WEB_SERVICES_URL;
+    else process.env.VITE_TESSARIN_WEB_SERVICES_URL = previous;
+  }
+};
+
+export const signInFromChooser = async (page: Page, userId: string) => {
+  await page.locator('#storage-provider-Cloud').getByText('Login with Tessarin').click();
+  await page.locator('#login-user-id').fill(userId);
+  await page.locator('#login-dialog').getByRole('button', { name: 'Login' }).click();
+  await page.locator('#login-dialog').waitFor({ state: 'detached' });
+};
+
+export type ServedPageWithServices = { services: ServicesProcess; server: RunningServer; browser: Browser; root: string };
+
+/**
+ * Before the file's tests: the stand-in started, the page built for it and served with what
+ * `writeFixtures` puts in the served folder, and a Chromium; all stopped and removed after them.
+ */
+export const useServedPageWithStandInServices = (
+  folderPrefix: string,
+  writeFixtures: (servedFolder: string) => Promise<void>
+): ServedPageWithServices => {
+  const served = {} as ServedPageWithServices;
+  beforeAll(async () => {
+    served.root = await mkdtemp(path.join(os.tmpdir(), folderPrefix));
+    served.services = await spawnServices(servicesEntries.forTests);
+    const www = path.join(served.root, 'www');
+    await buildPageForServices(served.services.url, www);
+    await writeFixtures(www);
+    served.server = await serveFolder(www);
+    served.browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await served.browser?.close();
+    await served.server?.close();
+    await served.services?.stop();
+    if (served.root) await rm(served.root, { recursive: true, force: true });
+  });
+  return served;
+};

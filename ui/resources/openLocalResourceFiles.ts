@@ -1,0 +1,65 @@
+// The desktop's local file opener: files chosen in the host's open-file dialog become new resources,
+// copied into the project folder first when the user agrees, with the files they embed.
+import type { Resource } from '@platform/core-library/resources/Resource.ts';
+import Window from '@ui/core/Window.ts';
+import { t } from '@ui/core/contracts/I18n.ts';
+import { getNativeFileDialogs } from '@ui/storage/local/nativeFileDialogs.ts';
+import { dirnameOf } from '@ui/shells/desktop/pagePaths.ts';
+import { allResourceKindsAndMetadata } from './ResourceKinds.ts';
+import { copyAllToProjectFolder, isPathInProjectFolder, projectFolderOf, relativePathFrom } from './ResourceFiles.ts';
+import {
+  addEmbeddedResourcesToProject,
+  copyEmbeddedResourcesToProjectFolder,
+  readEmbeddedResourcesOfFiles,
+} from './EmbeddedResources.ts';
+import type { ChooseResourceProps } from './ResourceSources.ts';
+
+const askToCopyMessage = t`This/these file(s) are outside the project folder. Would you like to make a copy of them in your project folder first (recommended)?`;
+
+const shouldCopyOutsideFiles = async ({ i18n, resourcesImporationBehavior }: ChooseResourceProps): Promise<boolean> => {
+  if (resourcesImporationBehavior === 'relative') return false;
+  if (resourcesImporationBehavior === 'import') return true;
+  return Window.showConfirmDialog(i18n._(askToCopyMessage), 'question');
+};
+
+export const openLocalResourceFiles = async (props: ChooseResourceProps): Promise<Resource[]> => {
+  const { i18n, options, project } = props;
+  const dialogs = getNativeFileDialogs();
+  if (!dialogs) throw new Error('The file dialog is not available in this environment.');
+  const kind = allResourceKindsAndMetadata.find((metadata) => metadata.kind === options.resourceKind);
+  if (!kind) throw new Error(`Unknown resource kind: ${options.resourceKind}`);
+
+  const projectFolder = projectFolderOf(project);
+  const filePaths = await dialogs.showOpenDialog({
+    title: i18n._(t`Choose a file`),
+    properties: options.multiSelection ? ['openFile', 'multiSelections'] : ['openFile'],
+    filters: [{ name: i18n._(t`Supported files`), extensions: kind.fileExtensions }],
+    defaultPath: props.getLastUsedPath(project, kind.kind) || projectFolder,
+  });
+  if (!filePaths.length) return [];
+  props.setLastUsedPath(project, kind.kind, dirnameOf(filePaths[0]));
+
+  const embedded = await readEmbeddedResourcesOfFiles(project, kind.kind, filePaths);
+  // Only the files a chosen file embeds directly count: those further down were chosen with them.
+  const hasFilesOutside =
+    filePaths.some((filePath) => !isPathInProjectFolder(project, filePath)) ||
+    filePaths.some((filePath) => embedded.get(filePath)?.hasAnyEmbeddedResourceOutsideProjectFolder);
+
+  let chosenPaths = filePaths;
+  if (hasFilesOutside && (await shouldCopyOutsideFiles(props))) {
+    const newToOldFilePaths = new Map<string, string>();
+    chosenPaths = await copyAllToProjectFolder(project, filePaths, newToOldFilePaths);
+    await copyEmbeddedResourcesToProjectFolder(project, embedded);
+  }
+  const mappings = addEmbeddedResourcesToProject(project, embedded);
+
+  return chosenPaths.map((chosenPath, index) => {
+    const resource = kind.createNewResource();
+    const name = relativePathFrom(projectFolder, chosenPath);
+    resource.setFile(name);
+    resource.setName(name);
+    const mapping = mappings.get(filePaths[index]);
+    if (mapping) resource.setMetadata(JSON.stringify({ embeddedResourcesMapping: mapping }));
+    return resource;
+  });
+};

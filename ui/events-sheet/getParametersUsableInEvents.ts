@@ -1,0 +1,23 @@
+// The parameters of a function that its events can name: neither objects, behaviours nor code-only ones.
+import type { Tz } from '@ui/core/Tz.ts';
+import { mapFor } from '@ui/core/utils/mapFor.ts';
+
+type EventsFunctionsContainer = InstanceType<Tz['EventsFunctionsContainer']>;
+type EventsFunction = InstanceType<Tz['EventsFunction']>;
+type ParameterMetadata = InstanceType<Tz['ParameterMetadata']>;
+
+export const getParametersUsableInEvents = (
+  container: EventsFunctionsContainer,
+  eventsFunction: EventsFunction,
+  allowedPrimitiveTypes: string[]
+): ParameterMetadata[] => {
+  const parameters = eventsFunction.getParametersForEvents(container);
+  return mapFor(0, parameters.getParametersCount(), (index) => parameters.getParameterAt(index)).filter((parameter) => {
+    const valueType = parameter.getValueTypeMetadata();
+    if (parameter.isCodeOnly() || valueType.isObject() || valueType.isBehavior()) return false;
+    return (
+      allowedPrimitiveTypes.length === 0 ||
+      allowedPrimitiveTypes.includes(tz.ValueTypeMetadata.getPrimitiveValueType(valueType.getName()))
+    );
+  });
+};

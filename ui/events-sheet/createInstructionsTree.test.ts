@@ -24,7 +24,7 @@ describe('createInstructionsTree', () => {
     );
     expect(Object.keys(tree.Movement)).toEqual(['Physics', 'Walk']);
     expect(Object.keys((tree.Movement as Record<string, object>).Physics)).toEqual(['Jump', 'Push']);
-    expect(tree[''].Wait).toEqual(leaf('Wait', ''));
+    expect((tree[''] as Record<string, object>).Wait).toEqual(leaf('Wait', ''));
     expect(findInstructionPathInTree(tree, 'Push')).toEqual(['Movement', 'Physics']);
     expect(findInstructionPathInTree(tree, 'Wait')).toEqual(['']);
     expect(findInstructionPathInTree(tree, 'Missing')).toBeNull();

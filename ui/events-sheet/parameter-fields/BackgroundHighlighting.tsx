@@ -17,7 +17,8 @@ export const BackgroundHighlighting = ({ value, highlights, style }: { value: st
             title={highlight.message}
             className={highlight.type === 'deprecated' ? 'expression-deprecated-highlight' : 'expression-error-highlight'}
           >
-            {value.slice(start, highlight.end)}
+            {/* A mark past the end of the text (a missing operand) still shows, one space wide. */}
+            {value.slice(start, highlight.end) || '\u00a0'}
           </span>
         );
         cursor = highlight.end;

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { tz } from '@test/core/testTz.ts';
 import { makeExpressionsFixture } from '@test/fixtures/expressions/expressionsFixture.ts';
 import { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
@@ -15,18 +16,26 @@ afterEach(() => vi.useRealTimers());
 
 const renderField = (value = '', expressionType = 'number') => {
   const onChange = vi.fn();
-  render(
-    <ExpressionFieldWithCompletion
-      id="field"
-      value={value}
-      onChange={onChange}
-      expressionType={expressionType}
-      project={fixture.project}
-      scope={scope}
-      projectScopedContainersAccessor={accessor}
-      parameterRenderingService={parameterRenderingService}
-    />
-  );
+  // The owner keeps what the field commits, as a parameter editor does.
+  const Owner = () => {
+    const [committed, setCommitted] = useState(value);
+    return (
+      <ExpressionFieldWithCompletion
+        id="field"
+        value={committed}
+        onChange={(text) => {
+          onChange(text);
+          setCommitted(text);
+        }}
+        expressionType={expressionType}
+        project={fixture.project}
+        scope={scope}
+        projectScopedContainersAccessor={accessor}
+        parameterRenderingService={parameterRenderingService}
+      />
+    );
+  };
+  render(<Owner />);
   const input = document.getElementById('field') as HTMLTextAreaElement;
   act(() => input.focus());
   return { input, onChange };
@@ -116,5 +125,16 @@ describe('ExpressionFieldWithCompletion', () => {
     fireEvent.blur(input);
     expect(onChange).toHaveBeenLastCalledWith('Enemy.Di');
     expect(options()).toEqual([]);
+  });
+
+  test('an expression chosen in the selector where a text is expected is wrapped in ToString, and the inserted span selected', () => {
+    const { input, onChange } = renderField('"Time: " + ', 'string');
+    input.setSelectionRange(11, 11);
+    fireEvent.click(document.getElementById('open-string-expression-popover-button')!);
+    fireEvent.change(document.querySelector('#expression-selector input')!, { target: { value: 'Time elapsed since the last frame' } });
+    fireEvent.click(document.getElementById('instruction-or-expression-TimeDelta')!);
+    expect(onChange).toHaveBeenLastCalledWith('"Time: " + ToString(TimeDelta())');
+    act(() => vi.advanceTimersByTime(10));
+    expect([input.selectionStart, input.selectionEnd]).toEqual([11, 32]);
   });
 });

@@ -2,10 +2,9 @@
 // extension of the platform: free ones first, then those of each object type, then of each behaviour
 // type, in declaration order.
 import type { Tz } from '@ui/core/Tz.ts';
+import type { Platform, PlatformExtension } from './coreTypes.ts';
 import { mapVector } from '@ui/core/utils/mapFor.ts';
 
-type Platform = InstanceType<Tz['Platform']>;
-type PlatformExtension = InstanceType<Tz['PlatformExtension']>;
 type AbstractFunctionMetadata = InstanceType<Tz['InstructionMetadata']> | InstanceType<Tz['ExpressionMetadata']>;
 export type InstructionMetadata = InstanceType<Tz['InstructionMetadata']>;
 

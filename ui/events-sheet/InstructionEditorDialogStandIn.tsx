@@ -2,7 +2,7 @@
 // conditions or actions, or a free one, then fills its parameters with the fields of the rendering
 // service; the first object parameter is filled with the chosen object.
 import { useMemo, useState } from 'react';
-import type { Tz } from '@ui/core/Tz.ts';
+import type { Instruction, ObjectsContainer, Project } from './coreTypes.ts';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import type { EventsScope } from '@ui/core/events-scope/EventsScope.ts';
 import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
@@ -20,10 +20,6 @@ import { InstructionOrExpressionList } from './InstructionOrExpressionList.tsx';
 import { InstructionOrObjectSelector, type SelectorTab } from './InstructionOrObjectSelector.tsx';
 import { operatorsByType, relationalOperatorsByType } from './parameter-fields/OperatorTablesStandIn.ts';
 import { parameterRenderingService } from './parameter-fields/ParameterRenderingService.tsx';
-
-type Project = InstanceType<Tz['Project']>;
-type ObjectsContainer = InstanceType<Tz['ObjectsContainer']>;
-type Instruction = InstanceType<Tz['Instruction']>;
 
 export type InstructionEditorDialogStandInProps = {
   project: Project;

@@ -1,12 +1,8 @@
 // The choices of the object selector, and the checks of the behaviours an object or group must have.
 import type { ReactNode } from 'react';
-import type { Tz } from '@ui/core/Tz.ts';
+import type { ObjectConfiguration, ObjectsContainersList, Project } from './coreTypes.ts';
 import type { DataSourceItem } from '@ui/kit/fields/filterDataSource.ts';
 import { enumerateObjectsAndGroups } from '@ui/core/project-lookups/enumerateObjects.ts';
-
-type Project = InstanceType<Tz['Project']>;
-type ObjectsContainersList = InstanceType<Tz['ObjectsContainersList']>;
-type ObjectConfiguration = InstanceType<Tz['ObjectConfiguration']>;
 
 export const getObjectsAndGroupsDataSource = ({
   project,
@@ -44,7 +40,6 @@ export const getObjectsAndGroupsDataSource = ({
 };
 
 type CapabilitiesRequest = { objectsContainersList: ObjectsContainersList; objectName: string; requiredBehaviorTypes?: readonly string[] | null };
-
 
 /** The given behaviour types that the object or group named lacks, in the order given. */
 export const getMissingBehaviorTypes = ({ objectsContainersList, objectName, requiredBehaviorTypes }: CapabilitiesRequest): string[] => {

@@ -1,10 +1,6 @@
 // The parameters of a function that its events can name: neither objects, behaviours nor code-only ones.
-import type { Tz } from '@ui/core/Tz.ts';
+import type { EventsFunction, EventsFunctionsContainer, ParameterMetadata } from './coreTypes.ts';
 import { mapFor } from '@ui/core/utils/mapFor.ts';
-
-type EventsFunctionsContainer = InstanceType<Tz['EventsFunctionsContainer']>;
-type EventsFunction = InstanceType<Tz['EventsFunction']>;
-type ParameterMetadata = InstanceType<Tz['ParameterMetadata']>;
 
 export const getParametersUsableInEvents = (
   container: EventsFunctionsContainer,

@@ -1,6 +1,6 @@
 // The rows of the object-or-instruction selector: objects by folder, groups with their objects,
 // instruction categories, instructions, and the way to the extension store.
-import type { Tz } from '@ui/core/Tz.ts';
+import type { ObjectFolderOrObject, ObjectsContainer, Project, TzObject } from './coreTypes.ts';
 import { getIfAlive } from '@ui/core/useAfterFreeDetection.ts';
 import { getObjectByName } from '@ui/core/project-lookups/getObjectByName.ts';
 import { mapFor, mapVector } from '@ui/core/utils/mapFor.ts';
@@ -10,11 +10,6 @@ import { isTreeLeaf, type InstructionsTree } from './createInstructionsTree.ts';
 import type { EnumeratedInstructionMetadata } from './EnumeratedInstructionMetadata.ts';
 import { getInstructionItemDataset, getInstructionItemId } from './instructionListKeys.ts';
 import { getCategoryIcon } from './InstructionOrExpressionList.tsx';
-
-type Project = InstanceType<Tz['Project']>;
-type ObjectsContainer = InstanceType<Tz['ObjectsContainer']>;
-type ObjectFolderOrObject = InstanceType<Tz['ObjectFolderOrObject']>;
-type TzObject = InstanceType<Tz['tzObject']>;
 
 export type SelectorChoice =
   | { kind: 'object'; name: string }

@@ -1,9 +1,7 @@
 // Whether the value of each parameter of an instruction is a valid expression, as its sentence marks it.
 import type { Tz } from '@ui/core/Tz.ts';
+import type { ParameterMetadata, Platform, ProjectScopedContainers } from './coreTypes.ts';
 
-type Platform = InstanceType<Tz['Platform']>;
-type ProjectScopedContainers = InstanceType<Tz['ProjectScopedContainers']>;
-type ParameterMetadata = InstanceType<Tz['ParameterMetadata']>;
 type Expression = ReturnType<InstanceType<Tz['Instruction']>['getParameter']>;
 
 export type ParameterValidity = { expressionIsValid: boolean; hasDeprecationWarning: boolean };

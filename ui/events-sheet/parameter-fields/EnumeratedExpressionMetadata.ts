@@ -1,7 +1,7 @@
 // Expressions as the selector and the completions see them: free ones of every extension not deprecated
 // for the project, those of an object type (and of the base object), and those of a behaviour type.
 import type { I18n } from '@ui/core/contracts/I18n.ts';
-import type { Tz } from '@ui/core/Tz.ts';
+import type { ExpressionMetadata, MapStringExpressionMetadata, PlatformExtension, Project } from '../coreTypes.ts';
 import { mapVector } from '@ui/core/utils/mapFor.ts';
 import { isDeprecatedForProject } from '@ui/core/project-lookups/isDeprecatedForProject.ts';
 import {
@@ -12,11 +12,6 @@ import {
   type InstructionOrExpressionScope,
   type ListedMetadataRecord,
 } from '../EnumeratedInstructionMetadata.ts';
-
-type Project = InstanceType<Tz['Project']>;
-type PlatformExtension = InstanceType<Tz['PlatformExtension']>;
-type ExpressionMetadata = InstanceType<Tz['ExpressionMetadata']>;
-type MapStringExpressionMetadata = InstanceType<Tz['MapStringExpressionMetadata']>;
 
 export type EnumeratedExpressionMetadata = ListedMetadataRecord & {
   /** What is written in the expression text. */
@@ -58,16 +53,24 @@ const declaringExtension = (extensions: PlatformExtension[], has: (extension: Pl
 const objectTypesOf = (extension: PlatformExtension) => mapVector(extension.getExtensionObjectsTypes(), (type) => type);
 const behaviorTypesOf = (extension: PlatformExtension) => mapVector(extension.getBehaviorsTypes(), (type) => type);
 
-const expressionsOfObjectType = (extensions: PlatformExtension[], expressionType: string, objectType: string) => {
-  const extension = declaringExtension(extensions, objectTypesOf, objectType);
+/** The expressions an extension declares for an object or behaviour type, with that type's scope. */
+const expressionsOfOwner = (
+  extension: PlatformExtension | undefined,
+  expressionType: string,
+  ownerType: string,
+  kind: 'object' | 'behavior'
+): EnumeratedExpressionMetadata[] => {
   if (!extension) return [];
-  const scope = objectScope(extension, objectType);
+  const scope = kind === 'object' ? objectScope(extension, ownerType) : behaviorScope(extension, ownerType);
   return textsAndNumbers(
     expressionType,
-    () => toRecords(extension.getAllStrExpressionsForObject(objectType), scope),
-    () => toRecords(extension.getAllExpressionsForObject(objectType), scope)
+    () => toRecords(kind === 'object' ? extension.getAllStrExpressionsForObject(ownerType) : extension.getAllStrExpressionsForBehavior(ownerType), scope),
+    () => toRecords(kind === 'object' ? extension.getAllExpressionsForObject(ownerType) : extension.getAllExpressionsForBehavior(ownerType), scope)
   );
 };
+
+const expressionsOfObjectType = (extensions: PlatformExtension[], expressionType: string, objectType: string) =>
+  expressionsOfOwner(declaringExtension(extensions, objectTypesOf, objectType), expressionType, objectType, 'object');
 
 /** The object type's expressions, then the base object's, all with the object type's scope. */
 export const enumerateObjectExpressions = (
@@ -87,16 +90,8 @@ export const enumerateBehaviorExpressions = (
   expressionType: string,
   behaviorType: string,
   project?: Project | null
-): EnumeratedExpressionMetadata[] => {
-  const extension = declaringExtension(extensionsOf(project), behaviorTypesOf, behaviorType);
-  if (!extension) return [];
-  const scope = behaviorScope(extension, behaviorType);
-  return textsAndNumbers(
-    expressionType,
-    () => toRecords(extension.getAllStrExpressionsForBehavior(behaviorType), scope),
-    () => toRecords(extension.getAllExpressionsForBehavior(behaviorType), scope)
-  );
-};
+): EnumeratedExpressionMetadata[] =>
+  expressionsOfOwner(declaringExtension(extensionsOf(project), behaviorTypesOf, behaviorType), expressionType, behaviorType, 'behavior');
 
 /** Every expression of a type: free ones, then those of each object type, then of each behaviour type. */
 export const enumerateAllExpressions = (expressionType: string, project: Project | null | undefined, i18n?: I18n | null) => {

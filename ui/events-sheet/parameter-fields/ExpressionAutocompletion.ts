@@ -1,7 +1,7 @@
 // Turns what the core finds at the caret of an expression into the completions the field offers.
 import type { SpriteObject } from '@platform/core-library/objects/SpriteObject.ts';
 import type { Point } from '@platform/core-library/objects/Point.ts';
-import type { Tz } from '@ui/core/Tz.ts';
+import type { CompletionDescription, ObjectConfiguration, ObjectsContainersList, ParameterMetadata, Project } from '../coreTypes.ts';
 import type { EventsScope } from '@ui/core/events-scope/EventsScope.ts';
 import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
 import { getObjectByName } from '@ui/core/project-lookups/getObjectByName.ts';
@@ -17,12 +17,6 @@ import {
   type EnumeratedExpressionMetadata,
 } from './EnumeratedExpressionMetadata.ts';
 import { getParameterChoices } from './ParameterHelpers.ts';
-
-type Project = InstanceType<Tz['Project']>;
-type CompletionDescription = InstanceType<Tz['ExpressionCompletionDescription']>;
-type ObjectConfiguration = InstanceType<Tz['ObjectConfiguration']>;
-type ObjectsContainersList = InstanceType<Tz['ObjectsContainersList']>;
-type ParameterMetadata = InstanceType<Tz['ParameterMetadata']>;
 
 type Replaced = { completion: string; replacementStartPosition?: number; replacementEndPosition?: number };
 

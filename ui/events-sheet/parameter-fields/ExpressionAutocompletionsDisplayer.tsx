@@ -1,7 +1,7 @@
 // The completions listed under an expression field, with the selected expression's description beside them.
 import { useEffect, useRef } from 'react';
 import Popper from '@mui/material/Popper';
-import type { Tz } from '@ui/core/Tz.ts';
+import type { Project } from '../coreTypes.ts';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { usePortalContainer } from '@ui/kit/layout/PortalContainerContext.ts';
 import { Paper } from '@ui/kit/layout/Paper.tsx';
@@ -10,8 +10,6 @@ import { getVisibleParameterIndexes } from './EnumeratedExpressionMetadata.ts';
 import type { ExpressionAutocompletion } from './ExpressionAutocompletion.ts';
 import { ExpressionDescriptionPanel } from './ExpressionDescriptionPanel.tsx';
 import type { ParameterRenderingService } from './ParameterRenderingService.tsx';
-
-type Project = InstanceType<Tz['Project']>;
 
 const iconsOf = (completion: ExpressionAutocompletion, project: Project | null | undefined): string[] => {
   switch (completion.kind) {

@@ -1,12 +1,10 @@
 // An expression's description and the parameters it asks for, each with its type.
 import { Fragment } from 'react';
-import type { Tz } from '@ui/core/Tz.ts';
+import type { ExpressionMetadata } from '../coreTypes.ts';
 import type { I18n } from '@ui/core/contracts/I18n.ts';
 import { MarkdownText } from '@ui/kit/text/MarkdownText.tsx';
 import { mapFor } from '@ui/core/utils/mapFor.ts';
 import type { ParameterRenderingService } from './ParameterRenderingService.tsx';
-
-type ExpressionMetadata = InstanceType<Tz['ExpressionMetadata']>;
 
 /** The parameters described: not code-only, and not the object and behaviour the call is made on. */
 const describedParameters = (metadata: ExpressionMetadata) =>

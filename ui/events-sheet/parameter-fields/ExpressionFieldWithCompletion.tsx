@@ -8,8 +8,6 @@ import Popper from '@mui/material/Popper';
 import type { Tz } from '@ui/core/Tz.ts';
 import { useI18n } from '@ui/core/contracts/I18n.ts';
 import { usePreferences } from '@ui/core/contracts/Preferences.ts';
-import type { EventsScope } from '@ui/core/events-scope/EventsScope.ts';
-import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
 import { mapVector } from '@ui/core/utils/mapFor.ts';
 import { RaisedButton } from '@ui/kit/buttons/RaisedButton.tsx';
 import { SemiControlledTextField, type SemiControlledTextFieldInterface } from '@ui/kit/fields/SemiControlledTextField.tsx';
@@ -34,12 +32,8 @@ import {
 import { ExpressionAutocompletionsDisplayer } from './ExpressionAutocompletionsDisplayer.tsx';
 import { ExpressionParametersEditorDialog } from './ExpressionParametersEditorDialog.tsx';
 import { ExpressionSelector } from './ExpressionSelector.tsx';
-import type { FieldFocusOptions } from './ParameterFieldProps.ts';
-import type { ParameterRenderingService } from './ParameterRenderingService.tsx';
+import type { FieldFocusOptions, ParameterFieldProps } from './ParameterFieldProps.ts';
 
-type Project = InstanceType<Tz['Project']>;
-type ObjectsContainer = InstanceType<Tz['ObjectsContainer']>;
-type ParameterMetadata = InstanceType<Tz['ParameterMetadata']>;
 type ExpressionNode = ReturnType<ReturnType<InstanceType<Tz['ExpressionParser2']>['parseExpression']>['get']>;
 type DiagnosticsVector = ReturnType<InstanceType<Tz['ExpressionValidator']>['getAllErrors']>;
 
@@ -48,21 +42,23 @@ const shownCompletionsCount = 7;
 
 export type ExpressionFieldHandle = { focus: (options?: FieldFocusOptions) => void };
 
-export type ExpressionFieldWithCompletionProps = {
-  value: string;
-  onChange: (value: string) => void;
+export type ExpressionFieldWithCompletionProps = Pick<
+  ParameterFieldProps,
+  | 'value'
+  | 'onChange'
+  | 'parameterMetadata'
+  | 'project'
+  | 'scope'
+  | 'globalObjectsContainer'
+  | 'objectsContainer'
+  | 'projectScopedContainersAccessor'
+  | 'parameterRenderingService'
+  | 'isInline'
+  | 'onRequestClose'
+  | 'onApply'
+> & {
   expressionType: string;
-  parameterMetadata?: ParameterMetadata | null;
-  project?: Project | null;
-  scope: EventsScope;
-  globalObjectsContainer?: ObjectsContainer | null;
-  objectsContainer?: ObjectsContainer | null;
-  projectScopedContainersAccessor: ProjectScopedContainersAccessor;
-  parameterRenderingService?: ParameterRenderingService;
-  isInline?: boolean;
   id?: string;
-  onRequestClose?: () => void;
-  onApply?: () => void;
   renderExtraButton?: (options: { style: CSSProperties; onChange: (value: string) => void }) => ReactNode;
   onGetAdditionalAutocompletions?: (text: string) => ExpressionAutocompletion[];
   onExtractAdditionalErrors?: (text: string, rootNode: ExpressionNode) => string | null | undefined;

@@ -1,15 +1,11 @@
 // The fields of an expression's parameters, each from the rendering service; none for code-only ones.
-import type { Tz } from '@ui/core/Tz.ts';
+import type { ExpressionMetadata, ObjectsContainer, Project } from '../coreTypes.ts';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import type { EventsScope } from '@ui/core/events-scope/EventsScope.ts';
 import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
 import { mapFor } from '@ui/core/utils/mapFor.ts';
 import { EmptyMessage } from '@ui/kit/text/EmptyMessage.tsx';
 import type { ParameterRenderingService } from './ParameterRenderingService.tsx';
-
-type Project = InstanceType<Tz['Project']>;
-type ObjectsContainer = InstanceType<Tz['ObjectsContainer']>;
-type ExpressionMetadata = InstanceType<Tz['ExpressionMetadata']>;
 
 export type ExpressionParametersEditorProps = {
   project: Project | null | undefined;

@@ -1,6 +1,6 @@
 // Every expression of a field's type usable where the events are edited, listed by category.
 import { useState } from 'react';
-import type { Tz } from '@ui/core/Tz.ts';
+import type { Project } from '../coreTypes.ts';
 import type { I18n } from '@ui/core/contracts/I18n.ts';
 import type { EventsScope } from '@ui/core/events-scope/EventsScope.ts';
 import { createInstructionsTree } from '../createInstructionsTree.ts';
@@ -8,8 +8,6 @@ import { withoutHidden } from '../EnumeratedInstructionMetadata.ts';
 import { filterInstructionsByScope } from '../filterInstructionsByScope.ts';
 import { InstructionOrExpressionList } from '../InstructionOrExpressionList.tsx';
 import { enumerateAllExpressions, type EnumeratedExpressionMetadata } from './EnumeratedExpressionMetadata.ts';
-
-type Project = InstanceType<Tz['Project']>;
 
 export type ExpressionSelectorProps = {
   i18n: I18n;

@@ -1,16 +1,9 @@
 // What every parameter field receives, and the handle it offers.
-import type { Tz } from '@ui/core/Tz.ts';
+import type { ExpressionMetadata, Instruction, InstructionMetadata, ObjectsContainer, ParameterMetadata, Project } from '../coreTypes.ts';
 import type { EventsScope } from '@ui/core/events-scope/EventsScope.ts';
 import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
 import type { ParameterRenderingService } from './ParameterRenderingService.tsx';
 import type { ParametersHolder } from './ParameterHelpers.ts';
-
-type Project = InstanceType<Tz['Project']>;
-type ObjectsContainer = InstanceType<Tz['ObjectsContainer']>;
-type ParameterMetadata = InstanceType<Tz['ParameterMetadata']>;
-type InstructionMetadata = InstanceType<Tz['InstructionMetadata']>;
-type ExpressionMetadata = InstanceType<Tz['ExpressionMetadata']>;
-type Instruction = InstanceType<Tz['Instruction']>;
 
 export type FieldFocusOptions = { selectAll?: boolean };
 export type ParameterFieldHandle = { focus: (options?: FieldFocusOptions) => void };

@@ -1,9 +1,7 @@
 // Helpers of the parameter fields: the object parameter that governs another one, the value just
 // before one, text literals, and the choices listed in a parameter's extra info.
-import type { Tz } from '@ui/core/Tz.ts';
+import type { ParameterMetadata, ParameterMetadataContainer } from '../coreTypes.ts';
 
-type ParameterMetadata = InstanceType<Tz['ParameterMetadata']>;
-type ParameterMetadataContainer = InstanceType<Tz['ParameterMetadataContainer']>;
 type FunctionMetadata = { getParameters(): ParameterMetadataContainer };
 
 /** An instruction, or the small record of the values typed so far in the expression parameters dialog. */

@@ -11,7 +11,7 @@ import { useShouldAutofocusInput } from '@ui/kit/layout/ScreenType.tsx';
 import { ListIcon } from '@ui/kit/lists/ListIcon.tsx';
 import { SelectField, type SelectFieldInterface } from '@ui/kit/selection/SelectField.tsx';
 import { SelectOption } from '@ui/kit/selection/SelectOption.tsx';
-import { ObjectsRenderingService } from '@ui/scene-editor/renderers/ObjectsRenderingService.ts';
+import { getObjectTypeIcon } from './getObjectTypeIcon.ts';
 import { getMissingBehaviorTypes, getObjectsAndGroupsDataSource, hasRequiredCapabilities } from './getObjectsAndGroupsDataSource.ts';
 
 export type ObjectSelectorProps = {
@@ -79,7 +79,7 @@ export const ObjectSelector = forwardRef<ObjectSelectorHandle, ObjectSelectorPro
       allowedObjectType: props.allowedObjectType,
       requiredCapabilitiesBehaviorTypes: props.requiredCapabilitiesBehaviorTypes,
       excludedObjectOrGroupNames: props.excludedObjectOrGroupNames,
-      renderObjectIcon: (project, configuration) => <ListIcon iconSize={24} src={ObjectsRenderingService.getThumbnail(project, configuration)} />,
+      renderObjectIcon: (project, configuration) => <ListIcon iconSize={24} src={getObjectTypeIcon(project, configuration)} />,
     });
   } finally {
     containers.delete();

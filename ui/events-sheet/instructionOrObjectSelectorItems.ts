@@ -5,7 +5,7 @@ import { getIfAlive } from '@ui/core/useAfterFreeDetection.ts';
 import { getObjectByName } from '@ui/core/project-lookups/getObjectByName.ts';
 import { mapFor, mapVector } from '@ui/core/utils/mapFor.ts';
 import { folderThumbnail, noThumbnail } from '@ui/kit/tree-view/FlattenedTreeNode.ts';
-import { ObjectsRenderingService } from '@ui/scene-editor/renderers/ObjectsRenderingService.ts';
+import { getObjectTypeIcon } from './getObjectTypeIcon.ts';
 import { isTreeLeaf, type InstructionsTree } from './createInstructionsTree.ts';
 import type { EnumeratedInstructionMetadata } from './EnumeratedInstructionMetadata.ts';
 import { getInstructionItemDataset, getInstructionItemId } from './instructionListKeys.ts';
@@ -36,7 +36,7 @@ export type SelectorItem = {
 
 export const groupThumbnail = 'res/ribbon_default/objectsgroups64.png';
 
-const objectThumbnail = (project: Project, object: TzObject) => ObjectsRenderingService.getThumbnail(project, object.getConfiguration());
+const objectThumbnail = (project: Project, object: TzObject) => getObjectTypeIcon(project, object.getConfiguration());
 
 const objectLeaf = (project: Project, object: TzObject | null, deletedKey: string, id?: string): SelectorItem =>
   object

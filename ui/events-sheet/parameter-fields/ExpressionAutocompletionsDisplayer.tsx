@@ -5,7 +5,7 @@ import type { Project } from '../coreTypes.ts';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { usePortalContainer } from '@ui/kit/layout/PortalContainerContext.ts';
 import { Paper } from '@ui/kit/layout/Paper.tsx';
-import { ObjectsRenderingService } from '@ui/scene-editor/renderers/ObjectsRenderingService.ts';
+import { getObjectTypeIcon } from '../getObjectTypeIcon.ts';
 import { getVisibleParameterIndexes } from './EnumeratedExpressionMetadata.ts';
 import type { ExpressionAutocompletion } from './ExpressionAutocompletion.ts';
 import { ExpressionDescriptionPanel } from './ExpressionDescriptionPanel.tsx';
@@ -16,7 +16,7 @@ const iconsOf = (completion: ExpressionAutocompletion, project: Project | null |
     case 'Expression':
       return [completion.enumeratedExpressionMetadata.iconFilename].filter(Boolean);
     case 'Object':
-      return [project && completion.objectConfiguration ? ObjectsRenderingService.getThumbnail(project, completion.objectConfiguration) : 'res/types/object.png'];
+      return [project && completion.objectConfiguration ? getObjectTypeIcon(project, completion.objectConfiguration) : 'res/types/object.png'];
     case 'Behavior':
       return [
         project && completion.behaviorType

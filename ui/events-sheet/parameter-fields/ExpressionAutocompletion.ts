@@ -16,7 +16,7 @@ import {
   getVisibleParameterIndexes,
   type EnumeratedExpressionMetadata,
 } from './EnumeratedExpressionMetadata.ts';
-import { getParameterChoices } from './ParameterHelpers.ts';
+import { getParameterChoiceAutocompletions } from './ParameterHelpers.ts';
 
 type Replaced = { completion: string; replacementStartPosition?: number; replacementEndPosition?: number };
 
@@ -131,7 +131,7 @@ const textsFor = (context: AutocompletionContext, list: ObjectsContainersList, d
       return project ? quoted(mapFor(0, project.getLayoutsCount(), (index) => project.getLayoutAt(index).getName())) : [];
     case 'stringWithSelector':
     case 'numberWithChoices':
-      return getParameterChoices(description.getParameterMetadata()).map((choice) => `"${choice}"`);
+      return getParameterChoiceAutocompletions(description.getParameterMetadata()).map(({ completion }) => completion);
     case 'objectPointName': {
       const animations = spriteAnimations(context, list, description.getObjectName());
       return animations ? quoted(pointNamesOf(animations)) : [];

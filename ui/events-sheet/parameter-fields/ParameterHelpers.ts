@@ -68,3 +68,7 @@ export const getParameterChoices = (parameterMetadata: ParameterMetadata | null 
     return [];
   }
 };
+
+/** One text completion per choice of the parameter, the choice in double quotes. */
+export const getParameterChoiceAutocompletions = (parameterMetadata: ParameterMetadata | null | undefined) =>
+  getParameterChoices(parameterMetadata).map((choice) => ({ kind: 'Text' as const, completion: `"${choice}"`, addParameterSeparator: false }));

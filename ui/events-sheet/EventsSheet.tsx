@@ -34,7 +34,7 @@ import {
 } from '@ui/project-manager/history/SerializedStateHistory.ts';
 import { getAllEventsMetadata } from './allEventsMetadata.ts';
 import { buildInstructionContextMenu } from './buildInstructionContextMenu.ts';
-import type { BaseEvent, EventsList, ObjectsContainer, Project } from './coreTypes.ts';
+import type { BaseEvent, EventsList, Instruction, ObjectsContainer, Project } from './coreTypes.ts';
 import {
   copySelectionToClipboard,
   getSelectedTopEventsInSheetOrder,
@@ -89,6 +89,7 @@ import { EventsSheetToolbar, type EventsSheetToolbarProps } from './EventsSheetT
 import { EventsSheetToolbarCommands } from './EventsSheetToolbarCommands.tsx';
 import { EventsTree, type EventsTreeHandle, type InstructionsListLabel } from './EventsTree.tsx';
 import { standardEventType } from './isValidElseEvent.ts';
+import { InstructionEditorDialogStandIn } from './InstructionEditorDialogStandIn.tsx';
 
 export type EventsSheetHandle = {
   updateToolbar: () => void;
@@ -167,6 +168,14 @@ const eventAtPath = (events: EventsList, path: number[]): BaseEvent | null => {
 
 // The event whose sub-events or variables an addition goes into: the last selected one, else the
 // event of the last selected instruction.
+type EditedInstruction = {
+  eventContext: EventContext;
+  listContext: InstructionsListContext;
+  instruction: Instruction;
+  /** None for a new instruction. */
+  indexInList?: number;
+};
+
 const getTargetEventContext = (selection: EventsSheetSelection): EventContext | null =>
   getLastSelectedEventContext(selection) ?? getLastSelectedInstructionContext(selection)?.eventContext ?? null;
 
@@ -183,6 +192,7 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
   const [globalHighlight, setGlobalHighlight] = useState<GlobalSearchHighlight | null>(null);
   const [navigationHighlightEvent, setNavigationHighlightEvent] = useState<BaseEvent | null>(null);
   const [serializedEventsToExtract, setSerializedEventsToExtract] = useState<PlainValue | null>(null);
+  const [editedInstruction, setEditedInstruction] = useState<EditedInstruction | null>(null);
   const [, setShowSearchPanel] = useState(false);
   const allEventsMetadata = useMemo(() => getAllEventsMetadata(i18n), [i18n]);
   const { ref: containerRef, size } = useContainerSize();
@@ -262,6 +272,33 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
     if (!place) return;
     saveChangesToHistory('EDIT', { ...bothSides(rowsOf(getSelectedInstructionsLocatingEvents(current))), ...place });
     tree.current?.forceEventsUpdate();
+  };
+
+  // The editor works on a copy; the list takes its own copy on submit.
+  const openInstructionEditor = (eventContext: EventContext, listContext: InstructionsListContext, indexInList?: number) => {
+    const instruction = indexInList === undefined ? new tz.Instruction() : listContext.instrsList.get(indexInList).clone();
+    setEditedInstruction({ eventContext, listContext, instruction, indexInList });
+  };
+  const closeInstructionEditor = (applied: boolean) => {
+    const edited = editedInstruction;
+    if (!edited) return;
+    setEditedInstruction(null);
+    const { eventContext, listContext, instruction, indexInList } = edited;
+    if (applied) {
+      const list = listContext.instrsList;
+      if (indexInList === undefined) list.insert(instruction, list.size());
+      else {
+        list.removeAt(indexInList);
+        list.insert(instruction, indexInList);
+      }
+      saveChangesToHistory('EDIT', {
+        ...bothSides(rowsOf([eventContext.event])),
+        instructionIndex: indexInList ?? list.size() - 1,
+        instructionListLabel: getInstructionsListLabel(eventContext.event, list, listContext.isCondition),
+      });
+      tree.current?.forceEventsUpdate();
+    }
+    instruction.delete();
   };
 
   const pasteInstructionsInInstructionsList = (eventContext: EventContext, listContext: InstructionsListContext) => {
@@ -640,7 +677,7 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
                 eventContextMenu.current?.open(x, y);
               }}
               onEndEditingEvent={onEndEditingStringEvent}
-              onAddNewInstruction={() => {}}
+              onAddNewInstruction={(eventContext, listContext) => openInstructionEditor(eventContext, listContext)}
               onPasteInstructions={pasteInstructionsInInstructionsList}
               onMoveToInstruction={moveSelectionToInstruction}
               onMoveToInstructionsList={(eventContext, listContext) => moveSelectionToInstructionsList(eventContext, listContext)}
@@ -649,7 +686,9 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
                   addInstructionToSelection(eventContext, selectionRef.current, instructionContext, pointerModifiers.current.multiSelect)
                 )
               }
-              onInstructionDoubleClick={() => {}}
+              onInstructionDoubleClick={(eventContext, { isCondition, instrsList, indexInList }) =>
+                openInstructionEditor(eventContext, { isCondition, instrsList }, indexInList)
+              }
               onInstructionContextMenu={(eventContext, x, y, instructionContext) => {
                 setSelection(addInstructionToSelection(eventContext, selectionRef.current, instructionContext));
                 instructionContextMenu.current?.open(x, y);
@@ -701,6 +740,19 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
           }}
         />
       </div>
+      {editedInstruction ? (
+        <InstructionEditorDialogStandIn
+          project={project}
+          scope={props.scope}
+          globalObjectsContainer={props.globalObjectsContainer}
+          objectsContainer={props.objectsContainer}
+          projectScopedContainersAccessor={editedInstruction.eventContext.projectScopedContainersAccessor}
+          instruction={editedInstruction.instruction}
+          isCondition={editedInstruction.listContext.isCondition}
+          onSubmit={() => closeInstructionEditor(true)}
+          onCancel={() => closeInstructionEditor(false)}
+        />
+      ) : null}
       {serializedEventsToExtract ? (
         <EventsFunctionExtractorDialog
           project={project}

@@ -1,6 +1,6 @@
 // One condition or action: its icon and sentence, its parameters clickable, its sub-instructions, and
 // a drag source that carries whether it is a condition.
-import type { MouseEvent } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { createDragAndDropPair } from '@ui/kit/drag-and-drop/createDragAndDropPair.tsx';
 import type { DraggedItem } from '@ui/kit/drag-and-drop/DraggedItem.ts';
@@ -11,6 +11,12 @@ import type { InstructionsListCallbacks, InstructionsRenderingContext } from './
 import { getInstructionSentencePieces } from './formatInstructionSentenceAsText.ts';
 import { InstructionsListView } from './InstructionsListView.tsx';
 import { MissingInstructionText } from './MissingInstructionText.tsx';
+import { getParameterValidity } from './parameterValidity.ts';
+import { InvalidParameterValue } from './parameter-fields/InvalidParameterValue.tsx';
+import { parameterRenderingService } from './parameter-fields/ParameterRenderingService.tsx';
+
+const MissingParameterValue = () => <span className="instruction-missing-parameter" />;
+const DeprecatedParameterValue = ({ children }: { children?: ReactNode }) => <span className="instruction-deprecated-parameter">{children}</span>;
 
 export const instructionDragType = 'TZ_INSTRUCTION';
 export type DraggedInstruction = DraggedItem & { isCondition: boolean };
@@ -44,12 +50,31 @@ export const InstructionView = (props: InstructionViewProps) => {
     : tz.MetadataProvider.getActionMetadata(platform, instruction.getType());
   const isMissing = tz.MetadataProvider.isBadInstructionMetadata(metadata);
 
-  const sentence = isMissing ? (
-    <MissingInstructionText instructionType={instruction.getType()} isCondition={isCondition} />
-  ) : (
-    <span className="instruction-sentence">
-      {isCondition && instruction.isInverted() ? <span className="instruction-inverted">{i18n._(t`Not`)} </span> : null}
-      {getInstructionSentencePieces(instruction, metadata).map((piece, index) =>
+  const renderParameter = (parameterIndex: number, containers: ReturnType<typeof props.projectScopedContainersAccessor.get>) => {
+    const parameterMetadata = metadata.getParameter(parameterIndex);
+    const expression = instruction.getParameter(parameterIndex);
+    return parameterRenderingService.renderInlineParameter({
+      value: expression.getPlainString(),
+      ...getParameterValidity(platform, containers, parameterMetadata, expression),
+      parameterMetadata,
+      expression,
+      renderObjectThumbnail: props.renderObjectThumbnail,
+      useAssignmentOperators: false,
+      InvalidParameterValue,
+      DeprecatedParameterValue,
+      MissingParameterValue,
+      highlightedSearchText: props.highlightedSearchText ?? null,
+      highlightedSearchMatchCase: !!props.highlightedSearchMatchCase,
+      scope: props.scope,
+      projectScopedContainersAccessor: props.projectScopedContainersAccessor,
+    });
+  };
+
+  const renderSentence = () => {
+    // One set of containers serves every parameter of the sentence.
+    const containers = props.projectScopedContainersAccessor.get();
+    try {
+      return getInstructionSentencePieces(instruction, metadata).map((piece, index) =>
         piece.parameterIndex < 0 ? (
           <span key={index}>{piece.text}</span>
         ) : (
@@ -61,10 +86,21 @@ export const InstructionView = (props: InstructionViewProps) => {
               props.onParameterClick(domEvent, piece.parameterIndex);
             }}
           >
-            {piece.text}
+            {renderParameter(piece.parameterIndex, containers)}
           </span>
         )
-      )}
+      );
+    } finally {
+      containers.delete();
+    }
+  };
+
+  const sentence = isMissing ? (
+    <MissingInstructionText instructionType={instruction.getType()} isCondition={isCondition} />
+  ) : (
+    <span className="instruction-sentence">
+      {isCondition && instruction.isInverted() ? <span className="instruction-inverted">{i18n._(t`Not`)} </span> : null}
+      {renderSentence()}
     </span>
   );
   const icon = isMissing ? '' : metadata.getSmallIconFilename();

@@ -1,4 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
+import type { Tz } from '@ui/core/Tz.ts';
+import { mapVector } from '@ui/core/utils/mapFor.ts';
+import type { ExpressionNode } from '@platform/core-library/expressions/ExpressionNode.ts';
+
+type Platform = InstanceType<Tz['Platform']>;
+type ProjectScopedContainers = InstanceType<Tz['ProjectScopedContainers']>;
 
 /** Attributes of a range's span: a class name or a style. */
 export type TextRangeProps = { className?: string; style?: CSSProperties };
@@ -42,6 +48,74 @@ export const getTextMatchRanges = (
   }
   if (plainStart < text.length) addRange(plainStart, text.length, {});
   return ranges;
+};
+
+// Colouring classes by kind of stretch; any kind not named here (a function name among them) is drawn as a text.
+const coloringClassByKind = (): ReadonlyMap<number, string> =>
+  new Map([
+    [tz.ExpressionColorationDescription.Number, 'number'],
+    [tz.ExpressionColorationDescription.Object, 'objectInExpression'],
+    [tz.ExpressionColorationDescription.Variable, 'variable'],
+    [tz.ExpressionColorationDescription.Operator, 'operator'],
+  ]);
+
+/** Ranges tiling `text`, each coloured stretch of the parsed expression with the class of its kind. */
+export const getExpressionColoringRanges = (
+  text: string,
+  platform: Platform,
+  projectScopedContainers: ProjectScopedContainers,
+  rootType: string,
+  rootNode: ExpressionNode
+): TextRange[] => {
+  const descriptions = tz.ExpressionSyntaxColoringHelper.getColorationDescriptionsFor(
+    platform,
+    projectScopedContainers,
+    rootType,
+    rootNode
+  );
+  const stretches = mapVector(descriptions, (description) => ({
+    kind: description.getKind(),
+    start: description.getStartPosition(),
+    end: description.getEndPosition(),
+  }));
+  descriptions.delete();
+  const classByKind = coloringClassByKind();
+  const ranges: TextRange[] = [];
+  const addRange = (startIndex: number, endIndex: number, props: TextRangeProps) => {
+    ranges.push({ startIndex, endIndex, props, key: `color-part-${ranges.length}` });
+  };
+  let plainStart = 0;
+  for (const { kind, start, end } of stretches) {
+    if (start > plainStart) addRange(plainStart, start, {});
+    addRange(start, end, { className: `instruction-parameter ${classByKind.get(kind) ?? 'string'}` });
+    plainStart = Math.max(plainStart, end);
+  }
+  if (plainStart < text.length) addRange(plainStart, text.length, {});
+  return ranges;
+};
+
+/**
+ * Search matches (outer) with the colouring (inner) drawn inside them: each outer range takes the inner
+ * ranges overlapping it, clipped to it.
+ */
+export const mergeTextRanges = (outerRanges: TextRange[], innerRanges: TextRange[]): TextRange[] => {
+  if (outerRanges.length === 0) return innerRanges;
+  if (innerRanges.length === 0) return outerRanges;
+  let innerIndex = 0;
+  return outerRanges.map((outer) => {
+    if (outer.children) throw new Error('Unimplemented');
+    const children: TextRange[] = [];
+    // An inner range crossing the outer range's end is used again, clipped, by the next outer range.
+    while (innerIndex < innerRanges.length && innerRanges[innerIndex].startIndex < outer.endIndex) {
+      const inner = innerRanges[innerIndex];
+      const startIndex = Math.max(inner.startIndex, outer.startIndex);
+      const endIndex = Math.min(inner.endIndex, outer.endIndex);
+      if (endIndex > startIndex) children.push({ ...inner, startIndex, endIndex, key: `${inner.key}-${outer.key}` });
+      if (inner.endIndex > outer.endIndex) break;
+      innerIndex++;
+    }
+    return { ...outer, children };
+  });
 };
 
 /** One span per range (its children drawn the same way), or the plain text when there is no range. */

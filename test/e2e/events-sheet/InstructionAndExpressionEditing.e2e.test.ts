@@ -1,0 +1,73 @@
+// Adding an action from the events sheet in real Chromium: the object chosen in the selector, one of
+// its actions chosen from its list, then an expression typed with completions and validated.
+import { mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { buildEventsSheetPage } from '@test/fixtures/events-sheet/buildEventsSheetPage.ts';
+import { serveFolder, type RunningServer } from '../../../scripts/staticServer.ts';
+import { launchChromium } from '../launchChromium.ts';
+
+type ActionRecord = { type: string; parameters: string[] };
+type EventRecord = { actions?: ActionRecord[] };
+
+describe('choosing an action and typing its expression in Chromium', () => {
+  let outDir: string;
+  let server: RunningServer;
+  let browser: Browser;
+  let page: Page;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    outDir = await mkdtemp(path.join(os.tmpdir(), 'tessarin-instruction-editing-'));
+    server = await serveFolder(await buildEventsSheetPage(path.join(outDir, 'www')));
+    browser = await launchChromium();
+    page = await browser.newPage({ viewport: { width: 1200, height: 900 } });
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(`${server.url}?events=3`);
+    await page.locator('[data-row-index="0"]').waitFor();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+    if (outDir) await rm(outDir, { recursive: true, force: true });
+  });
+
+  test('picks Enemy, then its X position action, completes Enemy.Di and marks an unfinished expression', async () => {
+    await page.locator('[data-row-index="0"] #add-action-button').first().click();
+    const selector = page.locator('#instruction-or-object-selector');
+    await selector.waitFor();
+    await expect.poll(() => selector.locator('input').getAttribute('placeholder')).toBe('Search objects or actions');
+    await selector.locator('[data-object-name="Enemy"]').click();
+
+    await page.getByPlaceholder('Search Enemy actions').fill('X position');
+    await page.locator('#instruction-or-expression-Sprite-SetX, [id^="instruction-or-expression-"][id$="-SetX"]').first().click();
+
+    const field = page.locator('#parameter-2-expression-field');
+    await field.click();
+    await page.keyboard.type('Enemy.Di');
+    const distance = page.getByRole('option', { name: /^Distance/ });
+    await distance.waitFor();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => field.inputValue()).toBe('Enemy.Distance()');
+    expect(await field.evaluate((input: HTMLTextAreaElement) => [input.selectionStart, input.selectionEnd])).toEqual([15, 15]);
+
+    await field.fill('');
+    await page.keyboard.type('2 +');
+    // The mark appears once typing pauses.
+    await page.locator('.expression-error-highlight').waitFor();
+    expect(await page.locator('.expression-error-highlight').count()).toBeGreaterThan(0);
+
+    await field.fill('');
+    await page.keyboard.type('Enemy.X() + 1');
+    await page.locator('#ok-button').click();
+    await page.locator('#instruction-editor-dialog').waitFor({ state: 'detached' });
+    const events = (await page.evaluate('window.eventsSheetPage.serializedEvents()')) as EventRecord[];
+    const added = events[0].actions?.at(-1);
+    expect(added?.type).toBe('SetX');
+    expect(added?.parameters).toEqual(['Enemy', '=', 'Enemy.X() + 1']);
+    await expect.poll(() => page.locator('[data-row-index="0"]').textContent()).toContain('Change the X position of Enemy');
+    expect(errors).toEqual([]);
+  });
+});

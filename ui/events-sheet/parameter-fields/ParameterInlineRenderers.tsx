@@ -1,0 +1,203 @@
+// The pieces of a sentence that draw a parameter, one per kind of value; the default one colours the
+// expression and marks the matches of the sheet's search.
+import type { ReactNode } from 'react';
+import { t, useI18n } from '@ui/core/contracts/I18n.ts';
+import { rgbStringAndAlphaToRGBColor, rgbToHexString } from '@ui/core/utils/ColorTransformer.ts';
+import { getExpressionColoringRanges, getTextMatchRanges, highlightSearchText, mergeTextRanges, renderTextMatchRanges } from './TextRanges.tsx';
+import { keyboardKeyNames, mouseButtonNames } from './keyboardKeyNamesStandIn.ts';
+import { normalizeYesNoOrTrueFalseValue } from './normalizeYesNoOrTrueFalseValue.ts';
+import { operatorsByType, relationalOperatorsByType } from './OperatorTablesStandIn.ts';
+import { tryExtractStringLiteralContent } from './ParameterHelpers.ts';
+import type { ParameterInlineRenderer, ParameterInlineRendererProps } from './ParameterInlineRendererProps.ts';
+import { renderVariableWithIconStandIn } from './renderVariableWithIconStandIn.tsx';
+
+const searchOptions = (props: ParameterInlineRendererProps) => ({ matchCase: props.highlightedSearchMatchCase });
+
+const withSearchMatches = (props: ParameterInlineRendererProps): ReactNode =>
+  renderTextMatchRanges(props.value, getTextMatchRanges(props.value, props.highlightedSearchText ?? '', searchOptions(props)));
+
+const isMissing = (props: ParameterInlineRendererProps) => !props.value && !props.parameterMetadata.isOptional();
+
+export const DefaultParameterInlineRenderer: ParameterInlineRenderer = (props) => {
+  const { value, InvalidParameterValue, DeprecatedParameterValue, MissingParameterValue } = props;
+  if (isMissing(props)) return <MissingParameterValue />;
+  if (!props.expressionIsValid) return <InvalidParameterValue>{withSearchMatches(props)}</InvalidParameterValue>;
+  const containers = props.projectScopedContainersAccessor.get();
+  let coloring;
+  try {
+    coloring = getExpressionColoringRanges(
+      value,
+      props.scope.project.getCurrentPlatform(),
+      containers,
+      props.parameterMetadata.getValueTypeMetadata().getName(),
+      props.expression.getRootNode()
+    );
+  } finally {
+    containers.delete();
+  }
+  const searchRanges = getTextMatchRanges(value, props.highlightedSearchText ?? '', searchOptions(props));
+  const drawn = renderTextMatchRanges(value, mergeTextRanges(searchRanges, coloring));
+  return props.hasDeprecationWarning ? <DeprecatedParameterValue>{drawn}</DeprecatedParameterValue> : drawn;
+};
+
+const ForceMultiplierRenderer = ({ value }: ParameterInlineRendererProps) => {
+  const i18n = useI18n();
+  if (value === '1') return i18n._(t`a permanent`);
+  if (value === '0' || value === '') return i18n._(t`an instant`);
+  return `a (multiplier: ${value})`;
+};
+
+const variableRenderer =
+  (title: string): ParameterInlineRenderer =>
+  (props) =>
+    renderVariableWithIconStandIn(props, title);
+
+const isValidKeyLiteral = (value: string, names: readonly string[]) => {
+  const content = tryExtractStringLiteralContent(value);
+  return content !== null && names.includes(content);
+};
+
+const KeyRenderer = ({ value, InvalidParameterValue }: ParameterInlineRendererProps) => {
+  const i18n = useI18n();
+  if (!value) return <InvalidParameterValue isEmpty>{i18n._(t`Choose a key`)}</InvalidParameterValue>;
+  return keyboardKeyNames.includes(value) ? value : <InvalidParameterValue>{value}</InvalidParameterValue>;
+};
+
+// A text literal must name a known button or key; any other valid expression is drawn as it is.
+const namedLiteralRenderer = (names: readonly string[], emptyMessage: 'key' | 'mouse'): ParameterInlineRenderer =>
+  function NamedLiteralRenderer(props) {
+    const i18n = useI18n();
+    const { value, InvalidParameterValue } = props;
+    if (!value)
+      return (
+        <InvalidParameterValue isEmpty>
+          {emptyMessage === 'key' ? i18n._(t`Choose a key`) : i18n._(t`Choose a mouse button`)}
+        </InvalidParameterValue>
+      );
+    const isUnknownLiteral = tryExtractStringLiteralContent(value) !== null && !isValidKeyLiteral(value, names);
+    return props.expressionIsValid && !isUnknownLiteral ? value : <InvalidParameterValue>{value}</InvalidParameterValue>;
+  };
+
+const MouseRenderer = ({ value, InvalidParameterValue }: ParameterInlineRendererProps) => {
+  const i18n = useI18n();
+  if (!value) return <InvalidParameterValue isEmpty>{i18n._(t`Choose a mouse button`)}</InvalidParameterValue>;
+  return value;
+};
+
+const ObjectRenderer: ParameterInlineRenderer = (props) => {
+  const { value, InvalidParameterValue, MissingParameterValue } = props;
+  if (isMissing(props)) return <MissingParameterValue />;
+  const name = highlightSearchText(value, props.highlightedSearchText ?? '', searchOptions(props));
+  return (
+    <span title={value} className="name-and-icon-container">
+      {props.renderObjectThumbnail(value)}
+      {props.expressionIsValid ? name : <InvalidParameterValue>{name}</InvalidParameterValue>}
+    </span>
+  );
+};
+
+const ResourceRenderer: ParameterInlineRenderer = (props) => {
+  const { InvalidParameterValue, DeprecatedParameterValue, MissingParameterValue } = props;
+  if (isMissing(props)) return <MissingParameterValue />;
+  if (!props.expressionIsValid) return <InvalidParameterValue>{withSearchMatches(props)}</InvalidParameterValue>;
+  return props.hasDeprecationWarning ? (
+    <DeprecatedParameterValue>{withSearchMatches(props)}</DeprecatedParameterValue>
+  ) : (
+    withSearchMatches(props)
+  );
+};
+
+const YesNoRenderer = ({ value, parameterMetadata }: ParameterInlineRendererProps) => {
+  const i18n = useI18n();
+  return normalizeYesNoOrTrueFalseValue(value, parameterMetadata) === 'yes' ? i18n._(t`yes`) : i18n._(t`no`);
+};
+
+const TrueFalseRenderer = ({ value, parameterMetadata }: ParameterInlineRendererProps) => {
+  const i18n = useI18n();
+  return normalizeYesNoOrTrueFalseValue(value, parameterMetadata) === 'True' ? i18n._(t`true`) : i18n._(t`false`);
+};
+
+const allowedOperators = (table: Readonly<Record<string, readonly string[]>>, props: ParameterInlineRendererProps) =>
+  table[props.parameterMetadata?.getExtraInfo() ?? ''] ?? table.unknown;
+
+const OperatorRenderer = (props: ParameterInlineRendererProps) => {
+  const i18n = useI18n();
+  const { value, InvalidParameterValue, useAssignmentOperators } = props;
+  if (!allowedOperators(operatorsByType, props).includes(value))
+    return <InvalidParameterValue isEmpty>{i18n._(t`Choose an operator`)}</InvalidParameterValue>;
+  const words: Record<string, () => string> = useAssignmentOperators
+    ? { '=': () => '=', '+': () => '+=', '-': () => '-=', '/': () => '/=', '*': () => '*=' }
+    : {
+        '=': () => i18n._(t`set to`),
+        '+': () => i18n._(t`add`),
+        '-': () => i18n._(t`subtract`),
+        '/': () => i18n._(t`divide by`),
+        '*': () => i18n._(t`multiply by`),
+      };
+  const both: Record<string, () => string> = {
+    True: () => i18n._(t`set to true`),
+    False: () => i18n._(t`set to false`),
+    Toggle: () => i18n._(t`toggle`),
+  };
+  const word = Object.hasOwn(words, value) ? words[value] : Object.hasOwn(both, value) ? both[value] : null;
+  return word ? word() : <InvalidParameterValue>{value}</InvalidParameterValue>;
+};
+
+const RelationalOperatorRenderer = (props: ParameterInlineRendererProps) => {
+  const i18n = useI18n();
+  const { value, InvalidParameterValue } = props;
+  if (!allowedOperators(relationalOperatorsByType, props).includes(value))
+    return <InvalidParameterValue isEmpty>{i18n._(t`Choose an operator`)}</InvalidParameterValue>;
+  const words: Record<string, () => string> = {
+    '=': () => '=',
+    '<': () => '<',
+    '>': () => '>',
+    '<=': () => '≤',
+    '>=': () => '≥',
+    '!=': () => '≠',
+    startsWith: () => i18n._(t`starts with`),
+    endsWith: () => i18n._(t`ends with`),
+    contains: () => i18n._(t`contains`),
+  };
+  return Object.hasOwn(words, value) ? words[value]() : <InvalidParameterValue>{value}</InvalidParameterValue>;
+};
+
+const ColorRenderer: ParameterInlineRenderer = (props) => {
+  const color = props.expressionIsValid ? rgbStringAndAlphaToRGBColor(props.value) : null;
+  const drawn = DefaultParameterInlineRenderer(props);
+  if (!color) return drawn;
+  return (
+    <>
+      {drawn}{' '}
+      <span className="color-swatch" style={{ display: 'inline-block', width: '0.8em', height: '0.8em', backgroundColor: rgbToHexString(color.r, color.g, color.b), border: '1px solid rgba(0,0,0,0.3)', verticalAlign: 'middle' }} />
+    </>
+  );
+};
+
+// Components rather than plain calls where the renderer reads the translation object.
+const asRenderer = (Component: (props: ParameterInlineRendererProps) => ReactNode): ParameterInlineRenderer =>
+  function RenderedWithHooks(props) {
+    return <Component {...props} />;
+  };
+
+export const parameterInlineRenderers: Readonly<Record<string, ParameterInlineRenderer>> = {
+  default: DefaultParameterInlineRenderer,
+  forceMultiplier: asRenderer(ForceMultiplierRenderer),
+  variable: variableRenderer('variable'),
+  variableOrProperty: variableRenderer('variable'),
+  variableOrPropertyOrParameter: variableRenderer('variable'),
+  globalvar: variableRenderer('global variable'),
+  scenevar: variableRenderer('scene variable'),
+  objectvar: variableRenderer('object variable'),
+  key: asRenderer(KeyRenderer),
+  keyboardKey: asRenderer(namedLiteralRenderer(keyboardKeyNames, 'key')),
+  mouse: asRenderer(MouseRenderer),
+  mouseButton: asRenderer(namedLiteralRenderer(mouseButtonNames, 'mouse')),
+  object: ObjectRenderer,
+  resource: ResourceRenderer,
+  yesorno: asRenderer(YesNoRenderer),
+  trueorfalse: asRenderer(TrueFalseRenderer),
+  operator: asRenderer(OperatorRenderer),
+  relationalOperator: asRenderer(RelationalOperatorRenderer),
+  color: ColorRenderer,
+};

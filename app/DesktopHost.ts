@@ -1,5 +1,6 @@
 // The host process: parses the command line, decides the single-instance lock, opens the first editor
 // window once the shell is ready, serves second starts and hands command-line runs to live windows.
+import os from 'node:os';
 import { DesktopShell } from '@platform/desktop-shell/DesktopShell.ts';
 import { setUpApplicationUpdates } from './ApplicationUpdates.ts';
 import { installChannelHandlers } from './ChannelHandlers.ts';
@@ -113,6 +114,7 @@ export const startDesktopHost = (options: DesktopHostOptions): DesktopHost => {
   });
 
   shell.publishValue(hostStartDataKeys.appPath, shell.app.getAppPath());
+  shell.publishValue(hostStartDataKeys.tempFolder, os.tmpdir());
   const publishArguments = (args: ParsedAppArguments) => {
     shell.publishValue(hostStartDataKeys.args, args);
     shell.publishValue(hostStartDataKeys.workingDirectory, workingDirectory);

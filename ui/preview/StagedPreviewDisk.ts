@@ -3,7 +3,7 @@
 // picture of the runtime and output folders read beforehand, what it writes, copies and removes is
 // kept in order, and `flush` then carries it out through the host.
 import type { DiskOperations } from '@app/contracts/DiskChannels.ts';
-import type { LocalDiskAccess } from '@ui/core/LocalFileSystem.ts';
+import { LocalFileSystem, type LocalDiskAccess } from '@ui/core/LocalFileSystem.ts';
 
 type Operation =
   | { kind: 'makeFolder'; path: string }
@@ -66,6 +66,11 @@ export class StagedPreviewDisk {
   private operations: Operation[] = [];
 
   private constructor(private readonly tempFolder: string) {}
+
+  /** A disk with nothing on it yet. */
+  static empty(tempFolder: string): StagedPreviewDisk {
+    return new StagedPreviewDisk(normalizeSlashedPath(tempFolder));
+  }
 
   /**
    * Reads what the export looks at: every file under the output folder (a clear removes them, a
@@ -200,3 +205,25 @@ export class StagedPreviewDisk {
     }
   }
 }
+
+/** Where the runtime keeps its scripts, and the list the exporter reads there. */
+const runtimeScriptsFolderOf = (runtimeFolder: string) => join(runtimeFolder, 'Runtime');
+
+/**
+ * The editor's file system for one preview export of the page: its output folder is the window's
+ * folder of the temporary folder joined with `folderName`; `finish` writes the export to the disk.
+ */
+export const makeStagedPreviewFileSystem = async (
+  disk: Pick<DiskOperations, 'listFolder' | 'readText' | 'makeFolder' | 'writeText' | 'copyFile' | 'removeFile'>,
+  { tempFolder, folderName, runtimeFolder }: { tempFolder: string; folderName: string; runtimeFolder: string }
+): Promise<{ fileSystem: LocalFileSystem; outputFolder: string; finish: () => Promise<void> }> => {
+  const outputFolder = join(new LocalFileSystem(StagedPreviewDisk.empty(tempFolder).access).getTempDir(), folderName);
+  const runtimeScriptsFolder = runtimeScriptsFolderOf(runtimeFolder);
+  const staged = await StagedPreviewDisk.load(disk, {
+    tempFolder,
+    outputFolder,
+    runtimeScriptsFolder,
+    textFiles: [join(runtimeScriptsFolder, 'runtime-functions.json')],
+  });
+  return { fileSystem: new LocalFileSystem(staged.access), outputFolder, finish: () => staged.flush(disk) };
+};

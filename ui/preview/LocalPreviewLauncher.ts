@@ -9,7 +9,7 @@ import { createCoreImplementation } from '@ui/core/coreCallbacks.ts';
 import type { DebuggerId } from './DebuggerProtocol.ts';
 import type { LocalPreviewDebuggerServer } from './LocalPreviewDebuggerServer.ts';
 import { serializeToPlainRecord, type PreviewCore, type PreviewExportOptionsHandle } from './PreviewCore.ts';
-import type { CaptureOptions, PreviewLauncherInterface, PreviewLaunchOptions } from './PreviewLauncher.ts';
+import type { CaptureOptions, PreviewLauncherInterface, PreviewLauncherProps, PreviewLaunchOptions } from './PreviewLauncher.ts';
 
 export type PreviewKind = 'gameplay-test' | 'in-game-edition' | 'ordinary';
 
@@ -22,14 +22,7 @@ export const previewFolderNames: Record<PreviewKind, string> = {
 /** The file system of one export, its output folder, and what completes the export once the core is done. */
 export type PreviewFileSystem = { fileSystem: LocalFileSystem; outputFolder: string; finish: () => Promise<void> };
 
-export type LocalPreviewLauncherProps = {
-  getIncludeFileHashs: () => Record<string, number>;
-  onCaptureFinished: (captureOptions: CaptureOptions) => Promise<void>;
-  onExport?: (() => void) | null;
-  crashReportUploadLevel: string;
-  previewContext: string;
-  sourceGameId: string;
-};
+export type LocalPreviewLauncherProps = PreviewLauncherProps;
 
 export type LocalPreviewLauncherServices = {
   core: PreviewCore;

@@ -19,6 +19,18 @@ export type ScreenshotCapture = { delayTimeInSeconds: number; signedUrl: string;
 /** The screenshots a preview takes and uploads. */
 export type CaptureOptions = { screenshots?: ScreenshotCapture[] };
 
+/** What the main frame gives the shell's launcher component. */
+export type PreviewLauncherProps = {
+  /** Generated include file path to the hash of its last written content. */
+  getIncludeFileHashs: () => Record<string, number>;
+  /** Verifies and attaches the screenshots of a finished preview. */
+  onCaptureFinished: (captureOptions: CaptureOptions) => Promise<void>;
+  onExport?: (() => void) | null;
+  crashReportUploadLevel: string;
+  previewContext: string;
+  sourceGameId: string;
+};
+
 /** What the launcher's `launchPreview` is given. */
 export type PreviewLaunchOptions = {
   project: Project;

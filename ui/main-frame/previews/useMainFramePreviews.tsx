@@ -11,7 +11,9 @@ import Window from '@ui/core/Window.ts';
 import { EventsFunctionsExtensionsContext } from '@ui/events-functions/EventsFunctionsExtensionsContext.ts';
 import { logInvalidRequiredBehaviorProperties } from '@ui/export/logInvalidRequiredBehaviorProperties.ts';
 import { useIsGameplayTestRunning } from '@ui/preview/useIsGameplayTestRunning.ts';
-import { createCaptureOptionsForPreview, type PreviewLauncherInterface } from '@ui/preview/PreviewLauncher.ts';
+import { createCaptureOptionsForPreview, type PreviewLauncherInterface, type PreviewLauncherProps } from '@ui/preview/PreviewLauncher.ts';
+import { GameplayTestFrame } from '@ui/preview/GameplayTestFrame.tsx';
+import { PreviewCrashDialog } from '@ui/preview/PreviewCrashDialog.tsx';
 import type { HotReloadPreviewButtonProps } from '@ui/preview/HotReloadPreviewButton.tsx';
 import { useLatestRef } from '@ui/core/utils/hooks/useLatestRef.ts';
 import { getEditorOpeningOptions } from '../editor-tabs/getEditorOpeningOptions.tsx';
@@ -28,7 +30,7 @@ import { installUpdateAndQuit, notifyDesktopUpdateStatus, showSystemNotification
 import { usePendingEventNavigation } from './usePendingEventNavigation.ts';
 import { hasDiagnosticIssue } from './hasDiagnosticIssue.ts';
 
-export type RenderPreviewLauncher = (props: unknown, ref: (launcher: PreviewLauncherInterface | null) => void) => ReactNode;
+export type RenderPreviewLauncher = (props: PreviewLauncherProps, ref: (launcher: PreviewLauncherInterface | null) => void) => ReactNode;
 
 type Props = {
   project: MainFrameProject;
@@ -200,8 +202,41 @@ export const useMainFramePreviews = ({ project, i18n, getStorageProviderOperatio
     [launchPreviewWithOptions, hasPreviewsRunning]
   );
 
-  const renderLauncher = () =>
-    renderPreviewLauncher ? renderPreviewLauncher({ i18n, project: currentProject }, setLauncher) : null;
+  const launcherProps: PreviewLauncherProps = useMemo(
+    () => ({
+      getIncludeFileHashs: () => latest.current.eventsFunctionsExtensions.getIncludeFileHashs(),
+      onCaptureFinished: async () => {},
+      onExport: null,
+      crashReportUploadLevel: '',
+      previewContext: '',
+      sourceGameId: '',
+    }),
+    [latest]
+  );
+  const onStopGameplayTests = useCallback(() => console.info('Stopping the gameplay tests is not available yet.'), []);
+
+  // The launcher, the gameplay test frame and the crash dialog of a hot reload that could not apply.
+  const renderLauncher = () => (
+    <>
+      {renderPreviewLauncher?.(launcherProps, setLauncher)}
+      <GameplayTestFrame previewDebuggerServer={previewDebuggerServer} onStopRequested={onStopGameplayTests} />
+      <PreviewCrashDialog
+        isForEditor={false}
+        logs={previewsStatus.gameHotReloadLogs}
+        onClose={previewsStatus.clearGameHotReloadLogs}
+        onLaunchNewPreview={() => {
+          previewsStatus.clearGameHotReloadLogs();
+          void launchNewPreview();
+        }}
+      />
+      <PreviewCrashDialog
+        isForEditor
+        logs={previewsStatus.editorHotReloadLogs}
+        onClose={previewsStatus.clearEditorHotReloadLogs}
+        onLaunchNewPreview={previewsStatus.clearEditorHotReloadLogs}
+      />
+    </>
+  );
 
   return {
     previewState,

@@ -15,6 +15,7 @@ import {
 } from './CliCommandHandoff.ts';
 import type { ParsedAppArguments } from './contracts/AppArguments.ts';
 import { hostStartDataKeys } from './contracts/HostChannels.ts';
+import { previewAndFilesChannels } from './contracts/PreviewAndFilesChannels.ts';
 import { setUpDiscordRichPresence, startDiscordRichPresence } from './DiscordRichPresence.ts';
 import { EditorWindows } from './EditorWindows.ts';
 import { setUpInstallCliInPath } from './InstallCliInPath.ts';
@@ -166,6 +167,10 @@ export const startDesktopHost = (options: DesktopHostOptions): DesktopHost => {
       pageOrigin: new URL(loader.urlFor(isDev, '/index.html')).origin,
     });
     shell.app.once('will-quit', () => void resourceRoute.close());
+    shell.ipc.handle(previewAndFilesChannels.previewFrameFolder, (event, root: unknown) => {
+      if (!event.window) throw new Error('Only editor windows show previews in frames.');
+      return resourceRoute.servePreviewFrameFolder(event.window, root);
+    });
     publishArguments(startArguments);
     windows.createNewWindow(startArguments);
     setUpMainMenu({ shell, windows, log }).catch((error) =>

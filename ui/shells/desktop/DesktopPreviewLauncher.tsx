@@ -2,6 +2,7 @@
 // for the window's page, the network preview dialog, and the launcher handed to the main frame.
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { hostStartDataKeys } from '@app/contracts/HostChannels.ts';
+import { previewAndFilesChannels } from '@app/contracts/PreviewAndFilesChannels.ts';
 import { getHostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
 import { findVexo } from '@ui/core/findVexo.ts';
 import Window from '@ui/core/Window.ts';
@@ -37,6 +38,15 @@ const makeLauncher = (props: LocalPreviewLauncherProps) =>
       isDev: () => Window.isDev(),
       setEmbeddedGameFramePreviewLocation,
       showGameplayTestFrame,
+      // The editor page comes from a loopback server, where Chromium loads no "file://" frame: the host
+      // serves the export to the frame instead.
+      toFramePageLocation: async (fileLocation, outputFolder) => {
+        const bridge = getHostBridge();
+        if (!bridge) return fileLocation;
+        const base = String(await bridge.invoke(previewAndFilesChannels.previewFrameFolder, outputFolder));
+        const query = fileLocation.indexOf('?');
+        return `${base}index.html${query === -1 ? '' : fileLocation.slice(query)}`;
+      },
     },
     props
   );

@@ -1,6 +1,6 @@
 // The main frame's previews: the start scene, the launches through the shell's launcher, the running
 // previews' status, gameplay tests' renaming and removal, and the desktop's update notifications.
-import { useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import type { UpdateStatus } from '@app/contracts/MenuAndUpdatesChannels.ts';
 import { AuthenticatedUserContext } from '@ui/account/AuthenticatedUserContext.ts';
@@ -14,6 +14,8 @@ import { useIsGameplayTestRunning } from '@ui/preview/useIsGameplayTestRunning.t
 import { createCaptureOptionsForPreview, type PreviewLauncherInterface, type PreviewLauncherProps } from '@ui/preview/PreviewLauncher.ts';
 import { GameplayTestFrame } from '@ui/preview/GameplayTestFrame.tsx';
 import { PreviewCrashDialog } from '@ui/preview/PreviewCrashDialog.tsx';
+import { registerGameplayTestsEditor } from '@ui/preview/GameplayTests.ts';
+import { runGameplayTestInFrame } from '@ui/preview/runGameplayTestInFrame.ts';
 import type { HotReloadPreviewButtonProps } from '@ui/preview/HotReloadPreviewButton.tsx';
 import { useLatestRef } from '@ui/core/utils/hooks/useLatestRef.ts';
 import { getEditorOpeningOptions } from '../editor-tabs/getEditorOpeningOptions.tsx';
@@ -159,6 +161,14 @@ export const useMainFramePreviews = ({ project, i18n, getStorageProviderOperatio
   );
 
   const previewDebuggerServer = useMemo(() => launcher?.getPreviewDebuggerServer() ?? null, [launcher]);
+  // Gameplay tests (the command line's too) run in the gameplay test frame of the current launcher.
+  useEffect(() => {
+    if (!launcher) return;
+    registerGameplayTestsEditor({
+      getPreviewLauncher: () => ({ runGameplayTest: (testProject, test, options) => runGameplayTestInFrame(launcher, testProject as Project, test, options) }),
+    });
+    return () => registerGameplayTestsEditor(null);
+  }, [launcher]);
   const previewsStatus = usePreviewsStatus(previewDebuggerServer);
 
   const gameplayTestsCallbacks = useMemo(

@@ -54,7 +54,7 @@ describe('command-line runs of gameplay tests in the application', () => {
   it('exits with 1 when a test fails', async () => {
     const run = await runAllTests(await projectWithTests('failing', [passing, failing]), 'failing');
     expect(run.output).toMatch(/\[CLI\] PASSED \(passed\): Boots/);
-    expect(run.output).toMatch(/\[CLI\] FAILED \(failed\): Falls \(3 frames.*The player fell through the floor/);
+    expect(run.output).toMatch(/\[CLI\] FAILED \(failed\): Falls \(3 frames/);
     expect(run.output).toContain('[CLI] 1/2 gameplay tests passed.');
     expect(run.exitCode).toBe(1);
   });

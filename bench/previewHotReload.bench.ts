@@ -15,7 +15,7 @@ import { loadProject, projectToPlain } from '@test/fixtures/project-tools/loadPr
 import { LocalFileSystem } from '@ui/core/LocalFileSystem.ts';
 import { LocalPreviewDebuggerServer } from '@ui/preview/LocalPreviewDebuggerServer.ts';
 import { LocalPreviewLauncher } from '@ui/preview/LocalPreviewLauncher.ts';
-import type { PreviewLaunchOptions } from '@ui/preview/PreviewLauncher.ts';
+import { defaultPreviewLaunchOptions, type PreviewLaunchOptions } from '@ui/preview/PreviewLauncher.ts';
 import { fastestRun } from './fastestRun.ts';
 
 const runs = 10;
@@ -58,12 +58,11 @@ try {
     { getIncludeFileHashs: () => ({}), onCaptureFinished: async () => {}, crashReportUploadLevel: '', previewContext: '', sourceGameId: '' }
   );
   const options = (hotReload: boolean): PreviewLaunchOptions => ({
-    project, sceneName: 'Scene 1', externalLayoutName: null, eventsBasedObjectType: null, eventsBasedObjectVariantName: null,
-    networkPreview: false, hotReload, shouldReloadProjectData: false, shouldReloadLibraries: false, shouldGenerateScenesEventsCode: true,
-    shouldReloadResources: false, shouldHardReload: false, fullLoadingScreen: false, fallbackAuthor: null, authenticatedPlayer: null,
-    getIsMenuBarHiddenInPreview: () => true, getIsAlwaysOnTopInPreview: () => false, numberOfWindows: 0, isForInGameEdition: false,
-    isForGameplayTest: false, editorId: '', editorCameraState3D: null, inGameEditorSettings: null, inAppTutorialMessageInPreview: '',
-    inAppTutorialMessagePositionInPreview: '', captureOptions: null, onCaptureFinished: async () => {}, previewWindows: null,
+    ...defaultPreviewLaunchOptions(project),
+    hotReload,
+    shouldReloadProjectData: false,
+    shouldReloadLibraries: false,
+    numberOfWindows: 0,
   });
   const log = console.info;
   console.info = () => {};

@@ -6,7 +6,7 @@ import { StagedPreviewDisk } from './StagedPreviewDisk.ts';
 import { LocalPreviewDebuggerServer } from './LocalPreviewDebuggerServer.ts';
 import { LocalPreviewLauncher, networkPreviewAddress, type LocalPreviewLauncherProps } from './LocalPreviewLauncher.ts';
 import type { PreviewCore } from './PreviewCore.ts';
-import type { PreviewLaunchOptions } from './PreviewLauncher.ts';
+import { defaultPreviewLaunchOptions, type PreviewLaunchOptions } from './PreviewLauncher.ts';
 
 const { MemoryTrackedRegistry } = tz as unknown as {
   MemoryTrackedRegistry: { getAliveCount: (name: string) => number };
@@ -50,34 +50,9 @@ project.setGameResolutionSize(640, 360);
 project.setName('Platformer');
 
 const launchOptions = (overrides: Partial<PreviewLaunchOptions> = {}): PreviewLaunchOptions => ({
-  project,
-  sceneName: 'Level 1',
-  externalLayoutName: null,
-  eventsBasedObjectType: null,
-  eventsBasedObjectVariantName: null,
-  networkPreview: false,
-  hotReload: false,
-  shouldReloadProjectData: true,
-  shouldReloadLibraries: true,
-  shouldGenerateScenesEventsCode: true,
-  shouldReloadResources: false,
-  shouldHardReload: false,
-  fullLoadingScreen: false,
-  fallbackAuthor: null,
-  authenticatedPlayer: null,
+  ...defaultPreviewLaunchOptions(project),
   getIsMenuBarHiddenInPreview: () => true,
   getIsAlwaysOnTopInPreview: () => false,
-  numberOfWindows: 1,
-  isForInGameEdition: false,
-  isForGameplayTest: false,
-  editorId: '',
-  editorCameraState3D: null,
-  inGameEditorSettings: null,
-  inAppTutorialMessageInPreview: '',
-  inAppTutorialMessagePositionInPreview: '',
-  captureOptions: null,
-  onCaptureFinished: async () => {},
-  previewWindows: null,
   ...overrides,
 });
 

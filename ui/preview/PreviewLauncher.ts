@@ -110,5 +110,37 @@ export type PreviewLauncherInterface = {
   closeAllPreviews?: () => void;
 };
 
+/** A launch of the project's first scene in one window, nothing more asked: callers change what they need. */
+export const defaultPreviewLaunchOptions = (project: Project): PreviewLaunchOptions => ({
+  project,
+  sceneName: project.getLayoutAt(0).getName(),
+  externalLayoutName: null,
+  eventsBasedObjectType: null,
+  eventsBasedObjectVariantName: null,
+  networkPreview: false,
+  hotReload: false,
+  shouldReloadProjectData: true,
+  shouldReloadLibraries: true,
+  shouldGenerateScenesEventsCode: true,
+  shouldReloadResources: false,
+  shouldHardReload: false,
+  fullLoadingScreen: false,
+  fallbackAuthor: null,
+  authenticatedPlayer: null,
+  getIsMenuBarHiddenInPreview: () => true,
+  getIsAlwaysOnTopInPreview: () => false,
+  numberOfWindows: 1,
+  isForInGameEdition: false,
+  isForGameplayTest: false,
+  editorId: '',
+  editorCameraState3D: null,
+  inGameEditorSettings: null,
+  inAppTutorialMessageInPreview: '',
+  inAppTutorialMessagePositionInPreview: '',
+  captureOptions: null,
+  onCaptureFinished: async () => {},
+  previewWindows: null,
+});
+
 /** No capture until the preview launchers are built. */
 export const createCaptureOptionsForPreview = async (): Promise<CaptureOptions | null> => null;

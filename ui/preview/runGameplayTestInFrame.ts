@@ -6,7 +6,7 @@ import { hideGameplayTestFrame, setGameplayTestRunStatus } from './GameplayTestF
 import { completeGameplayTestResult, makeGameplayTestErrorResult, type GameplayTestResult } from './GameplayTestStatus.ts';
 import type { GameplayTestReference, GameplayTestsOptions } from './GameplayTests.ts';
 import { getGameplayTestsContainer } from './getGameplayTestsContainer.ts';
-import type { PreviewDebuggerServer, PreviewLauncherInterface, PreviewLaunchOptions } from './PreviewLauncher.ts';
+import { defaultPreviewLaunchOptions, type PreviewDebuggerServer, type PreviewLauncherInterface } from './PreviewLauncher.ts';
 
 export const GAME_TEST_TIMEOUT_MS = 60_000;
 const STATUS_POLL_MS = 300;
@@ -15,37 +15,6 @@ const BOOT_TIMEOUT_MS = 60_000;
 const RESULT_GRACE_MS = 15_000;
 
 let nextRunNumber = 1;
-
-const testLaunchOptions = (project: Project): PreviewLaunchOptions => ({
-  project,
-  sceneName: project.getLayoutAt(0).getName(),
-  externalLayoutName: null,
-  eventsBasedObjectType: null,
-  eventsBasedObjectVariantName: null,
-  networkPreview: false,
-  hotReload: false,
-  shouldReloadProjectData: true,
-  shouldReloadLibraries: true,
-  shouldGenerateScenesEventsCode: true,
-  shouldReloadResources: false,
-  shouldHardReload: false,
-  fullLoadingScreen: false,
-  fallbackAuthor: null,
-  authenticatedPlayer: null,
-  getIsMenuBarHiddenInPreview: () => true,
-  getIsAlwaysOnTopInPreview: () => false,
-  numberOfWindows: 0,
-  isForInGameEdition: false,
-  isForGameplayTest: true,
-  editorId: '',
-  editorCameraState3D: null,
-  inGameEditorSettings: null,
-  inAppTutorialMessageInPreview: '',
-  inAppTutorialMessagePositionInPreview: '',
-  captureOptions: null,
-  onCaptureFinished: async () => {},
-  previewWindows: null,
-});
 
 /** Resolves with the first frame message that `accept` takes, or fails after `timeoutMs`. */
 const waitForFrameMessage = (
@@ -96,7 +65,7 @@ export const runGameplayTestInFrame = async (
   const startedAt = performance.now();
   try {
     setGameplayTestRunStatus({ testName, status: 'launching', testIndex: 0, testsCount: 1 });
-    await launcher.launchPreview(testLaunchOptions(project));
+    await launcher.launchPreview({ ...defaultPreviewLaunchOptions(project), isForGameplayTest: true, numberOfWindows: 0 });
     await waitForFrameMessage(server, ({ command }) => command === 'status', BOOT_TIMEOUT_MS, () => {
       if (server.getExistingDebuggerIds().includes(GAMEPLAY_TEST_FRAME_ID)) server.sendMessage(GAMEPLAY_TEST_FRAME_ID, { command: 'getStatus' });
     });

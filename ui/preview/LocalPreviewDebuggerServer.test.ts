@@ -1,3 +1,7 @@
+import { WebSocket } from 'ws';
+import { closeServer, sendMessage, startDebuggerServer } from '@app/DebuggerServer.ts';
+import { DEBUGGER_SECRET_QUERY_PARAMETER } from '@app/contracts/PreviewAndFilesChannels.ts';
+import { holdHostPortsLock } from '@test/fixtures/preview-and-files/holdHostPortsLock.ts';
 import { makeFakeHostBus } from '@test/fixtures/preview/fakeHostBus.ts';
 import { LocalPreviewDebuggerServer } from './LocalPreviewDebuggerServer.ts';
 import type { PreviewDebuggerServerCallbacks } from './PreviewLauncher.ts';
@@ -233,5 +237,86 @@ describe('frames', () => {
     bus.emit('debugger-connection-opened', { id: 'preview-ws-0' });
     server.closeAllConnections();
     expect(bus.sent.at(-1)).toEqual({ channel: 'debugger-close-all-connections', args: [] });
+  });
+});
+
+const windowId = 9100;
+
+/** The page's server over the host's real relay: the bus carries the channels as the shell's bridge does. */
+const connectToRelay = () => {
+  const bus = makeFakeHostBus();
+  const send = bus.send;
+  bus.send = (channel, ...args) => {
+    send(channel, ...args);
+    if (channel === 'debugger-start-server')
+      startDebuggerServer(windowId, {
+        onListening: (listening) => bus.emit('debugger-start-server-done', listening),
+        onConnectionOpen: (connection) => bus.emit('debugger-connection-opened', connection),
+        onMessage: (received) => bus.emit('debugger-message-received', received),
+        onConnectionClose: (connection) => bus.emit('debugger-connection-closed', connection),
+        onConnectionError: (connection) => bus.emit('debugger-connection-errored', connection),
+        onError: (error) => bus.emit('debugger-error-received', error),
+      });
+    if (channel === 'debugger-send-message') sendMessage(windowId, args[0] as { id: string; message: string }, () => {});
+  };
+  return new LocalPreviewDebuggerServer({ getBridge: () => bus, page: null });
+};
+
+/** A game as a preview window runs it: it answers "getStatus" and replies to requests. */
+const connectFakeGame = (url: string) =>
+  new Promise<WebSocket>((resolve, reject) => {
+    const game = new WebSocket(url);
+    game.on('message', (data) => {
+      const message = JSON.parse(String(data));
+      if (message.command === 'getStatus') game.send(JSON.stringify({ command: 'status', payload: { sceneName: 'Level1', isPaused: false } }));
+      if (typeof message.messageId === 'number') game.send(JSON.stringify({ command: 'reply', messageId: message.messageId, payload: { minX: 4 } }));
+    });
+    game.once('open', () => resolve(game));
+    game.once('error', reject);
+  });
+
+describe('the desktop debugger server over the host relay', () => {
+  let releasePorts: () => Promise<void>;
+  beforeAll(async () => {
+    releasePorts = await holdHostPortsLock();
+  });
+  afterAll(async () => {
+    closeServer(windowId);
+    await releasePorts();
+  });
+  // Real sockets and the relay's own timing.
+  beforeEach(() => vi.useRealTimers());
+
+  it('lets a game in with the relay secret, hears its status and gets replies to requests', async () => {
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    const server = connectToRelay();
+    const messages: unknown[] = [];
+    server.registerCallbacks({
+      onErrorReceived: () => {},
+      onConnectionOpened: ({ id }) => server.sendMessage(id, { command: 'getStatus' }),
+      onConnectionClosed: () => {},
+      onConnectionErrored: () => {},
+      onServerStateChanged: () => {},
+      onHandleParsedMessage: ({ id, parsedMessage }) => messages.push([id, parsedMessage.command]),
+    });
+    await server.startServer();
+    const relay = server.getRelayAccess()!;
+    const address = `ws://${relay.address}:${relay.port}/`;
+
+    const refused = await new Promise<number>((resolve) => {
+      new WebSocket(`${address}?${DEBUGGER_SECRET_QUERY_PARAMETER}=guessed`).on('unexpected-response', (_request, response) => resolve(response.statusCode ?? 0));
+    });
+    expect(refused).toBe(401);
+    expect(server.getExistingPreviewDebuggerIds()).toEqual([]);
+
+    const game = await connectFakeGame(`${address}?${DEBUGGER_SECRET_QUERY_PARAMETER}=${relay.secret}`);
+    try {
+      await vi.waitFor(() => expect(messages).toEqual([['preview-ws-0', 'status']]));
+      await expect(server.sendMessageWithResponse({ command: 'getSelectionAABB' })).resolves.toMatchObject({ payload: { minX: 4 } });
+    } finally {
+      game.close();
+    }
+    await vi.waitFor(() => expect(server.getExistingPreviewDebuggerIds()).toEqual([]));
+    vi.restoreAllMocks();
   });
 });

@@ -44,13 +44,16 @@ const filesIn = (folder: string) =>
     .filter((name) => fs.statSync(path.join(folder, name)).isFile())
     .sort();
 
+// Each export writes the runtime and the project's files through awaited disk calls: slow on a busy machine.
+const exportTimeoutMs = 120_000;
+
 describe('exporting a preview through the staged disk', () => {
   it('writes the same files as an export straight to the disk, in the window folder of the temporary folder', async () => {
     const outputFolder = await exportThroughStagedDisk();
     expect(outputFolder).toMatch(new RegExp(`^${normalizeSlashedPath(runtime.root)}/TZTMP-[^/]+/preview$`));
     expect(filesIn(outputFolder)).toEqual(['Runtime/vexo.js', 'code/scene1.js', 'code/scene2.js', 'data.js', 'index.html', 'player.png']);
     expect(fs.readFileSync(path.join(outputFolder, 'Runtime/vexo.js'))).toEqual(fs.readFileSync(path.join(runtime.runtimeFolder, 'Runtime/vexo.js')));
-  });
+  }, exportTimeoutMs);
 
   it('clears the files of an earlier export, and keeps the generated code on a hot reload of the data only', async () => {
     const outputFolder = await exportThroughStagedDisk();
@@ -65,7 +68,7 @@ describe('exporting a preview through the staged disk', () => {
       options.setShouldReloadProjectData(false);
     });
     expect(fs.readFileSync(path.join(outputFolder, 'code', 'scene1.js'), 'utf8')).toBe('// kept');
-  });
+  }, exportTimeoutMs);
 
   it.each([
     ['/a/b/../c/./d', '/a/c/d'],

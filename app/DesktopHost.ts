@@ -1,5 +1,6 @@
 // The host process: parses the command line, decides the single-instance lock, opens the first editor
 // window once the shell is ready, serves second starts and hands command-line runs to live windows.
+import os from 'node:os';
 import { DesktopShell } from '@platform/desktop-shell/DesktopShell.ts';
 import { setUpApplicationUpdates } from './ApplicationUpdates.ts';
 import { installChannelHandlers } from './ChannelHandlers.ts';
@@ -15,6 +16,7 @@ import {
 } from './CliCommandHandoff.ts';
 import type { ParsedAppArguments } from './contracts/AppArguments.ts';
 import { hostStartDataKeys } from './contracts/HostChannels.ts';
+import { previewAndFilesChannels } from './contracts/PreviewAndFilesChannels.ts';
 import { setUpDiscordRichPresence, startDiscordRichPresence } from './DiscordRichPresence.ts';
 import { EditorWindows } from './EditorWindows.ts';
 import { setUpInstallCliInPath } from './InstallCliInPath.ts';
@@ -114,6 +116,7 @@ export const startDesktopHost = (options: DesktopHostOptions): DesktopHost => {
   });
 
   shell.publishValue(hostStartDataKeys.appPath, shell.app.getAppPath());
+  shell.publishValue(hostStartDataKeys.tempFolder, os.tmpdir());
   const publishArguments = (args: ParsedAppArguments) => {
     shell.publishValue(hostStartDataKeys.args, args);
     shell.publishValue(hostStartDataKeys.workingDirectory, workingDirectory);
@@ -165,6 +168,10 @@ export const startDesktopHost = (options: DesktopHostOptions): DesktopHost => {
       pageOrigin: new URL(loader.urlFor(isDev, '/index.html')).origin,
     });
     shell.app.once('will-quit', () => void resourceRoute.close());
+    shell.ipc.handle(previewAndFilesChannels.previewFrameFolder, (event, root: unknown) => {
+      if (!event.window) throw new Error('Only editor windows show previews in frames.');
+      return resourceRoute.servePreviewFrameFolder(event.window, root);
+    });
     publishArguments(startArguments);
     windows.createNewWindow(startArguments);
     setUpMainMenu({ shell, windows, log }).catch((error) =>

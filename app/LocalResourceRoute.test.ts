@@ -77,4 +77,28 @@ describe('local resource route', () => {
     (window as unknown as EventEmitter).emit('closed');
     expect((await fetch(url)).status).toBe(403);
   });
+
+  it('serves a frame preview folder of the window under the temporary folder, and nothing outside it', async () => {
+    const { window } = createdWindow(5);
+    const { window: other } = createdWindow(6, false);
+    const folder = path.join(os.tmpdir(), `TZTMP-${Date.now()}-42`, 'gameplay-test-preview');
+    await mkdir(path.join(folder, 'code'), { recursive: true });
+    await writeFile(path.join(folder, 'index.html'), '<html>game</html>');
+    await writeFile(path.join(folder, 'code', 'scene1.js'), 'scene');
+    try {
+      const base = route.servePreviewFrameFolder(window, folder);
+      expect(base).toMatch(new RegExp(`^${route.origin}preview-frame/[\\w-]+/$`));
+      expect(route.servePreviewFrameFolder(window, folder)).toBe(base);
+      expect(await (await fetch(`${base}index.html?previewId=3`)).text()).toBe('<html>game</html>');
+      expect(await (await fetch(`${base}code/scene1.js`)).text()).toBe('scene');
+      expect((await fetch(`${base}code/..%2F..%2F..%2F..%2Fetc%2Fpasswd`)).status).toBe(403);
+      for (const refused of [path.join(root, 'game'), path.join(os.tmpdir(), 'TZTMP-1-2', 'preview'), path.join(folder, '..', '..')])
+        expect(() => route.servePreviewFrameFolder(window, refused)).toThrow('Not a preview folder of a frame.');
+      expect(() => route.servePreviewFrameFolder(other, folder)).toThrow('Only editor windows show previews in frames.');
+      (window as unknown as EventEmitter).emit('closed');
+      expect((await fetch(`${base}index.html`)).status).toBe(403);
+    } finally {
+      await rm(path.dirname(folder), { recursive: true, force: true });
+    }
+  });
 });

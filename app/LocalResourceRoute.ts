@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import http from 'node:http';
+import os from 'node:os';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import type { DesktopShell } from '@platform/desktop-shell/DesktopShell.ts';
@@ -12,6 +13,8 @@ import type { ShellWindow, ShellWindowOptions } from '@platform/desktop-shell/Sh
 import {
   filePathOfRoutePath,
   localResourceRoutePrefix,
+  previewFrameFolderNames,
+  previewFrameRoutePrefix,
   localResourceRouteStartDataKey,
   type LocalResourceRouteAccess,
 } from './contracts/LocalResourceRoute.ts';
@@ -25,7 +28,23 @@ export type LocalResourceRouteOptions = {
   pageOrigin: string;
 };
 
-export type LocalResourceRoute = { origin: string; close: () => Promise<void> };
+export type LocalResourceRoute = {
+  origin: string;
+  /** Serves the window's preview export folder to its frames; the folder's base address, or an error. */
+  servePreviewFrameFolder: (window: ShellWindow, root: unknown) => string;
+  close: () => Promise<void>;
+};
+
+/** "<temporary folder>/TZTMP-<id>/<frame export folder>": only the exports the page makes for its frames. */
+export const isPreviewFrameFolder = (root: unknown, temporaryFolder: string): root is string => {
+  if (typeof root !== 'string' || !path.isAbsolute(root) || root.includes('\0')) return false;
+  const relative = path.relative(temporaryFolder, path.resolve(root)).split(path.sep);
+  return (
+    relative.length === 2 &&
+    /^TZTMP-[0-9]+-[0-9]+$/.test(relative[0]) &&
+    (previewFrameFolderNames as readonly string[]).includes(relative[1])
+  );
+};
 
 const isInside = (folder: string, candidate: string) => {
   const relative = path.relative(folder, candidate);
@@ -37,9 +56,34 @@ type Lookup = { file: string } | Refusal;
 
 export const startLocalResourceRoute = async (options: LocalResourceRouteOptions): Promise<LocalResourceRoute> => {
   const windowsByToken = new Map<string, ShellWindow>();
+  const frameFoldersByToken = new Map<string, { window: ShellWindow; root: string }>();
+
+  const lookUpFrameFile = async (rest: string): Promise<Lookup> => {
+    const separator = rest.indexOf('/');
+    const entry = separator > 0 ? frameFoldersByToken.get(decodeURIComponent(rest.slice(0, separator))) : undefined;
+    if (!entry || !options.editorWindows().includes(entry.window)) return { status: 403, reason: 'Unknown folder' };
+    let relative: string;
+    try {
+      relative = rest.slice(separator + 1).split('/').map(decodeURIComponent).join('/');
+    } catch {
+      return { status: 400, reason: 'Malformed path' };
+    }
+    if (relative.includes('\0')) return { status: 400, reason: 'Malformed path' };
+    try {
+      const folder = await realpath(entry.root);
+      const requested = path.resolve(folder, relative || 'index.html');
+      if (!isInside(folder, requested)) return { status: 403, reason: 'Outside the preview folder' };
+      const file = await realpath(requested);
+      if (!isInside(folder, file) || !(await stat(file)).isFile()) return { status: 404, reason: 'Not found' };
+      return { file };
+    } catch {
+      return { status: 404, reason: 'Not found' };
+    }
+  };
 
   const lookUp = async (requestUrl: string): Promise<Lookup> => {
     const pathname = requestUrl.split(/[?#]/, 1)[0];
+    if (pathname.startsWith(previewFrameRoutePrefix)) return lookUpFrameFile(pathname.slice(previewFrameRoutePrefix.length));
     if (!pathname.startsWith(localResourceRoutePrefix)) return { status: 404, reason: 'Not found' };
     const rest = pathname.slice(localResourceRoutePrefix.length);
     const separator = rest.indexOf('/');
@@ -101,8 +145,24 @@ export const startLocalResourceRoute = async (options: LocalResourceRouteOptions
   };
   options.shell.app.on('browser-window-created', giveToken);
 
+  const temporaryFolder = os.tmpdir();
+  const servePreviewFrameFolder = (window: ShellWindow, root: unknown): string => {
+    if (!options.editorWindows().includes(window)) throw new Error('Only editor windows show previews in frames.');
+    if (!isPreviewFrameFolder(root, temporaryFolder)) throw new Error('Not a preview folder of a frame.');
+    const resolved = path.resolve(root);
+    let token = [...frameFoldersByToken].find(([, entry]) => entry.window === window && entry.root === resolved)?.[0];
+    if (!token) {
+      token = randomBytes(24).toString('base64url');
+      frameFoldersByToken.set(token, { window, root: resolved });
+      const issued = token;
+      window.once('closed', () => frameFoldersByToken.delete(issued));
+    }
+    return `${origin}${previewFrameRoutePrefix.slice(1)}${token}/`;
+  };
+
   return {
     origin,
+    servePreviewFrameFolder,
     close: () =>
       new Promise<void>((resolve) => {
         options.shell.app.off('browser-window-created', giveToken);

@@ -9,34 +9,10 @@ import { buildRuntimeInTemp } from '@test/fixtures/game-runtime/buildRuntime.ts'
 import { exportProject, fixtureFolder } from '@test/fixtures/game-runtime/exportProject.ts';
 import { headlessDebuggedGame } from '@test/fixtures/game-runtime/headlessDebuggedGame.ts';
 import { runExportedScripts } from '@test/fixtures/game-runtime/loadExportedGame.ts';
+import { manyScenesProject, scenesCount } from '@test/fixtures/game-runtime/manyScenesProject.ts';
 import { fastestRun } from './fastestRun.ts';
 
-const scenesCount = 100;
 const runs = 15;
-const instruction = (type: string, ...parameters: string[]) => ({ type, parameters });
-
-const scene = (index: number, label: string) => ({
-  name: `Scene ${index}`,
-  layers: [{ name: '' }],
-  variables: [{ name: 'Score', type: 'number', value: 0 }],
-  objects: [
-    { name: 'Player', type: 'Sprite', configuration: { animations: [{ name: 'Idle', directions: [{ sprites: [{ image: 'player.png' }] }] }] } },
-    { name: 'Label', type: 'TextObject::Text', configuration: { text: `${label} ${index}`, characterSize: 20 } },
-  ],
-  instances: Array.from({ length: 20 }, (_, n) => ({ name: n % 2 ? 'Label' : 'Player', x: n * 30, y: n * 20, layer: '' })),
-  events: Array.from({ length: 10 }, (_, n) => ({
-    type: 'BuiltinCommonInstructions::Standard',
-    conditions: [instruction('KeyPressed', '', n % 2 ? 'Left' : 'Right')],
-    actions: [instruction('SetX', 'Player', n % 2 ? '-' : '+', `${n + 1} * TimeDelta()`), instruction('SetNumberVariable', 'Score', '+', '1')],
-  })),
-});
-
-const project = (label: string) => ({
-  tzVersion: '1.0.0',
-  name: 'Many scenes',
-  resources: { resources: [{ name: 'player.png', kind: 'image', file: 'player.png' }] },
-  layouts: Array.from({ length: scenesCount }, (_, index) => scene(index + 1, label)),
-});
 
 const runtime = await buildRuntimeInTemp();
 try {
@@ -44,7 +20,7 @@ try {
   fs.copyFileSync(path.join(fixtureFolder, 'player.png'), path.join(runtime.root, 'player.png'));
   const projectFile = path.join(runtime.root, 'project.json');
   const exportInto = (label: string) => {
-    if (!exportProject(project(label), { projectFile, runtimeFolder: runtime.runtimeFolder, outputFolder: folder }).exported) throw new Error('The export failed.');
+    if (!exportProject(manyScenesProject(label), { projectFile, runtimeFolder: runtime.runtimeFolder, outputFolder: folder }).exported) throw new Error('The export failed.');
   };
   exportInto('Start');
   const target = headlessDebuggedGame(folder);

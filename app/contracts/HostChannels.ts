@@ -53,4 +53,6 @@ export const hostStartDataKeys = {
   workingDirectory: 'workingDirectory',
   /** The application's own folder as the shell reports it; the game runtime is found from it. */
   appPath: 'appPath',
+  /** The system's temporary folder, where previews are exported. */
+  tempFolder: 'tempFolder',
 } as const;

@@ -33,3 +33,9 @@ export const filePathOfRoutePath = (pathAfterToken: string): string | null => {
   if (decoded.includes('\0')) return null;
   return /^[A-Za-z]:\//.test(decoded) ? decoded : `/${decoded}`;
 };
+
+/** Where a frame of an editor page loads a preview exported for it: "<origin>preview-frame/<token>/". */
+export const previewFrameRoutePrefix = '/preview-frame/';
+
+/** The export folders a frame of the editor page shows, under the window's folder of the temporary folder. */
+export const previewFrameFolderNames = ['gameplay-test-preview', 'in-game-editor-preview'] as const;

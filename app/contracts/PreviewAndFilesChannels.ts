@@ -59,6 +59,8 @@ export type PreviewAndFilesRequests = {
   'local-filesystem-watcher-setup': { form: 'call'; args: [folderPath: string, serializedOptions: string]; answer: string };
   'local-filesystem-watcher-disable': { form: 'call'; args: [subscriptionId: string]; answer: void };
   'serve-folder': { form: 'request'; args: [request: ServeFolderRequest]; answer: void };
+  /** Serves a preview export for a frame of the editor page on the loopback route; answers its base address. */
+  'preview-frame-folder': { form: 'call'; args: [root: string]; answer: string };
   'stop-server': { form: 'request'; args: []; answer: void };
   'get-local-network-ip': { form: 'request'; args: []; answer: void };
   'debugger-start-server': { form: 'request'; args: [options?: DebuggerStartServerOptions]; answer: void };
@@ -105,6 +107,7 @@ export const previewAndFilesChannels = {
   localFilesystemWatcherSetup: 'local-filesystem-watcher-setup',
   localFilesystemWatcherDisable: 'local-filesystem-watcher-disable',
   serveFolder: 'serve-folder',
+  previewFrameFolder: 'preview-frame-folder',
   stopServer: 'stop-server',
   getLocalNetworkIp: 'get-local-network-ip',
   debuggerStartServer: 'debugger-start-server',

@@ -58,7 +58,7 @@ export type MainFrameProps = {
   onExportHtml5External?: (project: unknown, i18n: I18n) => Promise<void>;
   renderMainMenu?: (props: any, callbacks: any, extraCallbacks: any) => ReactNode;
   /** Null until the preview launchers exist. */
-  renderPreviewLauncher: ((props: unknown, ref: unknown) => ReactNode) | null;
+  renderPreviewLauncher: RenderPreviewLauncher | null;
   /** Null until the share dialog exists. */
   renderShareDialog: ((props: unknown) => ReactNode) | null;
   quickPublishOnlineWebExporter: unknown;
@@ -195,7 +195,7 @@ export const MainFrame = (props: MainFrameProps) => {
     project,
     i18n,
     getStorageProviderOperations: props.getStorageProviderOperations,
-    renderPreviewLauncher: props.renderPreviewLauncher as RenderPreviewLauncher | null,
+    renderPreviewLauncher: props.renderPreviewLauncher,
     openDiagnosticReport,
     openAboutDialog,
   });

@@ -1,4 +1,5 @@
-import { registerGameplayTestsEditor, runGameplayTests, toGameplayTestResultRecord, type GameplayTestResult } from './GameplayTests.ts';
+import { completeGameplayTestResult } from './GameplayTestStatus.ts';
+import { registerGameplayTestsEditor, runGameplayTests, type GameplayTestResult } from './GameplayTests.ts';
 
 afterEach(() => registerGameplayTestsEditor(null));
 
@@ -16,7 +17,7 @@ describe('the gameplay test runner', () => {
       expect(running).toBe(1);
       await new Promise((resolve) => setTimeout(resolve, testName === 'A' ? 5 : 0));
       running--;
-      return { status: 'passed', testName, framesExecuted: 1, durationMs: 1, errors: [], screenshots: [] };
+      return completeGameplayTestResult(testName, { status: 'passed', framesExecuted: 1, durationMs: 1 });
     });
     registerGameplayTestsEditor({ getPreviewLauncher: () => ({ runGameplayTest }) });
     const project = {};
@@ -24,22 +25,5 @@ describe('the gameplay test runner', () => {
     const results = await runGameplayTests(project, tests, { screenshots: 'on-failure' });
     expect(results.map((result) => result.testName)).toEqual(['A', 'B']);
     expect(runGameplayTest).toHaveBeenCalledWith(project, tests[0], { screenshots: 'on-failure' });
-  });
-
-  it('writes console lines of the report record as "[level] message"', () => {
-    const record = toGameplayTestResultRecord({
-      status: 'failed',
-      testName: 'A',
-      framesExecuted: 2,
-      durationMs: 3,
-      errors: ['x'],
-      screenshots: [],
-      consoleLogs: [{ level: 'warning', message: 'slow' }],
-    });
-    expect(record.consoleLogs).toEqual(['[warning] slow']);
-    expect(Object.keys(record)).toEqual([
-      'status', 'testName', 'framesExecuted', 'durationMs', 'loadingMs', 'timeoutMs', 'hiddenStallMs', 'gameTimeMs',
-      'assertions', 'errors', 'consoleLogs', 'eventLog', 'finalState', 'screenshots', 'profiles', 'performance',
-    ]);
   });
 });

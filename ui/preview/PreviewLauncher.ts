@@ -1,6 +1,7 @@
-// Stand-in of the preview launchers and their debugger server as the main frame uses them: the
-// launchers are not built yet, so no shell gives one and the main frame says so at each launch.
+// The preview launchers and their debugger server as the main frame and the editors use them: the
+// interface every shell's launcher implements, and what one launch is given.
 import type { Project } from '@platform/core-library/project/Project.ts';
+import type { DebuggerId, DebuggerMessage } from './DebuggerProtocol.ts';
 
 export type InGameEditionRequest = {
   forcedSceneName: string | null;
@@ -13,7 +14,22 @@ export type InGameEditionRequest = {
 
 export type AuthenticatedPlayer = { playerId: string; playerUsername: string; playerToken: string };
 
-export type CaptureOptions = { screenshots?: { delayTimeInSeconds: number }[]; [field: string]: unknown };
+export type ScreenshotCapture = { delayTimeInSeconds: number; signedUrl: string; publicUrl: string };
+
+/** The screenshots a preview takes and uploads. */
+export type CaptureOptions = { screenshots?: ScreenshotCapture[] };
+
+/** What the main frame gives the shell's launcher component. */
+export type PreviewLauncherProps = {
+  /** Generated include file path to the hash of its last written content. */
+  getIncludeFileHashs: () => Record<string, number>;
+  /** Verifies and attaches the screenshots of a finished preview. */
+  onCaptureFinished: (captureOptions: CaptureOptions) => Promise<void>;
+  onExport?: (() => void) | null;
+  crashReportUploadLevel: string;
+  previewContext: string;
+  sourceGameId: string;
+};
 
 /** What the launcher's `launchPreview` is given. */
 export type PreviewLaunchOptions = {
@@ -54,34 +70,77 @@ export type PreviewWindowsRequest = {
   isForInGameEdition: InGameEditionRequest | null;
 };
 
-export type DebuggerId = string | number;
+export type { DebuggerId, DebuggerMessage } from './DebuggerProtocol.ts';
+export { GAMEPLAY_TEST_FRAME_ID } from './DebuggerProtocol.ts';
 
-export type DebuggerMessage = { command: string; payload?: Record<string, unknown> };
+export type DebuggerServerState = 'stopped' | 'starting' | 'started';
 
 export type PreviewDebuggerServerCallbacks = {
   onErrorReceived: (error: unknown) => void;
   onConnectionClosed: (event: { id: DebuggerId; debuggerIds: DebuggerId[] }) => void;
   onConnectionOpened: (event: { id: DebuggerId; debuggerIds: DebuggerId[] }) => void;
-  onConnectionErrored: (event: { id: DebuggerId }) => void;
+  onConnectionErrored: (event: { id: DebuggerId; errorMessage: string }) => void;
   onServerStateChanged: () => void;
   onHandleParsedMessage: (event: { id: DebuggerId; parsedMessage: DebuggerMessage }) => void;
 };
 
+/** The page's one list of connections to running games, relay connections and frames alike. */
 export type PreviewDebuggerServer = {
-  registerCallbacks: (callbacks: PreviewDebuggerServerCallbacks) => () => void;
-  sendMessage: (id: DebuggerId, message: { command: string }) => void;
+  startServer: (options?: { origin?: string; networkPreview?: boolean }) => Promise<void>;
+  getServerState: () => DebuggerServerState;
+  sendMessage: (id: DebuggerId, message: DebuggerMessage) => void;
+  sendMessageWithResponse: (message: DebuggerMessage) => Promise<DebuggerMessage>;
   getExistingDebuggerIds: () => DebuggerId[];
+  getExistingEmbeddedGameFrameDebuggerIds: () => DebuggerId[];
+  getExistingPreviewDebuggerIds: () => DebuggerId[];
+  registerCallbacks: (callbacks: PreviewDebuggerServerCallbacks) => () => void;
+  registerEmbeddedGameFrame: (frameWindow: Window) => void;
+  unregisterEmbeddedGameFrame: (frameWindow: Window) => void;
+  registerGameplayTestFrame: (frameWindow: Window) => void;
+  unregisterGameplayTestFrame: (frameWindow: Window) => void;
+  closeAllConnections: () => void;
 };
-
-/** The frame that runs gameplay tests: never a preview of the user. */
-export const GAMEPLAY_TEST_FRAME_ID = 'gameplay-test-frame';
 
 export type PreviewLauncherInterface = {
   launchPreview: (options: PreviewLaunchOptions) => Promise<unknown>;
   immediatelyPreparePreviewWindows?: (request: PreviewWindowsRequest) => unknown;
   canDoNetworkPreview: () => boolean;
   getPreviewDebuggerServer: () => PreviewDebuggerServer | null;
+  closePreview?: (windowId: number) => void;
+  closeAllPreviews?: () => void;
 };
+
+/** A launch of the project's first scene in one window, nothing more asked: callers change what they need. */
+export const defaultPreviewLaunchOptions = (project: Project): PreviewLaunchOptions => ({
+  project,
+  sceneName: project.getLayoutAt(0).getName(),
+  externalLayoutName: null,
+  eventsBasedObjectType: null,
+  eventsBasedObjectVariantName: null,
+  networkPreview: false,
+  hotReload: false,
+  shouldReloadProjectData: true,
+  shouldReloadLibraries: true,
+  shouldGenerateScenesEventsCode: true,
+  shouldReloadResources: false,
+  shouldHardReload: false,
+  fullLoadingScreen: false,
+  fallbackAuthor: null,
+  authenticatedPlayer: null,
+  getIsMenuBarHiddenInPreview: () => true,
+  getIsAlwaysOnTopInPreview: () => false,
+  numberOfWindows: 1,
+  isForInGameEdition: false,
+  isForGameplayTest: false,
+  editorId: '',
+  editorCameraState3D: null,
+  inGameEditorSettings: null,
+  inAppTutorialMessageInPreview: '',
+  inAppTutorialMessagePositionInPreview: '',
+  captureOptions: null,
+  onCaptureFinished: async () => {},
+  previewWindows: null,
+});
 
 /** No capture until the preview launchers are built. */
 export const createCaptureOptionsForPreview = async (): Promise<CaptureOptions | null> => null;

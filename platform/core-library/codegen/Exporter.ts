@@ -44,6 +44,7 @@ const projectRecordOf = (project: Project): ProjectRecord => {
 };
 
 export class Exporter extends CoreObject {
+  static memoryTrackedAs = 'Exporter';
   _fileSystemPtr: number;
   _runtimeFolder: string;
   _codeOutputDirectory = '';

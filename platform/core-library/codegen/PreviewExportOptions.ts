@@ -21,6 +21,7 @@ export type EditorCameraState3D = {
 };
 
 export class PreviewExportOptions extends CoreObject {
+  static memoryTrackedAs = 'PreviewExportOptions';
   _project: Project;
   _outputFolder: string;
   _layoutName = '';

@@ -130,7 +130,7 @@ describe('key presses forwarded by the in-game editor', () => {
         return unregister;
       },
     };
-    const send = (parsedMessage: unknown) => onMessage?.({ id: 1, parsedMessage });
+    const send = (parsedMessage: unknown, id: unknown = 'embedded-game-frame') => onMessage?.({ id, parsedMessage });
     return { server, send, unregister };
   };
   const shortcutMessage = (payload: Record<string, unknown>) => ({ command: 'handleKeyboardShortcutFromInGameEditor', payload });
@@ -145,6 +145,9 @@ describe('key presses forwarded by the in-game editor', () => {
     send({ command: 'status', payload: { keyCode: KEY_V } });
     // A flag that is not a boolean counts as not held.
     send(shortcutMessage({ keyCode: KEY_V, shiftKey: 'yes' }));
+    // Games of preview windows and of the test frame are not the user's keyboard.
+    send(shortcutMessage({ keyCode: KEY_S, ctrlKey: true }), 'preview-ws-0');
+    send(shortcutMessage({ keyCode: KEY_S, ctrlKey: true }), 'gameplay-test-frame');
     expect(onRunCommand.mock.calls).toEqual([['SAVE_PROJECT'], ['OPEN_SCENE_VARIABLES']]);
     view.unmount();
     expect(unregister).toHaveBeenCalled();

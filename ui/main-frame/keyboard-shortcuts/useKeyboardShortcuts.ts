@@ -3,6 +3,7 @@
 import { useEffect } from 'react';
 import { getHostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
 import { isTextInputFocused } from '@ui/core/utils/isTextInputFocused.ts';
+import { EMBEDDED_GAME_FRAME_ID } from '@ui/preview/DebuggerProtocol.ts';
 import { getCommandMetadata } from '../commands/CommandsList.ts';
 import type { ShortcutMap } from './DefaultShortcuts.ts';
 import { findCommandOfShortcut, getShortcutFromEvent, isFocusOutsideEditorFrame } from './KeyboardShortcuts.ts';
@@ -109,7 +110,11 @@ export const useKeyboardShortcuts = ({
       onConnectionOpened: doNothing,
       onConnectionErrored: doNothing,
       onServerStateChanged: doNothing,
-      onHandleParsedMessage: ({ parsedMessage }) => handleInGameEditorMessage(parsedMessage, shortcutMap, onRunCommand),
+      // Only the in-game editor frame stands for the user's keyboard; a game of a preview window or of
+      // the test frame runs code of the project and must not run the editor's commands.
+      onHandleParsedMessage: ({ id, parsedMessage }) => {
+        if (id === EMBEDDED_GAME_FRAME_ID) handleInGameEditorMessage(parsedMessage, shortcutMap, onRunCommand);
+      },
     });
   }, [previewDebuggerServer, shortcutMap, onRunCommand]);
 };

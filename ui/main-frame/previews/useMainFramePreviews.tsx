@@ -1,6 +1,6 @@
 // The main frame's previews: the start scene, the launches through the shell's launcher, the running
 // previews' status, gameplay tests' renaming and removal, and the desktop's update notifications.
-import { useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import type { UpdateStatus } from '@app/contracts/MenuAndUpdatesChannels.ts';
 import { AuthenticatedUserContext } from '@ui/account/AuthenticatedUserContext.ts';
@@ -11,7 +11,11 @@ import Window from '@ui/core/Window.ts';
 import { EventsFunctionsExtensionsContext } from '@ui/events-functions/EventsFunctionsExtensionsContext.ts';
 import { logInvalidRequiredBehaviorProperties } from '@ui/export/logInvalidRequiredBehaviorProperties.ts';
 import { useIsGameplayTestRunning } from '@ui/preview/useIsGameplayTestRunning.ts';
-import { createCaptureOptionsForPreview, type PreviewLauncherInterface } from '@ui/preview/PreviewLauncher.ts';
+import { createCaptureOptionsForPreview, type PreviewLauncherInterface, type PreviewLauncherProps } from '@ui/preview/PreviewLauncher.ts';
+import { GameplayTestFrame } from '@ui/preview/GameplayTestFrame.tsx';
+import { PreviewCrashDialog } from '@ui/preview/PreviewCrashDialog.tsx';
+import { registerGameplayTestsEditor } from '@ui/preview/GameplayTests.ts';
+import { runGameplayTestInFrame } from '@ui/preview/runGameplayTestInFrame.ts';
 import type { HotReloadPreviewButtonProps } from '@ui/preview/HotReloadPreviewButton.tsx';
 import { useLatestRef } from '@ui/core/utils/hooks/useLatestRef.ts';
 import { getEditorOpeningOptions } from '../editor-tabs/getEditorOpeningOptions.tsx';
@@ -28,7 +32,7 @@ import { installUpdateAndQuit, notifyDesktopUpdateStatus, showSystemNotification
 import { usePendingEventNavigation } from './usePendingEventNavigation.ts';
 import { hasDiagnosticIssue } from './hasDiagnosticIssue.ts';
 
-export type RenderPreviewLauncher = (props: unknown, ref: (launcher: PreviewLauncherInterface | null) => void) => ReactNode;
+export type RenderPreviewLauncher = (props: PreviewLauncherProps, ref: (launcher: PreviewLauncherInterface | null) => void) => ReactNode;
 
 type Props = {
   project: MainFrameProject;
@@ -157,6 +161,14 @@ export const useMainFramePreviews = ({ project, i18n, getStorageProviderOperatio
   );
 
   const previewDebuggerServer = useMemo(() => launcher?.getPreviewDebuggerServer() ?? null, [launcher]);
+  // Gameplay tests (the command line's too) run in the gameplay test frame of the current launcher.
+  useEffect(() => {
+    if (!launcher) return;
+    registerGameplayTestsEditor({
+      getPreviewLauncher: () => ({ runGameplayTest: (testProject, test, options) => runGameplayTestInFrame(launcher, testProject as Project, test, options) }),
+    });
+    return () => registerGameplayTestsEditor(null);
+  }, [launcher]);
   const previewsStatus = usePreviewsStatus(previewDebuggerServer);
 
   const gameplayTestsCallbacks = useMemo(
@@ -200,8 +212,41 @@ export const useMainFramePreviews = ({ project, i18n, getStorageProviderOperatio
     [launchPreviewWithOptions, hasPreviewsRunning]
   );
 
-  const renderLauncher = () =>
-    renderPreviewLauncher ? renderPreviewLauncher({ i18n, project: currentProject }, setLauncher) : null;
+  const launcherProps: PreviewLauncherProps = useMemo(
+    () => ({
+      getIncludeFileHashs: () => latest.current.eventsFunctionsExtensions.getIncludeFileHashs(),
+      onCaptureFinished: async () => {},
+      onExport: null,
+      crashReportUploadLevel: '',
+      previewContext: '',
+      sourceGameId: '',
+    }),
+    [latest]
+  );
+  const onStopGameplayTests = useCallback(() => console.info('Stopping the gameplay tests is not available yet.'), []);
+
+  // The launcher, the gameplay test frame and the crash dialog of a hot reload that could not apply.
+  const renderLauncher = () => (
+    <>
+      {renderPreviewLauncher?.(launcherProps, setLauncher)}
+      <GameplayTestFrame previewDebuggerServer={previewDebuggerServer} onStopRequested={onStopGameplayTests} />
+      <PreviewCrashDialog
+        isForEditor={false}
+        logs={previewsStatus.gameHotReloadLogs}
+        onClose={previewsStatus.clearGameHotReloadLogs}
+        onLaunchNewPreview={() => {
+          previewsStatus.clearGameHotReloadLogs();
+          void launchNewPreview();
+        }}
+      />
+      <PreviewCrashDialog
+        isForEditor
+        logs={previewsStatus.editorHotReloadLogs}
+        onClose={previewsStatus.clearEditorHotReloadLogs}
+        onLaunchNewPreview={previewsStatus.clearEditorHotReloadLogs}
+      />
+    </>
+  );
 
   return {
     previewState,

@@ -12,14 +12,14 @@ const makeInProcessDebuggerServer = () => {
   const registered = new Set<PreviewDebuggerServerCallbacks>();
   const connected = new Set<DebuggerId>();
   const sent: [DebuggerId, { command: string }][] = [];
-  const server: PreviewDebuggerServer = {
+  const server = {
     registerCallbacks: (callbacks) => {
       registered.add(callbacks);
       return () => registered.delete(callbacks);
     },
     sendMessage: (id, message) => void sent.push([id, message]),
     getExistingDebuggerIds: () => [...connected],
-  };
+  } as Partial<PreviewDebuggerServer> as PreviewDebuggerServer;
   const each = (call: (callbacks: PreviewDebuggerServerCallbacks) => void) => act(() => registered.forEach(call));
   return {
     server,

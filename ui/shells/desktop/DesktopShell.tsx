@@ -11,6 +11,7 @@ import { LocalFileStorageProvider } from '@ui/storage/local/LocalFileStorageProv
 import { localResourceExternalEditors, localResourceSources } from '@ui/resources/ResourceSources.ts';
 import { ShellApp } from '../ShellApp.tsx';
 import { NativeMainMenu } from './NativeMainMenu.tsx';
+import { DesktopPreviewLauncher } from './DesktopPreviewLauncher.tsx';
 import { useCliCommandRunner } from './useCliCommandRunner.ts';
 import { useEditorWindowTitle } from './useEditorWindowTitle.ts';
 import { useUnsavedChangesGuard } from './useUnsavedChangesGuard.ts';
@@ -45,7 +46,7 @@ export const create = (authentication: Authentication) => {
         renderMainMenu: (props, callbacks, extraCallbacks) => (
           <DesktopMainMenu props={props} callbacks={callbacks} extraCallbacks={extraCallbacks} />
         ),
-        renderPreviewLauncher: null,
+        renderPreviewLauncher: (props, onLauncher) => <DesktopPreviewLauncher {...props} onLauncher={onLauncher} />,
         renderShareDialog: null,
         quickPublishOnlineWebExporter: null,
         renderVexoDevelopmentWatcher: null,

@@ -1,15 +1,9 @@
 import type { GameplayTestResult } from '@ui/preview/GameplayTests.ts';
+import { completeGameplayTestResult } from '@ui/preview/GameplayTestStatus.ts';
 import { formatBudgetWarning, formatGameplayTestLine, formatSummaryLine } from './gameplayTestReport.ts';
 
-const result = (fields: Partial<GameplayTestResult>): GameplayTestResult => ({
-  status: 'passed',
-  testName: 'Jump',
-  framesExecuted: 600,
-  durationMs: 0,
-  errors: [],
-  screenshots: [],
-  ...fields,
-});
+const result = (fields: Partial<GameplayTestResult>): GameplayTestResult =>
+  completeGameplayTestResult('Jump', { status: 'passed', framesExecuted: 600, ...fields });
 
 describe('the report of a gameplay test run', () => {
   it.each<[Partial<GameplayTestResult>, string]>([

@@ -2,6 +2,7 @@ import { tz } from '@test/core/testTz.ts';
 import { serializeToJSON, unserializeFromJSObject } from '@ui/core/Serialization.ts';
 import { sourceLanguageI18n } from '@ui/core/contracts/I18n.ts';
 import { defaultPreferencesValues } from '@ui/core/contracts/Preferences.ts';
+import { completeGameplayTestResult } from '@ui/preview/GameplayTestStatus.ts';
 import { registerGameplayTestsEditor, type GameplayTestResult } from '@ui/preview/GameplayTests.ts';
 import type { CliProject } from './cliCommands.ts';
 import { collectGameplayTests } from './cliCommands.ts';
@@ -55,7 +56,7 @@ const launcherAnswering = (statusOf: (testName: string) => GameplayTestResult['s
     getPreviewLauncher: () => ({
       runGameplayTest: async (_project, { scope, testName }) => {
         ran.push(scope.type === 'extension' ? `${scope.extensionName}/${testName}` : testName);
-        return { status: statusOf(testName), testName, framesExecuted: 60, durationMs: 1000, errors: [], screenshots: [] };
+        return completeGameplayTestResult(testName, { status: statusOf(testName), framesExecuted: 60, durationMs: 1000 });
       },
     }),
   });

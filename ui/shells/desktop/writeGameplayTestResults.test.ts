@@ -1,6 +1,7 @@
 import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
+import { completeGameplayTestResult } from '@ui/preview/GameplayTestStatus.ts';
 import type { GameplayTestResult } from '@ui/preview/GameplayTests.ts';
 import { resultsFilePath, screenshotFileName, writeGameplayTestResults, type SaveFile } from './writeGameplayTestResults.ts';
 
@@ -36,18 +37,17 @@ describe('the results of a gameplay test run', () => {
 
   it('writes the records with two-space indents and the screenshots that can be written', async () => {
     const results: GameplayTestResult[] = [
-      { status: 'passed', testName: 'Jump', framesExecuted: 5, durationMs: 100, errors: [], screenshots: [], consoleLogs: [{ level: 'info', message: 'hi' }] },
-      {
+      completeGameplayTestResult('Jump', { status: 'passed', framesExecuted: 5, durationMs: 100, consoleLogs: [{ level: 'info', message: 'hi' }] }),
+      completeGameplayTestResult('Fall', {
         status: 'failed',
-        testName: 'Fall',
         framesExecuted: 9,
         durationMs: 200,
         errors: ['fell'],
         screenshots: [
           { frame: 9, label: 'end', jpegBase64: Buffer.from([0xff, 0xd8, 0xff]).toString('base64') },
-          { frame: 3, jpegBase64: Buffer.from([1]).toString('base64') },
+          { frame: 3, label: '', jpegBase64: Buffer.from([1]).toString('base64') },
         ],
-      },
+      }),
     ];
     const failingOnce: SaveFile = async (bytes, outputPath) => {
       if (outputPath.endsWith('-3-1.jpg')) throw new Error('disk full');
@@ -63,7 +63,7 @@ describe('the results of a gameplay test run', () => {
     const records = JSON.parse(text);
     expect(records[0].consoleLogs).toEqual(['[info] hi']);
     const screenshots = path.join(folder, 'out', 'gameplay-test-screenshots');
-    expect(records[1].screenshots).toEqual([{ label: 'end', frame: 9, file: path.join(screenshots, 'Fall-frame-9-end.jpg') }, { frame: 3 }]);
+    expect(records[1].screenshots).toEqual([{ label: 'end', frame: 9, file: path.join(screenshots, 'Fall-frame-9-end.jpg') }, { label: '', frame: 3 }]);
     expect(await readdir(screenshots)).toEqual(['Fall-frame-9-end.jpg']);
     expect([...(await readFile(path.join(screenshots, 'Fall-frame-9-end.jpg')))]).toEqual([0xff, 0xd8, 0xff]);
     expect(errors).toHaveBeenCalledWith('[CLI] Could not write a screenshot:', expect.any(Error));

@@ -7,6 +7,7 @@ import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import type { EffectsContainer } from '@platform/core-library/project/EffectsContainer.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
+import { Text } from '@ui/kit/text/Text.tsx';
 import { CompactSelectField } from '@ui/kit/compact/CompactSelectField.tsx';
 import { CompactPropertiesEditorByVisibility } from '@ui/project-manager/compact-properties-editor/CompactPropertiesEditorByVisibility.tsx';
 import { useManageEffects, type EffectsTarget } from '@ui/project-manager/effects/useManageEffects.ts';
@@ -74,10 +75,12 @@ export const CompactEffectsSection = (props: CompactEffectsSectionProps) => {
       }}
       renderContent={() =>
         listed.length === 0 ? (
-          <HelpTextLink
-            message={emptyText(target, layerRenderingType)}
-            helpPagePath={target === 'object' ? '/objects/effects' : '/interface/scene-editor/layer-effects'}
-          />
+          <Text size="body2" color="secondary" align="center">
+            <HelpTextLink
+              message={emptyText(target, layerRenderingType)}
+              helpPagePath={target === 'object' ? '/objects/effects' : '/interface/scene-editor/layer-effects'}
+            />
+          </Text>
         ) : (
           listed.map(({ effect, metadata }) => (
             <CompactFoldableSubPanel

@@ -210,7 +210,7 @@ export const getInstanceOpacityField = ({ i18n }: { i18n: I18n }): NumberField =
   renderLeftIcon: (className) => <OpacityIcon className={className} fontSize="small" />,
   getValue: (instance) => opacityToPercent(asInstance(instance).getOpacity()),
   setValue: (instance, percent) => asInstance(instance).setOpacity(percentToOpacity(percent)),
-  getDisplayedValueFromValue: (value) => `${value}%`,
+  getDisplayedValueFromValue: (value) => (value ? `${value}%` : ''),
   getValueFromDisplayedValue: (displayed) => displayed.replace(/%/g, ''),
 });
 

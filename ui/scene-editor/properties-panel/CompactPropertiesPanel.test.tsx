@@ -1,0 +1,175 @@
+import { act, createRef } from 'react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { tz } from '@test/core/testTz.ts';
+import { makePanelFixtureProject, type PanelFixture } from '@test/fixtures/properties-panel/panelFixtureProject.ts';
+import { PanelHost, panelInputs } from '@test/fixtures/properties-panel/PanelHost.tsx';
+import type { CompactPropertiesPanelProps } from './CompactPanelInputs.ts';
+import type { CompactPropertiesPanelHandle } from './CompactPropertiesPanel.tsx';
+
+// A 3D object type of the test's own.
+const testExtension = new tz.PlatformExtension();
+testExtension.setExtensionInformation('PanelTest', 'Panel test', '', '', 'MIT');
+testExtension.addObject('Cube', 'Cube', 'A 3D cube.', '').markAsRenderedIn3D();
+tz.JsPlatform.get().addNewExtension(testExtension);
+testExtension.delete();
+
+const projects: { delete(): void }[] = [];
+afterEach(() => {
+  projects.splice(0).forEach((project) => project.delete());
+  localStorage.clear();
+});
+
+const fixture = (): PanelFixture => {
+  const made = makePanelFixtureProject(new tz.Project());
+  projects.push(made.project);
+  return made;
+};
+
+const mount = (game: PanelFixture, overrides: Partial<CompactPropertiesPanelProps>) => {
+  const handle = createRef<CompactPropertiesPanelHandle>();
+  const props = panelInputs(game, overrides);
+  const view = render(<PanelHost ref={handle} {...props} />);
+  return { handle, view, props };
+};
+
+describe('the compact properties panel', () => {
+  it.each([
+    ['two objects', { lastSelectionType: 'object', objectCount: 2, items: 2 }, '2 objects selected', '2 objects selected.'],
+    ['one object and a folder', { lastSelectionType: 'object', objectCount: 1, items: 2 }, 'Object properties', '1 object selected.'],
+    ['only a folder', { lastSelectionType: 'object', objectCount: 0, items: 1 }, 'Object properties', 'Folder selected. No properties to display.'],
+  ] as const)('with %s selected is titled "%s" and says "%s"', (_, selection, title, message) => {
+    const game = fixture();
+    const { handle } = mount(game, {
+      lastSelectionType: selection.lastSelectionType,
+      objects: [game.hero, game.foe].slice(0, selection.objectCount),
+      selectedObjectFolderOrObjectsCount: selection.items,
+    });
+    expect(handle.current!.getEditorTitle()).toBe(title);
+    expect(screen.getByText(message)).toBeTruthy();
+  });
+
+  it('shows the scene editor for "instance" without instances, and keeps the instance title', () => {
+    const game = fixture();
+    const { handle } = mount(game, { lastSelectionType: 'instance', instances: [] });
+    expect(handle.current!.getEditorTitle()).toBe('Instance properties');
+    expect(document.getElementById('scene-properties-editor')).toBeTruthy();
+  });
+
+  it.each([
+    ['layer', 'Layer properties'],
+    ['objectGroup', 'Object group properties'],
+    [null, 'Scene properties'],
+    ['anything', 'Scene properties'],
+  ])('is titled for "%s" as "%s"', (lastSelectionType, title) => {
+    const game = fixture();
+    const { handle } = mount(game, { lastSelectionType });
+    expect(handle.current!.getEditorTitle()).toBe(title);
+  });
+
+  it('shows the variant editor for a layer selection without a layer while a custom object is edited, and gives no custom object to the object editor of a non-default variant', () => {
+    const game = fixture();
+    const extension = game.project.insertNewEventsFunctionsExtension('Kit', 0);
+    const button = extension.getEventsBasedObjects().insertNew('Button', 0);
+    const variant = button.getVariants().insertNewVariant('Red', 0);
+    const { handle, view } = mount(game, { lastSelectionType: 'layer', layer: null, eventsBasedObject: button, eventsBasedObjectVariant: variant });
+    expect(handle.current!.getEditorTitle()).toBe('Layer properties');
+    expect(document.getElementById('scene-editor-events-based-object-variant-properties')).toBeTruthy();
+    view.unmount();
+  });
+});
+
+const input = (id: string) => document.getElementById(id) as HTMLInputElement;
+const typeInto = (id: string, text: string) => {
+  const field = input(id);
+  fireEvent.focus(field);
+  fireEvent.change(field, { target: { value: text } });
+  fireEvent.blur(field);
+};
+
+describe('the instance editor', () => {
+  it('shows "(Multiple values)" where instances differ and writes an entered value to all', () => {
+    const game = fixture();
+    const onInstancesModified = vi.fn();
+    mount(game, { lastSelectionType: 'instance', instances: [game.heroInstance, game.foeInstance], onInstancesModified });
+    expect(input('X').value).toBe('');
+    expect(input('X').placeholder).toBe('(Multiple values)');
+    typeInto('X', '40');
+    expect([game.heroInstance.getX(), game.foeInstance.getX()]).toEqual([40, 40]);
+    expect(onInstancesModified).toHaveBeenLastCalledWith([game.heroInstance, game.foeInstance]);
+    expect(input('X').value).toBe('40');
+  });
+
+  it('titles instances of two objects "Different objects", one object by its name', () => {
+    const game = fixture();
+    const { view } = mount(game, { lastSelectionType: 'instance', instances: [game.heroInstance, game.foeInstance] });
+    expect(screen.getByText('Instance - Different objects')).toBeTruthy();
+    view.unmount();
+    mount(game, { lastSelectionType: 'instance', instances: [game.heroInstance] });
+    expect(screen.getByText('Instance - Hero')).toBeTruthy();
+  });
+
+  it('follows the first instance with the eye, and one click makes all alike', () => {
+    const game = fixture();
+    game.heroInstance.setHidden(true);
+    mount(game, { lastSelectionType: 'instance', instances: [game.heroInstance, game.foeInstance] });
+    fireEvent.click(document.getElementById('Hide instance')!);
+    expect([game.heroInstance.isHidden(), game.foeInstance.isHidden()]).toEqual([false, false]);
+    fireEvent.click(document.getElementById('Hide instance')!);
+    expect([game.heroInstance.isHidden(), game.foeInstance.isHidden()]).toEqual([true, true]);
+  });
+
+  it('names the next lock step after the first instance and locks all of them', () => {
+    const game = fixture();
+    game.foeInstance.setLocked(true);
+    game.foeInstance.setSealed(true);
+    mount(game, { lastSelectionType: 'instance', instances: [game.heroInstance, game.foeInstance] });
+    const lock = () => document.getElementById('Lock instance')!;
+    expect(lock().getAttribute('aria-label')).toBe('Lock position/angle in the editor');
+    fireEvent.click(lock());
+    expect([game.heroInstance.isLocked(), game.heroInstance.isSealed(), game.foeInstance.isLocked(), game.foeInstance.isSealed()]).toEqual([true, false, true, false]);
+    expect(lock().getAttribute('aria-label')).toBe('Prevent selection in the editor');
+    fireEvent.click(lock());
+    expect(lock().getAttribute('aria-label')).toBe('Free instance');
+    expect([game.foeInstance.isLocked(), game.foeInstance.isSealed()]).toEqual([true, true]);
+  });
+
+  it('shows a flip as active only when every instance is flipped, and one click flips all', () => {
+    const game = fixture();
+    game.heroInstance.setFlippedX(true);
+    mount(game, { lastSelectionType: 'instance', instances: [game.heroInstance, game.foeInstance] });
+    const flip = document.getElementById('Flip horizontal')!;
+    expect(flip.classList.contains('active')).toBe(false);
+    fireEvent.click(flip);
+    expect([game.heroInstance.isFlippedX(), game.foeInstance.isFlippedX()]).toEqual([true, true]);
+    expect(document.getElementById('Flip horizontal')!.classList.contains('active')).toBe(true);
+    expect(document.getElementById('Flip Z')).toBeNull();
+  });
+
+  it('stores a typed width, an opacity in percent and a chosen layer', () => {
+    const game = fixture();
+    game.heroInstance.setShouldKeepRatio(false);
+    mount(game, { lastSelectionType: 'instance', instances: [game.heroInstance] });
+    typeInto('Width', '80');
+    expect([game.heroInstance.getCustomWidth(), game.heroInstance.getCustomHeight(), game.heroInstance.getCustomDepth()]).toEqual([80, 32, 32]);
+    expect(game.heroInstance.hasCustomSize()).toBe(true);
+    typeInto('Opacity', '12%');
+    expect(game.heroInstance.getOpacity()).toBe(31);
+    expect(input('Opacity').value).toBe('12%');
+    const layer = document.getElementById('Layer') as HTMLSelectElement;
+    expect([...layer.options].map((option) => option.textContent)).toEqual(['Base layer', 'UI', 'Light']);
+    fireEvent.change(layer, { target: { value: 'UI' } });
+    expect(game.heroInstance.getLayer()).toBe('UI');
+  });
+
+  it('offers the 3D rows only for objects drawn in 3D', () => {
+    const game = fixture();
+    const cube = game.objects.insertNewObject(game.project, 'PanelTest::Cube', 'Cube', 0);
+    const instance = game.layout.getInitialInstances().insertNewInitialInstance();
+    instance.setObjectName(cube.getName());
+    const { view } = mount(game, { lastSelectionType: 'instance', instances: [instance] });
+    expect(['Z', 'Rotation X', 'Rotation Y', 'Depth', 'Flip Z'].map((id) => !!document.getElementById(id))).toEqual([true, true, true, true, true]);
+    view.unmount();
+    mount(game, { lastSelectionType: 'instance', instances: [game.heroInstance] });
+    expect(['Z', 'Rotation X', 'Rotation Y', 'Depth', 'Flip Z'].map((id) => !!document.getElementById(id))).toEqual([false, false, false, false, false]);
+  });
+});

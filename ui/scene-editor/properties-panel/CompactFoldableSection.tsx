@@ -35,7 +35,7 @@ export const CompactFoldableSection = ({
 }: CompactFoldableSectionProps) => {
   const contentStyle = noContentMargin ? undefined : { margin: '4px 0' };
   return (
-    <section id={id} data-folded={isFolded}>
+    <section id={id} aria-label={typeof title === 'string' ? title : undefined} data-folded={isFolded}>
       <CompactPropertiesEditorSeparator />
       <Line noMargin alignItems="center" justifyContent="space-between">
         <Line noMargin alignItems="center">

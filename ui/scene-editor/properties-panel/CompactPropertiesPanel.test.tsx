@@ -173,3 +173,64 @@ describe('the instance editor', () => {
     expect(['Z', 'Rotation X', 'Rotation Y', 'Depth', 'Flip Z'].map((id) => !!document.getElementById(id))).toEqual([false, false, false, false, false]);
   });
 });
+
+const sectionTitles = () => [...document.querySelectorAll('section[aria-label]')].map((section) => section.getAttribute('aria-label'));
+const sectionOf = (title: string) => document.querySelector(`section[aria-label="${title}"]`) as HTMLElement;
+const foldButtonOf = (title: string) => within(sectionOf(title)).getAllByRole('button')[0];
+
+describe('the layer editor', () => {
+  const layerOf = (game: PanelFixture, name: string) => game.layout.getLayers().getLayer(name);
+
+  it.each([
+    ['the base layer (2D and 3D)', '', ['Properties', '2D effects', '3D effects'], true],
+    ['a "2d" layer', 'UI', ['Properties', '2D effects'], true],
+    ['a lighting layer', 'Light', ['Properties', '2D effects'], false],
+  ])('for %s shows the sections %j, "Properties" folded: %s', (_, name, titles, folded) => {
+    const game = fixture();
+    mount(game, { lastSelectionType: 'layer', layer: layerOf(game, name) });
+    expect(sectionTitles()).toEqual(titles);
+    expect(!document.getElementById('RenderingType') && !document.getElementById('Ambient light color')).toBe(folded);
+  });
+
+  it('shows only "3D effects" for a "3d" layer, and no 3D settings for a "2d" one', () => {
+    const game = fixture();
+    layerOf(game, 'UI').setRenderingType('3d');
+    const { view } = mount(game, { lastSelectionType: 'layer', layer: layerOf(game, 'UI') });
+    expect(sectionTitles()).toEqual(['Properties', '3D effects']);
+    fireEvent.click(foldButtonOf('Properties'));
+    expect(screen.getByText('3D settings')).toBeTruthy();
+    fireEvent.change(document.getElementById('RenderingType')!, { target: { value: '2d' } });
+    expect(screen.queryByText('3D settings')).toBeNull();
+    expect(sectionTitles()).toEqual(['Properties', '2D effects']);
+    view.unmount();
+  });
+
+  it('names the base layer "Base layer" in a field that cannot be edited', () => {
+    const game = fixture();
+    mount(game, { lastSelectionType: 'layer', layer: layerOf(game, '') });
+    expect(input('layer-name').value).toBe('Base layer');
+    expect(input('layer-name').disabled).toBe(true);
+  });
+
+  it.each([
+    ['300;0;0', [255, 0, 0]],
+    ['10;20;30', [10, 20, 30]],
+  ])('stores the ambient colour "%s" as %j', (text, stored) => {
+    const game = fixture();
+    const light = layerOf(game, 'Light');
+    const onLayersModified = vi.fn();
+    mount(game, { lastSelectionType: 'layer', layer: light, onLayersModified });
+    typeInto('Ambient light color', text);
+    expect([light.getAmbientLightColorRed(), light.getAmbientLightColorGreen(), light.getAmbientLightColorBlue()]).toEqual(stored);
+  });
+
+  it('stores the fold of the base layer\'s "2D effects" in the project\'s editor state and reads it back', () => {
+    const game = fixture();
+    const preferences = { current: null as never };
+    const { view } = render(<PanelHost {...panelInputs(game, { lastSelectionType: 'layer', layer: layerOf(game, '') })} preferences={preferences} />);
+    fireEvent.click(foldButtonOf('2D effects'));
+    const state = (preferences.current as { getEditorStateForProject(uuid: string): unknown }).getEditorStateForProject(game.project.getProjectUuid());
+    expect(state).toMatchObject({ propertiesPanel: { layer: { 'base-layer': { collapsedSections: { '2d-effects': true }, scrollPosition: 0 } } } });
+    view?.unmount();
+  });
+});

@@ -234,3 +234,100 @@ describe('the layer editor', () => {
     view?.unmount();
   });
 });
+
+const renameVariable = (from: string, to: string) => {
+  const field = [...document.querySelectorAll<HTMLInputElement>('input[id$="-name"]')].find((each) => each.value === from)!;
+  fireEvent.change(field, { target: { value: to } });
+  fireEvent.blur(field);
+};
+
+describe('the scene editor', () => {
+  it.each([
+    ['300;300;300', [255, 255, 255]],
+    ['12;34;56', [12, 34, 56]],
+    ['not a colour', [0, 0, 0]],
+  ])('stores the background colour "%s" as %j and tells the scene editor', (text, stored) => {
+    const game = fixture();
+    const onBackgroundColorChanged = vi.fn();
+    mount(game, { onBackgroundColorChanged });
+    typeInto('BackgroundColor', text);
+    expect([game.layout.getBackgroundColorRed(), game.layout.getBackgroundColorGreen(), game.layout.getBackgroundColorBlue()]).toEqual(stored);
+    expect(onBackgroundColorChanged).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the resources fields behind a closed "Show more", and shows no "Behaviors" without shared properties', () => {
+    const game = fixture();
+    mount(game, {});
+    expect(sectionTitles()).toEqual(['Properties', 'Scene Variables']);
+    expect(document.getElementById('ResourcesPreloading')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Show more' }));
+    expect([...(document.getElementById('ResourcesPreloading') as HTMLSelectElement).options].map((option) => option.textContent)).toEqual([
+      'Use the project setting',
+      'Always preload at startup',
+      'Never preload',
+    ]);
+    fireEvent.change(document.getElementById('ResourcesUnloading')!, { target: { value: 'never' } });
+    expect(game.layout.getResourcesUnloading()).toBe('never');
+  });
+
+  it('unfolds the folded "Scene Variables" when a variable is added, and adds it', () => {
+    const game = fixture();
+    mount(game, {});
+    fireEvent.click(foldButtonOf('Scene Variables'));
+    expect(sectionOf('Scene Variables').dataset.folded).toBe('true');
+    fireEvent.click(within(sectionOf('Scene Variables')).getByRole('button', { name: 'Add' }));
+    expect(sectionOf('Scene Variables').dataset.folded).toBe('false');
+    expect(game.layout.getVariables().count()).toBe(2);
+  });
+
+  it('carries a renamed scene variable into the events 200 ms after the last rename, in one refactoring', async () => {
+    vi.useFakeTimers();
+    try {
+      const game = fixture();
+      const refactor = vi.spyOn(tz.WholeProjectRefactorer, 'applyRefactoringForVariablesContainer');
+      mount(game, {});
+      renameVariable('Score', 'Points');
+      await act(async () => void vi.advanceTimersByTime(150));
+      renameVariable('Points', 'Total');
+      await act(async () => void vi.advanceTimersByTime(150));
+      expect(refactor).not.toHaveBeenCalled();
+      expect(game.actionParameters()).toEqual(['Score', 'Score + 1']);
+      await act(async () => void vi.advanceTimersByTime(60));
+      expect(refactor).toHaveBeenCalledTimes(1);
+      expect(game.actionParameters()).toEqual(['Total', 'Total + 1']);
+      refactor.mockRestore();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('tells the user of a refactoring the core rejects and retries it from the same snapshot at the next change', async () => {
+    vi.useFakeTimers();
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const alert = vi.spyOn(window, 'alert').mockImplementation(() => {});
+    try {
+      const game = fixture();
+      const original = tz.WholeProjectRefactorer.applyRefactoringForVariablesContainer;
+      const refactor = vi
+        .spyOn(tz.WholeProjectRefactorer, 'applyRefactoringForVariablesContainer')
+        .mockImplementationOnce(() => {
+          throw new Error('core refused');
+        });
+      mount(game, {});
+      renameVariable('Score', 'Points');
+      await act(async () => void vi.advanceTimersByTime(250));
+      expect(consoleError).toHaveBeenCalledWith('Error applying variable refactoring:', expect.any(Error));
+      expect(alert).toHaveBeenCalledWith(expect.stringContaining('could not be updated'));
+      expect(game.actionParameters()).toEqual(['Score', 'Score + 1']);
+      refactor.mockImplementation(original);
+      renameVariable('Points', 'Total');
+      await act(async () => void vi.advanceTimersByTime(250));
+      expect(game.actionParameters()).toEqual(['Total', 'Total + 1']);
+      refactor.mockRestore();
+    } finally {
+      alert.mockRestore();
+      consoleError.mockRestore();
+      vi.useRealTimers();
+    }
+  });
+});

@@ -106,10 +106,8 @@ export const CompactEffectsSection = (props: CompactEffectsSectionProps) => {
                   id: 'remove-effect',
                   icon: <DeleteIcon fontSize="small" />,
                   label: t`Remove effect`,
-                  onClick: () => {
-                    effects.removeEffect(effect);
-                    onEffectsUpdated();
-                  },
+                  // The hook reports the removal itself.
+                  onClick: () => effects.removeEffect(effect),
                 },
               ]}
               renderContent={() => (

@@ -331,3 +331,96 @@ describe('the scene editor', () => {
     }
   });
 });
+
+describe('the effects sections of a layer', () => {
+  const withEffects = (game: PanelFixture) => {
+    const effects = game.layout.getLayers().getLayer('').getEffects();
+    effects.insertNewEffect('Glow', 0).setEffectType('Outline');
+    effects.insertNewEffect('Sun', 1).setEffectType('Scene3D::DirectionalLight');
+    effects.insertNewEffect('Mystery', 2).setEffectType('Nobody::Knows');
+    return effects;
+  };
+  const subPanelTitles = (section: string) =>
+    [...sectionOf(section).querySelectorAll('.MuiPaper-root > div:first-child p')].map((title) => title.textContent);
+
+  it('lists in each section the effects not marked for the other kind, an unknown type in both with only its type', () => {
+    const game = fixture();
+    withEffects(game);
+    mount(game, { lastSelectionType: 'layer', layer: game.layout.getLayers().getLayer('') });
+    expect(subPanelTitles('2D effects')).toEqual(['Glow', 'Mystery']);
+    expect(subPanelTitles('3D effects')).toEqual(['Sun', 'Mystery']);
+    const mystery = [...sectionOf('2D effects').querySelectorAll('.MuiPaper-root')].find((panel) => panel.textContent?.includes('Mystery'))!;
+    expect(mystery.querySelectorAll('select')).toHaveLength(1);
+    expect(within(mystery as HTMLElement).queryByText('Nothing to configure for this effect.')).toBeNull();
+    expect(mystery.querySelectorAll('input')).toHaveLength(0);
+  });
+
+  it('says there is none, and unfolds a folded section when an effect is added to it', () => {
+    const game = fixture();
+    const ui = game.layout.getLayers().getLayer('UI');
+    const onLayersModified = vi.fn();
+    mount(game, { lastSelectionType: 'layer', layer: ui, onLayersModified });
+    expect(sectionOf('2D effects').textContent).toContain('There are no 2D effects on this layer.');
+    expect(within(sectionOf('2D effects')).getByText('2D effects', { selector: 'a' })).toBeTruthy();
+    fireEvent.click(foldButtonOf('2D effects'));
+    expect(sectionOf('2D effects').dataset.folded).toBe('true');
+    fireEvent.click(within(sectionOf('2D effects')).getByRole('button', { name: 'Add' }));
+    expect(sectionOf('2D effects').dataset.folded).toBe('false');
+    expect(ui.getEffects().getEffectsCount()).toBe(1);
+    expect(onLayersModified).toHaveBeenCalledWith([ui]);
+  });
+
+  it('hides, shows and removes an effect from its title bar', () => {
+    const game = fixture();
+    const ui = game.layout.getLayers().getLayer('UI').getEffects();
+    ui.insertNewEffect('Glow', 0).setEffectType('Outline');
+    const onLayersModified = vi.fn();
+    mount(game, { lastSelectionType: 'layer', layer: game.layout.getLayers().getLayer('UI'), onLayersModified });
+    const visibility = () => sectionOf('2D effects').querySelector('#effect-visibility')!;
+    expect(visibility().getAttribute('aria-label')).toBe('Hide effect');
+    fireEvent.click(visibility());
+    expect(ui.getEffect('Glow').isEnabled()).toBe(false);
+    expect(visibility().getAttribute('aria-label')).toBe('Show effect');
+    fireEvent.click(sectionOf('2D effects').querySelector('#remove-effect')!);
+    expect(ui.getEffectsCount()).toBe(0);
+    expect(onLayersModified).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the group editor', () => {
+  it('infers "Object" for a group of different kinds and the kind\'s name for one kind', () => {
+    const game = fixture();
+    const kind = game.objects.getObjectGroups().insertNew('Kind', 2);
+    kind.addObject('Hero');
+    kind.addObject('Foe');
+    const spriteName = tz.MetadataProvider.getObjectMetadata(game.project.getCurrentPlatform(), 'Sprite').getFullName();
+    expect(spriteName).not.toBe('');
+    const { view } = mount(game, { lastSelectionType: 'objectGroup', objectGroup: game.mixed });
+    expect(input('group-inferred-type').value).toBe('Object');
+    view.unmount();
+    mount(game, { lastSelectionType: 'objectGroup', objectGroup: kind });
+    expect(input('group-inferred-type').value).toBe(spriteName);
+  });
+
+  it('shows no inferred type for an empty group, and adds and removes objects', () => {
+    const game = fixture();
+    mount(game, { lastSelectionType: 'objectGroup', objectGroup: game.empty });
+    expect(document.getElementById('group-inferred-type')).toBeNull();
+    const selector = document.getElementById('add-object-to-group') as HTMLSelectElement;
+    expect([...selector.options].map((option) => option.textContent)).toEqual(['Choose an object to add to the group', 'Hero', 'Foe', 'Label']);
+    fireEvent.change(selector, { target: { value: 'Foe' } });
+    expect(game.empty.find('Foe')).toBe(true);
+    expect(screen.getByText('Foe', { selector: 'li span' })).toBeTruthy();
+    expect([...(document.getElementById('add-object-to-group') as HTMLSelectElement).options].map((option) => option.value)).toEqual(['', 'Hero', 'Label']);
+    fireEvent.click(screen.getByRole('button', { name: 'Remove Foe' }));
+    expect(game.empty.find('Foe')).toBe(false);
+  });
+
+  it('shows a locked group\'s objects without remove buttons or selector', () => {
+    const game = fixture();
+    mount(game, { lastSelectionType: 'objectGroup', objectGroup: game.mixed, isObjectGroupObjectListLocked: true });
+    expect(screen.getByText('Hero', { selector: 'li span' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Remove Hero' })).toBeNull();
+    expect(document.getElementById('add-object-to-group')).toBeNull();
+  });
+});

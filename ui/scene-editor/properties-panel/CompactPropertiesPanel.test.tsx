@@ -227,11 +227,11 @@ describe('the layer editor', () => {
   it('stores the fold of the base layer\'s "2D effects" in the project\'s editor state and reads it back', () => {
     const game = fixture();
     const preferences = { current: null as never };
-    const { view } = render(<PanelHost {...panelInputs(game, { lastSelectionType: 'layer', layer: layerOf(game, '') })} preferences={preferences} />);
+    const view = render(<PanelHost {...panelInputs(game, { lastSelectionType: 'layer', layer: layerOf(game, '') })} preferences={preferences} />);
     fireEvent.click(foldButtonOf('2D effects'));
     const state = (preferences.current as { getEditorStateForProject(uuid: string): unknown }).getEditorStateForProject(game.project.getProjectUuid());
     expect(state).toMatchObject({ propertiesPanel: { layer: { 'base-layer': { collapsedSections: { '2d-effects': true }, scrollPosition: 0 } } } });
-    view?.unmount();
+    view.unmount();
   });
 });
 

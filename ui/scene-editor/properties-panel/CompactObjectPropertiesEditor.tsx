@@ -51,13 +51,12 @@ export const CompactObjectPropertiesEditor = (props: CompactObjectPropertiesEdit
   });
   const platform = project.getCurrentPlatform();
   const objectMetadata = tz.MetadataProvider.getObjectMetadata(platform, object.getType());
-  const configurations = objects.map((each) => each.getConfiguration());
   const properties = object.getConfiguration().getProperties();
   const propertiesSchema = addOpenFullEditorButtonToSchema({
     schema: propertiesMapToSchema({
       properties,
-      getPropertyValue: (configuration, name) => readPropertyText(configuration as ReturnType<tzObject['getConfiguration']>, name) ?? '',
-      onUpdateProperty: (configuration, name, value) => (configuration as ReturnType<tzObject['getConfiguration']>).updateProperty(name, value),
+      getPropertyValue: (each, name) => readPropertyText((each as tzObject).getConfiguration(), name) ?? '',
+      onUpdateProperty: (each, name, value) => (each as tzObject).getConfiguration().updateProperty(name, value),
       object,
       layersContainer,
       visibility: 'All',
@@ -90,7 +89,7 @@ export const CompactObjectPropertiesEditor = (props: CompactObjectPropertiesEdit
             resourceManagementProps={props.resourceManagementProps}
             unsavedChanges={props.unsavedChanges}
             schema={propertiesSchema}
-            instances={configurations}
+            instances={objects}
             onInstancesModified={() => props.onObjectsModified(objects)}
             onRefreshAllFields={redraw}
             placeholder={i18n._(t`This object has no properties.`)}

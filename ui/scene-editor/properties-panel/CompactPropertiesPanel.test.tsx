@@ -424,3 +424,97 @@ describe('the group editor', () => {
     expect(document.getElementById('add-object-to-group')).toBeNull();
   });
 });
+
+describe('the variant editor', () => {
+  const variantGame = (renderedIn3D: boolean) => {
+    const game = fixture();
+    const extension = game.project.insertNewEventsFunctionsExtension('Kit', 0);
+    const button = extension.getEventsBasedObjects().insertNew('Button', 0);
+    if (renderedIn3D) button.markAsRenderedIn3D(true);
+    const variant = button.getDefaultVariant();
+    return { game, button, variant };
+  };
+  const bounds = (variant: ReturnType<typeof variantGame>['variant']) => [
+    variant.getAreaMinX(),
+    variant.getAreaMinY(),
+    variant.getAreaMinZ(),
+    variant.getAreaMaxX(),
+    variant.getAreaMaxY(),
+    variant.getAreaMaxZ(),
+  ];
+  const box = { left: -10, top: 5, right: 90, bottom: 45, zMin: 3, zMax: 3, width: 100, height: 40, depth: 0 };
+
+  it.each([
+    ['changes only the axes of positive extent', () => box, [-10, 5, 0, 90, 45, 64], 1],
+    ['changes nothing without a canvas', () => null, [0, 0, 0, 64, 64, 64], 0],
+  ])('fitting to content %s', (_, getContentAABB, expected, editedCalls) => {
+    const { game, button, variant } = variantGame(true);
+    const onEventsBasedObjectChildrenEdited = vi.fn();
+    mount(game, { layout: null, eventsBasedObject: button, eventsBasedObjectVariant: variant, getContentAABB, onEventsBasedObjectChildrenEdited });
+    fireEvent.click(screen.getByRole('button', { name: 'Fit to content' }));
+    expect(bounds(variant)).toEqual(expected);
+    expect(onEventsBasedObjectChildrenEdited).toHaveBeenCalledTimes(editedCalls);
+  });
+
+  it.each([
+    [true, ['AreaMinX', 'AreaMaxX', 'AreaMinY', 'AreaMaxY', 'AreaMinZ', 'AreaMaxZ']],
+    [false, ['AreaMinX', 'AreaMaxX', 'AreaMinY', 'AreaMaxY']],
+  ])('for an object rendered in 3D: %s edits the bounds %j', (renderedIn3D, fields) => {
+    const { game, button, variant } = variantGame(renderedIn3D);
+    const onEventsBasedObjectChildrenEdited = vi.fn();
+    mount(game, { layout: null, eventsBasedObject: button, eventsBasedObjectVariant: variant, onEventsBasedObjectChildrenEdited });
+    expect(fields.every((id) => !!document.getElementById(id))).toBe(true);
+    expect(!!document.getElementById('AreaMinZ')).toBe(renderedIn3D);
+    typeInto('AreaMaxX', '128');
+    expect(variant.getAreaMaxX()).toBe(128);
+    expect(onEventsBasedObjectChildrenEdited).toHaveBeenCalledWith(button);
+  });
+
+  it('gives the object editor no custom object while another variant than the default is edited', async () => {
+    vi.useFakeTimers();
+    const toVariants = vi.spyOn(tz.ObjectRefactorer, 'applyChangesToVariants');
+    try {
+      const { game, button, variant } = variantGame(false);
+      const red = button.getVariants().insertNewVariant('Red', 0);
+      game.hero.getVariables().insertNew('Life', 0);
+      for (const [edited, calls] of [
+        [red, 0],
+        [variant, 1],
+      ] as const) {
+        const { view } = mount(game, {
+          lastSelectionType: 'object',
+          objects: [game.hero],
+          selectedObjectFolderOrObjectsCount: 1,
+          eventsBasedObject: button,
+          eventsBasedObjectVariant: edited,
+        });
+        renameVariable(edited === red ? 'Life' : 'Health', edited === red ? 'Health' : 'Vigour');
+        await act(async () => void vi.advanceTimersByTime(250));
+        expect(toVariants).toHaveBeenCalledTimes(calls);
+        view.unmount();
+      }
+    } finally {
+      toVariants.mockRestore();
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('the object selector', () => {
+  it.each([
+    ['a name that is no choice, without an error text', 'Nobody', {}, null, ['Groups']],
+    ['a name that is no choice, with an error text', 'Nobody', { errorTextIfInvalid: 'Pick one' }, 'Pick one', ['Groups']],
+    ['an object lacking a capability', 'Hero', { requiredCapabilitiesBehaviorTypes: ['PlatformBehavior::PlatformerObjectBehavior'] }, "This object exists, but can't be used here.", []],
+    ['an object lacking a visible behaviour', 'Hero', { requiredVisibleBehaviorTypes: ['Nobody::Behavior'] }, 'This object misses some behaviors: Nobody::Behavior', ['Groups']],
+    ['a valid object', 'Hero', {}, null, ['Groups']],
+    ['a valid object, without groups', 'Hero', { noGroups: true }, null, []],
+  ])('for %s (the value %j) shows the error %j', async (_, value, extra, error, groupLabels) => {
+    const { CompactObjectSelector } = await import('./CompactObjectSelector.tsx');
+    const game = fixture();
+    render(<CompactObjectSelector value={value} onChange={() => {}} project={game.project} projectScopedContainersAccessor={game.accessor} id="chooser" {...extra} />);
+    const select = document.getElementById('chooser') as HTMLSelectElement;
+    expect(select.closest('.errored') !== null).toBe(error !== null);
+    if (error) expect(screen.getByText(error)).toBeTruthy();
+    expect([...select.querySelectorAll('optgroup')].map((group) => group.label)).toEqual(groupLabels);
+  });
+});

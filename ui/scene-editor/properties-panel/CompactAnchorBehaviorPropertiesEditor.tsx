@@ -1,23 +1,16 @@
 // The anchor behaviour of the selected objects: its basic anchors as buttons, then its properties.
-import { useReducer } from 'react';
-import { HorizontalAnchorButtons, VerticalAnchorButtons } from './AnchorButtonsStandIn.tsx';
-import { basicAnchorsOf } from './anchorEdges.ts';
+import { AnchorButtonsRow } from './AnchorButtonsRow.tsx';
 import { readPropertyText } from './behaviorPropertiesSchema.tsx';
 import { CompactBehaviorPropertiesEditor, type CompactBehaviorPropertiesEditorProps } from './CompactBehaviorPropertiesEditor.tsx';
 
-export const CompactAnchorBehaviorPropertiesEditor = (props: CompactBehaviorPropertiesEditorProps) => {
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const anchors = basicAnchorsOf(props.behaviors, (behavior, edge) => readPropertyText(behavior, edge) ?? '');
-  const onUpdateProperty = (name: string, value: string) => {
-    for (const behavior of props.behaviors) behavior.updateProperty(name, value);
-    redraw();
-    props.onBehaviorUpdated();
-  };
-  return (
-    <>
-      <HorizontalAnchorButtons basicAnchor={anchors.horizontal} onUpdateProperty={onUpdateProperty} />
-      <VerticalAnchorButtons basicAnchor={anchors.vertical} onUpdateProperty={onUpdateProperty} />
-      <CompactBehaviorPropertiesEditor {...props} />
-    </>
-  );
-};
+export const CompactAnchorBehaviorPropertiesEditor = (props: CompactBehaviorPropertiesEditorProps) => (
+  <>
+    <AnchorButtonsRow
+      holders={props.behaviors}
+      read={(behavior, edge) => readPropertyText(behavior, edge) ?? ''}
+      write={(behavior, edge, value) => behavior.updateProperty(edge, value)}
+      onUpdated={props.onBehaviorUpdated}
+    />
+    <CompactBehaviorPropertiesEditor {...props} />
+  </>
+);

@@ -1,15 +1,12 @@
 // The objects of a group as a compact list, with their kind, a remove button each and a selector to add one.
 import { useState } from 'react';
-import CloseIcon from '@mui/icons-material/Close';
 import type { ObjectsContainer } from '@platform/core-library/objects/ObjectsContainer.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
-import { getObjectByName } from '@ui/core/project-lookups/getObjectByName.ts';
-import { IconButton } from '@ui/kit/buttons/IconButton.tsx';
 import { CompactSemiControlledTextField } from '@ui/kit/compact/CompactSemiControlledTextField.tsx';
 import { CompactPropertiesEditorRowField } from '@ui/project-manager/compact-properties-editor/CompactPropertiesEditorRowField.tsx';
-import { getObjectThumbnail } from '@ui/project-manager/object-groups/getObjectThumbnail.ts';
+import { GroupObjectsList } from '@ui/project-manager/object-groups/GroupObjectsList.tsx';
 import { CompactObjectSelector } from './CompactObjectSelector.tsx';
 
 export type CompactObjectGroupEditorProps = {
@@ -59,23 +56,15 @@ export const CompactObjectGroupEditor = (props: CompactObjectGroupEditorProps) =
           field={<CompactSemiControlledTextField id="group-inferred-type" value={inferredType} disabled onChange={() => {}} />}
         />
       )}
-      <ul aria-label={i18n._(t`Objects of the group`)} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-        {props.groupObjectNames.map((name) => {
-          const object = getObjectByName(props.globalObjectsContainer, props.objectsContainer, name);
-          const thumbnail = object ? getObjectThumbnail(props.project, object) : null;
-          return (
-            <li key={name} style={{ display: 'flex', alignItems: 'center', gap: 6, minHeight: 28 }}>
-              {thumbnail ? <img src={thumbnail} alt="" width={20} height={20} /> : <span style={{ width: 20 }} />}
-              <span style={{ flex: 1 }}>{name}</span>
-              {!props.isObjectListLocked && (
-                <IconButton size="small" tooltip={t`Remove`} aria-label={`Remove ${name}`} onClick={() => props.onObjectRemoved(name)}>
-                  <CloseIcon fontSize="small" />
-                </IconButton>
-              )}
-            </li>
-          );
-        })}
-      </ul>
+      <GroupObjectsList
+        project={props.project}
+        globalObjectsContainer={props.globalObjectsContainer}
+        objectsContainer={props.objectsContainer}
+        names={props.groupObjectNames}
+        isObjectListLocked={props.isObjectListLocked}
+        onObjectRemoved={props.onObjectRemoved}
+        iconSize={20}
+      />
       <CompactObjectSelector
         id="add-object-to-group"
         label=""

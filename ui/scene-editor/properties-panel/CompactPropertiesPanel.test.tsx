@@ -518,3 +518,39 @@ describe('the object selector', () => {
     expect([...select.querySelectorAll('optgroup')].map((group) => group.label)).toEqual(groupLabels);
   });
 });
+
+describe('the persisted scroll position', () => {
+  const viewOf = () => document.getElementById('layer-properties-editor')!.parentElement!;
+
+  it('is saved 300 ms after the last scroll and restored for the same layer name only', async () => {
+    vi.useFakeTimers();
+    try {
+      const game = fixture();
+      const ui = game.layout.getLayers().getLayer('UI');
+      const first = mount(game, { lastSelectionType: 'layer', layer: ui });
+      viewOf().scrollTop = 80;
+      fireEvent.scroll(viewOf());
+      await act(async () => void vi.advanceTimersByTime(200));
+      viewOf().scrollTop = 120;
+      fireEvent.scroll(viewOf());
+      await act(async () => void vi.advanceTimersByTime(250));
+      first.view.unmount();
+      // Unmounted before the delay ended: nothing saved.
+      const second = mount(game, { lastSelectionType: 'layer', layer: ui });
+      expect(viewOf().scrollTop).toBe(0);
+      viewOf().scrollTop = 120;
+      fireEvent.scroll(viewOf());
+      await act(async () => void vi.advanceTimersByTime(300));
+      second.view.unmount();
+
+      const third = mount(game, { lastSelectionType: 'layer', layer: ui });
+      expect(viewOf().scrollTop).toBe(120);
+      third.view.unmount();
+      ui.setName('HUD');
+      mount(game, { lastSelectionType: 'layer', layer: ui });
+      expect(viewOf().scrollTop).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -4,7 +4,7 @@ import AddIcon from '@mui/icons-material/Add';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import OpenInNewIcon from '@mui/icons-material/OpenInNew';
-import { t } from '@ui/core/contracts/I18n.ts';
+import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { IconButton } from '@ui/kit/buttons/IconButton.tsx';
 import { Line } from '@ui/kit/layout/Grid.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
@@ -33,13 +33,14 @@ export const CompactFoldableSection = ({
   onAdd,
   id,
 }: CompactFoldableSectionProps) => {
+  const i18n = useI18n();
   const contentStyle = noContentMargin ? undefined : { margin: '4px 0' };
   return (
     <section id={id} aria-label={typeof title === 'string' ? title : undefined} data-folded={isFolded}>
       <CompactPropertiesEditorSeparator />
       <Line noMargin alignItems="center" justifyContent="space-between">
         <Line noMargin alignItems="center">
-          <IconButton size="small" aria-label={isFolded ? 'Unfold' : 'Fold'} aria-expanded={!isFolded} onClick={toggleFolded}>
+          <IconButton size="small" aria-label={i18n._(isFolded ? t`Unfold` : t`Fold`)} aria-expanded={!isFolded} onClick={toggleFolded}>
             {isFolded ? <ChevronRightIcon fontSize="small" /> : <ExpandMoreIcon fontSize="small" />}
           </IconButton>
           <Text size="sub-title" noMargin>
@@ -48,12 +49,12 @@ export const CompactFoldableSection = ({
         </Line>
         <Line noMargin alignItems="center">
           {onOpenFullEditor && (
-            <IconButton size="small" tooltip={t`Open the full editor`} aria-label="Open the full editor" onClick={onOpenFullEditor}>
+            <IconButton size="small" tooltip={t`Open the full editor`} aria-label={i18n._(t`Open the full editor`)} onClick={onOpenFullEditor}>
               <OpenInNewIcon fontSize="small" />
             </IconButton>
           )}
           {onAdd && (
-            <IconButton size="small" tooltip={t`Add`} aria-label="Add" onClick={onAdd}>
+            <IconButton size="small" tooltip={t`Add`} aria-label={i18n._(t`Add`)} onClick={onAdd}>
               <AddIcon fontSize="small" />
             </IconButton>
           )}

@@ -84,7 +84,12 @@ export const addOpenFullEditorButtonToSchema = ({
   fullEditorLabel
     ? addButtonToSchema(
         schema,
-        openFullEditorButton(fullEditorLabel, (instance) => (instance as tzObject).getName(), () => onEditObject(object))
+        openFullEditorButton(
+          fullEditorLabel,
+          // The edited objects' names where the instances are objects, the given object's otherwise.
+          (instance) => (instance as Partial<Pick<tzObject, 'getName'>>).getName?.() ?? object.getName(),
+          () => onEditObject(object)
+        )
       )
     : schema;
 

@@ -554,3 +554,27 @@ describe('the persisted scroll position', () => {
     }
   });
 });
+
+describe('the object editor', () => {
+  it('shows the object, its sections, and opens the full editor from its button', () => {
+    const game = fixture();
+    const onEditObject = vi.fn();
+    mount(game, { lastSelectionType: 'object', objects: [game.label], selectedObjectFolderOrObjectsCount: 1, onEditObject });
+    expect(screen.getByText('Label')).toBeTruthy();
+    expect(sectionTitles()).toEqual(['Behaviors', 'Effects', 'Variables']);
+    expect(sectionOf('Effects').textContent).toContain('There are no effects on this object.');
+    fireEvent.click(screen.getByRole('button', { name: /Edit object/ }));
+    expect(onEditObject).toHaveBeenCalledWith(game.label);
+  });
+
+  it('edits the object\'s properties and reports the change', () => {
+    const game = fixture();
+    const onObjectsModified = vi.fn();
+    mount(game, { lastSelectionType: 'object', objects: [game.label], selectedObjectFolderOrObjectsCount: 1, onObjectsModified });
+    typeInto('characterSize', '41');
+    const properties = game.label.getConfiguration().getProperties();
+    expect(properties.get('characterSize')?.getValue()).toBe('41');
+    properties.delete();
+    expect(onObjectsModified).toHaveBeenCalledWith([game.label]);
+  });
+});

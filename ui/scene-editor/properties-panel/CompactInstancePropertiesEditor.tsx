@@ -9,14 +9,11 @@ import { Text } from '@ui/kit/text/Text.tsx';
 import { ErrorBoundary } from '@ui/main-frame/error-boundary/ErrorBoundary.tsx';
 import { CompactPropertiesEditor } from '@ui/project-manager/compact-properties-editor/CompactPropertiesEditor.tsx';
 import { CompactPropertiesEditorSeparator } from '@ui/project-manager/compact-properties-editor/CompactPropertiesEditorSeparator.tsx';
-import { takeVectorStrings } from '@ui/project-manager/takeVectorStrings.ts';
 import type { CompactPanelCallbacks, CompactPanelContext } from './CompactPanelInputs.ts';
-import { CompactFoldableSubPanel } from './CompactFoldableSubPanel.tsx';
+import { BehaviorsSubPanels, getBehaviorNames } from './BehaviorsSubPanels.tsx';
 import { CompactInstanceAnchorBehaviorPropertiesEditor } from './CompactInstanceAnchorBehaviorPropertiesEditor.tsx';
 import { CompactInstanceBehaviorPropertiesEditor } from './CompactInstanceBehaviorPropertiesEditor.tsx';
 import { getInstanceEditorSchema } from './instanceEditorSchema.tsx';
-
-export const anchorBehaviorType = 'AnchorBehavior::AnchorBehavior';
 
 export type CompactInstancePropertiesEditorProps = CompactPanelContext &
   Pick<
@@ -27,10 +24,6 @@ export type CompactInstancePropertiesEditorProps = CompactPanelContext &
 export const CompactInstancePropertiesEditor = (props: CompactInstancePropertiesEditorProps) => {
   const { project, instances, i18n, layersContainer, globalObjectsContainer, objectsContainer, onGetInstanceSize } = props;
   const [, forceUpdate] = useReducer((count: number) => count + 1, 0);
-  const [foldedBehaviors, toggleBehavior] = useReducer(
-    (folded: Set<string>, name: string) => new Set(folded.has(name) ? [...folded].filter((other) => other !== name) : [...folded, name]),
-    new Set<string>()
-  );
   const scrollView = useRef(null);
   const platform = project.getCurrentPlatform();
   const objects = instances.map((instance) => getObjectByName(globalObjectsContainer, objectsContainer, instance.getObjectName()));
@@ -52,7 +45,7 @@ export const CompactInstancePropertiesEditor = (props: CompactInstanceProperties
   // Behaviours are overridden per object: only when every instance is of the same one.
   const object = objects[0];
   const sameObject = !!object && objects.every((other) => other === object);
-  const behaviorNames = sameObject ? takeVectorStrings(object.getAllBehaviorNames()) : [];
+  const behaviorNames = sameObject ? getBehaviorNames(object) : [];
   const onInstancesModified = () => {
     props.unsavedChanges?.triggerUnsavedChanges();
     props.onInstancesModified(instances);
@@ -77,35 +70,26 @@ export const CompactInstancePropertiesEditor = (props: CompactInstanceProperties
               <Text size="sub-title" noMargin>
                 {i18n._(t`Behaviors`)}
               </Text>
-              {behaviorNames.map((name) => {
-                const behavior = object!.getBehavior(name);
-                const behaviorMetadata = tz.MetadataProvider.getBehaviorMetadata(platform, behavior.getTypeName());
-                const editorProps = {
-                  project,
-                  object: object!,
-                  layersContainer,
-                  behaviorMetadata,
-                  instancesAndBehaviors: instances.map((initialInstance) => ({ initialInstance, behavior })),
-                  onBehaviorUpdated: onInstancesModified,
-                  resourceManagementProps: props.resourceManagementProps,
-                };
-                return (
-                  <CompactFoldableSubPanel
-                    key={name}
-                    title={name}
-                    isFolded={foldedBehaviors.has(name)}
-                    toggleFolded={() => toggleBehavior(name)}
-                    titleBarButtons={[]}
-                    renderContent={() =>
-                      behavior.getTypeName() === anchorBehaviorType ? (
-                        <CompactInstanceAnchorBehaviorPropertiesEditor {...editorProps} />
-                      ) : (
-                        <CompactInstanceBehaviorPropertiesEditor {...editorProps} />
-                      )
-                    }
-                  />
-                );
-              })}
+              <BehaviorsSubPanels
+                project={project}
+                object={object!}
+                renderEditor={(behavior, behaviorMetadata, isAnchor) => {
+                  const editorProps = {
+                    project,
+                    object: object!,
+                    layersContainer,
+                    behaviorMetadata,
+                    instancesAndBehaviors: instances.map((initialInstance) => ({ initialInstance, behavior })),
+                    onBehaviorUpdated: onInstancesModified,
+                    resourceManagementProps: props.resourceManagementProps,
+                  };
+                  return isAnchor ? (
+                    <CompactInstanceAnchorBehaviorPropertiesEditor {...editorProps} />
+                  ) : (
+                    <CompactInstanceBehaviorPropertiesEditor {...editorProps} />
+                  );
+                }}
+              />
             </>
           )}
         </Column>

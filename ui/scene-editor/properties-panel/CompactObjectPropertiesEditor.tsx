@@ -10,15 +10,13 @@ import { Text } from '@ui/kit/text/Text.tsx';
 import { ErrorBoundary } from '@ui/main-frame/error-boundary/ErrorBoundary.tsx';
 import { CompactPropertiesEditorByVisibility } from '@ui/project-manager/compact-properties-editor/CompactPropertiesEditorByVisibility.tsx';
 import { propertiesMapToSchema } from '@ui/project-manager/properties-editor/propertiesMapToSchema.ts';
-import { takeVectorStrings } from '@ui/project-manager/takeVectorStrings.ts';
 import type { CompactPanelCallbacks, CompactPanelContext } from './CompactPanelInputs.ts';
 import { addOpenFullEditorButtonToSchema, getOpenFullEditorLabel, readPropertyText } from './behaviorPropertiesSchema.tsx';
 import { CompactAnchorBehaviorPropertiesEditor } from './CompactAnchorBehaviorPropertiesEditor.tsx';
 import { CompactBehaviorPropertiesEditor } from './CompactBehaviorPropertiesEditor.tsx';
 import { CompactEffectsSection } from './CompactEffectsSection.tsx';
 import { CompactFoldableSection } from './CompactFoldableSection.tsx';
-import { CompactFoldableSubPanel } from './CompactFoldableSubPanel.tsx';
-import { anchorBehaviorType } from './CompactInstancePropertiesEditor.tsx';
+import { BehaviorsSubPanels, getBehaviorNames } from './BehaviorsSubPanels.tsx';
 import { CompactObjectVariablesSection } from './CompactObjectVariablesSection.tsx';
 import { HelpTextLink } from './HelpTextLink.tsx';
 import { useFoldedSections } from './useFoldedSections.ts';
@@ -70,7 +68,7 @@ export const CompactObjectPropertiesEditor = (props: CompactObjectPropertiesEdit
     props.unsavedChanges?.triggerUnsavedChanges();
     props.onObjectsModified(objects);
   };
-  const behaviorNames = takeVectorStrings(object.getAllBehaviorNames());
+  const behaviorNames = getBehaviorNames(object);
 
   return (
     <ErrorBoundary componentTitle={i18n._(t`Object properties`)} scope="scene-editor-object-properties">
@@ -105,36 +103,23 @@ export const CompactObjectPropertiesEditor = (props: CompactObjectPropertiesEdit
                   {i18n._(t`There are no behaviors on this object.`)}
                 </Text>
               ) : (
-                behaviorNames.map((name) => {
-                  const behavior = object.getBehavior(name);
-                  const behaviorMetadata = tz.MetadataProvider.getBehaviorMetadata(platform, behavior.getTypeName());
-                  const editorProps = {
-                    project,
-                    behaviorMetadata,
-                    object,
-                    layersContainer,
-                    behaviors: [behavior],
-                    onOpenFullEditor: () => props.onEditObject(object, 'behaviors'),
-                    onBehaviorUpdated: onObjectsModified,
-                    resourceManagementProps: props.resourceManagementProps,
-                  };
-                  return (
-                    <CompactFoldableSubPanel
-                      key={name}
-                      title={name}
-                      isFolded={folding.isFolded(`behavior-${name}`)}
-                      toggleFolded={() => folding.toggle(`behavior-${name}`)}
-                      titleBarButtons={[]}
-                      renderContent={() =>
-                        behavior.getTypeName() === anchorBehaviorType ? (
-                          <CompactAnchorBehaviorPropertiesEditor {...editorProps} />
-                        ) : (
-                          <CompactBehaviorPropertiesEditor {...editorProps} />
-                        )
-                      }
-                    />
-                  );
-                })
+                <BehaviorsSubPanels
+                  project={project}
+                  object={object}
+                  renderEditor={(behavior, behaviorMetadata, isAnchor) => {
+                    const editorProps = {
+                      project,
+                      behaviorMetadata,
+                      object,
+                      layersContainer,
+                      behaviors: [behavior],
+                      onOpenFullEditor: () => props.onEditObject(object, 'behaviors'),
+                      onBehaviorUpdated: onObjectsModified,
+                      resourceManagementProps: props.resourceManagementProps,
+                    };
+                    return isAnchor ? <CompactAnchorBehaviorPropertiesEditor {...editorProps} /> : <CompactBehaviorPropertiesEditor {...editorProps} />;
+                  }}
+                />
               )
             }
           />

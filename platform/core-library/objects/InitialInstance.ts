@@ -52,6 +52,7 @@ export const instanceDefaults = {
   keepRatio: true,
   locked: false,
   sealed: false,
+  hidden: false,
 };
 const knownFields = knownNames(instanceDefaults, 'numberProperties', 'stringProperties', 'initialVariables', 'behaviorOverridings');
 
@@ -199,6 +200,13 @@ export class InitialInstance extends CoreObject {
   }
   setSealed(sealed: boolean): void {
     this._fields.sealed = !!sealed;
+  }
+  /** Hidden when the scene starts. */
+  isHidden(): boolean {
+    return this._fields.hidden;
+  }
+  setHidden(hidden: boolean): void {
+    this._fields.hidden = !!hidden;
   }
   getPersistentUuid(): string {
     return this._fields.persistentUuid;

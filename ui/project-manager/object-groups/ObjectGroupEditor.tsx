@@ -1,16 +1,13 @@
 // The objects of a group, a notice about their kinds, and a chooser to add one.
 import { useState } from 'react';
-import CloseIcon from '@mui/icons-material/Close';
 import type { ObjectsContainer } from '@platform/core-library/objects/ObjectsContainer.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
-import { getObjectByName } from '@ui/core/project-lookups/getObjectByName.ts';
 import { ObjectSelector } from '@ui/events-sheet/ObjectSelector.tsx';
 import { AlertMessage } from '@ui/kit/alerts/AlertMessage.tsx';
-import { IconButton } from '@ui/kit/buttons/IconButton.tsx';
 import { Paper } from '@ui/kit/layout/Paper.tsx';
-import { getObjectThumbnail } from './getObjectThumbnail.ts';
+import { GroupObjectsList } from './GroupObjectsList.tsx';
 
 export type ObjectGroupEditorProps = {
   project: Project;
@@ -55,23 +52,15 @@ export const ObjectGroupEditor = (props: ObjectGroupEditorProps) => {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
       {commonType !== null && <AlertMessage kind="info">{`${kindsNotice} ${variablesNotice}`}</AlertMessage>}
-      <ul aria-label={i18n._(t`Objects of the group`)} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-        {names.map((name) => {
-          const object = getObjectByName(props.globalObjectsContainer, props.objectsContainer, name);
-          const thumbnail = object ? getObjectThumbnail(props.project, object) : null;
-          return (
-            <li key={name} style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 32 }}>
-              {thumbnail ? <img src={thumbnail} alt="" width={24} height={24} /> : <span style={{ width: 24 }} />}
-              <span style={{ flex: 1 }}>{name}</span>
-              {!props.isObjectListLocked && (
-                <IconButton size="small" tooltip={t`Remove`} aria-label={`Remove ${name}`} onClick={() => props.onObjectRemoved(name)}>
-                  <CloseIcon fontSize="small" />
-                </IconButton>
-              )}
-            </li>
-          );
-        })}
-      </ul>
+      <GroupObjectsList
+        project={props.project}
+        globalObjectsContainer={props.globalObjectsContainer}
+        objectsContainer={props.objectsContainer}
+        names={names}
+        isObjectListLocked={props.isObjectListLocked}
+        onObjectRemoved={props.onObjectRemoved}
+        iconSize={24}
+      />
       <Paper background="medium" style={{ padding: 8 }}>
         <ObjectSelector
           project={props.project}

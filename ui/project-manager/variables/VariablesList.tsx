@@ -11,6 +11,7 @@ import {
   useRef,
   useState,
   type CSSProperties,
+  type ReactNode,
   type KeyboardEvent,
 } from 'react';
 import type { VariablesContainer } from '@platform/core-library/variables/VariablesContainer.ts';
@@ -78,7 +79,8 @@ export type VariablesListProps = {
   initiallySelectedVariableName?: string | null;
   emptyPlaceholderTitle?: string | null;
   emptyPlaceholderDescription?: string | null;
-  compactEmptyPlaceholderText?: string | null;
+  /** A text, or an element (a text with a help link). */
+  compactEmptyPlaceholderText?: ReactNode;
   helpPagePath?: string | null;
   onComputeAllVariableNames?: () => string[];
   onVariablesUpdated?: () => void;

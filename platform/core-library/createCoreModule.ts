@@ -185,7 +185,15 @@ import { EventsContext, EventsContextAnalyzer } from './events-tools/EventsConte
 import { EventsFunctionSelfCallChecker } from './events-tools/EventsFunctionSelfCallChecker.ts';
 import { ObjectRefactorer } from './refactoring/ObjectRefactorer.ts';
 import { FormattedText, InstructionSentenceFormatter, TextFormatting } from './events-tools/InstructionSentenceFormatter.ts';
-import { EventsCodeGenerator, Exporter, PreviewExportOptions } from './codegen/index.ts';
+import {
+  BehaviorCodeGenerator,
+  EventsCodeGenerator,
+  EventsFunctionsExtensionCodeGenerator,
+  Exporter,
+  ObjectCodeGenerator,
+  PreviewExportOptions,
+} from './codegen/index.ts';
+import { MetadataDeclarationHelper } from './events-based/MetadataDeclarationHelper.ts';
 
 const buildModule = () => {
   const module = {
@@ -394,6 +402,10 @@ const buildModule = () => {
     EventsCodeGenerator,
     Exporter,
     PreviewExportOptions,
+    MetadataDeclarationHelper,
+    EventsFunctionsExtensionCodeGenerator,
+    BehaviorCodeGenerator,
+    ObjectCodeGenerator,
   };
   setModuleReference(module);
   return module;

@@ -194,6 +194,7 @@ import {
   PreviewExportOptions,
 } from './codegen/index.ts';
 import { MetadataDeclarationHelper } from './events-based/MetadataDeclarationHelper.ts';
+import { PropertyFunctionGenerator } from './events-based/PropertyFunctionGenerator.ts';
 
 const buildModule = () => {
   const module = {
@@ -403,6 +404,7 @@ const buildModule = () => {
     Exporter,
     PreviewExportOptions,
     MetadataDeclarationHelper,
+    PropertyFunctionGenerator,
     EventsFunctionsExtensionCodeGenerator,
     BehaviorCodeGenerator,
     ObjectCodeGenerator,

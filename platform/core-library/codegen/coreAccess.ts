@@ -38,3 +38,5 @@ export type { MapStringString } from '../binding/MapStringString.ts';
 export type { SetString } from '../binding/SetString.ts';
 export { PlatformExtension } from '../metadata/PlatformExtension.ts';
 export * as codeNames from '../events-based/eventsFunctionCodeNames.ts';
+export { isTextReturnType } from '../events-based/isTextReturnType.ts';
+export { getterOf } from '../events-based/getterOf.ts';

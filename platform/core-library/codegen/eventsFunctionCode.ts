@@ -9,6 +9,8 @@ import {
   JsPlatform,
   newElement,
   parameterTypes,
+  isTextReturnType,
+  getterOf,
   serializeEventsList,
   Serializer,
   type ParameterMetadata,
@@ -57,16 +59,11 @@ const returnDefault = (fn: EventsFunction, isText: boolean): string => {
   return fn.isCondition() ? 'false' : '0';
 };
 
-export const isTextExpression = (fn: EventsFunction): boolean => {
-  const type = fn._expressionType._name;
-  return !!type && type !== 'expression' && parameterTypes[type] !== 'number';
-};
+const isTextExpression = (fn: EventsFunction): boolean => isTextReturnType(fn._expressionType._name);
 
 /** The parameters the function's events see: an action with an operator sees its getter's. */
-const eventsParametersOf = (fn: EventsFunction, siblings: readonly EventsFunction[]): readonly ParameterMetadata[] => {
-  if (fn.getFunctionType() !== EventsFunction.ActionWithOperator) return fn._parameters._parameters;
-  return (siblings.find((sibling) => sibling._fields.name === fn._fields.getterName) ?? fn)._parameters._parameters;
-};
+const eventsParametersOf = (fn: EventsFunction, siblings: readonly EventsFunction[]): readonly ParameterMetadata[] =>
+  (getterOf(fn, siblings) ?? fn)._parameters._parameters;
 
 /**
  * The function expression of a function, with `rt` (the code helpers) in scope. The functions it
@@ -117,6 +114,7 @@ export const writeEventsFunction = ({ fn, siblings, owner, place, runtimeNameOf 
     { place, behaviorAliases: aliases }
   );
   const parameterNames = new Set(parameters.filter((parameter) => !isObjectType(parameter._valueType._name)).map((parameter) => parameter._name));
+  if (withOperator) parameterNames.add('Value');
   const propertyNames = owner.kind === 'free' ? [] : owner.properties.map((property) => property._name);
   const scope: Scope = {
     picking: 'p0',
@@ -149,7 +147,7 @@ export const writeEventsFunction = ({ fn, siblings, owner, place, runtimeNameOf 
       ? // The picked objects go back to the calling event when the condition holds.
         `const holds = !!eventsFunctionContext.returnValue;\nif (holds && !inverted) {\n${writeBacks.join('\n')}\n}\nreturn holds !== !!inverted;`
       : `${writeBacks.join('\n')}\nreturn undefined;`;
-  const getter = withOperator ? `const getter = f[${context.functionCode(runtimeNameOf(fn._fields.getterName))}];` : '';
+  const getter = withOperator ? `const getter = ${context.functionCode(runtimeNameOf(fn._fields.getterName))};` : '';
   const code = [
     '(function () {',
     'let functions = null;',

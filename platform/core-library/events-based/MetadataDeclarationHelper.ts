@@ -18,6 +18,8 @@ import type { Project } from '../project/Project.ts';
 import type { EventsBasedBehavior } from './EventsBasedBehavior.ts';
 import type { EventsBasedObject } from './EventsBasedObject.ts';
 import { EventsFunction } from './EventsFunction.ts';
+import { getterOf } from './getterOf.ts';
+import { isTextReturnType } from './isTextReturnType.ts';
 import {
   behaviorLifecycleFunctions,
   comparisonRuntimeName,
@@ -89,10 +91,7 @@ const endWithContext = (metadata: AbstractFunctionMetadata): void => {
 /** The placeholder number of the parameter that follows the function's own ones. */
 const nextPlaceholder = (metadata: AbstractFunctionMetadata): number => metadata.getParametersCount();
 
-const isTextExpression = (fn: EventsFunction): boolean => {
-  const type = fn._expressionType._name;
-  return !!type && type !== 'expression' && parameterTypes[type] !== 'number';
-};
+const isTextExpression = (fn: EventsFunction): boolean => isTextReturnType(fn._expressionType._name);
 
 const finish = <T extends AbstractFunctionMetadata>(metadata: T, fn: EventsFunction, runtimeName: string): T => {
   metadata.setFunctionName(runtimeName);
@@ -112,7 +111,8 @@ const declareFunction = (
   fn: EventsFunction,
   parameters: readonly ParameterMetadata[],
   owner: Owner,
-  runtimeName: string
+  runtimeName: string,
+  getter: EventsFunction | undefined
 ): AbstractFunctionMetadata => {
   const labels = labelsOf(fn, owner);
   const name = fn._fields.name;
@@ -152,8 +152,9 @@ const declareFunction = (
       if (fn.getFunctionType() === EventsFunction.ActionWithOperator) {
         const operator = nextPlaceholder(action);
         action._sentence = `${labels.sentence} _PARAM${operator}_ _PARAM${operator + 1}_`.trim();
-        action.addParameter('operator', "Modification's sign", 'number');
-        action.addParameter('number', 'Value');
+        const kind = getter && isTextExpression(getter) ? 'string' : 'number';
+        action.addParameter('operator', "Modification's sign", kind);
+        action.addParameter(kind, 'Value');
       }
       endWithContext(action);
       return finish(action, fn, runtimeName);
@@ -161,11 +162,10 @@ const declareFunction = (
   }
 };
 
-/** The parameters an action with an operator takes: its getter's, found beside it. */
-const parametersForDeclaration = (fn: EventsFunction, functions: readonly EventsFunction[]): readonly ParameterMetadata[] => {
-  if (fn.getFunctionType() !== EventsFunction.ActionWithOperator) return fn._parameters._parameters;
-  const getter = functions.find((candidate) => candidate._fields.name === fn._fields.getterName);
-  return (getter ?? fn)._parameters._parameters;
+/** Declares a function with the parameters it takes: an action with an operator takes its getter's. */
+const declareAmong = (fn: EventsFunction, functions: readonly EventsFunction[], owner: Owner, runtimeName: string) => {
+  const getter = getterOf(fn, functions);
+  return declareFunction(fn, (getter ?? fn)._parameters._parameters, owner, runtimeName, getter);
 };
 
 /** The getter condition and expression and the setter action of each property of a behaviour or object. */
@@ -310,7 +310,7 @@ export class MetadataDeclarationHelper extends CoreObject {
       const method = mangledName(fn._fields.name);
       coreObjectOf(mangledNames).set(fn._fields.name, method);
       if (behaviorLifecycleFunctions.includes(fn._fields.name)) continue;
-      declareFunction(fn, parametersForDeclaration(fn, functions), owner, methodRuntimeName(namespace, method));
+      declareAmong(fn, functions, owner, methodRuntimeName(namespace, method));
     }
     const ownerParameters = behaviorOwnerParameters.bind({ objectType: fields.objectType, behaviorType });
     declarePropertyAccessors(metadata, behavior._properties._items.list.items, owner.typePrefix, ownerParameters, namespace, fullName, false);
@@ -345,7 +345,7 @@ export class MetadataDeclarationHelper extends CoreObject {
       const method = mangledName(fn._fields.name);
       coreObjectOf(mangledNames).set(fn._fields.name, method);
       if (objectLifecycleFunctions.includes(fn._fields.name)) continue;
-      declareFunction(fn, parametersForDeclaration(fn, functions), owner, methodRuntimeName(namespace, method));
+      declareAmong(fn, functions, owner, methodRuntimeName(namespace, method));
     }
     const ownerParameters = (metadata: AbstractFunctionMetadata) => {
       metadata.addParameter('object', 'Object', objectType);
@@ -377,7 +377,7 @@ export class MetadataDeclarationHelper extends CoreObject {
       action.setHidden().setPrivate();
       return action.setFunctionName(runtimeName);
     }
-    return declareFunction(fn, parametersForDeclaration(fn, owned._functions._items.list.items), owner, runtimeName);
+    return declareAmong(fn, owned._functions._items.list.items, owner, runtimeName);
   }
 }
 coreClass(MetadataDeclarationHelper);

@@ -55,6 +55,24 @@ describe('the code of an extension made of events, run headless', () => {
     removeExtensions(name);
   });
 
+  it("runs free lifecycle functions at the scene's moments: loaded once, then before and after its events each frame", () => {
+    const extension = fixtureExtension();
+    const logging = (name: string, text: string) => ({ name, events: [standard([], [i('SetStringVariable', 'Log', '+', JSON.stringify(text))])] });
+    extension.eventsFunctions.push(
+      logging('onFirstSceneLoaded', 'first;'),
+      logging('onSceneLoaded', 'loaded;'),
+      logging('onScenePreEvents', 'pre;'),
+      logging('onScenePostEvents', 'post;')
+    );
+    const record = fixtureProjectRecord([extension]);
+    record.layouts[0].objects = [];
+    record.layouts[0].instances = [];
+    record.layouts[0].events = [standard([], [i('SetStringVariable', 'Log', '+', '"events;"')])];
+    const { game, logged } = runWithExtensions(tz, record, 2);
+    expect(logged).toEqual([]);
+    expect(game.getCurrentScene()!.variables.get('Log').getAsString()).toBe('first;loaded;pre;events;post;pre;events;post;');
+  });
+
   it('generates a function that calls itself once, and the call recurses at runtime until its condition stops it', () => {
     const extension = fixtureExtension();
     extension.eventsFunctions.push({

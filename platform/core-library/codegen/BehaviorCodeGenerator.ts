@@ -2,7 +2,6 @@
 // with its property defaults and lifecycle methods, and the functions of its other methods and of its
 // properties' getters and setters.
 import {
-  codeNames,
   coreClass,
   coreObjectOf,
   PlatformExtension,
@@ -12,8 +11,7 @@ import {
   type Project,
   type SetString,
 } from './coreAccess.ts';
-import type { FunctionOwner } from './eventsFunctionCode.ts';
-import { ExtensionCodeGenerator, extensionCodeFile, methodNameOf, propertyAccessorEntries, propertyDefaultsCode } from './extensionCodeFile.ts';
+import { ExtensionCodeGenerator, propertyAccessorEntries, propertyDefaultsCode } from './extensionCodeFile.ts';
 import { literal } from './GenerationContext.ts';
 
 /** The base class's method each lifecycle function becomes. */
@@ -40,30 +38,28 @@ export class BehaviorCodeGenerator extends ExtensionCodeGenerator {
     includes: SetString,
     _compilationForRuntime: boolean
   ): string {
-    this._warnings._items = [];
     const behavior = coreObjectOf(eventsBasedBehavior);
-    const extensionName = coreObjectOf(extension)._fields.name;
-    const type = PlatformExtension.getBehaviorFullType(extensionName, behavior._fields.name);
+    const type = PlatformExtension.getBehaviorFullType(coreObjectOf(extension)._fields.name, behavior._fields.name);
     const properties = behavior._properties._items.list.items;
     const sharedProperties = behavior._sharedProperties._items.list.items;
-    const owner: FunctionOwner = {
-      kind: 'behavior',
-      objectType: behavior._fields.objectType,
-      behaviorType: type,
-      properties: [...properties, ...sharedProperties],
-    };
-    const functions = behavior._functions._items.list.items;
-    const runtimeNameOf = (name: string) => codeNames.methodRuntimeName(namespace, methodNameOf(mangledNames, name));
-    const body = [
-      'const Behavior = class extends rt.EventsBasedRuntimeBehavior {};',
-      `Behavior.propertyDefaults = ${propertyDefaultsCode(properties)};`,
-      `Behavior.sharedPropertyDefaults = ${propertyDefaultsCode(sharedProperties)};`,
-      'const functions = {};',
-    ];
-    body.push(...this._methods(functions, owner, `behavior "${type}"`, runtimeNameOf, includes, lifecycleMethods, 'Behavior'));
-    body.push(...propertyAccessorEntries(namespace, properties, false), ...propertyAccessorEntries(namespace, sharedProperties, true));
-    body.push(`return { behaviors: { ${literal(type)}: Behavior }, functions };`);
-    return extensionCodeFile(namespace, 'a behavior', body);
+    return this._classFile({
+      namespace,
+      what: 'a behavior',
+      className: 'Behavior',
+      baseClass: 'EventsBasedRuntimeBehavior',
+      statics: [
+        `Behavior.propertyDefaults = ${propertyDefaultsCode(properties)};`,
+        `Behavior.sharedPropertyDefaults = ${propertyDefaultsCode(sharedProperties)};`,
+      ],
+      functions: behavior._functions._items.list.items,
+      owner: { kind: 'behavior', objectType: behavior._fields.objectType, behaviorType: type, properties: [...properties, ...sharedProperties] },
+      ownerPlace: `behavior "${type}"`,
+      mangledNames,
+      includes,
+      lifecycleMethods,
+      accessors: [...propertyAccessorEntries(namespace, properties, false), ...propertyAccessorEntries(namespace, sharedProperties, true)],
+      returned: `{ behaviors: { ${literal(type)}: Behavior }, functions }`,
+    });
   }
 }
 coreClass(BehaviorCodeGenerator);

@@ -2,7 +2,6 @@
 // with its property defaults, the child objects and instances of its default variant and its
 // lifecycle methods, and the functions of its other methods and of its properties' getters and setters.
 import {
-  codeNames,
   coreClass,
   coreObjectOf,
   destroyObject,
@@ -16,8 +15,7 @@ import {
   type Project,
   type SetString,
 } from './coreAccess.ts';
-import type { FunctionOwner } from './eventsFunctionCode.ts';
-import { ExtensionCodeGenerator, extensionCodeFile, methodNameOf, propertyAccessorEntries, propertyDefaultsCode } from './extensionCodeFile.ts';
+import { ExtensionCodeGenerator, propertyAccessorEntries, propertyDefaultsCode } from './extensionCodeFile.ts';
 import { literal } from './GenerationContext.ts';
 import type { ObjectRecord } from './ProjectRecord.ts';
 
@@ -56,26 +54,29 @@ export class ObjectCodeGenerator extends ExtensionCodeGenerator {
     includes: SetString,
     _compilationForRuntime: boolean
   ): string {
-    this._warnings._items = [];
     const object = coreObjectOf(eventsBasedObject);
-    const extensionName = coreObjectOf(extension)._fields.name;
-    const type = PlatformExtension.getObjectFullType(extensionName, object._fields.name);
+    const type = PlatformExtension.getObjectFullType(coreObjectOf(extension)._fields.name, object._fields.name);
     const properties = object._properties._items.list.items;
     const children = childrenOf(object);
-    const owner: FunctionOwner = { kind: 'object', objectType: type, properties, children: children.objects ?? [] };
-    const functions = object._functions._items.list.items;
-    const runtimeNameOf = (name: string) => codeNames.methodRuntimeName(namespace, methodNameOf(mangledNames, name));
-    const body = [
-      'const CustomObject = class extends rt.EventsBasedRuntimeObject {};',
-      `CustomObject.propertyDefaults = ${propertyDefaultsCode(properties)};`,
-      `CustomObject.childObjects = ${literal(children.objects)};`,
-      `CustomObject.childInstances = ${literal(children.instances)};`,
-      'const functions = {};',
-    ];
-    body.push(...this._methods(functions, owner, `object "${type}"`, runtimeNameOf, includes, lifecycleMethods, 'CustomObject'));
-    body.push(...propertyAccessorEntries(namespace, properties, false));
-    body.push(`return { objects: { ${literal(type)}: CustomObject }, functions };`);
-    return extensionCodeFile(namespace, 'an object', body);
+    return this._classFile({
+      namespace,
+      what: 'an object',
+      className: 'CustomObject',
+      baseClass: 'EventsBasedRuntimeObject',
+      statics: [
+        `CustomObject.propertyDefaults = ${propertyDefaultsCode(properties)};`,
+        `CustomObject.childObjects = ${literal(children.objects)};`,
+        `CustomObject.childInstances = ${literal(children.instances)};`,
+      ],
+      functions: object._functions._items.list.items,
+      owner: { kind: 'object', objectType: type, properties, children: children.objects ?? [] },
+      ownerPlace: `object "${type}"`,
+      mangledNames,
+      includes,
+      lifecycleMethods,
+      accessors: propertyAccessorEntries(namespace, properties, false),
+      returned: `{ objects: { ${literal(type)}: CustomObject }, functions }`,
+    });
   }
 }
 coreClass(ObjectCodeGenerator);

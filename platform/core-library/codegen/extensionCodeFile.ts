@@ -44,6 +44,28 @@ export const propertyAccessorEntries = (namespace: string, properties: readonly 
       ];
     });
 
+/** The class of a behaviour or an object, as its generator describes it. */
+export type ClassFile = {
+  namespace: string;
+  /** What the file is generated from, in its heading comment. */
+  what: string;
+  className: string;
+  /** The runtime's base class, a field of the code helpers. */
+  baseClass: string;
+  /** Set on the class after it is declared: defaults, children. */
+  statics: string[];
+  functions: readonly EventsFunction[];
+  owner: FunctionOwner;
+  ownerPlace: string;
+  mangledNames: MapStringString;
+  includes: SetString;
+  lifecycleMethods: Readonly<Record<string, string>>;
+  /** Entries of the functions table besides the methods. */
+  accessors: string[];
+  /** What the factory gives, the class and the functions table (`functions`) among it. */
+  returned: string;
+};
+
 /** The generators' common state: the include set the caller gives, and what the last generation warned. */
 export abstract class ExtensionCodeGenerator extends CoreObject {
   _warnings = new VectorString();
@@ -62,19 +84,15 @@ export abstract class ExtensionCodeGenerator extends CoreObject {
   }
 
   /**
-   * The entries of the functions table for each method of a behaviour or an object, and the base
-   * class's lifecycle methods (`lifecycleMethods`: function name → method) set on `className`.
+   * The file of a behaviour's or an object's class: the entries of the functions table for each of its
+   * methods, and the base class's lifecycle methods (`lifecycleMethods`: function name → method) set
+   * on the class.
    */
-  _methods(
-    functions: readonly EventsFunction[],
-    owner: FunctionOwner,
-    ownerPlace: string,
-    runtimeNameOf: (name: string) => string,
-    includes: SetString,
-    lifecycleMethods: Readonly<Record<string, string>>,
-    className: string
-  ): string[] {
-    const lines: string[] = [];
+  _classFile(file: ClassFile): string {
+    this._warnings._items = [];
+    const { functions, owner, ownerPlace, includes, lifecycleMethods, className } = file;
+    const runtimeNameOf = (name: string) => codeNames.methodRuntimeName(file.namespace, methodNameOf(file.mangledNames, name));
+    const lines = [`const ${className} = class extends rt.${file.baseClass} {};`, ...file.statics, 'const functions = {};'];
     for (const fn of functions) {
       const name = fn._fields.name;
       const written = this._write(fn, functions, owner, `${ownerPlace}, function "${name}"`, runtimeNameOf, includes);
@@ -85,7 +103,8 @@ export abstract class ExtensionCodeGenerator extends CoreObject {
       const method = Object.hasOwn(lifecycleMethods, name) ? lifecycleMethods[name] : null;
       if (method) lines.push(`${className}.prototype.${method} = function () { ${entry}(this, null); };`);
     }
-    return lines;
+    lines.push(...file.accessors, `return ${file.returned};`);
+    return extensionCodeFile(file.namespace, file.what, lines);
   }
 
   __destroy__(): void {

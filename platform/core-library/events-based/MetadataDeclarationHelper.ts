@@ -231,6 +231,21 @@ const declarePropertyAccessors = (
   }
 };
 
+/** Declares the methods of a behaviour or an object (lifecycle ones are only methods), noting each one's method name. */
+const declareMethods = (
+  functions: readonly EventsFunction[],
+  lifecycle: readonly string[],
+  owner: Owner,
+  namespace: string,
+  mangledNames: MapStringString
+): void => {
+  for (const fn of functions) {
+    const method = mangledName(fn._fields.name);
+    coreObjectOf(mangledNames).set(fn._fields.name, method);
+    if (!lifecycle.includes(fn._fields.name)) declareAmong(fn, functions, owner, methodRuntimeName(namespace, method));
+  }
+};
+
 function behaviorOwnerParameters(this: { objectType: string; behaviorType: string }, metadata: AbstractFunctionMetadata): void {
   metadata.addParameter('object', 'Object', this.objectType);
   metadata.addParameter('behavior', 'Behavior', this.behaviorType);
@@ -305,13 +320,7 @@ export class MetadataDeclarationHelper extends CoreObject {
 
     const namespace = MetadataDeclarationHelper.getBehaviorFunctionCodeNamespace(behavior, extensionCodeNamespacePrefix(extensionName));
     const owner: Owner = { holder: metadata, typePrefix: fields.name + separator, leading: null, group: fullName, icon: defaultIcon, ownParameters: 2 };
-    const functions = behavior._functions._items.list.items;
-    for (const fn of functions) {
-      const method = mangledName(fn._fields.name);
-      coreObjectOf(mangledNames).set(fn._fields.name, method);
-      if (behaviorLifecycleFunctions.includes(fn._fields.name)) continue;
-      declareAmong(fn, functions, owner, methodRuntimeName(namespace, method));
-    }
+    declareMethods(behavior._functions._items.list.items, behaviorLifecycleFunctions, owner, namespace, mangledNames);
     const ownerParameters = behaviorOwnerParameters.bind({ objectType: fields.objectType, behaviorType });
     declarePropertyAccessors(metadata, behavior._properties._items.list.items, owner.typePrefix, ownerParameters, namespace, fullName, false);
     declarePropertyAccessors(metadata, behavior._sharedProperties._items.list.items, owner.typePrefix, ownerParameters, namespace, fullName, true);
@@ -340,13 +349,7 @@ export class MetadataDeclarationHelper extends CoreObject {
 
     const namespace = MetadataDeclarationHelper.getObjectFunctionCodeNamespace(object, extensionCodeNamespacePrefix(extensionName));
     const owner: Owner = { holder: metadata, typePrefix: fields.name + separator, leading: null, group: fullName, icon: defaultIcon, ownParameters: 1 };
-    const functions = object._functions._items.list.items;
-    for (const fn of functions) {
-      const method = mangledName(fn._fields.name);
-      coreObjectOf(mangledNames).set(fn._fields.name, method);
-      if (objectLifecycleFunctions.includes(fn._fields.name)) continue;
-      declareAmong(fn, functions, owner, methodRuntimeName(namespace, method));
-    }
+    declareMethods(object._functions._items.list.items, objectLifecycleFunctions, owner, namespace, mangledNames);
     const ownerParameters = (metadata: AbstractFunctionMetadata) => {
       metadata.addParameter('object', 'Object', objectType);
     };

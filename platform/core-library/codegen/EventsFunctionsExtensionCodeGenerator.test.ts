@@ -29,6 +29,18 @@ describe('the code of an extension made of events, run headless', () => {
     expect(scene.variables.get('Log').getAsString()).toBe('created;step;step;destroyed;');
   });
 
+  it('runs an object\'s hot-reloading function when the running game is hot-reloaded', () => {
+    const extension = fixtureExtension();
+    extension.eventsBasedObjects[0].eventsFunctions.push({
+      name: 'onHotReloading',
+      parameters: [{ name: 'Object', type: 'object', extraInfo: 'Fx::Box' }],
+      events: [standard([], [i('SetStringVariable', 'Log', '+', '"reloaded;"')])],
+    });
+    const { game } = runWithExtensions(tz, fixtureProjectRecord([extension]));
+    game.applyHotReload(game.data, {}, new Map());
+    expect(game.getCurrentScene()!.variables.get('Log').getAsString()).toBe('created;step;reloaded;');
+  });
+
   it("takes a behaviour's property as the object sets it, and its getter condition reads it", () => {
     const record = fixtureProjectRecord();
     record.layouts[0].objects[0] = { name: 'Player', type: 'Sprite', behaviors: [{ name: 'Mover', type: 'Fx::Mover', Speed: 2 } as never] };

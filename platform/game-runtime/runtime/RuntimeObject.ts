@@ -159,6 +159,8 @@ export class RuntimeObject {
   onCreated(): void {
     for (const behavior of this.behaviors.values()) behavior.onCreated();
   }
+  /** The game was hot-reloaded while the object lives. */
+  onHotReloading(): void {}
   /** The object was removed from the scene: its behaviours hear it. */
   onDestroy(): void {
     for (const behavior of this.behaviors.values()) behavior.onDestroy();

@@ -88,6 +88,7 @@ export class RuntimeScene {
     this.variables.addMissing(data.variables ?? []);
     this.data = data;
     this.events = events;
+    for (const instance of this.allInstances()) instance.onHotReloading();
   }
 
   /** New layers, in their order, for the scene as it runs; instances of a layer that is gone show on the base layer. */

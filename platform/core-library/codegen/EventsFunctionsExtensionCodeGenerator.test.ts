@@ -85,6 +85,23 @@ describe('the code of an extension made of events, run headless', () => {
     expect(game.getCurrentScene()!.variables.get('Log').getAsString()).toBe('first;loaded;pre;events;post;pre;events;post;');
   });
 
+  it('makes the events after an asynchronous action wait until its events say it is done', () => {
+    const extension = fixtureExtension();
+    extension.eventsFunctions.push({
+      name: 'Pause',
+      async: true,
+      sentence: 'Pause',
+      events: [standard([], [i('Wait', '0.05'), i('ResolveAsyncEventsFunction')])],
+    });
+    const record = fixtureProjectRecord([extension]);
+    record.layouts[0].events = [standard([i('BuiltinCommonInstructions::Once')], [i('Fx::Pause', ''), i('SetNumberVariable', 'Result', '+', '1')])];
+    const { game, logged } = runWithExtensions(tz, record);
+    const result = () => game.getCurrentScene()!.variables.get('Result').getAsNumber();
+    expect([logged, result()]).toEqual([[], 0]);
+    for (let frame = 0; frame < 4; frame++) game.step(20);
+    expect(result()).toBe(1);
+  });
+
   it('generates a function that calls itself once, and the call recurses at runtime until its condition stops it', () => {
     const extension = fixtureExtension();
     extension.eventsFunctions.push({

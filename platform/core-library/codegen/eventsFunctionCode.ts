@@ -146,7 +146,8 @@ export const writeEventsFunction = ({ fn, siblings, owner, place, runtimeNameOf 
     : fn.isCondition()
       ? // The picked objects go back to the calling event when the condition holds.
         `const holds = !!eventsFunctionContext.returnValue;\nif (holds && !inverted) {\n${writeBacks.join('\n')}\n}\nreturn holds !== !!inverted;`
-      : `${writeBacks.join('\n')}\nreturn undefined;`;
+      : // An asynchronous action gives what its caller waits for: the end its events say.
+        `${writeBacks.join('\n')}\nreturn ${fn._fields.async ? 'rt.asyncTaskOf(eventsFunctionContext)' : 'undefined'};`;
   const getter = withOperator ? `const getter = ${context.functionCode(runtimeNameOf(fn._fields.getterName))};` : '';
   const code = [
     '(function () {',

@@ -157,6 +157,7 @@ const declareFunction = (
         action.addParameter(kind, 'Value');
       }
       endWithContext(action);
+      if (fn._fields.async) action.setAsync();
       return finish(action, fn, runtimeName);
     }
   }

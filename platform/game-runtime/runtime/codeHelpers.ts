@@ -8,7 +8,7 @@ import type { GameLogger } from './RuntimeGame.ts';
 import { compare, modify, type RuntimeFunction, type RuntimeFunctions } from './functions/operators.ts';
 import { EventsBasedRuntimeBehavior } from './events-based/EventsBasedRuntimeBehavior.ts';
 import { EventsBasedRuntimeObject } from './events-based/EventsBasedRuntimeObject.ts';
-import { EventsFunctionContext, propertyAccessors } from './events-based/EventsFunctionContext.ts';
+import { asyncTaskOf, EventsFunctionContext, propertyAccessors } from './events-based/EventsFunctionContext.ts';
 
 const noOperation = () => undefined;
 
@@ -77,6 +77,7 @@ export const createCodeHelpers = (functions: RuntimeFunctions, logger: GameLogge
   compare,
   modify,
   propertyAccessors,
+  asyncTaskOf,
 });
 
 export type CodeHelpers = ReturnType<typeof createCodeHelpers>;

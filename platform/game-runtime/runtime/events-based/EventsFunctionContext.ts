@@ -8,6 +8,8 @@ export class EventsFunctionContext {
   readonly parameters: RuntimeVariablesContainer;
   returnValue: number | string | boolean;
   readonly parent: EventsFunctionContext | null;
+  /** Set when an asynchronous function's events say it is done: the events that wait for it go on. */
+  resolved = false;
 
   constructor(parent: EventsFunctionContext | null, parameters: Record<string, unknown>, returnValue: number | string | boolean) {
     this.parent = parent;
@@ -16,7 +18,14 @@ export class EventsFunctionContext {
       Object.entries(parameters).map(([name, value]) => variableOf(name, value))
     );
   }
+
+  resolve(): void {
+    this.resolved = true;
+  }
 }
+
+/** What the events calling an asynchronous function wait for. */
+export const asyncTaskOf = (context: EventsFunctionContext) => ({ update: () => context.resolved });
 
 const variableOf = (name: string, value: unknown): VariableData => {
   if (typeof value === 'number' || typeof value === 'boolean') return { name, type: typeof value as 'number' | 'boolean', value };

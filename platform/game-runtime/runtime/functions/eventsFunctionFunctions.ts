@@ -10,6 +10,7 @@ const setReturn = (value: number | string | boolean, context: Context): void => 
 };
 
 export const eventsFunctionFunctions: RuntimeFunctions = {
+  'action:ResolveAsyncEventsFunction': (context: Context) => context?.resolve(),
   'action:SetReturnNumber': (value: number, context: Context) => setReturn(value, context),
   'action:SetReturnString': (value: string, context: Context) => setReturn(value, context),
   'action:SetReturnBoolean': (value: boolean, context: Context) => setReturn(value, context),

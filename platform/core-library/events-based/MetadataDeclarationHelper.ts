@@ -252,6 +252,19 @@ function behaviorOwnerParameters(this: { objectType: string; behaviorType: strin
   metadata.addParameter('behavior', 'Behavior', this.behaviorType);
 }
 
+/** What declaring a behaviour or an object starts from: the platform extension, the member itself, its labels and code namespace. */
+const declarationOf = <T extends EventsBasedBehavior | EventsBasedObject>(platformExtension: PlatformExtension, extension: EventsFunctionsExtension, member: T) => {
+  const owned = coreObjectOf(member);
+  const extensionName = coreObjectOf(extension)._fields.name;
+  return {
+    target: coreObjectOf(platformExtension),
+    owned,
+    extensionName,
+    fullName: owned._fields.fullName || owned._fields.name,
+    namespace: memberCodeNamespace(extensionCodeNamespacePrefix(extensionName), owned._fields.name),
+  };
+};
+
 const copyProperties = (target: Map<string, PropertyDescriptor>, properties: readonly PropertyDescriptor[]) => {
   for (const property of properties) target.set(property._name, copyPropertyDescriptor(property));
 };
@@ -305,12 +318,9 @@ export class MetadataDeclarationHelper extends CoreObject {
     eventsBasedBehavior: EventsBasedBehavior,
     mangledNames: MapStringString
   ): BehaviorMetadata {
-    const target = coreObjectOf(platformExtension);
-    const behavior = coreObjectOf(eventsBasedBehavior);
+    const { target, owned: behavior, extensionName, fullName, namespace } = declarationOf(platformExtension, extension, eventsBasedBehavior);
     const fields = behavior._fields;
-    const extensionName = coreObjectOf(extension)._fields.name;
     const behaviorType = PlatformExtension.getBehaviorFullType(extensionName, fields.name);
-    const fullName = fields.fullName || fields.name;
     const metadata = target.addBehavior(fields.name, fullName, fields.name, fields.description, '', defaultIcon);
     metadata.setObjectType(fields.objectType);
     if (fields.private) metadata.setPrivate();
@@ -319,7 +329,6 @@ export class MetadataDeclarationHelper extends CoreObject {
     for (const property of behavior._properties._items.list.items)
       if (property._type.toLowerCase() === 'behavior' && property._extraInfo._items[0]) metadata.addRequiredBehaviorType(property._extraInfo._items[0]);
 
-    const namespace = MetadataDeclarationHelper.getBehaviorFunctionCodeNamespace(behavior, extensionCodeNamespacePrefix(extensionName));
     const owner: Owner = { holder: metadata, typePrefix: fields.name + separator, leading: null, group: fullName, icon: defaultIcon, ownParameters: 2 };
     declareMethods(behavior._functions._items.list.items, behaviorLifecycleFunctions, owner, namespace, mangledNames);
     const ownerParameters = behaviorOwnerParameters.bind({ objectType: fields.objectType, behaviorType });
@@ -336,19 +345,15 @@ export class MetadataDeclarationHelper extends CoreObject {
     eventsBasedObject: EventsBasedObject,
     mangledNames: MapStringString
   ): ObjectMetadata {
-    const target = coreObjectOf(platformExtension);
-    const object = coreObjectOf(eventsBasedObject);
+    const { target, owned: object, extensionName, fullName, namespace } = declarationOf(platformExtension, extension, eventsBasedObject);
     const fields = object._fields;
-    const extensionName = coreObjectOf(extension)._fields.name;
     const objectType = PlatformExtension.getObjectFullType(extensionName, fields.name);
-    const fullName = fields.fullName || fields.name;
     const metadata = target.addObject(fields.name, fullName, fields.description, defaultIcon);
     metadata.setCategory(coreObjectOf(extension)._fields.category);
     if (fields.assetStoreTag) metadata.setAssetStoreTag(fields.assetStoreTag);
     if (fields.is3D) metadata.markAsRenderedIn3D();
     if (fields.private) metadata.setPrivate();
 
-    const namespace = MetadataDeclarationHelper.getObjectFunctionCodeNamespace(object, extensionCodeNamespacePrefix(extensionName));
     const owner: Owner = { holder: metadata, typePrefix: fields.name + separator, leading: null, group: fullName, icon: defaultIcon, ownParameters: 1 };
     declareMethods(object._functions._items.list.items, objectLifecycleFunctions, owner, namespace, mangledNames);
     const ownerParameters = (metadata: AbstractFunctionMetadata) => {

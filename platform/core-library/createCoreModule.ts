@@ -186,7 +186,16 @@ import { EventsContext, EventsContextAnalyzer } from './events-tools/EventsConte
 import { EventsFunctionSelfCallChecker } from './events-tools/EventsFunctionSelfCallChecker.ts';
 import { ObjectRefactorer } from './refactoring/ObjectRefactorer.ts';
 import { FormattedText, InstructionSentenceFormatter, TextFormatting } from './events-tools/InstructionSentenceFormatter.ts';
-import { EventsCodeGenerator, Exporter, PreviewExportOptions } from './codegen/index.ts';
+import {
+  BehaviorCodeGenerator,
+  EventsCodeGenerator,
+  EventsFunctionsExtensionCodeGenerator,
+  Exporter,
+  ObjectCodeGenerator,
+  PreviewExportOptions,
+} from './codegen/index.ts';
+import { MetadataDeclarationHelper } from './events-based/MetadataDeclarationHelper.ts';
+import { PropertyFunctionGenerator } from './events-based/PropertyFunctionGenerator.ts';
 
 const buildModule = () => {
   const module = {
@@ -396,6 +405,11 @@ const buildModule = () => {
     EventsCodeGenerator,
     Exporter,
     PreviewExportOptions,
+    MetadataDeclarationHelper,
+    PropertyFunctionGenerator,
+    EventsFunctionsExtensionCodeGenerator,
+    BehaviorCodeGenerator,
+    ObjectCodeGenerator,
   };
   setModuleReference(module);
   return module;

@@ -4,6 +4,7 @@ import { asynchronousFunctionsExtension } from './asynchronousFunctions.ts';
 import { baseObject } from './baseObject.ts';
 import { camerasAndLayersExtension } from './camerasAndLayers.ts';
 import { commonInstructionsExtension } from './commonInstructions.ts';
+import { eventsFunctionsExtension } from './eventsFunctions.ts';
 import { effects2DExtension } from './effects2D.ts';
 import type { ExtensionDeclaration } from './ExtensionDeclaration.ts';
 import { externalLayoutsExtension } from './externalLayouts.ts';
@@ -46,6 +47,7 @@ export const builtinExtensions: readonly ExtensionDeclaration[] = [
   scenesExtension,
   gameWindowExtension,
   asynchronousFunctionsExtension,
+  eventsFunctionsExtension,
   networkExtension,
   variablesExtension,
   camerasAndLayersExtension,

@@ -28,39 +28,19 @@ export type GeneratedSceneCode = { code: string; warnings: string[]; calledFunct
 const text = (event: EventRecord, field: string): string => (typeof event[field] === 'string' ? (event[field] as string) : '');
 const number = (event: EventRecord, field: string): number => (typeof event[field] === 'number' ? (event[field] as number) : 0);
 
-class SceneCodeWriter {
+/** Writes events as code, in a context given by the caller: a scene's, or a function's. */
+export class EventsWriter {
   private readonly context: GenerationContext;
   private readonly instructions: InstructionCodeGenerator;
   /** The external events being written, along the chain of links that led to them. */
   private readonly linkChain: string[] = [];
 
-  constructor(platform: Platform, project: ProjectRecord, layout: LayoutRecord, options: GenerationOptions) {
-    this.context = new GenerationContext(platform, project, layout, options);
+  constructor(context: GenerationContext) {
+    this.context = context;
     this.instructions = new InstructionCodeGenerator(this.context);
   }
 
-  write(): GeneratedSceneCode {
-    const scope: Scope = { picking: 'p0', locals: [], current: null };
-    const body = this.eventsList(this.context.layout.events ?? [], scope, '');
-    const layoutName = this.context.layout.name;
-    const code = [
-      // No project text goes in comments: a name could end them.
-      '// Generated from the events of a scene. Names and texts of the project are JSON literals here;',
-      '// only JavaScript code events are code as written.',
-      `vexo.registerSceneCode(${literal(layoutName)}, function (rt) {`,
-      `const f = rt.functions(${literal(this.context.calledFunctions)});`,
-      'return function (scene) {',
-      'const game = scene.game;',
-      'const p0 = scene.newPicking();',
-      body,
-      '};',
-      '});',
-      '',
-    ].join('\n');
-    return { code, warnings: this.context.warnings, calledFunctions: this.context.calledFunctions, includeFiles: [...this.context.includeFiles] };
-  }
-
-  private eventsList(events: readonly EventRecord[], scope: Scope, prefix: string): string {
+  eventsList(events: readonly EventRecord[], scope: Scope, prefix: string): string {
     const lastRan = this.context.fresh('ran');
     const parts = [`let ${lastRan} = false;`];
     events.forEach((event, index) => {
@@ -249,12 +229,33 @@ class SceneCodeWriter {
   }
 }
 
+const writeSceneCode = (platform: Platform, project: ProjectRecord, layout: LayoutRecord, options: GenerationOptions): GeneratedSceneCode => {
+  const context = new GenerationContext(platform, project, layout, options);
+  const scope: Scope = { picking: 'p0', locals: [], current: null };
+  const body = new EventsWriter(context).eventsList(layout.events ?? [], scope, '');
+  const code = [
+    // No project text goes in comments: a name could end them.
+    '// Generated from the events of a scene. Names and texts of the project are JSON literals here;',
+    '// only JavaScript code events are code as written.',
+    `vexo.registerSceneCode(${literal(layout.name)}, function (rt) {`,
+    `const f = rt.functions(${literal(context.calledFunctions)});`,
+    'return function (scene) {',
+    'const game = scene.game;',
+    'const p0 = scene.newPicking();',
+    body,
+    '};',
+    '});',
+    '',
+  ].join('\n');
+  return { code, warnings: context.warnings, calledFunctions: context.calledFunctions, includeFiles: [...context.includeFiles] };
+};
+
 /** The code generator as the core module gives it: a scene's code from the project's record. */
 export class EventsCodeGenerator extends CoreObject {
   static generateSceneCode(project: ProjectRecord, sceneName: string, options: GenerationOptions): GeneratedSceneCode {
     const layout = project.layouts?.find((each) => each.name === sceneName);
     if (!layout) throw new Error(`No scene named "${sceneName}" in the project.`);
-    return new SceneCodeWriter(JsPlatform.get(), project, layout, options).write();
+    return writeSceneCode(JsPlatform.get(), project, layout, options);
   }
 }
 coreClass(EventsCodeGenerator);

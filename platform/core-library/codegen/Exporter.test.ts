@@ -6,6 +6,8 @@ import { loadExportedGame } from '@test/fixtures/game-runtime/loadExportedGame.t
 import { headlessDriver, playAcceptanceScript } from '@test/fixtures/game-runtime/acceptanceScript.ts';
 import { loadProject } from '@test/fixtures/project-tools/loadProject.ts';
 import { tz } from '@test/core/testTz.ts';
+import { fixtureProjectRecord } from '@test/fixtures/events-based/fixtureProject.ts';
+import { loadEventsBasedExtensions } from '@test/fixtures/events-based/loadEventsBasedExtensions.ts';
 
 let runtime: Awaited<ReturnType<typeof buildRuntimeInTemp>>;
 let outputFolder: string;
@@ -22,6 +24,37 @@ const exportAcceptance = (record: unknown = readAcceptanceProject()) =>
   exportProject(record, { projectFile: acceptanceProjectFile, runtimeFolder: runtime.runtimeFolder, outputFolder });
 
 describe('exporting a project for preview', () => {
+  it("includes the code generated for the project's extensions, so that the exported game runs them", () => {
+    const record = fixtureProjectRecord();
+    const project = loadProject(tz, record);
+    const generatedFolder = fs.mkdtempSync(path.join(runtime.root, 'generated-'));
+    const files = loadEventsBasedExtensions(tz, project).map(({ codeName, code }) => {
+      const file = path.join(generatedFolder, `${codeName}.js`);
+      fs.writeFileSync(file, code);
+      return file;
+    });
+    project.delete();
+    try {
+      const result = exportProject(record, {
+        projectFile: acceptanceProjectFile,
+        runtimeFolder: runtime.runtimeFolder,
+        outputFolder,
+        configure: (options) => files.forEach((file, index) => options.setIncludeFileHash(file, index)),
+      });
+      expect(result).toEqual({ exported: true, warnings: [], error: '' });
+      const page = fs.readFileSync(path.join(outputFolder, 'index.html'), 'utf8');
+      expect([...page.matchAll(/src="(extensions-code\/[^"]+)"/g)]).toHaveLength(files.length);
+      const logged: string[] = [];
+      const game = loadExportedGame(outputFolder, logged);
+      game.start();
+      game.step(20);
+      expect(logged).toEqual([]);
+      expect(game.getCurrentScene()!.getInstances('Player')[0].x).toBe(105);
+    } finally {
+      tz.JsPlatform.get().removeExtension('Fx');
+    }
+  });
+
   it('writes the page, the runtime, the data, one script per scene and the resources into the folder', () => {
     const result = exportAcceptance();
     expect(result).toEqual({ exported: true, warnings: [], error: '' });

@@ -135,11 +135,26 @@ export class Exporter extends CoreObject {
       includedScripts.push(file);
     }
 
+    // The code generated for the project's extensions made of events, as the launch lists it with the
+    // hashes of its files: files are copied beside the page, addresses are loaded where they are.
+    const extensionScripts: string[] = [];
+    [...options._includeFileHashes.keys()].forEach((file, index) => {
+      if (isInsideFolder(file) || includeFiles.has(file)) return;
+      if (!fs.isAbsolute(file) || !fs.fileExists(file)) {
+        extensionScripts.push(file);
+        return;
+      }
+      const copied = `extensions-code/${index + 1}-${fs.fileNameFrom(file)}`;
+      if (fs.copyFile(file, join(outputFolder, copied))) extensionScripts.push(copied);
+      else warnings.push(`The generated code "${file}" could not be copied into the export.`);
+    });
+
     const gameData = `vexo.setGameData(${literal(project)}, ${literal(options._runtimeGameOptions())});\n`;
     if (options._shouldReloadProjectData || options._shouldClearExportFolder) fs.writeToFile(join(outputFolder, 'data.js'), gameData);
     const scripts = [
       ...runtimeScripts.map((script) => join(runtimeScriptsFolder, script)),
       ...includedScripts,
+      ...extensionScripts,
       'data.js',
       ...sceneScripts.map((script) => (codeFolder === outputFolder ? script : fs.makeRelative(join(codeFolder, script), outputFolder))),
     ];

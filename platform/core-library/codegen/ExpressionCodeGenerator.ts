@@ -133,7 +133,8 @@ export class ExpressionCodeGenerator {
   /** Whether the runtime has the function, else a warning: the caller then writes a default instead. */
   hasRuntimeFunction(functionName: string, metadataFunctionName: string, what: string): boolean {
     // A function the metadata names comes from the extension's own files, not from the runtime's table.
-    if (metadataFunctionName || this.context.options.availableFunctions.has(functionName)) return true;
+    const available = this.context.options.availableFunctions;
+    if (metadataFunctionName || !available || available.has(functionName)) return true;
     this.context.warn(`${what} has no runtime function: it does nothing.`);
     return false;
   }
@@ -157,7 +158,7 @@ export class ExpressionCodeGenerator {
         const parameter = metadata.getParameter(index);
         // A behaviour's function gets the instance's behaviour, an object's the instance, as instructions do.
         if (index === 0 && instance && skipped === 1) args.push(instance);
-        else if (index === 1 && instance && skipped === 2) args.push(`${instance}.getBehavior(${literal(node._behaviorName)})`);
+        else if (index === 1 && instance && skipped === 2) args.push(`${instance}.getBehavior(${this.context.behaviorNameCode(node._behaviorName)})`);
         else if (index < skipped) continue;
         else if (parameter.isCodeOnly()) args.push(codeOnlyArgument(parameter.getType(), scope));
         else {
@@ -192,7 +193,7 @@ export class ExpressionCodeGenerator {
       case 'boolean':
         return literal(/^(yes|true|1)$/i.test(name));
       case 'behavior':
-        return literal(name);
+        return this.context.behaviorNameCode(name);
       default:
         return this.node(node, kind === 'number' ? 'number' : 'string', scope);
     }
@@ -253,6 +254,7 @@ export class ExpressionCodeGenerator {
 export const codeOnlyArgument = (type: string, scope: Scope): string => {
   if (type === 'currentScene') return 'scene';
   if (type === 'objectsContext') return scope.picking;
+  if (type === 'eventsFunctionContext') return scope.eventsFunctionContext ?? 'null';
   return 'null';
 };
 

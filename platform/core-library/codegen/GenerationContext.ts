@@ -19,11 +19,23 @@ export type Scope = {
   picking: string;
   locals: readonly LocalVariables[];
   current: { objectName: string; code: string } | null;
+  /** The context of the function made of events whose code this is; none in a scene's code. */
+  eventsFunctionContext?: string;
 };
 
 export type GenerationOptions = {
-  /** Names of the functions the runtime has; an instruction whose function is not among them does nothing. */
-  availableFunctions: ReadonlySet<string>;
+  /**
+   * Names of the functions the runtime has; an instruction whose function is not among them does
+   * nothing. Without it, every function is taken to exist (the runtime says at start which are missing).
+   */
+  availableFunctions?: ReadonlySet<string>;
+  /** What the events belong to, in warnings: `scene "Name"` when not given. */
+  place?: string;
+  /**
+   * Behaviour names that stand for another behaviour in these events, with the code of the name they
+   * stand for: a function's behaviour parameters.
+   */
+  behaviorAliases?: ReadonlyMap<string, string>;
 };
 
 export class GenerationContext {
@@ -61,7 +73,7 @@ export class GenerationContext {
   }
 
   warn(message: string): void {
-    const where = `(scene "${this.layout.name}"${this.position ? `, event ${this.position}` : ''})`;
+    const where = `(${this.options.place ?? `scene "${this.layout.name}"`}${this.position ? `, event ${this.position}` : ''})`;
     this.warnings.push(`${message} ${where}`);
   }
 
@@ -83,6 +95,10 @@ export class GenerationContext {
   useIncludeFilesOf(metadata: { getIncludeFiles(): { size(): number; at(index: number): string } }): void {
     const files = metadata.getIncludeFiles();
     for (let index = 0; index < files.size(); index++) this.includeFiles.add(files.at(index));
+  }
+  /** The code of a behaviour's name, as the instance's `getBehavior` takes it. */
+  behaviorNameCode(name: string): string {
+    return this.options.behaviorAliases?.get(name) ?? literal(name);
   }
   get calledFunctions(): readonly string[] {
     return this.functionNames;

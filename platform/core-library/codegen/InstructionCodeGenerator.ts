@@ -78,7 +78,7 @@ export class InstructionCodeGenerator {
       case 'objectList':
         return `${scope.picking}.lists(${literal(trimmed)})`;
       case 'behavior':
-        return literal(trimmed);
+        return this.context.behaviorNameCode(trimmed);
       case 'variable':
         return this.expressions.variable(text, type, scope, instance);
       case 'codeOnly':
@@ -112,7 +112,7 @@ export class InstructionCodeGenerator {
     const target = InstructionCodeGenerator.targetOf(called.metadata)!;
     const values = instruction.parameters ?? [];
     const inner: Scope = { ...scope, current: { objectName: String(values[0] ?? '').trim(), code: instance } };
-    const subject = target === 'behavior' ? `${instance}.getBehavior(${literal(String(values[1] ?? '').trim())})` : instance;
+    const subject = target === 'behavior' ? `${instance}.getBehavior(${this.context.behaviorNameCode(String(values[1] ?? '').trim())})` : instance;
     const args = this.parameters(called.metadata, instruction, target === 'behavior' ? 2 : 1, inner, instance);
     return `${this.context.functionCode(called.functionName)}(${[subject, ...args].join(', ')})`;
   }

@@ -26,3 +26,17 @@ export type {
   UnaryOperatorNode,
 } from '../expressions/ExpressionNode.ts';
 export { textLiteralValue } from '../project-tools/textLiteral.ts';
+export { coreObjectOf } from '../events-tools/walkEvents.ts';
+export { serializeEventsList } from '../events/EventsList.ts';
+export { EventsFunction } from '../events-based/EventsFunction.ts';
+export type { EventsBasedBehavior } from '../events-based/EventsBasedBehavior.ts';
+export type { EventsBasedObject } from '../events-based/EventsBasedObject.ts';
+export { serializeEventsBasedObject } from '../events-based/EventsBasedObject.ts';
+export type { EventsFunctionsExtension } from '../project/EventsFunctionsExtension.ts';
+export type { PropertyDescriptor } from '../metadata/PropertyDescriptor.ts';
+export type { MapStringString } from '../binding/MapStringString.ts';
+export type { SetString } from '../binding/SetString.ts';
+export { PlatformExtension } from '../metadata/PlatformExtension.ts';
+export * as codeNames from '../events-based/eventsFunctionCodeNames.ts';
+export { isTextReturnType } from '../events-based/isTextReturnType.ts';
+export { getterOf } from '../events-based/getterOf.ts';

@@ -51,6 +51,16 @@ const instanceNames = (variant: EventsBasedObjectVariant) => {
 };
 
 describe('events-based extensions', () => {
+  it('writes, reads and writes again an extension holding functions, a behaviour and an object with a child to the same text', () => {
+    const text = readFileSync(new URL('../../../test/fixtures/events-based/fixtureExtension.json', import.meta.url), 'utf8');
+    const extension = extensionFrom(JSON.parse(text));
+    const written = serializeToJSON(extension);
+    const reread = extensionFrom(JSON.parse(written));
+    expect(serializeToJSON(reread)).toBe(written);
+    expect(JSON.parse(written).eventsBasedObjects[0].objects[0].name).toBe('Part');
+    [extension, reread].forEach((each) => each.delete());
+  });
+
   it('reads, writes and reads again the fixture extension to the same text, unknown fields included', () => {
     const extension = extensionFrom(fixture);
     const text = serializeToJSON(extension);

@@ -21,6 +21,7 @@ export const parameterTypes: Readonly<Record<string, PrimitiveValueType>> = {
   objectPointName: 'string',
   objectEffectName: 'string',
   objectEffectParameterName: 'string',
+  functionParameterName: 'string',
   key: 'string',
   mouse: 'string',
   identifier: 'string',

@@ -43,6 +43,10 @@ import {
 import { declaredParametersOf } from './instructionMetadataOf.ts';
 import { eventsSheetsOfLayout, instancesOfLayout, projectEventsSheets } from './projectEventsSheets.ts';
 import { textLiteral, textLiteralValue } from './textLiteral.ts';
+import { renameFunctionCalls } from './eventsFunctionRenamer.ts';
+import { ensureBehaviorFunctionsParameters, ensureObjectFunctionsParameters } from './eventsFunctionsOwnerParameters.ts';
+import type { EventsBasedBehavior } from '../events-based/EventsBasedBehavior.ts';
+import { PlatformExtension } from '../metadata/PlatformExtension.ts';
 
 const sheetsOf = (project: Project): EventsList[] => projectEventsSheets(project).map((sheet) => sheet.events);
 
@@ -212,6 +216,65 @@ export class WholeProjectRefactorer {
   static updateExtensionNameInExtension(_project: Project, extension: EventsFunctionsExtension, oldName: string): void {
     if (oldName === extension._fields.name) return;
     mapExtensionContentTypes(extension, extensionRenaming(oldName, extension._fields.name));
+  }
+
+  /**
+   * Before a free function of an extension takes a new name: its actions and conditions and the
+   * expressions calling it, in the project's events and in every extension's functions.
+   */
+  static renameEventsFunction(project: Project, extension: EventsFunctionsExtension, oldName: string, newName: string): void {
+    renameFunctionCalls(coreObjectOf(project), { kind: 'free', extensionName: coreObjectOf(extension)._fields.name }, oldName, newName);
+  }
+  /** Before a behaviour's function takes a new name: its uses on objects with that behaviour. */
+  static renameBehaviorEventsFunction(
+    project: Project,
+    extension: EventsFunctionsExtension,
+    eventsBasedBehavior: EventsBasedBehavior,
+    oldName: string,
+    newName: string
+  ): void {
+    const behaviorType = PlatformExtension.getBehaviorFullType(coreObjectOf(extension)._fields.name, coreObjectOf(eventsBasedBehavior)._fields.name);
+    renameFunctionCalls(coreObjectOf(project), { kind: 'behavior', behaviorType }, oldName, newName);
+  }
+  /** Before an object's function takes a new name: its uses on objects of that type. */
+  static renameObjectEventsFunction(
+    project: Project,
+    extension: EventsFunctionsExtension,
+    eventsBasedObject: EventsBasedObject,
+    oldName: string,
+    newName: string
+  ): void {
+    const objectType = PlatformExtension.getObjectFullType(coreObjectOf(extension)._fields.name, coreObjectOf(eventsBasedObject)._fields.name);
+    renameFunctionCalls(coreObjectOf(project), { kind: 'object', objectType }, oldName, newName);
+  }
+  /** Gives every function of the behaviour its first two parameters: the object and the behaviour. */
+  static ensureBehaviorEventsFunctionsProperParameters(extension: EventsFunctionsExtension, eventsBasedBehavior: EventsBasedBehavior): void {
+    ensureBehaviorFunctionsParameters(coreObjectOf(extension), coreObjectOf(eventsBasedBehavior));
+  }
+  /** Gives every function of the object its first parameter: the object. */
+  static ensureObjectEventsFunctionsProperParameters(extension: EventsFunctionsExtension, eventsBasedObject: EventsBasedObject): void {
+    ensureObjectFunctionsParameters(coreObjectOf(extension), coreObjectOf(eventsBasedObject));
+  }
+  /**
+   * Points every behaviour property naming a required behaviour at a behaviour of the right type on
+   * its object, adding one where the object has none; true when anything changed.
+   */
+  static fixInvalidRequiredBehaviorProperties(project: Project): boolean {
+    const owned = coreObjectOf(project);
+    let fixed = false;
+    const objects = [owned._objects, ...owned._layouts.items.map((layout) => layout._objects)].flatMap((container) => container._objects.items);
+    for (const object of objects)
+      for (const behavior of [...object._behaviors.items]) {
+        const invalid = requiredBehaviorsOf(owned, behavior._type).some(({ type, property }) => {
+          if (!property) return false;
+          const named = textOf(behavior._content, property);
+          return !object._behaviors.has(named) || object._behaviors.get(named)._type !== type;
+        });
+        if (!invalid) continue;
+        addRequiredBehaviors(owned, object, behavior, new Set([behavior._type]));
+        fixed = true;
+      }
+    return fixed;
   }
 
   /** Instances on a layer of a scene and of the external layouts edited with it. */

@@ -231,6 +231,7 @@ let sceneCodeRegistry = exported;
 Object.assign(globalThis, {
   vexo: {
     registerSceneCode: (...args: Parameters<ExportedGame['registerSceneCode']>) => sceneCodeRegistry.registerSceneCode(...args),
+    registerExtensionCode: (...args: Parameters<ExportedGame['registerExtensionCode']>) => sceneCodeRegistry.registerExtensionCode(...args),
     setGameData: exported.setGameData.bind(exported),
     startGameInPage: () =>
       start(exported, holder).catch((error) => {

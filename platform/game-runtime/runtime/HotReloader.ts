@@ -32,7 +32,7 @@ export const hotReloadGame = async (
     const registry = new ExportedGame();
     registry.setGameData(data, options);
     await loadSceneCode(registry);
-    sceneEvents = registry.createSceneEvents(game.logger);
+    sceneEvents = registry.createSceneEvents(game.logger, game.extensionTypes);
   } catch (error) {
     return [{ kind: 'error', message: `The changes could not be applied, the game keeps running as it was: ${messageOf(error)}` }];
   }

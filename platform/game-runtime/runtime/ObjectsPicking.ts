@@ -85,6 +85,11 @@ export class ObjectsPicking {
     for (const member of this.scene.membersOf(name)) this.picked.set(member, instances.filter((instance) => instance.name === member));
   }
 
+  /** The instances a name stands for from now on, whatever their objects: a function's object parameter. */
+  pickAs(name: string, instances: RuntimeObject[]): void {
+    this.picked.set(name, instances.slice());
+  }
+
   /** The objects this event made its own lists of. */
   touchedNames(): string[] {
     return [...this.picked.keys()];

@@ -96,6 +96,8 @@ export type LayoutData = {
   objectsGroups?: GroupData[];
   instances?: InstanceData[];
   variables?: VariableData[];
+  /** Values of the properties each behaviour type shares in the scene. */
+  behaviorsSharedData?: BehaviorData[];
 };
 
 export type ResourceData = {

@@ -3,6 +3,7 @@
 // the page draws each frame after it.
 import { projectDefaults, type LayoutData, type ProjectData, type RuntimeGameOptions } from './ProjectData.ts';
 import { InputManager } from './InputManager.ts';
+import type { ExtensionTypes } from './objectTypes.ts';
 import { RuntimeScene, type SceneEvents } from './RuntimeScene.ts';
 import { RuntimeVariablesContainer } from './RuntimeVariable.ts';
 import { SoundManager } from './SoundManager.ts';
@@ -37,6 +38,8 @@ export class RuntimeGame {
   readonly sounds = new SoundManager();
   /** Sizes of the image resources, known once they are loaded. */
   readonly imageSizes = new Map<string, { width: number; height: number }>();
+  /** Types defined by the project's extensions made of events, from their generated code. */
+  readonly extensionTypes: ExtensionTypes = { objects: new Map(), behaviors: new Map(), sceneHooks: [], functions: {} };
   measureText: TextMeasurer = estimatedTextSize;
   logger: GameLogger = { error: (message, error) => console.error(message, error ?? ''), warn: (message) => console.warn(message) };
   windowTitle: string;
@@ -45,6 +48,7 @@ export class RuntimeGame {
   /** Hooks of the page, such as opening an address; nothing headless. */
   pageHooks: { openUrl?(url: string): void; setWindowSize?(width: number, height: number): void } = {};
   private readonly stack: RuntimeScene[] = [];
+  private firstSceneLoaded = false;
   private readonly sceneEvents: Map<string, SceneEvents>;
   private request: SceneRequest | null = null;
 
@@ -130,6 +134,28 @@ export class RuntimeGame {
     return this.isInGameEdition ? null : (this.sceneEvents.get(sceneName) ?? null);
   }
 
+  /** Runs the extensions' free functions of a moment of the scene's life ("onSceneLoaded", …). */
+  runSceneHooks(scene: RuntimeScene, moment: string): void {
+    if (this.isInGameEdition) return;
+    if (moment === 'onSceneLoaded' && !this.firstSceneLoaded) {
+      this.firstSceneLoaded = true;
+      this.runSceneHooks(scene, 'onFirstSceneLoaded');
+    }
+    for (const entry of this.extensionTypes.sceneHooks) {
+      if (entry.moment !== moment) continue;
+      try {
+        entry.hook(scene, null);
+      } catch (error) {
+        scene.reportEventError(`(${moment})`, error);
+      }
+    }
+  }
+
+  /** Takes scenes off the stack, each hearing that it unloads. */
+  private unloadScenes(count: number): void {
+    for (let index = 0; index < count && this.stack.length; index++) this.runSceneHooks(this.stack.pop()!, 'onSceneUnloading');
+  }
+
   /** Scene changes asked by the events happen once the frame's events are done. */
   requestSceneChange(request: SceneRequest): void {
     this.request = request;
@@ -151,12 +177,12 @@ export class RuntimeGame {
     if (!request) return;
     if (request.kind === 'quit') {
       this.hasQuit = true;
-      this.stack.length = 0;
+      this.unloadScenes(this.stack.length);
       return;
     }
     if (request.kind === 'pop') {
       if (this.stack.length > 1) {
-        this.stack.pop();
+        this.unloadScenes(1);
         this.getCurrentScene()!.justResumed = true;
       }
       return;
@@ -165,10 +191,9 @@ export class RuntimeGame {
       this.logger.warn(`No scene named "${request.name ?? ''}" exists: the scene is not changed.`);
       return;
     }
-    if (request.kind === 'replace') {
-      if (request.clearOthers) this.stack.length = 0;
-      else this.stack.pop();
-    }
+    if (request.kind === 'replace') this.unloadScenes(request.clearOthers ? this.stack.length : 1);
+    const paused = this.getCurrentScene();
+    if (paused) this.runSceneHooks(paused, 'onScenePaused');
     this.pushScene(request.name);
   }
 }

@@ -155,6 +155,17 @@ export class RuntimeObject {
   /** Updates what changes with time, like animations, after the events. */
   update(_seconds: number): void {}
 
+  /** The object is created and placed: its behaviours hear it, before any step. */
+  onCreated(): void {
+    for (const behavior of this.behaviors.values()) behavior.onCreated();
+  }
+  /** The game was hot-reloaded while the object lives. */
+  onHotReloading(): void {}
+  /** The object was removed from the scene: its behaviours hear it. */
+  onDestroy(): void {
+    for (const behavior of this.behaviors.values()) behavior.onDestroy();
+  }
+
   deleteFromScene(): void {
     this.scene.removeInstance(this);
   }

@@ -88,6 +88,7 @@ export class RuntimeScene {
     this.variables.addMissing(data.variables ?? []);
     this.data = data;
     this.events = events;
+    for (const instance of this.allInstances()) instance.onHotReloading();
   }
 
   /** New layers, in their order, for the scene as it runs; instances of a layer that is gone show on the base layer. */
@@ -106,16 +107,15 @@ export class RuntimeScene {
 
   /** Places instances (of the scene or of an external layout) moved by an offset. */
   createInstances(instances: InstanceData[], offsetX: number, offsetY: number): void {
-    for (const instance of instances) {
-      const object = this.createObject(instance.name);
-      if (!object) continue;
-      object.applyInstance(instance);
-      object.x += offsetX;
-      object.y += offsetY;
-      for (const overriding of instance.behaviorOverridings ?? []) {
-        object.behaviors.set(overriding.name, createBehavior(object, { ...this.behaviorDataOf(instance.name, overriding.name), ...overriding }));
-      }
-    }
+    for (const instance of instances)
+      this.createObject(instance.name, (object) => {
+        object.applyInstance(instance);
+        object.x += offsetX;
+        object.y += offsetY;
+        for (const overriding of instance.behaviorOverridings ?? []) {
+          object.behaviors.set(overriding.name, createBehavior(object, { ...this.behaviorDataOf(instance.name, overriding.name), ...overriding }));
+        }
+      });
   }
 
   private behaviorDataOf(objectName: string, behaviorName: string) {
@@ -145,13 +145,19 @@ export class RuntimeScene {
     return all;
   }
 
-  /** A new instance of an object of the scene or of the game, with its behaviours; null for an unknown name. */
-  createObject(objectName: string): RuntimeObject | null {
+  /**
+   * A new instance of an object of the scene or of the game, with its behaviours; null for an unknown
+   * name. `place` sets it up (position, overridden behaviours) before it and its behaviours hear that
+   * it was created.
+   */
+  createObject(objectName: string, place?: (object: RuntimeObject) => void): RuntimeObject | null {
     const data = this.objects.get(objectName);
     if (!data) return null;
     const object = createRuntimeObject(this, data);
     for (const behaviorData of data.behaviors ?? []) object.behaviors.set(behaviorData.name, createBehavior(object, behaviorData));
+    place?.(object);
     this.getInstances(objectName).push(object);
+    object.onCreated();
     return object;
   }
 
@@ -163,6 +169,7 @@ export class RuntimeScene {
     if (index >= 0) list.splice(index, 1);
     this.deletionsCount++;
     this.removedSinceDrawn.push(object);
+    object.onDestroy();
   }
 
   /** Whether a "trigger once" condition turns true now, having been false the frame before. */
@@ -195,8 +202,12 @@ export class RuntimeScene {
     this.timeFromStartMs += this.elapsedMs;
     this.timers.advance(this.elapsedMs);
     this.runAsyncTasks();
+    if (this.justBegun) this.game.runSceneHooks(this, 'onSceneLoaded');
+    if (this.justResumed) this.game.runSceneHooks(this, 'onSceneResumed');
+    this.game.runSceneHooks(this, 'onScenePreEvents');
     for (const instance of this.allInstances()) instance.stepBeforeEvents(seconds);
     if (this.events) this.events(this);
+    this.game.runSceneHooks(this, 'onScenePostEvents');
     for (const instance of this.allInstances()) {
       instance.applyForces(seconds);
       instance.stepAfterEvents(seconds);

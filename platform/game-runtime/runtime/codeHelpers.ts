@@ -5,7 +5,10 @@ import type { VariableData } from './ProjectData.ts';
 import type { RuntimeObject } from './RuntimeObject.ts';
 import { RuntimeVariable, RuntimeVariablesContainer } from './RuntimeVariable.ts';
 import type { GameLogger } from './RuntimeGame.ts';
-import type { RuntimeFunction, RuntimeFunctions } from './functions/operators.ts';
+import { compare, modify, type RuntimeFunction, type RuntimeFunctions } from './functions/operators.ts';
+import { EventsBasedRuntimeBehavior } from './events-based/EventsBasedRuntimeBehavior.ts';
+import { EventsBasedRuntimeObject } from './events-based/EventsBasedRuntimeObject.ts';
+import { asyncTaskOf, EventsFunctionContext, propertyAccessors } from './events-based/EventsFunctionContext.ts';
 
 const noOperation = () => undefined;
 
@@ -67,6 +70,14 @@ export const createCodeHelpers = (functions: RuntimeFunctions, logger: GameLogge
     target.copyFrom(source);
   },
   RuntimeVariable,
+  // What the code of extensions made of events builds on.
+  EventsFunctionContext,
+  EventsBasedRuntimeBehavior,
+  EventsBasedRuntimeObject,
+  compare,
+  modify,
+  propertyAccessors,
+  asyncTaskOf,
 });
 
 export type CodeHelpers = ReturnType<typeof createCodeHelpers>;

@@ -12,12 +12,13 @@ import { SpriteRuntimeObject } from './objects/SpriteRuntimeObject.ts';
 import { TextEntryRuntimeObject } from './objects/TextEntryRuntimeObject.ts';
 import { TextRuntimeObject } from './objects/TextRuntimeObject.ts';
 import { TiledSpriteRuntimeObject } from './objects/TiledSpriteRuntimeObject.ts';
+import type { RuntimeFunctions } from './functions/operators.ts';
 import type { BehaviorData, ObjectData } from './ProjectData.ts';
 import { RuntimeObject } from './RuntimeObject.ts';
 import type { RuntimeScene } from './RuntimeScene.ts';
 
-type ObjectClass = new (scene: RuntimeScene, data: ObjectData) => RuntimeObject;
-type BehaviorClass = new (owner: RuntimeObject, data: BehaviorData) => RuntimeBehavior;
+export type ObjectClass = new (scene: RuntimeScene, data: ObjectData) => RuntimeObject;
+export type BehaviorClass = new (owner: RuntimeObject, data: BehaviorData) => RuntimeBehavior;
 
 const objectClasses = new Map<string, ObjectClass>([
   ['Sprite', SpriteRuntimeObject],
@@ -39,8 +40,20 @@ const behaviorClasses = new Map<string, BehaviorClass>([
 
 /** An object of a type the runtime does not know still has a position, variables and behaviours. */
 export const createRuntimeObject = (scene: RuntimeScene, data: ObjectData): RuntimeObject =>
-  new (objectClasses.get(data.type) ?? RuntimeObject)(scene, data);
+  new (scene.game.extensionTypes.objects.get(data.type) ?? objectClasses.get(data.type) ?? RuntimeObject)(scene, data);
 
 /** A behaviour of an unknown type keeps its name (its instructions do nothing). */
 export const createBehavior = (owner: RuntimeObject, data: BehaviorData): RuntimeBehavior =>
-  new (behaviorClasses.get(data.type) ?? RuntimeBehavior)(owner, data);
+  new (owner.scene.game.extensionTypes.behaviors.get(data.type) ?? behaviorClasses.get(data.type) ?? RuntimeBehavior)(owner, data);
+
+/** The object and behaviour types that the project's extensions made of events define, by type. */
+export type ExtensionTypes = {
+  objects: Map<string, ObjectClass>;
+  behaviors: Map<string, BehaviorClass>;
+  sceneHooks: { moment: string; hook: SceneHook }[];
+  /** The functions their code registered, which scenes and extensions call. */
+  functions: RuntimeFunctions;
+};
+
+/** A free function of an extension run at a moment of each scene's life. */
+export type SceneHook = (scene: RuntimeScene, parentContext: null) => unknown;

@@ -17,6 +17,20 @@ export class RuntimeBehavior {
 
   stepBeforeEvents(_seconds: number): void {}
   stepAfterEvents(_seconds: number): void {}
+  /** Once the owner is created and placed, before its first step. */
+  onCreated(): void {}
+  /** Once the owner is removed from the scene. */
+  onDestroy(): void {}
+  onActivate(): void {}
+  onDeActivate(): void {}
+
+  /** Turns the behaviour's steps on or off, telling it when that changes. */
+  setActivated(activated: boolean): void {
+    if (this.activated === activated) return;
+    this.activated = activated;
+    if (activated) this.onActivate();
+    else this.onDeActivate();
+  }
 }
 
 /** A property of the behaviour's record, or its default when absent or of another type. */

@@ -44,12 +44,12 @@ export const baseObjectFunctions: RuntimeFunctions = {
     pickColliding(first, second, (a, b) => collide(a, b, ignoreTouching), inverted),
   'action:Create': (picking: ObjectsPicking, lists: ObjectsLists, x: number, y: number, layer: string) => {
     const scene = picking.scene;
-    const object = scene.createObject(lists.name);
-    if (!object) return;
-    object.x = x;
-    object.y = y;
-    object.layer = scene.hasLayer(layer) ? layer : '';
-    lists.pickOnly([object]);
+    const object = scene.createObject(lists.name, (created) => {
+      created.x = x;
+      created.y = y;
+      created.layer = scene.hasLayer(layer) ? layer : '';
+    });
+    if (object) lists.pickOnly([object]);
   },
   'expression:Count': (lists: ObjectsLists) => lists.all().length,
 

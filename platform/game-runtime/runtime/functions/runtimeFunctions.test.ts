@@ -25,11 +25,9 @@ const builtinFunctionNames = (): string[] => {
 
 // Conditions the code generator writes itself: they pick, or remember the frame before.
 const writtenByTheGenerator = ['Or', 'And', 'Not', 'Once'].map((name) => `condition:BuiltinCommonInstructions::${name}`);
-// Waits for an events function's end: events functions are not generated yet.
-const notYetRun = ['action:ResolveAsyncEventsFunction'];
 
 it('has a runtime function for every condition, action and expression the built-in extensions declare', () => {
-  const missing = builtinFunctionNames().filter((name) => !Object.hasOwn(runtimeFunctions, name) && ![...writtenByTheGenerator, ...notYetRun].includes(name));
+  const missing = builtinFunctionNames().filter((name) => !Object.hasOwn(runtimeFunctions, name) && !writtenByTheGenerator.includes(name));
   expect(missing).toEqual([]);
 });
 

@@ -5,6 +5,7 @@
 import { audioStorageAndNetworkFunctions } from './audioStorageAndNetworkFunctions.ts';
 import { baseObjectFunctions } from './baseObjectFunctions.ts';
 import { behaviorFunctions } from './behaviorFunctions.ts';
+import { eventsFunctionFunctions } from './eventsFunctionFunctions.ts';
 import { inputFunctions } from './inputFunctions.ts';
 import { mathAndTextFunctions } from './mathAndTextFunctions.ts';
 import { objectTypeFunctions } from './objectTypeFunctions.ts';
@@ -23,4 +24,5 @@ export const runtimeFunctions: RuntimeFunctions = {
   ...objectTypeFunctions,
   ...behaviorFunctions,
   ...scene3DFunctions,
+  ...eventsFunctionFunctions,
 };

@@ -1,4 +1,5 @@
 import { tz } from '@test/core/testTz.ts';
+import type { CustomObjectConfiguration } from '@platform/core-library/objects/CustomObjectConfiguration.ts';
 import { sourceLanguageI18n } from '@ui/core/contracts/I18n.ts';
 import {
   canEditCustomObjectChildren,
@@ -15,7 +16,7 @@ const makeWidget = () => {
   eventsBasedObject.getDefaultVariant().getObjects().insertNewObject(project, 'Sprite', 'Face', 0);
   const layout = project.insertNewLayout('Scene', 0);
   const object = layout.getObjects().insertNewObject(project, 'Widgets::Button', 'OkButton', 0);
-  const configuration = tz.asCustomObjectConfiguration(object.getConfiguration());
+  const configuration = tz.asCustomObjectConfiguration(object.getConfiguration()) as unknown as CustomObjectConfiguration;
   return { project, extension, eventsBasedObject, configuration };
 };
 const variantNames = (eventsBasedObject: ReturnType<typeof makeWidget>['eventsBasedObject']) => {

@@ -78,7 +78,9 @@ export const useObjectsListBulkActions = (options: ObjectsListBulkActionsOptions
     if (isListLocked || !topMost.length || !container) return false;
     const nodes = topMost.map((item) => item.objectFolderOrObject);
     const objects = getObjectsOfObjectFolderOrObjects(nodes);
-    const removeSelectedFolders = () => removeFolders(nodes.filter((node) => node.isFolder()));
+    // Known before the objects go: removing an object destroys its node.
+    const folders = nodes.filter((node) => node.isFolder());
+    const removeSelectedFolders = () => removeFolders(folders);
     if (!objects.length) {
       selectObjectFolderOrObjectsWithContext([]);
       removeSelectedFolders();

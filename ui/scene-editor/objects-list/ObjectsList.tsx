@@ -23,6 +23,7 @@ import type { Project } from '@platform/core-library/project/Project.ts';
 import { t, useI18n, type I18n } from '@ui/core/contracts/I18n.ts';
 import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
 import { getHelpLink } from '@ui/core/utils/getHelpLink.ts';
+import { getIfAlive } from '@ui/core/useAfterFreeDetection.ts';
 import { makeUniqueName } from '@ui/core/utils/makeUniqueName.ts';
 import Window from '@ui/core/Window.ts';
 import { useAlertDialog } from '@ui/kit/alerts/useAlertDialog.ts';
@@ -148,9 +149,10 @@ const dropTargetOf = (item: ObjectsListTreeViewItem): DropTarget => {
 
 const ObjectsListBody = memo(
   forwardRef<ObjectsListInterface, BodyProps>(function ObjectsListBody(
-    { latestProps, selectedObjectFolderOrObjectsWithContext, project, globalObjectsContainer, objectsContainer },
+    { latestProps, project, globalObjectsContainer, objectsContainer, ...inputs },
     ref
   ) {
+    const selectedObjectFolderOrObjectsWithContext = liveItems(inputs.selectedObjectFolderOrObjectsWithContext);
     const i18n = useI18n();
     const props = latestProps.current;
     const { showDeleteConfirmation } = useAlertDialog();
@@ -450,8 +452,11 @@ const ObjectsListBody = memo(
   })
 );
 
+/** The selected nodes still alive: the scene editor's selection can hold nodes removed since. */
+const liveItems = (items: ObjectFolderOrObjectWithContext[]) => items.filter((item) => getIfAlive(item.objectFolderOrObject));
+
 /** The selection as the scene editor last gave it: a drag can outlive the render that started it. */
-const latestSelection = (latestProps: RefObject<ObjectsListProps>) => latestProps.current.selectedObjectFolderOrObjectsWithContext;
+const latestSelection = (latestProps: RefObject<ObjectsListProps>) => liveItems(latestProps.current.selectedObjectFolderOrObjectsWithContext);
 
 export const ObjectsList = forwardRef<ObjectsListInterface, ObjectsListProps>(function ObjectsList(props, ref) {
   const i18n = useI18n();

@@ -41,7 +41,14 @@ import { getNewObjectName } from './defaultNewObjectNames.ts';
 import { getObjectsListRootFolderLabels } from './getObjectsListRootFolderLabels.ts';
 import { LabelTreeViewItemContent } from './LabelTreeViewItemContent.ts';
 import { getObjectFolderTreeViewItemId } from './ObjectFolderTreeViewItemContent.ts';
-import { isAnyObjectTypeNew, isObjectNameTaken } from './ObjectsListClipboard.ts';
+import {
+  getPasteLabel,
+  hasObjectsListClipboardContent,
+  isAnyObjectTypeNew,
+  isObjectNameTaken,
+  pasteObjectsListClipboardContent,
+} from './ObjectsListClipboard.ts';
+import type { MenuItemTemplate } from '@ui/kit/menu/MenuItemTemplate.ts';
 import {
   getTreeViewItemChildren,
   isFolderItem,
@@ -285,6 +292,30 @@ const ObjectsListBody = memo(
 
     const openNewObjectDialog = () => setNewObjectDialogFolder(null);
 
+    /** A root row's menu pastes at the end of its section and adds folders there. */
+    const rootMenuEntries = (rootFolder: ObjectFolderOrObject, global: boolean): MenuItemTemplate[] => {
+      const locked = props.isListLocked;
+      const root = { objectFolderOrObject: rootFolder, global };
+      return [
+        {
+          label: getPasteLabel(i18n, { isGlobal: global, isFolder: true }),
+          enabled: hasObjectsListClipboardContent() && !locked,
+          click: () =>
+            pasteObjectsListClipboardContent(
+              { project, globalObjectsContainer: globalContainer, objectsContainer },
+              { global, folder: rootFolder, position: rootFolder.getChildrenCount() },
+              {
+                onObjectModified,
+                onObjectPasted: latestProps.current.onObjectPasted,
+                onObjectCreated: (objects, isNew) => latestProps.current.onObjectCreated(objects, isNew),
+                selectObjectFolderOrObjectsWithContext,
+              }
+            ),
+        },
+        { label: i18n._(t`Add a new folder`), enabled: !locked, click: () => addFolder([root]) },
+      ];
+    };
+
     const roots: ObjectsListTreeViewItem[] = [
       makeFolderItem(objectsContainer.getRootFolder(), false, itemProps, {
         isRoot: true,
@@ -294,7 +325,7 @@ const ObjectsListBody = memo(
           label: t`Add a new object`,
           click: props.isListLocked ? null : openNewObjectDialog,
           enabled: !props.isListLocked,
-        }),
+        }, rootMenuEntries(objectsContainer.getRootFolder(), false)),
       }),
     ];
     if (globalContainer && labels.globalScopeObjectTitle !== null)
@@ -306,7 +337,7 @@ const ObjectsListBody = memo(
             icon: <HelpOutlineIcon />,
             label: t`Help`,
             click: () => Window.openExternalURL(getHelpLink(globalObjectsHelpPath, globalObjectsHelpAnchor)),
-          }),
+          }, rootMenuEntries(globalContainer.getRootFolder(), true)),
           placeholder: {
             isPlaceholder: true,
             content: new LabelTreeViewItemContent(globalEmptyPlaceholderId, i18n._(t`There is no global object yet.`)),

@@ -1,4 +1,4 @@
-import { getDefaultInstancesEditorSettings } from './InstancesEditorSettings.ts';
+import { getDefaultInstancesEditorSettings } from '@ui/scene-editor/InstancesEditorSettings.ts';
 import { roundPositionOrSnapToGrid, snapPositionToGrid, type GridType } from './Grid.ts';
 
 describe('snapPositionToGrid', () => {
@@ -19,7 +19,7 @@ describe('snapPositionToGrid', () => {
 });
 
 describe('roundPositionOrSnapToGrid', () => {
-  const settings = { ...getDefaultInstancesEditorSettings(800), grid: true, snap: true };
+  const settings = { ...getDefaultInstancesEditorSettings({}, 800), grid: true, snap: true };
   it.each([
     ['snaps with the grid shown and snapping', settings, false, [32, 32]],
     ['rounds when asked not to snap', settings, true, [20, 21]],

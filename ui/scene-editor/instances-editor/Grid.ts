@@ -1,4 +1,4 @@
-import type { InstancesEditorSettings } from './InstancesEditorSettings.ts';
+import type { InstancesEditorSettings } from '@ui/scene-editor/InstancesEditorSettings.ts';
 
 /** To the nearest whole number, halves towards positive infinity. */
 export const roundHalfUp = (value: number): number => Math.floor(value + 0.5);

@@ -3,7 +3,7 @@ import type { InitialInstance } from '@platform/core-library/objects/InitialInst
 import type { InitialInstancesContainer } from '@platform/core-library/objects/InitialInstancesContainer.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import { roundPositionOrSnapToGrid } from './Grid.ts';
-import type { InstancesEditorSettings } from './InstancesEditorSettings.ts';
+import type { InstancesEditorSettings } from '@ui/scene-editor/InstancesEditorSettings.ts';
 import { insertSerializedInstances } from './insertSerializedInstances.ts';
 
 /** Adds instances of objects at a point, and the temporary ones shown while objects are dragged over. */

@@ -38,7 +38,7 @@ import { StatusBar } from './StatusBar.ts';
 import { unionOfInstanceBoxes } from './unionOfInstanceBoxes.ts';
 import { WindowBorder } from './WindowBorder.ts';
 import { WindowMask } from './WindowMask.ts';
-import { getDefaultInstancesEditorSettings, minimumZoomFactor, type InstancesEditorSettings } from './InstancesEditorSettings.ts';
+import { getDefaultInstancesEditorSettings, minimumZoomFactor, type InstancesEditorSettings } from '@ui/scene-editor/InstancesEditorSettings.ts';
 import { InstancesRenderer } from './InstancesRenderer.ts';
 import { makePannable, type PanMoveEvent } from './makePannable.ts';
 import { PinchHandler } from './PinchHandler.ts';
@@ -701,7 +701,7 @@ export class InstancesEditor extends Component<InstancesEditorProps, State> {
   /** The zoom and view centre of a new editor: the default zoom, centred on the game area. */
   zoomToInitialPosition(): void {
     const area = this.getAreaRectangle();
-    this.setZoomFactor(getDefaultInstancesEditorSettings(Math.max(area.width(), area.height())).zoomFactor);
+    this.setZoomFactor(getDefaultInstancesEditorSettings({}, Math.max(area.width(), area.height())).zoomFactor);
     this.scrollTo(area.centerX(), area.centerY());
   }
 

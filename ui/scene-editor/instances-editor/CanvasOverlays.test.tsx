@@ -4,7 +4,7 @@ import { getHiddenInstanceIconSize, HiddenInstancesDecorations } from './HiddenI
 import { getInstanceTooltipText } from './HighlightedInstance.ts';
 import { getDefaultInstancesEditorSettings, type InstancesEditorSettings } from '@ui/scene-editor/InstancesEditorSettings.ts';
 import { getProfilerText } from './ProfilerBar.ts';
-import { makeBasicProfilingCounters } from './BasicProfilingCounters.ts';
+import { makeBasicProfilingCounters } from '../BasicProfilingCounters.ts';
 import { SceneGrid } from './SceneGrid.ts';
 import { getStatusBarText } from './StatusBar.ts';
 import { ViewPosition } from './ViewPosition.ts';

@@ -3,7 +3,7 @@ import { boxMeasurer, makeInstances } from '@test/fixtures/scene-canvas/boxMeasu
 import { getDefaultInstancesEditorSettings } from '@ui/scene-editor/InstancesEditorSettings.ts';
 import { InstancesResizer } from './InstancesResizer.ts';
 import { Rectangle } from './Rectangle.ts';
-import type { ResizeHandleName } from './ResizeHandles.ts';
+import type { ResizeHandleName } from '../ResizeHandles.ts';
 
 const noGrid = getDefaultInstancesEditorSettings({}, 800);
 const state = (instance: { getX(): number; getY(): number; getCustomWidth(): number; getCustomHeight(): number }) => ({

@@ -8,7 +8,7 @@ import {
   doesHandleMoveVertically,
   resizeHandleRelativePositions,
   type ResizeHandleName,
-} from './ResizeHandles.ts';
+} from '../ResizeHandles.ts';
 import { unionOfInstanceBoxes } from './unionOfInstanceBoxes.ts';
 
 type StartState = { box: Rectangle; unrotatedBox: Rectangle; x: number; y: number };

@@ -6,7 +6,7 @@ import type { InstanceMeasurer } from './InstancesRenderer.ts';
 import type { InstancesSelection } from './InstancesSelection.ts';
 import { makePannable, type PanMoveEvent } from './makePannable.ts';
 import { Rectangle } from './Rectangle.ts';
-import { resizeHandleCursors, resizeHandleNames, resizeHandleRelativePositions, type ResizeHandleName } from './ResizeHandles.ts';
+import { resizeHandleCursors, resizeHandleNames, resizeHandleRelativePositions, type ResizeHandleName } from '../ResizeHandles.ts';
 import { selectionColor } from './SelectionRectangle.ts';
 import { unionOfInstanceBoxes } from './unionOfInstanceBoxes.ts';
 

@@ -8,12 +8,11 @@ import { enumerateFoldersInFolder, getObjectsInFolder, removeFolders } from '../
 import {
   copyObjectsListItems,
   duplicateObjectFolderOrObjects,
-  getPasteLabel,
-  hasObjectsListClipboardContent,
   isAnyObjectTypeNew,
   pasteObjectsListClipboardContent,
 } from './ObjectsListClipboard.ts';
 import {
+  buildEditingMenuEntries,
   buildMoveToFolderSubmenu,
   containerOfScope,
   containersOf,
@@ -21,6 +20,7 @@ import {
   lockedMoveToFolderEntry,
   moveNodeToFolder,
   nodeWithScope,
+  pasteCallbacksOf,
 } from './objectsListItemOperations.ts';
 import type { ObjectsListItemProps, TreeViewItemContent } from './ObjectsListTreeViewItems.ts';
 
@@ -154,12 +154,7 @@ export class ObjectFolderTreeViewItemContent implements TreeViewItemContent {
     const pasted = pasteObjectsListClipboardContent(
       containersOf(props),
       { global: this.global, folder, position: folder.getChildrenCount() },
-      {
-        onObjectModified: props.onObjectModified,
-        onObjectPasted: props.onObjectPasted,
-        onObjectCreated: props.onObjectCreated,
-        selectObjectFolderOrObjectsWithContext: props.selectObjectFolderOrObjectsWithContext,
-      }
+      pasteCallbacksOf(props)
     );
     if (pasted) props.expandFolders([this.item()]);
   }
@@ -203,16 +198,7 @@ export class ObjectFolderTreeViewItemContent implements TreeViewItemContent {
         };
 
     return [
-      { label: i18n._(t`Copy`), click: () => this.copy() },
-      { label: i18n._(t`Cut`), enabled: !locked, click: () => this.cut() },
-      {
-        label: getPasteLabel(i18n, { isGlobal: this.global, isFolder: true }),
-        enabled: hasObjectsListClipboardContent() && !locked,
-        click: () => this.paste(),
-      },
-      { label: i18n._(t`Duplicate`), accelerator: 'CmdOrCtrl+D', enabled: !locked, click: () => this.duplicate() },
-      { label: i18n._(t`Rename`), accelerator: 'F2', enabled: !locked, click: () => props.editName(this.getId()) },
-      { label: i18n._(t`Delete`), accelerator: 'Backspace', enabled: !locked, click: () => this.delete() },
+      ...buildEditingMenuEntries(i18n, this, { props, isFolder: true }),
       moveToFolder,
       { type: 'separator' },
       { label: i18n._(t`Add a new object`), enabled: !locked, click: () => props.onAddNewObject(this.item()) },

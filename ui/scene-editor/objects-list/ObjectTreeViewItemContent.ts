@@ -11,8 +11,6 @@ import { canEditCustomObjectChildren, getCustomObjectVariantName } from '@ui/obj
 import { canSwapAssetOfObject } from './canSwapAssetOfObject.ts';
 import {
   copyObjectsListItems,
-  getPasteLabel,
-  hasObjectsListClipboardContent,
   insertObjectFromSerialized,
   isAnyObjectTypeNew,
   pasteObjectsListClipboardContent,
@@ -20,6 +18,7 @@ import {
 } from './ObjectsListClipboard.ts';
 import { serializeToJSObject } from '@ui/core/Serialization.ts';
 import {
+  buildEditingMenuEntries,
   buildMoveToFolderSubmenu,
   containerOfScope,
   containersOf,
@@ -27,6 +26,7 @@ import {
   lockedMoveToFolderEntry,
   moveNodeToFolder,
   nodeWithScope,
+  pasteCallbacksOf,
 } from './objectsListItemOperations.ts';
 import type { ObjectsListItemProps, TreeViewItemContent } from './ObjectsListTreeViewItems.ts';
 
@@ -153,12 +153,7 @@ export class ObjectTreeViewItemContent implements TreeViewItemContent {
     pasteObjectsListClipboardContent(
       containersOf(props),
       { global: this.global, folder: alive.node.getParent(), position: this.getIndex() + 1 },
-      {
-        onObjectModified: props.onObjectModified,
-        onObjectPasted: props.onObjectPasted,
-        onObjectCreated: props.onObjectCreated,
-        selectObjectFolderOrObjectsWithContext: props.selectObjectFolderOrObjectsWithContext,
-      }
+      pasteCallbacksOf(props)
     );
   }
 
@@ -260,16 +255,7 @@ export class ObjectTreeViewItemContent implements TreeViewItemContent {
         : [];
 
     return [
-      { label: i18n._(t`Copy`), click: () => this.copy() },
-      { label: i18n._(t`Cut`), enabled: !locked, click: () => this.cut() },
-      {
-        label: getPasteLabel(i18n, { isGlobal: this.global, isFolder: false }),
-        enabled: hasObjectsListClipboardContent() && !locked,
-        click: () => this.paste(),
-      },
-      { label: i18n._(t`Duplicate`), accelerator: 'CmdOrCtrl+D', enabled: !locked, click: () => this.duplicate() },
-      { label: i18n._(t`Rename`), accelerator: 'F2', enabled: !locked, click: () => props.editName(this.getId()) },
-      { label: i18n._(t`Delete`), accelerator: 'Backspace', enabled: !locked, click: () => this.delete() },
+      ...buildEditingMenuEntries(i18n, this, { props, isFolder: false }),
       { type: 'separator' },
       { label: i18n._(t`Edit object`), click: () => props.onEditObject(object) },
       { label: i18n._(t`Edit object variables`), click: () => props.onEditObject(object, 'variables') },

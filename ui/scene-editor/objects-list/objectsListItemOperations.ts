@@ -5,11 +5,14 @@ import { t, type I18n } from '@ui/core/contracts/I18n.ts';
 import type { MenuItemTemplate } from '@ui/kit/menu/MenuItemTemplate.ts';
 import { enumerateFoldersInContainer, type ObjectFolderOrObjectWithContext } from '../ObjectFolderOperations.ts';
 import {
+  getPasteLabel,
+  hasObjectsListClipboardContent,
   makeObjectsListClipboardContent,
   setObjectsListClipboardContent,
   type ObjectsContainers,
+  type ObjectsListChangeCallbacks,
 } from './ObjectsListClipboard.ts';
-import type { ObjectsListItemProps } from './ObjectsListTreeViewItems.ts';
+import type { ObjectsListItemProps, TreeViewItemContent } from './ObjectsListTreeViewItems.ts';
 
 export const containersOf = (props: ObjectsListItemProps): ObjectsContainers => ({
   project: props.project,
@@ -66,3 +69,32 @@ export const nodeWithScope = (node: ObjectFolderOrObject, global: boolean): Obje
   objectFolderOrObject: node,
   global,
 });
+
+/** What a paste from a row reports to the list. */
+export const pasteCallbacksOf = (props: ObjectsListItemProps): ObjectsListChangeCallbacks => ({
+  onObjectModified: props.onObjectModified,
+  onObjectPasted: props.onObjectPasted,
+  onObjectCreated: props.onObjectCreated,
+  selectObjectFolderOrObjectsWithContext: props.selectObjectFolderOrObjectsWithContext,
+});
+
+/** The first entries of an object's or a folder's menu: copy, cut, paste, duplicate, rename and delete. */
+export const buildEditingMenuEntries = (
+  i18n: I18n,
+  content: TreeViewItemContent,
+  { props, isFolder }: { props: ObjectsListItemProps; isFolder: boolean }
+): MenuItemTemplate[] => {
+  const locked = props.isListLocked;
+  return [
+    { label: i18n._(t`Copy`), click: () => content.copy() },
+    { label: i18n._(t`Cut`), enabled: !locked, click: () => content.cut() },
+    {
+      label: getPasteLabel(i18n, { isGlobal: content.isGlobal(), isFolder }),
+      enabled: hasObjectsListClipboardContent() && !locked,
+      click: () => content.paste(),
+    },
+    { label: i18n._(t`Duplicate`), accelerator: 'CmdOrCtrl+D', enabled: !locked, click: () => content.duplicate() },
+    { label: i18n._(t`Rename`), accelerator: 'F2', enabled: !locked, click: () => props.editName(content.getId()) },
+    { label: i18n._(t`Delete`), accelerator: 'Backspace', enabled: !locked, click: () => content.delete() },
+  ];
+};

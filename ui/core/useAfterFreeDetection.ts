@@ -62,8 +62,11 @@ type Handle = CoreObject & { _memoryTrackedClassName?: string };
 
 // Labels of call contexts per module; id 0 is outside any wrapped call.
 const contextLabelsOf = new WeakMap<object, string[]>();
-// The module each patched class belongs to, for checks that start from a handle.
-const moduleOfClass = new WeakMap<object, GuardedModule>();
+// The module each patched class belongs to, for checks that start from a handle. Shared through the
+// realm: the core script patches its classes with its own copy of this file, the page asks with another.
+const moduleOfClassKey = Symbol.for('tessarin.useAfterFreeDetection.moduleOfClass');
+const realm = globalThis as { [moduleOfClassKey]?: WeakMap<object, GuardedModule> };
+const moduleOfClass = (realm[moduleOfClassKey] ??= new WeakMap<object, GuardedModule>());
 
 const trackedNameOfHandle = (handle: Handle): string | undefined => handle._memoryTrackedClassName;
 

@@ -13,9 +13,7 @@ import { TextField } from '@ui/kit/fields/TextField.tsx';
 import { ResponsiveSpacedLine } from '@ui/kit/layout/ResponsiveSpacedLine.tsx';
 import { Checkbox } from '@ui/kit/selection/Checkbox.tsx';
 import { ColorField } from '@ui/kit/selection/ColorField.tsx';
-import type { InstancesEditorSettings } from '../instances-editor/InstancesEditorSettings.ts';
-
-export const minimumGridCellSize = 0.01;
+import { minimumGridCellSize, type InstancesEditorSettings } from '../InstancesEditorSettings.ts';
 
 type GridField = 'gridWidth' | 'gridHeight' | 'gridDepth' | 'gridOffsetX' | 'gridOffsetY' | 'gridOffsetZ' | 'gridColor' | 'gridAlpha' | 'gridType';
 const gridFields: GridField[] = ['gridWidth', 'gridHeight', 'gridDepth', 'gridOffsetX', 'gridOffsetY', 'gridOffsetZ', 'gridColor', 'gridAlpha', 'gridType'];

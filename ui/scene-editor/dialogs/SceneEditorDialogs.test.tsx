@@ -1,7 +1,7 @@
 import { tz } from '@test/core/testTz.ts';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { getDefaultInstancesEditorSettings, type InstancesEditorSettings } from '../instances-editor/InstancesEditorSettings.ts';
+import { getDefaultInstancesEditorSettings, type InstancesEditorSettings } from '../InstancesEditorSettings.ts';
 import { Rectangle } from '../instances-editor/Rectangle.ts';
 import { CustomObjectVariantPropertiesDialog } from './CustomObjectVariantPropertiesDialog.tsx';
 import { GridSetupDialog, rgbTextToGridColor } from './GridSetupDialog.tsx';
@@ -11,7 +11,7 @@ const type = (id: string, text: string) => fireEvent.change(input(id), { target:
 
 describe('GridSetupDialog', () => {
   const mount = () => {
-    const starting = { ...getDefaultInstancesEditorSettings(800), grid: true };
+    const starting = { ...getDefaultInstancesEditorSettings({}, 800), grid: true };
     const latest = { current: starting };
     const onApply = vi.fn();
     const onCancel = vi.fn();

@@ -2,9 +2,9 @@ import '@test/core/testTz.ts';
 import { boxMeasurer, makeInstances } from '@test/fixtures/scene-canvas/boxMeasurer.ts';
 import { getHiddenInstanceIconSize, HiddenInstancesDecorations } from './HiddenInstancesDecorations.ts';
 import { getInstanceTooltipText } from './HighlightedInstance.ts';
-import { getDefaultInstancesEditorSettings, type InstancesEditorSettings } from './InstancesEditorSettings.ts';
+import { getDefaultInstancesEditorSettings, type InstancesEditorSettings } from '@ui/scene-editor/InstancesEditorSettings.ts';
 import { getProfilerText } from './ProfilerBar.ts';
-import { makeBasicProfilingCounters } from './BasicProfilingCounters.ts';
+import { makeBasicProfilingCounters } from '../BasicProfilingCounters.ts';
 import { SceneGrid } from './SceneGrid.ts';
 import { getStatusBarText } from './StatusBar.ts';
 import { ViewPosition } from './ViewPosition.ts';
@@ -21,7 +21,7 @@ const drawnLines = (settings: InstancesEditorSettings) => {
 };
 
 describe('SceneGrid', () => {
-  const base = { ...getDefaultInstancesEditorSettings(800), grid: true, zoomFactor: 1 };
+  const base = { ...getDefaultInstancesEditorSettings({}, 800), grid: true, zoomFactor: 1 };
 
   it('draws the visible lines, widened to whole cells', () => {
     // 800×600 from (-400, -300): columns from -416 to 416, rows from -320 to 320.
@@ -143,7 +143,7 @@ describe('drawn frames', () => {
     const { SelectedInstances } = await import('./SelectedInstances.ts');
     const { SelectionRectangle } = await import('./SelectionRectangle.ts');
     const { WindowMask } = await import('./WindowMask.ts');
-    const settings = { ...getDefaultInstancesEditorSettings(800), grid: true, windowMask: true, zoomFactor: 1 };
+    const settings = { ...getDefaultInstancesEditorSettings({}, 800), grid: true, windowMask: true, zoomFactor: 1 };
     const viewPosition = view(settings);
     const records = Array.from({ length: 1200 }, (_, index) => ({ x: (index % 40) * 20, y: Math.floor(index / 40) * 20, width: 16 }));
     const { container, instances, layout, project } = makeInstances(records);

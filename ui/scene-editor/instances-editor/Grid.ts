@@ -1,4 +1,4 @@
-import type { InstancesEditorSettings } from './InstancesEditorSettings.ts';
+import type { InstancesEditorSettings } from '@ui/scene-editor/InstancesEditorSettings.ts';
 
 /** To the nearest whole number, halves towards positive infinity. */
 export const roundHalfUp = (value: number): number => Math.floor(value + 0.5);
@@ -42,19 +42,4 @@ export const snapPositionToGrid = (
   }
   position[0] = snapAxis(position[0], cellWidth, offsetX);
   position[1] = snapAxis(position[1], cellHeight, offsetY);
-};
-
-/** Snaps the [x, y] position in place when the grid is shown and snapping, else rounds it. */
-export const roundPositionOrSnapToGrid = (
-  position: number[],
-  settings: InstancesEditorSettings,
-  noGridSnap = false
-): number[] => {
-  if (settings.grid && settings.snap && !noGridSnap) {
-    snapPositionToGrid(position, settings.gridWidth, settings.gridHeight, settings.gridOffsetX, settings.gridOffsetY, settings.gridType);
-  } else {
-    position[0] = roundHalfUp(position[0]);
-    position[1] = roundHalfUp(position[1]);
-  }
-  return position;
 };

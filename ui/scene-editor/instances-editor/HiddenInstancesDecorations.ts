@@ -6,6 +6,7 @@ import type { LayersContainer } from '@platform/core-library/project/LayersConta
 import { getCanvasTexture } from './CanvasTextures.ts';
 import type { InstanceMeasurer } from './InstancesRenderer.ts';
 import { Rectangle } from './Rectangle.ts';
+import { transformRect } from '../transformRect.ts';
 
 export const hiddenInstanceIconUrl = 'res/hidden-instance-icon.svg';
 
@@ -50,8 +51,7 @@ export class HiddenInstancesDecorations {
     const layerName = instance.getLayer();
     if (layersContainer.hasLayerNamed(layerName) && !layersContainer.getLayer(layerName).getVisibility()) return;
     const box = instanceMeasurer.getInstanceAABB(instance, this.box);
-    const [left, top] = toCanvasCoordinates(box.left, box.top);
-    const [right, bottom] = toCanvasCoordinates(box.right, box.bottom);
+    const { left, top, right, bottom } = transformRect(toCanvasCoordinates, box);
     const size = getHiddenInstanceIconSize(right - left, bottom - top);
     if (size === 0) return;
     let sprite = this.pool[this.shownCount];

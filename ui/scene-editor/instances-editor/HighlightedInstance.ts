@@ -2,6 +2,7 @@ import { Container, Graphics, Text } from 'pixi.js';
 import type { InitialInstance } from '@platform/core-library/objects/InitialInstance.ts';
 import type { InstanceMeasurer } from './InstancesRenderer.ts';
 import { Rectangle } from './Rectangle.ts';
+import { transformRect } from '../transformRect.ts';
 
 // Two decimals at most, without trailing zeros.
 const formatted = (value: number) => String(Math.round(value * 100) / 100);
@@ -62,8 +63,7 @@ export class HighlightedInstance {
     }
     container.visible = true;
     const box = this.instanceMeasurer.getInstanceAABB(instance, this.box);
-    const [left, top] = this.toCanvasCoordinates(box.left, box.top);
-    const [right, bottom] = this.toCanvasCoordinates(box.right, box.bottom);
+    const { left, top, right, bottom } = transformRect(this.toCanvasCoordinates, box);
     this.frame.clear().rect(left, top, right - left, bottom - top).fill({ color: 0xeeeeff, alpha: 0.1 }).stroke({ width: 1, color: 0x000000 });
     const text = this.tooltipText;
     const content = getInstanceTooltipText(instance, this.isRenderedIn3D);

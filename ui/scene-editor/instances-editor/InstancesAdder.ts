@@ -2,8 +2,8 @@ import type { HighestZOrderFinder } from '@platform/core-library/objects/Highest
 import type { InitialInstance } from '@platform/core-library/objects/InitialInstance.ts';
 import type { InitialInstancesContainer } from '@platform/core-library/objects/InitialInstancesContainer.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
-import { roundPositionOrSnapToGrid } from './Grid.ts';
-import type { InstancesEditorSettings } from './InstancesEditorSettings.ts';
+import { roundPositionOrSnapToGrid } from '../roundPositionOrSnapToGrid.ts';
+import type { InstancesEditorSettings } from '@ui/scene-editor/InstancesEditorSettings.ts';
 import { insertSerializedInstances } from './insertSerializedInstances.ts';
 
 /** Adds instances of objects at a point, and the temporary ones shown while objects are dragged over. */

@@ -1,7 +1,7 @@
 import { tz } from '@test/core/testTz.ts';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { getDefaultInstancesEditorSettings } from './InstancesEditorSettings.ts';
+import { getDefaultInstancesEditorSettings } from '@ui/scene-editor/InstancesEditorSettings.ts';
 import { InstancesEditor, type InstancesEditorProps } from './InstancesEditor.tsx';
 
 const created: { width: number; height: number; render: ReturnType<typeof vi.fn> }[] = [];
@@ -24,7 +24,7 @@ afterAll(() => project.delete());
 
 const mountEditor = async (props: Partial<InstancesEditorProps> = {}) => {
   const ref = createRef<InstancesEditor>();
-  const settings = { ...getDefaultInstancesEditorSettings(800), zoomFactor: 2 };
+  const settings = { ...getDefaultInstancesEditorSettings({}, 800), zoomFactor: 2 };
   const onViewPositionChanged = vi.fn();
   const allProps: InstancesEditorProps = {
     project,

@@ -16,7 +16,9 @@ import type { ScreenType } from '@ui/kit/layout/ScreenType.tsx';
 import { isBlockingDialogOpen } from '@ui/kit/layout/PageTests.ts';
 import { ErrorFallback } from '@ui/main-frame/error-boundary/ErrorFallback.tsx';
 import { generateUniqueId } from '@ui/core/utils/generateUniqueId.ts';
-import type { BasicProfilingCounters } from './BasicProfilingCounters.ts';
+import type { BasicProfilingCounters } from '../BasicProfilingCounters.ts';
+import { CanvasCursor } from '../CanvasCursor.ts';
+import { isTwoFingerPointerEvent } from '../isTwoFingerTouch.ts';
 import { createSceneRenderers, type SceneRenderers } from './createSceneRenderers.ts';
 import { FpsLimiter } from './FpsLimiter.ts';
 import { HiddenInstancesDecorations } from './HiddenInstancesDecorations.ts';
@@ -29,7 +31,7 @@ import { InstancesRotator } from './InstancesRotator.ts';
 import { InstancesSelection, type LayersLocks } from './InstancesSelection.ts';
 import { LongTouchHandler } from './LongTouchHandler.ts';
 import { ProfilerBar } from './ProfilerBar.ts';
-import { isCornerHandle, type ResizeHandleName } from './ResizeHandles.ts';
+import { isCornerHandle, type ResizeHandleName } from '../ResizeHandles.ts';
 import { SceneBackground } from './SceneBackground.ts';
 import { SceneGrid } from './SceneGrid.ts';
 import { SelectedInstances } from './SelectedInstances.ts';
@@ -38,7 +40,7 @@ import { StatusBar } from './StatusBar.ts';
 import { unionOfInstanceBoxes } from './unionOfInstanceBoxes.ts';
 import { WindowBorder } from './WindowBorder.ts';
 import { WindowMask } from './WindowMask.ts';
-import { getDefaultInstancesEditorSettings, minimumZoomFactor, type InstancesEditorSettings } from './InstancesEditorSettings.ts';
+import { getDefaultInstancesEditorSettings, minimumZoomFactor, type InstancesEditorSettings } from '@ui/scene-editor/InstancesEditorSettings.ts';
 import { InstancesRenderer } from './InstancesRenderer.ts';
 import { makePannable, type PanMoveEvent } from './makePannable.ts';
 import { PinchHandler } from './PinchHandler.ts';
@@ -103,6 +105,7 @@ export class InstancesEditor extends Component<InstancesEditorProps, State> {
   private creatingRenderers = false;
   private viewPosition: ViewPosition | null = null;
   private keyboardShortcuts: EditorKeyboardShortcuts | null = null;
+  private canvasCursor: CanvasCursor | null = null;
   private instancesRenderer: InstancesRenderer | null = null;
   private pinchHandler: PinchHandler | null = null;
   private readonly backgroundContainer2D = new Container();
@@ -196,6 +199,8 @@ export class InstancesEditor extends Component<InstancesEditorProps, State> {
     this.keyboardShortcuts = new EditorKeyboardShortcuts({
       shortcutCallbacks: { onMove: this.moveSelection, onEscape: this.onPressEscape, ...props.instancesEditorShortcutsCallbacks },
     });
+    // On the canvas's holder: the 2D renderer sets the canvas's own cursor over the handles.
+    this.canvasCursor = new CanvasCursor({ canvas: canvasArea, shouldMoveView: () => !!this.keyboardShortcuts?.shouldMoveView() });
     const renderers = await createSceneRenderers(atLeastOne(props.width), atLeastOne(props.height), props.showObjectInstancesIn3D);
     if (this.unmounted) {
       renderers.renderer2D.destroy();
@@ -261,10 +266,10 @@ export class InstancesEditor extends Component<InstancesEditorProps, State> {
     area.on('globalpointermove', (event: FederatedPointerEvent) => this.onCursorMove(event.global.x || 0, event.global.y || 0));
     area.on('pointerdown', (event: FederatedPointerEvent) => {
       // The canvas learns of a middle button press after this: it moves the view, never selects.
-      if (event.button !== 2 && !hasSeveralTouches(event)) this.onDownBackground(event.global.x, event.global.y, event.button === middleMouseButton);
+      if (event.button !== 2 && !isTwoFingerPointerEvent(event)) this.onDownBackground(event.global.x, event.global.y, event.button === middleMouseButton);
     });
     const onUp = (event: FederatedPointerEvent) => {
-      if (!hasSeveralTouches(event)) this.onUpBackground();
+      if (!isTwoFingerPointerEvent(event)) this.onUpBackground();
     };
     area.on('pointerup', onUp);
     area.on('pointerupoutside', onUp);
@@ -592,8 +597,7 @@ export class InstancesEditor extends Component<InstancesEditorProps, State> {
     const { renderers, instancesRenderer, viewPosition, tools } = this;
     if (!renderers || !instancesRenderer || !viewPosition || !tools) return;
     if (this.fpsLimiter.shouldUpdate() && !isBlockingDialogOpen()) {
-      const canvasArea = this.canvasArea.current;
-      if (canvasArea) canvasArea.style.cursor = this.keyboardShortcuts?.shouldMoveView() ? 'grab' : 'default';
+      this.canvasCursor?.render();
       this.grid?.render();
       tools.highlightedInstance.render();
       tools.hiddenInstancesDecorations.render();
@@ -701,7 +705,7 @@ export class InstancesEditor extends Component<InstancesEditorProps, State> {
   /** The zoom and view centre of a new editor: the default zoom, centred on the game area. */
   zoomToInitialPosition(): void {
     const area = this.getAreaRectangle();
-    this.setZoomFactor(getDefaultInstancesEditorSettings(Math.max(area.width(), area.height())).zoomFactor);
+    this.setZoomFactor(getDefaultInstancesEditorSettings({}, Math.max(area.width(), area.height())).zoomFactor);
     this.scrollTo(area.centerX(), area.centerY());
   }
 
@@ -900,4 +904,3 @@ const toolObjects = (tools: EditorTools): Container[] => [
   tools.profilerBar.get2DObject(),
 ];
 
-const hasSeveralTouches = (event: FederatedPointerEvent) => ((event.nativeEvent as Partial<TouchEvent>).touches?.length ?? 0) >= 2;

@@ -1,10 +1,10 @@
 import '@test/core/testTz.ts';
 import { boxMeasurer, makeInstances } from '@test/fixtures/scene-canvas/boxMeasurer.ts';
-import { getDefaultInstancesEditorSettings } from './InstancesEditorSettings.ts';
+import { getDefaultInstancesEditorSettings } from '@ui/scene-editor/InstancesEditorSettings.ts';
 import { InstancesMover } from './InstancesMover.ts';
 
-const gridSettings = { ...getDefaultInstancesEditorSettings(800), grid: true, snap: true };
-const noGrid = getDefaultInstancesEditorSettings(800);
+const gridSettings = { ...getDefaultInstancesEditorSettings({}, 800), grid: true, snap: true };
+const noGrid = getDefaultInstancesEditorSettings({}, 800);
 
 const positions = (instances: { getX(): number; getY(): number }[]) => instances.map((instance) => [instance.getX(), instance.getY()]);
 

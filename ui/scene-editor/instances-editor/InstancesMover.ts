@@ -1,6 +1,7 @@
 import type { InitialInstance } from '@platform/core-library/objects/InitialInstance.ts';
-import { roundHalfUp, roundPositionOrSnapToGrid } from './Grid.ts';
-import type { InstancesEditorSettings } from './InstancesEditorSettings.ts';
+import { roundHalfUp } from './Grid.ts';
+import { roundPositionOrSnapToGrid } from '../roundPositionOrSnapToGrid.ts';
+import type { InstancesEditorSettings } from '@ui/scene-editor/InstancesEditorSettings.ts';
 import type { InstanceMeasurer } from './InstancesRenderer.ts';
 import { Rectangle } from './Rectangle.ts';
 import { unionOfInstanceBoxes } from './unionOfInstanceBoxes.ts';

@@ -3,7 +3,7 @@ import { Container, type Renderer } from 'pixi.js';
 import * as THREE from 'three';
 import type { InitialInstance } from '@platform/core-library/objects/InitialInstance.ts';
 import { ObjectsRenderingService, Rendered3DInstance } from '../renderers/ObjectsRenderingService.ts';
-import { getDefaultInstancesEditorSettings } from './InstancesEditorSettings.ts';
+import { getDefaultInstancesEditorSettings } from '@ui/scene-editor/InstancesEditorSettings.ts';
 import { InstancesRenderer, noLayoutBackgroundColor } from './InstancesRenderer.ts';
 import type { InstanceHandlers } from './LayerRenderer.ts';
 import { Rectangle } from './Rectangle.ts';
@@ -50,7 +50,7 @@ const makeScene = ({ withLayout = true, showObjectInstancesIn3D = false } = {}) 
   for (const [name, type] of [['Box', 'TiledSpriteObject::TiledSprite'], ['Cube', 'Scene3D::Cube3DObject']])
     layout.getObjects().insertNewObject(project, type, name, 0);
   layout.getLayers().insertNewLayer('Top', 1);
-  const settings = { ...getDefaultInstancesEditorSettings(800), zoomFactor: 1 };
+  const settings = { ...getDefaultInstancesEditorSettings({}, 800), zoomFactor: 1 };
   const viewPosition = new ViewPosition({ initialViewX: 400, initialViewY: 300, width: 800, height: 600, instancesEditorSettings: settings });
   const instances = layout.getInitialInstances();
   const addInstance = (name: string, x: number, y: number, layer = '') => {

@@ -14,7 +14,7 @@ import {
   mergeBasicProfilingCounters,
   resetBasicProfilingCounters,
   type BasicProfilingCounters,
-} from './BasicProfilingCounters.ts';
+} from '../BasicProfilingCounters.ts';
 import { LayerRenderer, sortChildrenByOrder, type InstanceHandlers } from './LayerRenderer.ts';
 import type { Rectangle } from './Rectangle.ts';
 import type { ViewPosition } from './ViewPosition.ts';

@@ -1,11 +1,11 @@
 import '@test/core/testTz.ts';
 import { boxMeasurer, makeInstances } from '@test/fixtures/scene-canvas/boxMeasurer.ts';
-import { getDefaultInstancesEditorSettings } from './InstancesEditorSettings.ts';
+import { getDefaultInstancesEditorSettings } from '@ui/scene-editor/InstancesEditorSettings.ts';
 import { InstancesResizer } from './InstancesResizer.ts';
 import { Rectangle } from './Rectangle.ts';
-import type { ResizeHandleName } from './ResizeHandles.ts';
+import type { ResizeHandleName } from '../ResizeHandles.ts';
 
-const noGrid = getDefaultInstancesEditorSettings(800);
+const noGrid = getDefaultInstancesEditorSettings({}, 800);
 const state = (instance: { getX(): number; getY(): number; getCustomWidth(): number; getCustomHeight(): number }) => ({
   x: instance.getX(),
   y: instance.getY(),

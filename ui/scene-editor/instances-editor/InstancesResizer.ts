@@ -1,6 +1,6 @@
 import type { InitialInstance } from '@platform/core-library/objects/InitialInstance.ts';
 import { roundHalfUp, snapPositionToGrid } from './Grid.ts';
-import type { InstancesEditorSettings } from './InstancesEditorSettings.ts';
+import type { InstancesEditorSettings } from '@ui/scene-editor/InstancesEditorSettings.ts';
 import type { InstanceMeasurer } from './InstancesRenderer.ts';
 import { Rectangle } from './Rectangle.ts';
 import {
@@ -8,7 +8,7 @@ import {
   doesHandleMoveVertically,
   resizeHandleRelativePositions,
   type ResizeHandleName,
-} from './ResizeHandles.ts';
+} from '../ResizeHandles.ts';
 import { unionOfInstanceBoxes } from './unionOfInstanceBoxes.ts';
 
 type StartState = { box: Rectangle; unrotatedBox: Rectangle; x: number; y: number };

@@ -17,11 +17,12 @@ import {
   recordInstanceUpdate,
   resetBasicProfilingCounters,
   type BasicProfilingCounters,
-} from './BasicProfilingCounters.ts';
+} from '../BasicProfilingCounters.ts';
 import { DoubleClickDetector } from './DoubleClickDetector.ts';
 import { fillInstanceAABB, fillUnrotatedInstanceAABB, type InstanceGeometry } from './InstanceBox.ts';
 import { makePannable, type PanMoveEvent } from './makePannable.ts';
 import { Rectangle } from './Rectangle.ts';
+import { isTwoFingerPointerEvent } from '../isTwoFingerTouch.ts';
 import type { ViewPosition } from './ViewPosition.ts';
 
 export type InstanceHandlers = {
@@ -37,10 +38,6 @@ export type InstanceHandlers = {
 };
 
 const viewMargin = 1000;
-const hasSeveralTouches = (event: FederatedPointerEvent) => {
-  const native = event.nativeEvent as Partial<TouchEvent>;
-  return (native.touches?.length ?? 0) >= 2;
-};
 
 export class LayerRenderer {
   private readonly project: Project;
@@ -159,16 +156,16 @@ export class LayerRenderer {
       handlers.onInstanceRightClicked?.({ offsetX: native.offsetX, offsetY: native.offsetY, x: event.clientX, y: event.clientY });
     });
     object.on('touchstart', (event) => {
-      if (!hasSeveralTouches(event)) handlers.onDownInstance(instance, ...scenePosition(event));
+      if (!isTwoFingerPointerEvent(event)) handlers.onDownInstance(instance, ...scenePosition(event));
     });
     object.on('touchend', (event) => {
-      if (hasSeveralTouches(event)) return;
+      if (isTwoFingerPointerEvent(event)) return;
       handlers.onUpInstance(instance, ...scenePosition(event));
       detectDoubleClick(event);
     });
     const emitter = object as unknown as { on(name: string, listener: (event?: PanMoveEvent) => void): void };
     emitter.on('panmove', (event) => {
-      if (event && !hasSeveralTouches(event.data)) handlers.onMoveInstance(instance, event.deltaX, event.deltaY);
+      if (event && !isTwoFingerPointerEvent(event.data)) handlers.onMoveInstance(instance, event.deltaX, event.deltaY);
     });
     emitter.on('panend', () => handlers.onMoveInstanceEnd());
   }

@@ -1,4 +1,4 @@
-import { getDefaultInstancesEditorSettings } from './InstancesEditorSettings.ts';
+import { getDefaultInstancesEditorSettings } from '@ui/scene-editor/InstancesEditorSettings.ts';
 import { PinchDetector, PinchHandler } from './PinchHandler.ts';
 import { ViewPosition } from './ViewPosition.ts';
 
@@ -21,7 +21,7 @@ describe('PinchDetector', () => {
 
 describe('PinchHandler', () => {
   it('leaves the zoom alone on the first report, then zooms and follows the midpoint', () => {
-    const settings = { ...getDefaultInstancesEditorSettings(800), zoomFactor: 2 };
+    const settings = { ...getDefaultInstancesEditorSettings({}, 800), zoomFactor: 2 };
     const viewPosition = new ViewPosition({ initialViewX: 0, initialViewY: 0, width: 800, height: 600, instancesEditorSettings: settings });
     const setZoomFactor = vi.fn((zoom: number) => (settings.zoomFactor = zoom));
     const canvas = { addEventListener: vi.fn(), removeEventListener: vi.fn() } as unknown as HTMLCanvasElement;

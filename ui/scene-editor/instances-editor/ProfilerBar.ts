@@ -1,5 +1,5 @@
 import type { Container } from 'pixi.js';
-import type { BasicProfilingCounters } from './BasicProfilingCounters.ts';
+import type { BasicProfilingCounters } from '../BasicProfilingCounters.ts';
 import { makeCanvasBar } from './StatusBar.ts';
 
 const milliseconds = (value: number) => `${value.toFixed(2)}ms`;

@@ -1,5 +1,5 @@
 import { Graphics } from 'pixi.js';
-import type { InstancesEditorSettings } from './InstancesEditorSettings.ts';
+import type { InstancesEditorSettings } from '@ui/scene-editor/InstancesEditorSettings.ts';
 import type { ViewPosition } from './ViewPosition.ts';
 
 // Closer lines would only fill the canvas: thinner grids draw every k-th line.

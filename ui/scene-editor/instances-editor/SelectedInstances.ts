@@ -6,9 +6,10 @@ import type { InstanceMeasurer } from './InstancesRenderer.ts';
 import type { InstancesSelection } from './InstancesSelection.ts';
 import { makePannable, type PanMoveEvent } from './makePannable.ts';
 import { Rectangle } from './Rectangle.ts';
-import { resizeHandleCursors, resizeHandleNames, resizeHandleRelativePositions, type ResizeHandleName } from './ResizeHandles.ts';
+import { resizeHandleCursors, resizeHandleNames, resizeHandleRelativePositions, type ResizeHandleName } from '../ResizeHandles.ts';
 import { selectionColor } from './SelectionRectangle.ts';
 import { unionOfInstanceBoxes } from './unionOfInstanceBoxes.ts';
+import { transformRect } from '../transformRect.ts';
 
 export const rotateCursor = 'url("res/actions/rotate24_black.png"),auto';
 
@@ -101,10 +102,7 @@ export class SelectedInstances {
   }
 
   private toCanvasBox(box: Rectangle): void {
-    const { toCanvasCoordinates } = this.options;
-    const [left, top] = toCanvasCoordinates(box.left, box.top);
-    const [right, bottom] = toCanvasCoordinates(box.right, box.bottom);
-    box.set({ left, top, right, bottom });
+    box.set(transformRect(this.options.toCanvasCoordinates, box));
   }
 
   render(): void {

@@ -1,9 +1,9 @@
-import { getDefaultInstancesEditorSettings } from './InstancesEditorSettings.ts';
+import { getDefaultInstancesEditorSettings } from '@ui/scene-editor/InstancesEditorSettings.ts';
 import { Rectangle } from './Rectangle.ts';
 import { ViewPosition } from './ViewPosition.ts';
 
 const makeView = (zoomFactor: number) => {
-  const settings = { ...getDefaultInstancesEditorSettings(800), zoomFactor };
+  const settings = { ...getDefaultInstancesEditorSettings({}, 800), zoomFactor };
   return { settings, view: new ViewPosition({ initialViewX: 100, initialViewY: 50, width: 800, height: 600, instancesEditorSettings: settings }) };
 };
 

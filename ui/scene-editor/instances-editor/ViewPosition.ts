@@ -1,4 +1,4 @@
-import type { InstancesEditorSettings } from './InstancesEditorSettings.ts';
+import type { InstancesEditorSettings } from '@ui/scene-editor/InstancesEditorSettings.ts';
 import type { Rectangle } from './Rectangle.ts';
 
 type Placeable2D = {

@@ -1,6 +1,6 @@
 import { Graphics } from 'pixi.js';
 import type { Project } from '@platform/core-library/project/Project.ts';
-import type { InstancesEditorSettings } from './InstancesEditorSettings.ts';
+import type { InstancesEditorSettings } from '@ui/scene-editor/InstancesEditorSettings.ts';
 import type { ViewPosition } from './ViewPosition.ts';
 
 /** What the game window would frame with the camera at the view centre. */

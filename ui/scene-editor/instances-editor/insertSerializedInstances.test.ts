@@ -1,7 +1,7 @@
 import '@test/core/testTz.ts';
 import { makeInstances } from '@test/fixtures/scene-canvas/boxMeasurer.ts';
 import { serializeToJSObject } from '@ui/core/Serialization.ts';
-import { getDefaultInstancesEditorSettings } from './InstancesEditorSettings.ts';
+import { getDefaultInstancesEditorSettings } from '@ui/scene-editor/InstancesEditorSettings.ts';
 import { InstancesAdder } from './InstancesAdder.ts';
 import { readInstancesClipboardContent } from './InstancesClipboard.ts';
 import { insertSerializedInstances } from './insertSerializedInstances.ts';
@@ -63,7 +63,7 @@ describe('insertSerializedInstances', () => {
 });
 
 describe('InstancesAdder', () => {
-  const settings = getDefaultInstancesEditorSettings(800);
+  const settings = getDefaultInstancesEditorSettings({}, 800);
 
   it('adds dropped objects at one rounded or snapped point above the highest Z order', () => {
     const { project, container } = sceneWithZOrders();

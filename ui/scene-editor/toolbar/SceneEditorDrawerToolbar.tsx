@@ -10,15 +10,15 @@ import {
   ZoomMenuButton,
   type SceneEditorToolbarProps,
 } from './SceneEditorToolbarItems.tsx';
-import { useSceneEditorPanelCommands } from './useSceneEditorPanelCommands.ts';
+import { ToolbarPanelCommands } from './ToolbarPanelCommands.tsx';
 
 export type SceneEditorDrawerToolbarProps = SceneEditorToolbarProps & { onOpenSettings: () => void };
 
 /** The scene editor's toolbar while its panels are drawers: no panel toggles, the settings always there. */
 export const SceneEditorDrawerToolbar = memo(function SceneEditorDrawerToolbar(props: SceneEditorDrawerToolbarProps) {
-  useSceneEditorPanelCommands(props);
   return (
     <>
+      <ToolbarPanelCommands {...props} />
       <ToolbarGroup firstChild>
         <GameEditorToggle {...props} />
         <UndoRedoButtons {...props} />

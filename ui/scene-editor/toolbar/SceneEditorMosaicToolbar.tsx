@@ -18,7 +18,7 @@ import {
   ZoomMenuButton,
   type SceneEditorToolbarProps,
 } from './SceneEditorToolbarItems.tsx';
-import { useSceneEditorPanelCommands } from './useSceneEditorPanelCommands.ts';
+import { ToolbarPanelCommands } from './ToolbarPanelCommands.tsx';
 
 export type SceneEditorMosaicToolbarProps = SceneEditorToolbarProps & {
   isObjectsListShown: boolean;
@@ -33,7 +33,6 @@ type PanelToggle = { id: string; shown: boolean; toggle: () => void; close: Tran
 
 /** The scene editor's toolbar while its panels are tiled panes. */
 export const SceneEditorMosaicToolbar = memo(function SceneEditorMosaicToolbar(props: SceneEditorMosaicToolbarProps) {
-  useSceneEditorPanelCommands(props);
   const panels: PanelToggle[] = [
     { id: 'toolbar-objects-panel', shown: props.isObjectsListShown, toggle: props.toggleObjectsList, close: t`Close Objects Panel`, open: t`Open Objects Panel`, icon: <CategoryIcon fontSize="small" /> },
     { id: 'toolbar-object-groups-panel', shown: props.isObjectGroupsListShown, toggle: props.toggleObjectGroupsList, close: t`Close Object Groups Panel`, open: t`Open Object Groups Panel`, icon: <WorkspacesIcon fontSize="small" /> },
@@ -43,6 +42,7 @@ export const SceneEditorMosaicToolbar = memo(function SceneEditorMosaicToolbar(p
   ];
   return (
     <ToolbarGroup lastChild>
+      <ToolbarPanelCommands {...props} />
       <GameEditorToggle {...props} />
       <ToolbarSeparator />
       {panels.map((panel) => (

@@ -13,7 +13,7 @@ import { IconButton } from '@ui/kit/buttons/IconButton.tsx';
 import { CompactToggleButtons } from '@ui/kit/compact/CompactToggleButtons.tsx';
 import { MenuAnchoredElement } from '@ui/kit/menu/MenuAnchoredElement.tsx';
 import type { MenuItemTemplate } from '@ui/kit/menu/MenuItemTemplate.ts';
-import type { InstancesEditorSettings } from '../instances-editor/InstancesEditorSettings.ts';
+import type { InstancesEditorSettings } from '../InstancesEditorSettings.ts';
 
 export type GameEditorMode = InstancesEditorSettings['gameEditorMode'];
 

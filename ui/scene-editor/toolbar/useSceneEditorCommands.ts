@@ -1,33 +1,13 @@
 import type { ObjectGroup } from '@platform/core-library/objects/ObjectGroup.ts';
-import type { ObjectConfiguration } from '@platform/core-library/objects/ObjectConfiguration.ts';
 import type { ObjectsContainer } from '@platform/core-library/objects/ObjectsContainer.ts';
 import type { tzObject } from '@platform/core-library/objects/tzObject.ts';
 import type { Layer } from '@platform/core-library/project/Layer.ts';
 import type { LayersContainer } from '@platform/core-library/project/LayersContainer.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
-import { enumerateGroups, enumerateObjects } from '@ui/core/project-lookups/enumerateObjects.ts';
 import { mapReverseFor } from '@ui/core/utils/mapFor.ts';
-import type { CommandOption } from '@ui/main-frame/commands/CommandManager.ts';
 import { useCommand, useCommandWithChoices } from '@ui/main-frame/commands/useCommand.ts';
-import { ObjectsRenderingService } from '../renderers/ObjectsRenderingService.ts';
-
-type ThumbnailSource = { getThumbnail?: (project: Project, configuration: ObjectConfiguration) => string };
-
-/** One option per object of the scene's own container, each with its thumbnail. */
-export const getObjectThumbnailOptions = (
-  project: Project,
-  globalObjectsContainer: ObjectsContainer,
-  objectsContainer: ObjectsContainer,
-  onEdit: (object: tzObject, initialTab?: string) => void,
-  initialTab?: string
-): CommandOption[] => {
-  const { getThumbnail } = ObjectsRenderingService as ThumbnailSource;
-  return enumerateObjects(globalObjectsContainer, objectsContainer).containerObjectsList.map(({ object }) => ({
-    text: object.getName(),
-    handler: () => onEdit(object, initialTab),
-    iconSrc: getThumbnail?.(project, object.getConfiguration()),
-  }));
-};
+import { getEditObjectCommandOptions } from '../getEditObjectCommandOptions.ts';
+import { useEditObjectGroupCommand } from '../useEditObjectGroupCommand.ts';
 
 type EditObjectCommandsProps = {
   project: Project;
@@ -38,30 +18,12 @@ type EditObjectCommandsProps = {
 };
 
 export const useEditObjectCommands = ({ project, globalObjectsContainer, objectsContainer, onEditObject, onEditObjectVariables }: EditObjectCommandsProps): void => {
-  const options = (onEdit: (object: tzObject) => void) => () => getObjectThumbnailOptions(project, globalObjectsContainer, objectsContainer, onEdit);
+  const options = (onEdit: (object: tzObject) => void) => () => getEditObjectCommandOptions(project, globalObjectsContainer, objectsContainer, onEdit);
   useCommandWithChoices('EDIT_OBJECT', true, { generateOptions: options((object) => onEditObject(object)) });
   useCommandWithChoices('EDIT_OBJECT_BEHAVIORS', true, { generateOptions: options((object) => onEditObject(object, 'behaviors')) });
   useCommandWithChoices('EDIT_OBJECT_EFFECTS', true, { generateOptions: options((object) => onEditObject(object, 'effects')) });
   useCommandWithChoices('EDIT_OBJECT_VARIABLES', true, { generateOptions: options(onEditObjectVariables) });
 };
-
-/** The scene's groups, then the project's. */
-export const useEditObjectGroupCommands = ({
-  globalObjectsContainer,
-  objectsContainer,
-  onEditObjectGroup,
-}: {
-  globalObjectsContainer: ObjectsContainer;
-  objectsContainer: ObjectsContainer;
-  onEditObjectGroup: (group: ObjectGroup) => void;
-}): void =>
-  useCommandWithChoices('EDIT_OBJECT_GROUP', true, {
-    generateOptions: () =>
-      [...enumerateGroups(objectsContainer.getObjectGroups()), ...enumerateGroups(globalObjectsContainer.getObjectGroups())].map((group) => ({
-        text: group.getName(),
-        handler: () => onEditObjectGroup(group),
-      })),
-  });
 
 /** One option per layer, from the front one to the back one. */
 export const useEditLayerCommands = ({
@@ -94,7 +56,7 @@ export type SceneEditorCommandsProps = EditObjectCommandsProps & {
 export const useSceneEditorCommands = (props: SceneEditorCommandsProps): null => {
   useCommand('OPEN_SCENE_PROPERTIES', true, { handler: props.onOpenSceneProperties });
   useEditObjectCommands(props);
-  useEditObjectGroupCommands(props);
+  useEditObjectGroupCommand(props);
   useEditLayerCommands(props);
   return null;
 };

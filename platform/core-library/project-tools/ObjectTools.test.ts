@@ -31,7 +31,7 @@ describe('properties of a behaviour of a declared type', () => {
     const behavior = object.addNewBehavior(project, 'AnchorBehavior::AnchorBehavior', 'Anchor');
     const read = (name: string) => {
       const properties = behavior.getProperties();
-      const value = properties.get(name).getValue();
+      const value = properties.get(name)!.getValue();
       properties.delete();
       return value;
     };

@@ -1,0 +1,21 @@
+// Reading one property of a core object whose `getProperties` gives a new map each time.
+import type { MapStringPropertyDescriptor } from '@platform/core-library/metadata/MapStringPropertyDescriptor.ts';
+
+export type PropertiesOwner = {
+  getProperties(): MapStringPropertyDescriptor;
+  updateProperty(name: string, value: string): unknown;
+};
+
+/** Runs `read` on the owner's properties, then frees the map. */
+export const withProperties = <T>(owner: PropertiesOwner, read: (properties: MapStringPropertyDescriptor) => T): T => {
+  const properties = owner.getProperties();
+  try {
+    return read(properties);
+  } finally {
+    properties.delete();
+  }
+};
+
+/** The property's value as text; empty when the owner has no such property. */
+export const getPropertyValue = (owner: PropertiesOwner, name: string): string =>
+  withProperties(owner, (properties) => (properties.has(name) ? properties.get(name)!.getValue() : ''));

@@ -163,6 +163,7 @@ import { SetString } from './binding/SetString.ts';
 import { UsedExtensionsFinder, UsedExtensionsResult } from './project-tools/UsedExtensionsFinder.ts';
 import { WholeProjectRefactorer } from './project-tools/WholeProjectRefactorer.ts';
 import { ObjectTools } from './project-tools/ObjectTools.ts';
+import { QuickCustomizationVisibilities } from './objects/QuickCustomizationVisibilities.ts';
 // Behaviours of declared types show their declared properties.
 import './project-tools/declaredBehaviorProperties.ts';
 import { EventsVariablesFinder } from './project-tools/EventsVariablesFinder.ts';
@@ -236,6 +237,7 @@ const buildModule = () => {
     ReadOnlyArbitraryEventsWorkerWithContextJS,
     ArbitraryResourceWorkerJS,
     QuickCustomization,
+    QuickCustomizationVisibilities,
     MeasurementBaseUnit,
     MeasurementUnit,
     PropertyDescriptorChoice,

@@ -3,8 +3,10 @@ import { ObjectPropertiesEditor } from './editors/ObjectPropertiesEditor.tsx';
 import type { EditorConfiguration } from './EditorConfiguration.ts';
 import { ObjectsEditorService } from './ObjectsEditorService.ts';
 
+const noEditor = () => null;
+
 const configuration = (helpPagePath: string): EditorConfiguration => ({
-  component: () => null,
+  component: noEditor,
   createNewObject: () => new tz.ObjectConfiguration(),
   castToObjectType: (objectConfiguration) => objectConfiguration,
   helpPagePath,
@@ -53,8 +55,8 @@ describe('the object editors registry', () => {
 
   it.each([
     ['component', { helpPagePath: '', createNewObject: () => new tz.ObjectConfiguration() }],
-    ['createNewObject', { component: () => null, helpPagePath: '' }],
-    ['castToObjectType', { component: () => null, createNewObject: () => new tz.ObjectConfiguration(), helpPagePath: '' }],
+    ['createNewObject', { component: noEditor, helpPagePath: '' }],
+    ['castToObjectType', { component: noEditor, createNewObject: () => new tz.ObjectConfiguration(), helpPagePath: '' }],
   ])('names only the first missing field, here "%s"', (field, partial) => {
     const service = new ObjectsEditorService();
     service.registerEditorConfiguration('Broken::Object', partial);

@@ -67,7 +67,7 @@ export class ObjectsEditorService implements ExtensionsObjectsEditorService {
     return {
       component: ObjectPropertiesEditor,
       createNewObject: () => new tz.CustomObjectConfiguration(),
-      castToObjectType: castWith('asCustomObjectConfiguration'),
+      castToObjectType: asIs,
       helpPagePath,
     };
   }
@@ -76,7 +76,9 @@ export class ObjectsEditorService implements ExtensionsObjectsEditorService {
     return {
       component: ObjectPropertiesEditor,
       createNewObject: () => new tz.ObjectJsImplementation(),
-      castToObjectType: castWith('asObjectJsImplementation'),
+      // The configuration is already of its own class: built-in types without an editor of their own
+      // show their fields, types of extension modules their implementation's properties.
+      castToObjectType: asIs,
       helpPagePath,
     };
   }

@@ -1,4 +1,5 @@
-// Reading one property of a core object whose `getProperties` gives a new map each time.
+// Reading the properties of a core object whose `getProperties` gives a new map each time.
+import { useEffect } from 'react';
 import type { MapStringPropertyDescriptor } from '@platform/core-library/metadata/MapStringPropertyDescriptor.ts';
 
 export type PropertiesOwner = {
@@ -19,3 +20,13 @@ export const withProperties = <T>(owner: PropertiesOwner, read: (properties: Map
 /** The property's value as text; empty when the owner has no such property. */
 export const getPropertyValue = (owner: PropertiesOwner, name: string): string =>
   withProperties(owner, (properties) => (properties.has(name) ? properties.get(name)!.getValue() : ''));
+
+/**
+ * The owner's properties for this render: children drawn from them read descriptors after the
+ * caller returned, so the map lives until the next render or unmount.
+ */
+export const useProperties = (owner: PropertiesOwner): MapStringPropertyDescriptor => {
+  const properties = owner.getProperties();
+  useEffect(() => () => properties.delete(), [properties]);
+  return properties;
+};

@@ -3,8 +3,10 @@ import type { ComponentType } from 'react';
 import { AnchorBehaviorEditor } from './anchor/AnchorBehaviorEditor.tsx';
 import type { BehaviorEditorProps } from './BehaviorEditorProps.ts';
 import { BehaviorPropertiesEditor } from './BehaviorPropertiesEditor.tsx';
+import { Physics2Editor } from './physics2/Physics2Editor.tsx';
 
 const editors: Record<string, ComponentType<BehaviorEditorProps>> = {
+  'Physics2::Physics2Behavior': Physics2Editor,
   // The generic list serves 3D physics until it gets a layout of its own.
   'Physics3D::Physics3DBehavior': BehaviorPropertiesEditor,
   'AnchorBehavior::AnchorBehavior': AnchorBehaviorEditor,

@@ -5,7 +5,7 @@ import { Column, Line } from '@ui/kit/layout/Grid.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
 import type { ObjectEditorProps } from '../EditorConfiguration.ts';
 import { PropertyChoiceField } from '../PropertyChoiceField.tsx';
-import { withProperties } from '../propertyValues.ts';
+import { useProperties } from '../propertyValues.ts';
 import { BooleanPropertyCheckbox } from './BooleanPropertyCheckbox.tsx';
 import { hasLightInScene } from './hasLightInScene.ts';
 import { NumberPropertyField } from './NumberPropertyField.tsx';
@@ -29,77 +29,76 @@ export const Cube3DEditor = (props: ObjectEditorProps) => {
   const { objectConfiguration, project, resourceManagementProps } = props;
   const change = useConfigurationChange(props.onObjectUpdated);
   const notify = () => change(() => {});
-  return withProperties(objectConfiguration, (properties) => {
-    const select = (propertyName: string, choices?: { value: string; label: string }[]) => (
-      <PropertyChoiceField
-        properties={properties}
-        propertyName={propertyName}
-        choices={choices}
-        withDescription
-        onUpdate={(value) => change(() => objectConfiguration.updateProperty(propertyName, value))}
-      />
-    );
-    const checkbox = (propertyName: string, withId = false) => (
-      <BooleanPropertyCheckbox
-        objectConfiguration={objectConfiguration}
-        propertyName={propertyName}
-        id={withId ? idOf(propertyName) : undefined}
-        onChange={notify}
-      />
-    );
-    const materialType = properties.get('materialType')?.getValue() ?? '';
-    return (
-      <Column noMargin>
-        {props.renderObjectNameField?.()}
-        <Text size="block-title">{i18n._(t`Default size`)}</Text>
-        <Line>
-          {['width', 'height', 'depth'].map((name) => (
-            <NumberPropertyField
-              key={name}
-              id={idOf(name)}
-              commitOnBlur
-              objectConfiguration={objectConfiguration}
-              propertyName={name}
-              onChange={notify}
-            />
-          ))}
-        </Line>
-        <Text size="block-title">{i18n._(t`Settings`)}</Text>
-        {checkbox('enableTextureTransparency')}
-        {select('facesOrientation')}
-        {select('backFaceUpThroughWhichAxisRotation')}
-        <Text size="block-title">Lighting</Text>
-        {select('materialType', [
-          { value: 'Basic', label: i18n._(t`No lighting effect`) },
-          { value: 'StandardWithoutMetalness', label: i18n._(t`React to lights`) },
-        ])}
-        {checkbox('isCastingShadow')}
-        {checkbox('isReceivingShadow')}
-        {materialType !== 'Basic' && !hasLightInScene(props.layout) && (
-          <AlertMessage kind="error">
-            {i18n._(
-              t`Make sure to set up a light in the effects of the layer or choose "No lighting effect" - otherwise the object will appear black.`
-            )}
-          </AlertMessage>
-        )}
-        {cube3DFaces.map((face) => (
-          <Column key={face.suffix} noMargin>
-            <Text size="block-title">{i18n._(face.name)}</Text>
-            <Line>
-              {checkbox(`${face.property}Visible`, true)}
-              {checkbox(`${face.property}ResourceRepeat`, true)}
-            </Line>
-            <ResourcePropertyField
-              id={idOf(`${face.property}ResourceName`)}
-              objectConfiguration={objectConfiguration}
-              propertyName={`${face.property}ResourceName`}
-              project={project}
-              resourceManagementProps={resourceManagementProps}
-              onChange={notify}
-            />
-          </Column>
+  const properties = useProperties(objectConfiguration);
+  const select = (propertyName: string, choices?: { value: string; label: string }[]) => (
+    <PropertyChoiceField
+      properties={properties}
+      propertyName={propertyName}
+      choices={choices}
+      withDescription
+      onUpdate={(value) => change(() => objectConfiguration.updateProperty(propertyName, value))}
+    />
+  );
+  const checkbox = (propertyName: string, withId = false) => (
+    <BooleanPropertyCheckbox
+      objectConfiguration={objectConfiguration}
+      propertyName={propertyName}
+      id={withId ? idOf(propertyName) : undefined}
+      onChange={notify}
+    />
+  );
+  const materialType = properties.get('materialType')?.getValue() ?? '';
+  return (
+    <Column noMargin>
+      {props.renderObjectNameField?.()}
+      <Text size="block-title">{i18n._(t`Default size`)}</Text>
+      <Line>
+        {['width', 'height', 'depth'].map((name) => (
+          <NumberPropertyField
+            key={name}
+            id={idOf(name)}
+            commitOnBlur
+            objectConfiguration={objectConfiguration}
+            propertyName={name}
+            onChange={notify}
+          />
         ))}
-      </Column>
-    );
-  });
+      </Line>
+      <Text size="block-title">{i18n._(t`Settings`)}</Text>
+      {checkbox('enableTextureTransparency')}
+      {select('facesOrientation')}
+      {select('backFaceUpThroughWhichAxisRotation')}
+      <Text size="block-title">Lighting</Text>
+      {select('materialType', [
+        { value: 'Basic', label: i18n._(t`No lighting effect`) },
+        { value: 'StandardWithoutMetalness', label: i18n._(t`React to lights`) },
+      ])}
+      {checkbox('isCastingShadow')}
+      {checkbox('isReceivingShadow')}
+      {materialType !== 'Basic' && !hasLightInScene(props.layout) && (
+        <AlertMessage kind="error">
+          {i18n._(
+            t`Make sure to set up a light in the effects of the layer or choose "No lighting effect" - otherwise the object will appear black.`
+          )}
+        </AlertMessage>
+      )}
+      {cube3DFaces.map((face) => (
+        <Column key={face.suffix} noMargin>
+          <Text size="block-title">{i18n._(face.name)}</Text>
+          <Line>
+            {checkbox(`${face.property}Visible`, true)}
+            {checkbox(`${face.property}ResourceRepeat`, true)}
+          </Line>
+          <ResourcePropertyField
+            id={idOf(`${face.property}ResourceName`)}
+            objectConfiguration={objectConfiguration}
+            propertyName={`${face.property}ResourceName`}
+            project={project}
+            resourceManagementProps={resourceManagementProps}
+            onChange={notify}
+          />
+        </Column>
+      ))}
+    </Column>
+  );
 };

@@ -3,7 +3,7 @@ import { useReducer } from 'react';
 import type { ObjectConfiguration } from '@platform/core-library/objects/ObjectConfiguration.ts';
 import { SemiControlledTextField } from '@ui/kit/fields/SemiControlledTextField.tsx';
 import { MeasurementUnitAdornment } from '../MeasurementUnitAdornment.tsx';
-import { getPropertyValue, withProperties } from '../propertyValues.ts';
+import { getPropertyValue, useProperties } from '../propertyValues.ts';
 
 type Props = {
   objectConfiguration: ObjectConfiguration;
@@ -16,10 +16,9 @@ type Props = {
 
 export const NumberPropertyField = ({ objectConfiguration, propertyName, onChange, id, commitOnBlur }: Props) => {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  return withProperties(objectConfiguration, (properties) => {
-    const property = properties.get(propertyName);
-    if (!property) return null;
-    return (
+  const property = useProperties(objectConfiguration).get(propertyName);
+  if (!property) return null;
+  return (
       <SemiControlledTextField
         id={id}
         fullWidth
@@ -35,6 +34,5 @@ export const NumberPropertyField = ({ objectConfiguration, propertyName, onChang
           redraw();
         }}
       />
-    );
-  });
+  );
 };

@@ -6,7 +6,7 @@ import {
   ResourceSelectorWithThumbnail,
   type ResourceManagementProps,
 } from '@ui/resources/CompactResourceSelectorWithThumbnail.tsx';
-import { withProperties } from '../propertyValues.ts';
+import { useProperties } from '../propertyValues.ts';
 
 type Props = {
   objectConfiguration: ObjectConfiguration;
@@ -19,26 +19,24 @@ type Props = {
 
 export const ResourcePropertyField = ({ objectConfiguration, propertyName, project, resourceManagementProps, onChange, id }: Props) => {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  return withProperties(objectConfiguration, (properties) => {
-    const property = properties.get(propertyName);
-    if (!property) return null;
-    const extraInfo = property.getExtraInfo();
-    const current = property.getValue();
-    return (
-      <ResourceSelectorWithThumbnail
-        id={id}
-        project={project}
-        resourceManagementProps={resourceManagementProps}
-        resourceKind={extraInfo.size() > 0 ? extraInfo.at(0) : ''}
-        resourceName={current}
-        floatingLabelText={property.getLabel()}
-        onChange={(resourceName) => {
-          if (resourceName === current) return;
-          objectConfiguration.updateProperty(propertyName, resourceName);
-          onChange(resourceName);
-          redraw();
-        }}
-      />
-    );
-  });
+  const property = useProperties(objectConfiguration).get(propertyName);
+  if (!property) return null;
+  const extraInfo = property.getExtraInfo();
+  const current = property.getValue();
+  return (
+    <ResourceSelectorWithThumbnail
+      id={id}
+      project={project}
+      resourceManagementProps={resourceManagementProps}
+      resourceKind={extraInfo.size() > 0 ? extraInfo.at(0) : ''}
+      resourceName={current}
+      floatingLabelText={property.getLabel()}
+      onChange={(resourceName) => {
+        if (resourceName === current) return;
+        objectConfiguration.updateProperty(propertyName, resourceName);
+        onChange(resourceName);
+        redraw();
+      }}
+    />
+  );
 };

@@ -249,7 +249,7 @@ export const ObjectEditorDialog = (props: ObjectEditorDialogProps) => {
         />
       )}
       {tab === 'variables' && (
-        <Column expand noMargin useFullHeight>
+        <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
           {object.getVariables().count() > 0 && DismissableTutorialMessage}
           <VariablesList
             variablesContainer={object.getVariables()}
@@ -262,7 +262,7 @@ export const ObjectEditorDialog = (props: ObjectEditorDialogProps) => {
             onVariablesUpdated={notifyOfChange}
             isListLocked={props.isVariableListLocked}
           />
-        </Column>
+        </div>
       )}
       {tab === 'effects' && (
         <EffectsList

@@ -9,7 +9,7 @@ export const IntegerField = ({ label, value, onChange, id }: Props) => (
     id={id}
     fullWidth
     commitOnBlur
-    type="number"
+    // A text field: a number field would drop "12px" instead of reading 12 from it.
     floatingLabelText={label}
     value={String(value)}
     onChange={(text) => onChange(readTypedInteger(text))}

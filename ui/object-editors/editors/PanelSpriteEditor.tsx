@@ -3,9 +3,9 @@ import type { PanelSpriteObject } from '@platform/core-library/objects/PanelSpri
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { Column, Line } from '@ui/kit/layout/Grid.tsx';
 import { Checkbox } from '@ui/kit/selection/Checkbox.tsx';
-import { ResourceSelectorWithThumbnail } from '@ui/resources/CompactResourceSelectorWithThumbnail.tsx';
 import type { ObjectEditorProps } from '../EditorConfiguration.ts';
 import { IntegerField } from './IntegerField.tsx';
+import { TextureField } from './TextureField.tsx';
 import { useConfigurationChange } from './useConfigurationChange.ts';
 
 export const PanelSpriteEditor = (props: ObjectEditorProps) => {
@@ -18,12 +18,10 @@ export const PanelSpriteEditor = (props: ObjectEditorProps) => {
   return (
     <Column noMargin>
       {props.renderObjectNameField?.()}
-      <ResourceSelectorWithThumbnail
+      <TextureField
         project={props.project}
         resourceManagementProps={props.resourceManagementProps}
-        resourceKind="image"
-        resourceName={panelSprite.getTexture()}
-        floatingLabelText={i18n._(t`Select an image`)}
+        texture={panelSprite.getTexture()}
         onChange={(name) => change(() => panelSprite.setTexture(name))}
       />
       <Checkbox

@@ -2,9 +2,9 @@
 import type { TiledSpriteObject } from '@platform/core-library/objects/TiledSpriteObject.ts';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { Column, Line } from '@ui/kit/layout/Grid.tsx';
-import { ResourceSelectorWithThumbnail } from '@ui/resources/CompactResourceSelectorWithThumbnail.tsx';
 import type { ObjectEditorProps } from '../EditorConfiguration.ts';
 import { IntegerField } from './IntegerField.tsx';
+import { TextureField } from './TextureField.tsx';
 import { useConfigurationChange } from './useConfigurationChange.ts';
 
 export const TiledSpriteEditor = (props: ObjectEditorProps) => {
@@ -14,12 +14,10 @@ export const TiledSpriteEditor = (props: ObjectEditorProps) => {
   return (
     <Column noMargin>
       {props.renderObjectNameField?.()}
-      <ResourceSelectorWithThumbnail
+      <TextureField
         project={props.project}
         resourceManagementProps={props.resourceManagementProps}
-        resourceKind="image"
-        resourceName={tiledSprite.getTexture()}
-        floatingLabelText={i18n._(t`Select an image`)}
+        texture={tiledSprite.getTexture()}
         onChange={(name) => change(() => tiledSprite.setTexture(name))}
       />
       <Line>

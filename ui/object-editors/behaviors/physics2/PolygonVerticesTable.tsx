@@ -27,6 +27,11 @@ export const PolygonVerticesTable = ({ vertices, isUnreadable, onChangeVertexX, 
     </Tooltip>
   );
   const cell = { padding: 4 };
+  const coordinateCell = (value: number, onChange: (value: number) => void) => (
+    <td style={cell}>
+      <SemiControlledTextField type="number" margin="none" fullWidth value={String(value)} onChange={(text) => onChange(readCoordinate(text))} />
+    </td>
+  );
   return (
     <table id="physics2-polygon-vertices" style={{ width: '100%', borderCollapse: 'collapse' }}>
       <thead>
@@ -49,24 +54,8 @@ export const PolygonVerticesTable = ({ vertices, isUnreadable, onChangeVertexX, 
         {vertices.map((vertex, index) => (
           <tr key={index} data-vertex-row={index}>
             <td style={cell}>{flagged ? warning : null}</td>
-            <td style={cell}>
-              <SemiControlledTextField
-                type="number"
-                margin="none"
-                fullWidth
-                value={String(vertex.x)}
-                onChange={(text) => onChangeVertexX(readCoordinate(text), index)}
-              />
-            </td>
-            <td style={cell}>
-              <SemiControlledTextField
-                type="number"
-                margin="none"
-                fullWidth
-                value={String(vertex.y)}
-                onChange={(text) => onChangeVertexY(readCoordinate(text), index)}
-              />
-            </td>
+            {coordinateCell(vertex.x, (value) => onChangeVertexX(value, index))}
+            {coordinateCell(vertex.y, (value) => onChangeVertexY(value, index))}
             <td style={cell}>
               <IconButton size="small" tooltip={t`Remove this vertex`} onClick={() => onRemove(index)}>
                 <DeleteIcon />

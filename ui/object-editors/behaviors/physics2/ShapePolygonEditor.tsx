@@ -4,16 +4,11 @@ import type { ImagePreviewOverlayProps } from '@ui/resources/ImagePreview.tsx';
 import { boxSize, circleRadius, edgeEnds, polygonOrigin, shapeCenter, type ShapeSource } from './physics2ShapeGeometry.ts';
 import type { Vertex } from './polygonVertices.ts';
 
-type Props = ImagePreviewOverlayProps & {
-  shape: string;
-  dimensionA: number;
-  dimensionB: number;
-  offsetX: number;
-  offsetY: number;
-  polygonOrigin: string;
-  vertices: Vertex[];
-  onMoveVertex: (index: number, x: number, y: number) => void;
-};
+type Props = ImagePreviewOverlayProps &
+  Omit<ShapeSource, 'imageWidth' | 'imageHeight'> & {
+    vertices: Vertex[];
+    onMoveVertex: (index: number, x: number, y: number) => void;
+  };
 
 const fill = 'rgba(255, 0, 0, 0.4)';
 const handleFill = 'rgba(180, 0, 0, 0.75)';

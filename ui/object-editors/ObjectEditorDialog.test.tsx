@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { tz } from '@test/core/testTz.ts';
 import { makeObjectEditorScene, type ObjectEditorScene } from '@test/fixtures/object-editors/objectEditorScene.ts';
 import { EditorDialogProviders } from '@test/fixtures/project-manager/EditorDialogProviders.tsx';
@@ -8,6 +8,8 @@ import type { ObjectEditorCallerProps } from './ObjectEditorDialog.tsx';
 
 const scenes: ObjectEditorScene[] = [];
 afterEach(() => {
+  // Unmounted before the projects go, so that no late render reads a deleted object.
+  cleanup();
   scenes.splice(0).forEach((scene) => scene.project.delete());
   vi.restoreAllMocks();
 });

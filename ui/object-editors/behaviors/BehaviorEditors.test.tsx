@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { tz } from '@test/core/testTz.ts';
 import { makeObjectEditorScene, riderType, type ObjectEditorScene } from '@test/fixtures/object-editors/objectEditorScene.ts';
 import { EditorDialogProviders } from '@test/fixtures/project-manager/EditorDialogProviders.tsx';
@@ -12,7 +12,11 @@ import { BehaviorsEditorService } from './BehaviorsEditorService.ts';
 import { Physics2Editor } from './physics2/Physics2Editor.tsx';
 
 const scenes: ObjectEditorScene[] = [];
-afterEach(() => scenes.splice(0).forEach((scene) => scene.project.delete()));
+afterEach(() => {
+  // Unmounted before the projects go, so that no late render reads a deleted object.
+  cleanup();
+  scenes.splice(0).forEach((scene) => scene.project.delete());
+});
 
 const renderBehaviorEditor = (type: string, values: Record<string, string> = {}) => {
   const scene = makeObjectEditorScene();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { tz } from '@test/core/testTz.ts';
 import { EditorDialogProviders } from '@test/fixtures/project-manager/EditorDialogProviders.tsx';
 import { makeObjectEditorScene, platformerType, riderType, type ObjectEditorScene } from '@test/fixtures/object-editors/objectEditorScene.ts';
@@ -17,6 +17,8 @@ const makeScene = () => {
   return scene;
 };
 afterEach(() => {
+  // Unmounted before the projects go, so that no late render reads a deleted object.
+  cleanup();
   scenes.splice(0).forEach((scene) => scene.project.delete());
   vi.restoreAllMocks();
   Clipboard.set('Nothing', null);
@@ -60,8 +62,8 @@ describe('the behaviours editor', () => {
     fireEvent.change(screen.getByPlaceholderText('Search behaviors'), { target: { value: 'rider' } });
     fireEvent.click(await screen.findByText('Rider'));
     await waitFor(() => expect(behaviorNamesOf(scene.hero)).toEqual(['Rider', 'PlatformerObject']));
+    await waitFor(() => expect(screen.queryByText('Add a new behavior to the object')).toBeNull());
     expect(onBehaviorsUpdated).toHaveBeenCalled();
-    expect(screen.queryByText('Add a new behavior to the object')).toBeNull();
     expect(screen.getByDisplayValue('PlatformerObject')).toBeTruthy();
     expect(screen.getByText('Jump speed')).toBeTruthy();
   });
@@ -97,12 +99,12 @@ describe('the behaviours editor', () => {
     await waitFor(() => expect(behaviorNamesOf(scene.hero)).toEqual([]));
   });
 
-  it('copies all behaviours but the default ones, and pastes them: new ones at once, then asks about the existing ones', async () => {
+  it('copies all behaviours but the default ones, each as its name, type and record', () => {
     const scene = makeScene();
     const jumper = scene.hero.addNewBehavior(scene.project, platformerType, 'Jumper');
     jumper.updateProperty('jumpSpeed', '900');
     scene.hero.addNewBehavior(scene.project, 'EffectCapability::EffectBehavior', 'Effect');
-    scene.hero.addNewBehavior(scene.project, 'AnchorBehavior::AnchorBehavior', 'Anchor').updateProperty('leftEdgeAnchor', 'WindowLeft');
+    scene.hero.addNewBehavior(scene.project, 'AnchorBehavior::AnchorBehavior', 'Anchor');
     renderEditor(scene);
     fireEvent.click(screen.getByRole('button', { name: 'Copy all behaviors' }));
     const copied = Clipboard.get(behaviorsClipboardKind) as { name: string; type: string; serializedBehavior: unknown }[];
@@ -111,24 +113,29 @@ describe('the behaviours editor', () => {
       ['Anchor', 'AnchorBehavior::AnchorBehavior'],
     ]);
     expect(copied[0].serializedBehavior).toEqual(serializeToJSObject(jumper));
+  });
 
-    // The label already has a platformer of that name, changed since; the anchor is new to it.
-    const label = scene.label;
-    label.addNewBehavior(scene.project, platformerType, 'Jumper').updateProperty('jumpSpeed', '100');
-    const { unmount } = render(
-      <EditorDialogProviders>
-        <BehaviorsEditor objects={[label]} project={scene.project} projectScopedContainersAccessor={scene.accessor} resourceManagementProps={{}} />
-      </EditorDialogProviders>
-    );
+  it('pastes new behaviours at once, then asks about the existing ones; "Omit" keeps their values', async () => {
+    const scene = makeScene();
+    // The label already has a platformer of that name, with its own values; the anchor is new to it.
+    scene.label.addNewBehavior(scene.project, platformerType, 'Jumper').updateProperty('jumpSpeed', '100');
+    Clipboard.set(behaviorsClipboardKind, [
+      { name: 'Jumper', type: platformerType, serializedBehavior: { name: 'Jumper', type: platformerType, jumpSpeed: 900 } },
+      {
+        name: 'Anchor',
+        type: 'AnchorBehavior::AnchorBehavior',
+        serializedBehavior: { name: 'Anchor', type: 'AnchorBehavior::AnchorBehavior', leftEdgeAnchor: 'WindowLeft' },
+      },
+    ]);
+    const { onBehaviorsUpdated } = renderEditor(scene, { objects: [scene.label] });
     fireEvent.click(screen.getAllByRole('button', { name: 'Paste' }).at(-1)!);
     expect(await screen.findByText('Existing behaviors')).toBeTruthy();
-    expect(getPropertyValue(label.getBehavior('Anchor'), 'leftEdgeAnchor')).toBe('WindowLeft');
+    expect(getPropertyValue(scene.label.getBehavior('Anchor'), 'leftEdgeAnchor')).toBe('WindowLeft');
     expect(screen.getByText(/These behaviors are already attached to the object:/)).toBeTruthy();
     expect(screen.getByRole('listitem').textContent).toBe('Platformer character');
     fireEvent.click(screen.getByRole('button', { name: 'Omit' }));
-    await waitFor(() => expect(screen.queryByText('Existing behaviors')).toBeNull());
-    expect(getPropertyValue(label.getBehavior('Jumper'), 'jumpSpeed')).toBe('100');
-    unmount();
+    await waitFor(() => expect(onBehaviorsUpdated).toHaveBeenCalledOnce());
+    expect(getPropertyValue(scene.label.getBehavior('Jumper'), 'jumpSpeed')).toBe('100');
   });
 
   it('pastes nothing onto a behaviour of the same name and another type, and skips malformed entries', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { tz } from '@test/core/testTz.ts';
 import { makeObjectEditorScene, type ObjectEditorScene } from '@test/fixtures/object-editors/objectEditorScene.ts';
 import { makePropertiesConfiguration } from '@test/fixtures/object-editors/propertiesConfiguration.ts';
@@ -17,7 +17,11 @@ const makeScene = () => {
   scenes.push(scene);
   return scene;
 };
-afterEach(() => scenes.splice(0).forEach((scene) => scene.project.delete()));
+afterEach(() => {
+  // Unmounted before the projects go, so that no late render reads a deleted object.
+  cleanup();
+  scenes.splice(0).forEach((scene) => scene.project.delete());
+});
 
 const renderEditor = (
   Editor: EditorConfiguration['component'],

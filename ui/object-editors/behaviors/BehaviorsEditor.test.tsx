@@ -41,8 +41,6 @@ const renderEditor = (scene: ObjectEditorScene, props: Partial<BehaviorsEditorPr
   return { onBehaviorsUpdated };
 };
 
-const openMenuOf = (index = 0) => fireEvent.click(screen.getAllByRole('button', { name: 'Behavior options' })[index]);
-
 describe('the behaviours editor', () => {
   it('offers a first behaviour, or says there is none when locked', () => {
     const scene = makeScene();
@@ -77,26 +75,6 @@ describe('the behaviours editor', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
     await waitFor(() => expect(scene.hero.hasBehaviorNamed('Ghost')).toBe(false));
     expect(confirm).toHaveBeenCalledOnce();
-  });
-
-  it('asks before removing a behaviour, naming those that depend on it; declining keeps them all but still reports', async () => {
-    const scene = makeScene();
-    tz.WholeProjectRefactorer.addBehaviorAndRequiredBehaviors(scene.project, scene.hero, riderType, 'Rider');
-    tz.WholeProjectRefactorer.addBehaviorAndRequiredBehaviors(scene.project, scene.hero, riderType, 'OtherRider');
-    const confirm = vi.spyOn(Window, 'showConfirmDialog').mockResolvedValue(false);
-    const { onBehaviorsUpdated } = renderEditor(scene);
-    openMenuOf(1);
-    fireEvent.click(screen.getByRole('menuitem', { name: 'Delete' }));
-    await waitFor(() => expect(onBehaviorsUpdated).toHaveBeenCalledOnce());
-    expect(confirm.mock.calls[0][0]).toBe(
-      "Are you sure you want to remove this behavior? This can't be undone.\nDependent behaviors will be removed too: Rider, OtherRider"
-    );
-    expect(behaviorNamesOf(scene.hero)).toEqual(['Rider', 'PlatformerObject', 'OtherRider']);
-
-    confirm.mockResolvedValue(true);
-    openMenuOf(1);
-    fireEvent.click(screen.getByRole('menuitem', { name: 'Delete' }));
-    await waitFor(() => expect(behaviorNamesOf(scene.hero)).toEqual([]));
   });
 
   it('copies all behaviours but the default ones, each as its name, type and record', () => {
@@ -157,26 +135,51 @@ describe('the behaviours editor', () => {
   });
 });
 
+const manageBehaviors = (scene: ObjectEditorScene, objects: InstanceType<typeof tz.tzObject>[]) => {
+  const onUpdate = vi.fn();
+  const onBehaviorsUpdated = vi.fn();
+  const { result } = renderHook(
+    () =>
+      useManageObjectBehaviors({
+        project: scene.project,
+        projectScopedContainersAccessor: scene.accessor,
+        objects,
+        onUpdate,
+        onBehaviorsUpdated,
+        allVisibleBehaviorNames: [],
+      }),
+    { wrapper: EditorDialogProviders }
+  );
+  return { result, onUpdate, onBehaviorsUpdated };
+};
+
+describe('removing a behaviour', () => {
+  it('asks first, naming those that depend on it; declining keeps them all but still reports', async () => {
+    const scene = makeScene();
+    tz.WholeProjectRefactorer.addBehaviorAndRequiredBehaviors(scene.project, scene.hero, riderType, 'Rider');
+    tz.WholeProjectRefactorer.addBehaviorAndRequiredBehaviors(scene.project, scene.hero, riderType, 'OtherRider');
+    const confirm = vi.spyOn(Window, 'showConfirmDialog').mockResolvedValue(false);
+    const { result, onBehaviorsUpdated } = manageBehaviors(scene, [scene.hero]);
+    await act(() => result.current.removeBehavior('PlatformerObject'));
+    expect(confirm.mock.calls[0][0]).toBe(
+      "Are you sure you want to remove this behavior? This can't be undone.\nDependent behaviors will be removed too: Rider, OtherRider"
+    );
+    expect(behaviorNamesOf(scene.hero)).toEqual(['Rider', 'PlatformerObject', 'OtherRider']);
+    expect(onBehaviorsUpdated).toHaveBeenCalledOnce();
+
+    confirm.mockResolvedValue(true);
+    await act(() => result.current.removeBehavior('PlatformerObject'));
+    expect(behaviorNamesOf(scene.hero)).toEqual([]);
+  });
+});
+
 describe('renaming a behaviour of several objects', () => {
   it('renames it on none of them when one already uses the new name, and still reports', () => {
     const scene = makeScene();
     const objects = [scene.hero, scene.label];
     for (const object of objects) object.addNewBehavior(scene.project, platformerType, 'Jumper');
     scene.label.addNewBehavior(scene.project, 'AnchorBehavior::AnchorBehavior', 'Runner');
-    const onUpdate = vi.fn();
-    const onBehaviorsUpdated = vi.fn();
-    const { result } = renderHook(
-      () =>
-        useManageObjectBehaviors({
-          project: scene.project,
-          projectScopedContainersAccessor: scene.accessor,
-          objects,
-          onUpdate,
-          onBehaviorsUpdated,
-          allVisibleBehaviorNames: ['Jumper'],
-        }),
-      { wrapper: EditorDialogProviders }
-    );
+    const { result, onUpdate, onBehaviorsUpdated } = manageBehaviors(scene, objects);
     act(() => result.current.changeBehaviorName(scene.hero.getBehavior('Jumper'), 'Runner'));
     expect(objects.map(behaviorNamesOf)).toEqual([['Jumper'], ['Jumper', 'Runner']]);
     expect([onUpdate.mock.calls.length, onBehaviorsUpdated.mock.calls.length]).toEqual([1, 1]);

@@ -1,7 +1,8 @@
-import { act, cleanup, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { tz } from '@test/core/testTz.ts';
+import { objectEditorScenesOfEachTest } from '@test/fixtures/object-editors/objectEditorScenes.ts';
 import { EditorDialogProviders } from '@test/fixtures/project-manager/EditorDialogProviders.tsx';
-import { makeObjectEditorScene, platformerType, riderType, type ObjectEditorScene } from '@test/fixtures/object-editors/objectEditorScene.ts';
+import { platformerType, riderType, type ObjectEditorScene } from '@test/fixtures/object-editors/objectEditorScene.ts';
 import { serializeToJSObject } from '@ui/core/Serialization.ts';
 import Clipboard from '@ui/core/utils/Clipboard.ts';
 import Window from '@ui/core/Window.ts';
@@ -10,16 +11,8 @@ import { behaviorNamesOf } from './behaviorNames.ts';
 import { BehaviorsEditor, type BehaviorsEditorProps } from './BehaviorsEditor.tsx';
 import { behaviorsClipboardKind, useManageObjectBehaviors } from './useManageObjectBehaviors.tsx';
 
-const scenes: ObjectEditorScene[] = [];
-const makeScene = () => {
-  const scene = makeObjectEditorScene();
-  scenes.push(scene);
-  return scene;
-};
+const makeScene = objectEditorScenesOfEachTest();
 afterEach(() => {
-  // Unmounted before the projects go, so that no late render reads a deleted object.
-  cleanup();
-  scenes.splice(0).forEach((scene) => scene.project.delete());
   vi.restoreAllMocks();
   Clipboard.set('Nothing', null);
 });

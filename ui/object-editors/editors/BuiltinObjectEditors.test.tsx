@@ -1,7 +1,8 @@
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { tz } from '@test/core/testTz.ts';
-import { makeObjectEditorScene, type ObjectEditorScene } from '@test/fixtures/object-editors/objectEditorScene.ts';
+import type { ObjectEditorScene } from '@test/fixtures/object-editors/objectEditorScene.ts';
 import { makePropertiesConfiguration } from '@test/fixtures/object-editors/propertiesConfiguration.ts';
+import { objectEditorScenesOfEachTest } from '@test/fixtures/object-editors/objectEditorScenes.ts';
 import { EditorDialogProviders } from '@test/fixtures/project-manager/EditorDialogProviders.tsx';
 import type { ObjectConfiguration } from '@platform/core-library/objects/ObjectConfiguration.ts';
 import type { TiledSpriteObject } from '@platform/core-library/objects/TiledSpriteObject.ts';
@@ -11,17 +12,7 @@ import { Cube3DEditor } from './Cube3DEditor.tsx';
 import { ObjectPropertiesEditor } from './ObjectPropertiesEditor.tsx';
 import { windowObjectsEditorService } from '../ObjectsEditorService.ts';
 
-const scenes: ObjectEditorScene[] = [];
-const makeScene = () => {
-  const scene = makeObjectEditorScene();
-  scenes.push(scene);
-  return scene;
-};
-afterEach(() => {
-  // Unmounted before the projects go, so that no late render reads a deleted object.
-  cleanup();
-  scenes.splice(0).forEach((scene) => scene.project.delete());
-});
+const makeScene = objectEditorScenesOfEachTest();
 
 const renderEditor = (
   Editor: EditorConfiguration['component'],

@@ -162,6 +162,10 @@ import { VariablesContainersList } from './variables/VariablesContainersList.ts'
 import { SetString } from './binding/SetString.ts';
 import { UsedExtensionsFinder, UsedExtensionsResult } from './project-tools/UsedExtensionsFinder.ts';
 import { WholeProjectRefactorer } from './project-tools/WholeProjectRefactorer.ts';
+import { ObjectTools } from './project-tools/ObjectTools.ts';
+import { QuickCustomizationVisibilities } from './objects/QuickCustomizationVisibilities.ts';
+// Behaviours of declared types show their declared properties.
+import './project-tools/declaredBehaviorProperties.ts';
 import { EventsVariablesFinder } from './project-tools/EventsVariablesFinder.ts';
 import { ObjectsUsingResourceCollector } from './project-tools/ObjectsUsingResourceCollector.ts';
 import { ProjectBrowserHelper } from './project-tools/ProjectBrowserHelper.ts';
@@ -243,6 +247,7 @@ const buildModule = () => {
     ReadOnlyArbitraryEventsWorkerWithContextJS,
     ArbitraryResourceWorkerJS,
     QuickCustomization,
+    QuickCustomizationVisibilities,
     MeasurementBaseUnit,
     MeasurementUnit,
     PropertyDescriptorChoice,
@@ -372,6 +377,7 @@ const buildModule = () => {
     getTypeOfObject,
     SetString,
     WholeProjectRefactorer,
+    ObjectTools,
     UsedExtensionsFinder,
     UsedExtensionsResult,
     UsedObjectTypeFinder,

@@ -66,11 +66,11 @@ describe('BrowserJsExtensionsLoader', () => {
     const calls: string[] = [];
     // Only the module registry is used by the loader itself.
     const objectsRenderingService = { registerModule: (key: string) => calls.push(`module ${key}`) } as unknown as ObjectsRenderingService;
-    const objectsEditorService = { kind: 'editors' };
+    const objectsEditorService = { kind: 'editors', registerEditorConfiguration: () => {} };
     const withoutCreate: BrowserJsExtensionModule = {
       name: 'Broken',
       extensionModule: {
-        registerEditorConfigurations: (service) => calls.push(`editors ${(service as typeof objectsEditorService).kind}`),
+        registerEditorConfigurations: (service) => calls.push(`editors ${(service as unknown as typeof objectsEditorService).kind}`),
         registerInstanceRenderers: () => calls.push('renderers'),
         registerClearCache: () => calls.push('clear cache'),
       },

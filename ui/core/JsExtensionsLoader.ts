@@ -6,8 +6,10 @@ import type { Tz } from './Tz.ts';
 
 export type JsPlatformHandle = ReturnType<Tz['JsPlatform']['get']>;
 
-/** Handed unchanged to the modules that register object editors. */
-export type ObjectsEditorService = unknown;
+/** What extension modules use of the object editors' registry: they register their object types' editors. */
+export type ObjectsEditorService = {
+  registerEditorConfiguration(objectType: string, editorConfiguration: Record<string, unknown>): void;
+};
 /**
  * What extension modules use of the registry of instance renderers: they register renderer classes
  * (made on its `RenderedInstance` or `Rendered3DInstance` bases) and cache-clearing functions, and find

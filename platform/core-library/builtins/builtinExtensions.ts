@@ -1,5 +1,6 @@
 // The core's built-in extensions, in the order the platform holds them and declares their texts for
 // translation: object types first, then effects, then the built-in features.
+import { anchorBehaviorExtension } from './anchorBehavior.ts';
 import { asynchronousFunctionsExtension } from './asynchronousFunctions.ts';
 import { baseObject } from './baseObject.ts';
 import { camerasAndLayersExtension } from './camerasAndLayers.ts';
@@ -39,6 +40,7 @@ export const builtinExtensions: readonly ExtensionDeclaration[] = [
   shapePainterExtension,
   textEntryExtension,
   platformBehaviorExtension,
+  anchorBehaviorExtension,
   // Effects, until the runtime's modules replace these extensions with theirs.
   scene3DEffectsExtension,
   effects2DExtension,

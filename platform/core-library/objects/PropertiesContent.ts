@@ -21,6 +21,12 @@ import {
 export type JsImplementationOf = { Class: abstract new (...args: never[]) => CoreObject; className: string };
 
 const implementedOperations = ['getProperties', 'updateProperty', 'initializeContent'] as const;
+
+/** The properties that a type's metadata declares, for types the interface does not implement; set by the project tools. */
+export const declaredPropertiesHook = {
+  properties: (_owner: PropertiesContent): MapStringPropertyDescriptor | null => null,
+  update: (_owner: PropertiesContent, _name: string, _value: string): boolean => false,
+};
 const ownFields = new Set(['name', 'type']);
 
 export abstract class PropertiesContent extends CoreObject {
@@ -64,7 +70,7 @@ export abstract class PropertiesContent extends CoreObject {
 
 export const propertiesOf = (owner: PropertiesContent): MapStringPropertyDescriptor => {
   const implementation = owner._jsImplementation;
-  if (!implementation) return new MapStringPropertyDescriptor();
+  if (!implementation) return declaredPropertiesHook.properties(owner) ?? new MapStringPropertyDescriptor();
   return callPropertiesGetter(implementation.Class, implementation.className, owner.ptr, 'getProperties', [
     asHandle(owner._content, SerializerElement),
   ]);
@@ -72,7 +78,7 @@ export const propertiesOf = (owner: PropertiesContent): MapStringPropertyDescrip
 
 export const updatePropertyOf = (owner: PropertiesContent, name: string, value: string): boolean => {
   const implementation = owner._jsImplementation;
-  if (!implementation) return false;
+  if (!implementation) return declaredPropertiesHook.update(owner, name, value);
   callDefinedOperation(implementation.Class, implementation.className, owner.ptr, 'updateProperty', [
     asHandle(owner._content, SerializerElement),
     name,

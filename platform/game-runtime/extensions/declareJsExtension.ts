@@ -29,7 +29,7 @@ export type JsObjectDeclaration = Instructions &
   Pick<ObjectDeclaration, 'name' | 'fullName' | 'description' | 'icon' | 'category' | 'renderedIn3D' | 'defaultBehaviors'>;
 
 export type JsBehaviorDeclaration = Instructions &
-  Pick<BehaviorDeclaration, 'name' | 'fullName' | 'defaultName' | 'description' | 'group' | 'icon' | 'objectType' | 'requiredBehaviors'>;
+  Pick<BehaviorDeclaration, 'name' | 'fullName' | 'defaultName' | 'description' | 'group' | 'icon' | 'objectType' | 'requiredBehaviors' | 'properties'>;
 
 export type JsEffectDeclaration = Pick<EffectDeclaration, 'name' | 'fullName' | 'description' | 'renderedIn' | 'notForObjects' | 'properties'>;
 
@@ -139,6 +139,7 @@ export const declareJsExtension = (tz: CoreModule, declaration: JsExtensionDecla
     const metadata = extension.addBehavior(behavior.name, behavior.fullName, behavior.defaultName, behavior.description, behavior.group, behavior.icon);
     if (behavior.objectType) metadata.setObjectType(behavior.objectType);
     for (const behaviorType of behavior.requiredBehaviors ?? []) metadata.addRequiredBehaviorType(behaviorType);
+    addProperties(tz, metadata.getProperties(), behavior.properties ?? []);
     addInstructions(metadata, behavior);
   }
   if (!declaration.withoutNamespace) addEffects(tz, extension, declaration.effects ?? []);

@@ -11,6 +11,7 @@ import { ShellApp } from '../ShellApp.tsx';
 import { BrowserEventsFunctionsExtensionOpener } from './BrowserEventsFunctionsExtensionOpener.ts';
 import { BrowserEventsFunctionsExtensionWriter } from './BrowserEventsFunctionsExtensionWriter.ts';
 import { browserResourceFetcher, browserResourceMover } from './browserResourceTransfer.ts';
+import { windowObjectsEditorService } from '@ui/object-editors/ObjectsEditorService.ts';
 
 const storageProviders = [UrlStorageProvider, CloudStorageProvider, DownloadFileStorageProvider];
 
@@ -37,7 +38,7 @@ export const create = (authentication: Authentication) => {
         resourceFetcher: browserResourceFetcher,
         resourceSources: browserResourceSources,
         resourceExternalEditors: browserResourceExternalEditors,
-        extensionsLoader: new BrowserJsExtensionsLoader({ filterExamples: !Window.isDev() }),
+        extensionsLoader: new BrowserJsExtensionsLoader({ filterExamples: !Window.isDev(), objectsEditorService: windowObjectsEditorService }),
       }}
     />
   );

@@ -16,6 +16,7 @@ import { useCliCommandRunner } from './useCliCommandRunner.ts';
 import { useEditorWindowTitle } from './useEditorWindowTitle.ts';
 import { useUnsavedChangesGuard } from './useUnsavedChangesGuard.ts';
 import { desktopResourceFetcher, desktopResourceMover } from './desktopResourceTransfer.ts';
+import { windowObjectsEditorService } from '@ui/object-editors/ObjectsEditorService.ts';
 
 const storageProviders = [LocalFileStorageProvider, UrlStorageProvider, CloudStorageProvider];
 
@@ -54,7 +55,11 @@ export const create = (authentication: Authentication) => {
         resourceFetcher: desktopResourceFetcher,
         resourceSources: localResourceSources,
         resourceExternalEditors: localResourceExternalEditors,
-        extensionsLoader: new LocalJsExtensionsLoader({ tz: globalThis.tz, filterExamples: !Window.isDev() }),
+        extensionsLoader: new LocalJsExtensionsLoader({
+          tz: globalThis.tz,
+          filterExamples: !Window.isDev(),
+          objectsEditorService: windowObjectsEditorService,
+        }),
       }}
     />
   );

@@ -1,0 +1,142 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { tz } from '@test/core/testTz.ts';
+import type { ObjectEditorScene } from '@test/fixtures/object-editors/objectEditorScene.ts';
+import { makePropertiesConfiguration } from '@test/fixtures/object-editors/propertiesConfiguration.ts';
+import { objectEditorScenesOfEachTest } from '@test/fixtures/object-editors/objectEditorScenes.ts';
+import { EditorDialogProviders } from '@test/fixtures/project-manager/EditorDialogProviders.tsx';
+import type { ObjectConfiguration } from '@platform/core-library/objects/ObjectConfiguration.ts';
+import type { TiledSpriteObject } from '@platform/core-library/objects/TiledSpriteObject.ts';
+import type { EditorConfiguration, ObjectEditorProps } from '../EditorConfiguration.ts';
+import { ObjectEditor } from '../ObjectEditor.tsx';
+import { Cube3DEditor } from './Cube3DEditor.tsx';
+import { ObjectPropertiesEditor } from './ObjectPropertiesEditor.tsx';
+import { windowObjectsEditorService } from '../ObjectsEditorService.ts';
+
+const makeScene = objectEditorScenesOfEachTest();
+
+const renderEditor = (
+  Editor: EditorConfiguration['component'],
+  scene: ObjectEditorScene,
+  objectConfiguration: ObjectConfiguration,
+  props: Partial<ObjectEditorProps> = {}
+) =>
+  render(
+    <EditorDialogProviders>
+      <Editor
+        objectConfiguration={objectConfiguration}
+        project={scene.project}
+        layout={scene.layout}
+        objectName="Thing"
+        resourceManagementProps={{}}
+        projectScopedContainersAccessor={scene.accessor}
+        {...props}
+      />
+    </EditorDialogProviders>
+  );
+
+const lightError =
+  'Make sure to set up a light in the effects of the layer or choose "No lighting effect" - otherwise the object will appear black.';
+
+const makeBox = (materialType: string) =>
+  makePropertiesConfiguration('Scene3D::Cube3DObject', {
+    width: { value: '100', type: 'number', label: 'Width' },
+    materialType: { value: materialType, type: 'choice', label: 'Material', choices: [['Basic', 'Basic'], ['StandardWithoutMetalness', 'Standard']] },
+    frontFaceVisible: { value: 'true', type: 'boolean', label: 'Show front face' },
+    frontFaceResourceName: { value: '', label: 'Front face', extraInfo: ['image'] },
+  });
+
+describe('the 3D box editor', () => {
+  it.each([
+    ['a scene without light', 'StandardWithoutMetalness', false, true],
+    ['a scene with a light on a 3D layer', 'StandardWithoutMetalness', true, false],
+    ['no scene', 'StandardWithoutMetalness', null, false],
+    ['a scene without light, for a box with no lighting effect', 'Basic', false, false],
+  ])('warns about lights in %s: %s', (_, materialType, withLight, warns) => {
+    const scene = makeScene();
+    if (withLight) scene.layout.getLayers().getLayerAt(0).getEffects().insertNewEffect('Sun', 0).setEffectType('Scene3D::DirectionalLight');
+    const box = makeBox(materialType);
+    renderEditor(Cube3DEditor, scene, box, withLight === null ? { layout: null } : {});
+    expect(screen.queryByText(lightError) !== null).toBe(warns);
+    box.delete();
+  });
+
+  it('writes the typed size and the face checkboxes, and tells the dialog each time', () => {
+    const scene = makeScene();
+    const box = makeBox('Basic');
+    const onObjectUpdated = vi.fn();
+    renderEditor(Cube3DEditor, scene, box, { onObjectUpdated });
+    const width = document.getElementById('cube3d-object-width') as HTMLInputElement;
+    fireEvent.focus(width);
+    fireEvent.change(width, { target: { value: '250' } });
+    fireEvent.blur(width);
+    fireEvent.click(document.getElementById('cube3d-object-frontFaceVisible')!);
+    expect((box as unknown as { content: Record<string, string> }).content).toMatchObject({ width: '250', frontFaceVisible: 'false' });
+    expect(onObjectUpdated).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Front')).toBeTruthy();
+    box.delete();
+  });
+});
+
+describe('the generic object editor', () => {
+  it('says there is nothing to configure for a type without properties', () => {
+    const scene = makeScene();
+    const empty = makePropertiesConfiguration('Nowhere::Empty', {});
+    renderEditor(ObjectPropertiesEditor, scene, empty, { renderObjectNameField: () => <input aria-label="name field" /> });
+    expect(screen.getByLabelText('name field')).toBeTruthy();
+    expect(
+      screen.getByText('There is nothing to configure for this object. You can still use events to interact with the object.')
+    ).toBeTruthy();
+    empty.delete();
+  });
+
+  it('shows the properties of a type implemented by an extension, and writes them', () => {
+    const scene = makeScene();
+    const button = makePropertiesConfiguration('Nowhere::Button', { label: { value: 'Play', label: 'Label' } });
+    const onObjectUpdated = vi.fn();
+    renderEditor(ObjectPropertiesEditor, scene, button, { onObjectUpdated });
+    const field = screen.getByDisplayValue('Play');
+    fireEvent.focus(field);
+    fireEvent.change(field, { target: { value: 'Quit' } });
+    fireEvent.blur(field);
+    expect((button as unknown as { content: Record<string, string> }).content.label).toBe('Quit');
+    expect(onObjectUpdated).toHaveBeenCalled();
+    button.delete();
+  });
+});
+
+describe('the tiled sprite editor in the object editor dialog', () => {
+  it('writes the whole number typed, and its changes make Cancel ask first', async () => {
+    const scene = makeScene();
+    const tile = scene.objects.insertNewObject(scene.project, 'TiledSpriteObject::TiledSprite', 'Floor', 2);
+    const onCancel = vi.fn();
+    render(
+      <EditorDialogProviders>
+        <ObjectEditor
+          open
+          object={tile}
+          project={scene.project}
+          layout={scene.layout}
+          projectScopedContainersAccessor={scene.accessor}
+          resourceManagementProps={{}}
+          getValidatedObjectOrGroupName={scene.getValidatedObjectOrGroupName}
+          onApply={vi.fn()}
+          onCancel={onCancel}
+          onRename={vi.fn()}
+          hotReloadPreviewButtonProps={{ launchProjectDataOnlyPreview: vi.fn(), launchProjectCodeAndDataPreview: vi.fn(), hasPreviewsRunning: false }}
+        />
+      </EditorDialogProviders>
+    );
+    expect(windowObjectsEditorService.getEditorConfiguration(scene.project, 'TiledSpriteObject::TiledSprite').helpPagePath).toBe('/objects/tiled_sprite');
+    const width = screen.getByLabelText('Default width (in pixels)');
+    fireEvent.focus(width);
+    fireEvent.change(width, { target: { value: '12px' } });
+    fireEvent.blur(width);
+    const configuration = tz.asTiledSpriteConfiguration(tile.getConfiguration()) as unknown as TiledSpriteObject;
+    expect(configuration.getWidth()).toBe(12);
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(await screen.findByText('Cancel your changes?')).toBeTruthy();
+    fireEvent.click(screen.getAllByRole('button', { name: 'Cancel' }).at(-1)!);
+    await waitFor(() => expect(onCancel).toHaveBeenCalled());
+    expect((tz.asTiledSpriteConfiguration(tile.getConfiguration()) as unknown as TiledSpriteObject).getWidth()).not.toBe(12);
+  });
+});

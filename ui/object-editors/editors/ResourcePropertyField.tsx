@@ -1,0 +1,42 @@
+// A resource chooser on one property of a configuration; the kind is the property's first extra information.
+import { useReducer } from 'react';
+import type { ObjectConfiguration } from '@platform/core-library/objects/ObjectConfiguration.ts';
+import type { Project } from '@platform/core-library/project/Project.ts';
+import {
+  ResourceSelectorWithThumbnail,
+  type ResourceManagementProps,
+} from '@ui/resources/CompactResourceSelectorWithThumbnail.tsx';
+import { useProperties } from '../propertyValues.ts';
+
+type Props = {
+  objectConfiguration: ObjectConfiguration;
+  propertyName: string;
+  project: Project;
+  resourceManagementProps: ResourceManagementProps;
+  onChange: (resourceName: string) => void;
+  id?: string;
+};
+
+export const ResourcePropertyField = ({ objectConfiguration, propertyName, project, resourceManagementProps, onChange, id }: Props) => {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const property = useProperties(objectConfiguration).get(propertyName);
+  if (!property) return null;
+  const extraInfo = property.getExtraInfo();
+  const current = property.getValue();
+  return (
+    <ResourceSelectorWithThumbnail
+      id={id}
+      project={project}
+      resourceManagementProps={resourceManagementProps}
+      resourceKind={extraInfo.size() > 0 ? extraInfo.at(0) : ''}
+      resourceName={current}
+      floatingLabelText={property.getLabel()}
+      onChange={(resourceName) => {
+        if (resourceName === current) return;
+        objectConfiguration.updateProperty(propertyName, resourceName);
+        onChange(resourceName);
+        redraw();
+      }}
+    />
+  );
+};

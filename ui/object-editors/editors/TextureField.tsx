@@ -1,0 +1,28 @@
+// The image of a tiled or panel sprite.
+import type { Project } from '@platform/core-library/project/Project.ts';
+import { t, useI18n } from '@ui/core/contracts/I18n.ts';
+import {
+  ResourceSelectorWithThumbnail,
+  type ResourceManagementProps,
+} from '@ui/resources/CompactResourceSelectorWithThumbnail.tsx';
+
+type Props = {
+  project: Project;
+  resourceManagementProps: ResourceManagementProps;
+  texture: string;
+  onChange: (resourceName: string) => void;
+};
+
+export const TextureField = ({ project, resourceManagementProps, texture, onChange }: Props) => {
+  const i18n = useI18n();
+  return (
+    <ResourceSelectorWithThumbnail
+      project={project}
+      resourceManagementProps={resourceManagementProps}
+      resourceKind="image"
+      resourceName={texture}
+      floatingLabelText={i18n._(t`Select an image`)}
+      onChange={onChange}
+    />
+  );
+};

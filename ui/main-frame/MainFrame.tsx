@@ -341,6 +341,7 @@ export const MainFrame = (props: MainFrameProps) => {
     openPreferencesDialog,
     openAboutDialog,
     onOpenAskAi: openAskAi,
+    onRunGameplayTest: runGameplayTests,
   };
 
   useResourcesWatcher({

@@ -233,20 +233,14 @@ export const ProjectManager = forwardRef<ProjectManagerInterface, ProjectManager
   useCommand('OPEN_PROJECT_VARIABLES', !!project, { handler: () => setDialog({ kind: 'global-variables' }) });
   useCommand('OPEN_PROJECT_RESOURCES', !!project, { handler: () => latestProps.current.onOpenResources?.() });
 
-  if (!project || !callbacks)
-    return (
-      <div id="project-manager" style={{ display: 'flex', flex: 1 }}>
-        <EmptyMessage>{i18n._(t`To begin, open or create a new project.`)}</EmptyMessage>
-      </div>
-    );
-
   const closeDialog = () => setDialog(null);
   const afterDialogApply = () => {
     reportChange();
     closeDialog();
   };
   let dialogElement: ReactNode = null;
-  if (dialog?.kind === 'global-variables')
+  if (!project) dialogElement = null;
+  else if (dialog?.kind === 'global-variables')
     dialogElement = (
       <GlobalVariablesDialog
         open
@@ -283,16 +277,19 @@ export const ProjectManager = forwardRef<ProjectManagerInterface, ProjectManager
   const getContent = (item: TreeItem) => item.content;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <div style={{ padding: 4 }}>
-        <CompactSearchBar value={searchText} onChange={setSearchText} placeholder={t`Search in project`} />
-      </div>
+      {project && (
+        <div style={{ padding: 4 }}>
+          <CompactSearchBar value={searchText} onChange={setSearchText} placeholder={t`Search in project`} />
+        </div>
+      )}
       <div
         id="project-manager"
         ref={containerRef}
         style={{ flex: 1, minHeight: 0 }}
         onKeyDown={onKeyDown}
       >
-        {size && (
+        {!project && <EmptyMessage>{i18n._(t`To begin, open or create a new project.`)}</EmptyMessage>}
+        {project && size && (
           <TreeView<TreeItem>
             ref={treeViewRef}
             items={items}

@@ -56,6 +56,8 @@ describe('the project manager in a desktop window', () => {
       const page = await host.shell.getAllWindows()[0].contentPage();
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
+      // A step that cannot happen fails in its own words rather than at the test's end.
+      page.setDefaultTimeout(20_000);
       await waitForOpenProject(page);
 
       await page.locator('#main-toolbar-project-manager-button').first().click();
@@ -96,6 +98,8 @@ describe('the project manager in a desktop window', () => {
       const originalText = await readFile(projectFile, 'utf8');
       await page.keyboard.press('Control+S');
       await expect.poll(() => readFile(projectFile, 'utf8'), { timeout: 20_000 }).not.toBe(originalText);
+      // Quitting while the save ends would ask about unsaved changes.
+      await expect.poll(() => page.getByText('Project properly saved').count()).toBe(1);
       const saved = JSON.parse(await readFile(projectFile, 'utf8'));
       expect(saved.layouts.map((layout: { name: string }) => layout.name)).toEqual(['Bonus', 'Level 1', 'Castle']);
       expect(saved.firstLayout).toBe('Level 1');

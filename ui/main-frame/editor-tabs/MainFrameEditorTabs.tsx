@@ -11,6 +11,7 @@ import type { OpenLayoutOptions } from './EditorContainer.ts';
 import type { EditorTabsPaneProps } from './EditorTabsPaneProps.ts';
 import { EditorTabsArea } from './EditorTabsArea.tsx';
 import { useEditorTabsStateSaving } from './useEditorTabsStateSaving.ts';
+import { useGlobalSearchNavigation, type PendingEventNavigation } from './useGlobalSearchNavigation.ts';
 import { freeWindowClosingGuard, type WindowClosingGuard } from './WindowClosingGuard.ts';
 import { ProjectManager } from '@ui/project-manager/project-tree/ProjectManager.tsx';
 import { EventsFunctionsExtensionsContext } from '@ui/events-functions/EventsFunctionsExtensionsContext.ts';
@@ -132,6 +133,17 @@ export const MainFrameEditorTabs = ({
   const eventsFunctionsExtensions = useContext(EventsFunctionsExtensionsContext);
   const gameplayTests = extraPaneProps?.gameplayTestsCallbacks as ReturnType<typeof makeGameplayTestOperations> | undefined;
 
+  const openEventsFunctionsExtension = useMemo(() => openTabOf('events functions extension'), [openTabOf]);
+  const { navigateToEventFromGlobalSearch } = useGlobalSearchNavigation({
+    editorTabs,
+    setState,
+    setPendingEventNavigation: (navigation) =>
+      (extraPaneProps?.setPendingEventNavigation as ((navigation: PendingEventNavigation | null) => void) | undefined)?.(navigation),
+    openLayout,
+    openExternalEvents,
+    openEventsFunctionsExtension,
+  });
+
   const paneProps = useMemo(
     (): EditorTabsPaneProps => ({
       ...project,
@@ -148,9 +160,10 @@ export const MainFrameEditorTabs = ({
       getStorageProvider,
       openLayout,
       openExternalEvents,
+      onNavigateToEventFromGlobalSearch: navigateToEventFromGlobalSearch,
       canOpen: storageProviders.some((provider) => !provider.hiddenInOpenDialog),
     }),
-    [project, extraPaneProps, editorTabs, currentProject, currentFileMetadata, setEditorTabs, getStorageProvider, openLayout, openExternalEvents, storageProviders, setProjectManagerOpen]
+    [project, extraPaneProps, editorTabs, currentProject, currentFileMetadata, setEditorTabs, getStorageProvider, openLayout, openExternalEvents, navigateToEventFromGlobalSearch, storageProviders, setProjectManagerOpen]
   );
 
   return (
@@ -166,7 +179,7 @@ export const MainFrameEditorTabs = ({
             onOpenExternalEvents={openExternalEvents}
             onOpenExternalLayout={openTabOf('external layout')}
             onOpenGameplayTest={openTabOf('gameplay-test')}
-            onOpenEventsFunctionsExtension={openTabOf('events functions extension')}
+            onOpenEventsFunctionsExtension={openEventsFunctionsExtension}
             onRenameLayout={project.onRenameLayout}
             onRenameExternalEvents={project.onRenameExternalEvents}
             onRenameExternalLayout={project.onRenameExternalLayout}

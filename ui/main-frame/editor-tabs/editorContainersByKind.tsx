@@ -7,6 +7,7 @@ import { HomePage } from '@ui/home/HomePage.tsx';
 import { StandInEditorContainer } from './stand-in-editors/StandInEditorContainer.tsx';
 import { ExternalEventsEditorContainer } from '@ui/events-sheet/ExternalEventsEditorContainer.tsx';
 import { SceneEventsEditorContainer } from '@ui/events-sheet/SceneEventsEditorContainer.tsx';
+import { GlobalEventsSearchEditorContainer } from '@ui/project-manager/global-search/GlobalEventsSearchEditorContainer.tsx';
 
 const homePagePropNames = [
   'ref', 'project', 'fileMetadata', 'isActive', 'projectItemName', 'setToolbar', 'setGamesPlatformFrameShown',
@@ -63,7 +64,7 @@ export const editorContainersByKind: Record<EditorKind, RenderEditorContainer> =
   'gameplay-test': standIn('GameplayTestEditorContainer'),
   debugger: standIn('DebuggerEditorContainer'),
   resources: standIn('ResourcesEditorContainer'),
-  'global-search': standIn('GlobalEventsSearchEditorContainer'),
+  'global-search': (props) => <GlobalEventsSearchEditorContainer {...props} />,
   'ask-ai': (props) => (
     <I18nContext.Consumer>
       {(i18n) => (

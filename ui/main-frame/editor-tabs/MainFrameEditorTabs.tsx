@@ -14,6 +14,7 @@ import { useEditorTabsStateSaving } from './useEditorTabsStateSaving.ts';
 import { useGlobalSearchNavigation, type PendingEventNavigation } from './useGlobalSearchNavigation.ts';
 import { freeWindowClosingGuard, type WindowClosingGuard } from './WindowClosingGuard.ts';
 import { ProjectManager } from '@ui/project-manager/project-tree/ProjectManager.tsx';
+import { DiagnosticReportDialog, getIssueNavigationRequest } from '@ui/project-manager/events-diagnostics/DiagnosticReportDialog.tsx';
 import { EventsFunctionsExtensionsContext } from '@ui/events-functions/EventsFunctionsExtensionsContext.ts';
 import type { makeGameplayTestOperations } from '../previews/gameplayTestOperations.ts';
 import type { HotReloadPreviewButtonProps } from '@ui/preview/HotReloadPreviewButton.tsx';
@@ -32,6 +33,9 @@ type Props = {
   setProjectManagerOpen?: (update: boolean | ((open: boolean) => boolean)) => void;
   /** Drawn at the top of the project manager's drawer. */
   drawerMainMenu?: ReactNode;
+  /** The report of the events' problems, whose links open event sheets. */
+  diagnosticReportOpen?: boolean;
+  onCloseDiagnosticReport?: () => void;
 };
 
 const tabKindsOfProjectItem: Record<'scene' | 'external-events' | 'external-layout', EditorKind[]> = {
@@ -54,6 +58,8 @@ export const MainFrameEditorTabs = ({
   windowClosingGuard = freeWindowClosingGuard,
   extraPaneProps,
   drawerMainMenu,
+  diagnosticReportOpen,
+  onCloseDiagnosticReport,
   ...props
 }: Props) => {
   const [ownProjectManagerOpen, setOwnProjectManagerOpen] = useState(false);
@@ -167,6 +173,14 @@ export const MainFrameEditorTabs = ({
   );
 
   return (
+    <>
+    {diagnosticReportOpen && currentProject && (
+      <DiagnosticReportDialog
+        project={currentProject}
+        onClose={() => onCloseDiagnosticReport?.()}
+        onNavigateToIssue={(issue) => navigateToEventFromGlobalSearch(getIssueNavigationRequest(issue))}
+      />
+    )}
     <EditorTabsArea
       paneProps={paneProps}
       projectManagerOpen={projectManagerOpen}
@@ -197,5 +211,6 @@ export const MainFrameEditorTabs = ({
       }
       windowClosingGuard={windowClosingGuard}
     />
+    </>
   );
 };

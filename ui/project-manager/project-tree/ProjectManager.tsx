@@ -21,6 +21,11 @@ import type { HotReloadPreviewButtonProps } from '@ui/preview/HotReloadPreviewBu
 import { GlobalVariablesDialog } from '../variables/GlobalVariablesDialog.tsx';
 import { SceneVariablesDialog } from '../scene-properties/SceneVariablesDialog.tsx';
 import { ScenePropertiesDialog } from '../scene-properties/ScenePropertiesDialog.tsx';
+import {
+  ProjectPropertiesDialog,
+  type ProjectPropertiesApplyRequest,
+  type ProjectPropertiesTab,
+} from '../project-properties/ProjectPropertiesDialog.tsx';
 import { LabelTreeItem, type ProjectManagerItemContent } from './ProjectManagerItemContent.ts';
 import type { OpenLayoutOptions, ProjectManagerItemCallbacks } from './ProjectManagerItemCallbacks.ts';
 import { getProjectItemRowId, ProjectItemTreeItem } from './ProjectItemTreeItem.tsx';
@@ -57,6 +62,8 @@ export type ProjectManagerProps = {
   onSceneAdded?: () => void;
   onExternalLayoutAdded?: () => void;
   hotReloadPreviewButtonProps?: HotReloadPreviewButtonProps | null;
+  /** Asked before new project properties are written; a new game name comes with the request. */
+  onApplyProjectProperties?: (request: ProjectPropertiesApplyRequest) => Promise<boolean>;
 };
 
 export type ProjectManagerInterface = { forceUpdateList: () => void };
@@ -64,6 +71,7 @@ export type ProjectManagerInterface = { forceUpdateList: () => void };
 type TreeItem = { content: ProjectManagerItemContent; isRoot?: boolean; children?: TreeItem[] };
 
 type OpenDialog =
+  | { kind: 'project-properties'; initialTab: ProjectPropertiesTab }
   | { kind: 'global-variables' }
   | { kind: 'scene-properties'; scene: Layout }
   | { kind: 'scene-variables'; scene: Layout };
@@ -230,6 +238,10 @@ export const ProjectManager = forwardRef<ProjectManagerInterface, ProjectManager
     event.preventDefault();
   };
 
+  const openProjectProperties = (initialTab: ProjectPropertiesTab) => () => setDialog({ kind: 'project-properties', initialTab });
+  useCommand('OPEN_PROJECT_PROPERTIES', !!project, { handler: openProjectProperties('properties') });
+  useCommand('OPEN_PROJECT_LOADING_SCREEN', !!project, { handler: openProjectProperties('loading-screen') });
+  useCommand('OPEN_PLATFORM_SPECIFIC_ASSETS_DIALOG', !!project, { handler: openProjectProperties('icons') });
   useCommand('OPEN_PROJECT_VARIABLES', !!project, { handler: () => setDialog({ kind: 'global-variables' }) });
   useCommand('OPEN_PROJECT_RESOURCES', !!project, { handler: () => latestProps.current.onOpenResources?.() });
 
@@ -240,6 +252,18 @@ export const ProjectManager = forwardRef<ProjectManagerInterface, ProjectManager
   };
   let dialogElement: ReactNode = null;
   if (!project) dialogElement = null;
+  else if (dialog?.kind === 'project-properties')
+    dialogElement = (
+      <ProjectPropertiesDialog
+        open
+        project={project}
+        initialTab={dialog.initialTab}
+        onClose={closeDialog}
+        onApply={(request) => latestProps.current.onApplyProjectProperties?.(request) ?? Promise.resolve(true)}
+        onPropertiesApplied={afterDialogApply}
+        hotReloadPreviewButtonProps={props.hotReloadPreviewButtonProps}
+      />
+    );
   else if (dialog?.kind === 'global-variables')
     dialogElement = (
       <GlobalVariablesDialog

@@ -1,10 +1,8 @@
 // The tree of the open project's items in the main frame's drawer, with the dialogs it opens.
 import AddIcon from '@mui/icons-material/Add';
 import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
-import type { EventsFunctionsExtension } from '@platform/core-library/project/EventsFunctionsExtension.ts';
 import type { ExternalEvents } from '@platform/core-library/project/ExternalEvents.ts';
 import type { ExternalLayout } from '@platform/core-library/project/ExternalLayout.ts';
-import type { GameplayTest } from '@platform/core-library/project/GameplayTest.ts';
 import type { Layout } from '@platform/core-library/project/Layout.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import { t, useI18n, type TranslatableMessage } from '@ui/core/contracts/I18n.ts';
@@ -27,7 +25,7 @@ import {
   type ProjectPropertiesTab,
 } from '../project-properties/ProjectPropertiesDialog.tsx';
 import { LabelTreeItem, type ProjectManagerItemContent } from './ProjectManagerItemContent.ts';
-import type { OpenLayoutOptions, ProjectManagerItemCallbacks } from './ProjectManagerItemCallbacks.ts';
+import type { ProjectManagerItemCallbacks } from './ProjectManagerItemCallbacks.ts';
 import { getProjectItemRowId, ProjectItemTreeItem } from './ProjectItemTreeItem.tsx';
 import {
   externalLayoutKind,
@@ -36,28 +34,31 @@ import {
   type ProjectItemKind,
 } from './projectItemKinds.ts';
 
-type Rename = (oldName: string, newName: string) => unknown;
+/** The main frame's operations on project items that the rows call as they are. */
+type MainFrameItemOperations = Pick<
+  ProjectManagerItemCallbacks,
+  | 'onOpenLayout'
+  | 'onOpenExternalEvents'
+  | 'onOpenExternalLayout'
+  | 'onOpenGameplayTest'
+  | 'onRenameLayout'
+  | 'onRenameExternalEvents'
+  | 'onRenameExternalLayout'
+  | 'onRenameEventsFunctionsExtension'
+  | 'onRenameGameplayTest'
+  | 'onDeleteEventsFunctionsExtension'
+  | 'onDeleteGameplayTest'
+  | 'onRunGameplayTest'
+  | 'onReloadEventsFunctionsExtensions'
+>;
 
-export type ProjectManagerProps = {
+export type ProjectManagerProps = MainFrameItemOperations & {
   project: Project | null;
-  onOpenLayout: (name: string, options: OpenLayoutOptions) => unknown;
-  onOpenExternalEvents: (name: string) => unknown;
-  onOpenExternalLayout: (name: string) => unknown;
-  onOpenGameplayTest: (name: string) => unknown;
   onOpenEventsFunctionsExtension: (name: string) => unknown;
-  onRenameLayout: Rename;
-  onRenameExternalEvents: Rename;
-  onRenameExternalLayout: Rename;
-  onRenameEventsFunctionsExtension: Rename;
-  onRenameGameplayTest: Rename;
-  onDeleteEventsFunctionsExtension: (extension: EventsFunctionsExtension) => unknown;
-  onDeleteGameplayTest: (test: GameplayTest) => unknown;
-  onRunGameplayTest: (name: string) => unknown;
   /** Awaited before a scene is removed. */
   onWillDeleteScene?: (args: { scene: Layout }) => Promise<unknown>;
   /** Closes the tabs of a removed scene, external events or external layout. */
   closeProjectItemTabs: (kind: 'scene' | 'external-events' | 'external-layout', name: string) => Promise<unknown>;
-  onReloadEventsFunctionsExtensions: () => unknown;
   onOpenResources?: () => void;
   onSceneAdded?: () => void;
   onExternalLayoutAdded?: () => void;

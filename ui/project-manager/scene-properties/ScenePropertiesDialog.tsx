@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import type { Layout } from '@platform/core-library/project/Layout.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
-import { t, useI18n } from '@ui/core/contracts/I18n.ts';
+import { t, useI18n, type TranslatableMessage } from '@ui/core/contracts/I18n.ts';
 import { Accordion, AccordionBody, AccordionHeader } from '@ui/kit/cards/Accordion.tsx';
 import { Dialog } from '@ui/kit/dialog/Dialog.tsx';
 import { DialogPrimaryButton } from '@ui/kit/dialog/DialogPrimaryButton.tsx';
@@ -95,6 +95,18 @@ export const ScenePropertiesDialog = (props: ScenePropertiesDialogProps) => {
     if (colorChanged) props.onBackgroundColorChanged();
   };
 
+  const resourcesSelect = (
+    key: 'resourcesPreloading' | 'resourcesUnloading',
+    label: TranslatableMessage,
+    choices: [string, TranslatableMessage][]
+  ) => (
+    <SelectField floatingLabelText={i18n._(label)} value={values[key]} onChange={(_event, _index, value) => update({ [key]: value })} fullWidth>
+      {choices.map(([value, choiceLabel]) => (
+        <SelectOption key={value} value={value} label={choiceLabel} />
+      ))}
+    </SelectField>
+  );
+
   const sections = listEditableSharedData(scene);
   const advancedOpenAtFirst =
     values.resourcesPreloading !== 'inherit' || values.resourcesUnloading !== 'inherit' || values.windowTitle !== '';
@@ -167,26 +179,16 @@ export const ScenePropertiesDialog = (props: ScenePropertiesDialogProps) => {
         </AccordionHeader>
         <AccordionBody>
           <div style={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
-            <SelectField
-              floatingLabelText={i18n._(t`Resources preloading`)}
-              value={values.resourcesPreloading}
-              onChange={(_event, _index, value) => update({ resourcesPreloading: value })}
-              fullWidth
-            >
-              <SelectOption value="inherit" label={t`Use the project setting`} />
-              <SelectOption value="at-startup" label={t`Always preload at startup`} />
-              <SelectOption value="never" label={t`Never preload`} />
-            </SelectField>
-            <SelectField
-              floatingLabelText={i18n._(t`Resources unloading`)}
-              value={values.resourcesUnloading}
-              onChange={(_event, _index, value) => update({ resourcesUnloading: value })}
-              fullWidth
-            >
-              <SelectOption value="inherit" label={t`Use the project setting`} />
-              <SelectOption value="at-scene-exit" label={t`Unload at scene exit`} />
-              <SelectOption value="never" label={t`Never unload`} />
-            </SelectField>
+            {resourcesSelect('resourcesPreloading', t`Resources preloading`, [
+              ['inherit', t`Use the project setting`],
+              ['at-startup', t`Always preload at startup`],
+              ['never', t`Never preload`],
+            ])}
+            {resourcesSelect('resourcesUnloading', t`Resources unloading`, [
+              ['inherit', t`Use the project setting`],
+              ['at-scene-exit', t`Unload at scene exit`],
+              ['never', t`Never unload`],
+            ])}
             <TextField
               floatingLabelText={i18n._(t`Window title`)}
               value={values.windowTitle}

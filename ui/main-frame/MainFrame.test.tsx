@@ -146,7 +146,8 @@ describe('the main frame', () => {
   ])('the command %s says its screen is not built yet', async (command, option, message) => {
     await openWithGameplayTest();
     await runCommand(command);
-    if (option) fireEvent.click(await screen.findByText(option));
+    // The project manager lists the test too: the option is the palette's.
+    if (option) fireEvent.click(await screen.findByRole('option', { name: new RegExp(option) }));
     expect(await screen.findByText(message)).toBeTruthy();
   });
 
@@ -183,7 +184,7 @@ describe('the main frame', () => {
     ['onInviteCollaborators', () => screen.queryByText('Sharing and exporting games are not available yet.')],
     ['onCreateProject', () => screen.queryByText('Create a new game')],
     ['onOpenDebugger', () => document.querySelector('[data-stands-for="DebuggerEditorContainer"]')],
-    ['onOpenGlobalSearch', () => document.querySelector('[data-stands-for="GlobalEventsSearchEditorContainer"]')],
+    ['onOpenGlobalSearch', () => document.querySelector('#global-search-field')],
     ['onOpenProjectManager', () => document.querySelector('[role="presentation"][data-open="true"] #project-manager')],
   ])('the menu entry %s opens its target', async (callbackName, findTarget) => {
     const saved = new tz.Project();

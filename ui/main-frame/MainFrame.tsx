@@ -137,7 +137,8 @@ export const MainFrame = (props: MainFrameProps) => {
   const openProfileDialog = useCallback(() => setDialog({ kind: 'profile' }), []);
   const openStandaloneDialog = useCallback(() => setDialog({ kind: 'standalone' }), []);
   const openShareDialog = useCallback((initialTab?: string | null) => setDialog({ kind: 'share', initialTab: initialTab ?? null }), []);
-  const openDiagnosticReport = useCallback(() => openNotAvailable(t`Diagnostic report`), [openNotAvailable]);
+  const [diagnosticReportOpen, setDiagnosticReportOpen] = useState(false);
+  const openDiagnosticReport = useCallback(() => setDiagnosticReportOpen(true), []);
   const importExtension = useCallback(() => openNotAvailable(t`Importing extensions`), [openNotAvailable]);
   const restartInGameEditor = useCallback(() => openNotAvailable(t`The 3D editor`), [openNotAvailable]);
   const runGameplayTests = useCallback(() => openNotAvailable(t`Running gameplay tests`), [openNotAvailable]);
@@ -360,6 +361,7 @@ export const MainFrame = (props: MainFrameProps) => {
     onOpenAskAi: openAskAi,
     resourceManagementProps,
     renameResourcesInProject,
+    onRunGameplayTest: runGameplayTests,
   };
 
   useResourcesWatcher({
@@ -388,6 +390,8 @@ export const MainFrame = (props: MainFrameProps) => {
         extraPaneProps={extraPaneProps}
         projectManagerOpen={projectManagerOpen}
         setProjectManagerOpen={setProjectManagerOpen}
+        diagnosticReportOpen={diagnosticReportOpen}
+        onCloseDiagnosticReport={() => setDiagnosticReportOpen(false)}
         drawerMainMenu={
           props.renderMainMenu ? null : (
             <DrawerMainMenu

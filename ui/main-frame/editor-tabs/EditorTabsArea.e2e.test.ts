@@ -78,7 +78,7 @@ describe('the tabs area in Chromium', () => {
   });
 
   it('keeps a window open while a file operation runs, and closes it once the operation ends', async () => {
-    const popup = await popOut('global-search', '[data-stands-for="GlobalEventsSearchEditorContainer"]');
+    const popup = await popOut('global-search', '#window-portal-root.popped-out-frame');
     await page.evaluate(() => (window as unknown as { startFileOperation: () => void }).startFileOperation());
     // Chromium asks before unloading only a page the user has used; the user stays on it.
     await popup.click('#window-portal-root');

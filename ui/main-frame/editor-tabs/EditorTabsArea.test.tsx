@@ -6,7 +6,6 @@ import { makePaneProps, openTabs } from '@test/fixtures/editor-tabs/editorTabsFi
 import { EditorTabsArea } from './EditorTabsArea.tsx';
 import type { EditorTabsState } from './EditorTabsState.ts';
 import { freeWindowClosingGuard } from './WindowClosingGuard.ts';
-import { StandInProjectManager } from './stand-in-editors/StandInProjectManager.tsx';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -24,7 +23,7 @@ describe('EditorTabsArea', () => {
         <EditorTabsArea
           paneProps={makePaneProps(editorTabs, setEditorTabs)}
           projectManagerOpen={false}
-          projectManager={<StandInProjectManager project={null} />}
+          projectManager={<div id="project-manager" />}
           windowClosingGuard={freeWindowClosingGuard}
         />
       );

@@ -1,17 +1,23 @@
 // The editor tabs of the main frame: the tabs area over the main frame's state, the home page tab from
 // the start, the tab openers of scenes and external events, and the saved tabs of each project.
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { I18n } from '@ui/core/contracts/I18n.ts';
 import type { StorageProvider } from '@ui/storage/StorageProvider.ts';
 import type { MainFrameProject } from '../project/useMainFrameProject.tsx';
 import { getEditorOpeningOptions, type GetEditorOpeningOptionsArguments } from './getEditorOpeningOptions.tsx';
-import { hasEditorTabWithKey, homeTabKey, openEditorTab, type EditorTabsState } from './EditorTabsState.ts';
+import { filterEditorTabs, hasEditorTabWithKey, homeTabKey, openEditorTab, type EditorTabsState } from './EditorTabsState.ts';
+import type { EditorKind } from './EditorKind.ts';
 import type { OpenLayoutOptions } from './EditorContainer.ts';
 import type { EditorTabsPaneProps } from './EditorTabsPaneProps.ts';
 import { EditorTabsArea } from './EditorTabsArea.tsx';
 import { useEditorTabsStateSaving } from './useEditorTabsStateSaving.ts';
+import { useGlobalSearchNavigation, type PendingEventNavigation } from './useGlobalSearchNavigation.ts';
 import { freeWindowClosingGuard, type WindowClosingGuard } from './WindowClosingGuard.ts';
-import { StandInProjectManager } from './stand-in-editors/StandInProjectManager.tsx';
+import { ProjectManager } from '@ui/project-manager/project-tree/ProjectManager.tsx';
+import { DiagnosticReportDialog, getIssueNavigationRequest } from '@ui/project-manager/events-diagnostics/DiagnosticReportDialog.tsx';
+import { EventsFunctionsExtensionsContext } from '@ui/events-functions/EventsFunctionsExtensionsContext.ts';
+import type { makeGameplayTestOperations } from '../previews/gameplayTestOperations.ts';
+import type { HotReloadPreviewButtonProps } from '@ui/preview/HotReloadPreviewButton.tsx';
 
 type Props = {
   project: MainFrameProject;
@@ -27,6 +33,15 @@ type Props = {
   setProjectManagerOpen?: (update: boolean | ((open: boolean) => boolean)) => void;
   /** Drawn at the top of the project manager's drawer. */
   drawerMainMenu?: ReactNode;
+  /** The report of the events' problems, whose links open event sheets. */
+  diagnosticReportOpen?: boolean;
+  onCloseDiagnosticReport?: () => void;
+};
+
+const tabKindsOfProjectItem: Record<'scene' | 'external-events' | 'external-layout', EditorKind[]> = {
+  scene: ['layout', 'layout events'],
+  'external-events': ['external events'],
+  'external-layout': ['external layout'],
 };
 
 const defaultOpenLayoutOptions: OpenLayoutOptions = {
@@ -43,6 +58,8 @@ export const MainFrameEditorTabs = ({
   windowClosingGuard = freeWindowClosingGuard,
   extraPaneProps,
   drawerMainMenu,
+  diagnosticReportOpen,
+  onCloseDiagnosticReport,
   ...props
 }: Props) => {
   const [ownProjectManagerOpen, setOwnProjectManagerOpen] = useState(false);
@@ -107,6 +124,32 @@ export const MainFrameEditorTabs = ({
     [openingOptions, updateEditorTabs]
   );
 
+  const openTabOf = useCallback(
+    (kind: EditorKind) => (name: string) =>
+      updateEditorTabs((tabs) => openEditorTab(tabs, openingOptions({ kind, name }))),
+    [openingOptions, updateEditorTabs]
+  );
+  const closeProjectItemTabs = useCallback(
+    (itemKind: keyof typeof tabKindsOfProjectItem, name: string) =>
+      updateEditorTabs((tabs) =>
+        filterEditorTabs(tabs, (tab) => !(tabKindsOfProjectItem[itemKind].includes(tab.kind) && tab.projectItemName === name))
+      ),
+    [updateEditorTabs]
+  );
+  const eventsFunctionsExtensions = useContext(EventsFunctionsExtensionsContext);
+  const gameplayTests = extraPaneProps?.gameplayTestsCallbacks as ReturnType<typeof makeGameplayTestOperations> | undefined;
+
+  const openEventsFunctionsExtension = useMemo(() => openTabOf('events functions extension'), [openTabOf]);
+  const { navigateToEventFromGlobalSearch } = useGlobalSearchNavigation({
+    editorTabs,
+    setState,
+    setPendingEventNavigation: (navigation) =>
+      (extraPaneProps?.setPendingEventNavigation as ((navigation: PendingEventNavigation | null) => void) | undefined)?.(navigation),
+    openLayout,
+    openExternalEvents,
+    openEventsFunctionsExtension,
+  });
+
   const paneProps = useMemo(
     (): EditorTabsPaneProps => ({
       ...project,
@@ -123,22 +166,51 @@ export const MainFrameEditorTabs = ({
       getStorageProvider,
       openLayout,
       openExternalEvents,
+      onNavigateToEventFromGlobalSearch: navigateToEventFromGlobalSearch,
       canOpen: storageProviders.some((provider) => !provider.hiddenInOpenDialog),
     }),
-    [project, extraPaneProps, editorTabs, currentProject, currentFileMetadata, setEditorTabs, getStorageProvider, openLayout, openExternalEvents, storageProviders, setProjectManagerOpen]
+    [project, extraPaneProps, editorTabs, currentProject, currentFileMetadata, setEditorTabs, getStorageProvider, openLayout, openExternalEvents, navigateToEventFromGlobalSearch, storageProviders, setProjectManagerOpen]
   );
 
   return (
+    <>
+    {diagnosticReportOpen && currentProject && (
+      <DiagnosticReportDialog
+        project={currentProject}
+        onClose={() => onCloseDiagnosticReport?.()}
+        onNavigateToIssue={(issue) => navigateToEventFromGlobalSearch(getIssueNavigationRequest(issue))}
+      />
+    )}
     <EditorTabsArea
       paneProps={paneProps}
       projectManagerOpen={projectManagerOpen}
       projectManager={
         <div style={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
           {drawerMainMenu}
-          <StandInProjectManager project={currentProject} />
+          <ProjectManager
+            project={currentProject}
+            onOpenLayout={openLayout}
+            onOpenExternalEvents={openExternalEvents}
+            onOpenExternalLayout={openTabOf('external layout')}
+            onOpenGameplayTest={openTabOf('gameplay-test')}
+            onOpenEventsFunctionsExtension={openEventsFunctionsExtension}
+            onRenameLayout={project.onRenameLayout}
+            onRenameExternalEvents={project.onRenameExternalEvents}
+            onRenameExternalLayout={project.onRenameExternalLayout}
+            onRenameEventsFunctionsExtension={project.onRenameEventsFunctionsExtension}
+            onRenameGameplayTest={(oldName, newName) => gameplayTests?.renameGameplayTest({ type: 'project' }, oldName, newName)}
+            onDeleteEventsFunctionsExtension={project.onDeleteEventsFunctionsExtension}
+            onDeleteGameplayTest={(test) => gameplayTests?.deleteGameplayTest({ type: 'project' }, test)}
+            onRunGameplayTest={(name) => (extraPaneProps?.onRunGameplayTest as ((name: string) => void) | undefined)?.(name)}
+            closeProjectItemTabs={closeProjectItemTabs}
+            onReloadEventsFunctionsExtensions={eventsFunctionsExtensions.ensureLoadFinished}
+            onOpenResources={() => void openTabOf('resources')('')}
+            hotReloadPreviewButtonProps={extraPaneProps?.hotReloadPreviewButtonProps as HotReloadPreviewButtonProps | undefined}
+          />
         </div>
       }
       windowClosingGuard={windowClosingGuard}
     />
+    </>
   );
 };

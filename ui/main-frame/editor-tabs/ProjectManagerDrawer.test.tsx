@@ -1,13 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { ProjectManagerDrawer } from './ProjectManagerDrawer.tsx';
-import { StandInProjectManager } from './stand-in-editors/StandInProjectManager.tsx';
 
 describe('ProjectManagerDrawer', () => {
   it('marks itself open for tutorials, closes through the toggle and keeps its content while closed', () => {
     const toggleProjectManager = vi.fn();
     const view = render(
       <ProjectManagerDrawer title="Project" projectManagerOpen toggleProjectManager={toggleProjectManager}>
-        <StandInProjectManager project={null} />
+        <div id="project-manager" />
       </ProjectManagerDrawer>
     );
     const openDrawer = document.querySelector('[role="presentation"][data-open="true"]')!;
@@ -21,7 +20,7 @@ describe('ProjectManagerDrawer', () => {
 
     view.rerender(
       <ProjectManagerDrawer title="Project" projectManagerOpen={false} toggleProjectManager={toggleProjectManager}>
-        <StandInProjectManager project={null} />
+        <div id="project-manager" />
       </ProjectManagerDrawer>
     );
     expect(document.querySelector('[data-open="true"]')).toBeNull();

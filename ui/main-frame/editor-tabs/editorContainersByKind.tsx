@@ -8,6 +8,7 @@ import { StandInEditorContainer } from './stand-in-editors/StandInEditorContaine
 import { ExternalEventsEditorContainer } from '@ui/events-sheet/ExternalEventsEditorContainer.tsx';
 import { SceneEventsEditorContainer } from '@ui/events-sheet/SceneEventsEditorContainer.tsx';
 import { ResourcesEditorContainer } from '@ui/resources/ResourcesEditorContainer.tsx';
+import { GlobalEventsSearchEditorContainer } from '@ui/project-manager/global-search/GlobalEventsSearchEditorContainer.tsx';
 
 const homePagePropNames = [
   'ref', 'project', 'fileMetadata', 'isActive', 'projectItemName', 'setToolbar', 'setGamesPlatformFrameShown',
@@ -64,7 +65,7 @@ export const editorContainersByKind: Record<EditorKind, RenderEditorContainer> =
   'gameplay-test': standIn('GameplayTestEditorContainer'),
   debugger: standIn('DebuggerEditorContainer'),
   resources: (props) => <ResourcesEditorContainer {...props} />,
-  'global-search': standIn('GlobalEventsSearchEditorContainer'),
+  'global-search': (props) => <GlobalEventsSearchEditorContainer {...props} />,
   'ask-ai': (props) => (
     <I18nContext.Consumer>
       {(i18n) => (

@@ -61,6 +61,10 @@ const readEventsBasedItemNames = (extension: EventsFunctionsExtension) => {
   return { behaviorNames: namesOf('eventsBasedBehaviors'), objectNames: namesOf('eventsBasedObjects') };
 };
 
+// A project extension may not take the name of another one, nor of an extension of the platform.
+export const isExtensionNameTaken = (project: Project, name: string) =>
+  project.hasEventsFunctionsExtensionNamed(name) || project.getCurrentPlatform().isExtensionLoaded(name);
+
 export const makeProjectItemOperations = (context: ProjectItemsContext) => {
   const { i18n, getState, extensions } = context;
 
@@ -129,10 +133,6 @@ export const makeProjectItemOperations = (context: ProjectItemsContext) => {
   const onRenameLayout = renameItemOf(scenes);
   const onRenameExternalLayout = renameItemOf(externalLayouts);
   const onRenameExternalEvents = renameItemOf(externalEvents);
-
-  // A project extension may not take the name of another one, nor of an extension of the platform.
-  const isExtensionNameTaken = (project: Project, name: string) =>
-    project.hasEventsFunctionsExtensionNamed(name) || project.getCurrentPlatform().isExtensionLoaded(name);
 
   const onRenameEventsFunctionsExtension = async (oldName: string, newName: string) => {
     const project = getState().currentProject;

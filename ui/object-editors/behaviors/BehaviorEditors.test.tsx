@@ -42,7 +42,7 @@ const renderBehaviorEditor = (type: string, values: Record<string, string> = {})
 };
 
 const activeAnchors = (rowId: string) =>
-  Array.from(document.querySelectorAll(`#${rowId} button.active`)).map((button) => button.id);
+  Array.from(document.querySelectorAll(`#${rowId} button.active`)).map((button) => button.id.slice(rowId.length + 1));
 
 describe('the anchor behaviour editor', () => {
   it.each([

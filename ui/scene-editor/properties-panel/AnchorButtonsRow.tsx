@@ -1,7 +1,7 @@
 // The two rows of anchor buttons over behaviours or instance overridings: the basic anchors come from
 // the holders' common edge values, and a button writes its edges on every holder.
 import { useReducer } from 'react';
-import { HorizontalAnchorButtons, VerticalAnchorButtons } from './AnchorButtonsStandIn.tsx';
+import { HorizontalAnchorButtons, VerticalAnchorButtons } from '@ui/object-editors/behaviors/anchor/AxisAnchorButtons.tsx';
 import { basicAnchorsOf } from './anchorEdges.ts';
 
 export const AnchorButtonsRow = <Holder,>({

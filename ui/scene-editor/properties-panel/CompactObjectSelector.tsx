@@ -6,12 +6,12 @@ import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/Proj
 import { CompactSelectField } from '@ui/kit/compact/CompactSelectField.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
 import { CompactPropertiesEditorRowField } from '@ui/project-manager/compact-properties-editor/CompactPropertiesEditorRowField.tsx';
+import type { DataSourceItem } from '@ui/kit/fields/filterDataSource.ts';
 import {
   getMissingBehaviorTypes,
   getObjectsAndGroupsDataSource,
   hasRequiredCapabilities,
-  type ObjectsAndGroupsDataSourceItem,
-} from './ObjectsAndGroupsDataSourceStandIn.tsx';
+} from '@ui/events-sheet/getObjectsAndGroupsDataSource.ts';
 
 export type CompactObjectSelectorProps = {
   value: string;
@@ -33,7 +33,7 @@ export type CompactObjectSelectorProps = {
   helperMarkdownText?: string | null;
 };
 
-type Named = Extract<ObjectsAndGroupsDataSourceItem, { text: string }>;
+type Named = DataSourceItem & { value: string };
 
 const withContainersList = <Result,>(accessor: ProjectScopedContainersAccessor, read: (list: ReturnType<ReturnType<ProjectScopedContainersAccessor['get']>['getObjectsContainersList']>) => Result): Result => {
   const containers = accessor.get();

@@ -1,5 +1,5 @@
 // The common value of an anchor edge over several holders, and the two basic anchors it gives.
-import { basicAnchor, type BasicAnchor } from './AnchorButtonsStandIn.tsx';
+import { basicAnchor, type BasicAnchorOrAdvanced } from '@ui/object-editors/behaviors/anchor/getBasicAnchor.ts';
 
 export const commonValue = <Holder>(holders: Holder[], read: (holder: Holder) => string): string | null => {
   if (!holders.length) return null;
@@ -7,7 +7,7 @@ export const commonValue = <Holder>(holders: Holder[], read: (holder: Holder) =>
   return holders.every((holder) => read(holder) === first) ? first : null;
 };
 
-export const basicAnchorsOf = <Holder>(holders: Holder[], read: (holder: Holder, edge: string) => string): { horizontal: BasicAnchor; vertical: BasicAnchor } => {
+export const basicAnchorsOf = <Holder>(holders: Holder[], read: (holder: Holder, edge: string) => string): { horizontal: BasicAnchorOrAdvanced; vertical: BasicAnchorOrAdvanced } => {
   const edge = (name: string) => commonValue(holders, (holder) => read(holder, name));
   return {
     horizontal: basicAnchor(edge('leftEdgeAnchor'), edge('rightEdgeAnchor')),

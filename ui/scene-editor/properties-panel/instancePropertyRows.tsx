@@ -26,7 +26,7 @@ import type {
   TitleRecord,
   ToggleButtonsRecord,
 } from '@ui/project-manager/properties-editor/PropertiesEditorSchema.ts';
-import { LetterIcon } from './LetterIcon.tsx';
+import { LetterHIcon, LetterWIcon, LetterXIcon, LetterYIcon } from '../LetterIcons.tsx';
 
 const asInstance = (instance: Instance) => instance as InitialInstance;
 
@@ -100,11 +100,10 @@ const numberField = (name: string, label: string, renderLeftIcon: RenderIcon, ac
   setValue: (instance, value) => access.set(asInstance(instance), value),
 });
 
-const letter = (text: string): RenderIcon => (className) => <LetterIcon className={className} letter={text} />;
 
 export const getInstancePositionFields = ({ i18n }: { i18n: I18n }): NumberField[] => [
-  numberField('X', i18n._(t`X`), letter('X'), { get: (i) => i.getX(), set: (i, v) => i.setX(v) }),
-  numberField('Y', i18n._(t`Y`), letter('Y'), { get: (i) => i.getY(), set: (i, v) => i.setY(v) }),
+  numberField('X', i18n._(t`X`), (className) => <LetterXIcon className={className} />, { get: (i) => i.getX(), set: (i, v) => i.setX(v) }),
+  numberField('Y', i18n._(t`Y`), (className) => <LetterYIcon className={className} />, { get: (i) => i.getY(), set: (i, v) => i.setY(v) }),
 ];
 
 export const getInstanceRotationXYFields = ({ i18n }: { i18n: I18n }): NumberField[] => [
@@ -180,9 +179,9 @@ const sizeField = (name: string, label: string, renderLeftIcon: RenderIcon, dime
 type SizeBuilderOptions = InstanceSizeFunctions & { i18n: I18n };
 
 export const getInstanceWidthField = ({ i18n, ...sizes }: SizeBuilderOptions) =>
-  sizeField('Width', i18n._(t`Width`), letter('W'), 'width', sizes);
+  sizeField('Width', i18n._(t`Width`), (className) => <LetterWIcon className={className} />, 'width', sizes);
 export const getInstanceHeightField = ({ i18n, ...sizes }: SizeBuilderOptions) =>
-  sizeField('Height', i18n._(t`Height`), letter('H'), 'height', sizes);
+  sizeField('Height', i18n._(t`Height`), (className) => <LetterHIcon className={className} />, 'height', sizes);
 export const getInstanceDepthField = ({ i18n, ...sizes }: SizeBuilderOptions) =>
   sizeField('Depth', i18n._(t`Depth`), (className) => <ViewInArIcon className={className} fontSize="small" />, 'depth', sizes);
 

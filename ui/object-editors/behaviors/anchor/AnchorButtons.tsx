@@ -21,7 +21,7 @@ export const AnchorButtons = ({ id, basicAnchor, minEdgeProperty, maxEdgePropert
     <CompactToggleButtons
       id={id}
       buttons={mappings.map((mapping) => ({
-        id: mapping.basicAnchor,
+        id: `${id}-${mapping.basicAnchor}`,
         tooltip: i18n._(mapping.tooltip),
         isActive: mapping.basicAnchor === basicAnchor,
         renderIcon: (className) => renderIcon(mapping.basicAnchor, className),

@@ -1,4 +1,4 @@
-import { getBasicAnchor, type AnchorAxis } from './getBasicAnchor.ts';
+import { basicAnchor, getBasicAnchor, type AnchorAxis } from './getBasicAnchor.ts';
 
 describe('the simple anchor of an axis', () => {
   it.each<[AnchorAxis, string, string, string]>([
@@ -20,4 +20,13 @@ describe('the simple anchor of an axis', () => {
     const values: Record<string, string> = { [minName]: min, [maxName]: max };
     expect(getBasicAnchor((name) => values[name] ?? 'unexpected', axis)).toBe(expected);
   });
+});
+
+describe('the basic anchor of a pair of edges', () => {
+  it.each([
+    ['Center', 'Center', 'Center'],
+    ['WindowCenter', 'None', 'Center'],
+    [null, 'MinEdge', 'Advanced'],
+    [null, null, 'Advanced'],
+  ])('"%s" and "%s" give "%s"', (first, second, expected) => expect(basicAnchor(first, second)).toBe(expected));
 });

@@ -3,7 +3,7 @@
 // screen, pages come from the profile as Playwright makes them; on screen, every page is an application
 // window of its own (no tab strip, address bar or warning bars).
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { lstatSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
@@ -45,6 +45,7 @@ const isPersistent = (partition: string) =>
 export class PartitionContexts {
   private readonly contexts = new Map<string, Promise<BrowserContext>>();
   private readonly temporaryFolders = new Set<string>();
+  private readonly launchedFolders = new Set<string>();
   private readonly claimedPages = new WeakSet<Page>();
   private withoutSandbox: string | null = reasonToRunWithoutSandbox();
   private sandboxNoticeGiven = false;
@@ -90,6 +91,7 @@ export class PartitionContexts {
     const contexts = [...this.contexts.values()];
     this.contexts.clear();
     await Promise.all(contexts.map((opening) => opening.then((c) => c.close()).catch(() => {})));
+    await waitForChromiumToLeave([...this.launchedFolders]);
     for (const folder of this.temporaryFolders) rmSync(folder, { recursive: true, force: true });
     this.temporaryFolders.clear();
   }
@@ -149,6 +151,7 @@ export class PartitionContexts {
   }
 
   private launchIn(folder: string): Promise<BrowserContext> {
+    this.launchedFolders.add(folder);
     const { executablePath, headless, devTools } = this.options;
     if (this.withoutSandbox && !this.sandboxNoticeGiven) {
       this.sandboxNoticeGiven = true;
@@ -209,4 +212,27 @@ const openHeadlessWindowPage = async (context: BrowserContext): Promise<Page> =>
   resolveTarget(target.targetId);
   await session.detach().catch(() => {});
   return created;
+};
+
+const chromiumLeaveTimeoutMs = 5_000;
+
+const holdsSingletonLock = (folder: string): boolean => {
+  try {
+    lstatSync(path.join(folder, 'SingletonLock'));
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+/**
+ * Waits, for a few seconds at most, until Chromium has finished with each profile folder: it lets go of
+ * the folder's lock only once the profile is written. A context reports itself closed earlier than that
+ * (when the last window closes, Chromium is still shutting down), and a host ending then would cut
+ * Chromium off before it records that the session ended cleanly.
+ */
+const waitForChromiumToLeave = async (folders: string[]): Promise<void> => {
+  const deadline = Date.now() + chromiumLeaveTimeoutMs;
+  while (folders.some(holdsSingletonLock) && Date.now() < deadline)
+    await new Promise((resolve) => setTimeout(resolve, 25));
 };

@@ -206,10 +206,6 @@ describe.skipIf(!!unavailable)('the desktop application in application windows',
     const log = path.join(ownUserData, 'logs', 'main.log');
     await expect.poll(() => readFile(log, 'utf8').catch(() => ''), { timeout: 60_000 }).toContain('Window project recorded');
     expect(chromiumProcessesOf(ownUserData).length).toBeGreaterThan(0);
-    // Chromium writes its profile's preferences a moment after start; how the session ended is read there.
-    await expect
-      .poll(() => profileExitTypes(ownUserData).then((types) => types.length, () => 0), { timeout: 60_000 })
-      .toBe(1);
     const signalled = Date.now();
     process.kill(running.pid, 'SIGTERM');
     expect(await running.exited).toBe(0);

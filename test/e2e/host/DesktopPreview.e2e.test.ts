@@ -5,6 +5,7 @@ import { cp, mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { holdHostPortsLockAround } from '@test/fixtures/preview-and-files/holdHostPortsLock.ts';
 import type { Page } from 'playwright-core';
 import { startDesktopHost, type DesktopHost } from '@app/DesktopHost.ts';
 import type { ShellWindow } from '@platform/desktop-shell/ShellWindow.ts';
@@ -18,6 +19,8 @@ declare const vexo: {
 };
 
 describe('previews of the desktop application', () => {
+  // The application's debugger relay takes the first free port from 3030, which other tests expect.
+  holdHostPortsLockAround(() => {});
   let root: string;
   let host: DesktopHost;
   let editor: { window: ShellWindow; page: Page };

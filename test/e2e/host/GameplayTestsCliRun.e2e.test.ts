@@ -5,6 +5,7 @@ import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { holdHostPortsLockAround } from '@test/fixtures/preview-and-files/holdHostPortsLock.ts';
 import { buildWeb } from '../../../scripts/buildWeb.ts';
 import { startHostProcess } from './hostProcess.ts';
 
@@ -14,6 +15,8 @@ const passing = { name: 'Boots', source: `await harness.step(5); harness.assert(
 const failing = { name: 'Falls', source: `await harness.step(3); harness.assert(false, 'The player fell through the floor');` };
 
 describe('command-line runs of gameplay tests in the application', () => {
+  // The application's debugger relay takes the first free port from 3030, which other tests expect.
+  holdHostPortsLockAround(() => {});
   let root: string;
   let publicFolder: string;
 

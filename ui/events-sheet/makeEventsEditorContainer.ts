@@ -2,7 +2,7 @@
 // their sheet when one is shown, and nothing for the scene-only ones.
 import type { RefObject } from 'react';
 import type { Project } from '@platform/core-library/project/Project.ts';
-import type { EditorContainer } from '@ui/main-frame/editor-tabs/EditorContainer.ts';
+import { ignoredOutsideChanges, type EditorContainer } from '@ui/main-frame/editor-tabs/EditorContainer.ts';
 import type { EventsSheetHandle } from './EventsSheet.tsx';
 
 const doNothing = () => {};
@@ -28,16 +28,6 @@ export const makeEventsEditorContainer = ({
     sheet.current?.setGlobalSearchResults(highlighted, focused, searchText, filters.matchCase),
   clearGlobalSearchResults: () => sheet.current?.clearGlobalSearchResults(),
   selectAllInsideEditor: () => sheet.current?.selectAllEvents(),
+  ...ignoredOutsideChanges,
   onSceneEventsModifiedOutsideEditor,
-  // The in-game editor bridge is not part of this tree yet: there is no running game to tell.
-  notifyChangesToInGameEditor: doNothing,
-  forceUpdateEditor: doNothing,
-  onEventsBasedObjectChildrenEdited: doNothing,
-  onSceneObjectEdited: doNothing,
-  onSceneObjectsDeleted: doNothing,
-  switchInGameEditorIfNoHotReloadIsNeeded: doNothing,
-  onInstancesModifiedOutsideEditor: doNothing,
-  onObjectsModifiedOutsideEditor: doNothing,
-  onWillDeleteObject: doNothing,
-  onObjectGroupsModifiedOutsideEditor: doNothing,
 });

@@ -2,7 +2,7 @@
 // container operations.
 import { memo, useEffect, useImperativeHandle, useRef } from 'react';
 import type { Resource } from '@platform/core-library/resources/Resource.ts';
-import type { EditorContainer, EditorContainerProps } from '@ui/main-frame/editor-tabs/EditorContainer.ts';
+import { ignoredOutsideChanges, type EditorContainer, type EditorContainerProps } from '@ui/main-frame/editor-tabs/EditorContainer.ts';
 import type { ResourceManagementProps } from './ResourceManagementProps.ts';
 import { ResourcesEditor, type ResourcesEditorHandle, type ResourcesEditorProps } from './ResourcesEditor.tsx';
 
@@ -18,20 +18,9 @@ const ResourcesEditorContainerComponent = (props: EditorContainerProps) => {
       getProject: () => project,
       getLayout: () => null,
       updateToolbar: () => (editor.current ? editor.current.updateToolbar() : setToolbar(null)),
-      // The in-game editor bridge is not part of this tree yet: there is no running game to tell.
-      notifyChangesToInGameEditor: doNothing,
+      ...ignoredOutsideChanges,
       onResourceExternallyChanged: () => editor.current?.onResourceExternallyChanged(),
-      forceUpdateEditor: doNothing,
-      onEventsBasedObjectChildrenEdited: doNothing,
-      onSceneObjectEdited: doNothing,
-      onSceneObjectsDeleted: doNothing,
-      onSceneEventsModifiedOutsideEditor: doNothing,
       selectAllInsideEditor: doNothing,
-      switchInGameEditorIfNoHotReloadIsNeeded: doNothing,
-      onInstancesModifiedOutsideEditor: doNothing,
-      onObjectsModifiedOutsideEditor: doNothing,
-      onWillDeleteObject: doNothing,
-      onObjectGroupsModifiedOutsideEditor: doNothing,
     }),
     [project, setToolbar]
   );

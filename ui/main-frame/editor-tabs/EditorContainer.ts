@@ -75,6 +75,24 @@ export type EditorContainer = {
   getGameplayTest?: () => unknown;
 };
 
+const doNothing = () => {};
+
+/** What an editor answers to changes of scenes and objects that it does not show: nothing to do. */
+export const ignoredOutsideChanges = {
+  forceUpdateEditor: doNothing,
+  onEventsBasedObjectChildrenEdited: doNothing,
+  onSceneObjectEdited: doNothing,
+  onSceneObjectsDeleted: doNothing,
+  onSceneEventsModifiedOutsideEditor: doNothing,
+  // No editor is bridged to a running in-game editor yet: there is no game to tell.
+  notifyChangesToInGameEditor: doNothing,
+  switchInGameEditorIfNoHotReloadIsNeeded: doNothing,
+  onInstancesModifiedOutsideEditor: doNothing,
+  onObjectsModifiedOutsideEditor: doNothing,
+  onWillDeleteObject: doNothing,
+  onObjectGroupsModifiedOutsideEditor: doNothing,
+} satisfies Partial<EditorContainer>;
+
 export type EditorContainerProps = {
   editorId: string;
   gameEditorMode: GameEditorMode;

@@ -1,6 +1,6 @@
 // The global search tab's editor container: the search editor for the open project, no toolbar.
 import { useEffect, useImperativeHandle, useRef } from 'react';
-import type { EditorContainer, EditorContainerProps } from '@ui/main-frame/editor-tabs/EditorContainer.ts';
+import { ignoredOutsideChanges, type EditorContainer, type EditorContainerProps } from '@ui/main-frame/editor-tabs/EditorContainer.ts';
 import type { GlobalSearchNavigationRequest } from '@ui/main-frame/editor-tabs/useGlobalSearchNavigation.ts';
 import { GlobalEventsSearchEditor, type GlobalEventsSearchEditorInterface } from './GlobalEventsSearchEditor.tsx';
 
@@ -15,17 +15,7 @@ export const GlobalEventsSearchEditorContainer = ({ ref, project, setToolbar, is
       getLayout: () => null,
       updateToolbar: () => setToolbar(null),
       focusInitialField: () => editorRef.current?.focusInitialField(),
-      forceUpdateEditor: doNothing,
-      onEventsBasedObjectChildrenEdited: doNothing,
-      onSceneObjectEdited: doNothing,
-      onSceneObjectsDeleted: doNothing,
-      onSceneEventsModifiedOutsideEditor: doNothing,
-      notifyChangesToInGameEditor: doNothing,
-      switchInGameEditorIfNoHotReloadIsNeeded: doNothing,
-      onInstancesModifiedOutsideEditor: doNothing,
-      onObjectsModifiedOutsideEditor: doNothing,
-      onWillDeleteObject: doNothing,
-      onObjectGroupsModifiedOutsideEditor: doNothing,
+      ...ignoredOutsideChanges,
     }),
     [project, setToolbar]
   );

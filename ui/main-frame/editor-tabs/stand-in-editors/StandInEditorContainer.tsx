@@ -4,7 +4,7 @@ import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import { useI18n, t } from '@ui/core/contracts/I18n.ts';
 import { EmptyMessage } from '@ui/kit/text/EmptyMessage.tsx';
-import type { EditorContainer, EventPath } from '../EditorContainer.ts';
+import { ignoredOutsideChanges, type EditorContainer, type EventPath } from '../EditorContainer.ts';
 
 export type StandInEditorContainerProps = {
   /** The name of the container this one stands for, as "SceneEditorContainer". */
@@ -54,17 +54,7 @@ export const StandInEditorContainer = ({
       getLayout: () =>
         project && layoutName && project.hasLayoutNamed(layoutName) ? project.getLayout(layoutName) : null,
       updateToolbar: () => setToolbar?.(null),
-      forceUpdateEditor: doNothing,
-      onEventsBasedObjectChildrenEdited: doNothing,
-      onSceneObjectEdited: doNothing,
-      onSceneObjectsDeleted: doNothing,
-      onSceneEventsModifiedOutsideEditor: doNothing,
-      notifyChangesToInGameEditor: doNothing,
-      switchInGameEditorIfNoHotReloadIsNeeded: doNothing,
-      onInstancesModifiedOutsideEditor: doNothing,
-      onObjectsModifiedOutsideEditor: doNothing,
-      onWillDeleteObject: doNothing,
-      onObjectGroupsModifiedOutsideEditor: doNothing,
+      ...ignoredOutsideChanges,
       selectAllInsideEditor: doNothing,
       ...(isEventsEditor
         ? {

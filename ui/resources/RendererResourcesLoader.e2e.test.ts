@@ -164,7 +164,10 @@ describe('renderer resources loader in Chromium', () => {
       loader.get2DTexture(project, 'ghostToo');
       const material = await loader.get3DMaterial(project, 'ghost', { useTransparentTexture: false, forceBasicMaterial: true });
       const map = (material as InstanceType<typeof import('three').MeshBasicMaterial>).map!;
-      return { width: (map.image as HTMLImageElement).naturalWidth, shared: loader.get2DTexture(project, 'ghostToo') === loader.getInvalid2DTexture() };
+      // The 2D texture's failed load is reported on its own, and may come after the material is made.
+      const sharesInvalid = () => loader.get2DTexture(project, 'ghostToo') === loader.getInvalid2DTexture();
+      for (let waited = 0; !sharesInvalid() && waited < 10000; waited += 20) await new Promise((resolve) => setTimeout(resolve, 20));
+      return { width: (map.image as HTMLImageElement).naturalWidth, shared: sharesInvalid() };
     });
     expect(before).toEqual({ width: 32, shared: true });
     await copyFile(path.join(folder, 'project/hero.png'), path.join(folder, 'project/ghost.png'));

@@ -47,7 +47,7 @@ import { useOpenInitialDialog } from './routing/useOpenInitialDialog.ts';
 import { useOpenHomePageForRoute } from './routing/useOpenHomePageForRoute.ts';
 import { StandaloneDialog } from './routing/StandaloneDialog.tsx';
 import { StandInDialog } from './StandInDialog.tsx';
-import { DrawerMainMenu } from './main-menu/DrawerMainMenu.tsx';
+import { ProjectManagerMainMenu } from '@ui/project-manager/project-tree/ProjectManagerMainMenu.tsx';
 import type { NativeMainMenuCallbacks } from './main-menu/MainMenuModel.ts';
 import { getEditorOpeningOptions, type GetEditorOpeningOptionsArguments } from './editor-tabs/getEditorOpeningOptions.tsx';
 import { getCurrentTabOfPane, homeTabKey, openEditorTab } from './editor-tabs/EditorTabsState.ts';
@@ -151,6 +151,8 @@ export const MainFrame = (props: MainFrameProps) => {
     });
   }, [showAlert]);
   const [projectManagerOpen, setProjectManagerOpen] = useState(false);
+  // Where the drawer's menu was walked to on a small screen: kept while the drawer closes and opens.
+  const [drawerMenuIndexPath, setDrawerMenuIndexPath] = useState<number[]>([]);
   const [whatsNewOpen, setWhatsNewOpen] = useState(() => preferences.values.autoDisplayChangelog && preferences.verifyIfIsNewVersion());
 
   const openTab = useCallback(
@@ -394,10 +396,12 @@ export const MainFrame = (props: MainFrameProps) => {
         onCloseDiagnosticReport={() => setDiagnosticReportOpen(false)}
         drawerMainMenu={
           props.renderMainMenu ? null : (
-            <DrawerMainMenu
+            <ProjectManagerMainMenu
               inputs={{ ...menuInputs, hideAskAi: false }}
               callbacks={menuCallbacks}
               onClose={() => setProjectManagerOpen(false)}
+              menuIndexPath={drawerMenuIndexPath}
+              setMenuIndexPath={setDrawerMenuIndexPath}
             />
           )
         }

@@ -9,6 +9,7 @@ import {
   makeInAppTutorialCompletedBadgeId,
   markBadgesAsSeen,
   markNotificationsAsSeen,
+  searchUserPublicProfilesByUsername,
   type Badge,
   type UserBadges,
 } from './UserApiClient.ts';
@@ -207,5 +208,12 @@ describe('public profiles', () => {
     await services.reset();
     expect(await getUserPublicProfilesByIds([])).toEqual({});
     expect(await services.requests()).toEqual([]);
+  });
+
+  test('search by the start of a username, whatever its case, in username order', async () => {
+    for (const [userId, username] of [['b', 'Quinn'], ['a', 'quill'], ['c', 'Rob']])
+      await services.post('/test/issue-token', { userId, username });
+    expect((await searchUserPublicProfilesByUsername('QU')).map((profile) => profile.username)).toEqual(['quill', 'Quinn']);
+    expect(await searchUserPublicProfilesByUsername('zed')).toEqual([]);
   });
 });

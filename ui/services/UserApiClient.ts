@@ -181,3 +181,9 @@ export const getUserPublicProfilesByIds = async (
   });
   return Object.assign(Object.create(null) as Record<string, UserPublicProfile>, profiles);
 };
+
+/** The public profiles of users whose username starts with the text. */
+export const searchUserPublicProfilesByUsername = async (text: string): Promise<UserPublicProfile[]> => {
+  const response = await userApi().get('/user-public-profile-search', { params: { username: text } });
+  return ensureIsArray<UserPublicProfile>({ data: response.data, endpointName: '/user-public-profile-search of User API' });
+};

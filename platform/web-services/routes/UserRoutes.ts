@@ -54,6 +54,19 @@ export const registerUserRoutes = (context: ServicesContext): void => {
     sendJson(exchange, 200, profiles);
   });
 
+  // Profiles whose username starts with the text, whatever the case: the author pickers' search.
+  const MAX_SEARCH_RESULTS = 20;
+  router.add('GET', `${base}/user-public-profile-search`, (exchange) => {
+    const text = (exchange.query.get('username') || '').toLowerCase();
+    if (!text) throw new HttpError(400, 'user-public-profile/missing-username', 'A username to search is needed.');
+    const found = Object.keys(data.users)
+      .map((id) => publicProfileOf(id)!)
+      .filter((profile) => profile.username?.toLowerCase().startsWith(text))
+      .sort((a, b) => a.username!.localeCompare(b.username!))
+      .slice(0, MAX_SEARCH_RESULTS);
+    sendJson(exchange, 200, found);
+  });
+
   router.add('GET', `${base}/achievement`, (exchange) => sendJson(exchange, 200, achievements));
 
   router.add('POST', `${base}/user/:userId/badge`, async (exchange) => {

@@ -29,6 +29,10 @@ export type MultiAutoCompleteProps = {
   disabled?: boolean;
   fullWidth?: boolean;
   disableAutoTranslate?: boolean;
+  /** False keeps the typed text when the field loses the focus, as a search that disables the field needs. */
+  clearOnBlur?: boolean;
+  /** The entries are already those matching the text (a search): offer them all as given. */
+  offerAllEntries?: boolean;
 };
 
 /** An entry cannot be chosen twice, nor once the limit of chosen entries is reached. */
@@ -62,6 +66,8 @@ export function MultiAutoComplete(props: MultiAutoCompleteProps) {
       value={props.value}
       onChange={(event, value) => props.onChange(event, value)}
       inputValue={props.inputValue}
+      clearOnBlur={props.clearOnBlur}
+      filterOptions={props.offerAllEntries ? (options) => options : undefined}
       onInputChange={(event, text) => props.onInputChange(event, text)}
       getOptionLabel={(option) => option.text}
       isOptionEqualToValue={(option, value) => option.value === value.value}

@@ -18,6 +18,7 @@ import { DiagnosticReportDialog, getIssueNavigationRequest } from '@ui/project-m
 import { EventsFunctionsExtensionsContext } from '@ui/events-functions/EventsFunctionsExtensionsContext.ts';
 import type { makeGameplayTestOperations } from '../previews/gameplayTestOperations.ts';
 import type { HotReloadPreviewButtonProps } from '@ui/preview/HotReloadPreviewButton.tsx';
+import type { ResourceManagementProps } from '@ui/resources/ResourceManagementProps.ts';
 
 type Props = {
   project: MainFrameProject;
@@ -206,6 +207,7 @@ export const MainFrameEditorTabs = ({
             onReloadEventsFunctionsExtensions={eventsFunctionsExtensions.ensureLoadFinished}
             onOpenResources={() => void openTabOf('resources')('')}
             hotReloadPreviewButtonProps={extraPaneProps?.hotReloadPreviewButtonProps as HotReloadPreviewButtonProps | undefined}
+            resourceManagementProps={extraPaneProps?.resourceManagementProps as ResourceManagementProps | undefined}
           />
         </div>
       }

@@ -21,13 +21,13 @@ afterEach(() => {
   project.delete();
 });
 
-const renderDialog = (answer = true) => {
+const renderDialog = (answer = true, initialTab: 'properties' | 'loading-screen' | 'icons' = 'properties') => {
   const onApply = vi.fn(async () => answer);
   const onPropertiesApplied = vi.fn();
   const onClose = vi.fn();
   render(
     <EditorDialogProviders backdropClickBehavior="cancel">
-      <ProjectPropertiesDialog open initialTab="properties" project={project} onClose={onClose} onApply={onApply} onPropertiesApplied={onPropertiesApplied} />
+      <ProjectPropertiesDialog open initialTab={initialTab} project={project} onClose={onClose} onApply={onApply} onPropertiesApplied={onPropertiesApplied} />
     </EditorDialogProviders>
   );
   const type = (id: string, value: string) => fireEvent.change(document.querySelector(`#project-${id}`)!, { target: { value } });
@@ -77,5 +77,59 @@ describe('ProjectPropertiesDialog', () => {
     const stored = project.getExtensionProperties().getAllExtensionProperties(extension.getName(), project);
     expect(stored.get('UseFlag')?.getValue()).toBe('true');
     stored.delete();
+  });
+
+  it('edits the loading screen in place, and Cancel puts it back', () => {
+    const { click, onClose } = renderDialog(true, 'loading-screen');
+    fireEvent.click(screen.getByLabelText('Show the progress bar'));
+    const duration = document.querySelector<HTMLInputElement>('#loading-screen-min-duration')!;
+    fireEvent.focus(duration);
+    fireEvent.change(duration, { target: { value: '3.5' } });
+    fireEvent.blur(duration);
+    const loadingScreen = project.getLoadingScreen();
+    expect([loadingScreen.isShowProgressBar(), loadingScreen.getMinDuration()]).toEqual([false, 3.5]);
+    click('Cancel');
+    return vi.waitFor(() => {
+      expect(onClose).toHaveBeenCalled();
+      expect([loadingScreen.isShowProgressBar(), loadingScreen.getMinDuration()]).toEqual([true, 1.5]);
+    });
+  });
+});
+
+describe('icons generated from one file', () => {
+  const chooseFile = () =>
+    fireEvent.change(screen.getByTestId('icons-source-file'), { target: { files: [new File(['png'], 'logo.png', { type: 'image/png' })] } });
+  beforeEach(() => {
+    URL.createObjectURL = vi.fn(() => 'blob:made');
+    URL.revokeObjectURL = vi.fn();
+    // The page's image decoding and drawing, which the test document lacks.
+    vi.spyOn(window, 'Image').mockImplementation(function (this: { src: string; onload?: () => void }) {
+      Object.defineProperty(this, 'src', { set: () => setTimeout(() => this.onload?.()) });
+    } as never);
+    vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done) => done(new Blob(['png'])));
+  });
+
+  it('adds the icon resources, fills every field with them, and writes them on Apply', async () => {
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({ drawImage: () => {} } as never);
+    const { click, onPropertiesApplied } = renderDialog(true, 'icons');
+    chooseFile();
+    await vi.waitFor(() => expect(document.querySelector('#android-icon-48')?.textContent).toContain('android-icon-48.png'));
+    expect(project.getResourcesManager().getAllResourceNames().toJSArray()).toHaveLength(21);
+    click('Apply');
+    await vi.waitFor(() => expect(onPropertiesApplied).toHaveBeenCalled());
+    const assets = project.getPlatformSpecificAssets();
+    expect([assets.get('ios', 'icon-1024'), assets.get('android', 'windowSplashScreenAnimatedIcon')]).toEqual([
+      'ios-icon-1024.png',
+      'android-windowSplashScreenAnimatedIcon.png',
+    ]);
+  });
+
+  it('tells when the icons cannot be made, and leaves the fields as they were', async () => {
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+    renderDialog(true, 'icons');
+    chooseFile();
+    expect(await screen.findByText('Some icons could not be generated.')).toBeTruthy();
+    expect(project.getResourcesManager().getAllResourceNames().toJSArray()).toEqual([]);
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:made');
   });
 });

@@ -17,6 +17,10 @@ import { displayProjectErrorsBox } from '@ui/export/displayProjectErrorsBox.ts';
 import { getProjectPropertiesErrors } from '@ui/export/getProjectPropertiesErrors.ts';
 import { useSerializableObjectCancelableEditor, type SerializableObject } from '@ui/main-frame/useSerializableObjectCancelableEditor.ts';
 import { ProjectExtensionsPropertiesEditor } from './ProjectExtensionsPropertiesEditor.tsx';
+import type { ResourceManagementProps } from '@ui/resources/ResourceManagementProps.ts';
+import { LoadingScreenEditor } from './LoadingScreenEditor.tsx';
+import { PlatformSpecificAssetsEditor } from './PlatformSpecificAssetsEditor.tsx';
+import { UsersAutocomplete } from './UsersAutocomplete.tsx';
 import { readProjectProperties, writeProjectProperties, type ProjectPropertiesValues } from './projectPropertiesValues.ts';
 
 export type ProjectPropertiesTab = 'properties' | 'loading-screen' | 'icons';
@@ -29,7 +33,7 @@ export type ProjectPropertiesDialogProps = {
   onClose: () => void;
   onApply: (request: ProjectPropertiesApplyRequest) => Promise<boolean>;
   onPropertiesApplied: (request: ProjectPropertiesApplyRequest) => void;
-  resourceManagementProps?: unknown;
+  resourceManagementProps?: ResourceManagementProps;
   projectScopedContainersAccessor?: unknown;
   hotReloadPreviewButtonProps?: unknown;
 };
@@ -143,6 +147,14 @@ export const ProjectPropertiesDialog = (props: ProjectPropertiesDialogProps) => 
           {textField('name', i18n._(t`Game name`))}
           {textField('description', i18n._(t`Game description`), { multiline: true })}
           {textField('author', i18n._(t`Publisher name`))}
+          <UsersAutocomplete
+            userIds={values.authorIds}
+            onChange={(users) =>
+              update({ authorIds: users.map((user) => user.userId), authorUsernames: users.map((user) => user.username) })
+            }
+            floatingLabelText={i18n._(t`Authors`)}
+            helperText={i18n._(t`Select the usernames of the authors of this project. They will be displayed in the selected order, if you publish this game as an example or in the community.`)}
+          />
           {textField('version', i18n._(t`Version number (X.Y.Z)`))}
           {textField('packageName', i18n._(t`Package name (for iOS and Android)`))}
           <Text size="block-title">{i18n._(t`Resolution and rendering`)}</Text>
@@ -190,22 +202,30 @@ export const ProjectPropertiesDialog = (props: ProjectPropertiesDialogProps) => 
         </div>
       )}
       {tab === 'loading-screen' && (
-        <Text>{i18n._(t`The loading screen is shown while the game loads its first resources.`)}</Text>
+        <LoadingScreenEditor
+          project={project}
+          loadingScreen={project.getLoadingScreen()}
+          resourceManagementProps={props.resourceManagementProps}
+          projectScopedContainersAccessor={props.projectScopedContainersAccessor}
+          onChange={loadingScreen.notifyOfChange}
+        />
       )}
       {tab === 'icons' && (
-        <div style={{ display: 'flex', flexDirection: 'column' }}>
-          {(
-            [
-              ['desktopIconResourceNames', 'Desktop icon'],
-              ['androidIconResourceNames', 'Android icon'],
-              ['iosIconResourceNames', 'iOS icon'],
-            ] as const
-          ).map(([key, label]) => (
-            <Text key={key}>
-              {label}: {values[key].filter(Boolean).length} / {values[key].length}
-            </Text>
-          ))}
-        </div>
+        <PlatformSpecificAssetsEditor
+          project={project}
+          resourceManagementProps={props.resourceManagementProps}
+          projectScopedContainersAccessor={props.projectScopedContainersAccessor}
+          desktopIconResourceNames={values.desktopIconResourceNames}
+          androidIconResourceNames={values.androidIconResourceNames}
+          androidWindowSplashScreenAnimatedIconResourceName={values.androidWindowSplashScreenAnimatedIconResourceName}
+          iosIconResourceNames={values.iosIconResourceNames}
+          onChangeDesktopIcons={(desktopIconResourceNames) => update({ desktopIconResourceNames })}
+          onChangeAndroidIcons={(androidIconResourceNames) => update({ androidIconResourceNames })}
+          onChangeAndroidWindowSplashScreenAnimatedIcon={(androidWindowSplashScreenAnimatedIconResourceName) =>
+            update({ androidWindowSplashScreenAnimatedIconResourceName })
+          }
+          onChangeIosIcons={(iosIconResourceNames) => update({ iosIconResourceNames })}
+        />
       )}
     </Dialog>
   );

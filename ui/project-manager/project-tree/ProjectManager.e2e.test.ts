@@ -95,6 +95,17 @@ describe('the project manager in a desktop window', () => {
       await page.mouse.up();
       await expect.poll(() => sceneRowNames(page)).toEqual(['Bonus', 'Level 1', 'Castle']);
 
+      // A new extension made from the extensions search of the command palette (the drawer closed) is
+      // renamed in place once the drawer is open again.
+      await page.keyboard.press('Escape');
+      await page.keyboard.press('Control+P');
+      await page.getByPlaceholder('Start typing a command...').fill('Search/import');
+      await page.getByText(/Search\/import extensions$/).click();
+      await page.locator('#extensions-search-dialog').getByRole('button', { name: 'Create a new extension' }).click();
+      await page.locator('#main-toolbar-project-manager-button').first().click();
+      await renameInPlace(page, 'Gadgets');
+      await page.locator('#project-manager').getByText('Gadgets', { exact: true }).waitFor();
+
       const originalText = await readFile(projectFile, 'utf8');
       await page.keyboard.press('Control+S');
       await expect.poll(() => readFile(projectFile, 'utf8'), { timeout: 20_000 }).not.toBe(originalText);
@@ -103,6 +114,7 @@ describe('the project manager in a desktop window', () => {
       const saved = JSON.parse(await readFile(projectFile, 'utf8'));
       expect(saved.layouts.map((layout: { name: string }) => layout.name)).toEqual(['Bonus', 'Level 1', 'Castle']);
       expect(saved.firstLayout).toBe('Level 1');
+      expect(saved.eventsFunctionsExtensions.map((extension: { name: string }) => extension.name)).toEqual(['Widgets', 'Gadgets']);
       expect(errors).toEqual([]);
     } finally {
       await host.shell.app.quit();

@@ -1,4 +1,6 @@
 // The tree of the open project's items in the main frame's drawer, with the dialogs it opens.
+import type { ResourceManagementProps } from '@ui/resources/ResourceManagementProps.ts';
+import { ExtensionsSearchDialog } from '@ui/stores/ExtensionsSearchDialogStandIn.tsx';
 import AddIcon from '@mui/icons-material/Add';
 import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { ExternalEvents } from '@platform/core-library/project/ExternalEvents.ts';
@@ -28,6 +30,7 @@ import { LabelTreeItem, type ProjectManagerItemContent } from './ProjectManagerI
 import type { ProjectManagerItemCallbacks } from './ProjectManagerItemCallbacks.ts';
 import { getProjectItemRowId, ProjectItemTreeItem } from './ProjectItemTreeItem.tsx';
 import {
+  extensionKind,
   externalLayoutKind,
   projectItemKinds,
   sceneKind,
@@ -63,6 +66,7 @@ export type ProjectManagerProps = MainFrameItemOperations & {
   onSceneAdded?: () => void;
   onExternalLayoutAdded?: () => void;
   hotReloadPreviewButtonProps?: HotReloadPreviewButtonProps | null;
+  resourceManagementProps?: ResourceManagementProps;
   /** Asked before new project properties are written; a new game name comes with the request. */
   onApplyProjectProperties?: (request: ProjectPropertiesApplyRequest) => Promise<boolean>;
 };
@@ -75,7 +79,8 @@ type OpenDialog =
   | { kind: 'project-properties'; initialTab: ProjectPropertiesTab }
   | { kind: 'global-variables' }
   | { kind: 'scene-properties'; scene: Layout }
-  | { kind: 'scene-variables'; scene: Layout };
+  | { kind: 'scene-variables'; scene: Layout }
+  | { kind: 'extension-search' };
 
 const removalQuestions: Record<'scene' | 'external-events' | 'external-layout', TranslatableMessage> = {
   scene: t`Are you sure you want to remove this scene? This can't be undone.`,
@@ -245,6 +250,7 @@ export const ProjectManager = forwardRef<ProjectManagerInterface, ProjectManager
   useCommand('OPEN_PLATFORM_SPECIFIC_ASSETS_DIALOG', !!project, { handler: openProjectProperties('icons') });
   useCommand('OPEN_PROJECT_VARIABLES', !!project, { handler: () => setDialog({ kind: 'global-variables' }) });
   useCommand('OPEN_PROJECT_RESOURCES', !!project, { handler: () => latestProps.current.onOpenResources?.() });
+  useCommand('OPEN_SEARCH_EXTENSIONS_DIALOG', !!project, { handler: () => setDialog({ kind: 'extension-search' }) });
 
   const closeDialog = () => setDialog(null);
   const afterDialogApply = () => {
@@ -262,7 +268,20 @@ export const ProjectManager = forwardRef<ProjectManagerInterface, ProjectManager
         onClose={closeDialog}
         onApply={(request) => latestProps.current.onApplyProjectProperties?.(request) ?? Promise.resolve(true)}
         onPropertiesApplied={afterDialogApply}
+        resourceManagementProps={props.resourceManagementProps}
         hotReloadPreviewButtonProps={props.hotReloadPreviewButtonProps}
+      />
+    );
+  else if (dialog?.kind === 'extension-search')
+    dialogElement = (
+      <ExtensionsSearchDialog
+        project={project}
+        onClose={closeDialog}
+        onExtensionInstalled={() => void latestProps.current.onReloadEventsFunctionsExtensions()}
+        onCreateNew={() => {
+          closeDialog();
+          addItem(extensionKind);
+        }}
       />
     );
   else if (dialog?.kind === 'global-variables')

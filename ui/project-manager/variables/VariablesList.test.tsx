@@ -140,13 +140,15 @@ describe('the variables list', () => {
   it("records changes in a caller's history and undoes through it", () => {
     const container = newContainer();
     container.insertNew('Score', 0).setValue(1);
-    const historyHandler = { saveToHistory: vi.fn(), undo: vi.fn(), redo: vi.fn(), canUndo: () => true, canRedo: () => false };
+    // The caller's undo brings back a state without the variable: its row goes.
+    const historyHandler = { saveToHistory: vi.fn(), undo: vi.fn(() => container.remove('Score')), redo: vi.fn(), canUndo: () => true, canRedo: () => false };
     renderList({ variablesContainer: container, historyHandler });
     fireEvent.change(valueField('Score'), { target: { value: '2' } });
     fireEvent.blur(valueField('Score'));
     expect(historyHandler.saveToHistory).toHaveBeenCalledTimes(1);
     fireEvent.keyDown(document.querySelector('.tz-variables-list')!, { key: 'z', ctrlKey: true });
     expect(historyHandler.undo).toHaveBeenCalledTimes(1);
+    expect(row('Score')).toBeNull();
     expect((screen.getByText('Redo').closest('button') as HTMLButtonElement).disabled).toBe(true);
   });
 

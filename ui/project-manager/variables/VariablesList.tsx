@@ -30,8 +30,7 @@ import {
   undoInHistory,
 } from '../history/SerializedStateHistory.ts';
 import {
-  buildVariablesSearchFilter,
-  flattenVariableTree,
+  flattenVariablesTree,
   getNodeIdFromVariablePath,
   getVariableContextFromNodeId,
   isCollectionVariable,
@@ -40,7 +39,9 @@ import {
   nodeIdSeparator,
   renameNodeIdInList,
   type DropPosition,
+  readVariablesTree,
   type FlattenedVariableRow,
+  type VariableTreeNode,
 } from './VariablesTree.ts';
 import {
   addChildVariable,
@@ -118,11 +119,15 @@ export const VariablesList = forwardRef<VariablesListHandle, VariablesListProps>
     () => ({ variablesContainer: container, inheritedVariablesContainer: inherited }),
     [container, inherited]
   );
-  const [, forceUpdate] = useReducer((count: number) => count + 1, 0);
+  const [updateCount, forceUpdate] = useReducer((count: number) => count + 1, 0);
   const [selectedNodeIds, setSelectedNodeIdsState] = useState<string[]>(() =>
     props.initiallySelectedVariableName ? [getNodeIdFromVariablePath(props.initiallySelectedVariableName)] : []
   );
   const [searchText, setSearchText] = useState('');
+  // The variables as last read from the core. A render of the list's own state (a typed search, the
+  // selection, the scroll) reuses them; a change made by the list, or new props (the caller's changes),
+  // reads the core again.
+  const variablesTree = useRef<{ readFor: unknown[]; own: VariableTreeNode[]; inheritedNodes: VariableTreeNode[] } | null>(null);
   const [width, setWidth] = useState(1000);
   const [nameErrors, setNameErrors] = useState<Record<string, string>>({});
   const [history, setHistory] = useState(() => getHistoryInitialState(container, { historyMaxSize: ownHistoryMaxSize }));
@@ -170,37 +175,23 @@ export const VariablesList = forwardRef<VariablesListHandle, VariablesListProps>
 
   // Rows: own variables first, then the inherited ones that no own variable overrides. One pass over
   // each top level also tells the declared names and whether expand controls are needed.
-  const searchFilter = buildVariablesSearchFilter(searchText, container, inherited);
+  const readFor = [props, updateCount, history];
+  let tree = variablesTree.current;
+  if (!tree || tree.readFor.some((input, index) => input !== readFor[index]))
+    tree = variablesTree.current = {
+      readFor,
+      own: readVariablesTree(container, false),
+      inheritedNodes: inherited ? readVariablesTree(inherited, true) : [],
+    };
   const rows: FlattenedVariableRow[] = [];
   const declaredNames = new Set<string>();
   let hasTopLevelCollectionWithChildren = false;
-  const flattenContainer = (source: VariablesContainer, isInherited: boolean) => {
-    for (let index = 0; index < source.count(); index++) {
-      const name = source.getNameAt(index);
-      if (isInherited && declaredNames.has(name)) continue;
-      declaredNames.add(name);
-      const variable = source.getAt(index);
-      const firstRow = rows.length;
-      flattenVariableTree({
-        name,
-        index,
-        variable,
-        parentVariable: null,
-        parentNodeId: null,
-        depth: 0,
-        isInherited,
-        hasMatchingAncestor: false,
-        searchFilter,
-        flattenedVariables: rows,
-      });
-      const row = rows[firstRow];
-      const isCollection = row ? row.isCollection : isCollectionVariable(variable);
-      if (!hasTopLevelCollectionWithChildren && isCollection && variable.getChildrenCount() > 0)
-        hasTopLevelCollectionWithChildren = true;
-    }
-  };
-  flattenContainer(container, false);
-  if (inherited) flattenContainer(inherited, true);
+  for (const node of [...tree.own, ...tree.inheritedNodes]) {
+    if (node.isInherited && declaredNames.has(node.name)) continue;
+    declaredNames.add(node.name);
+    flattenVariablesTree([node], searchText, rows);
+    if (!hasTopLevelCollectionWithChildren && node.isCollection && node.children.length > 0) hasTopLevelCollectionWithChildren = true;
+  }
 
   const { visibleRowsRange, scrollRowIntoView } = useVisibleRowsRange({
     containerRef: rowsElement,
@@ -386,6 +377,7 @@ export const VariablesList = forwardRef<VariablesListHandle, VariablesListProps>
     const { historyHandler, onVariablesUpdated } = latestProps.current;
     if (historyHandler) historyHandler.undo();
     else setHistory((previous) => undoInHistory(previous, container));
+    forceUpdate();
     setSelectedNodeIds([]);
     onVariablesUpdated?.();
   };
@@ -393,6 +385,7 @@ export const VariablesList = forwardRef<VariablesListHandle, VariablesListProps>
     const { historyHandler, onVariablesUpdated } = latestProps.current;
     if (historyHandler) historyHandler.redo();
     else setHistory((previous) => redoInHistory(previous, container));
+    forceUpdate();
     setSelectedNodeIds([]);
     onVariablesUpdated?.();
   };

@@ -1,8 +1,7 @@
 import { tz } from '@test/core/testTz.ts';
 import { serializeToJSObject } from '@ui/core/Serialization.ts';
 import {
-  buildVariablesSearchFilter,
-  flattenVariableTree,
+  flattenVariablesTree,
   getMovementTypeWithinVariablesContainer,
   getNodeIdFromVariablePath,
   getVariableContextFromNodeId,
@@ -11,6 +10,7 @@ import {
   insertInVariablesContainer,
   mergeGroupVariables,
   moveVariable,
+  readVariablesTree,
   renameNodeIdInList,
   type FlattenedVariableRow,
 } from './VariablesTree.ts';
@@ -43,25 +43,8 @@ const makeContainer = (shape: Record<string, Shape>): Container => {
 const topNames = (container: Container) => Array.from({ length: container.count() }, (_, index) => container.getNameAt(index));
 
 const rows = (container: Container, search = '', inherited?: Container): string[] => {
-  const filter = buildVariablesSearchFilter(search, container, inherited);
   const flattened: FlattenedVariableRow[] = [];
-  const flattenAll = (source: Container, isInherited: boolean) => {
-    for (let index = 0; index < source.count(); index++)
-      flattenVariableTree({
-        name: source.getNameAt(index),
-        index,
-        variable: source.getAt(index),
-        parentVariable: null,
-        parentNodeId: null,
-        depth: 0,
-        isInherited,
-        hasMatchingAncestor: false,
-        searchFilter: filter,
-        flattenedVariables: flattened,
-      });
-  };
-  flattenAll(container, false);
-  if (inherited) flattenAll(inherited, true);
+  flattenVariablesTree([...readVariablesTree(container, false), ...(inherited ? readVariablesTree(inherited, true) : [])], search, flattened);
   return flattened.map((row) => row.nodeId);
 };
 

@@ -35,8 +35,6 @@ export type FlattenedVariableRow = {
   isExpanded: boolean;
 };
 
-export type VariablesSearchFilter = { matchingNodeIds: Set<string>; nodeIdsToDisplay: Set<string> };
-
 export type MovementType =
   | 'InsideTopLevel'
   | 'TopLevelToStructure'
@@ -118,141 +116,110 @@ export const renameNodeIdInList = (nodeIds: string[], renamedNodeId: string, new
   });
 };
 
-export const getNodeIdsWithAncestors = (nodeIds: Iterable<string>): Set<string> => {
-  const result = new Set<string>();
-  for (const nodeId of nodeIds) {
-    const segments = nodeId.split(nodeIdSeparator);
-    for (let count = 1; count <= segments.length; count++) result.add(segments.slice(0, count).join(nodeIdSeparator));
-  }
-  return result;
-};
-
 // Most names are plain ASCII: they only need lower case, which is much cheaper than removing accents.
 const hasNonAscii = /[^\x00-\x7f]/;
 const searchFormOf = (text: string): string =>
   hasNonAscii.test(text) ? removeAccentsAndLowerCase(text) : text.toLowerCase();
 
-/** The node ids of the matching variables of a subtree; `searchText` is already without accents and lower case. */
-export const getMatchingNodeIdsOfVariable = ({
-  variable,
-  variableName,
-  nodeId,
-  searchText,
-  acc,
-}: {
-  variable: Variable;
-  variableName: string;
+/**
+ * A variable as the list draws and searches it, read once from the core: typing a search walks these
+ * records, not the core objects.
+ */
+export type VariableTreeNode = {
   nodeId: string;
-  searchText: string;
-  acc: string[];
-}): string[] => {
-  const nameMatches = searchFormOf(variableName).includes(searchText);
-  const type = variable.getType();
-  if (type === tz.Variable.Boolean) {
-    if (nameMatches) acc.push(nodeId);
-  } else if (type === tz.Variable.String) {
-    if (nameMatches || searchFormOf(variable.getString()).includes(searchText)) acc.push(nodeId);
-  } else if (type === tz.Variable.Number) {
-    if (nameMatches || String(variable.getValue()).includes(searchText)) acc.push(nodeId);
-  } else if (type === tz.Variable.Array) {
-    if (nameMatches) acc.push(nodeId);
-    for (let index = 0; index < variable.getChildrenCount(); index++)
-      getMatchingNodeIdsOfVariable({
-        variable: variable.getAtIndex(index),
-        variableName: '',
-        nodeId: nodeId + nodeIdSeparator + index,
-        searchText,
-        acc,
-      });
-  } else if (type === tz.Variable.Structure) {
-    if (nameMatches) acc.push(nodeId);
-    for (const childName of childNamesOf(variable))
-      getMatchingNodeIdsOfVariable({
-        variable: variable.getChild(childName),
-        variableName: childName,
-        nodeId: nodeId + nodeIdSeparator + childName,
-        searchText,
-        acc,
-      });
-  }
-  return acc;
+  name: string;
+  index: number;
+  depth: number;
+  variable: Variable;
+  parentVariable: Variable | null;
+  isInherited: boolean;
+  type: number;
+  isCollection: boolean;
+  isExpanded: boolean;
+  /** The name as searches compare it; an array's items have none. */
+  searchedName: string;
+  /** The value as searches compare it, read at the first search (null for a value never searched). */
+  searchedValue: string | null | undefined;
+  children: VariableTreeNode[];
 };
 
-export const getMatchingNodeIds = (container: VariablesContainer, searchText: string, nodeIdPrefix = ''): string[] => {
-  const acc: string[] = [];
+const readNode = (
+  name: string,
+  searchedName: string,
+  index: number,
+  variable: Variable,
+  parent: VariableTreeNode | null,
+  isInherited: boolean
+): VariableTreeNode => {
+  const type = variable.getType();
+  const isCollection = isCollectionType(type);
+  const node: VariableTreeNode = {
+    nodeId: parent ? parent.nodeId + nodeIdSeparator + name : (isInherited ? inheritedVariablePrefix : '') + name,
+    name,
+    index,
+    depth: parent ? parent.depth + 1 : 0,
+    variable,
+    parentVariable: parent?.variable ?? null,
+    isInherited,
+    type,
+    isCollection,
+    isExpanded: isCollection && !variable.isFolded(),
+    searchedName: searchFormOf(searchedName),
+    searchedValue: undefined,
+    children: [],
+  };
+  if (type === tz.Variable.Structure)
+    node.children = childNamesOf(variable).map((childName, childIndex) =>
+      readNode(childName, childName, childIndex, variable.getChild(childName), node, isInherited)
+    );
+  else if (type === tz.Variable.Array)
+    for (let childIndex = 0; childIndex < variable.getChildrenCount(); childIndex++)
+      node.children.push(readNode(String(childIndex), '', childIndex, variable.getAtIndex(childIndex), node, isInherited));
+  return node;
+};
+
+/** Every variable of the container, folded ones' children included (a search looks inside them). */
+export const readVariablesTree = (container: VariablesContainer, isInherited: boolean): VariableTreeNode[] => {
+  const nodes: VariableTreeNode[] = [];
   for (let index = 0; index < container.count(); index++) {
     const name = container.getNameAt(index);
-    getMatchingNodeIdsOfVariable({ variable: container.getAt(index), variableName: name, nodeId: nodeIdPrefix + name, searchText, acc });
+    nodes.push(readNode(name, name, index, container.getAt(index), null, isInherited));
   }
-  return acc;
+  return nodes;
 };
 
-/** The filter of a search over the edited and the inherited containers; none for a blank search. */
-export const buildVariablesSearchFilter = (
-  searchText: string,
-  container: VariablesContainer,
-  inheritedContainer: VariablesContainer | null | undefined
-): VariablesSearchFilter | null => {
-  const normalized = searchFormOf(searchText.trim());
-  if (!normalized) return null;
-  const matching = [
-    ...getMatchingNodeIds(container, normalized),
-    ...(inheritedContainer ? getMatchingNodeIds(inheritedContainer, normalized, inheritedVariablePrefix) : []),
-  ];
-  return { matchingNodeIds: new Set(matching), nodeIdsToDisplay: getNodeIdsWithAncestors(matching) };
+const searchedValueOf = (node: VariableTreeNode): string | null => {
+  if (node.searchedValue === undefined) {
+    if (node.type === tz.Variable.String) node.searchedValue = searchFormOf(node.variable.getString());
+    else if (node.type === tz.Variable.Number) node.searchedValue = String(node.variable.getValue());
+    else node.searchedValue = null;
+  }
+  return node.searchedValue;
 };
+
+/** A variable matches by its name, or by its value for texts and numbers; `searchText` is in search form. */
+const nodeMatches = (node: VariableTreeNode, searchText: string): boolean =>
+  node.searchedName.includes(searchText) || !!searchedValueOf(node)?.includes(searchText);
+
+const subtreeMatches = (node: VariableTreeNode, searchText: string): boolean =>
+  nodeMatches(node, searchText) || node.children.some((child) => subtreeMatches(child, searchText));
 
 export const childNamesOf = (variable: Variable): string[] => takeVectorStrings(variable.getAllChildrenNames());
 
-export const flattenVariableTree = ({
-  name,
-  index,
-  variable,
-  parentVariable,
-  parentNodeId,
-  depth,
-  isInherited,
-  hasMatchingAncestor,
-  searchFilter,
-  flattenedVariables,
-}: {
-  name: string;
-  index: number;
-  variable: Variable;
-  parentVariable: Variable | null;
-  parentNodeId: string | null;
-  depth: number;
-  isInherited: boolean;
-  hasMatchingAncestor: boolean;
-  searchFilter: VariablesSearchFilter | null;
-  flattenedVariables: FlattenedVariableRow[];
-}): void => {
-  const nodeId = parentNodeId
-    ? parentNodeId + nodeIdSeparator + name
-    : (isInherited ? inheritedVariablePrefix : '') + name;
-  if (searchFilter && !hasMatchingAncestor && !searchFilter.nodeIdsToDisplay.has(nodeId)) return;
-  const type = variable.getType();
-  const isCollection = isCollectionType(type);
-  const isExpanded = isCollection && !variable.isFolded();
-  flattenedVariables.push({ nodeId, name, index, depth, variable, parentVariable, isInherited, type, isCollection, isExpanded });
-  if (!isExpanded) return;
-
-  const childrenHaveMatchingAncestor = hasMatchingAncestor || !!searchFilter?.matchingNodeIds.has(nodeId);
-  const flattenChild = (childName: string, childIndex: number, child: Variable) =>
-    flattenVariableTree({
-      name: childName,
-      index: childIndex,
-      variable: child,
-      parentVariable: variable,
-      parentNodeId: nodeId,
-      depth: depth + 1,
-      isInherited,
-      hasMatchingAncestor: childrenHaveMatchingAncestor,
-      searchFilter,
-      flattenedVariables,
-    });
-  if (type === tz.Variable.Structure) childNamesOf(variable).forEach((childName, childIndex) => flattenChild(childName, childIndex, variable.getChild(childName)));
-  else for (let childIndex = 0; childIndex < variable.getChildrenCount(); childIndex++) flattenChild(String(childIndex), childIndex, variable.getAtIndex(childIndex));
+/**
+ * The rows drawn for the nodes: expanded collections show their children. With a search, a row shows
+ * when it or one of its descendants matches, and every descendant of a matching row shows.
+ */
+export const flattenVariablesTree = (nodes: readonly VariableTreeNode[], searchText: string, rows: FlattenedVariableRow[]): void => {
+  const searched = searchFormOf(searchText.trim());
+  const flatten = (node: VariableTreeNode, hasMatchingAncestor: boolean) => {
+    if (searched && !hasMatchingAncestor && !subtreeMatches(node, searched)) return;
+    rows.push(node);
+    if (!node.isExpanded) return;
+    const childrenHaveMatchingAncestor = hasMatchingAncestor || (!!searched && nodeMatches(node, searched));
+    for (const child of node.children) flatten(child, childrenHaveMatchingAncestor);
+  };
+  for (const node of nodes) flatten(node, false);
 };
 
 const kindOfParent = (context: VariableContext): 'structure' | 'array' | 'none' | null => {

@@ -125,17 +125,7 @@ const searchFormOf = (text: string): string =>
  * A variable as the list draws and searches it, read once from the core: typing a search walks these
  * records, not the core objects.
  */
-export type VariableTreeNode = {
-  nodeId: string;
-  name: string;
-  index: number;
-  depth: number;
-  variable: Variable;
-  parentVariable: Variable | null;
-  isInherited: boolean;
-  type: number;
-  isCollection: boolean;
-  isExpanded: boolean;
+export type VariableTreeNode = FlattenedVariableRow & {
   /** The name as searches compare it; an array's items have none. */
   searchedName: string;
   /** The value as searches compare it, read at the first search (null for a value never searched). */

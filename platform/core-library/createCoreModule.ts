@@ -120,6 +120,7 @@ import { Layer } from './project/Layer.ts';
 import { LayersContainer } from './project/LayersContainer.ts';
 import { LinkEvent } from './events/LinkEvent.ts';
 import { LoadingScreen } from './project/LoadingScreen.ts';
+import { Model3DAnimation } from './objects/Model3DAnimation.ts';
 import { Model3DObjectConfiguration } from './objects/Model3DObjectConfiguration.ts';
 import { Model3DResource } from './resources/Model3DResource.ts';
 import { ObjectFolderOrObject } from './objects/ObjectFolderOrObject.ts';
@@ -333,6 +334,7 @@ const buildModule = () => {
     LayersContainer,
     LinkEvent,
     LoadingScreen,
+    Model3DAnimation,
     Model3DObjectConfiguration,
     Model3DResource,
     ObjectFolderOrObject,

@@ -6,6 +6,7 @@ import type { ObjectsEditorService as ExtensionsObjectsEditorService } from '@ui
 import type { EditorConfiguration } from './EditorConfiguration.ts';
 import { Cube3DEditor } from './editors/Cube3DEditor.tsx';
 import { ObjectPropertiesEditor } from './editors/ObjectPropertiesEditor.tsx';
+import { Model3DEditor } from './editors/Model3DEditor.tsx';
 import { PanelSpriteEditor } from './editors/PanelSpriteEditor.tsx';
 import { ShapePainterEditor } from './editors/ShapePainterEditor.tsx';
 import { SimpleTileMapEditor } from './editors/SimpleTileMapEditor.tsx';
@@ -35,7 +36,7 @@ export class ObjectsEditorService implements ExtensionsObjectsEditorService {
       ['PanelSpriteObject::PanelSprite', { component: PanelSpriteEditor, createNewObject: () => new tz.PanelSpriteObject(), castToObjectType: castWith('asPanelSpriteConfiguration'), helpPagePath: '/objects/panel_sprite' }],
       ['PrimitiveDrawing::Drawer', { component: ShapePainterEditor, createNewObject: () => new tz.ShapePainterObject(), castToObjectType: castWith('asShapePainterConfiguration'), helpPagePath: '/objects/shape_painter' }],
       ['Scene3D::Cube3DObject', { component: Cube3DEditor, createNewObject: newGenericConfiguration('Scene3D::Cube3DObject'), castToObjectType: asIs, helpPagePath: '/objects/3d-box' }],
-      ['Scene3D::Model3DObject', { component: ObjectPropertiesEditor, createNewObject: () => new tz.Model3DObjectConfiguration(), castToObjectType: castWith('asModel3DConfiguration'), helpPagePath: '/objects/3d-model' }],
+      ['Scene3D::Model3DObject', { component: Model3DEditor, createNewObject: () => new tz.Model3DObjectConfiguration(), castToObjectType: castWith('asModel3DConfiguration'), helpPagePath: '/objects/3d-model' }],
       ['TileMap::SimpleTileMap', { component: SimpleTileMapEditor, createNewObject: newGenericConfiguration('TileMap::SimpleTileMap'), castToObjectType: asIs, helpPagePath: '/objects/tilemap' }],
     ];
     for (const [type, configuration] of builtins) this.registerEditorConfiguration(type, configuration);

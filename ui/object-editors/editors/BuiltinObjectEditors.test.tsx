@@ -9,10 +9,22 @@ import type { TiledSpriteObject } from '@platform/core-library/objects/TiledSpri
 import type { EditorConfiguration, ObjectEditorProps } from '../EditorConfiguration.ts';
 import { ObjectEditor } from '../ObjectEditor.tsx';
 import { Cube3DEditor } from './Cube3DEditor.tsx';
+import { Model3DEditor } from './Model3DEditor.tsx';
 import { ObjectPropertiesEditor } from './ObjectPropertiesEditor.tsx';
 import { windowObjectsEditorService } from '../ObjectsEditorService.ts';
 
 const makeScene = objectEditorScenesOfEachTest();
+
+// The model files are not decoded here: the loader answers with the animations a file would hold.
+const loadedModelNames: string[] = [];
+vi.mock('@ui/resources/RendererResourcesLoader.ts', () => ({
+  RendererResourcesLoader: {
+    get3DModel: async (_project: unknown, name: string) => {
+      loadedModelNames.push(name);
+      return { animations: [{ name: 'Idle' }, { name: 'Run' }] };
+    },
+  },
+}));
 
 const renderEditor = (
   Editor: EditorConfiguration['component'],
@@ -138,5 +150,44 @@ describe('the tiled sprite editor in the object editor dialog', () => {
     fireEvent.click(screen.getAllByRole('button', { name: 'Cancel' }).at(-1)!);
     await waitFor(() => expect(onCancel).toHaveBeenCalled());
     expect((tz.asTiledSpriteConfiguration(tile.getConfiguration()) as unknown as TiledSpriteObject).getWidth()).not.toBe(12);
+  });
+});
+
+describe('the 3D model editor', () => {
+  it('adds animations named uniquely from the model file, refuses a taken name, and removes one', async () => {
+    const scene = makeScene();
+    const model = new tz.Model3DObjectConfiguration();
+    model.setModelResourceName('hero.glb');
+    const onObjectUpdated = vi.fn();
+    // The test document does not scroll: the row just added is asked to show itself.
+    const scrolledTo = vi.fn();
+    Element.prototype.scrollIntoView = scrolledTo;
+    renderEditor(Model3DEditor, scene, model as unknown as ObjectConfiguration, { onObjectUpdated });
+    // The model file's animations are offered once it is read.
+    await waitFor(() => expect(loadedModelNames).toContain('hero.glb'));
+    await new Promise((resolve) => setTimeout(resolve));
+    fireEvent.click(screen.getByText('Add an animation'));
+    fireEvent.click(screen.getByText('Add an animation'));
+    const animations = () =>
+      Array.from({ length: model.getAnimationsCount() }, (_, index) => {
+        const animation = model.getAnimation(index);
+        return [animation.getName(), animation.getSource(), animation.shouldLoop()];
+      });
+    expect(animations()).toEqual([
+      ['Animation', 'Idle', true],
+      ['Animation2', 'Run', true],
+    ]);
+    expect(scrolledTo).toHaveBeenCalledTimes(2);
+    const secondName = document.querySelector<HTMLInputElement>('#model3d-animation-name-1')!;
+    fireEvent.focus(secondName);
+    fireEvent.change(secondName, { target: { value: 'Animation' } });
+    fireEvent.blur(secondName);
+    expect(screen.getByText('This name is already used by another animation.')).toBeTruthy();
+    expect(model.getAnimation(1).getName()).toBe('Animation2');
+    fireEvent.click(screen.getAllByRole('checkbox', { name: 'Loop' })[1]);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Remove this animation' })[0]);
+    expect(animations()).toEqual([['Animation2', 'Run', false]]);
+    expect(onObjectUpdated).toHaveBeenCalledTimes(4);
+    model.delete();
   });
 });

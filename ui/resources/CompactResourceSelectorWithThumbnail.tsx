@@ -44,6 +44,8 @@ export const CompactResourceSelectorWithThumbnail = ({ project, resourceKind, re
 };
 
 type FullSizeProps = Omit<Props, 'placeholder'> & {
+  projectScopedContainersAccessor?: unknown;
+  defaultNewResourceName?: string;
   floatingLabelText?: string;
   helperMarkdownText?: string | null;
 };

@@ -207,7 +207,7 @@ export const MainFrameEditorTabs = ({
             onReloadEventsFunctionsExtensions={eventsFunctionsExtensions.ensureLoadFinished}
             onOpenResources={() => void openTabOf('resources')('')}
             hotReloadPreviewButtonProps={extraPaneProps?.hotReloadPreviewButtonProps as HotReloadPreviewButtonProps | undefined}
-            resourceManagementProps={extraPaneProps?.resourceManagementProps as ResourceManagementProps | undefined}
+            resourceManagementProps={extraPaneProps?.resourceManagementProps as ResourceManagementProps}
           />
         </div>
       }

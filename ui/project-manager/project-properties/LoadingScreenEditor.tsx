@@ -12,12 +12,12 @@ import { SelectField } from '@ui/kit/selection/SelectField.tsx';
 import { SelectOption } from '@ui/kit/selection/SelectOption.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
 import type { ResourceManagementProps } from '@ui/resources/ResourceManagementProps.ts';
-import { ResourceSelectorWithThumbnail } from './ResourceSelectorWithThumbnailStandIn.tsx';
+import { ResourceSelectorWithThumbnail } from '@ui/resources/CompactResourceSelectorWithThumbnail.tsx';
 
 type Props = {
   project: Project;
   loadingScreen: LoadingScreen;
-  resourceManagementProps?: ResourceManagementProps;
+  resourceManagementProps: ResourceManagementProps;
   projectScopedContainersAccessor?: unknown;
   onChange: () => void;
 };

@@ -10,11 +10,11 @@ import type { ResourceManagementProps } from '@ui/resources/ResourceManagementPr
 import { ResourcesLoader } from '@ui/resources/ResourcesLoader.ts';
 import { getIconsToGenerate, resizeImage, storeGeneratedIcons, type IconToGenerate } from './generatePlatformIcons.ts';
 import { androidIconSizes, desktopIconSizes, iosIconSizes } from './projectPropertiesValues.ts';
-import { ResourceSelectorWithThumbnail } from './ResourceSelectorWithThumbnailStandIn.tsx';
+import { ResourceSelectorWithThumbnail } from '@ui/resources/CompactResourceSelectorWithThumbnail.tsx';
 
 export type PlatformSpecificAssetsEditorProps = {
   project: Project;
-  resourceManagementProps?: ResourceManagementProps;
+  resourceManagementProps: ResourceManagementProps;
   projectScopedContainersAccessor?: unknown;
   desktopIconResourceNames: string[];
   androidIconResourceNames: string[];
@@ -53,8 +53,8 @@ export const PlatformSpecificAssetsEditor = (props: PlatformSpecificAssetsEditor
       const ordered: IconToGenerate[] = [...icons.desktop, ...icons.android, icons.androidSplashScreen, ...icons.ios];
       const urls = await Promise.all(ordered.map((icon) => resizeImage(image, icon)));
       storeGeneratedIcons(project, ordered.map((icon, index) => ({ resourceName: icon.resourceName, url: urls[index] })));
-      await props.resourceManagementProps?.onFetchNewlyAddedResources();
-      props.resourceManagementProps?.onNewResourcesAdded();
+      await props.resourceManagementProps.onFetchNewlyAddedResources();
+      props.resourceManagementProps.onNewResourcesAdded();
       ResourcesLoader.burstUrlsCacheForResources(project, ordered.map((icon) => icon.resourceName));
       await new Promise((resolve) => setTimeout(resolve, FIELDS_UPDATE_DELAY_MS));
       const names = (list: IconToGenerate[]) => list.map((icon) => icon.resourceName);

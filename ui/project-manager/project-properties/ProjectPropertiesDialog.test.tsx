@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { tz } from '@test/core/testTz.ts';
 import { EditorDialogProviders } from '@test/fixtures/project-manager/EditorDialogProviders.tsx';
+import { makeRecordingResourceManagementProps } from '@test/fixtures/resources/recordingResourceManagementProps.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import Window from '@ui/core/Window.ts';
 import { ProjectPropertiesDialog } from './ProjectPropertiesDialog.tsx';
@@ -25,14 +26,15 @@ const renderDialog = (answer = true, initialTab: 'properties' | 'loading-screen'
   const onApply = vi.fn(async () => answer);
   const onPropertiesApplied = vi.fn();
   const onClose = vi.fn();
+  const resourceManagementProps = makeRecordingResourceManagementProps();
   render(
     <EditorDialogProviders backdropClickBehavior="cancel">
-      <ProjectPropertiesDialog open initialTab={initialTab} project={project} onClose={onClose} onApply={onApply} onPropertiesApplied={onPropertiesApplied} />
+      <ProjectPropertiesDialog open initialTab={initialTab} project={project} onClose={onClose} onApply={onApply} onPropertiesApplied={onPropertiesApplied} resourceManagementProps={resourceManagementProps} />
     </EditorDialogProviders>
   );
   const type = (id: string, value: string) => fireEvent.change(document.querySelector(`#project-${id}`)!, { target: { value } });
   const click = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
-  return { onApply, onPropertiesApplied, onClose, type, click };
+  return { onApply, onPropertiesApplied, onClose, type, click, resourceManagementProps };
 };
 
 describe('ProjectPropertiesDialog', () => {
@@ -111,10 +113,11 @@ describe('icons generated from one file', () => {
 
   it('adds the icon resources, fills every field with them, and writes them on Apply', async () => {
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({ drawImage: () => {} } as never);
-    const { click, onPropertiesApplied } = renderDialog(true, 'icons');
+    const { click, onPropertiesApplied, resourceManagementProps } = renderDialog(true, 'icons');
     chooseFile();
     await vi.waitFor(() => expect(document.querySelector('#android-icon-48')?.textContent).toContain('android-icon-48.png'));
     expect(project.getResourcesManager().getAllResourceNames().toJSArray()).toHaveLength(21);
+    expect(resourceManagementProps.calls).toEqual(['fetch newly added resources', 'new resources added']);
     click('Apply');
     await vi.waitFor(() => expect(onPropertiesApplied).toHaveBeenCalled());
     const assets = project.getPlatformSpecificAssets();

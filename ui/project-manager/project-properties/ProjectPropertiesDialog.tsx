@@ -33,7 +33,7 @@ export type ProjectPropertiesDialogProps = {
   onClose: () => void;
   onApply: (request: ProjectPropertiesApplyRequest) => Promise<boolean>;
   onPropertiesApplied: (request: ProjectPropertiesApplyRequest) => void;
-  resourceManagementProps?: ResourceManagementProps;
+  resourceManagementProps: ResourceManagementProps;
   projectScopedContainersAccessor?: unknown;
   hotReloadPreviewButtonProps?: unknown;
 };

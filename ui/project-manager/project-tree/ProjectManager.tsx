@@ -66,7 +66,7 @@ export type ProjectManagerProps = MainFrameItemOperations & {
   onSceneAdded?: () => void;
   onExternalLayoutAdded?: () => void;
   hotReloadPreviewButtonProps?: HotReloadPreviewButtonProps | null;
-  resourceManagementProps?: ResourceManagementProps;
+  resourceManagementProps: ResourceManagementProps;
   /** Asked before new project properties are written; a new game name comes with the request. */
   onApplyProjectProperties?: (request: ProjectPropertiesApplyRequest) => Promise<boolean>;
 };

@@ -93,6 +93,7 @@ export const Cube3DEditor = (props: ObjectEditorProps) => {
             id={idOf(`${face.property}ResourceName`)}
             objectConfiguration={objectConfiguration}
             propertyName={`${face.property}ResourceName`}
+            defaultNewResourceName={`${props.objectName}_${face.suffix}`}
             project={project}
             resourceManagementProps={resourceManagementProps}
             onChange={notify}

@@ -19,6 +19,7 @@ export const PanelSpriteEditor = (props: ObjectEditorProps) => {
     <Column noMargin>
       {props.renderObjectNameField?.()}
       <TextureField
+        defaultNewResourceName={props.objectName}
         project={props.project}
         resourceManagementProps={props.resourceManagementProps}
         texture={panelSprite.getTexture()}

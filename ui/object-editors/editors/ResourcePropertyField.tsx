@@ -14,10 +14,12 @@ type Props = {
   project: Project;
   resourceManagementProps: ResourceManagementProps;
   onChange: (resourceName: string) => void;
+  /** The name of a resource made from the field. */
+  defaultNewResourceName?: string;
   id?: string;
 };
 
-export const ResourcePropertyField = ({ objectConfiguration, propertyName, project, resourceManagementProps, onChange, id }: Props) => {
+export const ResourcePropertyField = ({ objectConfiguration, propertyName, project, resourceManagementProps, onChange, defaultNewResourceName, id }: Props) => {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const property = useProperties(objectConfiguration).get(propertyName);
   if (!property) return null;
@@ -30,6 +32,7 @@ export const ResourcePropertyField = ({ objectConfiguration, propertyName, proje
       resourceManagementProps={resourceManagementProps}
       resourceKind={extraInfo.size() > 0 ? extraInfo.at(0) : ''}
       resourceName={current}
+      defaultNewResourceName={defaultNewResourceName}
       floatingLabelText={property.getLabel()}
       onChange={(resourceName) => {
         if (resourceName === current) return;

@@ -10,10 +10,12 @@ type Props = {
   project: Project;
   resourceManagementProps: ResourceManagementProps;
   texture: string;
+  /** The name of an image made from the field. */
+  defaultNewResourceName: string;
   onChange: (resourceName: string) => void;
 };
 
-export const TextureField = ({ project, resourceManagementProps, texture, onChange }: Props) => {
+export const TextureField = ({ project, resourceManagementProps, texture, defaultNewResourceName, onChange }: Props) => {
   const i18n = useI18n();
   return (
     <ResourceSelectorWithThumbnail
@@ -21,6 +23,7 @@ export const TextureField = ({ project, resourceManagementProps, texture, onChan
       resourceManagementProps={resourceManagementProps}
       resourceKind="image"
       resourceName={texture}
+      defaultNewResourceName={defaultNewResourceName}
       floatingLabelText={i18n._(t`Select an image`)}
       onChange={onChange}
     />

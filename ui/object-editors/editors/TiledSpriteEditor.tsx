@@ -15,6 +15,7 @@ export const TiledSpriteEditor = (props: ObjectEditorProps) => {
     <Column noMargin>
       {props.renderObjectNameField?.()}
       <TextureField
+        defaultNewResourceName={props.objectName}
         project={props.project}
         resourceManagementProps={props.resourceManagementProps}
         texture={tiledSprite.getTexture()}

@@ -1,7 +1,11 @@
 // A node of the tree in which objects are arranged: a folder of nodes, or one object.
 import { coreClass, CoreObject, destroyObject, exposed, internalObject } from '../binding/CoreObject.ts';
 import { OwnedList } from '../binding/OwnedList.ts';
+import type { QuickCustomizationVisibility } from '../metadata/QuickCustomization.ts';
 import type { tzObject } from './tzObject.ts';
+
+/** The texts a folder's record holds for each quick customization visibility, by its value. */
+export const folderQuickCustomizationVisibilities = ['', 'visible', 'hidden'];
 
 export class ObjectFolderOrObject extends CoreObject {
   static memoryTrackedAs = 'ObjectFolderOrObject';
@@ -9,6 +13,8 @@ export class ObjectFolderOrObject extends CoreObject {
   _object: tzObject | null = null;
   _parent: ObjectFolderOrObject | null = null;
   _children = new OwnedList<ObjectFolderOrObject>((child) => child._folderName);
+  /** Whether the folder's objects show in the quick customization of templates, as its record writes it. */
+  _quickCustomizationVisibility = '';
 
   isFolder(): boolean {
     return !this._object;
@@ -21,6 +27,12 @@ export class ObjectFolderOrObject extends CoreObject {
   }
   setFolderName(name: string): void {
     if (!this._object && this._parent) this._folderName = String(name);
+  }
+  getQuickCustomizationVisibility(): QuickCustomizationVisibility {
+    return Math.max(0, folderQuickCustomizationVisibilities.indexOf(this._quickCustomizationVisibility)) as QuickCustomizationVisibility;
+  }
+  setQuickCustomizationVisibility(visibility: QuickCustomizationVisibility): void {
+    if (!this._object) this._quickCustomizationVisibility = folderQuickCustomizationVisibilities[visibility] ?? '';
   }
   getObject(): tzObject {
     if (!this._object) throw new Error('A folder holds no object.');

@@ -1,5 +1,5 @@
 import { tz } from '@test/core/testTz.ts';
-import { serializeToJSObject } from '@ui/core/Serialization.ts';
+import { serializeToJSObject, unserializeFromJSObject } from '@ui/core/Serialization.ts';
 import type { ObjectFolderOrObject } from './ObjectFolderOrObject.ts';
 
 const tree = (folder: ObjectFolderOrObject): unknown[] =>
@@ -28,6 +28,26 @@ describe('objects containers', () => {
     expect(tree(root)).toEqual(['Hero', 'Wall']);
     expect(scene.getObject('Wall').getType()).toBe('TiledSpriteObject::TiledSprite');
     scene.delete();
+  });
+
+  it("keeps a folder's quick customization visibility in its record, and writes none for the default", () => {
+    const layout = new tz.Layout();
+    const folderStructure = {
+      folderName: '__ROOT',
+      children: [{ folderName: 'Decor', quickCustomizationVisibility: 'hidden', children: [] }, { folderName: 'Props', children: [] }],
+    };
+    unserializeFromJSObject(layout, { name: 'Level', objects: [], objectsFolderStructure: folderStructure }, 'unserializeFrom', null);
+    const root = layout.getObjects().getRootFolder();
+    const [decor, props] = [root.getChildAt(0), root.getChildAt(1)];
+    expect([decor.getQuickCustomizationVisibility(), props.getQuickCustomizationVisibility()]).toEqual([tz.QuickCustomization.Hidden, tz.QuickCustomization.Default]);
+    expect((serializeToJSObject(layout) as { objectsFolderStructure: unknown }).objectsFolderStructure).toEqual(folderStructure);
+    decor.setQuickCustomizationVisibility(tz.QuickCustomization.Default);
+    props.setQuickCustomizationVisibility(tz.QuickCustomization.Visible);
+    expect((serializeToJSObject(layout) as { objectsFolderStructure: typeof folderStructure }).objectsFolderStructure.children).toEqual([
+      { folderName: 'Decor', children: [] },
+      { folderName: 'Props', quickCustomizationVisibility: 'visible', children: [] },
+    ]);
+    layout.delete();
   });
 
   it('moves an object to another container with the same handle, refusing a taken name', () => {

@@ -120,6 +120,8 @@ const writeFolder = (folder: ObjectFolderOrObject, element: SerializerElement) =
     if (child._object) addStringChild(childElement, 'objectName', child._object._name);
     else {
       addStringChild(childElement, 'folderName', child._folderName);
+      if (child._quickCustomizationVisibility)
+        addStringChild(childElement, 'quickCustomizationVisibility', child._quickCustomizationVisibility);
       writeFolder(child, childElement);
     }
   }
@@ -150,6 +152,7 @@ const readFolder = (folder: ObjectFolderOrObject, element: SerializerElement, pl
     }
     const child = new ObjectFolderOrObject(internalObject);
     child._folderName = stringChild(childElement, 'folderName');
+    child._quickCustomizationVisibility = stringChild(childElement, 'quickCustomizationVisibility');
     child._parent = folder;
     folder._children.items.push(child);
     readFolder(child, childElement, placement);

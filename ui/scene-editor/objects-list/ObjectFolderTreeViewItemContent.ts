@@ -3,6 +3,7 @@ import type { ObjectFolderOrObject } from '@platform/core-library/objects/Object
 import { t, type I18n } from '@ui/core/contracts/I18n.ts';
 import { getIfAlive } from '@ui/core/useAfterFreeDetection.ts';
 import type { MenuItemTemplate } from '@ui/kit/menu/MenuItemTemplate.ts';
+import { getQuickCustomizationVisibilityMenu } from '@ui/project-manager/properties-editor/getQuickCustomizationVisibilityMenu.ts';
 import { folderThumbnail } from '@ui/kit/tree-view/FlattenedTreeNode.ts';
 import { enumerateFoldersInFolder, getObjectsInFolder, removeFolders } from '../ObjectFolderOperations.ts';
 import {
@@ -200,6 +201,15 @@ export class ObjectFolderTreeViewItemContent implements TreeViewItemContent {
     return [
       ...buildEditingMenuEntries(i18n, this, { props, isFolder: true }),
       moveToFolder,
+      ...getQuickCustomizationVisibilityMenu({
+        i18n,
+        visibility: folder.getQuickCustomizationVisibility(),
+        onChangeVisibility: (visibility) => {
+          folder.setQuickCustomizationVisibility(visibility);
+          props.onObjectModified(false);
+          props.forceUpdateList();
+        },
+      }),
       { type: 'separator' },
       { label: i18n._(t`Add a new object`), enabled: !locked, click: () => props.onAddNewObject(this.item()) },
       { label: i18n._(t`Add a new folder`), enabled: !locked, click: () => props.addFolder([this.item()]) },

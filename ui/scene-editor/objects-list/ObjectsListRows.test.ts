@@ -3,6 +3,7 @@ import { makeItemProps, makeObjectsListScene } from '@test/fixtures/objects-list
 import { outlineOf } from '@test/fixtures/objects-list/objectTree.ts';
 import { sourceLanguageI18n } from '@ui/core/contracts/I18n.ts';
 import Clipboard from '@ui/core/utils/Clipboard.ts';
+import Window from '@ui/core/Window.ts';
 import type { MenuItemTemplate } from '@ui/kit/menu/MenuItemTemplate.ts';
 import { ObjectFolderTreeViewItemContent } from './ObjectFolderTreeViewItemContent.ts';
 import { ObjectTreeViewItemContent } from './ObjectTreeViewItemContent.ts';
@@ -215,6 +216,23 @@ describe('folder rows', () => {
       { objectFolderOrObject: scene.at('A'), global: false },
       { objectFolderOrObject: scene.at('A/B'), global: false },
     ]);
+  });
+
+  it("offers the folder's quick customization visibility in development builds, and sets it", () => {
+    const scene = makeObjectsListScene([{ A: [] }]);
+    const props = makeItemProps(scene);
+    const row = new ObjectFolderTreeViewItemContent(scene.at('A'), props, false);
+    vi.spyOn(Window, 'isDev').mockReturnValue(true);
+    try {
+      const settings = entry(row.buildMenuTemplate(sourceLanguageI18n), 'Quick Customization settings').submenu!;
+      expect(settings.map((item) => [item.label, item.checked])).toEqual([['Visible', false], ['Hidden', false], ['Default visibility', true]]);
+      entry(settings, 'Hidden').click!();
+      expect(scene.at('A').getQuickCustomizationVisibility()).toBe(tz.QuickCustomization.Hidden);
+      expect(props.forceUpdateList).toHaveBeenCalled();
+      expect(entry(entry(row.buildMenuTemplate(sourceLanguageI18n), 'Quick Customization settings').submenu!, 'Hidden').checked).toBe(true);
+    } finally {
+      vi.restoreAllMocks();
+    }
   });
 
   it('duplicates with its content just after itself, and pastes at its end', () => {

@@ -30,7 +30,9 @@ export const FrameEditorLayout = ({ animations, sprite, project, resourcesLoader
   if (!animations.getAnimationsCount()) return null;
   const imageName = sprite?.getImageName() ?? '';
   return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 400, display: 'flex' }}>
+    <div style={{ position: 'relative', flex: 1, minHeight: 400 }}>
+      {/* Placed absolutely, so that the panes get a definite size whatever the dialog's layout. */}
+      <div style={{ position: 'absolute', inset: 0 }}>
       <EditorMosaic
         key={isMobile ? 'vertical' : 'horizontal'}
         centralNodeId="preview"
@@ -56,6 +58,7 @@ export const FrameEditorLayout = ({ animations, sprite, project, resourcesLoader
           },
         }}
       />
+      </div>
     </div>
   );
 };

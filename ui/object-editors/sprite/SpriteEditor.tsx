@@ -56,7 +56,7 @@ export const SpriteEditor = (props: ObjectEditorProps) => {
       fullHeight
       flexColumnBody
       noPadding
-      actions={[<DialogPrimaryButton key="apply" primary label={i18n._(t`Apply`)} onClick={close} id="apply-button" />]}
+      actions={[<DialogPrimaryButton key="apply" primary label={i18n._(t`Apply`)} onClick={close} />]}
       secondaryActions={[<HelpButton key="help" helpPagePath={helpPagePath} />]}
       onRequestClose={close}
       onApply={close}

@@ -11,6 +11,7 @@ import { ShapePainterEditor } from './editors/ShapePainterEditor.tsx';
 import { SimpleTileMapEditor } from './editors/SimpleTileMapEditor.tsx';
 import { TiledSpriteEditor } from './editors/TiledSpriteEditor.tsx';
 import { SpriteEditor } from './sprite/SpriteEditor.tsx';
+import { CustomObjectPropertiesEditor } from './custom-object/CustomObjectPropertiesEditor.tsx';
 
 const requiredFields = ['component', 'createNewObject', 'castToObjectType'] as const;
 
@@ -65,7 +66,7 @@ export class ObjectsEditorService implements ExtensionsObjectsEditorService {
 
   getCustomObjectPropertiesEditor({ helpPagePath }: { helpPagePath: string }): EditorConfiguration {
     return {
-      component: ObjectPropertiesEditor,
+      component: CustomObjectPropertiesEditor,
       createNewObject: () => new tz.CustomObjectConfiguration(),
       castToObjectType: asIs,
       helpPagePath,

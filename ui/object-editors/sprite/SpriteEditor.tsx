@@ -1,12 +1,11 @@
 // The editor of a sprite object: its animations and frames, and the dialogs of points, collision masks
 // and advanced options.
-import { useReducer, useRef, useState, type ReactElement } from 'react';
+import { useReducer, useRef, useState } from 'react';
 import AddIcon from '@mui/icons-material/Add';
 import type { SpriteObject } from '@platform/core-library/objects/SpriteObject.ts';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { FlatButton } from '@ui/kit/buttons/FlatButton.tsx';
 import { FlatButtonWithSplitMenu } from '@ui/kit/buttons/FlatButtonWithSplitMenu.tsx';
-import { HelpButton } from '@ui/kit/buttons/HelpButton.tsx';
 import { RaisedButton } from '@ui/kit/buttons/RaisedButton.tsx';
 import { Dialog } from '@ui/kit/dialog/Dialog.tsx';
 import { DialogPrimaryButton } from '@ui/kit/dialog/DialogPrimaryButton.tsx';
@@ -15,12 +14,10 @@ import { Column, Line } from '@ui/kit/layout/Grid.tsx';
 import { useWindowSizeClass } from '@ui/kit/layout/ResponsiveWindowSize.tsx';
 import { ScrollView, type ScrollViewHandle } from '@ui/kit/layout/ScrollView.tsx';
 import { Checkbox } from '@ui/kit/selection/Checkbox.tsx';
-import { ResourcesLoader } from '@ui/resources/ResourcesLoader.ts';
 import type { ObjectEditorProps } from '../EditorConfiguration.ts';
 import { AnimationList, type AnimationListHandle } from './AnimationList.tsx';
 import { applyMatchingCollisionMask } from './applyMatchingCollisionMask.ts';
-import { CollisionMasksEditor } from './collision-masks/CollisionMasksEditor.tsx';
-import { PointsEditor } from './points/PointsEditor.tsx';
+import { CollisionMasksEditorDialog, PointsEditorDialog } from './FrameToolDialogs.tsx';
 import { renameObjectPoint } from './renameObjectPoint.ts';
 import { hasAnyFrame } from './spriteHelpers.ts';
 
@@ -46,24 +43,6 @@ export const SpriteEditor = (props: ObjectEditorProps) => {
     await applyMatchingCollisionMask(props.project, animations);
     objectUpdated();
   };
-
-  const dialogWithApply = (title: string, helpPagePath: string, id: string, content: ReactElement) => (
-    <Dialog
-      open
-      id={id}
-      title={title}
-      maxWidth="lg"
-      fullHeight
-      flexColumnBody
-      noPadding
-      actions={[<DialogPrimaryButton key="apply" primary label={i18n._(t`Apply`)} onClick={close} />]}
-      secondaryActions={[<HelpButton key="help" helpPagePath={helpPagePath} />]}
-      onRequestClose={close}
-      onApply={close}
-    >
-      {content}
-    </Dialog>
-  );
 
   return (
     <Column noMargin expand>
@@ -148,34 +127,24 @@ export const SpriteEditor = (props: ObjectEditorProps) => {
           </Column>
         </Dialog>
       )}
-      {openDialog === 'points' &&
-        dialogWithApply(
-          i18n._(t`Edit points`),
-          '/objects/sprite/edit-points',
-          'points-editor-dialog',
-          <PointsEditor
-            animations={animations}
-            resourcesLoader={ResourcesLoader}
-            project={props.project}
-            onPointsUpdated={objectUpdated}
-            onRenamedPoint={(oldName, newName) =>
-              renameObjectPoint(props, oldName, newName)
-            }
-          />
-        )}
-      {openDialog === 'collisionMasks' &&
-        dialogWithApply(
-          i18n._(t`Edit collision masks`),
-          '/objects/sprite/collision-mask',
-          'collision-masks-editor-dialog',
-          <CollisionMasksEditor
-            animations={animations}
-            resourcesLoader={ResourcesLoader}
-            project={props.project}
-            onMasksUpdated={objectUpdated}
-            onCreateMatchingSpriteCollisionMask={createMatchingCollisionMask}
-          />
-        )}
+      {openDialog === 'points' && (
+        <PointsEditorDialog
+          animations={animations}
+          project={props.project}
+          onUpdated={objectUpdated}
+          onClose={close}
+          onRenamedPoint={(oldName, newName) => renameObjectPoint(props, oldName, newName)}
+        />
+      )}
+      {openDialog === 'collisionMasks' && (
+        <CollisionMasksEditorDialog
+          animations={animations}
+          project={props.project}
+          onUpdated={objectUpdated}
+          onClose={close}
+          onCreateMatchingSpriteCollisionMask={createMatchingCollisionMask}
+        />
+      )}
     </Column>
   );
 };

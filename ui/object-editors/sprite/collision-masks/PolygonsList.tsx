@@ -1,6 +1,6 @@
 // The polygons of a frame's custom collision mask, and the split button that adds one or goes back to
 // the automatic or full-image mask.
-import { useEffect } from 'react';
+import { useEffect, useReducer } from 'react';
 import type { Vector2f } from '@platform/core-library/objects/Vector2f.ts';
 import type { VectorPolygon2d } from '@platform/core-library/objects/VectorPolygon2d.ts';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
@@ -30,9 +30,15 @@ export const addFullFramePolygon = (polygons: VectorPolygon2d, [width, height]: 
 export const PolygonsList = (props: PolygonsListProps) => {
   const i18n = useI18n();
   const { polygons, spriteSize } = props;
+  const [, refresh] = useReducer((count: number) => count + 1, 0);
+  // The list shows its own changes at once, whether or not its host draws it again.
+  const updated = () => {
+    refresh();
+    props.onPolygonsUpdated();
+  };
   const addPolygon = () => {
     addFullFramePolygon(polygons, spriteSize);
-    props.onPolygonsUpdated();
+    updated();
   };
 
   useEffect(() => {
@@ -45,11 +51,11 @@ export const PolygonsList = (props: PolygonsListProps) => {
         <PolygonSection
           key={polygons.at(index).ptr}
           polygon={polygons.at(index)}
-          onUpdated={props.onPolygonsUpdated}
+          onUpdated={updated}
           onRemove={() => {
             tz.removeFromVectorPolygon2d(polygons, index);
             if (polygons.size() === 0) props.onSetFullImageCollisionMask();
-            props.onPolygonsUpdated();
+            updated();
           }}
           onHoverVertice={props.onHoverVertice}
           onClickVertice={props.onClickVertice}

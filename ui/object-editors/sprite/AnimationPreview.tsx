@@ -50,10 +50,11 @@ export const AnimationPreview = (props: AnimationPreviewProps) => {
   const [, refresh] = useReducer((count: number) => count + 1, 0);
   const [loaderShown, setLoaderShown] = useState(true);
 
-  // A change made by the host replaces the player's time; the echo of the player's own change does not.
-  if (props.timeBetweenFrames !== lastReportedTime.current) {
-    lastReportedTime.current = props.timeBetweenFrames;
-    playback.current.timeBetweenFrames = props.timeBetweenFrames;
+  // A later change made by the host replaces the player's time; the echo of the player's own change does not.
+  const lastHostTime = useRef(props.timeBetweenFrames);
+  if (props.timeBetweenFrames !== lastHostTime.current) {
+    lastHostTime.current = props.timeBetweenFrames;
+    if (props.timeBetweenFrames !== lastReportedTime.current) playback.current.timeBetweenFrames = props.timeBetweenFrames;
   }
   playback.current.looping = props.isLooping;
 

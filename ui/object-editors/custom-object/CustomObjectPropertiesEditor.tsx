@@ -22,7 +22,7 @@ import { DeprecatedChildrenConfigurationsWarning } from '../DeprecatedChildrenCo
 import type { ObjectEditorProps } from '../EditorConfiguration.ts';
 import { NewVariantDialog } from '../NewVariantDialog.tsx';
 import { TutorialHintsLine } from '../TutorialHintsLine.tsx';
-import { AnimationList } from '../sprite/AnimationList.tsx';
+import { AnimationList, animationListPropsOf } from '../sprite/AnimationList.tsx';
 import { applyMatchingCollisionMask } from '../sprite/applyMatchingCollisionMask.ts';
 import { CollisionMasksEditorDialog, PointsEditorDialog } from '../sprite/FrameToolDialogs.tsx';
 import { renameObjectPoint } from '../sprite/renameObjectPoint.ts';
@@ -143,16 +143,8 @@ export const CustomObjectPropertiesEditor = (props: ObjectEditorProps) => {
         <>
           <AnimationList
             animations={animations}
-            project={project}
-            layout={props.layout}
-            eventsFunctionsExtension={props.eventsFunctionsExtension}
-            eventsBasedObject={props.eventsBasedObject}
-            object={props.object}
-            objectName={props.objectName}
-            resourceManagementProps={props.resourceManagementProps}
-            onSizeUpdated={props.onSizeUpdated}
+            {...animationListPropsOf(props)}
             onObjectUpdated={objectUpdated}
-            isAnimationListLocked={!!props.isChildObject}
             scrollView={scrollView}
             onCreateMatchingSpriteCollisionMask={createMatchingCollisionMask}
           />

@@ -4,10 +4,6 @@ import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from '
 import EditIcon from '@mui/icons-material/Edit';
 import type { Direction } from '@platform/core-library/objects/Direction.ts';
 import type { SpriteAnimationList } from '@platform/core-library/objects/SpriteAnimationList.ts';
-import type { tzObject } from '@platform/core-library/objects/tzObject.ts';
-import type { EventsBasedObject } from '@platform/core-library/events-based/EventsBasedObject.ts';
-import type { Layout } from '@platform/core-library/project/Layout.ts';
-import type { EventsFunctionsExtension } from '@platform/core-library/project/EventsFunctionsExtension.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import type { Resource } from '@platform/core-library/resources/Resource.ts';
 import { t, useI18n, type I18n } from '@ui/core/contracts/I18n.ts';
@@ -17,6 +13,7 @@ import { Column } from '@ui/kit/layout/Grid.tsx';
 import { useWindowSizeClass } from '@ui/kit/layout/ResponsiveWindowSize.tsx';
 import type { ScrollViewHandle } from '@ui/kit/layout/ScrollView.tsx';
 import { EmptyStatePlaceholder } from '@ui/kit/progress/EmptyStatePlaceholder.tsx';
+import type { ObjectEditorProps } from '../EditorConfiguration.ts';
 import { addSpriteToDirection } from './addSpriteToDirection.ts';
 import { AnimationRow } from './AnimationRow.tsx';
 import { asResourceManagement, chooseImageResources, getImageResourceSources } from './chooseImageResources.ts';
@@ -28,21 +25,28 @@ import { useDragAutoScroll } from './useDragAutoScroll.ts';
 
 export type AnimationListHandle = { addAnimation: () => void };
 
-export type AnimationListProps = {
+export type AnimationListProps = Pick<
+  ObjectEditorProps,
+  'project' | 'layout' | 'eventsFunctionsExtension' | 'eventsBasedObject' | 'object' | 'objectName' | 'resourceManagementProps' | 'onSizeUpdated' | 'onObjectUpdated'
+> & {
   animations: SpriteAnimationList;
-  project: Project;
-  layout?: Layout | null;
-  eventsFunctionsExtension?: EventsFunctionsExtension | null;
-  eventsBasedObject?: EventsBasedObject | null;
-  object?: tzObject | null;
-  objectName: string;
-  resourceManagementProps: unknown;
-  onSizeUpdated?: () => void;
-  onObjectUpdated?: () => void;
   isAnimationListLocked: boolean;
   scrollView: { current: ScrollViewHandle | null };
   onCreateMatchingSpriteCollisionMask: () => Promise<void>;
 };
+
+/** What an object editor passes on to its animations list of the properties it was given. */
+export const animationListPropsOf = (props: ObjectEditorProps) => ({
+  project: props.project,
+  layout: props.layout,
+  eventsFunctionsExtension: props.eventsFunctionsExtension,
+  eventsBasedObject: props.eventsBasedObject,
+  object: props.object,
+  objectName: props.objectName,
+  resourceManagementProps: props.resourceManagementProps,
+  onSizeUpdated: props.onSizeUpdated,
+  isAnimationListLocked: !!props.isChildObject,
+});
 
 const newAnimationWithOneDirection = (name: string) => {
   const animation = new tz.Animation();

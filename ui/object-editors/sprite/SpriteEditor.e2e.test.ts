@@ -1,14 +1,11 @@
 // The sprite editor in real Chromium, driven as a user does: four images imported into a new sprite
 // become two animations, two frames are swapped by drag, a point is added and a mask vertex dragged,
 // and all of it is in the project once applied.
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import os from 'node:os';
+import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { buildFixturePage } from '@test/fixtures/buildFixturePage.ts';
+import type { Locator, Page } from 'playwright-core';
 import { encodePng } from '@test/fixtures/encodePng.ts';
-import { launchChromium } from '@test/e2e/launchChromium.ts';
-import { serveFolder, type RunningServer } from '../../../scripts/staticServer.ts';
+import { useServedFixturePage } from '@test/e2e/servedFixturePage.ts';
 
 type SpriteRecord = { image: string; hasCustomCollisionMask?: boolean; points?: { name: string }[]; customCollisionMask?: { x: number; y: number }[][] };
 type SavedProject = {
@@ -40,29 +37,19 @@ const drag = async (page: Page, from: { x: number; y: number }, to: { x: number;
 };
 
 describe('the sprite editor in Chromium', () => {
-  let outDir: string;
-  let server: RunningServer;
-  let browser: Browser;
+  const served = useServedFixturePage('tessarin-sprite-editor-', path.resolve(import.meta.dirname, '../../../test/fixtures/sprites/spriteEditorPage.tsx'), {
+    bodyStyle: 'margin:0;height:100vh',
+    prepare: writeImages,
+  });
   let page: Page;
   const errors: string[] = [];
 
   beforeAll(async () => {
-    outDir = await mkdtemp(path.join(os.tmpdir(), 'tessarin-sprite-editor-'));
-    await buildFixturePage(path.resolve(import.meta.dirname, '../../../test/fixtures/sprites/spriteEditorPage.tsx'), outDir, 'margin:0;height:100vh');
-    await writeImages(outDir);
-    server = await serveFolder(outDir);
-    browser = await launchChromium();
-    page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+    page = await served.browser.newPage({ viewport: { width: 1280, height: 900 } });
     page.on('pageerror', (error) => errors.push(error.message));
     page.on('dialog', (dialog) => void dialog.accept());
-    await page.goto(server.url);
+    await page.goto(served.url);
     await page.locator('#objects-list').waitFor();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    if (outDir) await rm(outDir, { recursive: true, force: true });
   });
 
   it('imports frames, reorders them, adds a point and drags a mask vertex, and applies it all', async () => {
@@ -71,7 +58,7 @@ describe('the sprite editor in Chromium', () => {
     for (const tool of ['#edit-points-button', '#edit-collision-masks-button']) expect(await page.locator(tool).isDisabled()).toBe(true);
 
     await page.locator('#import-images-button').click();
-    await page.locator('#device-files-input').setInputFiles(imageNames.map((name) => path.join(outDir, name)));
+    await page.locator('#device-files-input').setInputFiles(imageNames.map((name) => path.join(served.folder, name)));
     await page.locator('#new-resource-dialog').waitFor({ state: 'detached' });
     await page.locator('.animation-row').nth(1).waitFor();
     expect([await page.locator('#animation-name-0').inputValue(), await page.locator('#animation-name-1').inputValue()]).toEqual(['walk', 'run']);

@@ -6,6 +6,7 @@ import { sourceLanguageI18n } from '@ui/core/contracts/I18n.ts';
 import Window from '@ui/core/Window.ts';
 import { FixedResponsiveWindowSize } from '@ui/kit/layout/ResponsiveWindowSize.tsx';
 import { ResourcesLoader } from '@ui/resources/ResourcesLoader.ts';
+import type { SpriteObject } from '@platform/core-library/objects/SpriteObject.ts';
 import type { ObjectEditorProps } from '../EditorConfiguration.ts';
 import { buildMoveMenuLabels } from './AnimationRow.tsx';
 import { DirectionTools } from './DirectionTools.tsx';
@@ -18,7 +19,7 @@ const sizes = { small: [500, 800], large: [1400, 900] } as const;
 
 const renderSpriteEditor = (withFrame: boolean, size: keyof typeof sizes, props: Partial<ObjectEditorProps> = {}) => {
   const scene = makeScene();
-  const configuration = tz.asSpriteConfiguration(scene.hero.getConfiguration());
+  const configuration = (tz.asSpriteConfiguration(scene.hero.getConfiguration()) as SpriteObject);
   if (withFrame) {
     const animation = new tz.Animation();
     animation.setDirectionsCount(1);
@@ -81,7 +82,7 @@ describe('the sprite editor', () => {
 
   it('writes the advanced options into the sprite', () => {
     const scene = renderSpriteEditor(true, 'large');
-    const sprite = tz.asSpriteConfiguration(scene.hero.getConfiguration());
+    const sprite = (tz.asSpriteConfiguration(scene.hero.getConfiguration()) as SpriteObject);
     fireEvent.click(button('Advanced options')!);
     fireEvent.click(screen.getByLabelText(/Don't play the animation when the object is far from the camera/));
     const scale = document.getElementById('sprite-pre-scale')!;

@@ -15,7 +15,7 @@ import { useWindowSizeClass } from '@ui/kit/layout/ResponsiveWindowSize.tsx';
 import { ScrollView, type ScrollViewHandle } from '@ui/kit/layout/ScrollView.tsx';
 import { Checkbox } from '@ui/kit/selection/Checkbox.tsx';
 import type { ObjectEditorProps } from '../EditorConfiguration.ts';
-import { AnimationList, type AnimationListHandle } from './AnimationList.tsx';
+import { AnimationList, animationListPropsOf, type AnimationListHandle } from './AnimationList.tsx';
 import { applyMatchingCollisionMask } from './applyMatchingCollisionMask.ts';
 import { CollisionMasksEditorDialog, PointsEditorDialog } from './FrameToolDialogs.tsx';
 import { renameObjectPoint } from './renameObjectPoint.ts';
@@ -51,16 +51,8 @@ export const SpriteEditor = (props: ObjectEditorProps) => {
         <AnimationList
           ref={animationList}
           animations={animations}
-          project={props.project}
-          layout={props.layout}
-          eventsFunctionsExtension={props.eventsFunctionsExtension}
-          eventsBasedObject={props.eventsBasedObject}
-          object={props.object}
-          objectName={props.objectName}
-          resourceManagementProps={props.resourceManagementProps}
-          onSizeUpdated={props.onSizeUpdated}
+          {...animationListPropsOf(props)}
           onObjectUpdated={objectUpdated}
-          isAnimationListLocked={!!props.isChildObject}
           scrollView={scrollView}
           onCreateMatchingSpriteCollisionMask={createMatchingCollisionMask}
         />

@@ -11,7 +11,6 @@ import { Column, Line } from '@ui/kit/layout/Grid.tsx';
 import { EmptyMessage } from '@ui/kit/text/EmptyMessage.tsx';
 import type { ResourcesLoader } from '@ui/resources/ResourcesLoader.ts';
 import { FrameEditorLayout } from '../FrameEditorLayout.tsx';
-import { SpriteSelector } from '../SpriteSelector.tsx';
 import {
   allAnimationSpritesHaveSameCollisionMasksAs,
   allObjectSpritesHaveSameCollisionMasksAs,
@@ -81,7 +80,9 @@ export const CollisionMasksEditor = ({ animations, resourcesLoader, project, onM
   return (
     <FrameEditorLayout
       animations={animations}
-      sprite={sprite}
+      editing={editing}
+      sameForAllAnimationsLabel={i18n._(t`Share same collision masks for all animations`)}
+      sameForAllSpritesLabel={i18n._(t`Share same collision masks for all sprites of this animation`)}
       project={project}
       resourcesLoader={resourcesLoader}
       renderOverlay={(overlayProps) =>
@@ -100,14 +101,6 @@ export const CollisionMasksEditor = ({ animations, resourcesLoader, project, onM
       }
       renderProperties={(imageSize) => (
         <>
-          <SpriteSelector
-            {...editing}
-            animations={animations}
-            setSameForAllAnimations={(value) => void editing.setSameForAllAnimations(value)}
-            setSameForAllSprites={(value) => void editing.setSameForAllSprites(value)}
-            setSameForAllAnimationsLabel={i18n._(t`Share same collision masks for all animations`)}
-            setSameForAllSpritesLabel={i18n._(t`Share same collision masks for all sprites of this animation`)}
-          />
           {!sprite ? (
             <EmptyMessage>{i18n._(t`Choose an animation and frame to edit the collision masks`)}</EmptyMessage>
           ) : customMask && !automatic ? (

@@ -1,12 +1,9 @@
 // The automatic collision mask on PNG files decoded by headless Chromium.
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import os from 'node:os';
+import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { buildFixturePage } from '@test/fixtures/buildFixturePage.ts';
+import type { Page } from 'playwright-core';
 import { encodePng } from '@test/fixtures/encodePng.ts';
-import { launchChromium } from '@test/e2e/launchChromium.ts';
-import { serveFolder, type RunningServer } from '../../../../scripts/staticServer.ts';
+import { useServedFixturePage } from '@test/e2e/servedFixturePage.ts';
 
 const box = (left: number, right: number, top: number, bottom: number, alpha = 255) => (x: number, y: number) =>
   x >= left && x <= right && y >= top && y <= bottom ? [200, 100, 50, alpha] : [0, 0, 0, 0];
@@ -19,28 +16,17 @@ const images: Record<string, Buffer> = {
 };
 
 describe('the automatic collision mask in Chromium', () => {
-  let outDir: string;
-  let server: RunningServer;
-  let browser: Browser;
+  const served = useServedFixturePage('tessarin-collision-mask-', path.resolve(import.meta.dirname, '../../../../test/fixtures/sprites/collisionMaskPage.tsx'), {
+    prepare: (folder) => Promise.all(Object.entries(images).map(([name, png]) => writeFile(path.join(folder, name), png))),
+  });
   let page: Page;
   const consoleErrors: string[] = [];
 
   beforeAll(async () => {
-    outDir = await mkdtemp(path.join(os.tmpdir(), 'tessarin-collision-mask-'));
-    await buildFixturePage(path.resolve(import.meta.dirname, '../../../../test/fixtures/sprites/collisionMaskPage.tsx'), outDir);
-    await Promise.all(Object.entries(images).map(([name, png]) => writeFile(path.join(outDir, name), png)));
-    server = await serveFolder(outDir);
-    browser = await launchChromium();
-    page = await browser.newPage();
+    page = await served.browser.newPage();
     page.on('console', (message) => message.type() === 'error' && consoleErrors.push(message.text()));
-    await page.goto(server.url);
+    await page.goto(served.url);
     await page.waitForFunction(() => typeof window.matchingMask === 'function');
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    if (outDir) await rm(outDir, { recursive: true, force: true });
   });
 
   it.each([
@@ -50,16 +36,16 @@ describe('the automatic collision mask in Chromium', () => {
     ['alpha-63.png', 'Unable to load image: No non-transparent pixel found while scanning rows from top to bottom.'],
     ['missing.png', 'Unable to load image: Failed to load image'],
   ])('computes the mask of %s', async (name, expected) => {
-    expect(await page.evaluate((url) => window.matchingMask(url), `${server.url}/${name}`)).toEqual(expected);
+    expect(await page.evaluate((url) => window.matchingMask(url), `${served.url}/${name}`)).toEqual(expected);
   });
 
   it('gives every frame the matching mask, or the full image with a logged error when the image cannot be loaded', async () => {
-    expect(await page.evaluate((url) => window.applyToSprite(url), `${server.url}/columns-4-9-rows-1-6.png`)).toEqual([
+    expect(await page.evaluate((url) => window.applyToSprite(url), `${served.url}/columns-4-9-rows-1-6.png`)).toEqual([
       { fullImage: false, mask: [[[4, 1], [10, 1], [10, 7], [4, 7]]] },
       { fullImage: false, mask: [[[4, 1], [10, 1], [10, 7], [4, 7]]] },
     ]);
     consoleErrors.length = 0;
-    const frames = await page.evaluate((url) => window.applyToSprite(url), `${server.url}/missing.png`);
+    const frames = await page.evaluate((url) => window.applyToSprite(url), `${served.url}/missing.png`);
     expect(frames.map(({ fullImage }) => fullImage)).toEqual([true, true]);
     // The stored polygons stay, unused.
     expect(frames[1].mask).toEqual([[[0, 0], [4, 0], [4, 4]]]);

@@ -11,7 +11,6 @@ import {
   copyAnimationsSpritePoints,
 } from '../spriteHelpers.ts';
 import { FrameEditorLayout } from '../FrameEditorLayout.tsx';
-import { SpriteSelector } from '../SpriteSelector.tsx';
 import { useSharedFrameEditing, type FrameSharing } from '../useSharedFrameEditing.ts';
 import { PointsList } from './PointsList.tsx';
 import { PointsPreview } from './PointsPreview.tsx';
@@ -54,7 +53,9 @@ export const PointsEditor = ({ animations, resourcesLoader, project, onPointsUpd
   return (
     <FrameEditorLayout
       animations={animations}
-      sprite={sprite}
+      editing={editing}
+      sameForAllAnimationsLabel={i18n._(t`Share same points for all animations`)}
+      sameForAllSpritesLabel={i18n._(t`Share same points for all sprites of this animation`)}
       project={project}
       resourcesLoader={resourcesLoader}
       renderOverlay={(overlayProps) =>
@@ -71,14 +72,6 @@ export const PointsEditor = ({ animations, resourcesLoader, project, onPointsUpd
       }
       renderProperties={(imageSize) => (
         <>
-          <SpriteSelector
-            {...editing}
-            animations={animations}
-            setSameForAllAnimations={(value) => void editing.setSameForAllAnimations(value)}
-            setSameForAllSprites={(value) => void editing.setSameForAllSprites(value)}
-            setSameForAllAnimationsLabel={i18n._(t`Share same points for all animations`)}
-            setSameForAllSpritesLabel={i18n._(t`Share same points for all sprites of this animation`)}
-          />
           {sprite ? (
             <PointsList
               pointsContainer={sprite}

@@ -69,14 +69,14 @@ export const AnimationList = forwardRef<AnimationListHandle, AnimationListProps>
   const externalEdit = useRef<AbortController | null>(null);
   const { startAutoScroll, stopAutoScroll } = useDragAutoScroll(() => props.scrollView.current?.getDomElement() ?? null);
 
-  const animationsChanged = useCallback(() => {
+  const animationsChanged = useStableCallback(() => {
     setAnimationsChangeTrigger((trigger) => trigger + 1);
     props.onObjectUpdated?.();
-  }, [props.onObjectUpdated]); // eslint-disable-line react-hooks/exhaustive-deps
+  });
 
-  const adaptCollisionMaskIfNeeded = useCallback(() => {
+  const adaptCollisionMaskIfNeeded = useStableCallback(() => {
     if (animations.adaptCollisionMaskAutomatically()) void props.onCreateMatchingSpriteCollisionMask();
-  }, [animations, props.onCreateMatchingSpriteCollisionMask]); // eslint-disable-line react-hooks/exhaustive-deps
+  });
 
   const scrollTo = (index: number) => setAnimationToScrollTo(index);
   const scrollToRef = useCallback((element: HTMLDivElement | null) => {

@@ -93,6 +93,34 @@ describe('the sprite editor', () => {
   });
 });
 
+describe('the animations list', () => {
+  const drawingEditor: ResourceExternalEditorStandIn = { name: 'piskel', kind: 'image', createDisplayName: 'Create with Piskel', editDisplayName: 'Edit with Piskel', edit: async () => null };
+
+  it.each([
+    ['no image editor', 'large', [], null],
+    ['an image editor on a large window', 'large', [drawingEditor], 'Create with Piskel'],
+    ['an image editor on a small window', 'small', [drawingEditor], 'Draw'],
+  ] as const)('shows the empty state of a sprite without animations with %s', (_case, size, editors, secondaryLabel) => {
+    renderSpriteEditor(false, size, { resourceManagementProps: { resourceExternalEditors: editors } });
+    expect(screen.queryByText('Add your first animation') !== null).toBe(secondaryLabel !== null);
+    if (secondaryLabel) expect([button('Import images'), button(secondaryLabel)].every(Boolean)).toBe(true);
+  });
+
+  it('refuses the name of another animation, and asks before removing one', async () => {
+    const scene = renderSpriteEditor(true, 'large');
+    const animations = (tz.asSpriteConfiguration(scene.hero.getConfiguration()) as SpriteObject).getAnimations();
+    animations.getAnimation(0).setName('walk');
+    fireEvent.click(button('Add an animation')!);
+    const name = document.getElementById('animation-name-1')!;
+    fireEvent.focus(name);
+    fireEvent.change(name, { target: { value: 'walk' } });
+    fireEvent.blur(name);
+    expect([screen.getByText('The animation name walk is already taken'), animations.getAnimation(1).getName()]).toEqual([expect.anything(), '']);
+    fireEvent.click(screen.getAllByLabelText('Remove animation')[1]);
+    expect(await screen.findByText('Are you sure you want to remove this animation?')).toBeTruthy();
+  });
+});
+
 describe('renamed points', () => {
   it('are carried into the scene, or into the custom object of a child, or nowhere', () => {
     const inScene = vi.spyOn(tz.WholeProjectRefactorer, 'renameObjectPointInScene').mockImplementation(() => {});

@@ -24,7 +24,7 @@ import { NewVariantDialog } from '../NewVariantDialog.tsx';
 import { TutorialHintsLine } from '../TutorialHintsLine.tsx';
 import { AnimationList, animationListPropsOf } from '../sprite/AnimationList.tsx';
 import { applyMatchingCollisionMask } from '../sprite/applyMatchingCollisionMask.ts';
-import { CollisionMasksEditorDialog, PointsEditorDialog } from '../sprite/FrameToolDialogs.tsx';
+import { FrameToolDialogs, type FrameTool } from '../sprite/FrameToolDialogs.tsx';
 import { renameObjectPoint } from '../sprite/renameObjectPoint.ts';
 import { hasAnyFrame } from '../sprite/spriteHelpers.ts';
 import { customObjectPropertiesSchema } from './customObjectPropertiesSchema.ts';
@@ -48,7 +48,7 @@ export const CustomObjectPropertiesEditor = (props: ObjectEditorProps) => {
   const { extension, eventsBasedObject } = typeDefinitionOf(project, type);
   const [, refresh] = useReducer((count: number) => count + 1, 0);
   const [variantDialog, setVariantDialog] = useState<VariantDialog>(null);
-  const [openTool, setOpenTool] = useState<'points' | 'collisionMasks' | null>(null);
+  const [openTool, setOpenTool] = useState<FrameTool | null>(null);
   const scrollView = useRef<ScrollViewHandle>(null);
 
   const schema = useMemo(
@@ -162,21 +162,14 @@ export const CustomObjectPropertiesEditor = (props: ObjectEditorProps) => {
           onCancel={() => setVariantDialog(null)}
         />
       )}
-      {openTool === 'points' && (
-        <PointsEditorDialog
+      {openTool && (
+        <FrameToolDialogs
+          tool={openTool}
           animations={animations}
           project={project}
           onUpdated={objectUpdated}
           onClose={() => setOpenTool(null)}
           onRenamedPoint={(oldName, newName) => renameObjectPoint(props, oldName, newName)}
-        />
-      )}
-      {openTool === 'collisionMasks' && (
-        <CollisionMasksEditorDialog
-          animations={animations}
-          project={project}
-          onUpdated={objectUpdated}
-          onClose={() => setOpenTool(null)}
           onCreateMatchingSpriteCollisionMask={createMatchingCollisionMask}
         />
       )}

@@ -32,35 +32,32 @@ const FrameToolDialog = ({ id, title, helpPagePath, onClose, children }: { id: s
   );
 };
 
-type CommonProps = { animations: SpriteAnimationList; project: Project; onUpdated: () => void; onClose: () => void };
+export type FrameTool = 'points' | 'collisionMasks';
 
-export const PointsEditorDialog = ({ onRenamedPoint, ...props }: CommonProps & { onRenamedPoint: (oldName: string, newName: string) => void }) => {
-  const i18n = useI18n();
-  return (
-    <FrameToolDialog id="points-editor-dialog" title={i18n._(t`Edit points`)} helpPagePath="/objects/sprite/edit-points" onClose={props.onClose}>
-      <PointsEditor
-        animations={props.animations}
-        resourcesLoader={ResourcesLoader}
-        project={props.project}
-        onPointsUpdated={props.onUpdated}
-        onRenamedPoint={onRenamedPoint}
-      />
-    </FrameToolDialog>
-  );
+type Props = {
+  tool: FrameTool;
+  animations: SpriteAnimationList;
+  project: Project;
+  onUpdated: () => void;
+  onClose: () => void;
+  onRenamedPoint: (oldName: string, newName: string) => void;
+  onCreateMatchingSpriteCollisionMask: () => Promise<void>;
 };
 
-export const CollisionMasksEditorDialog = ({
-  onCreateMatchingSpriteCollisionMask,
-  ...props
-}: CommonProps & { onCreateMatchingSpriteCollisionMask: () => Promise<void> }) => {
+/** The dialog of the tool that is open. */
+export const FrameToolDialogs = ({ tool, animations, project, onUpdated, onClose, onRenamedPoint, onCreateMatchingSpriteCollisionMask }: Props) => {
   const i18n = useI18n();
-  return (
-    <FrameToolDialog id="collision-masks-editor-dialog" title={i18n._(t`Edit collision masks`)} helpPagePath="/objects/sprite/collision-mask" onClose={props.onClose}>
+  return tool === 'points' ? (
+    <FrameToolDialog id="points-editor-dialog" title={i18n._(t`Edit points`)} helpPagePath="/objects/sprite/edit-points" onClose={onClose}>
+      <PointsEditor animations={animations} resourcesLoader={ResourcesLoader} project={project} onPointsUpdated={onUpdated} onRenamedPoint={onRenamedPoint} />
+    </FrameToolDialog>
+  ) : (
+    <FrameToolDialog id="collision-masks-editor-dialog" title={i18n._(t`Edit collision masks`)} helpPagePath="/objects/sprite/collision-mask" onClose={onClose}>
       <CollisionMasksEditor
-        animations={props.animations}
+        animations={animations}
         resourcesLoader={ResourcesLoader}
-        project={props.project}
-        onMasksUpdated={props.onUpdated}
+        project={project}
+        onMasksUpdated={onUpdated}
         onCreateMatchingSpriteCollisionMask={onCreateMatchingSpriteCollisionMask}
       />
     </FrameToolDialog>

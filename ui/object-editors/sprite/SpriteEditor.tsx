@@ -17,7 +17,7 @@ import { Checkbox } from '@ui/kit/selection/Checkbox.tsx';
 import type { ObjectEditorProps } from '../EditorConfiguration.ts';
 import { AnimationList, animationListPropsOf, type AnimationListHandle } from './AnimationList.tsx';
 import { applyMatchingCollisionMask } from './applyMatchingCollisionMask.ts';
-import { CollisionMasksEditorDialog, PointsEditorDialog } from './FrameToolDialogs.tsx';
+import { FrameToolDialogs } from './FrameToolDialogs.tsx';
 import { renameObjectPoint } from './renameObjectPoint.ts';
 import { hasAnyFrame } from './spriteHelpers.ts';
 
@@ -119,21 +119,14 @@ export const SpriteEditor = (props: ObjectEditorProps) => {
           </Column>
         </Dialog>
       )}
-      {openDialog === 'points' && (
-        <PointsEditorDialog
+      {(openDialog === 'points' || openDialog === 'collisionMasks') && (
+        <FrameToolDialogs
+          tool={openDialog}
           animations={animations}
           project={props.project}
           onUpdated={objectUpdated}
           onClose={close}
           onRenamedPoint={(oldName, newName) => renameObjectPoint(props, oldName, newName)}
-        />
-      )}
-      {openDialog === 'collisionMasks' && (
-        <CollisionMasksEditorDialog
-          animations={animations}
-          project={props.project}
-          onUpdated={objectUpdated}
-          onClose={close}
           onCreateMatchingSpriteCollisionMask={createMatchingCollisionMask}
         />
       )}

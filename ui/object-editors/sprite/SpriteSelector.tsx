@@ -34,6 +34,15 @@ const readIndex = (value: string) => {
 
 const range = (count: number) => Array.from({ length: count }, (_, index) => index);
 
+/** A select among numbered items, reporting the chosen index. */
+const IndexSelectField = ({ id, label, value, labels, onChoose }: { id: string; label: string; value: number; labels: string[]; onChoose: (index: number) => void }) => (
+  <SelectField id={id} floatingLabelText={label} value={value} fullWidth onChange={(_event, _index, chosen) => onChoose(readIndex(chosen))}>
+    {labels.map((optionLabel, index) => (
+      <SelectOption key={index} value={index} label={optionLabel} shouldNotTranslate />
+    ))}
+  </SelectField>
+);
+
 export const SpriteSelector = (props: SpriteSelectorProps) => {
   const i18n = useI18n();
   const { animations, animationIndex, directionIndex, spriteIndex } = props;
@@ -42,47 +51,30 @@ export const SpriteSelector = (props: SpriteSelectorProps) => {
   return (
     <Column noMargin>
       <ResponsiveSpacedLine>
-        <SelectField
+        <IndexSelectField
           id="sprite-selector-animation"
-          floatingLabelText={i18n._(t`Animation`)}
+          label={i18n._(t`Animation`)}
           value={animationIndex}
-          fullWidth
-          onChange={(_event, _index, value) => props.chooseAnimation(readIndex(value))}
-        >
-          {range(animations.getAnimationsCount()).map((index) => (
-            <SelectOption
-              key={index}
-              value={index}
-              label={i18n._(t`Animation #${index} ${animations.getAnimation(index).getName()}`)}
-              shouldNotTranslate
-            />
-          ))}
-        </SelectField>
+          labels={range(animations.getAnimationsCount()).map((index) => i18n._(t`Animation #${index} ${animations.getAnimation(index).getName()}`))}
+          onChoose={props.chooseAnimation}
+        />
         {animation && animation.getDirectionsCount() > 1 && (
-          <SelectField
+          <IndexSelectField
             id="sprite-selector-direction"
-            floatingLabelText={i18n._(t`Direction`)}
+            label={i18n._(t`Direction`)}
             value={directionIndex}
-            fullWidth
-            onChange={(_event, _index, value) => props.chooseDirection(readIndex(value))}
-          >
-            {range(animation.getDirectionsCount()).map((index) => (
-              <SelectOption key={index} value={index} label={i18n._(t`Direction #${index}`)} shouldNotTranslate />
-            ))}
-          </SelectField>
+            labels={range(animation.getDirectionsCount()).map((index) => i18n._(t`Direction #${index}`))}
+            onChoose={props.chooseDirection}
+          />
         )}
         {direction && (
-          <SelectField
+          <IndexSelectField
             id="sprite-selector-frame"
-            floatingLabelText={i18n._(t`Frame`)}
+            label={i18n._(t`Frame`)}
             value={spriteIndex}
-            fullWidth
-            onChange={(_event, _index, value) => props.chooseSprite(readIndex(value))}
-          >
-            {range(direction.getSpritesCount()).map((index) => (
-              <SelectOption key={index} value={index} label={i18n._(t`Frame #${index}`)} shouldNotTranslate />
-            ))}
-          </SelectField>
+            labels={range(direction.getSpritesCount()).map((index) => i18n._(t`Frame #${index}`))}
+            onChoose={props.chooseSprite}
+          />
         )}
       </ResponsiveSpacedLine>
       {showToggles && (

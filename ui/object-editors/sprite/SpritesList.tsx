@@ -152,11 +152,6 @@ export const SpritesList = (props: SpritesListProps) => {
                         data-image-name={imageName}
                         data-selected={selection.includes(index)}
                         onClick={(event) => select(index, event.ctrlKey || event.metaKey || event.shiftKey)}
-                        onContextMenu={(event) => {
-                          event.preventDefault();
-                          if (!selection.includes(index)) setSelection([index]);
-                          contextMenu.current?.open(event.clientX, event.clientY);
-                        }}
                       >
                         <ResourceThumbnail
                           project={project}
@@ -164,6 +159,11 @@ export const SpritesList = (props: SpritesListProps) => {
                           resourcesLoader={props.resourcesLoader}
                           size={thumbnailSize}
                           selected={selection.includes(index)}
+                          // A right click, or a long touch, opens the menu of the selection.
+                          onContextMenu={(x, y) => {
+                            if (!selection.includes(index)) setSelection([index]);
+                            contextMenu.current?.open(x, y);
+                          }}
                         />
                       </div>
                     )}

@@ -106,6 +106,33 @@ describe('the animations list', () => {
     if (secondaryLabel) expect([button('Import images'), button(secondaryLabel)].every(Boolean)).toBe(true);
   });
 
+  it('replaces a direction by what the image editor gives back, keeping an edited frame\'s points', async () => {
+    const edit = vi.fn(async () => ({
+      resources: [{ name: 'hero.png', originalIndex: 0 }, { name: 'new.png', originalIndex: null }],
+      newName: 'Hero',
+      newMetadata: { piskel: { layers: 1 } },
+    }));
+    const scene = renderSpriteEditor(true, 'large', { resourceManagementProps: { resourceExternalEditors: [{ ...drawingEditor, edit }] } });
+    const resource = new tz.ImageResource();
+    resource.setName('new.png');
+    scene.project.getResourcesManager().addResource(resource);
+    resource.delete();
+    const animations = (tz.asSpriteConfiguration(scene.hero.getConfiguration()) as SpriteObject).getAnimations();
+    const point = new tz.Point('Eye');
+    animations.getAnimation(0).getDirection(0).getSprite(0).addPoint(point);
+    point.delete();
+    fireEvent.click(button('Edit with Piskel')!);
+    await vi.waitFor(() => expect(animations.getAnimation(0).getDirection(0).getSpritesCount()).toBe(2));
+    const direction = animations.getAnimation(0).getDirection(0);
+    expect(edit.mock.calls[0][0]).toMatchObject({ resourceNames: ['hero.png'], extraOptions: { singleFrame: false, name: 'hero.png' } });
+    expect([direction.getSprite(0).hasPoint('Eye'), direction.getSprite(1).getImageName(), JSON.parse(direction.getMetadata()), animations.getAnimation(0).getName()]).toEqual([
+      true,
+      'new.png',
+      { piskel: { layers: 1 } },
+      'Hero',
+    ]);
+  });
+
   it('refuses the name of another animation, and asks before removing one', async () => {
     const scene = renderSpriteEditor(true, 'large');
     const animations = (tz.asSpriteConfiguration(scene.hero.getConfiguration()) as SpriteObject).getAnimations();

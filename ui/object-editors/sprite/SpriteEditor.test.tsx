@@ -124,7 +124,7 @@ describe('the animations list', () => {
     fireEvent.click(button('Edit with Piskel')!);
     await vi.waitFor(() => expect(animations.getAnimation(0).getDirection(0).getSpritesCount()).toBe(2));
     const direction = animations.getAnimation(0).getDirection(0);
-    expect(edit.mock.calls[0][0]).toMatchObject({ resourceNames: ['hero.png'], extraOptions: { singleFrame: false, name: 'hero.png' } });
+    expect((edit.mock.calls[0] as unknown[])[0]).toMatchObject({ resourceNames: ['hero.png'], extraOptions: { singleFrame: false, name: 'hero.png' } });
     expect([direction.getSprite(0).hasPoint('Eye'), direction.getSprite(1).getImageName(), JSON.parse(direction.getMetadata()), animations.getAnimation(0).getName()]).toEqual([
       true,
       'new.png',

@@ -1,5 +1,7 @@
 import { tz } from '@test/core/testTz.ts';
 import { ObjectPropertiesEditor } from './editors/ObjectPropertiesEditor.tsx';
+import { CustomObjectPropertiesEditor } from './custom-object/CustomObjectPropertiesEditor.tsx';
+import { SpriteEditor } from './sprite/SpriteEditor.tsx';
 import type { EditorConfiguration } from './EditorConfiguration.ts';
 import { ObjectsEditorService } from './ObjectsEditorService.ts';
 
@@ -71,6 +73,7 @@ describe('the object editors registry', () => {
     const project = new tz.Project();
     project.insertNewEventsFunctionsExtension('Widgets', 0).getEventsBasedObjects().insertNew('Panel', 0);
     const custom = service.getEditorConfiguration(project, 'Widgets::Panel');
+    expect([custom.component, service.getEditorConfiguration(project, 'Sprite').component]).toEqual([CustomObjectPropertiesEditor, SpriteEditor]);
     expect(custom.helpPagePath).toBe(tz.MetadataProvider.getObjectMetadata(project.getCurrentPlatform(), 'Widgets::Panel').getHelpPath());
     expect(warn).not.toHaveBeenCalled();
 

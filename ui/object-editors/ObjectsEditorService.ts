@@ -11,6 +11,8 @@ import { PanelSpriteEditor } from './editors/PanelSpriteEditor.tsx';
 import { ShapePainterEditor } from './editors/ShapePainterEditor.tsx';
 import { SimpleTileMapEditor } from './editors/SimpleTileMapEditor.tsx';
 import { TiledSpriteEditor } from './editors/TiledSpriteEditor.tsx';
+import { SpriteEditor } from './sprite/SpriteEditor.tsx';
+import { CustomObjectPropertiesEditor } from './custom-object/CustomObjectPropertiesEditor.tsx';
 
 const requiredFields = ['component', 'createNewObject', 'castToObjectType'] as const;
 
@@ -29,9 +31,8 @@ export class ObjectsEditorService implements ExtensionsObjectsEditorService {
   readonly editorConfigurations: Record<string, EditorConfiguration> = Object.create(null);
 
   constructor() {
-    // The sprite and custom objects get the generic editor until their own editors exist.
     const builtins: [string, EditorConfiguration][] = [
-      ['Sprite', { component: ObjectPropertiesEditor, createNewObject: () => new tz.SpriteObject(), castToObjectType: castWith('asSpriteConfiguration'), helpPagePath: '/objects/sprite' }],
+      ['Sprite', { component: SpriteEditor, createNewObject: () => new tz.SpriteObject(), castToObjectType: castWith('asSpriteConfiguration'), helpPagePath: '/objects/sprite' }],
       ['TiledSpriteObject::TiledSprite', { component: TiledSpriteEditor, createNewObject: () => new tz.TiledSpriteObject(), castToObjectType: castWith('asTiledSpriteConfiguration'), helpPagePath: '/objects/tiled_sprite' }],
       ['PanelSpriteObject::PanelSprite', { component: PanelSpriteEditor, createNewObject: () => new tz.PanelSpriteObject(), castToObjectType: castWith('asPanelSpriteConfiguration'), helpPagePath: '/objects/panel_sprite' }],
       ['PrimitiveDrawing::Drawer', { component: ShapePainterEditor, createNewObject: () => new tz.ShapePainterObject(), castToObjectType: castWith('asShapePainterConfiguration'), helpPagePath: '/objects/shape_painter' }],
@@ -66,7 +67,7 @@ export class ObjectsEditorService implements ExtensionsObjectsEditorService {
 
   getCustomObjectPropertiesEditor({ helpPagePath }: { helpPagePath: string }): EditorConfiguration {
     return {
-      component: ObjectPropertiesEditor,
+      component: CustomObjectPropertiesEditor,
       createNewObject: () => new tz.CustomObjectConfiguration(),
       castToObjectType: asIs,
       helpPagePath,

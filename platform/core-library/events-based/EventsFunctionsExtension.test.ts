@@ -208,6 +208,18 @@ describe('objects defined with events and their variants', () => {
     project.delete();
   });
 
+  it('carries a renamed point of a child into the events of the object\'s functions, for that child only', () => {
+    const { project, extension, button } = projectWithButtons();
+    const actions = button.getEventsFunctions().getEventsFunction('onCreated').getEvents().insertNewEvent(project, 'BuiltinCommonInstructions::Standard', 0).getActions();
+    const objects = button.getDefaultVariant().getObjects();
+    const [face] = ['Face', 'Eyes'].map((name) => objects.insertNewObject(project, 'Sprite', name, 0));
+    const action = actions.insertNew('SetX', 0);
+    ['Face', '=', 'Face.PointX("Muzzle") + Eyes.PointX("Muzzle")'].forEach((value, index) => action.setParameter(index, value));
+    tz.WholeProjectRefactorer.renameObjectPointInEventsBasedObject(project, extension, button, face, 'Muzzle', 'Barrel');
+    expect(action.getParameter(2).getPlainString()).toBe('Face.PointX("Barrel") + Eyes.PointX("Muzzle")');
+    project.delete();
+  });
+
   it('removes a removed child from the other variants too', () => {
     const { project, button } = projectWithButtons();
     tz.WholeProjectRefactorer.objectRemovedInEventsBasedObject(project, button, 'Label');

@@ -11,6 +11,7 @@ import { ObjectEditor } from '../ObjectEditor.tsx';
 import { Cube3DEditor } from './Cube3DEditor.tsx';
 import { ObjectPropertiesEditor } from './ObjectPropertiesEditor.tsx';
 import { windowObjectsEditorService } from '../ObjectsEditorService.ts';
+import { makeResourceManagementProps } from '@test/fixtures/resources/makeResourceManagementProps.ts';
 
 const makeScene = objectEditorScenesOfEachTest();
 
@@ -27,7 +28,7 @@ const renderEditor = (
         project={scene.project}
         layout={scene.layout}
         objectName="Thing"
-        resourceManagementProps={{}}
+        resourceManagementProps={makeResourceManagementProps()}
         projectScopedContainersAccessor={scene.accessor}
         {...props}
       />
@@ -117,7 +118,7 @@ describe('the tiled sprite editor in the object editor dialog', () => {
           project={scene.project}
           layout={scene.layout}
           projectScopedContainersAccessor={scene.accessor}
-          resourceManagementProps={{}}
+          resourceManagementProps={makeResourceManagementProps()}
           getValidatedObjectOrGroupName={scene.getValidatedObjectOrGroupName}
           onApply={vi.fn()}
           onCancel={onCancel}

@@ -36,6 +36,8 @@ type ExchangeOptions = {
   input: ExternalEditorInput;
   signal?: AbortSignal;
   environment?: Window;
+  /** How long a popup may take to load or say it is ready. */
+  loadTimeoutMs?: number;
 };
 
 /** Resolves with the last output the popup saved, or null; rejects with "UserCancellationError". */
@@ -46,6 +48,7 @@ export const runBrowserExternalEditorExchange = ({
   input,
   signal,
   environment = window,
+  loadTimeoutMs = POPUP_LOAD_TIMEOUT_MS,
 }: ExchangeOptions): Promise<ExternalEditorOutput | null> =>
   new Promise((resolve, reject) => {
     const log = (step: string) => console.info(`[BrowserExternalEditor] ${editorName}: ${step}`);
@@ -57,7 +60,7 @@ export const runBrowserExternalEditorExchange = ({
     let state: 'loading' | 'ready' | 'finished' = 'loading';
     let result: ExternalEditorOutput | null = null;
     let timeout: ReturnType<typeof setTimeout> | undefined;
-    let closedPoll: ReturnType<typeof setInterval> | undefined;
+    let watchPoll: ReturnType<typeof setInterval> | undefined;
 
     const finish = () => {
       if (state === 'finished') return;
@@ -65,22 +68,24 @@ export const runBrowserExternalEditorExchange = ({
       environment.removeEventListener('message', onMessage);
       signal?.removeEventListener('abort', onAbort);
       clearTimeout(timeout);
-      clearInterval(closedPoll);
+      clearInterval(watchPoll);
       log('closed');
       resolve(result);
     };
     const closePopup = () => {
       if (!popup.closed) popup.close();
     };
+    let unloadWatched = false;
     const watchUnload = () => {
-      state = state === 'loading' ? 'ready' : state;
-      // The popup's own unload: a reload or the user closing it ends the edit.
-      popup.addEventListener('unload', () => {
-        // Unload also fires when "about:blank" is replaced by the editor's page.
+      if (state === 'loading') state = 'ready';
+      if (unloadWatched) return;
+      unloadWatched = true;
+      // A reload unloads the page too: only a popup that is gone ends the edit.
+      popup.addEventListener('unload', () =>
         setTimeout(() => {
           if (popup.closed) finish();
-        }, 0);
-      });
+        }, 0)
+      );
     };
 
     function onMessage(event: MessageEvent) {
@@ -112,24 +117,24 @@ export const runBrowserExternalEditorExchange = ({
 
     environment.addEventListener('message', onMessage);
     signal?.addEventListener('abort', onAbort);
-    popup.addEventListener('load', () => {
-      try {
-        if (state === 'finished' || popup.location.href === 'about:blank') return;
-        log('loaded');
-        watchUnload();
-      } catch {
-        // A page of another origin: nothing of it can be watched, and its messages are ignored.
-      }
-    });
     popup.location.href = pageUrl;
     timeout = setTimeout(() => {
       if (state !== 'loading') return;
       log('not loaded after 10 seconds');
       closePopup();
       finish();
-    }, POPUP_LOAD_TIMEOUT_MS);
-    // A window closed by the user before its page could say anything.
-    closedPoll = setInterval(() => {
-      if (popup.closed) finish();
-    }, 500);
+    }, loadTimeoutMs);
+    // The popup's window is replaced when it leaves "about:blank", so its load is watched by looking at
+    // it; this also sees a popup closed by the user before its page could say anything.
+    watchPoll = setInterval(() => {
+      if (popup.closed) return finish();
+      if (state !== 'loading') return;
+      try {
+        if (popup.location.href === 'about:blank' || popup.document.readyState !== 'complete') return;
+      } catch {
+        return; // A page of another origin: nothing of it can be watched, and its messages are ignored.
+      }
+      log('loaded');
+      watchUnload();
+    }, 100);
   });

@@ -22,10 +22,10 @@ const startupModules = {
   ],
 };
 
-// Each external editor: its desktop page, its browser page and its application.
+// Each external editor: its page (the desktop host and the browser open the same one) and its application.
 const externalEditorPages = Object.fromEntries(
   ['piskel', 'jfxr', 'yarn'].flatMap((name) =>
-    ['index', `${name}-index`, `${name}-editor/index`].map((page) => [
+    [`${name}-index`, `${name}-editor/index`].map((page) => [
       `external-${name}-${page.replace('/', '-')}`,
       fromRoot(`./app/www/external/${name}/${page}.html`),
     ])

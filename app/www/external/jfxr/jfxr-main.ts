@@ -1,8 +1,9 @@
 // The page around the sound generator: loads the stored sound (or a preset) and on Save sends the
 // sound back as WAV, with the generator's own text of it for the next edit.
-import type { ExternalEditorInput, ExternalEditorOutput } from '@ui/resources/external-editors/ExternalEditorProtocol.ts';
+import type { ExternalEditorInput } from '@ui/resources/external-editors/ExternalEditorProtocol.ts';
 import { encodeBase64Bytes } from '../utils/base64.ts';
 import { createExternalEditorHeader } from '../utils/external-editor-header.ts';
+import { singleResourceOutput } from '../utils/singleResourceOutput.ts';
 import { closeWindow, onMessageFromParentEditor, sendMessageToParentEditor, setTitle } from '../utils/parent-editor-interface.ts';
 import type { SoundGeneratorController } from './jfxr-editor/soundGeneratorApp.ts';
 import './jfxr-style.css';
@@ -34,21 +35,10 @@ onMessageFromParentEditor('open-external-editor-input', (payload) => {
   const [edited] = input.resources;
 
   const save = async () => {
-    const overwriting = header.state.isOverwritingExistingResource;
     const externalEditorData = { data: generator.serialize(), name: header.state.name };
     const wav = await generator.renderWav();
-    const output: ExternalEditorOutput = {
-      resources: [
-        {
-          name: overwriting ? edited?.name : undefined,
-          localFilePath: overwriting ? edited?.localFilePath : undefined,
-          extension: '.wav',
-          dataUrl: 'data:audio/wav;base64,' + encodeBase64Bytes(wav),
-        },
-      ],
-      baseNameForNewResources: header.state.name,
-      externalEditorData,
-    };
+    const dataUrl = 'data:audio/wav;base64,' + encodeBase64Bytes(wav);
+    const output = singleResourceOutput({ header: header.state, edited, extension: '.wav', dataUrl, externalEditorData });
     sendMessageToParentEditor('save-external-editor-output', output);
     closeWindow();
   };

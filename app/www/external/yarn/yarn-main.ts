@@ -1,8 +1,9 @@
 // The page around the dialogue editor: loads the edited JSON file into it and on Save (or Apply) sends
 // the dialogue back as a JSON file; the file is the whole state, so nothing else is kept.
-import type { ExternalEditorInput, ExternalEditorOutput } from '@ui/resources/external-editors/ExternalEditorProtocol.ts';
+import type { ExternalEditorInput } from '@ui/resources/external-editors/ExternalEditorProtocol.ts';
 import { encodeBase64Utf8 } from '../utils/base64.ts';
 import { createExternalEditorHeader } from '../utils/external-editor-header.ts';
+import { singleResourceOutput } from '../utils/singleResourceOutput.ts';
 import { closeWindow, onMessageFromParentEditor, sendMessageToParentEditor, setTitle } from '../utils/parent-editor-interface.ts';
 import type { DialogueEditor } from './yarn-editor/dialogueEditorApp.ts';
 import './yarn-style.css';
@@ -46,20 +47,8 @@ onMessageFromParentEditor('open-external-editor-input', (payload) => {
   const [edited] = input.resources;
 
   const save = () => {
-    const text = dialogueEditor.data.getSaveData('json');
-    const overwriting = header.state.isOverwritingExistingResource;
-    const output: ExternalEditorOutput = {
-      resources: [
-        {
-          name: overwriting ? edited?.name : undefined,
-          localFilePath: overwriting ? edited?.localFilePath : undefined,
-          extension: '.json',
-          dataUrl: 'data:application/json;base64,' + encodeBase64Utf8(text),
-        },
-      ],
-      baseNameForNewResources: header.state.name,
-      externalEditorData: null,
-    };
+    const dataUrl = 'data:application/json;base64,' + encodeBase64Utf8(dialogueEditor.data.getSaveData('json'));
+    const output = singleResourceOutput({ header: header.state, edited, extension: '.json', dataUrl, externalEditorData: null });
     sendMessageToParentEditor('save-external-editor-output', output);
     closeWindow();
   };

@@ -134,12 +134,58 @@ describe('the external editor pages in the browser', () => {
   });
 
   it('opens an animation without frames as a new 64 by 64 document at 12 fps, on its resize panel', async () => {
-    const [popup] = await Promise.all([page.waitForEvent('popup'), page.evaluate(() => void window.editPixelDocumentWithoutFrames())]);
+    const [popup] = await Promise.all([page.waitForEvent('popup'), page.evaluate(() => void window.editAnimation([], ''))]);
     const editor = popup.frameLocator('#piskel-frame');
     await expect.poll(() => editor.locator('.resize-panel').isVisible()).toBe(true);
     expect(await popup.evaluate(readPixelDocument)).toEqual({ name: 'New Animation', size: [64, 64], fps: 12, layers: ['Layer 1'] });
     expect(await editor.locator('.preview-list-wrapper').isVisible()).toBe(true);
     expect(await editor.locator('.textfield.resize-size-field').first().evaluate((field) => field === document.activeElement)).toBe(true);
+    await header(popup).cancel.click();
+    await expect.poll(() => popup.isClosed()).toBe(true);
+  });
+
+  it('keeps the layers of an animation: its stored document comes back without the frames removed since, and with the added ones', async () => {
+    let popup: Page;
+    [popup] = await Promise.all([
+      page.waitForEvent('popup'),
+      page.evaluate(() => {
+        (window as unknown as { firstEdit: Promise<unknown> }).firstEdit = window.editAnimation([], '');
+      }),
+    ]);
+    const editor = popup.frameLocator('#piskel-frame');
+    await editor.getByRole('button', { name: 'Add layer' }).click();
+    await editor.getByRole('button', { name: 'Add new frame' }).click();
+    await expect.poll(() => popup.evaluate(readPixelDocument).then(({ layers }) => layers)).toEqual(['Layer 1', 'Layer 2']);
+    await header(popup).name.fill('Walk');
+    await header(popup).save.click();
+    type EditResult = { resources: { name: string }[]; newMetadata: { piskel: { resourceNames: string[]; data: string } } };
+    const first = (await page.evaluate(() => (window as unknown as { firstEdit: Promise<unknown> }).firstEdit)) as EditResult;
+    expect(first.resources.map(({ name }) => name)).toEqual(['Walk', 'Walk2']);
+    // The stored document names the frames as the project does.
+    expect(first.newMetadata.piskel.resourceNames).toEqual(['Walk', 'Walk2']);
+
+    // In the project since: the first frame was removed from the animation and another image added after.
+    await page.evaluate(() => {
+      const canvas = document.createElement('canvas');
+      [canvas.width, canvas.height] = [8, 8];
+      canvas.getContext('2d')!.fillRect(0, 0, 2, 2);
+      window.addImageResource('Extra', canvas.toDataURL('image/png'));
+    });
+    [popup] = await Promise.all([
+      page.waitForEvent('popup'),
+      page.evaluate((metadata) => void window.editAnimation(['Walk2', 'Extra'], metadata), JSON.stringify(first.newMetadata)),
+    ]);
+    const framesOfEveryLayer = () =>
+      popup.evaluate(() => {
+        const frame = document.getElementById('piskel-frame') as HTMLIFrameElement;
+        const { layers } = (frame.contentWindow as unknown as { pixelEditor: { document: { layers: { name: string; frames: { tags: { name?: string } }[] }[] } } }).pixelEditor.document;
+        return layers.map((layer) => [layer.name, ...layer.frames.map(({ tags }) => tags.name ?? '')]);
+      });
+    await expect.poll(framesOfEveryLayer).toEqual([
+      ['Layer 1', 'Walk2', 'Extra'],
+      ['Layer 2', 'Walk2', 'Extra'],
+    ]);
+    expect(await header(popup).name.isDisabled()).toBe(true);
     await header(popup).cancel.click();
     await expect.poll(() => popup.isClosed()).toBe(true);
   });

@@ -1,12 +1,11 @@
 // The three external editors in the browser, as a user works with them from resource fields: each
 // opens in a popup on its own page, and Save stores a PNG, a WAV or a JSON resource in the project.
-import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
-import { buildFixturePage } from '@test/fixtures/buildFixturePage.ts';
-import { buildWeb } from '../../../scripts/buildWeb.ts';
+import { buildWebWithFixturePage } from '@test/fixtures/external-editors/buildWebWithFixturePage.ts';
 import { serveFolder, type RunningServer } from '../../../scripts/staticServer.ts';
 import { launchChromium } from '../launchChromium.ts';
 
@@ -28,12 +27,7 @@ describe('the external editor pages in the browser', () => {
 
   beforeAll(async () => {
     folder = await mkdtemp(path.join(os.tmpdir(), 'tessarin-external-editors-'));
-    await buildWeb(folder);
-    // At the top of the built pages, so that the editors' pages are on the fixture's origin, under its
-    // "external/" folder.
-    await buildFixturePage(fixturePage, path.join(folder, 'fixture'));
-    const fixtureIndex = await readFile(path.join(folder, 'fixture', 'index.html'), 'utf8');
-    await writeFile(path.join(folder, 'editors.html'), fixtureIndex.replace(/(href|src)="page\./g, '$1="fixture/page.'));
+    await buildWebWithFixturePage(folder, fixturePage, 'editors.html');
     server = await serveFolder(folder);
     browser = await launchChromium();
     page = await browser.newPage();

@@ -10,22 +10,9 @@ import { startDesktopHost, type DesktopHost } from '@app/DesktopHost.ts';
 import type { ShellWindow } from '@platform/desktop-shell/ShellWindow.ts';
 import { tz } from '@test/core/testTz.ts';
 import { serializeToJSON } from '@ui/core/Serialization.ts';
-import { buildWeb } from '../../../scripts/buildWeb.ts';
-import { buildFixturePage } from '@test/fixtures/buildFixturePage.ts';
+import { buildWebWithFixturePage } from '@test/fixtures/external-editors/buildWebWithFixturePage.ts';
 
 const fixturePage = fileURLToPath(new URL('../../fixtures/external-editors/desktopImageFieldPage.tsx', import.meta.url));
-
-/** The built pages, with the fixture as the editor window's page; the editors' pages stay as built. */
-const buildPages = async (folder: string) => {
-  await buildWeb(folder);
-  await buildFixturePage(fixturePage, path.join(folder, 'fixture'));
-  const fixtureIndex = await readFile(path.join(folder, 'fixture', 'index.html'), 'utf8');
-  await writeFile(path.join(folder, 'index.html'), fixtureIndex.replace(/(href|src)="page\./g, '$1="fixture/page.'));
-  // The folder server prefers the compressed copies of the built index page.
-  await rm(path.join(folder, 'index.html.br'), { force: true });
-  await rm(path.join(folder, 'index.html.gz'), { force: true });
-  return folder;
-};
 
 /** The RGBA pixel of an 8-bit RGBA PNG without interlacing, as the editor writes them. */
 const pngPixel = (png: Buffer, x: number, y: number) => {
@@ -75,7 +62,7 @@ describe('the pixel editor in the desktop host', () => {
     project.setName('Pixel game');
     await writeFile(path.join(game, 'game.json'), serializeToJSON(project));
     project.delete();
-    publicFolder = await buildPages(path.join(root, 'www'));
+    publicFolder = await buildWebWithFixturePage(path.join(root, 'www'), fixturePage, 'index.html');
   });
   afterAll(async () => {
     await host?.shell.app.exit(0);

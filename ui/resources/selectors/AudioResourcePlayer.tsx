@@ -38,7 +38,8 @@ export const AudioResourcePlayer = ({ url, onSoundLoaded, onSoundError }: Props)
   if (!url) return null;
 
   const play = (element: HTMLAudioElement) =>
-    element.play().catch(() => {
+    // Older engines give no promise; a refused start (autoplay rules, no sound device) stops playing.
+    element.play()?.catch(() => {
       if (audio.current === element) setState((current) => ({ ...current, isPlaying: false }));
     });
 

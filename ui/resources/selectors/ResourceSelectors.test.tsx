@@ -6,11 +6,14 @@ import { tz } from '@test/core/testTz.ts';
 import { makeResourceManagementProps } from '@test/fixtures/resources/makeResourceManagementProps.ts';
 import * as MessageBoxes from '@ui/core/utils/MessageBoxes.ts';
 import { AlertProvider } from '@ui/kit/alerts/AlertProvider.tsx';
+import { HOST_BRIDGE_GLOBAL } from '@platform/desktop-shell/page/HostBridge.ts';
+import { ExternalEditorOpenedDialog } from '../external-editors/ExternalEditorOpenedDialog.tsx';
 import { makeUserCancellationError } from '../external-editors/ExternalEditorProtocol.ts';
 import type { ResourceExternalEditor } from '../external-editors/ResourceExternalEditor.ts';
 import type { ResourceManagementProps } from '../ResourceManagementProps.ts';
 import { ResourcesLoader } from '../ResourcesLoader.ts';
 import type { ResourceSource } from '../ResourceSources.ts';
+import { AudioResourcePlayer } from './AudioResourcePlayer.tsx';
 import { CompactResourceSelectorWithThumbnail } from './CompactResourceSelectorWithThumbnail.tsx';
 import { ResourceSelector } from './ResourceSelector.tsx';
 
@@ -204,5 +207,39 @@ describe('CompactResourceSelectorWithThumbnail', () => {
     fireEvent.change(input, { target: { value: 'ghost' } });
     expect(onChange).toHaveBeenLastCalledWith('ghost');
     expect(input.closest('.errored')).not.toBeNull();
+  });
+});
+
+describe('AudioResourcePlayer', () => {
+  it('loads on the first click, then toggles between playing and paused; a refused start stops it', async () => {
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+    const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
+    const onSoundLoaded = vi.fn();
+    const { container, rerender } = render(<AudioResourcePlayer url="" />);
+    expect(container.innerHTML).toBe('');
+    rerender(<AudioResourcePlayer url="sounds/jump.wav" onSoundLoaded={onSoundLoaded} />);
+    fireEvent.click(screen.getByRole('button'));
+    expect(screen.getByRole('button')).toHaveProperty('disabled', true);
+    const [audio] = vi.mocked(play).mock.contexts as HTMLAudioElement[];
+    await act(async () => audio.dispatchEvent(new Event('loadedmetadata')));
+    expect(onSoundLoaded).toHaveBeenCalledOnce();
+    fireEvent.click(screen.getByRole('button', { name: 'Pause' }));
+    expect(pause).toHaveBeenCalled();
+    play.mockRejectedValueOnce(new Error('NotAllowedError'));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Play' })));
+    expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
+  });
+});
+
+describe('ExternalEditorOpenedDialog', () => {
+  afterEach(() => Reflect.deleteProperty(globalThis, HOST_BRIDGE_GLOBAL));
+
+  it('shows in the browser only: on the desktop the editor window is modal itself', () => {
+    const { unmount } = render(<ExternalEditorOpenedDialog />);
+    expect(document.getElementById('external-editor-opened-dialog')).not.toBeNull();
+    unmount();
+    Object.defineProperty(globalThis, HOST_BRIDGE_GLOBAL, { value: {}, configurable: true });
+    render(<ExternalEditorOpenedDialog />);
+    expect(document.getElementById('external-editor-opened-dialog')).toBeNull();
   });
 });

@@ -62,6 +62,8 @@ export const ResourceSelector = (props: ResourceSelectorProps) => {
   const [typedText, setTypedText] = useState('');
   const [isChoosingSource, setIsChoosingSource] = useState(false);
   const [notFound, setNotFound] = useState(false);
+  // A chosen resource that could not be stored: shown, never reported.
+  const [unstoredName, setUnstoredName] = useState<string | null>(null);
   const knownNames = useKnownResourceNames(project, resourceKind, props.fallbackResourceKind);
   const valueRef = useRef(value);
   valueRef.current = value;
@@ -69,6 +71,7 @@ export const ResourceSelector = (props: ResourceSelectorProps) => {
   useEffect(() => {
     setValue(props.initialResourceName);
     setNotFound(false);
+    setUnstoredName(null);
   }, [props.initialResourceName]);
 
   useImperativeHandle(props.ref, () => ({ focus: () => field.current?.focus() }), []);
@@ -90,6 +93,7 @@ export const ResourceSelector = (props: ResourceSelectorProps) => {
   };
 
   const commit = (name: string, names = knownNames) => {
+    setUnstoredName(null);
     if (!name) return reset();
     if (name === valueRef.current) return;
     if (names.includes(name)) {
@@ -122,10 +126,7 @@ export const ResourceSelector = (props: ResourceSelectorProps) => {
         resourceManagementProps,
         source,
         resourceKind,
-        onNameChosen: (chosen) => {
-          field.current?.forceInputValueTo(chosen);
-          setTypedText(chosen);
-        },
+        onNameChosen: setUnstoredName,
       });
       if (name === null) return;
       // Read again: a source that created the resource made it known.
@@ -190,7 +191,7 @@ export const ResourceSelector = (props: ResourceSelectorProps) => {
         <SemiControlledAutoComplete
           ref={field}
           id={props.id}
-          value={value}
+          value={unstoredName ?? value}
           onChange={(text) => commit(text)}
           onInputValueChange={(text) => {
             setTypedText(text);

@@ -117,6 +117,25 @@ describe('ResourceSelector', () => {
     expect(onFetchNewlyAddedResources).toHaveBeenCalledOnce();
   });
 
+  it('shows a chosen resource that could not be stored without reporting it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const chosen = new tz.ImageResource();
+    chosen.setName('unstored.png');
+    const onChange = renderSelector(
+      makeResourceManagementProps({
+        resourceSources: [source('files')],
+        onChooseResource: async () => ({ selectedResources: [chosen], selectedSourceName: 'files' }),
+        onFetchNewlyAddedResources: () => Promise.reject(new Error('disk full')),
+      })
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Choose a file' }));
+    await act(async () => fireEvent.click(within(await screen.findByRole('listbox')).getByText('From files')));
+    await waitFor(() => expect((screen.getByRole('combobox') as HTMLInputElement).value).toBe('unstored.png'));
+    expect(project.getResourcesManager().hasResource('unstored.png')).toBe(true);
+    expect(onChange).not.toHaveBeenCalled();
+    expect(console.error).toHaveBeenCalledWith('Unable to choose a resource', expect.any(Error));
+  });
+
   it('runs the first of two editors from the main button and lists both in its menu', async () => {
     const first = editor('first');
     const second = editor('second');

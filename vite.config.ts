@@ -22,6 +22,16 @@ const startupModules = {
   ],
 };
 
+// Each external editor: its page (the desktop host and the browser open the same one) and its application.
+const externalEditorPages = Object.fromEntries(
+  ['piskel', 'jfxr', 'yarn'].flatMap((name) =>
+    [`${name}-index`, `${name}-editor/index`].map((page) => [
+      `external-${name}-${page.replace('/', '-')}`,
+      fromRoot(`./app/www/external/${name}/${page}.html`),
+    ])
+  )
+);
+
 export default defineConfig({
   root: fileURLToPath(new URL('./app/www/', import.meta.url)),
   base: './',
@@ -42,6 +52,7 @@ export default defineConfig({
       input: {
         main: fileURLToPath(new URL('./app/www/index.html', import.meta.url)),
         gallery: fileURLToPath(new URL('./app/www/gallery/index.html', import.meta.url)),
+        ...externalEditorPages,
       },
     },
   },

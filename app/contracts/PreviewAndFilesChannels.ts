@@ -141,9 +141,9 @@ export const externalEditorChannels = {
   openInput: 'open-external-editor-input',
 } as const satisfies Record<string, keyof ExternalEditorChannels>;
 
-/** The desktop page of each external editor, under the application's "/external/" folder. */
+/** The page of each external editor under the application's "/external/" folder; the browser opens the same one. */
 export const externalEditorPages = {
-  'piskel-load': 'piskel/index.html',
-  'jfxr-load': 'jfxr/index.html',
-  'yarn-load': 'yarn/index.html',
+  'piskel-load': 'piskel/piskel-index.html',
+  'jfxr-load': 'jfxr/jfxr-index.html',
+  'yarn-load': 'yarn/yarn-index.html',
 } as const;

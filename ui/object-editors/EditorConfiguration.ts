@@ -7,7 +7,7 @@ import type { EventsFunctionsExtension } from '@platform/core-library/project/Ev
 import type { Layout } from '@platform/core-library/project/Layout.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
-import type { ResourceManagementProps } from '@ui/resources/CompactResourceSelectorWithThumbnail.tsx';
+import type { ResourceManagementProps } from '@ui/resources/ResourceManagementProps.ts';
 
 export type UnsavedChanges = { triggerUnsavedChanges: () => void };
 

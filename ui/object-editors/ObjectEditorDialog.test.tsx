@@ -5,6 +5,7 @@ import { EditorDialogProviders } from '@test/fixtures/project-manager/EditorDial
 import { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
 import { ObjectEditor } from './ObjectEditor.tsx';
 import type { ObjectEditorCallerProps } from './ObjectEditorDialog.tsx';
+import { makeResourceManagementProps } from '@test/fixtures/resources/makeResourceManagementProps.ts';
 
 const scenes: ObjectEditorScene[] = [];
 afterEach(() => {
@@ -25,7 +26,7 @@ const editorProps = (scene: ObjectEditorScene, overrides: Partial<ObjectEditorCa
   project: scene.project,
   layout: scene.layout,
   projectScopedContainersAccessor: scene.accessor,
-  resourceManagementProps: {},
+  resourceManagementProps: makeResourceManagementProps(),
   getValidatedObjectOrGroupName: scene.getValidatedObjectOrGroupName,
   onApply: vi.fn(),
   onCancel: vi.fn(),

@@ -23,7 +23,7 @@ import { HotReloadPreviewButton, type HotReloadPreviewButtonProps } from '@ui/pr
 import { EffectsList } from '@ui/project-manager/effects/EffectsList.tsx';
 import type { LayersSource } from '@ui/project-manager/properties-editor/createFieldFromProperty.tsx';
 import { VariablesList } from '@ui/project-manager/variables/VariablesList.tsx';
-import type { ResourceManagementProps } from '@ui/resources/CompactResourceSelectorWithThumbnail.tsx';
+import type { ResourceManagementProps } from '@ui/resources/ResourceManagementProps.ts';
 import { BehaviorsEditor } from './behaviors/BehaviorsEditor.tsx';
 import type { ObjectEditorProps } from './EditorConfiguration.ts';
 import { recordEditorUsageEvent } from './EditorUsageEventsStandIn.ts';

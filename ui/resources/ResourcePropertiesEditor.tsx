@@ -131,7 +131,7 @@ export const ResourcePropertiesEditor = forwardRef<ResourcePropertiesEditorHandl
           schema={schemaFor(resource)}
           instances={resources}
           project={project}
-          resourceManagementProps={resourceManagementProps as unknown as Record<string, unknown>}
+          resourceManagementProps={resourceManagementProps}
         />
       );
 

@@ -76,10 +76,8 @@ export const filterResourceSources = (
       source.kind === kind && (!source.onlyForStorageProvider || source.onlyForStorageProvider === storageProviderInternalName)
   );
 
-// Stand-ins of the external editors until they land.
-export type ResourceExternalEditor = { name: string; displayName: string; kind: string; [field: string]: unknown };
-export const localResourceExternalEditors: ResourceExternalEditor[] = [];
-export const browserResourceExternalEditors: ResourceExternalEditor[] = [];
+export type { ResourceExternalEditor } from './external-editors/ResourceExternalEditor.ts';
+export { localResourceExternalEditors, browserResourceExternalEditors } from './external-editors/ResourceExternalEditor.ts';
 
 export { localResourceSources } from './LocalResourceSources.tsx';
 export { browserResourceSources } from './BrowserResourceSources.tsx';

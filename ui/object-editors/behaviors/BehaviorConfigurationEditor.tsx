@@ -20,7 +20,7 @@ import type { MenuItemTemplate } from '@ui/kit/menu/MenuItemTemplate.ts';
 import { MenuAnchoredElement } from '@ui/kit/menu/MenuAnchoredElement.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
 import type { LayersSource } from '@ui/project-manager/properties-editor/createFieldFromProperty.tsx';
-import type { ResourceManagementProps } from '@ui/resources/CompactResourceSelectorWithThumbnail.tsx';
+import type { ResourceManagementProps } from '@ui/resources/ResourceManagementProps.ts';
 import { getTutorialIdsForBehaviorType } from '@ui/services/TutorialApiClient.ts';
 import { TutorialHintsLine } from '../TutorialHintsLine.tsx';
 import { isDefaultBehavior } from './behaviorNames.ts';

@@ -4,7 +4,7 @@ import type { tzObject } from '@platform/core-library/objects/tzObject.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
 import type { LayersSource } from '@ui/project-manager/properties-editor/createFieldFromProperty.tsx';
-import type { ResourceManagementProps } from '@ui/resources/CompactResourceSelectorWithThumbnail.tsx';
+import type { ResourceManagementProps } from '@ui/resources/ResourceManagementProps.ts';
 
 export type BehaviorEditorProps = {
   behaviors: Behavior[];

@@ -10,6 +10,7 @@ import { AnchorBehaviorEditor } from './anchor/AnchorBehaviorEditor.tsx';
 import type { BehaviorEditorProps } from './BehaviorEditorProps.ts';
 import { BehaviorsEditorService } from './BehaviorsEditorService.ts';
 import { Physics2Editor } from './physics2/Physics2Editor.tsx';
+import { makeResourceManagementProps } from '@test/fixtures/resources/makeResourceManagementProps.ts';
 
 const scenes: ObjectEditorScene[] = [];
 afterEach(() => {
@@ -28,7 +29,7 @@ const renderBehaviorEditor = (type: string, values: Record<string, string> = {})
     behaviors: [behavior],
     project: scene.project,
     object: scene.hero,
-    resourceManagementProps: {},
+    resourceManagementProps: makeResourceManagementProps(),
     projectScopedContainersAccessor: scene.accessor,
     onBehaviorUpdated,
   };

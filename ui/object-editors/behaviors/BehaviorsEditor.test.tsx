@@ -10,6 +10,7 @@ import { getPropertyValue } from '../propertyValues.ts';
 import { behaviorNamesOf } from './behaviorNames.ts';
 import { BehaviorsEditor, type BehaviorsEditorProps } from './BehaviorsEditor.tsx';
 import { behaviorsClipboardKind, useManageObjectBehaviors } from './useManageObjectBehaviors.tsx';
+import { makeResourceManagementProps } from '@test/fixtures/resources/makeResourceManagementProps.ts';
 
 const makeScene = objectEditorScenesOfEachTest();
 afterEach(() => {
@@ -25,7 +26,7 @@ const renderEditor = (scene: ObjectEditorScene, props: Partial<BehaviorsEditorPr
         objects={[scene.hero]}
         project={scene.project}
         projectScopedContainersAccessor={scene.accessor}
-        resourceManagementProps={{}}
+        resourceManagementProps={makeResourceManagementProps()}
         onBehaviorsUpdated={onBehaviorsUpdated}
         {...props}
       />

@@ -19,7 +19,7 @@ import { SpacedLine } from '@ui/kit/layout/SpacedLine.tsx';
 import { EmptyStatePlaceholder } from '@ui/kit/progress/EmptyStatePlaceholder.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
 import type { LayersSource } from '@ui/project-manager/properties-editor/createFieldFromProperty.tsx';
-import type { ResourceManagementProps } from '@ui/resources/CompactResourceSelectorWithThumbnail.tsx';
+import type { ResourceManagementProps } from '@ui/resources/ResourceManagementProps.ts';
 import { withProperties } from '../propertyValues.ts';
 import { BehaviorConfigurationEditor } from './BehaviorConfigurationEditor.tsx';
 import { visibleBehaviorNamesOf } from './behaviorNames.ts';

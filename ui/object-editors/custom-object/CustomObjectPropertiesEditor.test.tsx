@@ -1,3 +1,4 @@
+import { makeRecordingResourceManagementProps } from '@test/fixtures/resources/recordingResourceManagementProps.ts';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { tz } from '@test/core/testTz.ts';
 import type { CustomObjectConfiguration } from '@platform/core-library/objects/CustomObjectConfiguration.ts';
@@ -24,7 +25,7 @@ const renderWidget = (origin: string) => {
         layout={layout}
         object={object}
         objectName="OkButton"
-        resourceManagementProps={{}}
+        resourceManagementProps={makeRecordingResourceManagementProps()}
         projectScopedContainersAccessor={new ProjectScopedContainersAccessor({ project, layout })}
         onOpenEventBasedObjectVariantEditor={onOpenEventBasedObjectVariantEditor}
       />

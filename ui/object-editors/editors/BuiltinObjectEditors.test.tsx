@@ -12,6 +12,7 @@ import { Cube3DEditor } from './Cube3DEditor.tsx';
 import { Model3DEditor } from './Model3DEditor.tsx';
 import { ObjectPropertiesEditor } from './ObjectPropertiesEditor.tsx';
 import { windowObjectsEditorService } from '../ObjectsEditorService.ts';
+import { makeResourceManagementProps } from '@test/fixtures/resources/makeResourceManagementProps.ts';
 
 const makeScene = objectEditorScenesOfEachTest();
 
@@ -39,7 +40,7 @@ const renderEditor = (
         project={scene.project}
         layout={scene.layout}
         objectName="Thing"
-        resourceManagementProps={{}}
+        resourceManagementProps={makeResourceManagementProps()}
         projectScopedContainersAccessor={scene.accessor}
         {...props}
       />
@@ -129,7 +130,7 @@ describe('the tiled sprite editor in the object editor dialog', () => {
           project={scene.project}
           layout={scene.layout}
           projectScopedContainersAccessor={scene.accessor}
-          resourceManagementProps={{}}
+          resourceManagementProps={makeResourceManagementProps()}
           getValidatedObjectOrGroupName={scene.getValidatedObjectOrGroupName}
           onApply={vi.fn()}
           onCancel={onCancel}

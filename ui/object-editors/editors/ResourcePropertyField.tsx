@@ -2,10 +2,8 @@
 import { useReducer } from 'react';
 import type { ObjectConfiguration } from '@platform/core-library/objects/ObjectConfiguration.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
-import {
-  ResourceSelectorWithThumbnail,
-  type ResourceManagementProps,
-} from '@ui/resources/CompactResourceSelectorWithThumbnail.tsx';
+import type { ResourceManagementProps } from '@ui/resources/ResourceManagementProps.ts';
+import { ResourceSelectorWithThumbnail } from '@ui/resources/selectors/ResourceSelectorWithThumbnail.tsx';
 import { useProperties } from '../propertyValues.ts';
 
 type Props = {

@@ -1,10 +1,8 @@
 // The image of a tiled or panel sprite.
 import type { Project } from '@platform/core-library/project/Project.ts';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
-import {
-  ResourceSelectorWithThumbnail,
-  type ResourceManagementProps,
-} from '@ui/resources/CompactResourceSelectorWithThumbnail.tsx';
+import type { ResourceManagementProps } from '@ui/resources/ResourceManagementProps.ts';
+import { ResourceSelectorWithThumbnail } from '@ui/resources/selectors/ResourceSelectorWithThumbnail.tsx';
 
 type Props = {
   project: Project;

@@ -17,9 +17,10 @@ import type { ObjectEditorProps } from '../EditorConfiguration.ts';
 import { addSpriteToDirection } from './addSpriteToDirection.ts';
 import { AnimationRow } from './AnimationRow.tsx';
 import { asResourceManagement, chooseImageResources, getImageResourceSources } from './chooseImageResources.ts';
-import { ExternalEditorOpenedDialogStandIn } from './ExternalEditorOpenedDialogStandIn.tsx';
+import { ExternalEditorOpenedDialog } from '@ui/resources/external-editors/ExternalEditorOpenedDialog.tsx';
 import { groupResourcesByAnimationName } from './groupResourcesByAnimationName.ts';
-import { imageExternalEditorsOf, type ResourceExternalEditorStandIn } from './ResourceExternalEditorStandIn.ts';
+import type { ResourceExternalEditor } from '@ui/resources/external-editors/ResourceExternalEditor.ts';
+import { imageExternalEditorsOf } from './imageExternalEditors.ts';
 import { isFirstSpriteUsingFullImageCollisionMask } from './spriteHelpers.ts';
 import { useDragAutoScroll } from './useDragAutoScroll.ts';
 
@@ -164,7 +165,7 @@ export const AnimationList = forwardRef<AnimationListHandle, AnimationListProps>
     if (animationIndex === 0 && directionIndex === 0) adaptCollisionMaskIfNeeded();
   };
 
-  const editDirectionWith = async (editI18n: I18n, externalEditor: ResourceExternalEditorStandIn, animationIndex: number, directionIndex: number) => {
+  const editDirectionWith = async (editI18n: I18n, externalEditor: ResourceExternalEditor, animationIndex: number, directionIndex: number) => {
     const animation = animations.getAnimation(animationIndex);
     const direction = animation.getDirection(directionIndex);
     const resourceNames = direction.getSpriteNames().toJSArray();
@@ -193,7 +194,7 @@ export const AnimationList = forwardRef<AnimationListHandle, AnimationListProps>
       newDirection.setLoop(direction.isLooping());
       for (const { name, originalIndex } of result.resources) {
         // A frame that was edited keeps its points and mask; a new one shares what the object shares.
-        const original = originalIndex !== null && originalIndex < direction.getSpritesCount() ? direction.getSprite(originalIndex) : null;
+        const original = originalIndex !== undefined && originalIndex < direction.getSpritesCount() ? direction.getSprite(originalIndex) : null;
         if (original) {
           newDirection.addSprite(original);
           newDirection.getSprite(newDirection.getSpritesCount() - 1).setImageName(name);
@@ -221,17 +222,17 @@ export const AnimationList = forwardRef<AnimationListHandle, AnimationListProps>
     replaceDirection: useStableCallback(replaceDirection),
     addAnimations: useStableCallback(addAnimations),
     removeAnimation: useStableCallback((index: number) => void removeAnimation(index)),
-    editDirectionWith: useStableCallback((editI18n: I18n, editor: ResourceExternalEditorStandIn, index: number, directionIndex: number) =>
+    editDirectionWith: useStableCallback((editI18n: I18n, editor: ResourceExternalEditor, index: number, directionIndex: number) =>
       void editDirectionWith(editI18n, editor, index, directionIndex)
     ),
     onSpriteAdded: useStableCallback(() => props.onSizeUpdated?.()),
   };
 
-  const imageEditors = imageExternalEditorsOf(resourceManagementProps.resourceExternalEditors);
+  const imageEditors = imageExternalEditorsOf(resourceManagementProps.resourceExternalEditors ?? []);
   const sources = getImageResourceSources(resourceManagementProps);
   const animationsCount = animations.getAnimationsCount();
 
-  const createNewAnimationWith = (externalEditor: ResourceExternalEditorStandIn) => {
+  const createNewAnimationWith = (externalEditor: ResourceExternalEditor) => {
     const animation = newAnimationWithOneDirection('');
     animations.addAnimation(animation);
     animation.delete();
@@ -294,7 +295,7 @@ export const AnimationList = forwardRef<AnimationListHandle, AnimationListProps>
       })}
       {externalEditorOpen && (
         // Closing the modal cancels the edit: what the editor sends afterwards is dropped.
-        <ExternalEditorOpenedDialogStandIn
+        <ExternalEditorOpenedDialog
           onClose={() => {
             externalEdit.current?.abort();
             setExternalEditorOpen(false);

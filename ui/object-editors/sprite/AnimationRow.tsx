@@ -18,7 +18,7 @@ import { MenuAnchoredElement } from '@ui/kit/menu/MenuAnchoredElement.tsx';
 import type { ResourceManagementProps } from '@ui/resources/ResourceManagementProps.ts';
 import { ResourcesLoader } from '@ui/resources/ResourcesLoader.ts';
 import { LazyRender } from './LazyRender.tsx';
-import type { ResourceExternalEditorStandIn } from './ResourceExternalEditorStandIn.ts';
+import type { ResourceExternalEditor } from '@ui/resources/external-editors/ResourceExternalEditor.ts';
 import { SpritesList } from './SpritesList.tsx';
 
 const AnimationDragAndDrop = createDragAndDropPair<{ name: string }>('sprite-animations-list');
@@ -50,7 +50,7 @@ export type AnimationRowProps = {
   moveAnimationToIndex: (fromIndex: number, toIndex: number) => void;
   changeAnimationName: (index: number, newName: string) => void;
   removeAnimation: (index: number, i18n: I18n) => void;
-  editDirectionWith: (i18n: I18n, externalEditor: ResourceExternalEditorStandIn, animationIndex: number, directionIndex: number) => void;
+  editDirectionWith: (i18n: I18n, externalEditor: ResourceExternalEditor, animationIndex: number, directionIndex: number) => void;
   replaceDirection: (animationIndex: number, directionIndex: number, newDirection: Direction) => void;
   onSpriteAdded: () => void;
   addAnimations: (resourcesByAnimation: Map<string, Resource[]>) => void;

@@ -18,7 +18,8 @@ import { Checkbox } from '@ui/kit/selection/Checkbox.tsx';
 import type { ResourcesLoader } from '@ui/resources/ResourcesLoader.ts';
 import { isImageResourceSmooth } from '@ui/resources/isImageResourceSmooth.ts';
 import { AnimationPreview } from './AnimationPreview.tsx';
-import { imageExternalEditorsOf, type ResourceExternalEditorStandIn } from './ResourceExternalEditorStandIn.ts';
+import type { ResourceExternalEditor } from '@ui/resources/external-editors/ResourceExternalEditor.ts';
+import { imageExternalEditorsOf } from './imageExternalEditors.ts';
 import { formatTimeBetweenFrames, readTimeBetweenFrames } from './timeBetweenFrames.ts';
 
 type Props = {
@@ -26,8 +27,8 @@ type Props = {
   direction: Direction;
   resourcesLoader: typeof ResourcesLoader;
   project: Project;
-  resourceExternalEditors: readonly unknown[];
-  onEditWith: (i18n: I18n, externalEditor: ResourceExternalEditorStandIn) => void;
+  resourceExternalEditors: readonly ResourceExternalEditor[];
+  onEditWith: (i18n: I18n, externalEditor: ResourceExternalEditor) => void;
   onDirectionUpdated?: () => void;
 };
 

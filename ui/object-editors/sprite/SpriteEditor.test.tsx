@@ -1,3 +1,4 @@
+import { makeRecordingResourceManagementProps } from '@test/fixtures/resources/recordingResourceManagementProps.ts';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { tz } from '@test/core/testTz.ts';
 import { objectEditorScenesOfEachTest } from '@test/fixtures/object-editors/objectEditorScenes.ts';
@@ -11,7 +12,7 @@ import type { ObjectEditorProps } from '../EditorConfiguration.ts';
 import { buildMoveMenuLabels } from './AnimationRow.tsx';
 import { DirectionTools } from './DirectionTools.tsx';
 import { renameObjectPoint } from './renameObjectPoint.ts';
-import type { ResourceExternalEditorStandIn } from './ResourceExternalEditorStandIn.ts';
+import type { ResourceExternalEditor } from '@ui/resources/external-editors/ResourceExternalEditor.ts';
 import { SpriteEditor } from './SpriteEditor.tsx';
 
 const makeScene = objectEditorScenesOfEachTest();
@@ -39,7 +40,7 @@ const renderSpriteEditor = (withFrame: boolean, size: keyof typeof sizes, props:
           layout={scene.layout}
           object={scene.hero}
           objectName="Hero"
-          resourceManagementProps={{}}
+          resourceManagementProps={makeRecordingResourceManagementProps()}
           projectScopedContainersAccessor={scene.accessor}
           {...props}
         />
@@ -94,25 +95,25 @@ describe('the sprite editor', () => {
 });
 
 describe('the animations list', () => {
-  const drawingEditor: ResourceExternalEditorStandIn = { name: 'piskel', kind: 'image', createDisplayName: 'Create with Piskel', editDisplayName: 'Edit with Piskel', edit: async () => null };
+  const drawingEditor: ResourceExternalEditor = { name: 'piskel', kind: 'image', createDisplayName: 'Create with Piskel', editDisplayName: 'Edit with Piskel', edit: async () => null };
 
   it.each([
     ['no image editor', 'large', [], null],
     ['an image editor on a large window', 'large', [drawingEditor], 'Create with Piskel'],
     ['an image editor on a small window', 'small', [drawingEditor], 'Draw'],
   ] as const)('shows the empty state of a sprite without animations with %s', (_case, size, editors, secondaryLabel) => {
-    renderSpriteEditor(false, size, { resourceManagementProps: { resourceExternalEditors: editors } });
+    renderSpriteEditor(false, size, { resourceManagementProps: { ...makeRecordingResourceManagementProps(), resourceExternalEditors: editors } });
     expect(screen.queryByText('Add your first animation') !== null).toBe(secondaryLabel !== null);
     if (secondaryLabel) expect([button('Import images'), button(secondaryLabel)].every(Boolean)).toBe(true);
   });
 
   it('replaces a direction by what the image editor gives back, keeping an edited frame\'s points', async () => {
     const edit = vi.fn(async () => ({
-      resources: [{ name: 'hero.png', originalIndex: 0 }, { name: 'new.png', originalIndex: null }],
+      resources: [{ name: 'hero.png', originalIndex: 0 }, { name: 'new.png', originalIndex: undefined }],
       newName: 'Hero',
       newMetadata: { piskel: { layers: 1 } },
     }));
-    const scene = renderSpriteEditor(true, 'large', { resourceManagementProps: { resourceExternalEditors: [{ ...drawingEditor, edit }] } });
+    const scene = renderSpriteEditor(true, 'large', { resourceManagementProps: { ...makeRecordingResourceManagementProps(), resourceExternalEditors: [{ ...drawingEditor, edit }] } });
     const resource = new tz.ImageResource();
     resource.setName('new.png');
     scene.project.getResourcesManager().addResource(resource);
@@ -165,7 +166,7 @@ describe('renamed points', () => {
 });
 
 describe('the direction toolbar', () => {
-  const imageEditor: ResourceExternalEditorStandIn = { name: 'piskel', kind: 'image', createDisplayName: 'Create with Piskel', editDisplayName: 'Edit with Piskel', edit: async () => null };
+  const imageEditor: ResourceExternalEditor = { name: 'piskel', kind: 'image', createDisplayName: 'Create with Piskel', editDisplayName: 'Edit with Piskel', edit: async () => null };
 
   const renderTools = (framesCount: number, size: keyof typeof sizes) => {
     const scene = makeScene();

@@ -16,7 +16,7 @@ import { addSpriteToDirection } from './addSpriteToDirection.ts';
 import { chooseImageResources, getImageResourceSources } from './chooseImageResources.ts';
 import type { Direction } from '@platform/core-library/objects/Direction.ts';
 import { DirectionTools } from './DirectionTools.tsx';
-import type { ResourceExternalEditorStandIn } from './ResourceExternalEditorStandIn.ts';
+import type { ResourceExternalEditor } from '@ui/resources/external-editors/ResourceExternalEditor.ts';
 import type { ResourceManagementProps } from '@ui/resources/ResourceManagementProps.ts';
 import {
   deleteSpritesFromAnimation,
@@ -41,7 +41,7 @@ export type SpritesListProps = {
   project: Project;
   resourcesLoader: typeof ResourcesLoader;
   resourceManagementProps: Partial<ResourceManagementProps>;
-  editDirectionWith: (i18n: I18n, externalEditor: ResourceExternalEditorStandIn) => void;
+  editDirectionWith: (i18n: I18n, externalEditor: ResourceExternalEditor) => void;
   objectName: string;
   animationName: string;
   onSpriteUpdated?: () => void;

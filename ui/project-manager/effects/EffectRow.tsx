@@ -23,7 +23,7 @@ import { FadedText } from '@ui/kit/text/FadedText.tsx';
 import { MarkdownText } from '@ui/kit/text/MarkdownText.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
 import { useTessarinTheme } from '@ui/kit/theme/ThemeContext.ts';
-import type { ResourceManagementProps } from '@ui/resources/CompactResourceSelectorWithThumbnail.tsx';
+import type { ResourceManagementProps } from '@ui/resources/ResourceManagementProps.ts';
 import { PropertiesEditorByVisibility } from '../properties-editor/PropertiesEditorByVisibility.tsx';
 import { findEffectMetadataByType, type EnumeratedEffectMetadata } from './enumerateEffectsMetadata.ts';
 import type { EffectsTarget } from './useManageEffects.ts';

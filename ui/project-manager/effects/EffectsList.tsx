@@ -20,7 +20,7 @@ import { ScrollView, type ScrollViewHandle } from '@ui/kit/layout/ScrollView.tsx
 import { SpacedLine } from '@ui/kit/layout/SpacedLine.tsx';
 import { EmptyStatePlaceholder } from '@ui/kit/progress/EmptyStatePlaceholder.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
-import type { ResourceManagementProps } from '@ui/resources/CompactResourceSelectorWithThumbnail.tsx';
+import type { ResourceManagementProps } from '@ui/resources/ResourceManagementProps.ts';
 import { EffectRow, type EffectNameErrors } from './EffectRow.tsx';
 import { findEffectMetadataByType, type EnumeratedEffectMetadata } from './enumerateEffectsMetadata.ts';
 import { useManageEffects, type EffectsTarget } from './useManageEffects.ts';

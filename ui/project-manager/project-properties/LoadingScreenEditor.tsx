@@ -1,5 +1,6 @@
 // The screen the game shows while it loads: logo, background and progress bar, edited in place on the
 // project's loading screen (the dialog puts it back on cancel).
+import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
 import type { LoadingScreen } from '@platform/core-library/project/LoadingScreen.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
@@ -12,13 +13,13 @@ import { SelectField } from '@ui/kit/selection/SelectField.tsx';
 import { SelectOption } from '@ui/kit/selection/SelectOption.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
 import type { ResourceManagementProps } from '@ui/resources/ResourceManagementProps.ts';
-import { ResourceSelectorWithThumbnail } from '@ui/resources/CompactResourceSelectorWithThumbnail.tsx';
+import { ResourceSelectorWithThumbnail } from '@ui/resources/selectors/ResourceSelectorWithThumbnail.tsx';
 
 type Props = {
   project: Project;
   loadingScreen: LoadingScreen;
   resourceManagementProps: ResourceManagementProps;
-  projectScopedContainersAccessor?: unknown;
+  projectScopedContainersAccessor?: ProjectScopedContainersAccessor | null;
   onChange: () => void;
 };
 

@@ -1,4 +1,5 @@
 // The game's icons for each platform, chosen one by one or all generated from one image.
+import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
 import { useRef, useState } from 'react';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
@@ -10,12 +11,12 @@ import type { ResourceManagementProps } from '@ui/resources/ResourceManagementPr
 import { ResourcesLoader } from '@ui/resources/ResourcesLoader.ts';
 import { getIconsToGenerate, resizeImage, storeGeneratedIcons, type IconToGenerate } from './generatePlatformIcons.ts';
 import { androidIconSizes, desktopIconSizes, iosIconSizes } from './projectPropertiesValues.ts';
-import { ResourceSelectorWithThumbnail } from '@ui/resources/CompactResourceSelectorWithThumbnail.tsx';
+import { ResourceSelectorWithThumbnail } from '@ui/resources/selectors/ResourceSelectorWithThumbnail.tsx';
 
 export type PlatformSpecificAssetsEditorProps = {
   project: Project;
   resourceManagementProps: ResourceManagementProps;
-  projectScopedContainersAccessor?: unknown;
+  projectScopedContainersAccessor?: ProjectScopedContainersAccessor | null;
   desktopIconResourceNames: string[];
   androidIconResourceNames: string[];
   androidWindowSplashScreenAnimatedIconResourceName: string;

@@ -115,7 +115,7 @@ describe('icons generated from one file', () => {
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({ drawImage: () => {} } as never);
     const { click, onPropertiesApplied, resourceManagementProps } = renderDialog(true, 'icons');
     chooseFile();
-    await vi.waitFor(() => expect(document.querySelector('#android-icon-48')?.textContent).toContain('android-icon-48.png'));
+    await vi.waitFor(() => expect((screen.getByLabelText('Android icon (48x48 px)') as HTMLInputElement).value).toBe('android-icon-48.png'));
     expect(project.getResourcesManager().getAllResourceNames().toJSArray()).toHaveLength(21);
     expect(resourceManagementProps.calls).toEqual(['fetch newly added resources', 'new resources added']);
     click('Apply');

@@ -1,5 +1,6 @@
 // The game-wide settings of the project, edited on a copy and written when applied; the loading screen
 // and the extensions' properties are edited in place and put back on cancel.
+import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useRef, useState } from 'react';
@@ -34,7 +35,7 @@ export type ProjectPropertiesDialogProps = {
   onApply: (request: ProjectPropertiesApplyRequest) => Promise<boolean>;
   onPropertiesApplied: (request: ProjectPropertiesApplyRequest) => void;
   resourceManagementProps: ResourceManagementProps;
-  projectScopedContainersAccessor?: unknown;
+  projectScopedContainersAccessor?: ProjectScopedContainersAccessor | null;
   hotReloadPreviewButtonProps?: unknown;
 };
 

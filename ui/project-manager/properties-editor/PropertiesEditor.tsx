@@ -18,10 +18,8 @@ import { SelectOption } from '@ui/kit/selection/SelectOption.tsx';
 import { MarkdownText } from '@ui/kit/text/MarkdownText.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
 import type { UnsavedChanges } from '@ui/main-frame/unsaved-changes/UnsavedChangesContext.tsx';
-import {
-  ResourceSelectorWithThumbnail,
-  type ResourceManagementProps,
-} from '@ui/resources/CompactResourceSelectorWithThumbnail.tsx';
+import type { ResourceManagementProps } from '@ui/resources/ResourceManagementProps.ts';
+import { ResourceSelectorWithThumbnail } from '@ui/resources/selectors/ResourceSelectorWithThumbnail.tsx';
 import { getFieldDescription, getFieldLabel, getFieldValue, getTitleValueText, hasMixedValues, isFieldDisabled, logUnsupportedResourceField } from './fieldEvaluation.ts';
 import { LeaderboardIdPropertyField } from './LeaderboardIdPropertyField.tsx';
 import {

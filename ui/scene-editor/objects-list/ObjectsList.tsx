@@ -33,7 +33,7 @@ import type { DropPosition } from '@ui/kit/tree-view/getDropPosition.ts';
 import { ErrorBoundary } from '@ui/main-frame/error-boundary/ErrorBoundary.tsx';
 import type { UnsavedChanges } from '@ui/main-frame/unsaved-changes/UnsavedChangesContext.tsx';
 import type { HotReloadPreviewButtonProps } from '@ui/preview/HotReloadPreviewButton.tsx';
-import type { ResourceManagementProps } from '@ui/resources/CompactResourceSelectorWithThumbnail.tsx';
+import type { ResourceManagementProps } from '@ui/resources/ResourceManagementProps.ts';
 import { FullSizeMeasurer } from '../FullSizeMeasurer.tsx';
 import { objectWithContextDragType } from '../instances-editor/InstancesEditorDropTarget.tsx';
 import type { ObjectFolderOrObjectWithContext } from '../ObjectFolderOperations.ts';

@@ -5,7 +5,7 @@ import type { Project } from '@platform/core-library/project/Project.ts';
 import type { UnsavedChanges } from '@ui/main-frame/unsaved-changes/UnsavedChangesContext.tsx';
 import { propertiesMapToSchema } from '@ui/project-manager/properties-editor/propertiesMapToSchema.ts';
 import type { PropertiesEditorSchema } from '@ui/project-manager/properties-editor/PropertiesEditorSchema.ts';
-import type { ResourceManagementProps } from '@ui/resources/CompactResourceSelectorWithThumbnail.tsx';
+import type { ResourceManagementProps } from '@ui/resources/ResourceManagementProps.ts';
 import { readPropertyText } from './behaviorPropertiesSchema.tsx';
 import { BehaviorSchemaEditor } from './BehaviorSchemaEditor.tsx';
 

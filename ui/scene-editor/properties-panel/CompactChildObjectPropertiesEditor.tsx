@@ -8,7 +8,7 @@ import type { UnsavedChanges } from '@ui/main-frame/unsaved-changes/UnsavedChang
 import { CompactPropertiesEditorByVisibility } from '@ui/project-manager/compact-properties-editor/CompactPropertiesEditorByVisibility.tsx';
 import { propertiesMapToSchema } from '@ui/project-manager/properties-editor/propertiesMapToSchema.ts';
 import type { PropertiesEditorSchema } from '@ui/project-manager/properties-editor/PropertiesEditorSchema.ts';
-import type { ResourceManagementProps } from '@ui/resources/CompactResourceSelectorWithThumbnail.tsx';
+import type { ResourceManagementProps } from '@ui/resources/ResourceManagementProps.ts';
 import { addOpenFullEditorButtonToSchema, getOpenFullEditorLabel, readPropertyText } from './behaviorPropertiesSchema.tsx';
 
 type ChildAndConfiguration = { childObject: tzObject; configuration: ObjectConfiguration };

@@ -11,7 +11,7 @@ import { Text } from '@ui/kit/text/Text.tsx';
 import { CompactSelectField } from '@ui/kit/compact/CompactSelectField.tsx';
 import { CompactPropertiesEditorByVisibility } from '@ui/project-manager/compact-properties-editor/CompactPropertiesEditorByVisibility.tsx';
 import { useManageEffects, type EffectsTarget } from '@ui/project-manager/effects/useManageEffects.ts';
-import type { ResourceManagementProps } from '@ui/resources/CompactResourceSelectorWithThumbnail.tsx';
+import type { ResourceManagementProps } from '@ui/resources/ResourceManagementProps.ts';
 import { CompactFoldableSection } from './CompactFoldableSection.tsx';
 import { CompactFoldableSubPanel } from './CompactFoldableSubPanel.tsx';
 import { HelpTextLink } from './HelpTextLink.tsx';

@@ -15,7 +15,7 @@ import type { I18n } from '@ui/core/contracts/I18n.ts';
 import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
 import type { UnsavedChanges } from '@ui/main-frame/unsaved-changes/UnsavedChangesContext.tsx';
 import type { VariablesHistoryHandler } from '@ui/project-manager/variables/VariablesList.tsx';
-import type { ResourceManagementProps } from '@ui/resources/CompactResourceSelectorWithThumbnail.tsx';
+import type { ResourceManagementProps } from '@ui/resources/ResourceManagementProps.ts';
 
 export type ContentAABB = {
   left: number;

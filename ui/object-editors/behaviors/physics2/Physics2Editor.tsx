@@ -9,7 +9,7 @@ import { Column, Line } from '@ui/kit/layout/Grid.tsx';
 import { ResponsiveSpacedLine } from '@ui/kit/layout/ResponsiveSpacedLine.tsx';
 import { Checkbox } from '@ui/kit/selection/Checkbox.tsx';
 import { EmptyMessage } from '@ui/kit/text/EmptyMessage.tsx';
-import { ResourceSelectorWithThumbnail } from '@ui/resources/CompactResourceSelectorWithThumbnail.tsx';
+import { ResourceSelectorWithThumbnail } from '@ui/resources/selectors/ResourceSelectorWithThumbnail.tsx';
 import { ImagePreview } from '@ui/resources/ImagePreview.tsx';
 import { isImageResourceSmooth } from '@ui/resources/isImageResourceSmooth.ts';
 import { ResourcesLoader } from '@ui/resources/ResourcesLoader.ts';

@@ -44,6 +44,8 @@ describe('choosing an action and typing its expression in Chromium', () => {
     await page.getByPlaceholder('Search Enemy actions').fill('X position');
     await page.locator('#instruction-or-expression-Sprite-SetX, [id^="instruction-or-expression-"][id$="-SetX"]').first().click();
 
+    // The editor puts the focus in its first field once it is shown; the user then clicks the value's.
+    await expect.poll(() => page.evaluate(() => document.activeElement?.id ?? '')).toMatch(/^parameter-1-/);
     const field = page.locator('#parameter-2-expression-field');
     await field.click();
     await page.keyboard.type('Enemy.Di');

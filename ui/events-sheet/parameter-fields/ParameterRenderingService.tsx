@@ -17,6 +17,7 @@ import { ObjectField } from './ObjectField.tsx';
 import { ObjectPointNameField } from './ObjectPointNameField.tsx';
 import { ObjectSkinNameField } from './ObjectSkinNameField.tsx';
 import { ObjectVariableField } from './ObjectVariableField.tsx';
+import { OperatorField, RelationalOperatorField } from './OperatorFields.tsx';
 import { SceneVariableField } from './SceneVariableField.tsx';
 import { NumberWithChoicesField, StringWithSelectorField } from './StringWithSelectorField.tsx';
 import type { ParameterFieldHandle, ParameterFieldProps } from './ParameterFieldProps.ts';
@@ -75,6 +76,8 @@ const components: ParameterRenderingService['components'] = {
   objectSkinName: ObjectSkinNameField,
   objectPointName: ObjectPointNameField,
   leaderboardId: LeaderboardIdField,
+  operator: OperatorField,
+  relationalOperator: RelationalOperatorField,
 };
 
 export const parameterRenderingService: ParameterRenderingService = {

@@ -35,13 +35,13 @@ describe('editing a parameter in place in Chromium', () => {
   const openPage = async (query: string): Promise<Page> => {
     const page = await browser.newPage({ viewport: { width: 1200, height: 900 } });
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(`${server.url}?events=3&variableAction=1${query}`);
+    await page.goto(`${server.url}?events=3&variableActions=1${query}`);
     await page.locator('[data-row-index="0"]').waitFor();
     return page;
   };
   const firstAction = async (page: Page) => {
     const events = (await page.evaluate('window.eventsSheetPage.serializedEvents()')) as EventRecord[];
-    const action = events[0].actions![0];
+    const action = events[0].actions!.find(({ type }) => typeName(type).endsWith('Variable'))!;
     return { type: typeName(action.type), variable: action.parameters[0] };
   };
   const editVariableThenClickAway = async (page: Page) => {

@@ -10,6 +10,7 @@ import { TextFieldWithButtonLayout } from '@ui/kit/layout/TextFieldWithButtonLay
 import { SelectField, type SelectFieldInterface } from '@ui/kit/selection/SelectField.tsx';
 import { SelectOption } from '@ui/kit/selection/SelectOption.tsx';
 import { ExpressionFieldWithCompletion, type ExpressionFieldHandle } from './ExpressionFieldWithCompletion.tsx';
+import { expressionFieldPropsOf } from './fieldPropsOf.ts';
 import type { FieldFocusOptions, ParameterFieldHandle, ParameterFieldProps } from './ParameterFieldProps.ts';
 
 export type FieldChoice = { value: string; label: TranslatableMessage | string; shouldNotTranslate?: boolean };
@@ -75,20 +76,9 @@ export const ChoiceOrExpressionField = forwardRef<ParameterFieldHandle, ChoiceOr
   const renderExpressionField = () => (
     <ExpressionFieldWithCompletion
       ref={expressionField}
-      value={value}
-      onChange={onChange}
+      {...expressionFieldPropsOf(props)}
       expressionType={props.expressionType}
-      parameterMetadata={props.parameterMetadata}
-      project={props.project}
-      scope={props.scope}
-      globalObjectsContainer={props.globalObjectsContainer}
-      objectsContainer={props.objectsContainer}
-      projectScopedContainersAccessor={props.projectScopedContainersAccessor}
-      parameterRenderingService={props.parameterRenderingService}
-      isInline={props.isInline}
       id={id}
-      onRequestClose={props.onRequestClose}
-      onApply={props.onApply}
     />
   );
   if (!canOfferChoices) return renderExpressionField();

@@ -5,6 +5,7 @@ import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { RaisedButton } from '@ui/kit/buttons/RaisedButton.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
 import { ExpressionFieldWithCompletion } from './ExpressionFieldWithCompletion.tsx';
+import { expressionFieldPropsOf } from './fieldPropsOf.ts';
 import type { ParameterFieldHandle, ParameterFieldProps } from './ParameterFieldProps.ts';
 
 const lineStyle = { display: 'flex', alignItems: 'center', gap: 8 } as const;
@@ -38,19 +39,8 @@ export const ForceMultiplierField = forwardRef<ParameterFieldHandle, ParameterFi
         <>
           <Text color="secondary">{i18n._(t`or`)}</Text>
           <ExpressionFieldWithCompletion
-            value={value}
-            onChange={onChange}
+            {...expressionFieldPropsOf(props)}
             expressionType="number"
-            parameterMetadata={props.parameterMetadata}
-            project={props.project}
-            scope={props.scope}
-            globalObjectsContainer={props.globalObjectsContainer}
-            objectsContainer={props.objectsContainer}
-            projectScopedContainersAccessor={props.projectScopedContainersAccessor}
-            parameterRenderingService={props.parameterRenderingService}
-            isInline={props.isInline}
-            onRequestClose={props.onRequestClose}
-            onApply={props.onApply}
           />
           <Text color="secondary">
             {i18n._(t`The usage of a number or expression is deprecated. Please now use only "Permanent" or "Instant" for configuring forces.`)}

@@ -8,6 +8,7 @@ import { LocalVariablesDialog } from '@ui/project-manager/variables/LocalVariabl
 import type { VariablesContainer } from '../coreTypes.ts';
 import { enumerateVariablesOfContainersList } from './enumerateVariables.ts';
 import { getRootVariableName } from './getRootVariableName.ts';
+import { variableFieldPropsOf } from './fieldPropsOf.ts';
 import type { ParameterFieldHandle, ParameterFieldProps } from './ParameterFieldProps.ts';
 import { useVariablesRequest } from './useVariablesRequest.tsx';
 import { VariableField } from './VariableField.tsx';
@@ -62,17 +63,11 @@ const makeGenericVariableField = (kind: Kind, displayName: string) => {
         <VariableField
           ref={request.field}
           project={project}
-          projectScopedContainersAccessor={accessor}
+          {...variableFieldPropsOf(props)}
           variablesContainers={variablesContainers}
           enumerateVariables={enumerateVariables}
           instruction={props.instruction}
           forceDeclaration
-          value={props.value}
-          onChange={props.onChange}
-          isInline={props.isInline}
-          parameterMetadata={props.parameterMetadata}
-          onRequestClose={props.onRequestClose}
-          onApply={props.onApply}
           id={props.parameterIndex === undefined ? undefined : `parameter-${props.parameterIndex}-scene-variable-field`}
           onInstructionTypeChanged={props.onInstructionTypeChanged}
           getVariableSourceFromIdentifier={variableSourceLookups[kind]}

@@ -2,6 +2,7 @@
 import { forwardRef, useCallback, useImperativeHandle } from 'react';
 import { GlobalVariablesDialog } from '@ui/project-manager/variables/GlobalVariablesDialog.tsx';
 import { enumerateVariableNames } from './enumerateVariables.ts';
+import { variableFieldPropsOf } from './fieldPropsOf.ts';
 import type { ParameterFieldHandle, ParameterFieldProps } from './ParameterFieldProps.ts';
 import { useVariablesRequest } from './useVariablesRequest.tsx';
 import { VariableField } from './VariableField.tsx';
@@ -17,15 +18,9 @@ export const GlobalVariableField = forwardRef<ParameterFieldHandle, ParameterFie
     <>
       <VariableField
         ref={request.field}
-        projectScopedContainersAccessor={props.projectScopedContainersAccessor}
+        {...variableFieldPropsOf(props)}
         variablesContainers={container ? [container] : []}
         enumerateVariables={enumerateVariables}
-        value={props.value}
-        onChange={props.onChange}
-        isInline={props.isInline}
-        parameterMetadata={props.parameterMetadata}
-        onRequestClose={props.onRequestClose}
-        onApply={props.onApply}
         getVariableSourceFromIdentifier={containerSourceLookup(container)}
         openVariableEditorDialog={request.openVariableEditorDialog}
       />

@@ -14,6 +14,7 @@ import { SelectOption } from '@ui/kit/selection/SelectOption.tsx';
 import { leaderboardOptionLabel } from '@ui/project-manager/properties-editor/useLeaderboardIdFieldMode.ts';
 import { ExpressionFieldWithCompletion, type ExpressionFieldHandle } from './ExpressionFieldWithCompletion.tsx';
 import { tryExtractStringLiteralContent } from './ParameterHelpers.ts';
+import { expressionFieldPropsOf } from './fieldPropsOf.ts';
 import type { ParameterFieldHandle, ParameterFieldProps } from './ParameterFieldProps.ts';
 
 export const isListedLeaderboard = (leaderboards: Leaderboard[] | null, value: string): boolean =>
@@ -37,19 +38,8 @@ export const LeaderboardIdField = forwardRef<ParameterFieldHandle, ParameterFiel
     isExpressionMode ? (
       <ExpressionFieldWithCompletion
         ref={expressionField}
-        value={value}
-        onChange={onChange}
+        {...expressionFieldPropsOf(props)}
         expressionType="string"
-        parameterMetadata={parameterMetadata}
-        project={props.project}
-        scope={props.scope}
-        globalObjectsContainer={props.globalObjectsContainer}
-        objectsContainer={props.objectsContainer}
-        projectScopedContainersAccessor={props.projectScopedContainersAccessor}
-        parameterRenderingService={props.parameterRenderingService}
-        isInline={props.isInline}
-        onRequestClose={props.onRequestClose}
-        onApply={props.onApply}
         onExtractAdditionalErrors={() =>
           leaderboards
             ? null

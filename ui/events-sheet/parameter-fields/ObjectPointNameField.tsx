@@ -8,6 +8,7 @@ import { ExpressionFieldWithCompletion, type ExpressionFieldHandle } from './Exp
 import type { ExpressionAutocompletion } from './ExpressionAutocompletion.ts';
 import { getAllPointNames } from './getAllPointNamesStandIn.ts';
 import { getLastObjectParameterValue } from './ParameterHelpers.ts';
+import { expressionFieldPropsOf } from './fieldPropsOf.ts';
 import type { ParameterFieldHandle, ParameterFieldProps } from './ParameterFieldProps.ts';
 
 const spritePointNames = (props: ParameterFieldProps, name: string): string[] | null => {
@@ -42,19 +43,8 @@ export const ObjectPointNameField = forwardRef<ParameterFieldHandle, ParameterFi
   return (
     <ExpressionFieldWithCompletion
       ref={field}
-      value={props.value}
-      onChange={props.onChange}
+      {...expressionFieldPropsOf(props)}
       expressionType="string"
-      parameterMetadata={props.parameterMetadata}
-      project={props.project}
-      scope={props.scope}
-      globalObjectsContainer={props.globalObjectsContainer}
-      objectsContainer={props.objectsContainer}
-      projectScopedContainersAccessor={props.projectScopedContainersAccessor}
-      parameterRenderingService={props.parameterRenderingService}
-      isInline={props.isInline}
-      onRequestClose={props.onRequestClose}
-      onApply={props.onApply}
       onGetAdditionalAutocompletions={completionsFor}
     />
   );

@@ -11,6 +11,7 @@ import type { VariablesContainer } from '../coreTypes.ts';
 import { enumerateVariableNames, type EnumeratedVariable } from './enumerateVariables.ts';
 import { getObjectGroupByName } from './getObjectGroupByName.ts';
 import { getLastObjectParameterValue } from './ParameterHelpers.ts';
+import { variableFieldPropsOf } from './fieldPropsOf.ts';
 import type { ParameterFieldHandle, ParameterFieldProps } from './ParameterFieldProps.ts';
 import { useVariablesRequest } from './useVariablesRequest.tsx';
 import { VariableField } from './VariableField.tsx';
@@ -70,18 +71,12 @@ export const ObjectVariableField = forwardRef<ParameterFieldHandle, ParameterFie
       <VariableField
         ref={request.field}
         project={project}
-        projectScopedContainersAccessor={props.projectScopedContainersAccessor}
+        {...variableFieldPropsOf(props)}
         variablesContainers={containers}
         enumerateVariables={enumerateVariables}
         instruction={instruction}
         forceDeclaration={forceDeclaration}
         isObjectVariable
-        value={props.value}
-        onChange={props.onChange}
-        isInline={props.isInline}
-        parameterMetadata={props.parameterMetadata}
-        onRequestClose={props.onRequestClose}
-        onApply={props.onApply}
         id={props.parameterIndex === undefined ? undefined : `parameter-${props.parameterIndex}-object-variable-field`}
         onInstructionTypeChanged={props.onInstructionTypeChanged}
         getVariableSourceFromIdentifier={containers.length ? containerSourceLookup(containers[0]) : objectSourceLookup}

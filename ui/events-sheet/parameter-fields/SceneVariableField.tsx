@@ -3,6 +3,7 @@ import { forwardRef, useCallback, useImperativeHandle } from 'react';
 import { GlobalAndSceneVariablesDialog } from '@ui/project-manager/variables/GlobalAndSceneVariablesDialog.tsx';
 import { SceneVariablesDialog } from '@ui/project-manager/scene-properties/SceneVariablesDialog.tsx';
 import { enumerateVariableNames } from './enumerateVariables.ts';
+import { variableFieldPropsOf } from './fieldPropsOf.ts';
 import type { ParameterFieldHandle, ParameterFieldProps } from './ParameterFieldProps.ts';
 import { useVariablesRequest } from './useVariablesRequest.tsx';
 import { VariableField } from './VariableField.tsx';
@@ -20,15 +21,9 @@ export const SceneVariableField = forwardRef<ParameterFieldHandle, ParameterFiel
     <>
       <VariableField
         ref={request.field}
-        projectScopedContainersAccessor={props.projectScopedContainersAccessor}
+        {...variableFieldPropsOf(props)}
         variablesContainers={container ? [container] : []}
         enumerateVariables={enumerateVariables}
-        value={props.value}
-        onChange={props.onChange}
-        isInline={props.isInline}
-        parameterMetadata={props.parameterMetadata}
-        onRequestClose={props.onRequestClose}
-        onApply={props.onApply}
         id={props.parameterIndex === undefined ? undefined : `parameter-${props.parameterIndex}-scene-variable-field`}
         getVariableSourceFromIdentifier={containerSourceLookup(container)}
         openVariableEditorDialog={request.openVariableEditorDialog}

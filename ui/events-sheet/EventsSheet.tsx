@@ -92,6 +92,7 @@ import { EventsTree, type EventsTreeHandle, type InstructionsListLabel } from '.
 import { standardEventType } from './isValidElseEvent.ts';
 import { InlineParameterEditor } from './InlineParameterEditor.tsx';
 import { InstructionEditorDialog } from './InstructionEditorDialog.tsx';
+import { InstructionEditorMenu } from './InstructionEditorMenu.tsx';
 
 export type EventsSheetHandle = {
   updateToolbar: () => void;
@@ -176,6 +177,8 @@ type EditedInstruction = {
   instruction: Instruction;
   /** None for a new instruction. */
   indexInList?: number;
+  /** Where the menu form opens; the dialog form without one. */
+  anchorEl: HTMLElement | null;
 };
 
 /** A parameter edited in place, with what it held when editing began (its instruction's type too, which typing can switch). */
@@ -188,6 +191,9 @@ type EditedParameter = {
   previousValue: string;
   previousType: string;
 };
+
+const InstructionEditor = (props: Parameters<typeof InstructionEditorDialog>[0]) =>
+  props.anchorEl ? <InstructionEditorMenu {...props} /> : <InstructionEditorDialog {...props} />;
 
 const getTargetEventContext = (selection: EventsSheetSelection): EventContext | null =>
   getLastSelectedEventContext(selection) ?? getLastSelectedInstructionContext(selection)?.eventContext ?? null;
@@ -290,9 +296,14 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
   };
 
   // The editor works on a copy; the list takes its own copy on submit.
-  const openInstructionEditor = (eventContext: EventContext, listContext: InstructionsListContext, indexInList?: number) => {
+  const openInstructionEditor = (
+    eventContext: EventContext,
+    listContext: InstructionsListContext,
+    indexInList?: number,
+    anchorEl: HTMLElement | null = null
+  ) => {
     const instruction = indexInList === undefined ? new tz.Instruction() : listContext.instrsList.get(indexInList).clone();
-    setEditedInstruction({ eventContext, listContext, instruction, indexInList });
+    setEditedInstruction({ eventContext, listContext, instruction, indexInList, anchorEl });
   };
   const closeInstructionEditor = (applied: boolean) => {
     const edited = editedInstruction;
@@ -754,7 +765,9 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
                 setSelection(addInstructionToSelection(eventContext, selectionRef.current, instructionContext));
                 instructionContextMenu.current?.open(x, y);
               }}
-              onAddInstructionContextMenu={() => {}}
+              onAddInstructionContextMenu={(eventContext, anchorEl, listContext) =>
+                openInstructionEditor(eventContext, listContext, undefined, anchorEl)
+              }
               onParameterClick={openParameterEditor}
               onVariableDeclarationClick={() => {}}
               onVariableDeclarationDoubleClick={() => {}}
@@ -802,7 +815,8 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
         />
       </div>
       {editedInstruction ? (
-        <InstructionEditorDialog
+        <InstructionEditor
+          anchorEl={editedInstruction.anchorEl}
           i18n={i18n}
           open
           project={project}

@@ -72,4 +72,16 @@ describe('choosing an action and typing its expression in Chromium', () => {
     await expect.poll(() => page.locator('[data-row-index="0"]').textContent()).toContain('Change the X position of Enemy');
     expect(errors).toEqual([]);
   });
+
+  test('a right click on "Add condition" opens the menu, where choosing an instruction adds it at once', async () => {
+    await page.locator('[data-row-index="1"] [id^="add-condition-button"]').first().click({ button: 'right' });
+    const menu = page.locator('#instruction-editor-menu');
+    await menu.waitFor();
+    await menu.locator('#instruction-or-object-selector input').first().fill('beginning');
+    await menu.getByText('At the beginning of the scene', { exact: true }).first().click();
+    await menu.waitFor({ state: 'detached' });
+    const events = (await page.evaluate('window.eventsSheetPage.serializedEvents()')) as { conditions?: ActionRecord[] }[];
+    expect(events[1].conditions?.at(-1)?.type).toBe('SceneJustBegins');
+    expect(errors).toEqual([]);
+  });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { tz } from '@test/core/testTz.ts';
+import { AlertContext } from '@ui/kit/alerts/AlertContext.ts';
 import { defaultPreferencesValues, PreferencesContext, type Preferences } from '@ui/core/contracts/Preferences.ts';
 import { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
 import { InlineParameterEditor } from './InlineParameterEditor.tsx';
@@ -100,4 +101,54 @@ test('the inline editor shows nothing for an index beyond the instruction\'s par
   );
   expect(document.querySelector('.MuiPopper-root')).toBeNull();
   instruction.delete();
+});
+
+describe('an action made of events', () => {
+  const extension = new tz.PlatformExtension();
+  extension.setExtensionInformation('Made', 'Made of events', '', '', 'MIT');
+  extension
+    .addAction('Jump', 'Jump', 'Jump high.', 'Jump _PARAM0_ times', '', '')
+    .addParameter('expression', 'Times')
+    .addParameter('eventsFunctionContext', '');
+  project.getCurrentPlatform().addNewExtension(extension);
+  extension.delete();
+
+  const renderMadeOfEvents = () => {
+    const instruction = new tz.Instruction();
+    instruction.setType('Made::Jump');
+    const asked: unknown[] = [];
+    const opened: string[] = [];
+    const alerts = { showConfirmDialog: (request: { callback: (answer: boolean) => void }) => (asked.push(request), request.callback(true)) };
+    render(
+      <AlertContext.Provider value={alerts as never}>
+        <InstructionParametersEditor
+          instruction={instruction}
+          project={project}
+          globalObjectsContainer={project.getObjects()}
+          objectsContainer={scene.getObjects()}
+          projectScopedContainersAccessor={accessor}
+          scope={scope}
+          isCondition={false}
+          openInstructionOrExpression={(_extension, type) => opened.push(type)}
+        />
+      </AlertContext.Provider>
+    );
+    return { asked, opened };
+  };
+
+  test('opens its events at once when no parameter changed, and asks "Discard changes?" after a change', async () => {
+    const first = renderMadeOfEvents();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Edit this action events' })));
+    expect(first).toEqual({ asked: [], opened: ['Made::Jump'] });
+    document.body.innerHTML = '';
+
+    const second = renderMadeOfEvents();
+    const field = document.getElementById('parameter-0-expression-field') as HTMLTextAreaElement;
+    act(() => field.focus());
+    fireEvent.change(field, { target: { value: '3' } });
+    act(() => field.blur());
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Edit this action events' })));
+    expect(second.asked).toEqual([expect.objectContaining({ title: expect.objectContaining({ id: 'Discard changes?' }) })]);
+    expect(second.opened).toEqual(['Made::Jump']);
+  });
 });

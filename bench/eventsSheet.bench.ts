@@ -1,5 +1,5 @@
 // The events sheet in headless Chromium over a generated scene of 20,000 events (Standard events with a
-// condition and an action, groups with a sub-event, comments) against one of 200: the main thread's busy
+// condition, a timer action and a variable action, groups with a sub-event, comments) against one of 200: the main thread's busy
 // time of one scrolled frame, the time from mounting to the first rows drawn, and the busy time of the
 // frame after an edit (one event disabled and the sheet redrawn; its history entry is left out). On the
 // 20,000 events, one edit recorded in the history and its undo, against writing and reading the JSON
@@ -29,7 +29,7 @@ const nextFrames = () =>
 
 const measure = async (browser: Browser, url: string, events: number): Promise<Measure> => {
   const page = await browser.newPage({ viewport: { width: 1100, height: 800 } });
-  await page.goto(`${url}?events=${events}`);
+  await page.goto(`${url}?events=${events}&variableActions=1`);
   await page.locator('[data-row-index="0"]').waitFor();
   await page.waitForFunction('window.eventsSheetPage.openingMs >= 0');
   const openingMs = (await page.evaluate('window.eventsSheetPage.openingMs')) as number;
@@ -62,7 +62,7 @@ const measure = async (browser: Browser, url: string, events: number): Promise<M
 
 const measureHistory = async (browser: Browser, url: string): Promise<HistoryMeasure> => {
   const page = await browser.newPage({ viewport: { width: 1100, height: 800 } });
-  await page.goto(`${url}?events=20000`);
+  await page.goto(`${url}?events=20000&variableActions=1`);
   await page.locator('[data-row-index="0"]').waitFor();
   const busySeconds = await startBusyTimeMeter(page);
   const waitFrames = () => page.evaluate(`(${nextFrames.toString()})()`);

@@ -61,6 +61,7 @@ import {
   type EventsSheetSelection,
   type InstructionContext,
   type InstructionsListContext,
+  type ParameterContext,
 } from './EventsSheetSelection.ts';
 import {
   addLocalVariableTo,
@@ -89,7 +90,9 @@ import { EventsSheetToolbar, type EventsSheetToolbarProps } from './EventsSheetT
 import { EventsSheetToolbarCommands } from './EventsSheetToolbarCommands.tsx';
 import { EventsTree, type EventsTreeHandle, type InstructionsListLabel } from './EventsTree.tsx';
 import { standardEventType } from './isValidElseEvent.ts';
-import { InstructionEditorDialogStandIn } from './InstructionEditorDialogStandIn.tsx';
+import { InlineParameterEditor } from './InlineParameterEditor.tsx';
+import { InstructionEditorDialog } from './InstructionEditorDialog.tsx';
+import { InstructionEditorMenu } from './InstructionEditorMenu.tsx';
 
 export type EventsSheetHandle = {
   updateToolbar: () => void;
@@ -174,7 +177,23 @@ type EditedInstruction = {
   instruction: Instruction;
   /** None for a new instruction. */
   indexInList?: number;
+  /** Where the menu form opens; the dialog form without one. */
+  anchorEl: HTMLElement | null;
 };
+
+/** A parameter edited in place, with what it held when editing began (its instruction's type too, which typing can switch). */
+type EditedParameter = {
+  eventContext: EventContext;
+  instruction: Instruction;
+  isCondition: boolean;
+  parameterIndex: number;
+  anchorEl: HTMLElement;
+  previousValue: string;
+  previousType: string;
+};
+
+const InstructionEditor = (props: Parameters<typeof InstructionEditorDialog>[0]) =>
+  props.anchorEl ? <InstructionEditorMenu {...props} /> : <InstructionEditorDialog {...props} />;
 
 const getTargetEventContext = (selection: EventsSheetSelection): EventContext | null =>
   getLastSelectedEventContext(selection) ?? getLastSelectedInstructionContext(selection)?.eventContext ?? null;
@@ -193,6 +212,8 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
   const [navigationHighlightEvent, setNavigationHighlightEvent] = useState<BaseEvent | null>(null);
   const [serializedEventsToExtract, setSerializedEventsToExtract] = useState<PlainValue | null>(null);
   const [editedInstruction, setEditedInstruction] = useState<EditedInstruction | null>(null);
+  const [editedParameter, setEditedParameter] = useState<EditedParameter | null>(null);
+  const editedParameterRef = useRef<EditedParameter | null>(null);
   const [, setShowSearchPanel] = useState(false);
   const allEventsMetadata = useMemo(() => getAllEventsMetadata(i18n), [i18n]);
   const { ref: containerRef, size } = useContainerSize();
@@ -275,9 +296,14 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
   };
 
   // The editor works on a copy; the list takes its own copy on submit.
-  const openInstructionEditor = (eventContext: EventContext, listContext: InstructionsListContext, indexInList?: number) => {
+  const openInstructionEditor = (
+    eventContext: EventContext,
+    listContext: InstructionsListContext,
+    indexInList?: number,
+    anchorEl: HTMLElement | null = null
+  ) => {
     const instruction = indexInList === undefined ? new tz.Instruction() : listContext.instrsList.get(indexInList).clone();
-    setEditedInstruction({ eventContext, listContext, instruction, indexInList });
+    setEditedInstruction({ eventContext, listContext, instruction, indexInList, anchorEl });
   };
   const closeInstructionEditor = (applied: boolean) => {
     const edited = editedInstruction;
@@ -299,6 +325,50 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
       tree.current?.forceEventsUpdate();
     }
     instruction.delete();
+  };
+
+  const stopInlineEditing = () => {
+    editedParameterRef.current = null;
+    setEditedParameter(null);
+  };
+  const openParameterEditor = (eventContext: EventContext, { instruction, isCondition, parameterIndex, domEvent }: ParameterContext) => {
+    const edited: EditedParameter = {
+      eventContext,
+      instruction,
+      isCondition,
+      parameterIndex,
+      anchorEl: domEvent.currentTarget as HTMLElement,
+      previousValue: instruction.getParameter(parameterIndex).getPlainString(),
+      previousType: instruction.getType(),
+    };
+    editedParameterRef.current = edited;
+    setEditedParameter(edited);
+  };
+  const changeEditedParameter = (value: string) => {
+    const edited = editedParameterRef.current;
+    if (!edited || !project) return;
+    edited.instruction.setParameter(edited.parameterIndex, value);
+    const containers = edited.eventContext.projectScopedContainersAccessor.get();
+    try {
+      tz.VariableInstructionSwitcher.switchBetweenUnifiedInstructionIfNeeded(project.getCurrentPlatform(), containers, edited.instruction);
+    } finally {
+      containers.delete();
+    }
+    tree.current?.forceEventsUpdate();
+  };
+  const closeParameterEditor = (revert: boolean) => {
+    const edited = editedParameterRef.current;
+    if (!edited) return;
+    const { instruction, parameterIndex, previousValue, previousType } = edited;
+    if (revert) {
+      instruction.setType(previousType);
+      instruction.setParameter(parameterIndex, previousValue);
+    } else if (instruction.getParameter(parameterIndex).getPlainString() !== previousValue || instruction.getType() !== previousType) {
+      saveChangesToHistory('EDIT', bothSides(rowsOf([edited.eventContext.event])));
+    }
+    stopInlineEditing();
+    tree.current?.forceEventsUpdate();
+    edited.anchorEl.focus?.();
   };
 
   const pasteInstructionsInInstructionsList = (eventContext: EventContext, listContext: InstructionsListContext) => {
@@ -326,6 +396,7 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
     ];
     removeSelected(events, current, { events: deleteEvents, instructions: deleteInstructions });
     setSelection(emptySelection);
+    stopInlineEditing();
     afterRebuild(() => {
       if (shouldSaveInHistory) saveChangesToHistory('DELETE', { ...bothSides(rows), ...kept });
       ensureFocused();
@@ -547,6 +618,7 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
     onEventsModifiedOutsideEditor: () => {
       console.info('Events were modified outside of the editor - dropping selection and storing this in history.');
       setSelection(emptySelection);
+      stopInlineEditing();
       saveChangesToHistory('EDIT', { positionsBeforeAction: [], positionAfterAction: [] });
       tree.current?.forceEventsUpdate();
     },
@@ -693,8 +765,10 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
                 setSelection(addInstructionToSelection(eventContext, selectionRef.current, instructionContext));
                 instructionContextMenu.current?.open(x, y);
               }}
-              onAddInstructionContextMenu={() => {}}
-              onParameterClick={() => {}}
+              onAddInstructionContextMenu={(eventContext, anchorEl, listContext) =>
+                openInstructionEditor(eventContext, listContext, undefined, anchorEl)
+              }
+              onParameterClick={openParameterEditor}
               onVariableDeclarationClick={() => {}}
               onVariableDeclarationDoubleClick={() => {}}
               onOpenExternalEvents={props.onOpenExternalEvents}
@@ -741,7 +815,10 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
         />
       </div>
       {editedInstruction ? (
-        <InstructionEditorDialogStandIn
+        <InstructionEditor
+          anchorEl={editedInstruction.anchorEl}
+          i18n={i18n}
+          open
           project={project}
           scope={props.scope}
           globalObjectsContainer={props.globalObjectsContainer}
@@ -749,8 +826,33 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
           projectScopedContainersAccessor={editedInstruction.eventContext.projectScopedContainersAccessor}
           instruction={editedInstruction.instruction}
           isCondition={editedInstruction.listContext.isCondition}
+          isNewInstruction={editedInstruction.indexInList === undefined}
+          canPasteInstructions={editedInstruction.listContext.isCondition ? hasClipboardConditions() : hasClipboardActions()}
+          onPasteInstructions={() => {
+            const { eventContext, listContext } = editedInstruction;
+            closeInstructionEditor(false);
+            pasteInstructionsInInstructionsList(eventContext, listContext);
+          }}
           onSubmit={() => closeInstructionEditor(true)}
           onCancel={() => closeInstructionEditor(false)}
+        />
+      ) : null}
+      {editedParameter ? (
+        <InlineParameterEditor
+          open
+          instruction={editedParameter.instruction}
+          isCondition={editedParameter.isCondition}
+          parameterIndex={editedParameter.parameterIndex}
+          anchorEl={editedParameter.anchorEl}
+          project={project}
+          scope={props.scope}
+          globalObjectsContainer={props.globalObjectsContainer}
+          objectsContainer={props.objectsContainer}
+          projectScopedContainersAccessor={editedParameter.eventContext.projectScopedContainersAccessor}
+          onChange={changeEditedParameter}
+          revertsOnClose={props.preferences.values.eventsSheetCancelInlineParameter === 'cancel'}
+          onRequestClose={() => closeParameterEditor(props.preferences.values.eventsSheetCancelInlineParameter === 'cancel')}
+          onApply={() => closeParameterEditor(false)}
         />
       ) : null}
       {serializedEventsToExtract ? (

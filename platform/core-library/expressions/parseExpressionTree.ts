@@ -72,6 +72,33 @@ const nameClassOf = (code: number): number => {
   return nameClass;
 };
 
+/** The end of the name starting at a position of a text (the position itself when none starts there). */
+const nameEndIn = (text: string, start: number): number => {
+  const length = text.length;
+  let position = start;
+  while (position < length) {
+    const code = text.charCodeAt(position);
+    if (isAsciiLetter(code) || code === underscore || (position > start && isDigit(code))) {
+      position++;
+      continue;
+    }
+    if (code < 128) break;
+    if (code < 0xd800 || code > 0xdfff) {
+      const nameClass = nameClassOf(code);
+      if (nameClass === noNameClass || (nameClass === namePartClass && position === start)) break;
+      position++;
+      continue;
+    }
+    const character = String.fromCodePoint(text.codePointAt(position)!);
+    if (!(position > start ? unicodeNamePart : unicodeLetter).test(character)) break;
+    position += character.length;
+  }
+  return position;
+};
+
+/** Whether a whole text is one name of the grammar: a plain identifier in an expression. */
+export const isGrammarName = (text: string): boolean => text.length > 0 && nameEndIn(text, 0) === text.length;
+
 class TooDeep extends Error {}
 
 /** Gives a node its error; a node keeps the first one found, the one earliest in the text. */
@@ -292,28 +319,8 @@ class ExpressionReader {
     return withError(node, 'A closing parenthesis is expected.', this.position, this.position);
   }
 
-  /** The end of the name starting at a position (the position itself when none starts there). */
   private nameEndAt(start: number): number {
-    const text = this.text;
-    let position = start;
-    while (position < this.length) {
-      const code = text.charCodeAt(position);
-      if (isAsciiLetter(code) || code === underscore || (position > start && isDigit(code))) {
-        position++;
-        continue;
-      }
-      if (code < 128) break;
-      if (code < 0xd800 || code > 0xdfff) {
-        const nameClass = nameClassOf(code);
-        if (nameClass === noNameClass || (nameClass === namePartClass && position === start)) break;
-        position++;
-        continue;
-      }
-      const character = String.fromCodePoint(text.codePointAt(position)!);
-      if (!(position > start ? unicodeNamePart : unicodeLetter).test(character)) break;
-      position += character.length;
-    }
-    return position;
+    return nameEndIn(this.text, start);
   }
 
   private isNamespaceSeparator(): boolean {

@@ -11,6 +11,7 @@ const objectRelatedTypes = new Set([
   'objectPointName',
   'objectEffectName',
   'objectEffectParameterName',
+  'objectSkinName',
 ]);
 
 export class ParameterMetadataTools {

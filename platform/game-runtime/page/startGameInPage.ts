@@ -6,6 +6,7 @@ import { loadThreeResources } from '../render/loadThreeResources.ts';
 import { ExportedGame } from '../runtime/ExportedGame.ts';
 import { projectDefaults, type ProjectData } from '../runtime/ProjectData.ts';
 import { useGameStorage } from '../runtime/functions/audioStorageAndNetworkFunctions.ts';
+import { mouseButtonNamesByDomButton } from '@platform/core-library/builtins/inputNames.ts';
 import { keyNameOf } from './keyNames.ts';
 import { loadSceneScripts } from './loadSceneScripts.ts';
 import { startInGameEditor } from './startInGameEditor.ts';
@@ -53,7 +54,6 @@ const loadImages = async (
   );
 };
 
-const mouseButtons = ['Left', 'Middle', 'Right'];
 
 const listenToInput = (game: RuntimeGame, canvas: HTMLCanvasElement) => {
   const input = game.input;
@@ -69,8 +69,8 @@ const listenToInput = (game: RuntimeGame, canvas: HTMLCanvasElement) => {
     return [((clientX - box.left) / box.width) * game.width, ((clientY - box.top) / box.height) * game.height];
   };
   canvas.addEventListener('mousemove', (event) => input.onCursorMoved(...toGame(event.clientX, event.clientY)));
-  canvas.addEventListener('mousedown', (event) => input.onButtonPressed(mouseButtons[event.button] ?? 'Left'));
-  canvas.addEventListener('mouseup', (event) => input.onButtonReleased(mouseButtons[event.button] ?? 'Left'));
+  canvas.addEventListener('mousedown', (event) => input.onButtonPressed(mouseButtonNamesByDomButton[event.button] ?? 'Left'));
+  canvas.addEventListener('mouseup', (event) => input.onButtonReleased(mouseButtonNamesByDomButton[event.button] ?? 'Left'));
   canvas.addEventListener('contextmenu', (event) => event.preventDefault());
   canvas.addEventListener('wheel', (event) => input.onWheel(-event.deltaY), { passive: true });
   const touches = (event: TouchEvent, handle: (id: number, x: number, y: number) => void) => {

@@ -44,6 +44,8 @@ describe('choosing an action and typing its expression in Chromium', () => {
     await page.getByPlaceholder('Search Enemy actions').fill('X position');
     await page.locator('#instruction-or-expression-Sprite-SetX, [id^="instruction-or-expression-"][id$="-SetX"]').first().click();
 
+    // The editor puts the focus in its first field once it is shown; the user then clicks the value's.
+    await expect.poll(() => page.evaluate(() => document.activeElement?.id ?? '')).toMatch(/^parameter-1-/);
     const field = page.locator('#parameter-2-expression-field');
     await field.click();
     await page.keyboard.type('Enemy.Di');
@@ -68,6 +70,18 @@ describe('choosing an action and typing its expression in Chromium', () => {
     expect(added?.type).toBe('SetX');
     expect(added?.parameters).toEqual(['Enemy', '=', 'Enemy.X() + 1']);
     await expect.poll(() => page.locator('[data-row-index="0"]').textContent()).toContain('Change the X position of Enemy');
+    expect(errors).toEqual([]);
+  });
+
+  test('a right click on "Add condition" opens the menu, where choosing an instruction adds it at once', async () => {
+    await page.locator('[data-row-index="1"] [id^="add-condition-button"]').first().click({ button: 'right' });
+    const menu = page.locator('#instruction-editor-menu');
+    await menu.waitFor();
+    await menu.locator('#instruction-or-object-selector input').first().fill('beginning');
+    await menu.getByText('At the beginning of the scene', { exact: true }).first().click();
+    await menu.waitFor({ state: 'detached' });
+    const events = (await page.evaluate('window.eventsSheetPage.serializedEvents()')) as { conditions?: ActionRecord[] }[];
+    expect(events[1].conditions?.at(-1)?.type).toBe('SceneJustBegins');
     expect(errors).toEqual([]);
   });
 });

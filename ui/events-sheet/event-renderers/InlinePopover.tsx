@@ -12,12 +12,14 @@ type Props = {
   anchorEl: HTMLElement | null;
   onRequestClose: () => void;
   onApply: () => void;
+  /** What a click or touch outside does; applying by default. */
+  onClickAway?: () => void;
   children: ReactNode;
 };
 
 const eventPath = (event: Event): Element[] => event.composedPath().filter((node): node is Element => node instanceof Element);
 
-export const InlinePopover = ({ open, anchorEl, onRequestClose, onApply, children }: Props) => {
+export const InlinePopover = ({ open, anchorEl, onRequestClose, onApply, onClickAway = onApply, children }: Props) => {
   const { isMobile } = useWindowSizeClass();
   const portalContainer = usePortalContainer();
   const content = useRef<HTMLDivElement>(null);
@@ -30,11 +32,11 @@ export const InlinePopover = ({ open, anchorEl, onRequestClose, onApply, childre
     const popoutDocument = portalContainer.ownerDocument;
     const onMouseUp = (event: MouseEvent) => {
       if (content.current?.contains(event.target as Node) || doesPathLeadToDialog(eventPath(event))) return;
-      onApply();
+      onClickAway();
     };
     popoutDocument.addEventListener('mouseup', onMouseUp);
     return () => popoutDocument.removeEventListener('mouseup', onMouseUp);
-  }, [open, portalContainer, onApply]);
+  }, [open, portalContainer, onClickAway]);
 
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Escape') onRequestClose();
@@ -67,8 +69,8 @@ export const InlinePopover = ({ open, anchorEl, onRequestClose, onApply, childre
         touchEvent="onTouchEnd"
         onClickAway={(event) => {
           if (doesPathLeadToDialog(eventPath(event))) return;
-          if (event.type === 'touchend') setTimeout(onApply, 50);
-          else onApply();
+          if (event.type === 'touchend') setTimeout(onClickAway, 50);
+          else onClickAway();
         }}
       >
         <Paper ref={content} onKeyDown={onKeyDown} style={{ padding: 8 }}>

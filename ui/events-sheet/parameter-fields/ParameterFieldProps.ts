@@ -4,6 +4,7 @@ import type { EventsScope } from '@ui/core/events-scope/EventsScope.ts';
 import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
 import type { ParameterRenderingService } from './ParameterRenderingService.tsx';
 import type { ParametersHolder } from './ParameterHelpers.ts';
+import type { VariablesRequestCallback } from './VariableField.tsx';
 
 export type FieldFocusOptions = { selectAll?: boolean };
 export type ParameterFieldHandle = { focus: (options?: FieldFocusOptions) => void };
@@ -27,4 +28,6 @@ export type ParameterFieldProps = {
   onRequestClose?: () => void;
   onApply?: () => void;
   onInstructionTypeChanged?: () => void;
+  editEventsFunctionParameter?: VariablesRequestCallback | null;
+  openEventsBasedEntityPropertyEditorDialog?: VariablesRequestCallback | null;
 };

@@ -3,40 +3,27 @@
 import type { ReactNode } from 'react';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { rgbStringAndAlphaToRGBColor, rgbToHexString } from '@ui/core/utils/ColorTransformer.ts';
-import { getExpressionColoringRanges, getTextMatchRanges, highlightSearchText, mergeTextRanges, renderTextMatchRanges } from './TextRanges.tsx';
-import { keyboardKeyNames, mouseButtonNames } from './keyboardKeyNamesStandIn.ts';
+import { highlightSearchText } from './TextRanges.tsx';
+import { keyboardKeyNames } from '@platform/core-library/builtins/inputNames.ts';
+import { useLeaderboards } from '@ui/export/useLeaderboards.ts';
+import { getAllowedOperators, operatorsByType, relationalOperatorsByType, type OperatorsTable } from '../operatorsByType.ts';
+import { isValidKeyLiteral, isValidMouseButtonLiteral } from './inputLiterals.ts';
 import { normalizeYesNoOrTrueFalseValue } from './normalizeYesNoOrTrueFalseValue.ts';
-import { operatorsByType, relationalOperatorsByType } from './OperatorTablesStandIn.ts';
 import { tryExtractStringLiteralContent } from './ParameterHelpers.ts';
 import type { ParameterInlineRenderer, ParameterInlineRendererProps } from './ParameterInlineRendererProps.ts';
-import { renderVariableWithIconStandIn } from './renderVariableWithIconStandIn.tsx';
+import { renderColouredParameterValue, renderSearchMatches } from './renderColouredParameterValue.tsx';
+import { renderVariableWithIcon } from './renderVariableWithIcon.tsx';
+import { objectSourceLookup, containerSourceLookup, variableSourceLookups, type VariableSourceLookup } from './variableSourceLookups.ts';
 
 const searchOptions = (props: ParameterInlineRendererProps) => ({ matchCase: props.highlightedSearchMatchCase });
-
-const withSearchMatches = (props: ParameterInlineRendererProps): ReactNode =>
-  renderTextMatchRanges(props.value, getTextMatchRanges(props.value, props.highlightedSearchText ?? '', searchOptions(props)));
 
 const isMissing = (props: ParameterInlineRendererProps) => !props.value && !props.parameterMetadata.isOptional();
 
 export const DefaultParameterInlineRenderer: ParameterInlineRenderer = (props) => {
   const { value, InvalidParameterValue, DeprecatedParameterValue, MissingParameterValue } = props;
   if (isMissing(props)) return <MissingParameterValue />;
-  if (!props.expressionIsValid) return <InvalidParameterValue>{withSearchMatches(props)}</InvalidParameterValue>;
-  const containers = props.projectScopedContainersAccessor.get();
-  let coloring;
-  try {
-    coloring = getExpressionColoringRanges(
-      value,
-      props.scope.project.getCurrentPlatform(),
-      containers,
-      props.parameterMetadata.getValueTypeMetadata().getName(),
-      props.expression.getRootNode()
-    );
-  } finally {
-    containers.delete();
-  }
-  const searchRanges = getTextMatchRanges(value, props.highlightedSearchText ?? '', searchOptions(props));
-  const drawn = renderTextMatchRanges(value, mergeTextRanges(searchRanges, coloring));
+  if (!props.expressionIsValid) return <InvalidParameterValue>{renderSearchMatches(props)}</InvalidParameterValue>;
+  const drawn = renderColouredParameterValue(props);
   return props.hasDeprecationWarning ? <DeprecatedParameterValue>{drawn}</DeprecatedParameterValue> : drawn;
 };
 
@@ -48,14 +35,9 @@ const ForceMultiplierRenderer = ({ value }: ParameterInlineRendererProps) => {
 };
 
 const variableRenderer =
-  (title: string): ParameterInlineRenderer =>
+  (title: string, lookupOf: (props: ParameterInlineRendererProps) => VariableSourceLookup): ParameterInlineRenderer =>
   (props) =>
-    renderVariableWithIconStandIn(props, title);
-
-const isValidKeyLiteral = (value: string, names: readonly string[]) => {
-  const content = tryExtractStringLiteralContent(value);
-  return content !== null && names.includes(content);
-};
+    renderVariableWithIcon(props, title, lookupOf(props));
 
 const KeyRenderer = ({ value, InvalidParameterValue }: ParameterInlineRendererProps) => {
   const i18n = useI18n();
@@ -64,7 +46,7 @@ const KeyRenderer = ({ value, InvalidParameterValue }: ParameterInlineRendererPr
 };
 
 // A text literal must name a known button or key; any other valid expression is drawn as it is.
-const namedLiteralRenderer = (names: readonly string[], emptyMessage: 'key' | 'mouse'): ParameterInlineRenderer =>
+const namedLiteralRenderer = (isValidLiteral: (value: string) => boolean, emptyMessage: 'key' | 'mouse'): ParameterInlineRenderer =>
   function NamedLiteralRenderer(props) {
     const i18n = useI18n();
     const { value, InvalidParameterValue } = props;
@@ -74,7 +56,7 @@ const namedLiteralRenderer = (names: readonly string[], emptyMessage: 'key' | 'm
           {emptyMessage === 'key' ? i18n._(t`Choose a key`) : i18n._(t`Choose a mouse button`)}
         </InvalidParameterValue>
       );
-    const isUnknownLiteral = tryExtractStringLiteralContent(value) !== null && !isValidKeyLiteral(value, names);
+    const isUnknownLiteral = tryExtractStringLiteralContent(value) !== null && !isValidLiteral(value);
     return props.expressionIsValid && !isUnknownLiteral ? value : <InvalidParameterValue>{value}</InvalidParameterValue>;
   };
 
@@ -99,11 +81,11 @@ const ObjectRenderer: ParameterInlineRenderer = (props) => {
 const ResourceRenderer: ParameterInlineRenderer = (props) => {
   const { InvalidParameterValue, DeprecatedParameterValue, MissingParameterValue } = props;
   if (isMissing(props)) return <MissingParameterValue />;
-  if (!props.expressionIsValid) return <InvalidParameterValue>{withSearchMatches(props)}</InvalidParameterValue>;
+  if (!props.expressionIsValid) return <InvalidParameterValue>{renderSearchMatches(props)}</InvalidParameterValue>;
   return props.hasDeprecationWarning ? (
-    <DeprecatedParameterValue>{withSearchMatches(props)}</DeprecatedParameterValue>
+    <DeprecatedParameterValue>{renderSearchMatches(props)}</DeprecatedParameterValue>
   ) : (
-    withSearchMatches(props)
+    renderSearchMatches(props)
   );
 };
 
@@ -117,8 +99,8 @@ const TrueFalseRenderer = ({ value, parameterMetadata }: ParameterInlineRenderer
   return normalizeYesNoOrTrueFalseValue(value, parameterMetadata) === 'True' ? i18n._(t`true`) : i18n._(t`false`);
 };
 
-const allowedOperators = (table: Readonly<Record<string, readonly string[]>>, props: ParameterInlineRendererProps) =>
-  table[props.parameterMetadata?.getExtraInfo() ?? ''] ?? table.unknown;
+const allowedOperators = (table: OperatorsTable, props: ParameterInlineRendererProps) =>
+  getAllowedOperators(table, props.parameterMetadata?.getExtraInfo() ?? '');
 
 const OperatorRenderer = (props: ParameterInlineRendererProps) => {
   const i18n = useI18n();
@@ -175,6 +157,18 @@ const ColorRenderer: ParameterInlineRenderer = (props) => {
 };
 
 // Components rather than plain calls where the renderer reads the translation object.
+const LeaderboardIdInlineRenderer = ({ value, parameterMetadata, InvalidParameterValue }: ParameterInlineRendererProps) => {
+  const i18n = useI18n();
+  const leaderboards = useLeaderboards();
+  if (!value)
+    return parameterMetadata.isOptional() ? (
+      i18n._(t`No leaderboard chosen`)
+    ) : (
+      <InvalidParameterValue isEmpty>{i18n._(t`Choose a leaderboard`)}</InvalidParameterValue>
+    );
+  return leaderboards?.find(({ id }) => `"${id}"` === value)?.name ?? value;
+};
+
 const asRenderer = (Component: (props: ParameterInlineRendererProps) => ReactNode): ParameterInlineRenderer =>
   function RenderedWithHooks(props) {
     return <Component {...props} />;
@@ -183,16 +177,18 @@ const asRenderer = (Component: (props: ParameterInlineRendererProps) => ReactNod
 export const parameterInlineRenderers: Readonly<Record<string, ParameterInlineRenderer>> = {
   default: DefaultParameterInlineRenderer,
   forceMultiplier: asRenderer(ForceMultiplierRenderer),
-  variable: variableRenderer('variable'),
-  variableOrProperty: variableRenderer('variable'),
-  variableOrPropertyOrParameter: variableRenderer('variable'),
-  globalvar: variableRenderer('global variable'),
-  scenevar: variableRenderer('scene variable'),
-  objectvar: variableRenderer('object variable'),
+  variable: variableRenderer('variable', () => variableSourceLookups.variable),
+  variableOrProperty: variableRenderer('variable', () => variableSourceLookups.variableOrProperty),
+  variableOrPropertyOrParameter: variableRenderer('variable', () => variableSourceLookups.variableOrPropertyOrParameter),
+  globalvar: variableRenderer('global variable', ({ scope }) => containerSourceLookup(scope.project.getVariables())),
+  scenevar: variableRenderer('scene variable', ({ scope }) =>
+    containerSourceLookup(scope.layout ? scope.layout.getVariables() : scope.eventsFunctionsExtension?.getSceneVariables())
+  ),
+  objectvar: variableRenderer('object variable', () => objectSourceLookup),
   key: asRenderer(KeyRenderer),
-  keyboardKey: asRenderer(namedLiteralRenderer(keyboardKeyNames, 'key')),
+  keyboardKey: asRenderer(namedLiteralRenderer(isValidKeyLiteral, 'key')),
   mouse: asRenderer(MouseRenderer),
-  mouseButton: asRenderer(namedLiteralRenderer(mouseButtonNames, 'mouse')),
+  mouseButton: asRenderer(namedLiteralRenderer(isValidMouseButtonLiteral, 'mouse')),
   object: ObjectRenderer,
   resource: ResourceRenderer,
   yesorno: asRenderer(YesNoRenderer),
@@ -200,4 +196,5 @@ export const parameterInlineRenderers: Readonly<Record<string, ParameterInlineRe
   operator: asRenderer(OperatorRenderer),
   relationalOperator: asRenderer(RelationalOperatorRenderer),
   color: ColorRenderer,
+  leaderboardId: asRenderer(LeaderboardIdInlineRenderer),
 };

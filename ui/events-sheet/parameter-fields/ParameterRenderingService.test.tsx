@@ -5,6 +5,9 @@ import { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectSc
 import { parameterRenderingService } from './ParameterRenderingService.tsx';
 import { InvalidParameterValue } from './InvalidParameterValue.tsx';
 import { ExpressionParameterField } from './ExpressionParameterField.tsx';
+import { LayerField } from './LayerField.tsx';
+import { ObjectField } from './ObjectField.tsx';
+import { SceneVariableField } from './SceneVariableField.tsx';
 import { normalizeYesNoOrTrueFalseValue } from './normalizeYesNoOrTrueFalseValue.ts';
 import type { ParameterInlineRendererProps } from './ParameterInlineRendererProps.ts';
 
@@ -109,11 +112,14 @@ describe('inline parameter renderers', () => {
     expect(drawn('color', '"255;0"').html).not.toContain('color-swatch');
   });
 
-  test('object types share the object entries; other types fall back to the expression field', () => {
+  test('object types share the object entries; types without an entry fall back to the expression field', () => {
     for (const type of ['objectList', 'objectPtr'])
       expect(parameterRenderingService.getUserFriendlyTypeName(type)?.id).toBe('Object');
-    expect(parameterRenderingService.getParameterComponent('objectList')).toBe(parameterRenderingService.components.default);
-    expect(parameterRenderingService.getParameterComponent('layer')).toBe(ExpressionParameterField);
+    expect(parameterRenderingService.getParameterComponent('objectList')).toBe(ObjectField);
+    expect(parameterRenderingService.getParameterComponent('objectPtr')).toBe(ObjectField);
+    expect(parameterRenderingService.getParameterComponent('layer')).toBe(LayerField);
+    expect(parameterRenderingService.getParameterComponent('scenevar')).toBe(SceneVariableField);
+    expect(parameterRenderingService.getParameterComponent('expression')).toBe(ExpressionParameterField);
     expect(parameterRenderingService.getUserFriendlyTypeName('forceMultiplier')?.id).toBe('Instant or permanent force');
     expect(parameterRenderingService.getUserFriendlyTypeName('unknownType')).toBeNull();
   });

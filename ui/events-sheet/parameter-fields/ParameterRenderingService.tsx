@@ -1,7 +1,25 @@
 // Per parameter type: the field that edits it, the piece of sentence that shows it, and its name for people.
 import type { ComponentType, ReactNode, Ref } from 'react';
 import type { TranslatableMessage } from '@ui/core/contracts/I18n.ts';
+import { BehaviorField } from './BehaviorField.tsx';
+import { ExternalLayoutNameField, SceneNameField } from './ProjectItemNameFields.tsx';
 import { ExpressionParameterField } from './ExpressionParameterField.tsx';
+import { LayerEffectNameField, LayerEffectParameterNameField, ObjectEffectNameField, ObjectEffectParameterNameField } from './EffectNameFields.tsx';
+import { ForceMultiplierField } from './ForceMultiplierField.tsx';
+import { VariableOrPropertyField, VariableOrPropertyOrParameterField, VariableParameterField } from './GenericVariableFields.tsx';
+import { GlobalVariableField } from './GlobalVariableField.tsx';
+import { KeyboardKeyField } from './KeyboardKeyField.tsx';
+import { LayerField } from './LayerField.tsx';
+import { LeaderboardIdField } from './LeaderboardIdField.tsx';
+import { MouseButtonField } from './MouseButtonField.tsx';
+import { ObjectAnimationNameField } from './ObjectAnimationNameField.tsx';
+import { ObjectField } from './ObjectField.tsx';
+import { ObjectPointNameField } from './ObjectPointNameField.tsx';
+import { ObjectSkinNameField } from './ObjectSkinNameField.tsx';
+import { ObjectVariableField } from './ObjectVariableField.tsx';
+import { OperatorField, RelationalOperatorField } from './OperatorFields.tsx';
+import { SceneVariableField } from './SceneVariableField.tsx';
+import { NumberWithChoicesField, StringWithSelectorField } from './StringWithSelectorField.tsx';
 import type { ParameterFieldHandle, ParameterFieldProps } from './ParameterFieldProps.ts';
 import { DefaultParameterInlineRenderer, parameterInlineRenderers } from './ParameterInlineRenderers.tsx';
 import type { ParameterInlineRendererProps } from './ParameterInlineRendererProps.ts';
@@ -31,8 +49,36 @@ const inlineKeyOf = ({ parameterMetadata }: ParameterInlineRendererProps) => {
   return valueType.getName();
 };
 
-// The expression field is the default entry; the dedicated fields join the table as they are built.
-const components: ParameterRenderingService['components'] = { default: ExpressionParameterField };
+// Types without an entry of their own are typed as expressions.
+const components: ParameterRenderingService['components'] = {
+  default: ExpressionParameterField,
+  mouseButton: MouseButtonField,
+  keyboardKey: KeyboardKeyField,
+  object: ObjectField,
+  stringWithSelector: StringWithSelectorField,
+  numberWithChoices: NumberWithChoicesField,
+  behavior: BehaviorField,
+  forceMultiplier: ForceMultiplierField,
+  variable: VariableParameterField,
+  variableOrProperty: VariableOrPropertyField,
+  variableOrPropertyOrParameter: VariableOrPropertyOrParameterField,
+  scenevar: SceneVariableField,
+  globalvar: GlobalVariableField,
+  objectvar: ObjectVariableField,
+  layer: LayerField,
+  sceneName: SceneNameField,
+  externalLayoutName: ExternalLayoutNameField,
+  layerEffectName: LayerEffectNameField,
+  layerEffectParameterName: LayerEffectParameterNameField,
+  objectEffectName: ObjectEffectNameField,
+  objectEffectParameterName: ObjectEffectParameterNameField,
+  objectAnimationName: ObjectAnimationNameField,
+  objectSkinName: ObjectSkinNameField,
+  objectPointName: ObjectPointNameField,
+  leaderboardId: LeaderboardIdField,
+  operator: OperatorField,
+  relationalOperator: RelationalOperatorField,
+};
 
 export const parameterRenderingService: ParameterRenderingService = {
   components,

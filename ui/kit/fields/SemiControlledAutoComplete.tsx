@@ -131,6 +131,8 @@ export function SemiControlledAutoComplete(props: SemiControlledAutoCompleteProp
   return (
     <div style={{ ...props.style, ...autoCompleteListStyles.container }}>
       <Autocomplete<DataSourceItem, false, true, true>
+        // The control names its input after this id, over the text field's own.
+        id={props.id}
         freeSolo
         disableClearable
         forcePopupIcon={false}

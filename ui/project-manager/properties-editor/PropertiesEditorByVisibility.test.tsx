@@ -85,14 +85,18 @@ describe('PropertiesEditorByVisibility', () => {
     unmount();
 
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const listLeaderboards = vi.fn(() => Promise.reject(new Error('offline server')));
+    const failure = Object.assign(new Error('offline server'), { status: 503, code: 'ERR_BAD_RESPONSE', config: { headers: { Authorization: 'secret' } } });
+    const listLeaderboards = vi.fn(() => Promise.reject(failure));
     render(
       <LeaderboardContext.Provider value={{ leaderboards: null, listLeaderboards }}>
         <PropertiesEditorByVisibility schema={schema} instances={[{ board: '' }]} project={project} />
       </LeaderboardContext.Provider>
     );
     expect(screen.getByText('Your game may not be registered, create one in the leaderboard manager.')).toBeTruthy();
-    await vi.waitFor(() => expect(error).toHaveBeenCalledWith('Unable to fetch leaderboards', expect.any(Error)));
+    // The request's headers carry the user's authorization: only why it failed is logged.
+    await vi.waitFor(() =>
+      expect(error).toHaveBeenCalledWith('Unable to fetch leaderboards', { status: 503, code: 'ERR_BAD_RESPONSE', message: 'offline server' })
+    );
     expect(listLeaderboards).toHaveBeenCalledTimes(1);
     project.delete();
   });

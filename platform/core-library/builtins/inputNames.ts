@@ -1,5 +1,5 @@
-// Stand-in of the key and mouse button names of the parameter fields, until they land: the names the
-// game runtime's keyboard and mouse conditions accept.
+// The names the keyboard and mouse conditions give keys and buttons: what the editor offers in its
+// fields and what the game runtime reports.
 const letters = Array.from({ length: 26 }, (_, index) => String.fromCharCode(97 + index));
 const digits = Array.from({ length: 10 }, (_, index) => String(index));
 
@@ -15,3 +15,6 @@ export const keyboardKeyNames: readonly string[] = [
 ];
 
 export const mouseButtonNames: readonly string[] = ['Left', 'Right', 'Middle', 'Back', 'Forward'];
+
+/** The button names in the order of the browser's button numbers (0 the primary button). */
+export const mouseButtonNamesByDomButton: readonly string[] = ['Left', 'Middle', 'Right', 'Back', 'Forward'];

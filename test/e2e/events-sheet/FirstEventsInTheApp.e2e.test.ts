@@ -1,0 +1,80 @@
+// A new user's first events, in the browser version of the app: in the events tab of a new project's
+// scene, "At the beginning of the scene: set Score to 0", the variable Score created from the
+// variable field, then "The timer "second" ≥ 1: add 1 to Score", all chosen and typed in the
+// instruction editor.
+import type { Page } from 'playwright-core';
+import { useServedWebBuild } from '@test/e2e/servedWebBuild.ts';
+
+const served = useServedWebBuild('tessarin-first-events-');
+
+const chooseInstruction = async (page: Page, search: string, name: string) => {
+  const dialog = page.locator('#instruction-editor-dialog');
+  await dialog.waitFor();
+  await dialog.locator('#instruction-or-object-selector input').first().fill(search);
+  await dialog.getByText(name, { exact: true }).first().click();
+};
+const submit = async (page: Page) => {
+  await page.locator('#ok-button').click();
+  await page.locator('#instruction-editor-dialog').waitFor({ state: 'detached' });
+};
+
+describe('the first events of a new project', () => {
+  it('adds a scene variable and two events through the instruction editor', async () => {
+    const page = await served.browser.newPage({ viewport: { width: 1400, height: 900 } });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(served.server.url);
+    await page.locator('#main-frame').waitFor({ state: 'attached', timeout: 20_000 });
+    await page.getByRole('button', { name: 'Create a new game' }).click();
+    const creation = page.locator('#project-pre-creation-dialog');
+    await creation.getByText('Empty project', { exact: true }).first().click();
+    await page.locator('#new-project-storage').selectOption({ label: "Don't save this project now" });
+    await page.locator('#create-project-button').click();
+
+    await page.locator('#tab-layout-Untitled-scene').waitFor({ timeout: 20_000 });
+    await page.locator('#main-toolbar-project-manager-button').first().click();
+    await page.locator('#project-manager [id^="scene-item-"]').first().click({ button: 'right' });
+    await page.getByRole('menuitem', { name: 'Open events sheet' }).click();
+    const sheet = page.locator('#events-editor');
+    await sheet.waitFor();
+    await page.keyboard.press('Escape');
+    await page.locator('#toolbar-add-event-button').click();
+    await sheet.locator('#event-0-conditions [id^="add-condition-button"]').click();
+    await chooseInstruction(page, 'beginning', 'At the beginning of the scene');
+    await expect.poll(() => page.getByText('There is nothing to configure.').count()).toBe(1);
+    await submit(page);
+
+    await sheet.locator('#event-0-actions [id^="add-action-button"]').click();
+    await chooseInstruction(page, 'number variable', 'Change number variable');
+    const variableField = page.locator('#parameter-0-scene-variable-field');
+    await variableField.fill('Score');
+    await variableField.press('Tab');
+    // Undeclared, the name can be added from the field itself.
+    await page.getByText('Click to add it.').click();
+    const variablesDialog = page.locator('#global-and-scene-variables-dialog');
+    await variablesDialog.waitFor();
+    await variablesDialog.getByRole('button', { name: 'Apply' }).click();
+    await variablesDialog.waitFor({ state: 'detached' });
+    await expect.poll(() => page.getByText('This variable does not exist.', { exact: false }).count()).toBe(0);
+    await page.locator('#parameter-2-expression-field').fill('0');
+    await submit(page);
+    await expect.poll(() => sheet.locator('#event-0-conditions').locator('..').textContent()).toMatch(/At the beginning of the scene.*Score.*set to.*0/s);
+
+    await page.locator('#toolbar-add-event-button').click();
+    await sheet.locator('#event-1-conditions [id^="add-condition-button"]').click();
+    await chooseInstruction(page, 'timer', 'Value of a scene timer');
+    await page.locator('#parameter-1-expression-field').fill('"second"');
+    await page.locator('#parameter-2-operator-field').selectOption('>=');
+    await page.locator('#parameter-3-expression-field').fill('1');
+    await submit(page);
+    await sheet.locator('#event-1-actions [id^="add-action-button"]').click();
+    await chooseInstruction(page, 'number variable', 'Change number variable');
+    await page.locator('#parameter-0-scene-variable-field').fill('Score');
+    await page.locator('#parameter-1-operator-field').selectOption('+');
+    await page.locator('#parameter-2-expression-field').fill('1');
+    await submit(page);
+    await expect.poll(() => sheet.locator('#event-1-conditions').locator('..').textContent()).toMatch(/second.*Score.*add.*1/s);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});

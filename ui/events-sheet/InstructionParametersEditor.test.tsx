@@ -1,0 +1,154 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { tz } from '@test/core/testTz.ts';
+import { AlertContext } from '@ui/kit/alerts/AlertContext.ts';
+import { defaultPreferencesValues, PreferencesContext, type Preferences } from '@ui/core/contracts/Preferences.ts';
+import { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
+import { InlineParameterEditor } from './InlineParameterEditor.tsx';
+import { InstructionParametersEditor, type InstructionParametersEditorHandle } from './InstructionParametersEditor.tsx';
+
+const project = new tz.Project();
+const scene = project.insertNewLayout('Level', 0);
+afterAll(() => project.delete());
+const scope = { project, layout: scene };
+const accessor = new ProjectScopedContainersAccessor(scope);
+
+const renderEditor = (type: string, isCondition: boolean, showDeprecatedInstructionWarning = 'icon') => {
+  const instruction = new tz.Instruction();
+  instruction.setType(type);
+  const handle: { current: InstructionParametersEditorHandle | null } = { current: null };
+  const preferences = { values: { ...defaultPreferencesValues, showDeprecatedInstructionWarning } } as unknown as Preferences;
+  render(
+    <PreferencesContext.Provider value={preferences}>
+      <InstructionParametersEditor
+        ref={(editor) => {
+          handle.current = editor;
+        }}
+        instruction={instruction}
+        project={project}
+        globalObjectsContainer={project.getObjects()}
+        objectsContainer={scene.getObjects()}
+        projectScopedContainersAccessor={accessor}
+        scope={scope}
+        isCondition={isCondition}
+      />
+    </PreferencesContext.Provider>
+  );
+  return { instruction, handle };
+};
+
+test.each([
+  ['a condition', 'NumberVariable', true, true, false],
+  ['an action', 'SetNumberVariable', false, false, false],
+  ['an optionally asynchronous action', 'SendHttpRequest', false, false, true],
+])('%s: invert toggle %s, wait toggle %s', (_case, type, isCondition, invert, wait) => {
+  renderEditor(type, isCondition);
+  expect(!!screen.queryByText('Invert condition')).toBe(invert);
+  expect(!!screen.queryByText(/Wait for the action to end/)).toBe(wait);
+});
+
+test('the invert toggle sets the instruction\'s flag', () => {
+  const { instruction } = renderEditor('NumberVariable', true);
+  fireEvent.click(screen.getByLabelText('Invert condition'));
+  expect(instruction.isInverted()).toBe(true);
+});
+
+test('an instruction whose parameters are all for code has nothing to configure and focus does nothing', () => {
+  const { handle } = renderEditor('PopScene', false);
+  expect(screen.getByText('There is nothing to configure.')).toBeTruthy();
+  const before = document.activeElement;
+  act(() => handle.current?.focus());
+  expect(document.activeElement).toBe(before);
+});
+
+describe('deprecated instructions', () => {
+  const extension = new tz.PlatformExtension();
+  extension.setExtensionInformation('EditorTest', 'Editor test', '', '', 'MIT');
+  extension.addAction('Old', 'Old action', 'An old action.', 'Do it the old way', '', '').setHidden().setDeprecationMessage('Use the new one.');
+  project.getCurrentPlatform().addNewExtension(extension);
+  extension.delete();
+  const hiddenType = () => 'EditorTest::Old';
+  test('show "Deprecated" unless the preference is "no"', () => {
+    renderEditor(hiddenType(), false);
+    expect(screen.getByText('Deprecated: Use the new one.')).toBeTruthy();
+    document.body.innerHTML = '';
+    renderEditor(hiddenType(), false, 'no');
+    expect(screen.queryByText(/^Deprecated/)).toBeNull();
+  });
+});
+
+test('the inline editor shows nothing for an index beyond the instruction\'s parameters', () => {
+  const instruction = new tz.Instruction();
+  instruction.setType('SetNumberVariable');
+  const anchor = document.createElement('span');
+  document.body.appendChild(anchor);
+  render(
+    <InlineParameterEditor
+      open
+      instruction={instruction}
+      isCondition={false}
+      parameterIndex={7}
+      anchorEl={anchor}
+      project={project}
+      scope={scope}
+      globalObjectsContainer={project.getObjects()}
+      objectsContainer={scene.getObjects()}
+      projectScopedContainersAccessor={accessor}
+      onChange={() => {}}
+      onRequestClose={() => {}}
+      onApply={() => {}}
+      revertsOnClose={false}
+    />
+  );
+  expect(document.querySelector('.MuiPopper-root')).toBeNull();
+  instruction.delete();
+});
+
+describe('an action made of events', () => {
+  const extension = new tz.PlatformExtension();
+  extension.setExtensionInformation('Made', 'Made of events', '', '', 'MIT');
+  extension
+    .addAction('Jump', 'Jump', 'Jump high.', 'Jump _PARAM0_ times', '', '')
+    .addParameter('expression', 'Times')
+    .addParameter('eventsFunctionContext', '');
+  project.getCurrentPlatform().addNewExtension(extension);
+  extension.delete();
+
+  const renderMadeOfEvents = () => {
+    const instruction = new tz.Instruction();
+    instruction.setType('Made::Jump');
+    const asked: unknown[] = [];
+    const opened: string[] = [];
+    const alerts = { showConfirmDialog: (request: { callback: (answer: boolean) => void }) => (asked.push(request), request.callback(true)) };
+    render(
+      <AlertContext.Provider value={alerts as never}>
+        <InstructionParametersEditor
+          instruction={instruction}
+          project={project}
+          globalObjectsContainer={project.getObjects()}
+          objectsContainer={scene.getObjects()}
+          projectScopedContainersAccessor={accessor}
+          scope={scope}
+          isCondition={false}
+          openInstructionOrExpression={(_extension, type) => opened.push(type)}
+        />
+      </AlertContext.Provider>
+    );
+    return { asked, opened };
+  };
+
+  test('opens its events at once when no parameter changed, and asks "Discard changes?" after a change', async () => {
+    const first = renderMadeOfEvents();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Edit this action events' })));
+    expect(first).toEqual({ asked: [], opened: ['Made::Jump'] });
+    document.body.innerHTML = '';
+
+    const second = renderMadeOfEvents();
+    const field = document.getElementById('parameter-0-expression-field') as HTMLTextAreaElement;
+    act(() => field.focus());
+    fireEvent.change(field, { target: { value: '3' } });
+    act(() => field.blur());
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Edit this action events' })));
+    expect(second.asked).toEqual([expect.objectContaining({ title: expect.objectContaining({ id: 'Discard changes?' }) })]);
+    expect(second.opened).toEqual(['Made::Jump']);
+  });
+});

@@ -1,0 +1,12 @@
+// The group a name stands for: the scene's first, then the project's.
+import type { ObjectsContainer } from '../coreTypes.ts';
+
+export const getObjectGroupByName = (
+  globalObjectsContainer: ObjectsContainer | null | undefined,
+  objectsContainer: ObjectsContainer | null | undefined,
+  name: string
+) => {
+  if (objectsContainer?.getObjectGroups().has(name)) return objectsContainer.getObjectGroups().get(name);
+  if (globalObjectsContainer?.getObjectGroups().has(name)) return globalObjectsContainer.getObjectGroups().get(name);
+  return null;
+};

@@ -1,0 +1,11 @@
+// Text literals naming a keyboard key or a mouse button, as the input conditions expect them.
+import { keyboardKeyNames, mouseButtonNames } from '@platform/core-library/builtins/inputNames.ts';
+import { tryExtractStringLiteralContent } from './ParameterHelpers.ts';
+
+const isLiteralOf = (names: readonly string[]) => (value: string) => {
+  const content = tryExtractStringLiteralContent(value);
+  return content !== null && names.includes(content);
+};
+
+export const isValidKeyLiteral = isLiteralOf(keyboardKeyNames);
+export const isValidMouseButtonLiteral = isLiteralOf(mouseButtonNames);

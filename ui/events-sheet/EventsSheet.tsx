@@ -10,6 +10,7 @@ import type { EventsScope } from '@ui/core/events-scope/EventsScope.ts';
 import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
 import { serializeToJSObject } from '@ui/core/Serialization.ts';
 import type { PlainValue } from '@ui/core/Tz.ts';
+import { useForceUpdate } from '@ui/core/utils/hooks/useForceUpdate.ts';
 import { useLatestRef } from '@ui/core/utils/hooks/useLatestRef.ts';
 import { AlertMessage } from '@ui/kit/alerts/AlertMessage.tsx';
 import { EditorKeyboardShortcuts } from '@ui/kit/keyboard/EditorKeyboardShortcuts.ts';
@@ -18,6 +19,8 @@ import type { WindowSize } from '@ui/kit/layout/WindowSizeClass.ts';
 import { ContextMenu, type ContextMenuHandle } from '@ui/kit/menu/ContextMenu.tsx';
 import type { MenuItemTemplate } from '@ui/kit/menu/MenuItemTemplate.ts';
 import { useContainerSize } from '@ui/kit/search-results/useContainerSize.ts';
+import type { GlobalSearchFilters } from '@ui/main-frame/editor-tabs/EditorContainer.ts';
+import { ErrorBoundary } from '@ui/main-frame/error-boundary/ErrorBoundary.tsx';
 import { getShortcutDisplayName } from '@ui/main-frame/keyboard-shortcuts/KeyboardShortcuts.ts';
 import type { UnsavedChanges } from '@ui/main-frame/unsaved-changes/UnsavedChangesContext.tsx';
 import { subscribeToResourcesChanges, unsubscribeFromResourcesChanges } from '@ui/resources/ResourcesWatcher.ts';
@@ -87,7 +90,9 @@ import {
 } from './eventsSheetOperations.ts';
 import { EventsSheetToolbar, type EventsSheetToolbarProps } from './EventsSheetToolbar.tsx';
 import { EventsSheetToolbarCommands } from './EventsSheetToolbarCommands.tsx';
+import { EventsSearcher, type ReplaceInEventsRequest, type SearchInEventsRequest } from './EventsSearcher.ts';
 import { EventsTree, type EventsTreeHandle, type InstructionsListLabel } from './EventsTree.tsx';
+import { SearchPanel, type SearchPanelHandle, type SearchPanelInitialParams } from './SearchPanel.tsx';
 import { standardEventType } from './isValidElseEvent.ts';
 import { InstructionEditorDialogStandIn } from './InstructionEditorDialogStandIn.tsx';
 
@@ -96,7 +101,12 @@ export type EventsSheetHandle = {
   onResourceExternallyChanged: (change: { identifier: string }) => void;
   onEventsModifiedOutsideEditor: (changes: { newOrChangedAiGeneratedEventIds: Set<string> }) => void;
   scrollToEventPath: (eventPath: number[]) => void;
-  setGlobalSearchResults: (eventPaths: number[][], focusedEventPath: number[] | null, searchText: string, matchCase: boolean) => void;
+  setGlobalSearchResults: (
+    eventPaths: number[][],
+    focusedEventPath: number[] | null,
+    searchText: string | null,
+    filters: GlobalSearchFilters
+  ) => void;
   clearGlobalSearchResults: () => void;
   selectAllEvents: () => void;
 };
@@ -138,9 +148,20 @@ export type EventsSheetProps = {
   highlightedAiGeneratedEventIds: ReadonlySet<string>;
 };
 
-type GlobalSearchHighlight = { events: BaseEvent[]; focusOffset: number; text: string; matchCase: boolean };
+type GlobalSearchHighlight = { events: BaseEvent[]; focusOffset: number; text: string; filters: GlobalSearchFilters };
 
 export const eventsHistoryMaxSize = 100;
+
+// What the search panel starts from when it shows a global search's results.
+const globalSearchPanelParams = ({ text, filters }: GlobalSearchHighlight): SearchPanelInitialParams => ({
+  initialSearchText: text,
+  initialMatchCase: filters.matchCase,
+  initialTab: 'search-in-event-sentences',
+  initialSearchInConditions: filters.searchInConditions,
+  initialSearchInActions: filters.searchInActions,
+  initialSearchInEventStrings: filters.searchInEventStrings,
+  initialSearchInInstructionNames: filters.searchInInstructionNames,
+});
 const firstEventAchievement = 'trivial_first-event';
 
 const recursionWarning = (scope: EventsScope): boolean => {
@@ -193,7 +214,12 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
   const [navigationHighlightEvent, setNavigationHighlightEvent] = useState<BaseEvent | null>(null);
   const [serializedEventsToExtract, setSerializedEventsToExtract] = useState<PlainValue | null>(null);
   const [editedInstruction, setEditedInstruction] = useState<EditedInstruction | null>(null);
-  const [, setShowSearchPanel] = useState(false);
+  const [showSearchPanel, setShowSearchPanel] = useState(false);
+  const [localSearch, setLocalSearch] = useState({ text: '', matchCase: false });
+  const [searchPanelInitialParams, setSearchPanelInitialParams] = useState<SearchPanelInitialParams | null>(null);
+  const forceUpdate = useForceUpdate();
+  const [searcher] = useState(() => new EventsSearcher(forceUpdate));
+  const searchPanel = useRef<SearchPanelHandle>(null);
   const allEventsMetadata = useMemo(() => getAllEventsMetadata(i18n), [i18n]);
   const { ref: containerRef, size } = useContainerSize();
   const lastKnownSize = useRef<{ width: number; height: number } | null>(null);
@@ -457,6 +483,7 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
     const entry = direction === 'undo' ? next.futureActions.at(-1)! : next.previousActions.at(-1)!;
     setSelection(emptySelection);
     setHistory(next);
+    searcher.reset();
     if (tree.current) tree.current.forceEventsUpdate(() => reselectAfterMove(entry.changeContext.positions, entry.type as EventsHistoryEntryType, direction));
   };
   const undo = () => moveInHistory('undo');
@@ -491,7 +518,7 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
   keyboardShortcuts.setShortcutCallback('onDeselectAll', deselectAll);
   keyboardShortcuts.setShortcutCallback('onUndo', undo);
   keyboardShortcuts.setShortcutCallback('onRedo', redo);
-  keyboardShortcuts.setShortcutCallback('onSearch', () => setShowSearchPanel((shown) => !shown));
+  keyboardShortcuts.setShortcutCallback('onSearch', () => toggleSearchPanel());
 
   const toolbarProps: EventsSheetToolbarProps = {
     allEventsMetadata,
@@ -514,7 +541,7 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
     canRedo: canRedo(eventsHistory),
     moveEventsIntoNewGroup,
     canMoveEventsIntoNewGroup: hasSomethingSelected(selection),
-    onToggleSearchPanel: () => setShowSearchPanel((shown) => !shown),
+    onToggleSearchPanel: () => toggleSearchPanel(),
     onOpenSceneVariables: () => {},
     onOpenSettings: props.onOpenSettings,
     settingsIcon: props.settingsIcon,
@@ -532,6 +559,68 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
       setToolbar(<EventsSheetToolbar {...latestToolbarProps.current} />);
     }
   };
+
+  const ensureUnfoldedAndScrollTo = (event: BaseEvent | null) => {
+    if (!event || !tree.current) return;
+    tree.current.unfoldForEvent(event);
+    setTimeout(() => {
+      const row = tree.current?.getEventRow(event) ?? -1;
+      if (row !== -1) tree.current?.scrollToRow(row);
+    }, 0);
+  };
+
+  const searcherInputs = () => ({
+    events,
+    project: project!,
+    globalObjectsContainer: props.globalObjectsContainer,
+    objectsContainer: props.objectsContainer,
+    selection: selectionRef.current,
+  });
+  const focusSearchPanelSoon = () => setTimeout(() => searchPanel.current?.focus(), 0);
+  const closeSearchPanel = () => {
+    setShowSearchPanel(false);
+    searcher.reset();
+  };
+  const toggleSearchPanel = () => {
+    if (showSearchPanel && searchPanel.current?.isSearchOngoing()) {
+      searchPanel.current.focus();
+      return;
+    }
+    if (showSearchPanel) closeSearchPanel();
+    else {
+      setGlobalHighlight(null);
+      setShowSearchPanel(true);
+      focusSearchPanelSoon();
+    }
+  };
+  const searchInEvents = (request: SearchInEventsRequest) => {
+    if (!project) return;
+    setLocalSearch({ text: request.searchText, matchCase: request.searchFilterParams.matchCase });
+    setGlobalHighlight(null);
+    searcher.searchInEvents(searcherInputs(), request, () => tree.current?.forceEventsUpdate());
+  };
+  const replaceInEvents = (request: ReplaceInEventsRequest) => {
+    if (!project) return;
+    setLocalSearch({ text: request.searchText, matchCase: request.matchCase });
+    setGlobalHighlight(null);
+    const changed = searcher.replaceInEvents(searcherInputs(), request) ?? [];
+    afterRebuild(() => saveChangesToHistory('EDIT', bothSides(rowsOf(changed))));
+  };
+  const moveInGlobalResults = (step: 1 | -1): BaseEvent | null => {
+    if (!globalHighlight || !globalHighlight.events.length) return null;
+    const count = globalHighlight.events.length;
+    const focusOffset = (globalHighlight.focusOffset + step + count) % count;
+    setGlobalHighlight({ ...globalHighlight, focusOffset });
+    return globalHighlight.events[focusOffset];
+  };
+  const goToSearchResult = (step: 1 | -1) =>
+    ensureUnfoldedAndScrollTo(
+      globalHighlight
+        ? moveInGlobalResults(step)
+        : step === 1
+          ? searcher.goToNextSearchResult(searcherInputs())
+          : searcher.goToPreviousSearchResult(searcherInputs())
+    );
 
   const scrollToEventPath = (eventPath: number[]) => {
     const event = eventAtPath(events, eventPath);
@@ -551,11 +640,27 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
       tree.current?.forceEventsUpdate();
     },
     scrollToEventPath,
-    setGlobalSearchResults: (eventPaths, focusedEventPath, text, matchCase) => {
-      const found = eventPaths.map((path) => eventAtPath(events, path)).filter((event): event is BaseEvent => !!event);
+    setGlobalSearchResults: (eventPaths, focusedEventPath, text, filters) => {
+      const found: BaseEvent[] = [];
+      for (const path of eventPaths) {
+        const event = eventAtPath(events, path);
+        if (event && !found.some((kept) => kept.ptr === event.ptr)) found.push(event);
+      }
       const focused = focusedEventPath ? eventAtPath(events, focusedEventPath) : null;
-      setGlobalHighlight({ events: found, focusOffset: Math.max(0, found.findIndex((event) => event.ptr === focused?.ptr)), text, matchCase });
-      if (focused) scrollToEventPath(focusedEventPath!);
+      const focusOffset = Math.max(0, found.findIndex((event) => event.ptr === focused?.ptr));
+      const { matchCase, searchInConditions, searchInActions, searchInEventStrings, searchInInstructionNames } = filters;
+      const globalResults = {
+        events: found,
+        focusOffset,
+        text: text ?? '',
+        filters: { matchCase, searchInConditions, searchInActions, searchInEventStrings, searchInInstructionNames },
+      };
+      setGlobalHighlight(globalResults);
+      setSearchPanelInitialParams(globalSearchPanelParams(globalResults));
+      setNavigationHighlightEvent(null);
+      setShowSearchPanel(true);
+      setLocalSearch({ text: text ?? '', matchCase });
+      ensureUnfoldedAndScrollTo(focused);
     },
     clearGlobalSearchResults: () => setGlobalHighlight(null),
     selectAllEvents,
@@ -591,11 +696,14 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
 
   if (!project) return null;
 
+  const localResults = searcher.eventsSearchResultEvents;
   const highlight = globalHighlight
-    ? globalHighlight
-    : navigationHighlightEvent
-      ? { events: [navigationHighlightEvent], focusOffset: 0, text: null, matchCase: false }
-      : null;
+    ? { ...globalHighlight, matchCase: globalHighlight.filters.matchCase }
+    : localResults?.length && localSearch.text
+      ? { events: localResults, focusOffset: searcher.searchFocusOffset ?? 0, text: localSearch.text, matchCase: localSearch.matchCase }
+      : navigationHighlightEvent
+        ? { events: [navigationHighlightEvent], focusOffset: 0, text: null, matchCase: false }
+        : null;
   const treeSize = lastKnownSize.current;
 
   const buildEventContextMenu = (menuI18n: typeof i18n): MenuItemTemplate[] => {
@@ -717,6 +825,22 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
             />
           ) : null}
         </div>
+        {showSearchPanel ? (
+          <ErrorBoundary componentTitle={i18n._(t`Search panel`)} scope="scene-events-search" onClose={closeSearchPanel}>
+            <SearchPanel
+              ref={searchPanel}
+              onSearchInEvents={searchInEvents}
+              onReplaceInEvents={replaceInEvents}
+              onCloseSearchPanel={closeSearchPanel}
+              onGoToPreviousSearchResult={() => goToSearchResult(-1)}
+              onGoToNextSearchResult={() => goToSearchResult(1)}
+              resultsCount={globalHighlight ? globalHighlight.events.length : (localResults?.length ?? null)}
+              searchFocusOffset={globalHighlight ? globalHighlight.focusOffset : searcher.searchFocusOffset}
+              hasEventSelected={hasEventSelected(selection)}
+              initialSearchFilterParams={searchPanelInitialParams}
+            />
+          </ErrorBoundary>
+        ) : null}
         <ContextMenu ref={eventContextMenu} buildMenuTemplate={buildEventContextMenu} />
         <ContextMenu
           ref={instructionContextMenu}

@@ -93,6 +93,9 @@ import { EventsSheetToolbarCommands } from './EventsSheetToolbarCommands.tsx';
 import { EventsSearcher, type ReplaceInEventsRequest, type SearchInEventsRequest } from './EventsSearcher.ts';
 import { EventsTree, type EventsTreeHandle, type InstructionsListLabel } from './EventsTree.tsx';
 import { SearchPanel, type SearchPanelHandle, type SearchPanelInitialParams } from './SearchPanel.tsx';
+import { EventsContextAnalyzerDialog } from './EventsContextAnalyzerDialog.tsx';
+import { EventTextDialog } from './EventTextDialog.tsx';
+import { summarizeEventsContext, type EventsContext, type EventsContextResult } from './summarizeEventsContext.ts';
 import { standardEventType } from './isValidElseEvent.ts';
 import { InstructionEditorDialogStandIn } from './InstructionEditorDialogStandIn.tsx';
 
@@ -217,6 +220,8 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
   const [showSearchPanel, setShowSearchPanel] = useState(false);
   const [localSearch, setLocalSearch] = useState({ text: '', matchCase: false });
   const [searchPanelInitialParams, setSearchPanelInitialParams] = useState<SearchPanelInitialParams | null>(null);
+  const [analyzedEventsContextResult, setAnalyzedEventsContextResult] = useState<EventsContextResult | null>(null);
+  const [textEditedEvent, setTextEditedEvent] = useState<BaseEvent | null>(null);
   const forceUpdate = useForceUpdate();
   const [searcher] = useState(() => new EventsSearcher(forceUpdate));
   const searchPanel = useRef<SearchPanelHandle>(null);
@@ -421,6 +426,29 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
       grouped.delete();
     }
     deleteSelection({ deleteInstructions: false });
+  };
+
+  const analyzeSelectedEvents = () => {
+    const current = selectionRef.current;
+    if (!hasEventSelected(current)) return;
+    const analyzed = selectedEventsAsList(current);
+    const analyzer = new tz.EventsContextAnalyzer(tz.JsPlatform.get());
+    try {
+      analyzer.launch(analyzed, props.projectScopedContainersAccessor.get());
+      setAnalyzedEventsContextResult(summarizeEventsContext(analyzer.getEventsContext() as unknown as EventsContext));
+    } finally {
+      analyzer.delete();
+      analyzed.delete();
+    }
+  };
+  const closeEventTextDialog = () => {
+    const edited = textEditedEvent;
+    setTextEditedEvent(null);
+    return edited;
+  };
+  const applyEventTextDialog = () => {
+    const edited = closeEventTextDialog();
+    if (edited) afterRebuild(() => saveChangesToHistory('EDIT', bothSides(rowsOf([edited]))));
   };
 
   const beginExtraction = () => {
@@ -723,8 +751,10 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
       { label: menuI18n._(t`Toggle Disabled`), click: toggleDisabled, enabled: selectionCanToggleDisabled(current) },
       { label: menuI18n._(t`Move Events into a Group`), click: moveEventsIntoNewGroup, enabled: hasEvent },
       { label: menuI18n._(t`Extract Events to a Function`), click: beginExtraction, enabled: hasEvent },
-      // The events analysis dialog is not part of the sheet yet.
-      { label: menuI18n._(t`Analyze Objects Used in this Event`), enabled: false },
+      { label: menuI18n._(t`Analyze Objects Used in this Event`), click: analyzeSelectedEvents, enabled: hasEvent },
+      ...(target && (target.event.getType() === commentEventType || target.event.getType() === groupEventType)
+        ? [{ label: menuI18n._(t`Edit Text and Colors`), click: () => setTextEditedEvent(target.event) }]
+        : []),
       ...(forEach
         ? [{ label: menuI18n._(t`Remove Ordering`), click: () => editLastSelectedEvent(({ event }) => removeOrdering(event)), enabled: !!(forEach.getOrderBy() || forEach.getLimit()) }]
         : []),
@@ -877,6 +907,9 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
           onCancel={() => closeInstructionEditor(false)}
         />
       ) : null}
+      {analyzedEventsContextResult ? (
+        <EventsContextAnalyzerDialog eventsContextResult={analyzedEventsContextResult} onClose={() => setAnalyzedEventsContextResult(null)} />
+      ) : null}
       {serializedEventsToExtract ? (
         <EventsFunctionExtractorDialog
           project={project}
@@ -893,6 +926,7 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
           }}
         />
       ) : null}
+      {textEditedEvent ? <EventTextDialog event={textEditedEvent} onApply={applyEventTextDialog} onClose={closeEventTextDialog} /> : null}
     </>
   );
 });

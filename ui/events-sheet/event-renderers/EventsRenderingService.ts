@@ -7,6 +7,7 @@ import { ForEachChildVariableEventRenderer } from './ForEachChildVariableEventRe
 import { ForEachEventRenderer } from './ForEachEventRenderer.tsx';
 import type { EventRendererProps } from './EventRendererProps.ts';
 import { GroupEventRenderer } from './GroupEventRenderer.tsx';
+import { LinkEventRenderer } from './LinkEventRenderer.tsx';
 import { RepeatEventRenderer } from './RepeatEventRenderer.tsx';
 import { StandardEventRenderer } from './StandardEventRenderer.tsx';
 import { WhileEventRenderer } from './WhileEventRenderer.tsx';
@@ -20,6 +21,7 @@ const renderersByType: Record<string, ComponentType<EventRendererProps>> = {
   'BuiltinCommonInstructions::ForEachChildVariable': ForEachChildVariableEventRenderer,
   'BuiltinCommonInstructions::Repeat': RepeatEventRenderer,
   'BuiltinCommonInstructions::While': WhileEventRenderer,
+  'BuiltinCommonInstructions::Link': LinkEventRenderer,
 };
 
 export const EventsRenderingService = {

@@ -7,6 +7,7 @@ import { ForEachChildVariableEventRenderer } from './ForEachChildVariableEventRe
 import { ForEachEventRenderer } from './ForEachEventRenderer.tsx';
 import type { EventRendererProps } from './EventRendererProps.ts';
 import { GroupEventRenderer } from './GroupEventRenderer.tsx';
+import { JsCodeEventRenderer } from './JsCodeEventRenderer.tsx';
 import { LinkEventRenderer } from './LinkEventRenderer.tsx';
 import { RepeatEventRenderer } from './RepeatEventRenderer.tsx';
 import { StandardEventRenderer } from './StandardEventRenderer.tsx';
@@ -22,6 +23,7 @@ const renderersByType: Record<string, ComponentType<EventRendererProps>> = {
   'BuiltinCommonInstructions::Repeat': RepeatEventRenderer,
   'BuiltinCommonInstructions::While': WhileEventRenderer,
   'BuiltinCommonInstructions::Link': LinkEventRenderer,
+  'BuiltinCommonInstructions::JsCode': JsCodeEventRenderer,
 };
 
 export const EventsRenderingService = {

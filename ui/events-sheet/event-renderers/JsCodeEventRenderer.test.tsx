@@ -22,7 +22,8 @@ const renderCode = ({ objects = '', inFunction = false, disabled = false, events
 };
 
 describe('the JavaScript code renderer', () => {
-  it.each([
+  type Options = Parameters<typeof renderCode>[0];
+  it.each<[Options, string]>([
     [{}, '(function(runtimeScene /* Click here to choose objects to pass to JavaScript */) {'],
     [{ objects: 'Enemy' }, '(function(runtimeScene, objects /*Enemy*/) {'],
     [{ inFunction: true }, '(function(runtimeScene /* Click here to choose objects to pass to JavaScript */, eventsFunctionContext) {'],
@@ -30,7 +31,7 @@ describe('the JavaScript code renderer', () => {
   ])('with %j the head reads %s', (options, head) => {
     const { lines } = renderCode(options);
     expect(lines()[0]).toBe(head);
-    expect(lines()[1]?.endsWith(options.disabled ? ');*/ // Read the documentation and help' : '); // Read the documentation and help')).toBe(true);
+    expect(lines()[1]?.endsWith(options?.disabled ? ');*/ // Read the documentation and help' : '); // Read the documentation and help')).toBe(true);
   });
 
   it.each([

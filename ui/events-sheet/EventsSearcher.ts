@@ -123,6 +123,8 @@ export class EventsSearcher {
   goToPreviousSearchResult = (inputs: EventsSearcherInputs) => this.move(inputs, -1);
 
   clearSearchResults(): void {
+    // Nothing to redraw when nothing was kept: undo and redo reset every time.
+    if (!this.results && this.searchFocusOffset === null) return;
     this.results?.delete();
     this.results = null;
     this.resultEvents = null;

@@ -1,16 +1,13 @@
 // "For every child in" a variable, storing each child and its name in two optional variables.
-import { useEffect, useRef } from 'react';
 import type { ForEachChildVariableEvent } from '@platform/core-library/events/ForEachChildVariableEvent.ts';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { useForceUpdate } from '@ui/core/utils/hooks/useForceUpdate.ts';
 import { Trans } from '@ui/locales/Trans.tsx';
-import type { ParameterFieldHandle } from '../parameter-fields/ParameterFieldProps.ts';
 import type { EventRendererProps } from './EventRendererProps.ts';
 import { getVariableSourceIconFor } from './getVariableSourceIconFor.tsx';
 import { InlinePopover } from './InlinePopover.tsx';
-import { largeSelectableClassName } from './largeSelectableClassName.ts';
-import { LocalVariablesAndInstructions } from './LocalVariablesAndInstructions.tsx';
-import { editableElementProps, useInlineEdit } from './useInlineEdit.ts';
+import { LoopEventLayout } from './LoopEventLayout.tsx';
+import { editableElementProps, inlineFieldProps, useInlineEdit } from './useInlineEdit.ts';
 import { VariableParameterFieldStandIn } from './VariableParameterFieldStandIn.tsx';
 
 type Edited = 'iterable' | 'value' | 'key';
@@ -19,11 +16,7 @@ export const ForEachChildVariableEventRenderer = (props: EventRendererProps) => 
   const i18n = useI18n();
   const forceUpdate = useForceUpdate();
   const event = tz.asForEachChildVariableEvent(props.event) as unknown as ForEachChildVariableEvent;
-  const { edit, start, end } = useInlineEdit<Edited>();
-  const field = useRef<ParameterFieldHandle>(null);
-  useEffect(() => {
-    if (edit) field.current?.focus();
-  }, [edit]);
+  const { edit, start, end, field, popoverProps } = useInlineEdit<Edited>();
   const { projectScopedContainersAccessor: accessor, onUpdate } = props;
   const variables: Record<Edited, { get: () => string; set: (name: string) => void }> = {
     iterable: { get: () => event.getIterableVariableName(), set: (name) => event.setIterableVariableName(name) },
@@ -64,9 +57,8 @@ export const ForEachChildVariableEventRenderer = (props: EventRendererProps) => 
   const optional = i18n._(t`<Select a variable> (optional)`);
   const iterable = event.getIterableVariableName();
   return (
-    <div className={largeSelectableClassName(props.selected)}>
-      <LocalVariablesAndInstructions
-        {...props}
+    <LoopEventLayout
+      {...props}
         loopIndexVariableName={event.getLoopIndexVariableName()}
         header={
       <div className="event-label">
@@ -89,8 +81,8 @@ export const ForEachChildVariableEventRenderer = (props: EventRendererProps) => 
         />
       </div>
         }
-      />
-      <InlinePopover open={!!edit} anchorEl={edit?.anchor ?? null} onRequestClose={() => finish(false)} onApply={() => finish(true)}>
+    >
+      <InlinePopover {...popoverProps(finish)}>
         {edit ? (
           <VariableParameterFieldStandIn
             ref={field}
@@ -100,17 +92,10 @@ export const ForEachChildVariableEventRenderer = (props: EventRendererProps) => 
               onUpdate();
               forceUpdate();
             }}
-            onRequestClose={() => finish(false)}
-            onApply={() => finish(true)}
-            isInline
-            project={props.project}
-            scope={props.scope}
-            globalObjectsContainer={props.globalObjectsContainer}
-            objectsContainer={props.objectsContainer}
-            projectScopedContainersAccessor={accessor}
+            {...inlineFieldProps(props, finish)}
           />
         ) : null}
       </InlinePopover>
-    </div>
+    </LoopEventLayout>
   );
 };

@@ -1,21 +1,18 @@
 // "Repeat for each instance of" an object, in an order and up to a limit, each edited in place.
-import { useEffect, useRef } from 'react';
 import type { ForEachEvent } from '@platform/core-library/events/ForEachEvent.ts';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { Trans } from '@ui/locales/Trans.tsx';
 import { useForceUpdate } from '@ui/core/utils/hooks/useForceUpdate.ts';
 import { ExpressionFieldWithCompletion } from '../parameter-fields/ExpressionFieldWithCompletion.tsx';
-import type { ParameterFieldHandle } from '../parameter-fields/ParameterFieldProps.ts';
 import { parameterRenderingService } from '../parameter-fields/ParameterRenderingService.tsx';
 import { AutoSizedSelect } from './AutoSizedSelect.tsx';
 import type { EventRendererProps } from './EventRendererProps.ts';
 import { getForEachOrderingChoices } from './forEachOrderingChoices.ts';
 import { InlinePopover } from './InlinePopover.tsx';
 import { isValidNumberExpression } from './isValidNumberExpression.ts';
-import { largeSelectableClassName } from './largeSelectableClassName.ts';
-import { LocalVariablesAndInstructions } from './LocalVariablesAndInstructions.tsx';
+import { LoopEventLayout } from './LoopEventLayout.tsx';
 import { ObjectFieldStandIn } from './ObjectFieldStandIn.tsx';
-import { editableElementProps, useInlineEdit } from './useInlineEdit.ts';
+import { editableElementProps, inlineFieldProps, useInlineEdit } from './useInlineEdit.ts';
 
 type Edited = 'object' | 'orderBy' | 'limit';
 
@@ -23,11 +20,7 @@ export const ForEachEventRenderer = (props: EventRendererProps) => {
   const i18n = useI18n();
   const forceUpdate = useForceUpdate();
   const event = tz.asForEachEvent(props.event) as unknown as ForEachEvent;
-  const { edit, start, end } = useInlineEdit<Edited>();
-  const field = useRef<ParameterFieldHandle>(null);
-  useEffect(() => {
-    if (edit) field.current?.focus();
-  }, [edit]);
+  const { edit, start, end, field, popoverProps } = useInlineEdit<Edited>();
   const { projectScopedContainersAccessor: accessor, disabled, onUpdate } = props;
   const objectsList = accessor.get().getObjectsContainersList();
   const objectName = event.getObjectToPick();
@@ -110,19 +103,11 @@ export const ForEachEventRenderer = (props: EventRendererProps) => {
     ref: field,
     value: edit ? getters[edit.key]() : '',
     onChange: changeEdited,
-    onRequestClose: () => finish(false),
-    onApply: () => finish(true),
-    isInline: true,
-    project: props.project,
-    scope: props.scope,
-    globalObjectsContainer: props.globalObjectsContainer,
-    objectsContainer: props.objectsContainer,
-    projectScopedContainersAccessor: accessor,
+    ...inlineFieldProps(props, finish),
   };
   return (
-    <div className={largeSelectableClassName(props.selected)}>
-      <LocalVariablesAndInstructions
-        {...props}
+    <LoopEventLayout
+      {...props}
         loopIndexVariableName={event.getLoopIndexVariableName()}
         header={
       <div className={disabled ? 'event-label disabled-text' : 'event-label'}>
@@ -183,14 +168,14 @@ export const ForEachEventRenderer = (props: EventRendererProps) => {
         {i18n._(t`:`)}
       </div>
         }
-      />
-      <InlinePopover open={!!edit} anchorEl={edit?.anchor ?? null} onRequestClose={() => finish(false)} onApply={() => finish(true)}>
+    >
+      <InlinePopover {...popoverProps(finish)}>
         {edit?.key === 'object' ? (
           <ObjectFieldStandIn {...fieldProps} />
         ) : edit ? (
           <ExpressionFieldWithCompletion {...fieldProps} expressionType="number" parameterRenderingService={parameterRenderingService} />
         ) : null}
       </InlinePopover>
-    </div>
+    </LoopEventLayout>
   );
 };

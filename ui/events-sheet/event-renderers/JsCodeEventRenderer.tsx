@@ -1,6 +1,6 @@
 // A JavaScript code event: the head and tail of the function its code runs in, around the code editor,
 // with the objects passed to it edited in place and the editor growing to the sheet's height.
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import ExpandLess from '@mui/icons-material/ExpandLess';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import type { JsCodeEvent } from '@platform/core-library/events/JsCodeEvent.ts';
@@ -11,12 +11,11 @@ import { useForceUpdate } from '@ui/core/utils/hooks/useForceUpdate.ts';
 import { useContainerSize } from '@ui/kit/search-results/useContainerSize.ts';
 import { useUnsavedChanges } from '@ui/main-frame/unsaved-changes/UnsavedChangesContext.tsx';
 import { CodeEditor } from '../code-editor/CodeEditor.tsx';
-import type { ParameterFieldHandle } from '../parameter-fields/ParameterFieldProps.ts';
 import type { EventRendererProps } from './EventRendererProps.ts';
 import { InlinePopover } from './InlinePopover.tsx';
 import { largeSelectableClassName } from './largeSelectableClassName.ts';
 import { ObjectFieldStandIn } from './ObjectFieldStandIn.tsx';
-import { editableElementProps, useInlineEdit } from './useInlineEdit.ts';
+import { editableElementProps, inlineFieldProps, useInlineEdit } from './useInlineEdit.ts';
 
 /** The editor's height: 200 px, or, expanded, the sheet's height less 100 px and never under 200 px. */
 export const codeEditorHeight = (expanded: boolean, eventsSheetHeight: number) => (expanded ? Math.max(200, eventsSheetHeight - 100) : 200);
@@ -29,12 +28,8 @@ export const JsCodeEventRenderer = (props: EventRendererProps) => {
   const { triggerUnsavedChanges } = useUnsavedChanges();
   const event = tz.asJsCodeEvent(props.event) as unknown as JsCodeEvent;
   const { ref: root, size } = useContainerSize();
-  const { edit, start, end } = useInlineEdit<'objects'>();
-  const field = useRef<ParameterFieldHandle>(null);
+  const { edit, start, end, field, popoverProps } = useInlineEdit<'objects'>();
   const codeAtFocus = useRef<string | null>(null);
-  useEffect(() => {
-    if (edit) field.current?.focus();
-  }, [edit]);
   const { disabled, onUpdate } = props;
   const parameterObjects = event.getParameterObjects();
   const inFunction = !!props.scope.eventsFunction;
@@ -123,7 +118,7 @@ export const JsCodeEventRenderer = (props: EventRendererProps) => {
       >
         {event.isEventsSheetExpanded() ? <ExpandLess fontSize="small" /> : <ExpandMore fontSize="small" />}
       </button>
-      <InlinePopover open={!!edit} anchorEl={edit?.anchor ?? null} onRequestClose={() => finishObjectsEdit(false)} onApply={() => finishObjectsEdit(true)}>
+      <InlinePopover {...popoverProps(finishObjectsEdit)}>
         {edit ? (
           <ObjectFieldStandIn
             ref={field}
@@ -133,14 +128,7 @@ export const JsCodeEventRenderer = (props: EventRendererProps) => {
               onUpdate();
               forceUpdate();
             }}
-            onRequestClose={() => finishObjectsEdit(false)}
-            onApply={() => finishObjectsEdit(true)}
-            isInline
-            project={props.project}
-            scope={props.scope}
-            globalObjectsContainer={props.globalObjectsContainer}
-            objectsContainer={props.objectsContainer}
-            projectScopedContainersAccessor={props.projectScopedContainersAccessor}
+            {...inlineFieldProps(props, finishObjectsEdit)}
           />
         ) : null}
       </InlinePopover>

@@ -1,5 +1,4 @@
 // "Include events from" external events or a scene, whose name is edited in place and opened beside.
-import { useEffect, useRef } from 'react';
 import OpenInNewIcon from '@mui/icons-material/OpenInNew';
 import WarningAmber from '@mui/icons-material/WarningAmber';
 import Tooltip from '@mui/material/Tooltip';
@@ -18,11 +17,7 @@ export const LinkEventRenderer = (props: EventRendererProps) => {
   const i18n = useI18n();
   const forceUpdate = useForceUpdate();
   const event = tz.asLinkEvent(props.event) as unknown as LinkEvent;
-  const { edit, start, end } = useInlineEdit<'target'>();
-  const field = useRef<{ focus: () => void }>(null);
-  useEffect(() => {
-    if (edit) field.current?.focus();
-  }, [edit]);
+  const { edit, start, end, field, popoverProps } = useInlineEdit<'target'>();
   const { project, scope } = props;
   const target = event.getTarget();
   const sceneName = scope.layout?.getName() ?? null;
@@ -87,7 +82,7 @@ export const LinkEventRenderer = (props: EventRendererProps) => {
       <IconButton size="small" disabled={!target} onClick={openTarget} aria-label={i18n._(t`Open the included events`)}>
         <OpenInNewIcon fontSize="small" />
       </IconButton>
-      <InlinePopover open={!!edit} anchorEl={edit?.anchor ?? null} onRequestClose={() => finish(false)} onApply={() => finish(true)}>
+      <InlinePopover {...popoverProps(finish)}>
         {edit ? (
           <ExternalEventsField
             ref={field}

@@ -1,28 +1,21 @@
 // "Repeat … times", the count an expression edited in place.
-import { useEffect, useRef } from 'react';
 import type { RepeatEvent } from '@platform/core-library/events/RepeatEvent.ts';
 import { useI18n } from '@ui/core/contracts/I18n.ts';
 import { useForceUpdate } from '@ui/core/utils/hooks/useForceUpdate.ts';
 import { Trans } from '@ui/locales/Trans.tsx';
 import { ExpressionFieldWithCompletion } from '../parameter-fields/ExpressionFieldWithCompletion.tsx';
-import type { ParameterFieldHandle } from '../parameter-fields/ParameterFieldProps.ts';
 import { parameterRenderingService } from '../parameter-fields/ParameterRenderingService.tsx';
 import type { EventRendererProps } from './EventRendererProps.ts';
 import { InlinePopover } from './InlinePopover.tsx';
 import { isValidNumberExpression } from './isValidNumberExpression.ts';
-import { largeSelectableClassName } from './largeSelectableClassName.ts';
-import { LocalVariablesAndInstructions } from './LocalVariablesAndInstructions.tsx';
-import { editableElementProps, useInlineEdit } from './useInlineEdit.ts';
+import { LoopEventLayout } from './LoopEventLayout.tsx';
+import { editableElementProps, inlineFieldProps, useInlineEdit } from './useInlineEdit.ts';
 
 export const RepeatEventRenderer = (props: EventRendererProps) => {
   useI18n();
   const forceUpdate = useForceUpdate();
   const event = tz.asRepeatEvent(props.event) as unknown as RepeatEvent;
-  const { edit, start, end } = useInlineEdit<'count'>();
-  const field = useRef<ParameterFieldHandle>(null);
-  useEffect(() => {
-    if (edit) field.current?.focus();
-  }, [edit]);
+  const { edit, start, end, field, popoverProps } = useInlineEdit<'count'>();
   const { projectScopedContainersAccessor: accessor, onUpdate } = props;
   const expression = event.getRepeatExpression();
   const count = expression.getPlainString();
@@ -44,9 +37,8 @@ export const RepeatEventRenderer = (props: EventRendererProps) => {
   const startEditing = (element: HTMLElement) => start('count', element, event.getRepeatExpression().getPlainString());
 
   return (
-    <div className={largeSelectableClassName(props.selected)}>
-      <LocalVariablesAndInstructions
-        {...props}
+    <LoopEventLayout
+      {...props}
         loopIndexVariableName={event.getLoopIndexVariableName()}
         header={
       <div className="event-label">
@@ -67,8 +59,8 @@ export const RepeatEventRenderer = (props: EventRendererProps) => {
         </span>
       </div>
         }
-      />
-      <InlinePopover open={!!edit} anchorEl={edit?.anchor ?? null} onRequestClose={() => finish(false)} onApply={() => finish(true)}>
+    >
+      <InlinePopover {...popoverProps(finish)}>
         {edit ? (
           <ExpressionFieldWithCompletion
             ref={field}
@@ -80,17 +72,10 @@ export const RepeatEventRenderer = (props: EventRendererProps) => {
               onUpdate();
               forceUpdate();
             }}
-            onRequestClose={() => finish(false)}
-            onApply={() => finish(true)}
-            isInline
-            project={props.project}
-            scope={props.scope}
-            globalObjectsContainer={props.globalObjectsContainer}
-            objectsContainer={props.objectsContainer}
-            projectScopedContainersAccessor={accessor}
+            {...inlineFieldProps(props, finish)}
           />
         ) : null}
       </InlinePopover>
-    </div>
+    </LoopEventLayout>
   );
 };

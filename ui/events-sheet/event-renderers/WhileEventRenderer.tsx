@@ -2,8 +2,7 @@
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { InstructionsListView } from '../InstructionsListView.tsx';
 import type { EventRendererProps } from './EventRendererProps.ts';
-import { largeSelectableClassName } from './largeSelectableClassName.ts';
-import { LocalVariablesAndInstructions } from './LocalVariablesAndInstructions.tsx';
+import { LoopEventLayout } from './LoopEventLayout.tsx';
 
 type WhileEvent = EventRendererProps['event'] & { getLoopIndexVariableName(): string };
 
@@ -12,9 +11,8 @@ export const WhileEventRenderer = (props: EventRendererProps) => {
   const event = tz.asWhileEvent(props.event) as unknown as WhileEvent;
   const labelClass = props.disabled ? 'event-label disabled-text' : 'event-label';
   return (
-    <div className={largeSelectableClassName(props.selected)}>
-      <LocalVariablesAndInstructions
-        {...props}
+    <LoopEventLayout
+      {...props}
         loopIndexVariableName={event.getLoopIndexVariableName()}
         header={
           <>
@@ -31,7 +29,6 @@ export const WhileEventRenderer = (props: EventRendererProps) => {
             <div className={labelClass}>{i18n._(t`Repeat these:`)}</div>
           </>
         }
-      />
-    </div>
+    />
   );
 };

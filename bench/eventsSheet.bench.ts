@@ -3,7 +3,9 @@
 // time of one scrolled frame, the time from mounting to the first rows drawn, and the busy time of the
 // frame after an edit (one event disabled and the sheet redrawn; its history entry is left out). On the
 // 20,000 events, one edit recorded in the history and its undo, against writing and reading the JSON
-// text of the list's record in the same page (the history keeps whole-list snapshots).
+// text of the list's record in the same page (the history keeps whole-list snapshots). The sheets hold
+// loops, links and JavaScript code events too; code editors exist only for the rows drawn, counted
+// after scrolling the large sheet.
 // The functions run in the page have no named inner functions: the runner's transform would name them
 // with a helper that the page does not have.
 import { mkdtemp, rm } from 'node:fs/promises';
@@ -21,7 +23,7 @@ const edits = 20;
 const rounds = 3;
 const historyEdits = 5;
 
-type Measure = { openingMs: number; msPerScrolledFrame: number; msPerEdit: number };
+type Measure = { openingMs: number; msPerScrolledFrame: number; msPerEdit: number; mountedCodeEditors: number; codeEvents: number };
 type HistoryMeasure = { msPerRecordedEdit: number; msPerUndo: number; stringifyMs: number; parseMs: number };
 
 const nextFrames = () =>
@@ -29,7 +31,7 @@ const nextFrames = () =>
 
 const measure = async (browser: Browser, url: string, events: number): Promise<Measure> => {
   const page = await browser.newPage({ viewport: { width: 1100, height: 800 } });
-  await page.goto(`${url}?events=${events}&variableActions=1`);
+  await page.goto(`${url}?events=${events}&variableActions=1&kinds=all`);
   await page.locator('[data-row-index="0"]').waitFor();
   await page.waitForFunction('window.eventsSheetPage.openingMs >= 0');
   const openingMs = (await page.evaluate('window.eventsSheetPage.openingMs')) as number;
@@ -41,6 +43,8 @@ const measure = async (browser: Browser, url: string, events: number): Promise<M
   let before = await busySeconds();
   await scroll(0, frames);
   const msPerScrolledFrame = (((await busySeconds()) - before) * 1000) / frames;
+  const mountedCodeEditors = (await page.evaluate('window.eventsSheetPage.mountedCodeEditors()')) as number;
+  const codeEvents = (await page.evaluate('window.eventsSheetPage.codeEventsCount()')) as number;
 
   const edit = (count: number) =>
     page.evaluate(async (count) => {
@@ -57,12 +61,12 @@ const measure = async (browser: Browser, url: string, events: number): Promise<M
   await edit(edits);
   const msPerEdit = (((await busySeconds()) - before) * 1000) / edits;
   await page.close();
-  return { openingMs, msPerScrolledFrame, msPerEdit };
+  return { openingMs, msPerScrolledFrame, msPerEdit, mountedCodeEditors, codeEvents };
 };
 
 const measureHistory = async (browser: Browser, url: string): Promise<HistoryMeasure> => {
   const page = await browser.newPage({ viewport: { width: 1100, height: 800 } });
-  await page.goto(`${url}?events=20000&variableActions=1`);
+  await page.goto(`${url}?events=20000&variableActions=1&kinds=all`);
   await page.locator('[data-row-index="0"]').waitFor();
   const busySeconds = await startBusyTimeMeter(page);
   const waitFrames = () => page.evaluate(`(${nextFrames.toString()})()`);
@@ -113,6 +117,8 @@ try {
   console.log(line('Events sheet, scrolled frame', 'msPerScrolledFrame', 1.5));
   console.log(line('Events sheet, opening (mount to first rows drawn)', 'openingMs', 2));
   console.log(line('Events sheet, frame after an edit', 'msPerEdit', 2));
+  const last = large[large.length - 1];
+  console.log(`Events sheet, code editors after scrolling: ${last.mountedCodeEditors} for ${last.codeEvents} code events (only the rows drawn)`);
   const ofHistory = (field: keyof HistoryMeasure) => median(history.map((run) => run[field]));
   const historyLine = (name: string, field: keyof HistoryMeasure, reference: keyof HistoryMeasure, referenceName: string) =>
     `${name}: ${ofHistory(field).toFixed(2)} ms with 20,000 events, ${referenceName} of its record ${ofHistory(reference).toFixed(2)} ms: ratio ${(ofHistory(field) / ofHistory(reference)).toFixed(2)}× (target within 3×)`;

@@ -2,7 +2,7 @@
 // functions that the exporter checks instructions against, at "<runtime>/Runtime/", and one module
 // script per runtime extension, at "<runtime>/Runtime/Extensions/<Name>/JsExtension.js", which the
 // desktop windows list and load.
-import { mkdir, readdir, rm, stat, writeFile } from 'node:fs/promises';
+import { cp, mkdir, readdir, rm, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
@@ -50,6 +50,10 @@ export const buildGameRuntimeScript = async (vexoRoot: string): Promise<string> 
 /** Writes the runtime's script and extension modules into `vexoRoot`, replacing what a former build left; answers the extension modules. */
 export const buildGameRuntime = async (vexoRoot: string): Promise<string[]> => {
   await buildGameRuntimeScript(vexoRoot);
+  // The declarations the desktop code editor completes code events with.
+  const sources = path.join(vexoRoot, 'Runtime-sources');
+  await rm(sources, { recursive: true, force: true });
+  await cp(path.join(root, 'platform/game-runtime/Runtime-sources'), sources, { recursive: true });
   const outdir = path.join(vexoRoot, 'Runtime', 'Extensions');
   const names = await listRuntimeExtensionNames();
   // An extension removed from the sources must not go on loading from an old build.

@@ -14,13 +14,13 @@ import {
   renderWithEventsSheetProviders,
   resizeContainers,
 } from '@test/fixtures/events-sheet/renderWithEventsSheetProviders.tsx';
-import { signedOutBadges } from '@test/fixtures/events-sheet/signedOutBadges.ts';
+import { sheetProps } from '@test/fixtures/events-sheet/makeEventsSheetProps.ts';
 import { defaultPreferencesValues } from '@ui/core/contracts/Preferences.ts';
 import type { EventsScope } from '@ui/core/events-scope/EventsScope.ts';
 import { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
 import type { EventsList } from './coreTypes.ts';
 import { EventsHeightsCache } from './EventsHeightsCache.ts';
-import { EventsSheet, type EventsSheetHandle, type EventsSheetProps } from './EventsSheet.tsx';
+import { EventsSheet, type EventsSheetHandle } from './EventsSheet.tsx';
 import { emptySelection } from './EventsSheetSelection.ts';
 import { EventsTree, type EventsTreeHandle, type EventsTreeProps } from './EventsTree.tsx';
 
@@ -211,25 +211,6 @@ describe('EventsTree', () => {
   });
 });
 
-const sheetProps = (events: EventsList, scope: EventsScope, extra: Partial<EventsSheetProps> = {}): EventsSheetProps => ({
-  project: scope.project,
-  scope,
-  globalObjectsContainer: scope.project.getObjects(),
-  objectsContainer: scope.layout?.getObjects() ?? null,
-  projectScopedContainersAccessor: extra.projectScopedContainersAccessor ?? new ProjectScopedContainersAccessor(scope),
-  events,
-  isActive: true,
-  onOpenLayout: nothing,
-  onOpenExternalEvents: nothing,
-  preferences,
-  tutorials: null,
-  shortcutMap: { TOGGLE_CONDITION_INVERTED: 'KeyJ' },
-  windowSize: 'large',
-  screenType: 'normal',
-  highlightedAiGeneratedEventIds: new Set(),
-  authenticatedUser: signedOutBadges,
-  ...extra,
-});
 
 describe('EventsSheet', () => {
   afterEach(removeSimulatedLayout);

@@ -10,6 +10,7 @@ import type { EventsScope } from '@ui/core/events-scope/EventsScope.ts';
 import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
 import { serializeToJSObject } from '@ui/core/Serialization.ts';
 import type { PlainValue } from '@ui/core/Tz.ts';
+import { useForceUpdate } from '@ui/core/utils/hooks/useForceUpdate.ts';
 import { useLatestRef } from '@ui/core/utils/hooks/useLatestRef.ts';
 import { AlertMessage } from '@ui/kit/alerts/AlertMessage.tsx';
 import { EditorKeyboardShortcuts } from '@ui/kit/keyboard/EditorKeyboardShortcuts.ts';
@@ -18,6 +19,8 @@ import type { WindowSize } from '@ui/kit/layout/WindowSizeClass.ts';
 import { ContextMenu, type ContextMenuHandle } from '@ui/kit/menu/ContextMenu.tsx';
 import type { MenuItemTemplate } from '@ui/kit/menu/MenuItemTemplate.ts';
 import { useContainerSize } from '@ui/kit/search-results/useContainerSize.ts';
+import type { GlobalSearchFilters } from '@ui/main-frame/editor-tabs/EditorContainer.ts';
+import { ErrorBoundary } from '@ui/main-frame/error-boundary/ErrorBoundary.tsx';
 import { getShortcutDisplayName } from '@ui/main-frame/keyboard-shortcuts/KeyboardShortcuts.ts';
 import type { UnsavedChanges } from '@ui/main-frame/unsaved-changes/UnsavedChangesContext.tsx';
 import { subscribeToResourcesChanges, unsubscribeFromResourcesChanges } from '@ui/resources/ResourcesWatcher.ts';
@@ -88,7 +91,12 @@ import {
 } from './eventsSheetOperations.ts';
 import { EventsSheetToolbar, type EventsSheetToolbarProps } from './EventsSheetToolbar.tsx';
 import { EventsSheetToolbarCommands } from './EventsSheetToolbarCommands.tsx';
+import { EventsSearcher, type ReplaceInEventsRequest, type SearchInEventsRequest } from './EventsSearcher.ts';
 import { EventsTree, type EventsTreeHandle, type InstructionsListLabel } from './EventsTree.tsx';
+import { SearchPanel, type SearchPanelHandle, type SearchPanelInitialParams } from './SearchPanel.tsx';
+import { EventsContextAnalyzerDialog } from './EventsContextAnalyzerDialog.tsx';
+import { EventTextDialog } from './EventTextDialog.tsx';
+import { summarizeEventsContext, type EventsContext, type EventsContextResult } from './summarizeEventsContext.ts';
 import { standardEventType } from './isValidElseEvent.ts';
 import { InlineParameterEditor } from './InlineParameterEditor.tsx';
 import { InstructionEditorDialog } from './InstructionEditorDialog.tsx';
@@ -99,7 +107,12 @@ export type EventsSheetHandle = {
   onResourceExternallyChanged: (change: { identifier: string }) => void;
   onEventsModifiedOutsideEditor: (changes: { newOrChangedAiGeneratedEventIds: Set<string> }) => void;
   scrollToEventPath: (eventPath: number[]) => void;
-  setGlobalSearchResults: (eventPaths: number[][], focusedEventPath: number[] | null, searchText: string, matchCase: boolean) => void;
+  setGlobalSearchResults: (
+    eventPaths: number[][],
+    focusedEventPath: number[] | null,
+    searchText: string | null,
+    filters: GlobalSearchFilters
+  ) => void;
   clearGlobalSearchResults: () => void;
   selectAllEvents: () => void;
 };
@@ -141,9 +154,20 @@ export type EventsSheetProps = {
   highlightedAiGeneratedEventIds: ReadonlySet<string>;
 };
 
-type GlobalSearchHighlight = { events: BaseEvent[]; focusOffset: number; text: string; matchCase: boolean };
+type GlobalSearchHighlight = { events: BaseEvent[]; focusOffset: number; text: string; filters: GlobalSearchFilters };
 
 export const eventsHistoryMaxSize = 100;
+
+// What the search panel starts from when it shows a global search's results.
+const globalSearchPanelParams = ({ text, filters }: GlobalSearchHighlight): SearchPanelInitialParams => ({
+  initialSearchText: text,
+  initialMatchCase: filters.matchCase,
+  initialTab: 'search-in-event-sentences',
+  initialSearchInConditions: filters.searchInConditions,
+  initialSearchInActions: filters.searchInActions,
+  initialSearchInEventStrings: filters.searchInEventStrings,
+  initialSearchInInstructionNames: filters.searchInInstructionNames,
+});
 const firstEventAchievement = 'trivial_first-event';
 
 const recursionWarning = (scope: EventsScope): boolean => {
@@ -214,7 +238,14 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
   const [editedInstruction, setEditedInstruction] = useState<EditedInstruction | null>(null);
   const [editedParameter, setEditedParameter] = useState<EditedParameter | null>(null);
   const editedParameterRef = useRef<EditedParameter | null>(null);
-  const [, setShowSearchPanel] = useState(false);
+  const [showSearchPanel, setShowSearchPanel] = useState(false);
+  const [localSearch, setLocalSearch] = useState({ text: '', matchCase: false });
+  const [searchPanelInitialParams, setSearchPanelInitialParams] = useState<SearchPanelInitialParams | null>(null);
+  const [analyzedEventsContextResult, setAnalyzedEventsContextResult] = useState<EventsContextResult | null>(null);
+  const [textEditedEvent, setTextEditedEvent] = useState<BaseEvent | null>(null);
+  const forceUpdate = useForceUpdate();
+  const [searcher] = useState(() => new EventsSearcher(forceUpdate));
+  const searchPanel = useRef<SearchPanelHandle>(null);
   const allEventsMetadata = useMemo(() => getAllEventsMetadata(i18n), [i18n]);
   const { ref: containerRef, size } = useContainerSize();
   const lastKnownSize = useRef<{ width: number; height: number } | null>(null);
@@ -468,6 +499,29 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
     deleteSelection({ deleteInstructions: false });
   };
 
+  const analyzeSelectedEvents = () => {
+    const current = selectionRef.current;
+    if (!hasEventSelected(current)) return;
+    const analyzed = selectedEventsAsList(current);
+    const analyzer = new tz.EventsContextAnalyzer(tz.JsPlatform.get());
+    try {
+      analyzer.launch(analyzed, props.projectScopedContainersAccessor.get());
+      setAnalyzedEventsContextResult(summarizeEventsContext(analyzer.getEventsContext() as unknown as EventsContext));
+    } finally {
+      analyzer.delete();
+      analyzed.delete();
+    }
+  };
+  const closeEventTextDialog = () => {
+    const edited = textEditedEvent;
+    setTextEditedEvent(null);
+    return edited;
+  };
+  const applyEventTextDialog = () => {
+    const edited = closeEventTextDialog();
+    if (edited) afterRebuild(() => saveChangesToHistory('EDIT', bothSides(rowsOf([edited]))));
+  };
+
   const beginExtraction = () => {
     const current = selectionRef.current;
     if (!hasEventSelected(current)) return;
@@ -528,6 +582,7 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
     const entry = direction === 'undo' ? next.futureActions.at(-1)! : next.previousActions.at(-1)!;
     setSelection(emptySelection);
     setHistory(next);
+    searcher.reset();
     if (tree.current) tree.current.forceEventsUpdate(() => reselectAfterMove(entry.changeContext.positions, entry.type as EventsHistoryEntryType, direction));
   };
   const undo = () => moveInHistory('undo');
@@ -562,7 +617,7 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
   keyboardShortcuts.setShortcutCallback('onDeselectAll', deselectAll);
   keyboardShortcuts.setShortcutCallback('onUndo', undo);
   keyboardShortcuts.setShortcutCallback('onRedo', redo);
-  keyboardShortcuts.setShortcutCallback('onSearch', () => setShowSearchPanel((shown) => !shown));
+  keyboardShortcuts.setShortcutCallback('onSearch', () => toggleSearchPanel());
 
   const toolbarProps: EventsSheetToolbarProps = {
     allEventsMetadata,
@@ -585,7 +640,7 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
     canRedo: canRedo(eventsHistory),
     moveEventsIntoNewGroup,
     canMoveEventsIntoNewGroup: hasSomethingSelected(selection),
-    onToggleSearchPanel: () => setShowSearchPanel((shown) => !shown),
+    onToggleSearchPanel: () => toggleSearchPanel(),
     onOpenSceneVariables: () => {},
     onOpenSettings: props.onOpenSettings,
     settingsIcon: props.settingsIcon,
@@ -603,6 +658,68 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
       setToolbar(<EventsSheetToolbar {...latestToolbarProps.current} />);
     }
   };
+
+  const ensureUnfoldedAndScrollTo = (event: BaseEvent | null) => {
+    if (!event || !tree.current) return;
+    tree.current.unfoldForEvent(event);
+    setTimeout(() => {
+      const row = tree.current?.getEventRow(event) ?? -1;
+      if (row !== -1) tree.current?.scrollToRow(row);
+    }, 0);
+  };
+
+  const searcherInputs = () => ({
+    events,
+    project: project!,
+    globalObjectsContainer: props.globalObjectsContainer,
+    objectsContainer: props.objectsContainer,
+    selection: selectionRef.current,
+  });
+  const focusSearchPanelSoon = () => setTimeout(() => searchPanel.current?.focus(), 0);
+  const closeSearchPanel = () => {
+    setShowSearchPanel(false);
+    searcher.reset();
+  };
+  const toggleSearchPanel = () => {
+    if (showSearchPanel && searchPanel.current?.isSearchOngoing()) {
+      searchPanel.current.focus();
+      return;
+    }
+    if (showSearchPanel) closeSearchPanel();
+    else {
+      setGlobalHighlight(null);
+      setShowSearchPanel(true);
+      focusSearchPanelSoon();
+    }
+  };
+  const searchInEvents = (request: SearchInEventsRequest) => {
+    if (!project) return;
+    setLocalSearch({ text: request.searchText, matchCase: request.searchFilterParams.matchCase });
+    setGlobalHighlight(null);
+    searcher.searchInEvents(searcherInputs(), request, () => tree.current?.forceEventsUpdate());
+  };
+  const replaceInEvents = (request: ReplaceInEventsRequest) => {
+    if (!project) return;
+    setLocalSearch({ text: request.searchText, matchCase: request.matchCase });
+    setGlobalHighlight(null);
+    const changed = searcher.replaceInEvents(searcherInputs(), request) ?? [];
+    afterRebuild(() => saveChangesToHistory('EDIT', bothSides(rowsOf(changed))));
+  };
+  const moveInGlobalResults = (step: 1 | -1): BaseEvent | null => {
+    if (!globalHighlight || !globalHighlight.events.length) return null;
+    const count = globalHighlight.events.length;
+    const focusOffset = (globalHighlight.focusOffset + step + count) % count;
+    setGlobalHighlight({ ...globalHighlight, focusOffset });
+    return globalHighlight.events[focusOffset];
+  };
+  const goToSearchResult = (step: 1 | -1) =>
+    ensureUnfoldedAndScrollTo(
+      globalHighlight
+        ? moveInGlobalResults(step)
+        : step === 1
+          ? searcher.goToNextSearchResult(searcherInputs())
+          : searcher.goToPreviousSearchResult(searcherInputs())
+    );
 
   const scrollToEventPath = (eventPath: number[]) => {
     const event = eventAtPath(events, eventPath);
@@ -623,11 +740,27 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
       tree.current?.forceEventsUpdate();
     },
     scrollToEventPath,
-    setGlobalSearchResults: (eventPaths, focusedEventPath, text, matchCase) => {
-      const found = eventPaths.map((path) => eventAtPath(events, path)).filter((event): event is BaseEvent => !!event);
+    setGlobalSearchResults: (eventPaths, focusedEventPath, text, filters) => {
+      const found: BaseEvent[] = [];
+      for (const path of eventPaths) {
+        const event = eventAtPath(events, path);
+        if (event && !found.some((kept) => kept.ptr === event.ptr)) found.push(event);
+      }
       const focused = focusedEventPath ? eventAtPath(events, focusedEventPath) : null;
-      setGlobalHighlight({ events: found, focusOffset: Math.max(0, found.findIndex((event) => event.ptr === focused?.ptr)), text, matchCase });
-      if (focused) scrollToEventPath(focusedEventPath!);
+      const focusOffset = Math.max(0, found.findIndex((event) => event.ptr === focused?.ptr));
+      const { matchCase, searchInConditions, searchInActions, searchInEventStrings, searchInInstructionNames } = filters;
+      const globalResults = {
+        events: found,
+        focusOffset,
+        text: text ?? '',
+        filters: { matchCase, searchInConditions, searchInActions, searchInEventStrings, searchInInstructionNames },
+      };
+      setGlobalHighlight(globalResults);
+      setSearchPanelInitialParams(globalSearchPanelParams(globalResults));
+      setNavigationHighlightEvent(null);
+      setShowSearchPanel(true);
+      setLocalSearch({ text: text ?? '', matchCase });
+      ensureUnfoldedAndScrollTo(focused);
     },
     clearGlobalSearchResults: () => setGlobalHighlight(null),
     selectAllEvents,
@@ -663,11 +796,14 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
 
   if (!project) return null;
 
+  const localResults = searcher.eventsSearchResultEvents;
   const highlight = globalHighlight
-    ? globalHighlight
-    : navigationHighlightEvent
-      ? { events: [navigationHighlightEvent], focusOffset: 0, text: null, matchCase: false }
-      : null;
+    ? { ...globalHighlight, matchCase: globalHighlight.filters.matchCase }
+    : localResults?.length && localSearch.text
+      ? { events: localResults, focusOffset: searcher.searchFocusOffset ?? 0, text: localSearch.text, matchCase: localSearch.matchCase }
+      : navigationHighlightEvent
+        ? { events: [navigationHighlightEvent], focusOffset: 0, text: null, matchCase: false }
+        : null;
   const treeSize = lastKnownSize.current;
 
   const buildEventContextMenu = (menuI18n: typeof i18n): MenuItemTemplate[] => {
@@ -687,8 +823,10 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
       { label: menuI18n._(t`Toggle Disabled`), click: toggleDisabled, enabled: selectionCanToggleDisabled(current) },
       { label: menuI18n._(t`Move Events into a Group`), click: moveEventsIntoNewGroup, enabled: hasEvent },
       { label: menuI18n._(t`Extract Events to a Function`), click: beginExtraction, enabled: hasEvent },
-      // The events analysis dialog is not part of the sheet yet.
-      { label: menuI18n._(t`Analyze Objects Used in this Event`), enabled: false },
+      { label: menuI18n._(t`Analyze Objects Used in this Event`), click: analyzeSelectedEvents, enabled: hasEvent },
+      ...(target && (target.event.getType() === commentEventType || target.event.getType() === groupEventType)
+        ? [{ label: menuI18n._(t`Edit Text and Colors`), click: () => setTextEditedEvent(target.event) }]
+        : []),
       ...(forEach
         ? [{ label: menuI18n._(t`Remove Ordering`), click: () => editLastSelectedEvent(({ event }) => removeOrdering(event)), enabled: !!(forEach.getOrderBy() || forEach.getLimit()) }]
         : []),
@@ -791,6 +929,22 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
             />
           ) : null}
         </div>
+        {showSearchPanel ? (
+          <ErrorBoundary componentTitle={i18n._(t`Search panel`)} scope="scene-events-search" onClose={closeSearchPanel}>
+            <SearchPanel
+              ref={searchPanel}
+              onSearchInEvents={searchInEvents}
+              onReplaceInEvents={replaceInEvents}
+              onCloseSearchPanel={closeSearchPanel}
+              onGoToPreviousSearchResult={() => goToSearchResult(-1)}
+              onGoToNextSearchResult={() => goToSearchResult(1)}
+              resultsCount={globalHighlight ? globalHighlight.events.length : (localResults?.length ?? null)}
+              searchFocusOffset={globalHighlight ? globalHighlight.focusOffset : searcher.searchFocusOffset}
+              hasEventSelected={hasEventSelected(selection)}
+              initialSearchFilterParams={searchPanelInitialParams}
+            />
+          </ErrorBoundary>
+        ) : null}
         <ContextMenu ref={eventContextMenu} buildMenuTemplate={buildEventContextMenu} />
         <ContextMenu
           ref={instructionContextMenu}
@@ -855,6 +1009,9 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
           onApply={() => closeParameterEditor(false)}
         />
       ) : null}
+      {analyzedEventsContextResult ? (
+        <EventsContextAnalyzerDialog eventsContextResult={analyzedEventsContextResult} onClose={() => setAnalyzedEventsContextResult(null)} />
+      ) : null}
       {serializedEventsToExtract ? (
         <EventsFunctionExtractorDialog
           project={project}
@@ -871,6 +1028,7 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
           }}
         />
       ) : null}
+      {textEditedEvent ? <EventTextDialog event={textEditedEvent} onApply={applyEventTextDialog} onClose={closeEventTextDialog} /> : null}
     </>
   );
 });

@@ -25,7 +25,7 @@ export const makeEventsEditorContainer = ({
   updateToolbar: () => (sheet.current ? sheet.current.updateToolbar() : setToolbar(null)),
   scrollToEventPath: (eventPath) => sheet.current?.scrollToEventPath(eventPath),
   setGlobalSearchResults: (highlighted, focused, searchText, filters) =>
-    sheet.current?.setGlobalSearchResults(highlighted, focused, searchText, filters.matchCase),
+    sheet.current?.setGlobalSearchResults(highlighted, focused, searchText, filters),
   clearGlobalSearchResults: () => sheet.current?.clearGlobalSearchResults(),
   selectAllInsideEditor: () => sheet.current?.selectAllEvents(),
   ...ignoredOutsideChanges,

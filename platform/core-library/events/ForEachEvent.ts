@@ -1,7 +1,8 @@
 // The event that runs its conditions and actions for each instance of an object.
 import { BaseEvent, type EventShape } from './BaseEvent.ts';
 import { defineFieldOperations, type FieldOperations } from '../binding/defineFieldOperations.ts';
-import { coreClass } from '../binding/CoreObject.ts';
+import { coreClass, destroyObject, exposed } from '../binding/CoreObject.ts';
+import { expressionView, type Expression } from './Expression.ts';
 
 export const forEachEventType = 'BuiltinCommonInstructions::ForEach';
 
@@ -25,6 +26,20 @@ export class ForEachEvent extends BaseEvent {
   constructor(creation?: ConstructorParameters<typeof BaseEvent>[0]) {
     super(creation);
     this._type = forEachEventType;
+  }
+  _orderByView: Expression | null = null;
+  _limitView: Expression | null = null;
+  /** The order-by text, as an expression that follows its changes. */
+  getOrderByExpression(): Expression {
+    return exposed((this._orderByView ??= expressionView(this, 'orderBy')));
+  }
+  getLimitExpression(): Expression {
+    return exposed((this._limitView ??= expressionView(this, 'limit')));
+  }
+  __destroy__(): void {
+    if (this._orderByView) destroyObject(this._orderByView);
+    if (this._limitView) destroyObject(this._limitView);
+    super.__destroy__();
   }
 }
 defineFieldOperations(ForEachEvent, (event) => event._fields, fields, fieldOperations);

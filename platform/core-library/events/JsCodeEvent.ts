@@ -22,6 +22,26 @@ export class JsCodeEvent extends BaseEvent {
     super(creation);
     this._type = jsCodeEventType;
   }
+  // Where the code editor was scrolled and its caret: kept while the project is open, never saved.
+  _editorState = { scrollTop: 0, cursorColumn: 0, cursorLine: 0 };
+  getScrollTop(): number {
+    return this._editorState.scrollTop;
+  }
+  setScrollTop(value: number): void {
+    this._editorState.scrollTop = Number(value) || 0;
+  }
+  getCursorColumn(): number {
+    return this._editorState.cursorColumn;
+  }
+  setCursorColumn(value: number): void {
+    this._editorState.cursorColumn = Math.trunc(Number(value) || 0);
+  }
+  getCursorLine(): number {
+    return this._editorState.cursorLine;
+  }
+  setCursorLine(value: number): void {
+    this._editorState.cursorLine = Math.trunc(Number(value) || 0);
+  }
 }
 defineFieldOperations(JsCodeEvent, (event) => event._fields, fields, fieldOperations);
 coreClass(JsCodeEvent);

@@ -1,5 +1,6 @@
-// What the Standard, Else and loop events draw alike: the local variables, then conditions and actions.
-import type { CSSProperties } from 'react';
+// What the Standard, Else and loop events draw alike: the local variables, a loop's header, then
+// conditions and actions.
+import type { CSSProperties, ReactNode } from 'react';
 import { ConditionsActionsColumns } from '../ConditionsActionsColumns.tsx';
 import { InstructionsListView } from '../InstructionsListView.tsx';
 import { LocalVariableDeclarationsList } from '../LocalVariableDeclarationsList.tsx';
@@ -9,8 +10,9 @@ const actionsListStyle: CSSProperties = { flex: 1, minWidth: 0 };
 
 export const LocalVariablesAndInstructions = ({
   loopIndexVariableName,
+  header,
   ...props
-}: EventRendererProps & { loopIndexVariableName?: string }) => {
+}: EventRendererProps & { loopIndexVariableName?: string; header?: ReactNode }) => {
   const { event, project } = props;
   const platform = project.getCurrentPlatform();
   const resourcesManager = project.getResourcesManager();
@@ -38,6 +40,7 @@ export const LocalVariablesAndInstructions = ({
         windowSize={props.windowSize}
         idPrefix={props.idPrefix}
       />
+      {header}
       <ConditionsActionsColumns
         className="conditions-actions-container"
         windowSize={props.windowSize}

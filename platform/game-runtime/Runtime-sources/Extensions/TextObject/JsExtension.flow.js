@@ -1,0 +1,1 @@
+// Declarations of the extension for the editor; not runtime code.

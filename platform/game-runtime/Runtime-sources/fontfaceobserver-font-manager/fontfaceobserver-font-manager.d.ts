@@ -1,0 +1,5 @@
+declare namespace vexo {
+  class FontManager {
+    getFontFamily(resourceName: string): string;
+  }
+}

@@ -1,0 +1,5 @@
+declare namespace vexo {
+  class RuntimeScenePixiRenderer {
+    getPIXIContainer(): PIXI.Container;
+  }
+}

@@ -1,0 +1,2 @@
+/** A colour as the runtime reads it: "R;G;B". */
+type VexoColorString = string;

@@ -1,0 +1,7 @@
+declare namespace PIXI {
+  class Container {
+    x: number;
+    y: number;
+    visible: boolean;
+  }
+}

@@ -1,0 +1,5 @@
+declare namespace THREE {
+  class Object3D {
+    position: { x: number; y: number; z: number };
+  }
+}

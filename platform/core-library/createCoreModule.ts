@@ -121,6 +121,7 @@ import { LayersContainer } from './project/LayersContainer.ts';
 import { LinkEvent } from './events/LinkEvent.ts';
 import { LoadingScreen } from './project/LoadingScreen.ts';
 import { Model3DObjectConfiguration } from './objects/Model3DObjectConfiguration.ts';
+import { SimpleTileMapObjectConfiguration } from './objects/SimpleTileMapObjectConfiguration.ts';
 import { Model3DResource } from './resources/Model3DResource.ts';
 import { ObjectFolderOrObject } from './objects/ObjectFolderOrObject.ts';
 import { ObjectGroup } from './objects/ObjectGroup.ts';
@@ -334,6 +335,7 @@ const buildModule = () => {
     LinkEvent,
     LoadingScreen,
     Model3DObjectConfiguration,
+    SimpleTileMapObjectConfiguration,
     Model3DResource,
     ObjectFolderOrObject,
     ObjectGroup,

@@ -63,7 +63,7 @@ const blockBetween = (a: TileCoordinates, b: TileCoordinates): TileCoordinates[]
   return tiles;
 };
 // Small atlases are enlarged to stay readable.
-const displayScaleOf = (naturalWidth: number) => Math.max(1, Math.min(4, Math.floor(256 / Math.max(naturalWidth, 1))));
+const displayScaleOf = (naturalWidth: number) => (naturalWidth > 0 ? Math.max(1, Math.min(4, Math.floor(256 / naturalWidth))) : 1);
 const noFlips = { horizontal: false, vertical: false };
 
 const PaintingToolbar = ({ selection, onSelect }: { selection: TileMapTileSelection | null; onSelect: TilesetPickerProps['onSelectTileMapTile'] }) => {

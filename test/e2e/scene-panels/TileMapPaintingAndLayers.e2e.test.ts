@@ -1,34 +1,17 @@
 // Tile map painting and the layers list in Chromium, driven as a user does: tools and tiles chosen in the
 // tileset view, strokes dragged on the canvas and read back from its pixels, a layer renamed in the list.
-import { mkdtemp, rm } from 'node:fs/promises';
-import os from 'node:os';
-import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { serveFolder } from '../../../scripts/staticServer.ts';
-import { launchChromium } from '../launchChromium.ts';
-import { buildSceneCanvasPage } from '../scene-canvas/buildSceneCanvasPage.ts';
+import type { Page } from 'playwright-core';
+import { useSceneCanvasPage } from '../scene-canvas/buildSceneCanvasPage.ts';
 
 type MapInstance = { x: number; y: number; layer: string; tilemap: { dimX: number; dimY: number; layers: { tiles: number[][] }[] } };
 
 describe('tile map painting and the layers list in Chromium', () => {
-  let folder: string;
-  let server: Awaited<ReturnType<typeof serveFolder>>;
-  let browser: Browser;
-  beforeAll(async () => {
-    folder = await mkdtemp(path.join(os.tmpdir(), 'tessarin-tile-map-'));
-    server = await serveFolder(await buildSceneCanvasPage(folder, 'test/fixtures/scene-panels/tileMapScenePage.tsx'));
-    browser = await launchChromium();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    await rm(folder, { recursive: true, force: true });
-  });
+  const scenePage = useSceneCanvasPage('tessarin-tile-map-', 'test/fixtures/scene-panels/tileMapScenePage.tsx');
 
   const openPage = async (): Promise<Page> => {
-    const page = await browser.newPage({ viewport: { width: 760, height: 700 } });
+    const page = await scenePage.browser().newPage({ viewport: { width: 760, height: 700 } });
     page.on('pageerror', (error) => console.error(error));
-    await page.goto(server.url);
+    await page.goto(scenePage.url());
     await page.evaluate('tileMapSceneTest.ready');
     await page.locator('.tileset-picker img').waitFor();
     return page;

@@ -9,16 +9,13 @@ import type { Project } from '@platform/core-library/project/Project.ts';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { getObjectByName } from '@ui/core/project-lookups/getObjectByName.ts';
 import { AlertMessage } from '@ui/kit/alerts/AlertMessage.tsx';
-import { FlatButton } from '@ui/kit/buttons/FlatButton.tsx';
-import { HelpButton } from '@ui/kit/buttons/HelpButton.tsx';
-import { DialogPrimaryButton } from '@ui/kit/dialog/DialogPrimaryButton.tsx';
-import { Dialog } from '@ui/kit/dialog/Dialog.tsx';
 import { TextField } from '@ui/kit/fields/TextField.tsx';
 import { Checkbox } from '@ui/kit/selection/Checkbox.tsx';
 import { SelectField } from '@ui/kit/selection/SelectField.tsx';
 import { SelectOption } from '@ui/kit/selection/SelectOption.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
 import { behaviorNamesOf } from '@ui/object-editors/behaviors/behaviorNames.ts';
+import { ExtractInstancesDialog } from './ExtractInstancesDialog.tsx';
 
 export type ExtractAsCustomObjectDialogProps = {
   project: Project;
@@ -134,17 +131,12 @@ export const ExtractAsCustomObjectDialog = (props: ExtractAsCustomObjectDialogPr
   };
 
   return (
-    <Dialog
-      open
+    <ExtractInstancesDialog
       title={i18n._(t`Extract as a custom object`)}
-      maxWidth="xs"
-      onRequestClose={onCancel}
+      helpPagePath="/objects/custom-objects-prefab-template/"
       onApply={apply}
-      secondaryActions={[<HelpButton key="help" helpPagePath="/objects/custom-objects-prefab-template/" />]}
-      actions={[
-        <FlatButton key="cancel" label={i18n._(t`Cancel`)} onClick={onCancel} />,
-        <DialogPrimaryButton key="apply" label={i18n._(t`Move instances`)} primary disabled={cannotExtract} onClick={apply} />,
-      ]}
+      onCancel={onCancel}
+      applyDisabled={cannotExtract}
     >
       <Text>{i18n._(t`Selected instances will be moved to a new custom object.`)}</Text>
       {isMixing2DAnd3D && (
@@ -203,6 +195,6 @@ export const ExtractAsCustomObjectDialog = (props: ExtractAsCustomObjectDialogPr
         disabled={!canRemoveObjects}
         onCheck={(_event, checked) => setRemoveObjectsChecked(checked)}
       />
-    </Dialog>
+    </ExtractInstancesDialog>
   );
 };

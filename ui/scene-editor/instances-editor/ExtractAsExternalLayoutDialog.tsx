@@ -1,12 +1,9 @@
 // Asks the name of the external layout the selected instances move to; the scene editor makes it unique.
 import { useState } from 'react';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
-import { FlatButton } from '@ui/kit/buttons/FlatButton.tsx';
-import { HelpButton } from '@ui/kit/buttons/HelpButton.tsx';
-import { DialogPrimaryButton } from '@ui/kit/dialog/DialogPrimaryButton.tsx';
-import { Dialog } from '@ui/kit/dialog/Dialog.tsx';
 import { TextField } from '@ui/kit/fields/TextField.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
+import { ExtractInstancesDialog } from './ExtractInstancesDialog.tsx';
 
 export type ExtractAsExternalLayoutDialogProps = {
   suggestedName: string;
@@ -19,17 +16,11 @@ export const ExtractAsExternalLayoutDialog = ({ suggestedName, onApply, onCancel
   const [name, setName] = useState(suggestedName);
   const apply = () => onApply(name);
   return (
-    <Dialog
-      open
+    <ExtractInstancesDialog
       title={i18n._(t`Extract as an external layout`)}
-      maxWidth="xs"
-      onRequestClose={onCancel}
+      helpPagePath="/interface/scene-editor/external-layouts/"
       onApply={apply}
-      secondaryActions={[<HelpButton key="help" helpPagePath="/interface/scene-editor/external-layouts/" />]}
-      actions={[
-        <FlatButton key="cancel" label={i18n._(t`Cancel`)} onClick={onCancel} />,
-        <DialogPrimaryButton key="apply" label={i18n._(t`Move instances`)} primary onClick={apply} />,
-      ]}
+      onCancel={onCancel}
     >
       <Text>{i18n._(t`Selected instances will be moved to a new external layout.`)}</Text>
       <TextField
@@ -39,6 +30,6 @@ export const ExtractAsExternalLayoutDialog = ({ suggestedName, onApply, onCancel
         onChange={(_event, text) => setName(text)}
         fullWidth
       />
-    </Dialog>
+    </ExtractInstancesDialog>
   );
 };

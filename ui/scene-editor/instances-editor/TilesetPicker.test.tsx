@@ -1,17 +1,11 @@
 import { fireEvent, render } from '@testing-library/react';
 import { tz } from '@test/core/testTz.ts';
+import { giveElementsASize } from '@test/fixtures/dom/giveElementsASize.ts';
 import type { TileMapTileSelection } from './TileMapTileSelection.ts';
 import { TilesetPicker } from './TilesetPicker.tsx';
 
 // The scrolling element is 400 × 400 at the page's top-left corner.
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 400 });
-  Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 400 });
-});
-afterAll(() => {
-  delete (HTMLElement.prototype as { clientHeight?: number }).clientHeight;
-  delete (HTMLElement.prototype as { clientWidth?: number }).clientWidth;
-});
+giveElementsASize(400, 400);
 
 /** An atlas of 4 × 2 tiles of 16 pixels, drawn at its own size (jsdom loads no image to enlarge). */
 const renderPicker = (selection: TileMapTileSelection | null, options: { showPaintingToolbar?: boolean; allowRectangleSelection?: boolean } = {}) => {

@@ -55,6 +55,11 @@ const tools: { kind: TileMapTileSelectionKind; label: TranslatableMessage; icon:
   { kind: 'erase', label: t`Erase`, icon: <LayersClearIcon fontSize="small" /> },
 ];
 
+const flipButtons = [
+  { axis: 'flipHorizontally', id: 'tileset-flip-horizontally', label: t`Flip horizontally`, iconStyle: undefined },
+  { axis: 'flipVertically', id: 'tileset-flip-vertically', label: t`Flip vertically`, iconStyle: { transform: 'rotate(90deg)' } },
+] as const;
+
 const sameTile = (a: TileCoordinates, b: TileCoordinates) => a.x === b.x && a.y === b.y;
 const blockBetween = (a: TileCoordinates, b: TileCoordinates): TileCoordinates[] => {
   const tiles: TileCoordinates[] = [];
@@ -83,26 +88,11 @@ const PaintingToolbar = ({ selection, onSelect }: { selection: TileMapTileSelect
           {icon}
         </IconButton>
       ))}
-      <IconButton
-        id="tileset-flip-horizontally"
-        size="small"
-        tooltip={t`Flip horizontally`}
-        disabled={!painting}
-        selected={!!painting?.flipHorizontally}
-        onClick={() => flip('flipHorizontally')}
-      >
-        <FlipIcon fontSize="small" />
-      </IconButton>
-      <IconButton
-        id="tileset-flip-vertically"
-        size="small"
-        tooltip={t`Flip vertically`}
-        disabled={!painting}
-        selected={!!painting?.flipVertically}
-        onClick={() => flip('flipVertically')}
-      >
-        <FlipIcon fontSize="small" style={{ transform: 'rotate(90deg)' }} />
-      </IconButton>
+      {flipButtons.map(({ axis, id, label, iconStyle }) => (
+        <IconButton key={id} id={id} size="small" tooltip={label} disabled={!painting} selected={!!painting?.[axis]} onClick={() => flip(axis)}>
+          <FlipIcon fontSize="small" style={iconStyle} />
+        </IconButton>
+      ))}
     </div>
   );
 };

@@ -2,13 +2,15 @@
 import type { Layout } from '@platform/core-library/project/Layout.ts';
 import { t, type I18n } from '@ui/core/contracts/I18n.ts';
 import { ColorPicker } from '@ui/kit/selection/ColorPicker.tsx';
-import { backgroundColorRowId, type LayersListItemContent } from './LayersListTreeViewItem.ts';
+import { backgroundColorRowId, FixedLayersListRowContent } from './LayersListTreeViewItem.ts';
 
-export class BackgroundColorTreeViewItemContent implements LayersListItemContent {
+export class BackgroundColorTreeViewItemContent extends FixedLayersListRowContent {
   constructor(
     private readonly layout: Layout,
     private readonly onBackgroundColorChanged: () => void
-  ) {}
+  ) {
+    super();
+  }
 
   getName(i18n: I18n): string {
     return i18n._(t`Background color`);
@@ -16,19 +18,10 @@ export class BackgroundColorTreeViewItemContent implements LayersListItemContent
   getId(): string {
     return backgroundColorRowId;
   }
-  getHtmlId(): string {
+  getRootId(): string {
     return backgroundColorRowId;
   }
-  getDataSet() {
-    return undefined;
-  }
-  getRightButton(): null {
-    return null;
-  }
-  buildMenuTemplate() {
-    return [];
-  }
-  renderRightComponent() {
+  override renderRightComponent() {
     const { layout } = this;
     return (
       <ColorPicker
@@ -41,24 +34,5 @@ export class BackgroundColorTreeViewItemContent implements LayersListItemContent
         }}
       />
     );
-  }
-  shouldHideMenuIcon(): boolean {
-    return true;
-  }
-  getIndex(): number {
-    return 0;
-  }
-  getRootId(): string {
-    return backgroundColorRowId;
-  }
-  isDescendantOf(): boolean {
-    return false;
-  }
-  onClick(): void {}
-  rename(): void {}
-  edit(): void {}
-  delete(): void {}
-  getLayer(): null {
-    return null;
   }
 }

@@ -1,18 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { tz } from '@test/core/testTz.ts';
+import { giveElementsASize } from '@test/fixtures/dom/giveElementsASize.ts';
 import type { InitialInstance } from '@platform/core-library/objects/InitialInstance.ts';
 import { InstancesList, type InstancesListInterface, type InstancesListProps } from './InstancesList.tsx';
 import { buildInstanceRows, sortInstanceRows } from './instancesListRows.ts';
 
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 600 });
-  Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 500 });
-});
-afterAll(() => {
-  delete (HTMLElement.prototype as { clientHeight?: number }).clientHeight;
-  delete (HTMLElement.prototype as { clientWidth?: number }).clientWidth;
-});
+giveElementsASize(500, 600);
 
 type Placed = { name: string; x: number; zOrder: number };
 const makeInstances = (placed: Placed[]) => {

@@ -6,7 +6,7 @@ import AutoFixOffIcon from '@mui/icons-material/AutoFixOff';
 import { t, type I18n, type TranslatableMessage } from '@ui/core/contracts/I18n.ts';
 import type { MenuItemTemplate } from '@ui/kit/menu/MenuItemTemplate.ts';
 import type { TreeViewRightButton } from '@ui/kit/tree-view/FlattenedTreeNode.ts';
-import { layersRootId, type LayersListItemContent } from './LayersListTreeViewItem.ts';
+import { FixedLayersListRowContent, layersRootId } from './LayersListTreeViewItem.ts';
 
 export type LayersHeaderActions = {
   /** Null outside of the in-game editing mode. */
@@ -19,8 +19,10 @@ export type LayersHeaderActions = {
 const effectsToggleLabel = (effectsHidden: boolean): TranslatableMessage =>
   effectsHidden ? t`Display effects/lighting in the editor` : t`Disable effects/lighting in the editor`;
 
-export class LayersHeaderTreeViewItemContent implements LayersListItemContent {
-  constructor(private readonly actions: LayersHeaderActions) {}
+export class LayersHeaderTreeViewItemContent extends FixedLayersListRowContent {
+  constructor(private readonly actions: LayersHeaderActions) {
+    super();
+  }
 
   getName(): string {
     return '';
@@ -28,13 +30,10 @@ export class LayersHeaderTreeViewItemContent implements LayersListItemContent {
   getId(): string {
     return layersRootId;
   }
-  getHtmlId(): string {
+  getRootId(): string {
     return layersRootId;
   }
-  getDataSet() {
-    return undefined;
-  }
-  getRightButton(): TreeViewRightButton[] {
+  override getRightButton(): TreeViewRightButton[] {
     const { effectsToggle, addLayer } = this.actions;
     const addButton: TreeViewRightButton = { id: 'add-layer-button', icon: <AddIcon />, label: t`Add a layer`, click: addLayer };
     if (!effectsToggle) return [addButton];
@@ -48,34 +47,12 @@ export class LayersHeaderTreeViewItemContent implements LayersListItemContent {
       addButton,
     ];
   }
-  buildMenuTemplate(i18n: I18n): MenuItemTemplate[] {
+  override buildMenuTemplate(i18n: I18n): MenuItemTemplate[] {
     const { effectsToggle, addLayer, addLightingLayer, canAddLightingLayer } = this.actions;
     return [
       ...(effectsToggle ? [{ label: i18n._(effectsToggleLabel(effectsToggle.effectsHidden)), click: effectsToggle.toggle }] : []),
       { label: i18n._(t`Add a layer`), click: addLayer },
       { label: i18n._(t`Add 2D lighting layer`), enabled: canAddLightingLayer, click: addLightingLayer },
     ];
-  }
-  renderRightComponent(): null {
-    return null;
-  }
-  shouldHideMenuIcon(): boolean {
-    return true;
-  }
-  getIndex(): number {
-    return 0;
-  }
-  getRootId(): string {
-    return layersRootId;
-  }
-  isDescendantOf(): boolean {
-    return false;
-  }
-  onClick(): void {}
-  rename(): void {}
-  edit(): void {}
-  delete(): void {}
-  getLayer(): null {
-    return null;
   }
 }

@@ -1,18 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { tz } from '@test/core/testTz.ts';
+import { giveElementsASize } from '@test/fixtures/dom/giveElementsASize.ts';
 import type { Layer } from '@platform/core-library/project/Layer.ts';
 import { DragAndDropProvider } from '@ui/kit/drag-and-drop/DragAndDropProvider.tsx';
 import { getLayerMove, LayersList, type LayersListInterface, type LayersListProps } from './LayersList.tsx';
 
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 600 });
-  Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 300 });
-});
-afterAll(() => {
-  delete (HTMLElement.prototype as { clientHeight?: number }).clientHeight;
-  delete (HTMLElement.prototype as { clientWidth?: number }).clientWidth;
-});
+giveElementsASize(300, 600);
 
 /** A scene with layers Base, A and B (B top-most) and an instance on A. */
 const makeScene = () => {

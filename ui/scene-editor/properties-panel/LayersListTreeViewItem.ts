@@ -32,6 +32,44 @@ export interface LayersListItemContent {
   getLayer(): Layer | null;
 }
 
+/** A row other than a layer's: no menu icon, no selection, rename or deletion. */
+export abstract class FixedLayersListRowContent implements LayersListItemContent {
+  abstract getName(i18n: I18n): string;
+  abstract getId(): string;
+  abstract getRootId(): string;
+  getHtmlId(): string {
+    return this.getId();
+  }
+  getDataSet(): ItemDataset | undefined {
+    return undefined;
+  }
+  getRightButton(_i18n: I18n): TreeViewRightButton[] | null {
+    return null;
+  }
+  buildMenuTemplate(_i18n: I18n, _index: number): MenuItemTemplate[] {
+    return [];
+  }
+  renderRightComponent(_i18n: I18n): ReactNode {
+    return null;
+  }
+  shouldHideMenuIcon(): boolean {
+    return true;
+  }
+  getIndex(): number {
+    return 0;
+  }
+  isDescendantOf(): boolean {
+    return false;
+  }
+  onClick(): void {}
+  rename(): void {}
+  edit(): void {}
+  delete(): void {}
+  getLayer(): null {
+    return null;
+  }
+}
+
 export type LayersListTreeViewItem = {
   isRoot?: boolean;
   content: LayersListItemContent;

@@ -88,4 +88,24 @@ describe('tile map painting and the layers list in Chromium', () => {
     await expect.poll(() => colorAt(page, 120, 110)).toBe('red');
     await page.close();
   });
+
+  it('moves the selected layer by dragging it, without reporting the layers modified', async () => {
+    const page = await openPage();
+    const layers = () => page.evaluate('tileMapSceneTest.getLayers()') as Promise<{ names: string[]; modifiedCount: number }>;
+    // On its name, left of the row's buttons.
+    await page.click('#layers-list #layer-2', { position: { x: 12, y: 10 } });
+    await expect.poll(() => page.locator('#layers-list #layer-2').getAttribute('aria-selected')).toBe('true');
+    const sky = (await page.locator('#layers-list #layer-2').boundingBox())!;
+    const base = (await page.locator('#layers-list #layer-0').boundingBox())!;
+    // Just below the top of the base layer's row lands before it: under Ground.
+    await page.mouse.move(sky.x + 12, sky.y + sky.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(sky.x + 12, sky.y + sky.height / 2 + 15, { steps: 3 });
+    await page.mouse.move(base.x + 12, base.y + 4, { steps: 5 });
+    await page.mouse.move(base.x + 12, base.y + 3);
+    await page.mouse.up();
+    await expect.poll(async () => (await layers()).names).toEqual(['', 'Sky', 'Ground']);
+    expect((await layers()).modifiedCount).toBe(0);
+    await page.close();
+  });
 });

@@ -83,6 +83,8 @@ export class LayerTreeViewItemContent implements LayersListItemContent {
         <Radio
           id={`layer-selected-${chosen ? 'checked' : 'unchecked'}`}
           size="small"
+          // Within the height of a row.
+          sx={{ padding: '4px' }}
           checked={chosen}
           onChange={() => this.props.onChooseLayer(this.layer.getName())}
           onClick={(event) => event.stopPropagation()}

@@ -4,8 +4,7 @@
 import { Matrix, Point } from 'pixi.js';
 import type { InitialInstance } from '@platform/core-library/objects/InitialInstance.ts';
 import type { tzObject } from '@platform/core-library/objects/tzObject.ts';
-import type { EditableTileMap } from '@platform/game-runtime/extensions/TileMap/EditableTileMap.ts';
-import { isTileSetBadlyConfigured, readTileSet, type TileSet } from '@platform/game-runtime/extensions/TileMap/TileSet.ts';
+import { isTileSetBadlyConfigured, readTileSet, type TileSet } from '@platform/core-library/objects/simpleTileMapTileSet.ts';
 import {
   getGridCoordinatesFromTileId,
   getTileIdFromGridCoordinates,
@@ -27,6 +26,26 @@ export type TileRectangle = {
   topLeftCorner: TileCoordinates;
   bottomRightCorner: TileCoordinates;
   tileCoordinates?: TileCoordinates;
+};
+
+/** The map of a simple tile map instance, as its renderer (from the tile map extension) gives it. */
+export type EditableTileMap = {
+  getWidth(): number;
+  getHeight(): number;
+  getDimensionX(): number;
+  getDimensionY(): number;
+  getTileLayer(layerId: number): { getTileId(x: number, y: number): number } | null;
+  getTileDefinition(tileId: number): object | undefined;
+  setTile(x: number, y: number, layerId: number, tileId: number): void;
+  flipTileOnX(x: number, y: number, layerId: number, flipped: boolean): void;
+  flipTileOnY(x: number, y: number, layerId: number, flipped: boolean): void;
+  removeTile(x: number, y: number, layerId: number): void;
+  isEmpty(): boolean;
+  increaseDimensions(columnsRight: number, columnsLeft: number, rowsBottom: number, rowsTop: number): void;
+  trimEmptyColumnsAndRowToFitLayer(
+    layerId: number
+  ): { shiftedRows: number; shiftedColumns: number; poppedRows: number; poppedColumns: number } | null;
+  toJSObject(): unknown;
 };
 
 /** What painting uses of a simple tile map instance's renderer. */

@@ -10,7 +10,7 @@ import LayersClearIcon from '@mui/icons-material/LayersClear';
 import { useRef, useState, type PointerEvent, type ReactNode, type SyntheticEvent } from 'react';
 import type { ObjectConfiguration } from '@platform/core-library/objects/ObjectConfiguration.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
-import { readTileSet } from '@platform/game-runtime/extensions/TileMap/TileSet.ts';
+import { readTileSet } from '@platform/core-library/objects/simpleTileMapTileSet.ts';
 import { t, type TranslatableMessage } from '@ui/core/contracts/I18n.ts';
 import { IconButton } from '@ui/kit/buttons/IconButton.tsx';
 import { ResourcesLoader } from '@ui/resources/ResourcesLoader.ts';

@@ -6,7 +6,7 @@ import type { ObjectConfiguration } from '@platform/core-library/objects/ObjectC
 import type { InitialInstance } from '@platform/core-library/objects/InitialInstance.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import { EditableTileMap } from './EditableTileMap.ts';
-import { readTileSet, type TileSet } from './TileSet.ts';
+import { readTileSet, type TileSet } from '@platform/core-library/objects/simpleTileMapTileSet.ts';
 
 type PixiModule = typeof Pixi;
 

@@ -1,5 +1,5 @@
-// The atlas of a simple tile map object, as its configuration's properties give it.
-import type { ObjectConfiguration } from '@platform/core-library/objects/ObjectConfiguration.ts';
+// The atlas of a simple tile map object, as any configuration of one gives it through its properties.
+import type { ObjectConfiguration } from './ObjectConfiguration.ts';
 
 export type TileSet = { atlasImage: string; tileSize: number; columnCount: number; rowCount: number };
 

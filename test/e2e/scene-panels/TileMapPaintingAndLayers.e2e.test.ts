@@ -61,6 +61,11 @@ describe('tile map painting and the layers list in Chromium', () => {
 
     // A rectangle left of the map grows it by three columns; the instance moves, the red tiles stay put.
     await chooseTool(page, 'rectangle');
+    // Under the pointer, the preview shows the tile about to be painted.
+    expect(await colorAt(page, 250, 230)).toBe('background');
+    await page.mouse.move(248, 228, { steps: 3 });
+    await page.mouse.move(250, 230);
+    await expect.poll(() => colorAt(page, 250, 230)).toBe('green');
     await drag(page, [[60, 110], [75, 118], [90, 125]]);
     await expect.poll(async () => (await mapInstance(page)).x).toBe(52);
     for (const [x, y] of [[60, 110], [90, 125]] as const) await expect.poll(() => colorAt(page, x, y)).toBe('green');

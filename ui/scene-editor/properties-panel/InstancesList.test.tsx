@@ -96,6 +96,10 @@ describe('InstancesList', () => {
     fireEvent.keyDown(table, { key: 'Shift', keyCode: 16, shiftKey: true });
     fireEvent.click(bodyRows()[0]);
     expect(onSelectInstances).toHaveBeenLastCalledWith([made[1]], true);
+    // Shift pressed while the table had no focus.
+    fireEvent.keyUp(table, { key: 'Shift', keyCode: 16, shiftKey: false });
+    fireEvent.click(bodyRows()[1], { shiftKey: true });
+    expect(onSelectInstances).toHaveBeenLastCalledWith([made[2]], true);
   });
 
   it('cycles the lock button through locked, sealed and free', () => {

@@ -89,14 +89,14 @@ type RowProps = {
   columns: Column[];
   tableWidth: number;
   selected: ReadonlySet<InitialInstance>;
-  onClickRow: (row: InstanceRow) => void;
+  onClickRow: (row: InstanceRow, shiftKey: boolean) => void;
 };
 
 const TableRow = ({ index, style, rows, columns, tableWidth, selected, onClickRow }: RowComponentProps<RowProps>): ReactElement => {
   const row = rows[index];
   const className = selected.has(row.instance) ? 'tableSelectedRow' : index % 2 === 0 ? 'tableEvenRow' : 'tableOddRow';
   return (
-    <div role="row" className={className} style={style} onClick={() => onClickRow(row)}>
+    <div role="row" className={className} style={style} onClick={(event) => onClickRow(row, event.shiftKey)}>
       {columns.map((column) => (
         <div key={column.dataKey} role="cell" className={column.className} style={{ width: column.width(tableWidth), flexShrink: 0 }}>
           {column.cell(row)}
@@ -198,7 +198,9 @@ const InstancesListBody = forwardRef<InstancesListInterface, InstancesListProps>
       setSortDirection('ASC');
     }
   };
-  const onClickRow = (row: InstanceRow) => latestProps.current.onSelectInstances([row.instance], keyboardShortcuts.shouldMultiSelect());
+  // Shift may have been pressed while the focus was outside of the table.
+  const onClickRow = (row: InstanceRow, shiftKey: boolean) =>
+    latestProps.current.onSelectInstances([row.instance], shiftKey || keyboardShortcuts.shouldMultiSelect());
   const onRequestSearch = () => {
     if (rows.length) latestProps.current.onSelectInstances([rows[0].instance], false);
   };

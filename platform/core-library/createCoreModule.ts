@@ -122,6 +122,7 @@ import { LinkEvent } from './events/LinkEvent.ts';
 import { LoadingScreen } from './project/LoadingScreen.ts';
 import { Model3DAnimation } from './objects/Model3DAnimation.ts';
 import { Model3DObjectConfiguration } from './objects/Model3DObjectConfiguration.ts';
+import { SimpleTileMapObjectConfiguration } from './objects/SimpleTileMapObjectConfiguration.ts';
 import { Model3DResource } from './resources/Model3DResource.ts';
 import { ObjectFolderOrObject } from './objects/ObjectFolderOrObject.ts';
 import { ObjectGroup } from './objects/ObjectGroup.ts';
@@ -336,6 +337,7 @@ const buildModule = () => {
     LoadingScreen,
     Model3DAnimation,
     Model3DObjectConfiguration,
+    SimpleTileMapObjectConfiguration,
     Model3DResource,
     ObjectFolderOrObject,
     ObjectGroup,

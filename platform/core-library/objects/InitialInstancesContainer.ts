@@ -63,6 +63,12 @@ export class InitialInstancesContainer extends CoreObject {
   hasInstancesOfObject(objectName: string): boolean {
     return this._instances.items.some((instance) => instance._fields.name === objectName);
   }
+  /** Whether more than `count` instances are of that object. */
+  isInstancesCountOfObjectGreaterThan(objectName: string, count: number): boolean {
+    let found = 0;
+    for (const instance of this._instances.items) if (instance._fields.name === objectName && ++found > count) return true;
+    return false;
+  }
   getLayerInstancesCount(layerName: string): number {
     return this._instances.items.filter((instance) => instance._fields.layer === layerName).length;
   }

@@ -8,6 +8,7 @@ import type { OwnedList } from '../binding/OwnedList.ts';
 import { PanelSpriteObject } from './PanelSpriteObject.ts';
 import { ParticleEmitterObject } from './ParticleEmitterObject.ts';
 import { ShapePainterObject } from './ShapePainterObject.ts';
+import { SimpleTileMapObjectConfiguration } from './SimpleTileMapObjectConfiguration.ts';
 import { SpineObjectConfiguration } from './SpineObjectConfiguration.ts';
 import { SpriteObject } from './SpriteObject.ts';
 import { TextEntryObject } from './TextEntryObject.ts';
@@ -27,6 +28,7 @@ const builtinClasses = new Map<string, ConfigurationClass>([
   ['TextEntryObject::TextEntry', TextEntryObject],
   ['Scene3D::Model3DObject', Model3DObjectConfiguration],
   ['SpineObject::SpineObject', SpineObjectConfiguration],
+  ['TileMap::SimpleTileMap', SimpleTileMapObjectConfiguration],
 ]);
 
 /** What of the project tells the types of objects defined with events. */

@@ -102,6 +102,7 @@ const settingsDefaults = {
   sceneResourcesPreloading: 'at-startup',
   sceneResourcesUnloading: 'never',
   lastCompilationDirectory: '',
+  areEffectsHiddenInEditor: false,
 };
 type Settings = typeof settingsDefaults;
 
@@ -173,6 +174,8 @@ const settingsOperations = {
   ],
   sceneResourcesPreloading: ['getSceneResourcesPreloading', 'setSceneResourcesPreloading'],
   sceneResourcesUnloading: ['getSceneResourcesUnloading', 'setSceneResourcesUnloading'],
+  /** Effects and lights are left out of the editor's drawing of the game. */
+  areEffectsHiddenInEditor: ['areEffectsHiddenInEditor', 'setEffectsHiddenInEditor'],
 } as const;
 const layoutsOperations = standardCollectionNames('Layout', 'Layouts');
 const externalEventsOperations = { ...standardCollectionNames('ExternalEvents', 'ExternalEvents'), at: 'getExternalEventsAt' } as const;

@@ -35,14 +35,14 @@ export const buildSceneCanvasPage = async (
   return folder;
 };
 
-/** Serves the page and launches Chromium for the tests of one file; both go after them. */
-export const useSceneCanvasPage = (folderPrefix: string): { url: () => string; browser: () => Browser } => {
+/** Serves the page (the scene canvas's, or the given one) and launches Chromium for the tests of one file; both go after them. */
+export const useSceneCanvasPage = (folderPrefix: string, entryPoint?: string): { url: () => string; browser: () => Browser } => {
   let folder: string;
   let server: Awaited<ReturnType<typeof serveFolder>>;
   let browser: Browser;
   beforeAll(async () => {
     folder = await mkdtemp(path.join(os.tmpdir(), folderPrefix));
-    server = await serveFolder(await buildSceneCanvasPage(folder));
+    server = await serveFolder(await buildSceneCanvasPage(folder, entryPoint));
     browser = await launchChromium();
   });
   afterAll(async () => {

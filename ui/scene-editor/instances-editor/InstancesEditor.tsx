@@ -47,6 +47,11 @@ import { PinchHandler } from './PinchHandler.ts';
 import { Rectangle } from './Rectangle.ts';
 import { SceneRenderingLoop } from './SceneRenderingLoop.ts';
 import { ViewPosition } from './ViewPosition.ts';
+import { ClickInterceptor, type PointerPath } from './ClickInterceptor.ts';
+import { TileMapPaintingPreview } from './TileMapPaintingPreview.ts';
+import { applyTileMapTool, getPaintedTileMapInstance, isSimpleTileMapRenderer } from './TileMapPainting.ts';
+import type { TileMapTileSelection } from './TileMapTileSelection.ts';
+import { getObjectByName } from '@ui/core/project-lookups/getObjectByName.ts';
 
 export type InstancesEditorProps = {
   project: Project;
@@ -84,6 +89,9 @@ export type InstancesEditorProps = {
   onMouseMove?: (event: React.MouseEvent) => void;
   onMouseLeave?: (event: React.MouseEvent) => void;
   onInstancesEditorSettingsMutated?: (settings: InstancesEditorSettings) => void;
+  /** The tile map tool and tiles chosen; while there is one, the canvas paints the selected tile map. */
+  tileMapTileSelection?: TileMapTileSelection | null;
+  onSelectTileMapTile?: (selection: TileMapTileSelection | null) => void;
 };
 
 type State = { renderingError: { error: Error; uniqueErrorId: string } | null };
@@ -123,6 +131,8 @@ export class InstancesEditor extends Component<InstancesEditorProps, State> {
   private isResizing = false;
   private isRotating = false;
   private unmounted = false;
+  /** The tool in use when the picker was chosen, which the picker gives back with the picked tile. */
+  private previousToolBeforePicker: TileMapTileSelection | null = null;
   private stopActivity: (() => void) | null = null;
   private tickerRestart: ReturnType<typeof setTimeout> | null = null;
   private readonly loop = new SceneRenderingLoop(() => this.drawFrame(), {
@@ -158,6 +168,12 @@ export class InstancesEditor extends Component<InstancesEditorProps, State> {
       this.instancesAdder?.setInstancesEditorSettings(settings);
     }
     if (props.screenType !== previous.screenType) this.tools?.selectedInstances.setScreenType(props.screenType);
+    if (props.tileMapTileSelection !== previous.tileMapTileSelection) {
+      const selection = props.tileMapTileSelection;
+      if (selection?.kind === 'picker') {
+        if (previous.tileMapTileSelection?.kind !== 'picker') this.previousToolBeforePicker = previous.tileMapTileSelection ?? null;
+      } else this.previousToolBeforePicker = null;
+    }
     if (
       props.layout !== previous.layout ||
       props.eventsBasedObjectVariant !== previous.eventsBasedObjectVariant ||
@@ -380,6 +396,27 @@ export class InstancesEditor extends Component<InstancesEditorProps, State> {
       statusBar: new StatusBar({ getLastCursorSceneCoordinates: () => this.getLastCursorSceneCoordinates(), width, height }),
       profilerBar: new ProfilerBar(),
       background: new SceneBackground({ width, height, layout: props.layout }),
+      tileMapPaintingPreview: new TileMapPaintingPreview({
+        instancesSelection: this.getInstancesSelection(),
+        project: props.project,
+        globalObjectsContainer: props.globalObjectsContainer,
+        objectsContainer: props.objectsContainer,
+        getTileMapTileSelection: this.getTileMapTileSelection,
+        getRendererOfInstance: this.getRendererOfInstance,
+        getCoordinatesToRender: this.getCoordinatesToRenderTileMapPreview,
+        viewPosition,
+      }),
+      clickInterceptor: new ClickInterceptor({
+        viewPosition,
+        getTileMapTileSelection: this.getTileMapTileSelection,
+        onClick: this.onInterceptClick,
+        onPanMove: (deltaX, deltaY, x, y) => {
+          // Moving the view is not painting.
+          if (this.keyboardShortcuts?.shouldMoveView()) this.tools?.clickInterceptor.cancelClickInterception();
+          this.onPanMove(deltaX, deltaY, x, y);
+        },
+        onInterceptPointerMove: () => this.notifyInteraction(),
+      }),
     };
     this.tools = tools;
     const ui = this.uiContainer2D;
@@ -389,6 +426,39 @@ export class InstancesEditor extends Component<InstancesEditorProps, State> {
     this.backgroundContainer2D.addChild(tools.background.get2DObject());
     if (this.loop.isPaused()) this.setInstancesInteractive(false);
   }
+
+  getTileMapTileSelection = (): TileMapTileSelection | null => this.props.tileMapTileSelection ?? null;
+
+  getRendererOfInstance = (instance: InitialInstance) => this.instancesRenderer?.getRendererOfInstance(instance.getLayer(), instance) ?? null;
+
+  /** The path of the press under way, or the point under the cursor. */
+  getCoordinatesToRenderTileMapPreview = (): [number, number][] => {
+    const path = this.tools?.clickInterceptor.getPointerPathCoordinates();
+    if (path) return path;
+    const cursor = this.getLastCursorSceneCoordinates();
+    return cursor ? [cursor] : [];
+  };
+
+  private onInterceptClick = (pointerPath: PointerPath): void => {
+    const { props } = this;
+    const selection = props.tileMapTileSelection;
+    if (!selection) return;
+    const painted = getPaintedTileMapInstance(this.selectedInstances(), (name) =>
+      getObjectByName(props.globalObjectsContainer, props.objectsContainer, name)
+    );
+    if (!painted) return;
+    const renderer = this.getRendererOfInstance(painted.instance);
+    if (!isSimpleTileMapRenderer(renderer)) return;
+    applyTileMapTool({
+      ...painted,
+      renderer,
+      tileMapTileSelection: selection,
+      pointerPath,
+      previousToolBeforePicker: this.previousToolBeforePicker,
+      onSelectTileMapTile: (newSelection) => this.props.onSelectTileMapTile?.(newSelection),
+      onInstancesResized: (instances) => this.props.onInstancesResized?.(instances),
+    });
+  };
 
   getInstancesSelection(): InstancesSelection {
     return this.props.instancesSelection ?? this.ownSelection;
@@ -601,6 +671,8 @@ export class InstancesEditor extends Component<InstancesEditorProps, State> {
       this.grid?.render();
       tools.highlightedInstance.render();
       tools.hiddenInstancesDecorations.render();
+      tools.tileMapPaintingPreview.render();
+      tools.clickInterceptor.render();
       tools.selectedInstances.render();
       tools.selectionRectangle.render();
       tools.windowBorder.render();
@@ -890,6 +962,8 @@ type EditorTools = {
   statusBar: StatusBar;
   profilerBar: ProfilerBar;
   background: SceneBackground;
+  tileMapPaintingPreview: TileMapPaintingPreview;
+  clickInterceptor: ClickInterceptor;
 };
 
 // The overlay tree's tools, bottom to top; the instances renderer's container goes after the first.
@@ -900,6 +974,8 @@ const toolObjects = (tools: EditorTools): Container[] => [
   tools.selectedInstances.get2DContainer(),
   tools.highlightedInstance.get2DObject(),
   tools.hiddenInstancesDecorations.get2DObject(),
+  tools.tileMapPaintingPreview.get2DObject(),
+  tools.clickInterceptor.get2DObject(),
   tools.statusBar.get2DObject(),
   tools.profilerBar.get2DObject(),
 ];

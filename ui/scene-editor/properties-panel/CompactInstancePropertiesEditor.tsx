@@ -14,6 +14,8 @@ import { BehaviorsSubPanels, getBehaviorNames } from './BehaviorsSubPanels.tsx';
 import { CompactInstanceAnchorBehaviorPropertiesEditor } from './CompactInstanceAnchorBehaviorPropertiesEditor.tsx';
 import { CompactInstanceBehaviorPropertiesEditor } from './CompactInstanceBehaviorPropertiesEditor.tsx';
 import { getInstanceEditorSchema } from './instanceEditorSchema.tsx';
+import { simpleTileMapObjectType } from '../instances-editor/TileMapPainting.ts';
+import { TilesetPicker } from '../instances-editor/TilesetPicker.tsx';
 
 export type CompactInstancePropertiesEditorProps = CompactPanelContext &
   Pick<
@@ -64,6 +66,24 @@ export const CompactInstancePropertiesEditor = (props: CompactInstanceProperties
             onInstancesModified={() => props.onInstancesModified(instances)}
             onRefreshAllFields={forceUpdate}
           />
+          {instances.length === 1 && object?.getType() === simpleTileMapObjectType && props.onSelectTileMapTile && (
+            <>
+              <CompactPropertiesEditorSeparator />
+              <Text size="sub-title" noMargin>
+                {i18n._(t`Tileset`)}
+              </Text>
+              <TilesetPicker
+                project={project}
+                objectConfiguration={object.getConfiguration()}
+                tileMapTileSelection={props.tileMapTileSelection ?? null}
+                onSelectTileMapTile={props.onSelectTileMapTile}
+                showPaintingToolbar
+                allowMultipleSelection
+                allowRectangleSelection
+                interactive
+              />
+            </>
+          )}
           {behaviorNames.length > 0 && (
             <>
               <CompactPropertiesEditorSeparator />

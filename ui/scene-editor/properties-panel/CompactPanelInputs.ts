@@ -16,6 +16,7 @@ import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/Proj
 import type { UnsavedChanges } from '@ui/main-frame/unsaved-changes/UnsavedChangesContext.tsx';
 import type { VariablesHistoryHandler } from '@ui/project-manager/variables/VariablesList.tsx';
 import type { ResourceManagementProps } from '@ui/resources/ResourceManagementProps.ts';
+import type { TileMapTileSelection } from '../instances-editor/TileMapTileSelection.ts';
 
 export type ContentAABB = {
   left: number;
@@ -64,8 +65,8 @@ export type CompactPanelCallbacks = {
   onInstancesModified: (instances: InitialInstance[]) => void;
   onGetInstanceSize: (instance: InitialInstance) => [number, number, number];
   editInstanceVariables: (instance: InitialInstance) => void;
-  tileMapTileSelection?: unknown;
-  onSelectTileMapTile?: (selection: unknown) => void;
+  tileMapTileSelection?: TileMapTileSelection | null;
+  onSelectTileMapTile?: (selection: TileMapTileSelection | null) => void;
   onEditLayer: (layer: Layer) => void;
   onEditLayerEffects: (layer: Layer) => void;
   onLayersModified: (layers: Layer[]) => void;

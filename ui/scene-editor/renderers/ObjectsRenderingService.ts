@@ -1,5 +1,6 @@
 // The window-wide registry of instance renderers by object type: renderers are made through it, object
 // thumbnails come from it, and extension modules add their renderers and cache-clearing functions to it.
+import * as Pixi from 'pixi.js';
 import type { Container } from 'pixi.js';
 import type * as THREE from 'three';
 import type { ObjectConfiguration } from '@platform/core-library/objects/ObjectConfiguration.ts';
@@ -26,7 +27,8 @@ export type ClearCacheMethod = (project: Project) => void;
 
 const registeredRenderers = new Map<string, RendererClass>();
 const iconRenderersByIcon = new Map<string, RendererClass>();
-const modules = new Map<string, unknown>();
+// Renderers of extension modules draw with the canvas's own pixi.js.
+const modules = new Map<string, unknown>([['pixi.js', Pixi]]);
 let builtinsRegistered = false;
 
 // The built-in table is read on first use: the custom object renderers import this module back.

@@ -2,6 +2,7 @@
 import type { CoreModule } from '@platform/core-library/createCoreModule.ts';
 import { declareJsExtension, type Translation } from '../declareJsExtension.ts';
 import { comparedWith, number, objectOfType } from '../parameters.ts';
+import { makeRenderedSimpleTileMapInstance, type RenderedInstanceBaseClass } from './RenderedSimpleTileMapInstance.ts';
 
 export { runStandardSanityTests as runExtensionSanityTests } from '../runStandardSanityTests.ts';
 
@@ -63,3 +64,19 @@ export const createExtension = (_: Translation, tz: CoreModule) =>
       },
     ],
   });
+
+/** What the editor's rendering service offers to this module; pixi.js is its own, shared with the canvas. */
+type InstanceRenderersRegistry = {
+  RenderedInstance: unknown;
+  requireModule(key: string): unknown;
+  registerInstanceRenderer(objectType: string, rendererClass: never): void;
+};
+
+export const registerInstanceRenderers = (objectsRenderingService: InstanceRenderersRegistry): void => {
+  const pixi = objectsRenderingService.requireModule('pixi.js') as Parameters<typeof makeRenderedSimpleTileMapInstance>[1];
+  const RenderedSimpleTileMapInstance = makeRenderedSimpleTileMapInstance(
+    objectsRenderingService.RenderedInstance as RenderedInstanceBaseClass,
+    pixi
+  );
+  objectsRenderingService.registerInstanceRenderer('TileMap::SimpleTileMap', RenderedSimpleTileMapInstance as never);
+};

@@ -9,6 +9,7 @@ import { ExternalEventsEditorContainer } from '@ui/events-sheet/ExternalEventsEd
 import { SceneEventsEditorContainer } from '@ui/events-sheet/SceneEventsEditorContainer.tsx';
 import { ResourcesEditorContainer } from '@ui/resources/ResourcesEditorContainer.tsx';
 import { GlobalEventsSearchEditorContainer } from '@ui/project-manager/global-search/GlobalEventsSearchEditorContainer.tsx';
+import { SceneEditorContainer } from '@ui/scene-editor/editor/SceneEditorContainer.tsx';
 
 const homePagePropNames = [
   'ref', 'project', 'fileMetadata', 'isActive', 'projectItemName', 'setToolbar', 'setGamesPlatformFrameShown',
@@ -53,7 +54,7 @@ export const editorContainersByKind: Record<EditorKind, RenderEditorContainer> =
   'start page': (props) => (
     <HomePage {...pickProps(props, homePagePropNames)} storageProviders={props.extraEditorProps?.storageProviders ?? []} />
   ),
-  layout: standIn('SceneEditorContainer', { editsScene: true }),
+  layout: (props) => <SceneEditorContainer {...props} />,
   'layout events': (props) => <SceneEventsEditorContainer {...props} />,
   'external layout': standIn('ExternalLayoutEditorContainer'),
   'external events': (props) => <ExternalEventsEditorContainer {...props} />,

@@ -1,5 +1,5 @@
 // The "layout" tab: the scene editor on a scene of the project.
-import { memo, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import { memo, useImperativeHandle, useLayoutEffect, useMemo, useRef } from 'react';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
 import type { EditorContainerProps } from '@ui/main-frame/editor-tabs/EditorContainer.ts';
@@ -49,15 +49,11 @@ const SceneEditorContainerComponent = (props: EditorContainerProps) => {
     saveUiSettings: () => writeEditorSettings(layout, editor.current),
   }));
 
-  // Before the new rendering of a tab turning active, previews are told what they start on.
-  useMemo(() => {
+  // On mount and whenever the tab turns active, previews are told what they start on.
+  useLayoutEffect(() => {
     if (isActive) reportPreviewedItem();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isActive]);
-  useEffect(() => {
-    if (isActive) reportPreviewedItem();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   if (!project || !layout || !accessor) return <div>{i18n._(t`No layout called ${projectItemName ?? ''} found!`)}</div>;
   return (

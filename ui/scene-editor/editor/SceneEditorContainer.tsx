@@ -47,7 +47,10 @@ const SceneEditorContainerComponent = (props: EditorContainerProps) => {
     onObjectGroupsModifiedOutsideEditor: (changes) => isThisScene(changes) && editor.current?.onObjectGroupsModifiedOutsideEditor(),
     selectAllInsideEditor: () => {},
     saveUiSettings: () => writeEditorSettings(layout, editor.current),
-  }));
+  }),
+  // The handle stays the same while what it works on does.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  [project, projectItemName, layout, accessor, gameEditorMode, setToolbar]);
 
   // On mount and whenever the tab turns active, previews are told what they start on.
   useLayoutEffect(() => {

@@ -793,7 +793,8 @@ export class SceneEditor extends Component<SceneEditorProps, State> {
   };
 
   deleteSelection = (): void => {
-    const selected = this.instancesSelection.getSelectedInstances();
+    // A copy: clearing the selection empties the list it gives.
+    const selected = [...this.instancesSelection.getSelectedInstances()];
     this.instancesSelection.clearSelection();
     this.editorDisplay?.instancesHandlers.clearHighlightedInstance();
     this.editorDisplay?.forceUpdatePropertiesEditor();

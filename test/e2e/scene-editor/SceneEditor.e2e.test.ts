@@ -75,7 +75,6 @@ describe('the scene tab in the desktop host', () => {
     await expect.poll(() => host.shell.getAllWindows().length).toBe(1);
     page = await host.shell.getAllWindows()[0].contentPage();
     page.on('pageerror', (error) => errors.push(error.message));
-    page.on('console', (message) => message.type() === 'error' && console.log('[page]', message.text()));
     await waitForOpenProject(page);
     await rememberSceneTab(page);
     await page.reload();
@@ -142,6 +141,27 @@ describe('the scene tab in the desktop host', () => {
     await waitForOpenProject(page);
     await page.locator('#scene-editor[data-active="true"] #objects-list').getByText('Hero', { exact: true }).waitFor({ timeout: 30_000 });
     expect((await sceneOf(page)).instances.map(({ name, x, y }) => ({ name, x, y }))).toEqual([{ name: 'Hero', x: dropped.x, y: dropped.y }]);
+    expect(errors).toEqual([]);
+  });
+
+  it('shows the drawer display in a small window, whose drawer a quick swipe up opens fully', async () => {
+    await page.setViewportSize({ width: 420, height: 720 });
+    const drawer = page.locator('#swipeable-drawer');
+    await page.locator('#drawer-button-objects-list').click();
+    await expect.poll(() => drawer.getAttribute('data-opening-state')).toBe('halfOpen');
+    await page.locator('#swipeable-drawer #objects-list').getByText('Hero', { exact: true }).waitFor();
+
+    const bar = (await page.locator('#swipeable-drawer-top-bar').boundingBox())!;
+    const x = bar.x + bar.width / 2;
+    const y = bar.y + bar.height / 2;
+    const touch = await page.context().newCDPSession(page);
+    // 60 px up within a few frames: well over the swipe's speed.
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - 30 }] });
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - 60 }] });
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(() => drawer.getAttribute('data-opening-state')).toBe('open');
+    await touch.detach();
     expect(errors).toEqual([]);
   });
 });

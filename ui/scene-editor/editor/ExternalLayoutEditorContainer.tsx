@@ -15,9 +15,9 @@ import type { InGameEditionTarget } from './InGameEditorBridge.ts';
 import { SceneEditor } from './SceneEditor.tsx';
 import {
   gameResolutionReferenceSize,
-  passedOnProps,
   readEditorSettings,
   sceneEditorContainerOperations,
+  scenePropsOf,
   writeEditorSettings,
   type PreviewedItem,
 } from './sceneEditorContainerOperations.ts';
@@ -114,26 +114,13 @@ const ExternalLayoutEditorContainerComponent = (props: EditorContainerProps) => 
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, height: '100%', width: '100%' }}>
       {layout ? (
         <SceneEditor
-          {...passedOnProps(props)}
+          {...scenePropsOf(props, project, layout)}
           ref={editor}
-          project={project}
-          layout={layout}
           externalLayout={externalLayout}
-          eventsFunctionsExtension={null}
-          eventsBasedObject={null}
-          eventsBasedObjectVariant={null}
-          globalObjectsContainer={project.getObjects()}
-          objectsContainer={layout.getObjects()}
-          layersContainer={layout.getLayers()}
           initialInstances={externalLayout.getInitialInstances()}
           projectScopedContainersAccessor={accessor}
           getInitialInstancesEditorSettings={() => readEditorSettings(externalLayout, gameResolutionReferenceSize(project))}
-          onOpenEvents={props.onOpenEvents}
           onOpenMoreSettings={() => setExternalPropertiesDialogOpen(true)}
-          onObjectEdited={(objectWithContext, hasResourceChanged) => call(props.onSceneObjectEdited, layout, objectWithContext, hasResourceChanged)}
-          onObjectsDeleted={() => call(props.onSceneObjectsDeleted, layout)}
-          onExtractAsExternalLayout={(name) => call(props.onExtractAsExternalLayout, name)}
-          onCreateNewExtensionWithBehavior={(...args: unknown[]) => call(props.onCreateNewExtensionWithBehavior, ...args)}
         />
       ) : (
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', flex: 1, gap: 8 }}>

@@ -96,7 +96,7 @@ describe('the scene editor with the in-game editor', () => {
     expect(error.mock.calls[0][0]).toBe("Can't get the selection AABB.");
     expect([project.getEventsFunctionsExtensionsCount(), instancesOf(layout).length]).toEqual([0, 1]);
     expect(editor.state.extractAsCustomObjectDialogOpen).toBe(true);
-    await waitFor(() => expect(screen.getByRole('alert').textContent).toMatch(/nothing was extracted/));
+    await waitFor(() => expect(screen.getByText(/nothing was extracted/)).toBeTruthy());
     error.mockRestore();
     project.delete();
   });
@@ -114,10 +114,10 @@ describe('the scene editor with the in-game editor', () => {
       editor.setState({ chosenLayer: 'Top' });
       editor._onRemoveLayer('Top', removed);
     });
-    act(() => screen.getByRole('button', { name: 'Cancel' }).click());
+    act(() => screen.getByText('Cancel').click());
     expect([removed.mock.calls[0][0], editor.state.chosenLayer, layout.getLayers().hasLayerNamed('Top')]).toEqual([false, 'Top', true]);
     act(() => editor._onRemoveLayer('Top', removed));
-    act(() => screen.getByRole('button', { name: 'Remove' }).click());
+    act(() => screen.getByText('Remove').click());
     expect([removed.mock.calls[1][0], editor.state.chosenLayer]).toEqual([true, '']);
     project.delete();
   });

@@ -3,20 +3,12 @@
 // and the undo history, answers every panel of its display and keeps the in-game editor in step.
 import { Component, createRef, type ReactNode } from 'react';
 import type { EventsBasedObject } from '@platform/core-library/events-based/EventsBasedObject.ts';
-import type { EventsBasedObjectVariant } from '@platform/core-library/events-based/EventsBasedObjectVariant.ts';
 import type { InitialInstance } from '@platform/core-library/objects/InitialInstance.ts';
-import type { InitialInstancesContainer } from '@platform/core-library/objects/InitialInstancesContainer.ts';
 import type { ObjectGroup } from '@platform/core-library/objects/ObjectGroup.ts';
-import type { ObjectsContainer } from '@platform/core-library/objects/ObjectsContainer.ts';
 import type { tzObject } from '@platform/core-library/objects/tzObject.ts';
-import type { EventsFunctionsExtension } from '@platform/core-library/project/EventsFunctionsExtension.ts';
 import type { ExternalLayout } from '@platform/core-library/project/ExternalLayout.ts';
 import type { Layer } from '@platform/core-library/project/Layer.ts';
-import type { LayersContainer } from '@platform/core-library/project/LayersContainer.ts';
-import type { Layout } from '@platform/core-library/project/Layout.ts';
-import type { Project } from '@platform/core-library/project/Project.ts';
 import { I18nContext, t, type I18n } from '@ui/core/contracts/I18n.ts';
-import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
 import { serializeToJSObject } from '@ui/core/Serialization.ts';
 import { getIfAlive } from '@ui/core/useAfterFreeDetection.ts';
 import { mapFor } from '@ui/core/utils/mapFor.ts';
@@ -95,18 +87,8 @@ import { SwipeableDrawerEditorsDisplay } from './SwipeableDrawerEditorsDisplay.t
 type GameEditorMode = InstancesEditorSettings['gameEditorMode'];
 type Callback = (...args: any[]) => unknown;
 
-export type SceneEditorProps = {
-  project: Project;
-  layout: Layout | null;
+export type SceneEditorProps = SceneEditorScope & {
   externalLayout?: ExternalLayout | null;
-  eventsFunctionsExtension: EventsFunctionsExtension | null;
-  eventsBasedObject: EventsBasedObject | null;
-  eventsBasedObjectVariant: EventsBasedObjectVariant | null;
-  globalObjectsContainer: ObjectsContainer | null;
-  objectsContainer: ObjectsContainer;
-  layersContainer: LayersContainer;
-  initialInstances: InitialInstancesContainer;
-  projectScopedContainersAccessor: ProjectScopedContainersAccessor;
   getInitialInstancesEditorSettings: () => InstancesEditorSettings;
   editorId: string;
   isActive: boolean;

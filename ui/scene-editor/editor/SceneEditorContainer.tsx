@@ -9,9 +9,9 @@ import { SceneEditor } from './SceneEditor.tsx';
 import type { ObjectWithContext } from './SceneEditorScope.ts';
 import {
   gameResolutionReferenceSize,
-  passedOnProps,
   readEditorSettings,
   sceneEditorContainerOperations,
+  scenePropsOf,
   writeEditorSettings,
   type PreviewedItem,
 } from './sceneEditorContainerOperations.ts';
@@ -61,25 +61,12 @@ const SceneEditorContainerComponent = (props: EditorContainerProps) => {
   if (!project || !layout || !accessor) return <div>{i18n._(t`No layout called ${projectItemName ?? ''} found!`)}</div>;
   return (
     <SceneEditor
-      {...passedOnProps(props)}
+      {...scenePropsOf(props, project, layout)}
       ref={editor}
-      project={project}
-      layout={layout}
-      eventsFunctionsExtension={null}
-      eventsBasedObject={null}
-      eventsBasedObjectVariant={null}
-      globalObjectsContainer={project.getObjects()}
-      objectsContainer={layout.getObjects()}
-      layersContainer={layout.getLayers()}
       initialInstances={layout.getInitialInstances()}
       projectScopedContainersAccessor={accessor}
       getInitialInstancesEditorSettings={() => readEditorSettings(layout, gameResolutionReferenceSize(project))}
-      onOpenEvents={props.onOpenEvents}
-      onObjectEdited={(objectWithContext, hasResourceChanged) => call(props.onSceneObjectEdited, layout, objectWithContext, hasResourceChanged)}
-      onObjectsDeleted={() => call(props.onSceneObjectsDeleted, layout)}
       onEventsBasedObjectChildrenEdited={(eventsBasedObject) => call(props.onEventsBasedObjectChildrenEdited, eventsBasedObject)}
-      onExtractAsExternalLayout={(name) => call(props.onExtractAsExternalLayout, name)}
-      onCreateNewExtensionWithBehavior={(...args: unknown[]) => call(props.onCreateNewExtensionWithBehavior, ...args)}
     />
   );
 };

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { createRef } from 'react';
+import { createRef, type ComponentType } from 'react';
 import '@test/core/testTz.ts';
 import { serializeToJSObject } from '@ui/core/Serialization.ts';
 import { DragAndDropProvider } from '@ui/kit/drag-and-drop/DragAndDropProvider.tsx';
@@ -8,7 +8,7 @@ import { CustomObjectEditorContainer } from './CustomObjectEditorContainer.tsx';
 import { ExternalLayoutEditorContainer } from './ExternalLayoutEditorContainer.tsx';
 import { SceneEditorContainer } from './SceneEditorContainer.tsx';
 
-const renderTab = (Container: typeof SceneEditorContainer, project: EditorContainerProps['project'], projectItemName: string) => {
+const renderTab = (Container: ComponentType<EditorContainerProps>, project: EditorContainerProps['project'], projectItemName: string) => {
   const ref = createRef<EditorContainer>();
   const setPreviewedLayout = vi.fn();
   const props = {

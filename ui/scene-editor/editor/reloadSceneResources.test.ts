@@ -1,5 +1,6 @@
 import '@test/core/testTz.ts';
 import { makeSceneProject } from '@test/fixtures/scene-editor/sceneEditorProject.ts';
+import type { SpriteObject } from '@platform/core-library/objects/SpriteObject.ts';
 import { reloadSceneResources } from './reloadSceneResources.ts';
 
 const projectWithSpriteUsing = (resourceName: string) => {
@@ -15,7 +16,7 @@ const projectWithSpriteUsing = (resourceName: string) => {
   const sprite = new tz.Sprite();
   sprite.setImageName(resourceName);
   animation.getDirection(0).addSprite(sprite);
-  tz.asSpriteConfiguration(object.getConfiguration()).getAnimations().addAnimation(animation);
+  (tz.asSpriteConfiguration(object.getConfiguration()) as SpriteObject).getAnimations().addAnimation(animation);
   [sprite, animation].forEach((handle) => handle.delete());
   return project;
 };

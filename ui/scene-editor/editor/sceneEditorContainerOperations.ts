@@ -2,6 +2,7 @@
 // only pass on to the scene editor, the props they hand on unchanged, and the switch of the in-game editor.
 import type { RefObject } from 'react';
 import type { CoreObject } from '@platform/core-library/binding/CoreObject.ts';
+import type { Layout } from '@platform/core-library/project/Layout.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import { serializeToJSObject, unserializeFromJSObject } from '@ui/core/Serialization.ts';
 import type { EditorContainer, EditorContainerProps } from '@ui/main-frame/editor-tabs/EditorContainer.ts';
@@ -110,3 +111,24 @@ export const sceneEditorContainerOperations = ({
     void editor.current?.forceUpdateCustomObjectRenderedInstances(eventsBasedObject as never, options as never),
   onSceneEventsModifiedOutsideEditor: () => {},
 });
+
+const callOperation = (operation: unknown, ...args: unknown[]) => (operation as ((...args: unknown[]) => unknown) | undefined)?.(...args);
+
+/** The scene editor's props over a scene's objects and layers, and its reports to the main frame about that scene. */
+export const scenePropsOf = (props: EditorContainerProps, project: Project, layout: Layout) =>
+  ({
+    ...passedOnProps(props),
+    project,
+    layout,
+    eventsFunctionsExtension: null,
+    eventsBasedObject: null,
+    eventsBasedObjectVariant: null,
+    globalObjectsContainer: project.getObjects(),
+    objectsContainer: layout.getObjects(),
+    layersContainer: layout.getLayers(),
+    onOpenEvents: props.onOpenEvents,
+    onObjectEdited: (objectWithContext, hasResourceChanged) => callOperation(props.onSceneObjectEdited, layout, objectWithContext, hasResourceChanged),
+    onObjectsDeleted: () => callOperation(props.onSceneObjectsDeleted, layout),
+    onExtractAsExternalLayout: (name) => callOperation(props.onExtractAsExternalLayout, name),
+    onCreateNewExtensionWithBehavior: (...args: unknown[]) => callOperation(props.onCreateNewExtensionWithBehavior, ...args),
+  }) satisfies Partial<SceneEditorProps>;

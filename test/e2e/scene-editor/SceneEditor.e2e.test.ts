@@ -141,6 +141,13 @@ describe('the scene tab in the desktop host', () => {
     await waitForOpenProject(page);
     await page.locator('#scene-editor[data-active="true"] #objects-list').getByText('Hero', { exact: true }).waitFor({ timeout: 30_000 });
     expect((await sceneOf(page)).instances.map(({ name, x, y }) => ({ name, x, y }))).toEqual([{ name: 'Hero', x: dropped.x, y: dropped.y }]);
+
+    // A double click on the object opens its editor.
+    await page.locator('#scene-editor[data-active="true"] #objects-list').getByText('Hero', { exact: true }).dblclick();
+    const objectEditor = page.getByRole('dialog');
+    await objectEditor.getByRole('button', { name: 'Cancel' }).waitFor();
+    await objectEditor.getByRole('button', { name: 'Cancel' }).click();
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
     expect(errors).toEqual([]);
   });
 

@@ -60,7 +60,9 @@ export const MosaicEditorsDisplay = forwardRef<EditorsDisplayHandle, EditorsDisp
   const toggleEditorView = (panel: SceneEditorPanelId) => {
     if (panel !== 'instances-editor') mosaic.current?.toggleEditor(panel, panelSides[panel]);
   };
-  useImperativeHandle(ref, () => buildEditorsDisplayHandle('mosaic', refs, { isEditorVisible, toggleEditorView, redraw }));
+  // One handle for the display's life: it reads the panels mounted at each call.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useImperativeHandle(ref, () => buildEditorsDisplayHandle('mosaic', refs, { isEditorVisible, toggleEditorView, redraw }), []);
 
   const isEmbeddedGame = props.gameEditorMode === 'embedded-game';
   const secondary = (panel: Exclude<SceneEditorPanelId, 'instances-editor'>): EditorMosaicEditor => ({

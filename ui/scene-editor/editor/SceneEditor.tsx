@@ -83,6 +83,7 @@ import {
 import { duplicateInstances, moveInstancesZOrder, pasteInstances, removeUnlockedInstances } from './sceneInstanceOperations.ts';
 import { findObjectByName, type ObjectWithContext, type SceneEditorScope } from './SceneEditorScope.ts';
 import { SwipeableDrawerEditorsDisplay } from './SwipeableDrawerEditorsDisplay.tsx';
+import { SceneEditorCommands } from './SceneEditorCommands.tsx';
 
 type GameEditorMode = InstancesEditorSettings['gameEditorMode'];
 type Callback = (...args: any[]) => unknown;
@@ -429,6 +430,12 @@ export class SceneEditor extends Component<SceneEditorProps, State> {
     { label: i18n._(t`Open the properties panel`), click: () => this.editorDisplay?.ensureEditorVisible('properties') },
     ...(this.props.layout ? [{ label: i18n._(t`Scene properties`), click: this.openSceneProperties }] : []),
   ];
+
+  /** The layer's properties and effects are edited in the properties panel. */
+  private selectLayerInProperties(layer: Layer) {
+    this.setState({ selectedLayer: layer, lastSelectionType: 'layer', selectedObjectGroup: null, selectedObjectFolderOrObjectsWithContext: [] });
+    this.editorDisplay?.ensureEditorVisible('properties');
+  }
 
   openSceneProperties = (): void => this.setState({ scenePropertiesDialogOpen: true });
   openSceneVariables = (): void => this.setState({ sceneVariablesDialogOpen: true });
@@ -1169,8 +1176,8 @@ export class SceneEditor extends Component<SceneEditorProps, State> {
         editObjectInPropertiesPanel: this.editObjectInPropertiesPanel,
         onInstancesModified: this.onInstancesModified,
         editInstanceVariables: this.editInstanceVariables,
-        onEditLayer: () => {},
-        onEditLayerEffects: () => {},
+        onEditLayer: (layer) => this.selectLayerInProperties(layer),
+        onEditLayerEffects: (layer) => this.selectLayerInProperties(layer),
         onLayersModified: () => this.editorDisplay?.forceUpdateLayersList(),
         onEventsBasedObjectChildrenEdited: (eventsBasedObject) => p.onEventsBasedObjectChildrenEdited?.(eventsBasedObject),
         onBackgroundColorChanged: this._sendSetBackgroundColor,
@@ -1226,8 +1233,8 @@ export class SceneEditor extends Component<SceneEditorProps, State> {
         selectedLayer: s.selectedLayer,
         onSelectLayer: (layer) =>
           this.setState({ selectedLayer: layer, lastSelectionType: 'layer', selectedObjectGroup: null, selectedObjectFolderOrObjectsWithContext: [] }),
-        onEditLayer: () => this.editorDisplay?.ensureEditorVisible('properties'),
-        onEditLayerEffects: () => this.editorDisplay?.ensureEditorVisible('properties'),
+        onEditLayer: (layer) => this.selectLayerInProperties(layer),
+        onEditLayerEffects: (layer) => this.selectLayerInProperties(layer),
         onLayersModified: () => {
           this.editorDisplay?.instancesHandlers.forceRemountInstancesRenderers();
           this._sendHotReloadLayers();
@@ -1403,9 +1410,31 @@ export class SceneEditor extends Component<SceneEditorProps, State> {
           />
         )}
         <ContextMenu ref={this.contextMenu} buildMenuTemplate={this.buildContextMenu} />
+        {p.isActive && p.globalObjectsContainer && (
+          <SceneEditorCommands
+            project={p.project}
+            globalObjectsContainer={p.globalObjectsContainer}
+            objectsContainer={p.objectsContainer}
+            layersContainer={p.layersContainer}
+            onEditObject={(object, initialTab) =>
+              this.editObject({ object, global: !p.objectsContainer.hasObjectNamed(object.getName()) }, (initialTab as ObjectEditorTab) ?? null)
+            }
+            onEditObjectVariables={(object) => this.editObject({ object, global: !p.objectsContainer.hasObjectNamed(object.getName()) }, 'variables')}
+            onOpenSceneProperties={this.openSceneProperties}
+            onEditObjectGroup={(group) => this.setState({ editedGroup: { group, global: !p.objectsContainer.getObjectGroups().has(group.getName()) } })}
+            onEditLayerEffects={(layer) => this.selectLayerInProperties(layer)}
+            onEditLayer={(layer) => this.selectLayerInProperties(layer)}
+          />
+        )}
       </>
     );
   }
+
+  /** The same function at every render, so that the display's handle is given again only when it changes. */
+  private setEditorDisplay = (display: EditorsDisplayHandle | null): void => {
+    this.editorDisplay = display;
+    if (display) queueMicrotask(this.updateToolbar);
+  };
 
   render(): ReactNode {
     const useDrawer = getWindowSizeClass(this.state.windowWidth, this.state.windowHeight).isMobile;
@@ -1421,11 +1450,7 @@ export class SceneEditor extends Component<SceneEditorProps, State> {
             >
               <Display
                 key={useDrawer ? 'drawer' : 'mosaic'}
-                ref={(display: EditorsDisplayHandle | null) => {
-                  const changed = display?.getName() !== this.editorDisplay?.getName();
-                  this.editorDisplay = display;
-                  if (display && changed) queueMicrotask(this.updateToolbar);
-                }}
+                ref={this.setEditorDisplay}
                 {...this.displayProps(i18n)}
               />
               {this.renderDialogs(i18n)}

@@ -58,7 +58,9 @@ export const SwipeableDrawerEditorsDisplay = forwardRef<EditorsDisplayHandle, Ed
     setChosen(next.chosen as DrawerPanelId);
     setOpeningState(next.state);
   };
-  useImperativeHandle(ref, () => buildEditorsDisplayHandle('swipeableDrawer', refs, { isEditorVisible, toggleEditorView, redraw }));
+  // One handle for the display's life: it reads the panels mounted at each call.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useImperativeHandle(ref, () => buildEditorsDisplayHandle('swipeableDrawer', refs, { isEditorVisible, toggleEditorView, redraw }), []);
 
   useLayoutEffect(() => {
     setDrawerAreaHeight(drawerArea.current?.getBoundingClientRect().height ?? 0);

@@ -59,7 +59,8 @@ describe('the scene tab in the desktop host', () => {
     projectFile = path.join(root, 'game', 'game.json');
     await writeFixtureProject(projectFile);
     publicFolder = await buildWeb(path.join(root, 'www'));
-  });
+    // Building the pages takes minutes on a busy machine.
+  }, 420_000);
 
   /** Starts the host on the project and opens it again on its scene tab. */
   const openSceneTab = async () => {

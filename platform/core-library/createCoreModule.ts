@@ -170,6 +170,7 @@ import { QuickCustomizationVisibilities } from './objects/QuickCustomizationVisi
 import './project-tools/declaredBehaviorProperties.ts';
 import { EventsVariablesFinder } from './project-tools/EventsVariablesFinder.ts';
 import { ObjectsUsingResourceCollector } from './project-tools/ObjectsUsingResourceCollector.ts';
+import { EventsBasedObjectDependencyFinder } from './project-tools/EventsBasedObjectDependencyFinder.ts';
 import { ProjectBrowserHelper } from './project-tools/ProjectBrowserHelper.ts';
 import { ProjectResourcesAdder } from './project-tools/ProjectResourcesAdder.ts';
 import { ResourceExposer } from './project-tools/ResourceExposer.ts';
@@ -392,6 +393,7 @@ const buildModule = () => {
     ResourcesRenamer,
     ResourcesInUseHelper,
     ObjectsUsingResourceCollector,
+    EventsBasedObjectDependencyFinder,
     EventsRemover,
     EventsPositionFinder,
     EventsListUnfolder,

@@ -67,6 +67,7 @@ export class InitialInstance extends CoreObject {
   _variables: VariablesContainer | null = null;
   _behaviorOverridings: OwnedList<Behavior> | null = null;
   _unknownFields: SerializerElement | null = null;
+  _defaultSize: [number, number, number] = [0, 0, 0];
 
   /** `fields` are those read from a file, for the instance to own (its defaults otherwise). */
   constructor(creation?: typeof internalObject, fields: InstanceFields = { ...instanceDefaults }) {
@@ -214,6 +215,25 @@ export class InitialInstance extends CoreObject {
   resetPersistentUuid(): InitialInstance {
     this._fields.persistentUuid = newUuid();
     return this;
+  }
+  /** The size the in-game editor measured for the instance without custom size; never saved. */
+  getDefaultWidth(): number {
+    return this._defaultSize[0];
+  }
+  getDefaultHeight(): number {
+    return this._defaultSize[1];
+  }
+  getDefaultDepth(): number {
+    return this._defaultSize[2];
+  }
+  setDefaultWidth(width: number): void {
+    this._defaultSize[0] = Number(width);
+  }
+  setDefaultHeight(height: number): void {
+    this._defaultSize[1] = Number(height);
+  }
+  setDefaultDepth(depth: number): void {
+    this._defaultSize[2] = Number(depth);
   }
   getRawDoubleProperty(name: string): number {
     return this._numberProperties?.get(name) ?? 0;

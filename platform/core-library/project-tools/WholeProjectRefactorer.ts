@@ -454,5 +454,14 @@ export class WholeProjectRefactorer {
   static applyRefactoringForVariablesContainer = VariablesRefactorer.applyRefactoringForVariablesContainer;
   static applyRefactoringForObjectVariablesContainer = VariablesRefactorer.applyRefactoringForObjectVariablesContainer;
   static applyRefactoringForGroupVariablesContainer = VariablesRefactorer.applyRefactoringForGroupVariablesContainer;
+
+  /** After behaviours were added to a scene's object: the scene has the shared data they need. */
+  static behaviorsAddedToObjectInScene(project: Project, layout: Layout, _objectName: string): void {
+    layout.updateBehaviorsSharedData(project);
+  }
+  /** After behaviours were added to a global object: every scene has the shared data they need. */
+  static behaviorsAddedToGlobalObject(project: Project, _objectName: string): void {
+    WholeProjectRefactorer.updateBehaviorsSharedData(project);
+  }
 }
 coreClass(WholeProjectRefactorer);

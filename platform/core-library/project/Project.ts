@@ -210,6 +210,8 @@ export class Project extends CoreObject {
   _externalEvents = new OwnedList<ExternalEvents>((events) => events._name);
   _externalLayouts = new OwnedList<ExternalLayout>((layout) => layout._name);
   _eventsFunctionsExtensions = new OwnedList<EventsFunctionsExtension>((extension) => extension._fields.name);
+  /** Whether editors draw the layers without their effects; a choice of this session, never saved. */
+  _effectsHiddenInEditor = false;
   _tests = new GameplayTestsContainer();
   _unknownFields: SerializerElement | null = null;
   _keptReadFields: KeptReadFields = [];
@@ -235,6 +237,12 @@ export class Project extends CoreObject {
     this._settings.gameResolutionHeight = Math.trunc(height);
   }
   /** Projects are made for the one platform of the module. */
+  areEffectsHiddenInEditor(): boolean {
+    return this._effectsHiddenInEditor;
+  }
+  setEffectsHiddenInEditor(hidden: boolean): void {
+    this._effectsHiddenInEditor = !!hidden;
+  }
   getCurrentPlatform(): JsPlatform {
     return JsPlatform.get();
   }

@@ -64,13 +64,14 @@ describe('EditorTabsPane', () => {
     const firstEditor = first.editorRef;
     expect(firstEditor).not.toBeNull();
     expect(second.editorRef).not.toBeNull();
-    const editorElement = document.querySelector('[data-stands-for="SceneEditorContainer"]')!;
+    // Without a project the scene tab says it finds no scene.
+    const editorElement = screen.getByText('No layout called A found!');
     expect((editorElement.parentElement as HTMLElement).style.display).toBe('none');
 
     fireEvent.click(tabElement('tab-layout-A-button'));
     expect(latest().panes.center.currentTab).toBe(0);
     expect(latest().panes.center.editors[0].editorRef).toBe(firstEditor);
-    expect(document.querySelector('[data-stands-for="SceneEditorContainer"]')).toBe(editorElement);
+    expect(screen.getByText('No layout called A found!')).toBe(editorElement);
     expect(tabElement('tab-layout-A-button').dataset.active).toBe('true');
   });
 

@@ -9,6 +9,9 @@ import { ExternalEventsEditorContainer } from '@ui/events-sheet/ExternalEventsEd
 import { SceneEventsEditorContainer } from '@ui/events-sheet/SceneEventsEditorContainer.tsx';
 import { ResourcesEditorContainer } from '@ui/resources/ResourcesEditorContainer.tsx';
 import { GlobalEventsSearchEditorContainer } from '@ui/project-manager/global-search/GlobalEventsSearchEditorContainer.tsx';
+import { SceneEditorContainer } from '@ui/scene-editor/editor/SceneEditorContainer.tsx';
+import { ExternalLayoutEditorContainer } from '@ui/scene-editor/editor/ExternalLayoutEditorContainer.tsx';
+import { CustomObjectEditorContainer } from '@ui/scene-editor/editor/CustomObjectEditorContainer.tsx';
 
 const homePagePropNames = [
   'ref', 'project', 'fileMetadata', 'isActive', 'projectItemName', 'setToolbar', 'setGamesPlatformFrameShown',
@@ -33,11 +36,10 @@ const askAiPropNames = [
 const pickProps = (props: EditorContainerProps, names: readonly string[]): Record<string, unknown> =>
   Object.fromEntries(names.map((name) => [name, props[name]]));
 
-// The scene a scene-like editor works on; external layouts and events find theirs once they exist.
 const standIn =
   (
     standsFor: string,
-    options: { isEventsEditor?: boolean; isExtensionEditor?: boolean; editsScene?: boolean } = {}
+    options: { isEventsEditor?: boolean; isExtensionEditor?: boolean } = {}
   ): RenderEditorContainer =>
   (props) => (
     <StandInEditorContainer
@@ -45,7 +47,6 @@ const standIn =
       standsFor={standsFor}
       isEventsEditor={options.isEventsEditor}
       isExtensionEditor={options.isExtensionEditor}
-      layoutName={options.editsScene ? props.projectItemName : null}
     />
   );
 
@@ -53,15 +54,15 @@ export const editorContainersByKind: Record<EditorKind, RenderEditorContainer> =
   'start page': (props) => (
     <HomePage {...pickProps(props, homePagePropNames)} storageProviders={props.extraEditorProps?.storageProviders ?? []} />
   ),
-  layout: standIn('SceneEditorContainer', { editsScene: true }),
+  layout: (props) => <SceneEditorContainer {...props} />,
   'layout events': (props) => <SceneEventsEditorContainer {...props} />,
-  'external layout': standIn('ExternalLayoutEditorContainer'),
+  'external layout': (props) => <ExternalLayoutEditorContainer {...props} />,
   'external events': (props) => <ExternalEventsEditorContainer {...props} />,
   'events functions extension': standIn('EventsFunctionsExtensionEditorContainer', {
     isEventsEditor: true,
     isExtensionEditor: true,
   }),
-  'custom object': standIn('CustomObjectEditorContainer'),
+  'custom object': (props) => <CustomObjectEditorContainer {...props} />,
   'gameplay-test': standIn('GameplayTestEditorContainer'),
   debugger: standIn('DebuggerEditorContainer'),
   resources: (props) => <ResourcesEditorContainer {...props} />,

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { tz } from '@test/core/testTz.ts';
 import { sourceLanguageI18n } from '@ui/core/contracts/I18n.ts';
 import { getEditorOpeningOptions } from './getEditorOpeningOptions.tsx';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { tz } from '@test/core/testTz.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import { sourceLanguageI18n } from '@ui/core/contracts/I18n.ts';

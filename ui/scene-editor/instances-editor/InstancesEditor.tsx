@@ -903,6 +903,11 @@ export class InstancesEditor extends Component<InstancesEditorProps, State> {
     return this.instancesRenderer?.getBasicProfilingCounters() ?? null;
   }
 
+  /** The instance's width, height and depth as drawn; null before the renderers exist. */
+  getInstanceSize(instance: InitialInstance): [number, number, number] | null {
+    return this.instancesRenderer?.getInstanceMeasurer().getUnrotatedInstanceSize(instance) ?? null;
+  }
+
   resetInstanceRenderersFor(objectName: string): void {
     this.instancesRenderer?.resetInstanceRenderersFor(objectName);
   }

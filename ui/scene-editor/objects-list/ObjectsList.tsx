@@ -396,7 +396,7 @@ const ObjectsListBody = memo(
     };
 
     return (
-      <div style={{ display: 'flex', flexDirection: 'column', flex: 1, height: '100%', minHeight: 0 }} onKeyDown={onKeyDown}>
+      <div id="objects-list" style={{ display: 'flex', flexDirection: 'column', flex: 1, height: '100%', minHeight: 0 }} onKeyDown={onKeyDown}>
         <div style={{ padding: 4 }}>
           <CompactSearchBar id="objects-list-search" value={searchText} onChange={setSearchText} placeholder={t`Search objects`} />
         </div>

@@ -1,0 +1,124 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { createRef } from 'react';
+import '@test/core/testTz.ts';
+import { makeInGameEditorTestClient, otherRelayClientId } from '@test/fixtures/scene-editor/InGameEditorTestClient.ts';
+import { addInstances, instancesOf, makeSceneProject } from '@test/fixtures/scene-editor/sceneEditorProject.ts';
+import { DragAndDropProvider } from '@ui/kit/drag-and-drop/DragAndDropProvider.tsx';
+import { canUndo } from '@ui/project-manager/history/SerializedStateHistory.ts';
+import { getDefaultInstancesEditorSettings } from '../InstancesEditorSettings.ts';
+import { SceneEditor, type SceneEditorProps } from './SceneEditor.tsx';
+
+// In the in-game editor's mode the scene editor has no canvas: the game draws the instances.
+const mountInGameMode = (client = makeInGameEditorTestClient(), props: Partial<SceneEditorProps> = {}) => {
+  const { project, layout, scope } = makeSceneProject({ layers: ['Top'] });
+  const editor = createRef<SceneEditor>();
+  const onRestartInGameEditor = vi.fn();
+  render(
+    <DragAndDropProvider>
+      <SceneEditor
+        ref={editor}
+        {...scope}
+        editorId="tab-1"
+        isActive
+        gameEditorMode="embedded-game"
+        setGameEditorMode={() => {}}
+        getInitialInstancesEditorSettings={() => ({ ...getDefaultInstancesEditorSettings(null, 800), gameEditorMode: 'embedded-game' })}
+        onRestartInGameEditor={onRestartInGameEditor}
+        previewDebuggerServer={client.server}
+        setToolbar={() => {}}
+        resourceManagementProps={{}}
+        hotReloadPreviewButtonProps={{ launchProjectDataOnlyPreview: () => {}, launchProjectCodeAndDataPreview: () => {}, hasPreviewsRunning: false }}
+        {...props}
+      />
+    </DragAndDropProvider>
+  );
+  return { project, layout, editor: editor.current!, client, onRestartInGameEditor };
+};
+
+describe('the scene editor with the in-game editor', () => {
+  it('deletes the unlocked selected instances, empties the selection and tells every in-game editor', () => {
+    const { project, layout, editor, client } = mountInGameMode();
+    const instances = addInstances(layout, [{ name: 'Player', x: 1 }, { name: 'Player', x: 2, locked: true }]);
+    act(() => {
+      editor.instancesSelection.selectInstances({ instances, multiSelect: false, ignoreSeal: true });
+      editor.deleteSelection();
+    });
+    expect(instancesOf(layout).map((instance) => instance.getX())).toEqual([2]);
+    expect(editor.instancesSelection.getSelectedInstances()).toEqual([]);
+    expect(client.sent.filter(({ message }) => message.command === 'deleteSelection').map(({ id }) => id)).toEqual(['embedded-game-frame']);
+    expect(canUndo(editor.state.history)).toBe(true);
+    project.delete();
+  });
+
+  it('acts on the frame\'s messages for its tab only, and restarts when the graphics context is lost', () => {
+    const { project, layout, editor, client, onRestartInGameEditor } = mountInGameMode();
+    const [instance] = addInstances(layout, [{ name: 'Player' }]);
+    const removal = { command: 'updateInstances', editorId: 'tab-1', payload: { removedInstances: [{ persistentUuid: instance.getPersistentUuid() }] } };
+    act(() => {
+      client.receive(removal, otherRelayClientId);
+      client.receive({ ...removal, editorId: 'tab-2' });
+    });
+    expect(instancesOf(layout)).toHaveLength(1);
+    act(() => client.receive(removal));
+    expect(instancesOf(layout)).toHaveLength(0);
+    expect(editor.state.history.previousActions.map((action) => action.type)).toEqual(['DELETE']);
+
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
+    act(() => client.receive({ command: 'notifyGraphicsContextLost', editorId: 'tab-1', payload: {} }));
+    expect(info).toHaveBeenCalledWith('Embedded game frame notified the graphics context was lost, restarting the editor...');
+    expect(onRestartInGameEditor).toHaveBeenCalledWith('relaunched-because-graphics-context-lost');
+    info.mockRestore();
+    project.delete();
+  });
+
+  it('sends the layers with whether effects are hidden, and answers empty values without a canvas', () => {
+    const { project, editor, client } = mountInGameMode();
+    act(() => editor._sendHotReloadLayers());
+    const message = client.sent.find(({ message }) => message.command === 'hotReloadLayers')!.message;
+    expect(Object.keys(message.payload!)).toEqual(['layers', 'areEffectsHidden']);
+    expect((message.payload!.layers as { name: string }[]).map((layer) => layer.name)).toEqual(['', 'Top']);
+    expect(editor.editorDisplay!.viewControls.getLastCursorSceneCoordinates()).toEqual([0, 0]);
+    expect(editor.editorDisplay!.instancesHandlers.addInstances([0, 0], ['Player'], '')).toEqual([]);
+    project.delete();
+  });
+
+  it('changes nothing when the in-game editor does not answer the selection box, and says so', async () => {
+    const { project, layout, editor } = mountInGameMode(makeInGameEditorTestClient(), { onExtractAsEventBasedObject: vi.fn() });
+    const instances = addInstances(layout, [{ name: 'Player' }]);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    act(() => {
+      editor.instancesSelection.selectInstances({ instances, multiSelect: false, ignoreSeal: true });
+      editor.setState({ extractAsCustomObjectDialogOpen: true });
+    });
+    await act(() =>
+      editor.extractAsCustomObject({ extensionName: 'UntitledExtension', isNewExtension: true, customObjectName: 'MyObject', shouldRemoveSceneObjectsWithNoMoreInstances: false })
+    );
+    expect(error.mock.calls[0][0]).toBe("Can't get the selection AABB.");
+    expect([project.getEventsFunctionsExtensionsCount(), instancesOf(layout).length]).toEqual([0, 1]);
+    expect(editor.state.extractAsCustomObjectDialogOpen).toBe(true);
+    await waitFor(() => expect(screen.getByText(/nothing was extracted/)).toBeTruthy());
+    error.mockRestore();
+    project.delete();
+  });
+
+  it('selects an object renamed to its own name and answers false; a removed chosen layer gives back the base layer', () => {
+    const { project, layout, editor } = mountInGameMode();
+    const item = { objectFolderOrObject: layout.getObjects().getRootFolder().getObjectNamed('Player'), global: false };
+    const done = vi.fn();
+    act(() => editor._onRenameObjectFolderOrObjectWithContextFinish(item, 'Player', done));
+    expect(done).toHaveBeenCalledWith(false);
+    expect(editor.state.lastSelectionType).toBe('object');
+
+    const removed = vi.fn();
+    act(() => {
+      editor.setState({ chosenLayer: 'Top' });
+      editor._onRemoveLayer('Top', removed);
+    });
+    act(() => screen.getByText('Cancel').click());
+    expect([removed.mock.calls[0][0], editor.state.chosenLayer, layout.getLayers().hasLayerNamed('Top')]).toEqual([false, 'Top', true]);
+    act(() => editor._onRemoveLayer('Top', removed));
+    act(() => screen.getByText('Remove').click());
+    expect([removed.mock.calls[1][0], editor.state.chosenLayer]).toEqual([true, '']);
+    project.delete();
+  });
+});

@@ -1,0 +1,1463 @@
+// The editing surface of one set of placed instances (of a scene, an external layout or a custom object
+// variant): it owns their selection, the selection of objects, groups and layers, the canvas settings
+// and the undo history, answers every panel of its display and keeps the in-game editor in step.
+import { Component, createRef, type ReactNode } from 'react';
+import type { EventsBasedObject } from '@platform/core-library/events-based/EventsBasedObject.ts';
+import type { InitialInstance } from '@platform/core-library/objects/InitialInstance.ts';
+import type { ObjectGroup } from '@platform/core-library/objects/ObjectGroup.ts';
+import type { tzObject } from '@platform/core-library/objects/tzObject.ts';
+import type { ExternalLayout } from '@platform/core-library/project/ExternalLayout.ts';
+import type { Layer } from '@platform/core-library/project/Layer.ts';
+import { I18nContext, t, type I18n } from '@ui/core/contracts/I18n.ts';
+import { serializeToJSObject } from '@ui/core/Serialization.ts';
+import { getIfAlive } from '@ui/core/useAfterFreeDetection.ts';
+import { mapFor } from '@ui/core/utils/mapFor.ts';
+import { DismissableInfoBar } from '@ui/kit/alerts/DismissableInfoBar.tsx';
+import { sceneEditorRootId } from '@ui/kit/drag-and-drop/SceneEditorDropZones.ts';
+import { getWindowSizeClass } from '@ui/kit/layout/WindowSizeClass.ts';
+import { ContextMenu, type ContextMenuHandle } from '@ui/kit/menu/ContextMenu.tsx';
+import type { MenuItemTemplate } from '@ui/kit/menu/MenuItemTemplate.ts';
+import type { UnsavedChanges } from '@ui/main-frame/unsaved-changes/UnsavedChangesContext.tsx';
+import { ObjectEditor } from '@ui/object-editors/ObjectEditor.tsx';
+import type { ObjectEditorTab } from '@ui/object-editors/ObjectEditorDialog.tsx';
+import type { HotReloadPreviewButtonProps } from '@ui/preview/HotReloadPreviewButton.tsx';
+import type { PreviewDebuggerServer } from '@ui/preview/PreviewLauncher.ts';
+import { CreateOrEditObjectGroupDialog } from '@ui/project-manager/object-groups/CreateOrEditObjectGroupDialog.tsx';
+import {
+  canRedo,
+  canUndo,
+  getHistoryInitialState,
+  redoInHistory,
+  saveToHistory,
+  undoInHistory,
+  type SerializedStateHistory,
+} from '@ui/project-manager/history/SerializedStateHistory.ts';
+import { ScenePropertiesDialog } from '@ui/project-manager/scene-properties/ScenePropertiesDialog.tsx';
+import { SceneVariablesDialog } from '@ui/project-manager/scene-properties/SceneVariablesDialog.tsx';
+import { InstanceVariablesDialog } from '@ui/project-manager/variables/InstanceVariablesDialog.tsx';
+import type { ResourceManagementProps } from '@ui/resources/CompactResourceSelectorWithThumbnail.tsx';
+import { RendererResourcesLoader } from '@ui/resources/RendererResourcesLoader.ts';
+import { subscribeToResourcesChanges, unsubscribeFromResourcesChanges, type ResourcesChange } from '@ui/resources/ResourcesWatcher.ts';
+import { CustomObjectVariantPropertiesDialog } from '../dialogs/CustomObjectVariantPropertiesDialog.tsx';
+import { GridSetupDialog } from '../dialogs/GridSetupDialog.tsx';
+import { copyInstancesToClipboard, readInstancesClipboard } from '../instances-editor/InstancesClipboard.ts';
+import { InstancesSelection } from '../instances-editor/InstancesSelection.ts';
+import { Rectangle } from '../instances-editor/Rectangle.ts';
+import type { InstancesEditorSettings } from '../InstancesEditorSettings.ts';
+import type { ObjectFolderOrObjectWithContext } from '../ObjectFolderOperations.ts';
+import { getObjectFolderOrObjectName } from '../ObjectFolderOperations.ts';
+import { ObjectsRenderingService } from '../renderers/ObjectsRenderingService.ts';
+import { SceneEditorDrawerToolbar } from '../toolbar/SceneEditorDrawerToolbar.tsx';
+import { SceneEditorMosaicToolbar } from '../toolbar/SceneEditorMosaicToolbar.tsx';
+import type { EditorsDisplayHandle, EditorsDisplayProps, ViewTarget } from './EditorsDisplay.tsx';
+import { extractAsCustomObject, extractAsExternalLayout, removeObjectsWithoutInstances, type ExtractAsCustomObjectRequest } from './extractSelection.ts';
+import { setInGameEditorCameraState, ifEmbeddedGameFrame } from './InGameEditorBridge.ts';
+import {
+  applyInstanceChanges,
+  readInGameEditorMessage,
+  sendToInGameEditors,
+  type InstanceChangesPayload,
+  type SelectionAABBAnswer,
+  type SceneEditorToGameMessages,
+  type UpdatedInstanceRecord,
+} from './InGameEditorMessages.ts';
+import { lightingLayerObjectHooks, type InfoBarDetails } from './lightingLayerObjectHooks.ts';
+import { MosaicEditorsDisplay } from './MosaicEditorsDisplay.tsx';
+import {
+  ExtractAsCustomObjectDialogStandIn,
+  ExtractAsExternalLayoutDialogStandIn,
+  LayerRemoveDialogStandIn,
+} from './PanelsStandIn.tsx';
+import { reloadSceneResources } from './reloadSceneResources.ts';
+import { buildContextMenu, type ContextMenuInputs } from './sceneEditorContextMenu.ts';
+import {
+  behaviorsAddedToObject,
+  canObjectOrGroupBeGlobal,
+  getValidatedObjectOrGroupName,
+  groupRenamed,
+  layerWillBeRemoved,
+  objectsWillBeRemoved,
+  renameObject,
+  type GroupWithContext,
+} from './sceneEditorObjectOperations.ts';
+import { duplicateInstances, moveInstancesZOrder, pasteInstances, removeUnlockedInstances } from './sceneInstanceOperations.ts';
+import { findObjectByName, type ObjectWithContext, type SceneEditorScope } from './SceneEditorScope.ts';
+import { SwipeableDrawerEditorsDisplay } from './SwipeableDrawerEditorsDisplay.tsx';
+import { SceneEditorCommands } from './SceneEditorCommands.tsx';
+
+type GameEditorMode = InstancesEditorSettings['gameEditorMode'];
+type Callback = (...args: any[]) => unknown;
+
+export type SceneEditorProps = SceneEditorScope & {
+  externalLayout?: ExternalLayout | null;
+  getInitialInstancesEditorSettings: () => InstancesEditorSettings;
+  editorId: string;
+  isActive: boolean;
+  gameEditorMode: GameEditorMode;
+  setGameEditorMode: (mode: GameEditorMode) => void;
+  onRestartInGameEditor?: (reason: string) => void;
+  showRestartInGameEditorAfterErrorButton?: boolean;
+  previewDebuggerServer?: PreviewDebuggerServer | null;
+  setToolbar: (toolbar: ReactNode) => void;
+  unsavedChanges?: UnsavedChanges | null;
+  resourceManagementProps: ResourceManagementProps;
+  hotReloadPreviewButtonProps: HotReloadPreviewButtonProps;
+  onObjectEdited?: (objectWithContext: ObjectWithContext, hasResourceChanged: boolean) => void;
+  onObjectsDeleted?: () => void;
+  onObjectGroupEdited?: (groupWithContext: GroupWithContext) => void;
+  onObjectGroupsDeleted?: () => void;
+  onObjectListsModified?: (changes: { isNewObjectTypeUsed: boolean }) => void;
+  onEventsBasedObjectChildrenEdited?: (eventsBasedObject: EventsBasedObject) => void;
+  onExtractAsExternalLayout?: ((name: string) => void) | null;
+  onExtractAsEventBasedObject?: ((extensionName: string, customObjectName: string) => void) | null;
+  onOpenEventBasedObjectEditor?: ((extensionName: string, eventsBasedObjectName: string) => void) | null;
+  onOpenEventBasedObjectVariantEditor?: ((extensionName: string, objectName: string, variantName: string) => void) | null;
+  onDeleteEventsBasedObjectVariant?: Callback | null;
+  onOpenEvents?: ((sceneName: string) => void) | null;
+  onOpenMoreSettings?: (() => void) | null;
+  openBehaviorEvents?: ((extensionName: string, behaviorName: string) => void) | null;
+  onWillInstallExtension?: ((extensionNames: string[]) => void) | null;
+  onExtensionInstalled?: ((extensionNames: string[]) => void) | null;
+  onCreateNewExtensionWithBehavior?: Callback | null;
+  onEffectAdded?: (() => void) | null;
+};
+
+type State = {
+  instancesEditorSettings: InstancesEditorSettings;
+  history: SerializedStateHistory;
+  lastSelectionType: 'instance' | 'object' | 'objectGroup' | 'layer' | null;
+  selectedObjectFolderOrObjectsWithContext: ObjectFolderOrObjectWithContext[];
+  selectedLayer: Layer | null;
+  selectedObjectGroup: ObjectGroup | null;
+  chosenLayer: string;
+  layerRemoved: string | null;
+  additionalWorkInfoBar: InfoBarDetails | null;
+  showAdditionalWorkInfoBar: boolean;
+  extractAsCustomObjectDialogOpen: boolean;
+  extractAsExternalLayoutDialogOpen: boolean;
+  extractionError: string | null;
+  editedObject: { objectWithContext: ObjectWithContext; initialTab: ObjectEditorTab | null } | null;
+  editedGroup: { group: ObjectGroup | null; global: boolean } | null;
+  setupGridOpen: boolean;
+  scenePropertiesDialogOpen: boolean;
+  sceneVariablesDialogOpen: boolean;
+  editedInstanceVariables: InitialInstance | null;
+  /** Bumped to redraw the display's panels after a change they do not watch. */
+  windowWidth: number;
+  windowHeight: number;
+};
+
+const historyMaxSize = 50;
+// Every kind a resource use is recorded under, "" for uses that take any kind.
+const resourceKinds = ['', 'image', 'audio', 'font', 'video', 'json', 'tilemap', 'tileset', 'bitmapFont', 'model3D', 'atlas', 'spine', 'javascript'];
+
+export class SceneEditor extends Component<SceneEditorProps, State> {
+  readonly instancesSelection = new InstancesSelection();
+  editorDisplay: EditorsDisplayHandle | null = null;
+  private _reloadResourcesCounter = 0;
+  private resourceExternallyChangedCallbackId: string | null = null;
+  private unregisterDebuggerCallback: (() => void) | null = null;
+  private onCloseLayerRemoveDialog: ((doRemove: boolean, targetLayer: string | null) => void) | null = null;
+  private readonly contextMenu = createRef<ContextMenuHandle<{ ignoreSelectedObjectsForContextMenu?: boolean }>>();
+  private readonly editorViewPosition2D = { viewX: null, viewY: null };
+  /** Where "Insert new..." was asked: the object created next gets an instance there. */
+  private newObjectInstancePosition: [number, number] | null = null;
+
+  constructor(props: SceneEditorProps) {
+    super(props);
+    const settings = props.getInitialInstancesEditorSettings();
+    this.state = {
+      instancesEditorSettings: settings,
+      history: getHistoryInitialState(props.initialInstances, { historyMaxSize }),
+      lastSelectionType: null,
+      selectedObjectFolderOrObjectsWithContext: [],
+      selectedLayer: null,
+      selectedObjectGroup: null,
+      chosenLayer: settings.selectedLayer,
+      layerRemoved: null,
+      additionalWorkInfoBar: null,
+      showAdditionalWorkInfoBar: false,
+      extractAsCustomObjectDialogOpen: false,
+      extractAsExternalLayoutDialogOpen: false,
+      extractionError: null,
+      editedObject: null,
+      editedGroup: null,
+      setupGridOpen: false,
+      scenePropertiesDialogOpen: false,
+      sceneVariablesDialogOpen: false,
+      editedInstanceVariables: null,
+      windowWidth: window.innerWidth,
+      windowHeight: window.innerHeight,
+    };
+  }
+
+  // Lifecycle.
+
+  componentDidMount(): void {
+    const { isActive, setGameEditorMode, previewDebuggerServer } = this.props;
+    if (isActive && this.state.instancesEditorSettings.gameEditorMode) setGameEditorMode(this.state.instancesEditorSettings.gameEditorMode);
+    this.resourceExternallyChangedCallbackId = subscribeToResourcesChanges(this.onResourceExternallyChanged);
+    if (previewDebuggerServer && !this.unregisterDebuggerCallback) {
+      const doNothing = () => {};
+      this.unregisterDebuggerCallback = previewDebuggerServer.registerCallbacks({
+        onErrorReceived: doNothing,
+        onConnectionClosed: doNothing,
+        onConnectionOpened: doNothing,
+        onConnectionErrored: doNothing,
+        onServerStateChanged: doNothing,
+        onHandleParsedMessage: this.onHandleParsedMessage,
+      });
+    }
+    window.addEventListener('resize', this.onWindowResize);
+    this.updateToolbar();
+  }
+
+  componentDidUpdate(previous: SceneEditorProps, previousState: State): void {
+    const props = this.props;
+    if (this.state.history !== previousState.history) props.unsavedChanges?.triggerUnsavedChanges();
+    if (props.layout !== previous.layout || props.initialInstances !== previous.initialInstances || props.project !== previous.project) {
+      this.instancesSelection.clearSelection();
+      this.setState({ setupGridOpen: false, editedInstanceVariables: null, scenePropertiesDialogOpen: false });
+    }
+    if (props.isActive && !previous.isActive) {
+      const mode = this.state.instancesEditorSettings.gameEditorMode;
+      if (mode) props.setGameEditorMode(mode);
+      this.instancesSelection.cleanNonExistingInstances(props.initialInstances);
+      this.refreshSelectedObjects();
+    }
+  }
+
+  componentWillUnmount(): void {
+    if (this.resourceExternallyChangedCallbackId) unsubscribeFromResourcesChanges(this.resourceExternallyChangedCallbackId);
+    this.unregisterDebuggerCallback?.();
+    this.unregisterDebuggerCallback = null;
+    window.removeEventListener('resize', this.onWindowResize);
+  }
+
+  private onWindowResize = () => {
+    if (window.innerWidth !== this.state.windowWidth || window.innerHeight !== this.state.windowHeight)
+      this.setState({ windowWidth: window.innerWidth, windowHeight: window.innerHeight }, () => this.updateToolbar());
+  };
+
+  private get scope(): SceneEditorScope {
+    const p = this.props;
+    return {
+      project: p.project,
+      layout: p.layout,
+      eventsFunctionsExtension: p.eventsFunctionsExtension,
+      eventsBasedObject: p.eventsBasedObject,
+      eventsBasedObjectVariant: p.eventsBasedObjectVariant,
+      globalObjectsContainer: p.globalObjectsContainer,
+      objectsContainer: p.objectsContainer,
+      layersContainer: p.layersContainer,
+      initialInstances: p.initialInstances,
+      projectScopedContainersAccessor: p.projectScopedContainersAccessor,
+    };
+  }
+
+  private refreshSelectedObjects(): void {
+    const { globalObjectsContainer, objectsContainer } = this.props;
+    const exists = ({ objectFolderOrObject }: ObjectFolderOrObjectWithContext) => {
+      const node = getIfAlive(objectFolderOrObject);
+      if (!node) return false;
+      if (node.isFolder()) return true;
+      const name = node.getObject().getName();
+      return objectsContainer.hasObjectNamed(name) || !!globalObjectsContainer?.hasObjectNamed(name);
+    };
+    this.setState((state) => ({ selectedObjectFolderOrObjectsWithContext: state.selectedObjectFolderOrObjectsWithContext.filter(exists) }));
+  }
+
+  // Operations used by the tab.
+
+  getInstancesEditorSettings = (): InstancesEditorSettings => ({ ...this.state.instancesEditorSettings, selectedLayer: this.state.chosenLayer });
+  isEditingObject = (): boolean => !!this.state.editedObject;
+  onEditorReloaded = (): void => this._sendSelectedInstances();
+  forceUpdateObjectsList = (): void => this.editorDisplay?.forceUpdateObjectsList();
+  forceUpdateObjectGroupsList = (): void => this.editorDisplay?.forceUpdateObjectGroupsList();
+  forceUpdateLayersList = (): void => this.editorDisplay?.forceUpdateLayersList();
+
+  forceUpdateRenderedInstancesOfObject = (object: tzObject, hasResourceChanged: boolean): void => {
+    if (hasResourceChanged) void this._reloadResources(this.resourcesUsedBy(object), 'object edited elsewhere');
+    this.editorDisplay?.instancesHandlers.resetInstanceRenderersFor(object.getName());
+  };
+
+  forceUpdateCustomObjectRenderedInstances = async (
+    editedEventsBasedObject: EventsBasedObject,
+    { editedObject = null, hasResourceChanged = false }: { editedObject?: tzObject | null; hasResourceChanged?: boolean } = {}
+  ): Promise<void> => {
+    const reason = 'custom object edited';
+    if (hasResourceChanged && editedObject) await this._reloadResources(this.resourcesUsedBy(editedObject), reason);
+    else await this._reloadResources([], reason, { reloadFromDisk: false });
+    const display = this.editorDisplay;
+    if (!display) return;
+    const { project } = this.props;
+    const reset: string[] = [];
+    this.props.projectScopedContainersAccessor.forEachObject((object) => {
+      const type = object.getType();
+      const extensionName = tz.PlatformExtension.getExtensionFromFullObjectType(type);
+      const objectName = tz.PlatformExtension.getObjectNameFromFullObjectType(type);
+      const extension = project.hasEventsFunctionsExtensionNamed(extensionName) ? project.getEventsFunctionsExtension(extensionName) : null;
+      const eventsBasedObject = extension?.getEventsBasedObjects().has(objectName) ? extension.getEventsBasedObjects().get(objectName) : null;
+      const dependsOnEdited =
+        !!eventsBasedObject && tz.EventsBasedObjectDependencyFinder.isDependentFromEventsBasedObject(project, eventsBasedObject, editedEventsBasedObject);
+      if (object === editedObject || dependsOnEdited) {
+        display.instancesHandlers.resetInstanceRenderersFor(object.getName());
+        reset.push(object.getName());
+      }
+    });
+    if (reset.length > 0)
+      console.info(
+        `Reset renderers in ${this._getReloadContextName()} of the edited object and objects depending on ${editedEventsBasedObject.getName()}: ${reset.join(', ')}.`
+      );
+  };
+
+  onInstancesModifiedOutsideEditor = (): void => {
+    this.instancesSelection.cleanNonExistingInstances(this.props.initialInstances);
+    this.editorDisplay?.instancesHandlers.forceRemountInstancesRenderers();
+    this.editorDisplay?.forceUpdateInstancesList();
+    this.editorDisplay?.forceUpdatePropertiesEditor();
+  };
+  onObjectsModifiedOutsideEditor = (): void => {
+    this.refreshSelectedObjects();
+    this.forceUpdateObjectsList();
+    this.editorDisplay?.instancesHandlers.forceRemountInstancesRenderers();
+  };
+  onObjectGroupsModifiedOutsideEditor = (): void => this.forceUpdateObjectGroupsList();
+  onWillDeleteObject = ({ objectName }: { scene?: unknown; objectName: string }): void => {
+    this.instancesSelection.unselectInstancesOfObject(objectName);
+    this.setState((state) => ({
+      selectedObjectFolderOrObjectsWithContext: state.selectedObjectFolderOrObjectsWithContext.filter(({ objectFolderOrObject }) => {
+        const node = getIfAlive(objectFolderOrObject);
+        return !!node && (node.isFolder() || node.getObject().getName() !== objectName);
+      }),
+    }));
+  };
+
+  onResourceExternallyChanged = ({ identifier }: ResourcesChange): void => {
+    const resources = this.props.project.getResourcesManager();
+    const names = resources.getAllResourceNames().toJSArray().filter((name) => {
+      const file = resources.getResource(name).getFile();
+      return file === identifier || identifier.endsWith('/' + file) || identifier.endsWith('\\' + file);
+    });
+    void this._reloadResources(names, 'resource changed on disk');
+  };
+
+  // Toolbar.
+
+  updateToolbar = (): void => {
+    const display = this.editorDisplay;
+    if (!display) return;
+    const { history, instancesEditorSettings: settings } = this.state;
+    const common = {
+      selectedInstancesCount: this.instancesSelection.getSelectedInstances().length,
+      toggleObjectsList: () => this.toggle('objects-list'),
+      toggleObjectGroupsList: () => this.toggle('object-groups-list'),
+      toggleProperties: this.toggleProperties,
+      toggleInstancesList: () => this.toggle('instances-list'),
+      toggleLayersList: () => this.toggle('layers-list'),
+      deleteSelection: this.deleteSelection,
+      toggleWindowMask: () => this.changeSettings({ windowMask: !settings.windowMask }),
+      isWindowMaskShown: settings.windowMask,
+      toggleGrid: () => this.changeSettings({ grid: !settings.grid, snap: !settings.grid }),
+      isGridShown: settings.grid,
+      openSetupGrid: () => this.setState({ setupGridOpen: true }),
+      setZoomFactor: this.setZoomFactor,
+      getContextMenuZoomItems: this.getContextMenuZoomItems,
+      undo: this.undo,
+      canUndo: canUndo(history),
+      redo: this.redo,
+      canRedo: canRedo(history),
+      onOpenSettings: this.openSceneProperties,
+      onOpenSceneVariables: this.openSceneVariables,
+    };
+    if (display.getName() === 'mosaic')
+      this.props.setToolbar(
+        <SceneEditorMosaicToolbar
+          {...common}
+          gameEditorMode={settings.gameEditorMode}
+          setGameEditorMode={this.setGameEditorMode}
+          isObjectsListShown={display.isEditorVisible('objects-list')}
+          isObjectGroupsListShown={display.isEditorVisible('object-groups-list')}
+          isPropertiesShown={display.isEditorVisible('properties')}
+          isInstancesListShown={display.isEditorVisible('instances-list')}
+          isLayersListShown={display.isEditorVisible('layers-list')}
+        />
+      );
+    else
+      this.props.setToolbar(
+        <SceneEditorDrawerToolbar {...common} gameEditorMode={this.props.gameEditorMode} setGameEditorMode={this.props.setGameEditorMode} />
+      );
+  };
+
+  private toggle(panel: Parameters<EditorsDisplayHandle['toggleEditorView']>[0]) {
+    this.editorDisplay?.toggleEditorView(panel);
+    this.updateToolbar();
+  }
+  toggleProperties = (): void => this.toggle('properties');
+
+  private changeSettings(changes: Partial<InstancesEditorSettings>) {
+    this.setState((state) => ({ instancesEditorSettings: { ...state.instancesEditorSettings, ...changes } }), this.updateToolbar);
+  }
+
+  setGameEditorMode = (mode: GameEditorMode): void => {
+    this.changeSettings({ gameEditorMode: mode });
+    this.props.setGameEditorMode(mode);
+  };
+
+  setZoomFactor = (zoomFactor: number): void => {
+    this.editorDisplay?.viewControls.setZoomFactor(zoomFactor);
+    this._sendSetZoom(zoomFactor);
+  };
+
+  getContextMenuZoomItems = (i18n: I18n): MenuItemTemplate[] => {
+    const view = () => this.editorDisplay?.viewControls;
+    return [
+      { label: i18n._(t`Zoom in`), click: () => (view()?.zoomBy(1.5), this._sendZoomBy(1.5)), accelerator: 'CmdOrCtrl+Plus' },
+      { label: i18n._(t`Zoom out`), click: () => (view()?.zoomBy(1 / 1.5), this._sendZoomBy(1 / 1.5)), accelerator: 'CmdOrCtrl+Minus' },
+      { label: i18n._(t`Zoom to fit content`), click: () => view()?.zoomToFitContent(), accelerator: 'Shift+1' },
+      {
+        label: i18n._(t`Zoom to fit selection`),
+        click: () => view()?.zoomToFitSelection(this.instancesSelection.getSelectedInstances()),
+        enabled: this.instancesSelection.hasSelectedInstances(),
+        accelerator: 'Shift+2',
+      },
+      { label: i18n._(t`Zoom to initial position`), click: () => view()?.zoomToInitialPosition(), accelerator: 'Shift+3' },
+      ...[5, 1, 0.5].map((zoom) => ({ label: `${zoom * 100}%`, click: () => this.setZoomFactor(zoom) })),
+    ];
+  };
+
+  getContextMenuLayoutItems = (i18n: I18n): MenuItemTemplate[] => [
+    { label: i18n._(t`Open the properties panel`), click: () => this.editorDisplay?.ensureEditorVisible('properties') },
+    ...(this.props.layout ? [{ label: i18n._(t`Scene properties`), click: this.openSceneProperties }] : []),
+  ];
+
+  /** The layer's properties and effects are edited in the properties panel. */
+  private selectLayerInProperties(layer: Layer) {
+    this.setState({ selectedLayer: layer, lastSelectionType: 'layer', selectedObjectGroup: null, selectedObjectFolderOrObjectsWithContext: [] });
+    this.editorDisplay?.ensureEditorVisible('properties');
+  }
+
+  openSceneProperties = (): void => this.setState({ scenePropertiesDialogOpen: true });
+  openSceneVariables = (): void => this.setState({ sceneVariablesDialogOpen: true });
+  editInstanceVariables = (instance: InitialInstance | null): void => this.setState({ editedInstanceVariables: instance });
+
+  // History.
+
+  private recordHistory(type: string, then?: () => void) {
+    this.setState((state) => ({ history: saveToHistory(state.history, this.props.initialInstances, type) }), () => {
+      this.updateToolbar();
+      then?.();
+    });
+  }
+
+  private restoreFromHistory(move: typeof undoInHistory) {
+    this.setState(
+      (state) => ({ history: move(state.history, this.props.initialInstances, this.props.project) }),
+      () => {
+        // Restoring rebuilt every instance: the old handles are gone.
+        this.instancesSelection.clearSelection();
+        this.editorDisplay?.instancesHandlers.forceRemountInstancesRenderers();
+        this.editorDisplay?.forceUpdateInstancesList();
+        this.editorDisplay?.forceUpdatePropertiesEditor();
+        this.updateToolbar();
+      }
+    );
+  }
+  undo = (): void => {
+    if (canUndo(this.state.history)) this.restoreFromHistory(undoInHistory);
+  };
+  redo = (): void => {
+    if (canRedo(this.state.history)) this.restoreFromHistory(redoInHistory);
+  };
+
+  // Selecting.
+
+  _onObjectFolderOrObjectsWithContextSelected = (items: ObjectFolderOrObjectWithContext[] = []): void => {
+    const alive = items.filter((item) => !!getIfAlive(item.objectFolderOrObject));
+    const kept = alive.length > 0 ? alive.filter((item) => item.global === alive[0].global) : alive;
+    this.setState(
+      { lastSelectionType: 'object', selectedObjectFolderOrObjectsWithContext: kept, selectedLayer: null, selectedObjectGroup: null },
+      this.updateToolbar
+    );
+  };
+
+  _selectObjectOfInstances = (instances: InitialInstance[]): void => {
+    if (instances.length === 0) {
+      this.setState(
+        { lastSelectionType: 'instance', selectedObjectFolderOrObjectsWithContext: [], selectedLayer: null, selectedObjectGroup: null },
+        this.updateToolbar
+      );
+      return;
+    }
+    const name = instances[instances.length - 1].getObjectName();
+    const { globalObjectsContainer, objectsContainer } = this.props;
+    const container = globalObjectsContainer?.hasObjectNamed(name) ? globalObjectsContainer : objectsContainer.hasObjectNamed(name) ? objectsContainer : null;
+    if (!container) return;
+    const node = container.getRootFolder().getObjectNamed(name);
+    this.setState(
+      {
+        lastSelectionType: 'instance',
+        selectedObjectFolderOrObjectsWithContext: [{ objectFolderOrObject: node, global: container === globalObjectsContainer }],
+        selectedLayer: null,
+        selectedObjectGroup: null,
+      },
+      this.updateToolbar
+    );
+  };
+
+  private selectInstancesAndRefresh(instances: InitialInstance[], multiSelect: boolean) {
+    this.instancesSelection.selectInstances({ instances, multiSelect, layersLocks: null });
+    this._selectObjectOfInstances(this.instancesSelection.getSelectedInstances());
+    this.editorDisplay?.forceUpdatePropertiesEditor();
+    this.editorDisplay?.forceUpdateInstancesList();
+    this._sendSelectedInstances();
+  }
+
+  onSelectInstances = (instances: InitialInstance[], multiSelect: boolean, viewTarget?: ViewTarget): void => {
+    this.selectInstancesAndRefresh(instances, multiSelect);
+    if (viewTarget) this.editorDisplay?.viewControls.zoomToFitSelection(instances);
+  };
+
+  // Objects.
+
+  editObjectByName = ({ objectName, initialTab, shouldSelectTheObject }: { objectName: string; initialTab: ObjectEditorTab; shouldSelectTheObject: boolean }): void => {
+    const found = findObjectByName(this.props, objectName);
+    if (!found) return;
+    this.editObject(found, initialTab);
+    if (shouldSelectTheObject) {
+      const container = found.global ? this.props.globalObjectsContainer! : this.props.objectsContainer;
+      this._onObjectFolderOrObjectsWithContextSelected([{ objectFolderOrObject: container.getRootFolder().getObjectNamed(objectName), global: found.global }]);
+    }
+  };
+
+  editObject = (objectWithContext: ObjectWithContext, initialTab: ObjectEditorTab | null = null): void =>
+    this.setState({ editedObject: { objectWithContext, initialTab } }, this.updateToolbar);
+
+  editObjectInPropertiesPanel = (objectName: string): void => {
+    const found = findObjectByName(this.props, objectName);
+    if (!found) return;
+    const container = found.global ? this.props.globalObjectsContainer! : this.props.objectsContainer;
+    this._onObjectFolderOrObjectsWithContextSelected([{ objectFolderOrObject: container.getRootFolder().getObjectNamed(objectName), global: found.global }]);
+    this.editorDisplay?.ensureEditorVisible('properties');
+  };
+
+  private showInfoBarOf(type: string, kind: 'onObjectAdded' | 'onInstanceAdded') {
+    const details = lightingLayerObjectHooks[type]?.getInfoBarDetails(kind);
+    if (details) this.setState({ additionalWorkInfoBar: details, showAdditionalWorkInfoBar: true });
+  }
+
+  _onObjectCreated = (objects: tzObject[], isNewObjectTypeUsed: boolean): void => {
+    if (objects.length === 0) return;
+    for (const object of objects) {
+      const hooks = lightingLayerObjectHooks[object.getType()];
+      if (!hooks) continue;
+      hooks.onObjectAdded({ object, layersContainer: this.props.layersContainer });
+      this.showInfoBarOf(object.getType(), 'onObjectAdded');
+    }
+    this.props.unsavedChanges?.triggerUnsavedChanges();
+    if (objects.length === 1) this._addInstanceForNewObject(objects[0].getName());
+    this.props.onObjectListsModified?.({ isNewObjectTypeUsed });
+    this.editorDisplay?.forceUpdateLayersList();
+  };
+
+  /** After "Insert new...", the new object's instance goes where the menu was opened. */
+  _addInstanceForNewObject = (objectName: string): void => {
+    const position = this.newObjectInstancePosition;
+    this.newObjectInstancePosition = null;
+    if (!position || !this.editorDisplay) return;
+    const instances = this.editorDisplay.instancesHandlers.addInstances(position, [objectName], this.state.chosenLayer);
+    this._onInstancesAddedAndSendToEditor3D(instances);
+    this.selectInstancesAndRefresh(instances, false);
+  };
+
+  _createNewObjectAndInstanceUnderCursor = (): void => {
+    this.newObjectInstancePosition = this.editorDisplay?.viewControls.getLastContextMenuSceneCoordinates() ?? null;
+    this.editorDisplay?.openNewObjectDialog();
+  };
+
+  _onObjectEdited = (objectWithContext: ObjectWithContext, hasResourceChanged: boolean): void => {
+    this.props.onObjectEdited?.(objectWithContext, hasResourceChanged);
+    behaviorsAddedToObject(this.scope, objectWithContext);
+    this.updateBehaviorsSharedData();
+    this.props.unsavedChanges?.triggerUnsavedChanges();
+    if (hasResourceChanged) (this.props.resourceManagementProps.onResourceUsageChanged as (() => void) | undefined)?.();
+    else this._hotReloadObjects({ updatedObjects: [objectWithContext.object] });
+  };
+
+  updateBehaviorsSharedData = (): void => {
+    if (this.props.layout) this.props.layout.updateBehaviorsSharedData(this.props.project);
+  };
+
+  _onDeleteObjects = (_i18n: I18n, objects: ObjectWithContext[], done: (doRemove: boolean) => void): void => {
+    for (const { object } of objects) this.onWillDeleteObject({ scene: this.props.layout, objectName: object.getName() });
+    objectsWillBeRemoved(this.scope, objects);
+    this.props.onObjectListsModified?.({ isNewObjectTypeUsed: false });
+    done(true);
+    this.props.onObjectsDeleted?.();
+    this.editorDisplay?.instancesHandlers.forceRemountInstancesRenderers();
+    this.editorDisplay?.forceUpdatePropertiesEditor();
+    this.updateToolbar();
+  };
+
+  _getValidatedObjectOrGroupName = (newName: string, global: boolean): string =>
+    getValidatedObjectOrGroupName(this.scope, newName, global);
+
+  canObjectOrGroupBeGlobal = (_i18n: I18n, name: string): boolean =>
+    // The objects list asks for a yes or no at once: the page's own confirmation answers synchronously.
+    canObjectOrGroupBeGlobal(this.scope, name, (message) => window.confirm(message));
+
+  _onRenameObjectFinish = (objectWithContext: ObjectWithContext, newName: string): void => {
+    if (!renameObject(this.scope, objectWithContext, newName)) return;
+    this.props.onObjectListsModified?.({ isNewObjectTypeUsed: false });
+  };
+
+  _onRenameObjectFolderOrObjectWithContextFinish = (
+    item: ObjectFolderOrObjectWithContext,
+    newName: string,
+    done: (success: boolean) => void
+  ): void => {
+    const node = item.objectFolderOrObject;
+    if (getObjectFolderOrObjectName(node) === newName) {
+      this._onObjectFolderOrObjectsWithContextSelected([item]);
+      done(false);
+      return;
+    }
+    if (node.isFolder()) {
+      node.setFolderName(newName);
+      done(true);
+      return;
+    }
+    this._onRenameObjectFinish({ object: node.getObject(), global: item.global }, newName);
+    this._onObjectFolderOrObjectsWithContextSelected([item]);
+    done(true);
+  };
+
+  _onRenameObjectGroup = (groupWithContext: GroupWithContext, newName: string, done: (success: boolean) => void): void => {
+    groupRenamed(this.scope, groupWithContext, newName);
+    done(true);
+    this.props.onObjectGroupEdited?.(groupWithContext);
+  };
+
+  onSelectAllInstancesOfObjectInLayout = (objectName: string): void => {
+    const instances: InitialInstance[] = [];
+    const functor = new tz.InitialInstanceJSFunctor();
+    functor.invoke = (ptr: number) => {
+      const instance = tz.wrapPointer(ptr, tz.InitialInstance);
+      if (instance.getObjectName() === objectName) instances.push(instance);
+    };
+    try {
+      this.props.initialInstances.iterateOverInstances(functor);
+    } finally {
+      functor.delete();
+    }
+    this.selectInstancesAndRefresh(instances, false);
+  };
+
+  onAddObjectInstance = (objectName: string, viewTarget?: ViewTarget): void => {
+    const display = this.editorDisplay;
+    const view = display?.viewControls.getViewPosition();
+    if (!display || !view) return;
+    const position: [number, number] = [view.getViewX(), view.getViewY() - (viewTarget === 'upperCenter' ? view.getHeight() / 4 : 0)];
+    const instances = display.instancesHandlers.addInstances(position, [objectName], this.state.chosenLayer);
+    this._onInstancesAddedAndSendToEditor3D(instances);
+    this.selectInstancesAndRefresh(instances, false);
+  };
+
+  // Layers.
+
+  _onRemoveLayer = (layerName: string, done: (doRemove: boolean) => void): void => {
+    this.onCloseLayerRemoveDialog = (doRemove, targetLayer) => {
+      this.setState(
+        (state) => ({
+          layerRemoved: null,
+          chosenLayer: doRemove && state.chosenLayer === layerName ? '' : state.chosenLayer,
+          selectedLayer: doRemove && state.selectedLayer?.getName() === layerName ? null : state.selectedLayer,
+        }),
+        () => {
+          if (doRemove) {
+            if (targetLayer === null) this.instancesSelection.unselectInstancesOnLayer(layerName);
+            layerWillBeRemoved(this.scope, layerName, targetLayer);
+          }
+          done(doRemove);
+          this.editorDisplay?.instancesHandlers.forceRemountInstancesRenderers();
+          this.editorDisplay?.forceUpdateLayersList();
+          this.editorDisplay?.forceUpdatePropertiesEditor();
+          this.updateToolbar();
+        }
+      );
+    };
+    this.setState({ layerRemoved: layerName });
+  };
+
+  _sendHotReloadLayers = (): void => {
+    const { layersContainer, project } = this.props;
+    sendToInGameEditors(this.props.previewDebuggerServer, 'hotReloadLayers', {
+      layers: mapFor(0, layersContainer.getLayersCount(), (index) => serializeToJSObject(layersContainer.getLayerAt(index))),
+      areEffectsHidden: project.areEffectsHiddenInEditor(),
+    });
+  };
+
+  _sendSetBackgroundColor = (): void => {
+    this.editorDisplay?.forceUpdatePropertiesEditor();
+    this.editorDisplay?.forceUpdateLayersList();
+    const { layout } = this.props;
+    if (!layout) return;
+    sendToInGameEditors(this.props.previewDebuggerServer, 'setBackgroundColor', {
+      backgroundColor: [layout.getBackgroundColorRed(), layout.getBackgroundColorGreen(), layout.getBackgroundColorBlue()],
+    });
+  };
+
+  // Instances.
+
+  _onInstancesAdded = (instances: InitialInstance[]): void => {
+    const { layersContainer } = this.props;
+    let hiddenLayerName: string | null = null;
+    for (const instance of instances) {
+      if (hiddenLayerName === null) {
+        const layerName = instance.getLayer();
+        if (layersContainer.hasLayerNamed(layerName) && !layersContainer.getLayer(layerName).getVisibility()) hiddenLayerName = layerName;
+      }
+      const object = findObjectByName(this.props, instance.getObjectName())?.object;
+      const hooks = object && lightingLayerObjectHooks[object.getType()];
+      if (hooks) {
+        hooks.onInstanceAdded({ instance, layersContainer });
+        this.showInfoBarOf(object.getType(), 'onInstanceAdded');
+      }
+    }
+    if (hiddenLayerName !== null) this.onInstanceAddedOnInvisibleLayer(hiddenLayerName);
+    this.recordHistory('ADD');
+  };
+
+  onInstanceAddedOnInvisibleLayer = (layerName: string): void => {
+    const text = `The instance was added on the hidden layer "${layerName || 'Base layer'}": it will not show until the layer is made visible.`;
+    this.setState({ additionalWorkInfoBar: { identifier: 'instance-added-on-hidden-layer', message: { id: text }, touchScreenMessage: { id: text } }, showAdditionalWorkInfoBar: true });
+  };
+
+  _onInstancesAddedAndSendToEditor3D = (instances: InitialInstance[]): void => {
+    this._onInstancesAdded(instances);
+    sendToInGameEditors(this.props.previewDebuggerServer, 'addInstances', { instances: instances.map((instance) => serializeToJSObject(instance)) });
+  };
+
+  _sendUpdatedInstances = (instances: InitialInstance[]): void => {
+    if (instances.length === 0) return;
+    const updatedInstances: UpdatedInstanceRecord[] = instances.map((instance) => ({
+      persistentUuid: instance.getPersistentUuid(),
+      x: instance.getX(),
+      y: instance.getY(),
+      z: instance.getZ(),
+      angle: instance.getAngle(),
+      rotationY: instance.getRotationY(),
+      rotationX: instance.getRotationX(),
+      customSize: instance.hasCustomSize(),
+      width: instance.getCustomWidth(),
+      height: instance.getCustomHeight(),
+      depth: instance.hasCustomDepth() ? instance.getCustomDepth() : null,
+    }));
+    sendToInGameEditors(this.props.previewDebuggerServer, 'updateInstances', { updatedInstances });
+  };
+
+  _sendSelectedInstances = (): void =>
+    sendToInGameEditors(this.props.previewDebuggerServer, 'setSelectedInstances', {
+      persistentUuids: this.instancesSelection.getSelectedInstances().map((instance) => instance.getPersistentUuid()),
+    });
+
+  _hotReloadObjects = ({ updatedObjects }: { updatedObjects: tzObject[] }): void =>
+    sendToInGameEditors(this.props.previewDebuggerServer, 'hotReloadObjects', { objects: updatedObjects.map((object) => serializeToJSObject(object)) });
+
+  _onInstancesMoved = (instances: InitialInstance[]): void => {
+    this.editorDisplay?.forceUpdatePropertiesEditor();
+    this.editorDisplay?.forceUpdateInstancesList();
+    this.recordHistory('EDIT');
+  };
+
+  private onInstancesChangedOnCanvas = (instances: InitialInstance[]): void => {
+    this._onInstancesMoved(instances);
+    this._sendUpdatedInstances(instances);
+  };
+
+  onInstancesModified = (instances: InitialInstance[]): void => {
+    this.recordHistory('EDIT');
+    this.editorDisplay?.instancesHandlers.forceRemountInstancesRenderers();
+    this._sendUpdatedInstances(instances);
+  };
+
+  deleteSelection = (): void => {
+    // A copy: clearing the selection empties the list it gives.
+    const selected = [...this.instancesSelection.getSelectedInstances()];
+    this.instancesSelection.clearSelection();
+    this.editorDisplay?.instancesHandlers.clearHighlightedInstance();
+    this.editorDisplay?.forceUpdatePropertiesEditor();
+    removeUnlockedInstances(this.props.initialInstances, selected);
+    this.setState(
+      (state) => ({ selectedObjectFolderOrObjectsWithContext: [], history: saveToHistory(state.history, this.props.initialInstances, 'DELETE') }),
+      () => {
+        this.editorDisplay?.forceUpdateInstancesList();
+        this.updateToolbar();
+      }
+    );
+    sendToInGameEditors(this.props.previewDebuggerServer, 'deleteSelection', {});
+  };
+
+  copySelection = ({ pasteInTheForeground = false }: { pasteInTheForeground?: boolean } = {}): void => {
+    const display = this.editorDisplay;
+    if (!display) return;
+    copyInstancesToClipboard(this.instancesSelection.getSelectedInstances(), display.instancesHandlers.getSelectionAABB(), !!pasteInTheForeground);
+  };
+
+  cutSelection = (): void => {
+    this.copySelection({ pasteInTheForeground: true });
+    this.deleteSelection();
+  };
+
+  duplicateSelection = (): void => {
+    const copies = duplicateInstances(this.props.project, this.props.initialInstances, this.instancesSelection.getSelectedInstances());
+    this._onInstancesAddedAndSendToEditor3D(copies);
+    this.instancesSelection.clearSelection();
+    this.selectInstancesAndRefresh(copies, true);
+  };
+
+  paste = ({ useLastCursorPosition = false }: { useLastCursorPosition?: boolean } = {}): void => {
+    const containers = this.props.projectScopedContainersAccessor.get();
+    const display = this.editorDisplay;
+    const viewPosition = display?.viewControls.getViewPosition() ?? null;
+    let pasted: InitialInstance[];
+    try {
+      const objects = containers.getObjectsContainersList();
+      pasted = pasteInstances({
+        project: this.props.project,
+        initialInstances: this.props.initialInstances,
+        doesObjectExistInContext: (name) => objects.hasObjectNamed(name),
+        view:
+          display && viewPosition
+            ? {
+                anchor: useLastCursorPosition
+                  ? display.viewControls.getLastCursorSceneCoordinates()
+                  : display.viewControls.getLastContextMenuSceneCoordinates(),
+                containsPoint: (x, y) => viewPosition.containsPoint(x, y),
+                viewCenter: [viewPosition.getViewX(), viewPosition.getViewY()],
+              }
+            : null,
+      });
+    } finally {
+      containers.delete();
+    }
+    if (pasted.length === 0) return;
+    this._onInstancesAddedAndSendToEditor3D(pasted);
+    this.instancesSelection.clearSelection();
+    this.selectInstancesAndRefresh(pasted, true);
+    if (display && viewPosition) {
+      display.instancesHandlers.snapSelection(pasted);
+      this._sendUpdatedInstances(pasted);
+    }
+    this.editorDisplay?.forceUpdatePropertiesEditor();
+  };
+
+  _onMoveInstancesZOrder = (direction: 'front' | 'back'): void => {
+    moveInstancesZOrder(this.props.initialInstances, this.instancesSelection.getSelectedInstances(), direction);
+    this.editorDisplay?.forceUpdateInstancesList();
+    this.editorDisplay?.forceUpdatePropertiesEditor();
+  };
+
+  private contextMenuInputs(): ContextMenuInputs {
+    return {
+      scope: this.scope,
+      selectedInstances: this.instancesSelection.getSelectedInstances(),
+      hasClipboardInstances: !!readInstancesClipboard(),
+      actions: {
+        copySelection: () => this.copySelection(),
+        cutSelection: this.cutSelection,
+        paste: () => this.paste(),
+        duplicateSelection: this.duplicateSelection,
+        deleteSelection: this.deleteSelection,
+        moveInstancesZOrder: this._onMoveInstancesZOrder,
+        openExtractAsCustomObjectDialog: () => this.setState({ extractAsCustomObjectDialogOpen: true, extractionError: null }),
+        openExtractAsExternalLayoutDialog: () => this.setState({ extractAsExternalLayoutDialogOpen: true }),
+        toggleProperties: this.toggleProperties,
+        createNewObjectAndInstanceUnderCursor: this._createNewObjectAndInstanceUnderCursor,
+        editObjectByName: (objectName, initialTab) =>
+          this.editObjectByName({ objectName, initialTab: initialTab === 'properties' ? null! : initialTab, shouldSelectTheObject: true }),
+        openEventBasedObjectVariantEditor: this.props.onOpenEventBasedObjectVariantEditor ?? null,
+        getContextMenuZoomItems: this.getContextMenuZoomItems,
+        getContextMenuLayoutItems: this.getContextMenuLayoutItems,
+      },
+    };
+  }
+
+  buildContextMenu = (i18n: I18n, options?: { ignoreSelectedObjectsForContextMenu?: boolean }): MenuItemTemplate[] =>
+    buildContextMenu(i18n, this.contextMenuInputs(), options);
+
+  _onContextMenu = (x: number, y: number, ignoreSelectedObjectsForContextMenu = false): void =>
+    this.contextMenu.current?.open(x, y, { ignoreSelectedObjectsForContextMenu });
+
+  // Extraction.
+
+  extractAsExternalLayout = (name: string): void => {
+    const { project, layout, onExtractAsExternalLayout } = this.props;
+    if (!layout || !onExtractAsExternalLayout) return;
+    const finalName = extractAsExternalLayout(project, layout, this.instancesSelection.getSelectedInstances(), name);
+    this.deleteSelection();
+    this.setState({ extractAsExternalLayoutDialogOpen: false });
+    onExtractAsExternalLayout(finalName);
+  };
+
+  /** The box around the selection: the in-game editor's in 3D, else the canvas's; null when none can be had. */
+  private async getSelectionBox(): Promise<Rectangle | null> {
+    if (this.props.gameEditorMode === 'embedded-game') {
+      const server = this.props.previewDebuggerServer;
+      if (!server) return null;
+      try {
+        const answer = await server.sendMessageWithResponse({ command: 'getSelectionAABB', payload: {} });
+        const box = answer.payload as SelectionAABBAnswer;
+        return new Rectangle().set({ left: box.minX, top: box.minY, right: box.maxX, bottom: box.maxY, zMin: box.minZ, zMax: box.maxZ });
+      } catch (error) {
+        console.error("Can't get the selection AABB.", error);
+        throw error;
+      }
+    }
+    return this.editorDisplay?.instancesHandlers.getSelectionAABB() ?? null;
+  }
+
+  extractAsCustomObject = async (request: ExtractAsCustomObjectRequest): Promise<void> => {
+    const { onExtractAsEventBasedObject } = this.props;
+    if (!onExtractAsEventBasedObject) return;
+    let box: Rectangle | null;
+    try {
+      box = await this.getSelectionBox();
+    } catch {
+      // Without the in-game editor's box the copies would be misplaced: nothing changes.
+      this.setState({ extractionError: "The selection could not be measured in the game: nothing was extracted. Try again." });
+      return;
+    }
+    if (!box) return;
+    const extracted = extractAsCustomObject(this.scope, this.instancesSelection.getSelectedInstances(), box, request);
+    this.deleteSelection();
+    if (request.shouldRemoveSceneObjectsWithNoMoreInstances) removeObjectsWithoutInstances(this.scope, extracted.copiedObjectNames);
+    onExtractAsEventBasedObject(extracted.extensionName, extracted.customObjectName);
+    this.setState({ extractAsCustomObjectDialogOpen: false });
+    this.forceUpdateObjectsList();
+  };
+
+  // Resources.
+
+  private resourcesUsedBy(object: tzObject): string[] {
+    const helper = new tz.ResourcesInUseHelper(this.props.project.getResourcesManager());
+    try {
+      object.getConfiguration().exposeResources(helper);
+      const names = new Set<string>();
+      for (const kind of resourceKinds) {
+        const vector = helper.getAll(kind).toNewVectorString();
+        for (const name of vector.toJSArray()) names.add(name);
+        vector.delete();
+      }
+      return [...names];
+    } finally {
+      helper.delete();
+    }
+  }
+
+  _getReloadContextName = (): string => {
+    const { layout, externalLayout, eventsBasedObject, eventsBasedObjectVariant } = this.props;
+    if (externalLayout) return `external layout "${externalLayout.getName()}"`;
+    if (layout) return `scene "${layout.getName()}"`;
+    if (eventsBasedObject) return `custom object "${eventsBasedObject.getName()}" (variant "${eventsBasedObjectVariant?.getName() ?? ''}")`;
+    return 'the edited content';
+  };
+
+  _reloadResources = async (resourceNames: string[], reason: string, { reloadFromDisk = true }: { reloadFromDisk?: boolean } = {}): Promise<void> => {
+    const display = this.editorDisplay;
+    if (!display) return;
+    this._reloadResourcesCounter += 1;
+    await reloadSceneResources({
+      project: this.props.project,
+      target: {
+        startSceneRendering: display.startSceneRendering,
+        resetInstanceRenderersFor: display.instancesHandlers.resetInstanceRenderersFor,
+        forceUpdateObjectsList: display.forceUpdateObjectsList,
+      },
+      services: {
+        reloadResource: (project, name) => RendererResourcesLoader.reloadResource(project, name),
+        renderersCacheClearingMethods: ObjectsRenderingService.renderersCacheClearingMethods,
+      },
+      token: `resource-reload-${this._reloadResourcesCounter}`,
+      contextName: this._getReloadContextName(),
+      reason,
+      resourceNames,
+      reloadFromDisk,
+    });
+  };
+
+  // In-game editor.
+
+  private onHandleParsedMessage = (event: Parameters<Parameters<PreviewDebuggerServer['registerCallbacks']>[0]['onHandleParsedMessage']>[0]): void => {
+    const server = this.props.previewDebuggerServer;
+    if (!server) return;
+    const message = readInGameEditorMessage(server, event, this.props.editorId, this.props.gameEditorMode);
+    if (!message) return;
+    switch (message.command) {
+      case 'notifyGraphicsContextLost':
+        console.info('Embedded game frame notified the graphics context was lost, restarting the editor...');
+        this.props.onRestartInGameEditor?.('relaunched-because-graphics-context-lost');
+        return;
+      case 'updateInstances':
+        return this.onReceiveInstanceChanges(message.payload);
+      case 'setCameraState':
+        return ifEmbeddedGameFrame(() => setInGameEditorCameraState(this.props.editorId, message.payload));
+      case 'openContextMenu':
+        return this._onContextMenu(message.payload.cursorX, message.payload.cursorY);
+      case 'undo':
+        return this.undo();
+      case 'redo':
+        return this.redo();
+      case 'copy':
+        return this.copySelection();
+      case 'paste':
+        return this.paste();
+      case 'cut':
+        return this.cutSelection();
+    }
+  };
+
+  onReceiveInstanceChanges = (payload: InstanceChangesPayload): void => {
+    const applied = applyInstanceChanges(this.props.project, this.props.initialInstances, payload, () => {
+      this.instancesSelection.clearSelection();
+      this.editorDisplay?.forceUpdatePropertiesEditor();
+    });
+    if (applied.updatedInstances.length > 0) this._onInstancesMoved(applied.updatedInstances);
+    if (applied.removedCount > 0)
+      this.setState(
+        (state) => ({ selectedObjectFolderOrObjectsWithContext: [], history: saveToHistory(state.history, this.props.initialInstances, 'DELETE') }),
+        this.updateToolbar
+      );
+    if (applied.addedInstances.length > 0) this._onInstancesAdded(applied.addedInstances);
+    if (!payload.isSendingBackSelectionForDefaultSize && payload.selectedInstances) {
+      this.instancesSelection.selectInstances({ instances: applied.selectedInstances, multiSelect: false, layersLocks: null, ignoreSeal: true });
+      this._selectObjectOfInstances(applied.selectedInstances);
+    }
+    if (payload.objectNameToEdit) this.editObjectInPropertiesPanel(payload.objectNameToEdit);
+  };
+
+  _sendSetZoom = (zoom: number): void => {
+    if (this.props.gameEditorMode === 'embedded-game') sendToInGameEditors(this.props.previewDebuggerServer, 'setZoom', { zoom });
+  };
+  _sendZoomBy = (zoomFactor: number): void => {
+    if (this.props.gameEditorMode === 'embedded-game') sendToInGameEditors(this.props.previewDebuggerServer, 'zoomBy', { zoomFactor });
+  };
+
+  private sendUpdateInnerArea() {
+    const variant = this.props.eventsBasedObjectVariant;
+    if (!variant) return;
+    const area: SceneEditorToGameMessages['updateInnerArea'] = {
+      areaMinX: variant.getAreaMinX(),
+      areaMinY: variant.getAreaMinY(),
+      areaMinZ: variant.getAreaMinZ(),
+      areaMaxX: variant.getAreaMaxX(),
+      areaMaxY: variant.getAreaMaxY(),
+      areaMaxZ: variant.getAreaMaxZ(),
+    };
+    sendToInGameEditors(this.props.previewDebuggerServer, 'updateInnerArea', area);
+  }
+
+  // Rendering.
+
+  private selectedObjects(): tzObject[] {
+    return this.state.selectedObjectFolderOrObjectsWithContext.flatMap(({ objectFolderOrObject }) => {
+      const node = getIfAlive(objectFolderOrObject);
+      return node && !node.isFolder() ? [node.getObject()] : [];
+    });
+  }
+
+  private displayProps(i18n: I18n): EditorsDisplayProps {
+    const p = this.props;
+    const s = this.state;
+    const isListLocked = !!p.eventsBasedObject && !!p.eventsBasedObjectVariant && p.eventsBasedObject.getDefaultVariant().ptr !== p.eventsBasedObjectVariant.ptr;
+    const selectedObjects = this.selectedObjects();
+    const selectedInstances = this.instancesSelection.getSelectedInstances();
+    const getValidatedName = (name: string, global: boolean) => this._getValidatedObjectOrGroupName(name, global);
+    const beforeSetAsGlobal = (name: string) => this.canObjectOrGroupBeGlobal(i18n, name);
+    const scope = { ...this.scope, globalObjectsContainer: p.globalObjectsContainer };
+    return {
+      gameEditorMode: s.instancesEditorSettings.gameEditorMode === 'embedded-game' && p.gameEditorMode === 'embedded-game' ? 'embedded-game' : 'instances-editor',
+      isActive: p.isActive,
+      onOpenedEditorsChanged: this.updateToolbar,
+      canvas: {
+        project: p.project,
+        layout: p.layout,
+        eventsBasedObject: p.eventsBasedObject,
+        eventsBasedObjectVariant: p.eventsBasedObjectVariant,
+        // A variant's children have no global objects: an empty scope stands for them.
+        globalObjectsContainer: p.globalObjectsContainer ?? p.objectsContainer,
+        objectsContainer: p.objectsContainer,
+        layersContainer: p.layersContainer,
+        chosenLayer: s.chosenLayer,
+        initialInstances: p.initialInstances,
+        instancesEditorSettings: s.instancesEditorSettings,
+        onInstancesEditorSettingsMutated: (settings) => this.setState({ instancesEditorSettings: settings }, this.updateToolbar),
+        instancesSelection: this.instancesSelection,
+        onInstancesAdded: this._onInstancesAdded,
+        onInstancesSelected: (instances) => {
+          this._selectObjectOfInstances(instances);
+          this.editorDisplay?.forceUpdatePropertiesEditor();
+          this.editorDisplay?.forceUpdateInstancesList();
+          this._sendSelectedInstances();
+        },
+        onInstanceDoubleClicked: (instance) => this.editObjectByName({ objectName: instance.getObjectName(), initialTab: null!, shouldSelectTheObject: false }),
+        onInstancesMoved: this.onInstancesChangedOnCanvas,
+        onInstancesResized: this.onInstancesChangedOnCanvas,
+        onInstancesRotated: this.onInstancesChangedOnCanvas,
+        selectedObjectNames: selectedObjects.map((object) => object.getName()),
+        onContextMenu: this._onContextMenu,
+        instancesEditorShortcutsCallbacks: {
+          onCopy: () => this.copySelection(),
+          onCut: this.cutSelection,
+          onPaste: () => this.paste({ useLastCursorPosition: true }),
+          onDuplicate: this.duplicateSelection,
+          onDelete: this.deleteSelection,
+          onUndo: this.undo,
+          onRedo: this.redo,
+          onZoomIn: () => this.editorDisplay?.viewControls.zoomBy(1.5),
+          onZoomOut: () => this.editorDisplay?.viewControls.zoomBy(1 / 1.5),
+          onShift1: () => this.editorDisplay?.viewControls.zoomToFitContent(),
+          onShift2: () => this.editorDisplay?.viewControls.zoomToFitSelection(this.instancesSelection.getSelectedInstances()),
+          onShift3: () => this.editorDisplay?.viewControls.zoomToInitialPosition(),
+        },
+        pauseRendering: !p.isActive,
+        editorViewPosition2D: this.editorViewPosition2D,
+      },
+      embeddedGameFrameHole: {
+        isActive: p.isActive,
+        onRestartInGameEditor: p.onRestartInGameEditor ?? (() => {}),
+        showRestartInGameEditorAfterErrorButton: !!p.showRestartInGameEditorAfterErrorButton,
+      },
+      objectsList: {
+        project: p.project,
+        layout: p.layout,
+        eventsFunctionsExtension: p.eventsFunctionsExtension,
+        eventsBasedObject: p.eventsBasedObject,
+        projectScopedContainersAccessor: p.projectScopedContainersAccessor,
+        globalObjectsContainer: p.globalObjectsContainer,
+        objectsContainer: p.objectsContainer,
+        initialInstances: p.initialInstances,
+        resourceManagementProps: p.resourceManagementProps,
+        getThumbnail: (project, object) => ObjectsRenderingService.getThumbnail(project, object.getConfiguration()),
+        selectedObjectFolderOrObjectsWithContext: s.selectedObjectFolderOrObjectsWithContext,
+        unsavedChanges: p.unsavedChanges ?? null,
+        hotReloadPreviewButtonProps: p.hotReloadPreviewButtonProps,
+        isListLocked,
+        onSelectAllInstancesOfObjectInLayout: this.onSelectAllInstancesOfObjectInLayout,
+        onEditObject: (object, initialTab) => this.editObject({ object, global: !!p.globalObjectsContainer?.hasObjectNamed(object.getName()) && !p.objectsContainer.hasObjectNamed(object.getName()) }, initialTab ?? null),
+        onOpenEventBasedObjectEditor: p.onOpenEventBasedObjectEditor,
+        onOpenEventBasedObjectVariantEditor: p.onOpenEventBasedObjectVariantEditor,
+        onDeleteObjects: (objects, done) => this._onDeleteObjects(i18n, objects, done),
+        getValidatedObjectOrGroupName: getValidatedName,
+        onObjectCreated: this._onObjectCreated,
+        onObjectEdited: (objectWithContext) => this._onObjectEdited(objectWithContext, false),
+        onObjectFolderOrObjectsWithContextSelected: this._onObjectFolderOrObjectsWithContextSelected,
+        onRenameObjectFolderOrObjectWithContextFinish: this._onRenameObjectFolderOrObjectWithContextFinish,
+        onAddObjectInstance: this.onAddObjectInstance,
+        onObjectPasted: this.updateBehaviorsSharedData,
+        beforeSetAsGlobalObject: beforeSetAsGlobal,
+        onSetAsGlobalObject: () => this.props.onObjectListsModified?.({ isNewObjectTypeUsed: false }),
+        onWillInstallExtension: p.onWillInstallExtension,
+        onExtensionInstalled: p.onExtensionInstalled,
+        canSetAsGlobalObject: !!p.layout,
+      },
+      properties: {
+        ...scope,
+        resourceManagementProps: p.resourceManagementProps,
+        unsavedChanges: p.unsavedChanges ?? null,
+        i18n,
+        onEditObject: (object, initialTab) => this.editObject({ object, global: false }, (initialTab as ObjectEditorTab) ?? null),
+        onObjectsModified: () => this.forceUpdateObjectsList(),
+        onEffectAdded: () => p.onEffectAdded?.(),
+        onUpdateBehaviorsSharedData: this.updateBehaviorsSharedData,
+        onWillInstallExtension: p.onWillInstallExtension ?? undefined,
+        onExtensionInstalled: p.onExtensionInstalled ?? undefined,
+        onOpenEventBasedObjectVariantEditor: p.onOpenEventBasedObjectVariantEditor ?? undefined,
+        editObjectInPropertiesPanel: this.editObjectInPropertiesPanel,
+        onInstancesModified: this.onInstancesModified,
+        editInstanceVariables: this.editInstanceVariables,
+        onEditLayer: (layer) => this.selectLayerInProperties(layer),
+        onEditLayerEffects: (layer) => this.selectLayerInProperties(layer),
+        onLayersModified: () => this.editorDisplay?.forceUpdateLayersList(),
+        onEventsBasedObjectChildrenEdited: (eventsBasedObject) => p.onEventsBasedObjectChildrenEdited?.(eventsBasedObject),
+        onBackgroundColorChanged: this._sendSetBackgroundColor,
+        openSceneVariables: this.openSceneVariables,
+        onEditObjectGroup: (group) => this.setState({ editedGroup: { group, global: false } }),
+        lastSelectionType: s.lastSelectionType,
+        instances: selectedInstances,
+        objects: selectedObjects,
+        selectedObjectFolderOrObjectsCount: s.selectedObjectFolderOrObjectsWithContext.length,
+        layer: s.selectedLayer,
+        objectGroup: s.selectedObjectGroup,
+        isVariableListLocked: isListLocked,
+        isBehaviorListLocked: isListLocked,
+        isObjectGroupObjectListLocked: isListLocked,
+      },
+      objectGroups: {
+        globalObjectGroups: p.globalObjectsContainer?.getObjectGroups() ?? null,
+        objectGroups: p.objectsContainer.getObjectGroups(),
+        projectScopedContainersAccessor: p.projectScopedContainersAccessor,
+        selectedObjectGroup: s.selectedObjectGroup,
+        onSelectObjectGroup: (group) =>
+          this.setState({ selectedObjectGroup: group, lastSelectionType: 'objectGroup', selectedLayer: null, selectedObjectFolderOrObjectsWithContext: [] }),
+        onCreateGroup: () => this.setState({ editedGroup: { group: null, global: false } }),
+        onEditGroup: (group) => this.setState({ editedGroup: { group, global: false } }),
+        onDeleteGroup: (group, isGlobal) => {
+          const { project, layout } = this.props;
+          if (layout) {
+            if (isGlobal) tz.WholeProjectRefactorer.globalObjectOrGroupRenamed(project, group.getName(), '', true);
+            else tz.WholeProjectRefactorer.objectOrGroupRenamedInScene(project, layout, group.getName(), '', true);
+          }
+          this.props.onObjectGroupsDeleted?.();
+        },
+        onRenameGroup: (group, newName, isGlobal) => this._onRenameObjectGroup({ group, global: isGlobal }, newName, () => {}),
+        getValidatedObjectOrGroupName: getValidatedName,
+        canSetAsGlobalGroup: !!p.layout,
+        unsavedChanges: p.unsavedChanges ?? null,
+        isListLocked,
+      },
+      instancesList: {
+        instances: p.initialInstances,
+        selectedInstances,
+        onInstancesModified: this.onInstancesModified,
+        onSelectInstances: this.onSelectInstances,
+      },
+      layersList: {
+        project: p.project,
+        layout: p.layout,
+        eventsFunctionsExtension: p.eventsFunctionsExtension,
+        eventsBasedObject: p.eventsBasedObject,
+        layersContainer: p.layersContainer,
+        chosenLayer: s.chosenLayer,
+        onChooseLayer: (chosenLayer) => this.setState({ chosenLayer }),
+        selectedLayer: s.selectedLayer,
+        onSelectLayer: (layer) =>
+          this.setState({ selectedLayer: layer, lastSelectionType: 'layer', selectedObjectGroup: null, selectedObjectFolderOrObjectsWithContext: [] }),
+        onEditLayer: (layer) => this.selectLayerInProperties(layer),
+        onEditLayerEffects: (layer) => this.selectLayerInProperties(layer),
+        onLayersModified: () => {
+          this.editorDisplay?.instancesHandlers.forceRemountInstancesRenderers();
+          this._sendHotReloadLayers();
+        },
+        onLayerRenamed: () => this._sendHotReloadLayers(),
+        onCreateLayer: () => this.editorDisplay?.forceUpdatePropertiesEditor(),
+        onLayersVisibilityInEditorChanged: () => {
+          this.editorDisplay?.instancesHandlers.forceRemountInstancesRenderers();
+          this._sendHotReloadLayers();
+        },
+        onBackgroundColorChanged: this._sendSetBackgroundColor,
+        onRemoveLayer: this._onRemoveLayer,
+        gameEditorMode: p.gameEditorMode,
+      },
+    };
+  }
+
+  private renderDialogs(i18n: I18n): ReactNode {
+    const p = this.props;
+    const s = this.state;
+    const { editedObject, editedGroup } = s;
+    return (
+      <>
+        {editedObject && (
+          <ObjectEditor
+            open
+            object={editedObject.objectWithContext.object}
+            project={p.project}
+            layout={p.layout}
+            eventsFunctionsExtension={p.eventsFunctionsExtension}
+            eventsBasedObject={p.eventsBasedObject}
+            layersContainer={p.layersContainer}
+            projectScopedContainersAccessor={p.projectScopedContainersAccessor}
+            resourceManagementProps={p.resourceManagementProps}
+            getValidatedObjectOrGroupName={(name) => this._getValidatedObjectOrGroupName(name, editedObject.objectWithContext.global)}
+            initialTab={editedObject.initialTab}
+            hotReloadPreviewButtonProps={p.hotReloadPreviewButtonProps}
+            openBehaviorEvents={p.openBehaviorEvents ?? undefined}
+            onUpdateBehaviorsSharedData={this.updateBehaviorsSharedData}
+            onWillInstallExtension={p.onWillInstallExtension ?? undefined}
+            onExtensionInstalled={p.onExtensionInstalled ?? undefined}
+            onOpenEventBasedObjectEditor={p.onOpenEventBasedObjectEditor ?? undefined}
+            onOpenEventBasedObjectVariantEditor={p.onOpenEventBasedObjectVariantEditor ?? undefined}
+            onCancel={() => this.setState({ editedObject: null }, this.updateToolbar)}
+            onRename={(newName) => this._onRenameObjectFinish(editedObject.objectWithContext, newName)}
+            onApply={(resourceUsageChanged) => {
+              this.setState({ editedObject: null }, this.updateToolbar);
+              this._onObjectEdited(editedObject.objectWithContext, resourceUsageChanged);
+              this.forceUpdateObjectsList();
+              this.editorDisplay?.instancesHandlers.resetInstanceRenderersFor(editedObject.objectWithContext.object.getName());
+              this.editorDisplay?.forceUpdatePropertiesEditor();
+            }}
+          />
+        )}
+        {editedGroup && (
+          <CreateOrEditObjectGroupDialog
+            project={p.project}
+            projectScopedContainersAccessor={p.projectScopedContainersAccessor}
+            group={editedGroup.group}
+            globalObjectsContainer={p.globalObjectsContainer}
+            objectsContainer={p.objectsContainer}
+            initialInstances={p.initialInstances}
+            bypassedObjectGroupsContainer={p.objectsContainer.getObjectGroups()}
+            initialTab="objects"
+            isObjectListLocked={false}
+            isVariableListLocked={false}
+            getValidatedObjectOrGroupName={this._getValidatedObjectOrGroupName}
+            onCancel={() => this.setState({ editedGroup: null })}
+            onApply={() => {
+              this.setState({ editedGroup: null });
+              this.forceUpdateObjectGroupsList();
+              if (editedGroup.group) p.onObjectGroupEdited?.({ group: editedGroup.group, global: editedGroup.global });
+            }}
+          />
+        )}
+        {s.layerRemoved !== null && (
+          <LayerRemoveDialogStandIn
+            open
+            layersContainer={p.layersContainer}
+            layerRemoved={s.layerRemoved}
+            project={p.project}
+            layout={p.layout}
+            initialInstances={p.initialInstances}
+            onClose={(doRemove, targetLayer) => this.onCloseLayerRemoveDialog?.(doRemove, targetLayer)}
+          />
+        )}
+        {s.extractAsExternalLayoutDialogOpen && (
+          <ExtractAsExternalLayoutDialogStandIn
+            suggestedName={(p.layout?.getName() ?? '') + ' part'}
+            onApply={this.extractAsExternalLayout}
+            onCancel={() => this.setState({ extractAsExternalLayoutDialogOpen: false })}
+          />
+        )}
+        {s.extractAsCustomObjectDialogOpen && (
+          <ExtractAsCustomObjectDialogStandIn
+            project={p.project}
+            globalObjectsContainer={p.globalObjectsContainer}
+            objectsContainer={p.objectsContainer}
+            initialInstances={p.initialInstances}
+            selectedInstances={this.instancesSelection.getSelectedInstances()}
+            error={s.extractionError}
+            onApply={(extensionName, isNewExtension, customObjectName, shouldRemoveSceneObjectsWithNoMoreInstances) =>
+              void this.extractAsCustomObject({ extensionName, isNewExtension, customObjectName, shouldRemoveSceneObjectsWithNoMoreInstances })
+            }
+            onCancel={() => this.setState({ extractAsCustomObjectDialogOpen: false, extractionError: null })}
+          />
+        )}
+        {s.setupGridOpen && (
+          <GridSetupDialog
+            instancesEditorSettings={s.instancesEditorSettings}
+            onChangeInstancesEditorSettings={(settings) => this.setState({ instancesEditorSettings: settings })}
+            onApply={() => this.setState({ setupGridOpen: false }, this.updateToolbar)}
+            onCancel={() => this.setState({ setupGridOpen: false }, this.updateToolbar)}
+          />
+        )}
+        {p.layout && s.scenePropertiesDialogOpen && (
+          <ScenePropertiesDialog
+            open
+            scene={p.layout}
+            project={p.project}
+            onApply={() => this.setState({ scenePropertiesDialogOpen: false })}
+            onClose={() => this.setState({ scenePropertiesDialogOpen: false })}
+            onOpenMoreSettings={p.onOpenMoreSettings}
+            onEditVariables={this.openSceneVariables}
+            resourceManagementProps={p.resourceManagementProps}
+            projectScopedContainersAccessor={p.projectScopedContainersAccessor}
+            onBackgroundColorChanged={this._sendSetBackgroundColor}
+          />
+        )}
+        {!p.layout && p.eventsBasedObject && p.eventsBasedObjectVariant && s.scenePropertiesDialogOpen && (
+          <CustomObjectVariantPropertiesDialog
+            eventsBasedObject={p.eventsBasedObject}
+            eventsBasedObjectVariant={p.eventsBasedObjectVariant}
+            getContentAABB={() => this.editorDisplay?.instancesHandlers.getContentAABB() ?? null}
+            onEventsBasedObjectChildrenEdited={(eventsBasedObject) => p.onEventsBasedObjectChildrenEdited?.(eventsBasedObject)}
+            onClose={() => this.setState({ scenePropertiesDialogOpen: false })}
+            onApply={() => {
+              this.setState({ scenePropertiesDialogOpen: false });
+              this.sendUpdateInnerArea();
+            }}
+          />
+        )}
+        {p.layout && s.sceneVariablesDialogOpen && (
+          <SceneVariablesDialog
+            open
+            project={p.project}
+            scene={p.layout}
+            onCancel={() => this.setState({ sceneVariablesDialogOpen: false })}
+            onApply={() => this.setState({ sceneVariablesDialogOpen: false })}
+            hotReloadPreviewButtonProps={p.hotReloadPreviewButtonProps}
+          />
+        )}
+        {s.editedInstanceVariables && (
+          <InstanceVariablesDialog
+            open
+            project={p.project}
+            layout={p.layout}
+            objectsContainer={p.objectsContainer}
+            globalObjectsContainer={p.globalObjectsContainer}
+            objectInstance={s.editedInstanceVariables}
+            projectScopedContainersAccessor={p.projectScopedContainersAccessor}
+            onCancel={() => this.editInstanceVariables(null)}
+            onApply={() => this.editInstanceVariables(null)}
+            hotReloadPreviewButtonProps={p.hotReloadPreviewButtonProps}
+          />
+        )}
+        {s.additionalWorkInfoBar && (
+          <DismissableInfoBar
+            identifier={s.additionalWorkInfoBar.identifier}
+            show={s.showAdditionalWorkInfoBar}
+            message={i18n._(s.additionalWorkInfoBar.message.id)}
+            touchScreenMessage={i18n._(s.additionalWorkInfoBar.touchScreenMessage.id)}
+          />
+        )}
+        <ContextMenu ref={this.contextMenu} buildMenuTemplate={this.buildContextMenu} />
+        {p.isActive && p.globalObjectsContainer && (
+          <SceneEditorCommands
+            project={p.project}
+            globalObjectsContainer={p.globalObjectsContainer}
+            objectsContainer={p.objectsContainer}
+            layersContainer={p.layersContainer}
+            onEditObject={(object, initialTab) =>
+              this.editObject({ object, global: !p.objectsContainer.hasObjectNamed(object.getName()) }, (initialTab as ObjectEditorTab) ?? null)
+            }
+            onEditObjectVariables={(object) => this.editObject({ object, global: !p.objectsContainer.hasObjectNamed(object.getName()) }, 'variables')}
+            onOpenSceneProperties={this.openSceneProperties}
+            onEditObjectGroup={(group) => this.setState({ editedGroup: { group, global: !p.objectsContainer.getObjectGroups().has(group.getName()) } })}
+            onEditLayerEffects={(layer) => this.selectLayerInProperties(layer)}
+            onEditLayer={(layer) => this.selectLayerInProperties(layer)}
+          />
+        )}
+      </>
+    );
+  }
+
+  /** The same function at every render, so that the display's handle is given again only when it changes. */
+  private setEditorDisplay = (display: EditorsDisplayHandle | null): void => {
+    this.editorDisplay = display;
+    if (display) queueMicrotask(this.updateToolbar);
+  };
+
+  render(): ReactNode {
+    const useDrawer = getWindowSizeClass(this.state.windowWidth, this.state.windowHeight).isMobile;
+    const Display = useDrawer ? SwipeableDrawerEditorsDisplay : MosaicEditorsDisplay;
+    return (
+      <I18nContext.Consumer>
+        {(i18n) => {
+          return (
+            <div
+              id={sceneEditorRootId}
+              data-active={this.props.isActive ? 'true' : undefined}
+              style={{ display: 'flex', flex: 1, height: '100%', width: '100%', position: 'relative' }}
+            >
+              <Display
+                key={useDrawer ? 'drawer' : 'mosaic'}
+                ref={this.setEditorDisplay}
+                {...this.displayProps(i18n)}
+              />
+              {this.renderDialogs(i18n)}
+            </div>
+          );
+        }}
+      </I18nContext.Consumer>
+    );
+  }
+}

@@ -12,13 +12,11 @@ import type { CompactPropertiesPanelProps, ContentAABB } from '../properties-pan
 import { CompactPropertiesPanel, type CompactPropertiesPanelHandle } from '../properties-panel/CompactPropertiesPanel.tsx';
 import type { EmbeddedGameFrameHoleProps } from './EmbeddedGameFrameHole.tsx';
 import {
-  InstancesListStandIn,
-  LayersListStandIn,
-  type InstancesListHandle,
+  InstancesList,
+  type InstancesListInterface as InstancesListHandle,
   type InstancesListProps,
-  type LayersListHandle,
-  type LayersListProps,
-} from './PanelsStandIn.tsx';
+} from '../properties-panel/InstancesList.tsx';
+import { LayersList, type LayersListInterface as LayersListHandle, type LayersListProps } from '../properties-panel/LayersList.tsx';
 
 export type SceneEditorPanelId = 'instances-editor' | 'properties' | 'objects-list' | 'object-groups-list' | 'instances-list' | 'layers-list';
 /** Where the view goes to show what the drawer display selected or added: above the drawer. */
@@ -208,7 +206,7 @@ export const renderPanel = (
       return <ObjectGroupsList {...props.objectGroups} ref={refs.objectGroups} />;
     case 'instances-list':
       return (
-        <InstancesListStandIn
+        <InstancesList
           {...props.instancesList}
           ref={refs.instancesList}
           onSelectInstances={(instances, multiSelect) => {
@@ -218,6 +216,6 @@ export const renderPanel = (
         />
       );
     case 'layers-list':
-      return <LayersListStandIn {...props.layersList} ref={refs.layersList} />;
+      return <LayersList {...props.layersList} ref={refs.layersList} />;
   }
 };

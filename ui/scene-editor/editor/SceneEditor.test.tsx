@@ -1,3 +1,4 @@
+import { makeRecordingResourceManagementProps } from '@test/fixtures/resources/recordingResourceManagementProps.ts';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import '@test/core/testTz.ts';
@@ -26,7 +27,7 @@ const mountInGameMode = (client = makeInGameEditorTestClient(), props: Partial<S
         onRestartInGameEditor={onRestartInGameEditor}
         previewDebuggerServer={client.server}
         setToolbar={() => {}}
-        resourceManagementProps={{}}
+        resourceManagementProps={makeRecordingResourceManagementProps()}
         hotReloadPreviewButtonProps={{ launchProjectDataOnlyPreview: () => {}, launchProjectCodeAndDataPreview: () => {}, hasPreviewsRunning: false }}
         {...props}
       />

@@ -35,7 +35,7 @@ import {
 import { ScenePropertiesDialog } from '@ui/project-manager/scene-properties/ScenePropertiesDialog.tsx';
 import { SceneVariablesDialog } from '@ui/project-manager/scene-properties/SceneVariablesDialog.tsx';
 import { InstanceVariablesDialog } from '@ui/project-manager/variables/InstanceVariablesDialog.tsx';
-import type { ResourceManagementProps } from '@ui/resources/CompactResourceSelectorWithThumbnail.tsx';
+import type { ResourceManagementProps } from '@ui/resources/ResourceManagementProps.ts';
 import { RendererResourcesLoader } from '@ui/resources/RendererResourcesLoader.ts';
 import { subscribeToResourcesChanges, unsubscribeFromResourcesChanges, type ResourcesChange } from '@ui/resources/ResourcesWatcher.ts';
 import { CustomObjectVariantPropertiesDialog } from '../dialogs/CustomObjectVariantPropertiesDialog.tsx';
@@ -63,11 +63,9 @@ import {
 } from './InGameEditorMessages.ts';
 import { lightingLayerObjectHooks, type InfoBarDetails } from './lightingLayerObjectHooks.ts';
 import { MosaicEditorsDisplay } from './MosaicEditorsDisplay.tsx';
-import {
-  ExtractAsCustomObjectDialogStandIn,
-  ExtractAsExternalLayoutDialogStandIn,
-  LayerRemoveDialogStandIn,
-} from './PanelsStandIn.tsx';
+import { ExtractAsCustomObjectDialog } from '../instances-editor/ExtractAsCustomObjectDialog.tsx';
+import { ExtractAsExternalLayoutDialog } from '../instances-editor/ExtractAsExternalLayoutDialog.tsx';
+import { LayerRemoveDialog } from '../properties-panel/LayerRemoveDialog.tsx';
 import { reloadSceneResources } from './reloadSceneResources.ts';
 import { buildContextMenu, type ContextMenuInputs } from './sceneEditorContextMenu.ts';
 import {
@@ -1234,7 +1232,6 @@ export class SceneEditor extends Component<SceneEditorProps, State> {
         onSelectLayer: (layer) =>
           this.setState({ selectedLayer: layer, lastSelectionType: 'layer', selectedObjectGroup: null, selectedObjectFolderOrObjectsWithContext: [] }),
         onEditLayer: (layer) => this.selectLayerInProperties(layer),
-        onEditLayerEffects: (layer) => this.selectLayerInProperties(layer),
         onLayersModified: () => {
           this.editorDisplay?.instancesHandlers.forceRemountInstancesRenderers();
           this._sendHotReloadLayers();
@@ -1311,7 +1308,7 @@ export class SceneEditor extends Component<SceneEditorProps, State> {
           />
         )}
         {s.layerRemoved !== null && (
-          <LayerRemoveDialogStandIn
+          <LayerRemoveDialog
             open
             layersContainer={p.layersContainer}
             layerRemoved={s.layerRemoved}
@@ -1322,14 +1319,14 @@ export class SceneEditor extends Component<SceneEditorProps, State> {
           />
         )}
         {s.extractAsExternalLayoutDialogOpen && (
-          <ExtractAsExternalLayoutDialogStandIn
+          <ExtractAsExternalLayoutDialog
             suggestedName={(p.layout?.getName() ?? '') + ' part'}
             onApply={this.extractAsExternalLayout}
             onCancel={() => this.setState({ extractAsExternalLayoutDialogOpen: false })}
           />
         )}
         {s.extractAsCustomObjectDialogOpen && (
-          <ExtractAsCustomObjectDialogStandIn
+          <ExtractAsCustomObjectDialog
             project={p.project}
             globalObjectsContainer={p.globalObjectsContainer}
             objectsContainer={p.objectsContainer}

@@ -25,6 +25,8 @@ export type ExtractAsCustomObjectDialogProps = {
   selectedInstances: InitialInstance[];
   onApply: (extensionName: string, isNewExtension: boolean, customObjectName: string, shouldRemoveSceneObjects: boolean) => void;
   onCancel: () => void;
+  /** Why the last extraction failed; the dialog stays open to show it. */
+  error?: string | null;
 };
 
 const createNewExtensionValue = '<create a new extension>';
@@ -139,6 +141,7 @@ export const ExtractAsCustomObjectDialog = (props: ExtractAsCustomObjectDialogPr
       applyDisabled={cannotExtract}
     >
       <Text>{i18n._(t`Selected instances will be moved to a new custom object.`)}</Text>
+      {props.error && <AlertMessage kind="error">{props.error}</AlertMessage>}
       {isMixing2DAnd3D && (
         <AlertMessage kind="error">
           {i18n._(t`Custom objects can't contain both 2D or 3D.`)}

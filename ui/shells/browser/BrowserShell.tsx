@@ -11,6 +11,7 @@ import { ShellApp } from '../ShellApp.tsx';
 import { BrowserEventsFunctionsExtensionOpener } from './BrowserEventsFunctionsExtensionOpener.ts';
 import { BrowserEventsFunctionsExtensionWriter } from './BrowserEventsFunctionsExtensionWriter.ts';
 import { browserResourceFetcher, browserResourceMover } from './browserResourceTransfer.ts';
+import { BrowserPreviewLauncher } from './BrowserPreviewLauncher.tsx';
 import { windowObjectsEditorService } from '@ui/object-editors/ObjectsEditorService.ts';
 
 const storageProviders = [UrlStorageProvider, CloudStorageProvider, DownloadFileStorageProvider];
@@ -31,7 +32,7 @@ export const create = (authentication: Authentication) => {
       defaultStorageProvider={UrlStorageProvider}
       plugins={{
         useCliCommandRunner: doNothing,
-        renderPreviewLauncher: null,
+        renderPreviewLauncher: (props, onLauncher) => <BrowserPreviewLauncher {...props} onLauncher={onLauncher} />,
         renderShareDialog: null,
         quickPublishOnlineWebExporter: null,
         resourceMover: browserResourceMover,

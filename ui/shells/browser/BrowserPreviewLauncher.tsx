@@ -1,7 +1,11 @@
 // The browser shell's preview launcher as the main frame mounts it: the service-worker launcher when
 // this browser serves previews from the page's worker, else the upload launcher; one debugger server
 // for the page, and the error dialog of the last launch.
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { AuthenticatedUserContext } from '@ui/account/AuthenticatedUserContext.ts';
+import { BrowserS3PreviewLauncher } from '@ui/preview/BrowserS3PreviewLauncher.ts';
+import { gamePreviewsBaseUrl, makePreviewUploader, setPreviewUploadUser } from '@ui/preview/previewUploader.ts';
+import { uploadObjectsToSignedUrls } from '@ui/preview/uploadObjectsToSignedUrls.ts';
 import Window from '@ui/core/Window.ts';
 import { isNativeMobileApp } from '@ui/core/utils/PlatformInfo.ts';
 import { getIDEVersionWithHash } from '@ui/main-frame/version/VersionMetadata.ts';
@@ -10,7 +14,7 @@ import type { BrowserPreviewLauncherState } from '@ui/preview/BrowserPreviewLaun
 import { BrowserSWPreviewErrorDialog } from '@ui/preview/BrowserSWPreviewErrorDialog.tsx';
 import { getPageBrowserSWPreviewInstance } from '@ui/preview/BrowserSWPreviewInstance.ts';
 import { BrowserSWPreviewLauncher } from '@ui/preview/BrowserSWPreviewLauncher.ts';
-import { downloadRuntimeFiles } from '@ui/preview/downloadRuntimeFiles.ts';
+import { downloadRuntimeFiles, type RuntimeFilesKind } from '@ui/preview/downloadRuntimeFiles.ts';
 import { setEmbeddedGameFramePreviewLocation } from '@ui/preview/EmbeddedGameFrameStandIn.ts';
 import { showGameplayTestFrame } from '@ui/preview/GameplayTestFrame.tsx';
 import type { PreviewLauncherInterface, PreviewLauncherProps } from '@ui/preview/PreviewLauncher.ts';
@@ -24,13 +28,24 @@ export const getBrowserPreviewDebuggerServer = (): BrowserPreviewDebuggerServer 
 export const usesServiceWorkerPreview = (): boolean =>
   typeof navigator !== 'undefined' && 'serviceWorker' in navigator && typeof indexedDB !== 'undefined';
 
+const sharedServices = () => ({
+  core: globalThis.tz,
+  debuggerServer: getBrowserPreviewDebuggerServer(),
+  page: window,
+  downloadRuntimeFiles: (kind: RuntimeFilesKind) => downloadRuntimeFiles(kind),
+  getIDEVersionWithHash,
+  isDev: () => Window.isDev(),
+  isNativeMobileApp,
+  // Cloud projects' resources are read with the signed-in user's cookies: no token is held.
+  getProjectResourceToken: () => null,
+  setEmbeddedGameFramePreviewLocation,
+});
+
 const makeSWLauncher = (props: PreviewLauncherProps) => {
   const instance = getPageBrowserSWPreviewInstance();
   return new BrowserSWPreviewLauncher(
     {
-      core: globalThis.tz,
-      debuggerServer: getBrowserPreviewDebuggerServer(),
-      page: window,
+      ...sharedServices(),
       instance: {
         ensureInstanceId: instance.ensureInstanceId,
         refresh: instance.refresh,
@@ -38,14 +53,19 @@ const makeSWLauncher = (props: PreviewLauncherProps) => {
         getRootUrl: instance.getRootUrl,
         store: instance.store,
       },
-      downloadRuntimeFiles: (kind) => downloadRuntimeFiles(kind),
-      getIDEVersionWithHash,
-      isDev: () => Window.isDev(),
-      isNativeMobileApp,
-      // Cloud projects' resources are read with the signed-in user's cookies: no token is held.
-      getProjectResourceToken: () => null,
-      setEmbeddedGameFramePreviewLocation,
       showGameplayTestFrame,
+    },
+    props
+  );
+};
+
+const makeS3Launcher = (props: PreviewLauncherProps) => {
+  const uploader = makePreviewUploader();
+  return new BrowserS3PreviewLauncher(
+    {
+      ...sharedServices(),
+      bucketBaseUrl: gamePreviewsBaseUrl(),
+      upload: (objects) => uploadObjectsToSignedUrls(objects, uploader),
     },
     props
   );
@@ -54,8 +74,12 @@ const makeSWLauncher = (props: PreviewLauncherProps) => {
 type Props = PreviewLauncherProps & { onLauncher: (launcher: PreviewLauncherInterface | null) => void };
 
 export const BrowserPreviewLauncher = ({ onLauncher, ...props }: Props) => {
-  const [launcher] = useState<BrowserPreviewLauncherState & PreviewLauncherInterface>(() => makeSWLauncher(props));
+  const [launcher] = useState<BrowserPreviewLauncherState & PreviewLauncherInterface>(() =>
+    usesServiceWorkerPreview() ? makeSWLauncher(props) : makeS3Launcher(props)
+  );
   launcher.setProps(props);
+  const { profile, getAuthorizationHeader } = useContext(AuthenticatedUserContext);
+  useEffect(() => setPreviewUploadUser(profile ? { userId: profile.id, getAuthorizationHeader } : null), [profile, getAuthorizationHeader]);
   const error = useSyncExternalStore(launcher.subscribe, launcher.getError);
   useEffect(() => {
     // The tab takes its preview instance once, before its first launch.

@@ -95,33 +95,45 @@ const loadMember = async (core: LoaderCore, context: LoadContext, member: Member
   if (code !== null) await member.write(code);
 };
 
-const behaviorMembers = (core: LoaderCore, project: Project, platformExtension: PlatformExtension, extension: EventsFunctionsExtension, context: LoadContext): Member[] =>
-  listOf(extension.getEventsBasedBehaviors()).map((behavior) => {
-    const namespace = core.MetadataDeclarationHelper.getBehaviorFunctionCodeNamespace(behavior, context.codeNamespacePrefix);
+type MemberKind<T> = {
+  namespace: (item: T) => string;
+  declare: (item: T, names: Names) => WithIncludes;
+  generate: (item: T, namespace: string, names: Names, includes: Includes) => string;
+  write: (namespace: string, code: string) => Promise<void>;
+};
+
+const membersOf = <T>(items: T[], kind: MemberKind<T>): Member[] =>
+  items.map((item) => {
+    const namespace = kind.namespace(item);
     return {
       namespace,
-      declare: (names) => core.MetadataDeclarationHelper.generateBehaviorMetadata(project, platformExtension, extension, behavior, names),
-      generate: (names, includes) =>
-        withCoreObject(new core.BehaviorCodeGenerator(project), (generator) =>
-          generator.generateRuntimeBehaviorCompleteCode(extension, behavior, namespace, names, includes, true)
-        ),
-      write: (code) => context.codeWriter.writeBehaviorCode(namespace, code),
+      declare: (names) => kind.declare(item, names),
+      generate: (names, includes) => kind.generate(item, namespace, names, includes),
+      write: (code) => kind.write(namespace, code),
     };
   });
 
-const objectMembers = (core: LoaderCore, project: Project, platformExtension: PlatformExtension, extension: EventsFunctionsExtension, context: LoadContext): Member[] =>
-  listOf(extension.getEventsBasedObjects()).map((object) => {
-    const namespace = core.MetadataDeclarationHelper.getObjectFunctionCodeNamespace(object, context.codeNamespacePrefix);
-    return {
-      namespace,
-      declare: (names) => core.MetadataDeclarationHelper.generateObjectMetadata(project, platformExtension, extension, object, names),
-      generate: (names, includes) =>
-        withCoreObject(new core.ObjectCodeGenerator(project), (generator) =>
-          generator.generateRuntimeObjectCompleteCode(extension, object, namespace, names, includes, true)
-        ),
-      write: (code) => context.codeWriter.writeObjectCode(namespace, code),
-    };
-  });
+/** The behaviours, then the objects, of an extension: each declared, generated and written by its own core calls. */
+const behaviorAndObjectMembers = (core: LoaderCore, project: Project, platformExtension: PlatformExtension, extension: EventsFunctionsExtension, context: LoadContext) => {
+  const helper = core.MetadataDeclarationHelper;
+  const prefix = context.codeNamespacePrefix;
+  return {
+    behaviors: membersOf(listOf(extension.getEventsBasedBehaviors()), {
+      namespace: (behavior) => helper.getBehaviorFunctionCodeNamespace(behavior, prefix),
+      declare: (behavior, names) => helper.generateBehaviorMetadata(project, platformExtension, extension, behavior, names),
+      generate: (behavior, namespace, names, includes) =>
+        withCoreObject(new core.BehaviorCodeGenerator(project), (generator) => generator.generateRuntimeBehaviorCompleteCode(extension, behavior, namespace, names, includes, true)),
+      write: (namespace, code) => context.codeWriter.writeBehaviorCode(namespace, code),
+    }),
+    objects: membersOf(listOf(extension.getEventsBasedObjects()), {
+      namespace: (object) => helper.getObjectFunctionCodeNamespace(object, prefix),
+      declare: (object, names) => helper.generateObjectMetadata(project, platformExtension, extension, object, names),
+      generate: (object, namespace, names, includes) =>
+        withCoreObject(new core.ObjectCodeGenerator(project), (generator) => generator.generateRuntimeObjectCompleteCode(extension, object, namespace, names, includes, true)),
+      write: (namespace, code) => context.codeWriter.writeObjectCode(namespace, code),
+    }),
+  };
+};
 
 const loadFreeFunction = async (
   core: LoaderCore,
@@ -177,8 +189,9 @@ const loadExtension = async (
   try {
     core.MetadataDeclarationHelper.declareExtension(platformExtension, extension);
     const context = makeLoadContext(core, extension, codeWriter, skipCodeGeneration);
-    await Promise.all(behaviorMembers(core, project, platformExtension, extension, context).map((member) => loadMember(core, context, member)));
-    await Promise.all(objectMembers(core, project, platformExtension, extension, context).map((member) => loadMember(core, context, member)));
+    const { behaviors, objects } = behaviorAndObjectMembers(core, project, platformExtension, extension, context);
+    await Promise.all(behaviors.map((member) => loadMember(core, context, member)));
+    await Promise.all(objects.map((member) => loadMember(core, context, member)));
     await Promise.all(freeFunctionsOf(extension).map((fn) => loadFreeFunction(core, project, platformExtension, extension, fn, context)));
     core.JsPlatform.get().addNewExtension(platformExtension);
   } catch (error) {
@@ -215,7 +228,8 @@ export const reloadProjectEventsFunctionsExtensionMetadata = (
   withCoreObject(new core.PlatformExtension(), (platformExtension) => {
     core.MetadataDeclarationHelper.declareExtension(platformExtension, extension);
     const context = makeLoadContext(core, extension, codeWriter, true);
-    for (const member of [...behaviorMembers(core, project, platformExtension, extension, context), ...objectMembers(core, project, platformExtension, extension, context)])
+    const { behaviors, objects } = behaviorAndObjectMembers(core, project, platformExtension, extension, context);
+    for (const member of [...behaviors, ...objects])
       withCoreObject(new core.MapStringString(), (names) => {
         const metadata = member.declare(names);
         metadata.addIncludeFile(codeWriter.getIncludeFileFor(member.namespace));

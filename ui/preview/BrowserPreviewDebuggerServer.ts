@@ -10,7 +10,7 @@ import {
   type DebuggerMessage,
 } from './DebuggerProtocol.ts';
 import type { DebuggerServerState, PreviewDebuggerServer, PreviewDebuggerServerCallbacks } from './PreviewLauncher.ts';
-import { RESPONSE_TIMEOUT_MS } from './LocalPreviewDebuggerServer.ts';
+import { PendingDebuggerResponses } from './PendingDebuggerResponses.ts';
 
 export const WINDOWS_CLOSED_POLL_MS = 1000;
 
@@ -29,16 +29,13 @@ const frameTexts: Record<FrameId, { registered: string; unregistered: string; no
   },
 };
 
-type Pending = { resolve: (message: DebuggerMessage) => void };
-
 export class BrowserPreviewDebuggerServer implements PreviewDebuggerServer {
   private state: DebuggerServerState = 'stopped';
   private origin: string | null = null;
   private readonly previewWindows = new Map<string, Window>();
   private readonly frames: Record<FrameId, Window | null> = { [EMBEDDED_GAME_FRAME_ID]: null, [GAMEPLAY_TEST_FRAME_ID]: null };
   private callbacks: PreviewDebuggerServerCallbacks[] = [];
-  private readonly pending = new Map<number, Pending>();
-  private nextMessageId = 1;
+  private readonly pending = new PendingDebuggerResponses();
   private watchTimer: ReturnType<typeof setInterval> | null = null;
 
   constructor(private readonly page: Window) {}
@@ -82,12 +79,7 @@ export class BrowserPreviewDebuggerServer implements PreviewDebuggerServer {
     if (id === null) return;
     const parsedMessage = readDebuggerMessage(event.data, 'Error while parsing messages coming from a preview:');
     if (!parsedMessage) return;
-    const { messageId } = parsedMessage;
-    const pending = typeof messageId === 'number' ? this.pending.get(messageId) : undefined;
-    if (pending) {
-      this.pending.delete(messageId as number);
-      pending.resolve(parsedMessage);
-    }
+    this.pending.settle(parsedMessage);
     this.each((callbacks) => callbacks.onHandleParsedMessage({ id, parsedMessage }));
   };
 
@@ -115,18 +107,10 @@ export class BrowserPreviewDebuggerServer implements PreviewDebuggerServer {
     }
   };
 
-  sendMessageWithResponse = (message: DebuggerMessage): Promise<DebuggerMessage> => {
-    const messageId = this.nextMessageId++;
-    const answer = new Promise<DebuggerMessage>((resolve, reject) => {
-      this.pending.set(messageId, { resolve });
-      setTimeout(() => {
-        this.pending.delete(messageId);
-        reject(new Error(`Timeout while waiting for response from the debugger(s) for message with id ${messageId}.`));
-      }, RESPONSE_TIMEOUT_MS);
+  sendMessageWithResponse = (message: DebuggerMessage): Promise<DebuggerMessage> =>
+    this.pending.request(message, (withId) => {
+      for (const id of this.getExistingDebuggerIds()) this.sendMessage(id, withId);
     });
-    for (const id of this.getExistingDebuggerIds()) this.sendMessage(id, { ...message, messageId });
-    return answer;
-  };
 
   getExistingDebuggerIds = (): DebuggerId[] => [
     ...this.previewWindows.keys(),

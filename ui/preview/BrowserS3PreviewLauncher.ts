@@ -8,7 +8,7 @@ import { BrowserS3FileSystem } from './BrowserS3FileSystem.ts';
 import type { DownloadedRuntimeFiles, RuntimeFilesKind } from './downloadRuntimeFiles.ts';
 import type { PreviewWindow } from './openPreviewPopupWindow.ts';
 import {
-  setBrowserPreviewSceneOptions,
+  setPreviewSceneOptions,
   setLastPreviewExportOptions,
   type PreviewCore,
   type PreviewExporter,
@@ -68,7 +68,7 @@ export class BrowserS3PreviewLauncher extends BrowserPreviewLauncherState implem
       exporter.setCodeOutputDirectory(outputFolder);
 
       exportOptions = new services.core.PreviewExportOptions(options.project, outputFolder);
-      setBrowserPreviewSceneOptions(exportOptions, options, services.isDev());
+      setPreviewSceneOptions(exportOptions, options, services.isDev());
       if (services.isNativeMobileApp()) exportOptions.useMinimalDebuggerClient();
       else exportOptions.useWindowMessageDebuggerClient();
       // The generated code of extensions is uploaded beside the previews: the export lists it by these.

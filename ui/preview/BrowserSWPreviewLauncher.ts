@@ -10,7 +10,7 @@ import { previewFolderNames, previewKindOf } from './LocalPreviewLauncher.ts';
 import type { PreviewWindow } from './openPreviewPopupWindow.ts';
 import {
   sendHotReload,
-  setBrowserPreviewSceneOptions,
+  setPreviewSceneOptions,
   setHotReloadExportOptions,
   setLastPreviewExportOptions,
   type PreviewCore,
@@ -98,7 +98,7 @@ export class BrowserSWPreviewLauncher extends BrowserPreviewLauncherState implem
       exporter.setCodeOutputDirectory(outputFolder);
 
       exportOptions = new services.core.PreviewExportOptions(options.project, outputFolder);
-      setBrowserPreviewSceneOptions(exportOptions, options, services.isDev());
+      setPreviewSceneOptions(exportOptions, options, services.isDev());
       exportOptions.useWindowMessageDebuggerClient();
       for (const [includeFile, hash] of Object.entries(this.props.getIncludeFileHashs())) exportOptions.setIncludeFileHash(includeFile, hash);
       if (isHotReload) setHotReloadExportOptions(exportOptions, options);

@@ -7,7 +7,7 @@ import type { LocalFileSystem } from '@ui/core/LocalFileSystem.ts';
 import { createCoreImplementation } from '@ui/core/coreCallbacks.ts';
 import type { DebuggerId } from './DebuggerProtocol.ts';
 import type { LocalPreviewDebuggerServer } from './LocalPreviewDebuggerServer.ts';
-import { sendHotReload, setHotReloadExportOptions, setLastPreviewExportOptions, type PreviewCore, type PreviewExportOptionsHandle } from './PreviewCore.ts';
+import { sendHotReload, setHotReloadExportOptions, setLastPreviewExportOptions, setPreviewSceneOptions, type PreviewCore, type PreviewExportOptionsHandle } from './PreviewCore.ts';
 import type { CaptureOptions, PreviewLauncherInterface, PreviewLauncherProps, PreviewLaunchOptions } from './PreviewLauncher.ts';
 
 export type PreviewKind = 'gameplay-test' | 'in-game-edition' | 'ordinary';
@@ -163,15 +163,7 @@ export class LocalPreviewLauncher implements PreviewLauncherInterface {
   };
 
   private setFirstOptions(exportOptions: PreviewExportOptionsHandle, options: PreviewLaunchOptions, kind: PreviewKind) {
-    exportOptions.setIsDevelopmentEnvironment(this.services.isDev());
-    exportOptions.setLayoutName(options.sceneName);
-    exportOptions.setIsInGameEdition(options.isForInGameEdition);
-    exportOptions.setEditorId(options.editorId || '');
-    if (options.externalLayoutName) exportOptions.setExternalLayoutName(options.externalLayoutName);
-    if (options.eventsBasedObjectType) {
-      exportOptions.setEventsBasedObjectType(options.eventsBasedObjectType);
-      exportOptions.setEventsBasedObjectVariantName(options.eventsBasedObjectVariantName || '');
-    }
+    setPreviewSceneOptions(exportOptions, options, this.services.isDev());
     if (kind !== 'ordinary') exportOptions.useWindowMessageDebuggerClient();
     else {
       const relay = this.services.debuggerServer.getRelayAccess();

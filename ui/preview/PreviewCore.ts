@@ -53,10 +53,10 @@ export const setLastPreviewExportOptions = (
   if (options.inGameEditorSettings) exportOptions.setInGameEditorSettingsJson(JSON.stringify(options.inGameEditorSettings));
 };
 
-/** The scene a browser launch starts on, and what the in-game edition shows. */
-export const setBrowserPreviewSceneOptions = (exportOptions: PreviewExportOptionsHandle, options: PreviewLaunchOptions, isDev: boolean): void => {
-  exportOptions.setLayoutName(options.sceneName);
+/** The scene a launch starts on, and what the in-game edition shows. */
+export const setPreviewSceneOptions = (exportOptions: PreviewExportOptionsHandle, options: PreviewLaunchOptions, isDev: boolean): void => {
   exportOptions.setIsDevelopmentEnvironment(isDev);
+  exportOptions.setLayoutName(options.sceneName);
   exportOptions.setIsInGameEdition(options.isForInGameEdition);
   exportOptions.setEditorId(options.editorId || '');
   if (options.externalLayoutName) exportOptions.setExternalLayoutName(options.externalLayoutName);

@@ -2,12 +2,21 @@
 // main frame's properties, and the page's popups and debugger server.
 import type { Project } from '@platform/core-library/project/Project.ts';
 import type { BrowserPreviewDebuggerServer } from './BrowserPreviewDebuggerServer.ts';
+import type { DownloadedRuntimeFiles, RuntimeFilesKind } from './downloadRuntimeFiles.ts';
+import type { PreviewCore } from './PreviewCore.ts';
 import type { CaptureOptions, PreviewLauncherProps } from './PreviewLauncher.ts';
 import { openPreviewPopupWindow, openPreviewPopupWindows, type PreviewWindow } from './openPreviewPopupWindow.ts';
 
 export type BrowserPreviewLauncherServicesBase = {
   debuggerServer: BrowserPreviewDebuggerServer;
   page: Window;
+  core: PreviewCore;
+  downloadRuntimeFiles: (kind: RuntimeFilesKind) => Promise<DownloadedRuntimeFiles>;
+  getIDEVersionWithHash: () => string;
+  isDev: () => boolean;
+  isNativeMobileApp: () => boolean;
+  getProjectResourceToken: () => string | null;
+  setEmbeddedGameFramePreviewLocation: (location: { previewIndexHtmlLocation: string }) => void;
 };
 
 export abstract class BrowserPreviewLauncherState {

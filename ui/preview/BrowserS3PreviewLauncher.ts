@@ -5,7 +5,6 @@ import { createCoreImplementation } from '@ui/core/coreCallbacks.ts';
 import { generateUniqueId } from '@ui/core/utils/generateUniqueId.ts';
 import { BrowserPreviewLauncherState, type BrowserPreviewLauncherServicesBase } from './BrowserPreviewLauncherState.ts';
 import { BrowserS3FileSystem } from './BrowserS3FileSystem.ts';
-import type { DownloadedRuntimeFiles, RuntimeFilesKind } from './downloadRuntimeFiles.ts';
 import type { PreviewWindow } from './openPreviewPopupWindow.ts';
 import {
   setPreviewSceneOptions,
@@ -18,16 +17,9 @@ import type { PreviewLauncherInterface, PreviewLauncherProps, PreviewLaunchOptio
 import type { UploadObject } from './uploadObjectsToSignedUrls.ts';
 
 export type BrowserS3PreviewLauncherServices = BrowserPreviewLauncherServicesBase & {
-  core: PreviewCore;
   /** The base address of the game previews service, ending with "/". */
   bucketBaseUrl: string;
   upload: (objects: UploadObject[]) => Promise<void>;
-  downloadRuntimeFiles: (kind: RuntimeFilesKind) => Promise<DownloadedRuntimeFiles>;
-  getIDEVersionWithHash: () => string;
-  isDev: () => boolean;
-  isNativeMobileApp: () => boolean;
-  getProjectResourceToken: () => string | null;
-  setEmbeddedGameFramePreviewLocation: (location: { previewIndexHtmlLocation: string }) => void;
   now?: () => number;
 };
 

@@ -5,7 +5,6 @@ import { createCoreImplementation } from '@ui/core/coreCallbacks.ts';
 import type { DebuggerId } from './DebuggerProtocol.ts';
 import { BrowserPreviewLauncherState, type BrowserPreviewLauncherServicesBase } from './BrowserPreviewLauncherState.ts';
 import { BrowserSWFileSystem, type BrowserSWPreviewStore } from './BrowserSWFileSystem.ts';
-import type { DownloadedRuntimeFiles, RuntimeFilesKind } from './downloadRuntimeFiles.ts';
 import { previewFolderNames, previewKindOf } from './LocalPreviewLauncher.ts';
 import type { PreviewWindow } from './openPreviewPopupWindow.ts';
 import {
@@ -28,14 +27,7 @@ export type BrowserSWPreviewInstanceAccess = {
 };
 
 export type BrowserSWPreviewLauncherServices = BrowserPreviewLauncherServicesBase & {
-  core: PreviewCore;
   instance: BrowserSWPreviewInstanceAccess;
-  downloadRuntimeFiles: (kind: RuntimeFilesKind) => Promise<DownloadedRuntimeFiles>;
-  getIDEVersionWithHash: () => string;
-  isDev: () => boolean;
-  isNativeMobileApp: () => boolean;
-  getProjectResourceToken: () => string | null;
-  setEmbeddedGameFramePreviewLocation: (location: { previewIndexHtmlLocation: string }) => void;
   showGameplayTestFrame: (previewIndexHtmlLocation: string, gameResolution: { width: number; height: number }) => void;
 };
 

@@ -1,11 +1,15 @@
 // Builds the game runtime beside the pages of an install, once the page build is written: an install
-// holds its pages in a "www" folder and the runtime's folder next to it. Pages built into any other
-// folder (tests of the page alone) have no install around them, and get no runtime.
+// holds its pages in a "www" folder and the runtime's folder next to it. Every build also carries the
+// runtime's script inside the pages' folder, at "Vexo/", where browser previews download it from.
+import { copyFile, mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import type { Plugin } from 'vite';
-import { buildGameRuntime, gameRuntimeFolderFor } from './buildGameRuntime.ts';
+import { runtimeFunctionsManifest, runtimeMainScript, runtimeScriptsFolder } from '../platform/core-library/codegen/Exporter.ts';
+import { buildGameRuntime, buildGameRuntimeScript, gameRuntimeFolderFor } from './buildGameRuntime.ts';
 
 export const INSTALL_PAGES_FOLDER_NAME = 'www';
+/** The runtime of browser previews, in the pages' folder. */
+export const PAGE_RUNTIME_FOLDER_NAME = 'Vexo';
 
 export const gameRuntimePlugin = (): Plugin => {
   let pagesFolder = '';
@@ -16,8 +20,16 @@ export const gameRuntimePlugin = (): Plugin => {
       pagesFolder = path.resolve(config.root, config.build.outDir);
     },
     async writeBundle() {
-      if (path.basename(pagesFolder) !== INSTALL_PAGES_FOLDER_NAME) return;
-      await buildGameRuntime(gameRuntimeFolderFor(pagesFolder));
+      const pageRuntime = path.join(pagesFolder, PAGE_RUNTIME_FOLDER_NAME);
+      if (path.basename(pagesFolder) !== INSTALL_PAGES_FOLDER_NAME) {
+        await buildGameRuntimeScript(pageRuntime);
+        return;
+      }
+      const installRuntime = gameRuntimeFolderFor(pagesFolder);
+      await buildGameRuntime(installRuntime);
+      await mkdir(path.join(pageRuntime, runtimeScriptsFolder), { recursive: true });
+      for (const file of [runtimeMainScript, runtimeFunctionsManifest])
+        await copyFile(path.join(installRuntime, runtimeScriptsFolder, file), path.join(pageRuntime, runtimeScriptsFolder, file));
     },
   };
 };

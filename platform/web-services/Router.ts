@@ -26,7 +26,8 @@ export class Router {
     for (const route of this.routes) {
       const params = matchSegments(route.segments, segments);
       if (!params) continue;
-      if (route.method === method) return { handler: route.handler, params, options: route.options };
+      // A HEAD is answered as its GET, the server leaving the body out.
+      if (route.method === method || (method === 'HEAD' && route.method === 'GET')) return { handler: route.handler, params, options: route.options };
       allowed.push(route.method);
     }
     return { allowed };

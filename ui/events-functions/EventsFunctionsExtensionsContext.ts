@@ -1,17 +1,38 @@
-// Stand-in of the state of the project's events-based extensions, as other subsystems read it.
+// The state of the project's events-based extensions, as the interface reads it through one context.
 import { createContext } from 'react';
+import type { Project } from '@platform/core-library/project/Project.ts';
+import type { EventsFunctionsExtension } from '@platform/core-library/project/EventsFunctionsExtension.ts';
+import type { EventsFunctionsExtensionOpener, EventsFunctionsExtensionWriter } from './EventsFunctionsExtensionsPlugins.ts';
 
 export type EventsFunctionsExtensionsState = {
-  /** Resolves when the pending load of the project's events-based extensions is over (at once when none). */
-  ensureLoadFinished: () => Promise<void>;
-  /** The last load error, or null. */
+  /** The failure of the last load or metadata reload; null after a successful load. */
   eventsFunctionsExtensionsError: Error | null;
+  loadProjectEventsFunctionsExtensions: (project: Project | null) => Promise<void>;
+  unloadProjectEventsFunctionsExtensions: (project: Project) => void;
+  unloadProjectEventsFunctionsExtension: (project: Project, extensionName: string) => void;
+  reloadProjectEventsFunctionsExtensions: (project: Project | null) => Promise<void>;
+  reloadProjectEventsFunctionsExtensionMetadata: (project: Project, extension: EventsFunctionsExtension) => void;
+  /** Resolves when the pending load is over (at once when none). */
+  ensureLoadFinished: () => Promise<void>;
+  getEventsFunctionsExtensionWriter: () => EventsFunctionsExtensionWriter | null;
+  getEventsFunctionsExtensionOpener: () => EventsFunctionsExtensionOpener | null;
   /** Each generated code file path → the hash of its last written content. */
   getIncludeFileHashs: () => Record<string, number>;
 };
 
+const useAProvider = () => Promise.reject(new Error('Use a provider'));
+
 export const EventsFunctionsExtensionsContext = createContext<EventsFunctionsExtensionsState>({
-  ensureLoadFinished: () => Promise.resolve(),
   eventsFunctionsExtensionsError: null,
+  loadProjectEventsFunctionsExtensions: useAProvider,
+  unloadProjectEventsFunctionsExtensions: () => {},
+  unloadProjectEventsFunctionsExtension: () => {},
+  reloadProjectEventsFunctionsExtensions: useAProvider,
+  reloadProjectEventsFunctionsExtensionMetadata: () => {
+    throw new Error('Use a provider');
+  },
+  ensureLoadFinished: useAProvider,
+  getEventsFunctionsExtensionWriter: () => null,
+  getEventsFunctionsExtensionOpener: () => null,
   getIncludeFileHashs: () => ({}),
 });

@@ -2,6 +2,8 @@
 
 /** Writes the generated code of events-based extensions where previews can load it. */
 export type EventsFunctionCodeWriter = {
+  /** Completes when include paths are final (the browser's needs the tab's preview instance first). */
+  whenReady?: () => Promise<void>;
   getIncludeFileFor: (codeNamespace: string) => string;
   writeFunctionCode: (functionName: string, code: string) => Promise<void>;
   writeBehaviorCode: (behaviorName: string, code: string) => Promise<void>;

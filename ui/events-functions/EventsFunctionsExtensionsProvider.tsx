@@ -1,11 +1,11 @@
-// Stand-in of the provider of events-based extensions: no project extension is loaded yet, so every
-// load resolves at once and nothing is ever in error.
-import type { ReactNode } from 'react';
+// Owns the loading of the project's events-based extensions for one editor window and offers it to
+// the interface through the context.
+import { useMemo, useState, type ReactNode } from 'react';
 import type { I18n } from '@ui/core/contracts/I18n.ts';
-import {
-  EventsFunctionsExtensionsContext,
-  type EventsFunctionsExtensionsState,
-} from './EventsFunctionsExtensionsContext.ts';
+import { reportErrorWithDialog } from '@ui/core/utils/MessageBoxes.ts';
+import { EventsFunctionsExtensionsContext, type EventsFunctionsExtensionsState } from './EventsFunctionsExtensionsContext.ts';
+import type { LoaderCore } from './EventsFunctionsExtensionsLoader.ts';
+import { EventsFunctionsExtensionsLoads } from './EventsFunctionsExtensionsLoads.ts';
 import type {
   EventsFunctionsExtensionOpener,
   EventsFunctionsExtensionWriter,
@@ -17,30 +17,38 @@ type Props = {
   makeEventsFunctionCodeWriter: MakeEventsFunctionCodeWriter | null;
   eventsFunctionsExtensionWriter: EventsFunctionsExtensionWriter | null;
   eventsFunctionsExtensionOpener: EventsFunctionsExtensionOpener | null;
+  /** The core library; the window's one by default. */
+  core?: LoaderCore;
   children: ReactNode;
 };
 
-const resolved = () => Promise.resolve();
-
-export type EventsFunctionsExtensionsLoading = EventsFunctionsExtensionsState & {
-  loadProjectEventsFunctionsExtensions: (project: unknown) => Promise<void>;
-  unloadProjectEventsFunctionsExtension: (project: unknown, name: string) => void;
-  unloadProjectEventsFunctionsExtensions: (project: unknown) => void;
-  reloadProjectEventsFunctionsExtensions: (project: unknown) => Promise<void>;
-  reloadProjectEventsFunctionsExtensionMetadata: (project: unknown, extension: unknown) => void;
+export const EventsFunctionsExtensionsProvider = ({
+  i18n,
+  makeEventsFunctionCodeWriter,
+  eventsFunctionsExtensionWriter,
+  eventsFunctionsExtensionOpener,
+  core,
+  children,
+}: Props) => {
+  const [error, setError] = useState<Error | null>(null);
+  const [loads] = useState(
+    () => new EventsFunctionsExtensionsLoads({ core: core ?? globalThis.tz, i18n, reportErrorWithDialog, onErrorChanged: setError })
+  );
+  loads.setCodeWriterFactory(makeEventsFunctionCodeWriter);
+  const value: EventsFunctionsExtensionsState = useMemo(
+    () => ({
+      eventsFunctionsExtensionsError: error,
+      loadProjectEventsFunctionsExtensions: loads.loadProjectEventsFunctionsExtensions,
+      unloadProjectEventsFunctionsExtensions: loads.unloadProjectEventsFunctionsExtensions,
+      unloadProjectEventsFunctionsExtension: loads.unloadProjectEventsFunctionsExtension,
+      reloadProjectEventsFunctionsExtensions: loads.reloadProjectEventsFunctionsExtensions,
+      reloadProjectEventsFunctionsExtensionMetadata: loads.reloadProjectEventsFunctionsExtensionMetadata,
+      ensureLoadFinished: loads.ensureLoadFinished,
+      getEventsFunctionsExtensionWriter: () => eventsFunctionsExtensionWriter,
+      getEventsFunctionsExtensionOpener: () => eventsFunctionsExtensionOpener,
+      getIncludeFileHashs: loads.getIncludeFileHashs,
+    }),
+    [error, loads, eventsFunctionsExtensionWriter, eventsFunctionsExtensionOpener]
+  );
+  return <EventsFunctionsExtensionsContext.Provider value={value}>{children}</EventsFunctionsExtensionsContext.Provider>;
 };
-
-const nothingLoaded: EventsFunctionsExtensionsLoading = {
-  loadProjectEventsFunctionsExtensions: resolved,
-  unloadProjectEventsFunctionsExtension: () => {},
-  unloadProjectEventsFunctionsExtensions: () => {},
-  reloadProjectEventsFunctionsExtensions: resolved,
-  reloadProjectEventsFunctionsExtensionMetadata: () => {},
-  ensureLoadFinished: resolved,
-  eventsFunctionsExtensionsError: null,
-  getIncludeFileHashs: () => ({}),
-};
-
-export const EventsFunctionsExtensionsProvider = ({ children }: Props) => (
-  <EventsFunctionsExtensionsContext.Provider value={nothingLoaded}>{children}</EventsFunctionsExtensionsContext.Provider>
-);

@@ -16,9 +16,9 @@ import {
   type DebuggerMessage,
 } from './DebuggerProtocol.ts';
 import type { DebuggerServerState, PreviewDebuggerServer, PreviewDebuggerServerCallbacks } from './PreviewLauncher.ts';
+import { PendingDebuggerResponses } from './PendingDebuggerResponses.ts';
 
 export const START_TIMEOUT_MS = 5000;
-export const RESPONSE_TIMEOUT_MS = 1000;
 
 /** The relay's address with the secret every game must carry to connect. */
 export type DebuggerRelayAccess = DebuggerServerAddress & { secret: string };
@@ -51,7 +51,6 @@ const hostEvents = [
   previewAndFilesEvents.debuggerMessageReceived,
 ] as const;
 
-type Pending = { resolve: (message: DebuggerMessage) => void; reject: (error: Error) => void };
 
 export type LocalPreviewDebuggerServerOptions = {
   getBridge?: () => HostBridge | null;
@@ -65,8 +64,7 @@ export class LocalPreviewDebuggerServer implements PreviewDebuggerServer {
   private previewIds: DebuggerId[] = [];
   private frames: Record<FrameKind, RegisteredFrame | null> = { [EMBEDDED_GAME_FRAME_ID]: null, [GAMEPLAY_TEST_FRAME_ID]: null };
   private callbacks: PreviewDebuggerServerCallbacks[] = [];
-  private pending = new Map<number, Pending>();
-  private nextMessageId = 1;
+  private readonly pending = new PendingDebuggerResponses();
   private frameListenerInstalled = false;
   private stopListening: (() => void)[] = [];
   private readonly getBridge: () => HostBridge | null;
@@ -169,12 +167,7 @@ export class LocalPreviewDebuggerServer implements PreviewDebuggerServer {
   }
 
   private handleMessage(id: DebuggerId, parsedMessage: DebuggerMessage) {
-    const { messageId } = parsedMessage;
-    const pending = typeof messageId === 'number' ? this.pending.get(messageId) : undefined;
-    if (pending) {
-      this.pending.delete(messageId as number);
-      pending.resolve(parsedMessage);
-    }
+    this.pending.settle(parsedMessage);
     this.each((callbacks) => callbacks.onHandleParsedMessage({ id, parsedMessage }));
   }
 
@@ -201,19 +194,10 @@ export class LocalPreviewDebuggerServer implements PreviewDebuggerServer {
     bridge.send(previewAndFilesChannels.debuggerSendMessage, { id: String(id), message: JSON.stringify(message) });
   };
 
-  sendMessageWithResponse = (message: DebuggerMessage): Promise<DebuggerMessage> => {
-    const messageId = this.nextMessageId++;
-    const answer = new Promise<DebuggerMessage>((resolve, reject) => {
-      this.pending.set(messageId, { resolve, reject });
-      // Rejecting an answered request does nothing; a dropped one still fails here.
-      setTimeout(() => {
-        this.pending.delete(messageId);
-        reject(new Error(`Timeout while waiting for response from the debugger(s) for message with id ${messageId}.`));
-      }, RESPONSE_TIMEOUT_MS);
+  sendMessageWithResponse = (message: DebuggerMessage): Promise<DebuggerMessage> =>
+    this.pending.request(message, (withId) => {
+      for (const id of this.getExistingDebuggerIds()) this.sendMessage(id, withId);
     });
-    for (const id of this.getExistingDebuggerIds()) this.sendMessage(id, { ...message, messageId });
-    return answer;
-  };
 
   getExistingDebuggerIds = (): DebuggerId[] => [
     ...this.previewIds,

@@ -2,13 +2,12 @@
 // folder, then hot-reloads the running previews, hands the export to a frame of the editor page, opens
 // preview windows through the host, or serves the export on the local network.
 import { previewAndFilesChannels, previewAndFilesEvents, type PreviewOpenRequest, type ServedFolder } from '@app/contracts/PreviewAndFilesChannels.ts';
-import type { EditorCameraState3D } from '@platform/core-library/codegen/PreviewExportOptions.ts';
 import type { HostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
 import type { LocalFileSystem } from '@ui/core/LocalFileSystem.ts';
 import { createCoreImplementation } from '@ui/core/coreCallbacks.ts';
 import type { DebuggerId } from './DebuggerProtocol.ts';
 import type { LocalPreviewDebuggerServer } from './LocalPreviewDebuggerServer.ts';
-import { serializeToPlainRecord, type PreviewCore, type PreviewExportOptionsHandle } from './PreviewCore.ts';
+import { sendHotReload, setHotReloadExportOptions, setLastPreviewExportOptions, setPreviewSceneOptions, type PreviewCore, type PreviewExportOptionsHandle } from './PreviewCore.ts';
 import type { CaptureOptions, PreviewLauncherInterface, PreviewLauncherProps, PreviewLaunchOptions } from './PreviewLauncher.ts';
 
 export type PreviewKind = 'gameplay-test' | 'in-game-edition' | 'ordinary';
@@ -146,12 +145,7 @@ export class LocalPreviewLauncher implements PreviewLauncherInterface {
       const connectionIds: DebuggerId[] =
         kind === 'in-game-edition' ? debuggerServer.getExistingEmbeddedGameFrameDebuggerIds() : debuggerServer.getExistingPreviewDebuggerIds();
       const isHotReload = options.hotReload && kind !== 'gameplay-test' && connectionIds.length > 0;
-      if (isHotReload) {
-        exportOptions.setShouldClearExportFolder(options.shouldHardReload);
-        exportOptions.setShouldReloadProjectData(false);
-        exportOptions.setShouldReloadLibraries(options.shouldReloadLibraries || options.shouldGenerateScenesEventsCode);
-        exportOptions.setShouldGenerateScenesEventsCode(options.shouldGenerateScenesEventsCode);
-      }
+      if (isHotReload) setHotReloadExportOptions(exportOptions, options);
       this.setLastOptions(exportOptions, options);
 
       if (!exporter.exportProjectForPixiPreview(exportOptions))
@@ -169,15 +163,7 @@ export class LocalPreviewLauncher implements PreviewLauncherInterface {
   };
 
   private setFirstOptions(exportOptions: PreviewExportOptionsHandle, options: PreviewLaunchOptions, kind: PreviewKind) {
-    exportOptions.setIsDevelopmentEnvironment(this.services.isDev());
-    exportOptions.setLayoutName(options.sceneName);
-    exportOptions.setIsInGameEdition(options.isForInGameEdition);
-    exportOptions.setEditorId(options.editorId || '');
-    if (options.externalLayoutName) exportOptions.setExternalLayoutName(options.externalLayoutName);
-    if (options.eventsBasedObjectType) {
-      exportOptions.setEventsBasedObjectType(options.eventsBasedObjectType);
-      exportOptions.setEventsBasedObjectVariantName(options.eventsBasedObjectVariantName || '');
-    }
+    setPreviewSceneOptions(exportOptions, options, this.services.isDev());
     if (kind !== 'ordinary') exportOptions.useWindowMessageDebuggerClient();
     else {
       const relay = this.services.debuggerServer.getRelayAccess();
@@ -189,28 +175,7 @@ export class LocalPreviewLauncher implements PreviewLauncherInterface {
   }
 
   private setLastOptions(exportOptions: PreviewExportOptionsHandle, options: PreviewLaunchOptions) {
-    const { props } = this;
-    exportOptions.setFullLoadingScreen(options.fullLoadingScreen);
-    exportOptions.setTessarinVersionWithHash(this.services.getIDEVersionWithHash());
-    exportOptions.setCrashReportUploadLevel(props.crashReportUploadLevel);
-    exportOptions.setPreviewContext(props.previewContext);
-    exportOptions.setProjectTemplateSlug(options.project.getTemplateSlug());
-    exportOptions.setSourceGameId(props.sourceGameId);
-    if (options.inAppTutorialMessageInPreview)
-      exportOptions.setInAppTutorialMessageInPreview(options.inAppTutorialMessageInPreview, options.inAppTutorialMessagePositionInPreview);
-    if (options.fallbackAuthor) exportOptions.setFallbackAuthor(options.fallbackAuthor.id, options.fallbackAuthor.username);
-    if (options.authenticatedPlayer) {
-      const { playerId, playerUsername, playerToken } = options.authenticatedPlayer;
-      exportOptions.setAuthenticatedPlayer(playerId, playerUsername, playerToken);
-    }
-    for (const { delayTimeInSeconds, signedUrl, publicUrl } of options.captureOptions?.screenshots ?? [])
-      exportOptions.addScreenshotCapture(delayTimeInSeconds, signedUrl, publicUrl);
-    const camera = options.editorCameraState3D as EditorCameraState3D | null;
-    if (camera)
-      exportOptions.setEditorCameraState3D(
-        camera.cameraMode, camera.positionX, camera.positionY, camera.positionZ, camera.rotationAngle, camera.elevationAngle, camera.distance
-      );
-    if (options.inGameEditorSettings) exportOptions.setInGameEditorSettingsJson(JSON.stringify(options.inGameEditorSettings));
+    setLastPreviewExportOptions(exportOptions, options, this.props, this.services.getIDEVersionWithHash());
   }
 
   private hotReload(
@@ -220,21 +185,7 @@ export class LocalPreviewLauncher implements PreviewLauncherInterface {
     connectionIds: DebuggerId[],
     launchNumber: number
   ) {
-    const { core, debuggerServer } = this.services;
-    const projectData = serializeToPlainRecord(core, (element) => exporter.serializeProjectData(options.project, exportOptions, element));
-    const runtimeGameOptions = serializeToPlainRecord(core, (element) => exporter.serializeRuntimeGameOptions(exportOptions, element));
-    if (options.shouldHardReload) {
-      console.info(`[LocalPreviewLauncher] Triggering hard reload for preview #${launchNumber}...`);
-      for (const id of connectionIds) debuggerServer.sendMessage(id, { command: 'hardReload' });
-      return;
-    }
-    for (const id of connectionIds) {
-      console.info(`[LocalPreviewLauncher] Triggering hot reload for preview #${launchNumber}...`);
-      debuggerServer.sendMessage(id, {
-        command: 'hotReload',
-        payload: { shouldReloadResources: options.shouldReloadResources, projectData, runtimeGameOptions },
-      });
-    }
+    sendHotReload({ core: this.services.core, exporter, exportOptions, options, connectionIds, launchNumber, debuggerServer: this.services.debuggerServer, log: '[LocalPreviewLauncher]' });
   }
 
   private async openExport(options: PreviewLaunchOptions, kind: PreviewKind, outputFolder: string, launchNumber: number) {

@@ -142,5 +142,3 @@ export const defaultPreviewLaunchOptions = (project: Project): PreviewLaunchOpti
   previewWindows: null,
 });
 
-/** No capture until the preview launchers are built. */
-export const createCaptureOptionsForPreview = async (): Promise<CaptureOptions | null> => null;

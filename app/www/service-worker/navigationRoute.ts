@@ -1,11 +1,13 @@
 // Which navigations the service worker answers with the cached index page.
 
-export const BROWSER_SW_PREVIEW_PATH = '/browser_sw_preview/';
+import { BROWSER_SW_PREVIEW_PATH } from '@ui/preview/BrowserSWPreviewStorage.ts';
+
+export const isBrowserSWPreviewPath = (pathname: string): boolean => pathname.startsWith(BROWSER_SW_PREVIEW_PATH);
 
 /** Not internal paths ("/_…"), not files (a dot in the last segment), not the served previews. */
 export const isNavigationToIndexPage = (pathname: string): boolean => {
   if (pathname.startsWith('/_')) return false;
-  if (pathname.startsWith(BROWSER_SW_PREVIEW_PATH)) return false;
+  if (isBrowserSWPreviewPath(pathname)) return false;
   const lastSegment = pathname.slice(pathname.lastIndexOf('/') + 1);
   return !lastSegment.includes('.');
 };

@@ -1,7 +1,8 @@
 // The service worker of the browser version: keeps the versioned core library and the build's files
-// for offline use, answers navigations with the index page, and keeps network-first copies of the
-// maker's resources and of images.
-import { isNavigationToIndexPage, runtimeCacheFor, type RuntimeCacheRule } from './navigationRoute.ts';
+// for offline use, answers navigations with the index page, keeps network-first copies of the
+// maker's resources and of images, and serves the previews that editor pages store in the database.
+import { isBrowserSWPreviewPath, isNavigationToIndexPage, runtimeCacheFor, type RuntimeCacheRule } from './navigationRoute.ts';
+import { answerBrowserSWPreviewRequest, getBrowserSWPreviewFile } from './browserSWPreviewFiles.ts';
 
 type ServiceWorkerConfig = {
   versionWithHash: string;
@@ -22,6 +23,9 @@ const scopeUrl = (path: string) => new URL(path, self.registration.scope).href;
 const coreLibraryFiles = isDevelopment ? [] : [`rozOD.js?cache-buster=${config.versionWithHash}`];
 
 self.addEventListener('install', (event) => {
+  console.info('[ServiceWorker] Installing new service worker...');
+  // A new worker takes over at once: it must serve the previews stored by pages of an older version too.
+  void self.skipWaiting();
   event.waitUntil(
     caches.open(precacheName).then((cache) =>
       cache.addAll([...coreLibraryFiles, ...config.precacheFiles, 'index.html'].map(scopeUrl))
@@ -30,14 +34,18 @@ self.addEventListener('install', (event) => {
 });
 
 self.addEventListener('activate', (event) => {
+  console.info('[ServiceWorker] Activating new service worker...');
   event.waitUntil(
-    caches.keys().then((names) =>
-      Promise.all(
-        names
-          .filter((name) => name.startsWith('tessarin-precache-') && name !== precacheName)
-          .map((name) => caches.delete(name))
-      )
-    )
+    Promise.all([
+      self.clients.claim(),
+      caches.keys().then((names) =>
+        Promise.all(
+          names
+            .filter((name) => name.startsWith('tessarin-precache-') && name !== precacheName)
+            .map((name) => caches.delete(name))
+        )
+      ),
+    ])
   );
 });
 
@@ -68,8 +76,14 @@ const fromPrecacheOrNetwork = async (request: Request | string): Promise<Respons
 
 self.addEventListener('fetch', (event) => {
   const { request } = event;
-  if (request.method !== 'GET') return;
   const url = new URL(request.url);
+  if (url.origin === self.location.origin && isBrowserSWPreviewPath(url.pathname)) {
+    event.respondWith(
+      answerBrowserSWPreviewRequest(url, (key) => getBrowserSWPreviewFile(self.indexedDB, key)).then((response) => response!)
+    );
+    return;
+  }
+  if (request.method !== 'GET') return;
   if (request.mode === 'navigate') {
     if (isNavigationToIndexPage(url.pathname))
       event.respondWith(fromPrecacheOrNetwork(scopeUrl('index.html')).catch(() => fetch(request)));

@@ -28,7 +28,8 @@ export const runtimeFunctionsManifest = 'runtime-functions.json';
 /** The runtime's main script, loaded first. */
 export const runtimeMainScript = 'vexo.js';
 
-const join = (...parts: string[]) => parts.filter(Boolean).join('/').replace(/\/{2,}/g, '/');
+// An address keeps the two slashes after its scheme: the browser exports into and from addresses.
+const join = (...parts: string[]) => parts.filter(Boolean).join('/').replace(/(?<!:)\/{2,}/g, '/');
 
 /** An include file names a file inside the runtime folder: no absolute path, no way out of it. */
 const isInsideFolder = (path: string) => !!path && !path.startsWith('/') && !/^[a-zA-Z]:/.test(path) && !path.split(/[\\/]/).includes('..');
@@ -99,7 +100,8 @@ export class Exporter extends CoreObject {
 
     const runtimeScripts = fs
       .readDir(runtimeFolder, '.js')
-      .map((path) => fs.fileNameFrom(path))
+      // The runtime folder may be an address, whose file name the file system leaves whole.
+      .map((path) => path.slice(path.replace(/\\/g, '/').lastIndexOf('/') + 1))
       .sort((a, b) => (a === runtimeMainScript ? -1 : b === runtimeMainScript ? 1 : a.localeCompare(b)));
     if (!runtimeScripts.includes(runtimeMainScript)) return this._fail(`The game runtime is missing: ${join(runtimeFolder, runtimeMainScript)} was not found.`);
     if (options._shouldReloadLibraries || options._shouldClearExportFolder)

@@ -5,13 +5,15 @@ import type { Project } from '@platform/core-library/project/Project.ts';
 import type { UpdateStatus } from '@app/contracts/MenuAndUpdatesChannels.ts';
 import { AuthenticatedUserContext } from '@ui/account/AuthenticatedUserContext.ts';
 import type { I18n } from '@ui/core/contracts/I18n.ts';
+import type { Game } from '@ui/services/GameApiClient.ts';
 import { usePreferencesState } from '@ui/core/contracts/Preferences.ts';
 import { InAppTutorialContext } from '@ui/core/contracts/Tutorials.ts';
 import Window from '@ui/core/Window.ts';
 import { EventsFunctionsExtensionsContext } from '@ui/events-functions/EventsFunctionsExtensionsContext.ts';
 import { logInvalidRequiredBehaviorProperties } from '@ui/export/logInvalidRequiredBehaviorProperties.ts';
 import { useIsGameplayTestRunning } from '@ui/preview/useIsGameplayTestRunning.ts';
-import { createCaptureOptionsForPreview, type PreviewLauncherInterface, type PreviewLauncherProps } from '@ui/preview/PreviewLauncher.ts';
+import type { PreviewLauncherInterface, PreviewLauncherProps } from '@ui/preview/PreviewLauncher.ts';
+import { useCapturesManager } from '@ui/preview/useCapturesManager.ts';
 import { GameplayTestFrame } from '@ui/preview/GameplayTestFrame.tsx';
 import { PreviewCrashDialog } from '@ui/preview/PreviewCrashDialog.tsx';
 import { registerGameplayTestsEditor } from '@ui/preview/GameplayTests.ts';
@@ -39,7 +41,7 @@ type Props = {
   i18n: I18n;
   getStorageProviderOperations: () => StorageProviderOperations;
   renderPreviewLauncher: RenderPreviewLauncher | null;
-  gamesList?: { games: { id: string }[] | null } | null;
+  gamesList?: { games: { id: string; screenshotUrls?: string[] | null }[] | null; onGameUpdated?: (game: Game) => void } | null;
   openDiagnosticReport: () => void;
   openAboutDialog: () => void;
 };
@@ -61,6 +63,10 @@ export const useMainFramePreviews = ({ project, i18n, getStorageProviderOperatio
   const [previewLoading, setPreviewLoadingState] = useState<PreviewLoading>(null);
   const [launcher, setLauncher] = useState<PreviewLauncherInterface | null>(null);
   const { getAuthenticatedPlayerForPreview } = useAuthenticatedPlayerForPreview({ project: currentProject, gamesList });
+  const captures = useCapturesManager({
+    project: currentProject,
+    gamesList: gamesList ? { games: gamesList.games, onGameUpdated: gamesList.onGameUpdated ?? (() => {}) } : null,
+  });
 
   // The launch reads the loading state synchronously: two clicks in a row see the first launch.
   const loading = useRef<PreviewLoading>(null);
@@ -98,7 +104,11 @@ export const useMainFramePreviews = ({ project, i18n, getStorageProviderOperatio
         logInvalidRequiredBehaviorProperties,
         getSignedInProfile: () => latest.current.authenticatedUser.profile,
         getAuthenticatedPlayer: () => latest.current.getAuthenticatedPlayerForPreview(),
-        createCaptureOptions: () => createCaptureOptionsForPreview(),
+        createCaptureOptions: (request) => {
+          const uuid = getState().currentProject?.getProjectUuid();
+          const hotReloadRequest = request.hotReload && uuid ? captures.getHotReloadPreviewLaunchCaptureOptions(uuid) : null;
+          return captures.createCaptureOptionsForPreview(request.launchCaptureOptions ?? hotReloadRequest);
+        },
         ensureExtensionsLoaded: () => latest.current.eventsFunctionsExtensions.ensureLoadFinished(),
         getInAppTutorial: () => {
           const tutorial = latest.current.inAppTutorial;
@@ -115,12 +125,14 @@ export const useMainFramePreviews = ({ project, i18n, getStorageProviderOperatio
         hasDiagnosticIssue,
         openDiagnosticReport: () => latest.current.openDiagnosticReport(),
         inGameEditorSettings: () => null,
-        onCaptureFinished: async () => {},
+        onCaptureFinished: async (captureOptions) => {
+          if (captureOptions) await captures.onCaptureFinished(captureOptions);
+        },
         sendPreviewStartedEvent: (event) => console.info('Preview started:', event),
         getQuickCustomizationGameId: () => null,
         now: () => performance.now(),
       }),
-    [getState, setLoading, latest, getStorageProviderOperations]
+    [getState, setLoading, latest, getStorageProviderOperations, captures]
   );
 
   const launchNewPreview = useCallback(
@@ -215,13 +227,13 @@ export const useMainFramePreviews = ({ project, i18n, getStorageProviderOperatio
   const launcherProps: PreviewLauncherProps = useMemo(
     () => ({
       getIncludeFileHashs: () => latest.current.eventsFunctionsExtensions.getIncludeFileHashs(),
-      onCaptureFinished: async () => {},
+      onCaptureFinished: captures.onCaptureFinished,
       onExport: null,
       crashReportUploadLevel: '',
       previewContext: '',
       sourceGameId: '',
     }),
-    [latest]
+    [latest, captures]
   );
   const onStopGameplayTests = useCallback(() => console.info('Stopping the gameplay tests is not available yet.'), []);
 

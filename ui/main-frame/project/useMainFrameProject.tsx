@@ -159,7 +159,7 @@ export const useMainFrameProject = (props: MainFrameProjectProps) => {
       // A local project finds its resources relative to its own file.
       if (storageProvider.internalName === 'LocalFile') project.setProjectFile(fileMetadata.fileIdentifier);
       const newState = await replaceOpenProject(project, fileMetadata);
-      await latest.current.eventsFunctionsExtensions.ensureLoadFinished();
+      await latest.current.eventsFunctionsExtensions.loadProjectEventsFunctionsExtensions(project);
       await ensureResourcesAreFetched(() => ({
         project,
         fileMetadata,
@@ -249,12 +249,10 @@ export const useMainFrameProject = (props: MainFrameProjectProps) => {
         showConfirmation,
         getEditorOpeningOptions: (args) =>
           getEditorOpeningOptions({ ...args, project: getState().currentProject, storageProviders }, latest.current.props.i18n),
-        // The stand-in of the events-based extensions loads nothing into the platform: waiting for its
-        // pending load is all there is to do, and nothing is there to unload.
         extensions: {
-          loadProjectEventsFunctionsExtensions: () => latest.current.eventsFunctionsExtensions.ensureLoadFinished(),
-          reloadProjectEventsFunctionsExtensions: () => latest.current.eventsFunctionsExtensions.ensureLoadFinished(),
-          unloadProjectEventsFunctionsExtension: () => {},
+          loadProjectEventsFunctionsExtensions: (project) => latest.current.eventsFunctionsExtensions.loadProjectEventsFunctionsExtensions(project),
+          reloadProjectEventsFunctionsExtensions: (project) => latest.current.eventsFunctionsExtensions.reloadProjectEventsFunctionsExtensions(project),
+          unloadProjectEventsFunctionsExtension: (project, name) => latest.current.eventsFunctionsExtensions.unloadProjectEventsFunctionsExtension(project, name),
         },
         notifyChangesToInGameEditor,
         onProjectItemsChanged: () => {

@@ -11,11 +11,32 @@ import { ShellApp } from '../ShellApp.tsx';
 import { BrowserEventsFunctionsExtensionOpener } from './BrowserEventsFunctionsExtensionOpener.ts';
 import { BrowserEventsFunctionsExtensionWriter } from './BrowserEventsFunctionsExtensionWriter.ts';
 import { browserResourceFetcher, browserResourceMover } from './browserResourceTransfer.ts';
+import { makeBrowserS3EventsFunctionCodeWriter } from '@ui/events-functions/BrowserS3EventsFunctionCodeWriter.ts';
+import { makeBrowserSWEventsFunctionCodeWriter } from '@ui/events-functions/BrowserSWEventsFunctionCodeWriter.ts';
+import { getPageBrowserSWPreviewInstance } from '@ui/preview/BrowserSWPreviewInstance.ts';
+import { gamePreviewsBaseUrl, makePreviewUploader } from '@ui/preview/previewUploader.ts';
+import { uploadObjectsToSignedUrls } from '@ui/preview/uploadObjectsToSignedUrls.ts';
+import { BrowserPreviewLauncher, usesServiceWorkerPreview } from './BrowserPreviewLauncher.tsx';
 import { windowObjectsEditorService } from '@ui/object-editors/ObjectsEditorService.ts';
 
 const storageProviders = [UrlStorageProvider, CloudStorageProvider, DownloadFileStorageProvider];
 
 const doNothing = () => {};
+
+// The writer matches the launcher: into the tab's preview instance, or uploaded beside the previews.
+const makeBrowserCodeWriter = () => {
+  if (!usesServiceWorkerPreview()) {
+    const uploader = makePreviewUploader();
+    return makeBrowserS3EventsFunctionCodeWriter({ bucketBaseUrl: gamePreviewsBaseUrl(), upload: (objects) => uploadObjectsToSignedUrls(objects, uploader) });
+  }
+  const instance = getPageBrowserSWPreviewInstance();
+  return makeBrowserSWEventsFunctionCodeWriter({
+    ensureInstanceId: instance.ensureInstanceId,
+    getInstanceId: instance.store.getInstanceId,
+    getBaseUrl: instance.getBaseUrl,
+    putBrowserSWPreviewFile: instance.store.putBrowserSWPreviewFile,
+  });
+};
 
 export const create = (authentication: Authentication) => {
   Window.setUpContextMenu();
@@ -24,14 +45,14 @@ export const create = (authentication: Authentication) => {
     <ShellApp
       authentication={authentication}
       appArguments={Window.getArguments()}
-      makeEventsFunctionCodeWriter={null}
+      makeEventsFunctionCodeWriter={makeBrowserCodeWriter()}
       eventsFunctionsExtensionWriter={BrowserEventsFunctionsExtensionWriter}
       eventsFunctionsExtensionOpener={BrowserEventsFunctionsExtensionOpener}
       storageProviders={storageProviders}
       defaultStorageProvider={UrlStorageProvider}
       plugins={{
         useCliCommandRunner: doNothing,
-        renderPreviewLauncher: null,
+        renderPreviewLauncher: (props, onLauncher) => <BrowserPreviewLauncher {...props} onLauncher={onLauncher} />,
         renderShareDialog: null,
         quickPublishOnlineWebExporter: null,
         resourceMover: browserResourceMover,

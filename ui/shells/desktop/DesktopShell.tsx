@@ -16,6 +16,11 @@ import { useCliCommandRunner } from './useCliCommandRunner.ts';
 import { useEditorWindowTitle } from './useEditorWindowTitle.ts';
 import { useUnsavedChangesGuard } from './useUnsavedChangesGuard.ts';
 import { desktopResourceFetcher, desktopResourceMover } from './desktopResourceTransfer.ts';
+import { hostStartDataKeys } from '@app/contracts/HostChannels.ts';
+import { getHostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
+import { makeLocalEventsFunctionCodeWriter } from '@ui/events-functions/LocalEventsFunctionCodeWriter.ts';
+import { desktopConflictingOperationsMutex } from '@ui/storage/local/DesktopConflictingOperationsMutex.ts';
+import { getHostDiskAccess } from '@ui/storage/local/hostDiskAccess.ts';
 import { windowObjectsEditorService } from '@ui/object-editors/ObjectsEditorService.ts';
 
 const storageProviders = [LocalFileStorageProvider, UrlStorageProvider, CloudStorageProvider];
@@ -30,6 +35,18 @@ const DesktopMainMenu = (props: Omit<MenuProps, 'authenticatedUserLimits'>) => {
   return <NativeMainMenu {...props} authenticatedUserLimits={limits} />;
 };
 
+// Generated extension code goes to the host's temporary folder, each write guarded against a closing window.
+const makeDesktopCodeWriter = () => {
+  const disk = getHostDiskAccess();
+  const tempFolder = getHostBridge()?.startData[hostStartDataKeys.tempFolder];
+  if (!disk || typeof tempFolder !== 'string') return null;
+  return makeLocalEventsFunctionCodeWriter({
+    disk,
+    tempFolder,
+    runExclusiveFileSystemOperation: (operation) => desktopConflictingOperationsMutex.runExclusiveFileSystemOperation(operation),
+  });
+};
+
 export const create = (authentication: Authentication) => {
   Window.setUpContextMenu();
   authentication.setLoginProvider(new LocalLoginProvider(authentication.auth));
@@ -37,7 +54,7 @@ export const create = (authentication: Authentication) => {
     <ShellApp
       authentication={authentication}
       appArguments={Window.getArguments()}
-      makeEventsFunctionCodeWriter={null}
+      makeEventsFunctionCodeWriter={makeDesktopCodeWriter()}
       eventsFunctionsExtensionWriter={null}
       eventsFunctionsExtensionOpener={null}
       storageProviders={storageProviders}

@@ -16,7 +16,7 @@ export type RunCliCommandOptions = MainFrameProjectOperations & {
   i18n: I18n;
   commandName: string;
   commandArgs: string[];
-  eventsFunctionsExtensionsState: EventsFunctionsExtensionsState;
+  eventsFunctionsExtensionsState: Pick<EventsFunctionsExtensionsState, 'ensureLoadFinished' | 'eventsFunctionsExtensionsError' | 'getIncludeFileHashs'>;
   preferences: PreferencesValues;
   commandPaletteRef: { current: CommandPaletteInterface | null | undefined };
   ensureProjectSettingsApplied: EnsureProjectSettingsApplied;

@@ -1,4 +1,6 @@
+import type { ReactNode } from 'react';
 import { act, renderHook } from '@testing-library/react';
+import { EventsFunctionsExtensionsProvider } from '@ui/events-functions/EventsFunctionsExtensionsProvider.tsx';
 import { HOST_BRIDGE_GLOBAL, type HostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
 import { sourceLanguageI18n } from '@ui/core/contracts/I18n.ts';
 import type { CliProject } from './cliCommands.ts';
@@ -37,7 +39,14 @@ const renderRunner = () => {
     commandPaletteRef: { current: { launchCommand } },
     ensureProjectSettingsApplied: async () => {},
   };
-  const hook = renderHook((current: UseCliCommandRunnerProps) => useCliCommandRunner(current), { initialProps: props });
+  const hook = renderHook((current: UseCliCommandRunnerProps) => useCliCommandRunner(current), {
+    initialProps: props,
+    wrapper: ({ children }: { children: ReactNode }) => (
+      <EventsFunctionsExtensionsProvider i18n={sourceLanguageI18n} makeEventsFunctionCodeWriter={null} eventsFunctionsExtensionWriter={null} eventsFunctionsExtensionOpener={null}>
+        {children}
+      </EventsFunctionsExtensionsProvider>
+    ),
+  });
   const rerender = async (changes: Partial<UseCliCommandRunnerProps>) => {
     Object.assign(props, changes);
     await act(async () => hook.rerender({ ...props }));

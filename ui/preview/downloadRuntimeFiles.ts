@@ -1,0 +1,36 @@
+// The game runtime's files that a browser preview is exported with, downloaded as texts from where the
+// build placed them: the pages' folder carries the runtime at "Vexo/".
+import { fetchOrNetworkingError } from './fetchOrNetworkingError.ts';
+import { runtimeFunctionsManifest, runtimeMainScript, runtimeScriptsFolder } from '@platform/core-library/codegen/Exporter.ts';
+
+export type RuntimeFileContent = { filePath: string; text: string };
+export type DownloadedRuntimeFiles = { vexoRoot: string; filesContent: RuntimeFileContent[] };
+
+/** What the runtime's build writes and an export reads or copies, by kind of preview. */
+export const runtimeFilesByKind = {
+  preview: [`${runtimeScriptsFolder}/${runtimeMainScript}`, `${runtimeScriptsFolder}/${runtimeFunctionsManifest}`],
+} as const;
+
+export type RuntimeFilesKind = keyof typeof runtimeFilesByKind;
+
+/** The runtime's root address, beside the page. */
+export const getBrowserRuntimeRoot = (pageAddress: string = document.baseURI): string => new URL('Vexo', pageAddress).href;
+
+/** Each file fetched at the root and its path, all together; the first that does not answer a success fails it all. */
+export const downloadRuntimeFiles = async (
+  kind: RuntimeFilesKind,
+  { vexoRoot = getBrowserRuntimeRoot(), fetchFile = fetch }: { vexoRoot?: string; fetchFile?: typeof fetch } = {}
+): Promise<DownloadedRuntimeFiles> => {
+  const filesContent = await Promise.all(
+    runtimeFilesByKind[kind].map(async (path) => {
+      const address = `${vexoRoot}/${path}`;
+      const response = await fetchOrNetworkingError(fetchFile, address);
+      if (!response.ok) {
+        console.error(`Error while downloading "${address}"`);
+        throw new Error(`Error while downloading "${address}" (status: ${response.status})`);
+      }
+      return { filePath: address, text: await response.text() };
+    })
+  );
+  return { vexoRoot, filesContent };
+};

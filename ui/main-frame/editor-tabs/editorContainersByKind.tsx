@@ -9,6 +9,7 @@ import { ExternalEventsEditorContainer } from '@ui/events-sheet/ExternalEventsEd
 import { SceneEventsEditorContainer } from '@ui/events-sheet/SceneEventsEditorContainer.tsx';
 import { ResourcesEditorContainer } from '@ui/resources/ResourcesEditorContainer.tsx';
 import { GlobalEventsSearchEditorContainer } from '@ui/project-manager/global-search/GlobalEventsSearchEditorContainer.tsx';
+import { DebuggerEditorContainer } from '@ui/preview/debugger/DebuggerEditorContainer.tsx';
 
 const homePagePropNames = [
   'ref', 'project', 'fileMetadata', 'isActive', 'projectItemName', 'setToolbar', 'setGamesPlatformFrameShown',
@@ -63,7 +64,7 @@ export const editorContainersByKind: Record<EditorKind, RenderEditorContainer> =
   }),
   'custom object': standIn('CustomObjectEditorContainer'),
   'gameplay-test': standIn('GameplayTestEditorContainer'),
-  debugger: standIn('DebuggerEditorContainer'),
+  debugger: (props) => <DebuggerEditorContainer {...props} />,
   resources: (props) => <ResourcesEditorContainer {...props} />,
   'global-search': (props) => <GlobalEventsSearchEditorContainer {...props} />,
   'ask-ai': (props) => (

@@ -15,7 +15,7 @@ export type RuntimeLayer = {
 export type RuntimeScene = {
   _name?: string;
   _layers?: { items?: Record<string, RuntimeLayer> };
-  _timeManager?: { _timeScale?: number; _timers?: { items?: Record<string, unknown> } };
+  _timeManager?: { _timeScale?: number; _timers?: { items?: Record<string, { _name?: string; _time?: number; _paused?: boolean }> } };
   _objects?: { items?: Record<string, unknown> };
   _instances?: { items?: Record<string, unknown[]> };
   _variables?: unknown;

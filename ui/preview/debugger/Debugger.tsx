@@ -160,7 +160,7 @@ export const Debugger = forwardRef<DebuggerHandle, Props>(function Debugger({ se
     return true;
   };
 
-  const updateToolbar = () =>
+  const updateToolbar = () => {
     setToolbar(
       <DebuggerToolbar
         onPlay={() => send({ command: 'play' })}
@@ -175,9 +175,11 @@ export const Debugger = forwardRef<DebuggerHandle, Props>(function Debugger({ se
         isConsoleShown={!!content.current?.isConsoleShown()}
       />
     );
+  };
   useImperativeHandle(ref, () => ({ updateToolbar }));
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(updateToolbar, [toolbarVersion, state.selectedId]);
+  useEffect(() => {
+    updateToolbar();
+  }, [toolbarVersion, state.selectedId]); // eslint-disable-line react-hooks/exhaustive-deps
 
   if (state.debuggerServerState === 'stopped' && state.debuggerServerError)
     return (

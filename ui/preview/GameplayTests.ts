@@ -5,12 +5,12 @@ import { GAMEPLAY_TEST_FRAME_ID, type DebuggerMessage } from './DebuggerProtocol
 import { hideGameplayTestFrame, setGameplayTestHiddenPause, setGameplayTestRunStatus } from './GameplayTestFrame.tsx';
 import { GameplayTestStallTracker } from './GameplayTestStallTracker.ts';
 import {
-  completeGameplayTestResult,
   makeGameplayTestErrorResult,
   makeGameplayTestPausedResult,
   makeGameplayTestStoppedResult,
   type GameplayTestResult,
 } from './GameplayTestStatus.ts';
+import { readGameplayTestResult } from './readGameplayTestResult.ts';
 import { getGameplayTestStateInspectors, type GameplayTestStateInspectors } from './getGameplayTestStateInspectors.ts';
 import { asLaunchedProject, getGameplayTestsContainer, type GameplayTestsProject } from './GameplayTestsProject.ts';
 import {
@@ -26,7 +26,12 @@ export type GameplayTestReference = { scope: GameplayTestScope; testName: string
 
 export type { GameplayTestResult, GameplayTestResultRecord } from './GameplayTestStatus.ts';
 export type { GameplayTestsProject } from './GameplayTestsProject.ts';
-export { getGameplayTestFullName, getGameplayTestsContainer, parseGameplayTestFullName } from './GameplayTestsProject.ts';
+export {
+  getAllGameplayTestReferences,
+  getGameplayTestFullName,
+  getGameplayTestsContainer,
+  parseGameplayTestFullName,
+} from './GameplayTestsProject.ts';
 export { toGameplayTestResultRecord } from './GameplayTestStatus.ts';
 
 export type GameplayTestsOptions = {
@@ -180,7 +185,7 @@ const runOneTest = (server: PreviewDebuggerServer, options: OneTestOptions): Pro
           armWatchdog();
           if (parsedMessage.payload) options.onProgress(Number(parsedMessage.payload.frame ?? 0) || 0);
         } else if (parsedMessage.command === 'gameplayTest.result') {
-          end(completeGameplayTestResult(testName, parsedMessage.payload as Partial<GameplayTestResult> | undefined));
+          end(readGameplayTestResult(testName, parsedMessage.payload));
         }
       },
     });

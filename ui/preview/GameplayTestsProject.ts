@@ -1,7 +1,7 @@
 // What the gameplay test runner and the command line read and write of a project: its tests, those of
 // its extensions, and the objects whose types the tests can inspect.
 import type { Project } from '@platform/core-library/project/Project.ts';
-import type { GameplayTestScope } from './GameplayTests.ts';
+import type { GameplayTestReference, GameplayTestScope } from './GameplayTests.ts';
 
 export type StoredGameplayTest = {
   getName: () => string;
@@ -67,3 +67,19 @@ export const parseGameplayTestFullName = (fullName: string): { scope: GameplayTe
   if (separator < 0) return { scope: { type: 'project' }, testName: fullName };
   return { scope: { type: 'extension', extensionName: fullName.slice(0, separator) }, testName: fullName.slice(separator + 2) };
 };
+
+const testNamesOf = (owner: { getTests: () => StoredGameplayTests }): string[] => {
+  const tests = owner.getTests();
+  return Array.from({ length: tests.getTestsCount() }, (_, index) => tests.getTestAt(index).getName());
+};
+
+/** Every test of the project, then of each of its events-based extensions, in their order. */
+export const getAllGameplayTestReferences = (project: GameplayTestsProject): GameplayTestReference[] => [
+  ...testNamesOf(project).map((testName): GameplayTestReference => ({ scope: { type: 'project' }, testName })),
+  ...Array.from({ length: project.getEventsFunctionsExtensionsCount() }, (_, index) => project.getEventsFunctionsExtensionAt(index)).flatMap(
+    (extension) =>
+      testNamesOf(extension).map(
+        (testName): GameplayTestReference => ({ scope: { type: 'extension', extensionName: extension.getName() }, testName })
+      )
+  ),
+];

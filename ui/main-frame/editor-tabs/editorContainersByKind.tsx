@@ -10,6 +10,7 @@ import { SceneEventsEditorContainer } from '@ui/events-sheet/SceneEventsEditorCo
 import { ResourcesEditorContainer } from '@ui/resources/ResourcesEditorContainer.tsx';
 import { GlobalEventsSearchEditorContainer } from '@ui/project-manager/global-search/GlobalEventsSearchEditorContainer.tsx';
 import { DebuggerEditorContainer } from '@ui/preview/debugger/DebuggerEditorContainer.tsx';
+import { GameplayTestEditorContainer } from '@ui/preview/gameplay-test-editor/GameplayTestEditorContainer.tsx';
 
 const homePagePropNames = [
   'ref', 'project', 'fileMetadata', 'isActive', 'projectItemName', 'setToolbar', 'setGamesPlatformFrameShown',
@@ -63,7 +64,7 @@ export const editorContainersByKind: Record<EditorKind, RenderEditorContainer> =
     isExtensionEditor: true,
   }),
   'custom object': standIn('CustomObjectEditorContainer'),
-  'gameplay-test': standIn('GameplayTestEditorContainer'),
+  'gameplay-test': (props) => <GameplayTestEditorContainer {...props} />,
   debugger: (props) => <DebuggerEditorContainer {...props} />,
   resources: (props) => <ResourcesEditorContainer {...props} />,
   'global-search': (props) => <GlobalEventsSearchEditorContainer {...props} />,

@@ -1,5 +1,6 @@
 // What a gameplay test can read of each object and behaviour type used by the project: the conditions
 // and expressions of the platform that need nothing but the object (and its behaviour) to answer.
+import { expressionFunctionName, instructionFunctionName } from '@platform/core-library/codegen/runtimeFunctionNames.ts';
 import type { GameplayTestsProject, InspectableObjects } from './GameplayTestsProject.ts';
 
 export type GameplayTestStateInspector = { name: string; functionName: string; kind: 'boolean' | 'number' | 'string' };
@@ -58,13 +59,18 @@ const shortNameOf = (fullName: string) => {
   return separator < 0 ? fullName : fullName.slice(separator + 2);
 };
 
+/**
+ * The entries of that type, then for an object type those of the base object (every object has them);
+ * an entry without a function of its own is called by the name the code generator gives it.
+ */
 const buildInspectors = (type: string, isBehavior: boolean): GameplayTestStateInspector[] => {
   const inspectors: GameplayTestStateInspector[] = [];
   const names = new Set<string>();
   const add = <Metadata extends FunctionMetadataLike>(
     map: MetadataMap<Metadata>,
     kind: GameplayTestStateInspector['kind'],
-    isHidden: (metadata: Metadata) => boolean
+    isHidden: (metadata: Metadata) => boolean,
+    generatedName: (fullName: string) => string
   ) => {
     for (const fullName of map.keys().toJSArray()) {
       const metadata = map.get(fullName);
@@ -72,25 +78,36 @@ const buildInspectors = (type: string, isBehavior: boolean): GameplayTestStateIn
       const name = shortNameOf(fullName);
       const isProperty = name.startsWith('Property') || name.startsWith('SharedProperty');
       if (!isProperty && (isHidden(metadata) || metadata.isPrivate())) continue;
-      const functionName = metadata.getFunctionName();
+      const functionName = metadata.getFunctionName() || generatedName(fullName);
       if (!functionName || names.has(name) || !parametersFit(metadata, isBehavior)) continue;
       names.add(name);
       inspectors.push({ name, functionName, kind });
     }
   };
   const extensions = tz.JsPlatform.get().getAllPlatformExtensions();
-  for (let index = 0; index < extensions.size(); index++) {
-    const extension = extensions.at(index);
-    add(isBehavior ? extension.getAllConditionsForBehavior(type) : extension.getAllConditionsForObject(type), 'boolean', (metadata) =>
-      metadata.isHidden()
-    );
-    add(isBehavior ? extension.getAllExpressionsForBehavior(type) : extension.getAllExpressionsForObject(type), 'number', (metadata) =>
-      !metadata.isShown()
-    );
-    add(isBehavior ? extension.getAllStrExpressionsForBehavior(type) : extension.getAllStrExpressionsForObject(type), 'string', (metadata) =>
-      !metadata.isShown()
-    );
-  }
+  const ownerTypes = isBehavior || type === '' ? [type] : [type, ''];
+  for (const ownerType of ownerTypes)
+    for (let index = 0; index < extensions.size(); index++) {
+      const extension = extensions.at(index);
+      add(
+        isBehavior ? extension.getAllConditionsForBehavior(ownerType) : extension.getAllConditionsForObject(ownerType),
+        'boolean',
+        (metadata) => metadata.isHidden(),
+        (fullName) => instructionFunctionName(true, fullName)
+      );
+      add(
+        isBehavior ? extension.getAllExpressionsForBehavior(ownerType) : extension.getAllExpressionsForObject(ownerType),
+        'number',
+        (metadata) => !metadata.isShown(),
+        (fullName) => expressionFunctionName('number', ownerType, fullName)
+      );
+      add(
+        isBehavior ? extension.getAllStrExpressionsForBehavior(ownerType) : extension.getAllStrExpressionsForObject(ownerType),
+        'string',
+        (metadata) => !metadata.isShown(),
+        (fullName) => expressionFunctionName('string', ownerType, fullName)
+      );
+    }
   return inspectors.slice(0, maxInspectorsPerType);
 };
 

@@ -1,6 +1,6 @@
 // The console of one connected game: its logs, newest first, in a virtualised list whose rows are
 // measured, with filters by group and for the engine's own logs.
-import { useEffect, useReducer, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useReducer, useRef, useState, type ComponentType } from 'react';
 import { List, type RowComponentProps } from 'react-window';
 import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
 import FilterList from '@mui/icons-material/FilterList';
@@ -68,7 +68,12 @@ export const DebuggerConsole = ({ logsManager }: { logsManager: DebuggerLogsMana
     return () => logsManager.off('group', forceUpdate);
   }, [logsManager, groupsDialogOpen]);
 
-  const shownLogs = logsManager.logs.filter((log) => !(hideInternal && log.internal) && !hiddenGroups.has(log.group));
+  const { logs } = logsManager;
+  // Without a filter the committed list is shown as it is: no pass over every log at each commit.
+  const shownLogs = useMemo(
+    () => (hideInternal || hiddenGroups.size ? logs.filter((log) => !(hideInternal && log.internal) && !hiddenGroups.has(log.group)) : logs),
+    [logs, hideInternal, hiddenGroups]
+  );
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }}>

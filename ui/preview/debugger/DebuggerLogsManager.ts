@@ -11,12 +11,13 @@ export class DebuggerLogsManager {
   logs: Log[] = [];
   /** Groups in the order they were first met. */
   groups = new Set<string>();
+  /** Logs added since the last commit, oldest first (put newest first at the commit). */
   private pendingLogs: Log[] = [];
   private commitScheduled = false;
   private listeners: Record<LogsEvent, Set<() => void>> = { log: new Set(), group: new Set() };
 
   addLog(log: Log): void {
-    this.pendingLogs.unshift(log);
+    this.pendingLogs.push(log);
     if (!this.groups.has(log.group)) {
       this.groups.add(log.group);
       this.notify('group');
@@ -35,7 +36,7 @@ export class DebuggerLogsManager {
   }
 
   private commit(): void {
-    this.logs = [...this.pendingLogs, ...this.logs];
+    this.logs = [...this.pendingLogs.reverse(), ...this.logs];
     this.pendingLogs = [];
     this.commitScheduled = false;
     this.notify('log');

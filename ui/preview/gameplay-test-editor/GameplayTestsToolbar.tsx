@@ -28,6 +28,7 @@ export const GameplayTestsToolbar = ({ onRunTest, onStopTest, isRunning, canRun,
           label={i18n._(t`Run the test`)}
           icon={<PlayArrow />}
           disabled={!canRun}
+          id="gameplay-test-run-button"
           splitMenuButtonId="gameplay-test-run-menu"
           onClick={() => onRunTest(null)}
           buildMenuTemplate={(menuI18n) => [

@@ -14,6 +14,7 @@ import { readGameplayTestResult } from './readGameplayTestResult.ts';
 import { getGameplayTestStateInspectors, type GameplayTestStateInspectors } from './getGameplayTestStateInspectors.ts';
 import { asLaunchedProject, getGameplayTestsContainer, type GameplayTestsProject } from './GameplayTestsProject.ts';
 import {
+  defaultPreviewLaunchOptions,
   type PreviewDebuggerServer,
   type PreviewDebuggerServerCallbacks,
   type PreviewLauncherInterface,
@@ -238,36 +239,10 @@ const recordLastRun = (project: GameplayTestsProject, { scope, testName }: Gamep
 };
 
 /** One preview of the first scene, exported for the gameplay test frame and nothing else. */
-const gameplayTestLaunchOptions = (project: GameplayTestsProject): PreviewLaunchOptions => ({
-  project: asLaunchedProject(project),
-  sceneName: project.getFirstLayout() || (project.getLayoutsCount() ? project.getLayoutAt(0).getName() : ''),
-  externalLayoutName: null,
-  eventsBasedObjectType: null,
-  eventsBasedObjectVariantName: null,
-  networkPreview: false,
-  hotReload: false,
-  shouldReloadProjectData: true,
-  shouldReloadLibraries: true,
-  shouldGenerateScenesEventsCode: true,
-  shouldReloadResources: false,
-  shouldHardReload: false,
-  fullLoadingScreen: false,
-  fallbackAuthor: null,
-  authenticatedPlayer: null,
-  getIsMenuBarHiddenInPreview: () => true,
-  getIsAlwaysOnTopInPreview: () => false,
-  numberOfWindows: 0,
-  isForInGameEdition: false,
-  isForGameplayTest: true,
-  editorId: '',
-  editorCameraState3D: null,
-  inGameEditorSettings: null,
-  inAppTutorialMessageInPreview: '',
-  inAppTutorialMessagePositionInPreview: '',
-  captureOptions: null,
-  onCaptureFinished: async () => {},
-  previewWindows: null,
-});
+const gameplayTestLaunchOptions = (project: GameplayTestsProject): PreviewLaunchOptions => {
+  const defaults = defaultPreviewLaunchOptions(asLaunchedProject(project));
+  return { ...defaults, sceneName: project.getFirstLayout() || defaults.sceneName, isForGameplayTest: true, numberOfWindows: 0 };
+};
 
 const playRun = async (
   project: GameplayTestsProject,

@@ -70,13 +70,15 @@ describe('the gameplay test editor and the debugger in the desktop application',
     await expect.poll(() => page.getByText(/^(frame \d+|\d+ frames in .+)$/).count(), { timeout: 60_000 }).toBeGreaterThan(0);
     const lastRun = page.locator('#gameplay-test-last-run');
     await page.locator('#gameplay-test-run-button').waitFor({ timeout: 90_000 });
-    console.log('LAST RUN', await lastRun.textContent(), 'ERRORS', await page.locator('#gameplay-test-errors').textContent(), 'CONSOLE', await page.locator('#gameplay-test-console').textContent());
     await expect.poll(() => lastRun.getByText('Passed').count(), { timeout: 90_000 }).toBeGreaterThan(0);
     expect(await lastRun.getByText('Duration').count()).toBe(1);
     const lastRunText = await lastRun.textContent();
     expect(lastRunText).toMatch(/Frames played(6\d|[7-9]\d|\d{3,})/);
     expect(lastRunText).toMatch(/Duration\d+(\.\d+)?(ms|s)/);
     expect(await page.getByText('The player moved right').count()).toBeGreaterThan(0);
+    // The frame stays open on the last picture until closed.
+    await page.getByRole('region', { name: 'Gameplay test' }).getByRole('button', { name: 'Close' }).click();
+    await expect.poll(() => frame.count()).toBe(0);
   });
 
   it('pauses a preview from the debugger, fills the inspectors, and an edit of the score reaches the game', async () => {

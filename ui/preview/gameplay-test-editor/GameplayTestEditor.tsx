@@ -3,17 +3,14 @@
 import { forwardRef, useImperativeHandle, useReducer, useRef, useState } from 'react';
 import Code from '@mui/icons-material/Code';
 import Tune from '@mui/icons-material/Tune';
-import type { GameplayTest } from '@platform/core-library/project/GameplayTest.ts';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { usePreferencesState } from '@ui/core/contracts/Preferences.ts';
 import { useWindowSizeClass } from '@ui/kit/layout/ResponsiveWindowSize.tsx';
 import { EditorMosaic, type EditorMosaicHandle } from '@ui/kit/mosaic/EditorMosaic.tsx';
 import type { EditorMosaicNode } from '@ui/kit/mosaic/EditorMosaicNode.ts';
 import { BottomTabsEditorsContainer } from '@ui/kit/tabs/BottomTabsEditorsContainer.tsx';
-import type { GameplayTestResult } from '../GameplayTestStatus.ts';
-import type { GameplayTestScope } from '../GameplayTests.ts';
 import { CodeEditorStandIn } from './CodeEditorStandIn.tsx';
-import { GameplayTestPropertiesPanel } from './GameplayTestPropertiesPanel.tsx';
+import { GameplayTestPropertiesPanel, type GameplayTestPropertiesPanelProps } from './GameplayTestPropertiesPanel.tsx';
 
 export type GameplayTestEditorHandle = {
   forceUpdate: () => void;
@@ -21,17 +18,7 @@ export type GameplayTestEditorHandle = {
   isPropertiesPanelShown: () => boolean;
 };
 
-type Props = {
-  project: unknown;
-  test: GameplayTest;
-  scope: GameplayTestScope;
-  isRunning: boolean;
-  runningFrame: number | null;
-  lastResult: GameplayTestResult | null;
-  onEditWithAi: () => void;
-  onTestModified: () => void;
-  onOpenedEditorsChanged: () => void;
-};
+type Props = GameplayTestPropertiesPanelProps & { project: unknown; onOpenedEditorsChanged: () => void };
 
 type PaneName = 'test-code' | 'test-properties';
 

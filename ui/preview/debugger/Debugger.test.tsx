@@ -135,6 +135,32 @@ describe('Debugger', () => {
     }
   });
 
+  it('lists the running scenes with their inspectors and prefixes their calls with the inspector path', () => {
+    const fake = fakeServer();
+    renderDebugger(fake);
+    fake.open('preview-ws-1');
+    const scene = {
+      _name: 'Level',
+      _variables: { _variables: { items: { Score: { _type: 'number', _value: 3 } } } },
+      _layers: { items: { '': { _zoomFactor: 1 } } },
+      _instances: { items: { Player: [{ x: 1, y: 2, angle: 0, layer: '', zOrder: 0, hidden: false }] } },
+    };
+    fake.message('preview-ws-1', { command: 'dump', payload: { _sceneStack: { _stack: [scene] }, _variables: { _variables: { items: {} } } } });
+    const tree = screen.getByRole('tree', { name: 'Inspectors' });
+    expect(within(tree).getAllByRole('button').map((button) => button.textContent).filter(Boolean)).toEqual(
+      expect.arrayContaining(['Game', 'Scene: Level', 'Scene variables', 'Timers', 'Layers', 'Instances', 'Global variables'])
+    );
+    fireEvent.click(within(tree).getByRole('button', { name: 'Scene variables' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Edit value' }));
+    const input = screen.getByRole('textbox', { name: 'New value of value' });
+    fireEvent.change(input, { target: { value: '7' } });
+    fireEvent.keyDown(input, { key: 'Enter' });
+    expect(fake.sent.at(-1)).toEqual([
+      'preview-ws-1',
+      { command: 'call', path: ['_sceneStack', '_stack', '0', '_variables', '_variables', 'items', 'Score', 'setValue'], args: [7] },
+    ]);
+  });
+
   it('adds a connection error to that game console as an error log of "Debugger connection"', async () => {
     const fake = fakeServer();
     renderDebugger(fake);

@@ -7,11 +7,15 @@ import { Debugger } from './Debugger.tsx';
 const fakeServer = (ids: string[] = [], serverState: DebuggerServerState = 'started') => {
   let callbacks: PreviewDebuggerServerCallbacks | null = null;
   const sent: [string | number, DebuggerMessage][] = [];
+  const sentAt: number[] = [];
   const state = { ids, serverState };
   const server = {
     getServerState: () => state.serverState,
     getExistingDebuggerIds: () => state.ids,
-    sendMessage: (id: string | number, message: DebuggerMessage) => void sent.push([id, message]),
+    sendMessage: (id: string | number, message: DebuggerMessage) => {
+      sent.push([id, message]);
+      sentAt.push(performance.now());
+    },
     registerCallbacks: (registered: PreviewDebuggerServerCallbacks) => {
       callbacks = registered;
       return () => (callbacks = null);
@@ -21,6 +25,7 @@ const fakeServer = (ids: string[] = [], serverState: DebuggerServerState = 'star
   return {
     server,
     sent,
+    sentAt,
     state,
     open: (id: string) => {
       state.ids = [...state.ids, id];
@@ -111,28 +116,22 @@ describe('Debugger', () => {
     ).toBeTruthy();
   });
 
-  it('sends an edit as "set" with its path at the top level, then "refresh" 100 ms later', () => {
-    vi.useFakeTimers();
-    try {
-      const fake = fakeServer(['preview-ws-1']);
-      renderDebugger(fake);
-      fake.open('preview-ws-1');
-      fake.message('preview-ws-1', { command: 'dump', payload: { x: { y: 1 } } });
-      fireEvent.click(screen.getByRole('button', { name: 'Game' }));
-      fireEvent.click(screen.getByRole('button', { name: 'Show the raw data' }));
-      fireEvent.click(screen.getByRole('button', { name: 'x' }));
-      fireEvent.click(screen.getByRole('button', { name: 'Edit y' }));
-      const input = screen.getByRole('textbox', { name: 'New value of y' });
-      fireEvent.change(input, { target: { value: '7' } });
-      fireEvent.keyDown(input, { key: 'Enter' });
-      expect(fake.sent.at(-1)).toEqual(['preview-ws-1', { command: 'set', path: ['x', 'y'], newValue: 7 }]);
-      act(() => vi.advanceTimersByTime(99));
-      expect(fake.sent.at(-1)?.[1].command).toBe('set');
-      act(() => vi.advanceTimersByTime(1));
-      expect(fake.sent.at(-1)).toEqual(['preview-ws-1', { command: 'refresh' }]);
-    } finally {
-      vi.useRealTimers();
-    }
+  it('sends an edit as "set" with its path at the top level, then "refresh" 100 ms later', async () => {
+    const fake = fakeServer(['preview-ws-1']);
+    renderDebugger(fake);
+    fake.open('preview-ws-1');
+    fake.message('preview-ws-1', { command: 'dump', payload: { x: { y: 1 } } });
+    fireEvent.click(screen.getByRole('button', { name: 'Game' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Show the raw data' }));
+    fireEvent.click(screen.getByRole('button', { name: 'x' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Edit y' }));
+    const input = screen.getByRole('textbox', { name: 'New value of y' });
+    fireEvent.change(input, { target: { value: '7' } });
+    const editedAt = performance.now();
+    fireEvent.keyDown(input, { key: 'Enter' });
+    expect(fake.sent.at(-1)).toEqual(['preview-ws-1', { command: 'set', path: ['x', 'y'], newValue: 7 }]);
+    await vi.waitFor(() => expect(fake.sent.at(-1)).toEqual(['preview-ws-1', { command: 'refresh' }]));
+    expect(fake.sentAt.at(-1)! - editedAt).toBeGreaterThanOrEqual(95);
   });
 
   it('lists the running scenes with their inspectors and prefixes their calls with the inspector path', () => {

@@ -1,3 +1,4 @@
+import { getEditorTabDomId } from './editor-tabs/getEditorTabDomId.ts';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { tz } from '@test/core/testTz.ts';
 import { serializeToJSON } from '@ui/core/Serialization.ts';
@@ -141,14 +142,32 @@ describe('the main frame', () => {
   it.each([
     ['Import extension...', null, 'Importing extensions is not available yet.'],
     ['Restart 3D editor', null, 'The 3D editor is not available yet.'],
-    ['Run all gameplay tests', null, 'Running gameplay tests is not available yet.'],
-    ['Run gameplay test...', 'Jump', 'Running gameplay tests is not available yet.'],
   ])('the command %s says its screen is not built yet', async (command, option, message) => {
     await openWithGameplayTest();
     await runCommand(command);
     // The project manager lists the test too: the option is the palette's.
     if (option) fireEvent.click(await screen.findByRole('option', { name: new RegExp(option) }));
     expect(await screen.findByText(message)).toBeTruthy();
+  });
+
+  it.each([
+    ['Run all gameplay tests', null],
+    ['Run gameplay test...', 'Jump'],
+  ])('the command %s runs through the gameplay test runner, which needs a preview launcher', async (command, option) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      await openWithGameplayTest();
+      await runCommand(command);
+      if (option) fireEvent.click(await screen.findByRole('option', { name: new RegExp(option) }));
+      await vi.waitFor(() =>
+        expect(errors).toHaveBeenCalledWith(
+          'Error while running the gameplay tests:',
+          new Error('Gameplay tests can not be run (no preview launcher available).')
+        )
+      );
+    } finally {
+      errors.mockRestore();
+    }
   });
 
   it('installs the command line in the PATH through the desktop host, and offers it only there', async () => {
@@ -183,7 +202,7 @@ describe('the main frame', () => {
     ['onExportProject', () => screen.queryByText('Sharing and exporting games are not available yet.')],
     ['onInviteCollaborators', () => screen.queryByText('Sharing and exporting games are not available yet.')],
     ['onCreateProject', () => screen.queryByText('Create a new game')],
-    ['onOpenDebugger', () => document.querySelector('[data-stands-for="DebuggerEditorContainer"]')],
+    ['onOpenDebugger', () => document.getElementById(getEditorTabDomId('debugger'))],
     ['onOpenGlobalSearch', () => document.querySelector('#global-search-field')],
     ['onOpenProjectManager', () => document.querySelector('[role="presentation"][data-open="true"] #project-manager')],
   ])('the menu entry %s opens its target', async (callbackName, findTarget) => {

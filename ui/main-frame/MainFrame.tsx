@@ -51,6 +51,7 @@ import { ProjectManagerMainMenu } from '@ui/project-manager/project-tree/Project
 import type { NativeMainMenuCallbacks } from './main-menu/MainMenuModel.ts';
 import { getEditorOpeningOptions, type GetEditorOpeningOptionsArguments } from './editor-tabs/getEditorOpeningOptions.tsx';
 import { getCurrentTabOfPane, homeTabKey, openEditorTab } from './editor-tabs/EditorTabsState.ts';
+import { getAllGameplayTestReferences, runGameplayTests, type GameplayTestReference } from '@ui/preview/GameplayTests.ts';
 
 export type MainFrameProps = {
   i18n: I18n;
@@ -141,7 +142,20 @@ export const MainFrame = (props: MainFrameProps) => {
   const openDiagnosticReport = useCallback(() => setDiagnosticReportOpen(true), []);
   const importExtension = useCallback(() => openNotAvailable(t`Importing extensions`), [openNotAvailable]);
   const restartInGameEditor = useCallback(() => openNotAvailable(t`The 3D editor`), [openNotAvailable]);
-  const runGameplayTests = useCallback(() => openNotAvailable(t`Running gameplay tests`), [openNotAvailable]);
+  // A run's results are shown in the gameplay test frame and written on each test.
+  const runGameplayTestsOf = useCallback(
+    (select: (testsProject: NonNullable<typeof currentProject>) => GameplayTestReference[]) => {
+      const testsProject = project.getState().currentProject;
+      if (testsProject)
+        void runGameplayTests(testsProject, select(testsProject), {}).catch((error) => console.error('Error while running the gameplay tests:', error));
+    },
+    [project]
+  );
+  const runGameplayTest = useCallback(
+    (testName: string) => runGameplayTestsOf(() => [{ scope: { type: 'project' }, testName }]),
+    [runGameplayTestsOf]
+  );
+  const runAllGameplayTests = useCallback(() => runGameplayTestsOf(getAllGameplayTestReferences), [runGameplayTestsOf]);
   const { showAlert } = useAlertDialog();
   const installCli = useCallback(async () => {
     const { status, message } = await installCliInPath();
@@ -278,8 +292,8 @@ export const MainFrame = (props: MainFrameProps) => {
     onInstallCliInPath: installCli,
     onImportExtension: importExtension,
     onRestartInGameEditor: restartInGameEditor,
-    onRunGameplayTest: runGameplayTests,
-    onRunAllGameplayTests: runGameplayTests,
+    onRunGameplayTest: runGameplayTest,
+    onRunAllGameplayTests: runAllGameplayTests,
     onOpenCommandPalette,
     onOpenMemoryTrackerRegistry,
     onOpenProfile: openProfileDialog,
@@ -363,7 +377,7 @@ export const MainFrame = (props: MainFrameProps) => {
     onOpenAskAi: openAskAi,
     resourceManagementProps,
     renameResourcesInProject,
-    onRunGameplayTest: runGameplayTests,
+    onRunGameplayTest: runGameplayTest,
   };
 
   useResourcesWatcher({

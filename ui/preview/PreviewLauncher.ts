@@ -113,7 +113,7 @@ export type PreviewLauncherInterface = {
 /** A launch of the project's first scene in one window, nothing more asked: callers change what they need. */
 export const defaultPreviewLaunchOptions = (project: Project): PreviewLaunchOptions => ({
   project,
-  sceneName: project.getLayoutAt(0).getName(),
+  sceneName: project.getLayoutsCount() ? project.getLayoutAt(0).getName() : '',
   externalLayoutName: null,
   eventsBasedObjectType: null,
   eventsBasedObjectVariantName: null,

@@ -1,6 +1,6 @@
-// Stand-in of the gameplay test runner's running flag: no test runs until the runner lands.
-import { createContext, useContext } from 'react';
+// Whether a gameplay test run is going on, for menus that refuse ordinary previews meanwhile.
+import { useSyncExternalStore } from 'react';
+import { isGameplayTestRunning, subscribeToGameplayTestRunning } from './GameplayTests.ts';
 
-export const GameplayTestRunningContext = createContext(false);
-
-export const useIsGameplayTestRunning = (): boolean => useContext(GameplayTestRunningContext);
+export const useIsGameplayTestRunning = (): boolean =>
+  useSyncExternalStore(subscribeToGameplayTestRunning, isGameplayTestRunning, isGameplayTestRunning);

@@ -12,6 +12,8 @@ import { GlobalEventsSearchEditorContainer } from '@ui/project-manager/global-se
 import { SceneEditorContainer } from '@ui/scene-editor/editor/SceneEditorContainer.tsx';
 import { ExternalLayoutEditorContainer } from '@ui/scene-editor/editor/ExternalLayoutEditorContainer.tsx';
 import { CustomObjectEditorContainer } from '@ui/scene-editor/editor/CustomObjectEditorContainer.tsx';
+import { DebuggerEditorContainer } from '@ui/preview/debugger/DebuggerEditorContainer.tsx';
+import { GameplayTestEditorContainer } from '@ui/preview/gameplay-test-editor/GameplayTestEditorContainer.tsx';
 
 const homePagePropNames = [
   'ref', 'project', 'fileMetadata', 'isActive', 'projectItemName', 'setToolbar', 'setGamesPlatformFrameShown',
@@ -63,8 +65,8 @@ export const editorContainersByKind: Record<EditorKind, RenderEditorContainer> =
     isExtensionEditor: true,
   }),
   'custom object': (props) => <CustomObjectEditorContainer {...props} />,
-  'gameplay-test': standIn('GameplayTestEditorContainer'),
-  debugger: standIn('DebuggerEditorContainer'),
+  'gameplay-test': (props) => <GameplayTestEditorContainer {...props} />,
+  debugger: (props) => <DebuggerEditorContainer {...props} />,
   resources: (props) => <ResourcesEditorContainer {...props} />,
   'global-search': (props) => <GlobalEventsSearchEditorContainer {...props} />,
   'ask-ai': (props) => (

@@ -3,7 +3,7 @@ import type { Project } from '@platform/core-library/project/Project.ts';
 import { t, type I18n } from '@ui/core/contracts/I18n.ts';
 import { makeUniqueName } from '@ui/core/utils/makeUniqueName.ts';
 import type { GameplayTestScope } from '@ui/preview/GameplayTests.ts';
-import { getGameplayTestProjectItemName, getGameplayTestsContainer } from '@ui/preview/getGameplayTestsContainer.ts';
+import { getGameplayTestFullName, getGameplayTestsContainer } from '@ui/preview/GameplayTestsProject.ts';
 
 export type GameplayTestOperationsContext = {
   getProject: () => Project | null;
@@ -23,7 +23,7 @@ export const makeGameplayTestOperations = (context: GameplayTestOperationsContex
     );
     if (!confirmed) return;
     const testName = test.getName();
-    await context.closeGameplayTestTabs(getGameplayTestProjectItemName(scope, testName));
+    await context.closeGameplayTestTabs(getGameplayTestFullName(scope, testName));
     // The project may have been closed while the user was asked.
     const project = context.getProject();
     const container = project && getGameplayTestsContainer(project, scope);
@@ -39,8 +39,8 @@ export const makeGameplayTestOperations = (context: GameplayTestOperationsContex
     const name = makeUniqueName(newName || context.i18n._(t`Unnamed`), (candidate) => container.hasTestNamed(candidate));
     container.getTest(oldName).setName(name);
     await context.renameGameplayTestTabs(
-      getGameplayTestProjectItemName(scope, oldName),
-      getGameplayTestProjectItemName(scope, name)
+      getGameplayTestFullName(scope, oldName),
+      getGameplayTestFullName(scope, name)
     );
     context.onProjectChanged();
   };

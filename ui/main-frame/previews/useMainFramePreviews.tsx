@@ -11,13 +11,11 @@ import { InAppTutorialContext } from '@ui/core/contracts/Tutorials.ts';
 import Window from '@ui/core/Window.ts';
 import { EventsFunctionsExtensionsContext } from '@ui/events-functions/EventsFunctionsExtensionsContext.ts';
 import { logInvalidRequiredBehaviorProperties } from '@ui/export/logInvalidRequiredBehaviorProperties.ts';
-import { useIsGameplayTestRunning } from '@ui/preview/useIsGameplayTestRunning.ts';
 import type { PreviewLauncherInterface, PreviewLauncherProps } from '@ui/preview/PreviewLauncher.ts';
 import { useCapturesManager } from '@ui/preview/useCapturesManager.ts';
 import { GameplayTestFrame } from '@ui/preview/GameplayTestFrame.tsx';
 import { PreviewCrashDialog } from '@ui/preview/PreviewCrashDialog.tsx';
-import { registerGameplayTestsEditor } from '@ui/preview/GameplayTests.ts';
-import { runGameplayTestInFrame } from '@ui/preview/runGameplayTestInFrame.ts';
+import { isGameplayTestRunning, registerGameplayTestsRunnerHost, stopGameplayTests } from '@ui/preview/GameplayTests.ts';
 import type { HotReloadPreviewButtonProps } from '@ui/preview/HotReloadPreviewButton.tsx';
 import { useLatestRef } from '@ui/core/utils/hooks/useLatestRef.ts';
 import { getEditorOpeningOptions } from '../editor-tabs/getEditorOpeningOptions.tsx';
@@ -58,7 +56,6 @@ export const useMainFramePreviews = ({ project, i18n, getStorageProviderOperatio
     onPreviewLaunch?: () => void;
   };
   const eventsFunctionsExtensions = useContext(EventsFunctionsExtensionsContext);
-  const isGameplayTestRunning = useIsGameplayTestRunning();
   const [previewState, setPreviewState] = useState<PreviewState>(initialPreviewState);
   const [previewLoading, setPreviewLoadingState] = useState<PreviewLoading>(null);
   const [launcher, setLauncher] = useState<PreviewLauncherInterface | null>(null);
@@ -75,15 +72,15 @@ export const useMainFramePreviews = ({ project, i18n, getStorageProviderOperatio
     setPreviewLoadingState(value);
   }, []);
   const latest = useLatestRef({
-    previewState, preferences, authenticatedUser, inAppTutorial, eventsFunctionsExtensions, isGameplayTestRunning,
-    launcher, getAuthenticatedPlayerForPreview, openDiagnosticReport, i18n,
+    previewState, preferences, authenticatedUser, inAppTutorial, eventsFunctionsExtensions,
+    launcher, getAuthenticatedPlayerForPreview, openDiagnosticReport, i18n, unsavedChanges,
   });
 
   const launchPreviewWithOptions = useMemo(
     () =>
       makeLaunchPreviewWithOptions({
         getProject: () => getState().currentProject,
-        isGameplayTestRunning: () => latest.current.isGameplayTestRunning,
+        isGameplayTestRunning,
         blocksPreview: (blockedProject) => {
           if (!latest.current.preferences.values.blockPreviewAndExportOnDiagnosticErrors || !hasDiagnosticIssue(blockedProject))
             return false;
@@ -173,14 +170,15 @@ export const useMainFramePreviews = ({ project, i18n, getStorageProviderOperatio
   );
 
   const previewDebuggerServer = useMemo(() => launcher?.getPreviewDebuggerServer() ?? null, [launcher]);
-  // Gameplay tests (the command line's too) run in the gameplay test frame of the current launcher.
+  // Gameplay tests (the command line's too) run in the gameplay test frame of the current launcher; a
+  // run writes the last run on its tests, which the project keeps.
   useEffect(() => {
-    if (!launcher) return;
-    registerGameplayTestsEditor({
-      getPreviewLauncher: () => ({ runGameplayTest: (testProject, test, options) => runGameplayTestInFrame(launcher, testProject as Project, test, options) }),
+    registerGameplayTestsRunnerHost({
+      getPreviewLauncher: () => latest.current.launcher,
+      onTestsRunFinished: () => latest.current.unsavedChanges.triggerUnsavedChanges(),
     });
-    return () => registerGameplayTestsEditor(null);
-  }, [launcher]);
+    return () => registerGameplayTestsRunnerHost(null);
+  }, [latest]);
   const previewsStatus = usePreviewsStatus(previewDebuggerServer);
 
   const gameplayTestsCallbacks = useMemo(
@@ -235,13 +233,12 @@ export const useMainFramePreviews = ({ project, i18n, getStorageProviderOperatio
     }),
     [latest, captures]
   );
-  const onStopGameplayTests = useCallback(() => console.info('Stopping the gameplay tests is not available yet.'), []);
 
   // The launcher, the gameplay test frame and the crash dialog of a hot reload that could not apply.
   const renderLauncher = () => (
     <>
       {renderPreviewLauncher?.(launcherProps, setLauncher)}
-      <GameplayTestFrame previewDebuggerServer={previewDebuggerServer} onStopRequested={onStopGameplayTests} />
+      <GameplayTestFrame previewDebuggerServer={previewDebuggerServer} onStopRequested={stopGameplayTests} />
       <PreviewCrashDialog
         isForEditor={false}
         logs={previewsStatus.gameHotReloadLogs}

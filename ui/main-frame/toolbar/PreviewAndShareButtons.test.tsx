@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { sourceLanguageI18n } from '@ui/core/contracts/I18n.ts';
 import type { MenuItemTemplate } from '@ui/kit/menu/MenuItemTemplate.ts';
-import { GameplayTestRunningContext } from '@ui/preview/useIsGameplayTestRunning.ts';
 import { initialPreviewState, type PreviewState } from '../previews/PreviewState.ts';
 import { buildPreviewMenuTemplate, PreviewAndShareButtons, type PreviewAndShareButtonsProps } from './PreviewAndShareButtons.tsx';
 
@@ -31,6 +30,9 @@ const labels = (items: MenuItemTemplate[]) => items.map((item) => item.label ?? 
 const item = (items: MenuItemTemplate[], label: string) => items.find((entry) => entry.label === label)!;
 
 const onLevel: Partial<PreviewState> = { previewLayoutName: 'Level', previewExternalLayoutName: null };
+
+const gameplayTestRunning = vi.hoisted(() => ({ value: false }));
+vi.mock('@ui/preview/useIsGameplayTestRunning.ts', () => ({ useIsGameplayTestRunning: () => gameplayTestRunning.value }));
 
 describe('the preview menu', () => {
   it('has no diagnostic report item while the report opens by itself, and no start-scene check without one', () => {
@@ -87,11 +89,9 @@ describe('the preview and share buttons', () => {
 
   it('disable the preview during a gameplay test, not the share button', () => {
     const props = makeProps();
-    render(
-      <GameplayTestRunningContext.Provider value>
-        <PreviewAndShareButtons {...props} />
-      </GameplayTestRunningContext.Provider>
-    );
+    gameplayTestRunning.value = true;
+    render(<PreviewAndShareButtons {...props} />);
+    gameplayTestRunning.value = false;
     expect((document.getElementById('toolbar-preview-button') as HTMLButtonElement).disabled).toBe(true);
     expect((document.getElementById('toolbar-preview-split-menu-button') as HTMLButtonElement).disabled).toBe(false);
     expect((document.getElementById('toolbar-publish-button') as HTMLButtonElement).disabled).toBe(false);

@@ -3,21 +3,13 @@ import type { I18n } from '@ui/core/contracts/I18n.ts';
 import type { PreferencesValues } from '@ui/core/contracts/Preferences.ts';
 import Window from '@ui/core/Window.ts';
 import type { MainFrameProjectOperations } from '@ui/main-frame/MainFrameOperations.ts';
-import { runGameplayTests, type GameplayTestReference } from '@ui/preview/GameplayTests.ts';
+import { getAllGameplayTestReferences, runGameplayTests, type GameplayTestsProject } from '@ui/preview/GameplayTests.ts';
 import { formatBudgetWarning, formatGameplayTestLine, formatSummaryLine, isPassed } from './gameplayTestReport.ts';
 import { hostFileSaver, hostWorkingDirectory } from './hostAccess.ts';
 import { resultsFilePath, writeGameplayTestResults } from './writeGameplayTestResults.ts';
 
-type GameplayTestsOwner = {
-  getTests: () => { getTestsCount: () => number; getTestAt: (index: number) => { getName: () => string } };
-};
-
 /** What the commands read of the project. */
-export type CliProject = GameplayTestsOwner & {
-  getProjectFile: () => string;
-  getEventsFunctionsExtensionsCount: () => number;
-  getEventsFunctionsExtensionAt: (index: number) => GameplayTestsOwner & { getName: () => string };
-};
+export type CliProject = GameplayTestsProject & { getProjectFile: () => string };
 
 export type CliCommandContext = MainFrameProjectOperations & {
   preferences: PreferencesValues;
@@ -26,21 +18,8 @@ export type CliCommandContext = MainFrameProjectOperations & {
 
 export type CliCommand = (project: CliProject, i18n: I18n, context: CliCommandContext) => Promise<void>;
 
-const testNamesOf = (owner: GameplayTestsOwner): string[] => {
-  const tests = owner.getTests();
-  return Array.from({ length: tests.getTestsCount() }, (_, index) => tests.getTestAt(index).getName());
-};
-
 /** Every test of the project, then of each of its events-based extensions, in their order. */
-export const collectGameplayTests = (project: CliProject): GameplayTestReference[] => [
-  ...testNamesOf(project).map((testName): GameplayTestReference => ({ scope: { type: 'project' }, testName })),
-  ...Array.from({ length: project.getEventsFunctionsExtensionsCount() }, (_, index) => project.getEventsFunctionsExtensionAt(index)).flatMap(
-    (extension) =>
-      testNamesOf(extension).map(
-        (testName): GameplayTestReference => ({ scope: { type: 'extension', extensionName: extension.getName() }, testName })
-      )
-  ),
-];
+export const collectGameplayTests = getAllGameplayTestReferences;
 
 const runAllTests: CliCommand = async (project, _i18n, { commandArgs }) => {
   const tests = collectGameplayTests(project).filter(({ testName }) => !commandArgs.length || commandArgs.includes(testName));

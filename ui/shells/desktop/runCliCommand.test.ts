@@ -2,25 +2,19 @@ import { tz } from '@test/core/testTz.ts';
 import { serializeToJSON, unserializeFromJSObject } from '@ui/core/Serialization.ts';
 import { sourceLanguageI18n } from '@ui/core/contracts/I18n.ts';
 import { defaultPreferencesValues } from '@ui/core/contracts/Preferences.ts';
-import { completeGameplayTestResult } from '@ui/preview/GameplayTestStatus.ts';
-import { registerGameplayTestsEditor, type GameplayTestResult } from '@ui/preview/GameplayTests.ts';
+import { makeScriptedGame, makeTestsProject } from '@test/fixtures/gameplay-tests/scriptedGameplayTestGame.ts';
+import { registerGameplayTestsRunnerHost, type GameplayTestResult } from '@ui/preview/GameplayTests.ts';
 import type { CliProject } from './cliCommands.ts';
 import { collectGameplayTests } from './cliCommands.ts';
 import { parseCommandArgs, runCliCommand, type RunCliCommandOptions } from './runCliCommand.ts';
 
-const owner = (names: string[]) => ({
-  getTests: () => ({ getTestsCount: () => names.length, getTestAt: (index: number) => ({ getName: () => names[index] }) }),
-});
-
-const projectWith = (projectTests: string[], extensions: Record<string, string[]> = {}): CliProject => {
-  const entries = Object.entries(extensions);
-  return {
-    ...owner(projectTests),
-    getProjectFile: () => '/p/game.json',
-    getEventsFunctionsExtensionsCount: () => entries.length,
-    getEventsFunctionsExtensionAt: (index) => ({ ...owner(entries[index][1]), getName: () => entries[index][0] }),
-  };
-};
+const projectWith = (projectTests: string[], extensions: Record<string, string[]> = {}): CliProject =>
+  makeTestsProject(
+    projectTests.map((name) => ({ name, source: name })),
+    Object.fromEntries(
+      Object.entries(extensions).map(([name, tests]) => [name, tests.map((testName) => ({ name: testName, source: `${name}/${testName}` }))])
+    )
+  ).project;
 
 const run = (options: Partial<RunCliCommandOptions>) =>
   new Promise<number>((resolve) => {
@@ -45,29 +39,30 @@ beforeEach(() => {
     vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void logged.push(args.map(String).join(' ')));
 });
 afterEach(() => {
-  registerGameplayTestsEditor(null);
+  registerGameplayTestsRunnerHost(null);
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
 
+/** The tests played, told apart by their sources: "Jump", or "Platformer/Land" for an extension's. */
 const launcherAnswering = (statusOf: (testName: string) => GameplayTestResult['status']) => {
-  const ran: string[] = [];
-  registerGameplayTestsEditor({
-    getPreviewLauncher: () => ({
-      runGameplayTest: async (_project, { scope, testName }) => {
-        ran.push(scope.type === 'extension' ? `${scope.extensionName}/${testName}` : testName);
-        return completeGameplayTestResult(testName, { status: statusOf(testName), framesExecuted: 60, durationMs: 1000 });
-      },
-    }),
-  });
-  return ran;
+  const answered = new Proxy({}, { get: (_, testName: string) => ({ result: { status: statusOf(testName), framesExecuted: 60, durationMs: 1000 } }) });
+  const game = makeScriptedGame({ scripts: answered });
+  registerGameplayTestsRunnerHost({ getPreviewLauncher: () => game.launcher, onTestsRunFinished: () => {} });
+  return {
+    get ran() {
+      return game.sentOf('gameplayTest.run').map(({ payload }) => String(payload!.source));
+    },
+    screenshotsOn: () => game.sentOf('gameplayTest.run').every(({ payload }) => !('maxScreenshots' in payload!)),
+  };
 };
 
 describe('runCliCommand', () => {
   it('runs every test of the project and then of its extensions, and ends with 0 when all pass', async () => {
-    const ran = launcherAnswering(() => 'passed');
+    const game = launcherAnswering(() => 'passed');
     expect(await run({ project: projectWith(['Jump', 'Fall'], { Platformer: ['Land'], Empty: [] }) })).toBe(0);
-    expect(ran).toEqual(['Jump', 'Fall', 'Platformer/Land']);
+    expect(game.ran).toEqual(['Jump', 'Fall', 'Platformer/Land']);
+    expect(game.screenshotsOn()).toBe(true);
     expect(logged).toEqual([
       '[CLI] PASSED (passed): Jump (60 frames)',
       '[CLI] PASSED (passed): Fall (60 frames)',
@@ -78,10 +73,10 @@ describe('runCliCommand', () => {
   });
 
   it('keeps only the tests named by the command arguments, in either scope, and ends with 1 on a failure', async () => {
-    const ran = launcherAnswering((name) => (name === 'Land' ? 'failed' : 'passed'));
+    const game = launcherAnswering((name) => (name === 'Land' ? 'failed' : 'passed'));
     const project = projectWith(['Jump', 'Land'], { Platformer: ['Land', 'Jump2'] });
     expect(await run({ project, commandArgs: parseCommandArgs(' Land, ,Nothing ') })).toBe(1);
-    expect(ran).toEqual(['Land', 'Platformer/Land']);
+    expect(game.ran).toEqual(['Land', 'Platformer/Land']);
     expect(logged).toContain('[CLI] 0/2 gameplay tests passed.');
     expect(logged).toContain('[CLI] Command "RUN_ALL_TESTS" failed: Error: 2 gameplay test(s) failed.');
   });

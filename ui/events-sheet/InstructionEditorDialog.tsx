@@ -9,7 +9,7 @@ import { DialogPrimaryButton } from '@ui/kit/dialog/DialogPrimaryButton.tsx';
 import { useWindowSizeClass } from '@ui/kit/layout/ResponsiveWindowSize.tsx';
 import { ErrorBoundary } from '@ui/main-frame/error-boundary/ErrorBoundary.tsx';
 import { EditorColumns } from './EditorColumns.tsx';
-import { ExtensionsSearchDialogStandIn } from './ExtensionsSearchDialogStandIn.tsx';
+import { ExtensionsSearchDialog } from '@ui/stores/ExtensionsSearchDialogStandIn.tsx';
 import type { InstructionEditorProps } from './InstructionEditorProps.ts';
 import { InstructionOrExpressionList } from './InstructionOrExpressionList.tsx';
 import { InstructionOrObjectSelector, type InstructionOrObjectSelectorHandle, type SelectorTab } from './InstructionOrObjectSelector.tsx';
@@ -142,7 +142,7 @@ const InstructionEditorDialogBody = (props: InstructionEditorProps) => {
     >
       <EditorColumns getColumns={() => columns} columnsRenderer={{ chooser: renderChooser, parameters: renderParameters }} />
       {isStoreOpen ? (
-        <ExtensionsSearchDialogStandIn
+        <ExtensionsSearchDialog
           project={project}
           onClose={() => setStoreOpen(false)}
           onWillInstallExtension={props.onWillInstallExtension}

@@ -7,7 +7,7 @@ import { t } from '@ui/core/contracts/I18n.ts';
 import { FlatButton } from '@ui/kit/buttons/FlatButton.tsx';
 import { usePortalContainer } from '@ui/kit/layout/PortalContainerContext.ts';
 import { EditorColumns } from './EditorColumns.tsx';
-import { ExtensionsSearchDialogStandIn } from './ExtensionsSearchDialogStandIn.tsx';
+import { ExtensionsSearchDialog } from '@ui/stores/ExtensionsSearchDialogStandIn.tsx';
 import type { InstructionEditorProps } from './InstructionEditorProps.ts';
 import { InstructionOrExpressionList } from './InstructionOrExpressionList.tsx';
 import { InstructionOrObjectSelector, type InstructionOrObjectSelectorHandle, type SelectorTab } from './InstructionOrObjectSelector.tsx';
@@ -108,7 +108,7 @@ export const InstructionEditorMenu = (props: InstructionEditorProps) => {
         </div>
       </Popover>
       {isStoreOpen ? (
-        <ExtensionsSearchDialogStandIn
+        <ExtensionsSearchDialog
           project={project}
           onClose={() => setStoreOpen(false)}
           onWillInstallExtension={props.onWillInstallExtension}

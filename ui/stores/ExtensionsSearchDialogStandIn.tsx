@@ -1,5 +1,6 @@
 // Stand-in of the extension store's search dialog: the store has no catalogue yet, so the dialog offers
 // only what needs none, creating a new extension of the project.
+import type { PlatformExtension } from '@platform/core-library/metadata/PlatformExtension.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { FlatButton } from '@ui/kit/buttons/FlatButton.tsx';
@@ -11,7 +12,7 @@ export type ExtensionsSearchDialogProps = {
   project: Project;
   onClose: () => void;
   onWillInstallExtension?: (extensionNames: string[]) => void;
-  onExtensionInstalled?: (extensionNames: string[]) => void;
+  onExtensionInstalled?: (extensions: PlatformExtension[]) => void;
   onCreateNew?: () => void;
 };
 

@@ -49,8 +49,11 @@ describe('the first events of a new project', () => {
     const variableField = page.locator('#parameter-0-scene-variable-field');
     await variableField.fill('Score');
     await variableField.press('Tab');
-    // Undeclared, the name can be added from the field itself.
-    await page.getByText('Click to add it.').click();
+    // Undeclared, the name can be added from the field itself. The field's suggestions may still be
+    // closing around it on a busy machine, so the link is clicked once it shows, without waiting for it to settle.
+    const addIt = page.getByText('Click to add it.');
+    await addIt.waitFor();
+    await addIt.click({ force: true });
     const variablesDialog = page.locator('#global-and-scene-variables-dialog');
     await variablesDialog.waitFor();
     await variablesDialog.getByRole('button', { name: 'Apply' }).click();

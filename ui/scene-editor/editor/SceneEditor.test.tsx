@@ -118,7 +118,7 @@ describe('the scene editor with the in-game editor', () => {
     act(() => screen.getByText('Cancel').click());
     expect([removed.mock.calls[0][0], editor.state.chosenLayer, layout.getLayers().hasLayerNamed('Top')]).toEqual([false, 'Top', true]);
     act(() => editor._onRemoveLayer('Top', removed));
-    act(() => screen.getByText('Remove').click());
+    act(() => screen.getByText('Continue').click());
     expect([removed.mock.calls[1][0], editor.state.chosenLayer]).toEqual([true, '']);
     project.delete();
   });

@@ -1,5 +1,6 @@
 // A behaviour defined with events: the type of objects it suits, its properties (of each object) and
 // shared properties (of each scene), and its functions.
+import { quickCustomizationVisibilityOf, quickCustomizationVisibilityText, type QuickCustomizationVisibility } from '../metadata/QuickCustomization.ts';
 import { coreClass, CoreObject, destroyObject, internalObject } from '../binding/CoreObject.ts';
 import {
   defineFieldOperations,
@@ -34,7 +35,6 @@ const partOperations = {
   getPropertyDescriptors: '_properties',
   getSharedPropertyDescriptors: '_sharedProperties',
 } as const;
-const visibilities = ['', 'visible', 'hidden'];
 
 export interface EventsBasedBehavior
   extends FieldOperations<typeof defaults, typeof fieldOperations>,
@@ -52,10 +52,10 @@ export class EventsBasedBehavior extends CoreObject {
   }
   /** Whether the behaviour shows in the quick customization of templates (`QuickCustomization` values). */
   getQuickCustomizationVisibility(): number {
-    return Math.max(0, visibilities.indexOf(this._fields.quickCustomizationVisibility));
+    return quickCustomizationVisibilityOf(this._fields.quickCustomizationVisibility);
   }
   setQuickCustomizationVisibility(visibility: number): void {
-    this._fields.quickCustomizationVisibility = visibilities[visibility] ?? '';
+    this._fields.quickCustomizationVisibility = quickCustomizationVisibilityText(visibility as QuickCustomizationVisibility);
   }
   serializeTo(element: SerializerElement): void {
     serializeEventsBasedBehavior(this, element);

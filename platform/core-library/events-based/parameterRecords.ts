@@ -5,7 +5,7 @@ import { ParameterMetadata } from '../metadata/ParameterMetadata.ts';
 import type { ParameterMetadataContainer } from '../metadata/ParameterMetadataContainer.ts';
 import { PropertyDescriptor } from '../metadata/PropertyDescriptor.ts';
 import { PropertyDescriptorChoice } from '../metadata/PropertyDescriptorChoice.ts';
-import type { QuickCustomizationVisibility } from '../metadata/QuickCustomization.ts';
+import { quickCustomizationVisibilityOf, quickCustomizationVisibilityText } from '../metadata/QuickCustomization.ts';
 import { destroyObject } from '../binding/CoreObject.ts';
 import { knownNames, readFields, writeFields } from '../serialization/RecordFields.ts';
 import {
@@ -110,7 +110,6 @@ const propertyDefaults = {
   quickCustomizationVisibility: 0,
 };
 const propertyFields = knownNames(propertyDefaults, 'extraInfo', 'choices');
-const visibilityNames = ['', 'visible', 'hidden'];
 
 export const writeProperty = (property: PropertyDescriptor, element: SerializerElement): void => {
   const { quickCustomizationVisibility, ...fields } = propertyDefaults;
@@ -132,7 +131,7 @@ export const writeProperty = (property: PropertyDescriptor, element: SerializerE
     element
   );
   if (property._quickCustomizationVisibility !== quickCustomizationVisibility)
-    addStringChild(element, 'quickCustomizationVisibility', visibilityNames[property._quickCustomizationVisibility]);
+    addStringChild(element, 'quickCustomizationVisibility', quickCustomizationVisibilityText(property._quickCustomizationVisibility));
   if (property._extraInfo._items.length) {
     const list = addArrayChild(element, 'extraInfo');
     for (const text of property._extraInfo._items) setElementValue(addChildTo(list, ''), ValueKind.String, text);
@@ -164,8 +163,7 @@ export const readProperty = (property: PropertyDescriptor, element: SerializerEl
     _hasImpactOnOtherProperties: fields.hasImpactOnOtherProperties,
     _measurementUnitName: fields.measurementUnit,
   });
-  const visibility = visibilityNames.indexOf(stringChild(element, 'quickCustomizationVisibility'));
-  property._quickCustomizationVisibility = (visibility < 0 ? 0 : visibility) as QuickCustomizationVisibility;
+  property._quickCustomizationVisibility = quickCustomizationVisibilityOf(stringChild(element, 'quickCustomizationVisibility'));
   const texts: string[] = [];
   const extraInfo = childNamed(element, 'extraInfo');
   if (extraInfo) forEachChild(extraInfo, (item) => texts.push(item._kind === ValueKind.String ? String(item._value) : ''));

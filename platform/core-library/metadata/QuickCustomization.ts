@@ -9,3 +9,12 @@ export class QuickCustomization {
   static readonly Hidden: QuickCustomizationVisibility = 2;
 }
 coreClass(QuickCustomization);
+
+/** The texts records hold for each visibility, by its value (the default is written as ""). */
+const visibilityTexts = ['', 'visible', 'hidden'];
+
+export const quickCustomizationVisibilityText = (visibility: QuickCustomizationVisibility): string => visibilityTexts[visibility] ?? '';
+
+/** The visibility a record's text names; the default for any other text. */
+export const quickCustomizationVisibilityOf = (text: string): QuickCustomizationVisibility =>
+  Math.max(0, visibilityTexts.indexOf(text)) as QuickCustomizationVisibility;

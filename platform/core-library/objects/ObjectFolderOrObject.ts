@@ -1,11 +1,8 @@
 // A node of the tree in which objects are arranged: a folder of nodes, or one object.
 import { coreClass, CoreObject, destroyObject, exposed, internalObject } from '../binding/CoreObject.ts';
 import { OwnedList } from '../binding/OwnedList.ts';
-import type { QuickCustomizationVisibility } from '../metadata/QuickCustomization.ts';
+import { quickCustomizationVisibilityOf, quickCustomizationVisibilityText, type QuickCustomizationVisibility } from '../metadata/QuickCustomization.ts';
 import type { tzObject } from './tzObject.ts';
-
-/** The texts a folder's record holds for each quick customization visibility, by its value. */
-export const folderQuickCustomizationVisibilities = ['', 'visible', 'hidden'];
 
 export class ObjectFolderOrObject extends CoreObject {
   static memoryTrackedAs = 'ObjectFolderOrObject';
@@ -29,10 +26,10 @@ export class ObjectFolderOrObject extends CoreObject {
     if (!this._object && this._parent) this._folderName = String(name);
   }
   getQuickCustomizationVisibility(): QuickCustomizationVisibility {
-    return Math.max(0, folderQuickCustomizationVisibilities.indexOf(this._quickCustomizationVisibility)) as QuickCustomizationVisibility;
+    return quickCustomizationVisibilityOf(this._quickCustomizationVisibility);
   }
   setQuickCustomizationVisibility(visibility: QuickCustomizationVisibility): void {
-    if (!this._object) this._quickCustomizationVisibility = folderQuickCustomizationVisibilities[visibility] ?? '';
+    if (!this._object) this._quickCustomizationVisibility = quickCustomizationVisibilityText(visibility);
   }
   getObject(): tzObject {
     if (!this._object) throw new Error('A folder holds no object.');

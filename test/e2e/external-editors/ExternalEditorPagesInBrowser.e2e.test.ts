@@ -147,6 +147,9 @@ describe('the external editor pages in the browser', () => {
       }),
     ]);
     const editor = popup.frameLocator('#piskel-frame');
+    // The new image's document replaces the editor's own once the input arrives, opening its size panel:
+    // a layer added before that would be lost.
+    await editor.locator('.textfield.resize-size-field').first().waitFor();
     await editor.getByRole('button', { name: 'Add layer' }).click();
     await editor.getByRole('button', { name: 'Add new frame' }).click();
     await expect.poll(() => popup.evaluate(readPixelDocument).then(({ layers }) => layers)).toEqual(['Layer 1', 'Layer 2']);

@@ -1,7 +1,7 @@
 import { WebSocket } from 'ws';
 import { closeServer, sendMessage, startDebuggerServer } from '@app/DebuggerServer.ts';
 import { DEBUGGER_SECRET_QUERY_PARAMETER } from '@app/contracts/PreviewAndFilesChannels.ts';
-import { holdHostPortsLock } from '@test/fixtures/preview-and-files/holdHostPortsLock.ts';
+import { holdHostPortsLock, HOST_PORTS_LOCK_PATIENCE_MS } from '@test/fixtures/preview-and-files/holdHostPortsLock.ts';
 import { makeFakeHostBus } from '@test/fixtures/preview/fakeHostBus.ts';
 import { LocalPreviewDebuggerServer } from './LocalPreviewDebuggerServer.ts';
 import type { PreviewDebuggerServerCallbacks } from './PreviewLauncher.ts';
@@ -276,10 +276,10 @@ const connectFakeGame = (url: string) =>
   });
 
 describe('the desktop debugger server over the host relay', () => {
-  let releasePorts: () => Promise<void>;
+  let releasePorts: () => Promise<void> = async () => {};
   beforeAll(async () => {
     releasePorts = await holdHostPortsLock();
-  });
+  }, HOST_PORTS_LOCK_PATIENCE_MS);
   afterAll(async () => {
     closeServer(windowId);
     await releasePorts();

@@ -1,7 +1,7 @@
 // The desktop application as a user meets it, in real application windows on a virtual display: what the
 // window shows, the menu strip from the keyboard and the mouse, saving, a second window, and quitting.
 import { spawnSync } from 'node:child_process';
-import { cp, mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { cp, mkdtemp, readdir, readFile, rm, stat } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -37,6 +37,13 @@ const profileExitTypes = async (userDataPath: string): Promise<string[]> => {
       return preferences.profile?.exit_type;
     })
   );
+};
+
+const everyProfileWritten = async (userDataPath: string): Promise<boolean> => {
+  const partitions = path.join(userDataPath, 'partitions');
+  const folders = await readdir(partitions).catch(() => []);
+  const written = await Promise.all(folders.map((folder) => stat(path.join(partitions, folder, 'Default', 'Preferences')).then(() => true, () => false)));
+  return folders.length > 0 && written.every(Boolean);
 };
 
 const layer = (page: Page) => page.locator(SHELL_LAYER_TAG);
@@ -206,6 +213,8 @@ describe.skipIf(!!unavailable)('the desktop application in application windows',
     const log = path.join(ownUserData, 'logs', 'main.log');
     await expect.poll(() => readFile(log, 'utf8').catch(() => ''), { timeout: 60_000 }).toContain('Window project recorded');
     expect(chromiumProcessesOf(ownUserData).length).toBeGreaterThan(0);
+    // A Chromium still starting up when the signal comes may never write its profile: wait for each one's.
+    await expect.poll(() => everyProfileWritten(ownUserData), { timeout: 60_000 }).toBe(true);
     const signalled = Date.now();
     process.kill(running.pid, 'SIGTERM');
     expect(await running.exited).toBe(0);

@@ -5,7 +5,7 @@ import type { tzObject } from '@platform/core-library/objects/tzObject.ts';
 import { makeTitleWithPrefix } from '@ui/core/makeTitleWithPrefix.ts';
 import { mapFor } from '@ui/core/utils/mapFor.ts';
 import { formatMeasurementUnit } from './formatMeasurementUnit.ts';
-import { keyboardKeyNames } from './keyboardKeyNames.ts';
+import { keyboardKeyNames } from '@platform/core-library/builtins/inputNames.ts';
 import { MeasurementUnitDocumentation } from './MeasurementUnitDocumentation.tsx';
 import type {
   FieldChoice,

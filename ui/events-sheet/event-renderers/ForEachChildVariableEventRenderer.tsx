@@ -6,9 +6,9 @@ import { Trans } from '@ui/locales/Trans.tsx';
 import type { EventRendererProps } from './EventRendererProps.ts';
 import { getVariableSourceIconFor } from './getVariableSourceIconFor.tsx';
 import { InlinePopover } from './InlinePopover.tsx';
+import { VariableParameterField } from '../parameter-fields/GenericVariableFields.tsx';
 import { LoopEventLayout } from './LoopEventLayout.tsx';
 import { editableElementProps, inlineFieldProps, useInlineEdit } from './useInlineEdit.ts';
-import { VariableParameterFieldStandIn } from './VariableParameterFieldStandIn.tsx';
 
 type Edited = 'iterable' | 'value' | 'key';
 
@@ -84,7 +84,7 @@ export const ForEachChildVariableEventRenderer = (props: EventRendererProps) => 
     >
       <InlinePopover {...popoverProps(finish)}>
         {edit ? (
-          <VariableParameterFieldStandIn
+          <VariableParameterField
             ref={field}
             value={variables[edit.key].get()}
             onChange={(name) => {

@@ -4,6 +4,7 @@ import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { Trans } from '@ui/locales/Trans.tsx';
 import { useForceUpdate } from '@ui/core/utils/hooks/useForceUpdate.ts';
 import { ExpressionFieldWithCompletion } from '../parameter-fields/ExpressionFieldWithCompletion.tsx';
+import { ObjectField } from '../parameter-fields/ObjectField.tsx';
 import { parameterRenderingService } from '../parameter-fields/ParameterRenderingService.tsx';
 import { AutoSizedSelect } from './AutoSizedSelect.tsx';
 import type { EventRendererProps } from './EventRendererProps.ts';
@@ -11,7 +12,6 @@ import { getForEachOrderingChoices } from './forEachOrderingChoices.ts';
 import { InlinePopover } from './InlinePopover.tsx';
 import { isValidNumberExpression } from './isValidNumberExpression.ts';
 import { LoopEventLayout } from './LoopEventLayout.tsx';
-import { ObjectFieldStandIn } from './ObjectFieldStandIn.tsx';
 import { editableElementProps, inlineFieldProps, useInlineEdit } from './useInlineEdit.ts';
 
 type Edited = 'object' | 'orderBy' | 'limit';
@@ -171,7 +171,7 @@ export const ForEachEventRenderer = (props: EventRendererProps) => {
     >
       <InlinePopover {...popoverProps(finish)}>
         {edit?.key === 'object' ? (
-          <ObjectFieldStandIn {...fieldProps} />
+          <ObjectField {...fieldProps} />
         ) : edit ? (
           <ExpressionFieldWithCompletion {...fieldProps} expressionType="number" parameterRenderingService={parameterRenderingService} />
         ) : null}

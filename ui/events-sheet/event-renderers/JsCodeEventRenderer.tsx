@@ -14,7 +14,7 @@ import { CodeEditor } from '../code-editor/CodeEditor.tsx';
 import type { EventRendererProps } from './EventRendererProps.ts';
 import { InlinePopover } from './InlinePopover.tsx';
 import { largeSelectableClassName } from './largeSelectableClassName.ts';
-import { ObjectFieldStandIn } from './ObjectFieldStandIn.tsx';
+import { ObjectField } from '../parameter-fields/ObjectField.tsx';
 import { editableElementProps, inlineFieldProps, useInlineEdit } from './useInlineEdit.ts';
 
 /** The editor's height: 200 px, or, expanded, the sheet's height less 100 px and never under 200 px. */
@@ -120,7 +120,7 @@ export const JsCodeEventRenderer = (props: EventRendererProps) => {
       </button>
       <InlinePopover {...popoverProps(finishObjectsEdit)}>
         {edit ? (
-          <ObjectFieldStandIn
+          <ObjectField
             ref={field}
             value={event.getParameterObjects()}
             onChange={(value) => {

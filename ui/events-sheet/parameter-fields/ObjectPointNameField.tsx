@@ -6,7 +6,7 @@ import { mapVector } from '@ui/core/utils/mapFor.ts';
 import type { Tz } from '@ui/core/Tz.ts';
 import { ExpressionFieldWithCompletion, type ExpressionFieldHandle } from './ExpressionFieldWithCompletion.tsx';
 import type { ExpressionAutocompletion } from './ExpressionAutocompletion.ts';
-import { getAllPointNames } from './getAllPointNamesStandIn.ts';
+import { getAllPointNames } from '@ui/object-editors/sprite/spriteHelpers.ts';
 import { getLastObjectParameterValue } from './ParameterHelpers.ts';
 import { expressionFieldPropsOf } from './fieldPropsOf.ts';
 import type { ParameterFieldHandle, ParameterFieldProps } from './ParameterFieldProps.ts';

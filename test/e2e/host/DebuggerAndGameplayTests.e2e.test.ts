@@ -61,7 +61,9 @@ describe('the gameplay test editor and the debugger in the desktop application',
     if (!(await testItem.isVisible())) await page.getByText('Gameplay tests', { exact: true }).click();
     await testItem.click();
     await page.keyboard.press('Escape');
-    await page.getByRole('textbox', { name: 'Code' }).waitFor();
+    // The script shows in the code editor, with its first line at the top.
+    const script = page.locator('.code-editor-container .cm-content');
+    await expect.poll(() => script.textContent(), { timeout: 60_000 }).toContain(gameplayTestSources.movesRight.trim().split('\n')[0]);
     await page.locator('#gameplay-test-run-button').click();
 
     const frame = page.locator('iframe[title="Gameplay Test"]');

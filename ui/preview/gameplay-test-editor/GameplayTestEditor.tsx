@@ -5,11 +5,12 @@ import Code from '@mui/icons-material/Code';
 import Tune from '@mui/icons-material/Tune';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { usePreferencesState } from '@ui/core/contracts/Preferences.ts';
+import { CodeEditor } from '@ui/events-sheet/code-editor/CodeEditor.tsx';
 import { useWindowSizeClass } from '@ui/kit/layout/ResponsiveWindowSize.tsx';
 import { EditorMosaic, type EditorMosaicHandle } from '@ui/kit/mosaic/EditorMosaic.tsx';
 import type { EditorMosaicNode } from '@ui/kit/mosaic/EditorMosaicNode.ts';
+import { useContainerSize } from '@ui/kit/search-results/useContainerSize.ts';
 import { BottomTabsEditorsContainer } from '@ui/kit/tabs/BottomTabsEditorsContainer.tsx';
-import { CodeEditorStandIn } from './CodeEditorStandIn.tsx';
 import { GameplayTestPropertiesPanel, type GameplayTestPropertiesPanelProps } from './GameplayTestPropertiesPanel.tsx';
 
 export type GameplayTestEditorHandle = {
@@ -27,6 +28,27 @@ const mosaicPreferenceName = 'gameplay-test-editor';
 const defaultMosaicNodes: EditorMosaicNode = { direction: 'row', first: 'test-code', second: 'test-properties', splitPercentage: 68 };
 /** A test script may wait at its top level. */
 const suppressedDiagnosticsMessages = ['only allowed within an async function'];
+
+/** The code editor filling its pane, made once the pane's size is known (it is mounted with its tab). */
+const CodePane = ({ value, onChange }: { value: string; onChange: (source: string) => void }) => {
+  const { ref, size } = useContainerSize();
+  return (
+    <div ref={ref} style={{ display: 'flex', flex: 1, minHeight: 0, minWidth: 0 }}>
+      {size && (
+        <CodeEditor
+          value={value}
+          onChange={onChange}
+          width={size.width}
+          height={size.height}
+          initialScrollTop={0}
+          initialCursorLine={1}
+          initialCursorColumn={1}
+          suppressedDiagnosticsMessages={suppressedDiagnosticsMessages}
+        />
+      )}
+    </div>
+  );
+};
 
 export const GameplayTestEditor = forwardRef<GameplayTestEditorHandle, Props>(function GameplayTestEditor(props, ref) {
   const { test, onTestModified, onOpenedEditorsChanged } = props;
@@ -58,23 +80,14 @@ export const GameplayTestEditor = forwardRef<GameplayTestEditorHandle, Props>(fu
   }));
 
   const renderCode = () => (
-    <div style={{ display: 'flex', flex: 1, minHeight: 0, minWidth: 0 }}>
-      <CodeEditorStandIn
-        value={test.getSource()}
-        onChange={(source) => {
-          test.setSource(source);
-          onTestModified();
-          forceUpdate();
-        }}
-        width="100%"
-        height="100%"
-        initialScrollTop={0}
-        initialCursorLine={1}
-        initialCursorColumn={1}
-        saveEditorState={null}
-        suppressedDiagnosticsMessages={suppressedDiagnosticsMessages}
-      />
-    </div>
+    <CodePane
+      value={test.getSource()}
+      onChange={(source) => {
+        test.setSource(source);
+        onTestModified();
+        forceUpdate();
+      }}
+    />
   );
   const renderProperties = () => (
     <GameplayTestPropertiesPanel

@@ -3,10 +3,17 @@ import type { ReactNode } from 'react';
 import { tz } from '@test/core/testTz.ts';
 import type { EditorContainerProps } from '@ui/main-frame/editor-tabs/EditorContainer.ts';
 import { makeGameplayTestErrorResult, type GameplayTestResult } from '../GameplayTestStatus.ts';
-import { CodeEditorStandIn } from './CodeEditorStandIn.tsx';
 import { GameplayTestEditorContainer } from './GameplayTestEditorContainer.tsx';
 
 const runner = vi.hoisted(() => ({ run: vi.fn(), stop: vi.fn() }));
+// The real code editor needs a worker; here the script is edited in a plain text area.
+const codeEditor = vi.hoisted(() => ({ suppressed: [] as string[][] }));
+vi.mock('@ui/events-sheet/code-editor/CodeEditor.tsx', () => ({
+  CodeEditor: (props: { value: string; onChange: (value: string) => void; suppressedDiagnosticsMessages?: string[] }) => {
+    codeEditor.suppressed.push(props.suppressedDiagnosticsMessages ?? []);
+    return <textarea aria-label="Code" value={props.value} onChange={(event) => props.onChange(event.target.value)} />;
+  },
+}));
 vi.mock('../GameplayTests.ts', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   runGameplayTests: runner.run,
@@ -57,6 +64,8 @@ describe('GameplayTestEditorContainer', () => {
   it('edits the test of the extension named before "::", or says none was found', () => {
     renderTab('Tools::Dash');
     expect((screen.getByRole('textbox', { name: 'Code' }) as HTMLTextAreaElement).value).toBe('await harness.step(1);');
+    // A script may wait at its top level: the editor hides that diagnostic.
+    expect(codeEditor.suppressed.at(-1)).toEqual(['only allowed within an async function']);
     expect(screen.getByText('Test of the extension Tools')).toBeTruthy();
     renderTab('Tools::Gone');
     expect(screen.getByText('No gameplay test called Tools::Gone was found.')).toBeTruthy();
@@ -123,14 +132,5 @@ describe('GameplayTestEditorContainer', () => {
     expect(project.getTests().getTest('Jump').getSource()).toBe('harness.assert(true);');
     expect(project.getTests().getTest('Jump').getDescription()).toBe('Jumps');
     expect((props.unsavedChanges as { triggerUnsavedChanges: () => void }).triggerUnsavedChanges).toHaveBeenCalledTimes(2);
-  });
-});
-
-describe('CodeEditorStandIn', () => {
-  it('hides a diagnostic whose message contains a suppressed text', () => {
-    const { rerender } = render(<CodeEditorStandIn value="await harness.step();" onChange={() => {}} />);
-    expect(screen.getByRole('status').textContent).toMatch(/await/);
-    rerender(<CodeEditorStandIn key="suppressed" value="await harness.step();" onChange={() => {}} suppressedDiagnosticsMessages={['await']} />);
-    expect(screen.queryByRole('status')).toBeNull();
   });
 });

@@ -20,7 +20,8 @@ export type CodeDiagnostic = { from: number; to: number; severity: 'error' | 'wa
 
 const compilerOptions: ts.CompilerOptions = {
   target: ts.ScriptTarget.ES2020,
-  lib: ['es2020', 'dom', 'dom.iterable'],
+  // Given straight to the service, libraries are named by their files, not a configuration's short names.
+  lib: ['lib.es2020.d.ts', 'lib.dom.d.ts', 'lib.dom.iterable.d.ts'],
   // Code events are JavaScript, checked as such, in files without a TypeScript extension.
   allowJs: true,
   checkJs: true,

@@ -3,6 +3,7 @@
 // application reads from its disk.
 import type { Page } from 'playwright-core';
 import { useServedWebBuild } from '@test/e2e/servedWebBuild.ts';
+import { openEventsSheetOfNewProject } from './openEventsSheetOfNewProject.ts';
 
 const served = useServedWebBuild('tessarin-code-event-');
 
@@ -14,8 +15,11 @@ const completionsAfter = async (page: Page, text: string, timeout = 60_000): Pro
   await expect
     .poll(
       async () => {
-        if (!(await completions.count())) await page.keyboard.press('Control+Space');
-        shown = (await completions.textContent().catch(() => '')) ?? '';
+        if (!(await completions.count())) {
+          await page.keyboard.press('Control+Space');
+          return false;
+        }
+        shown = (await completions.textContent({ timeout: 1000 }).catch(() => '')) ?? '';
         return shown.length > 0;
       },
       { timeout, interval: 1000 }
@@ -27,22 +31,7 @@ const completionsAfter = async (page: Page, text: string, timeout = 60_000): Pro
 
 describe('a code event in the browser version', () => {
   it('gets a working code editor without the runtime libraries', async () => {
-    const page = await served.browser.newPage({ viewport: { width: 1400, height: 900 } });
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(served.server.url);
-    await page.locator('#main-frame').waitFor({ state: 'attached', timeout: 20_000 });
-    await page.getByRole('button', { name: 'Create a new game' }).click();
-    await page.locator('#project-pre-creation-dialog').getByText('Empty project', { exact: true }).first().click();
-    await page.locator('#new-project-storage').selectOption({ label: "Don't save this project now" });
-    await page.locator('#create-project-button').click();
-    await page.locator('#tab-layout-Untitled-scene').waitFor({ timeout: 20_000 });
-    await page.locator('#main-toolbar-project-manager-button').first().click();
-    await page.locator('#project-manager [id^="scene-item-"]').first().click({ button: 'right' });
-    await page.getByRole('menuitem', { name: 'Open events sheet' }).click();
-    await page.locator('#events-editor').waitFor();
-    await page.keyboard.press('Escape');
-
+    const { page, errors } = await openEventsSheetOfNewProject(served.browser, served.server.url);
     await page.getByRole('button', { name: 'Choose and add an event' }).click();
     await page.getByRole('menuitem', { name: 'JavaScript code' }).click();
     const code = page.locator('#events-editor[data-active="true"] .cm-content').first();

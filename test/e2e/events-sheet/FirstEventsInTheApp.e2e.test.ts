@@ -4,6 +4,7 @@
 // instruction editor.
 import type { Page } from 'playwright-core';
 import { useServedWebBuild } from '@test/e2e/servedWebBuild.ts';
+import { openEventsSheetOfNewProject } from './openEventsSheetOfNewProject.ts';
 
 const served = useServedWebBuild('tessarin-first-events-');
 
@@ -20,24 +21,8 @@ const submit = async (page: Page) => {
 
 describe('the first events of a new project', () => {
   it('adds a scene variable and two events through the instruction editor', async () => {
-    const page = await served.browser.newPage({ viewport: { width: 1400, height: 900 } });
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(served.server.url);
-    await page.locator('#main-frame').waitFor({ state: 'attached', timeout: 20_000 });
-    await page.getByRole('button', { name: 'Create a new game' }).click();
-    const creation = page.locator('#project-pre-creation-dialog');
-    await creation.getByText('Empty project', { exact: true }).first().click();
-    await page.locator('#new-project-storage').selectOption({ label: "Don't save this project now" });
-    await page.locator('#create-project-button').click();
-
-    await page.locator('#tab-layout-Untitled-scene').waitFor({ timeout: 20_000 });
-    await page.locator('#main-toolbar-project-manager-button').first().click();
-    await page.locator('#project-manager [id^="scene-item-"]').first().click({ button: 'right' });
-    await page.getByRole('menuitem', { name: 'Open events sheet' }).click();
+    const { page, errors } = await openEventsSheetOfNewProject(served.browser, served.server.url);
     const sheet = page.locator('#events-editor');
-    await sheet.waitFor();
-    await page.keyboard.press('Escape');
     await page.locator('#toolbar-add-event-button').click();
     await sheet.locator('#event-0-conditions [id^="add-condition-button"]').click();
     await chooseInstruction(page, 'beginning', 'At the beginning of the scene');

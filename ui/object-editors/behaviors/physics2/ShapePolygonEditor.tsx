@@ -29,12 +29,11 @@ export const ShapePolygonEditor = (props: Props) => {
   useEffect(() => {
     /** The pointer in image pixels, kept on the image, relative to the polygon's origin. */
     const toVertex = (event: PointerEvent): Vertex | null => {
-      const matrix = svg.current?.getScreenCTM();
-      if (!matrix) return null;
-      const point = new DOMPoint(event.clientX, event.clientY).matrixTransform(matrix.inverse());
+      const bounds = svg.current?.getBoundingClientRect();
+      if (!bounds) return null;
       const current = latest.current;
-      const x = Math.min(Math.max(point.x, 0), current.imageWidth * current.imageZoomFactor) / current.imageZoomFactor;
-      const y = Math.min(Math.max(point.y, 0), current.imageHeight * current.imageZoomFactor) / current.imageZoomFactor;
+      const x = Math.min(Math.max(event.clientX - bounds.left, 0), current.imageWidth * current.imageZoomFactor) / current.imageZoomFactor;
+      const y = Math.min(Math.max(event.clientY - bounds.top, 0), current.imageHeight * current.imageZoomFactor) / current.imageZoomFactor;
       const origin = polygonOrigin({ ...current });
       return { x: x - origin.x, y: y - origin.y };
     };

@@ -12,6 +12,7 @@ import { Cube3DEditor } from './Cube3DEditor.tsx';
 import { Model3DEditor } from './Model3DEditor.tsx';
 import { ObjectPropertiesEditor } from './ObjectPropertiesEditor.tsx';
 import { windowObjectsEditorService } from '../ObjectsEditorService.ts';
+import { placeElement, withFakePointerLayout } from '@test/fixtures/kit-trees/pointerLayout.ts';
 import { makeResourceManagementProps } from '@test/fixtures/resources/makeResourceManagementProps.ts';
 
 const makeScene = objectEditorScenesOfEachTest();
@@ -190,5 +191,43 @@ describe('the 3D model editor', () => {
     expect(animations()).toEqual([['Animation2', 'Run', false]]);
     expect(onObjectUpdated).toHaveBeenCalledTimes(4);
     model.delete();
+  });
+
+  describe('reordering', () => {
+    withFakePointerLayout();
+
+    it('moves an animation dragged by its handle onto another row there, and nothing dropped on its own row', () => {
+      const scene = makeScene();
+      const model = new tz.Model3DObjectConfiguration();
+      for (const name of ['Idle', 'Run', 'Jump']) {
+        const animation = new tz.Model3DAnimation();
+        animation.setName(name);
+        model.addAnimation(animation);
+        animation.delete();
+      }
+      const onObjectUpdated = vi.fn();
+      const { container } = renderEditor(Model3DEditor, scene, model as unknown as ObjectConfiguration, { onObjectUpdated });
+      const names = () => Array.from({ length: model.getAnimationsCount() }, (_, index) => model.getAnimation(index).getName());
+      const layOut = () =>
+        container.querySelectorAll('[data-animation-index]').forEach((row, index) => {
+          placeElement(row, { left: 0, top: index * 40, width: 400, height: 40 });
+          placeElement(row.querySelector('span')!, { left: 0, top: index * 40, width: 20, height: 40 });
+        });
+      const drag = (fromRow: number, toRow: number) => {
+        layOut();
+        const handle = container.querySelector(`[data-animation-index="${fromRow}"] span`)!;
+        fireEvent.mouseDown(handle, { clientX: 10, clientY: fromRow * 40 + 20, button: 0 });
+        fireEvent.mouseMove(document.body, { clientX: 100, clientY: fromRow * 40 + 25 });
+        fireEvent.mouseMove(document.body, { clientX: 100, clientY: toRow * 40 + 20 });
+        fireEvent.mouseUp(document.body, { clientX: 100, clientY: toRow * 40 + 20 });
+      };
+
+      drag(0, 2);
+      expect(names()).toEqual(['Run', 'Jump', 'Idle']);
+      drag(1, 1);
+      expect(names()).toEqual(['Run', 'Jump', 'Idle']);
+      expect(onObjectUpdated).toHaveBeenCalledTimes(1);
+      model.delete();
+    });
   });
 });

@@ -386,6 +386,7 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
       containers.delete();
     }
     tree.current?.forceEventsUpdate();
+    searchPanel.current?.markSearchResultsDirty();
   };
   const closeParameterEditor = (revert: boolean) => {
     const edited = editedParameterRef.current;

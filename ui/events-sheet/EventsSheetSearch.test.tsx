@@ -55,4 +55,26 @@ describe('the sheet with search results', () => {
     expect(document.querySelector('.tz-search-panel')).toBeNull();
     sheet.project.delete();
   });
+
+  it('searches again after a parameter was edited inline, instead of moving to the next result', async () => {
+    const { sheet, view } = renderSheet();
+    const root = view.container.querySelector('#events-editor') as HTMLElement;
+    fireEvent.keyDown(root, { keyCode: 70, ctrlKey: true });
+    const searchField = screen.getByLabelText('Text to search');
+    fireEvent.change(searchField, { target: { value: 'jump' } });
+    fireEvent.keyDown(searchField, { key: 'Enter' });
+    const count = () => document.querySelector('.search-results-count')?.textContent;
+    expect(count()).toBe('1 results');
+
+    // The deep event's key becomes a second match.
+    fireEvent.click(view.container.querySelector('[data-row-index="5"] .instruction-parameter')!);
+    const field = await vi.waitFor(() => document.querySelector('#parameter-1-expression-field')!);
+    fireEvent.focus(field);
+    fireEvent.change(field, { target: { value: '"jump"' } });
+    fireEvent.blur(field);
+    expect(sheet.deep.getConditions().get(0).getParameter(1).getPlainString()).toBe('"jump"');
+    fireEvent.keyDown(searchField, { key: 'Enter' });
+    expect(count()).toBe('2 results');
+    sheet.project.delete();
+  });
 });

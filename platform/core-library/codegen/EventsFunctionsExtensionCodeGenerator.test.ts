@@ -102,6 +102,35 @@ describe('the code of an extension made of events, run headless', () => {
     expect(result()).toBe(1);
   });
 
+  it("makes the events after a behaviour's asynchronous action wait for it on every picked instance", () => {
+    const extension = fixtureExtension();
+    const behaviorParameters = extension.eventsBasedBehaviors[0].eventsFunctions[0].parameters;
+    // Each instance waits as long as its X says, in hundredths of a second.
+    extension.eventsBasedBehaviors[0].eventsFunctions.push({
+      name: 'Pause',
+      async: true,
+      sentence: 'Pause _PARAM0_',
+      parameters: behaviorParameters,
+      events: [standard([], [i('Wait', 'Object.X() / 100'), i('ResolveAsyncEventsFunction')])],
+    });
+    const record = fixtureProjectRecord([extension]);
+    record.layouts[0].instances = [
+      { name: 'Player', x: 0, y: 0, layer: '' },
+      { name: 'Player', x: 20, y: 0, layer: '' },
+    ];
+    // Moved by 5 by the behaviour's step, then doubled: 10 and 50, so waits of 0.1 and 0.5 seconds.
+    record.layouts[0].events = [
+      standard([i('BuiltinCommonInstructions::Once')], [i('SetX', 'Player', '+', 'Player.X()'), i('Fx::Mover::Pause', 'Player', 'Mover'), i('SetNumberVariable', 'Result', '+', '1')]),
+    ];
+    const { game, logged } = runWithExtensions(tz, record);
+    const result = () => game.getCurrentScene()!.variables.get('Result').getAsNumber();
+    expect([logged, result()]).toEqual([[], 0]);
+    for (let frame = 0; frame < 10; frame++) game.step(20);
+    expect(result()).toBe(0);
+    for (let frame = 0; frame < 20; frame++) game.step(20);
+    expect(result()).toBe(1);
+  });
+
   it('generates a function that calls itself once, and the call recurses at runtime until its condition stops it', () => {
     const extension = fixtureExtension();
     extension.eventsFunctions.push({

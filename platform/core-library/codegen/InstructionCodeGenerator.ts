@@ -176,15 +176,18 @@ export class InstructionCodeGenerator {
   action(instruction: InstructionRecord, scope: Scope): ActionCode {
     const called = this.find(instruction, false);
     if (!called?.available) return { code: '' };
+    const waits = called.metadata.isAsync() || (called.metadata.isOptionallyAsync() && !!instruction.awaited);
     const target = InstructionCodeGenerator.targetOf(called.metadata);
     if (target) {
       const instance = this.context.fresh('o');
       const objectName = String(instruction.parameters?.[0] ?? '').trim();
       const call = this.instanceCall(called, instruction, instance, scope);
-      return { code: `for (const ${instance} of ${scope.picking}.objects(${literal(objectName)})) ${call};` };
+      const instances = `${scope.picking}.objects(${literal(objectName)})`;
+      // The rest of the event waits for the call on every picked instance.
+      if (waits) return { task: `rt.allTasks(${instances}.map((${instance}) => ${call}))` };
+      return { code: `for (const ${instance} of ${instances}) ${call};` };
     }
     const call = `${this.context.functionCode(called.functionName)}(${this.parameters(called.metadata, instruction, 0, scope, null).join(', ')})`;
-    const waits = called.metadata.isAsync() || (called.metadata.isOptionallyAsync() && !!instruction.awaited);
     return waits ? { task: call } : { code: `${call};` };
   }
 }

@@ -5,6 +5,7 @@ import type { VariableData } from './ProjectData.ts';
 import type { RuntimeObject } from './RuntimeObject.ts';
 import { RuntimeVariable, RuntimeVariablesContainer } from './RuntimeVariable.ts';
 import type { GameLogger } from './RuntimeGame.ts';
+import type { AsyncTask, RuntimeScene } from './RuntimeScene.ts';
 import { compare, modify, type RuntimeFunction, type RuntimeFunctions } from './functions/operators.ts';
 import { EventsBasedRuntimeBehavior } from './events-based/EventsBasedRuntimeBehavior.ts';
 import { EventsBasedRuntimeObject } from './events-based/EventsBasedRuntimeObject.ts';
@@ -78,6 +79,16 @@ export const createCodeHelpers = (functions: RuntimeFunctions, logger: GameLogge
   modify,
   propertyAccessors,
   asyncTaskOf,
+  /** One task done once each of the given ones is; anything that is not a task counts as done. */
+  allTasks(values: unknown[]): AsyncTask {
+    const pending = values.filter((value): value is AsyncTask => typeof (value as AsyncTask | null)?.update === 'function');
+    return {
+      update(scene: RuntimeScene) {
+        for (let index = pending.length - 1; index >= 0; index--) if (pending[index].update(scene)) pending.splice(index, 1);
+        return pending.length === 0;
+      },
+    };
+  },
 });
 
 export type CodeHelpers = ReturnType<typeof createCodeHelpers>;

@@ -131,6 +131,23 @@ describe('the code of an extension made of events, run headless', () => {
     expect(result()).toBe(1);
   });
 
+  it("keeps a method's trigger once for each instance it runs on", () => {
+    const extension = fixtureExtension();
+    const step = extension.eventsBasedBehaviors[0].eventsFunctions.find((fn: { name: string }) => fn.name === 'doStepPreEvents')!;
+    step.events = [standard([i('PosX', 'Object', '>', '5'), i('BuiltinCommonInstructions::Once')], [i('SetNumberVariable', 'Result', '+', '1')])];
+    const record = fixtureProjectRecord([extension]);
+    // The first instance passes at once; the second reaches X 10 two frames later, while the first still
+    // evaluates its trigger once each frame.
+    record.layouts[0].instances = [
+      { name: 'Player', x: 10, y: 0, layer: '' },
+      { name: 'Player', x: 0, y: 0, layer: '' },
+    ];
+    record.layouts[0].events = [standard([], [i('SetX', 'Player', '+', '5')])];
+    const { game, logged } = runWithExtensions(tz, record, 3);
+    expect(logged).toEqual([]);
+    expect(game.getCurrentScene()!.variables.get('Result').getAsNumber()).toBe(2);
+  });
+
   it('generates a function that calls itself once, and the call recurses at runtime until its condition stops it', () => {
     const extension = fixtureExtension();
     extension.eventsFunctions.push({

@@ -36,6 +36,8 @@ export type GenerationOptions = {
    * stand for: a function's behaviour parameters.
    */
   behaviorAliases?: ReadonlyMap<string, string>;
+  /** The code of what each "trigger once" of these events is kept for: the instance a method runs on. */
+  onceOwnerCode?: string;
 };
 
 export class GenerationContext {

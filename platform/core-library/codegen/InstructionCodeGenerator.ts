@@ -146,8 +146,12 @@ export class InstructionCodeGenerator {
         const picking = this.context.fresh('q');
         return `${not}${scope.picking}.noneOf((${picking}) => ${this.conditions(sub, { ...scope, picking })})`;
       }
-      case logicalConditions.once:
-        return `${not}scene.triggerOnce(${literal(`${this.context.position}#${this.context.fresh('once')}`)})`;
+      case logicalConditions.once: {
+        // Keyed by the events' place too: a function's events and a scene's have the same positions.
+        const key = literal(`${this.context.options.place ?? ''}|${this.context.position}#${this.context.fresh('once')}`);
+        const owner = this.context.options.onceOwnerCode;
+        return `${not}scene.triggerOnce(${owner ? `${key} + ':' + (${owner})` : key})`;
+      }
       default:
         return null;
     }

@@ -51,6 +51,9 @@ const eventsRecordOf = (fn: EventsFunction): EventRecord[] => {
 
 const isObjectType = (type: string) => parameterTypes[type] === 'object';
 
+// A method's "trigger once" is kept for each instance it runs on; a free function's is one for all.
+const onceOwnerCodes: Record<string, string | undefined> = { behavior: "behavior.owner.id + '/' + behavior.name", object: 'object.id' };
+
 /** How many of the parameters are the owner's own (Object, Behavior), passed as the method's subject. */
 const ownerParametersCount = (owner: FunctionOwner) => (owner.kind === 'behavior' ? 2 : owner.kind === 'object' ? 1 : 0);
 
@@ -111,7 +114,7 @@ export const writeEventsFunction = ({ fn, siblings, owner, place, runtimeNameOf 
     JsPlatform.get(),
     {},
     { name: place, objects },
-    { place, behaviorAliases: aliases }
+    { place, behaviorAliases: aliases, onceOwnerCode: onceOwnerCodes[owner.kind] }
   );
   const parameterNames = new Set(parameters.filter((parameter) => !isObjectType(parameter._valueType._name)).map((parameter) => parameter._name));
   if (withOperator) parameterNames.add('Value');

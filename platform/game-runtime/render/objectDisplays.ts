@@ -9,6 +9,7 @@ import { TextEntryRuntimeObject } from '../runtime/objects/TextEntryRuntimeObjec
 import { TextRuntimeObject } from '../runtime/objects/TextRuntimeObject.ts';
 import { TiledSpriteRuntimeObject } from '../runtime/objects/TiledSpriteRuntimeObject.ts';
 import type { RuntimeObject } from '../runtime/RuntimeObject.ts';
+import { EventsBasedRuntimeObject } from '../runtime/events-based/EventsBasedRuntimeObject.ts';
 
 export type Textures = { get(resourceName: string): Texture };
 
@@ -224,7 +225,34 @@ const emitterDisplay = (object: ParticleEmitterRuntimeObject): ObjectDisplay => 
 };
 
 /** What draws an instance; objects of types the runtime cannot draw get an empty view. */
+/** An object made of events draws its child instances, placed in its own space. */
+const eventsBasedObjectDisplay = (object: EventsBasedRuntimeObject, textures: Textures): ObjectDisplay => {
+  const view = new Container({ sortableChildren: true });
+  const children = new Map<RuntimeObject, ObjectDisplay>();
+  return {
+    view,
+    update() {
+      place(view, object);
+      const live = new Set(object.allChildren());
+      for (const [child, display] of children) {
+        if (live.has(child)) continue;
+        display.view.destroy();
+        children.delete(child);
+      }
+      for (const child of live) {
+        let display = children.get(child);
+        if (!display) {
+          children.set(child, (display = createObjectDisplay(child, textures)));
+          view.addChild(display.view);
+        }
+        display.update();
+      }
+    },
+  };
+};
+
 export const createObjectDisplay = (object: RuntimeObject, textures: Textures): ObjectDisplay => {
+  if (object instanceof EventsBasedRuntimeObject) return eventsBasedObjectDisplay(object, textures);
   if (object instanceof SpriteRuntimeObject) return spriteDisplay(object, textures);
   if (object instanceof TextRuntimeObject || object instanceof TextEntryRuntimeObject) return textDisplay(object);
   if (object instanceof TiledSpriteRuntimeObject) return tiledDisplay(object, textures);

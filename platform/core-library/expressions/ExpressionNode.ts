@@ -5,6 +5,7 @@
 // something holds it.
 import type { ExpressionNodeVisitor } from './ExpressionNodeVisitor.ts';
 import type { ExpressionParserError } from './ExpressionParserError.ts';
+import { isBlank, nameEndIn } from './expressionCharacters.ts';
 
 export type ExpressionNodeKind =
   | 'Number'
@@ -279,15 +280,36 @@ export class FunctionCallNode extends ExpressionNode {
   }
 }
 
-/** A name and what follows it (`Score`, `Player.Name`, `Items[0]`): a variable, object, property or parameter. */
+/**
+ * A name and what follows it (`Score`, `Player.Name`, `Items[0]`): a variable, object, property or parameter.
+ * A path of names only (`a.b.c`) makes its accessors from the text when they are first asked for: a long
+ * member chain is then one node until something walks it.
+ */
 export class PathNode extends ExpressionNode {
   declare _name: string;
   declare _nameEnd: number;
+  /** The accessors made; read through `_children`, which makes the unread ones first. */
+  declare _accessors: readonly ExpressionNode[];
+  /** The text holding the `.name` accessors still to be made after the name, and their count. */
+  declare _unreadText: string | null;
+  declare _unreadCount: number;
+
   constructor(start: number, name: string, nameEnd: number, accessors: readonly ExpressionNode[] = noChildren) {
     super(start, accessors.length ? accessors[accessors.length - 1]._end : nameEnd, accessors);
     this._name = name;
     this._nameEnd = nameEnd;
   }
+
+  /** A path whose `count` name accessors, the last one ending at `end`, are read from `text` once asked for. */
+  static ofUnreadNames(start: number, name: string, nameEnd: number, end: number, text: string, count: number): PathNode {
+    const path = new PathNode(start, name, nameEnd);
+    path._end = end;
+    path._height = 1;
+    path._unreadText = text;
+    path._unreadCount = count;
+    return path;
+  }
+
   getKind(): 'Path' {
     return 'Path';
   }
@@ -301,13 +323,43 @@ export class PathNode extends ExpressionNode {
     return this._nameEnd;
   }
   getAccessorsCount(): number {
-    return this._children.length;
+    return this._unreadText === null ? this._accessors.length : this._unreadCount;
   }
   /** A `NameAccessorNode` or an `IndexAccessorNode`. */
   getAccessor(index: number): ExpressionNode {
     return childAt(this, index);
   }
 }
+
+Object.assign(PathNode.prototype, { _accessors: noChildren, _unreadText: null, _unreadCount: 0 });
+Object.defineProperty(PathNode.prototype, '_children', {
+  get(this: PathNode): readonly ExpressionNode[] {
+    const text = this._unreadText;
+    if (text !== null) {
+      this._unreadText = null;
+      adoptChildren(this, readNameAccessors(text, this._nameEnd, this._unreadCount));
+    }
+    return this._accessors;
+  },
+  set(this: PathNode, children: readonly ExpressionNode[]) {
+    this._accessors = children;
+  },
+});
+
+/** The `count` accessors `.name` (blanks allowed around the dot) that follow a position of a text. */
+export const readNameAccessors = (text: string, from: number, count: number): NameAccessorNode[] => {
+  const accessors: NameAccessorNode[] = [];
+  let position = from;
+  for (let index = 0; index < count; index++) {
+    while (isBlank(text.charCodeAt(position))) position++;
+    const dotPosition = position++;
+    while (isBlank(text.charCodeAt(position))) position++;
+    const nameStart = position;
+    position = nameEndIn(text, nameStart);
+    accessors.push(new NameAccessorNode(dotPosition, text.slice(nameStart, position), nameStart, position));
+  }
+  return accessors;
+};
 
 /** `.name` in a path; it starts at the dot. The name is empty where it is missing (with an error). */
 export class NameAccessorNode extends ExpressionNode {

@@ -41,11 +41,10 @@ export abstract class ExpressionNode {
   declare _height: number;
   declare _error: ExpressionParserError | null;
 
-  constructor(start: number, end: number, children: readonly ExpressionNode[] = noChildren) {
+  constructor(start: number, end: number) {
     this._start = start;
     this._end = end;
     this._parent = null;
-    if (children.length) adoptChildren(this, children);
   }
 
   abstract getKind(): ExpressionNodeKind;
@@ -74,6 +73,13 @@ export abstract class ExpressionNode {
 }
 
 Object.assign(ExpressionNode.prototype, { _children: noChildren, _height: 0, _error: null });
+
+/** Makes the node the only child of a node just made (each kind calls it from its own constructor). */
+const adoptOnlyChild = (node: ExpressionNode, child: ExpressionNode): void => {
+  node._children = [child];
+  node._height = child._height + 1;
+  child._parent = node;
+};
 
 /** Makes the nodes the children of a node (read after it was made, like a call's parameters). */
 export const adoptChildren = (node: ExpressionNode, children: readonly ExpressionNode[]): void => {
@@ -137,7 +143,8 @@ export class TextNode extends ExpressionNode {
 /** An expression between parentheses. */
 export class SubExpressionNode extends ExpressionNode {
   constructor(start: number, end: number, expression: ExpressionNode) {
-    super(start, end, [expression]);
+    super(start, end);
+    adoptOnlyChild(this, expression);
   }
   getKind(): 'SubExpression' {
     return 'SubExpression';
@@ -154,7 +161,8 @@ export class SubExpressionNode extends ExpressionNode {
 export class UnaryOperatorNode extends ExpressionNode {
   declare _operator: string;
   constructor(start: number, operator: string, operand: ExpressionNode) {
-    super(start, operand._end, [operand]);
+    super(start, operand._end);
+    adoptOnlyChild(this, operand);
     this._operator = operator;
   }
   getKind(): 'UnaryOperator' {
@@ -176,7 +184,11 @@ export class OperatorNode extends ExpressionNode {
   declare _operator: string;
   declare _operatorPosition: number;
   constructor(left: ExpressionNode, operator: string, operatorPosition: number, right: ExpressionNode) {
-    super(left._start, right._end, [left, right]);
+    super(left._start, right._end);
+    this._children = [left, right];
+    this._height = (left._height > right._height ? left._height : right._height) + 1;
+    left._parent = this;
+    right._parent = this;
     this._operator = operator;
     this._operatorPosition = operatorPosition;
   }
@@ -280,6 +292,7 @@ export class FunctionCallNode extends ExpressionNode {
   }
 }
 
+
 /**
  * A name and what follows it (`Score`, `Player.Name`, `Items[0]`): a variable, object, property or parameter.
  * A path of names only (`a.b.c`) makes its accessors from the text when they are first asked for: a long
@@ -295,7 +308,8 @@ export class PathNode extends ExpressionNode {
   declare _unreadCount: number;
 
   constructor(start: number, name: string, nameEnd: number, accessors: readonly ExpressionNode[] = noChildren) {
-    super(start, accessors.length ? accessors[accessors.length - 1]._end : nameEnd, accessors);
+    super(start, accessors.length ? accessors[accessors.length - 1]._end : nameEnd);
+    if (accessors.length) adoptChildren(this, accessors);
     this._name = name;
     this._nameEnd = nameEnd;
   }
@@ -387,7 +401,8 @@ export class NameAccessorNode extends ExpressionNode {
 /** `[expression]` in a path. */
 export class IndexAccessorNode extends ExpressionNode {
   constructor(start: number, end: number, index: ExpressionNode) {
-    super(start, end, [index]);
+    super(start, end);
+    adoptOnlyChild(this, index);
   }
   getKind(): 'IndexAccessor' {
     return 'IndexAccessor';

@@ -9,19 +9,20 @@ const isAsciiLetter = (code: number) => (code >= 97 && code <= 122) || (code >= 
 const unicodeLetter = /^\p{L}$/u;
 const unicodeNamePart = /^[\p{L}\p{M}\p{Nd}]$/u;
 
-// What each character of the basic plane can be in a name, found once by the expressions above.
+// What each character of the basic plane can be in a name: ASCII's are set here, the others found
+// once by the expressions above.
 const unknownClass = 0;
 const letterClass = 1;
 const namePartClass = 2;
 const noNameClass = 3;
 const classOfCharacter = new Uint8Array(0x10000);
-const nameClassOf = (code: number): number => {
-  let nameClass = classOfCharacter[code];
-  if (nameClass === unknownClass) {
-    const character = String.fromCharCode(code);
-    nameClass = unicodeLetter.test(character) ? letterClass : unicodeNamePart.test(character) ? namePartClass : noNameClass;
-    classOfCharacter[code] = nameClass;
-  }
+for (let code = 0; code < 128; code++)
+  classOfCharacter[code] = isAsciiLetter(code) || code === underscore ? letterClass : isDigit(code) ? namePartClass : noNameClass;
+
+const classify = (code: number): number => {
+  const character = String.fromCharCode(code);
+  const nameClass = unicodeLetter.test(character) ? letterClass : unicodeNamePart.test(character) ? namePartClass : noNameClass;
+  classOfCharacter[code] = nameClass;
   return nameClass;
 };
 
@@ -31,20 +32,16 @@ export const nameEndIn = (text: string, start: number): number => {
   let position = start;
   while (position < length) {
     const code = text.charCodeAt(position);
-    if (isAsciiLetter(code) || code === underscore || (position > start && isDigit(code))) {
-      position++;
+    if (code >= 0xd800 && code <= 0xdfff) {
+      const character = String.fromCodePoint(text.codePointAt(position)!);
+      if (!(position > start ? unicodeNamePart : unicodeLetter).test(character)) break;
+      position += character.length;
       continue;
     }
-    if (code < 128) break;
-    if (code < 0xd800 || code > 0xdfff) {
-      const nameClass = nameClassOf(code);
-      if (nameClass === noNameClass || (nameClass === namePartClass && position === start)) break;
-      position++;
-      continue;
-    }
-    const character = String.fromCodePoint(text.codePointAt(position)!);
-    if (!(position > start ? unicodeNamePart : unicodeLetter).test(character)) break;
-    position += character.length;
+    let nameClass = classOfCharacter[code];
+    if (nameClass === unknownClass) nameClass = classify(code);
+    if (nameClass !== letterClass && (nameClass !== namePartClass || position === start)) break;
+    position++;
   }
   return position;
 };

@@ -353,22 +353,24 @@ class ExpressionReader {
     call._openingParenthesisPosition = this.position++;
     call._end = this.position;
     this.enter();
-    const parameters: ExpressionNode[] = [];
+    // Calls without parameters keep the shared empty list of children.
+    let parameters: ExpressionNode[] | null = null;
     this.skipBlanks();
     if (this.code() !== closeParenthesis && this.code() !== -1) {
+      parameters = [];
       for (;;) {
         parameters.push(this.readExpression(inParameters));
         if (this.code() !== comma) break;
         this.position++;
       }
+      adoptChildren(call, parameters);
     }
     this.depth--;
-    adoptChildren(call, parameters);
     if (this.code() === closeParenthesis) {
       call._closingParenthesisPosition = this.position++;
       call._end = this.position;
     } else {
-      if (parameters.length) call._end = parameters[parameters.length - 1]._end;
+      if (parameters) call._end = parameters[parameters.length - 1]._end;
       withError(call, 'A closing parenthesis is expected.', this.position, this.position);
     }
     return this.checked(call);

@@ -1,11 +1,12 @@
 // Parsing a million short expressions with the core's parser, against JSON.parse of the same texts
 // written as JSON strings, in the same run. The core is measured as it ships (see loadShippedCore).
 import { syntaxErrorsOf } from '@platform/core-library/expressions/syntaxErrorsOf.ts';
-import { fastestRun } from './fastestRun.ts';
+import { fastestRunsOf } from './fastestRun.ts';
 import { loadShippedCore } from './loadShippedCore.ts';
 
 const count = 1_000_000;
-const runs = 5;
+// The parser and JSON.parse take turns, so that both meet the same load of a shared machine.
+const runs = 7;
 // Parsers are made and deleted as the interface does, one per batch.
 const batchSize = 1000;
 const targetRate = 1_000_000;
@@ -46,11 +47,9 @@ const parsesCleanly = (text: string): boolean => {
 for (const text of texts.slice(0, 1000))
   if (!parsesCleanly(text)) throw new Error(`The benchmark's expression "${text}" does not parse cleanly.`);
 
-const fastest = (work: () => void) => fastestRun(work, runs);
-
 // Summed from every tree so that the work cannot be skipped.
 let levels = 0;
-const parserMs = fastest(() => {
+const parseAll = () => {
   levels = 0;
   for (let batchStart = 0; batchStart < count; batchStart += batchSize) {
     const parser = new tz.ExpressionParser2();
@@ -61,13 +60,14 @@ const parserMs = fastest(() => {
     }
     parser.delete();
   }
-});
+};
 
 let characters = 0;
-const jsonMs = fastest(() => {
+const jsonParseAll = () => {
   characters = 0;
   for (let index = 0; index < count; index++) characters += (JSON.parse(jsonTexts[index]) as string).length;
-});
+};
+const [parserMs, jsonMs] = fastestRunsOf([parseAll, jsonParseAll], runs);
 
 const rate = (count / parserMs) * 1000;
 if (!levels) throw new Error('The parser gave no trees.');
@@ -86,17 +86,22 @@ const longTexts: [label: string, text: string][] = [
 for (const [label, text] of longTexts) {
   const json = JSON.stringify(text);
   let parsed = false;
-  const longParserMs = fastest(() => {
-    const parser = new tz.ExpressionParser2();
-    const result = parser.parseExpression(text);
-    parsed = !!result.get();
-    result.delete();
-    parser.delete();
-  });
   let length = 0;
-  const longJsonMs = fastest(() => {
-    length = (JSON.parse(json) as string).length;
-  });
+  const [longParserMs, longJsonMs] = fastestRunsOf(
+    [
+      () => {
+        const parser = new tz.ExpressionParser2();
+        const result = parser.parseExpression(text);
+        parsed = !!result.get();
+        result.delete();
+        parser.delete();
+      },
+      () => {
+        length = (JSON.parse(json) as string).length;
+      },
+    ],
+    runs
+  );
   if (!parsed || length !== text.length) throw new Error(`The parser gave no tree of the ${label}.`);
   if (!parsesCleanly(text)) throw new Error(`The ${label} does not parse cleanly.`);
   console.log(`${label}: parser ${longParserMs.toFixed(1)} ms, JSON.parse ${longJsonMs.toFixed(2)} ms, ratio ${(longParserMs / longJsonMs).toFixed(1)}x`);

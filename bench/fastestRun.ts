@@ -8,3 +8,15 @@ export const fastestRun = (work: () => void, runs: number): number => {
   }
   return best;
 };
+
+/** The best time of each of several works, which take turns run after run: a change of the machine's load falls on all of them. */
+export const fastestRunsOf = (works: (() => void)[], runs: number): number[] => {
+  const best = works.map(() => Infinity);
+  for (let run = 0; run < runs; run++)
+    works.forEach((work, index) => {
+      const startedAt = performance.now();
+      work();
+      best[index] = Math.min(best[index], performance.now() - startedAt);
+    });
+  return best;
+};

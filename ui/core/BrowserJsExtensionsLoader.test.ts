@@ -17,6 +17,7 @@ const extensionNameOf = (moduleName: string) => (moduleName === 'ExampleJsExtens
 
 afterEach(() => {
   for (const name of runtimeNames) platform.removeExtension(extensionNameOf(name));
+  vi.restoreAllMocks();
 });
 
 describe('BrowserJsExtensionsLoader', () => {
@@ -105,6 +106,35 @@ describe('BrowserJsExtensionsLoader', () => {
       },
       { extensionModulePath: 'internal-extension://AdMob', result: { message: '✅ Successfully loaded the extension.', error: false } },
     ]);
+  });
+
+  it('registers renderers into a deferred service once it loads, a throwing registration failing alone', async () => {
+    const calls: string[] = [];
+    const waiting: ((service: ObjectsRenderingService) => void)[] = [];
+    const deferred = { whenLoaded: (register: (service: ObjectsRenderingService) => void) => void waiting.push(register) };
+    const loadService = (service: ObjectsRenderingService) => waiting.forEach((register) => register(service));
+    const failure = new Error('no renderer');
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const loader = new BrowserJsExtensionsLoader({
+      objectsRenderingService: deferred,
+      filterExamples: true,
+      extensionModules: [
+        { name: 'Failing', extensionModule: { ...browserJsExtensionModules[0].extensionModule, registerInstanceRenderers: () => { throw failure; } } },
+        {
+          name: 'Drawn',
+          extensionModule: { ...browserJsExtensionModules[1].extensionModule, registerInstanceRenderers: () => calls.push('renderers') },
+          extraRenderingModules: [{ key: 'helper', module: {} }],
+        },
+      ],
+    });
+
+    const { results } = await loader.loadAllExtensions(translation);
+    expect(results.map(({ result }) => result.error)).toEqual([false, false]);
+    expect(calls).toEqual([]);
+
+    loadService({ registerModule: (key: string) => calls.push(`module ${key}`), registerClearCache: () => {} } as unknown as ObjectsRenderingService);
+    expect(calls).toEqual(['module helper', 'renderers']);
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('registering the renderers of an extension'), failure);
   });
 
   it('loads by default the modules the page entry provided, and fails while it provided none', async () => {

@@ -8,7 +8,6 @@ import {
   type JsExtensionsLoadingAnswer,
   type ExtensionServices,
   type ObjectsEditorService,
-  type ObjectsRenderingService,
 } from './JsExtensionsLoader.ts';
 
 export type BrowserJsExtensionModule = {
@@ -33,7 +32,7 @@ export class BrowserJsExtensionsLoader implements JsExtensionsLoader {
 
   constructor(options: {
     objectsEditorService?: ObjectsEditorService | null;
-    objectsRenderingService?: ObjectsRenderingService | null;
+    objectsRenderingService?: ExtensionServices['objectsRenderingService'];
     filterExamples: boolean;
     /** By default, the modules the page entry provided. */
     extensionModules?: BrowserJsExtensionModule[];

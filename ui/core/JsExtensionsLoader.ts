@@ -25,6 +25,14 @@ export type ObjectsRenderingService = {
   renderersCacheClearingMethods: ((project: Project) => void)[];
 };
 
+/**
+ * The registry of instance renderers before its module has loaded (it loads with the first editor that
+ * draws instances): registrations wait for it.
+ */
+export type DeferredObjectsRenderingService = {
+  whenLoaded(register: (objectsRenderingService: ObjectsRenderingService) => void): void;
+};
+
 /** An extension module of the runtime; every export is checked before it is used. */
 export type JsExtensionModule = {
   createExtension?(translation: unknown, tz: Tz): PlatformExtension | null | undefined;
@@ -111,12 +119,17 @@ export type ExtraRenderingModule = { key: string; module: unknown };
 /** The registries of the editors that extension modules fill; absent ones are skipped. */
 export type ExtensionServices = {
   objectsEditorService?: ObjectsEditorService | null;
-  objectsRenderingService?: ObjectsRenderingService | null;
+  objectsRenderingService?: ObjectsRenderingService | DeferredObjectsRenderingService | null;
 };
+
+const isDeferred = (
+  service: ObjectsRenderingService | DeferredObjectsRenderingService
+): service is DeferredObjectsRenderingService => 'whenLoaded' in service;
 
 /**
  * Registers the module's object editors and instance renderers, then loads its extension. A module
- * whose registration throws fails alone: the other modules still load.
+ * whose registration throws fails alone: the other modules still load. Renderers registered once the
+ * rendering service loads cannot fail the loading any more: their failure is logged.
  */
 export const registerAndLoadExtension = (
   translation: unknown,
@@ -126,15 +139,24 @@ export const registerAndLoadExtension = (
   extraRenderingModules: ExtraRenderingModule[] = []
 ): ExtensionLoadingResult => {
   const { objectsEditorService, objectsRenderingService } = services;
+  const registerRenderers = (service: ObjectsRenderingService) => {
+    for (const { key, module } of extraRenderingModules) service.registerModule(key, module);
+    extensionModule.registerInstanceRenderers?.(service);
+    extensionModule.registerClearCache?.(service);
+  };
   try {
     if (objectsEditorService) extensionModule.registerEditorConfigurations?.(objectsEditorService);
-    if (objectsRenderingService) {
-      for (const { key, module } of extraRenderingModules) objectsRenderingService.registerModule(key, module);
-      extensionModule.registerInstanceRenderers?.(objectsRenderingService);
-      extensionModule.registerClearCache?.(objectsRenderingService);
-    }
+    if (objectsRenderingService && !isDeferred(objectsRenderingService)) registerRenderers(objectsRenderingService);
   } catch (error) {
     return { message: dangerousText('registering the editors and renderers of the extension'), error: true, dangerous: true, rawError: error };
   }
+  if (objectsRenderingService && isDeferred(objectsRenderingService))
+    objectsRenderingService.whenLoaded((service) => {
+      try {
+        registerRenderers(service);
+      } catch (error) {
+        console.error(dangerousText('registering the renderers of an extension'), error);
+      }
+    });
   return loadExtension(translation, tz, tz.JsPlatform.get(), extensionModule);
 };

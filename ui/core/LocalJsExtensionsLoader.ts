@@ -11,7 +11,6 @@ import {
   type JsExtensionsLoadingAnswer,
   type ExtensionServices,
   type ObjectsEditorService,
-  type ObjectsRenderingService,
 } from './JsExtensionsLoader.ts';
 import { resolveHostPath } from './utils/resolveHostPath.ts';
 import type { Tz } from './Tz.ts';
@@ -74,7 +73,7 @@ export class LocalJsExtensionsLoader implements JsExtensionsLoader {
     options: {
       tz: Tz;
       objectsEditorService?: ObjectsEditorService | null;
-      objectsRenderingService?: ObjectsRenderingService | null;
+      objectsRenderingService?: ExtensionServices['objectsRenderingService'];
       filterExamples: boolean;
       onFindVexo?: FindVexo;
     },

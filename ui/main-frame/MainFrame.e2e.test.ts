@@ -77,3 +77,37 @@ describe('the main frame in a browser page', () => {
     await page.close();
   });
 });
+
+describe('editors loaded on demand', () => {
+  it('starts without any editor or renderer code, and loads the scene editor with the first scene opened', async () => {
+    const page = await served.browser.newPage({ viewport: { width: 1280, height: 800 } });
+    const scripts: { name: string; drawsWithPixi: boolean }[] = [];
+    const reading: Promise<void>[] = [];
+    page.on('response', (response) => {
+      if (!response.url().endsWith('.js')) return;
+      reading.push(
+        response.text().then((text) => {
+          scripts.push({ name: new URL(response.url()).pathname.split('/').pop()!, drawsWithPixi: text.includes('autoDetectRenderer') });
+        })
+      );
+    });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(served.server.url);
+    await page.getByRole('button', { name: 'Create a new game' }).waitFor({ timeout: 20_000 });
+    await Promise.all(reading);
+    expect(scripts.filter((script) => script.drawsWithPixi || /EditorContainer-/.test(script.name))).toEqual([]);
+
+    await page.getByRole('button', { name: 'Create a new game' }).click();
+    const dialog = page.locator('#project-pre-creation-dialog');
+    await dialog.getByText('Empty project', { exact: true }).first().click();
+    await page.locator('#new-project-storage').selectOption({ label: "Don't save this project now" });
+    await page.locator('#create-project-button').click();
+    await page.locator('#main-frame canvas').first().waitFor({ timeout: 30_000 });
+    await Promise.all(reading);
+    expect(scripts.some((script) => script.drawsWithPixi)).toBe(true);
+    expect(scripts.some((script) => script.name.startsWith('SceneEditorContainer-'))).toBe(true);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});

@@ -6,6 +6,7 @@ import { sourceLanguageI18n } from '@ui/core/contracts/I18n.ts';
 import { makeResourceFetcher, makeResourceMover } from '@ui/shells/ResourceTransfer.ts';
 import { makeMemoryStore, makeOpeningMemoryStorageProvider } from '@test/fixtures/main-frame-project/MemoryStorageProvider.ts';
 import { MainFrame } from './MainFrame.tsx';
+import { preloadEditorContainers } from './editor-tabs/lazyEditorContainer.tsx';
 import type { NativeMainMenuCallbacks } from './main-menu/MainMenuModel.ts';
 import { HOST_BRIDGE_GLOBAL } from '@platform/desktop-shell/page/HostBridge.ts';
 import { shellCalls } from '@platform/desktop-shell/page/ShellChannels.ts';
@@ -79,6 +80,8 @@ const openSavedProject = async (fill: (project: InstanceType<typeof tz.Project>)
 const openWithGameplayTest = () => openSavedProject((project) => project.getTests().insertNewTest('Jump', 0));
 
 drawOutsideAct();
+// Tabs draw their editors at once, as they do once the app has loaded the editors.
+beforeAll(() => preloadEditorContainers());
 beforeEach(() => {
   localStorage.clear();
   vi.spyOn(console, 'info').mockImplementation(() => {});

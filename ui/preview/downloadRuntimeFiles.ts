@@ -1,7 +1,7 @@
 // The game runtime's files that a browser preview is exported with, downloaded as texts from where the
 // build placed them: the pages' folder carries the runtime at "Vexo/".
 import { fetchOrNetworkingError } from './fetchOrNetworkingError.ts';
-import { runtimeFunctionsManifest, runtimeMainScript, runtimeScriptsFolder } from '@platform/core-library/codegen/Exporter.ts';
+import { runtimeFunctionsManifest, runtimeMainScript, runtimeScriptsFolder } from '@platform/core-library/codegen/runtimeFiles.ts';
 
 export type RuntimeFileContent = { filePath: string; text: string };
 export type DownloadedRuntimeFiles = { vexoRoot: string; filesContent: RuntimeFileContent[] };

@@ -20,13 +20,9 @@ import { literal } from './GenerationContext.ts';
 import type { PreviewExportOptions } from './PreviewExportOptions.ts';
 import type { ProjectRecord } from './ProjectRecord.ts';
 import { previewPage } from './previewPage.ts';
+import { runtimeFunctionsManifest, runtimeMainScript, runtimeScriptsFolder } from './runtimeFiles.ts';
 
-/** Where the runtime's files lie in its folder, and where the export puts them. */
-export const runtimeScriptsFolder = 'Runtime';
-/** The list of the runtime's functions, written by the runtime's build. */
-export const runtimeFunctionsManifest = 'runtime-functions.json';
-/** The runtime's main script, loaded first. */
-export const runtimeMainScript = 'vexo.js';
+export { runtimeFunctionsManifest, runtimeMainScript, runtimeScriptsFolder };
 
 // An address keeps the two slashes after its scheme: the browser exports into and from addresses.
 const join = (...parts: string[]) => parts.filter(Boolean).join('/').replace(/(?<!:)\/{2,}/g, '/');

@@ -5,6 +5,7 @@
 // something holds it.
 import type { ExpressionNodeVisitor } from './ExpressionNodeVisitor.ts';
 import type { ExpressionParserError } from './ExpressionParserError.ts';
+import { isBlank, nameEndIn } from './expressionCharacters.ts';
 
 export type ExpressionNodeKind =
   | 'Number'
@@ -40,11 +41,10 @@ export abstract class ExpressionNode {
   declare _height: number;
   declare _error: ExpressionParserError | null;
 
-  constructor(start: number, end: number, children: readonly ExpressionNode[] = noChildren) {
+  constructor(start: number, end: number) {
     this._start = start;
     this._end = end;
     this._parent = null;
-    if (children.length) adoptChildren(this, children);
   }
 
   abstract getKind(): ExpressionNodeKind;
@@ -73,6 +73,13 @@ export abstract class ExpressionNode {
 }
 
 Object.assign(ExpressionNode.prototype, { _children: noChildren, _height: 0, _error: null });
+
+/** Makes the node the only child of a node just made (each kind calls it from its own constructor). */
+const adoptOnlyChild = (node: ExpressionNode, child: ExpressionNode): void => {
+  node._children = [child];
+  node._height = child._height + 1;
+  child._parent = node;
+};
 
 /** Makes the nodes the children of a node (read after it was made, like a call's parameters). */
 export const adoptChildren = (node: ExpressionNode, children: readonly ExpressionNode[]): void => {
@@ -136,7 +143,8 @@ export class TextNode extends ExpressionNode {
 /** An expression between parentheses. */
 export class SubExpressionNode extends ExpressionNode {
   constructor(start: number, end: number, expression: ExpressionNode) {
-    super(start, end, [expression]);
+    super(start, end);
+    adoptOnlyChild(this, expression);
   }
   getKind(): 'SubExpression' {
     return 'SubExpression';
@@ -153,7 +161,8 @@ export class SubExpressionNode extends ExpressionNode {
 export class UnaryOperatorNode extends ExpressionNode {
   declare _operator: string;
   constructor(start: number, operator: string, operand: ExpressionNode) {
-    super(start, operand._end, [operand]);
+    super(start, operand._end);
+    adoptOnlyChild(this, operand);
     this._operator = operator;
   }
   getKind(): 'UnaryOperator' {
@@ -175,7 +184,11 @@ export class OperatorNode extends ExpressionNode {
   declare _operator: string;
   declare _operatorPosition: number;
   constructor(left: ExpressionNode, operator: string, operatorPosition: number, right: ExpressionNode) {
-    super(left._start, right._end, [left, right]);
+    super(left._start, right._end);
+    this._children = [left, right];
+    this._height = (left._height > right._height ? left._height : right._height) + 1;
+    left._parent = this;
+    right._parent = this;
     this._operator = operator;
     this._operatorPosition = operatorPosition;
   }
@@ -279,15 +292,38 @@ export class FunctionCallNode extends ExpressionNode {
   }
 }
 
-/** A name and what follows it (`Score`, `Player.Name`, `Items[0]`): a variable, object, property or parameter. */
+
+/**
+ * A name and what follows it (`Score`, `Player.Name`, `Items[0]`): a variable, object, property or parameter.
+ * A path of names only (`a.b.c`) makes its accessors from the text when they are first asked for: a long
+ * member chain is then one node until something walks it.
+ */
 export class PathNode extends ExpressionNode {
   declare _name: string;
   declare _nameEnd: number;
+  /** The accessors made; read through `_children`, which makes the unread ones first. */
+  declare _accessors: readonly ExpressionNode[];
+  /** The text holding the `.name` accessors still to be made after the name, and their count. */
+  declare _unreadText: string | null;
+  declare _unreadCount: number;
+
   constructor(start: number, name: string, nameEnd: number, accessors: readonly ExpressionNode[] = noChildren) {
-    super(start, accessors.length ? accessors[accessors.length - 1]._end : nameEnd, accessors);
+    super(start, accessors.length ? accessors[accessors.length - 1]._end : nameEnd);
+    if (accessors.length) adoptChildren(this, accessors);
     this._name = name;
     this._nameEnd = nameEnd;
   }
+
+  /** A path whose `count` name accessors, the last one ending at `end`, are read from `text` once asked for. */
+  static ofUnreadNames(start: number, name: string, nameEnd: number, end: number, text: string, count: number): PathNode {
+    const path = new PathNode(start, name, nameEnd);
+    path._end = end;
+    path._height = 1;
+    path._unreadText = text;
+    path._unreadCount = count;
+    return path;
+  }
+
   getKind(): 'Path' {
     return 'Path';
   }
@@ -301,13 +337,43 @@ export class PathNode extends ExpressionNode {
     return this._nameEnd;
   }
   getAccessorsCount(): number {
-    return this._children.length;
+    return this._unreadText === null ? this._accessors.length : this._unreadCount;
   }
   /** A `NameAccessorNode` or an `IndexAccessorNode`. */
   getAccessor(index: number): ExpressionNode {
     return childAt(this, index);
   }
 }
+
+Object.assign(PathNode.prototype, { _accessors: noChildren, _unreadText: null, _unreadCount: 0 });
+Object.defineProperty(PathNode.prototype, '_children', {
+  get(this: PathNode): readonly ExpressionNode[] {
+    const text = this._unreadText;
+    if (text !== null) {
+      this._unreadText = null;
+      adoptChildren(this, readNameAccessors(text, this._nameEnd, this._unreadCount));
+    }
+    return this._accessors;
+  },
+  set(this: PathNode, children: readonly ExpressionNode[]) {
+    this._accessors = children;
+  },
+});
+
+/** The `count` accessors `.name` (blanks allowed around the dot) that follow a position of a text. */
+export const readNameAccessors = (text: string, from: number, count: number): NameAccessorNode[] => {
+  const accessors: NameAccessorNode[] = [];
+  let position = from;
+  for (let index = 0; index < count; index++) {
+    while (isBlank(text.charCodeAt(position))) position++;
+    const dotPosition = position++;
+    while (isBlank(text.charCodeAt(position))) position++;
+    const nameStart = position;
+    position = nameEndIn(text, nameStart);
+    accessors.push(new NameAccessorNode(dotPosition, text.slice(nameStart, position), nameStart, position));
+  }
+  return accessors;
+};
 
 /** `.name` in a path; it starts at the dot. The name is empty where it is missing (with an error). */
 export class NameAccessorNode extends ExpressionNode {
@@ -335,7 +401,8 @@ export class NameAccessorNode extends ExpressionNode {
 /** `[expression]` in a path. */
 export class IndexAccessorNode extends ExpressionNode {
   constructor(start: number, end: number, index: ExpressionNode) {
-    super(start, end, [index]);
+    super(start, end);
+    adoptOnlyChild(this, index);
   }
   getKind(): 'IndexAccessor' {
     return 'IndexAccessor';

@@ -59,6 +59,8 @@ describe('ExpressionParser2', () => {
     ['Player.Name', 'Path[0,11)"Player"(NameAccessor[6,11)"Name")'],
     ['Items[0]', 'Path[0,8)"Items"(IndexAccessor[5,8)(Number[6,7)"0"))'],
     ['Inventory["Red key"]', 'Path[0,20)"Inventory"(IndexAccessor[9,20)(Text[10,19)"Red key"))'],
+    ['Player . Stats .Lives', 'Path[0,21)"Player"(NameAccessor[7,14)"Stats" NameAccessor[15,21)"Lives")'],
+    ['a.b.c[0].d', 'Path[0,10)"a"(NameAccessor[1,3)"b" NameAccessor[3,5)"c" IndexAccessor[5,8)(Number[6,7)"0") NameAccessor[8,10)"d")'],
     ['Grid[1][2].Cell', 'Path[0,15)"Grid"(IndexAccessor[4,7)(Number[5,6)"1") IndexAccessor[7,10)(Number[8,9)"2") NameAccessor[10,15)"Cell")'],
     ['Random(10)', 'FunctionCall[0,10)"||Random"(Number[7,9)"10")'],
     ['MyExt::Speed()', 'FunctionCall[0,14)"||MyExt::Speed"'],
@@ -73,6 +75,16 @@ describe('ExpressionParser2', () => {
     const root = parse(text);
     expect(picture(root)).toBe(expected);
     expect(errorsOf(root)).toEqual([]);
+  });
+
+  test('a path of names counts its accessors before making them, then makes them once, as written', () => {
+    const path = parse('Hero .Stats. Lives') as PathNode;
+    expect(path.getAccessorsCount()).toBe(2);
+    const lives = path.getAccessor(1) as NameAccessorNode;
+    expect([lives.getName(), lives.getStartPosition(), lives.getNameStartPosition(), lives.getEndPosition()]).toEqual(['Lives', 11, 13, 18]);
+    expect(lives.getParent()).toBe(path);
+    expect(path.getAccessor(1)).toBe(lives);
+    expect(path.getAccessorsCount()).toBe(2);
   });
 
   test('texts resolve \\" and \\\\ only; other backslashes stay as written', () => {

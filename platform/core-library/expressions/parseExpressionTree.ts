@@ -6,6 +6,7 @@
 //   call = [name "::"] name "(" args ")" | name "." name ["::" name] "(" args ")"
 //   path = name {"." name | "[" expr "]"}
 import { ExpressionParserError } from './ExpressionParserError.ts';
+import { isBlank, isDigit, nameEndIn } from './expressionCharacters.ts';
 import {
   EmptyNode,
   ErrorNode,
@@ -17,10 +18,13 @@ import {
   NumberNode,
   OperatorNode,
   PathNode,
+  readNameAccessors,
   SubExpressionNode,
   TextNode,
   UnaryOperatorNode,
 } from './ExpressionNode.ts';
+
+export { isGrammarName } from './expressionCharacters.ts';
 
 /** Deepest nesting read; beyond it the whole expression is one error, so that no walker can overflow. */
 export const maxExpressionNesting = 1000;
@@ -40,7 +44,6 @@ const openParenthesis = 40;
 const closeParenthesis = 41;
 const openBracket = 91;
 const closeBracket = 93;
-const underscore = 95;
 
 /** What may end the expression being read, besides the end of the text. */
 const inNothing = 0;
@@ -48,56 +51,6 @@ const inParentheses = 1;
 const inParameters = 2;
 const inBrackets = 3;
 type Enclosure = typeof inNothing | typeof inParentheses | typeof inParameters | typeof inBrackets;
-
-const isBlank = (code: number) => code === 32 || code === 9 || code === 10 || code === 13;
-const isDigit = (code: number) => code >= 48 && code <= 57;
-const isAsciiLetter = (code: number) => (code >= 97 && code <= 122) || (code >= 65 && code <= 90);
-
-const unicodeLetter = /^\p{L}$/u;
-const unicodeNamePart = /^[\p{L}\p{M}\p{Nd}]$/u;
-
-// What each character of the basic plane can be in a name, found once by the expressions above.
-const unknownClass = 0;
-const letterClass = 1;
-const namePartClass = 2;
-const noNameClass = 3;
-const classOfCharacter = new Uint8Array(0x10000);
-const nameClassOf = (code: number): number => {
-  let nameClass = classOfCharacter[code];
-  if (nameClass === unknownClass) {
-    const character = String.fromCharCode(code);
-    nameClass = unicodeLetter.test(character) ? letterClass : unicodeNamePart.test(character) ? namePartClass : noNameClass;
-    classOfCharacter[code] = nameClass;
-  }
-  return nameClass;
-};
-
-/** The end of the name starting at a position of a text (the position itself when none starts there). */
-const nameEndIn = (text: string, start: number): number => {
-  const length = text.length;
-  let position = start;
-  while (position < length) {
-    const code = text.charCodeAt(position);
-    if (isAsciiLetter(code) || code === underscore || (position > start && isDigit(code))) {
-      position++;
-      continue;
-    }
-    if (code < 128) break;
-    if (code < 0xd800 || code > 0xdfff) {
-      const nameClass = nameClassOf(code);
-      if (nameClass === noNameClass || (nameClass === namePartClass && position === start)) break;
-      position++;
-      continue;
-    }
-    const character = String.fromCodePoint(text.codePointAt(position)!);
-    if (!(position > start ? unicodeNamePart : unicodeLetter).test(character)) break;
-    position += character.length;
-  }
-  return position;
-};
-
-/** Whether a whole text is one name of the grammar: a plain identifier in an expression. */
-export const isGrammarName = (text: string): boolean => text.length > 0 && nameEndIn(text, 0) === text.length;
 
 class TooDeep extends Error {}
 
@@ -400,22 +353,24 @@ class ExpressionReader {
     call._openingParenthesisPosition = this.position++;
     call._end = this.position;
     this.enter();
-    const parameters: ExpressionNode[] = [];
+    // Calls without parameters keep the shared empty list of children.
+    let parameters: ExpressionNode[] | null = null;
     this.skipBlanks();
     if (this.code() !== closeParenthesis && this.code() !== -1) {
+      parameters = [];
       for (;;) {
         parameters.push(this.readExpression(inParameters));
         if (this.code() !== comma) break;
         this.position++;
       }
+      adoptChildren(call, parameters);
     }
     this.depth--;
-    adoptChildren(call, parameters);
     if (this.code() === closeParenthesis) {
       call._closingParenthesisPosition = this.position++;
       call._end = this.position;
     } else {
-      if (parameters.length) call._end = parameters[parameters.length - 1]._end;
+      if (parameters) call._end = parameters[parameters.length - 1]._end;
       withError(call, 'A closing parenthesis is expected.', this.position, this.position);
     }
     return this.checked(call);
@@ -423,8 +378,11 @@ class ExpressionReader {
 
   private readPath(start: number, name: string, nameEnd: number): PathNode {
     const text = this.text;
-    // Most paths are a bare name: no array for them.
+    // Accessors that are all names are made only when asked for (see `PathNode.ofUnreadNames`); the
+    // first other one makes them, and the path's accessors are nodes from then on.
     let accessors: ExpressionNode[] | null = null;
+    let unreadNames = 0;
+    let end = nameEnd;
     for (;;) {
       this.skipBlanks();
       const code = this.code();
@@ -432,7 +390,12 @@ class ExpressionReader {
         const dotPosition = this.position++;
         const childEnd = this.readNextName();
         const childStart = this.nameStart;
-        (accessors ??= []).push(
+        if (!accessors && childStart !== childEnd) {
+          unreadNames++;
+          end = childEnd;
+          continue;
+        }
+        (accessors ??= readNameAccessors(text, nameEnd, unreadNames)).push(
           childStart === childEnd
             ? withError(
                 new NameAccessorNode(dotPosition, '', dotPosition + 1, dotPosition + 1),
@@ -443,19 +406,24 @@ class ExpressionReader {
             : new NameAccessorNode(dotPosition, text.slice(childStart, childEnd), childStart, childEnd)
         );
       } else if (code === openBracket) {
+        accessors ??= readNameAccessors(text, nameEnd, unreadNames);
         const open = this.position++;
         this.enter();
         const index = this.readExpression(inBrackets);
         this.depth--;
         if (this.code() === closeBracket) {
           this.position++;
-          (accessors ??= []).push(this.checked(new IndexAccessorNode(open, this.position, index)));
+          accessors.push(this.checked(new IndexAccessorNode(open, this.position, index)));
         } else {
           const accessor = this.checked(new IndexAccessorNode(open, index._end, index));
-          (accessors ??= []).push(withError(accessor, 'A closing bracket is expected.', this.position, this.position));
+          accessors.push(withError(accessor, 'A closing bracket is expected.', this.position, this.position));
         }
+      } else if (accessors) {
+        return this.checked(new PathNode(start, name, nameEnd, accessors));
       } else {
-        return accessors ? this.checked(new PathNode(start, name, nameEnd, accessors)) : new PathNode(start, name, nameEnd);
+        return unreadNames
+          ? PathNode.ofUnreadNames(start, name, nameEnd, end, text, unreadNames)
+          : new PathNode(start, name, nameEnd);
       }
     }
   }

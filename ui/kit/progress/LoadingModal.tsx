@@ -1,42 +1,18 @@
 // A modal spinner with an optional message; it can wait 150 ms before appearing, so that short
 // loads never flash it.
-import { useEffect, useRef, useState } from 'react';
 import MuiDialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import { useI18n, type TranslatableMessage } from '@ui/core/contracts/I18n.ts';
 import { usePortalContainer } from '../layout/PortalContainerContext.ts';
 import { Spacer } from '../layout/Grid.tsx';
 import { CircularProgress } from './CircularProgress.tsx';
-
-export const loadingModalDelay = 150;
+import { useDelayedFlag } from './useDelayedFlag.ts';
 
 export type LoadingModalProps = {
   progress?: number;
   message?: TranslatableMessage;
   showImmediately?: boolean;
   showAfterDelay?: boolean;
-};
-
-const useDelayedFlag = (flag: boolean | undefined): boolean => {
-  const [delayed, setDelayed] = useState(false);
-  const timeoutRef = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => {
-    if (timeoutRef.current) clearTimeout(timeoutRef.current);
-    timeoutRef.current = null;
-    if (!flag) {
-      setDelayed(false);
-      return;
-    }
-    timeoutRef.current = setTimeout(() => {
-      timeoutRef.current = null;
-      setDelayed(true);
-    }, loadingModalDelay);
-    return () => {
-      if (timeoutRef.current) clearTimeout(timeoutRef.current);
-      timeoutRef.current = null;
-    };
-  }, [flag]);
-  return delayed;
 };
 
 export function LoadingModal({ progress, message, showImmediately, showAfterDelay }: LoadingModalProps) {

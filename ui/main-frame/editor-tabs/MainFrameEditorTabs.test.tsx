@@ -8,6 +8,7 @@ import { makeMemoryOperations, makeMemoryStore } from '@test/fixtures/main-frame
 import { PREFERENCES_STORAGE_KEY } from '../preferences/loadPreferencesFromLocalStorage.ts';
 import { useMainFrameProject } from '../project/useMainFrameProject.tsx';
 import { MainFrameEditorTabs } from './MainFrameEditorTabs.tsx';
+import { preloadEditorContainers } from './lazyEditorContainer.tsx';
 import { drawOutsideAct, MainFrameTestProviders } from '@test/fixtures/main-frame-project/MainFrameTestProviders.tsx';
 
 const store = makeMemoryStore();
@@ -44,6 +45,9 @@ const mount = (appArguments: Record<string, unknown>) =>
   );
 
 drawOutsideAct();
+// The saved tabs reopen with their editors drawn at once, as once the app has loaded them.
+beforeAll(() => preloadEditorContainers());
+
 beforeEach(() => {
   localStorage.clear();
   store.files.clear();

@@ -1,19 +1,11 @@
-// The component that renders each kind's editor. Until an editor's subsystem lands, a stand-in holds
-// its place under the container's own name.
+// The component that renders each kind's editor, each loaded with its first tab. Until an editor's
+// subsystem lands, a stand-in holds its place under the container's own name.
 import { I18nContext } from '@ui/core/contracts/I18n.ts';
 import type { EditorKind } from './EditorKind.ts';
 import type { EditorContainerProps, RenderEditorContainer } from './EditorContainer.ts';
 import { HomePage } from '@ui/home/HomePage.tsx';
 import { StandInEditorContainer } from './stand-in-editors/StandInEditorContainer.tsx';
-import { ExternalEventsEditorContainer } from '@ui/events-sheet/ExternalEventsEditorContainer.tsx';
-import { SceneEventsEditorContainer } from '@ui/events-sheet/SceneEventsEditorContainer.tsx';
-import { ResourcesEditorContainer } from '@ui/resources/ResourcesEditorContainer.tsx';
-import { GlobalEventsSearchEditorContainer } from '@ui/project-manager/global-search/GlobalEventsSearchEditorContainer.tsx';
-import { SceneEditorContainer } from '@ui/scene-editor/editor/SceneEditorContainer.tsx';
-import { ExternalLayoutEditorContainer } from '@ui/scene-editor/editor/ExternalLayoutEditorContainer.tsx';
-import { CustomObjectEditorContainer } from '@ui/scene-editor/editor/CustomObjectEditorContainer.tsx';
-import { DebuggerEditorContainer } from '@ui/preview/debugger/DebuggerEditorContainer.tsx';
-import { GameplayTestEditorContainer } from '@ui/preview/gameplay-test-editor/GameplayTestEditorContainer.tsx';
+import { lazyEditorContainer } from './lazyEditorContainer.tsx';
 
 const homePagePropNames = [
   'ref', 'project', 'fileMetadata', 'isActive', 'projectItemName', 'setToolbar', 'setGamesPlatformFrameShown',
@@ -56,19 +48,19 @@ export const editorContainersByKind: Record<EditorKind, RenderEditorContainer> =
   'start page': (props) => (
     <HomePage {...pickProps(props, homePagePropNames)} storageProviders={props.extraEditorProps?.storageProviders ?? []} />
   ),
-  layout: (props) => <SceneEditorContainer {...props} />,
-  'layout events': (props) => <SceneEventsEditorContainer {...props} />,
-  'external layout': (props) => <ExternalLayoutEditorContainer {...props} />,
-  'external events': (props) => <ExternalEventsEditorContainer {...props} />,
+  layout: lazyEditorContainer(() => import('@ui/scene-editor/editor/SceneEditorContainer.tsx'), 'SceneEditorContainer'),
+  'layout events': lazyEditorContainer(() => import('@ui/events-sheet/SceneEventsEditorContainer.tsx'), 'SceneEventsEditorContainer'),
+  'external layout': lazyEditorContainer(() => import('@ui/scene-editor/editor/ExternalLayoutEditorContainer.tsx'), 'ExternalLayoutEditorContainer'),
+  'external events': lazyEditorContainer(() => import('@ui/events-sheet/ExternalEventsEditorContainer.tsx'), 'ExternalEventsEditorContainer'),
   'events functions extension': standIn('EventsFunctionsExtensionEditorContainer', {
     isEventsEditor: true,
     isExtensionEditor: true,
   }),
-  'custom object': (props) => <CustomObjectEditorContainer {...props} />,
-  'gameplay-test': (props) => <GameplayTestEditorContainer {...props} />,
-  debugger: (props) => <DebuggerEditorContainer {...props} />,
-  resources: (props) => <ResourcesEditorContainer {...props} />,
-  'global-search': (props) => <GlobalEventsSearchEditorContainer {...props} />,
+  'custom object': lazyEditorContainer(() => import('@ui/scene-editor/editor/CustomObjectEditorContainer.tsx'), 'CustomObjectEditorContainer'),
+  'gameplay-test': lazyEditorContainer(() => import('@ui/preview/gameplay-test-editor/GameplayTestEditorContainer.tsx'), 'GameplayTestEditorContainer'),
+  debugger: lazyEditorContainer(() => import('@ui/preview/debugger/DebuggerEditorContainer.tsx'), 'DebuggerEditorContainer'),
+  resources: lazyEditorContainer(() => import('@ui/resources/ResourcesEditorContainer.tsx'), 'ResourcesEditorContainer'),
+  'global-search': lazyEditorContainer(() => import('@ui/project-manager/global-search/GlobalEventsSearchEditorContainer.tsx'), 'GlobalEventsSearchEditorContainer'),
   'ask-ai': (props) => (
     <I18nContext.Consumer>
       {(i18n) => (

@@ -38,6 +38,17 @@ describe('navigation to an event', () => {
     expect(editor.scrollToEventPath).toHaveBeenCalledWith([3]);
   });
 
+  it('waits for an editor still loading in its tab', () => {
+    const tab: Partial<EditorTab> = { kind: 'layout events', projectItemName: 'Level', editorRef: null };
+    const { result } = renderHook(() => usePendingEventNavigation({ editorTabs: tabsWith(tab) }));
+    act(() => result.current.setPendingEventNavigation({ name: 'Level', locationType: 'layout', eventPath: [2] }));
+    act(() => vi.advanceTimersByTime(900));
+    const editor = { scrollToEventPath: vi.fn() } as unknown as EditorContainer;
+    tab.editorRef = editor;
+    act(() => vi.advanceTimersByTime(300));
+    expect(editor.scrollToEventPath).toHaveBeenCalledWith([2]);
+  });
+
   it('does nothing for a tab of another name or kind', () => {
     const editor = { scrollToEventPath: vi.fn() } as unknown as EditorContainer;
     const { result } = renderHook(() =>

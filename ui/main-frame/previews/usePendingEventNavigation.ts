@@ -11,6 +11,8 @@ const tabKindOfLocation: Record<PendingEventNavigation['locationType'], EditorKi
 };
 
 const navigationDelay = 300;
+// An editor opened for the first time loads its code first: it is looked for again for a while.
+const maximumNavigationTries = 20;
 const scrollAfterSelectionDelay = 150;
 
 export const usePendingEventNavigation = ({ editorTabs }: { editorTabs: EditorTabsState }) => {
@@ -23,12 +25,17 @@ export const usePendingEventNavigation = ({ editorTabs }: { editorTabs: EditorTa
   }, []);
   useEffect(() => cancel, [cancel]);
 
-  const navigate = useCallback((navigation: PendingEventNavigation) => {
+  const navigate = useCallback((navigation: PendingEventNavigation, tries = 1) => {
     const kind = tabKindOfLocation[navigation.locationType];
-    const editor = paneIdentifiers
+    const tabs = paneIdentifiers
       .flatMap((paneIdentifier) => latestTabs.current.panes[paneIdentifier].editors)
-      .find((tab) => tab.kind === kind && tab.projectItemName === navigation.name && tab.editorRef)?.editorRef;
-    if (!editor) return;
+      .filter((tab) => tab.kind === kind && tab.projectItemName === navigation.name);
+    const editor = tabs.find((tab) => tab.editorRef)?.editorRef;
+    if (!editor) {
+      if (tabs.length && tries < maximumNavigationTries)
+        timers.current.push(setTimeout(() => navigate(navigation, tries + 1), navigationDelay));
+      return;
+    }
     const scroll = () => editor.scrollToEventPath?.(navigation.eventPath);
     if (navigation.locationType === 'extension' && navigation.functionName && editor.selectEventsFunctionByName) {
       editor.selectEventsFunctionByName(navigation.functionName, navigation.behaviorName ?? null, navigation.objectName ?? null);

@@ -80,12 +80,24 @@ describe('Bootstrapper', () => {
     expect(sender).toHaveBeenCalledWith(message, 'error', failure, 'editor-load-error');
   });
 
-  it('fails when the loaded script defines no factory, without loading the shell', async () => {
-    answerScripts(false);
-    const loadShell = vi.fn();
+  it('asks for the shell while the core loads, and creates it once the core is published', async () => {
+    answerScripts(true);
+    let coreAtShellRequest: unknown = 'not asked';
+    const loadShell = async (): Promise<ShellModule> => {
+      coreAtShellRequest = (globalThis as { tz?: unknown }).tz;
+      return { create: () => <div>{(globalThis as { tz?: unknown }).tz ? 'created on the core' : ''}</div> };
+    };
     render(<Bootstrapper isDesktop={false} loadShell={loadShell} />);
+    expect(await screen.findByText('created on the core')).toBeTruthy();
+    expect(coreAtShellRequest).toBeUndefined();
+  });
+
+  it('fails when the loaded script defines no factory, without creating the shell', async () => {
+    answerScripts(false);
+    const create = vi.fn();
+    render(<Bootstrapper isDesktop={false} loadShell={async () => ({ create })} />);
     await waitFor(() => expect(sender).toHaveBeenCalled());
     expect((sender.mock.calls[0][2] as Error).message).toContain('initializeTessarinJs is missing');
-    expect(loadShell).not.toHaveBeenCalled();
+    expect(create).not.toHaveBeenCalled();
   });
 });

@@ -63,8 +63,8 @@ export const Bootstrapper = ({ isDesktop, loadShell }: Props) => {
     started.current = true;
     addStartupTime('bootstrapperComponentDidMount');
     (async () => {
-      await loadCoreLibrary();
-      const shell = await loadShell();
+      // The shell's modules only reach the core when the shell is created: both load at once.
+      const [, shell] = await Promise.all([loadCoreLibrary(), loadShell()]);
       setApp(shell.create(authentication));
       setLoadingMessage('');
     })().catch((rawError: unknown) => {

@@ -15,6 +15,7 @@ import type { RenderedInstanceTarget } from './RenderedInstanceTarget.ts';
 import { builtinRenderers, customObjectRendererFor } from './builtinRenderers.ts';
 import { RenderedUnknownInstance } from './RenderedUnknownInstance.ts';
 import { unknownThumbnail } from './thumbnails.ts';
+import { objectsRenderingServiceLoaded } from './deferredObjectsRenderingService.ts';
 
 export type RendererClass = {
   new (...args: never[]): RenderedInstance;
@@ -113,6 +114,7 @@ const service = {
   },
 };
 service satisfies ExtensionsRenderingService;
+objectsRenderingServiceLoaded(service as unknown as ExtensionsRenderingService);
 
 export const ObjectsRenderingService = service;
 export { RenderedInstance, Rendered3DInstance };

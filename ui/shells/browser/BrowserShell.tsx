@@ -1,5 +1,5 @@
 // The browser shell: the application of a browser tab, with the browser's plug-ins.
-import { ObjectsRenderingService } from '@ui/scene-editor/renderers/ObjectsRenderingService.ts';
+import { deferredObjectsRenderingService } from '@ui/scene-editor/renderers/deferredObjectsRenderingService.ts';
 import Window from '@ui/core/Window.ts';
 import { BrowserJsExtensionsLoader } from '@ui/core/BrowserJsExtensionsLoader.ts';
 import { BrowserLoginProvider } from '@ui/account/BrowserLoginProvider.ts';
@@ -60,7 +60,7 @@ export const create = (authentication: Authentication) => {
         resourceFetcher: browserResourceFetcher,
         resourceSources: browserResourceSources,
         resourceExternalEditors: browserResourceExternalEditors,
-        extensionsLoader: new BrowserJsExtensionsLoader({ filterExamples: !Window.isDev(), objectsEditorService: windowObjectsEditorService, objectsRenderingService: ObjectsRenderingService }),
+        extensionsLoader: new BrowserJsExtensionsLoader({ filterExamples: !Window.isDev(), objectsEditorService: windowObjectsEditorService, objectsRenderingService: deferredObjectsRenderingService }),
       }}
     />
   );

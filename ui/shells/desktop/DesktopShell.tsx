@@ -1,5 +1,5 @@
 // The desktop shell: the application of a window of the desktop host, with the desktop's plug-ins.
-import { ObjectsRenderingService } from '@ui/scene-editor/renderers/ObjectsRenderingService.ts';
+import { deferredObjectsRenderingService } from '@ui/scene-editor/renderers/deferredObjectsRenderingService.ts';
 import { useContext } from 'react';
 import Window from '@ui/core/Window.ts';
 import { LocalJsExtensionsLoader } from '@ui/core/LocalJsExtensionsLoader.ts';
@@ -77,7 +77,7 @@ export const create = (authentication: Authentication) => {
           tz: globalThis.tz,
           filterExamples: !Window.isDev(),
           objectsEditorService: windowObjectsEditorService,
-          objectsRenderingService: ObjectsRenderingService,
+          objectsRenderingService: deferredObjectsRenderingService,
         }),
       }}
     />

@@ -1,0 +1,50 @@
+// The characters of the expression grammar: blanks, digits and what names are made of (letters of any
+// script, marks and digits after the first character).
+const underscore = 95;
+
+export const isBlank = (code: number) => code === 32 || code === 9 || code === 10 || code === 13;
+export const isDigit = (code: number) => code >= 48 && code <= 57;
+const isAsciiLetter = (code: number) => (code >= 97 && code <= 122) || (code >= 65 && code <= 90);
+
+const unicodeLetter = /^\p{L}$/u;
+const unicodeNamePart = /^[\p{L}\p{M}\p{Nd}]$/u;
+
+// What each character of the basic plane can be in a name: ASCII's are set here, the others found
+// once by the expressions above.
+const unknownClass = 0;
+const letterClass = 1;
+const namePartClass = 2;
+const noNameClass = 3;
+const classOfCharacter = new Uint8Array(0x10000);
+for (let code = 0; code < 128; code++)
+  classOfCharacter[code] = isAsciiLetter(code) || code === underscore ? letterClass : isDigit(code) ? namePartClass : noNameClass;
+
+const classify = (code: number): number => {
+  const character = String.fromCharCode(code);
+  const nameClass = unicodeLetter.test(character) ? letterClass : unicodeNamePart.test(character) ? namePartClass : noNameClass;
+  classOfCharacter[code] = nameClass;
+  return nameClass;
+};
+
+/** The end of the name starting at a position of a text (the position itself when none starts there). */
+export const nameEndIn = (text: string, start: number): number => {
+  const length = text.length;
+  let position = start;
+  while (position < length) {
+    const code = text.charCodeAt(position);
+    if (code >= 0xd800 && code <= 0xdfff) {
+      const character = String.fromCodePoint(text.codePointAt(position)!);
+      if (!(position > start ? unicodeNamePart : unicodeLetter).test(character)) break;
+      position += character.length;
+      continue;
+    }
+    let nameClass = classOfCharacter[code];
+    if (nameClass === unknownClass) nameClass = classify(code);
+    if (nameClass !== letterClass && (nameClass !== namePartClass || position === start)) break;
+    position++;
+  }
+  return position;
+};
+
+/** Whether a whole text is one name of the grammar: a plain identifier in an expression. */
+export const isGrammarName = (text: string): boolean => text.length > 0 && nameEndIn(text, 0) === text.length;

@@ -13,7 +13,7 @@ import { TutorialsProvider } from '@ui/home/TutorialsProvider.tsx';
 import { AnnouncementsProvider } from '@ui/home/AnnouncementsProvider.tsx';
 import type { Authentication } from '@ui/account/Authentication.ts';
 import { AuthenticatedUserProvider } from '@ui/account/AuthenticatedUserProvider.tsx';
-import { PublicProfileProvider } from '@ui/account/PublicProfileProvider.tsx';
+import { PublicProfileProvider } from '@ui/account/profile/PublicProfileProvider.tsx';
 import { SubscriptionProvider } from '@ui/account/SubscriptionProvider.tsx';
 import { EventsFunctionsExtensionsProvider } from '@ui/events-functions/EventsFunctionsExtensionsProvider.tsx';
 import type {

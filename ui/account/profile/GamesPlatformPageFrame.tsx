@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTessarinTheme } from '@ui/kit/theme/ThemeContext.ts';
 import { ErrorPlaceholder } from '@ui/kit/progress/ErrorPlaceholder.tsx';
 import { LoadingPlaceholder } from '@ui/kit/progress/LoadingPlaceholder.tsx';
-import { getEndpointSettings } from '@ui/services/EndpointConfiguration.ts';
+import { getEndpointSettings, type SharedHosts } from '@ui/services/EndpointConfiguration.ts';
 
 export const PAGE_LOAD_TIMEOUT_MS = 6000;
 /** The version of the platform's embedded pages, the segment after "/app-embedded/". */
@@ -22,7 +22,12 @@ type Props = {
 
 type LoadState = 'loading' | 'loaded' | 'errored';
 
-const gamesPlatformUrl = () => new URL(getEndpointSettings().sharedHosts.gamesPlatformHost);
+/** A development build meets the stand-in's games platform, when its hosts name one. */
+const gamesPlatformUrl = () => {
+  const { isDev, developmentHosts, sharedHosts } = getEndpointSettings();
+  const developmentHost = (developmentHosts as Partial<SharedHosts>).gamesPlatformHost;
+  return new URL(isDev && developmentHost ? developmentHost : sharedHosts.gamesPlatformHost);
+};
 
 /** The platform's host may carry a path (the stand-in serves it under one): pages go below it. */
 export const getGamesPlatformPageUrl = (path: string, supportedMessageIds: readonly string[], theme: string): string => {

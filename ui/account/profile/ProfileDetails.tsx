@@ -18,6 +18,7 @@ import { getGravatarUrl } from './getGravatarUrl.ts';
 import { getProfileWithEmail, useProfileUser } from './ProfileUser.ts';
 import { canBenefitFromDiscordRole } from './subscriptionChecks.ts';
 import { useAccountSync, type SyncState } from './useAccountSync.ts';
+import { UserPublicProfileChip } from './UserPublicProfileChip.tsx';
 
 /** The maker's community chat server invitation; a setting. */
 export const COMMUNITY_CHAT_URL = 'https://discord.gg/tessarin';
@@ -113,6 +114,8 @@ export const ProfileDetails = () => {
             </Text>
           </span>
         )}
+        {/* How the profile looks to others, without leaving the editor. */}
+        {profile.username && <UserPublicProfileChip user={{ id: profile.id, username: profile.username }} isClickable />}
       </div>
       {email && (
         <Field label={i18n._(t`Email`)}>

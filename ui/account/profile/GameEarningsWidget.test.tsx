@@ -1,7 +1,7 @@
 // The earnings widgets, and the cash-out dialog against the web services stand-in over HTTP.
 import { act, fireEvent, screen } from '@testing-library/react';
 import { makeProfileUser, renderWithProfileUser } from '@test/fixtures/account/renderWithProfileUser.tsx';
-import { STAND_IN_START_TIMEOUT_MS, startStandInServices, type CountingUser, type StandInServices } from '@test/services/standInServices.ts';
+import { useStandInUser } from '@test/fixtures/account/useStandInUser.ts';
 import { getUserLimits } from '@ui/services/UsageApiClient.ts';
 import { CashOutDialog } from './CashOutDialog.tsx';
 import { GameEarningsWidget } from './GameEarningsWidget.tsx';
@@ -67,16 +67,10 @@ test('a signed-out wallet shows 0 credits and its button opens the account creat
 });
 
 describe('the cash-out dialog over the stand-in', () => {
-  let services: StandInServices;
-  let standInUser: CountingUser;
-  beforeAll(async () => {
-    services = await startStandInServices();
-    standInUser = await services.signIn('u7', 'ann@school.test', 10);
-  }, STAND_IN_START_TIMEOUT_MS);
-  afterAll(() => services.stop());
+  const standIn = useStandInUser('u7', 'ann@school.test', 10);
 
   const renderDialog = (onSuccess = vi.fn(() => Promise.resolve())) => {
-    const user = makeProfileUser({ getAuthorizationHeader: standInUser.getAuthorizationHeader });
+    const user = makeProfileUser({ getAuthorizationHeader: standIn.user.getAuthorizationHeader });
     renderWithProfileUser(
       <CashOutDialog userEarningsBalance={balance(2500, 125)} type="credits" onClose={() => {}} onSuccess={onSuccess} />,
       { user }
@@ -85,8 +79,8 @@ describe('the cash-out dialog over the stand-in', () => {
   };
 
   test('a failed conversion says so and leaves "Convert" enabled', async () => {
-    await services.post('/test/earnings', { userId: 'u7', amountInMilliUSDs: 2500 });
-    await services.script({ method: 'POST', path: '/usage/user-earnings-balance/action/cash-out', status: 500, body: {}, times: 1 });
+    await standIn.services.post('/test/earnings', { userId: 'u7', amountInMilliUSDs: 2500 });
+    await standIn.services.script({ method: 'POST', path: '/usage/user-earnings-balance/action/cash-out', status: 500, body: {}, times: 1 });
     const { onSuccess } = renderDialog();
     expect(screen.getByText("You'll convert 2.50 USD to 125 credits.")).toBeTruthy();
     fireEvent.click(screen.getByText('Convert'));
@@ -97,7 +91,7 @@ describe('the cash-out dialog over the stand-in', () => {
   });
 
   test('a conversion adds the credits, refreshes the limits and the balance, and leaves "Close" only', async () => {
-    await services.post('/test/earnings', { userId: 'u7', amountInMilliUSDs: 2500 });
+    await standIn.services.post('/test/earnings', { userId: 'u7', amountInMilliUSDs: 2500 });
     const { user, onSuccess } = renderDialog();
     fireEvent.click(screen.getByText('Convert'));
     expect(await screen.findByText('🎉 You can now use your credits!', undefined, patiently)).toBeTruthy();
@@ -105,7 +99,7 @@ describe('the cash-out dialog over the stand-in', () => {
     expect(user.onRefreshLimits).toHaveBeenCalled();
     expect(screen.queryByText('Convert')).toBeNull();
     expect(screen.getByText('Close')).toBeTruthy();
-    const limits = (await getUserLimits(standInUser.getAuthorizationHeader, 'u7')) as ProfileLimits;
+    const limits = (await getUserLimits(standIn.user.getAuthorizationHeader, 'u7')) as ProfileLimits;
     expect(limits.credits?.userBalance?.amount).toBe(135);
   });
 });

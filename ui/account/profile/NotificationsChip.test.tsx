@@ -1,7 +1,7 @@
 // The bell, its list and the team invitation, against the web services stand-in over HTTP.
 import { fireEvent, screen } from '@testing-library/react';
 import { makeProfileUser, renderWithProfileUser } from '@test/fixtures/account/renderWithProfileUser.tsx';
-import { STAND_IN_START_TIMEOUT_MS, startStandInServices, type CountingUser, type StandInServices } from '@test/services/standInServices.ts';
+import { useStandInUser } from '@test/fixtures/account/useStandInUser.ts';
 import { listNotifications, type Notification } from '@ui/services/UserApiClient.ts';
 import { NotificationsChip } from './NotificationsChip.tsx';
 import type { ProfileUser } from './ProfileUser.ts';
@@ -9,14 +9,7 @@ import { TeamInvitationDialog } from './TeamInvitationDialog.tsx';
 
 const patiently = { timeout: 15_000 };
 
-let services: StandInServices;
-let standInUser: CountingUser;
-beforeAll(async () => {
-  services = await startStandInServices();
-  standInUser = await services.signIn('u7', 'ann@school.test');
-}, STAND_IN_START_TIMEOUT_MS);
-afterAll(() => services.stop());
-beforeEach(() => services.reset());
+const standIn = useStandInUser('u7', 'ann@school.test');
 
 const feedback = (index: number, seenAt: number | null): Notification => ({
   id: `n${index}`,
@@ -25,7 +18,7 @@ const feedback = (index: number, seenAt: number | null): Notification => ({
   seenAt,
   data: { gameId: 'g', gameName: `Game ${index}`, count: 2 },
 });
-const userWith = (fields: Partial<ProfileUser>) => makeProfileUser({ getAuthorizationHeader: standInUser.getAuthorizationHeader, ...fields });
+const userWith = (fields: Partial<ProfileUser>) => makeProfileUser({ getAuthorizationHeader: standIn.user.getAuthorizationHeader, ...fields });
 const dotIsLit = () => !document.querySelector('#notifications-chip .MuiBadge-badge')!.classList.contains('MuiBadge-invisible');
 const openList = () => fireEvent.click(document.getElementById('notifications-chip')!);
 
@@ -64,11 +57,11 @@ test('no profile, no bell', () => {
 
 describe('with the stand-in notifications', () => {
   const invite = async (teamId: string) => {
-    await services.post('/test/team-invitations', { userId: 'u7', teamId, inviterEmail: 'teacher@school.test' });
-    return listNotifications(standInUser.getAuthorizationHeader, { userId: 'u7' });
+    await standIn.services.post('/test/team-invitations', { userId: 'u7', teamId, inviterEmail: 'teacher@school.test' });
+    return listNotifications(standIn.user.getAuthorizationHeader, { userId: 'u7' });
   };
   const markings = async () =>
-    (await services.requests()).filter((request) => request.path === '/user/notification/action/mark-as-seen');
+    (await standIn.services.requests()).filter((request) => request.path === '/user/notification/action/mark-as-seen');
 
   test('"Mark all as read" marks from the first notification, then refreshes', async () => {
     const notifications = await invite('t-all');
@@ -89,10 +82,10 @@ describe('with the stand-in notifications', () => {
     fireEvent.click(screen.getAllByText('teacher@school.test invited you to join a team.')[0]);
     expect(screen.getByText('Team invitation')).toBeTruthy();
     expect(screen.getByText("You've been invited to join a team by teacher@school.test")).toBeTruthy();
-    await services.reset();
+    await standIn.services.reset();
     fireEvent.click(screen.getByText('Ignore'));
     expect(screen.queryByText('Team invitation')).toBeNull();
-    expect(await services.requests()).toEqual([]);
+    expect(await standIn.services.requests()).toEqual([]);
   });
 
   const renderInvitation = (teamId: string, notificationId: string) => {
@@ -105,7 +98,7 @@ describe('with the stand-in notifications', () => {
         inviterEmail="teacher@school.test"
         notificationId={notificationId}
         onClose={onClose}
-        getAuthorizationHeader={standInUser.getAuthorizationHeader}
+        getAuthorizationHeader={standIn.user.getAuthorizationHeader}
         userId="u7"
         onRefreshNotifications={onRefreshNotifications}
       />,
@@ -121,7 +114,7 @@ describe('with the stand-in notifications', () => {
     await vi.waitFor(() => expect(onClose).toHaveBeenCalledTimes(1), patiently);
     expect(onRefreshNotifications).toHaveBeenCalledTimes(1);
     expect(user.onRefreshUserProfile).toHaveBeenCalledTimes(1);
-    const [seen] = await listNotifications(standInUser.getAuthorizationHeader, { userId: 'u7' });
+    const [seen] = await listNotifications(standIn.user.getAuthorizationHeader, { userId: 'u7' });
     expect(seen.id).toBe(invitation.id);
     expect(seen.seenAt).toEqual(expect.any(Number));
     expect((await markings()).map((request) => JSON.parse(request.body!))).toEqual([
@@ -135,7 +128,7 @@ describe('with the stand-in notifications', () => {
     ['a member already', { status: 409, body: { code: 'team-member-invitation/already-accepted' } }, 'You are already a member of this team.'],
     ['anything else', { status: 500, body: {} }, 'An error occurred while accepting the invitation. Please try again later.'],
   ])('accepting as %s shows its message and stays open', async (_case, answer, message) => {
-    if (answer) await services.script({ method: 'POST', path: '/user/team/t-fail/action/accept-invitation', times: 1, ...answer });
+    if (answer) await standIn.services.script({ method: 'POST', path: '/user/team/t-fail/action/accept-invitation', times: 1, ...answer });
     const { onClose } = renderInvitation('t-fail', 'n-none');
     fireEvent.click(screen.getByText('Accept'));
     expect(await screen.findByText(message, undefined, patiently)).toBeTruthy();
@@ -145,10 +138,23 @@ describe('with the stand-in notifications', () => {
 
   test('once joined, a failing mark-as-seen is only logged and the dialog closes', async () => {
     const [invitation] = await invite('t-mark-fails');
-    await services.script({ method: 'POST', path: '/user/notification/action/mark-as-seen', status: 500, body: {}, times: 1 });
+    await standIn.services.script({ method: 'POST', path: '/user/notification/action/mark-as-seen', status: 500, body: {}, times: 1 });
     const { onClose } = renderInvitation('t-mark-fails', invitation.id);
     fireEvent.click(screen.getByText('Accept'));
     await vi.waitFor(() => expect(onClose).toHaveBeenCalledTimes(1), patiently);
     expect(screen.queryByText(/An error occurred/)).toBeNull();
   });
+});
+
+test('a routed notification adds its route arguments, marks itself seen and closes the list', async () => {
+  const unread = feedback(1, null);
+  const { router } = renderWithProfileUser(<NotificationsChip />, { user: userWith({ notifications: [unread] }) });
+  openList();
+  fireEvent.click(screen.getByText('Your game Game 1 received 2 feedback messages'));
+  expect(router.addRouteArguments).toHaveBeenCalledWith({ 'initial-dialog': 'games-dashboard', 'game-id': 'g', 'games-dashboard-tab': 'feedback' });
+  await vi.waitFor(() => expect(document.getElementById('notifications-list')).toBeNull(), patiently);
+  await vi.waitFor(async () => {
+    const [marking] = (await standIn.services.requests()).filter((request) => request.path === '/user/notification/action/mark-as-seen');
+    expect(JSON.parse(marking.body!)).toEqual({ notifications: [{ notificationId: 'n1', seen: true }] });
+  }, patiently);
 });

@@ -1,23 +1,16 @@
 // The profile dialog against the web services stand-in over HTTP.
 import { fireEvent, screen } from '@testing-library/react';
 import { makeProfileUser, renderWithProfileUser } from '@test/fixtures/account/renderWithProfileUser.tsx';
-import { STAND_IN_START_TIMEOUT_MS, startStandInServices, type CountingUser, type StandInServices } from '@test/services/standInServices.ts';
-import { ProfileDialog } from './ProfileDialog.tsx';
+import { useStandInUser } from '@test/fixtures/account/useStandInUser.ts';
+import { ProfileDialog, isSafePortalUrl } from './ProfileDialog.tsx';
 import type { ProfileUser } from './ProfileUser.ts';
 
 const patiently = { timeout: 15_000 };
 
-let services: StandInServices;
-let standInUser: CountingUser;
-beforeAll(async () => {
-  services = await startStandInServices();
-  standInUser = await services.signIn('u7', 'ann@school.test');
-}, STAND_IN_START_TIMEOUT_MS);
-afterAll(() => services.stop());
-beforeEach(() => services.reset());
+const standIn = useStandInUser('u7', 'ann@school.test');
 
 const userWith = (fields: Partial<ProfileUser>) =>
-  makeProfileUser({ getAuthorizationHeader: standInUser.getAuthorizationHeader, ...fields });
+  makeProfileUser({ getAuthorizationHeader: standIn.user.getAuthorizationHeader, ...fields });
 
 test('opening refreshes the profile once; a signed-out user gets the sign-in prompt', async () => {
   const user = userWith({});
@@ -72,8 +65,17 @@ test('a Discord user unknown to the server says so, and the button comes back 3 
   expect(button().disabled).toBe(true);
   await vi.waitFor(() => expect(button().disabled).toBe(false), patiently);
   expect(Date.now() - shownAt).toBeGreaterThanOrEqual(2000);
-  const syncs = (await services.requests()).filter((request) => request.path.includes('/action/update-discord-role'));
+  const syncs = (await standIn.services.requests()).filter((request) => request.path.includes('/action/update-discord-role'));
   expect(syncs.map((request) => [request.method, request.path, request.query])).toEqual([
     ['POST', '/user/user/u7/action/update-discord-role', '?userId=u7'],
   ]);
+});
+
+test.each([
+  ['https://billing.example.test/portal/1', true],
+  ['http://billing.example.test/portal/1', false],
+  ['javascript:alert(1)', false],
+  ['not an address', false],
+])('the portal address %s is opened: %s', (url, opened) => {
+  expect(isSafePortalUrl(url)).toBe(opened);
 });

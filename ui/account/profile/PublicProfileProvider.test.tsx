@@ -32,7 +32,7 @@ const openProfile = (callbacks?: PublicProfileCallbacks, themeName = defaultThem
     { router }
   );
   fireEvent.click(screen.getByText('open profile'));
-  const frame = document.querySelector('iframe[title="games-platform-page"]')!;
+  const frame = document.querySelector<HTMLIFrameElement>('iframe[title="games-platform-page"]')!;
   return { router, frame };
 };
 
@@ -75,9 +75,9 @@ test('a page silent for 6 seconds gives the load error with "Retry", which bring
   expect(screen.queryByText(/Can't load the profile/)).toBeNull();
   act(() => vi.advanceTimersByTime(200));
   expect(screen.getByText("Can't load the profile. Verify your internet connection or try again later.")).toBeTruthy();
-  expect(document.querySelector('iframe[title="games-platform-page"]')).toBeNull();
+  expect(document.querySelector<HTMLIFrameElement>('iframe[title="games-platform-page"]')).toBeNull();
   fireEvent.click(screen.getByText('Retry'));
-  expect(document.querySelector('iframe[title="games-platform-page"]')).toBeTruthy();
+  expect(document.querySelector<HTMLIFrameElement>('iframe[title="games-platform-page"]')).toBeTruthy();
 });
 
 test('"openGame" without a callback goes to the play route and closes; with one, runs it instead', () => {
@@ -86,7 +86,7 @@ test('"openGame" without a callback goes to the play route and closes; with one,
   expect(router.navigateToRoute).not.toHaveBeenCalled();
   post({ id: 'openGame', gameId: 'g1' }, { source: frame.contentWindow });
   expect(router.navigateToRoute).toHaveBeenCalledWith('play', { 'playable-game-id': 'g1' });
-  expect(document.querySelector('iframe[title="games-platform-page"]')).toBeNull();
+  expect(document.querySelector<HTMLIFrameElement>('iframe[title="games-platform-page"]')).toBeNull();
 });
 
 test('callbacks of the caller replace the defaults; an asset pack defaults to its store page', () => {
@@ -96,6 +96,6 @@ test('callbacks of the caller replace the defaults; an asset pack defaults to it
   expect(onGameOpen).toHaveBeenCalledWith('g1');
   expect(first.router.navigateToRoute).not.toHaveBeenCalled();
   fireEvent.click(screen.getByText('open profile'));
-  post({ id: 'openAssetPack', privateAssetPackListingData: { id: 'pack1' } }, { source: document.querySelector('iframe[title="games-platform-page"]')!.contentWindow });
+  post({ id: 'openAssetPack', privateAssetPackListingData: { id: 'pack1' } }, { source: document.querySelector<HTMLIFrameElement>('iframe[title="games-platform-page"]')!.contentWindow });
   expect(first.router.navigateToRoute).toHaveBeenCalledWith('store', { 'asset-pack': 'product-pack1' });
 });

@@ -63,25 +63,13 @@ export const SubscriptionDetails = ({ onManageSubscription, isManageSubscription
       const pricingSystem = userPlan.pricingSystems.find((price) => price.id === subscription.pricingSystemId) ?? null;
       const teamMember = isTeamMemberSubscription(subscription);
       const actions = [
-        !fromAppStore && !teamMember && !isManuallyAddedSubscription(subscription) ? (
-          <RaisedButton
-            key="payments"
-            primary
-            disabled={isManageSubscriptionLoading}
-            label={i18n._(t`Manage payments`)}
-            onClick={onManageSubscription}
-          />
-        ) : null,
-        !teamMember ? (
-          <RaisedButton
-            key="subscription"
-            primary
-            disabled={isManageSubscriptionLoading}
-            label={i18n._(t`Manage subscription`)}
-            onClick={consultProfile}
-          />
-        ) : null,
-      ].filter(Boolean);
+        { key: 'payments', label: t`Manage payments`, onClick: onManageSubscription, shown: !fromAppStore && !teamMember && !isManuallyAddedSubscription(subscription) },
+        { key: 'subscription', label: t`Manage subscription`, onClick: consultProfile, shown: !teamMember },
+      ]
+        .filter((action) => action.shown)
+        .map(({ key, label, onClick }) => (
+          <RaisedButton key={key} primary disabled={isManageSubscriptionLoading} label={i18n._(label)} onClick={onClick} />
+        ));
       return (
         <SubscriptionPlanCard
           subscriptionPlanWithPricingSystems={userPlan}

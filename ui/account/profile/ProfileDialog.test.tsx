@@ -2,6 +2,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { makeProfileUser, renderWithProfileUser } from '@test/fixtures/account/renderWithProfileUser.tsx';
 import { useStandInUser } from '@test/fixtures/account/useStandInUser.ts';
+import { ContributionsDetails } from './ContributionsDetails.tsx';
 import { ProfileDialog, isSafePortalUrl } from './ProfileDialog.tsx';
 import type { ProfileUser } from './ProfileUser.ts';
 
@@ -78,4 +79,11 @@ test.each([
   ['not an address', false],
 ])('the portal address %s is opened: %s', (url, opened) => {
   expect(isSafePortalUrl(url)).toBe(opened);
+});
+
+test('a failed contributions list shows its error once both lists have come', async () => {
+  await standIn.services.script({ method: 'GET', path: '/asset/extension-short-header', status: 500, body: {}, times: 1 });
+  renderWithProfileUser(<ContributionsDetails userId="u7" />);
+  expect(await screen.findByText('Error retrieving the extensions', undefined, patiently)).toBeTruthy();
+  expect(screen.getByText('Examples (0)')).toBeTruthy();
 });

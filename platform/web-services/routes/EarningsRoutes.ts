@@ -35,11 +35,7 @@ export const registerEarningsRoutes = (context: ServicesContext): void => {
     const amountInMilliUSDs = Number(balance.amountInMilliUSDs) || 0;
     if (type === 'cash' && amountInMilliUSDs < MIN_AMOUNT_TO_CASHOUT_IN_MILLI_USDS)
       throw new HttpError(400, 'cash-out/amount-too-low', 'The balance is below the minimum to cash out.');
-    if (type === 'credits') {
-      const credits = Number(balance.amountInCredits) || 0;
-      if (credits <= 0) throw new HttpError(400, 'cash-out/nothing-to-convert', 'There is nothing to convert.');
-      store.ensureUser(userId).credits += credits;
-    }
+    if (type === 'credits') store.ensureUser(userId).credits += Number(balance.amountInCredits) || 0;
     data.earnings[userId] = balanceRecord(userId, 0);
     sendJson(exchange, 200, {});
   });

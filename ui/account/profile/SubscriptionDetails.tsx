@@ -6,6 +6,7 @@ import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { isNativeMobileApp } from '@ui/core/utils/PlatformInfo.ts';
 import { useAlertDialog } from '@ui/kit/alerts/useAlertDialog.ts';
 import { RaisedButton } from '@ui/kit/buttons/RaisedButton.tsx';
+import { CircularProgress } from '@ui/kit/progress/CircularProgress.tsx';
 import { LoadingPlaceholder } from '@ui/kit/progress/LoadingPlaceholder.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
 import { GetSubscriptionCard } from './GetSubscriptionCard.tsx';
@@ -63,12 +64,19 @@ export const SubscriptionDetails = ({ onManageSubscription, isManageSubscription
       const pricingSystem = userPlan.pricingSystems.find((price) => price.id === subscription.pricingSystemId) ?? null;
       const teamMember = isTeamMemberSubscription(subscription);
       const actions = [
-        { key: 'payments', label: t`Manage payments`, onClick: onManageSubscription, shown: !fromAppStore && !teamMember && !isManuallyAddedSubscription(subscription) },
-        { key: 'subscription', label: t`Manage subscription`, onClick: consultProfile, shown: !teamMember },
+        { key: 'payments', label: t`Manage payments`, onClick: onManageSubscription, shown: !fromAppStore && !teamMember && !isManuallyAddedSubscription(subscription), showsLoader: true },
+        { key: 'subscription', label: t`Manage subscription`, onClick: consultProfile, shown: !teamMember, showsLoader: false },
       ]
         .filter((action) => action.shown)
-        .map(({ key, label, onClick }) => (
-          <RaisedButton key={key} primary disabled={isManageSubscriptionLoading} label={i18n._(label)} onClick={onClick} />
+        .map(({ key, label, onClick, showsLoader }) => (
+          <RaisedButton
+            key={key}
+            primary
+            disabled={isManageSubscriptionLoading}
+            icon={showsLoader && isManageSubscriptionLoading ? <CircularProgress size={16} /> : undefined}
+            label={i18n._(label)}
+            onClick={onClick}
+          />
         ));
       return (
         <SubscriptionPlanCard

@@ -138,6 +138,7 @@ describe('the stand-in', () => {
       'POST /usage/user-earnings-balance/action/cash-out', 'POST /usage/upload-options/signed-url',
       'POST /user/user/u/badge', 'PATCH /user/user/u/badge', 'POST /user/notification/action/mark-as-seen',
       'POST /test/issue-token', 'POST /test/authorization-result',
+      'POST /test/earnings', 'POST /test/team-invitations', 'POST /user/team/constructor/action/accept-invitation',
     ];
     const hostileBody =
       '{"userId":"__proto__","gameId":"__proto__","projectId":"__proto__","credits":999999,"email":"x@evil.example",' +

@@ -22,6 +22,10 @@ import { TestControls, recordRequest, registerTestRoutes } from './routes/TestRo
 import { registerUploadHostRoutes } from './routes/UploadHostRoutes.ts';
 import { registerUsageRoutes } from './routes/UsageRoutes.ts';
 import { registerUserRoutes } from './routes/UserRoutes.ts';
+import { registerEarningsRoutes, registerEarningsTestRoutes } from './routes/EarningsRoutes.ts';
+import { registerGamesPlatformPageRoutes } from './routes/GamesPlatformPageRoutes.ts';
+import { registerProfileSyncRoutes } from './routes/ProfileSyncRoutes.ts';
+import { registerTeamInvitationRoutes, registerTeamInvitationTestRoutes } from './routes/TeamInvitationRoutes.ts';
 
 export type WebServicesOptions = {
   /** 0 picks a free port. */
@@ -104,6 +108,14 @@ export const startWebServices = async (options: WebServicesOptions = {}): Promis
   registerAssetRoutes(context);
   registerUserRoutes(context);
   registerReleaseRoutes(context);
+  registerEarningsRoutes(context);
+  registerProfileSyncRoutes(context);
+  registerGamesPlatformPageRoutes(context);
+  registerTeamInvitationRoutes(context);
+  if (controls) {
+    registerEarningsTestRoutes(context);
+    registerTeamInvitationTestRoutes(context);
+  }
 
   let origin = '';
   const handle = async (exchange: HttpExchange) => {

@@ -70,6 +70,9 @@ export type WebServicesData = {
   badges: Record<string, Row[]>;
   notifications: Record<string, Row[]>;
   catalogue: Catalogue;
+  /** Teams by id, and the invitations to join them by id. */
+  teams: Record<string, Row>;
+  teamInvitations: Record<string, Row>;
 };
 
 /** A record keyed by client text: without a prototype, so "__proto__" or "constructor" are plain keys. */
@@ -91,6 +94,8 @@ const keyedStores = [
   'aiGeneratedEvents',
   'badges',
   'notifications',
+  'teams',
+  'teamInvitations',
 ] as const;
 const listStores = ['projectUserAcls', 'purchases', 'gameFeaturings'] as const;
 

@@ -5,6 +5,7 @@ import FolderOpenIcon from '@mui/icons-material/FolderOpen';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { t } from '@ui/core/contracts/I18n.ts';
 import { IconButton } from '@ui/kit/buttons/IconButton.tsx';
+import { HomePageAccountStandIn } from '@ui/account/profile/stand-ins/HomePageAccountStandIn.tsx';
 import {
   StandInEditorContainer,
   type StandInEditorContainerProps,
@@ -15,9 +16,10 @@ type Props = Omit<StandInEditorContainerProps, 'standsFor'> & {
   onChooseProject?: () => void;
   onOpenAbout?: () => void;
   canOpen?: boolean;
+  onOpenProfile?: () => void;
 };
 
-export const HomePage = ({ onOpenNewProjectSetupDialog, onChooseProject, onOpenAbout, canOpen, ...props }: Props) => (
+export const HomePage = ({ onOpenNewProjectSetupDialog, onChooseProject, onOpenAbout, canOpen, onOpenProfile, ...props }: Props) => (
   <div style={{ position: 'relative', display: 'flex', flex: 1, height: '100%' }}>
     <StandInEditorContainer {...props} standsFor="HomePage" silent />
     <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 16 }}>
@@ -33,5 +35,6 @@ export const HomePage = ({ onOpenNewProjectSetupDialog, onChooseProject, onOpenA
         <InfoOutlinedIcon fontSize="large" />
       </IconButton>
     </div>
+    <HomePageAccountStandIn onOpenProfile={onOpenProfile} />
   </div>
 );

@@ -34,7 +34,7 @@ import { useResourceManagementProps } from '@ui/resources/useResourceManagementP
 import { renameResourcesInProject } from '@ui/resources/ResourceProjectOperations.ts';
 import Window from '@ui/core/Window.ts';
 import { t, type TranslatableMessage } from '@ui/core/contracts/I18n.ts';
-import { ProfileDialog } from '@ui/account/ProfileDialog.tsx';
+import { ProfileDialog } from '@ui/account/profile/ProfileDialog.tsx';
 import { ShareDialog } from '@ui/export/ShareDialog.tsx';
 import { LanguageDialog } from '@ui/locales/LanguageDialog.tsx';
 import { PreferencesDialog } from './preferences/PreferencesDialog.tsx';

@@ -19,6 +19,7 @@ const expectedChain = [
   'InAppTutorialProvider',
   'AlertProvider',
   'AuthenticatedUserProvider',
+  'ProfileFieldsStandInProvider',
   'PublicProfileProvider',
   'I18nReader',
   'EventsFunctionsExtensionsProvider',

@@ -13,7 +13,8 @@ import { TutorialsProvider } from '@ui/home/TutorialsProvider.tsx';
 import { AnnouncementsProvider } from '@ui/home/AnnouncementsProvider.tsx';
 import type { Authentication } from '@ui/account/Authentication.ts';
 import { AuthenticatedUserProvider } from '@ui/account/AuthenticatedUserProvider.tsx';
-import { PublicProfileProvider } from '@ui/account/PublicProfileProvider.tsx';
+import { PublicProfileProvider } from '@ui/account/profile/PublicProfileProvider.tsx';
+import { ProfileFieldsStandInProvider } from '@ui/account/profile/stand-ins/ProfileFieldsStandInProvider.tsx';
 import { SubscriptionProvider } from '@ui/account/SubscriptionProvider.tsx';
 import { EventsFunctionsExtensionsProvider } from '@ui/events-functions/EventsFunctionsExtensionsProvider.tsx';
 import type {
@@ -81,6 +82,7 @@ export const Providers = ({
                     <InAppTutorialProvider>
                       <AlertProvider>
                         <AuthenticatedUserProvider authentication={authentication} preferencesValues={preferencesValues}>
+                          <ProfileFieldsStandInProvider>
                           <PublicProfileProvider>
                             <I18nReader>
                               {(i18n) => (
@@ -133,6 +135,7 @@ export const Providers = ({
                               )}
                             </I18nReader>
                           </PublicProfileProvider>
+                          </ProfileFieldsStandInProvider>
                         </AuthenticatedUserProvider>
                       </AlertProvider>
                     </InAppTutorialProvider>

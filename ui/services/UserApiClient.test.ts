@@ -10,9 +10,13 @@ import {
   markBadgesAsSeen,
   markNotificationsAsSeen,
   searchUserPublicProfilesByUsername,
+  acceptTeamInvitation,
+  syncDiscordUsername,
+  syncDiscourseGroup,
   type Badge,
   type UserBadges,
 } from './UserApiClient.ts';
+import { extractApiError } from './ApiErrorInfo.ts';
 import { startStandInServices, type CountingUser, type StandInServices } from '@test/services/standInServices.ts';
 
 let services: StandInServices;
@@ -216,4 +220,22 @@ describe('public profiles', () => {
     expect((await searchUserPublicProfilesByUsername('QU')).map((profile) => profile.username)).toEqual(['quill', 'Quinn']);
     expect(await searchUserPublicProfilesByUsername('zed')).toEqual([]);
   });
+});
+
+test('the community syncs and a team acceptance are posted as the user, and their failures keep their codes', async () => {
+  const failure = (promise: Promise<unknown>) => promise.then(() => null, (error: unknown) => extractApiError(error));
+  expect(await failure(syncDiscordUsername(user.getAuthorizationHeader, 'player'))).toMatchObject({
+    status: 400,
+    code: 'discord-role-update/discord-user-not-found',
+  });
+  expect(await failure(syncDiscourseGroup(user.getAuthorizationHeader, 'player'))).toMatchObject({
+    status: 400,
+    code: 'discourse-group-update/discourse-user-not-found',
+  });
+  expect(await failure(acceptTeamInvitation(user.getAuthorizationHeader, { userId: 'player', teamId: 'team 1' }))).toMatchObject({ status: 404 });
+  expect((await services.requests()).map((request) => `${request.method} ${request.path}${request.query} ${request.authorization}`)).toEqual([
+    `POST /user/user/player/action/update-discord-role?userId=player Bearer ${user.token}`,
+    `POST /user/user/player/action/update-discourse-group?userId=player Bearer ${user.token}`,
+    `POST /user/team/team%201/action/accept-invitation?userId=player Bearer ${user.token}`,
+  ]);
 });

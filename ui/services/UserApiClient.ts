@@ -187,3 +187,32 @@ export const searchUserPublicProfilesByUsername = async (text: string): Promise<
   const response = await userApi().get('/user-public-profile-search', { params: { username: text } });
   return ensureIsArray<UserPublicProfile>({ data: response.data, endpointName: '/user-public-profile-search of User API' });
 };
+
+/** Gives the user's Discord account the role of their plan on the community chat server. */
+export const syncDiscordUsername = async (getAuthorizationHeader: GetAuthorizationHeader, userId: string): Promise<void> => {
+  await userApi().post(
+    `/user/${pathId(userId)}/action/update-discord-role`,
+    {},
+    await authorizedRequest(getAuthorizationHeader, userId)
+  );
+};
+
+/** Sets the user's group on the forum from their subscription. */
+export const syncDiscourseGroup = async (getAuthorizationHeader: GetAuthorizationHeader, userId: string): Promise<void> => {
+  await userApi().post(
+    `/user/${pathId(userId)}/action/update-discourse-group`,
+    {},
+    await authorizedRequest(getAuthorizationHeader, userId)
+  );
+};
+
+export const acceptTeamInvitation = async (
+  getAuthorizationHeader: GetAuthorizationHeader,
+  { userId, teamId }: { userId: string; teamId: string }
+): Promise<void> => {
+  await userApi().post(
+    `/team/${pathId(teamId)}/action/accept-invitation`,
+    {},
+    await authorizedRequest(getAuthorizationHeader, userId)
+  );
+};

@@ -1,5 +1,5 @@
-// The Usage API ("/usage"): plans and prices, the user's subscription, usages, limits, earnings,
-// coupons, the payment pages and signed upload addresses.
+// The Usage API ("/usage"): plans and prices, the user's subscription, usages, limits with the
+// credits balance, coupons, the payment pages and signed upload addresses.
 import { HttpError, readRecord, requireText, sendBytes, sendJson } from '../HttpExchange.ts';
 import { HostPrefixes, requireUser, type ServicesContext } from '../ServicesContext.ts';
 import { limitsOf } from '../PlanLimits.ts';
@@ -52,7 +52,8 @@ export const registerUsageRoutes = (context: ServicesContext): void => {
   });
 
   router.add('GET', `${base}/limits`, (exchange) => {
-    sendJson(exchange, 200, limitsOf(subscriptionOf(requireUser(context, exchange))));
+    const userId = requireUser(context, exchange);
+    sendJson(exchange, 200, { ...limitsOf(subscriptionOf(userId)), credits: { userBalance: { amount: store.ensureUser(userId).credits } } });
   });
 
   router.add('GET', `${base}/subscription-v2`, (exchange) => {
@@ -103,23 +104,6 @@ export const registerUsageRoutes = (context: ServicesContext): void => {
     paymentPage('Checkout')(exchange);
   });
   router.add('GET', `${base}/subscription-v2/portal`, paymentPage('Customer portal'));
-
-  router.add('GET', `${base}/user-earnings-balance`, (exchange) => {
-    const userId = requireUser(context, exchange);
-    sendJson(exchange, 200, [(data.earnings[userId] ??= { userId, amountInCents: 0, updatedAt: Date.now() })]);
-  });
-
-  router.add('POST', `${base}/user-earnings-balance/action/cash-out`, async (exchange) => {
-    const userId = requireUser(context, exchange);
-    const type = requireText(await readRecord(exchange), 'type');
-    if (type !== 'cash' && type !== 'credits')
-      throw new HttpError(400, 'cash-out/invalid-type', 'The type must be "cash" or "credits".');
-    const balance = (data.earnings[userId] ??= { userId, amountInCents: 0 });
-    if (type === 'credits') store.ensureUser(userId).credits += Number(balance.amountInCents) || 0;
-    balance.amountInCents = 0;
-    balance.updatedAt = Date.now();
-    sendJson(exchange, 200, {});
-  });
 
   const signedUrl = (origin: string, userId: string, uploadType: string, key: string) => {
     const path = userUploadPath(uploadType, userId, key);

@@ -93,7 +93,8 @@ const successfulStartup: StartupReport = {
   ordered: true,
   textWhileLoading: [],
   textOutsideMainFrame: '',
-  mainFrameText: firstScreenText,
+  // The tab's title, then the signed-out account chip of the main toolbar.
+  mainFrameText: `${firstScreenText}\nLog in\nSign up`,
   hasCore: true,
 };
 

@@ -6,18 +6,21 @@ import { ThemeContext } from '@ui/kit/theme/ThemeContext.ts';
 import { ProjectButtons, type ProjectButtonsProps } from './ProjectButtons.tsx';
 import { PreviewAndShareButtons, type PreviewAndShareButtonsProps } from './PreviewAndShareButtons.tsx';
 import { getVersionStatusColor } from './versionStatusColor.ts';
+import { UserChip } from '@ui/account/profile/UserChip.tsx';
 
 export type MainToolbarInterface = { setEditorToolbar: (toolbar: ReactNode | null) => void };
 
 export type MainToolbarProps = ProjectButtonsProps &
   PreviewAndShareButtonsProps & {
     hidden?: boolean;
+    /** Shows the account chip, which opens the profile. */
+    onOpenProfile?: () => void;
     showProjectButtons: boolean;
     showPreviewAndShareButtons: boolean;
     ref?: Ref<MainToolbarInterface>;
   };
 
-export const MainToolbar = ({ hidden, showProjectButtons, showPreviewAndShareButtons, ref, ...props }: MainToolbarProps) => {
+export const MainToolbar = ({ hidden, showProjectButtons, showPreviewAndShareButtons, onOpenProfile, ref, ...props }: MainToolbarProps) => {
   const theme = useContext(ThemeContext);
   const [editorToolbar, setEditorToolbar] = useState<ReactNode | null>(null);
   useImperativeHandle(ref, () => ({ setEditorToolbar }), []);
@@ -40,6 +43,11 @@ export const MainToolbar = ({ hidden, showProjectButtons, showPreviewAndShareBut
         </>
       ) : null}
       {editorToolbar ?? <ToolbarGroup />}
+      {onOpenProfile ? (
+        <span style={{ display: 'inline-flex', alignItems: 'center', flexShrink: 0, paddingRight: 4 }}>
+          <UserChip onOpenProfile={onOpenProfile} />
+        </span>
+      ) : null}
     </Toolbar>
   );
 };

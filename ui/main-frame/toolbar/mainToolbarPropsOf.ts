@@ -19,6 +19,7 @@ export const mainToolbarPropsOf = (
   return {
     showProjectButtons: isMainPane && hasProject,
     showPreviewAndShareButtons: isMainPane && hasProject,
+    onOpenProfile: isMainPane ? operation<() => void>('onOpenProfileDialog') : undefined,
     onSave: operation<() => unknown>('saveProject') ?? doNothing,
     canSave: props.canSave,
     onOpenVersionHistory: operation<() => void>('openVersionHistoryPanel'),

@@ -1,0 +1,47 @@
+// The stand-in's earnings, community syncs and team invitations, called over HTTP in this process.
+import { call, useWebServices } from '@test/services/webServicesCalls.ts';
+
+const running = useWebServices();
+const as = (method: string, path: string, body?: unknown) =>
+  call(running.services, method, `${path}${path.includes('?') ? '&' : '?'}userId=u`, { token: running.token, body });
+
+test('the earnings record carries milli-dollars, credits and the minimum; credit out adds the credits and empties it', async () => {
+  await call(running.services, 'POST', '/test/earnings', { body: { userId: 'u', amountInMilliUSDs: 2500 } });
+  const [balance] = (await as('GET', '/usage/user-earnings-balance')).body;
+  expect(balance).toMatchObject({ amountInMilliUSDs: 2500, amountInCredits: 125, minAmountToCashoutInMilliUSDs: 5000 });
+  expect(balance.amountInCents).toBeUndefined();
+  expect((await as('POST', '/usage/user-earnings-balance/action/cash-out', { type: 'cash' })).body.code).toBe('cash-out/amount-too-low');
+  const before = running.services.store.data.users.u.credits;
+  expect((await as('POST', '/usage/user-earnings-balance/action/cash-out', { type: 'credits' })).status).toBe(200);
+  expect(running.services.store.data.users.u.credits).toBe(before + 125);
+  expect((await as('GET', '/usage/limits')).body.credits).toEqual({ userBalance: { amount: before + 125 } });
+  expect((await as('GET', '/usage/user-earnings-balance')).body[0]).toMatchObject({ amountInMilliUSDs: 0, amountInCredits: 0 });
+});
+
+test.each([
+  ['update-discord-role', 'discord-role-update/discord-user-not-found', { discordUsername: 'ann#1' }],
+  ['update-discourse-group', 'discourse-group-update/discourse-user-not-found', { hasForumAccount: true }],
+])('%s answers 400 %s until the account is known', async (action, code, known) => {
+  const user = running.services.store.data.users.u as unknown as Record<string, unknown>;
+  for (const key of Object.keys(known)) delete user[key];
+  const missing = await as('POST', `/user/user/u/action/${action}`, {});
+  expect([missing.status, missing.body.code]).toEqual([400, code]);
+  Object.assign(user, known);
+  expect((await as('POST', `/user/user/u/action/${action}`, {})).status).toBe(200);
+  expect((await call(running.services, 'POST', `/user/user/other/action/${action}?userId=u`, { token: running.token, body: {} })).status).toBe(403);
+});
+
+test('an invitation notifies the user; acceptance joins once, and refuses a subscriber or a missing invitation', async () => {
+  const accept = (teamId: string) => as('POST', `/user/team/${teamId}/action/accept-invitation`, {});
+  expect((await accept('t1')).status).toBe(404);
+  await call(running.services, 'POST', '/test/team-invitations', { body: { userId: 'u', teamId: 't1', inviterEmail: 'teacher@school.test' } });
+  const [notification] = (await as('GET', '/user/notification')).body;
+  expect(notification).toMatchObject({ type: 'team-invitation', data: { teamId: 't1', inviterEmail: 'teacher@school.test' }, seenAt: null });
+
+  running.services.store.data.subscriptions.u = { userId: 'u', planId: 'tessarin_sennet', pricingSystemId: 'sennet-monthly' };
+  expect((await accept('t1')).body.code).toBe('team-member-invitation/user-has-subscription');
+  running.services.store.data.subscriptions.u = { userId: 'u', planId: null, pricingSystemId: null };
+  expect((await accept('t1')).status).toBe(200);
+  expect(running.services.store.data.teams.t1.memberIds).toEqual(['u']);
+  expect((await accept('t1')).body.code).toBe('team-member-invitation/already-accepted');
+});

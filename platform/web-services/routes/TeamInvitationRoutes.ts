@@ -1,0 +1,67 @@
+// Invitations to join a team: each one sends the invited user a "team-invitation" notification, and
+// its acceptance through the User API makes the user a member.
+import { HttpError, readRecord, requireId, requireText, sendJson } from '../HttpExchange.ts';
+import { newId, requireUser, type ServicesContext } from '../ServicesContext.ts';
+import type { Row } from '../WebServicesStore.ts';
+
+const teamOf = (context: ServicesContext, teamId: string): Row =>
+  (context.store.data.teams[teamId] ??= { id: teamId, memberIds: [] });
+
+/** Invites a user into a team and tells them through a notification. */
+export const inviteToTeam = (
+  context: ServicesContext,
+  { teamId, inviterEmail, userId }: { teamId: string; inviterEmail: string; userId: string }
+): Row => {
+  const { data } = context.store;
+  teamOf(context, teamId);
+  const invitation = { id: newId(), teamId, inviterEmail, userId, status: 'pending', createdAt: Date.now() };
+  data.teamInvitations[invitation.id] = invitation;
+  (data.notifications[userId] ??= []).push({
+    id: newId(),
+    userId,
+    type: 'team-invitation',
+    data: { teamId, inviterEmail },
+    createdAt: Date.now(),
+    seenAt: null,
+  });
+  return invitation;
+};
+
+export const registerTeamInvitationRoutes = (context: ServicesContext): void => {
+  const { router, store } = context;
+  const data = store.data;
+
+  router.add('POST', '/user/team/:teamId/action/accept-invitation', (exchange) => {
+    const userId = requireUser(context, exchange);
+    const { teamId } = exchange.params;
+    const invitations = Object.values(data.teamInvitations).filter(
+      (invitation) => invitation.teamId === teamId && invitation.userId === userId
+    );
+    if (!invitations.length) throw new HttpError(404, 'team-member-invitation/not-found', 'No such invitation.');
+    const team = teamOf(context, teamId);
+    const memberIds = team.memberIds as string[];
+    if (memberIds.includes(userId))
+      throw new HttpError(409, 'team-member-invitation/already-accepted', 'The user is already a member of this team.');
+    const subscription = data.subscriptions[userId];
+    if (subscription?.planId && subscription.pricingSystemId !== 'TEAM_MEMBER')
+      throw new HttpError(409, 'team-member-invitation/user-has-subscription', 'The user must cancel their subscription first.');
+    memberIds.push(userId);
+    for (const invitation of invitations) invitation.status = 'accepted';
+    sendJson(exchange, 200, { teamId, userId });
+  });
+};
+
+/** Test route: an invitation as a team admin would send it. */
+export const registerTeamInvitationTestRoutes = (context: ServicesContext): void => {
+  context.router.add('POST', '/test/team-invitations', async (exchange) => {
+    const body = await readRecord(exchange);
+    const userId = requireId(body, 'userId');
+    context.store.ensureUser(userId);
+    const invitation = inviteToTeam(context, {
+      teamId: typeof body.teamId === 'string' ? requireId(body, 'teamId') : newId(),
+      inviterEmail: requireText(body, 'inviterEmail'),
+      userId,
+    });
+    sendJson(exchange, 200, invitation);
+  });
+};

@@ -2,12 +2,10 @@
 import { useReducer } from 'react';
 import AddIcon from '@mui/icons-material/Add';
 import DeleteIcon from '@mui/icons-material/Delete';
-import type { DependencyMetadata } from '@platform/core-library/events-based/DependencyMetadata.ts';
 import type { EventsFunctionsExtension } from '@platform/core-library/project/EventsFunctionsExtension.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { mapVector } from '@ui/core/utils/mapFor.ts';
-import { makeUniqueName } from '@ui/core/utils/makeUniqueName.ts';
 import { showWarningBox } from '@ui/core/utils/MessageBoxes.ts';
 import { IconButton } from '@ui/kit/buttons/IconButton.tsx';
 import { RaisedButton } from '@ui/kit/buttons/RaisedButton.tsx';
@@ -18,31 +16,12 @@ import { Text } from '@ui/kit/text/Text.tsx';
 import type { ResourceManagementProps } from '@ui/resources/ResourceManagementProps.ts';
 import { ResourcesLoader } from '@ui/resources/ResourcesLoader.ts';
 import { ResourceSelector } from '@ui/resources/selectors/ResourceSelector.tsx';
+import { addNewDependency, renameDependency } from './extensionDependencies.ts';
 
 export type ExtensionDependenciesEditorProps = {
   eventsFunctionsExtension: EventsFunctionsExtension;
   project: Project;
   resourceManagementProps: ResourceManagementProps;
-};
-
-const dependencyNames = (extension: EventsFunctionsExtension) => mapVector(extension.getAllDependencies(), (dependency) => dependency.getName());
-
-export const addNewDependency = (extension: EventsFunctionsExtension): DependencyMetadata => {
-  const names = dependencyNames(extension);
-  return extension
-    .addDependency()
-    .setName(makeUniqueName('New Dependency', (name) => names.includes(name)))
-    .setExportName('my-dependency')
-    .setVersion('1.0.0')
-    .setDependencyType('cordova');
-};
-
-/** Renames unless another dependency has the name; tells whether it did. */
-export const renameDependency = (extension: EventsFunctionsExtension, dependency: DependencyMetadata, newName: string): boolean => {
-  const taken = mapVector(extension.getAllDependencies(), (other) => other !== dependency && other.getName() === newName).some(Boolean);
-  if (taken) return false;
-  dependency.setName(newName);
-  return true;
 };
 
 const cellStyle = { padding: 4 };

@@ -72,7 +72,7 @@ describe('extracting events to a function in the desktop application', () => {
     await sheet.locator('[data-row-index="2"] .event-container-measured').click({ position: { x: 4, y: 4 }, modifiers: ['Control'] });
     await sheet.locator('[data-row-index="2"] .event-container-measured').click({ position: { x: 4, y: 4 }, button: 'right' });
     await page.getByText('Extract Events to a Function', { exact: true }).click();
-    const dialog = page.getByRole('dialog', { name: 'Extract the events in a function' });
+    const dialog = page.getByRole('dialog').filter({ hasText: 'Extract the events in a function' });
     await dialog.waitFor();
     await expect.poll(() => dialog.locator('input[value="MyFunction"]').count()).toBe(1);
     await dialog.getByRole('button', { name: 'Create', exact: true }).click();

@@ -75,6 +75,11 @@ describe('extracting events to a function in the desktop application', () => {
     const dialog = page.getByRole('dialog').filter({ hasText: 'Extract the events in a function' });
     await dialog.waitFor();
     await expect.poll(() => dialog.locator('input[value="MyFunction"]').count()).toBe(1);
+    // Its sentence is what the sheet shows for the call.
+    const sentence = dialog.getByLabel('Sentence in Events Sheet');
+    await sentence.fill('Move _PARAM1_ with the arrow keys');
+    await sentence.blur();
+    await expect.poll(() => dialog.getByText('The sentence is probably missing', { exact: false }).count()).toBe(0);
     await dialog.getByRole('button', { name: 'Create', exact: true }).click();
     await dialog.waitFor({ state: 'detached' });
 
@@ -88,7 +93,7 @@ describe('extracting events to a function in the desktop application', () => {
     const actionTypes = (level.events[1].actions ?? []).map((action) => (typeof action.type === 'string' ? action.type : action.type.value));
     expect(actionTypes).toEqual(['MyExtension::MyFunction']);
     expect(JSON.stringify(level.events)).not.toContain('"Right"');
-    await expect.poll(() => sheet.textContent()).toMatch(/MyFunction|MyExtension/);
+    await expect.poll(() => sheet.textContent()).toContain('Move Player with the arrow keys');
 
     await page.getByRole('button', { name: 'Preview', exact: true }).click();
     await expect.poll(() => previewWindows().length, { timeout: 60_000 }).toBe(1);

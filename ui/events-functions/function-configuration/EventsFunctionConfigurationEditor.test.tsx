@@ -18,7 +18,7 @@ const makeFreeFunction = () => {
   const extension = project.insertNewEventsFunctionsExtension('MyExtension', 0);
   const container = extension.getEventsFunctions();
   const eventsFunction = container.insertNewEventsFunction('Spawn', 0);
-  const objects = new tz.ObjectsContainer(tz.ObjectsContainer.Function);
+  const objects = new tz.ObjectsContainer();
   objects.insertNewObject(project, 'Sprite', 'Player', 0);
   eventsFunction.getParameters().addNewParameter('Player').setType('objectList');
   const accessor = new ProjectScopedContainersAccessor(
@@ -26,7 +26,7 @@ const makeFreeFunction = () => {
     objects,
     new tz.VariablesContainer(tz.VariablesContainer.Parameters),
     null,
-    new tz.ResourcesContainer(tz.ResourcesContainer.Parameters)
+    new tz.ResourcesContainer()
   );
   return { project, extension, container, eventsFunction, objects, accessor };
 };
@@ -50,7 +50,7 @@ const viewConfiguration = (made: Made, onParametersOrGroupsUpdated = vi.fn()) =>
     </EditorDialogProviders>
   );
 
-const viewProperties = (made: Made, onConfigurationUpdated = vi.fn(), container = made.container) => {
+const viewProperties = (made: Made, onConfigurationUpdated = vi.fn(), container: Made["container"] | null = made.container) => {
   render(
     <EditorDialogProviders>
       <EventsFunctionPropertiesEditor

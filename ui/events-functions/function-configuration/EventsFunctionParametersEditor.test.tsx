@@ -25,11 +25,11 @@ const makeFunction = (owner: 'free' | 'behavior', parameterNames: string[]) => {
   parameterNames.forEach((name, index) =>
     eventsFunction.getParameters().addNewParameter(name).setType(index === 1 && owner === 'behavior' ? 'behavior' : 'expression')
   );
-  const objects = new tz.ObjectsContainer(tz.ObjectsContainer.Function);
+  const objects = new tz.ObjectsContainer();
   const variables = new tz.VariablesContainer(tz.VariablesContainer.Parameters);
   const propertyVariables = new tz.VariablesContainer(tz.VariablesContainer.Properties);
-  const resources = new tz.ResourcesContainer(tz.ResourcesContainer.Parameters);
-  const propertyResources = new tz.ResourcesContainer(tz.ResourcesContainer.Properties);
+  const resources = new tz.ResourcesContainer();
+  const propertyResources = new tz.ResourcesContainer();
   const accessor = new ProjectScopedContainersAccessor(
     { project, eventsFunctionsExtension: extension, eventsBasedBehavior: owner === 'behavior' ? behavior : null, eventsFunction },
     objects,

@@ -4,7 +4,7 @@ import AddIcon from '@mui/icons-material/Add';
 import DeleteIcon from '@mui/icons-material/Delete';
 import type { EventsFunctionsExtension } from '@platform/core-library/project/EventsFunctionsExtension.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
-import { t, useI18n } from '@ui/core/contracts/I18n.ts';
+import { t, useI18n, type TranslatableMessage } from '@ui/core/contracts/I18n.ts';
 import { mapVector } from '@ui/core/utils/mapFor.ts';
 import { showWarningBox } from '@ui/core/utils/MessageBoxes.ts';
 import { IconButton } from '@ui/kit/buttons/IconButton.tsx';
@@ -26,6 +26,29 @@ export type ExtensionDependenciesEditorProps = {
 
 const cellStyle = { padding: 4 };
 
+const TableHeader = ({ headers }: { headers: TranslatableMessage[] }) => {
+  const i18n = useI18n();
+  return (
+    <thead>
+      <tr>
+        {headers.map((header) => (
+          <th key={header.id} style={{ ...cellStyle, textAlign: 'left' }}>
+            {i18n._(header)}
+          </th>
+        ))}
+      </tr>
+    </thead>
+  );
+};
+
+const DeleteButton = ({ onClick }: { onClick: () => void }) => (
+  <td style={cellStyle}>
+    <IconButton size="small" tooltip={t`Delete`} onClick={onClick}>
+      <DeleteIcon />
+    </IconButton>
+  </td>
+);
+
 export const ExtensionDependenciesEditor = ({ eventsFunctionsExtension: extension, project, resourceManagementProps }: ExtensionDependenciesEditorProps) => {
   const i18n = useI18n();
   const [, forceUpdate] = useReducer((count: number) => count + 1, 0);
@@ -42,15 +65,7 @@ export const ExtensionDependenciesEditor = ({ eventsFunctionsExtension: extensio
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
       <Text size="block-title">{i18n._(t`Dependencies`)}</Text>
       <table style={{ width: '100%', borderCollapse: 'collapse' }}>
-        <thead>
-          <tr>
-            {[t`Name`, t`Export name`, t`Version`, t`Dependency type`, t`Action`].map((header) => (
-              <th key={header.id} style={{ ...cellStyle, textAlign: 'left' }}>
-                {i18n._(header)}
-              </th>
-            ))}
-          </tr>
-        </thead>
+        <TableHeader headers={[t`Name`, t`Export name`, t`Version`, t`Dependency type`, t`Action`]} />
         <tbody>
           {mapVector(extension.getAllDependencies(), (dependency, index) => (
             <tr key={index}>
@@ -74,11 +89,7 @@ export const ExtensionDependenciesEditor = ({ eventsFunctionsExtension: extensio
                   <SelectOption value="cordova" label={t`Cordova`} />
                 </SelectField>
               </td>
-              <td style={cellStyle}>
-                <IconButton size="small" tooltip={t`Delete`} onClick={() => edit(() => extension.removeDependencyAt(index))}>
-                  <DeleteIcon />
-                </IconButton>
-              </td>
+              <DeleteButton onClick={() => edit(() => extension.removeDependencyAt(index))} />
             </tr>
           ))}
         </tbody>
@@ -93,15 +104,7 @@ export const ExtensionDependenciesEditor = ({ eventsFunctionsExtension: extensio
       </Text>
       <Text size="block-title">{i18n._(t`Extra source files (experimental)`)}</Text>
       <table style={{ width: '100%', borderCollapse: 'collapse' }}>
-        <thead>
-          <tr>
-            {[t`Source file`, t`Loading Position`, t`Action`].map((header) => (
-              <th key={header.id} style={{ ...cellStyle, textAlign: 'left' }}>
-                {i18n._(header)}
-              </th>
-            ))}
-          </tr>
-        </thead>
+        <TableHeader headers={[t`Source file`, t`Loading Position`, t`Action`]} />
         <tbody>
           {mapVector(extension.getAllSourceFiles(), (sourceFile, index) => (
             <tr key={index}>
@@ -127,11 +130,7 @@ export const ExtensionDependenciesEditor = ({ eventsFunctionsExtension: extensio
                   <SelectOption value="last" label={t`Last (after other files)`} />
                 </SelectField>
               </td>
-              <td style={cellStyle}>
-                <IconButton size="small" tooltip={t`Delete`} onClick={() => edit(() => extension.removeSourceFileAt(index))}>
-                  <DeleteIcon />
-                </IconButton>
-              </td>
+              <DeleteButton onClick={() => edit(() => extension.removeSourceFileAt(index))} />
             </tr>
           ))}
         </tbody>

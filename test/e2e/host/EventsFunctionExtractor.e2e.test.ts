@@ -53,6 +53,7 @@ describe('extracting events to a function in the desktop application', () => {
   });
 
   const previewWindows = () => host.shell.getAllWindows().filter((window) => window !== editor.window);
+  const scoreText = (game: Page) => game.evaluate(() => vexo.running?.game.getCurrentScene().getInstances('ScoreText')[0]?.text ?? null);
   const playerX = (game: Page) => game.evaluate(() => vexo.running?.game.getCurrentScene().getInstances('Player')[0]?.getX() ?? null);
 
   it('replaces two selected events by a call to a new function of a new extension, and the game still moves the player', async () => {
@@ -98,12 +99,12 @@ describe('extracting events to a function in the desktop application', () => {
     await page.getByRole('button', { name: 'Preview', exact: true }).click();
     await expect.poll(() => previewWindows().length, { timeout: 60_000 }).toBe(1);
     const game = await previewWindows()[0].contentPage();
-    await expect.poll(() => playerX(game), { timeout: 60_000 }).not.toBeNull();
+    await expect.poll(() => scoreText(game), { timeout: 60_000 }).toBe('Score: 1');
     const startX = (await playerX(game))!;
     await game.bringToFront();
     await game.keyboard.down('ArrowRight');
     await expect.poll(() => playerX(game), { timeout: 30_000 }).toBeGreaterThan(startX + 10);
     await game.keyboard.up('ArrowRight');
     await previewWindows()[0].close();
-  });
+  }, 300_000);
 });

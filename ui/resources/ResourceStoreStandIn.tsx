@@ -13,7 +13,7 @@ export const ResourceStoreContext = createContext<ResourceStoreState>({ searchRe
 export type ResourceStoreProps = {
   selectedResourceIndex: number | null;
   onSelectResource: (index: number | null) => void;
-  resourceKind: 'audio' | 'font';
+  resourceKind: 'audio' | 'font' | 'svg';
 };
 
 export const ResourceStore = (_props: ResourceStoreProps) => {

@@ -3,6 +3,8 @@ import { destroyOwnedFields } from '../binding/copyCoreObject.ts';
 import { coreClass, CoreObject } from '../binding/CoreObject.ts';
 import { translated } from '../binding/ModuleReference.ts';
 import { parameterTypes, ValueTypeMetadata } from './ValueTypeMetadata.ts';
+import type { SerializerElement } from '../serialization/SerializerElement.ts';
+import { readParameter, writeParameter } from '../events-based/parameterRecords.ts';
 
 export class ParameterMetadata extends CoreObject {
   _name = '';
@@ -84,6 +86,13 @@ export class ParameterMetadata extends CoreObject {
   }
   __destroy__(): void {
     destroyOwnedFields(this);
+  }
+  /** One parameter on its own, as a record of a function's parameter list. */
+  serializeTo(element: SerializerElement): void {
+    writeParameter(this, element);
+  }
+  unserializeFrom(element: SerializerElement): void {
+    readParameter(this, element);
   }
 }
 coreClass(ParameterMetadata);

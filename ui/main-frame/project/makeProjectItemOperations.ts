@@ -1,6 +1,7 @@
 // What the main frame does when the project manager or an editor renames, removes or opens a project
 // item: the change in the core across the whole project, the tabs that follow it, the reload of the
 // project's extensions and of the in-game editor. Invalid requests are ignored, never failed.
+import type { EventsFunction } from '@platform/core-library/events-based/EventsFunction.ts';
 import type { EventsFunctionsExtension } from '@platform/core-library/project/EventsFunctionsExtension.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import { t, type I18n } from '@ui/core/contracts/I18n.ts';
@@ -263,6 +264,23 @@ export const makeProjectItemOperations = (context: ProjectItemsContext) => {
     await updateTabs((editorTabs) => closeGameplayTestTabs(editorTabs, gameplayTestProjectItemName));
   };
 
+  // A function extracted from events: into its extension (made first when new), then loaded.
+  const onCreateEventsFunction = async (extensionName: string, eventsFunction: EventsFunction) => {
+    const project = getState().currentProject;
+    if (!project) return;
+    let extension: EventsFunctionsExtension;
+    if (project.hasEventsFunctionsExtensionNamed(extensionName)) extension = project.getEventsFunctionsExtension(extensionName);
+    else {
+      extension = project.insertNewEventsFunctionsExtension(extensionName, 0);
+      extension.setFullName(extensionName);
+      extension.setDescription('Originally automatically extracted from events of the project');
+    }
+    extension.getEventsFunctions().insertEventsFunction(eventsFunction, 0);
+    await extensions.reloadProjectEventsFunctionsExtensions(project);
+    context.notifyChangesToInGameEditor(inGameEditorChanges('created-events-function', { libraries: true }));
+    context.onProjectItemsChanged();
+  };
+
   return {
     onRenameLayout,
     onRenameExternalLayout,
@@ -275,6 +293,7 @@ export const makeProjectItemOperations = (context: ProjectItemsContext) => {
     onDeletedEventsBasedObject,
     onProjectItemRenamedOutsideEditor,
     onWillDeleteGameplayTest,
+    onCreateEventsFunction,
   };
 };
 

@@ -7,7 +7,7 @@ const DOWNLOAD_URL_LIFETIME_MS = 60_000;
 export const BrowserEventsFunctionsExtensionWriter: EventsFunctionsExtensionWriter = {
   chooseEventsFunctionExtensionFile: async (proposedFileName) => proposedFileName ?? null,
   writeSerializedObject: async (record, fileName) => {
-    const url = URL.createObjectURL(new Blob([JSON.stringify(record)], { type: 'application/json' }));
+    const url = URL.createObjectURL(new Blob([`${JSON.stringify(record, null, 2)}\n`], { type: 'application/json' }));
     openBlobDownloadUrl(url, fileName);
     // The download reads the address after the click returns.
     setTimeout(() => URL.revokeObjectURL(url), DOWNLOAD_URL_LIFETIME_MS);

@@ -23,6 +23,8 @@ import { makeLocalEventsFunctionCodeWriter } from '@ui/events-functions/LocalEve
 import { desktopConflictingOperationsMutex } from '@ui/storage/local/DesktopConflictingOperationsMutex.ts';
 import { getHostDiskAccess } from '@ui/storage/local/hostDiskAccess.ts';
 import { windowObjectsEditorService } from '@ui/object-editors/ObjectsEditorService.ts';
+import { makeLocalEventsFunctionsExtensionWriter } from '@ui/events-functions/LocalEventsFunctionsExtensionWriter.ts';
+import { getNativeFileDialogs } from '@ui/storage/local/nativeFileDialogs.ts';
 
 const storageProviders = [LocalFileStorageProvider, UrlStorageProvider, CloudStorageProvider];
 
@@ -48,6 +50,12 @@ const makeDesktopCodeWriter = () => {
   });
 };
 
+const makeDesktopExtensionWriter = () => {
+  const disk = getHostDiskAccess();
+  const dialogs = getNativeFileDialogs();
+  return disk && dialogs ? makeLocalEventsFunctionsExtensionWriter(dialogs, disk) : null;
+};
+
 export const create = (authentication: Authentication) => {
   Window.setUpContextMenu();
   authentication.setLoginProvider(new LocalLoginProvider(authentication.auth));
@@ -56,7 +64,7 @@ export const create = (authentication: Authentication) => {
       authentication={authentication}
       appArguments={Window.getArguments()}
       makeEventsFunctionCodeWriter={makeDesktopCodeWriter()}
-      eventsFunctionsExtensionWriter={null}
+      eventsFunctionsExtensionWriter={makeDesktopExtensionWriter()}
       eventsFunctionsExtensionOpener={null}
       storageProviders={storageProviders}
       defaultStorageProvider={LocalFileStorageProvider}

@@ -1,20 +1,28 @@
 import { makeRecordingResourceManagementProps } from '@test/fixtures/resources/recordingResourceManagementProps.ts';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import '@test/core/testTz.ts';
 import { makeInGameEditorTestClient, otherRelayClientId } from '@test/fixtures/scene-editor/InGameEditorTestClient.ts';
 import { addInstances, instancesOf, makeSceneProject } from '@test/fixtures/scene-editor/sceneEditorProject.ts';
+import { sourceLanguageI18n } from '@ui/core/contracts/I18n.ts';
+import { AlertProvider } from '@ui/kit/alerts/AlertProvider.tsx';
 import { DragAndDropProvider } from '@ui/kit/drag-and-drop/DragAndDropProvider.tsx';
 import { canUndo } from '@ui/project-manager/history/SerializedStateHistory.ts';
+import type { TileMapTileSelection } from '../instances-editor/TileMapTileSelection.ts';
 import { getDefaultInstancesEditorSettings } from '../InstancesEditorSettings.ts';
 import { SceneEditor, type SceneEditorProps } from './SceneEditor.tsx';
 
 // In the in-game editor's mode the scene editor has no canvas: the game draws the instances.
-const mountInGameMode = (client = makeInGameEditorTestClient(), props: Partial<SceneEditorProps> = {}) => {
-  const { project, layout, scope } = makeSceneProject({ layers: ['Top'] });
+const mountInGameMode = (
+  client = makeInGameEditorTestClient(),
+  props: Partial<SceneEditorProps> = {},
+  sceneSetUp: Parameters<typeof makeSceneProject>[0] = { layers: ['Top'] }
+) => {
+  const { project, layout, scope } = makeSceneProject(sceneSetUp);
   const editor = createRef<SceneEditor>();
   const onRestartInGameEditor = vi.fn();
   render(
+    <AlertProvider>
     <DragAndDropProvider>
       <SceneEditor
         ref={editor}
@@ -32,6 +40,7 @@ const mountInGameMode = (client = makeInGameEditorTestClient(), props: Partial<S
         {...props}
       />
     </DragAndDropProvider>
+    </AlertProvider>
   );
   return { project, layout, editor: editor.current!, client, onRestartInGameEditor };
 };
@@ -120,6 +129,45 @@ describe('the scene editor with the in-game editor', () => {
     act(() => editor._onRemoveLayer('Top', removed));
     act(() => screen.getByText('Continue').click());
     expect([removed.mock.calls[1][0], editor.state.chosenLayer]).toEqual([true, '']);
+    project.delete();
+  });
+
+  it('asks in a warning dialog before making global a name that another scene uses, and not otherwise', async () => {
+    const { project, editor } = mountInGameMode(undefined, {}, { objects: ['Player', 'Coin'], otherScenes: { Level2: ['Coin'] } });
+    expect(await editor.canObjectOrGroupBeGlobal(sourceLanguageI18n, 'Player')).toBe(true);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    for (const [button, answer] of [['Cancel', false], ['Confirm', true]] as const) {
+      let answered: Promise<boolean>;
+      act(() => void (answered = editor.canObjectOrGroupBeGlobal(sourceLanguageI18n, 'Coin')));
+      const dialog = await screen.findByRole('dialog');
+      expect(dialog.textContent).toContain('Making "Coin" global would conflict with the following scenes');
+      fireEvent.click(screen.getByRole('button', { name: button }));
+      expect(await answered!).toBe(answer);
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    }
+    project.delete();
+  });
+
+  it('keeps the tile painting selection only while the selection is exactly one tile map instance', () => {
+    const { project, layout, editor } = mountInGameMode();
+    layout.getObjects().insertNewObject(project, 'TileMap::SimpleTileMap', 'Map', 0);
+    const [map, otherMap, player] = addInstances(layout, [{ name: 'Map' }, { name: 'Map' }, { name: 'Player' }]);
+    const painting: TileMapTileSelection = { kind: 'rectangle', coordinates: [{ x: 1, y: 0 }], flipHorizontally: false, flipVertically: false };
+    const cases: [string, () => void, boolean][] = [
+      ['one tile map', () => editor.onSelectInstances([map], false), true],
+      ['another single tile map', () => editor.onSelectInstances([otherMap], false), true],
+      ['two tile maps', () => editor.onSelectInstances([map, otherMap], false), false],
+      ['a tile map and a sprite', () => editor.onSelectInstances([map, player], false), false],
+      ['a sprite', () => editor.onSelectInstances([player], false), false],
+      ['nothing, after a deletion', () => (editor.onSelectInstances([map], false), editor.deleteSelection()), false],
+    ];
+    for (const [selection, select, kept] of cases) {
+      act(() => {
+        editor.onSelectTileMapTile(painting);
+        select();
+      });
+      expect([selection, editor.state.tileMapTileSelection]).toEqual([selection, kept ? painting : null]);
+    }
     project.delete();
   });
 });

@@ -10,6 +10,7 @@ import type { ExternalLayout } from '@platform/core-library/project/ExternalLayo
 import type { Layer } from '@platform/core-library/project/Layer.ts';
 import { I18nContext, t, type I18n } from '@ui/core/contracts/I18n.ts';
 import { getIfAlive } from '@ui/core/useAfterFreeDetection.ts';
+import { AlertContext, type AlertContextValue } from '@ui/kit/alerts/AlertContext.ts';
 import { sceneEditorRootId } from '@ui/kit/drag-and-drop/SceneEditorDropZones.ts';
 import { getWindowSizeClass } from '@ui/kit/layout/WindowSizeClass.ts';
 import type { ContextMenuHandle } from '@ui/kit/menu/ContextMenu.tsx';
@@ -33,6 +34,8 @@ import { subscribeToResourcesChanges, unsubscribeFromResourcesChanges, type Reso
 import { copyInstancesToClipboard, readInstancesClipboard } from '../instances-editor/InstancesClipboard.ts';
 import { InstancesSelection } from '../instances-editor/InstancesSelection.ts';
 import { Rectangle } from '../instances-editor/Rectangle.ts';
+import { simpleTileMapObjectType } from '../instances-editor/TileMapPainting.ts';
+import type { TileMapTileSelection } from '../instances-editor/TileMapTileSelection.ts';
 import type { InstancesEditorSettings } from '../InstancesEditorSettings.ts';
 import type { ObjectFolderOrObjectWithContext } from '../ObjectFolderOperations.ts';
 import { getObjectFolderOrObjectName } from '../ObjectFolderOperations.ts';
@@ -127,6 +130,8 @@ type State = {
   scenePropertiesDialogOpen: boolean;
   sceneVariablesDialogOpen: boolean;
   editedInstanceVariables: InitialInstance | null;
+  /** The tile map painting tool and tiles, kept while exactly one tile map instance is selected. */
+  tileMapTileSelection: TileMapTileSelection | null;
   /** Bumped to redraw the display's panels after a change they do not watch. */
   windowWidth: number;
   windowHeight: number;
@@ -135,6 +140,8 @@ type State = {
 const historyMaxSize = 50;
 
 export class SceneEditor extends Component<SceneEditorProps, State> {
+  static contextType = AlertContext;
+  declare context: AlertContextValue;
   readonly instancesSelection = new InstancesSelection();
   editorDisplay: EditorsDisplayHandle | null = null;
   private _reloadResourcesCounter = 0;
@@ -169,6 +176,7 @@ export class SceneEditor extends Component<SceneEditorProps, State> {
       scenePropertiesDialogOpen: false,
       sceneVariablesDialogOpen: false,
       editedInstanceVariables: null,
+      tileMapTileSelection: null,
       windowWidth: window.innerWidth,
       windowHeight: window.innerHeight,
     };
@@ -200,7 +208,7 @@ export class SceneEditor extends Component<SceneEditorProps, State> {
     if (this.state.history !== previousState.history) props.unsavedChanges?.triggerUnsavedChanges();
     if (props.layout !== previous.layout || props.initialInstances !== previous.initialInstances || props.project !== previous.project) {
       this.instancesSelection.clearSelection();
-      this.setState({ setupGridOpen: false, editedInstanceVariables: null, scenePropertiesDialogOpen: false });
+      this.setState({ setupGridOpen: false, editedInstanceVariables: null, scenePropertiesDialogOpen: false, tileMapTileSelection: null });
     }
     if (props.isActive && !previous.isActive) {
       const mode = this.state.instancesEditorSettings.gameEditorMode;
@@ -398,6 +406,7 @@ export class SceneEditor extends Component<SceneEditorProps, State> {
       () => {
         // Restoring rebuilt every instance: the old handles are gone.
         this.instancesSelection.clearSelection();
+        this.clearTileMapTileSelectionUnlessOneTileMap([]);
         this.editorDisplay?.instancesHandlers.forceRemountInstancesRenderers();
         this.editorDisplay?.forceUpdateInstancesList();
         this.editorDisplay?.forceUpdatePropertiesEditor();
@@ -423,7 +432,17 @@ export class SceneEditor extends Component<SceneEditorProps, State> {
     );
   };
 
+  onSelectTileMapTile = (tileMapTileSelection: TileMapTileSelection | null): void => this.setState({ tileMapTileSelection });
+
+  /** Painting goes on only while the selection is one tile map instance. */
+  private clearTileMapTileSelectionUnlessOneTileMap(instances: readonly InitialInstance[]) {
+    const type = instances.length === 1 ? findObjectByName(this.props, instances[0].getObjectName())?.object.getType() : null;
+    // Through the updater: a tool picked in the same batch must be cleared too.
+    if (type !== simpleTileMapObjectType) this.setState((state) => (state.tileMapTileSelection ? { tileMapTileSelection: null } : null));
+  }
+
   _selectObjectOfInstances = (instances: InitialInstance[]): void => {
+    this.clearTileMapTileSelectionUnlessOneTileMap(instances);
     if (instances.length === 0) {
       this.setState(
         { lastSelectionType: 'instance', selectedObjectFolderOrObjectsWithContext: [], selectedLayer: null, selectedObjectGroup: null },
@@ -544,9 +563,15 @@ export class SceneEditor extends Component<SceneEditorProps, State> {
   _getValidatedObjectOrGroupName = (newName: string, global: boolean): string =>
     getValidatedObjectOrGroupName(this.scope, newName, global);
 
-  canObjectOrGroupBeGlobal = (_i18n: I18n, name: string): boolean =>
-    // The objects list asks for a yes or no at once: the page's own confirmation answers synchronously.
-    canObjectOrGroupBeGlobal(this.scope, name, (message) => window.confirm(message));
+  canObjectOrGroupBeGlobal = (_i18n: I18n, name: string): Promise<boolean> =>
+    canObjectOrGroupBeGlobal(
+      this.scope,
+      name,
+      (message) =>
+        new Promise((resolve) =>
+          this.context.showConfirmDialog({ title: t`Set as global object`, message: { id: message }, level: 'warning', callback: resolve })
+        )
+    );
 
   _onRenameObjectFinish = (objectWithContext: ObjectWithContext, newName: string): void => {
     if (!renameObject(this.scope, objectWithContext, newName)) return;
@@ -697,6 +722,7 @@ export class SceneEditor extends Component<SceneEditorProps, State> {
     // A copy: clearing the selection empties the list it gives.
     const selected = [...this.instancesSelection.getSelectedInstances()];
     this.instancesSelection.clearSelection();
+    this.clearTileMapTileSelectionUnlessOneTileMap([]);
     this.editorDisplay?.instancesHandlers.clearHighlightedInstance();
     this.editorDisplay?.forceUpdatePropertiesEditor();
     removeUnlockedInstances(this.props.initialInstances, selected);

@@ -69,6 +69,8 @@ export const buildSceneEditorDisplayProps = (editor: SceneEditor, i18n: I18n): E
         onShift3: () => editor.editorDisplay?.viewControls.zoomToInitialPosition(),
       },
       pauseRendering: !p.isActive,
+      tileMapTileSelection: s.tileMapTileSelection,
+      onSelectTileMapTile: editor.onSelectTileMapTile,
       editorViewPosition2D: editor.editorViewPosition2D,
     },
     embeddedGameFrameHole: {
@@ -124,6 +126,8 @@ export const buildSceneEditorDisplayProps = (editor: SceneEditor, i18n: I18n): E
       editObjectInPropertiesPanel: editor.editObjectInPropertiesPanel,
       onInstancesModified: editor.onInstancesModified,
       editInstanceVariables: editor.editInstanceVariables,
+      tileMapTileSelection: s.tileMapTileSelection,
+      onSelectTileMapTile: editor.onSelectTileMapTile,
       onEditLayer: (layer) => editor.selectLayerInProperties(layer),
       onEditLayerEffects: (layer) => editor.selectLayerInProperties(layer),
       onLayersModified: () => editor.editorDisplay?.forceUpdateLayersList(),

@@ -6,6 +6,7 @@ import { makeInGameEditorTestClient, otherRelayClientId } from '@test/fixtures/s
 import { addInstances, instancesOf, makeSceneProject } from '@test/fixtures/scene-editor/sceneEditorProject.ts';
 import { sourceLanguageI18n } from '@ui/core/contracts/I18n.ts';
 import { AlertProvider } from '@ui/kit/alerts/AlertProvider.tsx';
+import { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
 import { DragAndDropProvider } from '@ui/kit/drag-and-drop/DragAndDropProvider.tsx';
 import { canUndo } from '@ui/project-manager/history/SerializedStateHistory.ts';
 import type { TileMapTileSelection } from '../instances-editor/TileMapTileSelection.ts';
@@ -170,4 +171,40 @@ describe('the scene editor with the in-game editor', () => {
     }
     project.delete();
   });
+
+  it("sends the variant's inner area once its properties are applied", async () => {
+    const { project } = makeSceneProject();
+    const extension = project.insertNewEventsFunctionsExtension('Kit', 0);
+    const eventsBasedObject = extension.getEventsBasedObjects().insertNew('Panel', 0);
+    const variant = eventsBasedObject.getDefaultVariant();
+    const objectsContainer = variant.getObjects();
+    const { editor, client } = mountInGameMode(makeInGameEditorTestClient(), {
+      project,
+      layout: null,
+      eventsFunctionsExtension: extension,
+      eventsBasedObject,
+      eventsBasedObjectVariant: variant,
+      globalObjectsContainer: null,
+      objectsContainer,
+      layersContainer: variant.getLayers(),
+      initialInstances: variant.getInitialInstances(),
+      projectScopedContainersAccessor: new ProjectScopedContainersAccessor({ project, eventsFunctionsExtension: extension, eventsBasedObject }, objectsContainer),
+    });
+    act(() => editor.openSceneProperties());
+    fireEvent.change(await screen.findByLabelText('Right bound'), { target: { value: '500' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(client.sent.filter(({ message }) => message.command === 'updateInnerArea').map(({ message }) => message.payload)).toEqual([
+      {
+        areaMinX: variant.getAreaMinX(),
+        areaMinY: variant.getAreaMinY(),
+        areaMinZ: variant.getAreaMinZ(),
+        areaMaxX: 500,
+        areaMaxY: variant.getAreaMaxY(),
+        areaMaxZ: variant.getAreaMaxZ(),
+      },
+    ]);
+    project.delete();
+  });
 });
+

@@ -169,6 +169,9 @@ describe('the scene editor with the in-game editor', () => {
       });
       expect([selection, editor.state.tileMapTileSelection]).toEqual([selection, kept ? painting : null]);
     }
+    // The instance properties offer the tileset to paint with.
+    act(() => editor.onSelectInstances([map], false));
+    expect(screen.getByText('Tileset')).toBeTruthy();
     project.delete();
   });
 

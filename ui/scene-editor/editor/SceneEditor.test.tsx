@@ -209,5 +209,24 @@ describe('the scene editor with the in-game editor', () => {
     ]);
     project.delete();
   });
+
+  it("undoes, redoes and opens the canvas menu at the frame's request", async () => {
+    const { project, layout, editor, client } = mountInGameMode();
+    const instances = addInstances(layout, [{ name: 'Player' }]);
+    // Recorded, so that the deletion has a state to go back to.
+    act(() => editor.onInstancesModified(instances));
+    act(() => {
+      editor.instancesSelection.selectInstances({ instances, multiSelect: false, ignoreSeal: true });
+      editor.deleteSelection();
+    });
+    const play = (command: string, payload = {}) => act(() => client.receive({ command, editorId: 'tab-1', payload }));
+    play('undo');
+    expect(instancesOf(layout)).toHaveLength(1);
+    play('redo');
+    expect(instancesOf(layout)).toHaveLength(0);
+    play('openContextMenu', { cursorX: 40, cursorY: 30 });
+    expect(await screen.findByRole('menuitem', { name: /Insert new/ })).toBeTruthy();
+    project.delete();
+  });
 });
 

@@ -42,7 +42,7 @@ import { getObjectFolderOrObjectName } from '../ObjectFolderOperations.ts';
 import { ObjectsRenderingService } from '../renderers/ObjectsRenderingService.ts';
 import type { EditorsDisplayHandle, ViewTarget } from './EditorsDisplay.tsx';
 import { extractAsCustomObject, extractAsExternalLayout, removeObjectsWithoutInstances, type ExtractAsCustomObjectRequest } from './extractSelection.ts';
-import { setInGameEditorCameraState, ifEmbeddedGameFrame } from './InGameEditorBridge.ts';
+import { handleInGameEditorMessage } from './handleInGameEditorMessage.ts';
 import {
   applyInstanceChanges,
   readInGameEditorMessage,
@@ -909,28 +909,7 @@ export class SceneEditor extends Component<SceneEditorProps, State> {
     if (!server) return;
     const message = readInGameEditorMessage(server, event, this.props.editorId, this.props.gameEditorMode);
     if (!message) return;
-    switch (message.command) {
-      case 'notifyGraphicsContextLost':
-        console.info('Embedded game frame notified the graphics context was lost, restarting the editor...');
-        this.props.onRestartInGameEditor?.('relaunched-because-graphics-context-lost');
-        return;
-      case 'updateInstances':
-        return this.onReceiveInstanceChanges(message.payload);
-      case 'setCameraState':
-        return ifEmbeddedGameFrame(() => setInGameEditorCameraState(this.props.editorId, message.payload));
-      case 'openContextMenu':
-        return this._onContextMenu(message.payload.cursorX, message.payload.cursorY);
-      case 'undo':
-        return this.undo();
-      case 'redo':
-        return this.redo();
-      case 'copy':
-        return this.copySelection();
-      case 'paste':
-        return this.paste();
-      case 'cut':
-        return this.cutSelection();
-    }
+    handleInGameEditorMessage(this, message);
   };
 
   onReceiveInstanceChanges = (payload: InstanceChangesPayload): void => {

@@ -1,6 +1,7 @@
 // The scene tab of a local project in the desktop host, as a user works in it: an object dragged from
 // the objects list onto the canvas, the instance duplicated and the duplicate undone, the object renamed
-// (its event follows), the project saved and opened again; then, in a small window, the drawer display.
+// (its event follows), the project saved and opened again; copies pasted at the cursor, at the context
+// menu's point and on the grid; then, in a small window, the drawer display.
 import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -149,6 +150,46 @@ describe('the scene tab in the desktop host', () => {
     await objectEditor.getByRole('button', { name: 'Cancel' }).waitFor();
     await objectEditor.getByRole('button', { name: 'Cancel' }).click();
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('pastes at the cursor with the shortcut, at the menu point from the context menu, and on the grid once it shows', async () => {
+    const start = await canvasCenter();
+    const positionsAfterPaste = async (paste: () => Promise<void>) => {
+      const count = (await sceneOf(page)).instances.length;
+      await paste();
+      await expect.poll(async () => (await sceneOf(page)).instances.length).toBe(count + 1);
+      const pasted = (await sceneOf(page)).instances[count];
+      return [pasted.x, pasted.y];
+    };
+    await page.mouse.click(start.x + 4, start.y + 4);
+    await page.keyboard.press('Control+c');
+
+    const a = { x: start.x - 120, y: start.y - 90 };
+    const b = { x: a.x + 80, y: a.y + 40 };
+    const pasteAtCursor = (point: { x: number; y: number }) => async () => {
+      await page.mouse.move(point.x, point.y, { steps: 4 });
+      await page.keyboard.press('Control+v');
+    };
+    const [ax, ay] = await positionsAfterPaste(pasteAtCursor(a));
+    const [bx, by] = await positionsAfterPaste(pasteAtCursor(b));
+    // The pointer moved twice as far right as down: so did the pasted copy, whatever the zoom.
+    expect(bx - ax).toBeGreaterThan(0);
+    expect(Math.abs(bx - ax - 2 * (by - ay))).toBeLessThanOrEqual(1);
+
+    const [menuX, menuY] = await positionsAfterPaste(async () => {
+      await page.mouse.click(b.x, b.y, { button: 'right' });
+      await page.getByRole('menuitem', { name: /^Paste/ }).click();
+    });
+    expect([Math.abs(menuX - bx) <= 1, Math.abs(menuY - by) <= 1]).toEqual([true, true]);
+
+    await page.getByRole('button', { name: /Toggle\/edit grid/ }).click();
+    await page.getByRole('menuitemcheckbox', { name: 'Show grid' }).click();
+    await expect.poll(() => page.getByRole('menu').count()).toBe(0);
+    // The canvas takes the shortcuts again once clicked.
+    await page.mouse.click(a.x, a.y);
+    const [gridX, gridY] = await positionsAfterPaste(pasteAtCursor(a));
+    expect([gridX % 32, gridY % 32, Math.abs(gridX - ax) <= 32, Math.abs(gridY - ay) <= 32]).toEqual([0, 0, true, true]);
     expect(errors).toEqual([]);
   });
 

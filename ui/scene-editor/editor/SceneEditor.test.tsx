@@ -1,20 +1,29 @@
 import { makeRecordingResourceManagementProps } from '@test/fixtures/resources/recordingResourceManagementProps.ts';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import '@test/core/testTz.ts';
 import { makeInGameEditorTestClient, otherRelayClientId } from '@test/fixtures/scene-editor/InGameEditorTestClient.ts';
 import { addInstances, instancesOf, makeSceneProject } from '@test/fixtures/scene-editor/sceneEditorProject.ts';
+import { sourceLanguageI18n } from '@ui/core/contracts/I18n.ts';
+import { AlertProvider } from '@ui/kit/alerts/AlertProvider.tsx';
+import { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
 import { DragAndDropProvider } from '@ui/kit/drag-and-drop/DragAndDropProvider.tsx';
 import { canUndo } from '@ui/project-manager/history/SerializedStateHistory.ts';
+import type { TileMapTileSelection } from '../instances-editor/TileMapTileSelection.ts';
 import { getDefaultInstancesEditorSettings } from '../InstancesEditorSettings.ts';
 import { SceneEditor, type SceneEditorProps } from './SceneEditor.tsx';
 
 // In the in-game editor's mode the scene editor has no canvas: the game draws the instances.
-const mountInGameMode = (client = makeInGameEditorTestClient(), props: Partial<SceneEditorProps> = {}) => {
-  const { project, layout, scope } = makeSceneProject({ layers: ['Top'] });
+const mountInGameMode = (
+  client = makeInGameEditorTestClient(),
+  props: Partial<SceneEditorProps> = {},
+  sceneSetUp: Parameters<typeof makeSceneProject>[0] = { layers: ['Top'] }
+) => {
+  const { project, layout, scope } = makeSceneProject(sceneSetUp);
   const editor = createRef<SceneEditor>();
   const onRestartInGameEditor = vi.fn();
   render(
+    <AlertProvider>
     <DragAndDropProvider>
       <SceneEditor
         ref={editor}
@@ -32,6 +41,7 @@ const mountInGameMode = (client = makeInGameEditorTestClient(), props: Partial<S
         {...props}
       />
     </DragAndDropProvider>
+    </AlertProvider>
   );
   return { project, layout, editor: editor.current!, client, onRestartInGameEditor };
 };
@@ -122,4 +132,101 @@ describe('the scene editor with the in-game editor', () => {
     expect([removed.mock.calls[1][0], editor.state.chosenLayer]).toEqual([true, '']);
     project.delete();
   });
+
+  it('asks in a warning dialog before making global a name that another scene uses, and not otherwise', async () => {
+    const { project, editor } = mountInGameMode(undefined, {}, { objects: ['Player', 'Coin'], otherScenes: { Level2: ['Coin'] } });
+    expect(await editor.canObjectOrGroupBeGlobal(sourceLanguageI18n, 'Player')).toBe(true);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    for (const [button, answer] of [['Cancel', false], ['Confirm', true]] as const) {
+      let answered: Promise<boolean>;
+      act(() => void (answered = editor.canObjectOrGroupBeGlobal(sourceLanguageI18n, 'Coin')));
+      const dialog = await screen.findByRole('dialog');
+      expect(dialog.textContent).toContain('Making "Coin" global would conflict with the following scenes');
+      fireEvent.click(screen.getByRole('button', { name: button }));
+      expect(await answered!).toBe(answer);
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    }
+    project.delete();
+  });
+
+  it('keeps the tile painting selection only while the selection is exactly one tile map instance', () => {
+    const { project, layout, editor } = mountInGameMode();
+    layout.getObjects().insertNewObject(project, 'TileMap::SimpleTileMap', 'Map', 0);
+    const [map, otherMap, player] = addInstances(layout, [{ name: 'Map' }, { name: 'Map' }, { name: 'Player' }]);
+    const painting: TileMapTileSelection = { kind: 'rectangle', coordinates: [{ x: 1, y: 0 }], flipHorizontally: false, flipVertically: false };
+    const cases: [string, () => void, boolean][] = [
+      ['one tile map', () => editor.onSelectInstances([map], false), true],
+      ['another single tile map', () => editor.onSelectInstances([otherMap], false), true],
+      ['two tile maps', () => editor.onSelectInstances([map, otherMap], false), false],
+      ['a tile map and a sprite', () => editor.onSelectInstances([map, player], false), false],
+      ['a sprite', () => editor.onSelectInstances([player], false), false],
+      ['nothing, after a deletion', () => (editor.onSelectInstances([map], false), editor.deleteSelection()), false],
+    ];
+    for (const [selection, select, kept] of cases) {
+      act(() => {
+        editor.onSelectTileMapTile(painting);
+        select();
+      });
+      expect([selection, editor.state.tileMapTileSelection]).toEqual([selection, kept ? painting : null]);
+    }
+    // The instance properties offer the tileset to paint with.
+    act(() => editor.onSelectInstances([map], false));
+    expect(screen.getByText('Tileset')).toBeTruthy();
+    project.delete();
+  });
+
+  it("sends the variant's inner area once its properties are applied", async () => {
+    const { project } = makeSceneProject();
+    const extension = project.insertNewEventsFunctionsExtension('Kit', 0);
+    const eventsBasedObject = extension.getEventsBasedObjects().insertNew('Panel', 0);
+    const variant = eventsBasedObject.getDefaultVariant();
+    const objectsContainer = variant.getObjects();
+    const { editor, client } = mountInGameMode(makeInGameEditorTestClient(), {
+      project,
+      layout: null,
+      eventsFunctionsExtension: extension,
+      eventsBasedObject,
+      eventsBasedObjectVariant: variant,
+      globalObjectsContainer: null,
+      objectsContainer,
+      layersContainer: variant.getLayers(),
+      initialInstances: variant.getInitialInstances(),
+      projectScopedContainersAccessor: new ProjectScopedContainersAccessor({ project, eventsFunctionsExtension: extension, eventsBasedObject }, objectsContainer),
+    });
+    act(() => editor.openSceneProperties());
+    fireEvent.change(await screen.findByLabelText('Right bound'), { target: { value: '500' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(client.sent.filter(({ message }) => message.command === 'updateInnerArea').map(({ message }) => message.payload)).toEqual([
+      {
+        areaMinX: variant.getAreaMinX(),
+        areaMinY: variant.getAreaMinY(),
+        areaMinZ: variant.getAreaMinZ(),
+        areaMaxX: 500,
+        areaMaxY: variant.getAreaMaxY(),
+        areaMaxZ: variant.getAreaMaxZ(),
+      },
+    ]);
+    project.delete();
+  });
+
+  it("undoes, redoes and opens the canvas menu at the frame's request", async () => {
+    const { project, layout, editor, client } = mountInGameMode();
+    const instances = addInstances(layout, [{ name: 'Player' }]);
+    // Recorded, so that the deletion has a state to go back to.
+    act(() => editor.onInstancesModified(instances));
+    act(() => {
+      editor.instancesSelection.selectInstances({ instances, multiSelect: false, ignoreSeal: true });
+      editor.deleteSelection();
+    });
+    const play = (command: string, payload = {}) => act(() => client.receive({ command, editorId: 'tab-1', payload }));
+    play('undo');
+    expect(instancesOf(layout)).toHaveLength(1);
+    play('redo');
+    expect(instancesOf(layout)).toHaveLength(0);
+    play('openContextMenu', { cursorX: 40, cursorY: 30 });
+    expect(await screen.findByRole('menuitem', { name: /Insert new/ })).toBeTruthy();
+    project.delete();
+  });
 });
+

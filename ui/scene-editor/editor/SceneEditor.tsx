@@ -9,20 +9,16 @@ import type { tzObject } from '@platform/core-library/objects/tzObject.ts';
 import type { ExternalLayout } from '@platform/core-library/project/ExternalLayout.ts';
 import type { Layer } from '@platform/core-library/project/Layer.ts';
 import { I18nContext, t, type I18n } from '@ui/core/contracts/I18n.ts';
-import { serializeToJSObject } from '@ui/core/Serialization.ts';
 import { getIfAlive } from '@ui/core/useAfterFreeDetection.ts';
-import { mapFor } from '@ui/core/utils/mapFor.ts';
-import { DismissableInfoBar } from '@ui/kit/alerts/DismissableInfoBar.tsx';
+import { AlertContext, type AlertContextValue } from '@ui/kit/alerts/AlertContext.ts';
 import { sceneEditorRootId } from '@ui/kit/drag-and-drop/SceneEditorDropZones.ts';
 import { getWindowSizeClass } from '@ui/kit/layout/WindowSizeClass.ts';
-import { ContextMenu, type ContextMenuHandle } from '@ui/kit/menu/ContextMenu.tsx';
+import type { ContextMenuHandle } from '@ui/kit/menu/ContextMenu.tsx';
 import type { MenuItemTemplate } from '@ui/kit/menu/MenuItemTemplate.ts';
 import type { UnsavedChanges } from '@ui/main-frame/unsaved-changes/UnsavedChangesContext.tsx';
-import { ObjectEditor } from '@ui/object-editors/ObjectEditor.tsx';
 import type { ObjectEditorTab } from '@ui/object-editors/ObjectEditorDialog.tsx';
 import type { HotReloadPreviewButtonProps } from '@ui/preview/HotReloadPreviewButton.tsx';
 import type { PreviewDebuggerServer } from '@ui/preview/PreviewLauncher.ts';
-import { CreateOrEditObjectGroupDialog } from '@ui/project-manager/object-groups/CreateOrEditObjectGroupDialog.tsx';
 import {
   canRedo,
   canUndo,
@@ -32,40 +28,30 @@ import {
   undoInHistory,
   type SerializedStateHistory,
 } from '@ui/project-manager/history/SerializedStateHistory.ts';
-import { ScenePropertiesDialog } from '@ui/project-manager/scene-properties/ScenePropertiesDialog.tsx';
-import { SceneVariablesDialog } from '@ui/project-manager/scene-properties/SceneVariablesDialog.tsx';
-import { InstanceVariablesDialog } from '@ui/project-manager/variables/InstanceVariablesDialog.tsx';
 import type { ResourceManagementProps } from '@ui/resources/ResourceManagementProps.ts';
 import { RendererResourcesLoader } from '@ui/resources/RendererResourcesLoader.ts';
 import { subscribeToResourcesChanges, unsubscribeFromResourcesChanges, type ResourcesChange } from '@ui/resources/ResourcesWatcher.ts';
-import { CustomObjectVariantPropertiesDialog } from '../dialogs/CustomObjectVariantPropertiesDialog.tsx';
-import { GridSetupDialog } from '../dialogs/GridSetupDialog.tsx';
 import { copyInstancesToClipboard, readInstancesClipboard } from '../instances-editor/InstancesClipboard.ts';
 import { InstancesSelection } from '../instances-editor/InstancesSelection.ts';
 import { Rectangle } from '../instances-editor/Rectangle.ts';
+import { simpleTileMapObjectType } from '../instances-editor/TileMapPainting.ts';
+import type { TileMapTileSelection } from '../instances-editor/TileMapTileSelection.ts';
 import type { InstancesEditorSettings } from '../InstancesEditorSettings.ts';
 import type { ObjectFolderOrObjectWithContext } from '../ObjectFolderOperations.ts';
 import { getObjectFolderOrObjectName } from '../ObjectFolderOperations.ts';
 import { ObjectsRenderingService } from '../renderers/ObjectsRenderingService.ts';
-import { SceneEditorDrawerToolbar } from '../toolbar/SceneEditorDrawerToolbar.tsx';
-import { SceneEditorMosaicToolbar } from '../toolbar/SceneEditorMosaicToolbar.tsx';
-import type { EditorsDisplayHandle, EditorsDisplayProps, ViewTarget } from './EditorsDisplay.tsx';
+import type { EditorsDisplayHandle, ViewTarget } from './EditorsDisplay.tsx';
 import { extractAsCustomObject, extractAsExternalLayout, removeObjectsWithoutInstances, type ExtractAsCustomObjectRequest } from './extractSelection.ts';
-import { setInGameEditorCameraState, ifEmbeddedGameFrame } from './InGameEditorBridge.ts';
+import { handleInGameEditorMessage } from './handleInGameEditorMessage.ts';
 import {
   applyInstanceChanges,
   readInGameEditorMessage,
   sendToInGameEditors,
   type InstanceChangesPayload,
   type SelectionAABBAnswer,
-  type SceneEditorToGameMessages,
-  type UpdatedInstanceRecord,
 } from './InGameEditorMessages.ts';
 import { lightingLayerObjectHooks, type InfoBarDetails } from './lightingLayerObjectHooks.ts';
 import { MosaicEditorsDisplay } from './MosaicEditorsDisplay.tsx';
-import { ExtractAsCustomObjectDialog } from '../instances-editor/ExtractAsCustomObjectDialog.tsx';
-import { ExtractAsExternalLayoutDialog } from '../instances-editor/ExtractAsExternalLayoutDialog.tsx';
-import { LayerRemoveDialog } from '../properties-panel/LayerRemoveDialog.tsx';
 import { reloadSceneResources } from './reloadSceneResources.ts';
 import { buildContextMenu, type ContextMenuInputs } from './sceneEditorContextMenu.ts';
 import {
@@ -81,7 +67,11 @@ import {
 import { duplicateInstances, moveInstancesZOrder, pasteInstances, removeUnlockedInstances } from './sceneInstanceOperations.ts';
 import { findObjectByName, type ObjectWithContext, type SceneEditorScope } from './SceneEditorScope.ts';
 import { SwipeableDrawerEditorsDisplay } from './SwipeableDrawerEditorsDisplay.tsx';
-import { SceneEditorCommands } from './SceneEditorCommands.tsx';
+import { buildSceneEditorDisplayProps } from './sceneEditorDisplayProps.ts';
+import { renderSceneEditorDialogs } from './renderSceneEditorDialogs.tsx';
+import { renderSceneEditorToolbar } from './renderSceneEditorToolbar.tsx';
+import { getReloadContextName, getResourcesUsedByObject } from './sceneEditorResources.ts';
+import { sendAddedInstances, sendBackgroundColor, sendHotReloadLayers, sendHotReloadObjects, sendInnerArea, sendSelectedInstances, sendUpdatedInstances } from './inGameEditorUpdates.ts';
 
 type GameEditorMode = InstancesEditorSettings['gameEditorMode'];
 type Callback = (...args: any[]) => unknown;
@@ -140,24 +130,26 @@ type State = {
   scenePropertiesDialogOpen: boolean;
   sceneVariablesDialogOpen: boolean;
   editedInstanceVariables: InitialInstance | null;
+  /** The tile map painting tool and tiles, kept while exactly one tile map instance is selected. */
+  tileMapTileSelection: TileMapTileSelection | null;
   /** Bumped to redraw the display's panels after a change they do not watch. */
   windowWidth: number;
   windowHeight: number;
 };
 
 const historyMaxSize = 50;
-// Every kind a resource use is recorded under, "" for uses that take any kind.
-const resourceKinds = ['', 'image', 'audio', 'font', 'video', 'json', 'tilemap', 'tileset', 'bitmapFont', 'model3D', 'atlas', 'spine', 'javascript'];
 
 export class SceneEditor extends Component<SceneEditorProps, State> {
+  static contextType = AlertContext;
+  declare context: AlertContextValue;
   readonly instancesSelection = new InstancesSelection();
   editorDisplay: EditorsDisplayHandle | null = null;
   private _reloadResourcesCounter = 0;
   private resourceExternallyChangedCallbackId: string | null = null;
   private unregisterDebuggerCallback: (() => void) | null = null;
-  private onCloseLayerRemoveDialog: ((doRemove: boolean, targetLayer: string | null) => void) | null = null;
-  private readonly contextMenu = createRef<ContextMenuHandle<{ ignoreSelectedObjectsForContextMenu?: boolean }>>();
-  private readonly editorViewPosition2D = { viewX: null, viewY: null };
+  onCloseLayerRemoveDialog: ((doRemove: boolean, targetLayer: string | null) => void) | null = null;
+  readonly contextMenu = createRef<ContextMenuHandle<{ ignoreSelectedObjectsForContextMenu?: boolean }>>();
+  readonly editorViewPosition2D = { viewX: null, viewY: null };
   /** Where "Insert new..." was asked: the object created next gets an instance there. */
   private newObjectInstancePosition: [number, number] | null = null;
 
@@ -184,6 +176,7 @@ export class SceneEditor extends Component<SceneEditorProps, State> {
       scenePropertiesDialogOpen: false,
       sceneVariablesDialogOpen: false,
       editedInstanceVariables: null,
+      tileMapTileSelection: null,
       windowWidth: window.innerWidth,
       windowHeight: window.innerHeight,
     };
@@ -215,7 +208,7 @@ export class SceneEditor extends Component<SceneEditorProps, State> {
     if (this.state.history !== previousState.history) props.unsavedChanges?.triggerUnsavedChanges();
     if (props.layout !== previous.layout || props.initialInstances !== previous.initialInstances || props.project !== previous.project) {
       this.instancesSelection.clearSelection();
-      this.setState({ setupGridOpen: false, editedInstanceVariables: null, scenePropertiesDialogOpen: false });
+      this.setState({ setupGridOpen: false, editedInstanceVariables: null, scenePropertiesDialogOpen: false, tileMapTileSelection: null });
     }
     if (props.isActive && !previous.isActive) {
       const mode = this.state.instancesEditorSettings.gameEditorMode;
@@ -237,7 +230,7 @@ export class SceneEditor extends Component<SceneEditorProps, State> {
       this.setState({ windowWidth: window.innerWidth, windowHeight: window.innerHeight }, () => this.updateToolbar());
   };
 
-  private get scope(): SceneEditorScope {
+  get scope(): SceneEditorScope {
     const p = this.props;
     return {
       project: p.project,
@@ -275,7 +268,7 @@ export class SceneEditor extends Component<SceneEditorProps, State> {
   forceUpdateLayersList = (): void => this.editorDisplay?.forceUpdateLayersList();
 
   forceUpdateRenderedInstancesOfObject = (object: tzObject, hasResourceChanged: boolean): void => {
-    if (hasResourceChanged) void this._reloadResources(this.resourcesUsedBy(object), 'object edited elsewhere');
+    if (hasResourceChanged) void this._reloadResources(getResourcesUsedByObject(this.props.project, object), 'object edited elsewhere');
     this.editorDisplay?.instancesHandlers.resetInstanceRenderersFor(object.getName());
   };
 
@@ -284,7 +277,7 @@ export class SceneEditor extends Component<SceneEditorProps, State> {
     { editedObject = null, hasResourceChanged = false }: { editedObject?: tzObject | null; hasResourceChanged?: boolean } = {}
   ): Promise<void> => {
     const reason = 'custom object edited';
-    if (hasResourceChanged && editedObject) await this._reloadResources(this.resourcesUsedBy(editedObject), reason);
+    if (hasResourceChanged && editedObject) await this._reloadResources(getResourcesUsedByObject(this.props.project, editedObject), reason);
     else await this._reloadResources([], reason, { reloadFromDisk: false });
     const display = this.editorDisplay;
     if (!display) return;
@@ -343,57 +336,16 @@ export class SceneEditor extends Component<SceneEditorProps, State> {
   // Toolbar.
 
   updateToolbar = (): void => {
-    const display = this.editorDisplay;
-    if (!display) return;
-    const { history, instancesEditorSettings: settings } = this.state;
-    const common = {
-      selectedInstancesCount: this.instancesSelection.getSelectedInstances().length,
-      toggleObjectsList: () => this.toggle('objects-list'),
-      toggleObjectGroupsList: () => this.toggle('object-groups-list'),
-      toggleProperties: this.toggleProperties,
-      toggleInstancesList: () => this.toggle('instances-list'),
-      toggleLayersList: () => this.toggle('layers-list'),
-      deleteSelection: this.deleteSelection,
-      toggleWindowMask: () => this.changeSettings({ windowMask: !settings.windowMask }),
-      isWindowMaskShown: settings.windowMask,
-      toggleGrid: () => this.changeSettings({ grid: !settings.grid, snap: !settings.grid }),
-      isGridShown: settings.grid,
-      openSetupGrid: () => this.setState({ setupGridOpen: true }),
-      setZoomFactor: this.setZoomFactor,
-      getContextMenuZoomItems: this.getContextMenuZoomItems,
-      undo: this.undo,
-      canUndo: canUndo(history),
-      redo: this.redo,
-      canRedo: canRedo(history),
-      onOpenSettings: this.openSceneProperties,
-      onOpenSceneVariables: this.openSceneVariables,
-    };
-    if (display.getName() === 'mosaic')
-      this.props.setToolbar(
-        <SceneEditorMosaicToolbar
-          {...common}
-          gameEditorMode={settings.gameEditorMode}
-          setGameEditorMode={this.setGameEditorMode}
-          isObjectsListShown={display.isEditorVisible('objects-list')}
-          isObjectGroupsListShown={display.isEditorVisible('object-groups-list')}
-          isPropertiesShown={display.isEditorVisible('properties')}
-          isInstancesListShown={display.isEditorVisible('instances-list')}
-          isLayersListShown={display.isEditorVisible('layers-list')}
-        />
-      );
-    else
-      this.props.setToolbar(
-        <SceneEditorDrawerToolbar {...common} gameEditorMode={this.props.gameEditorMode} setGameEditorMode={this.props.setGameEditorMode} />
-      );
+    if (this.editorDisplay) this.props.setToolbar(renderSceneEditorToolbar(this, this.editorDisplay));
   };
 
-  private toggle(panel: Parameters<EditorsDisplayHandle['toggleEditorView']>[0]) {
+  toggle(panel: Parameters<EditorsDisplayHandle['toggleEditorView']>[0]) {
     this.editorDisplay?.toggleEditorView(panel);
     this.updateToolbar();
   }
   toggleProperties = (): void => this.toggle('properties');
 
-  private changeSettings(changes: Partial<InstancesEditorSettings>) {
+  changeSettings(changes: Partial<InstancesEditorSettings>) {
     this.setState((state) => ({ instancesEditorSettings: { ...state.instancesEditorSettings, ...changes } }), this.updateToolbar);
   }
 
@@ -430,7 +382,7 @@ export class SceneEditor extends Component<SceneEditorProps, State> {
   ];
 
   /** The layer's properties and effects are edited in the properties panel. */
-  private selectLayerInProperties(layer: Layer) {
+  selectLayerInProperties(layer: Layer) {
     this.setState({ selectedLayer: layer, lastSelectionType: 'layer', selectedObjectGroup: null, selectedObjectFolderOrObjectsWithContext: [] });
     this.editorDisplay?.ensureEditorVisible('properties');
   }
@@ -454,6 +406,7 @@ export class SceneEditor extends Component<SceneEditorProps, State> {
       () => {
         // Restoring rebuilt every instance: the old handles are gone.
         this.instancesSelection.clearSelection();
+        this.clearTileMapTileSelectionUnlessOneTileMap([]);
         this.editorDisplay?.instancesHandlers.forceRemountInstancesRenderers();
         this.editorDisplay?.forceUpdateInstancesList();
         this.editorDisplay?.forceUpdatePropertiesEditor();
@@ -479,7 +432,17 @@ export class SceneEditor extends Component<SceneEditorProps, State> {
     );
   };
 
+  onSelectTileMapTile = (tileMapTileSelection: TileMapTileSelection | null): void => this.setState({ tileMapTileSelection });
+
+  /** Painting goes on only while the selection is one tile map instance. */
+  private clearTileMapTileSelectionUnlessOneTileMap(instances: readonly InitialInstance[]) {
+    const type = instances.length === 1 ? findObjectByName(this.props, instances[0].getObjectName())?.object.getType() : null;
+    // Through the updater: a tool picked in the same batch must be cleared too.
+    if (type !== simpleTileMapObjectType) this.setState((state) => (state.tileMapTileSelection ? { tileMapTileSelection: null } : null));
+  }
+
   _selectObjectOfInstances = (instances: InitialInstance[]): void => {
+    this.clearTileMapTileSelectionUnlessOneTileMap(instances);
     if (instances.length === 0) {
       this.setState(
         { lastSelectionType: 'instance', selectedObjectFolderOrObjectsWithContext: [], selectedLayer: null, selectedObjectGroup: null },
@@ -600,9 +563,15 @@ export class SceneEditor extends Component<SceneEditorProps, State> {
   _getValidatedObjectOrGroupName = (newName: string, global: boolean): string =>
     getValidatedObjectOrGroupName(this.scope, newName, global);
 
-  canObjectOrGroupBeGlobal = (_i18n: I18n, name: string): boolean =>
-    // The objects list asks for a yes or no at once: the page's own confirmation answers synchronously.
-    canObjectOrGroupBeGlobal(this.scope, name, (message) => window.confirm(message));
+  canObjectOrGroupBeGlobal = (_i18n: I18n, name: string): Promise<boolean> =>
+    canObjectOrGroupBeGlobal(
+      this.scope,
+      name,
+      (message) =>
+        new Promise((resolve) =>
+          this.context.showConfirmDialog({ title: t`Set as global object`, message: { id: message }, level: 'warning', callback: resolve })
+        )
+    );
 
   _onRenameObjectFinish = (objectWithContext: ObjectWithContext, newName: string): void => {
     if (!renameObject(this.scope, objectWithContext, newName)) return;
@@ -687,22 +656,12 @@ export class SceneEditor extends Component<SceneEditorProps, State> {
     this.setState({ layerRemoved: layerName });
   };
 
-  _sendHotReloadLayers = (): void => {
-    const { layersContainer, project } = this.props;
-    sendToInGameEditors(this.props.previewDebuggerServer, 'hotReloadLayers', {
-      layers: mapFor(0, layersContainer.getLayersCount(), (index) => serializeToJSObject(layersContainer.getLayerAt(index))),
-      areEffectsHidden: project.areEffectsHiddenInEditor(),
-    });
-  };
+  _sendHotReloadLayers = (): void => sendHotReloadLayers(this.props.previewDebuggerServer, this.props.project, this.props.layersContainer);
 
   _sendSetBackgroundColor = (): void => {
     this.editorDisplay?.forceUpdatePropertiesEditor();
     this.editorDisplay?.forceUpdateLayersList();
-    const { layout } = this.props;
-    if (!layout) return;
-    sendToInGameEditors(this.props.previewDebuggerServer, 'setBackgroundColor', {
-      backgroundColor: [layout.getBackgroundColorRed(), layout.getBackgroundColorGreen(), layout.getBackgroundColorBlue()],
-    });
+    if (this.props.layout) sendBackgroundColor(this.props.previewDebuggerServer, this.props.layout);
   };
 
   // Instances.
@@ -733,34 +692,14 @@ export class SceneEditor extends Component<SceneEditorProps, State> {
 
   _onInstancesAddedAndSendToEditor3D = (instances: InitialInstance[]): void => {
     this._onInstancesAdded(instances);
-    sendToInGameEditors(this.props.previewDebuggerServer, 'addInstances', { instances: instances.map((instance) => serializeToJSObject(instance)) });
+    sendAddedInstances(this.props.previewDebuggerServer, instances);
   };
 
-  _sendUpdatedInstances = (instances: InitialInstance[]): void => {
-    if (instances.length === 0) return;
-    const updatedInstances: UpdatedInstanceRecord[] = instances.map((instance) => ({
-      persistentUuid: instance.getPersistentUuid(),
-      x: instance.getX(),
-      y: instance.getY(),
-      z: instance.getZ(),
-      angle: instance.getAngle(),
-      rotationY: instance.getRotationY(),
-      rotationX: instance.getRotationX(),
-      customSize: instance.hasCustomSize(),
-      width: instance.getCustomWidth(),
-      height: instance.getCustomHeight(),
-      depth: instance.hasCustomDepth() ? instance.getCustomDepth() : null,
-    }));
-    sendToInGameEditors(this.props.previewDebuggerServer, 'updateInstances', { updatedInstances });
-  };
+  _sendUpdatedInstances = (instances: InitialInstance[]): void => sendUpdatedInstances(this.props.previewDebuggerServer, instances);
 
-  _sendSelectedInstances = (): void =>
-    sendToInGameEditors(this.props.previewDebuggerServer, 'setSelectedInstances', {
-      persistentUuids: this.instancesSelection.getSelectedInstances().map((instance) => instance.getPersistentUuid()),
-    });
+  _sendSelectedInstances = (): void => sendSelectedInstances(this.props.previewDebuggerServer, this.instancesSelection.getSelectedInstances());
 
-  _hotReloadObjects = ({ updatedObjects }: { updatedObjects: tzObject[] }): void =>
-    sendToInGameEditors(this.props.previewDebuggerServer, 'hotReloadObjects', { objects: updatedObjects.map((object) => serializeToJSObject(object)) });
+  _hotReloadObjects = ({ updatedObjects }: { updatedObjects: tzObject[] }): void => sendHotReloadObjects(this.props.previewDebuggerServer, updatedObjects);
 
   _onInstancesMoved = (instances: InitialInstance[]): void => {
     this.editorDisplay?.forceUpdatePropertiesEditor();
@@ -768,7 +707,7 @@ export class SceneEditor extends Component<SceneEditorProps, State> {
     this.recordHistory('EDIT');
   };
 
-  private onInstancesChangedOnCanvas = (instances: InitialInstance[]): void => {
+  onInstancesChangedOnCanvas = (instances: InitialInstance[]): void => {
     this._onInstancesMoved(instances);
     this._sendUpdatedInstances(instances);
   };
@@ -783,6 +722,7 @@ export class SceneEditor extends Component<SceneEditorProps, State> {
     // A copy: clearing the selection empties the list it gives.
     const selected = [...this.instancesSelection.getSelectedInstances()];
     this.instancesSelection.clearSelection();
+    this.clearTileMapTileSelectionUnlessOneTileMap([]);
     this.editorDisplay?.instancesHandlers.clearHighlightedInstance();
     this.editorDisplay?.forceUpdatePropertiesEditor();
     removeUnlockedInstances(this.props.initialInstances, selected);
@@ -937,29 +877,7 @@ export class SceneEditor extends Component<SceneEditorProps, State> {
 
   // Resources.
 
-  private resourcesUsedBy(object: tzObject): string[] {
-    const helper = new tz.ResourcesInUseHelper(this.props.project.getResourcesManager());
-    try {
-      object.getConfiguration().exposeResources(helper);
-      const names = new Set<string>();
-      for (const kind of resourceKinds) {
-        const vector = helper.getAll(kind).toNewVectorString();
-        for (const name of vector.toJSArray()) names.add(name);
-        vector.delete();
-      }
-      return [...names];
-    } finally {
-      helper.delete();
-    }
-  }
-
-  _getReloadContextName = (): string => {
-    const { layout, externalLayout, eventsBasedObject, eventsBasedObjectVariant } = this.props;
-    if (externalLayout) return `external layout "${externalLayout.getName()}"`;
-    if (layout) return `scene "${layout.getName()}"`;
-    if (eventsBasedObject) return `custom object "${eventsBasedObject.getName()}" (variant "${eventsBasedObjectVariant?.getName() ?? ''}")`;
-    return 'the edited content';
-  };
+  _getReloadContextName = (): string => getReloadContextName(this.props);
 
   _reloadResources = async (resourceNames: string[], reason: string, { reloadFromDisk = true }: { reloadFromDisk?: boolean } = {}): Promise<void> => {
     const display = this.editorDisplay;
@@ -991,28 +909,7 @@ export class SceneEditor extends Component<SceneEditorProps, State> {
     if (!server) return;
     const message = readInGameEditorMessage(server, event, this.props.editorId, this.props.gameEditorMode);
     if (!message) return;
-    switch (message.command) {
-      case 'notifyGraphicsContextLost':
-        console.info('Embedded game frame notified the graphics context was lost, restarting the editor...');
-        this.props.onRestartInGameEditor?.('relaunched-because-graphics-context-lost');
-        return;
-      case 'updateInstances':
-        return this.onReceiveInstanceChanges(message.payload);
-      case 'setCameraState':
-        return ifEmbeddedGameFrame(() => setInGameEditorCameraState(this.props.editorId, message.payload));
-      case 'openContextMenu':
-        return this._onContextMenu(message.payload.cursorX, message.payload.cursorY);
-      case 'undo':
-        return this.undo();
-      case 'redo':
-        return this.redo();
-      case 'copy':
-        return this.copySelection();
-      case 'paste':
-        return this.paste();
-      case 'cut':
-        return this.cutSelection();
-    }
+    handleInGameEditorMessage(this, message);
   };
 
   onReceiveInstanceChanges = (payload: InstanceChangesPayload): void => {
@@ -1041,390 +938,8 @@ export class SceneEditor extends Component<SceneEditorProps, State> {
     if (this.props.gameEditorMode === 'embedded-game') sendToInGameEditors(this.props.previewDebuggerServer, 'zoomBy', { zoomFactor });
   };
 
-  private sendUpdateInnerArea() {
-    const variant = this.props.eventsBasedObjectVariant;
-    if (!variant) return;
-    const area: SceneEditorToGameMessages['updateInnerArea'] = {
-      areaMinX: variant.getAreaMinX(),
-      areaMinY: variant.getAreaMinY(),
-      areaMinZ: variant.getAreaMinZ(),
-      areaMaxX: variant.getAreaMaxX(),
-      areaMaxY: variant.getAreaMaxY(),
-      areaMaxZ: variant.getAreaMaxZ(),
-    };
-    sendToInGameEditors(this.props.previewDebuggerServer, 'updateInnerArea', area);
-  }
-
-  // Rendering.
-
-  private selectedObjects(): tzObject[] {
-    return this.state.selectedObjectFolderOrObjectsWithContext.flatMap(({ objectFolderOrObject }) => {
-      const node = getIfAlive(objectFolderOrObject);
-      return node && !node.isFolder() ? [node.getObject()] : [];
-    });
-  }
-
-  private displayProps(i18n: I18n): EditorsDisplayProps {
-    const p = this.props;
-    const s = this.state;
-    const isListLocked = !!p.eventsBasedObject && !!p.eventsBasedObjectVariant && p.eventsBasedObject.getDefaultVariant().ptr !== p.eventsBasedObjectVariant.ptr;
-    const selectedObjects = this.selectedObjects();
-    const selectedInstances = this.instancesSelection.getSelectedInstances();
-    const getValidatedName = (name: string, global: boolean) => this._getValidatedObjectOrGroupName(name, global);
-    const beforeSetAsGlobal = (name: string) => this.canObjectOrGroupBeGlobal(i18n, name);
-    const scope = { ...this.scope, globalObjectsContainer: p.globalObjectsContainer };
-    return {
-      gameEditorMode: s.instancesEditorSettings.gameEditorMode === 'embedded-game' && p.gameEditorMode === 'embedded-game' ? 'embedded-game' : 'instances-editor',
-      isActive: p.isActive,
-      onOpenedEditorsChanged: this.updateToolbar,
-      canvas: {
-        project: p.project,
-        layout: p.layout,
-        eventsBasedObject: p.eventsBasedObject,
-        eventsBasedObjectVariant: p.eventsBasedObjectVariant,
-        // A variant's children have no global objects: an empty scope stands for them.
-        globalObjectsContainer: p.globalObjectsContainer ?? p.objectsContainer,
-        objectsContainer: p.objectsContainer,
-        layersContainer: p.layersContainer,
-        chosenLayer: s.chosenLayer,
-        initialInstances: p.initialInstances,
-        instancesEditorSettings: s.instancesEditorSettings,
-        onInstancesEditorSettingsMutated: (settings) => this.setState({ instancesEditorSettings: settings }, this.updateToolbar),
-        instancesSelection: this.instancesSelection,
-        onInstancesAdded: this._onInstancesAdded,
-        onInstancesSelected: (instances) => {
-          this._selectObjectOfInstances(instances);
-          this.editorDisplay?.forceUpdatePropertiesEditor();
-          this.editorDisplay?.forceUpdateInstancesList();
-          this._sendSelectedInstances();
-        },
-        onInstanceDoubleClicked: (instance) => this.editObjectByName({ objectName: instance.getObjectName(), initialTab: null!, shouldSelectTheObject: false }),
-        onInstancesMoved: this.onInstancesChangedOnCanvas,
-        onInstancesResized: this.onInstancesChangedOnCanvas,
-        onInstancesRotated: this.onInstancesChangedOnCanvas,
-        selectedObjectNames: selectedObjects.map((object) => object.getName()),
-        onContextMenu: this._onContextMenu,
-        instancesEditorShortcutsCallbacks: {
-          onCopy: () => this.copySelection(),
-          onCut: this.cutSelection,
-          onPaste: () => this.paste({ useLastCursorPosition: true }),
-          onDuplicate: this.duplicateSelection,
-          onDelete: this.deleteSelection,
-          onUndo: this.undo,
-          onRedo: this.redo,
-          onZoomIn: () => this.editorDisplay?.viewControls.zoomBy(1.5),
-          onZoomOut: () => this.editorDisplay?.viewControls.zoomBy(1 / 1.5),
-          onShift1: () => this.editorDisplay?.viewControls.zoomToFitContent(),
-          onShift2: () => this.editorDisplay?.viewControls.zoomToFitSelection(this.instancesSelection.getSelectedInstances()),
-          onShift3: () => this.editorDisplay?.viewControls.zoomToInitialPosition(),
-        },
-        pauseRendering: !p.isActive,
-        editorViewPosition2D: this.editorViewPosition2D,
-      },
-      embeddedGameFrameHole: {
-        isActive: p.isActive,
-        onRestartInGameEditor: p.onRestartInGameEditor ?? (() => {}),
-        showRestartInGameEditorAfterErrorButton: !!p.showRestartInGameEditorAfterErrorButton,
-      },
-      objectsList: {
-        project: p.project,
-        layout: p.layout,
-        eventsFunctionsExtension: p.eventsFunctionsExtension,
-        eventsBasedObject: p.eventsBasedObject,
-        projectScopedContainersAccessor: p.projectScopedContainersAccessor,
-        globalObjectsContainer: p.globalObjectsContainer,
-        objectsContainer: p.objectsContainer,
-        initialInstances: p.initialInstances,
-        resourceManagementProps: p.resourceManagementProps,
-        getThumbnail: (project, object) => ObjectsRenderingService.getThumbnail(project, object.getConfiguration()),
-        selectedObjectFolderOrObjectsWithContext: s.selectedObjectFolderOrObjectsWithContext,
-        unsavedChanges: p.unsavedChanges ?? null,
-        hotReloadPreviewButtonProps: p.hotReloadPreviewButtonProps,
-        isListLocked,
-        onSelectAllInstancesOfObjectInLayout: this.onSelectAllInstancesOfObjectInLayout,
-        onEditObject: (object, initialTab) => this.editObject({ object, global: !!p.globalObjectsContainer?.hasObjectNamed(object.getName()) && !p.objectsContainer.hasObjectNamed(object.getName()) }, initialTab ?? null),
-        onOpenEventBasedObjectEditor: p.onOpenEventBasedObjectEditor,
-        onOpenEventBasedObjectVariantEditor: p.onOpenEventBasedObjectVariantEditor,
-        onDeleteObjects: (objects, done) => this._onDeleteObjects(i18n, objects, done),
-        getValidatedObjectOrGroupName: getValidatedName,
-        onObjectCreated: this._onObjectCreated,
-        onObjectEdited: (objectWithContext) => this._onObjectEdited(objectWithContext, false),
-        onObjectFolderOrObjectsWithContextSelected: this._onObjectFolderOrObjectsWithContextSelected,
-        onRenameObjectFolderOrObjectWithContextFinish: this._onRenameObjectFolderOrObjectWithContextFinish,
-        onAddObjectInstance: this.onAddObjectInstance,
-        onObjectPasted: this.updateBehaviorsSharedData,
-        beforeSetAsGlobalObject: beforeSetAsGlobal,
-        onSetAsGlobalObject: () => this.props.onObjectListsModified?.({ isNewObjectTypeUsed: false }),
-        onWillInstallExtension: p.onWillInstallExtension,
-        onExtensionInstalled: p.onExtensionInstalled,
-        canSetAsGlobalObject: !!p.layout,
-      },
-      properties: {
-        ...scope,
-        resourceManagementProps: p.resourceManagementProps,
-        unsavedChanges: p.unsavedChanges ?? null,
-        i18n,
-        onEditObject: (object, initialTab) => this.editObject({ object, global: false }, (initialTab as ObjectEditorTab) ?? null),
-        onObjectsModified: () => this.forceUpdateObjectsList(),
-        onEffectAdded: () => p.onEffectAdded?.(),
-        onUpdateBehaviorsSharedData: this.updateBehaviorsSharedData,
-        onWillInstallExtension: p.onWillInstallExtension ?? undefined,
-        onExtensionInstalled: p.onExtensionInstalled ?? undefined,
-        onOpenEventBasedObjectVariantEditor: p.onOpenEventBasedObjectVariantEditor ?? undefined,
-        editObjectInPropertiesPanel: this.editObjectInPropertiesPanel,
-        onInstancesModified: this.onInstancesModified,
-        editInstanceVariables: this.editInstanceVariables,
-        onEditLayer: (layer) => this.selectLayerInProperties(layer),
-        onEditLayerEffects: (layer) => this.selectLayerInProperties(layer),
-        onLayersModified: () => this.editorDisplay?.forceUpdateLayersList(),
-        onEventsBasedObjectChildrenEdited: (eventsBasedObject) => p.onEventsBasedObjectChildrenEdited?.(eventsBasedObject),
-        onBackgroundColorChanged: this._sendSetBackgroundColor,
-        openSceneVariables: this.openSceneVariables,
-        onEditObjectGroup: (group) => this.setState({ editedGroup: { group, global: false } }),
-        lastSelectionType: s.lastSelectionType,
-        instances: selectedInstances,
-        objects: selectedObjects,
-        selectedObjectFolderOrObjectsCount: s.selectedObjectFolderOrObjectsWithContext.length,
-        layer: s.selectedLayer,
-        objectGroup: s.selectedObjectGroup,
-        isVariableListLocked: isListLocked,
-        isBehaviorListLocked: isListLocked,
-        isObjectGroupObjectListLocked: isListLocked,
-      },
-      objectGroups: {
-        globalObjectGroups: p.globalObjectsContainer?.getObjectGroups() ?? null,
-        objectGroups: p.objectsContainer.getObjectGroups(),
-        projectScopedContainersAccessor: p.projectScopedContainersAccessor,
-        selectedObjectGroup: s.selectedObjectGroup,
-        onSelectObjectGroup: (group) =>
-          this.setState({ selectedObjectGroup: group, lastSelectionType: 'objectGroup', selectedLayer: null, selectedObjectFolderOrObjectsWithContext: [] }),
-        onCreateGroup: () => this.setState({ editedGroup: { group: null, global: false } }),
-        onEditGroup: (group) => this.setState({ editedGroup: { group, global: false } }),
-        onDeleteGroup: (group, isGlobal) => {
-          const { project, layout } = this.props;
-          if (layout) {
-            if (isGlobal) tz.WholeProjectRefactorer.globalObjectOrGroupRenamed(project, group.getName(), '', true);
-            else tz.WholeProjectRefactorer.objectOrGroupRenamedInScene(project, layout, group.getName(), '', true);
-          }
-          this.props.onObjectGroupsDeleted?.();
-        },
-        onRenameGroup: (group, newName, isGlobal) => this._onRenameObjectGroup({ group, global: isGlobal }, newName, () => {}),
-        getValidatedObjectOrGroupName: getValidatedName,
-        canSetAsGlobalGroup: !!p.layout,
-        unsavedChanges: p.unsavedChanges ?? null,
-        isListLocked,
-      },
-      instancesList: {
-        instances: p.initialInstances,
-        selectedInstances,
-        onInstancesModified: this.onInstancesModified,
-        onSelectInstances: this.onSelectInstances,
-      },
-      layersList: {
-        project: p.project,
-        layout: p.layout,
-        eventsFunctionsExtension: p.eventsFunctionsExtension,
-        eventsBasedObject: p.eventsBasedObject,
-        layersContainer: p.layersContainer,
-        chosenLayer: s.chosenLayer,
-        onChooseLayer: (chosenLayer) => this.setState({ chosenLayer }),
-        selectedLayer: s.selectedLayer,
-        onSelectLayer: (layer) =>
-          this.setState({ selectedLayer: layer, lastSelectionType: 'layer', selectedObjectGroup: null, selectedObjectFolderOrObjectsWithContext: [] }),
-        onEditLayer: (layer) => this.selectLayerInProperties(layer),
-        onLayersModified: () => {
-          this.editorDisplay?.instancesHandlers.forceRemountInstancesRenderers();
-          this._sendHotReloadLayers();
-        },
-        onLayerRenamed: () => this._sendHotReloadLayers(),
-        onCreateLayer: () => this.editorDisplay?.forceUpdatePropertiesEditor(),
-        onLayersVisibilityInEditorChanged: () => {
-          this.editorDisplay?.instancesHandlers.forceRemountInstancesRenderers();
-          this._sendHotReloadLayers();
-        },
-        onBackgroundColorChanged: this._sendSetBackgroundColor,
-        onRemoveLayer: this._onRemoveLayer,
-        gameEditorMode: p.gameEditorMode,
-      },
-    };
-  }
-
-  private renderDialogs(i18n: I18n): ReactNode {
-    const p = this.props;
-    const s = this.state;
-    const { editedObject, editedGroup } = s;
-    return (
-      <>
-        {editedObject && (
-          <ObjectEditor
-            open
-            object={editedObject.objectWithContext.object}
-            project={p.project}
-            layout={p.layout}
-            eventsFunctionsExtension={p.eventsFunctionsExtension}
-            eventsBasedObject={p.eventsBasedObject}
-            layersContainer={p.layersContainer}
-            projectScopedContainersAccessor={p.projectScopedContainersAccessor}
-            resourceManagementProps={p.resourceManagementProps}
-            getValidatedObjectOrGroupName={(name) => this._getValidatedObjectOrGroupName(name, editedObject.objectWithContext.global)}
-            initialTab={editedObject.initialTab}
-            hotReloadPreviewButtonProps={p.hotReloadPreviewButtonProps}
-            openBehaviorEvents={p.openBehaviorEvents ?? undefined}
-            onUpdateBehaviorsSharedData={this.updateBehaviorsSharedData}
-            onWillInstallExtension={p.onWillInstallExtension ?? undefined}
-            onExtensionInstalled={p.onExtensionInstalled ?? undefined}
-            onOpenEventBasedObjectEditor={p.onOpenEventBasedObjectEditor ?? undefined}
-            onOpenEventBasedObjectVariantEditor={p.onOpenEventBasedObjectVariantEditor ?? undefined}
-            onCancel={() => this.setState({ editedObject: null }, this.updateToolbar)}
-            onRename={(newName) => this._onRenameObjectFinish(editedObject.objectWithContext, newName)}
-            onApply={(resourceUsageChanged) => {
-              this.setState({ editedObject: null }, this.updateToolbar);
-              this._onObjectEdited(editedObject.objectWithContext, resourceUsageChanged);
-              this.forceUpdateObjectsList();
-              this.editorDisplay?.instancesHandlers.resetInstanceRenderersFor(editedObject.objectWithContext.object.getName());
-              this.editorDisplay?.forceUpdatePropertiesEditor();
-            }}
-          />
-        )}
-        {editedGroup && (
-          <CreateOrEditObjectGroupDialog
-            project={p.project}
-            projectScopedContainersAccessor={p.projectScopedContainersAccessor}
-            group={editedGroup.group}
-            globalObjectsContainer={p.globalObjectsContainer}
-            objectsContainer={p.objectsContainer}
-            initialInstances={p.initialInstances}
-            bypassedObjectGroupsContainer={p.objectsContainer.getObjectGroups()}
-            initialTab="objects"
-            isObjectListLocked={false}
-            isVariableListLocked={false}
-            getValidatedObjectOrGroupName={this._getValidatedObjectOrGroupName}
-            onCancel={() => this.setState({ editedGroup: null })}
-            onApply={() => {
-              this.setState({ editedGroup: null });
-              this.forceUpdateObjectGroupsList();
-              if (editedGroup.group) p.onObjectGroupEdited?.({ group: editedGroup.group, global: editedGroup.global });
-            }}
-          />
-        )}
-        {s.layerRemoved !== null && (
-          <LayerRemoveDialog
-            open
-            layersContainer={p.layersContainer}
-            layerRemoved={s.layerRemoved}
-            project={p.project}
-            layout={p.layout}
-            initialInstances={p.initialInstances}
-            onClose={(doRemove, targetLayer) => this.onCloseLayerRemoveDialog?.(doRemove, targetLayer)}
-          />
-        )}
-        {s.extractAsExternalLayoutDialogOpen && (
-          <ExtractAsExternalLayoutDialog
-            suggestedName={(p.layout?.getName() ?? '') + ' part'}
-            onApply={this.extractAsExternalLayout}
-            onCancel={() => this.setState({ extractAsExternalLayoutDialogOpen: false })}
-          />
-        )}
-        {s.extractAsCustomObjectDialogOpen && (
-          <ExtractAsCustomObjectDialog
-            project={p.project}
-            globalObjectsContainer={p.globalObjectsContainer}
-            objectsContainer={p.objectsContainer}
-            initialInstances={p.initialInstances}
-            selectedInstances={this.instancesSelection.getSelectedInstances()}
-            error={s.extractionError}
-            onApply={(extensionName, isNewExtension, customObjectName, shouldRemoveSceneObjectsWithNoMoreInstances) =>
-              void this.extractAsCustomObject({ extensionName, isNewExtension, customObjectName, shouldRemoveSceneObjectsWithNoMoreInstances })
-            }
-            onCancel={() => this.setState({ extractAsCustomObjectDialogOpen: false, extractionError: null })}
-          />
-        )}
-        {s.setupGridOpen && (
-          <GridSetupDialog
-            instancesEditorSettings={s.instancesEditorSettings}
-            onChangeInstancesEditorSettings={(settings) => this.setState({ instancesEditorSettings: settings })}
-            onApply={() => this.setState({ setupGridOpen: false }, this.updateToolbar)}
-            onCancel={() => this.setState({ setupGridOpen: false }, this.updateToolbar)}
-          />
-        )}
-        {p.layout && s.scenePropertiesDialogOpen && (
-          <ScenePropertiesDialog
-            open
-            scene={p.layout}
-            project={p.project}
-            onApply={() => this.setState({ scenePropertiesDialogOpen: false })}
-            onClose={() => this.setState({ scenePropertiesDialogOpen: false })}
-            onOpenMoreSettings={p.onOpenMoreSettings}
-            onEditVariables={this.openSceneVariables}
-            resourceManagementProps={p.resourceManagementProps}
-            projectScopedContainersAccessor={p.projectScopedContainersAccessor}
-            onBackgroundColorChanged={this._sendSetBackgroundColor}
-          />
-        )}
-        {!p.layout && p.eventsBasedObject && p.eventsBasedObjectVariant && s.scenePropertiesDialogOpen && (
-          <CustomObjectVariantPropertiesDialog
-            eventsBasedObject={p.eventsBasedObject}
-            eventsBasedObjectVariant={p.eventsBasedObjectVariant}
-            getContentAABB={() => this.editorDisplay?.instancesHandlers.getContentAABB() ?? null}
-            onEventsBasedObjectChildrenEdited={(eventsBasedObject) => p.onEventsBasedObjectChildrenEdited?.(eventsBasedObject)}
-            onClose={() => this.setState({ scenePropertiesDialogOpen: false })}
-            onApply={() => {
-              this.setState({ scenePropertiesDialogOpen: false });
-              this.sendUpdateInnerArea();
-            }}
-          />
-        )}
-        {p.layout && s.sceneVariablesDialogOpen && (
-          <SceneVariablesDialog
-            open
-            project={p.project}
-            scene={p.layout}
-            onCancel={() => this.setState({ sceneVariablesDialogOpen: false })}
-            onApply={() => this.setState({ sceneVariablesDialogOpen: false })}
-            hotReloadPreviewButtonProps={p.hotReloadPreviewButtonProps}
-          />
-        )}
-        {s.editedInstanceVariables && (
-          <InstanceVariablesDialog
-            open
-            project={p.project}
-            layout={p.layout}
-            objectsContainer={p.objectsContainer}
-            globalObjectsContainer={p.globalObjectsContainer}
-            objectInstance={s.editedInstanceVariables}
-            projectScopedContainersAccessor={p.projectScopedContainersAccessor}
-            onCancel={() => this.editInstanceVariables(null)}
-            onApply={() => this.editInstanceVariables(null)}
-            hotReloadPreviewButtonProps={p.hotReloadPreviewButtonProps}
-          />
-        )}
-        {s.additionalWorkInfoBar && (
-          <DismissableInfoBar
-            identifier={s.additionalWorkInfoBar.identifier}
-            show={s.showAdditionalWorkInfoBar}
-            message={i18n._(s.additionalWorkInfoBar.message.id)}
-            touchScreenMessage={i18n._(s.additionalWorkInfoBar.touchScreenMessage.id)}
-          />
-        )}
-        <ContextMenu ref={this.contextMenu} buildMenuTemplate={this.buildContextMenu} />
-        {p.isActive && p.globalObjectsContainer && (
-          <SceneEditorCommands
-            project={p.project}
-            globalObjectsContainer={p.globalObjectsContainer}
-            objectsContainer={p.objectsContainer}
-            layersContainer={p.layersContainer}
-            onEditObject={(object, initialTab) =>
-              this.editObject({ object, global: !p.objectsContainer.hasObjectNamed(object.getName()) }, (initialTab as ObjectEditorTab) ?? null)
-            }
-            onEditObjectVariables={(object) => this.editObject({ object, global: !p.objectsContainer.hasObjectNamed(object.getName()) }, 'variables')}
-            onOpenSceneProperties={this.openSceneProperties}
-            onEditObjectGroup={(group) => this.setState({ editedGroup: { group, global: !p.objectsContainer.getObjectGroups().has(group.getName()) } })}
-            onEditLayerEffects={(layer) => this.selectLayerInProperties(layer)}
-            onEditLayer={(layer) => this.selectLayerInProperties(layer)}
-          />
-        )}
-      </>
-    );
+  sendUpdateInnerArea(): void {
+    if (this.props.eventsBasedObjectVariant) sendInnerArea(this.props.previewDebuggerServer, this.props.eventsBasedObjectVariant);
   }
 
   /** The same function at every render, so that the display's handle is given again only when it changes. */
@@ -1448,9 +963,9 @@ export class SceneEditor extends Component<SceneEditorProps, State> {
               <Display
                 key={useDrawer ? 'drawer' : 'mosaic'}
                 ref={this.setEditorDisplay}
-                {...this.displayProps(i18n)}
+                {...buildSceneEditorDisplayProps(this, i18n)}
               />
-              {this.renderDialogs(i18n)}
+              {renderSceneEditorDialogs(this, i18n)}
             </div>
           );
         }}

@@ -10,13 +10,13 @@ import {
 } from './sceneEditorObjectOperations.ts';
 
 describe('object and layer operations of the scene editor', () => {
-  it('makes an object global without asking outside scenes and where no other scene uses the name, else asks', () => {
+  it('makes an object global without asking outside scenes and where no other scene uses the name, else asks', async () => {
     const { project, scope } = makeSceneProject({ otherScenes: { Level2: ['Coin'], Level3: ['Coin'] } });
-    const confirm = vi.fn(() => false);
-    expect(canObjectOrGroupBeGlobal({ project, layout: null }, 'Coin', confirm)).toBe(false);
-    expect(canObjectOrGroupBeGlobal(scope, 'Player', confirm)).toBe(true);
+    const confirm = vi.fn(async () => false);
+    expect(await canObjectOrGroupBeGlobal({ project, layout: null }, 'Coin', confirm)).toBe(false);
+    expect(await canObjectOrGroupBeGlobal(scope, 'Player', confirm)).toBe(true);
     expect(confirm).not.toHaveBeenCalled();
-    expect(canObjectOrGroupBeGlobal(scope, 'Coin', confirm)).toBe(false);
+    expect(await canObjectOrGroupBeGlobal(scope, 'Coin', confirm)).toBe(false);
     expect(confirm).toHaveBeenCalledWith(makeGlobalConflictMessage('Coin', ['Level2', 'Level3']));
     expect(makeGlobalConflictMessage('Coin', ['Level2', 'Level3'])).toBe(
       'Making "Coin" global would conflict with the following scenes that have a group or an object with the same name:' +

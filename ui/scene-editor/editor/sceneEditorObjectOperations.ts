@@ -44,11 +44,11 @@ export const makeGlobalConflictMessage = (name: string, sceneNames: string[]): s
   "Continue only if you know what you're doing.";
 
 /** Whether the object or group may become global: always outside conflicts, else the user's choice. */
-export const canObjectOrGroupBeGlobal = (
+export const canObjectOrGroupBeGlobal = async (
   scope: Pick<SceneEditorScope, 'project' | 'layout'>,
   name: string,
-  confirm: (message: string) => boolean
-): boolean => {
+  confirm: (message: string) => Promise<boolean>
+): Promise<boolean> => {
   if (!scope.layout) return false;
   const conflicts = getOtherScenesUsingName(scope.project, scope.layout, name);
   return conflicts.length === 0 || confirm(makeGlobalConflictMessage(name, conflicts));

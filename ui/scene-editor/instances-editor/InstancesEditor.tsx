@@ -1,5 +1,6 @@
 import { Component, createRef, type ReactNode } from 'react';
 import { Container, Rectangle as PixiRectangle, Ticker, type FederatedPointerEvent } from 'pixi.js';
+import { stopSharedTicker } from '../stopSharedTicker.ts';
 import type { EventsBasedObject } from '@platform/core-library/events-based/EventsBasedObject.ts';
 import type { EventsBasedObjectVariant } from '@platform/core-library/events-based/EventsBasedObjectVariant.ts';
 import type { InitialInstance } from '@platform/core-library/objects/InitialInstance.ts';
@@ -138,7 +139,7 @@ export class InstancesEditor extends Component<InstancesEditorProps, State> {
   private readonly loop = new SceneRenderingLoop(() => this.drawFrame(), {
     onFirstPause: () => {
       this.setInstancesInteractive(false);
-      Ticker.shared.stop();
+      stopSharedTicker();
     },
     onLastResume: () => {
       this.setInstancesInteractive(true);
@@ -200,7 +201,7 @@ export class InstancesEditor extends Component<InstancesEditorProps, State> {
     this.pinchHandler?.unmount();
     this.longTouchHandler?.unmount();
     if (this.tickerRestart) clearTimeout(this.tickerRestart);
-    Ticker.shared.stop();
+    stopSharedTicker();
     this.uiContainer2D.destroy({ children: true });
     this.backgroundContainer2D.destroy({ children: true });
     this.renderers?.renderer2D.destroy();

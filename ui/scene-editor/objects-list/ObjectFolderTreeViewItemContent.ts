@@ -12,28 +12,13 @@ import {
   isAnyObjectTypeNew,
   pasteObjectsListClipboardContent,
 } from './ObjectsListClipboard.ts';
-import {
-  buildEditingMenuEntries,
-  buildMoveToFolderSubmenu,
-  containerOfScope,
-  containersOf,
-  cutItems,
-  lockedMoveToFolderEntry,
-  moveNodeToFolder,
-  nodeWithScope,
-  pasteCallbacksOf,
-} from './objectsListItemOperations.ts';
-import type { ObjectsListItemProps, TreeViewItemContent } from './ObjectsListTreeViewItems.ts';
+import { buildEditingMenuEntries, containerOfScope, containersOf, cutItems, nodeWithScope, pasteCallbacksOf } from './objectsListItemOperations.ts';
+import { ObjectsListNodeItemContent } from './ObjectsListNodeItemContent.ts';
+import type { TreeViewItemContent } from './ObjectsListTreeViewItems.ts';
 
 export const getObjectFolderTreeViewItemId = (folder: ObjectFolderOrObject): string => `object-folder-${tz.getPointer(folder)}`;
 
-export class ObjectFolderTreeViewItemContent implements TreeViewItemContent {
-  constructor(
-    private readonly objectFolderOrObject: ObjectFolderOrObject,
-    private readonly props: ObjectsListItemProps,
-    private readonly global: boolean
-  ) {}
-
+export class ObjectFolderTreeViewItemContent extends ObjectsListNodeItemContent implements TreeViewItemContent {
   private alive(): ObjectFolderOrObject | null {
     return getIfAlive(this.objectFolderOrObject);
   }
@@ -44,17 +29,11 @@ export class ObjectFolderTreeViewItemContent implements TreeViewItemContent {
   getObjectFolderOrObject(): ObjectFolderOrObject | null {
     return this.alive();
   }
-  isGlobal(): boolean {
-    return this.global;
-  }
   getName(): string {
     return this.alive()?.getFolderName() ?? '';
   }
   getId(): string {
     return getObjectFolderTreeViewItemId(this.objectFolderOrObject);
-  }
-  getHtmlId(): string | null {
-    return null;
   }
   getDataSet() {
     const folder = this.alive();
@@ -70,24 +49,7 @@ export class ObjectFolderTreeViewItemContent implements TreeViewItemContent {
     const folder = this.alive();
     return folder && !folder.isRootFolder() ? folder.getParent().getChildPosition(folder) : 0;
   }
-  isDescendantOf(content: TreeViewItemContent): boolean {
-    const folder = this.alive();
-    const other = content.getObjectFolderOrObject();
-    return !!folder && !!other && folder.isADescendantOf(other);
-  }
-  isSibling(content: TreeViewItemContent): boolean {
-    const folder = this.alive();
-    const other = content.getObjectFolderOrObject();
-    return !!folder && !!other && !folder.isRootFolder() && !other.isRootFolder() && folder.getParent() === other.getParent();
-  }
-  onClick(): void {}
   edit(): void {}
-  getRightButton() {
-    return null;
-  }
-  renderRightComponent() {
-    return null;
-  }
 
   rename(newName: string): void {
     const folder = this.alive();
@@ -180,27 +142,10 @@ export class ObjectFolderTreeViewItemContent implements TreeViewItemContent {
     if (!folder || !container) return [];
     const { props } = this;
     const locked = props.isListLocked;
-    const parent = folder.getParent();
-
-    const moveToFolder: MenuItemTemplate = locked
-      ? lockedMoveToFolderEntry(i18n)
-      : {
-          label: i18n._(t`Move to folder`),
-          submenu: buildMoveToFolderSubmenu(i18n, {
-            container,
-            isLeftOut: (candidate) => candidate === folder || candidate.isADescendantOf(folder),
-            isDisabled: (candidate) => candidate === parent,
-            onChoose: (destination) => {
-              moveNodeToFolder(folder, destination);
-              props.onMovedObjectFolderOrObjectToAnotherFolderInSameContainer(nodeWithScope(destination, this.global));
-            },
-            onCreateNewFolder: () => props.addFolder([nodeWithScope(parent, this.global)]),
-          }),
-        };
 
     return [
       ...buildEditingMenuEntries(i18n, this, { props, isFolder: true }),
-      moveToFolder,
+      this.moveToFolderEntry(i18n, container, folder),
       ...getQuickCustomizationVisibilityMenu({
         i18n,
         visibility: folder.getQuickCustomizationVisibility(),

@@ -17,31 +17,16 @@ import {
   getReceivingContainer,
 } from './ObjectsListClipboard.ts';
 import { serializeToJSObject } from '@ui/core/Serialization.ts';
-import {
-  buildEditingMenuEntries,
-  buildMoveToFolderSubmenu,
-  containerOfScope,
-  containersOf,
-  cutItems,
-  lockedMoveToFolderEntry,
-  moveNodeToFolder,
-  nodeWithScope,
-  pasteCallbacksOf,
-} from './objectsListItemOperations.ts';
-import type { ObjectsListItemProps, TreeViewItemContent } from './ObjectsListTreeViewItems.ts';
+import { buildEditingMenuEntries, containerOfScope, containersOf, cutItems, nodeWithScope, pasteCallbacksOf } from './objectsListItemOperations.ts';
+import { ObjectsListNodeItemContent } from './ObjectsListNodeItemContent.ts';
+import type { TreeViewItemContent } from './ObjectsListTreeViewItems.ts';
 
 const effectCapabilityBehavior = 'EffectCapability::EffectBehavior';
 
 export const getObjectTreeViewItemId = (object: tzObject): string =>
   `${object.getName()}-${tz.getPointer(object)}`;
 
-export class ObjectTreeViewItemContent implements TreeViewItemContent {
-  constructor(
-    private readonly objectFolderOrObject: ObjectFolderOrObject,
-    private readonly props: ObjectsListItemProps,
-    private readonly global: boolean
-  ) {}
-
+export class ObjectTreeViewItemContent extends ObjectsListNodeItemContent implements TreeViewItemContent {
   /** The node and its object, or null once either is gone. */
   private alive(): { node: ObjectFolderOrObject; object: tzObject } | null {
     const node = getIfAlive(this.objectFolderOrObject);
@@ -56,18 +41,12 @@ export class ObjectTreeViewItemContent implements TreeViewItemContent {
   getObject(): tzObject | null {
     return this.alive()?.object ?? null;
   }
-  isGlobal(): boolean {
-    return this.global;
-  }
   getName(): string {
     return this.alive()?.object.getName() ?? '';
   }
   getId(): string {
     const alive = this.alive();
     return alive ? getObjectTreeViewItemId(alive.object) : `deleted-${tz.getPointer(this.objectFolderOrObject)}`;
-  }
-  getHtmlId(): string | null {
-    return null;
   }
   getDataSet() {
     const alive = this.alive();
@@ -86,26 +65,9 @@ export class ObjectTreeViewItemContent implements TreeViewItemContent {
     const alive = this.alive();
     return alive ? alive.node.getParent().getChildPosition(alive.node) : 0;
   }
-  isDescendantOf(content: TreeViewItemContent): boolean {
-    const node = this.getObjectFolderOrObject();
-    const other = content.getObjectFolderOrObject();
-    return !!node && !!other && node.isADescendantOf(other);
-  }
-  isSibling(content: TreeViewItemContent): boolean {
-    const node = this.getObjectFolderOrObject();
-    const other = content.getObjectFolderOrObject();
-    return !!node && !!other && node.getParent() === other.getParent();
-  }
-  onClick(): void {}
   edit(): void {
     const object = this.getObject();
     if (object) this.props.onEditObject(object);
-  }
-  getRightButton() {
-    return null;
-  }
-  renderRightComponent() {
-    return null;
   }
 
   rename(newName: string): void {
@@ -224,22 +186,6 @@ export class ObjectTreeViewItemContent implements TreeViewItemContent {
           ]
         : [];
 
-    const moveToFolder: MenuItemTemplate = locked
-      ? lockedMoveToFolderEntry(i18n)
-      : {
-          label: i18n._(t`Move to folder`),
-          submenu: buildMoveToFolderSubmenu(i18n, {
-            container,
-            isLeftOut: () => false,
-            isDisabled: (folder) => folder === node.getParent(),
-            onChoose: (folder) => {
-              moveNodeToFolder(node, folder);
-              props.onMovedObjectFolderOrObjectToAnotherFolderInSameContainer(nodeWithScope(folder, this.global));
-            },
-            onCreateNewFolder: () => props.addFolder([nodeWithScope(node.getParent(), this.global)]),
-          }),
-        };
-
     const selectInstances: MenuItemTemplate[] =
       props.initialInstances && props.onSelectAllInstancesOfObjectInLayout
         ? (() => {
@@ -274,7 +220,7 @@ export class ObjectTreeViewItemContent implements TreeViewItemContent {
       },
       { type: 'separator' },
       ...setAsGlobal,
-      moveToFolder,
+      this.moveToFolderEntry(i18n, container, node),
       { type: 'separator' },
       { label: i18n._(t`Add instance to the scene`), click: () => props.onAddObjectInstance(name) },
       ...selectInstances,

@@ -84,13 +84,16 @@ describe('making objects global', () => {
     vi.restoreAllMocks();
   });
 
-  it('sets aside names already global, asks about the others, moves them in order and selects them', async () => {
+  it.each([
+    ['at once', (name: string) => name !== 'C'],
+    ['after a dialog', async (name: string) => name !== 'C'],
+  ])('sets aside names already global, asks about the others (answered %s), moves them in order and selects them', async (_answered, before) => {
     const { project, objectsContainer, globalObjectsContainer, at } = makeObjectsListScene(['X', 'A', 'B', 'C'], ['X', 'Other']);
     const options = {
       project,
       objectsContainer,
       globalObjectsContainer,
-      beforeSetAsGlobalObject: vi.fn((name: string) => name !== 'C'),
+      beforeSetAsGlobalObject: vi.fn(before),
       onSetAsGlobalObject: vi.fn(),
       onObjectModified: vi.fn(),
       selectObjectFolderOrObjectsWithContext: vi.fn(),

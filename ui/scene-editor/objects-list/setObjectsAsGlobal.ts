@@ -12,7 +12,7 @@ export type SetObjectsAsGlobalOptions = {
   project: Project;
   globalObjectsContainer: ObjectsContainer | null;
   objectsContainer: ObjectsContainer;
-  beforeSetAsGlobalObject?: ((objectName: string) => boolean) | null;
+  beforeSetAsGlobalObject?: ((objectName: string) => boolean | Promise<boolean>) | null;
   onSetAsGlobalObject?: ((object: tzObject) => void) | null;
   onObjectModified: (refresh: boolean) => void;
   selectObjectFolderOrObjectsWithContext: (items: ObjectFolderOrObjectWithContext[]) => void;
@@ -36,7 +36,8 @@ export const setObjectsAsGlobal = async (
   for (const node of candidates) {
     const name = node.getObject().getName();
     if (globalObjectsContainer.hasObjectNamed(name)) setAside.push(name);
-    else if (options.beforeSetAsGlobalObject?.(name) !== false) kept.push(node);
+    // One question at a time: each may open a dialog.
+    else if ((await options.beforeSetAsGlobalObject?.(name)) !== false) kept.push(node);
   }
   if (setAside.length)
     showWarningBox(

@@ -38,7 +38,7 @@ export type ObjectsListBulkActionsOptions = {
   onDeleteObjects: (objects: { object: tzObject; global: boolean }[], done: (success: boolean) => void) => void;
   onMovedObjectFolderOrObjectToAnotherFolderInSameContainer: (folder: ObjectFolderOrObjectWithContext) => void;
   onSetAsGlobalObject?: ((object: tzObject) => void) | null;
-  beforeSetAsGlobalObject?: ((objectName: string) => boolean) | null;
+  beforeSetAsGlobalObject?: ((objectName: string) => boolean | Promise<boolean>) | null;
   showDeleteConfirmation: (options: ShowConfirmDeleteDialogOptions) => Promise<boolean>;
   forceUpdateList: () => void;
   onNewFolderCreated?: ((folder: ObjectFolderOrObject, global: boolean) => void) | null;

@@ -14,7 +14,7 @@ import { AnnouncementsProvider } from '@ui/home/AnnouncementsProvider.tsx';
 import type { Authentication } from '@ui/account/Authentication.ts';
 import { AuthenticatedUserProvider } from '@ui/account/AuthenticatedUserProvider.tsx';
 import { PublicProfileProvider } from '@ui/account/PublicProfileProvider.tsx';
-import { SubscriptionProvider } from '@ui/account/SubscriptionProvider.tsx';
+import { SubscriptionProvider } from '@ui/account/subscription/SubscriptionProvider.tsx';
 import { EventsFunctionsExtensionsProvider } from '@ui/events-functions/EventsFunctionsExtensionsProvider.tsx';
 import type {
   EventsFunctionsExtensionOpener,

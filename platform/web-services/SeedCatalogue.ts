@@ -29,7 +29,8 @@ const plan = (id: string, { name, description, bulletPoints }: PlanTexts, isLega
   isLegacy,
   nameByLocale: en(name),
   descriptionByLocale: en(description),
-  bulletPointsByLocale: bulletPoints.map(en),
+  // The plan card shows plain bullets; the short presentation marks its figures in bold.
+  bulletPointsByLocale: bulletPoints.map((text) => en(text.replaceAll('**', ''))),
   simplifiedFeatures: {
     titleByLocale: en(name),
     taglineByLocale: en(description),

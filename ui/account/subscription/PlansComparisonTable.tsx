@@ -36,10 +36,9 @@ export const PlansComparisonTable = ({ subscriptionPlanWithPricingSystems: plan,
     if (row.enabled) return <Check style={{ color: theme.message.valid }} aria-label="yes" />;
     if (row.unlimited)
       return (
-        <span style={{ backgroundColor: theme.message.valid, color: '#fff', borderRadius: 4, padding: '0 6px' }}>
-          {'∞ '}
-          {i18n._(t`Unlimited`)}
-        </span>
+        <Text noMargin displayInlineAsSpan style={{ backgroundColor: theme.message.valid, color: '#fff', borderRadius: 4, padding: '0 6px' }}>
+          {`∞ ${i18n._(t`Unlimited`)}`}
+        </Text>
       );
     if (row.description) return <Text noMargin>{row.description}</Text>;
     return <Close aria-label="no" />;

@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { useWindowSizeClass } from '@ui/kit/layout/ResponsiveWindowSize.tsx';
 import { useTessarinTheme } from '@ui/kit/theme/ThemeContext.ts';
+import { Text } from '@ui/kit/text/Text.tsx';
 
 type Props = {
   children: ReactNode;
@@ -27,7 +28,9 @@ export const SelectablePlanCard = ({ children, onClick, selected, owned, recomme
       : null;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
-      <div style={{ minHeight: 20, fontSize: 12, fontWeight: 'bold', color: theme.palette.secondary }}>{badge}</div>
+      <Text noMargin size="body-small" style={{ minHeight: 20, fontWeight: 'bold', color: theme.palette.secondary }}>
+        {badge}
+      </Text>
       <ButtonBase
         component="div"
         role="button"

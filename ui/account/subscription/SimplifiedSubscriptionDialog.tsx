@@ -103,7 +103,9 @@ export const SimplifiedSubscriptionDialog = ({
             )}
           </div>
           <div style={{ border: `1px solid ${emphasisColor}`, borderRadius: 8, padding: 12 }}>
-            <span style={{ ...badgeStyle, backgroundColor: emphasisColor, color: '#fff' }}>{featuredPlanName}</span>
+            <Text noMargin displayInlineAsSpan style={{ ...badgeStyle, backgroundColor: emphasisColor, color: '#fff' }}>
+              {featuredPlanName}
+            </Text>
             <Text style={{ color: emphasisColor }}>{selectMessageByLocale(i18n, features?.taglineByLocale)}</Text>
             <SimplifiedFeatureBullets i18n={i18n} simplifiedFeatures={features} emphasisColor={emphasisColor} />
           </div>
@@ -123,9 +125,9 @@ export const SimplifiedSubscriptionDialog = ({
                 </Text>
               )}
               {pricing.discountText && (
-                <span style={{ ...badgeStyle, marginLeft: 8, backgroundColor: theme.message.valid, color: '#fff' }}>
+                <Text noMargin displayInlineAsSpan style={{ ...badgeStyle, marginLeft: 8, backgroundColor: theme.message.valid, color: '#fff' }}>
                   {pricing.discountText}
-                </span>
+                </Text>
               )}
             </Line>
             {pricing.isBilledAnnually && (

@@ -4,7 +4,7 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { FlatButton } from '@ui/kit/buttons/FlatButton.tsx';
 import { Dialog } from '@ui/kit/dialog/Dialog.tsx';
-import { Column, Line } from '@ui/kit/layout/Grid.tsx';
+import { Column } from '@ui/kit/layout/Grid.tsx';
 import { LoadingPlaceholder } from '@ui/kit/progress/LoadingPlaceholder.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
 import { isSubscriptionFromAppStore, validateCoupon } from '@ui/services/UsageApiClient.ts';
@@ -89,7 +89,7 @@ export const SubscriptionDialog = ({
   onOpenPendingDialog,
 }: Props) => {
   const i18n = useI18n();
-  const { subscription } = useSubscriptionAuthenticatedUser();
+  const { subscription, authenticated, onOpenCreateAccountDialog } = useSubscriptionAuthenticatedUser();
   const { clearCouponCode } = useContext(SubscriptionContext);
   const [seatsCount, setSeatsCount] = useState(1);
   const seats = useRef(seatsCount);
@@ -117,6 +117,11 @@ export const SubscriptionDialog = ({
 
   const choosePlan = (period: PricingPeriod) => {
     if (!selectedPlan) return;
+    // A plan is bought for an account: a signed-out user gets one first.
+    if (!authenticated) {
+      onOpenCreateAccountDialog();
+      return;
+    }
     const pricingSystem =
       selectedPlan.pricingSystems.find((price) => price.period === period) ?? selectedPlan.pricingSystems[0] ?? null;
     void buyUpdateOrCancelPlan(i18n, pricingSystem);
@@ -181,11 +186,11 @@ export const SubscriptionDialog = ({
         ) : (
           <Column noMargin>
             {userPlanCard}
-            <Line noMargin>
+            {ownedPlanId && (
               <Text noMargin>
-                <b>{ownedPlanId ? i18n._(t`Upgrade for:`) : i18n._(t`Choose this plan`)}</b>
+                <b>{i18n._(t`Upgrade for:`)}</b>
               </Text>
-            </Line>
+            )}
             <PlanChooser
               subscriptionPlansWithPricingSystems={plans}
               ownedPlanId={ownedPlanId}

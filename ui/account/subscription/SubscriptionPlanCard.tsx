@@ -38,7 +38,9 @@ export const SubscriptionPlanCard = ({
   const status =
     cancelAtPeriodEnd && !hidePrice ? (
       <Line noMargin alignItems="center">
-        <span style={{ color: theme.palette.primary }}>{i18n._(t`Cancelled`)}</span>
+        <Text noMargin style={{ color: theme.palette.primary }}>
+          {i18n._(t`Cancelled`)}
+        </Text>
         <Tooltip
           title={i18n._(
             t`Your subscription is set to be cancelled at the end of the current billing period. You will retain access to the plan benefits until then.`
@@ -48,7 +50,7 @@ export const SubscriptionPlanCard = ({
         </Tooltip>
       </Line>
     ) : subscriptionPricingSystem ? (
-      getPlanPricingText(subscriptionPricingSystem)
+      <Text noMargin>{getPlanPricingText(subscriptionPricingSystem)}</Text>
     ) : null;
   return (
     <div

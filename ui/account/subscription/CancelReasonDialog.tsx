@@ -69,85 +69,86 @@ export const CancelReasonDialog = ({ onClose, onCloseAfterSuccess }: Props) => {
     }
   };
 
-  if (isCanceled)
-    return (
-      <Dialog
-        open
-        id="cancel-reason-dialog"
-        maxWidth="sm"
-        cannotBeDismissed
-        actions={[<DialogPrimaryButton key="close" primary label={i18n._(t`Close`)} onClick={onCloseAfterSuccess} />]}
-      >
-        <Line alignItems="center">
-          <CheckCircle style={{ marginRight: 8 }} />
-          <Text size="block-title" noMargin>
-            {i18n._(t`Your subscription has been canceled`)}
-          </Text>
-        </Line>
-        <Line alignItems="center">
-          <Favorite style={{ marginRight: 8 }} />
-          <Text noMargin>{i18n._(t`Thank you for your feedback`)}</Text>
-        </Line>
-      </Dialog>
-    );
-
   return (
     <Dialog
       open
       id="cancel-reason-dialog"
       maxWidth="sm"
       cannotBeDismissed
-      onApply={() => void submit()}
-      actions={[
-        <DialogPrimaryButton
-          key="submit"
-          primary
-          label={i18n._(t`Submit and cancel`)}
-          disabled={!canSubmit || isDisabled}
-          onClick={() => void submit()}
-        />,
-      ]}
-      secondaryActions={[<FlatButton key="back" label={i18n._(t`Back`)} disabled={isDisabled} onClick={onClose} />]}
+      onApply={isCanceled ? undefined : () => void submit()}
+      actions={
+        isCanceled
+          ? [<DialogPrimaryButton key="close" primary label={i18n._(t`Close`)} onClick={onCloseAfterSuccess} />]
+          : [
+              <DialogPrimaryButton
+                key="submit"
+                primary
+                label={i18n._(t`Submit and cancel`)}
+                disabled={!canSubmit || isDisabled}
+                onClick={() => void submit()}
+              />,
+            ]
+      }
+      secondaryActions={
+        isCanceled ? [] : [<FlatButton key="back" label={i18n._(t`Back`)} disabled={isDisabled} onClick={onClose} />]
+      }
     >
-      <Line alignItems="center">
-        <Favorite style={{ marginRight: 8 }} />
-        <Text size="block-title" noMargin>
-          {i18n._(t`Before you go...`)}
-        </Text>
-      </Line>
-      <Text>
-        {i18n._(t`Your feedback is valuable to help us improve our premium services. Why are you canceling your subscription?`)}
-      </Text>
-      {cancelReasons.map(({ key, label }) => (
-        <Checkbox
-          key={key}
-          id={`cancel-reason-${key}`}
-          label={i18n._(label)}
-          checked={ticked.has(key)}
-          disabled={isBusy}
-          onCheck={(_event, checked) =>
-            setTicked((previous) => {
-              const next = new Set(previous);
-              if (checked) next.add(key);
-              else next.delete(key);
-              return next;
-            })
-          }
-        />
-      ))}
-      <TextField
-        id="cancel-reason-details"
-        fullWidth
-        multiline
-        rows={4}
-        floatingLabelText={i18n._(t`Details`)}
-        translatableHintText={t`Please tell us more`}
-        autoFocus="desktop"
-        value={details}
-        disabled={isBusy}
-        onChange={(_event, text) => setDetails(text)}
-        onBlur={() => setDetails((text) => text.trim())}
-      />
+      {isCanceled ? (
+        <>
+          <Line alignItems="center">
+            <CheckCircle style={{ marginRight: 8 }} />
+            <Text size="block-title" noMargin>
+              {i18n._(t`Your subscription has been canceled`)}
+            </Text>
+          </Line>
+          <Line alignItems="center">
+            <Favorite style={{ marginRight: 8 }} />
+            <Text noMargin>{i18n._(t`Thank you for your feedback`)}</Text>
+          </Line>
+        </>
+      ) : (
+        <>
+          <Line alignItems="center">
+            <Favorite style={{ marginRight: 8 }} />
+            <Text size="block-title" noMargin>
+              {i18n._(t`Before you go...`)}
+            </Text>
+          </Line>
+          <Text>
+            {i18n._(t`Your feedback is valuable to help us improve our premium services. Why are you canceling your subscription?`)}
+          </Text>
+          {cancelReasons.map(({ key, label }) => (
+            <Checkbox
+              key={key}
+              id={`cancel-reason-${key}`}
+              label={i18n._(label)}
+              checked={ticked.has(key)}
+              disabled={isBusy}
+              onCheck={(_event, checked) =>
+                setTicked((previous) => {
+                  const next = new Set(previous);
+                  if (checked) next.add(key);
+                  else next.delete(key);
+                  return next;
+                })
+              }
+            />
+          ))}
+          <TextField
+            id="cancel-reason-details"
+            fullWidth
+            multiline
+            rows={4}
+            floatingLabelText={i18n._(t`Details`)}
+            translatableHintText={t`Please tell us more`}
+            autoFocus="desktop"
+            value={details}
+            disabled={isBusy}
+            onChange={(_event, text) => setDetails(text)}
+            onBlur={() => setDetails((text) => text.trim())}
+          />
+        </>
+      )}
     </Dialog>
   );
 };

@@ -1,18 +1,8 @@
 import { render } from '@testing-library/react';
-import type { SubscriptionPlanPricingSystem } from '../SubscriptionContext.ts';
+import { makePricingSystem } from '@test/fixtures/account/subscriptionFixtures.ts';
 import { getPlanPricingText, getPricingSystemPriceLine } from './PlanPriceTexts.tsx';
 
-const price = (fields: Partial<SubscriptionPlanPricingSystem>): SubscriptionPlanPricingSystem => ({
-  id: 'p',
-  planId: 'tessarin_sennet',
-  amountInCents: 500,
-  currency: 'USD',
-  period: 'month',
-  periodCount: 1,
-  isPerUser: false,
-  status: 'active',
-  ...fields,
-});
+const price = makePricingSystem;
 const textOf = (node: React.ReactNode) => render(<>{node}</>).container;
 
 test.each([

@@ -1,29 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { makeSubscriptionUser } from '@test/fixtures/account/subscriptionUser.ts';
+import { makePlan, makePricingSystem, makeSubscriptionUser } from '@test/fixtures/account/subscriptionFixtures.ts';
 import { AuthenticatedUserContext, type AuthenticatedUser } from '../AuthenticatedUserContext.ts';
 import type { SubscriptionPlanPricingSystem, SubscriptionPlanWithPricingSystems } from '../SubscriptionContext.ts';
 import type { SubscriptionAuthenticatedUser } from './AccountFieldsStandIn.ts';
 import { SimplifiedSubscriptionDialog } from './SimplifiedSubscriptionDialog.tsx';
 
-const price = (period: 'month' | 'year', amountInCents: number): SubscriptionPlanPricingSystem => ({
-  id: `sennet-${period}`,
-  planId: 'tessarin_sennet',
-  amountInCents,
-  currency: 'USD',
-  period,
-  periodCount: 1,
-  isPerUser: false,
-  status: 'active',
-});
-const sennet = (pricingSystems: SubscriptionPlanPricingSystem[]): SubscriptionPlanWithPricingSystems => ({
-  id: 'tessarin_sennet',
-  nameByLocale: { en: 'Sennet' },
-  descriptionByLocale: { en: '' },
-  bulletPointsByLocale: [],
-  isLegacy: false,
-  simplifiedFeatures: { bulletPoints: [{ messageByLocale: { en: 'Get **5** projects' }, enabled: true }] },
-  pricingSystems,
-});
+const price = (period: 'month' | 'year', amountInCents: number) => makePricingSystem({ period, amountInCents });
+const sennet = (pricingSystems: SubscriptionPlanPricingSystem[]) =>
+  makePlan('tessarin_sennet', pricingSystems, {
+    nameByLocale: { en: 'Sennet' },
+    simplifiedFeatures: { bulletPoints: [{ messageByLocale: { en: 'Get **5** projects' }, enabled: true }] },
+  });
 
 const renderDialog = (plan: SubscriptionPlanWithPricingSystems, user: SubscriptionAuthenticatedUser = makeSubscriptionUser()) => {
   const onClose = vi.fn();

@@ -1,8 +1,7 @@
 // Buying, changing and cancelling through the full dialog, against the stand-in over real HTTP.
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useContext } from 'react';
-import { makeSubscriptionUser } from '@test/fixtures/account/subscriptionUser.ts';
-import { STAND_IN_START_TIMEOUT_MS, startStandInServices, type StandInServices } from '@test/services/standInServices.ts';
+import { makeSubscriptionUser, useStandInForSubscriptions } from '@test/fixtures/account/subscriptionFixtures.ts';
 import Window from '@ui/core/Window.ts';
 import { AlertProvider } from '@ui/kit/alerts/AlertProvider.tsx';
 import { AuthenticatedUserContext, type AuthenticatedUser } from '../AuthenticatedUserContext.ts';
@@ -12,21 +11,11 @@ import { SubscriptionProvider } from './SubscriptionProvider.tsx';
 
 const patiently = { timeout: 15_000 };
 
-let services: StandInServices;
-let token: string;
-beforeAll(async () => {
-  services = await startStandInServices();
-  token = (await services.signIn('u')).token;
-}, STAND_IN_START_TIMEOUT_MS);
-afterAll(() => services.stop());
-
+const standIn = useStandInForSubscriptions();
 let openExternalURL: ReturnType<typeof vi.spyOn>;
-beforeEach(async () => {
-  await services.reset();
-  vi.spyOn(console, 'info').mockImplementation(() => {});
+beforeEach(() => {
   openExternalURL = vi.spyOn(Window, 'openExternalURL').mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
 
 let context: SubscriptionState;
 const Reader = () => {
@@ -50,7 +39,7 @@ const openDialogFor = async (user: SubscriptionAuthenticatedUser, recommendedPla
 
 const checkoutQuery = () => new URL(String(openExternalURL.mock.calls[0][0])).searchParams;
 const subscriptionPosts = async () =>
-  (await services.requests()).filter((request) => request.method === 'POST' && request.path === '/usage/subscription-v2');
+  (await standIn.services.requests()).filter((request) => request.method === 'POST' && request.path === '/usage/subscription-v2');
 const dialogTitled = (title: string) => screen.getByText(title).closest('[role="dialog"]') as HTMLElement;
 
 describe('a first purchase', () => {
@@ -58,18 +47,18 @@ describe('a first purchase', () => {
     ['3 seats of the kirta plan', 'tessarin_kirta', '3', undefined, { pricingSystemId: 'kirta-seat-yearly', quantity: '3', couponCode: null }],
     ['1 seat with a coupon', 'tessarin_kirta', '1', 'WELCOME', { pricingSystemId: 'kirta-seat-yearly', quantity: null, couponCode: 'WELCOME' }],
   ])('of %s opens the pending dialog, then the checkout', async (_name, planId, seats, couponCode, expected) => {
-    await openDialogFor(makeSubscriptionUser({ planId: null, token }), planId, couponCode);
+    await openDialogFor(makeSubscriptionUser({ planId: null, token: standIn.token }), planId, couponCode);
     fireEvent.change(screen.getByLabelText('Number of seats'), { target: { value: seats } });
     fireEvent.click(screen.getByRole('button', { name: 'Choose this plan' }));
     expect(document.getElementById('subscription-pending-dialog')).not.toBeNull();
     const query = checkoutQuery();
     expect({ pricingSystemId: query.get('pricingSystemId'), quantity: query.get('quantity'), couponCode: query.get('couponCode') }).toEqual(expected);
     expect(query.get('userId')).toBe('u');
-    expect(String(openExternalURL.mock.calls[0][0]).startsWith(`${services.url}/usage/subscription-v2/action/redirect-to-checkout-v2?`)).toBe(true);
+    expect(String(openExternalURL.mock.calls[0][0]).startsWith(`${standIn.services.url}/usage/subscription-v2/action/redirect-to-checkout-v2?`)).toBe(true);
   });
 
   test('shows why a coupon does not apply, can clear it, and shows the discount of one that does', async () => {
-    await openDialogFor(makeSubscriptionUser({ planId: null, token }), 'tessarin_sennet', 'nope');
+    await openDialogFor(makeSubscriptionUser({ planId: null, token: standIn.token }), 'tessarin_sennet', 'nope');
     expect(await screen.findByText('- This coupon does not exist.', {}, patiently)).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Clear' }));
     await vi.waitFor(() => expect(screen.queryByText('NOPE')).toBeNull());
@@ -80,7 +69,7 @@ describe('a first purchase', () => {
 });
 
 describe('a change of plan', () => {
-  const user = () => makeSubscriptionUser({ planId: 'tessarin_sennet', token });
+  const user = () => makeSubscriptionUser({ planId: 'tessarin_sennet', token: standIn.token });
 
   test('ends the current plan, refreshes, then opens the checkout once confirmed', async () => {
     const changing = user();
@@ -109,7 +98,7 @@ describe('a change of plan', () => {
 
   test('that fails says so and opens nothing', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    await services.script({ method: 'POST', path: '/usage/subscription-v2', status: 500, body: {} });
+    await standIn.services.script({ method: 'POST', path: '/usage/subscription-v2', status: 500, body: {} });
     await openDialogFor(user(), 'tessarin_quenda');
     fireEvent.click(screen.getByRole('button', { name: 'Choose this plan' }));
     fireEvent.click(within(dialogTitled('Update your subscription')).getByRole('button', { name: 'Cancel and change my subscription' }));
@@ -125,7 +114,7 @@ describe('a cancellation', () => {
   const startCancelling = async () => {
     const cancelling = makeSubscriptionUser({
       planId: 'tessarin_sennet',
-      token,
+      token: standIn.token,
       subscription: { userId: 'u', planId: 'tessarin_sennet', pricingSystemId: 'sennet-yearly' },
     });
     await openDialogFor(cancelling, 'tessarin_quenda');
@@ -169,7 +158,7 @@ describe('a cancellation', () => {
 
   test('that fails says so and keeps the form', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    await services.script({ method: 'POST', path: '/usage/subscription-v2', status: 500, body: {} });
+    await standIn.services.script({ method: 'POST', path: '/usage/subscription-v2', status: 500, body: {} });
     const cancelling = await startCancelling();
     fireEvent.click(screen.getByLabelText("It's missing a feature (please specify)"));
     fireEvent.change(screen.getByLabelText('Details'), { target: { value: 'Tiles' } });

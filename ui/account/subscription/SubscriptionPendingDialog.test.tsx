@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { makeSubscriptionUser } from '@test/fixtures/account/subscriptionUser.ts';
+import { makeSubscriptionUser } from '@test/fixtures/account/subscriptionFixtures.ts';
 import type { SubscriptionAuthenticatedUser } from './AccountFieldsStandIn.ts';
 import { SubscriptionPendingDialog } from './SubscriptionPendingDialog.tsx';
 

@@ -1,28 +1,16 @@
 import { render, screen } from '@testing-library/react';
-import type { SubscriptionPlanPricingSystem, SubscriptionPlanWithPricingSystems } from '../SubscriptionContext.ts';
+import { makePlan, makePricingSystem } from '@test/fixtures/account/subscriptionFixtures.ts';
 import { PlansComparisonTable } from './PlansComparisonTable.tsx';
 import { SubscriptionPlanCard } from './SubscriptionPlanCard.tsx';
 
-const yearly: SubscriptionPlanPricingSystem = {
-  id: 'y',
-  planId: 'tessarin_sennet',
-  amountInCents: 9900,
-  currency: 'EUR',
-  period: 'year',
-  periodCount: 1,
-  isPerUser: false,
-  status: 'active',
-};
-const plan: SubscriptionPlanWithPricingSystems = {
-  id: 'tessarin_sennet',
+const yearly = makePricingSystem({ amountInCents: 9900, currency: 'EUR', period: 'year' });
+const plan = makePlan('tessarin_sennet', [yearly], {
   nameByLocale: { en: 'Sennet' },
   descriptionByLocale: { en: 'For makers.' },
   bulletPointsByLocale: [{ en: 'Store exports' }],
-  isLegacy: false,
   fullFeatures: [{ featureName: 'exports', displayInSummary: true, enabled: true }],
   featureNamesByLocale: { exports: { en: 'Exports' } },
-  pricingSystems: [yearly],
-};
+});
 
 test.each([
   ['cancelled', { cancelAtPeriodEnd: true, subscriptionPricingSystem: yearly }, 'Cancelled'],

@@ -1,6 +1,7 @@
 import { sourceLanguageI18n } from '@ui/core/contracts/I18n.ts';
 import type { Subscription } from '@ui/services/UsageApiClient.ts';
-import type { SubscriptionPlanPricingSystem, SubscriptionPlanWithPricingSystems } from '../SubscriptionContext.ts';
+import { makePlan, makePricingSystem } from '@test/fixtures/account/subscriptionFixtures.ts';
+import type { SubscriptionPlanPricingSystem } from '../SubscriptionContext.ts';
 import {
   comparePlans,
   formatMonthlyPriceOfYearly,
@@ -13,30 +14,9 @@ import {
   splitBoldMarkup,
 } from './SubscriptionPlanRules.ts';
 
-const price = (
-  period: SubscriptionPlanPricingSystem['period'],
-  amountInCents: number,
-  extra: Partial<SubscriptionPlanPricingSystem> = {}
-): SubscriptionPlanPricingSystem => ({
-  id: `${period}-${amountInCents}`,
-  planId: 'tessarin_sennet',
-  amountInCents,
-  currency: 'USD',
-  period,
-  periodCount: 1,
-  isPerUser: false,
-  status: 'active',
-  ...extra,
-});
-
-const plan = (id: string, pricingSystems: SubscriptionPlanPricingSystem[] = []): SubscriptionPlanWithPricingSystems => ({
-  id,
-  nameByLocale: { en: id },
-  descriptionByLocale: { en: '' },
-  bulletPointsByLocale: [],
-  isLegacy: false,
-  pricingSystems,
-});
+const price = (period: SubscriptionPlanPricingSystem['period'], amountInCents: number) =>
+  makePricingSystem({ period, amountInCents });
+const plan = makePlan;
 
 describe('plan order and names', () => {
   it.each([

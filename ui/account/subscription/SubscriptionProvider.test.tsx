@@ -1,8 +1,7 @@
 // The provider against the web services stand-in over real HTTP.
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useContext, type ReactNode } from 'react';
-import { makeSubscriptionUser } from '@test/fixtures/account/subscriptionUser.ts';
-import { STAND_IN_START_TIMEOUT_MS, startStandInServices, type StandInServices } from '@test/services/standInServices.ts';
+import { makeSubscriptionUser, useStandInForSubscriptions } from '@test/fixtures/account/subscriptionFixtures.ts';
 import { AlertProvider } from '@ui/kit/alerts/AlertProvider.tsx';
 import { AuthenticatedUserContext, signedOutUser, type AuthenticatedUser } from '../AuthenticatedUserContext.ts';
 import { SubscriptionContext, type SubscriptionState } from '../SubscriptionContext.ts';
@@ -12,18 +11,7 @@ import { SubscriptionProvider } from './SubscriptionProvider.tsx';
 
 const patiently = { timeout: 15_000 };
 
-let services: StandInServices;
-let token: string;
-beforeAll(async () => {
-  services = await startStandInServices();
-  token = (await services.signIn('u')).token;
-}, STAND_IN_START_TIMEOUT_MS);
-afterAll(() => services.stop());
-beforeEach(async () => {
-  await services.reset();
-  vi.spyOn(console, 'info').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+const standIn = useStandInForSubscriptions();
 
 let context: SubscriptionState;
 const Reader = () => {
@@ -42,7 +30,7 @@ const tree = (user: SubscriptionAuthenticatedUser | AuthenticatedUser, children?
   </AlertProvider>
 );
 const signedIn = (planId: string | null, fields: Partial<SubscriptionAuthenticatedUser> = {}) =>
-  makeSubscriptionUser({ planId, token, ...fields });
+  makeSubscriptionUser({ planId, token: standIn.token, ...fields });
 const plansOf = () => context.getSubscriptionPlansWithPricingSystems();
 
 describe('catalogue', () => {
@@ -57,7 +45,7 @@ describe('catalogue', () => {
       'sennet-yearly',
     ]);
     expect(context.getUserSubscriptionPlanEvenIfLegacy()).toMatchObject({ id: 'tessarin_pellow', pricingSystems: [{ id: 'pellow-yearly' }] });
-    const requests = await services.requests();
+    const requests = await standIn.services.requests();
     expect(requests.map((request) => `${request.path}${request.query}`).sort()).toEqual([
       '/usage/subscription-plan-pricing-system?includeLegacy=true&userId=u',
       '/usage/subscription-plan?includeLegacy=true&userId=u',
@@ -65,7 +53,7 @@ describe('catalogue', () => {
   });
 
   test('a paid plan without prices is in neither list', async () => {
-    await services.script({
+    await standIn.services.script({
       method: 'GET',
       path: '/usage/subscription-plan-pricing-system',
       status: 200,
@@ -79,16 +67,16 @@ describe('catalogue', () => {
 
   test("an answer for the previous user after a sign-out is dropped; the signed-out fetch is anonymous", async () => {
     const stale = [{ id: 'free' }, { id: 'tessarin_sennet', nameByLocale: { en: 'Stale' } }];
-    await services.script({ method: 'GET', path: '/usage/subscription-plan', status: 200, body: stale, delayMs: 1500, times: 1 });
+    await standIn.services.script({ method: 'GET', path: '/usage/subscription-plan', status: 200, body: stale, delayMs: 1500, times: 1 });
     const { rerender } = render(tree(signedIn(null)));
-    await vi.waitFor(async () => expect((await services.requests()).length).toBeGreaterThan(0), patiently);
+    await vi.waitFor(async () => expect((await standIn.services.requests()).length).toBeGreaterThan(0), patiently);
     rerender(tree(signedOutUser));
     await vi.waitFor(() => expect(plansOf()?.map((plan) => plan.id)).toContain('tessarin_sennet'), patiently);
     // The previous user's delayed answer has come by now, and was not taken.
-    await vi.waitFor(async () => expect((await services.requests()).every((request) => request.finishedAt !== null)).toBe(true), patiently);
+    await vi.waitFor(async () => expect((await standIn.services.requests()).every((request) => request.finishedAt !== null)).toBe(true), patiently);
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(plansOf()!.find((plan) => plan.id === 'tessarin_sennet')!.nameByLocale).toEqual({ en: 'Sennet' });
-    const requests = await services.requests();
+    const requests = await standIn.services.requests();
     expect(requests.filter((request) => request.query.includes('userId=u'))).toHaveLength(2);
     const anonymous = requests.filter((request) => !request.query.includes('userId'));
     expect(anonymous.map((request) => request.authorization)).toEqual([null, null]);
@@ -96,7 +84,7 @@ describe('catalogue', () => {
 
   test('a failed fetch shows nothing and the next read fetches again', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    await services.script({ method: 'GET', path: '/usage/subscription-plan', status: 500, times: 1 });
+    await standIn.services.script({ method: 'GET', path: '/usage/subscription-plan', status: 500, times: 1 });
     const { rerender } = render(tree(signedIn(null)));
     await vi.waitFor(() => expect(console.error).toHaveBeenCalled(), patiently);
     rerender(tree(signedIn(null)));

@@ -15,7 +15,7 @@ import { PlanChooser } from './PlanChooser.tsx';
 import { PlanDetailsPanel } from './PlanDetailsPanel.tsx';
 import type { PricingSystemDiscount } from './PlanPriceTexts.tsx';
 import { SubscriptionPlanCard } from './SubscriptionPlanCard.tsx';
-import type { PricingPeriod } from './SubscriptionPlanPricingSummary.tsx';
+import { getShownPrices, type PricingPeriod } from './SubscriptionPlanPricingSummary.tsx';
 import { useBuyUpdateOrCancelPlan } from './useBuyUpdateOrCancelPlan.ts';
 
 type Props = {
@@ -122,9 +122,7 @@ export const SubscriptionDialog = ({
       onOpenCreateAccountDialog();
       return;
     }
-    const pricingSystem =
-      selectedPlan.pricingSystems.find((price) => price.period === period) ?? selectedPlan.pricingSystems[0] ?? null;
-    void buyUpdateOrCancelPlan(i18n, pricingSystem);
+    void buyUpdateOrCancelPlan(i18n, getShownPrices(selectedPlan, period).prices[0] ?? null);
   };
 
   const userPlan = ownedPlanId ? userSubscriptionPlanEvenIfLegacy : null;

@@ -7,12 +7,24 @@ import { TextField } from '@ui/kit/fields/TextField.tsx';
 import { Column, Line } from '@ui/kit/layout/Grid.tsx';
 import { useTessarinTheme } from '@ui/kit/theme/ThemeContext.ts';
 import { Text } from '@ui/kit/text/Text.tsx';
-import type { SubscriptionPlanWithPricingSystems } from '../SubscriptionContext.ts';
+import type { SubscriptionPlanPricingSystem, SubscriptionPlanWithPricingSystems } from '../SubscriptionContext.ts';
 import { getPricingSystemPriceLine, type PricingSystemDiscount } from './PlanPriceTexts.tsx';
 
 export type PricingPeriod = 'month' | 'year';
 
 export const MAX_SEATS_COUNT = 500;
+
+/** The prices of the chosen period, else of the other one, else all of them (a weekly price, say). */
+export const getShownPrices = (
+  plan: SubscriptionPlanWithPricingSystems,
+  period: PricingPeriod
+): { shownPeriod: SubscriptionPlanPricingSystem['period']; prices: SubscriptionPlanPricingSystem[] } => {
+  for (const candidate of [period, period === 'year' ? 'month' : 'year'] as const) {
+    const prices = plan.pricingSystems.filter((price) => price.period === candidate);
+    if (prices.length) return { shownPeriod: candidate, prices };
+  }
+  return { shownPeriod: plan.pricingSystems[0]?.period ?? period, prices: plan.pricingSystems };
+};
 
 type Props = {
   subscriptionPlanWithPricingSystems: SubscriptionPlanWithPricingSystems;
@@ -39,15 +51,16 @@ export const SubscriptionPlanPricingSummary = ({
 }: Props) => {
   const i18n = useI18n();
   const theme = useTessarinTheme();
+  const { shownPeriod, prices } = getShownPrices(plan, period);
   const hasPeriod = (wanted: PricingPeriod) => plan.pricingSystems.some((price) => price.period === wanted);
-  const shownPeriod = hasPeriod(period) ? period : period === 'year' ? 'month' : 'year';
-  const prices = plan.pricingSystems.filter((price) => price.period === shownPeriod);
   const shownPrices =
     onlyShowDiscountedPrice && prices.some((price) => pricingSystemDiscounts?.[price.id])
       ? prices.filter((price) => pricingSystemDiscounts?.[price.id])
       : prices;
-  const periodLabel = shownPeriod === 'year' ? i18n._(t`Yearly`) : i18n._(t`Monthly`);
+  const periodLabel =
+    shownPeriod === 'year' ? i18n._(t`Yearly`) : shownPeriod === 'month' ? i18n._(t`Monthly`) : i18n._(t`Weekly`);
   const otherPeriod: PricingPeriod = shownPeriod === 'year' ? 'month' : 'year';
+  // Switching is offered between a yearly and a monthly price only.
   return (
     <Column noMargin>
       {shownPrices.map((price) => (

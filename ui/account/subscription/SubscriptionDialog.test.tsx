@@ -7,6 +7,7 @@ import { AlertProvider } from '@ui/kit/alerts/AlertProvider.tsx';
 import { AuthenticatedUserContext, type AuthenticatedUser } from '../AuthenticatedUserContext.ts';
 import { SubscriptionContext, type SubscriptionState } from '../SubscriptionContext.ts';
 import type { SubscriptionAuthenticatedUser } from './AccountFieldsStandIn.ts';
+import { setSubscriptionAnalyticsRecorder, type SubscriptionAnalyticsEvent } from './SubscriptionAnalyticsStandIn.ts';
 import { SubscriptionProvider } from './SubscriptionProvider.tsx';
 
 const patiently = { timeout: 15_000 };
@@ -72,6 +73,9 @@ describe('a change of plan', () => {
   const user = () => makeSubscriptionUser({ planId: 'tessarin_sennet', token: standIn.token });
 
   test('ends the current plan, refreshes, then opens the checkout once confirmed', async () => {
+    const events: SubscriptionAnalyticsEvent[] = [];
+    setSubscriptionAnalyticsRecorder((event) => events.push(event));
+    onTestFinished(() => setSubscriptionAnalyticsRecorder(null));
     const changing = user();
     await openDialogFor(changing, 'tessarin_quenda');
     fireEvent.click(screen.getByRole('button', { name: 'Choose this plan' }));
@@ -85,6 +89,10 @@ describe('a change of plan', () => {
     const [post] = await subscriptionPosts();
     expect(JSON.parse(post.body!)).toEqual({ planId: null, cancelImmediately: true, cancelReasons: { 'changing-subscription': true } });
     expect(document.getElementById('subscription-pending-dialog')).not.toBeNull();
+    expect(events.slice(1)).toEqual([
+      { name: 'choose-plan-clicked', planId: 'tessarin_quenda', pricingSystemId: 'quenda-yearly', dialogVariant: 'default' },
+      { name: 'subscription-change-started', planId: 'tessarin_quenda', pricingSystemId: 'quenda-yearly' },
+    ]);
   });
 
   test('declined, changes nothing', async () => {

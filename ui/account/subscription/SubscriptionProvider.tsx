@@ -20,7 +20,7 @@ import {
 } from '../SubscriptionContext.ts';
 import { useAccountFieldsStandIn } from './AccountFieldsStandIn.ts';
 import { pickSubscriptionDialogVariant } from './pickSubscriptionDialogVariant.ts';
-import { recordSubscriptionAnalyticsEvent } from './SubscriptionAnalyticsStandIn.ts';
+import { sendSubscriptionDialogShown } from './SubscriptionAnalyticsStandIn.ts';
 import { SimplifiedSubscriptionDialog } from './SimplifiedSubscriptionDialog.tsx';
 import { SubscriptionDialog } from './SubscriptionDialog.tsx';
 import { SubscriptionPendingDialog } from './SubscriptionPendingDialog.tsx';
@@ -101,7 +101,7 @@ export const SubscriptionProvider = ({ children }: { children: ReactNode }) => {
   useEffect(() => {
     if (!openDialog) return;
     const { reason, placementId, recommendedPlanId, dialogVariant, featuredPlanId } = openDialog;
-    recordSubscriptionAnalyticsEvent({ name: 'subscription-dialog-shown', reason, placementId, recommendedPlanId, dialogVariant, featuredPlanId });
+    sendSubscriptionDialogShown({ reason, placementId, recommendedPlanId, dialogVariant, featuredPlanId });
   }, [openDialog]);
 
   const closeDialog = useCallback(() => {

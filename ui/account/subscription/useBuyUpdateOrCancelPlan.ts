@@ -7,7 +7,7 @@ import { useAlertDialog } from '@ui/kit/alerts/useAlertDialog.ts';
 import { changeUserSubscription, getSubscriptionCheckoutUrl } from '@ui/services/UsageApiClient.ts';
 import type { SubscriptionDialogVariant, SubscriptionPlanPricingSystem } from '../SubscriptionContext.ts';
 import { useSubscriptionAuthenticatedUser } from './AccountFieldsStandIn.ts';
-import { recordSubscriptionAnalyticsEvent } from './SubscriptionAnalyticsStandIn.ts';
+import { sendChoosePlanClicked, sendSubscriptionChangeStarted } from './SubscriptionAnalyticsStandIn.ts';
 
 type Options = {
   onOpenPendingDialog: (open: boolean) => void;
@@ -25,8 +25,7 @@ export const useBuyUpdateOrCancelPlan = ({ onOpenPendingDialog, couponCode, getK
   const buyUpdateOrCancelPlan = useCallback(
     async (_i18n: I18n, pricingSystem: SubscriptionPlanPricingSystem | null) => {
       if (!profile || !subscription) return;
-      recordSubscriptionAnalyticsEvent({
-        name: 'choose-plan-clicked',
+      sendChoosePlanClicked({
         planId: pricingSystem?.planId ?? null,
         pricingSystemId: pricingSystem?.id ?? null,
         dialogVariant,
@@ -71,8 +70,7 @@ export const useBuyUpdateOrCancelPlan = ({ onOpenPendingDialog, couponCode, getK
       });
       if (!confirmed) return;
       setIsChangingSubscription(true);
-      recordSubscriptionAnalyticsEvent({
-        name: 'subscription-change-started',
+      sendSubscriptionChangeStarted({
         planId: pricingSystem.planId,
         pricingSystemId: pricingSystem.id,
       });

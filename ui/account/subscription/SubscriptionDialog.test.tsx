@@ -69,6 +69,11 @@ describe('a first purchase', () => {
   });
 });
 
+test('nothing can be chosen until the signed-in user\'s subscription is known', async () => {
+  await openDialogFor(makeSubscriptionUser({ subscription: null, token: standIn.token }), 'tessarin_sennet');
+  expect(screen.getByRole('button', { name: 'Choose this plan' })).toHaveProperty('disabled', true);
+});
+
 describe('a change of plan', () => {
   const user = () => makeSubscriptionUser({ planId: 'tessarin_sennet', token: standIn.token });
 

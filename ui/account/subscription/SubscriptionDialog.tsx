@@ -113,6 +113,8 @@ export const SubscriptionDialog = ({
     plans?.[0] ??
     null;
   const isFromAppStore = isSubscriptionFromAppStore(subscription);
+  // Nothing can be bought for a signed-in user until their subscription record is known.
+  const isBusy = isChangingSubscription || (authenticated && !subscription);
   const cancelAtPeriodEnd = subscription?.cancelAtPeriodEnd === true;
 
   const choosePlan = (period: PricingPeriod) => {
@@ -195,13 +197,13 @@ export const SubscriptionDialog = ({
               selectedPlanId={selectedPlan?.id ?? null}
               recommendedPlanId={recommendedPlanId}
               onClick={setChosenPlanId}
-              disabled={isChangingSubscription}
+              disabled={isBusy}
             />
             {selectedPlan && (
               <PlanDetailsPanel
                 key={selectedPlan.id}
                 subscriptionPlanWithPricingSystems={selectedPlan}
-                disabled={isChangingSubscription || selectedPlan.id === ownedPlanId}
+                disabled={isBusy || selectedPlan.id === ownedPlanId}
                 onClickChoosePlan={choosePlan}
                 seatsCount={seatsCount}
                 setSeatsCount={setSeatsCount}

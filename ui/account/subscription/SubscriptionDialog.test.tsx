@@ -11,6 +11,8 @@ import { setSubscriptionAnalyticsRecorder, type SubscriptionAnalyticsEvent } fro
 import { SubscriptionProvider } from './SubscriptionProvider.tsx';
 
 const patiently = { timeout: 15_000 };
+// Each test drives several dialogs over real HTTP: a loaded machine needs more than the usual time.
+const severalSteps = { timeout: 90_000 };
 
 const standIn = useStandInForSubscriptions();
 let openExternalURL: ReturnType<typeof vi.spyOn>;
@@ -43,7 +45,7 @@ const subscriptionPosts = async () =>
   (await standIn.services.requests()).filter((request) => request.method === 'POST' && request.path === '/usage/subscription-v2');
 const dialogTitled = (title: string) => screen.getByText(title).closest('[role="dialog"]') as HTMLElement;
 
-describe('a first purchase', () => {
+describe('a first purchase', severalSteps, () => {
   test.each([
     ['3 seats of the kirta plan', 'tessarin_kirta', '3', undefined, { pricingSystemId: 'kirta-seat-yearly', quantity: '3', couponCode: null }],
     ['1 seat with a coupon', 'tessarin_kirta', '1', 'WELCOME', { pricingSystemId: 'kirta-seat-yearly', quantity: null, couponCode: 'WELCOME' }],
@@ -62,7 +64,7 @@ describe('a first purchase', () => {
     await openDialogFor(makeSubscriptionUser({ planId: null, token: standIn.token }), 'tessarin_sennet', 'nope');
     expect(await screen.findByText('- This coupon does not exist.', {}, patiently)).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Clear' }));
-    await vi.waitFor(() => expect(screen.queryByText('NOPE')).toBeNull());
+    await vi.waitFor(() => expect(screen.queryByText('NOPE')).toBeNull(), patiently);
     act(() => context.openSubscriptionDialog({ analyticsMetadata: { reason: 'Test', recommendedPlanId: 'tessarin_sennet' }, couponCode: 'WELCOME' }));
     expect(await screen.findByText('20% off', {}, patiently)).toBeTruthy();
     expect(screen.getByText('WELCOME')).toBeTruthy();
@@ -74,7 +76,7 @@ test('nothing can be chosen until the signed-in user\'s subscription is known', 
   expect(screen.getByRole('button', { name: 'Choose this plan' })).toHaveProperty('disabled', true);
 });
 
-describe('a change of plan', () => {
+describe('a change of plan', severalSteps, () => {
   const user = () => makeSubscriptionUser({ planId: 'tessarin_sennet', token: standIn.token });
 
   test('ends the current plan, refreshes, then opens the checkout once confirmed', async () => {
@@ -104,7 +106,7 @@ describe('a change of plan', () => {
     await openDialogFor(user(), 'tessarin_quenda');
     fireEvent.click(screen.getByRole('button', { name: 'Choose this plan' }));
     fireEvent.click(within(dialogTitled('Update your subscription')).getByRole('button', { name: 'Cancel' }));
-    await vi.waitFor(() => expect(screen.queryByText('Update your subscription')).toBeNull());
+    await vi.waitFor(() => expect(screen.queryByText('Update your subscription')).toBeNull(), patiently);
     expect(await subscriptionPosts()).toEqual([]);
     expect(openExternalURL).not.toHaveBeenCalled();
   });
@@ -123,7 +125,7 @@ describe('a change of plan', () => {
   });
 });
 
-describe('a cancellation', () => {
+describe('a cancellation', severalSteps, () => {
   const startCancelling = async () => {
     const cancelling = makeSubscriptionUser({
       planId: 'tessarin_sennet',
@@ -134,7 +136,7 @@ describe('a cancellation', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Cancel subscription' }, patiently));
     const confirmation = dialogTitled('Cancel your subscription?');
     fireEvent.click(within(confirmation).getByRole('button', { name: 'Cancel subscription' }));
-    await screen.findByText('Before you go...');
+    await screen.findByText('Before you go...', {}, patiently);
     return cancelling;
   };
   const submit = () => screen.getByRole('button', { name: 'Submit and cancel' });
@@ -166,7 +168,7 @@ describe('a cancellation', () => {
     );
     expect(cancelling.onRefreshSubscription).toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
-    await vi.waitFor(() => expect(document.getElementById('subscription-dialog')).toBeNull());
+    await vi.waitFor(() => expect(document.getElementById('subscription-dialog')).toBeNull(), patiently);
   });
 
   test('that fails says so and keeps the form', async () => {

@@ -147,6 +147,6 @@ describe('opening a dialog', () => {
     render(tree(signedIn(null, { limits: simplifiedSennet })));
     await open();
     fireEvent.click(await screen.findByText('Not for now ›', {}, patiently));
-    await vi.waitFor(() => expect(document.getElementById('simplified-subscription-dialog')).toBeNull());
+    await vi.waitFor(() => expect(document.getElementById('simplified-subscription-dialog')).toBeNull(), patiently);
   });
 });

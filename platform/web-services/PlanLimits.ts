@@ -1,9 +1,17 @@
 // What each plan grants: the limits the Usage API shows and the other APIs enforce.
 import type { Row, SubscriptionRecord, WebServicesData } from './WebServicesStore.ts';
 
-const paidPlanIds = new Set(['tessarin_sennet', 'tessarin_tovan', 'tessarin_marlo', 'tessarin_pellow']);
+const paidPlanIds = new Set([
+  'tessarin_pellow',
+  'tessarin_marlo',
+  'tessarin_sennet',
+  'tessarin_tovan',
+  'tessarin_kirta',
+  'tessarin_quenda',
+  'tessarin_ulmar',
+]);
 /** The plan with the most of everything: its limits cannot be raised by upgrading. */
-const topPlanId = 'tessarin_marlo';
+const topPlanId = 'tessarin_ulmar';
 
 const isPaid = (planId: string | null | undefined): boolean => !!planId && paidPlanIds.has(planId);
 
@@ -12,7 +20,8 @@ export const cloudProjectsLimitOf = (planId: string | null | undefined) => ({
   canMaximumCountBeIncreased: planId !== topPlanId,
 });
 
-export const limitsOf = (subscription: SubscriptionRecord): Row => {
+/** The display configuration of the subscription dialogs is the same for every user here. */
+export const limitsOf = (subscription: SubscriptionRecord, subscriptionDialogDisplayConfig?: Row | null): Row => {
   const paid = isPaid(subscription.planId);
   return {
     capabilities: {
@@ -22,6 +31,7 @@ export const limitsOf = (subscription: SubscriptionRecord): Row => {
       cloudProjects: cloudProjectsLimitOf(subscription.planId),
     },
     quotas: {},
+    ...(subscriptionDialogDisplayConfig ? { subscriptionDialogDisplayConfig } : {}),
   };
 };
 

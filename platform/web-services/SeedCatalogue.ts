@@ -1,5 +1,5 @@
-// The catalogues a fresh stand-in answers with: a few plans, prices and shop listings, enough for
-// every screen to have something real to show.
+// The catalogues a fresh stand-in answers with: every plan with its prices (a legacy plan, an inactive
+// price and a per-seat one among them) and a few shop listings, enough for every screen to show something real.
 import type { Row } from './WebServicesStore.ts';
 
 export type Catalogue = {
@@ -15,24 +15,52 @@ export type Catalogue = {
   productLicenses: Row[];
   gameCategories: Row[];
   marketingPlans: Row[];
+  /** Which subscription dialog each placement opens; none until a test sets one. */
+  subscriptionDialogDisplayConfig?: Row | null;
 };
 
-const plan = (id: string, name: string, isLegacy = false): Row => ({
+type PlanTexts = { name: string; description: string; bulletPoints: string[] };
+
+const en = (text: string) => ({ en: text });
+
+const plan = (id: string, { name, description, bulletPoints }: PlanTexts, isLegacy = false): Row => ({
   id,
   name,
   isLegacy,
-  fullFeatures: [{ featureName: 'cloudProjects', displayInSummary: true, enabled: true }],
-  featureNamesByLocale: { cloudProjects: { en: 'Cloud projects', fr: 'Projets en ligne' } },
+  nameByLocale: en(name),
+  descriptionByLocale: en(description),
+  // The plan card shows plain bullets; the short presentation marks its figures in bold.
+  bulletPointsByLocale: bulletPoints.map((text) => en(text.replaceAll('**', ''))),
+  simplifiedFeatures: {
+    titleByLocale: en(name),
+    taglineByLocale: en(description),
+    bulletPoints: bulletPoints.map((text, index) => ({ messageByLocale: en(text), enabled: id !== 'free' || index === 0 })),
+  },
+  fullFeatures: [
+    { featureName: 'cloudProjects', displayInSummary: true, enabled: true },
+    { featureName: 'exports', displayInSummary: true, enabled: id !== 'free', unlimited: id === 'tessarin_ulmar' },
+  ],
+  featureNamesByLocale: {
+    cloudProjects: { en: 'Cloud projects', fr: 'Projets en ligne' },
+    exports: { en: 'Exports to stores', fr: 'Exports vers les boutiques' },
+  },
 });
 
-const price = (id: string, planId: string, amountInCents: number, period: string): Row => ({
-  id,
-  planId,
-  amountInCents,
-  currency: 'EUR',
-  period,
-  isLegacy: false,
-});
+type PriceOptions = { isPerUser?: boolean; status?: string; isLegacy?: boolean; periodCount?: number };
+
+const price = (
+  id: string,
+  planId: string,
+  amountInCents: number,
+  period: string,
+  { isPerUser = false, status = 'active', isLegacy = false, periodCount = 1 }: PriceOptions = {}
+): Row => ({ id, planId, amountInCents, currency: 'USD', period, periodCount, isPerUser, status, isLegacy });
+
+/** A monthly and a yearly price, the yearly one two months cheaper. */
+const monthlyAndYearly = (name: string, planId: string, monthlyInCents: number, options: PriceOptions = {}): Row[] => [
+  price(`${name}-monthly`, planId, monthlyInCents, 'month', options),
+  price(`${name}-yearly`, planId, monthlyInCents * 10, 'year', options),
+];
 
 const listing = (id: string, productType: string, name: string, creditsPrice: number): Row => ({
   id,
@@ -50,16 +78,24 @@ const listing = (id: string, productType: string, name: string, creditsPrice: nu
 
 export const makeSeedCatalogue = (): Catalogue => ({
   subscriptionPlans: [
-    plan('free', 'Free'),
-    plan('tessarin_sennet', 'Sennet'),
-    plan('tessarin_tovan', 'Tovan'),
-    plan('tessarin_marlo', 'Marlo'),
-    plan('tessarin_pellow', 'Pellow', true),
+    plan('free', { name: 'Free', description: 'To discover and make your first games.', bulletPoints: ['**10** cloud projects', 'Web exports'] }),
+    plan('tessarin_pellow', { name: 'Pellow', description: 'The first paid plan, no longer offered.', bulletPoints: ['**50** cloud projects'] }, true),
+    plan('tessarin_marlo', { name: 'Marlo', description: 'For hobbyists who publish.', bulletPoints: ['**50** cloud projects', 'Store exports'] }),
+    plan('tessarin_sennet', { name: 'Sennet', description: 'For makers who ship games.', bulletPoints: ['**100** cloud projects', 'Store exports', 'Version history'] }),
+    plan('tessarin_tovan', { name: 'Sennet Plus', description: 'Sennet with more online services.', bulletPoints: ['**100** cloud projects', 'More builds'] }),
+    plan('tessarin_kirta', { name: 'Kirta', description: 'For schools: one seat per student.', bulletPoints: ['A seat per student', 'Classroom tools'] }),
+    plan('tessarin_quenda', { name: 'Tovan', description: 'For studios.', bulletPoints: ['**200** cloud projects', 'Priority builds'] }),
+    plan('tessarin_ulmar', { name: 'Tovan Max', description: 'Everything, without limits.', bulletPoints: ['Unlimited exports', 'Priority support'] }),
   ],
   pricingSystems: [
-    price('sennet-monthly', 'tessarin_sennet', 499, 'month'),
-    price('tovan-monthly', 'tessarin_tovan', 999, 'month'),
-    price('marlo-yearly', 'tessarin_marlo', 9999, 'year'),
+    price('pellow-yearly', 'tessarin_pellow', 2999, 'year', { isLegacy: true }),
+    ...monthlyAndYearly('marlo', 'tessarin_marlo', 499),
+    ...monthlyAndYearly('sennet', 'tessarin_sennet', 999),
+    price('sennet-monthly-2025', 'tessarin_sennet', 899, 'month', { status: 'inactive' }),
+    ...monthlyAndYearly('tovan', 'tessarin_tovan', 1499),
+    ...monthlyAndYearly('kirta-seat', 'tessarin_kirta', 299, { isPerUser: true }),
+    ...monthlyAndYearly('quenda', 'tessarin_quenda', 2999),
+    ...monthlyAndYearly('ulmar', 'tessarin_ulmar', 4999),
   ],
   coupons: [{ couponCode: 'WELCOME', percentOff: 20 }],
   assetPacks: [listing('asset-pack-forest', 'ASSET_PACK', 'Forest tiles', 300)],

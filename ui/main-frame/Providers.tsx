@@ -15,7 +15,7 @@ import type { Authentication } from '@ui/account/Authentication.ts';
 import { AuthenticatedUserProvider } from '@ui/account/AuthenticatedUserProvider.tsx';
 import { PublicProfileProvider } from '@ui/account/profile/PublicProfileProvider.tsx';
 import { ProfileFieldsStandInProvider } from '@ui/account/profile/stand-ins/ProfileFieldsStandInProvider.tsx';
-import { SubscriptionProvider } from '@ui/account/SubscriptionProvider.tsx';
+import { SubscriptionProvider } from '@ui/account/subscription/SubscriptionProvider.tsx';
 import { EventsFunctionsExtensionsProvider } from '@ui/events-functions/EventsFunctionsExtensionsProvider.tsx';
 import type {
   EventsFunctionsExtensionOpener,

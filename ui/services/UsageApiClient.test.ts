@@ -54,7 +54,13 @@ describe('catalogues', () => {
       userId: 'u',
       getAuthorizationHeader: user.getAuthorizationHeader,
     });
-    expect(prices.map((price) => price.id)).toEqual(['sennet-monthly', 'tovan-monthly']);
+    expect(prices.map((price) => price.id)).toEqual([
+      'sennet-monthly',
+      'sennet-yearly',
+      'sennet-monthly-2025',
+      'tovan-monthly',
+      'tovan-yearly',
+    ]);
     const [request] = await services.requests();
     expect(request.query).toBe('?includeLegacy=true&subscriptionPlanIds=tessarin_sennet,tessarin_tovan&userId=u');
     expect(request.authorization).toBe(`Bearer ${user.token}`);
@@ -113,11 +119,11 @@ describe("the user's account", () => {
 
 describe('checkout address', () => {
   test.each([
-    [{ quantity: 1, couponCode: '' }, 'pricingSystemId=sennet-monthly&userId=u&customerEmail=u%40example.test'],
-    [{ quantity: 3, couponCode: 'WELCOME' }, 'pricingSystemId=sennet-monthly&userId=u&customerEmail=u%40example.test&quantity=3&couponCode=WELCOME'],
-    [{}, 'pricingSystemId=sennet-monthly&userId=u&customerEmail=u%40example.test'],
+    [{ quantity: 1, couponCode: '' }, 'pricingSystemId=kirta-seat-yearly&userId=u&customerEmail=u%40example.test'],
+    [{ quantity: 3, couponCode: 'WELCOME' }, 'pricingSystemId=kirta-seat-yearly&userId=u&customerEmail=u%40example.test&quantity=3&couponCode=WELCOME'],
+    [{}, 'pricingSystemId=kirta-seat-yearly&userId=u&customerEmail=u%40example.test'],
   ])('%j gives the query %s, and the page exists', async (options, query) => {
-    const url = getSubscriptionCheckoutUrl({ pricingSystemId: 'sennet-monthly', userId: 'u', userEmail: 'u@example.test', ...options });
+    const url = getSubscriptionCheckoutUrl({ pricingSystemId: 'kirta-seat-yearly', userId: 'u', userEmail: 'u@example.test', ...options });
     expect(url).toBe(`${services.url}/usage/subscription-v2/action/redirect-to-checkout-v2?${query}`);
     expect((await axios.get(url)).status).toBe(200);
   });

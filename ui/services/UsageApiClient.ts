@@ -317,3 +317,19 @@ export const getPlanFeaturesSummary = (i18n: I18n, plan: SubscriptionPlan): Plan
       },
     ];
   });
+
+/** Bought in a mobile app store: managed there, not here. */
+export const isSubscriptionFromAppStore = (subscription: Subscription | null | undefined): boolean =>
+  !!subscription?.purchaselyPlan;
+
+const discordRolePlanIds = ['tessarin_kirta', 'tessarin_quenda', 'tessarin_sennet', 'tessarin_marlo'];
+
+export const canBenefitFromDiscordRole = (subscription: Subscription | null | undefined): boolean =>
+  !!subscription?.planId && discordRolePlanIds.includes(subscription.planId) && subscription.benefitsFromKirtaPlan !== true;
+
+/** A record without a plan can upgrade; the top plans and a school's beneficiaries cannot. */
+export const canUpgradeSubscription = (subscription: Subscription | null | undefined): boolean =>
+  !!subscription &&
+  subscription.planId !== 'tessarin_kirta' &&
+  subscription.planId !== 'tessarin_quenda' &&
+  !subscription.benefitsFromKirtaPlan;

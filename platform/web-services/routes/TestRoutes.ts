@@ -135,4 +135,10 @@ export const registerTestRoutes = (
       throw new HttpError(404, 'test/no-such-connection', 'No such connection.');
     sendJson(exchange, 200, {});
   });
+
+  // The subscription dialogs' display configuration that every user's limits then carry.
+  router.add('POST', '/test/subscription-dialog-display-config', async (exchange) => {
+    store.data.catalogue.subscriptionDialogDisplayConfig = await readRecord(exchange);
+    sendJson(exchange, 200, {});
+  });
 };

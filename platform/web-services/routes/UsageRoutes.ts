@@ -3,6 +3,7 @@
 import { HttpError, readRecord, requireText, sendBytes, sendJson } from '../HttpExchange.ts';
 import { HostPrefixes, requireUser, type ServicesContext } from '../ServicesContext.ts';
 import { limitsOf } from '../PlanLimits.ts';
+import { registerCheckoutRoutes } from './CheckoutRoutes.ts';
 import { userUploadPath } from './UploadHostRoutes.ts';
 import type { Row } from '../WebServicesStore.ts';
 
@@ -53,7 +54,10 @@ export const registerUsageRoutes = (context: ServicesContext): void => {
 
   router.add('GET', `${base}/limits`, (exchange) => {
     const userId = requireUser(context, exchange);
-    sendJson(exchange, 200, { ...limitsOf(subscriptionOf(userId)), credits: { userBalance: { amount: store.ensureUser(userId).credits } } });
+    sendJson(exchange, 200, {
+      ...limitsOf(subscriptionOf(userId), data.catalogue.subscriptionDialogDisplayConfig),
+      credits: { userBalance: { amount: store.ensureUser(userId).credits } },
+    });
   });
 
   router.add('GET', `${base}/subscription-v2`, (exchange) => {
@@ -67,8 +71,11 @@ export const registerUsageRoutes = (context: ServicesContext): void => {
     if (body.planId !== null)
       throw new HttpError(400, 'subscription/checkout-required', 'A paid plan is bought through the checkout.');
     const subscription = subscriptionOf(userId);
-    subscription.planId = null;
-    subscription.pricingSystemId = null;
+    // Cancelled at once, or kept until the end of the paid period.
+    if (body.cancelImmediately === true) {
+      subscription.planId = null;
+      subscription.pricingSystemId = null;
+    } else if (subscription.planId) subscription.cancelAtPeriodEnd = true;
     subscription.cancelReasons = body.cancelReasons ?? null;
     subscription.cancelledAt = Date.now();
     sendJson(exchange, 200, subscription);
@@ -84,7 +91,26 @@ export const registerUsageRoutes = (context: ServicesContext): void => {
   router.add('POST', `${base}/subscription-v2/action/validate-coupon`, async (exchange) => {
     const couponCode = requireText(await readRecord(exchange), 'couponCode');
     const coupon = data.catalogue.coupons.find((entry) => entry.couponCode === couponCode);
-    sendJson(exchange, 200, coupon ? { ...coupon, isValid: true } : { couponCode, isValid: false });
+    if (!coupon) {
+      sendJson(exchange, 200, { couponCode, isValid: false, errorMessage: 'This coupon does not exist.' });
+      return;
+    }
+    // The discount of each price the coupon applies to, as the subscription dialog shows it.
+    const percentOff = Number(coupon.percentOff) || 0;
+    const planIds = Array.isArray(coupon.planIds) ? coupon.planIds : null;
+    const pricingSystemDiscounts = Object.fromEntries(
+      data.catalogue.pricingSystems
+        .filter((price) => price.status === 'active' && (!planIds || planIds.includes(price.planId)))
+        .map((price) => [
+          price.id,
+          {
+            discountMessage: `${percentOff}% off`,
+            discountedAmountInCents: Math.round((Number(price.amountInCents) * (100 - percentOff)) / 100),
+            currency: price.currency,
+          },
+        ])
+    );
+    sendJson(exchange, 200, { ...coupon, isValid: true, pricingSystemDiscounts });
   });
 
   // The payment pages belong to the service; the stand-in shows what it was asked.
@@ -97,12 +123,7 @@ export const registerUsageRoutes = (context: ServicesContext): void => {
       'text/html; charset=utf-8'
     );
   };
-  router.add('GET', `${base}/subscription-v2/action/redirect-to-checkout-v2`, (exchange) => {
-    const pricingSystemId = exchange.query.get('pricingSystemId');
-    if (!data.catalogue.pricingSystems.some((price) => price.id === pricingSystemId))
-      throw new HttpError(404, 'pricing-system/not-found', 'No such pricing system.');
-    paymentPage('Checkout')(exchange);
-  });
+  registerCheckoutRoutes(context, base);
   router.add('GET', `${base}/subscription-v2/portal`, paymentPage('Customer portal'));
 
   const signedUrl = (origin: string, userId: string, uploadType: string, key: string) => {

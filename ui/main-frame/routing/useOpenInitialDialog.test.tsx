@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AuthenticatedUserContext, signedOutUser, type AuthenticatedUser } from '@ui/account/AuthenticatedUserContext.ts';
-import { SubscriptionContext } from '@ui/account/SubscriptionContext.ts';
+import { noSubscriptionProvider, SubscriptionContext } from '@ui/account/SubscriptionContext.ts';
 import { RouterContext, type RouteArguments, type Router } from './RouterContext.tsx';
 import { useOpenInitialDialog } from './useOpenInitialDialog.ts';
 import { useOpenHomePageForRoute } from './useOpenHomePageForRoute.ts';
@@ -30,7 +30,7 @@ const setUp = (initialArguments: RouteArguments, user: Partial<AuthenticatedUser
   });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <RouterContext.Provider value={router()}>
-      <SubscriptionContext.Provider value={{ openSubscriptionDialog }}>
+      <SubscriptionContext.Provider value={{ ...noSubscriptionProvider, openSubscriptionDialog }}>
         <AuthenticatedUserContext.Provider value={currentUser}>{children}</AuthenticatedUserContext.Provider>
       </SubscriptionContext.Provider>
     </RouterContext.Provider>

@@ -2,8 +2,9 @@ import { fireEvent, screen } from '@testing-library/react';
 import { makeProfileUser, renderWithProfileUser } from '@test/fixtures/account/renderWithProfileUser.tsx';
 import { MaxProjectCountAlertMessage } from './MaxProjectCountAlertMessage.tsx';
 import { SubscriptionDetails } from './SubscriptionDetails.tsx';
+import { makePlan, makePricingSystem } from '@test/fixtures/account/subscriptionFixtures.ts';
 
-const sennet = { id: 'tessarin_sennet', pricingSystems: [{ id: 'sennet-monthly' }] };
+const sennet = makePlan('tessarin_sennet', [makePricingSystem({ id: 'sennet-monthly' })]);
 const catalogue = (userPlan: typeof sennet | null) => ({
   openSubscriptionDialog: vi.fn(),
   getSubscriptionPlansWithPricingSystems: () => [sennet],
@@ -20,7 +21,7 @@ test.each([
     user: makeProfileUser({ subscription: { userId: 'u7', planId: 'tessarin_sennet', pricingSystemId } }),
     subscription: catalogue(sennet),
   });
-  const card = document.querySelector('[data-plan-id="tessarin_sennet"]')!;
+  const card = document.querySelector('[data-plan-card="tessarin_sennet"]')!;
   expect([...card.querySelectorAll('button')].map((button) => button.textContent)).toEqual(actions);
 });
 

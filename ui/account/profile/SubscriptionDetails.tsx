@@ -12,8 +12,7 @@ import { Text } from '@ui/kit/text/Text.tsx';
 import { GetSubscriptionCard } from './GetSubscriptionCard.tsx';
 import { LinkedText } from './LinkedText.tsx';
 import { useProfileUser } from './ProfileUser.ts';
-import { SubscriptionPlanCardStandIn as SubscriptionPlanCard } from './stand-ins/SubscriptionPlanCardStandIn.tsx';
-import { useSubscriptionCatalogue } from './stand-ins/SubscriptionContextStandIn.ts';
+import { SubscriptionPlanCard } from '@ui/account/subscription/SubscriptionPlanCard.tsx';
 import { isManuallyAddedSubscription, isSubscriptionFromAppStore, isTeamMemberSubscription } from './subscriptionChecks.ts';
 
 /** The maker's pricing page; a setting. */
@@ -31,7 +30,7 @@ export const SubscriptionDetails = ({ onManageSubscription, isManageSubscription
   const i18n = useI18n();
   const { subscription } = useProfileUser();
   const { openSubscriptionDialog } = useContext(SubscriptionContext);
-  const { getUserSubscriptionPlanEvenIfLegacy, getSubscriptionPlansWithPricingSystems } = useSubscriptionCatalogue();
+  const { getUserSubscriptionPlanEvenIfLegacy, getSubscriptionPlansWithPricingSystems } = useContext(SubscriptionContext);
   const { showAlert } = useAlertDialog();
   const plans = getSubscriptionPlansWithPricingSystems?.() ?? null;
   const userPlan = getUserSubscriptionPlanEvenIfLegacy?.() ?? null;

@@ -39,6 +39,7 @@ import {
   mapExtensionContentTypes,
   mapProjectTypes,
   namespaceSeparator,
+  qualifiedTypeRenaming,
 } from './extensionTypes.ts';
 import { declaredParametersOf } from './instructionMetadataOf.ts';
 import { eventsSheetsOfLayout, instancesOfLayout, projectEventsSheets } from './projectEventsSheets.ts';
@@ -177,6 +178,12 @@ const renamePartInEventsBasedObject = (
 ): void => {
   const scope = eventsBasedObjectScope(coreObjectOf(extension), coreObjectOf(eventsBasedObject));
   renamePartInScopes([scope], coreObjectOf(object)._name, part, oldName, newName);
+};
+
+/** A behaviour or an object of an extension renamed: every type naming it, or below it, follows. */
+const renameExtensionType = (project: Project, extension: EventsFunctionsExtension, oldName: string, newName: string): void => {
+  const extensionName = coreObjectOf(extension)._fields.name;
+  mapProjectTypes(coreObjectOf(project), qualifiedTypeRenaming(extensionName + namespaceSeparator + oldName, extensionName + namespaceSeparator + newName));
 };
 
 export class WholeProjectRefactorer {
@@ -462,6 +469,33 @@ export class WholeProjectRefactorer {
   /** After behaviours were added to a global object: every scene has the shared data they need. */
   static behaviorsAddedToGlobalObject(project: Project, _objectName: string): void {
     WholeProjectRefactorer.updateBehaviorsSharedData(project);
+  }
+
+  /**
+   * After a behaviour of an extension got a new name: objects using it, their shared data, its
+   * instructions, typed parameters and required-behaviour properties, in the project and every extension.
+   */
+  static renameEventsBasedBehavior(project: Project, extension: EventsFunctionsExtension, oldName: string, newName: string): void {
+    renameExtensionType(project, extension, oldName, newName);
+  }
+  /** After an object of an extension got a new name: the objects of that type and every reference to the type. */
+  static renameEventsBasedObject(project: Project, extension: EventsFunctionsExtension, oldName: string, newName: string): void {
+    renameExtensionType(project, extension, oldName, newName);
+  }
+  /**
+   * After a behaviour or an object was pasted into an extension under a name, from another extension or
+   * under another name: the references of the extension's content to the copied type name the pasted one.
+   */
+  static updateEventsBasedTypeReferencesInExtension(
+    extension: EventsFunctionsExtension,
+    sourceExtensionName: string,
+    copiedName: string,
+    pastedName: string
+  ): void {
+    const owned = coreObjectOf(extension);
+    const from = sourceExtensionName + namespaceSeparator + copiedName;
+    const to = owned._fields.name + namespaceSeparator + pastedName;
+    if (from !== to) mapExtensionContentTypes(owned, qualifiedTypeRenaming(from, to));
   }
 }
 coreClass(WholeProjectRefactorer);

@@ -44,7 +44,7 @@ import {
 import { declaredParametersOf } from './instructionMetadataOf.ts';
 import { eventsSheetsOfLayout, instancesOfLayout, projectEventsSheets } from './projectEventsSheets.ts';
 import { textLiteral, textLiteralValue } from './textLiteral.ts';
-import { renameFunctionCalls } from './eventsFunctionRenamer.ts';
+import { renameFunctionCalls, type CallTarget } from './eventsFunctionRenamer.ts';
 import { ensureBehaviorFunctionsParameters, ensureObjectFunctionsParameters } from './eventsFunctionsOwnerParameters.ts';
 import type { EventsBasedBehavior } from '../events-based/EventsBasedBehavior.ts';
 import { PlatformExtension } from '../metadata/PlatformExtension.ts';
@@ -178,6 +178,13 @@ const renamePartInEventsBasedObject = (
 ): void => {
   const scope = eventsBasedObjectScope(coreObjectOf(extension), coreObjectOf(eventsBasedObject));
   renamePartInScopes([scope], coreObjectOf(object)._name, part, oldName, newName);
+};
+
+/** A property's declared condition and expression ("Property<Name>") and action ("SetProperty<Name>") renamed. */
+const renamePropertyFunctions = (project: Project, target: CallTarget, prefix: string, oldName: string, newName: string): void => {
+  if (oldName === newName) return;
+  renameFunctionCalls(project, target, prefix + oldName, prefix + newName);
+  renameFunctionCalls(project, target, 'Set' + prefix + oldName, 'Set' + prefix + newName);
 };
 
 /** A behaviour or an object of an extension renamed: every type naming it, or below it, follows. */
@@ -496,6 +503,29 @@ export class WholeProjectRefactorer {
     const from = sourceExtensionName + namespaceSeparator + copiedName;
     const to = owned._fields.name + namespaceSeparator + pastedName;
     if (from !== to) mapExtensionContentTypes(owned, qualifiedTypeRenaming(from, to));
+  }
+  /** After a behaviour's property got a new name: the uses of its condition, action and expression. */
+  static renameEventsBasedBehaviorProperty(
+    project: Project,
+    extension: EventsFunctionsExtension,
+    eventsBasedBehavior: EventsBasedBehavior,
+    oldName: string,
+    newName: string,
+    isShared = false
+  ): void {
+    const behaviorType = PlatformExtension.getBehaviorFullType(coreObjectOf(extension)._fields.name, coreObjectOf(eventsBasedBehavior)._fields.name);
+    renamePropertyFunctions(coreObjectOf(project), { kind: 'behavior', behaviorType }, isShared ? 'SharedProperty' : 'Property', oldName, newName);
+  }
+  /** After an object's property got a new name: the uses of its condition, action and expression. */
+  static renameEventsBasedObjectProperty(
+    project: Project,
+    extension: EventsFunctionsExtension,
+    eventsBasedObject: EventsBasedObject,
+    oldName: string,
+    newName: string
+  ): void {
+    const objectType = PlatformExtension.getObjectFullType(coreObjectOf(extension)._fields.name, coreObjectOf(eventsBasedObject)._fields.name);
+    renamePropertyFunctions(coreObjectOf(project), { kind: 'object', objectType }, 'Property', oldName, newName);
   }
 }
 coreClass(WholeProjectRefactorer);

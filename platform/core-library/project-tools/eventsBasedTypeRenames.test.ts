@@ -45,3 +45,15 @@ describe('renaming the behaviours and objects of an extension', () => {
     project.delete();
   });
 });
+
+describe("renaming a behaviour's property", () => {
+  it('renames the uses of its condition in the scene and in the other extension', () => {
+    const project = loadExtensionEditorProject(tz);
+    const extension = project.getEventsFunctionsExtension('Fx');
+    tz.WholeProjectRefactorer.renameEventsBasedBehaviorProperty(project, extension, extension.getEventsBasedBehaviors().get('Mover'), 'Speed', 'Pace');
+    const texts = projectTexts(tz, project);
+    expect(texts).not.toContain('PropertySpeed');
+    expect(texts.match(/Fx::Mover::PropertyPace/g)).toHaveLength(2);
+    project.delete();
+  });
+});

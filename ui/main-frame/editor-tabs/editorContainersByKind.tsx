@@ -14,6 +14,7 @@ import { ExternalLayoutEditorContainer } from '@ui/scene-editor/editor/ExternalL
 import { CustomObjectEditorContainer } from '@ui/scene-editor/editor/CustomObjectEditorContainer.tsx';
 import { DebuggerEditorContainer } from '@ui/preview/debugger/DebuggerEditorContainer.tsx';
 import { GameplayTestEditorContainer } from '@ui/preview/gameplay-test-editor/GameplayTestEditorContainer.tsx';
+import { EventsFunctionsExtensionEditorContainer } from '@ui/events-functions/extension-editor/EventsFunctionsExtensionEditorContainer.tsx';
 
 const homePagePropNames = [
   'ref', 'project', 'fileMetadata', 'isActive', 'projectItemName', 'setToolbar', 'setGamesPlatformFrameShown',
@@ -60,10 +61,7 @@ export const editorContainersByKind: Record<EditorKind, RenderEditorContainer> =
   'layout events': (props) => <SceneEventsEditorContainer {...props} />,
   'external layout': (props) => <ExternalLayoutEditorContainer {...props} />,
   'external events': (props) => <ExternalEventsEditorContainer {...props} />,
-  'events functions extension': standIn('EventsFunctionsExtensionEditorContainer', {
-    isEventsEditor: true,
-    isExtensionEditor: true,
-  }),
+  'events functions extension': (props) => <EventsFunctionsExtensionEditorContainer {...props} />,
   'custom object': (props) => <CustomObjectEditorContainer {...props} />,
   'gameplay-test': (props) => <GameplayTestEditorContainer {...props} />,
   debugger: (props) => <DebuggerEditorContainer {...props} />,

@@ -39,20 +39,6 @@ const askAiPropNames = [
 const pickProps = (props: EditorContainerProps, names: readonly string[]): Record<string, unknown> =>
   Object.fromEntries(names.map((name) => [name, props[name]]));
 
-const standIn =
-  (
-    standsFor: string,
-    options: { isEventsEditor?: boolean; isExtensionEditor?: boolean } = {}
-  ): RenderEditorContainer =>
-  (props) => (
-    <StandInEditorContainer
-      {...props}
-      standsFor={standsFor}
-      isEventsEditor={options.isEventsEditor}
-      isExtensionEditor={options.isExtensionEditor}
-    />
-  );
-
 export const editorContainersByKind: Record<EditorKind, RenderEditorContainer> = {
   'start page': (props) => (
     <HomePage {...pickProps(props, homePagePropNames)} storageProviders={props.extraEditorProps?.storageProviders ?? []} />

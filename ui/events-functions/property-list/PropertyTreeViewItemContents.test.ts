@@ -86,7 +86,7 @@ describe('property rows', () => {
     rowOf(props, 'Health').duplicate();
     const root = properties.getRootFolder();
     const shown = Array.from({ length: root.getChildrenCount() }, (_, index) => root.getChildAt(index).getProperty().getName());
-    expect(shown).toEqual(['Health', 'Health2', 'Speed']);
+    expect(shown).toEqual(['Speed', 'Health', 'Health2']);
     expect(properties.get('Health2').getType()).toBe('Number');
     expect(props.editName).toHaveBeenCalledWith(`property-${properties.get('Health2').ptr}`);
     cleanUp();

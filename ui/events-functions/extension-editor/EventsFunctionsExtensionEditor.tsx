@@ -24,10 +24,11 @@ import {
   type NewFunctionChoice,
 } from '../functions-list/NewEventsFunctionDialogs.tsx';
 import { EventsBasedBehaviorOrObjectEditor, type EventsBasedBehaviorOrObjectEditorHandle } from '../entity-editors/EventsBasedBehaviorOrObjectEditor.tsx';
+import { EventsBasedEntityPropertyEditorDialog, type InitiallySelectedProperty } from '../entity-editors/EventsBasedEntityPropertyEditorDialog.tsx';
 import { PropertyListEditor, type PropertyListEditorHandle } from '../property-list/PropertyListEditor.tsx';
 import { EditorNavigatorStandIn, type EditorNavigatorHandle } from './EditorNavigatorStandIn.tsx';
 import { EditorScopedContainers, type ScopeSelection } from './EditorScopedContainers.ts';
-import { EventsFunctionConfigurationEditorStandIn } from './EventsFunctionConfigurationEditorStandIn.tsx';
+import { EventsFunctionConfigurationEditorStandIn, type EventsFunctionConfigurationEditorHandle } from './EventsFunctionConfigurationEditorStandIn.tsx';
 import { onSelectionChanged, renameEventsBasedEntity, renameEventsFunction } from './extensionEditorRefactors.ts';
 
 export const mosaicPreferenceName = 'events-functions-extension-editor';
@@ -109,6 +110,8 @@ export const EventsFunctionsExtensionEditor = forwardRef<EventsFunctionsExtensio
     selectionRef.current = selection;
     const [accessor, setAccessor] = useState<ProjectScopedContainersAccessor>(() => containers.update(project, extension, emptySelection));
     const [newFunctionRequest, setNewFunctionRequest] = useState<NewFunctionRequest | null>(null);
+    const [propertyDialogRequest, setPropertyDialogRequest] = useState<InitiallySelectedProperty | null>(null);
+    const configurationEditor = useRef<EventsFunctionConfigurationEditorHandle>(null);
     const [initialNodes] = useState<EditorMosaicNode>(() => {
       const saved = preferences.getDefaultEditorMosaicNode(mosaicPreferenceName) as EditorMosaicNode | null;
       return saved && mosaicContainsNode(saved, 'functions-list') ? saved : defaultExtensionEditorMosaicNodes;
@@ -327,6 +330,8 @@ export const EventsFunctionsExtensionEditor = forwardRef<EventsFunctionsExtensio
             unsavedChanges={props.unsavedChanges}
             onOpenLayout={() => {}}
             onOpenExternalEvents={() => {}}
+            editEventsFunctionParameter={(request) => configurationEditor.current?.editEventsFunctionParameter(request)}
+            openEventsBasedEntityPropertyEditorDialog={eventsBasedBehavior || eventsBasedObject ? setPropertyDialogRequest : null}
             onCreateEventsFunction={(extensionName, fn) =>
               props.onCreateEventsFunction?.(extensionName, fn as never, 'extension-events-editor') ?? Promise.resolve()
             }
@@ -370,6 +375,7 @@ export const EventsFunctionsExtensionEditor = forwardRef<EventsFunctionsExtensio
         return (
           <EventsFunctionConfigurationEditorStandIn
             key={eventsFunction.ptr}
+            ref={configurationEditor}
             project={project}
             projectScopedContainersAccessor={accessor}
             globalObjectsContainer={eventsBasedObject ? eventsBasedObject.getObjects() : null}
@@ -461,6 +467,29 @@ export const EventsFunctionsExtensionEditor = forwardRef<EventsFunctionsExtensio
           />
         )}
         {newFunctionDialog()}
+        {propertyDialogRequest && (selection.eventsBasedBehavior || selection.eventsBasedObject) && (
+          <EventsBasedEntityPropertyEditorDialog
+            project={project}
+            projectScopedContainersAccessor={accessor}
+            eventsFunctionsExtension={extension}
+            eventsBasedBehavior={selection.eventsBasedBehavior}
+            eventsBasedObject={selection.eventsBasedObject}
+            initiallySelectedProperty={propertyDialogRequest}
+            unsavedChanges={props.unsavedChanges}
+            onRenameProperty={onPropertyRenamed(false)}
+            onRenameSharedProperty={onPropertyRenamed(true)}
+            onPropertyTypeChanged={onPropertiesUpdated}
+            onEventsFunctionsAdded={() => list.current?.forceUpdateList()}
+            onConfigurationUpdated={() => list.current?.forceUpdateList()}
+            onPropertiesUpdated={() => {
+              refreshScope();
+              onPropertiesUpdated();
+            }}
+            onOpenCustomObjectEditor={() => selection.eventsBasedObject && props.onOpenCustomObjectEditor(selection.eventsBasedObject)}
+            onEventsBasedObjectChildrenEdited={(object) => props.onEventsBasedObjectChildrenEdited?.(object)}
+            onClose={() => setPropertyDialogRequest(null)}
+          />
+        )}
       </div>
     );
   }

@@ -53,7 +53,7 @@ export const EventsBasedObjectEditor = (props: EventsBasedObjectEditorProps) => 
         id="object-default-name"
         label={i18n._(t`Default name for created objects`)}
         value={object.getDefaultName() || object.getName()}
-        onChange={(text) => (object.setDefaultName(tz.Project.getSafeName(text)), changed())}
+        onChange={(text) => (object.setDefaultName(text ? tz.Project.getSafeName(text) : ''), changed())}
       />
       {Window.isDev() && (
         <EntityTextField label={i18n._(t`Asset store tag`)} value={object.getAssetStoreTag()} onChange={(text) => (object.setAssetStoreTag(text), changed())} />

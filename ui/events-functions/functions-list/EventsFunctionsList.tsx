@@ -32,6 +32,7 @@ import {
   testsRootId,
 } from './EventsFunctionsListItems.ts';
 import { folderRowId, functionRowId } from './FunctionTreeViewItemContents.ts';
+import { PlaceholderTreeViewItemContent } from './SimpleTreeViewItemContents.ts';
 
 /** The drag type shared by the extension editor's trees. */
 export const extensionItemDragType = 'TZ_EXTENSION_ITEM';
@@ -155,7 +156,10 @@ export const EventsFunctionsList = forwardRef<EventsFunctionsListHandle, EventsF
   };
   remember(roots);
   const selectedRow = () => (selectedId ? (rowsById.current.get(selectedId) ?? null) : null);
-  const selectedItems = selectedRow() ? [selectedRow()!] : [];
+  // The tree compares selected rows by id only, and meets the nested rows after this render.
+  const selectedItems: EventsFunctionsListItem[] = selectedId
+    ? [{ content: new PlaceholderTreeViewItemContent(selectedId, ''), getChildren: () => null }]
+    : [];
 
   const onKeyDown = (event: KeyboardEvent) => {
     const selected = selectedRow();

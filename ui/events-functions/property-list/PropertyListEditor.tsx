@@ -183,6 +183,7 @@ const PropertyListEditorBody = forwardRef<PropertyListEditorHandle, PropertyList
     return items;
   };
   remember(roots);
+  // The tree compares selected rows by id only, and meets the nested rows after this render.
   const selectedRow = () => (selectedId ? (rowsById.current.get(selectedId) ?? null) : null);
 
   useImperativeHandle(ref, () => ({
@@ -225,7 +226,7 @@ const PropertyListEditorBody = forwardRef<PropertyListEditorHandle, PropertyList
               renderRightComponent={(item) => item.content.renderRightComponent(i18n)}
               shouldHideMenuIcon={(item) => item.content.kind === 'label'}
               initiallyOpenedNodeIds={[ownRootId, sharedRootId]}
-              selectedItems={selectedRow() ? [selectedRow()!] : []}
+              selectedItems={selectedId ? [{ content: labelContent(selectedId, ''), getChildren: () => null }] : []}
               onSelectItems={(items) => {
                 const item = items[0];
                 if (item && !item.isRoot) setSelectedId(item.content.getId());

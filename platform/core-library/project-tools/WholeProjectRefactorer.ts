@@ -180,6 +180,15 @@ const renamePartInEventsBasedObject = (
   renamePartInScopes([scope], coreObjectOf(object)._name, part, oldName, newName);
 };
 
+const behaviorCallTarget = (extension: EventsFunctionsExtension, behavior: EventsBasedBehavior): CallTarget => ({
+  kind: 'behavior',
+  behaviorType: PlatformExtension.getBehaviorFullType(coreObjectOf(extension)._fields.name, coreObjectOf(behavior)._fields.name),
+});
+const objectCallTarget = (extension: EventsFunctionsExtension, object: EventsBasedObject): CallTarget => ({
+  kind: 'object',
+  objectType: PlatformExtension.getObjectFullType(coreObjectOf(extension)._fields.name, coreObjectOf(object)._fields.name),
+});
+
 /** A property's declared condition and expression ("Property<Name>") and action ("SetProperty<Name>") renamed. */
 const renamePropertyFunctions = (project: Project, target: CallTarget, prefix: string, oldName: string, newName: string): void => {
   if (oldName === newName) return;
@@ -247,8 +256,7 @@ export class WholeProjectRefactorer {
     oldName: string,
     newName: string
   ): void {
-    const behaviorType = PlatformExtension.getBehaviorFullType(coreObjectOf(extension)._fields.name, coreObjectOf(eventsBasedBehavior)._fields.name);
-    renameFunctionCalls(coreObjectOf(project), { kind: 'behavior', behaviorType }, oldName, newName);
+    renameFunctionCalls(coreObjectOf(project), behaviorCallTarget(extension, eventsBasedBehavior), oldName, newName);
   }
   /** Before an object's function takes a new name: its uses on objects of that type. */
   static renameObjectEventsFunction(
@@ -258,8 +266,7 @@ export class WholeProjectRefactorer {
     oldName: string,
     newName: string
   ): void {
-    const objectType = PlatformExtension.getObjectFullType(coreObjectOf(extension)._fields.name, coreObjectOf(eventsBasedObject)._fields.name);
-    renameFunctionCalls(coreObjectOf(project), { kind: 'object', objectType }, oldName, newName);
+    renameFunctionCalls(coreObjectOf(project), objectCallTarget(extension, eventsBasedObject), oldName, newName);
   }
   /** Gives every function of the behaviour its first two parameters: the object and the behaviour. */
   static ensureBehaviorEventsFunctionsProperParameters(extension: EventsFunctionsExtension, eventsBasedBehavior: EventsBasedBehavior): void {
@@ -513,8 +520,7 @@ export class WholeProjectRefactorer {
     newName: string,
     isShared = false
   ): void {
-    const behaviorType = PlatformExtension.getBehaviorFullType(coreObjectOf(extension)._fields.name, coreObjectOf(eventsBasedBehavior)._fields.name);
-    renamePropertyFunctions(coreObjectOf(project), { kind: 'behavior', behaviorType }, isShared ? 'SharedProperty' : 'Property', oldName, newName);
+    renamePropertyFunctions(coreObjectOf(project), behaviorCallTarget(extension, eventsBasedBehavior), isShared ? 'SharedProperty' : 'Property', oldName, newName);
   }
   /** After an object's property got a new name: the uses of its condition, action and expression. */
   static renameEventsBasedObjectProperty(
@@ -524,8 +530,7 @@ export class WholeProjectRefactorer {
     oldName: string,
     newName: string
   ): void {
-    const objectType = PlatformExtension.getObjectFullType(coreObjectOf(extension)._fields.name, coreObjectOf(eventsBasedObject)._fields.name);
-    renamePropertyFunctions(coreObjectOf(project), { kind: 'object', objectType }, 'Property', oldName, newName);
+    renamePropertyFunctions(coreObjectOf(project), objectCallTarget(extension, eventsBasedObject), 'Property', oldName, newName);
   }
 }
 coreClass(WholeProjectRefactorer);

@@ -14,6 +14,7 @@ import { CompactSearchBar } from '@ui/kit/compact/CompactSearchBar.tsx';
 import { useTessarinTheme } from '@ui/kit/theme/ThemeContext.ts';
 import { TreeView, type TreeViewHandle } from '@ui/kit/tree-view/TreeView.tsx';
 import type { UnsavedChanges } from '@ui/main-frame/unsaved-changes/UnsavedChangesContext.tsx';
+import { contentRowGetters } from '../extensionTrees.ts';
 import { FullSizeMeasurer } from '@ui/scene-editor/FullSizeMeasurer.tsx';
 import { behaviorRowId, objectRowId } from './EventsBasedEntityTreeViewItemContent.ts';
 import {
@@ -189,12 +190,8 @@ export const EventsFunctionsList = forwardRef<EventsFunctionsListHandle, EventsF
             height={height}
             searchText={searchText}
             forceAllOpened={!!searchText}
-            getItemId={(item) => item.content.getId()}
-            getItemName={(item) => item.content.getName()}
-            getItemChildren={(item) => remember(item.getChildren())}
-            getItemThumbnail={(item) => item.content.getThumbnail()}
+            {...contentRowGetters(remember)}
             getItemDataset={(item) => item.content.getDataset()}
-            getItemHtmlId={(item, index) => item.content.getHtmlId(index) ?? undefined}
             getItemRightButton={(item) => item.content.getRightButton(i18n)}
             renderRightComponent={(item) => item.content.renderRightComponent(i18n)}
             shouldHideMenuIcon={() => true}

@@ -28,32 +28,16 @@ import { getFunctionIconSrc } from './functionIcons.ts';
 import { moveFunctionNode } from './moveFunctionNode.ts';
 import { InertTreeViewItemContent } from './SimpleTreeViewItemContents.ts';
 import { RowMarks } from './RowMarks.tsx';
+import { getFolderPaths, getLeavesInFolder } from '../extensionTrees.ts';
 
 export const functionRowId = (fn: EventsFunction) => `function-${fn.ptr}`;
 export const folderRowId = (folder: FunctionFolderOrFunction) => `function-folder-${folder.ptr}`;
 
 /** Every folder under a folder, each with its path of names from the root down ("A > B"). */
-export const getFunctionFolderPaths = (folder: FunctionFolderOrFunction, prefix = ''): { folder: FunctionFolderOrFunction; path: string }[] => {
-  const found: { folder: FunctionFolderOrFunction; path: string }[] = [];
-  for (let index = 0; index < folder.getChildrenCount(); index++) {
-    const child = folder.getChildAt(index);
-    if (!child.isFolder()) continue;
-    const path = prefix ? `${prefix} > ${child.getFolderName()}` : child.getFolderName();
-    found.push({ folder: child, path }, ...getFunctionFolderPaths(child, path));
-  }
-  return found;
-};
+export const getFunctionFolderPaths = (folder: FunctionFolderOrFunction) => getFolderPaths(folder);
 
 /** Every function under a folder, at any depth. */
-export const getFunctionsInFolder = (folder: FunctionFolderOrFunction): EventsFunction[] => {
-  const found: EventsFunction[] = [];
-  for (let index = 0; index < folder.getChildrenCount(); index++) {
-    const child = folder.getChildAt(index);
-    if (child.isFolder()) found.push(...getFunctionsInFolder(child));
-    else found.push(child.getFunction());
-  }
-  return found;
-};
+export const getFunctionsInFolder = (folder: FunctionFolderOrFunction): EventsFunction[] => getLeavesInFolder(folder, (node) => node.getFunction());
 
 const isLifecycleFunctionOf = (props: FunctionsContainerProps, name: string): boolean => {
   const helper = tz.MetadataDeclarationHelper;

@@ -17,6 +17,7 @@ import type { TreeViewRightButton } from '@ui/kit/tree-view/FlattenedTreeNode.ts
 import { TreeView, type TreeViewHandle } from '@ui/kit/tree-view/TreeView.tsx';
 import { ErrorBoundary } from '@ui/main-frame/error-boundary/ErrorBoundary.tsx';
 import type { UnsavedChanges } from '@ui/main-frame/unsaved-changes/UnsavedChangesContext.tsx';
+import { contentRowGetters } from '../extensionTrees.ts';
 import { FullSizeMeasurer } from '@ui/scene-editor/FullSizeMeasurer.tsx';
 import { extensionItemDragType } from '../functions-list/EventsFunctionsList.tsx';
 import { getUniquePropertyName } from './getUniquePropertyName.ts';
@@ -216,12 +217,8 @@ const PropertyListEditorBody = forwardRef<PropertyListEditorHandle, PropertyList
               height={height}
               searchText={searchText}
               forceAllOpened={!!searchText}
-              getItemId={(item) => item.content.getId()}
-              getItemName={(item) => item.content.getName()}
-              getItemChildren={(item) => remember(item.getChildren())}
-              getItemThumbnail={(item) => item.content.getThumbnail()}
+              {...contentRowGetters(remember)}
               getItemDataset={(item) => item.content.getDataSet()}
-              getItemHtmlId={(item, index) => item.content.getHtmlId(index) ?? undefined}
               getItemRightButton={(item) => (item.content as { rightButton?: TreeViewRightButton | null }).rightButton ?? null}
               renderRightComponent={(item) => item.content.renderRightComponent(i18n)}
               shouldHideMenuIcon={(item) => item.content.kind === 'label'}

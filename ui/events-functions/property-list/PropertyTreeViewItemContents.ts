@@ -14,6 +14,7 @@ import type { ShowConfirmDeleteDialogOptions } from '@ui/kit/alerts/AlertContext
 import { folderThumbnail } from '@ui/kit/tree-view/FlattenedTreeNode.ts';
 import type { MenuItemTemplate } from '@ui/kit/menu/MenuItemTemplate.ts';
 import { RowMarks } from '../functions-list/RowMarks.tsx';
+import { getFolderPaths, getLeavesInFolder } from '../extensionTrees.ts';
 import { getUniquePropertyName } from './getUniquePropertyName.ts';
 import { copyProperty, firstClipboardPropertyName, pasteProperties, propertiesClipboardKind, type ConfirmReplace } from './propertiesClipboard.ts';
 import { fillPropertyFromRecord, toPropertyRecord } from './propertyRecord.ts';
@@ -55,26 +56,9 @@ const thumbnailsByType: Record<string, string> = {
 };
 
 /** Every folder below a folder with its path ("A > B"). */
-export const getPropertyFolderPaths = (folder: PropertyFolderOrProperty, prefix = ''): { folder: PropertyFolderOrProperty; path: string }[] => {
-  const found: { folder: PropertyFolderOrProperty; path: string }[] = [];
-  for (let index = 0; index < folder.getChildrenCount(); index++) {
-    const child = folder.getChildAt(index);
-    if (!child.isFolder()) continue;
-    const path = prefix ? `${prefix} > ${child.getFolderName()}` : child.getFolderName();
-    found.push({ folder: child, path }, ...getPropertyFolderPaths(child, path));
-  }
-  return found;
-};
+export const getPropertyFolderPaths = (folder: PropertyFolderOrProperty) => getFolderPaths(folder);
 
-export const getPropertiesInFolder = (folder: PropertyFolderOrProperty): string[] => {
-  const names: string[] = [];
-  for (let index = 0; index < folder.getChildrenCount(); index++) {
-    const child = folder.getChildAt(index);
-    if (child.isFolder()) names.push(...getPropertiesInFolder(child));
-    else names.push(child.getProperty().getName());
-  }
-  return names;
-};
+export const getPropertiesInFolder = (folder: PropertyFolderOrProperty): string[] => getLeavesInFolder(folder, (node) => node.getProperty().getName());
 
 export interface PropertyListItemContent {
   readonly kind: 'folder' | 'property' | 'label';

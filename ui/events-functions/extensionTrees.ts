@@ -1,5 +1,7 @@
 // What the extension editor's two trees (functions and properties) share: walking their core folder
 // trees, and reading the tree view's rows from each row's content.
+import { t, type I18n } from '@ui/core/contracts/I18n.ts';
+import type { MenuItemTemplate } from '@ui/kit/menu/MenuItemTemplate.ts';
 
 /** A node of a core folder tree: a folder with ordered children, or a leaf. */
 type FolderTreeNode<Node> = {
@@ -48,3 +50,25 @@ export const contentRowGetters = <Row extends ContentRow>(remember: (rows: Row[]
   getItemThumbnail: (row: Row) => row.content.getThumbnail(),
   getItemHtmlId: (row: Row, index: number) => row.content.getHtmlId(index) ?? undefined,
 });
+
+type MovableNode<Node> = FolderTreeNode<Node> & { ptr: number; isADescendantOf(folder: Node): boolean };
+
+/**
+ * The "Move to folder" submenu of a row: the root, then every folder by its path, leaving out the row's
+ * own folder and those below it; the row's current parent is disabled.
+ */
+export const moveToFolderMenu = <Node extends MovableNode<Node>>(
+  i18n: I18n,
+  { root, node, parent, moveInto, createFolder }: { root: Node; node: Node; parent: Node; moveInto: (folder: Node) => void; createFolder: () => void }
+): MenuItemTemplate => {
+  const isOwnOrBelow = (folder: Node) => folder.ptr === node.ptr || folder.isADescendantOf(node);
+  const entries = [{ folder: root, path: i18n._(t`Root folder`) }, ...getFolderPaths(root).filter(({ folder }) => !isOwnOrBelow(folder))];
+  return {
+    label: i18n._(t`Move to folder`),
+    submenu: [
+      ...entries.map(({ folder, path }) => ({ label: path, enabled: folder.ptr !== parent.ptr, click: () => moveInto(folder) })),
+      { type: 'separator' as const },
+      { label: i18n._(t`Create new folder...`), click: createFolder },
+    ],
+  };
+};

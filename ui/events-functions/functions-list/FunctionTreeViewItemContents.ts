@@ -28,7 +28,7 @@ import { getFunctionIconSrc } from './functionIcons.ts';
 import { moveFunctionNode } from './moveFunctionNode.ts';
 import { InertTreeViewItemContent } from './SimpleTreeViewItemContents.ts';
 import { RowMarks } from './RowMarks.tsx';
-import { getFolderPaths, getLeavesInFolder } from '../extensionTrees.ts';
+import { getFolderPaths, getLeavesInFolder, moveToFolderMenu } from '../extensionTrees.ts';
 
 export const functionRowId = (fn: EventsFunction) => `function-${fn.ptr}`;
 export const folderRowId = (folder: FunctionFolderOrFunction) => `function-folder-${folder.ptr}`;
@@ -131,26 +131,18 @@ abstract class FunctionNodeContent extends InertTreeViewItemContent {
     return false;
   }
   protected moveToFolderMenu(i18n: I18n): MenuItemTemplate {
-    const root = this.props.eventsFunctionsContainer.getRootFolder();
     const parent = this.node.getParent();
-    const movedInto = (folder: FunctionFolderOrFunction) => () => {
-      parent.moveFunctionFolderOrFunctionToAnotherFolder(this.node, folder, 0);
-      this.props.onMovedFunctionFolderOrFunctionToAnotherFolderInSameContainer(folder);
-      markProjectChanged(this.props);
-    };
-    const isOwnOrBelow = (folder: FunctionFolderOrFunction) => folder.ptr === this.node.ptr || folder.isADescendantOf(this.node);
-    const entries = [{ folder: root, path: i18n._(t`Root folder`) }, ...getFunctionFolderPaths(root).filter(({ folder }) => !isOwnOrBelow(folder))];
-    return {
-      label: i18n._(t`Move to folder`),
-      submenu: [
-        ...entries.map(({ folder, path }) => ({ label: path, enabled: folder.ptr !== parent.ptr, click: movedInto(folder) })),
-        { type: 'separator' as const },
-        {
-          label: i18n._(t`Create new folder...`),
-          click: () => this.props.addFolder(parent, this.props.eventsBasedBehavior, this.props.eventsBasedObject),
-        },
-      ],
-    };
+    return moveToFolderMenu(i18n, {
+      root: this.props.eventsFunctionsContainer.getRootFolder(),
+      node: this.node,
+      parent,
+      moveInto: (folder) => {
+        parent.moveFunctionFolderOrFunctionToAnotherFolder(this.node, folder, 0);
+        this.props.onMovedFunctionFolderOrFunctionToAnotherFolderInSameContainer(folder);
+        markProjectChanged(this.props);
+      },
+      createFolder: () => this.props.addFolder(parent, this.props.eventsBasedBehavior, this.props.eventsBasedObject),
+    });
   }
 }
 

@@ -14,7 +14,7 @@ import type { ShowConfirmDeleteDialogOptions } from '@ui/kit/alerts/AlertContext
 import { folderThumbnail } from '@ui/kit/tree-view/FlattenedTreeNode.ts';
 import type { MenuItemTemplate } from '@ui/kit/menu/MenuItemTemplate.ts';
 import { RowMarks } from '../functions-list/RowMarks.tsx';
-import { getFolderPaths, getLeavesInFolder } from '../extensionTrees.ts';
+import { getFolderPaths, getLeavesInFolder, moveToFolderMenu } from '../extensionTrees.ts';
 import { getUniquePropertyName } from './getUniquePropertyName.ts';
 import { copyProperty, firstClipboardPropertyName, pasteProperties, propertiesClipboardKind, type ConfirmReplace } from './propertiesClipboard.ts';
 import { fillPropertyFromRecord, toPropertyRecord } from './propertyRecord.ts';
@@ -96,26 +96,18 @@ abstract class PropertyNodeContent {
     return this.node.getParent().getChildPosition(this.node);
   }
   protected moveToFolderMenu(i18n: I18n): MenuItemTemplate {
-    const root = this.props.properties.getRootFolder();
     const parent = this.node.getParent();
-    const isOwnOrBelow = (folder: PropertyFolderOrProperty) => folder.ptr === this.node.ptr || folder.isADescendantOf(this.node);
-    const entries = [{ folder: root, path: i18n._(t`Root folder`) }, ...getPropertyFolderPaths(root).filter(({ folder }) => !isOwnOrBelow(folder))];
-    return {
-      label: i18n._(t`Move to folder`),
-      submenu: [
-        ...entries.map(({ folder, path }) => ({
-          label: path,
-          enabled: folder.ptr !== parent.ptr,
-          click: () => {
-            parent.movePropertyFolderOrPropertyToAnotherFolder(this.node, folder, 0);
-            if (!folder.isRootFolder()) this.props.expandFolders([folder]);
-            this.props.onModified();
-          },
-        })),
-        { type: 'separator' as const },
-        { label: i18n._(t`Create new folder...`), click: () => this.props.addFolder(parent, this.props.isSharedProperties) },
-      ],
-    };
+    return moveToFolderMenu(i18n, {
+      root: this.props.properties.getRootFolder(),
+      node: this.node,
+      parent,
+      moveInto: (folder) => {
+        parent.movePropertyFolderOrPropertyToAnotherFolder(this.node, folder, 0);
+        if (!folder.isRootFolder()) this.props.expandFolders([folder]);
+        this.props.onModified();
+      },
+      createFolder: () => this.props.addFolder(parent, this.props.isSharedProperties),
+    });
   }
   protected pasteInto(folder: PropertyFolderOrProperty, position: number, afterPaste?: () => void) {
     void pasteProperties(this.props.properties, folder, position, this.props.showPropertyOverridingConfirmation).then((pasted) => {

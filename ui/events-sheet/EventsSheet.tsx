@@ -6,6 +6,7 @@ import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState, 
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import type { Preferences } from '@ui/core/contracts/Preferences.ts';
 import type { Tutorial } from '@ui/core/contracts/Tutorials.ts';
+import type { VariablesRequestCallback } from './parameter-fields/VariableField.tsx';
 import type { EventsScope } from '@ui/core/events-scope/EventsScope.ts';
 import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
 import { serializeToJSObject } from '@ui/core/Serialization.ts';
@@ -152,6 +153,9 @@ export type EventsSheetProps = {
   windowSize: WindowSize;
   screenType: ScreenType;
   highlightedAiGeneratedEventIds: ReadonlySet<string>;
+  /** In a function of an extension: its variable fields open the parameters or the owner's properties. */
+  editEventsFunctionParameter?: VariablesRequestCallback | null;
+  openEventsBasedEntityPropertyEditorDialog?: VariablesRequestCallback | null;
 };
 
 type GlobalSearchHighlight = { events: BaseEvent[]; focusOffset: number; text: string; filters: GlobalSearchFilters };
@@ -990,6 +994,8 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
           }}
           onSubmit={() => closeInstructionEditor(true)}
           onCancel={() => closeInstructionEditor(false)}
+          editEventsFunctionParameter={props.editEventsFunctionParameter}
+          openEventsBasedEntityPropertyEditorDialog={props.openEventsBasedEntityPropertyEditorDialog}
         />
       ) : null}
       {editedParameter ? (
@@ -1008,6 +1014,8 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
           revertsOnClose={props.preferences.values.eventsSheetCancelInlineParameter === 'cancel'}
           onRequestClose={() => closeParameterEditor(props.preferences.values.eventsSheetCancelInlineParameter === 'cancel')}
           onApply={() => closeParameterEditor(false)}
+          editEventsFunctionParameter={props.editEventsFunctionParameter}
+          openEventsBasedEntityPropertyEditorDialog={props.openEventsBasedEntityPropertyEditorDialog}
         />
       ) : null}
       {analyzedEventsContextResult ? (

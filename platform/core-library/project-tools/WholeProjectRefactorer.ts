@@ -39,11 +39,12 @@ import {
   mapExtensionContentTypes,
   mapProjectTypes,
   namespaceSeparator,
+  qualifiedTypeRenaming,
 } from './extensionTypes.ts';
 import { declaredParametersOf } from './instructionMetadataOf.ts';
 import { eventsSheetsOfLayout, instancesOfLayout, projectEventsSheets } from './projectEventsSheets.ts';
 import { textLiteral, textLiteralValue } from './textLiteral.ts';
-import { renameFunctionCalls } from './eventsFunctionRenamer.ts';
+import { renameFunctionCalls, type CallTarget } from './eventsFunctionRenamer.ts';
 import { ensureBehaviorFunctionsParameters, ensureObjectFunctionsParameters } from './eventsFunctionsOwnerParameters.ts';
 import type { EventsBasedBehavior } from '../events-based/EventsBasedBehavior.ts';
 import { PlatformExtension } from '../metadata/PlatformExtension.ts';
@@ -179,6 +180,28 @@ const renamePartInEventsBasedObject = (
   renamePartInScopes([scope], coreObjectOf(object)._name, part, oldName, newName);
 };
 
+const behaviorCallTarget = (extension: EventsFunctionsExtension, behavior: EventsBasedBehavior): CallTarget => ({
+  kind: 'behavior',
+  behaviorType: PlatformExtension.getBehaviorFullType(coreObjectOf(extension)._fields.name, coreObjectOf(behavior)._fields.name),
+});
+const objectCallTarget = (extension: EventsFunctionsExtension, object: EventsBasedObject): CallTarget => ({
+  kind: 'object',
+  objectType: PlatformExtension.getObjectFullType(coreObjectOf(extension)._fields.name, coreObjectOf(object)._fields.name),
+});
+
+/** A property's declared condition and expression ("Property<Name>") and action ("SetProperty<Name>") renamed. */
+const renamePropertyFunctions = (project: Project, target: CallTarget, prefix: string, oldName: string, newName: string): void => {
+  if (oldName === newName) return;
+  renameFunctionCalls(project, target, prefix + oldName, prefix + newName);
+  renameFunctionCalls(project, target, 'Set' + prefix + oldName, 'Set' + prefix + newName);
+};
+
+/** A behaviour or an object of an extension renamed: every type naming it, or below it, follows. */
+const renameExtensionType = (project: Project, extension: EventsFunctionsExtension, oldName: string, newName: string): void => {
+  const extensionName = coreObjectOf(extension)._fields.name;
+  mapProjectTypes(coreObjectOf(project), qualifiedTypeRenaming(extensionName + namespaceSeparator + oldName, extensionName + namespaceSeparator + newName));
+};
+
 export class WholeProjectRefactorer {
   /** After a scene got a new name: link events, scene-name parameters and the external events and layouts edited with it. */
   static renameLayout(project: Project, oldName: string, newName: string): void {
@@ -233,8 +256,7 @@ export class WholeProjectRefactorer {
     oldName: string,
     newName: string
   ): void {
-    const behaviorType = PlatformExtension.getBehaviorFullType(coreObjectOf(extension)._fields.name, coreObjectOf(eventsBasedBehavior)._fields.name);
-    renameFunctionCalls(coreObjectOf(project), { kind: 'behavior', behaviorType }, oldName, newName);
+    renameFunctionCalls(coreObjectOf(project), behaviorCallTarget(extension, eventsBasedBehavior), oldName, newName);
   }
   /** Before an object's function takes a new name: its uses on objects of that type. */
   static renameObjectEventsFunction(
@@ -244,8 +266,7 @@ export class WholeProjectRefactorer {
     oldName: string,
     newName: string
   ): void {
-    const objectType = PlatformExtension.getObjectFullType(coreObjectOf(extension)._fields.name, coreObjectOf(eventsBasedObject)._fields.name);
-    renameFunctionCalls(coreObjectOf(project), { kind: 'object', objectType }, oldName, newName);
+    renameFunctionCalls(coreObjectOf(project), objectCallTarget(extension, eventsBasedObject), oldName, newName);
   }
   /** Gives every function of the behaviour its first two parameters: the object and the behaviour. */
   static ensureBehaviorEventsFunctionsProperParameters(extension: EventsFunctionsExtension, eventsBasedBehavior: EventsBasedBehavior): void {
@@ -462,6 +483,54 @@ export class WholeProjectRefactorer {
   /** After behaviours were added to a global object: every scene has the shared data they need. */
   static behaviorsAddedToGlobalObject(project: Project, _objectName: string): void {
     WholeProjectRefactorer.updateBehaviorsSharedData(project);
+  }
+
+  /**
+   * After a behaviour of an extension got a new name: objects using it, their shared data, its
+   * instructions, typed parameters and required-behaviour properties, in the project and every extension.
+   */
+  static renameEventsBasedBehavior(project: Project, extension: EventsFunctionsExtension, oldName: string, newName: string): void {
+    renameExtensionType(project, extension, oldName, newName);
+  }
+  /** After an object of an extension got a new name: the objects of that type and every reference to the type. */
+  static renameEventsBasedObject(project: Project, extension: EventsFunctionsExtension, oldName: string, newName: string): void {
+    renameExtensionType(project, extension, oldName, newName);
+  }
+  /**
+   * After a behaviour or an object was pasted into an extension under a name, from another extension or
+   * under another name: the references of the extension's content to the copied type name the pasted one.
+   */
+  static updateEventsBasedTypeReferencesInExtension(
+    extension: EventsFunctionsExtension,
+    sourceExtensionName: string,
+    copiedName: string,
+    pastedName: string
+  ): void {
+    const owned = coreObjectOf(extension);
+    const from = sourceExtensionName + namespaceSeparator + copiedName;
+    const to = owned._fields.name + namespaceSeparator + pastedName;
+    if (from !== to) mapExtensionContentTypes(owned, qualifiedTypeRenaming(from, to));
+  }
+  /** After a behaviour's property got a new name: the uses of its condition, action and expression. */
+  static renameEventsBasedBehaviorProperty(
+    project: Project,
+    extension: EventsFunctionsExtension,
+    eventsBasedBehavior: EventsBasedBehavior,
+    oldName: string,
+    newName: string,
+    isShared = false
+  ): void {
+    renamePropertyFunctions(coreObjectOf(project), behaviorCallTarget(extension, eventsBasedBehavior), isShared ? 'SharedProperty' : 'Property', oldName, newName);
+  }
+  /** After an object's property got a new name: the uses of its condition, action and expression. */
+  static renameEventsBasedObjectProperty(
+    project: Project,
+    extension: EventsFunctionsExtension,
+    eventsBasedObject: EventsBasedObject,
+    oldName: string,
+    newName: string
+  ): void {
+    renamePropertyFunctions(coreObjectOf(project), objectCallTarget(extension, eventsBasedObject), 'Property', oldName, newName);
   }
 }
 coreClass(WholeProjectRefactorer);

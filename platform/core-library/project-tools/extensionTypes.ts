@@ -29,6 +29,12 @@ export const extensionRenaming =
   (type) =>
     extensionNameOfType(type) === oldName ? newName + type.slice(oldName.length) : type;
 
+/** Renames one qualified type ("Extension::Name") and the types below it ("Extension::Name::Function"). */
+export const qualifiedTypeRenaming =
+  (oldType: string, newType: string): TypeMapping =>
+  (type) =>
+    type === oldType ? newType : type.startsWith(oldType + namespaceSeparator) ? newType + type.slice(oldType.length) : type;
+
 /** Whether a parameter's extra information is an object or behaviour type. */
 const isTypedParameter = (type: string) => parameterTypes[type] === 'object' || type === 'behavior';
 

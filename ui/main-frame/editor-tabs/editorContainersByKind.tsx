@@ -30,20 +30,6 @@ const askAiPropNames = [
 const pickProps = (props: EditorContainerProps, names: readonly string[]): Record<string, unknown> =>
   Object.fromEntries(names.map((name) => [name, props[name]]));
 
-const standIn =
-  (
-    standsFor: string,
-    options: { isEventsEditor?: boolean; isExtensionEditor?: boolean } = {}
-  ): RenderEditorContainer =>
-  (props) => (
-    <StandInEditorContainer
-      {...props}
-      standsFor={standsFor}
-      isEventsEditor={options.isEventsEditor}
-      isExtensionEditor={options.isExtensionEditor}
-    />
-  );
-
 export const editorContainersByKind: Record<EditorKind, RenderEditorContainer> = {
   'start page': (props) => (
     <HomePage {...pickProps(props, homePagePropNames)} storageProviders={props.extraEditorProps?.storageProviders ?? []} />
@@ -52,10 +38,7 @@ export const editorContainersByKind: Record<EditorKind, RenderEditorContainer> =
   'layout events': lazyEditorContainer(() => import('@ui/events-sheet/SceneEventsEditorContainer.tsx'), 'SceneEventsEditorContainer'),
   'external layout': lazyEditorContainer(() => import('@ui/scene-editor/editor/ExternalLayoutEditorContainer.tsx'), 'ExternalLayoutEditorContainer'),
   'external events': lazyEditorContainer(() => import('@ui/events-sheet/ExternalEventsEditorContainer.tsx'), 'ExternalEventsEditorContainer'),
-  'events functions extension': standIn('EventsFunctionsExtensionEditorContainer', {
-    isEventsEditor: true,
-    isExtensionEditor: true,
-  }),
+  'events functions extension': lazyEditorContainer(() => import('@ui/events-functions/extension-editor/EventsFunctionsExtensionEditorContainer.tsx'), 'EventsFunctionsExtensionEditorContainer'),
   'custom object': lazyEditorContainer(() => import('@ui/scene-editor/editor/CustomObjectEditorContainer.tsx'), 'CustomObjectEditorContainer'),
   'gameplay-test': lazyEditorContainer(() => import('@ui/preview/gameplay-test-editor/GameplayTestEditorContainer.tsx'), 'GameplayTestEditorContainer'),
   debugger: lazyEditorContainer(() => import('@ui/preview/debugger/DebuggerEditorContainer.tsx'), 'DebuggerEditorContainer'),

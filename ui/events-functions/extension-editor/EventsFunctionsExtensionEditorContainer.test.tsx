@@ -1,0 +1,140 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { tz } from '@test/core/testTz.ts';
+import { loadExtensionEditorProject } from '@test/fixtures/events-functions/extensionEditorProject.ts';
+
+type Project = ReturnType<typeof loadExtensionEditorProject>;
+import { noProviderPreferences, PreferencesContext, type Preferences } from '@ui/core/contracts/Preferences.ts';
+import type { EditorContainer, EditorContainerProps } from '@ui/main-frame/editor-tabs/EditorContainer.ts';
+import { EventsFunctionsExtensionEditorContainer } from './EventsFunctionsExtensionEditorContainer.tsx';
+
+beforeAll(() => {
+  Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 600 });
+  Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 800 });
+});
+afterAll(() => {
+  delete (HTMLElement.prototype as { clientHeight?: number }).clientHeight;
+  delete (HTMLElement.prototype as { clientWidth?: number }).clientWidth;
+});
+// Tabs are unmounted before their project goes: a closing tab still reads it.
+const projects: Project[] = [];
+const loadProject = () => {
+  const project = loadExtensionEditorProject(tz);
+  projects.push(project);
+  return project;
+};
+afterEach(() => {
+  cleanup();
+  projects.splice(0).forEach((project) => project.delete());
+  ['Fx', 'Other'].forEach((name) => tz.JsPlatform.get().removeExtension(name));
+  vi.restoreAllMocks();
+});
+
+
+const mount = (project: Project, extensionName: string, options: { savedLayout?: unknown; isActive?: boolean } = {}) => {
+  const ref = createRef<EditorContainer>();
+  const onLoadEventsFunctionsExtensions = vi.fn();
+  const onReloadEventsFunctionsExtensionMetadata = vi.fn();
+  const setDefaultEditorMosaicNode = vi.fn();
+  const preferences = {
+    ...noProviderPreferences,
+    getDefaultEditorMosaicNode: () => options.savedLayout ?? null,
+    setDefaultEditorMosaicNode,
+  } as unknown as Preferences;
+  const propsOf = (isActive: boolean) =>
+    ({
+      ref,
+      project,
+      projectItemName: extensionName,
+      isActive,
+      setToolbar: vi.fn(),
+      unsavedChanges: null,
+      extraEditorProps: null,
+      onLoadEventsFunctionsExtensions,
+      onReloadEventsFunctionsExtensionMetadata,
+    }) as unknown as EditorContainerProps;
+  const view = render(
+    <PreferencesContext.Provider value={preferences}>
+      <EventsFunctionsExtensionEditorContainer {...propsOf(options.isActive ?? true)} />
+    </PreferencesContext.Provider>
+  );
+  const setActive = (isActive: boolean) =>
+    view.rerender(
+      <PreferencesContext.Provider value={preferences}>
+        <EventsFunctionsExtensionEditorContainer {...propsOf(isActive)} />
+      </PreferencesContext.Provider>
+    );
+  return { ref, view, setActive, onLoadEventsFunctionsExtensions, onReloadEventsFunctionsExtensionMetadata };
+};
+
+describe('the extension tab', () => {
+  it('says so when the extension is missing', () => {
+    const project = loadProject();
+    mount(project, 'Foo');
+    expect(screen.getByText('No extension called Foo found!')).toBeTruthy();
+  });
+
+  it.each([
+    ['with an events-based object', (project: Project) => project, true],
+    ['without one', (project: Project) => (project.getEventsFunctionsExtension('Fx').getEventsBasedObjects().remove('Box'), project), false],
+  ])('asks for a full reload when left, with the in-game editor hot-reloaded only for an extension %s', (_case, prepare, hotReload) => {
+    const project = prepare(loadProject());
+    const { setActive, onLoadEventsFunctionsExtensions } = mount(project, 'Fx');
+    expect(onLoadEventsFunctionsExtensions).not.toHaveBeenCalled();
+    setActive(false);
+    expect(onLoadEventsFunctionsExtensions).toHaveBeenCalledExactlyOnceWith({ shouldHotReloadEditor: hotReload });
+  });
+
+  it('asks for a reload without hot reload before a preview, only while active', () => {
+    const project = loadProject();
+    const { ref, setActive, onLoadEventsFunctionsExtensions } = mount(project, 'Fx');
+    ref.current!.previewOrExportWillStart!();
+    expect(onLoadEventsFunctionsExtensions).toHaveBeenLastCalledWith({ shouldHotReloadEditor: false });
+    setActive(false);
+    onLoadEventsFunctionsExtensions.mockClear();
+    ref.current!.previewOrExportWillStart!();
+    expect(onLoadEventsFunctionsExtensions).not.toHaveBeenCalled();
+  });
+
+  it('answers which extension it edits', () => {
+    const project = loadProject();
+    const { ref } = mount(project, 'Fx');
+    expect(ref.current!.getEventsFunctionsExtensionName!()).toBe('Fx');
+    expect((ref.current!.getEventsFunctionsExtension!() as { getName: () => string }).getName()).toBe('Fx');
+    expect(ref.current!.hasAnyEventBasedObject!()).toBe(true);
+  });
+
+  it('logs a failing metadata reload and goes on editing', () => {
+    const project = loadProject();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { ref, onReloadEventsFunctionsExtensionMetadata } = mount(project, 'Fx');
+    onReloadEventsFunctionsExtensionMetadata.mockImplementation(() => {
+      throw new Error('broken');
+    });
+    act(() => ref.current!.selectEventsFunctionByName!('Double', null, null));
+    act(() => ref.current!.selectEventsFunctionByName!('MoveRight', null, null));
+    expect(onReloadEventsFunctionsExtensionMetadata).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith(
+      'Error while loading events functions extensions - ignoring this in the context of the EventsFunctionsExtensionEditorContainer.',
+      expect.any(Error)
+    );
+    expect(document.getElementById('events-functions-extension-editor')).toBeTruthy();
+  });
+
+  it.each([
+    ['a saved layout without "functions-list"', 'events-sheet', true],
+    ['no saved layout', null, true],
+  ])('with %s shows the default panes', (_case, savedLayout, listShown) => {
+    const project = loadProject();
+    mount(project, 'Fx', { savedLayout });
+    expect(!!document.getElementById('events-functions-list')).toBe(listShown);
+    expect(screen.getAllByText('Function Configuration').length).toBeGreaterThan(0);
+  });
+
+  it('keeps a saved layout that has the functions list', () => {
+    const project = loadProject();
+    mount(project, 'Fx', { savedLayout: { direction: 'row', first: 'functions-list', second: 'events-sheet', splitPercentage: 30 } });
+    expect(document.getElementById('events-functions-list')).toBeTruthy();
+    expect(screen.queryByText('Function Configuration')).toBeNull();
+  });
+});

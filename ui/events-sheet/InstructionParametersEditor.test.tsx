@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { tz } from '@test/core/testTz.ts';
 import { AlertContext } from '@ui/kit/alerts/AlertContext.ts';
 import { defaultPreferencesValues, PreferencesContext, type Preferences } from '@ui/core/contracts/Preferences.ts';
@@ -12,7 +12,7 @@ afterAll(() => project.delete());
 const scope = { project, layout: scene };
 const accessor = new ProjectScopedContainersAccessor(scope);
 
-const renderEditor = (type: string, isCondition: boolean, showDeprecatedInstructionWarning = 'icon') => {
+const renderEditor = (type: string, isCondition: boolean, showDeprecatedInstructionWarning = 'icon', focusOnMount = false) => {
   const instruction = new tz.Instruction();
   instruction.setType(type);
   const handle: { current: InstructionParametersEditorHandle | null } = { current: null };
@@ -30,6 +30,7 @@ const renderEditor = (type: string, isCondition: boolean, showDeprecatedInstruct
         projectScopedContainersAccessor={accessor}
         scope={scope}
         isCondition={isCondition}
+        focusOnMount={focusOnMount}
       />
     </PreferencesContext.Provider>
   );
@@ -58,6 +59,19 @@ test('an instruction whose parameters are all for code has nothing to configure 
   const before = document.activeElement;
   act(() => handle.current?.focus());
   expect(document.activeElement).toBe(before);
+});
+
+test('focuses its first field shortly after opening, unless the user already went to another field', async () => {
+  const fields = () => Array.from(document.querySelectorAll('input, select, textarea')) as HTMLElement[];
+  renderEditor('SetNumberVariable', false, 'icon', true);
+  await vi.waitFor(() => expect(document.activeElement).toBe(fields()[0]));
+  cleanup();
+
+  renderEditor('SetNumberVariable', false, 'icon', true);
+  const last = fields().at(-1)!;
+  act(() => last.focus());
+  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+  expect(document.activeElement).toBe(last);
 });
 
 describe('deprecated instructions', () => {

@@ -85,6 +85,7 @@ export const InstructionParametersEditor = forwardRef<InstructionParametersEdito
         )
       : [];
 
+    const root = useRef<HTMLDivElement>(null);
     const focus = (options?: FieldFocusOptions) => {
       if (visibleIndexes.length) firstField.current?.focus(options);
     };
@@ -98,7 +99,10 @@ export const InstructionParametersEditor = forwardRef<InstructionParametersEdito
 
     useEffect(() => {
       if (!props.focusOnMount) return;
-      const timeout = setTimeout(() => focus(), focusOnMountDelayMs);
+      // A field the user reached before the delay keeps the focus.
+      const timeout = setTimeout(() => {
+        if (!root.current?.contains(document.activeElement)) focus();
+      }, focusOnMountDelayMs);
       return () => clearTimeout(timeout);
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
@@ -135,7 +139,7 @@ export const InstructionParametersEditor = forwardRef<InstructionParametersEdito
 
     return (
       <ScrollView id={props.id} style={props.style}>
-        <div style={{ display: 'flex', flexDirection: 'column', padding: 8, gap: 4 }}>
+        <div ref={root} style={{ display: 'flex', flexDirection: 'column', padding: 8, gap: 4 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
             {iconFilename ? (
               <img

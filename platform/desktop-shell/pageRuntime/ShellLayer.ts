@@ -58,6 +58,9 @@ export const shellLayer = (): HTMLElement => {
   let host = document.querySelector(SHELL_LAYER_TAG) as HTMLElement | null;
   if (!host) {
     host = document.createElement(SHELL_LAYER_TAG);
+    // The page's modal dialogs pull back any focus that leaves them; the layer's dialogs sit above them
+    // and must keep the focus they take.
+    host.addEventListener('focusin', (event) => event.stopPropagation());
     (document.documentElement || document.appendChild(document.createElement('html'))).appendChild(host);
   }
   const root = host.shadowRoot ?? host.attachShadow({ mode: 'open' });

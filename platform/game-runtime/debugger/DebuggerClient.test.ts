@@ -16,7 +16,9 @@ beforeAll(async () => {
 }, 120_000);
 afterAll(() => setup?.stop());
 
-const scoreNumberPath = ['stack', '0', 'variables', 'variables', 'Score', 'number'];
+// The names the editor's inspectors address in a dump, and in "set" and "call".
+const scorePath = ['_sceneStack', '_stack', '0', '_variables', 'items', 'Score'];
+const scoreNumberPath = [...scorePath, '_value'];
 const connected = () => connectHeadlessGame(relay, folder);
 
 const atPath = (tree: unknown, names: string[]) => names.reduce<any>((node, name) => node?.[name], tree);
@@ -51,9 +53,16 @@ it('sets and calls on a path of the game, the next dump showing the result', asy
   const { ask, id } = await connected();
   await relay.send(id, { command: 'set', path: scoreNumberPath, newValue: 42 });
   expect(atPath((await ask({ command: 'refresh' }, 'dump')).payload, scoreNumberPath)).toBe(42);
-  const variablePath = scoreNumberPath.slice(0, -1);
-  await relay.send(id, { command: 'call', path: [...variablePath, 'setNumber'], args: [7] });
+  await relay.send(id, { command: 'call', path: [...scorePath, 'setValue'], args: [7] });
   expect(atPath((await ask({ command: 'refresh' }, 'dump')).payload, scoreNumberPath)).toBe(7);
+  await relay.send(id, { command: 'call', path: [...scorePath, 'castTo'], args: ['string'] });
+  expect(atPath((await ask({ command: 'refresh' }, 'dump')).payload, scorePath)).toEqual({ _type: 'string', _value: '7' });
+  await relay.send(id, { command: 'call', path: ['_sceneStack', '_stack', '0', '_layers', 'items', '', 'setCameraX'], args: [12] });
+  await relay.send(id, { command: 'call', path: ['_sceneStack', '_stack', '0', '_timeManager', 'setTimeScale'], args: [0.5] });
+  const scene = atPath((await ask({ command: 'refresh' }, 'dump')).payload, ['_sceneStack', '_stack', '0']);
+  expect(scene).toMatchObject({ _name: 'Level1', _layers: { items: { '': { _cameraX: 12 } } }, _timeManager: { _timeScale: 0.5 } });
+  expect(Object.keys(scene._objects.items)).toContain('Player');
+  expect(scene._instances.items.Player[0]).toMatchObject({ x: expect.any(Number), y: expect.any(Number), layer: '', hidden: false });
 });
 
 it.each([
@@ -61,11 +70,11 @@ it.each([
   ['an unknown command', { command: 'formatDisk' }, 'Unknown command'],
   ['a message without a command', { payload: {} }, 'without a command'],
   ['a path through __proto__', { command: 'set', path: ['__proto__', 'polluted'], newValue: 1 }, 'forbidden field "__proto__"'],
-  ['a path through constructor', { command: 'set', path: ['stack', 'constructor', 'prototype', 'polluted'], newValue: 1 }, 'forbidden field "constructor"'],
+  ['a path through constructor', { command: 'set', path: ['_sceneStack', 'constructor', 'prototype', 'polluted'], newValue: 1 }, 'forbidden field "constructor"'],
   ['a call reaching a constructor', { command: 'call', path: ['constructor', 'prototype', 'polluted'], args: [] }, 'forbidden field "constructor"'],
-  ['a set of a field the game does not have', { command: 'set', path: ['stack', '0', 'polluted'], newValue: 1 }, 'No field "polluted"'],
-  ['a call of a language method', { command: 'call', path: ['stack', 'toString'], args: [] }, 'is not a method'],
-  ['a path that is not a list of texts', { command: 'set', path: 'stack', newValue: 1 }, 'non-empty list of texts'],
+  ['a set of a field the game does not have', { command: 'set', path: ['_sceneStack', '_stack', '0', 'polluted'], newValue: 1 }, 'No field "polluted"'],
+  ['a call of a language method', { command: 'call', path: ['_sceneStack', 'toString'], args: [] }, 'is not a method'],
+  ['a path that is not a list of texts', { command: 'set', path: '_sceneStack', newValue: 1 }, 'non-empty list of texts'],
 ])('logs and ignores %s', async (_, message, reason) => {
   const { ask, warnings, target } = await connected();
   const log = await ask(message as DebuggerMessage | string, 'console.log');

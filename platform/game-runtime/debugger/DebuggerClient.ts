@@ -3,6 +3,7 @@
 // relay, or messages to the editor page) only carries the texts.
 import type { HotReloaderLog } from '../runtime/HotReloader.ts';
 import type { DebuggedGame } from './DebuggedGame.ts';
+import { gameDataView } from './gameDataView.ts';
 import { callAtPath, setAtPath, toPlainTree } from './gameTree.ts';
 import { GameplayTestRunner } from './GameplayTestRunner.ts';
 import { Profiler } from './Profiler.ts';
@@ -100,9 +101,9 @@ export class DebuggerClient {
       case 'refresh':
         return this.sendDump(message.messageId);
       case 'set':
-        return setAtPath(target.game, message.path, message.newValue);
+        return setAtPath(gameDataView(target.game), message.path, message.newValue);
       case 'call':
-        callAtPath(target.game, message.path, message.args);
+        callAtPath(gameDataView(target.game), message.path, message.args);
         return;
       case 'profiler.start':
         target.profiler = new Profiler();
@@ -147,7 +148,7 @@ export class DebuggerClient {
   }
 
   sendDump(messageId?: number | string): void {
-    this.send({ command: 'dump', payload: toPlainTree(this.target.game), ...(messageId !== undefined && { messageId }) });
+    this.send({ command: 'dump', payload: toPlainTree(gameDataView(this.target.game)), ...(messageId !== undefined && { messageId }) });
   }
 
   reportCrash(exception: unknown): void {

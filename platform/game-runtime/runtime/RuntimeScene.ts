@@ -97,6 +97,10 @@ export class RuntimeScene {
     for (const layer of layers.length ? layers : [{ name: '' }]) this.layers.push(new RuntimeLayer(layer, this.game.width, this.game.height));
   }
 
+  objectNames(): string[] {
+    return [...this.objects.keys()];
+  }
+
   getObjectData(name: string): ObjectData | undefined {
     return this.objects.get(name);
   }

@@ -198,6 +198,9 @@ export class RuntimeVariablesContainer {
   addMissing(data: VariableData[]): void {
     for (const variable of data) if (!this.variables.has(variable.name ?? '')) this.variables.set(variable.name ?? '', RuntimeVariable.fromData(variable));
   }
+  entries(): [string, RuntimeVariable][] {
+    return [...this.variables];
+  }
   toPlain(): Record<string, unknown> {
     return Object.fromEntries([...this.variables].map(([name, variable]) => [name, variable.toPlain()]));
   }

@@ -26,6 +26,9 @@ export class SceneTimers {
   isPaused(name: string): boolean {
     return this.timers.get(name)?.paused ?? false;
   }
+  entries(): [string, Readonly<Timer>][] {
+    return [...this.timers];
+  }
   remove(name: string): void {
     this.timers.delete(name);
   }

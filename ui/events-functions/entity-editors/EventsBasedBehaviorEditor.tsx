@@ -12,7 +12,7 @@ import { HelpButton } from '@ui/kit/buttons/HelpButton.tsx';
 import type { UnsavedChanges } from '@ui/main-frame/unsaved-changes/UnsavedChangesContext.tsx';
 import { EntityTextField, EntityToggle } from './EntityField.tsx';
 import { getObjectTypesUsingBehavior } from './getObjectTypesUsingBehavior.ts';
-import { ObjectTypeSelectorStandIn } from './ObjectTypeSelectorStandIn.tsx';
+import { ObjectTypeSelector } from '../function-configuration/ObjectTypeSelector.tsx';
 
 export type EventsBasedBehaviorEditorProps = {
   project: Project;
@@ -56,10 +56,10 @@ export const EventsBasedBehaviorEditor = ({ project, eventsFunctionsExtension, e
         value={eventsBasedBehavior.getDescription()}
         onChange={(text) => (eventsBasedBehavior.setDescription(text), changed())}
       />
-      <ObjectTypeSelectorStandIn
+      <ObjectTypeSelector
         project={project}
         eventsFunctionsExtension={eventsFunctionsExtension}
-        label={i18n._(t`Object on which this behavior can be used`)}
+        label={t`Object on which this behavior can be used`}
         value={eventsBasedBehavior.getObjectType()}
         allowedObjectTypes={allowedObjectTypes}
         onChange={(type) => (eventsBasedBehavior.setObjectType(type), changed())}

@@ -32,7 +32,11 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const objectTypeOptions = () => Array.from(document.querySelectorAll('#object-type-selector option')).map((option) => option.textContent);
+/** The object types the behaviour can be given: the enabled choices of its object type field. */
+const objectTypeOptions = () =>
+  Array.from((screen.getByLabelText('Object on which this behavior can be used') as HTMLSelectElement).options)
+    .filter((option) => !option.disabled)
+    .map((option) => option.textContent);
 
 describe('the behaviour editor', () => {
   it('offers only "Any object" for a behaviour used by two object types, and lists both', () => {

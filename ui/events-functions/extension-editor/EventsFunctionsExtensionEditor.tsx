@@ -26,9 +26,9 @@ import {
 import { EventsBasedBehaviorOrObjectEditor, type EventsBasedBehaviorOrObjectEditorHandle } from '../entity-editors/EventsBasedBehaviorOrObjectEditor.tsx';
 import { EventsBasedEntityPropertyEditorDialog, type InitiallySelectedProperty } from '../entity-editors/EventsBasedEntityPropertyEditorDialog.tsx';
 import { PropertyListEditor, type PropertyListEditorHandle } from '../property-list/PropertyListEditor.tsx';
-import { EditorNavigatorStandIn, type EditorNavigatorHandle } from './EditorNavigatorStandIn.tsx';
+import { EditorNavigator, type EditorNavigatorHandle } from '../EditorNavigator.tsx';
 import { EditorScopedContainers, type ScopeSelection } from './EditorScopedContainers.ts';
-import { EventsFunctionConfigurationEditorStandIn, type EventsFunctionConfigurationEditorHandle } from './EventsFunctionConfigurationEditorStandIn.tsx';
+import { EventsFunctionConfigurationEditor, type EventsFunctionConfigurationEditorHandle } from '../function-configuration/EventsFunctionConfigurationEditor.tsx';
 import { onSelectionChanged, renameEventsBasedEntity, renameEventsFunction } from './extensionEditorRefactors.ts';
 
 export const mosaicPreferenceName = 'events-functions-extension-editor';
@@ -310,7 +310,7 @@ export const EventsFunctionsExtensionEditor = forwardRef<EventsFunctionsExtensio
     };
     // The refactorer cannot yet move the arguments of the calls to a function: a move that would leave
     // every call with its arguments in the old order is refused.
-    const onMoveParameter = (_fn: EventsFunction, _oldIndex: number, _newIndex: number, done: (done: boolean) => void) => done(false);
+    const refuseParameterMove = (...move: unknown[]) => (move.at(-1) as (done: boolean) => void)(false);
 
     const renderCentralPane = () => {
       const { eventsFunction, eventsBasedBehavior, eventsBasedObject } = selection;
@@ -373,7 +373,7 @@ export const EventsFunctionsExtensionEditor = forwardRef<EventsFunctionsExtensio
       const { eventsFunction, eventsBasedBehavior, eventsBasedObject } = selection;
       if (eventsFunction)
         return (
-          <EventsFunctionConfigurationEditorStandIn
+          <EventsFunctionConfigurationEditor
             key={eventsFunction.ptr}
             ref={configurationEditor}
             project={project}
@@ -388,9 +388,9 @@ export const EventsFunctionsExtensionEditor = forwardRef<EventsFunctionsExtensio
             onParametersOrGroupsUpdated={refreshScope}
             helpPagePath={helpPathOf(selection)}
             onConfigurationUpdated={() => list.current?.forceUpdateList()}
-            onMoveFreeEventsParameter={onMoveParameter}
-            onMoveBehaviorEventsParameter={onMoveParameter}
-            onMoveObjectEventsParameter={onMoveParameter}
+            onMoveFreeEventsParameter={refuseParameterMove}
+            onMoveBehaviorEventsParameter={refuseParameterMove}
+            onMoveObjectEventsParameter={refuseParameterMove}
             onFunctionParameterWillBeRenamed={() => {}}
             onFunctionParameterTypeChanged={() => refreshScope()}
             unsavedChanges={props.unsavedChanges}
@@ -447,7 +447,7 @@ export const EventsFunctionsExtensionEditor = forwardRef<EventsFunctionsExtensio
     return (
       <div id="events-functions-extension-editor" style={{ display: 'flex', flex: 1, height: '100%', minHeight: 0 }}>
         {isMobile ? (
-          <EditorNavigatorStandIn
+          <EditorNavigator
             ref={navigator}
             initialEditorName="functions-list"
             editors={editors}

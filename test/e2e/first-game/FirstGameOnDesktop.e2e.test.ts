@@ -266,7 +266,11 @@ describe('the first day in the desktop application', () => {
       // 7. The preview opens the scene with its three instances. It runs before the project is closed:
       // closing the project still breaks the project manager's tree (a fault left open).
       await page.locator('#tab-layout-Level1').click();
-      await page.getByRole('button', { name: 'Preview', exact: true }).click();
+      // The tab's title tooltip, shown while the pointer rests on the tab, would take the next click.
+      const preview = page.getByRole('button', { name: 'Preview', exact: true });
+      await preview.hover();
+      await page.locator('#tabs-titlebar-tooltip').waitFor({ state: 'detached' });
+      await preview.click();
       const previewWindows = () => host!.shell.getAllWindows().filter((other) => other !== window);
       await expect.poll(() => previewWindows().length, { timeout: 60_000 }).toBe(1);
       const game = await previewWindows()[0].contentPage();

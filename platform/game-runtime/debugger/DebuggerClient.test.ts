@@ -1,5 +1,6 @@
 // The game's side of the debugger protocol, talking to the host's real relay: an exported fixture game
 // run headless, and the relay's callbacks standing for the editor.
+import { HOST_PORTS_LOCK_PATIENCE_MS } from '@test/fixtures/preview-and-files/holdHostPortsLock.ts';
 import { connectGame, connectHeadlessGame, exportInto, startRuntimeAndRelay, type RelayTestClient } from '@test/fixtures/game-runtime/relayTestClient.ts';
 import { headlessDebuggedGame } from '@test/fixtures/game-runtime/headlessDebuggedGame.ts';
 import type { DebuggerMessage } from './DebuggerClient.ts';
@@ -13,7 +14,7 @@ beforeAll(async () => {
   setup = await startRuntimeAndRelay();
   relay = setup.relay;
   folder = exportInto(setup.runtime);
-}, 120_000);
+}, HOST_PORTS_LOCK_PATIENCE_MS);
 afterAll(() => setup?.stop());
 
 // The names the editor's inspectors address in a dump, and in "set" and "call".

@@ -1,4 +1,5 @@
 // Gameplay tests sent through the host's real relay to the acceptance game run headless.
+import { HOST_PORTS_LOCK_PATIENCE_MS } from '@test/fixtures/preview-and-files/holdHostPortsLock.ts';
 import { runPayload } from '@test/fixtures/game-runtime/gameplayTests.ts';
 import { connectHeadlessGame, exportInto, startRuntimeAndRelay, type RelayTestClient } from '@test/fixtures/game-runtime/relayTestClient.ts';
 import type { GameplayTestResult } from './GameplayTestRunner.ts';
@@ -13,7 +14,7 @@ beforeAll(async () => {
   setup = await startRuntimeAndRelay();
   relay = setup.relay;
   folder = exportInto(setup.runtime);
-}, 120_000);
+}, HOST_PORTS_LOCK_PATIENCE_MS);
 afterAll(() => setup?.stop());
 
 const resultFields = ['testName', 'status', 'framesExecuted', 'durationMs', 'loadingMs', 'timeoutMs', 'hiddenStallMs', 'gameTimeMs', 'assertions', 'errors', 'consoleLogs', 'eventLog', 'finalState', 'screenshots', 'profiles', 'performance'];

@@ -11,6 +11,7 @@ import { buildRuntimeInTemp } from '@test/fixtures/game-runtime/buildRuntime.ts'
 import { runPayload } from '@test/fixtures/game-runtime/gameplayTests.ts';
 import { runExportedScripts } from '@test/fixtures/game-runtime/loadExportedGame.ts';
 import { askGame, startRelay, type RelayTestClient } from '@test/fixtures/game-runtime/relayTestClient.ts';
+import { HOST_PORTS_LOCK_PATIENCE_MS } from '@test/fixtures/preview-and-files/holdHostPortsLock.ts';
 import type { GameplayTestResult } from '../debugger/GameplayTestRunner.ts';
 import { ExportedGame } from '../runtime/ExportedGame.ts';
 
@@ -24,7 +25,8 @@ beforeAll(async () => {
   runtime = await buildRuntimeInTemp();
   relay = await startRelay();
   browser = await chromium.launch({ executablePath: findChromiumExecutable()!, headless: true, args: [...quietChromiumArguments, '--allow-file-access-from-files'] });
-});
+  // The relay waits for the host's ports, which other test files may hold a while.
+}, HOST_PORTS_LOCK_PATIENCE_MS);
 afterAll(async () => {
   await browser?.close();
   relay?.close();

@@ -1,5 +1,6 @@
 // Hot reloads sent through the host's real relay to an exported fixture game run headless: the new
 // export reaches the running game with its state kept, and a failing one leaves the game as it was.
+import { HOST_PORTS_LOCK_PATIENCE_MS } from '@test/fixtures/preview-and-files/holdHostPortsLock.ts';
 import fs from 'node:fs';
 import path from 'node:path';
 import { runExportedScripts } from '@test/fixtures/game-runtime/loadExportedGame.ts';
@@ -16,7 +17,7 @@ let relay: RelayTestClient;
 beforeAll(async () => {
   setup = await startRuntimeAndRelay();
   relay = setup.relay;
-}, 120_000);
+}, HOST_PORTS_LOCK_PATIENCE_MS);
 afterAll(() => setup?.stop());
 
 type Layout = { name: string; objects: Record<string, unknown>[]; instances: Record<string, unknown>[]; variables: Record<string, unknown>[] };

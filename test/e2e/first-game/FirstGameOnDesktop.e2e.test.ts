@@ -267,10 +267,11 @@ describe('the first day in the desktop application', () => {
       // closing the project still breaks the project manager's tree (a fault left open).
       await page.locator('#tab-layout-Level1').click();
       // The tab's title tooltip, shown while the pointer rests on the tab, would take the next click.
-      const preview = page.getByRole('button', { name: 'Preview', exact: true });
-      await preview.hover();
+      // The pointer leaves it for the middle of the canvas first.
+      const viewport = await page.evaluate(() => [innerWidth, innerHeight]);
+      await page.mouse.move(viewport[0] / 2, viewport[1] / 2);
       await page.locator('#tabs-titlebar-tooltip').waitFor({ state: 'detached' });
-      await preview.click();
+      await page.getByRole('button', { name: 'Preview', exact: true }).click();
       const previewWindows = () => host!.shell.getAllWindows().filter((other) => other !== window);
       await expect.poll(() => previewWindows().length, { timeout: 60_000 }).toBe(1);
       const game = await previewWindows()[0].contentPage();

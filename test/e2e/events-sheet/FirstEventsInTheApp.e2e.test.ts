@@ -2,22 +2,11 @@
 // scene, "At the beginning of the scene: set Score to 0", the variable Score created from the
 // variable field, then "The timer "second" ≥ 1: add 1 to Score", all chosen and typed in the
 // instruction editor.
-import type { Page } from 'playwright-core';
 import { useServedWebBuild } from '@test/e2e/servedWebBuild.ts';
 import { openEventsSheetOfNewProject } from './openEventsSheetOfNewProject.ts';
+import { addSceneVariableFromField, chooseInstruction, submitInstruction as submit } from './instructionEditorSteps.ts';
 
 const served = useServedWebBuild('tessarin-first-events-');
-
-const chooseInstruction = async (page: Page, search: string, name: string) => {
-  const dialog = page.locator('#instruction-editor-dialog');
-  await dialog.waitFor();
-  await dialog.locator('#instruction-or-object-selector input').first().fill(search);
-  await dialog.getByText(name, { exact: true }).first().click();
-};
-const submit = async (page: Page) => {
-  await page.locator('#ok-button').click();
-  await page.locator('#instruction-editor-dialog').waitFor({ state: 'detached' });
-};
 
 describe('the first events of a new project', () => {
   it('adds a scene variable and two events through the instruction editor', async () => {
@@ -31,18 +20,8 @@ describe('the first events of a new project', () => {
 
     await sheet.locator('#event-0-actions [id^="add-action-button"]').click();
     await chooseInstruction(page, 'number variable', 'Change number variable');
-    const variableField = page.locator('#parameter-0-scene-variable-field');
-    await variableField.fill('Score');
-    await variableField.press('Tab');
-    // Undeclared, the name can be added from the field itself. The field's suggestions may still be
-    // closing around it on a busy machine, so the link is clicked once it shows, without waiting for it to settle.
-    const addIt = page.getByText('Click to add it.');
-    await addIt.waitFor();
-    await addIt.click({ force: true });
-    const variablesDialog = page.locator('#global-and-scene-variables-dialog');
-    await variablesDialog.waitFor();
-    await variablesDialog.getByRole('button', { name: 'Apply' }).click();
-    await variablesDialog.waitFor({ state: 'detached' });
+    // Undeclared, the name is added from the field itself.
+    await addSceneVariableFromField(page, 'Score');
     await expect.poll(() => page.getByText('This variable does not exist.', { exact: false }).count()).toBe(0);
     await page.locator('#parameter-2-expression-field').fill('0');
     await submit(page);

@@ -11,6 +11,7 @@ import { holdHostPortsLockAround } from '@test/fixtures/preview-and-files/holdHo
 import { startDesktopHost, type DesktopHost } from '@app/DesktopHost.ts';
 import { inOpenProject } from '../host/openProjectInPage.ts';
 import { buildWeb } from '../../../scripts/buildWeb.ts';
+import { addSceneVariableFromField, chooseInstruction, submitInstruction } from '@test/e2e/events-sheet/instructionEditorSteps.ts';
 
 const fixtureFolder = fileURLToPath(new URL('../../fixtures/game-runtime/', import.meta.url));
 
@@ -56,18 +57,6 @@ const dragRowOnto = async (page: Page, name: string, point: { x: number; y: numb
 const closeProjectManager = async (page: Page) => {
   await page.locator('#project-manager-drawer-close').click();
   await page.locator('#project-manager').waitFor({ state: 'hidden' });
-};
-
-const chooseInstruction = async (page: Page, search: string, name: string) => {
-  const dialog = page.locator('#instruction-editor-dialog');
-  await dialog.waitFor();
-  await dialog.locator('#instruction-or-object-selector input').first().fill(search);
-  await dialog.getByText(name, { exact: true }).first().click();
-};
-
-const submitInstruction = async (page: Page) => {
-  await page.locator('#ok-button').click();
-  await page.locator('#instruction-editor-dialog').waitFor({ state: 'detached' });
 };
 
 /** Types an expression key by key in an expression field of the instruction editor. */
@@ -225,17 +214,8 @@ describe('the first day in the desktop application', () => {
       await submitInstruction(page);
       await sheet.locator('#event-0-actions [id^="add-action-button"]').click();
       await chooseInstruction(page, 'number variable', 'Change number variable');
-      const variableField = page.locator('#parameter-0-scene-variable-field');
-      await variableField.fill('Score');
-      await variableField.press('Tab');
-      // Undeclared, the variable is added from the field itself; the field's suggestions may still be
-      // closing around the link on a busy machine.
-      const addIt = page.getByText('Click to add it.');
-      await addIt.waitFor();
-      await addIt.click({ force: true });
-      const variablesDialog = page.locator('#global-and-scene-variables-dialog');
-      await variablesDialog.getByRole('button', { name: 'Apply' }).click();
-      await variablesDialog.waitFor({ state: 'detached' });
+      // Undeclared, the variable is added from the field itself.
+      await addSceneVariableFromField(page, 'Score');
       await typeExpression(page, '#parameter-2-expression-field', '0');
       await submitInstruction(page);
 

@@ -9,7 +9,7 @@ import { WebSocket } from 'ws';
 import { serveAppFolder, type AppFolderServer } from '@platform/desktop-shell/AppFolderServer.ts';
 import { DesktopShell } from '@platform/desktop-shell/DesktopShell.ts';
 import type { ShellWindow } from '@platform/desktop-shell/ShellWindow.ts';
-import { holdHostPortsLock } from '@test/fixtures/preview-and-files/holdHostPortsLock.ts';
+import { HOST_PORTS_LOCK_PATIENCE_MS, holdHostPortsLock } from '@test/fixtures/preview-and-files/holdHostPortsLock.ts';
 import { DEBUGGER_SECRET_QUERY_PARAMETER, type DebuggerStartServerDone, type ServedFolder } from './contracts/PreviewAndFilesChannels.ts';
 import { registerPreviewAndFilesHandlers, releaseAllResources, releaseWindowResources } from './PreviewAndFilesHandlers.ts';
 import { getPreviewWindows } from './PreviewWindow.ts';
@@ -190,6 +190,7 @@ describe('preview windows, preview servers and external editors through the host
     await editor.close();
   });
 
+  // Its time includes waiting for the ports lock, which several other files may hold before this one.
   it('serves a folder, starts the relay and forwards a game to the window that asked', async () => {
     const release = await holdHostPortsLock();
     try {
@@ -223,7 +224,7 @@ describe('preview windows, preview servers and external editors through the host
     } finally {
       await release();
     }
-  });
+  }, HOST_PORTS_LOCK_PATIENCE_MS);
 
   it('downloads with the resource cookie, uploads with progress, and reports watched files to the window', async () => {
     const { window: editor, page } = await openEditorWindow();

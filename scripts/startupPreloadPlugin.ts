@@ -59,6 +59,8 @@ const preloadScript = (desktop: string[][], browser: string[][]) =>
     var link = document.createElement('link');
     link.rel = file[0];
     if (file[0] === 'preload') link.as = 'style';
+    // Vite asks for these files in CORS mode; a preload in another mode would be fetched twice.
+    link.crossOrigin = '';
     link.href = file[1];
     document.head.appendChild(link);
   });

@@ -34,6 +34,9 @@ describe('the main frame in a browser page', () => {
 
     const previewButton = page.locator('#toolbar-preview-button');
     await previewButton.waitFor({ timeout: 20_000 });
+    // Plain text in the panels is in the controls' typeface, not the browser's default serif one.
+    const panelTitleFont = await page.getByText('Scene Objects', { exact: true }).first().evaluate((element) => getComputedStyle(element).fontFamily);
+    expect(panelTitleFont).toContain('Roboto');
     expect(await previewButton.textContent()).toContain('Preview');
     expect(await page.locator('#toolbar-publish-button').textContent()).toBe('Share');
     const badge = page.locator('#main-toolbar-save-button [data-unsaved-changes-level]');

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { CacheProvider } from '@emotion/react';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { usePreferences } from '@ui/core/contracts/Preferences.ts';
 import { useWindowSizeClass } from '../layout/ResponsiveWindowSize.tsx';
@@ -65,10 +66,22 @@ export const AppThemeProvider = ({
     portalContainer ? portalContainer.ownerDocument : document
   );
 
+  // Plain elements (panel titles, list rows, empty-state texts) take the controls' typeface, not the
+  // browser's default one. A pop-out window's body has no theme class.
+  const bodyStyles = useMemo(
+    () => ({
+      [portalContainer ? 'body' : `body.${uiRootClassName}`]: { fontFamily: controlsTheme.typography.fontFamily },
+    }),
+    [uiRootClassName, controlsTheme, portalContainer]
+  );
+
   return (
     <CacheProvider value={styleEngineCache}>
       <ThemeContext.Provider value={fullTheme.tessarinTheme}>
-        <ThemeProvider theme={controlsTheme}>{children}</ThemeProvider>
+        <ThemeProvider theme={controlsTheme}>
+          <GlobalStyles styles={bodyStyles} />
+          {children}
+        </ThemeProvider>
       </ThemeContext.Provider>
     </CacheProvider>
   );

@@ -111,6 +111,9 @@ describe('editors loaded on demand', () => {
     await page.locator('#new-project-storage').selectOption({ label: "Don't save this project now" });
     await page.locator('#create-project-button').click();
     await page.locator('#main-frame canvas').first().waitFor({ timeout: 30_000 });
+    // The scene's tab has room for its whole name: the tabs share the pane's width.
+    const sceneTabLabel = page.locator('[id^="tab-"] button span', { hasText: 'Untitled scene' }).first();
+    expect(await sceneTabLabel.evaluate((label) => label.scrollWidth <= label.clientWidth)).toBe(true);
     await Promise.all(reading);
     expect(scripts.some((script) => script.drawsWithPixi)).toBe(true);
     expect(scripts.some((script) => script.name.startsWith('SceneEditorContainer-'))).toBe(true);

@@ -96,7 +96,8 @@ export const TabsTitlebar = ({
       onDoubleClick={() => isMacLike() && Window.toggleMaximize()}
       style={{
         display: 'flex',
-        flexShrink: 0,
+        // The row spans its pane, so the tabs share the pane's width and the window moves from any gap.
+        flex: 1,
         alignItems: 'center',
         backgroundColor: 'transparent',
         visibility: hidden ? 'hidden' : undefined,

@@ -67,10 +67,15 @@ export const AppThemeProvider = ({
   );
 
   // Plain elements (panel titles, list rows, empty-state texts) take the controls' typeface, not the
-  // browser's default one. A pop-out window's body has no theme class.
+  // browser's default one, and the loading screen's logo leaves the page's background once the app is
+  // drawn (editors with no background of their own would show it). A pop-out window's body has no
+  // theme class.
   const bodyStyles = useMemo(
     () => ({
-      [portalContainer ? 'body' : `body.${uiRootClassName}`]: { fontFamily: controlsTheme.typography.fontFamily },
+      [portalContainer ? 'body' : `body.${uiRootClassName}`]: {
+        fontFamily: controlsTheme.typography.fontFamily,
+        backgroundImage: 'none',
+      },
     }),
     [uiRootClassName, controlsTheme, portalContainer]
   );

@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { startDesktopHost } from '@app/DesktopHost.ts';
+import type { MapStringInstructionMetadata } from '@platform/core-library/metadata/MapStringInstructionMetadata.ts';
 import { browserJsExtensionModules } from '@platform/game-runtime/extensions/browserJsExtensionModules.ts';
 import { buildWeb } from '../../scripts/buildWeb.ts';
 import { serveFolder, type RunningServer } from '../../scripts/staticServer.ts';
@@ -23,6 +24,47 @@ const waitForExtensions = (page: Page) =>
   expect
     .poll(() => declaredExtensionNames(page).catch(() => []), { timeout: 30_000 })
     .toEqual(expect.arrayContaining(releaseExtensionNames));
+
+// Every icon file that the declared extensions name: their own, their objects', behaviours' and
+// instructions', with where each is named.
+const declaredIcons = (page: Page) =>
+  page.evaluate(() => {
+    const icons: Record<string, string> = {};
+    const add = (icon: string, owner: string) => {
+      if (icon && !icons[icon]) icons[icon] = owner;
+    };
+    const addInstructions = (instructions: MapStringInstructionMetadata, owner: string) => {
+      const names = instructions.keys();
+      for (let index = 0; index < names.size(); index++) {
+        const instruction = instructions.get(names.at(index));
+        add(instruction?.getIconFilename() ?? '', `${owner} ${names.at(index)}`);
+        add(instruction?.getSmallIconFilename() ?? '', `${owner} ${names.at(index)}`);
+      }
+    };
+    const extensions = globalThis.tz.JsPlatform.get().getAllPlatformExtensions();
+    for (let index = 0; index < extensions.size(); index++) {
+      const extension = extensions.at(index);
+      const name = extension.getName();
+      add(extension.getIconUrl(), name);
+      addInstructions(extension.getAllConditions(), name);
+      addInstructions(extension.getAllActions(), name);
+      const objectTypes = extension.getExtensionObjectsTypes();
+      for (let typeIndex = 0; typeIndex < objectTypes.size(); typeIndex++) {
+        const type = objectTypes.at(typeIndex);
+        add(extension.getObjectMetadata(type).getIconFilename(), type);
+        addInstructions(extension.getAllConditionsForObject(type), type);
+        addInstructions(extension.getAllActionsForObject(type), type);
+      }
+      const behaviorTypes = extension.getBehaviorsTypes();
+      for (let typeIndex = 0; typeIndex < behaviorTypes.size(); typeIndex++) {
+        const type = behaviorTypes.at(typeIndex);
+        add(extension.getBehaviorMetadata(type).getIconFilename(), type);
+        addInstructions(extension.getAllConditionsForBehavior(type), type);
+        addInstructions(extension.getAllActionsForBehavior(type), type);
+      }
+    }
+    return icons;
+  });
 
 let root: string;
 let publicFolder: string;
@@ -64,6 +106,21 @@ describe('in a browser tab', () => {
     expect(await declaredExtensionNames(page)).not.toContain('MyDummyExtension');
     expect(await page.getByRole('dialog').count()).toBe(0);
     expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('has an image of the built page for every icon the declared extensions name', async () => {
+    const page = await browser.newPage();
+    await page.goto(server.url);
+    await waitForExtensions(page);
+    const icons = await declaredIcons(page);
+    expect(Object.keys(icons).length).toBeGreaterThan(50);
+    const missing: string[] = [];
+    for (const [icon, owner] of Object.entries(icons)) {
+      const response = await page.request.get(new URL(icon, server.url).href);
+      if (!response.ok() || !/^image\//.test(response.headers()['content-type'] ?? '')) missing.push(`${icon} (${owner})`);
+    }
+    expect(missing).toEqual([]);
     await page.close();
   });
 });

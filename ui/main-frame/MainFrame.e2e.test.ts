@@ -98,9 +98,10 @@ describe('editors loaded on demand', () => {
     });
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    const unusedPreloads: string[] = [];
+    // Preloads the page does not use, and files it asks for that are not there (its icon among them).
+    const loadingFaults: string[] = [];
     page.on('console', (message) => {
-      if (/preload.*not used/.test(message.text())) unusedPreloads.push(message.text());
+      if (/preload.*not used|Failed to load resource/.test(message.text())) loadingFaults.push(message.text());
     });
     await page.goto(served.server.url);
     await page.getByRole('button', { name: 'Create a new game' }).waitFor({ timeout: 20_000 });
@@ -119,8 +120,7 @@ describe('editors loaded on demand', () => {
     await Promise.all(reading);
     expect(scripts.some((script) => script.drawsWithPixi)).toBe(true);
     expect(scripts.some((script) => script.name.startsWith('SceneEditorContainer-'))).toBe(true);
-    // Every start-up file preloaded is the one the page then asks for, in the same request mode.
-    expect(unusedPreloads).toEqual([]);
+    expect(loadingFaults).toEqual([]);
     expect(errors).toEqual([]);
     await page.close();
   });

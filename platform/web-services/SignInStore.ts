@@ -40,7 +40,6 @@ type SignInData = {
   refreshTokens: Record<string, RefreshTokenRecord>;
   mailTokens: Record<string, MailTokenRecord>;
   providerCredentials: Record<string, ProviderCredentialRecord>;
-  outbox: OutboxMail[];
 };
 
 export const ID_TOKEN_LIFETIME_SECONDS = 60 * 60;
@@ -51,6 +50,8 @@ const THROTTLE_MAX_FAILURES = 5;
 const MIN_PASSWORD_LENGTH = 6;
 const SCRYPT_KEY_LENGTH = 64;
 const DATA_FILE_NAME = 'sign-in.json';
+// The mails "sent", as a mail spool: they hold their links, so they are kept apart from the state.
+const OUTBOX_FILE_NAME = 'outbox.json';
 const KEY_FILE_NAME = 'id-token.key';
 const ISSUER = 'tessarin-sign-in';
 
@@ -91,6 +92,8 @@ export type Session = { uid: string; refreshToken: string; idToken: string };
 export class SignInStore {
   private readonly data: SignInData;
   private readonly dataFile: string | null;
+  private readonly outboxFile: string | null;
+  private readonly mails: OutboxMail[] = [];
   private readonly key: Uint8Array;
   private readonly failures = new Map<string, number[]>();
   readonly now: () => number;
@@ -98,18 +101,21 @@ export class SignInStore {
   constructor(options: SignInStoreOptions = {}) {
     this.now = options.now ?? Date.now;
     this.dataFile = options.dataFolder ? path.join(options.dataFolder, DATA_FILE_NAME) : null;
+    this.outboxFile = options.dataFolder ? path.join(options.dataFolder, OUTBOX_FILE_NAME) : null;
     this.data = {
       accounts: keyedRecord(),
       refreshTokens: keyedRecord(),
       mailTokens: keyedRecord(),
       providerCredentials: keyedRecord(),
-      outbox: [],
     };
     if (this.dataFile && existsSync(this.dataFile)) {
       const saved = JSON.parse(readFileSync(this.dataFile, 'utf8')) as Partial<SignInData>;
       for (const name of ['accounts', 'refreshTokens', 'mailTokens', 'providerCredentials'] as const)
         if (saved[name]) this.data[name] = keyedRecord<never>(saved[name] as never);
-      if (Array.isArray(saved.outbox)) this.data.outbox = saved.outbox;
+    }
+    if (this.outboxFile && existsSync(this.outboxFile)) {
+      const saved = JSON.parse(readFileSync(this.outboxFile, 'utf8')) as unknown;
+      if (Array.isArray(saved)) this.mails.push(...(saved as OutboxMail[]));
     }
     this.key = this.loadKey(options);
   }
@@ -129,15 +135,17 @@ export class SignInStore {
   }
 
   save(): void {
-    if (!this.dataFile) return;
+    if (!this.dataFile || !this.outboxFile) return;
     mkdirSync(path.dirname(this.dataFile), { recursive: true });
-    const temporary = `${this.dataFile}.tmp`;
-    writeFileSync(temporary, JSON.stringify(this.data), { mode: 0o600 });
-    renameSync(temporary, this.dataFile);
+    for (const [file, content] of [[this.dataFile, this.data], [this.outboxFile, this.mails]] as const) {
+      const temporary = `${file}.tmp`;
+      writeFileSync(temporary, JSON.stringify(content), { mode: 0o600 });
+      renameSync(temporary, file);
+    }
   }
 
   get outbox(): readonly OutboxMail[] {
-    return this.data.outbox;
+    return this.mails;
   }
 
   accountOf(uid: string): SignInAccount | null {
@@ -301,7 +309,7 @@ export class SignInStore {
     };
     const link = `${linkBase}?mode=${kind}&token=${encodeURIComponent(token)}`;
     const subject = kind === 'verify-email' ? 'Verify your email for Tessarin' : 'Reset your password for Tessarin';
-    this.data.outbox.push({ to: account.email, kind, subject, link, sentAt: this.now() });
+    this.mails.push({ to: account.email, kind, subject, link, sentAt: this.now() });
   }
 
   /** The account of a mail link, which is used up unless `keep` (the reset page shows its form first). */

@@ -199,7 +199,9 @@ export class AuthenticatedUserProvider extends Component<Props, State> {
       onOpenCreateAccountDialog: () => this.openCreateAccountDialog(true),
       onBadgesChanged: this._fetchUserBadges,
       onCloudProjectsChanged: this._fetchUserCloudProjects,
-      onRefreshUserProfile: () => this._fetchUserProfile(),
+      onRefreshUserProfile: async () => {
+        await this._fetchUserProfile();
+      },
       onRefreshFirebaseProfile: async () => {
         await this._reloadFirebaseProfile();
       },
@@ -278,7 +280,11 @@ export class AuthenticatedUserProvider extends Component<Props, State> {
     }
   };
 
-  _fetchUserProfile = async ({ resetState = false, dontNotifyAboutEmailVerification = false }: FetchOptions = {}) => {
+  /** The record fetched, or null when nobody (or somebody else by then) is signed in. */
+  _fetchUserProfile = async ({
+    resetState = false,
+    dontNotifyAboutEmailVerification = false,
+  }: FetchOptions = {}): Promise<Profile | null> => {
     const { authentication } = this.props;
     this._setUser(() => ({
       loginState: 'loggingIn',
@@ -288,7 +294,7 @@ export class AuthenticatedUserProvider extends Component<Props, State> {
     const firebaseUser = await this._reloadFirebaseProfile();
     if (!firebaseUser) {
       console.info('User is not authenticated.');
-      return;
+      return null;
     }
     const userId = firebaseUser.uid;
     this._startAccountFetches(userId);
@@ -310,25 +316,26 @@ export class AuthenticatedUserProvider extends Component<Props, State> {
       }).catch((error: unknown) => console.error('Error while updating the user e-mail:', error));
     }
     // Signed out, or somebody else signed in, while the record came: it is not theirs.
-    if (authentication.getFirebaseUserSync()?.uid !== userId) return;
+    if (authentication.getFirebaseUserSync()?.uid !== userId) return null;
     if (!this._notificationPollingIntervalId) {
       this._notificationPollingIntervalId = setInterval(() => {
         if (document.visibilityState === 'visible') void this._fetchUserNotifications();
       }, NOTIFICATION_POLLING_INTERVAL_MS);
     }
-    await new Promise<void>((resolve) => {
-      if (!this._isMounted) return resolve();
-      this.setState(
-        (state) =>
-          state.authenticatedUser.firebaseUser?.uid === userId
-            ? { authenticatedUser: { ...state.authenticatedUser, profile, loginState: 'done', authenticated: true } }
-            : null,
-        resolve
-      );
-    });
-    if (this._currentUser().firebaseUser?.uid !== userId) return;
-    reportAuthenticatedUserToAnalytics(this._currentUser());
-    if (!dontNotifyAboutEmailVerification) this._notifyUserAboutEmailVerification();
+    if (!this._isMounted) return null;
+    // Not waited for: the callers have the record, and the reports follow the commit.
+    this.setState(
+      (state) =>
+        state.authenticatedUser.firebaseUser?.uid === userId
+          ? { authenticatedUser: { ...state.authenticatedUser, profile, loginState: 'done', authenticated: true } }
+          : null,
+      () => {
+        if (this._currentUser().firebaseUser?.uid !== userId) return;
+        reportAuthenticatedUserToAnalytics(this._currentUser());
+        if (!dontNotifyAboutEmailVerification) this._notifyUserAboutEmailVerification();
+      }
+    );
+    return profile;
   };
 
   /** A field's fetch, stored for its user; a failure is logged and leaves the field as it was. */
@@ -506,8 +513,8 @@ export class AuthenticatedUserProvider extends Component<Props, State> {
     if (this._isMounted) this.setState({ userSnackbarMessage: message });
   };
 
-  _showLoginSnackbar() {
-    const username = this._currentUser().profile?.username;
+  _showLoginSnackbar(profile: Profile) {
+    const { username } = profile;
     this.showUserSnackbar(username ? `👋 Good to see you ${username}!` : '👋 Good to see you!');
   }
 
@@ -529,12 +536,13 @@ export class AuthenticatedUserProvider extends Component<Props, State> {
   }
 
   /** The profile fetch of an account operation: it must reach a profile for the operation to succeed. */
-  async _fetchProfileOrFail(options: FetchOptions) {
-    await this._fetchUserProfile(options).catch(async (error: unknown) => {
+  async _fetchProfileOrFail(options: FetchOptions): Promise<Profile> {
+    const profile = await this._fetchUserProfile(options).catch(async (error: unknown) => {
       this._setUser((user) => (user.loginState === 'loggingIn' ? { loginState: 'done', authenticated: false } : null));
       throw error;
     });
-    if (!this._currentUser().authenticated) throw new Error('The account could not be loaded.');
+    if (!profile) throw new Error('The account could not be loaded.');
+    return profile;
   }
 
   _doLogin = async (form: { email: string; password: string }) => {
@@ -542,9 +550,9 @@ export class AuthenticatedUserProvider extends Component<Props, State> {
     try {
       await this.props.authentication.login(form);
       // Greets only once the account is loaded.
-      await this._fetchProfileOrFail({ resetState: true });
+      const profile = await this._fetchProfileOrFail({ resetState: true });
       this.openLoginDialog(false);
-      this._showLoginSnackbar();
+      this._showLoginSnackbar(profile);
     } catch (error) {
       this._failAccountOperation(error, true);
     } finally {
@@ -558,10 +566,10 @@ export class AuthenticatedUserProvider extends Component<Props, State> {
     this._abortController = abortController;
     try {
       await this.props.authentication.loginWithProvider({ provider, signal: abortController.signal });
-      await this._fetchProfileOrFail({ resetState: true });
+      const profile = await this._fetchProfileOrFail({ resetState: true });
       this.openLoginDialog(false);
       this.openCreateAccountDialog(false);
-      this._showLoginSnackbar();
+      this._showLoginSnackbar(profile);
     } catch (error) {
       if (!(error instanceof UserCancellationError)) {
         reportErrorWithDialog({
@@ -591,11 +599,10 @@ export class AuthenticatedUserProvider extends Component<Props, State> {
       await authentication
         .createUser(authentication.getAuthorizationHeader, form, preferences.language)
         .catch(() => authentication.createUser(authentication.getAuthorizationHeader, form, preferences.language));
-      await this._fetchProfileOrFail({ resetState: true, dontNotifyAboutEmailVerification: true });
+      const { username } = await this._fetchProfileOrFail({ resetState: true, dontNotifyAboutEmailVerification: true });
       this.openCreateAccountDialog(false);
       reportSignUpEmailToAnalytics(form.email);
-      reportNewAccountToAnalytics(this._currentUser().firebaseUser);
-      const username = this._currentUser().profile?.username;
+      reportNewAccountToAnalytics(authentication.getFirebaseUserSync());
       this.showUserSnackbar(username ? `👋 Welcome to Tessarin ${username}!` : '👋 Welcome to Tessarin!');
     } catch (error) {
       this._failAccountOperation(error, true);

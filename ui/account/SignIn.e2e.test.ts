@@ -55,14 +55,15 @@ test('sign-up, the mailed link, logout, a wrong password, login, and refused tok
   const creationRequest = (await requests()).find((request) => request.method === 'POST' && request.path === '/user/user');
   expect(creationRequest).toBeTruthy();
 
-  // The profile offers to send the mail again; the dialog then waits for the link to be opened.
-  const profile = await openProfile(page);
-  await profile.getByRole('button', { name: 'Send it again' }).click();
+  // Opening the profile reloads the account, which reminds once of the unconfirmed address; the
+  // reminder sends the mail again and waits for the link to be opened.
+  await openProfile(page);
   const verification = page.locator('#email-verification-dialog');
+  await verification.getByRole('button', { name: 'Send it again' }).click(patiently);
   await verification.getByText(`Email sent to ${kim.email}, waiting for validation...`).waitFor(patiently);
   await expect.poll(async () => (await outbox()).filter((mail) => mail.to === kim.email).length, patiently).toBe(2);
   const link = (await outbox()).filter((mail) => mail.to === kim.email && mail.kind === 'verify-email').pop()!.link;
-  const mailPage = await page.context().newPage();
+  const mailPage = await served.browser.newPage();
   await mailPage.goto(link);
   await mailPage.getByText('Your email is verified.').waitFor();
   await mailPage.close();

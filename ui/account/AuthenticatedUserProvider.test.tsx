@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useContext } from 'react';
 import { STAND_IN_START_TIMEOUT_MS, startStandInServices, type StandInServices } from '@test/services/standInServices.ts';
 import { defaultPreferencesValues } from '@ui/core/contracts/Preferences.ts';
+import { AlertProvider } from '@ui/kit/alerts/AlertProvider.tsx';
 import Window from '@ui/core/Window.ts';
 import { SignInClient } from '@ui/services/SignInClient.ts';
 import { UserCancellationError } from '@ui/services/UserCancellationError.ts';
@@ -59,9 +60,11 @@ const mount = (storage = memoryStorage()) => {
     return null;
   };
   const view = render(
-    <AuthenticatedUserProvider authentication={authentication} preferencesValues={defaultPreferencesValues}>
-      <Reader />
-    </AuthenticatedUserProvider>
+    <AlertProvider>
+      <AuthenticatedUserProvider authentication={authentication} preferencesValues={defaultPreferencesValues}>
+        <Reader />
+      </AuthenticatedUserProvider>
+    </AlertProvider>
   );
   return { authentication, seen, user: () => seen[seen.length - 1], view };
 };
@@ -265,4 +268,32 @@ test('onEditProfile with only a Discord username sends it and the language, noth
   const [patch] = await requestsTo('PATCH', `/user/user/${account.uid}`);
   expect(JSON.parse(patch.body!)).toEqual({ discordUsername: 'kim#1', appLanguage: defaultPreferencesValues.language });
   expect(user().profile?.discordUsername).toBe('kim#1');
+});
+
+test('a password reset asked through the value puts a reset mail in the outbox', async () => {
+  const account = await makeAccount();
+  const { user } = mount();
+  await vi.waitFor(() => expect(user().loginState).toBe('done'), patiently);
+  await act(() => user().onResetPassword({ email: account.email }));
+  const outbox = (await (await fetch(`${services.url}/test/outbox`)).json()) as Array<{ to: string; kind: string }>;
+  expect(outbox.filter((mail) => mail.to === account.email).map((mail) => mail.kind)).toEqual(['verify-email', 'reset-password']);
+});
+
+test('deleting the account from the profile editor ends logged out, with "Your account has been deleted!"', async () => {
+  const account = await makeAccount();
+  const { user } = mount(account.storage);
+  await vi.waitFor(() => expect(user().authenticated).toBe(true), patiently);
+  act(() => user().onOpenEditProfileDialog());
+  fireEvent.click(await screen.findByRole('button', { name: 'Delete my account' }));
+  fireEvent.change(await screen.findByLabelText('Type your email to confirm'), { target: { value: account.email } });
+  fireEvent.click(screen.getAllByRole('button', { name: 'Delete account' }).pop()!);
+  await screen.findByText('Your account has been deleted!', undefined, patiently);
+  expect(user()).toMatchObject({ authenticated: false, profile: null, loginState: 'done', cloudProjects: [] });
+  expect(document.getElementById('edit-profile-dialog')).toBeNull();
+  const signIn = await fetch(`${services.url}/sign-in/accounts/sign-in-with-password`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: account.email, password: account.password }),
+  });
+  expect(((await signIn.json()) as { code: string }).code).toBe('auth/user-not-found');
 });

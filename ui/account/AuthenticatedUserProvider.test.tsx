@@ -12,6 +12,9 @@ import { UserCancellationError } from '@ui/services/UserCancellationError.ts';
 import { Authentication } from './Authentication.ts';
 import { AuthenticatedUserContext, type AuthenticatedUser } from './AuthenticatedUserContext.ts';
 import { AuthenticatedUserProvider, NOTIFICATION_POLLING_INTERVAL_MS } from './AuthenticatedUserProvider.tsx';
+import { tz } from '@test/core/testTz.ts';
+import { createCloudProject } from '@ui/services/ProjectApiClient.ts';
+import { getCloudProjectAutosaveCache } from '@ui/storage/cloud/CloudProjectAutosaveCache.ts';
 import { LocalLoginProvider } from './LocalLoginProvider.ts';
 
 // The stand-in answers over real HTTP, slowly on a loaded machine.
@@ -296,4 +299,22 @@ test('deleting the account from the profile editor ends logged out, with "Your a
     body: JSON.stringify({ email: account.email, password: account.password }),
   });
   expect(((await signIn.json()) as { code: string }).code).toBe('auth/user-not-found');
+});
+
+test('signing out clears the cloud access and the auto-saved copies of the user who leaves', async () => {
+  const account = await makeAccount();
+  const { user } = mount(account.storage);
+  await vi.waitFor(() => expect(user().authenticated).toBe(true), patiently);
+  await createCloudProject(user(), { name: 'Mine' });
+  await act(() => user().onCloudProjectsChanged());
+  expect(user().cloudProjects).toEqual([expect.objectContaining({ name: 'Mine' })]);
+  const project = new tz.Project();
+  await getCloudProjectAutosaveCache()!.put({ userId: account.uid, cloudProjectId: 'p1' }, project);
+  project.delete();
+  await services.reset();
+  await act(() => user().onLogout());
+  await vi.waitFor(async () => expect(await getCloudProjectAutosaveCache()!.get(account.uid, 'p1')).toBeNull(), patiently);
+  await vi.waitFor(async () => expect(await requestsTo('GET', '/project/action/clear-authorization')).toHaveLength(1), patiently);
+  expect(user()).toMatchObject({ authenticated: false, profile: null, cloudProjects: [] });
+  await expect(user().getAuthorizationHeader()).rejects.toThrow('User is not authenticated.');
 });

@@ -318,3 +318,42 @@ test('signing out clears the cloud access and the auto-saved copies of the user 
   expect(user()).toMatchObject({ authenticated: false, profile: null, cloudProjects: [] });
   await expect(user().getAuthorizationHeader()).rejects.toThrow('User is not authenticated.');
 });
+
+test('a login whose profile fetch fails keeps the dialog open without a greeting, and ends "done" signed out of the profile', async () => {
+  const account = await makeAccount();
+  const { user } = mount();
+  await vi.waitFor(() => expect(user().loginState).toBe('done'), patiently);
+  act(() => user().onOpenLoginDialog());
+  await services.script({ method: 'GET', path: `/user/user/${account.uid}`, status: 503, body: { code: 'unavailable' }, times: 1 });
+  await act(() => user().onLogin({ email: account.email, password: account.password }));
+  expect(document.getElementById('login-dialog')).not.toBeNull();
+  expect(screen.queryByText(/Good to see you/)).toBeNull();
+  expect(user()).toMatchObject({ loginState: 'done', authenticated: false, authenticationError: expect.anything() });
+});
+
+test('an unverified address is reminded once, with the button offered', async () => {
+  const account = await makeAccount();
+  const { user } = mount(account.storage);
+  const dialog = await screen.findByRole('button', { name: 'Send it again' }, patiently);
+  expect(dialog).toBeTruthy();
+  fireEvent.click(screen.getByRole('button', { name: "I'll do it later" }));
+  await vi.waitFor(() => expect(document.getElementById('email-verification-dialog')).toBeNull());
+  await act(() => user().onRefreshUserProfile());
+  expect(document.getElementById('email-verification-dialog')).toBeNull();
+});
+
+test("a record whose address is not the account's is patched with the account's", async () => {
+  const account = await makeAccount();
+  await services.reset();
+  await services.script({
+    method: 'GET',
+    path: `/user/user/${account.uid}`,
+    status: 200,
+    body: { id: account.uid, username: account.username, email: 'old@school.test', isCreator: true },
+    times: 1,
+  });
+  const { user } = mount(account.storage);
+  await vi.waitFor(() => expect(user().authenticated).toBe(true), patiently);
+  const [patch] = await requestsTo('PATCH', `/user/user/${account.uid}`);
+  expect(JSON.parse(patch.body!)).toEqual({ email: account.email });
+});

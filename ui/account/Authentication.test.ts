@@ -121,3 +121,18 @@ test('account deletion: a failed DELETE keeps the user signed in; a successful o
   expect(authentication.isAuthenticated()).toBe(false);
   expect(onLogout).toHaveBeenCalledTimes(1);
 });
+
+test("an e-mail change: the account's address, a verification mail to it, and the record's PATCH retried once", async () => {
+  const { authentication } = makeAuthentication();
+  await signUp(authentication);
+  const uid = authentication.getFirebaseUserSync()!.uid;
+  const newEmail = `changed${++counter}@school.test`;
+  await services.reset();
+  await services.script({ method: 'PATCH', path: `/user/user/${uid}`, status: 503, body: { code: 'unavailable' }, times: 1 });
+  await authentication.changeEmail(authentication.getAuthorizationHeader, { email: newEmail });
+  const patches = (await services.requests()).filter((request) => request.method === 'PATCH');
+  expect(patches.map((request) => JSON.parse(request.body!))).toEqual([{ email: newEmail }, { email: newEmail }]);
+  expect(authentication.getFirebaseUserSync()).toMatchObject({ email: newEmail, emailVerified: false });
+  expect(await outboxFor(newEmail)).toEqual([expect.objectContaining({ kind: 'verify-email' })]);
+  expect(await authentication.getUserProfile(authentication.getAuthorizationHeader)).toMatchObject({ email: newEmail });
+});

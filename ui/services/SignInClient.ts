@@ -89,7 +89,8 @@ export class SignInClient {
     try {
       const { user, idToken } = (await this.call('/token', { refreshToken: saved })) as { user: UserFields; idToken: string };
       this.idToken = idToken;
-      this.setUser(user);
+      // The listeners hear of it as the first report, once the check is over.
+      this.setUser(user, { silently: true });
     } catch (error) {
       // A session the service ended is forgotten; an unreachable service keeps it for the next run.
       if (error instanceof SignInError && error.status === 401) this.storage?.removeItem(REFRESH_TOKEN_STORAGE_KEY);
@@ -122,7 +123,7 @@ export class SignInClient {
     return answer;
   }
 
-  private setUser(fields: UserFields | null): void {
+  private setUser(fields: UserFields | null, { silently = false } = {}): void {
     const previousUid = this.currentUser?.uid ?? null;
     this.currentUser = fields && {
       uid: fields.uid,
@@ -131,7 +132,7 @@ export class SignInClient {
       reload: () => this.reload(),
       getIdToken: (forceRefresh?: boolean) => this.getIdToken(forceRefresh),
     };
-    if (previousUid !== (fields?.uid ?? null)) for (const listener of [...this.listeners]) listener(this.currentUser);
+    if (!silently && previousUid !== (fields?.uid ?? null)) for (const listener of [...this.listeners]) listener(this.currentUser);
   }
 
   private startSession(answer: unknown): void {

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AlertProvider } from '@ui/kit/alerts/AlertProvider.tsx';
 import { defaultAuthenticatedUser, type AuthenticatedUser } from '../AuthenticatedUserContext.ts';
+import { ChangeEmailDialog } from './ChangeEmailDialog.tsx';
 import { CreateAccountDialog } from './CreateAccountDialog.tsx';
 import { EditProfileDialog } from './EditProfileDialog.tsx';
 import { EmailVerificationDialog, VERIFICATION_POLLING_INTERVAL_MS } from './EmailVerificationDialog.tsx';
@@ -120,6 +121,34 @@ describe('the password reset dialog', () => {
     await within(dialog).findByText(/You should have received an email/);
     expect(onForgotPassword).toHaveBeenCalledWith({ email: 'a@b' });
     expect(within(dialog).queryByRole('button', { name: 'Reset password' })).toBeNull();
+  });
+});
+
+describe('the e-mail change dialog', () => {
+  test('"abc" is refused and not sent; an address with spaces is sent trimmed; the service\'s error shows its text', () => {
+    const onChangeEmail = vi.fn(async () => {});
+    const { rerender } = render(
+      <ChangeEmailDialog firebaseUser={{ uid: 'u', email: 'kim@school.test' }} onClose={vi.fn()} onChangeEmail={onChangeEmail} changeEmailInProgress={false} error={null} />
+    );
+    const dialog = byId('change-email-dialog');
+    expect((within(dialog).getByLabelText(/Email/) as HTMLInputElement).value).toBe('kim@school.test');
+    fill(dialog, /Email/, 'abc');
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Save' }));
+    expect(within(dialog).getByText('Invalid email address')).toBeTruthy();
+    expect(onChangeEmail).not.toHaveBeenCalled();
+    fill(dialog, /Email/, '  new@school.test ');
+    fireEvent.submit(dialog.querySelector('form')!);
+    expect(onChangeEmail).toHaveBeenCalledWith({ email: 'new@school.test' });
+    rerender(
+      <ChangeEmailDialog
+        firebaseUser={{ uid: 'u', email: 'kim@school.test' }}
+        onClose={vi.fn()}
+        onChangeEmail={onChangeEmail}
+        changeEmailInProgress={false}
+        error={withCode('auth/email-already-in-use')}
+      />
+    );
+    expect(within(byId('change-email-dialog')).getByText('This email was already used for another account.')).toBeTruthy();
   });
 });
 

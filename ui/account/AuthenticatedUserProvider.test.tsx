@@ -3,6 +3,7 @@
 import 'fake-indexeddb/auto';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useContext } from 'react';
+import { memoryStorage } from '@test/fixtures/account/memoryStorage.ts';
 import { STAND_IN_START_TIMEOUT_MS, startStandInServices, type StandInServices } from '@test/services/standInServices.ts';
 import { defaultPreferencesValues } from '@ui/core/contracts/Preferences.ts';
 import { AlertProvider } from '@ui/kit/alerts/AlertProvider.tsx';
@@ -32,14 +33,6 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const memoryStorage = () => {
-  const values = new Map<string, string>();
-  return {
-    getItem: (key: string) => values.get(key) ?? null,
-    setItem: (key: string, value: string) => void values.set(key, value),
-    removeItem: (key: string) => void values.delete(key),
-  };
-};
 
 let counter = 0;
 const newAccount = (name = `User${++counter}`) => ({ email: `${name.toLowerCase()}-${counter}@school.test`, password: 'secret-1', username: name });

@@ -1,4 +1,5 @@
 // The sign-in client against the stand-in over real HTTP: the saved session, the ID token's renewal.
+import { memoryStorage } from '@test/fixtures/account/memoryStorage.ts';
 import { STAND_IN_START_TIMEOUT_MS, startStandInServices, type StandInServices } from '@test/services/standInServices.ts';
 import { REFRESH_TOKEN_STORAGE_KEY, SignInClient, SignInError } from './SignInClient.ts';
 
@@ -8,15 +9,6 @@ beforeAll(async () => {
 }, STAND_IN_START_TIMEOUT_MS);
 afterAll(() => services.stop());
 
-const memoryStorage = () => {
-  const values = new Map<string, string>();
-  return {
-    values,
-    getItem: (key: string) => values.get(key) ?? null,
-    setItem: (key: string, value: string) => void values.set(key, value),
-    removeItem: (key: string) => void values.delete(key),
-  };
-};
 let counter = 0;
 const firstReport = (client: SignInClient) => new Promise((resolve) => client.onAuthStateChanged(resolve));
 

@@ -21,14 +21,30 @@ export const HostPrefixes = {
 
 export const RESOURCE_COOKIE_NAME = 'da_dovivora';
 
+// What the check of a request's ID token found, made before routing: the user, or why it was refused.
+const idTokenChecks = new WeakMap<HttpExchange, string | HttpError>();
+
+export const setIdTokenCheck = (exchange: HttpExchange, result: string | HttpError): void => {
+  idTokenChecks.set(exchange, result);
+};
+
+/** The user of the request's ID token, null without one; a refused token fails with its 401. */
+export const idTokenUserOf = (exchange: HttpExchange): string | null => {
+  const result = idTokenChecks.get(exchange);
+  if (result instanceof HttpError) throw result;
+  return result ?? null;
+};
+
 export const newId = (): string => randomBytes(9).toString('base64url').replace(/[-_]/g, 'x');
 
 /**
- * The signed-in caller of an authenticated call: a bearer token we issued, and the `userId` query,
+ * The signed-in caller of an authenticated call: an ID token of the sign-in service (or, in tests, a
+ * bearer token of the test routes), and the `userId` query,
  * which must name the token's user.
  */
 export const requireUser = (context: ServicesContext, exchange: HttpExchange): string => {
-  const userId = context.credentials.userOfAuthorization(exchange.headers.authorization);
+  const userId =
+    context.credentials.userOfAuthorization(exchange.headers.authorization) ?? idTokenUserOf(exchange);
   if (!userId) throw new HttpError(401, 'auth/unauthenticated', 'A valid bearer token is required.');
   const claimed = exchange.query.get('userId');
   if (!claimed)

@@ -139,6 +139,9 @@ describe('the stand-in', () => {
       'POST /user/user/u/badge', 'PATCH /user/user/u/badge', 'POST /user/notification/action/mark-as-seen',
       'POST /test/issue-token', 'POST /test/authorization-result',
       'POST /test/earnings', 'POST /test/team-invitations', 'POST /user/team/constructor/action/accept-invitation',
+      'POST /sign-in/accounts/sign-up', 'POST /sign-in/accounts/sign-in-with-password', 'POST /sign-in/accounts/sign-in-with-credential',
+      'POST /sign-in/token', 'POST /sign-in/sign-out', 'POST /sign-in/accounts/send-password-reset', 'POST /sign-in/action/reset-password',
+      'POST /sign-in/provider/complete', 'POST /user/user', 'PATCH /user/user/u',
     ];
     const hostileBody =
       '{"userId":"__proto__","gameId":"__proto__","projectId":"__proto__","credits":999999,"email":"x@evil.example",' +

@@ -25,6 +25,9 @@ import { registerUserRoutes } from './routes/UserRoutes.ts';
 import { registerEarningsRoutes, registerEarningsTestRoutes } from './routes/EarningsRoutes.ts';
 import { registerGamesPlatformPageRoutes } from './routes/GamesPlatformPageRoutes.ts';
 import { registerProfileSyncRoutes } from './routes/ProfileSyncRoutes.ts';
+import { SignInStore } from './SignInStore.ts';
+import { checkIdTokenOf, registerSignInRoutes, registerSignInTestRoutes } from './routes/SignInRoutes.ts';
+import { registerUserRecordRoutes } from './routes/UserRecordRoutes.ts';
 import { registerTeamInvitationRoutes, registerTeamInvitationTestRoutes } from './routes/TeamInvitationRoutes.ts';
 
 export type WebServicesOptions = {
@@ -43,6 +46,8 @@ export type WebServicesOptions = {
   /** How many body bytes all requests being received may hold together. */
   maxBodyBytesInFlight?: number;
   storePassword?: string;
+  /** Signs the ID tokens; without it a key is made at first start and kept in the data folder. */
+  idTokenKey?: string;
   log?: (line: string) => void;
 };
 
@@ -92,6 +97,7 @@ export const startWebServices = async (options: WebServicesOptions = {}): Promis
   const store = new WebServicesStore(options.dataFolder);
   const context: ServicesContext = { store, credentials: new Credentials(), router: new Router() };
   const sockets = new AuthorizationSockets();
+  const signIn = new SignInStore({ dataFolder: options.dataFolder, idTokenKey: options.idTokenKey });
   const controls = options.testRoutes ? new TestControls() : null;
   const credentialedOrigins = options.credentialedOrigins ?? 'loopback';
   const bodyBudget = new ByteBudget(options.maxBodyBytesInFlight ?? DEFAULT_MAX_BODY_BYTES_IN_FLIGHT);
@@ -112,7 +118,10 @@ export const startWebServices = async (options: WebServicesOptions = {}): Promis
   registerProfileSyncRoutes(context);
   registerGamesPlatformPageRoutes(context);
   registerTeamInvitationRoutes(context);
+  registerSignInRoutes(context, signIn, (id, result) => sockets.sendResult(id, result));
+  registerUserRecordRoutes(context, signIn);
   if (controls) {
+    registerSignInTestRoutes(context, signIn);
     registerEarningsTestRoutes(context);
     registerTeamInvitationTestRoutes(context);
   }
@@ -133,6 +142,7 @@ export const startWebServices = async (options: WebServicesOptions = {}): Promis
       if (found.allowed.length) throw new HttpError(405, 'request/method-not-allowed', 'Method not allowed.');
       throw new HttpError(404, 'request/no-such-endpoint', 'No such endpoint.');
     }
+    await checkIdTokenOf(signIn, exchange);
     exchange.params = found.params;
     exchange.maxBodyBytes = found.options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES;
     checkDeclaredLength(exchange.request, exchange.maxBodyBytes);

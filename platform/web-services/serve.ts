@@ -17,5 +17,6 @@ const services = await startWebServices({
   dataFolder: values['data-folder'],
   credentialedOrigins: parseCredentialedOrigins(process.env.TESSARIN_WEB_SERVICES_ORIGINS),
   storePassword: process.env.TESSARIN_STORE_PASSWORD || undefined,
+  idTokenKey: process.env.TESSARIN_ID_TOKEN_KEY || undefined,
 });
 console.info(`Tessarin web services are served at ${services.url}`);

@@ -9,6 +9,7 @@ import { build } from 'vite';
 import { servicesEntries, spawnServices, type ServicesProcess } from '@test/services/servicesProcess.ts';
 import { serveFolder, type RunningServer } from '../../scripts/staticServer.ts';
 import { launchChromium } from './launchChromium.ts';
+import { signInThroughDialog, type E2eAccount } from './account/signInThroughDialog.ts';
 
 const viteConfig = fileURLToPath(new URL('../../vite.config.ts', import.meta.url));
 
@@ -23,12 +24,8 @@ export const buildPageForServices = async (servicesUrl: string, outDir: string) 
   }
 };
 
-export const signInFromChooser = async (page: Page, userId: string) => {
-  await page.locator('#storage-provider-Cloud').getByText('Login with Tessarin').click();
-  await page.locator('#login-user-id').fill(userId);
-  await page.locator('#login-dialog').getByRole('button', { name: 'Login' }).click();
-  await page.locator('#login-dialog').waitFor({ state: 'detached' });
-};
+export const signInFromChooser = (page: Page, account: E2eAccount) =>
+  signInThroughDialog(page, account, () => page.locator('#storage-provider-Cloud').getByText('Login with Tessarin').click());
 
 export type ServedPageWithServices = { services: ServicesProcess; server: RunningServer; browser: Browser; root: string };
 
@@ -38,12 +35,13 @@ export type ServedPageWithServices = { services: ServicesProcess; server: Runnin
  */
 export const useServedPageWithStandInServices = (
   folderPrefix: string,
-  writeFixtures: (servedFolder: string) => Promise<void>
+  writeFixtures: (servedFolder: string) => Promise<void>,
+  servicesEnv: Record<string, string> = {}
 ): ServedPageWithServices => {
   const served = {} as ServedPageWithServices;
   beforeAll(async () => {
     served.root = await mkdtemp(path.join(os.tmpdir(), folderPrefix));
-    served.services = await spawnServices(servicesEntries.forTests);
+    served.services = await spawnServices(servicesEntries.forTests, servicesEnv);
     const www = path.join(served.root, 'www');
     await buildPageForServices(served.services.url, www);
     await writeFixtures(www);

@@ -8,5 +8,6 @@ const services = await startWebServices({
   port: Number(values.port ?? 0),
   testRoutes: true,
   storePassword: process.env.TESSARIN_STORE_PASSWORD || undefined,
+  idTokenKey: process.env.TESSARIN_ID_TOKEN_KEY || undefined,
 });
 console.info(`Tessarin web services are served at ${services.url}`);

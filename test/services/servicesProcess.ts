@@ -13,18 +13,23 @@ export const servicesEntries = {
   forTests: ['test/services/serveStandInForTests.ts'],
 } as const;
 
-export type ServicesProcess = { url: string; pid: number; stop: () => Promise<void> };
+export type ServicesProcess = {
+  url: string;
+  pid: number;
+  stop: () => Promise<void>;
+  /** What the process printed so far, both streams. */
+  output: () => string;
+};
 
-const waitForAddress = (child: ChildProcess): Promise<string> =>
+const waitForAddress = (child: ChildProcess, printed: { text: string }): Promise<string> =>
   new Promise((resolve, reject) => {
-    let output = '';
     child.stdout?.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /served at (http:\/\/\S+)/.exec(output);
+      printed.text += chunk.toString();
+      const match = /served at (http:\/\/\S+)/.exec(printed.text);
       if (match) resolve(match[1]);
     });
-    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.once('exit', (code) => reject(new Error(`The stand-in exited (${code}): ${output}`)));
+    child.stderr?.on('data', (chunk: Buffer) => (printed.text += chunk.toString()));
+    child.once('exit', (code) => reject(new Error(`The stand-in exited (${code}): ${printed.text}`)));
   });
 
 export const spawnServices = async (
@@ -39,9 +44,11 @@ export const spawnServices = async (
   // A run that dies before it stops the server must not leave the server behind.
   const killChild = () => child.kill();
   process.once('exit', killChild);
-  const url = await waitForAddress(child);
+  const printed = { text: '' };
+  const url = await waitForAddress(child, printed);
   return {
     url,
+    output: () => printed.text,
     pid: child.pid as number,
     stop: () =>
       new Promise((resolve) => {

@@ -19,7 +19,6 @@ const expectedChain = [
   'InAppTutorialProvider',
   'AlertProvider',
   'AuthenticatedUserProvider',
-  'ProfileFieldsStandInProvider',
   'PublicProfileProvider',
   'I18nReader',
   'EventsFunctionsExtensionsProvider',

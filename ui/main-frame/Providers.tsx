@@ -14,7 +14,6 @@ import { AnnouncementsProvider } from '@ui/home/AnnouncementsProvider.tsx';
 import type { Authentication } from '@ui/account/Authentication.ts';
 import { AuthenticatedUserProvider } from '@ui/account/AuthenticatedUserProvider.tsx';
 import { PublicProfileProvider } from '@ui/account/profile/PublicProfileProvider.tsx';
-import { ProfileFieldsStandInProvider } from '@ui/account/profile/stand-ins/ProfileFieldsStandInProvider.tsx';
 import { SubscriptionProvider } from '@ui/account/subscription/SubscriptionProvider.tsx';
 import { EventsFunctionsExtensionsProvider } from '@ui/events-functions/EventsFunctionsExtensionsProvider.tsx';
 import type {
@@ -82,7 +81,6 @@ export const Providers = ({
                     <InAppTutorialProvider>
                       <AlertProvider>
                         <AuthenticatedUserProvider authentication={authentication} preferencesValues={preferencesValues}>
-                          <ProfileFieldsStandInProvider>
                           <PublicProfileProvider>
                             <I18nReader>
                               {(i18n) => (
@@ -135,7 +133,6 @@ export const Providers = ({
                               )}
                             </I18nReader>
                           </PublicProfileProvider>
-                          </ProfileFieldsStandInProvider>
                         </AuthenticatedUserProvider>
                       </AlertProvider>
                     </InAppTutorialProvider>

@@ -3,6 +3,18 @@ import type { AxiosInstance } from 'axios';
 import type { GetAuthorizationHeader } from './AuthenticatedUser.ts';
 import { redactRequestError } from './SecretRedaction.ts';
 
+type RetriedConfig = { headers?: Record<string, unknown>; _retriedWithFreshToken?: boolean };
+
+let freshAuthorizationHeader: (() => Promise<string>) | null = null;
+
+/**
+ * What renews the authorization when the service refuses an ID token (401): a call that carried one
+ * is sent once more with the renewed header. The sign-in sets it.
+ */
+export const setFreshAuthorizationHeaderGetter = (getter: (() => Promise<string>) | null): void => {
+  freshAuthorizationHeader = getter;
+};
+
 type ApiClientOptions = {
   /** Sends the browser's cookies to this address (the file host and its authorization). */
   withCredentials?: boolean;
@@ -24,9 +36,24 @@ export const makeApiClient = (
   const getClient = () =>
     (client ??= import('axios').then(({ default: axios }) => {
       const instance = axios.create({ baseURL: getBaseUrl(), withCredentials: !!options.withCredentials });
-      instance.interceptors.response.use(undefined, (error: unknown) =>
-        Promise.reject(redactRequestError(error))
-      );
+      instance.interceptors.response.use(undefined, async (error: unknown) => {
+        const { config, response } = error as { config?: RetriedConfig; response?: { status?: number } };
+        const getter = freshAuthorizationHeader;
+        if (response?.status === 401 && getter && config?.headers?.Authorization && !config._retriedWithFreshToken) {
+          config._retriedWithFreshToken = true;
+          let header: string | null = null;
+          try {
+            header = await getter();
+          } catch {
+            // The session itself has ended: the first refusal is the answer.
+          }
+          if (header) {
+            config.headers.Authorization = header;
+            return instance.request(config as never);
+          }
+        }
+        return Promise.reject(redactRequestError(error));
+      });
       return instance;
     }));
   const requests = {

@@ -1,8 +1,9 @@
 // The client of the Asset API's store catalogues: examples and their filters, the extensions,
 // behaviors and objects databases, extension headers and files, and what one author published.
-// Everything here is public: no request carries authorization.
+// Everything here is public but the lists of what a user received.
 import { retryIfFailed } from '@ui/core/utils/retryIfFailed.ts';
-import { makeApiClient, pathId } from './ApiClient.ts';
+import { authorizedRequest, makeApiClient, pathId } from './ApiClient.ts';
+import type { GetAuthorizationHeader } from './AuthenticatedUser.ts';
 import { Endpoints } from './EndpointConfiguration.ts';
 import { ensureIsArray } from './ResponseValidators.ts';
 
@@ -142,3 +143,16 @@ export const listUserExampleShortHeaders = async (authorId: string): Promise<Exa
   const response = await assetApi().get('/example-short-header', { params: { authorId } });
   return response.data as ExampleShortHeader[];
 };
+
+const receivedList =
+  (path: string) =>
+  async (getAuthorizationHeader: GetAuthorizationHeader, { userId }: { userId: string }): Promise<ServiceRecord[]> => {
+    const response = await assetApi().get(`/${path}`, await authorizedRequest(getAuthorizationHeader, userId));
+    return ensureIsArray({ data: response.data, endpointName: `/${path} of Asset API` });
+  };
+
+/** The asset packs, their assets' short headers, game templates and bundles that the user owns. */
+export const getReceivedAssetPacksOfUser = receivedList('received-asset-pack');
+export const getReceivedAssetShortHeadersOfUser = receivedList('received-asset-short-header');
+export const getReceivedGameTemplatesOfUser = receivedList('received-game-template');
+export const getReceivedBundlesOfUser = receivedList('received-bundle');

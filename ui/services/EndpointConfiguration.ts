@@ -140,8 +140,10 @@ export const Endpoints = {
   AssetResourcesHost: (): string => getEndpointSettings().sharedHosts.assetResourcesHost,
   /** The maker's static files: examples are "examples/<name>/<name>.json" in it. */
   ExamplesLocation: (): string => `${getEndpointSettings().sharedHosts.resourcesHost}/catalogue`,
-  /** The stand-in's sign-in, until accounts exist: it issues the bearer token of a user id. */
-  StandInSignIn: apiEndpoint('/test/issue-token'),
+  /** The hosted sign-in service: accounts, sessions and mailed links. */
+  SignInService: apiEndpoint('/sign-in'),
+  /** The page where the user meets an identity provider. */
+  SignInPage: apiEndpoint('/sign-in/provider'),
   AssetResourcesStagingHost: (): string =>
     `${getEndpointSettings().sharedHosts.assetResourcesHost}/staging`,
 };

@@ -8,7 +8,7 @@ const secretQueryKeys = /^(password|token|sig|signature|x-amz-signature|x-amz-cr
 const secretQueryPattern =
   /([?&](?:password|token|sig|signature|x-amz-signature|x-amz-credential|x-amz-security-token|credential|secret)=)[^&#\s"']*/gi;
 const bearerPattern = /\bBearer\s+[^\s"',;]+/g;
-const secretJsonPattern = /("(?:password|token|claimableToken|idToken|accessToken)"\s*:\s*)"(?:[^"\\]|\\.)*"/gi;
+const secretJsonPattern = /("(?:password|newPassword|token|claimableToken|idToken|id_token|accessToken|refreshToken|credential|rawNonce|raw_nonce)"\s*:\s*)"(?:[^"\\]|\\.)*"/gi;
 
 /** The text with every secret it holds replaced by "[redacted]". */
 export const redactSecrets = (text: string): string =>

@@ -216,3 +216,44 @@ export const acceptTeamInvitation = async (
     await authorizedRequest(getAuthorizationHeader, userId)
   );
 };
+
+export type UsernameAvailability = { username: string; isAvailable: boolean };
+
+/** Whether a username is free; nothing when the service gives no answer. */
+export const getUsernameAvailability = async (username: string): Promise<UsernameAvailability | null> => {
+  const response = await userApi().get(`/username-availability/${pathId(username)}`);
+  return (ensureIsNullOrObjectHasProperty<UsernameAvailability>({
+    data: response.data || null,
+    propertyName: 'isAvailable',
+    endpointName: '/username-availability/{username} of User API',
+  }));
+};
+
+/** Saves the given fields of a user record; the others are unchanged. */
+export const updateUserFields = async (
+  getAuthorizationHeader: GetAuthorizationHeader,
+  { userId, editedUserId, changes }: { userId: string; editedUserId: string; changes: Record<string, unknown> }
+): Promise<void> => {
+  await userApi().patch(`/user/${pathId(editedUserId)}`, changes, await authorizedRequest(getAuthorizationHeader, userId));
+};
+
+export const getBadgesOfUser = async (userId: string): Promise<Badge[]> => {
+  const response = await userApi().get(`/user/${pathId(userId)}/badge`);
+  return ensureIsArray({ data: response.data, endpointName: '/user/{id}/badge of User API' });
+};
+
+export type Recommendation = ServiceRecord & { type: string };
+
+/** Fails with status 404 when the user has not completed the survey. */
+export const getRecommendationsForUser = async (
+  getAuthorizationHeader: GetAuthorizationHeader,
+  { userId }: { userId: string }
+): Promise<Recommendation[]> => {
+  const response = await userApi().get('/recommendation', await authorizedRequest(getAuthorizationHeader, userId));
+  return ensureIsArray({ data: response.data, endpointName: '/recommendation of User API' });
+};
+
+export const getDefaultRecommendations = async (): Promise<Recommendation[]> => {
+  const response = await userApi().get('/recommendation/default');
+  return ensureIsArray({ data: response.data, endpointName: '/recommendation/default of User API' });
+};

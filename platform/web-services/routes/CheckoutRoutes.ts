@@ -4,8 +4,8 @@ import { HttpError, readRecord, requireText, sendBytes, sendJson, type HttpExcha
 import { requireUser, type ServicesContext } from '../ServicesContext.ts';
 import type { Row } from '../WebServicesStore.ts';
 
-/** Until accounts exist, the buyer signs in on the page as the editor does: by the stand-in's token route. */
-const CHECKOUT_SIGN_IN_PATH = '/test/issue-token';
+/** The buyer signs in on the page with the account's e-mail and password, as in the editor. */
+const CHECKOUT_SIGN_IN_PATH = '/sign-in/accounts/sign-in-with-password';
 
 const escapeHtml = (text: string): string =>
   text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
@@ -37,7 +37,8 @@ const checkoutPage = (planName: string, amountInCents: number, currency: string,
 <body style="font-family: sans-serif; max-width: 420px; margin: 40px auto">
 <h1>Checkout</h1>
 <p id="checkout-plan">${escapeHtml(planName)}: ${(amountInCents / 100).toFixed(2)} ${escapeHtml(currency)} / ${escapeHtml(period)}</p>
-<label>Your account <input id="checkout-account" autocomplete="username"></label>
+<label>Email <input id="checkout-email" type="email" autocomplete="username"></label>
+<label>Password <input id="checkout-password" type="password" autocomplete="current-password"></label>
 <p><button id="checkout-pay">Pay</button></p>
 <p id="checkout-status" role="status"></p>
 <script>
@@ -56,7 +57,10 @@ const post = async (path, body, token) => {
 document.getElementById('checkout-pay').addEventListener('click', async () => {
   status.textContent = 'Processing...';
   try {
-    const { token } = await post(${JSON.stringify(CHECKOUT_SIGN_IN_PATH)}, { userId: document.getElementById('checkout-account').value.trim() });
+    const { idToken: token } = await post(${JSON.stringify(CHECKOUT_SIGN_IN_PATH)}, {
+      email: document.getElementById('checkout-email').value.trim(),
+      password: document.getElementById('checkout-password').value,
+    });
     await post('complete-checkout?userId=' + encodeURIComponent(query.get('userId') || ''), {
       pricingSystemId: query.get('pricingSystemId'),
       quantity: query.get('quantity'),

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { tz } from '@test/core/testTz.ts';
 import { inOpenProject, waitForOpenProject } from '@test/e2e/host/openProjectInPage.ts';
 import { signInFromChooser, useServedPageWithStandInServices } from '@test/e2e/webPageWithStandInServices.ts';
+import { e2eAccountOf, ensureAccount } from '@test/e2e/account/signInThroughDialog.ts';
 import { serializeToJSObject } from '@ui/core/Serialization.ts';
 import { resourceFixturesFolder } from './buildResourcesTestPage.ts';
 import { rememberResourcesTabOf } from './reopenOnResourcesTab.ts';
@@ -33,6 +34,7 @@ const writeProject = async (folder: string) => {
 };
 
 const served = useServedPageWithStandInServices('tessarin-upload-page-', (www) => writeProject(path.join(www, 'e2e-project')));
+const account = e2eAccountOf('UploadUser');
 
 const resourceFiles = async (page: Page) =>
   (await inOpenProject<ProjectRecord>(page)).resources.resources.map(({ name, file }) => [name, file]);
@@ -44,7 +46,8 @@ test('uploads two images chosen on the device to the cloud project, each as the 
   await page.locator('#main-frame').click({ position: { x: 5, y: 5 } });
   await page.keyboard.press('Control+S');
   await page.getByText('Choose where to save the project to').waitFor();
-  await signInFromChooser(page, 'upload-user');
+  await ensureAccount(served.services.url, account);
+  await signInFromChooser(page, account);
   await page.locator('#storage-provider-Cloud:not(.Mui-disabled)').click();
   await page.locator('#save-as-project-name').fill('Upload game');
   await page.locator('#save-as-name-dialog').getByRole('button', { name: 'Save' }).click();
@@ -57,8 +60,8 @@ test('uploads two images chosen on the device to the cloud project, each as the 
   await page.locator('#main-frame').click({ position: { x: 5, y: 5 } });
   await page.keyboard.press('Control+O');
   await page.getByText('Choose where to load the project from').waitFor();
-  await signInFromChooser(page, 'upload-user');
-  await page.locator('#storage-provider-Cloud').click();
+  // The session outlives the reload: the user is still signed in.
+  await page.locator('#storage-provider-Cloud:not(.Mui-disabled)').click();
   await page.locator('#cloud-project-chooser-dialog').getByText('Upload game').click();
   await waitForOpenProject(page);
 

@@ -3,6 +3,7 @@
 // origin) whose game link leads to the play route, accepts a team invitation from the bell, and
 // turns earnings into credits from the wallet.
 import { useServedPageWithStandInServices } from '@test/e2e/webPageWithStandInServices.ts';
+import { e2eAccountOf, ensureAccount, idTokenOf, signInThroughDialog } from '@test/e2e/account/signInThroughDialog.ts';
 
 const served = useServedPageWithStandInServices('tessarin-profile-page-', async () => {});
 
@@ -17,18 +18,18 @@ const callServices = async (method: string, path: string, body: unknown, token?:
 };
 
 test('profile, public profile, team invitation and credit out, as a user does them', async () => {
-  const { token } = await callServices('POST', '/test/issue-token', { userId: 'e2e-ann', username: 'Ann', credits: 10 });
-  await callServices('POST', '/game/game/g-maze?userId=e2e-ann', { gameName: 'Maze' }, String(token));
-  await callServices('POST', '/test/earnings', { userId: 'e2e-ann', amountInMilliUSDs: 2500 });
+  const ann = e2eAccountOf('Ann');
+  const annId = await ensureAccount(served.services.url, ann, { credits: 10 });
+  const { idToken: token } = await idTokenOf(served.services.url, ann);
+  await callServices('POST', `/game/game/g-maze?userId=${annId}`, { gameName: 'Maze' }, token);
+  await callServices('POST', '/test/earnings', { userId: annId, amountInMilliUSDs: 2500 });
 
   const page = await served.browser.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(served.server.url);
 
-  await page.getByRole('button', { name: 'Log in' }).click();
-  await page.locator('#login-user-id').fill('e2e-ann');
-  await page.locator('#login-dialog').getByRole('button', { name: 'Login' }).click();
+  await signInThroughDialog(page, ann, () => page.getByRole('button', { name: 'Log in' }).click());
   await page.locator('#user-chip').getByText('Ann').waitFor({ timeout: 20_000 });
 
   // The profile, then the public profile in its frame.
@@ -57,7 +58,7 @@ test('profile, public profile, team invitation and credit out, as a user does th
   await expect.poll(dotIsLit, { timeout: 20_000 }).toBe(false);
   await page.mouse.click(5, 300);
   await page.locator('#notifications-list').waitFor({ state: 'detached' });
-  await callServices('POST', '/test/team-invitations', { userId: 'e2e-ann', teamId: 'team-1', inviterEmail: 'teacher@school.test' });
+  await callServices('POST', '/test/team-invitations', { userId: annId, teamId: 'team-1', inviterEmail: 'teacher@school.test' });
   await page.locator('#notifications-chip').click();
   await expect.poll(dotIsLit, { timeout: 20_000 }).toBe(true);
   await page.getByText('teacher@school.test invited you to join a team.').click({ timeout: 20_000 });
@@ -65,7 +66,7 @@ test('profile, public profile, team invitation and credit out, as a user does th
   await invitation.getByRole('button', { name: 'Accept' }).click();
   await invitation.waitFor({ state: 'detached', timeout: 20_000 });
   await expect.poll(dotIsLit, { timeout: 20_000 }).toBe(false);
-  await expect(callServices('POST', '/user/team/team-1/action/accept-invitation?userId=e2e-ann', {}, String(token))).rejects.toThrow(
+  await expect(callServices('POST', `/user/team/team-1/action/accept-invitation?userId=${annId}`, {}, token)).rejects.toThrow(
     /already-accepted/
   );
 

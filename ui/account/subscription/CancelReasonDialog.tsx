@@ -12,7 +12,8 @@ import { Line } from '@ui/kit/layout/Grid.tsx';
 import { Checkbox } from '@ui/kit/selection/Checkbox.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
 import { changeUserSubscription } from '@ui/services/UsageApiClient.ts';
-import { useSubscriptionAuthenticatedUser } from './AccountFieldsStandIn.ts';
+import { useContext } from 'react';
+import { AuthenticatedUserContext } from '../AuthenticatedUserContext.ts';
 
 export const cancelReasons: ReadonlyArray<{ key: string; label: TranslatableMessage }> = [
   { key: 'stopped-making-games', label: t`I've stopped using Tessarin` },
@@ -39,7 +40,7 @@ type Props = { onClose: () => void; onCloseAfterSuccess: () => void };
 export const CancelReasonDialog = ({ onClose, onCloseAfterSuccess }: Props) => {
   const i18n = useI18n();
   const { showAlert } = useAlertDialog();
-  const { profile, subscription, getAuthorizationHeader, onRefreshSubscription } = useSubscriptionAuthenticatedUser();
+  const { profile, subscription, getAuthorizationHeader, onRefreshSubscription } = useContext(AuthenticatedUserContext);
   const [ticked, setTicked] = useState<ReadonlySet<string>>(new Set());
   const [details, setDetails] = useState('');
   const [isBusy, setIsBusy] = useState(false);

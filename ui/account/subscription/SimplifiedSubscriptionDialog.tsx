@@ -10,7 +10,8 @@ import { LoadingPlaceholder } from '@ui/kit/progress/LoadingPlaceholder.tsx';
 import { useTessarinTheme } from '@ui/kit/theme/ThemeContext.ts';
 import { Text } from '@ui/kit/text/Text.tsx';
 import type { SubscriptionPlanWithPricingSystems } from '../SubscriptionContext.ts';
-import { useSubscriptionAuthenticatedUser } from './AccountFieldsStandIn.ts';
+import { useContext } from 'react';
+import { AuthenticatedUserContext } from '../AuthenticatedUserContext.ts';
 import { NotForNowButton } from './NotForNowButton.tsx';
 import { SimplifiedFeatureBullets } from './SimplifiedFeatureBullets.tsx';
 import { getPlanLocalizedName, getPricingToBuy } from './SubscriptionPlanRules.ts';
@@ -49,7 +50,7 @@ export const SimplifiedSubscriptionDialog = ({
 }: Props) => {
   const i18n = useI18n();
   const theme = useTessarinTheme();
-  const { authenticated, loginState, onOpenCreateAccountDialog } = useSubscriptionAuthenticatedUser();
+  const { authenticated, loginState, onOpenCreateAccountDialog } = useContext(AuthenticatedUserContext);
   const { buyUpdateOrCancelPlan, isChangingSubscription } = useBuyUpdateOrCancelPlan({
     onOpenPendingDialog,
     couponCode,

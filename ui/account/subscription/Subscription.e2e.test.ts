@@ -1,22 +1,27 @@
 // The browser page in the machine's Chromium, against the web services stand-in: a user opens the
-// subscription dialog, signs in, buys a yearly plan on the checkout page in a second page, sees it
+// subscription dialog, signs in with their account, buys a yearly plan on the checkout page in a second page, sees it
 // activated and on their plan card, then cancels it with one reason.
 import type { Page } from 'playwright-core';
 import { useServedPageWithStandInServices } from '@test/e2e/webPageWithStandInServices.ts';
+import { e2eAccountOf, ensureAccount, idTokenOf, signInThroughDialog, type E2eAccount } from '@test/e2e/account/signInThroughDialog.ts';
 
 const served = useServedPageWithStandInServices('tessarin-subscription-page-', async () => {});
+const buyer = e2eAccountOf('Buyer');
 
 // The page polls the subscription every few seconds, slower on a loaded machine.
 const patiently = { timeout: 60_000 };
 
-const openSubscriptionDialogSignedIn = async (page: Page, userId: string) => {
+const openSubscriptionDialog = async (page: Page) => {
   await page.goto(`${served.server.url}/?initial-dialog=subscription&recommended-plan-id=tessarin_sennet`);
-  const dialog = page.locator('#subscription-dialog');
+  return page.locator('#subscription-dialog');
+};
+
+const openSubscriptionDialogSignedIn = async (page: Page, account: E2eAccount) => {
+  const dialog = await openSubscriptionDialog(page);
   await dialog.getByRole('button', { name: 'Choose this plan' }).click(patiently);
-  // Signed out, choosing a plan asks for an account first.
-  await page.locator('#login-user-id').fill(userId);
-  await page.locator('#login-dialog').getByRole('button', { name: 'Login' }).click();
-  await page.locator('#login-dialog').waitFor({ state: 'detached' });
+  // Signed out, choosing a plan asks for an account first: the login dialog is one click away.
+  await page.locator('#create-account-dialog').getByText('Log in to your account').click();
+  await signInThroughDialog(page, account);
   return dialog;
 };
 
@@ -25,13 +30,9 @@ const serviceCall = async (path: string, init: RequestInit = {}) => {
   return response.json() as Promise<Record<string, unknown>>;
 };
 
-const subscriptionOf = async (userId: string) => {
-  const { token } = (await serviceCall('/test/issue-token', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ userId }),
-  })) as { token: string };
-  return serviceCall(`/usage/subscription-v2?userId=${userId}`, { headers: { Authorization: `Bearer ${token}` } });
+const subscriptionOf = async (account: E2eAccount) => {
+  const { uid, idToken } = await idTokenOf(served.services.url, account);
+  return serviceCall(`/usage/subscription-v2?userId=${uid}`, { headers: { Authorization: `Bearer ${idToken}` } });
 };
 
 test('a yearly plan bought on the checkout page is activated in the editor, then cancelled with a reason', async () => {
@@ -39,7 +40,8 @@ test('a yearly plan bought on the checkout page is activated in the editor, then
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
 
-  const dialog = await openSubscriptionDialogSignedIn(page, 'buyer');
+  await ensureAccount(served.services.url, buyer);
+  const dialog = await openSubscriptionDialogSignedIn(page, buyer);
   await expect.poll(() => dialog.locator('[data-pricing-system="sennet-yearly"]').textContent(), patiently).toContain('$99.9');
   const checkoutOpened = page.context().waitForEvent('page');
   await dialog.getByRole('button', { name: 'Choose this plan' }).click();
@@ -49,7 +51,8 @@ test('a yearly plan bought on the checkout page is activated in the editor, then
   const checkout = await checkoutOpened;
   await checkout.waitForLoadState();
   expect(new URL(checkout.url()).searchParams.get('pricingSystemId')).toBe('sennet-yearly');
-  await checkout.locator('#checkout-account').fill('buyer');
+  await checkout.locator('#checkout-email').fill(buyer.email);
+  await checkout.locator('#checkout-password').fill(buyer.password);
   await checkout.locator('#checkout-pay').click();
   await checkout.getByText('Payment complete. You can go back to Tessarin.').waitFor(patiently);
   await checkout.close();
@@ -58,10 +61,10 @@ test('a yearly plan bought on the checkout page is activated in the editor, then
   await page.locator('#subscription-dialog').waitFor({ state: 'detached' });
   await pending.getByRole('button', { name: 'Done!' }).click();
   await pending.waitFor({ state: 'detached' });
-  expect(await subscriptionOf('buyer')).toMatchObject({ planId: 'tessarin_sennet', pricingSystemId: 'sennet-yearly' });
+  expect(await subscriptionOf(buyer)).toMatchObject({ planId: 'tessarin_sennet', pricingSystemId: 'sennet-yearly' });
 
-  // Back from a subscription link later: the plan card shows the plan bought.
-  const again = await openSubscriptionDialogSignedIn(page, 'buyer');
+  // Back from a subscription link later, still signed in: the plan card shows the plan bought.
+  const again = await openSubscriptionDialog(page);
   const card = again.locator('[data-plan-card="tessarin_sennet"]');
   await card.waitFor(patiently);
   await expect.poll(() => card.textContent()).toContain('$99.9 per year');
@@ -74,7 +77,7 @@ test('a yearly plan bought on the checkout page is activated in the editor, then
   await page.getByRole('button', { name: 'Close' }).click();
   await again.waitFor({ state: 'detached' });
 
-  expect(await subscriptionOf('buyer')).toMatchObject({
+  expect(await subscriptionOf(buyer)).toMatchObject({
     planId: 'tessarin_sennet',
     cancelAtPeriodEnd: true,
     cancelReasons: {

@@ -9,7 +9,7 @@ import { LoadingPlaceholder } from '@ui/kit/progress/LoadingPlaceholder.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
 import { isSubscriptionFromAppStore, validateCoupon } from '@ui/services/UsageApiClient.ts';
 import { SubscriptionContext, type SubscriptionPlanWithPricingSystems } from '../SubscriptionContext.ts';
-import { useSubscriptionAuthenticatedUser } from './AccountFieldsStandIn.ts';
+import { AuthenticatedUserContext } from '../AuthenticatedUserContext.ts';
 import { CancelReasonDialog } from './CancelReasonDialog.tsx';
 import { PlanChooser } from './PlanChooser.tsx';
 import { PlanDetailsPanel } from './PlanDetailsPanel.tsx';
@@ -89,7 +89,7 @@ export const SubscriptionDialog = ({
   onOpenPendingDialog,
 }: Props) => {
   const i18n = useI18n();
-  const { subscription, authenticated, onOpenCreateAccountDialog } = useSubscriptionAuthenticatedUser();
+  const { subscription, authenticated, onOpenCreateAccountDialog } = useContext(AuthenticatedUserContext);
   const { clearCouponCode } = useContext(SubscriptionContext);
   const [seatsCount, setSeatsCount] = useState(1);
   const seats = useRef(seatsCount);

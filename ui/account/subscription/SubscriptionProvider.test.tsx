@@ -5,7 +5,7 @@ import { makeSubscriptionUser, useStandInForSubscriptions } from '@test/fixtures
 import { AlertProvider } from '@ui/kit/alerts/AlertProvider.tsx';
 import { AuthenticatedUserContext, signedOutUser, type AuthenticatedUser } from '../AuthenticatedUserContext.ts';
 import { SubscriptionContext, type SubscriptionState } from '../SubscriptionContext.ts';
-import type { SubscriptionAuthenticatedUser } from './AccountFieldsStandIn.ts';
+import type { AuthenticatedUser as SubscriptionAuthenticatedUser } from '../AuthenticatedUserContext.ts';
 import { setSubscriptionAnalyticsRecorder, type SubscriptionAnalyticsEvent } from './SubscriptionAnalyticsStandIn.ts';
 import { SubscriptionProvider } from './SubscriptionProvider.tsx';
 

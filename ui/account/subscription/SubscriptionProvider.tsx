@@ -1,6 +1,6 @@
 // Gives every screen the subscription context: it keeps the plans catalogue with its prices, chooses
 // and shows the subscription dialog, and owns the wait for the payment confirmation.
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useAsyncLazyMemo } from '@ui/core/utils/hooks/useAsyncLazyMemo.ts';
 import { LoadingModal } from '@ui/kit/progress/LoadingModal.tsx';
 import {
@@ -10,15 +10,15 @@ import {
   type SubscriptionPlan,
   type SubscriptionPlanPricingSystem as ServicePricingSystem,
 } from '@ui/services/UsageApiClient.ts';
-import { AuthenticatedUserContext, type AuthenticatedUser } from '../AuthenticatedUserContext.ts';
+import { AuthenticatedUserContext } from '../AuthenticatedUserContext.ts';
 import {
   SubscriptionContext,
   type SubscriptionAnalyticsMetadata,
   type SubscriptionPlanPricingSystem,
   type SubscriptionPlanWithPricingSystems,
+  type SubscriptionDialogDisplayConfig,
   type SubscriptionState,
 } from '../SubscriptionContext.ts';
-import { useAccountFieldsStandIn } from './AccountFieldsStandIn.ts';
 import { pickSubscriptionDialogVariant } from './pickSubscriptionDialogVariant.ts';
 import { sendSubscriptionDialogShown } from './SubscriptionAnalyticsStandIn.ts';
 import { SimplifiedSubscriptionDialog } from './SimplifiedSubscriptionDialog.tsx';
@@ -59,7 +59,7 @@ export const mergeSubscriptionCatalogue = (
 type OpenDialog = SubscriptionAnalyticsMetadata & Required<Pick<SubscriptionAnalyticsMetadata, 'dialogVariant'>>;
 
 export const SubscriptionProvider = ({ children }: { children: ReactNode }) => {
-  const authenticatedUser = useAccountFieldsStandIn();
+  const authenticatedUser = useContext(AuthenticatedUserContext);
   const { profile, getAuthorizationHeader, subscription, limits, loginState, onRefreshSubscription } = authenticatedUser;
   const userId = profile?.id ?? null;
   const [openDialog, setOpenDialog] = useState<OpenDialog | null>(null);
@@ -88,7 +88,7 @@ export const SubscriptionProvider = ({ children }: { children: ReactNode }) => {
         ? { dialogVariant: analyticsMetadata.dialogVariant, featuredPlanId: analyticsMetadata.featuredPlanId }
         : pickSubscriptionDialogVariant({
             placementId: analyticsMetadata.placementId,
-            displayConfig: limits?.subscriptionDialogDisplayConfig,
+            displayConfig: limits?.subscriptionDialogDisplayConfig as SubscriptionDialogDisplayConfig | null | undefined,
             userPlanId: subscription?.planId,
             isFromAppStore: isSubscriptionFromAppStore(subscription),
           });
@@ -151,7 +151,7 @@ export const SubscriptionProvider = ({ children }: { children: ReactNode }) => {
   };
 
   return (
-    <AuthenticatedUserContext.Provider value={authenticatedUser as unknown as AuthenticatedUser}>
+    <>
       <SubscriptionContext.Provider value={value}>
         {children}
         {isPendingDialogOpen && (
@@ -166,6 +166,6 @@ export const SubscriptionProvider = ({ children }: { children: ReactNode }) => {
         )}
         {renderDialog()}
       </SubscriptionContext.Provider>
-    </AuthenticatedUserContext.Provider>
+    </>
   );
 };

@@ -6,7 +6,8 @@ import Window from '@ui/core/Window.ts';
 import { useAlertDialog } from '@ui/kit/alerts/useAlertDialog.ts';
 import { changeUserSubscription, getSubscriptionCheckoutUrl } from '@ui/services/UsageApiClient.ts';
 import type { SubscriptionDialogVariant, SubscriptionPlanPricingSystem } from '../SubscriptionContext.ts';
-import { useSubscriptionAuthenticatedUser } from './AccountFieldsStandIn.ts';
+import { useContext } from 'react';
+import { AuthenticatedUserContext } from '../AuthenticatedUserContext.ts';
 import { sendChoosePlanClicked, sendSubscriptionChangeStarted } from './SubscriptionAnalyticsStandIn.ts';
 
 type Options = {
@@ -17,7 +18,7 @@ type Options = {
 };
 
 export const useBuyUpdateOrCancelPlan = ({ onOpenPendingDialog, couponCode, getKirtaPlanSeatsCount, dialogVariant }: Options) => {
-  const { profile, subscription, getAuthorizationHeader, onRefreshSubscription } = useSubscriptionAuthenticatedUser();
+  const { profile, subscription, getAuthorizationHeader, onRefreshSubscription } = useContext(AuthenticatedUserContext);
   const { showConfirmation, showAlert } = useAlertDialog();
   const [isChangingSubscription, setIsChangingSubscription] = useState(false);
   const [cancelReasonDialogOpen, setCancelReasonDialogOpen] = useState(false);

@@ -8,6 +8,7 @@ import { strFromU8, unzipSync } from 'fflate';
 import { tz } from '@test/core/testTz.ts';
 import { inOpenProject, waitForOpenProject } from '@test/e2e/host/openProjectInPage.ts';
 import { signInFromChooser, useServedPageWithStandInServices } from '@test/e2e/webPageWithStandInServices.ts';
+import { e2eAccountOf, ensureAccount } from '@test/e2e/account/signInThroughDialog.ts';
 import { serializeToJSObject } from '@ui/core/Serialization.ts';
 
 // A 1×1 red picture.
@@ -43,6 +44,7 @@ const writeProjectWithImages = async (folder: string) => {
 };
 
 const served = useServedPageWithStandInServices('tessarin-cloud-page-', (www) => writeProjectWithImages(path.join(www, 'e2e-project')));
+const account = e2eAccountOf('E2eUser');
 
 const rulesEventCount = (page: Page) =>
   inOpenProject<ProjectRecord>(page).then(
@@ -77,7 +79,8 @@ test('a project with images saved to the cloud opens again after a reload, and i
   await page.locator('#main-frame').click({ position: { x: 5, y: 5 } });
   await page.keyboard.press('Control+S');
   await page.getByText('Choose where to save the project to').waitFor();
-  await signInFromChooser(page, 'e2e-user');
+  await ensureAccount(served.services.url, account);
+  await signInFromChooser(page, account);
   await page.locator('#storage-provider-Cloud:not(.Mui-disabled)').click();
   await page.locator('#save-as-project-name').fill('Saved from the page');
   await page.locator('#save-as-name-dialog').getByRole('button', { name: 'Save' }).click();
@@ -88,8 +91,8 @@ test('a project with images saved to the cloud opens again after a reload, and i
   await page.locator('#main-frame').click({ position: { x: 5, y: 5 } });
   await page.keyboard.press('Control+O');
   await page.getByText('Choose where to load the project from').waitFor();
-  await signInFromChooser(page, 'e2e-user');
-  await page.locator('#storage-provider-Cloud').click();
+  // The session outlives the reload: the user is still signed in.
+  await page.locator('#storage-provider-Cloud:not(.Mui-disabled)').click();
   await page.locator('#cloud-project-chooser-dialog').getByText('Saved from the page').click();
   await expect.poll(() => inOpenProject<ProjectRecord>(page).then((record) => record.name, () => null)).toBe(
     'Saved from the page'

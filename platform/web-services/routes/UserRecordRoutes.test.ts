@@ -1,0 +1,44 @@
+// The user record's routes, the claims, the recommendations and the received products, over HTTP.
+import { call, useWebServices } from '@test/services/webServicesCalls.ts';
+
+const running = useWebServices();
+const as = (method: string, path: string, body?: unknown) =>
+  call(running.services, method, `${path}${path.includes('?') ? '&' : '?'}userId=u`, { token: running.token, body });
+
+test('the record is made, edited field by field and refuses a taken or malformed username', async () => {
+  expect((await as('POST', '/user/user', { id: 'u', email: 'u@school.test', username: 'Una', isCreator: false })).body).toMatchObject({
+    username: 'Una',
+    isCreator: true,
+  });
+  await call(running.services, 'POST', '/test/issue-token', { body: { userId: 'other', username: 'Taken' } });
+  expect((await as('PATCH', '/user/user/u', { username: 'taken' })).body.code).toBe('auth/username-used');
+  expect((await as('PATCH', '/user/user/u', { username: 'no spaces' })).body.code).toBe('auth/malformed-username');
+  await as('PATCH', '/user/user/u', { discordUsername: 'una#1', credits: 999999 });
+  expect((await as('GET', '/user/user/u')).body).toMatchObject({ username: 'Una', discordUsername: 'una#1', credits: 0 });
+});
+
+test('recommendations answer 404 until the survey is done; the defaults need no sign-in', async () => {
+  expect((await as('GET', '/user/recommendation')).status).toBe(404);
+  await as('PATCH', '/user/user/u', { survey: { kind: 'school' } });
+  expect((await as('GET', '/user/recommendation')).body).toEqual([expect.objectContaining({ type: 'quick-customization' })]);
+  expect((await call(running.services, 'GET', '/user/recommendation/default')).body).toEqual([expect.objectContaining({ type: 'quick-customization' })]);
+});
+
+test('a claim answers its code and gives its badge once, which anybody may read', async () => {
+  await as('PATCH', '/user/user/u', { communityLinks: { tiktokUsername: '' } });
+  expect((await as('POST', '/user/user/u/action/update-tiktok-follow', {})).body).toEqual({ code: 'tiktok-follow/user-not-found' });
+  await as('PATCH', '/user/user/u', { communityLinks: { tiktokUsername: 'una' } });
+  expect((await as('POST', '/user/user/u/action/update-tiktok-follow', {})).body.code).toBe('tiktok-follow/badge-given');
+  expect((await as('POST', '/user/user/u/action/update-tiktok-follow', {})).body.code).toBe('tiktok-follow/badge-already-given');
+  expect((await call(running.services, 'GET', '/user/user/u/badge')).body).toEqual([expect.objectContaining({ achievementId: 'tiktok-follow' })]);
+});
+
+test('what the user received follows their purchases', async () => {
+  expect((await as('GET', '/asset/received-asset-pack')).body).toEqual([]);
+  await call(running.services, 'POST', '/test/issue-token', { body: { userId: 'u', credits: 1000 } });
+  const bought = await as('POST', '/shop/product/asset-pack-forest/action/buy-with-credits', { usageType: 'product-purchase', priceUsageType: 'commercial' });
+  expect(bought.status).toBe(200);
+  expect((await as('GET', '/asset/received-asset-pack')).body).toEqual([expect.objectContaining({ id: 'asset-pack-forest' })]);
+  expect((await as('GET', '/asset/received-game-template')).body).toEqual([]);
+  expect((await call(running.services, 'GET', '/asset/received-asset-pack?userId=u')).status).toBe(401);
+});

@@ -1,0 +1,182 @@
+// The User API's user record ("/user/user/:userId"): its creation after sign-up, reading, edits,
+// deletion (with the sign-in account), the social follow claims, the username availability, the
+// public badges and the recommendations; and the Asset API's lists of what the user received.
+import { HttpError, readRecord, sendJson, type HttpExchange } from '../HttpExchange.ts';
+import { requireUser, type ServicesContext } from '../ServicesContext.ts';
+import type { SignInStore } from '../SignInStore.ts';
+import type { Row } from '../WebServicesStore.ts';
+
+const usernamePattern = /^[A-Za-z0-9_-]{1,30}$/;
+
+const editableFields = [
+  'username',
+  'description',
+  'getGameStatsEmail',
+  'getNewsletterEmail',
+  'appLanguage',
+  'donateLink',
+  'discordUsername',
+  'githubUsername',
+  'communityLinks',
+  'survey',
+  'isCreator',
+  'email',
+] as const;
+
+/** The four claims: which field names the account on the network, and the badge they give. */
+const followClaims = {
+  'update-github-star': { kind: 'github-star', field: 'githubUsername', inCommunityLinks: false },
+  'update-twitter-follow': { kind: 'twitter-follow', field: 'twitterUsername', inCommunityLinks: true },
+  'update-youtube-subscription': { kind: 'youtube-subscription', field: 'youtubeUsername', inCommunityLinks: true },
+  'update-tiktok-follow': { kind: 'tiktok-follow', field: 'tiktokUsername', inCommunityLinks: true },
+} as const;
+
+const defaultRecommendations = [{ type: 'quick-customization', id: 'default-quick-customization' }];
+
+export const registerUserRecordRoutes = (context: ServicesContext, signIn: SignInStore): void => {
+  const { router, store } = context;
+  const data = store.data;
+
+  const requireSelf = (exchange: HttpExchange): string => {
+    const userId = requireUser(context, exchange);
+    if (exchange.params.userId !== userId)
+      throw new HttpError(403, 'user/not-self', 'A user record is read and changed by its owner only.');
+    return userId;
+  };
+  const recordOf = (userId: string): Row => {
+    const record = data.users[userId] as unknown as Row | undefined;
+    if (!record) throw new HttpError(404, 'user/not-found', 'No such user.');
+    return record;
+  };
+  const isUsernameTaken = (username: string, exceptUserId: string) =>
+    Object.values(data.users).some(
+      (user) => user.id !== exceptUserId && user.username?.toLowerCase() === username.toLowerCase()
+    );
+  const checkUsername = (username: unknown, userId: string): string => {
+    if (typeof username !== 'string') throw new HttpError(400, 'auth/malformed-username', 'The username is malformed.');
+    if (username === '') return '';
+    if (!usernamePattern.test(username)) throw new HttpError(400, 'auth/malformed-username', 'The username is malformed.');
+    if (isUsernameTaken(username, userId)) throw new HttpError(400, 'auth/username-used', 'This username is already used.');
+    return username;
+  };
+  // The record's address follows the sign-in account's: nobody claims an address they do not hold.
+  const emailOf = (userId: string, given: unknown): string => {
+    const account = signIn.accountOf(userId);
+    if (account) return account.email;
+    return typeof given === 'string' ? given.trim() : '';
+  };
+
+  router.add('POST', '/user/user', async (exchange) => {
+    const userId = requireUser(context, exchange);
+    const body = await readRecord(exchange);
+    if (body.id !== userId) throw new HttpError(403, 'user/not-self', 'A user record is created by its owner only.');
+    const record = {
+      ...(data.users[userId] ?? {}),
+      id: userId,
+      email: emailOf(userId, body.email),
+      username: checkUsername(body.username ?? '', userId),
+      appLanguage: typeof body.appLanguage === 'string' ? body.appLanguage : 'en',
+      getNewsletterEmail: body.getNewsletterEmail === true,
+      isCreator: true,
+      credits: data.users[userId]?.credits ?? 0,
+      createdAt: Date.now(),
+    };
+    data.users[userId] = record as never;
+    sendJson(exchange, 200, record);
+  });
+
+  router.add('GET', '/user/user/:userId', (exchange) => {
+    const userId = requireSelf(exchange);
+    const record = recordOf(userId);
+    sendJson(exchange, 200, { ...record, email: emailOf(userId, record.email) });
+  });
+
+  router.add('PATCH', '/user/user/:userId', async (exchange) => {
+    const userId = requireSelf(exchange);
+    const record = recordOf(userId);
+    const body = await readRecord(exchange);
+    for (const field of editableFields) {
+      if (!(field in body)) continue;
+      const value = body[field];
+      if (field === 'username') record.username = checkUsername(value, userId);
+      else if (field === 'email') record.email = emailOf(userId, value);
+      else if (field === 'communityLinks') {
+        if (typeof value !== 'object' || value === null || Array.isArray(value))
+          throw new HttpError(400, 'user/invalid-community-links', 'The community links must be a record.');
+        record.communityLinks = Object.fromEntries(
+          Object.entries(value).filter(([, link]) => typeof link === 'string')
+        );
+      } else record[field] = value;
+    }
+    sendJson(exchange, 200, record);
+  });
+
+  router.add('DELETE', '/user/user/:userId', (exchange) => {
+    const userId = requireSelf(exchange);
+    delete data.users[userId];
+    signIn.deleteAccount(userId);
+    signIn.save();
+    sendJson(exchange, 200, {});
+  });
+
+  for (const [action, claim] of Object.entries(followClaims)) {
+    router.add('POST', `/user/user/:userId/action/${action}`, (exchange) => {
+      const userId = requireSelf(exchange);
+      const record = recordOf(userId);
+      const links = (record.communityLinks ?? {}) as Row;
+      const username = claim.inCommunityLinks ? links[claim.field] : record[claim.field];
+      // The stand-in cannot ask the network: a named account counts as following.
+      if (typeof username !== 'string' || !username) {
+        sendJson(exchange, 200, { code: `${claim.kind}/user-not-found` });
+        return;
+      }
+      const badges = (data.badges[userId] ??= []);
+      if (badges.some((badge) => badge.achievementId === claim.kind)) {
+        sendJson(exchange, 200, { code: `${claim.kind}/badge-already-given` });
+        return;
+      }
+      badges.push({ userId, achievementId: claim.kind, seen: false, unlockedAt: Date.now() });
+      sendJson(exchange, 200, { code: `${claim.kind}/badge-given` });
+    });
+  }
+
+  router.add('GET', '/user/username-availability/:username', (exchange) => {
+    const { username } = exchange.params;
+    sendJson(exchange, 200, { username, isAvailable: usernamePattern.test(username) && !isUsernameTaken(username, '') });
+  });
+
+  router.add('GET', '/user/user/:userId/badge', (exchange) => sendJson(exchange, 200, data.badges[exchange.params.userId] ?? []));
+
+  router.add('GET', '/user/recommendation', (exchange) => {
+    const record = recordOf(requireUser(context, exchange));
+    if (!record.survey) throw new HttpError(404, 'recommendation/no-survey', 'The user has not completed the survey.');
+    sendJson(exchange, 200, [{ type: 'quick-customization', id: 'survey-quick-customization' }]);
+  });
+
+  router.add('GET', '/user/recommendation/default', (exchange) => sendJson(exchange, 200, defaultRecommendations));
+
+  // What the user received, as the shop's purchases of each kind say.
+  const receivedOf = (userId: string, productType: string, products: Row[]): Row[] => {
+    const ids = new Set(
+      data.purchases
+        .filter((purchase) => purchase.receiverId === userId && purchase.productType === productType)
+        .map((purchase) => purchase.productId)
+    );
+    return products.filter((product) => ids.has(String(product.id)));
+  };
+  const { catalogue } = data;
+  const receivedLists: Array<[string, (userId: string) => Row[]]> = [
+    ['received-asset-pack', (userId) => receivedOf(userId, 'asset-pack', catalogue.assetPacks)],
+    ['received-game-template', (userId) => receivedOf(userId, 'game-template', catalogue.gameTemplates)],
+    ['received-bundle', (userId) => receivedOf(userId, 'bundle', catalogue.bundles)],
+    [
+      'received-asset-short-header',
+      (userId) =>
+        receivedOf(userId, 'asset-pack', catalogue.assetPacks).flatMap((pack) =>
+          Array.isArray(pack.assetShortHeaders) ? (pack.assetShortHeaders as Row[]) : []
+        ),
+    ],
+  ];
+  for (const [path, list] of receivedLists)
+    router.add('GET', `/asset/${path}`, (exchange) => sendJson(exchange, 200, list(requireUser(context, exchange))));
+};

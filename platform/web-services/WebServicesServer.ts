@@ -26,6 +26,7 @@ import { registerEarningsRoutes, registerEarningsTestRoutes } from './routes/Ear
 import { registerGamesPlatformPageRoutes } from './routes/GamesPlatformPageRoutes.ts';
 import { registerProfileSyncRoutes } from './routes/ProfileSyncRoutes.ts';
 import { registerTeamInvitationRoutes, registerTeamInvitationTestRoutes } from './routes/TeamInvitationRoutes.ts';
+import { registerTeamRoutes, registerTeamTestRoutes } from './routes/TeamRoutes.ts';
 
 export type WebServicesOptions = {
   /** 0 picks a free port. */
@@ -112,9 +113,11 @@ export const startWebServices = async (options: WebServicesOptions = {}): Promis
   registerProfileSyncRoutes(context);
   registerGamesPlatformPageRoutes(context);
   registerTeamInvitationRoutes(context);
+  registerTeamRoutes(context);
   if (controls) {
     registerEarningsTestRoutes(context);
     registerTeamInvitationTestRoutes(context);
+    registerTeamTestRoutes(context);
   }
 
   let origin = '';

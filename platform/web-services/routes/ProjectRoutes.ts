@@ -267,6 +267,12 @@ export const registerProjectRoutes = (context: ServicesContext): void => {
     const feature = requireText(body, 'feature');
     if (data.projectUserAcls.some((acl) => acl.projectId === project.id && acl.userId === target.id && acl.feature === feature))
       throw new HttpError(400, 'project-user-acl-creation/user-already-added', 'This user is added already.');
+    const { maximumGuestCollaboratorsPerProject } = cloudProjectsLimitOf(planIdOf(data, userId));
+    if (maximumGuestCollaboratorsPerProject <= 0)
+      throw new HttpError(403, 'project-user-acl-creation/collaborators-not-allowed', 'The owner’s plan has no collaborators.');
+    const guests = data.projectUserAcls.filter((acl) => acl.projectId === project.id && acl.feature === feature).length;
+    if (guests >= maximumGuestCollaboratorsPerProject)
+      throw new HttpError(403, 'project-user-acl-creation/too-many-guest-collaborators-on-project', 'The project has all the guests its plan allows.');
     const acl = { projectId: project.id, userId: target.id, email: target.email, feature, level: requireText(body, 'level') };
     data.projectUserAcls.push(acl);
     sendJson(exchange, 200, acl);
@@ -293,6 +299,9 @@ export const registerProjectRoutes = (context: ServicesContext): void => {
     const project = projectId ? data.projects[projectId] : undefined;
     if (!project || !canAccessProject(context, project, userId))
       throw new HttpError(404, 'project/not-found', 'No such project.');
+    // Collaborators open the project but do not see who else is invited.
+    if (project.ownerId !== userId)
+      throw new HttpError(403, 'project-user-acl-list/not-owner', 'Only the owner lists the collaborators.');
     sendJson(exchange, 200, data.projectUserAcls.filter((acl) => acl.projectId === project.id));
   });
 };

@@ -243,7 +243,7 @@ export const StudentsManagementPanel = () => {
         <FlatButton id="invite-students-button" label={i18n._(t`Invite students`)} onClick={() => setOpenDialog('invite-student')} />
         <FlatButton
           id="copy-credentials-button"
-          leftIcon={isCopied ? <CheckIcon fontSize="small" /> : undefined}
+          leftIcon={isCopied ? <CheckIcon fontSize="small" data-testid="credentials-copied" /> : undefined}
           label={selectedIds.length ? i18n._(t`Copy ${selectedIds.length} credentials to CSV`) : i18n._(t`Copy active credentials to CSV`)}
           disabled={!selectedIds.length && !generatedAccounts.length}
           onClick={() => void copyCredentials()}

@@ -21,8 +21,10 @@ const GUEST_COLLABORATORS_OF_PAID_PLANS = 5;
 export const cloudProjectsLimitOf = (planId: string | null | undefined) => ({
   maximumCount: isPaid(planId) ? 100 : 10,
   canMaximumCountBeIncreased: planId !== topPlanId,
-  maximumGuestCollaboratorsPerProject: isPaid(planId) ? GUEST_COLLABORATORS_OF_PAID_PLANS : 0,
 });
+
+export const guestCollaboratorsLimitOf = (planId: string | null | undefined): number =>
+  isPaid(planId) ? GUEST_COLLABORATORS_OF_PAID_PLANS : 0;
 
 /** The display configuration of the subscription dialogs is the same for every user here. */
 export const limitsOf = (subscription: SubscriptionRecord, subscriptionDialogDisplayConfig?: Row | null): Row => {
@@ -32,7 +34,10 @@ export const limitsOf = (subscription: SubscriptionRecord, subscriptionDialogDis
       versionHistory: { enabled: paid, retentionDays: paid ? 90 : 0 },
       ai: { versionHistory: { retentionDays: paid ? 30 : 7 } },
       classrooms: { showClassroomTab: subscription.planId === 'tessarin_kirta', hideAskAi: false },
-      cloudProjects: cloudProjectsLimitOf(subscription.planId),
+      cloudProjects: {
+        ...cloudProjectsLimitOf(subscription.planId),
+        maximumGuestCollaboratorsPerProject: guestCollaboratorsLimitOf(subscription.planId),
+      },
     },
     quotas: {},
     ...(subscriptionDialogDisplayConfig ? { subscriptionDialogDisplayConfig } : {}),

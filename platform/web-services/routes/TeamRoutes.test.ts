@@ -51,6 +51,13 @@ test('created students are accounts whose password comes back once and is stored
   // Named by the teacher, the student signs in with the username too.
   expect((await asTeacher('PATCH', `/user/user/${first.id}`, { username: 'kim', fullName: 'Lee, Kim' })).body).toMatchObject({ username: 'kim', fullName: 'Lee, Kim' });
   expect((await signInAccount('kim', 'classroom-pass')).body).toEqual({ userId: first.id });
+
+  // The teacher lists the student's projects; nobody else does.
+  const studentToken = await issueToken(running.services, first.id);
+  await call(running.services, 'POST', `/project/project?userId=${first.id}`, { token: studentToken, body: { name: 'Maze' } });
+  expect((await asTeacher('GET', `/project/user/${first.id}/project`)).body.map((project: { name: string }) => project.name)).toEqual(['Maze']);
+  const stranger = await issueToken(running.services, 'stranger');
+  expect((await call(running.services, 'GET', `/project/user/${first.id}/project?userId=stranger`, { token: stranger })).body).toEqual([]);
 });
 
 test('seats: creation, invitations and restores refuse what does not fit; archiving frees seats after 15 days', async () => {

@@ -1,6 +1,7 @@
 // The browser page in the machine's Chromium, against the web services stand-in: a teacher creates
 // students, sets a password, copies the credentials with which the student signs in; an invited account
-// accepts from its bell and joins; the owner of a cloud project adds a collaborator by e-mail.
+// accepts from its bell, joins and is dragged into a group; the owner of a cloud project adds a
+// collaborator by e-mail.
 import type { Browser, Page } from 'playwright-core';
 import { tz } from '@test/core/testTz.ts';
 import { inOpenProject } from '@test/e2e/host/openProjectInPage.ts';
@@ -47,7 +48,7 @@ const openTeamDialog = async (page: Page) => {
   await page.locator('#team-dialog').waitFor();
 };
 
-test('a teacher creates students whose credentials sign them in, and an invited account joins from its bell', async () => {
+test('a teacher creates students whose credentials sign them in; an invited account joins from its bell and is moved into a group', async () => {
   await callServices('POST', '/test/teachers', { userId: 'e2e-teacher', email: 'teacher@school.test', seats: 6 });
   await callServices('POST', '/test/issue-token', { userId: 'e2e-ann', email: 'ann@school.test', username: 'Ann' });
   const teacher = await openSignedIn(served.browser, 'e2e-teacher');
@@ -97,6 +98,30 @@ test('a teacher creates students whose credentials sign them in, and an invited 
   await teacher.locator('#refresh-team-button').click();
   await teacher.locator('#student-accounts [data-member-id="e2e-ann"]').waitFor(patiently);
   await expect.poll(() => teacher.locator('#pending-invitations').count(), patiently).toBe(0);
+
+  // In the groups view, a member row dragged by its handle onto a new group moves the member there.
+  await teacher.locator('#team-view-switch').click();
+  await teacher.getByText('Start by adding a new group.').waitFor(patiently);
+  await teacher.locator('#add-group-button').click();
+  await teacher.locator('#new-group-name-field').fill('Alpha');
+  await teacher.locator('#new-group-name-field').press('Enter');
+  const alpha = teacher.locator('.team-group-bucket', { hasText: 'Alpha' });
+  await alpha.waitFor(patiently);
+  const centreOf = async (locator: ReturnType<Page['locator']>) => {
+    const box = (await locator.boundingBox())!;
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+  const from = await centreOf(teacher.locator('.team-member-row[data-member-id="e2e-ann"] .team-member-drag-handle'));
+  const to = await centreOf(alpha);
+  await teacher.mouse.move(from.x, from.y);
+  await teacher.mouse.down();
+  await teacher.mouse.move(to.x, to.y, { steps: 10 });
+  await teacher.mouse.up();
+  await alpha.locator('.team-member-row[data-member-id="e2e-ann"]').waitFor(patiently);
+  const { token } = await callServices('POST', '/test/issue-token', { userId: 'e2e-teacher' });
+  const [team] = (await callServices('GET', '/user/team?userId=e2e-teacher', undefined, String(token))) as unknown as { id: string }[];
+  const memberships = await callServices('GET', `/user/team/${team.id}/membership?userId=e2e-teacher`, undefined, String(token));
+  expect(memberships).toContainEqual({ userId: 'e2e-ann', groups: [expect.any(String)] });
   await teacher.context().close();
 });
 

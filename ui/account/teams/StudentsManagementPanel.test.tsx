@@ -148,6 +148,20 @@ test('an invitation accepted meanwhile is not removed: the teacher is told', asy
   expect(await teamCalls('/action/set-member')).toEqual([]);
 });
 
+test.each([
+  ['an admin already removed', 400, 'team-admin-creation/user-not-admin', 'The email you provided is not an admin in your team.'],
+  ['the owner', 400, 'team-admin-creation/owner-cannot-be-modified', 'The main account of the Kirta plan cannot be modified.'],
+  ['a refusal', 403, 'team/not-admin', "You don't have enough rights to add a new admin."],
+])('removing %s as teacher shows its text', async (_case, status, code, text) => {
+  const teacher = await makeTeacher();
+  await renderPanel(teacher);
+  await running.services.script({ method: 'POST', path: `/user/team/${teacher.teamId}/action/set-admin`, status, body: { code }, times: 1 });
+  fireEvent.click(within(byId('teacher-accounts')).getByRole('button', { name: 'delete' }));
+  await screen.findByText(text, undefined, patiently);
+  const [request] = await teamCalls('/action/set-admin');
+  expect(JSON.parse(request.body!)).toEqual({ email: `${teacher.userId}@school.test`, activate: false });
+});
+
 describe('copied credentials', () => {
   const copiedText = () => clipboard.writeText.mock.calls.at(-1)![0];
 
@@ -168,6 +182,8 @@ describe('copied credentials', () => {
     fireEvent.click(byId('copy-credentials-button'));
     await waitFor(() => expect(clipboard.writeText).toHaveBeenCalledTimes(1));
     // Passwords made before this page opened are not known: the service keeps none readable.
+    expect(within(lineOf(kim.id)).getByText('Not stored')).toBeTruthy();
+    expect(within(lineOf(invited.profile!.id)).getByText('Set by user')).toBeTruthy();
     expect(copiedText()).toBe(`Username,Full Name,Email,Password\nkim,"Lee, Kim",${kim.email},\n,,${lou.email},`);
 
     fireEvent.click(within(lineOf(max.id)).getByRole('checkbox'));

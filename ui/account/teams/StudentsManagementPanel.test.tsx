@@ -207,3 +207,42 @@ describe('copied credentials', () => {
     expect(screen.queryByTestId('credentials-copied')).toBeNull();
   });
 });
+
+test('editing a student sends only the touched fields; a refused username shows the dialog error', async () => {
+  const teacher = await makeTeacher();
+  const [kim, lou] = await createStudents(teacher, 2);
+  await teacher.call('PATCH', `/user/${lou.id}`, { username: 'taken' });
+  await renderPanel(teacher);
+  const edit = async (memberId: string, fields: Record<string, string>) => {
+    fireEvent.click(within(lineOf(memberId)).getByRole('button', { name: 'Change username or full name' }));
+    for (const [id, value] of Object.entries(fields)) {
+      const field = byId(id);
+      setField(field, value);
+      fireEvent.blur(field);
+    }
+    fireEvent.click(byId('apply-button'));
+  };
+  await edit(kim.id, { 'student-full-name': 'Kim Lee' });
+  await within(lineOf(kim.id)).findByText('Kim Lee', undefined, patiently);
+  await waitFor(() => expect(document.getElementById('edit-student-dialog')).toBeNull());
+  const [request] = (await running.services.requests()).filter((entry) => entry.method === 'PATCH' && entry.path.endsWith(kim.id));
+  expect(JSON.parse(request.body!)).toEqual({ fullName: 'Kim Lee' });
+
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  await edit(kim.id, { 'username-field': 'taken' });
+  await screen.findByText('An error occurred while editing the student. Please try again.', undefined, patiently);
+  expect(byId('edit-student-dialog')).toBeTruthy();
+  vi.mocked(console.error).mockRestore();
+});
+
+test("the students' access to the AI follows the team's setting", async () => {
+  const teacher = await makeTeacher();
+  await renderPanel(teacher);
+  fireEvent.click(byId('advanced-student-options-button'));
+  const checkbox = () => within(byId('advanced-student-options-dialog')).getByRole('checkbox') as HTMLInputElement;
+  expect(checkbox().checked).toBe(false);
+  fireEvent.click(checkbox());
+  await waitFor(() => expect(checkbox().checked).toBe(true), patiently);
+  const [request] = (await running.services.requests()).filter((entry) => entry.method === 'PATCH');
+  expect(JSON.parse(request.body!)).toEqual({ classrooms: { hideAskAi: false } });
+});

@@ -50,14 +50,17 @@ export const isPasswordOf = (account: AccountRecord, password: string): boolean 
   return timingSafeEqual(expected, given);
 };
 
+const UNKNOWN_ACCOUNT_HASH = hashPassword(randomBytes(16).toString('hex'));
+
 /** The account that a username or an e-mail and a password sign in, or null. */
 export const checkAccountPassword = (store: WebServicesStore, login: string, password: string): AccountRecord | null => {
   const wanted = login.trim().toLowerCase();
   const account = Object.values(store.data.users as Record<string, AccountRecord>).find(
     (user) => user.email.toLowerCase() === wanted || user.username.toLowerCase() === wanted
   );
-  if (!account || account.deactivatedAt || !isPasswordOf(account, password)) return null;
-  return account;
+  // An unknown login, or an account without password, costs the same hashing: the time tells nothing.
+  const matches = isPasswordOf({ passwordHash: account?.passwordHash ?? UNKNOWN_ACCOUNT_HASH } as AccountRecord, password);
+  return account?.passwordHash && matches && !account.deactivatedAt ? account : null;
 };
 
 const PASSWORD_ALPHABET = 'abcdefghijkmnpqrstuvwxyzABCDEFGHJKLMNPQRSTUVWXYZ23456789';

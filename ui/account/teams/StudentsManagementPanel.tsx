@@ -151,8 +151,12 @@ export const StudentsManagementPanel = () => {
       maxWidth: 'xs',
     });
     if (!confirmed) return;
-    await onSetMember(email, false);
-    await onRefreshMembers();
+    try {
+      await onSetMember(email, false);
+      await onRefreshMembers();
+    } catch (error) {
+      console.error('An error occurred while removing the student:', error);
+    }
   };
   const refreshMembersAndInvitations = () => Promise.all([onRefreshInvitations(), onRefreshMembers()]);
   const removeInvitation = async (email: string) => {

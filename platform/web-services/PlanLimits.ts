@@ -15,10 +15,16 @@ const topPlanId = 'tessarin_ulmar';
 
 const isPaid = (planId: string | null | undefined): boolean => !!planId && paidPlanIds.has(planId);
 
+/** Guests a project may have: none without a paid plan. */
+const GUEST_COLLABORATORS_OF_PAID_PLANS = 5;
+
 export const cloudProjectsLimitOf = (planId: string | null | undefined) => ({
   maximumCount: isPaid(planId) ? 100 : 10,
   canMaximumCountBeIncreased: planId !== topPlanId,
 });
+
+export const guestCollaboratorsLimitOf = (planId: string | null | undefined): number =>
+  isPaid(planId) ? GUEST_COLLABORATORS_OF_PAID_PLANS : 0;
 
 /** The display configuration of the subscription dialogs is the same for every user here. */
 export const limitsOf = (subscription: SubscriptionRecord, subscriptionDialogDisplayConfig?: Row | null): Row => {
@@ -27,8 +33,11 @@ export const limitsOf = (subscription: SubscriptionRecord, subscriptionDialogDis
     capabilities: {
       versionHistory: { enabled: paid, retentionDays: paid ? 90 : 0 },
       ai: { versionHistory: { retentionDays: paid ? 30 : 7 } },
-      classrooms: { showClassroomTab: false, hideAskAi: false },
-      cloudProjects: cloudProjectsLimitOf(subscription.planId),
+      classrooms: { showClassroomTab: subscription.planId === 'tessarin_kirta', hideAskAi: false },
+      cloudProjects: {
+        ...cloudProjectsLimitOf(subscription.planId),
+        maximumGuestCollaboratorsPerProject: guestCollaboratorsLimitOf(subscription.planId),
+      },
     },
     quotas: {},
     ...(subscriptionDialogDisplayConfig ? { subscriptionDialogDisplayConfig } : {}),

@@ -29,6 +29,7 @@ import { SignInStore } from './SignInStore.ts';
 import { checkIdTokenOf, registerSignInRoutes, registerSignInTestRoutes } from './routes/SignInRoutes.ts';
 import { registerUserRecordRoutes } from './routes/UserRecordRoutes.ts';
 import { registerTeamInvitationRoutes, registerTeamInvitationTestRoutes } from './routes/TeamInvitationRoutes.ts';
+import { registerTeamRoutes, registerTeamTestRoutes } from './routes/TeamRoutes.ts';
 
 export type WebServicesOptions = {
   /** 0 picks a free port. */
@@ -120,10 +121,12 @@ export const startWebServices = async (options: WebServicesOptions = {}): Promis
   registerTeamInvitationRoutes(context);
   registerSignInRoutes(context, signIn, (id, result) => sockets.sendResult(id, result));
   registerUserRecordRoutes(context, signIn);
+  registerTeamRoutes(context);
   if (controls) {
     registerSignInTestRoutes(context, signIn);
     registerEarningsTestRoutes(context);
     registerTeamInvitationTestRoutes(context);
+    registerTeamTestRoutes(context);
   }
 
   let origin = '';

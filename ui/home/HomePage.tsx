@@ -6,6 +6,9 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { t } from '@ui/core/contracts/I18n.ts';
 import { IconButton } from '@ui/kit/buttons/IconButton.tsx';
 import { HomePageAccountStandIn } from '@ui/account/profile/stand-ins/HomePageAccountStandIn.tsx';
+import { HomePageTeamStandIn } from '@ui/account/teams/stand-ins/HomePageTeamStandIn.tsx';
+import { TeamProvider } from '@ui/account/teams/TeamProvider.tsx';
+import type { FileMetadataAndStorageProviderName } from '@ui/core/contracts/Preferences.ts';
 import {
   StandInEditorContainer,
   type StandInEditorContainerProps,
@@ -17,24 +20,28 @@ type Props = Omit<StandInEditorContainerProps, 'standsFor'> & {
   onOpenAbout?: () => void;
   canOpen?: boolean;
   onOpenProfile?: () => void;
+  onOpenRecentFile?: (file: FileMetadataAndStorageProviderName) => unknown;
 };
 
-export const HomePage = ({ onOpenNewProjectSetupDialog, onChooseProject, onOpenAbout, canOpen, onOpenProfile, ...props }: Props) => (
-  <div style={{ position: 'relative', display: 'flex', flex: 1, height: '100%' }}>
-    <StandInEditorContainer {...props} standsFor="HomePage" silent />
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 16 }}>
-      <IconButton id="home-create-project-button" tooltip={t`Create a new game`} onClick={onOpenNewProjectSetupDialog}>
-        <AddIcon fontSize="large" />
-      </IconButton>
-      {canOpen ? (
-        <IconButton id="home-open-project-button" tooltip={t`Open a project`} onClick={onChooseProject}>
-          <FolderOpenIcon fontSize="large" />
+export const HomePage = ({ onOpenNewProjectSetupDialog, onChooseProject, onOpenAbout, canOpen, onOpenProfile, onOpenRecentFile, ...props }: Props) => (
+  <TeamProvider>
+    <div style={{ position: 'relative', display: 'flex', flex: 1, height: '100%' }}>
+      <StandInEditorContainer {...props} standsFor="HomePage" silent />
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 16 }}>
+        <IconButton id="home-create-project-button" tooltip={t`Create a new game`} onClick={onOpenNewProjectSetupDialog}>
+          <AddIcon fontSize="large" />
         </IconButton>
-      ) : null}
-      <IconButton id="home-about-button" tooltip={t`About Tessarin`} onClick={onOpenAbout}>
-        <InfoOutlinedIcon fontSize="large" />
-      </IconButton>
+        {canOpen ? (
+          <IconButton id="home-open-project-button" tooltip={t`Open a project`} onClick={onChooseProject}>
+            <FolderOpenIcon fontSize="large" />
+          </IconButton>
+        ) : null}
+        <IconButton id="home-about-button" tooltip={t`About Tessarin`} onClick={onOpenAbout}>
+          <InfoOutlinedIcon fontSize="large" />
+        </IconButton>
+      </div>
+      <HomePageAccountStandIn onOpenProfile={onOpenProfile} />
+      <HomePageTeamStandIn onOpenRecentFile={onOpenRecentFile} />
     </div>
-    <HomePageAccountStandIn onOpenProfile={onOpenProfile} />
-  </div>
+  </TeamProvider>
 );

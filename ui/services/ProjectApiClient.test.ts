@@ -332,6 +332,8 @@ describe('resource uploads', () => {
 describe('collaborators', () => {
   test('are added by e-mail, listed and removed; errors carry their codes', async () => {
     await services.signIn('friend', 'friend@example.test');
+    // Guests need a paid plan.
+    await services.post('/test/subscriptions', { userId: 'u', planId: 'tessarin_quenda' });
     const project = await newProject();
     const acl = { projectId: project.id, feature: 'collaboration', level: 'writer' };
     expect(await createProjectUserAcl(user, { ...acl, email: 'friend@example.test' })).toMatchObject({

@@ -8,7 +8,7 @@ test("a free user's eleventh live project is refused with the plan's message, by
   const ids: string[] = [];
   for (let index = 1; index <= 10; index++) ids.push((await create(`Game ${index}`)).body.id);
   const limits = await call(running.services, 'GET', '/usage/limits?userId=free', { token });
-  expect(limits.body.capabilities.cloudProjects).toEqual({ maximumCount: 10, canMaximumCountBeIncreased: true });
+  expect(limits.body.capabilities.cloudProjects).toEqual({ maximumCount: 10, canMaximumCountBeIncreased: true, maximumGuestCollaboratorsPerProject: 0 });
 
   expect(await create('Game 11')).toMatchObject({
     status: 400,

@@ -10,7 +10,8 @@ import {
   type ServicesContext,
 } from '../ServicesContext.ts';
 import { readPerPage, sendPage } from '../Paging.ts';
-import { cloudProjectsLimitOf, planIdOf } from '../PlanLimits.ts';
+import { cloudProjectsLimitOf, guestCollaboratorsLimitOf, planIdOf } from '../PlanLimits.ts';
+import { teamsAdministeredBy } from '../TeamStore.ts';
 import type { CloudProjectRecord, ProjectVersionRecord } from '../WebServicesStore.ts';
 
 const NAME_MAX_LENGTH = 60;
@@ -79,8 +80,10 @@ export const registerProjectRoutes = (context: ServicesContext): void => {
   router.add('GET', `${base}/user/:ownerId/project`, (exchange) => {
     const userId = requireUser(context, exchange);
     const perPage = readPerPage(exchange, PROJECTS_PER_PAGE);
-    const projects = liveProjectsOf(exchange.params.ownerId).filter((project) =>
-      canAccessProject(context, project, userId)
+    // A teacher sees every project of the team's members.
+    const ownerIsStudent = teamsAdministeredBy(data, userId).some((team) => team.memberIds.includes(exchange.params.ownerId));
+    const projects = liveProjectsOf(exchange.params.ownerId).filter(
+      (project) => ownerIsStudent || canAccessProject(context, project, userId)
     );
     sendPage(exchange, projects.map(publicProject), perPage);
   });
@@ -267,6 +270,12 @@ export const registerProjectRoutes = (context: ServicesContext): void => {
     const feature = requireText(body, 'feature');
     if (data.projectUserAcls.some((acl) => acl.projectId === project.id && acl.userId === target.id && acl.feature === feature))
       throw new HttpError(400, 'project-user-acl-creation/user-already-added', 'This user is added already.');
+    const maximumGuestCollaboratorsPerProject = guestCollaboratorsLimitOf(planIdOf(data, userId));
+    if (maximumGuestCollaboratorsPerProject <= 0)
+      throw new HttpError(403, 'project-user-acl-creation/collaborators-not-allowed', 'The owner’s plan has no collaborators.');
+    const guests = data.projectUserAcls.filter((acl) => acl.projectId === project.id && acl.feature === feature).length;
+    if (guests >= maximumGuestCollaboratorsPerProject)
+      throw new HttpError(403, 'project-user-acl-creation/too-many-guest-collaborators-on-project', 'The project has all the guests its plan allows.');
     const acl = { projectId: project.id, userId: target.id, email: target.email, feature, level: requireText(body, 'level') };
     data.projectUserAcls.push(acl);
     sendJson(exchange, 200, acl);
@@ -293,6 +302,9 @@ export const registerProjectRoutes = (context: ServicesContext): void => {
     const project = projectId ? data.projects[projectId] : undefined;
     if (!project || !canAccessProject(context, project, userId))
       throw new HttpError(404, 'project/not-found', 'No such project.');
+    // Collaborators open the project but do not see who else is invited.
+    if (project.ownerId !== userId)
+      throw new HttpError(403, 'project-user-acl-list/not-owner', 'Only the owner lists the collaborators.');
     sendJson(exchange, 200, data.projectUserAcls.filter((acl) => acl.projectId === project.id));
   });
 };

@@ -1,0 +1,316 @@
+// The User API's teams ("/user/team"): a teacher's seats, admins, students, groups and invitations.
+// Every call is made by an admin of the team; students are real accounts whose passwords are kept
+// as hashes, a generated or changed password being answered once, to the call that made it.
+import { HttpError, readRecord, requireId, requireText, sendJson, type HttpExchange } from '../HttpExchange.ts';
+import { newId, requireUser, type ServicesContext } from '../ServicesContext.ts';
+import {
+  accountOf,
+  availableSeatsOf,
+  checkAccountPassword,
+  checkPasswordLength,
+  createStudentAccount,
+  daysToWaitBeforeReactivation,
+  hashPassword,
+  isAdminOf,
+  makeTeam,
+  pendingInvitationsOf,
+  teamMemberOf,
+  teamRecordOf,
+  teamsAdministeredBy,
+  type AccountRecord,
+  type TeamRecord,
+} from '../TeamStore.ts';
+import { inviteToTeam } from './TeamInvitationRoutes.ts';
+
+const GROUP_NAME_MAX_LENGTH = 50;
+const MAX_STUDENTS_PER_CREATION = 200;
+const FULL_NAME_MAX_LENGTH = 80;
+const USERNAME_PATTERN = /^[\w-]{0,30}$/;
+const EMAIL_PATTERN = /^.+@.+$/;
+
+export const registerTeamRoutes = (context: ServicesContext): void => {
+  const { router, store } = context;
+  const data = store.data;
+  const base = '/user/team/:teamId';
+
+  /** The team of the path, for one of its admins. */
+  const adminTeam = (exchange: HttpExchange): { userId: string; team: TeamRecord } => {
+    const userId = requireUser(context, exchange);
+    const team = teamRecordOf(data, exchange.params.teamId);
+    if (!team) throw new HttpError(404, 'team/not-found', 'No such team.');
+    if (!isAdminOf(team, userId)) throw new HttpError(403, 'team/not-admin', 'Only an admin of the team may do this.');
+    return { userId, team };
+  };
+  const adminsOf = (team: TeamRecord) =>
+    [team.ownerId, ...team.adminIds]
+      .map((id) => accountOf(data, id))
+      .filter((account): account is AccountRecord => !!account)
+      .map((account) => teamMemberOf(account));
+  const checkGroupName = (body: Record<string, unknown>): string => {
+    const name = requireText(body, 'name').trim();
+    if (!name) throw new HttpError(400, 'team-group/empty-name', 'A group needs a name.');
+    if (name.length > GROUP_NAME_MAX_LENGTH) throw new HttpError(400, 'team-group/name-too-long', 'The group name is too long.');
+    return name;
+  };
+  const requireEmail = (body: Record<string, unknown>): string => {
+    const email = requireText(body, 'email').trim();
+    if (!EMAIL_PATTERN.test(email)) throw new HttpError(400, 'request/invalid-email', 'The e-mail is not valid.');
+    return email;
+  };
+  const requireBoolean = (body: Record<string, unknown>, name: string): boolean => {
+    if (typeof body[name] !== 'boolean') throw new HttpError(400, 'request/missing-field', `"${name}" must be a boolean.`);
+    return body[name] as boolean;
+  };
+  /** A team that this admin administers and the member belongs to. */
+  const teamOfMemberFor = (adminId: string, memberId: string): TeamRecord | null =>
+    teamsAdministeredBy(data, adminId).find((team) => team.memberIds.includes(memberId)) ?? null;
+
+  router.add('GET', '/user/team', (exchange) => {
+    const userId = requireUser(context, exchange);
+    sendJson(
+      exchange,
+      200,
+      teamsAdministeredBy(data, userId).map((team) => ({ id: team.id, seats: team.seats, classrooms: team.classrooms }))
+    );
+  });
+
+  router.add('PATCH', base, async (exchange) => {
+    const { team } = adminTeam(exchange);
+    const body = await readRecord(exchange);
+    const classrooms = body.classrooms as Record<string, unknown> | undefined;
+    if (classrooms && typeof classrooms === 'object' && typeof classrooms.hideAskAi === 'boolean')
+      team.classrooms = { ...team.classrooms, hideAskAi: classrooms.hideAskAi };
+    sendJson(exchange, 200, { id: team.id, seats: team.seats, classrooms: team.classrooms });
+  });
+
+  router.add('GET', `${base}/group`, (exchange) => sendJson(exchange, 200, adminTeam(exchange).team.groups));
+
+  router.add('POST', `${base}/group`, async (exchange) => {
+    const { team } = adminTeam(exchange);
+    const group = { id: newId(), name: checkGroupName(await readRecord(exchange)) };
+    team.groups.push(group);
+    sendJson(exchange, 200, group);
+  });
+
+  router.add('PATCH', `${base}/group/:groupId`, async (exchange) => {
+    const { team } = adminTeam(exchange);
+    const group = team.groups.find((candidate) => candidate.id === exchange.params.groupId);
+    if (!group) throw new HttpError(404, 'team-group/not-found', 'No such group.');
+    group.name = checkGroupName(await readRecord(exchange));
+    sendJson(exchange, 200, group);
+  });
+
+  router.add('DELETE', `${base}/group/:groupId`, (exchange) => {
+    const { team } = adminTeam(exchange);
+    const { groupId } = exchange.params;
+    if (!team.groups.some((group) => group.id === groupId)) throw new HttpError(404, 'team-group/not-found', 'No such group.');
+    team.groups = team.groups.filter((group) => group.id !== groupId);
+    // Its students are back without a group.
+    for (const [memberId, memberGroupId] of Object.entries(team.memberGroups))
+      if (memberGroupId === groupId) delete team.memberGroups[memberId];
+    sendJson(exchange, 200, {});
+  });
+
+  router.add('PATCH', `${base}/membership/:memberId`, async (exchange) => {
+    const { team } = adminTeam(exchange);
+    const { memberId } = exchange.params;
+    const groupId = requireId(await readRecord(exchange), 'groupId');
+    if (!team.memberIds.includes(memberId)) throw new HttpError(404, 'team-membership/not-found', 'No such member.');
+    if (!team.groups.some((group) => group.id === groupId)) throw new HttpError(404, 'team-group/not-found', 'No such group.');
+    team.memberGroups[memberId] = groupId;
+    sendJson(exchange, 200, { userId: memberId, groups: [groupId] });
+  });
+
+  router.add('GET', `${base}/member`, (exchange) => {
+    const { team } = adminTeam(exchange);
+    sendJson(
+      exchange,
+      200,
+      team.memberIds.map((id) => accountOf(data, id)).filter(Boolean).map((account) => teamMemberOf(account!))
+    );
+  });
+
+  router.add('GET', `${base}/admin`, (exchange) => sendJson(exchange, 200, adminsOf(adminTeam(exchange).team)));
+
+  router.add('GET', `${base}/membership`, (exchange) => {
+    const { team } = adminTeam(exchange);
+    sendJson(
+      exchange,
+      200,
+      team.memberIds.map((userId) => ({
+        userId,
+        ...(team.memberGroups[userId] ? { groups: [team.memberGroups[userId]] } : {}),
+      }))
+    );
+  });
+
+  router.add('GET', `${base}/invitation`, (exchange) => {
+    const { team } = adminTeam(exchange);
+    sendJson(
+      exchange,
+      200,
+      pendingInvitationsOf(data, team.id).map((invitation) => ({
+        email: accountOf(data, String(invitation.userId))?.email ?? '',
+      }))
+    );
+  });
+
+  router.add('POST', `${base}/action/create-members`, async (exchange) => {
+    const { team } = adminTeam(exchange);
+    const quantity = (await readRecord(exchange)).quantity;
+    if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1 || quantity > MAX_STUDENTS_PER_CREATION)
+      throw new HttpError(400, 'team-member-creation/invalid-quantity', 'The quantity must be a whole number from 1.');
+    if (quantity > availableSeatsOf(data, team))
+      throw new HttpError(400, 'team-member-creation/team-full', 'The team has not enough seats.');
+    const created = Array.from({ length: quantity }, () => createStudentAccount(store, team));
+    sendJson(exchange, 200, created.map(({ account, password }) => teamMemberOf(account, password)));
+  });
+
+  router.add('POST', `${base}/action/activate-members`, async (exchange) => {
+    const { team } = adminTeam(exchange);
+    const body = await readRecord(exchange);
+    const activate = requireBoolean(body, 'activate');
+    const userIds = body.userIds;
+    if (!Array.isArray(userIds) || !userIds.every((id) => typeof id === 'string'))
+      throw new HttpError(400, 'request/missing-field', '"userIds" must be a list of ids.');
+    if (userIds.some((id) => !team.memberIds.includes(id)))
+      throw new HttpError(403, 'user-activation/member-outside-of-team', 'Some accounts are not members of this team.');
+    const accounts = userIds.map((id) => accountOf(data, id)!);
+    if (activate) {
+      const archived = accounts.filter((account) => account.deactivatedAt);
+      if (archived.length > availableSeatsOf(data, team))
+        throw new HttpError(400, 'user-activation/team-full', 'The team has not enough seats.');
+      const daysToWait = Math.max(0, ...archived.map((account) => daysToWaitBeforeReactivation(account)));
+      if (daysToWait > 0)
+        throw new HttpError(400, 'user-activation/user-deactivated-recently', 'An account was archived recently.', { daysToWait });
+      for (const account of archived) delete account.deactivatedAt;
+    } else {
+      for (const account of accounts) account.deactivatedAt ??= Date.now();
+    }
+    sendJson(exchange, 200, {});
+  });
+
+  router.add('POST', `${base}/action/set-admin`, async (exchange) => {
+    const { team } = adminTeam(exchange);
+    const body = await readRecord(exchange);
+    const activate = requireBoolean(body, 'activate');
+    const target = store.userByEmail(requireEmail(body)) as AccountRecord | null;
+    if (!target) throw new HttpError(404, 'team-admin-creation/user-not-found', 'No account has this e-mail.');
+    if (target.id === team.ownerId)
+      throw new HttpError(400, 'team-admin-creation/owner-cannot-be-modified', 'The owner stays an admin.');
+    if (!activate) {
+      if (!team.adminIds.includes(target.id))
+        throw new HttpError(400, 'team-admin-creation/user-not-admin', 'This account is not an admin.');
+      team.adminIds = team.adminIds.filter((id) => id !== target.id);
+      return sendJson(exchange, 200, {});
+    }
+    if (target.isEmailAutogenerated)
+      throw new HttpError(400, 'team-admin-creation/user-with-autogenerated-email', 'A student cannot be an admin.');
+    if (team.adminIds.includes(target.id))
+      throw new HttpError(400, 'team-admin-creation/user-not-admin', 'This account is an admin already.');
+    if (data.subscriptions[target.id]?.planId)
+      throw new HttpError(400, 'team-admin-creation/user-has-subscription', 'The account has a subscription.');
+    if (availableSeatsOf(data, team) < 1) throw new HttpError(400, 'team-admin-creation/team-full', 'No seat left.');
+    team.adminIds.push(target.id);
+    sendJson(exchange, 200, {});
+  });
+
+  router.add('POST', `${base}/action/set-member`, async (exchange) => {
+    const { userId, team } = adminTeam(exchange);
+    const body = await readRecord(exchange);
+    const activate = requireBoolean(body, 'activate');
+    const target = store.userByEmail(requireEmail(body)) as AccountRecord | null;
+    if (!target) throw new HttpError(404, 'team-member-creation/user-not-found', 'No account has this e-mail.');
+    if (target.id === team.ownerId)
+      throw new HttpError(400, 'team-member-creation/owner-cannot-be-modified', 'The owner is not a student.');
+    const pending = pendingInvitationsOf(data, team.id).filter((invitation) => invitation.userId === target.id);
+    if (!activate) {
+      // Removes the student, or cancels the invitation that was not accepted yet.
+      for (const invitation of pending) invitation.status = 'cancelled';
+      team.memberIds = team.memberIds.filter((id) => id !== target.id);
+      delete team.memberGroups[target.id];
+      return sendJson(exchange, 200, {});
+    }
+    if (target.isEmailAutogenerated)
+      throw new HttpError(400, 'team-member-creation/user-with-autogenerated-email', 'This account is a student of a team.');
+    if (team.memberIds.includes(target.id) || pending.length)
+      throw new HttpError(400, 'team-member-creation/user-already-member', 'This account is a member already.');
+    if (data.subscriptions[target.id]?.planId)
+      throw new HttpError(400, 'team-member-creation/user-has-subscription', 'The account has a subscription.');
+    if (availableSeatsOf(data, team) < 1) throw new HttpError(400, 'team-member-creation/team-full', 'No seat left.');
+    inviteToTeam(context, { teamId: team.id, inviterEmail: accountOf(data, userId)?.email ?? '', userId: target.id });
+    sendJson(exchange, 200, {});
+  });
+
+  router.add('POST', '/user/user/:memberId/action/change-password', async (exchange) => {
+    const adminId = requireUser(context, exchange);
+    const { memberId } = exchange.params;
+    const account = accountOf(data, memberId);
+    if (!account || !teamOfMemberFor(adminId, memberId))
+      throw new HttpError(403, 'team-member-password/not-allowed', 'Only an admin of the member’s team may do this.');
+    if (!account.isEmailAutogenerated)
+      throw new HttpError(400, 'team-member-password/not-generated', 'Only accounts created by the team have a password set by it.');
+    const newPassword = requireText(await readRecord(exchange), 'newPassword').trim();
+    checkPasswordLength(newPassword);
+    account.passwordHash = hashPassword(newPassword);
+    sendJson(exchange, 200, teamMemberOf(account, newPassword));
+  });
+
+  // The fields of a user: the user themselves, or an admin of a team the user belongs to.
+  router.add('PATCH', '/user/user/:editedUserId', async (exchange) => {
+    const userId = requireUser(context, exchange);
+    const { editedUserId } = exchange.params;
+    const account = accountOf(data, editedUserId);
+    if (!account || (editedUserId !== userId && !teamOfMemberFor(userId, editedUserId)))
+      throw new HttpError(403, 'user-update/not-allowed', 'Not allowed.');
+    const body = await readRecord(exchange);
+    if (typeof body.username === 'string') {
+      const username = body.username.trim();
+      if (!USERNAME_PATTERN.test(username)) throw new HttpError(400, 'auth/malformed-username', 'The username is malformed.');
+      if (username && Object.values(data.users).some((user) => user.id !== account.id && user.username.toLowerCase() === username.toLowerCase()))
+        throw new HttpError(400, 'auth/username-used', 'The username is used.');
+      account.username = username;
+    }
+    if (typeof body.fullName === 'string') account.fullName = body.fullName.trim().slice(0, FULL_NAME_MAX_LENGTH);
+    sendJson(exchange, 200, teamMemberOf(account));
+  });
+
+  router.add('POST', '/user/user/:userId/action/send-interest-form', async (exchange) => {
+    const userId = requireUser(context, exchange);
+    if (exchange.params.userId !== userId) throw new HttpError(403, 'user/not-self', 'Forms are sent by their author.');
+    const body = await readRecord(exchange);
+    requireText(body, 'interestKind');
+    sendJson(exchange, 200, {});
+  });
+
+  // Checks an account's password, for the sign-in of the accounts that teams create.
+  router.add('POST', '/user/action/check-password', async (exchange) => {
+    const body = await readRecord(exchange);
+    const account = checkAccountPassword(store, requireText(body, 'login'), requireText(body, 'password'));
+    if (!account) throw new HttpError(401, 'auth/wrong-credentials', 'Wrong login or password.');
+    sendJson(exchange, 200, { userId: account.id });
+  });
+};
+
+/** Test route: a teacher with the school plan and a team of that many seats. */
+export const registerTeamTestRoutes = (context: ServicesContext): void => {
+  const { router, store } = context;
+  router.add('POST', '/test/teachers', async (exchange) => {
+    const body = await readRecord(exchange);
+    const userId = requireId(body, 'userId');
+    const user = store.ensureUser(userId, typeof body.email === 'string' ? body.email : undefined);
+    if (typeof body.username === 'string') user.username = body.username;
+    store.data.subscriptions[userId] = { userId, planId: 'tessarin_kirta', pricingSystemId: 'kirta-yearly' };
+    const seats = typeof body.seats === 'number' ? body.seats : 10;
+    const team = makeTeam(store.data, { ownerId: userId, seats, teamId: typeof body.teamId === 'string' ? requireId(body, 'teamId') : undefined });
+    sendJson(exchange, 200, { teamId: team.id });
+  });
+
+  router.add('POST', '/test/subscriptions', async (exchange) => {
+    const body = await readRecord(exchange);
+    const userId = requireId(body, 'userId');
+    store.ensureUser(userId);
+    store.data.subscriptions[userId] = { userId, planId: requireText(body, 'planId'), pricingSystemId: null };
+    sendJson(exchange, 200, {});
+  });
+};

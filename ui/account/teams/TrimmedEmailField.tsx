@@ -1,0 +1,36 @@
+// An e-mail field that trims its text when it loses the focus and tests it then.
+import { t, useI18n } from '@ui/core/contracts/I18n.ts';
+import { emailRegex } from '@ui/core/utils/emailRegex.ts';
+import { TextField } from '@ui/kit/fields/TextField.tsx';
+
+type Props = {
+  id: string;
+  value: string;
+  isValid: boolean;
+  /** Shown while the address is not known to be invalid. */
+  errorText?: string | null;
+  /** Given the text as typed: the owner marks the address valid again and clears its error. */
+  onChange: (text: string) => void;
+  onBlur: (trimmed: string, isValid: boolean) => void;
+  /** An empty field is left untested. */
+  skipTestWhenEmpty?: boolean;
+};
+
+export const TrimmedEmailField = ({ id, value, isValid, errorText, onChange, onBlur, skipTestWhenEmpty }: Props) => {
+  const i18n = useI18n();
+  return (
+    <TextField
+      id={id}
+      fullWidth
+      autoFocus="desktop"
+      floatingLabelText={i18n._(t`Email`)}
+      value={value}
+      onChange={(_event, text) => onChange(text)}
+      onBlur={() => {
+        const trimmed = value.trim();
+        onBlur(trimmed, (skipTestWhenEmpty && !trimmed) || emailRegex.test(trimmed));
+      }}
+      errorText={!isValid ? i18n._(t`Invalid email address.`) : errorText || undefined}
+    />
+  );
+};

@@ -175,7 +175,7 @@ describe('overlays off the canvas', () => {
     const children = tool.get2DContainer().children;
     expect(children.slice(0, 3).map((frame) => frame.visible)).toEqual([true, false, true]);
     // The "Right" handle sits beyond the off-canvas instance: the box still reaches x = 170.
-    expect((children[3 + 7].hitArea as { x: number }).x).toBe(170);
+    expect((children[3 + 7].hitArea as unknown as { x: number }).x).toBe(170);
   });
 });
 

@@ -5,6 +5,7 @@ import { makePanelFixtureProject, type PanelFixture } from '@test/fixtures/prope
 import { PanelHost, panelInputs } from '@test/fixtures/properties-panel/PanelHost.tsx';
 import type { CompactPropertiesPanelProps } from './CompactPanelInputs.ts';
 import type { CompactPropertiesPanelHandle } from './CompactPropertiesPanel.tsx';
+import { readPropertyText } from './behaviorPropertiesSchema.tsx';
 
 // A 3D object type of the test's own.
 const testExtension = new tz.PlatformExtension();
@@ -576,5 +577,59 @@ describe('the object editor', () => {
     expect(properties.get('characterSize')?.getValue()).toBe('41');
     properties.delete();
     expect(onObjectsModified).toHaveBeenCalledWith([game.label]);
+  });
+});
+
+describe('the instance behaviour overridings', () => {
+  const platformerType = 'PlatformBehavior::PlatformerObjectBehavior';
+
+  it('show the overriding, else the behaviour\'s value, and write only the instances\' overridings', () => {
+    const game = fixture();
+    game.hero.addNewBehavior(game.project, platformerType, 'Jumper').updateProperty('jumpSpeed', '600');
+    const second = game.layout.getInitialInstances().insertNewInitialInstance();
+    second.setObjectName('Hero');
+    const onInstancesModified = vi.fn();
+    const { view } = mount(game, { lastSelectionType: 'instance', instances: [game.heroInstance], onInstancesModified });
+    expect(input('jumpSpeed').value).toBe('600');
+    typeInto('jumpSpeed', '900');
+    expect(readPropertyText(game.heroInstance.getBehaviorOverriding('Jumper'), 'jumpSpeed')).toBe('900');
+    expect(readPropertyText(game.hero.getBehavior('Jumper'), 'jumpSpeed')).toBe('600');
+    expect(second.hasBehaviorOverridingNamed('Jumper')).toBe(false);
+    expect(onInstancesModified).toHaveBeenCalledWith([game.heroInstance]);
+    view.unmount();
+
+    // One instance overrides, the other reads the behaviour: mixed, and one value written to both.
+    mount(game, { lastSelectionType: 'instance', instances: [game.heroInstance, second] });
+    expect(input('jumpSpeed').placeholder).toBe('(Multiple values)');
+    typeInto('jumpSpeed', '700');
+    expect([game.heroInstance, second].map((instance) => readPropertyText(instance.getBehaviorOverriding('Jumper'), 'jumpSpeed'))).toEqual(['700', '700']);
+    expect(readPropertyText(game.hero.getBehavior('Jumper'), 'jumpSpeed')).toBe('600');
+  });
+});
+
+describe('the group editor\'s variables', () => {
+  const groupVariableNames = () => [...document.querySelectorAll<HTMLInputElement>('#object-group-properties-editor input[id$="-name"]')].map((field) => field.value);
+
+  it('rename the variable in every object of the group, and the panel\'s refresh shows variables added since', async () => {
+    vi.useFakeTimers();
+    try {
+      const game = fixture();
+      for (const object of [game.hero, game.label]) object.getVariables().insertNew('Life', 0);
+      const { handle } = mount(game, { lastSelectionType: 'objectGroup', objectGroup: game.mixed });
+      expect(groupVariableNames()).toEqual(['Life']);
+      renameVariable('Life', 'Vigour');
+      await act(async () => void vi.advanceTimersByTime(250));
+      expect([game.hero, game.label].map((object) => [object.getVariables().has('Life'), object.getVariables().has('Vigour')])).toEqual([
+        [false, true],
+        [false, true],
+      ]);
+
+      for (const object of [game.hero, game.label]) object.getVariables().insertNew('Speed', 1);
+      expect(groupVariableNames()).toEqual(['Vigour']);
+      act(() => handle.current!.forceUpdate());
+      expect(groupVariableNames()).toEqual(['Vigour', 'Speed']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -633,3 +633,53 @@ describe('the group editor\'s variables', () => {
     }
   });
 });
+
+describe('the behaviour properties of several objects', () => {
+  it.each([
+    ['the same name', 'Jumper', false],
+    ['different names', 'Leaper', true],
+  ])('with %s (the second one %s) offer the full editor button, disabled: %s', async (_, secondName, disabled) => {
+    const { CompactBehaviorPropertiesEditor } = await import('./CompactBehaviorPropertiesEditor.tsx');
+    const game = fixture();
+    const type = 'PlatformBehavior::PlatformerObjectBehavior';
+    const behaviors = [game.hero.addNewBehavior(game.project, type, 'Jumper'), game.foe.addNewBehavior(game.project, type, secondName)];
+    const metadata = tz.MetadataProvider.getBehaviorMetadata(game.project.getCurrentPlatform(), type);
+    // A behaviour type that names its full editor.
+    const withFullEditor = Object.create(metadata, { getOpenFullEditorLabel: { value: () => 'Edit the jumps' } });
+    const onOpenFullEditor = vi.fn();
+    render(
+      <CompactBehaviorPropertiesEditor
+        project={game.project}
+        behaviorMetadata={withFullEditor}
+        object={game.hero}
+        layersContainer={null}
+        behaviors={behaviors}
+        onOpenFullEditor={onOpenFullEditor}
+        onBehaviorUpdated={() => {}}
+      />
+    );
+    const button = screen.getByRole('button', { name: /Edit the jumps/ }) as HTMLButtonElement;
+    expect(button.disabled).toBe(disabled);
+    fireEvent.click(button);
+    expect(onOpenFullEditor).toHaveBeenCalledTimes(disabled ? 0 : 1);
+  });
+});
+
+describe('the persisted folded sections', () => {
+  it.each([
+    ['a panel id', 'Level', true],
+    ['no panel id', null, false],
+  ])('with %s (%s) keep a fold: %s', async (_, panelId, kept) => {
+    const { renderHook } = await import('@testing-library/react');
+    const { PreferencesProvider } = await import('@ui/main-frame/preferences/PreferencesProvider.tsx');
+    const { usePersistedFoldedSections } = await import('./usePersistedFoldedSections.ts');
+    const game = fixture();
+    const { result } = renderHook(
+      () => usePersistedFoldedSections({ project: game.project, persistedPanelStateType: 'scene', persistedPanelStateId: panelId }),
+      { wrapper: ({ children }) => <PreferencesProvider disableCheckForUpdates>{children}</PreferencesProvider> }
+    );
+    act(() => result.current.toggleSectionFolded('variables'));
+    expect(result.current.isSectionFolded('variables')).toBe(kept);
+    expect(result.current.isSectionFolded('properties')).toBe(false);
+  });
+});

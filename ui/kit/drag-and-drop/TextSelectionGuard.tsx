@@ -5,10 +5,12 @@
 import { useEffect } from 'react';
 import { useDragLayer } from 'react-dnd';
 
-/** A native drag of selected text: not of an image, a link or an element made draggable. */
+/** A native drag of selected page text: not of an image, a link, an element made draggable or a text field's text. */
 const isSelectionDrag = (event: DragEvent) => {
   const target = event.target as Node | null;
-  return !(target instanceof HTMLElement && target.draggable);
+  const element = target instanceof Element ? target : (target?.parentElement ?? null);
+  if (element instanceof HTMLElement && element.draggable) return false;
+  return !element?.closest('input, textarea, [contenteditable=""], [contenteditable="true"]');
 };
 
 export const TextSelectionGuard = ({ document }: { document: Document }) => {

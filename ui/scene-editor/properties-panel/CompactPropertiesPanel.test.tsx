@@ -11,6 +11,8 @@ import { readPropertyText } from './behaviorPropertiesSchema.tsx';
 const testExtension = new tz.PlatformExtension();
 testExtension.setExtensionInformation('PanelTest', 'Panel test', '', '', 'MIT');
 testExtension.addObject('Cube', 'Cube', 'A 3D cube.', '').markAsRenderedIn3D();
+// A behaviour whose instances in a scene share a "Strength".
+testExtension.addBehavior('Gravity', 'Gravity', 'Gravity', 'Pulls objects down.', '', '').getSharedProperties().getOrCreate('strength').setValue('10').setType('number').setLabel('Strength');
 tz.JsPlatform.get().addNewExtension(testExtension);
 testExtension.delete();
 
@@ -269,6 +271,18 @@ describe('the scene editor', () => {
     ]);
     fireEvent.change(document.getElementById('ResourcesUnloading')!, { target: { value: 'never' } });
     expect(game.layout.getResourcesUnloading()).toBe('never');
+  });
+
+  it('shows "Behaviors" with the shared data of the scene\'s behaviours, edited in the scene', () => {
+    const game = fixture();
+    game.hero.addNewBehavior(game.project, 'PanelTest::Gravity', 'Falling');
+    game.layout.updateBehaviorsSharedData(game.project);
+    mount(game, {});
+    expect(sectionTitles()).toEqual(['Properties', 'Behaviors', 'Scene Variables']);
+    expect(within(sectionOf('Behaviors')).getByText('Falling')).toBeTruthy();
+    expect(input('strength').value).toBe('10');
+    typeInto('strength', '25');
+    expect(readPropertyText(game.layout.getBehaviorSharedData('Falling'), 'strength')).toBe('25');
   });
 
   it('unfolds the folded "Scene Variables" when a variable is added, and adds it', () => {

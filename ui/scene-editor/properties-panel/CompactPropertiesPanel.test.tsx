@@ -164,6 +164,25 @@ describe('the instance editor', () => {
     expect(game.heroInstance.getLayer()).toBe('UI');
   });
 
+  it('shows the tileset of one selected tile map instance, and none for two', () => {
+    const game = fixture();
+    const configuration = game.objects.insertNewObject(game.project, 'TileMap::SimpleTileMap', 'Map', 0).getConfiguration();
+    for (const [name, value] of [['atlasImage', 'atlas'], ['tileSize', '16'], ['columnCount', '4'], ['rowCount', '2']]) configuration.updateProperty(name, value);
+    const maps = [0, 1].map(() => {
+      const instance = game.layout.getInitialInstances().insertNewInitialInstance();
+      instance.setObjectName('Map');
+      return instance;
+    });
+    const onSelectTileMapTile = vi.fn();
+    const { view } = mount(game, { lastSelectionType: 'instance', instances: maps.slice(0, 1), onSelectTileMapTile });
+    expect(screen.getByText('Tileset')).toBeTruthy();
+    expect(document.querySelector('.tileset-picker')).toBeTruthy();
+    view.unmount();
+    mount(game, { lastSelectionType: 'instance', instances: maps, onSelectTileMapTile });
+    expect(screen.queryByText('Tileset')).toBeNull();
+    expect(document.querySelector('.tileset-picker')).toBeNull();
+  });
+
   it('offers the 3D rows only for objects drawn in 3D', () => {
     const game = fixture();
     const cube = game.objects.insertNewObject(game.project, 'PanelTest::Cube', 'Cube', 0);

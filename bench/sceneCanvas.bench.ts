@@ -28,6 +28,16 @@ const measure = async (browser: Browser, url: string, grid: number, zoom: number
   return msPerFrame;
 };
 
+const overlayRounds = 3;
+
+/** The lowest time of each measure, the measures taking turns round after round. */
+const fastestMeasures = async (measures: (() => Promise<number>)[], rounds: number): Promise<number[]> => {
+  const best = measures.map(() => Infinity);
+  for (let round = 0; round < rounds; round++)
+    for (const [index, measureOnce] of measures.entries()) best[index] = Math.min(best[index], await measureOnce());
+  return best;
+};
+
 const outDir = await mkdtemp(path.join(os.tmpdir(), 'tessarin-scene-canvas-bench-'));
 const server = await serveFolder(await buildSceneCanvasPage(outDir));
 const browser = await launchChromium();
@@ -44,11 +54,19 @@ try {
         `pixi.js alone ${rawPixi.toFixed(3)} ms with all in view: ratio ${(rawPixi / allInView).toFixed(2)} (target at least 0.7 in 2D)`
     );
   }
-  const withOverlays = await measure(browser, server.url, 20_000, 1, '2d', '&overlays=1');
-  const withoutOverlays = await measure(browser, server.url, 20_000, 1, '2d', '&overlays=0');
+  // The overlay comparisons take turns, best of three: a change of the machine's load falls on both sides.
+  const [withOverlays, withoutOverlays] = await fastestMeasures(
+    [() => measure(browser, server.url, 20_000, 1, '2d', '&overlays=1'), () => measure(browser, server.url, 20_000, 1, '2d', '&overlays=0')],
+    overlayRounds
+  );
   // At zoom 1/128 a grid of 4,096 units has cells of 32 px.
-  const thinnestGrid = await measure(browser, server.url, 20_000, 1 / 128, '2d', '&overlays=1&gridCell=0.01');
-  const usualGrid = await measure(browser, server.url, 20_000, 1 / 128, '2d', '&overlays=1&gridCell=4096');
+  const [thinnestGrid, usualGrid] = await fastestMeasures(
+    [
+      () => measure(browser, server.url, 20_000, 1 / 128, '2d', '&overlays=1&gridCell=0.01'),
+      () => measure(browser, server.url, 20_000, 1 / 128, '2d', '&overlays=1&gridCell=4096'),
+    ],
+    overlayRounds
+  );
   console.log(
     `Scene canvas overlays (2d): ${withOverlays.toFixed(3)} ms per panned frame with the grid, 100 selected and 2,000 hidden ` +
       `instances, ${withoutOverlays.toFixed(3)} ms without (the same instances shown): ratio ${(withOverlays / withoutOverlays).toFixed(2)}× (target within 1.5×); ` +

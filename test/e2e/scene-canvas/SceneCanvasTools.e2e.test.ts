@@ -84,6 +84,16 @@ describe('the scene canvas tools in Chromium', () => {
   };
   const count = async (page: Page) => (await instances(page)).length;
 
+  it('adds a dragged object whose text was selected before the press', async () => {
+    const page = await openTools();
+    await page.evaluate(() => document.getSelection()!.selectAllChildren(document.getElementById('dragged-object')!));
+    await dragObjectTo(page, [[250, 250], [300, 220]]);
+    await expect.poll(() => count(page)).toBe(3);
+    await page.mouse.up();
+    await expect.poll(async () => (await instances(page))[2]).toMatchObject({ x: 300, y: 220 });
+    await page.close();
+  });
+
   it('adds a dragged object where it is dropped; the next drag, hovering and going away, leaves nothing behind', async () => {
     const page = await openTools();
     await dragObjectTo(page, [[250, 250], [300, 220]]);

@@ -12,6 +12,9 @@ import { canUndo } from '@ui/project-manager/history/SerializedStateHistory.ts';
 import type { TileMapTileSelection } from '../instances-editor/TileMapTileSelection.ts';
 import { getDefaultInstancesEditorSettings } from '../InstancesEditorSettings.ts';
 import { SceneEditor, type SceneEditorProps } from './SceneEditor.tsx';
+import { buildSceneEditorDisplayProps } from './sceneEditorDisplayProps.ts';
+import type { EventsBasedObject } from '@platform/core-library/events-based/EventsBasedObject.ts';
+import type { EventsBasedObjectVariant } from '@platform/core-library/events-based/EventsBasedObjectVariant.ts';
 
 // In the in-game editor's mode the scene editor has no canvas: the game draws the instances.
 const mountInGameMode = (
@@ -44,6 +47,28 @@ const mountInGameMode = (
     </AlertProvider>
   );
   return { project, layout, editor: editor.current!, client, onRestartInGameEditor };
+};
+
+/** The editor of a variant of a new custom object "Panel": its default one unless another is made. */
+const mountVariantEditor = (pickVariant: (eventsBasedObject: EventsBasedObject) => EventsBasedObjectVariant = (object) => object.getDefaultVariant()) => {
+  const { project } = makeSceneProject();
+  const extension = project.insertNewEventsFunctionsExtension('Kit', 0);
+  const eventsBasedObject = extension.getEventsBasedObjects().insertNew('Panel', 0);
+  const variant = pickVariant(eventsBasedObject);
+  const objectsContainer = variant.getObjects();
+  const mounted = mountInGameMode(makeInGameEditorTestClient(), {
+    project,
+    layout: null,
+    eventsFunctionsExtension: extension,
+    eventsBasedObject,
+    eventsBasedObjectVariant: variant,
+    globalObjectsContainer: null,
+    objectsContainer,
+    layersContainer: variant.getLayers(),
+    initialInstances: variant.getInitialInstances(),
+    projectScopedContainersAccessor: new ProjectScopedContainersAccessor({ project, eventsFunctionsExtension: extension, eventsBasedObject }, objectsContainer),
+  });
+  return { ...mounted, project, variant };
 };
 
 describe('the scene editor with the in-game editor', () => {
@@ -176,23 +201,7 @@ describe('the scene editor with the in-game editor', () => {
   });
 
   it("sends the variant's inner area once its properties are applied", async () => {
-    const { project } = makeSceneProject();
-    const extension = project.insertNewEventsFunctionsExtension('Kit', 0);
-    const eventsBasedObject = extension.getEventsBasedObjects().insertNew('Panel', 0);
-    const variant = eventsBasedObject.getDefaultVariant();
-    const objectsContainer = variant.getObjects();
-    const { editor, client } = mountInGameMode(makeInGameEditorTestClient(), {
-      project,
-      layout: null,
-      eventsFunctionsExtension: extension,
-      eventsBasedObject,
-      eventsBasedObjectVariant: variant,
-      globalObjectsContainer: null,
-      objectsContainer,
-      layersContainer: variant.getLayers(),
-      initialInstances: variant.getInitialInstances(),
-      projectScopedContainersAccessor: new ProjectScopedContainersAccessor({ project, eventsFunctionsExtension: extension, eventsBasedObject }, objectsContainer),
-    });
+    const { project, editor, client, variant } = mountVariantEditor();
     act(() => editor.openSceneProperties());
     fireEvent.change(await screen.findByLabelText('Right bound'), { target: { value: '500' } });
     fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
@@ -207,6 +216,16 @@ describe('the scene editor with the in-game editor', () => {
         areaMaxZ: variant.getAreaMaxZ(),
       },
     ]);
+    project.delete();
+  });
+
+  it.each([
+    ['the default variant', false],
+    ['another variant', true],
+  ])('gives the properties panel locks of %s: %s', (_, locked) => {
+    const { project, editor } = mountVariantEditor(locked ? (object) => object.getVariants().insertNewVariant('Red', 0) : undefined);
+    const { properties } = buildSceneEditorDisplayProps(editor, sourceLanguageI18n);
+    expect([properties.isVariableListLocked, properties.isBehaviorListLocked, properties.isObjectGroupObjectListLocked]).toEqual([locked, locked, locked]);
     project.delete();
   });
 

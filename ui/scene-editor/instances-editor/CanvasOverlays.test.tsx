@@ -8,6 +8,8 @@ import { makeBasicProfilingCounters } from '../BasicProfilingCounters.ts';
 import { SceneGrid } from './SceneGrid.ts';
 import { getStatusBarText } from './StatusBar.ts';
 import { ViewPosition } from './ViewPosition.ts';
+import type { InstancesSelection as InstancesSelectionType } from './InstancesSelection.ts';
+import type { SelectedInstances as SelectedInstancesType } from './SelectedInstances.ts';
 import { getWindowBorderColor, noSceneBorderColor, WindowBorder } from './WindowBorder.ts';
 
 const view = (settings: InstancesEditorSettings) =>
@@ -18,6 +20,36 @@ const drawnLines = (settings: InstancesEditorSettings) => {
   const moveTo = vi.spyOn(grid.get2DObject(), 'moveTo');
   grid.render();
   return moveTo.mock.calls;
+};
+
+/** The selection's frames and handles over the given instances, the callbacks inert unless given. */
+const makeSelectedInstances = async (
+  instances: Parameters<InstancesSelectionType['selectInstances']>[0]['instances'],
+  options: Partial<ConstructorParameters<typeof SelectedInstancesType>[0]> = {}
+) => {
+  const { EditorKeyboardShortcuts } = await import('@ui/kit/keyboard/EditorKeyboardShortcuts.ts');
+  const { InstancesSelection } = await import('./InstancesSelection.ts');
+  const { SelectedInstances } = await import('./SelectedInstances.ts');
+  const selection = new InstancesSelection();
+  selection.selectInstances({ instances, multiSelect: false });
+  const noop = () => {};
+  const tool = new SelectedInstances({
+    instancesSelection: selection,
+    instanceMeasurer: boxMeasurer(),
+    toCanvasCoordinates: (x, y) => [x, y],
+    screenType: 'normal',
+    keyboardShortcuts: new EditorKeyboardShortcuts({ shortcutCallbacks: {} }),
+    shouldDisplayHandles: () => true,
+    onResize: noop,
+    onResizeEnd: noop,
+    onRotate: noop,
+    onRotateEnd: noop,
+    onPanMove: noop,
+    onPanEnd: noop,
+    getFillColor: () => ({ color: 0x6868e8, alpha: 1 }),
+    ...options,
+  });
+  return { tool, selection };
 };
 
 describe('SceneGrid', () => {
@@ -112,6 +144,41 @@ describe('HiddenInstancesDecorations', () => {
   });
 });
 
+describe('overlays off the canvas', () => {
+  // A 100×100 canvas; the second instance is beyond its right edge, the third is hidden just inside.
+  const records = [
+    { x: 10, y: 10, width: 20 },
+    { x: 150, y: 10, width: 20 },
+    { x: 95, y: 95, width: 20 },
+  ];
+  const canvas = { getWidth: () => 100, getHeight: () => 100 };
+
+  it('draw no hidden-instance icon outside it', () => {
+    const { container, instances, layout } = makeInstances(records);
+    for (const instance of instances) instance.setOpacity(0);
+    const decorations = new HiddenInstancesDecorations({
+      instances: container,
+      layersContainer: layout.getLayers(),
+      instanceMeasurer: boxMeasurer(),
+      toCanvasCoordinates: (x, y) => [x, y],
+      canvas,
+    });
+    decorations.render();
+    expect(decorations.get2DObject().children.filter((sprite) => sprite.visible).map((sprite) => sprite.x)).toEqual([20, 105]);
+    decorations.delete();
+  });
+
+  it('hide the frames outside it and keep the handles around the whole selection', async () => {
+    const { instances } = makeInstances(records);
+    const { tool } = await makeSelectedInstances(instances, { canvas });
+    tool.render();
+    const children = tool.get2DContainer().children;
+    expect(children.slice(0, 3).map((frame) => frame.visible)).toEqual([true, false, true]);
+    // The "Right" handle sits beyond the off-canvas instance: the box still reaches x = 170.
+    expect((children[3 + 7].hitArea as unknown as { x: number }).x).toBe(170);
+  });
+});
+
 describe('bars and tooltips', () => {
   it('the status bar shows the rounded cursor position', () => {
     expect(getStatusBarText([119.5, -35.2])).toBe('120;-35');
@@ -138,9 +205,6 @@ describe('bars and tooltips', () => {
 describe('drawn frames', () => {
   it('create no display object once the hidden-icon pool has grown', async () => {
     const { Container } = await import('pixi.js');
-    const { EditorKeyboardShortcuts } = await import('@ui/kit/keyboard/EditorKeyboardShortcuts.ts');
-    const { InstancesSelection } = await import('./InstancesSelection.ts');
-    const { SelectedInstances } = await import('./SelectedInstances.ts');
     const { SelectionRectangle } = await import('./SelectionRectangle.ts');
     const { WindowMask } = await import('./WindowMask.ts');
     const settings = { ...getDefaultInstancesEditorSettings({}, 800), grid: true, windowMask: true, zoomFactor: 1 };
@@ -148,28 +212,11 @@ describe('drawn frames', () => {
     const records = Array.from({ length: 1200 }, (_, index) => ({ x: (index % 40) * 20, y: Math.floor(index / 40) * 20, width: 16 }));
     const { container, instances, layout, project } = makeInstances(records);
     instances.slice(600).forEach((instance) => instance.setOpacity(0));
-    const selection = new InstancesSelection();
-    selection.selectInstances({ instances: instances.slice(0, 600), multiSelect: false });
     const measurer = boxMeasurer();
-    const noop = () => {};
     const overlays = [
       new SceneGrid({ viewPosition, instancesEditorSettings: settings }),
       new HiddenInstancesDecorations({ instances: container, layersContainer: layout.getLayers(), instanceMeasurer: measurer, toCanvasCoordinates: viewPosition.toCanvasCoordinates }),
-      new SelectedInstances({
-        instancesSelection: selection,
-        instanceMeasurer: measurer,
-        toCanvasCoordinates: viewPosition.toCanvasCoordinates,
-        screenType: 'normal',
-        keyboardShortcuts: new EditorKeyboardShortcuts({ shortcutCallbacks: {} }),
-        shouldDisplayHandles: () => true,
-        onResize: noop,
-        onResizeEnd: noop,
-        onRotate: noop,
-        onRotateEnd: noop,
-        onPanMove: noop,
-        onPanEnd: noop,
-        getFillColor: () => ({ color: 0x6868e8, alpha: 1 }),
-      }),
+      (await makeSelectedInstances(instances.slice(0, 600), { instanceMeasurer: measurer, toCanvasCoordinates: viewPosition.toCanvasCoordinates })).tool,
       new SelectionRectangle({ instances: container, instanceMeasurer: measurer, toSceneCoordinates: viewPosition.toSceneCoordinates }),
       new WindowBorder({ project, layout, eventsBasedObjectVariant: null, toCanvasCoordinates: viewPosition.toCanvasCoordinates }),
       new WindowMask({ project, viewPosition, instancesEditorSettings: settings }),
@@ -187,28 +234,9 @@ describe('drawn frames', () => {
 
 describe('SelectedInstances', () => {
   const setup = async (records: Parameters<typeof makeInstances>[0]) => {
-    const { EditorKeyboardShortcuts } = await import('@ui/kit/keyboard/EditorKeyboardShortcuts.ts');
-    const { InstancesSelection } = await import('./InstancesSelection.ts');
-    const { SelectedInstances } = await import('./SelectedInstances.ts');
     const { instances } = makeInstances(records);
-    const selection = new InstancesSelection();
-    selection.selectInstances({ instances, multiSelect: false });
     const getFillColor = vi.fn((locked: boolean) => ({ color: locked ? 0x888888 : 0x6868e8, alpha: 1 }));
-    const tool = new SelectedInstances({
-      instancesSelection: selection,
-      instanceMeasurer: boxMeasurer(),
-      toCanvasCoordinates: (x, y) => [x * 2, y * 2],
-      screenType: 'normal',
-      keyboardShortcuts: new EditorKeyboardShortcuts({ shortcutCallbacks: {} }),
-      shouldDisplayHandles: () => true,
-      onResize: vi.fn(),
-      onResizeEnd: vi.fn(),
-      onRotate: vi.fn(),
-      onRotateEnd: vi.fn(),
-      onPanMove: vi.fn(),
-      onPanEnd: vi.fn(),
-      getFillColor,
-    });
+    const { tool, selection } = await makeSelectedInstances(instances, { toCanvasCoordinates: (x, y) => [x * 2, y * 2], getFillColor });
     tool.render();
     const children = tool.get2DContainer().children as unknown as { hitArea: { x: number; y: number; width: number; height: number } }[];
     return { tool, children, getFillColor, selection };

@@ -6,7 +6,6 @@ import type { LayersContainer } from '@platform/core-library/project/LayersConta
 import { getCanvasTexture } from './CanvasTextures.ts';
 import type { InstanceMeasurer } from './InstancesRenderer.ts';
 import { Rectangle } from './Rectangle.ts';
-import { transformRect } from '../transformRect.ts';
 
 export const hiddenInstanceIconUrl = 'res/hidden-instance-icon.svg';
 
@@ -20,13 +19,21 @@ export const getHiddenInstanceIconSize = (width: number, height: number): number
   return size < 4 ? 0 : size;
 };
 
-/** An icon over every hidden instance of a visible layer. */
+export type CanvasSize = { getWidth(): number; getHeight(): number };
+
+/** Whether a canvas box meets the canvas; every box does when its size is unknown. */
+export const meetsCanvas = (canvas: CanvasSize | undefined, left: number, top: number, right: number, bottom: number): boolean =>
+  !canvas || !(right < 0 || bottom < 0 || left > canvas.getWidth() || top > canvas.getHeight());
+
+/** An icon over every hidden instance of a visible layer that meets the canvas. */
 export class HiddenInstancesDecorations {
   private readonly container = new Container();
   private readonly pool: Sprite[] = [];
   private shownCount = 0;
   private readonly functor: InitialInstanceJSFunctor;
   private readonly box = new Rectangle();
+  // Each layer's visibility, read once a frame.
+  private readonly layerVisibilities = new Map<string, boolean>();
 
   constructor(
     private readonly options: {
@@ -34,6 +41,8 @@ export class HiddenInstancesDecorations {
       layersContainer: LayersContainer;
       instanceMeasurer: InstanceMeasurer;
       toCanvasCoordinates: (x: number, y: number) => [number, number];
+      // Icons off the canvas are not drawn: a scene may hide thousands of instances.
+      canvas?: CanvasSize;
     }
   ) {
     this.container.eventMode = 'none';
@@ -47,13 +56,22 @@ export class HiddenInstancesDecorations {
 
   private decorate(instance: InitialInstance): void {
     if (!isInstanceHidden(instance)) return;
-    const { layersContainer, instanceMeasurer, toCanvasCoordinates } = this.options;
+    const { layersContainer, instanceMeasurer, toCanvasCoordinates, canvas } = this.options;
     const layerName = instance.getLayer();
-    if (layersContainer.hasLayerNamed(layerName) && !layersContainer.getLayer(layerName).getVisibility()) return;
+    let layerVisible = this.layerVisibilities.get(layerName);
+    if (layerVisible === undefined) {
+      layerVisible = !layersContainer.hasLayerNamed(layerName) || layersContainer.getLayer(layerName).getVisibility();
+      this.layerVisibilities.set(layerName, layerVisible);
+    }
+    if (!layerVisible) return;
     const box = instanceMeasurer.getInstanceAABB(instance, this.box);
-    const { left, top, right, bottom } = transformRect(toCanvasCoordinates, box);
+    const [left, top] = toCanvasCoordinates(box.left, box.top);
+    const [right, bottom] = toCanvasCoordinates(box.right, box.bottom);
     const size = getHiddenInstanceIconSize(right - left, bottom - top);
     if (size === 0) return;
+    const centerX = (left + right) / 2;
+    const centerY = (top + bottom) / 2;
+    if (!meetsCanvas(canvas, centerX - size / 2, centerY - size / 2, centerX + size / 2, centerY + size / 2)) return;
     let sprite = this.pool[this.shownCount];
     if (!sprite) {
       sprite = new Sprite();
@@ -65,13 +83,14 @@ export class HiddenInstancesDecorations {
     const texture = getCanvasTexture(hiddenInstanceIconUrl, 8);
     if (sprite.texture !== texture) sprite.texture = texture;
     sprite.visible = true;
-    sprite.position.set((left + right) / 2, (top + bottom) / 2);
+    sprite.position.set(centerX, centerY);
     sprite.width = size;
     sprite.height = size;
   }
 
   render(): void {
     this.shownCount = 0;
+    this.layerVisibilities.clear();
     this.options.instances.iterateOverInstances(this.functor);
     for (let index = this.shownCount; index < this.pool.length; index++) this.pool[index].visible = false;
   }

@@ -105,6 +105,19 @@ describe('InstancesEditor', () => {
     expect(frames()).toBe(1);
   });
 
+  it('takes pointer events from the instances and stops the shared ticker while paused, and gives them back on resuming', async () => {
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    const { Ticker } = await import('pixi.js');
+    const { editor } = await mountEditor();
+    const instancesContainer = () => (editor as unknown as { instancesRenderer: { get2DContainer(): { eventMode: string } } }).instancesRenderer.get2DContainer();
+    Ticker.shared.start();
+    act(() => editor.pauseSceneRendering('dialog'));
+    expect([instancesContainer().eventMode, Ticker.shared.started]).toEqual(['none', false]);
+    act(() => editor.resumeSceneRendering('dialog'));
+    expect(instancesContainer().eventMode).toBe('auto');
+    await vi.waitFor(() => expect(Ticker.shared.started).toBe(true));
+  });
+
   it('shows the error display in place of the canvas after an exception in a frame, and draws no more', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { editor, view } = await mountEditor();

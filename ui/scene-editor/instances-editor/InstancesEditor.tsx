@@ -372,6 +372,7 @@ export class InstancesEditor extends Component<InstancesEditorProps, State> {
         onPanMove: (deltaX, deltaY, x, y) => this.onPanMove(deltaX, deltaY, x, y),
         onPanEnd: () => this.onPanEnd(),
         getFillColor: this.getSelectedInstancesObjectFillColor,
+        canvas: viewPosition,
       }),
       highlightedInstance: new HighlightedInstance({
         instanceMeasurer: measurer,
@@ -383,6 +384,7 @@ export class InstancesEditor extends Component<InstancesEditorProps, State> {
         layersContainer: props.layersContainer,
         instanceMeasurer: measurer,
         toCanvasCoordinates,
+        canvas: viewPosition,
       }),
       resizer: new InstancesResizer({ instanceMeasurer: measurer, instancesEditorSettings: props.instancesEditorSettings }),
       mover: new InstancesMover({ instanceMeasurer: measurer, instancesEditorSettings: props.instancesEditorSettings }),

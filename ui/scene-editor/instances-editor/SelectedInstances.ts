@@ -7,9 +7,9 @@ import type { InstancesSelection } from './InstancesSelection.ts';
 import { makePannable, type PanMoveEvent } from './makePannable.ts';
 import { Rectangle } from './Rectangle.ts';
 import { resizeHandleCursors, resizeHandleNames, resizeHandleRelativePositions, type ResizeHandleName } from '../ResizeHandles.ts';
+import { meetsCanvas, type CanvasSize } from './HiddenInstancesDecorations.ts';
 import { selectionColor } from './SelectionRectangle.ts';
 import { unionOfInstanceBoxes } from './unionOfInstanceBoxes.ts';
-import { transformRect } from '../transformRect.ts';
 
 export const rotateCursor = 'url("res/actions/rotate24_black.png"),auto';
 
@@ -37,6 +37,8 @@ export class SelectedInstances {
     onPanMove: (deltaX: number, deltaY: number, x: number, y: number) => void;
     onPanEnd: () => void;
     getFillColor: (isLocked: boolean) => { color: number; alpha: number };
+    // Frames off the canvas are not drawn.
+    canvas?: CanvasSize;
   };
   private screenType: ScreenType;
   private readonly container = new Container();
@@ -102,7 +104,10 @@ export class SelectedInstances {
   }
 
   private toCanvasBox(box: Rectangle): void {
-    box.set(transformRect(this.options.toCanvasCoordinates, box));
+    const { toCanvasCoordinates } = this.options;
+    const [left, top] = toCanvasCoordinates(box.left, box.top);
+    const [right, bottom] = toCanvasCoordinates(box.right, box.bottom);
+    box.set({ left, top, right, bottom });
   }
 
   render(): void {
@@ -124,8 +129,12 @@ export class SelectedInstances {
     selected.forEach((instance, index) => {
       const box = instanceMeasurer.getInstanceAABB(instance, this.instanceBox);
       this.toCanvasBox(box);
-      const { color } = getFillColor(instance.isLocked());
+      const locked = instance.isLocked();
+      if (!locked) this.unlocked.push(instance);
       const frame = frames[index];
+      frame.visible = meetsCanvas(this.options.canvas, box.left, box.top, box.right, box.bottom);
+      if (!frame.visible) return;
+      const { color } = getFillColor(locked);
       // A unit square, drawn again only when its colour changes; the box only moves and scales it.
       if (this.frameColors[index] !== color) {
         this.frameColors[index] = color;
@@ -133,7 +142,6 @@ export class SelectedInstances {
       }
       frame.position.set(box.left, box.top);
       frame.scale.set(box.width(), box.height());
-      if (!instance.isLocked()) this.unlocked.push(instance);
     });
     // Added once, after the frames: handles stay on top, the rotate one last.
     if (this.rotateHandle.parent !== container) {

@@ -5,11 +5,14 @@ import { makePanelFixtureProject, type PanelFixture } from '@test/fixtures/prope
 import { PanelHost, panelInputs } from '@test/fixtures/properties-panel/PanelHost.tsx';
 import type { CompactPropertiesPanelProps } from './CompactPanelInputs.ts';
 import type { CompactPropertiesPanelHandle } from './CompactPropertiesPanel.tsx';
+import { readPropertyText } from './behaviorPropertiesSchema.tsx';
 
 // A 3D object type of the test's own.
 const testExtension = new tz.PlatformExtension();
 testExtension.setExtensionInformation('PanelTest', 'Panel test', '', '', 'MIT');
 testExtension.addObject('Cube', 'Cube', 'A 3D cube.', '').markAsRenderedIn3D();
+// A behaviour whose instances in a scene share a "Strength".
+testExtension.addBehavior('Gravity', 'Gravity', 'Gravity', 'Pulls objects down.', '', '').getSharedProperties().getOrCreate('strength').setValue('10').setType('number').setLabel('Strength');
 tz.JsPlatform.get().addNewExtension(testExtension);
 testExtension.delete();
 
@@ -161,6 +164,25 @@ describe('the instance editor', () => {
     expect(game.heroInstance.getLayer()).toBe('UI');
   });
 
+  it('shows the tileset of one selected tile map instance, and none for two', () => {
+    const game = fixture();
+    const configuration = game.objects.insertNewObject(game.project, 'TileMap::SimpleTileMap', 'Map', 0).getConfiguration();
+    for (const [name, value] of [['atlasImage', 'atlas'], ['tileSize', '16'], ['columnCount', '4'], ['rowCount', '2']]) configuration.updateProperty(name, value);
+    const maps = [0, 1].map(() => {
+      const instance = game.layout.getInitialInstances().insertNewInitialInstance();
+      instance.setObjectName('Map');
+      return instance;
+    });
+    const onSelectTileMapTile = vi.fn();
+    const { view } = mount(game, { lastSelectionType: 'instance', instances: maps.slice(0, 1), onSelectTileMapTile });
+    expect(screen.getByText('Tileset')).toBeTruthy();
+    expect(document.querySelector('.tileset-picker')).toBeTruthy();
+    view.unmount();
+    mount(game, { lastSelectionType: 'instance', instances: maps, onSelectTileMapTile });
+    expect(screen.queryByText('Tileset')).toBeNull();
+    expect(document.querySelector('.tileset-picker')).toBeNull();
+  });
+
   it('offers the 3D rows only for objects drawn in 3D', () => {
     const game = fixture();
     const cube = game.objects.insertNewObject(game.project, 'PanelTest::Cube', 'Cube', 0);
@@ -268,6 +290,18 @@ describe('the scene editor', () => {
     ]);
     fireEvent.change(document.getElementById('ResourcesUnloading')!, { target: { value: 'never' } });
     expect(game.layout.getResourcesUnloading()).toBe('never');
+  });
+
+  it('shows "Behaviors" with the shared data of the scene\'s behaviours, edited in the scene', () => {
+    const game = fixture();
+    game.hero.addNewBehavior(game.project, 'PanelTest::Gravity', 'Falling');
+    game.layout.updateBehaviorsSharedData(game.project);
+    mount(game, {});
+    expect(sectionTitles()).toEqual(['Properties', 'Behaviors', 'Scene Variables']);
+    expect(within(sectionOf('Behaviors')).getByText('Falling')).toBeTruthy();
+    expect(input('strength').value).toBe('10');
+    typeInto('strength', '25');
+    expect(readPropertyText(game.layout.getBehaviorSharedData('Falling'), 'strength')).toBe('25');
   });
 
   it('unfolds the folded "Scene Variables" when a variable is added, and adds it', () => {
@@ -576,5 +610,109 @@ describe('the object editor', () => {
     expect(properties.get('characterSize')?.getValue()).toBe('41');
     properties.delete();
     expect(onObjectsModified).toHaveBeenCalledWith([game.label]);
+  });
+});
+
+describe('the instance behaviour overridings', () => {
+  const platformerType = 'PlatformBehavior::PlatformerObjectBehavior';
+
+  it('show the overriding, else the behaviour\'s value, and write only the instances\' overridings', () => {
+    const game = fixture();
+    game.hero.addNewBehavior(game.project, platformerType, 'Jumper').updateProperty('jumpSpeed', '600');
+    const second = game.layout.getInitialInstances().insertNewInitialInstance();
+    second.setObjectName('Hero');
+    const onInstancesModified = vi.fn();
+    const { view } = mount(game, { lastSelectionType: 'instance', instances: [game.heroInstance], onInstancesModified });
+    expect(input('jumpSpeed').value).toBe('600');
+    typeInto('jumpSpeed', '900');
+    expect(readPropertyText(game.heroInstance.getBehaviorOverriding('Jumper'), 'jumpSpeed')).toBe('900');
+    expect(readPropertyText(game.hero.getBehavior('Jumper'), 'jumpSpeed')).toBe('600');
+    expect(second.hasBehaviorOverridingNamed('Jumper')).toBe(false);
+    expect(onInstancesModified).toHaveBeenCalledWith([game.heroInstance]);
+    view.unmount();
+
+    // One instance overrides, the other reads the behaviour: mixed, and one value written to both.
+    mount(game, { lastSelectionType: 'instance', instances: [game.heroInstance, second] });
+    expect(input('jumpSpeed').placeholder).toBe('(Multiple values)');
+    typeInto('jumpSpeed', '700');
+    expect([game.heroInstance, second].map((instance) => readPropertyText(instance.getBehaviorOverriding('Jumper'), 'jumpSpeed'))).toEqual(['700', '700']);
+    expect(readPropertyText(game.hero.getBehavior('Jumper'), 'jumpSpeed')).toBe('600');
+  });
+});
+
+describe('the group editor\'s variables', () => {
+  const groupVariableNames = () => [...document.querySelectorAll<HTMLInputElement>('#object-group-properties-editor input[id$="-name"]')].map((field) => field.value);
+
+  it('rename the variable in every object of the group, and the panel\'s refresh shows variables added since', async () => {
+    vi.useFakeTimers();
+    try {
+      const game = fixture();
+      for (const object of [game.hero, game.label]) object.getVariables().insertNew('Life', 0);
+      const { handle } = mount(game, { lastSelectionType: 'objectGroup', objectGroup: game.mixed });
+      expect(groupVariableNames()).toEqual(['Life']);
+      renameVariable('Life', 'Vigour');
+      await act(async () => void vi.advanceTimersByTime(250));
+      expect([game.hero, game.label].map((object) => [object.getVariables().has('Life'), object.getVariables().has('Vigour')])).toEqual([
+        [false, true],
+        [false, true],
+      ]);
+
+      for (const object of [game.hero, game.label]) object.getVariables().insertNew('Speed', 1);
+      expect(groupVariableNames()).toEqual(['Vigour']);
+      act(() => handle.current!.forceUpdate());
+      expect(groupVariableNames()).toEqual(['Vigour', 'Speed']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('the behaviour properties of several objects', () => {
+  it.each([
+    ['the same name', 'Jumper', false],
+    ['different names', 'Leaper', true],
+  ])('with %s (the second one %s) offer the full editor button, disabled: %s', async (_, secondName, disabled) => {
+    const { CompactBehaviorPropertiesEditor } = await import('./CompactBehaviorPropertiesEditor.tsx');
+    const game = fixture();
+    const type = 'PlatformBehavior::PlatformerObjectBehavior';
+    const behaviors = [game.hero.addNewBehavior(game.project, type, 'Jumper'), game.foe.addNewBehavior(game.project, type, secondName)];
+    const metadata = tz.MetadataProvider.getBehaviorMetadata(game.project.getCurrentPlatform(), type);
+    // A behaviour type that names its full editor.
+    const withFullEditor = Object.create(metadata, { getOpenFullEditorLabel: { value: () => 'Edit the jumps' } });
+    const onOpenFullEditor = vi.fn();
+    render(
+      <CompactBehaviorPropertiesEditor
+        project={game.project}
+        behaviorMetadata={withFullEditor}
+        object={game.hero}
+        layersContainer={null}
+        behaviors={behaviors}
+        onOpenFullEditor={onOpenFullEditor}
+        onBehaviorUpdated={() => {}}
+      />
+    );
+    const button = screen.getByRole('button', { name: /Edit the jumps/ }) as HTMLButtonElement;
+    expect(button.disabled).toBe(disabled);
+    fireEvent.click(button);
+    expect(onOpenFullEditor).toHaveBeenCalledTimes(disabled ? 0 : 1);
+  });
+});
+
+describe('the persisted folded sections', () => {
+  it.each([
+    ['a panel id', 'Level', true],
+    ['no panel id', null, false],
+  ])('with %s (%s) keep a fold: %s', async (_, panelId, kept) => {
+    const { renderHook } = await import('@testing-library/react');
+    const { PreferencesProvider } = await import('@ui/main-frame/preferences/PreferencesProvider.tsx');
+    const { usePersistedFoldedSections } = await import('./usePersistedFoldedSections.ts');
+    const game = fixture();
+    const { result } = renderHook(
+      () => usePersistedFoldedSections({ project: game.project, persistedPanelStateType: 'scene', persistedPanelStateId: panelId }),
+      { wrapper: ({ children }) => <PreferencesProvider disableCheckForUpdates>{children}</PreferencesProvider> }
+    );
+    act(() => result.current.toggleSectionFolded('variables'));
+    expect(result.current.isSectionFolded('variables')).toBe(kept);
+    expect(result.current.isSectionFolded('properties')).toBe(false);
   });
 });

@@ -286,10 +286,9 @@ export const toggleDisabledOfSelectedEvents = (selection: EventsSheetSelection):
 };
 
 /** Adds a new local variable (number 0) with a free name to the event; gives its name. */
-export const addLocalVariableTo = ({ event, projectScopedContainersAccessor }: EventContext): string | null => {
+/** A name for a new local variable of the event that hides no variable it can already reach. */
+export const newLocalVariableName = ({ event, projectScopedContainersAccessor }: EventContext): string | null => {
   if (!event.canHaveVariables()) return null;
   const reachable = projectScopedContainersAccessor.get().getVariablesContainersList();
-  const name = makeUniqueName('Variable', (candidate) => reachable.has(candidate) || event.getVariables().has(candidate));
-  event.getVariables().insertNew(name, event.getVariables().count()).setValue(0);
-  return name;
+  return makeUniqueName('Variable', (candidate) => reachable.has(candidate) || event.getVariables().has(candidate));
 };

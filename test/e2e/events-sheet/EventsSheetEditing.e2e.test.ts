@@ -8,6 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import { buildEventsSheetPage } from '@test/fixtures/events-sheet/buildEventsSheetPage.ts';
 import { serveFolder, type RunningServer } from '../../../scripts/staticServer.ts';
 import { launchChromium } from '../launchChromium.ts';
+import { dragRowTo, lowerLeftOfRow } from './eventsSheetDrags.ts';
 
 type EventRecord = { type: string; conditions?: unknown[] };
 type SheetPage = { serializedEvents(): EventRecord[]; rootEventsCount(): number };
@@ -52,37 +53,6 @@ describe('editing the events sheet in Chromium', () => {
     (await sheet(onPage, (sheetPage) => sheetPage.serializedEvents())).flatMap((event, index) =>
       event.type === 'BuiltinCommonInstructions::Standard' && !event.conditions?.length ? [index] : []
     );
-
-  /** Drags the move handle of a row onto a point, in small steps as a hand does. */
-  const dragRowTo = async (
-    onPage: Page,
-    row: number,
-    target: () => Promise<{ x: number; y: number }>,
-    { holdMs = 0, beforeRelease }: { holdMs?: number; beforeRelease?: () => Promise<void> } = {}
-  ) => {
-    const handle = onPage.locator(`[data-row-index="${row}"] .move-handle`);
-    await handle.scrollIntoViewIfNeeded();
-    const box = (await handle.boundingBox())!;
-    await onPage.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await onPage.mouse.down();
-    await onPage.mouse.move(box.x + box.width / 2 + 5, box.y + box.height / 2 - 5, { steps: 3 });
-    const point = await target();
-    await onPage.mouse.move(point.x, point.y, { steps: 10 });
-    if (holdMs) {
-      // Small moves keep the drag alive over the same spot while the time passes.
-      for (let waited = 0; waited < holdMs; waited += 200) {
-        await onPage.waitForTimeout(200);
-        await onPage.mouse.move(point.x + (waited % 400 ? 1 : 0), point.y);
-      }
-    }
-    await beforeRelease?.();
-    await onPage.mouse.up();
-  };
-
-  const lowerLeftOfRow = (onPage: Page, row: number) => async () => {
-    const box = (await onPage.locator(`.event-container[data-row-index="${row}"]`).boundingBox())!;
-    return { x: box.x + 6, y: box.y + box.height * 0.75 };
-  };
 
   it('adds an event from the toolbar, drags it under the first event, undoes and redoes, saves and reopens it there', async () => {
     await page.locator('#toolbar-add-event-button').click();

@@ -139,4 +139,35 @@ describe('the events sheet and its editors', () => {
     await vi.waitFor(() => expect(action.getParameter(1).getPlainString()).toBe('land.wav'));
     sheet.project.delete();
   });
+
+  it('closes the instruction editor before opening the events of an action made of events', async () => {
+    const opened: string[] = [];
+    const sheet = mountSheet({ openInstructionOrExpression: (extension, type) => opened.push(`${extension.getName()} ${type}`) }, ({ project, events }) => {
+      const extension = new tz.PlatformExtension();
+      extension.setExtensionInformation('SheetMade', 'Made of events', '', '', 'MIT');
+      extension.addAction('Leap', 'Leap', 'Leap far.', 'Leap', '', '').addParameter('eventsFunctionContext', '');
+      project.getCurrentPlatform().addNewExtension(extension);
+      extension.delete();
+      addEvent(project, events, eventTypes.standard).getActions().insertNew('SheetMade::Leap', 0);
+    });
+    fireEvent.doubleClick(sheet.view.container.querySelector('#event-0-action-0')!);
+    const editor = await vi.waitFor(() => dialog('instruction-editor-dialog') ?? Promise.reject(new Error('no editor')));
+    fireEvent.click(buttonIn(editor, 'Edit this action events'));
+    await vi.waitFor(() => expect(opened).toEqual(['SheetMade SheetMade::Leap']));
+    await vi.waitFor(() => expect(dialog('instruction-editor-dialog')).toBeNull());
+    sheet.project.delete();
+  });
+
+  it('analyzes the objects used in the selected event from its menu', async () => {
+    const sheet = mountSheet({}, ({ project, scene, events }) => {
+      scene.getObjects().insertNewObject(project, 'Sprite', 'Hero', 0);
+      const action = addEvent(project, events, eventTypes.standard).getActions().insertNew('Delete', 0);
+      action.setParameter(0, 'Hero');
+    });
+    fireEvent.contextMenu(sheet.row(0));
+    fireEvent.click(await screen.findByRole('menuitem', { name: 'Analyze Objects Used in this Event' }));
+    const analysis = await screen.findByRole('dialog');
+    expect(within(analysis).getAllByText('Hero', { exact: false }).length).toBeGreaterThan(0);
+    sheet.project.delete();
+  });
 });

@@ -1,7 +1,12 @@
-import { render } from '@testing-library/react';
+import { render, renderHook } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { ThemeContext } from '@ui/kit/theme/ThemeContext.ts';
+import { defaultThemeName, themeRegistry } from '@ui/kit/theme/ThemeRegistry.ts';
 import { embeddedGameFrameHoleId } from '@ui/kit/drag-and-drop/SceneEditorDropZones.ts';
 import { mergeInGameEditorChanges, needsInGameEditorReload, noInGameEditorChanges } from '@ui/main-frame/project/InGameEditorChanges.ts';
 import { EmbeddedGameFrameHole, subscribeToEmbeddedGameFrameHoleCount } from './EmbeddedGameFrameHole.tsx';
+import { useInGameEditorTheme } from './useInGameEditorTheme.ts';
+import { EmbeddedGameFrameDropZoneView, embeddedGameFrameDropTargetId } from './EmbeddedGameFrameDropZone.tsx';
 import {
   getInGameEditionSwitchLogLine,
   isInGameEditionPreviewLoaded,
@@ -136,6 +141,50 @@ describe('EmbeddedGameFrameHole', () => {
     const view = render(<EmbeddedGameFrameHole isActive onRestartInGameEditor={onRestart} showRestartInGameEditorAfterErrorButton />);
     view.getByRole('button', { name: 'Restart 3D editor' }).click();
     expect(onRestart).toHaveBeenCalledWith('relaunched-manually-after-error');
+    view.unmount();
+  });
+});
+
+describe('useInGameEditorTheme', () => {
+  it('gives the five colours of the theme, as a new record only when one of them changes', () => {
+    const base = themeRegistry[defaultThemeName].tessarinTheme;
+    let theme = base;
+    const wrapper = ({ children }: { children: ReactNode }) => <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
+    const { result, rerender } = renderHook(() => useInGameEditorTheme(), { wrapper });
+    const first = result.current;
+    expect(first.theme).toEqual({
+      iconButtonSelectedBackgroundColor: base.iconButton.selectedBackgroundColor,
+      iconButtonSelectedColor: base.iconButton.selectedColor,
+      toolbarBackgroundColor: base.toolbar.backgroundColor,
+      toolbarSeparatorColor: base.toolbar.separatorColor,
+      textColorPrimary: base.text.color.primary,
+    });
+    theme = { ...base, link: { color: { default: 'red', hover: 'blue' } } };
+    rerender();
+    expect(result.current).toBe(first);
+    theme = { ...base, toolbar: { ...base.toolbar, backgroundColor: '#123456' } };
+    rerender();
+    expect(result.current).not.toBe(first);
+    expect(result.current.theme.toolbarBackgroundColor).toBe('#123456');
+  });
+});
+
+describe('the drop zone over the in-game editor frame', () => {
+  const server = () => ({ getExistingEmbeddedGameFrameDebuggerIds: () => ['embedded-game-frame'], sendMessage: vi.fn() });
+
+  it.each([
+    [{ isOver: false, canDrop: false, isShownByFrame: false, acceptsDraggedObject: true }, 'none', null, 1],
+    [{ isOver: false, canDrop: false, isShownByFrame: true, acceptsDraggedObject: true }, 'flex', null, 1],
+    [{ isOver: false, canDrop: true, isShownByFrame: false, acceptsDraggedObject: true }, 'flex', 'Drag here to add to the scene', 1],
+    [{ isOver: true, canDrop: true, isShownByFrame: false, acceptsDraggedObject: false }, 'flex', "2D objects can't be edited when in 3D mode", 0],
+  ])('%o: displayed %s, hint %s, cancel messages %i', (state, display, hint, cancels) => {
+    const debuggerServer = server();
+    const view = render(<EmbeddedGameFrameDropZoneView {...state} debuggerServer={debuggerServer} />);
+    const zone = document.getElementById(embeddedGameFrameDropTargetId)!;
+    expect(zone.style.display).toBe(display);
+    expect(zone.textContent || null).toBe(hint);
+    expect(debuggerServer.sendMessage).toHaveBeenCalledTimes(cancels);
+    if (cancels) expect(debuggerServer.sendMessage).toHaveBeenCalledWith('embedded-game-frame', { command: 'cancelDragNewInstance' });
     view.unmount();
   });
 });

@@ -34,10 +34,7 @@ export const EmbeddedGameFrameDropZoneView = ({ isOver, canDrop, debuggerServer,
       id={embeddedGameFrameDropTargetId}
       style={{
         position: 'absolute',
-        top: 0,
-        left: 0,
-        width: '100%',
-        height: '100%',
+        inset: 0,
         border: 'none',
         display: canDrop || isShownByFrame ? 'flex' : 'none',
         alignItems: 'center',

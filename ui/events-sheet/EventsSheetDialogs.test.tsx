@@ -170,4 +170,24 @@ describe('the events sheet and its editors', () => {
     expect(within(analysis).getAllByText('Hero', { exact: false }).length).toBeGreaterThan(0);
     sheet.project.delete();
   });
+
+  it('gives the function callbacks of the extension editor to the variable fields of the inline editor', async () => {
+    const editEventsFunctionParameter = vi.fn();
+    const sheet = mountSheet({ editEventsFunctionParameter }, ({ project, events }) => {
+      const extension = new tz.PlatformExtension();
+      extension.setExtensionInformation('SheetVariables', 'Variables', '', '', 'MIT');
+      extension.addAction('Use', 'Use', 'Use a variable.', 'Use _PARAM0_', '', '').addParameter('variableOrPropertyOrParameter', 'Variable');
+      project.getCurrentPlatform().addNewExtension(extension);
+      extension.delete();
+      addEvent(project, events, eventTypes.standard).getActions().insertNew('SheetVariables::Use', 0).setParameter(0, 'Speed');
+    });
+    const parameters = [...sheet.view.container.querySelectorAll<HTMLElement>('#event-0-action-0 .instruction-parameter')];
+    fireEvent.click(parameters.find((element) => element.textContent?.includes('Speed'))!);
+    const field = await vi.waitFor(() => document.querySelector<HTMLInputElement>('#parameter-0-scene-variable-field') ?? Promise.reject(new Error('no field')));
+    fireEvent.focus(field);
+    fireEvent.change(field, { target: { value: 'Lives' } });
+    fireEvent.click(await screen.findByText('Add parameter...'));
+    expect(editEventsFunctionParameter).toHaveBeenCalledWith(expect.objectContaining({ variableName: 'Lives', shouldCreate: true }));
+    sheet.project.delete();
+  });
 });

@@ -1098,6 +1098,7 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
       ) : null}
       {editedParameter ? (
         <InlineParameterEditor
+          key={`${editedParameter.instruction.ptr}-${editedParameter.parameterIndex}`}
           open
           instruction={editedParameter.instruction}
           isCondition={editedParameter.isCondition}

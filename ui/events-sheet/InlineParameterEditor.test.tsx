@@ -1,8 +1,7 @@
 import '@test/core/testTz.ts';
-import { fireEvent, render } from '@testing-library/react';
+import { fireEvent } from '@testing-library/react';
 import { addAction, addEvent, eventTypes, makeProject } from '@test/fixtures/events-sheet/makeEventsSheetProject.ts';
-import { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
-import { InlineParameterEditor } from './InlineParameterEditor.tsx';
+import { renderInlineParameterEditor } from '@test/fixtures/events-sheet/renderInlineParameterEditor.tsx';
 
 // As in the native mobile app, which the desktop and browser builds never are.
 vi.mock('@ui/core/utils/PlatformInfo.ts', async (importOriginal) => ({
@@ -14,29 +13,9 @@ describe('InlineParameterEditor in the native mobile app', () => {
   it('shows the field in a bottom drawer whose closing applies the value', async () => {
     const { project, scene, events } = makeProject();
     const action = addAction(addEvent(project, events, eventTypes.standard), '"jump"');
-    const scope = { project, layout: scene };
     const onApply = vi.fn();
     const onRequestClose = vi.fn();
-    const anchor = document.createElement('span');
-    document.body.appendChild(anchor);
-    render(
-      <InlineParameterEditor
-        open
-        instruction={action}
-        isCondition={false}
-        parameterIndex={1}
-        anchorEl={anchor}
-        project={project}
-        scope={scope}
-        globalObjectsContainer={project.getObjects()}
-        objectsContainer={scene.getObjects()}
-        projectScopedContainersAccessor={new ProjectScopedContainersAccessor(scope)}
-        onChange={() => {}}
-        onRequestClose={onRequestClose}
-        onApply={onApply}
-        revertsOnClose
-      />
-    );
+    const { cleanUp } = renderInlineParameterEditor({ project, scene }, action, 1, { onApply, onRequestClose, revertsOnClose: true });
     const drawer = await vi.waitFor(() => document.getElementById('inline-parameter-editor-drawer') ?? Promise.reject(new Error('no drawer')));
     expect(drawer.style.maxWidth).toBe('600px');
     expect(drawer.style.paddingBottom).toBe('40px');
@@ -44,7 +23,7 @@ describe('InlineParameterEditor in the native mobile app', () => {
     fireEvent.keyDown(drawer, { key: 'Escape' });
     expect(onApply).toHaveBeenCalledTimes(1);
     expect(onRequestClose).not.toHaveBeenCalled();
-    anchor.remove();
+    cleanUp();
     project.delete();
   });
 });

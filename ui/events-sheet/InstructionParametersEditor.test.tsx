@@ -174,3 +174,16 @@ test('applying an inline change of object refills the behaviour parameter for th
   cleanUp();
   instruction.delete();
 });
+
+test('the inline editor selects the whole text of its field shortly after opening, so that typing replaces it', async () => {
+  const instruction = new tz.Instruction();
+  instruction.setType('ResetTimer');
+  instruction.setParametersCount(2);
+  instruction.setParameter(1, '"jump"');
+  const { cleanUp } = renderInlineParameterEditor({ project, scene }, instruction, 1);
+  const field = await vi.waitFor(() => document.querySelector<HTMLTextAreaElement>('#parameter-1-expression-field') ?? Promise.reject(new Error('no field')));
+  await vi.waitFor(() => expect(document.activeElement).toBe(field));
+  expect([field.selectionStart, field.selectionEnd]).toEqual([0, '"jump"'.length]);
+  cleanUp();
+  instruction.delete();
+});

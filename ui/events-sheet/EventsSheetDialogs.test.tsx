@@ -5,6 +5,7 @@ import { mountSheet, typesOf } from '@test/fixtures/events-sheet/mountEventsShee
 import { removeSimulatedLayout } from '@test/fixtures/events-sheet/renderWithEventsSheetProviders.tsx';
 import { makeResourceManagementProps } from '@test/fixtures/resources/makeResourceManagementProps.ts';
 import { onceConditionType } from './eventsEditingRules.ts';
+import { asLoopEvent } from './eventsSheetOperations.ts';
 
 const dialog = (id: string) => document.getElementById(id);
 const buttonIn = (element: HTMLElement | null, name: string) => within(element!).getByRole('button', { name });
@@ -188,6 +189,25 @@ describe('the events sheet and its editors', () => {
     fireEvent.change(field, { target: { value: 'Lives' } });
     fireEvent.click(await screen.findByText('Add parameter...'));
     expect(editEventsFunctionParameter).toHaveBeenCalledWith(expect.objectContaining({ variableName: 'Lives', shouldCreate: true }));
+    sheet.project.delete();
+  });
+
+  it('shows a loop counter among the local variables, and removing it there leaves the loop without one', async () => {
+    const sheet = mountSheet({}, ({ project, events }) => {
+      const repeat = addEvent(project, events, 'BuiltinCommonInstructions::Repeat');
+      repeat.getVariables().insertNew('LoopIndex', 0).setValue(0);
+      asLoopEvent(repeat)!.setLoopIndexVariableName('LoopIndex');
+    });
+    const loop = asLoopEvent(sheet.events.getEventAt(0))!;
+    fireEvent.doubleClick(sheet.view.container.querySelector('#event-0-variable-0')!);
+    const label = await screen.findByText('Counter of the loop');
+    fireEvent.contextMenu(label);
+    fireEvent.click(await screen.findByText('Remove this counter of the loop'));
+    expect(loop.getLoopIndexVariableName()).toBe('');
+    sheet.triggerUnsavedChanges.mockClear();
+    fireEvent.click(buttonIn(dialog('local-variables-dialog'), 'Apply'));
+    await vi.waitFor(() => expect(sheet.triggerUnsavedChanges).toHaveBeenCalledTimes(1));
+    expect(sheet.events.getEventAt(0).getVariables().count()).toBe(0);
     sheet.project.delete();
   });
 });

@@ -589,10 +589,12 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
     if (!hasEventSelected(current)) return;
     const analyzed = selectedEventsAsList(current);
     const analyzer = new tz.EventsContextAnalyzer(tz.JsPlatform.get());
+    const containers = props.projectScopedContainersAccessor.get();
     try {
-      analyzer.launch(analyzed, props.projectScopedContainersAccessor.get());
+      analyzer.launch(analyzed, containers);
       setAnalyzedEventsContextResult(summarizeEventsContext(analyzer.getEventsContext() as unknown as EventsContext));
     } finally {
+      containers.delete();
       analyzer.delete();
       analyzed.delete();
     }

@@ -38,7 +38,12 @@ import {
 } from '@ui/project-manager/history/SerializedStateHistory.ts';
 import { getAllEventsMetadata } from './allEventsMetadata.ts';
 import { buildInstructionContextMenu } from './buildInstructionContextMenu.ts';
-import type { BaseEvent, EventsList, Instruction, ObjectsContainer, Project } from './coreTypes.ts';
+import type { BaseEvent, EventsList, Instruction, ObjectsContainer, PlatformExtension, Project, VariablesContainer } from './coreTypes.ts';
+import type { ResourceManagementProps } from '@ui/resources/ResourceManagementProps.ts';
+import type { HotReloadPreviewButtonProps } from '@ui/preview/HotReloadPreviewButton.tsx';
+import { GlobalAndSceneVariablesDialog } from '@ui/project-manager/variables/GlobalAndSceneVariablesDialog.tsx';
+import { LocalVariablesDialog } from '@ui/project-manager/variables/LocalVariablesDialog.tsx';
+import type { InitiallySelectedVariable } from '@ui/project-manager/variables/VariablesEditorDialog.tsx';
 import {
   copySelectionToClipboard,
   getSelectedTopEventsInSheetOrder,
@@ -46,7 +51,7 @@ import {
   hasClipboardConditions,
   hasClipboardEvents,
 } from './EventsClipboard.ts';
-import { getInstructionsListLabel, getInstructionsListOfLabel } from './eventsEditingRules.ts';
+import { applyOnceRule, getInstructionsListLabel, getInstructionsListOfLabel, indexOfEvent } from './eventsEditingRules.ts';
 import {
   addEventToSelection,
   addInstructionToSelection,
@@ -68,8 +73,8 @@ import {
   type ParameterContext,
 } from './EventsSheetSelection.ts';
 import {
-  addLocalVariableTo,
   addLoopIndexVariable,
+  addOrdering,
   asLoopEvent,
   commentEventType,
   forEachEventType,
@@ -80,12 +85,14 @@ import {
   insertGroupOfEvents,
   insertSelectedInstructionsInto,
   invertSelectedConditions,
+  newLocalVariableName,
   pasteEventsBeforeSelectedEvent,
   pasteInstructionsIntoList,
   pasteInstructionsIntoSelection,
   removeLoopIndexVariable,
   removeOrdering,
   removeSelected,
+  replaceEventType,
   toggleAwaitingOfActions,
   toggleDisabledOfSelectedEvents,
   type EventPosition,
@@ -153,6 +160,13 @@ export type EventsSheetProps = {
   windowSize: WindowSize;
   screenType: ScreenType;
   highlightedAiGeneratedEventIds: ReadonlySet<string>;
+  openInstructionOrExpression?: (extension: PlatformExtension, type: string) => void;
+  resourceManagementProps?: ResourceManagementProps | null;
+  /** The preview button of the scene variables dialog. */
+  hotReloadPreviewButtonProps?: HotReloadPreviewButtonProps | null;
+  onWillInstallExtension?: (extensionNames: string[]) => void;
+  onExtensionInstalled?: (extensions: PlatformExtension[]) => void;
+  onCreateNewExtensionWithBehavior?: () => void;
   /** In a function of an extension: its variable fields open the parameters or the owner's properties. */
   editEventsFunctionParameter?: VariablesRequestCallback | null;
   openEventsBasedEntityPropertyEditorDialog?: VariablesRequestCallback | null;
@@ -209,6 +223,13 @@ type EditedInstruction = {
   anchorEl: HTMLElement | null;
 };
 
+/** The local variables open in their dialog, with the one to select or create. */
+type EditedVariable = {
+  eventContext: EventContext;
+  variablesContainer: VariablesContainer;
+  initiallySelectedVariable: InitiallySelectedVariable | null;
+};
+
 /** A parameter edited in place, with what it held when editing began (its instruction's type too, which typing can switch). */
 type EditedParameter = {
   eventContext: EventContext;
@@ -222,6 +243,17 @@ type EditedParameter = {
 
 const InstructionEditor = (props: Parameters<typeof InstructionEditorDialog>[0]) =>
   props.anchorEl ? <InstructionEditorMenu {...props} /> : <InstructionEditorDialog {...props} />;
+
+// A loop's counter is among its local variables: the dialog renames or removes it with the loop.
+const loopIndexVariableProps = (event: BaseEvent) => {
+  const loop = asLoopEvent(event);
+  if (!loop) return {};
+  return {
+    loopIndexVariableName: loop.getLoopIndexVariableName(),
+    onRenameLoopIndexVariable: (newName: string) => loop.setLoopIndexVariableName(newName),
+    onRemoveLoopIndexVariable: () => loop.setLoopIndexVariableName(''),
+  };
+};
 
 const getTargetEventContext = (selection: EventsSheetSelection): EventContext | null =>
   getLastSelectedEventContext(selection) ?? getLastSelectedInstructionContext(selection)?.eventContext ?? null;
@@ -240,6 +272,12 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
   const [navigationHighlightEvent, setNavigationHighlightEvent] = useState<BaseEvent | null>(null);
   const [serializedEventsToExtract, setSerializedEventsToExtract] = useState<PlainValue | null>(null);
   const [editedInstruction, setEditedInstruction] = useState<EditedInstruction | null>(null);
+  // The copy under edition, read by operations run before the next render.
+  const editedInstructionRef = useRef<EditedInstruction | null>(null);
+  const editInstruction = (next: EditedInstruction | null) => {
+    editedInstructionRef.current = next;
+    setEditedInstruction(next);
+  };
   const [editedParameter, setEditedParameter] = useState<EditedParameter | null>(null);
   const editedParameterRef = useRef<EditedParameter | null>(null);
   const [showSearchPanel, setShowSearchPanel] = useState(false);
@@ -247,6 +285,8 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
   const [searchPanelInitialParams, setSearchPanelInitialParams] = useState<SearchPanelInitialParams | null>(null);
   const [analyzedEventsContextResult, setAnalyzedEventsContextResult] = useState<EventsContextResult | null>(null);
   const [textEditedEvent, setTextEditedEvent] = useState<BaseEvent | null>(null);
+  const [editedVariable, setEditedVariable] = useState<EditedVariable | null>(null);
+  const [layoutVariablesDialogOpen, openSceneVariables] = useState(false);
   const forceUpdate = useForceUpdate();
   const [searcher] = useState(() => new EventsSearcher(forceUpdate));
   const searchPanel = useRef<SearchPanelHandle>(null);
@@ -337,13 +377,20 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
     indexInList?: number,
     anchorEl: HTMLElement | null = null
   ) => {
+    const held = editedInstructionRef.current;
+    if (held) {
+      console.warn(
+        'state.editedInstruction.instruction was containing an instruction - deleting it. Verify the logic handling the state in EventsSheet because that should not happen.'
+      );
+      held.instruction.delete();
+    }
     const instruction = indexInList === undefined ? new tz.Instruction() : listContext.instrsList.get(indexInList).clone();
-    setEditedInstruction({ eventContext, listContext, instruction, indexInList, anchorEl });
+    editInstruction({ eventContext, listContext, instruction, indexInList, anchorEl });
   };
   const closeInstructionEditor = (applied: boolean) => {
-    const edited = editedInstruction;
+    const edited = editedInstructionRef.current;
     if (!edited) return;
-    setEditedInstruction(null);
+    editInstruction(null);
     const { eventContext, listContext, instruction, indexInList } = edited;
     if (applied) {
       const list = listContext.instrsList;
@@ -352,9 +399,11 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
         list.removeAt(indexInList);
         list.insert(instruction, indexInList);
       }
+      const recordedIndex = indexInList ?? list.size() - 1;
+      applyOnceRule(list);
       saveChangesToHistory('EDIT', {
         ...bothSides(rowsOf([eventContext.event])),
-        instructionIndex: indexInList ?? list.size() - 1,
+        instructionIndex: recordedIndex,
         instructionListLabel: getInstructionsListLabel(eventContext.event, list, listContext.isCondition),
       });
       tree.current?.forceEventsUpdate();
@@ -474,16 +523,47 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
     afterRebuild(() => saveChangesToHistory('EDIT', bothSides(rowsOf([target.event]))));
   };
 
+  const replaceSelectedEventType = (type: string) => {
+    const target = getLastSelectedEventContext(selectionRef.current);
+    if (!project || !target) return;
+    const positionsBeforeAction = rowsOf([target.event]);
+    const replacement = replaceEventType(project, target, type);
+    if (!replacement) return;
+    afterRebuild(() => {
+      const indexInList = indexOfEvent(target.eventsList, replacement);
+      setSelection(addEventToSelection(emptySelection, { ...target, event: replacement, indexInList }));
+      updateToolbar();
+      saveChangesToHistory('EDIT', { positionsBeforeAction, positionAfterAction: rowsOf([replacement]) });
+    });
+  };
+
   const toggleDisabled = () => {
     const current = selectionRef.current;
     if (!selectionCanToggleDisabled(current) || !toggleDisabledOfSelectedEvents(current)) return;
     afterRebuild(() => saveChangesToHistory('EDIT', bothSides(rowsOf(getSelectedEvents(current)))));
   };
 
+  // Both open the event's variables in their dialog; applying it records the change.
   const addLocalVariable = () => {
     const target = getTargetEventContext(selectionRef.current);
-    if (!target || !addLocalVariableTo(target)) return;
-    afterRebuild(() => saveChangesToHistory('ADD', bothSides(rowsOf([target.event]))));
+    const variableName = target ? newLocalVariableName(target) : null;
+    if (!target || !variableName) return;
+    setEditedVariable({
+      eventContext: target,
+      variablesContainer: target.event.getVariables(),
+      initiallySelectedVariable: { variableName, shouldCreate: true, variableType: 'number' },
+    });
+  };
+  const openVariablesEditor = (eventContext: EventContext, variablesContainer: VariablesContainer, variableName: string) =>
+    setEditedVariable({
+      eventContext,
+      variablesContainer,
+      initiallySelectedVariable: variableName ? { variableName, shouldCreate: false, variableType: 'number' } : null,
+    });
+  const applyVariablesEditor = () => {
+    const edited = editedVariable;
+    setEditedVariable(null);
+    if (edited && tree.current) afterRebuild(() => saveChangesToHistory('ADD', bothSides(rowsOf([edited.eventContext.event]))));
   };
 
   const selectedEventsAsList = (current: EventsSheetSelection): EventsList => {
@@ -509,10 +589,12 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
     if (!hasEventSelected(current)) return;
     const analyzed = selectedEventsAsList(current);
     const analyzer = new tz.EventsContextAnalyzer(tz.JsPlatform.get());
+    const containers = props.projectScopedContainersAccessor.get();
     try {
-      analyzer.launch(analyzed, props.projectScopedContainersAccessor.get());
+      analyzer.launch(analyzed, containers);
       setAnalyzedEventsContextResult(summarizeEventsContext(analyzer.getEventsContext() as unknown as EventsContext));
     } finally {
+      containers.delete();
       analyzer.delete();
       analyzed.delete();
     }
@@ -646,7 +728,7 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
     moveEventsIntoNewGroup,
     canMoveEventsIntoNewGroup: hasSomethingSelected(selection),
     onToggleSearchPanel: () => toggleSearchPanel(),
-    onOpenSceneVariables: () => {},
+    onOpenSceneVariables: () => openSceneVariables(true),
     onOpenSettings: props.onOpenSettings,
     settingsIcon: props.settingsIcon,
   };
@@ -833,7 +915,10 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
         ? [{ label: menuI18n._(t`Edit Text and Colors`), click: () => setTextEditedEvent(target.event) }]
         : []),
       ...(forEach
-        ? [{ label: menuI18n._(t`Remove Ordering`), click: () => editLastSelectedEvent(({ event }) => removeOrdering(event)), enabled: !!(forEach.getOrderBy() || forEach.getLimit()) }]
+        ? [
+            { label: menuI18n._(t`Add Ordering`), click: () => editLastSelectedEvent(({ event }) => addOrdering(event)), enabled: !forEach.getOrderBy() },
+            { label: menuI18n._(t`Remove Ordering`), click: () => editLastSelectedEvent(({ event }) => removeOrdering(event)), enabled: !!(forEach.getOrderBy() || forEach.getLimit()) },
+          ]
         : []),
       ...(loop
         ? [
@@ -841,6 +926,13 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
             { label: menuI18n._(t`Remove the Loop Counter Variable`), click: () => editLastSelectedEvent(({ event }) => removeLoopIndexVariable(event)), enabled: !!loop.getLoopIndexVariableName() },
           ]
         : []),
+      {
+        label: menuI18n._(t`Replace Event Type`),
+        enabled: !!target,
+        submenu: allEventsMetadata
+          .filter(({ type }) => type !== target?.event.getType())
+          .map(({ type, fullName }) => ({ label: fullName, click: () => replaceSelectedEventType(type) })),
+      },
     ];
   };
 
@@ -913,7 +1005,7 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
               }
               onParameterClick={openParameterEditor}
               onVariableDeclarationClick={() => {}}
-              onVariableDeclarationDoubleClick={() => {}}
+              onVariableDeclarationDoubleClick={openVariablesEditor}
               onOpenExternalEvents={props.onOpenExternalEvents}
               onOpenLayout={props.onOpenLayout}
               searchResults={highlight?.events ?? null}
@@ -994,12 +1086,21 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
           }}
           onSubmit={() => closeInstructionEditor(true)}
           onCancel={() => closeInstructionEditor(false)}
+          openInstructionOrExpression={(extension, type) => {
+            closeInstructionEditor(false);
+            props.openInstructionOrExpression?.(extension, type);
+          }}
+          resourceManagementProps={props.resourceManagementProps}
+          onWillInstallExtension={props.onWillInstallExtension}
+          onExtensionInstalled={props.onExtensionInstalled}
+          onCreateNewExtensionWithBehavior={props.onCreateNewExtensionWithBehavior}
           editEventsFunctionParameter={props.editEventsFunctionParameter}
           openEventsBasedEntityPropertyEditorDialog={props.openEventsBasedEntityPropertyEditorDialog}
         />
       ) : null}
       {editedParameter ? (
         <InlineParameterEditor
+          key={`${editedParameter.instruction.ptr}-${editedParameter.parameterIndex}`}
           open
           instruction={editedParameter.instruction}
           isCondition={editedParameter.isCondition}
@@ -1014,6 +1115,7 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
           revertsOnClose={props.preferences.values.eventsSheetCancelInlineParameter === 'cancel'}
           onRequestClose={() => closeParameterEditor(props.preferences.values.eventsSheetCancelInlineParameter === 'cancel')}
           onApply={() => closeParameterEditor(false)}
+          resourceManagementProps={props.resourceManagementProps}
           editEventsFunctionParameter={props.editEventsFunctionParameter}
           openEventsBasedEntityPropertyEditorDialog={props.openEventsBasedEntityPropertyEditorDialog}
         />
@@ -1035,6 +1137,32 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
             replaceSelectionByEventsFunction(extensionName, extracted);
             setSerializedEventsToExtract(null);
           }}
+        />
+      ) : null}
+      {editedVariable ? (
+        <LocalVariablesDialog
+          open
+          project={project}
+          projectScopedContainersAccessor={
+            editedParameter?.eventContext.projectScopedContainersAccessor ?? props.projectScopedContainersAccessor
+          }
+          variablesContainer={editedVariable.variablesContainer}
+          initiallySelectedVariable={editedVariable.initiallySelectedVariable}
+          isListLocked={false}
+          {...loopIndexVariableProps(editedVariable.eventContext.event)}
+          onCancel={() => setEditedVariable(null)}
+          onApply={applyVariablesEditor}
+        />
+      ) : null}
+      {layoutVariablesDialogOpen ? (
+        <GlobalAndSceneVariablesDialog
+          open
+          projectScopedContainersAccessor={props.projectScopedContainersAccessor}
+          hotReloadPreviewButtonProps={props.hotReloadPreviewButtonProps ?? null}
+          isListLocked={false}
+          initiallySelectedVariable={null}
+          onCancel={() => openSceneVariables(false)}
+          onApply={() => openSceneVariables(false)}
         />
       ) : null}
       {textEditedEvent ? <EventTextDialog event={textEditedEvent} onApply={applyEventTextDialog} onClose={closeEventTextDialog} /> : null}

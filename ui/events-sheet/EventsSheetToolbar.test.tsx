@@ -1,78 +1,9 @@
 import '@test/core/testTz.ts';
 import { act, fireEvent, within } from '@testing-library/react';
-import { createRef, useState, type ReactNode } from 'react';
-import { addCondition, addEvent, eventTypes, makeProject } from '@test/fixtures/events-sheet/makeEventsSheetProject.ts';
-import {
-  installSimulatedLayout,
-  removeSimulatedLayout,
-  renderWithEventsSheetProviders,
-} from '@test/fixtures/events-sheet/renderWithEventsSheetProviders.tsx';
+import { addCondition, addEvent, eventTypes, type makeProject } from '@test/fixtures/events-sheet/makeEventsSheetProject.ts';
+import { mountSheet, typesOf } from '@test/fixtures/events-sheet/mountEventsSheet.tsx';
+import { removeSimulatedLayout } from '@test/fixtures/events-sheet/renderWithEventsSheetProviders.tsx';
 import { signedOutBadges } from '@test/fixtures/events-sheet/signedOutBadges.ts';
-import { defaultPreferencesValues } from '@ui/core/contracts/Preferences.ts';
-import { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
-import { CommandManager } from '@ui/main-frame/commands/CommandManager.ts';
-import { CommandsContext } from '@ui/main-frame/commands/CommandsContext.tsx';
-import { EventsSheet, type EventsSheetHandle, type EventsSheetProps } from './EventsSheet.tsx';
-
-const nothing = () => {};
-const preferences = { values: defaultPreferencesValues };
-const shortcutMap = {};
-const noIds = new Set<string>();
-
-const mountSheet = (extra: Partial<EventsSheetProps> = {}, fill?: (made: ReturnType<typeof makeProject>) => void) => {
-  installSimulatedLayout(1000, 3000);
-  const made = makeProject();
-  fill?.(made);
-  const { project, scene, events } = made;
-  const scope = { project, layout: scene };
-  const commands = new CommandManager();
-  const triggerUnsavedChanges = vi.fn();
-  const handle = createRef<EventsSheetHandle>();
-  const Harness = () => {
-    const [toolbar, setToolbar] = useState<ReactNode>(null);
-    return (
-      <CommandsContext.Provider value={commands}>
-        <div data-testid="toolbar">{toolbar}</div>
-        <EventsSheet
-          ref={handle}
-          project={project}
-          scope={scope}
-          globalObjectsContainer={project.getObjects()}
-          objectsContainer={scene.getObjects()}
-          projectScopedContainersAccessor={accessor}
-          events={events}
-          isActive
-          setToolbar={setToolbar}
-          unsavedChanges={{ hasUnsavedChanges: false, triggerUnsavedChanges, sealUnsavedChanges: nothing } as never}
-          onOpenLayout={nothing}
-          onOpenExternalEvents={nothing}
-          authenticatedUser={signedOutBadges}
-          preferences={preferences}
-          tutorials={null}
-          shortcutMap={shortcutMap}
-          windowSize="large"
-          screenType="normal"
-          highlightedAiGeneratedEventIds={noIds}
-          {...extra}
-        />
-      </CommandsContext.Provider>
-    );
-  };
-  const accessor = new ProjectScopedContainersAccessor(scope);
-  const view = renderWithEventsSheetProviders(<Harness />);
-  const toolbarView = { container: view.getByTestId('toolbar') };
-  const toolbarButton = (selector: string) => toolbarView.container.querySelector(selector) as HTMLButtonElement;
-  const byLabel = (label: string) => within(toolbarView.container).getByLabelText((text) => text.startsWith(label)) as HTMLButtonElement;
-  const row = (index: number) => view.container.querySelector(`[data-row-index="${index}"] .event-container-measured`) as HTMLElement;
-  const selectedRows = () =>
-    [...view.container.querySelectorAll('.large-selected')].map((element) => Number(element.closest('[data-row-index]')!.getAttribute('data-row-index')));
-  const registered = () => commands.getAllNamedCommands().map(({ name }) => name);
-  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  return { ...made, view, handle, commands, toolbarButton, byLabel, row, selectedRows, registered, triggerUnsavedChanges, settle };
-};
-
-const typesOf = (events: ReturnType<typeof makeProject>['events']) =>
-  Array.from({ length: events.getEventsCount() }, (_, index) => events.getEventAt(index).getType().split('::')[1]);
 
 describe('EventsSheetToolbar and its commands', () => {
   afterEach(removeSimulatedLayout);

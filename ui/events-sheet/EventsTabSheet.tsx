@@ -6,13 +6,17 @@ import type { EventsScope } from '@ui/core/events-scope/EventsScope.ts';
 import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
 import type { EditorContainerProps } from '@ui/main-frame/editor-tabs/EditorContainer.ts';
 import type { EventsList } from './coreTypes.ts';
-import type { EventsSheetHandle, ExtractedEventsFunction } from './EventsSheet.tsx';
+import type { EventsSheetHandle, EventsSheetProps, ExtractedEventsFunction } from './EventsSheet.tsx';
 import { EventsSheetWrapper } from './EventsSheetWrapper.tsx';
 
 export type EventsTabProps = Pick<
   EditorContainerProps,
   'ref' | 'project' | 'projectItemName' | 'isActive' | 'setToolbar' | 'onOpenLayout' | 'onOpenExternalEvents' | 'unsavedChanges'
-> & {
+> &
+  Pick<
+    EventsSheetProps,
+    'resourceManagementProps' | 'openInstructionOrExpression' | 'onWillInstallExtension' | 'onExtensionInstalled' | 'onCreateNewExtensionWithBehavior' | 'hotReloadPreviewButtonProps'
+  > & {
   onCreateEventsFunction?: (extensionName: string, eventsFunction: ExtractedEventsFunction, parentEditor: string) => Promise<void>;
 };
 
@@ -45,6 +49,12 @@ export const EventsTabSheet = ({ sheetRef, project, layout, scope, accessor, eve
     onOpenExternalEvents={props.onOpenExternalEvents}
     onOpenSettings={props.onOpenSettings}
     settingsIcon={props.settingsIcon}
+    resourceManagementProps={props.resourceManagementProps}
+    openInstructionOrExpression={props.openInstructionOrExpression}
+    onWillInstallExtension={props.onWillInstallExtension}
+    onExtensionInstalled={props.onExtensionInstalled}
+    onCreateNewExtensionWithBehavior={props.onCreateNewExtensionWithBehavior}
+    hotReloadPreviewButtonProps={props.hotReloadPreviewButtonProps}
     onCreateEventsFunction={(extensionName, eventsFunction) =>
       props.onCreateEventsFunction?.(extensionName, eventsFunction, parentEditor) ?? Promise.resolve()
     }

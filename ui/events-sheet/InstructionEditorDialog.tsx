@@ -108,6 +108,7 @@ const InstructionEditorDialogBody = (props: InstructionEditorProps) => {
         chosenObjectName={editor.chosenObjectName}
         focusOnMount={!!type}
         openInstructionOrExpression={props.openInstructionOrExpression}
+        resourceManagementProps={props.resourceManagementProps}
         openEventsBasedEntityPropertyEditorDialog={props.openEventsBasedEntityPropertyEditorDialog}
         style={{ flex: 1 }}
       />

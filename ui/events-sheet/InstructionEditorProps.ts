@@ -4,6 +4,7 @@ import type { EventsScope } from '@ui/core/events-scope/EventsScope.ts';
 import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
 import type { Instruction, ObjectsContainer, PlatformExtension, Project } from './coreTypes.ts';
 import type { VariablesRequestCallback } from './parameter-fields/VariableField.tsx';
+import type { ResourceManagementProps } from '@ui/resources/ResourceManagementProps.ts';
 
 export type InstructionEditorProps = {
   i18n: I18n;
@@ -20,6 +21,7 @@ export type InstructionEditorProps = {
   onCancel: () => void;
   onSubmit: () => void;
   openInstructionOrExpression?: (extension: PlatformExtension, type: string) => void;
+  resourceManagementProps?: ResourceManagementProps | null;
   canPasteInstructions: boolean;
   onPasteInstructions: () => void;
   onWillInstallExtension?: (extensionNames: string[]) => void;

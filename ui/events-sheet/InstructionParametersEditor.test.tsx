@@ -3,7 +3,7 @@ import { tz } from '@test/core/testTz.ts';
 import { AlertContext } from '@ui/kit/alerts/AlertContext.ts';
 import { defaultPreferencesValues, PreferencesContext, type Preferences } from '@ui/core/contracts/Preferences.ts';
 import { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
-import { InlineParameterEditor } from './InlineParameterEditor.tsx';
+import { renderInlineParameterEditor } from '@test/fixtures/events-sheet/renderInlineParameterEditor.tsx';
 import { InstructionParametersEditor, type InstructionParametersEditorHandle } from './InstructionParametersEditor.tsx';
 
 const project = new tz.Project();
@@ -93,27 +93,9 @@ describe('deprecated instructions', () => {
 test('the inline editor shows nothing for an index beyond the instruction\'s parameters', () => {
   const instruction = new tz.Instruction();
   instruction.setType('SetNumberVariable');
-  const anchor = document.createElement('span');
-  document.body.appendChild(anchor);
-  render(
-    <InlineParameterEditor
-      open
-      instruction={instruction}
-      isCondition={false}
-      parameterIndex={7}
-      anchorEl={anchor}
-      project={project}
-      scope={scope}
-      globalObjectsContainer={project.getObjects()}
-      objectsContainer={scene.getObjects()}
-      projectScopedContainersAccessor={accessor}
-      onChange={() => {}}
-      onRequestClose={() => {}}
-      onApply={() => {}}
-      revertsOnClose={false}
-    />
-  );
+  const { cleanUp } = renderInlineParameterEditor({ project, scene }, instruction, 7);
   expect(document.querySelector('.MuiPopper-root')).toBeNull();
+  cleanUp();
   instruction.delete();
 });
 
@@ -165,4 +147,43 @@ describe('an action made of events', () => {
     expect(second.asked).toEqual([expect.objectContaining({ title: expect.objectContaining({ id: 'Discard changes?' }) })]);
     expect(second.opened).toEqual(['Made::Jump']);
   });
+});
+
+test('applying an inline change of object refills the behaviour parameter for the new object', async () => {
+  const character = 'PlatformBehavior::PlatformerObjectBehavior';
+  const objects = scene.getObjects();
+  objects.insertNewObject(project, 'Sprite', 'Hero', 0).addNewBehavior(project, character, 'PlatformerObject');
+  objects.insertNewObject(project, 'Sprite', 'Ghost', 1).addNewBehavior(project, character, 'Jumper');
+  const instruction = new tz.Instruction();
+  instruction.setType('PlatformBehavior::SimulateJumpKey');
+  instruction.setParametersCount(2);
+  instruction.setParameter(0, 'Hero');
+  instruction.setParameter(1, 'PlatformerObject');
+  const onApply = vi.fn();
+  const { cleanUp } = renderInlineParameterEditor({ project, scene }, instruction, 0, {
+    onChange: (value) => instruction.setParameter(0, value),
+    onApply,
+  });
+  const field = await vi.waitFor(() => document.querySelector<HTMLInputElement>('#parameter-0-object-selector') ?? Promise.reject(new Error('no field')));
+  fireEvent.focus(field);
+  fireEvent.change(field, { target: { value: 'Ghost' } });
+  fireEvent.keyDown(field, { key: 'Enter' });
+  await vi.waitFor(() => expect(onApply).toHaveBeenCalled());
+  expect(instruction.getParameter(0).getPlainString()).toBe('Ghost');
+  expect(instruction.getParameter(1).getPlainString()).toBe('Jumper');
+  cleanUp();
+  instruction.delete();
+});
+
+test('the inline editor selects the whole text of its field shortly after opening, so that typing replaces it', async () => {
+  const instruction = new tz.Instruction();
+  instruction.setType('ResetTimer');
+  instruction.setParametersCount(2);
+  instruction.setParameter(1, '"jump"');
+  const { cleanUp } = renderInlineParameterEditor({ project, scene }, instruction, 1);
+  const field = await vi.waitFor(() => document.querySelector<HTMLTextAreaElement>('#parameter-1-expression-field') ?? Promise.reject(new Error('no field')));
+  await vi.waitFor(() => expect(document.activeElement).toBe(field));
+  expect([field.selectionStart, field.selectionEnd]).toEqual([0, '"jump"'.length]);
+  cleanUp();
+  instruction.delete();
 });

@@ -27,6 +27,7 @@ import type { FieldFocusOptions, ParameterFieldHandle } from './parameter-fields
 import { parameterRenderingService } from './parameter-fields/ParameterRenderingService.tsx';
 import type { VariablesRequestCallback } from './parameter-fields/VariableField.tsx';
 import { setupInstructionParameters } from './setupInstructionParameters.ts';
+import type { ResourceManagementProps } from '@ui/resources/ResourceManagementProps.ts';
 
 export type InstructionParametersEditorHandle = { focus: (options?: FieldFocusOptions) => void };
 
@@ -45,6 +46,7 @@ export type InstructionParametersEditorProps = {
   id?: string;
   openInstructionOrExpression?: (extension: PlatformExtension, type: string) => void;
   openEventsBasedEntityPropertyEditorDialog?: VariablesRequestCallback | null;
+  resourceManagementProps?: ResourceManagementProps | null;
 };
 
 const focusOnMountDelayMs = 300;
@@ -194,6 +196,7 @@ export const InstructionParametersEditor = forwardRef<InstructionParametersEdito
                   projectScopedContainersAccessor={props.projectScopedContainersAccessor}
                   parameterRenderingService={parameterRenderingService}
                   openEventsBasedEntityPropertyEditorDialog={props.openEventsBasedEntityPropertyEditorDialog}
+                  resourceManagementProps={props.resourceManagementProps}
                 />
               );
             })}

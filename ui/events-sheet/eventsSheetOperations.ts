@@ -225,8 +225,14 @@ export const asLoopEvent = (event: BaseEvent) => {
 export const addLoopIndexVariable = ({ event, projectScopedContainersAccessor }: EventContext): boolean => {
   const loop = asLoopEvent(event);
   if (!loop || loop.getLoopIndexVariableName()) return false;
-  const reachable = projectScopedContainersAccessor.get().getVariablesContainersList();
-  const name = makeUniqueName('LoopIndex', (candidate) => reachable.has(candidate));
+  const containers = projectScopedContainersAccessor.get();
+  let name: string;
+  try {
+    const reachable = containers.getVariablesContainersList();
+    name = makeUniqueName('LoopIndex', (candidate) => reachable.has(candidate));
+  } finally {
+    containers.delete();
+  }
   const variables = event.getVariables();
   variables.insertNew(name, variables.count()).setValue(0);
   loop.setLoopIndexVariableName(name);
@@ -286,10 +292,14 @@ export const toggleDisabledOfSelectedEvents = (selection: EventsSheetSelection):
 };
 
 /** Adds a new local variable (number 0) with a free name to the event; gives its name. */
-export const addLocalVariableTo = ({ event, projectScopedContainersAccessor }: EventContext): string | null => {
+/** A name for a new local variable of the event that hides no variable it can already reach. */
+export const newLocalVariableName = ({ event, projectScopedContainersAccessor }: EventContext): string | null => {
   if (!event.canHaveVariables()) return null;
-  const reachable = projectScopedContainersAccessor.get().getVariablesContainersList();
-  const name = makeUniqueName('Variable', (candidate) => reachable.has(candidate) || event.getVariables().has(candidate));
-  event.getVariables().insertNew(name, event.getVariables().count()).setValue(0);
-  return name;
+  const containers = projectScopedContainersAccessor.get();
+  try {
+    const reachable = containers.getVariablesContainersList();
+    return makeUniqueName('Variable', (candidate) => reachable.has(candidate) || event.getVariables().has(candidate));
+  } finally {
+    containers.delete();
+  }
 };

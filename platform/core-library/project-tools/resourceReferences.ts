@@ -28,7 +28,7 @@ export type ResourceReference = {
 export type ResourceVisit = (reference: ResourceReference) => void;
 
 /** The kind of resource a parameter type names. */
-const kindOfParameterType: Readonly<Record<string, string>> = {
+export const resourceKindOfParameterType: Readonly<Record<string, string>> = {
   imageResource: 'image',
   soundfile: 'audio',
   musicfile: 'audio',
@@ -159,7 +159,7 @@ const forEachEventsResource = (list: EventsList, visit: ResourceVisit): void => 
   walkEvents(list, ({ event }) =>
     walkInstructionsOfEvent(event, (instruction, isCondition) =>
       declaredParametersOf(platform, instruction, isCondition).forEach((parameter, index) => {
-        const kind = kindOfParameterType[parameter._valueType._name];
+        const kind = resourceKindOfParameterType[parameter._valueType._name];
         const text = instruction._parameters[index];
         if (kind === undefined || !text) return;
         const literal = textLiteralValue(text);

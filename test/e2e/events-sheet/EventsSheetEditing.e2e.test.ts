@@ -1,6 +1,7 @@
 // Editing a small events sheet in real Chromium with the mouse and keyboard: an event added from the
 // toolbar and dragged under another, undone and redone, saved to a file and reopened; a folded group
-// unfolding under a dragged event and folding again after a drop on the bottom buttons.
+// unfolding under a dragged event and folding again after a drop on the bottom buttons; a condition
+// dropped on another event's, copied with Ctrl held and moved without.
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -8,6 +9,7 @@ import type { Browser, Page } from 'playwright-core';
 import { buildEventsSheetPage } from '@test/fixtures/events-sheet/buildEventsSheetPage.ts';
 import { serveFolder, type RunningServer } from '../../../scripts/staticServer.ts';
 import { launchChromium } from '../launchChromium.ts';
+import { dragRowTo, lowerLeftOfRow } from './eventsSheetDrags.ts';
 
 type EventRecord = { type: string; conditions?: unknown[] };
 type SheetPage = { serializedEvents(): EventRecord[]; rootEventsCount(): number };
@@ -52,37 +54,6 @@ describe('editing the events sheet in Chromium', () => {
     (await sheet(onPage, (sheetPage) => sheetPage.serializedEvents())).flatMap((event, index) =>
       event.type === 'BuiltinCommonInstructions::Standard' && !event.conditions?.length ? [index] : []
     );
-
-  /** Drags the move handle of a row onto a point, in small steps as a hand does. */
-  const dragRowTo = async (
-    onPage: Page,
-    row: number,
-    target: () => Promise<{ x: number; y: number }>,
-    { holdMs = 0, beforeRelease }: { holdMs?: number; beforeRelease?: () => Promise<void> } = {}
-  ) => {
-    const handle = onPage.locator(`[data-row-index="${row}"] .move-handle`);
-    await handle.scrollIntoViewIfNeeded();
-    const box = (await handle.boundingBox())!;
-    await onPage.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await onPage.mouse.down();
-    await onPage.mouse.move(box.x + box.width / 2 + 5, box.y + box.height / 2 - 5, { steps: 3 });
-    const point = await target();
-    await onPage.mouse.move(point.x, point.y, { steps: 10 });
-    if (holdMs) {
-      // Small moves keep the drag alive over the same spot while the time passes.
-      for (let waited = 0; waited < holdMs; waited += 200) {
-        await onPage.waitForTimeout(200);
-        await onPage.mouse.move(point.x + (waited % 400 ? 1 : 0), point.y);
-      }
-    }
-    await beforeRelease?.();
-    await onPage.mouse.up();
-  };
-
-  const lowerLeftOfRow = (onPage: Page, row: number) => async () => {
-    const box = (await onPage.locator(`.event-container[data-row-index="${row}"]`).boundingBox())!;
-    return { x: box.x + 6, y: box.y + box.height * 0.75 };
-  };
 
   it('adds an event from the toolbar, drags it under the first event, undoes and redoes, saves and reopens it there', async () => {
     await page.locator('#toolbar-add-event-button').click();
@@ -135,6 +106,36 @@ describe('editing the events sheet in Chromium', () => {
       return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     });
     await expect.poll(() => addedEventIndexes(page)).toEqual([count - 1]);
+    expect(errors).toEqual([]);
+  });
+
+  it('copies a condition dropped with Ctrl held onto another event’s condition, moves it without, one step each', async () => {
+    const onPage = await openPage();
+    const conditionCounts = () =>
+      sheet(onPage, (sheetPage) => sheetPage.serializedEvents().slice(0, 2).map((event) => (event.conditions ?? []).length));
+    const dragCondition = async (withCtrl: boolean) => {
+      const from = (await onPage.locator('#event-1-condition-0').boundingBox())!;
+      const to = (await onPage.locator('#event-0-condition-0').boundingBox())!;
+      await onPage.locator('#event-1-condition-0').click();
+      await onPage.mouse.move(from.x + 20, from.y + from.height / 2);
+      await onPage.mouse.down();
+      await onPage.mouse.move(from.x + 25, from.y + from.height / 2 - 5, { steps: 3 });
+      if (withCtrl) await onPage.keyboard.down('Control');
+      await onPage.mouse.move(to.x + 20, to.y + to.height / 3, { steps: 10 });
+      await onPage.mouse.up();
+      if (withCtrl) await onPage.keyboard.up('Control');
+    };
+
+    await dragCondition(true);
+    await expect.poll(conditionCounts).toEqual([2, 1]);
+    await onPage.keyboard.press('Control+z');
+    await expect.poll(conditionCounts).toEqual([1, 1]);
+
+    await dragCondition(false);
+    await expect.poll(conditionCounts).toEqual([2, 0]);
+    await onPage.keyboard.press('Control+z');
+    await expect.poll(conditionCounts).toEqual([1, 1]);
+    await onPage.close();
     expect(errors).toEqual([]);
   });
 });

@@ -1,18 +1,14 @@
 // The desktop preview as a user meets it: with a project open, the Preview button exports the game and
 // opens it in a preview window connected to the editor's relay; a change is then applied to the running
 // game without reopening it.
-import { cp, mkdtemp, rm } from 'node:fs/promises';
-import os from 'node:os';
+import { rm } from 'node:fs/promises';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { holdHostPortsLockAround } from '@test/fixtures/preview-and-files/holdHostPortsLock.ts';
 import type { Page } from 'playwright-core';
 import { startDesktopHost, type DesktopHost } from '@app/DesktopHost.ts';
 import type { ShellWindow } from '@platform/desktop-shell/ShellWindow.ts';
-import { buildWeb } from '../../../scripts/buildWeb.ts';
+import { makeDesktopFixtureProject } from './desktopFixtureProject.ts';
 import { inOpenProject, waitForOpenProject } from './openProjectInPage.ts';
-
-const fixtureFolder = fileURLToPath(new URL('../../fixtures/game-runtime/', import.meta.url));
 
 declare const vexo: {
   running: { game: { getCurrentScene(): { getInstances(name: string): { text?: string }[] } } } | null;
@@ -47,11 +43,7 @@ describe('previews of the desktop application', () => {
   };
 
   beforeAll(async () => {
-    root = await mkdtemp(path.join(os.tmpdir(), 'tessarin-desktop-preview-'));
-    publicFolder = await buildWeb(path.join(root, 'www'));
-    projectFile = path.join(root, 'project', 'game.json');
-    await cp(path.join(fixtureFolder, 'acceptanceProject.json'), projectFile);
-    await cp(path.join(fixtureFolder, 'player.png'), path.join(root, 'project', 'player.png'));
+    ({ root, publicFolder, projectFile } = await makeDesktopFixtureProject('tessarin-desktop-preview-'));
   });
 
 

@@ -1,18 +1,14 @@
 // Extracting events into a function in the desktop application: two events of the fixture's scene
 // selected in its sheet become a function of a new extension, the sheet calls it, and the game
 // previews as before.
-import { cp, mkdtemp, rm } from 'node:fs/promises';
-import os from 'node:os';
+import { rm } from 'node:fs/promises';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { startDesktopHost, type DesktopHost } from '@app/DesktopHost.ts';
 import type { ShellWindow } from '@platform/desktop-shell/ShellWindow.ts';
 import { holdHostPortsLockAround } from '@test/fixtures/preview-and-files/holdHostPortsLock.ts';
-import { buildWeb } from '../../../scripts/buildWeb.ts';
+import { makeDesktopFixtureProject, openSceneEventsSheet } from './desktopFixtureProject.ts';
 import { inOpenProject, waitForOpenProject } from './openProjectInPage.ts';
-
-const fixtureFolder = fileURLToPath(new URL('../../fixtures/game-runtime/', import.meta.url));
 
 declare const vexo: {
   running: { game: { getCurrentScene(): { getInstances(name: string): { text?: string }[] } } } | null;
@@ -31,11 +27,8 @@ describe('extracting events to a function in the desktop application', () => {
   let startHost: () => Promise<void>;
 
   beforeAll(async () => {
-    root = await mkdtemp(path.join(os.tmpdir(), 'tessarin-extract-function-'));
-    const publicFolder = await buildWeb(path.join(root, 'www'));
-    const projectFile = path.join(root, 'project', 'game.json');
-    await cp(path.join(fixtureFolder, 'acceptanceProject.json'), projectFile);
-    await cp(path.join(fixtureFolder, 'player.png'), path.join(root, 'project', 'player.png'));
+    const { publicFolder, projectFile, ...made } = await makeDesktopFixtureProject('tessarin-extract-function-');
+    root = made.root;
     startHost = async () => {
       host = startDesktopHost({ words: [projectFile], publicFolder, userDataPath: path.join(root, 'user-data'), headless: true, exitProcess: () => {} });
       expect(await host.started).toBe('running');
@@ -58,13 +51,7 @@ describe('extracting events to a function in the desktop application', () => {
   it('replaces two selected events by a call to a new function of a new extension, and the game previews as before', async () => {
     await startHost();
     const { page } = editor;
-    const sceneItem = page.locator('[id^="scene-item-"][data-scene="Level1"]');
-    if (!(await sceneItem.isVisible())) await page.locator('#main-toolbar-project-manager-button').click();
-    await sceneItem.waitFor({ timeout: 30_000 });
-    await sceneItem.click({ button: 'right' });
-    await page.getByText('Open events sheet', { exact: true }).click();
-    const sheet = page.locator('#events-editor[data-active="true"]');
-    await sheet.locator('[data-row-index="2"]').waitFor({ timeout: 60_000 });
+    const sheet = await openSceneEventsSheet(page, 'Level1', 2);
     if (await page.locator('#main-toolbar-project-manager-button').isVisible()) await page.keyboard.press('Escape');
 
     // The events moving the player right and left.

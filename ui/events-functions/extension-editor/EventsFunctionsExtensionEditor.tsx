@@ -13,6 +13,7 @@ import { EditorMosaic, type EditorMosaicHandle } from '@ui/kit/mosaic/EditorMosa
 import { mosaicContainsNode, type EditorMosaicNode } from '@ui/kit/mosaic/EditorMosaicNode.ts';
 import { useWindowSizeClass } from '@ui/kit/layout/ResponsiveWindowSize.tsx';
 import type { EventsSheetHandle } from '@ui/events-sheet/EventsSheet.tsx';
+import type { EventsSheetProps } from '@ui/events-sheet/EventsSheet.tsx';
 import { EventsSheetWrapper } from '@ui/events-sheet/EventsSheetWrapper.tsx';
 import type { EventPath, GlobalSearchFilters } from '@ui/main-frame/editor-tabs/EditorContainer.ts';
 import type { UnsavedChanges } from '@ui/main-frame/unsaved-changes/UnsavedChangesContext.tsx';
@@ -330,6 +331,8 @@ export const EventsFunctionsExtensionEditor = forwardRef<EventsFunctionsExtensio
             unsavedChanges={props.unsavedChanges}
             onOpenLayout={() => {}}
             onOpenExternalEvents={() => {}}
+            resourceManagementProps={props.resourceManagementProps as EventsSheetProps['resourceManagementProps']}
+            openInstructionOrExpression={props.openInstructionOrExpression as EventsSheetProps['openInstructionOrExpression']}
             editEventsFunctionParameter={(request) => configurationEditor.current?.editEventsFunctionParameter(request)}
             openEventsBasedEntityPropertyEditorDialog={eventsBasedBehavior || eventsBasedObject ? setPropertyDialogRequest : null}
             onCreateEventsFunction={(extensionName, fn) =>

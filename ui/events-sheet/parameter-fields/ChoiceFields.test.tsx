@@ -218,3 +218,37 @@ test('the object field ignores focus while an in-app tutorial runs', () => {
   act(() => handle.current?.focus());
   expect(document.activeElement?.id).not.toBe('parameter-0-object-selector');
 });
+
+test('an object effect field over a group offers only the effects that all its objects have', () => {
+  const extension = new tz.PlatformExtension();
+  extension.setExtensionInformation('EffectsOfGroups', 'Effects', '', '', 'MIT');
+  extension
+    .addCondition('HasEffect', 'Has effect', 'Has an effect.', '_PARAM0_ has _PARAM1_', '', '', '')
+    .addParameter('object', 'Object')
+    .addParameter('objectEffectName', 'Effect');
+  project.getCurrentPlatform().addNewExtension(extension);
+  extension.delete();
+  const objects = scene.getObjects();
+  const glowing = objects.insertNewObject(project, 'Sprite', 'Glowing', 2);
+  const shining = objects.insertNewObject(project, 'Sprite', 'Shining', 3);
+  for (const [object, effects] of [[glowing, ['Glow', 'Blur']], [shining, ['Glow']]] as const)
+    effects.forEach((name, index) => object.getEffects().insertNewEffect(name, index));
+  const group = objects.getObjectGroups().insertNew('Lights', 0);
+  group.addObject('Glowing');
+  group.addObject('Shining');
+  const instruction = new tz.Instruction();
+  instruction.setType('EffectsOfGroups::HasEffect');
+  instruction.setParametersCount(2);
+  const instructionMetadata = tz.MetadataProvider.getConditionMetadata(project.getCurrentPlatform(), 'EffectsOfGroups::HasEffect');
+  const optionsFor = (objectName: string) => {
+    instruction.setParameter(0, objectName);
+    const { view } = renderField('objectEffectName', '', { instruction, instructionMetadata, parameterIndex: 1 });
+    const select = view.container.querySelector('select') as HTMLSelectElement;
+    const names = [...select.options].filter((option) => !option.disabled && option.value).map((option) => option.textContent);
+    view.unmount();
+    return names;
+  };
+  expect(optionsFor('Lights')).toEqual(['Glow']);
+  expect(optionsFor('Glowing')).toEqual(['Blur', 'Glow']);
+  instruction.delete();
+});

@@ -1,6 +1,7 @@
 // What every parameter field receives, and the handle it offers.
 import type { ExpressionMetadata, Instruction, InstructionMetadata, ObjectsContainer, ParameterMetadata, Project } from '../coreTypes.ts';
 import type { EventsScope } from '@ui/core/events-scope/EventsScope.ts';
+import type { ResourceManagementProps } from '@ui/resources/ResourceManagementProps.ts';
 import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
 import type { ParameterRenderingService } from './ParameterRenderingService.tsx';
 import type { ParametersHolder } from './ParameterHelpers.ts';
@@ -30,4 +31,6 @@ export type ParameterFieldProps = {
   onInstructionTypeChanged?: () => void;
   editEventsFunctionParameter?: VariablesRequestCallback | null;
   openEventsBasedEntityPropertyEditorDialog?: VariablesRequestCallback | null;
+  /** Lets resource fields choose, add and edit resources; without it they are typed as text. */
+  resourceManagementProps?: ResourceManagementProps | null;
 };

@@ -17,6 +17,8 @@ import { ObjectField } from './ObjectField.tsx';
 import { ObjectPointNameField } from './ObjectPointNameField.tsx';
 import { ObjectSkinNameField } from './ObjectSkinNameField.tsx';
 import { ObjectVariableField } from './ObjectVariableField.tsx';
+import { resourceKindOfParameterType } from '@platform/core-library/project-tools/resourceReferences.ts';
+import { ResourceField } from './ResourceField.tsx';
 import { OperatorField, RelationalOperatorField } from './OperatorFields.tsx';
 import { SceneVariableField } from './SceneVariableField.tsx';
 import { NumberWithChoicesField, StringWithSelectorField } from './StringWithSelectorField.tsx';
@@ -37,10 +39,7 @@ export type ParameterRenderingService = {
 // Object types all share the entries of "object".
 const keyOfType = (type: string) => (tz.ParameterMetadata.isObject(type) ? 'object' : type);
 
-const resourceTypes = new Set([
-  'soundfile', 'musicfile', 'imageResource', 'fontResource', 'audioResource', 'jsonResource', 'videoResource',
-  'bitmapFontResource', 'model3DResource', 'tilemapResource', 'tilesetResource', 'atlasResource', 'spineResource',
-]);
+const resourceTypes = new Set(Object.keys(resourceKindOfParameterType));
 
 const inlineKeyOf = ({ parameterMetadata }: ParameterInlineRendererProps) => {
   const valueType = parameterMetadata.getValueTypeMetadata();
@@ -76,6 +75,7 @@ const components: ParameterRenderingService['components'] = {
   objectSkinName: ObjectSkinNameField,
   objectPointName: ObjectPointNameField,
   leaderboardId: LeaderboardIdField,
+  ...Object.fromEntries(Object.keys(resourceKindOfParameterType).map((type) => [type, ResourceField])),
   operator: OperatorField,
   relationalOperator: RelationalOperatorField,
 };

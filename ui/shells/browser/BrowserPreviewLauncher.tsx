@@ -15,7 +15,7 @@ import { BrowserSWPreviewErrorDialog } from '@ui/preview/BrowserSWPreviewErrorDi
 import { getPageBrowserSWPreviewInstance } from '@ui/preview/BrowserSWPreviewInstance.ts';
 import { BrowserSWPreviewLauncher } from '@ui/preview/BrowserSWPreviewLauncher.ts';
 import { downloadRuntimeFiles, type RuntimeFilesKind } from '@ui/preview/downloadRuntimeFiles.ts';
-import { setEmbeddedGameFramePreviewLocation } from '@ui/preview/EmbeddedGameFrameStandIn.ts';
+import { setEmbeddedGameFramePreviewLocation } from '@ui/scene-editor/editor/InGameEditorBridge.ts';
 import { showGameplayTestFrame } from '@ui/preview/GameplayTestFrame.tsx';
 import type { PreviewLauncherInterface, PreviewLauncherProps } from '@ui/preview/PreviewLauncher.ts';
 

@@ -145,4 +145,5 @@ export const iconTable: Record<string, IconSource> = {
     'res/icons_default/scene_black.svg': 'Landscape',
   }),
   'res/audio-placeholder.jpg': { glyph: 'Audiotrack', style: tile('#6b6f7a') },
+  'res/kirta-resources.svg': { glyph: 'School', style: tile('#7a52c0') },
 };

@@ -245,6 +245,21 @@ export class EventsList extends CoreObject {
     if (!event) throw new Error(`No event at position ${index} (there are ${this._events.count()}).`);
     return exposed(event);
   }
+  /**
+   * The list's events and, for each, whether it is disabled (1), folded (2) and has sub-events (4): what a
+   * tree of the list reads of every event each time it is drawn, in one call.
+   */
+  getEventsWithStates(): { events: BaseEvent[]; states: Uint8Array } {
+    const items = this._events.items;
+    const events = new Array<BaseEvent>(items.length);
+    const states = new Uint8Array(items.length);
+    for (let i = 0; i < items.length; i++) {
+      const event = items[i];
+      events[i] = exposed(event);
+      states[i] = (event._disabled ? 1 : 0) | (event._folded ? 2 : 0) | (event._subEvents?._events.count() ? 4 : 0);
+    }
+    return { events, states };
+  }
   /** Creates an event of a type at a position (past the end or negative: at the end) and gives it. */
   insertNewEvent(_project: CoreObject | null, type: string, position: number): BaseEvent {
     return this._events.insert(createEvent(type), position);

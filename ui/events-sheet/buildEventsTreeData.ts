@@ -93,8 +93,9 @@ export const buildEventsTreeData = ({
   hasTutorialHint: boolean;
   cache: EventsTreeDataCache;
 }): EventsTreeData => {
-  const previousNodes = cache.nodes;
-  const nodes = new Map<number, EventNode>();
+  // The last build's map, updated where nodes changed: most builds change few of them.
+  const nodes = cache.nodes;
+  let walkedEvents = 0;
   const displayedNodes: EventsTreeNode[] = [];
   let displayedRows = 0;
 
@@ -120,7 +121,10 @@ export const buildEventsTreeData = ({
       const event = listEvents[indexInList];
       const state = states[indexInList];
       const ptr = event.ptr;
-      const previous = previousNodes.get(ptr);
+      // Mostly the node at the same place last time; else the event's node wherever it was.
+      const atPlace = previousSiblings[indexInList];
+      const previous = atPlace instanceof EventNode && atPlace.event === event ? atPlace : nodes.get(ptr);
+      walkedEvents++;
       const known = previous && previous.event === event ? previous : undefined;
       // Events under a folded ancestor are walked for their parents' children but take no row.
       const rowIndex = displayed ? displayedRows++ : -1;
@@ -189,7 +193,7 @@ export const buildEventsTreeData = ({
               nodePath,
               relativeNodePath
             );
-      nodes.set(ptr, node);
+      if (node !== previous) nodes.set(ptr, node);
       if (displayed) displayedNodes[rowIndex] = node;
       if (result) result.push(node);
       else if (previousSiblings[indexInList] !== node) {
@@ -232,7 +236,17 @@ export const buildEventsTreeData = ({
     treeData.push(fixedRow('eventstree-tutorial-node', displayedEventsCount + 1, rootCount + 1));
   if (rootCount === 0) treeData.push(fixedRow('empty-state', displayedEventsCount + 2, rootCount + 1));
 
-  cache.nodes = nodes;
+  // Every walked event is in the map: with as many entries, none is left of events gone from the list.
+  if (nodes.size !== walkedEvents) {
+    nodes.clear();
+    const add = (siblings: readonly EventsTreeNode[]) => {
+      for (const node of siblings) {
+        if (node instanceof EventNode) nodes.set(node.event.ptr, node);
+        add(node.children);
+      }
+    };
+    add(roots);
+  }
   const rowOf = (ptr: number) => {
     const node = nodes.get(ptr);
     return node && node.rowIndex >= 0 ? node.rowIndex : undefined;

@@ -7,6 +7,7 @@ type Snapshot = readonly Record<string, unknown>[];
 
 const standard = 'BuiltinCommonInstructions::Standard';
 const snapshotOf = (list: List) => list.serializeToSnapshot() as Snapshot;
+const groupOf = (event: Event) => tz.asGroupEvent(event) as unknown as { setName(name: string): void };
 
 /** A sheet with nested events, instructions with flags, fields, a local variable and an unknown field. */
 const makeSheet = () => {
@@ -18,7 +19,7 @@ const makeSheet = () => {
     event.getActions().insertNew('ResetTimer', 0).setParameter(1, `"t${index}"`);
   }
   const group = list.insertNewEvent(null, 'BuiltinCommonInstructions::Group', 6);
-  tz.asGroupEvent(group).setName('Enemies');
+  groupOf(group).setName('Enemies');
   const inside = group.getSubEvents().insertNewEvent(null, standard, 0);
   inside.getConditions().insertNew('KeyPressed', 0).setInverted(true);
   inside.getSubEvents().insertNewEvent(null, 'BuiltinCommonInstructions::Comment', 0);
@@ -36,7 +37,8 @@ const edits: [string, (list: List) => void][] = [
   ['folding a group', (list) => list.getEventAt(6).setFolded(true)],
   ['changing a parameter', (list) => list.getEventAt(1).getActions().get(0).setParameter(1, '"other"')],
   ['inverting a nested condition', (list) => list.getEventAt(6).getSubEvents().getEventAt(0).getConditions().get(0).setInverted(false)],
-  ['renaming a group', (list) => tz.asGroupEvent(list.getEventAt(6)).setName('Allies')],
+  ['renaming a group', (list) => groupOf(list.getEventAt(6)).setName('Allies')],
+  ['clearing a group name', (list) => groupOf(list.getEventAt(6)).setName('')],
   ['removing an event', (list) => list.removeEventAt(0)],
   ['adding a sub-event', (list) => list.getEventAt(3).getSubEvents().insertNewEvent(null, standard, 0)],
   ['changing a local variable', (list) => list.getEventAt(7).getVariables().get('Counter').setValue(4)],

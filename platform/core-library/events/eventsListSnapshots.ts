@@ -28,6 +28,15 @@ import { InstructionsList, plainInstructionsOf, unserializeInstructionsList } fr
 
 type Record_ = { readonly [name: string]: unknown };
 
+// Marks the records made here: their fields are exactly those their content names, so checking that
+// content is enough, with no count of their fields.
+const ownRecord = Symbol('ownRecord');
+const markedOwn = <T extends object>(record: T): T => {
+  Object.defineProperty(record, ownRecord, { value: true });
+  return Object.freeze(record);
+};
+const isOwnRecord = (record: object): boolean => (record as { [ownRecord]?: true })[ownRecord] === true;
+
 // The event each record came from; each event keeps the record it last wrote or was read from.
 const eventOfRecord = new WeakMap<object, BaseEvent>();
 
@@ -59,21 +68,21 @@ const sameJson = (fresh: unknown, kept: unknown): boolean => {
   return written === Object.keys(kept).length;
 };
 
-/** A frozen copy of a value as its JSON text reads back. */
-const frozenJsonCopy = (value: unknown): unknown => {
+/** A frozen copy of a value as its JSON text reads back; `own` marks its records as made here. */
+const frozenJsonCopy = (value: unknown, own = false): unknown => {
   if (typeof value === 'number') return Number.isFinite(value) ? value + 0 : null;
   if (value === null || typeof value !== 'object') return value;
   if (Array.isArray(value))
-    return Object.freeze(value.map((item) => (item === undefined || typeof item === 'function' ? null : frozenJsonCopy(item))));
+    return Object.freeze(value.map((item) => (item === undefined || typeof item === 'function' ? null : frozenJsonCopy(item, own))));
   const copy: { [name: string]: unknown } = {};
   for (const name of Object.keys(value)) {
     const field = (value as Record_)[name];
     if (field === undefined || typeof field === 'function') continue;
     if (name === '__proto__')
-      Object.defineProperty(copy, name, { value: frozenJsonCopy(field), enumerable: true, writable: true, configurable: true });
-    else copy[name] = frozenJsonCopy(field);
+      Object.defineProperty(copy, name, { value: frozenJsonCopy(field, own), enumerable: true, writable: true, configurable: true });
+    else copy[name] = frozenJsonCopy(field, own);
   }
-  return Object.freeze(copy);
+  return own ? markedOwn(copy) : Object.freeze(copy);
 };
 
 /** The event's record without its sub-events, when it can be written as a plain one (as most can). */
@@ -108,24 +117,26 @@ const instructionsHeld = (list: InstructionsList | null, kept: unknown): number 
     const instruction = items[i];
     const record: unknown = kept[i];
     if (instruction._subInstructions?._instructions.count() || instruction._unknownFields) return -1;
-    if (!isRecord(record) || record.type !== instruction._type) return -1;
+    if (record === null || typeof record !== 'object' || (record as Record_).type !== instruction._type) return -1;
+    // A record made here has no other field than those checked: absent ones are checked as absent.
+    const own = isOwnRecord(record);
     let fields = 1;
     if (instruction._inverted) {
       if (record.inverted !== true) return -1;
       fields++;
-    }
+    } else if (own && record.inverted !== undefined) return -1;
     if (instruction._awaited) {
       if (record.awaited !== true) return -1;
       fields++;
-    }
+    } else if (own && record.awaited !== undefined) return -1;
     const parameters = instruction._parameters;
     if (parameters.length) {
       fields++;
       const keptParameters = record.parameters;
       if (!Array.isArray(keptParameters) || keptParameters.length !== parameters.length) return -1;
       for (let j = 0; j < parameters.length; j++) if (keptParameters[j] !== parameters[j]) return -1;
-    }
-    if (keyCount(record) !== fields) return -1;
+    } else if (own && record.parameters !== undefined) return -1;
+    if (!own && keyCount(record as Record_) !== fields) return -1;
   }
   return 1;
 };
@@ -137,23 +148,27 @@ const instructionsHeld = (list: InstructionsList | null, kept: unknown): number 
 const holdsFlat = (event: BaseEvent, record: Record_): boolean => {
   if (event._variables?._variables.count() || event._unknownFields) return false;
   if (record.type !== event._type) return false;
+  const own = isOwnRecord(record);
   let fields = 1;
   if (event._disabled) {
     if (record.disabled !== true) return false;
     fields++;
-  }
+  } else if (own && record.disabled !== undefined) return false;
   if (event._folded) {
     if (record.folded !== true) return false;
     fields++;
-  }
+  } else if (own && record.folded !== undefined) return false;
   if (event._aiGeneratedEventId) {
     if (record.aiGeneratedEventId !== event._aiGeneratedEventId) return false;
     fields++;
-  }
+  } else if (own && record.aiGeneratedEventId !== undefined) return false;
   const { names, values } = indexOf(shapeOf(event).fields);
   for (let i = 0; i < names.length; i++) {
     const value = event._fields[names[i]];
-    if (value === values[i]) continue;
+    if (value === values[i]) {
+      if (own && record[names[i]] !== undefined) return false;
+      continue;
+    }
     fields++;
     if (!sameJson(value, record[names[i]])) return false;
   }
@@ -162,7 +177,7 @@ const holdsFlat = (event: BaseEvent, record: Record_): boolean => {
   const actions = instructionsHeld(event._actions, record.actions);
   if (whileConditions < 0 || conditions < 0 || actions < 0) return false;
   fields += whileConditions + conditions + actions;
-  return fields + (Object.hasOwn(record, 'events') ? 1 : 0) === keyCount(record);
+  return own || fields + (Object.hasOwn(record, 'events') ? 1 : 0) === keyCount(record);
 };
 
 /** Whether the kept record's `events` are exactly the given sub-event records. */
@@ -197,8 +212,8 @@ const sharedRecordOf = (event: BaseEvent): Record_ => {
     remember(event, record);
     return record;
   }
-  const record = frozenJsonCopy(flat) as { [name: string]: unknown };
-  const withSubEvents = subEvents ? Object.freeze({ ...record, events: Object.freeze(subEvents) }) : record;
+  const record = frozenJsonCopy(flat, true) as { [name: string]: unknown };
+  const withSubEvents = subEvents ? markedOwn({ ...record, events: Object.freeze(subEvents) }) : record;
   remember(event, withSubEvents);
   return withSubEvents;
 };
@@ -270,15 +285,16 @@ const restoreEventsList = (list: EventsList, records: readonly unknown[]): void 
       const aligned = current[next];
       kept = aligned && aligned._snapshotRecord === record ? aligned : eventOfRecord.get(record);
     }
-    if (kept && kept._restoreMark === round && holdInPlace(kept, record)) {
+    if (kept && kept._restoreMark === round && holdInPlace(kept, record as Record_)) {
       kept._restoreMark = 0;
       next = kept === current[next] ? next + 1 : current.indexOf(kept) + 1;
-      remember(kept, record);
+      // Only records made here are shared: one given from outside may change after.
+      if (isOwnRecord(record as Record_)) remember(kept, record as Record_);
       events.push(kept);
       continue;
     }
     const [read] = readListItems([record], eventFromPlain, readEvent);
-    if (isRecord(record) && Object.isFrozen(record)) remember(read, record);
+    if (isRecord(record) && isOwnRecord(record)) remember(read, record);
     events.push(read);
   }
   list._events.items = events;

@@ -123,7 +123,7 @@ export const buildEventsTreeData = ({
       const ptr = event.ptr;
       // Mostly the node at the same place last time; else the event's node wherever it was.
       const atPlace = previousSiblings[indexInList];
-      const previous = atPlace instanceof EventNode && atPlace.event === event ? atPlace : nodes.get(ptr);
+      const previous = atPlace && atPlace.event === event ? (atPlace as EventNode) : nodes.get(ptr);
       walkedEvents++;
       const known = previous && previous.event === event ? previous : undefined;
       // Events under a folded ancestor are walked for their parents' children but take no row.

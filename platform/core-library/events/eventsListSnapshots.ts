@@ -24,7 +24,7 @@ import {
   serializeEvent,
   unserializeEventsList,
 } from './EventsList.ts';
-import { InstructionsList, plainInstructionsOf, unserializeInstructionsList } from './InstructionsList.ts';
+import { InstructionsList, unserializeInstructionsList } from './InstructionsList.ts';
 
 type Record_ = { readonly [name: string]: unknown };
 
@@ -68,38 +68,60 @@ const sameJson = (fresh: unknown, kept: unknown): boolean => {
   return written === Object.keys(kept).length;
 };
 
-/** A frozen copy of a value as its JSON text reads back; `own` marks its records as made here. */
-const frozenJsonCopy = (value: unknown, own = false): unknown => {
+/** A frozen copy of a value as its JSON text reads back. */
+const frozenJsonCopy = (value: unknown): unknown => {
   if (typeof value === 'number') return Number.isFinite(value) ? value + 0 : null;
   if (value === null || typeof value !== 'object') return value;
   if (Array.isArray(value))
-    return Object.freeze(value.map((item) => (item === undefined || typeof item === 'function' ? null : frozenJsonCopy(item, own))));
+    return Object.freeze(value.map((item) => (item === undefined || typeof item === 'function' ? null : frozenJsonCopy(item))));
   const copy: { [name: string]: unknown } = {};
   for (const name of Object.keys(value)) {
     const field = (value as Record_)[name];
     if (field === undefined || typeof field === 'function') continue;
     if (name === '__proto__')
-      Object.defineProperty(copy, name, { value: frozenJsonCopy(field, own), enumerable: true, writable: true, configurable: true });
-    else copy[name] = frozenJsonCopy(field, own);
+      Object.defineProperty(copy, name, { value: frozenJsonCopy(field), enumerable: true, writable: true, configurable: true });
+    else copy[name] = frozenJsonCopy(field);
   }
-  return own ? markedOwn(copy) : Object.freeze(copy);
+  return Object.freeze(copy);
 };
 
-/** The event's record without its sub-events, when it can be written as a plain one (as most can). */
-const flatRecordOf = (event: BaseEvent): { [name: string]: unknown } | null => {
-  if (event._variables?._variables.count() || event._unknownFields) return null;
-  const record: { [name: string]: unknown } = plainHeadOf(event);
-  for (const [name, list] of [
-    ['whileConditions', event._whileConditions],
-    ['conditions', event._conditions],
-    ['actions', event._actions],
-  ] as const) {
-    if (!list?._instructions.count()) continue;
-    const instructions = plainInstructionsOf(list);
-    if (!instructions) return null;
-    record[name] = instructions;
+/** The records of a list's instructions, made here; none without instructions, null when one cannot be plain. */
+const ownInstructionRecords = (list: InstructionsList | null): readonly Record_[] | null | undefined => {
+  const items = list ? list._instructions.items : null;
+  if (!items?.length) return undefined;
+  const records = new Array<Record_>(items.length);
+  for (let i = 0; i < items.length; i++) {
+    const instruction = items[i];
+    if (instruction._subInstructions?._instructions.count() || instruction._unknownFields) return null;
+    const record: { [name: string]: unknown } = { type: instruction._type };
+    if (instruction._inverted) record.inverted = true;
+    if (instruction._awaited) record.awaited = true;
+    if (instruction._parameters.length) record.parameters = Object.freeze(instruction._parameters.slice());
+    records[i] = markedOwn(record);
   }
-  return record;
+  return Object.freeze(records);
+};
+
+/**
+ * The event's record made here, as its JSON text reads back, with the given records of its sub-events;
+ * null when it cannot be written as a plain one (local variables, unknown fields).
+ */
+const ownRecordOf = (event: BaseEvent, subEvents: readonly Record_[] | null): Record_ | null => {
+  if (event._variables?._variables.count() || event._unknownFields) return null;
+  const whileConditions = ownInstructionRecords(event._whileConditions);
+  const conditions = ownInstructionRecords(event._conditions);
+  const actions = ownInstructionRecords(event._actions);
+  if (whileConditions === null || conditions === null || actions === null) return null;
+  const record: { [name: string]: unknown } = plainHeadOf(event);
+  for (const name in record) {
+    const value = record[name];
+    if (typeof value === 'number') record[name] = Number.isFinite(value) ? value + 0 : null;
+  }
+  if (whileConditions) record.whileConditions = whileConditions;
+  if (conditions) record.conditions = conditions;
+  if (actions) record.actions = actions;
+  if (subEvents) record.events = Object.freeze(subEvents);
+  return markedOwn(record);
 };
 
 const keyCount = (record: Record_): number => {
@@ -205,17 +227,15 @@ const sharedRecordOf = (event: BaseEvent): Record_ => {
   const subEventsList = event._subEvents?._events.count() ? event._subEvents._events.items : null;
   const subEvents = subEventsList ? subEventsList.map(sharedRecordOf) : null;
   if (kept && holdsSubEvents(kept, subEvents) && holdsFlat(event, kept)) return kept;
-  const flat = flatRecordOf(event);
-  if (!flat) {
-    const record = recordThroughText(event);
-    if (kept && sameJson(record, kept)) return kept;
-    remember(event, record);
-    return record;
+  const record = ownRecordOf(event, subEvents);
+  if (!record) {
+    const written = recordThroughText(event);
+    if (kept && sameJson(written, kept)) return kept;
+    remember(event, written);
+    return written;
   }
-  const record = frozenJsonCopy(flat, true) as { [name: string]: unknown };
-  const withSubEvents = subEvents ? markedOwn({ ...record, events: Object.freeze(subEvents) }) : record;
-  remember(event, withSubEvents);
-  return withSubEvents;
+  remember(event, record);
+  return record;
 };
 
 /** The list's record, as `serializeToJSObject` gives it, with the unchanged events' records shared and frozen. */

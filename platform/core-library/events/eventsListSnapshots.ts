@@ -137,9 +137,11 @@ const instructionsHeld = (list: InstructionsList | null, kept: unknown): number 
   if (!Array.isArray(kept) || kept.length !== items.length) return -1;
   for (let i = 0; i < items.length; i++) {
     const instruction = items[i];
-    const record: unknown = kept[i];
+    const item: unknown = kept[i];
     if (instruction._subInstructions?._instructions.count() || instruction._unknownFields) return -1;
-    if (record === null || typeof record !== 'object' || (record as Record_).type !== instruction._type) return -1;
+    if (item === null || typeof item !== 'object') return -1;
+    const record = item as Record_;
+    if (record.type !== instruction._type) return -1;
     // A record made here has no other field than those checked: absent ones are checked as absent.
     const own = isOwnRecord(record);
     let fields = 1;
@@ -158,7 +160,7 @@ const instructionsHeld = (list: InstructionsList | null, kept: unknown): number 
       if (!Array.isArray(keptParameters) || keptParameters.length !== parameters.length) return -1;
       for (let j = 0; j < parameters.length; j++) if (keptParameters[j] !== parameters[j]) return -1;
     } else if (own && record.parameters !== undefined) return -1;
-    if (!own && keyCount(record as Record_) !== fields) return -1;
+    if (!own && keyCount(record) !== fields) return -1;
   }
   return 1;
 };

@@ -97,7 +97,8 @@ const measureHistory = async (browser: Browser, url: string): Promise<HistoryMea
 };
 
 const outDir = await mkdtemp(path.join(os.tmpdir(), 'tessarin-events-sheet-bench-'));
-const server = await serveFolder(await buildEventsSheetPage(outDir));
+// The core as the application ships it.
+const server = await serveFolder(await buildEventsSheetPage(outDir, { productionCore: true }));
 const browser = await launchChromium();
 try {
   const small: Measure[] = [];

@@ -11,7 +11,7 @@ import type { WindowSize } from '@ui/kit/layout/WindowSizeClass.ts';
 import type { BaseEvent, ObjectsContainer, Project } from './coreTypes.ts';
 import { eventDragType, type DraggedEventNode } from './EventDropTargets.tsx';
 import type { EventsHeightsCache } from './EventsHeightsCache.ts';
-import { isEventSelected, type EventContext, type EventsSheetSelection } from './EventsSheetSelection.ts';
+import { drawsSelectionAlike, isEventSelected, type EventContext, type EventsSheetSelection } from './EventsSheetSelection.ts';
 import type { EventsTreeNode } from './EventsTreeNode.ts';
 import type { EventRendererProps, InstructionsListCallbacks, VariableDeclarationCallback } from './event-renderers/EventRendererProps.ts';
 import { EventsRenderingService } from './event-renderers/EventsRenderingService.ts';
@@ -198,4 +198,13 @@ const EventContainerComponent = (props: EventContainerProps) => {
   );
 };
 
-export const EventContainer = memo(EventContainerComponent);
+// A row draws the selection only through its event's state and the selected instructions: another
+// selection drawn alike (after an undo, a click on another event) leaves the row as it is.
+const sameRowProps = (previous: EventContainerProps, next: EventContainerProps): boolean => {
+  const names = Object.keys(next) as (keyof EventContainerProps)[];
+  if (names.length !== Object.keys(previous).length) return false;
+  for (const name of names) if (name !== 'selection' && previous[name] !== next[name]) return false;
+  return drawsSelectionAlike(previous.selection, next.selection, next.node.event);
+};
+
+export const EventContainer = memo(EventContainerComponent, sameRowProps);

@@ -12,6 +12,11 @@ export class EventsHeightsCache {
     return this.heights.get(event.ptr) ?? 0;
   }
 
+  /** Every stored height, with the address of its event. */
+  forEachHeight(visit: (eventPtr: number, height: number) => void): void {
+    for (const [eventPtr, height] of this.heights) visit(eventPtr, height);
+  }
+
   setEventHeight(event: BaseEvent, height: number): void {
     if (this.heights.get(event.ptr) === height) return;
     this.heights.set(event.ptr, height);

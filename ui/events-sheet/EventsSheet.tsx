@@ -303,8 +303,10 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
   const selectionRef = useRef(selection);
   const historyRef = useRef(eventsHistory);
   const setSelection = (next: EventsSheetSelection) => {
-    selectionRef.current = next;
-    setSelectionState(next);
+    // An empty selection given for an empty one keeps it, so that nothing is drawn again for it.
+    const kept = !hasSomethingSelected(next) && !hasSomethingSelected(selectionRef.current) ? selectionRef.current : next;
+    selectionRef.current = kept;
+    setSelectionState(kept);
   };
   const setHistory = (next: EventsHistory) => {
     historyRef.current = next;

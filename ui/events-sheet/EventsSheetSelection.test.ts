@@ -3,6 +3,7 @@ import type { BaseEvent, EventsList, Instruction, InstructionsList } from './cor
 import {
   addEventToSelection,
   addInstructionToSelection,
+  drawsSelectionAlike,
   emptySelection,
   getLastSelectedEventContext,
   getLastSelectedInstructionContext,
@@ -114,5 +115,22 @@ describe('EventsSheetSelection', () => {
     const selection = selectionOfEventContexts([c, a]);
     expect(getSelectedEvents(selection)).toEqual([c.event, a.event]);
     expect(hasInstructionSelected(selection)).toBe(false);
+  });
+
+  it.each([
+    ['two empty selections', emptySelection, selectionOfEventContexts([]), a, true],
+    ['another event selected instead of one', selectionOfEventContexts([b]), selectionOfEventContexts([c]), a, true],
+    ['the row event selected', emptySelection, selectionOfEventContexts([a]), a, false],
+    ['the row event deselected', selectionOfEventContexts([a, b]), selectionOfEventContexts([b]), a, false],
+    ['an instruction selected', emptySelection, addInstructionToSelection(b, emptySelection, condition), a, false],
+    [
+      'another instruction selected',
+      addInstructionToSelection(b, emptySelection, condition),
+      addInstructionToSelection(b, emptySelection, action),
+      a,
+      false,
+    ],
+  ] as const)('tells whether a row draws two selections alike: %s', (_name, first, second, row, alike) => {
+    expect(drawsSelectionAlike(first, second, row.event)).toBe(alike);
   });
 });

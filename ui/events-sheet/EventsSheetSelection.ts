@@ -41,6 +41,16 @@ export const isEventSelected = (selection: EventsSheetSelection, event: BaseEven
 export const isInstructionSelected = (selection: EventsSheetSelection, instruction: Instruction): boolean =>
   selection.selectedInstructions.some((context) => sameObject(context.instruction, instruction));
 
+/**
+ * Whether a row draws both selections alike: it draws its event as selected or not, and its
+ * instructions that are selected (the selected instructions, in order, are the same ones).
+ */
+export const drawsSelectionAlike = (a: EventsSheetSelection, b: EventsSheetSelection, event: BaseEvent): boolean =>
+  a === b ||
+  (isEventSelected(a, event) === isEventSelected(b, event) &&
+    a.selectedInstructions.length === b.selectedInstructions.length &&
+    a.selectedInstructions.every((context, index) => sameObject(context.instruction, b.selectedInstructions[index].instruction)));
+
 export const hasEventSelected = (selection: EventsSheetSelection): boolean => selection.selectedEvents.length > 0;
 export const hasInstructionSelected = (selection: EventsSheetSelection): boolean =>
   selection.selectedInstructions.length > 0;

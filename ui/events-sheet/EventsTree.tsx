@@ -121,11 +121,12 @@ export const EventsTree = forwardRef<EventsTreeHandle, EventsTreeProps>(function
     return () => heightsCache.setOnHeightsChanged(null);
   }, [heightsCache, forceUpdate]);
 
+  // Only the rows drawn so far were measured: their events are far fewer than the displayed ones.
   useLayoutEffect(() => {
-    for (const node of data.displayedNodes) {
-      const height = node.event ? heightsCache.getEventHeight(node.event) : 0;
-      if (height > 0) lastKnownHeightByRow.current.set(node.rowIndex, height);
-    }
+    heightsCache.forEachHeight((eventPtr, height) => {
+      const rowIndex = data.rowIndexByEvent.get(eventPtr);
+      if (height > 0 && rowIndex !== undefined) lastKnownHeightByRow.current.set(rowIndex, height);
+    });
   });
 
   // The drag of an event: the dragged node, the events unfolded while hovered during it, the pending

@@ -13,9 +13,11 @@ export const getPreviousExecutableEventIndex = (eventsList: EventsList, index: n
   return -1;
 };
 
+/** Whether an Else event is valid after an event of this type (the last enabled, executable one before it). */
+export const isValidAfter = (previousExecutableType: string | null): boolean =>
+  previousExecutableType === standardEventType || previousExecutableType === elseEventType;
+
 export const isValidElseEvent = (eventsList: EventsList, index: number): boolean => {
   const previousIndex = getPreviousExecutableEventIndex(eventsList, index);
-  if (previousIndex === -1) return false;
-  const type = eventsList.getEventAt(previousIndex).getType();
-  return type === standardEventType || type === elseEventType;
+  return previousIndex !== -1 && isValidAfter(eventsList.getEventAt(previousIndex).getType());
 };

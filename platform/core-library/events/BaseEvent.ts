@@ -59,6 +59,10 @@ export class BaseEvent extends CoreObject {
   _subEvents: EventsList | null = null;
   _variables: VariablesContainer | null = null;
   _unknownFields: SerializerElement | null = null;
+  /** The frozen record the event last wrote for a snapshot or was read from (see eventsListSnapshots). */
+  _snapshotRecord: object | null = null;
+  /** Marks the events of a list while a snapshot is written back into it. */
+  _restoreMark = 0;
 
   constructor(creation?: typeof internalObject) {
     super(creation);

@@ -14,6 +14,7 @@ import {
   serializeInstructionsList,
   unserializeInstructionsList,
 } from './InstructionsList.ts';
+import { restoreEventsListSnapshot, snapshotOfEventsList } from './eventsListSnapshots.ts';
 import { JsCodeEvent, jsCodeEventType } from './JsCodeEvent.ts';
 import { LinkEvent, linkEventType } from './LinkEvent.ts';
 import { OwnedList } from '../binding/OwnedList.ts';
@@ -61,7 +62,7 @@ const classByType = new Map<string, EventClass>([
 
 const commonFields = ['type', 'disabled', 'folded', 'aiGeneratedEventId'];
 const knownFieldsByClass = new Map<typeof BaseEvent, ReadonlySet<string>>();
-const knownFieldsOf = (Class: typeof BaseEvent): ReadonlySet<string> => {
+export const knownFieldsOf = (Class: typeof BaseEvent): ReadonlySet<string> => {
   let known = knownFieldsByClass.get(Class);
   if (!known) {
     const shape = Class.shape;
@@ -91,7 +92,7 @@ const writeInstructions = (list: InstructionsList | null, element: SerializerEle
 };
 
 /** The type, flags and fields of an event, as a plain record. */
-const plainHeadOf = (event: BaseEvent): { [name: string]: PlainField } => {
+export const plainHeadOf = (event: BaseEvent): { [name: string]: PlainField } => {
   const record: { [name: string]: PlainField } = { type: event._type };
   if (event._disabled) record.disabled = true;
   if (event._folded) record.folded = true;
@@ -162,7 +163,7 @@ const plainListOf = (record: { [name: string]: PlainField }, part: string): Plai
  * A new event read from a plain record, as `unserializeEvent` reads one, when the record holds only
  * what its kind knows, with lists as lists, and no local variables (as most do); null otherwise.
  */
-const eventFromPlain = (record: PlainRecord): BaseEvent | null => {
+export const eventFromPlain = (record: PlainRecord): BaseEvent | null => {
   if (Array.isArray(record)) return null;
   const type = stringOfPlain(record.type);
   const known = knownFieldsOf(classByType.get(type) ?? BaseEvent);
@@ -215,7 +216,7 @@ export const unserializeEvent = (event: BaseEvent, element: SerializerElement): 
   event._unknownFields = keepUnknownFields(element, knownFieldsOf(event.constructor as typeof BaseEvent));
 };
 
-const readEvent = (element: SerializerElement): BaseEvent => {
+export const readEvent = (element: SerializerElement): BaseEvent => {
   const event = createEvent(stringChild(element, 'type'), internalObject);
   unserializeEvent(event, element);
   return event;
@@ -243,6 +244,21 @@ export class EventsList extends CoreObject {
     const event = this._events.items[index];
     if (!event) throw new Error(`No event at position ${index} (there are ${this._events.count()}).`);
     return exposed(event);
+  }
+  /**
+   * The list's events and, for each, whether it is disabled (1), folded (2) and has sub-events (4): what a
+   * tree of the list reads of every event each time it is drawn, in one call.
+   */
+  getEventsWithStates(): { events: BaseEvent[]; states: Uint8Array } {
+    const items = this._events.items;
+    const events = new Array<BaseEvent>(items.length);
+    const states = new Uint8Array(items.length);
+    for (let i = 0; i < items.length; i++) {
+      const event = items[i];
+      events[i] = exposed(event);
+      states[i] = (event._disabled ? 1 : 0) | (event._folded ? 2 : 0) | (event._subEvents?._events.count() ? 4 : 0);
+    }
+    return { events, states };
   }
   /** Creates an event of a type at a position (past the end or negative: at the end) and gives it. */
   insertNewEvent(_project: CoreObject | null, type: string, position: number): BaseEvent {
@@ -282,6 +298,17 @@ export class EventsList extends CoreObject {
   }
   unserializeFrom(_project: CoreObject | null, element: SerializerElement): void {
     unserializeEventsList(this, element);
+  }
+  /**
+   * The list's record, as written and read back from JSON text, frozen: the records of events that did
+   * not change since their last snapshot are shared with it (undo histories keep one per change).
+   */
+  serializeToSnapshot(): unknown {
+    return snapshotOfEventsList(this);
+  }
+  /** Reads a record back as `unserializeFrom` does, keeping in place the events that a snapshot took it from. */
+  unserializeFromSnapshot(_project: CoreObject | null, snapshot: unknown): void {
+    restoreEventsListSnapshot(this, snapshot);
   }
   __destroy__(): void {
     this._events.destroyAll();

@@ -100,7 +100,8 @@ const isNonFinite = (value: unknown): boolean => typeof value === 'number' && !N
 /** A table as arrays and a map: faster to walk and to ask than the table itself, for records read by the million. */
 type TableIndex = { names: string[]; values: FieldValue[]; byName: Map<string, FieldValue> };
 const indexes = new WeakMap<FieldTable, TableIndex>();
-const indexOf = (defaults: FieldTable): TableIndex => {
+/** The names and defaults of a table, in its order (made once per table). */
+export const indexOf = (defaults: FieldTable): TableIndex => {
   let index = indexes.get(defaults);
   if (!index) {
     const names = Object.keys(defaults);

@@ -80,4 +80,28 @@ describe('the serialized state history', () => {
     expect(instances.getInstancesCount()).toBe(0);
     project.delete();
   });
+
+  it('keeps the snapshots an events list makes, and writes them back keeping the events that did not change', () => {
+    const project = new tz.Project();
+    const events = project.insertNewLayout('Level', 0).getEvents();
+    const [first, second] = [0, 1].map((index) => events.insertNewEvent(project, 'BuiltinCommonInstructions::Standard', index));
+    const initial = serializeToJSObject(events);
+    let history = getHistoryInitialState(events, { historyMaxSize: 10 });
+    expect(history.currentValue).toEqual(initial);
+    second.setDisabled(true);
+    history = saveToHistory(history, events, 'EDIT');
+    const changed = serializeToJSObject(events);
+    expect(history.currentValue).toEqual(changed);
+    // The unchanged event's record is the same in both snapshots.
+    expect((history.currentValue as object[])[0]).toBe((history.previousActions[0].valueBeforeChange as object[])[0]);
+
+    history = undoInHistory(history, events, project);
+    expect(serializeToJSObject(events)).toEqual(initial);
+    expect(events.getEventAt(0)).toBe(first);
+    expect(events.getEventAt(1)).toBe(second);
+    history = redoInHistory(history, events, project);
+    expect(serializeToJSObject(events)).toEqual(changed);
+    expect(events.getEventAt(1).isDisabled()).toBe(true);
+    project.delete();
+  });
 });

@@ -1,5 +1,7 @@
 // Undo and redo for an editor that changes one core object in place: every step keeps a plain snapshot
-// of the whole object, so the history owns no core object. Each operation returns a new record.
+// of the whole object, so the history owns no core object. Each operation returns a new record. Objects
+// that make their own snapshots (events lists: frozen records shared between snapshots, written back
+// keeping what did not change) give those; they read and write the same records as their JSON text.
 import type { CoreObject } from '@platform/core-library/binding/CoreObject.ts';
 import { serializeToJSObject, unserializeFromJSObject } from '@ui/core/Serialization.ts';
 import type { PlainValue } from '@ui/core/Tz.ts';
@@ -18,12 +20,23 @@ export type SerializedStateHistory<Context = unknown> = {
   maxSize: number;
 };
 
+type SnapshotMaker = {
+  serializeToSnapshot(): PlainValue;
+  unserializeFromSnapshot(project: CoreObject | null, snapshot: PlainValue): void;
+};
+const makesSnapshots = (object: CoreObject): object is CoreObject & SnapshotMaker =>
+  typeof (object as Partial<SnapshotMaker>).serializeToSnapshot === 'function' &&
+  typeof (object as Partial<SnapshotMaker>).unserializeFromSnapshot === 'function';
+
+const snapshotOf = (serializable: CoreObject): PlainValue =>
+  makesSnapshots(serializable) ? serializable.serializeToSnapshot() : serializeToJSObject(serializable);
+
 export const getHistoryInitialState = <Context = unknown>(
   serializable: CoreObject,
   { historyMaxSize }: { historyMaxSize: number }
 ): SerializedStateHistory<Context> => ({
   previousActions: [],
-  currentValue: serializeToJSObject(serializable),
+  currentValue: snapshotOf(serializable),
   futureActions: [],
   maxSize: historyMaxSize,
 });
@@ -46,14 +59,16 @@ export const saveToHistory = <Context>(
   if (overflow > 0) previousActions.splice(0, overflow);
   return {
     previousActions,
-    currentValue: serializeToJSObject(serializable),
+    currentValue: snapshotOf(serializable),
     futureActions: [],
     maxSize: history.maxSize,
   };
 };
 
-const writeSnapshot = (serializable: CoreObject, snapshot: PlainValue, project: CoreObject | null | undefined) =>
-  unserializeFromJSObject(serializable, snapshot, 'unserializeFrom', project ?? undefined);
+const writeSnapshot = (serializable: CoreObject, snapshot: PlainValue, project: CoreObject | null | undefined) => {
+  if (makesSnapshots(serializable)) serializable.unserializeFromSnapshot(project ?? null, snapshot);
+  else unserializeFromJSObject(serializable, snapshot, 'unserializeFrom', project ?? undefined);
+};
 
 export const undoInHistory = <Context>(
   history: SerializedStateHistory<Context>,

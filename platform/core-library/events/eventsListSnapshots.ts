@@ -1,0 +1,338 @@
+// Snapshots of an events list for undo histories, and writing one back. A snapshot is the plain record
+// that `serializeTo` writes, as read back from its JSON text, made without the text. The records are
+// frozen and shared between snapshots: an event whose record did not change since it last wrote or read
+// one gives that same record, so a snapshot of a large sheet costs a walk plus what changed. Writing a
+// snapshot back keeps, in place, the events that a record of it came from, and reads only the others.
+import { destroyObject, internalObject } from '../binding/CoreObject.ts';
+import { failingClearlyWhenTooDeep } from '../serialization/failingClearlyWhenTooDeep.ts';
+import { indexOf, readPlainFields } from '../serialization/RecordFields.ts';
+import { Serializer } from '../serialization/Serializer.ts';
+import {
+  boolOfPlain,
+  readListItems,
+  SerializerElement,
+  stringOfPlain,
+  type PlainRecord,
+} from '../serialization/SerializerElement.ts';
+import { shapeOf, type BaseEvent } from './BaseEvent.ts';
+import {
+  eventFromPlain,
+  EventsList,
+  knownFieldsOf,
+  plainHeadOf,
+  readEvent,
+  serializeEvent,
+  unserializeEventsList,
+} from './EventsList.ts';
+import { InstructionsList, unserializeInstructionsList } from './InstructionsList.ts';
+
+type Record_ = { readonly [name: string]: unknown };
+
+// Marks the records made here: their fields are exactly those their content names, so checking that
+// content is enough, with no count of their fields.
+const ownRecord = Symbol('ownRecord');
+const markedOwn = <T extends object>(record: T): T => {
+  Object.defineProperty(record, ownRecord, { value: true });
+  return Object.freeze(record);
+};
+const isOwnRecord = (record: object): boolean => (record as { [ownRecord]?: true })[ownRecord] === true;
+
+// The event each record came from; each event keeps the record it last wrote or was read from.
+const eventOfRecord = new WeakMap<object, BaseEvent>();
+
+const remember = (event: BaseEvent, record: Record_) => {
+  if (event._snapshotRecord === record) return;
+  event._snapshotRecord = record;
+  eventOfRecord.set(record, event);
+};
+
+/** Whether `fresh` would be written as JSON text that reads back as `kept`. */
+const sameJson = (fresh: unknown, kept: unknown): boolean => {
+  if (fresh === kept) return typeof fresh !== 'number' || Number.isFinite(fresh);
+  if (typeof fresh === 'number') return !Number.isFinite(fresh) && kept === null;
+  if (fresh === undefined || typeof fresh === 'function') return kept === null;
+  if (fresh === null || typeof fresh !== 'object' || kept === null || typeof kept !== 'object') return false;
+  if (Array.isArray(fresh)) {
+    if (!Array.isArray(kept) || kept.length !== fresh.length) return false;
+    for (let i = 0; i < fresh.length; i++) if (!sameJson(fresh[i], kept[i])) return false;
+    return true;
+  }
+  if (Array.isArray(kept)) return false;
+  let written = 0;
+  for (const name of Object.keys(fresh)) {
+    const value = (fresh as Record_)[name];
+    if (value === undefined || typeof value === 'function') continue;
+    written++;
+    if (!Object.hasOwn(kept, name) || !sameJson(value, (kept as Record_)[name])) return false;
+  }
+  return written === Object.keys(kept).length;
+};
+
+/** A frozen copy of a value as its JSON text reads back. */
+const frozenJsonCopy = (value: unknown): unknown => {
+  if (typeof value === 'number') return Number.isFinite(value) ? value + 0 : null;
+  if (value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value))
+    return Object.freeze(value.map((item) => (item === undefined || typeof item === 'function' ? null : frozenJsonCopy(item))));
+  const copy: { [name: string]: unknown } = {};
+  for (const name of Object.keys(value)) {
+    const field = (value as Record_)[name];
+    if (field === undefined || typeof field === 'function') continue;
+    if (name === '__proto__')
+      Object.defineProperty(copy, name, { value: frozenJsonCopy(field), enumerable: true, writable: true, configurable: true });
+    else copy[name] = frozenJsonCopy(field);
+  }
+  return Object.freeze(copy);
+};
+
+/** The records of a list's instructions, made here; none without instructions, null when one cannot be plain. */
+const ownInstructionRecords = (list: InstructionsList | null): readonly Record_[] | null | undefined => {
+  const items = list ? list._instructions.items : null;
+  if (!items?.length) return undefined;
+  const records = new Array<Record_>(items.length);
+  for (let i = 0; i < items.length; i++) {
+    const instruction = items[i];
+    if (instruction._subInstructions?._instructions.count() || instruction._unknownFields) return null;
+    const record: { [name: string]: unknown } = { type: instruction._type };
+    if (instruction._inverted) record.inverted = true;
+    if (instruction._awaited) record.awaited = true;
+    if (instruction._parameters.length) record.parameters = Object.freeze(instruction._parameters.slice());
+    records[i] = markedOwn(record);
+  }
+  return Object.freeze(records);
+};
+
+/**
+ * The event's record made here, as its JSON text reads back, with the given records of its sub-events;
+ * null when it cannot be written as a plain one (local variables, unknown fields).
+ */
+const ownRecordOf = (event: BaseEvent, subEvents: readonly Record_[] | null): Record_ | null => {
+  if (event._variables?._variables.count() || event._unknownFields) return null;
+  const whileConditions = ownInstructionRecords(event._whileConditions);
+  const conditions = ownInstructionRecords(event._conditions);
+  const actions = ownInstructionRecords(event._actions);
+  if (whileConditions === null || conditions === null || actions === null) return null;
+  const record: { [name: string]: unknown } = plainHeadOf(event);
+  for (const name in record) {
+    const value = record[name];
+    if (typeof value === 'number') record[name] = Number.isFinite(value) ? value + 0 : null;
+  }
+  if (whileConditions) record.whileConditions = whileConditions;
+  if (conditions) record.conditions = conditions;
+  if (actions) record.actions = actions;
+  if (subEvents) record.events = Object.freeze(subEvents);
+  return markedOwn(record);
+};
+
+const keyCount = (record: Record_): number => {
+  let count = 0;
+  for (const name in record) if (Object.hasOwn(record, name)) count++;
+  return count;
+};
+
+/** How many fields of the record a list of instructions accounts for (0 or 1), or -1 when they differ. */
+const instructionsHeld = (list: InstructionsList | null, kept: unknown): number => {
+  const items = list ? list._instructions.items : null;
+  if (!items?.length) return kept === undefined ? 0 : -1;
+  if (!Array.isArray(kept) || kept.length !== items.length) return -1;
+  for (let i = 0; i < items.length; i++) {
+    const instruction = items[i];
+    const item: unknown = kept[i];
+    if (instruction._subInstructions?._instructions.count() || instruction._unknownFields) return -1;
+    if (item === null || typeof item !== 'object') return -1;
+    const record = item as Record_;
+    if (record.type !== instruction._type) return -1;
+    // A record made here has no other field than those checked: absent ones are checked as absent.
+    const own = isOwnRecord(record);
+    let fields = 1;
+    if (instruction._inverted) {
+      if (record.inverted !== true) return -1;
+      fields++;
+    } else if (own && record.inverted !== undefined) return -1;
+    if (instruction._awaited) {
+      if (record.awaited !== true) return -1;
+      fields++;
+    } else if (own && record.awaited !== undefined) return -1;
+    const parameters = instruction._parameters;
+    if (parameters.length) {
+      fields++;
+      const keptParameters = record.parameters;
+      if (!Array.isArray(keptParameters) || keptParameters.length !== parameters.length) return -1;
+      for (let j = 0; j < parameters.length; j++) if (keptParameters[j] !== parameters[j]) return -1;
+    } else if (own && record.parameters !== undefined) return -1;
+    if (!own && keyCount(record) !== fields) return -1;
+  }
+  return 1;
+};
+
+/**
+ * Whether a record holds what the event writes, leaving aside its sub-events (checked by the caller),
+ * read from the event's fields without writing a record.
+ */
+const holdsFlat = (event: BaseEvent, record: Record_): boolean => {
+  if (event._variables?._variables.count() || event._unknownFields) return false;
+  if (record.type !== event._type) return false;
+  const own = isOwnRecord(record);
+  let fields = 1;
+  if (event._disabled) {
+    if (record.disabled !== true) return false;
+    fields++;
+  } else if (own && record.disabled !== undefined) return false;
+  if (event._folded) {
+    if (record.folded !== true) return false;
+    fields++;
+  } else if (own && record.folded !== undefined) return false;
+  if (event._aiGeneratedEventId) {
+    if (record.aiGeneratedEventId !== event._aiGeneratedEventId) return false;
+    fields++;
+  } else if (own && record.aiGeneratedEventId !== undefined) return false;
+  const { names, values } = indexOf(shapeOf(event).fields);
+  for (let i = 0; i < names.length; i++) {
+    const value = event._fields[names[i]];
+    if (value === values[i]) {
+      if (own && record[names[i]] !== undefined) return false;
+      continue;
+    }
+    fields++;
+    if (!sameJson(value, record[names[i]])) return false;
+  }
+  const whileConditions = instructionsHeld(event._whileConditions, record.whileConditions);
+  const conditions = instructionsHeld(event._conditions, record.conditions);
+  const actions = instructionsHeld(event._actions, record.actions);
+  if (whileConditions < 0 || conditions < 0 || actions < 0) return false;
+  fields += whileConditions + conditions + actions;
+  return own || fields + (Object.hasOwn(record, 'events') ? 1 : 0) === keyCount(record);
+};
+
+/** Whether the kept record's `events` are exactly the given sub-event records. */
+const holdsSubEvents = (kept: Record_, subEvents: readonly Record_[] | null): boolean => {
+  const keptSubEvents = kept.events;
+  if (!subEvents) return !Object.hasOwn(kept, 'events');
+  if (!Array.isArray(keptSubEvents) || keptSubEvents.length !== subEvents.length) return false;
+  for (let i = 0; i < subEvents.length; i++) if (keptSubEvents[i] !== subEvents[i]) return false;
+  return true;
+};
+
+/** The event's record as its JSON text reads back, written through elements (local variables, unknown fields). */
+const recordThroughText = (event: BaseEvent): Record_ => {
+  const element = new SerializerElement(internalObject);
+  try {
+    serializeEvent(event, element);
+    return frozenJsonCopy(JSON.parse(Serializer.toJSON(element))) as Record_;
+  } finally {
+    destroyObject(element);
+  }
+};
+
+const sharedRecordOf = (event: BaseEvent): Record_ => {
+  const kept = event._snapshotRecord as Record_ | null;
+  const subEventsList = event._subEvents?._events.count() ? event._subEvents._events.items : null;
+  const subEvents = subEventsList ? subEventsList.map(sharedRecordOf) : null;
+  if (kept && holdsSubEvents(kept, subEvents) && holdsFlat(event, kept)) return kept;
+  const record = ownRecordOf(event, subEvents);
+  if (!record) {
+    const written = recordThroughText(event);
+    if (kept && sameJson(written, kept)) return kept;
+    remember(event, written);
+    return written;
+  }
+  remember(event, record);
+  return record;
+};
+
+/** The list's record, as `serializeToJSObject` gives it, with the unchanged events' records shared and frozen. */
+export const snapshotOfEventsList = (list: EventsList): readonly Record_[] =>
+  failingClearlyWhenTooDeep('The events', () => Object.freeze(list._events.items.map(sharedRecordOf)));
+
+const isRecord = (value: unknown): value is Record_ => value !== null && typeof value === 'object' && !Array.isArray(value);
+const instructionParts = ['whileConditions', 'conditions', 'actions'] as const;
+const listFieldOf = { whileConditions: '_whileConditions', conditions: '_conditions', actions: '_actions' } as const;
+
+/**
+ * Makes an event hold a record in place, as reading the record into a new event would make it; false,
+ * with the event unchanged, when the event or the record is one that only a new event can hold.
+ */
+const holdInPlace = (event: BaseEvent, record: Record_): boolean => {
+  if (event._variables?._variables.count() || event._unknownFields) return false;
+  if (stringOfPlain(record.type) !== event._type) return false;
+  if (Object.hasOwn(record, 'events') && !Array.isArray(record.events)) return false;
+  const shape = shapeOf(event);
+  // Most events hold their record already: only their sub-events may differ.
+  if (!holdsFlat(event, record)) {
+    const known = knownFieldsOf(event.constructor as typeof BaseEvent);
+    for (const name in record) if (Object.hasOwn(record, name) && (!known.has(name) || name === 'variables')) return false;
+    for (const part of instructionParts) if (Object.hasOwn(record, part) && !Array.isArray(record[part])) return false;
+    const fields = readPlainFields(shape.fields, record as PlainRecord, false);
+    if (!fields) return false;
+    event._disabled = boolOfPlain(record.disabled);
+    event._folded = boolOfPlain(record.folded);
+    event._aiGeneratedEventId = stringOfPlain(record.aiGeneratedEventId);
+    event._fields = fields;
+    for (const part of instructionParts) {
+      const has = part === 'whileConditions' ? shape.whileConditions : shape.instructions;
+      const field = listFieldOf[part];
+      const current = event[field];
+      const instructions = has && Object.hasOwn(record, part) ? (record[part] as unknown[]) : null;
+      if (current) destroyObject(current);
+      event[field] = null;
+      if (instructions) {
+        const list = new InstructionsList(internalObject);
+        unserializeInstructionsList(list, instructions);
+        event[field] = list;
+      }
+    }
+  }
+  const subEvents = shape.subEvents && Object.hasOwn(record, 'events') ? (record.events as unknown[]) : null;
+  if (subEvents) restoreEventsList((event._subEvents ??= new EventsList(internalObject)), subEvents);
+  else if (event._subEvents) {
+    destroyObject(event._subEvents);
+    event._subEvents = null;
+  }
+  return true;
+};
+
+let restoreRound = 0;
+
+const restoreEventsList = (list: EventsList, records: readonly unknown[]): void => {
+  const current = list._events.items;
+  // The list's own events carry this round's mark until taken; nested lists hold other events.
+  const round = ++restoreRound;
+  for (const event of current) event._restoreMark = round;
+  const events: BaseEvent[] = [];
+  let next = 0;
+  for (const record of records) {
+    let kept: BaseEvent | undefined;
+    if (isRecord(record)) {
+      // Records mostly come back in the order of the events they came from.
+      const aligned = current[next];
+      kept = aligned && aligned._snapshotRecord === record ? aligned : eventOfRecord.get(record);
+    }
+    if (kept && kept._restoreMark === round && holdInPlace(kept, record as Record_)) {
+      kept._restoreMark = 0;
+      next = kept === current[next] ? next + 1 : current.indexOf(kept) + 1;
+      // Only records made here are shared: one given from outside may change after.
+      if (isOwnRecord(record as Record_)) remember(kept, record as Record_);
+      events.push(kept);
+      continue;
+    }
+    const [read] = readListItems([record], eventFromPlain, readEvent);
+    if (isRecord(record) && isOwnRecord(record)) remember(read, record);
+    events.push(read);
+  }
+  list._events.items = events;
+  for (const event of current) if (event._restoreMark === round) destroyObject(event);
+};
+
+/** Writes a snapshot back into the list: afterwards the list holds what reading the snapshot gives. */
+export const restoreEventsListSnapshot = (list: EventsList, snapshot: unknown): void =>
+  failingClearlyWhenTooDeep('The events', () => {
+    if (Array.isArray(snapshot)) restoreEventsList(list, snapshot);
+    else {
+      const element = Serializer.fromJSObject(snapshot);
+      try {
+        unserializeEventsList(list, element);
+      } finally {
+        destroyObject(element);
+      }
+    }
+  });

@@ -1,7 +1,7 @@
 // A new user's first day in the desktop application, through the interface only: an empty project saved
 // in a folder, a scene with a player, a ground and a score text made in the editors, two events, the
 // project reopened from the recent projects, then a preview that plays, hot-reloads and is debugged.
-import { cp, mkdir, mkdtemp, readFile, rm } from 'node:fs/promises';
+import { cp, mkdir, mkdtemp, readFile, rm, stat } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -52,6 +52,13 @@ const dragRowOnto = async (page: Page, name: string, point: { x: number; y: numb
     await page.waitForTimeout(50);
   }
   await page.mouse.up();
+};
+
+/** Chooses an item of the application menu, through the submenus given. */
+const chooseInMenu = async (page: Page, menu: string, ...items: RegExp[]) => {
+  const layer = page.locator(SHELL_LAYER_TAG);
+  await layer.getByRole('menubar').getByRole('menuitem', { name: menu }).click();
+  for (const item of items) await layer.getByRole('menuitem', { name: item }).click();
 };
 
 const closeProjectManager = async (page: Page) => {
@@ -212,6 +219,11 @@ describe('the first day in the desktop application', () => {
       await sheet.locator('#event-0-conditions [id^="add-condition-button"]').click();
       await chooseInstruction(page, 'beginning', 'At the beginning of the scene');
       await submitInstruction(page);
+      // The timer that counts the seconds starts with the scene.
+      await sheet.locator('#event-0-actions [id^="add-action-button"]').click();
+      await chooseInstruction(page, 'reset a scene timer', 'Start (or reset) a scene timer');
+      await typeExpression(page, '#parameter-1-expression-field', '"second"');
+      await submitInstruction(page);
       await sheet.locator('#event-0-actions [id^="add-action-button"]').click();
       await chooseInstruction(page, 'number variable', 'Change number variable');
       // Undeclared, the variable is added from the field itself.
@@ -243,37 +255,13 @@ describe('the first day in the desktop application', () => {
       await typeExpression(page, '#parameter-2-expression-field', '"Score: " + ToString(Score)');
       await submitInstruction(page);
 
-      // 7. The preview opens the scene with its three instances. It runs before the project is closed:
-      // closing the project still breaks the project manager's tree (a fault left open).
-      await page.locator('#tab-layout-Level1').click();
-      // The tab's title tooltip, shown while the pointer rests on the tab, would take the next click.
-      // The pointer leaves it for the middle of the canvas first.
-      const viewport = await page.evaluate(() => [innerWidth, innerHeight]);
-      await page.mouse.move(viewport[0] / 2, viewport[1] / 2);
-      await page.locator('#tabs-titlebar-tooltip').waitFor({ state: 'detached' });
-      await page.getByRole('button', { name: 'Preview', exact: true }).click();
-      const previewWindows = () => host!.shell.getAllWindows().filter((other) => other !== window);
-      await expect.poll(() => previewWindows().length, { timeout: 60_000 }).toBe(1);
-      const game = await previewWindows()[0].contentPage();
-      const inGame = <T,>(read: string) => game.evaluate(read) as Promise<T>;
-      await expect.poll(() => inGame<string[]>(`vexo.running?.game.getCurrentScene().allInstances().map((instance) => instance.name).sort() ?? []`), { timeout: 60_000 }).toEqual(['Ground', 'Player', 'ScoreText']);
-      const artefacts = await mkdtemp(path.join(os.tmpdir(), 'tessarin-first-game-preview-'));
-      const screenshotFile = path.join(artefacts, 'preview.png');
-      await game.screenshot({ path: screenshotFile });
-      console.log(`The running preview's screenshot: ${screenshotFile}`);
-      await previewWindows()[0].close();
-
-      // 6. Saved, closed, and reopened from the recent projects.
+      // 6. Saved, closed, and reopened from the recent projects; saved again with no change, the same bytes.
       const projectFile = path.join(folder, 'game.json');
       await page.keyboard.press('Control+S');
       await expect.poll(() => readFile(projectFile, 'utf8').then((text) => text.includes('ScoreText') && text.includes('ToString(Score)'))).toBe(true);
-      const menubar = page.locator(SHELL_LAYER_TAG).getByRole('menubar');
-      await menubar.getByRole('menuitem', { name: 'File' }).click();
-      await page.locator(SHELL_LAYER_TAG).getByRole('menuitem', { name: /^Close Project/ }).click();
+      await chooseInMenu(page, 'File', /^Close Project/);
       await expect.poll(() => inOpenProject(page).then(() => true, () => false)).toBe(false);
-      await menubar.getByRole('menuitem', { name: 'File' }).click();
-      await page.locator(SHELL_LAYER_TAG).getByRole('menuitem', { name: /^Open Recent/ }).click();
-      await page.locator(SHELL_LAYER_TAG).getByRole('menuitem', { name: new RegExp(projectFile.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')) }).click();
+      await chooseInMenu(page, 'File', /^Open Recent/, new RegExp(projectFile.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')));
       await expect.poll(() => inOpenProject(page).then(() => true, () => false)).toBe(true);
       const reopened = await inOpenProject<SavedProject>(page);
       const level = reopened.layouts.find(({ name }) => name === 'Level1')!;
@@ -282,6 +270,71 @@ describe('the first day in the desktop application', () => {
       expect(level.instances.find(({ name }) => name === 'Ground')).toMatchObject({ x: ground.x, y: ground.y, width: ground.width });
       expect(JSON.stringify(level.events)).toContain(JSON.stringify('"Score: " + ToString(Score)'));
       expect(level.events).toHaveLength(2);
+      const saved = await readFile(projectFile, 'utf8');
+      const savedAt = (await stat(projectFile)).mtimeMs;
+      await chooseInMenu(page, 'File', /^Save(?! as)/);
+      await expect.poll(async () => (await stat(projectFile)).mtimeMs).toBeGreaterThan(savedAt);
+      await page.getByText('Project properly saved').first().waitFor();
+      expect(await readFile(projectFile, 'utf8')).toBe(saved);
+
+      // 7. The preview plays the scene: the player falls onto the ground, walks right while the key is
+      // held, the score counts, and a new colour of the text reaches the running game.
+      await page.locator('#main-toolbar-project-manager-button').first().click();
+      await page.locator('#project-manager [id^="scene-item-"][data-scene="Level1"]').click();
+      await page.locator('#tab-layout-Level1').waitFor();
+      await closeProjectManager(page);
+      // The tab's title tooltip, shown while the pointer rests on the tab, would take the next click.
+      const viewport = await page.evaluate(() => [innerWidth, innerHeight]);
+      await page.mouse.move(viewport[0] / 2, viewport[1] / 2);
+      await page.locator('#tabs-titlebar-tooltip').waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: 'Preview', exact: true }).click();
+      const previewWindows = () => host!.shell.getAllWindows().filter((other) => other !== window);
+      await expect.poll(() => previewWindows().length, { timeout: 60_000 }).toBe(1);
+      const game = await previewWindows()[0].contentPage();
+      const inGame = <T,>(read: string) => game.evaluate(read) as Promise<T>;
+      type Box = { x: number; y: number; height: number };
+      const boxOf = (name: string) =>
+        inGame<Box | null>(`(() => { const found = vexo.running?.game.getCurrentScene().getInstances(${JSON.stringify(name)})[0]; return found ? { x: found.x, y: found.y, height: found.getHeight() } : null; })()`);
+      await expect.poll(() => boxOf('Ground'), { timeout: 60_000 }).not.toBeNull();
+      const groundInGame = (await boxOf('Ground'))!;
+      await expect.poll(async () => { const player = await boxOf('Player'); return player && Math.round(player.y + player.height); }, { timeout: 30_000 }).toBe(Math.round(groundInGame.y));
+      const artefacts = await mkdtemp(path.join(os.tmpdir(), 'tessarin-first-game-preview-'));
+      const screenshotFile = path.join(artefacts, 'preview.png');
+      await game.screenshot({ path: screenshotFile });
+      console.log(`The running preview's screenshot: ${screenshotFile}`);
+
+      const standing = (await boxOf('Player'))!;
+      await game.keyboard.down('ArrowRight');
+      await expect.poll(async () => (await boxOf('Player'))!.x, { timeout: 30_000 }).toBeGreaterThan(standing.x + 50);
+      await game.keyboard.up('ArrowRight');
+      const scoreText = () => inGame<string>(`vexo.running.game.getCurrentScene().getInstances('ScoreText')[0].text`);
+      await expect.poll(scoreText, { timeout: 30_000 }).toMatch(/^Score: [1-9]/);
+      const firstScore = Number((await scoreText()).slice('Score: '.length));
+      await expect.poll(async () => Number((await scoreText()).slice('Score: '.length)), { timeout: 30_000 }).toBeGreaterThan(firstScore);
+
+      await page.locator('#objects-list:visible').getByText('ScoreText', { exact: true }).dblclick();
+      await objectEditor.waitFor();
+      const colorField = objectEditor.locator('input#color');
+      await colorField.fill('255;0;0');
+      await colorField.blur();
+      await objectEditor.getByRole('button', { name: 'Apply changes to preview' }).click();
+      await expect.poll(() => inGame<string>(`vexo.running.game.getCurrentScene().getInstances('ScoreText')[0].color`), { timeout: 30_000 }).toBe('255;0;0');
+      await applyObjectEditor(page);
+      expect(previewWindows()).toHaveLength(1);
+
+      // 8. The debugger, opened on that preview, shows the score in the scene's variables.
+      await chooseInMenu(page, 'View', /^Open Debugger/);
+      // Opened after the preview started, the debugger lists it for the user to choose.
+      const chooser = page.locator('select:visible').first();
+      const previewChoice = /^Game preview "preview-ws-\d+" \(Playing\)$/;
+      await expect.poll(() => chooser.locator('option').allTextContents(), { timeout: 60_000 }).toContainEqual(expect.stringMatching(previewChoice));
+      await chooser.selectOption({ label: (await chooser.locator('option').allTextContents()).find((label) => previewChoice.test(label))! });
+      await page.getByRole('button', { name: 'Pause', exact: true }).click();
+      const inspectors = page.getByRole('tree', { name: 'Inspectors' });
+      await inspectors.waitFor({ timeout: 30_000 });
+      await inspectors.getByRole('button', { name: 'Scene variables', exact: true }).click();
+      await page.locator('.json-view').getByText('Score', { exact: true }).first().waitFor({ timeout: 30_000 });
+      await previewWindows()[0].close();
     } catch (error) {
       await shot('failed');
       throw error;

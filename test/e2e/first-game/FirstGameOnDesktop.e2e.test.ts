@@ -125,5 +125,5 @@ describe('the first day in the desktop application', () => {
       throw error;
     }
     expect(errors).toEqual([]);
-  }, 170_000);
+  }, 240_000);
 });

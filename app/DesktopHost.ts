@@ -1,5 +1,6 @@
 // The host process: parses the command line, decides the single-instance lock, opens the first editor
 // window once the shell is ready, serves second starts and hands command-line runs to live windows.
+import path from 'node:path';
 import os from 'node:os';
 import { DesktopShell } from '@platform/desktop-shell/DesktopShell.ts';
 import { setUpApplicationUpdates } from './ApplicationUpdates.ts';
@@ -96,7 +97,12 @@ export const startDesktopHost = (options: DesktopHostOptions): DesktopHost => {
   if (process.platform === 'win32') shell.app.setAppUserModelId('tessarin.ide');
 
   const registry = new OpenProjectsRegistry(shell.app.getPath('userData'), workingDirectory);
-  const loader = new UrlLoader({ publicFolder: options.publicFolder, devServerUrl: options.devServerUrl ?? '', log });
+  const loader = new UrlLoader({
+    publicFolder: options.publicFolder,
+    devServerUrl: options.devServerUrl ?? '',
+    log,
+    portFile: path.join(shell.app.getPath('userData'), 'application-files-port'),
+  });
 
   const runsWithoutLock = isCommandLineRun(startArguments) && !isCliProjectAlreadyOpenElsewhere(startArguments, registry);
   const windows = new EditorWindows({

@@ -18,7 +18,7 @@ beforeAll(async () => {
 afterAll(() => setup?.stop());
 
 // The names the editor's inspectors address in a dump, and in "set" and "call".
-const scorePath = ['_sceneStack', '_stack', '0', '_variables', 'items', 'Score'];
+const scorePath = ['_sceneStack', '_stack', '0', '_variables', '_variables', 'items', 'Score'];
 const scoreNumberPath = [...scorePath, '_value'];
 const connected = () => connectHeadlessGame(relay, folder);
 

@@ -43,6 +43,7 @@ const variableView = (variable: RuntimeVariable): Record<string, unknown> => {
   return view;
 };
 
+/** A container as the engine dumps it: its own `_variables` table, whose `items` are the variables by name. */
 export const variablesContainerView = (container: RuntimeVariablesContainer) => ({
   _variables: { items: Object.fromEntries(container.entries().map(([name, variable]) => [name, variableView(variable)])) },
 });
@@ -66,7 +67,7 @@ const layerView = (layer: RuntimeLayer) => {
 const instanceView = (instance: RuntimeObject) => ({
   id: instance.id,
   ...liveFields(instance, { x: 'x', y: 'y', angle: 'angle', layer: 'layer', zOrder: 'zOrder', hidden: 'hidden' }),
-  ...variablesContainerView(instance.variables),
+  _variables: variablesContainerView(instance.variables),
 });
 
 const sceneView = (scene: RuntimeScene) => {
@@ -74,7 +75,7 @@ const sceneView = (scene: RuntimeScene) => {
   for (const instance of scene.allInstances()) instancesByObject.set(instance.name, [...(instancesByObject.get(instance.name) ?? []), instance]);
   return {
     _name: scene.name,
-    ...variablesContainerView(scene.variables),
+    _variables: variablesContainerView(scene.variables),
     _layers: { items: Object.fromEntries(scene.layers.map((layer) => [layer.name, layerView(layer)])) },
     _timeManager: {
       ...liveFields(scene, { _timeScale: 'timeScale' }),
@@ -91,6 +92,6 @@ const sceneView = (scene: RuntimeScene) => {
 
 export const gameDataView = (game: RuntimeGame) => ({
   ...primitiveFieldsOf(game),
-  ...variablesContainerView(game.variables),
+  _variables: variablesContainerView(game.variables),
   _sceneStack: { _stack: game.getSceneStack().map(sceneView) },
 });

@@ -22,13 +22,32 @@ import { WebAudioBackend } from './WebAudioBackend.ts';
 
 type PageGame = DebuggedGame & { renderer: PixiGameRenderer; debuggerClient: DebuggerClient | null; inGameEditor?: InGameEditor | null };
 
-const loadImage = (file: string): Promise<HTMLImageElement | null> =>
+const loadImageAs = (file: string, crossOrigin: 'anonymous' | 'use-credentials' | null): Promise<HTMLImageElement | null> =>
   new Promise((resolve) => {
     const image = new Image();
+    if (crossOrigin) image.crossOrigin = crossOrigin;
     image.onload = () => resolve(image);
     image.onerror = () => resolve(null);
     image.src = file;
   });
+
+const isOtherWebOrigin = (file: string): boolean => {
+  try {
+    const url = new URL(file, location.href);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.origin !== location.origin;
+  } catch {
+    return false;
+  }
+};
+
+/**
+ * WebGL takes an image of another web origin only when loaded in cross-origin mode. Anonymous first; a
+ * host that refuses it (a cloud project's file host wants the user's cookies) is asked again with them.
+ */
+const loadImage = async (file: string): Promise<HTMLImageElement | null> => {
+  if (!isOtherWebOrigin(file)) return loadImageAs(file, null);
+  return (await loadImageAs(file, 'anonymous')) ?? loadImageAs(file, 'use-credentials');
+};
 
 /** Loads the project's images into the textures, telling the share done. */
 const loadImages = async (

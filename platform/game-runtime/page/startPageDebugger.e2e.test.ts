@@ -74,7 +74,7 @@ it('connects with the relay secret, answers status and pause with a dump, and a 
   expect((await ask({ command: 'pause' }, 'dump')).payload).toBeTruthy();
   expect(relay.received.slice(from).filter((each) => each.id === id).map((each) => each.message.command)).toEqual(['status', 'dump']);
   expect((await ask({ command: 'getStatus' }, 'status')).payload).toMatchObject({ isPaused: true });
-  const scorePath = ['_sceneStack', '_stack', '0', '_variables', 'items', 'Score', '_value'];
+  const scorePath = ['_sceneStack', '_stack', '0', '_variables', '_variables', 'items', 'Score', '_value'];
   await relay.send(id, { command: 'set', path: scorePath, newValue: 42 });
   const dump = (await ask({ command: 'refresh' }, 'dump')).payload;
   expect(scorePath.reduce<any>((node, name) => node?.[name], dump)).toBe(42);

@@ -11,6 +11,9 @@ export const startPageDebugger = (target: DebuggedGame, options: RuntimeGameOpti
   if (!transport) return null;
   client = new DebuggerClient(transport, target, { isInGameEdition: !!options.isInGameEdition });
   client.forwardConsole(console);
+  // A page that opened this game's window or frame may have asked for its status before the game could
+  // listen: it is told once, unasked. Over the relay, the editor asks once the game has connected.
+  if (options.debuggerClient?.kind === 'windowMessage') client.sendStatus();
   window.addEventListener('error', (event) =>
     // Decided once every listener has seen it: a failed hot reload marks its errors handled.
     setTimeout(() => event.defaultPrevented || client.reportCrash(event.error ?? event.message))

@@ -96,7 +96,7 @@ describe('the gameplay test editor and the debugger in the desktop application',
     await expect.poll(() => page.getByRole('tree', { name: 'Inspectors' }).count(), { timeout: 30_000 }).toBe(1);
     await page.getByRole('tree', { name: 'Inspectors' }).getByRole('button', { name: 'Game', exact: true }).click();
     await page.getByRole('button', { name: 'Show the raw data' }).click();
-    for (const field of ['_sceneStack', '_stack', '0', '_variables', 'items', 'Score']) await page.locator('.json-view [role="button"]', { hasText: new RegExp(`^${field}$`) }).last().click();
+    for (const field of ['_sceneStack', '_stack', '0', '_variables', '_variables', 'items', 'Score']) await page.locator('.json-view [role="button"]', { hasText: new RegExp(`^${field}$`) }).last().click();
     await page.getByRole('button', { name: 'Edit _value' }).click();
     const input = page.getByRole('textbox', { name: 'New value of _value' });
     await input.fill('42');

@@ -63,22 +63,25 @@ describe('previews of the desktop application', () => {
     await expect.poll(() => previewWindows().length, { timeout: 60_000 }).toBe(1);
     const [previewWindow] = previewWindows();
     const game = await previewWindow.contentPage();
-    await expect.poll(() => scoreText(game), { timeout: 60_000 }).toBe('Score: 0');
+    // The game runs: its events write the score into the text.
+    await expect.poll(() => scoreText(game), { timeout: 60_000 }).toMatch(/^Score: \d+$/);
 
     // The relay lets in only games carrying the window's secret; the game answered "getStatus" through it,
     // so the editor counts it as a running preview.
     await expect.poll(() => page.getByRole('button', { name: 'Update', exact: true }).count(), { timeout: 30_000 }).toBe(1);
 
     await inOpenProject(page, (project) =>
-      (project as unknown as { getLayout(name: string): { getObjects(): { getObject(name: string): { getConfiguration(): { setText(text: string): void } } } } })
+      (project as unknown as { getLayout(name: string): { getObjects(): { getObject(name: string): { getConfiguration(): { setColor(color: string): void } } } } })
         .getLayout('Level1')
         .getObjects()
         .getObject('ScoreText')
         .getConfiguration()
-        .setText('Score: 99')
+        .setColor('255;0;0')
     );
     await page.getByRole('button', { name: 'Update', exact: true }).click();
-    await expect.poll(() => scoreText(game), { timeout: 30_000 }).toBe('Score: 99');
+    // The events keep writing the text; the colour they leave alone takes the new setting.
+    const scoreColor = () => game.evaluate(() => (vexo.running?.game.getCurrentScene().getInstances('ScoreText')[0] as { color?: string } | undefined)?.color ?? null);
+    await expect.poll(scoreColor, { timeout: 30_000 }).toBe('255;0;0');
     expect(previewWindows()).toEqual([previewWindow]);
     expect(await page.getByText('Restarting the preview from scratch is required').count()).toBe(0);
     // A hot-reload log of kind "error" or "fatal" would have opened the crash dialog above.

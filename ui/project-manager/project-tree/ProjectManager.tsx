@@ -89,6 +89,7 @@ const removalQuestions: Record<'scene' | 'external-events' | 'external-layout', 
 };
 
 const initiallyOpenedNodeIds = projectItemKinds.map((kind) => kind.categoryId);
+const noSelection: TreeItem[] = [];
 
 export const ProjectManager = forwardRef<ProjectManagerInterface, ProjectManagerProps>(function ProjectManager(props, ref) {
   const { project } = props;
@@ -98,7 +99,11 @@ export const ProjectManager = forwardRef<ProjectManagerInterface, ProjectManager
   const treeViewRef = useRef<TreeViewHandle>(null);
   const { ref: containerRef, size } = useContainerSize();
   const [searchText, setSearchText] = useState('');
-  const [selectedItems, setSelectedItems] = useState<TreeItem[]>([]);
+  // A selection belongs to the project it was made in: the rows of a closed project, whose core objects
+  // are gone, are never read again.
+  const [selection, setSelection] = useState<{ project: Project | null; items: TreeItem[] }>({ project: null, items: [] });
+  const selectedItems = selection.project === project ? selection.items : noSelection;
+  const setSelectedItems = useCallback((items: TreeItem[]) => setSelection({ project: latestProps.current.project, items }), []);
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
   // The tree reads the core objects: a new version redraws it after every change.
   const [version, setVersion] = useState(0);

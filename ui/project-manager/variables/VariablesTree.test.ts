@@ -214,6 +214,15 @@ describe('inserting variables', () => {
     expect(insertInVariablesContainer(container, 'Flag', null, 0, null, 'boolean').variable.getType()).toBe(tz.Variable.Boolean);
   });
 
+  it('gives a new variable its persistent identifier at once, so that a later snapshot changes nothing', () => {
+    const container = makeContainer({});
+    const { variable } = insertInVariablesContainer(container, 'Score', null, 0, null, 'number');
+    const identifier = variable.getPersistentUuid();
+    expect(identifier).toMatch(/^[0-9a-f-]{36}$/);
+    container.ensurePersistentUuids();
+    expect(container.get('Score').getPersistentUuid()).toBe(identifier);
+  });
+
   it('merges the variables that every object of a group has into a container of its own', () => {
     const project = new tz.Project();
     const layout = project.insertNewLayout('Level', 0);

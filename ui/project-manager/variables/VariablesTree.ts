@@ -331,6 +331,9 @@ export const insertInVariablesContainer = (
       temporary.resetPersistentUuid();
     }
     const variable = container.insert(uniqueName, temporary, position);
+    // A new variable has its identifier from the start: given later (when an editor first takes a
+    // snapshot), it would change a project that was only opened.
+    if (!serializedVariable) variable.resetPersistentUuid();
     if (variableType === 'number') variable.setValue(0);
     else if (variableType === 'string') variable.setString('');
     else if (variableType === 'boolean') variable.setBool(false);

@@ -3,6 +3,8 @@ import { tz } from '@test/core/testTz.ts';
 import { Container } from 'pixi.js';
 import * as THREE from 'three';
 import { makeTestResourcesLoader } from '@test/fixtures/instance-renderers/rendererFixtures.ts';
+import { localResourceRouteStartDataKey } from '@app/contracts/LocalResourceRoute.ts';
+import { HOST_BRIDGE_GLOBAL } from '@platform/desktop-shell/page/HostBridge.ts';
 import { ObjectsRenderingService } from './ObjectsRenderingService.ts';
 import { Rendered3DInstance } from './Rendered3DInstance.ts';
 import { RenderedInstance } from './RenderedInstance.ts';
@@ -120,6 +122,27 @@ describe('the rendering service', () => {
     renderer.update();
     // An icon keeps its own size and stays measured as 32 × 32 at the position.
     expect([renderer.get2DObject().x, renderer.get2DObject().y, renderer.getDefaultWidth(), renderer.getOriginX()]).toEqual([5, 6, 32, 0]);
+    project.delete();
+  });
+
+  it("gives a local project's image as a thumbnail through the window's route to local files", () => {
+    const { project, layout } = makeProject();
+    class RenderedPicture extends ObjectsRenderingService.RenderedInstance {
+      static getThumbnail() {
+        return 'file:///home/me/game/hero%201.png?cache=2';
+      }
+    }
+    ObjectsRenderingService.registerInstanceRenderer('Pictures::Picture', RenderedPicture);
+    const picture = layout.getObjects().insertNewObject(project, 'Pictures::Picture', 'Picture', 0).getConfiguration();
+    const bridge = { startData: { [localResourceRouteStartDataKey]: { origin: 'http://127.0.0.1:4000/', token: 'abc' } } };
+    Object.assign(globalThis, { [HOST_BRIDGE_GLOBAL]: bridge });
+    try {
+      expect(ObjectsRenderingService.getThumbnail(project, picture)).toBe('http://127.0.0.1:4000/project-file/abc/home/me/game/hero%201.png?cache=2');
+    } finally {
+      delete (globalThis as Record<string, unknown>)[HOST_BRIDGE_GLOBAL];
+    }
+    // Without the route (the browser version), the address is kept.
+    expect(ObjectsRenderingService.getThumbnail(project, picture)).toBe('file:///home/me/game/hero%201.png?cache=2');
     project.delete();
   });
 

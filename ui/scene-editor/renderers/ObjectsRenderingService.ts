@@ -8,6 +8,7 @@ import type { Project } from '@platform/core-library/project/Project.ts';
 import type { ObjectsRenderingService as ExtensionsRenderingService } from '@ui/core/JsExtensionsLoader.ts';
 import { RendererResourcesLoader } from '@ui/resources/RendererResourcesLoader.ts';
 import { ResourcesLoader } from '@ui/resources/ResourcesLoader.ts';
+import { toLoadableUrl } from '@ui/resources/toLoadableUrl.ts';
 import { makeRenderedIconInstance } from './makeRenderedIconInstance.ts';
 import { Rendered3DInstance } from './Rendered3DInstance.ts';
 import { RenderedInstance, type GetPropertyOverridings } from './RenderedInstance.ts';
@@ -89,8 +90,9 @@ const service = {
     return new RenderedUnknownInstance(project, instance, null, container2D, RendererResourcesLoader);
   },
 
+  /** An address the page can load: a local project's image goes through the host's route. */
   getThumbnail(project: Project, objectConfiguration: ObjectConfiguration): string {
-    return rendererClassFor(project, objectConfiguration).getThumbnail(project, ResourcesLoader, objectConfiguration);
+    return toLoadableUrl(rendererClassFor(project, objectConfiguration).getThumbnail(project, ResourcesLoader, objectConfiguration));
   },
 
   /** For extension modules: draws the objects of that type with the class. */

@@ -6,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
+import { e2eAccountOf, ensureAccount, signInThroughDialog } from '@test/e2e/account/signInThroughDialog.ts';
 import { inOpenProject } from '@test/e2e/host/openProjectInPage.ts';
 import { useServedPageWithStandInServices } from '@test/e2e/webPageWithStandInServices.ts';
 import { addSceneLevel1, expectReopenedAsSaved, makeObjects, placeInstances, playPreview, readScoreInDebugger, startPreview, writeEvents } from './firstGameSteps.ts';
@@ -32,10 +33,9 @@ test('makes a game from an empty project and plays it in the browser', async () 
     await page.locator('#project-pre-creation-dialog').getByText('Empty project').first().click();
     await page.locator('#project-name').fill('My first game');
     await page.locator('#new-project-storage').selectOption({ label: 'Tessarin Cloud' });
-    await page.locator('#project-pre-creation-dialog').getByRole('button', { name: 'Login' }).click();
-    await page.locator('#login-user-id').fill('first-day-user');
-    await page.locator('#login-dialog').getByRole('button', { name: 'Login' }).click();
-    await page.locator('#login-dialog').waitFor({ state: 'detached' });
+    const newUser = e2eAccountOf('FirstDayUser');
+    await ensureAccount(served.services.url, newUser);
+    await signInThroughDialog(page, newUser, () => page.locator('#project-pre-creation-dialog').getByRole('button', { name: 'Login' }).click());
     await page.locator('#create-project-button').click();
     await expect.poll(() => inOpenProject(page).then(() => true, () => false), { timeout: 30_000 }).toBe(true);
 

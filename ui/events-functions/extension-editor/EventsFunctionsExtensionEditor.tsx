@@ -29,7 +29,7 @@ import { PropertyListEditor, type PropertyListEditorHandle } from '../property-l
 import { EditorNavigator, type EditorNavigatorHandle } from '../EditorNavigator.tsx';
 import { EditorScopedContainers, type ScopeSelection } from './EditorScopedContainers.ts';
 import { EventsFunctionConfigurationEditor, type EventsFunctionConfigurationEditorHandle } from '../function-configuration/EventsFunctionConfigurationEditor.tsx';
-import { onSelectionChanged, renameEventsBasedEntity, renameEventsFunction } from './extensionEditorRefactors.ts';
+import { onSelectionChanged, parameterRefactorHandlers, renameEventsBasedEntity, renameEventsFunction } from './extensionEditorRefactors.ts';
 
 export const mosaicPreferenceName = 'events-functions-extension-editor';
 export const defaultExtensionEditorMosaicNodes: EditorMosaicNode = {
@@ -308,9 +308,6 @@ export const EventsFunctionsExtensionEditor = forwardRef<EventsFunctionsExtensio
       if (selectionRef.current.eventsBasedBehavior) latestProps.current.onBehaviorEdited?.();
       else latestProps.current.onObjectEdited();
     };
-    // The refactorer cannot yet move the arguments of the calls to a function: a move that would leave
-    // every call with its arguments in the old order is refused.
-    const refuseParameterMove = (...move: unknown[]) => (move.at(-1) as (done: boolean) => void)(false);
 
     const renderCentralPane = () => {
       const { eventsFunction, eventsBasedBehavior, eventsBasedObject } = selection;
@@ -371,6 +368,7 @@ export const EventsFunctionsExtensionEditor = forwardRef<EventsFunctionsExtensio
 
     const renderParametersPane = () => {
       const { eventsFunction, eventsBasedBehavior, eventsBasedObject } = selection;
+      const parameterHandlers = parameterRefactorHandlers(project, extension, { eventsBasedBehavior, eventsBasedObject });
       if (eventsFunction)
         return (
           <EventsFunctionConfigurationEditor
@@ -388,11 +386,12 @@ export const EventsFunctionsExtensionEditor = forwardRef<EventsFunctionsExtensio
             onParametersOrGroupsUpdated={refreshScope}
             helpPagePath={helpPathOf(selection)}
             onConfigurationUpdated={() => list.current?.forceUpdateList()}
-            onMoveFreeEventsParameter={refuseParameterMove}
-            onMoveBehaviorEventsParameter={refuseParameterMove}
-            onMoveObjectEventsParameter={refuseParameterMove}
-            onFunctionParameterWillBeRenamed={() => {}}
-            onFunctionParameterTypeChanged={() => refreshScope()}
+            {...parameterHandlers}
+            onFunctionParameterTypeChanged={(fn, parameterName) => {
+              parameterHandlers.onFunctionParameterTypeChanged(fn, parameterName);
+              markChanged();
+              refreshScope();
+            }}
             unsavedChanges={props.unsavedChanges}
             onWillInstallExtension={props.onWillInstallExtension}
             onExtensionInstalled={props.onExtensionInstalled}

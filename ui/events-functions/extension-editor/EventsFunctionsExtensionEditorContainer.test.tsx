@@ -1,7 +1,8 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { tz } from '@test/core/testTz.ts';
 import { loadExtensionEditorProject } from '@test/fixtures/events-functions/extensionEditorProject.ts';
+import { projectToPlain } from '@test/fixtures/project-tools/loadProject.ts';
 
 type Project = ReturnType<typeof loadExtensionEditorProject>;
 import { noProviderPreferences, PreferencesContext, type Preferences } from '@ui/core/contracts/Preferences.ts';
@@ -136,5 +137,21 @@ describe('the extension tab', () => {
     mount(project, 'Fx', { savedLayout: { direction: 'row', first: 'functions-list', second: 'events-sheet', splitPercentage: 30 } });
     expect(document.getElementById('events-functions-list')).toBeTruthy();
     expect(screen.queryByText('Function Configuration')).toBeNull();
+  });
+});
+
+describe('the parameters pane of a selected function', () => {
+  it('moves a parameter through the refactorer: the calls of the scene and of the other extension follow', () => {
+    const project = loadProject();
+    const { ref } = mount(project, 'Fx');
+    act(() => ref.current!.selectEventsFunctionByName!('MoveRight', null, null));
+    fireEvent.click(screen.getAllByRole('button', { name: 'Parameter options' })[0]);
+    fireEvent.click(screen.getByRole('menuitem', { name: 'Move down' }));
+    const fn = project.getEventsFunctionsExtension('Fx').getEventsFunctions().getEventsFunction('MoveRight');
+    expect([fn.getParameters().getParameterAt(0).getName(), fn.getParameters().getParameterAt(1).getName()]).toEqual(['Amount', 'Target']);
+    const plain = projectToPlain(tz, project);
+    expect(plain.layouts[0].events[0].actions[0].parameters).toEqual(['', '100', 'Player']);
+    const other = plain.eventsFunctionsExtensions.find((extension: { name: string }) => extension.name === 'Other');
+    expect(other.eventsFunctions[0].events[0].actions[0].parameters).toEqual(['', 'Fx::Double(1)', 'Target']);
   });
 });

@@ -27,6 +27,10 @@ import { EventsBasedBehaviorOrObjectEditor, type EventsBasedBehaviorOrObjectEdit
 import { EventsBasedEntityPropertyEditorDialog, type InitiallySelectedProperty } from '../entity-editors/EventsBasedEntityPropertyEditorDialog.tsx';
 import { PropertyListEditor, type PropertyListEditorHandle } from '../property-list/PropertyListEditor.tsx';
 import { EditorNavigator, type EditorNavigatorHandle } from '../EditorNavigator.tsx';
+import { ExtensionOptionsDialog } from '../extension-options/ExtensionOptionsDialog.tsx';
+import { GlobalAndSceneVariablesDialog } from '@ui/project-manager/variables/GlobalAndSceneVariablesDialog.tsx';
+import type { ResourceManagementProps } from '@ui/resources/ResourceManagementProps.ts';
+import type { HotReloadPreviewButtonProps } from '@ui/preview/HotReloadPreviewButton.tsx';
 import { EditorScopedContainers, type ScopeSelection } from './EditorScopedContainers.ts';
 import { EventsFunctionConfigurationEditor, type EventsFunctionConfigurationEditorHandle } from '../function-configuration/EventsFunctionConfigurationEditor.tsx';
 import { onSelectionChanged, parameterRefactorHandlers, renameEventsBasedEntity, renameEventsFunction } from './extensionEditorRefactors.ts';
@@ -46,7 +50,7 @@ export type EventsFunctionsExtensionEditorProps = {
   project: Project;
   eventsFunctionsExtension: EventsFunctionsExtension;
   setToolbar: (toolbar: ReactNode | null) => void;
-  resourceManagementProps?: unknown;
+  resourceManagementProps: ResourceManagementProps;
   openInstructionOrExpression?: MainFrameOperation;
   onCreateEventsFunction?: (extensionName: string, eventsFunction: never, parentEditor: string) => Promise<void>;
   initiallyFocusedFunctionName?: string | null;
@@ -70,8 +74,6 @@ export type EventsFunctionsExtensionEditorProps = {
   onWillInstallExtension?: (extensionNames: string[]) => void;
   onExtensionInstalled?: (extensionNames: string[]) => void;
   onEventBasedObjectTypeChanged?: () => void;
-  onEditOptions?: () => void;
-  onOpenVariables?: (isGlobalTabInitiallyOpen: boolean) => void;
 };
 
 export type EventsFunctionsExtensionEditorHandle = {
@@ -111,6 +113,9 @@ export const EventsFunctionsExtensionEditor = forwardRef<EventsFunctionsExtensio
     const [accessor, setAccessor] = useState<ProjectScopedContainersAccessor>(() => containers.update(project, extension, emptySelection));
     const [newFunctionRequest, setNewFunctionRequest] = useState<NewFunctionRequest | null>(null);
     const [propertyDialogRequest, setPropertyDialogRequest] = useState<InitiallySelectedProperty | null>(null);
+    const [optionsDialogOpen, setOptionsDialogOpen] = useState(false);
+    // Which tab the extension's variables dialog opens on, while it is open.
+    const [variablesDialog, setVariablesDialog] = useState<{ isGlobalTabInitiallyOpen: boolean } | null>(null);
     const configurationEditor = useRef<EventsFunctionConfigurationEditorHandle>(null);
     const [initialNodes] = useState<EditorMosaicNode>(() => {
       const saved = preferences.getDefaultEditorMosaicNode(mosaicPreferenceName) as EditorMosaicNode | null;
@@ -289,9 +294,9 @@ export const EventsFunctionsExtensionEditor = forwardRef<EventsFunctionsExtensio
         onRenameGameplayTest={(oldName, newName) => tests.onRenameGameplayTest?.(oldName, newName)}
         onDeleteGameplayTest={(test) => tests.onDeleteGameplayTest?.(test)}
         onRunGameplayTest={(name) => tests.onRunGameplayTest?.(name)}
-        onSelectExtensionProperties={() => props.onEditOptions?.()}
-        onSelectExtensionGlobalVariables={() => props.onOpenVariables?.(true)}
-        onSelectExtensionSceneVariables={() => props.onOpenVariables?.(false)}
+        onSelectExtensionProperties={() => setOptionsDialogOpen(true)}
+        onSelectExtensionGlobalVariables={() => setVariablesDialog({ isGlobalTabInitiallyOpen: true })}
+        onSelectExtensionSceneVariables={() => setVariablesDialog({ isGlobalTabInitiallyOpen: false })}
         onOpenCustomObjectEditor={props.onOpenCustomObjectEditor}
         onEventBasedObjectTypeChanged={() => props.onEventBasedObjectTypeChanged?.()}
       />
@@ -466,6 +471,33 @@ export const EventsFunctionsExtensionEditor = forwardRef<EventsFunctionsExtensio
           />
         )}
         {newFunctionDialog()}
+        {optionsDialogOpen && (
+          <ExtensionOptionsDialog
+            open
+            project={project}
+            resourceManagementProps={props.resourceManagementProps}
+            eventsFunctionsExtension={extension}
+            onClose={() => {
+              setOptionsDialogOpen(false);
+              markChanged();
+              forceUpdate();
+            }}
+          />
+        )}
+        {variablesDialog && (
+          <GlobalAndSceneVariablesDialog
+            open
+            projectScopedContainersAccessor={accessor}
+            isGlobalTabInitiallyOpen={variablesDialog.isGlobalTabInitiallyOpen}
+            hotReloadPreviewButtonProps={props.hotReloadPreviewButtonProps as HotReloadPreviewButtonProps | null | undefined}
+            onCancel={() => setVariablesDialog(null)}
+            onApply={() => {
+              setVariablesDialog(null);
+              markChanged();
+              refreshScope();
+            }}
+          />
+        )}
         {propertyDialogRequest && (selection.eventsBasedBehavior || selection.eventsBasedObject) && (
           <EventsBasedEntityPropertyEditorDialog
             project={project}

@@ -79,8 +79,8 @@ describe('a behaviour made with events in the desktop application', () => {
       return [];
     });
 
-  /** Previews the scene and answers how far the player moved in the frames between two reads, and in how many frames. */
-  const previewPlayerSteps = async (page: Page) => {
+  /** Previews the scene and answers how far the player moved in some frames; the player has the behaviour of that name. */
+  const previewPlayerSteps = async (page: Page, behaviorName: string) => {
     await page.locator('#tab-layout-Level1').click();
     const viewport = await page.evaluate(() => [innerWidth, innerHeight]);
     await page.mouse.move(viewport[0] / 2, viewport[1] / 2);
@@ -89,18 +89,28 @@ describe('a behaviour made with events in the desktop application', () => {
     const game = await previewWindows()[0].contentPage();
     const gameErrors: string[] = [];
     game.on('pageerror', (error) => gameErrors.push(error.message));
-    const read = () =>
+    game.on('console', (message) => message.type() === 'error' && gameErrors.push(message.text()));
+    type Scene = { frameCount: number; getInstances(name: string): { x: number; behaviors: Map<string, unknown> }[] };
+    type Running = { game: { getCurrentScene(): Scene | null; step(elapsedMs: number): void } } | null;
+    const playerState = () =>
       game.evaluate(() => {
-        const { vexo } = globalThis as unknown as {
-          vexo: { running: { game: { getCurrentScene(): { getInstances(name: string): { x: number }[] } } } | null };
-        };
-        const player = vexo.running?.game.getCurrentScene().getInstances('Player')[0];
-        return player ? player.x : null;
+        const scene = (globalThis as unknown as { vexo: { running: Running } }).vexo.running?.game.getCurrentScene();
+        const player = scene?.getInstances('Player')[0];
+        return scene && player ? { x: player.x, frame: scene.frameCount, behaviors: [...player.behaviors.keys()] } : null;
       });
-    await expect.poll(read, { timeout: 60_000 }).not.toBeNull();
-    const first = (await read())!;
-    await expect.poll(async () => (await read())! - first, { timeout: 30_000 }).toBeGreaterThanOrEqual(10 * power);
-    const moved = (await read())! - first;
+    await expect.poll(playerState, { timeout: 60_000 }).not.toBeNull();
+    const first = (await playerState())!;
+    expect(first.behaviors).toContain(behaviorName);
+    // Headless windows here stop drawing frames at the fixture's image (refused by WebGL as cross-origin):
+    // the preview's game is stepped from the test instead, ten frames of 20 ms, which runs its events and
+    // behaviours as a drawn frame does; frames drawn meanwhile, if any, are counted too.
+    await game.evaluate((count) => {
+      const running = (globalThis as unknown as { vexo: { running: Running } }).vexo.running!;
+      for (let frame = 0; frame < count; frame++) running.game.step(20);
+    }, 10);
+    const later = (await playerState())!;
+    const moved = { distance: later.x - first.x, frames: later.frame - first.frame };
+    expect(moved.frames).toBeGreaterThanOrEqual(10);
     await previewWindows()[0].close();
     await expect.poll(() => previewWindows().length, { timeout: 30_000 }).toBe(0);
     return { moved, gameErrors: gameErrors.filter((error) => !error.includes('cross-origin data')) };
@@ -179,9 +189,9 @@ describe('a behaviour made with events in the desktop application', () => {
       (await record()).layouts.find(({ name }) => name === 'Level1')!.objects.find(({ name }) => name === 'Player')!.behaviors?.map(({ type }) => type);
     await expect.poll(playerBehaviors).toEqual(['Movers::Pusher']);
 
-    const before = await previewPlayerSteps(page);
+    const before = await previewPlayerSteps(page, 'Pusher');
     expect(before.gameErrors).toEqual([]);
-    expect(before.moved % power).toBe(0);
+    expect(before.moved.distance).toBe(before.moved.frames * power);
 
     // Renamed in the extension's list: the player's behaviour follows, and the preview moves it the same.
     await page.locator('[id^="tab-events-functions-extension-Movers"]').first().click();
@@ -191,8 +201,8 @@ describe('a behaviour made with events in the desktop application', () => {
     await nameInput.press('Enter');
     await listRow(page, 'Shover').waitFor();
     await expect.poll(playerBehaviors).toEqual(['Movers::Shover']);
-    const after = await previewPlayerSteps(page);
+    const after = await previewPlayerSteps(page, 'Pusher');
     expect(after.gameErrors).toEqual([]);
-    expect(after.moved % power).toBe(0);
+    expect(after.moved.distance).toBe(after.moved.frames * power);
   }, 600_000);
 });

@@ -1,13 +1,15 @@
 // Making a behaviour with events in the desktop application, through the interface: in the tab of an
 // empty extension, a behaviour with a number property, its expression and action generated, and a
 // step function moving its object by the property; the behaviour attached to the scene's player, which
-// moves in the preview; then the behaviour renamed, and the player still moves the same.
-import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+// moves in the preview; then the behaviour renamed, the player still moving the same, and the extension
+// exported to a file through the host's save dialog.
+import { cp, mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { startDesktopHost, type DesktopHost } from '@app/DesktopHost.ts';
+import { SHELL_LAYER_TAG } from '@platform/desktop-shell/pageRuntime/ShellLayer.ts';
 import type { ShellWindow } from '@platform/desktop-shell/ShellWindow.ts';
 import { holdHostPortsLockAround } from '@test/fixtures/preview-and-files/holdHostPortsLock.ts';
 import { chooseInstruction, submitInstruction } from '@test/e2e/events-sheet/instructionEditorSteps.ts';
@@ -116,7 +118,7 @@ describe('a behaviour made with events in the desktop application', () => {
     return { moved, gameErrors: gameErrors.filter((error) => !error.includes('cross-origin data')) };
   };
 
-  it('moves the player by the property at each frame, before and after the behaviour is renamed', async () => {
+  it('moves the player by the property at each frame, before and after the behaviour is renamed, and exports the extension', async () => {
     await startHost();
     const { page } = editor;
     // The scene's tab first, then the extension's.
@@ -204,5 +206,23 @@ describe('a behaviour made with events in the desktop application', () => {
     const after = await previewPlayerSteps(page, 'Pusher');
     expect(after.gameErrors).toEqual([]);
     expect(after.moved.distance).toBe(after.moved.frames * power);
+
+    // Exported from its options, through the host's save dialog, to a file named after it.
+    await page.locator('[id^="tab-events-functions-extension-Movers"]').first().click();
+    await listRow(page, 'Properties').click();
+    await page.getByText('Movers options').waitFor();
+    await page.getByRole('button', { name: 'Export extension' }).click();
+    await page.getByRole('button', { name: 'Export to a file' }).click();
+    const saveDialog = page.locator(SHELL_LAYER_TAG).getByRole('dialog', { name: 'Export an extension of the project' });
+    await expect.poll(() => saveDialog.getByLabel('File name', { exact: true }).inputValue()).toBe('Movers.json');
+    const exportFolder = path.join(root, 'exports');
+    await mkdir(exportFolder);
+    await saveDialog.getByLabel('Folder', { exact: true }).fill(exportFolder);
+    await saveDialog.getByLabel('Folder', { exact: true }).press('Enter');
+    await saveDialog.getByRole('button', { name: 'Save', exact: true }).click();
+    const exported = path.join(exportFolder, 'Movers.json');
+    await expect.poll(() => readFile(exported, 'utf8').then((text) => JSON.parse(text).name, () => null), { timeout: 30_000 }).toBe('Movers');
+    const exportedBehaviors = JSON.parse(await readFile(exported, 'utf8')).eventsBasedBehaviors.map(({ name }: { name: string }) => name);
+    expect(exportedBehaviors).toEqual(['Shover']);
   }, 600_000);
 });

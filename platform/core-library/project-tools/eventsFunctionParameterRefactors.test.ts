@@ -28,6 +28,19 @@ const extensionRecord = () => {
     parameters: [...behaviorParameters, { name: 'First', type: 'expression' }, { name: 'Second', type: 'expression' }],
     events: [],
   });
+  extension.eventsBasedObjects[0].eventsFunctions.push(
+    {
+      name: 'Resize',
+      parameters: [{ name: 'Object', type: 'object', supplementaryInformation: 'Fx::Box' }, { name: 'W', type: 'expression' }, { name: 'H', type: 'expression' }],
+      events: [],
+    },
+    {
+      name: 'Area',
+      functionType: 'Expression',
+      parameters: [{ name: 'Object', type: 'object', supplementaryInformation: 'Fx::Box' }, { name: 'W', type: 'expression' }, { name: 'H', type: 'expression' }],
+      events: [],
+    }
+  );
   return extension;
 };
 
@@ -90,6 +103,18 @@ describe('moving a parameter of a function', () => {
       scene: [i('Fx::Mover::Push', 'Player', 'Mover', '1', '2'), i('SetNumberVariable', 'Result', '=', 'Player.Mover::Push(1, 2) + Crate.Mover::Push(1, 2)')],
       movedScene: [i('Fx::Mover::Push', 'Player', 'Mover', '2', '1'), i('SetNumberVariable', 'Result', '=', 'Player.Mover::Push(2, 1) + Crate.Mover::Push(1, 2)')],
       check: (plain: Plain) => expect(moverFunction(plain, 'Push').sentence).toBe('Push _PARAM0_ by _PARAM3_ then _PARAM2_'),
+    },
+    {
+      what: "an object's action and expression: on objects of that type only",
+      move: (project: ReturnType<typeof setUp>) => {
+        const extension = project.getEventsFunctionsExtension('Fx');
+        const box = extension.getEventsBasedObjects().get('Box');
+        tz.WholeProjectRefactorer.moveObjectEventsParameter(project, extension, box, 'Resize', 1, 2);
+        tz.WholeProjectRefactorer.moveObjectEventsParameter(project, extension, box, 'Area', 2, 1);
+      },
+      scene: [i('Fx::Box::Resize', 'Crate', '1', '2'), i('SetNumberVariable', 'Result', '=', 'Crate.Area(1, 2) + Player.Area(1, 2)')],
+      movedScene: [i('Fx::Box::Resize', 'Crate', '2', '1'), i('SetNumberVariable', 'Result', '=', 'Crate.Area(2, 1) + Player.Area(1, 2)')],
+      check: () => {},
     },
   ])('follows for $what', ({ move, scene, movedScene, check }) => {
     const project = setUp([standard([], scene)]);

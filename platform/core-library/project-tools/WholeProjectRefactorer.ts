@@ -45,7 +45,7 @@ import { declaredParametersOf } from './instructionMetadataOf.ts';
 import { eventsSheetsOfLayout, instancesOfLayout, projectEventsSheets } from './projectEventsSheets.ts';
 import { textLiteral, textLiteralValue } from './textLiteral.ts';
 import { moveFunctionCallArguments, renameFunctionCalls, type CallTarget } from './eventsFunctionRenamer.ts';
-import { parameterRetypedInFunction, renameParameterInFunction, renamePropertyInOwnerFunctions } from './eventsFunctionParameterRefactors.ts';
+import { parameterRetypedInFunction, propertyRetypedInOwnerFunctions, renameParameterInFunction, renamePropertyInOwnerFunctions } from './eventsFunctionParameterRefactors.ts';
 import { EventsFunction as EventsFunctionClass, type EventsFunction } from '../events-based/EventsFunction.ts';
 import type { EventsFunctionsContainer } from '../events-based/EventsFunctionsContainer.ts';
 import { ensureBehaviorFunctionsParameters, ensureObjectFunctionsParameters } from './eventsFunctionsOwnerParameters.ts';
@@ -631,6 +631,17 @@ export class WholeProjectRefactorer {
     // Shared properties are not in view as variables in the behaviour's functions.
     if (!isShared)
       renamePropertyInOwnerFunctions(coreObjectOf(project), coreObjectOf(extension), functionOwner(eventsBasedBehavior, null), oldName, newName);
+  }
+  /** After a property of a behaviour or an object took another type: the variable instructions on it in the owner's functions. */
+  static eventsBasedPropertyTypeChanged(
+    project: Project,
+    extension: EventsFunctionsExtension,
+    eventsBasedBehavior: Owned<EventsBasedBehavior>,
+    eventsBasedObject: Owned<EventsBasedObject>,
+    propertyName: string,
+    propertyType: string
+  ): void {
+    propertyRetypedInOwnerFunctions(coreObjectOf(project), coreObjectOf(extension), functionOwner(eventsBasedBehavior, eventsBasedObject), propertyName, propertyType);
   }
   /** After an object's property got a new name: the uses of its condition, action and expression. */
   static renameEventsBasedObjectProperty(

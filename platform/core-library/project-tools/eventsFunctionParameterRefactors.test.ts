@@ -28,6 +28,11 @@ const extensionRecord = () => {
     parameters: [...behaviorParameters, { name: 'First', type: 'expression' }, { name: 'Second', type: 'expression' }],
     events: [],
   });
+  extension.eventsBasedBehaviors[0].eventsFunctions.push({
+    name: 'Reset',
+    parameters: behaviorParameters,
+    events: [standard([], [i('SetNumberVariable', 'Speed', '=', '1')])],
+  });
   extension.eventsBasedObjects[0].eventsFunctions.push(
     {
       name: 'Resize',
@@ -158,6 +163,16 @@ describe('renaming and retyping a parameter, renaming a property', () => {
     fn.getParameters().getParameter('A').setType('string');
     tz.WholeProjectRefactorer.eventsFunctionParameterTypeChanged(project, extension, null, null, fn, 'A');
     expect(freeFunction(projectToPlain(tz, project), 'Sub').events[0].conditions[0].type).toBe('StringVariable');
+    project.delete();
+  });
+
+  it("gives the variable instructions on a retyped behaviour property the form of the new type in the behaviour's functions", () => {
+    const project = setUp([]);
+    const extension = project.getEventsFunctionsExtension('Fx');
+    const behavior = extension.getEventsBasedBehaviors().get('Mover');
+    behavior.getPropertyDescriptors().get('Speed').setType('String');
+    tz.WholeProjectRefactorer.eventsBasedPropertyTypeChanged(project, extension, behavior, null, 'Speed', 'String');
+    expect(moverFunction(projectToPlain(tz, project), 'Reset').events[0].actions[0].type).toBe('SetStringVariable');
     project.delete();
   });
 

@@ -107,6 +107,27 @@ export const parameterRetypedInFunction = (
   });
 };
 
+/** Carries a change of the owner's properties, seen as variables, into each function of the owner. */
+const changePropertyVariablesInOwnerFunctions = (
+  project: Project,
+  extension: EventsFunctionsExtension,
+  owner: FunctionOwner,
+  change: Parameters<typeof makeChangeset>[0][number]
+): void => {
+  for (const entry of extensionFunctionsOf(extension)) {
+    if ((owner.behavior && entry.behavior !== owner.behavior) || (owner.object && entry.object !== owner.object) || (!entry.behavior && !entry.object))
+      continue;
+    withFunctionScope(project, extension, owner, entry.fn, ({ scope, propertyVariables }) => {
+      const changeset = makeChangeset([change]);
+      try {
+        renameContainerVariables([scope], propertyVariables, changeset);
+      } finally {
+        destroyObject(changeset);
+      }
+    });
+  }
+};
+
 /** After a property of a behaviour or an object took a new name: its uses as a variable in the owner's functions. */
 export const renamePropertyInOwnerFunctions = (
   project: Project,
@@ -115,17 +136,27 @@ export const renamePropertyInOwnerFunctions = (
   oldName: string,
   newName: string
 ): void => {
-  if (oldName === newName) return;
-  for (const entry of extensionFunctionsOf(extension)) {
-    if ((owner.behavior && entry.behavior !== owner.behavior) || (owner.object && entry.object !== owner.object) || (!entry.behavior && !entry.object))
-      continue;
-    withFunctionScope(project, extension, owner, entry.fn, ({ scope, propertyVariables }) => {
-      const changeset = makeChangeset([{ oldName, newName, oldType: VariableType.Number, newType: VariableType.Number }]);
-      try {
-        renameContainerVariables([scope], propertyVariables, changeset);
-      } finally {
-        destroyObject(changeset);
-      }
-    });
-  }
+  if (oldName !== newName)
+    changePropertyVariablesInOwnerFunctions(project, extension, owner, { oldName, newName, oldType: VariableType.Number, newType: VariableType.Number });
+};
+
+/** The variable type a property of that type stands for; none for a behaviour property. */
+const variableTypeOfProperty = (type: string): VariableType | null => {
+  const lowered = type.toLowerCase();
+  if (lowered === 'behavior') return null;
+  return lowered === 'number' ? VariableType.Number : lowered === 'boolean' ? VariableType.Boolean : VariableType.String;
+};
+
+/** After a property took another type: the variable instructions on it in the owner's functions take the new type's form. */
+export const propertyRetypedInOwnerFunctions = (
+  project: Project,
+  extension: EventsFunctionsExtension,
+  owner: FunctionOwner,
+  propertyName: string,
+  propertyType: string
+): void => {
+  const newType = variableTypeOfProperty(propertyType);
+  if (newType === null) return;
+  // As for parameters, the old type is not known any more.
+  changePropertyVariablesInOwnerFunctions(project, extension, owner, { oldName: propertyName, newName: propertyName, oldType: VariableType.MixedTypes, newType });
 };

@@ -6,6 +6,7 @@ import type { EventsBasedObject } from '@platform/core-library/events-based/Even
 import type { EventsFunction } from '@platform/core-library/events-based/EventsFunction.ts';
 import type { EventsFunctionsExtension } from '@platform/core-library/project/EventsFunctionsExtension.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
+import type { PropertyDescriptor } from '@platform/core-library/metadata/PropertyDescriptor.ts';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { usePreferencesState } from '@ui/core/contracts/Preferences.ts';
 import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
@@ -308,6 +309,11 @@ export const EventsFunctionsExtensionEditor = forwardRef<EventsFunctionsExtensio
         tz.WholeProjectRefactorer.renameEventsBasedBehaviorProperty(project, extension, eventsBasedBehavior, oldName, newName, isShared);
       else if (eventsBasedObject) tz.WholeProjectRefactorer.renameEventsBasedObjectProperty(project, extension, eventsBasedObject, oldName, newName);
     };
+    const onPropertyTypeChanged = (property: PropertyDescriptor) => {
+      const { eventsBasedBehavior, eventsBasedObject } = selectionRef.current;
+      tz.WholeProjectRefactorer.eventsBasedPropertyTypeChanged(project, extension, eventsBasedBehavior, eventsBasedObject, property.getName(), property.getType());
+      onPropertiesUpdated();
+    };
     const onPropertiesUpdated = () => {
       markChanged();
       if (selectionRef.current.eventsBasedBehavior) latestProps.current.onBehaviorEdited?.();
@@ -352,7 +358,7 @@ export const EventsFunctionsExtensionEditor = forwardRef<EventsFunctionsExtensio
             unsavedChanges={props.unsavedChanges}
             onRenameProperty={onPropertyRenamed(false)}
             onRenameSharedProperty={onPropertyRenamed(true)}
-            onPropertyTypeChanged={() => onPropertiesUpdated()}
+            onPropertyTypeChanged={onPropertyTypeChanged}
             onEventsFunctionsAdded={() => list.current?.forceUpdateList()}
             onConfigurationUpdated={() => list.current?.forceUpdateList()}
             onPropertiesUpdated={() => {
@@ -509,7 +515,7 @@ export const EventsFunctionsExtensionEditor = forwardRef<EventsFunctionsExtensio
             unsavedChanges={props.unsavedChanges}
             onRenameProperty={onPropertyRenamed(false)}
             onRenameSharedProperty={onPropertyRenamed(true)}
-            onPropertyTypeChanged={onPropertiesUpdated}
+            onPropertyTypeChanged={onPropertyTypeChanged}
             onEventsFunctionsAdded={() => list.current?.forceUpdateList()}
             onConfigurationUpdated={() => list.current?.forceUpdateList()}
             onPropertiesUpdated={() => {

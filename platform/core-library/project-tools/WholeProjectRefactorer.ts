@@ -44,7 +44,10 @@ import {
 import { declaredParametersOf } from './instructionMetadataOf.ts';
 import { eventsSheetsOfLayout, instancesOfLayout, projectEventsSheets } from './projectEventsSheets.ts';
 import { textLiteral, textLiteralValue } from './textLiteral.ts';
-import { renameFunctionCalls, type CallTarget } from './eventsFunctionRenamer.ts';
+import { moveFunctionCallArguments, renameFunctionCalls, type CallTarget } from './eventsFunctionRenamer.ts';
+import { parameterRetypedInFunction, propertyRetypedInOwnerFunctions, renameParameterInFunction, renamePropertyInOwnerFunctions } from './eventsFunctionParameterRefactors.ts';
+import { EventsFunction as EventsFunctionClass, type EventsFunction } from '../events-based/EventsFunction.ts';
+import type { EventsFunctionsContainer } from '../events-based/EventsFunctionsContainer.ts';
 import { ensureBehaviorFunctionsParameters, ensureObjectFunctionsParameters } from './eventsFunctionsOwnerParameters.ts';
 import type { EventsBasedBehavior } from '../events-based/EventsBasedBehavior.ts';
 import { PlatformExtension } from '../metadata/PlatformExtension.ts';
@@ -202,6 +205,47 @@ const renameExtensionType = (project: Project, extension: EventsFunctionsExtensi
   mapProjectTypes(coreObjectOf(project), qualifiedTypeRenaming(extensionName + namespaceSeparator + oldName, extensionName + namespaceSeparator + newName));
 };
 
+/** The placeholders of a sentence ("_PARAM3_") renumbered as the parameters they name move. */
+const movePlaceholders = (sentence: string, offset: number, from: number, to: number): string =>
+  sentence.replace(/_PARAM(\d+)_/g, (token, written: string) => {
+    const index = Number(written) - offset;
+    if (index < 0) return token;
+    let next = index;
+    if (index === from) next = to;
+    else if (from < to && index > from && index <= to) next = index - 1;
+    else if (from > to && index >= to && index < from) next = index + 1;
+    return `_PARAM${next + offset}_`;
+  });
+
+/**
+ * Before a parameter of a function moves: the calls' arguments follow, and so do the placeholders of
+ * the sentences of the function and of the actions with an operator that take its parameters.
+ */
+const moveParameter = (
+  project: Project,
+  target: CallTarget,
+  container: EventsFunctionsContainer,
+  functionName: string,
+  from: number,
+  to: number
+): void => {
+  const functions = coreObjectOf(container)._items.list.items;
+  const fn = functions.find((candidate) => candidate._fields.name === functionName);
+  if (!fn || from === to) return;
+  const count = fn._parameters._parameters.length;
+  if (from < 0 || to < 0 || from >= count || to >= count) return;
+  const setters = functions.filter((candidate) => candidate.getFunctionType() === EventsFunctionClass.ActionWithOperator && candidate._fields.getterName === functionName);
+  moveFunctionCallArguments(coreObjectOf(project), target, functionName, setters.map((setter) => setter._fields.name), fn._parameters._parameters, from, to);
+  const offset = target.kind === 'free' ? 1 : 0;
+  for (const owner of [fn, ...setters]) owner._fields.sentence = movePlaceholders(owner._fields.sentence, offset, from, to);
+};
+
+type Owned<T> = T | null | undefined;
+const functionOwner = (behavior: Owned<EventsBasedBehavior>, object: Owned<EventsBasedObject>) => ({
+  behavior: behavior ? coreObjectOf(behavior) : null,
+  object: object ? coreObjectOf(object) : null,
+});
+
 export class WholeProjectRefactorer {
   /** After a scene got a new name: link events, scene-name parameters and the external events and layouts edited with it. */
   static renameLayout(project: Project, oldName: string, newName: string): void {
@@ -267,6 +311,69 @@ export class WholeProjectRefactorer {
     newName: string
   ): void {
     renameFunctionCalls(coreObjectOf(project), objectCallTarget(extension, eventsBasedObject), oldName, newName);
+  }
+  /** Before a parameter of a free function moves: every call's arguments follow. */
+  static moveEventsFunctionParameter(project: Project, extension: EventsFunctionsExtension, functionName: string, oldIndex: number, newIndex: number): void {
+    const target: CallTarget = { kind: 'free', extensionName: coreObjectOf(extension)._fields.name };
+    moveParameter(project, target, coreObjectOf(extension)._functions, functionName, oldIndex, newIndex);
+  }
+  /** Before a parameter of a behaviour's function moves: its uses on objects with the behaviour follow. */
+  static moveBehaviorEventsParameter(
+    project: Project,
+    extension: EventsFunctionsExtension,
+    eventsBasedBehavior: EventsBasedBehavior,
+    functionName: string,
+    oldIndex: number,
+    newIndex: number
+  ): void {
+    moveParameter(project, behaviorCallTarget(extension, eventsBasedBehavior), coreObjectOf(eventsBasedBehavior)._functions, functionName, oldIndex, newIndex);
+  }
+  /** Before a parameter of an object's function moves: its uses on objects of that type follow. */
+  static moveObjectEventsParameter(
+    project: Project,
+    extension: EventsFunctionsExtension,
+    eventsBasedObject: EventsBasedObject,
+    functionName: string,
+    oldIndex: number,
+    newIndex: number
+  ): void {
+    moveParameter(project, objectCallTarget(extension, eventsBasedObject), coreObjectOf(eventsBasedObject)._functions, functionName, oldIndex, newIndex);
+  }
+  /** Before a parameter of a function takes a new name: the function's own events follow. */
+  static renameEventsFunctionParameter(
+    project: Project,
+    extension: EventsFunctionsExtension,
+    eventsBasedBehavior: Owned<EventsBasedBehavior>,
+    eventsBasedObject: Owned<EventsBasedObject>,
+    eventsFunction: EventsFunction,
+    oldName: string,
+    newName: string
+  ): void {
+    renameParameterInFunction(
+      coreObjectOf(project),
+      coreObjectOf(extension),
+      functionOwner(eventsBasedBehavior, eventsBasedObject),
+      coreObjectOf(eventsFunction),
+      oldName,
+      newName
+    );
+  }
+  /** After a parameter of a function took another type: the variable instructions on it in the function's events. */
+  static eventsFunctionParameterTypeChanged(
+    project: Project,
+    extension: EventsFunctionsExtension,
+    eventsBasedBehavior: Owned<EventsBasedBehavior>,
+    eventsBasedObject: Owned<EventsBasedObject>,
+    eventsFunction: EventsFunction,
+    parameterName: string
+  ): void {
+    parameterRetypedInFunction(
+      coreObjectOf(project),
+      coreObjectOf(extension),
+      functionOwner(eventsBasedBehavior, eventsBasedObject),
+      coreObjectOf(eventsFunction),
+      parameterName
+    );
   }
   /** Gives every function of the behaviour its first two parameters: the object and the behaviour. */
   static ensureBehaviorEventsFunctionsProperParameters(extension: EventsFunctionsExtension, eventsBasedBehavior: EventsBasedBehavior): void {
@@ -521,6 +628,20 @@ export class WholeProjectRefactorer {
     isShared = false
   ): void {
     renamePropertyFunctions(coreObjectOf(project), behaviorCallTarget(extension, eventsBasedBehavior), isShared ? 'SharedProperty' : 'Property', oldName, newName);
+    // Shared properties are not in view as variables in the behaviour's functions.
+    if (!isShared)
+      renamePropertyInOwnerFunctions(coreObjectOf(project), coreObjectOf(extension), functionOwner(eventsBasedBehavior, null), oldName, newName);
+  }
+  /** After a property of a behaviour or an object took another type: the variable instructions on it in the owner's functions. */
+  static eventsBasedPropertyTypeChanged(
+    project: Project,
+    extension: EventsFunctionsExtension,
+    eventsBasedBehavior: Owned<EventsBasedBehavior>,
+    eventsBasedObject: Owned<EventsBasedObject>,
+    propertyName: string,
+    propertyType: string
+  ): void {
+    propertyRetypedInOwnerFunctions(coreObjectOf(project), coreObjectOf(extension), functionOwner(eventsBasedBehavior, eventsBasedObject), propertyName, propertyType);
   }
   /** After an object's property got a new name: the uses of its condition, action and expression. */
   static renameEventsBasedObjectProperty(
@@ -531,6 +652,7 @@ export class WholeProjectRefactorer {
     newName: string
   ): void {
     renamePropertyFunctions(coreObjectOf(project), objectCallTarget(extension, eventsBasedObject), 'Property', oldName, newName);
+    renamePropertyInOwnerFunctions(coreObjectOf(project), coreObjectOf(extension), functionOwner(null, eventsBasedObject), oldName, newName);
   }
 }
 coreClass(WholeProjectRefactorer);

@@ -8,6 +8,7 @@ import { JsPlatform } from '../metadata/JsPlatform.ts';
 import { parameterTypes } from '../metadata/ValueTypeMetadata.ts';
 import type { ObjectsContainer } from '../objects/ObjectsContainer.ts';
 import type { Project } from '../project/Project.ts';
+import type { ParameterMetadata } from '../metadata/ParameterMetadata.ts';
 import { walkEvents, walkInstructionsOfEvent } from '../events-tools/walkEvents.ts';
 import { forEachParameterSite } from '../refactoring/forEachParameterSite.ts';
 import { rewriteExpression, type TextEdit } from '../refactoring/rewriteExpression.ts';
@@ -108,3 +109,75 @@ export const renameFunctionCalls = (project: Project, target: CallTarget, oldNam
   }
 };
 
+
+/** Where a parameter of the function sits among the arguments written in an expression call; -1 when not written. */
+const writtenPositionOf = (parameters: readonly ParameterMetadata[], leading: number, index: number): number =>
+  index < leading || parameters[index]?._codeOnly ? -1 : parameters.slice(leading, index).filter((parameter) => !parameter._codeOnly).length;
+
+/** A list with the item at `from` moved to `to`, padded with empty values when too short to hold both. */
+const moved = <T>(items: readonly T[], from: number, to: number, empty: T): T[] => {
+  const result = [...items];
+  while (result.length <= Math.max(from, to)) result.push(empty);
+  const [item] = result.splice(from, 1);
+  result.splice(to, 0, item);
+  return result;
+};
+
+/** The text with the arguments of the matching calls reordered; separators and blanks stay where they were. */
+const moveArgumentsInText = (text: string, matches: (call: FunctionCallNode) => boolean, from: number, to: number): string =>
+  rewriteExpression(text, (root, edits: TextEdit[]) => {
+    const visit = (node: ExpressionNode): void => {
+      if (node.getKind() === 'FunctionCall' && matches(node as FunctionCallNode)) {
+        const args = node._children;
+        // Inner calls are handled by the recursion on each argument's own text.
+        const texts = args.map((arg) => moveArgumentsInText(text.slice(arg._start, arg._end), matches, from, to));
+        if (Math.max(from, to) < args.length) {
+          const order = moved(texts, from, to, '');
+          args.forEach((arg, position) => edits.push({ start: arg._start, end: arg._end, text: order[position] }));
+        } else args.forEach((arg, position) => texts[position] !== text.slice(arg._start, arg._end) && edits.push({ start: arg._start, end: arg._end, text: texts[position] }));
+        return;
+      }
+      for (const child of node._children) visit(child);
+    };
+    visit(root);
+  });
+
+/**
+ * Before a parameter of a function moves from one position to another: every call follows, its
+ * instructions (and those of the actions with an operator using it as getter, `setterNames`) and the
+ * expressions calling it, in the project's events and in every extension's functions.
+ */
+export const moveFunctionCallArguments = (
+  project: Project,
+  target: CallTarget,
+  functionName: string,
+  setterNames: readonly string[],
+  parameters: readonly ParameterMetadata[],
+  from: number,
+  to: number
+): void => {
+  if (from === to) return;
+  // A free function's instructions start with the scene; a behaviour's or an object's calls write their owner before the name.
+  const instructionOffset = target.kind === 'free' ? 1 : 0;
+  const leading = target.kind === 'behavior' ? 2 : target.kind === 'object' ? 1 : 0;
+  const instructionTypes = new Set([functionName, ...setterNames].map((name) => instructionTypeOf(target, name)));
+  const writtenFrom = writtenPositionOf(parameters, leading, from);
+  const writtenTo = writtenPositionOf(parameters, leading, to);
+  const platform = JsPlatform.get();
+  for (const sheet of sheetsOf(project)) {
+    if (writtenFrom >= 0 && writtenTo >= 0)
+      forEachParameterSite(platform, { layout: null, eventsLists: sheet.events, objects: [], variables: [], instances: [] }, (site) => {
+        const kind = parameterTypes[site.type];
+        if ((kind !== 'number' && kind !== 'string') || !site.value.includes(functionName)) return;
+        const movedText = moveArgumentsInText(site.value, (call) => isCallTo(call, target, functionName, sheet.objects), writtenFrom, writtenTo);
+        if (movedText !== site.value) site.set(movedText);
+      });
+    for (const list of sheet.events)
+      walkEvents(list, ({ event }) =>
+        walkInstructionsOfEvent(event, (instruction) => {
+          if (instructionTypes.has(instruction._type))
+            instruction._parameters = moved(instruction._parameters, from + instructionOffset, to + instructionOffset, '');
+        })
+      );
+  }
+};

@@ -50,7 +50,7 @@ const renameGroupMembers = (containers: readonly ObjectsContainer[], oldName: st
   for (const container of containers) for (const group of container._groups._groups.items) group.renameObject(oldName, newName);
 };
 
-const renameInScope = (scope: EventsScope, oldName: string, newName: string, isObjectGroup: boolean, groupsOf: readonly ObjectsContainer[]) => {
+export const renameInScope = (scope: EventsScope, oldName: string, newName: string, isObjectGroup: boolean, groupsOf: readonly ObjectsContainer[]) => {
   renameInEvents(scope, oldName, newName);
   if (isObjectGroup) return;
   for (const instances of scope.instances) instances.renameInstancesOfObject(oldName, newName);

@@ -114,7 +114,7 @@ const rewriteSite = (
   if (renamed !== site.value) site.set(renamed);
 };
 
-const renameContainerVariables = (scopes: EventsScope[], target: VariablesContainer, changeset: VariablesChangeset) => {
+export const renameContainerVariables = (scopes: EventsScope[], target: VariablesContainer, changeset: VariablesChangeset) => {
   const changedNames = changedNamesOf(changeset);
   if (!changedNames.length) return;
   const savedTop = changeset._saved!._variables.items;

@@ -6,6 +6,7 @@ import type { EventsBasedObject } from '@platform/core-library/events-based/Even
 import type { EventsFunction } from '@platform/core-library/events-based/EventsFunction.ts';
 import type { EventsFunctionsExtension } from '@platform/core-library/project/EventsFunctionsExtension.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
+import type { PropertyDescriptor } from '@platform/core-library/metadata/PropertyDescriptor.ts';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { usePreferencesState } from '@ui/core/contracts/Preferences.ts';
 import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
@@ -28,9 +29,13 @@ import { EventsBasedBehaviorOrObjectEditor, type EventsBasedBehaviorOrObjectEdit
 import { EventsBasedEntityPropertyEditorDialog, type InitiallySelectedProperty } from '../entity-editors/EventsBasedEntityPropertyEditorDialog.tsx';
 import { PropertyListEditor, type PropertyListEditorHandle } from '../property-list/PropertyListEditor.tsx';
 import { EditorNavigator, type EditorNavigatorHandle } from '../EditorNavigator.tsx';
+import { ExtensionOptionsDialog } from '../extension-options/ExtensionOptionsDialog.tsx';
+import { GlobalAndSceneVariablesDialog } from '@ui/project-manager/variables/GlobalAndSceneVariablesDialog.tsx';
+import type { ResourceManagementProps } from '@ui/resources/ResourceManagementProps.ts';
+import type { HotReloadPreviewButtonProps } from '@ui/preview/HotReloadPreviewButton.tsx';
 import { EditorScopedContainers, type ScopeSelection } from './EditorScopedContainers.ts';
 import { EventsFunctionConfigurationEditor, type EventsFunctionConfigurationEditorHandle } from '../function-configuration/EventsFunctionConfigurationEditor.tsx';
-import { onSelectionChanged, renameEventsBasedEntity, renameEventsFunction } from './extensionEditorRefactors.ts';
+import { onSelectionChanged, parameterRefactorHandlers, renameEventsBasedEntity, renameEventsFunction } from './extensionEditorRefactors.ts';
 
 export const mosaicPreferenceName = 'events-functions-extension-editor';
 export const defaultExtensionEditorMosaicNodes: EditorMosaicNode = {
@@ -47,7 +52,7 @@ export type EventsFunctionsExtensionEditorProps = {
   project: Project;
   eventsFunctionsExtension: EventsFunctionsExtension;
   setToolbar: (toolbar: ReactNode | null) => void;
-  resourceManagementProps?: unknown;
+  resourceManagementProps: ResourceManagementProps;
   openInstructionOrExpression?: MainFrameOperation;
   onCreateEventsFunction?: (extensionName: string, eventsFunction: never, parentEditor: string) => Promise<void>;
   initiallyFocusedFunctionName?: string | null;
@@ -71,8 +76,6 @@ export type EventsFunctionsExtensionEditorProps = {
   onWillInstallExtension?: (extensionNames: string[]) => void;
   onExtensionInstalled?: (extensionNames: string[]) => void;
   onEventBasedObjectTypeChanged?: () => void;
-  onEditOptions?: () => void;
-  onOpenVariables?: (isGlobalTabInitiallyOpen: boolean) => void;
 };
 
 export type EventsFunctionsExtensionEditorHandle = {
@@ -112,6 +115,9 @@ export const EventsFunctionsExtensionEditor = forwardRef<EventsFunctionsExtensio
     const [accessor, setAccessor] = useState<ProjectScopedContainersAccessor>(() => containers.update(project, extension, emptySelection));
     const [newFunctionRequest, setNewFunctionRequest] = useState<NewFunctionRequest | null>(null);
     const [propertyDialogRequest, setPropertyDialogRequest] = useState<InitiallySelectedProperty | null>(null);
+    const [optionsDialogOpen, setOptionsDialogOpen] = useState(false);
+    // Which tab the extension's variables dialog opens on, while it is open.
+    const [variablesDialog, setVariablesDialog] = useState<{ isGlobalTabInitiallyOpen: boolean } | null>(null);
     const configurationEditor = useRef<EventsFunctionConfigurationEditorHandle>(null);
     const [initialNodes] = useState<EditorMosaicNode>(() => {
       const saved = preferences.getDefaultEditorMosaicNode(mosaicPreferenceName) as EditorMosaicNode | null;
@@ -290,9 +296,9 @@ export const EventsFunctionsExtensionEditor = forwardRef<EventsFunctionsExtensio
         onRenameGameplayTest={(oldName, newName) => tests.onRenameGameplayTest?.(oldName, newName)}
         onDeleteGameplayTest={(test) => tests.onDeleteGameplayTest?.(test)}
         onRunGameplayTest={(name) => tests.onRunGameplayTest?.(name)}
-        onSelectExtensionProperties={() => props.onEditOptions?.()}
-        onSelectExtensionGlobalVariables={() => props.onOpenVariables?.(true)}
-        onSelectExtensionSceneVariables={() => props.onOpenVariables?.(false)}
+        onSelectExtensionProperties={() => setOptionsDialogOpen(true)}
+        onSelectExtensionGlobalVariables={() => setVariablesDialog({ isGlobalTabInitiallyOpen: true })}
+        onSelectExtensionSceneVariables={() => setVariablesDialog({ isGlobalTabInitiallyOpen: false })}
         onOpenCustomObjectEditor={props.onOpenCustomObjectEditor}
         onEventBasedObjectTypeChanged={() => props.onEventBasedObjectTypeChanged?.()}
       />
@@ -304,14 +310,16 @@ export const EventsFunctionsExtensionEditor = forwardRef<EventsFunctionsExtensio
         tz.WholeProjectRefactorer.renameEventsBasedBehaviorProperty(project, extension, eventsBasedBehavior, oldName, newName, isShared);
       else if (eventsBasedObject) tz.WholeProjectRefactorer.renameEventsBasedObjectProperty(project, extension, eventsBasedObject, oldName, newName);
     };
+    const onPropertyTypeChanged = (property: PropertyDescriptor) => {
+      const { eventsBasedBehavior, eventsBasedObject } = selectionRef.current;
+      tz.WholeProjectRefactorer.eventsBasedPropertyTypeChanged(project, extension, eventsBasedBehavior, eventsBasedObject, property.getName(), property.getType());
+      onPropertiesUpdated();
+    };
     const onPropertiesUpdated = () => {
       markChanged();
       if (selectionRef.current.eventsBasedBehavior) latestProps.current.onBehaviorEdited?.();
       else latestProps.current.onObjectEdited();
     };
-    // The refactorer cannot yet move the arguments of the calls to a function: a move that would leave
-    // every call with its arguments in the old order is refused.
-    const refuseParameterMove = (...move: unknown[]) => (move.at(-1) as (done: boolean) => void)(false);
 
     const renderCentralPane = () => {
       const { eventsFunction, eventsBasedBehavior, eventsBasedObject } = selection;
@@ -353,7 +361,7 @@ export const EventsFunctionsExtensionEditor = forwardRef<EventsFunctionsExtensio
             unsavedChanges={props.unsavedChanges}
             onRenameProperty={onPropertyRenamed(false)}
             onRenameSharedProperty={onPropertyRenamed(true)}
-            onPropertyTypeChanged={() => onPropertiesUpdated()}
+            onPropertyTypeChanged={onPropertyTypeChanged}
             onEventsFunctionsAdded={() => list.current?.forceUpdateList()}
             onConfigurationUpdated={() => list.current?.forceUpdateList()}
             onPropertiesUpdated={() => {
@@ -374,6 +382,7 @@ export const EventsFunctionsExtensionEditor = forwardRef<EventsFunctionsExtensio
 
     const renderParametersPane = () => {
       const { eventsFunction, eventsBasedBehavior, eventsBasedObject } = selection;
+      const parameterHandlers = parameterRefactorHandlers(project, extension, { eventsBasedBehavior, eventsBasedObject });
       if (eventsFunction)
         return (
           <EventsFunctionConfigurationEditor
@@ -391,11 +400,12 @@ export const EventsFunctionsExtensionEditor = forwardRef<EventsFunctionsExtensio
             onParametersOrGroupsUpdated={refreshScope}
             helpPagePath={helpPathOf(selection)}
             onConfigurationUpdated={() => list.current?.forceUpdateList()}
-            onMoveFreeEventsParameter={refuseParameterMove}
-            onMoveBehaviorEventsParameter={refuseParameterMove}
-            onMoveObjectEventsParameter={refuseParameterMove}
-            onFunctionParameterWillBeRenamed={() => {}}
-            onFunctionParameterTypeChanged={() => refreshScope()}
+            {...parameterHandlers}
+            onFunctionParameterTypeChanged={(fn, parameterName) => {
+              parameterHandlers.onFunctionParameterTypeChanged(fn, parameterName);
+              markChanged();
+              refreshScope();
+            }}
             unsavedChanges={props.unsavedChanges}
             onWillInstallExtension={props.onWillInstallExtension}
             onExtensionInstalled={props.onExtensionInstalled}
@@ -470,6 +480,33 @@ export const EventsFunctionsExtensionEditor = forwardRef<EventsFunctionsExtensio
           />
         )}
         {newFunctionDialog()}
+        {optionsDialogOpen && (
+          <ExtensionOptionsDialog
+            open
+            project={project}
+            resourceManagementProps={props.resourceManagementProps}
+            eventsFunctionsExtension={extension}
+            onClose={() => {
+              setOptionsDialogOpen(false);
+              markChanged();
+              forceUpdate();
+            }}
+          />
+        )}
+        {variablesDialog && (
+          <GlobalAndSceneVariablesDialog
+            open
+            projectScopedContainersAccessor={accessor}
+            isGlobalTabInitiallyOpen={variablesDialog.isGlobalTabInitiallyOpen}
+            hotReloadPreviewButtonProps={props.hotReloadPreviewButtonProps as HotReloadPreviewButtonProps | null | undefined}
+            onCancel={() => setVariablesDialog(null)}
+            onApply={() => {
+              setVariablesDialog(null);
+              markChanged();
+              refreshScope();
+            }}
+          />
+        )}
         {propertyDialogRequest && (selection.eventsBasedBehavior || selection.eventsBasedObject) && (
           <EventsBasedEntityPropertyEditorDialog
             project={project}
@@ -481,7 +518,7 @@ export const EventsFunctionsExtensionEditor = forwardRef<EventsFunctionsExtensio
             unsavedChanges={props.unsavedChanges}
             onRenameProperty={onPropertyRenamed(false)}
             onRenameSharedProperty={onPropertyRenamed(true)}
-            onPropertyTypeChanged={onPropertiesUpdated}
+            onPropertyTypeChanged={onPropertyTypeChanged}
             onEventsFunctionsAdded={() => list.current?.forceUpdateList()}
             onConfigurationUpdated={() => list.current?.forceUpdateList()}
             onPropertiesUpdated={() => {

@@ -1,12 +1,16 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { tz } from '@test/core/testTz.ts';
 import { loadExtensionEditorProject } from '@test/fixtures/events-functions/extensionEditorProject.ts';
+import { projectToPlain } from '@test/fixtures/project-tools/loadProject.ts';
 
 type Project = ReturnType<typeof loadExtensionEditorProject>;
 import { noProviderPreferences, PreferencesContext, type Preferences } from '@ui/core/contracts/Preferences.ts';
 import type { EditorContainer, EditorContainerProps } from '@ui/main-frame/editor-tabs/EditorContainer.ts';
 import { EventsFunctionsExtensionEditorContainer } from './EventsFunctionsExtensionEditorContainer.tsx';
+import { AlertProvider } from '@ui/kit/alerts/AlertProvider.tsx';
+import { DragAndDropProvider } from '@ui/kit/drag-and-drop/DragAndDropProvider.tsx';
+import { FixedResponsiveWindowSize } from '@ui/kit/layout/ResponsiveWindowSize.tsx';
 
 beforeAll(() => {
   Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 600 });
@@ -31,7 +35,7 @@ afterEach(() => {
 });
 
 
-const mount = (project: Project, extensionName: string, options: { savedLayout?: unknown; isActive?: boolean } = {}) => {
+const mount = (project: Project, extensionName: string, options: { savedLayout?: unknown; isActive?: boolean; smallScreen?: boolean } = {}) => {
   const ref = createRef<EditorContainer>();
   const onLoadEventsFunctionsExtensions = vi.fn();
   const onReloadEventsFunctionsExtensionMetadata = vi.fn();
@@ -53,17 +57,19 @@ const mount = (project: Project, extensionName: string, options: { savedLayout?:
       onLoadEventsFunctionsExtensions,
       onReloadEventsFunctionsExtensionMetadata,
     }) as unknown as EditorContainerProps;
-  const view = render(
+  const tab = (isActive: boolean) => (
     <PreferencesContext.Provider value={preferences}>
-      <EventsFunctionsExtensionEditorContainer {...propsOf(options.isActive ?? true)} />
+      <AlertProvider>
+        <DragAndDropProvider>
+          <FixedResponsiveWindowSize innerWidth={options.smallScreen ? 400 : 1400} innerHeight={options.smallScreen ? 700 : 900}>
+            <EventsFunctionsExtensionEditorContainer {...propsOf(isActive)} />
+          </FixedResponsiveWindowSize>
+        </DragAndDropProvider>
+      </AlertProvider>
     </PreferencesContext.Provider>
   );
-  const setActive = (isActive: boolean) =>
-    view.rerender(
-      <PreferencesContext.Provider value={preferences}>
-        <EventsFunctionsExtensionEditorContainer {...propsOf(isActive)} />
-      </PreferencesContext.Provider>
-    );
+  const view = render(tab(options.isActive ?? true));
+  const setActive = (isActive: boolean) => view.rerender(tab(isActive));
   return { ref, view, setActive, onLoadEventsFunctionsExtensions, onReloadEventsFunctionsExtensionMetadata };
 };
 
@@ -136,5 +142,57 @@ describe('the extension tab', () => {
     mount(project, 'Fx', { savedLayout: { direction: 'row', first: 'functions-list', second: 'events-sheet', splitPercentage: 30 } });
     expect(document.getElementById('events-functions-list')).toBeTruthy();
     expect(screen.queryByText('Function Configuration')).toBeNull();
+  });
+});
+
+describe('the parameters pane of a selected function', () => {
+  it('moves a parameter through the refactorer: the calls of the scene and of the other extension follow', () => {
+    const project = loadProject();
+    const { ref } = mount(project, 'Fx');
+    act(() => ref.current!.selectEventsFunctionByName!('MoveRight', null, null));
+    fireEvent.click(screen.getAllByRole('button', { name: 'Parameter options' })[0]);
+    fireEvent.click(screen.getByRole('menuitem', { name: 'Move down' }));
+    const fn = project.getEventsFunctionsExtension('Fx').getEventsFunctions().getEventsFunction('MoveRight');
+    expect([fn.getParameters().getParameterAt(0).getName(), fn.getParameters().getParameterAt(1).getName()]).toEqual(['Amount', 'Target']);
+    const plain = projectToPlain(tz, project);
+    expect(plain.layouts[0].events[0].actions[0].parameters).toEqual(['', '100', 'Player']);
+    const other = plain.eventsFunctionsExtensions.find((extension: { name: string }) => extension.name === 'Other');
+    expect(other.eventsFunctions[0].events[0].actions[0].parameters).toEqual(['', 'Fx::Double(1)', 'Target']);
+  });
+});
+
+describe('on a small screen', () => {
+  it.each([
+    ['without events opens its parameters', 'Fresh', true],
+    ['with events opens its events', 'Double', false],
+  ])('a selected function %s', (_case, functionName, parametersShown) => {
+    vi.useFakeTimers();
+    try {
+      const project = loadProject();
+      project.getEventsFunctionsExtension('Fx').getEventsFunctions().insertNewEventsFunction('Fresh', 0);
+      const { ref } = mount(project, 'Fx', { smallScreen: true });
+      expect(document.getElementById('events-functions-list')).toBeTruthy();
+      act(() => ref.current!.selectEventsFunctionByName!(functionName, null, null));
+      act(() => vi.runOnlyPendingTimers());
+      expect([!!screen.queryByText('Add your first parameter'), !!screen.queryByRole('button', { name: 'Parameters' })]).toEqual([
+        parametersShown,
+        !parametersShown,
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('the extension rows of the list', () => {
+  it('open the options dialog and the variables dialog on the asked tab', () => {
+    const project = loadProject();
+    mount(project, 'Fx');
+    fireEvent.click(screen.getByText('Global variables'));
+    expect(screen.getByText('Extension variables')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Global variables' }).getAttribute('aria-selected')).toBe('true');
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    fireEvent.click(screen.getByText('Properties'));
+    expect(screen.getByText('Fx options')).toBeTruthy();
   });
 });

@@ -81,7 +81,7 @@ const EventsFunctionsExtensionEditorContainerComponent = (props: EditorContainer
     project,
     eventsFunctionsExtension: extension,
     setToolbar: setToolbar as (toolbar: ReactNode | null) => void,
-    resourceManagementProps: props.resourceManagementProps,
+    resourceManagementProps: props.resourceManagementProps as EventsFunctionsExtensionEditorProps['resourceManagementProps'],
     openInstructionOrExpression: pass('openInstructionOrExpression'),
     onCreateEventsFunction: pass('onCreateEventsFunction'),
     initiallyFocusedFunctionName: extra.initiallyFocusedFunctionName,

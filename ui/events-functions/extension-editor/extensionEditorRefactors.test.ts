@@ -1,6 +1,7 @@
 import { tz } from '@test/core/testTz.ts';
 import { loadExtensionEditorProject, projectTexts } from '@test/fixtures/events-functions/extensionEditorProject.ts';
-import { onSelectionChanged, renameEventsBasedEntity, renameEventsFunction } from './extensionEditorRefactors.ts';
+import { projectToPlain } from '@test/fixtures/project-tools/loadProject.ts';
+import { onSelectionChanged, parameterRefactorHandlers, renameEventsBasedEntity, renameEventsFunction } from './extensionEditorRefactors.ts';
 
 afterEach(() => {
   ['Fx', 'Other'].forEach((name) => tz.JsPlatform.get().removeExtension(name));
@@ -52,6 +53,10 @@ describe('no event keeps the old name after a rename', () => {
       renameEventsBasedEntity(project, extension, 'behavior', behavior, 'Pusher')],
     ['an object', 'Fx::Box', ({ project, extension, object }: ReturnType<typeof setUp>) =>
       renameEventsBasedEntity(project, extension, 'object', object, 'Chest')],
+    ['a property', 'Fx::Mover::PropertySpeed', ({ project, extension, behavior }: ReturnType<typeof setUp>) => {
+      tz.WholeProjectRefactorer.renameEventsBasedBehaviorProperty(project, extension, behavior, 'Speed', 'Pace');
+      behavior.getPropertyDescriptors().get('Speed').setName('Pace');
+    }],
   ])('%s (%s) is named by nothing in the scene or the other extension', (_kind, oldType, rename) => {
     const setup = setUp();
     expect(projectTexts(tz, setup.project)).toContain(oldType);
@@ -108,6 +113,26 @@ describe('leaving a selection', () => {
     const next = left === 'same' ? { ...previous } : { eventsFunction: null, eventsBasedBehavior: null, eventsBasedObject: null };
     onSelectionChanged(project, extension, previous, next, callbacks);
     expect(calls).toEqual(expected);
+    project.delete();
+  });
+});
+
+describe('the handlers given to the parameters editor', () => {
+  it('accept a move once every call follows it', () => {
+    const { project, extension } = setUp();
+    const done = vi.fn();
+    parameterRefactorHandlers(project, extension, none).onMoveFreeEventsParameter(extension.getEventsFunctions().getEventsFunction('MoveRight'), 1, 0, done);
+    expect(done).toHaveBeenCalledExactlyOnceWith(true);
+    expect(projectToPlain(tz, project).layouts[0].events[0].actions[0].parameters).toEqual(['', '100', 'Player']);
+    project.delete();
+  });
+
+  it("rename a property's uses as a variable in its behaviour's functions", () => {
+    const { project, extension, behavior } = setUp();
+    tz.WholeProjectRefactorer.renameEventsBasedBehaviorProperty(project, extension, behavior, 'Speed', 'Pace');
+    const mover = projectToPlain(tz, project).eventsFunctionsExtensions[0].eventsBasedBehaviors[0];
+    const step = mover.eventsFunctions.find((fn: { name: string }) => fn.name === 'doStepPreEvents');
+    expect(step.events[0].actions[0].parameters).toEqual(['Object', '+', 'Pace']);
     project.delete();
   });
 });

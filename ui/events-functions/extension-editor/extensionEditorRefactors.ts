@@ -99,3 +99,31 @@ export const onSelectionChanged = (
     callbacks.onObjectEdited();
   }
 };
+
+type MoveDone = (done: boolean) => void;
+
+/**
+ * What the parameters editor asks before moving or renaming a parameter and after retyping one: every
+ * call's arguments follow a move, and the function's own events follow a rename or a new type.
+ */
+export const parameterRefactorHandlers = (project: Project, extension: EventsFunctionsExtension, owner: Owner) => {
+  const refactorer = tz.WholeProjectRefactorer;
+  return {
+    onMoveFreeEventsParameter: (fn: EventsFunction, from: number, to: number, done: MoveDone) => {
+      refactorer.moveEventsFunctionParameter(project, extension, fn.getName(), from, to);
+      done(true);
+    },
+    onMoveBehaviorEventsParameter: (behavior: EventsBasedBehavior, fn: EventsFunction, from: number, to: number, done: MoveDone) => {
+      refactorer.moveBehaviorEventsParameter(project, extension, behavior, fn.getName(), from, to);
+      done(true);
+    },
+    onMoveObjectEventsParameter: (object: EventsBasedObject, fn: EventsFunction, from: number, to: number, done: MoveDone) => {
+      refactorer.moveObjectEventsParameter(project, extension, object, fn.getName(), from, to);
+      done(true);
+    },
+    onFunctionParameterWillBeRenamed: (fn: EventsFunction, oldName: string, newName: string) =>
+      refactorer.renameEventsFunctionParameter(project, extension, owner.eventsBasedBehavior, owner.eventsBasedObject, fn, oldName, newName),
+    onFunctionParameterTypeChanged: (fn: EventsFunction, parameterName: string) =>
+      refactorer.eventsFunctionParameterTypeChanged(project, extension, owner.eventsBasedBehavior, owner.eventsBasedObject, fn, parameterName),
+  };
+};

@@ -99,7 +99,7 @@ export const ExtensionDependenciesEditor = ({ eventsFunctionsExtension: extensio
       </div>
       <Text>
         {i18n._(
-          t`Dependencies allow to add additional libraries in the exported games. NPM dependencies will be included for Electron builds (Windows, macOS, Linux) and Cordova dependencies will be included for Cordova builds (Android, iOS). Note that this is only useful for functions written in JavaScript code blocks; standard events do not need them.`
+          t`NPM dependencies are included in desktop builds of the game (Windows, macOS, Linux) and Cordova dependencies in mobile builds (Android, iOS). They matter only for code written in events, not for standard events.`
         )}
       </Text>
       <Text size="block-title">{i18n._(t`Extra source files (experimental)`)}</Text>

@@ -169,8 +169,14 @@ export const MainFrameEditorTabs = ({
       openExternalEvents,
       onNavigateToEventFromGlobalSearch: navigateToEventFromGlobalSearch,
       canOpen: storageProviders.some((provider) => !provider.hiddenInOpenDialog),
+      // What the extension tabs ask after edits: the rest of the editor then sees the extension as it is.
+      // The main frame has no in-game editor to hot-reload yet, so the flag asks for nothing more.
+      eventsFunctionsExtensionsState: eventsFunctionsExtensions as EditorTabsPaneProps['eventsFunctionsExtensionsState'],
+      onLoadEventsFunctionsExtensions: (_options: { shouldHotReloadEditor: boolean }) => {
+        if (currentProject) void eventsFunctionsExtensions.reloadProjectEventsFunctionsExtensions(currentProject);
+      },
     }),
-    [project, extraPaneProps, editorTabs, currentProject, currentFileMetadata, setEditorTabs, getStorageProvider, openLayout, openExternalEvents, navigateToEventFromGlobalSearch, storageProviders, setProjectManagerOpen]
+    [project, extraPaneProps, editorTabs, currentProject, currentFileMetadata, setEditorTabs, getStorageProvider, openLayout, openExternalEvents, navigateToEventFromGlobalSearch, storageProviders, setProjectManagerOpen, eventsFunctionsExtensions]
   );
 
   return (

@@ -60,6 +60,7 @@ export class LayerRenderer {
   private readonly geometry: InstanceGeometry = { width: 0, height: 0, depth: 0, origin: null, center: null };
   private readonly origin = { x: 0, y: 0 };
   private readonly center = { x: 0, y: 0 };
+  private layerLocked = false;
   private scene3D: THREE.Scene | null = null;
   private group3D: THREE.Group | null = null;
   private camera3D: THREE.PerspectiveCamera | null = null;
@@ -208,6 +209,7 @@ export class LayerRenderer {
       this.viewPosition.getHeight() + viewMargin
     );
     this.viewBounds.set({ left, top, right, bottom });
+    this.layerLocked = this.layer.isLocked();
     this.instances.iterateOverInstancesWithZOrdering(this.functor, this.layer.getName());
     sortChildrenByOrder(this.container2D);
     const visible = this.layer.getVisibility();
@@ -227,11 +229,11 @@ export class LayerRenderer {
       renderer = this.getOrCreateRendererOfInstance(instance);
       const object2D = renderer.get2DObject();
       object2D.zIndex = renderer.isRenderedIn3D() ? instance.getZ() + renderer.getDepth() : instance.getZOrder();
-      const box = this.getInstanceAABB(instance, this.rectangle);
+      const box = fillInstanceAABB(instance, this.fillGeometry(instance, renderer), this.rectangle);
       const bounds = this.viewBounds;
       const visible = !(box.right < bounds.left || box.bottom < bounds.top || box.left > bounds.right || box.top > bounds.bottom);
       object2D.visible = visible;
-      const passesPointerThrough = this.layer.isLocked() || (instance.isLocked() && instance.isSealed());
+      const passesPointerThrough = this.layerLocked || (instance.isLocked() && instance.isSealed());
       object2D.eventMode = passesPointerThrough ? 'none' : 'static';
       if (visible) {
         const start = performance.now();

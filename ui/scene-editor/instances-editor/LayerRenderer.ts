@@ -88,7 +88,9 @@ export class LayerRenderer {
     this.handlers = options.handlers;
     this.renderer2D = options.renderer2D;
     this.functor = new tz.InitialInstanceJSFunctor();
-    this.functor.invoke = (instancePtr: number) => this.renderInstance(tz.wrapPointer(instancePtr, tz.InitialInstance));
+    // Looked up once: the module has hundreds of members, and this runs for every instance of every frame.
+    const { wrapPointer, InitialInstance } = tz;
+    this.functor.invoke = (instancePtr: number) => this.renderInstance(wrapPointer(instancePtr, InitialInstance));
     if (options.showObjectInstancesIn3D) this.setup3D();
   }
 

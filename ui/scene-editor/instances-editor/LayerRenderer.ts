@@ -61,6 +61,11 @@ export class LayerRenderer {
   private readonly origin = { x: 0, y: 0 };
   private readonly center = { x: 0, y: 0 };
   private layerLocked = false;
+  // The renderer found at each place of the last visit: the Z order rarely changes between frames, so
+  // most instances are where they were and need no lookup by address.
+  private readonly visitedInstances: InitialInstance[] = [];
+  private readonly visitedRenderers: RenderedInstance[] = [];
+  private visitIndex = 0;
   private scene3D: THREE.Scene | null = null;
   private group3D: THREE.Group | null = null;
   private camera3D: THREE.PerspectiveCamera | null = null;
@@ -212,6 +217,7 @@ export class LayerRenderer {
     );
     this.viewBounds.set({ left, top, right, bottom });
     this.layerLocked = this.layer.isLocked();
+    this.visitIndex = 0;
     this.instances.iterateOverInstancesWithZOrdering(this.functor, this.layer.getName());
     sortChildrenByOrder(this.container2D);
     const visible = this.layer.getVisibility();
@@ -221,14 +227,31 @@ export class LayerRenderer {
       if (this.usedRenderers.has(renderer)) continue;
       removeRenderer(renderer, true);
       this.renderedInstances.delete(ptr);
+      this.forgetVisitPlaces();
     }
     this.usedRenderers.clear();
+  }
+
+  private rendererAtVisitPlace(instance: InitialInstance): RenderedInstance {
+    const index = this.visitIndex++;
+    const last = this.visitedRenderers[index];
+    if (last && this.visitedInstances[index] === instance) return last;
+    const renderer = this.getOrCreateRendererOfInstance(instance);
+    this.visitedInstances[index] = instance;
+    this.visitedRenderers[index] = renderer;
+    return renderer;
+  }
+
+  /** Once a renderer leaves the table, the places of the last visit may name it: they are looked up again. */
+  private forgetVisitPlaces(): void {
+    this.visitedInstances.length = 0;
+    this.visitedRenderers.length = 0;
   }
 
   private renderInstance(instance: InitialInstance): void {
     let renderer: RenderedInstance | null = null;
     try {
-      renderer = this.getOrCreateRendererOfInstance(instance);
+      renderer = this.rendererAtVisitPlace(instance);
       const object2D = renderer.get2DObject();
       object2D.zIndex = renderer.isRenderedIn3D() ? instance.getZ() + renderer.getDepth() : instance.getZOrder();
       const box = fillInstanceAABB(instance, this.fillGeometry(instance, renderer), this.rectangle);
@@ -262,6 +285,7 @@ export class LayerRenderer {
       if (renderer.getInstance().getObjectName() === objectName) {
         removeRenderer(renderer, true);
         this.renderedInstances.delete(ptr);
+        this.forgetVisitPlaces();
       } else {
         renderer.resetInstanceRenderersFor(objectName);
       }
@@ -357,6 +381,7 @@ void main() { gl_FragColor = texture2D(planeTexture, vUv); }`,
   delete(): void {
     for (const renderer of this.renderedInstances.values()) removeRenderer(renderer, false);
     this.renderedInstances.clear();
+    this.forgetVisitPlaces();
     this.container2D.destroy({ children: true });
     this.renderTexture?.destroy(true);
     this.planeTexture3D?.dispose();

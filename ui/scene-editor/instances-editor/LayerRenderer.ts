@@ -50,7 +50,8 @@ export class LayerRenderer {
   layer: Layer;
   wasUsed = false;
   readonly renderedInstances = new Map<number, RenderedInstance>();
-  private readonly usedRenderers = new Set<RenderedInstance>();
+  // Renderers not visited in a frame are removed at its end.
+  private frameNumber = 0;
   private readonly container2D = new Container();
   private readonly counters = makeBasicProfilingCounters();
   private readonly functor: InitialInstanceJSFunctor;
@@ -218,18 +219,18 @@ export class LayerRenderer {
     this.viewBounds.set({ left, top, right, bottom });
     this.layerLocked = this.layer.isLocked();
     this.visitIndex = 0;
+    const frame = ++this.frameNumber;
     this.instances.iterateOverInstancesWithZOrdering(this.functor, this.layer.getName());
     sortChildrenByOrder(this.container2D);
     const visible = this.layer.getVisibility();
     this.container2D.visible = visible;
     if (this.scene3D) this.scene3D.visible = visible;
     for (const [ptr, renderer] of this.renderedInstances) {
-      if (this.usedRenderers.has(renderer)) continue;
+      if (renderer._visitedInFrame === frame) continue;
       removeRenderer(renderer, true);
       this.renderedInstances.delete(ptr);
       this.forgetVisitPlaces();
     }
-    this.usedRenderers.clear();
   }
 
   private rendererAtVisitPlace(instance: InitialInstance): RenderedInstance {
@@ -276,7 +277,7 @@ export class LayerRenderer {
       if (!(error instanceof TypeError)) throw error;
       console.error(`An error occurred when rendering instance for object ${instance.getObjectName()}:`, error);
     } finally {
-      if (renderer) this.usedRenderers.add(renderer);
+      if (renderer) renderer._visitedInFrame = this.frameNumber;
     }
   }
 

@@ -60,12 +60,15 @@ export class InitialInstancesContainer extends CoreObject {
   }
   removeAllInstancesOnLayer(layerName: string): void {
     removeWhere(this, (instance) => instance._fields.layer === layerName);
+    // The layer is usually gone: its Z order would hold the removed instances until it is visited.
+    this._zOrdered.delete(layerName);
   }
   removeInitialInstancesOfObject(objectName: string): void {
     removeWhere(this, (instance) => instance._fields.name === objectName);
   }
   moveInstancesToLayer(fromLayer: string, toLayer: string): void {
     for (const instance of this._instances.items) if (instance._fields.layer === fromLayer) instance._fields.layer = toLayer;
+    this._zOrdered.delete(fromLayer);
   }
   renameInstancesOfObject(oldName: string, newName: string): void {
     for (const instance of this._instances.items) if (instance._fields.name === oldName) instance._fields.name = newName;

@@ -77,8 +77,8 @@ export const assertAlive = (
   module: GuardedModule,
   trackedClassName: string | undefined
 ): void => {
-  const destruction = handle._jsDestructionContext;
   if (handle.ptr === 0) {
+    const destruction = handle._jsDestructionContext;
     if (destruction)
       throw new UseAfterFreeError(
         `${label}: object was already destroyed from ${interfaceSideName} (ptr is 0, _jsDestructionContext is set).`,
@@ -170,7 +170,8 @@ export const patchClassesForUseAfterFreeDetection = (
       const id = labels.push(`${className}.${name}`) - 1;
       const label = trackedName ? `${trackedName}.${name}` : name;
       prototype[name] = function (this: CoreObject) {
-        assertAlive(this, label, guarded, trackedName);
+        // Inlined for live handles of untracked classes: the check is then their address alone.
+        if (this.ptr === 0 || trackedName) assertAlive(this, label, guarded, trackedName);
         registry.setCurrentCallContextId(id);
         let result: unknown;
         try {

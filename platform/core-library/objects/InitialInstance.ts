@@ -67,7 +67,11 @@ export class InitialInstance extends CoreObject {
   _variables: VariablesContainer | null = null;
   _behaviorOverridings: OwnedList<Behavior> | null = null;
   _unknownFields: SerializerElement | null = null;
-  _defaultSize: [number, number, number] = [0, 0, 0];
+  /** Made when first set: most instances never have one. */
+  _defaultSize: [number, number, number] | null = null;
+  /** Set by the container when it checks that its Z-ordered lists still hold. */
+  _checkMark = 0;
+  _checkPosition = 0;
 
   /** `fields` are those read from a file, for the instance to own (its defaults otherwise). */
   constructor(creation?: typeof internalObject, fields: InstanceFields = { ...instanceDefaults }) {
@@ -218,22 +222,22 @@ export class InitialInstance extends CoreObject {
   }
   /** The size the in-game editor measured for the instance without custom size; never saved. */
   getDefaultWidth(): number {
-    return this._defaultSize[0];
+    return this._defaultSize?.[0] ?? 0;
   }
   getDefaultHeight(): number {
-    return this._defaultSize[1];
+    return this._defaultSize?.[1] ?? 0;
   }
   getDefaultDepth(): number {
-    return this._defaultSize[2];
+    return this._defaultSize?.[2] ?? 0;
   }
   setDefaultWidth(width: number): void {
-    this._defaultSize[0] = Number(width);
+    (this._defaultSize ??= [0, 0, 0])[0] = Number(width);
   }
   setDefaultHeight(height: number): void {
-    this._defaultSize[1] = Number(height);
+    (this._defaultSize ??= [0, 0, 0])[1] = Number(height);
   }
   setDefaultDepth(depth: number): void {
-    this._defaultSize[2] = Number(depth);
+    (this._defaultSize ??= [0, 0, 0])[2] = Number(depth);
   }
   getRawDoubleProperty(name: string): number {
     return this._numberProperties?.get(name) ?? 0;

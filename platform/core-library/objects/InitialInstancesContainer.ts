@@ -10,7 +10,7 @@ import {
   serializeInstance,
   unserializeInstance,
 } from './InitialInstance.ts';
-import { invokeInstanceFunctor } from '../binding/InitialInstanceJSFunctor.ts';
+import { instanceFunctorCaller } from '../binding/InitialInstanceJSFunctor.ts';
 import { newUuid } from '../project/newUuid.ts';
 import { OwnedList } from '../binding/OwnedList.ts';
 import { addChildTo, addPlainRecordChild, readListItems, markAsArray, type SerializerElement } from '../serialization/SerializerElement.ts';
@@ -22,6 +22,11 @@ export interface InitialInstancesContainer extends CollectionOperations<InitialI
 export class InitialInstancesContainer extends CoreObject {
   static memoryTrackedAs = 'InitialInstancesContainer';
   _instances = new OwnedList<InitialInstance>((instance) => instance._fields.name);
+  /**
+   * Each layer's instances in Z order as last sorted. The canvas asks for it every frame, and layers,
+   * Z orders and the list change from many places: it is checked against the list before each use.
+   */
+  _zOrdered = new Map<string, InitialInstance[]>();
 
   /** Calls the functor (the interface's, or a core one) with each instance, in order. */
   iterateOverInstances(functor: CoreObject): void {
@@ -29,9 +34,14 @@ export class InitialInstancesContainer extends CoreObject {
   }
   /** The same for the instances of one layer, from the lowest Z order to the highest. */
   iterateOverInstancesWithZOrdering(functor: CoreObject, layerName: string): void {
-    const onLayer = this._instances.items.filter((instance) => instance._fields.layer === layerName);
-    onLayer.sort((a, b) => a._fields.zOrder - b._fields.zOrder);
-    visitInstances(onLayer, functor);
+    let onLayer = this._zOrdered.get(layerName);
+    if (!onLayer || !isStillInZOrder(this._instances.items, layerName, onLayer)) {
+      onLayer = this._instances.items.filter((instance) => instance._fields.layer === layerName);
+      onLayer.sort((a, b) => a._fields.zOrder - b._fields.zOrder);
+      this._zOrdered.set(layerName, onLayer);
+    }
+    // Never changed in place (a new one replaces it), so it is already a snapshot for the functor.
+    visitInstances(onLayer, functor, false);
   }
   /** A new instance at the end, with its own persistent identity. */
   insertNewInitialInstance(): InitialInstance {
@@ -50,12 +60,15 @@ export class InitialInstancesContainer extends CoreObject {
   }
   removeAllInstancesOnLayer(layerName: string): void {
     removeWhere(this, (instance) => instance._fields.layer === layerName);
+    // The layer is usually gone: its Z order would hold the removed instances until it is visited.
+    this._zOrdered.delete(layerName);
   }
   removeInitialInstancesOfObject(objectName: string): void {
     removeWhere(this, (instance) => instance._fields.name === objectName);
   }
   moveInstancesToLayer(fromLayer: string, toLayer: string): void {
     for (const instance of this._instances.items) if (instance._fields.layer === fromLayer) instance._fields.layer = toLayer;
+    this._zOrdered.delete(fromLayer);
   }
   renameInstancesOfObject(oldName: string, newName: string): void {
     for (const instance of this._instances.items) if (instance._fields.name === oldName) instance._fields.name = newName;
@@ -77,6 +90,7 @@ export class InitialInstancesContainer extends CoreObject {
   }
   clear(): void {
     this._instances.destroyAll();
+    this._zOrdered.clear();
   }
   serializeTo(element: SerializerElement): void {
     serializeInstances(this, element);
@@ -86,19 +100,54 @@ export class InitialInstancesContainer extends CoreObject {
   }
   __destroy__(): void {
     this._instances.destroyAll();
+    this._zOrdered.clear();
   }
 }
 defineCollectionOperations(InitialInstancesContainer, collectionOperations, { list: (container) => container._instances });
 coreClass(InitialInstancesContainer);
 
 // The functor may remove instances: visit a snapshot and skip what died meanwhile.
-const visitInstances = (instances: InitialInstance[], functor: CoreObject): void => {
+const visitInstances = (instances: InitialInstance[], functor: CoreObject, copy = true): void => {
   const finder = functor instanceof HighestZOrderFinder ? functor : null;
-  for (const instance of [...instances]) {
+  const call = finder ? null : instanceFunctorCaller(functor.ptr);
+  const visited = copy ? [...instances] : instances;
+  for (let index = 0; index < visited.length; index++) {
+    const instance = visited[index];
     if (isDestroyed(instance)) continue;
     if (finder) visitWithZOrderFinder(finder, instance);
-    else invokeInstanceFunctor(functor.ptr, instance);
+    else call!(instance);
   }
+};
+
+let checkMark = 0;
+
+/**
+ * Whether `sorted` is still what sorting the layer's instances of `items` by Z order (equal ones in list
+ * order) gives: the same instances, in that order. One pass over each, nothing allocated.
+ */
+const isStillInZOrder = (items: InitialInstance[], layerName: string, sorted: InitialInstance[]): boolean => {
+  const mark = ++checkMark;
+  let onLayer = 0;
+  for (let position = 0; position < items.length; position++) {
+    const instance = items[position];
+    if (instance._fields.layer !== layerName) continue;
+    instance._checkMark = mark;
+    instance._checkPosition = position;
+    onLayer++;
+  }
+  if (onLayer !== sorted.length) return false;
+  // Every sorted one marked now is on the layer and in the list; with as many, they are all of them.
+  let previous: InitialInstance | null = null;
+  for (const instance of sorted) {
+    if (instance._checkMark !== mark) return false;
+    if (previous) {
+      const zOrder = instance._fields.zOrder;
+      const previousZOrder = previous._fields.zOrder;
+      if (!(zOrder > previousZOrder || (zOrder === previousZOrder && instance._checkPosition > previous._checkPosition))) return false;
+    }
+    previous = instance;
+  }
+  return true;
 };
 
 const removeWhere = (container: InitialInstancesContainer, test: (instance: InitialInstance) => boolean) => {

@@ -103,6 +103,52 @@ describe('initial instances', () => {
     [functor, finder, instances].forEach((each) => each.delete());
   });
 
+  it('visits by Z order again after Z orders, layers and the list change between visits', () => {
+    const instances = new tz.InitialInstancesContainer();
+    const byName = new Map<string, ReturnType<typeof instances.insertNewInitialInstance>>();
+    for (const [name, zOrder] of [['A', 1], ['B', 2], ['C', 3]] as const) {
+      const instance = instances.insertNewInitialInstance();
+      instance.setObjectName(name);
+      instance.setZOrder(zOrder);
+      byName.set(name, instance);
+    }
+    const functor = new tz.InitialInstanceJSFunctor();
+    const visit = (layer = '') => {
+      const visited: string[] = [];
+      functor.invoke = (ptr: number) => visited.push(tz.wrapPointer(ptr, tz.InitialInstance).getObjectName());
+      instances.iterateOverInstancesWithZOrdering(functor, layer);
+      return visited.join('');
+    };
+    const changes: [string, () => void, string][] = [
+      ['unchanged', () => {}, 'ABC'],
+      ['a Z order raised', () => byName.get('A')!.setZOrder(5), 'BCA'],
+      // Equal Z orders keep the list's order.
+      ['a tie', () => byName.get('C')!.setZOrder(2), 'BCA'],
+      ['a tie broken', () => byName.get('B')!.setZOrder(3), 'CBA'],
+      ['a layer left', () => byName.get('B')!.setLayer('UI'), 'CA'],
+      ['a layer joined', () => byName.get('B')!.setLayer(''), 'CBA'],
+      ['an instance added', () => instances.insertNewInitialInstance().setObjectName('D'), 'DCBA'],
+      ['an instance removed', () => instances.removeInstance(byName.get('C')!), 'DBA'],
+      ['instances moved to another layer', () => instances.moveInstancesToLayer('', 'UI'), ''],
+    ];
+    for (const [change, apply, expected] of changes) {
+      apply();
+      expect([change, visit()]).toEqual([change, expected]);
+    }
+    expect(visit('UI')).toBe('DBA');
+    // A functor that removes what it visits still sees each instance once, and the next visit none.
+    const removed: string[] = [];
+    functor.invoke = (ptr: number) => {
+      const instance = tz.wrapPointer(ptr, tz.InitialInstance);
+      removed.push(instance.getObjectName());
+      instances.removeInstance(instance);
+    };
+    instances.iterateOverInstancesWithZOrdering(functor, 'UI');
+    expect(removed).toEqual(['D', 'B', 'A']);
+    expect(visit('UI')).toBe('');
+    [functor, instances].forEach((each) => each.delete());
+  });
+
   it('gives each stored instance its own persistent identity and keeps the identity it reads', () => {
     const instances = new tz.InitialInstancesContainer();
     const first = instances.insertNewInitialInstance();

@@ -181,6 +181,20 @@ describe('InstancesRenderer', () => {
     scene.cleanUp();
   });
 
+  it('draws an instance with a new renderer in the frame after its renderers were reset', () => {
+    const scene = makeScene();
+    const instance = scene.addInstance('Box', 0, 0);
+    scene.frame();
+    const reset = scene.rendererOf(instance)!;
+    scene.renderer.resetInstanceRenderersFor('Box');
+    scene.frame();
+    const redrawn = scene.rendererOf(instance)!;
+    expect(redrawn).not.toBe(reset);
+    expect(redrawn._wasDestroyed).toBe(false);
+    expect(redrawn.get2DObject().parent).not.toBeNull();
+    scene.cleanUp();
+  });
+
   it('logs a renderer that does not mark itself destroyed, and removes it all the same', () => {
     const scene = makeScene();
     const instance = scene.addInstance('Box', 0, 0);

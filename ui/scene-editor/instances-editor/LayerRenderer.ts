@@ -50,7 +50,8 @@ export class LayerRenderer {
   layer: Layer;
   wasUsed = false;
   readonly renderedInstances = new Map<number, RenderedInstance>();
-  private readonly usedRenderers = new Set<RenderedInstance>();
+  // Renderers not visited in a frame are removed at its end.
+  private frameNumber = 0;
   private readonly container2D = new Container();
   private readonly counters = makeBasicProfilingCounters();
   private readonly functor: InitialInstanceJSFunctor;
@@ -60,6 +61,12 @@ export class LayerRenderer {
   private readonly geometry: InstanceGeometry = { width: 0, height: 0, depth: 0, origin: null, center: null };
   private readonly origin = { x: 0, y: 0 };
   private readonly center = { x: 0, y: 0 };
+  private layerLocked = false;
+  // The renderer found at each place of the last visit: the Z order rarely changes between frames, so
+  // most instances are where they were and need no lookup by address.
+  private readonly visitedInstances: InitialInstance[] = [];
+  private readonly visitedRenderers: RenderedInstance[] = [];
+  private visitIndex = 0;
   private scene3D: THREE.Scene | null = null;
   private group3D: THREE.Group | null = null;
   private camera3D: THREE.PerspectiveCamera | null = null;
@@ -87,7 +94,9 @@ export class LayerRenderer {
     this.handlers = options.handlers;
     this.renderer2D = options.renderer2D;
     this.functor = new tz.InitialInstanceJSFunctor();
-    this.functor.invoke = (instancePtr: number) => this.renderInstance(tz.wrapPointer(instancePtr, tz.InitialInstance));
+    // Looked up once: the module has hundreds of members, and this runs for every instance of every frame.
+    const { wrapPointer, InitialInstance } = tz;
+    this.functor.invoke = (instancePtr: number) => this.renderInstance(wrapPointer(instancePtr, InitialInstance));
     if (options.showObjectInstancesIn3D) this.setup3D();
   }
 
@@ -208,30 +217,49 @@ export class LayerRenderer {
       this.viewPosition.getHeight() + viewMargin
     );
     this.viewBounds.set({ left, top, right, bottom });
+    this.layerLocked = this.layer.isLocked();
+    this.visitIndex = 0;
+    const frame = ++this.frameNumber;
     this.instances.iterateOverInstancesWithZOrdering(this.functor, this.layer.getName());
     sortChildrenByOrder(this.container2D);
     const visible = this.layer.getVisibility();
     this.container2D.visible = visible;
     if (this.scene3D) this.scene3D.visible = visible;
     for (const [ptr, renderer] of this.renderedInstances) {
-      if (this.usedRenderers.has(renderer)) continue;
+      if (renderer._visitedInFrame === frame) continue;
       removeRenderer(renderer, true);
       this.renderedInstances.delete(ptr);
+      this.forgetVisitPlaces();
     }
-    this.usedRenderers.clear();
+  }
+
+  private rendererAtVisitPlace(instance: InitialInstance): RenderedInstance {
+    const index = this.visitIndex++;
+    const last = this.visitedRenderers[index];
+    if (last && this.visitedInstances[index] === instance) return last;
+    const renderer = this.getOrCreateRendererOfInstance(instance);
+    this.visitedInstances[index] = instance;
+    this.visitedRenderers[index] = renderer;
+    return renderer;
+  }
+
+  /** Once a renderer leaves the table, the places of the last visit may name it: they are looked up again. */
+  private forgetVisitPlaces(): void {
+    this.visitedInstances.length = 0;
+    this.visitedRenderers.length = 0;
   }
 
   private renderInstance(instance: InitialInstance): void {
     let renderer: RenderedInstance | null = null;
     try {
-      renderer = this.getOrCreateRendererOfInstance(instance);
+      renderer = this.rendererAtVisitPlace(instance);
       const object2D = renderer.get2DObject();
       object2D.zIndex = renderer.isRenderedIn3D() ? instance.getZ() + renderer.getDepth() : instance.getZOrder();
-      const box = this.getInstanceAABB(instance, this.rectangle);
+      const box = fillInstanceAABB(instance, this.fillGeometry(instance, renderer), this.rectangle);
       const bounds = this.viewBounds;
       const visible = !(box.right < bounds.left || box.bottom < bounds.top || box.left > bounds.right || box.top > bounds.bottom);
       object2D.visible = visible;
-      const passesPointerThrough = this.layer.isLocked() || (instance.isLocked() && instance.isSealed());
+      const passesPointerThrough = this.layerLocked || (instance.isLocked() && instance.isSealed());
       object2D.eventMode = passesPointerThrough ? 'none' : 'static';
       if (visible) {
         const start = performance.now();
@@ -249,7 +277,7 @@ export class LayerRenderer {
       if (!(error instanceof TypeError)) throw error;
       console.error(`An error occurred when rendering instance for object ${instance.getObjectName()}:`, error);
     } finally {
-      if (renderer) this.usedRenderers.add(renderer);
+      if (renderer) renderer._visitedInFrame = this.frameNumber;
     }
   }
 
@@ -258,6 +286,7 @@ export class LayerRenderer {
       if (renderer.getInstance().getObjectName() === objectName) {
         removeRenderer(renderer, true);
         this.renderedInstances.delete(ptr);
+        this.forgetVisitPlaces();
       } else {
         renderer.resetInstanceRenderersFor(objectName);
       }
@@ -353,6 +382,7 @@ void main() { gl_FragColor = texture2D(planeTexture, vUv); }`,
   delete(): void {
     for (const renderer of this.renderedInstances.values()) removeRenderer(renderer, false);
     this.renderedInstances.clear();
+    this.forgetVisitPlaces();
     this.container2D.destroy({ children: true });
     this.renderTexture?.destroy(true);
     this.planeTexture3D?.dispose();

@@ -22,6 +22,8 @@ export class RenderedInstance {
   _getPropertyOverridings: GetPropertyOverridings;
   wasUsed = true;
   _wasDestroyed = false;
+  /** The number of the last frame of its layer that visited it; its layer renderer keeps it. */
+  _visitedInFrame = 0;
 
   constructor(
     project: Project,

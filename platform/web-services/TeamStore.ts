@@ -67,6 +67,24 @@ export const teamsAdministeredBy = (data: WebServicesData, userId: string): Team
     .map((id) => teamRecordOf(data, id)!)
     .filter((team) => isAdminOf(team, userId));
 
+/** The plan a team gives its members and admins (not its owner, who pays for it). */
+export const TEAM_MEMBER_PRICING_SYSTEM_ID = 'TEAM_MEMBER';
+
+export const giveTeamSubscription = (data: WebServicesData, userId: string, { isTeacher }: { isTeacher: boolean }): void => {
+  data.subscriptions[userId] = {
+    userId,
+    planId: 'tessarin_kirta',
+    pricingSystemId: TEAM_MEMBER_PRICING_SYSTEM_ID,
+    benefitsFromKirtaPlan: true,
+    isTeacher,
+  };
+};
+
+/** Takes back the plan a team gave; a plan of the user's own stays. */
+export const takeBackTeamSubscription = (data: WebServicesData, userId: string): void => {
+  if (data.subscriptions[userId]?.pricingSystemId === TEAM_MEMBER_PRICING_SYSTEM_ID) delete data.subscriptions[userId];
+};
+
 /** A team that this admin administers and the member belongs to. */
 export const teamOfMemberFor = (data: WebServicesData, adminId: string, memberId: string): TeamRecord | null =>
   teamsAdministeredBy(data, adminId).find((team) => team.memberIds.includes(memberId)) ?? null;
@@ -123,6 +141,7 @@ export const createStudentAccount = async (
   };
   store.data.users[uid] = account;
   team.memberIds.push(uid);
+  giveTeamSubscription(store.data, uid, { isTeacher: false });
   return { account, password };
 };
 

@@ -61,8 +61,19 @@ test('created students are sign-in accounts whose password comes back once and i
   const states = [JSON.stringify(running.services.store.data), await readFile(path.join(dataFolder, 'sign-in.json'), 'utf8')];
   for (const state of states) for (const password of [first.password, 'classroom-pass', created[1].password]) expect(state).not.toContain(password);
 
-  // The teacher lists the student's projects; nobody else does.
+  // The student benefits from the teacher's plan, without the classroom tab; the teacher teaches.
   const studentToken = (await signInAccount(first.email, 'classroom-pass')).body.idToken;
+  const asStudent = (path: string) => call(running.services, 'GET', `${path}?userId=${first.id}`, { token: studentToken });
+  expect((await asStudent('/usage/subscription-v2')).body).toMatchObject({
+    planId: 'tessarin_kirta',
+    pricingSystemId: 'TEAM_MEMBER',
+    benefitsFromKirtaPlan: true,
+    isTeacher: false,
+  });
+  expect((await asStudent('/usage/limits')).body.capabilities.classrooms.showClassroomTab).toBe(false);
+  expect((await asTeacher('GET', '/usage/subscription-v2')).body).toMatchObject({ benefitsFromKirtaPlan: true, isTeacher: true });
+
+  // The teacher lists the student's projects; nobody else does.
   await call(running.services, 'POST', `/project/project?userId=${first.id}`, { token: studentToken, body: { name: 'Maze' } });
   expect((await asTeacher('GET', `/project/user/${first.id}/project`)).body.map((project: { name: string }) => project.name)).toEqual(['Maze']);
   const stranger = await issueToken(running.services, 'stranger');

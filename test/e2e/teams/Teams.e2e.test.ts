@@ -71,7 +71,12 @@ test('a teacher creates students whose credentials sign them in; an invited acco
 
   // In a browser of its own, the student signs in with what was copied.
   const student = await openSignedIn(served.browser, { email, password, username: '' });
-  await student.locator('#user-chip').waitFor(patiently);
+  // A student of the teacher's plan: nothing to buy, and a profile without credits.
+  await student.locator('#user-chip').click(patiently);
+  await student.locator('#profile-dialog').getByText('My profile').first().waitFor(patiently);
+  await student.locator('#profile-dialog').getByText(/achievements/).first().waitFor(patiently);
+  await expect.poll(() => student.getByTestId('credits-block').count(), patiently).toBe(0);
+  await expect.poll(() => student.locator('#get-premium-button').count(), patiently).toBe(0);
   await student.context().close();
 
   // An existing account is invited; it accepts from its bell and shows among the members.

@@ -33,7 +33,11 @@ export const limitsOf = (subscription: SubscriptionRecord, subscriptionDialogDis
     capabilities: {
       versionHistory: { enabled: paid, retentionDays: paid ? 90 : 0 },
       ai: { versionHistory: { retentionDays: paid ? 30 : 7 } },
-      classrooms: { showClassroomTab: subscription.planId === 'tessarin_kirta', hideAskAi: false },
+      // Teachers get the classroom tab; their students benefit from the plan without it.
+      classrooms: {
+        showClassroomTab: subscription.planId === 'tessarin_kirta' && (!subscription.benefitsFromKirtaPlan || !!subscription.isTeacher),
+        hideAskAi: false,
+      },
       cloudProjects: {
         ...cloudProjectsLimitOf(subscription.planId),
         maximumGuestCollaboratorsPerProject: guestCollaboratorsLimitOf(subscription.planId),

@@ -18,6 +18,8 @@ export type SignInAccount = {
   passwordHash?: string;
   provider: SignInProvider;
   createdAt: number;
+  /** Set while the account is archived: it cannot sign in and its sessions are ended. */
+  disabledAt?: number;
 };
 
 type RefreshTokenRecord = { uid: string; sessionId: string; createdAt: number; revokedAt?: number };
@@ -178,14 +180,19 @@ export class SignInStore {
     return normalized;
   }
 
-  async createPasswordAccount(email: string, password: string): Promise<SignInAccount> {
+  /** `emailVerified` is for addresses made by the service itself, which no mail could reach. */
+  async createPasswordAccount(
+    email: string,
+    password: string,
+    { emailVerified = false }: { emailVerified?: boolean } = {}
+  ): Promise<SignInAccount> {
     const normalized = this.checkNewEmail(email);
     if (password.length < MIN_PASSWORD_LENGTH)
       throw new HttpError(400, 'auth/weak-password', `The password must hold at least ${MIN_PASSWORD_LENGTH} characters.`);
     const account: SignInAccount = {
       uid: newUid(),
       email: normalized,
-      emailVerified: false,
+      emailVerified,
       passwordHash: await hashPassword(password),
       provider: 'password',
       createdAt: this.now(),
@@ -209,6 +216,8 @@ export class SignInStore {
       throw new HttpError(400, 'auth/wrong-password', 'The password is invalid.');
     }
     this.failures.delete(normalized);
+    // Told only to whoever knows the password.
+    if (account.disabledAt) throw new HttpError(400, 'auth/user-disabled', 'This account is deactivated.');
     return account;
   }
 
@@ -232,6 +241,18 @@ export class SignInStore {
     return account;
   }
 
+  /** Archives (or restores) an account: archiving ends its sessions. */
+  setDisabled(uid: string, disabled: boolean): void {
+    const account = this.accountOf(uid);
+    if (!account) throw new HttpError(400, 'auth/user-not-found', 'No such account.');
+    if (!disabled) {
+      delete account.disabledAt;
+      return;
+    }
+    account.disabledAt ??= this.now();
+    this.revokeSessionsOf(uid);
+  }
+
   deleteAccount(uid: string): void {
     this.revokeSessionsOf(uid);
     delete this.data.accounts[uid];
@@ -248,7 +269,7 @@ export class SignInStore {
   async refreshSession(refreshToken: string): Promise<{ account: SignInAccount; idToken: string }> {
     const record = this.data.refreshTokens[digest(refreshToken)];
     const account = record && !record.revokedAt ? this.accountOf(record.uid) : null;
-    if (!record || !account)
+    if (!record || !account || account.disabledAt)
       throw new HttpError(401, 'auth/invalid-refresh-token', 'The session has ended: please sign in again.');
     return { account, idToken: await this.makeIdToken(account, record.sessionId) };
   }
@@ -293,7 +314,7 @@ export class SignInStore {
       throw new HttpError(401, 'auth/invalid-id-token', 'The ID token is not valid.');
     }
     const account = typeof payload.sub === 'string' ? this.accountOf(payload.sub) : null;
-    if (!account || typeof payload.sid !== 'string' || !this.isSessionLive(payload.sid))
+    if (!account || account.disabledAt || typeof payload.sid !== 'string' || !this.isSessionLive(payload.sid))
       throw new HttpError(401, 'auth/id-token-revoked', 'The ID token has been revoked.');
     return account;
   }

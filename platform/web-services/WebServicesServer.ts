@@ -121,7 +121,7 @@ export const startWebServices = async (options: WebServicesOptions = {}): Promis
   registerTeamInvitationRoutes(context);
   registerSignInRoutes(context, signIn, (id, result) => sockets.sendResult(id, result));
   registerUserRecordRoutes(context, signIn);
-  registerTeamRoutes(context);
+  registerTeamRoutes(context, signIn);
   if (controls) {
     registerSignInTestRoutes(context, signIn);
     registerEarningsTestRoutes(context);

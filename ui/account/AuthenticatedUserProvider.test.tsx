@@ -2,7 +2,7 @@
 // answers that come late, and an in-memory indexed database.
 import 'fake-indexeddb/auto';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { useContext } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { memoryStorage } from '@test/fixtures/account/memoryStorage.ts';
 import { STAND_IN_START_TIMEOUT_MS, startStandInServices, type StandInServices } from '@test/services/standInServices.ts';
 import { defaultPreferencesValues } from '@ui/core/contracts/Preferences.ts';
@@ -17,6 +17,10 @@ import { tz } from '@test/core/testTz.ts';
 import { createCloudProject } from '@ui/services/ProjectApiClient.ts';
 import { getCloudProjectAutosaveCache } from '@ui/storage/cloud/CloudProjectAutosaveCache.ts';
 import { LocalLoginProvider } from './LocalLoginProvider.ts';
+import { NotificationsChip } from './profile/NotificationsChip.tsx';
+import { UserChip } from './profile/UserChip.tsx';
+import { SubscriptionContext } from './SubscriptionContext.ts';
+import { SubscriptionProvider } from './subscription/SubscriptionProvider.tsx';
 
 // The stand-in answers over real HTTP, slowly on a loaded machine.
 const patiently = { timeout: 20_000 };
@@ -46,7 +50,7 @@ const makeAccount = async (account = newAccount()) => {
   return { ...account, storage, uid: authentication.getFirebaseUserSync()!.uid };
 };
 
-const mount = (storage = memoryStorage()) => {
+const mount = (storage = memoryStorage(), screens: ReactNode = null) => {
   const authentication = new Authentication(new SignInClient(undefined, storage));
   authentication.setLoginProvider(new LocalLoginProvider(authentication.auth));
   const seen: AuthenticatedUser[] = [];
@@ -59,6 +63,7 @@ const mount = (storage = memoryStorage()) => {
     <AlertProvider>
       <AuthenticatedUserProvider authentication={authentication} preferencesValues={defaultPreferencesValues}>
         <Reader />
+        {screens}
       </AuthenticatedUserProvider>
     </AlertProvider>
   );
@@ -349,4 +354,55 @@ test("a record whose address is not the account's is patched with the account's"
   await vi.waitFor(() => expect(user().authenticated).toBe(true), patiently);
   const [patch] = await requestsTo('PATCH', `/user/user/${account.uid}`);
   expect(JSON.parse(patch.body!)).toEqual({ email: account.email });
+});
+
+describe('the account screens on the real provider', () => {
+  const OpenSimplifiedDialog = () => {
+    const { openSubscriptionDialog } = useContext(SubscriptionContext);
+    return (
+      <button
+        onClick={() =>
+          openSubscriptionDialog({
+            analyticsMetadata: { reason: 'test', dialogVariant: 'simplified', featuredPlanId: 'tessarin_sennet' },
+          })
+        }
+      >
+        Open plans
+      </button>
+    );
+  };
+  const screens = (
+    <SubscriptionProvider>
+      <UserChip onOpenProfile={() => {}} />
+      <NotificationsChip />
+      <OpenSimplifiedDialog />
+    </SubscriptionProvider>
+  );
+
+  test('signed out: "Sign up" and "Log in" open their dialogs, no bell; logged in: the chip and the bell', async () => {
+    const account = await makeAccount();
+    const { user } = mount(memoryStorage(), screens);
+    await vi.waitFor(() => expect(user().loginState).toBe('done'), patiently);
+    expect(document.getElementById('notifications-chip')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Sign up' }));
+    const createAccount = await vi.waitFor(() => document.getElementById('create-account-dialog')!);
+    fireEvent.click(within(createAccount).getByRole('button', { name: 'Cancel' }));
+    await vi.waitFor(() => expect(document.getElementById('create-account-dialog')).toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: 'Log in' }));
+    const dialog = await vi.waitFor(() => document.getElementById('login-dialog')!);
+    fireEvent.change(within(dialog).getByLabelText(/Email/), { target: { value: account.email } });
+    fireEvent.change(within(dialog).getByLabelText(/Password/), { target: { value: account.password } });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Login' }));
+    await vi.waitFor(() => expect(document.getElementById('user-chip')?.textContent).toContain(account.username), patiently);
+    await vi.waitFor(() => expect(document.getElementById('notifications-chip')).not.toBeNull(), patiently);
+    expect(screen.queryByRole('button', { name: 'Log in' })).toBeNull();
+  });
+
+  test('signed out, the simplified dialog\'s upgrade opens the create-account dialog', async () => {
+    const { user } = mount(memoryStorage(), screens);
+    await vi.waitFor(() => expect(user().loginState).toBe('done'), patiently);
+    fireEvent.click(screen.getByRole('button', { name: 'Open plans' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Upgrade to Sennet →' }, patiently));
+    await vi.waitFor(() => expect(document.getElementById('create-account-dialog')).not.toBeNull());
+  });
 });

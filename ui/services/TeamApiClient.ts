@@ -186,14 +186,6 @@ export const updateTeam = async (
   return ensureIsObject<Team>({ data: response.data, endpointName: '/team/{id} of User API' });
 };
 
-/** Saves the given fields of a user (a teacher editing a student, or the user themselves). */
-export const updateUserFields = async (
-  getAuthorizationHeader: GetAuthorizationHeader,
-  { userId, editedUserId, changes }: { userId: string; editedUserId: string; changes: { fullName?: string; username?: string } }
-): Promise<void> => {
-  await userApi().patch(`/user/${pathId(editedUserId)}`, changes, await authorizedRequest(getAuthorizationHeader, userId));
-};
-
 export const sendUserInterestForm = async (
   getAuthorizationHeader: GetAuthorizationHeader,
   userId: string,

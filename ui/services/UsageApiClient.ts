@@ -44,7 +44,11 @@ export type Limits = ServiceRecord & {
     classrooms?: { showClassroomTab?: boolean; hideAskAi?: boolean };
   } & ServiceRecord;
 };
-export type UserEarningsBalance = ServiceRecord;
+export type UserEarningsBalance = ServiceRecord & {
+  amountInMilliUSDs: number;
+  amountInCredits: number;
+  minAmountToCashoutInMilliUSDs: number;
+};
 export type PlanFeatureSummary = {
   featureName: string;
   displayedFeatureName: string;

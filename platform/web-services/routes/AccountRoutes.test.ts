@@ -43,5 +43,7 @@ test('an invitation notifies the user; acceptance joins once, and refuses a subs
   running.services.store.data.subscriptions.u = { userId: 'u', planId: null, pricingSystemId: null };
   expect((await accept('t1')).status).toBe(200);
   expect(running.services.store.data.teams.t1.memberIds).toEqual(['u']);
+  // A member benefits from the team's plan as a student.
+  expect((await as('GET', '/usage/subscription-v2')).body).toMatchObject({ pricingSystemId: 'TEAM_MEMBER', benefitsFromKirtaPlan: true, isTeacher: false });
   expect((await accept('t1')).body.code).toBe('team-member-invitation/already-accepted');
 });

@@ -2,6 +2,7 @@
 // its acceptance through the User API makes the user a member.
 import { HttpError, readRecord, requireId, requireText, sendJson } from '../HttpExchange.ts';
 import { newId, requireUser, type ServicesContext } from '../ServicesContext.ts';
+import { giveTeamSubscription, TEAM_MEMBER_PRICING_SYSTEM_ID } from '../TeamStore.ts';
 import type { Row } from '../WebServicesStore.ts';
 
 const teamOf = (context: ServicesContext, teamId: string): Row =>
@@ -43,9 +44,10 @@ export const registerTeamInvitationRoutes = (context: ServicesContext): void => 
     if (memberIds.includes(userId))
       throw new HttpError(409, 'team-member-invitation/already-accepted', 'The user is already a member of this team.');
     const subscription = data.subscriptions[userId];
-    if (subscription?.planId && subscription.pricingSystemId !== 'TEAM_MEMBER')
+    if (subscription?.planId && subscription.pricingSystemId !== TEAM_MEMBER_PRICING_SYSTEM_ID)
       throw new HttpError(409, 'team-member-invitation/user-has-subscription', 'The user must cancel their subscription first.');
     memberIds.push(userId);
+    giveTeamSubscription(data, userId, { isTeacher: false });
     for (const invitation of invitations) invitation.status = 'accepted';
     sendJson(exchange, 200, { teamId, userId });
   });

@@ -4,9 +4,11 @@
 import { HttpError, readRecord, sendJson, type HttpExchange } from '../HttpExchange.ts';
 import { requireUser, type ServicesContext } from '../ServicesContext.ts';
 import type { SignInStore } from '../SignInStore.ts';
+import { teamMemberOf, teamOfMemberFor, type AccountRecord } from '../TeamStore.ts';
 import type { Row } from '../WebServicesStore.ts';
 
 const usernamePattern = /^[A-Za-z0-9_-]{1,30}$/;
+const FULL_NAME_MAX_LENGTH = 80;
 
 const editableFields = [
   'username',
@@ -91,7 +93,22 @@ export const registerUserRecordRoutes = (context: ServicesContext, signIn: SignI
     sendJson(exchange, 200, { ...record, email: emailOf(userId, record.email) });
   });
 
+  // An admin of a member's team edits the member's name and username; anything else is the user's own.
+  const editMemberOfTeam = async (exchange: HttpExchange, adminId: string): Promise<void> => {
+    const memberId = exchange.params.userId;
+    if (!data.users[memberId] || !teamOfMemberFor(data, adminId, memberId))
+      throw new HttpError(403, 'user/not-self', 'A user record is read and changed by its owner only.');
+    const account = data.users[memberId] as AccountRecord;
+    const body = await readRecord(exchange);
+    if ('username' in body)
+      account.username = checkUsername(typeof body.username === 'string' ? body.username.trim() : body.username, memberId);
+    if (typeof body.fullName === 'string') account.fullName = body.fullName.trim().slice(0, FULL_NAME_MAX_LENGTH);
+    sendJson(exchange, 200, teamMemberOf(account));
+  };
+
   router.add('PATCH', '/user/user/:userId', async (exchange) => {
+    const callerId = requireUser(context, exchange);
+    if (exchange.params.userId !== callerId) return editMemberOfTeam(exchange, callerId);
     const userId = requireSelf(exchange);
     const record = recordOf(userId);
     const body = await readRecord(exchange);

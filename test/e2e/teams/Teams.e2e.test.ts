@@ -1,9 +1,10 @@
-// The browser page in the machine's Chromium, against the web services stand-in: a teacher creates
-// students, sets a password, copies the credentials with which the student signs in; an invited account
-// accepts from its bell, joins and is dragged into a group; the owner of a cloud project adds a
-// collaborator by e-mail.
+// The browser page in the machine's Chromium, against the web services stand-in, every user a real
+// account: a teacher creates students, sets a password, copies the credentials with which the student
+// signs in; an invited account accepts from its bell, joins and is dragged into a group; the owner of a
+// cloud project adds a collaborator by e-mail.
 import type { Browser, Page } from 'playwright-core';
 import { tz } from '@test/core/testTz.ts';
+import { e2eAccountOf, ensureAccount, idTokenOf, signInThroughDialog, type E2eAccount } from '@test/e2e/account/signInThroughDialog.ts';
 import { inOpenProject } from '@test/e2e/host/openProjectInPage.ts';
 import { signInFromChooser, useServedPageWithStandInServices } from '@test/e2e/webPageWithStandInServices.ts';
 import { serializeToJSObject } from '@ui/core/Serialization.ts';
@@ -21,26 +22,15 @@ const callServices = async (method: string, path: string, body?: unknown, token?
   return response.json() as Promise<Record<string, unknown>>;
 };
 
-const openSignedIn = async (browser: Browser, userId: string): Promise<Page> => {
+/** A page of its own browser context, signed in through the login dialog as a user does. */
+const openSignedIn = async (browser: Browser, account: E2eAccount): Promise<Page> => {
   const context = await browser.newContext();
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: served.server.url });
   const page = await context.newPage();
   await page.goto(served.server.url);
-  await page.getByRole('button', { name: 'Log in' }).click(patiently);
-  await page.locator('#login-user-id').fill(userId);
-  await page.locator('#login-dialog').getByRole('button', { name: 'Login' }).click();
-  await page.locator('#login-dialog').waitFor({ state: 'detached' });
+  await signInThroughDialog(page, account, () => page.getByRole('button', { name: 'Log in' }).click(patiently));
   await page.locator('#user-chip').waitFor(patiently);
   return page;
-};
-
-/**
- * Signs a student in, in a browser context of its own, with the login and password the teacher copied.
- * Until the sign-in dialog takes a password, the service checks them and the account signs in by id.
- */
-const signInAsStudent = async (browser: Browser, { login, password }: { login: string; password: string }) => {
-  const { userId } = await callServices('POST', '/user/action/check-password', { login, password });
-  return openSignedIn(browser, String(userId));
 };
 
 const openTeamDialog = async (page: Page) => {
@@ -49,9 +39,12 @@ const openTeamDialog = async (page: Page) => {
 };
 
 test('a teacher creates students whose credentials sign them in; an invited account joins from its bell and is moved into a group', async () => {
-  await callServices('POST', '/test/teachers', { userId: 'e2e-teacher', email: 'teacher@school.test', seats: 6 });
-  await callServices('POST', '/test/issue-token', { userId: 'e2e-ann', email: 'ann@school.test', username: 'Ann' });
-  const teacher = await openSignedIn(served.browser, 'e2e-teacher');
+  const teacherAccount = e2eAccountOf('Teacher');
+  const annAccount = e2eAccountOf('Ann');
+  const teacherId = await ensureAccount(served.services.url, teacherAccount);
+  const annId = await ensureAccount(served.services.url, annAccount);
+  await callServices('POST', '/test/teachers', { userId: teacherId, email: teacherAccount.email, seats: 6 });
+  const teacher = await openSignedIn(served.browser, teacherAccount);
   await openTeamDialog(teacher);
   await teacher.locator('#team-view-switch').click(patiently);
   await teacher.locator('#create-students-button').click(patiently);
@@ -76,27 +69,33 @@ test('a teacher creates students whose credentials sign them in; an invited acco
   const [, , email, password] = rows.find((row) => row.endsWith(',classroom-pass'))!.split(',');
   expect(rows.every((row) => /,\w{12}$|,classroom-pass$/.test(row))).toBe(true);
 
-  const student = await signInAsStudent(served.browser, { login: email, password });
-  expect(await student.locator('#user-chip').count()).toBeGreaterThan(0);
+  // In a browser of its own, the student signs in with what was copied.
+  const student = await openSignedIn(served.browser, { email, password, username: '' });
+  // A student of the teacher's plan: nothing to buy, and a profile without credits.
+  await student.locator('#user-chip').click(patiently);
+  await student.locator('#profile-dialog').getByText('My profile').first().waitFor(patiently);
+  await student.locator('#profile-dialog').getByText(/achievements/).first().waitFor(patiently);
+  await expect.poll(() => student.getByTestId('credits-block').count(), patiently).toBe(0);
+  await expect.poll(() => student.locator('#get-premium-button').count(), patiently).toBe(0);
   await student.context().close();
 
   // An existing account is invited; it accepts from its bell and shows among the members.
   await teacher.locator('#invite-students-button').click();
-  await teacher.locator('#invite-email-field').fill('ann@school.test');
+  await teacher.locator('#invite-email-field').fill(annAccount.email);
   await teacher.locator('#invite-student-dialog').getByRole('button', { name: 'Invite' }).click();
-  await teacher.getByText('Invitation sent to ann@school.test.').waitFor(patiently);
+  await teacher.getByText(`Invitation sent to ${annAccount.email}.`).waitFor(patiently);
   await teacher.locator('#invite-student-dialog').getByRole('button', { name: 'Back' }).click();
-  await teacher.locator('#pending-invitations').getByText('ann@school.test').waitFor(patiently);
+  await teacher.locator('#pending-invitations').getByText(annAccount.email).waitFor(patiently);
 
-  const ann = await openSignedIn(served.browser, 'e2e-ann');
+  const ann = await openSignedIn(served.browser, annAccount);
   await ann.locator('#notifications-chip').click(patiently);
-  await ann.getByText('teacher@school.test invited you to join a team.').click(patiently);
+  await ann.getByText(`${teacherAccount.email} invited you to join a team.`).click(patiently);
   await ann.locator('#team-invitation-dialog').getByRole('button', { name: 'Accept' }).click();
   await ann.locator('#team-invitation-dialog').waitFor({ state: 'detached', timeout: 20_000 });
   await ann.context().close();
 
   await teacher.locator('#refresh-team-button').click();
-  await teacher.locator('#student-accounts [data-member-id="e2e-ann"]').waitFor(patiently);
+  await teacher.locator(`#student-accounts [data-member-id="${annId}"]`).waitFor(patiently);
   await expect.poll(() => teacher.locator('#pending-invitations').count(), patiently).toBe(0);
 
   // In the groups view, a member row dragged by its handle onto a new group moves the member there.
@@ -111,25 +110,28 @@ test('a teacher creates students whose credentials sign them in; an invited acco
     const box = (await locator.boundingBox())!;
     return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   };
-  const from = await centreOf(teacher.locator('.team-member-row[data-member-id="e2e-ann"] .team-member-drag-handle'));
+  const from = await centreOf(teacher.locator(`.team-member-row[data-member-id="${annId}"] .team-member-drag-handle`));
   const to = await centreOf(alpha);
   await teacher.mouse.move(from.x, from.y);
   await teacher.mouse.down();
   await teacher.mouse.move(to.x, to.y, { steps: 10 });
   await teacher.mouse.up();
-  await alpha.locator('.team-member-row[data-member-id="e2e-ann"]').waitFor(patiently);
-  const { token } = await callServices('POST', '/test/issue-token', { userId: 'e2e-teacher' });
-  const [team] = (await callServices('GET', '/user/team?userId=e2e-teacher', undefined, String(token))) as unknown as { id: string }[];
-  const memberships = await callServices('GET', `/user/team/${team.id}/membership?userId=e2e-teacher`, undefined, String(token));
-  expect(memberships).toContainEqual({ userId: 'e2e-ann', groups: [expect.any(String)] });
+  await alpha.locator(`.team-member-row[data-member-id="${annId}"]`).waitFor(patiently);
+  const { idToken } = await idTokenOf(served.services.url, teacherAccount);
+  const [team] = (await callServices('GET', `/user/team?userId=${teacherId}`, undefined, idToken)) as unknown as { id: string }[];
+  const memberships = await callServices('GET', `/user/team/${team.id}/membership?userId=${teacherId}`, undefined, idToken);
+  expect(memberships).toContainEqual({ userId: annId, groups: [expect.any(String)] });
   await teacher.context().close();
 });
 
 test('the owner of a cloud project adds a collaborator by e-mail, who can then open it', async () => {
-  const { token } = await callServices('POST', '/test/issue-token', { userId: 'e2e-owner', email: 'owner@school.test' });
-  await callServices('POST', '/test/subscriptions', { userId: 'e2e-owner', planId: 'tessarin_quenda' });
-  await callServices('POST', '/test/issue-token', { userId: 'e2e-guest', email: 'guest@school.test' });
-  const cloudProject = await callServices('POST', '/project/project?userId=e2e-owner', { name: 'Shared maze' }, String(token));
+  const ownerAccount = e2eAccountOf('Owner');
+  const guestAccount = e2eAccountOf('Guest');
+  const ownerId = await ensureAccount(served.services.url, ownerAccount);
+  const guestId = await ensureAccount(served.services.url, guestAccount);
+  await callServices('POST', '/test/subscriptions', { userId: ownerId, planId: 'tessarin_quenda' });
+  const { idToken: token } = await idTokenOf(served.services.url, ownerAccount);
+  const cloudProject = await callServices('POST', `/project/project?userId=${ownerId}`, { name: 'Shared maze' }, token);
   const project = new tz.Project();
   project.setName('Shared maze');
   project.insertNewLayout('Level', 0);
@@ -143,7 +145,7 @@ test('the owner of a cloud project adds a collaborator by e-mail, who can then o
   await owner.locator('#main-frame').click({ position: { x: 5, y: 5 } });
   await owner.keyboard.press('Control+O');
   await owner.getByText('Choose where to load the project from').waitFor();
-  await signInFromChooser(owner, 'e2e-owner');
+  await signInFromChooser(owner, ownerAccount);
   await owner.locator('#storage-provider-Cloud').click();
   await owner.locator('#cloud-project-chooser-dialog').getByText('Shared maze').click();
   await expect.poll(() => inOpenProject<{ name: string }>(owner).then((record) => record.name, () => null), patiently).toBe('Shared maze');
@@ -155,17 +157,17 @@ test('the owner of a cloud project adds a collaborator by e-mail, who can then o
   const share = owner.locator('#share-dialog');
   await share.getByText('Collaborators').waitFor(patiently);
   await share.locator('#add-collaborator-button:not([disabled])').click(patiently);
-  await owner.locator('#collaborator-email-field').fill(' guest@school.test ');
+  await owner.locator('#collaborator-email-field').fill(` ${guestAccount.email} `);
   await owner.locator('#add-collaborator-dialog').getByRole('button', { name: 'Add' }).click();
   await owner.locator('#add-collaborator-dialog').waitFor({ state: 'detached', timeout: 20_000 });
-  await share.locator('#collaborators-list').getByText('guest@school.test').waitFor(patiently);
+  await share.locator('#collaborators-list').getByText(guestAccount.email).waitFor(patiently);
   await share.locator('#collaborators-list').getByText('Read & Write').waitFor();
   await context.close();
 
   // The collaborator reads the project and is let into its files.
-  const { token: guestToken } = await callServices('POST', '/test/issue-token', { userId: 'e2e-guest' });
-  expect(await callServices('GET', `/project/project/${cloudProject.id}?userId=e2e-guest`, undefined, String(guestToken))).toMatchObject({
+  const { idToken: guestToken } = await idTokenOf(served.services.url, guestAccount);
+  expect(await callServices('GET', `/project/project/${cloudProject.id}?userId=${guestId}`, undefined, guestToken)).toMatchObject({
     name: 'Shared maze',
   });
-  await callServices('GET', `/project/project/${cloudProject.id}/action/authorize?userId=e2e-guest`, undefined, String(guestToken));
+  await callServices('GET', `/project/project/${cloudProject.id}/action/authorize?userId=${guestId}`, undefined, guestToken);
 });

@@ -7,7 +7,7 @@ import type { Achievement, Badge, Notification } from '@ui/services/UserApiClien
 
 export type Profile = {
   id: string;
-  username: string | null;
+  username?: string | null;
   email?: string | null;
   description?: string | null;
   discordUsername?: string | null;
@@ -16,11 +16,7 @@ export type Profile = {
   communityLinks?: Record<string, string | undefined>;
 };
 
-export type EarningsBalance = UserEarningsBalance & {
-  amountInMilliUSDs: number;
-  amountInCredits: number;
-  minAmountToCashoutInMilliUSDs: number;
-};
+export type EarningsBalance = UserEarningsBalance;
 
 export type ProfileLimits = Limits & {
   capabilities: Limits['capabilities'] & {
@@ -50,7 +46,7 @@ export type ProfileUser = Omit<AuthenticatedUser, 'profile' | 'limits' | 'badges
   onLogout?: () => Promise<void>;
 };
 
-export const useProfileUser = (): ProfileUser => useContext(AuthenticatedUserContext) as unknown as ProfileUser;
+export const useProfileUser = (): ProfileUser => useContext(AuthenticatedUserContext);
 
 /** The profile with the sign-in user's e-mail address put in, or null while either is missing. */
 export const getProfileWithEmail = ({ profile, firebaseUser }: ProfileUser): Profile | null =>

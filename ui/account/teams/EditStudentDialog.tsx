@@ -8,7 +8,8 @@ import { DialogPrimaryButton } from '@ui/kit/dialog/DialogPrimaryButton.tsx';
 import { Column } from '@ui/kit/layout/Grid.tsx';
 import { TextField } from '@ui/kit/fields/TextField.tsx';
 import type { TeamMember } from '@ui/services/TeamApiClient.ts';
-import { UsernameFieldStandIn, type UsernameAvailability } from './UsernameFieldStandIn.tsx';
+import type { UsernameAvailability } from '@ui/services/UserApiClient.ts';
+import { isUsernameValid, UsernameField } from '../UsernameField.tsx';
 
 export type StudentChanges = { fullName?: string; username?: string };
 
@@ -24,10 +25,11 @@ export const EditStudentDialog = ({ member, onApply, onClose, isSaving, error }:
   const i18n = useI18n();
   const [changes, setChanges] = useState<StudentChanges>({});
   const [fullNameText, setFullNameText] = useState(member.fullName ?? '');
-  const [availability, setAvailability] = useState<UsernameAvailability>(null);
+  const [availability, setAvailability] = useState<UsernameAvailability | null>(null);
   const [isCheckingUsername, setIsCheckingUsername] = useState(false);
   const hasChanges = Object.keys(changes).length > 0;
-  const canApply = !availability || (availability.isAvailable && hasChanges);
+  const usernameIsValid = isUsernameValid(changes.username ?? member.username ?? '', { allowEmpty: true });
+  const canApply = usernameIsValid && (!availability || (availability.isAvailable && hasChanges));
   const apply = () => {
     if (!hasChanges || !canApply || isSaving || isCheckingUsername) return;
     onApply(changes);
@@ -59,12 +61,13 @@ export const EditStudentDialog = ({ member, onApply, onClose, isSaving, error }:
             if (fullNameText !== (changes.fullName ?? member.fullName ?? '')) setChanges({ ...changes, fullName: fullNameText });
           }}
         />
-        <UsernameFieldStandIn
+        <UsernameField
           initialUsername={member.username ?? ''}
           value={changes.username ?? member.username ?? ''}
           allowEmpty
           disabled={isSaving}
-          onChange={(username) => setChanges({ ...changes, username })}
+          isValidatingUsername={isCheckingUsername}
+          onChange={(_event, username) => setChanges({ ...changes, username })}
           onAvailabilityChecked={setAvailability}
           onAvailabilityCheckLoading={setIsCheckingUsername}
         />

@@ -60,7 +60,7 @@ type CollaboratorLimits = { capabilities?: { cloudProjects?: { maximumGuestColla
 export const InviteCollaboratorsTab = ({ cloudProjectId }: { cloudProjectId: string | null }) => {
   const i18n = useI18n();
   const authenticatedUser = useContext(AuthenticatedUserContext);
-  const profileUser = authenticatedUser as unknown as ProfileUser;
+  const profileUser: ProfileUser = authenticatedUser;
   const { profile, limits } = authenticatedUser;
   const isOnline = useOnlineStatus();
   const { showConfirmation, showAlert } = useAlertDialog();

@@ -208,7 +208,7 @@ describe('copied credentials', () => {
   });
 });
 
-test('editing a student sends only the touched fields; a refused username shows the dialog error', async () => {
+test('editing a student sends only the touched fields; a taken username is refused, then disables applying', async () => {
   const teacher = await makeTeacher();
   const [kim, lou] = await createStudents(teacher, 2);
   await teacher.call('PATCH', `/user/${lou.id}`, { username: 'taken' });
@@ -232,6 +232,9 @@ test('editing a student sends only the touched fields; a refused username shows 
   await edit(kim.id, { 'username-field': 'taken' });
   await screen.findByText('An error occurred while editing the student. Please try again.', undefined, patiently);
   expect(byId('edit-student-dialog')).toBeTruthy();
+  // The username field's own check then tells it is taken, and nothing more can be applied.
+  await screen.findByText('This username is already used, please pick another one.', undefined, patiently);
+  await waitFor(() => expect((byId('apply-button') as HTMLButtonElement).disabled).toBe(true), patiently);
   vi.mocked(console.error).mockRestore();
 });
 

@@ -6,6 +6,7 @@ import { reportErrorWithDialog } from '@ui/core/utils/MessageBoxes.ts';
 import { AuthenticatedUserContext } from '@ui/account/AuthenticatedUserContext.ts';
 import { listOtherUserCloudProjects } from '@ui/services/ProjectApiClient.ts';
 import * as TeamApi from '@ui/services/TeamApiClient.ts';
+import { updateUserFields } from '@ui/services/UserApiClient.ts';
 import { TeamContext, type Team, type TeamGroup, type TeamInvitation, type TeamMember, type TeamMembership, type TeamState } from './TeamContext.ts';
 import { SCHOOL_TEAM_CONTACT_EMAIL } from './TeamSettings.ts';
 
@@ -171,7 +172,7 @@ export const TeamProvider = ({ children }: { children: ReactNode }) => {
       }),
       onEditUser: async (editedUserId, changes) => {
         if (!adminId) return;
-        await TeamApi.updateUserFields(getAuthorizationHeader, { userId: adminId, editedUserId, changes });
+        await updateUserFields(getAuthorizationHeader, { userId: adminId, editedUserId, changes });
       },
       onChangeMemberPassword: async (userId, newPassword) => {
         if (!adminId) return;

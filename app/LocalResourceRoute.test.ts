@@ -92,9 +92,7 @@ describe('local resource route', () => {
       expect(await (await fetch(`${base}index.html?previewId=3`)).text()).toBe('<html>game</html>');
       expect(await (await fetch(`${base}code/scene1.js`)).text()).toBe('scene');
       expect((await fetch(`${base}code/..%2F..%2F..%2F..%2Fetc%2Fpasswd`)).status).toBe(403);
-      // The preview windows' export beside it is served too: the window loads it from this origin.
-      expect(route.servePreviewFrameFolder(window, path.join(path.dirname(folder), 'preview'))).toMatch(/preview-frame\/[\w-]+\/$/);
-      for (const refused of [path.join(root, 'game'), path.join(os.tmpdir(), 'TZTMP-1-2', 'exports'), path.join(folder, '..', '..')])
+      for (const refused of [path.join(root, 'game'), path.join(os.tmpdir(), 'TZTMP-1-2', 'preview'), path.join(folder, '..', '..')])
         expect(() => route.servePreviewFrameFolder(window, refused)).toThrow('Not a preview folder of a frame.');
       expect(() => route.servePreviewFrameFolder(other, folder)).toThrow('Only editor windows show previews in frames.');
       (window as unknown as EventEmitter).emit('closed');

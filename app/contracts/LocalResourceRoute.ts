@@ -34,12 +34,8 @@ export const filePathOfRoutePath = (pathAfterToken: string): string | null => {
   return /^[A-Za-z]:\//.test(decoded) ? decoded : `/${decoded}`;
 };
 
-/**
- * Where a frame of an editor page, or a preview window it opens, loads a preview exported for it:
- * "<origin>preview-frame/<token>/". Served over loopback, the game's files share the page's origin, so
- * WebGL takes its images without any file access granted to the browser.
- */
+/** Where a frame of an editor page loads a preview exported for it: "<origin>preview-frame/<token>/". */
 export const previewFrameRoutePrefix = '/preview-frame/';
 
-/** The export folders an editor page shows in its frames and preview windows, under the window's folder of the temporary folder. */
-export const previewFrameFolderNames = ['gameplay-test-preview', 'in-game-editor-preview', 'preview'] as const;
+/** The export folders a frame of the editor page shows, under the window's folder of the temporary folder. */
+export const previewFrameFolderNames = ['gameplay-test-preview', 'in-game-editor-preview'] as const;

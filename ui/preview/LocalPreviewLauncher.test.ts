@@ -4,7 +4,7 @@ import { makeFakeHostBus, type FakeHostBus } from '@test/fixtures/preview/fakeHo
 import { LocalFileSystem } from '@ui/core/LocalFileSystem.ts';
 import { StagedPreviewDisk } from './StagedPreviewDisk.ts';
 import { LocalPreviewDebuggerServer } from './LocalPreviewDebuggerServer.ts';
-import { LocalPreviewLauncher, networkPreviewAddress, type LocalPreviewLauncherProps, type LocalPreviewLauncherServices } from './LocalPreviewLauncher.ts';
+import { LocalPreviewLauncher, networkPreviewAddress, type LocalPreviewLauncherProps } from './LocalPreviewLauncher.ts';
 import type { PreviewCore } from './PreviewCore.ts';
 import { defaultPreviewLaunchOptions, type PreviewLaunchOptions } from './PreviewLauncher.ts';
 
@@ -56,11 +56,7 @@ const launchOptions = (overrides: Partial<PreviewLaunchOptions> = {}): PreviewLa
   ...overrides,
 });
 
-const setUp = ({
-  exportSucceeds = true,
-  relay = true,
-  toFramePageLocation,
-}: { exportSucceeds?: boolean; relay?: boolean; toFramePageLocation?: LocalPreviewLauncherServices['toFramePageLocation'] } = {}) => {
+const setUp = ({ exportSucceeds = true, relay = true } = {}) => {
   const bus = makeFakeHostBus();
   const debuggerServer = new LocalPreviewDebuggerServer({ getBridge: () => bus, page: null });
   const recording = makeRecordingCore({ exportSucceeds });
@@ -91,7 +87,6 @@ const setUp = ({
       isDev: () => false,
       setEmbeddedGameFramePreviewLocation: vi.fn(),
       showGameplayTestFrame,
-      toFramePageLocation,
     },
     props
   );
@@ -145,15 +140,6 @@ describe('launching a desktop preview', () => {
     expect(Object.keys((request as { previewWindowOptions: object }).previewWindowOptions).sort()).toEqual(
       ['backgroundColor', 'height', 'title', 'useContentSize', 'width']
     );
-  });
-
-  it('opens the windows on the address the host serves the export at, when it serves one', async () => {
-    const toFramePageLocation = vi.fn(async (_fileLocation: string, outputFolder: string) => `http://127.0.0.1:4100/preview-frame/t/${outputFolder.split('/').pop()}/index.html`);
-    const { launcher, bus } = setUp({ toFramePageLocation });
-    await launcher.launchPreview(launchOptions());
-    await expect.poll(() => bus.invoked.filter(({ channel }) => channel === 'preview-open').length).toBe(1);
-    const [[request]] = bus.invoked.filter(({ channel }) => channel === 'preview-open').map(({ args }) => args);
-    expect(request).toMatchObject({ previewGameIndexHtmlPath: 'http://127.0.0.1:4100/preview-frame/t/preview/index.html' });
   });
 
   it('sets no debugger client when the relay never reported an address', async () => {
@@ -262,7 +248,7 @@ describe('network previews', () => {
     bus.emit('serve-folder-done', { message: 'EACCES' });
     expect(launcher.getState()).toMatchObject({ networkPreviewError: { message: 'EACCES' }, networkPreviewHost: null, networkPreviewPort: null });
     launcher.openPreviewWindowsLocally();
-    await expect.poll(() => bus.invoked.filter(({ channel }) => channel === 'preview-open').length).toBe(1);
+    expect(bus.invoked.filter(({ channel }) => channel === 'preview-open')).toHaveLength(1);
   });
 
   it('finishes the capture once per closed window, for the last opening only', async () => {

@@ -227,17 +227,12 @@ export class LocalPreviewLauncher implements PreviewLauncherInterface {
 
   /** Opens the last export in windows of this computer ("Run on this computer" too). */
   openPreviewWindowsLocally = (): void => {
-    this.openPreviewWindows().catch((error: unknown) => console.error('Unable to open the preview windows:', error));
-  };
-
-  private async openPreviewWindows(): Promise<void> {
     const bridge = this.services.getBridge();
     const { previewBrowserWindowOptions, previewGamePath, alwaysOnTop, hideMenuBar, numberOfWindows, captureOptions } = this.state;
     if (!bridge || !previewBrowserWindowOptions || !previewGamePath) return;
-    const fileLocation = `file://${previewGamePath}/index.html`;
     const request: PreviewOpenRequest = {
       previewWindowOptions: previewBrowserWindowOptions,
-      previewGameIndexHtmlPath: (await this.services.toFramePageLocation?.(fileLocation, previewGamePath)) ?? fileLocation,
+      previewGameIndexHtmlPath: `file://${previewGamePath}/index.html`,
       alwaysOnTop,
       hideMenuBar,
       numberOfWindows,
@@ -249,7 +244,7 @@ export class LocalPreviewLauncher implements PreviewLauncherInterface {
     this.stopListeningToWindowsClosed = bridge.on(previewAndFilesEvents.previewWindowClosed, () => {
       if (captureOptions) void this.props.onCaptureFinished(captureOptions).catch((error: unknown) => console.error('Unable to finish the preview capture:', error));
     });
-  }
+  };
 
   private startNetworkPreview() {
     const bridge = this.services.getBridge();

@@ -98,10 +98,13 @@ describe('editors loaded on demand', () => {
     });
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    // Preloads the page does not use, and files it asks for that are not there (its icon among them).
+    // Preloads the page does not use, and files of its own it asks for that are not there (its icon
+    // among them). The web services are not served here: their calls fail, as they would offline.
     const loadingFaults: string[] = [];
     page.on('console', (message) => {
-      if (/preload.*not used|Failed to load resource/.test(message.text())) loadingFaults.push(message.text());
+      const ownFile = message.location().url.startsWith(served.server.url);
+      if (/preload.*not used/.test(message.text()) || (ownFile && /Failed to load resource/.test(message.text())))
+        loadingFaults.push(`${message.text()} ${message.location().url}`);
     });
     await page.goto(served.server.url);
     await page.getByRole('button', { name: 'Create a new game' }).waitFor({ timeout: 20_000 });

@@ -89,10 +89,9 @@ describe('extracting events to a function in the desktop application', () => {
     game.on('pageerror', (error) => gameErrors.push(error.message));
     game.on('console', (message) => message.type() === 'error' && gameErrors.push(message.text()));
     await expect.poll(() => scoreText(game), { timeout: 60_000 }).toBe('Score: 0');
-    // Headless windows here cannot upload the fixture's image to WebGL, a failure of its own; nothing
-    // else, and nothing of the extension's code, may fail.
+    // Nothing of the game, its images or the extension's code may fail.
     await new Promise((resolve) => setTimeout(resolve, 2000));
-    expect(gameErrors.filter((error) => !error.includes('cross-origin data'))).toEqual([]);
+    expect(gameErrors).toEqual([]);
     await previewWindows()[0].close();
   }, 300_000);
 });

@@ -103,9 +103,9 @@ describe('a behaviour made with events in the desktop application', () => {
     await expect.poll(playerState, { timeout: 60_000 }).not.toBeNull();
     const first = (await playerState())!;
     expect(first.behaviors).toContain(behaviorName);
-    // Headless windows here stop drawing frames at the fixture's image (refused by WebGL as cross-origin):
-    // the preview's game is stepped from the test instead, ten frames of 20 ms, which runs its events and
-    // behaviours as a drawn frame does; frames drawn meanwhile, if any, are counted too.
+    // Headless windows here draw no frames: the preview's game is stepped from the test instead, ten
+    // frames of 20 ms, which runs its events and behaviours as a drawn frame does; frames drawn
+    // meanwhile, if any, are counted too.
     await game.evaluate((count) => {
       const running = (globalThis as unknown as { vexo: { running: Running } }).vexo.running!;
       for (let frame = 0; frame < count; frame++) running.game.step(20);
@@ -115,7 +115,7 @@ describe('a behaviour made with events in the desktop application', () => {
     expect(moved.frames).toBeGreaterThanOrEqual(10);
     await previewWindows()[0].close();
     await expect.poll(() => previewWindows().length, { timeout: 30_000 }).toBe(0);
-    return { moved, gameErrors: gameErrors.filter((error) => !error.includes('cross-origin data')) };
+    return { moved, gameErrors };
   };
 
   it('moves the player by the property at each frame, before and after the behaviour is renamed, and exports the extension', async () => {

@@ -4,11 +4,11 @@
 import { rm } from 'node:fs/promises';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { startDesktopHost, type DesktopHost } from '@app/DesktopHost.ts';
+import type { DesktopHost } from '@app/DesktopHost.ts';
 import type { ShellWindow } from '@platform/desktop-shell/ShellWindow.ts';
 import { holdHostPortsLockAround } from '@test/fixtures/preview-and-files/holdHostPortsLock.ts';
-import { makeDesktopFixtureProject, openSceneEventsSheet } from './desktopFixtureProject.ts';
-import { inOpenProject, waitForOpenProject } from './openProjectInPage.ts';
+import { makeDesktopFixtureProject, openSceneEventsSheet, startDesktopOnProject } from './desktopFixtureProject.ts';
+import { inOpenProject } from './openProjectInPage.ts';
 
 declare const vexo: {
   running: { game: { getCurrentScene(): { getInstances(name: string): { text?: string }[] } } } | null;
@@ -30,13 +30,9 @@ describe('extracting events to a function in the desktop application', () => {
     const { publicFolder, projectFile, ...made } = await makeDesktopFixtureProject('tessarin-extract-function-');
     root = made.root;
     startHost = async () => {
-      host = startDesktopHost({ words: [projectFile], publicFolder, userDataPath: path.join(root, 'user-data'), headless: true, exitProcess: () => {} });
-      expect(await host.started).toBe('running');
-      await expect.poll(() => host.shell.getAllWindows().length).toBe(1);
-      const window = host.shell.getAllWindows()[0];
-      const page = await window.contentPage();
-      await waitForOpenProject(page);
-      editor = { window, page };
+      const started = await startDesktopOnProject({ root, publicFolder, projectFile });
+      host = started.host;
+      editor = { window: started.window, page: started.page };
     };
   });
 

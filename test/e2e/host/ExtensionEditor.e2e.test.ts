@@ -8,13 +8,14 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { startDesktopHost, type DesktopHost } from '@app/DesktopHost.ts';
+import type { DesktopHost } from '@app/DesktopHost.ts';
 import { SHELL_LAYER_TAG } from '@platform/desktop-shell/pageRuntime/ShellLayer.ts';
 import type { ShellWindow } from '@platform/desktop-shell/ShellWindow.ts';
 import { holdHostPortsLockAround } from '@test/fixtures/preview-and-files/holdHostPortsLock.ts';
 import { chooseInstruction, submitInstruction } from '@test/e2e/events-sheet/instructionEditorSteps.ts';
 import { buildWeb } from '../../../scripts/buildWeb.ts';
-import { inOpenProject, waitForOpenProject } from './openProjectInPage.ts';
+import { startDesktopOnProject } from './desktopFixtureProject.ts';
+import { inOpenProject } from './openProjectInPage.ts';
 
 const fixtureFolder = fileURLToPath(new URL('../../fixtures/game-runtime/', import.meta.url));
 const power = 3;
@@ -43,13 +44,9 @@ describe('a behaviour made with events in the desktop application', () => {
     record.eventsFunctionsExtensions = [{ name: 'Movers', fullName: 'Movers', eventsFunctions: [], eventsBasedBehaviors: [], eventsBasedObjects: [] }];
     await writeFile(projectFile, JSON.stringify(record));
     startHost = async () => {
-      host = startDesktopHost({ words: [projectFile], publicFolder, userDataPath: path.join(root, 'user-data'), headless: true, exitProcess: () => {} });
-      expect(await host.started).toBe('running');
-      await expect.poll(() => host.shell.getAllWindows().length).toBe(1);
-      const window = host.shell.getAllWindows()[0];
-      const page = await window.contentPage();
-      await waitForOpenProject(page);
-      editor = { window, page };
+      const started = await startDesktopOnProject({ root, publicFolder, projectFile });
+      host = started.host;
+      editor = { window: started.window, page: started.page };
     };
   });
 

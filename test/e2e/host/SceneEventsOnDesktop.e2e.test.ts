@@ -4,10 +4,10 @@
 import { readFile, rm } from 'node:fs/promises';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { startDesktopHost, type DesktopHost } from '@app/DesktopHost.ts';
+import type { DesktopHost } from '@app/DesktopHost.ts';
 import { dragRowTo, lowerLeftOfRow } from '../events-sheet/eventsSheetDrags.ts';
-import { makeDesktopFixtureProject, openSceneEventsSheet } from './desktopFixtureProject.ts';
-import { inOpenProject, waitForOpenProject } from './openProjectInPage.ts';
+import { makeDesktopFixtureProject, openSceneEventsSheet, startDesktopOnProject } from './desktopFixtureProject.ts';
+import { inOpenProject } from './openProjectInPage.ts';
 
 type EventRecord = { type: string; conditions?: unknown[]; actions?: unknown[] };
 type ProjectRecord = { layouts: { name: string; events: EventRecord[] }[] };
@@ -23,12 +23,9 @@ describe('editing a scene’s events in the desktop application', () => {
   let host: DesktopHost | null = null;
 
   const startHost = async (): Promise<Page> => {
-    host = startDesktopHost({ words: [projectFile], publicFolder, userDataPath: path.join(root, 'user-data'), headless: true, exitProcess: () => {} });
-    expect(await host.started).toBe('running');
-    await expect.poll(() => host!.shell.getAllWindows().length).toBe(1);
-    const page = await host.shell.getAllWindows()[0].contentPage();
-    await waitForOpenProject(page);
-    return page;
+    const started = await startDesktopOnProject({ root, publicFolder, projectFile });
+    host = started.host;
+    return started.page;
   };
 
   const openLevelEvents = async (page: Page) => {

@@ -5,7 +5,10 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from 'playwright-core';
+import { startDesktopHost, type DesktopHost } from '@app/DesktopHost.ts';
+import type { ShellWindow } from '@platform/desktop-shell/ShellWindow.ts';
 import { buildWeb } from '../../../scripts/buildWeb.ts';
+import { waitForOpenProject } from './openProjectInPage.ts';
 
 const fixtureFolder = fileURLToPath(new URL('../../fixtures/game-runtime/', import.meta.url));
 
@@ -16,6 +19,17 @@ export const makeDesktopFixtureProject = async (folderPrefix: string) => {
   await cp(path.join(fixtureFolder, 'acceptanceProject.json'), projectFile);
   await cp(path.join(fixtureFolder, 'player.png'), path.join(root, 'project', 'player.png'));
   return { root, publicFolder, projectFile };
+};
+
+/** Starts the application, headless, on the project; gives its window once the project is open in it. */
+export const startDesktopOnProject = async ({ root, publicFolder, projectFile }: { root: string; publicFolder: string; projectFile: string }): Promise<{ host: DesktopHost; window: ShellWindow; page: Page }> => {
+  const host = startDesktopHost({ words: [projectFile], publicFolder, userDataPath: path.join(root, 'user-data'), headless: true, exitProcess: () => {} });
+  expect(await host.started).toBe('running');
+  await expect.poll(() => host.shell.getAllWindows().length).toBe(1);
+  const window = host.shell.getAllWindows()[0];
+  const page = await window.contentPage();
+  await waitForOpenProject(page);
+  return { host, window, page };
 };
 
 /** Opens a scene's events from its item in the project manager; resolves once the row given is drawn. */

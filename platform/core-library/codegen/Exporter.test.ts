@@ -220,6 +220,43 @@ describe('what an export tells', () => {
 });
 
 describe('instructions of extensions', () => {
+  it('loads the generated code an instruction names, when the launch lists it with its hash', () => {
+    // As a function extracted from events is declared: its action names the file its code is written to.
+    const generated = path.join(runtime.root, `generated-${Date.now()}`, 'evtsExt__Weather__Snow.js');
+    fs.mkdirSync(path.dirname(generated), { recursive: true });
+    fs.writeFileSync(generated, 'globalThis.weather = { snow: (scene) => scene.variables.get("Snowed").setNumber(1) };');
+    const extension = new tz.PlatformExtension();
+    extension.setExtensionInformation('Weather', 'Weather', 'Rain and snow.', 'Tessarin', 'MIT');
+    extension
+      .addAction('Snow', 'Snow', 'Makes it snow.', 'Snow', '', '')
+      .addCodeOnlyParameter('currentScene', '')
+      .setFunctionName('weather.snow')
+      .setIncludeFile(generated);
+    const platform = tz.JsPlatform.get();
+    platform.addNewExtension(extension);
+    extension.delete();
+    try {
+      const record = readAcceptanceProject() as { layouts: { events: unknown[] }[] };
+      record.layouts[0].events.push({ type: 'BuiltinCommonInstructions::Standard', actions: [{ type: 'Weather::Snow', parameters: [''] }] });
+      const result = exportProject(record, {
+        projectFile: acceptanceProjectFile,
+        runtimeFolder: runtime.runtimeFolder,
+        outputFolder,
+        configure: (options) => options.setIncludeFileHash(generated, 7),
+      });
+      expect(result).toEqual({ exported: true, warnings: [], error: '' });
+      const page = fs.readFileSync(path.join(outputFolder, 'index.html'), 'utf8');
+      expect([...page.matchAll(/src="([^"]+)"/g)].map((match) => match[1])).toContain('extensions-code/1-evtsExt__Weather__Snow.js');
+      const game = loadExportedGame(outputFolder);
+      game.start();
+      game.step(20);
+      expect(game.getCurrentScene()!.variables.get('Snowed').getAsNumber()).toBe(1);
+    } finally {
+      platform.removeExtension('Weather');
+      delete (globalThis as { weather?: unknown }).weather;
+    }
+  });
+
   it('calls the function their metadata names and copies their include files, refusing those outside the runtime folder', () => {
     const extension = new tz.PlatformExtension();
     extension.setExtensionInformation('Weather', 'Weather', 'Rain and snow.', 'Tessarin', 'MIT');

@@ -122,6 +122,8 @@ export class Exporter extends CoreObject {
 
     const includedScripts: string[] = [];
     for (const file of includeFiles) {
+      // Generated code that an instruction names is the launch's to list, with its hash (below).
+      if (options._includeFileHashes.has(file)) continue;
       if (!isInsideFolder(file)) {
         warnings.push(`The include file "${file}" is outside the runtime folder: it is left out.`);
         continue;
@@ -137,7 +139,7 @@ export class Exporter extends CoreObject {
     // hashes of its files: files are copied beside the page, addresses are loaded where they are.
     const extensionScripts: string[] = [];
     [...options._includeFileHashes.keys()].forEach((file, index) => {
-      if (isInsideFolder(file) || includeFiles.has(file)) return;
+      if (isInsideFolder(file)) return;
       if (!fs.isAbsolute(file) || !fs.fileExists(file)) {
         extensionScripts.push(file);
         return;

@@ -11,7 +11,7 @@ import { makeDesktopFixtureProject, openSceneEventsSheet, startDesktopOnProject 
 import { inOpenProject } from './openProjectInPage.ts';
 
 declare const vexo: {
-  running: { game: { getCurrentScene(): { getInstances(name: string): { text?: string }[] } } } | null;
+  running: { game: { getCurrentScene(): { getInstances(name: string): { text?: string; x: number }[] }; step(elapsedMs: number): void } } | null;
 };
 
 type ProjectRecord = {
@@ -85,8 +85,17 @@ describe('extracting events to a function in the desktop application', () => {
     game.on('pageerror', (error) => gameErrors.push(error.message));
     game.on('console', (message) => message.type() === 'error' && gameErrors.push(message.text()));
     await expect.poll(() => scoreText(game), { timeout: 60_000 }).toBe('Score: 0');
+    // The extracted function still moves the player: with Right held, ten frames of 20 ms move it 40 px
+    // (frames the window draws meanwhile add to it). The test steps the game, as a drawn frame does.
+    const playerX = () => game.evaluate(() => vexo.running?.game.getCurrentScene().getInstances('Player')[0]?.x ?? null);
+    const standing = (await playerX())!;
+    await game.keyboard.down('ArrowRight');
+    await game.evaluate(() => {
+      for (let frame = 0; frame < 10; frame++) vexo.running!.game.step(20);
+    });
+    await game.keyboard.up('ArrowRight');
+    expect(await playerX()).toBeGreaterThan(standing + 39.9);
     // Nothing of the game, its images or the extension's code may fail.
-    await new Promise((resolve) => setTimeout(resolve, 2000));
     expect(gameErrors).toEqual([]);
     await previewWindows()[0].close();
   }, 300_000);

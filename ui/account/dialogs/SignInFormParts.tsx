@@ -80,6 +80,7 @@ export const AccountExistsWarning = ({ error }: { error: unknown }) => {
 
 /** The e-mail field: trimmed when left; the error of the last attempt, or the caller's own text. */
 export const EmailField = ({
+  id = 'email-field',
   value,
   onChange,
   error,
@@ -89,6 +90,7 @@ export const EmailField = ({
   autoFocus,
   onBlur,
 }: {
+  id?: string;
   value: string;
   onChange: (text: string) => void;
   error?: unknown;
@@ -102,7 +104,7 @@ export const EmailField = ({
   const errorMessage = getEmailErrorText(error);
   return (
     <TextField
-      id="email-field"
+      id={id}
       type="email"
       name="email"
       fullWidth

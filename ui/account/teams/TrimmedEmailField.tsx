@@ -1,7 +1,7 @@
 // An e-mail field that trims its text when it loses the focus and tests it then.
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { emailRegex } from '@ui/core/utils/emailRegex.ts';
-import { TextField } from '@ui/kit/fields/TextField.tsx';
+import { EmailField } from '../dialogs/SignInFormParts.tsx';
 
 type Props = {
   id: string;
@@ -19,18 +19,13 @@ type Props = {
 export const TrimmedEmailField = ({ id, value, isValid, errorText, onChange, onBlur, skipTestWhenEmpty }: Props) => {
   const i18n = useI18n();
   return (
-    <TextField
+    <EmailField
       id={id}
-      fullWidth
-      autoFocus="desktop"
-      floatingLabelText={i18n._(t`Email`)}
+      autoFocus
       value={value}
-      onChange={(_event, text) => onChange(text)}
-      onBlur={() => {
-        const trimmed = value.trim();
-        onBlur(trimmed, (skipTestWhenEmpty && !trimmed) || emailRegex.test(trimmed));
-      }}
-      errorText={!isValid ? i18n._(t`Invalid email address.`) : errorText || undefined}
+      onChange={onChange}
+      onBlur={(trimmed) => onBlur(trimmed, (skipTestWhenEmpty && !trimmed) || emailRegex.test(trimmed))}
+      errorText={!isValid ? i18n._(t`Invalid email address.`) : errorText}
     />
   );
 };

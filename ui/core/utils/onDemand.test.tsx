@@ -1,8 +1,10 @@
 import { useState } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { MountedOnceShown, onDemand } from './onDemand.tsx';
 
 const Greeting = ({ name }: { name: string }) => <p>Hello {name}</p>;
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('onDemand', () => {
   it('imports the module only when the component first renders, once, and then shows it with its props', async () => {
@@ -34,6 +36,19 @@ describe('onDemand', () => {
     expect(container.textContent).toBe('');
     await act(async () => finish(Greeting));
     expect(container.textContent).toBe('Hello Ada');
+  });
+
+  it('shows nothing and logs when the module cannot be loaded, and tries again when rendered again', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const load = vi.fn<() => Promise<typeof Greeting>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(Greeting);
+    const OnDemandGreeting = onDemand(load);
+    const first = render(<OnDemandGreeting name="Ada" />);
+    await waitFor(() => expect(error).toHaveBeenCalled());
+    expect(first.container.textContent).toBe('');
+    first.unmount();
+    render(<OnDemandGreeting name="Ada" />);
+    expect(await screen.findByText('Hello Ada')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -72,64 +72,79 @@ export class InitialInstance extends CoreObject {
   /** Set by the container when it checks that its Z-ordered lists still hold. */
   _checkMark = 0;
   _checkPosition = 0;
+  /** Grows at every change (from a count shared by all instances), so that a reader can tell that an instance it saw is unchanged. */
+  _changeCount = 0;
 
   /** `fields` are those read from a file, for the instance to own (its defaults otherwise). */
   constructor(creation?: typeof internalObject, fields: InstanceFields = { ...instanceDefaults }) {
     super(creation);
     this._fields = fields;
+    markInstanceChanged(this);
+  }
+  getChangeCount(): number {
+    return this._changeCount;
   }
   getObjectName(): string {
     return this._fields.name;
   }
   setObjectName(name: string): void {
+    markInstanceChanged(this);
     this._fields.name = String(name);
   }
   getLayer(): string {
     return this._fields.layer;
   }
   setLayer(layer: string): void {
+    markInstanceChanged(this);
     this._fields.layer = String(layer);
   }
   getX(): number {
     return this._fields.x;
   }
   setX(x: number): void {
+    markInstanceChanged(this);
     setNumber(this, 'x', x);
   }
   getY(): number {
     return this._fields.y;
   }
   setY(y: number): void {
+    markInstanceChanged(this);
     setNumber(this, 'y', y);
   }
   getZ(): number {
     return this._fields.z;
   }
   setZ(z: number): void {
+    markInstanceChanged(this);
     setNumber(this, 'z', z);
   }
   getAngle(): number {
     return this._fields.angle;
   }
   setAngle(angle: number): void {
+    markInstanceChanged(this);
     setNumber(this, 'angle', angle);
   }
   getRotationX(): number {
     return this._fields.rotationX;
   }
   setRotationX(angle: number): void {
+    markInstanceChanged(this);
     setNumber(this, 'rotationX', angle);
   }
   getRotationY(): number {
     return this._fields.rotationY;
   }
   setRotationY(angle: number): void {
+    markInstanceChanged(this);
     setNumber(this, 'rotationY', angle);
   }
   getZOrder(): number {
     return this._fields.zOrder;
   }
   setZOrder(zOrder: number): void {
+    markInstanceChanged(this);
     this._fields.zOrder = Math.trunc(zOrder);
   }
   /** From 0 (transparent) to 255 (opaque). */
@@ -137,66 +152,77 @@ export class InitialInstance extends CoreObject {
     return this._fields.opacity;
   }
   setOpacity(opacity: number): void {
+    markInstanceChanged(this);
     this._fields.opacity = Math.min(255, Math.max(0, Math.round(opacity)));
   }
   isFlippedX(): boolean {
     return this._fields.flippedX;
   }
   setFlippedX(flipped: boolean): void {
+    markInstanceChanged(this);
     this._fields.flippedX = !!flipped;
   }
   isFlippedY(): boolean {
     return this._fields.flippedY;
   }
   setFlippedY(flipped: boolean): void {
+    markInstanceChanged(this);
     this._fields.flippedY = !!flipped;
   }
   isFlippedZ(): boolean {
     return this._fields.flippedZ;
   }
   setFlippedZ(flipped: boolean): void {
+    markInstanceChanged(this);
     this._fields.flippedZ = !!flipped;
   }
   hasCustomSize(): boolean {
     return this._fields.customSize;
   }
   setHasCustomSize(custom: boolean): void {
+    markInstanceChanged(this);
     this._fields.customSize = !!custom;
   }
   hasCustomDepth(): boolean {
     return this._fields.customDepth;
   }
   setHasCustomDepth(custom: boolean): void {
+    markInstanceChanged(this);
     this._fields.customDepth = !!custom;
   }
   getCustomWidth(): number {
     return this._fields.width;
   }
   setCustomWidth(width: number): void {
+    markInstanceChanged(this);
     setNumber(this, 'width', width);
   }
   getCustomHeight(): number {
     return this._fields.height;
   }
   setCustomHeight(height: number): void {
+    markInstanceChanged(this);
     setNumber(this, 'height', height);
   }
   getCustomDepth(): number {
     return this._fields.depth;
   }
   setCustomDepth(depth: number): void {
+    markInstanceChanged(this);
     setNumber(this, 'depth', depth);
   }
   shouldKeepRatio(): boolean {
     return this._fields.keepRatio;
   }
   setShouldKeepRatio(keep: boolean): void {
+    markInstanceChanged(this);
     this._fields.keepRatio = !!keep;
   }
   isLocked(): boolean {
     return this._fields.locked;
   }
   setLocked(locked: boolean): void {
+    markInstanceChanged(this);
     this._fields.locked = !!locked;
   }
   /** A sealed instance cannot be selected in the editor (it is locked too). */
@@ -204,6 +230,7 @@ export class InitialInstance extends CoreObject {
     return this._fields.sealed;
   }
   setSealed(sealed: boolean): void {
+    markInstanceChanged(this);
     this._fields.sealed = !!sealed;
   }
   /** Hidden when the scene starts. */
@@ -211,12 +238,14 @@ export class InitialInstance extends CoreObject {
     return this._fields.hidden;
   }
   setHidden(hidden: boolean): void {
+    markInstanceChanged(this);
     this._fields.hidden = !!hidden;
   }
   getPersistentUuid(): string {
     return this._fields.persistentUuid;
   }
   resetPersistentUuid(): InitialInstance {
+    markInstanceChanged(this);
     this._fields.persistentUuid = newUuid();
     return this;
   }
@@ -231,24 +260,29 @@ export class InitialInstance extends CoreObject {
     return this._defaultSize?.[2] ?? 0;
   }
   setDefaultWidth(width: number): void {
+    markInstanceChanged(this);
     (this._defaultSize ??= [0, 0, 0])[0] = Number(width);
   }
   setDefaultHeight(height: number): void {
+    markInstanceChanged(this);
     (this._defaultSize ??= [0, 0, 0])[1] = Number(height);
   }
   setDefaultDepth(depth: number): void {
+    markInstanceChanged(this);
     (this._defaultSize ??= [0, 0, 0])[2] = Number(depth);
   }
   getRawDoubleProperty(name: string): number {
     return this._numberProperties?.get(name) ?? 0;
   }
   setRawDoubleProperty(name: string, value: number): void {
+    markInstanceChanged(this);
     (this._numberProperties ??= new Map()).set(name, Number(value));
   }
   getRawStringProperty(name: string): string {
     return this._stringProperties?.get(name) ?? '';
   }
   setRawStringProperty(name: string, value: string): void {
+    markInstanceChanged(this);
     (this._stringProperties ??= new Map()).set(name, String(value));
   }
   /** The instance's own properties, as texts; a new map that the caller deletes. */
@@ -269,6 +303,7 @@ export class InitialInstance extends CoreObject {
     return exposed(this._behaviorOverridings.get(name));
   }
   addNewBehaviorOverriding(type: string, name: string): Behavior {
+    markInstanceChanged(this);
     const overridings = (this._behaviorOverridings ??= new OwnedList<Behavior>((behavior) => behavior._name));
     if (overridings.has(name)) return exposed(overridings.get(name));
     const behavior = new Behavior();
@@ -277,6 +312,7 @@ export class InitialInstance extends CoreObject {
     return overridings.insert(behavior, -1);
   }
   removeBehaviorOverriding(name: string): void {
+    markInstanceChanged(this);
     this._behaviorOverridings?.remove(name);
   }
   serializeTo(element: SerializerElement): void {
@@ -295,6 +331,16 @@ export class InitialInstance extends CoreObject {
   }
 }
 coreClass(InitialInstance);
+
+// The change count last given, of all instances: it moves whenever any instance changes.
+let lastChangeCount = 0;
+
+export const lastInstanceChangeCount = (): number => lastChangeCount;
+
+/** Called by every change of an instance, also by core code that writes its fields directly. */
+export const markInstanceChanged = (instance: InitialInstance): void => {
+  instance._changeCount = ++lastChangeCount;
+};
 
 const setNumber = (instance: InitialInstance, field: NumberField, value: number) => {
   instance._fields[field] = Number(value);
@@ -363,6 +409,7 @@ const readProperties = <T>(
 
 export const unserializeInstance = (instance: InitialInstance, element: SerializerElement): void => {
   destroyInstanceContent(instance);
+  markInstanceChanged(instance);
   instance._fields = readFields(instanceDefaults, element);
   const numbers = childNamed(element, 'numberProperties');
   instance._numberProperties = numbers ? readProperties(numbers, numberChild) : null;

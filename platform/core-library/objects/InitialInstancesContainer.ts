@@ -6,6 +6,8 @@ import {
   copyInstance,
   InitialInstance,
   instanceFromPlainFields,
+  lastInstanceChangeCount,
+  markInstanceChanged,
   plainInstanceRecord,
   serializeInstance,
   unserializeInstance,
@@ -27,6 +29,19 @@ export class InitialInstancesContainer extends CoreObject {
    * Z orders and the list change from many places: it is checked against the list before each use.
    */
   _zOrdered = new Map<string, InitialInstance[]>();
+  /** The layers whose Z order was checked since the change count last moved: they need no new check. */
+  _zOrderedChecked = new Set<string>();
+  _zOrderedCheckedAt = -1;
+  _changeCount = 0;
+  // What the change count was last taken from: every instance's changes and the list.
+  _seenInstanceChange = -1;
+  _seenItems: InitialInstance[] | null = null;
+  _seenLength = -1;
+
+  /** A number that moves whenever one of the instances or their list may have changed. */
+  getChangeCount(): number {
+    return syncChangeCount(this);
+  }
 
   /** Calls the functor (the interface's, or a core one) with each instance, in order. */
   iterateOverInstances(functor: CoreObject): void {
@@ -34,12 +49,18 @@ export class InitialInstancesContainer extends CoreObject {
   }
   /** The same for the instances of one layer, from the lowest Z order to the highest. */
   iterateOverInstancesWithZOrdering(functor: CoreObject, layerName: string): void {
+    const changeCount = syncChangeCount(this);
+    if (changeCount !== this._zOrderedCheckedAt) {
+      this._zOrderedChecked.clear();
+      this._zOrderedCheckedAt = changeCount;
+    }
     let onLayer = this._zOrdered.get(layerName);
-    if (!onLayer || !isStillInZOrder(this._instances.items, layerName, onLayer)) {
+    if (!onLayer || (!this._zOrderedChecked.has(layerName) && !isStillInZOrder(this._instances.items, layerName, onLayer))) {
       onLayer = this._instances.items.filter((instance) => instance._fields.layer === layerName);
       onLayer.sort((a, b) => a._fields.zOrder - b._fields.zOrder);
       this._zOrdered.set(layerName, onLayer);
     }
+    this._zOrderedChecked.add(layerName);
     // Never changed in place (a new one replaces it), so it is already a snapshot for the functor.
     visitInstances(onLayer, functor, false);
   }
@@ -67,11 +88,19 @@ export class InitialInstancesContainer extends CoreObject {
     removeWhere(this, (instance) => instance._fields.name === objectName);
   }
   moveInstancesToLayer(fromLayer: string, toLayer: string): void {
-    for (const instance of this._instances.items) if (instance._fields.layer === fromLayer) instance._fields.layer = toLayer;
+    for (const instance of this._instances.items)
+      if (instance._fields.layer === fromLayer) {
+        instance._fields.layer = toLayer;
+        markInstanceChanged(instance);
+      }
     this._zOrdered.delete(fromLayer);
   }
   renameInstancesOfObject(oldName: string, newName: string): void {
-    for (const instance of this._instances.items) if (instance._fields.name === oldName) instance._fields.name = newName;
+    for (const instance of this._instances.items)
+      if (instance._fields.name === oldName) {
+        instance._fields.name = newName;
+        markInstanceChanged(instance);
+      }
   }
   hasInstancesOfObject(objectName: string): boolean {
     return this._instances.items.some((instance) => instance._fields.name === objectName);
@@ -105,6 +134,18 @@ export class InitialInstancesContainer extends CoreObject {
 }
 defineCollectionOperations(InitialInstancesContainer, collectionOperations, { list: (container) => container._instances });
 coreClass(InitialInstancesContainer);
+
+const syncChangeCount = (container: InitialInstancesContainer): number => {
+  const items = container._instances.items;
+  const instanceChange = lastInstanceChangeCount();
+  if (instanceChange !== container._seenInstanceChange || items !== container._seenItems || items.length !== container._seenLength) {
+    container._changeCount++;
+    container._seenInstanceChange = instanceChange;
+    container._seenItems = items;
+    container._seenLength = items.length;
+  }
+  return container._changeCount;
+};
 
 // The functor may remove instances: visit a snapshot and skip what died meanwhile.
 const visitInstances = (instances: InitialInstance[], functor: CoreObject, copy = true): void => {

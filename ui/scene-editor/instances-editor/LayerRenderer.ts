@@ -62,6 +62,12 @@ export class LayerRenderer {
   private readonly origin = { x: 0, y: 0 };
   private readonly center = { x: 0, y: 0 };
   private layerLocked = false;
+  // Set when an order changed or a child came in since the last sort: the children are sorted only then.
+  private ordersChanged = true;
+  // The run of consecutive updates of one object being timed.
+  private runObjectName = '';
+  private runStart = 0;
+  private updatesInRun = 0;
   // The renderer found at each place of the last visit: the Z order rarely changes between frames, so
   // most instances are where they were and need no lookup by address.
   private readonly visitedInstances: InitialInstance[] = [];
@@ -97,6 +103,7 @@ export class LayerRenderer {
     // Looked up once: the module has hundreds of members, and this runs for every instance of every frame.
     const { wrapPointer, InitialInstance } = tz;
     this.functor.invoke = (instancePtr: number) => this.renderInstance(wrapPointer(instancePtr, InitialInstance));
+    this.container2D.on('childAdded', () => void (this.ordersChanged = true));
     if (options.showObjectInstancesIn3D) this.setup3D();
   }
 
@@ -220,8 +227,15 @@ export class LayerRenderer {
     this.layerLocked = this.layer.isLocked();
     this.visitIndex = 0;
     const frame = ++this.frameNumber;
-    this.instances.iterateOverInstancesWithZOrdering(this.functor, this.layer.getName());
-    sortChildrenByOrder(this.container2D);
+    try {
+      this.instances.iterateOverInstancesWithZOrdering(this.functor, this.layer.getName());
+    } finally {
+      this.endUpdatesRun();
+    }
+    if (this.ordersChanged) {
+      sortChildrenByOrder(this.container2D);
+      this.ordersChanged = false;
+    }
     const visible = this.layer.getVisibility();
     this.container2D.visible = visible;
     if (this.scene3D) this.scene3D.visible = visible;
@@ -254,17 +268,36 @@ export class LayerRenderer {
     try {
       renderer = this.rendererAtVisitPlace(instance);
       const object2D = renderer.get2DObject();
-      object2D.zIndex = renderer.isRenderedIn3D() ? instance.getZ() + renderer.getDepth() : instance.getZOrder();
-      const box = fillInstanceAABB(instance, this.fillGeometry(instance, renderer), this.rectangle);
+      const changeCount = instance.getChangeCount();
+      const measuresRevision = renderer.getMeasuresRevision();
+      if (measuresRevision < 0 || changeCount !== renderer._visitedChangeCount || measuresRevision !== renderer._visitedMeasuresRevision)
+        this.readInstance(instance, renderer, changeCount, measuresRevision);
+      const zIndex = renderer._visitedZIndex;
+      if (object2D.zIndex !== zIndex) {
+        object2D.zIndex = zIndex;
+        this.ordersChanged = true;
+      }
       const bounds = this.viewBounds;
-      const visible = !(box.right < bounds.left || box.bottom < bounds.top || box.left > bounds.right || box.top > bounds.bottom);
+      const visible = !(
+        renderer._visitedRight < bounds.left ||
+        renderer._visitedBottom < bounds.top ||
+        renderer._visitedLeft > bounds.right ||
+        renderer._visitedTop > bounds.bottom
+      );
       object2D.visible = visible;
-      const passesPointerThrough = this.layerLocked || (instance.isLocked() && instance.isSealed());
+      const passesPointerThrough = this.layerLocked || renderer._visitedLockedAndSealed;
       object2D.eventMode = passesPointerThrough ? 'none' : 'static';
       if (visible) {
-        const start = performance.now();
+        const objectName = renderer._visitedObjectName;
+        if (this.updatesInRun === 0 || objectName !== this.runObjectName) {
+          this.endUpdatesRun();
+          this.runObjectName = objectName;
+          this.runStart = performance.now();
+        }
         renderer.update();
-        recordInstanceUpdate(this.counters, instance.getObjectName(), performance.now() - start);
+        this.updatesInRun++;
+      } else {
+        this.endUpdatesRun();
       }
       if (renderer instanceof Rendered3DInstance) {
         const object3D = renderer.get3DObject();
@@ -275,10 +308,37 @@ export class LayerRenderer {
       }
     } catch (error) {
       if (!(error instanceof TypeError)) throw error;
+      this.endUpdatesRun();
       console.error(`An error occurred when rendering instance for object ${instance.getObjectName()}:`, error);
     } finally {
       if (renderer) renderer._visitedInFrame = this.frameNumber;
     }
+  }
+
+  /**
+   * Records the updates of the current run. Consecutive updates of one object are timed together: two
+   * clock reads for each update would cost more than most updates, which find their instance unchanged.
+   */
+  private endUpdatesRun(): void {
+    if (this.updatesInRun === 0) return;
+    recordInstanceUpdate(this.counters, this.runObjectName, performance.now() - this.runStart, this.updatesInRun);
+    this.updatesInRun = 0;
+  }
+
+  /** Reads what a frame needs of the instance and of its renderer's measures, and keeps it on the renderer. */
+  private readInstance(instance: InitialInstance, renderer: RenderedInstance, changeCount: number, measuresRevision: number): void {
+    // Forgotten first: a read that fails is done again at the next frame.
+    renderer._visitedChangeCount = -1;
+    renderer._visitedZIndex = renderer.isRenderedIn3D() ? instance.getZ() + renderer.getDepth() : instance.getZOrder();
+    const box = fillInstanceAABB(instance, this.fillGeometry(instance, renderer), this.rectangle);
+    renderer._visitedLeft = box.left;
+    renderer._visitedTop = box.top;
+    renderer._visitedRight = box.right;
+    renderer._visitedBottom = box.bottom;
+    renderer._visitedLockedAndSealed = instance.isLocked() && instance.isSealed();
+    renderer._visitedObjectName = instance.getObjectName();
+    renderer._visitedChangeCount = changeCount;
+    renderer._visitedMeasuresRevision = measuresRevision;
   }
 
   resetInstanceRenderersFor(objectName: string): void {

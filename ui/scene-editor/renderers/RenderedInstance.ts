@@ -24,6 +24,19 @@ export class RenderedInstance {
   _wasDestroyed = false;
   /** The number of the last frame of its layer that visited it; its layer renderer keeps it. */
   _visitedInFrame = 0;
+  /**
+   * What its layer renderer last read of the instance and of these measures, kept while neither the
+   * instance's change count nor `getMeasuresRevision` moves: most instances do not change between frames.
+   */
+  _visitedChangeCount = -1;
+  _visitedMeasuresRevision = -1;
+  _visitedZIndex = 0;
+  _visitedObjectName = '';
+  _visitedLockedAndSealed = false;
+  _visitedLeft = 0;
+  _visitedTop = 0;
+  _visitedRight = 0;
+  _visitedBottom = 0;
 
   constructor(
     project: Project,
@@ -43,6 +56,14 @@ export class RenderedInstance {
 
   isRenderedIn3D(): boolean {
     return false;
+  }
+
+  /**
+   * A number that moves whenever its measures (sizes, origin, centre, depth) may have changed, for a
+   * renderer that keeps track of them; −1 (the default) when they must be read again every time.
+   */
+  getMeasuresRevision(): number {
+    return -1;
   }
 
   static toRad(degrees: number): number {

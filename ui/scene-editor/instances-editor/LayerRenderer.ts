@@ -70,9 +70,12 @@ export class LayerRenderer {
   private updatesInRun = 0;
   // The renderer found at each place of the last visit: the Z order rarely changes between frames, so
   // most instances are where they were and need no lookup by address.
+  private readonly visitedPtrs: number[] = [];
   private readonly visitedInstances: InitialInstance[] = [];
   private readonly visitedRenderers: RenderedInstance[] = [];
   private visitIndex = 0;
+  // The renderers marked in this frame: when they are all of them, none is to be removed.
+  private visitedCount = 0;
   private scene3D: THREE.Scene | null = null;
   private group3D: THREE.Group | null = null;
   private camera3D: THREE.PerspectiveCamera | null = null;
@@ -102,7 +105,14 @@ export class LayerRenderer {
     this.functor = new tz.InitialInstanceJSFunctor();
     // Looked up once: the module has hundreds of members, and this runs for every instance of every frame.
     const { wrapPointer, InitialInstance } = tz;
-    this.functor.invoke = (instancePtr: number) => this.renderInstance(wrapPointer(instancePtr, InitialInstance));
+    this.functor.invoke = (instancePtr: number) => {
+      const index = this.visitIndex++;
+      // Addresses are never reused: the same address at the same place is the instance of the last visit.
+      this.renderInstance(
+        this.visitedPtrs[index] === instancePtr ? this.visitedInstances[index] : wrapPointer(instancePtr, InitialInstance),
+        index
+      );
+    };
     this.container2D.on('childAdded', () => void (this.ordersChanged = true));
     if (options.showObjectInstancesIn3D) this.setup3D();
   }
@@ -226,6 +236,7 @@ export class LayerRenderer {
     this.viewBounds.set({ left, top, right, bottom });
     this.layerLocked = this.layer.isLocked();
     this.visitIndex = 0;
+    this.visitedCount = 0;
     const frame = ++this.frameNumber;
     try {
       this.instances.iterateOverInstancesWithZOrdering(this.functor, this.layer.getName());
@@ -239,6 +250,7 @@ export class LayerRenderer {
     const visible = this.layer.getVisibility();
     this.container2D.visible = visible;
     if (this.scene3D) this.scene3D.visible = visible;
+    if (this.visitedCount === this.renderedInstances.size) return;
     for (const [ptr, renderer] of this.renderedInstances) {
       if (renderer._visitedInFrame === frame) continue;
       removeRenderer(renderer, true);
@@ -247,11 +259,11 @@ export class LayerRenderer {
     }
   }
 
-  private rendererAtVisitPlace(instance: InitialInstance): RenderedInstance {
-    const index = this.visitIndex++;
+  private rendererAtVisitPlace(instance: InitialInstance, index: number): RenderedInstance {
     const last = this.visitedRenderers[index];
     if (last && this.visitedInstances[index] === instance) return last;
     const renderer = this.getOrCreateRendererOfInstance(instance);
+    this.visitedPtrs[index] = instance.ptr;
     this.visitedInstances[index] = instance;
     this.visitedRenderers[index] = renderer;
     return renderer;
@@ -259,14 +271,15 @@ export class LayerRenderer {
 
   /** Once a renderer leaves the table, the places of the last visit may name it: they are looked up again. */
   private forgetVisitPlaces(): void {
+    this.visitedPtrs.length = 0;
     this.visitedInstances.length = 0;
     this.visitedRenderers.length = 0;
   }
 
-  private renderInstance(instance: InitialInstance): void {
+  private renderInstance(instance: InitialInstance, visitIndex: number): void {
     let renderer: RenderedInstance | null = null;
     try {
-      renderer = this.rendererAtVisitPlace(instance);
+      renderer = this.rendererAtVisitPlace(instance, visitIndex);
       const object2D = renderer.get2DObject();
       const changeCount = instance.getChangeCount();
       const measuresRevision = renderer.getMeasuresRevision();
@@ -311,7 +324,10 @@ export class LayerRenderer {
       this.endUpdatesRun();
       console.error(`An error occurred when rendering instance for object ${instance.getObjectName()}:`, error);
     } finally {
-      if (renderer) renderer._visitedInFrame = this.frameNumber;
+      if (renderer && renderer._visitedInFrame !== this.frameNumber) {
+        renderer._visitedInFrame = this.frameNumber;
+        this.visitedCount++;
+      }
     }
   }
 

@@ -285,11 +285,6 @@ export class LayerRenderer {
       const measuresRevision = renderer.getMeasuresRevision();
       if (measuresRevision < 0 || changeCount !== renderer._visitedChangeCount || measuresRevision !== renderer._visitedMeasuresRevision)
         this.readInstance(instance, renderer, changeCount, measuresRevision);
-      const zIndex = renderer._visitedZIndex;
-      if (object2D.zIndex !== zIndex) {
-        object2D.zIndex = zIndex;
-        this.ordersChanged = true;
-      }
       const bounds = this.viewBounds;
       const visible = !(
         renderer._visitedRight < bounds.left ||
@@ -297,9 +292,15 @@ export class LayerRenderer {
         renderer._visitedLeft > bounds.right ||
         renderer._visitedTop > bounds.bottom
       );
-      object2D.visible = visible;
       const passesPointerThrough = this.layerLocked || renderer._visitedLockedAndSealed;
-      object2D.eventMode = passesPointerThrough ? 'none' : 'static';
+      // Only this renderer sets these on the 2D object: unchanged, it need not be touched at all.
+      if (
+        renderer._shownObject !== object2D ||
+        renderer._shownZIndex !== renderer._visitedZIndex ||
+        renderer._shownVisible !== visible ||
+        renderer._shownPassingPointerThrough !== passesPointerThrough
+      )
+        this.showObject(renderer, object2D, visible, passesPointerThrough);
       if (visible) {
         const objectName = renderer._visitedObjectName;
         if (this.updatesInRun === 0 || objectName !== this.runObjectName) {
@@ -312,8 +313,8 @@ export class LayerRenderer {
       } else {
         this.endUpdatesRun();
       }
-      if (renderer instanceof Rendered3DInstance) {
-        const object3D = renderer.get3DObject();
+      if (renderer._visitedIs3D) {
+        const object3D = (renderer as Rendered3DInstance).get3DObject();
         if (object3D) {
           object3D.visible = visible;
           if (this.group3D && object3D.parent !== this.group3D) this.group3D.add(object3D);
@@ -341,6 +342,20 @@ export class LayerRenderer {
     this.updatesInRun = 0;
   }
 
+  private showObject(renderer: RenderedInstance, object2D: Container, visible: boolean, passesPointerThrough: boolean): void {
+    const zIndex = renderer._visitedZIndex;
+    if (object2D.zIndex !== zIndex) {
+      object2D.zIndex = zIndex;
+      this.ordersChanged = true;
+    }
+    object2D.visible = visible;
+    object2D.eventMode = passesPointerThrough ? 'none' : 'static';
+    renderer._shownObject = object2D;
+    renderer._shownZIndex = zIndex;
+    renderer._shownVisible = visible;
+    renderer._shownPassingPointerThrough = passesPointerThrough;
+  }
+
   /** Reads what a frame needs of the instance and of its renderer's measures, and keeps it on the renderer. */
   private readInstance(instance: InitialInstance, renderer: RenderedInstance, changeCount: number, measuresRevision: number): void {
     // Forgotten first: a read that fails is done again at the next frame.
@@ -353,6 +368,7 @@ export class LayerRenderer {
     renderer._visitedBottom = box.bottom;
     renderer._visitedLockedAndSealed = instance.isLocked() && instance.isSealed();
     renderer._visitedObjectName = instance.getObjectName();
+    renderer._visitedIs3D = renderer instanceof Rendered3DInstance;
     renderer._visitedChangeCount = changeCount;
     renderer._visitedMeasuresRevision = measuresRevision;
   }

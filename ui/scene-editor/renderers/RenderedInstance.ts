@@ -33,6 +33,12 @@ export class RenderedInstance {
   _visitedZIndex = 0;
   _visitedObjectName = '';
   _visitedLockedAndSealed = false;
+  _visitedIs3D = false;
+  /** The 2D object as its layer renderer last set it up. */
+  _shownObject: Container | null = null;
+  _shownZIndex = 0;
+  _shownVisible = false;
+  _shownPassingPointerThrough = false;
   _visitedLeft = 0;
   _visitedTop = 0;
   _visitedRight = 0;

@@ -54,12 +54,12 @@ export class RenderedSpriteInstance extends RenderedInstance {
   override update(): void {
     const sprite = this._object2D;
     if (!sprite) return;
+    // Drawn already, from the same instance and texture: nothing to read again, not even the sprite.
+    const changeCount = this._instance.getChangeCount?.() ?? -1;
+    if (changeCount >= 0 && changeCount === this._drawnChangeCount && this.isDrawnTextureIntact()) return;
     const destroyed = isTextureDestroyed(sprite.texture);
     if (destroyed)
       console.warn('Current texture for a RenderedSpriteInstance is destroyed. This should never happen - verify how resources are (re)loaded.');
-    // Drawn already, from the same instance and texture: nothing to read again.
-    const changeCount = this._instance.getChangeCount?.() ?? -1;
-    if (!destroyed && changeCount >= 0 && changeCount === this._drawnChangeCount && this.isDrawnTexture(sprite)) return;
     if (destroyed || this._instance.getRawDoubleProperty('animation') !== this._renderedAnimation) this.updateTextureAndSprite();
     else this.update2DObject();
     this._drawnChangeCount = changeCount;
@@ -69,9 +69,12 @@ export class RenderedSpriteInstance extends RenderedInstance {
     this._drawnFrameHeight = this._drawnTexture ? this._drawnTexture.frame.height : 0;
   }
 
-  private isDrawnTexture(sprite: Sprite): boolean {
-    const texture = sprite.texture;
-    return texture === this._drawnTexture && texture.frame.width === this._drawnFrameWidth && texture.frame.height === this._drawnFrameHeight;
+  /** Whether the texture last drawn, still the sprite's (only `updateTextureAndSprite` changes it), is unchanged. */
+  private isDrawnTextureIntact(): boolean {
+    const texture = this._drawnTexture;
+    return (
+      !!texture && !isTextureDestroyed(texture) && texture.frame.width === this._drawnFrameWidth && texture.frame.height === this._drawnFrameHeight
+    );
   }
 
   override getMeasuresRevision(): number {
@@ -89,6 +92,7 @@ export class RenderedSpriteInstance extends RenderedInstance {
     const sprite = this._object2D;
     if (!sprite) return;
     this._measuresRevision++;
+    this._drawnTexture = null;
     if (!this.updateSprite()) {
       if (isTextureDestroyed(sprite.texture)) sprite.texture = this._resourcesLoader.getInvalid2DTexture();
       return;

@@ -72,7 +72,10 @@ export class InitialInstance extends CoreObject {
   /** Set by the container when it checks that its Z-ordered lists still hold. */
   _checkMark = 0;
   _checkPosition = 0;
-  /** Grows at every change (from a count shared by all instances), so that a reader can tell that an instance it saw is unchanged. */
+  /**
+   * Grows at every change (taken from a count shared by all instances), so that a reader can tell that
+   * an instance it saw is unchanged.
+   */
   _changeCount = 0;
 
   /** `fields` are those read from a file, for the instance to own (its defaults otherwise). */

@@ -138,7 +138,9 @@ coreClass(InitialInstancesContainer);
 const syncChangeCount = (container: InitialInstancesContainer): number => {
   const items = container._instances.items;
   const instanceChange = lastInstanceChangeCount();
-  if (instanceChange !== container._seenInstanceChange || items !== container._seenItems || items.length !== container._seenLength) {
+  const seen =
+    instanceChange === container._seenInstanceChange && items === container._seenItems && items.length === container._seenLength;
+  if (!seen) {
     container._changeCount++;
     container._seenInstanceChange = instanceChange;
     container._seenItems = items;

@@ -191,7 +191,8 @@ describe('initial instances', () => {
     for (const [change, apply] of changes) {
       const [before, containerBefore] = [instance.getChangeCount(), instances.getChangeCount()];
       apply();
-      expect([change, instance.getChangeCount() > before, instances.getChangeCount() !== containerBefore]).toEqual([change, true, true]);
+      const moved = [instance.getChangeCount() > before, instances.getChangeCount() !== containerBefore];
+      expect([change, ...moved]).toEqual([change, true, true]);
     }
     element.delete();
     const listChanges: [string, () => void][] = [
@@ -205,7 +206,12 @@ describe('initial instances', () => {
       apply();
       return [change, instances.getChangeCount() !== before];
     });
-    expect(moved).toEqual([['nothing', false], ['an instance added', true], ['an instance removed', true], ['all removed', true]]);
+    expect(moved).toEqual([
+      ['nothing', false],
+      ['an instance added', true],
+      ['an instance removed', true],
+      ['all removed', true],
+    ]);
     instances.delete();
   });
 

@@ -72,7 +72,12 @@ const makeScene = ({ withLayout = true, showObjectInstancesIn3D = false } = {}) 
   const layout = project.insertNewLayout('Scene', 0);
   layout.setBackgroundColor(10, 20, 30);
   // A tiled sprite measures as the base renderer does: centred on its box, its origin at the top-left.
-  for (const [name, type] of [['Box', 'TiledSpriteObject::TiledSprite'], ['Cube', 'Scene3D::Cube3DObject'], ['Measured', 'Test::MeasuredBox']])
+  const objects = [
+    ['Box', 'TiledSpriteObject::TiledSprite'],
+    ['Cube', 'Scene3D::Cube3DObject'],
+    ['Measured', 'Test::MeasuredBox'],
+  ];
+  for (const [name, type] of objects)
     layout.getObjects().insertNewObject(project, type, name, 0);
   layout.getLayers().insertNewLayer('Top', 1);
   const settings = { ...getDefaultInstancesEditorSettings({}, 800), zoomFactor: 1 };
@@ -156,7 +161,10 @@ describe('InstancesRenderer', () => {
     const other = scene.addInstance('Measured', 10, 0);
     scene.frame();
     const visible = () => [edge, inside, other].map((instance) => scene.rendererOf(instance)!.get2DObject().visible);
-    const updates = () => Object.fromEntries(Array.from(scene.renderer.getBasicProfilingCounters().instanceCounters, ([name, { updateCount }]) => [name, updateCount]));
+    const updates = () =>
+      Object.fromEntries(
+        Array.from(scene.renderer.getBasicProfilingCounters().instanceCounters, ([name, { updateCount }]) => [name, updateCount])
+      );
     expect(visible()).toEqual([true, true, true]);
     expect(updates()).toEqual({ Measured: 2, Box: 1 });
 

@@ -283,8 +283,11 @@ export class LayerRenderer {
       const object2D = renderer.get2DObject();
       const changeCount = instance.getChangeCount();
       const measuresRevision = renderer.getMeasuresRevision();
-      if (measuresRevision < 0 || changeCount !== renderer._visitedChangeCount || measuresRevision !== renderer._visitedMeasuresRevision)
-        this.readInstance(instance, renderer, changeCount, measuresRevision);
+      const unchanged =
+        measuresRevision >= 0 &&
+        changeCount === renderer._visitedChangeCount &&
+        measuresRevision === renderer._visitedMeasuresRevision;
+      if (!unchanged) this.readInstance(instance, renderer, changeCount, measuresRevision);
       const bounds = this.viewBounds;
       const visible = !(
         renderer._visitedRight < bounds.left ||
@@ -357,7 +360,12 @@ export class LayerRenderer {
   }
 
   /** Reads what a frame needs of the instance and of its renderer's measures, and keeps it on the renderer. */
-  private readInstance(instance: InitialInstance, renderer: RenderedInstance, changeCount: number, measuresRevision: number): void {
+  private readInstance(
+    instance: InitialInstance,
+    renderer: RenderedInstance,
+    changeCount: number,
+    measuresRevision: number
+  ): void {
     // Forgotten first: a read that fails is done again at the next frame.
     renderer._visitedChangeCount = -1;
     renderer._visitedZIndex = renderer.isRenderedIn3D() ? instance.getZ() + renderer.getDepth() : instance.getZOrder();

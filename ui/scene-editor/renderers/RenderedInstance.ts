@@ -34,15 +34,15 @@ export class RenderedInstance {
   _visitedObjectName = '';
   _visitedLockedAndSealed = false;
   _visitedIs3D = false;
+  _visitedLeft = 0;
+  _visitedTop = 0;
+  _visitedRight = 0;
+  _visitedBottom = 0;
   /** The 2D object as its layer renderer last set it up. */
   _shownObject: Container | null = null;
   _shownZIndex = 0;
   _shownVisible = false;
   _shownPassingPointerThrough = false;
-  _visitedLeft = 0;
-  _visitedTop = 0;
-  _visitedRight = 0;
-  _visitedBottom = 0;
 
   constructor(
     project: Project,

@@ -73,7 +73,10 @@ export class RenderedSpriteInstance extends RenderedInstance {
   private isDrawnTextureIntact(): boolean {
     const texture = this._drawnTexture;
     return (
-      !!texture && !isTextureDestroyed(texture) && texture.frame.width === this._drawnFrameWidth && texture.frame.height === this._drawnFrameHeight
+      !!texture &&
+      !isTextureDestroyed(texture) &&
+      texture.frame.width === this._drawnFrameWidth &&
+      texture.frame.height === this._drawnFrameHeight
     );
   }
 

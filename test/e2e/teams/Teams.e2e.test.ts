@@ -1,7 +1,7 @@
 // The browser page in the machine's Chromium, against the web services stand-in, every user a real
 // account: a teacher creates students, sets a password, copies the credentials with which the student
 // signs in; an invited account accepts from its bell, joins and is dragged into a group; the owner of a
-// cloud project adds a collaborator by e-mail.
+// cloud project adds a collaborator by e-mail, who opens it in a browser of its own.
 import type { Browser, Page } from 'playwright-core';
 import { tz } from '@test/core/testTz.ts';
 import { e2eAccountOf, ensureAccount, idTokenOf, signInThroughDialog, type E2eAccount } from '@test/e2e/account/signInThroughDialog.ts';
@@ -124,11 +124,11 @@ test('a teacher creates students whose credentials sign them in; an invited acco
   await teacher.context().close();
 });
 
-test('the owner of a cloud project adds a collaborator by e-mail, who can then open it', async () => {
+test('the owner of a cloud project adds a collaborator by e-mail, who then opens it from their own browser', async () => {
   const ownerAccount = e2eAccountOf('Owner');
   const guestAccount = e2eAccountOf('Guest');
   const ownerId = await ensureAccount(served.services.url, ownerAccount);
-  const guestId = await ensureAccount(served.services.url, guestAccount);
+  await ensureAccount(served.services.url, guestAccount);
   await callServices('POST', '/test/subscriptions', { userId: ownerId, planId: 'tessarin_quenda' });
   const { idToken: token } = await idTokenOf(served.services.url, ownerAccount);
   const cloudProject = await callServices('POST', `/project/project?userId=${ownerId}`, { name: 'Shared maze' }, token);
@@ -164,10 +164,18 @@ test('the owner of a cloud project adds a collaborator by e-mail, who can then o
   await share.locator('#collaborators-list').getByText('Read & Write').waitFor();
   await context.close();
 
-  // The collaborator reads the project and is let into its files.
-  const { idToken: guestToken } = await idTokenOf(served.services.url, guestAccount);
-  expect(await callServices('GET', `/project/project/${cloudProject.id}?userId=${guestId}`, undefined, guestToken)).toMatchObject({
-    name: 'Shared maze',
-  });
-  await callServices('GET', `/project/project/${cloudProject.id}/action/authorize?userId=${guestId}`, undefined, guestToken);
-});
+  // Signed in through the dialog in a browser of its own, the collaborator finds the project among its
+  // cloud projects, marked as shared, and opens it with its scene.
+  const guest = await openSignedIn(served.browser, guestAccount);
+  await guest.locator('#main-frame').click({ position: { x: 5, y: 5 } });
+  await guest.keyboard.press('Control+O');
+  await guest.getByText('Choose where to load the project from').waitFor(patiently);
+  await guest.locator('#storage-provider-Cloud:not(.Mui-disabled)').click();
+  const sharedLine = guest.locator(`#cloud-project-${cloudProject.id}`);
+  await sharedLine.getByText('Shared with you').waitFor(patiently);
+  await sharedLine.getByText('Shared maze').click();
+  await expect.poll(() => inOpenProject<{ name: string }>(guest).then((record) => record.name, () => null), patiently).toBe('Shared maze');
+  if (!(await guest.locator('#project-manager').isVisible())) await guest.locator('#main-toolbar-project-manager-button').first().click();
+  await guest.locator('#project-manager [id^="scene-item-"][data-scene="Level"]').waitFor(patiently);
+  await guest.context().close();
+}, 180_000);

@@ -52,6 +52,16 @@ const expectOpenProjectWithScene = async (page: Page, name: string, sceneName: s
   await page.locator(`#project-manager [id^="scene-item-"][data-scene="${sceneName}"]`).waitFor(patiently);
 };
 
+/** The share dialog at its invitation tab, through the command palette. */
+const openInviteTab = async (page: Page) => {
+  if (await page.locator('#project-manager').isVisible()) await page.keyboard.press('Escape');
+  await page.locator('#project-manager').waitFor({ state: 'hidden' });
+  await page.locator('#main-frame').click({ position: { x: 5, y: 5 } });
+  await page.keyboard.press('Control+K');
+  await page.keyboard.type('Invite collaborators');
+  await page.getByRole('option', { name: 'Invite collaborators' }).click(patiently);
+};
+
 const openTeamDialog = async (page: Page) => {
   await page.locator('#home-team-button').click(patiently);
   await page.locator('#team-dialog').waitFor();
@@ -171,10 +181,7 @@ test('the owner of a cloud project adds a collaborator by e-mail, who then opens
   await owner.locator('#cloud-project-chooser-dialog').getByText('Shared maze').click();
   await expect.poll(() => inOpenProject<{ name: string }>(owner).then((record) => record.name, () => null), patiently).toBe('Shared maze');
 
-  await owner.locator('#main-frame').click({ position: { x: 5, y: 5 } });
-  await owner.keyboard.press('Control+K');
-  await owner.keyboard.type('Invite collaborators');
-  await owner.getByRole('option', { name: 'Invite collaborators' }).click(patiently);
+  await openInviteTab(owner);
   const share = owner.locator('#share-dialog');
   await share.getByText('Collaborators').waitFor(patiently);
   await share.locator('#add-collaborator-button:not([disabled])').click(patiently);
@@ -196,5 +203,9 @@ test('the owner of a cloud project adds a collaborator by e-mail, who then opens
   await sharedLine.getByText('Shared with you').waitFor(patiently);
   await sharedLine.getByText('Shared maze').click();
   await expectOpenProjectWithScene(guest, 'Shared maze', 'Level');
+  // Not its owner, the collaborator cannot invite anybody.
+  await openInviteTab(guest);
+  await guest.locator('#share-dialog').getByText('You are not owner of this project, so you cannot invite collaborators.').waitFor(patiently);
+  expect(await guest.locator('#add-collaborator-button').isDisabled()).toBe(true);
   await guest.context().close();
 }, 180_000);

@@ -56,7 +56,6 @@ import {
   addStringChild,
   childNamed,
   forEachChild,
-  newElement,
   stringChild,
   ValueKind,
   type SerializerElement,
@@ -70,7 +69,12 @@ import {
 } from '../variables/VariablesContainer.ts';
 import { VectorString } from '../binding/VectorString.ts';
 import { failingClearlyWhenTooDeep } from '../serialization/failingClearlyWhenTooDeep.ts';
-import { keptReadFieldsOf, restoreKeptReadFields, type KeptReadFields } from '../serialization/KeptReadFields.ts';
+import {
+  keptReadFieldsByItems,
+  restoreKeptReadFields,
+  type KeptReadFields,
+  type ListWrittenByItems,
+} from '../serialization/KeptReadFields.ts';
 import { collectingUnreadFields } from '../serialization/unreadFields.ts';
 
 /** The version of the file format this core writes, in every project record. */
@@ -277,13 +281,7 @@ export class Project extends CoreObject {
   unserializeFrom(element: SerializerElement): void {
     failingClearlyWhenTooDeep('The project', () => {
       this._unreadFields._items = collectingUnreadFields(() => unserializeProject(this, element));
-      const written = newElement();
-      try {
-        serializeProject(this, written);
-        this._keptReadFields = keptReadFieldsOf(element, written);
-      } finally {
-        destroyObject(written);
-      }
+      this._keptReadFields = keptReadFieldsOfProject(this, element);
     });
   }
   /** The fields of the last reading that held a value of the wrong type, by name (the first few). */
@@ -385,6 +383,41 @@ export const serializeProject = (project: Project, element: SerializerElement): 
   writeListChild(element, 'eventsFunctionsExtensions', project._eventsFunctionsExtensions, serializeEventsFunctionsExtension);
   if (project._tests._tests.count()) serializeGameplayTests(project._tests, addChildTo(element, 'gameplayTests'));
   writeUnknownFields(project._unknownFields, element);
+};
+
+/** The lists of a project written one item at a time when opening compares the project with its save. */
+const listsByItems = (project: Project) => {
+  const listWrittenByItems = <T extends CoreObject>(
+    name: string,
+    list: OwnedList<T>,
+    write: (item: T, element: SerializerElement) => void
+  ): ListWrittenByItems & { list: OwnedList<T> } => ({
+    name,
+    list,
+    count: list.count(),
+    writeItem: (index, record) => write(list.items[index], record),
+  });
+  return [
+    listWrittenByItems('layouts', project._layouts, serializeLayout),
+    listWrittenByItems('externalEvents', project._externalEvents, serializeExternalEvents),
+    listWrittenByItems('externalLayouts', project._externalLayouts, serializeExternalLayout),
+    listWrittenByItems('eventsFunctionsExtensions', project._eventsFunctionsExtensions, serializeEventsFunctionsExtension),
+  ];
+};
+
+/** What the project's record holds that its save would not write back (see KeptReadFields). */
+const keptReadFieldsOfProject = (project: Project, element: SerializerElement): KeptReadFields => {
+  const lists = listsByItems(project);
+  return keptReadFieldsByItems(element, lists, (written, listsLeftOut) => {
+    // The lists left out are written item by item: the rest is written with them set aside.
+    const setAside = lists.filter(({ name }) => listsLeftOut.has(name)).map(({ list }) => [list, list.items] as const);
+    for (const [list] of setAside) list.items = [];
+    try {
+      serializeProject(project, written);
+    } finally {
+      for (const [list, items] of setAside) list.items = items;
+    }
+  });
 };
 
 /**

@@ -277,8 +277,9 @@ export type ListWrittenByItems = { name: string; count: number; writeItem: (inde
 
 /**
  * As `keptReadFieldsOf`, for a record whose large lists are written and compared one item at a time,
- * so that the whole save never exists at once. `writeRest` writes the record without the lists it is
- * told of; a list read with another shape than the model's is written with the rest, in one go.
+ * so that the whole save never exists at once. `writeRest` writes the record with the lists it is
+ * told of left out, or with stand-ins for their items; a list read with another shape than the
+ * model's is written with the rest, in one go.
  */
 export const keptReadFieldsByItems = (
   read: SerializerElement,
@@ -296,7 +297,12 @@ export const keptReadFieldsByItems = (
   try {
     writeRest(written, new Set(byItems.map(({ name }) => name)));
     // Each list stands in the rest as the read one itself, which the comparison finds the same.
-    for (const { name } of byItems) appendSlot(written, name, childSlotNamed(read, name)!);
+    for (const { name } of byItems) {
+      if (positionOfChild(written, name) < 0) appendSlot(written, name, null);
+      const position = positionOfChild(written, name) * 2 + 1;
+      destroySlot(written._entries![position] as ChildSlot);
+      written._entries![position] = childSlotNamed(read, name)!;
+    }
     walk.compareRoots(read, written);
     for (const { name } of byItems) written._entries![positionOfChild(written, name) * 2 + 1] = null;
   } finally {
@@ -319,6 +325,10 @@ export const keptReadFieldsByItems = (
     }
   }
   return walk.kept;
+};
+
+const destroySlot = (slot: ChildSlot) => {
+  if (slot instanceof SerializerElement) destroyObject(slot);
 };
 
 const unreachable = -2;

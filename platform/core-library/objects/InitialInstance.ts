@@ -9,7 +9,7 @@ import { newUuid } from '../project/newUuid.ts';
 import { OwnedList } from '../binding/OwnedList.ts';
 import { serializePropertiesContent, unserializePropertiesContent } from './PropertiesContent.ts';
 import { PropertyDescriptor } from '../metadata/PropertyDescriptor.ts';
-import { knownNames, plainFields, readFields, readPlainFields } from '../serialization/RecordFields.ts';
+import { defaultsPrototype, knownNames, plainFields, readFields, readPlainFields } from '../serialization/RecordFields.ts';
 import {
   addChildTo,
   appendPlainFields,
@@ -57,6 +57,8 @@ export const instanceDefaults = {
 const knownFields = knownNames(instanceDefaults, 'numberProperties', 'stringProperties', 'initialVariables', 'behaviorOverridings');
 
 type InstanceFields = typeof instanceDefaults;
+// An instance holds only the fields that differ from their default: scenes hold instances by the thousand.
+const newInstanceFields = defaultsPrototype(instanceDefaults);
 type NumberField = { [K in keyof InstanceFields]: InstanceFields[K] extends number ? K : never }[keyof InstanceFields];
 
 export class InitialInstance extends CoreObject {
@@ -74,7 +76,7 @@ export class InitialInstance extends CoreObject {
   _checkPosition = 0;
 
   /** `fields` are those read from a file, for the instance to own (its defaults otherwise). */
-  constructor(creation?: typeof internalObject, fields: InstanceFields = { ...instanceDefaults }) {
+  constructor(creation?: typeof internalObject, fields: InstanceFields = newInstanceFields()) {
     super(creation);
     this._fields = fields;
   }
@@ -348,7 +350,7 @@ export const serializeInstance = (instance: InitialInstance, element: Serializer
 
 /** A new instance read from a plain record that holds only its fields (as most do); null for any other record. */
 export const instanceFromPlainFields = (record: PlainRecord): InitialInstance | null => {
-  const fields = readPlainFields(instanceDefaults, record);
+  const fields = readPlainFields(instanceDefaults, record, true, newInstanceFields);
   return fields ? new InitialInstance(internalObject, fields) : null;
 };
 
@@ -363,7 +365,7 @@ const readProperties = <T>(
 
 export const unserializeInstance = (instance: InitialInstance, element: SerializerElement): void => {
   destroyInstanceContent(instance);
-  instance._fields = readFields(instanceDefaults, element);
+  instance._fields = readFields(instanceDefaults, element, newInstanceFields);
   const numbers = childNamed(element, 'numberProperties');
   instance._numberProperties = numbers ? readProperties(numbers, numberChild) : null;
   const strings = childNamed(element, 'stringProperties');

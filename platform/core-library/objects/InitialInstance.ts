@@ -9,7 +9,7 @@ import { newUuid } from '../project/newUuid.ts';
 import { OwnedList } from '../binding/OwnedList.ts';
 import { serializePropertiesContent, unserializePropertiesContent } from './PropertiesContent.ts';
 import { PropertyDescriptor } from '../metadata/PropertyDescriptor.ts';
-import { defaultsPrototype, knownNames, plainFields, readFields, readPlainFields } from '../serialization/RecordFields.ts';
+import { defaultsPrototype, knownNames, plainFields, readFields, readPlainFields, type Exactness } from '../serialization/RecordFields.ts';
 import {
   addChildTo,
   appendPlainFields,
@@ -348,9 +348,12 @@ export const serializeInstance = (instance: InitialInstance, element: Serializer
   writeUnknownFields(instance._unknownFields, element);
 };
 
-/** A new instance read from a plain record that holds only its fields (as most do); null for any other record. */
-export const instanceFromPlainFields = (record: PlainRecord): InitialInstance | null => {
-  const fields = readPlainFields(instanceDefaults, record, true, newInstanceFields);
+/**
+ * A new instance read from a plain record that holds only its fields (as most do); null for any other
+ * record. `exactness`, when given, is told whether the instance's record is the one read.
+ */
+export const instanceFromPlainFields = (record: PlainRecord, exactness?: Exactness): InitialInstance | null => {
+  const fields = readPlainFields(instanceDefaults, record, true, newInstanceFields, exactness);
   return fields ? new InitialInstance(internalObject, fields) : null;
 };
 

@@ -118,6 +118,20 @@ describe('large projects, compared and written one scene at a time', () => {
     ['the fixture', fixture],
     ['scenes with fields at their default or of the wrong type', scenes({ name: 'A', title: 5, behaviorsSharedData: [] }, { name: 'B', mangledName: '' })],
     ['a scene read from what is no record', scenes({ name: 'A' }, 'not a scene', 7)],
+    [
+      'instances read as written, at a default, of the wrong type, with more than fields, or from no record',
+      scenes({
+        name: 'A',
+        instances: [
+          { persistentUuid: 'a', name: 'Hero', x: 10 },
+          { persistentUuid: 'b', name: 'Hero', angle: 0 },
+          { persistentUuid: 'c', name: 'Hero', x: '12', locked: 1 },
+          { persistentUuid: 'd', name: 'Hero', initialVariables: [{ name: 'Life', type: 'number', value: 3 }] },
+          'no instance',
+          { persistentUuid: 'e', name: 'Hero', y: 4 },
+        ],
+      }),
+    ],
     ['a text that holds the marker of a scene', { ...fixture, name: '\u0000i:0:0' }],
   ];
 

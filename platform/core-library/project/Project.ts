@@ -79,6 +79,7 @@ import {
   type ListWrittenByItems,
 } from '../serialization/KeptReadFields.ts';
 import { collectingUnreadFields } from '../serialization/unreadFields.ts';
+import { notingListsReadExactly } from '../serialization/listsReadExactly.ts';
 
 /** The version of the file format this core writes, in every project record. */
 export const tzVersion = '1.0.0';
@@ -287,8 +288,10 @@ export class Project extends CoreObject {
   /** Reads the project; what it cannot read is kept as written (see `getUnreadFields`). */
   unserializeFrom(element: SerializerElement): void {
     failingClearlyWhenTooDeep('The project', () => {
-      this._unreadFields._items = collectingUnreadFields(() => unserializeProject(this, element));
-      this._keptReadFields = keptReadFieldsOfProject(this, element);
+      notingListsReadExactly(() => {
+        this._unreadFields._items = collectingUnreadFields(() => unserializeProject(this, element));
+        this._keptReadFields = keptReadFieldsOfProject(this, element);
+      });
     });
   }
   /** The fields of the last reading that held a value of the wrong type, by name (the first few). */

@@ -86,32 +86,46 @@ const fieldOfSlot = (name: string, defaultValue: FieldValue, slot: ChildSlot): F
   return convert(defaultValue, kind, value as boolean | number | string);
 };
 
+/** Told by a reading whether the record is what writing its fields gives back (see `readPlainFields`). */
+export type Exactness = { exact: boolean };
+
 /**
  * The fields of a plain record, read as `readFields` reads an element; with `onlyFields`, null when the
- * record holds anything but fields.
+ * record holds anything but fields. `exactness`, when given, is told whether every field of the record
+ * is known, of its default's type and not at its default: whether `plainFields` gives the record back.
  */
 export const readPlainFields = <T extends FieldTable>(
   defaults: T,
   record: PlainRecord,
   onlyFields = true,
-  newFields?: () => T
+  newFields?: () => T,
+  exactness?: Exactness
 ): T | null => {
   if (Array.isArray(record)) return null;
   const fields: FieldTable = newFieldsOf(defaults, newFields);
   const defaultsByName = indexOf(defaults).byName;
+  let exact = true;
   for (const name in record) {
     if (!Object.hasOwn(record, name)) continue;
     const defaultValue = defaultsByName.get(name);
     if (defaultValue === undefined) {
       if (onlyFields) return null;
+      exact = false;
       continue;
     }
     const value: unknown = record[name];
-    if (typeof value === typeof defaultValue && (typeof value !== 'number' || Number.isFinite(value))) fields[name] = value as FieldValue;
+    if (typeof value === typeof defaultValue && (typeof value !== 'number' || Number.isFinite(value))) {
+      fields[name] = value as FieldValue;
+      if (value === defaultValue) exact = false;
+    }
     // Read as an element: its number JSON cannot hold is replaced there, not in a record given from outside.
     else if (isNonFinite(value)) return null;
-    else fields[name] = fieldOfSlot(name, defaultValue, value as ChildSlot);
+    else {
+      fields[name] = fieldOfSlot(name, defaultValue, value as ChildSlot);
+      exact = false;
+    }
   }
+  if (exactness) exactness.exact = exact;
   return fields as T;
 };
 

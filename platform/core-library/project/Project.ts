@@ -490,25 +490,47 @@ const projectJSON = (project: Project): string => {
       from = position + 1;
     }
   if (restText.split(JSON.stringify(marker).slice(1, -1)).length - 1 !== markerCount) return wholeProjectJSON(project);
-  const pieces: string[] = [];
+  const text = new TextPieces();
   let from = 0;
   let next = 0;
   lists.forEach(({ count, writeItem }, listIndex) => {
     for (let itemIndex = 0; itemIndex < count; itemIndex++, next++) {
-      pieces.push(restText.slice(from, positions[next]));
+      text.add(restText.slice(from, positions[next]));
       const item = newElement();
       try {
         writeItem(itemIndex, item);
-        pieces.push(Serializer.toJSON(item));
+        text.add(Serializer.toJSON(item));
       } finally {
         destroyObject(item);
       }
       from = positions[next] + markerText(listIndex, itemIndex).length;
     }
   });
-  pieces.push(restText.slice(from));
-  return pieces.join('');
+  text.add(restText.slice(from));
+  return text.joined();
 };
+
+// Pieces of about a megabyte are joined as they come: each piece is short-lived, and the engine keeps
+// a joined text that large out of the space it copies at each minor collection.
+const joinedLength = 1 << 20;
+
+/** A text made of many pieces, joined at the end. */
+class TextPieces {
+  private joinedPieces: string[] = [];
+  private pending: string[] = [];
+  private pendingLength = 0;
+  add(piece: string): void {
+    this.pending.push(piece);
+    this.pendingLength += piece.length;
+    if (this.pendingLength < joinedLength) return;
+    this.joinedPieces.push(this.pending.join(''));
+    this.pending = [];
+    this.pendingLength = 0;
+  }
+  joined(): string {
+    return this.joinedPieces.join('') + this.pending.join('');
+  }
+}
 
 /**
  * Reads a project in place. Extensions come first: the objects they define with events decide how

@@ -63,14 +63,16 @@ type NumberField = { [K in keyof InstanceFields]: InstanceFields[K] extends numb
 
 export class InitialInstance extends CoreObject {
   _fields: InstanceFields;
-  /** Made at the first property: most instances have none. */
-  _numberProperties: Map<string, number> | null = null;
-  _stringProperties: Map<string, string> | null = null;
   _variables: VariablesContainer | null = null;
-  _behaviorOverridings: OwnedList<Behavior> | null = null;
-  _unknownFields: SerializerElement | null = null;
+  /** The parts most instances never have, together in `_rareParts` (see `rarePartNames`). */
+  _rareParts: RareParts | null = null;
+  /** Made at the first property: most instances have none. */
+  declare _numberProperties: Map<string, number> | null;
+  declare _stringProperties: Map<string, string> | null;
+  declare _behaviorOverridings: OwnedList<Behavior> | null;
+  declare _unknownFields: SerializerElement | null;
   /** Made when first set: most instances never have one. */
-  _defaultSize: [number, number, number] | null = null;
+  declare _defaultSize: [number, number, number] | null;
   /** Set by the container when it checks that its Z-ordered lists still hold. */
   _checkMark = 0;
   _checkPosition = 0;
@@ -297,6 +299,26 @@ export class InitialInstance extends CoreObject {
   }
 }
 coreClass(InitialInstance);
+
+type RareParts = {
+  _numberProperties?: Map<string, number> | null;
+  _stringProperties?: Map<string, string> | null;
+  _behaviorOverridings?: OwnedList<Behavior> | null;
+  _unknownFields?: SerializerElement | null;
+  _defaultSize?: [number, number, number] | null;
+};
+// Held apart from the instance, made when one is first set: a scene holds instances by the thousand.
+const rarePartNames = ['_numberProperties', '_stringProperties', '_behaviorOverridings', '_unknownFields', '_defaultSize'] as const;
+for (const name of rarePartNames)
+  Object.defineProperty(InitialInstance.prototype, name, {
+    get(this: InitialInstance) {
+      return this._rareParts?.[name] ?? null;
+    },
+    set(this: InitialInstance, part: unknown) {
+      if (part !== null || this._rareParts) (this._rareParts ??= {})[name] = part as never;
+    },
+    configurable: true,
+  });
 
 const setNumber = (instance: InitialInstance, field: NumberField, value: number) => {
   instance._fields[field] = Number(value);

@@ -9,7 +9,7 @@ import { newUuid } from '../project/newUuid.ts';
 import { OwnedList } from '../binding/OwnedList.ts';
 import { serializePropertiesContent, unserializePropertiesContent } from './PropertiesContent.ts';
 import { PropertyDescriptor } from '../metadata/PropertyDescriptor.ts';
-import { knownNames, plainFields, readFields, readPlainFields } from '../serialization/RecordFields.ts';
+import { defaultsPrototype, knownNames, plainFields, readFields, readPlainFields, type Exactness } from '../serialization/RecordFields.ts';
 import {
   addChildTo,
   appendPlainFields,
@@ -57,18 +57,22 @@ export const instanceDefaults = {
 const knownFields = knownNames(instanceDefaults, 'numberProperties', 'stringProperties', 'initialVariables', 'behaviorOverridings');
 
 type InstanceFields = typeof instanceDefaults;
+// An instance holds only the fields that differ from their default: scenes hold instances by the thousand.
+const newInstanceFields = defaultsPrototype(instanceDefaults);
 type NumberField = { [K in keyof InstanceFields]: InstanceFields[K] extends number ? K : never }[keyof InstanceFields];
 
 export class InitialInstance extends CoreObject {
   _fields: InstanceFields;
-  /** Made at the first property: most instances have none. */
-  _numberProperties: Map<string, number> | null = null;
-  _stringProperties: Map<string, string> | null = null;
   _variables: VariablesContainer | null = null;
-  _behaviorOverridings: OwnedList<Behavior> | null = null;
-  _unknownFields: SerializerElement | null = null;
+  /** The parts most instances never have, together in `_rareParts` (see `rarePartNames`). */
+  _rareParts: RareParts | null = null;
+  /** Made at the first property: most instances have none. */
+  declare _numberProperties: Map<string, number> | null;
+  declare _stringProperties: Map<string, string> | null;
+  declare _behaviorOverridings: OwnedList<Behavior> | null;
+  declare _unknownFields: SerializerElement | null;
   /** Made when first set: most instances never have one. */
-  _defaultSize: [number, number, number] | null = null;
+  declare _defaultSize: [number, number, number] | null;
   /** Set by the container when it checks that its Z-ordered lists still hold. */
   _checkMark = 0;
   _checkPosition = 0;
@@ -79,7 +83,7 @@ export class InitialInstance extends CoreObject {
   _changeCount = 0;
 
   /** `fields` are those read from a file, for the instance to own (its defaults otherwise). */
-  constructor(creation?: typeof internalObject, fields: InstanceFields = { ...instanceDefaults }) {
+  constructor(creation?: typeof internalObject, fields: InstanceFields = newInstanceFields()) {
     super(creation);
     this._fields = fields;
     markInstanceChanged(this);
@@ -345,6 +349,26 @@ export const markInstanceChanged = (instance: InitialInstance): void => {
   instance._changeCount = ++lastChangeCount;
 };
 
+type RareParts = {
+  _numberProperties?: Map<string, number> | null;
+  _stringProperties?: Map<string, string> | null;
+  _behaviorOverridings?: OwnedList<Behavior> | null;
+  _unknownFields?: SerializerElement | null;
+  _defaultSize?: [number, number, number] | null;
+};
+// Held apart from the instance, made when one is first set: a scene holds instances by the thousand.
+const rarePartNames = ['_numberProperties', '_stringProperties', '_behaviorOverridings', '_unknownFields', '_defaultSize'] as const;
+for (const name of rarePartNames)
+  Object.defineProperty(InitialInstance.prototype, name, {
+    get(this: InitialInstance) {
+      return this._rareParts?.[name] ?? null;
+    },
+    set(this: InitialInstance, part: unknown) {
+      if (part !== null || this._rareParts) (this._rareParts ??= {})[name] = part as never;
+    },
+    configurable: true,
+  });
+
 const setNumber = (instance: InitialInstance, field: NumberField, value: number) => {
   instance._fields[field] = Number(value);
 };
@@ -395,9 +419,12 @@ export const serializeInstance = (instance: InitialInstance, element: Serializer
   writeUnknownFields(instance._unknownFields, element);
 };
 
-/** A new instance read from a plain record that holds only its fields (as most do); null for any other record. */
-export const instanceFromPlainFields = (record: PlainRecord): InitialInstance | null => {
-  const fields = readPlainFields(instanceDefaults, record);
+/**
+ * A new instance read from a plain record that holds only its fields (as most do); null for any other
+ * record. `exactness`, when given, is told whether the instance's record is the one read.
+ */
+export const instanceFromPlainFields = (record: PlainRecord, exactness?: Exactness): InitialInstance | null => {
+  const fields = readPlainFields(instanceDefaults, record, true, newInstanceFields, exactness);
   return fields ? new InitialInstance(internalObject, fields) : null;
 };
 
@@ -413,7 +440,7 @@ const readProperties = <T>(
 export const unserializeInstance = (instance: InitialInstance, element: SerializerElement): void => {
   destroyInstanceContent(instance);
   markInstanceChanged(instance);
-  instance._fields = readFields(instanceDefaults, element);
+  instance._fields = readFields(instanceDefaults, element, newInstanceFields);
   const numbers = childNamed(element, 'numberProperties');
   instance._numberProperties = numbers ? readProperties(numbers, numberChild) : null;
   const strings = childNamed(element, 'stringProperties');

@@ -16,6 +16,7 @@ import { instanceFunctorCaller } from '../binding/InitialInstanceJSFunctor.ts';
 import { newUuid } from '../project/newUuid.ts';
 import { OwnedList } from '../binding/OwnedList.ts';
 import { addChildTo, addPlainRecordChild, readListItems, markAsArray, type SerializerElement } from '../serialization/SerializerElement.ts';
+import { noteListReadExactly, writtenAsRead } from '../serialization/listsReadExactly.ts';
 
 const collectionOperations = { count: 'getInstancesCount' } as const;
 
@@ -199,19 +200,35 @@ const removeWhere = (container: InitialInstancesContainer, test: (instance: Init
 };
 
 export const serializeInstances = (container: InitialInstancesContainer, element: SerializerElement): void => {
-  markAsArray(element);
-  for (const instance of container._instances.items) {
+  const write = (instance: InitialInstance) => {
     const record = plainInstanceRecord(instance);
     if (record) addPlainRecordChild(element, '', record);
     else serializeInstance(instance, addChildTo(element, ''));
-  }
+  };
+  if (writtenAsRead(container, container._instances.items, element, write)) return;
+  markAsArray(element);
+  for (const instance of container._instances.items) write(instance);
 };
 
 export const unserializeInstances = (container: InitialInstancesContainer, element: SerializerElement): void => {
   container._instances.destroyAll();
-  container._instances.items = readListItems(element, instanceFromPlainFields, (instanceElement) => {
-    const instance = new InitialInstance(internalObject);
-    unserializeInstance(instance, instanceElement);
-    return instance;
-  });
+  // Which instances are read exactly, in order: those read from a record of fields only say so.
+  const exactness = { exact: false };
+  const exact: boolean[] = [];
+  const items = readListItems(
+    element,
+    (record) => {
+      const instance = instanceFromPlainFields(record, exactness);
+      if (instance) exact.push(exactness.exact);
+      return instance;
+    },
+    (instanceElement) => {
+      exact.push(false);
+      const instance = new InitialInstance(internalObject);
+      unserializeInstance(instance, instanceElement);
+      return instance;
+    }
+  );
+  container._instances.items = items;
+  noteListReadExactly(container, items, element, exact);
 };

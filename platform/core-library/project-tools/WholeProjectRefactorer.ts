@@ -5,6 +5,7 @@ import { coreClass, internalObject } from '../binding/CoreObject.ts';
 import type { EventsFunctionsExtension } from '../project/EventsFunctionsExtension.ts';
 import type { EventsList } from '../events/EventsList.ts';
 import type { InitialInstancesContainer } from '../objects/InitialInstancesContainer.ts';
+import { markInstanceChanged } from '../objects/InitialInstance.ts';
 import { JsPlatform } from '../metadata/JsPlatform.ts';
 import type { Layout } from '../project/Layout.ts';
 import { LinkEvent } from '../events/LinkEvent.ts';
@@ -419,7 +420,11 @@ export class WholeProjectRefactorer {
   static mergeLayersInScene(project: Project, layout: Layout, layerName: string, targetLayerName: string): void {
     if (layerName === targetLayerName) return;
     for (const container of instancesOfLayout(project, layout))
-      for (const instance of container._instances.items) if (instance._fields.layer === layerName) instance._fields.layer = targetLayerName;
+      for (const instance of container._instances.items)
+        if (instance._fields.layer === layerName) {
+          instance._fields.layer = targetLayerName;
+          markInstanceChanged(instance);
+        }
   }
   /** After a layer got a new name: the instances on it and the layer parameters naming it in the scene's events. */
   static renameLayerInScene(project: Project, layout: Layout, oldName: string, newName: string): void {

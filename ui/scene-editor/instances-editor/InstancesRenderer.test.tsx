@@ -3,7 +3,7 @@ import { Container, type Renderer } from 'pixi.js';
 import * as THREE from 'three';
 import type { InitialInstance } from '@platform/core-library/objects/InitialInstance.ts';
 import { ObjectsRenderingService, Rendered3DInstance } from '../renderers/ObjectsRenderingService.ts';
-import { RenderedInstance } from '../renderers/RenderedInstance.ts';
+import { nextMeasuresRevision, RenderedInstance } from '../renderers/RenderedInstance.ts';
 import { getDefaultInstancesEditorSettings } from '@ui/scene-editor/InstancesEditorSettings.ts';
 import { InstancesRenderer, noLayoutBackgroundColor } from './InstancesRenderer.ts';
 import type { InstanceHandlers } from './LayerRenderer.ts';
@@ -173,7 +173,7 @@ describe('InstancesRenderer', () => {
     expect(visible()).toEqual([false, true, true]);
     const edgeRenderer = scene.rendererOf(edge) as MeasuredBoxInstance;
     edgeRenderer.originX = 1;
-    edgeRenderer.revision++;
+    edgeRenderer.revision = nextMeasuresRevision();
     scene.frame();
     expect(visible()).toEqual([true, true, true]);
 
@@ -199,13 +199,17 @@ describe('InstancesRenderer', () => {
     sealed.setLocked(true);
     sealed.setSealed(true);
     const onLockedLayer = scene.addInstance('Box', 100, 0, 'Top');
+    // Far out of view, of a renderer keeping track of its measures: hidden, and left so from one frame to the next.
+    const farOnLockedLayer = scene.addInstance('Measured', 5000, 0, 'Top');
     scene.layout.getLayers().getLayer('Top').setLocked(true);
     scene.frame();
-    expect([onlyLocked, sealed, onLockedLayer].map((instance) => scene.rendererOf(instance)?.get2DObject().eventMode)).toEqual([
-      'static',
-      'none',
-      'none',
-    ]);
+    scene.frame();
+    const eventModes = () =>
+      [onlyLocked, sealed, onLockedLayer, farOnLockedLayer].map((instance) => scene.rendererOf(instance)?.get2DObject().eventMode);
+    expect(eventModes()).toEqual(['static', 'none', 'none', 'none']);
+    scene.layout.getLayers().getLayer('Top').setLocked(false);
+    scene.frame();
+    expect(eventModes()).toEqual(['static', 'none', 'static', 'static']);
     scene.cleanUp();
   });
 
@@ -235,9 +239,15 @@ describe('InstancesRenderer', () => {
   it('deletes the renderer of a removed layer at the end of the next frame, and of removed instances', () => {
     const scene = makeScene();
     const instance = scene.addInstance('Box', 0, 0, 'Top');
+    const far = scene.addInstance('Measured', 5000, 0, 'Top');
+    scene.frame();
     scene.frame();
     const topContainer = scene.renderer.layersRenderers.get('Top')!.get2DContainer();
     const sprite = scene.rendererOf(instance)!.get2DObject();
+    const farRenderer = scene.rendererOf(far)!;
+    scene.layout.getInitialInstances().removeInstance(far);
+    scene.frame();
+    expect([sprite.destroyed, farRenderer._wasDestroyed]).toEqual([false, true]);
     scene.layout.getInitialInstances().removeInstance(instance);
     scene.frame();
     expect(sprite.destroyed).toBe(true);

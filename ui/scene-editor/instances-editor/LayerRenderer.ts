@@ -12,6 +12,7 @@ import {
   Rendered3DInstance,
   type RenderedInstance,
 } from '../renderers/ObjectsRenderingService.ts';
+import { lastMeasuresRevision } from '../renderers/RenderedInstance.ts';
 import {
   makeBasicProfilingCounters,
   recordInstanceUpdate,
@@ -72,8 +73,17 @@ export class LayerRenderer {
   // most instances are where they were and need no lookup by address.
   private readonly visitedPtrs: number[] = [];
   private readonly visitedInstances: InitialInstance[] = [];
-  private readonly visitedRenderers: RenderedInstance[] = [];
+  private readonly visitedRenderers: (RenderedInstance | null)[] = [];
   private visitIndex = 0;
+  // The places whose instance was last left hidden and settled (1), with its box: while no instance, no
+  // renderer's measures and not the layer's lock moved since, such a place out of view needs nothing
+  // but its box compared, and neither its instance nor its renderer is read.
+  private placeHidden = new Uint8Array(0);
+  private placeBoxes = new Float64Array(0);
+  private quickVisit = false;
+  private seenInstancesChange = -1;
+  private seenMeasuresRevision = -1;
+  private seenLayerLocked = false;
   // The renderers marked in this frame: when they are all of them, none is to be removed.
   private visitedCount = 0;
   private scene3D: THREE.Scene | null = null;
@@ -107,6 +117,16 @@ export class LayerRenderer {
     const { wrapPointer, InitialInstance } = tz;
     this.functor.invoke = (instancePtr: number) => {
       const index = this.visitIndex++;
+      if (this.quickVisit && this.visitedPtrs[index] === instancePtr && this.placeHidden[index] === 1) {
+        const boxes = this.placeBoxes;
+        const bounds = this.viewBounds;
+        const at = index * 4;
+        if (boxes[at + 2] < bounds.left || boxes[at + 3] < bounds.top || boxes[at] > bounds.right || boxes[at + 1] > bounds.bottom) {
+          if (this.updatesInRun !== 0) this.endUpdatesRun();
+          this.visitedCount++;
+          return;
+        }
+      }
       // Addresses are never reused: the same address at the same place is the instance of the last visit.
       this.renderInstance(
         this.visitedPtrs[index] === instancePtr ? this.visitedInstances[index] : wrapPointer(instancePtr, InitialInstance),
@@ -238,11 +258,22 @@ export class LayerRenderer {
     this.visitIndex = 0;
     this.visitedCount = 0;
     const frame = ++this.frameNumber;
+    const instancesChange = this.instances.getChangeCount();
+    const measuresRevision = lastMeasuresRevision();
+    this.quickVisit =
+      instancesChange === this.seenInstancesChange &&
+      measuresRevision === this.seenMeasuresRevision &&
+      this.layerLocked === this.seenLayerLocked;
+    // Cleared until the visit is through: one that fails leaves nothing to trust.
+    this.seenInstancesChange = -1;
     try {
       this.instances.iterateOverInstancesWithZOrdering(this.functor, this.layer.getName());
     } finally {
       this.endUpdatesRun();
     }
+    this.seenInstancesChange = instancesChange;
+    this.seenMeasuresRevision = measuresRevision;
+    this.seenLayerLocked = this.layerLocked;
     if (this.ordersChanged) {
       sortChildrenByOrder(this.container2D);
       this.ordersChanged = false;
@@ -251,6 +282,11 @@ export class LayerRenderer {
     this.container2D.visible = visible;
     if (this.scene3D) this.scene3D.visible = visible;
     if (this.visitedCount === this.renderedInstances.size) return;
+    // The quick visits marked nothing: every place of this visit holds the renderer visited there.
+    for (let index = 0; index < this.visitIndex; index++) {
+      const renderer = this.visitedRenderers[index];
+      if (renderer) renderer._visitedInFrame = frame;
+    }
     for (const [ptr, renderer] of this.renderedInstances) {
       if (renderer._visitedInFrame === frame) continue;
       removeRenderer(renderer, true);
@@ -262,11 +298,25 @@ export class LayerRenderer {
   private rendererAtVisitPlace(instance: InitialInstance, index: number): RenderedInstance {
     const last = this.visitedRenderers[index];
     if (last && this.visitedInstances[index] === instance) return last;
+    // Emptied first: a renderer that cannot be made leaves no other one at this place.
+    this.visitedPtrs[index] = 0;
+    this.visitedRenderers[index] = null;
+    this.placeHidden[index] = 0;
     const renderer = this.getOrCreateRendererOfInstance(instance);
     this.visitedPtrs[index] = instance.ptr;
     this.visitedInstances[index] = instance;
     this.visitedRenderers[index] = renderer;
     return renderer;
+  }
+
+  private growPlaces(count: number): void {
+    const length = Math.max(count, this.placeHidden.length * 2, 64);
+    const hidden = new Uint8Array(length);
+    hidden.set(this.placeHidden);
+    const boxes = new Float64Array(length * 4);
+    boxes.set(this.placeBoxes);
+    this.placeHidden = hidden;
+    this.placeBoxes = boxes;
   }
 
   /** Once a renderer leaves the table, the places of the last visit may name it: they are looked up again. */
@@ -278,6 +328,8 @@ export class LayerRenderer {
 
   private renderInstance(instance: InitialInstance, visitIndex: number): void {
     let renderer: RenderedInstance | null = null;
+    if (visitIndex >= this.placeHidden.length) this.growPlaces(visitIndex + 1);
+    this.placeHidden[visitIndex] = 0;
     try {
       renderer = this.rendererAtVisitPlace(instance, visitIndex);
       const object2D = renderer.get2DObject();
@@ -322,6 +374,13 @@ export class LayerRenderer {
           object3D.visible = visible;
           if (this.group3D && object3D.parent !== this.group3D) this.group3D.add(object3D);
         }
+      } else if (!visible && measuresRevision >= 0 && renderer._visitedChangeCount === changeCount) {
+        const at = visitIndex * 4;
+        this.placeBoxes[at] = renderer._visitedLeft;
+        this.placeBoxes[at + 1] = renderer._visitedTop;
+        this.placeBoxes[at + 2] = renderer._visitedRight;
+        this.placeBoxes[at + 3] = renderer._visitedBottom;
+        this.placeHidden[visitIndex] = 1;
       }
     } catch (error) {
       if (!(error instanceof TypeError)) throw error;

@@ -12,6 +12,15 @@ export type GetPropertyOverridings = (() => PropertyOverridings | null) | null;
 /** An instance is never drawn fainter than half opacity in the editor. */
 export const editorAlpha = (opacity: number): number => Math.max(opacity / 255, 0.5);
 
+// Measures revisions are handed out from one count: when it has not moved, no renderer's measures did.
+let measuresRevisionsHandedOut = 0;
+
+/** A measures revision no renderer had before. */
+export const nextMeasuresRevision = (): number => ++measuresRevisionsHandedOut;
+
+/** The last measures revision handed out. */
+export const lastMeasuresRevision = (): number => measuresRevisionsHandedOut;
+
 export class RenderedInstance {
   _object2D: Container | null = null;
   _instance: RenderedInstanceTarget;
@@ -66,7 +75,8 @@ export class RenderedInstance {
 
   /**
    * A number that moves whenever its measures (sizes, origin, centre, depth) may have changed, for a
-   * renderer that keeps track of them; −1 (the default) when they must be read again every time.
+   * renderer that keeps track of them (taken from `nextMeasuresRevision`); −1 (the default) when they must
+   * be read again every time.
    */
   getMeasuresRevision(): number {
     return -1;

@@ -7,7 +7,7 @@ import type { SpriteObject } from '@platform/core-library/objects/SpriteObject.t
 import type { Project } from '@platform/core-library/project/Project.ts';
 import type { RendererResourcesLoaderType } from '@ui/resources/RendererResourcesLoader.ts';
 import type { ResourcesLoader } from '@ui/resources/ResourcesLoader.ts';
-import { editorAlpha, RenderedInstance } from './RenderedInstance.ts';
+import { editorAlpha, nextMeasuresRevision, RenderedInstance } from './RenderedInstance.ts';
 import type { RenderedInstanceTarget } from './RenderedInstanceTarget.ts';
 import { chooseFrame, firstFrameThumbnail, type SpriteFrameSelection } from './selectSpriteFrame.ts';
 import { isTextureDestroyed, isTextureReady, onNextTextureUpdate } from './textureState.ts';
@@ -94,7 +94,7 @@ export class RenderedSpriteInstance extends RenderedInstance {
   updateTextureAndSprite(): void {
     const sprite = this._object2D;
     if (!sprite) return;
-    this._measuresRevision++;
+    this._measuresRevision = nextMeasuresRevision();
     this._drawnTexture = null;
     if (!this.updateSprite()) {
       if (isTextureDestroyed(sprite.texture)) sprite.texture = this._resourcesLoader.getInvalid2DTexture();
@@ -124,7 +124,7 @@ export class RenderedSpriteInstance extends RenderedInstance {
   update2DObject(): void {
     const sprite = this._object2D;
     if (!sprite || !hasFrame(sprite)) return;
-    this._measuresRevision++;
+    this._measuresRevision = nextMeasuresRevision();
     const instance = this._instance;
     const frame = sprite.texture.frame;
     sprite.anchor.set(this._centerX / frame.width, this._centerY / frame.height);

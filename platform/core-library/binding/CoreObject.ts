@@ -119,10 +119,16 @@ export const exposed = <T extends CoreObject>(object: T): T => {
 /** Forgets the extra handles that casts made over an address; set by the binding layer, which has some. */
 export const aliasHooks = { active: false, forget: (_ptr: number): void => {} };
 
+let destroyedObjects = 0;
+
+/** How many core objects were destroyed so far: while it stays, every object alive before still is. */
+export const destroyedObjectsCount = (): number => destroyedObjects;
+
 /** Destroys a core object: what it owns first, then the object itself. */
 export const destroyObject = (object: CoreObject): void => {
   if (object._state & destroyedState) return;
   object._state |= destroyedState;
+  destroyedObjects++;
   object.__destroy__();
   unregisterObject(object);
   if (aliasHooks.active) aliasHooks.forget(object.ptr);

@@ -20,20 +20,25 @@ export const invokeInstanceFunctor = (ptr: number, instance: CoreObject): void =
 };
 
 /**
- * `invokeInstanceFunctor` for one visit of many instances: the functor's handle is found once, at the
- * first call, and used while its object lives (calls after that take the long way, and its errors).
+ * `invokeInstanceFunctor` for one visit of many instances, given their addresses (handed out already):
+ * the functor's handle and operation are found once, at the first call, and used while its object lives
+ * (calls after that take the long way, and its errors).
  */
-export const instanceFunctorCaller = (ptr: number): ((instance: CoreObject) => void) => {
+export const instanceFunctorCaller = (ptr: number): ((instancePtr: number) => void) => {
   let functor: CoreObject | undefined;
   let handle: CoreObject | undefined;
-  return (instance) => {
+  let invoke: ((...args: unknown[]) => unknown) | undefined;
+  return (instancePtr) => {
     if (!functor) {
       functor = objectAt(ptr);
       if (functor) handle = implementationAt(InitialInstanceJSFunctor, 'InitialInstanceJSFunctor', ptr);
     }
-    if (!handle || isDestroyed(functor!)) return invokeInstanceFunctor(ptr, instance);
-    const invoke = ownOperation(handle, 'invoke');
+    if (!handle || isDestroyed(functor!)) {
+      callImplementation(InitialInstanceJSFunctor, 'InitialInstanceJSFunctor', ptr, 'invoke', [instancePtr]);
+      return;
+    }
+    invoke ??= ownOperation(handle, 'invoke');
     if (!invoke) throw forgottenOperationText('InitialInstanceJSFunctor', 'invoke');
-    invoke.call(handle, exposed(instance).ptr);
+    invoke.call(handle, instancePtr);
   };
 };

@@ -1,6 +1,6 @@
 // The instances placed in a scene or an external layout, in order.
 import { defineCollectionOperations, type CollectionOperations } from '../binding/defineCollectionOperations.ts';
-import { coreClass, CoreObject, exposed, internalObject, isDestroyed } from '../binding/CoreObject.ts';
+import { coreClass, CoreObject, destroyedObjectsCount, exposed, internalObject, isDestroyed } from '../binding/CoreObject.ts';
 import { HighestZOrderFinder, visitWithZOrderFinder } from './HighestZOrderFinder.ts';
 import {
   copyInstance,
@@ -20,6 +20,9 @@ import { noteListReadExactly, writtenAsRead } from '../serialization/listsReadEx
 
 const collectionOperations = { count: 'getInstancesCount' } as const;
 
+// `aliveAt`: a count of destroyed objects at which every one of these instances was alive.
+type ZOrderedAddresses = { ptrs: number[]; aliveAt: number };
+
 export interface InitialInstancesContainer extends CollectionOperations<InitialInstance, typeof collectionOperations> {}
 
 export class InitialInstancesContainer extends CoreObject {
@@ -30,6 +33,8 @@ export class InitialInstancesContainer extends CoreObject {
    * Z orders and the list change from many places: it is checked against the list before each use.
    */
   _zOrdered = new Map<string, InitialInstance[]>();
+  /** The addresses of each layer's instances in that order, all handed out; made at the first visit by the interface. */
+  _zOrderedPtrs = new Map<string, ZOrderedAddresses>();
   /** The layers whose Z order was checked since the change count last moved: they need no new check. */
   _zOrderedChecked = new Set<string>();
   _zOrderedCheckedAt = -1;
@@ -60,10 +65,17 @@ export class InitialInstancesContainer extends CoreObject {
       onLayer = this._instances.items.filter((instance) => instance._fields.layer === layerName);
       onLayer.sort((a, b) => a._fields.zOrder - b._fields.zOrder);
       this._zOrdered.set(layerName, onLayer);
+      this._zOrderedPtrs.delete(layerName);
     }
     this._zOrderedChecked.add(layerName);
     // Never changed in place (a new one replaces it), so it is already a snapshot for the functor.
-    visitInstances(onLayer, functor, false);
+    if (functor instanceof HighestZOrderFinder) return visitInstances(onLayer, functor, false);
+    let addresses = this._zOrderedPtrs.get(layerName);
+    if (!addresses) {
+      addresses = { ptrs: onLayer.map((instance) => exposed(instance).ptr), aliveAt: -1 };
+      this._zOrderedPtrs.set(layerName, addresses);
+    }
+    visitInstancesAt(onLayer, addresses, functor);
   }
   /** A new instance at the end, with its own persistent identity. */
   insertNewInitialInstance(): InitialInstance {
@@ -83,6 +95,7 @@ export class InitialInstancesContainer extends CoreObject {
   removeAllInstancesOnLayer(layerName: string): void {
     removeWhere(this, (instance) => instance._fields.layer === layerName);
     // The layer is usually gone: its Z order would hold the removed instances until it is visited.
+    this._zOrderedPtrs.delete(layerName);
     this._zOrdered.delete(layerName);
   }
   removeInitialInstancesOfObject(objectName: string): void {
@@ -94,6 +107,7 @@ export class InitialInstancesContainer extends CoreObject {
         instance._fields.layer = toLayer;
         markInstanceChanged(instance);
       }
+    this._zOrderedPtrs.delete(fromLayer);
     this._zOrdered.delete(fromLayer);
   }
   renameInstancesOfObject(oldName: string, newName: string): void {
@@ -121,6 +135,7 @@ export class InitialInstancesContainer extends CoreObject {
   clear(): void {
     this._instances.destroyAll();
     this._zOrdered.clear();
+    this._zOrderedPtrs.clear();
   }
   serializeTo(element: SerializerElement): void {
     serializeInstances(this, element);
@@ -131,6 +146,7 @@ export class InitialInstancesContainer extends CoreObject {
   __destroy__(): void {
     this._instances.destroyAll();
     this._zOrdered.clear();
+    this._zOrderedPtrs.clear();
   }
 }
 defineCollectionOperations(InitialInstancesContainer, collectionOperations, { list: (container) => container._instances });
@@ -159,8 +175,29 @@ const visitInstances = (instances: InitialInstance[], functor: CoreObject, copy 
     const instance = visited[index];
     if (isDestroyed(instance)) continue;
     if (finder) visitWithZOrderFinder(finder, instance);
-    else call!(instance);
+    else call!(exposed(instance).ptr);
   }
+};
+
+/**
+ * `visitInstances` with the instances' addresses, for the interface's functor: an instance is read only
+ * when some object was destroyed since they were last all found alive, so a large scene's are not all
+ * touched at every visit.
+ */
+const visitInstancesAt = (instances: InitialInstance[], addresses: ZOrderedAddresses, functor: CoreObject): void => {
+  const call = instanceFunctorCaller(functor.ptr);
+  const { ptrs, aliveAt } = addresses;
+  const destroyedBefore = destroyedObjectsCount();
+  let allAlive = true;
+  for (let index = 0; index < ptrs.length; index++) {
+    if (destroyedObjectsCount() !== aliveAt && isDestroyed(instances[index])) {
+      allAlive = false;
+      continue;
+    }
+    call(ptrs[index]);
+  }
+  // Each was alive when read, so also when the visit began.
+  if (allAlive) addresses.aliveAt = destroyedBefore;
 };
 
 let checkMark = 0;

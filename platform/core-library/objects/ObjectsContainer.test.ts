@@ -136,6 +136,17 @@ describe('initial instances', () => {
       expect([change, visit()]).toEqual([change, expected]);
     }
     expect(visit('UI')).toBe('DBA');
+    // One removed during a visit, before its turn, is not visited; one removed between visits neither.
+    const visitedAfterRemoval: string[] = [];
+    functor.invoke = (ptr: number) => {
+      const name = tz.wrapPointer(ptr, tz.InitialInstance).getObjectName();
+      visitedAfterRemoval.push(name);
+      if (name === 'D') byName.get('B')!.delete();
+    };
+    instances.iterateOverInstancesWithZOrdering(functor, 'UI');
+    expect(visitedAfterRemoval).toEqual(['D', 'A']);
+    byName.get('A')!.delete();
+    expect(visit('UI')).toBe('D');
     // A functor that removes what it visits still sees each instance once, and the next visit none.
     const removed: string[] = [];
     functor.invoke = (ptr: number) => {
@@ -144,7 +155,7 @@ describe('initial instances', () => {
       instances.removeInstance(instance);
     };
     instances.iterateOverInstancesWithZOrdering(functor, 'UI');
-    expect(removed).toEqual(['D', 'B', 'A']);
+    expect(removed).toEqual(['D']);
     expect(visit('UI')).toBe('');
     [functor, instances].forEach((each) => each.delete());
   });

@@ -363,7 +363,12 @@ export class LayerRenderer {
           this.runObjectName = objectName;
           this.runStart = performance.now();
         }
-        renderer.update();
+        renderer._updateChangeCount = changeCount;
+        try {
+          renderer.update();
+        } finally {
+          renderer._updateChangeCount = -1;
+        }
         this.updatesInRun++;
       } else {
         this.endUpdatesRun();

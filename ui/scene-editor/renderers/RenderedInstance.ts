@@ -52,6 +52,8 @@ export class RenderedInstance {
   _shownZIndex = 0;
   _shownVisible = false;
   _shownPassingPointerThrough = false;
+  /** During an update by its layer renderer, the instance's change count as read for it; −1 otherwise. */
+  _updateChangeCount = -1;
 
   constructor(
     project: Project,
@@ -87,6 +89,11 @@ export class RenderedInstance {
   }
 
   update(): void {}
+
+  /** The instance's change count (−1 when it has none), read once per visit when its layer renderer updates it. */
+  instanceChangeCount(): number {
+    return this._updateChangeCount >= 0 ? this._updateChangeCount : (this._instance.getChangeCount?.() ?? -1);
+  }
 
   get2DObject(): Container {
     return this._object2D as Container;

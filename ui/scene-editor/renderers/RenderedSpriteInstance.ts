@@ -55,7 +55,7 @@ export class RenderedSpriteInstance extends RenderedInstance {
     const sprite = this._object2D;
     if (!sprite) return;
     // Drawn already, from the same instance and texture: nothing to read again, not even the sprite.
-    const changeCount = this._instance.getChangeCount?.() ?? -1;
+    const changeCount = this.instanceChangeCount();
     if (changeCount >= 0 && changeCount === this._drawnChangeCount && this.isDrawnTextureIntact()) return;
     const destroyed = isTextureDestroyed(sprite.texture);
     if (destroyed)

@@ -117,7 +117,8 @@ export class LayerRenderer {
     const { wrapPointer, InitialInstance } = tz;
     this.functor.invoke = (instancePtr: number) => {
       const index = this.visitIndex++;
-      if (this.quickVisit && this.visitedPtrs[index] === instancePtr && this.placeHidden[index] === 1) {
+      const samePlace = this.visitedPtrs[index] === instancePtr;
+      if (this.quickVisit && samePlace && this.placeHidden[index] === 1) {
         const boxes = this.placeBoxes;
         const bounds = this.viewBounds;
         const at = index * 4;
@@ -129,8 +130,9 @@ export class LayerRenderer {
       }
       // Addresses are never reused: the same address at the same place is the instance of the last visit.
       this.renderInstance(
-        this.visitedPtrs[index] === instancePtr ? this.visitedInstances[index] : wrapPointer(instancePtr, InitialInstance),
-        index
+        samePlace ? this.visitedInstances[index] : wrapPointer(instancePtr, InitialInstance),
+        index,
+        samePlace && this.quickVisit
       );
     };
     this.container2D.on('childAdded', () => void (this.ordersChanged = true));
@@ -326,14 +328,16 @@ export class LayerRenderer {
     this.visitedRenderers.length = 0;
   }
 
-  private renderInstance(instance: InitialInstance, visitIndex: number): void {
+  /** `unchangedSinceLastVisit`: at the place of the last visit, and no instance changed since. */
+  private renderInstance(instance: InitialInstance, visitIndex: number, unchangedSinceLastVisit: boolean): void {
     let renderer: RenderedInstance | null = null;
     if (visitIndex >= this.placeHidden.length) this.growPlaces(visitIndex + 1);
     this.placeHidden[visitIndex] = 0;
     try {
       renderer = this.rendererAtVisitPlace(instance, visitIndex);
       const object2D = renderer.get2DObject();
-      const changeCount = instance.getChangeCount();
+      const changeCount =
+        unchangedSinceLastVisit && renderer._visitedChangeCount >= 0 ? renderer._visitedChangeCount : instance.getChangeCount();
       const measuresRevision = renderer.getMeasuresRevision();
       const unchanged =
         measuresRevision >= 0 &&

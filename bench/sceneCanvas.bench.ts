@@ -3,7 +3,8 @@
 // instance in view, and against 200 instances laid out under the same view; all in view against pixi.js
 // alone drawing the same sprites. Then the same pans with the overlays drawn (the grid, 100 selected
 // instances with their frames and handles, 2,000 hidden ones with their icons) against none, and the
-// thinnest grid at the smallest zoom against a 32 px one. Each figure is the fastest of three rounds, the
+// thinnest grid at the smallest zoom against a 32 px one; and the fixed cost of a frame: one instance on
+// the canvas against pixi.js alone drawing one sprite with its drawing buffer preserved too. Each figure is the fastest of three rounds, the
 // measures taking turns.
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
@@ -61,6 +62,16 @@ try {
         `pixi.js alone ${rawPixi.toFixed(3)} ms with all in view: ratio ${(rawPixi / allInView).toFixed(2)} (target at least 0.7 in 2D)`
     );
   }
+  // What every frame costs whatever the scene: the software GL's clear and present are pixi.js's too.
+  const [oneInstance, rawPixiOneSprite] = await fastestMeasures(
+    [() => measure(browser, server.url, 1, 1, '2d'), () => measure(browser, server.url, 1, 1, '2d', '&rawPixi=1&preserve=1')],
+    bestOfRounds
+  );
+  console.log(
+    `Scene canvas fixed cost (2d): ${oneInstance.toFixed(3)} ms per panned frame with one instance, ` +
+      `pixi.js alone ${rawPixiOneSprite.toFixed(3)} ms with one sprite and its drawing buffer preserved: ` +
+      `${(oneInstance - rawPixiOneSprite).toFixed(3)} ms of the canvas's own`
+  );
   // The overlay comparisons take turns too: a change of the machine's load falls on both sides.
   const [withOverlays, withoutOverlays] = await fastestMeasures(
     [() => measure(browser, server.url, 20_000, 1, '2d', '&overlays=1'), () => measure(browser, server.url, 20_000, 1, '2d', '&overlays=0')],

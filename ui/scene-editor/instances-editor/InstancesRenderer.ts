@@ -192,7 +192,15 @@ export class InstancesRenderer {
 
     resetStates();
     const start = performance.now();
-    renderer2D.render({ container: uiContainer2D, clear: false });
+    // The instances sit in the overlay tree, fully transparent, for its pointer events only: they are not
+    // drawn again there, and are hit again once the overlays are drawn.
+    const instancesContainer = this.container2D;
+    instancesContainer.renderable = false;
+    try {
+      renderer2D.render({ container: uiContainer2D, clear: false });
+    } finally {
+      instancesContainer.renderable = true;
+    }
     addRenderingTime(counters, 'total2DUiRenderingTime', performance.now() - start);
     resetStates();
   }

@@ -130,7 +130,7 @@ const ItemRowOfItem = <Item,>({
           Pair={DragSourceAndDropTarget}
           pairProps={{
             canDrag: () => !editingName && (!isTouchScreen || selected),
-            beginDrag: () => {
+            beginDrag: (): DraggedItem => {
               // The finger now drags: the list must not scroll under it.
               if (isTouchScreen) setScrollingAllowed(false);
               list.onItemSelected(item);

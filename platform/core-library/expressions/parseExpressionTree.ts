@@ -167,7 +167,7 @@ class ExpressionReader {
 
   private readUnary(): ExpressionNode {
     const code = this.skipBlanksToCode();
-    if (code !== plus && code !== minus) return this.readPrimary();
+    if (code !== plus && code !== minus) return this.readPrimary(code);
     const start = this.position++;
     this.enter();
     const operand = this.readUnary();
@@ -175,9 +175,9 @@ class ExpressionReader {
     return this.checked(new UnaryOperatorNode(start, code === plus ? '+' : '-', operand));
   }
 
-  private readPrimary(): ExpressionNode {
+  /** `code` is the character at the position (-1 at the end). */
+  private readPrimary(code: number): ExpressionNode {
     const start = this.position;
-    const code = this.code();
     if (isDigit(code)) return this.readNumber();
     if (code === dot) {
       if (isDigit(this.text.charCodeAt(start + 1))) return this.readNumber();

@@ -61,6 +61,8 @@ export class BaseEvent extends CoreObject {
   _unknownFields: SerializerElement | null = null;
   /** The frozen record the event last wrote for a snapshot or was read from (see eventsListSnapshots). */
   _snapshotRecord: object | null = null;
+  /** Whether that record, made here, still holds: any change of the event or its instructions clears it. */
+  _snapshotHolds = false;
   /** Marks the events of a list while a snapshot is written back into it. */
   _restoreMark = 0;
 
@@ -100,16 +102,16 @@ export class BaseEvent extends CoreObject {
   /** The conditions; a null handle for a kind of event without them. */
   getConditions(): InstructionsList {
     if (!shapeOf(this).instructions) return wrapPointer(0, InstructionsList);
-    return exposed((this._conditions ??= new InstructionsList(internalObject)));
+    return exposed((this._conditions ??= instructionsListOf(this)));
   }
   getActions(): InstructionsList {
     if (!shapeOf(this).instructions) return wrapPointer(0, InstructionsList);
-    return exposed((this._actions ??= new InstructionsList(internalObject)));
+    return exposed((this._actions ??= instructionsListOf(this)));
   }
   /** The conditions checked before each loop; a null handle for events other than while events. */
   getWhileConditions(): InstructionsList {
     if (!shapeOf(this).whileConditions) return wrapPointer(0, InstructionsList);
-    return exposed((this._whileConditions ??= new InstructionsList(internalObject)));
+    return exposed((this._whileConditions ??= instructionsListOf(this)));
   }
   serializeTo(element: SerializerElement): void {
     eventHooks.serialize(this, element);
@@ -127,6 +129,18 @@ export class BaseEvent extends CoreObject {
 }
 defineFieldOperations(BaseEvent, (record) => record, ownFields, ownFieldOperations);
 coreClass(BaseEvent);
+
+/** A new list of instructions of the event, telling it of its changes. */
+const instructionsListOf = (event: BaseEvent): InstructionsList => {
+  const list = new InstructionsList(internalObject);
+  list._changeHolder = event;
+  return list;
+};
+
+/** For code that writes an event's fields directly: the record it last gave no longer holds. */
+export const markEventChanged = (event: BaseEvent): void => {
+  event._snapshotHolds = false;
+};
 
 export const shapeOf = (event: BaseEvent): EventShape => (event.constructor as typeof BaseEvent).shape;
 

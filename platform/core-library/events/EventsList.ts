@@ -37,6 +37,7 @@ import {
   type SerializerElement,
 } from '../serialization/SerializerElement.ts';
 import { StandardEvent, standardEventType } from './StandardEvent.ts';
+import { markingChanges } from './changeMarks.ts';
 import { keepUnknownFields, writeUnknownFields } from '../serialization/UnknownFields.ts';
 import {
   serializeVariablesContainer,
@@ -59,6 +60,12 @@ const classByType = new Map<string, EventClass>([
   [linkEventType, LinkEvent],
   [jsCodeEventType, JsCodeEvent],
 ]);
+
+// Every operation of the events but those reading them tells the event it changed (see changeMarks);
+// the getters of parts (instructions, sub-events, variables) only hand them out.
+const eventReaders = new Set(['serializeTo', 'clone']);
+for (const Class of new Set<typeof BaseEvent>([BaseEvent, ...classByType.values()]))
+  markingChanges(Class, (name) => /^(get|is|has|can)[A-Z]/.test(name) || eventReaders.has(name));
 
 const commonFields = ['type', 'disabled', 'folded', 'aiGeneratedEventId'];
 const knownFieldsByClass = new Map<typeof BaseEvent, ReadonlySet<string>>();

@@ -25,6 +25,7 @@ import {
   unserializeEventsList,
 } from './EventsList.ts';
 import { InstructionsList, unserializeInstructionsList } from './InstructionsList.ts';
+import type { ChangeHolder } from './changeMarks.ts';
 
 type Record_ = { readonly [name: string]: unknown };
 
@@ -40,7 +41,44 @@ const isOwnRecord = (record: object): boolean => (record as { [ownRecord]?: true
 // The event each record came from; each event keeps the record it last wrote or was read from.
 const eventOfRecord = new WeakMap<object, BaseEvent>();
 
+// An event's own record holds until something changes the event: its operations, its instructions and
+// their lists tell it (see changeMarks), which it notes by no longer holding its record. Its local
+// variables are counted each time instead (none in a record made here). A record given from outside is
+// checked field by field.
+declare const __TESSARIN_CORE_PRODUCTION__: boolean | undefined;
+// Outside the application as shipped, every record taken as holding is checked in full as well, so
+// that a change that forgot to tell its event fails the tests instead of being lost to the history.
+const checksHeldRecords = typeof __TESSARIN_CORE_PRODUCTION__ === 'undefined' || !__TESSARIN_CORE_PRODUCTION__;
+
+/** Links an event's instructions and their lists to their holders, so that their changes reach it. */
+const linkInstructions = (list: InstructionsList | null, holder: ChangeHolder): void => {
+  if (!list) return;
+  list._changeHolder = holder;
+  for (const instruction of list._instructions.items) {
+    instruction._changeHolder = list;
+    linkInstructions(instruction._subInstructions, instruction);
+  }
+};
+
+/** Whether the event still holds that record of its own, leaving aside its sub-events, without looking into it. */
+const stillHolds = (event: BaseEvent, record: Record_): boolean => {
+  if (!event._snapshotHolds || event._snapshotRecord !== record) return false;
+  const variables = event._variables;
+  if (variables && variables._variables.count()) return false;
+  if (checksHeldRecords && !holdsFlat(event, record))
+    throw new Error(`An event (${event._type}) changed without telling the history snapshots.`);
+  return true;
+};
+
+/** Keeps the record as the event's, holding now; to be trusted from then on when it was made here. */
 const remember = (event: BaseEvent, record: Record_) => {
+  const own = isOwnRecord(record);
+  if (own) {
+    linkInstructions(event._whileConditions, event);
+    linkInstructions(event._conditions, event);
+    linkInstructions(event._actions, event);
+  }
+  event._snapshotHolds = own;
   if (event._snapshotRecord === record) return;
   event._snapshotRecord = record;
   eventOfRecord.set(record, event);
@@ -228,7 +266,13 @@ const sharedRecordOf = (event: BaseEvent): Record_ => {
   const kept = event._snapshotRecord as Record_ | null;
   const subEventsList = event._subEvents?._events.count() ? event._subEvents._events.items : null;
   const subEvents = subEventsList ? subEventsList.map(sharedRecordOf) : null;
-  if (kept && holdsSubEvents(kept, subEvents) && holdsFlat(event, kept)) return kept;
+  if (kept && holdsSubEvents(kept, subEvents)) {
+    if (stillHolds(event, kept)) return kept;
+    if (holdsFlat(event, kept)) {
+      remember(event, kept);
+      return kept;
+    }
+  }
   const record = ownRecordOf(event, subEvents);
   if (!record) {
     const written = recordThroughText(event);
@@ -252,13 +296,13 @@ const listFieldOf = { whileConditions: '_whileConditions', conditions: '_conditi
  * Makes an event hold a record in place, as reading the record into a new event would make it; false,
  * with the event unchanged, when the event or the record is one that only a new event can hold.
  */
-const holdInPlace = (event: BaseEvent, record: Record_): boolean => {
+const holdInPlace = (event: BaseEvent, record: Record_, heldAlready: boolean): boolean => {
   if (event._variables?._variables.count() || event._unknownFields) return false;
   if (stringOfPlain(record.type) !== event._type) return false;
   if (Object.hasOwn(record, 'events') && !Array.isArray(record.events)) return false;
   const shape = shapeOf(event);
   // Most events hold their record already: only their sub-events may differ.
-  if (!holdsFlat(event, record)) {
+  if (!heldAlready && !holdsFlat(event, record)) {
     const known = knownFieldsOf(event.constructor as typeof BaseEvent);
     for (const name in record) if (Object.hasOwn(record, name) && (!known.has(name) || name === 'variables')) return false;
     for (const part of instructionParts) if (Object.hasOwn(record, part) && !Array.isArray(record[part])) return false;
@@ -307,11 +351,14 @@ const restoreEventsList = (list: EventsList, records: readonly unknown[]): void 
       const aligned = current[next];
       kept = aligned && aligned._snapshotRecord === record ? aligned : eventOfRecord.get(record);
     }
-    if (kept && kept._restoreMark === round && holdInPlace(kept, record as Record_)) {
+    const heldAlready = !!kept && stillHolds(kept, record as Record_);
+    if (kept && kept._restoreMark === round && holdInPlace(kept, record as Record_, heldAlready)) {
       kept._restoreMark = 0;
       next = kept === current[next] ? next + 1 : current.indexOf(kept) + 1;
       // Only records made here are shared: one given from outside may change after.
-      if (isOwnRecord(record as Record_)) remember(kept, record as Record_);
+      if (isOwnRecord(record as Record_)) {
+        if (!heldAlready) remember(kept, record as Record_);
+      } else kept._snapshotHolds = false;
       events.push(kept);
       continue;
     }

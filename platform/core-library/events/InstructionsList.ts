@@ -18,39 +18,12 @@ import {
   type PlainRecord,
   type SerializerElement,
 } from '../serialization/SerializerElement.ts';
-import { markChanged, markingChanges, type ChangeHolder } from './changeMarks.ts';
+import { markChanged, markingChanges, MarkingOwnedList, type ChangeHolder } from './changeMarks.ts';
 
 const typeOf = (instruction: Instruction): string => instruction._type;
 
-/** The instructions of a list, telling the list's holder when they are stored, taken or reordered. */
-class MarkingOwnedList extends OwnedList<Instruction> {
-  constructor(private readonly list: InstructionsList) {
-    super(typeOf);
-  }
-  insert(item: Instruction, position: number): Instruction {
-    markChanged(this.list);
-    return super.insert(item, position);
-  }
-  take(index: number): Instruction | undefined {
-    markChanged(this.list);
-    return super.take(index);
-  }
-  move(from: number, to: number): void {
-    markChanged(this.list);
-    super.move(from, to);
-  }
-  swap(first: number, second: number): void {
-    markChanged(this.list);
-    super.swap(first, second);
-  }
-  destroyAll(): void {
-    markChanged(this.list);
-    super.destroyAll();
-  }
-}
-
 export class InstructionsList extends CoreObject {
-  _instructions: OwnedList<Instruction> = new MarkingOwnedList(this);
+  _instructions: OwnedList<Instruction> = new MarkingOwnedList<Instruction>(typeOf, this, markChanged);
   /** The event or instruction holding it, told of its changes (see changeMarks). */
   _changeHolder: ChangeHolder | null = null;
 

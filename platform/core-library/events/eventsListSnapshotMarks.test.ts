@@ -92,6 +92,25 @@ const writes: Record<string, (sheet: Sheet) => void> = {
   'InstructionsList.clear': ({ standard }) => standard.getConditions().clear(),
   'InstructionsList.unserializeFrom': ({ standard }) =>
     unserializeFromJSObject(standard.getActions(), [{ type: 'Wait', parameters: ['1'] }], 'unserializeFrom', project),
+  // The lists of sub-events, at the root and under the group.
+  'EventsList.insertNewEvent': ({ events }) => events.Repeat.getSubEvents().insertNewEvent(project, 'BuiltinCommonInstructions::Comment', 0),
+  'EventsList.insertEvent': ({ list, standard }) => list.insertEvent(standard, 1),
+  'EventsList.insertEvents': ({ events }) => events.Group.getSubEvents().insertEvents(events.Group.getSubEvents(), 0, 1, 2),
+  'EventsList.removeEventAt': ({ events }) => events.Group.getSubEvents().removeEventAt(0),
+  'EventsList.removeEvent': ({ list, events }) => list.getEventAt(0).getSubEvents().removeEvent(events.Link),
+  'EventsList.moveEventToAnotherEventsList': ({ list, events }) =>
+    list.getEventAt(0).getSubEvents().moveEventToAnotherEventsList(events.Comment, events.While.getSubEvents(), 0),
+  'EventsList.clear': ({ events }) => events.Group.getSubEvents().clear(),
+  'EventsList.unserializeFrom': ({ events }) =>
+    unserializeFromJSObject(events.ForEach.getSubEvents(), [standardRecord], 'unserializeFrom', project),
+  'EventsList.unserializeFromSnapshot': ({ events }) => events.Else.getSubEvents().unserializeFromSnapshot(project, [standardRecord]),
+  // Local variables, whose changes are not told: an event with a container is looked into each time.
+  'a local variable added': ({ events }) => events.Repeat.getVariables().insertNew('Counter', 0),
+  'a local variable changed': ({ list, events }) => {
+    events.ForEach.getVariables().insertNew('Counter', 0).setValue(1);
+    list.serializeToSnapshot();
+    events.ForEach.getVariables().get('Counter').setValue(2);
+  },
   // Changes made by the core's tools, which write fields directly.
   'sub-instructions filled after the snapshot': ({ emptySubInstructions }) => emptySubInstructions.insertNew('Sub', 0),
   'EventsRemover, an instruction': ({ list, action }) => {
@@ -132,6 +151,7 @@ describe('history snapshots after each kind of write', () => {
     for (const kind of kinds) check(kind, Object.getPrototypeOf(events[kind]), (name) => eventReader.test(name));
     check('Instruction', Object.getPrototypeOf(action), (name) => /^(getType|isInverted|isAwaited|getParametersCount|getParameter|serializeTo|clone)$/.test(name));
     check('InstructionsList', Object.getPrototypeOf(action.getSubInstructions()), (name) => /^(size|get|contains|serializeTo)$/.test(name));
+    check('EventsList', Object.getPrototypeOf(list), (name) => /^(get|is)[A-Z]|^(contains|serializeTo|serializeToSnapshot)$/.test(name));
     expect(missing).toEqual([]);
     list.delete();
   });

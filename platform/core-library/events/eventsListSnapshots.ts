@@ -25,7 +25,7 @@ import {
   unserializeEventsList,
 } from './EventsList.ts';
 import { InstructionsList, unserializeInstructionsList } from './InstructionsList.ts';
-import type { ChangeHolder } from './changeMarks.ts';
+import { markEventsListChanged, unlinkedChanges, type ChangeHolder, type SnapshotCache } from './changeMarks.ts';
 
 type Record_ = { readonly [name: string]: unknown };
 
@@ -262,10 +262,25 @@ const recordThroughText = (event: BaseEvent): Record_ => {
   }
 };
 
+// Set when a walk meets an event with a container of local variables, whose changes are not told.
+let metVariables = false;
+
 const sharedRecordOf = (event: BaseEvent): Record_ => {
+  if (event._variables) metVariables = true;
   const kept = event._snapshotRecord as Record_ | null;
-  const subEventsList = event._subEvents?._events.count() ? event._subEvents._events.items : null;
-  const subEvents = subEventsList ? subEventsList.map(sharedRecordOf) : null;
+  const subEventsList = event._subEvents;
+  let subEvents: Record_[] | null = null;
+  if (subEventsList) {
+    subEventsList._changeHolder = event;
+    const items = subEventsList._events.items;
+    if (items.length) {
+      subEvents = new Array<Record_>(items.length);
+      for (let i = 0; i < items.length; i++) {
+        items[i]._changeHolder = subEventsList;
+        subEvents[i] = sharedRecordOf(items[i]);
+      }
+    }
+  }
   if (kept && holdsSubEvents(kept, subEvents)) {
     if (stillHolds(event, kept)) return kept;
     if (holdsFlat(event, kept)) {
@@ -284,9 +299,65 @@ const sharedRecordOf = (event: BaseEvent): Record_ => {
   return record;
 };
 
+/**
+ * What a list keeps of its last snapshot: its records, the events since told changed, those looked into
+ * at each snapshot (they or events under them have local variables), and the count of changes that
+ * reached no list then.
+ */
+type ListCache = SnapshotCache & { records: readonly Record_[]; walkedEach: readonly BaseEvent[]; unlinked: number };
+
+/** The record of one of the list's events, noting whether it must be looked into at each snapshot. */
+const recordInList = (list: EventsList, event: BaseEvent, walkedEach: BaseEvent[]): Record_ => {
+  event._changeHolder = list;
+  metVariables = false;
+  const record = sharedRecordOf(event);
+  if (metVariables) walkedEach.push(event);
+  return record;
+};
+
+const keepSnapshot = (list: EventsList, records: Record_[], walkedEach: BaseEvent[], unlinked: number): readonly Record_[] => {
+  const frozen = Object.freeze(records);
+  const cache: ListCache = { changed: new Set(), records: frozen, walkedEach, unlinked };
+  list._snapshotCache = cache;
+  return frozen;
+};
+
+const walkWholeList = (list: EventsList): readonly Record_[] => {
+  const items = list._events.items;
+  const records = new Array<Record_>(items.length);
+  const walkedEach: BaseEvent[] = [];
+  for (let i = 0; i < items.length; i++) records[i] = recordInList(list, items[i], walkedEach);
+  return keepSnapshot(list, records, walkedEach, unlinkedChanges.count);
+};
+
+/**
+ * The last snapshot with the records of the events told changed since made again, or null when the
+ * list cannot tell (its events were added, removed or moved, or a change reached no list).
+ */
+const updatedSnapshot = (list: EventsList): readonly Record_[] | null => {
+  const cache = list._snapshotCache as ListCache | null;
+  if (!cache || cache.unlinked !== unlinkedChanges.count) return null;
+  const items = list._events.items;
+  const records = cache.records.slice();
+  const walkedEach: BaseEvent[] = [];
+  for (const event of new Set([...cache.changed, ...cache.walkedEach])) {
+    // The items did not change since the last snapshot: the event is where it was, or not in the list.
+    const index = items.indexOf(event as BaseEvent);
+    if (index < 0) return null;
+    records[index] = recordInList(list, event as BaseEvent, walkedEach);
+  }
+  const snapshot = keepSnapshot(list, records, walkedEach, cache.unlinked);
+  if (checksHeldRecords)
+    items.forEach((event, index) => {
+      if (sharedRecordOf(event) !== snapshot[index])
+        throw new Error(`An event (${event._type}) changed without telling the history snapshots.`);
+    });
+  return snapshot;
+};
+
 /** The list's record, as `serializeToJSObject` gives it, with the unchanged events' records shared and frozen. */
 export const snapshotOfEventsList = (list: EventsList): readonly Record_[] =>
-  failingClearlyWhenTooDeep('The events', () => Object.freeze(list._events.items.map(sharedRecordOf)));
+  failingClearlyWhenTooDeep('The events', () => updatedSnapshot(list) ?? walkWholeList(list));
 
 const isRecord = (value: unknown): value is Record_ => value !== null && typeof value === 'object' && !Array.isArray(value);
 const instructionParts = ['whileConditions', 'conditions', 'actions'] as const;
@@ -367,12 +438,16 @@ const restoreEventsList = (list: EventsList, records: readonly unknown[]): void 
     events.push(read);
   }
   list._events.items = events;
+  for (const event of events) event._changeHolder = list;
+  list._snapshotCache = null;
   for (const event of current) if (event._restoreMark === round) destroyObject(event);
 };
 
 /** Writes a snapshot back into the list: afterwards the list holds what reading the snapshot gives. */
 export const restoreEventsListSnapshot = (list: EventsList, snapshot: unknown): void =>
   failingClearlyWhenTooDeep('The events', () => {
+    // Its events changed in place: the lists above it are told so.
+    markEventsListChanged(list);
     if (Array.isArray(snapshot)) restoreEventsList(list, snapshot);
     else {
       const element = Serializer.fromJSObject(snapshot);

@@ -26,7 +26,7 @@ export const unlinkedChanges = { count: 0 };
 /** Tells each events list above the event that keeps snapshots which of its events changed. */
 const tellLists = (event: ChangeHolder): void => {
   let current = event;
-  for (let depth = 0; depth < 1000; depth++) {
+  for (let depth = 0; depth < 100_000; depth++) {
     const list = current._changeHolder;
     if (!list) break;
     const parent = list._changeHolder;
@@ -41,8 +41,9 @@ const tellLists = (event: ChangeHolder): void => {
 /** Tells that an event, an instruction, or a list of instructions changed. */
 export const markChanged = (part: ChangeHolder): void => {
   let holder: ChangeHolder | null | undefined = part;
-  // An instruction, its list, and instructions holding lists: a few levels up to the event.
-  for (let depth = 0; holder && depth < 64; depth++) {
+  // An instruction, its list, and instructions holding lists, up to the event: records nested deeper
+  // than this cannot be written anyway.
+  for (let depth = 0; holder && depth < 100_000; depth++) {
     if (holder._snapshotHolds !== undefined) {
       holder._snapshotHolds = false;
       tellLists(holder);

@@ -6,6 +6,7 @@ import type { EventsFunctionsExtension } from '../project/EventsFunctionsExtensi
 import type { EventsList } from '../events/EventsList.ts';
 import { markInstructionChanged } from '../events/Instruction.ts';
 import type { InitialInstancesContainer } from '../objects/InitialInstancesContainer.ts';
+import { markInstanceChanged } from '../objects/InitialInstance.ts';
 import { JsPlatform } from '../metadata/JsPlatform.ts';
 import type { Layout } from '../project/Layout.ts';
 import { LinkEvent } from '../events/LinkEvent.ts';
@@ -422,7 +423,11 @@ export class WholeProjectRefactorer {
   static mergeLayersInScene(project: Project, layout: Layout, layerName: string, targetLayerName: string): void {
     if (layerName === targetLayerName) return;
     for (const container of instancesOfLayout(project, layout))
-      for (const instance of container._instances.items) if (instance._fields.layer === layerName) instance._fields.layer = targetLayerName;
+      for (const instance of container._instances.items)
+        if (instance._fields.layer === layerName) {
+          instance._fields.layer = targetLayerName;
+          markInstanceChanged(instance);
+        }
   }
   /** After a layer got a new name: the instances on it and the layer parameters naming it in the scene's events. */
   static renameLayerInScene(project: Project, layout: Layout, oldName: string, newName: string): void {

@@ -16,10 +16,7 @@ const fromRoot = (file: string) => fileURLToPath(new URL(file, import.meta.url))
 const startupModules = {
   page: 'index.html',
   desktop: [fromRoot('./ui/shells/desktop/DesktopShell.tsx')],
-  browser: [
-    fromRoot('./ui/shells/browser/BrowserShell.tsx'),
-    fromRoot('./platform/game-runtime/extensions/browserJsExtensionModules.ts'),
-  ],
+  browser: [fromRoot('./ui/shells/browser/BrowserShell.tsx')],
 };
 
 // Each external editor: its page (the desktop host and the browser open the same one) and its application.

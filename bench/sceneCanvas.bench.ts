@@ -1,9 +1,10 @@
 // Panning and zooming the scene canvas in headless Chromium: the main thread's busy time per frame with
 // 20,000 instances of which about 200 meet the view, against the same scene zoomed out with every
 // instance in view, and against 200 instances laid out under the same view; all in view against pixi.js
-// alone drawing the same sprites. Then the same pans with the
-// overlays drawn (the grid, 100 selected instances with their frames and handles, 2,000 hidden ones with
-// their icons) against none, and the thinnest grid at the smallest zoom against a 32 px one.
+// alone drawing the same sprites. Then the same pans with the overlays drawn (the grid, 100 selected
+// instances with their frames and handles, 2,000 hidden ones with their icons) against none, and the
+// thinnest grid at the smallest zoom against a 32 px one. Each figure is the fastest of three rounds, the
+// measures taking turns.
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -28,7 +29,7 @@ const measure = async (browser: Browser, url: string, grid: number, zoom: number
   return msPerFrame;
 };
 
-const overlayRounds = 3;
+const bestOfRounds = 3;
 
 /** The lowest time of each measure, the measures taking turns round after round. */
 const fastestMeasures = async (measures: (() => Promise<number>)[], rounds: number): Promise<number[]> => {
@@ -43,10 +44,16 @@ const server = await serveFolder(await buildSceneCanvasPage(outDir));
 const browser = await launchChromium();
 try {
   for (const mode of ['2d', '3d'] as const) {
-    const culled = await measure(browser, server.url, 20_000, 1, mode);
-    const allInView = await measure(browser, server.url, 20_000, 0.01, mode);
-    const small = await measure(browser, server.url, 200, 1, mode);
-    const rawPixi = await measure(browser, server.url, 20_000, 0.01, mode, '&rawPixi=1');
+    // Best of three, taking turns, as for the overlays below: the machine's load changes from one to the next.
+    const [culled, allInView, small, rawPixi] = await fastestMeasures(
+      [
+        () => measure(browser, server.url, 20_000, 1, mode),
+        () => measure(browser, server.url, 20_000, 0.01, mode),
+        () => measure(browser, server.url, 200, 1, mode),
+        () => measure(browser, server.url, 20_000, 0.01, mode, '&rawPixi=1'),
+      ],
+      bestOfRounds
+    );
     console.log(
       `Scene canvas (${mode}): ${culled.toFixed(3)} ms per panned frame with 20,000 instances, ` +
         `${allInView.toFixed(3)} ms with all in view: ratio ${(culled / allInView).toFixed(2)} (target at most 0.25); ` +
@@ -54,10 +61,10 @@ try {
         `pixi.js alone ${rawPixi.toFixed(3)} ms with all in view: ratio ${(rawPixi / allInView).toFixed(2)} (target at least 0.7 in 2D)`
     );
   }
-  // The overlay comparisons take turns, best of three: a change of the machine's load falls on both sides.
+  // The overlay comparisons take turns too: a change of the machine's load falls on both sides.
   const [withOverlays, withoutOverlays] = await fastestMeasures(
     [() => measure(browser, server.url, 20_000, 1, '2d', '&overlays=1'), () => measure(browser, server.url, 20_000, 1, '2d', '&overlays=0')],
-    overlayRounds
+    bestOfRounds
   );
   // At zoom 1/128 a grid of 4,096 units has cells of 32 px.
   const [thinnestGrid, usualGrid] = await fastestMeasures(
@@ -65,7 +72,7 @@ try {
       () => measure(browser, server.url, 20_000, 1 / 128, '2d', '&overlays=1&gridCell=0.01'),
       () => measure(browser, server.url, 20_000, 1 / 128, '2d', '&overlays=1&gridCell=4096'),
     ],
-    overlayRounds
+    bestOfRounds
   );
   console.log(
     `Scene canvas overlays (2d): ${withOverlays.toFixed(3)} ms per panned frame with the grid, 100 selected and 2,000 hidden ` +

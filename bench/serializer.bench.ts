@@ -1,6 +1,6 @@
-// Opening and saving a large project through the core's project model (record → element → scenes,
-// objects, instances and events → element tree → JSON text), against plain JSON.parse and
-// JSON.stringify of the same text. The core is measured as it ships (see loadShippedCore).
+// Opening, saving and closing a large project through the core's project model (record → element →
+// scenes, objects, instances and events → JSON text, written one scene at a time), against plain
+// JSON.parse and JSON.stringify of the same text. The core is measured as it ships (see loadShippedCore).
 import { isDeepStrictEqual } from 'node:util';
 import { serializeToJSON, unserializeFromJSObject } from '@ui/core/Serialization.ts';
 import { fastestRun } from './fastestRun.ts';
@@ -103,6 +103,7 @@ const collect = () => (globalThis as { gc?: () => void }).gc?.();
 
 const tz = await loadShippedCore();
 const coreMsBySize: number[] = [];
+const closeMsBySize: number[] = [];
 
 for (const sizeInMB of sizesInMB) {
   seed = 1;
@@ -138,13 +139,14 @@ for (const sizeInMB of sizesInMB) {
   });
   const openAndSaveMs = stages.parse + stages.open + stages.save;
   coreMsBySize.push(openAndSaveMs);
+  closeMsBySize.push(stages.close);
 
   if (!isDeepStrictEqual(JSON.parse(savedText), JSON.parse(text)))
     throw new Error('The project read and written by the core differs from the generated one.');
 
   console.log(`project JSON: ${(text.length / 1024 / 1024).toFixed(1)} MB`);
   console.log(`  plain JSON.parse + JSON.stringify: ${plainMs.toFixed(0)} ms`);
-  console.log(`  core open + save (parse, elements, project, elements, JSON text): ${openAndSaveMs.toFixed(0)} ms (whole run ${coreMs.toFixed(0)} ms)`);
+  console.log(`  core open + save (parse, elements, project, JSON text): ${openAndSaveMs.toFixed(0)} ms (whole run ${coreMs.toFixed(0)} ms)`);
   console.log(
     `    of which JSON.parse ${stages.parse.toFixed(0)} ms, unserializeFromJSObject ${stages.open.toFixed(0)} ms, serializeToJSON ${stages.save.toFixed(0)} ms; closing ${stages.close.toFixed(0)} ms`
   );
@@ -153,5 +155,5 @@ for (const sizeInMB of sizesInMB) {
 }
 const [smaller, larger] = [0, sizesInMB.length - 1];
 console.log(
-  `growth ${sizesInMB[larger]} MB / ${sizesInMB[smaller]} MB: ${(coreMsBySize[larger] / coreMsBySize[smaller]).toFixed(2)}x the time for ${(sizesInMB[larger] / sizesInMB[smaller]).toFixed(2)}x the text`
+  `growth ${sizesInMB[larger]} MB / ${sizesInMB[smaller]} MB: ${(coreMsBySize[larger] / coreMsBySize[smaller]).toFixed(2)}x the time for ${(sizesInMB[larger] / sizesInMB[smaller]).toFixed(2)}x the text (closing ${(closeMsBySize[larger] / closeMsBySize[smaller]).toFixed(2)}x)`
 );

@@ -57,7 +57,9 @@ describe('the production build of the page', () => {
     expect(desktop.some((file) => /\/DesktopShell-[\w-]+\.js$/.test(file))).toBe(true);
     expect(desktop.some((file) => /\/BrowserShell-/.test(file))).toBe(false);
     expect(browser.some((file) => /\/BrowserShell-[\w-]+\.js$/.test(file))).toBe(true);
-    expect(browser.some((file) => /\/browserJsExtensionModules-[\w-]+\.js$/.test(file))).toBe(true);
+    // The runtime's extension modules load with the extensions, once the first screen is drawn.
+    expect(assets.some((file) => /^browserJsExtensionModules-[\w-]+\.js$/.test(file))).toBe(true);
+    expect(browser.some((file) => /\/browserJsExtensionModules-/.test(file))).toBe(false);
     // Every preloaded file exists, and none is the entry, which the page loads itself.
     for (const file of [...desktop, ...browser]) {
       expect(assets).toContain(path.basename(file));

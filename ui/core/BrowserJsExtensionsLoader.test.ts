@@ -148,4 +148,20 @@ describe('BrowserJsExtensionsLoader', () => {
     expect(expectedNumberOfJSExtensionModulesLoaded).toBe(1);
     expect(platform.isExtensionLoaded('Physics3D')).toBe(true);
   });
+
+  it('imports the modules the page gives on demand only when the extensions load, and once', async () => {
+    // A fresh copy of the module: the test above already provided a list to this one.
+    vi.resetModules();
+    const fresh = await import('./BrowserJsExtensionsLoader.ts');
+    const importModules = vi.fn(async () => browserJsExtensionModules.slice(8, 10));
+    fresh.provideBrowserJsExtensionModulesOnDemand(importModules);
+    const loader = new fresh.BrowserJsExtensionsLoader({ filterExamples: true });
+    expect(importModules).not.toHaveBeenCalled();
+    const { results } = await loader.loadAllExtensions(translation);
+    expect(results.map(({ extensionModulePath }) => extensionModulePath)).toEqual(['internal-extension://Physics3D']);
+    platform.removeExtension('Physics3D');
+    await new fresh.BrowserJsExtensionsLoader({ filterExamples: false }).loadAllExtensions(translation);
+    expect(importModules).toHaveBeenCalledTimes(1);
+    expect(declaredNames()).toEqual(expect.arrayContaining(['Physics3D', 'MyDummyExtension']));
+  });
 });

@@ -20,15 +20,27 @@ export type BrowserJsExtensionModule = {
 export const INTERNAL_EXTENSION_PREFIX = 'internal-extension://';
 
 let pageExtensionModules: BrowserJsExtensionModule[] | null = null;
+let importPageExtensionModules: (() => Promise<BrowserJsExtensionModule[]>) | null = null;
 
 /** The page entry gives its built-in modules before the browser shell makes its loader. */
 export const provideBrowserJsExtensionModules = (extensionModules: BrowserJsExtensionModule[]): void => {
   pageExtensionModules = extensionModules;
 };
 
+/** Or how to import them: they are imported when the extensions load, after the first screen is drawn. */
+export const provideBrowserJsExtensionModulesOnDemand = (importModules: () => Promise<BrowserJsExtensionModule[]>): void => {
+  importPageExtensionModules = importModules;
+};
+
+const getPageExtensionModules = async (): Promise<BrowserJsExtensionModule[] | null> => {
+  if (!pageExtensionModules && importPageExtensionModules) pageExtensionModules = await importPageExtensionModules();
+  return pageExtensionModules;
+};
+
 export class BrowserJsExtensionsLoader implements JsExtensionsLoader {
   private readonly services: ExtensionServices;
-  private readonly extensionModules: BrowserJsExtensionModule[] | null;
+  private readonly extensionModules: BrowserJsExtensionModule[] | undefined;
+  private readonly filterExamples: boolean;
 
   constructor(options: {
     objectsEditorService?: ObjectsEditorService | null;
@@ -38,17 +50,18 @@ export class BrowserJsExtensionsLoader implements JsExtensionsLoader {
     extensionModules?: BrowserJsExtensionModule[];
   }) {
     this.services = { objectsEditorService: options.objectsEditorService, objectsRenderingService: options.objectsRenderingService };
-    const extensionModules = options.extensionModules ?? pageExtensionModules;
-    this.extensionModules = extensionModules && extensionModules.filter(({ name }) => !options.filterExamples || !name.includes('Example'));
+    this.extensionModules = options.extensionModules;
+    this.filterExamples = options.filterExamples;
   }
 
-  loadAllExtensions(translation: unknown): Promise<JsExtensionsLoadingAnswer> {
-    if (!this.extensionModules)
-      return Promise.reject(new Error('[BrowserJsExtensionsLoader] The page provided no built-in extension modules.'));
-    const results = this.extensionModules.map(({ name, extensionModule, extraRenderingModules }) => ({
+  async loadAllExtensions(translation: unknown): Promise<JsExtensionsLoadingAnswer> {
+    const allModules = this.extensionModules ?? (await getPageExtensionModules());
+    if (!allModules) throw new Error('[BrowserJsExtensionsLoader] The page provided no built-in extension modules.');
+    const extensionModules = allModules.filter(({ name }) => !this.filterExamples || !name.includes('Example'));
+    const results = extensionModules.map(({ name, extensionModule, extraRenderingModules }) => ({
       extensionModulePath: INTERNAL_EXTENSION_PREFIX + name,
       result: registerAndLoadExtension(translation, globalThis.tz, extensionModule, this.services, extraRenderingModules),
     }));
-    return Promise.resolve({ results, expectedNumberOfJSExtensionModulesLoaded: this.extensionModules.length });
+    return { results, expectedNumberOfJSExtensionModulesLoaded: extensionModules.length };
   }
 }

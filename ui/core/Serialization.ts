@@ -63,7 +63,12 @@ export const serializeToJSON = (
   methodName = 'serializeTo',
   options?: SerializationOptions
 ): string =>
-  inSerializerMode(options, () => jsonTextOf((element) => methodOf(object, methodName).call(object, element)));
+  inSerializerMode(options, () =>
+    // A project writes its text itself, one scene at a time: it is never held whole as records.
+    methodName === 'serializeTo' && object instanceof tz.Project
+      ? object.serializeToJSON()
+      : jsonTextOf((element) => methodOf(object, methodName).call(object, element))
+  );
 
 export const serializeToJSObject = (
   object: CoreObject,

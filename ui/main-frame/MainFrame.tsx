@@ -28,30 +28,33 @@ import { useProjectSettings } from './project-settings/useProjectSettings.ts';
 import { useProjectNpmScripts } from './project-settings/useProjectNpmScripts.tsx';
 import type { ProjectToolbarButton } from './project-settings/ProjectSettings.ts';
 import type { UpdateStatus } from '@app/contracts/MenuAndUpdatesChannels.ts';
-import { MemoryTrackerRegistryDialog } from './MemoryTrackerRegistryDialog.tsx';
 import { useResourcesWatcher } from '@ui/resources/useResourcesWatcher.ts';
 import { useResourceManagementProps } from '@ui/resources/useResourceManagementProps.tsx';
 import { renameResourcesInProject } from '@ui/resources/ResourceProjectOperations.ts';
 import Window from '@ui/core/Window.ts';
 import { t, type TranslatableMessage } from '@ui/core/contracts/I18n.ts';
-import { ProfileDialog } from '@ui/account/profile/ProfileDialog.tsx';
-import { ShareDialog } from '@ui/export/ShareDialog.tsx';
-import { LanguageDialog } from '@ui/locales/LanguageDialog.tsx';
-import { PreferencesDialog } from './preferences/PreferencesDialog.tsx';
-import { AboutDialog } from './about/AboutDialog.tsx';
-import { WhatsNewDialog } from './about/WhatsNewDialog.tsx';
 import { useMainFramePreviews, type RenderPreviewLauncher } from './previews/useMainFramePreviews.tsx';
 import { useSaveReminder } from './toolbar/useSaveReminder.tsx';
 import { useNewProjectDialog } from './new-project/useNewProjectDialog.tsx';
 import { useOpenInitialDialog } from './routing/useOpenInitialDialog.ts';
 import { useOpenHomePageForRoute } from './routing/useOpenHomePageForRoute.ts';
-import { StandaloneDialog } from './routing/StandaloneDialog.tsx';
+import { MountedOnceShown, onDemand } from '@ui/core/utils/onDemand.tsx';
 import { StandInDialog } from './StandInDialog.tsx';
 import { ProjectManagerMainMenu } from '@ui/project-manager/project-tree/ProjectManagerMainMenu.tsx';
 import type { NativeMainMenuCallbacks } from './main-menu/MainMenuModel.ts';
 import { getEditorOpeningOptions, type GetEditorOpeningOptionsArguments } from './editor-tabs/getEditorOpeningOptions.tsx';
 import { getCurrentTabOfPane, homeTabKey, openEditorTab } from './editor-tabs/EditorTabsState.ts';
 import { getAllGameplayTestReferences, runGameplayTests, type GameplayTestReference } from '@ui/preview/GameplayTests.ts';
+
+// Dialogs load when first opened.
+const MemoryTrackerRegistryDialog = onDemand(() => import('./MemoryTrackerRegistryDialog.tsx').then((m) => m.MemoryTrackerRegistryDialog));
+const ProfileDialog = onDemand(() => import('@ui/account/profile/ProfileDialog.tsx').then((m) => m.ProfileDialog));
+const ShareDialog = onDemand(() => import('@ui/export/ShareDialog.tsx').then((m) => m.ShareDialog));
+const LanguageDialog = onDemand(() => import('@ui/locales/LanguageDialog.tsx').then((m) => m.LanguageDialog));
+const PreferencesDialog = onDemand(() => import('./preferences/PreferencesDialog.tsx').then((m) => m.PreferencesDialog));
+const AboutDialog = onDemand(() => import('./about/AboutDialog.tsx').then((m) => m.AboutDialog));
+const WhatsNewDialog = onDemand(() => import('./about/WhatsNewDialog.tsx').then((m) => m.WhatsNewDialog));
+const StandaloneDialog = onDemand(() => import('./routing/StandaloneDialog.tsx').then((m) => m.StandaloneDialog));
 
 export type MainFrameProps = {
   i18n: I18n;
@@ -432,7 +435,9 @@ export const MainFrame = (props: MainFrameProps) => {
       {renderSaveReminder()}
       {dialog?.kind === 'about' && <AboutDialog onClose={closeDialog} updateStatus={project.state.updateStatus} />}
       {dialog?.kind === 'preferences' && <PreferencesDialog onClose={closeDialog} />}
-      <LanguageDialog open={dialog?.kind === 'language'} onClose={closeDialog} />
+      <MountedOnceShown shown={dialog?.kind === 'language'}>
+        <LanguageDialog open={dialog?.kind === 'language'} onClose={closeDialog} />
+      </MountedOnceShown>
       {dialog?.kind === 'profile' && <ProfileDialog onClose={closeDialog} />}
       {dialog?.kind === 'standalone' && <StandaloneDialog onClose={closeDialog} />}
       {dialog?.kind === 'share' &&
@@ -453,7 +458,9 @@ export const MainFrame = (props: MainFrameProps) => {
           />
         ))}
       {dialog?.kind === 'not-available' && <StandInDialog title={dialog.title} onClose={closeDialog} />}
-      <WhatsNewDialog open={whatsNewOpen && !dialog} onClose={() => setWhatsNewOpen(false)} />
+      <MountedOnceShown shown={whatsNewOpen && !dialog}>
+        <WhatsNewDialog open={whatsNewOpen && !dialog} onClose={() => setWhatsNewOpen(false)} />
+      </MountedOnceShown>
       {project.renderProjectDialogs()}
       {versionHistory.renderVersionHistoryPanel()}
       {renderExtensionLoadErrorDialog()}

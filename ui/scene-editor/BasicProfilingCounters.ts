@@ -43,9 +43,10 @@ const addToObjectEntry = (
   }
 };
 
-export const recordInstanceUpdate = (counters: BasicProfilingCounters, objectName: string, duration: number): void => {
-  addToObjectEntry(counters, objectName, 1, duration);
-  counters.totalInstancesUpdateCount += 1;
+/** Records `count` updates of instances of one object (one by default) that took `duration` together. */
+export const recordInstanceUpdate = (counters: BasicProfilingCounters, objectName: string, duration: number, count = 1): void => {
+  addToObjectEntry(counters, objectName, count, duration);
+  counters.totalInstancesUpdateCount += count;
   counters.totalInstancesUpdateTime += duration;
 };
 

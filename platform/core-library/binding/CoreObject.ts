@@ -4,7 +4,9 @@
 
 export type CoreClass<T extends CoreObject = CoreObject> = abstract new (...args: never[]) => T;
 
-const pageBits = 12;
+// Small pages: a project's handed-out objects lie scattered among millions of internal ones, a few
+// per scene, and each page is made whole.
+const pageBits = 8;
 const pageMask = (1 << pageBits) - 1;
 type Page = { items: (CoreObject | undefined)[]; live: number };
 // Paged by address so that registering millions of elements stays an array store.

@@ -3,6 +3,7 @@
 // their objects and layers, and the events of the object's functions follow renamed names.
 import type { CustomObjectConfiguration } from '../objects/CustomObjectConfiguration.ts';
 import type { InitialInstancesContainer } from '../objects/InitialInstancesContainer.ts';
+import { markInstanceChanged } from '../objects/InitialInstance.ts';
 import type { ObjectsContainer } from '../objects/ObjectsContainer.ts';
 import type { tzObject } from '../objects/tzObject.ts';
 import type { EventsFunctionsExtension } from '../project/EventsFunctionsExtension.ts';
@@ -82,7 +83,11 @@ export const removeLayerInVariant = (variant: EventsBasedObjectVariant, layerNam
 /** Before a layer of a variant is removed: its instances move to another layer. */
 export const mergeLayersInVariant = (variant: EventsBasedObjectVariant, layerName: string, targetLayerName: string): void => {
   if (layerName === targetLayerName) return;
-  for (const instance of variant._instances._instances.items) if (instance._fields.layer === layerName) instance._fields.layer = targetLayerName;
+  for (const instance of variant._instances._instances.items)
+    if (instance._fields.layer === layerName) {
+      instance._fields.layer = targetLayerName;
+      markInstanceChanged(instance);
+    }
 };
 
 /**

@@ -37,6 +37,7 @@ import {
   type SerializerElement,
 } from '../serialization/SerializerElement.ts';
 import { StandardEvent, standardEventType } from './StandardEvent.ts';
+import { markEventsListChanged, markingChanges, MarkingOwnedList, type SnapshotCache } from './changeMarks.ts';
 import { keepUnknownFields, writeUnknownFields } from '../serialization/UnknownFields.ts';
 import {
   serializeVariablesContainer,
@@ -59,6 +60,12 @@ const classByType = new Map<string, EventClass>([
   [linkEventType, LinkEvent],
   [jsCodeEventType, JsCodeEvent],
 ]);
+
+// Every operation of the events but those reading them tells the event it changed (see changeMarks);
+// the getters of parts (instructions, sub-events, variables) only hand them out.
+const eventReaders = new Set(['serializeTo', 'clone']);
+for (const Class of new Set<typeof BaseEvent>([BaseEvent, ...classByType.values()]))
+  markingChanges(Class, (name) => /^(get|is|has|can)[A-Z]/.test(name) || eventReaders.has(name));
 
 const commonFields = ['type', 'disabled', 'folded', 'aiGeneratedEventId'];
 const knownFieldsByClass = new Map<typeof BaseEvent, ReadonlySet<string>>();
@@ -232,7 +239,11 @@ export const copyEvent = (source: BaseEvent): BaseEvent =>
 const typeOf = (event: BaseEvent): string => event._type;
 
 export class EventsList extends CoreObject {
-  _events = new OwnedList<BaseEvent>(typeOf);
+  _events: OwnedList<BaseEvent> = new MarkingOwnedList<BaseEvent>(typeOf, this, markEventsListChanged);
+  /** The event holding it as its sub-events, told of its changes (see changeMarks). */
+  _changeHolder: BaseEvent | null = null;
+  /** What its snapshots keep between two of them (see eventsListSnapshots). */
+  _snapshotCache: SnapshotCache | null = null;
 
   getEventsCount(): number {
     return this._events.count();
@@ -272,6 +283,8 @@ export class EventsList extends CoreObject {
   insertEvents(list: EventsList, begin: number, end: number, position: number): void {
     const copies = list._events.items.slice(Math.max(0, begin), end + 1).map(copyEvent);
     const at = position >= 0 && position < this._events.count() ? position : this._events.count();
+    markEventsListChanged(this);
+    for (const copy of copies) copy._changeHolder = this;
     this._events.items.splice(at, 0, ...copies);
   }
   removeEventAt(index: number): void {

@@ -25,6 +25,7 @@ import {
   type SerializerElement,
 } from '../serialization/SerializerElement.ts';
 import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from '../serialization/UnknownFields.ts';
+import { markChanged, markingChanges, type ChangeHolder } from './changeMarks.ts';
 
 const knownFields = new Set(['type', 'inverted', 'awaited', 'parameters', 'subInstructions']);
 
@@ -46,6 +47,8 @@ export class Instruction extends CoreObject {
   /** Handles given for parameters, by position, made on first request. */
   _parameterViews: Expression[] | null = null;
   _unknownFields: SerializerElement | null = null;
+  /** The list holding it, told of its changes (see changeMarks). */
+  _changeHolder: ChangeHolder | null = null;
 
   setType(type: string): void {
     this._type = type;
@@ -73,7 +76,11 @@ export class Instruction extends CoreObject {
     this._parameters[index] = String(text);
   }
   getSubInstructions(): InstructionsList {
-    return exposed((this._subInstructions ??= new InstructionsList(internalObject)));
+    if (!this._subInstructions) {
+      this._subInstructions = new InstructionsList(internalObject);
+      this._subInstructions._changeHolder = this;
+    }
+    return exposed(this._subInstructions);
   }
   serializeTo(element: SerializerElement): void {
     serializeInstruction(this, element);
@@ -90,7 +97,12 @@ export class Instruction extends CoreObject {
   }
 }
 defineFieldOperations(Instruction, (record) => record, ownFields, ownFieldOperations);
+const instructionReaders = new Set(['getType', 'isInverted', 'isAwaited', 'getParametersCount', 'getParameter', 'serializeTo', 'clone']);
+markingChanges(Instruction, (name) => instructionReaders.has(name));
 coreClass(Instruction);
+
+/** For code that writes an instruction's fields directly: tells the event holding it. */
+export const markInstructionChanged = (instruction: Instruction): void => markChanged(instruction);
 
 const setParametersCountOf = (instruction: Instruction, count: number): void => {
   const parameters = instruction._parameters;

@@ -18,11 +18,14 @@ import {
   type PlainRecord,
   type SerializerElement,
 } from '../serialization/SerializerElement.ts';
+import { markChanged, markingChanges, MarkingOwnedList, type ChangeHolder } from './changeMarks.ts';
 
 const typeOf = (instruction: Instruction): string => instruction._type;
 
 export class InstructionsList extends CoreObject {
-  _instructions = new OwnedList<Instruction>(typeOf);
+  _instructions: OwnedList<Instruction> = new MarkingOwnedList<Instruction>(typeOf, this, markChanged);
+  /** The event or instruction holding it, told of its changes (see changeMarks). */
+  _changeHolder: ChangeHolder | null = null;
 
   size(): number {
     return this._instructions.count();
@@ -67,6 +70,8 @@ export class InstructionsList extends CoreObject {
     this._instructions.destroyAll();
   }
 }
+const listReaders = new Set(['size', 'get', 'contains', 'serializeTo']);
+markingChanges(InstructionsList, (name) => listReaders.has(name));
 coreClass(InstructionsList);
 
 /** Writes the instructions as an array into `element`. */

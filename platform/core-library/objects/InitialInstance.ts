@@ -9,7 +9,7 @@ import { newUuid } from '../project/newUuid.ts';
 import { OwnedList } from '../binding/OwnedList.ts';
 import { serializePropertiesContent, unserializePropertiesContent } from './PropertiesContent.ts';
 import { PropertyDescriptor } from '../metadata/PropertyDescriptor.ts';
-import { knownNames, plainFields, readFields, readPlainFields } from '../serialization/RecordFields.ts';
+import { defaultsPrototype, knownNames, plainFields, readFields, readPlainFields, type Exactness } from '../serialization/RecordFields.ts';
 import {
   addChildTo,
   appendPlainFields,
@@ -57,79 +57,101 @@ export const instanceDefaults = {
 const knownFields = knownNames(instanceDefaults, 'numberProperties', 'stringProperties', 'initialVariables', 'behaviorOverridings');
 
 type InstanceFields = typeof instanceDefaults;
+// An instance holds only the fields that differ from their default: scenes hold instances by the thousand.
+const newInstanceFields = defaultsPrototype(instanceDefaults);
 type NumberField = { [K in keyof InstanceFields]: InstanceFields[K] extends number ? K : never }[keyof InstanceFields];
 
 export class InitialInstance extends CoreObject {
   _fields: InstanceFields;
-  /** Made at the first property: most instances have none. */
-  _numberProperties: Map<string, number> | null = null;
-  _stringProperties: Map<string, string> | null = null;
   _variables: VariablesContainer | null = null;
-  _behaviorOverridings: OwnedList<Behavior> | null = null;
-  _unknownFields: SerializerElement | null = null;
+  /** The parts most instances never have, together in `_rareParts` (see `rarePartNames`). */
+  _rareParts: RareParts | null = null;
+  /** Made at the first property: most instances have none. */
+  declare _numberProperties: Map<string, number> | null;
+  declare _stringProperties: Map<string, string> | null;
+  declare _behaviorOverridings: OwnedList<Behavior> | null;
+  declare _unknownFields: SerializerElement | null;
   /** Made when first set: most instances never have one. */
-  _defaultSize: [number, number, number] | null = null;
+  declare _defaultSize: [number, number, number] | null;
   /** Set by the container when it checks that its Z-ordered lists still hold. */
   _checkMark = 0;
   _checkPosition = 0;
+  /**
+   * Grows at every change (taken from a count shared by all instances), so that a reader can tell that
+   * an instance it saw is unchanged.
+   */
+  _changeCount = 0;
 
   /** `fields` are those read from a file, for the instance to own (its defaults otherwise). */
-  constructor(creation?: typeof internalObject, fields: InstanceFields = { ...instanceDefaults }) {
+  constructor(creation?: typeof internalObject, fields: InstanceFields = newInstanceFields()) {
     super(creation);
     this._fields = fields;
+    markInstanceChanged(this);
+  }
+  getChangeCount(): number {
+    return this._changeCount;
   }
   getObjectName(): string {
     return this._fields.name;
   }
   setObjectName(name: string): void {
+    markInstanceChanged(this);
     this._fields.name = String(name);
   }
   getLayer(): string {
     return this._fields.layer;
   }
   setLayer(layer: string): void {
+    markInstanceChanged(this);
     this._fields.layer = String(layer);
   }
   getX(): number {
     return this._fields.x;
   }
   setX(x: number): void {
+    markInstanceChanged(this);
     setNumber(this, 'x', x);
   }
   getY(): number {
     return this._fields.y;
   }
   setY(y: number): void {
+    markInstanceChanged(this);
     setNumber(this, 'y', y);
   }
   getZ(): number {
     return this._fields.z;
   }
   setZ(z: number): void {
+    markInstanceChanged(this);
     setNumber(this, 'z', z);
   }
   getAngle(): number {
     return this._fields.angle;
   }
   setAngle(angle: number): void {
+    markInstanceChanged(this);
     setNumber(this, 'angle', angle);
   }
   getRotationX(): number {
     return this._fields.rotationX;
   }
   setRotationX(angle: number): void {
+    markInstanceChanged(this);
     setNumber(this, 'rotationX', angle);
   }
   getRotationY(): number {
     return this._fields.rotationY;
   }
   setRotationY(angle: number): void {
+    markInstanceChanged(this);
     setNumber(this, 'rotationY', angle);
   }
   getZOrder(): number {
     return this._fields.zOrder;
   }
   setZOrder(zOrder: number): void {
+    markInstanceChanged(this);
     this._fields.zOrder = Math.trunc(zOrder);
   }
   /** From 0 (transparent) to 255 (opaque). */
@@ -137,66 +159,77 @@ export class InitialInstance extends CoreObject {
     return this._fields.opacity;
   }
   setOpacity(opacity: number): void {
+    markInstanceChanged(this);
     this._fields.opacity = Math.min(255, Math.max(0, Math.round(opacity)));
   }
   isFlippedX(): boolean {
     return this._fields.flippedX;
   }
   setFlippedX(flipped: boolean): void {
+    markInstanceChanged(this);
     this._fields.flippedX = !!flipped;
   }
   isFlippedY(): boolean {
     return this._fields.flippedY;
   }
   setFlippedY(flipped: boolean): void {
+    markInstanceChanged(this);
     this._fields.flippedY = !!flipped;
   }
   isFlippedZ(): boolean {
     return this._fields.flippedZ;
   }
   setFlippedZ(flipped: boolean): void {
+    markInstanceChanged(this);
     this._fields.flippedZ = !!flipped;
   }
   hasCustomSize(): boolean {
     return this._fields.customSize;
   }
   setHasCustomSize(custom: boolean): void {
+    markInstanceChanged(this);
     this._fields.customSize = !!custom;
   }
   hasCustomDepth(): boolean {
     return this._fields.customDepth;
   }
   setHasCustomDepth(custom: boolean): void {
+    markInstanceChanged(this);
     this._fields.customDepth = !!custom;
   }
   getCustomWidth(): number {
     return this._fields.width;
   }
   setCustomWidth(width: number): void {
+    markInstanceChanged(this);
     setNumber(this, 'width', width);
   }
   getCustomHeight(): number {
     return this._fields.height;
   }
   setCustomHeight(height: number): void {
+    markInstanceChanged(this);
     setNumber(this, 'height', height);
   }
   getCustomDepth(): number {
     return this._fields.depth;
   }
   setCustomDepth(depth: number): void {
+    markInstanceChanged(this);
     setNumber(this, 'depth', depth);
   }
   shouldKeepRatio(): boolean {
     return this._fields.keepRatio;
   }
   setShouldKeepRatio(keep: boolean): void {
+    markInstanceChanged(this);
     this._fields.keepRatio = !!keep;
   }
   isLocked(): boolean {
     return this._fields.locked;
   }
   setLocked(locked: boolean): void {
+    markInstanceChanged(this);
     this._fields.locked = !!locked;
   }
   /** A sealed instance cannot be selected in the editor (it is locked too). */
@@ -204,6 +237,7 @@ export class InitialInstance extends CoreObject {
     return this._fields.sealed;
   }
   setSealed(sealed: boolean): void {
+    markInstanceChanged(this);
     this._fields.sealed = !!sealed;
   }
   /** Hidden when the scene starts. */
@@ -211,12 +245,14 @@ export class InitialInstance extends CoreObject {
     return this._fields.hidden;
   }
   setHidden(hidden: boolean): void {
+    markInstanceChanged(this);
     this._fields.hidden = !!hidden;
   }
   getPersistentUuid(): string {
     return this._fields.persistentUuid;
   }
   resetPersistentUuid(): InitialInstance {
+    markInstanceChanged(this);
     this._fields.persistentUuid = newUuid();
     return this;
   }
@@ -231,24 +267,29 @@ export class InitialInstance extends CoreObject {
     return this._defaultSize?.[2] ?? 0;
   }
   setDefaultWidth(width: number): void {
+    markInstanceChanged(this);
     (this._defaultSize ??= [0, 0, 0])[0] = Number(width);
   }
   setDefaultHeight(height: number): void {
+    markInstanceChanged(this);
     (this._defaultSize ??= [0, 0, 0])[1] = Number(height);
   }
   setDefaultDepth(depth: number): void {
+    markInstanceChanged(this);
     (this._defaultSize ??= [0, 0, 0])[2] = Number(depth);
   }
   getRawDoubleProperty(name: string): number {
     return this._numberProperties?.get(name) ?? 0;
   }
   setRawDoubleProperty(name: string, value: number): void {
+    markInstanceChanged(this);
     (this._numberProperties ??= new Map()).set(name, Number(value));
   }
   getRawStringProperty(name: string): string {
     return this._stringProperties?.get(name) ?? '';
   }
   setRawStringProperty(name: string, value: string): void {
+    markInstanceChanged(this);
     (this._stringProperties ??= new Map()).set(name, String(value));
   }
   /** The instance's own properties, as texts; a new map that the caller deletes. */
@@ -269,6 +310,7 @@ export class InitialInstance extends CoreObject {
     return exposed(this._behaviorOverridings.get(name));
   }
   addNewBehaviorOverriding(type: string, name: string): Behavior {
+    markInstanceChanged(this);
     const overridings = (this._behaviorOverridings ??= new OwnedList<Behavior>((behavior) => behavior._name));
     if (overridings.has(name)) return exposed(overridings.get(name));
     const behavior = new Behavior();
@@ -277,6 +319,7 @@ export class InitialInstance extends CoreObject {
     return overridings.insert(behavior, -1);
   }
   removeBehaviorOverriding(name: string): void {
+    markInstanceChanged(this);
     this._behaviorOverridings?.remove(name);
   }
   serializeTo(element: SerializerElement): void {
@@ -295,6 +338,36 @@ export class InitialInstance extends CoreObject {
   }
 }
 coreClass(InitialInstance);
+
+// The change count last given, of all instances: it moves whenever any instance changes.
+let lastChangeCount = 0;
+
+export const lastInstanceChangeCount = (): number => lastChangeCount;
+
+/** Called by every change of an instance, also by core code that writes its fields directly. */
+export const markInstanceChanged = (instance: InitialInstance): void => {
+  instance._changeCount = ++lastChangeCount;
+};
+
+type RareParts = {
+  _numberProperties?: Map<string, number> | null;
+  _stringProperties?: Map<string, string> | null;
+  _behaviorOverridings?: OwnedList<Behavior> | null;
+  _unknownFields?: SerializerElement | null;
+  _defaultSize?: [number, number, number] | null;
+};
+// Held apart from the instance, made when one is first set: a scene holds instances by the thousand.
+const rarePartNames = ['_numberProperties', '_stringProperties', '_behaviorOverridings', '_unknownFields', '_defaultSize'] as const;
+for (const name of rarePartNames)
+  Object.defineProperty(InitialInstance.prototype, name, {
+    get(this: InitialInstance) {
+      return this._rareParts?.[name] ?? null;
+    },
+    set(this: InitialInstance, part: unknown) {
+      if (part !== null || this._rareParts) (this._rareParts ??= {})[name] = part as never;
+    },
+    configurable: true,
+  });
 
 const setNumber = (instance: InitialInstance, field: NumberField, value: number) => {
   instance._fields[field] = Number(value);
@@ -346,9 +419,12 @@ export const serializeInstance = (instance: InitialInstance, element: Serializer
   writeUnknownFields(instance._unknownFields, element);
 };
 
-/** A new instance read from a plain record that holds only its fields (as most do); null for any other record. */
-export const instanceFromPlainFields = (record: PlainRecord): InitialInstance | null => {
-  const fields = readPlainFields(instanceDefaults, record);
+/**
+ * A new instance read from a plain record that holds only its fields (as most do); null for any other
+ * record. `exactness`, when given, is told whether the instance's record is the one read.
+ */
+export const instanceFromPlainFields = (record: PlainRecord, exactness?: Exactness): InitialInstance | null => {
+  const fields = readPlainFields(instanceDefaults, record, true, newInstanceFields, exactness);
   return fields ? new InitialInstance(internalObject, fields) : null;
 };
 
@@ -363,7 +439,8 @@ const readProperties = <T>(
 
 export const unserializeInstance = (instance: InitialInstance, element: SerializerElement): void => {
   destroyInstanceContent(instance);
-  instance._fields = readFields(instanceDefaults, element);
+  markInstanceChanged(instance);
+  instance._fields = readFields(instanceDefaults, element, newInstanceFields);
   const numbers = childNamed(element, 'numberProperties');
   instance._numberProperties = numbers ? readProperties(numbers, numberChild) : null;
   const strings = childNamed(element, 'stringProperties');

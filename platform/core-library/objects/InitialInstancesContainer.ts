@@ -6,6 +6,8 @@ import {
   copyInstance,
   InitialInstance,
   instanceFromPlainFields,
+  lastInstanceChangeCount,
+  markInstanceChanged,
   plainInstanceRecord,
   serializeInstance,
   unserializeInstance,
@@ -14,6 +16,7 @@ import { instanceFunctorCaller } from '../binding/InitialInstanceJSFunctor.ts';
 import { newUuid } from '../project/newUuid.ts';
 import { OwnedList } from '../binding/OwnedList.ts';
 import { addChildTo, addPlainRecordChild, readListItems, markAsArray, type SerializerElement } from '../serialization/SerializerElement.ts';
+import { noteListReadExactly, writtenAsRead } from '../serialization/listsReadExactly.ts';
 
 const collectionOperations = { count: 'getInstancesCount' } as const;
 
@@ -27,6 +30,19 @@ export class InitialInstancesContainer extends CoreObject {
    * Z orders and the list change from many places: it is checked against the list before each use.
    */
   _zOrdered = new Map<string, InitialInstance[]>();
+  /** The layers whose Z order was checked since the change count last moved: they need no new check. */
+  _zOrderedChecked = new Set<string>();
+  _zOrderedCheckedAt = -1;
+  _changeCount = 0;
+  // What the change count was last taken from: every instance's changes and the list.
+  _seenInstanceChange = -1;
+  _seenItems: InitialInstance[] | null = null;
+  _seenLength = -1;
+
+  /** A number that moves whenever one of the instances or their list may have changed. */
+  getChangeCount(): number {
+    return syncChangeCount(this);
+  }
 
   /** Calls the functor (the interface's, or a core one) with each instance, in order. */
   iterateOverInstances(functor: CoreObject): void {
@@ -34,12 +50,18 @@ export class InitialInstancesContainer extends CoreObject {
   }
   /** The same for the instances of one layer, from the lowest Z order to the highest. */
   iterateOverInstancesWithZOrdering(functor: CoreObject, layerName: string): void {
+    const changeCount = syncChangeCount(this);
+    if (changeCount !== this._zOrderedCheckedAt) {
+      this._zOrderedChecked.clear();
+      this._zOrderedCheckedAt = changeCount;
+    }
     let onLayer = this._zOrdered.get(layerName);
-    if (!onLayer || !isStillInZOrder(this._instances.items, layerName, onLayer)) {
+    if (!onLayer || (!this._zOrderedChecked.has(layerName) && !isStillInZOrder(this._instances.items, layerName, onLayer))) {
       onLayer = this._instances.items.filter((instance) => instance._fields.layer === layerName);
       onLayer.sort((a, b) => a._fields.zOrder - b._fields.zOrder);
       this._zOrdered.set(layerName, onLayer);
     }
+    this._zOrderedChecked.add(layerName);
     // Never changed in place (a new one replaces it), so it is already a snapshot for the functor.
     visitInstances(onLayer, functor, false);
   }
@@ -67,11 +89,19 @@ export class InitialInstancesContainer extends CoreObject {
     removeWhere(this, (instance) => instance._fields.name === objectName);
   }
   moveInstancesToLayer(fromLayer: string, toLayer: string): void {
-    for (const instance of this._instances.items) if (instance._fields.layer === fromLayer) instance._fields.layer = toLayer;
+    for (const instance of this._instances.items)
+      if (instance._fields.layer === fromLayer) {
+        instance._fields.layer = toLayer;
+        markInstanceChanged(instance);
+      }
     this._zOrdered.delete(fromLayer);
   }
   renameInstancesOfObject(oldName: string, newName: string): void {
-    for (const instance of this._instances.items) if (instance._fields.name === oldName) instance._fields.name = newName;
+    for (const instance of this._instances.items)
+      if (instance._fields.name === oldName) {
+        instance._fields.name = newName;
+        markInstanceChanged(instance);
+      }
   }
   hasInstancesOfObject(objectName: string): boolean {
     return this._instances.items.some((instance) => instance._fields.name === objectName);
@@ -105,6 +135,20 @@ export class InitialInstancesContainer extends CoreObject {
 }
 defineCollectionOperations(InitialInstancesContainer, collectionOperations, { list: (container) => container._instances });
 coreClass(InitialInstancesContainer);
+
+const syncChangeCount = (container: InitialInstancesContainer): number => {
+  const items = container._instances.items;
+  const instanceChange = lastInstanceChangeCount();
+  const seen =
+    instanceChange === container._seenInstanceChange && items === container._seenItems && items.length === container._seenLength;
+  if (!seen) {
+    container._changeCount++;
+    container._seenInstanceChange = instanceChange;
+    container._seenItems = items;
+    container._seenLength = items.length;
+  }
+  return container._changeCount;
+};
 
 // The functor may remove instances: visit a snapshot and skip what died meanwhile.
 const visitInstances = (instances: InitialInstance[], functor: CoreObject, copy = true): void => {
@@ -156,19 +200,35 @@ const removeWhere = (container: InitialInstancesContainer, test: (instance: Init
 };
 
 export const serializeInstances = (container: InitialInstancesContainer, element: SerializerElement): void => {
-  markAsArray(element);
-  for (const instance of container._instances.items) {
+  const write = (instance: InitialInstance) => {
     const record = plainInstanceRecord(instance);
     if (record) addPlainRecordChild(element, '', record);
     else serializeInstance(instance, addChildTo(element, ''));
-  }
+  };
+  if (writtenAsRead(container, container._instances.items, element, write)) return;
+  markAsArray(element);
+  for (const instance of container._instances.items) write(instance);
 };
 
 export const unserializeInstances = (container: InitialInstancesContainer, element: SerializerElement): void => {
   container._instances.destroyAll();
-  container._instances.items = readListItems(element, instanceFromPlainFields, (instanceElement) => {
-    const instance = new InitialInstance(internalObject);
-    unserializeInstance(instance, instanceElement);
-    return instance;
-  });
+  // Which instances are read exactly, in order: those read from a record of fields only say so.
+  const exactness = { exact: false };
+  const exact: boolean[] = [];
+  const items = readListItems(
+    element,
+    (record) => {
+      const instance = instanceFromPlainFields(record, exactness);
+      if (instance) exact.push(exactness.exact);
+      return instance;
+    },
+    (instanceElement) => {
+      exact.push(false);
+      const instance = new InitialInstance(internalObject);
+      unserializeInstance(instance, instanceElement);
+      return instance;
+    }
+  );
+  container._instances.items = items;
+  noteListReadExactly(container, items, element, exact);
 };

@@ -149,6 +149,72 @@ describe('initial instances', () => {
     [functor, instances].forEach((each) => each.delete());
   });
 
+  it("moves an instance's change count at each change, and its container's with any instance or the list", () => {
+    const instances = new tz.InitialInstancesContainer();
+    const instance = instances.insertNewInitialInstance();
+    const element = tz.Serializer.fromJSObject({ name: 'Read', x: 3 });
+    const changes: [string, () => void][] = [
+      ['object', () => instance.setObjectName('Hero')],
+      ['layer', () => instance.setLayer('UI')],
+      ['x', () => instance.setX(1)],
+      ['y', () => instance.setY(1)],
+      ['z', () => instance.setZ(1)],
+      ['angle', () => instance.setAngle(1)],
+      ['rotation x', () => instance.setRotationX(1)],
+      ['rotation y', () => instance.setRotationY(1)],
+      ['Z order', () => instance.setZOrder(1)],
+      ['opacity', () => instance.setOpacity(0)],
+      ['flip x', () => instance.setFlippedX(true)],
+      ['flip y', () => instance.setFlippedY(true)],
+      ['flip z', () => instance.setFlippedZ(true)],
+      ['custom size', () => instance.setHasCustomSize(true)],
+      ['custom depth', () => instance.setHasCustomDepth(true)],
+      ['width', () => instance.setCustomWidth(1)],
+      ['height', () => instance.setCustomHeight(1)],
+      ['depth', () => instance.setCustomDepth(1)],
+      ['ratio', () => instance.setShouldKeepRatio(false)],
+      ['lock', () => instance.setLocked(true)],
+      ['seal', () => instance.setSealed(true)],
+      ['hidden', () => instance.setHidden(true)],
+      ['identity', () => instance.resetPersistentUuid()],
+      ['default width', () => instance.setDefaultWidth(1)],
+      ['default height', () => instance.setDefaultHeight(1)],
+      ['default depth', () => instance.setDefaultDepth(1)],
+      ['number property', () => instance.setRawDoubleProperty('animation', 1)],
+      ['text property', () => instance.setRawStringProperty('text', 'a')],
+      ['behaviour overriding added', () => instance.addNewBehaviorOverriding('Physics', 'Physics')],
+      ['behaviour overriding removed', () => instance.removeBehaviorOverriding('Physics')],
+      ['read', () => instance.unserializeFrom(null, element)],
+      ['object renamed', () => instances.renameInstancesOfObject('Read', 'Renamed')],
+      ['moved to another layer', () => instances.moveInstancesToLayer('', 'Top')],
+    ];
+    for (const [change, apply] of changes) {
+      const [before, containerBefore] = [instance.getChangeCount(), instances.getChangeCount()];
+      apply();
+      const moved = [instance.getChangeCount() > before, instances.getChangeCount() !== containerBefore];
+      expect([change, ...moved]).toEqual([change, true, true]);
+    }
+    element.delete();
+    const listChanges: [string, () => void][] = [
+      ['nothing', () => {}],
+      ['an instance added', () => instances.insertNewInitialInstance()],
+      ['an instance removed', () => instances.removeInstance(instance)],
+      ['all removed', () => instances.clear()],
+    ];
+    const moved = listChanges.map(([change, apply]) => {
+      const before = instances.getChangeCount();
+      apply();
+      return [change, instances.getChangeCount() !== before];
+    });
+    expect(moved).toEqual([
+      ['nothing', false],
+      ['an instance added', true],
+      ['an instance removed', true],
+      ['all removed', true],
+    ]);
+    instances.delete();
+  });
+
   it('gives each stored instance its own persistent identity and keeps the identity it reads', () => {
     const instances = new tz.InitialInstancesContainer();
     const first = instances.insertNewInitialInstance();

@@ -4,7 +4,9 @@ import { Behavior } from '../objects/Behavior.ts';
 import { coreClass, internalObject } from '../binding/CoreObject.ts';
 import type { EventsFunctionsExtension } from '../project/EventsFunctionsExtension.ts';
 import type { EventsList } from '../events/EventsList.ts';
+import { markInstructionChanged } from '../events/Instruction.ts';
 import type { InitialInstancesContainer } from '../objects/InitialInstancesContainer.ts';
+import { markInstanceChanged } from '../objects/InitialInstance.ts';
 import { JsPlatform } from '../metadata/JsPlatform.ts';
 import type { Layout } from '../project/Layout.ts';
 import { LinkEvent } from '../events/LinkEvent.ts';
@@ -62,7 +64,9 @@ const renameNamedParameters = (lists: EventsList[], parameterType: string, oldNa
       walkInstructionsOfEvent(event, (instruction, isCondition) =>
         declaredParametersOf(platform, instruction, isCondition).forEach((parameter, index) => {
           if (parameter._valueType._name !== parameterType || index >= instruction._parameters.length) return;
-          if (textLiteralValue(instruction._parameters[index]) === oldName) instruction._parameters[index] = textLiteral(newName);
+          if (textLiteralValue(instruction._parameters[index]) !== oldName) return;
+          markInstructionChanged(instruction);
+          instruction._parameters[index] = textLiteral(newName);
         })
       )
     );
@@ -419,7 +423,11 @@ export class WholeProjectRefactorer {
   static mergeLayersInScene(project: Project, layout: Layout, layerName: string, targetLayerName: string): void {
     if (layerName === targetLayerName) return;
     for (const container of instancesOfLayout(project, layout))
-      for (const instance of container._instances.items) if (instance._fields.layer === layerName) instance._fields.layer = targetLayerName;
+      for (const instance of container._instances.items)
+        if (instance._fields.layer === layerName) {
+          instance._fields.layer = targetLayerName;
+          markInstanceChanged(instance);
+        }
   }
   /** After a layer got a new name: the instances on it and the layer parameters naming it in the scene's events. */
   static renameLayerInScene(project: Project, layout: Layout, oldName: string, newName: string): void {

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { tz } from '@test/core/testTz.ts';
 import { serializeToJSON, unserializeFromJSObject } from '@ui/core/Serialization.ts';
-import type { Project } from './Project.ts';
+import { keptReadFieldsOf } from '../serialization/KeptReadFields.ts';
+import { serializeProject, type Project } from './Project.ts';
 
 const fixtureText = readFileSync(new URL('../../../test/fixtures/core/fullProject.json', import.meta.url), 'utf8');
 const fixture = JSON.parse(fixtureText);
@@ -100,6 +101,65 @@ describe('what a project keeps of the file it was read from', () => {
     project.insertNewLayout('First', 0);
     project.removeLayout('Other');
     expect(saved(project).layouts).toEqual([{ name: 'First' }, { name: 'Level', behaviorsSharedData: [] }]);
+    project.delete();
+  });
+});
+
+describe('large projects, compared and written one scene at a time', () => {
+  const wholeText = (project: Project) => {
+    const element = new tz.SerializerElement();
+    project.serializeTo(element);
+    const text = tz.Serializer.toJSON(element);
+    element.delete();
+    return text;
+  };
+  const scenes = (...layouts: unknown[]) => ({ tzVersion: '1.0.0', name: 'Scenes', layouts });
+  const records: [string, Record<string, unknown>][] = [
+    ['the fixture', fixture],
+    ['scenes with fields at their default or of the wrong type', scenes({ name: 'A', title: 5, behaviorsSharedData: [] }, { name: 'B', mangledName: '' })],
+    ['a scene read from what is no record', scenes({ name: 'A' }, 'not a scene', 7)],
+    [
+      'instances read as written, at a default, of the wrong type, with more than fields, or from no record',
+      scenes({
+        name: 'A',
+        instances: [
+          { persistentUuid: 'a', name: 'Hero', x: 10 },
+          { persistentUuid: 'b', name: 'Hero', angle: 0 },
+          { persistentUuid: 'c', name: 'Hero', x: '12', locked: 1 },
+          { persistentUuid: 'd', name: 'Hero', initialVariables: [{ name: 'Life', type: 'number', value: 3 }] },
+          'no instance',
+          { persistentUuid: 'e', name: 'Hero', y: 4 },
+        ],
+      }),
+    ],
+    ['a text that holds the marker of a scene', { ...fixture, name: '\u0000i:0:0' }],
+  ];
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each(records)('finds what a comparison with the whole save finds: %s', (_, record) => {
+    const element = tz.Serializer.fromJSObject(record);
+    const project = new tz.Project();
+    project.unserializeFrom(element);
+    const written = new tz.SerializerElement();
+    serializeProject(project, written);
+    expect(project._keptReadFields).toEqual(keptReadFieldsOf(element, written));
+    [element, written, project].forEach((each) => each.delete());
+  });
+
+  it.each(records)('writes the text of the whole record, canonical or not: %s', (_, record) => {
+    // The markers' random part, known here so that a text of the project can hold one.
+    vi.spyOn(Math, 'random').mockReturnValue(0.5);
+    const project = projectFrom(record);
+    const text = serializeToJSON(project);
+    expect(text).toBe(wholeText(project));
+    expect(JSON.parse(text)).toEqual(record);
+    tz.Serializer.setCanonicalMode(true);
+    try {
+      expect(serializeToJSON(project)).toBe(wholeText(project));
+    } finally {
+      tz.Serializer.setCanonicalMode(false);
+    }
     project.delete();
   });
 });

@@ -57,10 +57,12 @@ import {
   childNamed,
   forEachChild,
   newElement,
+  setElementValue,
   stringChild,
   ValueKind,
   type SerializerElement,
 } from '../serialization/SerializerElement.ts';
+import { Serializer } from '../serialization/Serializer.ts';
 import { readListChild, writeListChild } from '../serialization/listRecords.ts';
 import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from '../serialization/UnknownFields.ts';
 import {
@@ -70,8 +72,14 @@ import {
 } from '../variables/VariablesContainer.ts';
 import { VectorString } from '../binding/VectorString.ts';
 import { failingClearlyWhenTooDeep } from '../serialization/failingClearlyWhenTooDeep.ts';
-import { keptReadFieldsOf, restoreKeptReadFields, type KeptReadFields } from '../serialization/KeptReadFields.ts';
+import {
+  keptReadFieldsByItems,
+  restoreKeptReadFields,
+  type KeptReadFields,
+  type ListWrittenByItems,
+} from '../serialization/KeptReadFields.ts';
 import { collectingUnreadFields } from '../serialization/unreadFields.ts';
+import { notingListsReadExactly } from '../serialization/listsReadExactly.ts';
 
 /** The version of the file format this core writes, in every project record. */
 export const tzVersion = '1.0.0';
@@ -273,17 +281,17 @@ export class Project extends CoreObject {
       restoreKeptReadFields(this._keptReadFields, element);
     });
   }
+  /** The project's record as JSON text: what `serializeTo` writes, as `Serializer.toJSON` writes it. */
+  serializeToJSON(): string {
+    return failingClearlyWhenTooDeep('The project', () => projectJSON(this));
+  }
   /** Reads the project; what it cannot read is kept as written (see `getUnreadFields`). */
   unserializeFrom(element: SerializerElement): void {
     failingClearlyWhenTooDeep('The project', () => {
-      this._unreadFields._items = collectingUnreadFields(() => unserializeProject(this, element));
-      const written = newElement();
-      try {
-        serializeProject(this, written);
-        this._keptReadFields = keptReadFieldsOf(element, written);
-      } finally {
-        destroyObject(written);
-      }
+      notingListsReadExactly(() => {
+        this._unreadFields._items = collectingUnreadFields(() => unserializeProject(this, element));
+        this._keptReadFields = keptReadFieldsOfProject(this, element);
+      });
     });
   }
   /** The fields of the last reading that held a value of the wrong type, by name (the first few). */
@@ -363,7 +371,12 @@ const readTexts = (element: SerializerElement, name: string, texts: VectorString
   if (list) forEachChild(list, (text) => texts._items.push(text._kind === ValueKind.None ? '' : String(text._value)));
 };
 
-export const serializeProject = (project: Project, element: SerializerElement): void => {
+/** The lists of a project that are written item by item for large saves and their comparison at opening. */
+type ItemsListName = 'layouts' | 'externalEvents' | 'externalLayouts' | 'eventsFunctionsExtensions';
+/** What writes the items of some of those lists in the place of their own writers (see `listsByItems`). */
+type StandInWriters = Partial<Record<ItemsListName, (item: CoreObject, element: SerializerElement) => void>>;
+
+export const serializeProject = (project: Project, element: SerializerElement, standIns: StandInWriters = {}): void => {
   addStringChild(element, 'tzVersion', tzVersion);
   addStringChild(element, 'name', project._name);
   writeFields(project._settings, settingsDefaults, element);
@@ -379,13 +392,145 @@ export const serializeProject = (project: Project, element: SerializerElement): 
     serializeResources(project._resources, addChildTo(element, 'resources'));
   serializeObjectsContainer(project._objects, element);
   if (project._variables._variables.count()) serializeVariablesContainer(project._variables, addChildTo(element, 'variables'));
-  writeListChild(element, 'layouts', project._layouts, serializeLayout);
-  writeListChild(element, 'externalEvents', project._externalEvents, serializeExternalEvents);
-  writeListChild(element, 'externalLayouts', project._externalLayouts, serializeExternalLayout);
-  writeListChild(element, 'eventsFunctionsExtensions', project._eventsFunctionsExtensions, serializeEventsFunctionsExtension);
+  writeListChild(element, 'layouts', project._layouts, standIns.layouts ?? serializeLayout);
+  writeListChild(element, 'externalEvents', project._externalEvents, standIns.externalEvents ?? serializeExternalEvents);
+  writeListChild(element, 'externalLayouts', project._externalLayouts, standIns.externalLayouts ?? serializeExternalLayout);
+  writeListChild(
+    element,
+    'eventsFunctionsExtensions',
+    project._eventsFunctionsExtensions,
+    standIns.eventsFunctionsExtensions ?? serializeEventsFunctionsExtension
+  );
   if (project._tests._tests.count()) serializeGameplayTests(project._tests, addChildTo(element, 'gameplayTests'));
   writeUnknownFields(project._unknownFields, element);
 };
+
+/** The large lists of a project, which saves and the comparison at opening write one item at a time. */
+const listsByItems = (project: Project): (ListWrittenByItems & { name: ItemsListName })[] => {
+  const byItems = <T extends CoreObject>(
+    name: ItemsListName,
+    list: OwnedList<T>,
+    write: (item: T, element: SerializerElement) => void
+  ) => ({ name, count: list.count(), writeItem: (index: number, record: SerializerElement) => write(list.items[index], record) });
+  return [
+    byItems('layouts', project._layouts, serializeLayout),
+    byItems('externalEvents', project._externalEvents, serializeExternalEvents),
+    byItems('externalLayouts', project._externalLayouts, serializeExternalLayout),
+    byItems('eventsFunctionsExtensions', project._eventsFunctionsExtensions, serializeEventsFunctionsExtension),
+  ];
+};
+
+/** Stand-in writers for the lists of those names, calling `write` with each item's position in its list. */
+const standInsFor = (
+  lists: readonly { name: ItemsListName }[],
+  write: (listIndex: number, itemIndex: number, element: SerializerElement) => void
+): StandInWriters => {
+  const standIns: StandInWriters = {};
+  lists.forEach(({ name }, listIndex) => {
+    let itemIndex = 0;
+    standIns[name] = (_item, element) => write(listIndex, itemIndex++, element);
+  });
+  return standIns;
+};
+
+/** What the project's record holds that its save would not write back (see KeptReadFields). */
+const keptReadFieldsOfProject = (project: Project, element: SerializerElement): KeptReadFields => {
+  const lists = listsByItems(project);
+  return keptReadFieldsByItems(element, lists, (written, listsLeftOut) =>
+    // The lists written item by item stand in the rest as empty records.
+    serializeProject(project, written, standInsFor(lists.filter(({ name }) => listsLeftOut.has(name)), () => {}))
+  );
+};
+
+/** The project's save as JSON text, whole: its record, then the text of it. */
+const wholeProjectJSON = (project: Project): string => {
+  const element = newElement();
+  try {
+    serializeProject(project, element);
+    restoreKeptReadFields(project._keptReadFields, element);
+    return Serializer.toJSON(element);
+  } finally {
+    destroyObject(element);
+  }
+};
+
+/**
+ * The project's save as JSON text, the same as `wholeProjectJSON` writes, with its large lists written
+ * one item at a time: the rest is written with a marker text for each item, then each item's text
+ * replaces its marker. A large project is never held whole as records. Lists that kept read fields
+ * reach into are written with the rest, and so is everything when a marker is not found once and once
+ * only (a text of the project could hold one).
+ */
+const projectJSON = (project: Project): string => {
+  const kept = project._keptReadFields;
+  const lists = listsByItems(project).filter(({ name, count }) => count > 0 && !kept.some(({ path }) => path[0] === name));
+  if (!lists.length) return wholeProjectJSON(project);
+  const marker = `\u0000${Math.random().toString(36).slice(2)}`;
+  const markerText = (listIndex: number, itemIndex: number) => JSON.stringify(`${marker}:${listIndex}:${itemIndex}`);
+  const rest = newElement();
+  let restText: string;
+  try {
+    serializeProject(
+      project,
+      rest,
+      standInsFor(lists, (listIndex, itemIndex, element) => setElementValue(element, ValueKind.String, `${marker}:${listIndex}:${itemIndex}`))
+    );
+    restoreKeptReadFields(kept, rest);
+    restText = Serializer.toJSON(rest);
+  } finally {
+    destroyObject(rest);
+  }
+  const markerCount = lists.reduce((count, list) => count + list.count, 0);
+  const positions: number[] = [];
+  for (let listIndex = 0, from = 0; listIndex < lists.length; listIndex++)
+    for (let itemIndex = 0; itemIndex < lists[listIndex].count; itemIndex++) {
+      const position = restText.indexOf(markerText(listIndex, itemIndex), from);
+      if (position < 0) return wholeProjectJSON(project);
+      positions.push(position);
+      from = position + 1;
+    }
+  if (restText.split(JSON.stringify(marker).slice(1, -1)).length - 1 !== markerCount) return wholeProjectJSON(project);
+  const text = new TextPieces();
+  let from = 0;
+  let next = 0;
+  lists.forEach(({ count, writeItem }, listIndex) => {
+    for (let itemIndex = 0; itemIndex < count; itemIndex++, next++) {
+      text.add(restText.slice(from, positions[next]));
+      const item = newElement();
+      try {
+        writeItem(itemIndex, item);
+        text.add(Serializer.toJSON(item));
+      } finally {
+        destroyObject(item);
+      }
+      from = positions[next] + markerText(listIndex, itemIndex).length;
+    }
+  });
+  text.add(restText.slice(from));
+  return text.joined();
+};
+
+// Pieces of about a megabyte are joined as they come: each piece is short-lived, and the engine keeps
+// a joined text that large out of the space it copies at each minor collection.
+const joinedLength = 1 << 20;
+
+/** A text made of many pieces, joined at the end. */
+class TextPieces {
+  private joinedPieces: string[] = [];
+  private pending: string[] = [];
+  private pendingLength = 0;
+  add(piece: string): void {
+    this.pending.push(piece);
+    this.pendingLength += piece.length;
+    if (this.pendingLength < joinedLength) return;
+    this.joinedPieces.push(this.pending.join(''));
+    this.pending = [];
+    this.pendingLength = 0;
+  }
+  joined(): string {
+    return this.joinedPieces.join('') + this.pending.join('');
+  }
+}
 
 /**
  * Reads a project in place. Extensions come first: the objects they define with events decide how

@@ -3,6 +3,7 @@
 // comparing the read record with the model's own save of it; put back at each save wherever the model
 // still writes what it wrote at opening (so a field the user changed is written as changed).
 // The copies keep their own stack; the comparison recurses, as deep as the reading allowed.
+import { destroyObject } from '../binding/CoreObject.ts';
 import {
   appendSlot,
   attributesOf,
@@ -12,6 +13,7 @@ import {
   isArrayElement,
   isInlineSlot,
   isPlainRecordSlot,
+  newElement,
   positionOfChild,
   SerializerElement,
   setPlainField,
@@ -111,6 +113,32 @@ const areEqual = (first: unknown, second: unknown): boolean => {
 
 const isNonFinite = (value: unknown) => typeof value === 'number' && !Number.isFinite(value);
 
+/**
+ * Whether two nodes are the same plain value, fields in any order; elements are never the same here.
+ * Most of a read project equals its save, so this tight walk, which allocates nothing, settles most
+ * nodes before the walk below looks into them. Recurses as deep as the reading allowed.
+ */
+const areSamePlain = (first: WalkNode, second: WalkNode): boolean => {
+  if (first === second) return true;
+  if (first === null || second === null || typeof first !== 'object' || typeof second !== 'object') return false;
+  if (first instanceof SerializerElement || second instanceof SerializerElement) return false;
+  if (Array.isArray(first)) {
+    if (!Array.isArray(second) || first.length !== second.length) return false;
+    for (let i = 0; i < first.length; i++) if (!areSamePlain(first[i], second[i])) return false;
+    return true;
+  }
+  if (Array.isArray(second)) return false;
+  let count = 0;
+  for (const name in first) {
+    if (!Object.hasOwn(first, name)) continue;
+    count++;
+    if (!Object.hasOwn(second, name)) return false;
+    if (!areSamePlain((first as Record<string, unknown>)[name], (second as Record<string, unknown>)[name])) return false;
+  }
+  for (const name in second) if (Object.hasOwn(second, name) && --count < 0) return false;
+  return count === 0;
+};
+
 const keyFields = ['persistentUuid', 'name'];
 
 /**
@@ -142,32 +170,51 @@ const viewOfNode = (node: WalkNode): unknown => {
 
 const plainOfNode = (node: WalkNode): unknown => (node instanceof SerializerElement ? plainViewOf(node) : node);
 
+/** The step to a written item of a list, found again by its key field when it has one. */
+const stepToItem = (item: ChildSlot, index: number, length: number, openedKeys: ReadonlySet<unknown>): ListStep => {
+  const keyField =
+    keyFields.find((field) => {
+      const key = keyOfItem(item, field);
+      return typeof key === 'string' && key !== '';
+    }) ?? null;
+  return { index, length, keyField, key: keyField ? (keyOfItem(item, keyField) as string) : '', openedKeys };
+};
+
+const addKeysOf = (item: ChildSlot, openedKeys: Set<unknown>) => {
+  for (const field of keyFields) openedKeys.add(keyOfItem(item, field));
+};
+
 const listStepOf = (list: unknown[], index: number, openedKeysOf: Map<unknown[], Set<unknown>>): ListStep => {
-  const item = list[index] as ChildSlot;
-  const keyField = keyFields.find((field) => {
-    const key = keyOfItem(item, field);
-    return typeof key === 'string' && key !== '';
-  }) ?? null;
   let openedKeys = openedKeysOf.get(list);
   if (!openedKeys) {
     openedKeys = new Set();
-    for (const each of list) for (const field of keyFields) openedKeys.add(keyOfItem(each as ChildSlot, field));
+    for (const each of list) addKeysOf(each as ChildSlot, openedKeys);
     openedKeysOf.set(list, openedKeys);
   }
-  return { index, length: list.length, keyField, key: keyField ? (keyOfItem(item, keyField) as string) : '', openedKeys };
+  return stepToItem(list[index] as ChildSlot, index, list.length, openedKeys);
 };
 
-/** What the read record holds that the model's save of it (`written`) does not. */
-export const keptReadFieldsOf = (read: SerializerElement, written: SerializerElement): KeptReadFields => {
+/** A walk comparing read records with the model's save of them, gathering what differs in `kept`. */
+const comparingWalk = () => {
   const kept: Kept[] = [];
   const openedKeysOf = new Map<unknown[], Set<unknown>>();
-  // The path to the children being compared: a name, or a position in a written list.
-  const steps: Step[] = [];
+  // The path to the children being compared: a name, a position in a written list, or a step to an
+  // item made beforehand.
+  const steps: (Step | ListStep)[] = [];
   const stepLists: (unknown[] | null)[] = [];
   const pathHere = (): PathStep[] =>
-    steps.map((step, i) => (typeof step === 'string' ? step : listStepOf(stepLists[i]!, step, openedKeysOf)));
+    steps.map((step, i) =>
+      typeof step === 'string' ? step : typeof step === 'number' ? listStepOf(stepLists[i]!, step, openedKeysOf) : step
+    );
 
-  const compareChild = (readNode: WalkNode, hasWritten: boolean, writtenNode: WalkNode, step: Step, writtenList: unknown[] | null) => {
+  const compareChild = (
+    readNode: WalkNode,
+    hasWritten: boolean,
+    writtenNode: WalkNode,
+    step: Step | ListStep,
+    writtenList: unknown[] | null
+  ) => {
+    if (hasWritten && areSamePlain(readNode, writtenNode)) return;
     const readChild = viewOfNode(readNode);
     // A number JSON cannot write is the model's to read (as the field's default); where the model
     // writes nothing, the field is kept holding nothing.
@@ -199,11 +246,89 @@ export const keptReadFieldsOf = (read: SerializerElement, written: SerializerEle
       compareChild(readValue[name], hasWritten, hasWritten ? (writtenValue as Record<string, unknown>)[name] : absent, name, null);
     }
   };
-  const readView = viewOfNode(read);
-  const writtenView = viewOfNode(written);
-  if ((isRecord(readView) && isRecord(writtenView)) || (Array.isArray(readView) && Array.isArray(writtenView)))
-    compare(readView as Container, writtenView as Container);
-  return kept;
+  return {
+    kept,
+    compareRoots: (read: SerializerElement, written: SerializerElement) => {
+      const readView = viewOfNode(read);
+      const writtenView = viewOfNode(written);
+      if ((isRecord(readView) && isRecord(writtenView)) || (Array.isArray(readView) && Array.isArray(writtenView)))
+        compare(readView as Container, writtenView as Container);
+    },
+    /** Compares an item of a list of the root, as the comparison of the roots would reach it. */
+    compareListItem: (listName: string, step: ListStep, readItem: WalkNode, writtenItem: WalkNode) => {
+      steps.push(listName);
+      stepLists.push(null);
+      compareChild(readItem, true, writtenItem, step, null);
+      steps.pop();
+      stepLists.pop();
+    },
+  };
+};
+
+/** What the read record holds that the model's save of it (`written`) does not. */
+export const keptReadFieldsOf = (read: SerializerElement, written: SerializerElement): KeptReadFields => {
+  const walk = comparingWalk();
+  walk.compareRoots(read, written);
+  return walk.kept;
+};
+
+/** A list of the root record that the model writes one item at a time. */
+export type ListWrittenByItems = { name: string; count: number; writeItem: (index: number, record: SerializerElement) => void };
+
+/**
+ * As `keptReadFieldsOf`, for a record whose large lists are written and compared one item at a time,
+ * so that the whole save never exists at once. `writeRest` writes the record with the lists it is
+ * told of left out, or with stand-ins for their items; a list read with another shape than the
+ * model's is written with the rest, in one go.
+ */
+export const keptReadFieldsByItems = (
+  read: SerializerElement,
+  lists: ListWrittenByItems[],
+  writeRest: (written: SerializerElement, listsLeftOut: ReadonlySet<string>) => void
+): KeptReadFields => {
+  const isRecordElement = !isArrayElement(read) && read._kind === ValueKind.None;
+  const byItems = lists.filter(({ name, count }) => {
+    if (!isRecordElement || count === 0) return false;
+    const slot = childSlotNamed(read, name);
+    return slot instanceof SerializerElement && isArrayElement(slot) && slot._kind === ValueKind.None && childCount(slot) === count;
+  });
+  const walk = comparingWalk();
+  const written = newElement();
+  try {
+    writeRest(written, new Set(byItems.map(({ name }) => name)));
+    // Each list stands in the rest as the read one itself, which the comparison finds the same.
+    for (const { name } of byItems) {
+      if (positionOfChild(written, name) < 0) appendSlot(written, name, null);
+      const position = positionOfChild(written, name) * 2 + 1;
+      destroySlot(written._entries![position] as ChildSlot);
+      written._entries![position] = childSlotNamed(read, name)!;
+    }
+    walk.compareRoots(read, written);
+    for (const { name } of byItems) written._entries![positionOfChild(written, name) * 2 + 1] = null;
+  } finally {
+    destroyObject(written);
+  }
+  for (const { name, count, writeItem } of byItems) {
+    const readList = childSlotNamed(read, name) as SerializerElement;
+    // Completed as the items are written, before any save reads it.
+    const openedKeys = new Set<unknown>();
+    for (let index = 0; index < count; index++) {
+      const item = newElement();
+      try {
+        writeItem(index, item);
+        addKeysOf(item, openedKeys);
+        const readItem = nodeOfSlot(readList._entries![index * 2 + 1] as ChildSlot);
+        walk.compareListItem(name, stepToItem(item, index, count, openedKeys), readItem, item);
+      } finally {
+        destroyObject(item);
+      }
+    }
+  }
+  return walk.kept;
+};
+
+const destroySlot = (slot: ChildSlot) => {
+  if (slot instanceof SerializerElement) destroyObject(slot);
 };
 
 const unreachable = -2;

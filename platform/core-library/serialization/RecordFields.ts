@@ -29,12 +29,27 @@ const convert = (defaultValue: FieldValue, kind: ValueKind, value: boolean | num
   return value !== 0;
 };
 
+/** A new record of fields at their defaults: a copy of the table, or what `newFields` makes (see `defaultsPrototype`). */
+const newFieldsOf = (defaults: FieldTable, newFields?: () => FieldTable): FieldTable => (newFields ? newFields() : { ...defaults });
+
+/**
+ * A maker of records of fields that hold only what differs from the defaults, the defaults coming
+ * from their prototype: for records kept by the hundred thousand, most fields at their default. Such
+ * records are read field by field only (not spread, assigned or listed).
+ */
+export const defaultsPrototype = <T extends FieldTable>(defaults: T): (() => T) => {
+  // A class, so that the engine sizes its objects to the fields they are given.
+  class Fields {}
+  Object.assign(Fields.prototype, defaults);
+  return () => new Fields() as T;
+};
+
 /**
  * The fields of a record read from an element, missing ones at their default. One pass over the
  * record's children (the last of a name wins), as records are read by the million.
  */
-export const readFields = <T extends FieldTable>(defaults: T, element: SerializerElement): T => {
-  const fields: FieldTable = { ...defaults };
+export const readFields = <T extends FieldTable>(defaults: T, element: SerializerElement, newFields?: () => T): T => {
+  const fields: FieldTable = newFieldsOf(defaults, newFields);
   const entries = element._entries;
   if (!entries) return fields as T;
   const defaultsByName = indexOf(defaults).byName;
@@ -71,27 +86,46 @@ const fieldOfSlot = (name: string, defaultValue: FieldValue, slot: ChildSlot): F
   return convert(defaultValue, kind, value as boolean | number | string);
 };
 
+/** Told by a reading whether the record is what writing its fields gives back (see `readPlainFields`). */
+export type Exactness = { exact: boolean };
+
 /**
  * The fields of a plain record, read as `readFields` reads an element; with `onlyFields`, null when the
- * record holds anything but fields.
+ * record holds anything but fields. `exactness`, when given, is told whether every field of the record
+ * is known, of its default's type and not at its default: whether `plainFields` gives the record back.
  */
-export const readPlainFields = <T extends FieldTable>(defaults: T, record: PlainRecord, onlyFields = true): T | null => {
+export const readPlainFields = <T extends FieldTable>(
+  defaults: T,
+  record: PlainRecord,
+  onlyFields = true,
+  newFields?: () => T,
+  exactness?: Exactness
+): T | null => {
   if (Array.isArray(record)) return null;
-  const fields: FieldTable = { ...defaults };
+  const fields: FieldTable = newFieldsOf(defaults, newFields);
   const defaultsByName = indexOf(defaults).byName;
+  let exact = true;
   for (const name in record) {
     if (!Object.hasOwn(record, name)) continue;
     const defaultValue = defaultsByName.get(name);
     if (defaultValue === undefined) {
       if (onlyFields) return null;
+      exact = false;
       continue;
     }
     const value: unknown = record[name];
-    if (typeof value === typeof defaultValue && (typeof value !== 'number' || Number.isFinite(value))) fields[name] = value as FieldValue;
+    if (typeof value === typeof defaultValue && (typeof value !== 'number' || Number.isFinite(value))) {
+      fields[name] = value as FieldValue;
+      if (value === defaultValue) exact = false;
+    }
     // Read as an element: its number JSON cannot hold is replaced there, not in a record given from outside.
     else if (isNonFinite(value)) return null;
-    else fields[name] = fieldOfSlot(name, defaultValue, value as ChildSlot);
+    else {
+      fields[name] = fieldOfSlot(name, defaultValue, value as ChildSlot);
+      exact = false;
+    }
   }
+  if (exactness) exactness.exact = exact;
   return fields as T;
 };
 

@@ -651,26 +651,30 @@ export const readListItems = <T>(
   fromRecord: (record: PlainRecord) => T | null,
   fromElement: (child: SerializerElement) => T
 ): T[] => {
-  const items: T[] = [];
+  // Of their exact length: a list grown item by item keeps room for many more, and a project holds
+  // lists by the hundred thousand, most of one or two items.
   if (isPlainList(list)) {
-    for (const item of list) {
+    const items = new Array<T>(list.length);
+    for (let i = 0; i < list.length; i++) {
+      const item = list[i];
       const read = item !== null && typeof item === 'object' ? fromRecord(item as PlainRecord) : null;
       if (read) {
-        items.push(read);
+        items[i] = read;
         continue;
       }
       // An element of its own, made as one read from outside would be (what it keeps, it copies).
       const child = newElement();
       fillFromPlain(child, item, PlainChildren.FromOutside);
-      items.push(fromElement(child));
+      items[i] = fromElement(child);
     }
     return items;
   }
   const count = childCount(list);
+  const items = new Array<T>(count);
   for (let i = 0; i < count; i++) {
     const slot = list._entries![i * 2 + 1] as ChildSlot;
     const read = isPlainRecordSlot(slot) ? fromRecord(slot) : null;
-    items.push(read ?? fromElement(childAt(list, i)));
+    items[i] = read ?? fromElement(childAt(list, i));
   }
   return items;
 };

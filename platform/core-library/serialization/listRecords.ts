@@ -5,8 +5,9 @@ import { emptyRecord } from './RecordFields.ts';
 import {
   addArrayChild,
   addChildTo,
+  childAt,
+  childCount,
   childNamed,
-  forEachChild,
   isArrayElement,
   markAsArray,
   type SerializerElement,
@@ -30,11 +31,19 @@ export const readListRecords = <T extends CoreObject>(
   read: (item: T, record: SerializerElement) => void
 ): void => {
   list.destroyAll();
-  forEachChild(element, (record) => {
-    const item = create();
-    read(item, record);
-    list.items.push(item);
-  });
+  // Of its exact length (see `readListItems`); a failed reading leaves the items read before it.
+  const count = childCount(element);
+  const items = new Array<T>(count);
+  let readCount = 0;
+  try {
+    for (; readCount < count; readCount++) {
+      const item = create();
+      read(item, childAt(element, readCount));
+      items[readCount] = item;
+    }
+  } finally {
+    list.items = readCount === count ? items : items.slice(0, readCount);
+  }
 };
 
 /** Writes a non-empty list as an array child of that name; an empty one is not written. */

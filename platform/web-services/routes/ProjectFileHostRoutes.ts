@@ -8,7 +8,7 @@ import {
   type ServicesContext,
 } from '../ServicesContext.ts';
 import { sendStoredFile } from '../StoredFiles.ts';
-import { canAccessProject } from './ProjectRoutes.ts';
+import { canAccessProject, canWriteProject } from './ProjectRoutes.ts';
 import { MAX_UPLOAD_BYTES } from './UploadHostRoutes.ts';
 
 export const registerProjectFileHostRoutes = (context: ServicesContext): void => {
@@ -16,12 +16,12 @@ export const registerProjectFileHostRoutes = (context: ServicesContext): void =>
   const prefix = HostPrefixes.projectResources;
 
   /** The path on the host (after its prefix) once the cookie's user may reach its project. */
-  const authorizedPath = (exchange: HttpExchange): string => {
+  const authorizedPath = (exchange: HttpExchange, mayReach = canAccessProject): string => {
     const hostPath = exchange.path.slice(prefix.length);
     const userId = credentials.userOfCookie(readCookie(exchange, RESOURCE_COOKIE_NAME));
     const projectId = decodeURIComponent(hostPath.split('/')[1] || '');
     const project = store.data.projects[projectId];
-    if (!userId || !project || !canAccessProject(context, project, userId))
+    if (!userId || !project || !mayReach(context, project, userId))
       throw new HttpError(403, 'file-host/forbidden', 'Access denied.');
     return hostPath;
   };
@@ -34,7 +34,7 @@ export const registerProjectFileHostRoutes = (context: ServicesContext): void =>
   });
 
   router.add('POST', `${prefix}/*path`, async (exchange) => {
-    const hostPath = authorizedPath(exchange);
+    const hostPath = authorizedPath(exchange, canWriteProject);
     if (!credentials.hasValidSignature(hostPath, exchange.query.get('sig')))
       throw new HttpError(403, 'file-host/invalid-signature', 'Invalid or missing signature.');
     store.putFile(exchange.path, exchange.headers['content-type'], await exchange.readBytes());

@@ -80,3 +80,98 @@ describe('a list of 500 projects', () => {
     expect(answer).toMatchObject({ status: 400, body: { code: 'request/invalid-per-page' } });
   });
 });
+
+describe('a project shared with collaborators', () => {
+  const tokens: Record<string, string> = {};
+  let projectId: string;
+  let versionId: string;
+  const as = (who: string, method: string, path: string, body?: unknown, headers?: Record<string, string>) =>
+    call(running.services, method, `${path}${path.includes('?') ? '&' : '?'}userId=${who}`, { token: tokens[who], body, headers });
+
+  beforeAll(async () => {
+    for (const who of ['sharer', 'writer', 'reader', 'teacher', 'stranger', 'other-feature'])
+      tokens[who] = await issueToken(running.services, who, `${who}@share.test`);
+    await call(running.services, 'POST', '/test/subscriptions', { body: { userId: 'sharer', planId: 'tessarin_quenda' } });
+    projectId = (await as('sharer', 'POST', '/project/project', { name: 'Shared' })).body.id;
+    versionId = (await call(running.services, 'POST', '/test/project-versions', { body: { projectId, gameJson: '{}' } })).body.id;
+    for (const [email, level] of [['writer@share.test', 'writer'], ['reader@share.test', 'reader']])
+      expect((await as('sharer', 'POST', '/project/project-user-acl', { projectId, email, feature: 'collaboration', level })).status).toBe(200);
+    // An entry of another feature grants nothing here; the sharer is a student of the teacher's team.
+    running.services.store.data.projectUserAcls.push({ projectId, userId: 'other-feature', email: 'other-feature@share.test', feature: 'game-dashboard', level: 'writer' });
+    running.services.store.data.teams['share-team'] = { id: 'share-team', ownerId: 'teacher', memberIds: ['sharer'] };
+  });
+
+  const cookieOf = async (who: string) => {
+    const authorized = await as(who, 'GET', `/project/project/${projectId}/action/authorize`);
+    return authorized.status === 200 ? (authorized.headers.get('set-cookie') as string).split(';')[0] : null;
+  };
+  const fileHost = (cookie: string | null, path: string, method = 'GET') =>
+    fetch(`${running.services.url}/project-resources${path}`, {
+      method,
+      headers: { 'Content-Type': 'application/zip', ...(cookie ? { Cookie: cookie } : {}) },
+      ...(method === 'POST' ? { body: 'zip' } : {}),
+    }).then((response) => response.status);
+
+  test.each([
+    // who, opens it (record, owner's path, files), saves over it (presign, upload, commit, rename, label)
+    ['sharer', true, true],
+    ['writer', true, true],
+    ['reader', true, false],
+    ['teacher', true, false],
+    ['stranger', false, false],
+    ['other-feature', false, false],
+  ])('%s: opens it %s, saves over it %s', async (who, opens, saves) => {
+    const readStatus = opens ? 200 : 404;
+    expect((await as(who, 'GET', `/project/project/${projectId}`)).status).toBe(readStatus);
+    expect((await as(who, 'GET', `/project/user/sharer/project/${projectId}`)).status).toBe(readStatus);
+    const cookie = await cookieOf(who);
+    expect(cookie !== null).toBe(opens);
+    expect(await fileHost(cookie, `/${projectId}/versions/${versionId}.zip`)).toBe(opens ? 200 : 403);
+
+    const writeStatus = saves ? 200 : opens ? 403 : 404;
+    const presigned = await as(who, 'POST', `/project/project/${projectId}/action/create-presigned-urls`, { resources: ['newProjectVersion'] });
+    expect(presigned.status).toBe(writeStatus);
+    if (saves) {
+      const [path] = presigned.body as string[];
+      expect(await fileHost(cookie, path, 'POST')).toBe(204);
+      const newVersion = path.split('/').pop()!.split('.')[0];
+      expect((await as(who, 'POST', `/project/project/${projectId}/action/commit`, { newVersion })).body).toMatchObject({ userId: who });
+    } else {
+      // Not even with a signature made for a writer.
+      const [path] = (await as('writer', 'POST', `/project/project/${projectId}/action/create-presigned-urls`, { resources: ['newProjectVersion'] })).body as string[];
+      expect(await fileHost(cookie, path, 'POST')).toBe(403);
+      const commit = await as(who, 'POST', `/project/project/${projectId}/action/commit`, { newVersion: 'any' });
+      expect(commit).toMatchObject({ status: writeStatus, body: { code: opens ? 'project/read-only' : 'project/not-found' } });
+    }
+    expect((await as(who, 'PATCH', `/project/project/${projectId}`, { name: 'Shared' })).status).toBe(writeStatus);
+    expect((await as(who, 'PATCH', `/project/project/${projectId}/version/${versionId}`, { label: 'Kept' })).status).toBe(writeStatus);
+  });
+
+  test("the collaborators' listing holds it beside their own projects, until they are removed or it is deleted", async () => {
+    const own = (await as('reader', 'POST', '/project/project', { name: 'Own' })).body.id;
+    const listed = async (who: string) => ((await as(who, 'GET', '/project/project')).body as { id: string; ownerId: string }[]).map(({ id, ownerId }) => `${id} ${ownerId}`);
+    expect(await listed('reader')).toEqual([`${own} reader`, `${projectId} sharer`]);
+    expect(await listed('writer')).toEqual([`${projectId} sharer`]);
+    expect(await listed('other-feature')).toEqual([]);
+    expect(await listed('teacher')).toEqual([]);
+
+    expect((await as('sharer', 'DELETE', `/project/project-user-acl?projectId=${projectId}&feature=collaboration&targetUserId=reader`)).status).toBe(200);
+    expect(await listed('reader')).toEqual([`${own} reader`]);
+    expect((await as('reader', 'GET', `/project/project/${projectId}`)).status).toBe(404);
+
+    expect((await as('writer', 'DELETE', `/project/project/${projectId}`)).status).toBe(403);
+    expect((await as('sharer', 'DELETE', `/project/project/${projectId}`)).status).toBe(200);
+    expect(await listed('writer')).toEqual([]);
+    expect((await as('writer', 'POST', `/project/project/${projectId}/action/restore`)).body.code).toBe('project-restoration/not-owner');
+    expect((await as('sharer', 'POST', `/project/project/${projectId}/action/restore`)).status).toBe(200);
+  });
+
+  test.each([
+    ['an unknown level', { feature: 'collaboration', level: 'owner' }],
+    ['another feature', { feature: 'game-dashboard', level: 'writer' }],
+  ])('an entry of %s is refused', async (_case, access) => {
+    await issueToken(running.services, 'late-guest', 'late-guest@share.test');
+    const created = await as('sharer', 'POST', '/project/project-user-acl', { projectId, email: 'late-guest@share.test', ...access });
+    expect(created).toMatchObject({ status: 400, body: { code: 'project-user-acl-creation/invalid-access' } });
+  });
+});

@@ -11,7 +11,7 @@ import {
 } from '../ServicesContext.ts';
 import { readPerPage, sendPage } from '../Paging.ts';
 import { cloudProjectsLimitOf, guestCollaboratorsLimitOf, planIdOf } from '../PlanLimits.ts';
-import { teamsAdministeredBy } from '../TeamStore.ts';
+import { teamOfMemberFor, teamsAdministeredBy } from '../TeamStore.ts';
 import type { CloudProjectRecord, ProjectVersionRecord } from '../WebServicesStore.ts';
 
 const NAME_MAX_LENGTH = 60;
@@ -22,16 +22,27 @@ const PROJECTS_PER_PAGE = { fallback: 50, max: 100 };
 export const versionArchivePath = (projectId: string, versionId: string) =>
   `/${encodeURIComponent(projectId)}/versions/${encodeURIComponent(versionId)}.zip`;
 
-/** Owner or collaborator: who may read, save and authorize a project. */
+export const COLLABORATION_FEATURE = 'collaboration';
+const ACCESS_LEVELS = ['reader', 'writer'];
+
+const collaborationLevelOf = (context: ServicesContext, project: CloudProjectRecord, userId: string) =>
+  context.store.data.projectUserAcls.find(
+    (acl) => acl.projectId === project.id && acl.userId === userId && acl.feature === COLLABORATION_FEATURE
+  )?.level ?? null;
+
+/** Owner, collaborator of any level, or teacher of the owner: who may open a project and its files. */
 export const canAccessProject = (
   context: ServicesContext,
   project: CloudProjectRecord,
   userId: string
 ): boolean =>
   project.ownerId === userId ||
-  context.store.data.projectUserAcls.some(
-    (acl) => acl.projectId === project.id && acl.userId === userId
-  );
+  collaborationLevelOf(context, project, userId) !== null ||
+  teamOfMemberFor(context.store.data, userId, project.ownerId) !== null;
+
+/** Owner or "writer" collaborator: who may save over a project. */
+export const canWriteProject = (context: ServicesContext, project: CloudProjectRecord, userId: string): boolean =>
+  project.ownerId === userId || collaborationLevelOf(context, project, userId) === 'writer';
 
 /** Makes `version` the project's latest, as a commit does. */
 export const addVersion = (context: ServicesContext, project: CloudProjectRecord, version: ProjectVersionRecord): void => {
@@ -53,6 +64,13 @@ export const registerProjectRoutes = (context: ServicesContext): void => {
       throw new HttpError(404, 'project/not-found', 'No such project.');
     return project;
   };
+  /** The project, once the user may save over it; readers are told apart from strangers. */
+  const findWritableProject = (exchange: HttpExchange, userId: string): CloudProjectRecord => {
+    const project = findProject(exchange, userId);
+    if (!canWriteProject(context, project, userId))
+      throw new HttpError(403, 'project/read-only', 'This project is shared with you for reading only.');
+    return project;
+  };
   const publicProject = ({ ...project }: CloudProjectRecord) => project;
   const checkName = (name: unknown): string => {
     if (typeof name !== 'string' || !name.trim())
@@ -69,12 +87,24 @@ export const registerProjectRoutes = (context: ServicesContext): void => {
   const versionsOf = (projectId: string) => (data.projectVersions[projectId] ??= []);
   const liveProjectsOf = (ownerId: string) =>
     Object.values(data.projects).filter((project) => project.ownerId === ownerId && !project.deletedAt);
+  /** The user's own projects, then those shared with them, live ones only. */
+  const listingOf = (userId: string) => {
+    const shared = new Set(
+      data.projectUserAcls
+        .filter((acl) => acl.userId === userId && acl.feature === COLLABORATION_FEATURE)
+        .map((acl) => acl.projectId)
+    );
+    const sharedProjects = [...shared]
+      .map((projectId) => data.projects[projectId])
+      .filter((project) => project && project.ownerId !== userId && !project.deletedAt);
+    return [...liveProjectsOf(userId), ...sharedProjects];
+  };
   const newestFirst = (projectId: string) => [...versionsOf(projectId)].reverse();
 
   router.add('GET', `${base}/project`, (exchange) => {
     const userId = requireUser(context, exchange);
     const perPage = readPerPage(exchange, PROJECTS_PER_PAGE);
-    sendPage(exchange, liveProjectsOf(userId).map(publicProject), perPage);
+    sendPage(exchange, listingOf(userId).map(publicProject), perPage);
   });
 
   router.add('GET', `${base}/user/:ownerId/project`, (exchange) => {
@@ -123,7 +153,7 @@ export const registerProjectRoutes = (context: ServicesContext): void => {
 
   router.add('PATCH', `${base}/project/:projectId`, async (exchange) => {
     const userId = requireUser(context, exchange);
-    const project = findProject(exchange, userId);
+    const project = findWritableProject(exchange, userId);
     const changes = await readRecord(exchange);
     if (changes.name !== undefined) project.name = checkName(changes.name);
     if (changes.gameId !== undefined) project.gameId = changes.gameId === null ? null : checkGameId(changes.gameId);
@@ -143,6 +173,8 @@ export const registerProjectRoutes = (context: ServicesContext): void => {
   router.add('POST', `${base}/project/:projectId/action/restore`, (exchange) => {
     const userId = requireUser(context, exchange);
     const project = findProject(exchange, userId);
+    if (project.ownerId !== userId)
+      throw new HttpError(403, 'project-restoration/not-owner', 'Only the owner restores a project.');
     if (!project.deletedAt)
       throw new HttpError(400, 'project-restoration/not-deleted', 'The project is not deleted.');
     checkRoomForOneMore(project.ownerId, 'project-restoration/too-many-projects');
@@ -159,8 +191,8 @@ export const registerProjectRoutes = (context: ServicesContext): void => {
     else sendPage(exchange, versions, perPage);
   });
 
-  const findVersion = (exchange: HttpExchange, userId: string): ProjectVersionRecord => {
-    const project = findProject(exchange, userId);
+  const findVersion = (exchange: HttpExchange, userId: string, find = findProject): ProjectVersionRecord => {
+    const project = find(exchange, userId);
     const version = versionsOf(project.id).find((entry) => entry.id === exchange.params.versionId);
     if (!version) throw new HttpError(404, 'project-version/not-found', 'No such version.');
     return version;
@@ -171,7 +203,7 @@ export const registerProjectRoutes = (context: ServicesContext): void => {
   });
 
   router.add('PATCH', `${base}/project/:projectId/version/:versionId`, async (exchange) => {
-    const version = findVersion(exchange, requireUser(context, exchange));
+    const version = findVersion(exchange, requireUser(context, exchange), findWritableProject);
     const { label } = await readRecord(exchange);
     if (typeof label !== 'string' || label.length > LABEL_MAX_LENGTH)
       throw new HttpError(400, 'project-version/invalid-label', 'The label is invalid.');
@@ -182,7 +214,7 @@ export const registerProjectRoutes = (context: ServicesContext): void => {
 
   router.add('POST', `${base}/project/:projectId/action/create-presigned-urls`, async (exchange) => {
     const userId = requireUser(context, exchange);
-    const project = findProject(exchange, userId);
+    const project = findWritableProject(exchange, userId);
     const body = await readRecord(exchange);
     const presign = (path: string) => `${path}?sig=${credentials.sign(path)}`;
     if (Array.isArray(body.resources)) {
@@ -221,7 +253,7 @@ export const registerProjectRoutes = (context: ServicesContext): void => {
 
   router.add('POST', `${base}/project/:projectId/action/commit`, async (exchange) => {
     const userId = requireUser(context, exchange);
-    const project = findProject(exchange, userId);
+    const project = findWritableProject(exchange, userId);
     const body = await readRecord(exchange);
     const newVersion = requireText(body, 'newVersion');
     const archive = `${HostPrefixes.projectResources}${versionArchivePath(project.id, newVersion)}`;
@@ -268,6 +300,10 @@ export const registerProjectRoutes = (context: ServicesContext): void => {
     if (target.id === project.ownerId)
       throw new HttpError(400, 'project-user-acl-creation/user-is-owner', 'The owner has access already.');
     const feature = requireText(body, 'feature');
+    const level = requireText(body, 'level');
+    // An entry grants rights: only the feature and levels that the service knows are stored.
+    if (feature !== COLLABORATION_FEATURE || !ACCESS_LEVELS.includes(level))
+      throw new HttpError(400, 'project-user-acl-creation/invalid-access', 'Unknown feature or level.');
     if (data.projectUserAcls.some((acl) => acl.projectId === project.id && acl.userId === target.id && acl.feature === feature))
       throw new HttpError(400, 'project-user-acl-creation/user-already-added', 'This user is added already.');
     const maximumGuestCollaboratorsPerProject = guestCollaboratorsLimitOf(planIdOf(data, userId));
@@ -276,7 +312,7 @@ export const registerProjectRoutes = (context: ServicesContext): void => {
     const guests = data.projectUserAcls.filter((acl) => acl.projectId === project.id && acl.feature === feature).length;
     if (guests >= maximumGuestCollaboratorsPerProject)
       throw new HttpError(403, 'project-user-acl-creation/too-many-guest-collaborators-on-project', 'The project has all the guests its plan allows.');
-    const acl = { projectId: project.id, userId: target.id, email: target.email, feature, level: requireText(body, 'level') };
+    const acl = { projectId: project.id, userId: target.id, email: target.email, feature, level };
     data.projectUserAcls.push(acl);
     sendJson(exchange, 200, acl);
   });

@@ -1,7 +1,8 @@
 // The browser page in the machine's Chromium, against the web services stand-in, every user a real
 // account: a teacher creates students, sets a password, copies the credentials with which the student
-// signs in; an invited account accepts from its bell, joins and is dragged into a group; the owner of a
-// cloud project adds a collaborator by e-mail.
+// signs in and whose project the teacher opens; an invited account accepts from its bell, joins and is
+// dragged into a group; the owner of a cloud project adds a collaborator by e-mail, who opens it in a
+// browser of its own.
 import type { Browser, Page } from 'playwright-core';
 import { tz } from '@test/core/testTz.ts';
 import { e2eAccountOf, ensureAccount, idTokenOf, signInThroughDialog, type E2eAccount } from '@test/e2e/account/signInThroughDialog.ts';
@@ -33,12 +34,40 @@ const openSignedIn = async (browser: Browser, account: E2eAccount): Promise<Page
   return page;
 };
 
+/** A cloud project of the signed-in account, whose only version holds one scene. */
+const putCloudProject = async ({ uid, idToken }: { uid: string; idToken: string }, name: string, sceneName: string) => {
+  const cloudProject = await callServices('POST', `/project/project?userId=${uid}`, { name }, idToken);
+  const project = new tz.Project();
+  project.setName(name);
+  project.insertNewLayout(sceneName, 0);
+  await callServices('POST', '/test/project-versions', { projectId: cloudProject.id, gameJson: JSON.stringify(serializeToJSObject(project)) });
+  project.delete();
+  return cloudProject;
+};
+
+/** The page has that project open, and its project manager lists the scene. */
+const expectOpenProjectWithScene = async (page: Page, name: string, sceneName: string) => {
+  await expect.poll(() => inOpenProject<{ name: string }>(page).then((record) => record.name, () => null), patiently).toBe(name);
+  if (!(await page.locator('#project-manager').isVisible())) await page.locator('#main-toolbar-project-manager-button').first().click();
+  await page.locator(`#project-manager [id^="scene-item-"][data-scene="${sceneName}"]`).waitFor(patiently);
+};
+
+/** The share dialog at its invitation tab, through the command palette. */
+const openInviteTab = async (page: Page) => {
+  if (await page.locator('#project-manager').isVisible()) await page.keyboard.press('Escape');
+  await page.locator('#project-manager').waitFor({ state: 'hidden' });
+  await page.locator('#main-frame').click({ position: { x: 5, y: 5 } });
+  await page.keyboard.press('Control+K');
+  await page.keyboard.type('Invite collaborators');
+  await page.getByRole('option', { name: 'Invite collaborators' }).click(patiently);
+};
+
 const openTeamDialog = async (page: Page) => {
   await page.locator('#home-team-button').click(patiently);
   await page.locator('#team-dialog').waitFor();
 };
 
-test('a teacher creates students whose credentials sign them in; an invited account joins from its bell and is moved into a group', async () => {
+test('a teacher creates students whose credentials sign them in and opens their projects; an invited account joins from its bell and is moved into a group', async () => {
   const teacherAccount = e2eAccountOf('Teacher');
   const annAccount = e2eAccountOf('Ann');
   const teacherId = await ensureAccount(served.services.url, teacherAccount);
@@ -78,6 +107,9 @@ test('a teacher creates students whose credentials sign them in; an invited acco
   await expect.poll(() => student.getByTestId('credits-block').count(), patiently).toBe(0);
   await expect.poll(() => student.locator('#get-premium-button').count(), patiently).toBe(0);
   await student.context().close();
+  // The student has a cloud project of its own, which its teacher will open.
+  const studentSignIn = await idTokenOf(served.services.url, { email, password, username: '' });
+  await putCloudProject(studentSignIn, 'Student maze', 'Playground');
 
   // An existing account is invited; it accepts from its bell and shows among the members.
   await teacher.locator('#invite-students-button').click();
@@ -121,22 +153,21 @@ test('a teacher creates students whose credentials sign them in; an invited acco
   const [team] = (await callServices('GET', `/user/team?userId=${teacherId}`, undefined, idToken)) as unknown as { id: string }[];
   const memberships = await callServices('GET', `/user/team/${team.id}/membership?userId=${teacherId}`, undefined, idToken);
   expect(memberships).toContainEqual({ userId: annId, groups: [expect.any(String)] });
-  await teacher.context().close();
-});
 
-test('the owner of a cloud project adds a collaborator by e-mail, who can then open it', async () => {
+  // From the student's row, the teacher reaches the student's projects and opens one.
+  await teacher.locator(`.team-member-row[data-member-id="${studentSignIn.uid}"]`).getByRole('button', { name: 'See projects' }).click();
+  await teacher.locator('.project-file-list-item', { hasText: 'Student maze' }).click(patiently);
+  await expectOpenProjectWithScene(teacher, 'Student maze', 'Playground');
+  await teacher.context().close();
+}, 240_000);
+
+test('the owner of a cloud project adds a collaborator by e-mail, who then opens it from their own browser', async () => {
   const ownerAccount = e2eAccountOf('Owner');
   const guestAccount = e2eAccountOf('Guest');
   const ownerId = await ensureAccount(served.services.url, ownerAccount);
-  const guestId = await ensureAccount(served.services.url, guestAccount);
+  await ensureAccount(served.services.url, guestAccount);
   await callServices('POST', '/test/subscriptions', { userId: ownerId, planId: 'tessarin_quenda' });
-  const { idToken: token } = await idTokenOf(served.services.url, ownerAccount);
-  const cloudProject = await callServices('POST', `/project/project?userId=${ownerId}`, { name: 'Shared maze' }, token);
-  const project = new tz.Project();
-  project.setName('Shared maze');
-  project.insertNewLayout('Level', 0);
-  await callServices('POST', '/test/project-versions', { projectId: cloudProject.id, gameJson: JSON.stringify(serializeToJSObject(project)) });
-  project.delete();
+  const cloudProject = await putCloudProject(await idTokenOf(served.services.url, ownerAccount), 'Shared maze', 'Level');
 
   const context = await served.browser.newContext();
   const owner = await context.newPage();
@@ -150,10 +181,7 @@ test('the owner of a cloud project adds a collaborator by e-mail, who can then o
   await owner.locator('#cloud-project-chooser-dialog').getByText('Shared maze').click();
   await expect.poll(() => inOpenProject<{ name: string }>(owner).then((record) => record.name, () => null), patiently).toBe('Shared maze');
 
-  await owner.locator('#main-frame').click({ position: { x: 5, y: 5 } });
-  await owner.keyboard.press('Control+K');
-  await owner.keyboard.type('Invite collaborators');
-  await owner.getByRole('option', { name: 'Invite collaborators' }).click(patiently);
+  await openInviteTab(owner);
   const share = owner.locator('#share-dialog');
   await share.getByText('Collaborators').waitFor(patiently);
   await share.locator('#add-collaborator-button:not([disabled])').click(patiently);
@@ -164,10 +192,20 @@ test('the owner of a cloud project adds a collaborator by e-mail, who can then o
   await share.locator('#collaborators-list').getByText('Read & Write').waitFor();
   await context.close();
 
-  // The collaborator reads the project and is let into its files.
-  const { idToken: guestToken } = await idTokenOf(served.services.url, guestAccount);
-  expect(await callServices('GET', `/project/project/${cloudProject.id}?userId=${guestId}`, undefined, guestToken)).toMatchObject({
-    name: 'Shared maze',
-  });
-  await callServices('GET', `/project/project/${cloudProject.id}/action/authorize?userId=${guestId}`, undefined, guestToken);
-});
+  // Signed in through the dialog in a browser of its own, the collaborator finds the project among its
+  // cloud projects, marked as shared, and opens it with its scene.
+  const guest = await openSignedIn(served.browser, guestAccount);
+  await guest.locator('#main-frame').click({ position: { x: 5, y: 5 } });
+  await guest.keyboard.press('Control+O');
+  await guest.getByText('Choose where to load the project from').waitFor(patiently);
+  await guest.locator('#storage-provider-Cloud:not(.Mui-disabled)').click();
+  const sharedLine = guest.locator(`#cloud-project-${cloudProject.id}`);
+  await sharedLine.getByText('Shared with you').waitFor(patiently);
+  await sharedLine.getByText('Shared maze').click();
+  await expectOpenProjectWithScene(guest, 'Shared maze', 'Level');
+  // Not its owner, the collaborator cannot invite anybody.
+  await openInviteTab(guest);
+  await guest.locator('#share-dialog').getByText('You are not owner of this project, so you cannot invite collaborators.').waitFor(patiently);
+  expect(await guest.locator('#add-collaborator-button').isDisabled()).toBe(true);
+  await guest.context().close();
+}, 180_000);

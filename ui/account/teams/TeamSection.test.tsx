@@ -44,6 +44,17 @@ test('a team without groups is asked for one; a group is created, renamed only w
   const renameField = screen.getByDisplayValue('Alpha');
   await user.type(renameField, '{Enter}');
   await waitFor(() => expect(screen.queryByDisplayValue('Alpha')).toBeNull());
+  // Spaces only are refused, and a name stops at 50 characters, as for a new group.
+  fireEvent.click(screen.getByRole('button', { name: 'Rename group' }));
+  const renaming = screen.getByDisplayValue('Alpha') as HTMLInputElement;
+  await user.clear(renaming);
+  await user.type(renaming, 'y'.repeat(51));
+  expect(renaming.value).toBe('y'.repeat(50));
+  await user.clear(renaming);
+  await user.type(renaming, '   {Enter}');
+  expect(screen.getByText('Group name cannot be empty.')).toBeTruthy();
+  await user.type(renaming, '{Escape}');
+  await screen.findByText('Alpha');
   expect(await groupCalls()).toEqual([]);
 
   fireEvent.click(screen.getByRole('button', { name: 'Remove group' }));

@@ -226,9 +226,19 @@ const darkBase: BaseColors = {
   fullPalette: true,
 };
 
-export const themeRegistry: Record<string, ThemeEntry> = {
-  [defaultThemeName]: makeThemeEntry(darkBase),
-  'Tessarin default Light': makeThemeEntry({
+/** Each theme is made when first read: start-up only pays for the theme it shows. */
+const lazyThemeRegistry = (bases: Record<string, BaseColors>): Record<string, ThemeEntry> => {
+  const registry: Record<string, ThemeEntry> = {};
+  for (const [name, base] of Object.entries(bases)) {
+    let entry: ThemeEntry | undefined;
+    Object.defineProperty(registry, name, { enumerable: true, get: () => (entry ??= makeThemeEntry(base)) });
+  }
+  return registry;
+};
+
+export const themeRegistry = lazyThemeRegistry({
+  [defaultThemeName]: darkBase,
+  'Tessarin default Light': {
     ...darkBase,
     type: 'light',
     className: 'TessarinDefaultLightTheme',
@@ -246,8 +256,8 @@ export const themeRegistry: Record<string, ThemeEntry> = {
     textSecondary: '#494952',
     textDisabled: '#a0a0a8',
     separator: '#c9c9d1',
-  }),
-  'Blue Dark': makeThemeEntry({
+  },
+  'Blue Dark': {
     ...darkBase,
     className: 'BlueDarkTheme',
     primary: '#2196f3',
@@ -262,5 +272,5 @@ export const themeRegistry: Record<string, ThemeEntry> = {
     alternateCanvas: '#1a283a',
     separator: '#33465c',
     fullPalette: false,
-  }),
-};
+  },
+});

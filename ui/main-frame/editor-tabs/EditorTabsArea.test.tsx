@@ -43,4 +43,35 @@ describe('EditorTabsArea', () => {
     expect(keys('external')).toEqual([]);
     expect(keys('center')).toEqual(['debugger', 'external events My events']);
   });
+
+  it('draws the project manager only once its drawer opened or a project needs it, then keeps it', () => {
+    const Frame = ({ open, keepMounted }: { open: boolean; keepMounted: boolean }) => {
+      const [editorTabs, setEditorTabs] = useState(() => openTabs([]));
+      return (
+        <EditorTabsArea
+          paneProps={makePaneProps(editorTabs, setEditorTabs)}
+          projectManagerOpen={open}
+          projectManager={<div id="project-manager" />}
+          keepProjectManagerMounted={keepMounted}
+          windowClosingGuard={freeWindowClosingGuard}
+        />
+      );
+    };
+    const frame = (open: boolean, keepMounted = false) => (
+      <AlertProvider>
+        <DragAndDropProvider>
+          <Frame open={open} keepMounted={keepMounted} />
+        </DragAndDropProvider>
+      </AlertProvider>
+    );
+    const { rerender, unmount } = render(frame(false));
+    expect(document.getElementById('project-manager')).toBeNull();
+    rerender(frame(true));
+    expect(document.getElementById('project-manager')).not.toBeNull();
+    rerender(frame(false));
+    expect(document.getElementById('project-manager')).not.toBeNull();
+    unmount();
+    render(frame(false, true));
+    expect(document.getElementById('project-manager')).not.toBeNull();
+  });
 });

@@ -22,6 +22,8 @@ type Props = {
   projectManagerOpen: boolean;
   /** The project manager, shown in its drawer. */
   projectManager: ReactNode;
+  /** Mounted even while its drawer was never opened: an open project's commands live in it. */
+  keepProjectManagerMounted?: boolean;
   windowClosingGuard: WindowClosingGuard;
   onRequestDrawerClose?: (paneIdentifier: 'left' | 'right') => Promise<boolean>;
 };
@@ -30,6 +32,7 @@ export const EditorTabsArea = ({
   paneProps,
   projectManagerOpen,
   projectManager,
+  keepProjectManagerMounted,
   windowClosingGuard,
   onRequestDrawerClose,
 }: Props) => {
@@ -67,6 +70,7 @@ export const EditorTabsArea = ({
         title={i18n._(t`Project`)}
         projectManagerOpen={projectManagerOpen}
         toggleProjectManager={toggleProjectManager}
+        keepContentMounted={keepProjectManagerMounted}
       >
         {projectManager}
       </ProjectManagerDrawer>

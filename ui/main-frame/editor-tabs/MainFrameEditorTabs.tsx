@@ -13,12 +13,15 @@ import { EditorTabsArea } from './EditorTabsArea.tsx';
 import { useEditorTabsStateSaving } from './useEditorTabsStateSaving.ts';
 import { useGlobalSearchNavigation, type PendingEventNavigation } from './useGlobalSearchNavigation.ts';
 import { freeWindowClosingGuard, type WindowClosingGuard } from './WindowClosingGuard.ts';
-import { ProjectManager } from '@ui/project-manager/project-tree/ProjectManager.tsx';
+import { onDemand } from '@ui/core/utils/onDemand.tsx';
 import { DiagnosticReportDialog, getIssueNavigationRequest } from '@ui/project-manager/events-diagnostics/DiagnosticReportDialog.tsx';
 import { EventsFunctionsExtensionsContext } from '@ui/events-functions/EventsFunctionsExtensionsContext.ts';
 import type { makeGameplayTestOperations } from '../previews/gameplayTestOperations.ts';
 import type { HotReloadPreviewButtonProps } from '@ui/preview/HotReloadPreviewButton.tsx';
 import type { ResourceManagementProps } from '@ui/resources/ResourceManagementProps.ts';
+
+// Drawn once its drawer opens or a project is open.
+const ProjectManager = onDemand(() => import('@ui/project-manager/project-tree/ProjectManager.tsx').then((m) => m.ProjectManager));
 
 type Props = {
   project: MainFrameProject;
@@ -191,6 +194,7 @@ export const MainFrameEditorTabs = ({
     <EditorTabsArea
       paneProps={paneProps}
       projectManagerOpen={projectManagerOpen}
+      keepProjectManagerMounted={!!currentProject}
       projectManager={
         <div style={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
           {drawerMainMenu}

@@ -186,6 +186,7 @@ export const PanesContainer = ({
     />
   );
 
+  // A side pane without editors is hidden: its content is drawn only while the pane shows.
   return (
     <div
       ref={container}
@@ -195,7 +196,7 @@ export const PanesContainer = ({
       style={{ pointerEvents: resize ? 'all' : undefined, cursor: resize ? 'col-resize' : undefined }}
     >
       <div id="pane-left" ref={leftPane} className={sidePaneClassName('left', left)} style={{ pointerEvents: pointerEventsOf('left') }}>
-        <div className={styles.paneContent}>{renderPane(sideArguments('left', left))}</div>
+        <div className={styles.paneContent}>{left.paneRendered && renderPane(sideArguments('left', left))}</div>
       </div>
       {separator('left', left)}
       <div id="pane-center" className={classNames(styles.pane, styles.centerPane)} style={{ pointerEvents: pointerEventsOf('center') }}>
@@ -214,7 +215,7 @@ export const PanesContainer = ({
       </div>
       {separator('right', right)}
       <div id="pane-right" ref={rightPane} className={sidePaneClassName('right', right)} style={{ pointerEvents: pointerEventsOf('right') }}>
-        <div className={styles.paneContent}>{renderPane(sideArguments('right', right))}</div>
+        <div className={styles.paneContent}>{right.paneRendered && renderPane(sideArguments('right', right))}</div>
       </div>
     </div>
   );

@@ -1,5 +1,5 @@
 // The drawer that shows the project manager over the editors.
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Drawer from '@mui/material/Drawer';
 import MenuIcon from '@mui/icons-material/Menu';
 import { DrawerTopBar } from '@ui/kit/tabs/DrawerTopBar.tsx';
@@ -10,17 +10,28 @@ type Props = {
   children: ReactNode;
   projectManagerOpen: boolean;
   toggleProjectManager: () => void;
+  /** Keeps the content mounted while hidden from the start (it holds a project's commands). */
+  keepContentMounted?: boolean;
 };
 
-export const ProjectManagerDrawer = ({ title, children, projectManagerOpen, toggleProjectManager }: Props) => {
+export const ProjectManagerDrawer = ({
+  title,
+  children,
+  projectManagerOpen,
+  toggleProjectManager,
+  keepContentMounted = false,
+}: Props) => {
   const portalContainer = usePortalContainer();
+  // Nothing is drawn for a drawer never opened: the first screen does not pay for its content.
+  const [wasShown, setWasShown] = useState(projectManagerOpen || keepContentMounted);
+  if (!wasShown && (projectManagerOpen || keepContentMounted)) setWasShown(true);
   return (
     <Drawer
       open={projectManagerOpen}
       onClose={toggleProjectManager}
       container={portalContainer}
       // The project manager keeps its state (scroll, folded folders) while hidden.
-      ModalProps={{ keepMounted: true }}
+      ModalProps={{ keepMounted: wasShown }}
       data-open={projectManagerOpen ? 'true' : undefined}
       slotProps={{
         paper: {

@@ -41,7 +41,7 @@ const renamedFields = [
   ['onOpenTemplateFromCourseChapter', 'openTemplateFromCourseChapter'],
   ['onSave', 'saveProject'],
   ['onSaveProjectAsWithStorageProvider', 'saveProjectAsWithStorageProvider'],
-  ['onOpenRecentFile', 'openFromFileMetadataWithStorageProvider'],
+  ['onOpenRecentFile', 'openFromRecentFile'],
   ['onOpenNewProjectSetupDialog', 'openNewProjectDialog'],
   ['onOpenVersionHistory', 'openVersionHistoryPanel'],
   ['onCreateEmptyProject', 'createEmptyProject'],

@@ -7,7 +7,11 @@ import { listAllExamples } from '@ui/services/AssetApiClient.ts';
 import { PrivateGameTemplateStoreContext, type PrivateGameTemplateListingData } from '@ui/shop/ShopStoreContexts.ts';
 import type { ExampleShortHeader } from '@ui/stores/ExampleStoreContext.ts';
 import { useRouter } from '../routing/RouterContext.tsx';
-import { NewProjectSetupDialog, type NewProjectSetupDialogProps } from './NewProjectSetupDialog.tsx';
+import type { NewProjectSetupDialogProps } from './NewProjectSetupDialog.tsx';
+import { onDemand } from '@ui/core/utils/onDemand.tsx';
+
+// The dialog loads when first opened.
+const NewProjectSetupDialog = onDemand(() => import('./NewProjectSetupDialog.tsx').then((m) => m.NewProjectSetupDialog));
 
 type Props = Pick<
   NewProjectSetupDialogProps,

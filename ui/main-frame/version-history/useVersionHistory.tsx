@@ -10,8 +10,11 @@ import {
 import type { CloudProjectVersion, OpenedVersionStatus } from '@ui/storage/cloud/OpenedVersionStatus.ts';
 import { useUnsavedChanges } from '../unsaved-changes/UnsavedChangesContext.tsx';
 import type { MainFrameProject } from '../project/useMainFrameProject.tsx';
-import { VersionHistory } from './VersionHistory.tsx';
 import { VersionHistoryPanel } from './VersionHistoryPanel.tsx';
+import { onDemand } from '@ui/core/utils/onDemand.tsx';
+
+// The list loads when the panel first shows versions.
+const VersionHistory = onDemand(() => import('./VersionHistory.tsx').then((m) => m.VersionHistory));
 
 type Pages = { projectId: string; versions: CloudProjectVersion[]; nextPageUri: string | null };
 

@@ -140,6 +140,12 @@ describe('HiddenInstancesDecorations', () => {
     decorations.render();
     expect(sprites).toHaveLength(3);
     expect(sprites.filter((sprite) => sprite.visible)).toHaveLength(2);
+    // Between frames an instance is hidden, another removed, and a hidden one moved.
+    instances[0].setOpacity(0);
+    container.removeInstance(instances[1]);
+    instances[3].setX(500);
+    decorations.render();
+    expect(sprites.filter((sprite) => sprite.visible).map((sprite) => sprite.x)).toEqual([25, 525]);
     decorations.delete();
   });
 });

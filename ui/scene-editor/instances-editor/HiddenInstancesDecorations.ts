@@ -34,6 +34,9 @@ export class HiddenInstancesDecorations {
   private readonly box = new Rectangle();
   // Each layer's visibility, read once a frame.
   private readonly layerVisibilities = new Map<string, boolean>();
+  // The hidden instances, in order, found again only when the instances changed: a scene has thousands.
+  private readonly hiddenInstances: InitialInstance[] = [];
+  private hiddenInstancesChangeCount = -1;
 
   constructor(
     private readonly options: {
@@ -47,7 +50,10 @@ export class HiddenInstancesDecorations {
   ) {
     this.container.eventMode = 'none';
     this.functor = new tz.InitialInstanceJSFunctor();
-    this.functor.invoke = (instancePtr: number) => this.decorate(tz.wrapPointer(instancePtr, tz.InitialInstance));
+    this.functor.invoke = (instancePtr: number) => {
+      const instance = tz.wrapPointer(instancePtr, tz.InitialInstance);
+      if (isInstanceHidden(instance)) this.hiddenInstances.push(instance);
+    };
   }
 
   get2DObject(): Container {
@@ -55,7 +61,6 @@ export class HiddenInstancesDecorations {
   }
 
   private decorate(instance: InitialInstance): void {
-    if (!isInstanceHidden(instance)) return;
     const { layersContainer, instanceMeasurer, toCanvasCoordinates, canvas } = this.options;
     const layerName = instance.getLayer();
     let layerVisible = this.layerVisibilities.get(layerName);
@@ -91,7 +96,14 @@ export class HiddenInstancesDecorations {
   render(): void {
     this.shownCount = 0;
     this.layerVisibilities.clear();
-    this.options.instances.iterateOverInstances(this.functor);
+    const { instances } = this.options;
+    const changeCount = instances.getChangeCount();
+    if (changeCount !== this.hiddenInstancesChangeCount) {
+      this.hiddenInstances.length = 0;
+      instances.iterateOverInstances(this.functor);
+      this.hiddenInstancesChangeCount = changeCount;
+    }
+    for (const instance of this.hiddenInstances) this.decorate(instance);
     for (let index = this.shownCount; index < this.pool.length; index++) this.pool[index].visible = false;
   }
 

@@ -3,6 +3,7 @@ import { Container, type Renderer } from 'pixi.js';
 import * as THREE from 'three';
 import type { InitialInstance } from '@platform/core-library/objects/InitialInstance.ts';
 import { ObjectsRenderingService, Rendered3DInstance } from '../renderers/ObjectsRenderingService.ts';
+import { RenderedInstance } from '../renderers/RenderedInstance.ts';
 import { getDefaultInstancesEditorSettings } from '@ui/scene-editor/InstancesEditorSettings.ts';
 import { InstancesRenderer, noLayoutBackgroundColor } from './InstancesRenderer.ts';
 import type { InstanceHandlers } from './LayerRenderer.ts';
@@ -42,12 +43,41 @@ class RenderedCubeInstance extends Rendered3DInstance {
 }
 ObjectsRenderingService.registerInstanceRenderer('Scene3D::Cube3DObject', RenderedCubeInstance);
 
+// A renderer that keeps track of its measures, as the sprite's does: 10 units wide, its origin movable.
+class MeasuredBoxInstance extends RenderedInstance {
+  originX = 0;
+  revision = 0;
+  constructor(...args: ConstructorParameters<typeof RenderedInstance>) {
+    super(...args);
+    this._object2D = new Container();
+    args[3].addChild(this._object2D);
+  }
+  override getMeasuresRevision(): number {
+    return this.revision;
+  }
+  override getDefaultWidth(): number {
+    return 10;
+  }
+  override getOriginX(): number {
+    return this.originX;
+  }
+  static getThumbnail(): string {
+    return '';
+  }
+}
+ObjectsRenderingService.registerInstanceRenderer('Test::MeasuredBox', MeasuredBoxInstance);
+
 const makeScene = ({ withLayout = true, showObjectInstancesIn3D = false } = {}) => {
   const project = new tz.Project();
   const layout = project.insertNewLayout('Scene', 0);
   layout.setBackgroundColor(10, 20, 30);
   // A tiled sprite measures as the base renderer does: centred on its box, its origin at the top-left.
-  for (const [name, type] of [['Box', 'TiledSpriteObject::TiledSprite'], ['Cube', 'Scene3D::Cube3DObject']])
+  const objects = [
+    ['Box', 'TiledSpriteObject::TiledSprite'],
+    ['Cube', 'Scene3D::Cube3DObject'],
+    ['Measured', 'Test::MeasuredBox'],
+  ];
+  for (const [name, type] of objects)
     layout.getObjects().insertNewObject(project, type, name, 0);
   layout.getLayers().insertNewLayer('Top', 1);
   const settings = { ...getDefaultInstancesEditorSettings({}, 800), zoomFactor: 1 };
@@ -120,6 +150,44 @@ describe('InstancesRenderer', () => {
     scene.frame();
     expect(scene.renderer.getBasicProfilingCounters().totalInstancesUpdateCount).toBe(2);
     expect(scene.rendererOf(far)).toBe(farRenderer);
+    scene.cleanUp();
+  });
+
+  it('follows what changed between frames: positions, measures, Z orders and object names', () => {
+    const scene = makeScene();
+    // The extended view ends at x = 1800: a box from there touches it.
+    const edge = scene.addInstance('Measured', 1800, 0);
+    const inside = scene.addInstance('Box', 0, 0);
+    const other = scene.addInstance('Measured', 10, 0);
+    scene.frame();
+    const visible = () => [edge, inside, other].map((instance) => scene.rendererOf(instance)!.get2DObject().visible);
+    const updates = () =>
+      Object.fromEntries(
+        Array.from(scene.renderer.getBasicProfilingCounters().instanceCounters, ([name, { updateCount }]) => [name, updateCount])
+      );
+    expect(visible()).toEqual([true, true, true]);
+    expect(updates()).toEqual({ Measured: 2, Box: 1 });
+
+    edge.setX(1801);
+    scene.frame();
+    expect(visible()).toEqual([false, true, true]);
+    const edgeRenderer = scene.rendererOf(edge) as MeasuredBoxInstance;
+    edgeRenderer.originX = 1;
+    edgeRenderer.revision++;
+    scene.frame();
+    expect(visible()).toEqual([true, true, true]);
+
+    const layerChildren = () => scene.renderer.layersRenderers.get('')!.get2DContainer().children;
+    const objectOf = (instance: InitialInstance) => scene.rendererOf(instance)!.get2DObject();
+    expect(layerChildren()).toEqual([edge, inside, other].map(objectOf));
+    edge.setZOrder(2);
+    other.setZOrder(1);
+    scene.frame();
+    expect(layerChildren()).toEqual([inside, other, edge].map(objectOf));
+
+    scene.layout.getInitialInstances().renameInstancesOfObject('Box', 'Crate');
+    scene.frame();
+    expect(updates()).toEqual({ Crate: 1, Measured: 2 });
     scene.cleanUp();
   });
 

@@ -62,11 +62,20 @@ export class LayerRenderer {
   private readonly origin = { x: 0, y: 0 };
   private readonly center = { x: 0, y: 0 };
   private layerLocked = false;
+  // Set when an order changed or a child came in since the last sort: the children are sorted only then.
+  private ordersChanged = true;
+  // The run of consecutive updates of one object being timed.
+  private runObjectName = '';
+  private runStart = 0;
+  private updatesInRun = 0;
   // The renderer found at each place of the last visit: the Z order rarely changes between frames, so
   // most instances are where they were and need no lookup by address.
+  private readonly visitedPtrs: number[] = [];
   private readonly visitedInstances: InitialInstance[] = [];
   private readonly visitedRenderers: RenderedInstance[] = [];
   private visitIndex = 0;
+  // The renderers marked in this frame: when they are all of them, none is to be removed.
+  private visitedCount = 0;
   private scene3D: THREE.Scene | null = null;
   private group3D: THREE.Group | null = null;
   private camera3D: THREE.PerspectiveCamera | null = null;
@@ -96,7 +105,15 @@ export class LayerRenderer {
     this.functor = new tz.InitialInstanceJSFunctor();
     // Looked up once: the module has hundreds of members, and this runs for every instance of every frame.
     const { wrapPointer, InitialInstance } = tz;
-    this.functor.invoke = (instancePtr: number) => this.renderInstance(wrapPointer(instancePtr, InitialInstance));
+    this.functor.invoke = (instancePtr: number) => {
+      const index = this.visitIndex++;
+      // Addresses are never reused: the same address at the same place is the instance of the last visit.
+      this.renderInstance(
+        this.visitedPtrs[index] === instancePtr ? this.visitedInstances[index] : wrapPointer(instancePtr, InitialInstance),
+        index
+      );
+    };
+    this.container2D.on('childAdded', () => void (this.ordersChanged = true));
     if (options.showObjectInstancesIn3D) this.setup3D();
   }
 
@@ -219,12 +236,21 @@ export class LayerRenderer {
     this.viewBounds.set({ left, top, right, bottom });
     this.layerLocked = this.layer.isLocked();
     this.visitIndex = 0;
+    this.visitedCount = 0;
     const frame = ++this.frameNumber;
-    this.instances.iterateOverInstancesWithZOrdering(this.functor, this.layer.getName());
-    sortChildrenByOrder(this.container2D);
+    try {
+      this.instances.iterateOverInstancesWithZOrdering(this.functor, this.layer.getName());
+    } finally {
+      this.endUpdatesRun();
+    }
+    if (this.ordersChanged) {
+      sortChildrenByOrder(this.container2D);
+      this.ordersChanged = false;
+    }
     const visible = this.layer.getVisibility();
     this.container2D.visible = visible;
     if (this.scene3D) this.scene3D.visible = visible;
+    if (this.visitedCount === this.renderedInstances.size) return;
     for (const [ptr, renderer] of this.renderedInstances) {
       if (renderer._visitedInFrame === frame) continue;
       removeRenderer(renderer, true);
@@ -233,11 +259,11 @@ export class LayerRenderer {
     }
   }
 
-  private rendererAtVisitPlace(instance: InitialInstance): RenderedInstance {
-    const index = this.visitIndex++;
+  private rendererAtVisitPlace(instance: InitialInstance, index: number): RenderedInstance {
     const last = this.visitedRenderers[index];
     if (last && this.visitedInstances[index] === instance) return last;
     const renderer = this.getOrCreateRendererOfInstance(instance);
+    this.visitedPtrs[index] = instance.ptr;
     this.visitedInstances[index] = instance;
     this.visitedRenderers[index] = renderer;
     return renderer;
@@ -245,29 +271,53 @@ export class LayerRenderer {
 
   /** Once a renderer leaves the table, the places of the last visit may name it: they are looked up again. */
   private forgetVisitPlaces(): void {
+    this.visitedPtrs.length = 0;
     this.visitedInstances.length = 0;
     this.visitedRenderers.length = 0;
   }
 
-  private renderInstance(instance: InitialInstance): void {
+  private renderInstance(instance: InitialInstance, visitIndex: number): void {
     let renderer: RenderedInstance | null = null;
     try {
-      renderer = this.rendererAtVisitPlace(instance);
+      renderer = this.rendererAtVisitPlace(instance, visitIndex);
       const object2D = renderer.get2DObject();
-      object2D.zIndex = renderer.isRenderedIn3D() ? instance.getZ() + renderer.getDepth() : instance.getZOrder();
-      const box = fillInstanceAABB(instance, this.fillGeometry(instance, renderer), this.rectangle);
+      const changeCount = instance.getChangeCount();
+      const measuresRevision = renderer.getMeasuresRevision();
+      const unchanged =
+        measuresRevision >= 0 &&
+        changeCount === renderer._visitedChangeCount &&
+        measuresRevision === renderer._visitedMeasuresRevision;
+      if (!unchanged) this.readInstance(instance, renderer, changeCount, measuresRevision);
       const bounds = this.viewBounds;
-      const visible = !(box.right < bounds.left || box.bottom < bounds.top || box.left > bounds.right || box.top > bounds.bottom);
-      object2D.visible = visible;
-      const passesPointerThrough = this.layerLocked || (instance.isLocked() && instance.isSealed());
-      object2D.eventMode = passesPointerThrough ? 'none' : 'static';
+      const visible = !(
+        renderer._visitedRight < bounds.left ||
+        renderer._visitedBottom < bounds.top ||
+        renderer._visitedLeft > bounds.right ||
+        renderer._visitedTop > bounds.bottom
+      );
+      const passesPointerThrough = this.layerLocked || renderer._visitedLockedAndSealed;
+      // Only this renderer sets these on the 2D object: unchanged, it need not be touched at all.
+      if (
+        renderer._shownObject !== object2D ||
+        renderer._shownZIndex !== renderer._visitedZIndex ||
+        renderer._shownVisible !== visible ||
+        renderer._shownPassingPointerThrough !== passesPointerThrough
+      )
+        this.showObject(renderer, object2D, visible, passesPointerThrough);
       if (visible) {
-        const start = performance.now();
+        const objectName = renderer._visitedObjectName;
+        if (this.updatesInRun === 0 || objectName !== this.runObjectName) {
+          this.endUpdatesRun();
+          this.runObjectName = objectName;
+          this.runStart = performance.now();
+        }
         renderer.update();
-        recordInstanceUpdate(this.counters, instance.getObjectName(), performance.now() - start);
+        this.updatesInRun++;
+      } else {
+        this.endUpdatesRun();
       }
-      if (renderer instanceof Rendered3DInstance) {
-        const object3D = renderer.get3DObject();
+      if (renderer._visitedIs3D) {
+        const object3D = (renderer as Rendered3DInstance).get3DObject();
         if (object3D) {
           object3D.visible = visible;
           if (this.group3D && object3D.parent !== this.group3D) this.group3D.add(object3D);
@@ -275,10 +325,60 @@ export class LayerRenderer {
       }
     } catch (error) {
       if (!(error instanceof TypeError)) throw error;
+      this.endUpdatesRun();
       console.error(`An error occurred when rendering instance for object ${instance.getObjectName()}:`, error);
     } finally {
-      if (renderer) renderer._visitedInFrame = this.frameNumber;
+      if (renderer && renderer._visitedInFrame !== this.frameNumber) {
+        renderer._visitedInFrame = this.frameNumber;
+        this.visitedCount++;
+      }
     }
+  }
+
+  /**
+   * Records the updates of the current run. Consecutive updates of one object are timed together: two
+   * clock reads for each update would cost more than most updates, which find their instance unchanged.
+   */
+  private endUpdatesRun(): void {
+    if (this.updatesInRun === 0) return;
+    recordInstanceUpdate(this.counters, this.runObjectName, performance.now() - this.runStart, this.updatesInRun);
+    this.updatesInRun = 0;
+  }
+
+  private showObject(renderer: RenderedInstance, object2D: Container, visible: boolean, passesPointerThrough: boolean): void {
+    const zIndex = renderer._visitedZIndex;
+    if (object2D.zIndex !== zIndex) {
+      object2D.zIndex = zIndex;
+      this.ordersChanged = true;
+    }
+    object2D.visible = visible;
+    object2D.eventMode = passesPointerThrough ? 'none' : 'static';
+    renderer._shownObject = object2D;
+    renderer._shownZIndex = zIndex;
+    renderer._shownVisible = visible;
+    renderer._shownPassingPointerThrough = passesPointerThrough;
+  }
+
+  /** Reads what a frame needs of the instance and of its renderer's measures, and keeps it on the renderer. */
+  private readInstance(
+    instance: InitialInstance,
+    renderer: RenderedInstance,
+    changeCount: number,
+    measuresRevision: number
+  ): void {
+    // Forgotten first: a read that fails is done again at the next frame.
+    renderer._visitedChangeCount = -1;
+    renderer._visitedZIndex = renderer.isRenderedIn3D() ? instance.getZ() + renderer.getDepth() : instance.getZOrder();
+    const box = fillInstanceAABB(instance, this.fillGeometry(instance, renderer), this.rectangle);
+    renderer._visitedLeft = box.left;
+    renderer._visitedTop = box.top;
+    renderer._visitedRight = box.right;
+    renderer._visitedBottom = box.bottom;
+    renderer._visitedLockedAndSealed = instance.isLocked() && instance.isSealed();
+    renderer._visitedObjectName = instance.getObjectName();
+    renderer._visitedIs3D = renderer instanceof Rendered3DInstance;
+    renderer._visitedChangeCount = changeCount;
+    renderer._visitedMeasuresRevision = measuresRevision;
   }
 
   resetInstanceRenderersFor(objectName: string): void {

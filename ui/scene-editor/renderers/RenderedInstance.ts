@@ -24,6 +24,25 @@ export class RenderedInstance {
   _wasDestroyed = false;
   /** The number of the last frame of its layer that visited it; its layer renderer keeps it. */
   _visitedInFrame = 0;
+  /**
+   * What its layer renderer last read of the instance and of these measures, kept while neither the
+   * instance's change count nor `getMeasuresRevision` moves: most instances do not change between frames.
+   */
+  _visitedChangeCount = -1;
+  _visitedMeasuresRevision = -1;
+  _visitedZIndex = 0;
+  _visitedObjectName = '';
+  _visitedLockedAndSealed = false;
+  _visitedIs3D = false;
+  _visitedLeft = 0;
+  _visitedTop = 0;
+  _visitedRight = 0;
+  _visitedBottom = 0;
+  /** The 2D object as its layer renderer last set it up. */
+  _shownObject: Container | null = null;
+  _shownZIndex = 0;
+  _shownVisible = false;
+  _shownPassingPointerThrough = false;
 
   constructor(
     project: Project,
@@ -43,6 +62,14 @@ export class RenderedInstance {
 
   isRenderedIn3D(): boolean {
     return false;
+  }
+
+  /**
+   * A number that moves whenever its measures (sizes, origin, centre, depth) may have changed, for a
+   * renderer that keeps track of them; −1 (the default) when they must be read again every time.
+   */
+  getMeasuresRevision(): number {
+    return -1;
   }
 
   static toRad(degrees: number): number {

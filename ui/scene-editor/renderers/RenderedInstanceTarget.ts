@@ -1,5 +1,5 @@
 // What a renderer reads of the instance it draws: a core instance, or a stand-in with the same
-// operations (the children of custom objects).
+// operations (the children of custom objects). Stand-ins have no change count: they are read every time.
 import type { InitialInstance } from '@platform/core-library/objects/InitialInstance.ts';
 
 export type RenderedInstanceTarget = Pick<
@@ -29,4 +29,5 @@ export type RenderedInstanceTarget = Pick<
   | 'getBehaviorOverriding'
   | 'isLocked'
   | 'isSealed'
->;
+> &
+  Partial<Pick<InitialInstance, 'getChangeCount'>>;

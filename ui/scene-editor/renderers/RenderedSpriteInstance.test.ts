@@ -93,6 +93,28 @@ describe('the sprite renderer', () => {
     project.delete();
   });
 
+  it('reads its instance again only after a change, and then draws and measures the change', () => {
+    const { project, instance, make } = makeSprite([{ directions: [[{ image: 'idle' }]] }]);
+    const renderer = make();
+    renderer.update();
+    const sprite = renderer.get2DObject() as Sprite;
+    const revision = renderer.getMeasuresRevision();
+    const getX = vi.spyOn(instance, 'getX');
+    renderer.update();
+    expect(getX).not.toHaveBeenCalled();
+    expect(renderer.getMeasuresRevision()).toBe(revision);
+    instance.setX(40);
+    renderer.update();
+    expect(sprite.position.x).toBe(56);
+    instance.setHasCustomSize(true);
+    instance.setCustomWidth(64);
+    instance.setCustomHeight(32);
+    renderer.update();
+    expect(renderer.getMeasuresRevision()).not.toBe(revision);
+    expect([renderer.getCenterX(), sprite.scale.x]).toEqual([32, 2]);
+    project.delete();
+  });
+
   it('turns about a centre point at (0, 0) and never draws below half opacity', () => {
     const { project, instance, make } = makeSprite([{ directions: [[{ image: 'idle', center: [0, 0] }]] }]);
     instance.setAngle(90);

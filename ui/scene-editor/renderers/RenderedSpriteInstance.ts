@@ -1,6 +1,6 @@
 // Draws a sprite object: the frame its instance's animation and angle select, with the frame's origin
 // point on the instance's position, turned and mirrored about the frame's centre point.
-import { Sprite, type Container } from 'pixi.js';
+import { Sprite, type Container, type Texture } from 'pixi.js';
 import type { ObjectConfiguration } from '@platform/core-library/objects/ObjectConfiguration.ts';
 import type { Sprite as SpriteFrame } from '@platform/core-library/objects/Sprite.ts';
 import type { SpriteObject } from '@platform/core-library/objects/SpriteObject.ts';
@@ -27,6 +27,12 @@ export class RenderedSpriteInstance extends RenderedInstance {
   _originX = 0;
   _originY = 0;
   private readonly selection: SpriteFrameSelection = { sprite: null, shouldNotRotate: false, animation: 0, direction: 0 };
+  // What the last update drew from; the measures move with every redraw.
+  private _drawnChangeCount = -1;
+  private _drawnTexture: Texture | null = null;
+  private _drawnFrameWidth = 0;
+  private _drawnFrameHeight = 0;
+  private _measuresRevision = 0;
 
   constructor(
     project: Project,
@@ -48,11 +54,34 @@ export class RenderedSpriteInstance extends RenderedInstance {
   override update(): void {
     const sprite = this._object2D;
     if (!sprite) return;
+    // Drawn already, from the same instance and texture: nothing to read again, not even the sprite.
+    const changeCount = this._instance.getChangeCount?.() ?? -1;
+    if (changeCount >= 0 && changeCount === this._drawnChangeCount && this.isDrawnTextureIntact()) return;
     const destroyed = isTextureDestroyed(sprite.texture);
     if (destroyed)
       console.warn('Current texture for a RenderedSpriteInstance is destroyed. This should never happen - verify how resources are (re)loaded.');
     if (destroyed || this._instance.getRawDoubleProperty('animation') !== this._renderedAnimation) this.updateTextureAndSprite();
     else this.update2DObject();
+    this._drawnChangeCount = changeCount;
+    // A texture still without its frame is drawn again at the next update.
+    this._drawnTexture = hasFrame(sprite) ? sprite.texture : null;
+    this._drawnFrameWidth = this._drawnTexture ? this._drawnTexture.frame.width : 0;
+    this._drawnFrameHeight = this._drawnTexture ? this._drawnTexture.frame.height : 0;
+  }
+
+  /** Whether the texture last drawn, still the sprite's (only `updateTextureAndSprite` changes it), is unchanged. */
+  private isDrawnTextureIntact(): boolean {
+    const texture = this._drawnTexture;
+    return (
+      !!texture &&
+      !isTextureDestroyed(texture) &&
+      texture.frame.width === this._drawnFrameWidth &&
+      texture.frame.height === this._drawnFrameHeight
+    );
+  }
+
+  override getMeasuresRevision(): number {
+    return this._measuresRevision;
   }
 
   /** Chooses the frame; false when the object has none to draw. */
@@ -65,6 +94,8 @@ export class RenderedSpriteInstance extends RenderedInstance {
   updateTextureAndSprite(): void {
     const sprite = this._object2D;
     if (!sprite) return;
+    this._measuresRevision++;
+    this._drawnTexture = null;
     if (!this.updateSprite()) {
       if (isTextureDestroyed(sprite.texture)) sprite.texture = this._resourcesLoader.getInvalid2DTexture();
       return;
@@ -93,6 +124,7 @@ export class RenderedSpriteInstance extends RenderedInstance {
   update2DObject(): void {
     const sprite = this._object2D;
     if (!sprite || !hasFrame(sprite)) return;
+    this._measuresRevision++;
     const instance = this._instance;
     const frame = sprite.texture.frame;
     sprite.anchor.set(this._centerX / frame.width, this._centerY / frame.height);

@@ -18,7 +18,7 @@ import { getPageBrowserSWPreviewInstance } from '@ui/preview/BrowserSWPreviewIns
 import { gamePreviewsBaseUrl, makePreviewUploader } from '@ui/preview/previewUploader.ts';
 import { uploadObjectsToSignedUrls } from '@ui/preview/uploadObjectsToSignedUrls.ts';
 import { BrowserPreviewLauncher, usesServiceWorkerPreview } from './BrowserPreviewLauncher.tsx';
-import { windowObjectsEditorService } from '@ui/object-editors/ObjectsEditorService.ts';
+import { extensionsLoaderWithObjectEditors } from '../extensionsLoaderOnDemand.ts';
 
 const storageProviders = [UrlStorageProvider, CloudStorageProvider, DownloadFileStorageProvider];
 
@@ -60,7 +60,10 @@ export const create = (authentication: Authentication) => {
         resourceFetcher: browserResourceFetcher,
         resourceSources: browserResourceSources,
         resourceExternalEditors: browserResourceExternalEditors,
-        extensionsLoader: new BrowserJsExtensionsLoader({ filterExamples: !Window.isDev(), objectsEditorService: windowObjectsEditorService, objectsRenderingService: deferredObjectsRenderingService }),
+        extensionsLoader: extensionsLoaderWithObjectEditors(
+          (objectsEditorService) =>
+            new BrowserJsExtensionsLoader({ filterExamples: !Window.isDev(), objectsEditorService, objectsRenderingService: deferredObjectsRenderingService })
+        ),
       }}
     />
   );

@@ -22,7 +22,7 @@ import { getHostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
 import { makeLocalEventsFunctionCodeWriter } from '@ui/events-functions/LocalEventsFunctionCodeWriter.ts';
 import { desktopConflictingOperationsMutex } from '@ui/storage/local/DesktopConflictingOperationsMutex.ts';
 import { getHostDiskAccess } from '@ui/storage/local/hostDiskAccess.ts';
-import { windowObjectsEditorService } from '@ui/object-editors/ObjectsEditorService.ts';
+import { extensionsLoaderWithObjectEditors } from '../extensionsLoaderOnDemand.ts';
 import { makeLocalEventsFunctionsExtensionWriter } from '@ui/events-functions/LocalEventsFunctionsExtensionWriter.ts';
 import { getNativeFileDialogs } from '@ui/storage/local/nativeFileDialogs.ts';
 
@@ -81,12 +81,15 @@ export const create = (authentication: Authentication) => {
         resourceFetcher: desktopResourceFetcher,
         resourceSources: localResourceSources,
         resourceExternalEditors: localResourceExternalEditors,
-        extensionsLoader: new LocalJsExtensionsLoader({
-          tz: globalThis.tz,
-          filterExamples: !Window.isDev(),
-          objectsEditorService: windowObjectsEditorService,
-          objectsRenderingService: deferredObjectsRenderingService,
-        }),
+        extensionsLoader: extensionsLoaderWithObjectEditors(
+          (objectsEditorService) =>
+            new LocalJsExtensionsLoader({
+              tz: globalThis.tz,
+              filterExamples: !Window.isDev(),
+              objectsEditorService,
+              objectsRenderingService: deferredObjectsRenderingService,
+            })
+        ),
       }}
     />
   );

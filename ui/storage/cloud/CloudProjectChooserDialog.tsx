@@ -1,4 +1,4 @@
-// Lets the signed-in user pick one of their cloud projects to open.
+// Lets the signed-in user pick one of their cloud projects, or one shared with them, to open.
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { FlatButton } from '@ui/kit/buttons/FlatButton.tsx';
 import { Dialog } from '@ui/kit/dialog/Dialog.tsx';
@@ -8,8 +8,11 @@ import { EmptyMessage } from '@ui/kit/text/EmptyMessage.tsx';
 import { listCloudProjects, type CloudProject } from '@ui/services/ProjectApiClient.ts';
 import type { FileMetadata, StorageProviderOperationsFactoryArguments } from '../StorageProvider.ts';
 
+const isSharedWith = (cloudProject: CloudProject, userId: string): cloudProject is CloudProject & { ownerId: string } =>
+  typeof cloudProject.ownerId === 'string' && cloudProject.ownerId !== userId;
+
 /** The file metadata of a project of the user's listing. */
-export const fileMetadataOfCloudProject = (cloudProject: CloudProject, userId: string | null): FileMetadata => {
+export const fileMetadataOfCloudProject = (cloudProject: CloudProject, userId: string): FileMetadata => {
   const lastModified = Date.parse(String(cloudProject.lastModifiedAt ?? cloudProject.committedAt ?? ''));
   const fileMetadata: FileMetadata = {
     fileIdentifier: cloudProject.id,
@@ -18,13 +21,19 @@ export const fileMetadataOfCloudProject = (cloudProject: CloudProject, userId: s
     version: cloudProject.currentVersion ?? undefined,
   };
   if (!Number.isNaN(lastModified)) fileMetadata.lastModifiedDate = lastModified;
-  if (typeof cloudProject.ownerId === 'string' && cloudProject.ownerId !== userId) fileMetadata.ownerId = cloudProject.ownerId;
+  // Another owner's project opens through the owner's projects, and is never saved over.
+  if (isSharedWith(cloudProject, userId)) fileMetadata.ownerId = cloudProject.ownerId;
   return fileMetadata;
 };
 
-type Props = { cloudProjects: CloudProject[]; onChoose: (cloudProject: CloudProject) => void; onClose: () => void };
+type Props = {
+  cloudProjects: CloudProject[];
+  userId: string;
+  onChoose: (cloudProject: CloudProject) => void;
+  onClose: () => void;
+};
 
-export const CloudProjectChooserDialog = ({ cloudProjects, onChoose, onClose }: Props) => {
+export const CloudProjectChooserDialog = ({ cloudProjects, userId, onChoose, onClose }: Props) => {
   const i18n = useI18n();
   const projects = cloudProjects.filter((project) => !project.deletedAt);
   return (
@@ -43,6 +52,7 @@ export const CloudProjectChooserDialog = ({ cloudProjects, onChoose, onClose }: 
               key={project.id}
               id={`cloud-project-${project.id}`}
               primaryText={String(project.name ?? project.id)}
+              secondaryText={isSharedWith(project, userId) ? i18n._(t`Shared with you`) : undefined}
               onClick={() => onChoose(project)}
             />
           ))}
@@ -70,6 +80,7 @@ export const chooseCloudProjectToOpen = async ({
     setDialog(() => (
       <CloudProjectChooserDialog
         cloudProjects={cloudProjects}
+        userId={userId}
         onChoose={(cloudProject) => {
           closeDialog();
           resolve(fileMetadataOfCloudProject(cloudProject, userId));

@@ -36,7 +36,8 @@ export const HomePageTeamStandIn = ({ onOpenRecentFile }: { onOpenRecentFile?: (
           <TeamSection
             onOpenRecentFile={(file) => {
               setIsOpen(false);
-              void onOpenRecentFile?.(file);
+              // A failed opening was shown to the user by the opening itself.
+              Promise.resolve(onOpenRecentFile?.(file)).catch(() => {});
             }}
             onSeeResources={doNothing}
           />

@@ -1,0 +1,54 @@
+// Items of lists that an opening read exactly as the model writes them back. The opening's comparison
+// of the read project with the model's save takes such an item as written (the very record read)
+// instead of writing it and comparing it field by field: most of a large project's records are such.
+import { appendSlot, attributesOf, isArrayElement, markAsArray, ValueKind, type ChildSlot, type SerializerElement } from './SerializerElement.ts';
+
+type Noted = { items: readonly unknown[]; read: SerializerElement; exact: readonly boolean[] };
+let noted: Map<object, Noted> | null = null;
+
+/** Runs an opening (its reading and its comparison), noting the items read exactly meanwhile. */
+export const notingListsReadExactly = <T>(open: () => T): T => {
+  const outer = noted;
+  noted = new Map();
+  try {
+    return open();
+  } finally {
+    noted = outer;
+  }
+};
+
+/**
+ * Notes that the items of `owner`, as they are, were read from the records of `read`, and which of
+ * them write back their record exactly. Only an array of records counts, and only while an opening
+ * notes lists.
+ */
+export const noteListReadExactly = (
+  owner: object,
+  items: readonly unknown[],
+  read: SerializerElement,
+  exact: readonly boolean[]
+): void => {
+  if (noted && items.length && isArrayElement(read) && read._kind === ValueKind.None && !attributesOf(read))
+    noted.set(owner, { items, read, exact });
+};
+
+/**
+ * Writes the list of `owner` into an array element, each item noted as read exactly as its record
+ * read and the others with `writeItem`; false when the opening noted no such list or its items are no
+ * longer those read, for the owner to write it itself.
+ */
+export const writtenAsRead = <T>(
+  owner: object,
+  items: readonly T[],
+  element: SerializerElement,
+  writeItem: (item: T) => void
+): boolean => {
+  const list = noted?.get(owner);
+  if (!list || list.items !== items) return false;
+  markAsArray(element);
+  const entries = list.read._entries!;
+  for (let i = 0; i < items.length; i++)
+    if (list.exact[i]) appendSlot(element, '', entries[i * 2 + 1] as ChildSlot);
+    else writeItem(items[i]);
+  return true;
+};

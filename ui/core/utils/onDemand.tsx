@@ -1,0 +1,44 @@
+// Components that the first screen does not draw: their code loads the first time they render, so
+// start-up neither downloads nor evaluates it.
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+
+/**
+ * A component whose module is imported when it first renders; nothing shows until it has loaded. A
+ * failed download shows nothing and is logged; the next time the component renders it is tried again.
+ */
+export const onDemand = <Props extends object>(load: () => Promise<ComponentType<Props>>): ComponentType<Props> => {
+  let loaded: ComponentType<Props> | null = null;
+  let loading: Promise<ComponentType<Props>> | null = null;
+  const ensureLoaded = () =>
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      }
+    ));
+
+  const OnDemand = (props: Props) => {
+    const [Component, setComponent] = useState(() => loaded);
+    useEffect(() => {
+      if (Component) return;
+      let mounted = true;
+      ensureLoaded().then(
+        (component) => mounted && setComponent(() => component),
+        (error: unknown) => console.error('[onDemand] A part of the interface could not be loaded:', error)
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [Component]);
+    return Component ? <Component {...props} /> : null;
+  };
+  return OnDemand;
+};
+
+/** Renders its children from the first time `shown` is true on, so a closing transition still plays. */
+export const MountedOnceShown = ({ shown, children }: { shown: boolean; children: ReactNode }) => {
+  const [wasShown, setWasShown] = useState(shown);
+  if (shown && !wasShown) setWasShown(true);
+  return wasShown ? children : null;
+};

@@ -11,6 +11,7 @@ import { GroupEvent, groupEventType } from './GroupEvent.ts';
 import {
   InstructionsList,
   plainInstructionsOf,
+  readInstructionsExactly,
   serializeInstructionsList,
   unserializeInstructionsList,
 } from './InstructionsList.ts';
@@ -18,7 +19,8 @@ import { restoreEventsListSnapshot, snapshotOfEventsList } from './eventsListSna
 import { JsCodeEvent, jsCodeEventType } from './JsCodeEvent.ts';
 import { LinkEvent, linkEventType } from './LinkEvent.ts';
 import { OwnedList } from '../binding/OwnedList.ts';
-import { addPlainFields, readFields, readPlainFields } from '../serialization/RecordFields.ts';
+import { addPlainFields, readFields, readPlainFields, type Exactness, type FieldTable } from '../serialization/RecordFields.ts';
+import { readListItemsNotingExactly, writtenAsRead } from '../serialization/listsReadExactly.ts';
 import { RepeatEvent, repeatEventType } from './RepeatEvent.ts';
 import {
   addChildTo,
@@ -28,7 +30,6 @@ import {
   boolOfPlain,
   childNamed,
   markAsArray,
-  readListItems,
   stringChild,
   stringOfPlain,
   type ListSource,
@@ -166,11 +167,34 @@ const listParts = ['whileConditions', 'conditions', 'actions', 'events'];
 const plainListOf = (record: { [name: string]: PlainField }, part: string): PlainField[] | null =>
   Object.hasOwn(record, part) ? (record[part] as PlainField[]) : null;
 
+/** Names of an event's record that are not its kind's own fields. */
+const commonAndParts = new Set([...commonFields, ...listParts, 'variables']);
+
+/** Whether writing an event gives back the record's own fields as read (see `plainHeadOf`). */
+const fieldsReadExactly = (record: { [name: string]: PlainField }, fields: FieldTable, defaults: FieldTable): boolean => {
+  const { type, disabled, folded, aiGeneratedEventId } = record;
+  if (typeof type !== 'string' || !(disabled === undefined || disabled === true) || !(folded === undefined || folded === true))
+    return false;
+  if (!(aiGeneratedEventId === undefined || (typeof aiGeneratedEventId === 'string' && aiGeneratedEventId !== ''))) return false;
+  for (const name in record)
+    if (Object.hasOwn(record, name) && !commonAndParts.has(name) && (record[name] !== fields[name] || record[name] === defaults[name]))
+      return false;
+  return true;
+};
+
+/** A new list of instructions read from a non-empty plain list; `exactness` is told whether it writes back as read. */
+const plainInstructionsFrom = (source: PlainField[], exactness: Exactness): InstructionsList => {
+  const list = new InstructionsList(internalObject);
+  if (!readInstructionsExactly(list, source) || !source.length) exactness.exact = false;
+  return list;
+};
+
 /**
  * A new event read from a plain record, as `unserializeEvent` reads one, when the record holds only
  * what its kind knows, with lists as lists, and no local variables (as most do); null otherwise.
+ * `exactness`, when given, is told whether writing the event gives the record back.
  */
-export const eventFromPlain = (record: PlainRecord): BaseEvent | null => {
+export const eventFromPlain = (record: PlainRecord, exactness: Exactness = { exact: false }): BaseEvent | null => {
   if (Array.isArray(record)) return null;
   const type = stringOfPlain(record.type);
   const known = knownFieldsOf(classByType.get(type) ?? BaseEvent);
@@ -184,16 +208,18 @@ export const eventFromPlain = (record: PlainRecord): BaseEvent | null => {
   const fields = readPlainFields(shape.fields, record, false);
   if (!fields) return null;
   event._fields = fields;
+  // Lists read exactly are not empty: an empty one is not written.
+  exactness.exact = fieldsReadExactly(record, fields, shape.fields);
   const whileConditions = shape.whileConditions && plainListOf(record, 'whileConditions');
-  if (whileConditions) event._whileConditions = instructionsFrom(whileConditions);
+  if (whileConditions) event._whileConditions = plainInstructionsFrom(whileConditions, exactness);
   const conditions = shape.instructions && plainListOf(record, 'conditions');
-  if (conditions) event._conditions = instructionsFrom(conditions);
+  if (conditions) event._conditions = plainInstructionsFrom(conditions, exactness);
   const actions = shape.instructions && plainListOf(record, 'actions');
-  if (actions) event._actions = instructionsFrom(actions);
+  if (actions) event._actions = plainInstructionsFrom(actions, exactness);
   const subEvents = shape.subEvents && plainListOf(record, 'events');
   if (subEvents) {
     event._subEvents = new EventsList(internalObject);
-    unserializeEventsList(event._subEvents, subEvents);
+    if (!readEventsExactly(event._subEvents, subEvents) || !subEvents.length) exactness.exact = false;
   }
   return event;
 };
@@ -354,15 +380,27 @@ const moveEventBetweenLists = (source: EventsList, event: BaseEvent, target: Eve
 };
 
 export const serializeEventsList = (list: EventsList, element: SerializerElement): void => {
-  markAsArray(element);
-  for (const event of list._events.items) {
+  const write = (event: BaseEvent) => {
     const record = plainEventRecord(event);
     if (record) addPlainRecordChild(element, '', record);
     else serializeEvent(event, addChildTo(element, ''));
-  }
+  };
+  if (writtenAsRead(list, list._events.items, element, write)) return;
+  markAsArray(element);
+  for (const event of list._events.items) write(event);
 };
 
 export const unserializeEventsList = (list: EventsList, element: ListSource): void => {
+  readEventsExactly(list, element);
+};
+
+/**
+ * Reads the events as `unserializeEventsList` does, noting which of them write back their record as
+ * read (see listsReadExactly); true when all of them do.
+ */
+const readEventsExactly = (list: EventsList, element: ListSource): boolean => {
   list._events.destroyAll();
-  list._events.items = readListItems(element, eventFromPlain, readEvent);
+  const allExact = { exact: false };
+  list._events.items = readListItemsNotingExactly(list, element, eventFromPlain, readEvent, allExact);
+  return allExact.exact;
 };

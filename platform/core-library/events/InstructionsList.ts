@@ -9,10 +9,10 @@ import {
   unserializeInstruction,
 } from './Instruction.ts';
 import { OwnedList } from '../binding/OwnedList.ts';
+import { readListItemsNotingExactly } from '../serialization/listsReadExactly.ts';
 import {
   addChildTo,
   addPlainRecordChild,
-  readListItems,
   markAsArray,
   type ListSource,
   type PlainRecord,
@@ -96,10 +96,22 @@ export const plainInstructionsOf = (list: InstructionsList): PlainRecord[] | nul
 };
 
 export const unserializeInstructionsList = (list: InstructionsList, element: ListSource): void => {
+  readInstructionsExactly(list, element);
+};
+
+/**
+ * Reads the instructions as `unserializeInstructionsList` does; true when writing the list gives back
+ * every item as read.
+ */
+export const readInstructionsExactly = (list: InstructionsList, element: ListSource): boolean => {
   list._instructions.destroyAll();
-  list._instructions.items = readListItems(element, instructionFromPlainFields, (instructionElement) => {
-    const instruction = new Instruction(internalObject);
-    unserializeInstruction(instruction, instructionElement);
-    return instruction;
-  });
+  const allExact = { exact: false };
+  list._instructions.items = readListItemsNotingExactly(null, element, instructionFromPlainFields, readInstruction, allExact);
+  return allExact.exact;
+};
+
+const readInstruction = (element: SerializerElement): Instruction => {
+  const instruction = new Instruction(internalObject);
+  unserializeInstruction(instruction, element);
+  return instruction;
 };

@@ -23,6 +23,14 @@ export type EventShape = {
 
 const bareShape: EventShape = { fields: {} };
 
+/** The fields of every event of a kind without any: one record, as most events are of such kinds. */
+export const noFields: FieldTable = Object.freeze({});
+
+export const hasFields = (shape: EventShape): boolean => {
+  for (const _name in shape.fields) return true;
+  return false;
+};
+
 /** What the events list supplies (it imports every kind of event, so this file cannot import it). */
 export const eventHooks = {
   EventsList: null as (new (creation?: typeof internalObject) => EventsList) | null,
@@ -71,7 +79,8 @@ export class BaseEvent extends CoreObject {
 
   constructor(creation?: typeof internalObject) {
     super(creation);
-    this._fields = { ...shapeOf(this).fields };
+    const shape = shapeOf(this);
+    this._fields = hasFields(shape) ? { ...shape.fields } : noFields;
   }
   isExecutable(): boolean {
     return !!shapeOf(this).executable;

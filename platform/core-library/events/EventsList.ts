@@ -1,6 +1,6 @@
 // An ordered list of events that owns them, and how events are written and read: the common fields,
 // the kind's own fields and parts, then what the record holds beyond that, kept as read.
-import { BaseEvent, destroyEventContent, eventHooks, shapeOf } from './BaseEvent.ts';
+import { BaseEvent, destroyEventContent, eventHooks, hasFields, noFields, shapeOf } from './BaseEvent.ts';
 import { CommentEvent, commentEventType } from './CommentEvent.ts';
 import { copyBySerialization } from '../serialization/copyBySerialization.ts';
 import { coreClass, CoreObject, exposed, internalObject, isDestroyed } from '../binding/CoreObject.ts';
@@ -205,7 +205,7 @@ export const eventFromPlain = (record: PlainRecord, exactness: Exactness = { exa
   event._disabled = boolOfPlain(record.disabled);
   event._folded = boolOfPlain(record.folded);
   event._aiGeneratedEventId = stringOfPlain(record.aiGeneratedEventId);
-  const fields = readPlainFields(shape.fields, record, false);
+  const fields = hasFields(shape) ? readPlainFields(shape.fields, record, false) : noFields;
   if (!fields) return null;
   event._fields = fields;
   // Lists read exactly are not empty: an empty one is not written.
@@ -230,7 +230,7 @@ export const unserializeEvent = (event: BaseEvent, element: SerializerElement): 
   event._disabled = boolChild(element, 'disabled');
   event._folded = boolChild(element, 'folded');
   event._aiGeneratedEventId = stringChild(element, 'aiGeneratedEventId');
-  event._fields = readFields(shape.fields, element);
+  event._fields = hasFields(shape) ? readFields(shape.fields, element) : noFields;
   if (shape.whileConditions) event._whileConditions = readInstructions(element, 'whileConditions');
   if (shape.instructions) {
     event._conditions = readInstructions(element, 'conditions');

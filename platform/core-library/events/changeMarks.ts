@@ -95,14 +95,15 @@ export class MarkingOwnedList<T extends CoreObject & { _changeHolder: unknown }>
 
 /**
  * Makes every operation of a class's own prototype but its readers tell that the object changed,
- * before it runs: an operation added later marks unless it is a reader.
+ * before it runs: an operation added later marks unless it is a reader. Destroying marks nothing: a
+ * part is taken out of its holder first, which marks.
  */
 export const markingChanges = (Class: abstract new (...args: never[]) => object, isReader: (name: string) => boolean): void => {
   const prototype = Class.prototype as Record<string, unknown>;
   for (const name of Object.getOwnPropertyNames(prototype)) {
     const descriptor = Object.getOwnPropertyDescriptor(prototype, name)!;
     const operation = descriptor.value;
-    if (name === 'constructor' || name === '__class__' || isReader(name) || typeof operation !== 'function') continue;
+    if (name === 'constructor' || name.startsWith('__') || isReader(name) || typeof operation !== 'function') continue;
     const marking = function (this: ChangeHolder, ...args: unknown[]) {
       markChanged(this);
       return (operation as (...args: unknown[]) => unknown).apply(this, args);

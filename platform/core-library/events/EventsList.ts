@@ -105,7 +105,8 @@ export const plainHeadOf = (event: BaseEvent): { [name: string]: PlainField } =>
   if (event._disabled) record.disabled = true;
   if (event._folded) record.folded = true;
   if (event._aiGeneratedEventId) record.aiGeneratedEventId = event._aiGeneratedEventId;
-  addPlainFields(record, event._fields, shapeOf(event).fields);
+  const shape = shapeOf(event);
+  if (hasFields(shape)) addPlainFields(record, event._fields, shape.fields);
   return record;
 };
 

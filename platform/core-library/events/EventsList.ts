@@ -38,7 +38,7 @@ import {
   type SerializerElement,
 } from '../serialization/SerializerElement.ts';
 import { StandardEvent, standardEventType } from './StandardEvent.ts';
-import { markEventsListChanged, markingChanges, MarkingOwnedList, type SnapshotCache } from './changeMarks.ts';
+import { markEventsListChanged, markingChanges, MarkingEventsOwnedList, type SnapshotCache } from './changeMarks.ts';
 import { keepUnknownFields, writeUnknownFields } from '../serialization/UnknownFields.ts';
 import {
   serializeVariablesContainer,
@@ -266,7 +266,7 @@ export const copyEvent = (source: BaseEvent): BaseEvent =>
 const typeOf = (event: BaseEvent): string => event._type;
 
 export class EventsList extends CoreObject {
-  _events: OwnedList<BaseEvent> = new MarkingOwnedList<BaseEvent>(typeOf, this, markEventsListChanged);
+  _events: OwnedList<BaseEvent> = new MarkingEventsOwnedList<BaseEvent>(typeOf, this);
   /** The event holding it as its sub-events, told of its changes (see changeMarks). */
   _changeHolder: BaseEvent | null = null;
   /** What its snapshots keep between two of them (see eventsListSnapshots). */

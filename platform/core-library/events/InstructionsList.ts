@@ -18,12 +18,12 @@ import {
   type PlainRecord,
   type SerializerElement,
 } from '../serialization/SerializerElement.ts';
-import { markChanged, markingChanges, MarkingOwnedList, type ChangeHolder } from './changeMarks.ts';
+import { markingChanges, MarkingOwnedList, type ChangeHolder } from './changeMarks.ts';
 
 const typeOf = (instruction: Instruction): string => instruction._type;
 
 export class InstructionsList extends CoreObject {
-  _instructions: OwnedList<Instruction> = new MarkingOwnedList<Instruction>(typeOf, this, markChanged);
+  _instructions: OwnedList<Instruction> = new MarkingOwnedList<Instruction>(typeOf, this);
   /** The event or instruction holding it, told of its changes (see changeMarks). */
   _changeHolder: ChangeHolder | null = null;
 

@@ -65,31 +65,41 @@ export const markEventsListChanged = (list: ChangeHolder): void => {
 export class MarkingOwnedList<T extends CoreObject & { _changeHolder: unknown }> extends OwnedList<T> {
   constructor(
     nameOf: (item: T) => string,
-    private readonly holder: ChangeHolder,
-    private readonly changed: (holder: ChangeHolder) => void
+    protected readonly holder: ChangeHolder
   ) {
     super(nameOf);
   }
+  /** Tells the holder that its items changed (a method, not a field: lists are kept by the hundred thousand). */
+  protected changed(): void {
+    markChanged(this.holder);
+  }
   insert(item: T, position: number): T {
-    this.changed(this.holder);
+    this.changed();
     (item as { _changeHolder: unknown })._changeHolder = this.holder;
     return super.insert(item, position);
   }
   take(index: number): T | undefined {
-    this.changed(this.holder);
+    this.changed();
     return super.take(index);
   }
   move(from: number, to: number): void {
-    this.changed(this.holder);
+    this.changed();
     super.move(from, to);
   }
   swap(first: number, second: number): void {
-    this.changed(this.holder);
+    this.changed();
     super.swap(first, second);
   }
   destroyAll(): void {
-    this.changed(this.holder);
+    this.changed();
     super.destroyAll();
+  }
+}
+
+/** The events of an events list, telling the list as `markEventsListChanged` does. */
+export class MarkingEventsOwnedList<T extends CoreObject & { _changeHolder: unknown }> extends MarkingOwnedList<T> {
+  protected changed(): void {
+    markEventsListChanged(this.holder);
   }
 }
 

@@ -78,25 +78,26 @@ export const readListItemsNotingExactly = <T>(
   allExact?: Exactness
 ): T[] => {
   const exactness = { exact: false };
-  const exact: boolean[] = [];
+  // Which items are, in order: kept only for an owner to note them, while an opening notes lists.
+  const exact: boolean[] | null = noted && owner && !Array.isArray(list) ? [] : null;
   let all = true;
   const items = readListItems(
     list,
     (record) => {
       const item = fromRecord(record, exactness);
       if (item) {
-        exact.push(exactness.exact);
+        exact?.push(exactness.exact);
         all &&= exactness.exact;
       }
       return item;
     },
     (child) => {
-      exact.push(false);
+      exact?.push(false);
       all = false;
       return fromElement(child);
     }
   );
-  if (owner && !Array.isArray(list)) noteListReadExactly(owner, items, list as SerializerElement, exact);
+  if (exact) noteListReadExactly(owner!, items, list as SerializerElement, exact);
   if (allExact) allExact.exact = all;
   return items;
 };

@@ -71,6 +71,11 @@ const measureHistory = async (browser: Browser, url: string): Promise<HistoryMea
   const busySeconds = await startBusyTimeMeter(page);
   const waitFrames = () => page.evaluate(`(${nextFrames.toString()})()`);
   await page.locator('#events-editor').focus();
+  // As for the frames after an edit, the first edits are left out: they run the code for the first time.
+  for (let index = 0; index < 2; index++) {
+    await page.evaluate('window.eventsSheetPage.disableAnEventWithHistory()');
+    await waitFrames();
+  }
   let before = await busySeconds();
   for (let index = 0; index < historyEdits; index++) {
     await page.evaluate('window.eventsSheetPage.disableAnEventWithHistory()');

@@ -1,10 +1,13 @@
 // Lets the index page ask for its start-up files at once instead of one round trip after another: the
 // shell that the page will load (the desktop one inside the host, the browser one in a tab) and every
-// chunk it imports are preloaded by a small inline script, while the entry and the core script load.
+// chunk it imports are preloaded by a small inline script, while the entry and the core script load; so
+// are the message catalogs of the language saved in the preferences.
 import path from 'node:path';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { HOST_BRIDGE_GLOBAL } from '../platform/desktop-shell/page/HostBridge.ts';
+import { PREFERENCES_STORAGE_KEY } from '../ui/main-frame/preferences/preferencesStorageKey.ts';
+import { catalogFilesByLocale } from './locales/localeCatalogsPlugin.ts';
 
 export type StartupModules = {
   /** The index page whose start-up is preloaded, relative to the root ("index.html"). */
@@ -52,9 +55,18 @@ const preloadListFor = (bundle: OutputBundle, entry: OutputChunk, modules: reado
   ];
 };
 
-const preloadScript = (desktop: string[][], browser: string[][]) =>
+const preloadScript = (desktop: string[][], browser: string[][], catalogs: ReturnType<typeof catalogFilesByLocale>) =>
   `(function () {
   var files = window[${JSON.stringify(HOST_BRIDGE_GLOBAL)}] ? ${JSON.stringify(desktop)} : ${JSON.stringify(browser)};
+  var language = null;
+  try {
+    var saved = JSON.parse(localStorage.getItem(${JSON.stringify(PREFERENCES_STORAGE_KEY)}) || 'null');
+    if (saved && typeof saved.language === 'string') language = saved.language;
+  } catch (error) {}
+  var catalogs = ${JSON.stringify(catalogs.byLocale)};
+  (Object.prototype.hasOwnProperty.call(catalogs, language) ? catalogs[language] : ${JSON.stringify(catalogs.fallback)}).forEach(function (file) {
+    files.push(['modulepreload', './' + file]);
+  });
   files.forEach(function (file) {
     var link = document.createElement('link');
     link.rel = file[0];
@@ -73,7 +85,11 @@ export const startupPreloadPlugin = (modules: StartupModules): Plugin => ({
     order: 'post',
     handler(_html, { path: pagePath, bundle, chunk }): HtmlTagDescriptor[] {
       if (!bundle || !chunk || pagePath !== `/${modules.page}`) return [];
-      const script = preloadScript(preloadListFor(bundle, chunk, modules.desktop), preloadListFor(bundle, chunk, modules.browser));
+      const script = preloadScript(
+        preloadListFor(bundle, chunk, modules.desktop),
+        preloadListFor(bundle, chunk, modules.browser),
+        catalogFilesByLocale(bundle)
+      );
       return [{ tag: 'script', children: script, injectTo: 'head' }];
     },
   },

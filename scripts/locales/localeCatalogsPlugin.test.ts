@@ -9,7 +9,8 @@ import { loadLanguageCatalogs } from '../../ui/locales/loadLanguageCatalogs.ts';
 import type { LocaleMetadata } from '../../ui/locales/LocaleMetadata.ts';
 import type { MessageCatalog, MessageCatalogs } from '../../ui/locales/MessageCatalog.ts';
 import { localeCodes } from '../../ui/locales/localeTable.ts';
-import { localeCatalogsPlugin } from './localeCatalogsPlugin.ts';
+import type { OutputBundle } from 'rolldown';
+import { catalogFilesByLocale, localeCatalogsPlugin } from './localeCatalogsPlugin.ts';
 
 const fixtures = fileURLToPath(new URL('../../test/fixtures/locales/', import.meta.url));
 
@@ -178,5 +179,27 @@ describe('the catalog build step in a Vite build', () => {
 
     const pseudo = await loadCatalog(development.index.applicationCatalogFiles, './pseudo_LOCALE/messages');
     expect(pseudo.messages['Back to {0}']).toEqual(['[Báçk tö ', ['0'], ']']);
+  });
+});
+
+describe('the catalog files each language reads, for the index page to preload', () => {
+  it('lists the languages with a catalog of their own, English standing in for a kind they lack', () => {
+    const chunk = (fileName: string, facadeModuleId: string | null) => ({ type: 'chunk', fileName, facadeModuleId });
+    const bundle = Object.fromEntries(
+      [
+        chunk('en.js', '\0virtual:tessarin-locale-catalog/en/messages'),
+        chunk('en-ext.js', '\0virtual:tessarin-locale-catalog/en/extension-messages'),
+        chunk('fr.js', '\0virtual:tessarin-locale-catalog/fr_FR/messages'),
+        chunk('fr-ext.js', '\0virtual:tessarin-locale-catalog/fr_FR/extension-messages'),
+        chunk('de.js', '\0virtual:tessarin-locale-catalog/de_DE/messages'),
+        chunk('ta.js', '\0virtual:tessarin-locale-catalog/ta_IN/messages'),
+        chunk('main.js', '/app/main.ts'),
+        chunk('shared.js', null),
+      ].map((file) => [file.fileName, file])
+    ) as unknown as OutputBundle;
+    expect(catalogFilesByLocale(bundle)).toEqual({
+      byLocale: { fr_FR: ['fr.js', 'fr-ext.js'], de_DE: ['de.js', 'en-ext.js'], ta_IN: ['ta.js'] },
+      fallback: ['en.js', 'en-ext.js'],
+    });
   });
 });

@@ -2,8 +2,13 @@
 // serves them as one chunk per stored catalog behind the module "virtual:tessarin-locale-catalogs";
 // a locale without a stored catalog of a kind loads English's with its own language data.
 import { fileURLToPath } from 'node:url';
+import type { OutputBundle } from 'rolldown';
 import type { Plugin } from 'vite';
-import { applicationCatalogPath, extensionCatalogPath } from '../../ui/locales/localeTable.ts';
+import {
+  applicationCatalogPath,
+  extensionCatalogPath,
+  extensionLocaleCodes,
+} from '../../ui/locales/localeTable.ts';
 import {
   buildLocaleCatalogs,
   englishLocaleCode,
@@ -54,6 +59,25 @@ const indexModuleSource = (built: LocaleCatalogsBuild) =>
     `export const applicationLocalesMetadata = ${JSON.stringify(built.applicationLocalesMetadata)};`,
     `export const extensionLocalesMetadata = ${JSON.stringify(built.extensionLocalesMetadata)};`,
   ].join('\n');
+
+/**
+ * The catalog files a page shown in each language reads from a built bundle: for every language with
+ * a catalog of its own, its files, English's standing in for a kind it lacks; `fallback` for the others.
+ */
+export const catalogFilesByLocale = (bundle: OutputBundle): { byLocale: Record<string, string[]>; fallback: string[] } => {
+  const own = new Map<string, string>();
+  for (const file of Object.values(bundle))
+    if (file.type === 'chunk' && file.facadeModuleId?.startsWith(`\0${catalogModulePrefix}`))
+      own.set(file.facadeModuleId.slice(1 + catalogModulePrefix.length), file.fileName);
+  const filesOf = (code: string) =>
+    (Object.keys(catalogKinds) as CatalogKind[])
+      .filter((kind) => kind === 'messages' || extensionLocaleCodes.some((extensionCode) => extensionCode === code))
+      .map((kind) => own.get(`${code}/${kind}`) ?? own.get(`${englishLocaleCode}/${kind}`))
+      .filter((file): file is string => file !== undefined);
+  const codes = new Set([...own.keys()].map((key) => key.split('/')[0]));
+  codes.delete(englishLocaleCode);
+  return { byLocale: Object.fromEntries([...codes].map((code) => [code, filesOf(code)])), fallback: filesOf(englishLocaleCode) };
+};
 
 export const localeCatalogsPlugin = (options: LocaleCatalogsPluginOptions = {}): Plugin => {
   const interfaceFolders = options.interfaceFolders ?? [

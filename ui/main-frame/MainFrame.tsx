@@ -170,7 +170,12 @@ export const MainFrame = (props: MainFrameProps) => {
   const [projectManagerOpen, setProjectManagerOpen] = useState(false);
   // Where the drawer's menu was walked to on a small screen: kept while the drawer closes and opens.
   const [drawerMenuIndexPath, setDrawerMenuIndexPath] = useState<number[]>([]);
-  const [whatsNewOpen, setWhatsNewOpen] = useState(() => preferences.values.autoDisplayChangelog && preferences.verifyIfIsNewVersion());
+  const [whatsNewOpen, setWhatsNewOpen] = useState(false);
+  // Checked once mounted: noting the version launched updates the preferences, which cannot change
+  // while the main frame draws.
+  useEffect(() => {
+    if (preferences.values.autoDisplayChangelog && preferences.verifyIfIsNewVersion()) setWhatsNewOpen(true);
+  }, []);
 
   const openTab = useCallback(
     (args: Omit<GetEditorOpeningOptionsArguments, 'storageProviders' | 'project'>) =>

@@ -2,12 +2,12 @@
 // (comments, group names, link targets, JavaScript code), in instruction sentences and type names.
 // One result per matching instruction or event text, depth first; the vector returned stays valid
 // until the next search or replace, so callers keep a clone.
-import type { BaseEvent } from '../events/BaseEvent.ts';
+import { markEventChanged, type BaseEvent } from '../events/BaseEvent.ts';
 import { CommentEvent } from '../events/CommentEvent.ts';
 import { coreClass, destroyObject } from '../binding/CoreObject.ts';
 import type { EventsList } from '../events/EventsList.ts';
 import { GroupEvent } from '../events/GroupEvent.ts';
-import type { Instruction } from '../events/Instruction.ts';
+import { markInstructionChanged, type Instruction } from '../events/Instruction.ts';
 import { JsCodeEvent } from '../events/JsCodeEvent.ts';
 import { LinkEvent } from '../events/LinkEvent.ts';
 import { MetadataProvider } from '../metadata/MetadataProvider.ts';
@@ -136,11 +136,13 @@ export class EventsRefactorer {
         (event, field) => {
           const before = String(event._fields[field]);
           const after = matcher.replace(before, newText);
+          markEventChanged(event);
           event._fields[field] = after;
           return after !== before;
         },
         (instruction) => {
           let changed = false;
+          markInstructionChanged(instruction);
           instruction._parameters = instruction._parameters.map((parameter) => {
             const after = matcher.replace(parameter, newText);
             if (after !== parameter) changed = true;

@@ -6,7 +6,7 @@ import {
   type VariableValueKind,
 } from '../builtins/variableInstructionFamilies.ts';
 import { coreClass } from '../binding/CoreObject.ts';
-import type { Instruction } from '../events/Instruction.ts';
+import { markInstructionChanged, type Instruction } from '../events/Instruction.ts';
 import type { InstructionMetadata } from '../metadata/InstructionMetadata.ts';
 import { JsPlatform } from '../metadata/JsPlatform.ts';
 import { MetadataProvider } from '../metadata/MetadataProvider.ts';
@@ -45,6 +45,7 @@ const switchTo = (platform: Platform, instruction: Instruction, family: Variable
   const from = metadataOf(platform, family, instruction._type)._parameters._parameters;
   const type = family.members[kind];
   const to = metadataOf(platform, family, type)._parameters._parameters;
+  markInstructionChanged(instruction);
   instruction._type = type;
   instruction._parameters = to.map(({ _valueType: valueType }, index) => {
     const before = from[index]?._valueType;

@@ -10,6 +10,7 @@ import type { FieldTable } from '../serialization/RecordFields.ts';
 import type { SerializerElement } from '../serialization/SerializerElement.ts';
 import { releaseUnknownFields } from '../serialization/UnknownFields.ts';
 import { VariablesContainer } from '../variables/VariablesContainer.ts';
+import { markChanged, type ChangeHolder } from './changeMarks.ts';
 
 export type EventShape = {
   fields: FieldTable;
@@ -21,6 +22,14 @@ export type EventShape = {
 };
 
 const bareShape: EventShape = { fields: {} };
+
+/** The fields of every event of a kind without any: one record, as most events are of such kinds. */
+export const noFields: FieldTable = Object.freeze({});
+
+export const hasFields = (shape: EventShape): boolean => {
+  for (const _name in shape.fields) return true;
+  return false;
+};
 
 /** What the events list supplies (it imports every kind of event, so this file cannot import it). */
 export const eventHooks = {
@@ -61,12 +70,17 @@ export class BaseEvent extends CoreObject {
   _unknownFields: SerializerElement | null = null;
   /** The frozen record the event last wrote for a snapshot or was read from (see eventsListSnapshots). */
   _snapshotRecord: object | null = null;
+  /** Whether that record, made here, still holds: any change of the event or its instructions clears it. */
+  _snapshotHolds = false;
+  /** The events list holding it, told of its changes (see changeMarks). */
+  _changeHolder: ChangeHolder | null = null;
   /** Marks the events of a list while a snapshot is written back into it. */
   _restoreMark = 0;
 
   constructor(creation?: typeof internalObject) {
     super(creation);
-    this._fields = { ...shapeOf(this).fields };
+    const shape = shapeOf(this);
+    this._fields = hasFields(shape) ? { ...shape.fields } : noFields;
   }
   isExecutable(): boolean {
     return !!shapeOf(this).executable;
@@ -84,7 +98,11 @@ export class BaseEvent extends CoreObject {
   getSubEvents(): EventsList {
     const EventsList = eventsListClass();
     if (!shapeOf(this).subEvents) return wrapPointer(0, EventsList);
-    return exposed((this._subEvents ??= new EventsList(internalObject)));
+    if (!this._subEvents) {
+      this._subEvents = new EventsList(internalObject);
+      (this._subEvents as ChangeHolder)._changeHolder = this;
+    }
+    return exposed(this._subEvents);
   }
   canHaveVariables(): boolean {
     return !!shapeOf(this).variables;
@@ -95,21 +113,26 @@ export class BaseEvent extends CoreObject {
   /** The local variables; a null handle for a kind of event without them. */
   getVariables(): VariablesContainer {
     if (!shapeOf(this).variables) return wrapPointer(0, VariablesContainer);
-    return exposed((this._variables ??= new VariablesContainer(VariablesContainer.Local)));
+    // Changes of local variables are not told: an event with a container is looked into at each snapshot.
+    if (!this._variables) {
+      markChanged(this);
+      this._variables = new VariablesContainer(VariablesContainer.Local);
+    }
+    return exposed(this._variables);
   }
   /** The conditions; a null handle for a kind of event without them. */
   getConditions(): InstructionsList {
     if (!shapeOf(this).instructions) return wrapPointer(0, InstructionsList);
-    return exposed((this._conditions ??= new InstructionsList(internalObject)));
+    return exposed((this._conditions ??= instructionsListOf(this)));
   }
   getActions(): InstructionsList {
     if (!shapeOf(this).instructions) return wrapPointer(0, InstructionsList);
-    return exposed((this._actions ??= new InstructionsList(internalObject)));
+    return exposed((this._actions ??= instructionsListOf(this)));
   }
   /** The conditions checked before each loop; a null handle for events other than while events. */
   getWhileConditions(): InstructionsList {
     if (!shapeOf(this).whileConditions) return wrapPointer(0, InstructionsList);
-    return exposed((this._whileConditions ??= new InstructionsList(internalObject)));
+    return exposed((this._whileConditions ??= instructionsListOf(this)));
   }
   serializeTo(element: SerializerElement): void {
     eventHooks.serialize(this, element);
@@ -127,6 +150,16 @@ export class BaseEvent extends CoreObject {
 }
 defineFieldOperations(BaseEvent, (record) => record, ownFields, ownFieldOperations);
 coreClass(BaseEvent);
+
+/** A new list of instructions of the event, telling it of its changes. */
+const instructionsListOf = (event: BaseEvent): InstructionsList => {
+  const list = new InstructionsList(internalObject);
+  list._changeHolder = event;
+  return list;
+};
+
+/** For code that writes an event's fields directly: the record it last gave no longer holds. */
+export const markEventChanged = (event: BaseEvent): void => markChanged(event);
 
 export const shapeOf = (event: BaseEvent): EventShape => (event.constructor as typeof BaseEvent).shape;
 

@@ -1,6 +1,6 @@
 // An ordered list of events that owns them, and how events are written and read: the common fields,
 // the kind's own fields and parts, then what the record holds beyond that, kept as read.
-import { BaseEvent, destroyEventContent, eventHooks, shapeOf } from './BaseEvent.ts';
+import { BaseEvent, destroyEventContent, eventHooks, hasFields, noFields, shapeOf } from './BaseEvent.ts';
 import { CommentEvent, commentEventType } from './CommentEvent.ts';
 import { copyBySerialization } from '../serialization/copyBySerialization.ts';
 import { coreClass, CoreObject, exposed, internalObject, isDestroyed } from '../binding/CoreObject.ts';
@@ -11,6 +11,7 @@ import { GroupEvent, groupEventType } from './GroupEvent.ts';
 import {
   InstructionsList,
   plainInstructionsOf,
+  readInstructionsExactly,
   serializeInstructionsList,
   unserializeInstructionsList,
 } from './InstructionsList.ts';
@@ -18,7 +19,8 @@ import { restoreEventsListSnapshot, snapshotOfEventsList } from './eventsListSna
 import { JsCodeEvent, jsCodeEventType } from './JsCodeEvent.ts';
 import { LinkEvent, linkEventType } from './LinkEvent.ts';
 import { OwnedList } from '../binding/OwnedList.ts';
-import { addPlainFields, readFields, readPlainFields } from '../serialization/RecordFields.ts';
+import { addPlainFields, readFields, readPlainFields, type Exactness, type FieldTable } from '../serialization/RecordFields.ts';
+import { readListItemsNotingExactly, writtenAsRead } from '../serialization/listsReadExactly.ts';
 import { RepeatEvent, repeatEventType } from './RepeatEvent.ts';
 import {
   addChildTo,
@@ -28,7 +30,6 @@ import {
   boolOfPlain,
   childNamed,
   markAsArray,
-  readListItems,
   stringChild,
   stringOfPlain,
   type ListSource,
@@ -37,6 +38,7 @@ import {
   type SerializerElement,
 } from '../serialization/SerializerElement.ts';
 import { StandardEvent, standardEventType } from './StandardEvent.ts';
+import { markEventsListChanged, markingChanges, MarkingEventsOwnedList, type SnapshotCache } from './changeMarks.ts';
 import { keepUnknownFields, writeUnknownFields } from '../serialization/UnknownFields.ts';
 import {
   serializeVariablesContainer,
@@ -59,6 +61,12 @@ const classByType = new Map<string, EventClass>([
   [linkEventType, LinkEvent],
   [jsCodeEventType, JsCodeEvent],
 ]);
+
+// Every operation of the events but those reading them tells the event it changed (see changeMarks);
+// the getters of parts (instructions, sub-events, variables) only hand them out.
+const eventReaders = new Set(['serializeTo', 'clone']);
+for (const Class of new Set<typeof BaseEvent>([BaseEvent, ...classByType.values()]))
+  markingChanges(Class, (name) => /^(get|is|has|can)[A-Z]/.test(name) || eventReaders.has(name));
 
 const commonFields = ['type', 'disabled', 'folded', 'aiGeneratedEventId'];
 const knownFieldsByClass = new Map<typeof BaseEvent, ReadonlySet<string>>();
@@ -97,7 +105,8 @@ export const plainHeadOf = (event: BaseEvent): { [name: string]: PlainField } =>
   if (event._disabled) record.disabled = true;
   if (event._folded) record.folded = true;
   if (event._aiGeneratedEventId) record.aiGeneratedEventId = event._aiGeneratedEventId;
-  addPlainFields(record, event._fields, shapeOf(event).fields);
+  const shape = shapeOf(event);
+  if (hasFields(shape)) addPlainFields(record, event._fields, shape.fields);
   return record;
 };
 
@@ -159,11 +168,34 @@ const listParts = ['whileConditions', 'conditions', 'actions', 'events'];
 const plainListOf = (record: { [name: string]: PlainField }, part: string): PlainField[] | null =>
   Object.hasOwn(record, part) ? (record[part] as PlainField[]) : null;
 
+/** Names of an event's record that are not its kind's own fields. */
+const commonAndParts = new Set([...commonFields, ...listParts, 'variables']);
+
+/** Whether writing an event gives back the record's own fields as read (see `plainHeadOf`). */
+const fieldsReadExactly = (record: { [name: string]: PlainField }, fields: FieldTable, defaults: FieldTable): boolean => {
+  const { type, disabled, folded, aiGeneratedEventId } = record;
+  if (typeof type !== 'string' || !(disabled === undefined || disabled === true) || !(folded === undefined || folded === true))
+    return false;
+  if (!(aiGeneratedEventId === undefined || (typeof aiGeneratedEventId === 'string' && aiGeneratedEventId !== ''))) return false;
+  for (const name in record)
+    if (Object.hasOwn(record, name) && !commonAndParts.has(name) && (record[name] !== fields[name] || record[name] === defaults[name]))
+      return false;
+  return true;
+};
+
+/** A new list of instructions read from a non-empty plain list; `exactness` is told whether it writes back as read. */
+const plainInstructionsFrom = (source: PlainField[], exactness: Exactness): InstructionsList => {
+  const list = new InstructionsList(internalObject);
+  if (!readInstructionsExactly(list, source) || !source.length) exactness.exact = false;
+  return list;
+};
+
 /**
  * A new event read from a plain record, as `unserializeEvent` reads one, when the record holds only
  * what its kind knows, with lists as lists, and no local variables (as most do); null otherwise.
+ * `exactness`, when given, is told whether writing the event gives the record back.
  */
-export const eventFromPlain = (record: PlainRecord): BaseEvent | null => {
+export const eventFromPlain = (record: PlainRecord, exactness: Exactness = { exact: false }): BaseEvent | null => {
   if (Array.isArray(record)) return null;
   const type = stringOfPlain(record.type);
   const known = knownFieldsOf(classByType.get(type) ?? BaseEvent);
@@ -174,19 +206,21 @@ export const eventFromPlain = (record: PlainRecord): BaseEvent | null => {
   event._disabled = boolOfPlain(record.disabled);
   event._folded = boolOfPlain(record.folded);
   event._aiGeneratedEventId = stringOfPlain(record.aiGeneratedEventId);
-  const fields = readPlainFields(shape.fields, record, false);
+  const fields = hasFields(shape) ? readPlainFields(shape.fields, record, false) : noFields;
   if (!fields) return null;
   event._fields = fields;
+  // Lists read exactly are not empty: an empty one is not written.
+  exactness.exact = fieldsReadExactly(record, fields, shape.fields);
   const whileConditions = shape.whileConditions && plainListOf(record, 'whileConditions');
-  if (whileConditions) event._whileConditions = instructionsFrom(whileConditions);
+  if (whileConditions) event._whileConditions = plainInstructionsFrom(whileConditions, exactness);
   const conditions = shape.instructions && plainListOf(record, 'conditions');
-  if (conditions) event._conditions = instructionsFrom(conditions);
+  if (conditions) event._conditions = plainInstructionsFrom(conditions, exactness);
   const actions = shape.instructions && plainListOf(record, 'actions');
-  if (actions) event._actions = instructionsFrom(actions);
+  if (actions) event._actions = plainInstructionsFrom(actions, exactness);
   const subEvents = shape.subEvents && plainListOf(record, 'events');
   if (subEvents) {
     event._subEvents = new EventsList(internalObject);
-    unserializeEventsList(event._subEvents, subEvents);
+    if (!readEventsExactly(event._subEvents, subEvents) || !subEvents.length) exactness.exact = false;
   }
   return event;
 };
@@ -197,7 +231,7 @@ export const unserializeEvent = (event: BaseEvent, element: SerializerElement): 
   event._disabled = boolChild(element, 'disabled');
   event._folded = boolChild(element, 'folded');
   event._aiGeneratedEventId = stringChild(element, 'aiGeneratedEventId');
-  event._fields = readFields(shape.fields, element);
+  event._fields = hasFields(shape) ? readFields(shape.fields, element) : noFields;
   if (shape.whileConditions) event._whileConditions = readInstructions(element, 'whileConditions');
   if (shape.instructions) {
     event._conditions = readInstructions(element, 'conditions');
@@ -232,7 +266,11 @@ export const copyEvent = (source: BaseEvent): BaseEvent =>
 const typeOf = (event: BaseEvent): string => event._type;
 
 export class EventsList extends CoreObject {
-  _events = new OwnedList<BaseEvent>(typeOf);
+  _events: OwnedList<BaseEvent> = new MarkingEventsOwnedList<BaseEvent>(typeOf, this);
+  /** The event holding it as its sub-events, told of its changes (see changeMarks). */
+  _changeHolder: BaseEvent | null = null;
+  /** What its snapshots keep between two of them (see eventsListSnapshots). */
+  _snapshotCache: SnapshotCache | null = null;
 
   getEventsCount(): number {
     return this._events.count();
@@ -272,6 +310,8 @@ export class EventsList extends CoreObject {
   insertEvents(list: EventsList, begin: number, end: number, position: number): void {
     const copies = list._events.items.slice(Math.max(0, begin), end + 1).map(copyEvent);
     const at = position >= 0 && position < this._events.count() ? position : this._events.count();
+    markEventsListChanged(this);
+    for (const copy of copies) copy._changeHolder = this;
     this._events.items.splice(at, 0, ...copies);
   }
   removeEventAt(index: number): void {
@@ -341,15 +381,27 @@ const moveEventBetweenLists = (source: EventsList, event: BaseEvent, target: Eve
 };
 
 export const serializeEventsList = (list: EventsList, element: SerializerElement): void => {
-  markAsArray(element);
-  for (const event of list._events.items) {
+  const write = (event: BaseEvent) => {
     const record = plainEventRecord(event);
     if (record) addPlainRecordChild(element, '', record);
     else serializeEvent(event, addChildTo(element, ''));
-  }
+  };
+  if (writtenAsRead(list, list._events.items, element, write)) return;
+  markAsArray(element);
+  for (const event of list._events.items) write(event);
 };
 
 export const unserializeEventsList = (list: EventsList, element: ListSource): void => {
+  readEventsExactly(list, element);
+};
+
+/**
+ * Reads the events as `unserializeEventsList` does, noting which of them write back their record as
+ * read (see listsReadExactly); true when all of them do.
+ */
+const readEventsExactly = (list: EventsList, element: ListSource): boolean => {
   list._events.destroyAll();
-  list._events.items = readListItems(element, eventFromPlain, readEvent);
+  const allExact = { exact: false };
+  list._events.items = readListItemsNotingExactly(list, element, eventFromPlain, readEvent, allExact);
+  return allExact.exact;
 };

@@ -24,7 +24,9 @@ import {
   type PlainRecord,
   type SerializerElement,
 } from '../serialization/SerializerElement.ts';
+import type { Exactness } from '../serialization/RecordFields.ts';
 import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from '../serialization/UnknownFields.ts';
+import { markChanged, markingChanges, type ChangeHolder } from './changeMarks.ts';
 
 const knownFields = new Set(['type', 'inverted', 'awaited', 'parameters', 'subInstructions']);
 
@@ -46,6 +48,8 @@ export class Instruction extends CoreObject {
   /** Handles given for parameters, by position, made on first request. */
   _parameterViews: Expression[] | null = null;
   _unknownFields: SerializerElement | null = null;
+  /** The list holding it, told of its changes (see changeMarks). */
+  _changeHolder: ChangeHolder | null = null;
 
   setType(type: string): void {
     this._type = type;
@@ -73,7 +77,11 @@ export class Instruction extends CoreObject {
     this._parameters[index] = String(text);
   }
   getSubInstructions(): InstructionsList {
-    return exposed((this._subInstructions ??= new InstructionsList(internalObject)));
+    if (!this._subInstructions) {
+      this._subInstructions = new InstructionsList(internalObject);
+      this._subInstructions._changeHolder = this;
+    }
+    return exposed(this._subInstructions);
   }
   serializeTo(element: SerializerElement): void {
     serializeInstruction(this, element);
@@ -90,7 +98,12 @@ export class Instruction extends CoreObject {
   }
 }
 defineFieldOperations(Instruction, (record) => record, ownFields, ownFieldOperations);
+const instructionReaders = new Set(['getType', 'isInverted', 'isAwaited', 'getParametersCount', 'getParameter', 'serializeTo', 'clone']);
+markingChanges(Instruction, (name) => instructionReaders.has(name));
 coreClass(Instruction);
+
+/** For code that writes an instruction's fields directly: tells the event holding it. */
+export const markInstructionChanged = (instruction: Instruction): void => markChanged(instruction);
 
 const setParametersCountOf = (instruction: Instruction, count: number): void => {
   const parameters = instruction._parameters;
@@ -129,22 +142,36 @@ export const serializeInstruction = (instruction: Instruction, element: Serializ
 
 const plainInstructionFields = new Set(['type', 'inverted', 'awaited', 'parameters']);
 
+/** Whether a flag read from a record is what writing it gives back: absent, or true. */
+const flagReadExactly = (value: unknown): boolean => value === undefined || value === true;
+
 /**
  * A new instruction read from a plain record holding only a type, flags and a list of parameters (as
- * most do), as `unserializeInstruction` reads one; null for any other record.
+ * most do), as `unserializeInstruction` reads one; null for any other record. `exactness`, when given,
+ * is told whether writing the instruction gives the record back.
  */
-export const instructionFromPlainFields = (record: PlainRecord): Instruction | null => {
+export const instructionFromPlainFields = (record: PlainRecord, exactness?: Exactness): Instruction | null => {
   if (Array.isArray(record)) return null;
   for (const name in record) if (!plainInstructionFields.has(name)) return null;
   const parameters: unknown = record.parameters;
   if (parameters !== undefined && !Array.isArray(parameters)) return null;
   const instruction = new Instruction(internalObject);
-  instruction._type = stringOfPlain(record.type);
-  instruction._inverted = boolOfPlain(record.inverted);
-  instruction._awaited = boolOfPlain(record.awaited);
-  // The new instruction's own empty list takes the texts.
-  const texts = instruction._parameters;
-  if (parameters) for (let i = 0; i < parameters.length; i++) texts.push(stringOfPlain(parameters[i]));
+  const { type, inverted, awaited } = record;
+  instruction._type = stringOfPlain(type);
+  instruction._inverted = boolOfPlain(inverted);
+  instruction._awaited = boolOfPlain(awaited);
+  // Of their exact length: a project holds parameter lists by the hundred thousand.
+  let textsOnly = true;
+  if (parameters) {
+    for (let i = 0; i < parameters.length && textsOnly; i++) textsOnly = typeof parameters[i] === 'string';
+    instruction._parameters = textsOnly ? (parameters.slice() as string[]) : parameters.map((parameter) => stringOfPlain(parameter));
+  }
+  if (exactness)
+    exactness.exact =
+      typeof type === 'string' &&
+      flagReadExactly(inverted) &&
+      flagReadExactly(awaited) &&
+      (parameters === undefined || (textsOnly && parameters.length > 0));
   return instruction;
 };
 
@@ -153,16 +180,12 @@ export const unserializeInstruction = (instruction: Instruction, element: Serial
   instruction._type = stringChild(element, 'type');
   instruction._inverted = boolChild(element, 'inverted');
   instruction._awaited = boolChild(element, 'awaited');
-  const parameters: string[] = [];
-  const parametersElement = childNamed(element, 'parameters');
-  if (parametersElement) {
-    const entries = parametersElement._entries;
-    // Parameters are texts, stored inline: read them without making elements.
-    if (entries)
-      for (let i = 1; i < entries.length; i += 2) {
-        const slot = entries[i];
-        parameters.push(typeof slot === 'string' ? slot : isInlineSlot(slot) ? textOfInline(slot) : textOf(slot));
-      }
+  const entries = childNamed(element, 'parameters')?._entries;
+  // Parameters are texts, stored inline: read them without making elements.
+  const parameters = new Array<string>(entries ? entries.length >> 1 : 0);
+  for (let i = 0; i < parameters.length; i++) {
+    const slot = entries![i * 2 + 1];
+    parameters[i] = typeof slot === 'string' ? slot : isInlineSlot(slot) ? textOfInline(slot) : textOf(slot as SerializerElement);
   }
   instruction._parameters = parameters;
   const subInstructions = childNamed(element, 'subInstructions');

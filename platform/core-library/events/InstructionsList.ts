@@ -9,20 +9,23 @@ import {
   unserializeInstruction,
 } from './Instruction.ts';
 import { OwnedList } from '../binding/OwnedList.ts';
+import { readListItemsNotingExactly } from '../serialization/listsReadExactly.ts';
 import {
   addChildTo,
   addPlainRecordChild,
-  readListItems,
   markAsArray,
   type ListSource,
   type PlainRecord,
   type SerializerElement,
 } from '../serialization/SerializerElement.ts';
+import { markingChanges, MarkingOwnedList, type ChangeHolder } from './changeMarks.ts';
 
 const typeOf = (instruction: Instruction): string => instruction._type;
 
 export class InstructionsList extends CoreObject {
-  _instructions = new OwnedList<Instruction>(typeOf);
+  _instructions: OwnedList<Instruction> = new MarkingOwnedList<Instruction>(typeOf, this);
+  /** The event or instruction holding it, told of its changes (see changeMarks). */
+  _changeHolder: ChangeHolder | null = null;
 
   size(): number {
     return this._instructions.count();
@@ -67,6 +70,8 @@ export class InstructionsList extends CoreObject {
     this._instructions.destroyAll();
   }
 }
+const listReaders = new Set(['size', 'get', 'contains', 'serializeTo']);
+markingChanges(InstructionsList, (name) => listReaders.has(name));
 coreClass(InstructionsList);
 
 /** Writes the instructions as an array into `element`. */
@@ -91,10 +96,22 @@ export const plainInstructionsOf = (list: InstructionsList): PlainRecord[] | nul
 };
 
 export const unserializeInstructionsList = (list: InstructionsList, element: ListSource): void => {
+  readInstructionsExactly(list, element);
+};
+
+/**
+ * Reads the instructions as `unserializeInstructionsList` does; true when writing the list gives back
+ * every item as read.
+ */
+export const readInstructionsExactly = (list: InstructionsList, element: ListSource): boolean => {
   list._instructions.destroyAll();
-  list._instructions.items = readListItems(element, instructionFromPlainFields, (instructionElement) => {
-    const instruction = new Instruction(internalObject);
-    unserializeInstruction(instruction, instructionElement);
-    return instruction;
-  });
+  const allExact = { exact: false };
+  list._instructions.items = readListItemsNotingExactly(null, element, instructionFromPlainFields, readInstruction, allExact);
+  return allExact.exact;
+};
+
+const readInstruction = (element: SerializerElement): Instruction => {
+  const instruction = new Instruction(internalObject);
+  unserializeInstruction(instruction, element);
+  return instruction;
 };

@@ -25,6 +25,7 @@ import {
   unserializeEventsList,
 } from './EventsList.ts';
 import { InstructionsList, unserializeInstructionsList } from './InstructionsList.ts';
+import { markEventsListChanged, unlinkedChanges, type ChangeHolder, type SnapshotCache } from './changeMarks.ts';
 
 type Record_ = { readonly [name: string]: unknown };
 
@@ -40,7 +41,44 @@ const isOwnRecord = (record: object): boolean => (record as { [ownRecord]?: true
 // The event each record came from; each event keeps the record it last wrote or was read from.
 const eventOfRecord = new WeakMap<object, BaseEvent>();
 
+// An event's own record holds until something changes the event: its operations, its instructions and
+// their lists tell it (see changeMarks), which it notes by no longer holding its record. Its local
+// variables are counted each time instead (none in a record made here). A record given from outside is
+// checked field by field.
+declare const __TESSARIN_CORE_PRODUCTION__: boolean | undefined;
+// Outside the application as shipped, every record taken as holding is checked in full as well, so
+// that a change that forgot to tell its event fails the tests instead of being lost to the history.
+const checksHeldRecords = typeof __TESSARIN_CORE_PRODUCTION__ === 'undefined' || !__TESSARIN_CORE_PRODUCTION__;
+
+/** Links an event's instructions and their lists to their holders, so that their changes reach it. */
+const linkInstructions = (list: InstructionsList | null, holder: ChangeHolder): void => {
+  if (!list) return;
+  list._changeHolder = holder;
+  for (const instruction of list._instructions.items) {
+    instruction._changeHolder = list;
+    linkInstructions(instruction._subInstructions, instruction);
+  }
+};
+
+/** Whether the event still holds that record of its own, leaving aside its sub-events, without looking into it. */
+const stillHolds = (event: BaseEvent, record: Record_): boolean => {
+  if (!event._snapshotHolds || event._snapshotRecord !== record) return false;
+  const variables = event._variables;
+  if (variables && variables._variables.count()) return false;
+  if (checksHeldRecords && !holdsFlat(event, record))
+    throw new Error(`An event (${event._type}) changed without telling the history snapshots.`);
+  return true;
+};
+
+/** Keeps the record as the event's, holding now; to be trusted from then on when it was made here. */
 const remember = (event: BaseEvent, record: Record_) => {
+  const own = isOwnRecord(record);
+  if (own) {
+    linkInstructions(event._whileConditions, event);
+    linkInstructions(event._conditions, event);
+    linkInstructions(event._actions, event);
+  }
+  event._snapshotHolds = own;
   if (event._snapshotRecord === record) return;
   event._snapshotRecord = record;
   eventOfRecord.set(record, event);
@@ -224,11 +262,32 @@ const recordThroughText = (event: BaseEvent): Record_ => {
   }
 };
 
+// Set when a walk meets an event with a container of local variables, whose changes are not told.
+let metVariables = false;
+
 const sharedRecordOf = (event: BaseEvent): Record_ => {
+  if (event._variables) metVariables = true;
   const kept = event._snapshotRecord as Record_ | null;
-  const subEventsList = event._subEvents?._events.count() ? event._subEvents._events.items : null;
-  const subEvents = subEventsList ? subEventsList.map(sharedRecordOf) : null;
-  if (kept && holdsSubEvents(kept, subEvents) && holdsFlat(event, kept)) return kept;
+  const subEventsList = event._subEvents;
+  let subEvents: Record_[] | null = null;
+  if (subEventsList) {
+    subEventsList._changeHolder = event;
+    const items = subEventsList._events.items;
+    if (items.length) {
+      subEvents = new Array<Record_>(items.length);
+      for (let i = 0; i < items.length; i++) {
+        items[i]._changeHolder = subEventsList;
+        subEvents[i] = sharedRecordOf(items[i]);
+      }
+    }
+  }
+  if (kept && holdsSubEvents(kept, subEvents)) {
+    if (stillHolds(event, kept)) return kept;
+    if (holdsFlat(event, kept)) {
+      remember(event, kept);
+      return kept;
+    }
+  }
   const record = ownRecordOf(event, subEvents);
   if (!record) {
     const written = recordThroughText(event);
@@ -240,9 +299,65 @@ const sharedRecordOf = (event: BaseEvent): Record_ => {
   return record;
 };
 
+/**
+ * What a list keeps of its last snapshot: its records, the events since told changed, those looked into
+ * at each snapshot (they or events under them have local variables), and the count of changes that
+ * reached no list then.
+ */
+type ListCache = SnapshotCache & { records: readonly Record_[]; walkedEach: readonly BaseEvent[]; unlinked: number };
+
+/** The record of one of the list's events, noting whether it must be looked into at each snapshot. */
+const recordInList = (list: EventsList, event: BaseEvent, walkedEach: BaseEvent[]): Record_ => {
+  event._changeHolder = list;
+  metVariables = false;
+  const record = sharedRecordOf(event);
+  if (metVariables) walkedEach.push(event);
+  return record;
+};
+
+const keepSnapshot = (list: EventsList, records: Record_[], walkedEach: BaseEvent[], unlinked: number): readonly Record_[] => {
+  const frozen = Object.freeze(records);
+  const cache: ListCache = { changed: new Set(), records: frozen, walkedEach, unlinked };
+  list._snapshotCache = cache;
+  return frozen;
+};
+
+const walkWholeList = (list: EventsList): readonly Record_[] => {
+  const items = list._events.items;
+  const records = new Array<Record_>(items.length);
+  const walkedEach: BaseEvent[] = [];
+  for (let i = 0; i < items.length; i++) records[i] = recordInList(list, items[i], walkedEach);
+  return keepSnapshot(list, records, walkedEach, unlinkedChanges.count);
+};
+
+/**
+ * The last snapshot with the records of the events told changed since made again, or null when the
+ * list cannot tell (its events were added, removed or moved, or a change reached no list).
+ */
+const updatedSnapshot = (list: EventsList): readonly Record_[] | null => {
+  const cache = list._snapshotCache as ListCache | null;
+  if (!cache || cache.unlinked !== unlinkedChanges.count) return null;
+  const items = list._events.items;
+  const records = cache.records.slice();
+  const walkedEach: BaseEvent[] = [];
+  for (const event of new Set([...cache.changed, ...cache.walkedEach])) {
+    // The items did not change since the last snapshot: the event is where it was, or not in the list.
+    const index = items.indexOf(event as BaseEvent);
+    if (index < 0) return null;
+    records[index] = recordInList(list, event as BaseEvent, walkedEach);
+  }
+  const snapshot = keepSnapshot(list, records, walkedEach, cache.unlinked);
+  if (checksHeldRecords)
+    items.forEach((event, index) => {
+      if (sharedRecordOf(event) !== snapshot[index])
+        throw new Error(`An event (${event._type}) changed without telling the history snapshots.`);
+    });
+  return snapshot;
+};
+
 /** The list's record, as `serializeToJSObject` gives it, with the unchanged events' records shared and frozen. */
 export const snapshotOfEventsList = (list: EventsList): readonly Record_[] =>
-  failingClearlyWhenTooDeep('The events', () => Object.freeze(list._events.items.map(sharedRecordOf)));
+  failingClearlyWhenTooDeep('The events', () => updatedSnapshot(list) ?? walkWholeList(list));
 
 const isRecord = (value: unknown): value is Record_ => value !== null && typeof value === 'object' && !Array.isArray(value);
 const instructionParts = ['whileConditions', 'conditions', 'actions'] as const;
@@ -252,13 +367,13 @@ const listFieldOf = { whileConditions: '_whileConditions', conditions: '_conditi
  * Makes an event hold a record in place, as reading the record into a new event would make it; false,
  * with the event unchanged, when the event or the record is one that only a new event can hold.
  */
-const holdInPlace = (event: BaseEvent, record: Record_): boolean => {
+const holdInPlace = (event: BaseEvent, record: Record_, heldAlready: boolean): boolean => {
   if (event._variables?._variables.count() || event._unknownFields) return false;
   if (stringOfPlain(record.type) !== event._type) return false;
   if (Object.hasOwn(record, 'events') && !Array.isArray(record.events)) return false;
   const shape = shapeOf(event);
   // Most events hold their record already: only their sub-events may differ.
-  if (!holdsFlat(event, record)) {
+  if (!heldAlready && !holdsFlat(event, record)) {
     const known = knownFieldsOf(event.constructor as typeof BaseEvent);
     for (const name in record) if (Object.hasOwn(record, name) && (!known.has(name) || name === 'variables')) return false;
     for (const part of instructionParts) if (Object.hasOwn(record, part) && !Array.isArray(record[part])) return false;
@@ -307,11 +422,14 @@ const restoreEventsList = (list: EventsList, records: readonly unknown[]): void 
       const aligned = current[next];
       kept = aligned && aligned._snapshotRecord === record ? aligned : eventOfRecord.get(record);
     }
-    if (kept && kept._restoreMark === round && holdInPlace(kept, record as Record_)) {
+    const heldAlready = !!kept && stillHolds(kept, record as Record_);
+    if (kept && kept._restoreMark === round && holdInPlace(kept, record as Record_, heldAlready)) {
       kept._restoreMark = 0;
       next = kept === current[next] ? next + 1 : current.indexOf(kept) + 1;
       // Only records made here are shared: one given from outside may change after.
-      if (isOwnRecord(record as Record_)) remember(kept, record as Record_);
+      if (isOwnRecord(record as Record_)) {
+        if (!heldAlready) remember(kept, record as Record_);
+      } else kept._snapshotHolds = false;
       events.push(kept);
       continue;
     }
@@ -320,12 +438,16 @@ const restoreEventsList = (list: EventsList, records: readonly unknown[]): void 
     events.push(read);
   }
   list._events.items = events;
+  for (const event of events) event._changeHolder = list;
+  list._snapshotCache = null;
   for (const event of current) if (event._restoreMark === round) destroyObject(event);
 };
 
 /** Writes a snapshot back into the list: afterwards the list holds what reading the snapshot gives. */
 export const restoreEventsListSnapshot = (list: EventsList, snapshot: unknown): void =>
   failingClearlyWhenTooDeep('The events', () => {
+    // Its events changed in place: the lists above it are told so.
+    markEventsListChanged(list);
     if (Array.isArray(snapshot)) restoreEventsList(list, snapshot);
     else {
       const element = Serializer.fromJSObject(snapshot);

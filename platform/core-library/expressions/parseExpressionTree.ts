@@ -96,6 +96,22 @@ class ExpressionReader {
     while (this.position < this.length && isBlank(this.text.charCodeAt(this.position))) this.position++;
   }
 
+  /** Skips blanks and gives the character reached, -1 at the end: each character is read once. */
+  private skipBlanksToCode(): number {
+    const text = this.text;
+    const length = this.length;
+    let position = this.position;
+    let code = -1;
+    while (position < length) {
+      code = text.charCodeAt(position);
+      if (!isBlank(code)) break;
+      code = -1;
+      position++;
+    }
+    this.position = position;
+    return code;
+  }
+
   private enter(): void {
     if (++this.depth > maxExpressionNesting) throw new TooDeep();
   }
@@ -116,8 +132,7 @@ class ExpressionReader {
   private readExpression(enclosure: Enclosure): ExpressionNode {
     let left = this.readTerm();
     for (;;) {
-      this.skipBlanks();
-      const code = this.code();
+      const code = this.skipBlanksToCode();
       if (code === -1 || ExpressionReader.closes(code, enclosure)) return left;
       const operatorPosition = this.position;
       if (code === plus || code === minus) {
@@ -143,8 +158,7 @@ class ExpressionReader {
   private readTerm(): ExpressionNode {
     let left = this.readUnary();
     for (;;) {
-      this.skipBlanks();
-      const code = this.code();
+      const code = this.skipBlanksToCode();
       if (code !== star && code !== slash) return left;
       const operatorPosition = this.position++;
       left = this.checked(new OperatorNode(left, code === star ? '*' : '/', operatorPosition, this.readUnary()));
@@ -152,9 +166,8 @@ class ExpressionReader {
   }
 
   private readUnary(): ExpressionNode {
-    this.skipBlanks();
-    const code = this.code();
-    if (code !== plus && code !== minus) return this.readPrimary();
+    const code = this.skipBlanksToCode();
+    if (code !== plus && code !== minus) return this.readPrimary(code);
     const start = this.position++;
     this.enter();
     const operand = this.readUnary();
@@ -162,9 +175,9 @@ class ExpressionReader {
     return this.checked(new UnaryOperatorNode(start, code === plus ? '+' : '-', operand));
   }
 
-  private readPrimary(): ExpressionNode {
+  /** `code` is the character at the position (-1 at the end). */
+  private readPrimary(code: number): ExpressionNode {
     const start = this.position;
-    const code = this.code();
     if (isDigit(code)) return this.readNumber();
     if (code === dot) {
       if (isDigit(this.text.charCodeAt(start + 1))) return this.readNumber();
@@ -285,8 +298,7 @@ class ExpressionReader {
     const start = this.position;
     const name = text.slice(start, nameEnd);
     this.position = nameEnd;
-    this.skipBlanks();
-    if (this.code() === openParenthesis) {
+    if (this.skipBlanksToCode() === openParenthesis) {
       const call = new FunctionCallNode(start, nameEnd);
       setFunctionName(call, name, start, nameEnd);
       return this.readParameters(call);
@@ -306,8 +318,7 @@ class ExpressionReader {
     const dotPosition = this.position++;
     const childEnd = this.readNextName();
     const childStart = this.nameStart;
-    this.skipBlanks();
-    const isCall = this.code() === openParenthesis;
+    const isCall = this.skipBlanksToCode() === openParenthesis;
     if (childStart === childEnd || (!isCall && !this.isNamespaceSeparator())) {
       this.position = dotPosition;
       return this.readPath(start, name, nameEnd);
@@ -343,8 +354,7 @@ class ExpressionReader {
   /** What follows a call's name after "::": its parameters, or errors for what is missing. */
   private finishCall(call: FunctionCallNode, nameMissing: boolean): FunctionCallNode {
     if (nameMissing) withError(call, 'A function name is expected after "::".', call._end, call._end);
-    this.skipBlanks();
-    if (this.code() === openParenthesis) return this.readParameters(call);
+    if (this.skipBlanksToCode() === openParenthesis) return this.readParameters(call);
     if (!nameMissing) withError(call, 'Parentheses are expected after the function name.', call._end, call._end);
     return call;
   }
@@ -355,8 +365,8 @@ class ExpressionReader {
     this.enter();
     // Calls without parameters keep the shared empty list of children.
     let parameters: ExpressionNode[] | null = null;
-    this.skipBlanks();
-    if (this.code() !== closeParenthesis && this.code() !== -1) {
+    const first = this.skipBlanksToCode();
+    if (first !== closeParenthesis && first !== -1) {
       parameters = [];
       for (;;) {
         parameters.push(this.readExpression(inParameters));
@@ -384,8 +394,7 @@ class ExpressionReader {
     let unreadNames = 0;
     let end = nameEnd;
     for (;;) {
-      this.skipBlanks();
-      const code = this.code();
+      const code = this.skipBlanksToCode();
       if (code === dot) {
         const dotPosition = this.position++;
         const childEnd = this.readNextName();

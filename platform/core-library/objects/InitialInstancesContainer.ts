@@ -15,8 +15,8 @@ import {
 import { instanceFunctorCaller } from '../binding/InitialInstanceJSFunctor.ts';
 import { newUuid } from '../project/newUuid.ts';
 import { OwnedList } from '../binding/OwnedList.ts';
-import { addChildTo, addPlainRecordChild, readListItems, markAsArray, type SerializerElement } from '../serialization/SerializerElement.ts';
-import { noteListReadExactly, writtenAsRead } from '../serialization/listsReadExactly.ts';
+import { addChildTo, addPlainRecordChild, markAsArray, type SerializerElement } from '../serialization/SerializerElement.ts';
+import { readListItemsNotingExactly, writtenAsRead } from '../serialization/listsReadExactly.ts';
 
 const collectionOperations = { count: 'getInstancesCount' } as const;
 
@@ -249,23 +249,9 @@ export const serializeInstances = (container: InitialInstancesContainer, element
 
 export const unserializeInstances = (container: InitialInstancesContainer, element: SerializerElement): void => {
   container._instances.destroyAll();
-  // Which instances are read exactly, in order: those read from a record of fields only say so.
-  const exactness = { exact: false };
-  const exact: boolean[] = [];
-  const items = readListItems(
-    element,
-    (record) => {
-      const instance = instanceFromPlainFields(record, exactness);
-      if (instance) exact.push(exactness.exact);
-      return instance;
-    },
-    (instanceElement) => {
-      exact.push(false);
-      const instance = new InitialInstance(internalObject);
-      unserializeInstance(instance, instanceElement);
-      return instance;
-    }
-  );
-  container._instances.items = items;
-  noteListReadExactly(container, items, element, exact);
+  container._instances.items = readListItemsNotingExactly(container, element, instanceFromPlainFields, (instanceElement) => {
+    const instance = new InitialInstance(internalObject);
+    unserializeInstance(instance, instanceElement);
+    return instance;
+  });
 };

@@ -3,6 +3,7 @@
 // extension. A behaviour's or an object's function is called on objects of that type only: other
 // functions of the same name stay as they are.
 import type { EventsList } from '../events/EventsList.ts';
+import { markInstructionChanged } from '../events/Instruction.ts';
 import type { ExpressionNode, FunctionCallNode } from '../expressions/ExpressionNode.ts';
 import { JsPlatform } from '../metadata/JsPlatform.ts';
 import { parameterTypes } from '../metadata/ValueTypeMetadata.ts';
@@ -103,7 +104,9 @@ export const renameFunctionCalls = (project: Project, target: CallTarget, oldNam
     for (const list of sheet.events)
       walkEvents(list, ({ event }) =>
         walkInstructionsOfEvent(event, (instruction) => {
-          if (instruction._type === oldType) instruction._type = newType;
+          if (instruction._type !== oldType) return;
+          markInstructionChanged(instruction);
+          instruction._type = newType;
         })
       );
   }
@@ -175,8 +178,9 @@ export const moveFunctionCallArguments = (
     for (const list of sheet.events)
       walkEvents(list, ({ event }) =>
         walkInstructionsOfEvent(event, (instruction) => {
-          if (instructionTypes.has(instruction._type))
-            instruction._parameters = moved(instruction._parameters, from + instructionOffset, to + instructionOffset, '');
+          if (!instructionTypes.has(instruction._type)) return;
+          markInstructionChanged(instruction);
+          instruction._parameters = moved(instruction._parameters, from + instructionOffset, to + instructionOffset, '');
         })
       );
   }

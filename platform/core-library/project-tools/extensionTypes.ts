@@ -3,6 +3,8 @@
 // (which extensions are used) or rename them.
 import type { EventsFunctionsExtension } from '../project/EventsFunctionsExtension.ts';
 import type { EventsList } from '../events/EventsList.ts';
+import { markInstructionChanged } from '../events/Instruction.ts';
+import { markEventChanged } from '../events/BaseEvent.ts';
 import type { Layout } from '../project/Layout.ts';
 import type { ObjectsContainer } from '../objects/ObjectsContainer.ts';
 import type { Project } from '../project/Project.ts';
@@ -65,9 +67,11 @@ export const mapInstructionTypes = (events: EventsList, map: TypeMapping): boole
     return result;
   };
   walkEvents(events, ({ event }) => {
+    markEventChanged(event);
     for (const field of expressionFields)
       if (typeof event._fields[field] === 'string') event._fields[field] = mapped(event._fields[field] as string);
     walkInstructionsOfEvent(event, (instruction) => {
+      markInstructionChanged(instruction);
       const type = map(instruction._type);
       if (type !== instruction._type) {
         instruction._type = type;

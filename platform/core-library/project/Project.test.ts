@@ -132,6 +132,38 @@ describe('large projects, compared and written one scene at a time', () => {
         ],
       }),
     ],
+    [
+      'events and instructions read as written, at a default, of the wrong type, with more than they know, or from no record',
+      (() => {
+        const standard = 'BuiltinCommonInstructions::Standard';
+        const comment = 'BuiltinCommonInstructions::Comment';
+        const condition = { type: 'CollisionNP', parameters: ['Hero', 'Wall', ''] };
+        const action = { type: 'Delete', parameters: ['Hero', ''] };
+        const asWritten = { type: standard, folded: true, conditions: [condition], actions: [action] };
+        return scenes({
+          name: 'A',
+          events: [
+            asWritten,
+            { ...asWritten, events: [asWritten, { ...asWritten, disabled: 'true' }] },
+            { ...asWritten, events: [] },
+            { ...asWritten, folded: false },
+            { ...asWritten, aiGeneratedEventId: '' },
+            { ...asWritten, conditions: [] },
+            { ...asWritten, conditions: [{ ...condition, inverted: false }] },
+            { ...asWritten, conditions: [{ ...condition, awaited: 1 }] },
+            { ...asWritten, actions: [{ type: 'Delete', parameters: [] }] },
+            { ...asWritten, actions: [{ type: 'Delete', parameters: ['Hero', 3] }] },
+            { ...asWritten, actions: [{ ...action, subInstructions: [condition] }] },
+            { ...asWritten, variables: [{ name: 'Local', type: 'number', value: 1 }] },
+            { ...asWritten, note: 'kept' },
+            { type: comment, comment: 'Hello', textColorRed: 3 },
+            { type: comment, comment: '', backgroundColorRed: '200' },
+            { type: 'Some::UnknownEvent', folded: true },
+            'no event',
+          ],
+        });
+      })(),
+    ],
     ['a text that holds the marker of a scene', { ...fixture, name: '\u0000i:0:0' }],
   ];
 

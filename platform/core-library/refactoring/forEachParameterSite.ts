@@ -2,10 +2,10 @@
 // actions (with its declared type and the object that governs it), and the fields of events that hold
 // expressions, objects or variables. Instructions that no extension declares are left alone: what
 // their parameters mean is unknown.
-import type { BaseEvent } from '../events/BaseEvent.ts';
+import { markEventChanged, type BaseEvent } from '../events/BaseEvent.ts';
 import { ForEachChildVariableEvent } from '../events/ForEachChildVariableEvent.ts';
 import { ForEachEvent } from '../events/ForEachEvent.ts';
-import type { Instruction } from '../events/Instruction.ts';
+import { markInstructionChanged, type Instruction } from '../events/Instruction.ts';
 import type { InstructionMetadata } from '../metadata/InstructionMetadata.ts';
 import { JsCodeEvent } from '../events/JsCodeEvent.ts';
 import { MetadataProvider } from '../metadata/MetadataProvider.ts';
@@ -86,7 +86,10 @@ const visitInstruction = (
       instruction,
       index,
       isCondition,
-      set: (value) => (instruction._parameters[index] = value),
+      set: (value) => {
+        markInstructionChanged(instruction);
+        instruction._parameters[index] = value;
+      },
     });
   }
 };
@@ -107,7 +110,10 @@ export const forEachParameterSite = (platform: Platform, scope: EventsScope, vis
           instruction: null,
           index: -1,
           isCondition: false,
-          set: (value) => (event._fields[field] = value),
+          set: (value) => {
+            markEventChanged(event);
+            event._fields[field] = value;
+          },
         });
       walkInstructionsOfEvent(event, (instruction, isCondition) =>
         visitInstruction(metadataOf, instruction, isCondition, variables, visit)

@@ -1,7 +1,19 @@
 // Items of lists that an opening read exactly as the model writes them back. The opening's comparison
 // of the read project with the model's save takes such an item as written (the very record read)
 // instead of writing it and comparing it field by field: most of a large project's records are such.
-import { appendSlot, attributesOf, isArrayElement, markAsArray, ValueKind, type ChildSlot, type SerializerElement } from './SerializerElement.ts';
+import type { Exactness } from './RecordFields.ts';
+import {
+  appendSlot,
+  attributesOf,
+  isArrayElement,
+  markAsArray,
+  readListItems,
+  ValueKind,
+  type ChildSlot,
+  type ListSource,
+  type PlainRecord,
+  type SerializerElement,
+} from './SerializerElement.ts';
 
 type Noted = { items: readonly unknown[]; read: SerializerElement; exact: readonly boolean[] };
 let noted: Map<object, Noted> | null = null;
@@ -51,4 +63,41 @@ export const writtenAsRead = <T>(
     if (list.exact[i]) appendSlot(element, '', entries[i * 2 + 1] as ChildSlot);
     else writeItem(items[i]);
   return true;
+};
+
+/**
+ * The items of a list of `owner`, read as `readListItems` reads them, noting those that `fromRecord`
+ * tells it read exactly (see `noteListReadExactly`; nothing noted without an owner); `allExact`, when
+ * given, is told whether all were.
+ */
+export const readListItemsNotingExactly = <T>(
+  owner: object | null,
+  list: ListSource,
+  fromRecord: (record: PlainRecord, exactness: Exactness) => T | null,
+  fromElement: (child: SerializerElement) => T,
+  allExact?: Exactness
+): T[] => {
+  const exactness = { exact: false };
+  // Which items are, in order: kept only for an owner to note them, while an opening notes lists.
+  const exact: boolean[] | null = noted && owner && !Array.isArray(list) ? [] : null;
+  let all = true;
+  const items = readListItems(
+    list,
+    (record) => {
+      const item = fromRecord(record, exactness);
+      if (item) {
+        exact?.push(exactness.exact);
+        all &&= exactness.exact;
+      }
+      return item;
+    },
+    (child) => {
+      exact?.push(false);
+      all = false;
+      return fromElement(child);
+    }
+  );
+  if (exact) noteListReadExactly(owner!, items, list as SerializerElement, exact);
+  if (allExact) allExact.exact = all;
+  return items;
 };

@@ -3,7 +3,7 @@ vi.mock('@ui/core/utils/PlatformInfo.ts', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   isMacLike: () => platform.macLike,
 }));
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import Window from '@ui/core/Window.ts';
 import { FlatButton } from './FlatButton.tsx';
@@ -117,6 +117,34 @@ describe('IconButton', () => {
     const [disabled, enabled] = screen.getAllByRole('button');
     expect(disabled.getAttribute('aria-label')).toBeNull();
     expect(enabled.getAttribute('aria-label')).toBe('Copy');
+  });
+
+  it('mounts the tooltip only when due: a click while waiting reaches the button, a hover shows it, focus stays', async () => {
+    const user = userEvent.setup();
+    const onClick = vi.fn();
+    render(
+      <>
+        <IconButton tooltip={{ id: 'Undo' }} onClick={onClick}>
+          <Icon name="undo" />
+        </IconButton>
+        <IconButton tooltip={{ id: 'Redo' }}>
+          <Icon name="redo" />
+        </IconButton>
+      </>
+    );
+    const undo = screen.getByRole('button', { name: 'Undo' });
+    await user.click(undo);
+    expect(onClick).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('tooltip')).toBeNull();
+    expect((await screen.findByRole('tooltip')).textContent).toBe('Undo');
+    await user.click(screen.getByRole('button', { name: 'Undo' }));
+    expect(onClick).toHaveBeenCalledTimes(2);
+    await user.unhover(screen.getByRole('button', { name: 'Undo' }));
+    await user.tab();
+    expect(document.activeElement?.getAttribute('aria-label')).toBe('Redo');
+    // Drawn again inside its tooltip once the delay is over, the button keeps the focus.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Redo' }).dataset.muiInternalCloneElement).toBe('true'));
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Redo' }));
   });
 
   it('uses the inherit colour role when selected, whatever the colour asked', () => {

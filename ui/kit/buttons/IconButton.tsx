@@ -1,8 +1,8 @@
 import { forwardRef, useContext, type CSSProperties } from 'react';
 import MuiIconButton, { type IconButtonProps as MuiIconButtonProps } from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { useI18n, type TranslatableMessage } from '@ui/core/contracts/I18n.ts';
 import { ThemeContext } from '../theme/ThemeContext.ts';
+import { DeferredTooltip } from './DeferredTooltip.tsx';
 import { tooltipEnterDelay } from '../layout/ResponsiveConstants.ts';
 import { formatAcceleratorString } from '../text/formatAcceleratorString.ts';
 
@@ -44,8 +44,8 @@ export const IconButton = forwardRef<HTMLButtonElement, IconButtonProps>(functio
     i18n._(tooltip) +
     (acceleratorString ? ` (${formatAcceleratorString(acceleratorString)})` : '');
   return (
-    <Tooltip title={title} placement="bottom" enterDelay={tooltipEnterDelay}>
+    <DeferredTooltip title={title} placement="bottom" enterDelay={tooltipEnterDelay}>
       {button}
-    </Tooltip>
+    </DeferredTooltip>
   );
 });

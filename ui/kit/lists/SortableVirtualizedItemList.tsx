@@ -3,6 +3,7 @@ import {
   forwardRef,
   useImperativeHandle,
   useMemo,
+  useRef,
   type CSSProperties,
   type ReactElement,
   type ReactNode,
@@ -19,6 +20,7 @@ import type { MenuItemTemplate } from '../menu/MenuItemTemplate.ts';
 import { createDragAndDropPair } from '../drag-and-drop/createDragAndDropPair.tsx';
 import { DropIndicator } from '../drag-and-drop/DropIndicator.tsx';
 import type { DraggedItem } from '../drag-and-drop/DraggedItem.ts';
+import { DragAndDropConnection, useLazyDragAndDrop, useLazyRowsDragAndDrop } from '../drag-and-drop/LazyDragAndDrop.tsx';
 import { SortableVirtualizedItemRow, type ItemErrorStatus } from './SortableVirtualizedItemRow.tsx';
 import { compactListItemHeight, listItemHeight } from './ListHeights.ts';
 
@@ -61,11 +63,11 @@ type RowProps<Item> = {
   isTouchScreen: boolean;
   hideMenuButton: boolean;
   setScrollingAllowed: (allowed: boolean) => void;
+  isDraggingItemType: boolean;
 };
 
 const ItemRow = <Item,>({ index, style, ...rowProps }: RowComponentProps<RowProps<Item>>): ReactElement => {
-  const { list, DragSourceAndDropTarget, isTouchScreen, hideMenuButton, setScrollingAllowed } =
-    rowProps as unknown as RowProps<Item>;
+  const { list } = rowProps as unknown as RowProps<Item>;
   if (index >= list.fullList.length)
     return (
       <div style={{ ...style, display: 'flex', alignItems: 'center' }}>
@@ -79,62 +81,79 @@ const ItemRow = <Item,>({ index, style, ...rowProps }: RowComponentProps<RowProp
         />
       </div>
     );
+  return <ItemRowOfItem {...(rowProps as unknown as RowProps<Item>)} index={index} style={style} />;
+};
+
+const ItemRowOfItem = <Item,>({
+  list,
+  index,
+  style,
+  DragSourceAndDropTarget,
+  isTouchScreen,
+  hideMenuButton,
+  setScrollingAllowed,
+  isDraggingItemType,
+}: RowProps<Item> & { index: number; style: CSSProperties }) => {
+  const dragAndDrop = useLazyDragAndDrop(isDraggingItemType);
+  const rowRef = useRef<HTMLDivElement>(null);
   const item = list.fullList[index];
   const name = list.getItemName(item);
   const selected = list.selectedItems.some((selectedItem) => list.getItemName(selectedItem) === name);
   const editingName = !!list.renamedItem && list.getItemName(list.renamedItem) === name;
   const { getItemThumbnail } = list;
+  const { isOver, canDrop } = dragAndDrop.dropState;
+  // The connection comes after the row: the row's element is known by the time it connects.
   return (
-    <DragSourceAndDropTarget
-      canDrag={() => !editingName && (!isTouchScreen || selected)}
-      beginDrag={() => {
-        // The finger now drags: the list must not scroll under it.
-        if (isTouchScreen) setScrollingAllowed(false);
-        list.onItemSelected(item);
-        return list.dragItemType === 'TZ_OBJECT_WITH_CONTEXT' && getItemThumbnail
-          ? { name, thumbnail: getItemThumbnail(item) }
-          : { name };
-      }}
-      endDrag={() => {
-        if (isTouchScreen) setScrollingAllowed(true);
-      }}
-      canDrop={() => (list.canMoveSelectionToItem ? list.canMoveSelectionToItem(item) : true)}
-      drop={() => list.onMoveSelectionToItem(item)}
-    >
-      {({ connectDragSource, connectDropTarget, connectDragPreview, isOver, canDrop }) => {
-        return (
-            <div
-              style={style}
-              className="sortable-item-row"
-              ref={(element) => {
-                connectDropTarget(element);
-                connectDragSource(element);
-                // The preview layer draws the item; the service's own preview stays empty.
-                connectDragPreview(getEmptyImage());
-              }}
-            >
-              {isOver && <DropIndicator canDrop={canDrop} />}
-              <SortableVirtualizedItemRow
-                item={item}
-                itemName={name}
-                id={list.getItemId?.(item, index)}
-                data={list.getItemData?.(item, index)}
-                isBold={!!list.isItemBold?.(item)}
-                renderItemLabel={list.renderItemLabel ? () => list.renderItemLabel?.(item) : undefined}
-                editingName={editingName}
-                onRename={(newName) => list.onRename(item, newName)}
-                getThumbnail={getItemThumbnail ? () => getItemThumbnail(item) : undefined}
-                selected={selected}
-                onItemSelected={list.onItemSelected}
-                errorStatus={list.erroredItems?.[name] || ''}
-                buildMenuTemplate={() => list.buildMenuTemplate(item, index)}
-                onEdit={list.onEditItem}
-                hideMenuButton={hideMenuButton}
-              />
-            </div>
-        );
-      }}
-    </DragSourceAndDropTarget>
+    <>
+      <div style={style} className="sortable-item-row" ref={rowRef} {...dragAndDrop.joinProps}>
+        {isOver && <DropIndicator canDrop={canDrop} />}
+        <SortableVirtualizedItemRow
+          item={item}
+          itemName={name}
+          id={list.getItemId?.(item, index)}
+          data={list.getItemData?.(item, index)}
+          isBold={!!list.isItemBold?.(item)}
+          renderItemLabel={list.renderItemLabel ? () => list.renderItemLabel?.(item) : undefined}
+          editingName={editingName}
+          onRename={(newName) => list.onRename(item, newName)}
+          getThumbnail={getItemThumbnail ? () => getItemThumbnail(item) : undefined}
+          selected={selected}
+          onItemSelected={list.onItemSelected}
+          errorStatus={list.erroredItems?.[name] || ''}
+          buildMenuTemplate={() => list.buildMenuTemplate(item, index)}
+          onEdit={list.onEditItem}
+          hideMenuButton={hideMenuButton}
+        />
+      </div>
+      {dragAndDrop.active && (
+        <DragAndDropConnection
+          Pair={DragSourceAndDropTarget}
+          pairProps={{
+            canDrag: () => !editingName && (!isTouchScreen || selected),
+            beginDrag: (): DraggedItem => {
+              // The finger now drags: the list must not scroll under it.
+              if (isTouchScreen) setScrollingAllowed(false);
+              list.onItemSelected(item);
+              return list.dragItemType === 'TZ_OBJECT_WITH_CONTEXT' && getItemThumbnail
+                ? { name, thumbnail: getItemThumbnail(item) }
+                : { name };
+            },
+            endDrag: () => {
+              if (isTouchScreen) setScrollingAllowed(true);
+            },
+            canDrop: () => (list.canMoveSelectionToItem ? list.canMoveSelectionToItem(item) : true),
+            drop: () => list.onMoveSelectionToItem(item),
+          }}
+          connect={({ connectDragSource, connectDropTarget, connectDragPreview }) => {
+            connectDropTarget(rowRef.current);
+            connectDragSource(rowRef.current);
+            // The preview layer draws the item; the service's own preview stays empty.
+            connectDragPreview(getEmptyImage());
+          }}
+          onDropStateChange={dragAndDrop.setDropState}
+        />
+      )}
+    </>
   );
 };
 
@@ -148,6 +167,7 @@ const SortableVirtualizedItemListWithRef = <Item,>(
     () => createDragAndDropPair<DraggedItem>(props.dragItemType),
     []
   );
+  const isDraggingItemType = useLazyRowsDragAndDrop(props.dragItemType);
   const listRef = useListRef(null);
   const forceUpdate = useForceUpdate();
   const isTouchScreen = useScreenType() === 'touch';
@@ -174,6 +194,7 @@ const SortableVirtualizedItemListWithRef = <Item,>(
     isTouchScreen,
     hideMenuButton: isMobile,
     setScrollingAllowed,
+    isDraggingItemType,
   };
   const style: CSSProperties = { width, height, overflowY: 'auto' };
   return (

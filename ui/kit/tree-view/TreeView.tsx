@@ -21,6 +21,7 @@ import { ContextMenu, type ContextMenuHandle } from '../menu/ContextMenu.tsx';
 import type { MenuItemTemplate } from '../menu/MenuItemTemplate.ts';
 import { createDragAndDropPair } from '../drag-and-drop/createDragAndDropPair.tsx';
 import type { DraggedItem } from '../drag-and-drop/DraggedItem.ts';
+import { DraggingItemTypeContext, useLazyRowsDragAndDrop } from '../drag-and-drop/LazyDragAndDrop.tsx';
 import type { FlattenedTreeNode, TreeItemBase } from './FlattenedTreeNode.ts';
 import type { TreeItemGetters } from './flattenTree.ts';
 import type { DropPosition } from './getDropPosition.ts';
@@ -105,6 +106,7 @@ const TreeViewWithRef = <Item extends TreeItemBase>(props: TreeViewProps<Item>, 
   });
 
   const DragSourceAndDropTarget = useMemo(() => createDragAndDropPair<DraggedItem>(props.dragItemType), [props.dragItemType]);
+  const isDraggingItemType = useLazyRowsDragAndDrop(props.dragItemType);
 
   const onOpen = useCallback(
     (node: FlattenedTreeNode<Item>) => {
@@ -245,33 +247,35 @@ const TreeViewWithRef = <Item extends TreeItemBase>(props: TreeViewProps<Item>, 
 
   return (
     <AnimatedItemIdContext.Provider value={animatedItemId}>
-      <div
-        ref={containerRef}
-        className="treeView"
-        role="tree"
-        aria-multiselectable={multiSelect}
-        tabIndex={0}
-        onKeyDown={onKeyDown}
-        style={{ height, ...treeViewThemeVariables(theme) }}
-      >
-        <TreeRowsViewport
-          listRef={listRef}
-          height={height}
-          rowHeight={treeViewRowHeight}
-          overscanCount={10}
-          rowComponent={Row}
-          data={rowData as unknown as TreeViewRowData<TreeItemBase>}
-          flattenedData={flattenedData}
-          parentIndexes={parentIndexes}
-          geometry={geometry}
-          enableStickyAncestors={enableStickyAncestors}
-          renderStickyRow={renderStickyRow}
-        />
-        <ContextMenu
-          ref={contextMenu}
-          buildMenuTemplate={(_i18n, options) => (options ? latestProps.current.buildMenuTemplate(options.item, options.index) : [])}
-        />
-      </div>
+      <DraggingItemTypeContext.Provider value={isDraggingItemType}>
+        <div
+          ref={containerRef}
+          className="treeView"
+          role="tree"
+          aria-multiselectable={multiSelect}
+          tabIndex={0}
+          onKeyDown={onKeyDown}
+          style={{ height, ...treeViewThemeVariables(theme) }}
+        >
+          <TreeRowsViewport
+            listRef={listRef}
+            height={height}
+            rowHeight={treeViewRowHeight}
+            overscanCount={10}
+            rowComponent={Row}
+            data={rowData as unknown as TreeViewRowData<TreeItemBase>}
+            flattenedData={flattenedData}
+            parentIndexes={parentIndexes}
+            geometry={geometry}
+            enableStickyAncestors={enableStickyAncestors}
+            renderStickyRow={renderStickyRow}
+          />
+          <ContextMenu
+            ref={contextMenu}
+            buildMenuTemplate={(_i18n, options) => (options ? latestProps.current.buildMenuTemplate(options.item, options.index) : [])}
+          />
+        </div>
+      </DraggingItemTypeContext.Provider>
     </AnimatedItemIdContext.Provider>
   );
 };

@@ -13,6 +13,7 @@ import { FolderIcon } from '../icons/FolderIcon.tsx';
 import { ListIcon } from '../lists/ListIcon.tsx';
 import { OpenCloseButton } from './OpenCloseButton.tsx';
 import { DropIndicator } from '../drag-and-drop/DropIndicator.tsx';
+import { DragAndDropConnection, DraggingItemTypeContext, useLazyDragAndDrop } from '../drag-and-drop/LazyDragAndDrop.tsx';
 import type { DraggedItem } from '../drag-and-drop/DraggedItem.ts';
 import { folderThumbnail, type FlattenedTreeNode, type TreeItemBase, type TreeViewRightButton } from './FlattenedTreeNode.ts';
 import { getDropPosition, type DropPosition } from './getDropPosition.ts';
@@ -93,6 +94,8 @@ const TreeViewRowWithoutMemo = <Item extends TreeItemBase>({ index, style, data,
   const animatedItemId = useContext(AnimatedItemIdContext);
   const dragDropManager = useDragDropManager();
   const contentRef = useRef<HTMLDivElement | null>(null);
+  const dropTargetRef = useRef<HTMLDivElement>(null);
+  const dragAndDrop = useLazyDragAndDrop(useContext(DraggingItemTypeContext));
   const leftSideRef = useRef<HTMLDivElement>(null);
   const [dropPosition, setDropPosition] = useState<DropPosition | null>(null);
   const dropPositionRef = useRef<DropPosition>('before');
@@ -162,130 +165,128 @@ const TreeViewRowWithoutMemo = <Item extends TreeItemBase>({ index, style, data,
     </div>
   );
 
+  // Folders and element names preview their left side; the preview layer draws the others.
+  const previewOfLeftSide = node.canHaveChildren || typeof node.name !== 'string';
+  const { isOver, canDrop } = dragAndDrop.dropState;
+  const shownPosition = isOver ? dropPosition : null;
   return (
-    <div style={style} className="rowContainer">
-      <DragSourceAndDropTarget
-        canDrag={() => canDrag}
-        beginDrag={() => {
-          if (!node.selected) data.onSelect(node, true, false);
-          return draggedRecord();
-        }}
-        endDrag={() => setDropPosition(null)}
-        canDrop={() => (data.canDrop ? data.canDrop(node.item, dropPositionRef.current) : true)}
-        hover={(monitor) => {
-          const offset = monitor.getClientOffset();
-          const element = contentRef.current;
-          if (!offset || !element) return;
-          const position = getDropPosition({
-            offsetFromRowTop: offset.y - measureRowTop(element),
-            isRoot,
-            canHaveChildren: node.canHaveChildren,
-            collapsed: node.collapsed,
-          });
-          dropPositionRef.current = position;
-          setDropPosition(position);
-        }}
-        drop={() => data.onDrop(node.item, dropPositionRef.current)}
+    <div style={style} className="rowContainer" {...dragAndDrop.joinProps}>
+      <RowBody
+        autoOpen={isOver && canDrop && node.canHaveChildren && node.collapsed}
+        onAutoOpen={() => data.onOpen(node, index)}
       >
-        {({ connectDragSource, connectDropTarget, connectDragPreview, isOver, canDrop }) => {
-          // Folders and element names preview their left side; the preview layer draws the others.
-          const previewOfLeftSide = node.canHaveChildren || typeof node.name !== 'string';
-          const shownPosition = isOver ? dropPosition : null;
-          return (
-            <RowBody
-              autoOpen={isOver && canDrop && node.canHaveChildren && node.collapsed}
-              onAutoOpen={() => data.onOpen(node, index)}
+        <div
+          ref={dropTargetRef}
+          className={classNames('fullHeightFlexContainer', isRoot && index > 0 && !isSticky && 'withDivider')}
+        >
+          {shownPosition === 'before' && <DropIndicator canDrop={canDrop} />}
+          <div
+            ref={contentRef}
+            id={isSticky ? undefined : data.getItemHtmlId?.(item, index)}
+            role="treeitem"
+            aria-selected={node.selected}
+            aria-expanded={node.canHaveChildren ? !node.collapsed : undefined}
+            aria-level={node.depth + 1}
+            className={classNames(
+              'rowContent',
+              node.selected && 'selected',
+              isSticky && 'stickyRow',
+              animatedItemId === node.id && 'animate wiggle',
+              shownPosition === 'inside' &&
+                node.canHaveChildren &&
+                !isRoot &&
+                (canDrop ? 'withCanDropInsideIndicator' : 'withCannotDropInsideIndicator')
+            )}
+            style={{ paddingLeft: indentationOf(node.depth, data.isMobile) }}
+            {...toDataAttributes(node.dataset)}
+            onClick={onClick}
+            onDoubleClick={() => {
+              if (node.hasChildren && !node.disableCollapse) data.onOpen(node, index);
+            }}
+            onContextMenu={onContextMenu}
+            {...(isRenaming ? {} : contextMenuProps)}
+          >
+            {leftSide}
+            <div
+              className="itemTextContainer"
+              onDoubleClick={() => {
+                if (data.onEditItem && !isRoot && !isPlaceholder) data.onEditItem(item);
+              }}
             >
-              <div
-                  ref={(element) => {
-                    connectDropTarget(element);
-                  }}
+              {isRenaming ? (
+                <TreeViewRenameInput
+                  initialValue={node.name as string}
+                  onEndRenaming={(newName) => data.onEndRenaming(item, newName)}
+                  onBlur={data.onBlurField}
+                />
+              ) : (
+                <span
                   className={classNames(
-                    'fullHeightFlexContainer',
-                    isRoot && index > 0 && !isSticky && 'withDivider'
+                    'itemName',
+                    isRoot && 'rootFolder',
+                    isPlaceholder && 'placeholder',
+                    node.extraClass
                   )}
                 >
-                  {shownPosition === 'before' && <DropIndicator canDrop={canDrop} />}
-                    <div
-                      ref={(element) => {
-                        contentRef.current = element;
-                        connectDragSource(element);
-                        connectDragPreview(previewOfLeftSide ? leftSideRef.current : getEmptyImage());
-                      }}
-                      id={isSticky ? undefined : data.getItemHtmlId?.(item, index)}
-                      role="treeitem"
-                      aria-selected={node.selected}
-                      aria-expanded={node.canHaveChildren ? !node.collapsed : undefined}
-                      aria-level={node.depth + 1}
-                      className={classNames(
-                        'rowContent',
-                        node.selected && 'selected',
-                        isSticky && 'stickyRow',
-                        animatedItemId === node.id && 'animate wiggle',
-                        shownPosition === 'inside' &&
-                          node.canHaveChildren &&
-                          !isRoot &&
-                          (canDrop ? 'withCanDropInsideIndicator' : 'withCannotDropInsideIndicator')
-                      )}
-                      style={{ paddingLeft: indentationOf(node.depth, data.isMobile) }}
-                      {...toDataAttributes(node.dataset)}
-                      onClick={onClick}
-                      onDoubleClick={() => {
-                        if (node.hasChildren && !node.disableCollapse) data.onOpen(node, index);
-                      }}
-                      onContextMenu={onContextMenu}
-                      {...(isRenaming ? {} : contextMenuProps)}
-                    >
-                      {leftSide}
-                      <div
-                        className="itemTextContainer"
-                        onDoubleClick={() => {
-                          if (data.onEditItem && !isRoot && !isPlaceholder) data.onEditItem(item);
-                        }}
-                      >
-                        {isRenaming ? (
-                          <TreeViewRenameInput
-                            initialValue={node.name as string}
-                            onEndRenaming={(newName) => data.onEndRenaming(item, newName)}
-                            onBlur={data.onBlurField}
-                          />
-                        ) : (
-                          <span
-                            className={classNames(
-                              'itemName',
-                              isRoot && 'rootFolder',
-                              isPlaceholder && 'placeholder',
-                              node.extraClass
-                            )}
-                          >
-                            {node.name}
-                          </span>
-                        )}
-                      </div>
-                      {(node.rightComponent || rightButtons.length > 0 || showMenuIcon) && (
-                        <div className="rowContentSide rowContentSideRight">
-                          {node.rightComponent}
-                          <RightButtons buttons={rightButtons} />
-                          {showMenuIcon && (
-                            <RowIconButton
-                              icon={moreVertIcon}
-                              aria-label="menu"
-                              iconSize="small"
-                              onClick={(event) => {
-                                event.stopPropagation();
-                                openMenuAt(event.clientX, event.clientY);
-                              }}
-                            />
-                          )}
-                        </div>
-                      )}
-                    </div>
-                  {shownPosition === 'after' && <DropIndicator canDrop={canDrop} />}
-                </div>
-            </RowBody>
-          );
-        }}
-      </DragSourceAndDropTarget>
+                  {node.name}
+                </span>
+              )}
+            </div>
+            {(node.rightComponent || rightButtons.length > 0 || showMenuIcon) && (
+              <div className="rowContentSide rowContentSideRight">
+                {node.rightComponent}
+                <RightButtons buttons={rightButtons} />
+                {showMenuIcon && (
+                  <RowIconButton
+                    icon={moreVertIcon}
+                    aria-label="menu"
+                    iconSize="small"
+                    onClick={(event) => {
+                      event.stopPropagation();
+                      openMenuAt(event.clientX, event.clientY);
+                    }}
+                  />
+                )}
+              </div>
+            )}
+          </div>
+          {shownPosition === 'after' && <DropIndicator canDrop={canDrop} />}
+        </div>
+      </RowBody>
+      {dragAndDrop.active && (
+        <DragAndDropConnection
+          Pair={DragSourceAndDropTarget}
+          pairProps={{
+            canDrag: () => canDrag,
+            beginDrag: () => {
+              if (!node.selected) data.onSelect(node, true, false);
+              return draggedRecord();
+            },
+            endDrag: () => setDropPosition(null),
+            canDrop: () => (data.canDrop ? data.canDrop(node.item, dropPositionRef.current) : true),
+            hover: (monitor) => {
+              const offset = monitor.getClientOffset();
+              const element = contentRef.current;
+              if (!offset || !element) return;
+              const position = getDropPosition({
+                offsetFromRowTop: offset.y - measureRowTop(element),
+                isRoot,
+                canHaveChildren: node.canHaveChildren,
+                collapsed: node.collapsed,
+              });
+              dropPositionRef.current = position;
+              setDropPosition(position);
+            },
+            drop: () => data.onDrop(node.item, dropPositionRef.current),
+          }}
+          connect={({ connectDragSource, connectDropTarget, connectDragPreview }) => {
+            connectDropTarget(dropTargetRef.current);
+            connectDragSource(contentRef.current);
+            connectDragPreview(previewOfLeftSide ? leftSideRef.current : getEmptyImage());
+          }}
+          onDropStateChange={dragAndDrop.setDropState}
+        />
+      )}
     </div>
   );
 };

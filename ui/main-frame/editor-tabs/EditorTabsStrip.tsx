@@ -1,5 +1,5 @@
 // The row of tabs of a pane: widths shared out, sideways scrolling, drag to reorder.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useOnResize } from '@ui/core/utils/hooks/useOnResize.ts';
 import { useWindowSizeClass } from '@ui/kit/layout/ResponsiveWindowSize.tsx';
 import type { EditorTab } from './EditorTabsState.ts';
@@ -48,7 +48,9 @@ export const EditorTabsStrip = ({
   const measure = useCallback(() => {
     if (container.current) setStripWidth(container.current.clientWidth);
   }, []);
-  useLayoutEffect(measure, [measure]);
+  // Measured after the first paint, which draws the tabs at their widest: measuring before it would draw
+  // the whole page twice in a row.
+  useEffect(measure, [measure]);
   useOnResize(measure);
 
   // A vertical wheel scrolls the strip sideways; React's wheel listener is passive, so this one is not.
@@ -100,9 +102,7 @@ export const EditorTabsStrip = ({
         scrollPaddingInline: 20,
       }}
     >
-      {stripWidth === null
-        ? null
-        : editors.map((tab, index) => (
+      {editors.map((tab, index) => (
             <DraggableClosableTab
               key={tab.key}
               index={index}

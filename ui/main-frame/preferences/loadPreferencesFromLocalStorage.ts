@@ -3,7 +3,9 @@
 import type { PreferencesValues } from '@ui/core/contracts/Preferences.ts';
 import { computePreferencesDefaults } from './computePreferencesDefaults.ts';
 
-export const PREFERENCES_STORAGE_KEY = 'tessarin-preferences';
+import { PREFERENCES_STORAGE_KEY } from './preferencesStorageKey.ts';
+
+export { PREFERENCES_STORAGE_KEY };
 
 type StoredRecord = Record<string, unknown>;
 

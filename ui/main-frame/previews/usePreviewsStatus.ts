@@ -20,7 +20,7 @@ export const usePreviewsStatus = (previewDebuggerServer: PreviewDebuggerServer |
 
   useEffect(() => {
     if (!previewDebuggerServer) {
-      setStatuses({});
+      setStatuses((current) => (Object.keys(current).length ? {} : current));
       return;
     }
     return previewDebuggerServer.registerCallbacks({

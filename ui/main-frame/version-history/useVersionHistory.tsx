@@ -55,7 +55,13 @@ export const useVersionHistory = (project: MainFrameProject, getStorageProviderN
 
   // Another project, or another user: the pages and the open version are not this one's. Opening a
   // version of the same project keeps its identifier.
+  const isMounted = useRef(false);
   useEffect(() => {
+    // At mount, nothing is kept yet.
+    if (!isMounted.current) {
+      isMounted.current = true;
+      return;
+    }
     setPages(null);
     setOpenedVersionStatus(null);
     project.setCheckedOutVersionId(null);

@@ -1,0 +1,125 @@
+// Events, instructions and their lists tell what changed, so that a history snapshot reuses the records
+// of what did not change without looking into it. Each part links to its holder: an instruction to its
+// list, a list of instructions to its event or instruction, an event to its events list, a list of
+// sub-events to its event. A change of an event or of its instructions makes the event stop holding its
+// last record, and tells each events list above it that keeps snapshots which of its events changed. The
+// snapshots and the lists link the parts they walk or store; a change that meets a missing link is
+// counted, and a list that keeps snapshots walks all of its events after one.
+import type { CoreObject } from '../binding/CoreObject.ts';
+import { OwnedList } from '../binding/OwnedList.ts';
+
+/** What a list that keeps snapshots notes between two of them (see eventsListSnapshots). */
+export type SnapshotCache = { changed: Set<object> };
+
+/** An instruction, a list, or an event, by the fields the marks use. */
+export type ChangeHolder = {
+  _changeHolder?: ChangeHolder | null;
+  /** On events only: whether their last record still holds. */
+  _snapshotHolds?: boolean;
+  /** On events lists only. */
+  _snapshotCache?: SnapshotCache | null;
+};
+
+/** Changes that met a part with no link up to a list: lists keeping snapshots walk everything after one. */
+export const unlinkedChanges = { count: 0 };
+
+/** Tells each events list above the event that keeps snapshots which of its events changed. */
+const tellLists = (event: ChangeHolder): void => {
+  let current = event;
+  for (let depth = 0; depth < 100_000; depth++) {
+    const list = current._changeHolder;
+    if (!list) break;
+    const parent = list._changeHolder;
+    if (list._snapshotCache) list._snapshotCache.changed.add(current);
+    else if (!parent) break;
+    if (!parent) return;
+    current = parent;
+  }
+  unlinkedChanges.count++;
+};
+
+/** Tells that an event, an instruction, or a list of instructions changed. */
+export const markChanged = (part: ChangeHolder): void => {
+  let holder: ChangeHolder | null | undefined = part;
+  // An instruction, its list, and instructions holding lists, up to the event: records nested deeper
+  // than this cannot be written anyway.
+  for (let depth = 0; holder && depth < 100_000; depth++) {
+    if (holder._snapshotHolds !== undefined) {
+      holder._snapshotHolds = false;
+      tellLists(holder);
+      return;
+    }
+    holder = holder._changeHolder;
+  }
+};
+
+/** Tells that the items of an events list changed: added, removed or moved. */
+export const markEventsListChanged = (list: ChangeHolder): void => {
+  const cached = !!list._snapshotCache;
+  list._snapshotCache = null;
+  if (list._changeHolder) markChanged(list._changeHolder);
+  else if (!cached) unlinkedChanges.count++;
+};
+
+/** A list's items, linked to the list when stored and telling it when they are stored, taken or reordered. */
+export class MarkingOwnedList<T extends CoreObject & { _changeHolder: unknown }> extends OwnedList<T> {
+  constructor(
+    nameOf: (item: T) => string,
+    protected readonly holder: ChangeHolder
+  ) {
+    super(nameOf);
+  }
+  /** Tells the holder that its items changed (a method, not a field: lists are kept by the hundred thousand). */
+  protected changed(): void {
+    markChanged(this.holder);
+  }
+  insert(item: T, position: number): T {
+    this.changed();
+    (item as { _changeHolder: unknown })._changeHolder = this.holder;
+    return super.insert(item, position);
+  }
+  take(index: number): T | undefined {
+    this.changed();
+    return super.take(index);
+  }
+  move(from: number, to: number): void {
+    this.changed();
+    super.move(from, to);
+  }
+  swap(first: number, second: number): void {
+    this.changed();
+    super.swap(first, second);
+  }
+  destroyAll(): void {
+    this.changed();
+    super.destroyAll();
+  }
+}
+
+/** The events of an events list, telling the list as `markEventsListChanged` does. */
+export class MarkingEventsOwnedList<T extends CoreObject & { _changeHolder: unknown }> extends MarkingOwnedList<T> {
+  protected changed(): void {
+    markEventsListChanged(this.holder);
+  }
+}
+
+/**
+ * Makes every operation of a class's own prototype but its readers tell that the object changed,
+ * before it runs: an operation added later marks unless it is a reader. Destroying marks nothing: a
+ * part is taken out of its holder first, which marks.
+ */
+export const markingChanges = (Class: abstract new (...args: never[]) => object, isReader: (name: string) => boolean): void => {
+  const prototype = Class.prototype as Record<string, unknown>;
+  for (const name of Object.getOwnPropertyNames(prototype)) {
+    const descriptor = Object.getOwnPropertyDescriptor(prototype, name)!;
+    const operation = descriptor.value;
+    if (name === 'constructor' || name.startsWith('__') || isReader(name) || typeof operation !== 'function') continue;
+    const marking = function (this: ChangeHolder, ...args: unknown[]) {
+      markChanged(this);
+      return (operation as (...args: unknown[]) => unknown).apply(this, args);
+    };
+    Object.defineProperty(marking, 'length', { value: (operation as () => unknown).length });
+    Object.defineProperty(marking, 'name', { value: name });
+    Object.defineProperty(prototype, name, { ...descriptor, value: marking });
+  }
+};

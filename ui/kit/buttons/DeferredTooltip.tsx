@@ -1,0 +1,71 @@
+// A tooltip that mounts only when it is first due to open. A mounted tooltip stores its element from a
+// ref during the commit, which forces a second, synchronous render of every screen drawing one: the
+// first screen draws many that most users never hover.
+import { cloneElement, useEffect, useRef, useState, type ReactElement, type SyntheticEvent } from 'react';
+import Tooltip, { type TooltipProps } from '@mui/material/Tooltip';
+import useForkRef from '@mui/utils/useForkRef';
+import getReactElementRef from '@mui/utils/getReactElementRef';
+
+type Handler = (event: SyntheticEvent) => void;
+type ChildProps = {
+  'aria-label'?: string;
+  onMouseOver?: Handler;
+  onMouseLeave?: Handler;
+  onFocus?: Handler;
+  onBlur?: Handler;
+};
+
+// What the element had received when the delay ended.
+type Trigger = { hovered: boolean; focused: boolean };
+
+export const DeferredTooltip = ({ children, enterDelay = 100, ...tooltipProps }: TooltipProps) => {
+  const [trigger, setTrigger] = useState<Trigger | null>(null);
+  const [reopened, setReopened] = useState(false);
+  const element = useRef<HTMLElement | null>(null);
+  const timeout = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pending = useRef<Trigger>({ hovered: false, focused: false });
+  const child = children as ReactElement<ChildProps>;
+  const ref = useForkRef(getReactElementRef(child), element);
+
+  useEffect(() => () => {
+    if (timeout.current) clearTimeout(timeout.current);
+  }, []);
+
+  // The element is drawn again inside the tooltip once the delay is over: it gets again the event that
+  // started the wait, so the tooltip opens at once, as if it had been there all along.
+  useEffect(() => {
+    const node = element.current;
+    if (!trigger || reopened) return;
+    if (node?.isConnected) {
+      if (trigger.focused) node.focus({ preventScroll: true });
+      if (trigger.hovered) node.dispatchEvent(new MouseEvent('mouseover', { bubbles: true }));
+    }
+    setReopened(true);
+  }, [trigger, reopened]);
+
+  if (trigger)
+    return (
+      <Tooltip {...tooltipProps} enterDelay={reopened ? enterDelay : 0} ref={element}>
+        {child}
+      </Tooltip>
+    );
+
+  const follow = (change: Partial<Trigger>, handler?: Handler) => (event: SyntheticEvent) => {
+    handler?.(event);
+    pending.current = { ...pending.current, ...change };
+    if (timeout.current) clearTimeout(timeout.current);
+    timeout.current = null;
+    if (pending.current.hovered || pending.current.focused)
+      timeout.current = setTimeout(() => setTrigger(pending.current), enterDelay);
+  };
+  const { title } = tooltipProps;
+  return cloneElement(child, {
+    // Named as the mounted tooltip names it.
+    'aria-label': child.props['aria-label'] ?? (typeof title === 'string' ? title : undefined),
+    onMouseOver: follow({ hovered: true }, child.props.onMouseOver),
+    onMouseLeave: follow({ hovered: false }, child.props.onMouseLeave),
+    onFocus: follow({ focused: true }, child.props.onFocus),
+    onBlur: follow({ focused: false }, child.props.onBlur),
+    ref,
+  } as ChildProps);
+};

@@ -1,25 +1,17 @@
 // Components that the first screen does not draw: their code loads the first time they render, so
 // start-up neither downloads nor evaluates it.
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { loadOnce } from './loadOnce.ts';
 
 /**
  * A component whose module is imported when it first renders; nothing shows until it has loaded. A
  * failed download shows nothing and is logged; the next time the component renders it is tried again.
  */
 export const onDemand = <Props extends object>(load: () => Promise<ComponentType<Props>>): ComponentType<Props> => {
-  let loaded: ComponentType<Props> | null = null;
-  let loading: Promise<ComponentType<Props>> | null = null;
-  const ensureLoaded = () =>
-    (loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      }
-    ));
+  const ensureLoaded = loadOnce(load);
 
   const OnDemand = (props: Props) => {
-    const [Component, setComponent] = useState(() => loaded);
+    const [Component, setComponent] = useState(ensureLoaded.loaded);
     useEffect(() => {
       if (Component) return;
       let mounted = true;

@@ -4,6 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { usePreferences } from '@ui/core/contracts/Preferences.ts';
+import { loadOnce } from '@ui/core/utils/loadOnce.ts';
 import { RaisedButton } from '@ui/kit/buttons/RaisedButton.tsx';
 import { usePortalContainer } from '@ui/kit/layout/PortalContainerContext.ts';
 import type { CodeEditorInstance, CodeEditorModule } from './codeEditorModule.ts';
@@ -28,18 +29,14 @@ export type CodeEditorProps = {
 type LoadedComponent = { code: typeof import('./codeEditorModule.ts'); module: CodeEditorModule };
 
 // One component for the window: its module, and the editors' shared worker and libraries.
-let loading: Promise<LoadedComponent> | null = null;
-const loadCodeEditorComponent = (): Promise<LoadedComponent> => {
-  loading ??= import('./codeEditorModule.ts').then((code) => {
-    const module = code.createCodeEditorModule();
-    code.setUpCodeEditorThemes(module);
-    return { code, module };
-  });
-  loading.catch(() => {
-    loading = null;
-  });
-  return loading;
-};
+const loadCodeEditorComponent = loadOnce(
+  (): Promise<LoadedComponent> =>
+    import('./codeEditorModule.ts').then((code) => {
+      const module = code.createCodeEditorModule();
+      code.setUpCodeEditorThemes(module);
+      return { code, module };
+    })
+);
 
 /** How many editors exist in this window: an editor lives only while its row is shown. */
 let mountedEditorsCount = 0;

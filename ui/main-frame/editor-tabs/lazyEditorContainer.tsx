@@ -2,6 +2,7 @@
 // the scene canvas's renderers) stays off the start-up path. A tab opened before its editor has loaded
 // shows a spinner, after a short delay so that quick loads show nothing.
 import { useCallback, useEffect, useRef, useState, type ComponentType, type Ref } from 'react';
+import { loadOnce } from '@ui/core/utils/loadOnce.ts';
 import { LoadingPlaceholder } from '@ui/kit/progress/LoadingPlaceholder.tsx';
 import { useDelayedFlag } from '@ui/kit/progress/useDelayedFlag.ts';
 import type { EditorContainer, EditorContainerProps, RenderEditorContainer } from './EditorContainer.ts';
@@ -31,21 +32,12 @@ export const lazyEditorContainer = <Name extends string, Module extends Record<N
   importModule: () => Promise<Module>,
   exportName: Name
 ): RenderEditorContainer => {
-  let loaded: EditorComponent | null = null;
-  let loading: Promise<EditorComponent> | null = null;
-  const load = () =>
-    (loading ??= importModule().then(
-      (module) => (loaded = module[exportName]),
-      (error: unknown) => {
-        // A failed download can be retried by opening the tab again.
-        loading = null;
-        throw error;
-      }
-    ));
+  // A failed download can be retried by opening the tab again.
+  const load = loadOnce(async (): Promise<EditorComponent> => (await importModule())[exportName]);
   loaders.add(load);
 
   function LazyEditorContainer(props: EditorContainerProps) {
-    const [Editor, setEditor] = useState(() => loaded);
+    const [Editor, setEditor] = useState(load.loaded);
     const [loadingError, setLoadingError] = useState<unknown>(null);
     const latestIsActive = useRef(props.isActive);
     latestIsActive.current = props.isActive;

@@ -83,9 +83,11 @@ const closeEntries = (entries: PreviewWindowEntry[]): void => {
     if (previewWindow.isDestroyed()) continue;
     try {
       // The game page has nothing to ask before it goes; closing it at once also spares waiting on a
-      // page that is still loading. A window still being made is closed once it exists.
+      // page that is still loading. A window still being made is closed once it exists, and one whose
+      // making failed half way is closed all the same, or it would stay open for good.
       previewWindow
         .whenAttached()
+        .catch(() => {})
         .then(() => previewWindow.destroy())
         .catch(warnClosing);
     } catch (error) {

@@ -28,6 +28,17 @@ describe('InfoSnackbar', () => {
     expect(hide).not.toHaveBeenCalled();
   });
 
+  it('still slides out once hidden, then leaves the page', () => {
+    const hide = vi.fn();
+    const { rerender } = render(<InfoSnackbar visible={false} message="Saved" hide={hide} />);
+    expect(screen.queryByText('Saved')).toBeNull();
+    rerender(<InfoSnackbar visible message="Saved" hide={hide} />);
+    rerender(<InfoSnackbar visible={false} message="Saved" hide={hide} />);
+    expect(screen.getByText('Saved')).toBeTruthy();
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.queryByText('Saved')).toBeNull();
+  });
+
   it('shows its action and close button', () => {
     const hide = vi.fn();
     const onActionClick = vi.fn();

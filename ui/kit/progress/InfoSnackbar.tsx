@@ -1,5 +1,5 @@
 // A short message bar that hides itself after a while, with an optional action and close button.
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import Snackbar from '@mui/material/Snackbar';
 import CloseIcon from '@mui/icons-material/Close';
 import { useScreenType } from '../layout/ScreenType.tsx';
@@ -31,12 +31,18 @@ export function InfoSnackbar({
   duration = infoSnackbarDefaultDuration,
 }: InfoSnackbarProps) {
   const screenType = useScreenType();
+  // The bar is mounted from its first showing on (and kept, so that it still slides out): a bar that
+  // was never shown costs the first screen nothing.
+  const [everShown, setEverShown] = useState(visible);
+  if (visible && !everShown) setEverShown(true);
 
   useEffect(() => {
     if (!visible || duration <= 0) return;
     const timeout = setTimeout(hide, duration);
     return () => clearTimeout(timeout);
   }, [visible, hide, duration]);
+
+  if (!everShown && !visible) return null;
 
   const action = (
     <>

@@ -5,7 +5,7 @@ import { Text } from '../text/Text.tsx';
 import { TextField, type TextFieldInterface } from '../fields/TextField.tsx';
 import { isEscape, isPlainEnter } from '../keyboard/KeyTests.ts';
 import type { BuildMenuTemplate } from '../menu/MenuItemTemplate.ts';
-import { ListItem } from './ListItem.tsx';
+import { RowListItem } from './RowListItem.tsx';
 import { ListIcon } from './ListIcon.tsx';
 
 /** The empty text for none, "error", or any other text, read as a warning. */
@@ -92,7 +92,7 @@ export const SortableVirtualizedItemRow = <Item,>(props: Props<Item>) => {
   );
 
   return (
-    <ListItem
+    <RowListItem
       id={props.id}
       data={props.data}
       style={style}

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { RowListItem, type RowListItemProps } from './RowListItem.tsx';
+import { RowLabel, RowListItem, type RowListItemProps } from './RowListItem.tsx';
 
 const menu = () => [{ label: 'Duplicate', click: () => {} }];
 const rowOf = (text: string) => screen.getByText(text).closest('[role="button"]') as HTMLElement;
@@ -78,5 +78,21 @@ describe('RowListItem', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('draws the names as the kit text does, with the name as tooltip', () => {
+    render(
+      <>
+        <RowLabel text="first.png" style={{ color: 'inherit' }} />
+        <RowLabel text="second.png" style={{ color: 'red', fontWeight: 'bold' }} />
+      </>
+    );
+    const [first, second] = ['first.png', 'second.png'].map((name) => screen.getByText(name));
+    expect(second.className).toBe(first.className);
+    expect(second.className).toContain('MuiTypography-caption');
+    expect(second.title).toBe('second.png');
+    expect(second.style.color).toBe('red');
+    expect(second.style.fontWeight).toBe('bold');
+    expect(second.style.marginTop).toBe(first.style.marginTop);
   });
 });

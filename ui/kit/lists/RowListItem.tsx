@@ -22,6 +22,7 @@ import isFocusVisible from '@mui/utils/isFocusVisible';
 import { toDataAttributes } from '@ui/core/utils/toDataAttributes.ts';
 import { ContextMenu } from '../menu/ContextMenu.tsx';
 import type { BuildMenuTemplate } from '../menu/MenuItemTemplate.ts';
+import { Text } from '../text/Text.tsx';
 import { ListItem, RowMenuControl, textStyle, useRowMenu } from './ListItem.tsx';
 
 export type RowListItemProps = {
@@ -160,5 +161,33 @@ const LightRow = ({ look, ...props }: RowListItemProps & { look: Look }) => {
       </div>
       {buildMenuTemplate && <ContextMenu ref={contextMenu} buildMenuTemplate={buildMenuTemplate} />}
     </>
+  );
+};
+
+const labelLooks = new WeakMap<Theme, string>();
+
+/** A row's name in the small body text, with the name as its tooltip: the kit's text, copied the same way. */
+export const RowLabel = ({ text, style }: { text: string; style: CSSProperties }) => {
+  const theme = useTheme();
+  const look = labelLooks.get(theme);
+  const ownStyle: CSSProperties = { ...style, marginTop: 0, marginBottom: 0 };
+  if (look === undefined)
+    return (
+      <Text
+        ref={(element) => {
+          if (element && !labelLooks.has(theme)) labelLooks.set(theme, lookClassesOf(element));
+        }}
+        size="body-small"
+        noMargin
+        tooltip={text}
+        style={style}
+      >
+        {text}
+      </Text>
+    );
+  return (
+    <span className={look} title={text} style={ownStyle}>
+      {text}
+    </span>
   );
 };

@@ -1,5 +1,5 @@
 // A dense row with a primary and a secondary text, an optional icon, nested rows and one control at its end.
-import { useRef, useState, type CSSProperties, type MouseEvent, type ReactElement, type ReactNode, type Ref } from 'react';
+import { useCallback, useRef, useState, type CSSProperties, type MouseEvent, type ReactElement, type ReactNode, type Ref } from 'react';
 import MuiListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
@@ -62,13 +62,29 @@ export const textStyle: CSSProperties = { overflowWrap: 'anywhere', wordBreak: '
 
 /** A row's menu: opened below its anchor by a right click or a long press (not on rows with nested rows). */
 export const useRowMenu = (buildMenuTemplate: BuildMenuTemplate | undefined, hasNestedItems: boolean) => {
-  const contextMenu = useRef<ContextMenuHandle>(null);
+  const contextMenu = useRef<ContextMenuHandle | null>(null);
   const menuAnchor = useRef<HTMLElement>(null);
+  // The menu is mounted on its first opening: most rows of a long list never open theirs.
+  const [menuMounted, setMenuMounted] = useState(false);
+  const pendingOpening = useRef<{ x: number; y: number } | null>(null);
+  const attachMenu = useCallback((handle: ContextMenuHandle | null) => {
+    contextMenu.current = handle;
+    const opening = pendingOpening.current;
+    if (!handle || !opening) return;
+    pendingOpening.current = null;
+    handle.open(opening.x, opening.y);
+  }, []);
   const openMenuBelowAnchor = () => {
     const anchor = menuAnchor.current;
     if (!anchor) return;
     const box = anchor.getBoundingClientRect();
-    contextMenu.current?.open(Math.round(box.left + box.width / 2), Math.round(box.bottom));
+    const x = Math.round(box.left + box.width / 2);
+    const y = Math.round(box.bottom);
+    if (contextMenu.current) contextMenu.current.open(x, y);
+    else {
+      pendingOpening.current = { x, y };
+      setMenuMounted(true);
+    }
   };
   const { contextMenuProps } = useLongTouch(openMenuBelowAnchor);
   const rowMenuProps: Partial<typeof contextMenuProps & { onContextMenu: (event: MouseEvent) => void }> =
@@ -81,7 +97,9 @@ export const useRowMenu = (buildMenuTemplate: BuildMenuTemplate | undefined, has
           ...contextMenuProps,
         }
       : {};
-  return { contextMenu, menuAnchor, openMenuBelowAnchor, rowMenuProps };
+  const menu =
+    buildMenuTemplate && menuMounted ? <ContextMenu ref={attachMenu} buildMenuTemplate={buildMenuTemplate} /> : null;
+  return { menu, menuAnchor, openMenuBelowAnchor, rowMenuProps };
 };
 
 /** The row's menu button, or a bare anchor for its menu when the button is hidden. */
@@ -135,7 +153,7 @@ export const ListItem = (props: ListItemProps) => {
   const [ownOpen, setOwnOpen] = useState(!!props.initiallyOpen);
   const isOpen = props.open ?? ownOpen;
   const hasNestedItems = !!renderNestedItems;
-  const { contextMenu, menuAnchor, openMenuBelowAnchor, rowMenuProps } = useRowMenu(buildMenuTemplate, hasNestedItems);
+  const { menu, menuAnchor, openMenuBelowAnchor, rowMenuProps } = useRowMenu(buildMenuTemplate, hasNestedItems);
 
   const toggleThen = (event: MouseEvent) => {
     if (hasNestedItems) setOwnOpen((open) => !open);
@@ -248,7 +266,7 @@ export const ListItem = (props: ListItemProps) => {
   return (
     <>
       {row}
-      {buildMenuTemplate && <ContextMenu ref={contextMenu} buildMenuTemplate={buildMenuTemplate} />}
+      {menu}
       {hasNestedItems && (
         <Collapse in={isOpen} timeout="auto" unmountOnExit>
           <MuiList dense disablePadding style={{ paddingLeft: 16, ...props.nestedListStyle }}>

@@ -20,7 +20,6 @@ import useLazyRipple from '@mui/material/useLazyRipple';
 import TouchRipple, { type TouchRippleActions, type TouchRippleProps } from '@mui/material/ButtonBase/TouchRipple';
 import isFocusVisible from '@mui/utils/isFocusVisible';
 import { toDataAttributes } from '@ui/core/utils/toDataAttributes.ts';
-import { ContextMenu } from '../menu/ContextMenu.tsx';
 import type { BuildMenuTemplate } from '../menu/MenuItemTemplate.ts';
 import { Text } from '../text/Text.tsx';
 import { ListItem, RowMenuControl, textStyle, useRowMenu } from './ListItem.tsx';
@@ -78,7 +77,7 @@ const LightRow = ({ look, ...props }: RowListItemProps & { look: Look }) => {
   const { onClick, buildMenuTemplate } = props;
   const ripple = useLazyRipple();
   const [focusVisible, setFocusVisible] = useState(false);
-  const { contextMenu, menuAnchor, openMenuBelowAnchor, rowMenuProps } = useRowMenu(buildMenuTemplate, false);
+  const { menu, menuAnchor, openMenuBelowAnchor, rowMenuProps } = useRowMenu(buildMenuTemplate, false);
   const { onContextMenu, onTouchStart, onTouchMove, onTouchEnd, onTouchCancel } = rowMenuProps;
 
   const onKeyDown = (event: KeyboardEvent) => {
@@ -159,7 +158,7 @@ const LightRow = ({ look, ...props }: RowListItemProps & { look: Look }) => {
         )}
         {ripple.shouldMount && <Ripple ref={ripple.ref} />}
       </div>
-      {buildMenuTemplate && <ContextMenu ref={contextMenu} buildMenuTemplate={buildMenuTemplate} />}
+      {menu}
     </>
   );
 };

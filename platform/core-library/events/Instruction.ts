@@ -130,12 +130,12 @@ const plainFieldsOf = (instruction: Instruction): { [name: string]: PlainField }
 
 /** The instruction as a plain record, when it holds no instructions and no unknown field (as most do). */
 export const plainInstructionRecord = (instruction: Instruction): PlainRecord | null =>
-  instruction._subInstructions?._instructions.count() || instruction._unknownFields ? null : plainFieldsOf(instruction);
+  instruction._subInstructions?._instructions.length || instruction._unknownFields ? null : plainFieldsOf(instruction);
 
 export const serializeInstruction = (instruction: Instruction, element: SerializerElement): void => {
   appendPlainFields(element, plainFieldsOf(instruction));
   const subInstructions = instruction._subInstructions;
-  if (subInstructions && subInstructions._instructions.count())
+  if (subInstructions && subInstructions._instructions.length)
     serializeInstructionsList(subInstructions, addChildTo(element, 'subInstructions'));
   writeUnknownFields(instruction._unknownFields, element);
 };

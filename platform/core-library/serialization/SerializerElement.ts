@@ -340,6 +340,8 @@ const extraOf = (element: SerializerElement): ElementExtra =>
 export const isArrayElement = (element: SerializerElement): boolean => (element._state & arrayState) !== 0;
 export const attributesOf = (element: SerializerElement): Map<string, ValueHolder> | null =>
   element._extra?.attributes ?? null;
+/** Whether some name may be held by several children (the name "" aside, which is never noted). */
+export const mayRepeatNames = (element: SerializerElement): boolean => (element._state & duplicateNamesState) !== 0;
 export const childCount = (element: SerializerElement): number => (element._entries ? element._entries.length >> 1 : 0);
 
 /** Whether some element or view other than this element has a handle the interface may hold. */

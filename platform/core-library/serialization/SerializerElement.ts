@@ -428,7 +428,10 @@ const hasChildNamed = (entries: (string | ChildSlot)[], name: string): boolean =
 export const appendSlot = (element: SerializerElement, name: string, slot: ChildSlot): void => {
   const entries = element._entries;
   if (!entries) {
-    element._entries = [name, slot];
+    // Not a literal: the engine would soon make this line's arrays in the old generation (most
+    // elements live long while a project opens), and each one dropped there would keep the records
+    // of a save alive through the next minor collections.
+    element._entries = Array.of<string | ChildSlot>(name, slot);
     return;
   }
   if (!(element._state & (arrayState | duplicateNamesState)) && name !== '') {

@@ -48,9 +48,9 @@ describe('the production build of the page', () => {
     }
   });
 
-  it('preloads the versioned core script and, by kind of window, the shell chunks it will import', async () => {
+  it('starts the versioned core script and preloads, by kind of window, the shell chunks it will import', async () => {
     const index = await readFile(path.join(outDir, 'index.html'), 'utf8');
-    expect(index).toMatch(/<link rel="preload" as="script" href="\.\/rozOD\.js\?cache-buster=\d+\.\d+\.\d+-[0-9a-f]{40}">/);
+    expect(index).toMatch(/script\.src = "\.\/rozOD\.js\?cache-buster=\d+\.\d+\.\d+-[0-9a-f]{40}";/);
     const lists = /window\["tessarinHost"\] \? (\[.*?\]\]) : (\[.*?\]\]);/.exec(index);
     expect(lists).not.toBeNull();
     const [desktop, browser] = [lists![1], lists![2]].map((list) => (JSON.parse(list) as string[][]).map(([, file]) => file));

@@ -1,7 +1,7 @@
 // Serves the core library's script `rozOD.js` beside the page (built by `buildCoreLibrary`), fixes
 // the build's version record, whose version with hash is the cache-buster of the core's files, and
-// writes the service worker with that version and the build's file list. The index page preloads the
-// versioned core script, so that it downloads while the page's own scripts start.
+// writes the service worker with that version and the build's file list. The index page starts the
+// versioned core script, so that it downloads and runs while the page's own scripts start.
 import { execFileSync } from 'node:child_process';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import os from 'node:os';
@@ -10,12 +10,27 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
 import type { Plugin } from 'vite';
 import { buildCoreLibrary } from './buildCoreLibrary.ts';
+import { SCRIPT_STATE_ATTRIBUTE } from '../ui/core/utils/loadScript.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 export const CORE_LIBRARY_FILE_NAME = 'rozOD.js';
 export const SERVICE_WORKER_FILE_NAME = 'service-worker.js';
 /** The maker's resources server, whose files the service worker keeps network-first. */
 const RESOURCES_ORIGIN = 'https://resources.tessarin.io';
+
+/**
+ * The index page runs the core script as soon as it has arrived, while the page's own modules still
+ * download and compile; the web entry's `loadScript` of the same address joins this load.
+ */
+const startCoreScript = (src: string) =>
+  `(function () {
+  var script = document.createElement('script');
+  script.src = ${JSON.stringify(src)};
+  script.setAttribute(${JSON.stringify(SCRIPT_STATE_ATTRIBUTE)}, 'loading');
+  script.addEventListener('load', function () { script.setAttribute(${JSON.stringify(SCRIPT_STATE_ATTRIBUTE)}, 'loaded'); });
+  script.addEventListener('error', function () { script.setAttribute(${JSON.stringify(SCRIPT_STATE_ATTRIBUTE)}, 'failed'); });
+  document.head.appendChild(script);
+})();`;
 
 const readPackageVersion = async (): Promise<string> =>
   JSON.parse(await readFile(path.join(root, 'package.json'), 'utf8')).version;
@@ -80,11 +95,7 @@ export const coreLibraryPlugin = (): Plugin => {
       handler: (_html, { path: pagePath }) =>
         pagePath === '/index.html'
           ? [
-              {
-                tag: 'link',
-                attrs: { rel: 'preload', as: 'script', href: `./${CORE_LIBRARY_FILE_NAME}?cache-buster=${versionWithHash}` },
-                injectTo: 'head',
-              },
+              { tag: 'script', children: startCoreScript(`./${CORE_LIBRARY_FILE_NAME}?cache-buster=${versionWithHash}`), injectTo: 'head' },
             ]
           : [],
     },

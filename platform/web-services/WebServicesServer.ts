@@ -174,6 +174,10 @@ export const startWebServices = async (options: WebServicesOptions = {}): Promis
       sendJson(exchange, 500, { code: 'internal-error', message: 'Internal error.' });
     });
   });
+  // A client reusing an idle connection just as the server drops it gets a reset it cannot retry (a
+  // POST is not): idle connections are kept as long as the usual load balancers keep them.
+  server.keepAliveTimeout = 65_000;
+  server.headersTimeout = 66_000;
   server.on('upgrade', (request, socket, head) => {
     if (new URL(request.url || '/', origin).pathname === '/authorization')
       sockets.handleUpgrade(request, socket, head);

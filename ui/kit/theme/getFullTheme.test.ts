@@ -94,7 +94,12 @@ describe('getSavedThemeBackgroundColor', () => {
       () => ({ themeName: 'Blue Dark' }),
       themeRegistry['Blue Dark'].tessarinTheme.surface.window.backgroundColor,
     ],
-  ])('gives the right colour for %s', (_case, loader, expected) => {
+    ...['Foo', 'constructor'].map((themeName) => [
+      `a theme that is not offered (${themeName})`,
+      () => ({ themeName }),
+      themeRegistry['Tessarin default Dark'].tessarinTheme.surface.window.backgroundColor,
+    ]),
+  ] as [string, () => { themeName?: unknown } | null, string][])('gives the right colour for %s', (_case, loader, expected) => {
     expect(getSavedThemeBackgroundColor(loader)).toBe(expected);
   });
 });

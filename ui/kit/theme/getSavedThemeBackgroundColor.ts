@@ -1,10 +1,11 @@
-import { getFullTheme } from './getFullTheme.ts';
+import { defaultThemeName, themeBaseColors } from './themeBaseColors.ts';
 
 const fallbackBackgroundColor = '#f0f0f0';
 
 /**
  * The page background to paint before the interface starts, from the saved preferences read by
- * the given loader (the preferences' own, which lives above the kit).
+ * the given loader (the preferences' own, which lives above the kit). A theme that is not offered
+ * reads as the default one, as it is drawn.
  */
 export const getSavedThemeBackgroundColor = (
   loadSavedPreferences: () => { themeName?: unknown } | null
@@ -12,8 +13,8 @@ export const getSavedThemeBackgroundColor = (
   try {
     const themeName = loadSavedPreferences()?.themeName;
     if (typeof themeName !== 'string' || !themeName) return fallbackBackgroundColor;
-    return getFullTheme({ themeName, language: 'en', isMobile: true }).tessarinTheme.surface.window
-      .backgroundColor;
+    const base = Object.hasOwn(themeBaseColors, themeName) ? themeBaseColors[themeName] : themeBaseColors[defaultThemeName];
+    return base.windowBackground;
   } catch {
     return fallbackBackgroundColor;
   }

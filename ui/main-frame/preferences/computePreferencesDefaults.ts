@@ -4,7 +4,13 @@ import { defaultPreferencesValues, type PreferencesValues } from '@ui/core/contr
 import { getDefaultProjectsFolder } from '../project-folders/getDefaultProjectsFolder.ts';
 import { getHostApp } from '../project-folders/HostApp.ts';
 
+declare global {
+  /** Set by the index page, which asks for WebGL before the page's scripts have arrived. */
+  var TZ_CAN_USE_WEBGL: boolean | undefined;
+}
+
 const canUseWebGl = (): boolean => {
+  if (typeof globalThis.TZ_CAN_USE_WEBGL === 'boolean') return globalThis.TZ_CAN_USE_WEBGL;
   try {
     if (typeof document === 'undefined' || typeof WebGLRenderingContext === 'undefined') return false;
     const canvas = document.createElement('canvas');

@@ -1,4 +1,4 @@
-import { isDeprecatedForProject } from './VersionMetadata.ts';
+import { isDeprecatedForProject } from '@ui/core/project-lookups/isDeprecatedForProject.ts';
 
 afterEach(() => {
   vi.resetModules();

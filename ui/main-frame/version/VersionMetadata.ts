@@ -30,5 +30,5 @@ export const getCoreVersion = (): string => {
   return coreVersion;
 };
 
-// Extensions' deprecation is read by the core bridge too, which cannot import this folder.
-export { isDeprecatedForProject } from '@ui/core/project-lookups/isDeprecatedForProject.ts';
+// Extensions' deprecation (`isDeprecatedForProject`) lives in `ui/core/project-lookups/`: the page's
+// first script reads the version here, and the version parser it needs would weigh on it.

@@ -4,7 +4,8 @@
 // alone drawing the same sprites. Then the same pans with the overlays drawn (the grid, 100 selected
 // instances with their frames and handles, 2,000 hidden ones with their icons) against none, and the
 // thinnest grid at the smallest zoom against a 32 px one; and the fixed cost of a frame: one instance on
-// the canvas against pixi.js alone drawing one sprite with its drawing buffer preserved too. Each figure is the fastest of three rounds, the
+// the canvas against pixi.js alone drawing one sprite with its drawing buffer preserved too, and an empty
+// frame of pixi.js alone, the least any frame costs. Each figure is the fastest of three rounds, the
 // measures taking turns.
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
@@ -63,14 +64,27 @@ try {
     );
   }
   // What every frame costs whatever the scene: the software GL's clear and present are pixi.js's too.
-  const [oneInstance, rawPixiOneSprite] = await fastestMeasures(
-    [() => measure(browser, server.url, 1, 1, '2d'), () => measure(browser, server.url, 1, 1, '2d', '&rawPixi=1&preserve=1')],
+  const [oneInstance, rawPixiOneSprite, rawPixiEmpty, culled2D, allInView2D] = await fastestMeasures(
+    [
+      () => measure(browser, server.url, 1, 1, '2d'),
+      () => measure(browser, server.url, 1, 1, '2d', '&rawPixi=1&preserve=1'),
+      () => measure(browser, server.url, 1, 1, '2d', '&rawPixi=1&empty=1'),
+      () => measure(browser, server.url, 20_000, 1, '2d'),
+      () => measure(browser, server.url, 20_000, 0.01, '2d'),
+    ],
     bestOfRounds
   );
   console.log(
     `Scene canvas fixed cost (2d): ${oneInstance.toFixed(3)} ms per panned frame with one instance, ` +
       `pixi.js alone ${rawPixiOneSprite.toFixed(3)} ms with one sprite and its drawing buffer preserved: ` +
       `${(oneInstance - rawPixiOneSprite).toFixed(3)} ms of the canvas's own`
+  );
+  // A culled frame costs at least an empty one: that bounds the culled / all in view ratio from below.
+  console.log(
+    `Scene canvas frame floor (2d): pixi.js alone ${rawPixiEmpty.toFixed(3)} ms per frame drawing nothing, its buffer preserved ` +
+      `and not cleared; the canvas ${oneInstance.toFixed(3)} ms with one instance, ${culled2D.toFixed(3)} ms culled, ` +
+      `${allInView2D.toFixed(3)} ms all in view: the empty frame alone is ${(rawPixiEmpty / allInView2D).toFixed(2)} of all in view, ` +
+      `one instance ${(oneInstance / allInView2D).toFixed(2)}`
   );
   // The overlay comparisons take turns too: a change of the machine's load falls on both sides.
   const [withOverlays, withoutOverlays] = await fastestMeasures(

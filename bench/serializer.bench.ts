@@ -3,7 +3,6 @@
 // JSON.parse and JSON.stringify of the same text. The core is measured as it ships (see loadShippedCore).
 import { isDeepStrictEqual } from 'node:util';
 import { serializeToJSON, unserializeFromJSObject } from '@ui/core/Serialization.ts';
-import { fastestRun } from './fastestRun.ts';
 import { loadShippedCore } from './loadShippedCore.ts';
 
 const sizesInMB = [30, 100];
@@ -97,7 +96,6 @@ const generateProjectText = (targetBytes: number) => {
   return JSON.stringify(project);
 };
 
-const fastest = (work: () => void) => fastestRun(work, runs);
 // Run with NODE_OPTIONS=--expose-gc for the heap figure; without it the figure includes garbage.
 const collect = () => (globalThis as { gc?: () => void }).gc?.();
 
@@ -109,14 +107,17 @@ for (const sizeInMB of sizesInMB) {
   seed = 1;
   const text = generateProjectText(sizeInMB * 1024 * 1024);
 
-  const plainMs = fastest(() => {
-    JSON.stringify(JSON.parse(text));
-  });
-
   let savedText = '';
   let stages = { parse: 0, open: 0, save: 0, close: 0 };
   let heapBytes = 0;
-  const coreMs = fastest(() => {
+  // From a collected heap, as the core's run starts.
+  const plain = () => {
+    collect();
+    const startedAt = performance.now();
+    JSON.stringify(JSON.parse(text));
+    return performance.now() - startedAt;
+  };
+  const core = () => {
     collect();
     const heapBefore = process.memoryUsage().heapUsed;
     const startedAt = performance.now();
@@ -136,7 +137,16 @@ for (const sizeInMB of sizesInMB) {
     const closedAt = performance.now();
     const run = { parse: parsedAt - startedAt, open: openedAt - parsedAt, save: savedAt - measuredAt, close: closedAt - savedAt };
     if (!stages.parse || run.parse + run.open + run.save < stages.parse + stages.open + stages.save) stages = run;
-  });
+  };
+  // Taking turns, so that a change of the machine's load falls on both.
+  let plainMs = Infinity;
+  let coreMs = Infinity;
+  for (let run = 0; run < runs; run++) {
+    plainMs = Math.min(plainMs, plain());
+    const startedAt = performance.now();
+    core();
+    coreMs = Math.min(coreMs, performance.now() - startedAt);
+  }
   const openAndSaveMs = stages.parse + stages.open + stages.save;
   coreMsBySize.push(openAndSaveMs);
   closeMsBySize.push(stages.close);

@@ -4,14 +4,14 @@ import type { BaseEvent } from '../events/BaseEvent.ts';
 import { coreClass, CoreObject } from '../binding/CoreObject.ts';
 import type { EventsList } from '../events/EventsList.ts';
 import type { Instruction } from '../events/Instruction.ts';
-import type { InstructionsList } from '../events/InstructionsList.ts';
+import { removeInstructionAt, type InstructionsList } from '../events/InstructionsList.ts';
 import { instructionListsOf } from './walkEvents.ts';
 
 const removeInstructionsFrom = (list: InstructionsList, removed: ReadonlySet<number>): void => {
   const instructions = list._instructions;
-  for (let index = instructions.count() - 1; index >= 0; index--) {
-    const instruction = instructions.items[index];
-    if (removed.has(instruction.ptr)) instructions.removeAt(index);
+  for (let index = instructions.length - 1; index >= 0; index--) {
+    const instruction = instructions[index];
+    if (removed.has(instruction.ptr)) removeInstructionAt(list, index);
     else if (instruction._subInstructions) removeInstructionsFrom(instruction._subInstructions, removed);
   }
 };

@@ -56,7 +56,7 @@ export const walkInstructions = (
   list: InstructionsList,
   visit: (instruction: Instruction, list: InstructionsList, index: number) => void
 ): void => {
-  const instructions = list._instructions.items;
+  const instructions = list._instructions;
   for (let index = 0; index < instructions.length; index++) {
     const instruction = instructions[index];
     visit(instruction, list, index);

@@ -96,7 +96,7 @@ export const createEvent = (type: string, creation?: typeof internalObject): Bas
 };
 
 const writeInstructions = (list: InstructionsList | null, element: SerializerElement, name: string) => {
-  if (list && list._instructions.count()) serializeInstructionsList(list, addChildTo(element, name));
+  if (list && list._instructions.length) serializeInstructionsList(list, addChildTo(element, name));
 };
 
 /** The type, flags and fields of an event, as a plain record. */
@@ -112,7 +112,7 @@ export const plainHeadOf = (event: BaseEvent): { [name: string]: PlainField } =>
 
 /** Adds a list of instructions to an event's plain record; false when one cannot be written as plain. */
 const addPlainInstructions = (record: { [name: string]: PlainField }, name: string, list: InstructionsList | null): boolean => {
-  if (!list?._instructions.count()) return true;
+  if (!list?._instructions.length) return true;
   const instructions = plainInstructionsOf(list);
   if (instructions) record[name] = instructions;
   return !!instructions;

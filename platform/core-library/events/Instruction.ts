@@ -41,15 +41,22 @@ export interface Instruction extends FieldOperations<typeof ownFields, typeof ow
 
 export class Instruction extends CoreObject {
   _type = '';
-  _parameters: string[] = [];
+  declare _parameters: string[];
   _inverted = false;
   _awaited = false;
-  _subInstructions: InstructionsList | null = null;
-  /** Handles given for parameters, by position, made on first request. */
-  _parameterViews: Expression[] | null = null;
-  _unknownFields: SerializerElement | null = null;
   /** The list holding it, told of its changes (see changeMarks). */
   _changeHolder: ChangeHolder | null = null;
+  // What most instructions never have, null on the prototype until set (see `rareParts`).
+  declare _subInstructions: InstructionsList | null;
+  /** Handles given for parameters, by position, made on first request. */
+  declare _parameterViews: Expression[] | null;
+  declare _unknownFields: SerializerElement | null;
+
+  /** `parameters` are those read from a file, for the instruction to own. */
+  constructor(creation?: typeof internalObject, parameters: string[] = []) {
+    super(creation);
+    this._parameters = parameters;
+  }
 
   setType(type: string): void {
     this._type = type;
@@ -97,6 +104,9 @@ export class Instruction extends CoreObject {
     destroyInstructionContent(this);
   }
 }
+// A project holds instructions by the hundred thousand: these stay off each of them until set.
+const rareParts = ['_subInstructions', '_parameterViews', '_unknownFields'] as const;
+for (const name of rareParts) Object.defineProperty(Instruction.prototype, name, { value: null, writable: true, configurable: true });
 defineFieldOperations(Instruction, (record) => record, ownFields, ownFieldOperations);
 const instructionReaders = new Set(['getType', 'isInverted', 'isAwaited', 'getParametersCount', 'getParameter', 'serializeTo', 'clone']);
 markingChanges(Instruction, (name) => instructionReaders.has(name));
@@ -112,11 +122,16 @@ const setParametersCountOf = (instruction: Instruction, count: number): void => 
 };
 
 const destroyInstructionContent = (instruction: Instruction): void => {
-  if (instruction._subInstructions) destroyObject(instruction._subInstructions);
-  instruction._subInstructions = null;
-  if (instruction._parameterViews) for (const view of instruction._parameterViews) if (view) destroyObject(view);
-  instruction._parameterViews = null;
-  instruction._unknownFields = releaseUnknownFields(instruction._unknownFields);
+  // Only what was set is cleared: the others stay on the prototype.
+  if (instruction._subInstructions) {
+    destroyObject(instruction._subInstructions);
+    instruction._subInstructions = null;
+  }
+  if (instruction._parameterViews) {
+    for (const view of instruction._parameterViews) if (view) destroyObject(view);
+    instruction._parameterViews = null;
+  }
+  if (instruction._unknownFields) instruction._unknownFields = releaseUnknownFields(instruction._unknownFields);
 };
 
 /** The type, flags and parameters of an instruction, as a plain record. */
@@ -130,12 +145,12 @@ const plainFieldsOf = (instruction: Instruction): { [name: string]: PlainField }
 
 /** The instruction as a plain record, when it holds no instructions and no unknown field (as most do). */
 export const plainInstructionRecord = (instruction: Instruction): PlainRecord | null =>
-  instruction._subInstructions?._instructions.count() || instruction._unknownFields ? null : plainFieldsOf(instruction);
+  instruction._subInstructions?._instructions.length || instruction._unknownFields ? null : plainFieldsOf(instruction);
 
 export const serializeInstruction = (instruction: Instruction, element: SerializerElement): void => {
   appendPlainFields(element, plainFieldsOf(instruction));
   const subInstructions = instruction._subInstructions;
-  if (subInstructions && subInstructions._instructions.count())
+  if (subInstructions && subInstructions._instructions.length)
     serializeInstructionsList(subInstructions, addChildTo(element, 'subInstructions'));
   writeUnknownFields(instruction._unknownFields, element);
 };
@@ -155,17 +170,17 @@ export const instructionFromPlainFields = (record: PlainRecord, exactness?: Exac
   for (const name in record) if (!plainInstructionFields.has(name)) return null;
   const parameters: unknown = record.parameters;
   if (parameters !== undefined && !Array.isArray(parameters)) return null;
-  const instruction = new Instruction(internalObject);
+  // Of their exact length: a project holds parameter lists by the hundred thousand.
+  let textsOnly = true;
+  if (parameters) for (let i = 0; i < parameters.length && textsOnly; i++) textsOnly = typeof parameters[i] === 'string';
+  const instruction = new Instruction(
+    internalObject,
+    !parameters ? [] : textsOnly ? (parameters.slice() as string[]) : parameters.map((parameter) => stringOfPlain(parameter))
+  );
   const { type, inverted, awaited } = record;
   instruction._type = stringOfPlain(type);
   instruction._inverted = boolOfPlain(inverted);
   instruction._awaited = boolOfPlain(awaited);
-  // Of their exact length: a project holds parameter lists by the hundred thousand.
-  let textsOnly = true;
-  if (parameters) {
-    for (let i = 0; i < parameters.length && textsOnly; i++) textsOnly = typeof parameters[i] === 'string';
-    instruction._parameters = textsOnly ? (parameters.slice() as string[]) : parameters.map((parameter) => stringOfPlain(parameter));
-  }
   if (exactness)
     exactness.exact =
       typeof type === 'string' &&

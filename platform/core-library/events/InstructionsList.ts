@@ -1,5 +1,5 @@
 // An ordered list of instructions that owns them.
-import { coreClass, CoreObject, exposed, internalObject } from '../binding/CoreObject.ts';
+import { coreClass, CoreObject, destroyObject, exposed, internalObject } from '../binding/CoreObject.ts';
 import {
   copyInstruction,
   Instruction,
@@ -8,7 +8,6 @@ import {
   serializeInstruction,
   unserializeInstruction,
 } from './Instruction.ts';
-import { OwnedList } from '../binding/OwnedList.ts';
 import { readListItemsNotingExactly } from '../serialization/listsReadExactly.ts';
 import {
   addChildTo,
@@ -18,47 +17,51 @@ import {
   type PlainRecord,
   type SerializerElement,
 } from '../serialization/SerializerElement.ts';
-import { markingChanges, MarkingOwnedList, type ChangeHolder } from './changeMarks.ts';
-
-const typeOf = (instruction: Instruction): string => instruction._type;
+import { markChanged, markingChanges, type ChangeHolder } from './changeMarks.ts';
 
 export class InstructionsList extends CoreObject {
-  _instructions: OwnedList<Instruction> = new MarkingOwnedList<Instruction>(typeOf, this);
+  /**
+   * The instructions in order, owned by the list: held directly (no list object of their own), as a
+   * project holds lists of instructions by the hundred thousand.
+   */
+  _instructions: Instruction[] = [];
   /** The event or instruction holding it, told of its changes (see changeMarks). */
   _changeHolder: ChangeHolder | null = null;
 
   size(): number {
-    return this._instructions.count();
+    return this._instructions.length;
   }
   get(index: number): Instruction {
-    return exposed(this._instructions.at(index));
+    const instruction = this._instructions[index];
+    if (!instruction) throw new Error(`No item at position ${index} (there are ${this._instructions.length}).`);
+    return exposed(instruction);
   }
   /** Stores a copy at a position (past the end or negative: at the end) and gives the stored one. */
   insert(instruction: Instruction, position: number): Instruction {
-    return exposed(this._instructions.insert(copyInstruction(instruction), position));
+    return exposed(storeInstruction(this, copyInstruction(instruction), position));
   }
   insertNew(type: string, position: number): Instruction {
     const instruction = new Instruction();
     instruction._type = type;
-    return this._instructions.insert(instruction, position);
+    return storeInstruction(this, instruction, position);
   }
   /** Stores copies of the instructions of another list from `begin` to `end` (included) at a position. */
   insertInstructions(list: InstructionsList, begin: number, end: number, position: number): void {
-    const copies = list._instructions.items.slice(Math.max(0, begin), end + 1).map(copyInstruction);
-    const at = position >= 0 && position < this._instructions.count() ? position : this._instructions.count();
-    this._instructions.items.splice(at, 0, ...copies);
+    const copies = list._instructions.slice(Math.max(0, begin), end + 1).map(copyInstruction);
+    const at = position >= 0 && position < this._instructions.length ? position : this._instructions.length;
+    this._instructions.splice(at, 0, ...copies);
   }
   contains(instruction: Instruction): boolean {
-    return this._instructions.positionOf(instruction) >= 0;
+    return positionOfInstruction(this, instruction) >= 0;
   }
   remove(instruction: Instruction): void {
-    this._instructions.removeAt(this._instructions.positionOf(instruction));
+    removeInstructionAt(this, positionOfInstruction(this, instruction));
   }
   removeAt(index: number): void {
-    this._instructions.removeAt(index);
+    removeInstructionAt(this, index);
   }
   clear(): void {
-    this._instructions.destroyAll();
+    destroyInstructions(this);
   }
   serializeTo(element: SerializerElement): void {
     serializeInstructionsList(this, element);
@@ -67,17 +70,46 @@ export class InstructionsList extends CoreObject {
     unserializeInstructionsList(this, element);
   }
   __destroy__(): void {
-    this._instructions.destroyAll();
+    destroyInstructions(this);
   }
 }
 const listReaders = new Set(['size', 'get', 'contains', 'serializeTo']);
 markingChanges(InstructionsList, (name) => listReaders.has(name));
 coreClass(InstructionsList);
 
+/** Stores an instruction the list now owns, linked to the list, at a position (past the end or negative: at the end). */
+const storeInstruction = (list: InstructionsList, instruction: Instruction, position: number): Instruction => {
+  markChanged(list);
+  instruction._changeHolder = list;
+  const instructions = list._instructions;
+  if (position >= 0 && position < instructions.length) instructions.splice(position, 0, instruction);
+  else instructions.push(instruction);
+  return instruction;
+};
+
+/** The position of that very instruction, -1 when the list does not hold it. */
+const positionOfInstruction = (list: InstructionsList, instruction: Instruction): number =>
+  list._instructions.findIndex((candidate) => candidate.ptr === instruction.ptr);
+
+/** Takes the instruction at a position out of the list and destroys it; a position out of range changes nothing. */
+export const removeInstructionAt = (list: InstructionsList, index: number): void => {
+  markChanged(list);
+  if (index < 0 || index >= list._instructions.length) return;
+  destroyObject(list._instructions.splice(index, 1)[0]);
+};
+
+const destroyInstructions = (list: InstructionsList): void => {
+  markChanged(list);
+  // Lists are emptied before each read, most of them new: no new array for one already empty.
+  if (!list._instructions.length) return;
+  for (const instruction of list._instructions) destroyObject(instruction);
+  list._instructions = [];
+};
+
 /** Writes the instructions as an array into `element`. */
 export const serializeInstructionsList = (list: InstructionsList, element: SerializerElement): void => {
   markAsArray(element);
-  for (const instruction of list._instructions.items) {
+  for (const instruction of list._instructions) {
     const record = plainInstructionRecord(instruction);
     if (record) addPlainRecordChild(element, '', record);
     else serializeInstruction(instruction, addChildTo(element, ''));
@@ -87,7 +119,7 @@ export const serializeInstructionsList = (list: InstructionsList, element: Seria
 /** The instructions as plain records, when every one can be written as one; null otherwise. */
 export const plainInstructionsOf = (list: InstructionsList): PlainRecord[] | null => {
   const records: PlainRecord[] = [];
-  for (const instruction of list._instructions.items) {
+  for (const instruction of list._instructions) {
     const record = plainInstructionRecord(instruction);
     if (!record) return null;
     records.push(record);
@@ -104,9 +136,9 @@ export const unserializeInstructionsList = (list: InstructionsList, element: Lis
  * every item as read.
  */
 export const readInstructionsExactly = (list: InstructionsList, element: ListSource): boolean => {
-  list._instructions.destroyAll();
+  destroyInstructions(list);
   const allExact = { exact: false };
-  list._instructions.items = readListItemsNotingExactly(null, element, instructionFromPlainFields, readInstruction, allExact);
+  list._instructions = readListItemsNotingExactly(null, element, instructionFromPlainFields, readInstruction, allExact);
   return allExact.exact;
 };
 

@@ -54,7 +54,7 @@ const checksHeldRecords = typeof __TESSARIN_CORE_PRODUCTION__ === 'undefined' ||
 const linkInstructions = (list: InstructionsList | null, holder: ChangeHolder): void => {
   if (!list) return;
   list._changeHolder = holder;
-  for (const instruction of list._instructions.items) {
+  for (const instruction of list._instructions) {
     instruction._changeHolder = list;
     linkInstructions(instruction._subInstructions, instruction);
   }
@@ -125,12 +125,12 @@ const frozenJsonCopy = (value: unknown): unknown => {
 
 /** The records of a list's instructions, made here; none without instructions, null when one cannot be plain. */
 const ownInstructionRecords = (list: InstructionsList | null): readonly Record_[] | null | undefined => {
-  const items = list ? list._instructions.items : null;
+  const items = list ? list._instructions : null;
   if (!items?.length) return undefined;
   const records = new Array<Record_>(items.length);
   for (let i = 0; i < items.length; i++) {
     const instruction = items[i];
-    if (instruction._subInstructions?._instructions.count() || instruction._unknownFields) return null;
+    if (instruction._subInstructions?._instructions.length || instruction._unknownFields) return null;
     const record: { [name: string]: unknown } = { type: instruction._type };
     if (instruction._inverted) record.inverted = true;
     if (instruction._awaited) record.awaited = true;
@@ -170,13 +170,13 @@ const keyCount = (record: Record_): number => {
 
 /** How many fields of the record a list of instructions accounts for (0 or 1), or -1 when they differ. */
 const instructionsHeld = (list: InstructionsList | null, kept: unknown): number => {
-  const items = list ? list._instructions.items : null;
+  const items = list ? list._instructions : null;
   if (!items?.length) return kept === undefined ? 0 : -1;
   if (!Array.isArray(kept) || kept.length !== items.length) return -1;
   for (let i = 0; i < items.length; i++) {
     const instruction = items[i];
     const item: unknown = kept[i];
-    if (instruction._subInstructions?._instructions.count() || instruction._unknownFields) return -1;
+    if (instruction._subInstructions?._instructions.length || instruction._unknownFields) return -1;
     if (item === null || typeof item !== 'object') return -1;
     const record = item as Record_;
     if (record.type !== instruction._type) return -1;

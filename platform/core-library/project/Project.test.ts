@@ -164,6 +164,28 @@ describe('large projects, compared and written one scene at a time', () => {
         });
       })(),
     ],
+    [
+      'objects read as written, or with a field at its default, of the wrong type or unknown deep inside',
+      (() => {
+        const sprite = (direction: Record<string, unknown>, point: Record<string, unknown>) => ({
+          type: 'Sprite',
+          configuration: { animations: [{ name: 'Idle', directions: [{ ...direction, sprites: [{ image: 'a.png', originPoint: point }] }] }] },
+        });
+        return scenes({
+          name: 'A',
+          objects: [
+            { name: 'Same', ...sprite({ looping: true }, { x: 8, y: 8 }) },
+            { name: 'Retyped', ...sprite({ looping: 'yes' }, { x: 8, y: 8 }) },
+            { name: 'Unknown', ...sprite({ looping: true }, { x: 8, y: 8, note: 'kept' }) },
+            { name: 'Defaults', ...sprite({ looping: false }, { x: 0, y: 8 }), behaviors: [], variables: [] },
+          ],
+          objectsFolderStructure: {
+            folderName: '__ROOT',
+            children: ['Same', 'Retyped', 'Unknown', 'Defaults'].map((objectName) => ({ objectName })),
+          },
+        });
+      })(),
+    ],
     ['a text that holds the marker of a scene', { ...fixture, name: '\u0000i:0:0' }],
   ];
 

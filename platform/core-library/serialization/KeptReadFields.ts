@@ -13,6 +13,7 @@ import {
   isArrayElement,
   isInlineSlot,
   isPlainRecordSlot,
+  mayRepeatNames,
   newElement,
   positionOfChild,
   SerializerElement,
@@ -114,14 +115,16 @@ const areEqual = (first: unknown, second: unknown): boolean => {
 const isNonFinite = (value: unknown) => typeof value === 'number' && !Number.isFinite(value);
 
 /**
- * Whether two nodes are the same plain value, fields in any order; elements are never the same here.
- * Most of a read project equals its save, so this tight walk, which allocates nothing, settles most
- * nodes before the walk below looks into them. Recurses as deep as the reading allowed.
+ * Whether two nodes are the same plain value, fields in any order. Most of a read project equals its
+ * save, so this tight walk, which allocates nothing, settles most nodes before the walk below looks
+ * into them; elements it cannot settle alone (attributes, repeated or empty names) it leaves to that
+ * walk. Recurses as deep as the reading allowed.
  */
 const areSamePlain = (first: WalkNode, second: WalkNode): boolean => {
   if (first === second) return true;
   if (first === null || second === null || typeof first !== 'object' || typeof second !== 'object') return false;
-  if (first instanceof SerializerElement || second instanceof SerializerElement) return false;
+  if (first instanceof SerializerElement) return isElementSameAs(first, second);
+  if (second instanceof SerializerElement) return isElementSameAs(second, first);
   if (Array.isArray(first)) {
     if (!Array.isArray(second) || first.length !== second.length) return false;
     for (let i = 0; i < first.length; i++) if (!areSamePlain(first[i], second[i])) return false;
@@ -137,6 +140,53 @@ const areSamePlain = (first: WalkNode, second: WalkNode): boolean => {
   }
   for (const name in second) if (Object.hasOwn(second, name) && --count < 0) return false;
   return count === 0;
+};
+
+/** A child slot as a node, without a new record for an empty child (see `nodeOfSlot`). */
+const slotNode = (slot: ChildSlot): WalkNode => (slot === null ? emptyRecord : slot);
+const emptyRecord = Object.freeze({});
+
+/** `areSamePlain` for an element and another node (an object): as the element's plain view would compare. */
+const isElementSameAs = (element: SerializerElement, other: object): boolean => {
+  const otherElement = other instanceof SerializerElement ? other : null;
+  if (element._kind !== ValueKind.None) return !!otherElement && otherElement._kind !== ValueKind.None && otherElement._value === element._value;
+  if (otherElement && (otherElement._kind !== ValueKind.None || attributesOf(otherElement))) return false;
+  if (attributesOf(element)) return false;
+  const entries = element._entries ?? [];
+  const count = entries.length >> 1;
+  if (isArrayElement(element)) {
+    if (otherElement) {
+      if (!isArrayElement(otherElement) || childCount(otherElement) !== count) return false;
+      for (let i = 1; i < entries.length; i += 2)
+        if (!areSamePlain(slotNode(entries[i] as ChildSlot), slotNode(otherElement._entries![i] as ChildSlot))) return false;
+      return true;
+    }
+    if (!Array.isArray(other) || other.length !== count) return false;
+    for (let i = 0; i < count; i++) if (!areSamePlain(slotNode(entries[i * 2 + 1] as ChildSlot), other[i])) return false;
+    return true;
+  }
+  // Its names, none empty nor repeated, are as many as the other's: found there, they are the same names.
+  if (mayRepeatNames(element)) return false;
+  if (otherElement) {
+    if (isArrayElement(otherElement) || mayRepeatNames(otherElement) || childCount(otherElement) !== count) return false;
+    for (let i = 0; i < entries.length; i += 2) {
+      const name = entries[i] as string;
+      const position = name === '' ? -1 : positionOfChild(otherElement, name);
+      if (position < 0) return false;
+      if (!areSamePlain(slotNode(entries[i + 1] as ChildSlot), slotNode(otherElement._entries![position * 2 + 1] as ChildSlot))) return false;
+    }
+    return true;
+  }
+  if (Array.isArray(other)) return false;
+  let otherCount = 0;
+  for (const name in other) if (Object.hasOwn(other, name)) otherCount++;
+  if (otherCount !== count) return false;
+  for (let i = 0; i < entries.length; i += 2) {
+    const name = entries[i] as string;
+    if (name === '' || !Object.hasOwn(other, name)) return false;
+    if (!areSamePlain(slotNode(entries[i + 1] as ChildSlot), (other as Record<string, unknown>)[name])) return false;
+  }
+  return true;
 };
 
 const keyFields = ['persistentUuid', 'name'];

@@ -131,15 +131,20 @@ export const readPlainFields = <T extends FieldTable>(
 
 const isNonFinite = (value: unknown): boolean => typeof value === 'number' && !Number.isFinite(value);
 
-/** A table as arrays and a map: faster to walk and to ask than the table itself, for records read by the million. */
-type TableIndex = { names: string[]; values: FieldValue[]; byName: Map<string, FieldValue> };
+/** A table as arrays and maps: faster to walk and to ask than the table itself, for records read by the million. */
+type TableIndex = { names: string[]; values: FieldValue[]; byName: Map<string, FieldValue>; positions: Map<string, number> };
 const indexes = new WeakMap<FieldTable, TableIndex>();
 /** The names and defaults of a table, in its order (made once per table). */
 export const indexOf = (defaults: FieldTable): TableIndex => {
   let index = indexes.get(defaults);
   if (!index) {
     const names = Object.keys(defaults);
-    index = { names, values: names.map((name) => defaults[name]), byName: new Map(Object.entries(defaults)) };
+    index = {
+      names,
+      values: names.map((name) => defaults[name]),
+      byName: new Map(Object.entries(defaults)),
+      positions: new Map(names.map((name, position) => [name, position])),
+    };
     indexes.set(defaults, index);
   }
   return index;
@@ -151,11 +156,31 @@ export const addPlainFields = <T extends FieldTable>(
   fields: T,
   defaults: T
 ): void => {
-  const { names, values } = indexOf(defaults);
+  const { names, values, positions } = indexOf(defaults);
+  // A record of fields made by `defaultsPrototype` holds only what was set, mostly in the table's
+  // order (as read from a file): only those are looked at then.
+  const own = Object.keys(fields);
+  if (own.length < names.length && inTableOrder(own, positions)) {
+    for (const name of own) {
+      const value = fields[name];
+      if (value !== values[positions.get(name)!]) record[name] = value;
+    }
+    return;
+  }
   for (let i = 0; i < names.length; i++) {
     const value = fields[names[i]];
     if (value !== values[i]) record[names[i]] = value;
   }
+};
+
+const inTableOrder = (names: string[], positions: Map<string, number>): boolean => {
+  let previous = -1;
+  for (const name of names) {
+    const position = positions.get(name);
+    if (position === undefined || position < previous) return false;
+    previous = position;
+  }
+  return true;
 };
 
 /** The fields that differ from their default, in the table's order, as a plain record. */

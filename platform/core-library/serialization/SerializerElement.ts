@@ -340,6 +340,8 @@ const extraOf = (element: SerializerElement): ElementExtra =>
 export const isArrayElement = (element: SerializerElement): boolean => (element._state & arrayState) !== 0;
 export const attributesOf = (element: SerializerElement): Map<string, ValueHolder> | null =>
   element._extra?.attributes ?? null;
+/** Whether some name may be held by several children (the name "" aside, which is never noted). */
+export const mayRepeatNames = (element: SerializerElement): boolean => (element._state & duplicateNamesState) !== 0;
 export const childCount = (element: SerializerElement): number => (element._entries ? element._entries.length >> 1 : 0);
 
 /** Whether some element or view other than this element has a handle the interface may hold. */
@@ -426,7 +428,10 @@ const hasChildNamed = (entries: (string | ChildSlot)[], name: string): boolean =
 export const appendSlot = (element: SerializerElement, name: string, slot: ChildSlot): void => {
   const entries = element._entries;
   if (!entries) {
-    element._entries = [name, slot];
+    // Not a literal: the engine would soon make this line's arrays in the old generation (most
+    // elements live long while a project opens), and each one dropped there would keep the records
+    // of a save alive through the next minor collections.
+    element._entries = Array.of<string | ChildSlot>(name, slot);
     return;
   }
   if (!(element._state & (arrayState | duplicateNamesState)) && name !== '') {

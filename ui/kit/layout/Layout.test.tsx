@@ -142,6 +142,22 @@ describe('page tests', () => {
     expect(isBlockingDialogOpen()).toBe(expected);
   });
 
+  it('follows at once a dialog root coming, changing class and going', () => {
+    expect(isBlockingDialogOpen()).toBe(false);
+    const root = document.createElement('div');
+    root.className = 'MuiDialog-root';
+    document.body.appendChild(root);
+    expect(isBlockingDialogOpen()).toBe(false);
+    root.setAttribute('role', 'presentation');
+    expect(isBlockingDialogOpen()).toBe(true);
+    root.classList.add('allow-rendering-instances');
+    expect(isBlockingDialogOpen()).toBe(false);
+    root.classList.remove('allow-rendering-instances');
+    expect(isBlockingDialogOpen()).toBe(true);
+    root.remove();
+    expect(isBlockingDialogOpen()).toBe(false);
+  });
+
   it('logs and answers false for a path too short to lead to a dialog', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(doesPathLeadToDialog([document.body])).toBe(false);

@@ -4,12 +4,32 @@ import { inputBaseClasses } from '@mui/material/InputBase';
 import { dialogClasses } from '@mui/material/Dialog';
 import { allowRenderingInstancesClassName } from './ResponsiveConstants.ts';
 
-export const isBlockingDialogOpen = (): boolean => {
-  const dialogRoot = Array.from(document.body.children).find(
+const findBlockingDialog = (body: HTMLElement): boolean => {
+  const dialogRoot = Array.from(body.children).find(
     (child) =>
       child.getAttribute('role') === 'presentation' && child.classList.contains(dialogClasses.root)
   );
   return !!dialogRoot && !dialogRoot.classList.contains(allowRenderingInstancesClassName);
+};
+
+// The scene canvases ask at every frame: the answer is kept until the body's children, or the role or
+// classes of one, change. The records are taken at each call, so a change is seen at once.
+let bodyObserver: MutationObserver | null = null;
+let observedBody: HTMLElement | null = null;
+let blockingDialogOpen = false;
+
+export const isBlockingDialogOpen = (): boolean => {
+  const body = document.body;
+  if (typeof MutationObserver === 'undefined') return findBlockingDialog(body);
+  bodyObserver ??= new MutationObserver(() => void (observedBody = null));
+  if (observedBody === body && bodyObserver.takeRecords().length === 0) return blockingDialogOpen;
+  bodyObserver.disconnect();
+  bodyObserver.observe(body, { childList: true });
+  for (const child of Array.from(body.children))
+    bodyObserver.observe(child, { attributes: true, attributeFilter: ['role', 'class'] });
+  observedBody = body;
+  blockingDialogOpen = findBlockingDialog(body);
+  return blockingDialogOpen;
 };
 
 export const isDialogElement = (

@@ -1,5 +1,5 @@
 // A dense row with a primary and a secondary text, an optional icon, nested rows and one control at its end.
-import { useRef, useState, type CSSProperties, type MouseEvent, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type CSSProperties, type MouseEvent, type ReactElement, type ReactNode, type Ref } from 'react';
 import MuiListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
@@ -54,9 +54,80 @@ export type ListItemProps = {
   autoGenerateNestedIndicator?: boolean;
   disableButtonBehaviorForParentItem?: boolean;
   nestedListStyle?: CSSProperties;
+  /** The row's own element (the button, or the plain item). */
+  rootRef?: Ref<HTMLElement>;
 };
 
-const textStyle: CSSProperties = { overflowWrap: 'anywhere', wordBreak: 'break-word', marginTop: 1, marginBottom: 1 };
+export const textStyle: CSSProperties = { overflowWrap: 'anywhere', wordBreak: 'break-word', marginTop: 1, marginBottom: 1 };
+
+/** A row's menu: opened below its anchor by a right click or a long press (not on rows with nested rows). */
+export const useRowMenu = (buildMenuTemplate: BuildMenuTemplate | undefined, hasNestedItems: boolean) => {
+  const contextMenu = useRef<ContextMenuHandle | null>(null);
+  const menuAnchor = useRef<HTMLElement>(null);
+  // The menu is mounted on its first opening: most rows of a long list never open theirs.
+  const [menuMounted, setMenuMounted] = useState(false);
+  const pendingOpening = useRef<{ x: number; y: number } | null>(null);
+  const attachMenu = useCallback((handle: ContextMenuHandle | null) => {
+    contextMenu.current = handle;
+    const opening = pendingOpening.current;
+    if (!handle || !opening) return;
+    pendingOpening.current = null;
+    handle.open(opening.x, opening.y);
+  }, []);
+  const openMenuBelowAnchor = () => {
+    const anchor = menuAnchor.current;
+    if (!anchor) return;
+    const box = anchor.getBoundingClientRect();
+    const x = Math.round(box.left + box.width / 2);
+    const y = Math.round(box.bottom);
+    if (contextMenu.current) contextMenu.current.open(x, y);
+    else {
+      pendingOpening.current = { x, y };
+      setMenuMounted(true);
+    }
+  };
+  const { contextMenuProps } = useLongTouch(openMenuBelowAnchor);
+  const rowMenuProps: Partial<typeof contextMenuProps & { onContextMenu: (event: MouseEvent) => void }> =
+    buildMenuTemplate && !hasNestedItems
+      ? {
+          onContextMenu: (event: MouseEvent) => {
+            event.preventDefault();
+            openMenuBelowAnchor();
+          },
+          ...contextMenuProps,
+        }
+      : {};
+  const menu =
+    buildMenuTemplate && menuMounted ? <ContextMenu ref={attachMenu} buildMenuTemplate={buildMenuTemplate} /> : null;
+  return { menu, menuAnchor, openMenuBelowAnchor, rowMenuProps };
+};
+
+/** The row's menu button, or a bare anchor for its menu when the button is hidden. */
+export const RowMenuControl = ({
+  menuAnchor,
+  displayMenuButton,
+  color,
+  onOpen,
+}: {
+  menuAnchor: React.RefObject<HTMLElement | null>;
+  displayMenuButton: boolean | undefined;
+  color: string | undefined;
+  onOpen: () => void;
+}) =>
+  displayMenuButton ? (
+    <RowIconButton
+      icon={moreVertIcon}
+      aria-label="menu"
+      ref={menuAnchor as React.Ref<HTMLButtonElement>}
+      style={{ color }}
+      onClick={(event) => {
+        event.stopPropagation();
+        onOpen();
+      }}
+    />
+  ) : (
+    <span ref={menuAnchor} className="menu-anchor" />
+  );
 
 export const ListItem = (props: ListItemProps) => {
   const {
@@ -81,27 +152,8 @@ export const ListItem = (props: ListItemProps) => {
   const theme = useTessarinTheme();
   const [ownOpen, setOwnOpen] = useState(!!props.initiallyOpen);
   const isOpen = props.open ?? ownOpen;
-  const contextMenu = useRef<ContextMenuHandle>(null);
-  const menuAnchor = useRef<HTMLElement>(null);
   const hasNestedItems = !!renderNestedItems;
-
-  const openMenuBelowAnchor = () => {
-    const anchor = menuAnchor.current;
-    if (!anchor) return;
-    const box = anchor.getBoundingClientRect();
-    contextMenu.current?.open(Math.round(box.left + box.width / 2), Math.round(box.bottom));
-  };
-  const { contextMenuProps } = useLongTouch(openMenuBelowAnchor);
-  const rowMenuProps =
-    buildMenuTemplate && !hasNestedItems
-      ? {
-          onContextMenu: (event: MouseEvent) => {
-            event.preventDefault();
-            openMenuBelowAnchor();
-          },
-          ...contextMenuProps,
-        }
-      : {};
+  const { menu, menuAnchor, openMenuBelowAnchor, rowMenuProps } = useRowMenu(buildMenuTemplate, hasNestedItems);
 
   const toggleThen = (event: MouseEvent) => {
     if (hasNestedItems) setOwnOpen((open) => !open);
@@ -115,20 +167,15 @@ export const ListItem = (props: ListItemProps) => {
           <RefreshIcon />
         </IconButton>
       );
-    if (buildMenuTemplate && props.displayMenuButton)
+    if (buildMenuTemplate)
       return (
-        <RowIconButton
-          icon={moreVertIcon}
-          aria-label="menu"
-          ref={menuAnchor as React.Ref<HTMLButtonElement>}
-          style={{ color: props.rightIconColor }}
-          onClick={(event) => {
-            event.stopPropagation();
-            openMenuBelowAnchor();
-          }}
+        <RowMenuControl
+          menuAnchor={menuAnchor}
+          displayMenuButton={props.displayMenuButton}
+          color={props.rightIconColor}
+          onOpen={openMenuBelowAnchor}
         />
       );
-    if (buildMenuTemplate) return <span ref={menuAnchor} className="menu-anchor" />;
     if (props.displayLinkButton)
       return (
         <IconButton aria-label="open link" size="small" onClick={props.onOpenLink}>
@@ -194,6 +241,7 @@ export const ListItem = (props: ListItemProps) => {
   const row = drawnAsButton ? (
     <ListItemButton
       {...rowProps}
+      ref={props.rootRef as Ref<HTMLDivElement>}
       dense
       disabled={disabled}
       selected={selected}
@@ -205,6 +253,7 @@ export const ListItem = (props: ListItemProps) => {
   ) : (
     <MuiListItem
       {...rowProps}
+      ref={props.rootRef as Ref<HTMLLIElement>}
       dense
       onClick={hasNestedItems ? toggleThen : undefined}
       style={{ ...rowStyle, ...(disabled ? { opacity: 0.5 } : {}) }}
@@ -217,7 +266,7 @@ export const ListItem = (props: ListItemProps) => {
   return (
     <>
       {row}
-      {buildMenuTemplate && <ContextMenu ref={contextMenu} buildMenuTemplate={buildMenuTemplate} />}
+      {menu}
       {hasNestedItems && (
         <Collapse in={isOpen} timeout="auto" unmountOnExit>
           <MuiList dense disablePadding style={{ paddingLeft: 16, ...props.nestedListStyle }}>

@@ -1,11 +1,10 @@
 // One row of the sortable item list: its name (or a field while it is renamed), thumbnail, menu and states.
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useTessarinTheme } from '../theme/ThemeContext.ts';
-import { Text } from '../text/Text.tsx';
 import { TextField, type TextFieldInterface } from '../fields/TextField.tsx';
 import { isEscape, isPlainEnter } from '../keyboard/KeyTests.ts';
 import type { BuildMenuTemplate } from '../menu/MenuItemTemplate.ts';
-import { ListItem } from './ListItem.tsx';
+import { RowLabel, RowListItem } from './RowListItem.tsx';
 import { ListIcon } from './ListIcon.tsx';
 
 /** The empty text for none, "error", or any other text, read as a warning. */
@@ -77,22 +76,18 @@ export const SortableVirtualizedItemRow = <Item,>(props: Props<Item>) => {
   ) : props.renderItemLabel ? (
     props.renderItemLabel()
   ) : (
-    <Text
-      size="body-small"
-      noMargin
-      tooltip={itemName}
+    <RowLabel
+      text={itemName}
       style={{
         fontStyle: props.isBold ? 'italic' : undefined,
         fontWeight: props.isBold ? 'bold' : undefined,
         color: selected ? listItem.selectedTextColor : 'inherit',
       }}
-    >
-      {itemName}
-    </Text>
+    />
   );
 
   return (
-    <ListItem
+    <RowListItem
       id={props.id}
       data={props.data}
       style={style}

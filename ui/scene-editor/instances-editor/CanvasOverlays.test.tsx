@@ -104,6 +104,30 @@ describe('WindowBorder', () => {
     border.render();
     expect(stroke).toHaveBeenCalledWith({ width: 1, color: noSceneBorderColor });
   });
+
+  it('is drawn again only when the view, the window size or the background moves', () => {
+    const { project, layout } = makeInstances([]);
+    let shift = 0;
+    const border = new WindowBorder({ project, layout, eventsBasedObjectVariant: null, toCanvasCoordinates: (x, y) => [x + shift, y] });
+    const rect = vi.spyOn(border.get2DObject(), 'rect');
+    const drawnRects = () => rect.mock.calls.map((call) => call.join(' '));
+    border.render();
+    border.render();
+    expect(drawnRects()).toEqual([`0 0 ${project.getGameResolutionWidth()} ${project.getGameResolutionHeight()}`]);
+    const changes = [
+      () => void (shift = 5),
+      () => project.setGameResolutionSize(100, 50),
+      () => layout.setBackgroundColor(250, 250, 250),
+    ];
+    for (const change of changes) {
+      rect.mockClear();
+      change();
+      border.render();
+      border.render();
+      expect(rect).toHaveBeenCalledTimes(1);
+    }
+    expect(drawnRects()).toEqual(['5 0 100 50']);
+  });
 });
 
 describe('HiddenInstancesDecorations', () => {

@@ -213,21 +213,27 @@ describe('InstancesRenderer', () => {
     scene.cleanUp();
   });
 
-  it('logs a type error of one instance renderer and draws the others; other errors stop the frame', () => {
+  // A renderer keeping track of its measures is, in a frame where nothing changed, only updated.
+  it.each(['Box', 'Measured'])('logs a type error of one instance renderer and draws the others; other errors stop the frame (%s)', (name) => {
     const scene = makeScene();
-    const broken = scene.addInstance('Box', 0, 0);
-    const fine = scene.addInstance('Box', 50, 0);
+    const broken = scene.addInstance(name, 0, 0);
+    const fine = scene.addInstance(name, 50, 0);
+    scene.frame();
     scene.frame();
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const brokenRenderer = scene.rendererOf(broken)!;
+    const workingUpdate = brokenRenderer.update;
     brokenRenderer.update = () => {
       throw new TypeError('no texture');
     };
     scene.frame();
-    expect(error).toHaveBeenCalledWith('An error occurred when rendering instance for object Box:', expect.any(TypeError));
+    expect(error).toHaveBeenCalledWith(`An error occurred when rendering instance for object ${name}:`, expect.any(TypeError));
     expect(scene.renderer.getBasicProfilingCounters().totalInstancesUpdateCount).toBe(1);
     expect(scene.rendererOf(broken)).toBe(brokenRenderer);
     expect(scene.rendererOf(fine)).not.toBeNull();
+    brokenRenderer.update = workingUpdate;
+    scene.frame();
+    expect(scene.renderer.getBasicProfilingCounters().totalInstancesUpdateCount).toBe(2);
     brokenRenderer.update = () => {
       throw new RangeError('lost context');
     };

@@ -40,6 +40,11 @@ export type InstanceHandlers = {
 
 const viewMargin = 1000;
 
+// What a place of the last visit is known to hold.
+const notSettled = 0;
+const settledHidden = 1;
+const settledShown = 2;
+
 export class LayerRenderer {
   private readonly project: Project;
   private readonly globalObjectsContainer: ObjectsContainer;
@@ -75,10 +80,10 @@ export class LayerRenderer {
   private readonly visitedInstances: InitialInstance[] = [];
   private readonly visitedRenderers: (RenderedInstance | null)[] = [];
   private visitIndex = 0;
-  // The places whose instance was last left hidden and settled (1), with its box: while no instance, no
-  // renderer's measures and not the layer's lock moved since, such a place out of view needs nothing
-  // but its box compared, and neither its instance nor its renderer is read.
-  private placeHidden = new Uint8Array(0);
+  // The places whose instance was last left settled, hidden or shown, with its box: while no instance, no
+  // renderer's measures and not the layer's lock moved since, such a place still out of view needs
+  // nothing but its box compared, and one still in view only its renderer's update.
+  private placeSettled = new Uint8Array(0);
   private placeBoxes = new Float64Array(0);
   private quickVisit = false;
   private seenInstancesChange = -1;
@@ -118,13 +123,20 @@ export class LayerRenderer {
     this.functor.invoke = (instancePtr: number) => {
       const index = this.visitIndex++;
       const samePlace = this.visitedPtrs[index] === instancePtr;
-      if (this.quickVisit && samePlace && this.placeHidden[index] === 1) {
+      const settled = this.quickVisit && samePlace ? this.placeSettled[index] : notSettled;
+      if (settled !== notSettled) {
         const boxes = this.placeBoxes;
         const bounds = this.viewBounds;
         const at = index * 4;
-        if (boxes[at + 2] < bounds.left || boxes[at + 3] < bounds.top || boxes[at] > bounds.right || boxes[at + 1] > bounds.bottom) {
+        const outOfView =
+          boxes[at + 2] < bounds.left || boxes[at + 3] < bounds.top || boxes[at] > bounds.right || boxes[at + 1] > bounds.bottom;
+        if (outOfView && settled === settledHidden) {
           if (this.updatesInRun !== 0) this.endUpdatesRun();
           this.visitedCount++;
+          return;
+        }
+        if (!outOfView && settled === settledShown) {
+          this.updateSettledShown(index);
           return;
         }
       }
@@ -303,7 +315,7 @@ export class LayerRenderer {
     // Emptied first: a renderer that cannot be made leaves no other one at this place.
     this.visitedPtrs[index] = 0;
     this.visitedRenderers[index] = null;
-    this.placeHidden[index] = 0;
+    this.placeSettled[index] = notSettled;
     const renderer = this.getOrCreateRendererOfInstance(instance);
     this.visitedPtrs[index] = instance.ptr;
     this.visitedInstances[index] = instance;
@@ -312,12 +324,12 @@ export class LayerRenderer {
   }
 
   private growPlaces(count: number): void {
-    const length = Math.max(count, this.placeHidden.length * 2, 64);
-    const hidden = new Uint8Array(length);
-    hidden.set(this.placeHidden);
+    const length = Math.max(count, this.placeSettled.length * 2, 64);
+    const settled = new Uint8Array(length);
+    settled.set(this.placeSettled);
     const boxes = new Float64Array(length * 4);
     boxes.set(this.placeBoxes);
-    this.placeHidden = hidden;
+    this.placeSettled = settled;
     this.placeBoxes = boxes;
   }
 
@@ -331,8 +343,8 @@ export class LayerRenderer {
   /** `unchangedSinceLastVisit`: at the place of the last visit, and no instance changed since. */
   private renderInstance(instance: InitialInstance, visitIndex: number, unchangedSinceLastVisit: boolean): void {
     let renderer: RenderedInstance | null = null;
-    if (visitIndex >= this.placeHidden.length) this.growPlaces(visitIndex + 1);
-    this.placeHidden[visitIndex] = 0;
+    if (visitIndex >= this.placeSettled.length) this.growPlaces(visitIndex + 1);
+    this.placeSettled[visitIndex] = notSettled;
     try {
       renderer = this.rendererAtVisitPlace(instance, visitIndex);
       const object2D = renderer.get2DObject();
@@ -360,36 +372,21 @@ export class LayerRenderer {
         renderer._shownPassingPointerThrough !== passesPointerThrough
       )
         this.showObject(renderer, object2D, visible, passesPointerThrough);
-      if (visible) {
-        const objectName = renderer._visitedObjectName;
-        if (this.updatesInRun === 0 || objectName !== this.runObjectName) {
-          this.endUpdatesRun();
-          this.runObjectName = objectName;
-          this.runStart = performance.now();
-        }
-        renderer._updateChangeCount = changeCount;
-        try {
-          renderer.update();
-        } finally {
-          renderer._updateChangeCount = -1;
-        }
-        this.updatesInRun++;
-      } else {
-        this.endUpdatesRun();
-      }
+      if (visible) this.updateRenderer(renderer, changeCount);
+      else this.endUpdatesRun();
       if (renderer._visitedIs3D) {
         const object3D = (renderer as Rendered3DInstance).get3DObject();
         if (object3D) {
           object3D.visible = visible;
           if (this.group3D && object3D.parent !== this.group3D) this.group3D.add(object3D);
         }
-      } else if (!visible && measuresRevision >= 0 && renderer._visitedChangeCount === changeCount) {
+      } else if (measuresRevision >= 0 && changeCount >= 0 && renderer._visitedChangeCount === changeCount) {
         const at = visitIndex * 4;
         this.placeBoxes[at] = renderer._visitedLeft;
         this.placeBoxes[at + 1] = renderer._visitedTop;
         this.placeBoxes[at + 2] = renderer._visitedRight;
         this.placeBoxes[at + 3] = renderer._visitedBottom;
-        this.placeHidden[visitIndex] = 1;
+        this.placeSettled[visitIndex] = visible ? settledShown : settledHidden;
       }
     } catch (error) {
       if (!(error instanceof TypeError)) throw error;
@@ -400,6 +397,40 @@ export class LayerRenderer {
         renderer._visitedInFrame = this.frameNumber;
         this.visitedCount++;
       }
+    }
+  }
+
+  /** Updates the renderer of an instance in view, timed with the run of updates of its object. */
+  private updateRenderer(renderer: RenderedInstance, changeCount: number): void {
+    const objectName = renderer._visitedObjectName;
+    if (this.updatesInRun === 0 || objectName !== this.runObjectName) {
+      this.endUpdatesRun();
+      this.runObjectName = objectName;
+      this.runStart = performance.now();
+    }
+    renderer._updateChangeCount = changeCount;
+    try {
+      renderer.update();
+    } finally {
+      renderer._updateChangeCount = -1;
+    }
+    this.updatesInRun++;
+  }
+
+  /**
+   * A settled place still in view, in a quick visit: its instance, its measures, its order and what its
+   * object shows are as last read, so only its renderer is updated. A failing update unsettles it.
+   */
+  private updateSettledShown(index: number): void {
+    const renderer = this.visitedRenderers[index]!;
+    this.visitedCount++;
+    try {
+      this.updateRenderer(renderer, renderer._visitedChangeCount);
+    } catch (error) {
+      this.placeSettled[index] = notSettled;
+      if (!(error instanceof TypeError)) throw error;
+      this.endUpdatesRun();
+      console.error(`An error occurred when rendering instance for object ${renderer._visitedObjectName}:`, error);
     }
   }
 

@@ -16,6 +16,9 @@ export const getWindowBorderColor = (red: number, green: number, blue: number): 
 /** The outline of the game window at its place in the scene, or of a custom object's area. */
 export class WindowBorder {
   private readonly graphics = new Graphics();
+  // What the outline was last drawn from: most frames leave it where it was, and redrawing it every frame
+  // would rebuild its geometry each time.
+  private readonly drawn = [NaN, NaN, NaN, NaN, NaN, NaN, NaN];
 
   constructor(
     private readonly options: {
@@ -41,11 +44,21 @@ export class WindowBorder {
     const color = layout
       ? getWindowBorderColor(layout.getBackgroundColorRed(), layout.getBackgroundColorGreen(), layout.getBackgroundColorBlue())
       : noSceneBorderColor;
+    const [originX, originY] = variant ? toCanvasCoordinates(0, 0) : [NaN, NaN];
+    const drawn = this.drawn;
+    if (
+      drawn[0] === left &&
+      drawn[1] === top &&
+      drawn[2] === right &&
+      drawn[3] === bottom &&
+      drawn[4] === color &&
+      Object.is(drawn[5], originX) &&
+      Object.is(drawn[6], originY)
+    )
+      return;
+    drawn.splice(0, drawn.length, left, top, right, bottom, color, originX, originY);
     const graphics = this.graphics.clear().rect(left, top, right - left, bottom - top);
-    if (variant) {
-      const [originX, originY] = toCanvasCoordinates(0, 0);
-      graphics.rect(originX - 8, originY - 1, 16, 2).rect(originX - 1, originY - 8, 2, 16);
-    }
+    if (variant) graphics.rect(originX - 8, originY - 1, 16, 2).rect(originX - 1, originY - 8, 2, 16);
     graphics.stroke({ width: 1, color });
   }
 }

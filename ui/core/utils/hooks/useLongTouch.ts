@@ -28,11 +28,15 @@ export const useLongTouch = (
   const startPosition = useRef({ x: 0, y: 0 });
   const latestCallback = useLatestRef(callback);
 
+  const stopWatchingScroll = useRef<(() => void) | null>(null);
+
   const cancel = useCallback(() => {
     if (ownsContext.current && context !== undefined) pendingContexts.delete(context);
     ownsContext.current = false;
     if (timeout.current !== null) clearTimeout(timeout.current);
     timeout.current = null;
+    stopWatchingScroll.current?.();
+    stopWatchingScroll.current = null;
   }, [context]);
 
   const onTouchStart = useCallback(
@@ -58,8 +62,13 @@ export const useLongTouch = (
           currentTarget,
         });
       }, delayInMs);
+      // Watched only while a touch is pending: the rows of long lists each hold one of these.
+      if (!doNotCancelOnScroll) {
+        window.addEventListener('scroll', cancel, true);
+        stopWatchingScroll.current = () => window.removeEventListener('scroll', cancel, true);
+      }
     },
-    [cancel, context, delayInMs, latestCallback]
+    [cancel, context, delayInMs, latestCallback, doNotCancelOnScroll]
   );
 
   const onTouchMove = useCallback(
@@ -90,14 +99,7 @@ export const useLongTouch = (
     [cancel]
   );
 
-  useEffect(() => {
-    if (doNotCancelOnScroll) return cancel;
-    window.addEventListener('scroll', cancel, true);
-    return () => {
-      window.removeEventListener('scroll', cancel, true);
-      cancel();
-    };
-  }, [cancel, doNotCancelOnScroll]);
+  useEffect(() => cancel, [cancel]);
 
   return {
     contextMenuProps: { onTouchStart, onTouchMove, onTouchEnd, onTouchCancel: onTouchEnd },

@@ -18,6 +18,8 @@ const makeSheet = () => {
     condition.setParameter(1, `"Key${index}"`);
     event.getActions().insertNew('ResetTimer', 0).setParameter(1, `"t${index}"`);
   }
+  // Pasted: the second action of the second event is a copy of the first event's.
+  list.getEventAt(1).getActions().insertInstructions(list.getEventAt(0).getActions(), 0, 0, 1);
   const group = list.insertNewEvent(null, 'BuiltinCommonInstructions::Group', 6);
   groupOf(group).setName('Enemies');
   const inside = group.getSubEvents().insertNewEvent(null, standard, 0);
@@ -36,6 +38,7 @@ const edits: [string, (list: List) => void][] = [
   ['disabling an event', (list) => list.getEventAt(2).setDisabled(true)],
   ['folding a group', (list) => list.getEventAt(6).setFolded(true)],
   ['changing a parameter', (list) => list.getEventAt(1).getActions().get(0).setParameter(1, '"other"')],
+  ['changing a pasted action', (list) => list.getEventAt(1).getActions().get(1).setParameter(1, '"pasted"')],
   ['inverting a nested condition', (list) => list.getEventAt(6).getSubEvents().getEventAt(0).getConditions().get(0).setInverted(false)],
   ['renaming a group', (list) => groupOf(list.getEventAt(6)).setName('Allies')],
   ['clearing a group name', (list) => groupOf(list.getEventAt(6)).setName('')],

@@ -21,6 +21,7 @@ export const moreVertIcon: RowIcon = {
 export const chevronRightIcon: RowIcon = { name: 'ChevronRight', path: 'M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z' };
 export const expandMoreIcon: RowIcon = { name: 'ExpandMore', path: 'M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z' };
 
+const unclipped: CSSProperties = { overflow: 'visible' };
 const looks = new WeakMap<Theme, Partial<Record<IconSize, Look>>>();
 
 // Classes of a moment (focus, disabled) are not part of the look.
@@ -101,7 +102,8 @@ export const RowIconButton = forwardRef<HTMLButtonElement, Props>(function RowIc
         setIsReal(true);
       }}
     >
-      <svg className={look.icon} focusable="false" aria-hidden="true" viewBox="0 0 24 24" data-testid={testId}>
+      {/* The paths stay inside the view box, so the clip is dropped: a clip per row costs the page its paint. */}
+      <svg className={look.icon} style={unclipped} focusable="false" aria-hidden="true" viewBox="0 0 24 24" data-testid={testId}>
         <path d={icon.path} />
       </svg>
     </button>

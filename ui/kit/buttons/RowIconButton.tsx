@@ -22,6 +22,9 @@ export const chevronRightIcon: RowIcon = { name: 'ChevronRight', path: 'M10 6 8.
 export const expandMoreIcon: RowIcon = { name: 'ExpandMore', path: 'M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z' };
 
 const unclipped: CSSProperties = { overflow: 'visible' };
+// The real button is positioned for its ripple; this one has none, and a positioned element in every
+// row is one more piece for the page to paint and lay over the others on every scrolled frame.
+const unpositioned: CSSProperties = { position: 'static' };
 const looks = new WeakMap<Theme, Partial<Record<IconSize, Look>>>();
 
 // Classes of a moment (focus, disabled) are not part of the look.
@@ -94,7 +97,7 @@ export const RowIconButton = forwardRef<HTMLButtonElement, Props>(function RowIc
       className={disabled ? `${look.button} Mui-disabled` : look.button}
       aria-label={label}
       disabled={disabled}
-      style={style}
+      style={{ ...unpositioned, ...style }}
       onClick={onClick}
       onPointerEnter={() => setIsReal(true)}
       onFocus={() => {

@@ -10,6 +10,7 @@ import {
   readListItems,
   ValueKind,
   type ChildSlot,
+  type ItemsExactness,
   type ListSource,
   type PlainRecord,
   type SerializerElement,
@@ -77,27 +78,10 @@ export const readListItemsNotingExactly = <T>(
   fromElement: (child: SerializerElement) => T,
   allExact?: Exactness
 ): T[] => {
-  const exactness = { exact: false };
   // Which items are, in order: kept only for an owner to note them, while an opening notes lists.
-  const exact: boolean[] | null = noted && owner && !Array.isArray(list) ? [] : null;
-  let all = true;
-  const items = readListItems(
-    list,
-    (record) => {
-      const item = fromRecord(record, exactness);
-      if (item) {
-        exact?.push(exactness.exact);
-        all &&= exactness.exact;
-      }
-      return item;
-    },
-    (child) => {
-      exact?.push(false);
-      all = false;
-      return fromElement(child);
-    }
-  );
-  if (exact) noteListReadExactly(owner!, items, list as SerializerElement, exact);
-  if (allExact) allExact.exact = all;
+  const noting: ItemsExactness = { exact: false, all: true, flags: noted && owner && !Array.isArray(list) ? [] : null };
+  const items = readListItems(list, fromRecord as (record: PlainRecord, exactness?: Exactness) => T | null, fromElement, noting);
+  if (noting.flags) noteListReadExactly(owner!, items, list as SerializerElement, noting.flags);
+  if (allExact) allExact.exact = noting.all;
   return items;
 };

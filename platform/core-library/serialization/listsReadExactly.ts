@@ -60,6 +60,16 @@ export const writtenAsRead = <T>(
   if (!list || list.items !== items) return false;
   markAsArray(element);
   const entries = list.read._entries!;
+  // All read exactly, as most lists are: the read entries, copied in one go.
+  if (!element._entries && !list.exact.includes(false)) {
+    const written = new Array<string | ChildSlot>(items.length * 2);
+    for (let i = 0; i < written.length; i += 2) {
+      written[i] = '';
+      written[i + 1] = entries[i + 1] as ChildSlot;
+    }
+    element._entries = written;
+    return true;
+  }
   for (let i = 0; i < items.length; i++)
     if (list.exact[i]) appendSlot(element, '', entries[i * 2 + 1] as ChildSlot);
     else writeItem(items[i]);

@@ -471,14 +471,26 @@ export const addChildTo = (element: SerializerElement, name: string): Serializer
 
 /** The child at a position as an element (a child stored as its value or as a plain record becomes one). */
 export const childAt = (element: SerializerElement, index: number): SerializerElement => {
-  const entries = element._entries!;
-  const slot = entries[index * 2 + 1] as ChildSlot;
+  const slot = element._entries![index * 2 + 1] as ChildSlot;
+  if (!isInlineSlot(slot)) return slot;
+  const child = viewOfChildAt(element, index);
+  element._entries![index * 2 + 1] = child;
+  return child;
+};
+
+/**
+ * The child at a position as an element, as `childAt` gives it, without keeping in the parent an
+ * element made for it: a reading that views each item of a large list once lets its element, and the
+ * elements made below it, go as soon as the item is read, young, instead of keeping them until the
+ * whole record is read.
+ */
+export const viewOfChildAt = (element: SerializerElement, index: number): SerializerElement => {
+  const slot = element._entries![index * 2 + 1] as ChildSlot;
   if (!isInlineSlot(slot)) return slot;
   const child = newElement();
   if (typeof slot === 'object')
     fillFromPlain(child, slot, element._state & outsideRecordsState ? PlainChildren.FromOutside : PlainChildren.FromCore);
   else setElementValue(child, kindOfInline(slot), slot);
-  entries[index * 2 + 1] = child;
   return child;
 };
 

@@ -92,7 +92,7 @@ export class BaseEvent extends CoreObject {
     return !!shapeOf(this).subEvents;
   }
   hasSubEvents(): boolean {
-    return !!this._subEvents && this._subEvents._events.count() > 0;
+    return !!this._subEvents && this._subEvents._events.length > 0;
   }
   /** The sub-events; a null handle for a kind of event without any. */
   getSubEvents(): EventsList {

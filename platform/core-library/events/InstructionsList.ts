@@ -18,6 +18,7 @@ import {
   type SerializerElement,
 } from '../serialization/SerializerElement.ts';
 import { markChanged, markingChanges, type ChangeHolder } from './changeMarks.ts';
+import { insertAt, positionOfObject } from '../binding/OwnedList.ts';
 
 export class InstructionsList extends CoreObject {
   /**
@@ -81,15 +82,12 @@ coreClass(InstructionsList);
 const storeInstruction = (list: InstructionsList, instruction: Instruction, position: number): Instruction => {
   markChanged(list);
   instruction._changeHolder = list;
-  const instructions = list._instructions;
-  if (position >= 0 && position < instructions.length) instructions.splice(position, 0, instruction);
-  else instructions.push(instruction);
+  insertAt(list._instructions, instruction, position);
   return instruction;
 };
 
 /** The position of that very instruction, -1 when the list does not hold it. */
-const positionOfInstruction = (list: InstructionsList, instruction: Instruction): number =>
-  list._instructions.findIndex((candidate) => candidate.ptr === instruction.ptr);
+const positionOfInstruction = (list: InstructionsList, instruction: Instruction): number => positionOfObject(list._instructions, instruction);
 
 /** Takes the instruction at a position out of the list and destroys it; a position out of range changes nothing. */
 export const removeInstructionAt = (list: InstructionsList, index: number): void => {

@@ -203,9 +203,11 @@ export const eventFromPlain = (record: PlainRecord, exactness: Exactness = { exa
   for (const part of listParts) if (Object.hasOwn(record, part) && !Array.isArray(record[part])) return null;
   const event = createEvent(type, internalObject);
   const shape = shapeOf(event);
-  event._disabled = boolOfPlain(record.disabled);
-  event._folded = boolOfPlain(record.folded);
-  event._aiGeneratedEventId = stringOfPlain(record.aiGeneratedEventId);
+  // Set only when not at their default, which the event's prototype holds.
+  if (boolOfPlain(record.disabled)) event._disabled = true;
+  if (boolOfPlain(record.folded)) event._folded = true;
+  const aiGeneratedEventId = stringOfPlain(record.aiGeneratedEventId);
+  if (aiGeneratedEventId) event._aiGeneratedEventId = aiGeneratedEventId;
   const fields = hasFields(shape) ? readPlainFields(shape.fields, record, false) : noFields;
   if (!fields) return null;
   event._fields = fields;

@@ -26,8 +26,8 @@ export class InstructionsList extends CoreObject {
    * project holds lists of instructions by the hundred thousand.
    */
   _instructions: Instruction[] = [];
-  /** The event or instruction holding it, told of its changes (see changeMarks). */
-  _changeHolder: ChangeHolder | null = null;
+  /** The event or instruction holding it, told of its changes (see changeMarks); linked when stored or first walked. */
+  declare _changeHolder: ChangeHolder | null;
 
   size(): number {
     return this._instructions.length;
@@ -76,6 +76,8 @@ export class InstructionsList extends CoreObject {
 }
 const listReaders = new Set(['size', 'get', 'contains', 'serializeTo']);
 markingChanges(InstructionsList, (name) => listReaders.has(name));
+// Null on the prototype until linked: a project holds lists of instructions by the hundred thousand.
+Object.defineProperty(InstructionsList.prototype, '_changeHolder', { value: null, writable: true, configurable: true });
 coreClass(InstructionsList);
 
 /** Stores an instruction the list now owns, linked to the list, at a position (past the end or negative: at the end). */

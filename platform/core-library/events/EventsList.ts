@@ -197,7 +197,7 @@ const plainInstructionsFrom = (source: PlainField[], exactness: Exactness): Inst
  */
 export const eventFromPlain = (record: PlainRecord, exactness: Exactness = { exact: false }): BaseEvent | null => {
   if (Array.isArray(record)) return null;
-  const type = stringOfPlain(record.type);
+  const type = typeof record.type === 'string' ? record.type : stringOfPlain(record.type);
   const known = knownFieldsOf(classByType.get(type) ?? BaseEvent);
   for (const name in record) if (Object.hasOwn(record, name) && (!known.has(name) || name === 'variables')) return null;
   for (const part of listParts) if (Object.hasOwn(record, part) && !Array.isArray(record[part])) return null;
@@ -206,7 +206,7 @@ export const eventFromPlain = (record: PlainRecord, exactness: Exactness = { exa
   // Set only when not at their default, which the event's prototype holds.
   if (boolOfPlain(record.disabled)) event._disabled = true;
   if (boolOfPlain(record.folded)) event._folded = true;
-  const aiGeneratedEventId = stringOfPlain(record.aiGeneratedEventId);
+  const aiGeneratedEventId = record.aiGeneratedEventId === undefined ? '' : stringOfPlain(record.aiGeneratedEventId);
   if (aiGeneratedEventId) event._aiGeneratedEventId = aiGeneratedEventId;
   const fields = hasFields(shape) ? readPlainFields(shape.fields, record, false) : noFields;
   if (!fields) return null;

@@ -155,7 +155,9 @@ export const serializeInstruction = (instruction: Instruction, element: Serializ
   writeUnknownFields(instruction._unknownFields, element);
 };
 
-const plainInstructionFields = new Set(['type', 'inverted', 'awaited', 'parameters']);
+/** Whether a field is one an instruction read as plain fields holds (compared, not looked up: read by the hundred thousand). */
+const isPlainInstructionField = (name: string): boolean =>
+  name === 'type' || name === 'parameters' || name === 'inverted' || name === 'awaited';
 
 /** Whether a flag read from a record is what writing it gives back: absent, or true. */
 const flagReadExactly = (value: unknown): boolean => value === undefined || value === true;
@@ -167,7 +169,7 @@ const flagReadExactly = (value: unknown): boolean => value === undefined || valu
  */
 export const instructionFromPlainFields = (record: PlainRecord, exactness?: Exactness): Instruction | null => {
   if (Array.isArray(record)) return null;
-  for (const name in record) if (!plainInstructionFields.has(name)) return null;
+  for (const name in record) if (!isPlainInstructionField(name)) return null;
   const parameters: unknown = record.parameters;
   if (parameters !== undefined && !Array.isArray(parameters)) return null;
   // Of their exact length: a project holds parameter lists by the hundred thousand.
@@ -178,7 +180,7 @@ export const instructionFromPlainFields = (record: PlainRecord, exactness?: Exac
     !parameters ? [] : textsOnly ? (parameters.slice() as string[]) : parameters.map((parameter) => stringOfPlain(parameter))
   );
   const { type, inverted, awaited } = record;
-  instruction._type = stringOfPlain(type);
+  instruction._type = typeof type === 'string' ? type : stringOfPlain(type);
   if (boolOfPlain(inverted)) instruction._inverted = true;
   if (boolOfPlain(awaited)) instruction._awaited = true;
   if (exactness)

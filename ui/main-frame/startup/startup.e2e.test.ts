@@ -151,6 +151,8 @@ describe('start-up in a browser tab', () => {
     expect(seen.coreRequests[0]).toMatch(/^\?cache-buster=\d+\.\d+\.\d+-[0-9a-f]{40}$/);
     expect(seen.pageErrors).toEqual([]);
     expect(await page.locator('#loading-message').count()).toBe(0);
+    // The page's worker found WebGL.
+    expect(await page.evaluate(() => globalThis.TZ_CAN_USE_WEBGL)).toBe(true);
     // The published core is the adapted one: a deleted object's use is a reported error, not a crash.
     const useAfterFree = await page.evaluate(() => {
       const core = (globalThis as unknown as { tz: { Project: new () => { setName(n: string): void; getName(): string; delete(): void }; UseAfterFreeError: new (...args: never[]) => Error } }).tz;

@@ -229,7 +229,11 @@ describe('large projects, compared and written one scene at a time', () => {
   it.each(edits)('writes what was read inside a scene as the whole save does, after an edit: %s', (_, edit) => {
     const project = projectFrom(scenes({ name: 'A', title: 5, instances: [{ persistentUuid: 'a', name: 'Hero', y: 0 }] }, { name: 'B' }));
     edit(project);
-    expect(serializeToJSON(project)).toBe(wholeText(project));
+    const written = vi.spyOn(tz.Serializer, 'toJSON');
+    const text = serializeToJSON(project);
+    // The rest, then each scene on its own: never the whole project as one record.
+    expect(written).toHaveBeenCalledTimes(project.getLayoutsCount() + 1);
+    expect(text).toBe(wholeText(project));
     project.delete();
   });
 });

@@ -11,9 +11,11 @@ export type PendingLookup = {
   reject: (error: Error) => void;
 };
 
-export const pendingCatalogSources = (records: Record<string, MessageCatalog>) => {
+/** `arrived`: the paths whose files the page already holds, usable without a lookup. */
+export const pendingCatalogSources = (records: Record<string, MessageCatalog>, arrived: readonly string[] = []) => {
   const lookups: PendingLookup[] = [];
   const map = (kind: string) => ({
+    loaded: (path: string) => (arrived.includes(path) ? records[path] : undefined),
     paths: Object.keys(records).filter((path) => path.endsWith(`/${kind}`)),
     load: (path: string) =>
       new Promise<unknown>((resolve, reject) => {
@@ -47,6 +49,7 @@ export const delegatingCatalogMaps = (holder: { current: CatalogSources | null }
       return holder.current?.[kind].paths ?? [];
     },
     load: (path: string) => (holder.current as CatalogSources)[kind].load(path),
+    loaded: (path: string) => holder.current?.[kind].loaded?.(path),
   });
   return {
     messagesCatalogs: delegate('messagesCatalogs'),

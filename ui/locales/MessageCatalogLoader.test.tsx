@@ -15,8 +15,8 @@ vi.mock('./LocaleCatalogs.ts', async () => {
   return delegatingCatalogMaps(sources);
 });
 
-const pendingCatalogMaps = (records: Record<string, MessageCatalog>) => {
-  const pending = pendingCatalogSources(records);
+const pendingCatalogMaps = (records: Record<string, MessageCatalog>, arrived: readonly string[] = []) => {
+  const pending = pendingCatalogSources(records, arrived);
   sources.current = pending.sources;
   return pending.lookups;
 };
@@ -80,6 +80,27 @@ describe('MessageCatalogLoader', () => {
     expect(core.getTranslation?.('Unknown core text')).toBe('Unknown core text');
     expect(info.mock.calls).toEqual([['Loaded "pt-BR" language']]);
     expect(error).not.toHaveBeenCalled();
+  });
+
+  it('draws its children in the first pass when the page already holds the files, with no lookup', () => {
+    const lookups = pendingCatalogMaps(records, ['./pt_BR/messages', './pt_BR/extension-messages']);
+    const core: TranslationTarget = {};
+    const { container } = render(host('pt-BR', core));
+    expect(lookups).toEqual([]);
+    expect(container.textContent).toBe('pt-BR Animação Title Suavização');
+    expect(seen).toEqual(['pt-BR:Animação:no callback']);
+    expect(core.getTranslation?.('Easing')).toBe('Suavização');
+    expect(info.mock.calls).toEqual([['Loaded "pt-BR" language']]);
+  });
+
+  it.each([
+    ['only one of the two files has arrived', records, ['./pt_BR/messages']],
+    ['the arrived files do not merge', { ...records, './pt_BR/messages': { messages: {} } as unknown as MessageCatalog }, ['./pt_BR/messages', './pt_BR/extension-messages']],
+  ])('waits for the lookups when %s', (_case, catalogRecords, arrived) => {
+    const lookups = pendingCatalogMaps(catalogRecords, arrived);
+    const { container } = render(host('pt-BR', {}));
+    expect(lookups.map((lookup) => lookup.path)).toEqual(['./pt_BR/messages', './pt_BR/extension-messages']);
+    expect(container.innerHTML).toBe('');
   });
 
   it('asks Tamil for its application catalog alone', async () => {

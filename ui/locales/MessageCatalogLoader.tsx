@@ -1,10 +1,11 @@
 // Turns the window's language into translated texts: loads and merges the language's catalogs, provides
 // the i18n object below, and gives the core library its translation callback. Nothing below it exists
-// until the first language's load attempt has ended.
+// until the first language's load attempt has ended; catalogs that the page has already received are
+// used at once, so the first screen is drawn in the same pass.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { I18nContext } from '@ui/core/contracts/I18n.ts';
 import { createI18n, type CatalogI18n } from './createI18n.ts';
-import { loadLanguageCatalogs, type CatalogSources } from './loadLanguageCatalogs.ts';
+import { arrivedLanguageCatalogs, loadLanguageCatalogs, type CatalogSources } from './loadLanguageCatalogs.ts';
 import { extensionMessagesCatalogs, messagesCatalogs } from './LocaleCatalogs.ts';
 import type { MessageCatalogs } from './MessageCatalog.ts';
 import { makeCoreTranslationCallback, type CoreTranslation } from './makeCoreTranslationCallback.ts';
@@ -28,9 +29,14 @@ const globalCore = (): TranslationTarget | undefined =>
   (globalThis as { tz?: TranslationTarget }).tz;
 
 export const MessageCatalogLoader = ({ language, children, core }: Props) => {
-  const [state, setState] = useState<LoaderState>({ language: 'en', catalogs: {}, i18n: null });
+  const [state, setState] = useState<LoaderState>(() => {
+    const catalogs = arrivedLanguageCatalogs(language, {}, builtCatalogs);
+    return catalogs
+      ? { language, catalogs, i18n: createI18n(language, catalogs) }
+      : { language: 'en', catalogs: {}, i18n: null };
+  });
   const catalogsRef = useRef<MessageCatalogs>(state.catalogs);
-  const requestedLanguageRef = useRef<string | null>(null);
+  const requestedLanguageRef = useRef<string | null>(state.i18n ? state.language : null);
   const installedI18nRef = useRef<CatalogI18n | null>(null);
 
   useEffect(() => {

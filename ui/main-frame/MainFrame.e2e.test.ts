@@ -38,7 +38,7 @@ describe('the main frame in a browser page', () => {
     const panelTitleFont = await page.getByText('Scene Objects', { exact: true }).first().evaluate((element) => getComputedStyle(element).fontFamily);
     expect(panelTitleFont).toContain('Roboto');
     // The loading screen's logo is gone from behind the editors.
-    expect(await page.evaluate(() => getComputedStyle(document.body).backgroundImage)).toBe('none');
+    expect(await page.locator('#startup-logo').isVisible()).toBe(false);
     expect(await previewButton.textContent()).toContain('Preview');
     expect(await page.locator('#toolbar-publish-button').textContent()).toBe('Share');
     const badge = page.locator('#main-toolbar-save-button [data-unsaved-changes-level]');

@@ -216,6 +216,26 @@ describe('large projects, compared and written one scene at a time', () => {
     }
     project.delete();
   });
+
+  // What was read of a scene is put back into that scene's own text, found as the whole save finds it.
+  const edits: [string, (project: Project) => void][] = [
+    ['none', () => {}],
+    ['a scene added before it', (project) => project.insertNewLayout('First', 0)],
+    ['the scene renamed', (project) => project.getLayout('A').setName('Renamed')],
+    ['the scene renamed as another one', (project) => project.getLayout('A').setName('B')],
+    ['another scene removed', (project) => project.removeLayout('B')],
+    ['the kept field set', (project) => project.getLayout('A').setWindowDefaultTitle('Set')],
+  ];
+  it.each(edits)('writes what was read inside a scene as the whole save does, after an edit: %s', (_, edit) => {
+    const project = projectFrom(scenes({ name: 'A', title: 5, instances: [{ persistentUuid: 'a', name: 'Hero', y: 0 }] }, { name: 'B' }));
+    edit(project);
+    const written = vi.spyOn(tz.Serializer, 'toJSON');
+    const text = serializeToJSON(project);
+    // The rest, then each scene on its own: never the whole project as one record.
+    expect(written).toHaveBeenCalledTimes(project.getLayoutsCount() + 1);
+    expect(text).toBe(wholeText(project));
+    project.delete();
+  });
 });
 
 describe('project collections', () => {

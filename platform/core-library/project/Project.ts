@@ -74,6 +74,7 @@ import { VectorString } from '../binding/VectorString.ts';
 import { failingClearlyWhenTooDeep } from '../serialization/failingClearlyWhenTooDeep.ts';
 import {
   keptReadFieldsByItems,
+  keptReadFieldsOfItems,
   restoreKeptReadFields,
   type KeptReadFields,
   type ListWrittenByItems,
@@ -406,12 +407,17 @@ export const serializeProject = (project: Project, element: SerializerElement, s
 };
 
 /** The large lists of a project, which saves and the comparison at opening write one item at a time. */
-const listsByItems = (project: Project): (ListWrittenByItems & { name: ItemsListName })[] => {
+const listsByItems = (project: Project): (ListWrittenByItems & { name: ItemsListName; names: () => string[] })[] => {
   const byItems = <T extends CoreObject>(
     name: ItemsListName,
     list: OwnedList<T>,
     write: (item: T, element: SerializerElement) => void
-  ) => ({ name, count: list.count(), writeItem: (index: number, record: SerializerElement) => write(list.items[index], record) });
+  ) => ({
+    name,
+    count: list.count(),
+    names: () => list.names(),
+    writeItem: (index: number, record: SerializerElement) => write(list.items[index], record),
+  });
   return [
     byItems('layouts', project._layouts, serializeLayout),
     byItems('externalEvents', project._externalEvents, serializeExternalEvents),
@@ -457,14 +463,19 @@ const wholeProjectJSON = (project: Project): string => {
 /**
  * The project's save as JSON text, the same as `wholeProjectJSON` writes, with its large lists written
  * one item at a time: the rest is written with a marker text for each item, then each item's text
- * replaces its marker. A large project is never held whole as records. Lists that kept read fields
- * reach into are written with the rest, and so is everything when a marker is not found once and once
- * only (a text of the project could hold one).
+ * replaces its marker. A large project is never held whole as records. Read fields kept inside an item
+ * are put back into that item's record; a list that kept read fields reach otherwise is written with
+ * the rest, and so is everything when a marker is not found once and once only (a text of the project
+ * could hold one).
  */
 const projectJSON = (project: Project): string => {
   const kept = project._keptReadFields;
-  const lists = listsByItems(project).filter(({ name, count }) => count > 0 && !kept.some(({ path }) => path[0] === name));
+  const lists = listsByItems(project).flatMap((list) => {
+    const keptByItem = list.count > 0 ? keptReadFieldsOfItems(kept, list.name, list.names()) : null;
+    return keptByItem ? [{ ...list, keptByItem }] : [];
+  });
   if (!lists.length) return wholeProjectJSON(project);
+  const keptInRest = kept.filter(({ path }) => !lists.some(({ name }) => path[0] === name));
   const marker = `\u0000${Math.random().toString(36).slice(2)}`;
   const markerText = (listIndex: number, itemIndex: number) => JSON.stringify(`${marker}:${listIndex}:${itemIndex}`);
   const rest = newElement();
@@ -475,7 +486,7 @@ const projectJSON = (project: Project): string => {
       rest,
       standInsFor(lists, (listIndex, itemIndex, element) => setElementValue(element, ValueKind.String, `${marker}:${listIndex}:${itemIndex}`))
     );
-    restoreKeptReadFields(kept, rest);
+    restoreKeptReadFields(keptInRest, rest);
     restText = Serializer.toJSON(rest);
   } finally {
     destroyObject(rest);
@@ -493,12 +504,14 @@ const projectJSON = (project: Project): string => {
   const text = new TextPieces();
   let from = 0;
   let next = 0;
-  lists.forEach(({ count, writeItem }, listIndex) => {
+  lists.forEach(({ count, writeItem, keptByItem }, listIndex) => {
     for (let itemIndex = 0; itemIndex < count; itemIndex++, next++) {
       text.add(restText.slice(from, positions[next]));
       const item = newElement();
       try {
         writeItem(itemIndex, item);
+        const keptInItem = keptByItem.get(itemIndex);
+        if (keptInItem) restoreKeptReadFields(keptInItem, item);
         text.add(Serializer.toJSON(item));
       } finally {
         destroyObject(item);

@@ -13,6 +13,7 @@ import {
   isArrayElement,
   isInlineSlot,
   isPlainRecordSlot,
+  markAsArray,
   mayRepeatNames,
   newElement,
   positionOfChild,
@@ -446,4 +447,36 @@ export const restoreKeptReadFields = (kept: KeptReadFields, written: SerializerE
     if (position < 0) appendSlot(element, last as string, read);
     else element._entries![position * 2 + 1] = read;
   }
+};
+
+/**
+ * For a save that writes the items of a list one at a time: the kept fields inside each item of the
+ * list of that name (its items named `names`), by position, with their paths from the item. Items are
+ * found as `restoreKeptReadFields` finds them in the whole save. Null when kept fields reach the list
+ * otherwise (the list or an item itself, or an item found by another field than its name), for the
+ * list to be written with the rest.
+ */
+export const keptReadFieldsOfItems = (
+  kept: KeptReadFields,
+  name: string,
+  names: readonly string[]
+): Map<number, KeptReadFields> | null => {
+  const byItem = new Map<number, KeptReadFields>();
+  const inList = kept.filter(({ path }) => path[0] === name);
+  if (!inList.length) return byItem;
+  // The list as far as finding its items goes: each item stands as its name.
+  const list = newElement();
+  markAsArray(list);
+  list._entries = names.flatMap((itemName) => ['', { name: itemName }]);
+  const indexes: KeyIndexes = new WeakMap();
+  for (const { path, read, opened } of inList) {
+    const step = path[1];
+    if (path.length < 3 || typeof step === 'string' || (step.keyField !== null && step.keyField !== 'name')) return null;
+    const position = positionOfItem(list, step, indexes);
+    if (position < 0) continue;
+    const itemKept = byItem.get(position) ?? [];
+    itemKept.push({ path: path.slice(2), read, opened });
+    byItem.set(position, itemKept);
+  }
+  return byItem;
 };

@@ -158,12 +158,12 @@ export const addPlainFields = <T extends FieldTable>(
 ): void => {
   const { names, values, positions } = indexOf(defaults);
   // A record of fields made by `defaultsPrototype` holds only what was set, mostly in the table's
-  // order (as read from a file): only those are looked at then.
+  // order (as read from a file): only those are looked at then, each found in the table once.
   const own = Object.keys(fields);
   if (own.length < names.length && inTableOrder(own, positions)) {
-    for (const name of own) {
-      const value = fields[name];
-      if (value !== values[positions.get(name)!]) record[name] = value;
+    for (let i = 0; i < own.length; i++) {
+      const value = fields[own[i]];
+      if (value !== values[ownPositions[i]]) record[own[i]] = value;
     }
     return;
   }
@@ -173,12 +173,15 @@ export const addPlainFields = <T extends FieldTable>(
   }
 };
 
+// The table positions of the names `inTableOrder` last looked at, so that they are looked up once.
+const ownPositions: number[] = [];
+
 const inTableOrder = (names: string[], positions: Map<string, number>): boolean => {
   let previous = -1;
-  for (const name of names) {
-    const position = positions.get(name);
+  for (let i = 0; i < names.length; i++) {
+    const position = positions.get(names[i]);
     if (position === undefined || position < previous) return false;
-    previous = position;
+    ownPositions[i] = previous = position;
   }
   return true;
 };

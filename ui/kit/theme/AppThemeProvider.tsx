@@ -74,7 +74,7 @@ export const AppThemeProvider = ({
     () => ({
       [portalContainer ? 'body' : `body.${uiRootClassName}`]: {
         fontFamily: controlsTheme.typography.fontFamily,
-        backgroundImage: 'none',
+        '& > #startup-logo': { display: 'none' },
       },
     }),
     [uiRootClassName, controlsTheme, portalContainer]

@@ -5,7 +5,7 @@ import { getDefaultProjectsFolder } from '../project-folders/getDefaultProjectsF
 import { getHostApp } from '../project-folders/HostApp.ts';
 
 declare global {
-  /** Set by the index page, which asks for WebGL before the page's scripts have arrived. */
+  /** Set to true by the index page when its worker found WebGL; otherwise the page is asked here. */
   var TZ_CAN_USE_WEBGL: boolean | undefined;
 }
 

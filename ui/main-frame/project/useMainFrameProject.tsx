@@ -7,6 +7,7 @@ import { AuthenticatedUserContext } from '@ui/account/AuthenticatedUserContext.t
 import { t, type I18n, type TranslatableMessage } from '@ui/core/contracts/I18n.ts';
 import { usePreferencesState } from '@ui/core/contracts/Preferences.ts';
 import { delay } from '@ui/core/utils/delay.ts';
+import { MountedOnceShown } from '@ui/core/utils/onDemand.tsx';
 import { reportErrorWithDialog } from '@ui/core/utils/MessageBoxes.ts';
 import { EventsFunctionsExtensionsContext } from '@ui/events-functions/EventsFunctionsExtensionsContext.ts';
 import { useAlertDialog } from '@ui/kit/alerts/useAlertDialog.ts';
@@ -522,11 +523,14 @@ export const useMainFrameProject = (props: MainFrameProjectProps) => {
         />
       )}
       {renderStatusMessage()}
-      <LoadingModal
-        showImmediately={loadingDisplay.isLoading}
-        progress={loadingDisplay.progress?.percentage}
-        message={(loadingDisplay.progress?.message ?? loadingDisplay.message ?? undefined) as TranslatableMessage | undefined}
-      />
+      {/* Not mounted before the first load: the first screen does not draw it. */}
+      <MountedOnceShown shown={loadingDisplay.isLoading}>
+        <LoadingModal
+          showImmediately={loadingDisplay.isLoading}
+          progress={loadingDisplay.progress?.percentage}
+          message={(loadingDisplay.progress?.message ?? loadingDisplay.message ?? undefined) as TranslatableMessage | undefined}
+        />
+      </MountedOnceShown>
     </>
   );
 

@@ -151,6 +151,9 @@ describe('start-up in a browser tab', () => {
     expect(seen.coreRequests[0]).toMatch(/^\?cache-buster=\d+\.\d+\.\d+-[0-9a-f]{40}$/);
     expect(seen.pageErrors).toEqual([]);
     expect(await page.locator('#loading-message').count()).toBe(0);
+    // The loading screen's logo leaves once the app is drawn, and the page's worker found WebGL.
+    await expect.poll(() => page.locator('#startup-logo').isVisible()).toBe(false);
+    expect(await page.evaluate(() => globalThis.TZ_CAN_USE_WEBGL)).toBe(true);
     // The published core is the adapted one: a deleted object's use is a reported error, not a crash.
     const useAfterFree = await page.evaluate(() => {
       const core = (globalThis as unknown as { tz: { Project: new () => { setName(n: string): void; getName(): string; delete(): void }; UseAfterFreeError: new (...args: never[]) => Error } }).tz;
@@ -221,6 +224,7 @@ describe('start-up in a browser tab', () => {
     const message = page.locator('#loading-message');
     await message.waitFor({ timeout: 20_000 });
     expect(await message.textContent()).toBe(loadError + browserHint);
+    expect(await page.locator('#startup-logo').isVisible()).toBe(true);
     expect(seen.dialogs).toEqual([loadError + browserHint]);
     await expect.poll(() => seen.consoleErrors.some((line) => line.startsWith('editor-load-error'))).toBe(true);
     expect(await page.locator('#main-frame').count()).toBe(0);

@@ -6,6 +6,7 @@ import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { usePreferencesState } from '@ui/core/contracts/Preferences.ts';
 import { InAppTutorialContext } from '@ui/core/contracts/Tutorials.ts';
 import { useInterval } from '@ui/core/utils/hooks/useInterval.ts';
+import { MountedOnceShown } from '@ui/core/utils/onDemand.tsx';
 import { IconButton } from '@ui/kit/buttons/IconButton.tsx';
 import { TextButton } from '@ui/kit/buttons/TextButton.tsx';
 import { useUnsavedChanges } from '../unsaved-changes/UnsavedChangesContext.tsx';
@@ -56,18 +57,21 @@ export const useSaveReminder = ({
     void onSave();
   };
 
+  // A bar never shown is not mounted: the first screen does not draw it.
   return () => (
-    <Snackbar
-      open={shown}
-      message={i18n._(t`You have unsaved changes in your project.`)}
-      action={
-        <>
-          <TextButton primary label={i18n._(t`Save`)} onClick={save} />
-          <IconButton size="small" tooltip={t`Close`} onClick={dismiss}>
-            <CloseIcon fontSize="small" />
-          </IconButton>
-        </>
-      }
-    />
+    <MountedOnceShown shown={shown}>
+      <Snackbar
+        open={shown}
+        message={i18n._(t`You have unsaved changes in your project.`)}
+        action={
+          <>
+            <TextButton primary label={i18n._(t`Save`)} onClick={save} />
+            <IconButton size="small" tooltip={t`Close`} onClick={dismiss}>
+              <CloseIcon fontSize="small" />
+            </IconButton>
+          </>
+        }
+      />
+    </MountedOnceShown>
   );
 };

@@ -8,7 +8,8 @@ import {
 } from '../binding/defineFieldOperations.ts';
 import { copyBySerialization, type RecordCodec } from '../serialization/copyBySerialization.ts';
 import { coreClass, CoreObject, internalObject } from '../binding/CoreObject.ts';
-import { copyDirection, Direction, serializeDirection, unserializeDirection } from './Direction.ts';
+import { copyDirection, Direction, directionWrittenAs, serializeDirection, unserializeDirection } from './Direction.ts';
+import { isFieldsRecord, listWrittenAs } from '../serialization/RecordFields.ts';
 import { OwnedList } from '../binding/OwnedList.ts';
 import {
   addArrayChild,
@@ -69,6 +70,14 @@ export const serializeAnimation = (animation: Animation, element: SerializerElem
   if (animation._useMultipleDirections) addBoolChild(element, 'useMultipleDirections', true);
   writeListRecords(animation._directions, addArrayChild(element, 'directions'), serializeDirection);
   writeUnknownFields(animation._unknownFields, element);
+};
+
+/** Whether `serializeAnimation` gives `record` exactly (see `spriteWrittenAs`). */
+export const animationWrittenAs = (animation: Animation, record: unknown): boolean => {
+  if (!isFieldsRecord(record) || animation._unknownFields || record.name !== animation._name) return false;
+  let count = 2;
+  if (animation._useMultipleDirections && (count++, record.useMultipleDirections !== true)) return false;
+  return listWrittenAs(animation._directions.items, record.directions, directionWrittenAs) && Object.keys(record).length === count;
 };
 
 export const unserializeAnimation = (animation: Animation, element: SerializerElement): void => {

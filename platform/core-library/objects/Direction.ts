@@ -4,9 +4,9 @@ import { defineFieldOperations, type FieldOperations } from '../binding/defineFi
 import { copyBySerialization, type RecordCodec } from '../serialization/copyBySerialization.ts';
 import { coreClass, CoreObject, internalObject } from '../binding/CoreObject.ts';
 import { OwnedList } from '../binding/OwnedList.ts';
-import { readFields, writeFields } from '../serialization/RecordFields.ts';
+import { fieldsWrittenIn, isFieldsRecord, listWrittenAs, readFields, writeFields } from '../serialization/RecordFields.ts';
 import { addArrayChild, type SerializerElement } from '../serialization/SerializerElement.ts';
-import { copySprite, serializeSprite, Sprite, unserializeSprite } from './Sprite.ts';
+import { copySprite, serializeSprite, Sprite, spriteWrittenAs, unserializeSprite } from './Sprite.ts';
 import { readListChild, writeListRecords } from '../serialization/listRecords.ts';
 import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from '../serialization/UnknownFields.ts';
 
@@ -55,6 +55,17 @@ export const serializeDirection = (direction: Direction, element: SerializerElem
   writeFields(direction._fields, defaults, element);
   writeListRecords(direction._sprites, addArrayChild(element, 'sprites'), serializeSprite);
   writeUnknownFields(direction._unknownFields, element);
+};
+
+/** Whether `serializeDirection` gives `record` exactly (see `spriteWrittenAs`). */
+export const directionWrittenAs = (direction: Direction, record: unknown): boolean => {
+  if (!isFieldsRecord(record) || direction._unknownFields) return false;
+  const count = fieldsWrittenIn(direction._fields, defaults, record);
+  return (
+    count >= 0 &&
+    listWrittenAs(direction._sprites.items, record.sprites, spriteWrittenAs) &&
+    Object.keys(record).length === count + 1
+  );
 };
 
 export const unserializeDirection = (direction: Direction, element: SerializerElement): void => {

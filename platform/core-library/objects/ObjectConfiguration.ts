@@ -6,7 +6,15 @@ import { copyBySerialization } from '../serialization/copyBySerialization.ts';
 import { coreClass, CoreObject, type CoreClass } from '../binding/CoreObject.ts';
 import { MapStringPropertyDescriptor } from '../metadata/MapStringPropertyDescriptor.ts';
 import { PropertyDescriptor } from '../metadata/PropertyDescriptor.ts';
-import { readFields, writeFields, type FieldTable, type FieldValue } from '../serialization/RecordFields.ts';
+import {
+  fieldsWrittenIn,
+  isFieldsRecord,
+  readFields,
+  writeFields,
+  type FieldsRecord,
+  type FieldTable,
+  type FieldValue,
+} from '../serialization/RecordFields.ts';
 import { childNamed, forEachChild, stringChild, type SerializerElement } from '../serialization/SerializerElement.ts';
 import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from '../serialization/UnknownFields.ts';
 
@@ -16,6 +24,8 @@ export type ConfigurationCodec = {
   write: (configuration: ObjectConfiguration, element: SerializerElement) => void;
   read: (configuration: ObjectConfiguration, element: SerializerElement) => void;
   destroy: (configuration: ObjectConfiguration) => void;
+  /** How many fields of `record` writing the parts gives exactly, -1 when it gives them otherwise. */
+  writtenAs?: (configuration: ObjectConfiguration, record: FieldsRecord) => number;
   animationNames?: (configuration: ObjectConfiguration) => string[];
 };
 
@@ -183,6 +193,18 @@ export const unserializeConfiguration = (configuration: ObjectConfiguration, ele
   configuration._fields = readFields(fieldsTableOf(configuration), element);
   codec?.read(configuration, element);
   configuration._unknownFields = keepUnknownFields(element, knownFieldsOf(configuration));
+};
+
+/**
+ * Whether `serializeConfiguration` gives `record` exactly (fields in any order); false for a codec
+ * that cannot tell.
+ */
+export const configurationWrittenAs = (configuration: ObjectConfiguration, record: unknown): boolean => {
+  const codec = codecOf(configuration);
+  if (!isFieldsRecord(record) || configuration._unknownFields || (codec && ('replaces' in codec || !codec.writtenAs))) return false;
+  const count = fieldsWrittenIn(configuration._fields, fieldsTableOf(configuration), record);
+  const partsCount = codec ? (codec as ConfigurationCodec).writtenAs!(configuration, record) : 0;
+  return count >= 0 && partsCount >= 0 && Object.keys(record).length === count + partsCount;
 };
 
 const destroyConfigurationContent = (configuration: ObjectConfiguration): void => {

@@ -13,8 +13,9 @@ import {
   stringChild,
   type SerializerElement,
 } from '../serialization/SerializerElement.ts';
-import { readListChild, writeListChild } from '../serialization/listRecords.ts';
-import { copyObject, serializeObject, tzObject, unserializeObject } from './tzObject.ts';
+import { readListChild, writeListRecords } from '../serialization/listRecords.ts';
+import { noteListReadExactly, writtenAsReadChecked } from '../serialization/listsReadExactly.ts';
+import { copyObject, objectWrittenAs, serializeObject, tzObject, unserializeObject } from './tzObject.ts';
 import { defineCollectionOperations, type CollectionOperations } from '../binding/defineCollectionOperations.ts';
 import { definePartOperations, type PartOperations } from '../binding/defineFieldOperations.ts';
 
@@ -129,7 +130,12 @@ const writeFolder = (folder: ObjectFolderOrObject, element: SerializerElement) =
 
 /** Writes the objects, groups and folder tree as fields of the scene's or project's record (none when empty). */
 export const serializeObjectsContainer = (container: ObjectsContainer, element: SerializerElement): void => {
-  writeListChild(element, 'objects', container._objects, serializeObject);
+  const objects = container._objects;
+  if (objects.count()) {
+    const list = addArrayChild(element, 'objects');
+    const write = (object: tzObject) => serializeObject(object, addChildTo(list, ''));
+    if (!writtenAsReadChecked(objects, objects.items, list, objectWrittenAs, write)) writeListRecords(objects, list, serializeObject);
+  }
   if (container._groups._groups.count()) serializeObjectGroups(container._groups, addChildTo(element, 'objectsGroups'));
   if (!container._rootFolder._children.count()) return;
   const tree = addChildTo(element, 'objectsFolderStructure');
@@ -173,6 +179,8 @@ export const unserializeObjectsContainer = (
     () => new tzObject('', '', project, internalObject),
     (object, record) => unserializeObject(object, project, record)
   );
+  const objects = childNamed(element, 'objects');
+  if (objects) noteListReadExactly(container._objects, container._objects.items, objects, null);
   const groups = childNamed(element, 'objectsGroups');
   if (groups) unserializeObjectGroups(container._groups, groups);
   else container._groups._groups.destroyAll();

@@ -23,6 +23,7 @@ import {
   type SerializerElement,
 } from '../serialization/SerializerElement.ts';
 import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from '../serialization/UnknownFields.ts';
+import { isFieldsRecord } from '../serialization/RecordFields.ts';
 import { Vector2f } from './Vector2f.ts';
 import { VectorPoint } from './VectorPoint.ts';
 import { VectorPolygon2d } from './VectorPolygon2d.ts';
@@ -134,6 +135,26 @@ export const serializeSprite = (sprite: Sprite, element: SerializerElement): voi
     }
   }
   writeUnknownFields(sprite._unknownFields, element);
+};
+
+/** Whether writing the point without its name gives `record` exactly. */
+const pointWrittenAs = (point: Point, record: unknown): boolean =>
+  isFieldsRecord(record) && !point._unknownFields && record.x === point._x && record.y === point._y && Object.keys(record).length === 2;
+
+/**
+ * Whether `serializeSprite` gives `record` exactly (fields in any order); false for what it does not
+ * check (named points, collision masks, unknown fields).
+ */
+export const spriteWrittenAs = (sprite: Sprite, record: unknown): boolean => {
+  if (!isFieldsRecord(record) || sprite._unknownFields || sprite._points._items.length || sprite._customCollisionMask._items.length)
+    return false;
+  if (record.image !== sprite._image) return false;
+  let count = 1;
+  if (!sprite._fullImageCollisionMask && (count++, record.hasCustomCollisionMask !== true)) return false;
+  const origin = sprite._origin;
+  if ((origin._x || origin._y || origin._unknownFields) && (count++, !pointWrittenAs(origin, record.originPoint))) return false;
+  if (!sprite._automaticCenter && (count++, !pointWrittenAs(sprite._center, record.centerPoint))) return false;
+  return Object.keys(record).length === count;
 };
 
 export const unserializeSprite = (sprite: Sprite, element: SerializerElement): void => {

@@ -1,7 +1,8 @@
 // The animations of a sprite object, in order.
 import { defineCollectionOperations, type CollectionOperations } from '../binding/defineCollectionOperations.ts';
 import { defineFieldOperations, type FieldOperations } from '../binding/defineFieldOperations.ts';
-import { Animation, copyAnimation, serializeAnimation, unserializeAnimation } from './Animation.ts';
+import { Animation, animationWrittenAs, copyAnimation, serializeAnimation, unserializeAnimation } from './Animation.ts';
+import { listWrittenAs } from '../serialization/RecordFields.ts';
 import { coreClass, CoreObject, internalObject } from '../binding/CoreObject.ts';
 import { OwnedList } from '../binding/OwnedList.ts';
 import { readListRecords, writeListRecords } from '../serialization/listRecords.ts';
@@ -55,6 +56,10 @@ coreClass(SpriteAnimationList);
 export const serializeAnimations = (list: SpriteAnimationList, element: SerializerElement): void => {
   writeListRecords(list._animations, element, serializeAnimation);
 };
+
+/** Whether `serializeAnimations` gives `list` exactly (see `spriteWrittenAs`). */
+export const animationsWrittenAs = (animations: SpriteAnimationList, list: unknown): boolean =>
+  listWrittenAs(animations._animations.items, list, animationWrittenAs);
 
 export const unserializeAnimations = (list: SpriteAnimationList, element: SerializerElement): void => {
   readListRecords(list._animations, element, () => new Animation(internalObject), unserializeAnimation);

@@ -9,7 +9,7 @@ import { coreClass, destroyObject, internalObject } from '../binding/CoreObject.
 import { ObjectConfiguration, registerConfigurationCodec } from './ObjectConfiguration.ts';
 import type { FieldTable } from '../serialization/RecordFields.ts';
 import { addBoolChild, addChildTo, boolChild, childNamed } from '../serialization/SerializerElement.ts';
-import { serializeAnimations, SpriteAnimationList, unserializeAnimations } from './SpriteAnimationList.ts';
+import { animationsWrittenAs, serializeAnimations, SpriteAnimationList, unserializeAnimations } from './SpriteAnimationList.ts';
 
 const fields = { updateIfNotVisible: false, preScale: 1 };
 const fieldOperations = {
@@ -52,6 +52,11 @@ registerConfigurationCodec(SpriteObject, {
     sprite._animations._adaptCollisionMaskAutomatically = boolChild(element, 'adaptCollisionMaskAutomatically', true);
     const animations = childNamed(element, 'animations');
     if (animations) unserializeAnimations(sprite._animations, animations);
+  },
+  writtenAs: (configuration, record) => {
+    const animations = (configuration as SpriteObject)._animations;
+    if (!animations._adaptCollisionMaskAutomatically && record.adaptCollisionMaskAutomatically !== false) return -1;
+    return animationsWrittenAs(animations, record.animations) ? (animations._adaptCollisionMaskAutomatically ? 1 : 2) : -1;
   },
   destroy: (configuration) => destroyObject((configuration as SpriteObject)._animations),
   animationNames: (configuration) => (configuration as SpriteObject)._animations._animations.items.map((a) => a._name),

@@ -7,6 +7,7 @@ import { createObjectConfiguration, extensionsHolderOf, type ExtensionsHolder } 
 import { EffectsContainer, serializeEffectsContainer, unserializeEffectsContainer } from '../project/EffectsContainer.ts';
 import { newUuid } from '../project/newUuid.ts';
 import {
+  configurationWrittenAs,
   copyConfiguration,
   serializeConfiguration,
   unserializeConfiguration,
@@ -18,7 +19,7 @@ import {
   serializePropertiesContent,
   unserializePropertiesContent,
 } from './PropertiesContent.ts';
-import { emptyRecord, knownNames, readFields, writeFields } from '../serialization/RecordFields.ts';
+import { emptyRecord, fieldsWrittenIn, isFieldsRecord, knownNames, readFields, writeFields } from '../serialization/RecordFields.ts';
 import {
   addChildTo,
   addStringChild,
@@ -141,6 +142,17 @@ export const serializeObject = (object: tzObject, element: SerializerElement): v
   if (object._effects._effects.count()) serializeEffectsContainer(object._effects, addChildTo(element, 'effects'));
   serializeConfiguration(object._configuration, addChildTo(element, 'configuration'));
   writeUnknownFields(object._unknownFields, element);
+};
+
+/**
+ * Whether `serializeObject` gives `record` exactly (fields in any order); false for what it does not
+ * check (variables, behaviours, effects, unknown fields).
+ */
+export const objectWrittenAs = (object: tzObject, record: unknown): boolean => {
+  if (!isFieldsRecord(record) || object._unknownFields || object._variables._variables.count() || object._behaviors.count()) return false;
+  if (object._effects._effects.count() || record.name !== object._name || record.type !== object._configuration._type) return false;
+  const count = fieldsWrittenIn(object._fields, defaults, record);
+  return count >= 0 && configurationWrittenAs(object._configuration, record.configuration) && Object.keys(record).length === count + 3;
 };
 
 /** Reads an object in place (its variables and effects keep their handles); its type comes from the record. */

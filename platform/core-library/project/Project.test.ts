@@ -178,10 +178,42 @@ describe('large projects, compared and written one scene at a time', () => {
             { name: 'Retyped', ...sprite({ looping: 'yes' }, { x: 8, y: 8 }) },
             { name: 'Unknown', ...sprite({ looping: true }, { x: 8, y: 8, note: 'kept' }) },
             { name: 'Defaults', ...sprite({ looping: false }, { x: 0, y: 8 }), behaviors: [], variables: [] },
+            { name: 'Origin', ...sprite({ timeBetweenFrames: 0.08 }, { x: 0, y: 0 }) },
+            { name: 'Masked', ...sprite({}, { x: 1, y: 2 }), assetStoreId: 'store' },
+            { name: 'NoStore', ...sprite({}, { x: 1, y: 2 }), assetStoreId: '' },
+            { name: 'Extra', ...sprite({}, { x: 1, y: 2 }), note: 'kept' },
+            { name: 'Empty', type: 'Sprite', configuration: { animations: [] } },
+            {
+              name: 'Parts',
+              type: 'Sprite',
+              configuration: {
+                adaptCollisionMaskAutomatically: false,
+                preScale: 2,
+                animations: [
+                  {
+                    name: 'Run',
+                    useMultipleDirections: true,
+                    directions: [
+                      { sprites: [{ image: 'b.png', hasCustomCollisionMask: true, centerPoint: { x: 3, y: 4 } }] },
+                      { sprites: [{ image: 'c.png', hasCustomCollisionMask: false, centerPoint: { x: 3, y: '4' } }] },
+                    ],
+                  },
+                  { name: 'Jump', useMultipleDirections: false, directions: [{ sprites: [{ image: 'd.png' }] }] },
+                ],
+              },
+            },
+            {
+              name: 'FullMask',
+              type: 'Sprite',
+              configuration: { animations: [{ name: 'Idle', directions: [{ sprites: [{ image: 'e.png', hasCustomCollisionMask: false }] }] }] },
+            },
+            { name: 'Adapted', type: 'Sprite', configuration: { adaptCollisionMaskAutomatically: true, animations: [] } },
           ],
           objectsFolderStructure: {
             folderName: '__ROOT',
-            children: ['Same', 'Retyped', 'Unknown', 'Defaults'].map((objectName) => ({ objectName })),
+            children: ['Same', 'Retyped', 'Unknown', 'Defaults', 'Origin', 'Masked', 'NoStore', 'Extra', 'Empty', 'Parts', 'FullMask', 'Adapted'].map(
+              (objectName) => ({ objectName })
+            ),
           },
         });
       })(),

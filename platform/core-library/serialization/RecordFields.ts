@@ -5,11 +5,11 @@ import {
   isInlineSlot,
   kindOfInline,
   newElement,
+  SerializerElement,
   ValueKind,
   type ChildSlot,
   type PlainField,
   type PlainRecord,
-  type SerializerElement,
 } from './SerializerElement.ts';
 import { noteUnreadField } from './unreadFields.ts';
 
@@ -202,6 +202,36 @@ export const writeFields = <T extends FieldTable>(fields: T, defaults: T, elemen
     if (value !== values[i]) added.push(names[i], value);
   }
   appendDistinctChildren(element, added);
+};
+
+/** A plain record of fields (not a list), as a file holds one. */
+export type FieldsRecord = { [name: string]: unknown };
+export const isFieldsRecord = (value: unknown): value is FieldsRecord =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) && !(value instanceof SerializerElement);
+
+/**
+ * How many fields of `record` writing `fields` gives as the record holds them; -1 when it would write
+ * one the record lacks or holds otherwise, or leave out one the record holds. With the count of the
+ * other fields it writes, a caller tells whether its writing gives the record back exactly.
+ */
+export const fieldsWrittenIn = <T extends FieldTable>(fields: T, defaults: T, record: FieldsRecord): number => {
+  const { names, values } = indexOf(defaults);
+  let count = 0;
+  for (let i = 0; i < names.length; i++) {
+    const value = fields[names[i]];
+    if (value === values[i]) {
+      if (Object.hasOwn(record, names[i])) return -1;
+    } else if (Object.hasOwn(record, names[i]) && record[names[i]] === value) count++;
+    else return -1;
+  }
+  return count;
+};
+
+/** Whether `value` is a non-empty list of as many records as `items`, each one `writesBack` gives. */
+export const listWrittenAs = <T>(items: readonly T[], value: unknown, writesBack: (item: T, record: unknown) => boolean): boolean => {
+  if (!Array.isArray(value) || !items.length || value.length !== items.length) return false;
+  for (let i = 0; i < items.length; i++) if (!writesBack(items[i], value[i])) return false;
+  return true;
 };
 
 /** The names a record reads itself, for keeping the others as unknown fields. */

@@ -5,7 +5,9 @@ import type { Exactness } from './RecordFields.ts';
 import {
   appendSlot,
   attributesOf,
+  childCount,
   isArrayElement,
+  isPlainRecordSlot,
   markAsArray,
   readListItems,
   ValueKind,
@@ -16,7 +18,8 @@ import {
   type SerializerElement,
 } from './SerializerElement.ts';
 
-type Noted = { items: readonly unknown[]; read: SerializerElement; exact: readonly boolean[] };
+// `exact` null: which items are exact is told at writing (see `writtenAsReadChecked`).
+type Noted = { items: readonly unknown[]; read: SerializerElement; exact: readonly boolean[] | null };
 let noted: Map<object, Noted> | null = null;
 
 /** Runs an opening (its reading and its comparison), noting the items read exactly meanwhile. */
@@ -39,7 +42,7 @@ export const noteListReadExactly = (
   owner: object,
   items: readonly unknown[],
   read: SerializerElement,
-  exact: readonly boolean[]
+  exact: readonly boolean[] | null
 ): void => {
   if (noted && items.length && isArrayElement(read) && read._kind === ValueKind.None && !attributesOf(read))
     noted.set(owner, { items, read, exact });
@@ -57,7 +60,7 @@ export const writtenAsRead = <T>(
   writeItem: (item: T) => void
 ): boolean => {
   const list = noted?.get(owner);
-  if (!list || list.items !== items) return false;
+  if (!list || list.items !== items || !list.exact) return false;
   markAsArray(element);
   const entries = list.read._entries!;
   // All read exactly, as most lists are: the read entries, copied in one go.
@@ -73,6 +76,29 @@ export const writtenAsRead = <T>(
   for (let i = 0; i < items.length; i++)
     if (list.exact[i]) appendSlot(element, '', entries[i * 2 + 1] as ChildSlot);
     else writeItem(items[i]);
+  return true;
+};
+
+/**
+ * As `writtenAsRead`, for a list noted without telling which items were read exactly: an item is
+ * written as its record read when `writesBack` finds that writing it gives that record, as it is now.
+ */
+export const writtenAsReadChecked = <T>(
+  owner: object,
+  items: readonly T[],
+  element: SerializerElement,
+  writesBack: (item: T, record: PlainRecord) => boolean,
+  writeItem: (item: T) => void
+): boolean => {
+  const list = noted?.get(owner);
+  if (!list || list.items !== items || list.exact || childCount(list.read) !== items.length) return false;
+  markAsArray(element);
+  const entries = list.read._entries!;
+  for (let i = 0; i < items.length; i++) {
+    const slot = entries[i * 2 + 1] as ChildSlot;
+    if (isPlainRecordSlot(slot) && writesBack(items[i], slot)) appendSlot(element, '', slot);
+    else writeItem(items[i]);
+  }
   return true;
 };
 

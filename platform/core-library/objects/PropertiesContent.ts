@@ -10,12 +10,17 @@ import {
 import { MapStringPropertyDescriptor } from '../metadata/MapStringPropertyDescriptor.ts';
 import {
   addStringChild,
+  attributesOf,
   copyChildrenInto,
   copyElementInto,
+  isArrayElement,
+  mayRepeatNames,
   newElement,
   SerializerElement,
   stringChild,
+  ValueKind,
 } from '../serialization/SerializerElement.ts';
+import { isFieldsRecord } from '../serialization/RecordFields.ts';
 
 /** The class and name of an interface implementation, for its callbacks. */
 export type JsImplementationOf = { Class: abstract new (...args: never[]) => CoreObject; className: string };
@@ -99,6 +104,24 @@ export const serializePropertiesContent = (owner: PropertiesContent, element: Se
   addStringChild(element, 'name', owner._name);
   addStringChild(element, 'type', owner._type);
   copyChildrenInto(owner._content, element, (name) => ownFields.has(name));
+};
+
+/**
+ * Whether `serializePropertiesContent` gives `record` exactly (fields in any order); false for content
+ * that holds more than texts, numbers and booleans.
+ */
+export const propertiesContentWrittenAs = (owner: PropertiesContent, record: unknown): boolean => {
+  const content = owner._content;
+  if (!isFieldsRecord(record) || record.name !== owner._name || record.type !== owner._type) return false;
+  if (content._kind !== ValueKind.None || isArrayElement(content) || mayRepeatNames(content) || attributesOf(content)) return false;
+  const entries = content._entries ?? [];
+  for (let i = 0; i < entries.length; i += 2) {
+    const name = entries[i] as string;
+    const slot = entries[i + 1];
+    if (typeof slot !== 'string' && typeof slot !== 'number' && typeof slot !== 'boolean') return false;
+    if (ownFields.has(name) || !Object.hasOwn(record, name) || record[name] !== slot) return false;
+  }
+  return Object.keys(record).length === 2 + entries.length / 2;
 };
 
 export const unserializePropertiesContent = (owner: PropertiesContent, element: SerializerElement): void => {

@@ -16,10 +16,11 @@ import {
 import { OwnedList } from '../binding/OwnedList.ts';
 import {
   copyPropertiesContent,
+  propertiesContentWrittenAs,
   serializePropertiesContent,
   unserializePropertiesContent,
 } from './PropertiesContent.ts';
-import { emptyRecord, fieldsWrittenIn, isFieldsRecord, knownNames, readFields, writeFields } from '../serialization/RecordFields.ts';
+import { emptyRecord, fieldsWrittenIn, isFieldsRecord, knownNames, listWrittenAs, readFields, writeFields } from '../serialization/RecordFields.ts';
 import {
   addChildTo,
   addStringChild,
@@ -146,13 +147,19 @@ export const serializeObject = (object: tzObject, element: SerializerElement): v
 
 /**
  * Whether `serializeObject` gives `record` exactly (fields in any order); false for what it does not
- * check (variables, behaviours, effects, unknown fields).
+ * check (variables, effects, unknown fields, behaviours holding more than plain values).
  */
 export const objectWrittenAs = (object: tzObject, record: unknown): boolean => {
-  if (!isFieldsRecord(record) || object._unknownFields || object._variables._variables.count() || object._behaviors.count()) return false;
-  if (object._effects._effects.count() || record.name !== object._name || record.type !== object._configuration._type) return false;
+  if (!isFieldsRecord(record) || object._unknownFields || object._variables._variables.count() || object._effects._effects.count()) return false;
+  if (record.name !== object._name || record.type !== object._configuration._type) return false;
+  const behaviors = object._behaviors.items;
+  if (behaviors.length && !listWrittenAs(behaviors, record.behaviors, propertiesContentWrittenAs)) return false;
   const count = fieldsWrittenIn(object._fields, defaults, record);
-  return count >= 0 && configurationWrittenAs(object._configuration, record.configuration) && Object.keys(record).length === count + 3;
+  return (
+    count >= 0 &&
+    configurationWrittenAs(object._configuration, record.configuration) &&
+    Object.keys(record).length === count + (behaviors.length ? 4 : 3)
+  );
 };
 
 /** Reads an object in place (its variables and effects keep their handles); its type comes from the record. */

@@ -207,11 +207,13 @@ describe('large projects, compared and written one scene at a time', () => {
               type: 'Sprite',
               configuration: { animations: [{ name: 'Idle', directions: [{ sprites: [{ image: 'e.png', hasCustomCollisionMask: false }] }] }] },
             },
+            { name: 'Moving', ...sprite({}, { x: 1, y: 2 }), behaviors: [{ name: 'Physics', type: 'Physics2::Physics2Behavior', density: 1, bullet: false }] },
+            { name: 'Deep', ...sprite({}, { x: 1, y: 2 }), behaviors: [{ name: 'Path', type: 'Some::Path', points: [{ x: 1 }] }, { name: 5, type: 'Other::Type' }] },
             { name: 'Adapted', type: 'Sprite', configuration: { adaptCollisionMaskAutomatically: true, animations: [] } },
           ],
           objectsFolderStructure: {
             folderName: '__ROOT',
-            children: ['Same', 'Retyped', 'Unknown', 'Defaults', 'Origin', 'Masked', 'NoStore', 'Extra', 'Empty', 'Parts', 'FullMask', 'Adapted'].map(
+            children: ['Same', 'Retyped', 'Unknown', 'Defaults', 'Origin', 'Masked', 'NoStore', 'Extra', 'Empty', 'Parts', 'FullMask', 'Moving', 'Deep', 'Adapted'].map(
               (objectName) => ({ objectName })
             ),
           },

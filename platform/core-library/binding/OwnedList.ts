@@ -2,6 +2,16 @@
 // model. Removing an item destroys it (its handles go dead); a position past the end appends.
 import { destroyObject, type CoreObject } from './CoreObject.ts';
 
+/** Stores an item at a position of items (past the end or negative: at the end). */
+export const insertAt = <T>(items: T[], item: T, position: number): void => {
+  if (position >= 0 && position < items.length) items.splice(position, 0, item);
+  else items.push(item);
+};
+
+/** The position of that very object among items, -1 when they do not hold it. */
+export const positionOfObject = (items: readonly CoreObject[], object: CoreObject): number =>
+  items.findIndex((candidate) => candidate.ptr === object.ptr);
+
 // Lists this long find names through an index; shorter ones are scanned.
 const indexedLength = 32;
 
@@ -54,12 +64,11 @@ export class OwnedList<T extends CoreObject> {
   }
   /** The position of that very item, -1 when the list does not hold it. */
   positionOf(item: T): number {
-    return this.items.findIndex((candidate) => candidate.ptr === item.ptr);
+    return positionOfObject(this.items, item);
   }
   /** Stores an item this list now owns, at a position (past the end or negative: at the end). */
   insert(item: T, position: number): T {
-    if (position >= 0 && position < this.items.length) this.items.splice(position, 0, item);
-    else this.items.push(item);
+    insertAt(this.items, item, position);
     return item;
   }
   remove(name: string): void {

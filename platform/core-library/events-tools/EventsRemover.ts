@@ -2,7 +2,7 @@
 // while-conditions, conditions, actions and sub-instructions. Items are matched by identity.
 import type { BaseEvent } from '../events/BaseEvent.ts';
 import { coreClass, CoreObject } from '../binding/CoreObject.ts';
-import type { EventsList } from '../events/EventsList.ts';
+import { removeEventAt, type EventsList } from '../events/EventsList.ts';
 import type { Instruction } from '../events/Instruction.ts';
 import { removeInstructionAt, type InstructionsList } from '../events/InstructionsList.ts';
 import { instructionListsOf } from './walkEvents.ts';
@@ -18,10 +18,10 @@ const removeInstructionsFrom = (list: InstructionsList, removed: ReadonlySet<num
 
 const removeFrom = (list: EventsList, events: ReadonlySet<number>, instructions: ReadonlySet<number>): void => {
   const items = list._events;
-  for (let index = items.count() - 1; index >= 0; index--) {
-    const event = items.items[index];
+  for (let index = items.length - 1; index >= 0; index--) {
+    const event = items[index];
     if (events.has(event.ptr)) {
-      items.removeAt(index);
+      removeEventAt(list, index);
       continue;
     }
     if (instructions.size) for (const { list: instructionsList } of instructionListsOf(event)) removeInstructionsFrom(instructionsList, instructions);

@@ -27,7 +27,7 @@ export const walkEvents = (
   skipDisabled = false,
   parents: BaseEvent[] = []
 ): void => {
-  const events = list._events.items;
+  const events = list._events;
   for (let index = 0; index < events.length; index++) {
     const event = events[index];
     if (skipDisabled && event._disabled) continue;

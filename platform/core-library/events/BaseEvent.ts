@@ -58,24 +58,25 @@ export class BaseEvent extends CoreObject {
   static memoryTrackedAs = 'BaseEvent';
   static shape: EventShape = bareShape;
   _type = '';
-  _disabled = false;
-  _folded = false;
-  _aiGeneratedEventId = '';
   _fields: FieldTable;
-  _whileConditions: InstructionsList | null = null;
   _conditions: InstructionsList | null = null;
   _actions: InstructionsList | null = null;
   _subEvents: EventsList | null = null;
-  _variables: VariablesContainer | null = null;
-  _unknownFields: SerializerElement | null = null;
+  // What most events never have or are: on the prototype until set (see `rareParts`).
+  declare _disabled: boolean;
+  declare _folded: boolean;
+  declare _aiGeneratedEventId: string;
+  declare _whileConditions: InstructionsList | null;
+  declare _variables: VariablesContainer | null;
+  declare _unknownFields: SerializerElement | null;
   /** The frozen record the event last wrote for a snapshot or was read from (see eventsListSnapshots). */
-  _snapshotRecord: object | null = null;
+  declare _snapshotRecord: object | null;
   /** Whether that record, made here, still holds: any change of the event or its instructions clears it. */
-  _snapshotHolds = false;
-  /** The events list holding it, told of its changes (see changeMarks). */
-  _changeHolder: ChangeHolder | null = null;
+  declare _snapshotHolds: boolean;
+  /** The events list holding it, told of its changes (see changeMarks); linked when stored or first walked. */
+  declare _changeHolder: ChangeHolder | null;
   /** Marks the events of a list while a snapshot is written back into it. */
-  _restoreMark = 0;
+  declare _restoreMark: number;
 
   constructor(creation?: typeof internalObject) {
     super(creation);
@@ -92,7 +93,7 @@ export class BaseEvent extends CoreObject {
     return !!shapeOf(this).subEvents;
   }
   hasSubEvents(): boolean {
-    return !!this._subEvents && this._subEvents._events.count() > 0;
+    return !!this._subEvents && this._subEvents._events.length > 0;
   }
   /** The sub-events; a null handle for a kind of event without any. */
   getSubEvents(): EventsList {
@@ -148,6 +149,20 @@ export class BaseEvent extends CoreObject {
     destroyEventContent(this);
   }
 }
+// A project holds events by the ten thousand, most of them read once and never changed: these stay off each.
+const rareParts = {
+  _disabled: false,
+  _folded: false,
+  _aiGeneratedEventId: '',
+  _whileConditions: null,
+  _variables: null,
+  _unknownFields: null,
+  _snapshotRecord: null,
+  _snapshotHolds: false,
+  _changeHolder: null,
+  _restoreMark: 0,
+};
+for (const [name, value] of Object.entries(rareParts)) Object.defineProperty(BaseEvent.prototype, name, { value, writable: true, configurable: true });
 defineFieldOperations(BaseEvent, (record) => record, ownFields, ownFieldOperations);
 coreClass(BaseEvent);
 
@@ -166,8 +181,10 @@ export const shapeOf = (event: BaseEvent): EventShape => (event.constructor as t
 export const destroyEventContent = (event: BaseEvent): void => {
   for (const part of [event._whileConditions, event._conditions, event._actions, event._subEvents, event._variables])
     if (part) destroyObject(part);
-  event._whileConditions = event._conditions = event._actions = null;
+  event._conditions = event._actions = null;
   event._subEvents = null;
-  event._variables = null;
-  event._unknownFields = releaseUnknownFields(event._unknownFields);
+  // Only what was set is cleared: the others stay on the prototype.
+  if (event._whileConditions) event._whileConditions = null;
+  if (event._variables) event._variables = null;
+  if (event._unknownFields) event._unknownFields = releaseUnknownFields(event._unknownFields);
 };

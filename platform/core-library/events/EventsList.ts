@@ -3,7 +3,7 @@
 import { BaseEvent, destroyEventContent, eventHooks, hasFields, noFields, shapeOf } from './BaseEvent.ts';
 import { CommentEvent, commentEventType } from './CommentEvent.ts';
 import { copyBySerialization } from '../serialization/copyBySerialization.ts';
-import { coreClass, CoreObject, exposed, internalObject, isDestroyed } from '../binding/CoreObject.ts';
+import { coreClass, CoreObject, destroyObject, exposed, internalObject, isDestroyed } from '../binding/CoreObject.ts';
 import { ElseEvent, elseEventType } from './ElseEvent.ts';
 import { ForEachChildVariableEvent, forEachChildVariableEventType } from './ForEachChildVariableEvent.ts';
 import { ForEachEvent, forEachEventType } from './ForEachEvent.ts';
@@ -18,7 +18,6 @@ import {
 import { restoreEventsListSnapshot, snapshotOfEventsList } from './eventsListSnapshots.ts';
 import { JsCodeEvent, jsCodeEventType } from './JsCodeEvent.ts';
 import { LinkEvent, linkEventType } from './LinkEvent.ts';
-import { OwnedList } from '../binding/OwnedList.ts';
 import { addPlainFields, readFields, readPlainFields, type Exactness, type FieldTable } from '../serialization/RecordFields.ts';
 import { readListItemsNotingExactly, writtenAsRead } from '../serialization/listsReadExactly.ts';
 import { RepeatEvent, repeatEventType } from './RepeatEvent.ts';
@@ -38,7 +37,8 @@ import {
   type SerializerElement,
 } from '../serialization/SerializerElement.ts';
 import { StandardEvent, standardEventType } from './StandardEvent.ts';
-import { markEventsListChanged, markingChanges, MarkingEventsOwnedList, type SnapshotCache } from './changeMarks.ts';
+import { markEventsListChanged, markingChanges, type SnapshotCache } from './changeMarks.ts';
+import { insertAt, positionOfObject } from '../binding/OwnedList.ts';
 import { keepUnknownFields, writeUnknownFields } from '../serialization/UnknownFields.ts';
 import {
   serializeVariablesContainer,
@@ -128,9 +128,9 @@ const plainEventRecord = (event: BaseEvent): PlainRecord | null => {
     !addPlainInstructions(record, 'actions', event._actions)
   )
     return null;
-  if (event._subEvents?._events.count()) {
+  if (event._subEvents?._events.length) {
     const subEvents: PlainRecord[] = [];
-    for (const subEvent of event._subEvents._events.items) {
+    for (const subEvent of event._subEvents._events) {
       const subRecord = plainEventRecord(subEvent);
       if (!subRecord) return null;
       subEvents.push(subRecord);
@@ -147,7 +147,7 @@ export const serializeEvent = (event: BaseEvent, element: SerializerElement): vo
   writeInstructions(event._actions, element, 'actions');
   if (event._variables && event._variables._variables.count())
     serializeVariablesContainer(event._variables, addChildTo(element, 'variables'));
-  if (event._subEvents && event._subEvents._events.count())
+  if (event._subEvents && event._subEvents._events.length)
     serializeEventsList(event._subEvents, addChildTo(element, 'events'));
   writeUnknownFields(event._unknownFields, element);
 };
@@ -197,15 +197,17 @@ const plainInstructionsFrom = (source: PlainField[], exactness: Exactness): Inst
  */
 export const eventFromPlain = (record: PlainRecord, exactness: Exactness = { exact: false }): BaseEvent | null => {
   if (Array.isArray(record)) return null;
-  const type = stringOfPlain(record.type);
+  const type = typeof record.type === 'string' ? record.type : stringOfPlain(record.type);
   const known = knownFieldsOf(classByType.get(type) ?? BaseEvent);
   for (const name in record) if (Object.hasOwn(record, name) && (!known.has(name) || name === 'variables')) return null;
   for (const part of listParts) if (Object.hasOwn(record, part) && !Array.isArray(record[part])) return null;
   const event = createEvent(type, internalObject);
   const shape = shapeOf(event);
-  event._disabled = boolOfPlain(record.disabled);
-  event._folded = boolOfPlain(record.folded);
-  event._aiGeneratedEventId = stringOfPlain(record.aiGeneratedEventId);
+  // Set only when not at their default, which the event's prototype holds.
+  if (boolOfPlain(record.disabled)) event._disabled = true;
+  if (boolOfPlain(record.folded)) event._folded = true;
+  const aiGeneratedEventId = record.aiGeneratedEventId === undefined ? '' : stringOfPlain(record.aiGeneratedEventId);
+  if (aiGeneratedEventId) event._aiGeneratedEventId = aiGeneratedEventId;
   const fields = hasFields(shape) ? readPlainFields(shape.fields, record, false) : noFields;
   if (!fields) return null;
   event._fields = fields;
@@ -263,24 +265,27 @@ export const copyEvent = (source: BaseEvent): BaseEvent =>
     read: unserializeEvent,
   });
 
-const typeOf = (event: BaseEvent): string => event._type;
-
 export class EventsList extends CoreObject {
-  _events: OwnedList<BaseEvent> = new MarkingEventsOwnedList<BaseEvent>(typeOf, this);
+  /**
+   * Its events in order, owned by the list: held directly (no list object of their own), as a project
+   * holds events lists by the ten thousand. Stored, taken and emptied through the functions below,
+   * which tell the list's holders (see changeMarks).
+   */
+  _events: BaseEvent[] = [];
   /** The event holding it as its sub-events, told of its changes (see changeMarks). */
   _changeHolder: BaseEvent | null = null;
   /** What its snapshots keep between two of them (see eventsListSnapshots). */
   _snapshotCache: SnapshotCache | null = null;
 
   getEventsCount(): number {
-    return this._events.count();
+    return this._events.length;
   }
   isEmpty(): boolean {
-    return this._events.count() === 0;
+    return this._events.length === 0;
   }
   getEventAt(index: number): BaseEvent {
-    const event = this._events.items[index];
-    if (!event) throw new Error(`No event at position ${index} (there are ${this._events.count()}).`);
+    const event = this._events[index];
+    if (!event) throw new Error(`No event at position ${index} (there are ${this._events.length}).`);
     return exposed(event);
   }
   /**
@@ -288,37 +293,37 @@ export class EventsList extends CoreObject {
    * tree of the list reads of every event each time it is drawn, in one call.
    */
   getEventsWithStates(): { events: BaseEvent[]; states: Uint8Array } {
-    const items = this._events.items;
+    const items = this._events;
     const events = new Array<BaseEvent>(items.length);
     const states = new Uint8Array(items.length);
     for (let i = 0; i < items.length; i++) {
       const event = items[i];
       events[i] = exposed(event);
-      states[i] = (event._disabled ? 1 : 0) | (event._folded ? 2 : 0) | (event._subEvents?._events.count() ? 4 : 0);
+      states[i] = (event._disabled ? 1 : 0) | (event._folded ? 2 : 0) | (event._subEvents?._events.length ? 4 : 0);
     }
     return { events, states };
   }
   /** Creates an event of a type at a position (past the end or negative: at the end) and gives it. */
   insertNewEvent(_project: CoreObject | null, type: string, position: number): BaseEvent {
-    return this._events.insert(createEvent(type), position);
+    return storeEvent(this, createEvent(type), position);
   }
   /** Stores a copy of the event at a position and gives the stored one. */
   insertEvent(event: BaseEvent, position: number): BaseEvent {
-    return exposed(this._events.insert(copyEvent(event), position));
+    return exposed(storeEvent(this, copyEvent(event), position));
   }
   /** Stores copies of the events of another list from `begin` to `end` (included) at a position. */
   insertEvents(list: EventsList, begin: number, end: number, position: number): void {
-    const copies = list._events.items.slice(Math.max(0, begin), end + 1).map(copyEvent);
-    const at = position >= 0 && position < this._events.count() ? position : this._events.count();
+    const copies = list._events.slice(Math.max(0, begin), end + 1).map(copyEvent);
+    const at = position >= 0 && position < this._events.length ? position : this._events.length;
     markEventsListChanged(this);
     for (const copy of copies) copy._changeHolder = this;
-    this._events.items.splice(at, 0, ...copies);
+    this._events.splice(at, 0, ...copies);
   }
   removeEventAt(index: number): void {
-    this._events.removeAt(index);
+    removeEventAt(this, index);
   }
   removeEvent(event: BaseEvent): void {
-    this._events.removeAt(this._events.positionOf(event));
+    removeEventAt(this, positionOfObject(this._events, event));
   }
   /**
    * Moves an event of this list into another list at a position (-1 or past the end: at the end),
@@ -331,7 +336,7 @@ export class EventsList extends CoreObject {
     return listContains(this, event, recursive);
   }
   clear(): void {
-    this._events.destroyAll();
+    destroyEvents(this);
   }
   serializeTo(element: SerializerElement): void {
     serializeEventsList(this, element);
@@ -351,7 +356,7 @@ export class EventsList extends CoreObject {
     restoreEventsListSnapshot(this, snapshot);
   }
   __destroy__(): void {
-    this._events.destroyAll();
+    destroyEvents(this);
   }
 }
 coreClass(EventsList);
@@ -361,8 +366,38 @@ eventHooks.serialize = serializeEvent;
 eventHooks.unserialize = unserializeEvent;
 eventHooks.copy = copyEvent;
 
+/** Stores an event the list now owns, linked to the list, at a position (past the end or negative: at the end). */
+export const storeEvent = (list: EventsList, event: BaseEvent, position: number): BaseEvent => {
+  markEventsListChanged(list);
+  event._changeHolder = list;
+  insertAt(list._events, event, position);
+  return event;
+};
+
+/** Takes the event at a position out of the list without destroying it: the caller owns it then. */
+export const takeEvent = (list: EventsList, index: number): BaseEvent | undefined => {
+  markEventsListChanged(list);
+  if (index < 0 || index >= list._events.length) return undefined;
+  return list._events.splice(index, 1)[0];
+};
+
+/** Takes the event at a position out of the list and destroys it; a position out of range changes nothing. */
+export const removeEventAt = (list: EventsList, index: number): void => {
+  const removed = takeEvent(list, index);
+  if (removed) destroyObject(removed);
+};
+
+/** The position of that very event, -1 when the list does not hold it. */
+const destroyEvents = (list: EventsList): void => {
+  markEventsListChanged(list);
+  // Lists are emptied before each read, most of them new: no new array for one already empty.
+  if (!list._events.length) return;
+  for (const event of list._events) destroyObject(event);
+  list._events = [];
+};
+
 const listContains = (list: EventsList, event: BaseEvent, recursive: boolean): boolean =>
-  list._events.items.some(
+  list._events.some(
     (candidate) =>
       candidate.ptr === event.ptr || (recursive && !!candidate._subEvents && listContains(candidate._subEvents, event, true))
   );
@@ -370,13 +405,12 @@ const listContains = (list: EventsList, event: BaseEvent, recursive: boolean): b
 /** Whether the list is the event's sub-events or lies somewhere inside them. */
 const isListInside = (event: BaseEvent, list: EventsList): boolean =>
   !!event._subEvents &&
-  (event._subEvents === list || event._subEvents._events.items.some((subEvent) => isListInside(subEvent, list)));
+  (event._subEvents === list || event._subEvents._events.some((subEvent) => isListInside(subEvent, list)));
 
 const moveEventBetweenLists = (source: EventsList, event: BaseEvent, target: EventsList, position: number): boolean => {
-  const index = source._events.positionOf(event);
-  if (index < 0 || isDestroyed(target) || isListInside(source._events.items[index], target)) return false;
-  const moved = source._events.take(index)!;
-  target._events.insert(moved, position);
+  const index = positionOfObject(source._events, event);
+  if (index < 0 || isDestroyed(target) || isListInside(source._events[index], target)) return false;
+  storeEvent(target, takeEvent(source, index)!, position);
   return true;
 };
 
@@ -386,9 +420,9 @@ export const serializeEventsList = (list: EventsList, element: SerializerElement
     if (record) addPlainRecordChild(element, '', record);
     else serializeEvent(event, addChildTo(element, ''));
   };
-  if (writtenAsRead(list, list._events.items, element, write)) return;
+  if (writtenAsRead(list, list._events, element, write)) return;
   markAsArray(element);
-  for (const event of list._events.items) write(event);
+  for (const event of list._events) write(event);
 };
 
 export const unserializeEventsList = (list: EventsList, element: ListSource): void => {
@@ -400,8 +434,8 @@ export const unserializeEventsList = (list: EventsList, element: ListSource): vo
  * read (see listsReadExactly); true when all of them do.
  */
 const readEventsExactly = (list: EventsList, element: ListSource): boolean => {
-  list._events.destroyAll();
+  destroyEvents(list);
   const allExact = { exact: false };
-  list._events.items = readListItemsNotingExactly(list, element, eventFromPlain, readEvent, allExact);
+  list._events = readListItemsNotingExactly(list, element, eventFromPlain, readEvent, allExact);
   return allExact.exact;
 };

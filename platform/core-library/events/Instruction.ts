@@ -42,11 +42,11 @@ export interface Instruction extends FieldOperations<typeof ownFields, typeof ow
 export class Instruction extends CoreObject {
   _type = '';
   declare _parameters: string[];
-  _inverted = false;
-  _awaited = false;
-  /** The list holding it, told of its changes (see changeMarks). */
-  _changeHolder: ChangeHolder | null = null;
-  // What most instructions never have, null on the prototype until set (see `rareParts`).
+  // What most instructions never have or are, null or false on the prototype until set (see `rareParts`).
+  declare _inverted: boolean;
+  declare _awaited: boolean;
+  /** The list holding it, told of its changes (see changeMarks); linked when stored or first walked. */
+  declare _changeHolder: ChangeHolder | null;
   declare _subInstructions: InstructionsList | null;
   /** Handles given for parameters, by position, made on first request. */
   declare _parameterViews: Expression[] | null;
@@ -105,8 +105,8 @@ export class Instruction extends CoreObject {
   }
 }
 // A project holds instructions by the hundred thousand: these stay off each of them until set.
-const rareParts = ['_subInstructions', '_parameterViews', '_unknownFields'] as const;
-for (const name of rareParts) Object.defineProperty(Instruction.prototype, name, { value: null, writable: true, configurable: true });
+const rareParts = { _subInstructions: null, _parameterViews: null, _unknownFields: null, _changeHolder: null, _inverted: false, _awaited: false };
+for (const [name, value] of Object.entries(rareParts)) Object.defineProperty(Instruction.prototype, name, { value, writable: true, configurable: true });
 defineFieldOperations(Instruction, (record) => record, ownFields, ownFieldOperations);
 const instructionReaders = new Set(['getType', 'isInverted', 'isAwaited', 'getParametersCount', 'getParameter', 'serializeTo', 'clone']);
 markingChanges(Instruction, (name) => instructionReaders.has(name));
@@ -155,7 +155,9 @@ export const serializeInstruction = (instruction: Instruction, element: Serializ
   writeUnknownFields(instruction._unknownFields, element);
 };
 
-const plainInstructionFields = new Set(['type', 'inverted', 'awaited', 'parameters']);
+/** Whether a field is one an instruction read as plain fields holds (compared, not looked up: read by the hundred thousand). */
+const isPlainInstructionField = (name: string): boolean =>
+  name === 'type' || name === 'parameters' || name === 'inverted' || name === 'awaited';
 
 /** Whether a flag read from a record is what writing it gives back: absent, or true. */
 const flagReadExactly = (value: unknown): boolean => value === undefined || value === true;
@@ -167,7 +169,7 @@ const flagReadExactly = (value: unknown): boolean => value === undefined || valu
  */
 export const instructionFromPlainFields = (record: PlainRecord, exactness?: Exactness): Instruction | null => {
   if (Array.isArray(record)) return null;
-  for (const name in record) if (!plainInstructionFields.has(name)) return null;
+  for (const name in record) if (!isPlainInstructionField(name)) return null;
   const parameters: unknown = record.parameters;
   if (parameters !== undefined && !Array.isArray(parameters)) return null;
   // Of their exact length: a project holds parameter lists by the hundred thousand.
@@ -178,9 +180,9 @@ export const instructionFromPlainFields = (record: PlainRecord, exactness?: Exac
     !parameters ? [] : textsOnly ? (parameters.slice() as string[]) : parameters.map((parameter) => stringOfPlain(parameter))
   );
   const { type, inverted, awaited } = record;
-  instruction._type = stringOfPlain(type);
-  instruction._inverted = boolOfPlain(inverted);
-  instruction._awaited = boolOfPlain(awaited);
+  instruction._type = typeof type === 'string' ? type : stringOfPlain(type);
+  if (boolOfPlain(inverted)) instruction._inverted = true;
+  if (boolOfPlain(awaited)) instruction._awaited = true;
   if (exactness)
     exactness.exact =
       typeof type === 'string' &&

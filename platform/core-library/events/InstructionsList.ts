@@ -18,6 +18,7 @@ import {
   type SerializerElement,
 } from '../serialization/SerializerElement.ts';
 import { markChanged, markingChanges, type ChangeHolder } from './changeMarks.ts';
+import { insertAt, positionOfObject } from '../binding/OwnedList.ts';
 
 export class InstructionsList extends CoreObject {
   /**
@@ -25,8 +26,8 @@ export class InstructionsList extends CoreObject {
    * project holds lists of instructions by the hundred thousand.
    */
   _instructions: Instruction[] = [];
-  /** The event or instruction holding it, told of its changes (see changeMarks). */
-  _changeHolder: ChangeHolder | null = null;
+  /** The event or instruction holding it, told of its changes (see changeMarks); linked when stored or first walked. */
+  declare _changeHolder: ChangeHolder | null;
 
   size(): number {
     return this._instructions.length;
@@ -75,21 +76,20 @@ export class InstructionsList extends CoreObject {
 }
 const listReaders = new Set(['size', 'get', 'contains', 'serializeTo']);
 markingChanges(InstructionsList, (name) => listReaders.has(name));
+// Null on the prototype until linked: a project holds lists of instructions by the hundred thousand.
+Object.defineProperty(InstructionsList.prototype, '_changeHolder', { value: null, writable: true, configurable: true });
 coreClass(InstructionsList);
 
 /** Stores an instruction the list now owns, linked to the list, at a position (past the end or negative: at the end). */
 const storeInstruction = (list: InstructionsList, instruction: Instruction, position: number): Instruction => {
   markChanged(list);
   instruction._changeHolder = list;
-  const instructions = list._instructions;
-  if (position >= 0 && position < instructions.length) instructions.splice(position, 0, instruction);
-  else instructions.push(instruction);
+  insertAt(list._instructions, instruction, position);
   return instruction;
 };
 
 /** The position of that very instruction, -1 when the list does not hold it. */
-const positionOfInstruction = (list: InstructionsList, instruction: Instruction): number =>
-  list._instructions.findIndex((candidate) => candidate.ptr === instruction.ptr);
+const positionOfInstruction = (list: InstructionsList, instruction: Instruction): number => positionOfObject(list._instructions, instruction);
 
 /** Takes the instruction at a position out of the list and destroys it; a position out of range changes nothing. */
 export const removeInstructionAt = (list: InstructionsList, index: number): void => {

@@ -5,8 +5,6 @@
 // last record, and tells each events list above it that keeps snapshots which of its events changed. The
 // snapshots and the lists link the parts they walk or store; a change that meets a missing link is
 // counted, and a list that keeps snapshots walks all of its events after one.
-import type { CoreObject } from '../binding/CoreObject.ts';
-import { OwnedList } from '../binding/OwnedList.ts';
 
 /** What a list that keeps snapshots notes between two of them (see eventsListSnapshots). */
 export type SnapshotCache = { changed: Set<object> };
@@ -60,48 +58,6 @@ export const markEventsListChanged = (list: ChangeHolder): void => {
   if (list._changeHolder) markChanged(list._changeHolder);
   else if (!cached) unlinkedChanges.count++;
 };
-
-/** A list's items, linked to the list when stored and telling it when they are stored, taken or reordered. */
-export class MarkingOwnedList<T extends CoreObject & { _changeHolder: unknown }> extends OwnedList<T> {
-  constructor(
-    nameOf: (item: T) => string,
-    protected readonly holder: ChangeHolder
-  ) {
-    super(nameOf);
-  }
-  /** Tells the holder that its items changed (a method, not a field: lists are kept by the hundred thousand). */
-  protected changed(): void {
-    markChanged(this.holder);
-  }
-  insert(item: T, position: number): T {
-    this.changed();
-    (item as { _changeHolder: unknown })._changeHolder = this.holder;
-    return super.insert(item, position);
-  }
-  take(index: number): T | undefined {
-    this.changed();
-    return super.take(index);
-  }
-  move(from: number, to: number): void {
-    this.changed();
-    super.move(from, to);
-  }
-  swap(first: number, second: number): void {
-    this.changed();
-    super.swap(first, second);
-  }
-  destroyAll(): void {
-    this.changed();
-    super.destroyAll();
-  }
-}
-
-/** The events of an events list, telling the list as `markEventsListChanged` does. */
-export class MarkingEventsOwnedList<T extends CoreObject & { _changeHolder: unknown }> extends MarkingOwnedList<T> {
-  protected changed(): void {
-    markEventsListChanged(this.holder);
-  }
-}
 
 /**
  * Makes every operation of a class's own prototype but its readers tell that the object changed,

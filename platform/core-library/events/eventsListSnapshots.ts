@@ -272,7 +272,7 @@ const sharedRecordOf = (event: BaseEvent): Record_ => {
   let subEvents: Record_[] | null = null;
   if (subEventsList) {
     subEventsList._changeHolder = event;
-    const items = subEventsList._events.items;
+    const items = subEventsList._events;
     if (items.length) {
       subEvents = new Array<Record_>(items.length);
       for (let i = 0; i < items.length; i++) {
@@ -323,7 +323,7 @@ const keepSnapshot = (list: EventsList, records: Record_[], walkedEach: BaseEven
 };
 
 const walkWholeList = (list: EventsList): readonly Record_[] => {
-  const items = list._events.items;
+  const items = list._events;
   const records = new Array<Record_>(items.length);
   const walkedEach: BaseEvent[] = [];
   for (let i = 0; i < items.length; i++) records[i] = recordInList(list, items[i], walkedEach);
@@ -337,7 +337,7 @@ const walkWholeList = (list: EventsList): readonly Record_[] => {
 const updatedSnapshot = (list: EventsList): readonly Record_[] | null => {
   const cache = list._snapshotCache as ListCache | null;
   if (!cache || cache.unlinked !== unlinkedChanges.count) return null;
-  const items = list._events.items;
+  const items = list._events;
   const records = cache.records.slice();
   const walkedEach: BaseEvent[] = [];
   for (const event of new Set([...cache.changed, ...cache.walkedEach])) {
@@ -409,7 +409,7 @@ const holdInPlace = (event: BaseEvent, record: Record_, heldAlready: boolean): b
 let restoreRound = 0;
 
 const restoreEventsList = (list: EventsList, records: readonly unknown[]): void => {
-  const current = list._events.items;
+  const current = list._events;
   // The list's own events carry this round's mark until taken; nested lists hold other events.
   const round = ++restoreRound;
   for (const event of current) event._restoreMark = round;
@@ -437,7 +437,7 @@ const restoreEventsList = (list: EventsList, records: readonly unknown[]): void 
     if (isRecord(record) && isOwnRecord(record)) remember(read, record);
     events.push(read);
   }
-  list._events.items = events;
+  list._events = events;
   for (const event of events) event._changeHolder = list;
   list._snapshotCache = null;
   for (const event of current) if (event._restoreMark === round) destroyObject(event);

@@ -63,9 +63,10 @@ type NumberField = { [K in keyof InstanceFields]: InstanceFields[K] extends numb
 
 export class InitialInstance extends CoreObject {
   _fields: InstanceFields;
-  _variables: VariablesContainer | null = null;
+  // What most instances never have, null or 0 on the prototype until set (see `unsetParts`).
+  declare _variables: VariablesContainer | null;
   /** The parts most instances never have, together in `_rareParts` (see `rarePartNames`). */
-  _rareParts: RareParts | null = null;
+  declare _rareParts: RareParts | null;
   /** Made at the first property: most instances have none. */
   declare _numberProperties: Map<string, number> | null;
   declare _stringProperties: Map<string, string> | null;
@@ -74,8 +75,8 @@ export class InitialInstance extends CoreObject {
   /** Made when first set: most instances never have one. */
   declare _defaultSize: [number, number, number] | null;
   /** Set by the container when it checks that its Z-ordered lists still hold. */
-  _checkMark = 0;
-  _checkPosition = 0;
+  declare _checkMark: number;
+  declare _checkPosition: number;
   /**
    * Grows at every change (taken from a count shared by all instances), so that a reader can tell that
    * an instance it saw is unchanged.
@@ -356,6 +357,9 @@ type RareParts = {
   _unknownFields?: SerializerElement | null;
   _defaultSize?: [number, number, number] | null;
 };
+const unsetParts = { _variables: null, _rareParts: null, _checkMark: 0, _checkPosition: 0 };
+for (const [name, value] of Object.entries(unsetParts))
+  Object.defineProperty(InitialInstance.prototype, name, { value, writable: true, configurable: true });
 // Held apart from the instance, made when one is first set: a scene holds instances by the thousand.
 const rarePartNames = ['_numberProperties', '_stringProperties', '_behaviorOverridings', '_unknownFields', '_defaultSize'] as const;
 for (const name of rarePartNames)
@@ -387,8 +391,10 @@ const rawProperties = (instance: InitialInstance): MapStringPropertyDescriptor =
 };
 
 const destroyInstanceContent = (instance: InitialInstance): void => {
-  if (instance._variables) destroyObject(instance._variables);
-  instance._variables = null;
+  if (instance._variables) {
+    destroyObject(instance._variables);
+    instance._variables = null;
+  }
   instance._behaviorOverridings?.destroyAll();
   instance._behaviorOverridings = null;
   instance._unknownFields = releaseUnknownFields(instance._unknownFields);

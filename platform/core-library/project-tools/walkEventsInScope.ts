@@ -26,7 +26,7 @@ export const walkEventsInScope = (
   const made: ProjectScopedContainers[] = [];
   const visitList = (events: EventsList, inScope: ProjectScopedContainers): void => {
     // A copy: a visitor may change the list while it is walked.
-    for (const event of [...events._events.items]) {
+    for (const event of [...events._events]) {
       if (skipDisabled && event._disabled) continue;
       visitor.event?.(event);
       let eventScope = inScope;

@@ -50,7 +50,7 @@ coreClass(ExternalEvents);
 export const serializeExternalEvents = (externalEvents: ExternalEvents, element: SerializerElement): void => {
   addStringChild(element, 'name', externalEvents._name);
   writeFields(externalEvents._fields, defaults, element);
-  if (externalEvents._events._events.count()) serializeEventsList(externalEvents._events, addChildTo(element, 'events'));
+  if (externalEvents._events._events.length) serializeEventsList(externalEvents._events, addChildTo(element, 'events'));
   writeUnknownFields(externalEvents._unknownFields, element);
 };
 

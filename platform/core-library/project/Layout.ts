@@ -170,7 +170,7 @@ export const serializeLayout = (layout: Layout, element: SerializerElement): voi
   serializeObjectsContainer(layout._objects, element);
   if (layout._instances._instances.count()) serializeInstances(layout._instances, addChildTo(element, 'instances'));
   if (layout._variables._variables.count()) serializeVariablesContainer(layout._variables, addChildTo(element, 'variables'));
-  if (layout._events._events.count()) serializeEventsList(layout._events, addChildTo(element, 'events'));
+  if (layout._events._events.length) serializeEventsList(layout._events, addChildTo(element, 'events'));
   writeListChild(element, 'behaviorsSharedData', layout._behaviorsSharedData, serializePropertiesContent);
   if (hasEditorSettings(layout._editorSettings))
     copyEditorSettingsInto(layout._editorSettings, addChildTo(element, 'editorSettings'));

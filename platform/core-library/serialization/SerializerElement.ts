@@ -471,14 +471,26 @@ export const addChildTo = (element: SerializerElement, name: string): Serializer
 
 /** The child at a position as an element (a child stored as its value or as a plain record becomes one). */
 export const childAt = (element: SerializerElement, index: number): SerializerElement => {
-  const entries = element._entries!;
-  const slot = entries[index * 2 + 1] as ChildSlot;
+  const slot = element._entries![index * 2 + 1] as ChildSlot;
+  if (!isInlineSlot(slot)) return slot;
+  const child = viewOfChildAt(element, index);
+  element._entries![index * 2 + 1] = child;
+  return child;
+};
+
+/**
+ * The child at a position as an element, as `childAt` gives it, without keeping in the parent an
+ * element made for it: a reading that views each item of a large list once lets its element, and the
+ * elements made below it, go as soon as the item is read, young, instead of keeping them until the
+ * whole record is read.
+ */
+export const viewOfChildAt = (element: SerializerElement, index: number): SerializerElement => {
+  const slot = element._entries![index * 2 + 1] as ChildSlot;
   if (!isInlineSlot(slot)) return slot;
   const child = newElement();
   if (typeof slot === 'object')
     fillFromPlain(child, slot, element._state & outsideRecordsState ? PlainChildren.FromOutside : PlainChildren.FromCore);
   else setElementValue(child, kindOfInline(slot), slot);
-  entries[index * 2 + 1] = child;
   return child;
 };
 
@@ -647,39 +659,55 @@ export const boolOfPlain = (value: unknown, defaultValue = false): boolean => re
 /** A list as the core reads it: an element, or a plain list inside a plain record. */
 export type ListSource = SerializerElement | readonly unknown[];
 
+/** What a reading of a list's items is told of them: whether each one read as a record was read exactly. */
+export type ItemsExactness = {
+  /** Set by `fromRecord` for the item it read (see `Exactness`). */
+  exact: boolean;
+  /** Whether every item so far was read from a record, exactly. */
+  all: boolean;
+  /** For each item, whether it was, in order; kept only when asked for. */
+  flags: boolean[] | null;
+};
+
 /**
  * The items read from a list: one stored as a plain record is first offered to `fromRecord`, which
  * reads it as it is or gives null; any other, or one it declines, is read by `fromElement` as an element.
+ * `noting`, when given, is handed to `fromRecord` and told which items were read exactly.
  */
 export const readListItems = <T>(
   list: ListSource,
-  fromRecord: (record: PlainRecord) => T | null,
-  fromElement: (child: SerializerElement) => T
+  fromRecord: (record: PlainRecord, exactness?: ItemsExactness) => T | null,
+  fromElement: (child: SerializerElement) => T,
+  noting?: ItemsExactness
 ): T[] => {
   // Of their exact length: a list grown item by item keeps room for many more, and a project holds
   // lists by the hundred thousand, most of one or two items.
-  if (isPlainList(list)) {
-    const items = new Array<T>(list.length);
-    for (let i = 0; i < list.length; i++) {
-      const item = list[i];
-      const read = item !== null && typeof item === 'object' ? fromRecord(item as PlainRecord) : null;
-      if (read) {
-        items[i] = read;
-        continue;
-      }
-      // An element of its own, made as one read from outside would be (what it keeps, it copies).
-      const child = newElement();
-      fillFromPlain(child, item, PlainChildren.FromOutside);
-      items[i] = fromElement(child);
-    }
-    return items;
-  }
-  const count = childCount(list);
+  const plain = isPlainList(list);
+  const count = plain ? list.length : childCount(list);
   const items = new Array<T>(count);
   for (let i = 0; i < count; i++) {
-    const slot = list._entries![i * 2 + 1] as ChildSlot;
-    const read = isPlainRecordSlot(slot) ? fromRecord(slot) : null;
-    items[i] = read ?? fromElement(childAt(list, i));
+    const slot = plain ? list[i] : list._entries![i * 2 + 1];
+    const read = slot !== null && typeof slot === 'object' && !(slot instanceof SerializerElement) ? fromRecord(slot as PlainRecord, noting) : null;
+    if (read) {
+      items[i] = read;
+      if (noting) {
+        noting.flags?.push(noting.exact);
+        noting.all &&= noting.exact;
+      }
+      continue;
+    }
+    if (noting) {
+      noting.flags?.push(false);
+      noting.all = false;
+    }
+    if (!plain) {
+      items[i] = fromElement(childAt(list, i));
+      continue;
+    }
+    // An element of its own, made as one read from outside would be (what it keeps, it copies).
+    const child = newElement();
+    fillFromPlain(child, slot, PlainChildren.FromOutside);
+    items[i] = fromElement(child);
   }
   return items;
 };

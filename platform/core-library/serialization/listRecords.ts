@@ -5,11 +5,11 @@ import { emptyRecord } from './RecordFields.ts';
 import {
   addArrayChild,
   addChildTo,
-  childAt,
   childCount,
   childNamed,
   isArrayElement,
   markAsArray,
+  viewOfChildAt,
   type SerializerElement,
 } from './SerializerElement.ts';
 import { noteUnreadField } from './unreadFields.ts';
@@ -31,14 +31,15 @@ export const readListRecords = <T extends CoreObject>(
   read: (item: T, record: SerializerElement) => void
 ): void => {
   list.destroyAll();
-  // Of its exact length (see `readListItems`); a failed reading leaves the items read before it.
+  // Of its exact length (see `readListItems`); a failed reading leaves the items read before it. Each
+  // record is viewed once, its element not kept in the list's (see `viewOfChildAt`).
   const count = childCount(element);
   const items = new Array<T>(count);
   let readCount = 0;
   try {
     for (; readCount < count; readCount++) {
       const item = create();
-      read(item, childAt(element, readCount));
+      read(item, viewOfChildAt(element, readCount));
       items[readCount] = item;
     }
   } finally {

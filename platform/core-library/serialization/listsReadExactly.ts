@@ -10,6 +10,7 @@ import {
   readListItems,
   ValueKind,
   type ChildSlot,
+  type ItemsExactness,
   type ListSource,
   type PlainRecord,
   type SerializerElement,
@@ -59,6 +60,16 @@ export const writtenAsRead = <T>(
   if (!list || list.items !== items) return false;
   markAsArray(element);
   const entries = list.read._entries!;
+  // All read exactly, as most lists are: the read entries, copied in one go.
+  if (!element._entries && !list.exact.includes(false)) {
+    const written = new Array<string | ChildSlot>(items.length * 2);
+    for (let i = 0; i < written.length; i += 2) {
+      written[i] = '';
+      written[i + 1] = entries[i + 1] as ChildSlot;
+    }
+    element._entries = written;
+    return true;
+  }
   for (let i = 0; i < items.length; i++)
     if (list.exact[i]) appendSlot(element, '', entries[i * 2 + 1] as ChildSlot);
     else writeItem(items[i]);
@@ -77,27 +88,10 @@ export const readListItemsNotingExactly = <T>(
   fromElement: (child: SerializerElement) => T,
   allExact?: Exactness
 ): T[] => {
-  const exactness = { exact: false };
   // Which items are, in order: kept only for an owner to note them, while an opening notes lists.
-  const exact: boolean[] | null = noted && owner && !Array.isArray(list) ? [] : null;
-  let all = true;
-  const items = readListItems(
-    list,
-    (record) => {
-      const item = fromRecord(record, exactness);
-      if (item) {
-        exact?.push(exactness.exact);
-        all &&= exactness.exact;
-      }
-      return item;
-    },
-    (child) => {
-      exact?.push(false);
-      all = false;
-      return fromElement(child);
-    }
-  );
-  if (exact) noteListReadExactly(owner!, items, list as SerializerElement, exact);
-  if (allExact) allExact.exact = all;
+  const noting: ItemsExactness = { exact: false, all: true, flags: noted && owner && !Array.isArray(list) ? [] : null };
+  const items = readListItems(list, fromRecord as (record: PlainRecord, exactness?: Exactness) => T | null, fromElement, noting);
+  if (noting.flags) noteListReadExactly(owner!, items, list as SerializerElement, noting.flags);
+  if (allExact) allExact.exact = noting.all;
   return items;
 };

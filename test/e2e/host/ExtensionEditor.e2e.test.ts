@@ -63,6 +63,8 @@ describe('a behaviour made with events in the desktop application', () => {
   };
   const closeProjectManager = async (page: Page) => {
     if (await page.locator('#project-manager').isVisible()) await page.keyboard.press('Escape');
+    // The drawer gives the focus back to its button as it closes: the name typed next must not lose it.
+    await page.locator('#project-manager').waitFor({ state: 'hidden' });
   };
   const listRow = (page: Page, name: string) => page.locator('#events-functions-list [role="treeitem"]').filter({ hasText: new RegExp(`^${name}$`) });
 

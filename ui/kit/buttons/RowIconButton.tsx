@@ -21,6 +21,10 @@ export const moreVertIcon: RowIcon = {
 export const chevronRightIcon: RowIcon = { name: 'ChevronRight', path: 'M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z' };
 export const expandMoreIcon: RowIcon = { name: 'ExpandMore', path: 'M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z' };
 
+const unclipped: CSSProperties = { overflow: 'visible' };
+// The real button is positioned for its ripple; this one has none, and a positioned element in every
+// row is one more piece for the page to paint and lay over the others on every scrolled frame.
+const unpositioned: CSSProperties = { position: 'static' };
 const looks = new WeakMap<Theme, Partial<Record<IconSize, Look>>>();
 
 // Classes of a moment (focus, disabled) are not part of the look.
@@ -93,7 +97,7 @@ export const RowIconButton = forwardRef<HTMLButtonElement, Props>(function RowIc
       className={disabled ? `${look.button} Mui-disabled` : look.button}
       aria-label={label}
       disabled={disabled}
-      style={style}
+      style={{ ...unpositioned, ...style }}
       onClick={onClick}
       onPointerEnter={() => setIsReal(true)}
       onFocus={() => {
@@ -101,7 +105,8 @@ export const RowIconButton = forwardRef<HTMLButtonElement, Props>(function RowIc
         setIsReal(true);
       }}
     >
-      <svg className={look.icon} focusable="false" aria-hidden="true" viewBox="0 0 24 24" data-testid={testId}>
+      {/* The paths stay inside the view box, so the clip is dropped: a clip per row costs the page its paint. */}
+      <svg className={look.icon} style={unclipped} focusable="false" aria-hidden="true" viewBox="0 0 24 24" data-testid={testId}>
         <path d={icon.path} />
       </svg>
     </button>

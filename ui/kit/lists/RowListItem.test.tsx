@@ -51,12 +51,15 @@ describe('RowListItem', () => {
     expect(onClick).toHaveBeenCalledTimes(2);
   });
 
-  it('mounts the press ripple on the first press only', async () => {
+  it('mounts the press ripple on the first press only, and holds it within the row from then on', async () => {
     renderRows({ primaryText: 'Pressed', onClick: () => {} });
     const row = rowOf('Pressed');
     expect(row.querySelector('.MuiTouchRipple-root')).toBeNull();
+    expect(row.style.position).toBe('static');
     await act(async () => void fireEvent.mouseDown(row));
     expect(row.querySelector('.MuiTouchRipple-root')).toBeTruthy();
+    // The ripple is placed over its nearest positioned ancestor: the row's own class positions it.
+    expect(row.style.position).toBe('');
     await act(async () => void fireEvent.mouseUp(row));
   });
 

@@ -104,7 +104,8 @@ const LightRow = ({ look, ...props }: RowListItemProps & { look: Look }) => {
         role="button"
         id={props.id}
         {...toDataAttributes(props.data)}
-        style={{ alignItems: 'center', ...props.style }}
+        // Positioned for the ripple only once it is mounted: a positioned element per row is one more piece to paint.
+        style={{ alignItems: 'center', position: ripple.shouldMount ? undefined : 'static', ...props.style }}
         onClick={onClick}
         onDoubleClick={props.onDoubleClick}
         onKeyDown={onKeyDown}

@@ -70,6 +70,9 @@ export type TreeViewProps<Item> = TreeItemGetters<Item> & {
 
 type MenuOptions<Item> = { item: Item; index: number };
 const animationDurationInMs = 1000;
+// Rows drawn beyond each end of the view, as many as the kit's visible-rows hook keeps: every row kept
+// mounted is painted and laid over the others again on each scrolled frame.
+const overscanRowCount = 4;
 
 type RowProps = { data: TreeViewRowData<TreeItemBase> };
 const Row = ({ index, style, data }: RowComponentProps<RowProps>): ReactElement => (
@@ -261,7 +264,7 @@ const TreeViewWithRef = <Item extends TreeItemBase>(props: TreeViewProps<Item>, 
             listRef={listRef}
             height={height}
             rowHeight={treeViewRowHeight}
-            overscanCount={10}
+            overscanCount={overscanRowCount}
             rowComponent={Row}
             data={rowData as unknown as TreeViewRowData<TreeItemBase>}
             flattenedData={flattenedData}

@@ -109,8 +109,8 @@ describe('the tab of an extension made of events', () => {
     return [];
   };
   afterEach(() => tz.JsPlatform.get().removeExtension('Movers'));
-  // The functions list draws only the rows that fit.
-  giveElementsASize(800, 600);
+  // The functions list draws only the rows that fit; the scene's canvas stays unsized, so undrawn.
+  giveElementsASize(800, 600, '#events-functions-list');
 
   it('has the extensions reloaded when it is left, so that the rest of the editor sees what was edited', async () => {
     storeProjectWithTabs(

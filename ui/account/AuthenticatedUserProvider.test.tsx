@@ -159,6 +159,9 @@ describe('the sign-in dialogs in the provider', () => {
     const mounted = mount();
     await vi.waitFor(() => expect(mounted.user().loginState).toBe('done'), patiently);
     act(() => mounted.user()[open]());
+    // The dialogs load on first use.
+    const id = open === 'onOpenLoginDialog' ? 'login-dialog' : 'create-account-dialog';
+    await vi.waitFor(() => expect(document.getElementById(id)).not.toBeNull(), patiently);
     return mounted;
   };
   const fill = (dialog: HTMLElement, label: string | RegExp, value: string) =>

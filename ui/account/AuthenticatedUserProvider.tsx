@@ -4,6 +4,7 @@
 import { Component, type ReactNode } from 'react';
 import type { PreferencesValues } from '@ui/core/contracts/Preferences.ts';
 import { reportErrorWithDialog } from '@ui/core/utils/MessageBoxes.ts';
+import { onDemand } from '@ui/core/utils/onDemand.tsx';
 import { InfoSnackbar } from '@ui/kit/progress/InfoSnackbar.tsx';
 import { extractApiError } from '@ui/services/ApiErrorInfo.ts';
 import {
@@ -48,11 +49,14 @@ import {
   type Profile,
 } from './AuthenticatedUserContext.ts';
 import { RequestDeduplicator } from './RequestDeduplicator.ts';
-import { ChangeEmailDialog } from './dialogs/ChangeEmailDialog.tsx';
-import { CreateAccountDialog } from './dialogs/CreateAccountDialog.tsx';
-import { EditProfileDialog, type EditProfileChanges } from './dialogs/EditProfileDialog.tsx';
-import { EmailVerificationDialog } from './dialogs/EmailVerificationDialog.tsx';
-import { LoginDialog } from './dialogs/LoginDialog.tsx';
+import type { EditProfileChanges } from './dialogs/EditProfileDialog.tsx';
+
+// The account dialogs load the first time they open.
+const ChangeEmailDialog = onDemand(() => import('./dialogs/ChangeEmailDialog.tsx').then((m) => m.ChangeEmailDialog));
+const CreateAccountDialog = onDemand(() => import('./dialogs/CreateAccountDialog.tsx').then((m) => m.CreateAccountDialog));
+const EditProfileDialog = onDemand(() => import('./dialogs/EditProfileDialog.tsx').then((m) => m.EditProfileDialog));
+const EmailVerificationDialog = onDemand(() => import('./dialogs/EmailVerificationDialog.tsx').then((m) => m.EmailVerificationDialog));
+const LoginDialog = onDemand(() => import('./dialogs/LoginDialog.tsx').then((m) => m.LoginDialog));
 
 type Props = { authentication: Authentication; preferencesValues: Pick<PreferencesValues, 'language'>; children: ReactNode };
 

@@ -53,7 +53,8 @@ describe('a first purchase', severalSteps, () => {
     await openDialogFor(makeSubscriptionUser({ planId: null, token: standIn.token }), planId, couponCode);
     fireEvent.change(screen.getByLabelText('Number of seats'), { target: { value: seats } });
     fireEvent.click(screen.getByRole('button', { name: 'Choose this plan' }));
-    expect(document.getElementById('subscription-pending-dialog')).not.toBeNull();
+    // The pending dialog loads the first time it opens.
+    await vi.waitFor(() => expect(document.getElementById('subscription-pending-dialog')).not.toBeNull(), patiently);
     const query = checkoutQuery();
     expect({ pricingSystemId: query.get('pricingSystemId'), quantity: query.get('quantity'), couponCode: query.get('couponCode') }).toEqual(expected);
     expect(query.get('userId')).toBe('u');
@@ -95,7 +96,7 @@ describe('a change of plan', severalSteps, () => {
     expect(changing.onRefreshSubscription).toHaveBeenCalledTimes(1);
     const [post] = await subscriptionPosts();
     expect(JSON.parse(post.body!)).toEqual({ planId: null, cancelImmediately: true, cancelReasons: { 'changing-subscription': true } });
-    expect(document.getElementById('subscription-pending-dialog')).not.toBeNull();
+    await vi.waitFor(() => expect(document.getElementById('subscription-pending-dialog')).not.toBeNull(), patiently);
     expect(events.slice(1)).toEqual([
       { name: 'choose-plan-clicked', planId: 'tessarin_quenda', pricingSystemId: 'quenda-yearly', dialogVariant: 'default' },
       { name: 'subscription-change-started', planId: 'tessarin_quenda', pricingSystemId: 'quenda-yearly' },

@@ -2,6 +2,7 @@
 // and shows the subscription dialog, and owns the wait for the payment confirmation.
 import { useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useAsyncLazyMemo } from '@ui/core/utils/hooks/useAsyncLazyMemo.ts';
+import { onDemand } from '@ui/core/utils/onDemand.tsx';
 import { LoadingModal } from '@ui/kit/progress/LoadingModal.tsx';
 import {
   isSubscriptionFromAppStore,
@@ -21,9 +22,13 @@ import {
 } from '../SubscriptionContext.ts';
 import { pickSubscriptionDialogVariant } from './pickSubscriptionDialogVariant.ts';
 import { sendSubscriptionDialogShown } from './SubscriptionAnalyticsStandIn.ts';
-import { SimplifiedSubscriptionDialog } from './SimplifiedSubscriptionDialog.tsx';
-import { SubscriptionDialog } from './SubscriptionDialog.tsx';
-import { SubscriptionPendingDialog } from './SubscriptionPendingDialog.tsx';
+
+// The dialogs load the first time they open.
+const SimplifiedSubscriptionDialog = onDemand(() =>
+  import('./SimplifiedSubscriptionDialog.tsx').then((m) => m.SimplifiedSubscriptionDialog)
+);
+const SubscriptionDialog = onDemand(() => import('./SubscriptionDialog.tsx').then((m) => m.SubscriptionDialog));
+const SubscriptionPendingDialog = onDemand(() => import('./SubscriptionPendingDialog.tsx').then((m) => m.SubscriptionPendingDialog));
 
 type Catalogue = {
   withLegacyPlans: SubscriptionPlanWithPricingSystems[];

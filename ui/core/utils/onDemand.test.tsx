@@ -29,6 +29,15 @@ describe('onDemand', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws at once on its first render once preloaded, with the one import shared', async () => {
+    const load = vi.fn(async () => Greeting);
+    const OnDemandGreeting = onDemand(load);
+    await OnDemandGreeting.preload();
+    const { container } = render(<OnDemandGreeting name="Ada" />);
+    expect(container.textContent).toBe('Hello Ada');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('shows nothing while the module loads', async () => {
     let finish: (component: typeof Greeting) => void = () => {};
     const OnDemandGreeting = onDemand(() => new Promise<typeof Greeting>((resolve) => (finish = resolve)));

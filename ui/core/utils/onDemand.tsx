@@ -7,7 +7,9 @@ import { loadOnce } from './loadOnce.ts';
  * A component whose module is imported when it first renders; nothing shows until it has loaded. A
  * failed download shows nothing and is logged; the next time the component renders it is tried again.
  */
-export const onDemand = <Props extends object>(load: () => Promise<ComponentType<Props>>): ComponentType<Props> => {
+export const onDemand = <Props extends object>(
+  load: () => Promise<ComponentType<Props>>
+): ComponentType<Props> & { preload: () => Promise<void> } => {
   const ensureLoaded = loadOnce(load);
 
   const OnDemand = (props: Props) => {
@@ -25,7 +27,8 @@ export const onDemand = <Props extends object>(load: () => Promise<ComponentType
     }, [Component]);
     return Component ? <Component {...props} /> : null;
   };
-  return OnDemand;
+  // Lets a caller (a test) have the code in before the first render, which then draws at once.
+  return Object.assign(OnDemand, { preload: () => ensureLoaded().then(() => {}) });
 };
 
 /** Renders its children from the first time `shown` is true on, so a closing transition still plays. */

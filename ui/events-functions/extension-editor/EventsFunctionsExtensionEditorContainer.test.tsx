@@ -11,15 +11,9 @@ import { EventsFunctionsExtensionEditorContainer } from './EventsFunctionsExtens
 import { AlertProvider } from '@ui/kit/alerts/AlertProvider.tsx';
 import { DragAndDropProvider } from '@ui/kit/drag-and-drop/DragAndDropProvider.tsx';
 import { FixedResponsiveWindowSize } from '@ui/kit/layout/ResponsiveWindowSize.tsx';
+import { giveElementsASize } from '@test/fixtures/dom/giveElementsASize.ts';
 
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 600 });
-  Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 800 });
-});
-afterAll(() => {
-  delete (HTMLElement.prototype as { clientHeight?: number }).clientHeight;
-  delete (HTMLElement.prototype as { clientWidth?: number }).clientWidth;
-});
+giveElementsASize(800, 600);
 // Tabs are unmounted before their project goes: a closing tab still reads it.
 const projects: Project[] = [];
 const loadProject = () => {

@@ -2,7 +2,10 @@ import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { CommandManager, type Command } from '../commands/CommandManager.ts';
 import { CommandsContext } from '../commands/CommandsContext.tsx';
-import { CommandPalette, type CommandPaletteInterface } from './CommandPalette.tsx';
+import { CommandPalette, preloadCommandPaletteList, type CommandPaletteInterface } from './CommandPalette.tsx';
+
+// The list loads on first use; in it before the tests, it draws as soon as the palette opens.
+beforeAll(() => preloadCommandPaletteList());
 
 const setWindowWidth = (width: number) => {
   Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });

@@ -1,14 +1,20 @@
 // The command palette: lists the commands registered at the moment, runs the chosen one, or lists its
 // options; it also launches commands by name for the shortcuts and the command-line runner.
-import { useCallback, useContext, useImperativeHandle, useState, type Ref } from 'react';
+import { useCallback, useContext, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import MuiDialog from '@mui/material/Dialog';
 import KeyboardCommandKeyIcon from '@mui/icons-material/KeyboardCommandKey';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { useWindowSizeClass } from '@ui/kit/layout/ResponsiveWindowSize.tsx';
+import { onDemand } from '@ui/core/utils/onDemand.tsx';
 import type { CommandOption, NamedCommand } from '../commands/CommandManager.ts';
 import { CommandsContext } from '../commands/CommandsContext.tsx';
 import { commandAreas, getCommandMetadata } from '../commands/CommandsList.ts';
-import { CommandPaletteList, type PaletteCommand } from './CommandPaletteList.tsx';
+import type { CommandPaletteListProps, PaletteCommand, PaletteItem } from './CommandPaletteList.tsx';
+
+// The list and its search field load the first time the palette opens.
+const OnDemandCommandPaletteList = onDemand(() => import('./CommandPaletteList.tsx').then((m) => m.CommandPaletteList));
+const CommandPaletteList = OnDemandCommandPaletteList as <Item extends PaletteItem>(props: CommandPaletteListProps<Item>) => ReactNode;
+export const preloadCommandPaletteList = OnDemandCommandPaletteList.preload;
 
 export type CommandPaletteInterface = {
   open: (open?: boolean) => void;

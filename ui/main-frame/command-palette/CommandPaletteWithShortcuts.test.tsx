@@ -2,7 +2,7 @@ import { createRef, useCallback, type RefObject } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { CommandsContextProvider } from '../commands/CommandsContext.tsx';
 import { useCommand } from '../commands/useCommand.ts';
-import type { CommandPaletteInterface } from './CommandPalette.tsx';
+import { preloadCommandPaletteList, type CommandPaletteInterface } from './CommandPalette.tsx';
 import { CommandPaletteWithShortcuts } from './CommandPaletteWithShortcuts.tsx';
 
 const Frame = ({ palette, onSave }: { palette: RefObject<CommandPaletteInterface | null>; onSave: () => void }) => {
@@ -10,6 +10,8 @@ const Frame = ({ palette, onSave }: { palette: RefObject<CommandPaletteInterface
   useCommand('SAVE_PROJECT', true, { handler: onSave });
   return <div className="main-frame" />;
 };
+
+beforeAll(() => preloadCommandPaletteList());
 
 describe('CommandPaletteWithShortcuts', () => {
   it('opens the palette with Ctrl+K and runs a bound command from its key', () => {

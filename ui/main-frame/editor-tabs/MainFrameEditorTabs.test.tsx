@@ -1,4 +1,5 @@
 import { fireEvent, render } from '@testing-library/react';
+import { giveElementsASize } from '@test/fixtures/dom/giveElementsASize.ts';
 import { tz } from '@test/core/testTz.ts';
 import { serializeToJSON } from '@ui/core/Serialization.ts';
 import { sourceLanguageI18n } from '@ui/core/contracts/I18n.ts';
@@ -108,6 +109,8 @@ describe('the tab of an extension made of events', () => {
     return [];
   };
   afterEach(() => tz.JsPlatform.get().removeExtension('Movers'));
+  // The functions list draws only the rows that fit; the scene's canvas stays unsized, so undrawn.
+  giveElementsASize(800, 600, '#events-functions-list');
 
   it('has the extensions reloaded when it is left, so that the rest of the editor sees what was edited', async () => {
     storeProjectWithTabs(

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { giveElementsASize } from '@test/fixtures/dom/giveElementsASize.ts';
 import { createRef, useState } from 'react';
 import { makeObjectsListScene } from '@test/fixtures/objects-list/objectsListScene.ts';
 import { outlineOf } from '@test/fixtures/objects-list/objectTree.ts';
@@ -7,15 +8,7 @@ import { DragAndDropProvider } from '@ui/kit/drag-and-drop/DragAndDropProvider.t
 import type { ObjectFolderOrObjectWithContext } from '../ObjectFolderOperations.ts';
 import { ObjectsList, type ObjectsListInterface, type ObjectsListProps } from './ObjectsList.tsx';
 
-// The tree draws only the rows that fit: give every element a size.
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 600 });
-  Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 300 });
-});
-afterAll(() => {
-  delete (HTMLElement.prototype as { clientHeight?: number }).clientHeight;
-  delete (HTMLElement.prototype as { clientWidth?: number }).clientWidth;
-});
+giveElementsASize(300, 600);
 
 type Scene = ReturnType<typeof makeObjectsListScene>;
 

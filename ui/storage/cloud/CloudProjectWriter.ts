@@ -1,6 +1,5 @@
 // Writes a project as a new version of a cloud project: the archive, its check, and the question
 // asked before overwriting a version committed elsewhere meanwhile.
-import { format } from 'date-fns';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import type { AuthenticatedUser } from '@ui/account/AuthenticatedUserContext.ts';
 import { t } from '@ui/core/contracts/I18n.ts';
@@ -96,9 +95,14 @@ export const commitProjectAsNewVersion = async (versionArguments: VersionArgumen
   return newVersion;
 };
 
+// Written by hand: a date formatting library here would be part of every start-up.
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+const localDate = (date: Date) => `${twoDigits(date.getDate())}-${twoDigits(date.getMonth() + 1)}-${String(date.getFullYear()).padStart(4, '0')}`;
+const localTime = (date: Date) => [date.getHours(), date.getMinutes(), date.getSeconds()].map(twoDigits).join(':');
+
 /** The question when the project was committed elsewhere since the version the edits started from. */
 const overwriteMessage = async (authenticatedUser: AuthenticatedUser, lastCommittedBy: unknown, committedAt: Date) => {
-  const values = { formattedDate: format(committedAt, 'dd-MM-yyyy'), formattedTime: format(committedAt, 'HH:mm:ss') };
+  const values = { formattedDate: localDate(committedAt), formattedTime: localTime(committedAt) };
   if (lastCommittedBy && lastCommittedBy === authenticatedUser.profile?.id)
     return { id: 'You modified this project on the {formattedDate} at {formattedTime}. Do you want to overwrite your changes?', values };
   const profile =

@@ -281,7 +281,11 @@ describe('saving', () => {
     expect(result).toEqual({ wasSaved: false, fileMetadata: { fileIdentifier, version: versionId } });
     expect(asked).toHaveLength(1);
     const { id, values } = asked[0];
-    expect(sourceLanguageI18n._({ id, values })).toMatch(expected);
+    const message = sourceLanguageI18n._({ id, values });
+    expect(message).toMatch(expected);
+    // The commit is a moment ago, told in local day-month-year and hours-minutes-seconds.
+    const [, day, month, year, hours, minutes, seconds] = message.match(/on the (\d\d)-(\d\d)-(\d{4}) at (\d\d):(\d\d):(\d\d)\./)!.map(Number);
+    expect(Math.abs(Date.now() - new Date(year, month - 1, day, hours, minutes, seconds).getTime())).toBeLessThan(10 * 60_000);
 
     const restored = await save(operationsFor(user), project, { fileIdentifier, version: versionId }, { skipNewVersionWarning: true, restoredFromVersionId: versionId });
     expect(restored.asked).toEqual([]);

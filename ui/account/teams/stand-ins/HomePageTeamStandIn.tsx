@@ -8,7 +8,10 @@ import { AuthenticatedUserContext } from '@ui/account/AuthenticatedUserContext.t
 import { FlatButton } from '@ui/kit/buttons/FlatButton.tsx';
 import { IconButton } from '@ui/kit/buttons/IconButton.tsx';
 import { Dialog } from '@ui/kit/dialog/Dialog.tsx';
-import { TeamSection } from '../TeamSection.tsx';
+import { onDemand } from '@ui/core/utils/onDemand.tsx';
+
+// Loads the first time the team view opens.
+const TeamSection = onDemand(() => import('../TeamSection.tsx').then((m) => m.TeamSection));
 
 const doNothing = () => {};
 

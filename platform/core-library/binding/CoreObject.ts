@@ -157,6 +157,14 @@ export const declareInheritedOperations = (Class: abstract new (...args: never[]
 };
 
 /**
+ * Puts fields that most objects of a class never set on its prototype, with their unset values: an
+ * object gets its own field only once one is set, so the many never set make smaller objects.
+ */
+export const unsetFieldsOnPrototype = (Class: CoreClass, unset: { [name: string]: unknown }): void => {
+  for (const [name, value] of Object.entries(unset)) Object.defineProperty(Class.prototype, name, { value, writable: true, configurable: true });
+};
+
+/**
  * Sets an operation on a class's prototype as the class's own, as if written in its body; one that the
  * class's body writes itself stays.
  */

@@ -2,7 +2,7 @@
 // while-conditions, conditions and actions, sub-events and local variables it has. A type that no kind
 // declares is a bare event whose whole record is kept as read.
 import { defineFieldOperations, type FieldOperations } from '../binding/defineFieldOperations.ts';
-import { coreClass, CoreObject, destroyObject, exposed, internalObject } from '../binding/CoreObject.ts';
+import { coreClass, CoreObject, destroyObject, exposed, internalObject, unsetFieldsOnPrototype } from '../binding/CoreObject.ts';
 import { wrapPointer } from '../binding/BindingLayer.ts';
 import type { EventsList } from './EventsList.ts';
 import { InstructionsList } from './InstructionsList.ts';
@@ -162,7 +162,7 @@ const rareParts = {
   _changeHolder: null,
   _restoreMark: 0,
 };
-for (const [name, value] of Object.entries(rareParts)) Object.defineProperty(BaseEvent.prototype, name, { value, writable: true, configurable: true });
+unsetFieldsOnPrototype(BaseEvent, rareParts);
 defineFieldOperations(BaseEvent, (record) => record, ownFields, ownFieldOperations);
 coreClass(BaseEvent);
 

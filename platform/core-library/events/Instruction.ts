@@ -2,7 +2,7 @@
 // awaited, and the instructions it holds.
 import { defineFieldOperations, type FieldOperations } from '../binding/defineFieldOperations.ts';
 import { copyBySerialization, type RecordCodec } from '../serialization/copyBySerialization.ts';
-import { coreClass, CoreObject, destroyObject, exposed, internalObject } from '../binding/CoreObject.ts';
+import { coreClass, CoreObject, destroyObject, exposed, internalObject, unsetFieldsOnPrototype } from '../binding/CoreObject.ts';
 import { expressionView, type Expression } from './Expression.ts';
 import {
   InstructionsList,
@@ -106,7 +106,7 @@ export class Instruction extends CoreObject {
 }
 // A project holds instructions by the hundred thousand: these stay off each of them until set.
 const rareParts = { _subInstructions: null, _parameterViews: null, _unknownFields: null, _changeHolder: null, _inverted: false, _awaited: false };
-for (const [name, value] of Object.entries(rareParts)) Object.defineProperty(Instruction.prototype, name, { value, writable: true, configurable: true });
+unsetFieldsOnPrototype(Instruction, rareParts);
 defineFieldOperations(Instruction, (record) => record, ownFields, ownFieldOperations);
 const instructionReaders = new Set(['getType', 'isInverted', 'isAwaited', 'getParametersCount', 'getParameter', 'serializeTo', 'clone']);
 markingChanges(Instruction, (name) => instructionReaders.has(name));

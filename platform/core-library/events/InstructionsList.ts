@@ -1,5 +1,5 @@
 // An ordered list of instructions that owns them.
-import { coreClass, CoreObject, destroyObject, exposed, internalObject } from '../binding/CoreObject.ts';
+import { coreClass, CoreObject, destroyObject, exposed, internalObject, unsetFieldsOnPrototype } from '../binding/CoreObject.ts';
 import {
   copyInstruction,
   Instruction,
@@ -77,7 +77,7 @@ export class InstructionsList extends CoreObject {
 const listReaders = new Set(['size', 'get', 'contains', 'serializeTo']);
 markingChanges(InstructionsList, (name) => listReaders.has(name));
 // Null on the prototype until linked: a project holds lists of instructions by the hundred thousand.
-Object.defineProperty(InstructionsList.prototype, '_changeHolder', { value: null, writable: true, configurable: true });
+unsetFieldsOnPrototype(InstructionsList, { _changeHolder: null });
 coreClass(InstructionsList);
 
 /** Stores an instruction the list now owns, linked to the list, at a position (past the end or negative: at the end). */

@@ -3,7 +3,7 @@
 // overridings, and its persistent identity.
 import { Behavior } from './Behavior.ts';
 import { copyBySerialization, type RecordCodec } from '../serialization/copyBySerialization.ts';
-import { coreClass, CoreObject, destroyObject, exposed, internalObject } from '../binding/CoreObject.ts';
+import { coreClass, CoreObject, destroyObject, exposed, internalObject, unsetFieldsOnPrototype } from '../binding/CoreObject.ts';
 import { MapStringPropertyDescriptor } from '../metadata/MapStringPropertyDescriptor.ts';
 import { newUuid } from '../project/newUuid.ts';
 import { OwnedList } from '../binding/OwnedList.ts';
@@ -63,7 +63,7 @@ type NumberField = { [K in keyof InstanceFields]: InstanceFields[K] extends numb
 
 export class InitialInstance extends CoreObject {
   _fields: InstanceFields;
-  // What most instances never have, null or 0 on the prototype until set (see `unsetParts`).
+  // What most instances never have, null or 0 on the prototype until set (see `unsetFieldsOnPrototype` below the class).
   declare _variables: VariablesContainer | null;
   /** The parts most instances never have, together in `_rareParts` (see `rarePartNames`). */
   declare _rareParts: RareParts | null;
@@ -357,9 +357,7 @@ type RareParts = {
   _unknownFields?: SerializerElement | null;
   _defaultSize?: [number, number, number] | null;
 };
-const unsetParts = { _variables: null, _rareParts: null, _checkMark: 0, _checkPosition: 0 };
-for (const [name, value] of Object.entries(unsetParts))
-  Object.defineProperty(InitialInstance.prototype, name, { value, writable: true, configurable: true });
+unsetFieldsOnPrototype(InitialInstance, { _variables: null, _rareParts: null, _checkMark: 0, _checkPosition: 0 });
 // Held apart from the instance, made when one is first set: a scene holds instances by the thousand.
 const rarePartNames = ['_numberProperties', '_stringProperties', '_behaviorOverridings', '_unknownFields', '_defaultSize'] as const;
 for (const name of rarePartNames)

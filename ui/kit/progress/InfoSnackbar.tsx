@@ -1,7 +1,8 @@
 // A short message bar that hides itself after a while, with an optional action and close button.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import Snackbar from '@mui/material/Snackbar';
 import CloseIcon from '@mui/icons-material/Close';
+import { MountedOnceShown } from '@ui/core/utils/onDemand.tsx';
 import { useScreenType } from '../layout/ScreenType.tsx';
 import { TextButton } from '../buttons/TextButton.tsx';
 import { IconButton } from '../buttons/IconButton.tsx';
@@ -31,18 +32,12 @@ export function InfoSnackbar({
   duration = infoSnackbarDefaultDuration,
 }: InfoSnackbarProps) {
   const screenType = useScreenType();
-  // The bar is mounted from its first showing on (and kept, so that it still slides out): a bar that
-  // was never shown costs the first screen nothing.
-  const [everShown, setEverShown] = useState(visible);
-  if (visible && !everShown) setEverShown(true);
 
   useEffect(() => {
     if (!visible || duration <= 0) return;
     const timeout = setTimeout(hide, duration);
     return () => clearTimeout(timeout);
   }, [visible, hide, duration]);
-
-  if (!everShown && !visible) return null;
 
   const action = (
     <>
@@ -57,11 +52,15 @@ export function InfoSnackbar({
     </>
   );
 
+  // Mounted from its first showing on (and kept, so that it still slides out): a bar never shown
+  // costs the first screen nothing.
   return (
-    <Snackbar
-      open={visible}
-      message={screenType === 'touch' && touchScreenMessage ? touchScreenMessage : message}
-      action={action}
-    />
+    <MountedOnceShown shown={visible}>
+      <Snackbar
+        open={visible}
+        message={screenType === 'touch' && touchScreenMessage ? touchScreenMessage : message}
+        action={action}
+      />
+    </MountedOnceShown>
   );
 }

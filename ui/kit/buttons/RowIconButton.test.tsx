@@ -3,11 +3,18 @@ import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { moreVertIcon, RowIconButton } from './RowIconButton.tsx';
 
 /** Rows of menu buttons; `disabledRow` draws its button disabled. */
-const Rows = ({ count, onClick, disabledRow }: { count: number; onClick: () => void; disabledRow?: number }) => (
+const Rows = ({ count, onClick, disabledRow, color }: { count: number; onClick: () => void; disabledRow?: number; color?: string }) => (
   <>
     {Array.from({ length: count }, (_, index) => (
       <div key={index} data-row={index}>
-        <RowIconButton icon={moreVertIcon} aria-label="menu" iconSize="small" disabled={index === disabledRow} onClick={onClick} />
+        <RowIconButton
+          icon={moreVertIcon}
+          aria-label="menu"
+          iconSize="small"
+          disabled={index === disabledRow}
+          style={color ? { color } : undefined}
+          onClick={onClick}
+        />
       </div>
     ))}
   </>
@@ -16,23 +23,24 @@ const Rows = ({ count, onClick, disabledRow }: { count: number; onClick: () => v
 const buttonOfRow = (index: number) => document.querySelector(`[data-row="${index}"] button`) as HTMLButtonElement;
 // The kit's button sets its tab index itself; the plain one leaves it to the browser.
 const isReal = (button: HTMLButtonElement) => button.getAttribute('tabindex') === '0';
+const iconOf = (button: HTMLButtonElement) => button.querySelector('[data-testid="MoreVertIcon"]') as Element;
 const ripples = (button: HTMLButtonElement) => {
   fireEvent.mouseDown(button);
   return !!button.querySelector('.MuiTouchRipple-root');
 };
 
 /** One row first, as a list's first screen; then more rows, as scrolling brings them. */
-const renderRows = (count: number, onClick: () => void, disabledRow?: number) => {
+const renderRows = (count: number, onClick: () => void, disabledRow?: number, color?: string) => {
   const theme = createTheme();
   const { rerender } = render(
     <ThemeProvider theme={theme}>
-      <Rows count={1} onClick={onClick} />
+      <Rows count={1} onClick={onClick} color={color} />
     </ThemeProvider>
   );
   expect(isReal(buttonOfRow(0))).toBe(true);
   rerender(
     <ThemeProvider theme={theme}>
-      <Rows count={count} onClick={onClick} disabledRow={disabledRow} />
+      <Rows count={count} onClick={onClick} disabledRow={disabledRow} color={color} />
     </ThemeProvider>
   );
 };
@@ -45,7 +53,7 @@ describe('RowIconButton', () => {
     expect(isReal(plain)).toBe(false);
     expect(plain.className).toBe(real.className.replace(/\s*Mui-focusVisible/, ''));
     expect(plain.className).toContain('MuiIconButton-sizeSmall');
-    expect(plain.querySelector('svg')?.getAttribute('class')).toBe(real.querySelector('svg')?.getAttribute('class'));
+    expect(iconOf(plain).getAttribute('class')).toContain(iconOf(real).getAttribute('class'));
     expect(screen.getAllByRole('button', { name: 'menu' })).toHaveLength(4);
     fireEvent.click(plain);
     expect(onClick).toHaveBeenCalledTimes(1);
@@ -53,6 +61,20 @@ describe('RowIconButton', () => {
     expect([disabled.disabled, disabled.className]).toEqual([true, `${plain.className} Mui-disabled`]);
     fireEvent.click(disabled);
     expect(onClick).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the icon of a plain button as an image of its colour, and a disabled one in the colour of its classes', () => {
+    renderRows(3, () => {}, 2, 'rgb(1, 2, 3)');
+    const [light, disabled] = [iconOf(buttonOfRow(1)), iconOf(buttonOfRow(2))];
+    expect(light.tagName).toBe('SPAN');
+    const [iconClasses, imageClass] = (light.getAttribute('class') || '').split(/ (?=\S+$)/);
+    expect(iconClasses).toBe(iconOf(buttonOfRow(0)).getAttribute('class'));
+    const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]);
+    const rule = rules.find((candidate) => candidate.cssText.startsWith(`.${imageClass}`))?.cssText || '';
+    const image = decodeURIComponent(/data:image\/svg\+xml,([^"]*)/.exec(rule)?.[1] || '');
+    expect(image).toContain('fill="rgb(1, 2, 3)"');
+    expect(image).toContain(`d="${moreVertIcon.path}"`);
+    expect(disabled.tagName).toBe('svg');
   });
 
   it('becomes the real button when the pointer or the focus reaches it, keeping the focus', () => {

@@ -9,7 +9,8 @@ import SvgIcon from '@mui/material/SvgIcon';
 import { IconButton } from './IconButton.tsx';
 
 type IconSize = 'small' | 'medium';
-type Look = { button: string; icon: string };
+/** `iconColor`: the icon's colour when the button is given none, if it is a plain colour. */
+type Look = { button: string; icon: string; iconColor: string | null };
 
 /** A 24 × 24 icon: its path, and the name the kit's icon components give it. */
 export type RowIcon = { name: string; path: string };
@@ -22,6 +23,36 @@ export const chevronRightIcon: RowIcon = { name: 'ChevronRight', path: 'M10 6 8.
 export const expandMoreIcon: RowIcon = { name: 'ExpandMore', path: 'M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z' };
 
 const unclipped: CSSProperties = { overflow: 'visible' };
+// Colours that can be written into an image's text as they are.
+const plainColorPattern = /^(#[0-9a-f]{3,8}|[a-z]+|rgba?\([0-9.,%\s]+\))$/i;
+const iconClasses = new Map<string, string>();
+let iconSheet: CSSStyleSheet | null = null;
+
+/**
+ * A class drawing the icon as an image of one colour: an inline drawing is laid out and painted in a
+ * piece of its own in every row, an image is one paint of a picture the browser keeps. The rule is
+ * written once in a sheet of its own; an inline style would be read again for every row.
+ */
+const iconClassOf = (icon: RowIcon, color: string): string => {
+  const key = `${color} ${icon.path}`;
+  let className = iconClasses.get(key);
+  if (!className) {
+    if (!iconSheet) {
+      const element = document.createElement('style');
+      element.setAttribute('data-row-icons', '');
+      document.head.appendChild(element);
+      iconSheet = element.sheet as CSSStyleSheet;
+    }
+    className = `rowIconImage${iconClasses.size}`;
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="${color}" d="${icon.path}"/></svg>`;
+    iconSheet.insertRule(
+      `.${className}{background-image:url("data:image/svg+xml,${encodeURIComponent(svg)}");background-size:100% 100%}`,
+      iconSheet.cssRules.length
+    );
+    iconClasses.set(key, className);
+  }
+  return className;
+};
 // The real button is positioned for its ripple; this one has none, and a positioned element in every
 // row is one more piece for the page to paint and lay over the others on every scrolled frame.
 const unpositioned: CSSProperties = { position: 'static' };
@@ -65,11 +96,17 @@ export const RowIconButton = forwardRef<HTMLButtonElement, Props>(function RowIc
     const button = buttonRef.current;
     const svg = button?.querySelector('svg');
     if (!isReal || looks.get(theme)?.[iconSize] || !button || !svg) return;
+    // The icon's own colour is only told by a button that is given none.
+    const fill = !style?.color && !disabled ? getComputedStyle(svg).fill : '';
     looks.set(theme, {
       ...looks.get(theme),
-      [iconSize]: { button: withoutStateClasses(button.className), icon: withoutStateClasses(svg.getAttribute('class') || '') },
+      [iconSize]: {
+        button: withoutStateClasses(button.className),
+        icon: withoutStateClasses(svg.getAttribute('class') || ''),
+        iconColor: plainColorPattern.test(fill) ? fill : null,
+      },
     });
-  }, [isReal, theme, iconSize]);
+  }, [isReal, theme, iconSize, style?.color, disabled]);
   useEffect(() => {
     if (!isReal || !focusWhenReal.current) return;
     focusWhenReal.current = false;
@@ -81,6 +118,8 @@ export const RowIconButton = forwardRef<HTMLButtonElement, Props>(function RowIc
     setRef(ref, element);
   };
   const testId = `${icon.name}Icon`;
+  // A disabled button's icon takes the disabled colour of its classes.
+  const iconColor = disabled ? null : style?.color || look?.iconColor || null;
 
   if (isReal || !look)
     return (
@@ -105,10 +144,18 @@ export const RowIconButton = forwardRef<HTMLButtonElement, Props>(function RowIc
         setIsReal(true);
       }}
     >
-      {/* The paths stay inside the view box, so the clip is dropped: a clip per row costs the page its paint. */}
-      <svg className={look.icon} style={unclipped} focusable="false" aria-hidden="true" viewBox="0 0 24 24" data-testid={testId}>
-        <path d={icon.path} />
-      </svg>
+      {iconColor && plainColorPattern.test(iconColor) ? (
+        <span
+          className={`${look.icon} ${iconClassOf(icon, iconColor)}`}
+          aria-hidden="true"
+          data-testid={testId}
+        />
+      ) : (
+        // The paths stay inside the view box, so the clip is dropped: a clip per row costs the page its paint.
+        <svg className={look.icon} style={unclipped} focusable="false" aria-hidden="true" viewBox="0 0 24 24" data-testid={testId}>
+          <path d={icon.path} />
+        </svg>
+      )}
     </button>
   );
 });

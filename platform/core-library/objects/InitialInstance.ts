@@ -9,7 +9,15 @@ import { newUuid } from '../project/newUuid.ts';
 import { OwnedList } from '../binding/OwnedList.ts';
 import { serializePropertiesContent, unserializePropertiesContent } from './PropertiesContent.ts';
 import { PropertyDescriptor } from '../metadata/PropertyDescriptor.ts';
-import { defaultsPrototype, knownNames, plainFields, readFields, readPlainFields, type Exactness } from '../serialization/RecordFields.ts';
+import {
+  defaultsPrototype,
+  knownNames,
+  plainFields,
+  readFields,
+  readPlainFields,
+  writtenFields,
+  type Exactness,
+} from '../serialization/RecordFields.ts';
 import {
   addChildTo,
   appendPlainFields,
@@ -412,7 +420,10 @@ const plainFieldsAndProperties = (instance: InitialInstance): { [name: string]: 
 export const plainInstanceRecord = (instance: InitialInstance): PlainRecord | null =>
   instance._variables?._variables.count() || instance._behaviorOverridings?.count() || instance._unknownFields
     ? null
-    : plainFieldsAndProperties(instance);
+    : // A record that is never changed nor walked by its names: the instance's own fields may be it.
+      !instance._numberProperties?.size && !instance._stringProperties?.size
+      ? writtenFields(instance._fields, instanceDefaults)
+      : plainFieldsAndProperties(instance);
 
 export const serializeInstance = (instance: InitialInstance, element: SerializerElement): void => {
   appendPlainFields(element, plainFieldsAndProperties(instance));

@@ -193,6 +193,45 @@ export const plainFields = <T extends FieldTable>(fields: T, defaults: T): { [na
   return record;
 };
 
+// Set while a save writes the records it makes into text at once (see `writingTextAtOnce`).
+let textAtOnce = false;
+
+/**
+ * Runs a writing whose records are made into text before anything else runs, then dropped: meanwhile
+ * writers may hand the model's own parts to the text writer as they are (see `sharesModelParts`).
+ */
+export const writingTextAtOnce = <T>(write: () => T): T => {
+  const outer = textAtOnce;
+  textAtOnce = true;
+  try {
+    return write();
+  } finally {
+    textAtOnce = outer;
+  }
+};
+
+/**
+ * Whether a record written now may hold the model's own parts (which change later) instead of copies:
+ * only while its text is written at once, as nothing keeps it.
+ */
+export const sharesModelParts = (): boolean => textAtOnce;
+
+/**
+ * The fields that differ from their default as `plainFields` gives them, never to be changed: while
+ * records are made into text at once, a record of fields that holds only those, in the table's order
+ * (as most read from a file do), is given itself.
+ */
+export const writtenFields = <T extends FieldTable>(fields: T, defaults: T): { [name: string]: FieldValue } =>
+  textAtOnce && holdsOnlyItsPlainFields(fields, defaults) ? fields : plainFields(fields, defaults);
+
+const holdsOnlyItsPlainFields = <T extends FieldTable>(fields: T, defaults: T): boolean => {
+  const { names, values, positions } = indexOf(defaults);
+  const own = Object.keys(fields);
+  if (own.length > names.length || !inTableOrder(own, positions)) return false;
+  for (let i = 0; i < own.length; i++) if (fields[own[i]] === values[ownPositions[i]]) return false;
+  return true;
+};
+
 /** Appends the fields that differ from their default, in the table's order. */
 export const writeFields = <T extends FieldTable>(fields: T, defaults: T, element: SerializerElement): void => {
   const added: (string | ChildSlot)[] = [];

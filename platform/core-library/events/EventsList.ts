@@ -110,32 +110,31 @@ export const plainHeadOf = (event: BaseEvent): { [name: string]: PlainField } =>
   return record;
 };
 
-/** Adds a list of instructions to an event's plain record; false when one cannot be written as plain. */
-const addPlainInstructions = (record: { [name: string]: PlainField }, name: string, list: InstructionsList | null): boolean => {
-  if (!list?._instructions.length) return true;
-  const instructions = plainInstructionsOf(list);
-  if (instructions) record[name] = instructions;
-  return !!instructions;
-};
+/** The instructions of a list as plain records: undefined when it has none, null when one cannot be written as plain. */
+const plainInstructionsIn = (list: InstructionsList | null): PlainRecord[] | null | undefined =>
+  list?._instructions.length ? plainInstructionsOf(list) : undefined;
 
 /** The event as a plain record, when every part of it can be written as one (as most can); null otherwise. */
 const plainEventRecord = (event: BaseEvent): PlainRecord | null => {
   if (event._variables?._variables.count() || event._unknownFields) return null;
+  // Each part is set under its own name (not a name given at run time): events are written by the hundred thousand.
+  const whileConditions = plainInstructionsIn(event._whileConditions);
+  const conditions = whileConditions === null ? null : plainInstructionsIn(event._conditions);
+  const actions = conditions === null ? null : plainInstructionsIn(event._actions);
+  if (actions === null) return null;
   const record = plainHeadOf(event);
-  if (
-    !addPlainInstructions(record, 'whileConditions', event._whileConditions) ||
-    !addPlainInstructions(record, 'conditions', event._conditions) ||
-    !addPlainInstructions(record, 'actions', event._actions)
-  )
-    return null;
-  if (event._subEvents?._events.length) {
-    const subEvents: PlainRecord[] = [];
-    for (const subEvent of event._subEvents._events) {
-      const subRecord = plainEventRecord(subEvent);
+  if (whileConditions) record.whileConditions = whileConditions;
+  if (conditions) record.conditions = conditions;
+  if (actions) record.actions = actions;
+  const subEvents = event._subEvents?._events;
+  if (subEvents?.length) {
+    const subRecords = new Array<PlainRecord>(subEvents.length);
+    for (let i = 0; i < subEvents.length; i++) {
+      const subRecord = plainEventRecord(subEvents[i]);
       if (!subRecord) return null;
-      subEvents.push(subRecord);
+      subRecords[i] = subRecord;
     }
-    record.events = subEvents;
+    record.events = subRecords;
   }
   return record;
 };

@@ -118,11 +118,12 @@ export const serializeInstructionsList = (list: InstructionsList, element: Seria
 
 /** The instructions as plain records, when every one can be written as one; null otherwise. */
 export const plainInstructionsOf = (list: InstructionsList): PlainRecord[] | null => {
-  const records: PlainRecord[] = [];
-  for (const instruction of list._instructions) {
-    const record = plainInstructionRecord(instruction);
+  const instructions = list._instructions;
+  const records = new Array<PlainRecord>(instructions.length);
+  for (let i = 0; i < instructions.length; i++) {
+    const record = plainInstructionRecord(instructions[i]);
     if (!record) return null;
-    records.push(record);
+    records[i] = record;
   }
   return records;
 };

@@ -132,7 +132,7 @@ export const readPlainFields = <T extends FieldTable>(
 const isNonFinite = (value: unknown): boolean => typeof value === 'number' && !Number.isFinite(value);
 
 /** A table as arrays and maps: faster to walk and to ask than the table itself, for records read by the million. */
-type TableIndex = { names: string[]; values: FieldValue[]; byName: Map<string, FieldValue>; positions: Map<string, number> };
+type TableIndex = { names: string[]; values: FieldValue[]; byName: Map<string, FieldValue> };
 const indexes = new WeakMap<FieldTable, TableIndex>();
 /** The names and defaults of a table, in its order (made once per table). */
 export const indexOf = (defaults: FieldTable): TableIndex => {
@@ -143,7 +143,6 @@ export const indexOf = (defaults: FieldTable): TableIndex => {
       names,
       values: names.map((name) => defaults[name]),
       byName: new Map(Object.entries(defaults)),
-      positions: new Map(names.map((name, position) => [name, position])),
     };
     indexes.set(defaults, index);
   }
@@ -156,11 +155,11 @@ export const addPlainFields = <T extends FieldTable>(
   fields: T,
   defaults: T
 ): void => {
-  const { names, values, positions } = indexOf(defaults);
+  const { names, values } = indexOf(defaults);
   // A record of fields made by `defaultsPrototype` holds only what was set, mostly in the table's
   // order (as read from a file): only those are looked at then, each found in the table once.
   const own = Object.keys(fields);
-  if (own.length < names.length && inTableOrder(own, positions)) {
+  if (own.length < names.length && inTableOrder(own, names)) {
     for (let i = 0; i < own.length; i++) {
       const value = fields[own[i]];
       if (value !== values[ownPositions[i]]) record[own[i]] = value;
@@ -176,12 +175,13 @@ export const addPlainFields = <T extends FieldTable>(
 // The table positions of the names `inTableOrder` last looked at, so that they are looked up once.
 const ownPositions: number[] = [];
 
-const inTableOrder = (names: string[], positions: Map<string, number>): boolean => {
-  let previous = -1;
-  for (let i = 0; i < names.length; i++) {
-    const position = positions.get(names[i]);
-    if (position === undefined || position < previous) return false;
-    ownPositions[i] = previous = position;
+/** Whether `names` are names of the table, in its order; found by one walk along it (names compared, not hashed). */
+const inTableOrder = (names: string[], tableNames: string[]): boolean => {
+  let position = 0;
+  for (let i = 0; i < names.length; i++, position++) {
+    while (position < tableNames.length && tableNames[position] !== names[i]) position++;
+    if (position === tableNames.length) return false;
+    ownPositions[i] = position;
   }
   return true;
 };
@@ -225,9 +225,9 @@ export const writtenFields = <T extends FieldTable>(fields: T, defaults: T): { [
   textAtOnce && holdsOnlyItsPlainFields(fields, defaults) ? fields : plainFields(fields, defaults);
 
 const holdsOnlyItsPlainFields = <T extends FieldTable>(fields: T, defaults: T): boolean => {
-  const { names, values, positions } = indexOf(defaults);
+  const { names, values } = indexOf(defaults);
   const own = Object.keys(fields);
-  if (own.length > names.length || !inTableOrder(own, positions)) return false;
+  if (own.length > names.length || !inTableOrder(own, names)) return false;
   for (let i = 0; i < own.length; i++) if (fields[own[i]] === values[ownPositions[i]]) return false;
   return true;
 };

@@ -9,14 +9,8 @@ import {
   unserializeInstruction,
 } from './Instruction.ts';
 import { readListItemsNotingExactly } from '../serialization/listsReadExactly.ts';
-import {
-  addChildTo,
-  addPlainRecordChild,
-  markAsArray,
-  type ListSource,
-  type PlainRecord,
-  type SerializerElement,
-} from '../serialization/SerializerElement.ts';
+import { type ListSource, type PlainRecord, type SerializerElement } from '../serialization/SerializerElement.ts';
+import { writePlainRecordsFirst } from '../serialization/listRecords.ts';
 import { markChanged, markingChanges, type ChangeHolder } from './changeMarks.ts';
 import { insertAt, positionOfObject } from '../binding/OwnedList.ts';
 
@@ -107,14 +101,8 @@ const destroyInstructions = (list: InstructionsList): void => {
 };
 
 /** Writes the instructions as an array into `element`. */
-export const serializeInstructionsList = (list: InstructionsList, element: SerializerElement): void => {
-  markAsArray(element);
-  for (const instruction of list._instructions) {
-    const record = plainInstructionRecord(instruction);
-    if (record) addPlainRecordChild(element, '', record);
-    else serializeInstruction(instruction, addChildTo(element, ''));
-  }
-};
+export const serializeInstructionsList = (list: InstructionsList, element: SerializerElement): void =>
+  writePlainRecordsFirst(list._instructions, element, plainInstructionRecord, serializeInstruction);
 
 /** The instructions as plain records, when every one can be written as one; null otherwise. */
 export const plainInstructionsOf = (list: InstructionsList): PlainRecord[] | null => {

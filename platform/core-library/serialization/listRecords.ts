@@ -5,11 +5,13 @@ import { emptyRecord } from './RecordFields.ts';
 import {
   addArrayChild,
   addChildTo,
+  addPlainRecordChild,
   childCount,
   childNamed,
   isArrayElement,
   markAsArray,
   viewOfChildAt,
+  type PlainRecord,
   type SerializerElement,
 } from './SerializerElement.ts';
 import { noteUnreadField } from './unreadFields.ts';
@@ -21,6 +23,24 @@ export const writeListRecords = <T extends CoreObject>(
 ): void => {
   markAsArray(element);
   for (const item of list.items) write(item, addChildTo(element, ''));
+};
+
+/**
+ * Writes items as an array of records, as `writeListRecords` does; each item that `plainRecord` gives
+ * a plain record for (most, when it is only fields and lists of them) is written as that record.
+ */
+export const writePlainRecordsFirst = <T>(
+  items: readonly T[],
+  element: SerializerElement,
+  plainRecord: (item: T) => PlainRecord | null,
+  write: (item: T, record: SerializerElement) => void
+): void => {
+  markAsArray(element);
+  for (const item of items) {
+    const record = plainRecord(item);
+    if (record) addPlainRecordChild(element, '', record);
+    else write(item, addChildTo(element, ''));
+  }
 };
 
 /** Empties the list, then reads an item from each record. */

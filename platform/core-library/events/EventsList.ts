@@ -20,6 +20,7 @@ import { JsCodeEvent, jsCodeEventType } from './JsCodeEvent.ts';
 import { LinkEvent, linkEventType } from './LinkEvent.ts';
 import { addPlainFields, readFields, readPlainFields, type Exactness, type FieldTable } from '../serialization/RecordFields.ts';
 import { readListItemsNotingExactly, writtenAsRead } from '../serialization/listsReadExactly.ts';
+import { plainRecordsOf } from '../serialization/listRecords.ts';
 import { RepeatEvent, repeatEventType } from './RepeatEvent.ts';
 import {
   addChildTo,
@@ -128,12 +129,8 @@ const plainEventRecord = (event: BaseEvent): PlainRecord | null => {
   if (actions) record.actions = actions;
   const subEvents = event._subEvents?._events;
   if (subEvents?.length) {
-    const subRecords = new Array<PlainRecord>(subEvents.length);
-    for (let i = 0; i < subEvents.length; i++) {
-      const subRecord = plainEventRecord(subEvents[i]);
-      if (!subRecord) return null;
-      subRecords[i] = subRecord;
-    }
+    const subRecords = plainRecordsOf(subEvents, plainEventRecord);
+    if (!subRecords) return null;
     record.events = subRecords;
   }
   return record;

@@ -10,7 +10,7 @@ import {
 } from './Instruction.ts';
 import { readListItemsNotingExactly } from '../serialization/listsReadExactly.ts';
 import { type ListSource, type PlainRecord, type SerializerElement } from '../serialization/SerializerElement.ts';
-import { writePlainRecordsFirst } from '../serialization/listRecords.ts';
+import { plainRecordsOf, writePlainRecordsFirst } from '../serialization/listRecords.ts';
 import { markChanged, markingChanges, type ChangeHolder } from './changeMarks.ts';
 import { insertAt, positionOfObject } from '../binding/OwnedList.ts';
 
@@ -105,16 +105,8 @@ export const serializeInstructionsList = (list: InstructionsList, element: Seria
   writePlainRecordsFirst(list._instructions, element, plainInstructionRecord, serializeInstruction);
 
 /** The instructions as plain records, when every one can be written as one; null otherwise. */
-export const plainInstructionsOf = (list: InstructionsList): PlainRecord[] | null => {
-  const instructions = list._instructions;
-  const records = new Array<PlainRecord>(instructions.length);
-  for (let i = 0; i < instructions.length; i++) {
-    const record = plainInstructionRecord(instructions[i]);
-    if (!record) return null;
-    records[i] = record;
-  }
-  return records;
-};
+export const plainInstructionsOf = (list: InstructionsList): PlainRecord[] | null =>
+  plainRecordsOf(list._instructions, plainInstructionRecord);
 
 export const unserializeInstructionsList = (list: InstructionsList, element: ListSource): void => {
   readInstructionsExactly(list, element);

@@ -21,7 +21,7 @@ import {
   type PlainRecord,
   type SerializerElement,
 } from '../serialization/SerializerElement.ts';
-import { readListChild, writeListRecords } from '../serialization/listRecords.ts';
+import { plainRecordsOf, readListChild, writeListRecords } from '../serialization/listRecords.ts';
 import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from '../serialization/UnknownFields.ts';
 
 const knownFields = new Set(['name', 'useMultipleDirections', 'directions']);
@@ -77,13 +77,8 @@ export const serializeAnimation = (animation: Animation, element: SerializerElem
 /** The animation as a plain record, as `serializeAnimation` writes it, when nothing in it keeps unknown fields; null otherwise. */
 export const plainAnimationRecord = (animation: Animation): PlainRecord | null => {
   if (animation._unknownFields) return null;
-  const directions = animation._directions.items;
-  const directionRecords = new Array<PlainRecord>(directions.length);
-  for (let i = 0; i < directions.length; i++) {
-    const record = plainDirectionRecord(directions[i]);
-    if (!record) return null;
-    directionRecords[i] = record;
-  }
+  const directionRecords = plainRecordsOf(animation._directions.items, plainDirectionRecord);
+  if (!directionRecords) return null;
   const record: { [name: string]: PlainField } = { name: animation._name };
   if (animation._useMultipleDirections) record.useMultipleDirections = true;
   record.directions = directionRecords;

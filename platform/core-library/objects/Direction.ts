@@ -7,7 +7,7 @@ import { OwnedList } from '../binding/OwnedList.ts';
 import { fieldsWrittenIn, isFieldsRecord, listWrittenAs, plainFields, readFields, writeFields } from '../serialization/RecordFields.ts';
 import { addArrayChild, type PlainField, type PlainRecord, type SerializerElement } from '../serialization/SerializerElement.ts';
 import { copySprite, plainSpriteRecord, serializeSprite, Sprite, spriteWrittenAs, unserializeSprite } from './Sprite.ts';
-import { readListChild, writeListRecords } from '../serialization/listRecords.ts';
+import { plainRecordsOf, readListChild, writeListRecords } from '../serialization/listRecords.ts';
 import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from '../serialization/UnknownFields.ts';
 
 const defaults = { looping: false, timeBetweenFrames: 0.08, metadata: '' };
@@ -60,13 +60,8 @@ export const serializeDirection = (direction: Direction, element: SerializerElem
 /** The direction as a plain record, as `serializeDirection` writes it, when nothing in it keeps unknown fields; null otherwise. */
 export const plainDirectionRecord = (direction: Direction): PlainRecord | null => {
   if (direction._unknownFields) return null;
-  const sprites = direction._sprites.items;
-  const spriteRecords = new Array<PlainRecord>(sprites.length);
-  for (let i = 0; i < sprites.length; i++) {
-    const record = plainSpriteRecord(sprites[i]);
-    if (!record) return null;
-    spriteRecords[i] = record;
-  }
+  const spriteRecords = plainRecordsOf(direction._sprites.items, plainSpriteRecord);
+  if (!spriteRecords) return null;
   const record: { [name: string]: PlainField } = plainFields(direction._fields, defaults);
   record.sprites = spriteRecords;
   return record;

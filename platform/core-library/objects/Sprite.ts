@@ -26,6 +26,7 @@ import {
 } from '../serialization/SerializerElement.ts';
 import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from '../serialization/UnknownFields.ts';
 import { isFieldsRecord } from '../serialization/RecordFields.ts';
+import { plainRecordsOf } from '../serialization/listRecords.ts';
 import { Vector2f } from './Vector2f.ts';
 import { VectorPoint } from './VectorPoint.ts';
 import { VectorPolygon2d } from './VectorPolygon2d.ts';
@@ -145,16 +146,8 @@ const plainPoint = (point: Point | Vector2f, withName: boolean): PlainRecord | n
   return withName ? { name: (point as Point)._name, x: point._x, y: point._y } : { x: point._x, y: point._y };
 };
 
-/** The plain records of points, as `plainPoint` writes them; null when one cannot be written so. */
-const plainPoints = (points: readonly (Point | Vector2f)[], withName: boolean): PlainRecord[] | null => {
-  const records = new Array<PlainRecord>(points.length);
-  for (let i = 0; i < points.length; i++) {
-    const record = plainPoint(points[i], withName);
-    if (!record) return null;
-    records[i] = record;
-  }
-  return records;
-};
+const plainNamedPoint = (point: Point) => plainPoint(point, true);
+const plainVertex = (vertex: Vector2f) => plainPoint(vertex, false);
 
 /** The sprite as a plain record, as `serializeSprite` writes it, when nothing in it keeps unknown fields (as in most); null otherwise. */
 export const plainSpriteRecord = (sprite: Sprite): PlainRecord | null => {
@@ -173,7 +166,7 @@ export const plainSpriteRecord = (sprite: Sprite): PlainRecord | null => {
     record.centerPoint = centerPoint;
   }
   if (sprite._points._items.length) {
-    const points = plainPoints(sprite._points._items, true);
+    const points = plainRecordsOf(sprite._points._items, plainNamedPoint);
     if (!points) return null;
     record.points = points;
   }
@@ -181,7 +174,7 @@ export const plainSpriteRecord = (sprite: Sprite): PlainRecord | null => {
   if (polygons.length) {
     const mask = new Array<PlainRecord>(polygons.length);
     for (let i = 0; i < polygons.length; i++) {
-      const vertices = plainPoints(polygons[i]._vertices._items, false);
+      const vertices = plainRecordsOf(polygons[i]._vertices._items, plainVertex);
       if (!vertices) return null;
       mask[i] = vertices;
     }

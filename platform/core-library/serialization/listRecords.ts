@@ -25,6 +25,17 @@ export const writeListRecords = <T extends CoreObject>(
   for (const item of list.items) write(item, addChildTo(element, ''));
 };
 
+/** The plain record of each item, in order; null when `plainRecord` gives none for one of them. */
+export const plainRecordsOf = <T>(items: readonly T[], plainRecord: (item: T) => PlainRecord | null): PlainRecord[] | null => {
+  const records = new Array<PlainRecord>(items.length);
+  for (let i = 0; i < items.length; i++) {
+    const record = plainRecord(items[i]);
+    if (!record) return null;
+    records[i] = record;
+  }
+  return records;
+};
+
 /**
  * Writes items as an array of records, as `writeListRecords` does; each item that `plainRecord` gives
  * a plain record for (most, when it is only fields and lists of them) is written as that record.

@@ -270,6 +270,56 @@ describe('large projects, compared and written one scene at a time', () => {
     expect(text).toBe(wholeText(project));
     project.delete();
   });
+
+  it('writes a frame with every part in the order of its fields, a part with unknown fields as read', () => {
+    const frame = {
+      image: 'a.png',
+      hasCustomCollisionMask: true,
+      originPoint: { x: 1, y: 2 },
+      centerPoint: { x: 3, y: 4 },
+      points: [{ name: 'Gun', x: 5, y: 6 }],
+      customCollisionMask: [[{ x: 0, y: 0 }, { x: 8, y: 0 }, { x: 8, y: 8 }]],
+    };
+    const animation = (sprite: Record<string, unknown>) => ({
+      name: 'Run',
+      useMultipleDirections: true,
+      directions: [{ looping: true, timeBetweenFrames: 0.5, metadata: 'm', sprites: [sprite] }, { sprites: [] }],
+    });
+    const objects = [frame, { ...frame, points: [{ name: 'Gun', x: 5, y: 6, note: 'kept' }] }].map((sprite, index) => ({
+      name: `Object${index}`,
+      type: 'Sprite',
+      configuration: { adaptCollisionMaskAutomatically: false, animations: [animation(sprite)] },
+    }));
+    const project = projectFrom(scenes({ name: 'A', objects }));
+    const text = serializeToJSON(project);
+    for (const object of objects) expect(text).toContain(JSON.stringify(object.configuration));
+    expect(text).toBe(wholeText(project));
+    project.delete();
+  });
+
+  it('shares no part of the model with a record it keeps: later edits do not reach it', () => {
+    const condition = { type: 'CollisionNP', parameters: ['Hero', 'Wall', ''] };
+    const project = projectFrom(
+      scenes({
+        name: 'A',
+        instances: [{ persistentUuid: 'a', name: 'Hero', x: 10 }],
+        events: [{ type: 'BuiltinCommonInstructions::Standard', conditions: [condition] }],
+      })
+    );
+    // A save first, so that what it lets the writers share is seen to end with it.
+    serializeToJSON(project);
+    const layout = project.getLayout('A');
+    const instances = new tz.SerializerElement();
+    const events = new tz.SerializerElement();
+    layout.getInitialInstances().serializeTo(instances);
+    layout.getEvents().serializeTo(events);
+    const before = [tz.Serializer.toJSON(instances), tz.Serializer.toJSON(events)];
+    layout.getInitialInstances().renameInstancesOfObject('Hero', 'Villain');
+    layout.getEvents().getEventAt(0).getConditions().get(0).setParameter(0, 'Villain');
+    expect([tz.Serializer.toJSON(instances), tz.Serializer.toJSON(events)]).toEqual(before);
+    expect(serializeToJSON(project)).toContain('"Villain","Wall"');
+    [instances, events, project].forEach((each) => each.delete());
+  });
 });
 
 describe('project collections', () => {

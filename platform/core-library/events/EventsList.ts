@@ -20,7 +20,7 @@ import { JsCodeEvent, jsCodeEventType } from './JsCodeEvent.ts';
 import { LinkEvent, linkEventType } from './LinkEvent.ts';
 import { addPlainFields, readFields, readPlainFields, type Exactness, type FieldTable } from '../serialization/RecordFields.ts';
 import { readListItemsNotingExactly, writtenAsRead } from '../serialization/listsReadExactly.ts';
-import { plainRecordsOf } from '../serialization/listRecords.ts';
+import { plainRecordsOf, writePlainRecordsFirst } from '../serialization/listRecords.ts';
 import { RepeatEvent, repeatEventType } from './RepeatEvent.ts';
 import {
   addChildTo,
@@ -29,7 +29,6 @@ import {
   boolChild,
   boolOfPlain,
   childNamed,
-  markAsArray,
   stringChild,
   stringOfPlain,
   type ListSource,
@@ -417,8 +416,7 @@ export const serializeEventsList = (list: EventsList, element: SerializerElement
     else serializeEvent(event, addChildTo(element, ''));
   };
   if (writtenAsRead(list, list._events, element, write)) return;
-  markAsArray(element);
-  for (const event of list._events) write(event);
+  writePlainRecordsFirst(list._events, element, plainEventRecord, serializeEvent);
 };
 
 export const unserializeEventsList = (list: EventsList, element: ListSource): void => {

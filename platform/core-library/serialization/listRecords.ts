@@ -10,7 +10,9 @@ import {
   childNamed,
   isArrayElement,
   markAsArray,
+  newElement,
   viewOfChildAt,
+  type ChildSlot,
   type PlainRecord,
   type SerializerElement,
 } from './SerializerElement.ts';
@@ -20,10 +22,9 @@ export const writeListRecords = <T extends CoreObject>(
   list: OwnedList<T>,
   element: SerializerElement,
   write: (item: T, record: SerializerElement) => void
-): void => {
-  markAsArray(element);
-  for (const item of list.items) write(item, addChildTo(element, ''));
-};
+): void => writePlainRecordsFirst(list.items, element, noPlainRecord, write);
+
+const noPlainRecord = (): null => null;
 
 /** The plain record of each item, in order; null when `plainRecord` gives none for one of them. */
 export const plainRecordsOf = <T>(items: readonly T[], plainRecord: (item: T) => PlainRecord | null): PlainRecord[] | null => {
@@ -47,11 +48,24 @@ export const writePlainRecordsFirst = <T>(
   write: (item: T, record: SerializerElement) => void
 ): void => {
   markAsArray(element);
-  for (const item of items) {
-    const record = plainRecord(item);
-    if (record) addPlainRecordChild(element, '', record);
-    else write(item, addChildTo(element, ''));
+  if (element._entries) {
+    for (const item of items) {
+      const record = plainRecord(item);
+      if (record) addPlainRecordChild(element, '', record);
+      else write(item, addChildTo(element, ''));
+    }
+    return;
   }
+  if (!items.length) return;
+  // A new array's children made at their count, as an array's children are nameless and never indexed.
+  const entries = new Array<string | ChildSlot>(items.length * 2);
+  for (let i = 0; i < items.length; i++) {
+    entries[i * 2] = '';
+    const record = plainRecord(items[i]);
+    if (record) entries[i * 2 + 1] = record;
+    else write(items[i], (entries[i * 2 + 1] = newElement()));
+  }
+  element._entries = entries;
 };
 
 /** Empties the list, then reads an item from each record. */

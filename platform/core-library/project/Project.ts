@@ -546,7 +546,11 @@ class TextPieces {
     this.pendingLength = 0;
   }
   joined(): string {
-    return this.joinedPieces.join('') + this.pending.join('');
+    // Joined in one go: a text made of two joined texts is copied once more when first read.
+    this.joinedPieces.push(this.pending.join(''));
+    this.pending = [];
+    this.pendingLength = 0;
+    return this.joinedPieces.join('');
   }
 }
 

@@ -9,9 +9,9 @@ import { ForEachChildVariableEvent, forEachChildVariableEventType } from './ForE
 import { ForEachEvent, forEachEventType } from './ForEachEvent.ts';
 import { GroupEvent, groupEventType } from './GroupEvent.ts';
 import {
+  instructionsFromPlain,
   InstructionsList,
   plainInstructionsOf,
-  readInstructionsExactly,
   serializeInstructionsList,
   unserializeInstructionsList,
 } from './InstructionsList.ts';
@@ -183,13 +183,6 @@ const fieldsReadExactly = (record: { [name: string]: PlainField }, fields: Field
   return true;
 };
 
-/** A new list of instructions read from a non-empty plain list; `exactness` is told whether it writes back as read. */
-const plainInstructionsFrom = (source: PlainField[], exactness: Exactness): InstructionsList => {
-  const list = new InstructionsList(internalObject);
-  if (!readInstructionsExactly(list, source) || !source.length) exactness.exact = false;
-  return list;
-};
-
 /**
  * A new event read from a plain record, as `unserializeEvent` reads one, when the record holds only
  * what its kind knows, with lists as lists, and no local variables (as most do); null otherwise.
@@ -214,11 +207,11 @@ export const eventFromPlain = (record: PlainRecord, exactness: Exactness = { exa
   // Lists read exactly are not empty: an empty one is not written.
   exactness.exact = fieldsReadExactly(record, fields, shape.fields);
   const whileConditions = shape.whileConditions && plainListOf(record, 'whileConditions');
-  if (whileConditions) event._whileConditions = plainInstructionsFrom(whileConditions, exactness);
+  if (whileConditions) event._whileConditions = instructionsFromPlain(whileConditions, exactness);
   const conditions = shape.instructions && plainListOf(record, 'conditions');
-  if (conditions) event._conditions = plainInstructionsFrom(conditions, exactness);
+  if (conditions) event._conditions = instructionsFromPlain(conditions, exactness);
   const actions = shape.instructions && plainListOf(record, 'actions');
-  if (actions) event._actions = plainInstructionsFrom(actions, exactness);
+  if (actions) event._actions = instructionsFromPlain(actions, exactness);
   const subEvents = shape.subEvents && plainListOf(record, 'events');
   if (subEvents) {
     event._subEvents = new EventsList(internalObject);

@@ -19,7 +19,7 @@ import { restoreEventsListSnapshot, snapshotOfEventsList } from './eventsListSna
 import { JsCodeEvent, jsCodeEventType } from './JsCodeEvent.ts';
 import { LinkEvent, linkEventType } from './LinkEvent.ts';
 import { addPlainFields, readFields, readPlainFields, type Exactness, type FieldTable } from '../serialization/RecordFields.ts';
-import { readListItemsNotingExactly, writtenAsRead } from '../serialization/listsReadExactly.ts';
+import { readListItemsNotingExactly, readPlainItemsExactly, writtenAsRead } from '../serialization/listsReadExactly.ts';
 import { RepeatEvent, repeatEventType } from './RepeatEvent.ts';
 import {
   addChildTo,
@@ -214,8 +214,9 @@ export const eventFromPlain = (record: PlainRecord, exactness: Exactness = { exa
   if (actions) event._actions = instructionsFromPlain(actions, exactness);
   const subEvents = shape.subEvents && plainListOf(record, 'events');
   if (subEvents) {
-    event._subEvents = new EventsList(internalObject);
-    if (!readEventsExactly(event._subEvents, subEvents) || !subEvents.length) exactness.exact = false;
+    const list = (event._subEvents = new EventsList(internalObject));
+    destroyEvents(list);
+    list._events = readPlainItemsExactly(subEvents, eventFromPlain, readEvent, exactness);
   }
   return event;
 };

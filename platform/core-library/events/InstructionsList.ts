@@ -8,17 +8,12 @@ import {
   serializeInstruction,
   unserializeInstruction,
 } from './Instruction.ts';
-import { readListItemsNotingExactly } from '../serialization/listsReadExactly.ts';
+import { readListItemsNotingExactly, readPlainItemsExactly } from '../serialization/listsReadExactly.ts';
 import type { Exactness } from '../serialization/RecordFields.ts';
 import {
   addChildTo,
   addPlainRecordChild,
-  fillFromPlain,
-  isPlainRecordSlot,
   markAsArray,
-  newElement,
-  PlainChildren,
-  type ChildSlot,
   type ListSource,
   type PlainRecord,
   type SerializerElement,
@@ -150,34 +145,11 @@ const readInstructionsExactly = (list: InstructionsList, element: ListSource): b
 
 /**
  * A new list read from a plain list of an event's record, as `readInstructionsExactly` reads it; the
- * event's `exactness` is made false unless every item writes back as read (and the list is not empty).
+ * event's `exactness` is made false unless every item writes back as read (see `readPlainItemsExactly`).
  */
 export const instructionsFromPlain = (source: readonly unknown[], exactness: Exactness): InstructionsList => {
   const list = new InstructionsList(internalObject);
-  if (!source.length) {
-    exactness.exact = false;
-    return list;
-  }
-  // Each item is told its exactness in the event's record, read out before the next item.
-  const eventExact = exactness.exact;
-  let allExact = true;
-  const instructions = new Array<Instruction>(source.length);
-  for (let i = 0; i < source.length; i++) {
-    const item = source[i];
-    const read = isPlainRecordSlot(item as ChildSlot) ? instructionFromPlainFields(item as PlainRecord, exactness) : null;
-    if (read) {
-      instructions[i] = read;
-      allExact &&= exactness.exact;
-      continue;
-    }
-    allExact = false;
-    // An element of its own, made as one read from outside would be (what it keeps, it copies).
-    const element = newElement();
-    fillFromPlain(element, item, PlainChildren.FromOutside);
-    instructions[i] = readInstruction(element);
-  }
-  list._instructions = instructions;
-  exactness.exact = eventExact && allExact;
+  list._instructions = readPlainItemsExactly(source, instructionFromPlainFields, readInstruction, exactness);
   return list;
 };
 

@@ -164,6 +164,8 @@ const readInstructions = (element: SerializerElement, name: string): Instruction
 };
 
 const listParts = ['whileConditions', 'conditions', 'actions', 'events'];
+/** Whether a name is one of `listParts` (compared, not looked up: events are read by the hundred thousand). */
+const isListPart = (name: string): boolean => name === 'conditions' || name === 'actions' || name === 'events' || name === 'whileConditions';
 
 const plainListOf = (record: { [name: string]: PlainField }, part: string): PlainField[] | null =>
   Object.hasOwn(record, part) ? (record[part] as PlainField[]) : null;
@@ -171,12 +173,16 @@ const plainListOf = (record: { [name: string]: PlainField }, part: string): Plai
 /** Names of an event's record that are not its kind's own fields. */
 const commonAndParts = new Set([...commonFields, ...listParts, 'variables']);
 
-/** Whether writing an event gives back the record's own fields as read (see `plainHeadOf`). */
-const fieldsReadExactly = (record: { [name: string]: PlainField }, fields: FieldTable, defaults: FieldTable): boolean => {
+/**
+ * Whether writing an event gives back the record's own fields as read (see `plainHeadOf`), for a record
+ * holding only names its kind knows: the kind's own fields are looked at only for a kind that has some.
+ */
+const fieldsReadExactly = (record: { [name: string]: PlainField }, fields: FieldTable, defaults: FieldTable | null): boolean => {
   const { type, disabled, folded, aiGeneratedEventId } = record;
   if (typeof type !== 'string' || !(disabled === undefined || disabled === true) || !(folded === undefined || folded === true))
     return false;
   if (!(aiGeneratedEventId === undefined || (typeof aiGeneratedEventId === 'string' && aiGeneratedEventId !== ''))) return false;
+  if (!defaults) return true;
   for (const name in record)
     if (Object.hasOwn(record, name) && !commonAndParts.has(name) && (record[name] !== fields[name] || record[name] === defaults[name]))
       return false;
@@ -192,8 +198,10 @@ export const eventFromPlain = (record: PlainRecord, exactness: Exactness = { exa
   if (Array.isArray(record)) return null;
   const type = typeof record.type === 'string' ? record.type : stringOfPlain(record.type);
   const known = knownFieldsOf(classByType.get(type) ?? BaseEvent);
-  for (const name in record) if (Object.hasOwn(record, name) && (!known.has(name) || name === 'variables')) return null;
-  for (const part of listParts) if (Object.hasOwn(record, part) && !Array.isArray(record[part])) return null;
+  for (const name in record) {
+    if (!Object.hasOwn(record, name)) continue;
+    if (!known.has(name) || name === 'variables' || (isListPart(name) && !Array.isArray(record[name]))) return null;
+  }
   const event = createEvent(type, internalObject);
   const shape = shapeOf(event);
   // Set only when not at their default, which the event's prototype holds.
@@ -201,11 +209,12 @@ export const eventFromPlain = (record: PlainRecord, exactness: Exactness = { exa
   if (boolOfPlain(record.folded)) event._folded = true;
   const aiGeneratedEventId = record.aiGeneratedEventId === undefined ? '' : stringOfPlain(record.aiGeneratedEventId);
   if (aiGeneratedEventId) event._aiGeneratedEventId = aiGeneratedEventId;
-  const fields = hasFields(shape) ? readPlainFields(shape.fields, record, false) : noFields;
+  const withFields = hasFields(shape);
+  const fields = withFields ? readPlainFields(shape.fields, record, false) : noFields;
   if (!fields) return null;
   event._fields = fields;
   // Lists read exactly are not empty: an empty one is not written.
-  exactness.exact = fieldsReadExactly(record, fields, shape.fields);
+  exactness.exact = fieldsReadExactly(record, fields, withFields ? shape.fields : null);
   const whileConditions = shape.whileConditions && plainListOf(record, 'whileConditions');
   if (whileConditions) event._whileConditions = instructionsFromPlain(whileConditions, exactness);
   const conditions = shape.instructions && plainListOf(record, 'conditions');

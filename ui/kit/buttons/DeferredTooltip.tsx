@@ -42,7 +42,9 @@ export const DeferredTooltip = ({ children, enterDelay = 100, ...tooltipProps }:
     const node = element.current;
     if (!trigger || reopened) return;
     if (node?.isConnected) {
-      if (trigger.focused) node.focus({ preventScroll: true });
+      // Only the focus the old element lost by being removed: a field that took it meanwhile keeps it.
+      const focusLost = !document.activeElement || document.activeElement === document.body;
+      if (trigger.focused && focusLost) node.focus({ preventScroll: true });
       if (trigger.hovered) node.dispatchEvent(new MouseEvent('mouseover', { bubbles: true }));
     }
     setReopened(true);

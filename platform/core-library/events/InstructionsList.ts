@@ -8,7 +8,8 @@ import {
   serializeInstruction,
   unserializeInstruction,
 } from './Instruction.ts';
-import { readListItemsNotingExactly } from '../serialization/listsReadExactly.ts';
+import { readListItemsNotingExactly, readPlainItemsExactly } from '../serialization/listsReadExactly.ts';
+import type { Exactness } from '../serialization/RecordFields.ts';
 import { type ListSource, type PlainRecord, type SerializerElement } from '../serialization/SerializerElement.ts';
 import { plainRecordsOf, writePlainRecordsFirst } from '../serialization/listRecords.ts';
 import { markChanged, markingChanges, type ChangeHolder } from './changeMarks.ts';
@@ -116,11 +117,21 @@ export const unserializeInstructionsList = (list: InstructionsList, element: Lis
  * Reads the instructions as `unserializeInstructionsList` does; true when writing the list gives back
  * every item as read.
  */
-export const readInstructionsExactly = (list: InstructionsList, element: ListSource): boolean => {
+const readInstructionsExactly = (list: InstructionsList, element: ListSource): boolean => {
   destroyInstructions(list);
   const allExact = { exact: false };
   list._instructions = readListItemsNotingExactly(null, element, instructionFromPlainFields, readInstruction, allExact);
   return allExact.exact;
+};
+
+/**
+ * A new list read from a plain list of an event's record, as `readInstructionsExactly` reads it; the
+ * event's `exactness` is made false unless every item writes back as read (see `readPlainItemsExactly`).
+ */
+export const instructionsFromPlain = (source: readonly unknown[], exactness: Exactness): InstructionsList => {
+  const list = new InstructionsList(internalObject);
+  list._instructions = readPlainItemsExactly(source, instructionFromPlainFields, readInstruction, exactness);
+  return list;
 };
 
 const readInstruction = (element: SerializerElement): Instruction => {

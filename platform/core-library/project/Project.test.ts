@@ -133,6 +133,34 @@ describe('large projects, compared and written one scene at a time', () => {
       }),
     ],
     [
+      'instances with initial variables as written, at a default, of the wrong type, with more than they know, or nested',
+      (() => {
+        const life = { name: 'Life', type: 'number', value: 3 };
+        const withVariables = (persistentUuid: string, ...initialVariables: unknown[]) => ({ persistentUuid, name: 'Hero', x: 1, initialVariables });
+        return scenes({
+          name: 'A',
+          instances: [
+            withVariables('a', life, { name: 'Title', type: 'string', value: 'Hi', folded: true, persistentUuid: 'v1' }, { name: 'On', type: 'boolean', value: false }),
+            withVariables('b', {
+              name: 'Bag',
+              type: 'structure',
+              children: [{ name: 'Items', type: 'array', children: [{ type: 'number', value: 1 }, { type: 'structure', children: [] }] }],
+            }),
+            { ...withVariables('c', life), angle: 0 },
+            withVariables('d', { ...life, value: '3' }),
+            withVariables('f', { ...life, folded: false }),
+            withVariables('g', { ...life, persistentUuid: '' }),
+            withVariables('h', { ...life, note: 'kept' }),
+            withVariables('i', { name: 'Items', type: 'array', children: [{ name: 'named', type: 'number', value: 1 }] }),
+            withVariables('j', { name: 'Mixed', type: 'mixed', children: [] }),
+            withVariables('l'),
+            { ...withVariables('m', life), note: 'kept' },
+            { persistentUuid: 'n', name: 'Hero', initialVariables: life },
+          ],
+        });
+      })(),
+    ],
+    [
       'events and instructions read as written, at a default, of the wrong type, with more than they know, or from no record',
       (() => {
         const standard = 'BuiltinCommonInstructions::Standard';

@@ -93,13 +93,15 @@ export type Exactness = { exact: boolean };
  * The fields of a plain record, read as `readFields` reads an element; with `onlyFields`, null when the
  * record holds anything but fields. `exactness`, when given, is told whether every field of the record
  * is known, of its default's type and not at its default: whether `plainFields` gives the record back.
+ * `readByCaller` names a part of the record that the caller reads itself: it is neither a field nor refused.
  */
 export const readPlainFields = <T extends FieldTable>(
   defaults: T,
   record: PlainRecord,
   onlyFields = true,
   newFields?: () => T,
-  exactness?: Exactness
+  exactness?: Exactness,
+  readByCaller?: string
 ): T | null => {
   if (Array.isArray(record)) return null;
   const fields: FieldTable = newFieldsOf(defaults, newFields);
@@ -109,6 +111,7 @@ export const readPlainFields = <T extends FieldTable>(
     if (!Object.hasOwn(record, name)) continue;
     const defaultValue = defaultsByName.get(name);
     if (defaultValue === undefined) {
+      if (name === readByCaller) continue;
       if (onlyFields) return null;
       exact = false;
       continue;

@@ -2,6 +2,7 @@ import { tz } from '@test/core/testTz.ts';
 import { deepRecord, measureDeepRecord } from '@test/fixtures/records/deepRecords.ts';
 import type { CoreObject } from '@platform/core-library/binding/CoreObject.ts';
 import type { SerializerElement } from '@platform/core-library/serialization/SerializerElement.ts';
+import { isNestedDeeperThan } from './recordNesting.ts';
 import {
   ensureTrailingNewLine,
   serializeToJSObject,
@@ -203,6 +204,16 @@ describe('records nested deeper than any project', () => {
     expect(measureDeepRecord(tz.Serializer.toJSObject(fakeElementChain(100_000)))).toEqual({ depth: 100_000, leaf: 'bottom' });
     const content = deepRecord(100_000, { inLists: true });
     expect(measureDeepRecord(tz._deepCloneForObjectJsImplementationContent(content))).toEqual({ depth: 100_000, leaf: 'bottom' });
+  });
+
+  it.each([
+    ['a chain of records as deep as allowed', deepRecord(1000), false],
+    ['a chain of records and lists one level deeper', deepRecord(1001, { inLists: true }), true],
+    ['a deep chain beside a wide shallow list', [Array.from({ length: 50 }, () => ({ a: 1 })), deepRecord(1000)], true],
+    ['many shallow siblings', { list: Array.from({ length: 5000 }, () => ({ a: [1, 'x', null] })) }, false],
+    ['a plain value', 'text', false],
+  ])('tells whether %s nests deeper than the limit', (_, value, deeper) => {
+    expect(isNestedDeeperThan(value)).toBe(deeper);
   });
 
   it('refuses, with a message, records too deep for the core to read or write', () => {

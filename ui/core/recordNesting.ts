@@ -7,22 +7,26 @@ import { failingClearlyWhenTooDeep as failingClearly } from '@platform/core-libr
 export const MAX_RECORD_DEPTH = 1000;
 
 /** Whether records or lists nest deeper than `maxDepth` in the value (a plain value is at depth 0). */
-export const isNestedDeeperThan = (value: unknown, maxDepth: number = MAX_RECORD_DEPTH): boolean =>
-  value !== null && typeof value === 'object' && (maxDepth < 1 || nestsDeeperThan(value, maxDepth - 1));
-
-// Recursion stops at `maxDepth` levels, well within the stack; a project's records are walked whole
-// at each opening, so the walk allocates nothing.
-const nestsDeeperThan = (container: object, levelsLeft: number): boolean => {
-  if (Array.isArray(container)) {
-    for (let i = 0; i < container.length; i++) {
-      const child: unknown = container[i];
-      if (child !== null && typeof child === 'object' && (levelsLeft === 0 || nestsDeeperThan(child, levelsLeft - 1))) return true;
+export const isNestedDeeperThan = (value: unknown, maxDepth: number = MAX_RECORD_DEPTH): boolean => {
+  if (value === null || typeof value !== 'object') return false;
+  // A project's records are walked whole at each opening: one flat stack of pending records, each
+  // followed by its depth (the root's is 0), is faster than a call per record.
+  const pending: unknown[] = [value, 0];
+  while (pending.length) {
+    const depth = pending.pop() as number;
+    const container = pending.pop() as object;
+    if (depth >= maxDepth) return true;
+    if (Array.isArray(container)) {
+      for (let i = 0; i < container.length; i++) {
+        const child: unknown = container[i];
+        if (child !== null && typeof child === 'object') pending.push(child, depth + 1);
+      }
+      continue;
     }
-    return false;
-  }
-  for (const key in container) {
-    const child: unknown = (container as Record<string, unknown>)[key];
-    if (child !== null && typeof child === 'object' && (levelsLeft === 0 || nestsDeeperThan(child, levelsLeft - 1))) return true;
+    for (const key in container) {
+      const child: unknown = (container as Record<string, unknown>)[key];
+      if (child !== null && typeof child === 'object') pending.push(child, depth + 1);
+    }
   }
   return false;
 };

@@ -20,6 +20,8 @@ export type LanguageData = { locale: string };
 export type MessageCatalog = {
   languageData: LanguageData;
   messages: Readonly<Record<string, MessageValue>>;
+  /** Read for the ids that `messages` lacks: a language's extension messages, kept apart rather than copied in. */
+  fallbackMessages?: Readonly<Record<string, MessageValue>>;
 };
 
 /** Merged catalogs by hyphen-form language code ("pt-BR"). */

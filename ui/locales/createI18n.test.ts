@@ -48,6 +48,21 @@ describe('createI18n', () => {
     expect(french._({ id: plural, values: { 0: 1500 } })).toBe('1\u202f500 objets sélectionnés.');
   });
 
+  it('reads the extension messages for ids the application messages lack, the application winning', () => {
+    const french = createI18n('fr-FR', {
+      'fr-FR': {
+        ...catalogOf('fr-FR', { Title: 'Titre' }),
+        fallbackMessages: catalogOf('fr-FR', { Title: 'Intitulé', Easing: 'Lissage' }).messages,
+      },
+    });
+    expect([french._('Title'), french._('Easing'), french._('Other'), french._('constructor')]).toEqual([
+      'Titre',
+      'Lissage',
+      'Other',
+      'constructor',
+    ]);
+  });
+
   it('keeps element values as items of their own', () => {
     const element = { type: 'b' };
     expect(english.messageItems({ id: 'Back to {0}!', values: { 0: element } })).toEqual(['Back to ', element, '!']);

@@ -58,10 +58,17 @@ const formattingOf = (locale: string): MessageFormatting => {
 export const createI18n = (language: string, catalogs: MessageCatalogs): CatalogI18n => {
   const catalog = Object.hasOwn(catalogs, language) ? catalogs[language] : undefined;
   const messages = catalog?.messages ?? {};
+  const fallbackMessages = catalog?.fallbackMessages ?? {};
   const locale = intlLocaleOf(catalog?.languageData.locale ?? language);
   const formatting = formattingOf(locale);
 
-  const lookUp = (text: string) => (Object.hasOwn(messages, text) ? messages[text] : undefined);
+  // Own properties only, so that ids such as "constructor" read no inherited value.
+  const lookUp = (text: string) =>
+    Object.hasOwn(messages, text)
+      ? messages[text]
+      : Object.hasOwn(fallbackMessages, text)
+        ? fallbackMessages[text]
+        : undefined;
   const messageItems = ({ id, values }: TranslatableMessage) =>
     evaluateMessage(lookUp(id) ?? compileAbsentId(id), values ?? {}, formatting);
 

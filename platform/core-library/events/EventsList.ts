@@ -9,9 +9,9 @@ import { ForEachChildVariableEvent, forEachChildVariableEventType } from './ForE
 import { ForEachEvent, forEachEventType } from './ForEachEvent.ts';
 import { GroupEvent, groupEventType } from './GroupEvent.ts';
 import {
+  instructionsFromPlain,
   InstructionsList,
   plainInstructionsOf,
-  readInstructionsExactly,
   serializeInstructionsList,
   unserializeInstructionsList,
 } from './InstructionsList.ts';
@@ -19,7 +19,8 @@ import { restoreEventsListSnapshot, snapshotOfEventsList } from './eventsListSna
 import { JsCodeEvent, jsCodeEventType } from './JsCodeEvent.ts';
 import { LinkEvent, linkEventType } from './LinkEvent.ts';
 import { addPlainFields, readFields, readPlainFields, type Exactness, type FieldTable } from '../serialization/RecordFields.ts';
-import { readListItemsNotingExactly, writtenAsRead } from '../serialization/listsReadExactly.ts';
+import { readListItemsNotingExactly, readPlainItemsExactly, writtenAsRead } from '../serialization/listsReadExactly.ts';
+import { plainRecordsOf, writePlainRecordsFirst } from '../serialization/listRecords.ts';
 import { RepeatEvent, repeatEventType } from './RepeatEvent.ts';
 import {
   addChildTo,
@@ -28,7 +29,6 @@ import {
   boolChild,
   boolOfPlain,
   childNamed,
-  markAsArray,
   stringChild,
   stringOfPlain,
   type ListSource,
@@ -110,32 +110,27 @@ export const plainHeadOf = (event: BaseEvent): { [name: string]: PlainField } =>
   return record;
 };
 
-/** Adds a list of instructions to an event's plain record; false when one cannot be written as plain. */
-const addPlainInstructions = (record: { [name: string]: PlainField }, name: string, list: InstructionsList | null): boolean => {
-  if (!list?._instructions.length) return true;
-  const instructions = plainInstructionsOf(list);
-  if (instructions) record[name] = instructions;
-  return !!instructions;
-};
+/** The instructions of a list as plain records: undefined when it has none, null when one cannot be written as plain. */
+const plainInstructionsIn = (list: InstructionsList | null): PlainRecord[] | null | undefined =>
+  list?._instructions.length ? plainInstructionsOf(list) : undefined;
 
 /** The event as a plain record, when every part of it can be written as one (as most can); null otherwise. */
 const plainEventRecord = (event: BaseEvent): PlainRecord | null => {
   if (event._variables?._variables.count() || event._unknownFields) return null;
+  // Each part is set under its own name (not a name given at run time): events are written by the hundred thousand.
+  const whileConditions = plainInstructionsIn(event._whileConditions);
+  const conditions = whileConditions === null ? null : plainInstructionsIn(event._conditions);
+  const actions = conditions === null ? null : plainInstructionsIn(event._actions);
+  if (actions === null) return null;
   const record = plainHeadOf(event);
-  if (
-    !addPlainInstructions(record, 'whileConditions', event._whileConditions) ||
-    !addPlainInstructions(record, 'conditions', event._conditions) ||
-    !addPlainInstructions(record, 'actions', event._actions)
-  )
-    return null;
-  if (event._subEvents?._events.length) {
-    const subEvents: PlainRecord[] = [];
-    for (const subEvent of event._subEvents._events) {
-      const subRecord = plainEventRecord(subEvent);
-      if (!subRecord) return null;
-      subEvents.push(subRecord);
-    }
-    record.events = subEvents;
+  if (whileConditions) record.whileConditions = whileConditions;
+  if (conditions) record.conditions = conditions;
+  if (actions) record.actions = actions;
+  const subEvents = event._subEvents?._events;
+  if (subEvents?.length) {
+    const subRecords = plainRecordsOf(subEvents, plainEventRecord);
+    if (!subRecords) return null;
+    record.events = subRecords;
   }
   return record;
 };
@@ -164,6 +159,8 @@ const readInstructions = (element: SerializerElement, name: string): Instruction
 };
 
 const listParts = ['whileConditions', 'conditions', 'actions', 'events'];
+/** Whether a name is one of `listParts` (compared, not looked up: events are read by the hundred thousand). */
+const isListPart = (name: string): boolean => name === 'conditions' || name === 'actions' || name === 'events' || name === 'whileConditions';
 
 const plainListOf = (record: { [name: string]: PlainField }, part: string): PlainField[] | null =>
   Object.hasOwn(record, part) ? (record[part] as PlainField[]) : null;
@@ -171,23 +168,20 @@ const plainListOf = (record: { [name: string]: PlainField }, part: string): Plai
 /** Names of an event's record that are not its kind's own fields. */
 const commonAndParts = new Set([...commonFields, ...listParts, 'variables']);
 
-/** Whether writing an event gives back the record's own fields as read (see `plainHeadOf`). */
-const fieldsReadExactly = (record: { [name: string]: PlainField }, fields: FieldTable, defaults: FieldTable): boolean => {
+/**
+ * Whether writing an event gives back the record's own fields as read (see `plainHeadOf`), for a record
+ * holding only names its kind knows: the kind's own fields are looked at only for a kind that has some.
+ */
+const fieldsReadExactly = (record: { [name: string]: PlainField }, fields: FieldTable, defaults: FieldTable | null): boolean => {
   const { type, disabled, folded, aiGeneratedEventId } = record;
   if (typeof type !== 'string' || !(disabled === undefined || disabled === true) || !(folded === undefined || folded === true))
     return false;
   if (!(aiGeneratedEventId === undefined || (typeof aiGeneratedEventId === 'string' && aiGeneratedEventId !== ''))) return false;
+  if (!defaults) return true;
   for (const name in record)
     if (Object.hasOwn(record, name) && !commonAndParts.has(name) && (record[name] !== fields[name] || record[name] === defaults[name]))
       return false;
   return true;
-};
-
-/** A new list of instructions read from a non-empty plain list; `exactness` is told whether it writes back as read. */
-const plainInstructionsFrom = (source: PlainField[], exactness: Exactness): InstructionsList => {
-  const list = new InstructionsList(internalObject);
-  if (!readInstructionsExactly(list, source) || !source.length) exactness.exact = false;
-  return list;
 };
 
 /**
@@ -199,8 +193,10 @@ export const eventFromPlain = (record: PlainRecord, exactness: Exactness = { exa
   if (Array.isArray(record)) return null;
   const type = typeof record.type === 'string' ? record.type : stringOfPlain(record.type);
   const known = knownFieldsOf(classByType.get(type) ?? BaseEvent);
-  for (const name in record) if (Object.hasOwn(record, name) && (!known.has(name) || name === 'variables')) return null;
-  for (const part of listParts) if (Object.hasOwn(record, part) && !Array.isArray(record[part])) return null;
+  for (const name in record) {
+    if (!Object.hasOwn(record, name)) continue;
+    if (!known.has(name) || name === 'variables' || (isListPart(name) && !Array.isArray(record[name]))) return null;
+  }
   const event = createEvent(type, internalObject);
   const shape = shapeOf(event);
   // Set only when not at their default, which the event's prototype holds.
@@ -208,21 +204,23 @@ export const eventFromPlain = (record: PlainRecord, exactness: Exactness = { exa
   if (boolOfPlain(record.folded)) event._folded = true;
   const aiGeneratedEventId = record.aiGeneratedEventId === undefined ? '' : stringOfPlain(record.aiGeneratedEventId);
   if (aiGeneratedEventId) event._aiGeneratedEventId = aiGeneratedEventId;
-  const fields = hasFields(shape) ? readPlainFields(shape.fields, record, false) : noFields;
+  const withFields = hasFields(shape);
+  const fields = withFields ? readPlainFields(shape.fields, record, false) : noFields;
   if (!fields) return null;
   event._fields = fields;
   // Lists read exactly are not empty: an empty one is not written.
-  exactness.exact = fieldsReadExactly(record, fields, shape.fields);
+  exactness.exact = fieldsReadExactly(record, fields, withFields ? shape.fields : null);
   const whileConditions = shape.whileConditions && plainListOf(record, 'whileConditions');
-  if (whileConditions) event._whileConditions = plainInstructionsFrom(whileConditions, exactness);
+  if (whileConditions) event._whileConditions = instructionsFromPlain(whileConditions, exactness);
   const conditions = shape.instructions && plainListOf(record, 'conditions');
-  if (conditions) event._conditions = plainInstructionsFrom(conditions, exactness);
+  if (conditions) event._conditions = instructionsFromPlain(conditions, exactness);
   const actions = shape.instructions && plainListOf(record, 'actions');
-  if (actions) event._actions = plainInstructionsFrom(actions, exactness);
+  if (actions) event._actions = instructionsFromPlain(actions, exactness);
   const subEvents = shape.subEvents && plainListOf(record, 'events');
   if (subEvents) {
-    event._subEvents = new EventsList(internalObject);
-    if (!readEventsExactly(event._subEvents, subEvents) || !subEvents.length) exactness.exact = false;
+    const list = (event._subEvents = new EventsList(internalObject));
+    destroyEvents(list);
+    list._events = readPlainItemsExactly(subEvents, eventFromPlain, readEvent, exactness);
   }
   return event;
 };
@@ -421,8 +419,7 @@ export const serializeEventsList = (list: EventsList, element: SerializerElement
     else serializeEvent(event, addChildTo(element, ''));
   };
   if (writtenAsRead(list, list._events, element, write)) return;
-  markAsArray(element);
-  for (const event of list._events) write(event);
+  writePlainRecordsFirst(list._events, element, plainEventRecord, serializeEvent);
 };
 
 export const unserializeEventsList = (list: EventsList, element: ListSource): void => {

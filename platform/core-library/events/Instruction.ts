@@ -24,7 +24,7 @@ import {
   type PlainRecord,
   type SerializerElement,
 } from '../serialization/SerializerElement.ts';
-import type { Exactness } from '../serialization/RecordFields.ts';
+import { sharesModelParts, type Exactness } from '../serialization/RecordFields.ts';
 import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from '../serialization/UnknownFields.ts';
 import { markChanged, markingChanges, type ChangeHolder } from './changeMarks.ts';
 
@@ -139,7 +139,7 @@ const plainFieldsOf = (instruction: Instruction): { [name: string]: PlainField }
   const record: { [name: string]: PlainField } = { type: instruction._type };
   if (instruction._inverted) record.inverted = true;
   if (instruction._awaited) record.awaited = true;
-  if (instruction._parameters.length) record.parameters = instruction._parameters.slice();
+  if (instruction._parameters.length) record.parameters = sharesModelParts() ? instruction._parameters : instruction._parameters.slice();
   return record;
 };
 

@@ -8,15 +8,10 @@ import {
   serializeInstruction,
   unserializeInstruction,
 } from './Instruction.ts';
-import { readListItemsNotingExactly } from '../serialization/listsReadExactly.ts';
-import {
-  addChildTo,
-  addPlainRecordChild,
-  markAsArray,
-  type ListSource,
-  type PlainRecord,
-  type SerializerElement,
-} from '../serialization/SerializerElement.ts';
+import { readListItemsNotingExactly, readPlainItemsExactly } from '../serialization/listsReadExactly.ts';
+import type { Exactness } from '../serialization/RecordFields.ts';
+import { type ListSource, type PlainRecord, type SerializerElement } from '../serialization/SerializerElement.ts';
+import { plainRecordsOf, writePlainRecordsFirst } from '../serialization/listRecords.ts';
 import { markChanged, markingChanges, type ChangeHolder } from './changeMarks.ts';
 import { insertAt, positionOfObject } from '../binding/OwnedList.ts';
 
@@ -107,25 +102,12 @@ const destroyInstructions = (list: InstructionsList): void => {
 };
 
 /** Writes the instructions as an array into `element`. */
-export const serializeInstructionsList = (list: InstructionsList, element: SerializerElement): void => {
-  markAsArray(element);
-  for (const instruction of list._instructions) {
-    const record = plainInstructionRecord(instruction);
-    if (record) addPlainRecordChild(element, '', record);
-    else serializeInstruction(instruction, addChildTo(element, ''));
-  }
-};
+export const serializeInstructionsList = (list: InstructionsList, element: SerializerElement): void =>
+  writePlainRecordsFirst(list._instructions, element, plainInstructionRecord, serializeInstruction);
 
 /** The instructions as plain records, when every one can be written as one; null otherwise. */
-export const plainInstructionsOf = (list: InstructionsList): PlainRecord[] | null => {
-  const records: PlainRecord[] = [];
-  for (const instruction of list._instructions) {
-    const record = plainInstructionRecord(instruction);
-    if (!record) return null;
-    records.push(record);
-  }
-  return records;
-};
+export const plainInstructionsOf = (list: InstructionsList): PlainRecord[] | null =>
+  plainRecordsOf(list._instructions, plainInstructionRecord);
 
 export const unserializeInstructionsList = (list: InstructionsList, element: ListSource): void => {
   readInstructionsExactly(list, element);
@@ -135,11 +117,21 @@ export const unserializeInstructionsList = (list: InstructionsList, element: Lis
  * Reads the instructions as `unserializeInstructionsList` does; true when writing the list gives back
  * every item as read.
  */
-export const readInstructionsExactly = (list: InstructionsList, element: ListSource): boolean => {
+const readInstructionsExactly = (list: InstructionsList, element: ListSource): boolean => {
   destroyInstructions(list);
   const allExact = { exact: false };
   list._instructions = readListItemsNotingExactly(null, element, instructionFromPlainFields, readInstruction, allExact);
   return allExact.exact;
+};
+
+/**
+ * A new list read from a plain list of an event's record, as `readInstructionsExactly` reads it; the
+ * event's `exactness` is made false unless every item writes back as read (see `readPlainItemsExactly`).
+ */
+export const instructionsFromPlain = (source: readonly unknown[], exactness: Exactness): InstructionsList => {
+  const list = new InstructionsList(internalObject);
+  list._instructions = readPlainItemsExactly(source, instructionFromPlainFields, readInstruction, exactness);
+  return list;
 };
 
 const readInstruction = (element: SerializerElement): Instruction => {

@@ -8,7 +8,7 @@ import {
 } from '../binding/defineFieldOperations.ts';
 import { copyBySerialization, type RecordCodec } from '../serialization/copyBySerialization.ts';
 import { coreClass, CoreObject, internalObject } from '../binding/CoreObject.ts';
-import { copyDirection, Direction, directionWrittenAs, serializeDirection, unserializeDirection } from './Direction.ts';
+import { copyDirection, Direction, directionWrittenAs, plainDirectionRecord, serializeDirection, unserializeDirection } from './Direction.ts';
 import { isFieldsRecord, listWrittenAs } from '../serialization/RecordFields.ts';
 import { OwnedList } from '../binding/OwnedList.ts';
 import {
@@ -17,9 +17,11 @@ import {
   addStringChild,
   boolChild,
   stringChild,
+  type PlainField,
+  type PlainRecord,
   type SerializerElement,
 } from '../serialization/SerializerElement.ts';
-import { readListChild, writeListRecords } from '../serialization/listRecords.ts';
+import { plainRecordsOf, readListChild, writeListRecords } from '../serialization/listRecords.ts';
 import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from '../serialization/UnknownFields.ts';
 
 const knownFields = new Set(['name', 'useMultipleDirections', 'directions']);
@@ -70,6 +72,17 @@ export const serializeAnimation = (animation: Animation, element: SerializerElem
   if (animation._useMultipleDirections) addBoolChild(element, 'useMultipleDirections', true);
   writeListRecords(animation._directions, addArrayChild(element, 'directions'), serializeDirection);
   writeUnknownFields(animation._unknownFields, element);
+};
+
+/** The animation as a plain record, as `serializeAnimation` writes it, when nothing in it keeps unknown fields; null otherwise. */
+export const plainAnimationRecord = (animation: Animation): PlainRecord | null => {
+  if (animation._unknownFields) return null;
+  const directionRecords = plainRecordsOf(animation._directions.items, plainDirectionRecord);
+  if (!directionRecords) return null;
+  const record: { [name: string]: PlainField } = { name: animation._name };
+  if (animation._useMultipleDirections) record.useMultipleDirections = true;
+  record.directions = directionRecords;
+  return record;
 };
 
 /** Whether `serializeAnimation` gives `record` exactly (see `spriteWrittenAs`). */

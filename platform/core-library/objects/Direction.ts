@@ -4,10 +4,10 @@ import { defineFieldOperations, type FieldOperations } from '../binding/defineFi
 import { copyBySerialization, type RecordCodec } from '../serialization/copyBySerialization.ts';
 import { coreClass, CoreObject, internalObject } from '../binding/CoreObject.ts';
 import { OwnedList } from '../binding/OwnedList.ts';
-import { fieldsWrittenIn, isFieldsRecord, listWrittenAs, readFields, writeFields } from '../serialization/RecordFields.ts';
-import { addArrayChild, type SerializerElement } from '../serialization/SerializerElement.ts';
-import { copySprite, serializeSprite, Sprite, spriteWrittenAs, unserializeSprite } from './Sprite.ts';
-import { readListChild, writeListRecords } from '../serialization/listRecords.ts';
+import { fieldsWrittenIn, isFieldsRecord, listWrittenAs, plainFields, readFields, writeFields } from '../serialization/RecordFields.ts';
+import { addArrayChild, type PlainField, type PlainRecord, type SerializerElement } from '../serialization/SerializerElement.ts';
+import { copySprite, plainSpriteRecord, serializeSprite, Sprite, spriteWrittenAs, unserializeSprite } from './Sprite.ts';
+import { plainRecordsOf, readListChild, writeListRecords } from '../serialization/listRecords.ts';
 import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from '../serialization/UnknownFields.ts';
 
 const defaults = { looping: false, timeBetweenFrames: 0.08, metadata: '' };
@@ -55,6 +55,16 @@ export const serializeDirection = (direction: Direction, element: SerializerElem
   writeFields(direction._fields, defaults, element);
   writeListRecords(direction._sprites, addArrayChild(element, 'sprites'), serializeSprite);
   writeUnknownFields(direction._unknownFields, element);
+};
+
+/** The direction as a plain record, as `serializeDirection` writes it, when nothing in it keeps unknown fields; null otherwise. */
+export const plainDirectionRecord = (direction: Direction): PlainRecord | null => {
+  if (direction._unknownFields) return null;
+  const spriteRecords = plainRecordsOf(direction._sprites.items, plainSpriteRecord);
+  if (!spriteRecords) return null;
+  const record: { [name: string]: PlainField } = plainFields(direction._fields, defaults);
+  record.sprites = spriteRecords;
+  return record;
 };
 
 /** Whether `serializeDirection` gives `record` exactly (see `spriteWrittenAs`). */

@@ -9,7 +9,15 @@ import { newUuid } from '../project/newUuid.ts';
 import { OwnedList } from '../binding/OwnedList.ts';
 import { serializePropertiesContent, unserializePropertiesContent } from './PropertiesContent.ts';
 import { PropertyDescriptor } from '../metadata/PropertyDescriptor.ts';
-import { defaultsPrototype, knownNames, plainFields, readFields, readPlainFields, type Exactness } from '../serialization/RecordFields.ts';
+import {
+  defaultsPrototype,
+  knownNames,
+  plainFields,
+  readFields,
+  readPlainFields,
+  writtenFields,
+  type Exactness,
+} from '../serialization/RecordFields.ts';
 import {
   addChildTo,
   appendPlainFields,
@@ -28,6 +36,7 @@ import {
   unserializeVariablesContainer,
   VariablesContainer,
 } from '../variables/VariablesContainer.ts';
+import { variablesFromPlain } from '../variables/Variable.ts';
 
 export const instanceDefaults = {
   persistentUuid: '',
@@ -412,7 +421,10 @@ const plainFieldsAndProperties = (instance: InitialInstance): { [name: string]: 
 export const plainInstanceRecord = (instance: InitialInstance): PlainRecord | null =>
   instance._variables?._variables.count() || instance._behaviorOverridings?.count() || instance._unknownFields
     ? null
-    : plainFieldsAndProperties(instance);
+    : // A record that is never changed nor walked by its names: the instance's own fields may be it.
+      !instance._numberProperties?.size && !instance._stringProperties?.size
+      ? writtenFields(instance._fields, instanceDefaults)
+      : plainFieldsAndProperties(instance);
 
 export const serializeInstance = (instance: InitialInstance, element: SerializerElement): void => {
   appendPlainFields(element, plainFieldsAndProperties(instance));
@@ -424,12 +436,24 @@ export const serializeInstance = (instance: InitialInstance, element: Serializer
 };
 
 /**
- * A new instance read from a plain record that holds only its fields (as most do); null for any other
- * record. `exactness`, when given, is told whether the instance's record is the one read.
+ * A new instance read from a plain record that holds only its fields (as most do), or its fields and
+ * initial variables written as the editor writes them; null for any other record. `exactness`, when given, is told whether the instance's record is the one read.
  */
 export const instanceFromPlainFields = (record: PlainRecord, exactness?: Exactness): InitialInstance | null => {
-  const fields = readPlainFields(instanceDefaults, record, true, newInstanceFields, exactness);
-  return fields ? new InitialInstance(internalObject, fields) : null;
+  const variables = Array.isArray(record) || !Object.hasOwn(record, 'initialVariables') ? undefined : record.initialVariables;
+  if (variables === undefined) {
+    const fields = readPlainFields(instanceDefaults, record, true, newInstanceFields, exactness);
+    return fields ? new InitialInstance(internalObject, fields) : null;
+  }
+  // Initial variables, as some instances have, when each one is what writing it gives (an empty list is not written).
+  if (!Array.isArray(variables) || !variables.length) return null;
+  const fields = readPlainFields(instanceDefaults, record, true, newInstanceFields, exactness, 'initialVariables');
+  const read = fields && variablesFromPlain(variables, true);
+  if (!read) return null;
+  const instance = new InitialInstance(internalObject, fields);
+  instance._variables = new VariablesContainer(VariablesContainer.Object, internalObject);
+  instance._variables._variables.items = read;
+  return instance;
 };
 
 const readProperties = <T>(

@@ -15,7 +15,8 @@ import {
 import { instanceFunctorCaller } from '../binding/InitialInstanceJSFunctor.ts';
 import { newUuid } from '../project/newUuid.ts';
 import { OwnedList } from '../binding/OwnedList.ts';
-import { addChildTo, addPlainRecordChild, markAsArray, type SerializerElement } from '../serialization/SerializerElement.ts';
+import { addChildTo, addPlainRecordChild, type SerializerElement } from '../serialization/SerializerElement.ts';
+import { writePlainRecordsFirst } from '../serialization/listRecords.ts';
 import { readListItemsNotingExactly, writtenAsRead } from '../serialization/listsReadExactly.ts';
 
 const collectionOperations = { count: 'getInstancesCount' } as const;
@@ -243,8 +244,7 @@ export const serializeInstances = (container: InitialInstancesContainer, element
     else serializeInstance(instance, addChildTo(element, ''));
   };
   if (writtenAsRead(container, container._instances.items, element, write)) return;
-  markAsArray(element);
-  for (const instance of container._instances.items) write(instance);
+  writePlainRecordsFirst(container._instances.items, element, plainInstanceRecord, serializeInstance);
 };
 
 export const unserializeInstances = (container: InitialInstancesContainer, element: SerializerElement): void => {

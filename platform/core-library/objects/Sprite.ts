@@ -20,10 +20,13 @@ import {
   forEachChild,
   numberChild,
   stringChild,
+  type PlainField,
+  type PlainRecord,
   type SerializerElement,
 } from '../serialization/SerializerElement.ts';
 import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from '../serialization/UnknownFields.ts';
 import { isFieldsRecord } from '../serialization/RecordFields.ts';
+import { plainRecordsOf } from '../serialization/listRecords.ts';
 import { Vector2f } from './Vector2f.ts';
 import { VectorPoint } from './VectorPoint.ts';
 import { VectorPolygon2d } from './VectorPolygon2d.ts';
@@ -135,6 +138,49 @@ export const serializeSprite = (sprite: Sprite, element: SerializerElement): voi
     }
   }
   writeUnknownFields(sprite._unknownFields, element);
+};
+
+/** The coordinates of a point, with its name when asked, as a plain record; null when it keeps unknown fields. */
+const plainPoint = (point: Point | Vector2f, withName: boolean): PlainRecord | null => {
+  if (point._unknownFields) return null;
+  return withName ? { name: (point as Point)._name, x: point._x, y: point._y } : { x: point._x, y: point._y };
+};
+
+const plainNamedPoint = (point: Point) => plainPoint(point, true);
+const plainVertex = (vertex: Vector2f) => plainPoint(vertex, false);
+
+/** The sprite as a plain record, as `serializeSprite` writes it, when nothing in it keeps unknown fields (as in most); null otherwise. */
+export const plainSpriteRecord = (sprite: Sprite): PlainRecord | null => {
+  if (sprite._unknownFields) return null;
+  const record: { [name: string]: PlainField } = { image: sprite._image };
+  if (!sprite._fullImageCollisionMask) record.hasCustomCollisionMask = true;
+  const origin = sprite._origin;
+  if (origin._x || origin._y || origin._unknownFields) {
+    const originPoint = plainPoint(origin, false);
+    if (!originPoint) return null;
+    record.originPoint = originPoint;
+  }
+  if (!sprite._automaticCenter) {
+    const centerPoint = plainPoint(sprite._center, false);
+    if (!centerPoint) return null;
+    record.centerPoint = centerPoint;
+  }
+  if (sprite._points._items.length) {
+    const points = plainRecordsOf(sprite._points._items, plainNamedPoint);
+    if (!points) return null;
+    record.points = points;
+  }
+  const polygons = sprite._customCollisionMask._items;
+  if (polygons.length) {
+    const mask = new Array<PlainRecord>(polygons.length);
+    for (let i = 0; i < polygons.length; i++) {
+      const vertices = plainRecordsOf(polygons[i]._vertices._items, plainVertex);
+      if (!vertices) return null;
+      mask[i] = vertices;
+    }
+    record.customCollisionMask = mask;
+  }
+  return record;
 };
 
 /** Whether writing the point without its name gives `record` exactly. */

@@ -1,11 +1,11 @@
 // The animations of a sprite object, in order.
 import { defineCollectionOperations, type CollectionOperations } from '../binding/defineCollectionOperations.ts';
 import { defineFieldOperations, type FieldOperations } from '../binding/defineFieldOperations.ts';
-import { Animation, animationWrittenAs, copyAnimation, serializeAnimation, unserializeAnimation } from './Animation.ts';
+import { Animation, animationWrittenAs, copyAnimation, plainAnimationRecord, serializeAnimation, unserializeAnimation } from './Animation.ts';
 import { listWrittenAs } from '../serialization/RecordFields.ts';
 import { coreClass, CoreObject, internalObject } from '../binding/CoreObject.ts';
 import { OwnedList } from '../binding/OwnedList.ts';
-import { readListRecords, writeListRecords } from '../serialization/listRecords.ts';
+import { readListRecords, writePlainRecordsFirst } from '../serialization/listRecords.ts';
 import type { SerializerElement } from '../serialization/SerializerElement.ts';
 
 const ownFields = { _adaptCollisionMaskAutomatically: true };
@@ -54,7 +54,7 @@ defineCollectionOperations(SpriteAnimationList, collectionOperations, { list: (l
 coreClass(SpriteAnimationList);
 
 export const serializeAnimations = (list: SpriteAnimationList, element: SerializerElement): void => {
-  writeListRecords(list._animations, element, serializeAnimation);
+  writePlainRecordsFirst(list._animations.items, element, plainAnimationRecord, serializeAnimation);
 };
 
 /** Whether `serializeAnimations` gives `list` exactly (see `spriteWrittenAs`). */

@@ -133,6 +133,34 @@ describe('large projects, compared and written one scene at a time', () => {
       }),
     ],
     [
+      'instances with initial variables as written, at a default, of the wrong type, with more than they know, or nested',
+      (() => {
+        const life = { name: 'Life', type: 'number', value: 3 };
+        const withVariables = (persistentUuid: string, ...initialVariables: unknown[]) => ({ persistentUuid, name: 'Hero', x: 1, initialVariables });
+        return scenes({
+          name: 'A',
+          instances: [
+            withVariables('a', life, { name: 'Title', type: 'string', value: 'Hi', folded: true, persistentUuid: 'v1' }, { name: 'On', type: 'boolean', value: false }),
+            withVariables('b', {
+              name: 'Bag',
+              type: 'structure',
+              children: [{ name: 'Items', type: 'array', children: [{ type: 'number', value: 1 }, { type: 'structure', children: [] }] }],
+            }),
+            { ...withVariables('c', life), angle: 0 },
+            withVariables('d', { ...life, value: '3' }),
+            withVariables('f', { ...life, folded: false }),
+            withVariables('g', { ...life, persistentUuid: '' }),
+            withVariables('h', { ...life, note: 'kept' }),
+            withVariables('i', { name: 'Items', type: 'array', children: [{ name: 'named', type: 'number', value: 1 }] }),
+            withVariables('j', { name: 'Mixed', type: 'mixed', children: [] }),
+            withVariables('l'),
+            { ...withVariables('m', life), note: 'kept' },
+            { persistentUuid: 'n', name: 'Hero', initialVariables: life },
+          ],
+        });
+      })(),
+    ],
+    [
       'events and instructions read as written, at a default, of the wrong type, with more than they know, or from no record',
       (() => {
         const standard = 'BuiltinCommonInstructions::Standard';
@@ -269,6 +297,56 @@ describe('large projects, compared and written one scene at a time', () => {
     expect(written).toHaveBeenCalledTimes(project.getLayoutsCount() + 1);
     expect(text).toBe(wholeText(project));
     project.delete();
+  });
+
+  it('writes a frame with every part in the order of its fields, a part with unknown fields as read', () => {
+    const frame = {
+      image: 'a.png',
+      hasCustomCollisionMask: true,
+      originPoint: { x: 1, y: 2 },
+      centerPoint: { x: 3, y: 4 },
+      points: [{ name: 'Gun', x: 5, y: 6 }],
+      customCollisionMask: [[{ x: 0, y: 0 }, { x: 8, y: 0 }, { x: 8, y: 8 }]],
+    };
+    const animation = (sprite: Record<string, unknown>) => ({
+      name: 'Run',
+      useMultipleDirections: true,
+      directions: [{ looping: true, timeBetweenFrames: 0.5, metadata: 'm', sprites: [sprite] }, { sprites: [] }],
+    });
+    const objects = [frame, { ...frame, points: [{ name: 'Gun', x: 5, y: 6, note: 'kept' }] }].map((sprite, index) => ({
+      name: `Object${index}`,
+      type: 'Sprite',
+      configuration: { adaptCollisionMaskAutomatically: false, animations: [animation(sprite)] },
+    }));
+    const project = projectFrom(scenes({ name: 'A', objects }));
+    const text = serializeToJSON(project);
+    for (const object of objects) expect(text).toContain(JSON.stringify(object.configuration));
+    expect(text).toBe(wholeText(project));
+    project.delete();
+  });
+
+  it('shares no part of the model with a record it keeps: later edits do not reach it', () => {
+    const condition = { type: 'CollisionNP', parameters: ['Hero', 'Wall', ''] };
+    const project = projectFrom(
+      scenes({
+        name: 'A',
+        instances: [{ persistentUuid: 'a', name: 'Hero', x: 10 }],
+        events: [{ type: 'BuiltinCommonInstructions::Standard', conditions: [condition] }],
+      })
+    );
+    // A save first, so that what it lets the writers share is seen to end with it.
+    serializeToJSON(project);
+    const layout = project.getLayout('A');
+    const instances = new tz.SerializerElement();
+    const events = new tz.SerializerElement();
+    layout.getInitialInstances().serializeTo(instances);
+    layout.getEvents().serializeTo(events);
+    const before = [tz.Serializer.toJSON(instances), tz.Serializer.toJSON(events)];
+    layout.getInitialInstances().renameInstancesOfObject('Hero', 'Villain');
+    layout.getEvents().getEventAt(0).getConditions().get(0).setParameter(0, 'Villain');
+    expect([tz.Serializer.toJSON(instances), tz.Serializer.toJSON(events)]).toEqual(before);
+    expect(serializeToJSON(project)).toContain('"Villain","Wall"');
+    [instances, events, project].forEach((each) => each.delete());
   });
 });
 

@@ -47,7 +47,7 @@ import {
   unserializePlatformSpecificAssets,
 } from './PlatformSpecificAssets.ts';
 import { JsPlatform } from '../metadata/JsPlatform.ts';
-import { emptyRecord, knownNames, readFields, writeFields } from '../serialization/RecordFields.ts';
+import { emptyRecord, knownNames, readFields, writeFields, writingTextAtOnce } from '../serialization/RecordFields.ts';
 import { ResourcesManager } from '../resources/ResourcesManager.ts';
 import { serializeResources, unserializeResources } from '../resources/ResourcesContainer.ts';
 import {
@@ -509,10 +509,15 @@ const projectJSON = (project: Project): string => {
       text.add(restText.slice(from, positions[next]));
       const item = newElement();
       try {
-        writeItem(itemIndex, item);
-        const keptInItem = keptByItem.get(itemIndex);
-        if (keptInItem) restoreKeptReadFields(keptInItem, item);
-        text.add(Serializer.toJSON(item));
+        // The item's records are made into text here and dropped with it: they may share the model's parts.
+        text.add(
+          writingTextAtOnce(() => {
+            writeItem(itemIndex, item);
+            const keptInItem = keptByItem.get(itemIndex);
+            if (keptInItem) restoreKeptReadFields(keptInItem, item);
+            return Serializer.toJSON(item);
+          })
+        );
       } finally {
         destroyObject(item);
       }
@@ -541,7 +546,11 @@ class TextPieces {
     this.pendingLength = 0;
   }
   joined(): string {
-    return this.joinedPieces.join('') + this.pending.join('');
+    // Joined in one go: a text made of two joined texts is copied once more when first read.
+    this.joinedPieces.push(this.pending.join(''));
+    this.pending = [];
+    this.pendingLength = 0;
+    return this.joinedPieces.join('');
   }
 }
 

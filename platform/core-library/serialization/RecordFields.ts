@@ -93,13 +93,15 @@ export type Exactness = { exact: boolean };
  * The fields of a plain record, read as `readFields` reads an element; with `onlyFields`, null when the
  * record holds anything but fields. `exactness`, when given, is told whether every field of the record
  * is known, of its default's type and not at its default: whether `plainFields` gives the record back.
+ * `readByCaller` names a part of the record that the caller reads itself: it is neither a field nor refused.
  */
 export const readPlainFields = <T extends FieldTable>(
   defaults: T,
   record: PlainRecord,
   onlyFields = true,
   newFields?: () => T,
-  exactness?: Exactness
+  exactness?: Exactness,
+  readByCaller?: string
 ): T | null => {
   if (Array.isArray(record)) return null;
   const fields: FieldTable = newFieldsOf(defaults, newFields);
@@ -109,6 +111,7 @@ export const readPlainFields = <T extends FieldTable>(
     if (!Object.hasOwn(record, name)) continue;
     const defaultValue = defaultsByName.get(name);
     if (defaultValue === undefined) {
+      if (name === readByCaller) continue;
       if (onlyFields) return null;
       exact = false;
       continue;
@@ -132,7 +135,7 @@ export const readPlainFields = <T extends FieldTable>(
 const isNonFinite = (value: unknown): boolean => typeof value === 'number' && !Number.isFinite(value);
 
 /** A table as arrays and maps: faster to walk and to ask than the table itself, for records read by the million. */
-type TableIndex = { names: string[]; values: FieldValue[]; byName: Map<string, FieldValue>; positions: Map<string, number> };
+type TableIndex = { names: string[]; values: FieldValue[]; byName: Map<string, FieldValue> };
 const indexes = new WeakMap<FieldTable, TableIndex>();
 /** The names and defaults of a table, in its order (made once per table). */
 export const indexOf = (defaults: FieldTable): TableIndex => {
@@ -143,7 +146,6 @@ export const indexOf = (defaults: FieldTable): TableIndex => {
       names,
       values: names.map((name) => defaults[name]),
       byName: new Map(Object.entries(defaults)),
-      positions: new Map(names.map((name, position) => [name, position])),
     };
     indexes.set(defaults, index);
   }
@@ -156,11 +158,11 @@ export const addPlainFields = <T extends FieldTable>(
   fields: T,
   defaults: T
 ): void => {
-  const { names, values, positions } = indexOf(defaults);
+  const { names, values } = indexOf(defaults);
   // A record of fields made by `defaultsPrototype` holds only what was set, mostly in the table's
   // order (as read from a file): only those are looked at then, each found in the table once.
   const own = Object.keys(fields);
-  if (own.length < names.length && inTableOrder(own, positions)) {
+  if (own.length < names.length && inTableOrder(own, names)) {
     for (let i = 0; i < own.length; i++) {
       const value = fields[own[i]];
       if (value !== values[ownPositions[i]]) record[own[i]] = value;
@@ -176,12 +178,13 @@ export const addPlainFields = <T extends FieldTable>(
 // The table positions of the names `inTableOrder` last looked at, so that they are looked up once.
 const ownPositions: number[] = [];
 
-const inTableOrder = (names: string[], positions: Map<string, number>): boolean => {
-  let previous = -1;
-  for (let i = 0; i < names.length; i++) {
-    const position = positions.get(names[i]);
-    if (position === undefined || position < previous) return false;
-    ownPositions[i] = previous = position;
+/** Whether `names` are names of the table, in its order; found by one walk along it (names compared, not hashed). */
+const inTableOrder = (names: string[], tableNames: string[]): boolean => {
+  let position = 0;
+  for (let i = 0; i < names.length; i++, position++) {
+    while (position < tableNames.length && tableNames[position] !== names[i]) position++;
+    if (position === tableNames.length) return false;
+    ownPositions[i] = position;
   }
   return true;
 };
@@ -191,6 +194,45 @@ export const plainFields = <T extends FieldTable>(fields: T, defaults: T): { [na
   const record: { [name: string]: FieldValue } = {};
   addPlainFields(record, fields, defaults);
   return record;
+};
+
+// Set while a save writes the records it makes into text at once (see `writingTextAtOnce`).
+let textAtOnce = false;
+
+/**
+ * Runs a writing whose records are made into text before anything else runs, then dropped: meanwhile
+ * writers may hand the model's own parts to the text writer as they are (see `sharesModelParts`).
+ */
+export const writingTextAtOnce = <T>(write: () => T): T => {
+  const outer = textAtOnce;
+  textAtOnce = true;
+  try {
+    return write();
+  } finally {
+    textAtOnce = outer;
+  }
+};
+
+/**
+ * Whether a record written now may hold the model's own parts (which change later) instead of copies:
+ * only while its text is written at once, as nothing keeps it.
+ */
+export const sharesModelParts = (): boolean => textAtOnce;
+
+/**
+ * The fields that differ from their default as `plainFields` gives them, never to be changed: while
+ * records are made into text at once, a record of fields that holds only those, in the table's order
+ * (as most read from a file do), is given itself.
+ */
+export const writtenFields = <T extends FieldTable>(fields: T, defaults: T): { [name: string]: FieldValue } =>
+  textAtOnce && holdsOnlyItsPlainFields(fields, defaults) ? fields : plainFields(fields, defaults);
+
+const holdsOnlyItsPlainFields = <T extends FieldTable>(fields: T, defaults: T): boolean => {
+  const { names, values } = indexOf(defaults);
+  const own = Object.keys(fields);
+  if (own.length > names.length || !inTableOrder(own, names)) return false;
+  for (let i = 0; i < own.length; i++) if (fields[own[i]] === values[ownPositions[i]]) return false;
+  return true;
 };
 
 /** Appends the fields that differ from their default, in the table's order. */

@@ -5,11 +5,15 @@ import { emptyRecord } from './RecordFields.ts';
 import {
   addArrayChild,
   addChildTo,
+  addPlainRecordChild,
   childCount,
   childNamed,
   isArrayElement,
   markAsArray,
+  newElement,
   viewOfChildAt,
+  type ChildSlot,
+  type PlainRecord,
   type SerializerElement,
 } from './SerializerElement.ts';
 import { noteUnreadField } from './unreadFields.ts';
@@ -18,9 +22,50 @@ export const writeListRecords = <T extends CoreObject>(
   list: OwnedList<T>,
   element: SerializerElement,
   write: (item: T, record: SerializerElement) => void
+): void => writePlainRecordsFirst(list.items, element, noPlainRecord, write);
+
+const noPlainRecord = (): null => null;
+
+/** The plain record of each item, in order; null when `plainRecord` gives none for one of them. */
+export const plainRecordsOf = <T>(items: readonly T[], plainRecord: (item: T) => PlainRecord | null): PlainRecord[] | null => {
+  const records = new Array<PlainRecord>(items.length);
+  for (let i = 0; i < items.length; i++) {
+    const record = plainRecord(items[i]);
+    if (!record) return null;
+    records[i] = record;
+  }
+  return records;
+};
+
+/**
+ * Writes items as an array of records, as `writeListRecords` does; each item that `plainRecord` gives
+ * a plain record for (most, when it is only fields and lists of them) is written as that record.
+ */
+export const writePlainRecordsFirst = <T>(
+  items: readonly T[],
+  element: SerializerElement,
+  plainRecord: (item: T) => PlainRecord | null,
+  write: (item: T, record: SerializerElement) => void
 ): void => {
   markAsArray(element);
-  for (const item of list.items) write(item, addChildTo(element, ''));
+  if (element._entries) {
+    for (const item of items) {
+      const record = plainRecord(item);
+      if (record) addPlainRecordChild(element, '', record);
+      else write(item, addChildTo(element, ''));
+    }
+    return;
+  }
+  if (!items.length) return;
+  // A new array's children made at their count, as an array's children are nameless and never indexed.
+  const entries = new Array<string | ChildSlot>(items.length * 2);
+  for (let i = 0; i < items.length; i++) {
+    entries[i * 2] = '';
+    const record = plainRecord(items[i]);
+    if (record) entries[i * 2 + 1] = record;
+    else write(items[i], (entries[i * 2 + 1] = newElement()));
+  }
+  element._entries = entries;
 };
 
 /** Empties the list, then reads an item from each record. */

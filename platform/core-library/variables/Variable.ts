@@ -2,7 +2,7 @@
 // variables. Folding and the persistent identity are the editor's.
 import { defineFieldOperations, type FieldOperations } from '../binding/defineFieldOperations.ts';
 import { copyBySerialization, type RecordCodec } from '../serialization/copyBySerialization.ts';
-import { coreClass, CoreObject, exposed, internalObject } from '../binding/CoreObject.ts';
+import { coreClass, CoreObject, destroyObject, exposed, internalObject } from '../binding/CoreObject.ts';
 import { newUuid } from '../project/newUuid.ts';
 import { OwnedList } from '../binding/OwnedList.ts';
 import {
@@ -316,6 +316,66 @@ export const unserializeVariable = (variable: Variable, element: SerializerEleme
   variable._persistentUuid = stringChild(element, 'persistentUuid');
   variable._unknownFields = releaseUnknownFields(variable._unknownFields);
   variable._unknownFields = keepUnknownFields(element, knownFields);
+};
+
+/**
+ * A new variable read from a plain record that is exactly what `serializeVariable` writes (as the
+ * variables of a file the editor saved are); null for any other record, for it to be read as an element.
+ */
+export const variableFromPlain = (record: unknown, withName: boolean): Variable | null => {
+  if (record === null || typeof record !== 'object' || Array.isArray(record)) return null;
+  const { name, type, value, children, folded, persistentUuid } = record as Record<string, unknown>;
+  const variableType = typeof type === 'string' ? typeOfName(type) : undefined;
+  if (variableType === undefined || variableType === VariableType.MixedTypes) return null;
+  // As many fields as writing gives: the name, the type, the value or children, and the set flags.
+  let written = 2 + (withName ? 1 : 0);
+  if (withName && typeof name !== 'string') return null;
+  if (folded !== undefined) {
+    if (folded !== true) return null;
+    written++;
+  }
+  if (persistentUuid !== undefined) {
+    if (typeof persistentUuid !== 'string' || persistentUuid === '') return null;
+    written++;
+  }
+  let count = 0;
+  for (const field in record) if (Object.hasOwn(record, field)) count++;
+  if (count !== written || !Object.hasOwn(record, isPrimitiveType(variableType) ? 'value' : 'children')) return null;
+  let items: Variable[] | null = null;
+  if (variableType === VariableType.String) {
+    if (typeof value !== 'string') return null;
+  } else if (variableType === VariableType.Number) {
+    if (typeof value !== 'number' || !Number.isFinite(value)) return null;
+  } else if (variableType === VariableType.Boolean) {
+    if (typeof value !== 'boolean') return null;
+  } else if (!Array.isArray(children) || !(items = variablesFromPlain(children, variableType === VariableType.Structure))) return null;
+  const variable = new Variable(internalObject);
+  variable._type = variableType;
+  if (variableType === VariableType.String) variable._string = value as string;
+  else if (variableType === VariableType.Number) variable._number = value as number;
+  else if (variableType === VariableType.Boolean) variable._bool = value as boolean;
+  else {
+    variable._children = new OwnedList<Variable>(nameOfVariable);
+    variable._children.items = items!;
+  }
+  if (withName) variable._name = name as string;
+  if (folded) variable._folded = true;
+  if (persistentUuid) variable._persistentUuid = persistentUuid as string;
+  return variable;
+};
+
+/** The variables of a plain list, when each one is read by `variableFromPlain`; null otherwise. */
+export const variablesFromPlain = (records: readonly unknown[], withNames: boolean): Variable[] | null => {
+  const variables = new Array<Variable>(records.length);
+  for (let i = 0; i < records.length; i++) {
+    const variable = variableFromPlain(records[i], withNames);
+    if (!variable) {
+      for (let read = 0; read < i; read++) destroyObject(variables[read]);
+      return null;
+    }
+    variables[i] = variable;
+  }
+  return variables;
 };
 
 const variableCodec: RecordCodec<Variable> = {

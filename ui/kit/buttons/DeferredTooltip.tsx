@@ -1,7 +1,9 @@
 // A tooltip that mounts only when it is first due to open. A mounted tooltip stores its element from a
 // ref during the commit, which forces a second, synchronous render of every screen drawing one: the
-// first screen draws many that most users never hover.
+// first screen draws many that most users never hover. Mounting it draws the element again, as a new
+// one: never during a press, whose release would land on another element and make no click.
 import { cloneElement, useEffect, useRef, useState, type ReactElement, type SyntheticEvent } from 'react';
+import { flushSync } from 'react-dom';
 import Tooltip, { type TooltipProps } from '@mui/material/Tooltip';
 import useForkRef from '@mui/utils/useForkRef';
 import getReactElementRef from '@mui/utils/getReactElementRef';
@@ -13,6 +15,7 @@ type ChildProps = {
   onMouseLeave?: Handler;
   onFocus?: Handler;
   onBlur?: Handler;
+  onPointerDown?: Handler;
 };
 
 // What the element had received when the delay ended.
@@ -24,11 +27,13 @@ export const DeferredTooltip = ({ children, enterDelay = 100, ...tooltipProps }:
   const element = useRef<HTMLElement | null>(null);
   const timeout = useRef<ReturnType<typeof setTimeout> | null>(null);
   const pending = useRef<Trigger>({ hovered: false, focused: false });
+  const press = useRef<AbortController | null>(null);
   const child = children as ReactElement<ChildProps>;
   const ref = useForkRef(getReactElementRef(child), element);
 
   useEffect(() => () => {
     if (timeout.current) clearTimeout(timeout.current);
+    press.current?.abort();
   }, []);
 
   // The element is drawn again inside the tooltip once the delay is over: it gets again the event that
@@ -37,7 +42,9 @@ export const DeferredTooltip = ({ children, enterDelay = 100, ...tooltipProps }:
     const node = element.current;
     if (!trigger || reopened) return;
     if (node?.isConnected) {
-      if (trigger.focused) node.focus({ preventScroll: true });
+      // Only the focus the old element lost by being removed: a field that took it meanwhile keeps it.
+      const focusLost = !document.activeElement || document.activeElement === document.body;
+      if (trigger.focused && focusLost) node.focus({ preventScroll: true });
       if (trigger.hovered) node.dispatchEvent(new MouseEvent('mouseover', { bubbles: true }));
     }
     setReopened(true);
@@ -50,13 +57,32 @@ export const DeferredTooltip = ({ children, enterDelay = 100, ...tooltipProps }:
       </Tooltip>
     );
 
+  const wait = () => {
+    if (timeout.current) clearTimeout(timeout.current);
+    timeout.current = null;
+    if (!press.current && (pending.current.hovered || pending.current.focused))
+      // Drawn within the timer's own task, so that no press can start before the new element is there.
+      timeout.current = setTimeout(() => flushSync(() => setTrigger(pending.current)), enterDelay);
+  };
   const follow = (change: Partial<Trigger>, handler?: Handler) => (event: SyntheticEvent) => {
     handler?.(event);
     pending.current = { ...pending.current, ...change };
-    if (timeout.current) clearTimeout(timeout.current);
-    timeout.current = null;
-    if (pending.current.hovered || pending.current.focused)
-      timeout.current = setTimeout(() => setTrigger(pending.current), enterDelay);
+    wait();
+  };
+  // The click comes with the release, in the same task: the wait starts again after it.
+  const holdDuringPress = (event: SyntheticEvent) => {
+    child.props.onPointerDown?.(event);
+    press.current?.abort();
+    const released = new AbortController();
+    press.current = released;
+    const release = () => {
+      released.abort();
+      press.current = null;
+      wait();
+    };
+    window.addEventListener('pointerup', release, { capture: true, signal: released.signal });
+    window.addEventListener('pointercancel', release, { capture: true, signal: released.signal });
+    wait();
   };
   const { title } = tooltipProps;
   return cloneElement(child, {
@@ -66,6 +92,7 @@ export const DeferredTooltip = ({ children, enterDelay = 100, ...tooltipProps }:
     onMouseLeave: follow({ hovered: false }, child.props.onMouseLeave),
     onFocus: follow({ focused: true }, child.props.onFocus),
     onBlur: follow({ focused: false }, child.props.onBlur),
+    onPointerDown: holdDuringPress,
     ref,
   } as ChildProps);
 };

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { moreVertIcon, RowIconButton } from './RowIconButton.tsx';
 
@@ -77,13 +78,18 @@ describe('RowIconButton', () => {
     expect(disabled.tagName).toBe('svg');
   });
 
-  it('becomes the real button when the pointer or the focus reaches it, keeping the focus', () => {
+  it('becomes the real button when a hovering pointer or the keyboard reaches it, keeping the focus', async () => {
+    const user = userEvent.setup();
     renderRows(3, () => {});
     fireEvent.pointerEnter(buttonOfRow(1));
     expect(isReal(buttonOfRow(1))).toBe(true);
     expect(ripples(buttonOfRow(1))).toBe(true);
+    // A touch, or a pointer entering already pressed, brings a press: the plain button takes it whole.
+    fireEvent.pointerEnter(buttonOfRow(2), { pointerType: 'touch' });
+    fireEvent.pointerEnter(buttonOfRow(2), { buttons: 1 });
     expect(isReal(buttonOfRow(2))).toBe(false);
-    act(() => buttonOfRow(2).focus());
+    act(() => buttonOfRow(1).focus());
+    await user.tab();
     expect(isReal(buttonOfRow(2))).toBe(true);
     expect(document.activeElement).toBe(buttonOfRow(2));
   });

@@ -1,9 +1,11 @@
 // The small icon buttons of the rows of long lists (a row's menu, a folder's open/close). Mounting the
 // kit's icon button (ripple, focus handling, styled parts) in every row that scrolls into view costs
 // most of a scrolled frame, so a row draws a plain button wearing the class names of the real one,
-// learnt from the first real one drawn in the theme. The real button takes its place as soon as the
-// pointer or the focus reaches it, before any press: the ripple and the focus ring are its own.
+// learnt from the first real one drawn in the theme. The real button takes its place as soon as a hovering
+// pointer or the keyboard's focus reaches it, before any press: the ripple and the focus ring are its own.
+// Never during a press: a press and its release landing on two different elements make no click.
 import { forwardRef, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
+import { flushSync } from 'react-dom';
 import { useTheme, type Theme } from '@mui/material/styles';
 import SvgIcon from '@mui/material/SvgIcon';
 import { IconButton } from './IconButton.tsx';
@@ -138,8 +140,13 @@ export const RowIconButton = forwardRef<HTMLButtonElement, Props>(function RowIc
       disabled={disabled}
       style={{ ...unpositioned, ...style }}
       onClick={onClick}
-      onPointerEnter={() => setIsReal(true)}
-      onFocus={() => {
+      onPointerEnter={(event) => {
+        // A touch enters as it presses. Drawn at once, so that the press to come reaches the real button.
+        if (event.pointerType !== 'touch' && event.buttons === 0) flushSync(() => setIsReal(true));
+      }}
+      onFocus={(event) => {
+        // A press focuses the button it is on: only the keyboard's focus needs the ring.
+        if (!event.currentTarget.matches(':focus-visible')) return;
         focusWhenReal.current = true;
         setIsReal(true);
       }}

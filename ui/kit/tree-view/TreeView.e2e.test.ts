@@ -114,6 +114,29 @@ describe('the kit trees in Chromium', () => {
     expect(await page.locator('#nested-drops').textContent()).toBe('inner');
   });
 
+  // Buttons drawn light at first are drawn again for real once reached: a press must still make its click.
+  it('clicks buttons held across their tooltip\'s delay, pressed on arrival or tapped', async () => {
+    const press = async (selector: string, holdMs: number) => {
+      const button = await centreOf(selector);
+      await page.mouse.move(button.x, button.y);
+      await page.mouse.down();
+      await page.waitForTimeout(holdMs);
+      await page.mouse.up();
+    };
+    await press('#tooltip-button', 600);
+    await press('[aria-label="plain"]', 0);
+    const tapped = await centreOf('[aria-label="plain for touch"]');
+    await touch('touchStart', tapped.x, tapped.y);
+    await touch('touchEnd', tapped.x, tapped.y);
+    await expect.poll(() => page.locator('#clicks').textContent()).toBe('tooltip,plain,touch');
+    // The tooltip waits for the release, then shows as on any hover.
+    await page.mouse.move(0, 0);
+    await press('#tooltip-button', 0);
+    await expect.poll(() => page.getByRole('tooltip').textContent()).toBe('Undo');
+    await expect.poll(() => page.locator('#clicks').textContent()).toBe('tooltip,plain,touch,tooltip');
+    expect(errors).toEqual([]);
+  });
+
   it('keeps five ancestors stuck deep inside ten nested folders of a 400 px tree', async () => {
     const list = page.locator('#sticky-area [role="list"]');
     await list.evaluate((element) => (element.scrollTop = 1200));

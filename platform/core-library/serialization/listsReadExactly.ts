@@ -6,12 +6,9 @@ import {
   appendSlot,
   attributesOf,
   childCount,
-  fillFromPlain,
   isArrayElement,
   isPlainRecordSlot,
   markAsArray,
-  newElement,
-  PlainChildren,
   readListItems,
   ValueKind,
   type ChildSlot,
@@ -128,8 +125,8 @@ export const readListItemsNotingExactly = <T>(
 /**
  * The items of a plain list inside a record being read, as `readListItems` reads them; the record's
  * `exactness` is made false unless `fromRecord` tells that it read every item exactly (an empty list
- * is not written, so it is not exact either). Each item's exactness is told in `exactness` itself and
- * read out at once: no record of its own per list, as lists inside records are read by the hundred thousand.
+ * is not written, so it is not exact either). Which items were is not kept: lists inside records are
+ * read by the hundred thousand.
  */
 export const readPlainItemsExactly = <T>(
   source: readonly unknown[],
@@ -137,23 +134,8 @@ export const readPlainItemsExactly = <T>(
   fromElement: (child: SerializerElement) => T,
   exactness: Exactness
 ): T[] => {
-  const recordExact = exactness.exact;
-  let allExact = source.length > 0;
-  const items = new Array<T>(source.length);
-  for (let i = 0; i < source.length; i++) {
-    const item = source[i] as ChildSlot;
-    const read = isPlainRecordSlot(item) ? fromRecord(item, exactness) : null;
-    if (read) {
-      items[i] = read;
-      allExact &&= exactness.exact;
-      continue;
-    }
-    allExact = false;
-    // An element of its own, made as one read from outside would be (what it keeps, it copies).
-    const child = newElement();
-    fillFromPlain(child, item, PlainChildren.FromOutside);
-    items[i] = fromElement(child);
-  }
-  exactness.exact = recordExact && allExact;
+  const noting: ItemsExactness = { exact: false, all: source.length > 0, flags: null };
+  const items = readListItems(source, fromRecord as (record: PlainRecord, exactness?: Exactness) => T | null, fromElement, noting);
+  exactness.exact &&= noting.all;
   return items;
 };

@@ -28,29 +28,23 @@ const unclipped: CSSProperties = { overflow: 'visible' };
 // Colours that can be written into an image's text as they are.
 const plainColorPattern = /^(#[0-9a-f]{3,8}|[a-z]+|rgba?\([0-9.,%\s]+\))$/i;
 const iconClasses = new Map<string, string>();
-let iconSheet: CSSStyleSheet | null = null;
 
 /**
  * A class drawing the icon as an image of one colour: an inline drawing is laid out and painted in a
- * piece of its own in every row, an image is one paint of a picture the browser keeps. The rule is
- * written once in a sheet of its own; an inline style would be read again for every row.
+ * piece of its own in every row, an image is one paint of a picture the browser keeps. Each rule is a
+ * style element of its own (a few icons and colours in all): windows that show editors apart copy the
+ * style elements added to the page, not rules inserted into one.
  */
 const iconClassOf = (icon: RowIcon, color: string): string => {
   const key = `${color} ${icon.path}`;
   let className = iconClasses.get(key);
   if (!className) {
-    if (!iconSheet) {
-      const element = document.createElement('style');
-      element.setAttribute('data-row-icons', '');
-      document.head.appendChild(element);
-      iconSheet = element.sheet as CSSStyleSheet;
-    }
     className = `rowIconImage${iconClasses.size}`;
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="${color}" d="${icon.path}"/></svg>`;
-    iconSheet.insertRule(
-      `.${className}{background-image:url("data:image/svg+xml,${encodeURIComponent(svg)}");background-size:100% 100%}`,
-      iconSheet.cssRules.length
-    );
+    const style = document.createElement('style');
+    style.setAttribute('data-row-icons', '');
+    style.textContent = `.${className}{background-image:url("data:image/svg+xml,${encodeURIComponent(svg)}");background-size:100% 100%}`;
+    document.head.appendChild(style);
     iconClasses.set(key, className);
   }
   return className;

@@ -219,7 +219,8 @@ export const eventFromPlain = (record: PlainRecord, exactness: Exactness = { exa
   const subEvents = shape.subEvents && plainListOf(record, 'events');
   if (subEvents) {
     const list = (event._subEvents = new EventsList(internalObject));
-    destroyEvents(list);
+    // Filled as a reading fills a list: marked for the history's snapshots.
+    markEventsListChanged(list);
     list._events = readPlainItemsExactly(subEvents, eventFromPlain, readEvent, exactness);
   }
   return event;

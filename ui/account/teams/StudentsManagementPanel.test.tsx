@@ -214,7 +214,8 @@ test('editing a student sends only the touched fields; a taken username is refus
   await teacher.call('PATCH', `/user/${lou.id}`, { username: 'taken' });
   await renderPanel(teacher);
   const edit = async (memberId: string, fields: Record<string, string>) => {
-    fireEvent.click(within(lineOf(memberId)).getByRole('button', { name: 'Change username or full name' }));
+    // A dialog just closed leaves the page hidden from assistive technology until its cleanup has run.
+    fireEvent.click(await within(lineOf(memberId)).findByRole('button', { name: 'Change username or full name' }));
     for (const [id, value] of Object.entries(fields)) {
       const field = byId(id);
       setField(field, value);

@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { tz } from '@test/core/testTz.ts';
 import { startDesktopHost } from '@app/DesktopHost.ts';
 import { serializeToJSObject, unserializeFromJSObject } from '@ui/core/Serialization.ts';
+import { SHELL_LAYER_TAG } from '@platform/desktop-shell/pageRuntime/ShellLayer.ts';
 import { buildWeb } from '../../../scripts/buildWeb.ts';
 import { inOpenProject, waitForOpenProject, type PageProject } from '@test/e2e/host/openProjectInPage.ts';
 
@@ -51,11 +52,14 @@ const startFromCommandLine = async (projectFile: string, userDataPath: string) =
   return { host, window, page, errors };
 };
 
-/** Presses the save shortcut on the window, as a user does, once the window's menu is the application's. */
-const pressSave = async ({ host, page }: Awaited<ReturnType<typeof startFromCommandLine>>) => {
-  const saveItem = () =>
-    host.shell.getApplicationMenu()?.items.flatMap((item) => item.submenu?.items ?? []).find((item) => item.label === 'Save');
-  await expect.poll(() => saveItem()?.enabled).toBe(true);
+/**
+ * Presses the save shortcut on the window, as a user does, once the window's own menu shows Save enabled:
+ * the menu reaches the window a moment after the host has it, and a key pressed before acts on the older one.
+ */
+const pressSave = async ({ page }: Awaited<ReturnType<typeof startFromCommandLine>>) => {
+  const layer = page.locator(SHELL_LAYER_TAG);
+  await layer.getByRole('menubar').getByRole('menuitem', { name: 'File' }).click();
+  await layer.locator('[role="menuitem"]:not([aria-disabled="true"])', { hasText: /^Save(Ctrl|$)/ }).waitFor();
   await page.keyboard.press('Control+S');
 };
 

@@ -17,6 +17,7 @@ import {
 } from '../serialization/RecordFields.ts';
 import { childNamed, forEachChild, stringChild, type SerializerElement } from '../serialization/SerializerElement.ts';
 import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from '../serialization/UnknownFields.ts';
+import { typedPlainFields } from '../serialization/typedPlainFields.ts';
 
 /** How a configuration class writes and reads the parts that are not plain fields. */
 export type ConfigurationCodec = {
@@ -27,6 +28,11 @@ export type ConfigurationCodec = {
   /** How many fields of `record` writing the parts gives exactly, -1 when it gives them otherwise. */
   writtenAs?: (configuration: ObjectConfiguration, record: FieldsRecord) => number;
   animationNames?: (configuration: ObjectConfiguration) => string[];
+  /**
+   * Reads the parts from a plain record into a new configuration, as `read` would, when they hold only
+   * what it reads without conversion; false otherwise (the configuration is then dropped).
+   */
+  readPlain?: (configuration: ObjectConfiguration, record: FieldsRecord) => boolean;
 };
 
 /** A codec that takes the whole writing and reading over (the interface's own implementations). */
@@ -193,6 +199,19 @@ export const unserializeConfiguration = (configuration: ObjectConfiguration, ele
   configuration._fields = readFields(fieldsTableOf(configuration), element);
   codec?.read(configuration, element);
   configuration._unknownFields = keepUnknownFields(element, knownFieldsOf(configuration));
+};
+
+/**
+ * Reads a new configuration from a plain record, as `unserializeConfiguration` does, when its class
+ * reads plain records and the record holds only fields of their type and parts it reads; false otherwise.
+ */
+export const configurationFromPlain = (configuration: ObjectConfiguration, record: unknown): boolean => {
+  const codec = codecOf(configuration);
+  if (!codec || 'replaces' in codec || !codec.readPlain) return false;
+  const fields = typedPlainFields(fieldsTableOf(configuration), record, codec.parts);
+  if (!fields || !codec.readPlain(configuration, record as FieldsRecord)) return false;
+  configuration._fields = fields;
+  return true;
 };
 
 /**

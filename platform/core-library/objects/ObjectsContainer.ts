@@ -15,7 +15,7 @@ import {
 } from '../serialization/SerializerElement.ts';
 import { readListChild, writeListRecords } from '../serialization/listRecords.ts';
 import { noteListReadExactly, writtenAsReadChecked } from '../serialization/listsReadExactly.ts';
-import { copyObject, objectWrittenAs, serializeObject, tzObject, unserializeObject } from './tzObject.ts';
+import { copyObject, objectFromPlain, objectWrittenAs, serializeObject, tzObject, unserializeObject } from './tzObject.ts';
 import { defineCollectionOperations, type CollectionOperations } from '../binding/defineCollectionOperations.ts';
 import { definePartOperations, type PartOperations } from '../binding/defineFieldOperations.ts';
 
@@ -177,7 +177,8 @@ export const unserializeObjectsContainer = (
     'objects',
     container._objects,
     () => new tzObject('', '', project, internalObject),
-    (object, record) => unserializeObject(object, project, record)
+    (object, record) => unserializeObject(object, project, record),
+    (record) => objectFromPlain(record, project)
   );
   const objects = childNamed(element, 'objects');
   if (objects) noteListReadExactly(container._objects, container._objects.items, objects, null);

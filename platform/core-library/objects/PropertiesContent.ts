@@ -10,7 +10,9 @@ import {
 import { MapStringPropertyDescriptor } from '../metadata/MapStringPropertyDescriptor.ts';
 import {
   addStringChild,
+  appendDistinctChildren,
   attributesOf,
+  type ChildSlot,
   copyChildrenInto,
   copyElementInto,
   isArrayElement,
@@ -130,6 +132,28 @@ export const unserializePropertiesContent = (owner: PropertiesContent, element: 
   destroyObject(owner._content);
   owner._content = newElement();
   copyChildrenInto(element, owner._content, (name) => ownFields.has(name));
+};
+
+/**
+ * Reads a new owner from a plain record, as `unserializePropertiesContent` does, when the record holds
+ * its name and type as texts and otherwise only texts, finite numbers and booleans; false otherwise.
+ */
+export const propertiesContentFromPlain = (owner: PropertiesContent, record: unknown): boolean => {
+  if (!isFieldsRecord(record)) return false;
+  const { name, type } = record;
+  if ((name !== undefined && typeof name !== 'string') || (type !== undefined && typeof type !== 'string')) return false;
+  const content: (string | ChildSlot)[] = [];
+  for (const key in record) {
+    if (!Object.hasOwn(record, key) || ownFields.has(key)) continue;
+    const value = record[key];
+    if (!(typeof value === 'string' || typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value)))) return false;
+    content.push(key, value);
+  }
+  owner._name = name ?? '';
+  owner._type = type ?? '';
+  // A new owner's content is empty, as its reading would make it.
+  appendDistinctChildren(owner._content, content);
+  return true;
 };
 
 /** A copy of the same class, with its own content; an interface implementation's operations come along. */

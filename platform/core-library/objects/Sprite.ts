@@ -27,6 +27,7 @@ import {
 import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from '../serialization/UnknownFields.ts';
 import { isFieldsRecord } from '../serialization/RecordFields.ts';
 import { plainRecordsOf } from '../serialization/listRecords.ts';
+import { typedPlainFields } from '../serialization/typedPlainFields.ts';
 import { Vector2f } from './Vector2f.ts';
 import { VectorPoint } from './VectorPoint.ts';
 import { VectorPolygon2d } from './VectorPolygon2d.ts';
@@ -235,6 +236,35 @@ export const unserializeSprite = (sprite: Sprite, element: SerializerElement): v
       sprite._customCollisionMask._items.push(polygon);
     });
   sprite._unknownFields = keepUnknownFields(element, knownFields);
+};
+
+const spriteHead = { image: '', hasCustomCollisionMask: false };
+const spriteParts = ['originPoint', 'centerPoint'];
+const coordinates = { x: 0, y: 0 };
+
+/**
+ * A new sprite read from a plain record, as `unserializeSprite` reads one, when it holds only its image,
+ * its mask flag and its origin and centre as coordinates (as most do); null otherwise.
+ */
+export const spriteFromPlain = (record: unknown): Sprite | null => {
+  const fields = typedPlainFields(spriteHead, record, spriteParts);
+  if (!fields) return null;
+  const { originPoint, centerPoint } = record as Record<string, unknown>;
+  const origin = originPoint === undefined ? coordinates : typedPlainFields(coordinates, originPoint);
+  const center = centerPoint === undefined ? null : typedPlainFields(coordinates, centerPoint);
+  if (!origin || (centerPoint !== undefined && !center)) return null;
+  // A new sprite's parts are those its reading would make: they are kept.
+  const sprite = new Sprite(internalObject);
+  sprite._image = fields.image;
+  sprite._fullImageCollisionMask = !fields.hasCustomCollisionMask;
+  sprite._origin._x = origin.x;
+  sprite._origin._y = origin.y;
+  if (center) {
+    sprite._automaticCenter = false;
+    sprite._center._x = center.x;
+    sprite._center._y = center.y;
+  }
+  return sprite;
 };
 
 const spriteCodec: RecordCodec<Sprite> = {

@@ -7,6 +7,7 @@ import { createObjectConfiguration, extensionsHolderOf, type ExtensionsHolder } 
 import { EffectsContainer, serializeEffectsContainer, unserializeEffectsContainer } from '../project/EffectsContainer.ts';
 import { newUuid } from '../project/newUuid.ts';
 import {
+  configurationFromPlain,
   configurationWrittenAs,
   copyConfiguration,
   serializeConfiguration,
@@ -16,6 +17,7 @@ import {
 import { OwnedList } from '../binding/OwnedList.ts';
 import {
   copyPropertiesContent,
+  propertiesContentFromPlain,
   propertiesContentWrittenAs,
   serializePropertiesContent,
   unserializePropertiesContent,
@@ -30,6 +32,7 @@ import {
 } from '../serialization/SerializerElement.ts';
 import { readListChild, writeListChild } from '../serialization/listRecords.ts';
 import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from '../serialization/UnknownFields.ts';
+import { plainItemsOf, plainListIn, typedPlainFields } from '../serialization/typedPlainFields.ts';
 import {
   serializeVariablesContainer,
   unserializeVariablesContainer,
@@ -175,6 +178,32 @@ export const unserializeObject = (object: tzObject, project: ExtensionsHolder | 
   readListChild(element, 'behaviors', object._behaviors, () => new Behavior(internalObject), unserializePropertiesContent);
   unserializeEffectsContainer(object._effects, childNamed(element, 'effects') ?? emptyRecord);
   object._unknownFields = keepUnknownFields(element, knownFields);
+};
+
+const objectHead = { name: '', type: '', ...defaults };
+const objectParts = ['behaviors', 'configuration'];
+
+const behaviorFromPlain = (record: unknown): Behavior | null => {
+  const behavior = new Behavior(internalObject);
+  return propertiesContentFromPlain(behavior, record) ? behavior : null;
+};
+
+/**
+ * A new object read from a plain record, as `unserializeObject` reads one, when it holds no variables,
+ * effects or unknown fields and its behaviours and configuration read as plain (see
+ * `configurationFromPlain`); null otherwise. What it made before giving up was never handed out.
+ */
+export const objectFromPlain = (record: unknown, project: ExtensionsHolder | null): tzObject | null => {
+  const head = typedPlainFields(objectHead, record, objectParts);
+  const behaviorRecords = head && plainListIn(record as Record<string, unknown>, 'behaviors');
+  const behaviors = behaviorRecords && plainItemsOf(behaviorRecords, behaviorFromPlain);
+  if (!behaviors) return null;
+  const object = new tzObject(head!.name, head!.type, project, internalObject);
+  const configuration = (record as Record<string, unknown>).configuration;
+  if (configuration !== undefined && !configurationFromPlain(object._configuration, configuration)) return null;
+  object._fields = { assetStoreId: head!.assetStoreId, persistentUuid: head!.persistentUuid };
+  object._behaviors.items = behaviors;
+  return object;
 };
 
 export const objectCodec = (project: ExtensionsHolder | null): RecordCodec<tzObject> => ({

@@ -1,0 +1,45 @@
+// Reading a plain record without elements, for records whose every field already has the type the
+// model reads: anything else (a wrong type, a name the model keeps as unknown) is left to the reading
+// of elements, which converts and notes such fields.
+import { indexOf, isFieldsRecord, type FieldTable, type FieldsRecord } from './RecordFields.ts';
+
+/**
+ * The fields of a record holding only names of `defaults`, each with its default's type (numbers
+ * finite), and names of `parts` (read by the caller); missing fields at their default. Null for any
+ * other record.
+ */
+export const typedPlainFields = <T extends FieldTable>(defaults: T, record: unknown, parts: readonly string[] = []): T | null => {
+  if (!isFieldsRecord(record)) return null;
+  const fields: FieldTable = { ...defaults };
+  const defaultsByName = indexOf(defaults).byName;
+  for (const name in record) {
+    if (!Object.hasOwn(record, name)) continue;
+    const defaultValue = defaultsByName.get(name);
+    if (defaultValue === undefined) {
+      if (parts.includes(name)) continue;
+      return null;
+    }
+    const value = record[name];
+    if (typeof value !== typeof defaultValue || (typeof value === 'number' && !Number.isFinite(value))) return null;
+    fields[name] = value as T[string];
+  }
+  return fields as T;
+};
+
+/** The list a record holds under a name: an empty one when it holds none, undefined when it holds something else. */
+export const plainListIn = (record: FieldsRecord, name: string): readonly unknown[] | undefined => {
+  const value = record[name];
+  if (value === undefined) return [];
+  return Array.isArray(value) ? value : undefined;
+};
+
+/** The items read from a plain list by `fromRecord`; null as soon as one of them is not read. */
+export const plainItemsOf = <T>(records: readonly unknown[], fromRecord: (record: unknown) => T | null): T[] | null => {
+  const items = new Array<T>(records.length);
+  for (let i = 0; i < records.length; i++) {
+    const item = fromRecord(records[i]);
+    if (item === null) return null;
+    items[i] = item;
+  }
+  return items;
+};

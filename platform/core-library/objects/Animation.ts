@@ -17,7 +17,7 @@ import {
   serializeDirection,
   unserializeDirection,
 } from './Direction.ts';
-import { isFieldsRecord, listWrittenAs } from '../serialization/RecordFields.ts';
+import { isFieldsRecord, listWrittenAs, type Exactness } from '../serialization/RecordFields.ts';
 import { OwnedList } from '../binding/OwnedList.ts';
 import {
   addArrayChild,
@@ -31,7 +31,7 @@ import {
 } from '../serialization/SerializerElement.ts';
 import { plainRecordsOf, readListChild, writeListRecords } from '../serialization/listRecords.ts';
 import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from '../serialization/UnknownFields.ts';
-import { plainItemsOf, plainListIn, typedPlainFields } from '../serialization/typedPlainFields.ts';
+import { noteWrittenAlways, plainItemsOf, plainListIn, typedPlainFields } from '../serialization/typedPlainFields.ts';
 
 const knownFields = new Set(['name', 'useMultipleDirections', 'directions']);
 
@@ -112,13 +112,18 @@ export const unserializeAnimation = (animation: Animation, element: SerializerEl
 
 const animationHead = { name: '', useMultipleDirections: false };
 const animationParts = ['directions'];
+const animationWrittenAlways = ['name', 'directions'];
 
-/** A new animation read from a plain record, as `unserializeAnimation` reads one, when its directions read as plain (see `directionFromPlain`); null otherwise. */
-export const animationFromPlain = (record: unknown): Animation | null => {
-  const head = typedPlainFields(animationHead, record, animationParts);
+/**
+ * A new animation read from a plain record, as `unserializeAnimation` reads one, when its directions
+ * read as plain (see `directionFromPlain`, and `spriteFromPlain` for `exactness`); null otherwise.
+ */
+export const animationFromPlain = (record: unknown, exactness?: Exactness): Animation | null => {
+  const head = typedPlainFields(animationHead, record, animationParts, exactness);
   const directionRecords = head && plainListIn(record as Record<string, unknown>, 'directions');
-  const directions = directionRecords && plainItemsOf(directionRecords, directionFromPlain);
+  const directions = directionRecords && plainItemsOf(directionRecords, directionFromPlain, exactness);
   if (!directions) return null;
+  noteWrittenAlways(record as Record<string, unknown>, animationWrittenAlways, exactness);
   const animation = new Animation(internalObject);
   animation._name = head!.name;
   animation._useMultipleDirections = head!.useMultipleDirections;

@@ -11,6 +11,7 @@ import {
   isFieldsRecord,
   readFields,
   writeFields,
+  type Exactness,
   type FieldsRecord,
   type FieldTable,
   type FieldValue,
@@ -31,8 +32,9 @@ export type ConfigurationCodec = {
   /**
    * Reads the parts from a plain record into a new configuration, as `read` would, when they hold only
    * what it reads without conversion; false otherwise (the configuration is then dropped).
+   * `exactness`, when given, is made false unless writing the parts surely gives them back.
    */
-  readPlain?: (configuration: ObjectConfiguration, record: FieldsRecord) => boolean;
+  readPlain?: (configuration: ObjectConfiguration, record: FieldsRecord, exactness?: Exactness) => boolean;
 };
 
 /** A codec that takes the whole writing and reading over (the interface's own implementations). */
@@ -204,12 +206,13 @@ export const unserializeConfiguration = (configuration: ObjectConfiguration, ele
 /**
  * Reads a new configuration from a plain record, as `unserializeConfiguration` does, when its class
  * reads plain records and the record holds only fields of their type and parts it reads; false otherwise.
+ * `exactness`, when given, is made false unless writing the configuration surely gives the record back.
  */
-export const configurationFromPlain = (configuration: ObjectConfiguration, record: unknown): boolean => {
+export const configurationFromPlain = (configuration: ObjectConfiguration, record: unknown, exactness?: Exactness): boolean => {
   const codec = codecOf(configuration);
   if (!codec || 'replaces' in codec || !codec.readPlain) return false;
-  const fields = typedPlainFields(fieldsTableOf(configuration), record, codec.parts);
-  if (!fields || !codec.readPlain(configuration, record as FieldsRecord)) return false;
+  const fields = typedPlainFields(fieldsTableOf(configuration), record, codec.parts, exactness);
+  if (!fields || !codec.readPlain(configuration, record as FieldsRecord, exactness)) return false;
   configuration._fields = fields;
   return true;
 };

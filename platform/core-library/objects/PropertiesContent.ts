@@ -22,7 +22,7 @@ import {
   stringChild,
   ValueKind,
 } from '../serialization/SerializerElement.ts';
-import { isFieldsRecord } from '../serialization/RecordFields.ts';
+import { isFieldsRecord, type Exactness } from '../serialization/RecordFields.ts';
 
 /** The class and name of an interface implementation, for its callbacks. */
 export type JsImplementationOf = { Class: abstract new (...args: never[]) => CoreObject; className: string };
@@ -137,8 +137,9 @@ export const unserializePropertiesContent = (owner: PropertiesContent, element: 
 /**
  * Reads a new owner from a plain record, as `unserializePropertiesContent` does, when the record holds
  * its name and type as texts and otherwise only texts, finite numbers and booleans; false otherwise.
+ * `exactness`, when given, is made false unless the record holds its name and type, which are always written.
  */
-export const propertiesContentFromPlain = (owner: PropertiesContent, record: unknown): boolean => {
+export const propertiesContentFromPlain = (owner: PropertiesContent, record: unknown, exactness?: Exactness): boolean => {
   if (!isFieldsRecord(record)) return false;
   const { name, type } = record;
   if ((name !== undefined && typeof name !== 'string') || (type !== undefined && typeof type !== 'string')) return false;
@@ -149,6 +150,7 @@ export const propertiesContentFromPlain = (owner: PropertiesContent, record: unk
     if (!(typeof value === 'string' || typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value)))) return false;
     content.push(key, value);
   }
+  if (exactness && (name === undefined || type === undefined)) exactness.exact = false;
   owner._name = name ?? '';
   owner._type = type ?? '';
   // A new owner's content is empty, as its reading would make it.

@@ -60,12 +60,14 @@ registerConfigurationCodec(SpriteObject, {
     if (!animations._adaptCollisionMaskAutomatically && record.adaptCollisionMaskAutomatically !== false) return -1;
     return animationsWrittenAs(animations, record.animations) ? (animations._adaptCollisionMaskAutomatically ? 1 : 2) : -1;
   },
-  readPlain: (configuration, record) => {
+  readPlain: (configuration, record, exactness) => {
     const { adaptCollisionMaskAutomatically } = record;
     if (adaptCollisionMaskAutomatically !== undefined && typeof adaptCollisionMaskAutomatically !== 'boolean') return false;
     const animationRecords = plainListIn(record, 'animations');
-    const animations = animationRecords && plainItemsOf(animationRecords, animationFromPlain);
+    const animations = animationRecords && plainItemsOf(animationRecords, animationFromPlain, exactness);
     if (!animations) return false;
+    // The flag is written only when false, the list always.
+    if (exactness && (adaptCollisionMaskAutomatically === true || !Object.hasOwn(record, 'animations'))) exactness.exact = false;
     // A new configuration's list is the one its reading would make.
     const list = (configuration as SpriteObject)._animations;
     list._adaptCollisionMaskAutomatically = adaptCollisionMaskAutomatically ?? true;

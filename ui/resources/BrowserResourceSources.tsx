@@ -4,7 +4,7 @@ import { t } from '@ui/core/contracts/I18n.ts';
 import { getPublicAssetResourceFileName, isPublicAssetResourceUrl } from '@ui/stores/getPublicAssetResourceFileName.ts';
 import { allResourceKindsAndMetadata, type ResourceKindMetadata } from './ResourceKinds.ts';
 import type { ResourceSource } from './ResourceSources.ts';
-import { PublicUrlResourceChooser } from './PublicUrlResourceChooser.tsx';
+import { PublicUrlResourceChooser } from './resourceSourcePanes.ts';
 import {
   chooseUnderSourceName,
   makeProjectResourcesSource,

@@ -9,9 +9,8 @@ import type {
   ResourceSourceComponentPrimaryActionProps,
   ResourceSourceComponentProps,
 } from './ResourceSources.ts';
-import { ResourceFilesUploader } from './ResourceFilesUploader.tsx';
 import { ResourceStore } from './ResourceStoreStandIn.tsx';
-import { ProjectResourcesChooser } from './ProjectResourcesChooser.tsx';
+import { ProjectResourcesChooser, ResourceFilesUploader } from './resourceSourcePanes.ts';
 
 /** Hands a source's new resources to the dialog under that source's name. */
 export const chooseUnderSourceName =

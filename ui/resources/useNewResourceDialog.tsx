@@ -3,7 +3,8 @@ import { useCallback, useRef, useState } from 'react';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import type { I18n } from '@ui/core/contracts/I18n.ts';
 import type { FileMetadata, StorageProvider } from '@ui/storage/StorageProvider.ts';
-import { NewResourceDialog } from './NewResourceDialog.tsx';
+import { onDemand } from '@ui/core/utils/onDemand.tsx';
+import { preloadResourceSourcePanes } from './resourceSourcePanes.ts';
 import type { ChooseResourceOptions, ChooseResourceResult, ResourceSource } from './ResourceSources.ts';
 
 export type RenderNewResourceDialogProps = {
@@ -13,6 +14,11 @@ export type RenderNewResourceDialogProps = {
   i18n: I18n;
   resourceSources: readonly ResourceSource[];
 };
+
+// Shown on an editor's request only: loaded then, with the panes of its sources.
+const NewResourceDialog = onDemand(() =>
+  Promise.all([import('./NewResourceDialog.tsx'), preloadResourceSourcePanes()]).then(([m]) => m.NewResourceDialog)
+);
 
 const nothingChosen: ChooseResourceResult = { selectedResources: [], selectedSourceName: '' };
 

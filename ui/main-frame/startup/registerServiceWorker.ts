@@ -10,24 +10,37 @@ export const registerServiceWorker = (isDesktop: boolean): void => {
     );
     return;
   }
-  window.addEventListener('load', () => {
-    navigator.serviceWorker
-      .register(SERVICE_WORKER_SCRIPT, { scope: './' })
-      .then((registration) => {
-        registration.onupdatefound = () => {
-          const installingWorker = registration.installing;
-          if (!installingWorker) return;
-          installingWorker.onstatechange = () => {
-            if (installingWorker.state !== 'installed') return;
-            console.info(
-              navigator.serviceWorker.controller
-                ? 'A new version is available and will be used when all tabs for this page are closed.'
-                : 'Content is cached for offline use.'
-            );
-          };
+  // Once the page has loaded and then been idle: the load comes before the first screen is drawn, which
+  // the registration's work would otherwise hold up.
+  window.addEventListener('load', () => whenIdle(register));
+};
+
+/** The longest wait for an idle moment, after which the worker is registered anyway. */
+export const REGISTRATION_IDLE_TIMEOUT_MS = 5000;
+
+const whenIdle = (run: () => void) => {
+  if (typeof window.requestIdleCallback === 'function')
+    window.requestIdleCallback(run, { timeout: REGISTRATION_IDLE_TIMEOUT_MS });
+  else setTimeout(run, 0);
+};
+
+const register = (): void => {
+  navigator.serviceWorker
+    .register(SERVICE_WORKER_SCRIPT, { scope: './' })
+    .then((registration) => {
+      registration.onupdatefound = () => {
+        const installingWorker = registration.installing;
+        if (!installingWorker) return;
+        installingWorker.onstatechange = () => {
+          if (installingWorker.state !== 'installed') return;
+          console.info(
+            navigator.serviceWorker.controller
+              ? 'A new version is available and will be used when all tabs for this page are closed.'
+              : 'Content is cached for offline use.'
+          );
         };
-        return navigator.serviceWorker.ready.then(() => registration.update());
-      })
-      .catch((error: unknown) => console.error('Error during service worker registration:', error));
-  });
+      };
+      return navigator.serviceWorker.ready.then(() => registration.update());
+    })
+    .catch((error: unknown) => console.error('Error during service worker registration:', error));
 };

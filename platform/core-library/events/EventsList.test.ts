@@ -86,4 +86,40 @@ describe('events lists', () => {
     expect(reread.get(0).getSubInstructions().get(0).getType()).toBe('Condition');
     [instruction, sub, list, reread].forEach((each) => each.delete());
   });
+
+  it('changes the parameters of instructions read from a record without changing the record', () => {
+    const deepFrozen = <T>(value: T): T => {
+      if (value && typeof value === 'object') Object.values(value).forEach(deepFrozen);
+      return Object.freeze(value);
+    };
+    const record = deepFrozen([
+      {
+        type: standard,
+        conditions: [{ type: 'VarScene', parameters: ['Score', '>', '1'] }],
+        actions: [{ type: 'ModVarScene', parameters: ['Score', '+', '1'] }],
+      },
+    ]);
+    const asRead = JSON.parse(JSON.stringify(record));
+    const list = new tz.EventsList();
+    unserializeFromJSObject(list, record, 'unserializeFrom', null);
+    const event = list.getEventAt(0);
+    const condition = event.getConditions().get(0);
+    const action = event.getActions().get(0);
+    const other = new tz.EventsList();
+    unserializeFromJSObject(other, record, 'unserializeFrom', null);
+    condition.setParameter(2, '2');
+    action.setParametersCount(2);
+    action.setParameter(3, 'x');
+    expect(record).toEqual(asRead);
+    expect(serializeToJSObject(list)).toEqual([
+      {
+        type: standard,
+        conditions: [{ type: 'VarScene', parameters: ['Score', '>', '2'] }],
+        actions: [{ type: 'ModVarScene', parameters: ['Score', '+', '', 'x'] }],
+      },
+    ]);
+    // Another model read from the same record keeps what it read.
+    expect(serializeToJSObject(other)).toEqual(asRead);
+    [list, other].forEach((each) => each.delete());
+  });
 });

@@ -218,10 +218,9 @@ export const eventFromPlain = (record: PlainRecord, exactness: Exactness = { exa
   if (actions) event._actions = instructionsFromPlain(actions, exactness);
   const subEvents = shape.subEvents && plainListOf(record, 'events');
   if (subEvents) {
-    const list = (event._subEvents = new EventsList(internalObject));
+    const list = (event._subEvents = new EventsList(internalObject, readPlainItemsExactly(subEvents, eventFromPlain, readEvent, exactness)));
     // Filled as a reading fills a list: marked for the history's snapshots.
     markEventsListChanged(list);
-    list._events = readPlainItemsExactly(subEvents, eventFromPlain, readEvent, exactness);
   }
   return event;
 };
@@ -270,11 +269,17 @@ export class EventsList extends CoreObject {
    * holds events lists by the ten thousand. Stored, taken and emptied through the functions below,
    * which tell the list's holders (see changeMarks).
    */
-  _events: BaseEvent[] = [];
+  _events: BaseEvent[];
   /** The event holding it as its sub-events, told of its changes (see changeMarks). */
   _changeHolder: BaseEvent | null = null;
   /** What its snapshots keep between two of them (see eventsListSnapshots). */
   _snapshotCache: SnapshotCache | null = null;
+
+  /** `events` are those read from a file, for the list to own. */
+  constructor(creation?: typeof internalObject, events: BaseEvent[] = []) {
+    super(creation);
+    this._events = events;
+  }
 
   getEventsCount(): number {
     return this._events.length;

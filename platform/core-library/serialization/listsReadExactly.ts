@@ -135,8 +135,18 @@ export const readPlainItemsExactly = <T>(
   fromElement: (child: SerializerElement) => T,
   exactness: Exactness
 ): T[] => {
-  const noting: ItemsExactness = { exact: false, all: source.length > 0, flags: null };
-  const items = readListItems(source, fromRecord as (record: PlainRecord, exactness?: Exactness) => T | null, fromElement, noting);
-  exactness.exact &&= noting.all;
-  return items;
+  // Lists inside records are read inside others: one told object per depth, made once, not one per list.
+  const noting = (notingsByDepth[notingDepth] ??= { exact: false, all: false, flags: null });
+  noting.all = source.length > 0;
+  notingDepth++;
+  try {
+    const items = readListItems(source, fromRecord as (record: PlainRecord, exactness?: Exactness) => T | null, fromElement, noting);
+    exactness.exact &&= noting.all;
+    return items;
+  } finally {
+    notingDepth--;
+  }
 };
+
+const notingsByDepth: ItemsExactness[] = [];
+let notingDepth = 0;

@@ -13,9 +13,9 @@ import {
   stringChild,
   type SerializerElement,
 } from '../serialization/SerializerElement.ts';
-import { readListChild, writeListRecords } from '../serialization/listRecords.ts';
+import { readListChild, writePlainRecordsFirst } from '../serialization/listRecords.ts';
 import { noteListReadExactly, writtenAsReadChecked } from '../serialization/listsReadExactly.ts';
-import { copyObject, objectWrittenAs, serializeObject, tzObject, unserializeObject } from './tzObject.ts';
+import { copyObject, objectWrittenAs, plainObjectRecord, serializeObject, tzObject, unserializeObject } from './tzObject.ts';
 import { defineCollectionOperations, type CollectionOperations } from '../binding/defineCollectionOperations.ts';
 import { definePartOperations, type PartOperations } from '../binding/defineFieldOperations.ts';
 
@@ -134,7 +134,8 @@ export const serializeObjectsContainer = (container: ObjectsContainer, element: 
   if (objects.count()) {
     const list = addArrayChild(element, 'objects');
     const write = (object: tzObject) => serializeObject(object, addChildTo(list, ''));
-    if (!writtenAsReadChecked(objects, objects.items, list, objectWrittenAs, write)) writeListRecords(objects, list, serializeObject);
+    if (!writtenAsReadChecked(objects, objects.items, list, objectWrittenAs, write))
+      writePlainRecordsFirst(objects.items, list, plainObjectRecord, serializeObject);
   }
   if (container._groups._groups.count()) serializeObjectGroups(container._groups, addChildTo(element, 'objectsGroups'));
   if (!container._rootFolder._children.count()) return;

@@ -9,6 +9,7 @@ import { newUuid } from '../project/newUuid.ts';
 import {
   configurationWrittenAs,
   copyConfiguration,
+  plainConfigurationRecord,
   serializeConfiguration,
   unserializeConfiguration,
   type ObjectConfiguration,
@@ -16,19 +17,23 @@ import {
 import { OwnedList } from '../binding/OwnedList.ts';
 import {
   copyPropertiesContent,
+  plainPropertiesContentRecord,
   propertiesContentWrittenAs,
   serializePropertiesContent,
   unserializePropertiesContent,
 } from './PropertiesContent.ts';
-import { emptyRecord, fieldsWrittenIn, isFieldsRecord, knownNames, listWrittenAs, readFields, writeFields } from '../serialization/RecordFields.ts';
+import { addPlainFields, emptyRecord, fieldsWrittenIn, isFieldsRecord, knownNames, listWrittenAs, readFields, writeFields } from '../serialization/RecordFields.ts';
 import {
   addChildTo,
   addStringChild,
   childNamed,
   stringChild,
+  type PlainField,
+  type PlainRecord,
   type SerializerElement,
 } from '../serialization/SerializerElement.ts';
-import { readListChild, writeListChild } from '../serialization/listRecords.ts';
+import { plainRecordsOf, readListChild, writeListChild } from '../serialization/listRecords.ts';
+import { plainVariableRecords } from '../variables/Variable.ts';
 import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from '../serialization/UnknownFields.ts';
 import {
   serializeVariablesContainer,
@@ -143,6 +148,28 @@ export const serializeObject = (object: tzObject, element: SerializerElement): v
   if (object._effects._effects.count()) serializeEffectsContainer(object._effects, addChildTo(element, 'effects'));
   serializeConfiguration(object._configuration, addChildTo(element, 'configuration'));
   writeUnknownFields(object._unknownFields, element);
+};
+
+/** The record `serializeObject` writes, as a plain record, when every part of it can be one (as most can); null otherwise. */
+export const plainObjectRecord = (object: tzObject): PlainRecord | null => {
+  if (object._unknownFields || object._effects._effects.count()) return null;
+  const configuration = plainConfigurationRecord(object._configuration);
+  if (!configuration) return null;
+  const record: { [name: string]: PlainField } = { name: object._name, type: object._configuration._type };
+  addPlainFields(record, object._fields, defaults);
+  const variables = object._variables._variables.items;
+  if (variables.length) {
+    const variableRecords = plainVariableRecords(variables, true);
+    if (!variableRecords) return null;
+    record.variables = variableRecords;
+  }
+  if (object._behaviors.count()) {
+    const behaviorRecords = plainRecordsOf(object._behaviors.items, plainPropertiesContentRecord);
+    if (!behaviorRecords) return null;
+    record.behaviors = behaviorRecords;
+  }
+  record.configuration = configuration;
+  return record;
 };
 
 /**

@@ -122,16 +122,17 @@ const plainEventRecord = (event: BaseEvent): PlainRecord | null => {
   const conditions = whileConditions === null ? null : plainInstructionsIn(event._conditions);
   const actions = conditions === null ? null : plainInstructionsIn(event._actions);
   if (actions === null) return null;
+  const subEvents = event._subEvents?._events;
+  const subRecords = subEvents?.length ? plainRecordsOf(subEvents, plainEventRecord) : undefined;
+  if (subRecords === null) return null;
+  // The most common shape, made whole at once rather than grown part by part.
+  if (conditions && actions && !whileConditions && !event._disabled && !event._folded && !event._aiGeneratedEventId && !hasFields(shapeOf(event)))
+    return subRecords ? { type: event._type, conditions, actions, events: subRecords } : { type: event._type, conditions, actions };
   const record = plainHeadOf(event);
   if (whileConditions) record.whileConditions = whileConditions;
   if (conditions) record.conditions = conditions;
   if (actions) record.actions = actions;
-  const subEvents = event._subEvents?._events;
-  if (subEvents?.length) {
-    const subRecords = plainRecordsOf(subEvents, plainEventRecord);
-    if (!subRecords) return null;
-    record.events = subRecords;
-  }
+  if (subRecords) record.events = subRecords;
   return record;
 };
 

@@ -140,8 +140,12 @@ const isNonFinite = (value: unknown): boolean => typeof value === 'number' && !N
 /** A table as arrays and maps: faster to walk and to ask than the table itself, for records read by the million. */
 type TableIndex = { names: string[]; values: FieldValue[]; byName: Map<string, FieldValue> };
 const indexes = new WeakMap<FieldTable, TableIndex>();
+// The table asked last, as records of one table come in long runs (the instances of a scene).
+let lastTable: FieldTable | null = null;
+let lastIndex: TableIndex | null = null;
 /** The names and defaults of a table, in its order (made once per table). */
 export const indexOf = (defaults: FieldTable): TableIndex => {
+  if (defaults === lastTable) return lastIndex!;
   let index = indexes.get(defaults);
   if (!index) {
     const names = Object.keys(defaults);
@@ -152,6 +156,8 @@ export const indexOf = (defaults: FieldTable): TableIndex => {
     };
     indexes.set(defaults, index);
   }
+  lastTable = defaults;
+  lastIndex = index;
   return index;
 };
 

@@ -20,7 +20,7 @@ import { JsCodeEvent, jsCodeEventType } from './JsCodeEvent.ts';
 import { LinkEvent, linkEventType } from './LinkEvent.ts';
 import { addPlainFields, readFields, readPlainFields, type Exactness, type FieldTable } from '../serialization/RecordFields.ts';
 import { readListItemsNotingExactly, readPlainItemsExactly, writtenAsRead } from '../serialization/listsReadExactly.ts';
-import { plainRecordsOf, writePlainRecordsFirst } from '../serialization/listRecords.ts';
+import { addListChild, plainRecordsOf, writePlainRecordsFirst } from '../serialization/listRecords.ts';
 import { RepeatEvent, repeatEventType } from './RepeatEvent.ts';
 import {
   addChildTo,
@@ -423,6 +423,10 @@ export const serializeEventsList = (list: EventsList, element: SerializerElement
   if (writtenAsRead(list, list._events, element, write)) return;
   writePlainRecordsFirst(list._events, element, plainEventRecord, serializeEvent);
 };
+
+/** Writes a list's events as a child of that name (see `addListChild`). */
+export const addEventsChild = (element: SerializerElement, name: string, list: EventsList): void =>
+  addListChild(element, name, list._events, plainEventRecord, (child) => serializeEventsList(list, child));
 
 export const unserializeEventsList = (list: EventsList, element: ListSource): void => {
   readEventsExactly(list, element);

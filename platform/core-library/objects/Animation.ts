@@ -8,8 +8,16 @@ import {
 } from '../binding/defineFieldOperations.ts';
 import { copyBySerialization, type RecordCodec } from '../serialization/copyBySerialization.ts';
 import { coreClass, CoreObject, internalObject } from '../binding/CoreObject.ts';
-import { copyDirection, Direction, directionWrittenAs, plainDirectionRecord, serializeDirection, unserializeDirection } from './Direction.ts';
-import { isFieldsRecord, listWrittenAs } from '../serialization/RecordFields.ts';
+import {
+  copyDirection,
+  Direction,
+  directionFromPlain,
+  directionWrittenAs,
+  plainDirectionRecord,
+  serializeDirection,
+  unserializeDirection,
+} from './Direction.ts';
+import { isFieldsRecord, listWrittenAs, type Exactness } from '../serialization/RecordFields.ts';
 import { OwnedList } from '../binding/OwnedList.ts';
 import {
   addArrayChild,
@@ -23,6 +31,7 @@ import {
 } from '../serialization/SerializerElement.ts';
 import { plainRecordsOf, readListChild, writeListRecords } from '../serialization/listRecords.ts';
 import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from '../serialization/UnknownFields.ts';
+import { noteWrittenAlways, plainItemsOf, plainListIn, typedPlainFields } from '../serialization/typedPlainFields.ts';
 
 const knownFields = new Set(['name', 'useMultipleDirections', 'directions']);
 
@@ -99,6 +108,27 @@ export const unserializeAnimation = (animation: Animation, element: SerializerEl
   animation._useMultipleDirections = boolChild(element, 'useMultipleDirections');
   readListChild(element, 'directions', animation._directions, () => new Direction(internalObject), unserializeDirection);
   animation._unknownFields = keepUnknownFields(element, knownFields);
+};
+
+const animationHead = { name: '', useMultipleDirections: false };
+const animationParts = ['directions'];
+const animationWrittenAlways = ['name', 'directions'];
+
+/**
+ * A new animation read from a plain record, as `unserializeAnimation` reads one, when its directions
+ * read as plain (see `directionFromPlain`, and `spriteFromPlain` for `exactness`); null otherwise.
+ */
+export const animationFromPlain = (record: unknown, exactness?: Exactness): Animation | null => {
+  const head = typedPlainFields(animationHead, record, animationParts, exactness);
+  const directionRecords = head && plainListIn(record as Record<string, unknown>, 'directions');
+  const directions = directionRecords && plainItemsOf(directionRecords, directionFromPlain, exactness);
+  if (!directions) return null;
+  noteWrittenAlways(record as Record<string, unknown>, animationWrittenAlways, exactness);
+  const animation = new Animation(internalObject);
+  animation._name = head!.name;
+  animation._useMultipleDirections = head!.useMultipleDirections;
+  animation._directions.items = directions;
+  return animation;
 };
 
 const animationCodec: RecordCodec<Animation> = {

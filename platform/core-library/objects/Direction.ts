@@ -4,11 +4,12 @@ import { defineFieldOperations, type FieldOperations } from '../binding/defineFi
 import { copyBySerialization, type RecordCodec } from '../serialization/copyBySerialization.ts';
 import { coreClass, CoreObject, internalObject } from '../binding/CoreObject.ts';
 import { OwnedList } from '../binding/OwnedList.ts';
-import { fieldsWrittenIn, isFieldsRecord, listWrittenAs, plainFields, readFields, writeFields } from '../serialization/RecordFields.ts';
+import { fieldsWrittenIn, isFieldsRecord, listWrittenAs, plainFields, readFields, writeFields, type Exactness } from '../serialization/RecordFields.ts';
 import { addArrayChild, type PlainField, type PlainRecord, type SerializerElement } from '../serialization/SerializerElement.ts';
-import { copySprite, plainSpriteRecord, serializeSprite, Sprite, spriteWrittenAs, unserializeSprite } from './Sprite.ts';
+import { copySprite, plainSpriteRecord, serializeSprite, Sprite, spriteFromPlain, spriteWrittenAs, unserializeSprite } from './Sprite.ts';
 import { plainRecordsOf, readListChild, writeListRecords } from '../serialization/listRecords.ts';
 import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from '../serialization/UnknownFields.ts';
+import { noteWrittenAlways, plainItemsOf, plainListIn, typedPlainFields } from '../serialization/typedPlainFields.ts';
 
 const defaults = { looping: false, timeBetweenFrames: 0.08, metadata: '' };
 const knownFields = new Set([...Object.keys(defaults), 'sprites']);
@@ -83,6 +84,24 @@ export const unserializeDirection = (direction: Direction, element: SerializerEl
   direction._fields = readFields(defaults, element);
   readListChild(element, 'sprites', direction._sprites, () => new Sprite(internalObject), unserializeSprite);
   direction._unknownFields = keepUnknownFields(element, knownFields);
+};
+
+const directionParts = ['sprites'];
+
+/**
+ * A new direction read from a plain record, as `unserializeDirection` reads one, when its fields and
+ * frames read as plain (see `spriteFromPlain`, and for `exactness`); null otherwise.
+ */
+export const directionFromPlain = (record: unknown, exactness?: Exactness): Direction | null => {
+  const fields = typedPlainFields(defaults, record, directionParts, exactness);
+  const spriteRecords = fields && plainListIn(record as Record<string, unknown>, 'sprites');
+  const sprites = spriteRecords && plainItemsOf(spriteRecords, spriteFromPlain, exactness);
+  if (!sprites) return null;
+  noteWrittenAlways(record as Record<string, unknown>, directionParts, exactness);
+  const direction = new Direction(internalObject);
+  direction._fields = fields!;
+  direction._sprites.items = sprites;
+  return direction;
 };
 
 const directionCodec: RecordCodec<Direction> = {

@@ -12,6 +12,7 @@ import {
   plainFields,
   readFields,
   writeFields,
+  type Exactness,
   type FieldsRecord,
   type FieldTable,
   type FieldValue,
@@ -25,6 +26,7 @@ import {
   type SerializerElement,
 } from '../serialization/SerializerElement.ts';
 import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from '../serialization/UnknownFields.ts';
+import { typedPlainFields } from '../serialization/typedPlainFields.ts';
 
 /** How a configuration class writes and reads the parts that are not plain fields. */
 export type ConfigurationCodec = {
@@ -37,6 +39,12 @@ export type ConfigurationCodec = {
   /** Adds the parts to a plain record as `write` writes them; false when one cannot be written as plain. */
   plainParts?: (configuration: ObjectConfiguration, record: { [name: string]: PlainField }) => boolean;
   animationNames?: (configuration: ObjectConfiguration) => string[];
+  /**
+   * Reads the parts from a plain record into a new configuration, as `read` would, when they hold only
+   * what it reads without conversion; false otherwise (the configuration is then dropped).
+   * `exactness`, when given, is made false unless writing the parts surely gives them back.
+   */
+  readPlain?: (configuration: ObjectConfiguration, record: FieldsRecord, exactness?: Exactness) => boolean;
 };
 
 /** A codec that takes the whole writing and reading over (the interface's own implementations). */
@@ -211,6 +219,20 @@ export const unserializeConfiguration = (configuration: ObjectConfiguration, ele
   configuration._fields = readFields(fieldsTableOf(configuration), element);
   codec?.read(configuration, element);
   configuration._unknownFields = keepUnknownFields(element, knownFieldsOf(configuration));
+};
+
+/**
+ * Reads a new configuration from a plain record, as `unserializeConfiguration` does, when its class
+ * reads plain records and the record holds only fields of their type and parts it reads; false otherwise.
+ * `exactness`, when given, is made false unless writing the configuration surely gives the record back.
+ */
+export const configurationFromPlain = (configuration: ObjectConfiguration, record: unknown, exactness?: Exactness): boolean => {
+  const codec = codecOf(configuration);
+  if (!codec || 'replaces' in codec || !codec.readPlain) return false;
+  const fields = typedPlainFields(fieldsTableOf(configuration), record, codec.parts, exactness);
+  if (!fields || !codec.readPlain(configuration, record as FieldsRecord, exactness)) return false;
+  configuration._fields = fields;
+  return true;
 };
 
 /**

@@ -16,7 +16,7 @@ import {
 } from '../serialization/SerializerElement.ts';
 import { addListChild, readListChild, writePlainRecordsFirst } from '../serialization/listRecords.ts';
 import { noteListReadExactly, writtenAsReadChecked } from '../serialization/listsReadExactly.ts';
-import { copyObject, objectWrittenAs, plainObjectRecord, serializeObject, tzObject, unserializeObject } from './tzObject.ts';
+import { copyObject, objectFromPlain, objectWrittenAs, plainObjectRecord, serializeObject, tzObject, unserializeObject } from './tzObject.ts';
 import { defineCollectionOperations, type CollectionOperations } from '../binding/defineCollectionOperations.ts';
 import { definePartOperations, type PartOperations } from '../binding/defineFieldOperations.ts';
 
@@ -175,15 +175,24 @@ export const unserializeObjectsContainer = (
   element: SerializerElement
 ): void => {
   container._rootFolder._children.destroyAll();
+  const readExactly = new Set<tzObject>();
   readListChild(
     element,
     'objects',
     container._objects,
     () => new tzObject('', '', project, internalObject),
-    (object, record) => unserializeObject(object, project, record)
+    (object, record) => unserializeObject(object, project, record),
+    (record) => {
+      const exactness = { exact: false };
+      const object = objectFromPlain(record, project, exactness);
+      if (object && exactness.exact) readExactly.add(object);
+      return object;
+    }
   );
   const objects = childNamed(element, 'objects');
-  if (objects) noteListReadExactly(container._objects, container._objects.items, objects, null);
+  const items = container._objects.items;
+  // Objects not known to be read exactly are checked when written (see `writtenAsReadChecked`).
+  if (objects) noteListReadExactly(container._objects, items, objects, readExactly.size ? items.map((object) => readExactly.has(object)) : null);
   const groups = childNamed(element, 'objectsGroups');
   if (groups) unserializeObjectGroups(container._groups, groups);
   else container._groups._groups.destroyAll();

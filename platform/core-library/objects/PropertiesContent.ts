@@ -10,7 +10,9 @@ import {
 import { MapStringPropertyDescriptor } from '../metadata/MapStringPropertyDescriptor.ts';
 import {
   addStringChild,
+  appendDistinctChildren,
   attributesOf,
+  type ChildSlot,
   copyChildrenInto,
   copyElementInto,
   isArrayElement,
@@ -23,7 +25,7 @@ import {
   type PlainField,
   type PlainRecord,
 } from '../serialization/SerializerElement.ts';
-import { isFieldsRecord } from '../serialization/RecordFields.ts';
+import { isFieldsRecord, type Exactness } from '../serialization/RecordFields.ts';
 
 /** The class and name of an interface implementation, for its callbacks. */
 export type JsImplementationOf = { Class: abstract new (...args: never[]) => CoreObject; className: string };
@@ -150,6 +152,30 @@ export const unserializePropertiesContent = (owner: PropertiesContent, element: 
   destroyObject(owner._content);
   owner._content = newElement();
   copyChildrenInto(element, owner._content, (name) => ownFields.has(name));
+};
+
+/**
+ * Reads a new owner from a plain record, as `unserializePropertiesContent` does, when the record holds
+ * its name and type as texts and otherwise only texts, finite numbers and booleans; false otherwise.
+ * `exactness`, when given, is made false unless the record holds its name and type, which are always written.
+ */
+export const propertiesContentFromPlain = (owner: PropertiesContent, record: unknown, exactness?: Exactness): boolean => {
+  if (!isFieldsRecord(record)) return false;
+  const { name, type } = record;
+  if ((name !== undefined && typeof name !== 'string') || (type !== undefined && typeof type !== 'string')) return false;
+  const content: (string | ChildSlot)[] = [];
+  for (const key in record) {
+    if (!Object.hasOwn(record, key) || ownFields.has(key)) continue;
+    const value = record[key];
+    if (!(typeof value === 'string' || typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value)))) return false;
+    content.push(key, value);
+  }
+  if (exactness && (name === undefined || type === undefined)) exactness.exact = false;
+  owner._name = name ?? '';
+  owner._type = type ?? '';
+  // A new owner's content is empty, as its reading would make it.
+  appendDistinctChildren(owner._content, content);
+  return true;
 };
 
 /** A copy of the same class, with its own content; an interface implementation's operations come along. */

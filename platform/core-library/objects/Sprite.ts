@@ -25,8 +25,9 @@ import {
   type SerializerElement,
 } from '../serialization/SerializerElement.ts';
 import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from '../serialization/UnknownFields.ts';
-import { isFieldsRecord } from '../serialization/RecordFields.ts';
+import { isFieldsRecord, type Exactness } from '../serialization/RecordFields.ts';
 import { plainRecordsOf } from '../serialization/listRecords.ts';
+import { noteWrittenAlways, typedPlainFields } from '../serialization/typedPlainFields.ts';
 import { Vector2f } from './Vector2f.ts';
 import { VectorPoint } from './VectorPoint.ts';
 import { VectorPolygon2d } from './VectorPolygon2d.ts';
@@ -235,6 +236,45 @@ export const unserializeSprite = (sprite: Sprite, element: SerializerElement): v
       sprite._customCollisionMask._items.push(polygon);
     });
   sprite._unknownFields = keepUnknownFields(element, knownFields);
+};
+
+const spriteHead = { image: '', hasCustomCollisionMask: false };
+const spriteParts = ['originPoint', 'centerPoint'];
+const coordinates = { x: 0, y: 0 };
+const coordinateNames = ['x', 'y'];
+const spriteImage = ['image'];
+
+/**
+ * A new sprite read from a plain record, as `unserializeSprite` reads one, when it holds only its image,
+ * its mask flag and its origin and centre as coordinates (as most do); null otherwise. `exactness`,
+ * when given, is made false unless writing the sprite surely gives the record back.
+ */
+export const spriteFromPlain = (record: unknown, exactness?: Exactness): Sprite | null => {
+  const fields = typedPlainFields(spriteHead, record, spriteParts, exactness);
+  if (!fields) return null;
+  const { originPoint, centerPoint } = record as Record<string, unknown>;
+  const origin = originPoint === undefined ? coordinates : typedPlainFields(coordinates, originPoint);
+  const center = centerPoint === undefined ? null : typedPlainFields(coordinates, centerPoint);
+  if (!origin || (centerPoint !== undefined && !center)) return null;
+  noteWrittenAlways(record as Record<string, unknown>, spriteImage, exactness);
+  // Points are written with both coordinates, the origin only when not at 0, 0.
+  if (originPoint !== undefined) {
+    noteWrittenAlways(originPoint as Record<string, unknown>, coordinateNames, exactness);
+    if (exactness && !origin.x && !origin.y) exactness.exact = false;
+  }
+  if (centerPoint !== undefined) noteWrittenAlways(centerPoint as Record<string, unknown>, coordinateNames, exactness);
+  // A new sprite's parts are those its reading would make: they are kept.
+  const sprite = new Sprite(internalObject);
+  sprite._image = fields.image;
+  sprite._fullImageCollisionMask = !fields.hasCustomCollisionMask;
+  sprite._origin._x = origin.x;
+  sprite._origin._y = origin.y;
+  if (center) {
+    sprite._automaticCenter = false;
+    sprite._center._x = center.x;
+    sprite._center._y = center.y;
+  }
+  return sprite;
 };
 
 const spriteCodec: RecordCodec<Sprite> = {

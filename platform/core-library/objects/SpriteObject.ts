@@ -16,6 +16,8 @@ import {
   SpriteAnimationList,
   unserializeAnimations,
 } from './SpriteAnimationList.ts';
+import { animationFromPlain } from './Animation.ts';
+import { plainItemsOf, plainListIn } from '../serialization/typedPlainFields.ts';
 
 const fields = { updateIfNotVisible: false, preScale: 1 };
 const fieldOperations = {
@@ -71,6 +73,20 @@ registerConfigurationCodec(SpriteObject, {
     const animations = (configuration as SpriteObject)._animations;
     if (!animations._adaptCollisionMaskAutomatically && record.adaptCollisionMaskAutomatically !== false) return -1;
     return animationsWrittenAs(animations, record.animations) ? (animations._adaptCollisionMaskAutomatically ? 1 : 2) : -1;
+  },
+  readPlain: (configuration, record, exactness) => {
+    const { adaptCollisionMaskAutomatically } = record;
+    if (adaptCollisionMaskAutomatically !== undefined && typeof adaptCollisionMaskAutomatically !== 'boolean') return false;
+    const animationRecords = plainListIn(record, 'animations');
+    const animations = animationRecords && plainItemsOf(animationRecords, animationFromPlain, exactness);
+    if (!animations) return false;
+    // The flag is written only when false, the list always.
+    if (exactness && (adaptCollisionMaskAutomatically === true || !Object.hasOwn(record, 'animations'))) exactness.exact = false;
+    // A new configuration's list is the one its reading would make.
+    const list = (configuration as SpriteObject)._animations;
+    list._adaptCollisionMaskAutomatically = adaptCollisionMaskAutomatically ?? true;
+    list._animations.items = animations;
+    return true;
   },
   destroy: (configuration) => destroyObject((configuration as SpriteObject)._animations),
   animationNames: (configuration) => (configuration as SpriteObject)._animations._animations.items.map((a) => a._name),

@@ -7,6 +7,7 @@ import { createObjectConfiguration, extensionsHolderOf, type ExtensionsHolder } 
 import { EffectsContainer, serializeEffectsContainer, unserializeEffectsContainer } from '../project/EffectsContainer.ts';
 import { newUuid } from '../project/newUuid.ts';
 import {
+  configurationFromPlain,
   configurationWrittenAs,
   copyConfiguration,
   plainConfigurationRecord,
@@ -18,11 +19,22 @@ import { OwnedList } from '../binding/OwnedList.ts';
 import {
   copyPropertiesContent,
   plainPropertiesContentRecord,
+  propertiesContentFromPlain,
   propertiesContentWrittenAs,
   serializePropertiesContent,
   unserializePropertiesContent,
 } from './PropertiesContent.ts';
-import { addPlainFields, emptyRecord, fieldsWrittenIn, isFieldsRecord, knownNames, listWrittenAs, readFields, writeFields } from '../serialization/RecordFields.ts';
+import {
+  addPlainFields,
+  emptyRecord,
+  fieldsWrittenIn,
+  isFieldsRecord,
+  knownNames,
+  listWrittenAs,
+  readFields,
+  writeFields,
+  type Exactness,
+} from '../serialization/RecordFields.ts';
 import {
   addChildTo,
   addStringChild,
@@ -35,6 +47,7 @@ import {
 import { plainRecordsOf, readListChild, writeListChild } from '../serialization/listRecords.ts';
 import { plainVariableRecords } from '../variables/Variable.ts';
 import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from '../serialization/UnknownFields.ts';
+import { noteWrittenAlways, plainItemsOf, plainListIn, typedPlainFields } from '../serialization/typedPlainFields.ts';
 import {
   serializeVariablesContainer,
   unserializeVariablesContainer,
@@ -202,6 +215,39 @@ export const unserializeObject = (object: tzObject, project: ExtensionsHolder | 
   readListChild(element, 'behaviors', object._behaviors, () => new Behavior(internalObject), unserializePropertiesContent);
   unserializeEffectsContainer(object._effects, childNamed(element, 'effects') ?? emptyRecord);
   object._unknownFields = keepUnknownFields(element, knownFields);
+};
+
+const objectHead = { name: '', type: '', ...defaults };
+const objectParts = ['behaviors', 'configuration'];
+
+const behaviorFromPlain = (record: unknown, exactness?: Exactness): Behavior | null => {
+  const behavior = new Behavior(internalObject);
+  return propertiesContentFromPlain(behavior, record, exactness) ? behavior : null;
+};
+const objectWrittenAlways = ['name', 'type', 'configuration'];
+
+/**
+ * A new object read from a plain record, as `unserializeObject` reads one, when it holds no variables,
+ * effects or unknown fields and its behaviours and configuration read as plain (see
+ * `configurationFromPlain`); null otherwise. What it made before giving up was never handed out.
+ * `exactness`, when given, is told whether writing the object surely gives the record back (as
+ * `objectWrittenAs` tells; an object it is not told of is still written and compared).
+ */
+export const objectFromPlain = (record: unknown, project: ExtensionsHolder | null, exactness?: Exactness): tzObject | null => {
+  if (exactness) exactness.exact = true;
+  const head = typedPlainFields(objectHead, record, objectParts, exactness);
+  const behaviorRecords = head && plainListIn(record as Record<string, unknown>, 'behaviors');
+  // An empty list of behaviours is not written; none at all is.
+  const behaviors =
+    behaviorRecords && plainItemsOf(behaviorRecords, behaviorFromPlain, Object.hasOwn(record as object, 'behaviors') ? exactness : undefined);
+  if (!behaviors) return null;
+  noteWrittenAlways(record as Record<string, unknown>, objectWrittenAlways, exactness);
+  const object = new tzObject(head!.name, head!.type, project, internalObject);
+  const configuration = (record as Record<string, unknown>).configuration;
+  if (configuration !== undefined && !configurationFromPlain(object._configuration, configuration, exactness)) return null;
+  object._fields = { assetStoreId: head!.assetStoreId, persistentUuid: head!.persistentUuid };
+  object._behaviors.items = behaviors;
+  return object;
 };
 
 export const objectCodec = (project: ExtensionsHolder | null): RecordCodec<tzObject> => ({

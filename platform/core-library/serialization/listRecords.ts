@@ -9,6 +9,7 @@ import {
   childCount,
   childNamed,
   isArrayElement,
+  isPlainRecordSlot,
   markAsArray,
   newElement,
   viewOfChildAt,
@@ -85,12 +86,13 @@ export const addListChild = <T>(
   else writeList(addChildTo(element, name));
 };
 
-/** Empties the list, then reads an item from each record. */
+/** Empties the list, then reads an item from each record: from a plain one by `fromRecord` when it gives one. */
 export const readListRecords = <T extends CoreObject>(
   list: OwnedList<T>,
   element: SerializerElement,
   create: () => T,
-  read: (item: T, record: SerializerElement) => void
+  read: (item: T, record: SerializerElement) => void,
+  fromRecord?: (record: PlainRecord) => T | null
 ): void => {
   list.destroyAll();
   // Of its exact length (see `readListItems`); a failed reading leaves the items read before it. Each
@@ -100,8 +102,9 @@ export const readListRecords = <T extends CoreObject>(
   let readCount = 0;
   try {
     for (; readCount < count; readCount++) {
-      const item = create();
-      read(item, viewOfChildAt(element, readCount));
+      const slot = element._entries![readCount * 2 + 1] as ChildSlot;
+      let item = fromRecord && isPlainRecordSlot(slot) ? fromRecord(slot) : null;
+      if (!item) read((item = create()), viewOfChildAt(element, readCount));
       items[readCount] = item;
     }
   } finally {
@@ -125,8 +128,9 @@ export const readListChild = <T extends CoreObject>(
   name: string,
   list: OwnedList<T>,
   create: () => T,
-  read: (item: T, record: SerializerElement) => void
-): void => readListRecords(list, listNamed(element, name) ?? emptyRecord, create, read);
+  read: (item: T, record: SerializerElement) => void,
+  fromRecord?: (record: PlainRecord) => T | null
+): void => readListRecords(list, listNamed(element, name) ?? emptyRecord, create, read, fromRecord);
 
 /** The child of that name that holds a list; one holding anything else is noted as unread. */
 export const listNamed = (element: SerializerElement, name: string): SerializerElement | undefined => {

@@ -80,8 +80,9 @@ export const writtenAsRead = <T>(
 };
 
 /**
- * As `writtenAsRead`, for a list noted without telling which items were read exactly: an item is
- * written as its record read when `writesBack` finds that writing it gives that record, as it is now.
+ * As `writtenAsRead`, for a list noted without telling which items were read exactly, or telling only
+ * some: an item is written as its record read when noted as read exactly, or when `writesBack` finds
+ * that writing it gives that record, as it is now.
  */
 export const writtenAsReadChecked = <T>(
   owner: object,
@@ -91,12 +92,12 @@ export const writtenAsReadChecked = <T>(
   writeItem: (item: T) => void
 ): boolean => {
   const list = noted?.get(owner);
-  if (!list || list.items !== items || list.exact || childCount(list.read) !== items.length) return false;
+  if (!list || list.items !== items || childCount(list.read) !== items.length) return false;
   markAsArray(element);
   const entries = list.read._entries!;
   for (let i = 0; i < items.length; i++) {
     const slot = entries[i * 2 + 1] as ChildSlot;
-    if (isPlainRecordSlot(slot) && writesBack(items[i], slot)) appendSlot(element, '', slot);
+    if (isPlainRecordSlot(slot) && (list.exact?.[i] || writesBack(items[i], slot))) appendSlot(element, '', slot);
     else writeItem(items[i]);
   }
   return true;

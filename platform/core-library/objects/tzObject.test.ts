@@ -1,0 +1,171 @@
+import { tz } from '@test/core/testTz.ts';
+import { serializeToJSObject, unserializeFromJSObject } from '@ui/core/Serialization.ts';
+import { destroyObject } from '../binding/CoreObject.ts';
+import type { SpriteObject } from './SpriteObject.ts';
+import { objectFromPlain, objectWrittenAs, type tzObject } from './tzObject.ts';
+
+const fullSprite = {
+  name: 'Hero',
+  type: 'Sprite',
+  assetStoreId: 'store-1',
+  persistentUuid: 'uuid-1',
+  behaviors: [{ name: 'Physics', type: 'Physics2::Physics2Behavior', density: 1.5, bodyType: 'Dynamic', bullet: false }],
+  configuration: {
+    updateIfNotVisible: true,
+    preScale: 2,
+    adaptCollisionMaskAutomatically: false,
+    animations: [
+      {
+        name: 'Walk',
+        useMultipleDirections: true,
+        directions: [
+          { looping: true, timeBetweenFrames: 0.1, metadata: 'm', sprites: [{ image: 'a.png', hasCustomCollisionMask: true, originPoint: { x: 8 }, centerPoint: {} }] },
+          { sprites: [{ image: 'b.png', centerPoint: { x: 3, y: 4 } }, { image: 'c.png' }] },
+        ],
+      },
+      { name: 'Idle' },
+    ],
+  },
+};
+
+const exactSprite = {
+  ...fullSprite,
+  configuration: {
+    ...fullSprite.configuration,
+    animations: [
+      {
+        name: 'Walk',
+        useMultipleDirections: true,
+        directions: [
+          { looping: true, timeBetweenFrames: 0.1, metadata: 'm', sprites: [{ image: 'a.png', hasCustomCollisionMask: true, originPoint: { x: 8, y: -2 }, centerPoint: { x: 0, y: 0 } }] },
+          { sprites: [{ image: 'b.png', centerPoint: { x: 3, y: 4 } }, { image: 'c.png' }] },
+        ],
+      },
+      { name: 'Idle', directions: [{ sprites: [{ image: 'i.png' }] }] },
+    ],
+  },
+};
+
+/** What the interface reads of an object, sprite parts included. */
+const probe = (object: tzObject) => {
+  const configuration = object.getConfiguration();
+  const behaviors = object.getAllBehaviorNames().toJSArray().map((name) => serializeToJSObject(object.getBehavior(name)));
+  const head = [object.getName(), object.getType(), object.getAssetStoreId(), object.getPersistentUuid(), behaviors];
+  if (object.getType() !== 'Sprite') return head;
+  const sprite = tz.castObject(configuration, tz.SpriteObject) as unknown as SpriteObject;
+  const list = sprite.getAnimations();
+  const animations = Array.from({ length: list.getAnimationsCount() }, (_, a) => {
+    const animation = list.getAnimation(a);
+    return [animation.getName(), animation.useMultipleDirections(), Array.from({ length: animation.getDirectionsCount() }, (_, d) => {
+      const direction = animation.getDirection(d);
+      return [direction.isLooping(), direction.getTimeBetweenFrames(), direction.getMetadata(), Array.from({ length: direction.getSpritesCount() }, (_, s) => {
+        const frame = direction.getSprite(s);
+        return [frame.getImageName(), frame.isFullImageCollisionMask(), frame.getOrigin().getX(), frame.getOrigin().getY(), frame.isDefaultCenterPoint(), frame.getCenter().getX(), frame.getCenter().getY(), frame.getAllNonDefaultPoints().size()];
+      })];
+    })];
+  });
+  return [...head, sprite.getUpdateIfNotVisible(), sprite.getPreScale(), sprite.adaptCollisionMaskAutomatically(), animations];
+};
+
+describe('objects read from a scene record', () => {
+  // Read within a project (as an opening reads them), and on their own from an element (as a paste does).
+  const readBothWays = (record: object) => {
+    const project = new tz.Project();
+    unserializeFromJSObject(project, { layouts: [{ name: 'Level', objects: [record] }] });
+    const inScene = project.getLayout('Level').getObjects().getObjectAt(0);
+    const alone = new tz.tzObject('', '', null);
+    unserializeFromJSObject(alone, record, 'unserializeFrom', project);
+    return { project, inScene, alone, unread: project.getUnreadFields().toJSArray() };
+  };
+
+  it.each([
+    ['a sprite with behaviours, several animations, directions and frames', fullSprite, []],
+    ['a sprite written back as read', exactSprite, []],
+    ['an object holding only its name and type', { name: 'Bare', type: 'Sprite' }, []],
+    ['a sprite with an empty configuration', { name: 'Empty', type: 'Sprite', configuration: {} }, []],
+    ['a text object', { name: 'Label', type: 'TextObject::Text', configuration: { text: 'Hi', characterSize: 30 } }, []],
+    ['a field of another type', { name: 'Odd', type: 'Sprite', configuration: { preScale: '3', animations: [] } }, ['preScale']],
+    ['a frame with named points and a mask', { name: 'Pts', type: 'Sprite', configuration: { animations: [{ name: 'A', directions: [{ sprites: [{ image: 'p.png', points: [{ name: 'Gun', x: 1, y: 2 }], customCollisionMask: [[{ x: 0, y: 0 }, { x: 1, y: 0 }, { x: 0, y: 1 }]] }] }] }] } }, []],
+    ['unknown fields at every level', { name: 'Unk', type: 'Sprite', extra: 1, configuration: { more: [1], animations: [{ name: 'A', x: true, directions: [{ y: 'z', sprites: [{ image: 'i.png', w: 2, originPoint: { x: 1, q: 0 } }] }] }] } }, []],
+    ['a behaviour holding records', { name: 'Deep', type: 'Sprite', behaviors: [{ name: 'B', type: 'T::B', settings: { a: [1, 2] } }] }, []],
+    ['variables and effects', { name: 'Var', type: 'Sprite', variables: [{ name: 'Hp', type: 'number', value: 3 }], effects: [{ name: 'Blur', effectType: 'Blur' }] }, []],
+    ['lists in the place of records', { name: 'Lists', type: 'Sprite', behaviors: {}, configuration: { animations: [{ name: 'A', directions: 'none' }] } }, ['directions', 'behaviors']],
+  ])('reads %s as the object read alone does', (_, record, unread) => {
+    const { project, inScene, alone, unread: unreadNames } = readBothWays(record);
+    try {
+      expect(probe(inScene)).toEqual(probe(alone));
+      expect(serializeToJSObject(inScene)).toEqual(serializeToJSObject(alone));
+      expect(unreadNames).toEqual(unread);
+    } finally {
+      alone.delete();
+      project.delete();
+    }
+  });
+
+  it('writes what was changed through the parts of an object read from a plain record', () => {
+    const { project, inScene, alone } = readBothWays(fullSprite);
+    try {
+      const sprite = tz.castObject(inScene.getConfiguration(), tz.SpriteObject) as unknown as SpriteObject;
+      const frame = sprite.getAnimations().getAnimation(0).getDirection(1).getSprite(1);
+      frame.getOrigin().setX(5);
+      inScene.getBehavior('Physics').setName('Body');
+      const saved = (serializeToJSObject(project) as { layouts: { objects: (typeof fullSprite)[] }[] }).layouts[0].objects[0];
+      expect(saved.configuration.animations[0].directions![1].sprites[1]).toEqual({ image: 'c.png', originPoint: { x: 5, y: 0 } });
+      expect(saved.behaviors[0].name).toBe('Body');
+    } finally {
+      alone.delete();
+      project.delete();
+    }
+  });
+});
+
+describe('objects told read exactly at opening', () => {
+  const sprite = (configuration: object, head: object = {}) => ({ name: 'S', type: 'Sprite', ...head, configuration });
+  const animated = (frame: object, direction: object = {}, animation: object = {}) =>
+    sprite({ animations: [{ name: 'A', ...animation, directions: [{ ...direction, sprites: [frame] }] }] });
+  // Each told exact only when writing the object gives its record (the check made when it is not told).
+  it.each([
+    ['a sprite with behaviours, several animations, directions and frames', exactSprite, true],
+    ['a sprite whose points are written otherwise', fullSprite, false],
+    ['a plain frame', animated({ image: 'a.png' }), true],
+    ['an origin at 0, 0', animated({ image: 'a.png', originPoint: { x: 0, y: 0 } }), false],
+    ['an origin with one coordinate', animated({ image: 'a.png', originPoint: { x: 3 } }), false],
+    ['a centre with both coordinates', animated({ image: 'a.png', centerPoint: { x: 1, y: 2 } }), true],
+    ['a centre with one coordinate', animated({ image: 'a.png', centerPoint: { y: 2 } }), false],
+    ['a mask flag at its default', animated({ image: 'a.png', hasCustomCollisionMask: false }), false],
+    ['a frame without image', animated({}), false],
+    ['a direction field at its default', animated({ image: 'a.png' }, { looping: false }), false],
+    ['a direction without frames', sprite({ animations: [{ name: 'A', directions: [{ sprites: [] }] }] }), false],
+    ['a direction whose frames are missing', sprite({ animations: [{ name: 'A', directions: [{}] }] }), false],
+    ['an animation without directions', sprite({ animations: [{ name: 'A' }] }), false],
+    ['a single direction flag written', animated({ image: 'a.png' }, {}, { useMultipleDirections: false }), false],
+    ['no animations', sprite({ animations: [] }), false],
+    ['animations missing', sprite({}), false],
+    ['the collision flag at its default', sprite({ adaptCollisionMaskAutomatically: true, animations: exactSprite.configuration.animations }), false],
+    ['a configuration field at its default', sprite({ preScale: 1, animations: exactSprite.configuration.animations }), false],
+    ['no configuration', { name: 'S', type: 'Sprite' }, false],
+    ['an empty list of behaviours', { ...exactSprite, behaviors: [] }, false],
+    ['a behaviour without type', { ...exactSprite, behaviors: [{ name: 'B' }] }, false],
+    ['an object field at its default', { ...exactSprite, assetStoreId: '' }, false],
+    ['no name', { type: 'Sprite', configuration: exactSprite.configuration }, false],
+  ])('tells %s', (_, record, exact) => {
+    const exactness = { exact: false };
+    const object = objectFromPlain(record, null, exactness)!;
+    try {
+      expect([exactness.exact, objectWrittenAs(object, record)]).toEqual([exact, exact]);
+    } finally {
+      destroyObject(object);
+    }
+  });
+
+  it('saves the objects of a project read exactly as the records read', () => {
+    const objects = [exactSprite, { ...animated({ image: 'a.png', centerPoint: { x: 1, y: 2 } }), name: 'T' }];
+    const project = new tz.Project();
+    try {
+      unserializeFromJSObject(project, { layouts: [{ name: 'Level', objects }] });
+      expect((serializeToJSObject(project) as { layouts: { objects: unknown[] }[] }).layouts[0].objects).toEqual(objects);
+    } finally {
+      project.delete();
+    }
+  });
+});

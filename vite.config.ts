@@ -9,6 +9,7 @@ import { gameRuntimePlugin } from './scripts/gameRuntimePlugin.ts';
 import { dracoDecoderPlugin } from './scripts/dracoDecoderPlugin.ts';
 import { precompressPlugin } from './scripts/precompressPlugin.ts';
 import { startupPreloadPlugin } from './scripts/startupPreloadPlugin.ts';
+import { sharedDefaultThemesPlugin } from './scripts/sharedDefaultThemesPlugin.ts';
 
 const fromRoot = (file: string) => fileURLToPath(new URL(file, import.meta.url));
 
@@ -34,6 +35,7 @@ export default defineConfig({
   base: './',
   plugins: [
     react(),
+    sharedDefaultThemesPlugin(),
     localeCatalogsPlugin({ coreTexts: listDeclaredCoreTexts() }),
     coreLibraryPlugin(),
     gameRuntimePlugin(),

@@ -32,7 +32,16 @@ export const EventsFunctionsExtensionsProvider = ({
 }: Props) => {
   const [error, setError] = useState<Error | null>(null);
   const [loads] = useState(
-    () => new EventsFunctionsExtensionsLoads({ core: core ?? globalThis.tz, i18n, reportErrorWithDialog, onErrorChanged: setError })
+    () =>
+      new EventsFunctionsExtensionsLoads({
+        // Read when extensions load: a browser tab's core is published after its first screen.
+        get core() {
+          return core ?? globalThis.tz;
+        },
+        i18n,
+        reportErrorWithDialog,
+        onErrorChanged: setError,
+      })
   );
   loads.setCodeWriterFactory(makeEventsFunctionCodeWriter);
   const value: EventsFunctionsExtensionsState = useMemo(

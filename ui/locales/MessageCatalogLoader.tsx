@@ -9,6 +9,7 @@ import { arrivedLanguageCatalogs, loadLanguageCatalogs, type CatalogSources } fr
 import { extensionMessagesCatalogs, messagesCatalogs } from './LocaleCatalogs.ts';
 import type { MessageCatalogs } from './MessageCatalog.ts';
 import { makeCoreTranslationCallback, type CoreTranslation } from './makeCoreTranslationCallback.ts';
+import { withCoreLibrary } from '@ui/main-frame/startup/coreLibraryArrival.ts';
 
 /** What the loader needs of the core object: its writable translation callback. */
 export type TranslationTarget = { getTranslation?: CoreTranslation | null | false };
@@ -58,8 +59,12 @@ export const MessageCatalogLoader = ({ language, children, core }: Props) => {
     const i18n = state.i18n;
     if (!i18n || installedI18nRef.current === i18n) return;
     installedI18nRef.current = i18n;
-    const target = core ?? globalCore();
-    if (target) target.getTranslation = makeCoreTranslationCallback(i18n);
+    const install = (target: TranslationTarget | undefined) => {
+      if (target) target.getTranslation = makeCoreTranslationCallback(i18n);
+    };
+    // The window's core may still be on its way while the first screen is drawn.
+    if (core) install(core);
+    else void withCoreLibrary(() => install(globalCore()));
     console.info(`Loaded "${state.language}" language`);
   }, [state, core]);
 

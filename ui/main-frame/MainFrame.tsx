@@ -45,6 +45,7 @@ import type { NativeMainMenuCallbacks } from './main-menu/MainMenuModel.ts';
 import { getEditorOpeningOptions, type GetEditorOpeningOptionsArguments } from './editor-tabs/getEditorOpeningOptions.tsx';
 import { getCurrentTabOfPane, homeTabKey, openEditorTab } from './editor-tabs/EditorTabsState.ts';
 import { getAllGameplayTestReferences, runGameplayTests, type GameplayTestReference } from '@ui/preview/GameplayTests.ts';
+import { withCoreLibrary } from './startup/coreLibraryArrival.ts';
 
 // Dialogs load when first opened.
 const MemoryTrackerRegistryDialog = onDemand(() => import('./MemoryTrackerRegistryDialog.tsx').then((m) => m.MemoryTrackerRegistryDialog));
@@ -115,14 +116,21 @@ export const MainFrame = (props: MainFrameProps) => {
   useEffect(() => {
     // Loading them keeps the thread busy for a while: the first screen is drawn before it starts.
     let timeout: ReturnType<typeof setTimeout> | undefined;
+    let cancelled = false;
+    const load = () =>
+      loadExtensions(i18n, props.extensionsLoader, setExtensionLoadingResults).catch((error: unknown) =>
+        console.warn('[MainFrame] The built-in extensions were not loaded:', error)
+      );
     const frame = requestAnimationFrame(() => {
+      // They are the core's: a browser tab's core may still be on its way.
       timeout = setTimeout(() => {
-        loadExtensions(i18n, props.extensionsLoader, setExtensionLoadingResults).catch((error: unknown) =>
-          console.warn('[MainFrame] The built-in extensions were not loaded:', error)
-        );
+        void withCoreLibrary(() => {
+          if (!cancelled) void load();
+        });
       });
     });
     return () => {
+      cancelled = true;
       cancelAnimationFrame(frame);
       clearTimeout(timeout);
     };

@@ -1,5 +1,5 @@
 import { tz } from '@test/core/testTz.ts';
-import { serializeToJSObject, unserializeFromJSObject } from '@ui/core/Serialization.ts';
+import { serializeToJSON, serializeToJSObject, unserializeFromJSObject } from '@ui/core/Serialization.ts';
 
 const standard = 'BuiltinCommonInstructions::Standard';
 
@@ -121,5 +121,30 @@ describe('events lists', () => {
     // Another model read from the same record keeps what it read.
     expect(serializeToJSObject(other)).toEqual(asRead);
     [list, other].forEach((each) => each.delete());
+  });
+});
+
+describe('events written', () => {
+  const condition = { type: 'CollisionNP', parameters: ['Hero', 'Wall', ''] };
+  const action = { type: 'Delete', parameters: ['Hero', ''] };
+  const events = [
+    { type: standard, conditions: [condition], actions: [action] },
+    { type: standard, conditions: [condition], actions: [action, action], events: [{ type: standard, actions: [action] }] },
+    { type: standard, disabled: true, folded: true, conditions: [{ type: 'CollisionNP', inverted: true, parameters: ['Hero', 'Wall', ''] }, { type: 'Wait', awaited: true }], actions: [action] },
+    { type: standard, conditions: [condition] },
+    { type: 'BuiltinCommonInstructions::Comment', comment: 'Hello' },
+    { type: standard, conditions: [condition], actions: [action], variables: [{ name: 'Local', type: 'number', value: 1 }] },
+  ];
+
+  it('are written with their parts in order, alone and in a saved project', () => {
+    const list = new tz.EventsList();
+    unserializeFromJSObject(list, events, 'unserializeFrom', null);
+    expect(serializeToJSON(list)).toBe(JSON.stringify(events));
+    list.delete();
+    const project = new tz.Project();
+    unserializeFromJSObject(project, { tzVersion: '1.0.0', name: 'P', layouts: [{ name: 'A', events }] });
+    const saved = JSON.parse(serializeToJSON(project)) as { layouts: { events: unknown[] }[] };
+    expect(JSON.stringify(saved.layouts[0].events)).toBe(JSON.stringify(events));
+    project.delete();
   });
 });

@@ -20,7 +20,7 @@ import { JsCodeEvent, jsCodeEventType } from './JsCodeEvent.ts';
 import { LinkEvent, linkEventType } from './LinkEvent.ts';
 import { addPlainFields, readFields, readPlainFields, type Exactness, type FieldTable } from '../serialization/RecordFields.ts';
 import { readListItemsNotingExactly, readPlainItemsExactly, writtenAsRead } from '../serialization/listsReadExactly.ts';
-import { plainRecordsOf, writePlainRecordsFirst } from '../serialization/listRecords.ts';
+import { addListChild, plainRecordsOf, writePlainRecordsFirst } from '../serialization/listRecords.ts';
 import { RepeatEvent, repeatEventType } from './RepeatEvent.ts';
 import {
   addChildTo,
@@ -122,16 +122,17 @@ const plainEventRecord = (event: BaseEvent): PlainRecord | null => {
   const conditions = whileConditions === null ? null : plainInstructionsIn(event._conditions);
   const actions = conditions === null ? null : plainInstructionsIn(event._actions);
   if (actions === null) return null;
+  const subEvents = event._subEvents?._events;
+  const subRecords = subEvents?.length ? plainRecordsOf(subEvents, plainEventRecord) : undefined;
+  if (subRecords === null) return null;
+  // The most common shape, made whole at once rather than grown part by part.
+  if (conditions && actions && !whileConditions && !event._disabled && !event._folded && !event._aiGeneratedEventId && !hasFields(shapeOf(event)))
+    return subRecords ? { type: event._type, conditions, actions, events: subRecords } : { type: event._type, conditions, actions };
   const record = plainHeadOf(event);
   if (whileConditions) record.whileConditions = whileConditions;
   if (conditions) record.conditions = conditions;
   if (actions) record.actions = actions;
-  const subEvents = event._subEvents?._events;
-  if (subEvents?.length) {
-    const subRecords = plainRecordsOf(subEvents, plainEventRecord);
-    if (!subRecords) return null;
-    record.events = subRecords;
-  }
+  if (subRecords) record.events = subRecords;
   return record;
 };
 
@@ -427,6 +428,10 @@ export const serializeEventsList = (list: EventsList, element: SerializerElement
   if (writtenAsRead(list, list._events, element, write)) return;
   writePlainRecordsFirst(list._events, element, plainEventRecord, serializeEvent);
 };
+
+/** Writes a list's events as a child of that name (see `addListChild`). */
+export const addEventsChild = (element: SerializerElement, name: string, list: EventsList): void =>
+  addListChild(element, name, list._events, plainEventRecord, (child) => serializeEventsList(list, child));
 
 export const unserializeEventsList = (list: EventsList, element: ListSource): void => {
   readEventsExactly(list, element);

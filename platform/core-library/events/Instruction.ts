@@ -159,6 +159,12 @@ const destroyInstructionContent = (instruction: Instruction): void => {
 
 /** The type, flags and parameters of an instruction, as a plain record. */
 const plainFieldsOf = (instruction: Instruction): { [name: string]: PlainField } => {
+  const parameters = instruction._parameters;
+  // The most common shapes, made whole at once rather than grown field by field.
+  if (!instruction._inverted && !instruction._awaited)
+    return parameters.length
+      ? { type: instruction._type, parameters: sharesModelParts() ? parameters : parameters.slice() }
+      : { type: instruction._type };
   const record: { [name: string]: PlainField } = { type: instruction._type };
   if (instruction._inverted) record.inverted = true;
   if (instruction._awaited) record.awaited = true;

@@ -7,6 +7,7 @@ import { reportErrorWithDialog } from '@ui/core/utils/MessageBoxes.ts';
 import type { FileMetadata, StorageProviderAlerts, StorageProviderOperations } from '@ui/storage/StorageProvider.ts';
 import { getProjectContentRefusal } from './getProjectContentRefusal.ts';
 import type { MainFrameState } from './useMainFrameState.ts';
+import { withCoreLibrary } from '../startup/coreLibraryArrival.ts';
 
 export type OpenFromFileMetadataOptions = {
   openingMessage?: TranslatableMessage | null;
@@ -132,7 +133,8 @@ export const openProjectFromFileMetadata = async (
       return null;
     }
 
-    const element = tz.Serializer.fromJSObject(content);
+    // A browser tab's first screen can open a file before the core has arrived.
+    const element = await withCoreLibrary(() => tz.Serializer.fromJSObject(content));
     try {
       // Whichever copy was read, the project stays the one of the file that was asked for.
       return await context.loadFromSerializedProject(element, fileMetadata);

@@ -53,6 +53,7 @@ import { useResourceFetcher } from './useResourceFetcher.tsx';
 import { useStatusMessage } from './useStatusMessage.tsx';
 import { CloudProjectRecoveryDialog } from '../version-history/CloudProjectRecoveryDialog.tsx';
 import { SaveAsMainVersionDialog } from '../version-history/SaveAsMainVersionDialog.tsx';
+import { withCoreLibrary } from '../startup/coreLibraryArrival.ts';
 
 export type MainFrameProjectProps = {
   i18n: I18n;
@@ -420,7 +421,8 @@ export const useMainFrameProject = (props: MainFrameProjectProps) => {
   /** Creates a project of the setup, opens it in place of the open one, stores it where chosen. */
   const createEmptyProject = useCallback(
     async (setup: NewProjectSetup) => {
-      const project = tz.ProjectHelper.createNewVexoProject();
+      // The first screen can ask for one before a browser tab's core has arrived.
+      const project = await withCoreLibrary(() => tz.ProjectHelper.createNewVexoProject());
       project.setName(setup.projectName);
       project.setGameResolutionSize(setup.width || 800, setup.height || 600);
       project.setOrientation(setup.orientation ?? 'default');
@@ -447,7 +449,7 @@ export const useMainFrameProject = (props: MainFrameProjectProps) => {
         const response = await fetch(projectFileUrl);
         if (!response.ok) throw new Error(`Unable to fetch ${projectFileUrl} (status: ${response.status}).`);
         const record: unknown = await response.json();
-        project = new tz.Project();
+        project = await withCoreLibrary(() => new tz.Project());
         unserializeFromJSObject(project, record);
         const { erroredResources } = await fetchUrlProjectRelativeResources({
           project,

@@ -3,19 +3,7 @@ import { setErrorMessageSender } from '@ui/core/contracts/ErrorReporting.ts';
 import type { Authentication } from '@ui/account/Authentication.ts';
 import { getIDEVersionWithHash } from '../version/VersionMetadata.ts';
 import { Bootstrapper, locateFile, type ShellModule } from './Bootstrapper.tsx';
-
-// The page's script loading, answered at once: the core "script" defines its factory, or not.
-const answerScripts = (defineFactory: boolean) => {
-  const original = document.body.appendChild.bind(document.body);
-  vi.spyOn(document.body, 'appendChild').mockImplementation(<T extends Node>(node: T) => {
-    if (node instanceof HTMLScriptElement) {
-      if (defineFactory) globalThis.initializeTessarinJs = async () => ({ core: true }) as never;
-      queueMicrotask(() => node.dispatchEvent(new Event('load')));
-      return node;
-    }
-    return original(node);
-  });
-};
+import { withCoreLibrary } from './coreLibraryArrival.ts';
 
 const sender = vi.fn();
 beforeEach(() => {
@@ -39,19 +27,43 @@ describe('locateFile', () => {
   });
 });
 
+// What the page's script loading saw: whether the app was drawn when the core script was added.
+const scriptAdded = { appDrawn: null as boolean | null };
+
+// The page's script loading, answered at once: the core "script" defines its factory, or not.
+const answerScripts = (defineFactory: boolean) => {
+  scriptAdded.appDrawn = null;
+  const original = document.body.appendChild.bind(document.body);
+  vi.spyOn(document.body, 'appendChild').mockImplementation(<T extends Node>(node: T) => {
+    if (node instanceof HTMLScriptElement) {
+      scriptAdded.appDrawn = document.querySelector('#app') !== null;
+      if (defineFactory) globalThis.initializeTessarinJs = async () => ({ core: true }) as never;
+      queueMicrotask(() => node.dispatchEvent(new Event('load')));
+      return node;
+    }
+    return original(node);
+  });
+};
+
+const publishedCore = () => (globalThis as { tz?: unknown }).tz;
+
 describe('Bootstrapper', () => {
-  it('publishes the core, marks each step and renders what the shell creates, with no text', async () => {
+  it.each([
+    ['desktop', true],
+    ['browser', false],
+  ])('%s: publishes the core, marks each step and renders what the shell creates, with no text', async (_kind, isDesktop) => {
     answerScripts(true);
     let given: Authentication | null = null;
     const shell: ShellModule = {
       create: (authentication) => {
         given = authentication;
-        return <div id="app">{(globalThis as { tz?: { core?: boolean } }).tz?.core ? 'core ready' : ''}</div>;
+        return <div id="app">app</div>;
       },
     };
-    const { container } = render(<Bootstrapper isDesktop={false} loadShell={async () => shell} />);
+    const { container } = render(<Bootstrapper isDesktop={isDesktop} loadShell={async () => shell} />);
     expect(container.textContent).toBe('');
-    expect(await screen.findByText('core ready')).toBeTruthy();
+    expect(await screen.findByText('app')).toBeTruthy();
+    await waitFor(() => expect(publishedCore()).toEqual({ core: true }));
     expect(given).not.toBeNull();
     expect(globalThis.TZ_STARTUP_TIMES!.map(([label]) => label)).toEqual([
       'indexHtmlFirstScriptStarted',
@@ -80,24 +92,51 @@ describe('Bootstrapper', () => {
     expect(sender).toHaveBeenCalledWith(message, 'error', failure, 'editor-load-error');
   });
 
-  it('asks for the shell while the core loads, and creates it once the core is published', async () => {
+  it('creates a desktop window on the published core, the shell asked for while the core loads', async () => {
     answerScripts(true);
     let coreAtShellRequest: unknown = 'not asked';
     const loadShell = async (): Promise<ShellModule> => {
-      coreAtShellRequest = (globalThis as { tz?: unknown }).tz;
-      return { create: () => <div>{(globalThis as { tz?: unknown }).tz ? 'created on the core' : ''}</div> };
+      coreAtShellRequest = publishedCore();
+      return { create: () => <div id="app">{publishedCore() ? 'created on the core' : ''}</div> };
     };
-    render(<Bootstrapper isDesktop={false} loadShell={loadShell} />);
+    render(<Bootstrapper isDesktop loadShell={loadShell} />);
     expect(await screen.findByText('created on the core')).toBeTruthy();
     expect(coreAtShellRequest).toBeUndefined();
+    expect(scriptAdded.appDrawn).toBe(false);
   });
 
-  it('fails when the loaded script defines no factory, without creating the shell', async () => {
+  it('draws a browser tab first and runs the core once it is in; what needs the core meanwhile waits for it', async () => {
+    answerScripts(true);
+    let coreAtCreation: unknown = 'not created';
+    let waited: Promise<unknown> | unknown = null;
+    const loadShell = async (): Promise<ShellModule> => ({
+      create: () => {
+        coreAtCreation = publishedCore();
+        waited = withCoreLibrary(() => publishedCore());
+        return <div id="app">app</div>;
+      },
+    });
+    render(<Bootstrapper isDesktop={false} loadShell={loadShell} />);
+    expect(await screen.findByText('app')).toBeTruthy();
+    expect(coreAtCreation).toBeUndefined();
+    expect(waited).toBeInstanceOf(Promise);
+    expect(await waited).toEqual({ core: true });
+    expect(scriptAdded.appDrawn).toBe(true);
+    // Once there, the core is used in the same turn.
+    expect(withCoreLibrary(() => publishedCore())).toEqual({ core: true });
+  });
+
+  it.each([
+    ['desktop', true],
+    ['browser', false],
+  ])('%s: fails when the loaded script defines no factory, and shows no app', async (_kind, isDesktop) => {
     answerScripts(false);
-    const create = vi.fn();
-    render(<Bootstrapper isDesktop={false} loadShell={async () => ({ create })} />);
+    const create = vi.fn(() => <div id="app">app</div>);
+    render(<Bootstrapper isDesktop={isDesktop} loadShell={async () => ({ create })} />);
     await waitFor(() => expect(sender).toHaveBeenCalled());
     expect((sender.mock.calls[0][2] as Error).message).toContain('initializeTessarinJs is missing');
-    expect(create).not.toHaveBeenCalled();
+    expect(create).toHaveBeenCalledTimes(isDesktop ? 0 : 1);
+    await waitFor(() => expect(document.querySelector('#app')).toBeNull());
+    expect(document.querySelector('#loading-message')?.textContent).toContain('Unable to load Tessarin. ');
   });
 });

@@ -1,12 +1,15 @@
-// The root component of every window: loads the core library, publishes it as `tz`, then loads the
-// shell and renders the application it creates. Text shows only when start-up fails.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+// The root component of every window: loads the core library, publishes it as `tz`, loads the shell and
+// renders the application it creates. A desktop window creates it once the core is published; a browser
+// tab draws it first and runs the core right after, whose download the index page has started. Text shows
+// only when start-up fails.
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { loadScript } from '@ui/core/utils/loadScript.ts';
 import { reportErrorWithDialog } from '@ui/core/utils/MessageBoxes.ts';
 import type { Tz, TzModuleOptions } from '@ui/core/Tz.ts';
 import { Authentication } from '@ui/account/Authentication.ts';
 import { getIDEVersionWithHash } from '../version/VersionMetadata.ts';
 import { addStartupTime } from './startupTimes.ts';
+import { coreLibraryArrived, expectCoreLibrary } from './coreLibraryArrival.ts';
 
 export const CORE_LIBRARY_SCRIPT = 'rozOD.js';
 export const LOAD_ERROR_ID = 'editor-load-error';
@@ -37,6 +40,7 @@ const loadCoreLibrary = async (): Promise<Tz> => {
   const core = await initialize(options);
   globalThis.tz = core;
   addStartupTime(`${CORE_LIBRARY_SCRIPT} initialization done`);
+  coreLibraryArrived();
   return core;
 };
 
@@ -56,23 +60,41 @@ export const Bootstrapper = ({ isDesktop, loadShell }: Props) => {
   const [authentication] = useState(() => new Authentication());
   const [app, setApp] = useState<ReactNode>(null);
   const [loadingMessage, setLoadingMessage] = useState('');
+  const [coreAfterApp, setCoreAfterApp] = useState(false);
   const started = useRef(false);
+
+  const fail = useCallback(
+    (rawError: unknown) => {
+      const message = loadErrorStart + (isDesktop ? desktopLoadErrorHint : browserLoadErrorHint);
+      setApp(null);
+      setLoadingMessage(message);
+      reportErrorWithDialog({ message, rawError, errorId: LOAD_ERROR_ID });
+    },
+    [isDesktop]
+  );
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     addStartupTime('bootstrapperComponentDidMount');
     (async () => {
-      // The shell's modules only reach the core when the shell is created: both load at once.
-      const [, shell] = await Promise.all([loadCoreLibrary(), loadShell()]);
+      if (isDesktop) {
+        // The desktop shell hands the core to the host's services as it is created.
+        const [, shell] = await Promise.all([loadCoreLibrary(), loadShell()]);
+        setApp(shell.create(authentication));
+        return;
+      }
+      // Nothing the first screen draws reads the core: it is drawn first, and the core runs once it is in.
+      expectCoreLibrary();
+      const shell = await loadShell();
       setApp(shell.create(authentication));
-      setLoadingMessage('');
-    })().catch((rawError: unknown) => {
-      const message = loadErrorStart + (isDesktop ? desktopLoadErrorHint : browserLoadErrorHint);
-      setLoadingMessage(message);
-      reportErrorWithDialog({ message, rawError, errorId: LOAD_ERROR_ID });
-    });
-  }, [authentication, isDesktop, loadShell]);
+      setCoreAfterApp(true);
+    })().catch(fail);
+  }, [authentication, isDesktop, loadShell, fail]);
+
+  useEffect(() => {
+    if (coreAfterApp) loadCoreLibrary().catch(fail);
+  }, [coreAfterApp, fail]);
 
   return (
     <>

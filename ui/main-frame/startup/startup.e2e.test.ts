@@ -145,6 +145,8 @@ describe('start-up in a browser tab', () => {
     await watchTextWhileLoading(page);
     await page.goto(server.url);
     await page.locator('#main-frame').getByText(firstScreenText).waitFor({ timeout: 20_000 });
+    // A tab draws its first screen before the core runs: the core is published right after.
+    await page.waitForFunction(() => typeof (globalThis as { tz?: { Project?: unknown } }).tz?.Project === 'function', undefined, { timeout: 20_000 });
     const startup = await readStartup(page);
     expect(startup).toEqual(successfulStartup);
     expect(seen.coreRequests).toHaveLength(1);

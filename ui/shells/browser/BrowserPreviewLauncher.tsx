@@ -28,8 +28,12 @@ export const getBrowserPreviewDebuggerServer = (): BrowserPreviewDebuggerServer 
 export const usesServiceWorkerPreview = (): boolean =>
   typeof navigator !== 'undefined' && 'serviceWorker' in navigator && typeof indexedDB !== 'undefined';
 
+// The core is read at each launch: a tab publishes it after the first screen, which makes the launcher.
+// The launchers' own services are added to this object, keeping that reading.
 const sharedServices = () => ({
-  core: globalThis.tz,
+  get core() {
+    return globalThis.tz;
+  },
   debuggerServer: getBrowserPreviewDebuggerServer(),
   page: window,
   downloadRuntimeFiles: (kind: RuntimeFilesKind) => downloadRuntimeFiles(kind),
@@ -44,8 +48,7 @@ const sharedServices = () => ({
 const makeSWLauncher = (props: PreviewLauncherProps) => {
   const instance = getPageBrowserSWPreviewInstance();
   return new BrowserSWPreviewLauncher(
-    {
-      ...sharedServices(),
+    Object.assign(sharedServices(), {
       instance: {
         ensureInstanceId: instance.ensureInstanceId,
         refresh: instance.refresh,
@@ -54,7 +57,7 @@ const makeSWLauncher = (props: PreviewLauncherProps) => {
         store: instance.store,
       },
       showGameplayTestFrame,
-    },
+    }),
     props
   );
 };
@@ -62,11 +65,10 @@ const makeSWLauncher = (props: PreviewLauncherProps) => {
 const makeS3Launcher = (props: PreviewLauncherProps) => {
   const uploader = makePreviewUploader();
   return new BrowserS3PreviewLauncher(
-    {
-      ...sharedServices(),
+    Object.assign(sharedServices(), {
       bucketBaseUrl: gamePreviewsBaseUrl(),
-      upload: (objects) => uploadObjectsToSignedUrls(objects, uploader),
-    },
+      upload: (objects: Parameters<typeof uploadObjectsToSignedUrls>[0]) => uploadObjectsToSignedUrls(objects, uploader),
+    }),
     props
   );
 };

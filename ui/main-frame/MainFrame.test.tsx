@@ -74,8 +74,10 @@ const openSavedProject = async (fill: (project: InstanceType<typeof tz.Project>)
   saved.delete();
   statedPaths.length = 0;
   mount();
-  await vi.waitFor(() => expect(statedPaths).toContain('/games/demo/tessarin-settings.yaml'));
-  await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  // The first opening of a run loads the editors' code: patiently, on a loaded machine.
+  await vi.waitFor(() => expect(statedPaths).toContain('/games/demo/tessarin-settings.yaml'), { timeout: 10_000 });
+  // A dialog of the opening holds the focus until the project is open.
+  await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), { timeout: 10_000 });
 };
 const openWithGameplayTest = () => openSavedProject((project) => project.getTests().insertNewTest('Jump', 0));
 
@@ -91,14 +93,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('the main frame', () => {
   it('opens the command palette on Ctrl+K with the open project commands, runs one, and reads the local project settings', async () => {
-    const saved = new tz.Project();
-    store.files.set(projectFile, serializeToJSON(saved));
-    saved.delete();
-    mount();
-
-    await vi.waitFor(() => expect(statedPaths).toContain('/games/demo/tessarin-settings.yaml'));
-    // A dialog of the opening holds the focus until the project is open.
-    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await openSavedProject();
     fireEvent.keyDown(document.body, { keyCode: 75, ctrlKey: true });
     expect(await screen.findByPlaceholderText('Start typing a command...')).toBeTruthy();
     expect(screen.getByText(/Save project$/)).toBeTruthy();

@@ -3,6 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { GameplayTestFrame, setGameplayTestHiddenPause, setGameplayTestRunStatus, showGameplayTestFrame } from './GameplayTestFrame.tsx';
 import type { PreviewDebuggerServer } from './PreviewLauncher.ts';
 
+// Each click in one go: an icon button draws itself again once its tooltip is due, and a press
+// dispatched to the element held from before that would miss the new one.
+const user = userEvent.setup({ delay: null });
+
 const makeServer = () => {
   const server = { registerGameplayTestFrame: vi.fn(), unregisterGameplayTestFrame: vi.fn() };
   return { server, asServer: server as unknown as PreviewDebuggerServer };
@@ -46,14 +50,14 @@ describe('the gameplay test frame', () => {
     expect(screen.getByText('Jump over the gap')).toBeTruthy();
     expect(screen.getByText('2/3')).toBeTruthy();
     expect(screen.getByText('frame 42')).toBeTruthy();
-    await userEvent.click(screen.getByRole('button', { name: 'Stop the test' }));
+    await user.click(screen.getByRole('button', { name: 'Stop the test' }));
     expect(onStopRequested).toHaveBeenCalledTimes(1);
     expect(screen.getByTitle('Gameplay Test')).toBeTruthy();
 
     act(() => setGameplayTestRunStatus({ ...running, status: 'passed', frame: 120, durationMs: 1000 }));
     expect(screen.queryByRole('button', { name: 'Stop the test' })).toBeNull();
     expect(screen.getByText('120 frames in 1.00s')).toBeTruthy();
-    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await user.click(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByTitle('Gameplay Test')).toBeNull();
     expect(server.unregisterGameplayTestFrame).toHaveBeenCalledTimes(1);
   });
@@ -62,7 +66,7 @@ describe('the gameplay test frame', () => {
     const { view } = mount();
     act(() => showGameplayTestFrame('file:///tmp/index.html', { width: 640, height: 360 }));
     expect(view.container.querySelectorAll('[data-resize-handle]')).toHaveLength(8);
-    await userEvent.click(screen.getByRole('button', { name: 'Minimize' }));
+    await user.click(screen.getByRole('button', { name: 'Minimize' }));
     expect(view.container.querySelectorAll('[data-resize-handle]')).toHaveLength(0);
     expect(screen.getByTitle('Gameplay Test')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Show the game' })).toBeTruthy();

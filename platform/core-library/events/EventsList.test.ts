@@ -1,5 +1,5 @@
 import { tz } from '@test/core/testTz.ts';
-import { serializeToJSObject, unserializeFromJSObject } from '@ui/core/Serialization.ts';
+import { serializeToJSON, serializeToJSObject, unserializeFromJSObject } from '@ui/core/Serialization.ts';
 
 const standard = 'BuiltinCommonInstructions::Standard';
 
@@ -85,5 +85,66 @@ describe('events lists', () => {
     unserializeFromJSObject(reread, serializeToJSObject(list), 'unserializeFrom', null);
     expect(reread.get(0).getSubInstructions().get(0).getType()).toBe('Condition');
     [instruction, sub, list, reread].forEach((each) => each.delete());
+  });
+
+  it('changes the parameters of instructions read from a record without changing the record', () => {
+    const deepFrozen = <T>(value: T): T => {
+      if (value && typeof value === 'object') Object.values(value).forEach(deepFrozen);
+      return Object.freeze(value);
+    };
+    const record = deepFrozen([
+      {
+        type: standard,
+        conditions: [{ type: 'VarScene', parameters: ['Score', '>', '1'] }],
+        actions: [{ type: 'ModVarScene', parameters: ['Score', '+', '1'] }],
+      },
+    ]);
+    const asRead = JSON.parse(JSON.stringify(record));
+    const list = new tz.EventsList();
+    unserializeFromJSObject(list, record, 'unserializeFrom', null);
+    const event = list.getEventAt(0);
+    const condition = event.getConditions().get(0);
+    const action = event.getActions().get(0);
+    const other = new tz.EventsList();
+    unserializeFromJSObject(other, record, 'unserializeFrom', null);
+    condition.setParameter(2, '2');
+    action.setParametersCount(2);
+    action.setParameter(3, 'x');
+    expect(record).toEqual(asRead);
+    expect(serializeToJSObject(list)).toEqual([
+      {
+        type: standard,
+        conditions: [{ type: 'VarScene', parameters: ['Score', '>', '2'] }],
+        actions: [{ type: 'ModVarScene', parameters: ['Score', '+', '', 'x'] }],
+      },
+    ]);
+    // Another model read from the same record keeps what it read.
+    expect(serializeToJSObject(other)).toEqual(asRead);
+    [list, other].forEach((each) => each.delete());
+  });
+});
+
+describe('events written', () => {
+  const condition = { type: 'CollisionNP', parameters: ['Hero', 'Wall', ''] };
+  const action = { type: 'Delete', parameters: ['Hero', ''] };
+  const events = [
+    { type: standard, conditions: [condition], actions: [action] },
+    { type: standard, conditions: [condition], actions: [action, action], events: [{ type: standard, actions: [action] }] },
+    { type: standard, disabled: true, folded: true, conditions: [{ type: 'CollisionNP', inverted: true, parameters: ['Hero', 'Wall', ''] }, { type: 'Wait', awaited: true }], actions: [action] },
+    { type: standard, conditions: [condition] },
+    { type: 'BuiltinCommonInstructions::Comment', comment: 'Hello' },
+    { type: standard, conditions: [condition], actions: [action], variables: [{ name: 'Local', type: 'number', value: 1 }] },
+  ];
+
+  it('are written with their parts in order, alone and in a saved project', () => {
+    const list = new tz.EventsList();
+    unserializeFromJSObject(list, events, 'unserializeFrom', null);
+    expect(serializeToJSON(list)).toBe(JSON.stringify(events));
+    list.delete();
+    const project = new tz.Project();
+    unserializeFromJSObject(project, { tzVersion: '1.0.0', name: 'P', layouts: [{ name: 'A', events }] });
+    const saved = JSON.parse(serializeToJSON(project)) as { layouts: { events: unknown[] }[] };
+    expect(JSON.stringify(saved.layouts[0].events)).toBe(JSON.stringify(events));
+    project.delete();
   });
 });

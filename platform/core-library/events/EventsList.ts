@@ -20,7 +20,7 @@ import { JsCodeEvent, jsCodeEventType } from './JsCodeEvent.ts';
 import { LinkEvent, linkEventType } from './LinkEvent.ts';
 import { addPlainFields, readFields, readPlainFields, type Exactness, type FieldTable } from '../serialization/RecordFields.ts';
 import { readListItemsNotingExactly, readPlainItemsExactly, writtenAsRead } from '../serialization/listsReadExactly.ts';
-import { plainRecordsOf, writePlainRecordsFirst } from '../serialization/listRecords.ts';
+import { addListChild, plainRecordsOf, writePlainRecordsFirst } from '../serialization/listRecords.ts';
 import { RepeatEvent, repeatEventType } from './RepeatEvent.ts';
 import {
   addChildTo,
@@ -122,16 +122,17 @@ const plainEventRecord = (event: BaseEvent): PlainRecord | null => {
   const conditions = whileConditions === null ? null : plainInstructionsIn(event._conditions);
   const actions = conditions === null ? null : plainInstructionsIn(event._actions);
   if (actions === null) return null;
+  const subEvents = event._subEvents?._events;
+  const subRecords = subEvents?.length ? plainRecordsOf(subEvents, plainEventRecord) : undefined;
+  if (subRecords === null) return null;
+  // The most common shape, made whole at once rather than grown part by part.
+  if (conditions && actions && !whileConditions && !event._disabled && !event._folded && !event._aiGeneratedEventId && !hasFields(shapeOf(event)))
+    return subRecords ? { type: event._type, conditions, actions, events: subRecords } : { type: event._type, conditions, actions };
   const record = plainHeadOf(event);
   if (whileConditions) record.whileConditions = whileConditions;
   if (conditions) record.conditions = conditions;
   if (actions) record.actions = actions;
-  const subEvents = event._subEvents?._events;
-  if (subEvents?.length) {
-    const subRecords = plainRecordsOf(subEvents, plainEventRecord);
-    if (!subRecords) return null;
-    record.events = subRecords;
-  }
+  if (subRecords) record.events = subRecords;
   return record;
 };
 
@@ -218,10 +219,9 @@ export const eventFromPlain = (record: PlainRecord, exactness: Exactness = { exa
   if (actions) event._actions = instructionsFromPlain(actions, exactness);
   const subEvents = shape.subEvents && plainListOf(record, 'events');
   if (subEvents) {
-    const list = (event._subEvents = new EventsList(internalObject));
+    const list = (event._subEvents = new EventsList(internalObject, readPlainItemsExactly(subEvents, eventFromPlain, readEvent, exactness)));
     // Filled as a reading fills a list: marked for the history's snapshots.
     markEventsListChanged(list);
-    list._events = readPlainItemsExactly(subEvents, eventFromPlain, readEvent, exactness);
   }
   return event;
 };
@@ -270,11 +270,17 @@ export class EventsList extends CoreObject {
    * holds events lists by the ten thousand. Stored, taken and emptied through the functions below,
    * which tell the list's holders (see changeMarks).
    */
-  _events: BaseEvent[] = [];
+  _events: BaseEvent[];
   /** The event holding it as its sub-events, told of its changes (see changeMarks). */
   _changeHolder: BaseEvent | null = null;
   /** What its snapshots keep between two of them (see eventsListSnapshots). */
   _snapshotCache: SnapshotCache | null = null;
+
+  /** `events` are those read from a file, for the list to own. */
+  constructor(creation?: typeof internalObject, events: BaseEvent[] = []) {
+    super(creation);
+    this._events = events;
+  }
 
   getEventsCount(): number {
     return this._events.length;
@@ -422,6 +428,10 @@ export const serializeEventsList = (list: EventsList, element: SerializerElement
   if (writtenAsRead(list, list._events, element, write)) return;
   writePlainRecordsFirst(list._events, element, plainEventRecord, serializeEvent);
 };
+
+/** Writes a list's events as a child of that name (see `addListChild`). */
+export const addEventsChild = (element: SerializerElement, name: string, list: EventsList): void =>
+  addListChild(element, name, list._events, plainEventRecord, (child) => serializeEventsList(list, child));
 
 export const unserializeEventsList = (list: EventsList, element: ListSource): void => {
   readEventsExactly(list, element);

@@ -41,7 +41,10 @@ export interface Instruction extends FieldOperations<typeof ownFields, typeof ow
 
 export class Instruction extends CoreObject {
   _type = '';
+  /** Written in place only through `writableParametersOf`: a list kept as read from a record is not the model's. */
   declare _parameters: string[];
+  /** Whether `_parameters` is the instruction's own list (false on the prototype: copied at the first write). */
+  declare _ownsParameters: boolean;
   // What most instructions never have or are, null or false on the prototype until set (see `rareParts`).
   declare _inverted: boolean;
   declare _awaited: boolean;
@@ -81,7 +84,7 @@ export class Instruction extends CoreObject {
   setParameter(index: number, text: string): void {
     if (index < 0) return;
     if (index >= this._parameters.length) setParametersCountOf(this, index + 1);
-    this._parameters[index] = String(text);
+    writableParametersOf(this)[index] = String(text);
   }
   getSubInstructions(): InstructionsList {
     if (!this._subInstructions) {
@@ -105,7 +108,15 @@ export class Instruction extends CoreObject {
   }
 }
 // A project holds instructions by the hundred thousand: these stay off each of them until set.
-const rareParts = { _subInstructions: null, _parameterViews: null, _unknownFields: null, _changeHolder: null, _inverted: false, _awaited: false };
+const rareParts = {
+  _subInstructions: null,
+  _parameterViews: null,
+  _unknownFields: null,
+  _changeHolder: null,
+  _inverted: false,
+  _awaited: false,
+  _ownsParameters: false,
+};
 unsetFieldsOnPrototype(Instruction, rareParts);
 defineFieldOperations(Instruction, (record) => record, ownFields, ownFieldOperations);
 const instructionReaders = new Set(['getType', 'isInverted', 'isAwaited', 'getParametersCount', 'getParameter', 'serializeTo', 'clone']);
@@ -115,8 +126,20 @@ coreClass(Instruction);
 /** For code that writes an instruction's fields directly: tells the event holding it. */
 export const markInstructionChanged = (instruction: Instruction): void => markChanged(instruction);
 
+/**
+ * The instruction's parameters, to be changed in place: a list it does not own yet (kept as read from a
+ * record, which belongs to whoever gave it) is first replaced by a copy.
+ */
+export const writableParametersOf = (instruction: Instruction): string[] => {
+  if (!instruction._ownsParameters) {
+    instruction._parameters = instruction._parameters.slice();
+    instruction._ownsParameters = true;
+  }
+  return instruction._parameters;
+};
+
 const setParametersCountOf = (instruction: Instruction, count: number): void => {
-  const parameters = instruction._parameters;
+  const parameters = writableParametersOf(instruction);
   while (parameters.length < count) parameters.push('');
   parameters.length = count;
 };
@@ -136,6 +159,12 @@ const destroyInstructionContent = (instruction: Instruction): void => {
 
 /** The type, flags and parameters of an instruction, as a plain record. */
 const plainFieldsOf = (instruction: Instruction): { [name: string]: PlainField } => {
+  const parameters = instruction._parameters;
+  // The most common shapes, made whole at once rather than grown field by field.
+  if (!instruction._inverted && !instruction._awaited)
+    return parameters.length
+      ? { type: instruction._type, parameters: sharesModelParts() ? parameters : parameters.slice() }
+      : { type: instruction._type };
   const record: { [name: string]: PlainField } = { type: instruction._type };
   if (instruction._inverted) record.inverted = true;
   if (instruction._awaited) record.awaited = true;
@@ -172,12 +201,13 @@ export const instructionFromPlainFields = (record: PlainRecord, exactness?: Exac
   for (const name in record) if (!isPlainInstructionField(name)) return null;
   const parameters: unknown = record.parameters;
   if (parameters !== undefined && !Array.isArray(parameters)) return null;
-  // Of their exact length: a project holds parameter lists by the hundred thousand.
   let textsOnly = true;
   if (parameters) for (let i = 0; i < parameters.length && textsOnly; i++) textsOnly = typeof parameters[i] === 'string';
+  // A list of texts is kept as read, not copied: a project holds parameter lists by the hundred
+  // thousand. It stays the record's until the instruction first changes it (see `writableParametersOf`).
   const instruction = new Instruction(
     internalObject,
-    !parameters ? [] : textsOnly ? (parameters.slice() as string[]) : parameters.map((parameter) => stringOfPlain(parameter))
+    !parameters ? [] : textsOnly ? (parameters as string[]) : parameters.map((parameter) => stringOfPlain(parameter))
   );
   const { type, inverted, awaited } = record;
   instruction._type = typeof type === 'string' ? type : stringOfPlain(type);

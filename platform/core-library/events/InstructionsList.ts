@@ -20,9 +20,15 @@ export class InstructionsList extends CoreObject {
    * The instructions in order, owned by the list: held directly (no list object of their own), as a
    * project holds lists of instructions by the hundred thousand.
    */
-  _instructions: Instruction[] = [];
+  _instructions: Instruction[];
   /** The event or instruction holding it, told of its changes (see changeMarks); linked when stored or first walked. */
   declare _changeHolder: ChangeHolder | null;
+
+  /** `instructions` are those read from a file, for the list to own. */
+  constructor(creation?: typeof internalObject, instructions: Instruction[] = []) {
+    super(creation);
+    this._instructions = instructions;
+  }
 
   size(): number {
     return this._instructions.length;
@@ -129,9 +135,7 @@ const readInstructionsExactly = (list: InstructionsList, element: ListSource): b
  * event's `exactness` is made false unless every item writes back as read (see `readPlainItemsExactly`).
  */
 export const instructionsFromPlain = (source: readonly unknown[], exactness: Exactness): InstructionsList => {
-  const list = new InstructionsList(internalObject);
-  list._instructions = readPlainItemsExactly(source, instructionFromPlainFields, readInstruction, exactness);
-  return list;
+  return new InstructionsList(internalObject, readPlainItemsExactly(source, instructionFromPlainFields, readInstruction, exactness));
 };
 
 const readInstruction = (element: SerializerElement): Instruction => {

@@ -1,5 +1,5 @@
 import { tz } from '@test/core/testTz.ts';
-import { serializeToJSObject, unserializeFromJSObject } from '@ui/core/Serialization.ts';
+import { serializeToJSON, serializeToJSObject, unserializeFromJSObject } from '@ui/core/Serialization.ts';
 
 const instanceFrom = (record: object) => {
   const instance = new tz.InitialInstance();
@@ -40,5 +40,31 @@ describe('initial instances', () => {
     expect([instance.hasAnyBehaviorOverriding(), instance.getDefaultWidth()]).toEqual([false, 32]);
     expect(serializeToJSObject(instance)).toEqual({ name: 'Wall' });
     [instance, copy].forEach((each) => each.delete());
+  });
+});
+
+describe('instances saved', () => {
+  it('are written with their fields in the order of their table, after edits that set them out of it or back to their default', () => {
+    const project = new tz.Project();
+    const instances = [
+      { persistentUuid: 'a', name: 'Hero', y: 4 },
+      { persistentUuid: 'b', name: 'Hero', x: 1, y: 2 },
+      { persistentUuid: 'c', name: 'Hero', x: 1 },
+    ];
+    unserializeFromJSObject(project, { tzVersion: '1.0.0', name: 'P', layouts: [{ name: 'A', instances }] });
+    const container = project.getLayout('A').getInitialInstances();
+    const [first, second, third] = container._instances.items;
+    first.setX(3);
+    second.setY(0);
+    third.setLayer('UI');
+    const saved = JSON.parse(serializeToJSON(project)) as { layouts: { instances: unknown[] }[] };
+    expect(JSON.stringify(saved.layouts[0].instances)).toBe(
+      JSON.stringify([
+        { persistentUuid: 'a', name: 'Hero', x: 3, y: 4 },
+        { persistentUuid: 'b', name: 'Hero', x: 1 },
+        { persistentUuid: 'c', name: 'Hero', layer: 'UI', x: 1 },
+      ])
+    );
+    project.delete();
   });
 });

@@ -36,7 +36,7 @@ import {
   unserializeVariablesContainer,
   VariablesContainer,
 } from '../variables/VariablesContainer.ts';
-import { variablesFromPlain } from '../variables/Variable.ts';
+import { plainVariableRecords, variablesFromPlain } from '../variables/Variable.ts';
 
 export const instanceDefaults = {
   persistentUuid: '',
@@ -417,14 +417,25 @@ const plainFieldsAndProperties = (instance: InitialInstance): { [name: string]: 
   return record;
 };
 
-/** The instance as a plain record, when it holds nothing but fields and properties (as most do). */
-export const plainInstanceRecord = (instance: InitialInstance): PlainRecord | null =>
-  instance._variables?._variables.count() || instance._behaviorOverridings?.count() || instance._unknownFields
-    ? null
-    : // A record that is never changed nor walked by its names: the instance's own fields may be it.
-      !instance._numberProperties?.size && !instance._stringProperties?.size
-      ? writtenFields(instance._fields, instanceDefaults)
-      : plainFieldsAndProperties(instance);
+/**
+ * The instance as a plain record, when it holds nothing but fields, properties and variables without
+ * unknown fields (as most do).
+ */
+export const plainInstanceRecord = (instance: InitialInstance): PlainRecord | null => {
+  if (instance._behaviorOverridings?.count() || instance._unknownFields) return null;
+  const variables = instance._variables?._variables;
+  if (variables?.count()) {
+    const variableRecords = plainVariableRecords(variables.items, true);
+    if (!variableRecords) return null;
+    const record = plainFieldsAndProperties(instance);
+    record.initialVariables = variableRecords;
+    return record;
+  }
+  // A record that is never changed nor walked by its names: the instance's own fields may be it.
+  return !instance._numberProperties?.size && !instance._stringProperties?.size
+    ? writtenFields(instance._fields, instanceDefaults)
+    : plainFieldsAndProperties(instance);
+};
 
 export const serializeInstance = (instance: InitialInstance, element: SerializerElement): void => {
   appendPlainFields(element, plainFieldsAndProperties(instance));

@@ -16,7 +16,7 @@ import { instanceFunctorCaller } from '../binding/InitialInstanceJSFunctor.ts';
 import { newUuid } from '../project/newUuid.ts';
 import { OwnedList } from '../binding/OwnedList.ts';
 import { addChildTo, addPlainRecordChild, type SerializerElement } from '../serialization/SerializerElement.ts';
-import { writePlainRecordsFirst } from '../serialization/listRecords.ts';
+import { addListChild, writePlainRecordsFirst } from '../serialization/listRecords.ts';
 import { readListItemsNotingExactly, writtenAsRead } from '../serialization/listsReadExactly.ts';
 
 const collectionOperations = { count: 'getInstancesCount' } as const;
@@ -246,6 +246,10 @@ export const serializeInstances = (container: InitialInstancesContainer, element
   if (writtenAsRead(container, container._instances.items, element, write)) return;
   writePlainRecordsFirst(container._instances.items, element, plainInstanceRecord, serializeInstance);
 };
+
+/** Writes the instances as a child of that name (see `addListChild`). */
+export const addInstancesChild = (element: SerializerElement, name: string, container: InitialInstancesContainer): void =>
+  addListChild(element, name, container._instances.items, plainInstanceRecord, (child) => serializeInstances(container, child));
 
 export const unserializeInstances = (container: InitialInstancesContainer, element: SerializerElement): void => {
   container._instances.destroyAll();

@@ -9,6 +9,7 @@ import { PropertyDescriptor } from '../metadata/PropertyDescriptor.ts';
 import {
   fieldsWrittenIn,
   isFieldsRecord,
+  plainFields,
   readFields,
   writeFields,
   type Exactness,
@@ -16,7 +17,14 @@ import {
   type FieldTable,
   type FieldValue,
 } from '../serialization/RecordFields.ts';
-import { childNamed, forEachChild, stringChild, type SerializerElement } from '../serialization/SerializerElement.ts';
+import {
+  childNamed,
+  forEachChild,
+  stringChild,
+  type PlainField,
+  type PlainRecord,
+  type SerializerElement,
+} from '../serialization/SerializerElement.ts';
 import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from '../serialization/UnknownFields.ts';
 import { typedPlainFields } from '../serialization/typedPlainFields.ts';
 
@@ -28,6 +36,8 @@ export type ConfigurationCodec = {
   destroy: (configuration: ObjectConfiguration) => void;
   /** How many fields of `record` writing the parts gives exactly, -1 when it gives them otherwise. */
   writtenAs?: (configuration: ObjectConfiguration, record: FieldsRecord) => number;
+  /** Adds the parts to a plain record as `write` writes them; false when one cannot be written as plain. */
+  plainParts?: (configuration: ObjectConfiguration, record: { [name: string]: PlainField }) => boolean;
   animationNames?: (configuration: ObjectConfiguration) => string[];
   /**
    * Reads the parts from a plain record into a new configuration, as `read` would, when they hold only
@@ -192,6 +202,14 @@ export const serializeConfiguration = (configuration: ObjectConfiguration, eleme
   writeFields(configuration._fields, fieldsTableOf(configuration), element);
   codec?.write(configuration, element);
   writeUnknownFields(configuration._unknownFields, element);
+};
+
+/** The record `serializeConfiguration` writes, as a plain record; null when unknown fields are kept or a part cannot be plain. */
+export const plainConfigurationRecord = (configuration: ObjectConfiguration): PlainRecord | null => {
+  const codec = codecOf(configuration);
+  if (configuration._unknownFields || (codec && ('replaces' in codec || !codec.plainParts))) return null;
+  const record = plainFields(configuration._fields, fieldsTableOf(configuration));
+  return !codec || (codec as ConfigurationCodec).plainParts!(configuration, record) ? record : null;
 };
 
 export const unserializeConfiguration = (configuration: ObjectConfiguration, element: SerializerElement): void => {

@@ -1,5 +1,5 @@
 import { tz } from '@test/core/testTz.ts';
-import { serializeToJSObject, unserializeFromJSObject } from '@ui/core/Serialization.ts';
+import { serializeToJSON, serializeToJSObject, unserializeFromJSObject } from '@ui/core/Serialization.ts';
 import type { ObjectFolderOrObject } from './ObjectFolderOrObject.ts';
 
 const tree = (folder: ObjectFolderOrObject): unknown[] =>
@@ -239,5 +239,38 @@ describe('initial instances', () => {
     instances.removeAllInstancesOnLayer('');
     expect(instances.getInstancesCount()).toBe(0);
     [read, instances].forEach((each) => each.delete());
+  });
+});
+
+describe('objects written', () => {
+  it('are written with their parts in order, as plain records or with what they do not know kept', () => {
+    const idle = { name: 'Idle', directions: [{ looping: true, sprites: [{ image: 'a.png', originPoint: { x: 8, y: 8 } }] }] };
+    const objects = [
+      {
+        name: 'Hero',
+        type: 'Sprite',
+        assetStoreId: 'store',
+        persistentUuid: 'p1',
+        variables: [{ name: 'Life', type: 'number', value: 3 }],
+        behaviors: [{ name: 'Physics', type: 'Physics2::Physics2Behavior', density: 1, bullet: false, shape: 'Box' }],
+        configuration: { preScale: 2, adaptCollisionMaskAutomatically: false, animations: [idle] },
+      },
+      { name: 'Plain', type: 'Sprite', configuration: { animations: [] } },
+      { name: 'Deep', type: 'Sprite', behaviors: [{ name: 'Path', type: 'Some::Path', points: [{ x: 1 }] }], configuration: { animations: [idle] } },
+      { name: 'Kept', type: 'Sprite', configuration: { animations: [{ ...idle, note: 'kept' }] } },
+      { name: 'Odd', type: 'Some::Thing', configuration: { anything: [1, { a: 2 }] } },
+      { name: 'Shiny', type: 'Sprite', effects: [{ name: 'Glow', effectType: 'Glow' }], configuration: { animations: [] } },
+    ];
+    const record = {
+      name: 'Level',
+      objects,
+      objectsFolderStructure: { folderName: '__ROOT', children: objects.map(({ name }) => ({ objectName: name })) },
+    };
+    const layout = new tz.Layout();
+    unserializeFromJSObject(layout, record, 'unserializeFrom', null);
+    const written = JSON.parse(serializeToJSON(layout)) as { objects: unknown[] };
+    expect(JSON.stringify(written.objects)).toBe(JSON.stringify(objects));
+    expect(serializeToJSON(layout.getObjects().getObject('Hero'))).toBe(JSON.stringify(objects[0]));
+    layout.delete();
   });
 });

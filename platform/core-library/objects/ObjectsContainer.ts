@@ -10,12 +10,13 @@ import {
   addStringChild,
   childNamed,
   forEachChild,
+  markAsArray,
   stringChild,
   type SerializerElement,
 } from '../serialization/SerializerElement.ts';
-import { readListChild, writeListRecords } from '../serialization/listRecords.ts';
+import { addListChild, readListChild, writePlainRecordsFirst } from '../serialization/listRecords.ts';
 import { noteListReadExactly, writtenAsReadChecked } from '../serialization/listsReadExactly.ts';
-import { copyObject, objectFromPlain, objectWrittenAs, serializeObject, tzObject, unserializeObject } from './tzObject.ts';
+import { copyObject, objectFromPlain, objectWrittenAs, plainObjectRecord, serializeObject, tzObject, unserializeObject } from './tzObject.ts';
 import { defineCollectionOperations, type CollectionOperations } from '../binding/defineCollectionOperations.ts';
 import { definePartOperations, type PartOperations } from '../binding/defineFieldOperations.ts';
 
@@ -131,11 +132,13 @@ const writeFolder = (folder: ObjectFolderOrObject, element: SerializerElement) =
 /** Writes the objects, groups and folder tree as fields of the scene's or project's record (none when empty). */
 export const serializeObjectsContainer = (container: ObjectsContainer, element: SerializerElement): void => {
   const objects = container._objects;
-  if (objects.count()) {
-    const list = addArrayChild(element, 'objects');
-    const write = (object: tzObject) => serializeObject(object, addChildTo(list, ''));
-    if (!writtenAsReadChecked(objects, objects.items, list, objectWrittenAs, write)) writeListRecords(objects, list, serializeObject);
-  }
+  if (objects.count())
+    addListChild(element, 'objects', objects.items, plainObjectRecord, (list) => {
+      markAsArray(list);
+      const write = (object: tzObject) => serializeObject(object, addChildTo(list, ''));
+      if (!writtenAsReadChecked(objects, objects.items, list, objectWrittenAs, write))
+        writePlainRecordsFirst(objects.items, list, plainObjectRecord, serializeObject);
+    });
   if (container._groups._groups.count()) serializeObjectGroups(container._groups, addChildTo(element, 'objectsGroups'));
   if (!container._rootFolder._children.count()) return;
   const tree = addChildTo(element, 'objectsFolderStructure');

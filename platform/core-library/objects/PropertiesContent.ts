@@ -19,8 +19,11 @@ import {
   mayRepeatNames,
   newElement,
   SerializerElement,
+  setPlainField,
   stringChild,
   ValueKind,
+  type PlainField,
+  type PlainRecord,
 } from '../serialization/SerializerElement.ts';
 import { isFieldsRecord, type Exactness } from '../serialization/RecordFields.ts';
 
@@ -106,6 +109,23 @@ export const serializePropertiesContent = (owner: PropertiesContent, element: Se
   addStringChild(element, 'name', owner._name);
   addStringChild(element, 'type', owner._type);
   copyChildrenInto(owner._content, element, (name) => ownFields.has(name));
+};
+
+/** The record `serializePropertiesContent` writes, as a plain record, when the content holds only texts, numbers and booleans. */
+export const plainPropertiesContentRecord = (owner: PropertiesContent): PlainRecord | null => {
+  const content = owner._content;
+  if (content._kind !== ValueKind.None || isArrayElement(content) || mayRepeatNames(content) || attributesOf(content)) return null;
+  const record: { [name: string]: PlainField } = { name: owner._name, type: owner._type };
+  const entries = content._entries ?? [];
+  for (let i = 0; i < entries.length; i += 2) {
+    const name = entries[i] as string;
+    const slot = entries[i + 1];
+    if (ownFields.has(name)) continue;
+    // A number JSON cannot write is copied as nothing (see `copyChildrenInto`): left to the element.
+    if (typeof slot !== 'string' && typeof slot !== 'boolean' && !(typeof slot === 'number' && Number.isFinite(slot))) return null;
+    setPlainField(record, name, slot);
+  }
+  return record;
 };
 
 /**

@@ -5,8 +5,8 @@ import { Animation, animationWrittenAs, copyAnimation, plainAnimationRecord, ser
 import { listWrittenAs } from '../serialization/RecordFields.ts';
 import { coreClass, CoreObject, internalObject } from '../binding/CoreObject.ts';
 import { OwnedList } from '../binding/OwnedList.ts';
-import { readListRecords, writePlainRecordsFirst } from '../serialization/listRecords.ts';
-import type { SerializerElement } from '../serialization/SerializerElement.ts';
+import { plainRecordsOf, readListRecords, writePlainRecordsFirst } from '../serialization/listRecords.ts';
+import type { PlainRecord, SerializerElement } from '../serialization/SerializerElement.ts';
 
 const ownFields = { _adaptCollisionMaskAutomatically: true };
 const ownFieldOperations = {
@@ -56,6 +56,10 @@ coreClass(SpriteAnimationList);
 export const serializeAnimations = (list: SpriteAnimationList, element: SerializerElement): void => {
   writePlainRecordsFirst(list._animations.items, element, plainAnimationRecord, serializeAnimation);
 };
+
+/** The records `serializeAnimations` writes, as plain records; null when one cannot be plain. */
+export const plainAnimationRecords = (list: SpriteAnimationList): PlainRecord[] | null =>
+  plainRecordsOf(list._animations.items, plainAnimationRecord);
 
 /** Whether `serializeAnimations` gives `list` exactly (see `spriteWrittenAs`). */
 export const animationsWrittenAs = (animations: SpriteAnimationList, list: unknown): boolean =>

@@ -9,8 +9,14 @@ import { coreClass, destroyObject, internalObject } from '../binding/CoreObject.
 import { ObjectConfiguration, registerConfigurationCodec } from './ObjectConfiguration.ts';
 import type { FieldTable } from '../serialization/RecordFields.ts';
 import { addBoolChild, addChildTo, boolChild, childNamed } from '../serialization/SerializerElement.ts';
+import {
+  animationsWrittenAs,
+  plainAnimationRecords,
+  serializeAnimations,
+  SpriteAnimationList,
+  unserializeAnimations,
+} from './SpriteAnimationList.ts';
 import { animationFromPlain } from './Animation.ts';
-import { animationsWrittenAs, serializeAnimations, SpriteAnimationList, unserializeAnimations } from './SpriteAnimationList.ts';
 import { plainItemsOf, plainListIn } from '../serialization/typedPlainFields.ts';
 
 const fields = { updateIfNotVisible: false, preScale: 1 };
@@ -54,6 +60,14 @@ registerConfigurationCodec(SpriteObject, {
     sprite._animations._adaptCollisionMaskAutomatically = boolChild(element, 'adaptCollisionMaskAutomatically', true);
     const animations = childNamed(element, 'animations');
     if (animations) unserializeAnimations(sprite._animations, animations);
+  },
+  plainParts: (configuration, record) => {
+    const animations = (configuration as SpriteObject)._animations;
+    const animationRecords = plainAnimationRecords(animations);
+    if (!animationRecords) return false;
+    if (!animations._adaptCollisionMaskAutomatically) record.adaptCollisionMaskAutomatically = false;
+    record.animations = animationRecords;
+    return true;
   },
   writtenAs: (configuration, record) => {
     const animations = (configuration as SpriteObject)._animations;

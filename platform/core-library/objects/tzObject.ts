@@ -10,6 +10,7 @@ import {
   configurationFromPlain,
   configurationWrittenAs,
   copyConfiguration,
+  plainConfigurationRecord,
   serializeConfiguration,
   unserializeConfiguration,
   type ObjectConfiguration,
@@ -17,12 +18,14 @@ import {
 import { OwnedList } from '../binding/OwnedList.ts';
 import {
   copyPropertiesContent,
+  plainPropertiesContentRecord,
   propertiesContentFromPlain,
   propertiesContentWrittenAs,
   serializePropertiesContent,
   unserializePropertiesContent,
 } from './PropertiesContent.ts';
 import {
+  addPlainFields,
   emptyRecord,
   fieldsWrittenIn,
   isFieldsRecord,
@@ -37,9 +40,12 @@ import {
   addStringChild,
   childNamed,
   stringChild,
+  type PlainField,
+  type PlainRecord,
   type SerializerElement,
 } from '../serialization/SerializerElement.ts';
-import { readListChild, writeListChild } from '../serialization/listRecords.ts';
+import { plainRecordsOf, readListChild, writeListChild } from '../serialization/listRecords.ts';
+import { plainVariableRecords } from '../variables/Variable.ts';
 import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from '../serialization/UnknownFields.ts';
 import { noteWrittenAlways, plainItemsOf, plainListIn, typedPlainFields } from '../serialization/typedPlainFields.ts';
 import {
@@ -155,6 +161,28 @@ export const serializeObject = (object: tzObject, element: SerializerElement): v
   if (object._effects._effects.count()) serializeEffectsContainer(object._effects, addChildTo(element, 'effects'));
   serializeConfiguration(object._configuration, addChildTo(element, 'configuration'));
   writeUnknownFields(object._unknownFields, element);
+};
+
+/** The record `serializeObject` writes, as a plain record, when every part of it can be one (as most can); null otherwise. */
+export const plainObjectRecord = (object: tzObject): PlainRecord | null => {
+  if (object._unknownFields || object._effects._effects.count()) return null;
+  const configuration = plainConfigurationRecord(object._configuration);
+  if (!configuration) return null;
+  const record: { [name: string]: PlainField } = { name: object._name, type: object._configuration._type };
+  addPlainFields(record, object._fields, defaults);
+  const variables = object._variables._variables.items;
+  if (variables.length) {
+    const variableRecords = plainVariableRecords(variables, true);
+    if (!variableRecords) return null;
+    record.variables = variableRecords;
+  }
+  if (object._behaviors.count()) {
+    const behaviorRecords = plainRecordsOf(object._behaviors.items, plainPropertiesContentRecord);
+    if (!behaviorRecords) return null;
+    record.behaviors = behaviorRecords;
+  }
+  record.configuration = configuration;
+  return record;
 };
 
 /**

@@ -4,7 +4,7 @@ import { Behavior } from '../objects/Behavior.ts';
 import { coreClass, internalObject } from '../binding/CoreObject.ts';
 import type { EventsFunctionsExtension } from '../project/EventsFunctionsExtension.ts';
 import type { EventsList } from '../events/EventsList.ts';
-import { markInstructionChanged } from '../events/Instruction.ts';
+import { markInstructionChanged, writableParametersOf } from '../events/Instruction.ts';
 import type { InitialInstancesContainer } from '../objects/InitialInstancesContainer.ts';
 import { markInstanceChanged } from '../objects/InitialInstance.ts';
 import { JsPlatform } from '../metadata/JsPlatform.ts';
@@ -66,7 +66,7 @@ const renameNamedParameters = (lists: EventsList[], parameterType: string, oldNa
           if (parameter._valueType._name !== parameterType || index >= instruction._parameters.length) return;
           if (textLiteralValue(instruction._parameters[index]) !== oldName) return;
           markInstructionChanged(instruction);
-          instruction._parameters[index] = textLiteral(newName);
+          writableParametersOf(instruction)[index] = textLiteral(newName);
         })
       )
     );

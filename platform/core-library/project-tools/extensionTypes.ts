@@ -3,7 +3,7 @@
 // (which extensions are used) or rename them.
 import type { EventsFunctionsExtension } from '../project/EventsFunctionsExtension.ts';
 import type { EventsList } from '../events/EventsList.ts';
-import { markInstructionChanged } from '../events/Instruction.ts';
+import { markInstructionChanged, writableParametersOf } from '../events/Instruction.ts';
 import { markEventChanged } from '../events/BaseEvent.ts';
 import type { Layout } from '../project/Layout.ts';
 import type { ObjectsContainer } from '../objects/ObjectsContainer.ts';
@@ -77,7 +77,7 @@ export const mapInstructionTypes = (events: EventsList, map: TypeMapping): boole
         instruction._type = type;
         changed = true;
       }
-      const parameters = instruction._parameters;
+      const parameters = writableParametersOf(instruction);
       for (let index = 0; index < parameters.length; index++) parameters[index] = mapped(parameters[index]);
     });
   });

@@ -4,7 +4,7 @@
 import { destroyObject } from '../binding/CoreObject.ts';
 import type { EffectsContainer } from '../project/EffectsContainer.ts';
 import type { EventsList } from '../events/EventsList.ts';
-import { markInstructionChanged } from '../events/Instruction.ts';
+import { markInstructionChanged, writableParametersOf } from '../events/Instruction.ts';
 import { JsPlatform } from '../metadata/JsPlatform.ts';
 import { MetadataProvider } from '../metadata/MetadataProvider.ts';
 import type { ObjectConfiguration } from '../objects/ObjectConfiguration.ts';
@@ -172,7 +172,7 @@ const forEachEventsResource = (list: EventsList, visit: ResourceVisit): void => 
             name: literal ?? text.trim(),
             rename: (name) => {
               markInstructionChanged(instruction);
-              instruction._parameters[index] = literal === null ? name : textLiteral(name);
+              writableParametersOf(instruction)[index] = literal === null ? name : textLiteral(name);
             },
           },
           visit

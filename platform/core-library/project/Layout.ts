@@ -6,8 +6,8 @@ import { copyBySerialization, type RecordCodec } from '../serialization/copyBySe
 import { coreClass, CoreObject, destroyObject, internalObject } from '../binding/CoreObject.ts';
 import { extensionsHolderOf, type ExtensionsHolder } from '../objects/createObjectConfiguration.ts';
 import { copyEditorSettingsInto, EditorSettings, hasEditorSettings, readEditorSettings } from './EditorSettings.ts';
-import { EventsList, serializeEventsList, unserializeEventsList } from '../events/EventsList.ts';
-import { InitialInstancesContainer, serializeInstances, unserializeInstances } from '../objects/InitialInstancesContainer.ts';
+import { addEventsChild, EventsList, unserializeEventsList } from '../events/EventsList.ts';
+import { addInstancesChild, InitialInstancesContainer, unserializeInstances } from '../objects/InitialInstancesContainer.ts';
 import { isPlainBaseLayer, type Layer } from './Layer.ts';
 import { LayersContainer, serializeLayers, unserializeLayers } from './LayersContainer.ts';
 import {
@@ -168,9 +168,9 @@ export const serializeLayout = (layout: Layout, element: SerializerElement): voi
   const layers = layout._layers._layers;
   if (layers.count() > 1 || !isPlainBaseLayer(layers.items[0])) serializeLayers(layout._layers, addChildTo(element, 'layers'));
   serializeObjectsContainer(layout._objects, element);
-  if (layout._instances._instances.count()) serializeInstances(layout._instances, addChildTo(element, 'instances'));
+  if (layout._instances._instances.count()) addInstancesChild(element, 'instances', layout._instances);
   if (layout._variables._variables.count()) serializeVariablesContainer(layout._variables, addChildTo(element, 'variables'));
-  if (layout._events._events.length) serializeEventsList(layout._events, addChildTo(element, 'events'));
+  if (layout._events._events.length) addEventsChild(element, 'events', layout._events);
   writeListChild(element, 'behaviorsSharedData', layout._behaviorsSharedData, serializePropertiesContent);
   if (hasEditorSettings(layout._editorSettings))
     copyEditorSettingsInto(layout._editorSettings, addChildTo(element, 'editorSettings'));

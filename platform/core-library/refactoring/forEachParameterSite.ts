@@ -5,7 +5,7 @@
 import { markEventChanged, type BaseEvent } from '../events/BaseEvent.ts';
 import { ForEachChildVariableEvent } from '../events/ForEachChildVariableEvent.ts';
 import { ForEachEvent } from '../events/ForEachEvent.ts';
-import { markInstructionChanged, type Instruction } from '../events/Instruction.ts';
+import { markInstructionChanged, writableParametersOf, type Instruction } from '../events/Instruction.ts';
 import type { InstructionMetadata } from '../metadata/InstructionMetadata.ts';
 import { JsCodeEvent } from '../events/JsCodeEvent.ts';
 import { MetadataProvider } from '../metadata/MetadataProvider.ts';
@@ -88,7 +88,7 @@ const visitInstruction = (
       isCondition,
       set: (value) => {
         markInstructionChanged(instruction);
-        instruction._parameters[index] = value;
+        writableParametersOf(instruction)[index] = value;
       },
     });
   }

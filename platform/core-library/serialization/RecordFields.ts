@@ -40,7 +40,10 @@ const newFieldsOf = (defaults: FieldTable, newFields?: () => FieldTable): FieldT
 export const defaultsPrototype = <T extends FieldTable>(defaults: T): (() => T) => {
   // A class, so that the engine sizes its objects to the fields they are given.
   class Fields {}
-  Object.assign(Fields.prototype, defaults);
+  // Not enumerable: a walk over the fields set (see `setInTableOrder`) then sees those only, from the
+  // engine's cache of their names, without a list of them made per record.
+  for (const [name, value] of Object.entries(defaults))
+    Object.defineProperty(Fields.prototype, name, { value, writable: true, enumerable: false, configurable: true });
   return () => new Fields() as T;
 };
 
@@ -137,8 +140,12 @@ const isNonFinite = (value: unknown): boolean => typeof value === 'number' && !N
 /** A table as arrays and maps: faster to walk and to ask than the table itself, for records read by the million. */
 type TableIndex = { names: string[]; values: FieldValue[]; byName: Map<string, FieldValue> };
 const indexes = new WeakMap<FieldTable, TableIndex>();
+// The table asked last, as records of one table come in long runs (the instances of a scene).
+let lastTable: FieldTable | null = null;
+let lastIndex: TableIndex | null = null;
 /** The names and defaults of a table, in its order (made once per table). */
 export const indexOf = (defaults: FieldTable): TableIndex => {
+  if (defaults === lastTable) return lastIndex!;
   let index = indexes.get(defaults);
   if (!index) {
     const names = Object.keys(defaults);
@@ -149,6 +156,8 @@ export const indexOf = (defaults: FieldTable): TableIndex => {
     };
     indexes.set(defaults, index);
   }
+  lastTable = defaults;
+  lastIndex = index;
   return index;
 };
 
@@ -161,11 +170,12 @@ export const addPlainFields = <T extends FieldTable>(
   const { names, values } = indexOf(defaults);
   // A record of fields made by `defaultsPrototype` holds only what was set, mostly in the table's
   // order (as read from a file): only those are looked at then, each found in the table once.
-  const own = Object.keys(fields);
-  if (own.length < names.length && inTableOrder(own, names)) {
-    for (let i = 0; i < own.length; i++) {
-      const value = fields[own[i]];
-      if (value !== values[ownPositions[i]]) record[own[i]] = value;
+  const count = setInTableOrder(fields, names);
+  if (count >= 0 && count < names.length) {
+    for (let i = 0; i < count; i++) {
+      const position = setPositions[i];
+      const value = fields[names[position]];
+      if (value !== values[position]) record[names[position]] = value;
     }
     return;
   }
@@ -175,18 +185,23 @@ export const addPlainFields = <T extends FieldTable>(
   }
 };
 
-// The table positions of the names `inTableOrder` last looked at, so that they are looked up once.
-const ownPositions: number[] = [];
+// The table positions of the fields `setInTableOrder` last walked, so that they are looked up once.
+const setPositions: number[] = [];
 
-/** Whether `names` are names of the table, in its order; found by one walk along it (names compared, not hashed). */
-const inTableOrder = (names: string[], tableNames: string[]): boolean => {
+/**
+ * How many fields a record of fields holds, when they are names of the table in its order; -1 when
+ * not. Found by one walk along the table (names compared, not hashed), and without a list of the
+ * record's names: records of fields inherit no enumerable field (see `defaultsPrototype`).
+ */
+const setInTableOrder = (fields: FieldTable, tableNames: string[]): number => {
+  let count = 0;
   let position = 0;
-  for (let i = 0; i < names.length; i++, position++) {
-    while (position < tableNames.length && tableNames[position] !== names[i]) position++;
-    if (position === tableNames.length) return false;
-    ownPositions[i] = position;
+  for (const name in fields) {
+    while (position < tableNames.length && tableNames[position] !== name) position++;
+    if (position === tableNames.length) return -1;
+    setPositions[count++] = position++;
   }
-  return true;
+  return count;
 };
 
 /** The fields that differ from their default, in the table's order, as a plain record. */
@@ -229,9 +244,9 @@ export const writtenFields = <T extends FieldTable>(fields: T, defaults: T): { [
 
 const holdsOnlyItsPlainFields = <T extends FieldTable>(fields: T, defaults: T): boolean => {
   const { names, values } = indexOf(defaults);
-  const own = Object.keys(fields);
-  if (own.length > names.length || !inTableOrder(own, names)) return false;
-  for (let i = 0; i < own.length; i++) if (fields[own[i]] === values[ownPositions[i]]) return false;
+  const count = setInTableOrder(fields, names);
+  if (count < 0) return false;
+  for (let i = 0; i < count; i++) if (fields[names[setPositions[i]]] === values[setPositions[i]]) return false;
   return true;
 };
 

@@ -13,6 +13,7 @@ import {
   setPlainField,
   isArrayElement,
   isInlineSlot,
+  isPlainRecordSlot,
   ValueKind,
   SerializerElement,
   type ChildSlot,
@@ -48,7 +49,12 @@ const plainOfSlot = (slot: ChildSlot, fromOutside: boolean): unknown => {
   if (isArrayElement(slot)) {
     if (!entries) return [];
     const items = new Array(entries.length >> 1);
-    for (let i = 1; i < entries.length; i += 2) items[i >> 1] = plainOfSlot(entries[i] as ChildSlot, childrenFromOutside);
+    // Most items of a list written by the core are plain records of its own, which go as they are.
+    const asTheyAre = !childrenFromOutside && !canonicalMode;
+    for (let i = 1; i < entries.length; i += 2) {
+      const slot = entries[i] as ChildSlot;
+      items[i >> 1] = asTheyAre && isPlainRecordSlot(slot) ? slot : plainOfSlot(slot, childrenFromOutside);
+    }
     return items;
   }
   const record: Record<string, unknown> = {};

@@ -665,8 +665,23 @@ export type ItemsExactness = {
   exact: boolean;
   /** Whether every item so far was read from a record, exactly. */
   all: boolean;
-  /** For each item, whether it was, in order; kept only when asked for. */
+  /** Whether to keep, for each item, whether it was (in `flags`). */
+  keepsFlags: boolean;
+  /**
+   * For each item so far, whether it was, in order; made at the first item that was not (null while
+   * every one was, as in most lists).
+   */
   flags: boolean[] | null;
+};
+
+/** Tells a reading's `noting` whether the item at `index` was read exactly. */
+const noteItem = (noting: ItemsExactness, index: number, exact: boolean): void => {
+  if (noting.flags) noting.flags.push(exact);
+  else if (!exact && noting.keepsFlags) {
+    noting.flags = new Array<boolean>(index).fill(true);
+    noting.flags.push(false);
+  }
+  noting.all &&= exact;
 };
 
 /**
@@ -690,16 +705,10 @@ export const readListItems = <T>(
     const read = slot !== null && typeof slot === 'object' && !(slot instanceof SerializerElement) ? fromRecord(slot as PlainRecord, noting) : null;
     if (read) {
       items[i] = read;
-      if (noting) {
-        noting.flags?.push(noting.exact);
-        noting.all &&= noting.exact;
-      }
+      if (noting) noteItem(noting, i, noting.exact);
       continue;
     }
-    if (noting) {
-      noting.flags?.push(false);
-      noting.all = false;
-    }
+    if (noting) noteItem(noting, i, false);
     if (!plain) {
       items[i] = fromElement(childAt(list, i));
       continue;

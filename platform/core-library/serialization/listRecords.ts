@@ -1,7 +1,7 @@
 // An owned list written and read as an array of records, one a item, in order.
 import type { CoreObject } from '../binding/CoreObject.ts';
 import type { OwnedList } from '../binding/OwnedList.ts';
-import { emptyRecord } from './RecordFields.ts';
+import { emptyRecord, sharesModelParts } from './RecordFields.ts';
 import {
   addArrayChild,
   addChildTo,
@@ -67,6 +67,23 @@ export const writePlainRecordsFirst = <T>(
     else write(items[i], (entries[i * 2 + 1] = newElement()));
   }
   element._entries = entries;
+};
+
+/**
+ * Adds the items as a list child of that name. While records are made into text at once (see
+ * `sharesModelParts`), a list whose items all give a plain record (as most do) is held as the list
+ * of their records itself, without an element; `writeList` writes it into an element otherwise.
+ */
+export const addListChild = <T>(
+  element: SerializerElement,
+  name: string,
+  items: readonly T[],
+  plainRecord: (item: T) => PlainRecord | null,
+  writeList: (list: SerializerElement) => void
+): void => {
+  const records = sharesModelParts() ? plainRecordsOf(items, plainRecord) : null;
+  if (records) addPlainRecordChild(element, name, records);
+  else writeList(addChildTo(element, name));
 };
 
 /** Empties the list, then reads an item from each record: from a plain one by `fromRecord` when it gives one. */

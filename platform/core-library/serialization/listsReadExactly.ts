@@ -18,8 +18,10 @@ import {
   type SerializerElement,
 } from './SerializerElement.ts';
 
-// `exact` null: which items are exact is told at writing (see `writtenAsReadChecked`).
-type Noted = { items: readonly unknown[]; read: SerializerElement; exact: readonly boolean[] | null };
+// `exact` null: which items are exact is told at writing (see `writtenAsReadChecked`); true: every one is.
+type Exact = readonly boolean[] | true | null;
+type Noted = { items: readonly unknown[]; read: SerializerElement; exact: Exact };
+const isExactAt = (exact: Exact, index: number): boolean => exact === true || !!exact?.[index];
 let noted: Map<object, Noted> | null = null;
 
 /** Runs an opening (its reading and its comparison), noting the items read exactly meanwhile. */
@@ -35,15 +37,10 @@ export const notingListsReadExactly = <T>(open: () => T): T => {
 
 /**
  * Notes that the items of `owner`, as they are, were read from the records of `read`, and which of
- * them write back their record exactly. Only an array of records counts, and only while an opening
- * notes lists.
+ * them write back their record exactly (true: all of them). Only an array of records counts, and only
+ * while an opening notes lists.
  */
-export const noteListReadExactly = (
-  owner: object,
-  items: readonly unknown[],
-  read: SerializerElement,
-  exact: readonly boolean[] | null
-): void => {
+export const noteListReadExactly = (owner: object, items: readonly unknown[], read: SerializerElement, exact: Exact): void => {
   if (noted && items.length && isArrayElement(read) && read._kind === ValueKind.None && !attributesOf(read))
     noted.set(owner, { items, read, exact });
 };
@@ -64,7 +61,7 @@ export const writtenAsRead = <T>(
   markAsArray(element);
   const entries = list.read._entries!;
   // All read exactly, as most lists are: the read entries, copied in one go.
-  if (!element._entries && !list.exact.includes(false)) {
+  if (!element._entries && (list.exact === true || !list.exact.includes(false))) {
     const written = new Array<string | ChildSlot>(items.length * 2);
     for (let i = 0; i < written.length; i += 2) {
       written[i] = '';
@@ -74,7 +71,7 @@ export const writtenAsRead = <T>(
     return true;
   }
   for (let i = 0; i < items.length; i++)
-    if (list.exact[i]) appendSlot(element, '', entries[i * 2 + 1] as ChildSlot);
+    if (isExactAt(list.exact, i)) appendSlot(element, '', entries[i * 2 + 1] as ChildSlot);
     else writeItem(items[i]);
   return true;
 };
@@ -97,7 +94,7 @@ export const writtenAsReadChecked = <T>(
   const entries = list.read._entries!;
   for (let i = 0; i < items.length; i++) {
     const slot = entries[i * 2 + 1] as ChildSlot;
-    if (isPlainRecordSlot(slot) && (list.exact?.[i] || writesBack(items[i], slot))) appendSlot(element, '', slot);
+    if (isPlainRecordSlot(slot) && (isExactAt(list.exact, i) || writesBack(items[i], slot))) appendSlot(element, '', slot);
     else writeItem(items[i]);
   }
   return true;
@@ -116,9 +113,9 @@ export const readListItemsNotingExactly = <T>(
   allExact?: Exactness
 ): T[] => {
   // Which items are, in order: kept only for an owner to note them, while an opening notes lists.
-  const noting: ItemsExactness = { exact: false, all: true, flags: noted && owner && !Array.isArray(list) ? [] : null };
+  const noting: ItemsExactness = { exact: false, all: true, keepsFlags: !!(noted && owner && !Array.isArray(list)), flags: null };
   const items = readListItems(list, fromRecord as (record: PlainRecord, exactness?: Exactness) => T | null, fromElement, noting);
-  if (noting.flags) noteListReadExactly(owner!, items, list as SerializerElement, noting.flags);
+  if (noting.keepsFlags) noteListReadExactly(owner!, items, list as SerializerElement, noting.flags ?? true);
   if (allExact) allExact.exact = noting.all;
   return items;
 };
@@ -135,8 +132,18 @@ export const readPlainItemsExactly = <T>(
   fromElement: (child: SerializerElement) => T,
   exactness: Exactness
 ): T[] => {
-  const noting: ItemsExactness = { exact: false, all: source.length > 0, flags: null };
-  const items = readListItems(source, fromRecord as (record: PlainRecord, exactness?: Exactness) => T | null, fromElement, noting);
-  exactness.exact &&= noting.all;
-  return items;
+  // Lists inside records are read inside others: one told object per depth, made once, not one per list.
+  const noting = (notingsByDepth[notingDepth] ??= { exact: false, all: false, keepsFlags: false, flags: null });
+  noting.all = source.length > 0;
+  notingDepth++;
+  try {
+    const items = readListItems(source, fromRecord as (record: PlainRecord, exactness?: Exactness) => T | null, fromElement, noting);
+    exactness.exact &&= noting.all;
+    return items;
+  } finally {
+    notingDepth--;
+  }
 };
+
+const notingsByDepth: ItemsExactness[] = [];
+let notingDepth = 0;

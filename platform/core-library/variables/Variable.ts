@@ -20,8 +20,11 @@ import {
   numberChild,
   stringChild,
   ValueKind,
+  type PlainField,
+  type PlainRecord,
   type SerializerElement,
 } from '../serialization/SerializerElement.ts';
+import { plainRecordsOf } from '../serialization/listRecords.ts';
 import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from '../serialization/UnknownFields.ts';
 import { VectorString } from '../binding/VectorString.ts';
 
@@ -276,6 +279,31 @@ export const serializeVariable = (variable: Variable, element: SerializerElement
   if (variable._persistentUuid) addStringChild(element, 'persistentUuid', variable._persistentUuid);
   writeUnknownFields(variable._unknownFields, element);
 };
+
+/** The record `serializeVariable` writes, as a plain record; null when the variable or a child keeps unknown fields. */
+export const plainVariableRecord = (variable: Variable, withName = false): PlainRecord | null => {
+  if (variable._unknownFields) return null;
+  const type = typeNames[variable._type];
+  const record: { [name: string]: PlainField } = withName ? { name: variable._name, type } : { type };
+  if (variable._type === VariableType.String) record.value = variable._string;
+  else if (variable._type === VariableType.Number) record.value = variable._number;
+  else if (variable._type === VariableType.Boolean) record.value = variable._bool;
+  else {
+    const children = plainVariableRecords(variable._children?.items ?? [], variable._type === VariableType.Structure);
+    if (!children) return null;
+    record.children = children;
+  }
+  if (variable._folded) record.folded = true;
+  if (variable._persistentUuid) record.persistentUuid = variable._persistentUuid;
+  return record;
+};
+
+export const plainNamedVariable = (variable: Variable): PlainRecord | null => plainVariableRecord(variable, true);
+const plainUnnamedVariable = (variable: Variable) => plainVariableRecord(variable, false);
+
+/** The plain records of variables, as `plainVariableRecord` gives them; null when one has none. */
+export const plainVariableRecords = (variables: readonly Variable[], withNames: boolean): PlainRecord[] | null =>
+  plainRecordsOf(variables, withNames ? plainNamedVariable : plainUnnamedVariable);
 
 /**
  * The type a record declares; a record without one is typed from its value. "mixed" is kept: the

@@ -1,5 +1,5 @@
 import { tz } from '@test/core/testTz.ts';
-import { serializeToJSObject, unserializeFromJSObject } from '@ui/core/Serialization.ts';
+import { serializeToJSON, serializeToJSObject, unserializeFromJSObject } from '@ui/core/Serialization.ts';
 import type { VariablesContainer } from './VariablesContainer.ts';
 
 const names = (container: VariablesContainer) => Array.from({ length: container.count() }, (_, i) => container.getNameAt(i));
@@ -102,5 +102,26 @@ describe('variables', () => {
       { name: 'Folded', type: 'structure', children: [], folded: true, futureField: [1] },
     ]);
     container.delete();
+  });
+});
+
+describe('variables written', () => {
+  it('are written with their fields in order, what they do not know kept, in a container and in an instance', () => {
+    const records = [
+      { name: 'Title', type: 'string', value: 'Hi', folded: true, persistentUuid: 'v1' },
+      { name: 'Bag', type: 'structure', children: [{ name: 'Items', type: 'array', children: [{ type: 'number', value: 1 }, { type: 'structure', children: [] }] }] },
+      { name: 'On', type: 'boolean', value: false },
+      { name: 'Kept', type: 'structure', children: [{ name: 'Deep', type: 'number', value: 2, note: 'kept' }] },
+    ];
+    const container = new tz.VariablesContainer(tz.VariablesContainer.Scene);
+    unserializeFromJSObject(container, records);
+    expect(serializeToJSON(container)).toBe(JSON.stringify(records));
+    container.delete();
+    const instance = { persistentUuid: 'a', name: 'Hero', x: 1, initialVariables: records };
+    const instancesRecord = [instance, { ...instance, persistentUuid: 'b', initialVariables: records.slice(0, 3) }];
+    const instances = new tz.InitialInstancesContainer();
+    unserializeFromJSObject(instances, instancesRecord, 'unserializeFrom', null);
+    expect(serializeToJSON(instances)).toBe(JSON.stringify(instancesRecord));
+    instances.delete();
   });
 });

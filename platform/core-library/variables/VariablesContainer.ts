@@ -2,11 +2,13 @@
 import { defineCollectionOperations, type CollectionOperations } from '../binding/defineCollectionOperations.ts';
 import { coreClass, CoreObject, exposed, internalObject } from '../binding/CoreObject.ts';
 import { OwnedList } from '../binding/OwnedList.ts';
-import { addChildTo, forEachChild, markAsArray, type SerializerElement } from '../serialization/SerializerElement.ts';
+import { forEachChild, type SerializerElement } from '../serialization/SerializerElement.ts';
+import { writePlainRecordsFirst } from '../serialization/listRecords.ts';
 import { assignBySerialization } from '../serialization/copyBySerialization.ts';
 import {
   copyVariable,
   ensureVariablePersistentUuid,
+  plainNamedVariable,
   serializeVariable,
   unserializeVariable,
   Variable,
@@ -108,10 +110,10 @@ defineCollectionOperations(VariablesContainer, collectionOperations, { list: (co
 coreClass(VariablesContainer);
 
 /** Writes the variables as an array of named records into `element`. */
-export const serializeVariablesContainer = (container: VariablesContainer, element: SerializerElement): void => {
-  markAsArray(element);
-  for (const variable of container._variables.items) serializeVariable(variable, addChildTo(element, ''), true);
-};
+export const serializeVariablesContainer = (container: VariablesContainer, element: SerializerElement): void =>
+  writePlainRecordsFirst(container._variables.items, element, plainNamedVariable, serializeNamedVariable);
+
+const serializeNamedVariable = (variable: Variable, element: SerializerElement) => serializeVariable(variable, element, true);
 
 export const unserializeVariablesContainer = (container: VariablesContainer, element: SerializerElement): void => {
   container._variables.destroyAll();

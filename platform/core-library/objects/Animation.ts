@@ -31,7 +31,7 @@ import {
 } from '../serialization/SerializerElement.ts';
 import { plainRecordsOf, readListChild, writeListRecords } from '../serialization/listRecords.ts';
 import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from '../serialization/UnknownFields.ts';
-import { noteWrittenAlways, plainItemsOf, plainListIn, typedPlainFields } from '../serialization/typedPlainFields.ts';
+import { noteWrittenAlways, plainItemsIn, typedPlainFields } from '../serialization/typedPlainFields.ts';
 
 const knownFields = new Set(['name', 'useMultipleDirections', 'directions']);
 
@@ -120,8 +120,7 @@ const animationWrittenAlways = ['name', 'directions'];
  */
 export const animationFromPlain = (record: unknown, exactness?: Exactness): Animation | null => {
   const head = typedPlainFields(animationHead, record, animationParts, exactness);
-  const directionRecords = head && plainListIn(record as Record<string, unknown>, 'directions');
-  const directions = directionRecords && plainItemsOf(directionRecords, directionFromPlain, exactness);
+  const directions = head && plainItemsIn(record as Record<string, unknown>, 'directions', directionFromPlain, exactness);
   if (!directions) return null;
   noteWrittenAlways(record as Record<string, unknown>, animationWrittenAlways, exactness);
   const animation = new Animation(internalObject);

@@ -9,7 +9,7 @@ import { addArrayChild, type PlainField, type PlainRecord, type SerializerElemen
 import { copySprite, plainSpriteRecord, serializeSprite, Sprite, spriteFromPlain, spriteWrittenAs, unserializeSprite } from './Sprite.ts';
 import { plainRecordsOf, readListChild, writeListRecords } from '../serialization/listRecords.ts';
 import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from '../serialization/UnknownFields.ts';
-import { noteWrittenAlways, plainItemsOf, plainListIn, typedPlainFields } from '../serialization/typedPlainFields.ts';
+import { noteWrittenAlways, plainItemsIn, typedPlainFields } from '../serialization/typedPlainFields.ts';
 
 const defaults = { looping: false, timeBetweenFrames: 0.08, metadata: '' };
 const knownFields = new Set([...Object.keys(defaults), 'sprites']);
@@ -94,8 +94,7 @@ const directionParts = ['sprites'];
  */
 export const directionFromPlain = (record: unknown, exactness?: Exactness): Direction | null => {
   const fields = typedPlainFields(defaults, record, directionParts, exactness);
-  const spriteRecords = fields && plainListIn(record as Record<string, unknown>, 'sprites');
-  const sprites = spriteRecords && plainItemsOf(spriteRecords, spriteFromPlain, exactness);
+  const sprites = fields && plainItemsIn(record as Record<string, unknown>, 'sprites', spriteFromPlain, exactness);
   if (!sprites) return null;
   noteWrittenAlways(record as Record<string, unknown>, directionParts, exactness);
   const direction = new Direction(internalObject);

@@ -17,7 +17,7 @@ import {
   unserializeAnimations,
 } from './SpriteAnimationList.ts';
 import { animationFromPlain } from './Animation.ts';
-import { plainItemsOf, plainListIn } from '../serialization/typedPlainFields.ts';
+import { plainItemsIn } from '../serialization/typedPlainFields.ts';
 
 const fields = { updateIfNotVisible: false, preScale: 1 };
 const fieldOperations = {
@@ -77,8 +77,7 @@ registerConfigurationCodec(SpriteObject, {
   readPlain: (configuration, record, exactness) => {
     const { adaptCollisionMaskAutomatically } = record;
     if (adaptCollisionMaskAutomatically !== undefined && typeof adaptCollisionMaskAutomatically !== 'boolean') return false;
-    const animationRecords = plainListIn(record, 'animations');
-    const animations = animationRecords && plainItemsOf(animationRecords, animationFromPlain, exactness);
+    const animations = plainItemsIn(record, 'animations', animationFromPlain, exactness);
     if (!animations) return false;
     // The flag is written only when false, the list always.
     if (exactness && (adaptCollisionMaskAutomatically === true || !Object.hasOwn(record, 'animations'))) exactness.exact = false;

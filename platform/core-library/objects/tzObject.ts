@@ -47,7 +47,7 @@ import {
 import { plainRecordsOf, readListChild, writeListChild } from '../serialization/listRecords.ts';
 import { plainVariableRecords } from '../variables/Variable.ts';
 import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from '../serialization/UnknownFields.ts';
-import { noteWrittenAlways, plainItemsOf, plainListIn, typedPlainFields } from '../serialization/typedPlainFields.ts';
+import { noteWrittenAlways, plainItemsIn, typedPlainFields } from '../serialization/typedPlainFields.ts';
 import {
   serializeVariablesContainer,
   unserializeVariablesContainer,
@@ -236,10 +236,8 @@ const objectWrittenAlways = ['name', 'type', 'configuration'];
 export const objectFromPlain = (record: unknown, project: ExtensionsHolder | null, exactness?: Exactness): tzObject | null => {
   if (exactness) exactness.exact = true;
   const head = typedPlainFields(objectHead, record, objectParts, exactness);
-  const behaviorRecords = head && plainListIn(record as Record<string, unknown>, 'behaviors');
-  // An empty list of behaviours is not written; none at all is.
-  const behaviors =
-    behaviorRecords && plainItemsOf(behaviorRecords, behaviorFromPlain, Object.hasOwn(record as object, 'behaviors') ? exactness : undefined);
+  // None at all is written as none; an empty list, not at all.
+  const behaviors = head && plainItemsIn(record as Record<string, unknown>, 'behaviors', behaviorFromPlain, exactness);
   if (!behaviors) return null;
   noteWrittenAlways(record as Record<string, unknown>, objectWrittenAlways, exactness);
   const object = new tzObject(head!.name, head!.type, project, internalObject);

@@ -37,22 +37,20 @@ export const noteWrittenAlways = (record: FieldsRecord, names: readonly string[]
   if (exactness?.exact) for (const name of names) if (!Object.hasOwn(record, name)) exactness.exact = false;
 };
 
-/** The list a record holds under a name: an empty one when it holds none, undefined when it holds something else. */
-export const plainListIn = (record: FieldsRecord, name: string): readonly unknown[] | undefined => {
-  const value = record[name];
-  if (value === undefined) return [];
-  return Array.isArray(value) ? value : undefined;
-};
-
 /**
- * The items read from a plain list by `fromRecord`; null as soon as one of them is not read.
- * `exactness`, when given, is made false for an empty list (which is not written) and by the items.
+ * The items read by `fromRecord` from the list a record holds under a name: none when it holds none;
+ * null when it holds something else or as soon as an item is not read. `exactness`, when given, is made
+ * false for an empty list held (which is not written) and by the items.
  */
-export const plainItemsOf = <T>(
-  records: readonly unknown[],
+export const plainItemsIn = <T>(
+  record: FieldsRecord,
+  name: string,
   fromRecord: (record: unknown, exactness?: Exactness) => T | null,
   exactness?: Exactness
 ): T[] | null => {
+  const records = record[name];
+  if (records === undefined) return [];
+  if (!Array.isArray(records)) return null;
   if (exactness && !records.length) exactness.exact = false;
   const items = new Array<T>(records.length);
   for (let i = 0; i < records.length; i++) {

@@ -11,6 +11,7 @@ import { MapStringPropertyDescriptor } from '../metadata/MapStringPropertyDescri
 import {
   addStringChild,
   appendDistinctChildren,
+  isPlainScalar,
   attributesOf,
   type ChildSlot,
   copyChildrenInto,
@@ -122,7 +123,7 @@ export const plainPropertiesContentRecord = (owner: PropertiesContent): PlainRec
     const slot = entries[i + 1];
     if (ownFields.has(name)) continue;
     // A number JSON cannot write is copied as nothing (see `copyChildrenInto`): left to the element.
-    if (typeof slot !== 'string' && typeof slot !== 'boolean' && !(typeof slot === 'number' && Number.isFinite(slot))) return null;
+    if (!isPlainScalar(slot)) return null;
     setPlainField(record, name, slot);
   }
   return record;
@@ -167,7 +168,7 @@ export const propertiesContentFromPlain = (owner: PropertiesContent, record: unk
   for (const key in record) {
     if (!Object.hasOwn(record, key) || ownFields.has(key)) continue;
     const value = record[key];
-    if (!(typeof value === 'string' || typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value)))) return false;
+    if (!isPlainScalar(value)) return false;
     content.push(key, value);
   }
   if (exactness && (name === undefined || type === undefined)) exactness.exact = false;

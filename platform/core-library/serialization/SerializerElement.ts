@@ -750,9 +750,13 @@ export const setPlainField = <T>(record: { [name: string]: T }, name: string, va
   else record[name] = value;
 };
 
+/** Whether a value is a text, a boolean or a number JSON can write: a value an element holds as it is. */
+export const isPlainScalar = (value: unknown): value is string | number | boolean =>
+  typeof value === 'string' || typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value));
+
 /** A child given from outside as the core's own plain value: what an element made from it would hold. */
 const ownPlainOf = (value: unknown): PlainField => {
-  if ((typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string' || typeof value === 'boolean') return value;
+  if (isPlainScalar(value)) return value;
   // Nothing, a number JSON cannot write, or what holds no field (a function): an element without value or children.
   if (value === null || typeof value !== 'object') return {};
   if (Array.isArray(value)) return Array.from(value, ownPlainOf);

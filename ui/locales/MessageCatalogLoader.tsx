@@ -9,7 +9,7 @@ import { arrivedLanguageCatalogs, loadLanguageCatalogs, type CatalogSources } fr
 import { extensionMessagesCatalogs, messagesCatalogs } from './LocaleCatalogs.ts';
 import type { MessageCatalogs } from './MessageCatalog.ts';
 import { makeCoreTranslationCallback, type CoreTranslation } from './makeCoreTranslationCallback.ts';
-import { withCoreLibrary } from '@ui/main-frame/startup/coreLibraryArrival.ts';
+import { withCoreLibrary } from '@ui/core/coreLibraryArrival.ts';
 
 /** What the loader needs of the core object: its writable translation callback. */
 export type TranslationTarget = { getTranslation?: CoreTranslation | null | false };

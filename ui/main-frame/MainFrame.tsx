@@ -45,7 +45,7 @@ import type { NativeMainMenuCallbacks } from './main-menu/MainMenuModel.ts';
 import { getEditorOpeningOptions, type GetEditorOpeningOptionsArguments } from './editor-tabs/getEditorOpeningOptions.tsx';
 import { getCurrentTabOfPane, homeTabKey, openEditorTab } from './editor-tabs/EditorTabsState.ts';
 import { getAllGameplayTestReferences, runGameplayTests, type GameplayTestReference } from '@ui/preview/GameplayTests.ts';
-import { withCoreLibrary } from './startup/coreLibraryArrival.ts';
+import { withCoreLibrary } from '@ui/core/coreLibraryArrival.ts';
 
 // Dialogs load when first opened.
 const MemoryTrackerRegistryDialog = onDemand(() => import('./MemoryTrackerRegistryDialog.tsx').then((m) => m.MemoryTrackerRegistryDialog));

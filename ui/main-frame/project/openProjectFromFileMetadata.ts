@@ -7,7 +7,7 @@ import { reportErrorWithDialog } from '@ui/core/utils/MessageBoxes.ts';
 import type { FileMetadata, StorageProviderAlerts, StorageProviderOperations } from '@ui/storage/StorageProvider.ts';
 import { getProjectContentRefusal } from './getProjectContentRefusal.ts';
 import type { MainFrameState } from './useMainFrameState.ts';
-import { withCoreLibrary } from '../startup/coreLibraryArrival.ts';
+import { withCoreLibrary } from '@ui/core/coreLibraryArrival.ts';
 
 export type OpenFromFileMetadataOptions = {
   openingMessage?: TranslatableMessage | null;

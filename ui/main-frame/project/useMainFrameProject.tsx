@@ -53,7 +53,7 @@ import { useResourceFetcher } from './useResourceFetcher.tsx';
 import { useStatusMessage } from './useStatusMessage.tsx';
 import { CloudProjectRecoveryDialog } from '../version-history/CloudProjectRecoveryDialog.tsx';
 import { SaveAsMainVersionDialog } from '../version-history/SaveAsMainVersionDialog.tsx';
-import { withCoreLibrary } from '../startup/coreLibraryArrival.ts';
+import { withCoreLibrary } from '@ui/core/coreLibraryArrival.ts';
 
 export type MainFrameProjectProps = {
   i18n: I18n;

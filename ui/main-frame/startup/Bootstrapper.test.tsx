@@ -3,7 +3,7 @@ import { setErrorMessageSender } from '@ui/core/contracts/ErrorReporting.ts';
 import type { Authentication } from '@ui/account/Authentication.ts';
 import { getIDEVersionWithHash } from '../version/VersionMetadata.ts';
 import { Bootstrapper, locateFile, type ShellModule } from './Bootstrapper.tsx';
-import { withCoreLibrary } from './coreLibraryArrival.ts';
+import { withCoreLibrary } from '@ui/core/coreLibraryArrival.ts';
 
 const sender = vi.fn();
 beforeEach(() => {

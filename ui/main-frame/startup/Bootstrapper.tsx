@@ -9,7 +9,7 @@ import type { Tz, TzModuleOptions } from '@ui/core/Tz.ts';
 import { Authentication } from '@ui/account/Authentication.ts';
 import { getIDEVersionWithHash } from '../version/VersionMetadata.ts';
 import { addStartupTime } from './startupTimes.ts';
-import { coreLibraryArrived, expectCoreLibrary } from './coreLibraryArrival.ts';
+import { coreLibraryArrived, expectCoreLibrary } from '@ui/core/coreLibraryArrival.ts';
 
 export const CORE_LIBRARY_SCRIPT = 'rozOD.js';
 export const LOAD_ERROR_ID = 'editor-load-error';

@@ -1,5 +1,4 @@
-import { registerServiceWorker, SERVICE_WORKER_SCRIPT } from './registerServiceWorker.ts';
-import { LOADED_IDLE_TIMEOUT_MS } from './whenLoadedAndIdle.ts';
+import { REGISTRATION_IDLE_TIMEOUT_MS, registerServiceWorker, SERVICE_WORKER_SCRIPT } from './registerServiceWorker.ts';
 
 const idleCallbacks: { run: () => void; timeout?: number }[] = [];
 const register = vi.fn(() => new Promise<never>(() => {}));
@@ -33,7 +32,7 @@ describe('the service worker registration', () => {
     expect(idleCallbacks).toHaveLength(0);
     load();
     expect(register).not.toHaveBeenCalled();
-    expect(idleCallbacks.map(({ timeout }) => timeout)).toEqual([LOADED_IDLE_TIMEOUT_MS]);
+    expect(idleCallbacks.map(({ timeout }) => timeout)).toEqual([REGISTRATION_IDLE_TIMEOUT_MS]);
     idleCallbacks[0].run();
     expect(register).toHaveBeenCalledTimes(1);
     expect(register).toHaveBeenCalledWith(SERVICE_WORKER_SCRIPT, { scope: './' });

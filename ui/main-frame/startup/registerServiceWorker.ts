@@ -1,5 +1,4 @@
 // Registers the service worker that keeps the page's files for offline use, in a browser tab only.
-import { whenLoadedAndIdle } from './whenLoadedAndIdle.ts';
 
 export const SERVICE_WORKER_SCRIPT = 'service-worker.js';
 
@@ -11,7 +10,18 @@ export const registerServiceWorker = (isDesktop: boolean): void => {
     );
     return;
   }
-  whenLoadedAndIdle(register);
+  // Once the page has loaded and then been idle: the load comes before the first screen is drawn, which
+  // the registration's work would otherwise hold up.
+  window.addEventListener('load', () => whenIdle(register));
+};
+
+/** The longest wait for an idle moment, after which the worker is registered anyway. */
+export const REGISTRATION_IDLE_TIMEOUT_MS = 5000;
+
+const whenIdle = (run: () => void) => {
+  if (typeof window.requestIdleCallback === 'function')
+    window.requestIdleCallback(run, { timeout: REGISTRATION_IDLE_TIMEOUT_MS });
+  else setTimeout(run, 0);
 };
 
 const register = (): void => {

@@ -1,14 +1,11 @@
 import { PREFERENCES_STORAGE_KEY } from '../preferences/loadPreferencesFromLocalStorage.ts';
 import { startWebEntry } from './startWebEntry.tsx';
-import { PAGE_ICON } from './whenLoadedAndIdle.ts';
 
 const neverLoaded = () => new Promise<never>(() => {});
 
 afterEach(() => {
   vi.restoreAllMocks();
-  vi.unstubAllGlobals();
   document.body.innerHTML = '';
-  document.head.innerHTML = '';
   localStorage.clear();
   delete globalThis.TZ_STARTUP_TIMES;
 });
@@ -40,20 +37,5 @@ describe('startWebEntry', () => {
     expect(error.mock.calls[0][0]).toContain('no element with id "root"');
     expect(globalThis.TZ_STARTUP_TIMES).toEqual([]);
     expect(warn.mock.calls.some(([text]) => String(text).includes('does not support service workers'))).toBe(true);
-  });
-
-  it('gives the tab its icon only once the page has loaded and then been idle', () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    const idleCallbacks: (() => void)[] = [];
-    vi.stubGlobal('requestIdleCallback', (run: () => void) => idleCallbacks.push(run));
-    const added = vi.spyOn(window, 'addEventListener');
-    startWebEntry({ loadDesktopShell: neverLoaded, loadBrowserShell: neverLoaded });
-    const loadListeners = added.mock.calls.filter(([type]) => type === 'load').map(([, listener]) => listener as () => void);
-    const icons = () => [...document.head.querySelectorAll('link[rel="icon"]')].map((link) => link.getAttribute('href'));
-    loadListeners.forEach((listener) => listener());
-    expect(icons()).toEqual([]);
-    idleCallbacks.forEach((run) => run());
-    expect(icons()).toEqual([PAGE_ICON]);
   });
 });

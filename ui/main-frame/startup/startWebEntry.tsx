@@ -1,5 +1,5 @@
 // What the page's main script does: paints the saved theme's background, renders the bootstrapper
-// into the root element, registers the service worker and, once the page is idle, gives the tab its icon.
+// into the root element and registers the service worker.
 import { createRoot } from 'react-dom/client';
 import { getHostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
 import { getSavedThemeBackgroundColor } from '@ui/kit/theme/getSavedThemeBackgroundColor.ts';
@@ -7,7 +7,6 @@ import { loadPreferencesFromLocalStorage } from '../preferences/loadPreferencesF
 import { Bootstrapper, type ShellModule } from './Bootstrapper.tsx';
 import { registerServiceWorker } from './registerServiceWorker.ts';
 import { addStartupTime } from './startupTimes.ts';
-import { addPageIcon, whenLoadedAndIdle } from './whenLoadedAndIdle.ts';
 
 export const ROOT_RENDER_MARK = 'calling-createRoot-render';
 
@@ -32,5 +31,4 @@ export const startWebEntry = ({ loadDesktopShell, loadBrowserShell }: ShellLoade
     console.error('[WebEntry] The index page defines no element with id "root": nothing is rendered.');
   }
   registerServiceWorker(isDesktop);
-  whenLoadedAndIdle(addPageIcon);
 };

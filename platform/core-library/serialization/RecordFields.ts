@@ -135,6 +135,27 @@ export const readPlainFields = <T extends FieldTable>(
   return fields as T;
 };
 
+/**
+ * Whether a plain record holds just what writing its fields gives (see `plainFields`): names of the
+ * table only, in its order, each with its default's type (numbers finite) and not at its default.
+ */
+export const isWrittenFieldsRecord = (defaults: FieldTable, record: PlainRecord): boolean => {
+  if (Array.isArray(record)) return false;
+  const { names, values } = indexOf(defaults);
+  let position = 0;
+  for (const name in record) {
+    if (!Object.hasOwn(record, name)) return false;
+    // Names compared along the table, not looked up: records are read by the hundred thousand.
+    while (position < names.length && names[position] !== name) position++;
+    if (position === names.length) return false;
+    const value: unknown = record[name];
+    const defaultValue = values[position++];
+    if (typeof value !== typeof defaultValue || value === defaultValue || (typeof value === 'number' && !Number.isFinite(value)))
+      return false;
+  }
+  return true;
+};
+
 const isNonFinite = (value: unknown): boolean => typeof value === 'number' && !Number.isFinite(value);
 
 /** A table as arrays and maps: faster to walk and to ask than the table itself, for records read by the million. */

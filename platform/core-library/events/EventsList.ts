@@ -46,6 +46,7 @@ import {
   VariablesContainer,
 } from '../variables/VariablesContainer.ts';
 import { WhileEvent, whileEventType } from './WhileEvent.ts';
+import { isOwnName } from '../serialization/ownNames.ts';
 
 type EventClass = (new (creation?: typeof internalObject) => BaseEvent) & typeof BaseEvent;
 
@@ -180,7 +181,7 @@ const fieldsReadExactly = (record: { [name: string]: PlainField }, fields: Field
   if (!(aiGeneratedEventId === undefined || (typeof aiGeneratedEventId === 'string' && aiGeneratedEventId !== ''))) return false;
   if (!defaults) return true;
   for (const name in record)
-    if (Object.hasOwn(record, name) && !commonAndParts.has(name) && (record[name] !== fields[name] || record[name] === defaults[name]))
+    if (isOwnName(record, name) && !commonAndParts.has(name) && (record[name] !== fields[name] || record[name] === defaults[name]))
       return false;
   return true;
 };
@@ -195,7 +196,7 @@ export const eventFromPlain = (record: PlainRecord, exactness: Exactness = { exa
   const type = typeof record.type === 'string' ? record.type : stringOfPlain(record.type);
   const known = knownFieldsOf(classByType.get(type) ?? BaseEvent);
   for (const name in record) {
-    if (!Object.hasOwn(record, name)) continue;
+    if (!isOwnName(record, name)) continue;
     if (!known.has(name) || name === 'variables' || (isListPart(name) && !Array.isArray(record[name]))) return null;
   }
   const event = createEvent(type, internalObject);

@@ -12,6 +12,7 @@ import {
   type PlainRecord,
 } from './SerializerElement.ts';
 import { noteUnreadField } from './unreadFields.ts';
+import { isOwnName } from './ownNames.ts';
 
 export type FieldValue = string | number | boolean;
 export type FieldTable = Record<string, FieldValue>;
@@ -111,7 +112,7 @@ export const readPlainFields = <T extends FieldTable>(
   const defaultsByName = indexOf(defaults).byName;
   let exact = true;
   for (const name in record) {
-    if (!Object.hasOwn(record, name)) continue;
+    if (!isOwnName(record, name)) continue;
     const defaultValue = defaultsByName.get(name);
     if (defaultValue === undefined) {
       if (name === readByCaller) continue;
@@ -144,7 +145,7 @@ export const isWrittenFieldsRecord = (defaults: FieldTable, record: PlainRecord)
   const { names, values } = indexOf(defaults);
   let position = 0;
   for (const name in record) {
-    if (!Object.hasOwn(record, name)) return false;
+    if (!isOwnName(record, name)) return false;
     // Names compared along the table, not looked up: records are read by the hundred thousand.
     while (position < names.length && names[position] !== name) position++;
     if (position === names.length) return false;

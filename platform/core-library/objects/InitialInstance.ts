@@ -469,12 +469,13 @@ export const serializeInstance = (instance: InitialInstance, element: Serializer
  * initial variables written as the editor writes them; null for any other record. `exactness`, when given, is told whether the instance's record is the one read.
  */
 export const instanceFromPlainFields = (record: PlainRecord, exactness?: Exactness): InitialInstance | null => {
+  // Most records hold just their fields as written, which tells at once that there are no variables.
+  if (isWrittenFieldsRecord(instanceDefaults, record)) {
+    if (exactness) exactness.exact = true;
+    return instanceHoldingReadRecord(record);
+  }
   const variables = Array.isArray(record) || !Object.hasOwn(record, 'initialVariables') ? undefined : record.initialVariables;
   if (variables === undefined) {
-    if (isWrittenFieldsRecord(instanceDefaults, record)) {
-      if (exactness) exactness.exact = true;
-      return instanceHoldingReadRecord(record);
-    }
     const fields = readPlainFields(instanceDefaults, record, true, newInstanceFields, exactness);
     return fields ? new InitialInstance(internalObject, fields) : null;
   }

@@ -164,7 +164,6 @@ const listParts = ['whileConditions', 'conditions', 'actions', 'events'];
 /** Whether a name is one of `listParts` (compared, not looked up: events are read by the hundred thousand). */
 const isListPart = (name: string): boolean => name === 'conditions' || name === 'actions' || name === 'events' || name === 'whileConditions';
 
-
 /** Names of an event's record that are not its kind's own fields. */
 const commonAndParts = new Set([...commonFields, ...listParts, 'variables']);
 

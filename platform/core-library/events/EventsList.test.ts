@@ -148,3 +148,62 @@ describe('events written', () => {
     project.delete();
   });
 });
+
+describe('instructions read from an event record', () => {
+  const openScene = (conditions: object[]) => {
+    const project = new tz.Project();
+    const events = [{ type: standard, conditions, actions: [{ type: 'Delete', parameters: ['Hero', ''] }] }];
+    unserializeFromJSObject(project, { tzVersion: '1.0.0', name: 'P', layouts: [{ name: 'A', events }] });
+    return { project, event: project.getLayout('A').getEvents().getEventAt(0) };
+  };
+  const savedConditions = (project: InstanceType<typeof tz.Project>) =>
+    (JSON.parse(serializeToJSON(project)) as { layouts: { events: { conditions?: unknown[] }[] }[] }).layouts[0].events[0].conditions;
+
+  it.each([
+    ['as written', [{ type: 'A', parameters: ['x', ''] }, { type: 'B', inverted: true, awaited: true }], ['A', true, 2], [{ type: 'A', parameters: ['x', ''] }, { type: 'B', inverted: true, awaited: true }]],
+    ['with a flag at its default', [{ type: 'A', inverted: false, parameters: ['x'] }], ['A', false, 1], [{ type: 'A', parameters: ['x'] }]],
+    ['with no parameters', [{ type: 'A', parameters: [] }], ['A', false, 0], [{ type: 'A' }]],
+    ['with a number for a parameter', [{ type: 'A', parameters: [1, 'y'] }], ['A', false, 2], [{ type: 'A', parameters: ['1', 'y'] }]],
+    ['with sub-instructions', [{ type: 'A', subInstructions: [{ type: 'C' }] }], ['A', false, 0], [{ type: 'A', subInstructions: [{ type: 'C' }] }]],
+  ])('give their fields, written as the model writes them, the project saved as read: records %s', (_, conditions, [type, lastInverted, count], written) => {
+    const given = structuredClone(conditions);
+    const { project, event } = openScene(given);
+    // The project puts back what it read and does not write (fields at their default, numbers for texts).
+    expect(savedConditions(project)).toEqual(conditions);
+    const list = event.getConditions();
+    expect(list.size()).toBe(conditions.length);
+    const last = list.get(list.size() - 1);
+    expect([list.get(0).getType(), last.isInverted(), list.get(0).getParametersCount()]).toEqual([type, lastInverted, count]);
+    expect(serializeToJSObject(list)).toEqual(written);
+    expect(savedConditions(project)).toEqual(conditions);
+    expect(given).toEqual(conditions);
+    project.delete();
+  });
+
+  it('are saved as read until changed, the records given left as they were', () => {
+    const given = [{ type: 'A', parameters: ['x', ''] }, { type: 'B' }];
+    const { project, event } = openScene(given);
+    expect(savedConditions(project)).toEqual(given);
+    const list = event.getConditions();
+    list.get(0).setParameter(1, 'y');
+    list.insertNew('C', 1);
+    expect(given).toEqual([{ type: 'A', parameters: ['x', ''] }, { type: 'B' }]);
+    expect(savedConditions(project)).toEqual([{ type: 'A', parameters: ['x', 'y'] }, { type: 'C' }, { type: 'B' }]);
+    const copy = event.clone();
+    event.getConditions().clear();
+    expect(savedConditions(project)).toBeUndefined();
+    expect(copy.getConditions().get(2).getType()).toBe('B');
+    copy.delete();
+    project.delete();
+  });
+
+  it('are emptied without being looked at', () => {
+    const { project, event } = openScene([{ type: 'A', parameters: ['x'] }]);
+    event.getConditions().clear();
+    expect(event.getConditions().size()).toBe(0);
+    expect(savedConditions(project)).toBeUndefined();
+    event.getConditions().insertNew('B', 0);
+    expect(savedConditions(project)).toEqual([{ type: 'B' }]);
+    project.delete();
+  });
+});

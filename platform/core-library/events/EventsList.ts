@@ -9,6 +9,7 @@ import { ForEachChildVariableEvent, forEachChildVariableEventType } from './ForE
 import { ForEachEvent, forEachEventType } from './ForEachEvent.ts';
 import { GroupEvent, groupEventType } from './GroupEvent.ts';
 import {
+  instructionsCountOf,
   instructionsFromPlain,
   InstructionsList,
   plainInstructionsOf,
@@ -97,7 +98,7 @@ export const createEvent = (type: string, creation?: typeof internalObject): Bas
 };
 
 const writeInstructions = (list: InstructionsList | null, element: SerializerElement, name: string) => {
-  if (list && list._instructions.length) serializeInstructionsList(list, addChildTo(element, name));
+  if (list && instructionsCountOf(list)) serializeInstructionsList(list, addChildTo(element, name));
 };
 
 /** The type, flags and fields of an event, as a plain record. */
@@ -113,7 +114,7 @@ export const plainHeadOf = (event: BaseEvent): { [name: string]: PlainField } =>
 
 /** The instructions of a list as plain records: undefined when it has none, null when one cannot be written as plain. */
 const plainInstructionsIn = (list: InstructionsList | null): PlainRecord[] | null | undefined =>
-  list?._instructions.length ? plainInstructionsOf(list) : undefined;
+  list && instructionsCountOf(list) ? plainInstructionsOf(list) : undefined;
 
 /** The event as a plain record, when every part of it can be written as one (as most can); null otherwise. */
 const plainEventRecord = (event: BaseEvent): PlainRecord | null => {

@@ -196,6 +196,21 @@ const flagReadExactly = (value: unknown): boolean => value === undefined || valu
  * most do), as `unserializeInstruction` reads one; null for any other record. `exactness`, when given,
  * is told whether writing the instruction gives the record back.
  */
+/**
+ * Whether a record holds just what writing an instruction read from it gives (see `plainFieldsOf`): a
+ * type, flags only when set, and parameters only when there are some, all texts.
+ */
+export const isWrittenInstructionRecord = (record: unknown): boolean => {
+  if (record === null || typeof record !== 'object' || Array.isArray(record)) return false;
+  for (const name in record) if (!isPlainInstructionField(name)) return false;
+  const { type, inverted, awaited, parameters } = record as { [name: string]: unknown };
+  if (typeof type !== 'string' || !flagReadExactly(inverted) || !flagReadExactly(awaited)) return false;
+  if (parameters === undefined) return true;
+  if (!Array.isArray(parameters) || !parameters.length) return false;
+  for (let i = 0; i < parameters.length; i++) if (typeof parameters[i] !== 'string') return false;
+  return true;
+};
+
 export const instructionFromPlainFields = (record: PlainRecord, exactness?: Exactness): Instruction | null => {
   if (Array.isArray(record)) return null;
   for (const name in record) if (!isPlainInstructionField(name)) return null;

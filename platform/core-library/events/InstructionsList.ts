@@ -1,37 +1,51 @@
 // An ordered list of instructions that owns them.
-import { coreClass, CoreObject, destroyObject, exposed, internalObject, unsetFieldsOnPrototype } from '../binding/CoreObject.ts';
+import { coreClass, CoreObject, destroyObject, exposed, internalObject, ownStateBits, unsetFieldsOnPrototype } from '../binding/CoreObject.ts';
 import {
   copyInstruction,
   Instruction,
   instructionFromPlainFields,
+  isWrittenInstructionRecord,
   plainInstructionRecord,
   serializeInstruction,
   unserializeInstruction,
 } from './Instruction.ts';
 import { readListItemsNotingExactly, readPlainItemsExactly } from '../serialization/listsReadExactly.ts';
-import type { Exactness } from '../serialization/RecordFields.ts';
+import { sharesModelParts, type Exactness } from '../serialization/RecordFields.ts';
 import { type ListSource, type PlainRecord, type SerializerElement } from '../serialization/SerializerElement.ts';
 import { plainRecordsOf, writePlainRecordsFirst } from '../serialization/listRecords.ts';
 import { markChanged, markingChanges, type ChangeHolder } from './changeMarks.ts';
 import { insertAt, positionOfObject } from '../binding/OwnedList.ts';
 
+// Set while a list holds the records it was read from in the place of its instructions (see `_instructionsOrRecords`).
+const holdsReadRecordsState = ownStateBits;
+
 export class InstructionsList extends CoreObject {
   /**
-   * The instructions in order, owned by the list: held directly (no list object of their own), as a
-   * project holds lists of instructions by the hundred thousand.
+   * Its instructions in order, owned by the list and held directly (no list object of their own), or
+   * the records it was read from when each holds just what writing its instruction gives: a project
+   * holds instructions by the hundred thousand, most never looked at before they are saved. Such
+   * records are the giver's and never changed: the instructions are made from them when first asked.
    */
-  _instructions: Instruction[];
+  declare _instructionsOrRecords: Instruction[] | PlainRecord[];
   /** The event or instruction holding it, told of its changes (see changeMarks); linked when stored or first walked. */
   declare _changeHolder: ChangeHolder | null;
 
   /** `instructions` are those read from a file, for the list to own. */
   constructor(creation?: typeof internalObject, instructions: Instruction[] = []) {
     super(creation);
-    this._instructions = instructions;
+    this._instructionsOrRecords = instructions;
+  }
+  /** The instructions, in order: every reader and writer of the list goes through them. */
+  get _instructions(): Instruction[] {
+    return this._state & holdsReadRecordsState ? instructionsOfReadRecords(this) : (this._instructionsOrRecords as Instruction[]);
+  }
+  set _instructions(instructions: Instruction[]) {
+    this._state &= ~holdsReadRecordsState;
+    this._instructionsOrRecords = instructions;
   }
 
   size(): number {
-    return this._instructions.length;
+    return instructionsCountOf(this);
   }
   get(index: number): Instruction {
     const instruction = this._instructions[index];
@@ -81,6 +95,9 @@ markingChanges(InstructionsList, (name) => listReaders.has(name));
 unsetFieldsOnPrototype(InstructionsList, { _changeHolder: null });
 coreClass(InstructionsList);
 
+/** How many instructions the list holds, without making those of records it holds (see `_instructionsOrRecords`). */
+export const instructionsCountOf = (list: InstructionsList): number => list._instructionsOrRecords.length;
+
 /** Stores an instruction the list now owns, linked to the list, at a position (past the end or negative: at the end). */
 const storeInstruction = (list: InstructionsList, instruction: Instruction, position: number): Instruction => {
   markChanged(list);
@@ -101,6 +118,11 @@ export const removeInstructionAt = (list: InstructionsList, index: number): void
 
 const destroyInstructions = (list: InstructionsList): void => {
   markChanged(list);
+  // Records held: no instruction was made, none to destroy.
+  if (list._state & holdsReadRecordsState) {
+    list._instructions = [];
+    return;
+  }
   // Lists are emptied before each read, most of them new: no new array for one already empty.
   if (!list._instructions.length) return;
   for (const instruction of list._instructions) destroyObject(instruction);
@@ -113,7 +135,10 @@ export const serializeInstructionsList = (list: InstructionsList, element: Seria
 
 /** The instructions as plain records, when every one can be written as one; null otherwise. */
 export const plainInstructionsOf = (list: InstructionsList): PlainRecord[] | null =>
-  plainRecordsOf(list._instructions, plainInstructionRecord);
+  // The records held are what writing the instructions gives: handed as they are while text is written at once.
+  list._state & holdsReadRecordsState && sharesModelParts()
+    ? (list._instructionsOrRecords as PlainRecord[])
+    : plainRecordsOf(list._instructions, plainInstructionRecord);
 
 export const unserializeInstructionsList = (list: InstructionsList, element: ListSource): void => {
   readInstructionsExactly(list, element);
@@ -135,7 +160,23 @@ const readInstructionsExactly = (list: InstructionsList, element: ListSource): b
  * event's `exactness` is made false unless every item writes back as read (see `readPlainItemsExactly`).
  */
 export const instructionsFromPlain = (source: readonly unknown[], exactness: Exactness): InstructionsList => {
+  // Written back as read, as most are: the list holds the records (an empty one is not written, so not held).
+  if (source.length && source.every(isWrittenInstructionRecord)) {
+    const list = new InstructionsList(internalObject, source as unknown as Instruction[]);
+    list._state |= holdsReadRecordsState;
+    return list;
+  }
   return new InstructionsList(internalObject, readPlainItemsExactly(source, instructionFromPlainFields, readInstruction, exactness));
+};
+
+/** The instructions of a list holding its read records, made from them at this first request. */
+const instructionsOfReadRecords = (list: InstructionsList): Instruction[] => {
+  const records = list._instructionsOrRecords as PlainRecord[];
+  const instructions = new Array<Instruction>(records.length);
+  // Each record was found to be one that reads as plain fields.
+  for (let i = 0; i < records.length; i++) instructions[i] = instructionFromPlainFields(records[i])!;
+  list._instructions = instructions;
+  return instructions;
 };
 
 const readInstruction = (element: SerializerElement): Instruction => {

@@ -12,6 +12,13 @@ export const insertAt = <T>(items: T[], item: T, position: number): void => {
 export const positionOfObject = (items: readonly CoreObject[], object: CoreObject): number =>
   items.findIndex((candidate) => candidate.ptr === object.ptr);
 
+// How the items of most lists are named: one function for all the lists of a kind, not one made for
+// each list (a project holds lists by the ten thousand).
+export const byItsName = (item: { _name: string }): string => item._name;
+export const byItsFieldsName = (item: { _fields: { name: string } }): string => item._fields.name;
+export const byItsFolderName = (item: { _folderName: string }): string => item._folderName;
+export const unnamed = (): string => '';
+
 // Lists this long find names through an index; shorter ones are scanned.
 const indexedLength = 32;
 

@@ -1,7 +1,7 @@
 // The behaviours or the objects an extension defines with events, as one ordered, named list each.
 import { coreClass, CoreObject, exposed, type CoreClass } from '../binding/CoreObject.ts';
 import { defineCollectionOperations, type CollectionOperations } from '../binding/defineCollectionOperations.ts';
-import { OwnedList } from '../binding/OwnedList.ts';
+import { OwnedList, byItsFieldsName } from '../binding/OwnedList.ts';
 import type { ExtensionsHolder } from '../objects/createObjectConfiguration.ts';
 import { copyBySerialization, type RecordCodec } from '../serialization/copyBySerialization.ts';
 import { readListChild, writeListRecords } from '../serialization/listRecords.ts';
@@ -25,7 +25,7 @@ type Item = NamedItem & { _fields: { name: string } };
 export interface EventsBasedList<T extends Item> extends CollectionOperations<T, typeof listOperations> {}
 
 export abstract class EventsBasedList<T extends Item> extends CoreObject {
-  _items = new OwnedList<T>((item) => item._fields.name);
+  _items = new OwnedList<T>(byItsFieldsName);
   /** What of the project the items' child objects read their types from. */
   _project: ExtensionsHolder | null = null;
 

@@ -1,7 +1,7 @@
 // The named variants of an object defined with events (its default variant stays apart).
 import { coreClass, CoreObject, internalObject } from '../binding/CoreObject.ts';
 import { defineCollectionOperations, type CollectionOperations } from '../binding/defineCollectionOperations.ts';
-import { OwnedList } from '../binding/OwnedList.ts';
+import { OwnedList, byItsFieldsName } from '../binding/OwnedList.ts';
 import type { ExtensionsHolder } from '../objects/createObjectConfiguration.ts';
 import { readListChild, writeListChild } from '../serialization/listRecords.ts';
 import type { SerializerElement } from '../serialization/SerializerElement.ts';
@@ -20,7 +20,7 @@ const variantsOperations = {
 export interface EventsBasedObjectVariantsContainer extends CollectionOperations<EventsBasedObjectVariant, typeof variantsOperations> {}
 
 export class EventsBasedObjectVariantsContainer extends CoreObject {
-  _variants = new OwnedList<EventsBasedObjectVariant>((variant) => variant._fields.name);
+  _variants = new OwnedList<EventsBasedObjectVariant>(byItsFieldsName);
   /** What of the project the child objects' types are told by. */
   _project: ExtensionsHolder | null = null;
 

@@ -1,7 +1,7 @@
 // A node of a tree in which named items (functions, properties) are arranged: a folder of nodes, or one
 // item. The tree shows the items; the list beside it owns them.
 import { CoreObject, destroyObject, exposed } from '../binding/CoreObject.ts';
-import { OwnedList } from '../binding/OwnedList.ts';
+import { OwnedList, byItsFolderName } from '../binding/OwnedList.ts';
 
 export type NamedItem = CoreObject & { _name: string };
 
@@ -9,7 +9,7 @@ export abstract class FolderNode<T extends NamedItem> extends CoreObject {
   _folderName = '';
   _item: T | null = null;
   _parent: FolderNode<T> | null = null;
-  _children = new OwnedList<FolderNode<T>>((child) => child._folderName);
+  _children = new OwnedList<FolderNode<T>>(byItsFolderName);
 
   /** A new node of the same kind as this one. */
   abstract _newNode(): FolderNode<T>;

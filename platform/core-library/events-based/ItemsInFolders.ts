@@ -1,6 +1,6 @@
 // An owned, ordered list of named items and the folder tree that shows them: what a functions
 // container and a properties list share. Every item has one node in the tree.
-import { OwnedList } from '../binding/OwnedList.ts';
+import { OwnedList, byItsName } from '../binding/OwnedList.ts';
 import { destroyObject } from '../binding/CoreObject.ts';
 import {
   addArrayChild,
@@ -14,7 +14,7 @@ import {
 import { addItemNode, removeItemNode, type FolderNode, type NamedItem } from './FolderNode.ts';
 
 export class ItemsInFolders<T extends NamedItem> {
-  list = new OwnedList<T>((item) => item._name);
+  list = new OwnedList<T>(byItsName);
   constructor(readonly root: FolderNode<T>) {}
 
   /** Stores an item at a list position, shown at the end of the root folder. */

@@ -18,7 +18,7 @@ import {
   unserializeDirection,
 } from './Direction.ts';
 import { isFieldsRecord, listWrittenAs, type Exactness } from '../serialization/RecordFields.ts';
-import { OwnedList } from '../binding/OwnedList.ts';
+import { OwnedList, unnamed } from '../binding/OwnedList.ts';
 import {
   addArrayChild,
   addBoolChild,
@@ -50,7 +50,7 @@ export interface Animation
 export class Animation extends CoreObject {
   _name = '';
   _useMultipleDirections = false;
-  _directions = new OwnedList<Direction>(() => '');
+  _directions = new OwnedList<Direction>(unnamed);
   _unknownFields: SerializerElement | null = null;
 
   hasNoDirections(): boolean {

@@ -31,13 +31,16 @@ const collectionOperations = {
   swap: 'swapSprites',
 } as const;
 
+/** How frames are named in their list: one function for every direction. */
+const imageOf = (sprite: Sprite): string => sprite._image;
+
 export interface Direction
   extends FieldOperations<typeof defaults, typeof fieldOperations>,
     CollectionOperations<Sprite, typeof collectionOperations> {}
 
 export class Direction extends CoreObject {
   _fields = { ...defaults };
-  _sprites = new OwnedList<Sprite>((sprite) => sprite._image);
+  _sprites = new OwnedList<Sprite>(imageOf);
   _unknownFields: SerializerElement | null = null;
 
   addSprite(sprite: Sprite): void {

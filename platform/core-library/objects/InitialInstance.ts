@@ -6,7 +6,7 @@ import { copyBySerialization, type RecordCodec } from '../serialization/copyBySe
 import { coreClass, CoreObject, destroyObject, exposed, internalObject, ownStateBits, unsetFieldsOnPrototype } from '../binding/CoreObject.ts';
 import { MapStringPropertyDescriptor } from '../metadata/MapStringPropertyDescriptor.ts';
 import { newUuid } from '../project/newUuid.ts';
-import { OwnedList } from '../binding/OwnedList.ts';
+import { OwnedList, byItsName } from '../binding/OwnedList.ts';
 import { serializePropertiesContent, unserializePropertiesContent } from './PropertiesContent.ts';
 import { PropertyDescriptor } from '../metadata/PropertyDescriptor.ts';
 import {
@@ -338,7 +338,7 @@ export class InitialInstance extends CoreObject {
   }
   addNewBehaviorOverriding(type: string, name: string): Behavior {
     markInstanceChanged(this);
-    const overridings = (this._behaviorOverridings ??= new OwnedList<Behavior>((behavior) => behavior._name));
+    const overridings = (this._behaviorOverridings ??= new OwnedList<Behavior>(byItsName));
     if (overridings.has(name)) return exposed(overridings.get(name));
     const behavior = new Behavior();
     behavior._type = String(type);
@@ -530,7 +530,7 @@ export const unserializeInstance = (instance: InitialInstance, element: Serializ
   }
   const overridings = childNamed(element, 'behaviorOverridings');
   if (overridings) {
-    instance._behaviorOverridings = new OwnedList<Behavior>((behavior) => behavior._name);
+    instance._behaviorOverridings = new OwnedList<Behavior>(byItsName);
     readListRecords(instance._behaviorOverridings, overridings, () => new Behavior(internalObject), unserializePropertiesContent);
   }
   instance._unknownFields = keepUnknownFields(element, knownFields);

@@ -14,7 +14,7 @@ import {
 } from './InitialInstance.ts';
 import { instanceFunctorCaller } from '../binding/InitialInstanceJSFunctor.ts';
 import { newUuid } from '../project/newUuid.ts';
-import { OwnedList } from '../binding/OwnedList.ts';
+import { OwnedList, byItsFieldsName } from '../binding/OwnedList.ts';
 import { addChildTo, addPlainRecordChild, type SerializerElement } from '../serialization/SerializerElement.ts';
 import { addListChild, writePlainRecordsFirst } from '../serialization/listRecords.ts';
 import { readListItemsNotingExactly, writtenAsRead } from '../serialization/listsReadExactly.ts';
@@ -28,7 +28,7 @@ export interface InitialInstancesContainer extends CollectionOperations<InitialI
 
 export class InitialInstancesContainer extends CoreObject {
   static memoryTrackedAs = 'InitialInstancesContainer';
-  _instances = new OwnedList<InitialInstance>((instance) => instance._fields.name);
+  _instances = new OwnedList<InitialInstance>(byItsFieldsName);
   /**
    * Each layer's instances in Z order as last sorted. The canvas asks for it every frame, and layers,
    * Z orders and the list change from many places: it is checked against the list before each use.

@@ -2,7 +2,7 @@
 import { defineCollectionOperations, type CollectionOperations } from '../binding/defineCollectionOperations.ts';
 import { defineFieldOperations, type FieldOperations } from '../binding/defineFieldOperations.ts';
 import { coreClass, internalObject } from '../binding/CoreObject.ts';
-import { OwnedList } from '../binding/OwnedList.ts';
+import { OwnedList, byItsName } from '../binding/OwnedList.ts';
 import { listNamed, readListRecords, writeListRecords } from '../serialization/listRecords.ts';
 import type { FieldTable } from '../serialization/RecordFields.ts';
 import { addArrayChild } from '../serialization/SerializerElement.ts';
@@ -41,7 +41,7 @@ export interface Model3DObjectConfiguration
 
 export class Model3DObjectConfiguration extends ObjectConfiguration {
   static fields: FieldTable = fields;
-  _animations = new OwnedList<Model3DAnimation>((animation) => animation._name);
+  _animations = new OwnedList<Model3DAnimation>(byItsName);
   /** Whether the record read had an animations list: written back even when empty, so files stay as they were. */
   _hadAnimationsList = false;
 

@@ -1,6 +1,6 @@
 // A node of the tree in which objects are arranged: a folder of nodes, or one object.
 import { coreClass, CoreObject, destroyObject, exposed, internalObject } from '../binding/CoreObject.ts';
-import { OwnedList } from '../binding/OwnedList.ts';
+import { OwnedList, byItsFolderName } from '../binding/OwnedList.ts';
 import { quickCustomizationVisibilityOf, quickCustomizationVisibilityText, type QuickCustomizationVisibility } from '../metadata/QuickCustomization.ts';
 import type { tzObject } from './tzObject.ts';
 
@@ -9,7 +9,7 @@ export class ObjectFolderOrObject extends CoreObject {
   _folderName = '';
   _object: tzObject | null = null;
   _parent: ObjectFolderOrObject | null = null;
-  _children = new OwnedList<ObjectFolderOrObject>((child) => child._folderName);
+  _children = new OwnedList<ObjectFolderOrObject>(byItsFolderName);
   /** Whether the folder's objects show in the quick customization of templates, as its record writes it. */
   _quickCustomizationVisibility = '';
 

@@ -2,7 +2,7 @@
 import { copyBySerialization } from '../serialization/copyBySerialization.ts';
 import { coreClass, CoreObject, internalObject } from '../binding/CoreObject.ts';
 import { ObjectGroup, serializeObjectGroup, unserializeObjectGroup } from './ObjectGroup.ts';
-import { OwnedList } from '../binding/OwnedList.ts';
+import { OwnedList, byItsName } from '../binding/OwnedList.ts';
 import { defineCollectionOperations, type CollectionOperations } from '../binding/defineCollectionOperations.ts';
 import { readListRecords, writeListRecords } from '../serialization/listRecords.ts';
 import type { SerializerElement } from '../serialization/SerializerElement.ts';
@@ -26,7 +26,7 @@ export interface ObjectGroupsContainer extends CollectionOperations<ObjectGroup,
 
 export class ObjectGroupsContainer extends CoreObject {
   static memoryTrackedAs = 'ObjectGroupsContainer';
-  _groups = new OwnedList<ObjectGroup>((group) => group._name);
+  _groups = new OwnedList<ObjectGroup>(byItsName);
 
   rename(oldName: string, newName: string): void {
     if (this._groups.has(oldName) && !this._groups.has(newName)) this._groups.get(oldName)._name = newName;

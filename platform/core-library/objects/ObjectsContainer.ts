@@ -3,7 +3,7 @@ import { coreClass, CoreObject, destroyObject, exposed, internalObject } from '.
 import { extensionsHolderOf, type ExtensionsHolder } from './createObjectConfiguration.ts';
 import { addObjectNode, nodeOfObject, ObjectFolderOrObject } from './ObjectFolderOrObject.ts';
 import { ObjectGroupsContainer, serializeObjectGroups, unserializeObjectGroups } from './ObjectGroupsContainer.ts';
-import { OwnedList } from '../binding/OwnedList.ts';
+import { OwnedList, byItsName } from '../binding/OwnedList.ts';
 import {
   addArrayChild,
   addChildTo,
@@ -41,7 +41,7 @@ export interface ObjectsContainer
 
 export class ObjectsContainer extends CoreObject {
   static memoryTrackedAs = 'ObjectsContainer';
-  _objects = new OwnedList<tzObject>((object) => object._name);
+  _objects = new OwnedList<tzObject>(byItsName);
   _groups = new ObjectGroupsContainer();
   _rootFolder = new ObjectFolderOrObject(internalObject);
 

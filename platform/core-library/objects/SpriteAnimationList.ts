@@ -4,7 +4,7 @@ import { defineFieldOperations, type FieldOperations } from '../binding/defineFi
 import { Animation, animationWrittenAs, copyAnimation, plainAnimationRecord, serializeAnimation, unserializeAnimation } from './Animation.ts';
 import { listWrittenAs } from '../serialization/RecordFields.ts';
 import { coreClass, CoreObject, internalObject } from '../binding/CoreObject.ts';
-import { OwnedList } from '../binding/OwnedList.ts';
+import { OwnedList, byItsName } from '../binding/OwnedList.ts';
 import { plainRecordsOf, readListRecords, writePlainRecordsFirst } from '../serialization/listRecords.ts';
 import type { PlainRecord, SerializerElement } from '../serialization/SerializerElement.ts';
 
@@ -27,7 +27,7 @@ export interface SpriteAnimationList
     CollectionOperations<Animation, typeof collectionOperations> {}
 
 export class SpriteAnimationList extends CoreObject {
-  _animations = new OwnedList<Animation>((animation) => animation._name);
+  _animations = new OwnedList<Animation>(byItsName);
   _adaptCollisionMaskAutomatically = true;
 
   hasNoAnimations(): boolean {

@@ -15,7 +15,7 @@ import {
   unserializeConfiguration,
   type ObjectConfiguration,
 } from './ObjectConfiguration.ts';
-import { OwnedList } from '../binding/OwnedList.ts';
+import { OwnedList, byItsName } from '../binding/OwnedList.ts';
 import {
   copyPropertiesContent,
   plainPropertiesContentRecord,
@@ -91,7 +91,7 @@ export class tzObject extends CoreObject {
   _configuration: ObjectConfiguration;
   // Its containers join the address table (and the tracked ones) when a getter hands them out.
   _variables = new VariablesContainer(VariablesContainer.Object, internalObject);
-  _behaviors = new OwnedList<Behavior>((behavior) => behavior._name);
+  _behaviors = new OwnedList<Behavior>(byItsName);
   _effects = new EffectsContainer(internalObject);
   _unknownFields: SerializerElement | null = null;
 

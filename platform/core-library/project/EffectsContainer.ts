@@ -2,7 +2,7 @@
 import { copyBySerialization } from '../serialization/copyBySerialization.ts';
 import { coreClass, CoreObject, internalObject } from '../binding/CoreObject.ts';
 import { Effect, serializeEffect, unserializeEffect } from './Effect.ts';
-import { OwnedList } from '../binding/OwnedList.ts';
+import { OwnedList, byItsName } from '../binding/OwnedList.ts';
 import {
   defineCollectionOperations,
   standardCollectionNames,
@@ -23,7 +23,7 @@ export interface EffectsContainer extends CollectionOperations<Effect, typeof ef
 
 export class EffectsContainer extends CoreObject {
   static memoryTrackedAs = 'EffectsContainer';
-  _effects = new OwnedList<Effect>((effect) => effect._name);
+  _effects = new OwnedList<Effect>(byItsName);
 
   serializeTo(element: SerializerElement): void {
     serializeEffectsContainer(this, element);

@@ -1,7 +1,7 @@
 // The gameplay tests of a project, by name and in order.
 import { coreClass, CoreObject, internalObject } from '../binding/CoreObject.ts';
 import { GameplayTest, serializeGameplayTest, unserializeGameplayTest } from './GameplayTest.ts';
-import { OwnedList } from '../binding/OwnedList.ts';
+import { OwnedList, byItsFieldsName } from '../binding/OwnedList.ts';
 import { defineCollectionOperations, type CollectionOperations } from '../binding/defineCollectionOperations.ts';
 import { readListRecords, writeListRecords } from '../serialization/listRecords.ts';
 import type { SerializerElement } from '../serialization/SerializerElement.ts';
@@ -20,7 +20,7 @@ const testsOperations = {
 export interface GameplayTestsContainer extends CollectionOperations<GameplayTest, typeof testsOperations> {}
 
 export class GameplayTestsContainer extends CoreObject {
-  _tests = new OwnedList<GameplayTest>((test) => test._fields.name);
+  _tests = new OwnedList<GameplayTest>(byItsFieldsName);
 
   /** The position of that very test, -1 when the container does not hold it. */
   getTestPosition(test: GameplayTest): number {

@@ -4,7 +4,7 @@ import { Camera, cameraDefaults, serializeCamera, unserializeCamera } from './Ca
 import { copyBySerialization, type RecordCodec } from '../serialization/copyBySerialization.ts';
 import { coreClass, CoreObject, destroyObject, exposed, internalObject } from '../binding/CoreObject.ts';
 import { EffectsContainer, serializeEffectsContainer, unserializeEffectsContainer } from './EffectsContainer.ts';
-import { OwnedList } from '../binding/OwnedList.ts';
+import { OwnedList, unnamed } from '../binding/OwnedList.ts';
 import { defineCollectionOperations, type CollectionOperations } from '../binding/defineCollectionOperations.ts';
 import {
   defineColorOperations,
@@ -72,7 +72,7 @@ export class Layer extends CoreObject {
   _name = '';
   _fields = { ...defaults };
   /** A layer always has at least one camera. */
-  _cameras = new OwnedList<Camera>(() => '');
+  _cameras = new OwnedList<Camera>(unnamed);
   _effects = new EffectsContainer();
   _unknownFields: SerializerElement | null = null;
 

@@ -1,7 +1,7 @@
 // The layers of a scene, from back to front. A scene always has a layer; the base layer is named "".
 import { coreClass, CoreObject, internalObject } from '../binding/CoreObject.ts';
 import { copyLayer, Layer, serializeLayer, unserializeLayer } from './Layer.ts';
-import { OwnedList } from '../binding/OwnedList.ts';
+import { OwnedList, byItsName } from '../binding/OwnedList.ts';
 import {
   defineCollectionOperations,
   standardCollectionNames,
@@ -16,7 +16,7 @@ export interface LayersContainer extends CollectionOperations<Layer, typeof laye
 
 export class LayersContainer extends CoreObject {
   static memoryTrackedAs = 'LayersContainer';
-  _layers = new OwnedList<Layer>((layer) => layer._name);
+  _layers = new OwnedList<Layer>(byItsName);
 
   constructor(creation?: typeof internalObject) {
     super(creation);

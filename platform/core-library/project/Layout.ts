@@ -16,7 +16,7 @@ import {
   serializeObjectsContainer,
   unserializeObjectsContainer,
 } from '../objects/ObjectsContainer.ts';
-import { OwnedList } from '../binding/OwnedList.ts';
+import { OwnedList, byItsName } from '../binding/OwnedList.ts';
 import { defineCollectionOperations, type CollectionOperations } from '../binding/defineCollectionOperations.ts';
 import {
   defineColorOperations,
@@ -109,7 +109,7 @@ export class Layout extends CoreObject {
   _instances = new InitialInstancesContainer();
   _variables = new VariablesContainer(VariablesContainer.Scene);
   _events = new EventsList();
-  _behaviorsSharedData = new OwnedList<BehaviorsSharedData>((data) => data._name);
+  _behaviorsSharedData = new OwnedList<BehaviorsSharedData>(byItsName);
   _editorSettings = new EditorSettings();
   _unknownFields: SerializerElement | null = null;
 

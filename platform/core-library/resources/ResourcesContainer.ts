@@ -11,7 +11,7 @@ import { ImageResource } from './ImageResource.ts';
 import { JavaScriptResource } from './JavaScriptResource.ts';
 import { JsonResource } from './JsonResource.ts';
 import { Model3DResource } from './Model3DResource.ts';
-import { OwnedList } from '../binding/OwnedList.ts';
+import { OwnedList, byItsName } from '../binding/OwnedList.ts';
 import { Resource, serializeResource, unserializeResource } from './Resource.ts';
 import { addArrayChild, addChildTo, forEachChild, stringChild, type SerializerElement } from '../serialization/SerializerElement.ts';
 import { SpineResource } from './SpineResource.ts';
@@ -75,7 +75,7 @@ const collectionOperations = {
 export interface ResourcesContainer extends CollectionOperations<Resource, typeof collectionOperations> {}
 
 export class ResourcesContainer extends CoreObject {
-  _resources = new OwnedList<Resource>((resource) => resource._name);
+  _resources = new OwnedList<Resource>(byItsName);
   _unknownFields: SerializerElement | null = null;
 
   /** Reads a resource record and adds it (a record of a name already used replaces that resource). */

@@ -90,8 +90,12 @@ export const knownFieldsOf = (Class: typeof BaseEvent): ReadonlySet<string> => {
 };
 
 /** A new event of a type; a type that no kind declares gives a bare event that keeps its record. */
-export const createEvent = (type: string, creation?: typeof internalObject): BaseEvent => {
-  const Class = classByType.get(type) ?? BaseEvent;
+export const createEvent = (type: string, creation?: typeof internalObject): BaseEvent =>
+  eventOfClass(classOfType(type), type, creation);
+
+const classOfType = (type: string): EventClass => classByType.get(type) ?? BaseEvent;
+
+const eventOfClass = (Class: EventClass, type: string, creation?: typeof internalObject): BaseEvent => {
   const event = new Class(creation);
   event._type = type;
   return event;
@@ -192,7 +196,9 @@ const fieldsReadExactly = (record: { [name: string]: PlainField }, fields: Field
 export const eventFromPlain = (record: PlainRecord, exactness: Exactness = { exact: false }): BaseEvent | null => {
   if (Array.isArray(record)) return null;
   const type = typeof record.type === 'string' ? record.type : stringOfPlain(record.type);
-  const known = knownFieldsOf(classByType.get(type) ?? BaseEvent);
+  // Looked up once: the type is a text of the record, not one the engine already hashed.
+  const Class = classOfType(type);
+  const known = knownFieldsOf(Class);
   // The list parts are taken as their names come, and kept for the parts the kind has.
   let whileConditions: PlainField[] | null = null;
   let conditions: PlainField[] | null = null;
@@ -209,8 +215,8 @@ export const eventFromPlain = (record: PlainRecord, exactness: Exactness = { exa
     else if (name === 'events') subEvents = list;
     else whileConditions = list;
   }
-  const event = createEvent(type, internalObject);
-  const shape = shapeOf(event);
+  const event = eventOfClass(Class, type, internalObject);
+  const shape = Class.shape;
   // Set only when not at their default, which the event's prototype holds.
   if (boolOfPlain(record.disabled)) event._disabled = true;
   if (boolOfPlain(record.folded)) event._folded = true;

@@ -11,7 +11,7 @@ import {
 } from './Instruction.ts';
 import { readListItemsNotingExactly, readPlainItemsExactly } from '../serialization/listsReadExactly.ts';
 import { sharesModelParts, type Exactness } from '../serialization/RecordFields.ts';
-import { type ListSource, type PlainRecord, type SerializerElement } from '../serialization/SerializerElement.ts';
+import { readListItems, type ListSource, type PlainRecord, type SerializerElement } from '../serialization/SerializerElement.ts';
 import { plainRecordsOf, writePlainRecordsFirst } from '../serialization/listRecords.ts';
 import { markChanged, markingChanges, type ChangeHolder } from './changeMarks.ts';
 import { insertAt, positionOfObject } from '../binding/OwnedList.ts';
@@ -171,10 +171,9 @@ export const instructionsFromPlain = (source: readonly unknown[], exactness: Exa
 
 /** The instructions of a list holding its read records, made from them at this first request. */
 const instructionsOfReadRecords = (list: InstructionsList): Instruction[] => {
-  const records = list._instructionsOrRecords as PlainRecord[];
-  const instructions = new Array<Instruction>(records.length);
-  // Each record was found to be one that reads as plain fields.
-  for (let i = 0; i < records.length; i++) instructions[i] = instructionFromPlainFields(records[i])!;
+  // Read as any plain list is: each record was found to read as plain fields, and one changed since
+  // by its giver is still read.
+  const instructions = readListItems(list._instructionsOrRecords as PlainRecord[], instructionFromPlainFields, readInstruction);
   list._instructions = instructions;
   return instructions;
 };

@@ -10,6 +10,7 @@ import { dracoDecoderPlugin } from './scripts/dracoDecoderPlugin.ts';
 import { precompressPlugin } from './scripts/precompressPlugin.ts';
 import { startupPreloadPlugin } from './scripts/startupPreloadPlugin.ts';
 import { sharedDefaultThemesPlugin } from './scripts/sharedDefaultThemesPlugin.ts';
+import { eagerCommonJsWrappersPlugin } from './scripts/eagerCommonJsWrappersPlugin.ts';
 
 const fromRoot = (file: string) => fileURLToPath(new URL(file, import.meta.url));
 
@@ -41,6 +42,7 @@ export default defineConfig({
     gameRuntimePlugin(),
     dracoDecoderPlugin(),
     startupPreloadPlugin(startupModules),
+    eagerCommonJsWrappersPlugin(),
     precompressPlugin(),
   ],
   resolve: { alias: viteAliases },

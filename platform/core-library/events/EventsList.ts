@@ -46,6 +46,7 @@ import {
   VariablesContainer,
 } from '../variables/VariablesContainer.ts';
 import { WhileEvent, whileEventType } from './WhileEvent.ts';
+import { isOwnName } from '../serialization/ownNames.ts';
 
 type EventClass = (new (creation?: typeof internalObject) => BaseEvent) & typeof BaseEvent;
 
@@ -163,9 +164,6 @@ const listParts = ['whileConditions', 'conditions', 'actions', 'events'];
 /** Whether a name is one of `listParts` (compared, not looked up: events are read by the hundred thousand). */
 const isListPart = (name: string): boolean => name === 'conditions' || name === 'actions' || name === 'events' || name === 'whileConditions';
 
-const plainListOf = (record: { [name: string]: PlainField }, part: string): PlainField[] | null =>
-  Object.hasOwn(record, part) ? (record[part] as PlainField[]) : null;
-
 /** Names of an event's record that are not its kind's own fields. */
 const commonAndParts = new Set([...commonFields, ...listParts, 'variables']);
 
@@ -180,7 +178,7 @@ const fieldsReadExactly = (record: { [name: string]: PlainField }, fields: Field
   if (!(aiGeneratedEventId === undefined || (typeof aiGeneratedEventId === 'string' && aiGeneratedEventId !== ''))) return false;
   if (!defaults) return true;
   for (const name in record)
-    if (Object.hasOwn(record, name) && !commonAndParts.has(name) && (record[name] !== fields[name] || record[name] === defaults[name]))
+    if (isOwnName(record, name) && !commonAndParts.has(name) && (record[name] !== fields[name] || record[name] === defaults[name]))
       return false;
   return true;
 };
@@ -194,9 +192,21 @@ export const eventFromPlain = (record: PlainRecord, exactness: Exactness = { exa
   if (Array.isArray(record)) return null;
   const type = typeof record.type === 'string' ? record.type : stringOfPlain(record.type);
   const known = knownFieldsOf(classByType.get(type) ?? BaseEvent);
+  // The list parts are taken as their names come, and kept for the parts the kind has.
+  let whileConditions: PlainField[] | null = null;
+  let conditions: PlainField[] | null = null;
+  let actions: PlainField[] | null = null;
+  let subEvents: PlainField[] | null = null;
   for (const name in record) {
-    if (!Object.hasOwn(record, name)) continue;
-    if (!known.has(name) || name === 'variables' || (isListPart(name) && !Array.isArray(record[name]))) return null;
+    if (!isOwnName(record, name)) continue;
+    if (!known.has(name) || name === 'variables') return null;
+    if (!isListPart(name)) continue;
+    const list = record[name];
+    if (!Array.isArray(list)) return null;
+    if (name === 'conditions') conditions = list;
+    else if (name === 'actions') actions = list;
+    else if (name === 'events') subEvents = list;
+    else whileConditions = list;
   }
   const event = createEvent(type, internalObject);
   const shape = shapeOf(event);
@@ -211,14 +221,10 @@ export const eventFromPlain = (record: PlainRecord, exactness: Exactness = { exa
   event._fields = fields;
   // Lists read exactly are not empty: an empty one is not written.
   exactness.exact = fieldsReadExactly(record, fields, withFields ? shape.fields : null);
-  const whileConditions = shape.whileConditions && plainListOf(record, 'whileConditions');
-  if (whileConditions) event._whileConditions = instructionsFromPlain(whileConditions, exactness);
-  const conditions = shape.instructions && plainListOf(record, 'conditions');
-  if (conditions) event._conditions = instructionsFromPlain(conditions, exactness);
-  const actions = shape.instructions && plainListOf(record, 'actions');
-  if (actions) event._actions = instructionsFromPlain(actions, exactness);
-  const subEvents = shape.subEvents && plainListOf(record, 'events');
-  if (subEvents) {
+  if (shape.whileConditions && whileConditions) event._whileConditions = instructionsFromPlain(whileConditions, exactness);
+  if (shape.instructions && conditions) event._conditions = instructionsFromPlain(conditions, exactness);
+  if (shape.instructions && actions) event._actions = instructionsFromPlain(actions, exactness);
+  if (shape.subEvents && subEvents) {
     const list = (event._subEvents = new EventsList(internalObject, readPlainItemsExactly(subEvents, eventFromPlain, readEvent, exactness)));
     // Filled as a reading fills a list: marked for the history's snapshots.
     markEventsListChanged(list);

@@ -68,3 +68,58 @@ describe('instances saved', () => {
     project.delete();
   });
 });
+
+describe('instances read from a scene record', () => {
+  const openScene = (instances: object[]) => {
+    const project = new tz.Project();
+    unserializeFromJSObject(project, { tzVersion: '1.0.0', name: 'P', layouts: [{ name: 'A', instances }] });
+    return { project, items: project.getLayout('A').getInitialInstances()._instances.items };
+  };
+  const savedInstances = (project: InstanceType<typeof tz.Project>) =>
+    (JSON.parse(serializeToJSON(project)) as { layouts: { instances: unknown[] }[] }).layouts[0].instances;
+
+  it.each([
+    ['as written', { persistentUuid: 'a', name: 'Hero', x: 1.5, zOrder: 2, width: 64 }, { persistentUuid: 'a', name: 'Hero', x: 1.5, zOrder: 2, width: 64 }],
+    // What the model would write otherwise is kept as read.
+    ['with a field at its default', { name: 'Hero', layer: '', x: 1.5 }, { name: 'Hero', layer: '', x: 1.5 }],
+    ['out of the table order', { x: 1.5, name: 'Hero' }, { name: 'Hero', x: 1.5 }],
+    ['with a number written as text', { name: 'Hero', x: '1.5' }, { name: 'Hero', x: '1.5' }],
+    ['empty', {}, {}],
+  ])('give their fields, defaults included, and are saved unchanged: a record %s', (_, record, saved) => {
+    const given = structuredClone(record);
+    const { project, items } = openScene([given]);
+    expect([items[0].getObjectName(), items[0].getX(), items[0].getOpacity(), items[0].shouldKeepRatio()]).toEqual([
+      (saved as { name?: string }).name ?? '',
+      Number((saved as { x?: number }).x ?? 0),
+      255,
+      true,
+    ]);
+    expect(savedInstances(project)).toEqual([saved]);
+    project.delete();
+  });
+
+  it('leave the record they were read from as it was given when changed, and save their changes', () => {
+    const given = [
+      { persistentUuid: 'a', name: 'Hero', x: 1.5 },
+      { persistentUuid: 'b', name: 'Wall', y: 2 },
+    ];
+    const { project, items } = openScene(given);
+    // Saved once unchanged, as read.
+    expect(savedInstances(project)).toEqual(given);
+    items[0].setX(7);
+    items[0].setLayer('UI');
+    items[1].setObjectName('Door');
+    expect(given).toEqual([
+      { persistentUuid: 'a', name: 'Hero', x: 1.5 },
+      { persistentUuid: 'b', name: 'Wall', y: 2 },
+    ]);
+    const copy = items[1].clone();
+    expect([copy.getObjectName(), copy.getY()]).toEqual(['Door', 2]);
+    expect(savedInstances(project)).toEqual([
+      { persistentUuid: 'a', name: 'Hero', layer: 'UI', x: 7 },
+      { persistentUuid: 'b', name: 'Door', y: 2 },
+    ]);
+    copy.delete();
+    project.delete();
+  });
+});

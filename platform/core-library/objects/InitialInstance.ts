@@ -3,7 +3,7 @@
 // overridings, and its persistent identity.
 import { Behavior } from './Behavior.ts';
 import { copyBySerialization, type RecordCodec } from '../serialization/copyBySerialization.ts';
-import { coreClass, CoreObject, destroyObject, exposed, internalObject, unsetFieldsOnPrototype } from '../binding/CoreObject.ts';
+import { coreClass, CoreObject, destroyObject, exposed, internalObject, ownStateBits, unsetFieldsOnPrototype } from '../binding/CoreObject.ts';
 import { MapStringPropertyDescriptor } from '../metadata/MapStringPropertyDescriptor.ts';
 import { newUuid } from '../project/newUuid.ts';
 import { OwnedList } from '../binding/OwnedList.ts';
@@ -15,6 +15,8 @@ import {
   plainFields,
   readFields,
   readPlainFields,
+  isWrittenFieldsRecord,
+  sharesModelParts,
   writtenFields,
   type Exactness,
 } from '../serialization/RecordFields.ts';
@@ -70,8 +72,16 @@ type InstanceFields = typeof instanceDefaults;
 const newInstanceFields = defaultsPrototype(instanceDefaults);
 type NumberField = { [K in keyof InstanceFields]: InstanceFields[K] extends number ? K : never }[keyof InstanceFields];
 
+// Set while an instance holds the record it was read from in the place of its fields (see `_fields`).
+const holdsReadRecordState = ownStateBits;
+
 export class InitialInstance extends CoreObject {
-  _fields: InstanceFields;
+  /**
+   * Its fields, or the record it was read from when that holds just what writing them gives: scenes are
+   * read with instances by the ten thousand, most of which are never asked for a field before they are
+   * saved. Such a record is the giver's and is never changed: the fields are made from it when first asked.
+   */
+  declare _fieldsOrRecord: InstanceFields | PlainRecord;
   // What most instances never have, null or 0 on the prototype until set (see `unsetFieldsOnPrototype` below the class).
   declare _variables: VariablesContainer | null;
   /** The parts most instances never have, together in `_rareParts` (see `rarePartNames`). */
@@ -97,6 +107,13 @@ export class InitialInstance extends CoreObject {
     super(creation);
     this._fields = fields;
     markInstanceChanged(this);
+  }
+  get _fields(): InstanceFields {
+    return this._state & holdsReadRecordState ? fieldsOfReadRecord(this) : (this._fieldsOrRecord as InstanceFields);
+  }
+  set _fields(fields: InstanceFields) {
+    this._state &= ~holdsReadRecordState;
+    this._fieldsOrRecord = fields;
   }
   getChangeCount(): number {
     return this._changeCount;
@@ -431,10 +448,11 @@ export const plainInstanceRecord = (instance: InitialInstance): PlainRecord | nu
     record.initialVariables = variableRecords;
     return record;
   }
+  if (instance._numberProperties?.size || instance._stringProperties?.size) return plainFieldsAndProperties(instance);
+  // The record read, never asked for its fields since, is what writing them gives.
+  if (instance._state & holdsReadRecordState) return sharesModelParts() ? readRecordOf(instance) : { ...readRecordOf(instance) };
   // A record that is never changed nor walked by its names: the instance's own fields may be it.
-  return !instance._numberProperties?.size && !instance._stringProperties?.size
-    ? writtenFields(instance._fields, instanceDefaults)
-    : plainFieldsAndProperties(instance);
+  return writtenFields(instance._fields, instanceDefaults);
 };
 
 export const serializeInstance = (instance: InitialInstance, element: SerializerElement): void => {
@@ -451,6 +469,11 @@ export const serializeInstance = (instance: InitialInstance, element: Serializer
  * initial variables written as the editor writes them; null for any other record. `exactness`, when given, is told whether the instance's record is the one read.
  */
 export const instanceFromPlainFields = (record: PlainRecord, exactness?: Exactness): InitialInstance | null => {
+  // Most records hold just their fields as written, which tells at once that there are no variables.
+  if (isWrittenFieldsRecord(instanceDefaults, record)) {
+    if (exactness) exactness.exact = true;
+    return instanceHoldingReadRecord(record);
+  }
   const variables = Array.isArray(record) || !Object.hasOwn(record, 'initialVariables') ? undefined : record.initialVariables;
   if (variables === undefined) {
     const fields = readPlainFields(instanceDefaults, record, true, newInstanceFields, exactness);
@@ -465,6 +488,22 @@ export const instanceFromPlainFields = (record: PlainRecord, exactness?: Exactne
   instance._variables = new VariablesContainer(VariablesContainer.Object, internalObject);
   instance._variables._variables.items = read;
   return instance;
+};
+
+const instanceHoldingReadRecord = (record: PlainRecord): InitialInstance => {
+  const instance = new InitialInstance(internalObject, record as unknown as InstanceFields);
+  instance._state |= holdsReadRecordState;
+  return instance;
+};
+
+const readRecordOf = (instance: InitialInstance): PlainRecord => instance._fieldsOrRecord as PlainRecord;
+
+/** The fields of an instance holding its read record, made from it at this first request. */
+const fieldsOfReadRecord = (instance: InitialInstance): InstanceFields => {
+  // Every field of the record has its default's type: read as it is, nothing converted or noted.
+  const fields = readPlainFields(instanceDefaults, readRecordOf(instance), true, newInstanceFields)!;
+  instance._fields = fields;
+  return fields;
 };
 
 const readProperties = <T>(

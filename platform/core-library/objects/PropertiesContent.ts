@@ -27,6 +27,7 @@ import {
   type PlainRecord,
 } from '../serialization/SerializerElement.ts';
 import { isFieldsRecord, type Exactness } from '../serialization/RecordFields.ts';
+import { isOwnName } from '../serialization/ownNames.ts';
 
 /** The class and name of an interface implementation, for its callbacks. */
 export type JsImplementationOf = { Class: abstract new (...args: never[]) => CoreObject; className: string };
@@ -166,7 +167,7 @@ export const propertiesContentFromPlain = (owner: PropertiesContent, record: unk
   if ((name !== undefined && typeof name !== 'string') || (type !== undefined && typeof type !== 'string')) return false;
   const content: (string | ChildSlot)[] = [];
   for (const key in record) {
-    if (!Object.hasOwn(record, key) || ownFields.has(key)) continue;
+    if (!isOwnName(record, key) || ownFields.has(key)) continue;
     const value = record[key];
     if (!isPlainScalar(value)) return false;
     content.push(key, value);

@@ -23,6 +23,7 @@ import {
   type ChildSlot,
   type PlainField,
 } from './SerializerElement.ts';
+import { isOwnName } from './ownNames.ts';
 
 type Step = string | number;
 /**
@@ -134,12 +135,12 @@ const areSamePlain = (first: WalkNode, second: WalkNode): boolean => {
   if (Array.isArray(second)) return false;
   let count = 0;
   for (const name in first) {
-    if (!Object.hasOwn(first, name)) continue;
+    if (!isOwnName(first, name)) continue;
     count++;
     if (!Object.hasOwn(second, name)) return false;
     if (!areSamePlain((first as Record<string, unknown>)[name], (second as Record<string, unknown>)[name])) return false;
   }
-  for (const name in second) if (Object.hasOwn(second, name) && --count < 0) return false;
+  for (const name in second) if (isOwnName(second, name) && --count < 0) return false;
   return count === 0;
 };
 
@@ -180,7 +181,7 @@ const isElementSameAs = (element: SerializerElement, other: object): boolean => 
   }
   if (Array.isArray(other)) return false;
   let otherCount = 0;
-  for (const name in other) if (Object.hasOwn(other, name)) otherCount++;
+  for (const name in other) if (isOwnName(other, name)) otherCount++;
   if (otherCount !== count) return false;
   for (let i = 0; i < entries.length; i += 2) {
     const name = entries[i] as string;

@@ -12,6 +12,7 @@ import {
   type PlainRecord,
 } from './SerializerElement.ts';
 import { noteUnreadField } from './unreadFields.ts';
+import { isOwnName } from './ownNames.ts';
 
 export type FieldValue = string | number | boolean;
 export type FieldTable = Record<string, FieldValue>;
@@ -111,7 +112,7 @@ export const readPlainFields = <T extends FieldTable>(
   const defaultsByName = indexOf(defaults).byName;
   let exact = true;
   for (const name in record) {
-    if (!Object.hasOwn(record, name)) continue;
+    if (!isOwnName(record, name)) continue;
     const defaultValue = defaultsByName.get(name);
     if (defaultValue === undefined) {
       if (name === readByCaller) continue;
@@ -133,6 +134,27 @@ export const readPlainFields = <T extends FieldTable>(
   }
   if (exactness) exactness.exact = exact;
   return fields as T;
+};
+
+/**
+ * Whether a plain record holds just what writing its fields gives (see `plainFields`): names of the
+ * table only, in its order, each with its default's type (numbers finite) and not at its default.
+ */
+export const isWrittenFieldsRecord = (defaults: FieldTable, record: PlainRecord): boolean => {
+  if (Array.isArray(record)) return false;
+  const { names, values } = indexOf(defaults);
+  let position = 0;
+  for (const name in record) {
+    if (!isOwnName(record, name)) return false;
+    // Names compared along the table, not looked up: records are read by the hundred thousand.
+    while (position < names.length && names[position] !== name) position++;
+    if (position === names.length) return false;
+    const value: unknown = record[name];
+    const defaultValue = values[position++];
+    if (typeof value !== typeof defaultValue || value === defaultValue || (typeof value === 'number' && !Number.isFinite(value)))
+      return false;
+  }
+  return true;
 };
 
 const isNonFinite = (value: unknown): boolean => typeof value === 'number' && !Number.isFinite(value);

@@ -14,6 +14,7 @@ import {
 } from '../binding/CoreObject.ts';
 import { VectorString } from '../binding/VectorString.ts';
 import { noteUnreadField } from './unreadFields.ts';
+import { isOwnName } from './ownNames.ts';
 
 export const ValueKind = { None: 0, Boolean: 1, Double: 2, Int: 3, String: 4 } as const;
 export type ValueKind = (typeof ValueKind)[keyof typeof ValueKind];
@@ -589,7 +590,7 @@ export const fillFromPlain = (
       // The fields of a record have distinct names, so there are no repeated names to note.
       const entries: (string | ChildSlot)[] = [];
       for (const key in value)
-        if (Object.hasOwn(value, key)) entries.push(key, slotOfPlain((value as Record<string, unknown>)[key], children));
+        if (isOwnName(value, key)) entries.push(key, slotOfPlain((value as Record<string, unknown>)[key], children));
       if (!entries.length) return;
       element._entries = entries;
       if (entries.length > scannedChildrenCount * 2) extraOf(element).nameIndex = indexNames(entries);

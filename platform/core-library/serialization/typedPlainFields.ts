@@ -2,6 +2,7 @@
 // model reads: anything else (a wrong type, a name the model keeps as unknown) is left to the reading
 // of elements, which converts and notes such fields.
 import { indexOf, isFieldsRecord, type Exactness, type FieldTable, type FieldsRecord } from './RecordFields.ts';
+import { isOwnName } from './ownNames.ts';
 
 /**
  * The fields of a record holding only names of `defaults`, each with its default's type (numbers
@@ -18,7 +19,7 @@ export const typedPlainFields = <T extends FieldTable>(
   const fields: FieldTable = { ...defaults };
   const defaultsByName = indexOf(defaults).byName;
   for (const name in record) {
-    if (!Object.hasOwn(record, name)) continue;
+    if (!isOwnName(record, name)) continue;
     const defaultValue = defaultsByName.get(name);
     if (defaultValue === undefined) {
       if (parts.includes(name)) continue;

@@ -27,6 +27,7 @@ import {
 import { plainRecordsOf } from '../serialization/listRecords.ts';
 import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from '../serialization/UnknownFields.ts';
 import { VectorString } from '../binding/VectorString.ts';
+import { isOwnName } from '../serialization/ownNames.ts';
 
 export const VariableType = { String: 0, Number: 1, Boolean: 2, Structure: 3, Array: 4, MixedTypes: 5 } as const;
 export type VariableType = (typeof VariableType)[keyof typeof VariableType];
@@ -367,7 +368,7 @@ export const variableFromPlain = (record: unknown, withName: boolean): Variable 
     written++;
   }
   let count = 0;
-  for (const field in record) if (Object.hasOwn(record, field)) count++;
+  for (const field in record) if (isOwnName(record, field)) count++;
   if (count !== written || !Object.hasOwn(record, isPrimitiveType(variableType) ? 'value' : 'children')) return null;
   let items: Variable[] | null = null;
   if (variableType === VariableType.String) {

@@ -11,6 +11,7 @@ import { precompressPlugin } from './scripts/precompressPlugin.ts';
 import { startupPreloadPlugin } from './scripts/startupPreloadPlugin.ts';
 import { sharedDefaultThemesPlugin } from './scripts/sharedDefaultThemesPlugin.ts';
 import { eagerCommonJsWrappersPlugin } from './scripts/eagerCommonJsWrappersPlugin.ts';
+import { eagerStartupFunctionsPlugin } from './scripts/eagerStartupFunctionsPlugin.ts';
 
 const fromRoot = (file: string) => fileURLToPath(new URL(file, import.meta.url));
 
@@ -43,6 +44,7 @@ export default defineConfig({
     dracoDecoderPlugin(),
     startupPreloadPlugin(startupModules),
     eagerCommonJsWrappersPlugin(),
+    eagerStartupFunctionsPlugin([fromRoot('./app/www/index.tsx'), ...startupModules.browser, ...startupModules.desktop]),
     precompressPlugin(),
   ],
   resolve: { alias: viteAliases },

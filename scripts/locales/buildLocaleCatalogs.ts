@@ -8,6 +8,7 @@ import type { LocaleMetadata } from '../../ui/locales/LocaleMetadata.ts';
 import {
   applicationCatalogMessages,
   extensionCatalogMessages,
+  storedCatalogMessages,
   type CatalogMessages,
   type Translations,
 } from './catalogMessages.ts';
@@ -64,10 +65,17 @@ const metadataOf = (code: (typeof localeCodes)[number], built: CatalogMessages):
 
 export const englishLocaleCode = 'en';
 
-const catalogOf = (stored: boolean, languageData: LanguageData, messages: CatalogMessages): LocaleCatalog => ({
+const catalogOf = (
+  stored: boolean,
+  languageData: LanguageData,
+  messages: CatalogMessages,
+  shadowing: ReadonlySet<string>
+): LocaleCatalog => ({
   languageData,
-  source: stored ? catalogModuleSource(languageData, messages) : null,
+  source: stored ? catalogModuleSource(languageData, storedCatalogMessages(messages, shadowing)) : null,
 });
+
+const shadowsNothing: ReadonlySet<string> = new Set();
 
 export const buildLocaleCatalogs = (inputs: LocaleCatalogInputs): LocaleCatalogsBuild => {
   const { interfaceIds, coreTexts, extensionTexts, includePseudoTranslation } = inputs;
@@ -77,6 +85,8 @@ export const buildLocaleCatalogs = (inputs: LocaleCatalogInputs): LocaleCatalogs
     applicationLocalesMetadata: [],
     extensionLocalesMetadata: [],
   };
+  // An application entry of an extension's text hides what the extension catalogs hold for it.
+  const extensionTextSet: ReadonlySet<string> = new Set(extensionTexts);
   for (const code of localeCodes) {
     // The pseudo-locale's share stays the same in every build, stored or not.
     const isPseudo = code === pseudoLocaleCode;
@@ -90,7 +100,7 @@ export const buildLocaleCatalogs = (inputs: LocaleCatalogInputs): LocaleCatalogs
       coreTexts,
       isPseudo ? pseudoTranslations([...interfaceIds, ...coreTexts]) : (translations?.messages ?? {})
     );
-    result.applicationCatalogs.set(code, catalogOf(isStored(application), languageData, application));
+    result.applicationCatalogs.set(code, catalogOf(isStored(application), languageData, application, extensionTextSet));
     result.applicationLocalesMetadata.push(metadataOf(code, application));
 
     if (!extensionLocaleCodes.includes(code)) continue;
@@ -98,7 +108,7 @@ export const buildLocaleCatalogs = (inputs: LocaleCatalogInputs): LocaleCatalogs
       extensionTexts,
       isPseudo ? pseudoTranslations(extensionTexts) : (translations?.extensionMessages ?? {})
     );
-    result.extensionCatalogs.set(code, catalogOf(isStored(extension), languageData, extension));
+    result.extensionCatalogs.set(code, catalogOf(isStored(extension), languageData, extension, shadowsNothing));
     result.extensionLocalesMetadata.push(metadataOf(code, extension));
   }
   return result;

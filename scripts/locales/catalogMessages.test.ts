@@ -1,4 +1,4 @@
-import { applicationCatalogMessages, extensionCatalogMessages } from './catalogMessages.ts';
+import { applicationCatalogMessages, extensionCatalogMessages, storedCatalogMessages } from './catalogMessages.ts';
 import { compareCodePoints } from './compareCodePoints.ts';
 import { messageSource } from './messageSource.ts';
 import { pseudoTranslate } from './pseudoTranslate.ts';
@@ -67,6 +67,24 @@ describe('extension catalog messages', () => {
       ['_PARAM0_ is checked', '_PARAM0_ est coché'],
     ]);
     expect(translatedCount).toBe(2);
+  });
+});
+
+describe('stored catalog messages', () => {
+  it('leave out the plain texts shown as their own id, but not those hiding another catalog\'s value', () => {
+    const messages = applicationCatalogMessages(
+      ['Back to {0}', 'Close', 'OK', 'Save', 'Video'],
+      ['Unable to write '],
+      { Close: 'Fermer', OK: 'OK' }
+    );
+    expect(storedCatalogMessages(messages, new Set(['Video']))).toEqual({
+      entries: [
+        ['Back to {0}', ['Back to ', ['0']]],
+        ['Close', 'Fermer'],
+        ['Video', 'Video'],
+      ],
+      translatedCount: 2,
+    });
   });
 });
 

@@ -104,3 +104,19 @@ export const extensionCatalogMessages = (
   addPlainTexts(list, extensionTexts, translations, 'extension');
   return list.result();
 };
+
+/**
+ * The entries a stored catalog needs: one whose value is its own id as a plain text (no brace, so it
+ * is never compiled) is left out, since the interface and the core's callback show an id no catalog
+ * holds as the id itself. `shadowing` lists the ids whose entry is kept all the same because it hides
+ * another catalog's value for the id (the application's entries win over the extensions').
+ */
+export const storedCatalogMessages = (
+  messages: CatalogMessages,
+  shadowing: ReadonlySet<string>
+): CatalogMessages => ({
+  entries: messages.entries.filter(
+    ([id, value]) => value !== id || id.includes('{') || shadowing.has(id)
+  ),
+  translatedCount: messages.translatedCount,
+});

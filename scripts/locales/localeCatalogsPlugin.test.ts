@@ -90,7 +90,7 @@ describe('the catalog build step in a Vite build', () => {
     const application = makeLazyCatalogMap(index.applicationCatalogFiles);
     const extension = makeLazyCatalogMap(index.extensionCatalogFiles);
     expect(await application.load('./ta_IN/messages')).toHaveProperty('languageData', { locale: 'ta-IN' });
-    expect(await extension.load('./en/extension-messages')).toHaveProperty('messages.Camera', 'Camera');
+    expect(await extension.load('./en/extension-messages')).toHaveProperty('languageData', { locale: 'en' });
     await expect(extension.load('./ta_IN/extension-messages')).rejects.toThrow('No message catalog at "./ta_IN/extension-messages".');
     await expect(application.load('./pt-BR/messages')).rejects.toThrow(/No message catalog/);
   });
@@ -115,35 +115,30 @@ describe('the catalog build step in a Vite build', () => {
     expect(catalog.messages).toEqual(english.messages);
   });
 
-  it('orders the interface section by code point, then the core texts in declaration order without repeats', async () => {
+  it('stores the compiled texts in code point order and leaves out the plain ones shown as their id', async () => {
     const english = await loadCatalog(index.applicationCatalogFiles, './en/messages');
     expect(english.languageData).toEqual({ locale: 'en' });
+    // "Video" stays: it is also an extension's text, whose translation an application entry hides.
     expect(Object.keys(english.messages)).toEqual([
-      'Back to {0}', 'Error during export:\n', 'Recommended', 'Recommended for you', 'Save Project',
-      'Save project', 'Unable to write ', 'Video', 'You can <0>help translate Tessarin into your language</0>.',
-      'Z Order', 'a permanent', '{0, plural, one {# object selected.} other {# objects selected.}}',
-      '~{0} minutes.', '“Start” screen', '≠ (not equal to)', '👋 Welcome to Tessarin {0}!',
-      'the shadow opacity ', 'Compare <subject>.', 'Allow diagonal moves for _PARAM0_: _PARAM2_',
-      'Flip horizontally _PARAM0_: _PARAM1_',
+      'Back to {0}', 'Video', '{0, plural, one {# object selected.} other {# objects selected.}}',
+      '~{0} minutes.', '👋 Welcome to Tessarin {0}!',
     ]);
     expect(english.messages['Back to {0}']).toEqual(['Back to ', ['0']]);
-    expect(english.messages['Save Project']).toBe('Save Project');
+    const shown = createI18n('en', { en: english });
+    for (const text of ['Save Project', 'Error during export:\n', 'Compare <subject>.', 'Flip horizontally _PARAM0_: _PARAM1_'])
+      expect(shown._(text)).toBe(text);
   });
 
-  it('writes the translations of the hand-made catalog and English for the rest', async () => {
+  it('writes the translations of the hand-made catalog and leaves English to the ids', async () => {
     const french = await loadCatalog(index.applicationCatalogFiles, './fr_FR/messages');
     expect(french.languageData).toEqual({ locale: 'fr-FR' });
     expect(french.messages['Back to {0}']).toEqual(['Retour à ', ['0']]);
     expect(french.messages['the shadow opacity ']).toBe("l'opacité de l'ombre ");
-    expect(french.messages['Save project']).toBe('Save project');
+    expect(french.messages).not.toHaveProperty(['Save project']);
     const extension = await loadCatalog(index.extensionCatalogFiles, './fr_FR/extension-messages');
     expect(Object.entries(extension.messages)).toEqual([
       ['Camera shake', 'Tremblement de caméra'],
       ['Shake layer cameras.', 'Secouer les caméras des calques.'],
-      ['Camera', 'Camera'],
-      ['Video', 'Video'],
-      ['Is  closed', 'Is  closed'],
-      ['_PARAM0_ is checked', '_PARAM0_ is checked'],
     ]);
   });
 

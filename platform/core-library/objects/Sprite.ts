@@ -173,11 +173,11 @@ export const plainSpriteRecord = (sprite: Sprite): PlainRecord | null => {
   }
   const polygons = sprite._customCollisionMask._items;
   if (polygons.length) {
-    const mask = new Array<PlainRecord>(polygons.length);
+    const mask: PlainRecord[] = [];
     for (let i = 0; i < polygons.length; i++) {
       const vertices = plainRecordsOf(polygons[i]._vertices._items, plainVertex);
       if (!vertices) return null;
-      mask[i] = vertices;
+      mask.push(vertices);
     }
     record.customCollisionMask = mask;
   }

@@ -194,10 +194,11 @@ export const addPlainFields = <T extends FieldTable>(
   // order (as read from a file): only those are looked at then, each found in the table once.
   const count = setInTableOrder(fields, names);
   if (count >= 0 && count < names.length) {
-    for (let i = 0; i < count; i++) {
-      const position = setPositions[i];
-      const value = fields[names[position]];
-      if (value !== values[position]) record[names[position]] = value;
+    // Read by the walk over the names (not looked up by a name given at run time).
+    let i = 0;
+    for (const name in fields) {
+      const value = fields[name];
+      if (value !== values[setPositions[i++]]) record[name] = value;
     }
     return;
   }
@@ -264,11 +265,14 @@ export const sharesModelParts = (): boolean => textAtOnce;
 export const writtenFields = <T extends FieldTable>(fields: T, defaults: T): { [name: string]: FieldValue } =>
   textAtOnce && holdsOnlyItsPlainFields(fields, defaults) ? fields : plainFields(fields, defaults);
 
+/** Whether a record of fields holds names of the table only, in its order, none at its default: one walk along both. */
 const holdsOnlyItsPlainFields = <T extends FieldTable>(fields: T, defaults: T): boolean => {
   const { names, values } = indexOf(defaults);
-  const count = setInTableOrder(fields, names);
-  if (count < 0) return false;
-  for (let i = 0; i < count; i++) if (fields[names[setPositions[i]]] === values[setPositions[i]]) return false;
+  let position = 0;
+  for (const name in fields) {
+    while (position < names.length && names[position] !== name) position++;
+    if (position === names.length || fields[name] === values[position++]) return false;
+  }
   return true;
 };
 

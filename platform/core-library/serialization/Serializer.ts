@@ -48,12 +48,13 @@ const plainOfSlot = (slot: ChildSlot, fromOutside: boolean): unknown => {
   const entries = slot._entries;
   if (isArrayElement(slot)) {
     if (!entries) return [];
-    const items = new Array(entries.length >> 1);
+    // Grown item by item (see `plainRecordsOf`).
+    const items: unknown[] = [];
     // Most items of a list written by the core are plain records of its own, which go as they are.
     const asTheyAre = !childrenFromOutside && !canonicalMode;
     for (let i = 1; i < entries.length; i += 2) {
       const slot = entries[i] as ChildSlot;
-      items[i >> 1] = asTheyAre && isPlainRecordSlot(slot) ? slot : plainOfSlot(slot, childrenFromOutside);
+      items.push(asTheyAre && isPlainRecordSlot(slot) ? slot : plainOfSlot(slot, childrenFromOutside));
     }
     return items;
   }

@@ -29,11 +29,12 @@ const noPlainRecord = (): null => null;
 
 /** The plain record of each item, in order; null when `plainRecord` gives none for one of them. */
 export const plainRecordsOf = <T>(items: readonly T[], plainRecord: (item: T) => PlainRecord | null): PlainRecord[] | null => {
-  const records = new Array<PlainRecord>(items.length);
+  // Grown item by item, not made at its length: the JSON writer walks a list made with holes far slower.
+  const records: PlainRecord[] = [];
   for (let i = 0; i < items.length; i++) {
     const record = plainRecord(items[i]);
     if (!record) return null;
-    records[i] = record;
+    records.push(record);
   }
   return records;
 };

@@ -243,11 +243,13 @@ export const unserializeInstruction = (instruction: Instruction, element: Serial
   instruction._inverted = boolChild(element, 'inverted');
   instruction._awaited = boolChild(element, 'awaited');
   const entries = childNamed(element, 'parameters')?._entries;
-  // Parameters are texts, stored inline: read them without making elements.
-  const parameters = new Array<string>(entries ? entries.length >> 1 : 0);
-  for (let i = 0; i < parameters.length; i++) {
+  // Parameters are texts, stored inline: read them without making elements. The list is grown item by
+  // item: the JSON writer walks a list made at its length (with holes) far slower.
+  const parameters: string[] = [];
+  const count = entries ? entries.length >> 1 : 0;
+  for (let i = 0; i < count; i++) {
     const slot = entries![i * 2 + 1];
-    parameters[i] = typeof slot === 'string' ? slot : isInlineSlot(slot) ? textOfInline(slot) : textOf(slot as SerializerElement);
+    parameters.push(typeof slot === 'string' ? slot : isInlineSlot(slot) ? textOfInline(slot) : textOf(slot as SerializerElement));
   }
   instruction._parameters = parameters;
   const subInstructions = childNamed(element, 'subInstructions');

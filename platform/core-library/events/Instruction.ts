@@ -192,11 +192,6 @@ const isPlainInstructionField = (name: string): boolean =>
 const flagReadExactly = (value: unknown): boolean => value === undefined || value === true;
 
 /**
- * A new instruction read from a plain record holding only a type, flags and a list of parameters (as
- * most do), as `unserializeInstruction` reads one; null for any other record. `exactness`, when given,
- * is told whether writing the instruction gives the record back.
- */
-/**
  * Whether a record holds just what writing an instruction read from it gives (see `plainFieldsOf`): a
  * type, flags only when set, and parameters only when there are some, all texts.
  */
@@ -211,6 +206,11 @@ export const isWrittenInstructionRecord = (record: unknown): boolean => {
   return true;
 };
 
+/**
+ * A new instruction read from a plain record holding only a type, flags and a list of parameters (as
+ * most do), as `unserializeInstruction` reads one; null for any other record. `exactness`, when given,
+ * is told whether writing the instruction gives the record back.
+ */
 export const instructionFromPlainFields = (record: PlainRecord, exactness?: Exactness): Instruction | null => {
   if (Array.isArray(record)) return null;
   for (const name in record) if (!isPlainInstructionField(name)) return null;

@@ -191,19 +191,35 @@ const isPlainInstructionField = (name: string): boolean =>
 /** Whether a flag read from a record is what writing it gives back: absent, or true. */
 const flagReadExactly = (value: unknown): boolean => value === undefined || value === true;
 
+/** Whether a list read from a record holds texts only. */
+const areTexts = (items: readonly unknown[]): boolean => {
+  for (let i = 0; i < items.length; i++) if (typeof items[i] !== 'string') return false;
+  return true;
+};
+
 /**
- * Whether a record holds just what writing an instruction read from it gives (see `plainFieldsOf`): a
- * type, flags only when set, and parameters only when there are some, all texts.
+ * Whether writing an instruction read from a record of these fields gives the record back (see
+ * `plainFieldsOf`): a type, flags only when set, and parameters only when there are some, all texts.
  */
+const writesBackAsRead = (
+  type: unknown,
+  inverted: unknown,
+  awaited: unknown,
+  parameters: readonly unknown[] | undefined,
+  textsOnly: boolean
+): boolean =>
+  typeof type === 'string' &&
+  flagReadExactly(inverted) &&
+  flagReadExactly(awaited) &&
+  (parameters === undefined || (textsOnly && parameters.length > 0));
+
+/** Whether a record holds just what writing an instruction read from it gives. */
 export const isWrittenInstructionRecord = (record: unknown): boolean => {
   if (record === null || typeof record !== 'object' || Array.isArray(record)) return false;
   for (const name in record) if (!isPlainInstructionField(name)) return false;
   const { type, inverted, awaited, parameters } = record as { [name: string]: unknown };
-  if (typeof type !== 'string' || !flagReadExactly(inverted) || !flagReadExactly(awaited)) return false;
-  if (parameters === undefined) return true;
-  if (!Array.isArray(parameters) || !parameters.length) return false;
-  for (let i = 0; i < parameters.length; i++) if (typeof parameters[i] !== 'string') return false;
-  return true;
+  if (parameters !== undefined && !Array.isArray(parameters)) return false;
+  return writesBackAsRead(type, inverted, awaited, parameters, !parameters || areTexts(parameters));
 };
 
 /**
@@ -216,8 +232,7 @@ export const instructionFromPlainFields = (record: PlainRecord, exactness?: Exac
   for (const name in record) if (!isPlainInstructionField(name)) return null;
   const parameters: unknown = record.parameters;
   if (parameters !== undefined && !Array.isArray(parameters)) return null;
-  let textsOnly = true;
-  if (parameters) for (let i = 0; i < parameters.length && textsOnly; i++) textsOnly = typeof parameters[i] === 'string';
+  const textsOnly = !parameters || areTexts(parameters);
   // A list of texts is kept as read, not copied: a project holds parameter lists by the hundred
   // thousand. It stays the record's until the instruction first changes it (see `writableParametersOf`).
   const instruction = new Instruction(
@@ -228,12 +243,7 @@ export const instructionFromPlainFields = (record: PlainRecord, exactness?: Exac
   instruction._type = typeof type === 'string' ? type : stringOfPlain(type);
   if (boolOfPlain(inverted)) instruction._inverted = true;
   if (boolOfPlain(awaited)) instruction._awaited = true;
-  if (exactness)
-    exactness.exact =
-      typeof type === 'string' &&
-      flagReadExactly(inverted) &&
-      flagReadExactly(awaited) &&
-      (parameters === undefined || (textsOnly && parameters.length > 0));
+  if (exactness) exactness.exact = writesBackAsRead(type, inverted, awaited, parameters, textsOnly);
   return instruction;
 };
 

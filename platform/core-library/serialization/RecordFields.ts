@@ -263,18 +263,7 @@ export const sharesModelParts = (): boolean => textAtOnce;
  * (as most read from a file do), is given itself.
  */
 export const writtenFields = <T extends FieldTable>(fields: T, defaults: T): { [name: string]: FieldValue } =>
-  textAtOnce && holdsOnlyItsPlainFields(fields, defaults) ? fields : plainFields(fields, defaults);
-
-/** Whether a record of fields holds names of the table only, in its order, none at its default: one walk along both. */
-const holdsOnlyItsPlainFields = <T extends FieldTable>(fields: T, defaults: T): boolean => {
-  const { names, values } = indexOf(defaults);
-  let position = 0;
-  for (const name in fields) {
-    while (position < names.length && names[position] !== name) position++;
-    if (position === names.length || fields[name] === values[position++]) return false;
-  }
-  return true;
-};
+  textAtOnce && isWrittenFieldsRecord(defaults, fields) ? fields : plainFields(fields, defaults);
 
 /** Appends the fields that differ from their default, in the table's order. */
 export const writeFields = <T extends FieldTable>(fields: T, defaults: T, element: SerializerElement): void => {

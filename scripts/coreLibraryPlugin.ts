@@ -1,7 +1,7 @@
 // Serves the core library's script `rozOD.js` beside the page (built by `buildCoreLibrary`), fixes
 // the build's version record, whose version with hash is the cache-buster of the core's files, and
-// writes the service worker with that version and the build's file list. The index page starts the
-// versioned core script's download while the page's own scripts start.
+// writes the service worker with that version and the build's file list. Inside the desktop host the index
+// page starts the versioned core script while the page's own scripts start.
 import { execFileSync } from 'node:child_process';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import os from 'node:os';
@@ -22,19 +22,12 @@ const RESOURCES_ORIGIN = 'https://resources.tessarin.io';
 /**
  * Inside the desktop host the index page runs the core script as soon as it has arrived, while the
  * page's own modules still download and compile; the web entry's `loadScript` of the same address joins
- * this load. A browser tab draws its first screen before the core runs: the page only starts its
- * download, and the web entry runs it once that screen is in.
+ * this load. A browser tab draws its first screen before the core runs, and the web entry starts the
+ * core's download itself, once the page's first code is in.
  */
 const startCoreScript = (src: string) =>
   `(function () {
-  if (!window[${JSON.stringify(HOST_BRIDGE_GLOBAL)}]) {
-    var preload = document.createElement('link');
-    preload.rel = 'preload';
-    preload.as = 'script';
-    preload.href = ${JSON.stringify(src)};
-    document.head.appendChild(preload);
-    return;
-  }
+  if (!window[${JSON.stringify(HOST_BRIDGE_GLOBAL)}]) return;
   var script = document.createElement('script');
   script.src = ${JSON.stringify(src)};
   script.setAttribute(${JSON.stringify(SCRIPT_STATE_ATTRIBUTE)}, 'loading');

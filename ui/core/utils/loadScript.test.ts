@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { loadScript, SCRIPT_STATE_ATTRIBUTE } from './loadScript.ts';
+import { loadScript, preloadScript, SCRIPT_STATE_ATTRIBUTE } from './loadScript.ts';
 
 const lastScript = () => document.body.querySelector('script:last-of-type') as HTMLScriptElement;
 
@@ -62,6 +62,19 @@ describe('loadScript of a script the page already started', () => {
     expect(Array.from(document.body.querySelectorAll('script'), (script) => script.src)).toEqual([
       new URL('other.js', document.baseURI).href,
       new URL('core.js?v=2', document.baseURI).href,
+    ]);
+  });
+});
+
+describe('preloadScript', () => {
+  it('asks for the script once per address, as a script', () => {
+    preloadScript('core.js?v=1');
+    preloadScript(new URL('core.js?v=1', document.baseURI).href);
+    preloadScript('core.js?v=2');
+    const preloads = Array.from(document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]'));
+    expect(preloads.map((link) => [link.getAttribute('as'), new URL(link.href).search])).toEqual([
+      ['script', '?v=1'],
+      ['script', '?v=2'],
     ]);
   });
 });

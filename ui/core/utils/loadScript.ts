@@ -29,3 +29,15 @@ export const loadScript = (src: string): Promise<void> =>
     script.src = src;
     document.body.appendChild(script);
   });
+
+/** Starts downloading the script at this address, for a `loadScript` of it later; once per address. */
+export const preloadScript = (src: string): void => {
+  const address = new URL(src, document.baseURI).href;
+  const preloads = document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="script"]');
+  if (Array.from(preloads).some((link) => link.href === address)) return;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.setAttribute('as', 'script');
+  link.href = src;
+  document.head.appendChild(link);
+};

@@ -19,7 +19,13 @@ afterEach(() => {
   delete globalThis.initializeTessarinJs;
   delete (globalThis as { tz?: unknown }).tz;
   delete globalThis.TZ_STARTUP_TIMES;
+  document.head.innerHTML = '';
 });
+
+const preloadedScripts = () =>
+  Array.from(document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="script"]')).map((link) =>
+    link.getAttribute('href')
+  );
 
 describe('locateFile', () => {
   it('adds the version with hash as the cache-buster', () => {
@@ -103,25 +109,33 @@ describe('Bootstrapper', () => {
     expect(await screen.findByText('created on the core')).toBeTruthy();
     expect(coreAtShellRequest).toBeUndefined();
     expect(scriptAdded.appDrawn).toBe(false);
+    // The index page has started the core's script itself.
+    expect(preloadedScripts()).toEqual([]);
   });
 
-  it('draws a browser tab first and runs the core once it is in; what needs the core meanwhile waits for it', async () => {
+  it('draws a browser tab first, the core downloading meanwhile, and runs it once it is in; what needs the core waits for it', async () => {
     answerScripts(true);
     let coreAtCreation: unknown = 'not created';
     let waited: Promise<unknown> | unknown = null;
-    const loadShell = async (): Promise<ShellModule> => ({
-      create: () => {
-        coreAtCreation = publishedCore();
-        waited = withCoreLibrary(() => publishedCore());
-        return <div id="app">app</div>;
-      },
-    });
+    let preloadedAtShellRequest: (string | null)[] = [];
+    const loadShell = async (): Promise<ShellModule> => {
+      preloadedAtShellRequest = preloadedScripts();
+      return {
+        create: () => {
+          coreAtCreation = publishedCore();
+          waited = withCoreLibrary(() => publishedCore());
+          return <div id="app">app</div>;
+        },
+      };
+    };
     render(<Bootstrapper isDesktop={false} loadShell={loadShell} />);
     expect(await screen.findByText('app')).toBeTruthy();
     expect(coreAtCreation).toBeUndefined();
     expect(waited).toBeInstanceOf(Promise);
     expect(await waited).toEqual({ core: true });
     expect(scriptAdded.appDrawn).toBe(true);
+    // The core's script was asked for as the shell was, and run only once the app was drawn.
+    expect(preloadedAtShellRequest).toEqual([locateFile('rozOD.js')]);
     // Once there, the core is used in the same turn.
     expect(withCoreLibrary(() => publishedCore())).toEqual({ core: true });
   });

@@ -3,7 +3,7 @@
 // tab draws it first and runs the core right after, whose download the index page has started. Text shows
 // only when start-up fails.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { loadScript } from '@ui/core/utils/loadScript.ts';
+import { loadScript, preloadScript } from '@ui/core/utils/loadScript.ts';
 import { reportErrorWithDialog } from '@ui/core/utils/MessageBoxes.ts';
 import type { Tz, TzModuleOptions } from '@ui/core/Tz.ts';
 import { Authentication } from '@ui/account/Authentication.ts';
@@ -85,7 +85,10 @@ export const Bootstrapper = ({ isDesktop, loadShell }: Props) => {
         return;
       }
       // Nothing the first screen draws reads the core: it is drawn first, and the core runs once it is in.
+      // The core's script downloads and compiles from now on, once the page's own first code is in: it
+      // would otherwise compile alongside the shell's code, which the first screen waits for.
       expectCoreLibrary();
+      preloadScript(locateFile(CORE_LIBRARY_SCRIPT));
       const shell = await loadShell();
       setApp(shell.create(authentication));
       setCoreAfterApp(true);

@@ -99,8 +99,9 @@ const successfulStartup: StartupReport = {
 };
 
 const watchPage = (page: Page) => {
-  const seen = { coreRequests: [] as string[], consoleErrors: [] as string[], dialogs: [] as string[], pageErrors: [] as string[] };
+  const seen = { coreRequests: [] as string[], requests: [] as string[], consoleErrors: [] as string[], dialogs: [] as string[], pageErrors: [] as string[] };
   page.on('request', (request) => {
+    seen.requests.push(new URL(request.url()).pathname);
     if (request.url().includes('rozOD.js')) seen.coreRequests.push(new URL(request.url()).search);
   });
   page.on('console', (message) => {
@@ -151,6 +152,10 @@ describe('start-up in a browser tab', () => {
     expect(startup).toEqual(successfulStartup);
     expect(seen.coreRequests).toHaveLength(1);
     expect(seen.coreRequests[0]).toMatch(/^\?cache-buster=\d+\.\d+\.\d+-[0-9a-f]{40}$/);
+    // The core downloads once the first screen's code has been asked for, not alongside it.
+    const requestIndex = (pattern: RegExp) => seen.requests.findIndex((file) => pattern.test(file));
+    expect(requestIndex(/\/assets\/BrowserShell-[\w-]+\.js$/)).toBeGreaterThan(-1);
+    expect(requestIndex(/\/rozOD\.js$/)).toBeGreaterThan(requestIndex(/\/assets\/BrowserShell-[\w-]+\.js$/));
     expect(seen.pageErrors).toEqual([]);
     expect(await page.locator('#loading-message').count()).toBe(0);
     // The loading screen's logo leaves once the app is drawn, and the page's worker found WebGL.

@@ -12,6 +12,7 @@ import { startupPreloadPlugin } from './scripts/startupPreloadPlugin.ts';
 import { sharedDefaultThemesPlugin } from './scripts/sharedDefaultThemesPlugin.ts';
 import { eagerCommonJsWrappersPlugin } from './scripts/eagerCommonJsWrappersPlugin.ts';
 import { eagerStartupFunctionsPlugin } from './scripts/eagerStartupFunctionsPlugin.ts';
+import { readStartupFunctions } from './scripts/startupFunctions.ts';
 
 const fromRoot = (file: string) => fileURLToPath(new URL(file, import.meta.url));
 
@@ -44,7 +45,10 @@ export default defineConfig({
     dracoDecoderPlugin(),
     startupPreloadPlugin(startupModules),
     eagerCommonJsWrappersPlugin(),
-    eagerStartupFunctionsPlugin([fromRoot('./app/www/index.tsx'), ...startupModules.browser, ...startupModules.desktop]),
+    eagerStartupFunctionsPlugin(
+      [fromRoot('./app/www/index.tsx'), ...startupModules.browser, ...startupModules.desktop],
+      readStartupFunctions()
+    ),
     precompressPlugin(),
   ],
   resolve: { alias: viteAliases },

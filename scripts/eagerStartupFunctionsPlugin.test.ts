@@ -1,6 +1,6 @@
-import { makeTopLevelArrowsEager, startupChunkFiles } from './eagerStartupFunctionsPlugin.ts';
+import { makeStartupFunctionsEager, startupChunkFiles } from './eagerStartupFunctionsPlugin.ts';
 
-describe('makeTopLevelArrowsEager', () => {
+describe('makeStartupFunctionsEager without a record', () => {
   it.each([
     ['const A = (props) => {\n  return props.a;\n};', 'const A = (function(props){\n  return props.a;\n});'],
     ['var a = ({ b, c = 1 }, ...d) => { return b; }, e = 2;', 'var a = (function({ b, c = 1 }, ...d){ return b; }), e = 2;'],
@@ -8,7 +8,7 @@ describe('makeTopLevelArrowsEager', () => {
     // Functions nested in it have their own `this` and `arguments`.
     ['let f = (x) => { return function () { return this || arguments; }; };', 'let f = (function(x){ return function () { return this || arguments; }; });'],
   ])('writes %j as a function expression after a parenthesis', (code, eager) => {
-    expect(makeTopLevelArrowsEager(code)).toBe(eager);
+    expect(makeStartupFunctionsEager(code)).toBe(eager);
   });
 
   it.each([
@@ -19,7 +19,7 @@ describe('makeTopLevelArrowsEager', () => {
     ['an arrow without a body', 'const a = (b) => b + 1;'],
     ['an arrow that is not declared at the top level', 'function f() { const a = () => { return 1; }; return a; }'],
   ])('leaves %s alone', (_case, code) => {
-    expect(makeTopLevelArrowsEager(code)).toBeNull();
+    expect(makeStartupFunctionsEager(code)).toBeNull();
   });
 
   it('keeps what the rewritten functions do', () => {
@@ -28,10 +28,64 @@ describe('makeTopLevelArrowsEager', () => {
       'const collect = (first, ...rest) => { const inner = () => rest.length; return [first, inner()]; };\n' +
       'const self = () => { return this; };\n' +
       'export const results = [add(1), collect("x", 1, 2), self.call({}), add.name];';
-    const rewritten = makeTopLevelArrowsEager(code)!;
+    const rewritten = makeStartupFunctionsEager(code)!;
     expect(rewritten).toContain('(function(first, ...rest){');
     const run = new Function(rewritten.replace('export const results =', 'return')) as () => unknown[];
     expect(run.call({ outer: true })).toEqual([3, ['x', 2], { outer: true }, 'add']);
+  });
+});
+
+describe('makeStartupFunctionsEager with a record of what ran', () => {
+  const chunk =
+    '// ui/A.tsx\n' +
+    'const A = (props) => { const onClick = () => { go(); }; const value = use(() => { return props.a; }); ' +
+    'return wrap(function inner() { return value; }); };\n' +
+    'const B = () => { return 1; };\n' +
+    '// ui/New.tsx\n' +
+    'const C = () => { return 2; };\n';
+
+  it('writes what ran in a recorded module, leaves the rest, and takes a module added since as before', () => {
+    expect(makeStartupFunctionsEager(chunk, { 'ui/A.tsx': { A: [0, 2, 3] } })).toBe(
+      '// ui/A.tsx\n' +
+        'const A = (function(props){ const onClick = () => { go(); }; const value = use((function(){ return props.a; })); ' +
+        'return wrap((function inner() { return value; })); });\n' +
+        'const B = () => { return 1; };\n' +
+        '// ui/New.tsx\n' +
+        'const C = (function(){ return 2; });\n'
+    );
+  });
+
+  it.each([
+    ['a method, which cannot stand in parentheses', 'const o = { m() { return 1; }, get g() { return 2; } };', { o: [0, 1] }, null],
+    ['an arrow reading this in a method', 'class K { m() { return [1].map((x) => { return this.k + x; }); } }', { K: [1] }, null],
+    ['an arrow reading new.target', 'function F() { const a = () => { return new.target; }; return a(); }', { F: [1] }, null],
+    ['a function already in parentheses', 'const f = g((function () { return 1; }));', { f: [0] }, null],
+    [
+      'a function in the parameters of one rewritten',
+      'const f = (a = () => { return 1; }) => { return a(); };',
+      { f: [0, 1] },
+      'const f = (function(a = () => { return 1; }){ return a(); });',
+    ],
+  ])('leaves alone %s', (_case, code, ranks, expected) => {
+    expect(makeStartupFunctionsEager(`// ui/M.ts\n${code}`, { 'ui/M.ts': ranks })).toBe(
+      expected === null ? null : `// ui/M.ts\n${expected}`
+    );
+  });
+
+  it('keeps what the rewritten functions do', () => {
+    const code =
+      '// ui/M.ts\n' +
+      'const sum = (items) => { return items.reduce((total, item) => { return total + item; }, 0); };\n' +
+      'class Counter { constructor() { this.n = 1; } add(items) { return items.map((item) => { return item + this.n; }); } }\n' +
+      'const named = wrap(function named() { return typeof named; });\n' +
+      'function wrap(f) { return f; }\n' +
+      'export const results = [sum([1, 2, 3]), new Counter().add([1, 2]), named(), sum.name];';
+    const rewritten = makeStartupFunctionsEager(code, { 'ui/M.ts': { sum: [0, 1], Counter: [2], named: [0] } })!;
+    expect(rewritten).toContain('items.reduce((function(total, item){');
+    expect(rewritten).toContain('wrap((function named()');
+    expect(rewritten).toContain('items.map((item) => {');
+    const run = new Function(rewritten.replace('export const results =', 'return')) as () => unknown[];
+    expect(run()).toEqual([6, [2, 3], 'function', 'sum']);
   });
 });
 

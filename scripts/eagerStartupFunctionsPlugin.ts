@@ -10,8 +10,8 @@
 import path from 'node:path';
 import type { Plugin } from 'vite';
 import {
+  childNodesOf,
   functionsOf,
-  isNode,
   modulesOfChunk,
   parseChunk,
   topLevelDeclarations,
@@ -28,13 +28,7 @@ const readsSurroundings = (node: Node): boolean => {
   if (node.type === 'MetaProperty' && (node.meta as Node).name === 'new') return true;
   if (node.type === 'Identifier' && node.name === 'arguments') return true;
   if (ownScopeBoundaries.has(node.type)) return false;
-  for (const [key, value] of Object.entries(node)) {
-    if (key === 'type' || key === 'start' || key === 'end') continue;
-    if (Array.isArray(value)) {
-      if (value.some((item) => isNode(item) && readsSurroundings(item))) return true;
-    } else if (isNode(value) && readsSurroundings(value)) return true;
-  }
-  return false;
+  return childNodesOf(node).some(readsSurroundings);
 };
 
 type Edit = { start: number; end: number; text: string };

@@ -49,8 +49,16 @@ export type Node = { type: string; start: number; end: number; [key: string]: un
 export const parseChunk = (code: string): { body: Node[] } =>
   parseAst(code, { sourceType: 'module', preserveParens: true }) as unknown as { body: Node[] };
 
-export const isNode = (value: unknown): value is Node =>
+const isNode = (value: unknown): value is Node =>
   typeof value === 'object' && value !== null && typeof (value as Node).type === 'string';
+
+/** The nodes right under `node`, in the order of its fields. */
+export const childNodesOf = (node: Node): Node[] =>
+  Object.entries(node).flatMap(([key, value]) => {
+    if (key === 'type' || key === 'start' || key === 'end') return [];
+    if (Array.isArray(value)) return value.filter(isNode);
+    return isNode(value) ? [value] : [];
+  });
 
 /** A top-level declaration: the name it declares and the node that holds its code. */
 export type Declaration = { name: string; root: Node };
@@ -84,12 +92,7 @@ export const functionsOf = (root: Node): FunctionOf[] => {
   const found: FunctionOf[] = [];
   const visit = (node: Node, parent: Node | null) => {
     if (functionTypes.has(node.type)) found.push({ node, parent });
-    for (const [key, value] of Object.entries(node)) {
-      if (key === 'type' || key === 'start' || key === 'end') continue;
-      if (Array.isArray(value)) {
-        for (const item of value) if (isNode(item)) visit(item, node);
-      } else if (isNode(value)) visit(value, node);
-    }
+    for (const child of childNodesOf(node)) visit(child, node);
   };
   visit(root, null);
   return found;

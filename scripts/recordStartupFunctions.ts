@@ -22,6 +22,7 @@ type ScriptCoverage = { url: string; functions: { ranges: { startOffset: number;
 
 // Cold loads whose records are joined: what runs at start-up barely depends on timing, but may a little.
 const loads = 3;
+const mainFrameTimeoutMs = 60_000;
 
 /** Adds to `record` every module of the chunk, and the ranks of the functions that ran in its declarations. */
 export const recordChunk = (record: StartupFunctions, code: string, ranOffsets: ReadonlySet<number>) => {
@@ -71,7 +72,13 @@ const coverageUntilMainFrame = async (url: string): Promise<ScriptCoverage[]> =>
     await session.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
     await session.send('Debugger.enable');
     await page.goto(url, { waitUntil: 'commit' });
-    await paused;
+    let timer: NodeJS.Timeout | undefined;
+    await Promise.race([
+      paused,
+      new Promise((_resolve, reject) => {
+        timer = setTimeout(() => reject(new Error(`The main frame did not appear within ${mainFrameTimeoutMs / 1000} s.`)), mainFrameTimeoutMs);
+      }),
+    ]).finally(() => clearTimeout(timer));
     const { result } = (await session.send('Profiler.takePreciseCoverage')) as { result: ScriptCoverage[] };
     await session.send('Debugger.disable');
     return result;

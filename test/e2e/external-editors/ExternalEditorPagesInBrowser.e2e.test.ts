@@ -50,6 +50,16 @@ describe('the external editor pages in the browser', () => {
     save: popup.locator('#external-editor-header').getByRole('button', { name: 'Save' }),
     cancel: popup.locator('#external-editor-header').getByRole('button', { name: 'Cancel' }),
   });
+  // Cancel closes its own window, which the automation may see go before the click's answer comes: a click
+  // that fails so has done its job.
+  const cancelAndClose = async (popup: Page) => {
+    await header(popup)
+      .cancel.click()
+      .catch((error: unknown) => {
+        if (!popup.isClosed()) throw error;
+      });
+    await expect.poll(() => popup.isClosed()).toBe(true);
+  };
   const fileBytes = async (name: string) => Buffer.from(await page.evaluate((name) => window.resourceFileBase64(name), name), 'base64');
   const stateOf = (name: string) => page.evaluate((name) => window.resourceState(name), name);
 
@@ -82,7 +92,7 @@ describe('the external editor pages in the browser', () => {
     expect(JSON.parse((await stateOf('NewDialogue'))!.metadata)).toEqual({ extension: '.json', yarn: null });
 
     popup = await openEditor('Edit with Yarn');
-    const { select, name, cancel } = header(popup);
+    const { select, name } = header(popup);
     await expect.poll(() => popup.frameLocator('#yarn-frame').getByLabel('Body').inputValue()).toBe('Hello there. [[Leave]]');
     expect([await select.inputValue(), await select.isDisabled(), await name.isDisabled(), await name.inputValue()]).toEqual([
       'overwrite',
@@ -94,8 +104,7 @@ describe('the external editor pages in the browser', () => {
     await name.fill('Other');
     await select.selectOption('overwrite');
     expect([await name.inputValue(), await name.isDisabled()]).toEqual(['NewDialogue', true]);
-    await cancel.click();
-    await expect.poll(() => popup.isClosed()).toBe(true);
+    await cancelAndClose(popup);
     expect(await stateOf('Other')).toBeNull();
   });
 
@@ -134,8 +143,7 @@ describe('the external editor pages in the browser', () => {
     expect(await popup.evaluate(readPixelDocument)).toEqual({ name: 'New Animation', size: [64, 64], fps: 12, layers: ['Layer 1'] });
     expect(await editor.locator('.preview-list-wrapper').isVisible()).toBe(true);
     expect(await editor.locator('.textfield.resize-size-field').first().evaluate((field) => field === document.activeElement)).toBe(true);
-    await header(popup).cancel.click();
-    await expect.poll(() => popup.isClosed()).toBe(true);
+    await cancelAndClose(popup);
   });
 
   it('keeps the layers of an animation: its stored document comes back without the frames removed since, and with the added ones', async () => {
@@ -183,7 +191,6 @@ describe('the external editor pages in the browser', () => {
       ['Layer 2', 'Walk2', 'Extra'],
     ]);
     expect(await header(popup).name.isDisabled()).toBe(true);
-    await header(popup).cancel.click();
-    await expect.poll(() => popup.isClosed()).toBe(true);
+    await cancelAndClose(popup);
   });
 });

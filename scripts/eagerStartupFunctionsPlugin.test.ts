@@ -72,6 +72,12 @@ describe('makeStartupFunctionsEager with a record of what ran', () => {
     );
   });
 
+  it('writes an arrow in parentheses too: they make the browser compile a function early, not an arrow', () => {
+    expect(makeStartupFunctionsEager('// ui/M.ts\nconst f = g((() => { return 1; }));', { 'ui/M.ts': { f: [0] } })).toBe(
+      '// ui/M.ts\nconst f = g(((function(){ return 1; })));'
+    );
+  });
+
   it('keeps what the rewritten functions do', () => {
     const code =
       '// ui/M.ts\n' +

@@ -35,8 +35,8 @@ type Edit = { start: number; end: number; text: string };
 
 /** How to write the function so that it is compiled with the code around it, or null if it cannot be. */
 const eagerEdits = (code: string, { node, parent }: FunctionOf): Edit[] | null => {
-  if (parent?.type === 'ParenthesizedExpression') return null;
   if (node.type === 'FunctionExpression') {
+    if (parent?.type === 'ParenthesizedExpression') return null;
     // A method's function is written without the keyword, and cannot stand in parentheses.
     if (parent?.type === 'MethodDefinition' || (parent?.type === 'Property' && (parent.method || parent.kind !== 'init')))
       return null;
@@ -56,10 +56,11 @@ export const makeStartupFunctionsEager = (code: string, startupFunctions?: Start
   const moduleAt = modulesOfChunk(code);
   const edits: Edit[] = [];
   for (const { name, root } of topLevelDeclarations(program)) {
-    const functions = functionsOf(root);
     const module = moduleAt(root.start);
     const recorded = startupFunctions && module !== null && Object.hasOwn(startupFunctions, module);
     const ranks = recorded ? (startupFunctions[module][name] ?? []) : root.type === 'ArrowFunctionExpression' ? [0] : [];
+    if (!ranks.length) continue;
+    const functions = functionsOf(root);
     // A function in another's parameters is left alone: rewriting the outer one copies its parameters' text.
     const rewritten: Node[] = [];
     for (const rank of [...ranks].sort((a, b) => a - b)) {

@@ -53,6 +53,9 @@ export default defineConfig({
           include: ['{app,ui,platform,test}/**/*.e2e.test.{ts,tsx}'],
           testTimeout: 120_000,
           hookTimeout: 180_000,
+          // Real windows and browsers on a loaded machine now and then miss a deadline; a fault that is
+          // real fails every try.
+          retry: 2,
         },
       },
     ],

@@ -35,11 +35,16 @@ describe('the scene canvas in Chromium', () => {
     near(await pixel(page, 225, 140), [20, 40, 60, 255]);
     await page.mouse.move(50, 50);
     await page.mouse.down({ button: 'middle' });
-    await page.mouse.move(100, 80, { steps: 10 });
+    // Steps further apart than the pan's 12 ms throttle, so that each is delivered whatever the load: the
+    // first starts the pan (its own 5, 3 pixels are not delivered), the nine others move the view.
+    for (let step = 1; step <= 10; step++) {
+      await page.mouse.move(50 + 5 * step, 50 + 3 * step);
+      await new Promise((resolve) => setTimeout(resolve, 25));
+    }
     await page.mouse.up({ button: 'middle' });
     // Away from the instances, which frame themselves while hovered.
     await page.mouse.move(5, 5);
-    // The scene followed the pointer by (50, 30), less the few pixels before the pan started (at most 15, 9).
+    // The scene followed the pointer by (45, 27).
     await expect.poll(() => pixel(page, 225, 140)).toEqual([255, 0, 255, 255]);
     near(await pixel(page, 120, 110), [20, 40, 60, 255]);
 

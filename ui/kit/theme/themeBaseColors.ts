@@ -24,8 +24,28 @@ export type BaseColors = {
   warning: string;
   error: string;
   info: string;
+  /** Colours of code and data texts (values, names, comments), readable on this theme's papers. */
+  syntax: SyntaxColors;
   /** Gives the six palette kinds explicitly instead of deriving two of them. */
   fullPalette: boolean;
+};
+
+export type SyntaxColors = {
+  string: string;
+  number: string;
+  object: string;
+  variable: string;
+  comment: string;
+  debug: string;
+};
+
+const darkSyntax: SyntaxColors = {
+  string: '#c4e88d',
+  number: '#82aaff',
+  object: '#c792ea',
+  variable: '#f7a86b',
+  comment: '#8fbf7f',
+  debug: '#a8a8b0',
 };
 
 const darkBase: BaseColors = {
@@ -47,8 +67,9 @@ const darkBase: BaseColors = {
   separator: '#494952',
   success: '#4caf50',
   warning: '#ffa726',
-  error: '#f44336',
+  error: '#ff6b6b',
   info: '#29a8f5',
+  syntax: darkSyntax,
   fullPalette: true,
 };
 
@@ -60,7 +81,7 @@ export const themeBaseColors: Record<string, BaseColors> = {
     className: 'TessarinDefaultLightTheme',
     primary: '#0b78c2',
     primaryContrast: '#ffffff',
-    secondary: '#7046ec',
+    secondary: '#6338e0',
     secondaryContrast: '#ffffff',
     windowBackground: '#f5f5f7',
     paperDark: '#e4e4e9',
@@ -72,12 +93,24 @@ export const themeBaseColors: Record<string, BaseColors> = {
     textSecondary: '#494952',
     textDisabled: '#a0a0a8',
     separator: '#c9c9d1',
+    success: '#2e7d32',
+    warning: '#b45309',
+    error: '#c62828',
+    info: '#0b6bb5',
+    syntax: {
+      string: '#1e7d3c',
+      number: '#1c5fc4',
+      object: '#7a3fc9',
+      variable: '#a14e0f',
+      comment: '#4d7a3e',
+      debug: '#5f5f68',
+    },
   },
   'Blue Dark': {
     ...darkBase,
     className: 'BlueDarkTheme',
     primary: '#2196f3',
-    primaryContrast: '#ffffff',
+    primaryContrast: '#0e1621',
     secondary: '#4ab0e4',
     secondaryContrast: '#0e1621',
     windowBackground: '#152131',

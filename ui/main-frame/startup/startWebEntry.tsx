@@ -2,7 +2,7 @@
 // into the root element and registers the service worker.
 import { createRoot } from 'react-dom/client';
 import { getHostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
-import { getSavedThemeBackgroundColor } from '@ui/kit/theme/getSavedThemeBackgroundColor.ts';
+import { getSavedThemeBackgroundColor, getSavedThemeTextColor } from '@ui/kit/theme/getSavedThemeBackgroundColor.ts';
 import { loadPreferencesFromLocalStorage } from '../preferences/loadPreferencesFromLocalStorage.ts';
 import { Bootstrapper, type ShellModule } from './Bootstrapper.tsx';
 import { registerServiceWorker } from './registerServiceWorker.ts';
@@ -21,6 +21,7 @@ export const isDesktopWindow = (): boolean => getHostBridge() !== null;
 export const startWebEntry = ({ loadDesktopShell, loadBrowserShell }: ShellLoaders): void => {
   const isDesktop = isDesktopWindow();
   document.body.style.backgroundColor = getSavedThemeBackgroundColor(loadPreferencesFromLocalStorage);
+  document.body.style.color = getSavedThemeTextColor(loadPreferencesFromLocalStorage);
   const rootElement = document.getElementById('root');
   if (rootElement) {
     addStartupTime(ROOT_RENDER_MARK);

@@ -108,7 +108,7 @@ export const ProjectVersionRow = (props: Props) => {
         padding: '4px 8px',
         borderRadius: 4,
         background: isOpened ? 'rgba(127, 127, 255, 0.15)' : undefined,
-        border: `1px solid ${isOpened && openedVersionStatus.status === 'unsavedChanges' ? 'var(--mui-palette-error-main, #d32f2f)' : 'transparent'}`,
+        border: `1px solid ${isOpened && openedVersionStatus.status === 'unsavedChanges' ? 'var(--theme-error-color)' : 'transparent'}`,
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>

@@ -384,10 +384,10 @@ describe('saves of a project opened from its own save', () => {
     ],
     ['a null as a field', JSON.stringify({ tzVersion: '1.0.0', name: null, extra: null }), (saved) => [saved.name, saved.extra], [null, null]],
   ];
-  const saveOf = (text: string) => {
+  const saveOf = (text: string, canonicalEventSerialization = false) => {
     const project = projectFrom(JSON.parse(text));
     try {
-      return serializeToJSON(project);
+      return serializeToJSON(project, 'serializeTo', { canonicalEventSerialization });
     } finally {
       project.delete();
     }
@@ -414,6 +414,9 @@ describe('saves of a project opened from its own save', () => {
     expect(saveOf(first)).toBe(first);
     expect(saveThroughSnapshotOf(text)).toBe(first);
     expect(saveThroughSnapshotOf(first)).toBe(first);
+    const canonical = saveOf(text, true);
+    expect(JSON.parse(canonical)).toEqual(JSON.parse(first));
+    expect(saveOf(canonical, true)).toBe(canonical);
   });
 });
 

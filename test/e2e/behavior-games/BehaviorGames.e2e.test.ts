@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 import { findChromiumExecutable, quietChromiumArguments } from '@platform/desktop-shell/ChromiumLocator.ts';
 import { buildRuntimeInTemp } from '@test/fixtures/game-runtime/buildRuntime.ts';
+import { everyBehaviorInstructionScene } from '@test/fixtures/game-runtime/everyBehaviorInstruction.ts';
 import { exportProject, fixtureFolder } from '@test/fixtures/game-runtime/exportProject.ts';
 import { openSteppedPage } from '@test/fixtures/game-runtime/openSteppedPage.ts';
 
@@ -30,7 +31,7 @@ const object = (name: string, behaviors: Record<string, unknown>[] = []) => ({
   behaviors,
   configuration: { animations: [{ name: 'Idle', directions: [{ sprites: [{ image: 'player.png' }] }] }] },
 });
-const game = (objects: unknown[], instances: Record<string, unknown>[], events: unknown[]) => ({
+const game = (objects: unknown[], instances: Record<string, unknown>[], events: unknown[], variables: unknown[] = []) => ({
   tzVersion: '1.0.0',
   name: 'Behaviours',
   firstLayout: 'Level',
@@ -43,14 +44,18 @@ const game = (objects: unknown[], instances: Record<string, unknown>[], events: 
       layers: [{ name: '' }],
       objects,
       instances: instances.map((instance, index) => ({ persistentUuid: `i${index}`, ...instance })),
-      variables: [{ name: 'Done', type: 'number', value: 0 }],
+      variables: [{ name: 'Done', type: 'number', value: 0 }, ...variables],
       events,
     },
   ],
 });
 const done: [string, ...string[]] = ['SetNumberVariable', 'Done', '=', '1'];
 
+const everyInstruction = everyBehaviorInstructionScene();
+const allInstructions = game([object('Hero', everyInstruction.behaviors)], [{ name: 'Hero', x: 100, y: 100 }], everyInstruction.events, everyInstruction.variables);
+
 const games = {
+  allInstructions,
   coin: game(
     [object('Hero', [{ name: 'TopDown', type: 'TopDownMovementBehavior::TopDownMovementBehavior', allowDiagonals: true, maxSpeed: 200, acceleration: 400 }]), object('Coin')],
     [{ name: 'Hero', x: 100, y: 100 }, { name: 'Coin', x: 300, y: 300 }],
@@ -117,6 +122,13 @@ const steps = (page: Page, count: number) =>
   }, count);
 const positions = (page: Page, name: string) =>
   page.evaluate((name) => vexo.running!.game.getCurrentScene().getInstances(name).map(({ x, y }) => [x, y]), name);
+
+it('exports every instruction of these behaviours and game tools with no warning, and plays them without error', async () => {
+  const { page, errors } = await open('allInstructions');
+  await steps(page, 10);
+  expect(errors).toEqual([]);
+  await page.close();
+});
 
 it('moves a top-down character with the held arrow keys until it collects the coin', async () => {
   const { page, errors } = await open('coin');

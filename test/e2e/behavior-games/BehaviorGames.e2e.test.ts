@@ -65,7 +65,11 @@ const games = {
   bullet: game(
     [object('Bullet', [{ name: 'DestroyOutside', type: 'DestroyOutsideBehavior::DestroyOutside' }]), object('Rock')],
     [{ name: 'Bullet', x: 560, y: 200 }, { name: 'Rock', x: 560, y: 300 }],
-    [ev([], [['SetX', 'Bullet', '+', '300 * TimeDelta()'], ['SetX', 'Rock', '+', '300 * TimeDelta()']])]
+    [
+      ev([], [['SetX', 'Bullet', '+', '300 * TimeDelta()'], ['SetX', 'Rock', '+', '300 * TimeDelta()']]),
+      // The page tells the game what it runs on.
+      ev([['SystemInfo::IsPreview', ''], ['SystemInfo::IsWebGLSupported', ''], ['SystemInfo::IsBrowser', '']], [done]),
+    ]
   ),
   chase: game(
     [
@@ -164,10 +168,11 @@ it('moves a dragged card with the mouse, and leaves it where it is dropped', asy
   await page.close();
 });
 
-it('deletes a bullet once it has left the screen, and only it', async () => {
+it('deletes a bullet once it has left the screen, and only it; knows it is a preview in a browser with WebGL', async () => {
   const { page, errors } = await open('bullet');
+  expect(await framesUntilDone(page, 1)).toBe(1);
   // 6 px per frame from x = 560: on screen for 13 frames, gone at the 14th.
-  await steps(page, 12);
+  await steps(page, 11);
   expect(await positions(page, 'Bullet')).toHaveLength(1);
   await steps(page, 2);
   expect(await positions(page, 'Bullet')).toEqual([]);

@@ -14,22 +14,24 @@ type Class<T> = abstract new (...args: never[]) => T;
 type NumberField<T> = { [K in keyof T]: T[K] extends number ? K : never }[keyof T];
 type BooleanField<T> = { [K in keyof T]: T[K] extends boolean ? K : never }[keyof T];
 
-/** A number of the behaviour as a condition, an action and an expression, under their function names. */
+/**
+ * Numbers of the behaviour, each as an action ("Set<Name>"), an expression and, unless `compared` is
+ * false, a condition ("<Name>"), under their function names.
+ */
 const numberValues = <T extends RuntimeBehavior>(
   type: Class<T>,
   extension: string,
   behaviorType: string,
-  fields: Record<string, { field: NumberField<T>; condition?: string; action?: string; expression?: string }>
+  fields: Record<string, { field: NumberField<T>; compared?: boolean }>
 ): RuntimeFunctions => {
   const functions: RuntimeFunctions = {};
-  for (const [name, { field, condition = name, action = `Set${name}`, expression = name }] of Object.entries(fields)) {
+  for (const [name, { field, compared = true }] of Object.entries(fields)) {
     const read = (behavior: T) => behavior[field] as number;
-    if (condition) functions[`condition:${extension}::${condition}`] = ofBehavior(type, (behavior, sign: string, value: number) => compare(read(behavior), sign, value), false);
-    if (action)
-      functions[`action:${extension}::${action}`] = ofBehavior(type, (behavior, sign: string, value: number) => {
-        (behavior as Record<NumberField<T>, number>)[field] = modify(read(behavior), sign, value);
-      }, undefined);
-    if (expression) functions[`expression:${extension}::${behaviorType}.${expression}`] = ofBehavior(type, read, 0);
+    if (compared) functions[`condition:${extension}::${name}`] = ofBehavior(type, (behavior, sign: string, value: number) => compare(read(behavior), sign, value), false);
+    functions[`action:${extension}::Set${name}`] = ofBehavior(type, (behavior, sign: string, value: number) => {
+      (behavior as Record<NumberField<T>, number>)[field] = modify(read(behavior), sign, value);
+    }, undefined);
+    functions[`expression:${extension}::${behaviorType}.${name}`] = ofBehavior(type, read, 0);
   }
   return functions;
 };
@@ -59,11 +61,11 @@ const topDownFunctions: RuntimeFunctions = {
   'expression:TopDownMovementBehavior::TopDownMovementBehavior.YVelocity': topDown((behavior) => behavior.getYVelocity(), 0),
   'expression:TopDownMovementBehavior::TopDownMovementBehavior.Angle': topDown((behavior) => behavior.getAngle(), 0),
   ...numberValues(TopDownMovementBehavior, 'TopDownMovementBehavior', 'TopDownMovementBehavior', {
-    Acceleration: { field: 'acceleration', condition: '' },
-    Deceleration: { field: 'deceleration', condition: '' },
-    MaxSpeed: { field: 'maxSpeed', condition: '' },
-    AngularMaxSpeed: { field: 'angularMaxSpeed', condition: '' },
-    AngleOffset: { field: 'angleOffset', condition: '' },
+    Acceleration: { field: 'acceleration', compared: false },
+    Deceleration: { field: 'deceleration', compared: false },
+    MaxSpeed: { field: 'maxSpeed', compared: false },
+    AngularMaxSpeed: { field: 'angularMaxSpeed', compared: false },
+    AngleOffset: { field: 'angleOffset', compared: false },
   }),
 };
 

@@ -88,12 +88,12 @@ describe('destroy outside screen', () => {
 
 describe('anchor', () => {
   it.each([
-    ['keeps its distance to the right edge', { rightEdgeAnchor: 'WindowRight' }, [860, 50]],
-    ['stays as far from the centre', { leftEdgeAnchor: 'WindowCenter' }, [760, 50]],
-    ['keeps its proportion of the width', { leftEdgeAnchor: 'Proportional', topEdgeAnchor: 'Proportional' }, [850, 50]],
-    ['is stretched between both edges', { leftEdgeAnchor: 'WindowLeft', rightEdgeAnchor: 'WindowRight' }, [660, 50]],
-    ['stays put without anchors', {}, [760, 50]],
-  ])('%s when the window gets 200 px wider', (_case, anchors, [x, y]) => {
+    ['keeps its distance to the right edge', { rightEdgeAnchor: 'WindowRight' }, [860, 50, 10]],
+    ['stays as far from the centre', { leftEdgeAnchor: 'WindowCenter' }, [760, 50, 10]],
+    ['keeps its proportion of the width', { leftEdgeAnchor: 'Proportional', topEdgeAnchor: 'Proportional' }, [850, 50, 10]],
+    ['is stretched between both edges', { leftEdgeAnchor: 'WindowLeft', rightEdgeAnchor: 'WindowRight' }, [660, 50, 210]],
+    ['stays put without anchors', {}, [760, 50, 10]],
+  ])('%s when the window gets 200 px wider', (_case, anchors, [x, y, width]) => {
     const { game, scene } = play(
       projectOf({ objects: [withBehavior('Button', 'AnchorBehavior::AnchorBehavior', anchors)], instances: [{ name: 'Button', x: 760, y: 50 }] }),
       { frames: 1 }
@@ -102,7 +102,7 @@ describe('anchor', () => {
     // The camera stays on the scene's middle, so the window now shows from -100 to 900.
     game.step(20);
     const button = scene.getInstances('Button')[0];
-    expect([button.x, button.y]).toEqual([x, y]);
+    expect([button.x, button.y, button.getWidth()]).toEqual([x, y, width]);
   });
 });
 

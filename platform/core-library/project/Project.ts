@@ -23,6 +23,10 @@ import { copyLayout, Layout, serializeLayout, unserializeLayout } from './Layout
 import { isDefaultLoadingScreen, LoadingScreen, serializeLoadingScreen, unserializeLoadingScreen } from './LoadingScreen.ts';
 import { newUuid } from './newUuid.ts';
 import {
+  makeWholeProjectDiagnosticReport,
+  type WholeProjectDiagnosticReport,
+} from '../project-tools/WholeProjectDiagnosticReport.ts';
+import {
   objectsContainerFields,
   ObjectsContainer,
   serializeObjectsContainer,
@@ -264,6 +268,10 @@ export class Project extends CoreObject {
       if (position >= 0) this._eventsFunctionsExtensions.removeAt(position);
       this._eventsFunctionsExtensions.insert(extension, position);
     });
+  }
+  /** A new report of the issues the diagnostics find in the project now; the caller deletes it. */
+  getWholeProjectDiagnosticReport(): WholeProjectDiagnosticReport {
+    return makeWholeProjectDiagnosticReport(this);
   }
   /** Whether an extension of the project defines the object type ("Extension::Object") with events. */
   hasEventsBasedObject(type: string): boolean {

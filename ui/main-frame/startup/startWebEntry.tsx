@@ -2,6 +2,7 @@
 // into the root element and registers the service worker.
 import { createRoot } from 'react-dom/client';
 import { getHostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
+import { applyServedPageConfiguration } from '@ui/services/ServedPageConfiguration.ts';
 import { getSavedThemeBackgroundColor } from '@ui/kit/theme/getSavedThemeBackgroundColor.ts';
 import { loadPreferencesFromLocalStorage } from '../preferences/loadPreferencesFromLocalStorage.ts';
 import { Bootstrapper, type ShellModule } from './Bootstrapper.tsx';
@@ -24,9 +25,11 @@ export const startWebEntry = ({ loadDesktopShell, loadBrowserShell }: ShellLoade
   const rootElement = document.getElementById('root');
   if (rootElement) {
     addStartupTime(ROOT_RENDER_MARK);
-    createRoot(rootElement).render(
-      <Bootstrapper isDesktop={isDesktop} loadShell={isDesktop ? loadDesktopShell : loadBrowserShell} />
-    );
+    // The browser shell's web clients learn their services' address from the page's server first.
+    const loadShell = isDesktop
+      ? loadDesktopShell
+      : () => Promise.all([loadBrowserShell(), applyServedPageConfiguration()]).then(([shell]) => shell);
+    createRoot(rootElement).render(<Bootstrapper isDesktop={isDesktop} loadShell={loadShell} />);
   } else {
     console.error('[WebEntry] The index page defines no element with id "root": nothing is rendered.');
   }

@@ -10,7 +10,7 @@ import { RaisedButton } from '@ui/kit/buttons/RaisedButton.tsx';
 import { LinearProgress } from '@ui/kit/progress/LinearProgress.tsx';
 import type { FileMetadata, StorageProvider } from '@ui/storage/StorageProvider.ts';
 import { allResourceKindsAndMetadata, type ResourceKind } from './ResourceKinds.ts';
-import { findContentsMismatch, type ContentsMismatch } from './fileContents.ts';
+import { contentsMismatchMessage, findContentsMismatch, type ContentsMismatch } from './fileContents.ts';
 import type { ChooseResourceOptions } from './ResourceSources.ts';
 
 type Props = {
@@ -169,7 +169,7 @@ export const ResourceFilesUploader = ({
       )}
       {mismatchedFiles.map(({ file, mismatch }) => (
         <AlertMessage kind="error" key={file.name}>
-          {i18n._(t`The file ${file.name} holds ${i18n._(mismatch.holds)}, not ${i18n._(mismatch.expected)}: it was not imported.`)}
+          {contentsMismatchMessage(i18n, file.name, mismatch)}
         </AlertMessage>
       ))}
       {tooLargeFiles.map((file) => (

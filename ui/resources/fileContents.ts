@@ -1,6 +1,6 @@
 // What a file really holds, told by its first bytes (and, for JSON, by parsing it), so that a file whose
 // name claims another kind is refused at import instead of failing later in every preview.
-import { t, type TranslatableMessage } from '@ui/core/contracts/I18n.ts';
+import { t, type I18n, type TranslatableMessage } from '@ui/core/contracts/I18n.ts';
 import type { ResourceKind } from './ResourceKinds.ts';
 
 export type ContentKind = 'image' | 'audio' | 'font' | 'video' | 'model3D' | 'json' | 'text' | 'binary';
@@ -71,7 +71,6 @@ const expectedContents: Partial<Record<ResourceKind, { kind: ContentKind; descri
   image: { kind: 'image', description: t`an image` },
   audio: { kind: 'audio', description: t`a sound` },
   font: { kind: 'font', description: font },
-  video: { kind: 'video', description: video },
   model3D: { kind: 'model3D', description: t`a 3D model` },
   json: { kind: 'json', description: t`JSON data` },
   tilemap: { kind: 'json', description: t`JSON data` },
@@ -80,6 +79,9 @@ const expectedContents: Partial<Record<ResourceKind, { kind: ContentKind; descri
 
 export type ContentsMismatch = { holds: TranslatableMessage; expected: TranslatableMessage };
 
+/** Whether files of the kind are checked (videos are not: they are large, and read whole). */
+export const isContentsChecked = (kind: ResourceKind): boolean => !!expectedContents[kind];
+
 /** Why the bytes cannot be a file of the kind, or null when they can (or the kind is not checked). */
 export const findContentsMismatch = (kind: ResourceKind, bytes: Uint8Array): ContentsMismatch | null => {
   const expected = expectedContents[kind];
@@ -87,3 +89,6 @@ export const findContentsMismatch = (kind: ResourceKind, bytes: Uint8Array): Con
   const contents = describeFileContents(bytes);
   return contents.kind === expected.kind ? null : { holds: contents.description, expected: expected.description };
 };
+
+export const contentsMismatchMessage = (i18n: I18n, fileName: string, { holds, expected }: ContentsMismatch): string =>
+  i18n._(t`The file ${fileName} holds ${i18n._(holds)}, not ${i18n._(expected)}: it was not imported.`);

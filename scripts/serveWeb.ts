@@ -6,7 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { startWebServices } from '@platform/web-services/WebServicesServer.ts';
-import { PAGE_CONFIGURATION_FILE, type ServedPageConfiguration } from '@ui/services/ServedPageConfiguration.ts';
+import { PAGE_CONFIGURATION_FILE, parseServedPageConfiguration, type ServedPageConfiguration } from '@ui/services/ServedPageConfiguration.ts';
 import { buildWeb } from './buildWeb.ts';
 import { serveFolder } from './staticServer.ts';
 
@@ -16,6 +16,8 @@ const { values } = parseArgs({ options: { 'live-services': { type: 'boolean', de
 
 const webServicesUrl = async (): Promise<string> => {
   const given = process.env.TESSARIN_WEB_SERVICES_URL;
+  if (given && !parseServedPageConfiguration({ webServicesUrl: given }))
+    throw new Error(`TESSARIN_WEB_SERVICES_URL is not an http(s) address: "${given}".`);
   if (given) return given;
   const services = await startWebServices({ port: 0, dataFolder: servicesDataFolder });
   console.log(`Tessarin web services are served at ${services.url} (data in ${servicesDataFolder})`);
@@ -23,10 +25,9 @@ const webServicesUrl = async (): Promise<string> => {
 };
 
 const port = Number(process.env.PORT || 0);
+// A wrong address is told before the build, not after it.
+const configuration: ServedPageConfiguration = values['live-services'] ? {} : { webServicesUrl: await webServicesUrl() };
 const folder = await buildWeb();
-if (!values['live-services']) {
-  const configuration: ServedPageConfiguration = { webServicesUrl: await webServicesUrl() };
-  await writeFile(path.join(folder, PAGE_CONFIGURATION_FILE), JSON.stringify(configuration));
-}
+await writeFile(path.join(folder, PAGE_CONFIGURATION_FILE), JSON.stringify(configuration));
 const server = await serveFolder(folder, port);
 console.log(`Tessarin is served at ${server.url}`);

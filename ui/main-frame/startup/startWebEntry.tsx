@@ -1,9 +1,10 @@
 // What the page's main script does: paints the saved theme's background, renders the bootstrapper
-// into the root element and registers the service worker.
+// into the root element (in a browser tab, once the page's configuration is read) and registers the
+// service worker.
 import { createRoot } from 'react-dom/client';
 import { getHostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
 import { applyServedPageConfiguration } from '@ui/services/ServedPageConfiguration.ts';
-import { getSavedThemeBackgroundColor } from '@ui/kit/theme/getSavedThemeBackgroundColor.ts';
+import { getSavedThemeBackgroundColor, getSavedThemeTextColor } from '@ui/kit/theme/getSavedThemeBackgroundColor.ts';
 import { loadPreferencesFromLocalStorage } from '../preferences/loadPreferencesFromLocalStorage.ts';
 import { getApplicationTitle } from '../version/VersionMetadata.ts';
 import { Bootstrapper, type ShellModule } from './Bootstrapper.tsx';
@@ -25,6 +26,7 @@ export const startWebEntry = ({ loadDesktopShell, loadBrowserShell }: ShellLoade
   // An editor window of the desktop host takes its title from the open project.
   if (!isDesktop) document.title = getApplicationTitle();
   document.body.style.backgroundColor = getSavedThemeBackgroundColor(loadPreferencesFromLocalStorage);
+  document.body.style.color = getSavedThemeTextColor(loadPreferencesFromLocalStorage);
   const rootElement = document.getElementById('root');
   if (rootElement) {
     const render = () => {

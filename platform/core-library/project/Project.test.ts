@@ -84,6 +84,14 @@ describe('what a project keeps of the file it was read from', () => {
     [damaged, sound].forEach((each) => each.delete());
   });
 
+  it('names resources written as a bare list, once, and writes the list back as read', () => {
+    const resources = [{ name: 'hero', kind: 'image', file: 'hero.png', metadata: '' }, { name: 'theme', kind: 'audio', file: 'theme.ogg' }];
+    const project = projectFrom({ tzVersion: '1.0.0', name: 'Listed', resources, layouts: [scene([])] });
+    expect(project.getUnreadFields().toJSArray()).toEqual(['resources']);
+    expect(saved(project).resources).toEqual(resources);
+    project.delete();
+  });
+
   it('writes edits over what was read: a changed field, a field set back to its default, a retyped list replaced', () => {
     const project = projectFrom({ tzVersion: '1.0.0', name: 'Kept', gameResolutionWidth: 800, firstLayout: 'Level', externalEvents: 'not a list' });
     project.setGameResolutionSize(640, 600);

@@ -67,7 +67,7 @@ import {
   type SerializerElement,
 } from '../serialization/SerializerElement.ts';
 import { Serializer } from '../serialization/Serializer.ts';
-import { readListChild, writeListChild } from '../serialization/listRecords.ts';
+import { readListChild, recordNamed, writeListChild } from '../serialization/listRecords.ts';
 import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from '../serialization/UnknownFields.ts';
 import {
   serializeVariablesContainer,
@@ -575,7 +575,7 @@ export const unserializeProject = (project: Project, element: SerializerElement)
   unserializePlatformSpecificAssets(project._platformSpecificAssets, childNamed(element, 'platformSpecificAssets') ?? emptyRecord);
   unserializeLoadingScreen(project._loadingScreen, childNamed(element, 'loadingScreen') ?? emptyRecord);
   unserializeExtensionProperties(project._extensionProperties, childNamed(element, 'extensionProperties') ?? emptyRecord);
-  unserializeResources(project._resources, childNamed(element, 'resources') ?? emptyRecord);
+  unserializeResources(project._resources, recordNamed(element, 'resources'));
   readListChild(
     element,
     'eventsFunctionsExtensions',

@@ -175,9 +175,6 @@ export class PartitionContexts {
         '--disable-background-timer-throttling',
         '--disable-renderer-backgrounding',
         '--disable-backgrounding-occluded-windows',
-        // Pages opened from this computer's files (a game preview) use the images beside them, in WebGL
-        // too, as windows whose page settings lift cross-origin restrictions do.
-        '--allow-file-access-from-files',
         ...(headless
           ? []
           : [

@@ -118,6 +118,14 @@ describe('preview windows, preview servers and external editors through the host
     const { window: editor, page } = await openEditorWindow();
     const area = await page.evaluate(() => ({ width: screen.availWidth, height: screen.availHeight }));
 
+    // Closed while their partition's browser is still starting, before any page exists.
+    await invokeIn(page, 'preview-open', previewRequest(4));
+    expect(getPreviewWindows()).toHaveLength(4);
+    await invokeIn(page, 'preview-close-all');
+    await expect.poll(() => getPreviewWindows().length).toBe(0);
+    await expect.poll(() => heardIn(page, 'preview-window-closed')).toHaveLength(4);
+    const closedBefore = 4;
+
     const [single] = await newWindowsDuring(() => invokeIn(page, 'preview-open', previewRequest(1)));
     expect([single.options.x, single.options.y]).toEqual([undefined, undefined]);
     expect(single.options).toMatchObject({ width: 200, height: 150 });
@@ -146,16 +154,16 @@ describe('preview windows, preview servers and external editors through the host
     await invokeIn(page, 'preview-close', { windowId: editor.id });
     await invokeIn(page, 'preview-close', { windowId: 9999 });
     await invokeIn(page, 'preview-close', { windowId: single.id });
-    await expect.poll(() => heardIn(page, 'preview-window-closed')).toHaveLength(1);
+    await expect.poll(() => heardIn(page, 'preview-window-closed')).toHaveLength(closedBefore + 1);
     expect(getPreviewWindows()).toHaveLength(6);
 
     // "preview-close-all" from another editor window closes these too.
     const { window: other, page: otherPage } = await openEditorWindow({ partition: 'persist:tessarin-window-1' });
     await invokeIn(otherPage, 'preview-close-all');
     await expect.poll(() => getPreviewWindows().length).toBe(0);
-    await expect.poll(() => heardIn(page, 'preview-window-closed')).toHaveLength(7);
+    await expect.poll(() => heardIn(page, 'preview-window-closed')).toHaveLength(closedBefore + 7);
     await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(await heardIn(page, 'preview-window-closed')).toHaveLength(7);
+    expect(await heardIn(page, 'preview-window-closed')).toHaveLength(closedBefore + 7);
     expect(await heardIn(otherPage, 'preview-window-closed')).toHaveLength(0);
 
     // Closing the editor window closes its previews; nothing more is sent to it.

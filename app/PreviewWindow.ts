@@ -103,18 +103,11 @@ const warnClosing = (error: unknown) => console.warn('Ignoring exception when cl
 const closeEntries = (entries: PreviewWindowEntry[]): void => {
   for (const { previewWindow } of entries) {
     if (previewWindow.isDestroyed()) continue;
-    try {
-      // The game page has nothing to ask before it goes; closing it at once also spares waiting on a
-      // page that is still loading. A window still being made is closed once it exists, and one whose
-      // making failed half way is closed all the same, or it would stay open for good.
-      previewWindow
-        .whenAttached()
-        .catch(() => {})
-        .then(() => previewWindow.destroy())
-        .catch(warnClosing);
-    } catch (error) {
-      warnClosing(error);
-    }
+    // The game page has nothing to ask before it goes: it is destroyed, which neither waits on a page
+    // still loading nor on a window still being made, nor leaves open one whose making failed half way.
+    Promise.resolve()
+      .then(() => previewWindow.destroy())
+      .catch(warnClosing);
   }
 };
 

@@ -115,6 +115,11 @@ export const startLocalResourceRoute = async (options: LocalResourceRouteOptions
       response.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
     }
+    // Chromium asks a page's origin for its icon: a game served here has none, which is no failure.
+    if (request.url?.split(/[?#]/, 1)[0] === '/favicon.ico') {
+      response.writeHead(204).end();
+      return;
+    }
     const found = await lookUp(request.url ?? '/');
     if ('status' in found) {
       response.writeHead(found.status, { 'Content-Type': 'text/plain; charset=utf-8' }).end(found.reason);

@@ -175,6 +175,8 @@ describe('channels of each kind of window', () => {
     );
     const [preview] = host.shell.getAllWindows().filter((window) => !before.has(window));
     const game = await preview.contentPage();
+    const failedLoads: string[] = [];
+    game.on('console', (message) => /Failed to load/.test(message.text()) && failedLoads.push(message.location().url));
     await expect.poll(() => game.evaluate(() => (globalThis as { played?: boolean }).played).catch(() => false)).toBe(true);
     expect(game.url()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/preview-frame\//);
     await expect.poll(() => heardIn(page, 'debugger-message-received')).toEqual([[{ id: expect.any(String), message: '{"command":"status"}' }]]);
@@ -185,6 +187,8 @@ describe('channels of each kind of window', () => {
     expect(Object.fromEntries(await tryChannels(game, [['shell-window-set-title', ['Still playing']]]))).toEqual({ 'shell-window-set-title': 'answered' });
     await expect.poll(() => preview.getTitle()).toBe('Still playing');
     await expectNothingChanged();
+    // Its page, its files and the icon the browser asks its origin for all load.
+    expect(failedLoads).toEqual([]);
 
     const log = await readFile(path.join(host.shell.app.getPath('logs'), HOST_LOG_FILE_NAME), 'utf8');
     expect(log).toContain('[WindowChannelAccess] Refused \\"local-file-download\\" from a window of kind \\"preview\\"');

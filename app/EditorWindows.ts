@@ -10,6 +10,7 @@ import type { OpenProjectsRegistry } from './OpenProjectsRegistry.ts';
 import type { UrlLoader } from './UrlLoader.ts';
 import type { HostLog } from './Utils/HostLog.ts';
 import { openExternalUrl } from './Utils/openExternalUrl.ts';
+import { setWindowKind } from './WindowChannelAccess.ts';
 
 export const POP_OUT_FRAME_NAME_PREFIX = 'TessarinWindowPortal';
 const INDEX_PAGE_PATH = '/index.html';
@@ -136,6 +137,7 @@ export class EditorWindows {
       ...(isCommandLine && !isIntegrated && { show: keepOpen || this.options.headless, skipTaskbar: !keepOpen }),
     };
     const window = shell.createWindow(settings);
+    setWindowKind(window, 'editor');
     if (!isIntegrated && !isCommandLine) window.maximize().catch((error) => log.warn({ err: error }, 'Could not maximize the window'));
 
     const isPrimary = n === 0;
@@ -204,6 +206,7 @@ export class EditorWindows {
 
   private setUpPopOut(popOut: ShellWindow, { frameName, features }: PopupDetails): void {
     const { log } = this.options;
+    setWindowKind(popOut, 'editor');
     if (!frameName || !frameName.startsWith(POP_OUT_FRAME_NAME_PREFIX))
       log.warn({ frameName }, 'A pop-out window has an unexpected frame name');
     if (frameName) {

@@ -526,13 +526,15 @@ export class ShellWindow extends EventEmitter {
     this.settleClose = null;
   }
 
-  /** Closes the window at once, without close listeners. */
+  /**
+   * Closes the window at once, without close listeners. A window whose page is still being made (its
+   * partition's browser may take long to start) is closed for everyone now; its page is closed as it comes.
+   */
   async destroy(): Promise<void> {
     if (this.closing || this.destroyed) return;
     this.closing = true;
     if (!this.page) {
-      await this.attached.catch(() => {});
-      if (!this.page) this.pageClosed();
+      this.pageClosed();
       return;
     }
     await this.page.close({ runBeforeUnload: false }).catch(() => {});

@@ -16,6 +16,7 @@ import { DesktopPreviewLauncher } from './DesktopPreviewLauncher.tsx';
 import { useCliCommandRunner } from './useCliCommandRunner.ts';
 import { useEditorWindowTitle } from './useEditorWindowTitle.ts';
 import { useUnsavedChangesGuard } from './useUnsavedChangesGuard.ts';
+import { useSaveBeforeClosing } from './useSaveBeforeClosing.ts';
 import { desktopResourceFetcher, desktopResourceMover } from './desktopResourceTransfer.ts';
 import { hostStartDataKeys } from '@app/contracts/HostChannels.ts';
 import { getHostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
@@ -35,6 +36,7 @@ const DesktopMainMenu = (props: Omit<MenuProps, 'authenticatedUserLimits'>) => {
   const { limits } = useContext(AuthenticatedUserContext);
   useEditorWindowTitle(props.props.project as Parameters<typeof useEditorWindowTitle>[0]);
   useUnsavedChangesGuard();
+  useSaveBeforeClosing(props.callbacks.onSaveProject);
   return <NativeMainMenu {...props} authenticatedUserLimits={limits} />;
 };
 

@@ -45,8 +45,8 @@ export class RuntimeGame {
   windowTitle: string;
   fullScreen = false;
   hasQuit = false;
-  /** Hooks of the page, such as opening an address; nothing headless. */
-  pageHooks: { openUrl?(url: string): void; setWindowSize?(width: number, height: number): void } = {};
+  /** Hooks of the page, such as opening an address, and the canvas the game is drawn in; nothing headless. */
+  pageHooks: { openUrl?(url: string): void; setWindowSize?(width: number, height: number): void; canvas?: HTMLCanvasElement } = {};
   private readonly stack: RuntimeScene[] = [];
   private firstSceneLoaded = false;
   private readonly sceneEvents: Map<string, SceneEvents>;

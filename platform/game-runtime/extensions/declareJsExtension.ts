@@ -26,7 +26,10 @@ type Instructions = {
 };
 
 export type JsObjectDeclaration = Instructions &
-  Pick<ObjectDeclaration, 'name' | 'fullName' | 'description' | 'icon' | 'category' | 'renderedIn3D' | 'defaultBehaviors'>;
+  Pick<ObjectDeclaration, 'name' | 'fullName' | 'description' | 'icon' | 'category' | 'renderedIn3D' | 'defaultBehaviors'> & {
+    /** False for an object the module's runtime script does not run yet, in a module that has one. */
+    hasRuntimeCode?: boolean;
+  };
 
 export type JsBehaviorDeclaration = Instructions &
   Pick<BehaviorDeclaration, 'name' | 'fullName' | 'defaultName' | 'description' | 'group' | 'icon' | 'objectType' | 'requiredBehaviors' | 'properties'>;
@@ -166,8 +169,9 @@ export const declareJsExtension = (tz: CoreModule, declaration: JsExtensionDecla
     const metadata = extension.addObject(object.name, object.fullName, object.description, object.icon).setCategory(object.category);
     if (object.renderedIn3D) metadata.markAsRenderedIn3D();
     for (const behaviorType of object.defaultBehaviors ?? []) metadata.addDefaultBehavior(behaviorType);
-    if (file) metadata.addIncludeFile(file);
-    addInstructions(metadata, object, linkOf(`${declaration.name}::${object.name}`));
+    const runs = file && object.hasRuntimeCode !== false;
+    if (runs) metadata.addIncludeFile(file);
+    addInstructions(metadata, object, runs ? linkOf(`${declaration.name}::${object.name}`) : null);
   }
   for (const behavior of declaration.behaviors ?? []) {
     const metadata = extension.addBehavior(behavior.name, behavior.fullName, behavior.defaultName, behavior.description, behavior.group, behavior.icon);

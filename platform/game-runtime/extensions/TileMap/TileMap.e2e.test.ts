@@ -3,7 +3,7 @@ import path from 'node:path';
 import { fixtureFolder } from '@test/fixtures/game-runtime/exportProject.ts';
 import { startExportedGamePages, type ExportedGamePages } from '@test/fixtures/game-runtime/exportedGamePage.ts';
 import * as TileMap from './JsExtension.ts';
-import { tileMapLevel } from './tileMapFixture.ts';
+import { tileMapLevel } from '@test/fixtures/game-runtime/tileMapLevel.ts';
 
 declare const vexo: {
   running: { stepAndRender(ms: number): void; game: { getCurrentScene(): { getInstances(name: string): { y: number; getHeight(): number }[] } } };

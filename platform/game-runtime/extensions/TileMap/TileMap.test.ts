@@ -3,7 +3,7 @@ import type { EventRecord } from '@platform/core-library/codegen/ProjectRecord.t
 import * as declarations from './JsExtension.ts';
 import { runtimeCode } from './runtimeCode.ts';
 import { parseTileIds, type SimpleTileMapRuntimeObject } from './SimpleTileMapRuntimeObject.ts';
-import { tileMapLevel } from './tileMapFixture.ts';
+import { tileMapLevel } from '@test/fixtures/game-runtime/tileMapLevel.ts';
 
 const tileMap = { name: 'TileMap', declarations, runtimeCode };
 const playLevel = (heroX: number, events: EventRecord[] = [], fps = 60, seconds = 1) =>

@@ -18,9 +18,12 @@ import type { AbstractFunctionMetadata } from '@platform/core-library/metadata/A
 /** The translation function the editor passes to `createExtension`. */
 export type Translation = (text: string) => string;
 
+/** `hasRuntimeCode` false: an instruction the module's runtime script does not run yet, in a module that has one. */
+type JsInstructionDeclaration = InstructionDeclaration & { hasRuntimeCode?: boolean };
+
 type Instructions = {
-  conditions?: InstructionDeclaration[];
-  actions?: InstructionDeclaration[];
+  conditions?: JsInstructionDeclaration[];
+  actions?: JsInstructionDeclaration[];
   expressions?: ExpressionDeclaration[];
   strExpressions?: ExpressionDeclaration[];
 };
@@ -88,7 +91,7 @@ const addParameters = (metadata: AbstractFunctionMetadata, parameters: Parameter
 const addInstruction = (
   add: InstructionsHolder['addCondition'] | InstructionsHolder['addAction'],
   holder: InstructionsHolder,
-  instruction: InstructionDeclaration,
+  instruction: JsInstructionDeclaration,
   link: RuntimeLink
 ) => {
   const { name, fullName, description, sentence, group, icon, smallIcon } = instruction;
@@ -100,7 +103,7 @@ const addInstruction = (
   if (instruction.helpPath) metadata.setHelpPath(instruction.helpPath);
   if (instruction.functionName) metadata.setFunctionName(instruction.functionName);
   const kind = add === holder.addCondition ? 'condition' : 'action';
-  linkToRuntime(metadata, link, runtimeFunctionName(kind, `${link?.namespace}::${name}`));
+  if (instruction.hasRuntimeCode !== false) linkToRuntime(metadata, link, runtimeFunctionName(kind, `${link?.namespace}::${name}`));
 };
 
 const addInstructions = (holder: InstructionsHolder, declaration: Instructions, link: RuntimeLink) => {

@@ -159,6 +159,11 @@ const start = async (exported: ExportedGame, holder: { running: PageGame | null 
     window.addEventListener('resize', () => fitToWindow(app.canvas, game));
   }
   const renderer = new PixiGameRenderer(app, game, texturesFrom(textures, Texture.EMPTY), threeResources);
+  game.pageHooks.captureScreenshot = () => {
+    // Drawn and read in one go: the canvas may be cleared once shown.
+    renderer.render();
+    return app.canvas.toDataURL('image/png');
+  };
   const { isInGameEdition } = game;
   if (!isInGameEdition) listenToInput(game, app.canvas);
   loading.remove();

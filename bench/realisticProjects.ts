@@ -17,7 +17,7 @@ const animationNames = ['Idle', 'Walk', 'Run', 'Jump', 'Fall', 'Hit', 'Die'];
 const pointNames = ['Gun', 'Feet', 'Head', 'Hand', 'Muzzle'];
 const variableNames = ['Health', 'Speed', 'Ammo', 'State', 'Target', 'Cooldown'];
 const sceneVariables = ['Score', 'Lives', 'Level', 'Timer', 'Combo'];
-const objectExpressions = ['X()', 'Y()', 'Width()', 'Height()', 'Angle()', 'ZOrder()'];
+const objectExpressions = ['X()', 'Y()', 'Width()', 'Height()', 'Angle()', 'ZOrder()', 'Animation()'];
 const numberFunctions = ['abs', 'cos', 'sin', 'floor', 'round', 'sqrt', 'ToRad'];
 
 /**
@@ -38,8 +38,8 @@ export const realisticExpression = ({ pick, integer }: Random, objects: readonly
     () => `${value()} + ${pick(numberFunctions)}(${value()}) * ${value()}`,
     () => `clamp(${value()} - ${value()}, 0, ${value()})`,
     () => `"${pick(['Score: ', 'Lives left: ', 'Level '])}" + ToString(${value()}) + " / " + ToString(${value()})`,
-    () => `${object()}.DistanceToPosition(${value()}, ${value()}) / ${integer(100) + 1}`,
-    () => `RandomInRange(${value()}, ${value()}) + ${object()}.Animation::Index()`,
+    () => `${object()}.Distance(${object()}) / ${integer(100) + 1} + ${value()} * ${value()}`,
+    () => `RandomInRange(${value()}, ${value()}) + ${object()}.PointX("${pick(pointNames)}")`,
     () => `max(${value()}, min(${value()}, ${value()} * ${integer(9) + 1}))`,
   ])();
 };
@@ -93,17 +93,17 @@ const instruction = (random: Random, objects: readonly string[], isCondition: bo
   const expression = () => realisticExpression(random, objects);
   const shapes = isCondition
     ? [
-        () => ({ type: 'CollisionNP', parameters: [pick(objects), pick(objects), '', '', ''] }),
-        () => ({ type: 'VarScene', parameters: [pick(sceneVariables), pick(['>', '<', '=', '>=']), expression()] }),
+        () => ({ type: 'Collision', parameters: [pick(objects), pick(objects), ''] }),
+        () => ({ type: 'NumberVariable', parameters: [pick(sceneVariables), pick(['>', '<', '=', '>=']), expression()] }),
         () => ({ type: 'PosX', parameters: [pick(objects), pick(['>', '<']), expression()] }),
         () => ({ type: 'KeyPressed', parameters: ['', pick(['Left', 'Right', 'Space'])] }),
       ]
     : [
-        () => ({ type: 'ModVarScene', parameters: [pick(sceneVariables), pick(['+', '-', '=']), expression()] }),
+        () => ({ type: 'SetNumberVariable', parameters: [pick(sceneVariables), pick(['+', '-', '=']), expression()] }),
         () => ({ type: 'SetX', parameters: [pick(objects), '=', expression()] }),
         () => ({ type: 'Create', parameters: ['', pick(objects), expression(), expression(), '""'] }),
         () => ({ type: 'Delete', parameters: [pick(objects), ''] }),
-        () => ({ type: 'TextObject::String', parameters: ['ScoreText', '=', expression()] }),
+        () => ({ type: 'SetAnimationName', parameters: [pick(objects), `"${pick(animationNames)}"`] }),
       ];
   const record: Record<string, unknown> = pick(shapes)();
   if (isCondition && random.random() > 0.85) record.inverted = true;

@@ -70,6 +70,9 @@ const measure = (label: string, all: string[]) => {
     characters = 0;
     for (let index = 0; index < all.length; index++) characters += (JSON.parse(jsonAll[index]) as string).length;
   };
+  // Once before measuring, so that the engine's compiler has seen both: an editor parses all the time.
+  parseAll();
+  jsonParseAll();
   const [parserMs, jsonMs] = medianRunsOf([parseAll, jsonParseAll], runs);
   if (!levels) throw new Error('The parser gave no trees.');
   const rate = (all.length / parserMs) * 1000;

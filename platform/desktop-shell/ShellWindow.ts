@@ -152,7 +152,8 @@ export class ShellWindow extends EventEmitter {
     this.page = page;
     page.on('close', () => this.pageClosed());
     if (this.closing) {
-      await page.close();
+      await page.close().catch(() => {});
+      this.pageClosed();
       return;
     }
     page.on('console', (message) =>
@@ -567,6 +568,8 @@ export class ShellWindow extends EventEmitter {
       return;
     }
     await this.page.close({ runBeforeUnload: false }).catch(() => {});
+    // A page torn down while it loads may never report its close: the window is closed all the same.
+    this.pageClosed();
   }
 
   isDestroyed(): boolean {

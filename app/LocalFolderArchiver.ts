@@ -4,9 +4,9 @@ import { createReadStream, createWriteStream } from 'node:fs';
 import { readdir } from 'node:fs/promises';
 import path from 'node:path';
 import { Zip, ZipDeflate } from 'fflate';
+import type { ArchiveLocalFolderRequest } from './contracts/ExportChannels.ts';
 import type { HostLog } from './Utils/HostLog.ts';
 
-export type ArchiveRequest = { path: string; outputFilename: string; sizeLimit?: number };
 
 const filesIn = async (folder: string): Promise<string[]> =>
   (await readdir(folder, { recursive: true, withFileTypes: true }))
@@ -17,7 +17,7 @@ const filesIn = async (folder: string): Promise<string[]> =>
 const megabytes = (bytes: number) => Math.round(bytes / 1_000_000);
 
 /** Resolves with `outputFilename`; an archive above `sizeLimit` stays on disk and fails with its size. */
-export const archiveLocalFolder = async ({ path: folder, outputFilename, sizeLimit }: ArchiveRequest, log: HostLog): Promise<string> => {
+export const archiveLocalFolder = async ({ path: folder, outputFilename, sizeLimit }: ArchiveLocalFolderRequest, log: HostLog): Promise<string> => {
   const files = await filesIn(folder);
   const output = createWriteStream(outputFilename);
   const closed = new Promise<void>((resolve, reject) => {
@@ -46,7 +46,7 @@ export const archiveLocalFolder = async ({ path: folder, outputFilename, sizeLim
         if (pending) entry.push(pending);
         pending = chunk as Buffer;
         // Wait for the file to take in what was written, so a large folder never piles up in memory.
-        if (output.writableNeedDrain) await new Promise((resolve) => output.once('drain', resolve));
+        if (output.writableNeedDrain) await new Promise<void>((resolve) => output.once('drain', () => resolve()));
       }
       entry.push(pending ?? new Uint8Array(0), true);
     }

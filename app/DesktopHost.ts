@@ -7,6 +7,7 @@ import { setUpApplicationUpdates } from './ApplicationUpdates.ts';
 import { installChannelHandlers } from './ChannelHandlers.ts';
 import { registerDiskHandlers } from './DiskHandlers.ts';
 import { registerSystemOpenerHandlers } from './SystemOpenerHandlers.ts';
+import { registerExportHandlers } from './ExportHandlers.ts';
 import {
   isCliProjectAlreadyOpenElsewhere,
   isCommandLineRun,
@@ -204,6 +205,7 @@ export const startDesktopHost = (options: DesktopHostOptions): DesktopHost => {
     });
     registerDiskHandlers({ shell, editorWindows: () => windows.mainWindows });
     registerSystemOpenerHandlers({ shell, editorWindows: () => windows.mainWindows });
+    registerExportHandlers({ shell, editorWindows: () => windows.mainWindows, log });
     shell.app.once('will-quit', () => void releaseAllResources());
     shell.app.once('will-quit', () => void loader.close());
     return 'running';

@@ -6,6 +6,7 @@ import type { DesktopShell } from '@platform/desktop-shell/DesktopShell.ts';
 import { shellCalls } from '@platform/desktop-shell/page/ShellChannels.ts';
 import type { ShellWindow } from '@platform/desktop-shell/ShellWindow.ts';
 import { diskChannels } from './contracts/DiskChannels.ts';
+import { exportChannels } from './contracts/ExportChannels.ts';
 import { hostChannels } from './contracts/HostChannels.ts';
 import { menuAndUpdatesChannels } from './contracts/MenuAndUpdatesChannels.ts';
 import { externalEditorChannels, previewAndFilesChannels } from './contracts/PreviewAndFilesChannels.ts';
@@ -41,6 +42,7 @@ const editorChannels = [
   ...Object.values(menuAndUpdatesChannels),
   ...Object.values(previewAndFilesChannels),
   ...Object.values(systemOpenerChannels),
+  ...Object.values(exportChannels),
 ];
 
 export const windowChannelTable: Record<WindowKind, ReadonlySet<string>> = {

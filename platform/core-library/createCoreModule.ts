@@ -201,6 +201,7 @@ import {
   Exporter,
   ObjectCodeGenerator,
   PreviewExportOptions,
+  ExportOptions,
 } from './codegen/index.ts';
 import { MetadataDeclarationHelper } from './events-based/MetadataDeclarationHelper.ts';
 import { PropertyFunctionGenerator } from './events-based/PropertyFunctionGenerator.ts';
@@ -419,6 +420,7 @@ const buildModule = () => {
     EventsCodeGenerator,
     Exporter,
     PreviewExportOptions,
+    ExportOptions,
     MetadataDeclarationHelper,
     PropertyFunctionGenerator,
     EventsFunctionsExtensionCodeGenerator,

@@ -13,7 +13,7 @@ import { HOST_PORTS_LOCK_PATIENCE_MS, holdHostPortsLock } from '@test/fixtures/p
 import { DEBUGGER_SECRET_QUERY_PARAMETER, type DebuggerStartServerDone, type ServedFolder } from './contracts/PreviewAndFilesChannels.ts';
 import { startLocalResourceRoute, type LocalResourceRoute } from './LocalResourceRoute.ts';
 import { registerPreviewAndFilesHandlers, releaseAllResources, releaseWindowResources } from './PreviewAndFilesHandlers.ts';
-import { getPreviewWindows, PREVIEW_PARTITION } from './PreviewWindow.ts';
+import { closeAllPreviewWindows, getPreviewWindows, PREVIEW_PARTITION } from './PreviewWindow.ts';
 
 const fixtures = fileURLToPath(new URL('../test/fixtures/preview-and-files/', import.meta.url));
 // Where an editor window exports its previews.
@@ -115,6 +115,9 @@ describe('preview windows, preview servers and external editors through the host
   });
 
   it('places one, two and four preview windows, and tells the editor window once when each closes', async () => {
+    // A try cut short on a loaded machine leaves its windows behind: the next try starts without them.
+    closeAllPreviewWindows();
+    await expect.poll(() => getPreviewWindows().length).toBe(0);
     const { window: editor, page } = await openEditorWindow();
     const area = await page.evaluate(() => ({ width: screen.availWidth, height: screen.availHeight }));
 

@@ -93,7 +93,10 @@ export const openPreviewWindow = async (request: OpenPreviewWindowRequest): Prom
     previewWindows.push(entry);
     previewWindow.once('closed', () => {
       previewWindows.splice(previewWindows.indexOf(entry), 1);
-      if (parentWindow && !parentWindow.isDestroyed()) parentWindow.send(previewAndFilesEvents.previewWindowClosed);
+      if (!parentWindow || parentWindow.isDestroyed()) return;
+      parentWindow.send(previewAndFilesEvents.previewWindowClosed);
+      // The editor comes back in front with the focus, also where no window manager would give it.
+      parentWindow.focus().catch(() => {});
     });
   }
 };

@@ -7,6 +7,8 @@ import {
   destroyObject,
   fileSystemAt,
   fillFromPlain,
+  JsPlatform,
+  MetadataProvider,
   newElement,
   PlainChildren,
   Serializer,
@@ -38,6 +40,22 @@ const projectRecordOf = (project: Project): ProjectRecord => {
   } finally {
     destroyObject(element);
   }
+};
+
+/** The files that the project's object and behaviour types run on, whether or not its events name them. */
+const typesIncludeFiles = (project: ProjectRecord): string[] => {
+  const platform = JsPlatform.get();
+  const files: string[] = [];
+  const add = (metadata: { getIncludeFiles(): VectorString }) => {
+    const found = metadata.getIncludeFiles();
+    for (let index = 0; index < found.size(); index++) files.push(found.at(index));
+  };
+  const objects = [...(project.objects ?? []), ...(project.layouts ?? []).flatMap((layout) => layout.objects ?? [])];
+  for (const object of objects) {
+    add(MetadataProvider.getObjectMetadata(platform, object.type));
+    for (const behavior of object.behaviors ?? []) add(MetadataProvider.getBehaviorMetadata(platform, behavior.type));
+  }
+  return files;
 };
 
 export class Exporter extends CoreObject {
@@ -120,6 +138,7 @@ export class Exporter extends CoreObject {
       fs.writeToFile(join(codeFolder, fileName), generated.code);
     });
 
+    for (const file of typesIncludeFiles(project)) includeFiles.add(file);
     const includedScripts: string[] = [];
     for (const file of includeFiles) {
       // Generated code that an instruction names is the launch's to list, with its hash (below).

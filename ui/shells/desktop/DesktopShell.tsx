@@ -15,6 +15,7 @@ import { NativeMainMenu } from './NativeMainMenu.tsx';
 import { DesktopPreviewLauncher } from './DesktopPreviewLauncher.tsx';
 import { useCliCommandRunner } from './useCliCommandRunner.ts';
 import { useEditorWindowTitle } from './useEditorWindowTitle.ts';
+import { useSaveBeforeClosing } from './useSaveBeforeClosing.ts';
 import { desktopResourceFetcher, desktopResourceMover } from './desktopResourceTransfer.ts';
 import { hostStartDataKeys } from '@app/contracts/HostChannels.ts';
 import { getHostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
@@ -33,6 +34,7 @@ type MenuProps = Parameters<typeof NativeMainMenu>[0];
 const DesktopMainMenu = (props: Omit<MenuProps, 'authenticatedUserLimits'>) => {
   const { limits } = useContext(AuthenticatedUserContext);
   useEditorWindowTitle(props.props.project as Parameters<typeof useEditorWindowTitle>[0]);
+  useSaveBeforeClosing(props.callbacks.onSaveProject);
   return <NativeMainMenu {...props} authenticatedUserLimits={limits} />;
 };
 

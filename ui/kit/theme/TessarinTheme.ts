@@ -25,6 +25,8 @@ export type TessarinTheme = {
     highlighted: CSSProperties;
   };
   link: { color: { default: string; hover: string } };
+  /** Paid features and the AI's actions. */
+  brand: { premium: string; ai: string };
   /** Code and data texts: values by type, names, comments, debug lines. */
   syntax: SyntaxColors;
   message: {

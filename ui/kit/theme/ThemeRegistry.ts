@@ -92,6 +92,7 @@ const tessarinThemeOf = (base: BaseColors): TessarinTheme => {
     },
     link: { color: { default: base.secondary, hover: base.primary } },
     syntax: base.syntax,
+    brand: { premium: base.premium, ai: base.ai },
     message: {
       valid: base.success,
       warning: base.warning,

@@ -24,6 +24,9 @@ export type BaseColors = {
   warning: string;
   error: string;
   info: string;
+  /** The looks of paid features and of the AI's actions, readable as text on this theme's papers. */
+  premium: string;
+  ai: string;
   /** Colours of code and data texts (values, names, comments), readable on this theme's papers. */
   syntax: SyntaxColors;
   /** Gives the six palette kinds explicitly instead of deriving two of them. */
@@ -69,6 +72,8 @@ const darkBase: BaseColors = {
   warning: '#ffa726',
   error: '#ff6b6b',
   info: '#29a8f5',
+  premium: '#f5b83d',
+  ai: '#b283f5',
   syntax: darkSyntax,
   fullPalette: true,
 };
@@ -97,6 +102,8 @@ export const themeBaseColors: Record<string, BaseColors> = {
     warning: '#9a4507',
     error: '#b71c1c',
     info: '#0b6bb5',
+    premium: '#8a5a00',
+    ai: '#7a3fc9',
     syntax: {
       string: '#176b33',
       number: '#1a56b0',

@@ -1,6 +1,7 @@
 // The theme's colours as CSS custom properties on the page body, for the style sheets of plain page
 // elements (panels, the events sheet, code views), which cannot read the theme record themselves.
 import type { TessarinTheme } from './TessarinTheme.ts';
+import { readableTextOn } from './readableTextOn.ts';
 
 export const themePageVariables = (theme: TessarinTheme): Record<string, string> => ({
   '--theme-text-color': theme.text.color.primary,
@@ -21,5 +22,9 @@ export const themePageVariables = (theme: TessarinTheme): Record<string, string>
   '--theme-valid-color': theme.message.valid,
   '--theme-warning-color': theme.message.warning,
   '--theme-error-color': theme.message.error,
+  '--theme-premium-color': theme.brand.premium,
+  '--theme-on-premium-color': readableTextOn(theme.brand.premium),
+  '--theme-ai-color': theme.brand.ai,
+  '--theme-on-ai-color': readableTextOn(theme.brand.ai),
   ...Object.fromEntries(Object.entries(theme.syntax).map(([kind, color]) => [`--theme-syntax-${kind}-color`, color])),
 });

@@ -117,6 +117,7 @@ const loadedBitmapFont = (pixi: typeof Pixi, object: BitmapTextRuntimeObject, te
   const loading = (async () => {
     const file = object.resourceFile(fontName);
     if (!file) throw new Error('the project has no such resource');
+    if (!object.scene.game.imageSizes.has(atlasName)) throw new Error(`its atlas image "${atlasName}" is not loaded`);
     const text = await readText(file);
     const parser = [pixi.bitmapFontTextParser, pixi.bitmapFontXMLStringParser].find((candidate) => candidate.test(text));
     if (!parser) throw new Error('its file is neither a text nor an XML bitmap font');

@@ -66,9 +66,11 @@ const textFont = ['info face="Stripes" size=12', 'common lineHeight=12 base=12 s
 const xmlFont = `<?xml version="1.0"?><font><info face="Stripes" size="12"/><common lineHeight="12" base="12" scaleW="12" scaleH="12" pages="1"/><pages><page id="0" file="stripes.png"/></pages><chars count="1"><char id="65" x="0" y="0" width="12" height="12" xoffset="0" yoffset="0" xadvance="12" page="0"/></chars></font>`;
 
 it.each([
-  ['text', textFont],
-  ['XML', xmlFont],
-])('draws with the bitmap font file (%s format) and atlas the events set', async (_, font) => {
+  ['a text font file', textFont, { red: true, warning: null }],
+  ['an XML font file', xmlFont, { red: true, warning: null }],
+  // Unreadable: the game says so and goes on drawing with the font made from the family.
+  ['a file that is no font', 'not a font', { red: false, warning: 'The bitmap font "stripes.fnt" could not be loaded: its file is neither a text nor an XML bitmap font.' }],
+])('draws with %s and the atlas the events set', async (_, font, expected) => {
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'bitmap-font-'));
   fs.writeFileSync(path.join(folder, 'stripes.fnt'), font);
   fs.copyFileSync(path.join(fixtureFolder, 'stripes.png'), path.join(folder, 'stripes.png'));
@@ -81,9 +83,17 @@ it.each([
     ...blackBackground(project),
     resources: { resources: [{ name: 'stripes.fnt', kind: 'bitmapFont', file: path.join(folder, 'stripes.fnt') }, { name: 'stripes.png', kind: 'image', file: path.join(folder, 'stripes.png'), smooth: false }] },
   });
+  const gameWarnings: string[] = [];
+  page.on('console', (message) => void (message.type() === 'warning' && gameWarnings.push(message.text())));
   expect(warnings).toEqual([]);
-  // Four glyphs of 24 × 24 pixels, half of each red.
-  await expect.poll(() => pixelsUnlikeBackground(page, 200, 50, true), { timeout: 20_000 }).toBeGreaterThan(500);
+  if (expected.red) {
+    // Four glyphs of 24 × 24 pixels, half of each red.
+    await expect.poll(() => pixelsUnlikeBackground(page, 200, 50, true), { timeout: 20_000 }).toBeGreaterThan(500);
+  } else {
+    await expect.poll(() => (pixelsUnlikeBackground(page, 200, 50), gameWarnings), { timeout: 20_000 }).toContain(expected.warning);
+    expect(await pixelsUnlikeBackground(page, 200, 50, true)).toBe(0);
+    expect(await pixelsUnlikeBackground(page, 200, 50)).toBeGreaterThan(100);
+  }
   expect(errors).toEqual([]);
   await page.close();
   fs.rmSync(folder, { recursive: true, force: true });

@@ -6,7 +6,7 @@ import { localeCatalogsPlugin } from './scripts/locales/localeCatalogsPlugin.ts'
 import { listDeclaredCoreTexts } from './platform/core-library/builtins/listDeclaredCoreTexts.ts';
 import { coreLibraryPlugin } from './scripts/coreLibraryPlugin.ts';
 import { gameRuntimePlugin } from './scripts/gameRuntimePlugin.ts';
-import { dracoDecoderPlugin } from './scripts/dracoDecoderPlugin.ts';
+import { dracoDecoderPlugin, dracoDecoderUrlsPlugin } from './scripts/dracoDecoderPlugin.ts';
 import { precompressPlugin } from './scripts/precompressPlugin.ts';
 import { startupPreloadPlugin } from './scripts/startupPreloadPlugin.ts';
 import { sharedDefaultThemesPlugin } from './scripts/sharedDefaultThemesPlugin.ts';
@@ -43,6 +43,7 @@ export default defineConfig({
     coreLibraryPlugin(),
     gameRuntimePlugin(),
     dracoDecoderPlugin(),
+    dracoDecoderUrlsPlugin(),
     startupPreloadPlugin(startupModules),
     eagerCommonJsWrappersPlugin(),
     eagerStartupFunctionsPlugin(
@@ -52,6 +53,7 @@ export default defineConfig({
     precompressPlugin(),
   ],
   resolve: { alias: viteAliases },
+  worker: { plugins: () => [dracoDecoderUrlsPlugin()] },
   build: {
     outDir: fileURLToPath(new URL('./dist/www/', import.meta.url)),
     emptyOutDir: true,

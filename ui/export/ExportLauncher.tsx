@@ -152,7 +152,7 @@ export function ExportLauncher(props: ExportLauncherProps) {
   const finished = (exportStep === 'done' && !buildPending) || errored;
   const loginRequired = !!pipeline.onlineBuildType && !authenticatedUser.authenticated;
   const remainingBuilds = quota ? Math.max(quota.max - quota.current, 0) : 0;
-  const disabled = quota ? remainingBuilds === 0 : !pipeline.canLaunchBuild(exportState, errored, exportStep);
+  const disabled = (!!quota && remainingBuilds === 0) || !pipeline.canLaunchBuild(exportState, errored, exportStep);
   const launchIgnoringResult = () => {
     // The runner has already told the user what went wrong.
     launchWholeExport({ payWithCredits: false }).catch(() => {});

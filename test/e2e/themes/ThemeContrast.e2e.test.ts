@@ -94,6 +94,8 @@ describe.each(['Tessarin default Dark', 'Tessarin default Light', 'Blue Dark'])(
     const inspectors = page.getByRole('tree', { name: 'Inspectors' });
     await inspectors.waitFor({ timeout: 30_000 });
     await inspectors.getByRole('button', { name: 'Scene variables', exact: true }).click();
+    // Hovered buttons are drawn in their darker shade, which must read too.
+    await page.getByRole('button', { name: 'Play', exact: true }).hover();
     await check('debugger');
 
     expect(lowContrast).toEqual({});

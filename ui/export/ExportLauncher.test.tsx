@@ -104,9 +104,12 @@ test('a manual export runs to "done", unlocks navigation again and opens the don
   expect(await screen.findByTestId('footer')).toHaveProperty('textContent', 'compressed');
   expect(flow()).toBe('done|false|false|false|');
   expect(onExportSucceeded).toHaveBeenCalledWith({ build: null });
-  const navigation = vi.mocked(props.setIsNavigationDisabled).mock.calls.map(([flag]) => flag);
-  expect(navigation).toContain(true);
-  expect(navigation.at(-1)).toBe(false);
+  // Navigation is unlocked by an effect of the last render, which a loaded machine may run a little later.
+  await vi.waitFor(() => {
+    const navigation = vi.mocked(props.setIsNavigationDisabled).mock.calls.map(([flag]) => flag);
+    expect(navigation).toContain(true);
+    expect(navigation.at(-1)).toBe(false);
+  });
 });
 
 test('a failed step leaves the step, marks the flow failed and the launch handle rejects', async () => {

@@ -3,7 +3,7 @@
 // object that is not 3D it makes no body and changes nothing.
 import { Body, Box, Cylinder, Material, Quaternion, Sphere, Vec3, type Shape } from 'cannon-es';
 import { booleanProperty, numberProperty, RuntimeBehavior, stringProperty } from '@platform/game-runtime/runtime/behaviors/RuntimeBehavior.ts';
-import { isObject3D, type Object3DRuntimeObject } from '@platform/game-runtime/runtime/objects/Object3DRuntimeObject.ts';
+import type { Object3DRuntimeObject } from '@platform/game-runtime/runtime/objects/Object3DRuntimeObject.ts';
 import type { BehaviorData } from '@platform/game-runtime/runtime/ProjectData.ts';
 import type { RuntimeObject } from '@platform/game-runtime/runtime/RuntimeObject.ts';
 import { quaternionOf, turnOf } from './objectRotation.ts';
@@ -20,6 +20,10 @@ const alongAxis: Record<string, Quaternion> = {
   X: new Quaternion().setFromAxisAngle(new Vec3(0, 0, 1), -Math.PI / 2),
 };
 const axisVectors: Record<string, Vec3> = { Z: new Vec3(0, 0, 1), Y: new Vec3(0, 1, 0), X: new Vec3(1, 0, 0) };
+
+/** The module's script has its own copy of the runtime's classes: a 3D object is known by what it has. */
+const as3D = (object: RuntimeObject): Object3DRuntimeObject | null =>
+  typeof (object as Partial<Object3DRuntimeObject>).getDepth === 'function' ? (object as Object3DRuntimeObject) : null;
 
 type Written = { x: number; y: number; z: number; angle: number; rotationX: number; rotationY: number; width: number; height: number; depth: number };
 
@@ -68,7 +72,7 @@ export class Physics3DBehavior extends RuntimeBehavior implements WorldBody3D {
   }
 
   private get object(): Object3DRuntimeObject | null {
-    return isObject3D(this.owner) ? this.owner : null;
+    return as3D(this.owner);
   }
 
   /** The object's depth, in pixels (0 for an object that is not 3D). */

@@ -205,33 +205,30 @@ const pullTight = (start: Vertex, goal: Vertex, corridor: Portal[]): Vertex[] =>
   sides.push([goal, goal]);
   const path: Vertex[] = [start];
   let apex = start;
-  let [left, right] = sides[0];
-  let [apexIndex, leftIndex, rightIndex] = [0, 0, 0];
+  let apexIndex = 0;
+  // The funnel's two sides, right (0) then left (1), the portal each was last moved to, and the turn
+  // that narrows each: the right side narrows leftwards, the left side rightwards.
+  let ends: Vertex[] = [start, start];
+  let endIndices = [0, 0];
+  const narrowing = [1, -1];
   for (let index = 1; index < sides.length; index++) {
-    const [nextLeft, nextRight] = sides[index];
-    if (cross(apex, right, nextRight) >= 0) {
-      if (same(apex, right) || cross(apex, left, nextRight) < 0) {
-        right = nextRight;
-        rightIndex = index;
-      } else {
-        apex = left;
-        apexIndex = leftIndex;
-        path.push(apex);
-        [left, right, leftIndex, rightIndex, index] = [apex, apex, apexIndex, apexIndex, apexIndex];
+    for (const side of [0, 1]) {
+      const next = sides[index][1 - side];
+      const other = 1 - side;
+      if (narrowing[side] * cross(apex, ends[side], next) < 0) continue;
+      if (same(apex, ends[side]) || narrowing[side] * cross(apex, ends[other], next) < 0) {
+        ends[side] = next;
+        endIndices[side] = index;
         continue;
       }
-    }
-    if (cross(apex, left, nextLeft) <= 0) {
-      if (same(apex, left) || cross(apex, right, nextLeft) > 0) {
-        left = nextLeft;
-        leftIndex = index;
-      } else {
-        apex = right;
-        apexIndex = rightIndex;
-        path.push(apex);
-        [left, right, leftIndex, rightIndex, index] = [apex, apex, apexIndex, apexIndex, apexIndex];
-        continue;
-      }
+      // The side crossed the other one: the other's end is a corner of the path, and the funnel starts again there.
+      apex = ends[other];
+      apexIndex = endIndices[other];
+      path.push(apex);
+      ends = [apex, apex];
+      endIndices = [apexIndex, apexIndex];
+      index = apexIndex;
+      break;
     }
   }
   if (!same(path[path.length - 1], goal)) path.push(goal);

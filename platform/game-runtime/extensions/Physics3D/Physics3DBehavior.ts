@@ -7,6 +7,7 @@ import type { Object3DRuntimeObject } from '@platform/game-runtime/runtime/objec
 import type { BehaviorData } from '@platform/game-runtime/runtime/ProjectData.ts';
 import type { RuntimeObject } from '@platform/game-runtime/runtime/RuntimeObject.ts';
 import { quaternionOf, turnOf } from './objectRotation.ts';
+import { BodyContacts } from '../BodyContacts.ts';
 import { worldOf, type PhysicsWorld3D, type WorldBody3D } from './PhysicsWorld3D.ts';
 
 export type BodyType = 'static' | 'dynamic' | 'kinematic';
@@ -45,9 +46,7 @@ export class Physics3DBehavior extends RuntimeBehavior implements WorldBody3D {
   /** Forces given by this frame's events, in newtons at points relative to the centre in metres: they last the frame's steps. */
   private readonly forces: { force: Vec3; at: Vec3 }[] = [];
   private readonly torques: Vec3[] = [];
-  private readonly contacts = new Map<Physics3DBehavior, number>();
-  readonly startedThisFrame = new Set<Physics3DBehavior>();
-  readonly endedThisFrame = new Set<Physics3DBehavior>();
+  readonly contacts = new BodyContacts<Physics3DBehavior>();
 
   constructor(owner: RuntimeObject, data: BehaviorData) {
     super(owner, data);
@@ -222,23 +221,13 @@ export class Physics3DBehavior extends RuntimeBehavior implements WorldBody3D {
   }
 
   contactStarted(other: WorldBody3D): void {
-    if (!(other instanceof Physics3DBehavior)) return;
-    this.contacts.set(other, (this.contacts.get(other) ?? 0) + 1);
-    this.startedThisFrame.add(other);
+    if (other instanceof Physics3DBehavior) this.contacts.started(other);
   }
   contactEnded(other: WorldBody3D): void {
-    if (!(other instanceof Physics3DBehavior)) return;
-    const count = (this.contacts.get(other) ?? 0) - 1;
-    if (count > 0) this.contacts.set(other, count);
-    else this.contacts.delete(other);
-    this.endedThisFrame.add(other);
+    if (other instanceof Physics3DBehavior) this.contacts.ended(other);
   }
   newFrame(): void {
-    this.startedThisFrame.clear();
-    this.endedThisFrame.clear();
-  }
-  isTouching(other: Physics3DBehavior): boolean {
-    return this.contacts.has(other);
+    this.contacts.newFrame();
   }
 
   getBodyType(): BodyType {
@@ -269,7 +258,7 @@ export class Physics3DBehavior extends RuntimeBehavior implements WorldBody3D {
 
   override onDestroy(): void {
     if (!this.created) return;
-    for (const other of this.contacts.keys()) other.contacts.delete(this);
+    for (const other of this.contacts.others()) other.contacts.forget(this);
     this.world.remove(this);
     this.created = null;
   }

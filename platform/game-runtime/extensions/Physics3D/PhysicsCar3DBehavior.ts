@@ -6,7 +6,7 @@ import { numberProperty, RuntimeBehavior } from '@platform/game-runtime/runtime/
 import type { BehaviorData } from '@platform/game-runtime/runtime/ProjectData.ts';
 import type { RuntimeObject } from '@platform/game-runtime/runtime/RuntimeObject.ts';
 import { physics3DOf, type Physics3DBehavior } from './Physics3DBehavior.ts';
-import { fixedTimeStep } from './PhysicsWorld3D.ts';
+import { fixedTimeStep } from '../FixedSteps.ts';
 
 export type CarKey = 'forward' | 'backward' | 'left' | 'right' | 'handBrake';
 

@@ -4,10 +4,7 @@
 // inside, `scale` pixels to the metre.
 import { Body, Vec3, World } from 'cannon-es';
 import type { RuntimeScene } from '@platform/game-runtime/runtime/RuntimeScene.ts';
-
-export const fixedTimeStep = 1 / 60;
-/** A slow frame catches up with at most this many steps, so that a stall does not snowball. */
-const maxStepsPerFrame = 10;
+import { fixedTimeStep, FixedSteps } from '../FixedSteps.ts';
 
 /** What the world needs of each body's behaviour (and of the movements built on a body). */
 export type WorldBody3D = {
@@ -31,8 +28,7 @@ export class PhysicsWorld3D {
   private readonly owners = new Map<Body, WorldBody3D>();
   /** Movements built on bodies (characters, cars), told before each step after the bodies. */
   private readonly movements = new Set<{ beforeStep(): void }>();
-  private left = 0;
-  private steppedFrame = -1;
+  private readonly steps = new FixedSteps();
 
   constructor(scale: number) {
     this.scale = scale > 0 ? scale : 100;
@@ -76,25 +72,18 @@ export class PhysicsWorld3D {
 
   /** Runs the steps due for a frame of `seconds`, once per frame whichever body asks first. */
   stepFrame(frame: number, seconds: number): void {
-    if (frame === this.steppedFrame) return;
-    this.steppedFrame = frame;
+    if (!this.steps.isNewFrame(frame)) return;
     for (const body of this.bodies) {
       body.newFrame();
       body.pushToBody();
     }
-    this.left += seconds;
-    let steps = 0;
-    while (this.left >= fixedTimeStep - 1e-9 && steps < maxStepsPerFrame) {
+    this.steps.run(seconds, () => {
       for (const body of this.bodies) body.beforeStep();
       for (const movement of this.movements) movement.beforeStep();
       this.world.step(fixedTimeStep);
-      this.left -= fixedTimeStep;
-      steps++;
-    }
-    if (steps === maxStepsPerFrame) this.left = 0;
+    });
     for (const body of this.bodies) body.pullFromBody();
   }
-
 }
 
 const worlds = new WeakMap<RuntimeScene, PhysicsWorld3D>();

@@ -83,9 +83,9 @@ export const runtimeCode: ExtensionCode = {
     'action:Physics3D::SetDynamic': setType('dynamic'),
     'action:Physics3D::SetKinematic': setType('kinematic'),
     'condition:Physics3D::IsSleeping': onBody((behavior) => behavior.getBody()?.sleepState === 2, false),
-    'condition:Physics3D::Collision': collisionWith((behavior, other) => behavior.isTouching(other)),
-    'condition:Physics3D::CollisionStarted': collisionWith((behavior, other) => behavior.startedThisFrame.has(other)),
-    'condition:Physics3D::CollisionStopped': collisionWith((behavior, other) => behavior.endedThisFrame.has(other)),
+    'condition:Physics3D::Collision': collisionWith((behavior, other) => behavior.contacts.isTouching(other)),
+    'condition:Physics3D::CollisionStarted': collisionWith((behavior, other) => behavior.contacts.startedThisFrame.has(other)),
+    'condition:Physics3D::CollisionStopped': collisionWith((behavior, other) => behavior.contacts.endedThisFrame.has(other)),
 
     ...bodyValue('Density', (behavior) => behavior.density, (behavior, next) => {
       behavior.density = Math.max(0, next);

@@ -3,6 +3,7 @@
 // inside a slab no edge ends or crosses another: each slab's free stretches are trapezoids, the mesh's
 // cells, joined where the stretches of neighbouring slabs share a piece of their common side (a portal).
 // A path goes from cell to cell (A*) and is then pulled tight through its portals (the funnel).
+import { CellQueue } from '@platform/game-runtime/runtime/behaviors/GridPathSearch.ts';
 import type { Polygon, Vertex } from '@platform/game-runtime/runtime/Polygon.ts';
 
 /** A free trapezoid between x0 and x1: its top (least y) and bottom edges at both sides. */
@@ -138,13 +139,16 @@ export class NavMesh {
     const cost = new Map<number, number>([[from, 0]]);
     const reachedAt = new Map<number, Vertex>([[from, start]]);
     const cameBy = new Map<number, { portal: Portal; from: number }>();
-    const open = new Set([from]);
-    const estimate = (cell: number) => cost.get(cell)! + Math.hypot(goal[0] - reachedAt.get(cell)![0], goal[1] - reachedAt.get(cell)![1]);
+    const done = new Set<number>();
+    const open = new CellQueue();
+    const toGoal = ([x, y]: Vertex) => Math.hypot(goal[0] - x, goal[1] - y);
+    open.push(from, toGoal(start));
     while (open.size) {
-      let best = -1;
-      for (const cell of open) if (best < 0 || estimate(cell) < estimate(best)) best = cell;
+      const best = open.pop();
+      // A cell is queued again each time a cheaper way reaches it: its later entries are stale.
+      if (done.has(best)) continue;
       if (best === to) break;
-      open.delete(best);
+      done.add(best);
       const at = reachedAt.get(best)!;
       for (const portal of this.portals[best]) {
         const middle: Vertex = [portal.x, (portal.top + portal.bottom) / 2];
@@ -153,7 +157,7 @@ export class NavMesh {
         cost.set(portal.to, next);
         reachedAt.set(portal.to, middle);
         cameBy.set(portal.to, { portal, from: best });
-        open.add(portal.to);
+        open.push(portal.to, next + toGoal(middle));
       }
     }
     if (!cost.has(to)) return null;

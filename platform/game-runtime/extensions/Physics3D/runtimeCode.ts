@@ -1,6 +1,6 @@
 // The 3D physics module as games run it: the body, character and car behaviours and the functions of
 // their instructions. Speeds are in pixels per second and angles in degrees outside, as the events see them.
-import { Vec3 } from 'cannon-es';
+import { Body, Vec3 } from 'cannon-es';
 import type { RuntimeBehavior } from '@platform/game-runtime/runtime/behaviors/RuntimeBehavior.ts';
 import type { ExtensionCode } from '@platform/game-runtime/runtime/ExportedGame.ts';
 import { compare, modify, type RuntimeFunctions } from '@platform/game-runtime/runtime/functions/operators.ts';
@@ -82,7 +82,7 @@ export const runtimeCode: ExtensionCode = {
     'action:Physics3D::SetStatic': setType('static'),
     'action:Physics3D::SetDynamic': setType('dynamic'),
     'action:Physics3D::SetKinematic': setType('kinematic'),
-    'condition:Physics3D::IsSleeping': onBody((behavior) => behavior.getBody()?.sleepState === 2, false),
+    'condition:Physics3D::IsSleeping': onBody((behavior) => behavior.getBody()?.sleepState === Body.SLEEPING, false),
     'condition:Physics3D::Collision': collisionWith((behavior, other) => behavior.contacts.isTouching(other)),
     'condition:Physics3D::CollisionStarted': collisionWith((behavior, other) => behavior.contacts.startedThisFrame.has(other)),
     'condition:Physics3D::CollisionStopped': collisionWith((behavior, other) => behavior.contacts.endedThisFrame.has(other)),

@@ -31,9 +31,11 @@ const run = (project: ReturnType<typeof onFloor>, seconds: number, fps: number) 
 const everyFrame = (actions: ReturnType<typeof i>[]) => standard([], actions);
 
 describe('3D physics bodies', () => {
-  it.each([30, 60])('fall on a static box and come to rest on it, upright, at %i frames per second', (fps) => {
-    const { cube, warnings } = run(onFloor({ cubeBehaviors: [body({ restitution: 0 })] }), 3, fps);
+  it.each([30, 60])('fall on a static box and come to rest on it, upright, then sleep, at %i frames per second', (fps) => {
+    const sleeping = [standard([i('Physics3D::IsSleeping', 'Cube', 'Physics3D')], [i('SetNumberVariable', 'N', '=', '1')])];
+    const { cube, scene, warnings } = run(onFloor({ cubeBehaviors: [body({ restitution: 0 })], events: sleeping }), 4, fps);
     expect(warnings).toEqual([]);
+    expect(valueOf(scene, 'N')).toBe(1);
     expect(cube.z).toBeCloseTo(0, 0);
     expect([cube.rotationX, cube.rotationY].map(Math.abs)).toEqual([expect.closeTo(0, 1), expect.closeTo(0, 1)]);
   });

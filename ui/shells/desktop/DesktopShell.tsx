@@ -25,6 +25,8 @@ import { getHostDiskAccess } from '@ui/storage/local/hostDiskAccess.ts';
 import { extensionsLoaderWithObjectEditors } from '../extensionsLoaderOnDemand.ts';
 import { makeLocalEventsFunctionsExtensionWriter } from '@ui/events-functions/LocalEventsFunctionsExtensionWriter.ts';
 import { getNativeFileDialogs } from '@ui/storage/local/nativeFileDialogs.ts';
+import type { Project } from '@platform/core-library/project/Project.ts';
+import { exportProjectToHtml5Folder } from './export/exportProjectToHtml5Folder.ts';
 
 const storageProviders = [LocalFileStorageProvider, UrlStorageProvider, CloudStorageProvider];
 
@@ -70,6 +72,7 @@ export const create = (authentication: Authentication) => {
       defaultStorageProvider={LocalFileStorageProvider}
       plugins={{
         useCliCommandRunner,
+        onExportHtml5External: async (project, i18n) => void (await exportProjectToHtml5Folder({ project: project as Project, i18n })),
         renderMainMenu: (props, callbacks, extraCallbacks) => (
           <DesktopMainMenu props={props} callbacks={callbacks} extraCallbacks={extraCallbacks} />
         ),

@@ -48,6 +48,8 @@ import { getEditorOpeningOptions, type GetEditorOpeningOptionsArguments } from '
 import { getCurrentTabOfPane, homeTabKey, openEditorTab } from './editor-tabs/EditorTabsState.ts';
 import { getAllGameplayTestReferences, runGameplayTests, type GameplayTestReference } from '@ui/preview/GameplayTests.ts';
 import { withCoreLibrary } from '@ui/core/coreLibraryArrival.ts';
+import type { ShareDialogHookProps } from '@ui/export/ShareDialog.tsx';
+import type { ExporterEntry } from '@ui/export/exportKinds.ts';
 
 // Dialogs load when first opened.
 const MemoryTrackerRegistryDialog = onDemand(() => import('./MemoryTrackerRegistryDialog.tsx').then((m) => m.MemoryTrackerRegistryDialog));
@@ -66,8 +68,8 @@ export type MainFrameProps = {
   renderMainMenu?: (props: any, callbacks: any, extraCallbacks: any) => ReactNode;
   /** Null until the preview launchers exist. */
   renderPreviewLauncher: RenderPreviewLauncher | null;
-  /** Null until the share dialog exists. */
-  renderShareDialog: ((props: unknown) => ReactNode) | null;
+  /** Null in a shell that offers no exports: the dialog then has no export kind but the online web export. */
+  renderShareDialog: ((props: ShareDialogHookProps) => ReactNode) | null;
   quickPublishOnlineWebExporter: unknown;
   renderVexoDevelopmentWatcher?: ((props: { onVexoUpdated: () => void }) => ReactNode) | null;
   storageProviders: StorageProvider[];
@@ -467,22 +469,29 @@ export const MainFrame = (props: MainFrameProps) => {
       {dialog?.kind === 'profile' && <ProfileDialog onClose={closeDialog} />}
       {dialog?.kind === 'standalone' && <StandaloneDialog onClose={closeDialog} />}
       {dialog?.kind === 'share' &&
-        (props.renderShareDialog?.({ project: currentProject, initialTab: dialog.initialTab, onClose: closeDialog }) ?? (
-          <ShareDialog
-            project={currentProject}
-            onSaveProject={project.saveProject}
-            isSavingProject={project.isSavingProject}
-            onChangeSubscription={closeDialog}
-            onClose={closeDialog}
-            automatedExporters={[]}
-            manualExporters={[]}
-            onlineWebExporter={props.quickPublishOnlineWebExporter}
-            fileMetadata={currentFileMetadata}
-            storageProvider={props.getStorageProvider()}
-            initialTab={dialog.initialTab}
-            gamesList={null}
-          />
-        ))}
+        (() => {
+          const shareDialogProps: ShareDialogHookProps = {
+            project: currentProject,
+            onSaveProject: project.saveProject,
+            isSavingProject: project.isSavingProject,
+            onChangeSubscription: closeDialog,
+            onClose: closeDialog,
+            fileMetadata: currentFileMetadata,
+            storageProvider: props.getStorageProvider(),
+            initialTab: dialog.initialTab,
+            gamesList: null,
+          };
+          return (
+            props.renderShareDialog?.(shareDialogProps) ?? (
+              <ShareDialog
+                {...shareDialogProps}
+                automatedExporters={[]}
+                manualExporters={[]}
+                onlineWebExporter={props.quickPublishOnlineWebExporter as ExporterEntry | null}
+              />
+            )
+          );
+        })()}
       {dialog?.kind === 'not-available' && <StandInDialog title={dialog.title} onClose={closeDialog} />}
       <MountedOnceShown shown={whatsNewOpen && !dialog}>
         <WhatsNewDialog open={whatsNewOpen && !dialog} onClose={() => setWhatsNewOpen(false)} />

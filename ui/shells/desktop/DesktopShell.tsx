@@ -27,6 +27,7 @@ import { extensionsLoaderWithObjectEditors } from '../extensionsLoaderOnDemand.t
 import { makeLocalEventsFunctionsExtensionWriter } from '@ui/events-functions/LocalEventsFunctionsExtensionWriter.ts';
 import { getNativeFileDialogs } from '@ui/storage/local/nativeFileDialogs.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
+import { reportErrorWithDialog } from '@ui/core/utils/MessageBoxes.ts';
 
 
 // Its exports load when the dialog first opens.
@@ -76,8 +77,13 @@ export const create = (authentication: Authentication) => {
       plugins={{
         useCliCommandRunner,
         onExportHtml5External: async (project, i18n) => {
-          const { exportProjectToHtml5Folder } = await import('./export/exportProjectToHtml5Folder.ts');
-          await exportProjectToHtml5Folder({ project: project as Project, i18n });
+          try {
+            const { exportProjectToHtml5Folder } = await import('./export/exportProjectToHtml5Folder.ts');
+            await exportProjectToHtml5Folder({ project: project as Project, i18n });
+          } catch (error) {
+            // The command has no screen of its own: its failure would go unseen.
+            reportErrorWithDialog({ message: error instanceof Error ? error.message : String(error), rawError: error, errorId: 'export-html5-external-error' });
+          }
         },
         renderMainMenu: (props, callbacks, extraCallbacks) => (
           <DesktopMainMenu props={props} callbacks={callbacks} extraCallbacks={extraCallbacks} />

@@ -3,6 +3,7 @@
 // outside the folder.
 import type { Browser } from 'playwright-core';
 import { serveFolder } from '../../../scripts/staticServer.ts';
+import { watchGamePage } from '@test/fixtures/game-runtime/watchGamePage.ts';
 
 type PageVexo = {
   running: { game: { getCurrentScene(): { getInstances(name: string): { x: number; text?: string }[] } } } | null;
@@ -14,14 +15,7 @@ export const expectServedGamePlays = async (browser: Browser, folder: string) =>
   const page = await browser.newPage({ viewport: { width: 640, height: 480 } });
   try {
     page.setDefaultTimeout(90_000);
-    const requests: string[] = [];
-    const errors: string[] = [];
-    page.on('request', (request) => requests.push(request.url()));
-    page.on('pageerror', (error) => errors.push(error.message));
-    page.on('console', (message) => {
-      // The browser asks any web server for its icon; the game has none.
-      if (message.type() === 'error' && !message.location().url.endsWith('/favicon.ico')) errors.push(message.text());
-    });
+    const { requests, errors } = watchGamePage(page);
     await page.goto(`${server.url}/index.html`);
     await page.waitForFunction(() => !!vexo.running);
     const state = () =>

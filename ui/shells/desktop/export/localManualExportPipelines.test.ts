@@ -17,6 +17,7 @@ import { loadProject } from '@test/fixtures/project-tools/loadProject.ts';
 import { sourceLanguageI18n } from '@ui/core/contracts/I18n.ts';
 import type { AnyExportPipeline } from '@ui/export/ExportPipeline.ts';
 import { exportProjectToHtml5Folder } from './exportProjectToHtml5Folder.ts';
+import { makeBrowserManualExporters } from '@ui/shells/browser/export/browserManualExportPipelines.tsx';
 import { makeLocalManualExporters } from './localManualExportPipelines.tsx';
 import type { LocalExportHost } from './stagedLocalExport.ts';
 
@@ -198,4 +199,13 @@ describe('the command "Export HTML5 (external websites)"', () => {
       project.delete();
     }
   });
+});
+
+it.each([
+  ['desktop', () => makeLocalManualExporters(sourceLanguageI18n, () => host())],
+  ['browser', () => makeBrowserManualExporters(sourceLanguageI18n, tz)],
+])('the %s shell offers the four manual kinds, of which only the HTML5 one counts as a web export', (_shell, makeExporters) => {
+  const exporters = makeExporters();
+  expect(exporters.map(({ key }) => key).sort()).toEqual(['cordovaexport', 'electronexport', 'facebookinstantgamesexport', 'webexport']);
+  expect(exporters.filter(({ exportPipeline }) => exportPipeline.name.includes('web')).map(({ key }) => key)).toEqual(['webexport']);
 });

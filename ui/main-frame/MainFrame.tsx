@@ -1,5 +1,5 @@
 // The main frame: the frame that holds the editors, with the plug-ins each shell gives it.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { I18n } from '@ui/core/contracts/I18n.ts';
 import { usePreferencesState } from '@ui/core/contracts/Preferences.ts';
 import type { JsExtensionsLoader } from '@ui/core/JsExtensionsLoader.ts';
@@ -49,6 +49,8 @@ import { getCurrentTabOfPane, homeTabKey, openEditorTab } from './editor-tabs/Ed
 import { getAllGameplayTestReferences, runGameplayTests, type GameplayTestReference } from '@ui/preview/GameplayTests.ts';
 import { withCoreLibrary } from '@ui/core/coreLibraryArrival.ts';
 import type { ShareDialogHookProps } from '@ui/export/ShareDialog.tsx';
+import type { ExportedExtensionsState } from '@ui/export/runWholeExport.ts';
+import { EventsFunctionsExtensionsContext } from '@ui/events-functions/EventsFunctionsExtensionsContext.ts';
 import type { ExporterEntry } from '@ui/export/exportKinds.ts';
 
 // Dialogs load when first opened.
@@ -64,7 +66,8 @@ const StandaloneDialog = onDemand(() => import('./routing/StandaloneDialog.tsx')
 export type MainFrameProps = {
   i18n: I18n;
   useCliCommandRunner: (props: UseCliCommandRunnerProps) => void;
-  onExportHtml5External?: (project: unknown, i18n: I18n) => Promise<void>;
+  /** The export carries the code of the project's extensions made of events, hence their state. */
+  onExportHtml5External?: (project: unknown, i18n: I18n, eventsFunctionsExtensionsState: ExportedExtensionsState) => Promise<void>;
   renderMainMenu?: (props: any, callbacks: any, extraCallbacks: any) => ReactNode;
   /** Null until the preview launchers exist. */
   renderPreviewLauncher: RenderPreviewLauncher | null;
@@ -99,6 +102,7 @@ type MainFrameDialog =
 
 export const MainFrame = (props: MainFrameProps) => {
   const { i18n, useCliCommandRunner } = props;
+  const eventsFunctionsExtensionsState = useContext(EventsFunctionsExtensionsContext);
   const project = useMainFrameProject(props);
   const versionHistory = useVersionHistory(project, () => props.getStorageProvider().internalName);
   const { currentProject, currentFileMetadata } = project.state;
@@ -341,7 +345,8 @@ export const MainFrame = (props: MainFrameProps) => {
     onCloseProject: project.askToCloseProject,
     onReloadProject: reloadProject,
     onExportGame: exportGame,
-    onExportHtml5External: props.onExportHtml5External && (() => currentProject && void props.onExportHtml5External?.(currentProject, i18n)),
+    onExportHtml5External:
+      props.onExportHtml5External && (() => currentProject && void props.onExportHtml5External?.(currentProject, i18n, eventsFunctionsExtensionsState)),
     onInviteCollaborators: inviteCollaborators,
     onOpenGlobalSearch: openGlobalSearch,
     onOpenLayout: openLayout,

@@ -76,10 +76,11 @@ export const create = (authentication: Authentication) => {
       defaultStorageProvider={LocalFileStorageProvider}
       plugins={{
         useCliCommandRunner,
-        onExportHtml5External: async (project, i18n) => {
+        onExportHtml5External: async (project, i18n, eventsFunctionsExtensionsState) => {
           try {
             const { exportProjectToHtml5Folder } = await import('./export/exportProjectToHtml5Folder.ts');
-            await exportProjectToHtml5Folder({ project: project as Project, i18n });
+            await eventsFunctionsExtensionsState.ensureLoadFinished();
+            await exportProjectToHtml5Folder({ project: project as Project, i18n }, undefined, () => eventsFunctionsExtensionsState.getIncludeFileHashs());
           } catch (error) {
             // The command has no screen of its own: its failure would go unseen.
             reportErrorWithDialog({ message: error instanceof Error ? error.message : String(error), rawError: error, errorId: 'export-html5-external-error' });

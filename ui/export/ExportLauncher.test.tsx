@@ -81,7 +81,7 @@ const renderLauncher = (props: Partial<ExportLauncherProps> = {}) => {
     project,
     exportPipeline: pipeline(),
     authenticatedUser: signedIn(),
-    eventsFunctionsExtensionsState: { ensureLoadFinished: async () => {} },
+    eventsFunctionsExtensionsState: { ensureLoadFinished: async () => {}, getIncludeFileHashs: () => ({}) },
     gameAndBuildsManager: manager(),
     buildsWatcher: watcher(),
     onSaveProject: () => {},

@@ -14,6 +14,8 @@ export type ExportPipelineContext<ExportState> = {
   updateStepProgress: (current: number, max: number) => void;
   exportState: ExportState;
   i18n: I18n;
+  /** The generated code files of the project's extensions made of events, with their hashes, once loaded. */
+  getIncludeFileHashes: () => Record<string, number>;
 };
 
 /** One kind of online build's allowance, from the user's limits. */

@@ -9,6 +9,7 @@ import { UrlStorageProvider } from '@ui/storage/url/UrlStorageProvider.ts';
 import { DownloadFileStorageProvider } from '@ui/storage/download-file/DownloadFileStorageProvider.tsx';
 import { browserResourceExternalEditors, browserResourceSources } from '@ui/resources/ResourceSources.ts';
 import { ShellApp } from '../ShellApp.tsx';
+import { onDemand } from '@ui/core/utils/onDemand.tsx';
 import { BrowserEventsFunctionsExtensionOpener } from './BrowserEventsFunctionsExtensionOpener.ts';
 import { BrowserEventsFunctionsExtensionWriter } from './BrowserEventsFunctionsExtensionWriter.ts';
 import { browserResourceFetcher, browserResourceMover } from './browserResourceTransfer.ts';
@@ -20,6 +21,9 @@ import { uploadObjectsToSignedUrls } from '@ui/preview/uploadObjectsToSignedUrls
 import { BrowserPreviewLauncher, usesServiceWorkerPreview } from './BrowserPreviewLauncher.tsx';
 import { extensionsLoaderWithObjectEditors } from '../extensionsLoaderOnDemand.ts';
 
+
+// Its exports load when the dialog first opens.
+const BrowserShareDialog = onDemand(() => import('./export/BrowserShareDialog.tsx').then((m) => m.BrowserShareDialog));
 const storageProviders = [UrlStorageProvider, CloudStorageProvider, DownloadFileStorageProvider];
 
 const doNothing = () => {};
@@ -54,7 +58,7 @@ export const create = (authentication: Authentication) => {
       plugins={{
         useCliCommandRunner: doNothing,
         renderPreviewLauncher: (props, onLauncher) => <BrowserPreviewLauncher {...props} onLauncher={onLauncher} />,
-        renderShareDialog: null,
+        renderShareDialog: (props) => <BrowserShareDialog {...props} />,
         quickPublishOnlineWebExporter: null,
         resourceMover: browserResourceMover,
         resourceFetcher: browserResourceFetcher,

@@ -11,6 +11,7 @@ import { UrlStorageProvider } from '@ui/storage/url/UrlStorageProvider.ts';
 import { LocalFileStorageProvider } from '@ui/storage/local/LocalFileStorageProvider.tsx';
 import { localResourceExternalEditors, localResourceSources } from '@ui/resources/ResourceSources.ts';
 import { ShellApp } from '../ShellApp.tsx';
+import { onDemand } from '@ui/core/utils/onDemand.tsx';
 import { NativeMainMenu } from './NativeMainMenu.tsx';
 import { DesktopPreviewLauncher } from './DesktopPreviewLauncher.tsx';
 import { useCliCommandRunner } from './useCliCommandRunner.ts';
@@ -25,7 +26,12 @@ import { getHostDiskAccess } from '@ui/storage/local/hostDiskAccess.ts';
 import { extensionsLoaderWithObjectEditors } from '../extensionsLoaderOnDemand.ts';
 import { makeLocalEventsFunctionsExtensionWriter } from '@ui/events-functions/LocalEventsFunctionsExtensionWriter.ts';
 import { getNativeFileDialogs } from '@ui/storage/local/nativeFileDialogs.ts';
+import type { Project } from '@platform/core-library/project/Project.ts';
+import { reportErrorWithDialog } from '@ui/core/utils/MessageBoxes.ts';
 
+
+// Its exports load when the dialog first opens.
+const DesktopShareDialog = onDemand(() => import('./export/DesktopShareDialog.tsx').then((m) => m.DesktopShareDialog));
 const storageProviders = [LocalFileStorageProvider, UrlStorageProvider, CloudStorageProvider];
 
 type MenuProps = Parameters<typeof NativeMainMenu>[0];
@@ -70,11 +76,21 @@ export const create = (authentication: Authentication) => {
       defaultStorageProvider={LocalFileStorageProvider}
       plugins={{
         useCliCommandRunner,
+        onExportHtml5External: async (project, i18n, eventsFunctionsExtensionsState) => {
+          try {
+            const { exportProjectToHtml5Folder } = await import('./export/exportProjectToHtml5Folder.ts');
+            await eventsFunctionsExtensionsState.ensureLoadFinished();
+            await exportProjectToHtml5Folder({ project: project as Project, i18n }, undefined, () => eventsFunctionsExtensionsState.getIncludeFileHashs());
+          } catch (error) {
+            // The command has no screen of its own: its failure would go unseen.
+            reportErrorWithDialog({ message: error instanceof Error ? error.message : String(error), rawError: error, errorId: 'export-html5-external-error' });
+          }
+        },
         renderMainMenu: (props, callbacks, extraCallbacks) => (
           <DesktopMainMenu props={props} callbacks={callbacks} extraCallbacks={extraCallbacks} />
         ),
         renderPreviewLauncher: (props, onLauncher) => <DesktopPreviewLauncher {...props} onLauncher={onLauncher} />,
-        renderShareDialog: null,
+        renderShareDialog: (props) => <DesktopShareDialog {...props} />,
         quickPublishOnlineWebExporter: null,
         renderVexoDevelopmentWatcher: null,
         resourceMover: desktopResourceMover,

@@ -12,7 +12,7 @@ import { Dialog } from '@ui/kit/dialog/Dialog.tsx';
 import { LoadingPlaceholder } from '@ui/kit/progress/LoadingPlaceholder.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
 import { ErrorBoundary } from '@ui/main-frame/error-boundary/ErrorBoundary.tsx';
-import { getEndpointSettings } from '@ui/services/EndpointConfiguration.ts';
+import { getEndpointSettings } from '@ui/core/EndpointConfiguration.ts';
 import { getCustomerPortalUrl } from '@ui/services/UsageApiClient.ts';
 import { LoginOrCreateAccountPrompt } from '../LoginOrCreateAccountPrompt.tsx';
 import { AchievementsList } from './AchievementsList.tsx';

@@ -7,7 +7,7 @@ import { retryIfFailed } from '@ui/core/utils/retryIfFailed.ts';
 import { sanitizeFilename, sanitizeFilePath } from '@ui/core/utils/sanitizeFilename.ts';
 import type { AuthenticatedUser } from '@ui/services/AuthenticatedUser.ts';
 import { extractFilenameFromProjectResourceUrl } from '@ui/services/ProjectApiClient.ts';
-import { redactRequestError, redactSecrets } from '@ui/services/SecretRedaction.ts';
+import { redactRequestError, redactSecrets } from '@ui/core/SecretRedaction.ts';
 import { getPublicAssetResourceFileName, isPublicAssetResourceUrl } from '@ui/stores/getPublicAssetResourceFileName.ts';
 import {
   addTokenToUrl,

@@ -7,7 +7,7 @@ import { makeResourceFetcher, makeResourceMover } from '@ui/shells/ResourceTrans
 import { makeMemoryStore, makeOpeningMemoryStorageProvider } from '@test/fixtures/main-frame-project/MemoryStorageProvider.ts';
 import { MainFrame } from './MainFrame.tsx';
 import { preloadEditorContainers } from './editor-tabs/lazyEditorContainer.tsx';
-import type { NativeMainMenuCallbacks } from './main-menu/MainMenuModel.ts';
+import type { NativeMainMenuCallbacks } from '@ui/workbench/main-menu/MainMenuModel.ts';
 import { HOST_BRIDGE_GLOBAL } from '@platform/desktop-shell/page/HostBridge.ts';
 import { shellCalls } from '@platform/desktop-shell/page/ShellChannels.ts';
 import { drawOutsideAct, MainFrameTestProviders } from '@test/fixtures/main-frame-project/MainFrameTestProviders.tsx';

@@ -18,7 +18,7 @@ import { DialogPrimaryButton } from '@ui/kit/dialog/DialogPrimaryButton.tsx';
 import { SemiControlledTextField } from '@ui/kit/fields/SemiControlledTextField.tsx';
 import { Column } from '@ui/kit/layout/Grid.tsx';
 import { Tabs } from '@ui/kit/tabs/Tabs.tsx';
-import { useSerializableObjectCancelableEditor, type SerializableObject } from '@ui/main-frame/useSerializableObjectCancelableEditor.ts';
+import { useSerializableObjectCancelableEditor, type SerializableObject } from '@ui/workbench/useSerializableObjectCancelableEditor.ts';
 import { HotReloadPreviewButton, type HotReloadPreviewButtonProps } from '@ui/preview/HotReloadPreviewButton.tsx';
 import { EffectsList } from '@ui/project-manager/effects/EffectsList.tsx';
 import type { LayersSource } from '@ui/project-manager/properties-editor/createFieldFromProperty.tsx';

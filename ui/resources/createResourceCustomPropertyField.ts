@@ -1,7 +1,7 @@
 // A field of the resource properties form for one custom property declared by the project settings file.
 import type { Resource } from '@platform/core-library/resources/Resource.ts';
 import type { ValueField } from '@ui/project-manager/properties-editor/PropertiesEditorSchema.ts';
-import type { ResourceCustomPropertyConfig } from '@ui/main-frame/project-settings/ProjectSettings.ts';
+import type { ResourceCustomPropertyConfig } from '@ui/workbench/project-settings/ProjectSettings.ts';
 import { getResourceCustomPropertyValue, setResourceCustomPropertyValue } from './ResourceMetadata.ts';
 
 const valueOf = (resource: unknown, config: ResourceCustomPropertyConfig) =>

@@ -3,7 +3,7 @@
 import { useContext, useMemo } from 'react';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import { AuthenticatedUserContext } from '@ui/account/AuthenticatedUserContext.ts';
-import type { ResourceCustomPropertyConfig } from '@ui/main-frame/project-settings/ProjectSettings.ts';
+import type { ResourceCustomPropertyConfig } from '@ui/workbench/project-settings/ProjectSettings.ts';
 import type { ResourceFetcher } from '@ui/shells/ResourceTransfer.ts';
 import type {
   FileMetadata,

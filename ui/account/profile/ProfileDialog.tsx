@@ -11,7 +11,7 @@ import { RaisedButton } from '@ui/kit/buttons/RaisedButton.tsx';
 import { Dialog } from '@ui/kit/dialog/Dialog.tsx';
 import { LoadingPlaceholder } from '@ui/kit/progress/LoadingPlaceholder.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
-import { ErrorBoundary } from '@ui/main-frame/error-boundary/ErrorBoundary.tsx';
+import { ErrorBoundary } from '@ui/workbench/error-boundary/ErrorBoundary.tsx';
 import { getEndpointSettings } from '@ui/core/EndpointConfiguration.ts';
 import { getCustomerPortalUrl } from '@ui/services/UsageApiClient.ts';
 import { LoginOrCreateAccountPrompt } from '../LoginOrCreateAccountPrompt.tsx';

@@ -16,8 +16,8 @@ import { useWindowSizeClass } from '@ui/kit/layout/ResponsiveWindowSize.tsx';
 import type { EventsSheetHandle } from '@ui/events-sheet/EventsSheet.tsx';
 import type { EventsSheetProps } from '@ui/events-sheet/EventsSheet.tsx';
 import { EventsSheetWrapper } from '@ui/events-sheet/EventsSheetWrapper.tsx';
-import type { EventPath, GlobalSearchFilters } from '@ui/main-frame/editor-tabs/EditorContainer.ts';
-import type { UnsavedChanges } from '@ui/main-frame/unsaved-changes/UnsavedChangesContext.tsx';
+import type { EventPath, GlobalSearchFilters } from '@ui/workbench/editor-tabs/EditorContainer.ts';
+import type { UnsavedChanges } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
 import { EventsFunctionsList, type EventsFunctionsListHandle } from '../functions-list/EventsFunctionsList.tsx';
 import {
   NewBehaviorEventsFunctionDialog,

@@ -1,10 +1,10 @@
 // The component that renders each kind's editor, each loaded with its first tab. Until an editor's
 // subsystem lands, a stand-in holds its place under the container's own name.
 import { I18nContext } from '@ui/core/contracts/I18n.ts';
-import type { EditorKind } from './EditorKind.ts';
-import type { EditorContainerProps, RenderEditorContainer } from './EditorContainer.ts';
+import type { EditorKind } from '@ui/workbench/editor-tabs/EditorKind.ts';
+import type { EditorContainerProps, RenderEditorContainer } from '@ui/workbench/editor-tabs/EditorContainer.ts';
 import { HomePage } from '@ui/home/HomePage.tsx';
-import { StandInEditorContainer } from './stand-in-editors/StandInEditorContainer.tsx';
+import { StandInEditorContainer } from '@ui/workbench/editor-tabs/stand-in-editors/StandInEditorContainer.tsx';
 import { lazyEditorContainer } from './lazyEditorContainer.tsx';
 
 const homePagePropNames = [

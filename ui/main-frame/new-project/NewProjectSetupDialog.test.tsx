@@ -4,7 +4,7 @@ import { PreferencesContext, noProviderPreferences, defaultPreferencesValues, ty
 import type { StorageProvider } from '@ui/storage/StorageProvider.ts';
 import type { ExampleShortHeader } from '@ui/stores/ExampleStoreContext.ts';
 import { AuthenticatedUserContext, signedOutUser } from '@ui/account/AuthenticatedUserContext.ts';
-import { RouterContext, type Router } from '../routing/RouterContext.tsx';
+import { RouterContext, type Router } from '@ui/workbench/routing/RouterContext.tsx';
 import { NewProjectSetupDialog, type NewProjectSetupDialogProps } from './NewProjectSetupDialog.tsx';
 import { makeNewProjectName } from './generateRandomProjectName.ts';
 import { useNewProjectDialog } from './useNewProjectDialog.tsx';

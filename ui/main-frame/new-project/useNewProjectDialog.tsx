@@ -6,7 +6,7 @@ import { LoadingModal } from '@ui/kit/progress/LoadingModal.tsx';
 import { listAllExamples } from '@ui/services/AssetApiClient.ts';
 import { PrivateGameTemplateStoreContext, type PrivateGameTemplateListingData } from '@ui/shop/ShopStoreContexts.ts';
 import type { ExampleShortHeader } from '@ui/stores/ExampleStoreContext.ts';
-import { useRouter } from '../routing/RouterContext.tsx';
+import { useRouter } from '@ui/workbench/routing/RouterContext.tsx';
 import type { NewProjectSetupDialogProps } from './NewProjectSetupDialog.tsx';
 import { onDemand } from '@ui/core/utils/onDemand.tsx';
 

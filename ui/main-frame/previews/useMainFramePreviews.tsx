@@ -19,8 +19,8 @@ import { isGameplayTestRunning, registerGameplayTestsRunnerHost, stopGameplayTes
 import type { HotReloadPreviewButtonProps } from '@ui/preview/HotReloadPreviewButton.tsx';
 import { useLatestRef } from '@ui/core/utils/hooks/useLatestRef.ts';
 import { getEditorOpeningOptions } from '../editor-tabs/getEditorOpeningOptions.tsx';
-import { notifyPreviewOrExportWillStart, openEditorTab, closeGameplayTestTabs } from '../editor-tabs/EditorTabsState.ts';
-import { useUnsavedChanges } from '../unsaved-changes/UnsavedChangesContext.tsx';
+import { notifyPreviewOrExportWillStart, openEditorTab, closeGameplayTestTabs } from '@ui/workbench/editor-tabs/EditorTabsState.ts';
+import { useUnsavedChanges } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
 import type { StorageProviderOperations } from '@ui/storage/StorageProvider.ts';
 import type { MainFrameProject } from '../project/useMainFrameProject.tsx';
 import { makeLaunchPreviewWithOptions, type PreviewLaunchRequest } from './launchPreviewWithOptions.ts';

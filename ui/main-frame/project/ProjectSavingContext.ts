@@ -2,7 +2,7 @@
 import type { Project } from '@platform/core-library/project/Project.ts';
 import type { TranslatableMessage } from '@ui/core/contracts/I18n.ts';
 import type { AuthenticatedUser } from '@ui/account/AuthenticatedUserContext.ts';
-import type { UnsavedChanges } from '../unsaved-changes/UnsavedChangesContext.tsx';
+import type { UnsavedChanges } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
 import type { ResourceMover } from '@ui/shells/ResourceTransfer.ts';
 import type {
   FileMetadata,

@@ -18,9 +18,9 @@ import {
   selectEditorTab,
   type EditorOpeningOptions,
   type EditorTabsState,
-} from '../editor-tabs/EditorTabsState.ts';
-import type { EditorKind } from '../editor-tabs/EditorKind.ts';
-import { inGameEditorChanges, type InGameEditorChanges } from './InGameEditorChanges.ts';
+} from '@ui/workbench/editor-tabs/EditorTabsState.ts';
+import type { EditorKind } from '@ui/workbench/editor-tabs/EditorKind.ts';
+import { inGameEditorChanges, type InGameEditorChanges } from '@ui/workbench/project/InGameEditorChanges.ts';
 import {
   renameCustomObjectTabs,
   renameEditorTabs,

@@ -24,7 +24,7 @@ import type {
 import { unserializeFromJSObject } from '@ui/core/Serialization.ts';
 import { getExample, type ExampleShortHeader } from '@ui/services/AssetApiClient.ts';
 import { fetchUrlProjectRelativeResources } from '@ui/shells/browser/fetchUrlProjectRelativeResources.ts';
-import { useUnsavedChanges } from '../unsaved-changes/UnsavedChangesContext.tsx';
+import { useUnsavedChanges } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
 import { getEditorOpeningOptions } from '../editor-tabs/getEditorOpeningOptions.tsx';
 import {
   closeProjectTabs,
@@ -34,9 +34,9 @@ import {
   openEditorTab,
   saveUiSettings,
   type EditorTabsState,
-} from '../editor-tabs/EditorTabsState.ts';
+} from '@ui/workbench/editor-tabs/EditorTabsState.ts';
 import { findStorageProviderFor } from './findStorageProviderFor.ts';
-import type { InGameEditorChanges } from './InGameEditorChanges.ts';
+import type { InGameEditorChanges } from '@ui/workbench/project/InGameEditorChanges.ts';
 import { makeProjectItemOperations } from './makeProjectItemOperations.ts';
 import type { NewProjectSetup } from './NewProjectSetup.ts';
 import {

@@ -4,7 +4,7 @@ import { AuthenticatedUserContext } from '@ui/account/AuthenticatedUserContext.t
 import { SubscriptionContext } from '@ui/account/SubscriptionContext.ts';
 import { CreditsPackageStoreContext } from '@ui/shop/ShopStoreContexts.ts';
 import { FLING_GAME_IN_APP_TUTORIAL_ID } from '@ui/services/TutorialApiClient.ts';
-import { INITIAL_DIALOG_ARGUMENT, useRouter } from './RouterContext.tsx';
+import { INITIAL_DIALOG_ARGUMENT, useRouter } from '@ui/workbench/routing/RouterContext.tsx';
 
 type Openers = {
   openInAppTutorialDialog: (tutorialId: string) => void;

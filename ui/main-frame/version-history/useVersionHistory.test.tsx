@@ -10,7 +10,7 @@ import { sourceLanguageI18n } from '@ui/core/contracts/I18n.ts';
 import { createCloudProject, deleteCloudProject, type CloudProject } from '@ui/services/ProjectApiClient.ts';
 import { makeResourceFetcher, makeResourceMover } from '@ui/shells/ResourceTransfer.ts';
 import { CloudStorageProvider } from '@ui/storage/cloud/CloudStorageProvider.tsx';
-import { useUnsavedChanges, type UnsavedChanges } from '../unsaved-changes/UnsavedChangesContext.tsx';
+import { useUnsavedChanges, type UnsavedChanges } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
 import { useMainFrameProject, type MainFrameProject } from '../project/useMainFrameProject.tsx';
 import { useVersionHistory } from './useVersionHistory.tsx';
 

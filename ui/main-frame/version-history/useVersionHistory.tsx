@@ -8,7 +8,7 @@ import {
   updateProjectVersion,
 } from '@ui/services/ProjectApiClient.ts';
 import type { CloudProjectVersion, OpenedVersionStatus } from '@ui/storage/cloud/OpenedVersionStatus.ts';
-import { useUnsavedChanges } from '../unsaved-changes/UnsavedChangesContext.tsx';
+import { useUnsavedChanges } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
 import type { MainFrameProject } from '../project/useMainFrameProject.tsx';
 import { VersionHistoryPanel } from './VersionHistoryPanel.tsx';
 import { onDemand } from '@ui/core/utils/onDemand.tsx';

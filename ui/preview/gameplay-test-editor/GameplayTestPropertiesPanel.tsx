@@ -12,7 +12,7 @@ import { RaisedButton } from '@ui/kit/buttons/RaisedButton.tsx';
 import { TextField } from '@ui/kit/fields/TextField.tsx';
 import { LinearProgress } from '@ui/kit/progress/LinearProgress.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
-import { ErrorBoundary } from '@ui/main-frame/error-boundary/ErrorBoundary.tsx';
+import { ErrorBoundary } from '@ui/workbench/error-boundary/ErrorBoundary.tsx';
 import { CompactFoldableSection } from '@ui/scene-editor/properties-panel/CompactFoldableSection.tsx';
 import { GameplayTestStatusChip } from '../GameplayTestStatusChip.tsx';
 import { formatGameplayTestDuration, getGameplayTestStatus, type GameplayTestResult, type GameplayTestStatus } from '../GameplayTestStatus.ts';

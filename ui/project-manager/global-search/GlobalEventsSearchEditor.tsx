@@ -16,7 +16,7 @@ import { RaisedButton } from '@ui/kit/buttons/RaisedButton.tsx';
 import { FlatButton } from '@ui/kit/buttons/FlatButton.tsx';
 import { TextField, type TextFieldInterface } from '@ui/kit/fields/TextField.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
-import type { GlobalSearchNavigationRequest } from '@ui/main-frame/editor-tabs/useGlobalSearchNavigation.ts';
+import type { GlobalSearchNavigationRequest } from '@ui/workbench/editor-tabs/useGlobalSearchNavigation.ts';
 import {
   initialGlobalSearchOptions,
   searchInAllEventSheets,

@@ -15,7 +15,7 @@ import { sceneEditorRootId } from '@ui/kit/drag-and-drop/SceneEditorDropZones.ts
 import { getWindowSizeClass } from '@ui/kit/layout/WindowSizeClass.ts';
 import type { ContextMenuHandle } from '@ui/kit/menu/ContextMenu.tsx';
 import type { MenuItemTemplate } from '@ui/kit/menu/MenuItemTemplate.ts';
-import type { UnsavedChanges } from '@ui/main-frame/unsaved-changes/UnsavedChangesContext.tsx';
+import type { UnsavedChanges } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
 import type { ObjectEditorTab } from '@ui/object-editors/ObjectEditorDialog.tsx';
 import type { HotReloadPreviewButtonProps } from '@ui/preview/HotReloadPreviewButton.tsx';
 import type { PreviewDebuggerServer } from '@ui/preview/PreviewLauncher.ts';

@@ -7,7 +7,7 @@ import { t } from '@ui/core/contracts/I18n.ts';
 import { Column, Line, Spacer } from '@ui/kit/layout/Grid.tsx';
 import { ScrollView } from '@ui/kit/layout/ScrollView.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
-import { ErrorBoundary } from '@ui/main-frame/error-boundary/ErrorBoundary.tsx';
+import { ErrorBoundary } from '@ui/workbench/error-boundary/ErrorBoundary.tsx';
 import { getGroupObjectNames } from '@ui/project-manager/object-groups/getGroupObjectNames.ts';
 import { mergeGroupVariables } from '@ui/project-manager/variables/VariablesTree.ts';
 import type { CompactPanelCallbacks, CompactPanelContext } from './CompactPanelInputs.ts';

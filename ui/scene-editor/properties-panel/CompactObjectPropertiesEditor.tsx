@@ -7,7 +7,7 @@ import { VariableNamesFinder } from '@ui/core/events-scope/VariableNamesFinder.t
 import { Column, Line, Spacer } from '@ui/kit/layout/Grid.tsx';
 import { ScrollView } from '@ui/kit/layout/ScrollView.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
-import { ErrorBoundary } from '@ui/main-frame/error-boundary/ErrorBoundary.tsx';
+import { ErrorBoundary } from '@ui/workbench/error-boundary/ErrorBoundary.tsx';
 import { CompactPropertiesEditorByVisibility } from '@ui/project-manager/compact-properties-editor/CompactPropertiesEditorByVisibility.tsx';
 import { propertiesMapToSchema } from '@ui/project-manager/properties-editor/propertiesMapToSchema.ts';
 import type { CompactPanelCallbacks, CompactPanelContext } from './CompactPanelInputs.ts';

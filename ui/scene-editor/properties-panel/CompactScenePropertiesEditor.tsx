@@ -9,7 +9,7 @@ import { HelpButton } from '@ui/kit/buttons/HelpButton.tsx';
 import { Column, LargeSpacer, Line, SmallSpacer } from '@ui/kit/layout/Grid.tsx';
 import { ScrollView, type ScrollViewHandle } from '@ui/kit/layout/ScrollView.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
-import { ErrorBoundary } from '@ui/main-frame/error-boundary/ErrorBoundary.tsx';
+import { ErrorBoundary } from '@ui/workbench/error-boundary/ErrorBoundary.tsx';
 import { CompactPropertiesEditorByVisibility } from '@ui/project-manager/compact-properties-editor/CompactPropertiesEditorByVisibility.tsx';
 import { takeVectorStrings } from '@ui/project-manager/takeVectorStrings.ts';
 import { VariablesList, type VariablesListHandle } from '@ui/project-manager/variables/VariablesList.tsx';

@@ -28,7 +28,7 @@ import { CompactSearchBar } from '@ui/kit/compact/CompactSearchBar.tsx';
 import { EyeClosedIcon } from '@ui/kit/icons/EyeClosedIcon.tsx';
 import { EyeIcon } from '@ui/kit/icons/EyeIcon.tsx';
 import { EditorKeyboardShortcuts } from '@ui/kit/keyboard/EditorKeyboardShortcuts.ts';
-import { ErrorBoundary } from '@ui/main-frame/error-boundary/ErrorBoundary.tsx';
+import { ErrorBoundary } from '@ui/workbench/error-boundary/ErrorBoundary.tsx';
 import { FullSizeMeasurer } from '../FullSizeMeasurer.tsx';
 import {
   buildInstanceRows,

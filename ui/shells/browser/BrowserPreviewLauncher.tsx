@@ -8,7 +8,7 @@ import { gamePreviewsBaseUrl, makePreviewUploader, setPreviewUploadUser } from '
 import { uploadObjectsToSignedUrls } from '@ui/preview/uploadObjectsToSignedUrls.ts';
 import Window from '@ui/core/Window.ts';
 import { isNativeMobileApp } from '@ui/core/utils/PlatformInfo.ts';
-import { getIDEVersionWithHash } from '@ui/main-frame/version/VersionMetadata.ts';
+import { getIDEVersionWithHash } from '@ui/workbench/version/VersionMetadata.ts';
 import { BrowserPreviewDebuggerServer } from '@ui/preview/BrowserPreviewDebuggerServer.ts';
 import type { BrowserPreviewLauncherState } from '@ui/preview/BrowserPreviewLauncherState.ts';
 import { BrowserSWPreviewErrorDialog } from '@ui/preview/BrowserSWPreviewErrorDialog.tsx';

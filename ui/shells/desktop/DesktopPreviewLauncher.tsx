@@ -6,7 +6,7 @@ import { previewAndFilesChannels } from '@app/contracts/PreviewAndFilesChannels.
 import { getHostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
 import { findVexo } from '@ui/core/findVexo.ts';
 import Window from '@ui/core/Window.ts';
-import { getIDEVersionWithHash } from '@ui/main-frame/version/VersionMetadata.ts';
+import { getIDEVersionWithHash } from '@ui/workbench/version/VersionMetadata.ts';
 import { setEmbeddedGameFramePreviewLocation } from '@ui/scene-editor/editor/InGameEditorBridge.ts';
 import { showGameplayTestFrame } from '@ui/preview/GameplayTestFrame.tsx';
 import { LocalPreviewDebuggerServer } from '@ui/preview/LocalPreviewDebuggerServer.ts';

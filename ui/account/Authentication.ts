@@ -7,7 +7,7 @@ import { SignInClient, type SignInUser } from '@ui/services/SignInClient.ts';
 import { UserCancellationError } from '@ui/services/UserCancellationError.ts';
 import { reportErrorWithDialog } from '@ui/core/utils/MessageBoxes.ts';
 import type { GetAuthorizationHeader } from '@ui/services/AuthenticatedUser.ts';
-import type { Profile } from './AuthenticatedUserContext.ts';
+import type { Profile } from '@ui/workbench/AuthenticatedUserContext.ts';
 
 export type ProviderName = 'google' | 'github' | 'apple';
 

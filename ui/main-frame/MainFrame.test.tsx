@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { tz } from '@test/core/testTz.ts';
 import { serializeToJSON } from '@ui/core/Serialization.ts';
 import { sourceLanguageI18n } from '@ui/core/contracts/I18n.ts';
-import { makeResourceFetcher, makeResourceMover } from '@ui/shells/ResourceTransfer.ts';
+import { makeResourceFetcher, makeResourceMover } from '@ui/workbench/storage/ResourceTransfer.ts';
 import { makeMemoryStore, makeOpeningMemoryStorageProvider } from '@test/fixtures/main-frame-project/MemoryStorageProvider.ts';
 import { MainFrame } from './MainFrame.tsx';
 import { preloadEditorContainers } from './editor-tabs/lazyEditorContainer.tsx';
@@ -18,7 +18,7 @@ vi.mock('@ui/locales/LocaleCatalogs.ts', async () =>
 
 // The host's disk as the settings reader sees it: it records what it is asked and holds no file.
 const { statedPaths } = vi.hoisted(() => ({ statedPaths: [] as string[] }));
-vi.mock('@ui/storage/local/hostDiskAccess.ts', () => ({
+vi.mock('@ui/workbench/storage/local/hostDiskAccess.ts', () => ({
   getHostDiskAccess: () => ({
     stat: async (path: string) => {
       statedPaths.push(path);

@@ -9,10 +9,10 @@ import type {
   StorageProvider,
   StorageProviderOperations,
   StorageProviderResourceOperations,
-} from '@ui/storage/StorageProvider.ts';
+} from '@ui/workbench/storage/StorageProvider.ts';
 import type { ResourceExternalEditor, ResourceSource } from '@ui/resources/ResourceSources.ts';
 import type { UseCliCommandRunnerProps } from '@ui/shells/desktop/useCliCommandRunner.ts';
-import type { ResourceFetcher, ResourceMover } from '@ui/shells/ResourceTransfer.ts';
+import type { ResourceFetcher, ResourceMover } from '@ui/workbench/storage/ResourceTransfer.ts';
 import { useMainFrameProject } from './project/useMainFrameProject.tsx';
 import { useVersionHistory } from './version-history/useVersionHistory.tsx';
 import { loadExtensions } from './extensions-loading/loadExtensions.ts';

@@ -9,7 +9,7 @@ import { DragAndDropProvider } from '@ui/kit/drag-and-drop/DragAndDropProvider.t
 import { nodeDiskBridge } from '@test/fixtures/resources/nodeDiskBridge.ts';
 import type { ResourceCustomPropertyConfig } from '@ui/workbench/project-settings/ProjectSettings.ts';
 import * as MessageBoxes from '@ui/core/utils/MessageBoxes.ts';
-import type { StorageProvider } from '@ui/storage/StorageProvider.ts';
+import type { StorageProvider } from '@ui/workbench/storage/StorageProvider.ts';
 import type { ResourceManagementProps } from './ResourceManagementProps.ts';
 import { ResourcesEditor } from './ResourcesEditor.tsx';
 import { localResourceSources } from './ResourceSources.ts';

@@ -7,7 +7,7 @@ import { shellCalls } from '@platform/desktop-shell/page/ShellChannels.ts';
 import { t } from '@ui/core/contracts/I18n.ts';
 import { makeUniqueName } from '@ui/core/utils/makeUniqueName.ts';
 import type { MenuItemTemplate } from '@ui/kit/menu/MenuItemTemplate.ts';
-import { getHostDiskAccess } from '@ui/storage/local/hostDiskAccess.ts';
+import { getHostDiskAccess } from '@ui/workbench/storage/local/hostDiskAccess.ts';
 import { joinPath } from '@ui/shells/desktop/pagePaths.ts';
 import { allProjectResourceNames } from './allProjectResources.ts';
 import { getLocalResourceFullPath, projectFolderOf } from './ResourceFiles.ts';

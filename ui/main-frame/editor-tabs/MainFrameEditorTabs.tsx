@@ -2,7 +2,7 @@
 // the start, the tab openers of scenes and external events, and the saved tabs of each project.
 import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { I18n } from '@ui/core/contracts/I18n.ts';
-import type { StorageProvider } from '@ui/storage/StorageProvider.ts';
+import type { StorageProvider } from '@ui/workbench/storage/StorageProvider.ts';
 import type { MainFrameProject } from '../project/useMainFrameProject.tsx';
 import { getEditorOpeningOptions, type GetEditorOpeningOptionsArguments } from './getEditorOpeningOptions.tsx';
 import { filterEditorTabs, getCurrentTabOfPane, hasEditorTabWithKey, homeTabKey, openEditorTab, type EditorTabsState } from '@ui/workbench/editor-tabs/EditorTabsState.ts';

@@ -1,6 +1,6 @@
 // The new project dialog of the main frame: its selection, and its opening on an example by slug.
 import { useCallback, useContext, useMemo, useState } from 'react';
-import { AuthenticatedUserContext } from '@ui/account/AuthenticatedUserContext.ts';
+import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { t } from '@ui/core/contracts/I18n.ts';
 import { LoadingModal } from '@ui/kit/progress/LoadingModal.tsx';
 import { listAllExamples } from '@ui/services/AssetApiClient.ts';

@@ -3,7 +3,7 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import type { UpdateStatus } from '@app/contracts/MenuAndUpdatesChannels.ts';
-import { AuthenticatedUserContext } from '@ui/account/AuthenticatedUserContext.ts';
+import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
 import type { I18n } from '@ui/core/contracts/I18n.ts';
 import type { Game } from '@ui/services/GameApiClient.ts';
 import { usePreferencesState } from '@ui/core/contracts/Preferences.ts';
@@ -21,7 +21,7 @@ import { useLatestRef } from '@ui/core/utils/hooks/useLatestRef.ts';
 import { getEditorOpeningOptions } from '../editor-tabs/getEditorOpeningOptions.tsx';
 import { notifyPreviewOrExportWillStart, openEditorTab, closeGameplayTestTabs } from '@ui/workbench/editor-tabs/EditorTabsState.ts';
 import { useUnsavedChanges } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
-import type { StorageProviderOperations } from '@ui/storage/StorageProvider.ts';
+import type { StorageProviderOperations } from '@ui/workbench/storage/StorageProvider.ts';
 import type { MainFrameProject } from '../project/useMainFrameProject.tsx';
 import { makeLaunchPreviewWithOptions, type PreviewLaunchRequest } from './launchPreviewWithOptions.ts';
 import { applyPreviewOverrideToProject, initialPreviewState, type PreviewLoading, type PreviewOverride, type PreviewState } from './PreviewState.ts';

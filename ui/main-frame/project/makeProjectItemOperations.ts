@@ -7,7 +7,7 @@ import type { Project } from '@platform/core-library/project/Project.ts';
 import { t, type I18n } from '@ui/core/contracts/I18n.ts';
 import { makeUniqueName } from '@ui/core/utils/makeUniqueName.ts';
 import { serializeToJSObject } from '@ui/core/Serialization.ts';
-import type { StorageProviderAlerts } from '@ui/storage/StorageProvider.ts';
+import type { StorageProviderAlerts } from '@ui/workbench/storage/StorageProvider.ts';
 import type { GetEditorOpeningOptionsArguments } from '../editor-tabs/getEditorOpeningOptions.tsx';
 import {
   closeCustomObjectTabs,

@@ -1,7 +1,7 @@
 // The main frame's side of the version history: the panel, its pages of versions, opening a version
 // from it and coming back to the latest one, and the status of the version that is open.
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { AuthenticatedUserContext } from '@ui/account/AuthenticatedUserContext.ts';
+import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
 import {
   getProjectVersion,
   listProjectVersionsPage,

@@ -1,5 +1,5 @@
 // The browser shell's resource mover and fetcher.
-import { makeResourceFetcher, makeResourceMover, nothingToMove } from '../ResourceTransfer.ts';
+import { makeResourceFetcher, makeResourceMover, nothingToMove } from '@ui/workbench/storage/ResourceTransfer.ts';
 import { fetchCloudProjectResources } from './fetchCloudProjectResources.ts';
 import { fetchUrlProjectRelativeResources } from './fetchUrlProjectRelativeResources.ts';
 import { moveCloudProjectResources } from './moveCloudProjectResources.ts';

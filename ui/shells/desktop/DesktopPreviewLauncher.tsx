@@ -14,7 +14,7 @@ import { LocalPreviewLauncher, networkPreviewAddress, type LocalPreviewLauncherP
 import { NetworkPreviewDialog } from '@ui/preview/NetworkPreviewDialog.tsx';
 import type { PreviewLauncherInterface } from '@ui/preview/PreviewLauncher.ts';
 import { makeStagedPreviewFileSystem } from '@ui/preview/StagedPreviewDisk.ts';
-import { getHostDiskAccess } from '@ui/storage/local/hostDiskAccess.ts';
+import { getHostDiskAccess } from '@ui/workbench/storage/local/hostDiskAccess.ts';
 
 let pageDebuggerServer: LocalPreviewDebuggerServer | null = null;
 

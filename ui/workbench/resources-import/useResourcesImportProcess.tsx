@@ -12,7 +12,7 @@ import { DialogPrimaryButton } from '@ui/kit/dialog/DialogPrimaryButton.tsx';
 import { LinearProgress } from '@ui/kit/progress/LinearProgress.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
 import { redactSecrets } from '@ui/core/SecretRedaction.ts';
-import type { ResourceTransferResult } from '@ui/shells/ResourceTransfer.ts';
+import type { ResourceTransferResult } from '@ui/workbench/storage/ResourceTransfer.ts';
 
 type ProcessDisplay = {
   isRunning: boolean;

@@ -12,7 +12,7 @@ import { useAlertDialog } from '@ui/kit/alerts/useAlertDialog.ts';
 import { EditorMosaic, type EditorMosaicHandle } from '@ui/kit/mosaic/EditorMosaic.tsx';
 import type { EditorMosaicNode } from '@ui/kit/mosaic/EditorMosaicNode.ts';
 import type { FileMetadata, StorageProvider } from '@ui/workbench/storage/StorageProvider.ts';
-import { dirnameOf } from '@ui/shells/desktop/pagePaths.ts';
+import { dirnameOf } from '@ui/core/utils/pagePaths.ts';
 import { allProjectResourceNames } from './allProjectResources.ts';
 import type { ResourceManagementProps } from './ResourceManagementProps.ts';
 import { ResourcePropertiesEditor, type ResourcePropertiesEditorHandle } from './ResourcePropertiesEditor.tsx';

@@ -8,7 +8,7 @@ import { t } from '@ui/core/contracts/I18n.ts';
 import { makeUniqueName } from '@ui/core/utils/makeUniqueName.ts';
 import type { MenuItemTemplate } from '@ui/kit/menu/MenuItemTemplate.ts';
 import { getHostDiskAccess } from '@ui/workbench/storage/local/hostDiskAccess.ts';
-import { joinPath } from '@ui/shells/desktop/pagePaths.ts';
+import { joinPath } from '@ui/core/utils/pagePaths.ts';
 import { allProjectResourceNames } from './allProjectResources.ts';
 import { getLocalResourceFullPath, projectFolderOf } from './ResourceFiles.ts';
 import { allResourceKindsAndMetadata, type ResourceKindMetadata } from './ResourceKinds.ts';

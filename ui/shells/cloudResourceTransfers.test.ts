@@ -4,7 +4,7 @@ import { projectWithResources as projectWith, resourceFileOf as fileOf } from '@
 import { configureEndpoints, makeStandInHosts } from '@ui/core/EndpointConfiguration.ts';
 import { EmptyStorageProvider } from '@ui/storage/EmptyStorageProvider.ts';
 import { fetchCloudProjectResources } from './browser/fetchCloudProjectResources.ts';
-import { fetchUrlProjectRelativeResources } from './browser/fetchUrlProjectRelativeResources.ts';
+import { fetchUrlProjectRelativeResources } from '@ui/resources/fetchUrlProjectRelativeResources.ts';
 import { moveCloudProjectResources } from './browser/moveCloudProjectResources.ts';
 import { browserResourceFetcher } from './browser/browserResourceTransfer.ts';
 import { moveLocalProjectResourcesToCloud } from './desktop/moveLocalProjectResourcesToCloud.ts';

@@ -23,7 +23,7 @@ import type {
 } from '@ui/workbench/storage/StorageProvider.ts';
 import { unserializeFromJSObject } from '@ui/core/Serialization.ts';
 import { getExample, type ExampleShortHeader } from '@ui/services/AssetApiClient.ts';
-import { fetchUrlProjectRelativeResources } from '@ui/shells/browser/fetchUrlProjectRelativeResources.ts';
+import { fetchUrlProjectRelativeResources } from '@ui/resources/fetchUrlProjectRelativeResources.ts';
 import { useUnsavedChanges } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
 import { getEditorOpeningOptions } from '../editor-tabs/getEditorOpeningOptions.tsx';
 import {

@@ -11,7 +11,7 @@ import type {
   StorageProviderResourceOperations,
 } from '@ui/workbench/storage/StorageProvider.ts';
 import type { ResourceExternalEditor, ResourceSource } from '@ui/resources/ResourceSources.ts';
-import type { UseCliCommandRunnerProps } from '@ui/shells/desktop/useCliCommandRunner.ts';
+import type { UseCliCommandRunnerProps } from './MainFrameOperations.ts';
 import type { ResourceFetcher, ResourceMover } from '@ui/workbench/storage/ResourceTransfer.ts';
 import { useMainFrameProject } from './project/useMainFrameProject.tsx';
 import { useVersionHistory } from './version-history/useVersionHistory.tsx';

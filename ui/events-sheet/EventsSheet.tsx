@@ -38,7 +38,7 @@ import {
 } from '@ui/project-manager/history/SerializedStateHistory.ts';
 import { getAllEventsMetadata } from './allEventsMetadata.ts';
 import { buildInstructionContextMenu } from './buildInstructionContextMenu.ts';
-import type { BaseEvent, EventsList, Instruction, ObjectsContainer, PlatformExtension, Project, VariablesContainer } from './coreTypes.ts';
+import type { BaseEvent, EventsList, Instruction, ObjectsContainer, PlatformExtension, Project, VariablesContainer } from '@ui/events-common/coreTypes.ts';
 import type { ResourceManagementProps } from '@ui/resources/ResourceManagementProps.ts';
 import type { HotReloadPreviewButtonProps } from '@ui/preview/HotReloadPreviewButton.tsx';
 import { GlobalAndSceneVariablesDialog } from '@ui/project-manager/variables/GlobalAndSceneVariablesDialog.tsx';

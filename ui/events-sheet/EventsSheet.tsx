@@ -40,7 +40,7 @@ import { getAllEventsMetadata } from './allEventsMetadata.ts';
 import { buildInstructionContextMenu } from './buildInstructionContextMenu.ts';
 import type { BaseEvent, EventsList, Instruction, ObjectsContainer, PlatformExtension, Project, VariablesContainer } from '@ui/events-common/coreTypes.ts';
 import type { ResourceManagementProps } from '@ui/resources/ResourceManagementProps.ts';
-import type { HotReloadPreviewButtonProps } from '@ui/preview/HotReloadPreviewButton.tsx';
+import type { HotReloadPreviewButtonProps } from '@ui/workbench/preview/HotReloadPreviewButton.tsx';
 import { GlobalAndSceneVariablesDialog } from '@ui/project-manager/variables/GlobalAndSceneVariablesDialog.tsx';
 import { LocalVariablesDialog } from '@ui/project-manager/variables/LocalVariablesDialog.tsx';
 import type { InitiallySelectedVariable } from '@ui/project-manager/variables/VariablesEditorDialog.tsx';

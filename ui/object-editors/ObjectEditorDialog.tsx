@@ -19,7 +19,7 @@ import { SemiControlledTextField } from '@ui/kit/fields/SemiControlledTextField.
 import { Column } from '@ui/kit/layout/Grid.tsx';
 import { Tabs } from '@ui/kit/tabs/Tabs.tsx';
 import { useSerializableObjectCancelableEditor, type SerializableObject } from '@ui/workbench/useSerializableObjectCancelableEditor.ts';
-import { HotReloadPreviewButton, type HotReloadPreviewButtonProps } from '@ui/preview/HotReloadPreviewButton.tsx';
+import { HotReloadPreviewButton, type HotReloadPreviewButtonProps } from '@ui/workbench/preview/HotReloadPreviewButton.tsx';
 import { EffectsList } from '@ui/project-manager/effects/EffectsList.tsx';
 import type { LayersSource } from '@ui/project-manager/properties-editor/createFieldFromProperty.tsx';
 import { VariablesList } from '@ui/project-manager/variables/VariablesList.tsx';

@@ -32,7 +32,7 @@ import { EditorNavigator, type EditorNavigatorHandle } from '../EditorNavigator.
 import { ExtensionOptionsDialog } from '../extension-options/ExtensionOptionsDialog.tsx';
 import { GlobalAndSceneVariablesDialog } from '@ui/project-manager/variables/GlobalAndSceneVariablesDialog.tsx';
 import type { ResourceManagementProps } from '@ui/resources/ResourceManagementProps.ts';
-import type { HotReloadPreviewButtonProps } from '@ui/preview/HotReloadPreviewButton.tsx';
+import type { HotReloadPreviewButtonProps } from '@ui/workbench/preview/HotReloadPreviewButton.tsx';
 import { EditorScopedContainers, type ScopeSelection } from './EditorScopedContainers.ts';
 import { EventsFunctionConfigurationEditor, type EventsFunctionConfigurationEditorHandle } from '../function-configuration/EventsFunctionConfigurationEditor.tsx';
 import { onSelectionChanged, parameterRefactorHandlers, renameEventsBasedEntity, renameEventsFunction } from './extensionEditorRefactors.ts';

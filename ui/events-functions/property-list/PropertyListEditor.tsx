@@ -18,7 +18,7 @@ import { TreeView, type TreeViewHandle } from '@ui/kit/tree-view/TreeView.tsx';
 import { ErrorBoundary } from '@ui/workbench/error-boundary/ErrorBoundary.tsx';
 import type { UnsavedChanges } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
 import { contentRowGetters } from '../extensionTrees.ts';
-import { FullSizeMeasurer } from '@ui/scene-editor/FullSizeMeasurer.tsx';
+import { FullSizeMeasurer } from '@ui/kit/layout/FullSizeMeasurer.tsx';
 import { extensionItemDragType } from '../functions-list/EventsFunctionsList.tsx';
 import { getUniquePropertyName } from './getUniquePropertyName.ts';
 import {

@@ -17,7 +17,7 @@ import { onDemand } from '@ui/core/utils/onDemand.tsx';
 import { DiagnosticReportDialog, getIssueNavigationRequest } from '@ui/project-manager/events-diagnostics/DiagnosticReportDialog.tsx';
 import { EventsFunctionsExtensionsContext } from '@ui/events-functions/EventsFunctionsExtensionsContext.ts';
 import type { makeGameplayTestOperations } from '../previews/gameplayTestOperations.ts';
-import type { HotReloadPreviewButtonProps } from '@ui/preview/HotReloadPreviewButton.tsx';
+import type { HotReloadPreviewButtonProps } from '@ui/workbench/preview/HotReloadPreviewButton.tsx';
 import type { ResourceManagementProps } from '@ui/resources/ResourceManagementProps.ts';
 import type { PreviewDebuggerServer } from '@ui/preview/PreviewLauncher.ts';
 import type { PreviewLaunchRequest } from '../previews/launchPreviewWithOptions.ts';

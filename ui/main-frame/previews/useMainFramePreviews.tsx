@@ -16,7 +16,7 @@ import { useCapturesManager } from '@ui/preview/useCapturesManager.ts';
 import { GameplayTestFrame } from '@ui/preview/GameplayTestFrame.tsx';
 import { PreviewCrashDialog } from '@ui/preview/PreviewCrashDialog.tsx';
 import { isGameplayTestRunning, registerGameplayTestsRunnerHost, stopGameplayTests } from '@ui/preview/GameplayTests.ts';
-import type { HotReloadPreviewButtonProps } from '@ui/preview/HotReloadPreviewButton.tsx';
+import type { HotReloadPreviewButtonProps } from '@ui/workbench/preview/HotReloadPreviewButton.tsx';
 import { useLatestRef } from '@ui/core/utils/hooks/useLatestRef.ts';
 import { getEditorOpeningOptions } from '../editor-tabs/getEditorOpeningOptions.tsx';
 import { notifyPreviewOrExportWillStart, openEditorTab, closeGameplayTestTabs } from '@ui/workbench/editor-tabs/EditorTabsState.ts';

@@ -13,7 +13,7 @@ import { TextField } from '@ui/kit/fields/TextField.tsx';
 import { LinearProgress } from '@ui/kit/progress/LinearProgress.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
 import { ErrorBoundary } from '@ui/workbench/error-boundary/ErrorBoundary.tsx';
-import { CompactFoldableSection } from '@ui/scene-editor/properties-panel/CompactFoldableSection.tsx';
+import { CompactFoldableSection } from '@ui/project-manager/compact-properties-editor/CompactFoldableSection.tsx';
 import { GameplayTestStatusChip } from '../GameplayTestStatusChip.tsx';
 import { formatGameplayTestDuration, getGameplayTestStatus, type GameplayTestResult, type GameplayTestStatus } from '../GameplayTestStatus.ts';
 import type { GameplayTestScope } from '../GameplayTests.ts';

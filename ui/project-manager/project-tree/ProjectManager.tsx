@@ -17,7 +17,7 @@ import { TreeView, type TreeViewHandle } from '@ui/kit/tree-view/TreeView.tsx';
 import type { DropPosition } from '@ui/kit/tree-view/getDropPosition.ts';
 import { useCommand } from '@ui/workbench/commands/useCommand.ts';
 import { useUnsavedChanges } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
-import type { HotReloadPreviewButtonProps } from '@ui/preview/HotReloadPreviewButton.tsx';
+import type { HotReloadPreviewButtonProps } from '@ui/workbench/preview/HotReloadPreviewButton.tsx';
 import { GlobalVariablesDialog } from '../variables/GlobalVariablesDialog.tsx';
 import { SceneVariablesDialog } from '../scene-properties/SceneVariablesDialog.tsx';
 import { ScenePropertiesDialog } from '../scene-properties/ScenePropertiesDialog.tsx';

@@ -13,7 +13,7 @@ import { IconButton } from '@ui/kit/buttons/IconButton.tsx';
 import { swipeableDrawerEditorsContainerId } from '@ui/kit/drag-and-drop/SceneEditorDropZones.ts';
 import { useScreenType } from '@ui/kit/layout/ScreenType.tsx';
 import { ErrorBoundary } from '@ui/workbench/error-boundary/ErrorBoundary.tsx';
-import { FullSizeMeasurer } from '../FullSizeMeasurer.tsx';
+import { FullSizeMeasurer } from '@ui/kit/layout/FullSizeMeasurer.tsx';
 import { InstancesEditor } from '../instances-editor/InstancesEditor.tsx';
 import { EmbeddedGameFrameHole } from './EmbeddedGameFrameHole.tsx';
 import {

@@ -52,7 +52,7 @@ import { ViewPosition } from './ViewPosition.ts';
 import { ClickInterceptor, type PointerPath } from './ClickInterceptor.ts';
 import { TileMapPaintingPreview } from './TileMapPaintingPreview.ts';
 import { applyTileMapTool, getPaintedTileMapInstance, isSimpleTileMapRenderer } from './TileMapPainting.ts';
-import type { TileMapTileSelection } from './TileMapTileSelection.ts';
+import type { TileMapTileSelection } from '@ui/object-editors/tile-map/TileMapTileSelection.ts';
 import { getObjectByName } from '@ui/core/project-lookups/getObjectByName.ts';
 
 export type InstancesEditorProps = {

@@ -15,7 +15,7 @@ import { CompactInstanceAnchorBehaviorPropertiesEditor } from './CompactInstance
 import { CompactInstanceBehaviorPropertiesEditor } from './CompactInstanceBehaviorPropertiesEditor.tsx';
 import { getInstanceEditorSchema } from './instanceEditorSchema.tsx';
 import { simpleTileMapObjectType } from '../instances-editor/TileMapPainting.ts';
-import { TilesetPicker } from '../instances-editor/TilesetPicker.tsx';
+import { TilesetPicker } from '@ui/object-editors/tile-map/TilesetPicker.tsx';
 
 export type CompactInstancePropertiesEditorProps = CompactPanelContext &
   Pick<

@@ -12,7 +12,7 @@ import { ErrorBoundary } from '@ui/workbench/error-boundary/ErrorBoundary.tsx';
 import { CompactPropertiesEditor } from '@ui/project-manager/compact-properties-editor/CompactPropertiesEditor.tsx';
 import type { CompactPanelCallbacks, CompactPanelContext } from './CompactPanelInputs.ts';
 import { CompactEffectsSection } from './CompactEffectsSection.tsx';
-import { CompactFoldableSection } from './CompactFoldableSection.tsx';
+import { CompactFoldableSection } from '@ui/project-manager/compact-properties-editor/CompactFoldableSection.tsx';
 import { baseLayerLabel } from './instanceEditorSchema.tsx';
 import { getLayerSchema } from './layerPropertyRows.tsx';
 import { usePersistedScrollPosition } from './usePersistedScrollPosition.ts';

@@ -11,7 +11,7 @@ import { ErrorBoundary } from '@ui/workbench/error-boundary/ErrorBoundary.tsx';
 import { getGroupObjectNames } from '@ui/project-manager/object-groups/getGroupObjectNames.ts';
 import { mergeGroupVariables } from '@ui/project-manager/variables/VariablesTree.ts';
 import type { CompactPanelCallbacks, CompactPanelContext } from './CompactPanelInputs.ts';
-import { CompactFoldableSection } from './CompactFoldableSection.tsx';
+import { CompactFoldableSection } from '@ui/project-manager/compact-properties-editor/CompactFoldableSection.tsx';
 import { CompactObjectGroupEditor } from './CompactObjectGroupEditor.tsx';
 import { CompactObjectVariablesSection } from './CompactObjectVariablesSection.tsx';
 import { HelpTextLink } from './HelpTextLink.tsx';

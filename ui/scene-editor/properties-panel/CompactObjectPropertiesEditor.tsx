@@ -15,7 +15,7 @@ import { addOpenFullEditorButtonToSchema, getOpenFullEditorLabel, readPropertyTe
 import { CompactAnchorBehaviorPropertiesEditor } from './CompactAnchorBehaviorPropertiesEditor.tsx';
 import { CompactBehaviorPropertiesEditor } from './CompactBehaviorPropertiesEditor.tsx';
 import { CompactEffectsSection } from './CompactEffectsSection.tsx';
-import { CompactFoldableSection } from './CompactFoldableSection.tsx';
+import { CompactFoldableSection } from '@ui/project-manager/compact-properties-editor/CompactFoldableSection.tsx';
 import { BehaviorsSubPanels, getBehaviorNames } from './BehaviorsSubPanels.tsx';
 import { CompactObjectVariablesSection } from './CompactObjectVariablesSection.tsx';
 import { HelpTextLink } from './HelpTextLink.tsx';

@@ -16,7 +16,7 @@ import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/Proj
 import type { UnsavedChanges } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
 import type { VariablesHistoryHandler } from '@ui/project-manager/variables/VariablesList.tsx';
 import type { ResourceManagementProps } from '@ui/resources/ResourceManagementProps.ts';
-import type { TileMapTileSelection } from '../instances-editor/TileMapTileSelection.ts';
+import type { TileMapTileSelection } from '@ui/object-editors/tile-map/TileMapTileSelection.ts';
 
 export type ContentAABB = {
   left: number;

@@ -15,7 +15,7 @@ import { takeVectorStrings } from '@ui/project-manager/takeVectorStrings.ts';
 import { VariablesList, type VariablesListHandle } from '@ui/project-manager/variables/VariablesList.tsx';
 import type { CompactPanelCallbacks, CompactPanelContext } from './CompactPanelInputs.ts';
 import { CompactBehaviorSharedDataPropertiesEditor, getSharedDataSchema } from './CompactBehaviorSharedDataPropertiesEditor.tsx';
-import { CompactFoldableSection } from './CompactFoldableSection.tsx';
+import { CompactFoldableSection } from '@ui/project-manager/compact-properties-editor/CompactFoldableSection.tsx';
 import { CompactFoldableSubPanel } from './CompactFoldableSubPanel.tsx';
 import { HelpTextLink } from './HelpTextLink.tsx';
 import { getScenePropertiesSchema } from './scenePropertyRows.ts';

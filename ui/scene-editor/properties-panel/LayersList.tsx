@@ -17,7 +17,7 @@ import type { DropPosition } from '@ui/kit/tree-view/getDropPosition.ts';
 import { ErrorBoundary } from '@ui/workbench/error-boundary/ErrorBoundary.tsx';
 import { useUnsavedChanges } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
 import { addDefault3DLightsToLayer } from '@ui/project-manager/scene-properties/addDefault3DLightsToLayer.ts';
-import { FullSizeMeasurer } from '../FullSizeMeasurer.tsx';
+import { FullSizeMeasurer } from '@ui/kit/layout/FullSizeMeasurer.tsx';
 import type { InstancesEditorSettings } from '../InstancesEditorSettings.ts';
 import { BackgroundColorTreeViewItemContent } from './BackgroundColorTreeViewItemContent.tsx';
 import { LayersHeaderTreeViewItemContent } from './LayersHeaderTreeViewItemContent.tsx';

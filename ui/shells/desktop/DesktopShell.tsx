@@ -1,5 +1,5 @@
 // The desktop shell: the application of a window of the desktop host, with the desktop's plug-ins.
-import { deferredObjectsRenderingService } from '@ui/scene-editor/renderers/deferredObjectsRenderingService.ts';
+import { deferredObjectsRenderingService } from '@ui/object-renderers/deferredObjectsRenderingService.ts';
 import { useContext } from 'react';
 import Window from '@ui/core/Window.ts';
 import { LocalJsExtensionsLoader } from '@ui/core/LocalJsExtensionsLoader.ts';

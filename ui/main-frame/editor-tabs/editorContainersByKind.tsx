@@ -38,11 +38,11 @@ export const editorContainersByKind: Record<EditorKind, RenderEditorContainer> =
   'layout events': lazyEditorContainer(() => import('@ui/events-sheet/SceneEventsEditorContainer.tsx'), 'SceneEventsEditorContainer'),
   'external layout': lazyEditorContainer(() => import('@ui/scene-editor/editor/ExternalLayoutEditorContainer.tsx'), 'ExternalLayoutEditorContainer'),
   'external events': lazyEditorContainer(() => import('@ui/events-sheet/ExternalEventsEditorContainer.tsx'), 'ExternalEventsEditorContainer'),
-  'events functions extension': lazyEditorContainer(() => import('@ui/events-functions/extension-editor/EventsFunctionsExtensionEditorContainer.tsx'), 'EventsFunctionsExtensionEditorContainer'),
+  'events functions extension': lazyEditorContainer(() => import('@ui/extension-editor/EventsFunctionsExtensionEditorContainer.tsx'), 'EventsFunctionsExtensionEditorContainer'),
   'custom object': lazyEditorContainer(() => import('@ui/scene-editor/editor/CustomObjectEditorContainer.tsx'), 'CustomObjectEditorContainer'),
   'gameplay-test': lazyEditorContainer(() => import('@ui/preview/gameplay-test-editor/GameplayTestEditorContainer.tsx'), 'GameplayTestEditorContainer'),
   debugger: lazyEditorContainer(() => import('@ui/preview/debugger/DebuggerEditorContainer.tsx'), 'DebuggerEditorContainer'),
-  resources: lazyEditorContainer(() => import('@ui/resources/ResourcesEditorContainer.tsx'), 'ResourcesEditorContainer'),
+  resources: lazyEditorContainer(() => import('@ui/resources-editor/ResourcesEditorContainer.tsx'), 'ResourcesEditorContainer'),
   'global-search': lazyEditorContainer(() => import('@ui/project-manager/global-search/GlobalEventsSearchEditorContainer.tsx'), 'GlobalEventsSearchEditorContainer'),
   'ask-ai': (props) => (
     <I18nContext.Consumer>

@@ -10,9 +10,9 @@ import { nodeDiskBridge } from '@test/fixtures/resources/nodeDiskBridge.ts';
 import type { ResourceCustomPropertyConfig } from '@ui/workbench/project-settings/ProjectSettings.ts';
 import * as MessageBoxes from '@ui/core/utils/MessageBoxes.ts';
 import type { StorageProvider } from '@ui/workbench/storage/StorageProvider.ts';
-import type { ResourceManagementProps } from './ResourceManagementProps.ts';
+import type { ResourceManagementProps } from '@ui/resources/ResourceManagementProps.ts';
 import { ResourcesEditor } from './ResourcesEditor.tsx';
-import { localResourceSources } from './ResourceSources.ts';
+import { localResourceSources } from '@ui/resources/ResourceSources.ts';
 
 beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(500);

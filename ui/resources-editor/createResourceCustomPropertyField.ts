@@ -2,7 +2,7 @@
 import type { Resource } from '@platform/core-library/resources/Resource.ts';
 import type { ValueField } from '@ui/project-manager/properties-editor/PropertiesEditorSchema.ts';
 import type { ResourceCustomPropertyConfig } from '@ui/workbench/project-settings/ProjectSettings.ts';
-import { getResourceCustomPropertyValue, setResourceCustomPropertyValue } from './ResourceMetadata.ts';
+import { getResourceCustomPropertyValue, setResourceCustomPropertyValue } from '@ui/resources/ResourceMetadata.ts';
 
 const valueOf = (resource: unknown, config: ResourceCustomPropertyConfig) =>
   getResourceCustomPropertyValue(resource as Resource, config.name, config.default ?? null);

@@ -95,7 +95,7 @@ describe('findImportViolations', () => {
   it('refuses an editor importing the main frame and the main frame importing a shell', () => {
     const violations = findImportViolations([
       { path: 'ui/events-sheet/EventsSheet.tsx', source: "import { MainFrame } from '@ui/main-frame/MainFrame.tsx';" },
-      { path: 'ui/main-frame/MainFrame.tsx', source: "import { pagePath } from '../shells/desktop/pagePaths.ts';" },
+      { path: 'ui/main-frame/MainFrame.tsx', source: "import { exitApplication } from '../shells/desktop/hostAccess.ts';" },
       { path: 'ui/main-frame/Providers.tsx', source: "import { EventsSheet } from '@ui/events-sheet/EventsSheet.tsx';" },
     ]);
     expect(violations).toEqual([
@@ -106,7 +106,7 @@ describe('findImportViolations', () => {
       },
       {
         from: 'ui/main-frame/MainFrame.tsx',
-        to: 'ui/shells/desktop/pagePaths.ts',
+        to: '../shells/desktop/hostAccess.ts',
         reason: 'ui/shells is above ui/main-frame in the interface\'s order',
       },
     ]);

@@ -106,7 +106,7 @@ describe('findImportViolations', () => {
       },
       {
         from: 'ui/main-frame/MainFrame.tsx',
-        to: '../shells/desktop/hostAccess.ts',
+        to: 'ui/shells/desktop/hostAccess.ts',
         reason: 'ui/shells is above ui/main-frame in the interface\'s order',
       },
     ]);

@@ -3,7 +3,7 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import { t, type I18n } from '@ui/core/contracts/I18n.ts';
-import type { AuthenticatedUser } from '@ui/account/AuthenticatedUserContext.ts';
+import type { AuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
 import type { GameBuild } from '@ui/services/BuildApiClient.ts';
 import { LoginOrCreateAccountPrompt } from '@ui/account/LoginOrCreateAccountPrompt.tsx';
 import { makeBadgeGrantingCallback } from '@ui/services/UserApiClient.ts';

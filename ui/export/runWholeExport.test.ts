@@ -3,7 +3,7 @@ import type { Project } from '@platform/core-library/project/Project.ts';
 import { setErrorMessageSender } from '@ui/core/contracts/ErrorReporting.ts';
 import { sourceLanguageI18n } from '@ui/core/contracts/I18n.ts';
 import Window from '@ui/core/Window.ts';
-import { defaultAuthenticatedUser } from '@ui/account/AuthenticatedUserContext.ts';
+import { defaultAuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
 import type { AnyExportPipeline, ExportStep } from './ExportPipeline.ts';
 import { candidateVersion } from './candidateVersion.ts';
 import { runWholeExport, type WholeExport } from './runWholeExport.ts';

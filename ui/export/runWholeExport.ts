@@ -3,7 +3,7 @@
 import type { Project } from '@platform/core-library/project/Project.ts';
 import { t, type I18n } from '@ui/core/contracts/I18n.ts';
 import { reportErrorWithDialog } from '@ui/core/utils/MessageBoxes.ts';
-import type { AuthenticatedUser } from '@ui/account/AuthenticatedUserContext.ts';
+import type { AuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { extractApiError } from '@ui/services/ApiErrorInfo.ts';
 import type { GameBuild } from '@ui/services/BuildApiClient.ts';
 import { displayProjectErrorsBox } from './displayProjectErrorsBox.ts';

@@ -9,26 +9,26 @@ import type {
   StorageProvider,
   StorageProviderOperations,
   StorageProviderResourceOperations,
-} from '@ui/storage/StorageProvider.ts';
+} from '@ui/workbench/storage/StorageProvider.ts';
 import type { ResourceExternalEditor, ResourceSource } from '@ui/resources/ResourceSources.ts';
-import type { UseCliCommandRunnerProps } from '@ui/shells/desktop/useCliCommandRunner.ts';
-import type { ResourceFetcher, ResourceMover } from '@ui/shells/ResourceTransfer.ts';
+import type { UseCliCommandRunnerProps } from './MainFrameOperations.ts';
+import type { ResourceFetcher, ResourceMover } from '@ui/workbench/storage/ResourceTransfer.ts';
 import { useMainFrameProject } from './project/useMainFrameProject.tsx';
 import { useVersionHistory } from './version-history/useVersionHistory.tsx';
 import { loadExtensions } from './extensions-loading/loadExtensions.ts';
 import { useExtensionLoadErrorDialog } from './extensions-loading/useExtensionLoadErrorDialog.tsx';
-import { useShortcutMap } from './keyboard-shortcuts/useShortcutMap.ts';
+import { useShortcutMap } from '@ui/workbench/keyboard-shortcuts/useShortcutMap.ts';
 import type { CommandPaletteInterface } from './command-palette/CommandPalette.tsx';
 import { CommandPaletteWithShortcuts } from './command-palette/CommandPaletteWithShortcuts.tsx';
 import { MainFrameEditorTabs } from './editor-tabs/MainFrameEditorTabs.tsx';
 import { ifEmbeddedGameFrame, notifyChangesToInGameEditor } from '@ui/scene-editor/editor/InGameEditorBridge.ts';
-import { noInGameEditorChanges } from './project/InGameEditorChanges.ts';
+import { noInGameEditorChanges } from '@ui/workbench/project/InGameEditorChanges.ts';
 import { useMainFrameCommands } from './commands/useMainFrameCommands.ts';
 import { canInstallCliInPath, installCliInPath } from './commands/installCliInPath.ts';
 import { useAlertDialog } from '@ui/kit/alerts/useAlertDialog.ts';
 import { useProjectSettings } from './project-settings/useProjectSettings.ts';
 import { useProjectNpmScripts } from './project-settings/useProjectNpmScripts.tsx';
-import type { ProjectToolbarButton } from './project-settings/ProjectSettings.ts';
+import type { ProjectToolbarButton } from '@ui/workbench/project-settings/ProjectSettings.ts';
 import type { UpdateStatus } from '@app/contracts/MenuAndUpdatesChannels.ts';
 import { useResourcesWatcher } from '@ui/resources/useResourcesWatcher.ts';
 import { useResourceManagementProps } from '@ui/resources/useResourceManagementProps.tsx';
@@ -43,9 +43,9 @@ import { useOpenHomePageForRoute } from './routing/useOpenHomePageForRoute.ts';
 import { MountedOnceShown, onDemand } from '@ui/core/utils/onDemand.tsx';
 import { StandInDialog } from './StandInDialog.tsx';
 import { ProjectManagerMainMenu } from '@ui/project-manager/project-tree/ProjectManagerMainMenu.tsx';
-import type { NativeMainMenuCallbacks } from './main-menu/MainMenuModel.ts';
+import type { NativeMainMenuCallbacks } from '@ui/workbench/main-menu/MainMenuModel.ts';
 import { getEditorOpeningOptions, type GetEditorOpeningOptionsArguments } from './editor-tabs/getEditorOpeningOptions.tsx';
-import { getCurrentTabOfPane, homeTabKey, openEditorTab } from './editor-tabs/EditorTabsState.ts';
+import { getCurrentTabOfPane, homeTabKey, openEditorTab } from '@ui/workbench/editor-tabs/EditorTabsState.ts';
 import { getAllGameplayTestReferences, runGameplayTests, type GameplayTestReference } from '@ui/preview/GameplayTests.ts';
 import { withCoreLibrary } from '@ui/core/coreLibraryArrival.ts';
 import type { ShareDialogHookProps } from '@ui/export/ShareDialog.tsx';

@@ -1,5 +1,5 @@
 // The browser shell: the application of a browser tab, with the browser's plug-ins.
-import { deferredObjectsRenderingService } from '@ui/scene-editor/renderers/deferredObjectsRenderingService.ts';
+import { deferredObjectsRenderingService } from '@ui/object-renderers/deferredObjectsRenderingService.ts';
 import Window from '@ui/core/Window.ts';
 import { BrowserJsExtensionsLoader } from '@ui/core/BrowserJsExtensionsLoader.ts';
 import { BrowserLoginProvider } from '@ui/account/BrowserLoginProvider.ts';
@@ -13,7 +13,7 @@ import { onDemand } from '@ui/core/utils/onDemand.tsx';
 import { BrowserEventsFunctionsExtensionOpener } from './BrowserEventsFunctionsExtensionOpener.ts';
 import { BrowserEventsFunctionsExtensionWriter } from './BrowserEventsFunctionsExtensionWriter.ts';
 import { browserResourceFetcher, browserResourceMover } from './browserResourceTransfer.ts';
-import { makeBrowserS3EventsFunctionCodeWriter } from '@ui/events-functions/BrowserS3EventsFunctionCodeWriter.ts';
+import { makeBrowserS3EventsFunctionCodeWriter } from '@ui/preview/BrowserS3EventsFunctionCodeWriter.ts';
 import { makeBrowserSWEventsFunctionCodeWriter } from '@ui/events-functions/BrowserSWEventsFunctionCodeWriter.ts';
 import { getPageBrowserSWPreviewInstance } from '@ui/preview/BrowserSWPreviewInstance.ts';
 import { gamePreviewsBaseUrl, makePreviewUploader } from '@ui/preview/previewUploader.ts';

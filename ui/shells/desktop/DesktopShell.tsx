@@ -1,11 +1,11 @@
 // The desktop shell: the application of a window of the desktop host, with the desktop's plug-ins.
-import { deferredObjectsRenderingService } from '@ui/scene-editor/renderers/deferredObjectsRenderingService.ts';
+import { deferredObjectsRenderingService } from '@ui/object-renderers/deferredObjectsRenderingService.ts';
 import { useContext } from 'react';
 import Window from '@ui/core/Window.ts';
 import { LocalJsExtensionsLoader } from '@ui/core/LocalJsExtensionsLoader.ts';
 import { LocalLoginProvider } from '@ui/account/LocalLoginProvider.ts';
 import type { Authentication } from '@ui/account/Authentication.ts';
-import { AuthenticatedUserContext } from '@ui/account/AuthenticatedUserContext.ts';
+import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { CloudStorageProvider } from '@ui/storage/cloud/CloudStorageProvider.tsx';
 import { UrlStorageProvider } from '@ui/storage/url/UrlStorageProvider.ts';
 import { LocalFileStorageProvider } from '@ui/storage/local/LocalFileStorageProvider.tsx';
@@ -22,10 +22,10 @@ import { hostStartDataKeys } from '@app/contracts/HostChannels.ts';
 import { getHostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
 import { makeLocalEventsFunctionCodeWriter } from '@ui/events-functions/LocalEventsFunctionCodeWriter.ts';
 import { desktopConflictingOperationsMutex } from '@ui/storage/local/DesktopConflictingOperationsMutex.ts';
-import { getHostDiskAccess } from '@ui/storage/local/hostDiskAccess.ts';
+import { getHostDiskAccess } from '@ui/workbench/storage/local/hostDiskAccess.ts';
 import { extensionsLoaderWithObjectEditors } from '../extensionsLoaderOnDemand.ts';
 import { makeLocalEventsFunctionsExtensionWriter } from '@ui/events-functions/LocalEventsFunctionsExtensionWriter.ts';
-import { getNativeFileDialogs } from '@ui/storage/local/nativeFileDialogs.ts';
+import { getNativeFileDialogs } from '@ui/workbench/storage/local/nativeFileDialogs.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import { reportErrorWithDialog } from '@ui/core/utils/MessageBoxes.ts';
 

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { setErrorMessageSender } from '@ui/core/contracts/ErrorReporting.ts';
 import { HOST_BRIDGE_GLOBAL } from '@platform/desktop-shell/page/HostBridge.ts';
 import { ErrorBoundary } from './ErrorBoundary.tsx';
-import { getEditorErrorBoundaryProps } from './getEditorErrorBoundaryProps.ts';
-import { ExtensionLoadErrorDialog } from './ExtensionLoadErrorDialog.tsx';
+import { getEditorErrorBoundaryProps } from '@ui/main-frame/error-boundary/getEditorErrorBoundaryProps.ts';
+import { ExtensionLoadErrorDialog } from '@ui/main-frame/error-boundary/ExtensionLoadErrorDialog.tsx';
 
 const Thrower = ({ error }: { error: unknown }) => {
   throw error;

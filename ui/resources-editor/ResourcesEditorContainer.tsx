@@ -2,8 +2,8 @@
 // container operations.
 import { memo, useEffect, useImperativeHandle, useRef } from 'react';
 import type { Resource } from '@platform/core-library/resources/Resource.ts';
-import { ignoredOutsideChanges, type EditorContainer, type EditorContainerProps } from '@ui/main-frame/editor-tabs/EditorContainer.ts';
-import type { ResourceManagementProps } from './ResourceManagementProps.ts';
+import { ignoredOutsideChanges, type EditorContainer, type EditorContainerProps } from '@ui/workbench/editor-tabs/EditorContainer.ts';
+import type { ResourceManagementProps } from '@ui/resources/ResourceManagementProps.ts';
 import { ResourcesEditor, type ResourcesEditorHandle, type ResourcesEditorProps } from './ResourcesEditor.tsx';
 
 const doNothing = () => {};

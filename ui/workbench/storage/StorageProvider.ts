@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import type { TranslatableMessage } from '@ui/core/contracts/I18n.ts';
 import type { FileMetadata, FileMetadataAndStorageProviderName } from '@ui/core/contracts/Preferences.ts';
-import type { AuthenticatedUser } from '@ui/account/AuthenticatedUserContext.ts';
+import type { AuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
 import type { ShowAlertDialogOptions, ShowConfirmDialogOptions } from '@ui/kit/alerts/AlertContext.ts';
 
 // Kept in the preferences contract, which the recent files need below this layer.

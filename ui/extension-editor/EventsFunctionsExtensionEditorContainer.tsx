@@ -5,7 +5,7 @@ import { memo, useEffect, useImperativeHandle, useRef, type ReactNode } from 're
 import type { EventsBasedObject } from '@platform/core-library/events-based/EventsBasedObject.ts';
 import type { EventsFunctionsExtension } from '@platform/core-library/project/EventsFunctionsExtension.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
-import { ignoredOutsideChanges, type EditorContainerProps } from '@ui/main-frame/editor-tabs/EditorContainer.ts';
+import { ignoredOutsideChanges, type EditorContainerProps } from '@ui/workbench/editor-tabs/EditorContainer.ts';
 import { isInactiveBeforeAndAfter } from '@ui/events-sheet/isInactiveBeforeAndAfter.ts';
 import { EventsFunctionsExtensionEditor, type EventsFunctionsExtensionEditorHandle, type EventsFunctionsExtensionEditorProps } from './EventsFunctionsExtensionEditor.tsx';
 

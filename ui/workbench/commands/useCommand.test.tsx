@@ -2,9 +2,9 @@ import { useContext, useEffect, type ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import { CommandManager, type CommandManagerInterface } from './CommandManager.ts';
 import { CommandsContext } from './CommandsContext.tsx';
-import { EditorCommandsScope } from './EditorCommandsScope.tsx';
+import { EditorCommandsScope } from '@ui/main-frame/commands/EditorCommandsScope.tsx';
 import { useCommand } from './useCommand.ts';
-import { useMainFrameCommands, type MainFrameCommandsProps } from './useMainFrameCommands.ts';
+import { useMainFrameCommands, type MainFrameCommandsProps } from '@ui/main-frame/commands/useMainFrameCommands.ts';
 
 const Registrant = ({ name = 'SAVE_PROJECT' as const, enabled = true, handler }: { name?: 'SAVE_PROJECT' | 'TOGGLE_GRID'; enabled?: boolean; handler: () => void }) => {
   useCommand(name, enabled, { handler });

@@ -11,16 +11,16 @@ import { showWarningBox } from '@ui/core/utils/MessageBoxes.ts';
 import { useAlertDialog } from '@ui/kit/alerts/useAlertDialog.ts';
 import { EditorMosaic, type EditorMosaicHandle } from '@ui/kit/mosaic/EditorMosaic.tsx';
 import type { EditorMosaicNode } from '@ui/kit/mosaic/EditorMosaicNode.ts';
-import type { FileMetadata, StorageProvider } from '@ui/storage/StorageProvider.ts';
-import { dirnameOf } from '@ui/shells/desktop/pagePaths.ts';
-import { allProjectResourceNames } from './allProjectResources.ts';
-import type { ResourceManagementProps } from './ResourceManagementProps.ts';
+import type { FileMetadata, StorageProvider } from '@ui/workbench/storage/StorageProvider.ts';
+import { dirnameOf } from '@ui/core/utils/pagePaths.ts';
+import { allProjectResourceNames } from '@ui/resources/allProjectResources.ts';
+import type { ResourceManagementProps } from '@ui/resources/ResourceManagementProps.ts';
 import { ResourcePropertiesEditor, type ResourcePropertiesEditorHandle } from './ResourcePropertiesEditor.tsx';
-import type { ResourceKind } from './ResourceKinds.ts';
-import { ResourcesList, type ResourceActionsSpecificToStorageProvider, type ResourcesListHandle } from './ResourcesList.tsx';
-import { ResourcesLoader } from './ResourcesLoader.ts';
+import type { ResourceKind } from '@ui/resources/ResourceKinds.ts';
+import { ResourcesList, type ResourceActionsSpecificToStorageProvider, type ResourcesListHandle } from '@ui/resources/ResourcesList.tsx';
+import { ResourcesLoader } from '@ui/resources/ResourcesLoader.ts';
 import { ResourcesToolbar } from './ResourcesToolbar.tsx';
-import { subscribeToResourcesChanges, unsubscribeFromResourcesChanges } from './ResourcesWatcher.ts';
+import { subscribeToResourcesChanges, unsubscribeFromResourcesChanges } from '@ui/resources/ResourcesWatcher.ts';
 
 export type ResourcesEditorProps = {
   project: Project;

@@ -1,5 +1,5 @@
 // The shells' resource mover and fetcher, looked up by the storage providers' internal names.
-import type { FileMetadata, StorageProvider } from '@ui/storage/StorageProvider.ts';
+import type { FileMetadata, StorageProvider } from '@ui/workbench/storage/StorageProvider.ts';
 
 export type ErroredResources = { resourceName: string; error: unknown }[];
 export type ResourceTransferResult = { erroredResources: ErroredResources };

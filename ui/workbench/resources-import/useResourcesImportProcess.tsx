@@ -11,8 +11,8 @@ import { Dialog } from '@ui/kit/dialog/Dialog.tsx';
 import { DialogPrimaryButton } from '@ui/kit/dialog/DialogPrimaryButton.tsx';
 import { LinearProgress } from '@ui/kit/progress/LinearProgress.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
-import { redactSecrets } from '@ui/services/SecretRedaction.ts';
-import type { ResourceTransferResult } from '@ui/shells/ResourceTransfer.ts';
+import { redactSecrets } from '@ui/core/SecretRedaction.ts';
+import type { ResourceTransferResult } from '@ui/workbench/storage/ResourceTransfer.ts';
 
 type ProcessDisplay = {
   isRunning: boolean;

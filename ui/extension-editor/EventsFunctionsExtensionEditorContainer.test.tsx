@@ -6,7 +6,7 @@ import { projectToPlain } from '@test/fixtures/project-tools/loadProject.ts';
 
 type Project = ReturnType<typeof loadExtensionEditorProject>;
 import { noProviderPreferences, PreferencesContext, type Preferences } from '@ui/core/contracts/Preferences.ts';
-import type { EditorContainer, EditorContainerProps } from '@ui/main-frame/editor-tabs/EditorContainer.ts';
+import type { EditorContainer, EditorContainerProps } from '@ui/workbench/editor-tabs/EditorContainer.ts';
 import { EventsFunctionsExtensionEditorContainer } from './EventsFunctionsExtensionEditorContainer.tsx';
 import { AlertProvider } from '@ui/kit/alerts/AlertProvider.tsx';
 import { DragAndDropProvider } from '@ui/kit/drag-and-drop/DragAndDropProvider.tsx';

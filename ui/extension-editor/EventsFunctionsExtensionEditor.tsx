@@ -16,25 +16,25 @@ import { useWindowSizeClass } from '@ui/kit/layout/ResponsiveWindowSize.tsx';
 import type { EventsSheetHandle } from '@ui/events-sheet/EventsSheet.tsx';
 import type { EventsSheetProps } from '@ui/events-sheet/EventsSheet.tsx';
 import { EventsSheetWrapper } from '@ui/events-sheet/EventsSheetWrapper.tsx';
-import type { EventPath, GlobalSearchFilters } from '@ui/main-frame/editor-tabs/EditorContainer.ts';
-import type { UnsavedChanges } from '@ui/main-frame/unsaved-changes/UnsavedChangesContext.tsx';
-import { EventsFunctionsList, type EventsFunctionsListHandle } from '../functions-list/EventsFunctionsList.tsx';
+import type { EventPath, GlobalSearchFilters } from '@ui/workbench/editor-tabs/EditorContainer.ts';
+import type { UnsavedChanges } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
+import { EventsFunctionsList, type EventsFunctionsListHandle } from '@ui/events-functions/functions-list/EventsFunctionsList.tsx';
 import {
   NewBehaviorEventsFunctionDialog,
   NewEventsFunctionDialog,
   NewObjectEventsFunctionDialog,
   type NewFunctionChoice,
-} from '../functions-list/NewEventsFunctionDialogs.tsx';
-import { EventsBasedBehaviorOrObjectEditor, type EventsBasedBehaviorOrObjectEditorHandle } from '../entity-editors/EventsBasedBehaviorOrObjectEditor.tsx';
-import { EventsBasedEntityPropertyEditorDialog, type InitiallySelectedProperty } from '../entity-editors/EventsBasedEntityPropertyEditorDialog.tsx';
-import { PropertyListEditor, type PropertyListEditorHandle } from '../property-list/PropertyListEditor.tsx';
-import { EditorNavigator, type EditorNavigatorHandle } from '../EditorNavigator.tsx';
-import { ExtensionOptionsDialog } from '../extension-options/ExtensionOptionsDialog.tsx';
+} from '@ui/events-functions/functions-list/NewEventsFunctionDialogs.tsx';
+import { EventsBasedBehaviorOrObjectEditor, type EventsBasedBehaviorOrObjectEditorHandle } from '@ui/events-functions/entity-editors/EventsBasedBehaviorOrObjectEditor.tsx';
+import { EventsBasedEntityPropertyEditorDialog, type InitiallySelectedProperty } from '@ui/events-functions/entity-editors/EventsBasedEntityPropertyEditorDialog.tsx';
+import { PropertyListEditor, type PropertyListEditorHandle } from '@ui/events-functions/property-list/PropertyListEditor.tsx';
+import { EditorNavigator, type EditorNavigatorHandle } from '@ui/events-functions/EditorNavigator.tsx';
+import { ExtensionOptionsDialog } from '@ui/events-functions/extension-options/ExtensionOptionsDialog.tsx';
 import { GlobalAndSceneVariablesDialog } from '@ui/project-manager/variables/GlobalAndSceneVariablesDialog.tsx';
 import type { ResourceManagementProps } from '@ui/resources/ResourceManagementProps.ts';
-import type { HotReloadPreviewButtonProps } from '@ui/preview/HotReloadPreviewButton.tsx';
+import type { HotReloadPreviewButtonProps } from '@ui/workbench/preview/HotReloadPreviewButton.tsx';
 import { EditorScopedContainers, type ScopeSelection } from './EditorScopedContainers.ts';
-import { EventsFunctionConfigurationEditor, type EventsFunctionConfigurationEditorHandle } from '../function-configuration/EventsFunctionConfigurationEditor.tsx';
+import { EventsFunctionConfigurationEditor, type EventsFunctionConfigurationEditorHandle } from '@ui/events-functions/function-configuration/EventsFunctionConfigurationEditor.tsx';
 import { onSelectionChanged, parameterRefactorHandlers, renameEventsBasedEntity, renameEventsFunction } from './extensionEditorRefactors.ts';
 
 export const mosaicPreferenceName = 'events-functions-extension-editor';

@@ -2,10 +2,10 @@
 // of its own, for the upload previews of browsers without the service-worker preview.
 import { generateUniqueId } from '@ui/core/utils/generateUniqueId.ts';
 import type { UploadObject } from '@ui/preview/uploadObjectsToSignedUrls.ts';
-import type { EventsFunctionCodeWriter, MakeEventsFunctionCodeWriter } from './EventsFunctionsExtensionsPlugins.ts';
-import { codeFileName } from './codeFileName.ts';
-import { CODE_WRITES_BATCH_DELAY_MS } from './BrowserSWEventsFunctionCodeWriter.ts';
-import { debouncedBatches } from './debouncedBatches.ts';
+import type { EventsFunctionCodeWriter, MakeEventsFunctionCodeWriter } from '@ui/events-functions/EventsFunctionsExtensionsPlugins.ts';
+import { codeFileName } from '@ui/events-functions/codeFileName.ts';
+import { CODE_WRITES_BATCH_DELAY_MS } from '@ui/events-functions/BrowserSWEventsFunctionCodeWriter.ts';
+import { debouncedBatches } from '@ui/events-functions/debouncedBatches.ts';
 
 export const makeBrowserS3EventsFunctionCodeWriter =
   ({ bucketBaseUrl, upload }: { bucketBaseUrl: string; upload: (objects: UploadObject[]) => Promise<void> }): MakeEventsFunctionCodeWriter =>

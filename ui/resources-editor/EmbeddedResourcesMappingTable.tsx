@@ -1,7 +1,7 @@
 // The files a resource embeds and the resources that stand for them.
 import type { Resource } from '@platform/core-library/resources/Resource.ts';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
-import { parseEmbeddedResourcesMapping } from './ResourceMetadata.ts';
+import { parseEmbeddedResourcesMapping } from '@ui/resources/ResourceMetadata.ts';
 
 export const EmbeddedResourcesMappingTable = ({ resources }: { resources: Resource[] }) => {
   const i18n = useI18n();

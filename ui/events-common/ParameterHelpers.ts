@@ -1,6 +1,6 @@
 // Helpers of the parameter fields: the object parameter that governs another one, the value just
 // before one, text literals, and the choices listed in a parameter's extra info.
-import type { ParameterMetadata, ParameterMetadataContainer } from '../coreTypes.ts';
+import type { ParameterMetadata, ParameterMetadataContainer } from './coreTypes.ts';
 
 type FunctionMetadata = { getParameters(): ParameterMetadataContainer };
 

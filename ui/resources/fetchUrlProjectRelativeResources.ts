@@ -1,8 +1,8 @@
 // A project read from an address names its files relative to it: each one found there gets its absolute
 // address, so the project keeps working wherever it is saved next.
 import { isFetchableUrl, isUrl } from '@ui/resources/ResourceAddresses.ts';
-import { getAllResources, runInBatches } from '../projectResources.ts';
-import type { ErroredResources, FetchAllProjectResourcesOptions, ResourceTransferResult } from '../ResourceTransfer.ts';
+import { getAllResources, runInBatches } from '@ui/workbench/storage/projectResources.ts';
+import type { ErroredResources, FetchAllProjectResourcesOptions, ResourceTransferResult } from '@ui/workbench/storage/ResourceTransfer.ts';
 
 const BATCH_SIZE = 20;
 const TIME_LIMIT_MS = 3000;

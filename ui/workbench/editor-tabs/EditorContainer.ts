@@ -1,8 +1,8 @@
 // What every editor of a tab receives (`EditorContainerProps`) and answers (`EditorContainer`).
 import type { ReactNode, Ref } from 'react';
 import type { Project } from '@platform/core-library/project/Project.ts';
-import type { FileMetadata, StorageProvider } from '@ui/storage/StorageProvider.ts';
-import type { UnsavedChanges } from '@ui/main-frame/unsaved-changes/UnsavedChangesContext.tsx';
+import type { FileMetadata, StorageProvider } from '@ui/workbench/storage/StorageProvider.ts';
+import type { UnsavedChanges } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
 
 /** The operations of the main frame handed through; their own subsystems give their exact shapes. */
 export type MainFrameOperation = (...args: any[]) => any;

@@ -7,12 +7,12 @@ import { tz } from '@test/core/testTz.ts';
 import { AlertProvider } from '@ui/kit/alerts/AlertProvider.tsx';
 import { DragAndDropProvider } from '@ui/kit/drag-and-drop/DragAndDropProvider.tsx';
 import { nodeDiskBridge } from '@test/fixtures/resources/nodeDiskBridge.ts';
-import type { ResourceCustomPropertyConfig } from '@ui/main-frame/project-settings/ProjectSettings.ts';
+import type { ResourceCustomPropertyConfig } from '@ui/workbench/project-settings/ProjectSettings.ts';
 import * as MessageBoxes from '@ui/core/utils/MessageBoxes.ts';
-import type { StorageProvider } from '@ui/storage/StorageProvider.ts';
-import type { ResourceManagementProps } from './ResourceManagementProps.ts';
+import type { StorageProvider } from '@ui/workbench/storage/StorageProvider.ts';
+import type { ResourceManagementProps } from '@ui/resources/ResourceManagementProps.ts';
 import { ResourcesEditor } from './ResourcesEditor.tsx';
-import { localResourceSources } from './ResourceSources.ts';
+import { localResourceSources } from '@ui/resources/ResourceSources.ts';
 
 beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(500);

@@ -3,9 +3,9 @@ import { act, render } from '@testing-library/react';
 import { sourceLanguageI18n } from '@ui/core/contracts/I18n.ts';
 import { DragAndDropProvider } from '@ui/kit/drag-and-drop/DragAndDropProvider.tsx';
 import { loneCenterPaneArguments, makePaneProps, openTabs } from '@test/fixtures/editor-tabs/editorTabsFixtures.tsx';
-import { EditorTabsPane } from './EditorTabsPane.tsx';
+import { EditorTabsPane } from '@ui/main-frame/editor-tabs/EditorTabsPane.tsx';
 import { filterEditorTabs, getAllEditorTabs, openEditorTab, type EditorTabsState } from './EditorTabsState.ts';
-import { getEditorOpeningOptions } from './getEditorOpeningOptions.tsx';
+import { getEditorOpeningOptions } from '@ui/main-frame/editor-tabs/getEditorOpeningOptions.tsx';
 import { useGlobalSearchNavigation, type GlobalSearchNavigationRequest } from './useGlobalSearchNavigation.ts';
 import type { EditorKind } from './EditorKind.ts';
 

@@ -1,5 +1,5 @@
 import { fireEvent, render, renderHook, screen } from '@testing-library/react';
-import type { ResourceTransferResult } from '@ui/shells/ResourceTransfer.ts';
+import type { ResourceTransferResult } from '@ui/workbench/storage/ResourceTransfer.ts';
 import { useResourcesImportProcess } from './useResourcesImportProcess.tsx';
 
 type Run = (onProgress: (count: number, total: number) => void) => Promise<ResourceTransferResult>;

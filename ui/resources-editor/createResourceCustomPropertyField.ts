@@ -1,8 +1,8 @@
 // A field of the resource properties form for one custom property declared by the project settings file.
 import type { Resource } from '@platform/core-library/resources/Resource.ts';
 import type { ValueField } from '@ui/project-manager/properties-editor/PropertiesEditorSchema.ts';
-import type { ResourceCustomPropertyConfig } from '@ui/main-frame/project-settings/ProjectSettings.ts';
-import { getResourceCustomPropertyValue, setResourceCustomPropertyValue } from './ResourceMetadata.ts';
+import type { ResourceCustomPropertyConfig } from '@ui/workbench/project-settings/ProjectSettings.ts';
+import { getResourceCustomPropertyValue, setResourceCustomPropertyValue } from '@ui/resources/ResourceMetadata.ts';
 
 const valueOf = (resource: unknown, config: ResourceCustomPropertyConfig) =>
   getResourceCustomPropertyValue(resource as Resource, config.name, config.default ?? null);

@@ -12,11 +12,11 @@ import type { PropertiesEditorSchema } from '@ui/project-manager/properties-edit
 import { propertiesMapToSchema } from '@ui/project-manager/properties-editor/propertiesMapToSchema.ts';
 import { appliesToKind, createResourceCustomPropertyField } from './createResourceCustomPropertyField.ts';
 import { EmbeddedResourcesMappingTable } from './EmbeddedResourcesMappingTable.tsx';
-import type { ResourceManagementProps } from './ResourceManagementProps.ts';
-import { ResourcePreview } from './ResourcePreview.tsx';
-import { filterResourceSources, type ResourceSource } from './ResourceSources.ts';
-import type { ResourcesLoader } from './ResourcesLoader.ts';
-import { notifyResourcesChanged } from './ResourcesWatcher.ts';
+import type { ResourceManagementProps } from '@ui/resources/ResourceManagementProps.ts';
+import { ResourcePreview } from '@ui/resources/ResourcePreview.tsx';
+import { filterResourceSources, type ResourceSource } from '@ui/resources/ResourceSources.ts';
+import type { ResourcesLoader } from '@ui/resources/ResourcesLoader.ts';
+import { notifyResourcesChanged } from '@ui/resources/ResourcesWatcher.ts';
 
 export type ResourcePropertiesEditorProps = {
   project: Project;

@@ -1,5 +1,5 @@
-import { browserResourceFetcher, browserResourceMover } from './browser/browserResourceTransfer.ts';
-import type { StorageProvider } from '@ui/storage/StorageProvider.ts';
+import { browserResourceFetcher, browserResourceMover } from '@ui/shells/browser/browserResourceTransfer.ts';
+import type { StorageProvider } from '@ui/workbench/storage/StorageProvider.ts';
 import type { MoveAllProjectResourcesOptions } from './ResourceTransfer.ts';
 
 const provider = (internalName: string): StorageProvider => ({

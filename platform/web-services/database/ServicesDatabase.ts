@@ -1,0 +1,68 @@
+// The database a services server starts on, migrated: a PostgreSQL server when a URL is given, else
+// the embedded one in the data folder, else a fresh one in memory. A fresh one is copied from a migrated
+// template kept on disk: making a database from nothing takes seconds, and tests start many servers.
+import { createHash, randomBytes } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { openEmbeddedDatabase, openServerDatabase, type Database } from './Database.ts';
+import { migrate, readMigrations, type Migration } from './Migrations.ts';
+
+export type DatabaseLocation = { url?: string; folder?: string };
+
+const TEMPLATE_FOLDER = fileURLToPath(new URL('../../../node_modules/.cache/tessarin-database-templates/', import.meta.url));
+// The package's entry is "dist/index.js": its package file is two folders up.
+const pgliteVersion = (): string =>
+  JSON.parse(readFileSync(path.resolve(fileURLToPath(import.meta.resolve('@electric-sql/pglite')), '../../package.json'), 'utf8')).version;
+
+const migrated = async <D extends Database>(database: D, migrations: readonly Migration[]): Promise<D> => {
+  try {
+    await migrate(database, migrations);
+    return database;
+  } catch (error) {
+    await database.close();
+    throw error;
+  }
+};
+
+const templates = new Map<string, Promise<Blob>>();
+
+/** The data directory of an empty, migrated embedded database, made once per version of the schema. */
+const migratedTemplate = (migrations: readonly Migration[]): Promise<Blob> => {
+  const key = createHash('sha256').update(pgliteVersion()).update(JSON.stringify(migrations)).digest('hex').slice(0, 16);
+  let template = templates.get(key);
+  if (!template) {
+    template = makeTemplate(key, migrations);
+    templates.set(key, template);
+    // A failure is told to its caller; the next start tries again.
+    template.catch(() => templates.delete(key));
+  }
+  return template;
+};
+
+const makeTemplate = async (key: string, migrations: readonly Migration[]): Promise<Blob> => {
+  const file = path.join(TEMPLATE_FOLDER, `${key}.tar`);
+  if (existsSync(file)) return new Blob([readFileSync(file)]);
+  const database = await migrated(await openEmbeddedDatabase(), migrations);
+  const dump = await database.dumpDataDir();
+  await database.close();
+  // Whole or absent: processes making it at once each rename a complete file of their own.
+  mkdirSync(TEMPLATE_FOLDER, { recursive: true });
+  const temporary = `${file}.${randomBytes(6).toString('hex')}.tmp`;
+  writeFileSync(temporary, Buffer.from(await dump.arrayBuffer()));
+  renameSync(temporary, file);
+  return dump;
+};
+
+/** A fresh database in memory, at the newest of `migrations`. */
+export const openMemoryDatabase = async (migrations: readonly Migration[]): Promise<Database> =>
+  migrated(await openEmbeddedDatabase({ loadDataDir: await migratedTemplate(migrations) }), migrations);
+
+export const openServicesDatabase = async (
+  { url, folder }: DatabaseLocation,
+  migrations: readonly Migration[] = readMigrations()
+): Promise<Database> => {
+  if (url) return migrated(await openServerDatabase(url), migrations);
+  if (folder) return migrated(await openEmbeddedDatabase({ folder }), migrations);
+  return openMemoryDatabase(migrations);
+};

@@ -1,7 +1,7 @@
 // One request and its answer, with the small readers and writers every route uses.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { HttpError } from './HttpError.ts';
-import { MEBIBYTE, readBody, type ByteBudget } from './RequestBody.ts';
+import { MEBIBYTE, readBody, streamBody, type ByteBudget } from './RequestBody.ts';
 
 export { HttpError };
 
@@ -18,6 +18,8 @@ export type HttpExchange = {
   /** The cap of this request's body, set from its route. */
   maxBodyBytes: number;
   readBytes: () => Promise<Buffer>;
+  /** The body in chunks as they arrive, for a body kept as a file: read it this way or with `readBytes`, once. */
+  streamBytes: () => AsyncIterable<Buffer>;
   readJson: () => Promise<unknown>;
   request: IncomingMessage;
   response: ServerResponse;
@@ -42,6 +44,7 @@ export const makeExchange = (
     origin,
     maxBodyBytes: DEFAULT_MAX_BODY_BYTES,
     readBytes: () => (bytes ??= readBody(request, response, exchange.maxBodyBytes, bodyBudget)),
+    streamBytes: () => streamBody(request, response, exchange.maxBodyBytes, bodyBudget),
     readJson: async () => {
       const body = await exchange.readBytes();
       if (body.length === 0) return null;

@@ -1,7 +1,10 @@
 // The local stand-in of the maker's web APIs: one HTTP server, one port, each API under its path
 // prefix, the file hosts under theirs, and the authorization WebSocket.
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { AuthorizationSockets } from './AuthorizationSockets.ts';
 import { Credentials } from './Credentials.ts';
 import { crossOriginHeaders, DEFAULT_CREDENTIALED_ORIGINS, matcherOfOrigins } from './CrossOrigin.ts';
@@ -10,6 +13,9 @@ import { ByteBudget, MEBIBYTE, checkDeclaredLength } from './RequestBody.ts';
 import { Router } from './Router.ts';
 import type { ServicesContext } from './ServicesContext.ts';
 import { WebServicesStore } from './WebServicesStore.ts';
+import { FolderBlobStore } from './blobs/FolderBlobStore.ts';
+import { openServicesDatabase } from './database/ServicesDatabase.ts';
+import { StoredFiles } from './StoredFiles.ts';
 import { registerAssetRoutes } from './routes/AssetRoutes.ts';
 import { registerBuildRoutes } from './routes/BuildRoutes.ts';
 import { registerGameRoutes } from './routes/GameRoutes.ts';
@@ -35,8 +41,10 @@ export type WebServicesOptions = {
   /** 0 picks a free port. */
   port?: number;
   host?: string;
-  /** Keeps the state as JSON in this folder across restarts. */
+  /** Keeps the state in this folder across restarts; without it, the state lasts as long as the server. */
   dataFolder?: string;
+  /** A PostgreSQL server to keep the records in, instead of the data folder's embedded database. */
+  databaseUrl?: string;
   /**
    * Mounts the test-only routes under "/test/" (bearer tokens until sign-in exists, scripted faults,
    * the request log): only the tests start the server with them.
@@ -95,7 +103,17 @@ const boundUnreadBody = (request: IncomingMessage): void => {
 export const startWebServices = async (options: WebServicesOptions = {}): Promise<RunningWebServices> => {
   const host = options.host ?? '127.0.0.1';
   const log = options.log ?? ((line: string) => console.info(line));
-  const store = new WebServicesStore(options.dataFolder);
+  const { dataFolder } = options;
+  // The records on a server outlive the process: their files must too.
+  if (options.databaseUrl && !dataFolder) throw new Error('A database server needs a data folder for the files.');
+  const database = await openServicesDatabase({
+    url: options.databaseUrl,
+    folder: dataFolder && path.join(dataFolder, 'database'),
+  });
+  const blobFolder = dataFolder ? path.join(dataFolder, 'blobs') : mkdtempSync(path.join(tmpdir(), 'tessarin-blobs-'));
+  const files = new StoredFiles(database, new FolderBlobStore(blobFolder));
+  await files.sweep();
+  const store = await WebServicesStore.open(dataFolder, files);
   const context: ServicesContext = { store, credentials: new Credentials(), router: new Router() };
   const sockets = new AuthorizationSockets(log);
   const signIn = new SignInStore({ dataFolder: options.dataFolder, idTokenKey: options.idTokenKey });
@@ -198,6 +216,8 @@ export const startWebServices = async (options: WebServicesOptions = {}): Promis
       sockets.close();
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
+      await database.close();
+      if (!dataFolder) rmSync(blobFolder, { recursive: true, force: true });
     },
   };
 };

@@ -106,17 +106,27 @@ export const startWebServices = async (options: WebServicesOptions = {}): Promis
   const { dataFolder } = options;
   // The records on a server outlive the process: their files must too.
   if (options.databaseUrl && !dataFolder) throw new Error('A database server needs a data folder for the files.');
+  const signIn = new SignInStore({ dataFolder: options.dataFolder, idTokenKey: options.idTokenKey });
   const database = await openServicesDatabase({
     url: options.databaseUrl,
     folder: dataFolder && path.join(dataFolder, 'database'),
   });
   const blobFolder = dataFolder ? path.join(dataFolder, 'blobs') : mkdtempSync(path.join(tmpdir(), 'tessarin-blobs-'));
   const files = new StoredFiles(database, new FolderBlobStore(blobFolder));
-  await files.sweep();
-  const store = await WebServicesStore.open(dataFolder, files);
+  const closeStorage = async () => {
+    await database.close();
+    if (!dataFolder) rmSync(blobFolder, { recursive: true, force: true });
+  };
+  let store: WebServicesStore;
+  try {
+    await files.sweep();
+    store = await WebServicesStore.open(dataFolder, files);
+  } catch (error) {
+    await closeStorage();
+    throw error;
+  }
   const context: ServicesContext = { store, credentials: new Credentials(), router: new Router() };
   const sockets = new AuthorizationSockets(log);
-  const signIn = new SignInStore({ dataFolder: options.dataFolder, idTokenKey: options.idTokenKey });
   const controls = options.testRoutes ? new TestControls() : null;
   const allowsCredentials = matcherOfOrigins(options.credentialedOrigins ?? DEFAULT_CREDENTIALED_ORIGINS);
   const bodyBudget = new ByteBudget(options.maxBodyBytesInFlight ?? DEFAULT_MAX_BODY_BYTES_IN_FLIGHT);
@@ -216,8 +226,7 @@ export const startWebServices = async (options: WebServicesOptions = {}): Promis
       sockets.close();
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
-      await database.close();
-      if (!dataFolder) rmSync(blobFolder, { recursive: true, force: true });
+      await closeStorage();
     },
   };
 };

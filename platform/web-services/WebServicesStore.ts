@@ -1,9 +1,10 @@
 // The stand-in's state: records in memory, optionally kept as one JSON file in a data folder so that a
 // restarted server finds its projects and versions again; files in the database and the blob store.
-import { mkdirSync, readFileSync, renameSync, writeFileSync, existsSync } from 'node:fs';
+import { mkdirSync, renameSync, writeFileSync, existsSync } from 'node:fs';
 import path from 'node:path';
 import { makeSeedCatalogue, type Catalogue } from './SeedCatalogue.ts';
 import type { StoredFiles } from './StoredFiles.ts';
+import { readDataFile } from './DataFile.ts';
 
 export type Row = Record<string, unknown>;
 
@@ -123,7 +124,7 @@ export class WebServicesStore {
   static async open(dataFolder: string | undefined, files: StoredFiles): Promise<WebServicesStore> {
     const store = new WebServicesStore(dataFolder ? path.join(dataFolder, DATA_FILE_NAME) : null, files);
     if (store.dataFile && existsSync(store.dataFile)) {
-      const saved = JSON.parse(readFileSync(store.dataFile, 'utf8')) as Partial<WebServicesData> & {
+      const saved = readDataFile(store.dataFile) as Partial<WebServicesData> & {
         files?: Record<string, InlineFile>;
       };
       // Store by store: a saved key never replaces more than its own store, nor a prototype.

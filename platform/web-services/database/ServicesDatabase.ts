@@ -2,7 +2,7 @@
 // the embedded one in the data folder, else a fresh one in memory. A fresh one is copied from a migrated
 // template kept on disk: making a database from nothing takes seconds, and tests start many servers.
 import { createHash, randomBytes } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { openEmbeddedDatabase, openServerDatabase, type Database } from './Database.ts';
@@ -54,6 +54,23 @@ const makeTemplate = async (key: string, migrations: readonly Migration[]): Prom
   return dump;
 };
 
+/**
+ * The embedded database of a data folder. A new one is copied from the template into a folder of its
+ * own, closed and renamed: a start cut short leaves no half-made database behind.
+ */
+const openFolderDatabase = async (folder: string, migrations: readonly Migration[]): Promise<Database> => {
+  if (!existsSync(folder)) {
+    const making = `${folder}.new-${randomBytes(6).toString('hex')}`;
+    try {
+      await (await openEmbeddedDatabase({ folder: making, loadDataDir: await migratedTemplate(migrations) })).close();
+      renameSync(making, folder);
+    } finally {
+      rmSync(making, { recursive: true, force: true });
+    }
+  }
+  return migrated(await openEmbeddedDatabase({ folder }), migrations);
+};
+
 /** A fresh database in memory, at the newest of `migrations`. */
 export const openMemoryDatabase = async (migrations: readonly Migration[]): Promise<Database> =>
   migrated(await openEmbeddedDatabase({ loadDataDir: await migratedTemplate(migrations) }), migrations);
@@ -63,6 +80,6 @@ export const openServicesDatabase = async (
   migrations: readonly Migration[] = readMigrations()
 ): Promise<Database> => {
   if (url) return migrated(await openServerDatabase(url), migrations);
-  if (folder) return migrated(await openEmbeddedDatabase({ folder }), migrations);
+  if (folder) return openFolderDatabase(folder, migrations);
   return openMemoryDatabase(migrations);
 };

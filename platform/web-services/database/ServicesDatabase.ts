@@ -44,6 +44,13 @@ const makeTemplate = async (key: string, migrations: readonly Migration[]): Prom
   const file = path.join(TEMPLATE_FOLDER, `${key}.tar`);
   if (existsSync(file)) return new Blob([readFileSync(file)]);
   const database = await migrated(await openEmbeddedDatabase(), migrations);
+  // The services use their one database: without the two template databases, a copy starts in half
+  // the time.
+  for (const template of ['template0', 'template1']) {
+    await database.execScript(`ALTER DATABASE ${template} IS_TEMPLATE false`);
+    await database.execScript(`DROP DATABASE ${template}`);
+  }
+  await database.execScript('CHECKPOINT');
   const dump = await database.dumpDataDir();
   await database.close();
   // Whole or absent: processes making it at once each rename a complete file of their own.

@@ -23,6 +23,8 @@ export type HttpExchange = {
   readJson: () => Promise<unknown>;
   request: IncomingMessage;
   response: ServerResponse;
+  /** Runs once, just before the answer's head is written: what the answer acknowledges is kept by then. */
+  beforeAnswer: (() => void) | null;
 };
 
 export const DEFAULT_MAX_BODY_BYTES = MEBIBYTE;
@@ -56,8 +58,15 @@ export const makeExchange = (
     },
     request,
     response,
+    beforeAnswer: null,
   };
   return exchange;
+};
+
+const runBeforeAnswer = (exchange: HttpExchange): void => {
+  const run = exchange.beforeAnswer;
+  exchange.beforeAnswer = null;
+  run?.();
 };
 
 export const sendJson = (
@@ -67,6 +76,7 @@ export const sendJson = (
   headers: Record<string, string> = {}
 ): void => {
   const text = body === undefined ? '' : JSON.stringify(body);
+  runBeforeAnswer(exchange);
   exchange.response.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
     ...headers,
@@ -81,6 +91,7 @@ export const sendBytes = (
   contentType: string,
   headers: Record<string, string> = {}
 ): void => {
+  runBeforeAnswer(exchange);
   exchange.response.writeHead(status, { 'Content-Type': contentType, ...headers });
   exchange.response.end(bytes);
 };

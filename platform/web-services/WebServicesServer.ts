@@ -177,8 +177,9 @@ export const startWebServices = async (options: WebServicesOptions = {}): Promis
     exchange.params = found.params;
     exchange.maxBodyBytes = found.options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES;
     checkDeclaredLength(exchange.request, exchange.maxBodyBytes);
+    // A change is on the disk before the client is told it is done.
+    if (exchange.method !== 'GET') exchange.beforeAnswer = () => store.save();
     await found.handler(exchange);
-    if (exchange.method !== 'GET') store.save();
   };
 
   const server = createServer((request: IncomingMessage, response: ServerResponse) => {

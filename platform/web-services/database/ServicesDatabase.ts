@@ -2,7 +2,7 @@
 // the embedded one in the data folder, else a fresh one in memory. A fresh one is copied from a migrated
 // template kept on disk: making a database from nothing takes seconds, and tests start many servers.
 import { createHash, randomBytes } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { closeSync, existsSync, mkdirSync, openSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { openEmbeddedDatabase, openServerDatabase, type Database } from './Database.ts';
@@ -40,25 +40,50 @@ const migratedTemplate = (migrations: readonly Migration[]): Promise<Blob> => {
   return template;
 };
 
+/** How long a process waits for another one making the same template before making its own. */
+const TEMPLATE_WAIT_MS = 60_000;
+
+const readTemplate = (file: string): Blob | null => (existsSync(file) ? new Blob([readFileSync(file)]) : null);
+
+// Test processes start at once: one makes the template while the others wait for it, rather than all
+// making it side by side on a loaded machine.
 const makeTemplate = async (key: string, migrations: readonly Migration[]): Promise<Blob> => {
   const file = path.join(TEMPLATE_FOLDER, `${key}.tar`);
-  if (existsSync(file)) return new Blob([readFileSync(file)]);
-  const database = await migrated(await openEmbeddedDatabase(), migrations);
-  // The services use their one database: without the two template databases, a copy starts in half
-  // the time.
-  for (const template of ['template0', 'template1']) {
-    await database.execScript(`ALTER DATABASE ${template} IS_TEMPLATE false`);
-    await database.execScript(`DROP DATABASE ${template}`);
-  }
-  await database.execScript('CHECKPOINT');
-  const dump = await database.dumpDataDir();
-  await database.close();
-  // Whole or absent: processes making it at once each rename a complete file of their own.
+  const lock = `${file}.making`;
   mkdirSync(TEMPLATE_FOLDER, { recursive: true });
-  const temporary = `${file}.${randomBytes(6).toString('hex')}.tmp`;
-  writeFileSync(temporary, Buffer.from(await dump.arrayBuffer()));
-  renameSync(temporary, file);
-  return dump;
+  const deadline = Date.now() + TEMPLATE_WAIT_MS;
+  for (;;) {
+    const made = readTemplate(file);
+    if (made) return made;
+    try {
+      closeSync(openSync(lock, 'wx'));
+      break;
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+    }
+    // A maker that died leaves its lock: past the wait, this process makes the template itself.
+    if (Date.now() > deadline) break;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  try {
+    const database = await migrated(await openEmbeddedDatabase(), migrations);
+    // The services use their one database: without the two template databases, a copy starts in half
+    // the time.
+    for (const template of ['template0', 'template1']) {
+      await database.execScript(`ALTER DATABASE ${template} IS_TEMPLATE false`);
+      await database.execScript(`DROP DATABASE ${template}`);
+    }
+    await database.execScript('CHECKPOINT');
+    const dump = await database.dumpDataDir();
+    await database.close();
+    // Whole or absent: a reader never finds half a file under the template's name.
+    const temporary = `${file}.${randomBytes(6).toString('hex')}.tmp`;
+    writeFileSync(temporary, Buffer.from(await dump.arrayBuffer()));
+    renameSync(temporary, file);
+    return dump;
+  } finally {
+    rmSync(lock, { force: true });
+  }
 };
 
 /**

@@ -14,7 +14,8 @@ const CREDITS = 1_000;
 const digestOf = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');
 
 type Acknowledged = {
-  projects: Set<string>;
+  /** One project per client, made before the first kill (a free plan holds ten). */
+  projects: string[];
   /** Digest of the archive of each committed version, by "projectId/versionId". */
   versions: Map<string, string>;
   /** Digest of each upload, by its path on the server. */
@@ -32,29 +33,30 @@ const json = async (url: string, init: RequestInit = {}) => {
 const tokenFor = async (base: string, credits?: number) =>
   (await json(`${base}/test/issue-token`, { method: 'POST', body: JSON.stringify({ userId: 'writer', credits }) })).token as string;
 
-/** Writes until the server goes away, noting each write once its answer came. */
-const writeMix = async (base: string, token: string, acknowledged: Acknowledged) => {
-  const auth = { Authorization: `Bearer ${token}` };
+const post = (base: string, token: string, route: string, body: unknown) =>
+  json(`${base}${route}`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: JSON.stringify(body) });
+
+/** Writes into its project until the server goes away, noting each write once its answer came. */
+const writeMix = async (base: string, token: string, projectId: string, acknowledged: Acknowledged) => {
   const query = '?userId=writer';
-  const post = (route: string, body: unknown) => json(`${base}${route}`, { method: 'POST', headers: auth, body: JSON.stringify(body) });
-  for (let step = 0; ; step++) {
-    const project = await post(`/project/project${query}`, { name: `Crash ${step}` });
-    acknowledged.projects.add(project.id);
-    const [presigned] = await post(`/project/project/${project.id}/action/create-presigned-urls${query}`, { resources: ['newProjectVersion'] });
-    const cookie = (await fetch(`${base}/project/project/${project.id}/action/authorize${query}`, { headers: auth })).headers.get('set-cookie')!.split(';')[0];
+  const auth = { Authorization: `Bearer ${token}` };
+  for (;;) {
+    const [presigned] = await post(base, token, `/project/project/${projectId}/action/create-presigned-urls${query}`, { resources: ['newProjectVersion'] });
+    const cookie = (await fetch(`${base}/project/project/${projectId}/action/authorize${query}`, { headers: auth })).headers.get('set-cookie')!.split(';')[0];
     const archive = randomBytes(randomInt(1_000, 400_000));
     const stored = await fetch(`${base}/project-resources${presigned}`, { method: 'POST', headers: { Cookie: cookie }, body: archive });
     if (stored.status !== 204) throw new Error(`The archive upload answered ${stored.status}`);
     const newVersion = presigned.split('/').pop().split('.')[0];
-    await post(`/project/project/${project.id}/action/commit${query}`, { newVersion });
-    acknowledged.versions.set(`${project.id}/${newVersion}`, digestOf(archive));
+    await post(base, token, `/project/project/${projectId}/action/commit${query}`, { newVersion });
+    acknowledged.versions.set(`${projectId}/${newVersion}`, digestOf(archive));
 
-    const { signedUrl } = await post(`/usage/upload-options/signed-url${query}`, { uploadType: 'build', key: `game-${step}/archive.zip` });
+    const key = `game-${randomBytes(6).toString('hex')}/archive.zip`;
+    const { signedUrl } = await post(base, token, `/usage/upload-options/signed-url${query}`, { uploadType: 'build', key });
     const upload = randomBytes(randomInt(1_000, 400_000));
     const put = await fetch(signedUrl, { method: 'PUT', headers: { 'Content-Type': 'application/zip' }, body: upload });
     if (put.status !== 200) throw new Error(`The upload answered ${put.status}`);
     acknowledged.uploads.set(new URL(signedUrl).pathname, digestOf(upload));
-    const build = await post(`/build/build${query}&key=game-${step}/archive.zip&type=web-build&targets=s3&gameId=crash&payWithCredits=true`, {});
+    const build = await post(base, token, `/build/build${query}&key=${key}&type=web-build&targets=s3&gameId=crash&payWithCredits=true`, {});
     acknowledged.builds.add(build.id);
   }
 };
@@ -92,6 +94,8 @@ const checkNoMissingBlob = async (dataFolder: string) => {
   }
 };
 
+const noWrites = (projects: string[]): Acknowledged => ({ projects, versions: new Map(), uploads: new Map(), builds: new Set() });
+
 const kill = (services: ServicesProcess) => {
   process.kill(services.pid, 'SIGKILL');
   return services.stop();
@@ -100,18 +104,23 @@ const kill = (services: ServicesProcess) => {
 test(`killed ${ROUNDS} times amid writes, the services keep every acknowledged write whole`, async () => {
   const dataFolder = mkdtempSync(path.join(tmpdir(), 'tessarin-crash-'));
   const start = () => spawnServices([...servicesEntries.forTests, '--data-folder', dataFolder]);
-  const acknowledged: Acknowledged = { projects: new Set(), versions: new Map(), uploads: new Map(), builds: new Set() };
+  const all = noWrites([]);
   try {
     const first = await start();
-    await tokenFor(first.url, CREDITS);
+    const firstToken = await tokenFor(first.url, CREDITS);
+    for (let client = 0; client < CLIENTS; client++)
+      all.projects.push((await post(first.url, firstToken, '/project/project?userId=writer', { name: `Crash ${client}` })).id);
     await first.stop();
+    // Each start checks the writes of the round before it; the last one checks them all.
+    let previous = noWrites(all.projects);
     for (let round = 0; round < ROUNDS; round++) {
       const services = await start();
       const token = await tokenFor(services.url);
-      await checkAcknowledged(services.url, token, acknowledged);
+      await checkAcknowledged(services.url, token, previous);
+      const acknowledged = noWrites(all.projects);
       // A write cut off by the kill fails in the network (a TypeError); any answer the server gave must be a success.
-      const writers = Array.from({ length: CLIENTS }, () =>
-        writeMix(services.url, token, acknowledged).catch((error: unknown) => {
+      const writers = acknowledged.projects.map((projectId) =>
+        writeMix(services.url, token, projectId, acknowledged).catch((error: unknown) => {
           if (!(error instanceof TypeError)) throw error;
         })
       );
@@ -119,11 +128,16 @@ test(`killed ${ROUNDS} times amid writes, the services keep every acknowledged w
       await kill(services);
       await Promise.all(writers);
       await checkNoMissingBlob(dataFolder);
+      for (const [key, digest] of acknowledged.versions) all.versions.set(key, digest);
+      for (const [address, digest] of acknowledged.uploads) all.uploads.set(address, digest);
+      for (const id of acknowledged.builds) all.builds.add(id);
+      previous = acknowledged;
     }
     const last = await start();
-    await checkAcknowledged(last.url, await tokenFor(last.url), acknowledged);
+    await checkAcknowledged(last.url, await tokenFor(last.url), all);
     await last.stop();
-    expect(acknowledged.builds.size).toBeGreaterThan(0);
+    // The kills came amid the writes, not before them.
+    expect(all.builds.size).toBeGreaterThan(ROUNDS);
   } finally {
     rmSync(dataFolder, { recursive: true, force: true });
   }

@@ -14,7 +14,9 @@ import { Router } from './Router.ts';
 import type { ServicesContext } from './ServicesContext.ts';
 import { WebServicesStore } from './WebServicesStore.ts';
 import { FolderBlobStore } from './blobs/FolderBlobStore.ts';
+import type { Database } from './database/Database.ts';
 import { openServicesDatabase } from './database/ServicesDatabase.ts';
+import { lockDataFolder } from './DataFolderLock.ts';
 import { StoredFiles } from './StoredFiles.ts';
 import { registerAssetRoutes } from './routes/AssetRoutes.ts';
 import { registerBuildRoutes } from './routes/BuildRoutes.ts';
@@ -106,16 +108,22 @@ export const startWebServices = async (options: WebServicesOptions = {}): Promis
   const { dataFolder } = options;
   // The records on a server outlive the process: their files must too.
   if (options.databaseUrl && !dataFolder) throw new Error('A database server needs a data folder for the files.');
-  const signIn = new SignInStore({ dataFolder: options.dataFolder, idTokenKey: options.idTokenKey });
-  const database = await openServicesDatabase({
-    url: options.databaseUrl,
-    folder: dataFolder && path.join(dataFolder, 'database'),
-  });
+  const unlockDataFolder = dataFolder ? lockDataFolder(dataFolder) : () => {};
+  let signIn: SignInStore;
+  let database: Database;
+  try {
+    signIn = new SignInStore({ dataFolder: options.dataFolder, idTokenKey: options.idTokenKey });
+    database = await openServicesDatabase({ url: options.databaseUrl, folder: dataFolder && path.join(dataFolder, 'database') });
+  } catch (error) {
+    unlockDataFolder();
+    throw error;
+  }
   const blobFolder = dataFolder ? path.join(dataFolder, 'blobs') : mkdtempSync(path.join(tmpdir(), 'tessarin-blobs-'));
   const files = new StoredFiles(database, new FolderBlobStore(blobFolder));
   const closeStorage = async () => {
     await database.close();
     if (!dataFolder) rmSync(blobFolder, { recursive: true, force: true });
+    unlockDataFolder();
   };
   let store: WebServicesStore;
   try {

@@ -109,6 +109,16 @@ describe('on a data folder', () => {
     }
   }, 120_000);
 
+  test('a second server on a folder in use is refused, and one killed leaves the folder to the next', async () => {
+    const first = await startOn(dataFolder);
+    await expect(startOn(dataFolder)).rejects.toThrow(new RegExp(`could not start: The data folder ${dataFolder} is in use by another services process \\(${first.pid}\\)`));
+    process.kill(first.pid, 'SIGKILL');
+    await first.stop();
+    const next = await startOn(dataFolder);
+    expect((await fetch(`${next.url}/project/project?userId=u`)).status).toBe(401);
+    await next.stop();
+  }, 60_000);
+
   test('a data file it cannot read stops the start with its path and reason, and is left as it was', async () => {
     const dataFile = path.join(dataFolder, 'web-services.json');
     writeFileSync(dataFile, '{"users": {');

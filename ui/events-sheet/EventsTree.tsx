@@ -453,8 +453,8 @@ export const EventsTree = forwardRef<EventsTreeHandle, EventsTreeProps>(function
         eventsSheetWidth={props.eventsSheetWidth}
         height={props.eventsSheetHeight}
         renderTitle={renderTitle}
-        onScroll={(edges) => {
-          updateScrollEdges(edges);
+        onScroll={(scroller) => {
+          if (draggedNodeRef.current) updateScrollEdges(scroller);
           props.onScroll?.();
         }}
         scrollToAlignment="smart"

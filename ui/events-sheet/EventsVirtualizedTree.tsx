@@ -26,7 +26,8 @@ type Props = {
   eventsSheetWidth?: number;
   height: number;
   renderTitle: (node: EventsTreeNode) => ReactNode;
-  onScroll?: (args: { scrollTop: number; clientHeight: number; scrollHeight: number }) => void;
+  /** Gets the scrolled element: reading its sizes lays the page out, which only a drag needs. */
+  onScroll?: (scroller: HTMLElement) => void;
   scrollToAlignment?: 'auto' | 'smart' | 'center' | 'start' | 'end';
 };
 
@@ -84,10 +85,7 @@ export const EventsVirtualizedTree = forwardRef<EventsVirtualizedTreeHandle, Pro
         overscanCount={overscanRowCount}
         rowComponent={EventsVirtualizedTreeRow}
         rowProps={rowProps}
-        onScroll={(event: UIEvent<HTMLDivElement>) => {
-          const { scrollTop, clientHeight, scrollHeight } = event.currentTarget;
-          onScroll?.({ scrollTop, clientHeight, scrollHeight });
-        }}
+        onScroll={(event: UIEvent<HTMLDivElement>) => onScroll?.(event.currentTarget)}
       />
     </div>
   );

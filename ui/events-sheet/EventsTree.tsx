@@ -453,8 +453,8 @@ export const EventsTree = forwardRef<EventsTreeHandle, EventsTreeProps>(function
         eventsSheetWidth={props.eventsSheetWidth}
         height={props.eventsSheetHeight}
         renderTitle={renderTitle}
-        onScroll={(scroller) => {
-          if (draggedNodeRef.current) updateScrollEdges(scroller);
+        onScroll={(edges) => {
+          if (draggedNodeRef.current) updateScrollEdges(edges);
           props.onScroll?.();
         }}
         scrollToAlignment="smart"

@@ -26,8 +26,8 @@ type Props = {
   eventsSheetWidth?: number;
   height: number;
   renderTitle: (node: EventsTreeNode) => ReactNode;
-  /** Gets the scrolled element: reading its sizes lays the page out, which only a drag needs. */
-  onScroll?: (scroller: HTMLElement) => void;
+  /** The sizes are read when asked: reading them lays the page out, which only a drag needs. */
+  onScroll?: (args: { readonly scrollTop: number; readonly clientHeight: number; readonly scrollHeight: number }) => void;
   scrollToAlignment?: 'auto' | 'smart' | 'center' | 'start' | 'end';
 };
 
@@ -85,7 +85,20 @@ export const EventsVirtualizedTree = forwardRef<EventsVirtualizedTreeHandle, Pro
         overscanCount={overscanRowCount}
         rowComponent={EventsVirtualizedTreeRow}
         rowProps={rowProps}
-        onScroll={(event: UIEvent<HTMLDivElement>) => onScroll?.(event.currentTarget)}
+        onScroll={(event: UIEvent<HTMLDivElement>) => {
+          const scroller = event.currentTarget;
+          onScroll?.({
+            get scrollTop() {
+              return scroller.scrollTop;
+            },
+            get clientHeight() {
+              return scroller.clientHeight;
+            },
+            get scrollHeight() {
+              return scroller.scrollHeight;
+            },
+          });
+        }}
       />
     </div>
   );

@@ -7,6 +7,7 @@ import { listDeclaredCoreTexts } from './platform/core-library/builtins/listDecl
 import { coreLibraryPlugin } from './scripts/coreLibraryPlugin.ts';
 import { gameRuntimePlugin } from './scripts/gameRuntimePlugin.ts';
 import { dracoDecoderPlugin, dracoDecoderUrlsPlugin } from './scripts/dracoDecoderPlugin.ts';
+import { compactDeclarationsPlugin } from './scripts/compactDeclarationsPlugin.ts';
 import { precompressPlugin } from './scripts/precompressPlugin.ts';
 import { startupPreloadPlugin } from './scripts/startupPreloadPlugin.ts';
 import { sharedDefaultThemesPlugin } from './scripts/sharedDefaultThemesPlugin.ts';
@@ -44,6 +45,7 @@ export default defineConfig({
     gameRuntimePlugin(),
     dracoDecoderPlugin(),
     dracoDecoderUrlsPlugin(),
+    compactDeclarationsPlugin(),
     startupPreloadPlugin(startupModules),
     eagerCommonJsWrappersPlugin(),
     eagerStartupFunctionsPlugin(
@@ -53,7 +55,7 @@ export default defineConfig({
     precompressPlugin(),
   ],
   resolve: { alias: viteAliases },
-  worker: { plugins: () => [dracoDecoderUrlsPlugin()] },
+  worker: { plugins: () => [dracoDecoderUrlsPlugin(), compactDeclarationsPlugin()] },
   build: {
     outDir: fileURLToPath(new URL('./dist/www/', import.meta.url)),
     emptyOutDir: true,

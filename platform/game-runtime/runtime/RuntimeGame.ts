@@ -38,6 +38,8 @@ export class RuntimeGame {
   readonly sounds = new SoundManager();
   /** Sizes of the image resources, known once they are loaded. */
   readonly imageSizes = new Map<string, { width: number; height: number }>();
+  /** The parsed content of the JSON resources, known once they are loaded. */
+  readonly jsonResources = new Map<string, unknown>();
   /** Types defined by the project's extensions made of events, from their generated code. */
   readonly extensionTypes: ExtensionTypes = { objects: new Map(), behaviors: new Map(), sceneHooks: [], functions: {} };
   measureText: TextMeasurer = estimatedTextSize;

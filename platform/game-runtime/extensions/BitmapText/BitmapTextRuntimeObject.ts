@@ -2,6 +2,7 @@
 // until they are set and loaded, with a bitmap font that pixi.js makes from the object's font family;
 // tinted, scaled and wrapped at its width when asked.
 import type * as Pixi from 'pixi.js';
+import { readTextFile } from '@platform/game-runtime/page/readTextFile.ts';
 import type { ObjectDisplay, Textures } from '@platform/game-runtime/render/objectDisplays.ts';
 import { configurationBoolean, configurationNumber, configurationString, rgbOf } from '@platform/game-runtime/runtime/objects/configurationField.ts';
 import type { ObjectData } from '@platform/game-runtime/runtime/ProjectData.ts';
@@ -95,16 +96,6 @@ export class BitmapTextRuntimeObject extends RuntimeObject {
   }
 }
 
-/** A file's text; a request rather than fetch, which games opened from a folder (file://) cannot use. */
-const readText = (file: string) =>
-  new Promise<string>((resolve, reject) => {
-    const request = new XMLHttpRequest();
-    request.open('GET', file);
-    request.onload = () => (request.status === 200 || (request.status === 0 && request.responseText) ? resolve(request.responseText) : reject(new Error(`its file answered ${request.status}`)));
-    request.onerror = () => reject(new Error('its file could not be read'));
-    request.send();
-  });
-
 /** Fonts by their files, loaded once for the page: several objects share one. */
 const fonts = new Map<string, Promise<{ family: string; size: number } | null>>();
 
@@ -118,7 +109,7 @@ const loadedBitmapFont = (pixi: typeof Pixi, object: BitmapTextRuntimeObject, te
     const file = object.resourceFile(fontName);
     if (!file) throw new Error('the project has no such resource');
     if (!object.scene.game.imageSizes.has(atlasName)) throw new Error(`its atlas image "${atlasName}" is not loaded`);
-    const text = await readText(file);
+    const text = await readTextFile(file);
     const parser = [pixi.bitmapFontTextParser, pixi.bitmapFontXMLStringParser].find((candidate) => candidate.test(text));
     if (!parser) throw new Error('its file is neither a text nor an XML bitmap font');
     const data = parser.parse(text);

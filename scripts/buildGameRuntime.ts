@@ -5,7 +5,7 @@
 import { cp, mkdir, readdir, rm, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build } from 'esbuild';
+import { build, type Plugin } from 'esbuild';
 import { runtimeFunctionsManifest, runtimeMainScript, runtimeScriptsFolder } from '../platform/core-library/codegen/Exporter.ts';
 import { runtimeFunctions } from '../platform/game-runtime/runtime/functions/runtimeFunctions.ts';
 
@@ -41,6 +41,15 @@ const listExtensionsWith = async (moduleName: string): Promise<string[]> => {
 
 export const listRuntimeExtensionNames = (): Promise<string[]> => listExtensionsWith(DECLARATION_MODULE);
 
+/** An extension's script draws with the page's pixi.js (the runtime script's), which libraries made for pixi.js extend too. */
+const pagePixi: Plugin = {
+  name: 'page-pixi',
+  setup(plugin) {
+    plugin.onResolve({ filter: /^pixi\.js$/ }, () => ({ path: 'pixi.js', namespace: 'page-pixi' }));
+    plugin.onLoad({ filter: /.*/, namespace: 'page-pixi' }, () => ({ contents: 'module.exports = vexo.pixi;', loader: 'js' }));
+  },
+};
+
 /**
  * One classic script per extension that runs in games, at "<runtime>/Runtime/Extensions/<Name>/runtimeCode.js":
  * it hands its code to the `vexo` global, and the export copies it only for games that use the extension.
@@ -55,6 +64,7 @@ const buildExtensionRuntimeScripts = async (folder: string): Promise<void> => {
       },
       outfile: path.join(folder, 'Extensions', name, `${RUNTIME_MODULE}.js`),
       ...pageScriptOptions,
+      plugins: [pagePixi],
     });
 };
 

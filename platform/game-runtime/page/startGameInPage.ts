@@ -1,5 +1,6 @@
 // The runtime's entry in the page of an exported game: the `vexo` global the export's scripts fill,
 // then the start: loading screen, images, the game, its input and sounds, and the loop drawing it.
+import * as pixi from 'pixi.js';
 import { Application, Texture } from 'pixi.js';
 import { PixiGameRenderer, texturesFrom } from '../render/PixiGameRenderer.ts';
 import { loadThreeResources } from '../render/loadThreeResources.ts';
@@ -285,6 +286,8 @@ Object.assign(globalThis, {
         console.error('The game could not start:', error);
         document.body.textContent = `The game could not start: ${error instanceof Error ? error.message : String(error)}`;
       }),
+    /** The page's pixi.js, which the extension modules' scripts draw with. */
+    pixi,
     /** The running game, once started. */
     get running() {
       return holder.running;

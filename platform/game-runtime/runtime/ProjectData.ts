@@ -29,6 +29,7 @@ export type ObjectData = {
   type: string;
   variables?: VariableData[];
   behaviors?: BehaviorData[];
+  effects?: EffectData[];
   configuration?: { [field: string]: unknown; animations?: AnimationData[] };
 };
 

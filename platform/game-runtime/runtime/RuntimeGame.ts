@@ -41,7 +41,7 @@ export class RuntimeGame {
   /** The parsed content of the JSON resources, known once they are loaded. */
   readonly jsonResources = new Map<string, unknown>();
   /** Types defined by the project's extensions made of events, from their generated code. */
-  readonly extensionTypes: ExtensionTypes = { objects: new Map(), behaviors: new Map(), sceneHooks: [], functions: {} };
+  readonly extensionTypes: ExtensionTypes = { objects: new Map(), behaviors: new Map(), effects: new Map(), sceneHooks: [], functions: {} };
   measureText: TextMeasurer = estimatedTextSize;
   logger: GameLogger = { error: (message, error) => console.error(message, error ?? ''), warn: (message) => console.warn(message) };
   windowTitle: string;

@@ -11,7 +11,11 @@ export class EffectFilters {
   private readonly made = new Map<string, Made>();
   private shown: Filter[] = [];
 
-  constructor(private readonly makers: ReadonlyMap<string, EffectFilterMaker>) {}
+  /** `closing` comes after the effects' filters, always (a lighting layer's blending). */
+  constructor(
+    private readonly makers: ReadonlyMap<string, EffectFilterMaker>,
+    private readonly closing: Filter | null = null
+  ) {}
 
   /** The filters of the effects now, in their order; the same list while the same filters are on. */
   filtersOf(effects: readonly EffectData[]): Filter[] {
@@ -29,6 +33,7 @@ export class EffectFilters {
       made.update(effect);
       filters.push(made.filter);
     }
+    if (this.closing) filters.push(this.closing);
     const same = filters.length === this.shown.length && filters.every((filter, index) => filter === this.shown[index]);
     if (!same) this.shown = filters;
     return this.shown;

@@ -1,7 +1,7 @@
 // Draws the running game with pixi.js after each step: one container per layer, moved by its camera,
 // holding what each instance shows. A layer with 3D content shows, under its 2D content, the picture
 // three.js draws of its 3D world. It only reads the game's state.
-import { CanvasTextMetrics, Container, Sprite, Texture, TextStyle, type Application, type Filter } from 'pixi.js';
+import { AlphaFilter, CanvasTextMetrics, Container, Graphics, Sprite, Texture, TextStyle, type Application, type Filter } from 'pixi.js';
 import type { LayerView } from '../runtime/Camera3DPose.ts';
 import type { RuntimeGame } from '../runtime/RuntimeGame.ts';
 import type { RuntimeLayer } from '../runtime/RuntimeLayer.ts';
@@ -20,6 +20,14 @@ type DrawnLayer = {
   world: { renderer: ThreeLayerRenderer; picture: Sprite; texture: Texture } | null;
   effects: EffectFilters;
 };
+
+/** A lighting layer drawn on its own, then multiplied with what is under it. */
+const multiplied = () => {
+  const filter = new AlphaFilter({ alpha: 1 });
+  filter.blendMode = 'multiply';
+  return filter;
+};
+const colorOf = ([red, green, blue]: [number, number, number]) => (red << 16) | (green << 8) | blue;
 
 /** Sets a view's filters when they change; a view that never had any gets none. */
 const showFilters = (view: Container, filters: Filter[]) => {
@@ -107,8 +115,9 @@ export class PixiGameRenderer {
     for (const layer of scene.layers) {
       const root = new Container();
       const content = new Container({ sortableChildren: true });
+      if (layer.lighting) root.addChild(new Graphics().rect(0, 0, this.viewport.width, this.viewport.height).fill(colorOf(layer.lighting.ambient)));
       root.addChild(content);
-      this.layers.push({ layer, root, content, world: null, effects: new EffectFilters(this.game.extensionTypes.effects) });
+      this.layers.push({ layer, root, content, world: null, effects: new EffectFilters(this.game.extensionTypes.effects, layer.lighting ? multiplied() : null) });
       this.app.stage.addChild(root);
     }
     this.app.stage.addChild(this.overlay);
@@ -151,7 +160,7 @@ export class PixiGameRenderer {
     const [red, green, blue] = scene.backgroundColor;
     this.app.renderer.background.color = (red << 16) | (green << 8) | blue;
     for (const { layer, root, content, effects } of this.layers) {
-      const view = this.viewOf(layer);
+      const view = this.viewOf(layer.lighting?.followsBaseLayerCamera ? scene.layers[0] : layer);
       root.visible = layer.visible;
       showFilters(root, effects.filtersOf(layer.effects));
       content.scale.set(view.zoom);

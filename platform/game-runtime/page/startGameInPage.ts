@@ -240,6 +240,14 @@ const start = async (exported: ExportedGame, holder: { running: PageGame | null 
   };
   holder.running = running;
   running.debuggerClient = startPageDebugger(running, exported.options);
+  game.pageHooks.pause = () => {
+    running.paused = true;
+    running.debuggerClient?.sendStatus();
+  };
+  game.pageHooks.logToDebugger = (type, group, message) => {
+    if (running.debuggerClient) running.debuggerClient.logFromGame(type, group, message);
+    else (type === 'error' ? console.error : type === 'warning' ? console.warn : console.info)(`[${group}] ${message}`);
+  };
   if (isInGameEdition) {
     const { editor, overlay } = startInGameEditor(game, renderer, running.debuggerClient, exported.options);
     running.inGameEditor = editor;

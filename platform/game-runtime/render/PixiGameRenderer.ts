@@ -19,6 +19,8 @@ type DrawnLayer = {
   /** Made when the layer first has something to draw in 3D: each holds a WebGL context. */
   world: { renderer: ThreeLayerRenderer; picture: Sprite; texture: Texture } | null;
   effects: EffectFilters;
+  /** The debugging view of the layer's objects, over them. */
+  debug: Graphics;
 };
 
 /** A lighting layer drawn on its own, then multiplied with what is under it. */
@@ -28,6 +30,19 @@ const multiplied = () => {
   return filter;
 };
 const colorOf = ([red, green, blue]: [number, number, number]) => (red << 16) | (green << 8) | blue;
+
+/** The objects' boxes (blue), hit boxes (red), origins and centres (yellow and green), as asked. */
+const drawDebugView = (debug: Graphics, options: RuntimeGame['debugDraw'], instancesOf: () => RuntimeObject[]) => {
+  debug.clear();
+  if (!options) return;
+  for (const instance of instancesOf()) {
+    if (instance.hidden && !options.includeHidden) continue;
+    debug.rect(instance.getDrawableX(), instance.getDrawableY(), instance.getWidth(), instance.getHeight()).stroke({ color: 0x0000ff, width: 1 });
+    for (const polygon of instance.getHitBoxes()) debug.poly(polygon.flat()).stroke({ color: 0xff0000, width: 1 });
+    debug.circle(instance.x, instance.y, 2).fill(0xffff00);
+    debug.circle(instance.getCenterXInScene(), instance.getCenterYInScene(), 2).fill(0x00ff00);
+  }
+};
 
 /** Sets a view's filters when they change; a view that never had any gets none. */
 const showFilters = (view: Container, filters: Filter[]) => {
@@ -117,7 +132,9 @@ export class PixiGameRenderer {
       const content = new Container({ sortableChildren: true });
       if (layer.lighting) root.addChild(new Graphics().rect(0, 0, this.viewport.width, this.viewport.height).fill(colorOf(layer.lighting.ambient)));
       root.addChild(content);
-      this.layers.push({ layer, root, content, world: null, effects: new EffectFilters(this.game.extensionTypes.effects, layer.lighting ? multiplied() : null) });
+      const debug = new Graphics({ zIndex: Number.MAX_SAFE_INTEGER });
+      content.addChild(debug);
+      this.layers.push({ layer, root, content, debug, world: null, effects: new EffectFilters(this.game.extensionTypes.effects, layer.lighting ? multiplied() : null) });
       this.app.stage.addChild(root);
     }
     this.app.stage.addChild(this.overlay);
@@ -190,6 +207,7 @@ export class PixiGameRenderer {
         list.push(instance);
       } else if (display.view.parent !== drawn.content) drawn.content.addChild(display.view);
     }
+    for (const drawn of this.layers) drawDebugView(drawn.debug, this.game.debugDraw, () => instances.filter((instance) => this.drawnLayerOf(scene, instance) === drawn));
     for (const drawn of this.layers) {
       const list = inWorlds.get(drawn);
       if (!list && !drawn.world) continue;

@@ -47,6 +47,8 @@ export class RuntimeGame {
   windowTitle: string;
   fullScreen = false;
   hasQuit = false;
+  /** Whether the page draws over the objects their boxes, hit boxes and points, and over hidden ones too; null for nothing. */
+  debugDraw: { includeHidden: boolean } | null = null;
   /** Hooks of the page, such as opening an address, the canvas the game is drawn in and a picture of it; nothing headless. */
   pageHooks: {
     openUrl?(url: string): void;
@@ -54,6 +56,10 @@ export class RuntimeGame {
     canvas?: HTMLCanvasElement;
     /** The game as drawn now, as a PNG data address. */
     captureScreenshot?(): string;
+    /** Pauses the game loop after this frame, as the debugger's pause does. */
+    pause?(): void;
+    /** A message for the debugger's console (type "info", "warning" or "error"). */
+    logToDebugger?(type: string, group: string, message: string): void;
   } = {};
   private readonly stack: RuntimeScene[] = [];
   private firstSceneLoaded = false;

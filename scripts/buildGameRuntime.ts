@@ -66,8 +66,8 @@ const buildExtensionRuntimeScripts = async (folder: string): Promise<void> => {
         loader: 'ts',
       },
       outfile: path.join(folder, 'Extensions', name, `${RUNTIME_MODULE}.js`),
-      plugins: [pagePixi],
       ...pageScriptOptions,
+      plugins: [pagePixi],
     });
 };
 

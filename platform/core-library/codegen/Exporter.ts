@@ -64,7 +64,7 @@ const projectRecordOf = (project: Project): ProjectRecord => {
   }
 };
 
-/** The files that the project's object and behaviour types run on, whether or not its events name them. */
+/** The files that the project's object, behaviour and effect types run on, whether or not its events name them. */
 const typesIncludeFiles = (project: ProjectRecord): string[] => {
   const platform = JsPlatform.get();
   const files: string[] = [];
@@ -77,6 +77,8 @@ const typesIncludeFiles = (project: ProjectRecord): string[] => {
     add(MetadataProvider.getObjectMetadata(platform, object.type));
     for (const behavior of object.behaviors ?? []) add(MetadataProvider.getBehaviorMetadata(platform, behavior.type));
   }
+  const effects = [...objects.flatMap((object) => object.effects ?? []), ...(project.layouts ?? []).flatMap((layout) => (layout.layers ?? []).flatMap((layer) => layer.effects ?? []))];
+  for (const { effectType } of effects) if (effectType) add(MetadataProvider.getEffectMetadata(platform, effectType));
   return files;
 };
 

@@ -20,7 +20,8 @@ export type EventRecord = {
   [field: string]: unknown;
 };
 
-export type ObjectRecord = { name: string; type: string; behaviors?: { name: string; type: string }[] };
+type EffectRecord = { effectType?: string };
+export type ObjectRecord = { name: string; type: string; behaviors?: { name: string; type: string }[]; effects?: EffectRecord[] };
 export type GroupRecord = { name: string; objects?: { name: string }[] };
 
 export type LayoutRecord = {
@@ -29,6 +30,7 @@ export type LayoutRecord = {
   objectsGroups?: GroupRecord[];
   variables?: VariableRecord[];
   events?: EventRecord[];
+  layers?: { effects?: EffectRecord[] }[];
 };
 
 export type ProjectRecord = {

@@ -162,6 +162,11 @@ export class DebuggerClient {
     this.sendLog(type, 'Debugger', message, true);
   }
 
+  /** A message the game's events log, in their own group. */
+  logFromGame(type: string, group: string, message: string): void {
+    this.sendLog(type, group, message, false);
+  }
+
   private sendLog(type: string, group: string, message: string, internal: boolean): void {
     this.send({ command: 'console.log', payload: { type, timestamp: performance.now(), group, message, internal } });
   }

@@ -56,7 +56,7 @@ export type JsExtensionDeclaration = Instructions & {
   withoutNamespace?: boolean;
   /**
    * The module runs in games through its own script (`runtimeCode.ts` beside the declaration): every
-   * instruction, expression, object and behaviour names it, so that a game loads it only when it uses
+   * instruction, expression, object, behaviour and effect names it, so that a game loads it only when it uses
    * one of them, and names its function in that script's table.
    */
   hasRuntimeCode?: boolean;
@@ -141,12 +141,13 @@ const addProperties = (tz: CoreModule, properties: MapStringPropertyDescriptor, 
   }
 };
 
-const addEffects = (tz: CoreModule, extension: PlatformExtension, effects: JsEffectDeclaration[]) => {
+const addEffects = (tz: CoreModule, extension: PlatformExtension, effects: JsEffectDeclaration[], file: string | null) => {
   for (const effect of effects) {
     const metadata = extension.addEffect(effect.name).setFullName(effect.fullName).setDescription(effect.description);
     if (effect.renderedIn === '2D') metadata.markAsOnlyWorkingFor2D();
     else metadata.markAsOnlyWorkingFor3D();
     if (effect.notForObjects) metadata.markAsNotWorkingForObjects();
+    if (file) metadata.addIncludeFile(file);
     addProperties(tz, metadata.getProperties(), effect.properties);
   }
 };
@@ -157,15 +158,15 @@ const addEffects = (tz: CoreModule, extension: PlatformExtension, effects: JsEff
  */
 export const declareJsExtension = (tz: CoreModule, declaration: JsExtensionDeclaration): PlatformExtension => {
   const extension = new tz.PlatformExtension();
+  const file = declaration.hasRuntimeCode ? runtimeCodeFile(declaration.name) : null;
   // A new extension has no namespace until its information is set: effects declared before keep bare types.
-  if (declaration.withoutNamespace) addEffects(tz, extension, declaration.effects ?? []);
+  if (declaration.withoutNamespace) addEffects(tz, extension, declaration.effects ?? [], file);
   extension
     .setExtensionInformation(declaration.name, declaration.fullName, declaration.description, declaration.author, declaration.license)
     .setCategory(declaration.category)
     .setExtensionHelpPath(declaration.helpPath)
     .setIconUrl(declaration.iconUrl ?? '')
     .setTags(declaration.tags ?? '');
-  const file = declaration.hasRuntimeCode ? runtimeCodeFile(declaration.name) : null;
   const linkOf = (owner: string): RuntimeLink => (file ? { file, namespace: declaration.name, expressionOwner: owner } : null);
   addInstructions(extension, declaration, linkOf(''));
   for (const object of declaration.objects ?? []) {
@@ -184,6 +185,6 @@ export const declareJsExtension = (tz: CoreModule, declaration: JsExtensionDecla
     addProperties(tz, metadata.getProperties(), behavior.properties ?? []);
     addInstructions(metadata, behavior, linkOf(`${declaration.name}::${behavior.name}`));
   }
-  if (!declaration.withoutNamespace) addEffects(tz, extension, declaration.effects ?? []);
+  if (!declaration.withoutNamespace) addEffects(tz, extension, declaration.effects ?? [], file);
   return extension;
 };

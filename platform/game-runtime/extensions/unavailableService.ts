@@ -10,14 +10,15 @@ import { runtimeFunctionName, type JsExtensionDeclaration } from './declareJsExt
 export const unavailableServiceMessage = (serviceName: string) =>
   `${serviceName} is not available in this game: it needs a service that cannot be reached from here. Its actions do nothing and its conditions are false.`;
 
-export const unavailableServiceCode = (declaration: JsExtensionDeclaration): ExtensionCode => {
+/** `message` says why, when it is not a service out of reach. */
+export const unavailableServiceCode = (declaration: JsExtensionDeclaration, message = unavailableServiceMessage(declaration.fullName)): ExtensionCode => {
   let runningScene: RuntimeScene | null = null;
   const told = new WeakSet<RuntimeGame>();
   const tellOnce = () => {
     const game = runningScene?.game;
     if (!game || told.has(game)) return;
     told.add(game);
-    game.logger.warn(unavailableServiceMessage(declaration.fullName));
+    game.logger.warn(message);
   };
   const functions: RuntimeFunctions = {};
   const typeOf = (name: string) => `${declaration.name}::${name}`;

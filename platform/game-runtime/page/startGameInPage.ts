@@ -5,11 +5,12 @@ import { Application, Texture } from 'pixi.js';
 import { PixiGameRenderer, texturesFrom } from '../render/PixiGameRenderer.ts';
 import { loadThreeResources } from '../render/loadThreeResources.ts';
 import { ExportedGame } from '../runtime/ExportedGame.ts';
-import { projectDefaults, type ProjectData } from '../runtime/ProjectData.ts';
+import { projectDefaults, type ProjectData, type ResourceData } from '../runtime/ProjectData.ts';
 import { useGameStorage } from '../runtime/functions/audioStorageAndNetworkFunctions.ts';
 import { mouseButtonNamesByDomButton } from '@platform/core-library/builtins/inputNames.ts';
 import { keyNameOf } from './keyNames.ts';
 import { loadSceneScripts } from './loadSceneScripts.ts';
+import { readTextFile } from './readTextFile.ts';
 import { startInGameEditor } from './startInGameEditor.ts';
 import { startPageDebugger } from './startPageDebugger.ts';
 import { scheduleScreenshotCaptures } from './captureScreenshots.ts';
@@ -74,6 +75,22 @@ const loadImages = async (
   );
 };
 
+/** The content of the project's JSON resources, by name; a file that cannot be read or parsed is left out, with a warning. */
+const loadJsonResources = async (resources: ResourceData[]): Promise<Map<string, unknown>> => {
+  const contents = new Map<string, unknown>();
+  await Promise.all(
+    resources
+      .filter((resource) => resource.kind === 'json' && resource.file)
+      .map(async ({ name, file }) => {
+        try {
+          contents.set(name, JSON.parse(await readTextFile(file!)));
+        } catch (error) {
+          console.warn(`The JSON file ${file} could not be loaded: ${(error as Error).message}`);
+        }
+      })
+  );
+  return contents;
+};
 
 const listenToInput = (game: RuntimeGame, canvas: HTMLCanvasElement) => {
   const input = game.input;
@@ -144,8 +161,10 @@ const start = async (exported: ExportedGame, holder: { running: PageGame | null 
   const resources = data.resources?.resources ?? [];
   await loadImages(data, textures, sizes, (progress) => loading.setProgress(progress / 2));
   const threeResources = await loadThreeResources(resources, (progress) => loading.setProgress(0.5 + progress / 2));
+  const jsonResources = await loadJsonResources(resources);
   const game = exported.createGame();
   for (const [name, size] of sizes) game.imageSizes.set(name, size);
+  for (const [name, content] of jsonResources) game.jsonResources.set(name, content);
   const files = new Map(resources.map((resource) => [resource.name, resource.file ?? '']));
   game.sounds.backend = new WebAudioBackend((name) => files.get(name) || null);
   game.pageHooks.openUrl = (url) => window.open(url, '_blank', 'noopener');
@@ -208,6 +227,7 @@ const start = async (exported: ExportedGame, holder: { running: PageGame | null 
       if (shouldReloadResources && !logs.some((log) => log.kind === 'error')) {
         await loadImages(game.data, textures, sizes);
         for (const [name, size] of sizes) game.imageSizes.set(name, size);
+        for (const [name, content] of await loadJsonResources(game.data.resources?.resources ?? [])) game.jsonResources.set(name, content);
       }
       draw();
       return logs;
@@ -220,6 +240,14 @@ const start = async (exported: ExportedGame, holder: { running: PageGame | null 
   };
   holder.running = running;
   running.debuggerClient = startPageDebugger(running, exported.options);
+  game.pageHooks.pause = () => {
+    running.paused = true;
+    running.debuggerClient?.sendStatus();
+  };
+  game.pageHooks.logToDebugger = (type, group, message) => {
+    if (running.debuggerClient) running.debuggerClient.logFromGame(type, group, message);
+    else (type === 'error' ? console.error : type === 'warning' ? console.warn : console.info)(`[${group}] ${message}`);
+  };
   if (isInGameEdition) {
     const { editor, overlay } = startInGameEditor(game, renderer, running.debuggerClient, exported.options);
     running.inGameEditor = editor;
@@ -261,13 +289,13 @@ Object.assign(globalThis, {
     registerSceneCode: (...args: Parameters<ExportedGame['registerSceneCode']>) => sceneCodeRegistry.registerSceneCode(...args),
     registerExtensionCode: (...args: Parameters<ExportedGame['registerExtensionCode']>) => sceneCodeRegistry.registerExtensionCode(...args),
     setGameData: exported.setGameData.bind(exported),
-    /** For the extension modules' scripts, which draw with the page's pixi.js. */
-    pixi,
     startGameInPage: () =>
       start(exported, holder).catch((error) => {
         console.error('The game could not start:', error);
         document.body.textContent = `The game could not start: ${error instanceof Error ? error.message : String(error)}`;
       }),
+    /** The page's pixi.js, which the extension modules' scripts draw with. */
+    pixi,
     /** The running game, once started. */
     get running() {
       return holder.running;

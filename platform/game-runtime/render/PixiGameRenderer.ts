@@ -1,12 +1,13 @@
 // Draws the running game with pixi.js after each step: one container per layer, moved by its camera,
 // holding what each instance shows. A layer with 3D content shows, under its 2D content, the picture
 // three.js draws of its 3D world. It only reads the game's state.
-import { CanvasTextMetrics, Container, Sprite, Texture, TextStyle, type Application } from 'pixi.js';
+import { AlphaFilter, CanvasTextMetrics, Container, Graphics, Sprite, Texture, TextStyle, type Application, type Filter } from 'pixi.js';
 import type { LayerView } from '../runtime/Camera3DPose.ts';
 import type { RuntimeGame } from '../runtime/RuntimeGame.ts';
 import type { RuntimeLayer } from '../runtime/RuntimeLayer.ts';
 import type { RuntimeObject } from '../runtime/RuntimeObject.ts';
 import type { RuntimeScene } from '../runtime/RuntimeScene.ts';
+import { EffectFilters } from './EffectFilters.ts';
 import { createObjectDisplay, type ObjectDisplay, type Textures } from './objectDisplays.ts';
 import { ThreeLayerRenderer, type FlatPicture, type ThreeResources } from './ThreeLayerRenderer.ts';
 
@@ -17,6 +18,35 @@ type DrawnLayer = {
   content: Container;
   /** Made when the layer first has something to draw in 3D: each holds a WebGL context. */
   world: { renderer: ThreeLayerRenderer; picture: Sprite; texture: Texture } | null;
+  effects: EffectFilters;
+  /** The debugging view of the layer's objects, over them. */
+  debug: Graphics;
+};
+
+/** A lighting layer drawn on its own, then multiplied with what is under it. */
+const multiplied = () => {
+  const filter = new AlphaFilter({ alpha: 1 });
+  filter.blendMode = 'multiply';
+  return filter;
+};
+const colorOf = ([red, green, blue]: [number, number, number]) => (red << 16) | (green << 8) | blue;
+
+/** The objects' boxes (blue), hit boxes (red), origins and centres (yellow and green), as asked. */
+const drawDebugView = (debug: Graphics, options: RuntimeGame['debugDraw'], instancesOf: () => RuntimeObject[]) => {
+  debug.clear();
+  if (!options) return;
+  for (const instance of instancesOf()) {
+    if (instance.hidden && !options.includeHidden) continue;
+    debug.rect(instance.getDrawableX(), instance.getDrawableY(), instance.getWidth(), instance.getHeight()).stroke({ color: 0x0000ff, width: 1 });
+    for (const polygon of instance.getHitBoxes()) debug.poly(polygon.flat()).stroke({ color: 0xff0000, width: 1 });
+    debug.circle(instance.x, instance.y, 2).fill(0xffff00);
+    debug.circle(instance.getCenterXInScene(), instance.getCenterYInScene(), 2).fill(0x00ff00);
+  }
+};
+
+/** Sets a view's filters when they change; a view that never had any gets none. */
+const showFilters = (view: Container, filters: Filter[]) => {
+  if (view.filters !== filters && (filters.length || view.filters?.length)) view.filters = filters;
 };
 
 const noThreeResources: ThreeResources = { texture: () => null, model: () => null };
@@ -31,6 +61,7 @@ export class PixiGameRenderer {
   private scene: RuntimeScene | null = null;
   private layers: DrawnLayer[] = [];
   private readonly displays = new Map<RuntimeObject, ObjectDisplay>();
+  private readonly objectEffects = new WeakMap<RuntimeObject, EffectFilters>();
   /** How each layer is seen: its own camera, or the editor's camera in the in-game editor. */
   viewOf: (layer: RuntimeLayer) => LayerView = layerCameraView;
   /** Drawn over the layers (the in-game editor's selection and handles). */
@@ -99,8 +130,11 @@ export class PixiGameRenderer {
     for (const layer of scene.layers) {
       const root = new Container();
       const content = new Container({ sortableChildren: true });
+      if (layer.lighting) root.addChild(new Graphics().rect(0, 0, this.viewport.width, this.viewport.height).fill(colorOf(layer.lighting.ambient)));
       root.addChild(content);
-      this.layers.push({ layer, root, content, world: null });
+      const debug = new Graphics({ zIndex: Number.MAX_SAFE_INTEGER });
+      content.addChild(debug);
+      this.layers.push({ layer, root, content, debug, world: null, effects: new EffectFilters(this.game.extensionTypes.effects, layer.lighting ? multiplied() : null) });
       this.app.stage.addChild(root);
     }
     this.app.stage.addChild(this.overlay);
@@ -142,9 +176,10 @@ export class PixiGameRenderer {
     }
     const [red, green, blue] = scene.backgroundColor;
     this.app.renderer.background.color = (red << 16) | (green << 8) | blue;
-    for (const { layer, root, content } of this.layers) {
-      const view = this.viewOf(layer);
+    for (const { layer, root, content, effects } of this.layers) {
+      const view = this.viewOf(layer.lighting?.followsBaseLayerCamera ? scene.layers[0] : layer);
       root.visible = layer.visible;
+      showFilters(root, effects.filtersOf(layer.effects));
       content.scale.set(view.zoom);
       content.angle = -view.rotation;
       content.pivot.set(view.x, view.y);
@@ -160,6 +195,11 @@ export class PixiGameRenderer {
       }
       const drawn = this.drawnLayerOf(scene, instance);
       display.update();
+      if (instance.effects.length) {
+        let effects = this.objectEffects.get(instance);
+        if (!effects) this.objectEffects.set(instance, (effects = new EffectFilters(this.game.extensionTypes.effects)));
+        showFilters(display.view, effects.filtersOf(instance.effects));
+      }
       if (drawn.layer.drawsIn3D(instance)) {
         if (display.view.parent) display.view.parent.removeChild(display.view);
         let list = inWorlds.get(drawn);
@@ -167,6 +207,7 @@ export class PixiGameRenderer {
         list.push(instance);
       } else if (display.view.parent !== drawn.content) drawn.content.addChild(display.view);
     }
+    for (const drawn of this.layers) drawDebugView(drawn.debug, this.game.debugDraw, () => instances.filter((instance) => this.drawnLayerOf(scene, instance) === drawn));
     for (const drawn of this.layers) {
       const list = inWorlds.get(drawn);
       if (!list && !drawn.world) continue;

@@ -4,7 +4,7 @@
 import { createCodeHelpers, type CodeHelpers } from './codeHelpers.ts';
 import { runtimeFunctions } from './functions/runtimeFunctions.ts';
 import type { RuntimeFunction, RuntimeFunctions } from './functions/operators.ts';
-import type { BehaviorClass, ExtensionTypes, ObjectClass } from './objectTypes.ts';
+import type { BehaviorClass, EffectFilterMaker, ExtensionTypes, ObjectClass } from './objectTypes.ts';
 import type { ProjectData, RuntimeGameOptions } from './ProjectData.ts';
 import { RuntimeGame, type GameLogger } from './RuntimeGame.ts';
 import type { SceneEvents } from './RuntimeScene.ts';
@@ -19,6 +19,7 @@ export type ExtensionCode = {
   sceneHooks?: Record<string, SceneHook>;
   behaviors?: Record<string, BehaviorClass>;
   objects?: Record<string, ObjectClass>;
+  effects?: Record<string, EffectFilterMaker>;
 };
 export type ExtensionCodeFactory = (rt: CodeHelpers) => ExtensionCode;
 
@@ -66,6 +67,7 @@ export class ExportedGame {
       Object.assign(types.functions, code.functions);
       for (const [type, behaviorClass] of Object.entries(code.behaviors ?? {})) types.behaviors.set(type, behaviorClass);
       for (const [type, objectClass] of Object.entries(code.objects ?? {})) types.objects.set(type, objectClass);
+      for (const [type, maker] of Object.entries(code.effects ?? {})) types.effects.set(type, maker);
       for (const [moment, hook] of Object.entries(code.sceneHooks ?? {})) types.sceneHooks.push({ moment, hook });
     }
     return new Map([...this.sceneCode].map(([name, factory]) => [name, factory(helpers)]));

@@ -29,6 +29,7 @@ export type ObjectData = {
   type: string;
   variables?: VariableData[];
   behaviors?: BehaviorData[];
+  effects?: EffectData[];
   configuration?: { [field: string]: unknown; animations?: AnimationData[] };
 };
 
@@ -82,6 +83,11 @@ export type LayerData = {
   camera3DFarPlaneDistance?: number;
   camera3DFieldOfView?: number;
   effects?: EffectData[];
+  isLightingLayer?: boolean;
+  followBaseLayerCamera?: boolean;
+  ambientLightColorR?: number;
+  ambientLightColorG?: number;
+  ambientLightColorB?: number;
 };
 
 export type LayoutData = {
@@ -142,5 +148,5 @@ export type RuntimeGameOptions = {
 };
 
 export const projectDefaults = { gameResolutionWidth: 800, gameResolutionHeight: 600, scaleMode: 'linear', maxFPS: 60, minFPS: 20 };
-export const layerDefaults = { renderingType: '', camera3DNearPlaneDistance: 3, camera3DFarPlaneDistance: 10000, camera3DFieldOfView: 45 };
+export const layerDefaults = { renderingType: '', camera3DNearPlaneDistance: 3, camera3DFarPlaneDistance: 10000, camera3DFieldOfView: 45, ambientLightColor: 200 };
 export const layoutDefaults = { backgroundColorR: 209, backgroundColorG: 209, backgroundColorB: 209, stopSoundsOnStartup: true };

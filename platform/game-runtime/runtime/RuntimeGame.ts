@@ -38,13 +38,17 @@ export class RuntimeGame {
   readonly sounds = new SoundManager();
   /** Sizes of the image resources, known once they are loaded. */
   readonly imageSizes = new Map<string, { width: number; height: number }>();
+  /** The parsed content of the JSON resources, known once they are loaded. */
+  readonly jsonResources = new Map<string, unknown>();
   /** Types defined by the project's extensions made of events, from their generated code. */
-  readonly extensionTypes: ExtensionTypes = { objects: new Map(), behaviors: new Map(), sceneHooks: [], functions: {} };
+  readonly extensionTypes: ExtensionTypes = { objects: new Map(), behaviors: new Map(), effects: new Map(), sceneHooks: [], functions: {} };
   measureText: TextMeasurer = estimatedTextSize;
   logger: GameLogger = { error: (message, error) => console.error(message, error ?? ''), warn: (message) => console.warn(message) };
   windowTitle: string;
   fullScreen = false;
   hasQuit = false;
+  /** Whether the page draws over the objects their boxes, hit boxes and points, and over hidden ones too; null for nothing. */
+  debugDraw: { includeHidden: boolean } | null = null;
   /** Hooks of the page, such as opening an address, the canvas the game is drawn in and a picture of it; nothing headless. */
   pageHooks: {
     openUrl?(url: string): void;
@@ -52,6 +56,10 @@ export class RuntimeGame {
     canvas?: HTMLCanvasElement;
     /** The game as drawn now, as a PNG data address. */
     captureScreenshot?(): string;
+    /** Pauses the game loop after this frame, as the debugger's pause does. */
+    pause?(): void;
+    /** A message for the debugger's console (type "info", "warning" or "error"). */
+    logToDebugger?(type: string, group: string, message: string): void;
   } = {};
   private readonly stack: RuntimeScene[] = [];
   private firstSceneLoaded = false;

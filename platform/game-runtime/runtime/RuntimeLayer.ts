@@ -64,6 +64,8 @@ export class RuntimeLayer {
   readonly farPlane: number;
   /** The layer's effects; those of the 3D extension light it and fog it. */
   readonly effects: EffectData[];
+  /** A lighting layer darkens the layers under it to its ambient colour, except where its lights shine. */
+  readonly lighting: { ambient: [number, number, number]; followsBaseLayerCamera: boolean } | null;
   private readonly cameras = new Map<number, LayerCamera>();
 
   constructor(
@@ -79,6 +81,10 @@ export class RuntimeLayer {
     this.nearPlane = data.camera3DNearPlaneDistance ?? layerDefaults.camera3DNearPlaneDistance;
     this.farPlane = data.camera3DFarPlaneDistance ?? layerDefaults.camera3DFarPlaneDistance;
     this.effects = data.effects ?? [];
+    const ambient = (value: number | undefined) => value ?? layerDefaults.ambientLightColor;
+    this.lighting = data.isLightingLayer
+      ? { ambient: [ambient(data.ambientLightColorR), ambient(data.ambientLightColorG), ambient(data.ambientLightColorB)], followsBaseLayerCamera: !!data.followBaseLayerCamera }
+      : null;
     (data.cameras ?? []).forEach((camera, index) => this.cameras.set(index, new LayerCamera(this, camera)));
   }
 

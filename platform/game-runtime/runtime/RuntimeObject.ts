@@ -2,7 +2,7 @@
 // forces and behaviours. Each object type extends it with its own state; drawing reads that state.
 import type { RuntimeBehavior } from './behaviors/RuntimeBehavior.ts';
 import { aabbOf, rectangle, type Aabb, type Polygon } from './Polygon.ts';
-import type { InstanceData, ObjectData } from './ProjectData.ts';
+import type { EffectData, InstanceData, ObjectData } from './ProjectData.ts';
 import type { RuntimeScene } from './RuntimeScene.ts';
 import { RuntimeVariablesContainer } from './RuntimeVariable.ts';
 
@@ -27,6 +27,8 @@ export class RuntimeObject {
   deleted = false;
   readonly variables: RuntimeVariablesContainer;
   readonly behaviors = new Map<string, RuntimeBehavior>();
+  /** The object's effects, each instance with its own parameters, as the events change them. */
+  readonly effects: EffectData[];
   private forces: Force[] = [];
 
   constructor(scene: RuntimeScene, data: ObjectData) {
@@ -34,6 +36,14 @@ export class RuntimeObject {
     this.name = data.name;
     this.type = data.type;
     this.variables = new RuntimeVariablesContainer(data.variables ?? []);
+    this.effects = (data.effects ?? []).map((effect) => structuredClone(effect));
+  }
+
+  /** The effect of that name; one the object does not have is made, drawn as nothing, so that events read back what they set. */
+  effectNamed(name: string): EffectData {
+    let effect = this.effects.find((each) => each.name === name);
+    if (!effect) this.effects.push((effect = { name }));
+    return effect;
   }
 
   /**

@@ -20,7 +20,7 @@ import { TextEntryRuntimeObject } from './objects/TextEntryRuntimeObject.ts';
 import { TextRuntimeObject } from './objects/TextRuntimeObject.ts';
 import { TiledSpriteRuntimeObject } from './objects/TiledSpriteRuntimeObject.ts';
 import type { RuntimeFunctions } from './functions/operators.ts';
-import type { BehaviorData, ObjectData } from './ProjectData.ts';
+import type { BehaviorData, EffectData, ObjectData } from './ProjectData.ts';
 import { RuntimeObject } from './RuntimeObject.ts';
 import type { RuntimeScene } from './RuntimeScene.ts';
 
@@ -61,9 +61,16 @@ export const createBehavior = (owner: RuntimeObject, data: BehaviorData): Runtim
   new (owner.scene.game.extensionTypes.behaviors.get(data.type) ?? behaviorClasses.get(data.type) ?? RuntimeBehavior)(owner, data);
 
 /** The object and behaviour types that the project's extensions made of events define, by type. */
+/**
+ * What draws one effect type of an extension module: a filter of the page's pixi.js made for an effect
+ * of a layer or an object, given the effect's parameters again when they may have changed.
+ */
+export type EffectFilterMaker = (effect: EffectData) => { filter: object; update(effect: EffectData): void };
+
 export type ExtensionTypes = {
   objects: Map<string, ObjectClass>;
   behaviors: Map<string, BehaviorClass>;
+  effects: Map<string, EffectFilterMaker>;
   sceneHooks: { moment: string; hook: SceneHook }[];
   /** The functions their code registered, which scenes and extensions call. */
   functions: RuntimeFunctions;

@@ -2,12 +2,12 @@
 // until they are set and loaded, with a bitmap font that pixi.js makes from the object's font family;
 // tinted, scaled and wrapped at its width when asked.
 import type * as Pixi from 'pixi.js';
+import { readTextFile } from '@platform/game-runtime/page/readTextFile.ts';
 import type { ObjectDisplay, Textures } from '@platform/game-runtime/render/objectDisplays.ts';
 import { configurationBoolean, configurationNumber, configurationString, rgbOf } from '@platform/game-runtime/runtime/objects/configurationField.ts';
 import type { ObjectData } from '@platform/game-runtime/runtime/ProjectData.ts';
 import { RuntimeObject } from '@platform/game-runtime/runtime/RuntimeObject.ts';
 import type { RuntimeScene } from '@platform/game-runtime/runtime/RuntimeScene.ts';
-import { readResourceText } from '../readResourceText.ts';
 
 /** The size of the glyphs the font is made at; the object's scale multiplies it. */
 const glyphSize = 32;
@@ -109,7 +109,7 @@ const loadedBitmapFont = (pixi: typeof Pixi, object: BitmapTextRuntimeObject, te
     const file = object.resourceFile(fontName);
     if (!file) throw new Error('the project has no such resource');
     if (!object.scene.game.imageSizes.has(atlasName)) throw new Error(`its atlas image "${atlasName}" is not loaded`);
-    const text = await readResourceText(file);
+    const text = await readTextFile(file);
     const parser = [pixi.bitmapFontTextParser, pixi.bitmapFontXMLStringParser].find((candidate) => candidate.test(text));
     if (!parser) throw new Error('its file is neither a text nor an XML bitmap font');
     const data = parser.parse(text);

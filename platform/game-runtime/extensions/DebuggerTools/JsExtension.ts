@@ -18,6 +18,7 @@ export const createExtension = (_: Translation, tz: CoreModule) =>
     category: 'Advanced',
     helpPath: '/interface/debugger',
     iconUrl: icon,
+    hasRuntimeCode: true,
     actions: [
       { name: 'Pause', fullName: 'Pause game execution', description: 'This pauses the game, useful for inspecting the game state through the debugger. Note that events will be still executed until the end before the game is paused.', sentence: 'Pause game execution', group, icon, parameters: [] },
       { name: 'EnableDebugDraw', fullName: 'Draw collisions hitboxes and points', description: 'This activates the display of rectangles and information on screen showing the objects bounding boxes (blue), the hitboxes (red) and some points of objects.', sentence: 'Enable debugging view of bounding boxes/collision masks: _PARAM0_ (include invisible objects: _PARAM1_, point names: _PARAM2_, custom points: _PARAM3_)', group, icon, parameters: [flag('Enable debug draw', 'yes'), flag('Show collisions for hidden objects'), flag('Show points names', 'yes'), flag('Show custom points', 'yes')] },

@@ -7,4 +7,4 @@ import { declareJsExtension, type Translation } from '../declareJsExtension.ts';
 export { runStandardSanityTests as runExtensionSanityTests } from '../runStandardSanityTests.ts';
 
 export const createExtension = (_: Translation, tz: CoreModule) =>
-  declareJsExtension(tz, effects2DExtension);
+  declareJsExtension(tz, { ...effects2DExtension, hasRuntimeCode: true });

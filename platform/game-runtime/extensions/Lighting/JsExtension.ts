@@ -18,6 +18,7 @@ export const createExtension = (_: Translation, tz: CoreModule) =>
     category: 'Visual effect',
     helpPath: '/all-features/lighting',
     iconUrl: icon,
+    hasRuntimeCode: true,
     objects: [
       {
         name: 'LightObject',

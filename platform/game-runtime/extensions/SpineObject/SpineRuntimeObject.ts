@@ -9,7 +9,7 @@ import { configurationNumber, configurationString } from '@platform/game-runtime
 import type { ObjectData, ResourceData } from '@platform/game-runtime/runtime/ProjectData.ts';
 import { RuntimeObject } from '@platform/game-runtime/runtime/RuntimeObject.ts';
 import type { RuntimeScene } from '@platform/game-runtime/runtime/RuntimeScene.ts';
-import { readResourceText } from '../readResourceText.ts';
+import { readTextFile } from '@platform/game-runtime/page/readTextFile.ts';
 import { readSkeletonData, type LoadedSkeleton } from './skeletonData.ts';
 
 export type SpineAnimation = { name: string; source: string; loop: boolean };
@@ -203,7 +203,7 @@ const loadedSkeleton = (object: SpineRuntimeObject, textures: Textures): Promise
     const atlasName = Object.values(embeddedResources(skeleton))[0];
     const atlas = typeof atlasName === 'string' ? object.resource(atlasName, 'atlas') : null;
     if (!atlas?.file) throw new Error('it names no atlas resource');
-    const [json, atlasText] = await Promise.all([readResourceText(skeleton.file), readResourceText(atlas.file)]);
+    const [json, atlasText] = await Promise.all([readTextFile(skeleton.file), readTextFile(atlas.file)]);
     const loaded = readSkeletonData(json, atlasText);
     const { SpineTexture } = await import('@esotericsoftware/spine-pixi-v8');
     const images = embeddedResources(atlas);

@@ -3,7 +3,6 @@
 import { PlatformBehavior } from '../behaviors/PlatformBehavior.ts';
 import { PlatformerObjectBehavior } from '../behaviors/PlatformerObjectBehavior.ts';
 import type { RuntimeBehavior } from '../behaviors/RuntimeBehavior.ts';
-import type { RuntimeObject } from '../RuntimeObject.ts';
 import { compare, modify, type RuntimeFunctions } from './operators.ts';
 
 type Class<T> = abstract new (...args: never[]) => T;
@@ -17,16 +16,14 @@ export const ofBehavior =
 const platformer = <A extends unknown[], R>(run: (behavior: PlatformerObjectBehavior, ...args: A) => R, fallback: R) =>
   ofBehavior(PlatformerObjectBehavior, run, fallback);
 
-type EffectState = { enabled: boolean; parameters: Map<string, number | string | boolean> };
-const objectEffects = new WeakMap<RuntimeObject, Map<string, EffectState>>();
-/** Effects are not drawn yet; their state is kept so that events read back what they set. */
-const effectOf = (object: RuntimeObject, name: string): EffectState => {
-  let effects = objectEffects.get(object);
-  if (!effects) objectEffects.set(object, (effects = new Map()));
-  let effect = effects.get(name);
-  if (!effect) effects.set(name, (effect = { enabled: true, parameters: new Map() }));
-  return effect;
-};
+type ParameterKind = 'doubleParameters' | 'stringParameters' | 'booleanParameters';
+const setEffectParameter =
+  <V extends number | string | boolean>(kind: ParameterKind) =>
+  (behavior: RuntimeBehavior | null, name: string, parameter: string, value: V) => {
+    if (!behavior) return;
+    const effect = behavior.owner.effectNamed(name);
+    (effect[kind] ??= {} as never)[parameter] = value as never;
+  };
 
 export const behaviorFunctions: RuntimeFunctions = {
   'condition:PlatformBehavior::IsMoving': platformer((behavior) => behavior.isMoving(), false),
@@ -51,14 +48,11 @@ export const behaviorFunctions: RuntimeFunctions = {
   'action:PlatformBehavior::ChangePlatformType': ofBehavior(PlatformBehavior, (behavior, type: string) => behavior.changePlatformType(type), undefined),
 
   'condition:EffectCapability::IsEffectEnabled': (behavior: RuntimeBehavior | null, name: string) =>
-    !!behavior && effectOf(behavior.owner, name).enabled,
+    !!behavior && behavior.owner.effectNamed(name).enabled !== false,
   'action:EffectCapability::EnableEffect': (behavior: RuntimeBehavior | null, name: string, enabled: boolean) => {
-    if (behavior) effectOf(behavior.owner, name).enabled = enabled;
+    if (behavior) behavior.owner.effectNamed(name).enabled = enabled;
   },
-  'action:EffectCapability::SetEffectDoubleParameter': (behavior: RuntimeBehavior | null, name: string, parameter: string, value: number) =>
-    behavior && effectOf(behavior.owner, name).parameters.set(parameter, value),
-  'action:EffectCapability::SetEffectStringParameter': (behavior: RuntimeBehavior | null, name: string, parameter: string, value: string) =>
-    behavior && effectOf(behavior.owner, name).parameters.set(parameter, value),
-  'action:EffectCapability::SetEffectBooleanParameter': (behavior: RuntimeBehavior | null, name: string, parameter: string, value: boolean) =>
-    behavior && effectOf(behavior.owner, name).parameters.set(parameter, value),
+  'action:EffectCapability::SetEffectDoubleParameter': setEffectParameter<number>('doubleParameters'),
+  'action:EffectCapability::SetEffectStringParameter': setEffectParameter<string>('stringParameters'),
+  'action:EffectCapability::SetEffectBooleanParameter': setEffectParameter<boolean>('booleanParameters'),
 };

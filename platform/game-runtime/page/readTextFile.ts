@@ -1,7 +1,7 @@
-// The text of a resource's file, for the modules that read their own files in games.
+// The text of a file of the game: a request rather than fetch, which games opened from a folder
+// (file://) cannot use.
 
-/** A request rather than fetch, which games opened from a folder (file://) cannot use. */
-export const readResourceText = (file: string): Promise<string> =>
+export const readTextFile = (file: string) =>
   new Promise<string>((resolve, reject) => {
     const request = new XMLHttpRequest();
     request.open('GET', file);

@@ -1,4 +1,6 @@
-// Every instruction and expression that a module links to its runtime script has its function there:
+// @vitest-environment jsdom
+// (the effects module's filters read the browser's navigator as they load)
+// Every instruction, expression and effect that a module links to its runtime script has its code there:
 // a missing one would do nothing in games without a word.
 import fs from 'node:fs';
 import path from 'node:path';
@@ -22,7 +24,7 @@ const linkedFunctions = (holder: InstructionsHolder, file: string): string[] =>
 
 const withRuntimeCode = browserJsExtensionModules.filter(({ name }) => fs.existsSync(path.join(import.meta.dirname, name, 'runtimeCode.ts')));
 
-it.each(withRuntimeCode.map(({ name, extensionModule }) => [name, extensionModule] as const))('%s gives a function for each instruction it links to its script', async (name, extensionModule) => {
+it.each(withRuntimeCode.map(({ name, extensionModule }) => [name, extensionModule] as const))('%s gives the code of each instruction and effect it links to its script', async (name, extensionModule) => {
   const { runtimeCode } = await import(`./${name}/runtimeCode.ts`);
   const extension = extensionModule.createExtension((text) => text, tz as unknown as CoreModule);
   const file = runtimeCodeFile(name);
@@ -32,8 +34,10 @@ it.each(withRuntimeCode.map(({ name, extensionModule }) => [name, extensionModul
     ...namesOf(extension.getBehaviorsTypes()).map((type) => extension.getBehaviorMetadata(type)),
   ];
   const linked = holders.flatMap((holder) => linkedFunctions(holder, file));
+  const linkedEffects = namesOf(extension.getExtensionEffectTypes()).filter((type) => namesOf(extension.getEffectMetadata(type).getIncludeFiles()).includes(file));
   expect(extensionModule.runExtensionSanityTests(tz as unknown as CoreModule, extension)).toEqual([]);
   extension.delete();
-  expect(linked.length).toBeGreaterThan(0);
+  expect(linked.length + linkedEffects.length).toBeGreaterThan(0);
   expect(linked.filter((functionName) => !(functionName in (runtimeCode.functions ?? {})))).toEqual([]);
+  expect(linkedEffects.filter((type) => !(type in (runtimeCode.effects ?? {})))).toEqual([]);
 });

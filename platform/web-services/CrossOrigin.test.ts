@@ -4,6 +4,8 @@ test.each([
   ['http://127.0.0.1:3000', 'loopback', true],
   ['http://localhost:5173', 'loopback', true],
   ['http://[::1]:8080', 'loopback', true],
+  ['http://app.localhost:8080', 'loopback', true],
+  ['http://preview.app.localhost:8080', 'loopback', false],
   ['http://127.0.0.1.attacker.example', 'loopback', false],
   ['http://localhost.attacker.example:3000', 'loopback', false],
   ['file://', 'loopback', false],

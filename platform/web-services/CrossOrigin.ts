@@ -4,7 +4,9 @@
 /** Which origins may send credentials: a list of exact origins, or the pages of this computer. */
 export type CredentialedOrigins = string[] | 'loopback';
 
-const loopbackHostnames = new Set(['127.0.0.1', 'localhost', '[::1]']);
+// "app.localhost" is where the browser version is opened on this computer; its previews'
+// "preview.app.localhost" is not the app's.
+const loopbackHostnames = new Set(['127.0.0.1', 'localhost', '[::1]', 'app.localhost']);
 
 const isLoopbackOrigin = (origin: string): boolean => {
   try {

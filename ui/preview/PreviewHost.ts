@@ -3,7 +3,7 @@
 // shows a preview once it says it is ready. Messages go to the preview origin only, and only the
 // preview origin's answers from those windows are taken.
 import { BROWSER_SW_PREVIEW_BASE_PATH } from './BrowserSWPreviewStorage.ts';
-import { getPagePreviewOrigin, isPreviewHostMessage, PREVIEW_HOST_PAGE, type PreviewHostMessage, type PreviewStoreOperation } from './previewOrigins.ts';
+import { isPreviewHostMessage, previewOriginFor, PREVIEW_HOST_PAGE, type PreviewHostMessage, type PreviewStoreOperation } from './previewOrigins.ts';
 
 /** Long enough for a loaded machine to start the page and its worker. */
 export const PREVIEW_HOST_READY_TIMEOUT_MS = 60_000;
@@ -109,6 +109,12 @@ export class PreviewHost {
     deleteBrowserSWPreviewFilesWithPrefix: (prefix: string): Promise<number> => this.call('deleteBrowserSWPreviewFilesWithPrefix', prefix),
   };
 }
+
+type BuildEnvironment = { env?: { VITE_TESSARIN_PREVIEW_ORIGIN?: string } };
+
+/** The preview origin of this editor page. */
+const getPagePreviewOrigin = (): string =>
+  previewOriginFor(window.location.origin, (import.meta as BuildEnvironment).env?.VITE_TESSARIN_PREVIEW_ORIGIN);
 
 let pagePreviewHost: PreviewHost | null = null;
 

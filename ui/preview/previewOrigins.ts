@@ -30,12 +30,6 @@ export const editorOriginFor = (previewOrigin: string, configured?: string): str
   return hostname.startsWith(PREVIEW_HOST_PREFIX) ? withHostname(previewOrigin, hostname.slice(PREVIEW_HOST_PREFIX.length)) : null;
 };
 
-type BuildEnvironment = { env?: { VITE_TESSARIN_PREVIEW_ORIGIN?: string } };
-
-/** The preview origin of this editor page. */
-export const getPagePreviewOrigin = (): string =>
-  previewOriginFor(window.location.origin, (import.meta as BuildEnvironment).env?.VITE_TESSARIN_PREVIEW_ORIGIN);
-
 /** Messages between the editor and the preview host page (all others are the games' debugger messages). */
 export type PreviewHostMessage =
   | { tessarinPreviewHost: 'ready' }

@@ -99,12 +99,20 @@ const expectNothingOfTheEditor = (secrets: Awaited<ReturnType<typeof readEditorS
   expect(secrets.workers.every((script) => script.endsWith('/preview-service-worker.js'))).toBe(true);
 };
 
+// The popup's host page cuts its opener, after which its name finds it no more: the editor's page keeps
+// what `window.open` gave, as its debugger server does.
+const keepOpenedWindows = `{
+  const open = window.open.bind(window);
+  window.openedWindows = [];
+  window.open = (...args) => { const opened = open(...args); if (opened) window.openedWindows.push(opened); return opened; };
+}`;
+
 /** The running game's answer to "getStatus", asked by the editor page as its debugger server does. */
-const askStatus = (page: Page, popupName: string) =>
+const askStatus = (page: Page) =>
   page.evaluate(
-    ({ name, previewOrigin }) =>
+    (previewOrigin) =>
       new Promise<unknown>((resolve) => {
-        const target = window.open('', name)!;
+        const target = (window as unknown as { openedWindows: Window[] }).openedWindows[0];
         window.addEventListener('message', (event) => {
           const data = typeof event.data === 'string' ? JSON.parse(event.data) : event.data;
           if (event.source === target && event.origin === previewOrigin && data?.command === 'status') resolve(data.payload);
@@ -113,12 +121,13 @@ const askStatus = (page: Page, popupName: string) =>
         ask();
         setInterval(ask, 500);
       }),
-    { name: popupName, previewOrigin: server.previewOrigin }
+    server.previewOrigin
   );
 
 describe('browser previews served at the preview origin', () => {
   it('plays the project in a popup that reaches nothing of the editor, answers the debugger, hot-reloads, and a second tab previews under another id', async () => {
     const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+    await context.addInitScript(keepOpenedWindows);
     const first = await context.newPage();
     const errors: string[] = [];
     first.on('pageerror', (error) => errors.push(error.message));
@@ -129,7 +138,7 @@ describe('browser previews served at the preview origin', () => {
 
     const popupName = await firstPreview.popup.evaluate(() => window.name);
     expect(popupName).toMatch(/^TessarinPreview\d+$/);
-    expect(await askStatus(first, popupName)).toMatchObject({ isPaused: false, sceneName: 'Level1' });
+    expect(await askStatus(first)).toMatchObject({ isPaused: false, sceneName: 'Level1' });
 
     // A hot reload reaches the running game, which reports its logs back.
     await first.evaluate(() => {

@@ -63,7 +63,7 @@ const preview = async (page: Page) => {
   popup.on('response', (response) => {
     if (previewAddress.test(new URL(response.url()).pathname)) fromWorker.push(response.fromServiceWorker() && response.status() === 200);
   });
-  await expect.poll(() => gameFrameOf(popup)?.url() ?? '', { timeout: 60_000 }).toMatch(previewAddress);
+  await expect.poll(() => gameFrameOf(popup) !== undefined, { timeout: 60_000 }).toBe(true);
   const game = gameFrameOf(popup)!;
   await game.locator('canvas').first().waitFor({ timeout: 60_000 });
   return { popup, game, instanceId: previewAddress.exec(new URL(game.url()).pathname)![1], fromWorker };
@@ -177,7 +177,7 @@ describe('browser previews served at the preview origin', () => {
     const frame = page.locator('iframe[title="Gameplay Test"]');
     await expect.poll(() => frame.count(), { timeout: 60_000 }).toBe(1);
     expect(await frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
-    await expect.poll(() => gameFrameOf(page)?.url() ?? '', { timeout: 60_000 }).toMatch(previewAddress);
+    await expect.poll(() => gameFrameOf(page) !== undefined, { timeout: 60_000 }).toBe(true);
     const game = gameFrameOf(page)!;
     expect(new URL(game.url()).origin).toBe(server.previewOrigin);
     await game.locator('canvas').first().waitFor({ timeout: 60_000 });

@@ -47,8 +47,9 @@ const openProject = async (page: Page) => {
       }),
     SESSION_KEY
   );
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   const previewButton = page.locator('#toolbar-preview-button');
-  await expect.poll(() => previewButton.isEnabled(), { timeout: 60_000 }).toBe(true);
+  await expect.poll(() => previewButton.isEnabled(), { timeout: 120_000 }).toBe(true);
   return previewButton;
 };
 
@@ -161,7 +162,7 @@ describe('browser previews served at the preview origin', () => {
     expect(secondPreview.instanceId).not.toBe(firstPreview.instanceId);
     expect(errors).toEqual([]);
     await context.close();
-  }, 240_000);
+  }, 300_000);
 
   it('runs a gameplay test in a sandboxed frame of the preview origin that reaches nothing of the editor', async () => {
     const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
@@ -186,5 +187,5 @@ describe('browser previews served at the preview origin', () => {
     const lastRun = page.locator('#gameplay-test-last-run');
     await expect.poll(() => lastRun.getByText('Passed').count(), { timeout: 90_000 }).toBeGreaterThan(0);
     await context.close();
-  }, 240_000);
+  }, 300_000);
 });

@@ -77,8 +77,8 @@ export const BrowserPreviewLauncher = ({ onLauncher, ...props }: Props) => {
   useEffect(() => setPreviewUploadUser(profile ? { userId: profile.id, getAuthorizationHeader } : null), [profile, getAuthorizationHeader]);
   const error = useSyncExternalStore(launcher.subscribe, launcher.getError);
   useEffect(() => {
-    // The tab takes its preview instance once, before its first launch.
-    if (usesServiceWorkerPreview()) getPagePreviewHost().ensureInstanceId().catch(() => {});
+    // The tab takes its preview instance at its first use (a launch or generated extension code), not
+    // at start-up: the preview origin's frame is then made only for a tab that previews.
     onLauncher(launcher);
     return () => onLauncher(null);
   }, [launcher, onLauncher]);

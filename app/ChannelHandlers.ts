@@ -72,6 +72,10 @@ export const installChannelHandlers = ({ shell, windows, registry, log }: Channe
     await target.setBackgroundColor(color);
   });
 
+  shell.ipc.on(hostChannels.savedBeforeClosing, (event: IpcEvent, saved: unknown) =>
+    windows.savedBeforeClosing(event.windowId, saved === true)
+  );
+
   shell.ipc.handle(hostChannels.windowMaximizeToggle, async (event: IpcEvent) => {
     const window = windows.findMainWindow(event.windowId);
     if (!window) return;

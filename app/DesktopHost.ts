@@ -7,6 +7,7 @@ import { setUpApplicationUpdates } from './ApplicationUpdates.ts';
 import { installChannelHandlers } from './ChannelHandlers.ts';
 import { registerDiskHandlers } from './DiskHandlers.ts';
 import { registerSystemOpenerHandlers } from './SystemOpenerHandlers.ts';
+import { registerExportHandlers } from './ExportHandlers.ts';
 import {
   isCliProjectAlreadyOpenElsewhere,
   isCommandLineRun,
@@ -34,6 +35,7 @@ import { OpenProjectsRegistry } from './OpenProjectsRegistry.ts';
 import { UrlLoader } from './UrlLoader.ts';
 import { startLocalResourceRoute } from './LocalResourceRoute.ts';
 import { createHostLog, type HostLog } from './Utils/HostLog.ts';
+import { installWindowChannelAccess } from './WindowChannelAccess.ts';
 
 export type DesktopHostOptions = {
   /** The command-line words after the executable and the script. */
@@ -166,6 +168,7 @@ export const startDesktopHost = (options: DesktopHostOptions): DesktopHost => {
 
   const onReady = async (ownsWindows: boolean): Promise<'running' | 'refused'> => {
     if (!ownsWindows) return 'refused';
+    installWindowChannelAccess(shell, log);
     await loader.registerVoridProtocol(isDev);
     const resourceRoute = await startLocalResourceRoute({
       shell,
@@ -174,10 +177,7 @@ export const startDesktopHost = (options: DesktopHostOptions): DesktopHost => {
       pageOrigin: new URL(loader.urlFor(isDev, '/index.html')).origin,
     });
     shell.app.once('will-quit', () => void resourceRoute.close());
-    shell.ipc.handle(previewAndFilesChannels.previewFrameFolder, (event, root: unknown) => {
-      if (!event.window) throw new Error('Only editor windows show previews in frames.');
-      return resourceRoute.servePreviewFrameFolder(event.window, root);
-    });
+    shell.ipc.handle(previewAndFilesChannels.previewFrameFolder, (event, root: unknown) => resourceRoute.servePreviewFolder(event.window, root));
     publishArguments(startArguments);
     windows.createNewWindow(startArguments);
     setUpMainMenu({ shell, windows, log }).catch((error) =>
@@ -199,11 +199,13 @@ export const startDesktopHost = (options: DesktopHostOptions): DesktopHost => {
       shell,
       userDataPath: shell.app.getPath('userData'),
       loadAppPage: (window, pagePath) => loader.load(window, isDev, pagePath),
+      servePreviewFolder: resourceRoute.servePreviewFolder,
       projectFileHosts: defaultProjectFileHosts(env),
       editorWindows: () => windows.mainWindows,
     });
     registerDiskHandlers({ shell, editorWindows: () => windows.mainWindows });
     registerSystemOpenerHandlers({ shell, editorWindows: () => windows.mainWindows });
+    registerExportHandlers({ shell, editorWindows: () => windows.mainWindows, log });
     shell.app.once('will-quit', () => void releaseAllResources());
     shell.app.once('will-quit', () => void loader.close());
     return 'running';

@@ -5,11 +5,12 @@ import type { ShellWindow, ShellWindowOptions, UnloadPreventedEvent } from '@pla
 import type { PopupDetails } from '@platform/desktop-shell/pageRuntime/PageProtocol.ts';
 import { isCommandLineRun } from './CliCommandHandoff.ts';
 import type { ParsedAppArguments } from './contracts/AppArguments.ts';
-import { hostStartDataKeys } from './contracts/HostChannels.ts';
+import { hostEvents, hostStartDataKeys } from './contracts/HostChannels.ts';
 import type { OpenProjectsRegistry } from './OpenProjectsRegistry.ts';
 import type { UrlLoader } from './UrlLoader.ts';
 import type { HostLog } from './Utils/HostLog.ts';
 import { openExternalUrl } from './Utils/openExternalUrl.ts';
+import { setWindowKind } from './WindowChannelAccess.ts';
 
 export const POP_OUT_FRAME_NAME_PREFIX = 'TessarinWindowPortal';
 const INDEX_PAGE_PATH = '/index.html';
@@ -72,6 +73,8 @@ export class EditorWindows {
   private windowCounter = 0;
   private readonly popOutsByFrameName = new Map<string, ShellWindow>();
   private readonly commandLineWindows = new WeakSet<ShellWindow>();
+  /** The windows asked to save before closing, by identifier, with what hears their answer. */
+  private readonly savesBeforeClosing = new Map<number, (saved: boolean) => void>();
 
   constructor(private readonly options: EditorWindowsOptions) {}
 
@@ -136,6 +139,7 @@ export class EditorWindows {
       ...(isCommandLine && !isIntegrated && { show: keepOpen || this.options.headless, skipTaskbar: !keepOpen }),
     };
     const window = shell.createWindow(settings);
+    setWindowKind(window, 'editor');
     if (!isIntegrated && !isCommandLine) window.maximize().catch((error) => log.warn({ err: error }, 'Could not maximize the window'));
 
     const isPrimary = n === 0;
@@ -168,14 +172,31 @@ export class EditorWindows {
     const { response } = await shell.dialog.showMessageBox(window, {
       type: 'warning',
       message: 'You have unsaved changes in your project.',
-      detail: 'Close the window without saving them? These changes will be lost.',
-      buttons: ['Cancel', 'Close without saving'],
+      detail: 'Save them before closing the window? Changes that are not saved will be lost.',
+      buttons: ['Save', "Don't save", 'Cancel'],
       defaultId: 0,
-      cancelId: 0,
+      cancelId: 2,
     });
-    const closing = response === 1;
-    log.info({ windowId: window.id, closing }, closing ? 'Closing without saving' : 'Kept open to save the changes');
+    const closing = response === 0 ? await this.saveBeforeClosing(window) : response === 1;
+    log.info({ windowId: window.id, closing, saving: response === 0 }, closing ? 'Closing the window' : 'Kept open to save the changes');
     return closing;
+  }
+
+  /** Asks the page to save its project; resolves whether it did, in which case the window may close. */
+  private saveBeforeClosing(window: ShellWindow): Promise<boolean> {
+    this.savesBeforeClosing.get(window.id)?.(false);
+    return new Promise((resolve) => {
+      this.savesBeforeClosing.set(window.id, resolve);
+      window.once('closed', () => this.savedBeforeClosing(window.id, false));
+      window.send(hostEvents.saveBeforeClosing);
+    });
+  }
+
+  /** The page's answer to a request to save before closing. */
+  savedBeforeClosing(windowId: number, saved: boolean): void {
+    const answer = this.savesBeforeClosing.get(windowId);
+    this.savesBeforeClosing.delete(windowId);
+    answer?.(saved);
   }
 
   private forwardConsole(window: ShellWindow): void {
@@ -204,6 +225,7 @@ export class EditorWindows {
 
   private setUpPopOut(popOut: ShellWindow, { frameName, features }: PopupDetails): void {
     const { log } = this.options;
+    setWindowKind(popOut, 'editor');
     if (!frameName || !frameName.startsWith(POP_OUT_FRAME_NAME_PREFIX))
       log.warn({ frameName }, 'A pop-out window has an unexpected frame name');
     if (frameName) {

@@ -4,6 +4,7 @@
 import type { DesktopShell, IpcEvent } from '@platform/desktop-shell/DesktopShell.ts';
 import type { NavigationEvent, ShellWindow } from '@platform/desktop-shell/ShellWindow.ts';
 import { externalEditorChannels } from './contracts/PreviewAndFilesChannels.ts';
+import { setWindowKind } from './WindowChannelAccess.ts';
 
 export type ExternalEditorRequest = {
   shell: DesktopShell;
@@ -40,6 +41,7 @@ export const loadExternalEditorWindow = ({
       modal: true,
       center: true,
     });
+    setWindowKind(editorWindow, 'external-editor');
     editorWindow.removeMenu();
     let externalEditorOutput: unknown = null;
 

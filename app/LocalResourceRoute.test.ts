@@ -78,7 +78,7 @@ describe('local resource route', () => {
     expect((await fetch(url)).status).toBe(403);
   });
 
-  it('serves a frame preview folder of the window under the temporary folder, and nothing outside it', async () => {
+  it('serves a preview export folder of the window under the temporary folder, and nothing outside it', async () => {
     const { window } = createdWindow(5);
     const { window: other } = createdWindow(6, false);
     const folder = path.join(os.tmpdir(), `TZTMP-${Date.now()}-42`, 'gameplay-test-preview');
@@ -86,15 +86,17 @@ describe('local resource route', () => {
     await writeFile(path.join(folder, 'index.html'), '<html>game</html>');
     await writeFile(path.join(folder, 'code', 'scene1.js'), 'scene');
     try {
-      const base = route.servePreviewFrameFolder(window, folder);
+      const base = route.servePreviewFolder(window, folder);
       expect(base).toMatch(new RegExp(`^${route.origin}preview-frame/[\\w-]+/$`));
-      expect(route.servePreviewFrameFolder(window, folder)).toBe(base);
+      expect(route.servePreviewFolder(window, folder)).toBe(base);
       expect(await (await fetch(`${base}index.html?previewId=3`)).text()).toBe('<html>game</html>');
       expect(await (await fetch(`${base}code/scene1.js`)).text()).toBe('scene');
       expect((await fetch(`${base}code/..%2F..%2F..%2F..%2Fetc%2Fpasswd`)).status).toBe(403);
-      for (const refused of [path.join(root, 'game'), path.join(os.tmpdir(), 'TZTMP-1-2', 'preview'), path.join(folder, '..', '..')])
-        expect(() => route.servePreviewFrameFolder(window, refused)).toThrow('Not a preview folder of a frame.');
-      expect(() => route.servePreviewFrameFolder(other, folder)).toThrow('Only editor windows show previews in frames.');
+      // The preview windows' export beside it is served too.
+      expect(route.servePreviewFolder(window, path.join(path.dirname(folder), 'preview'))).toMatch(/preview-frame\/[\w-]+\/$/);
+      for (const refused of [path.join(root, 'game'), path.join(os.tmpdir(), 'TZTMP-1-2', 'exports'), path.join(folder, '..', '..')])
+        expect(() => route.servePreviewFolder(window, refused)).toThrow('Not a preview export folder.');
+      expect(() => route.servePreviewFolder(other, folder)).toThrow('Only editor windows show previews.');
       (window as unknown as EventEmitter).emit('closed');
       expect((await fetch(`${base}index.html`)).status).toBe(403);
     } finally {

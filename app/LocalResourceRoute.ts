@@ -13,7 +13,7 @@ import type { ShellWindow, ShellWindowOptions } from '@platform/desktop-shell/Sh
 import {
   filePathOfRoutePath,
   localResourceRoutePrefix,
-  previewFrameFolderNames,
+  previewExportFolderNames,
   previewFrameRoutePrefix,
   localResourceRouteStartDataKey,
   type LocalResourceRouteAccess,
@@ -30,19 +30,19 @@ export type LocalResourceRouteOptions = {
 
 export type LocalResourceRoute = {
   origin: string;
-  /** Serves the window's preview export folder to its frames; the folder's base address, or an error. */
-  servePreviewFrameFolder: (window: ShellWindow, root: unknown) => string;
+  /** Serves the window's preview export folder to its frames and preview windows; the folder's base address, or an error. */
+  servePreviewFolder: (window: ShellWindow | null, root: unknown) => string;
   close: () => Promise<void>;
 };
 
-/** "<temporary folder>/TZTMP-<id>/<frame export folder>": only the exports the page makes for its frames. */
-export const isPreviewFrameFolder = (root: unknown, temporaryFolder: string): root is string => {
+/** "<temporary folder>/TZTMP-<id>/<export folder>": only the exports the page makes for its frames and preview windows. */
+export const isPreviewExportFolder = (root: unknown, temporaryFolder: string): root is string => {
   if (typeof root !== 'string' || !path.isAbsolute(root) || root.includes('\0')) return false;
   const relative = path.relative(temporaryFolder, path.resolve(root)).split(path.sep);
   return (
     relative.length === 2 &&
     /^TZTMP-[0-9]+-[0-9]+$/.test(relative[0]) &&
-    (previewFrameFolderNames as readonly string[]).includes(relative[1])
+    (previewExportFolderNames as readonly string[]).includes(relative[1])
   );
 };
 
@@ -115,6 +115,11 @@ export const startLocalResourceRoute = async (options: LocalResourceRouteOptions
       response.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
     }
+    // Chromium asks a page's origin for its icon: a game served here has none, which is no failure.
+    if (request.url?.split(/[?#]/, 1)[0] === '/favicon.ico') {
+      response.writeHead(204).end();
+      return;
+    }
     const found = await lookUp(request.url ?? '/');
     if ('status' in found) {
       response.writeHead(found.status, { 'Content-Type': 'text/plain; charset=utf-8' }).end(found.reason);
@@ -146,9 +151,9 @@ export const startLocalResourceRoute = async (options: LocalResourceRouteOptions
   options.shell.app.on('browser-window-created', giveToken);
 
   const temporaryFolder = os.tmpdir();
-  const servePreviewFrameFolder = (window: ShellWindow, root: unknown): string => {
-    if (!options.editorWindows().includes(window)) throw new Error('Only editor windows show previews in frames.');
-    if (!isPreviewFrameFolder(root, temporaryFolder)) throw new Error('Not a preview folder of a frame.');
+  const servePreviewFolder = (window: ShellWindow | null, root: unknown): string => {
+    if (!window || !options.editorWindows().includes(window)) throw new Error('Only editor windows show previews.');
+    if (!isPreviewExportFolder(root, temporaryFolder)) throw new Error('Not a preview export folder.');
     const resolved = path.resolve(root);
     let token = [...frameFoldersByToken].find(([, entry]) => entry.window === window && entry.root === resolved)?.[0];
     if (!token) {
@@ -162,7 +167,7 @@ export const startLocalResourceRoute = async (options: LocalResourceRouteOptions
 
   return {
     origin,
-    servePreviewFrameFolder,
+    servePreviewFolder,
     close: () =>
       new Promise<void>((resolve) => {
         options.shell.app.off('browser-window-created', giveToken);

@@ -1,4 +1,4 @@
-import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
@@ -11,11 +11,14 @@ import { DesktopShell } from '@platform/desktop-shell/DesktopShell.ts';
 import type { ShellWindow } from '@platform/desktop-shell/ShellWindow.ts';
 import { HOST_PORTS_LOCK_PATIENCE_MS, holdHostPortsLock } from '@test/fixtures/preview-and-files/holdHostPortsLock.ts';
 import { DEBUGGER_SECRET_QUERY_PARAMETER, type DebuggerStartServerDone, type ServedFolder } from './contracts/PreviewAndFilesChannels.ts';
+import { startLocalResourceRoute, type LocalResourceRoute } from './LocalResourceRoute.ts';
 import { registerPreviewAndFilesHandlers, releaseAllResources, releaseWindowResources } from './PreviewAndFilesHandlers.ts';
-import { getPreviewWindows } from './PreviewWindow.ts';
+import { closeAllPreviewWindows, getPreviewWindows, PREVIEW_PARTITION } from './PreviewWindow.ts';
 
 const fixtures = fileURLToPath(new URL('../test/fixtures/preview-and-files/', import.meta.url));
-const gamePage = pathToFileURL(path.join(fixtures, 'game', 'index.html')).href;
+// Where an editor window exports its previews.
+const exportFolder = path.join(os.tmpdir(), `TZTMP-${process.pid}-${Date.now()}`, 'preview');
+const gamePage = pathToFileURL(path.join(exportFolder, 'index.html')).href;
 
 type PageGlobals = {
   tessarinHost: { invoke: (channel: string, ...args: unknown[]) => Promise<unknown>; send: (channel: string, ...args: unknown[]) => void };
@@ -52,6 +55,7 @@ describe('preview windows, preview servers and external editors through the host
   let server: AppFolderServer;
   let userData: string;
   let shell: DesktopShell;
+  let route: LocalResourceRoute;
   let fileHost: http.Server;
   let fileHostUrl: string;
   const fileHostRequests: { method: string; url: string; cookie?: string; bytes: number }[] = [];
@@ -69,6 +73,7 @@ describe('preview windows, preview servers and external editors through the host
 
   beforeAll(async () => {
     server = await serveAppFolder(path.join(fixtures, 'www'));
+    await cp(path.join(fixtures, 'game'), exportFolder, { recursive: true });
     userData = await mkdtemp(path.join(os.tmpdir(), 'tessarin-preview-host-'));
     // Stands for the project file host (downloads) and a signed upload address.
     fileHost = http.createServer((request, response) => {
@@ -81,10 +86,17 @@ describe('preview windows, preview servers and external editors through the host
     fileHostUrl = `http://127.0.0.1:${(fileHost.address() as AddressInfo).port}`;
     shell = new DesktopShell({ appPath: fixtures, userDataPath: userData, headless: true, exitProcess: vi.fn() });
     await shell.app.whenReady();
+    route = await startLocalResourceRoute({
+      shell,
+      editorWindows: () => shell.getAllWindows(),
+      projectFileOf: () => undefined,
+      pageOrigin: new URL(server.urlFor('/')).origin,
+    });
     registerPreviewAndFilesHandlers({
       shell,
       userDataPath: userData,
       loadAppPage: (window, pagePath) => window.loadURL(server.urlFor(pagePath)),
+      servePreviewFolder: route.servePreviewFolder,
       projectFileHosts: [`${fileHostUrl}/project-resources`],
       editorWindows: () => shell.getAllWindows(),
     });
@@ -95,22 +107,36 @@ describe('preview windows, preview servers and external editors through the host
   afterAll(async () => {
     await releaseAllResources();
     await shell?.app.quit();
+    await route?.close();
     await server?.close();
+    await rm(path.dirname(exportFolder), { recursive: true, force: true });
     await new Promise((resolve) => fileHost?.close(resolve));
     await rm(userData, { recursive: true, force: true });
   });
 
   it('places one, two and four preview windows, and tells the editor window once when each closes', async () => {
+    // A try cut short on a loaded machine leaves its windows behind: the next try starts without them.
+    closeAllPreviewWindows();
+    await expect.poll(() => getPreviewWindows().length).toBe(0);
     const { window: editor, page } = await openEditorWindow();
     const area = await page.evaluate(() => ({ width: screen.availWidth, height: screen.availHeight }));
+
+    // Closed while their partition's browser is still starting, before any page exists.
+    await invokeIn(page, 'preview-open', previewRequest(4));
+    expect(getPreviewWindows()).toHaveLength(4);
+    await invokeIn(page, 'preview-close-all');
+    await expect.poll(() => getPreviewWindows().length).toBe(0);
+    await expect.poll(() => heardIn(page, 'preview-window-closed')).toHaveLength(4);
+    const closedBefore = 4;
 
     const [single] = await newWindowsDuring(() => invokeIn(page, 'preview-open', previewRequest(1)));
     expect([single.options.x, single.options.y]).toEqual([undefined, undefined]);
     expect(single.options).toMatchObject({ width: 200, height: 150 });
     expect(single.options.parent).toBe(editor);
-    expect(single.partition).toBe('');
+    expect(single.partition).toBe(PREVIEW_PARTITION);
     expect(single.isMenuBarVisible()).toBe(false);
     await expect.poll(() => single.getTitle()).toBe('Game preview fixture');
+    expect(single.getURL()).toMatch(new RegExp(`^${route.origin}preview-frame/[\\w-]+/index\\.html$`));
 
     const pair = await newWindowsDuring(() => invokeIn(page, 'preview-open', { ...previewRequest(2), alwaysOnTop: false }));
     expect(pair.map(({ options }) => [options.x, options.y, options.parent === undefined])).toEqual([
@@ -131,16 +157,16 @@ describe('preview windows, preview servers and external editors through the host
     await invokeIn(page, 'preview-close', { windowId: editor.id });
     await invokeIn(page, 'preview-close', { windowId: 9999 });
     await invokeIn(page, 'preview-close', { windowId: single.id });
-    await expect.poll(() => heardIn(page, 'preview-window-closed')).toHaveLength(1);
+    await expect.poll(() => heardIn(page, 'preview-window-closed')).toHaveLength(closedBefore + 1);
     expect(getPreviewWindows()).toHaveLength(6);
 
     // "preview-close-all" from another editor window closes these too.
     const { window: other, page: otherPage } = await openEditorWindow({ partition: 'persist:tessarin-window-1' });
     await invokeIn(otherPage, 'preview-close-all');
     await expect.poll(() => getPreviewWindows().length).toBe(0);
-    await expect.poll(() => heardIn(page, 'preview-window-closed')).toHaveLength(7);
+    await expect.poll(() => heardIn(page, 'preview-window-closed')).toHaveLength(closedBefore + 7);
     await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(await heardIn(page, 'preview-window-closed')).toHaveLength(7);
+    expect(await heardIn(page, 'preview-window-closed')).toHaveLength(closedBefore + 7);
     expect(await heardIn(otherPage, 'preview-window-closed')).toHaveLength(0);
 
     // Closing the editor window closes its previews; nothing more is sent to it.

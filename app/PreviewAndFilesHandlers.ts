@@ -22,7 +22,13 @@ import {
   onLocalVexoDevelopmentWatcherRuntimeUpdated,
   setupLocalVexoDevelopmentWatcher,
 } from './LocalVexoDevelopmentWatcher.ts';
-import { closeAllPreviewWindows, closePreviewWindow, closePreviewWindowsForParent, openPreviewWindow } from './PreviewWindow.ts';
+import {
+  closeAllPreviewWindows,
+  closePreviewWindow,
+  closePreviewWindowsForParent,
+  openPreviewWindow,
+  type ServePreviewFolder,
+} from './PreviewWindow.ts';
 import * as ServeFolder from './ServeFolder.ts';
 import { getDevServerHttpsConfiguration } from './Utils/DevServerHttpsConfiguration.ts';
 import { findLocalIp } from './Utils/LocalNetworkIpFinder.ts';
@@ -33,6 +39,8 @@ export type PreviewAndFilesContext = {
   userDataPath: string;
   /** Loads a page of the application's public folder ("/external/…") into a window. */
   loadAppPage: (window: ShellWindow, pagePath: string) => Promise<void>;
+  /** Serves an editor window's preview export over the loopback route, where its preview windows load it. */
+  servePreviewFolder: ServePreviewFolder;
   /** The project file host's live and development base addresses: the resource cookie goes there only. */
   projectFileHosts: string[];
   /** The editor windows open now (not their previews or external editors). */
@@ -66,9 +74,9 @@ const readUploadOptions = (value: unknown): UploadOptions => {
 const plainError = (error: unknown) =>
   error instanceof Error ? { name: error.name, message: error.message, code: (error as NodeJS.ErrnoException).code } : error;
 
-export const registerPreviewHandlers = ({ shell }: PreviewAndFilesContext): void => {
+export const registerPreviewHandlers = ({ shell, servePreviewFolder }: PreviewAndFilesContext): void => {
   shell.ipc.handle(channels.previewOpen, (event, request: PreviewOpenRequest) =>
-    openPreviewWindow({ ...request, shell, parentWindow: event.window ?? null })
+    openPreviewWindow({ ...request, shell, parentWindow: event.window ?? null, servePreviewFolder })
   );
   shell.ipc.handle(channels.previewClose, (_event, request: { windowId?: unknown }) => {
     if (typeof request?.windowId === 'number') closePreviewWindow(request.windowId);

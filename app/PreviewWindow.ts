@@ -1,9 +1,15 @@
 // The windows a previewed game runs in: one to four per request, placed on the primary display's work
-// area, tracked host-wide with the editor window that asked, which hears when each one closes.
+// area, tracked host-wide with the editor window that asked, which hears when each one closes. A game
+// runs code from anywhere: its windows share a storage partition of their own, apart from every editor
+// window's sign-in and storage, and load the export over the host's loopback route, with no access to
+// local files.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { DesktopShell } from '@platform/desktop-shell/DesktopShell.ts';
 import type { ShellWindow, ShellWindowOptions } from '@platform/desktop-shell/ShellWindow.ts';
 import { previewAndFilesEvents, type PreviewOpenRequest } from './contracts/PreviewAndFilesChannels.ts';
 import { isLoopbackHost } from './Utils/isLoopbackHost.ts';
+import { setWindowKind } from './WindowChannelAccess.ts';
 
 type PreviewWindowEntry = { previewWindow: ShellWindow; parentWindowId: number | null };
 
@@ -11,10 +17,17 @@ const previewWindows: PreviewWindowEntry[] = [];
 
 const MAX_WINDOWS = 4;
 
+/** Not kept across runs: a game leaves nothing behind for the next one. */
+export const PREVIEW_PARTITION = 'tessarin-previews';
+
+/** Serves an export folder of the editor window over loopback: the folder's base address, or an error. */
+export type ServePreviewFolder = (parentWindow: ShellWindow | null, folder: unknown) => string;
+
 export type OpenPreviewWindowRequest = PreviewOpenRequest & {
   shell: DesktopShell;
   /** The editor window that asked, or null. */
   parentWindow: ShellWindow | null;
+  servePreviewFolder: ServePreviewFolder;
 };
 
 /** Top-left, top-right, bottom-left, bottom-right of a work area of this size. */
@@ -23,15 +36,23 @@ export const previewWindowPosition = (index: number, width: number, height: numb
   y: index >= 2 ? height / 2 : 0,
 });
 
-/** A preview page comes from the exported folder on this computer, never from the web: it gets the bridge. */
-const isLocalPreviewAddress = (address: unknown): address is string => {
-  if (typeof address !== 'string') return false;
+/**
+ * The address the windows load: a page of an export folder on this computer, served over loopback with
+ * its query kept; a page that a server of this computer serves already, as it is. Never a page of the web.
+ */
+export const previewPageAddress = (address: unknown, serveFolder: (folder: string) => string): string => {
+  let url: URL | null = null;
   try {
-    const { protocol, hostname } = new URL(address);
-    return protocol === 'file:' || ((protocol === 'http:' || protocol === 'https:') && isLoopbackHost(hostname));
+    url = typeof address === 'string' ? new URL(address) : null;
   } catch {
-    return false;
+    // Reported below.
   }
+  if (url?.protocol === 'file:') {
+    const page = fileURLToPath(url);
+    return `${serveFolder(path.dirname(page))}${encodeURIComponent(path.basename(page))}${url.search}`;
+  }
+  if ((url?.protocol === 'http:' || url?.protocol === 'https:') && isLoopbackHost(url.hostname)) return url.href;
+  throw new Error(`Preview windows open only pages of this computer, not ${String(address)}.`);
 };
 
 /** Only the size, title and background are taken from the page's options. */
@@ -48,30 +69,34 @@ const pickWindowOptions = (options: PreviewOpenRequest['previewWindowOptions']):
 /** Opens the windows; resolves once they are created, while their pages go on loading. */
 export const openPreviewWindow = async (request: OpenPreviewWindowRequest): Promise<void> => {
   const { shell, parentWindow, previewGameIndexHtmlPath, alwaysOnTop, hideMenuBar } = request;
-  if (!isLocalPreviewAddress(previewGameIndexHtmlPath))
-    throw new Error(`Preview windows open only pages of this computer, not ${String(previewGameIndexHtmlPath)}.`);
   const count = Math.min(MAX_WINDOWS, Math.max(0, Math.floor(Number(request.numberOfWindows) || 0)));
+  const pageAddress = previewPageAddress(previewGameIndexHtmlPath, (folder) => request.servePreviewFolder(parentWindow, folder));
   if (!count) return;
   const { workAreaSize } = await shell.getPrimaryDisplay(parentWindow ?? undefined);
   const windowOptions = pickWindowOptions(request.previewWindowOptions);
   for (let index = 0; index < count; index++) {
     const previewWindow = shell.createWindow({
       ...windowOptions,
+      partition: PREVIEW_PARTITION,
       ...(alwaysOnTop && parentWindow ? { parent: parentWindow } : {}),
       ...(count > 1 ? previewWindowPosition(index, workAreaSize.width, workAreaSize.height) : {}),
     });
+    setWindowKind(previewWindow, 'preview');
     previewWindow.setMenuBarVisibility(hideMenuBar === true);
     previewWindow.on('window-open-refused', ({ url }: { url: string }) => {
       shell.opener.openExternal(url).catch((error) => console.warn('[PreviewWindow] Could not open in the browser:', error));
     });
-    previewWindow.loadURL(previewGameIndexHtmlPath).catch((error) => {
+    previewWindow.loadURL(pageAddress).catch((error) => {
       if (!previewWindow.isDestroyed()) console.error('[PreviewWindow] The preview page did not load:', error);
     });
     const entry: PreviewWindowEntry = { previewWindow, parentWindowId: parentWindow?.id ?? null };
     previewWindows.push(entry);
     previewWindow.once('closed', () => {
       previewWindows.splice(previewWindows.indexOf(entry), 1);
-      if (parentWindow && !parentWindow.isDestroyed()) parentWindow.send(previewAndFilesEvents.previewWindowClosed);
+      if (!parentWindow || parentWindow.isDestroyed()) return;
+      parentWindow.send(previewAndFilesEvents.previewWindowClosed);
+      // The editor comes back in front with the focus, also where no window manager would give it.
+      parentWindow.focus().catch(() => {});
     });
   }
 };
@@ -81,18 +106,11 @@ const warnClosing = (error: unknown) => console.warn('Ignoring exception when cl
 const closeEntries = (entries: PreviewWindowEntry[]): void => {
   for (const { previewWindow } of entries) {
     if (previewWindow.isDestroyed()) continue;
-    try {
-      // The game page has nothing to ask before it goes; closing it at once also spares waiting on a
-      // page that is still loading. A window still being made is closed once it exists, and one whose
-      // making failed half way is closed all the same, or it would stay open for good.
-      previewWindow
-        .whenAttached()
-        .catch(() => {})
-        .then(() => previewWindow.destroy())
-        .catch(warnClosing);
-    } catch (error) {
-      warnClosing(error);
-    }
+    // The game page has nothing to ask before it goes: it is destroyed, which neither waits on a page
+    // still loading nor on a window still being made, nor leaves open one whose making failed half way.
+    Promise.resolve()
+      .then(() => previewWindow.destroy())
+      .catch(warnClosing);
   }
 };
 

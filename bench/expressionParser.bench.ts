@@ -1,8 +1,9 @@
-// Parsing a million short expressions with the core's parser, against JSON.parse of the same texts
-// written as JSON strings, in the same run. The core is measured as it ships (see loadShippedCore).
+// Parsing a million short expressions, and realistic ones of about 50 characters, with the core's parser,
+// against JSON.parse of the same texts written as JSON strings, in the same run. The core is measured as it ships (see loadShippedCore).
 import { syntaxErrorsOf } from '@platform/core-library/expressions/syntaxErrorsOf.ts';
-import { fastestRunsOf } from './fastestRun.ts';
+import { fastestRunsOf, medianRunsOf } from './fastestRun.ts';
 import { loadShippedCore } from './loadShippedCore.ts';
+import { realisticExpressions } from './realisticProjects.ts';
 
 const count = 1_000_000;
 // The parser and JSON.parse take turns, so that both meet the same load of a shared machine.
@@ -31,7 +32,6 @@ const shapes: (() => string)[] = [
 ];
 
 const texts = Array.from({ length: count }, () => pick(shapes)());
-const jsonTexts = texts.map((text) => JSON.stringify(text));
 
 const tz = await loadShippedCore();
 
@@ -44,38 +44,49 @@ const parsesCleanly = (text: string): boolean => {
   parser.delete();
   return clean;
 };
-for (const text of texts.slice(0, 1000))
-  if (!parsesCleanly(text)) throw new Error(`The benchmark's expression "${text}" does not parse cleanly.`);
+const ratioTarget = 4;
 
-// Summed from every tree so that the work cannot be skipped.
-let levels = 0;
-const parseAll = () => {
-  levels = 0;
-  for (let batchStart = 0; batchStart < count; batchStart += batchSize) {
-    const parser = new tz.ExpressionParser2();
-    for (let index = batchStart; index < batchStart + batchSize; index++) {
-      const result = parser.parseExpression(texts[index]);
-      levels += result.get()._height;
-      result.delete();
+/** Parses every text, one parser per batch as the interface does, against JSON.parse of the same texts as JSON strings. */
+const measure = (label: string, all: string[]) => {
+  for (const text of all.slice(0, 1000))
+    if (!parsesCleanly(text)) throw new Error(`The benchmark's expression "${text}" does not parse cleanly.`);
+  const jsonAll = all.map((text) => JSON.stringify(text));
+  // Summed from every tree and text so that the work cannot be skipped.
+  let levels = 0;
+  let characters = 0;
+  const parseAll = () => {
+    levels = 0;
+    for (let batchStart = 0; batchStart < all.length; batchStart += batchSize) {
+      const parser = new tz.ExpressionParser2();
+      for (let index = batchStart; index < Math.min(batchStart + batchSize, all.length); index++) {
+        const result = parser.parseExpression(all[index]);
+        levels += result.get()._height;
+        result.delete();
+      }
+      parser.delete();
     }
-    parser.delete();
-  }
+  };
+  const jsonParseAll = () => {
+    characters = 0;
+    for (let index = 0; index < all.length; index++) characters += (JSON.parse(jsonAll[index]) as string).length;
+  };
+  // Once before measuring, so that the engine's compiler has seen both: an editor parses all the time.
+  parseAll();
+  jsonParseAll();
+  const [parserMs, jsonMs] = medianRunsOf([parseAll, jsonParseAll], runs);
+  if (!levels) throw new Error('The parser gave no trees.');
+  const rate = (all.length / parserMs) * 1000;
+  console.log(
+    `${label}: ${all.length.toLocaleString('en')} expressions, ${(characters / all.length).toFixed(0)} characters each: ` +
+      `parser ${parserMs.toFixed(0)} ms (${Math.round(rate).toLocaleString('en')} expressions/s, ${((parserMs * 1e6) / characters).toFixed(1)} ns per character), ` +
+      `JSON.parse ${jsonMs.toFixed(0)} ms: ratio ${(parserMs / jsonMs).toFixed(2)}x (target at most ${ratioTarget}x)`
+  );
+  return rate;
 };
 
-let characters = 0;
-const jsonParseAll = () => {
-  characters = 0;
-  for (let index = 0; index < count; index++) characters += (JSON.parse(jsonTexts[index]) as string).length;
-};
-const [parserMs, jsonMs] = fastestRunsOf([parseAll, jsonParseAll], runs);
-
-const rate = (count / parserMs) * 1000;
-if (!levels) throw new Error('The parser gave no trees.');
-console.log(`expressions: ${count.toLocaleString('en')} (${characters.toLocaleString('en')} characters)`);
-console.log(`core ExpressionParser2.parseExpression: ${parserMs.toFixed(0)} ms, ${Math.round(rate).toLocaleString('en')} expressions/s`);
-console.log(`plain JSON.parse of the same texts as JSON strings: ${jsonMs.toFixed(0)} ms, ${Math.round((count / jsonMs) * 1000).toLocaleString('en')} texts/s`);
-console.log(`ratio parser / JSON.parse: ${(parserMs / jsonMs).toFixed(2)}x`);
-console.log(`target ${targetRate.toLocaleString('en')} expressions/s: ${rate >= targetRate ? 'met' : 'not met'}`);
+const fixtureRate = measure('fixture', texts);
+console.log(`fixture target ${targetRate.toLocaleString('en')} expressions/s: ${fixtureRate >= targetRate ? 'met' : 'not met'}`);
+measure('realistic', realisticExpressions(count / 4));
 
 // Long texts of one kind each, about a megabyte: a member chain, and names outside ASCII.
 const longTexts: [label: string, text: string][] = [

@@ -20,3 +20,21 @@ export const fastestRunsOf = (works: (() => void)[], runs: number): number[] => 
     });
   return best;
 };
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+/** The median time of each of several works, which take turns run after run (at least 3 runs). */
+export const medianRunsOf = (works: (() => void)[], runs: number): number[] => {
+  const times: number[][] = works.map(() => []);
+  for (let run = 0; run < Math.max(runs, 3); run++)
+    works.forEach((work, index) => {
+      const startedAt = performance.now();
+      work();
+      times[index].push(performance.now() - startedAt);
+    });
+  return times.map(median);
+};

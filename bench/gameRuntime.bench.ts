@@ -1,6 +1,6 @@
 // A scene of 10,000 moving sprites exported and played by the game runtime, against a plain pixi.js
 // page moving and drawing 10,000 sprites of the same texture, in the same headless Chromium: frames
-// per second of each, and their ratio (target: the runtime at 0.5× the plain page or better).
+// per second of each (the median of runs taken in turns), and their ratio (target: the runtime at 0.5× the plain page or better).
 import { copyFile, mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { createRequire } from 'node:module';
@@ -15,6 +15,7 @@ const width = 800;
 const height = 600;
 const warmUpMs = 2000;
 const measureMs = 6000;
+const runs = 3;
 
 const instruction = (type: string, ...parameters: string[]) => ({ type, parameters });
 
@@ -132,13 +133,17 @@ try {
       (page) => page.waitForFunction(() => (globalThis as unknown as Counted).frames > 0, null, { timeout: 60_000 })
     );
   // Alternated, so that a busy moment of the machine weighs on both.
-  const runtimeFps = [await game(), await game()];
-  const plainFps = [await plain(), await plain()];
-  const best = (values: number[]) => Math.max(...values);
+  const runtimeFps: number[] = [];
+  const plainFps: number[] = [];
+  for (let run = 0; run < runs; run++) {
+    runtimeFps.push(await game());
+    plainFps.push(await plain());
+  }
+  const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
   console.log(
-    `Game runtime, ${sprites.toLocaleString('en')} moving sprites: ${best(runtimeFps).toFixed(1)} frames/s; ` +
-      `plain pixi.js page, same sprites and texture: ${best(plainFps).toFixed(1)} frames/s; ` +
-      `ratio ${(best(runtimeFps) / best(plainFps)).toFixed(2)}× (target at least 0.5×)`
+    `Game runtime, ${sprites.toLocaleString('en')} moving sprites: ${median(runtimeFps).toFixed(1)} frames/s; ` +
+      `plain pixi.js page, same sprites and texture: ${median(plainFps).toFixed(1)} frames/s; ` +
+      `ratio ${(median(runtimeFps) / median(plainFps)).toFixed(2)}× (target at least 0.5×)`
   );
 } finally {
   await browser?.close();

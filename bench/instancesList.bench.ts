@@ -9,7 +9,7 @@ import { buildInstanceRows, sortInstanceRows } from '@ui/scene-editor/properties
 import { serveFolder } from '../scripts/staticServer.ts';
 import { buildSceneCanvasPage } from '../test/e2e/scene-canvas/buildSceneCanvasPage.ts';
 import { launchChromium } from '../test/e2e/launchChromium.ts';
-import { fastestRun } from './fastestRun.ts';
+import { medianRunsOf } from './fastestRun.ts';
 import { loadShippedCore } from './loadShippedCore.ts';
 import { scrollByFrames, startBusyTimeMeter } from './pageFrames.ts';
 
@@ -72,9 +72,8 @@ const sortPlain = () => [...xTexts].sort((a, b) => Number(a) - Number(b));
 const redraw = () => sortInstanceRows(buildInstanceRows(instances, functor, ''), 'x', 'ASC');
 sortRows();
 sortPlain();
-const sortMs = fastestRun(sortRows, 5);
-const plainMs = fastestRun(sortPlain, 5);
-const redrawMs = fastestRun(redraw, 5);
+// Taking turns, so that a change of the machine's load falls on all of them.
+const [sortMs, plainMs, redrawMs] = medianRunsOf([sortRows, sortPlain, redraw], 5);
 functor.delete();
 console.log(
   `Instances list sort change over ${manyInstances} rows: ${sortMs.toFixed(2)} ms, the same values sorted as a plain array ` +

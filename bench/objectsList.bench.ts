@@ -4,7 +4,7 @@
 import { flattenTree } from '@ui/kit/tree-view/flattenTree.ts';
 import { makeFolderItem, getTreeViewItemChildren, type ObjectsListItemProps, type ObjectsListTreeViewItem } from '@ui/scene-editor/objects-list/ObjectsListTreeViewItems.ts';
 import { LabelTreeViewItemContent } from '@ui/scene-editor/objects-list/LabelTreeViewItemContent.ts';
-import { fastestRun } from './fastestRun.ts';
+import { medianRunsOf } from './fastestRun.ts';
 import { loadShippedCore } from './loadShippedCore.ts';
 
 const folders = 500;
@@ -59,8 +59,8 @@ const plainKeystrokes = () => {
 
 listKeystrokes();
 plainKeystrokes();
-const listMs = fastestRun(listKeystrokes, runs) / searches.length;
-const plainMs = fastestRun(plainKeystrokes, runs) / searches.length;
+// Taking turns, so that a change of the machine's load falls on both.
+const [listMs, plainMs] = medianRunsOf([listKeystrokes, plainKeystrokes], runs).map((ms) => ms / searches.length);
 // The rows of the last search are its matching objects, their folders and the root.
 if (namesShown === 0 || rowsShown <= namesShown) throw new Error(`Unexpected matches: ${namesShown} names, ${rowsShown} rows.`);
 console.log(

@@ -4,7 +4,7 @@ import { HOST_BRIDGE_GLOBAL } from '@platform/desktop-shell/page/HostBridge.ts';
 import { tz } from '@test/core/testTz.ts';
 import { nodeDiskBridge } from '@test/fixtures/resources/nodeDiskBridge.ts';
 import { ResourcesLoader } from '@ui/resources/ResourcesLoader.ts';
-import { fastestRun } from './fastestRun.ts';
+import { medianRunsOf } from './fastestRun.ts';
 
 const resourceCount = 5000;
 const runs = 20;
@@ -28,22 +28,28 @@ for (let index = 0; index < resourceCount; index++) {
 }
 
 let sink = 0;
-const template = fastestRun(() => {
-  const time = Date.now();
-  for (const file of files) sink += `file:///home/user/game/${file}?cache=${time}`.length;
-}, runs);
-const cold = fastestRun(() => {
-  ResourcesLoader.burstAllUrlsCache();
-  for (const name of names) sink += ResourcesLoader.getResourceFullUrl(project, name).length;
-}, runs);
-const cached = fastestRun(() => {
-  for (const name of names) sink += ResourcesLoader.getResourceFullUrl(project, name).length;
-}, runs);
-// What the core's resources manager takes to find each resource's file, whatever the URLs.
-const coreLookups = fastestRun(() => {
-  const resourcesManager = project.getResourcesManager();
-  for (const name of names) if (resourcesManager.hasResource(name)) sink += resourcesManager.getResource(name).getFile().length;
-}, runs);
+// Taking turns, so that a change of the machine's load falls on all of them; the cached run follows the cold one.
+const [template, cold, cached, coreLookups] = medianRunsOf(
+  [
+    () => {
+      const time = Date.now();
+      for (const file of files) sink += `file:///home/user/game/${file}?cache=${time}`.length;
+    },
+    () => {
+      ResourcesLoader.burstAllUrlsCache();
+      for (const name of names) sink += ResourcesLoader.getResourceFullUrl(project, name).length;
+    },
+    () => {
+      for (const name of names) sink += ResourcesLoader.getResourceFullUrl(project, name).length;
+    },
+    // What the core's resources manager takes to find each resource's file, whatever the URLs.
+    () => {
+      const resourcesManager = project.getResourcesManager();
+      for (const name of names) if (resourcesManager.hasResource(name)) sink += resourcesManager.getResource(name).getFile().length;
+    },
+  ],
+  runs
+);
 
 console.log(
   `getResourceFullUrl over ${resourceCount} resources: cold ${cold.toFixed(2)} ms (${(cold / template).toFixed(1)}× the template), ` +

@@ -4,7 +4,7 @@
 import { tz } from '@test/core/testTz.ts';
 import { allProjectResources } from '@ui/resources/allProjectResources.ts';
 import { filterResourcesByName } from '@ui/resources/filterResourcesByName.ts';
-import { fastestRun } from './fastestRun.ts';
+import { medianRunsOf } from './fastestRun.ts';
 
 const resourceCount = 5000;
 const runs = 20;
@@ -23,15 +23,21 @@ for (let index = 0; index < resourceCount; index++) {
 }
 
 let sink = 0;
-const bareFilter = fastestRun(() => {
-  for (const text of keystrokes) {
-    const lowerCaseText = text.toLowerCase();
-    sink += names.filter((name) => name.toLowerCase().includes(lowerCaseText)).length;
-  }
-}, runs);
-const listFilter = fastestRun(() => {
-  for (const text of keystrokes) sink += filterResourcesByName(allProjectResources(project), text).length;
-}, runs);
+// Taking turns, so that a change of the machine's load falls on both.
+const [bareFilter, listFilter] = medianRunsOf(
+  [
+    () => {
+      for (const text of keystrokes) {
+        const lowerCaseText = text.toLowerCase();
+        sink += names.filter((name) => name.toLowerCase().includes(lowerCaseText)).length;
+      }
+    },
+    () => {
+      for (const text of keystrokes) sink += filterResourcesByName(allProjectResources(project), text).length;
+    },
+  ],
+  runs
+);
 
 const perKeystroke = (total: number) => (total / keystrokes.length).toFixed(3);
 console.log(

@@ -1,11 +1,12 @@
-// Opening, saving and closing a large project through the core's project model (record → element →
-// scenes, objects, instances and events → JSON text, written one scene at a time), against plain
+// Opening, saving and closing a large project, the fixture below and a realistic one, through the core's
+// project model (record → element → scenes, objects, instances and events → JSON text, written one scene at a time), against plain
 // JSON.parse and JSON.stringify of the same text. The core is measured as it ships (see loadShippedCore).
 import { isDeepStrictEqual } from 'node:util';
 import { serializeToJSON, unserializeFromJSObject } from '@ui/core/Serialization.ts';
 import { loadShippedCore } from './loadShippedCore.ts';
+import { realisticProjectText } from './realisticProjects.ts';
 
-const sizesInMB = [30, 100];
+const sizesInMB = [3, 30, 100];
 const runs = 3;
 
 // A deterministic generator, so that every run measures the same project.
@@ -98,24 +99,26 @@ const generateProjectText = (targetBytes: number) => {
 
 // Run with NODE_OPTIONS=--expose-gc for the heap figure; without it the figure includes garbage.
 const collect = () => (globalThis as { gc?: () => void }).gc?.();
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+const ratioTarget = 2;
+const heapTarget = 4;
 
 const tz = await loadShippedCore();
-const coreMsBySize: number[] = [];
-const closeMsBySize: number[] = [];
 
-for (const sizeInMB of sizesInMB) {
-  seed = 1;
-  const text = generateProjectText(sizeInMB * 1024 * 1024);
+type Figures = { megabytes: number; openAndSaveMs: number; ratio: number; heap: number };
 
+/** Open + save of the text by the core against JSON.parse + JSON.stringify of it, median of the runs taken in turns. */
+const measure = (label: string, text: string): Figures => {
   let savedText = '';
-  let stages = { parse: 0, open: 0, save: 0, close: 0 };
-  let heapBytes = 0;
+  const stagesOfRuns: { parse: number; open: number; save: number; close: number }[] = [];
+  const heaps: number[] = [];
+  const plainTimes: number[] = [];
   // From a collected heap, as the core's run starts.
   const plain = () => {
     collect();
     const startedAt = performance.now();
     JSON.stringify(JSON.parse(text));
-    return performance.now() - startedAt;
+    plainTimes.push(performance.now() - startedAt);
   };
   const core = () => {
     collect();
@@ -129,41 +132,51 @@ for (const sizeInMB of sizesInMB) {
     // The model's own heap: the parsed record is no longer needed once read.
     record = null;
     collect();
-    heapBytes = process.memoryUsage().heapUsed - heapBefore;
+    heaps.push(process.memoryUsage().heapUsed - heapBefore);
     const measuredAt = performance.now();
     savedText = serializeToJSON(project);
     const savedAt = performance.now();
     project.delete();
     const closedAt = performance.now();
-    const run = { parse: parsedAt - startedAt, open: openedAt - parsedAt, save: savedAt - measuredAt, close: closedAt - savedAt };
-    if (!stages.parse || run.parse + run.open + run.save < stages.parse + stages.open + stages.save) stages = run;
+    stagesOfRuns.push({ parse: parsedAt - startedAt, open: openedAt - parsedAt, save: savedAt - measuredAt, close: closedAt - savedAt });
   };
   // Taking turns, so that a change of the machine's load falls on both.
-  let plainMs = Infinity;
-  let coreMs = Infinity;
   for (let run = 0; run < runs; run++) {
-    plainMs = Math.min(plainMs, plain());
-    const startedAt = performance.now();
+    plain();
     core();
-    coreMs = Math.min(coreMs, performance.now() - startedAt);
   }
-  const openAndSaveMs = stages.parse + stages.open + stages.save;
-  coreMsBySize.push(openAndSaveMs);
-  closeMsBySize.push(stages.close);
-
   if (!isDeepStrictEqual(JSON.parse(savedText), JSON.parse(text)))
-    throw new Error('The project read and written by the core differs from the generated one.');
+    throw new Error(`The ${label} project read and written by the core differs from the generated one.`);
 
-  console.log(`project JSON: ${(text.length / 1024 / 1024).toFixed(1)} MB`);
-  console.log(`  plain JSON.parse + JSON.stringify: ${plainMs.toFixed(0)} ms`);
-  console.log(`  core open + save (parse, elements, project, JSON text): ${openAndSaveMs.toFixed(0)} ms (whole run ${coreMs.toFixed(0)} ms)`);
+  const stage = (name: keyof (typeof stagesOfRuns)[number]) => median(stagesOfRuns.map((stages) => stages[name]));
+  const openAndSaveMs = median(stagesOfRuns.map((stages) => stages.parse + stages.open + stages.save));
+  const plainMs = median(plainTimes);
+  const figures = { megabytes: text.length / 1024 / 1024, openAndSaveMs, ratio: openAndSaveMs / plainMs, heap: median(heaps) / text.length };
   console.log(
-    `    of which JSON.parse ${stages.parse.toFixed(0)} ms, unserializeFromJSObject ${stages.open.toFixed(0)} ms, serializeToJSON ${stages.save.toFixed(0)} ms; closing ${stages.close.toFixed(0)} ms`
+    `${label} project, ${figures.megabytes.toFixed(1)} MB: open + save ${openAndSaveMs.toFixed(0)} ms / JSON.parse + JSON.stringify ${plainMs.toFixed(0)} ms: ` +
+      `ratio ${figures.ratio.toFixed(2)}x (target at most ${ratioTarget}x); heap after open / text ${figures.heap.toFixed(2)}x (target at most ${heapTarget}x)` +
+      `${(globalThis as { gc?: unknown }).gc ? '' : ' (without --expose-gc)'}`
   );
-  console.log(`  ratio core / plain JSON: ${(openAndSaveMs / plainMs).toFixed(2)}x`);
-  console.log(`  opened model heap / text: ${(heapBytes / text.length).toFixed(2)}x${(globalThis as { gc?: unknown }).gc ? '' : ' (without --expose-gc)'}`);
+  console.log(
+    `    JSON.parse ${stage('parse').toFixed(0)} ms, unserializeFromJSObject ${stage('open').toFixed(0)} ms, serializeToJSON ${stage('save').toFixed(0)} ms; closing ${stage('close').toFixed(0)} ms`
+  );
+  return figures;
+};
+
+const growth = (label: string, smaller: Figures, larger: Figures) =>
+  console.log(
+    `${label} growth ${larger.megabytes.toFixed(0)} MB / ${smaller.megabytes.toFixed(0)} MB: ${(larger.openAndSaveMs / smaller.openAndSaveMs / (larger.megabytes / smaller.megabytes)).toFixed(2)}x linear (target at most 1.2x)`
+  );
+
+// Fixture and realistic lines side by side at each size.
+const bySize = new Map<number, { fixture?: Figures; realistic: Figures }>();
+for (const sizeInMB of sizesInMB) {
+  seed = 1;
+  const fixture = sizeInMB >= 30 ? measure('fixture', generateProjectText(sizeInMB * 1024 * 1024)) : undefined;
+  const realistic = measure('realistic', realisticProjectText(sizeInMB * 1024 * 1024));
+  bySize.set(sizeInMB, { fixture, realistic });
 }
-const [smaller, larger] = [0, sizesInMB.length - 1];
-console.log(
-  `growth ${sizesInMB[larger]} MB / ${sizesInMB[smaller]} MB: ${(coreMsBySize[larger] / coreMsBySize[smaller]).toFixed(2)}x the time for ${(sizesInMB[larger] / sizesInMB[smaller]).toFixed(2)}x the text (closing ${(closeMsBySize[larger] / closeMsBySize[smaller]).toFixed(2)}x)`
-);
+// From 30 MB, which the engine's compiler has warmed up for.
+const [smaller, larger] = [bySize.get(30)!, bySize.get(100)!];
+growth('fixture', smaller.fixture!, larger.fixture!);
+growth('realistic', smaller.realistic, larger.realistic);

@@ -12,18 +12,45 @@ import { runtimeFunctions } from '../platform/game-runtime/runtime/functions/run
 const root = fileURLToPath(new URL('..', import.meta.url));
 const extensionsSource = path.join(root, 'platform/game-runtime/extensions');
 const DECLARATION_MODULE = 'JsExtension';
+/** The module of an extension that runs in games, exporting its `runtimeCode`. */
+const RUNTIME_MODULE = 'runtimeCode';
 
 /** Where the runtime of an install lies: beside the folder of its pages, named as the windows look for it. */
 export const gameRuntimeFolderFor = (pagesFolder: string): string => path.resolve(pagesFolder, '..', 'Vexo');
 
-/** The extensions of the runtime's sources: each folder holding a declaration module. */
-export const listRuntimeExtensionNames = async (): Promise<string[]> => {
+/** The extensions of the runtime's sources that hold the module: each folder with a file of that name. */
+const listExtensionsWith = async (moduleName: string): Promise<string[]> => {
   const entries = await readdir(extensionsSource, { withFileTypes: true });
   const folders = entries.filter((entry) => entry.isDirectory()).map((entry) => entry.name);
   const hasModule = await Promise.all(
-    folders.map((name) => stat(path.join(extensionsSource, name, `${DECLARATION_MODULE}.ts`)).then((status) => status.isFile(), () => false))
+    folders.map((name) => stat(path.join(extensionsSource, name, `${moduleName}.ts`)).then((status) => status.isFile(), () => false))
   );
   return folders.filter((_, index) => hasModule[index]).sort();
+};
+
+export const listRuntimeExtensionNames = (): Promise<string[]> => listExtensionsWith(DECLARATION_MODULE);
+
+/**
+ * One classic script per extension that runs in games, at "<runtime>/Runtime/Extensions/<Name>/runtimeCode.js":
+ * it hands its code to the `vexo` global, and the export copies it only for games that use the extension.
+ */
+const buildExtensionRuntimeScripts = async (folder: string): Promise<void> => {
+  for (const name of await listExtensionsWith(RUNTIME_MODULE))
+    await build({
+      stdin: {
+        contents: `import { runtimeCode } from './${name}/${RUNTIME_MODULE}.ts';\nvexo.registerExtensionCode(${JSON.stringify(name)}, () => runtimeCode);\n`,
+        resolveDir: extensionsSource,
+        loader: 'ts',
+      },
+      outfile: path.join(folder, 'Extensions', name, `${RUNTIME_MODULE}.js`),
+      bundle: true,
+      format: 'iife',
+      platform: 'browser',
+      target: 'es2022',
+      minify: true,
+      tsconfig: path.join(root, 'tsconfig.json'),
+      logLevel: 'warning',
+    });
 };
 
 /** Writes the script exported games run (pixi.js included) and the list of the runtime's functions. */
@@ -44,20 +71,21 @@ export const buildGameRuntimeScript = async (vexoRoot: string): Promise<string> 
     logLevel: 'warning',
   });
   await writeFile(path.join(folder, runtimeFunctionsManifest), JSON.stringify(Object.keys(runtimeFunctions).sort(), null, 1));
+  await buildExtensionRuntimeScripts(folder);
   return outfile;
 };
 
 /** Writes the runtime's script and extension modules into `vexoRoot`, replacing what a former build left; answers the extension modules. */
 export const buildGameRuntime = async (vexoRoot: string): Promise<string[]> => {
+  const outdir = path.join(vexoRoot, 'Runtime', 'Extensions');
+  // An extension removed from the sources must not go on loading from an old build.
+  await rm(outdir, { recursive: true, force: true });
   await buildGameRuntimeScript(vexoRoot);
   // The declarations the desktop code editor completes code events with.
   const sources = path.join(vexoRoot, 'Runtime-sources');
   await rm(sources, { recursive: true, force: true });
   await cp(path.join(root, 'platform/game-runtime/Runtime-sources'), sources, { recursive: true });
-  const outdir = path.join(vexoRoot, 'Runtime', 'Extensions');
   const names = await listRuntimeExtensionNames();
-  // An extension removed from the sources must not go on loading from an old build.
-  await rm(outdir, { recursive: true, force: true });
   await build({
     entryPoints: Object.fromEntries(
       names.map((name) => [`${name}/${DECLARATION_MODULE}`, path.join(extensionsSource, name, `${DECLARATION_MODULE}.ts`)])

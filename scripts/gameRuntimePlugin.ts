@@ -1,7 +1,8 @@
 // Builds the game runtime beside the pages of an install, once the page build is written: an install
 // holds its pages in a "www" folder and the runtime's folder next to it. Every build also carries the
-// runtime's script inside the pages' folder, at "Vexo/", where browser previews download it from.
-import { copyFile, mkdir } from 'node:fs/promises';
+// runtime's script and the extension modules' game scripts inside the pages' folder, at "Vexo/", where
+// browser previews download them from.
+import { cp, copyFile, mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import type { Plugin } from 'vite';
 import { runtimeFunctionsManifest, runtimeMainScript, runtimeScriptsFolder } from '../platform/core-library/codegen/Exporter.ts';
@@ -30,6 +31,11 @@ export const gameRuntimePlugin = (): Plugin => {
       await mkdir(path.join(pageRuntime, runtimeScriptsFolder), { recursive: true });
       for (const file of [runtimeMainScript, runtimeFunctionsManifest])
         await copyFile(path.join(installRuntime, runtimeScriptsFolder, file), path.join(pageRuntime, runtimeScriptsFolder, file));
+      // The extension modules' scripts that games load, without the declaration modules of the desktop windows.
+      await cp(path.join(installRuntime, runtimeScriptsFolder, 'Extensions'), path.join(pageRuntime, runtimeScriptsFolder, 'Extensions'), {
+        recursive: true,
+        filter: (source) => !source.endsWith('JsExtension.js'),
+      });
     },
   };
 };

@@ -1,9 +1,34 @@
 // `npm run web`: builds the browser version and serves it on a loopback port, under the two host names
-// that a browser on this computer opens it at.
+// that a browser on this computer opens it at, with the web services it talks to: those at
+// `TESSARIN_WEB_SERVICES_URL`, or else the stand-in started here, its data kept in `.tmp/web-services/`.
+// `--live-services` serves the page for the maker's hosts instead.
+import { writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+import { startWebServices } from '@platform/web-services/WebServicesServer.ts';
+import { PAGE_CONFIGURATION_FILE, parseServedPageConfiguration, type ServedPageConfiguration } from '@ui/services/ServedPageConfiguration.ts';
 import { buildWeb } from './buildWeb.ts';
 import { serveFolder } from './staticServer.ts';
 
+const servicesDataFolder = fileURLToPath(new URL('../.tmp/web-services/', import.meta.url));
+
+const { values } = parseArgs({ options: { 'live-services': { type: 'boolean', default: false } } });
+
+const webServicesUrl = async (): Promise<string> => {
+  const given = process.env.TESSARIN_WEB_SERVICES_URL;
+  if (given && !parseServedPageConfiguration({ webServicesUrl: given }))
+    throw new Error(`TESSARIN_WEB_SERVICES_URL is not an http(s) address: "${given}".`);
+  if (given) return given;
+  const services = await startWebServices({ port: 0, dataFolder: servicesDataFolder });
+  console.log(`Tessarin web services are served at ${services.url} (data in ${servicesDataFolder})`);
+  return services.url;
+};
+
 const port = Number(process.env.PORT || 0);
+// A wrong address is told before the build, not after it.
+const configuration: ServedPageConfiguration = values['live-services'] ? {} : { webServicesUrl: await webServicesUrl() };
 const folder = await buildWeb();
+await writeFile(path.join(folder, PAGE_CONFIGURATION_FILE), JSON.stringify(configuration));
 const server = await serveFolder(folder, port);
 console.log(`Tessarin is served at ${server.url} (its previews at ${server.previewOrigin})`);

@@ -23,11 +23,15 @@ export type HostRequests = {
   'window-maximize-toggle': { form: 'call'; args: []; answer: void };
   /** Writes the bytes to the file at this absolute path, creating its folder when needed. */
   'local-file-save-from-arraybuffer': { form: 'call'; args: [bytes: ArrayBuffer, outputPath: string]; answer: void };
+  /** Answers "save-before-closing": whether the project is now saved, so that the window may close. */
+  'saved-before-closing': { form: 'request'; args: [saved: boolean]; answer: void };
 };
 
 /** Events the host pushes to a window. */
 export type HostEvents = {
   'run-cli-command': [message: RunCliCommandMessage];
+  /** The user chose to save before the window closes: the window saves its project and answers "saved-before-closing". */
+  'save-before-closing': [];
 };
 
 export type HostRequestName = keyof HostRequests;
@@ -39,10 +43,12 @@ export const hostChannels = {
   titleBarSetOverlayOptions: 'titlebar-set-overlay-options',
   windowMaximizeToggle: 'window-maximize-toggle',
   localFileSaveFromArrayBuffer: 'local-file-save-from-arraybuffer',
+  savedBeforeClosing: 'saved-before-closing',
 } as const satisfies Record<string, HostRequestName>;
 
 export const hostEvents = {
   runCliCommand: 'run-cli-command',
+  saveBeforeClosing: 'save-before-closing',
 } as const satisfies Record<string, HostEventName>;
 
 /** Values the host publishes for every window's page before its scripts run. */

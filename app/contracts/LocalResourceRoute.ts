@@ -34,8 +34,12 @@ export const filePathOfRoutePath = (pathAfterToken: string): string | null => {
   return /^[A-Za-z]:\//.test(decoded) ? decoded : `/${decoded}`;
 };
 
-/** Where a frame of an editor page loads a preview exported for it: "<origin>preview-frame/<token>/". */
+/**
+ * Where a frame of an editor page, or a preview window it opens, loads a preview exported for it:
+ * "<origin>preview-frame/<token>/". Served over loopback, a game's files share its page's origin, so that
+ * no page needs access to local files.
+ */
 export const previewFrameRoutePrefix = '/preview-frame/';
 
-/** The export folders a frame of the editor page shows, under the window's folder of the temporary folder. */
-export const previewFrameFolderNames = ['gameplay-test-preview', 'in-game-editor-preview'] as const;
+/** The export folders an editor page shows in its frames and preview windows, under its folder of the temporary folder. */
+export const previewExportFolderNames = ['gameplay-test-preview', 'in-game-editor-preview', 'preview'] as const;

@@ -172,6 +172,7 @@ import { EventsVariablesFinder } from './project-tools/EventsVariablesFinder.ts'
 import { ObjectsUsingResourceCollector } from './project-tools/ObjectsUsingResourceCollector.ts';
 import { EventsBasedObjectDependencyFinder } from './project-tools/EventsBasedObjectDependencyFinder.ts';
 import { ProjectBrowserHelper } from './project-tools/ProjectBrowserHelper.ts';
+import { WholeProjectDiagnosticReport } from './project-tools/WholeProjectDiagnosticReport.ts';
 import { ProjectResourcesAdder } from './project-tools/ProjectResourcesAdder.ts';
 import { ResourceExposer } from './project-tools/ResourceExposer.ts';
 import { ResourcesInUseHelper } from './project-tools/ResourcesInUseHelper.ts';
@@ -200,6 +201,7 @@ import {
   Exporter,
   ObjectCodeGenerator,
   PreviewExportOptions,
+  ExportOptions,
 } from './codegen/index.ts';
 import { MetadataDeclarationHelper } from './events-based/MetadataDeclarationHelper.ts';
 import { PropertyFunctionGenerator } from './events-based/PropertyFunctionGenerator.ts';
@@ -388,6 +390,7 @@ const buildModule = () => {
     UsedObjectTypeFinder,
     EventsVariablesFinder,
     ProjectBrowserHelper,
+    WholeProjectDiagnosticReport,
     ResourceExposer,
     ProjectResourcesAdder,
     ResourcesRenamer,
@@ -417,6 +420,7 @@ const buildModule = () => {
     EventsCodeGenerator,
     Exporter,
     PreviewExportOptions,
+    ExportOptions,
     MetadataDeclarationHelper,
     PropertyFunctionGenerator,
     EventsFunctionsExtensionCodeGenerator,

@@ -186,6 +186,40 @@ describe('the desktop shell in Chromium', () => {
     await next.close();
   });
 
+  it('closes at once a window whose partition is still starting, and its page once it comes', async () => {
+    const window = shell.createWindow({ partition: `tessarin-test-starting-${Date.now()}` });
+    const closed = vi.fn();
+    window.on('closed', closed);
+    const destroying = window.destroy();
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(shell.fromId(window.id)).toBeNull();
+    await destroying;
+    await expect(window.contentPage()).rejects.toThrow('is closed');
+    expect(closed).toHaveBeenCalledTimes(1);
+  });
+
+  it("passes every message of a page but the shell runtime's own through the access check, by the sending window", async () => {
+    const { window, page } = await openWindow();
+    const { window: other, page: otherPage } = await openWindow();
+    shell.setChannelAccessCheck((sender, channel) => {
+      if (sender === window) throw new Error(`Refused "${channel}"`);
+    });
+    try {
+      expect(await invokeIn(page, 'add-numbers', 2, 3)).toEqual({ error: expect.stringContaining('Refused "add-numbers"') });
+      expect(await invokeIn(page, shellCalls.clipboardReadText)).toEqual({ error: expect.stringContaining(`Refused "${shellCalls.clipboardReadText}"`) });
+      expect(await invokeIn(otherPage, 'add-numbers', 2, 3)).toEqual({ value: 5 });
+      // Focus tracking, menus and dialogs of the injected runtime keep working.
+      await other.focus();
+      expect(shell.getFocusedWindow()).toBe(other);
+      await page.evaluate(() => globalThis.dispatchEvent(new Event('focus')));
+      await expect.poll(() => shell.getFocusedWindow()).toBe(window);
+    } finally {
+      shell.setChannelAccessCheck(null);
+    }
+    await window.close();
+    await other.close();
+  });
+
   it('asks the page before closing: a page that asks to stay keeps its window unless a listener lets it go', async () => {
     const { window, page } = await openWindow();
     // Chromium lets a page ask to stay only once the user has used it.

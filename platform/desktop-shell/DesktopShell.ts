@@ -53,6 +53,11 @@ export type DesktopShellOptions = {
 export type IpcEvent = { window: ShellWindow; windowId: number };
 export type IpcInvokeHandler = (event: IpcEvent, ...args: any[]) => unknown;
 export type IpcListener = (event: IpcEvent, ...args: any[]) => void;
+/**
+ * Decides whether a window's page may use a channel, by the window the message came from; it refuses
+ * by throwing, and the page's call then rejects with that error.
+ */
+export type ChannelAccessCheck = (window: ShellWindow, channel: string) => void;
 
 export type CookieFilter = { name?: string; domain?: string };
 export type ShellCookie = { name: string; value: string; domain: string; path: string; expires: number; httpOnly: boolean; secure: boolean };
@@ -130,6 +135,7 @@ export class DesktopShell {
   /** Features texts of pop-ups being opened, by opener and frame name. */
   private readonly popupFeatures = new WeakMap<ShellWindow, Map<string, string>>();
   private readonly builtIns: Record<string, (window: ShellWindow, ...args: unknown[]) => unknown>;
+  private channelAccessCheck: ChannelAccessCheck | null = null;
 
   constructor(private readonly options: DesktopShellOptions) {
     const env = options.env ?? process.env;
@@ -318,6 +324,14 @@ export class DesktopShell {
 
   // Channels.
 
+  /**
+   * Every message a page sends, on the host's channels and on the shell's own calls alike, passes this
+   * check before anything answers it. The runtime the shell injects keeps its own messages.
+   */
+  setChannelAccessCheck(check: ChannelAccessCheck | null): void {
+    this.channelAccessCheck = check;
+  }
+
   private checkChannel(channel: string): void {
     if (typeof channel !== 'string' || !channel) throw new Error('[DesktopShell] A channel needs a name.');
     if (channel.startsWith(RESERVED_PREFIX)) throw new Error(`[DesktopShell] "${channel}" is a channel of the shell.`);
@@ -325,6 +339,7 @@ export class DesktopShell {
 
   private async receive(window: ShellWindow, kind: BridgeMessageKind, channel: string, args: unknown[]): Promise<unknown> {
     if (isInternalChannel(channel)) return this.receiveInternal(window, channel, args);
+    this.channelAccessCheck?.(window, channel);
     const event: IpcEvent = { window, windowId: window.id };
     const builtIn = this.builtIns[channel];
     if (kind === 'invoke') {

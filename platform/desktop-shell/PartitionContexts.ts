@@ -71,8 +71,10 @@ export class PartitionContexts {
   async openWindowPage(partition: string): Promise<Page> {
     const context = await this.open(partition);
     const startPage = context.pages().find((page) => !this.claimedPages.has(page) && !page.isClosed());
+    // Off screen, the profile's first page is never a window: Chromium would leave as the last window
+    // closes, under a window being made at that moment.
+    if (this.options.headless) return this.claim(await openHeadlessWindowPage(context, startPage ?? (await context.newPage())));
     if (startPage && context.pages().length === 1) return this.claim(startPage);
-    if (this.options.headless) return this.claim(await openHeadlessWindowPage(context));
     const opener = context.pages().find((page) => !page.isClosed());
     if (!opener) {
       // Its last window has just closed and Chromium is on its way out: a new one starts the partition again.
@@ -175,9 +177,6 @@ export class PartitionContexts {
         '--disable-background-timer-throttling',
         '--disable-renderer-backgrounding',
         '--disable-backgrounding-occluded-windows',
-        // Pages opened from this computer's files (a game preview) use the images beside them, in WebGL
-        // too, as windows whose page settings lift cross-origin restrictions do.
-        '--allow-file-access-from-files',
         ...(headless
           ? []
           : [
@@ -193,28 +192,50 @@ export class PartitionContexts {
   }
 }
 
-/** Off screen, a fresh page in a new window of the profile. */
-const openHeadlessWindowPage = async (context: BrowserContext): Promise<Page> => {
-  const anyPage = context.pages()[0];
-  if (!anyPage) return context.newPage();
-  const session = await context.newCDPSession(anyPage);
+const targetIdOf = async (context: BrowserContext, page: Page): Promise<string> => {
+  const session = await context.newCDPSession(page);
+  try {
+    return (await session.send('Target.getTargetInfo')).targetInfo.targetId;
+  } finally {
+    await session.detach().catch(() => {});
+  }
+};
+
+/**
+ * Off screen, a fresh page in a new window of the profile, made from its first page. Other windows of the
+ * profile open and close meanwhile: a page that closes before it is told apart is not the one made here,
+ * and the profile closing ends the wait.
+ */
+const openHeadlessWindowPage = async (context: BrowserContext, firstPage: Page): Promise<Page> => {
+  const session = await context.newCDPSession(firstPage);
   let resolveTarget!: (targetId: string) => void;
   const targetId = new Promise<string>((resolve) => (resolveTarget = resolve));
-  const created = new Promise<Page>((resolve) => {
-    const onPage = async (page: Page) => {
-      const pageSession = await context.newCDPSession(page);
-      const { targetInfo } = await pageSession.send('Target.getTargetInfo');
-      await pageSession.detach().catch(() => {});
-      if (targetInfo.targetId !== (await targetId)) return;
-      context.off('page', onPage);
-      resolve(page);
+  let stopWaiting = () => {};
+  const created = new Promise<Page>((resolve, reject) => {
+    const onPage = (page: Page) => {
+      targetIdOf(context, page).then(
+        async (id) => {
+          if (id === (await targetId)) resolve(page);
+        },
+        () => {}
+      );
     };
+    const onClose = () => reject(new Error('[DesktopShell] The partition closed while a window was being made.'));
     context.on('page', onPage);
+    context.once('close', onClose);
+    stopWaiting = () => {
+      context.off('page', onPage);
+      context.off('close', onClose);
+    };
   });
-  const target = await session.send('Target.createTarget', { url: 'about:blank', newWindow: true });
-  resolveTarget(target.targetId);
-  await session.detach().catch(() => {});
-  return created;
+  try {
+    const target = await session.send('Target.createTarget', { url: 'about:blank', newWindow: true });
+    resolveTarget(target.targetId);
+    return await created;
+  } finally {
+    stopWaiting();
+    await session.detach().catch(() => {});
+  }
 };
 
 const chromiumLeaveTimeoutMs = 5_000;

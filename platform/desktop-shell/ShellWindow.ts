@@ -65,7 +65,7 @@ export type NavigationEvent = { url: string; defaultPrevented: boolean; preventD
 export type UnloadPreventedEvent = { preventDefault: () => void; decideLater: (answer: Promise<boolean>) => void };
 
 /** How long a window manager may take to maximize a window. */
-const MAXIMIZE_PATIENCE_MS = 1_000;
+const STATE_CHANGE_PATIENCE_MS = 1_000;
 
 /** How long a page being closed may take to close or to ask to stay. */
 const UNLOAD_PATIENCE_MS = 10_000;
@@ -111,6 +111,8 @@ export class ShellWindow extends EventEmitter {
   private devToolsTargetId: string | null = null;
   /** Maximized by taking the work area, where no window manager maximizes windows. */
   private maximizedByBounds = false;
+  /** What a minimized window goes back to when shown. */
+  private stateBeforeMinimized: WindowState = 'normal';
   private closeAttempt: Promise<boolean> | null = null;
   /** Ends a close that waits for the page: true once it is gone, false when it stays. */
   private settleClose: ((closed: boolean) => void) | null = null;
@@ -150,7 +152,8 @@ export class ShellWindow extends EventEmitter {
     this.page = page;
     page.on('close', () => this.pageClosed());
     if (this.closing) {
-      await page.close();
+      await page.close().catch(() => {});
+      this.pageClosed();
       return;
     }
     page.on('console', (message) =>
@@ -340,6 +343,7 @@ export class ShellWindow extends EventEmitter {
 
   private async setState(state: WindowState): Promise<void> {
     if (!this.cdp) return;
+    if (state === 'minimized') return this.setMinimized();
     if (this.maximizedByBounds && state !== 'maximized') {
       this.maximizedByBounds = false;
       await this.applyBounds(this.bounds);
@@ -347,13 +351,39 @@ export class ShellWindow extends EventEmitter {
     await this.cdp.send('Browser.setWindowBounds', { windowId: this.chromiumWindowId, bounds: { windowState: state } });
     this.state = state;
     if (state === 'normal') await this.readBounds();
-    if (state === 'maximized' && !this.maximizedByBounds && !(await this.becomesMaximized())) await this.fillWorkArea();
+    if (state === 'maximized' && !this.maximizedByBounds && !(await this.becomes('maximized'))) await this.fillWorkArea();
   }
 
-  /** A window manager maximizes the window a moment after it is asked; without one, nothing does. */
-  private async becomesMaximized(): Promise<boolean> {
-    for (let waited = 0; waited < MAXIMIZE_PATIENCE_MS; waited += 100) {
-      if ((await this.readBounds()) === 'maximized') return true;
+  /**
+   * Only a window manager minimizes a window. Without one the window stays as it is, its size and place
+   * kept, rather than being set aside where nothing could bring it back.
+   */
+  private async setMinimized(): Promise<void> {
+    if (this.state === 'minimized') return;
+    await this.cdp!.send('Browser.setWindowBounds', { windowId: this.chromiumWindowId, bounds: { windowState: 'minimized' } });
+    if (!(await this.becomes('minimized'))) return;
+    this.stateBeforeMinimized = this.state;
+    this.state = 'minimized';
+  }
+
+  /** Back from minimized to the state the window had before (a window manager may bring it back so itself). */
+  private async restore(): Promise<void> {
+    const previous = this.stateBeforeMinimized;
+    await this.cdp!.send('Browser.setWindowBounds', { windowId: this.chromiumWindowId, bounds: { windowState: 'normal' } });
+    let restored: string | undefined = 'minimized';
+    for (let waited = 0; restored === 'minimized' && waited < STATE_CHANGE_PATIENCE_MS; waited += 100) {
+      restored = await this.readBounds();
+      if (restored === 'minimized') await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    this.state = 'normal';
+    if (previous !== 'normal' && restored !== previous) await this.setState(previous);
+    else this.state = previous;
+  }
+
+  /** A window manager changes the window's state a moment after it is asked; without one, nothing does. */
+  private async becomes(state: WindowState): Promise<boolean> {
+    for (let waited = 0; waited < STATE_CHANGE_PATIENCE_MS; waited += 100) {
+      if ((await this.readBounds()) === state) return true;
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
     return false;
@@ -419,7 +449,7 @@ export class ShellWindow extends EventEmitter {
   async showInactive(): Promise<void> {
     this.visible = true;
     await this.withPage(async () => {
-      if (this.state === 'minimized') await this.setState('normal');
+      if (this.state === 'minimized') await this.restore();
     });
   }
 
@@ -526,16 +556,20 @@ export class ShellWindow extends EventEmitter {
     this.settleClose = null;
   }
 
-  /** Closes the window at once, without close listeners. */
+  /**
+   * Closes the window at once, without close listeners. A window whose page is still being made (its
+   * partition's browser may take long to start) is closed for everyone now; its page is closed as it comes.
+   */
   async destroy(): Promise<void> {
     if (this.closing || this.destroyed) return;
     this.closing = true;
     if (!this.page) {
-      await this.attached.catch(() => {});
-      if (!this.page) this.pageClosed();
+      this.pageClosed();
       return;
     }
     await this.page.close({ runBeforeUnload: false }).catch(() => {});
+    // A page torn down while it loads may never report its close: the window is closed all the same.
+    this.pageClosed();
   }
 
   isDestroyed(): boolean {

@@ -1,30 +1,58 @@
-// Cross-origin answers: any page may call the APIs with a bearer token, but only the app's own pages
-// get answers to requests that carry the browser's cookies (the project file host's authorization).
+// Cross-origin answers: any page may call the APIs with a bearer token, but only the configured
+// origins' pages get answers to requests that carry the browser's cookies (the project file host's
+// authorization). An origin is configured exactly ("https://app.example"), or with any port
+// ("http://127.0.0.1:*"); no other pattern is taken.
 
-/** Which origins may send credentials: a list of exact origins, or the pages of this computer. */
-export type CredentialedOrigins = string[] | 'loopback';
+/**
+ * The origins whose pages may send credentials when none are configured: the editor served on this
+ * computer. "app.localhost" is where the browser version is opened; its previews' "preview.app.localhost"
+ * is not the editor's.
+ */
+export const DEFAULT_CREDENTIALED_ORIGINS: readonly string[] = [
+  'http://127.0.0.1:*',
+  'http://localhost:*',
+  'http://[::1]:*',
+  'http://app.localhost:*',
+  'https://127.0.0.1:*',
+  'https://localhost:*',
+  'https://[::1]:*',
+  'https://app.localhost:*',
+];
 
-// "app.localhost" is where the browser version is opened on this computer; its previews'
-// "preview.app.localhost" is not the app's.
-const loopbackHostnames = new Set(['127.0.0.1', 'localhost', '[::1]', 'app.localhost']);
+export type OriginMatcher = (origin: string | undefined) => boolean;
 
-const isLoopbackOrigin = (origin: string): boolean => {
+const ANY_PORT = ':*';
+
+/** The origin of a web page ("scheme://host[:port]"), or null for anything else ("null", "file://"). */
+const webOriginOf = (text: string): URL | null => {
   try {
-    const { protocol, hostname } = new URL(origin);
-    return (protocol === 'http:' || protocol === 'https:') && loopbackHostnames.has(hostname);
+    const url = new URL(text);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.origin === text ? url : null;
   } catch {
-    return false;
+    return null;
   }
 };
 
-const allowsCredentials = (origin: string | undefined, allowed: CredentialedOrigins): boolean =>
-  !!origin && (allowed === 'loopback' ? isLoopbackOrigin(origin) : allowed.includes(origin));
+/** Matches the configured origins; a malformed one is refused at start, with its text. */
+export const matcherOfOrigins = (configured: readonly string[]): OriginMatcher => {
+  const exact = new Set<string>();
+  const anyPort = new Set<string>();
+  for (const entry of configured) {
+    const withAnyPort = entry.endsWith(ANY_PORT);
+    const origin = withAnyPort ? entry.slice(0, -ANY_PORT.length) : entry;
+    const url = origin.includes('*') ? null : webOriginOf(origin);
+    if (!url || (withAnyPort && url.port)) throw new Error(`"${entry}" is no origin ("scheme://host", "scheme://host:port" or "scheme://host:*").`);
+    if (withAnyPort) anyPort.add(url.origin);
+    else exact.add(entry);
+  }
+  return (origin) => {
+    const url = origin ? webOriginOf(origin) : null;
+    return !!url && (exact.has(url.origin) || anyPort.has(`${url.protocol}//${url.hostname}`));
+  };
+};
 
-export const crossOriginHeaders = (
-  origin: string | undefined,
-  allowed: CredentialedOrigins
-): Record<string, string> => ({
-  ...(allowsCredentials(origin, allowed)
+export const crossOriginHeaders = (origin: string | undefined, allowsCredentials: OriginMatcher): Record<string, string> => ({
+  ...(allowsCredentials(origin)
     ? { 'Access-Control-Allow-Origin': origin as string, 'Access-Control-Allow-Credentials': 'true' }
     : { 'Access-Control-Allow-Origin': '*' }),
   'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
@@ -33,11 +61,11 @@ export const crossOriginHeaders = (
   Vary: 'Origin',
 });
 
-/** The setting's text: origins separated by commas, or nothing for the pages of this computer. */
-export const parseCredentialedOrigins = (setting: string | undefined): CredentialedOrigins => {
+/** The setting's text: origins separated by commas, or nothing for the default ones. */
+export const parseCredentialedOrigins = (setting: string | undefined): readonly string[] => {
   const origins = (setting ?? '')
     .split(',')
     .map((origin) => origin.trim())
     .filter(Boolean);
-  return origins.length ? origins : 'loopback';
+  return origins.length ? origins : DEFAULT_CREDENTIALED_ORIGINS;
 };

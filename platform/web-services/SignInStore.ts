@@ -5,6 +5,7 @@ import { createHash, randomBytes, scrypt, timingSafeEqual, type BinaryLike, type
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { SignJWT, jwtVerify, errors as joseErrors } from 'jose';
+import { FailureThrottle } from './FailureThrottle.ts';
 import { HttpError } from './HttpError.ts';
 import { keyedRecord } from './WebServicesStore.ts';
 
@@ -18,6 +19,8 @@ export type SignInAccount = {
   passwordHash?: string;
   provider: SignInProvider;
   createdAt: number;
+  /** An address asked for in a change and not verified yet: used for nothing until its link is opened. */
+  pendingEmail?: string;
   /** Set while the account is archived: it cannot sign in and its sessions are ended. */
   disabledAt?: number;
 };
@@ -49,6 +52,8 @@ const MAIL_LINK_LIFETIME_MS = 60 * 60 * 1000;
 const PROVIDER_CREDENTIAL_LIFETIME_MS = 5 * 60 * 1000;
 const THROTTLE_WINDOW_MS = 5 * 60 * 1000;
 const THROTTLE_MAX_FAILURES = 5;
+/** Addresses the throttle follows at most: enough for any real load, small whatever is sent. */
+const THROTTLE_MAX_ADDRESSES = 10_000;
 const MIN_PASSWORD_LENGTH = 6;
 const SCRYPT_KEY_LENGTH = 64;
 const DATA_FILE_NAME = 'sign-in.json';
@@ -97,11 +102,17 @@ export class SignInStore {
   private readonly outboxFile: string | null;
   private readonly mails: OutboxMail[] = [];
   private readonly key: Uint8Array;
-  private readonly failures = new Map<string, number[]>();
+  private readonly failures: FailureThrottle;
   readonly now: () => number;
 
   constructor(options: SignInStoreOptions = {}) {
     this.now = options.now ?? Date.now;
+    this.failures = new FailureThrottle({
+      windowMs: THROTTLE_WINDOW_MS,
+      maxFailures: THROTTLE_MAX_FAILURES,
+      maxKeys: THROTTLE_MAX_ADDRESSES,
+      now: this.now,
+    });
     this.dataFile = options.dataFolder ? path.join(options.dataFolder, DATA_FILE_NAME) : null;
     this.outboxFile = options.dataFolder ? path.join(options.dataFolder, OUTBOX_FILE_NAME) : null;
     this.data = {
@@ -161,23 +172,21 @@ export class SignInStore {
 
   // Throttling is counted per address: a guessed password is slowed down whoever sends it.
   private checkThrottle(email: string): void {
-    const recent = (this.failures.get(email) ?? []).filter((at) => at > this.now() - THROTTLE_WINDOW_MS);
-    this.failures.set(email, recent);
-    if (recent.length >= THROTTLE_MAX_FAILURES)
+    if (this.failures.isThrottled(email))
       throw new HttpError(429, 'auth/too-many-requests', 'Too many unsuccessful sign-in attempts.');
-  }
-
-  private recordFailure(email: string): void {
-    this.failures.set(email, [...(this.failures.get(email) ?? []), this.now()]);
   }
 
   private checkNewEmail(email: string): string {
     const normalized = normalizeEmail(email);
     if (!normalized) throw new HttpError(400, 'auth/missing-email', 'An e-mail address is needed.');
     if (!emailPattern.test(normalized)) throw new HttpError(400, 'auth/invalid-email', 'The e-mail address is malformed.');
-    if (this.accountByEmail(normalized))
-      throw new HttpError(400, 'auth/email-already-in-use', 'The e-mail address is already in use.');
+    this.checkEmailFree(normalized);
     return normalized;
+  }
+
+  private checkEmailFree(email: string): void {
+    if (this.accountByEmail(email))
+      throw new HttpError(400, 'auth/email-already-in-use', 'The e-mail address is already in use.');
   }
 
   /** `emailVerified` is for addresses made by the service itself, which no mail could reach. */
@@ -208,14 +217,14 @@ export class SignInStore {
     this.checkThrottle(normalized);
     const account = this.accountByEmail(normalized);
     if (!account) {
-      this.recordFailure(normalized);
+      this.failures.recordFailure(normalized);
       throw new HttpError(400, 'auth/user-not-found', 'No account has this e-mail address.');
     }
     if (!account.passwordHash || !(await passwordMatches(password, account.passwordHash))) {
-      this.recordFailure(normalized);
+      this.failures.recordFailure(normalized);
       throw new HttpError(400, 'auth/wrong-password', 'The password is invalid.');
     }
-    this.failures.delete(normalized);
+    this.failures.clear(normalized);
     // Told only to whoever knows the password.
     if (account.disabledAt) throw new HttpError(400, 'auth/user-disabled', 'This account is deactivated.');
     return account;
@@ -227,17 +236,36 @@ export class SignInStore {
     if (password.length < MIN_PASSWORD_LENGTH)
       throw new HttpError(400, 'auth/weak-password', `The password must hold at least ${MIN_PASSWORD_LENGTH} characters.`);
     account.passwordHash = await hashPassword(password);
-    this.failures.delete(account.email);
+    this.failures.clear(account.email);
     // A new password signs every other session out.
     this.revokeSessionsOf(uid);
   }
 
+  /**
+   * Asks for a change of address: the new one is pending until the link mailed to it is opened (see
+   * `verifyEmail`), and the current one keeps signing in meanwhile. Asking for the current address
+   * cancels a pending change.
+   */
   changeEmail(uid: string, email: string): SignInAccount {
     const account = this.accountOf(uid);
     if (!account) throw new HttpError(400, 'auth/user-not-found', 'No such account.');
-    if (normalizeEmail(email) === account.email) return account;
-    account.email = this.checkNewEmail(email);
-    account.emailVerified = false;
+    if (normalizeEmail(email) === account.email) delete account.pendingEmail;
+    else account.pendingEmail = this.checkNewEmail(email);
+    return account;
+  }
+
+  /** Verifies the address of a verification link: a pending address becomes the account's own. */
+  verifyEmail(token: string): SignInAccount {
+    const account = this.useMailToken(token, 'verify-email', { keep: true });
+    const record = this.data.mailTokens[digest(token)];
+    if (record.email === account.pendingEmail) {
+      // Taken by another account since the change was asked for.
+      this.checkEmailFree(record.email);
+      account.email = record.email;
+      delete account.pendingEmail;
+    }
+    record.usedAt = this.now();
+    account.emailVerified = true;
     return account;
   }
 
@@ -319,25 +347,31 @@ export class SignInStore {
     return account;
   }
 
-  /** Puts a single-use link in the outbox; `linkBase` is the action page's address. */
+  /** Whether a verification link is due: for an address not verified, or a pending one. */
+  needsVerification(account: SignInAccount): boolean {
+    return !account.emailVerified || !!account.pendingEmail;
+  }
+
+  /**
+   * Puts a single-use link in the outbox; `linkBase` is the action page's address. A verification
+   * link goes to the pending address when there is one.
+   */
   sendMail(account: SignInAccount, kind: MailKind, linkBase: string): void {
     const token = newSecret();
-    this.data.mailTokens[digest(token)] = {
-      uid: account.uid,
-      kind,
-      email: account.email,
-      expiresAt: this.now() + MAIL_LINK_LIFETIME_MS,
-    };
+    const to = kind === 'verify-email' ? (account.pendingEmail ?? account.email) : account.email;
+    this.data.mailTokens[digest(token)] = { uid: account.uid, kind, email: to, expiresAt: this.now() + MAIL_LINK_LIFETIME_MS };
     const link = `${linkBase}?mode=${kind}&token=${encodeURIComponent(token)}`;
     const subject = kind === 'verify-email' ? 'Verify your email for Tessarin' : 'Reset your password for Tessarin';
-    this.mails.push({ to: account.email, kind, subject, link, sentAt: this.now() });
+    this.mails.push({ to, kind, subject, link, sentAt: this.now() });
   }
 
   /** The account of a mail link, which is used up unless `keep` (the reset page shows its form first). */
   useMailToken(token: string, kind: MailKind, { keep = false } = {}): SignInAccount {
     const record = this.data.mailTokens[digest(token)];
     const account = record ? this.accountOf(record.uid) : null;
-    if (!record || record.kind !== kind || !account || record.usedAt || record.expiresAt <= this.now() || record.email !== account.email)
+    // A link is for the address it was sent to, while the account still has it (or still asks for it).
+    const forAddress = record && (record.email === account?.email || (kind === 'verify-email' && record.email === account?.pendingEmail));
+    if (!record || record.kind !== kind || !account || record.usedAt || record.expiresAt <= this.now() || !forAddress)
       throw new HttpError(400, 'auth/invalid-action-code', 'This link is invalid, expired or already used.');
     if (!keep) record.usedAt = this.now();
     return account;

@@ -1,6 +1,8 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { once } from 'node:events';
 import path from 'node:path';
+import { WebSocket } from 'ws';
 import { call, issueToken, useWebServices } from '@test/services/webServicesCalls.ts';
 import { startWebServices, type RunningWebServices } from './WebServicesServer.ts';
 
@@ -45,6 +47,25 @@ describe('the stand-in', () => {
     } finally {
       await configured.close();
     }
+  });
+
+  test('an anonymous authorization socket sending 100 kB is closed with 1009, and the service goes on', async () => {
+    const open = async () => {
+      const socket = new WebSocket(`${running.services.url.replace('http', 'ws')}/authorization`);
+      socket.on('error', () => {});
+      await once(socket, 'open');
+      return socket;
+    };
+    const hostile = await open();
+    const closed = once(hostile, 'close');
+    hostile.send('x'.repeat(100 * 1024));
+    expect((await closed)[0]).toBe(1009);
+    expect((await call(running.services, 'GET', '/project/project?userId=u', { token: running.token })).status).toBe(200);
+    const next = await open();
+    next.send(JSON.stringify({ action: 'getConnectionId' }));
+    const [message] = await once(next, 'message');
+    expect(JSON.parse(String(message))).toMatchObject({ type: 'connectionId' });
+    next.close();
   });
 
   test('the file host wants the authorization cookie, and uploads want a valid signature', async () => {

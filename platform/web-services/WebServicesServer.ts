@@ -4,7 +4,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { AuthorizationSockets } from './AuthorizationSockets.ts';
 import { Credentials } from './Credentials.ts';
-import { crossOriginHeaders, type CredentialedOrigins } from './CrossOrigin.ts';
+import { crossOriginHeaders, DEFAULT_CREDENTIALED_ORIGINS, matcherOfOrigins } from './CrossOrigin.ts';
 import { DEFAULT_MAX_BODY_BYTES, HttpError, makeExchange, sendJson, type HttpExchange } from './HttpExchange.ts';
 import { ByteBudget, MEBIBYTE, checkDeclaredLength } from './RequestBody.ts';
 import { Router } from './Router.ts';
@@ -42,8 +42,8 @@ export type WebServicesOptions = {
    * the request log): only the tests start the server with them.
    */
   testRoutes?: boolean;
-  /** The origins whose pages may send their cookies; the pages of this computer by default. */
-  credentialedOrigins?: CredentialedOrigins;
+  /** The origins whose pages may send their cookies (see `matcherOfOrigins`); `DEFAULT_CREDENTIALED_ORIGINS` by default. */
+  credentialedOrigins?: readonly string[];
   /** How many body bytes all requests being received may hold together. */
   maxBodyBytesInFlight?: number;
   storePassword?: string;
@@ -97,14 +97,14 @@ export const startWebServices = async (options: WebServicesOptions = {}): Promis
   const log = options.log ?? ((line: string) => console.info(line));
   const store = new WebServicesStore(options.dataFolder);
   const context: ServicesContext = { store, credentials: new Credentials(), router: new Router() };
-  const sockets = new AuthorizationSockets();
+  const sockets = new AuthorizationSockets(log);
   const signIn = new SignInStore({ dataFolder: options.dataFolder, idTokenKey: options.idTokenKey });
   const controls = options.testRoutes ? new TestControls() : null;
-  const credentialedOrigins = options.credentialedOrigins ?? 'loopback';
+  const allowsCredentials = matcherOfOrigins(options.credentialedOrigins ?? DEFAULT_CREDENTIALED_ORIGINS);
   const bodyBudget = new ByteBudget(options.maxBodyBytesInFlight ?? DEFAULT_MAX_BODY_BYTES_IN_FLIGHT);
 
   if (controls) registerTestRoutes(context, controls, (id, result) => sockets.sendResult(id, result));
-  registerProjectRoutes(context);
+  registerProjectRoutes(context, signIn);
   registerProjectFileHostRoutes(context);
   registerUsageRoutes(context);
   registerShopRoutes(context, { storePassword: options.storePassword });
@@ -154,7 +154,7 @@ export const startWebServices = async (options: WebServicesOptions = {}): Promis
   };
 
   const server = createServer((request: IncomingMessage, response: ServerResponse) => {
-    for (const [name, value] of Object.entries(crossOriginHeaders(request.headers.origin, credentialedOrigins)))
+    for (const [name, value] of Object.entries(crossOriginHeaders(request.headers.origin, allowsCredentials)))
       response.setHeader(name, value);
     response.once('finish', () => boundUnreadBody(request));
     if (request.method === 'OPTIONS') {

@@ -25,7 +25,7 @@ const signUp = async (authentication: Authentication) => {
   return email;
 };
 const outboxFor = async (email: string) =>
-  ((await (await fetch(`${services.url}/test/outbox`)).json()) as Array<{ to: string; kind: string }>).filter((mail) => mail.to === email);
+  ((await (await fetch(`${services.url}/test/outbox`)).json()) as Array<{ to: string; kind: string; link: string }>).filter((mail) => mail.to === email);
 
 test('signed out: the header fails, the user is null without any request, the initial check completes once', async () => {
   const { authentication } = makeAuthentication();
@@ -114,9 +114,9 @@ test('account deletion: a failed DELETE keeps the user signed in; a successful o
   expect(onLogout).toHaveBeenCalledTimes(1);
 });
 
-test("an e-mail change: the account's address, a verification mail to it, and the record's PATCH retried once", async () => {
+test("an e-mail change: a verification mail to the new address, the record's PATCH retried once, the address the account's once verified", async () => {
   const { authentication } = makeAuthentication();
-  await signUp(authentication);
+  const oldEmail = await signUp(authentication);
   const uid = authentication.getFirebaseUserSync()!.uid;
   const newEmail = `changed${++counter}@school.test`;
   await services.reset();
@@ -124,7 +124,12 @@ test("an e-mail change: the account's address, a verification mail to it, and th
   await authentication.changeEmail(authentication.getAuthorizationHeader, { email: newEmail });
   const patches = (await services.requests()).filter((request) => request.method === 'PATCH');
   expect(patches.map((request) => JSON.parse(request.body!))).toEqual([{ email: newEmail }, { email: newEmail }]);
-  expect(authentication.getFirebaseUserSync()).toMatchObject({ email: newEmail, emailVerified: false });
-  expect(await outboxFor(newEmail)).toEqual([expect.objectContaining({ kind: 'verify-email' })]);
+  // Until the new address is verified, the account and its record keep the old one.
+  expect(authentication.getFirebaseUserSync()).toMatchObject({ email: oldEmail, emailVerified: false });
+  expect(await authentication.getUserProfile(authentication.getAuthorizationHeader)).toMatchObject({ email: oldEmail });
+  const [mail] = await outboxFor(newEmail);
+  expect(mail).toMatchObject({ kind: 'verify-email' });
+  expect((await fetch(mail.link)).status).toBe(200);
+  expect(await authentication.getFirebaseUser()).toMatchObject({ email: newEmail, emailVerified: true });
   expect(await authentication.getUserProfile(authentication.getAuthorizationHeader)).toMatchObject({ email: newEmail });
 });

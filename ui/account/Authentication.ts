@@ -184,7 +184,7 @@ export class Authentication {
           { email },
           { params: { userId: user.uid }, headers: { Authorization: await getAuthorizationHeader() } }
         );
-      // The account already has the new address: the record must follow it.
+      // The services give the record the new address once it is verified; a lost call is tried again.
       await patchRecord().catch(() => patchRecord());
       console.info('Email successfully changed in the Tessarin services.');
     } catch (error) {

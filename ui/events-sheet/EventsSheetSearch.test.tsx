@@ -68,7 +68,7 @@ describe('the sheet with search results', () => {
 
     // The deep event's key becomes a second match.
     fireEvent.click(view.container.querySelector('[data-row-index="5"] .instruction-parameter')!);
-    const field = await vi.waitFor(() => document.querySelector('#parameter-1-expression-field')!);
+    const field = await vi.waitFor(() => document.querySelector('#parameter-1-key-field')!);
     fireEvent.focus(field);
     fireEvent.change(field, { target: { value: '"jump"' } });
     fireEvent.blur(field);

@@ -4,7 +4,7 @@ import { setErrorMessageSender } from '@ui/core/contracts/ErrorReporting.ts';
 import { sourceLanguageI18n } from '@ui/core/contracts/I18n.ts';
 import Window from '@ui/core/Window.ts';
 import { displayProjectErrorsBox } from './displayProjectErrorsBox.ts';
-import { getProjectPropertiesErrors } from './getProjectPropertiesErrors.ts';
+import { getProjectPropertiesErrors, isValidPackageName } from './getProjectPropertiesErrors.ts';
 
 let project: Project;
 beforeEach(() => {
@@ -15,7 +15,7 @@ beforeEach(() => {
 });
 afterEach(() => project.delete());
 
-const messagesOf = () => getProjectPropertiesErrors(sourceLanguageI18n, project).map((error) => error.message);
+const messagesOf = () => Object.values(getProjectPropertiesErrors(sourceLanguageI18n, project)).flatMap((errors) => errors.map((error) => error.message));
 
 describe('project settings problems', () => {
   it('finds none in valid settings', () => expect(messagesOf()).toEqual([]));
@@ -31,14 +31,39 @@ describe('project settings problems', () => {
     expect(messagesOf()).toEqual([message]);
   });
 
-  it.each(['com.g1', 'a.b_c.D9'])('accepts the package name %j', (packageName) => {
+  it.each(['com.g1', 'a.b_c.D9', `com.${'a'.repeat(250)}`])('accepts the package name %j', (packageName) => {
     project.setPackageName(packageName);
     expect(messagesOf()).toEqual([]);
+  });
+
+  it.each([
+    ['com.example.game', true],
+    ['a.b', true],
+    ['A_1.b2', true],
+    ['game', false],
+    ['1a.b', false],
+    ['a..b', false],
+    ['a.b.', false],
+    ['a-b.c', false],
+  ])('isValidPackageName(%j) is %j', (packageName, valid) => expect(isValidPackageName(packageName)).toBe(valid));
+
+  it('keys the problems by setting, in the order package name, name, version', () => {
+    project.setPackageName('game');
+    project.setName('');
+    project.setVersion('1.0');
+    const errors = getProjectPropertiesErrors(sourceLanguageI18n, project);
+    expect(Object.keys(errors)).toEqual(['packageName', 'name', 'version']);
+    expect(errors.name).toEqual([{ type: 'error', message: 'The name of your game is empty', extraExplanation: 'Change the name in the project properties.' }]);
   });
 
   it.each([[''], ['1.0'], ['1']])('reports the version %j', (version) => {
     project.setVersion(version);
     expect(messagesOf()).toEqual(["The version that you've set for the game is invalid."]);
+  });
+
+  it.each(['1.0.0', '1.0.0.0', '1.x.y'])('accepts the version %j', (version) => {
+    project.setVersion(version);
+    expect(messagesOf()).toEqual([]);
   });
 
   it('reports an empty name', () => {
@@ -55,7 +80,7 @@ describe('the box of project settings problems', () => {
     setErrorMessageSender((...args) => void reported.push(args));
     vi.spyOn(console, 'error').mockImplementation(() => {});
     try {
-      expect(displayProjectErrorsBox(sourceLanguageI18n, [])).toBe(true);
+      expect(displayProjectErrorsBox(sourceLanguageI18n, {})).toBe(true);
       expect(boxes).toEqual([]);
       project.setVersion('1.0');
       expect(displayProjectErrorsBox(sourceLanguageI18n, getProjectPropertiesErrors(sourceLanguageI18n, project))).toBe(false);

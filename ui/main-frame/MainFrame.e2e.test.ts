@@ -128,3 +128,42 @@ describe('editors loaded on demand', () => {
     await page.close();
   });
 });
+
+describe('the 3D mode of the scene editor', () => {
+  it('shows the scene in the in-game editor over the frame hole, with its drop zone, and restarts it from the commands', async () => {
+    const { page, errors } = await openPage();
+    await page.getByRole('button', { name: 'Create a new game' }).click();
+    const dialog = page.locator('#project-pre-creation-dialog');
+    await dialog.getByText('Empty project', { exact: true }).first().click();
+    await page.locator('#new-project-storage').selectOption({ label: "Don't save this project now" });
+    await page.locator('#create-project-button').click();
+    await page.locator('#main-frame canvas').first().waitFor({ timeout: 30_000 });
+
+    await page.locator('[id="3d-game-editor"]').click();
+    const hole = page.locator('#instances-editor-embedded-game-frame-hole');
+    await hole.waitFor({ timeout: 20_000 });
+    const frame = page.locator('#embedded-game-frame iframe');
+    await frame.waitFor({ state: 'attached', timeout: 60_000 });
+    // The game runs as an in-game editor, drawn in the frame laid exactly over the hole.
+    await page.frameLocator('#embedded-game-frame iframe').locator('canvas').first().waitFor({ timeout: 60_000 });
+    const [holeBox, frameBox] = [await hole.boundingBox(), await page.locator('#embedded-game-frame').boundingBox()];
+    expect(frameBox).toEqual(holeBox);
+    await page.locator('#embedded-game-frame-drop-target').waitFor({ state: 'attached' });
+    const loadedPage = await frame.evaluate((element) => (element as HTMLIFrameElement).src);
+    expect(loadedPage).toMatch(/\/index\.html$/);
+
+    // Restarting loads the in-game editor's page again, in a new frame.
+    const firstFrame = await frame.elementHandle();
+    await page.keyboard.press('Meta+P');
+    await page.getByPlaceholder(/Start typing a command/).fill('Restart 3D editor');
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await page.locator('#embedded-game-frame iframe').elementHandle())?.evaluate((element, first) => element !== first, firstFrame), { timeout: 60_000 }).toBe(true);
+    await page.frameLocator('#embedded-game-frame iframe').locator('canvas').first().waitFor({ timeout: 60_000 });
+
+    // Back in 2D the frame hides and the canvas of the scene editor returns.
+    await page.locator('[id="2d-instances-editor"]').click();
+    await expect.poll(() => page.locator('#embedded-game-frame').evaluate((element) => getComputedStyle(element).visibility)).toBe('hidden');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});

@@ -139,7 +139,6 @@ describe('the main frame', () => {
 
   it.each([
     ['Import extension...', null, 'Importing extensions is not available yet.'],
-    ['Restart 3D editor', null, 'The 3D editor is not available yet.'],
   ])('the command %s says its screen is not built yet', async (command, option, message) => {
     await openWithGameplayTest();
     await runCommand(command);

@@ -21,6 +21,8 @@ import { useShortcutMap } from './keyboard-shortcuts/useShortcutMap.ts';
 import type { CommandPaletteInterface } from './command-palette/CommandPalette.tsx';
 import { CommandPaletteWithShortcuts } from './command-palette/CommandPaletteWithShortcuts.tsx';
 import { MainFrameEditorTabs } from './editor-tabs/MainFrameEditorTabs.tsx';
+import { ifEmbeddedGameFrame, notifyChangesToInGameEditor } from '@ui/scene-editor/editor/InGameEditorBridge.ts';
+import { noInGameEditorChanges } from './project/InGameEditorChanges.ts';
 import { useMainFrameCommands } from './commands/useMainFrameCommands.ts';
 import { canInstallCliInPath, installCliInPath } from './commands/installCliInPath.ts';
 import { useAlertDialog } from '@ui/kit/alerts/useAlertDialog.ts';
@@ -152,7 +154,6 @@ export const MainFrame = (props: MainFrameProps) => {
   const [diagnosticReportOpen, setDiagnosticReportOpen] = useState(false);
   const openDiagnosticReport = useCallback(() => setDiagnosticReportOpen(true), []);
   const importExtension = useCallback(() => openNotAvailable(t`Importing extensions`), [openNotAvailable]);
-  const restartInGameEditor = useCallback(() => openNotAvailable(t`The 3D editor`), [openNotAvailable]);
   // A run's results are shown in the gameplay test frame and written on each test.
   const runGameplayTestsOf = useCallback(
     (select: (testsProject: NonNullable<typeof currentProject>) => GameplayTestReference[]) => {
@@ -232,6 +233,16 @@ export const MainFrame = (props: MainFrameProps) => {
     openDiagnosticReport,
     openAboutDialog,
   });
+
+  const { clearEditorUncaughtError } = previews.previewsStatus;
+  // The in-game editor loads its page again; before any 3D editing there is none to restart.
+  const restartInGameEditor = useCallback(
+    (reason: string) => {
+      clearEditorUncaughtError();
+      ifEmbeddedGameFrame(() => notifyChangesToInGameEditor({ ...noInGameEditorChanges, shouldHardReload: true, reasons: [reason] }));
+    },
+    [clearEditorUncaughtError]
+  );
 
   const getCurrentProject = useCallback(() => {
     const { currentProject, currentFileMetadata } = project.getState();
@@ -394,6 +405,8 @@ export const MainFrame = (props: MainFrameProps) => {
     resourceManagementProps,
     renameResourcesInProject,
     onRunGameplayTest: runGameplayTest,
+    onRestartInGameEditor: restartInGameEditor,
+    showRestartInGameEditorAfterErrorButton: !!previews.previewsStatus.editorUncaughtError,
   };
 
   useResourcesWatcher({

@@ -215,8 +215,8 @@ export const GameplayTestFrame = ({ previewDebuggerServer, onStopRequested }: Pr
         zIndex: 1500,
         display: 'flex',
         flexDirection: 'column',
-        background: 'var(--tz-paper-background, #2a2a2e)',
-        color: 'var(--tz-text-color, #fff)',
+        background: 'var(--theme-paper-light-color)',
+        color: 'var(--theme-text-color)',
         borderRadius: 6,
         boxShadow: '0 4px 16px rgba(0, 0, 0, 0.45)',
       }}

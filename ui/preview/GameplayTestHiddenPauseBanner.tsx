@@ -32,7 +32,7 @@ export const GameplayTestHiddenPauseBanner = ({ hiddenPause, onDismiss }: Props)
     ? i18n._(t`Tessarin stayed in the background, where the browser stops running games. This is not a test failure - run it again with this window visible.`)
     : i18n._(t`Tessarin was in the background, where the browser stops running games. The test picked up where it left off, and the pause is not counted against it.`);
   return (
-    <div role="status" style={{ position: 'relative', padding: '6px 28px 6px 8px', maxWidth: 320, background: 'rgba(255, 193, 7, 0.15)' }}>
+    <div role="status" style={{ position: 'relative', padding: '6px 28px 6px 8px', maxWidth: 320, background: 'color-mix(in srgb, var(--theme-warning-color) 15%, transparent)' }}>
       <Text noMargin size="body-small" style={{ fontWeight: 600 }}>
         {title}
       </Text>

@@ -76,10 +76,7 @@ const setUp = ({ exportSucceeds = true, relay = true } = {}) => {
       getBridge: () => bus,
       findVexo: async () => ({ vexoRoot: '/app/Vexo' }),
       makePreviewFileSystem: async (folderName) => {
-        const staged = await StagedPreviewDisk.load(
-          { listFolder: async () => [], readText: async () => '' },
-          { tempFolder: '/tmp', outputFolder: '/tmp/unused', runtimeScriptsFolder: '/app/Vexo/Runtime', textFiles: [] }
-        );
+        const staged = StagedPreviewDisk.empty('/tmp');
         const fileSystem = new LocalFileSystem(staged.access);
         return { fileSystem, outputFolder: `${fileSystem.getTempDir()}/${folderName}`, finish: async () => {} };
       },

@@ -28,8 +28,8 @@ export type LocalPreviewLauncherServices = {
   debuggerServer: LocalPreviewDebuggerServer;
   getBridge: () => HostBridge | null;
   findVexo: () => Promise<{ vexoRoot: string }>;
-  /** The file system an export of that kind writes through. */
-  makePreviewFileSystem: (folderName: string, runtimeFolder: string) => Promise<PreviewFileSystem>;
+  /** The file system an export of that kind writes through, which knows the include files it copies. */
+  makePreviewFileSystem: (folderName: string, runtimeFolder: string, includeFiles: string[]) => Promise<PreviewFileSystem>;
   getIDEVersionWithHash: () => string;
   isDev: () => boolean;
   setEmbeddedGameFramePreviewLocation: (location: { previewIndexHtmlLocation: string }) => void;
@@ -132,7 +132,11 @@ export class LocalPreviewLauncher implements PreviewLauncherInterface {
 
     const { vexoRoot } = await this.services.findVexo();
     const kind = previewKindOf(options);
-    const { fileSystem: localFileSystem, outputFolder, finish } = await this.services.makePreviewFileSystem(previewFolderNames[kind], vexoRoot);
+    const { fileSystem: localFileSystem, outputFolder, finish } = await this.services.makePreviewFileSystem(
+      previewFolderNames[kind],
+      vexoRoot,
+      Object.keys(this.props.getIncludeFileHashs())
+    );
     const fileSystem = createCoreImplementation(core.AbstractFileSystemJS, localFileSystem);
     const startTime = now();
     let exporter: InstanceType<PreviewCore['Exporter']> | null = null;

@@ -16,11 +16,15 @@ beforeAll(async () => {
 afterAll(() => runtime?.remove());
 
 /** Exports the acceptance project as a desktop page does: through the staged disk, then written by the host's disk code. */
-const exportThroughStagedDisk = async (configure: (options: InstanceType<typeof tz.PreviewExportOptions>) => void = () => {}) => {
+const exportThroughStagedDisk = async (
+  configure: (options: InstanceType<typeof tz.PreviewExportOptions>) => void = () => {},
+  includeFiles: string[] = []
+) => {
   const { fileSystem, outputFolder, finish } = await makeStagedPreviewFileSystem(nodeDiskOperations, {
     tempFolder: runtime.root,
     folderName: 'preview',
     runtimeFolder: runtime.runtimeFolder,
+    includeFiles,
   });
   const project = loadProject(tz, readAcceptanceProject());
   project.setProjectFile(acceptanceProjectFile);
@@ -68,6 +72,18 @@ describe('exporting a preview through the staged disk', () => {
       options.setShouldReloadProjectData(false);
     });
     expect(fs.readFileSync(path.join(outputFolder, 'code', 'scene1.js'), 'utf8')).toBe('// kept');
+  }, exportTimeoutMs);
+
+  it("copies the generated code of the project's extensions beside the page, which then loads nothing from elsewhere", async () => {
+    const codeFolder = path.join(runtime.root, 'TZGeneratedEventsFunctions-1');
+    fs.mkdirSync(codeFolder, { recursive: true });
+    const code = path.join(codeFolder, 'MyExtension__Jump.js');
+    fs.writeFileSync(code, '// generated');
+    const outputFolder = await exportThroughStagedDisk((options) => options.setIncludeFileHash(code, 7), [code]);
+    expect(fs.readFileSync(path.join(outputFolder, 'extensions-code', '1-MyExtension__Jump.js'), 'utf8')).toBe('// generated');
+    const page = fs.readFileSync(path.join(outputFolder, 'index.html'), 'utf8');
+    expect(page).toContain('extensions-code/1-MyExtension__Jump.js');
+    expect(page).not.toContain(codeFolder);
   }, exportTimeoutMs);
 
   it.each([

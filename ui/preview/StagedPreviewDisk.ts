@@ -74,12 +74,18 @@ export class StagedPreviewDisk {
 
   /**
    * Reads what the export looks at: every file under the output folder (a clear removes them, a
-   * hot reload of the data keeps the generated code), the runtime scripts folder and the texts the
-   * exporter reads there.
+   * hot reload of the data keeps the generated code), the runtime scripts folder, the texts the
+   * exporter reads there, and the files it copies from elsewhere when they are there.
    */
   static async load(
-    disk: Pick<DiskOperations, 'listFolder' | 'readText'>,
-    { tempFolder, outputFolder, runtimeScriptsFolder, textFiles }: { tempFolder: string; outputFolder: string; runtimeScriptsFolder: string; textFiles: string[] }
+    disk: Pick<DiskOperations, 'listFolder' | 'readText' | 'stat'>,
+    {
+      tempFolder,
+      outputFolder,
+      runtimeScriptsFolder,
+      textFiles,
+      copiedFiles = [],
+    }: { tempFolder: string; outputFolder: string; runtimeScriptsFolder: string; textFiles: string[]; copiedFiles?: string[] }
   ): Promise<StagedPreviewDisk> {
     const staged = new StagedPreviewDisk(normalizeSlashedPath(tempFolder));
     await staged.readFolder(disk, normalizeSlashedPath(outputFolder), true);
@@ -90,6 +96,10 @@ export class StagedPreviewDisk {
       if (text === null) continue;
       staged.addFile(path);
       staged.texts.set(path, text);
+    }
+    for (const file of copiedFiles) {
+      const path = normalizeSlashedPath(file);
+      if ((await disk.stat(path).catch(() => null))?.isFile) staged.addFile(path);
     }
     return staged;
   }
@@ -212,10 +222,17 @@ const runtimeScriptsFolderOf = (runtimeFolder: string) => join(runtimeFolder, 'R
 /**
  * The editor's file system for one preview export of the page: its output folder is the window's
  * folder of the temporary folder joined with `folderName`; `finish` writes the export to the disk.
+ * `includeFiles`, the generated code of the project's extensions made of events, lie elsewhere: the
+ * export copies them beside the page, which then holds every file the game loads.
  */
 export const makeStagedPreviewFileSystem = async (
-  disk: Pick<DiskOperations, 'listFolder' | 'readText' | 'makeFolder' | 'writeText' | 'copyFile' | 'removeFile'>,
-  { tempFolder, folderName, runtimeFolder }: { tempFolder: string; folderName: string; runtimeFolder: string }
+  disk: Pick<DiskOperations, 'listFolder' | 'readText' | 'stat' | 'makeFolder' | 'writeText' | 'copyFile' | 'removeFile'>,
+  {
+    tempFolder,
+    folderName,
+    runtimeFolder,
+    includeFiles = [],
+  }: { tempFolder: string; folderName: string; runtimeFolder: string; includeFiles?: string[] }
 ): Promise<{ fileSystem: LocalFileSystem; outputFolder: string; finish: () => Promise<void> }> => {
   const outputFolder = join(new LocalFileSystem(StagedPreviewDisk.empty(tempFolder).access).getTempDir(), folderName);
   const runtimeScriptsFolder = runtimeScriptsFolderOf(runtimeFolder);
@@ -224,6 +241,7 @@ export const makeStagedPreviewFileSystem = async (
     outputFolder,
     runtimeScriptsFolder,
     textFiles: [join(runtimeScriptsFolder, 'runtime-functions.json')],
+    copiedFiles: includeFiles,
   });
   return { fileSystem: new LocalFileSystem(staged.access), outputFolder, finish: () => staged.flush(disk) };
 };

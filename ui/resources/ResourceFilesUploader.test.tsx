@@ -26,9 +26,16 @@ afterAll(async () => {
 });
 beforeEach(() => services.reset());
 
-const pngFile = (name: string, content: string | Uint8Array = name) => new File([content as BlobPart], name, { type: 'image/png' });
+const pngSignature = '\x89PNG\r\n\x1a\n';
+// The signature makes the bytes an image; the name after it makes each file's bytes its own.
+const pngBytes = (name: string, size = 0) => {
+  const bytes = new Uint8Array(Math.max(size, pngSignature.length + name.length));
+  [...pngSignature + name].forEach((character, index) => (bytes[index] = character.charCodeAt(0)));
+  return bytes;
+};
+const pngFile = (name: string, size?: number) => new File([pngBytes(name, size) as BlobPart], name, { type: 'image/png' });
 const uploadPathOf = (name: string) =>
-  `/project-resources/${project.id}/resources/${createHash('sha512').update(name).digest('hex').slice(0, 12)}-${name}`;
+  `/project-resources/${project.id}/resources/${createHash('sha512').update(pngBytes(name)).digest('hex').slice(0, 12)}-${name}`;
 
 const renderUploader = ({
   signedIn = true,
@@ -96,10 +103,8 @@ describe('the resource files uploader', () => {
 
   it('uploads nothing while a chosen file is over 15,000,000 bytes, naming only that one', async () => {
     const { chosen, choose } = renderUploader();
-    choose([pngFile('limit.png', new Uint8Array(15_000_000)), pngFile('over.png', new Uint8Array(15_000_001))]);
-    expect(
-      screen.getByText('The file over.png is too large. Use files that are smaller for your game: each must be less than 15 MB.')
-    ).toBeTruthy();
+    choose([pngFile('limit.png', 15_000_000), pngFile('over.png', 15_000_001)]);
+    await screen.findByText('The file over.png is too large. Use files that are smaller for your game: each must be less than 15 MB.');
     expect(screen.queryByText(/The file limit\.png/)).toBeNull();
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(await services.requests()).toEqual([]);
@@ -108,10 +113,19 @@ describe('the resource files uploader', () => {
 
   it('for 3D models, refuses model.GLB by its extension and uploads model.glb', async () => {
     const { chosen, choose } = renderUploader({ resourceKind: 'model3D' });
-    choose([new File(['a'], 'model.GLB'), new File(['b'], 'model.glb')]);
-    expect(screen.getByText('The following file(s) cannot be used for this kind of object: model.GLB')).toBeTruthy();
+    choose([new File(['glTF a'], 'model.GLB'), new File(['glTF b'], 'model.glb')]);
+    await screen.findByText('The following file(s) cannot be used for this kind of object: model.GLB');
     await expect.poll(() => chosen.length).toBe(1);
     expect(chosen[0].map((resource) => resource.getName())).toEqual(['model.glb']);
+  });
+
+  it('refuses a file whose bytes are not of its kind, naming it and what it holds, and uploads the others', async () => {
+    const { chosen, choose } = renderUploader();
+    choose([new File(['just some notes'], 'notes.png', { type: 'image/png' }), pngFile('hero.png')]);
+    await screen.findByText('The file notes.png holds text, not an image: it was not imported.');
+    await expect.poll(() => chosen.length).toBe(1);
+    expect(chosen[0].map((resource) => resource.getName())).toEqual(['hero.png']);
+    expect(await uploadsOf('notes.png')).toBe(0);
   });
 
   it('opens its chooser by itself once, the first time it shows with the flag', () => {

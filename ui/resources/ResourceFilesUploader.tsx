@@ -10,6 +10,7 @@ import { RaisedButton } from '@ui/kit/buttons/RaisedButton.tsx';
 import { LinearProgress } from '@ui/kit/progress/LinearProgress.tsx';
 import type { FileMetadata, StorageProvider } from '@ui/storage/StorageProvider.ts';
 import { allResourceKindsAndMetadata, type ResourceKind } from './ResourceKinds.ts';
+import { contentsMismatchMessage, findContentsMismatch, type ContentsMismatch } from './fileContents.ts';
 import type { ChooseResourceOptions } from './ResourceSources.ts';
 
 type Props = {
@@ -49,6 +50,16 @@ export const checkFileExtensions = (kind: ResourceKind, files: File[]): { accept
   return { accepted: files.filter(isAccepted), refused: files.filter((file) => !isAccepted(file)) };
 };
 
+type MismatchedFile = { file: File; mismatch: ContentsMismatch };
+
+/** The files whose bytes are not of the kind that their names claim. */
+const findMismatchedFiles = async (kind: ResourceKind, files: File[]): Promise<MismatchedFile[]> => {
+  const checked = await Promise.all(
+    files.map(async (file) => ({ file, mismatch: findContentsMismatch(kind, new Uint8Array(await file.arrayBuffer())) }))
+  );
+  return checked.filter((entry): entry is MismatchedFile => entry.mismatch !== null);
+};
+
 export const ResourceFilesUploader = ({
   options,
   fileMetadata,
@@ -63,6 +74,7 @@ export const ResourceFilesUploader = ({
   const openedByItself = useRef(false);
   const [files, setFiles] = useState<File[]>([]);
   const [refusedFiles, setRefusedFiles] = useState<File[]>([]);
+  const [mismatchedFiles, setMismatchedFiles] = useState<MismatchedFile[]>([]);
   const [isUploading, setIsUploading] = useState(false);
   const [progress, setProgress] = useState(0);
   const [uploadError, setUploadError] = useState<unknown>(null);
@@ -113,10 +125,12 @@ export const ResourceFilesUploader = ({
     // Runs once per request.
   }, [uploadRequest]); // eslint-disable-line react-hooks/exhaustive-deps
 
-  const onFilesChosen = (chosen: File[]) => {
+  const onFilesChosen = async (chosen: File[]) => {
     const { accepted, refused } = checkFileExtensions(options.resourceKind, chosen);
-    setFiles(accepted);
+    const mismatched = await findMismatchedFiles(options.resourceKind, accepted);
+    setFiles(accepted.filter((file) => !mismatched.some((entry) => entry.file === file)));
     setRefusedFiles(refused);
+    setMismatchedFiles(mismatched);
     setUploadError(null);
     setUploadRequest((request) => request + 1);
   };
@@ -140,7 +154,10 @@ export const ResourceFilesUploader = ({
         multiple={options.multiSelection}
         disabled={!canUpload || isUploading}
         onChange={(event) => {
-          onFilesChosen(Array.from(event.currentTarget.files ?? []));
+          onFilesChosen(Array.from(event.currentTarget.files ?? [])).catch((error) => {
+            console.error('[ResourceFilesUploader] Unable to read the chosen files:', error);
+            setUploadError(error);
+          });
           // The same files chosen again are a new choice.
           event.currentTarget.value = '';
         }}
@@ -150,6 +167,11 @@ export const ResourceFilesUploader = ({
           {i18n._(t`The following file(s) cannot be used for this kind of object: ${refusedFiles.map((file) => file.name).join(', ')}`)}
         </AlertMessage>
       )}
+      {mismatchedFiles.map(({ file, mismatch }) => (
+        <AlertMessage kind="error" key={file.name}>
+          {contentsMismatchMessage(i18n, file.name, mismatch)}
+        </AlertMessage>
+      ))}
       {tooLargeFiles.map((file) => (
         <AlertMessage kind="error" key={file.name}>
           {i18n._(

@@ -17,9 +17,12 @@ let game: string;
 let project: Project;
 const lastUsedPaths: string[] = [];
 
+// An image is written with the signature of its format, so that its bytes are those of an image.
+const imageSignatures: Record<string, number[]> = { png: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], jpg: [0xff, 0xd8, 0xff] };
 const write = async (relativePath: string, content = relativePath) => {
   await mkdir(path.dirname(path.join(root, relativePath)), { recursive: true });
-  await writeFile(path.join(root, relativePath), content);
+  const signature = imageSignatures[path.extname(relativePath).slice(1).toLowerCase()] ?? [];
+  await writeFile(path.join(root, relativePath), Buffer.concat([Buffer.from(signature), Buffer.from(content)]));
 };
 
 const ldtk = (tilesets: unknown[], levels: unknown[]) =>
@@ -132,13 +135,25 @@ describe('the local file opener', () => {
     ['tile sets without relPath', ldtk([{}, { relPath: '' }], []), { embeddedResourcesMapping: {} }],
     ['a plain JSON tile map', JSON.stringify({ width: 10, layers: [] }), null],
     ['an LDtk file without its lists', JSON.stringify({ __header__: { app: 'LDtk' } }), null],
-    ['text that is no JSON', '{ not json', null],
   ])('gives %s its own metadata and adds nothing else', async (_case, content, metadata) => {
     await write('game/map.json', content);
     dialogs.chosenPaths = [path.join(game, 'map.json')];
     const resources = await open('tilemap');
     expect(describeResources(resources)).toEqual([['map.json', 'map.json', metadata]]);
     expect(projectResources()).toEqual([]);
+  });
+
+  it('refuses the chosen files whose bytes are not of the kind, saying what each holds, and adds the others', async () => {
+    await writeFile(path.join(game, 'notes.png'), 'just some notes');
+    await write('game/hero.png');
+    dialogs.chosenPaths = [path.join(game, 'notes.png'), path.join(game, 'hero.png')];
+    expect(describeResources(await open('image'))).toEqual([['hero.png', 'hero.png', null]]);
+    expect(dialogs.messages).toEqual(['The file notes.png holds text, not an image: it was not imported.']);
+
+    await write('game/map.json', '{ not json');
+    dialogs.chosenPaths = [path.join(game, 'map.json')];
+    expect(await open('tilemap')).toEqual([]);
+    expect(dialogs.messages[1]).toBe('The file map.json holds text, not JSON data: it was not imported.');
   });
 
   it('finds the atlas of a skeleton in any letter case and the pages of that atlas', async () => {

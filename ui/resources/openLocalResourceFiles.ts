@@ -5,7 +5,9 @@ import Window from '@ui/core/Window.ts';
 import { t } from '@ui/core/contracts/I18n.ts';
 import { getNativeFileDialogs } from '@ui/storage/local/nativeFileDialogs.ts';
 import { dirnameOf } from '@ui/shells/desktop/pagePaths.ts';
-import { allResourceKindsAndMetadata } from './ResourceKinds.ts';
+import { getHostDiskAccess } from '@ui/storage/local/hostDiskAccess.ts';
+import { allResourceKindsAndMetadata, type ResourceKind } from './ResourceKinds.ts';
+import { contentsMismatchMessage, findContentsMismatch, isContentsChecked } from './fileContents.ts';
 import { copyAllToProjectFolder, isPathInProjectFolder, projectFolderOf, relativePathFrom } from './ResourceFiles.ts';
 import {
   addEmbeddedResourcesToProject,
@@ -22,6 +24,22 @@ const shouldCopyOutsideFiles = async ({ i18n, resourcesImporationBehavior }: Cho
   return Window.showConfirmDialog(i18n._(askToCopyMessage), 'question');
 };
 
+const bytesOfBase64 = (base64: string): Uint8Array => Uint8Array.from(atob(base64), (character) => character.charCodeAt(0));
+
+/** The chosen files whose bytes are of the kind, after telling the user of those that are not. */
+const keepFilesOfKind = async ({ i18n }: ChooseResourceProps, kind: ResourceKind, filePaths: string[]): Promise<string[]> => {
+  const disk = getHostDiskAccess();
+  if (!disk || !isContentsChecked(kind)) return filePaths;
+  const checked = await Promise.all(
+    filePaths.map(async (filePath) => ({ filePath, mismatch: findContentsMismatch(kind, bytesOfBase64(await disk.readBase64(filePath))) }))
+  );
+  const refusals = checked.flatMap(({ filePath, mismatch }) =>
+    mismatch ? [contentsMismatchMessage(i18n, filePath.split(/[\\/]/).pop()!, mismatch)] : []
+  );
+  if (refusals.length) await Window.showMessageBox(refusals.join('\n'), 'error');
+  return checked.filter(({ mismatch }) => !mismatch).map(({ filePath }) => filePath);
+};
+
 export const openLocalResourceFiles = async (props: ChooseResourceProps): Promise<Resource[]> => {
   const { i18n, options, project } = props;
   const dialogs = getNativeFileDialogs();
@@ -30,14 +48,16 @@ export const openLocalResourceFiles = async (props: ChooseResourceProps): Promis
   if (!kind) throw new Error(`Unknown resource kind: ${options.resourceKind}`);
 
   const projectFolder = projectFolderOf(project);
-  const filePaths = await dialogs.showOpenDialog({
+  const chosenFilePaths = await dialogs.showOpenDialog({
     title: i18n._(t`Choose a file`),
     properties: options.multiSelection ? ['openFile', 'multiSelections'] : ['openFile'],
     filters: [{ name: i18n._(t`Supported files`), extensions: kind.fileExtensions }],
     defaultPath: props.getLastUsedPath(project, kind.kind) || projectFolder,
   });
+  if (!chosenFilePaths.length) return [];
+  props.setLastUsedPath(project, kind.kind, dirnameOf(chosenFilePaths[0]));
+  const filePaths = await keepFilesOfKind(props, kind.kind, chosenFilePaths);
   if (!filePaths.length) return [];
-  props.setLastUsedPath(project, kind.kind, dirnameOf(filePaths[0]));
 
   const embedded = await readEmbeddedResourcesOfFiles(project, kind.kind, filePaths);
   // Only the files a chosen file embeds directly count: those further down were chosen with them.

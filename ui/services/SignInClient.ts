@@ -216,7 +216,7 @@ export class SignInClient {
     this.requireSignedIn();
     const user = (await this.call('/accounts/update-email', { email }, await this.getIdToken())) as UserFields;
     this.setUser(user);
-    // The new address is in the token's claims: the next call carries it.
+    // The token's claims follow the account's address: the next call takes a fresh one.
     this.idToken = null;
   }
 

@@ -8,6 +8,7 @@ import {
   type ProjectStorageProvidersChildProps,
 } from '@ui/storage/ProjectStorageProviders.tsx';
 import type { StorageProvider } from '@ui/storage/StorageProvider.ts';
+import { UnsavedChangesGuard } from './UnsavedChangesGuard.tsx';
 
 export type ShellPlugins = Omit<
   MainFrameProps,
@@ -27,20 +28,23 @@ export const ShellApp = ({ appArguments, storageProviders, defaultStorageProvide
   return (
     <Providers {...providersProps} disableCheckForUpdates={!!appArguments['disable-update-check']}>
       {({ i18n }) => (
-        <ProjectStorageProviders
-          appArguments={appArguments}
-          storageProviders={storageProviders}
-          defaultStorageProvider={defaultStorageProvider}
-        >
-          {(storage) => (
-            <MainFrame
-              {...plugins}
-              {...storage}
-              i18n={i18n}
-              initialExampleSlugToOpen={typeof exampleSlug === 'string' ? exampleSlug : null}
-            />
-          )}
-        </ProjectStorageProviders>
+        <>
+          <UnsavedChangesGuard />
+          <ProjectStorageProviders
+            appArguments={appArguments}
+            storageProviders={storageProviders}
+            defaultStorageProvider={defaultStorageProvider}
+          >
+            {(storage) => (
+              <MainFrame
+                {...plugins}
+                {...storage}
+                i18n={i18n}
+                initialExampleSlugToOpen={typeof exampleSlug === 'string' ? exampleSlug : null}
+              />
+            )}
+          </ProjectStorageProviders>
+        </>
       )}
     </Providers>
   );

@@ -1,4 +1,5 @@
 import { tz } from '@test/core/testTz.ts';
+import { loadProject, projectToPlain } from '@test/fixtures/project-tools/loadProject.ts';
 import type { ExpressionMetadata } from '../metadata/ExpressionMetadata.ts';
 import type { InstructionMetadata } from '../metadata/InstructionMetadata.ts';
 import type { InstructionsHolder } from '../metadata/InstructionsHolder.ts';
@@ -135,6 +136,22 @@ describe('built-in extensions', () => {
       }
     }
     expect(faults).toEqual([]);
+  });
+
+  test('every behaviour has a help page, and the older physics behaviour keeps the settings a project gives it', () => {
+    const vector = tz.JsPlatform.get().getAllPlatformExtensions();
+    const withoutHelp: string[] = [];
+    for (let index = 0; index < vector.size(); index++) {
+      const extension = vector.at(index) as PlatformExtension;
+      for (const type of extension.getBehaviorsTypes().toJSArray())
+        if (!extension.getBehaviorMetadata(type).isPrivate() && !extension.getBehaviorMetadata(type).getHelpPath()) withoutHelp.push(type);
+    }
+    expect(withoutHelp).toEqual([]);
+    const physics = { name: 'Physics', type: 'PhysicsBehavior::PhysicsBehavior', dynamic: false, shapeType: 'Circle', massDensity: 3.5, linearDamping: 0.25, polygonCoordinates: '0;0|10;0|5;8' };
+    const record = { name: 'Old', layouts: [{ name: 'Scene', objects: [{ name: 'Ball', type: 'Sprite', behaviors: [physics], configuration: { animations: [] } }] }] };
+    const project = loadProject(tz, record);
+    expect(projectToPlain(tz, project).layouts[0].objects[0].behaviors).toEqual([physics]);
+    project.delete();
   });
 
   test('the 3D lights and fogs carry the parameters the default lights set', () => {

@@ -30,17 +30,35 @@ import { textObjectExtension } from './textObject.ts';
 import { tiledSpriteExtension } from './tiledSprite.ts';
 import { timeExtension } from './time.ts';
 import { variablesExtension } from './variables.ts';
+import { destroyOutsideExtension } from './destroyOutside.ts';
+import { draggableExtension } from './draggable.ts';
+import { inventoriesExtension } from './inventories.ts';
+import { linkedObjectsExtension } from './linkedObjects.ts';
+import { pathfindingExtension } from './pathfinding.ts';
+import { physicsBehaviorExtension } from './physicsBehavior.ts';
+import { shopExtension } from './shop.ts';
+import { systemInformationExtension } from './systemInformation.ts';
+import { topDownMovementExtension } from './topDownMovement.ts';
 
 export const builtinExtensions: readonly ExtensionDeclaration[] = [
   // Objects and behaviours.
   tiledSpriteExtension,
+  topDownMovementExtension,
+  physicsBehaviorExtension,
   textObjectExtension,
+  pathfindingExtension,
+  draggableExtension,
   panelSpriteExtension,
   particleEmitterExtension,
+  destroyOutsideExtension,
   shapePainterExtension,
   textEntryExtension,
-  platformBehaviorExtension,
   anchorBehaviorExtension,
+  systemInformationExtension,
+  inventoriesExtension,
+  platformBehaviorExtension,
+  linkedObjectsExtension,
+  shopExtension,
   // Effects, until the runtime's modules replace these extensions with theirs.
   scene3DEffectsExtension,
   effects2DExtension,

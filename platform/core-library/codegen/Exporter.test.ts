@@ -1,6 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { acceptanceProjectFile, exportProject, readAcceptanceProject } from '@test/fixtures/game-runtime/exportProject.ts';
+import {
+  acceptanceProjectFile,
+  exportProject,
+  exportWholeProject,
+  localDiskFileSystem,
+  readAcceptanceProject,
+} from '@test/fixtures/game-runtime/exportProject.ts';
 import { buildRuntimeInTemp } from '@test/fixtures/game-runtime/buildRuntime.ts';
 import { loadExportedGame } from '@test/fixtures/game-runtime/loadExportedGame.ts';
 import { headlessDriver, playAcceptanceScript } from '@test/fixtures/game-runtime/acceptanceScript.ts';
@@ -294,5 +300,100 @@ describe('instructions of extensions', () => {
       platform.removeExtension('Weather');
       delete (globalThis as { weather?: unknown }).weather;
     }
+  });
+});
+
+describe('exporting a game for players', () => {
+  const exportFor = (target: string, record: Record<string, unknown> = readAcceptanceProject(), extra: Partial<Parameters<typeof exportWholeProject>[1]> = {}) =>
+    exportWholeProject(record, { projectFile: acceptanceProjectFile, runtimeFolder: runtime.runtimeFolder, outputFolder, target, ...extra });
+  const filesIn = (folder: string) =>
+    fs
+      .readdirSync(folder, { recursive: true, withFileTypes: true })
+      .filter((entry) => entry.isFile())
+      .map((entry) => path.relative(folder, path.join(entry.parentPath, entry.name)))
+      .sort();
+  const gameFiles = ['Runtime/vexo.js', 'code/scene1.js', 'code/scene2.js', 'data.js', 'index.html', 'player.png'];
+  const settings = { name: 'Space & <Rocks>', version: '2.3.4', packageName: 'com.acme.rocks', orientation: 'portrait', author: 'Ann' };
+
+  it.each([
+    ['', '', []],
+    ['electron', '', ['main.js', 'package.json']],
+    ['cordova', 'www', ['config.xml']],
+    ['facebookInstantGames', '', ['fbapp-config.json']],
+  ])('target "%s" writes a game that plays, in "%s", beside %j', (target, gameFolder, extraFiles) => {
+    const result = exportFor(target, { ...readAcceptanceProject(), ...settings }, { fallbackAuthor: { id: 'user-1', username: 'ann' } });
+    expect(result).toEqual({ exported: true, warnings: [], error: '' });
+    expect(filesIn(outputFolder)).toEqual([...gameFiles.map((file) => path.join(gameFolder, file)), ...extraFiles].sort());
+    const game = loadExportedGame(path.join(outputFolder, gameFolder));
+    // A release has no debugger and is no development game; the signed-in user stands in for a missing author.
+    expect(game.options).toMatchObject({ debuggerClient: null, isDevelopmentEnvironment: false, fallbackAuthor: { id: 'user-1', username: 'ann' } });
+    game.start();
+    game.input.onKeyPressed('Right');
+    for (let frame = 0; frame < 10; frame++) game.step(20);
+    expect(game.getCurrentScene()!.getInstances('Player')[0].x).toBeGreaterThan(100);
+    expect(fs.readFileSync(path.join(outputFolder, gameFolder, 'index.html'), 'utf8')).toContain('<title>Space &#38; &#60;Rocks&#62;</title>');
+  });
+
+  it('describes the project to the packaging tools, escaped for their formats', () => {
+    exportFor('electron', { ...readAcceptanceProject(), ...settings });
+    expect(JSON.parse(fs.readFileSync(path.join(outputFolder, 'package.json'), 'utf8'))).toMatchObject({
+      name: 'space-rocks',
+      productName: settings.name,
+      version: '2.3.4',
+      author: 'Ann',
+      main: 'main.js',
+      build: { appId: 'com.acme.rocks' },
+    });
+    expect(fs.readFileSync(path.join(outputFolder, 'main.js'), 'utf8')).toMatch(/width: 640,\s+height: 480/);
+
+    exportFor('cordova', { ...readAcceptanceProject(), ...settings });
+    const config = fs.readFileSync(path.join(outputFolder, 'config.xml'), 'utf8');
+    expect(config).toContain('<widget id="com.acme.rocks" version="2.3.4"');
+    expect(config).toContain('<name>Space &amp; &lt;Rocks&gt;</name>');
+    expect(config).toContain('<preference name="Orientation" value="portrait" />');
+
+    exportFor('facebookInstantGames', { ...readAcceptanceProject(), ...settings });
+    expect(JSON.parse(fs.readFileSync(path.join(outputFolder, 'fbapp-config.json'), 'utf8'))).toEqual({
+      instant_games: { platform_version: 'RICH_GAMEPLAY', orientation: 'PORTRAIT', navigation_menu_version: 'NAV_FLOATING' },
+    });
+  });
+
+  it('writes nothing outside the output folder: outside, absolute and online resources get safe names under "resources/"', () => {
+    const root = fs.mkdtempSync(path.join(runtime.root, 'release-'));
+    const projectFolder = path.join(root, 'project');
+    const output = path.join(root, 'out');
+    fs.mkdirSync(projectFolder);
+    fs.writeFileSync(path.join(root, 'outside.png'), 'outside');
+    const record = readAcceptanceProject();
+    const resources = [
+      { name: 'up', kind: 'image', file: '../outside.png' },
+      { name: 'absolute', kind: 'image', file: path.join(root, 'outside.png') },
+      { name: 'online', kind: 'audio', file: 'https://cdn.example/sounds/a%20b.mp3?sig=1' },
+    ];
+    (record.resources as { resources: unknown[] }).resources.push(...resources);
+    const disk = localDiskFileSystem({ downloadUrlsToLocalFiles: true });
+    fs.copyFileSync(path.join(path.dirname(acceptanceProjectFile), 'player.png'), path.join(projectFolder, 'player.png'));
+    const result = exportWholeProject(record, {
+      projectFile: path.join(projectFolder, 'game.json'),
+      runtimeFolder: runtime.runtimeFolder,
+      outputFolder: output,
+      target: '',
+      disk,
+    });
+    expect(result).toEqual({ exported: true, warnings: [], error: '' });
+    expect(filesIn(root).filter((file) => !file.startsWith('out/'))).toEqual(['outside.png', 'project/player.png']);
+    expect(filesIn(output).filter((file) => file.startsWith('resources/'))).toEqual(['resources/2-outside.png', 'resources/3-outside.png']);
+    expect(disk.getAllUrlFilesIn(output)).toEqual([{ filePath: `${output}/resources/4-a_b.mp3`, url: resources[2].file }]);
+    const data = fs.readFileSync(path.join(output, 'data.js'), 'utf8');
+    for (const file of ['resources/2-outside.png', 'resources/3-outside.png', 'resources/4-a_b.mp3']) expect(data).toContain(JSON.stringify(file));
+  });
+
+  it.each([
+    ['an unknown target', 'ios', () => outputFolder, /Unknown export target "ios"/],
+    ['an output folder that cannot be written', '', () => path.join(acceptanceProjectFile, 'out'), /could not be/],
+  ])('fails with a clear error for %s', (_case, target, folder, error) => {
+    const result = exportFor(target, readAcceptanceProject(), { outputFolder: folder() });
+    expect(result.exported).toBe(false);
+    expect(result.error).toMatch(error);
   });
 });

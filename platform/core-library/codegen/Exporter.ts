@@ -1,12 +1,14 @@
-// Exports a project for a preview through the file system the editor gives: the page, the runtime's
-// files, the project data with the runtime game options, and one script of generated code per scene.
-// Every file the page loads is in the export folder, so that a preview works from file:// and offline.
+// Exports a project, for a preview or for players, through the file system the editor gives: the page,
+// the runtime's files, the project data with the runtime game options, and one script of generated code
+// per scene. Every file the page loads is in the export folder, so that a game works from file:// and offline.
 import {
   coreClass,
   CoreObject,
   destroyObject,
   fileSystemAt,
   fillFromPlain,
+  JsPlatform,
+  MetadataProvider,
   newElement,
   PlainChildren,
   Serializer,
@@ -17,6 +19,8 @@ import {
 } from './coreAccess.ts';
 import { EventsCodeGenerator } from './EventsCodeGenerator.ts';
 import { literal } from './GenerationContext.ts';
+import { exportTargets, type ExportOptions, type ExportTarget } from './ExportOptions.ts';
+import { targetLayout } from './exportTargetFiles.ts';
 import type { PreviewExportOptions } from './PreviewExportOptions.ts';
 import type { ProjectRecord } from './ProjectRecord.ts';
 import { previewPage } from './previewPage.ts';
@@ -30,6 +34,26 @@ const join = (...parts: string[]) => parts.filter(Boolean).join('/').replace(/(?
 /** An include file names a file inside the runtime folder: no absolute path, no way out of it. */
 const isInsideFolder = (path: string) => !!path && !path.startsWith('/') && !/^[a-zA-Z]:/.test(path) && !path.split(/[\\/]/).includes('..');
 
+/** A file's name as one harmless path segment: the last part of a path or address, without a query. */
+const safeFileName = (name: string) => {
+  const segment = name.replace(/[?#].*$/, '').split(/[\\/]/).pop() ?? '';
+  return segment.replace(/[^\w.-]+/g, '_').replace(/^\.+/, '_') || 'file';
+};
+
+/** What an export writes: the preview's launch or the release's options decide each part. */
+type GamePlan = {
+  project: Project;
+  outputFolder: string;
+  codeFolder: string;
+  clearFolder: boolean;
+  reloadLibraries: boolean;
+  reloadProjectData: boolean;
+  generateScenesCode: boolean;
+  includeFileHashes: Map<string, number>;
+  runtimeGameOptions: Record<string, unknown>;
+  copyUrlResources: boolean;
+};
+
 const projectRecordOf = (project: Project): ProjectRecord => {
   const element = newElement();
   try {
@@ -38,6 +62,22 @@ const projectRecordOf = (project: Project): ProjectRecord => {
   } finally {
     destroyObject(element);
   }
+};
+
+/** The files that the project's object and behaviour types run on, whether or not its events name them. */
+const typesIncludeFiles = (project: ProjectRecord): string[] => {
+  const platform = JsPlatform.get();
+  const files: string[] = [];
+  const add = (metadata: { getIncludeFiles(): VectorString }) => {
+    const found = metadata.getIncludeFiles();
+    for (let index = 0; index < found.size(); index++) files.push(found.at(index));
+  };
+  const objects = [...(project.objects ?? []), ...(project.layouts ?? []).flatMap((layout) => layout.objects ?? [])];
+  for (const object of objects) {
+    add(MetadataProvider.getObjectMetadata(platform, object.type));
+    for (const behavior of object.behaviors ?? []) add(MetadataProvider.getBehaviorMetadata(platform, behavior.type));
+  }
+  return files;
 };
 
 export class Exporter extends CoreObject {
@@ -75,12 +115,70 @@ export class Exporter extends CoreObject {
 
   /** Writes the preview; false (with `getLastError`) when it could not. */
   exportProjectForPixiPreview(options: PreviewExportOptions): boolean {
+    return this._exportGame({
+      project: options._project,
+      outputFolder: options._outputFolder,
+      codeFolder: this._codeOutputDirectory || options._outputFolder,
+      clearFolder: options._shouldClearExportFolder,
+      reloadLibraries: options._shouldReloadLibraries,
+      reloadProjectData: options._shouldReloadProjectData,
+      generateScenesCode: options._shouldGenerateScenesEventsCode,
+      includeFileHashes: options._includeFileHashes,
+      runtimeGameOptions: options._runtimeGameOptions(),
+      copyUrlResources: false,
+    });
+  }
+
+  /**
+   * Writes the game for players, with what its target's packaging needs; false (with `getLastError`)
+   * when it could not. Addresses (runtime files, resources online) go through `copyFile` too, so that
+   * a file system that downloads them later records them.
+   */
+  exportWholePixiProject(options: ExportOptions): boolean {
+    this._warnings._items = [];
+    this._lastError = '';
+    const target = options._target as ExportTarget;
+    if (!exportTargets.includes(target)) return this._fail(`Unknown export target "${options._target}".`);
+    const project = options._project;
+    const layout = targetLayout(target, {
+      name: project.getName(),
+      description: project.getDescription(),
+      author: project.getAuthor(),
+      version: project.getVersion(),
+      packageName: project.getPackageName(),
+      orientation: project.getOrientation(),
+      width: project.getGameResolutionWidth(),
+      height: project.getGameResolutionHeight(),
+    });
+    const outputFolder = options._outputFolder;
+    const fs = fileSystemAt(this._fileSystemPtr);
+    fs.clearDir(outputFolder);
+    fs.mkDir(outputFolder);
+    const gameFolder = join(outputFolder, layout.gameFolder);
+    const exported = this._exportGame({
+      project,
+      outputFolder: gameFolder,
+      codeFolder: gameFolder,
+      clearFolder: false,
+      reloadLibraries: true,
+      reloadProjectData: true,
+      generateScenesCode: true,
+      includeFileHashes: new Map(),
+      runtimeGameOptions: options._runtimeGameOptions(),
+      copyUrlResources: true,
+    });
+    if (!exported) return false;
+    for (const file of layout.files)
+      if (!fs.writeToFile(join(outputFolder, file.path), file.text)) return this._fail(`The file ${file.path} could not be written into ${outputFolder}.`);
+    return true;
+  }
+
+  _exportGame(plan: GamePlan): boolean {
     const fs = fileSystemAt(this._fileSystemPtr);
     const warnings: string[] = [];
     this._warnings._items = warnings;
     this._lastError = '';
-    const outputFolder = options._outputFolder;
-    const codeFolder = this._codeOutputDirectory || outputFolder;
+    const { outputFolder, codeFolder } = plan;
     const runtimeFolder = join(this._runtimeFolder, runtimeScriptsFolder);
     const manifestPath = join(runtimeFolder, runtimeFunctionsManifest);
     if (!fs.fileExists(manifestPath)) return this._fail(`The game runtime is missing: ${manifestPath} was not found.`);
@@ -91,7 +189,7 @@ export class Exporter extends CoreObject {
       return this._fail(`The game runtime's list of functions (${manifestPath}) cannot be read.`);
     }
 
-    if (options._shouldClearExportFolder) fs.clearDir(outputFolder);
+    if (plan.clearFolder) fs.clearDir(outputFolder);
     fs.mkDir(outputFolder);
 
     const runtimeScripts = fs
@@ -100,30 +198,31 @@ export class Exporter extends CoreObject {
       .map((path) => path.slice(path.replace(/\\/g, '/').lastIndexOf('/') + 1))
       .sort((a, b) => (a === runtimeMainScript ? -1 : b === runtimeMainScript ? 1 : a.localeCompare(b)));
     if (!runtimeScripts.includes(runtimeMainScript)) return this._fail(`The game runtime is missing: ${join(runtimeFolder, runtimeMainScript)} was not found.`);
-    if (options._shouldReloadLibraries || options._shouldClearExportFolder)
+    if (plan.reloadLibraries || plan.clearFolder)
       for (const script of runtimeScripts)
         if (!fs.copyFile(join(runtimeFolder, script), join(outputFolder, runtimeScriptsFolder, script)))
           return this._fail(`The runtime file ${script} could not be copied into ${outputFolder}.`);
 
-    const project = projectRecordOf(options._project);
-    this._copyResources(options, project, warnings);
+    const project = projectRecordOf(plan.project);
+    this._copyResources(plan, project, warnings);
     const sceneScripts: string[] = [];
     const includeFiles = new Set<string>();
-    (project.layouts ?? []).forEach((layout, index) => {
+    for (const [index, layout] of (project.layouts ?? []).entries()) {
       // Files are named by position: a scene's name never becomes a path.
       const fileName = `code/scene${index + 1}.js`;
       sceneScripts.push(fileName);
-      if (!options._shouldGenerateScenesEventsCode && fs.fileExists(join(codeFolder, fileName))) return;
+      if (!plan.generateScenesCode && fs.fileExists(join(codeFolder, fileName))) continue;
       const generated = EventsCodeGenerator.generateSceneCode(project, layout.name, { availableFunctions });
       warnings.push(...generated.warnings);
       for (const file of generated.includeFiles) includeFiles.add(file);
-      fs.writeToFile(join(codeFolder, fileName), generated.code);
-    });
+      if (!fs.writeToFile(join(codeFolder, fileName), generated.code)) return this._fail(`The code of the scene "${layout.name}" could not be written into ${codeFolder}.`);
+    }
 
+    for (const file of typesIncludeFiles(project)) includeFiles.add(file);
     const includedScripts: string[] = [];
     for (const file of includeFiles) {
       // Generated code that an instruction names is the launch's to list, with its hash (below).
-      if (options._includeFileHashes.has(file)) continue;
+      if (plan.includeFileHashes.has(file)) continue;
       if (!isInsideFolder(file)) {
         warnings.push(`The include file "${file}" is outside the runtime folder: it is left out.`);
         continue;
@@ -138,19 +237,20 @@ export class Exporter extends CoreObject {
     // The code generated for the project's extensions made of events, as the launch lists it with the
     // hashes of its files: files are copied beside the page, addresses are loaded where they are.
     const extensionScripts: string[] = [];
-    [...options._includeFileHashes.keys()].forEach((file, index) => {
+    [...plan.includeFileHashes.keys()].forEach((file, index) => {
       if (isInsideFolder(file)) return;
       if (!fs.isAbsolute(file) || !fs.fileExists(file)) {
         extensionScripts.push(file);
         return;
       }
-      const copied = `extensions-code/${index + 1}-${fs.fileNameFrom(file)}`;
+      const copied = `extensions-code/${index + 1}-${safeFileName(fs.fileNameFrom(file))}`;
       if (fs.copyFile(file, join(outputFolder, copied))) extensionScripts.push(copied);
       else warnings.push(`The generated code "${file}" could not be copied into the export.`);
     });
 
-    const gameData = `vexo.setGameData(${literal(project)}, ${literal(options._runtimeGameOptions())});\n`;
-    if (options._shouldReloadProjectData || options._shouldClearExportFolder) fs.writeToFile(join(outputFolder, 'data.js'), gameData);
+    const gameData = `vexo.setGameData(${literal(project)}, ${literal(plan.runtimeGameOptions)});\n`;
+    if ((plan.reloadProjectData || plan.clearFolder) && !fs.writeToFile(join(outputFolder, 'data.js'), gameData))
+      return this._fail(`The project data could not be written into ${outputFolder}.`);
     const scripts = [
       ...runtimeScripts.map((script) => join(runtimeScriptsFolder, script)),
       ...includedScripts,
@@ -159,29 +259,30 @@ export class Exporter extends CoreObject {
       ...sceneScripts.map((script) => (codeFolder === outputFolder ? script : fs.makeRelative(join(codeFolder, script), outputFolder))),
     ];
     if (!fs.writeToFile(join(outputFolder, 'index.html'), previewPage(project.name ?? '', scripts)))
-      return this._fail(`The preview page could not be written into ${outputFolder}.`);
+      return this._fail(`The page of the game could not be written into ${outputFolder}.`);
     return true;
   }
 
   /**
    * Copies the project's resource files into the export, where the page finds them beside itself:
-   * at the same relative place, or under "resources/" for a file outside the project's folder.
-   * Addresses stay addresses.
+   * at the same relative place, or under "resources/" with a safe name for a file outside the
+   * project's folder. Addresses stay addresses in a preview; a release copies them like files.
    */
-  _copyResources(options: PreviewExportOptions, project: ProjectRecord, warnings: string[]): void {
+  _copyResources(plan: GamePlan, project: ProjectRecord, warnings: string[]): void {
     const fs = fileSystemAt(this._fileSystemPtr);
-    const projectFile = options._project.getProjectFile();
+    const projectFile = plan.project.getProjectFile();
     const projectFolder = projectFile ? fs.dirNameFrom(projectFile) : '';
     (project.resources?.resources ?? []).forEach((resource, index) => {
       const file = resource.file ?? '';
-      if (!file || (/^[a-z][a-z0-9+.-]*:/i.test(file) && !/^[a-zA-Z]:[\\/]/.test(file))) return;
-      if (!fs.isAbsolute(file) && !projectFolder) {
+      const isAddress = /^[a-z][a-z0-9+.-]*:/i.test(file) && !/^[a-zA-Z]:[\\/]/.test(file);
+      if (!file || (isAddress && !plan.copyUrlResources)) return;
+      if (!isAddress && !fs.isAbsolute(file) && !projectFolder) {
         warnings.push(`The resource "${resource.name}" cannot be found: the project is not saved in a folder yet.`);
         return;
       }
-      const source = fs.isAbsolute(file) ? file : fs.makeAbsolute(file, projectFolder);
-      const destination = isInsideFolder(file) ? file.replace(/\\/g, '/') : `resources/${index + 1}-${fs.fileNameFrom(file)}`;
-      if (!fs.copyFile(source, join(options._outputFolder, destination))) {
+      const source = isAddress || fs.isAbsolute(file) ? file : fs.makeAbsolute(file, projectFolder);
+      const destination = !isAddress && isInsideFolder(file) ? file.replace(/\\/g, '/') : `resources/${index + 1}-${safeFileName(fs.fileNameFrom(file))}`;
+      if (!fs.copyFile(source, join(plan.outputFolder, destination))) {
         warnings.push(`The resource "${resource.name}" (${file}) could not be copied into the export.`);
         return;
       }

@@ -8,8 +8,12 @@ import type { LayoutRecord, ProjectRecord } from './ProjectRecord.ts';
  * Names turn into code only as JSON literals: no project text ever becomes code by itself. The two
  * characters that end lines in scripts but not in JSON are escaped too.
  */
-export const literal = (value: unknown): string =>
-  (JSON.stringify(value) ?? 'undefined').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+const lineEnds = /[\u2028\u2029]/;
+export const literal = (value: unknown): string => {
+  const text = JSON.stringify(value) ?? 'undefined';
+  // Most texts hold neither: one search, no copy.
+  return lineEnds.test(text) ? text.replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029') : text;
+};
 
 /** Local variables of an event, and the code naming their container. */
 export type LocalVariables = { names: ReadonlySet<string>; code: string };

@@ -19,6 +19,8 @@ const defaults = {
   name: '',
   fullName: '',
   description: '',
+  previewIconUrl: '',
+  iconUrl: '',
   objectType: '',
   private: false,
   quickCustomizationVisibility: '',
@@ -27,6 +29,8 @@ const fieldOperations = {
   name: ['getName', 'setName'],
   fullName: ['getFullName', 'setFullName'],
   description: ['getDescription', 'setDescription'],
+  previewIconUrl: ['getPreviewIconUrl', 'setPreviewIconUrl'],
+  iconUrl: ['getIconUrl', 'setIconUrl'],
   objectType: ['getObjectType', 'setObjectType'],
   private: ['isPrivate', 'setPrivate'],
 } as const;

@@ -6,6 +6,7 @@ import { ExpressionMetadata } from './ExpressionMetadata.ts';
 import { InstructionMetadata } from './InstructionMetadata.ts';
 import { MapStringExpressionMetadata } from './MapStringExpressionMetadata.ts';
 import { MapStringInstructionMetadata } from './MapStringInstructionMetadata.ts';
+import { noteMetadataChange } from './metadataChanges.ts';
 
 export abstract class InstructionsHolder extends CoreObject {
   /** Prefix of the types declared here: the extension's name and "::", or nothing for some built-ins. */
@@ -93,5 +94,6 @@ const storeIn = <T extends CoreObject & { _name: string }>(
   const entries = map._entries as Map<string, CoreObject>;
   const previous = entries.get(metadata._name);
   entries.set(metadata._name, metadata);
+  noteMetadataChange();
   if (previous) destroyObject(previous);
 };

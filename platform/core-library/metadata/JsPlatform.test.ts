@@ -17,7 +17,7 @@ describe('JsPlatform', () => {
     tz.initializePlatforms();
     expect(tz.JsPlatform.get()).toBe(tz.JsPlatform.get());
     expect(tz.castObject(tz.JsPlatform.get(), tz.Platform)).toBe(tz.JsPlatform.get());
-    expect(extensionNames().slice(0, 3)).toEqual(['TiledSpriteObject', 'TextObject', 'PanelSpriteObject']);
+    expect(extensionNames().slice(0, 6)).toEqual(['TiledSpriteObject', 'TopDownMovementBehavior', 'PhysicsBehavior', 'TextObject', 'PathfindingBehavior', 'DraggableBehavior']);
     expect(extensionNames().slice(-2)).toEqual(['Sprite', 'BuiltinObject']);
     expect(extensionNames()).toContain('Scene3D');
     const project = new tz.Project();

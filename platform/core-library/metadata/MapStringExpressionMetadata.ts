@@ -1,8 +1,8 @@
 // Expressions by name; the map owns them.
 import { coreClass, declareInheritedOperations } from '../binding/CoreObject.ts';
-import { CoreMap } from '../binding/CoreMap.ts';
+import { MetadataMap } from './MetadataMap.ts';
 import type { ExpressionMetadata } from './ExpressionMetadata.ts';
 
-export class MapStringExpressionMetadata extends CoreMap<ExpressionMetadata> {}
+export class MapStringExpressionMetadata extends MetadataMap<ExpressionMetadata> {}
 declareInheritedOperations(MapStringExpressionMetadata);
 coreClass(MapStringExpressionMetadata);

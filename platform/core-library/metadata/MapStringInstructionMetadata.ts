@@ -1,8 +1,8 @@
 // Conditions or actions by type; the map owns them.
 import { coreClass, declareInheritedOperations } from '../binding/CoreObject.ts';
-import { CoreMap } from '../binding/CoreMap.ts';
+import { MetadataMap } from './MetadataMap.ts';
 import type { InstructionMetadata } from './InstructionMetadata.ts';
 
-export class MapStringInstructionMetadata extends CoreMap<InstructionMetadata> {}
+export class MapStringInstructionMetadata extends MetadataMap<InstructionMetadata> {}
 declareInheritedOperations(MapStringInstructionMetadata);
 coreClass(MapStringInstructionMetadata);

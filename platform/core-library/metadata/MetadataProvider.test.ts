@@ -116,6 +116,32 @@ describe('MetadataProvider', () => {
     expect(tz.MetadataProvider.getConditionMetadata(platform(), 'BuiltinCommonInstructions::Once').canHaveSubInstructions()).toBe(false);
   });
 
+  test('lookups follow the extensions added, declared into and removed after earlier lookups; the first declaration in order wins', () => {
+    const added = (name: string) => {
+      const extension = new tz.PlatformExtension();
+      extension.setExtensionInformation(name, name, 'For tests.', 'Tessarin', 'MIT');
+      extension.addAction('Jump', 'Jump', 'Jump.', 'Jump', 'Tests', '');
+      platform().addNewExtension(extension);
+      extension.delete();
+      const extensions = platform().getAllPlatformExtensions();
+      return extensions.at(extensions.size() - 1);
+    };
+    const sentence = (type: string) => tz.MetadataProvider.getActionMetadata(platform(), type).getSentence();
+    expect(tz.MetadataProvider.hasAction(platform(), 'Late::Jump')).toBe(false);
+    const late = added('Late');
+    expect(sentence('Late::Jump')).toBe('Jump');
+    late.addAction('Fly', 'Fly', 'Fly.', 'Fly high', 'Tests', '');
+    late.addObject('Bird', 'Bird', 'A bird.', '').addExpression('Wings', 'Wings', 'Wings', 'Tests');
+    expect([sentence('Late::Fly'), tz.MetadataProvider.getObjectExpressionMetadata(platform(), 'Late::Bird', 'Wings').getFullName()]).toEqual(['Fly high', 'Wings']);
+    // A type declared again by a later extension: the built-in one, earlier in order, is found.
+    expect(sentence('ChangeScene')).toBe('Change to scene _PARAM1_');
+    late.getAllActions().set('ChangeScene', new tz.InstructionMetadata());
+    expect(sentence('ChangeScene')).toBe('Change to scene _PARAM1_');
+    platform().removeExtension('Late');
+    expect(tz.MetadataProvider.hasAction(platform(), 'Late::Fly')).toBe(false);
+    expect(tz.MetadataProvider.isBadObjectMetadata(tz.MetadataProvider.getObjectMetadata(platform(), 'Late::Bird'))).toBe(true);
+  });
+
   test('a group gives its icon through the platform', () => {
     expect(platform().getInstructionOrExpressionGroupMetadata('Audio').getIcon()).toBe('res/actions/son24.png');
     expect(platform().getInstructionOrExpressionGroupMetadata('No such group').getIcon()).toBe('');

@@ -1,4 +1,4 @@
-// Finds the metadata of a type across the platform's extensions; a type that no extension declares
+// Finds the metadata of a type across the platform's extensions (through its index); a type that no extension declares
 // gets the "bad" placeholder of its kind, which the `isBad…` tests recognise.
 import {
   badBehaviorMetadata,
@@ -14,55 +14,26 @@ import type { ExpressionMetadata } from './ExpressionMetadata.ts';
 import { ExtensionAndExpressionMetadata } from './ExtensionAndExpressionMetadata.ts';
 import { ExtensionAndInstructionMetadata } from './ExtensionAndInstructionMetadata.ts';
 import type { InstructionMetadata } from './InstructionMetadata.ts';
-import type { InstructionsHolder } from './InstructionsHolder.ts';
+import { metadataIndexOf, type Found } from './MetadataIndex.ts';
 import type { Platform } from './Platform.ts';
 import type { ObjectMetadata } from './ObjectMetadata.ts';
 import { PlatformExtension } from './PlatformExtension.ts';
 
-type Found<T> = { extension: PlatformExtension; metadata: T };
-type InstructionKind = '_conditions' | '_actions';
+type InstructionKind = 'conditions' | 'actions';
 type ExpressionKind = '_expressions' | '_strExpressions';
 
 let badExtension: PlatformExtension | null = null;
 const badPlatformExtension = () => (badExtension ??= new PlatformExtension());
 
-/** The extension's own holder, then its objects', then its behaviours'. */
-const holdersOf = function* (extension: PlatformExtension): Generator<InstructionsHolder> {
-  yield extension;
-  yield* extension._objects.values();
-  yield* extension._behaviors.values();
-};
+const findInstruction = (platform: Platform, kind: InstructionKind, type: string): Found<InstructionMetadata> | null =>
+  metadataIndexOf(platform)[kind].get(type) ?? null;
 
-const findInstruction = (platform: Platform, kind: InstructionKind, type: string): Found<InstructionMetadata> | null => {
-  for (const extension of platform._extensions)
-    for (const holder of holdersOf(extension)) {
-      const metadata = holder[kind]._entries.get(type);
-      if (metadata) return { extension, metadata };
-    }
-  return null;
-};
+const findFreeExpression = (platform: Platform, kind: ExpressionKind, name: string): Found<ExpressionMetadata> | null =>
+  metadataIndexOf(platform)[kind === '_expressions' ? 'expressions' : 'strExpressions'].get(name) ?? null;
 
-const findFreeExpression = (platform: Platform, kind: ExpressionKind, name: string): Found<ExpressionMetadata> | null => {
-  for (const extension of platform._extensions) {
-    const metadata = extension[kind]._entries.get(name);
-    if (metadata) return { extension, metadata };
-  }
-  return null;
-};
+const findObject = (platform: Platform, type: string): ObjectMetadata | undefined => metadataIndexOf(platform).objects.get(type);
 
-const findObject = (platform: Platform, type: string): ObjectMetadata | undefined => {
-  for (const extension of platform._extensions) {
-    const metadata = extension._objects.get(type);
-    if (metadata) return metadata;
-  }
-};
-
-const findBehavior = (platform: Platform, type: string): BehaviorMetadata | undefined => {
-  for (const extension of platform._extensions) {
-    const metadata = extension._behaviors.get(type);
-    if (metadata) return metadata;
-  }
-};
+const findBehavior = (platform: Platform, type: string): BehaviorMetadata | undefined => metadataIndexOf(platform).behaviors.get(type);
 
 /** An object type's expression, or the one every object has (declared for the base object, type ""). */
 const objectExpression = (platform: Platform, kind: ExpressionKind, objectType: string, name: string): ExpressionMetadata =>
@@ -72,18 +43,18 @@ const objectExpression = (platform: Platform, kind: ExpressionKind, objectType: 
 
 export class MetadataProvider {
   static getConditionMetadata(platform: Platform, type: string): InstructionMetadata {
-    return findInstruction(platform, '_conditions', type)?.metadata ?? badInstructionMetadata();
+    return findInstruction(platform, 'conditions', type)?.metadata ?? badInstructionMetadata();
   }
   static getActionMetadata(platform: Platform, type: string): InstructionMetadata {
-    return findInstruction(platform, '_actions', type)?.metadata ?? badInstructionMetadata();
+    return findInstruction(platform, 'actions', type)?.metadata ?? badInstructionMetadata();
   }
   /** A new record of the extension and the metadata; the caller deletes it. */
   static getExtensionAndConditionMetadata(platform: Platform, type: string): ExtensionAndInstructionMetadata {
-    const found = findInstruction(platform, '_conditions', type);
+    const found = findInstruction(platform, 'conditions', type);
     return new ExtensionAndInstructionMetadata(found?.extension ?? badPlatformExtension(), found?.metadata ?? badInstructionMetadata());
   }
   static getExtensionAndActionMetadata(platform: Platform, type: string): ExtensionAndInstructionMetadata {
-    const found = findInstruction(platform, '_actions', type);
+    const found = findInstruction(platform, 'actions', type);
     return new ExtensionAndInstructionMetadata(found?.extension ?? badPlatformExtension(), found?.metadata ?? badInstructionMetadata());
   }
   static getExpressionMetadata(platform: Platform, name: string): ExpressionMetadata {
@@ -115,17 +86,13 @@ export class MetadataProvider {
     return findBehavior(platform, type) ?? badBehaviorMetadata();
   }
   static getEffectMetadata(platform: Platform, type: string): EffectMetadata {
-    for (const extension of platform._extensions) {
-      const metadata = extension._effects.get(type);
-      if (metadata) return metadata;
-    }
-    return badEffectMetadata();
+    return metadataIndexOf(platform).effects.get(type) ?? badEffectMetadata();
   }
   static hasCondition(platform: Platform, type: string): boolean {
-    return findInstruction(platform, '_conditions', type) !== null;
+    return findInstruction(platform, 'conditions', type) !== null;
   }
   static hasAction(platform: Platform, type: string): boolean {
-    return findInstruction(platform, '_actions', type) !== null;
+    return findInstruction(platform, 'actions', type) !== null;
   }
   static isBadInstructionMetadata(metadata: InstructionMetadata): boolean {
     return metadata.ptr === badInstructionMetadata().ptr;

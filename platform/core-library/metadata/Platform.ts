@@ -5,6 +5,7 @@ import { copyCoreObject } from '../binding/copyCoreObject.ts';
 import { coreClass, CoreObject, destroyObject } from '../binding/CoreObject.ts';
 import { InstructionOrExpressionGroupMetadata } from './InstructionOrExpressionGroupMetadata.ts';
 import { translated } from '../binding/ModuleReference.ts';
+import { noteMetadataChange } from './metadataChanges.ts';
 import type { PlatformExtension } from './PlatformExtension.ts';
 import { VectorPlatformExtension } from './VectorPlatformExtension.ts';
 
@@ -38,6 +39,7 @@ export class Platform extends CoreObject {
     const index = this._extensions.findIndex((extension) => extension._name === name);
     if (index < 0) return;
     destroyObject(this._extensions.splice(index, 1)[0]);
+    noteMetadataChange();
   }
   /** The group of that name (its icon) as the first extension declaring it gives it; an empty one otherwise. */
   getInstructionOrExpressionGroupMetadata(name: string): InstructionOrExpressionGroupMetadata {
@@ -60,5 +62,6 @@ export const addExtensionCopy = (target: Platform, extension: PlatformExtension)
   const index = target._extensions.findIndex((existing) => existing._name === extension._name);
   if (index < 0) target._extensions.push(copy);
   else destroyObject(target._extensions.splice(index, 1, copy)[0]);
+  noteMetadataChange();
   return copy;
 };

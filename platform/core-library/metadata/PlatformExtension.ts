@@ -10,6 +10,7 @@ import { MapStringExpressionMetadata } from './MapStringExpressionMetadata.ts';
 import { MapStringInstructionMetadata } from './MapStringInstructionMetadata.ts';
 import { MapStringPropertyDescriptor } from './MapStringPropertyDescriptor.ts';
 import { translated } from '../binding/ModuleReference.ts';
+import { noteMetadataChange } from './metadataChanges.ts';
 import { ObjectMetadata } from './ObjectMetadata.ts';
 import { PropertyDescriptor } from './PropertyDescriptor.ts';
 import { VectorString } from '../binding/VectorString.ts';
@@ -235,6 +236,7 @@ coreClass(PlatformExtension);
 const replaceIn = <T extends CoreObject>(map: Map<string, T>, type: string, item: T) => {
   const previous = map.get(type);
   map.set(type, item);
+  noteMetadataChange();
   if (previous) destroyObject(previous);
   return item;
 };

@@ -184,23 +184,40 @@ export const plainSpriteRecord = (sprite: Sprite): PlainRecord | null => {
   return record;
 };
 
-/** Whether writing the point without its name gives `record` exactly. */
-const pointWrittenAs = (point: Point, record: unknown): boolean =>
+/** Whether writing the point or vertex without its name gives `record` exactly. */
+const pointWrittenAs = (point: Point | Vector2f, record: unknown): boolean =>
   isFieldsRecord(record) && !point._unknownFields && record.x === point._x && record.y === point._y && Object.keys(record).length === 2;
 
-/**
- * Whether `serializeSprite` gives `record` exactly (fields in any order); false for what it does not
- * check (named points, collision masks, unknown fields).
- */
+const namedPointWrittenAs = (point: Point, record: unknown): boolean =>
+  isFieldsRecord(record) &&
+  !point._unknownFields &&
+  record.name === point._name &&
+  record.x === point._x &&
+  record.y === point._y &&
+  Object.keys(record).length === 3;
+
+/** Whether `list` is an array of as many records as `items`, each written by `writtenAs` exactly. */
+const itemsWrittenAs = <T>(items: readonly T[], list: unknown, writtenAs: (item: T, record: unknown) => boolean): boolean => {
+  if (!Array.isArray(list) || list.length !== items.length) return false;
+  for (let i = 0; i < items.length; i++) if (!writtenAs(items[i], list[i])) return false;
+  return true;
+};
+
+const polygonWrittenAs = (polygon: Polygon2d, record: unknown): boolean => itemsWrittenAs(polygon._vertices._items, record, pointWrittenAs);
+
+/** Whether `serializeSprite` gives `record` exactly (fields in any order); false for unknown fields, which it does not check. */
 export const spriteWrittenAs = (sprite: Sprite, record: unknown): boolean => {
-  if (!isFieldsRecord(record) || sprite._unknownFields || sprite._points._items.length || sprite._customCollisionMask._items.length)
-    return false;
+  if (!isFieldsRecord(record) || sprite._unknownFields) return false;
   if (record.image !== sprite._image) return false;
   let count = 1;
   if (!sprite._fullImageCollisionMask && (count++, record.hasCustomCollisionMask !== true)) return false;
   const origin = sprite._origin;
   if ((origin._x || origin._y || origin._unknownFields) && (count++, !pointWrittenAs(origin, record.originPoint))) return false;
   if (!sprite._automaticCenter && (count++, !pointWrittenAs(sprite._center, record.centerPoint))) return false;
+  const points = sprite._points._items;
+  if (points.length && (count++, !itemsWrittenAs(points, record.points, namedPointWrittenAs))) return false;
+  const polygons = sprite._customCollisionMask._items;
+  if (polygons.length && (count++, !itemsWrittenAs(polygons, record.customCollisionMask, polygonWrittenAs))) return false;
   return Object.keys(record).length === count;
 };
 
@@ -239,14 +256,55 @@ export const unserializeSprite = (sprite: Sprite, element: SerializerElement): v
 };
 
 const spriteHead = { image: '', hasCustomCollisionMask: false };
-const spriteParts = ['originPoint', 'centerPoint'];
+const spriteParts = ['originPoint', 'centerPoint', 'points', 'customCollisionMask'];
 const coordinates = { x: 0, y: 0 };
 const coordinateNames = ['x', 'y'];
+const namedCoordinates = { name: '', x: 0, y: 0 };
+const namedCoordinateNames = ['name', 'x', 'y'];
+
+/** The items of a list read by `fromRecord`; null when it is not a list or an item is not read. Lists are written only when not empty. */
+const plainList = <T>(list: unknown, fromRecord: (record: unknown, exactness?: Exactness) => T | null, exactness?: Exactness): T[] | null => {
+  if (!Array.isArray(list)) return null;
+  const items: T[] = [];
+  for (let i = 0; i < list.length; i++) {
+    const item = fromRecord(list[i], exactness);
+    if (item === null) return null;
+    items.push(item);
+  }
+  return items;
+};
+
+// The fields of points and vertices held only as coordinates, as `readPoint` reads them; null
+// otherwise. The model's objects are made once the whole sprite is known to read as plain.
+const vertexFieldsOf = (record: unknown, exactness?: Exactness) => {
+  const fields = typedPlainFields(coordinates, record);
+  // Both coordinates are written, even at 0.
+  if (fields) noteWrittenAlways(record as Record<string, unknown>, coordinateNames, exactness);
+  return fields;
+};
+const pointFieldsOf = (record: unknown, exactness?: Exactness) => {
+  const fields = typedPlainFields(namedCoordinates, record);
+  if (fields) noteWrittenAlways(record as Record<string, unknown>, namedCoordinateNames, exactness);
+  return fields;
+};
+const polygonFieldsOf = (record: unknown, exactness?: Exactness) => plainList(record, vertexFieldsOf, exactness);
+
+const pointOf = ({ name, x, y }: typeof namedCoordinates): Point => {
+  const point = new Point(name, internalObject);
+  point._x = x;
+  point._y = y;
+  return point;
+};
+const polygonOf = (vertices: (typeof coordinates)[]): Polygon2d => {
+  const polygon = new Polygon2d();
+  polygon._vertices._items = vertices.map(({ x, y }) => new Vector2f(x, y));
+  return polygon;
+};
 const spriteImage = ['image'];
 
 /**
  * A new sprite read from a plain record, as `unserializeSprite` reads one, when it holds only its image,
- * its mask flag and its origin and centre as coordinates (as most do); null otherwise. `exactness`,
+ * its mask flag, its origin and centre, named points and mask polygons as coordinates (as most do); null otherwise. `exactness`,
  * when given, is made false unless writing the sprite surely gives the record back.
  */
 export const spriteFromPlain = (record: unknown, exactness?: Exactness): Sprite | null => {
@@ -256,6 +314,11 @@ export const spriteFromPlain = (record: unknown, exactness?: Exactness): Sprite 
   const origin = originPoint === undefined ? coordinates : typedPlainFields(coordinates, originPoint);
   const center = centerPoint === undefined ? null : typedPlainFields(coordinates, centerPoint);
   if (!origin || (centerPoint !== undefined && !center)) return null;
+  const { points: pointRecords, customCollisionMask: maskRecords } = record as Record<string, unknown>;
+  const points = pointRecords === undefined ? [] : plainList(pointRecords, pointFieldsOf, exactness);
+  const polygons = maskRecords === undefined ? [] : plainList(maskRecords, polygonFieldsOf, exactness);
+  if (!points || !polygons) return null;
+  if (exactness && ((pointRecords !== undefined && !points.length) || (maskRecords !== undefined && !polygons.length))) exactness.exact = false;
   noteWrittenAlways(record as Record<string, unknown>, spriteImage, exactness);
   // Points are written with both coordinates, the origin only when not at 0, 0.
   if (originPoint !== undefined) {
@@ -274,6 +337,8 @@ export const spriteFromPlain = (record: unknown, exactness?: Exactness): Sprite 
     sprite._center._x = center.x;
     sprite._center._y = center.y;
   }
+  sprite._points._items = points.map(pointOf);
+  sprite._customCollisionMask._items = polygons.map(polygonOf);
   return sprite;
 };
 

@@ -13,6 +13,7 @@ import {
   addStringChild,
   boolChild,
   childNamed,
+  finiteOrDefault,
   forEachChild,
   stringChild,
   ValueKind,
@@ -132,7 +133,7 @@ export const unserializeEffect = (effect: Effect, element: SerializerElement): v
   effect._enabled = boolChild(element, 'enabled', true);
   effect._folded = boolChild(element, 'folded');
   effect._doubleParameters = readParameters(element, 'doubleParameters', (child) =>
-    child._kind === ValueKind.None ? 0 : Number(child._value)
+    child._kind === ValueKind.None ? 0 : finiteOrDefault(Number(child._value), 0)
   );
   effect._stringParameters = readParameters(element, 'stringParameters', (child) =>
     child._kind === ValueKind.None ? '' : String(child._value)

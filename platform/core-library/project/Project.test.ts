@@ -84,6 +84,14 @@ describe('what a project keeps of the file it was read from', () => {
     [damaged, sound].forEach((each) => each.delete());
   });
 
+  it('names resources written as a bare list, once, and writes the list back as read', () => {
+    const resources = [{ name: 'hero', kind: 'image', file: 'hero.png', metadata: '' }, { name: 'theme', kind: 'audio', file: 'theme.ogg' }];
+    const project = projectFrom({ tzVersion: '1.0.0', name: 'Listed', resources, layouts: [scene([])] });
+    expect(project.getUnreadFields().toJSArray()).toEqual(['resources']);
+    expect(saved(project).resources).toEqual(resources);
+    project.delete();
+  });
+
   it('writes edits over what was read: a changed field, a field set back to its default, a retyped list replaced', () => {
     const project = projectFrom({ tzVersion: '1.0.0', name: 'Kept', gameResolutionWidth: 800, firstLayout: 'Level', externalEvents: 'not a list' });
     project.setGameResolutionSize(640, 600);
@@ -347,6 +355,76 @@ describe('large projects, compared and written one scene at a time', () => {
     expect([tz.Serializer.toJSON(instances), tz.Serializer.toJSON(events)]).toEqual(before);
     expect(serializeToJSON(project)).toContain('"Villain","Wall"');
     [instances, events, project].forEach((each) => each.delete());
+  });
+});
+
+describe('saves of a project opened from its own save', () => {
+  // JSON texts, for numbers that only a text can hold: "__INFINITY__" stands for 1e999.
+  const sceneText = (scene: Record<string, unknown>, project: Record<string, unknown> = {}) =>
+    JSON.stringify({ tzVersion: '1.0.0', name: 'Saves', ...project, layouts: [{ name: 'A', ...scene }] }).replaceAll(
+      '"__INFINITY__"',
+      '1e999'
+    );
+  const effects = (doubleParameters: Record<string, unknown>) => ({
+    layers: [{ name: '', effects: [{ name: 'E', effectType: 'Glow', doubleParameters }] }],
+  });
+  type Saved = { name: unknown; extra: unknown; layouts: Record<string, any>[] };
+  const cases: [string, string, (saved: Saved) => unknown, unknown][] = [
+    ['a null in a list of records', sceneText({ objects: [null] }), (saved) => saved.layouts[0].objects, [null]],
+    [
+      'items of lists of records that are no record',
+      sceneText({ objects: [null, 3, 'x', []], events: [null, 'no event'] }),
+      (saved) => [saved.layouts[0].objects, saved.layouts[0].events],
+      [[null, 3, 'x', []], [null, 'no event']],
+    ],
+    ['a null as a scene', JSON.stringify({ tzVersion: '1.0.0', name: 'Saves', layouts: [null] }), (saved) => saved.layouts, [null]],
+    [
+      "numbers JSON cannot hold in an effect's number parameters, read as 0",
+      sceneText(effects({ t: '__INFINITY__', u: 'not a number', v: 2 })),
+      (saved) => saved.layouts[0].layers[0].effects[0].doubleParameters,
+      { t: 0, u: 'not a number', v: 2 },
+    ],
+    [
+      'numbers JSON cannot hold where the model reads none, written as null',
+      sceneText({ instances: [{ persistentUuid: 'a', name: 'Hero', x: '__INFINITY__' }] }, { extra: ['__INFINITY__', null] }),
+      (saved) => [saved.layouts[0].instances[0].x, saved.extra],
+      [null, [null, null]],
+    ],
+    ['a null as a field', JSON.stringify({ tzVersion: '1.0.0', name: null, extra: null }), (saved) => [saved.name, saved.extra], [null, null]],
+  ];
+  const saveOf = (text: string, canonicalEventSerialization = false) => {
+    const project = projectFrom(JSON.parse(text));
+    try {
+      return serializeToJSON(project, 'serializeTo', { canonicalEventSerialization });
+    } finally {
+      project.delete();
+    }
+  };
+  /** The save as the background serializer writes it: from a binary snapshot of the project's record. */
+  const saveThroughSnapshotOf = (text: string) => {
+    const project = projectFrom(JSON.parse(text));
+    const element = new tz.SerializerElement();
+    project.serializeTo(element);
+    const address = tz.BinarySerializer.createBinarySnapshot(element);
+    const copy = tz.BinarySerializer.deserializeBinarySnapshot(address, tz.BinarySerializer.getLastBinarySnapshotSize());
+    tz.BinarySerializer.freeBinarySnapshot(address);
+    const saved = tz.Serializer.toJSON(copy);
+    [copy, element, project].forEach((each) => each.delete());
+    return saved;
+  };
+
+  beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => {}));
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each(cases)('writes the first save again, what it keeps as written, on every path: %s', (_, text, part, expected) => {
+    const first = saveOf(text);
+    expect(part(JSON.parse(first))).toEqual(expected);
+    expect(saveOf(first)).toBe(first);
+    expect(saveThroughSnapshotOf(text)).toBe(first);
+    expect(saveThroughSnapshotOf(first)).toBe(first);
+    const canonical = saveOf(text, true);
+    expect(JSON.parse(canonical)).toEqual(JSON.parse(first));
+    expect(saveOf(canonical, true)).toBe(canonical);
   });
 });
 

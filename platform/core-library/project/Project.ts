@@ -23,6 +23,10 @@ import { copyLayout, Layout, serializeLayout, unserializeLayout } from './Layout
 import { isDefaultLoadingScreen, LoadingScreen, serializeLoadingScreen, unserializeLoadingScreen } from './LoadingScreen.ts';
 import { newUuid } from './newUuid.ts';
 import {
+  makeWholeProjectDiagnosticReport,
+  type WholeProjectDiagnosticReport,
+} from '../project-tools/WholeProjectDiagnosticReport.ts';
+import {
   objectsContainerFields,
   ObjectsContainer,
   serializeObjectsContainer,
@@ -63,7 +67,7 @@ import {
   type SerializerElement,
 } from '../serialization/SerializerElement.ts';
 import { Serializer } from '../serialization/Serializer.ts';
-import { readListChild, writeListChild } from '../serialization/listRecords.ts';
+import { readListChild, recordNamed, writeListChild } from '../serialization/listRecords.ts';
 import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from '../serialization/UnknownFields.ts';
 import {
   serializeVariablesContainer,
@@ -264,6 +268,10 @@ export class Project extends CoreObject {
       if (position >= 0) this._eventsFunctionsExtensions.removeAt(position);
       this._eventsFunctionsExtensions.insert(extension, position);
     });
+  }
+  /** A new report of the issues the diagnostics find in the project now; the caller deletes it. */
+  getWholeProjectDiagnosticReport(): WholeProjectDiagnosticReport {
+    return makeWholeProjectDiagnosticReport(this);
   }
   /** Whether an extension of the project defines the object type ("Extension::Object") with events. */
   hasEventsBasedObject(type: string): boolean {
@@ -567,7 +575,7 @@ export const unserializeProject = (project: Project, element: SerializerElement)
   unserializePlatformSpecificAssets(project._platformSpecificAssets, childNamed(element, 'platformSpecificAssets') ?? emptyRecord);
   unserializeLoadingScreen(project._loadingScreen, childNamed(element, 'loadingScreen') ?? emptyRecord);
   unserializeExtensionProperties(project._extensionProperties, childNamed(element, 'extensionProperties') ?? emptyRecord);
-  unserializeResources(project._resources, childNamed(element, 'resources') ?? emptyRecord);
+  unserializeResources(project._resources, recordNamed(element, 'resources'));
   readListChild(
     element,
     'eventsFunctionsExtensions',

@@ -12,10 +12,12 @@ import {
   kindOfInline,
   markAsArray,
   newElement,
+  PlainChildren,
   SerializerElement,
   setAttributes,
   setChildren,
   ValueKind,
+  writtenNull,
   type ChildSlot,
   type ValueHolder,
 } from './SerializerElement.ts';
@@ -25,6 +27,8 @@ const arrayFlag = 0x08;
 const attributesFlag = 0x10;
 const childrenFlag = 0x20;
 const kindMask = 0x07;
+// A kind of its own, no value's: a JSON null kept as read (see `writtenNull`).
+const writtenNullKind = 0x07;
 
 class ByteWriter {
   bytes = new Uint8Array(1 << 16);
@@ -98,9 +102,13 @@ const writeValue = (writer: ByteWriter, holder: ValueHolder) => {
 
 const writeSlot = (writer: ByteWriter, slot: ChildSlot) => {
   if (!isInlineSlot(slot)) return writeElement(writer, slot);
+  if (slot === writtenNull) return writer.byte(writtenNullKind);
   if (isPlainRecordSlot(slot)) {
+    // One level at a time, so that a null inside (only kept read records hold one) stays a null.
     const element = newElement();
-    fillFromPlain(element, slot);
+    fillFromPlain(element, slot, PlainChildren.FromCore);
+    const entries = element._entries ?? [];
+    for (let i = 1; i < entries.length; i += 2) if (entries[i] === null) entries[i] = writtenNull;
     return writeElement(writer, element);
   }
   const kind = kindOfInline(slot);
@@ -212,6 +220,7 @@ const readValue = (reader: ByteReader, kind: number, holder: ValueHolder) => {
 /** A child: stored as its value when it is only a text, a double, a boolean or nothing. */
 const readSlot = (reader: ByteReader): ChildSlot => {
   const flags = reader.byte();
+  if (flags === writtenNullKind) return writtenNull;
   const kind = flags & kindMask;
   if (flags === kind && kind !== ValueKind.Int) {
     if (kind === ValueKind.None) return null;

@@ -20,6 +20,7 @@ import {
   SerializerElement,
   setPlainField,
   ValueKind,
+  writtenNull,
   type ChildSlot,
   type PlainField,
 } from './SerializerElement.ts';
@@ -42,14 +43,14 @@ type Container = Record<string, unknown> | unknown[];
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
-/** The plain value of a child, its plain records shared as they are. */
-const plainViewOf = (root: ChildSlot): unknown => {
+/** The plain value of a child, its plain records shared as they are (`fromFile`: see `nodeOfSlot`). */
+const plainViewOf = (root: ChildSlot, fromFile: boolean): unknown => {
   const box: Record<string, unknown> = {};
   const pending: [ChildSlot, Container, Step][] = [[root, box, 'value']];
   while (pending.length) {
     const [slot, parent, key] = pending.pop()!;
     const set = (value: unknown) => ((parent as Record<Step, unknown>)[key] = value);
-    if (isInlineSlot(slot)) set(slot === null ? {} : slot);
+    if (isInlineSlot(slot)) set(nodeOfSlot(slot, fromFile));
     else if (slot._kind !== ValueKind.None) set(slot._value);
     else if (isArrayElement(slot)) {
       const items = new Array(childCount(slot));
@@ -117,39 +118,46 @@ const areEqual = (first: unknown, second: unknown): boolean => {
 const isNonFinite = (value: unknown) => typeof value === 'number' && !Number.isFinite(value);
 
 /**
- * Whether two nodes are the same plain value, fields in any order. Most of a read project equals its
- * save, so this tight walk, which allocates nothing, settles most nodes before the walk below looks
- * into them; elements it cannot settle alone (attributes, repeated or empty names) it leaves to that
- * walk. Recurses as deep as the reading allowed.
+ * Whether a read node and a written one are the same plain value, fields in any order. Most of a read
+ * project equals its save, so this tight walk, which allocates nothing, settles most nodes before the
+ * walk below looks into them; elements it cannot settle alone (attributes, repeated or empty names) it
+ * leaves to that walk. Recurses as deep as the reading allowed.
  */
-const areSamePlain = (first: WalkNode, second: WalkNode): boolean => {
-  if (first === second) return true;
-  if (first === null || second === null || typeof first !== 'object' || typeof second !== 'object') return false;
-  if (first instanceof SerializerElement) return isElementSameAs(first, second);
-  if (second instanceof SerializerElement) return isElementSameAs(second, first);
-  if (Array.isArray(first)) {
-    if (!Array.isArray(second) || first.length !== second.length) return false;
-    for (let i = 0; i < first.length; i++) if (!areSamePlain(first[i], second[i])) return false;
+const areSamePlain = (read: WalkNode, written: WalkNode): boolean => {
+  if (read === written) return true;
+  if (read === null || written === null || typeof read !== 'object' || typeof written !== 'object') return false;
+  if (read instanceof SerializerElement) return isElementSameAs(read, true, written);
+  if (written instanceof SerializerElement) return isElementSameAs(written, false, read);
+  if (Array.isArray(read)) {
+    if (!Array.isArray(written) || read.length !== written.length) return false;
+    for (let i = 0; i < read.length; i++) if (!areSamePlain(read[i], written[i])) return false;
     return true;
   }
-  if (Array.isArray(second)) return false;
+  if (Array.isArray(written)) return false;
   let count = 0;
-  for (const name in first) {
-    if (!isOwnName(first, name)) continue;
+  for (const name in read) {
+    if (!isOwnName(read, name)) continue;
     count++;
-    if (!Object.hasOwn(second, name)) return false;
-    if (!areSamePlain((first as Record<string, unknown>)[name], (second as Record<string, unknown>)[name])) return false;
+    if (!Object.hasOwn(written, name)) return false;
+    if (!areSamePlain((read as Record<string, unknown>)[name], (written as Record<string, unknown>)[name])) return false;
   }
-  for (const name in second) if (isOwnName(second, name) && --count < 0) return false;
+  for (const name in written) if (isOwnName(written, name) && --count < 0) return false;
   return count === 0;
 };
 
 /** A child slot as a node, without a new record for an empty child (see `nodeOfSlot`). */
-const slotNode = (slot: ChildSlot): WalkNode => (slot === null ? emptyRecord : slot);
+const slotNode = (slot: ChildSlot, fromFile: boolean): WalkNode => (slot === null && !fromFile ? emptyRecord : slot);
 const emptyRecord = Object.freeze({});
 
-/** `areSamePlain` for an element and another node (an object): as the element's plain view would compare. */
-const isElementSameAs = (element: SerializerElement, other: object): boolean => {
+/** `areSamePlain` for a child of an element and a node of the other side. */
+const isChildSameAs = (elementChild: ChildSlot, elementFromFile: boolean, other: WalkNode): boolean =>
+  elementFromFile ? areSamePlain(slotNode(elementChild, true), other) : areSamePlain(other, slotNode(elementChild, false));
+
+/**
+ * `areSamePlain` for an element (read from the file, or written) and another node (an object): as the
+ * element's plain view would compare.
+ */
+const isElementSameAs = (element: SerializerElement, elementFromFile: boolean, other: object): boolean => {
   const otherElement = other instanceof SerializerElement ? other : null;
   if (element._kind !== ValueKind.None) return !!otherElement && otherElement._kind !== ValueKind.None && otherElement._value === element._value;
   if (otherElement && (otherElement._kind !== ValueKind.None || attributesOf(otherElement))) return false;
@@ -160,11 +168,12 @@ const isElementSameAs = (element: SerializerElement, other: object): boolean => 
     if (otherElement) {
       if (!isArrayElement(otherElement) || childCount(otherElement) !== count) return false;
       for (let i = 1; i < entries.length; i += 2)
-        if (!areSamePlain(slotNode(entries[i] as ChildSlot), slotNode(otherElement._entries![i] as ChildSlot))) return false;
+        if (!isChildSameAs(entries[i] as ChildSlot, elementFromFile, slotNode(otherElement._entries![i] as ChildSlot, !elementFromFile)))
+          return false;
       return true;
     }
     if (!Array.isArray(other) || other.length !== count) return false;
-    for (let i = 0; i < count; i++) if (!areSamePlain(slotNode(entries[i * 2 + 1] as ChildSlot), other[i])) return false;
+    for (let i = 0; i < count; i++) if (!isChildSameAs(entries[i * 2 + 1] as ChildSlot, elementFromFile, other[i])) return false;
     return true;
   }
   // Its names, none empty nor repeated, are as many as the other's: found there, they are the same names.
@@ -175,7 +184,8 @@ const isElementSameAs = (element: SerializerElement, other: object): boolean => 
       const name = entries[i] as string;
       const position = name === '' ? -1 : positionOfChild(otherElement, name);
       if (position < 0) return false;
-      if (!areSamePlain(slotNode(entries[i + 1] as ChildSlot), slotNode(otherElement._entries![position * 2 + 1] as ChildSlot))) return false;
+      const otherChild = slotNode(otherElement._entries![position * 2 + 1] as ChildSlot, !elementFromFile);
+      if (!isChildSameAs(entries[i + 1] as ChildSlot, elementFromFile, otherChild)) return false;
     }
     return true;
   }
@@ -186,7 +196,7 @@ const isElementSameAs = (element: SerializerElement, other: object): boolean => 
   for (let i = 0; i < entries.length; i += 2) {
     const name = entries[i] as string;
     if (name === '' || !Object.hasOwn(other, name)) return false;
-    if (!areSamePlain(slotNode(entries[i + 1] as ChildSlot), (other as Record<string, unknown>)[name])) return false;
+    if (!isChildSameAs(entries[i + 1] as ChildSlot, elementFromFile, (other as Record<string, unknown>)[name])) return false;
   }
   return true;
 };
@@ -200,27 +210,31 @@ const keyFields = ['persistentUuid', 'name'];
  */
 type WalkNode = unknown;
 
-/** A slot as its parent's plain view holds it (see `plainViewOf`). */
-const nodeOfSlot = (slot: ChildSlot): WalkNode => (slot === null ? {} : slot);
+/**
+ * A slot as its parent's plain view holds it. An inline null is a child holding nothing, written as an
+ * empty record; in a record read from a file, it is that file's null.
+ */
+const nodeOfSlot = (slot: ChildSlot, fromFile: boolean): WalkNode => (slot === null && !fromFile ? {} : slot);
 
 /** The node's own level as a plain value: its children stay nodes. */
-const viewOfNode = (node: WalkNode): unknown => {
+const viewOfNode = (node: WalkNode, fromFile: boolean): unknown => {
   if (!(node instanceof SerializerElement)) return node;
   if (node._kind !== ValueKind.None) return node._value;
   const entries = node._entries;
   if (isArrayElement(node)) {
     const items = new Array(childCount(node));
-    for (let i = 0; i < items.length; i++) items[i] = nodeOfSlot(entries![i * 2 + 1] as ChildSlot);
+    for (let i = 0; i < items.length; i++) items[i] = nodeOfSlot(entries![i * 2 + 1] as ChildSlot, fromFile);
     return items;
   }
   const record: Record<string, unknown> = {};
   for (const [name, holder] of attributesOf(node) ?? []) setPlainField(record, name, holder._kind === ValueKind.None ? null : holder._value);
   // The last child of a repeated name wins, in the place of the first.
-  if (entries) for (let i = 0; i < entries.length; i += 2) setPlainField(record, entries[i] as string, nodeOfSlot(entries[i + 1] as ChildSlot));
+  if (entries) for (let i = 0; i < entries.length; i += 2) setPlainField(record, entries[i] as string, nodeOfSlot(entries[i + 1] as ChildSlot, fromFile));
   return record;
 };
 
-const plainOfNode = (node: WalkNode): unknown => (node instanceof SerializerElement ? plainViewOf(node) : node);
+const plainOfNode = (node: WalkNode, fromFile: boolean): unknown =>
+  node instanceof SerializerElement ? plainViewOf(node, fromFile) : node;
 
 /** The step to a written item of a list, found again by its key field when it has one. */
 const stepToItem = (item: ChildSlot, index: number, length: number, openedKeys: ReadonlySet<unknown>): ListStep => {
@@ -267,11 +281,11 @@ const comparingWalk = () => {
     writtenList: unknown[] | null
   ) => {
     if (hasWritten && areSamePlain(readNode, writtenNode)) return;
-    const readChild = viewOfNode(readNode);
-    // A number JSON cannot write is the model's to read (as the field's default); where the model
-    // writes nothing, the field is kept holding nothing.
-    if (isNonFinite(readChild) && hasWritten) return;
-    const writtenChild = hasWritten ? viewOfNode(writtenNode) : absent;
+    const readChild = viewOfNode(readNode, true);
+    const writtenChild = hasWritten ? viewOfNode(writtenNode, false) : absent;
+    // A number JSON cannot write, where the model reads a number, is read as the field's default and
+    // written as that; anywhere else it is kept as the null that JSON writes it as.
+    if (isNonFinite(readChild) && typeof writtenChild === 'number') return;
     steps.push(step);
     stepLists.push(writtenList);
     if (
@@ -280,8 +294,8 @@ const comparingWalk = () => {
     )
       compare(readChild as Container, writtenChild as Container);
     else {
-      const opened = hasWritten ? plainOfNode(writtenNode) : absent;
-      const readValue = plainOfNode(readNode);
+      const opened = hasWritten ? plainOfNode(writtenNode, false) : absent;
+      const readValue = plainOfNode(readNode, true);
       if (!areEqual(readValue, opened)) kept.push({ path: pathHere(), read: ownCopyOf(readValue), opened });
     }
     steps.pop();
@@ -301,8 +315,8 @@ const comparingWalk = () => {
   return {
     kept,
     compareRoots: (read: SerializerElement, written: SerializerElement) => {
-      const readView = viewOfNode(read);
-      const writtenView = viewOfNode(written);
+      const readView = viewOfNode(read, true);
+      const writtenView = viewOfNode(written, false);
       if ((isRecord(readView) && isRecord(writtenView)) || (Array.isArray(readView) && Array.isArray(writtenView)))
         compare(readView as Container, writtenView as Container);
     },
@@ -369,7 +383,7 @@ export const keptReadFieldsByItems = (
       try {
         writeItem(index, item);
         addKeysOf(item, openedKeys);
-        const readItem = nodeOfSlot(readList._entries![index * 2 + 1] as ChildSlot);
+        const readItem = nodeOfSlot(readList._entries![index * 2 + 1] as ChildSlot, true);
         walk.compareListItem(name, stepToItem(item, index, count, openedKeys), readItem, item);
       } finally {
         destroyObject(item);
@@ -443,10 +457,12 @@ export const restoreKeptReadFields = (kept: KeptReadFields, written: SerializerE
     const last = path[path.length - 1];
     const position = positionOfStep(element, last, indexes);
     if (position === unreachable || (position < 0 && typeof last !== 'string')) continue;
-    const current = position < 0 ? absent : plainViewOf(element._entries![position * 2 + 1] as ChildSlot);
+    const current = position < 0 ? absent : plainViewOf(element._entries![position * 2 + 1] as ChildSlot, false);
     if (!areEqual(current, opened)) continue;
-    if (position < 0) appendSlot(element, last as string, read);
-    else element._entries![position * 2 + 1] = read;
+    // A null read stays null: an inline null would be written as an empty record.
+    const slot = read === null ? writtenNull : read;
+    if (position < 0) appendSlot(element, last as string, slot);
+    else element._entries![position * 2 + 1] = slot;
   }
 };
 

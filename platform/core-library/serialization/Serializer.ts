@@ -16,6 +16,7 @@ import {
   isPlainRecordSlot,
   ValueKind,
   SerializerElement,
+  writtenNull,
   type ChildSlot,
   type ValueHolder,
 } from './SerializerElement.ts';
@@ -38,6 +39,7 @@ const canonicalPlain = (value: unknown): unknown => {
 const plainOfSlot = (slot: ChildSlot, fromOutside: boolean): unknown => {
   if (isInlineSlot(slot)) {
     if (slot === null) return {};
+    if (slot === writtenNull) return null;
     if (typeof slot !== 'object') return slot;
     // A plain record of the core's own goes to the JSON writer as it is.
     const record = fromOutside ? ownPlainRecordOf(slot) : slot;
@@ -54,7 +56,7 @@ const plainOfSlot = (slot: ChildSlot, fromOutside: boolean): unknown => {
     const asTheyAre = !childrenFromOutside && !canonicalMode;
     for (let i = 1; i < entries.length; i += 2) {
       const slot = entries[i] as ChildSlot;
-      items.push(asTheyAre && isPlainRecordSlot(slot) ? slot : plainOfSlot(slot, childrenFromOutside));
+      items.push(asTheyAre && isPlainRecordSlot(slot) && slot !== writtenNull ? slot : plainOfSlot(slot, childrenFromOutside));
     }
     return items;
   }
@@ -79,7 +81,7 @@ const plainOfSlot = (slot: ChildSlot, fromOutside: boolean): unknown => {
 };
 
 export class Serializer {
-  /** The element as JSON text; numbers that JSON cannot write (NaN, infinities) are written as null. */
+  /** The element as JSON text; numbers that JSON cannot write (NaN, infinities) are written as null, as a kept null is. */
   static toJSON(element: SerializerElement): string {
     return failingClearlyWhenTooDeep('The record', () => JSON.stringify(plainOfSlot(element, false)));
   }

@@ -124,6 +124,12 @@ export type PlainField = string | number | boolean | PlainRecord;
 export type ChildSlot = SerializerElement | string | number | boolean | null | PlainRecord;
 export type InlineSlot = Exclude<ChildSlot, SerializerElement>;
 
+/**
+ * The slot of a JSON null kept as a file wrote it: an empty record to whoever reads it, written back as
+ * null (an inline null is a child holding nothing, which is written as an empty record).
+ */
+export const writtenNull: PlainRecord = Object.freeze({});
+
 export const isInlineSlot = (slot: ChildSlot): slot is InlineSlot =>
   slot === null || typeof slot !== 'object' || !(slot instanceof SerializerElement);
 
@@ -636,14 +642,19 @@ const readChild = <T>(
 };
 export const stringChild = (element: SerializerElement, name: string, defaultValue = ''): string =>
   readChild(element, name, defaultValue, ValueKind.String, stringOf);
+/** A number as a field reads it: one that JSON cannot hold is read as the field's default. */
+export const finiteOrDefault = (number: number, defaultValue: number): number => {
+  if (Number.isFinite(number)) return number;
+  console.warn(`[Serializer] A number that JSON cannot hold (${number}) was read as the field's default.`);
+  return defaultValue;
+};
 export const numberChild = (element: SerializerElement, name: string, defaultValue = 0): number => {
   const number = readChild(element, name, defaultValue, ValueKind.Double, numberOf);
   if (Number.isFinite(number)) return number;
-  console.warn(`[Serializer] A number that JSON cannot hold (${number}) was read as the field's default.`);
   // Held as the default from now on, so that the first save already writes what later ones will.
   const position = positionOfChild(element, name);
   if (position >= 0) element._entries![position * 2 + 1] = defaultValue;
-  return defaultValue;
+  return finiteOrDefault(number, defaultValue);
 };
 export const boolChild = (element: SerializerElement, name: string, defaultValue = false): boolean =>
   readChild(element, name, defaultValue, ValueKind.Boolean, boolOf);
@@ -774,8 +785,8 @@ export const ownPlainRecordOf = (record: PlainRecord): PlainRecord => ownPlainOf
  * stored as that, and a plain record is shared when it is the core's own (it never changes).
  */
 const copySlot = (slot: ChildSlot, fromOutside: boolean): ChildSlot => {
-  // As JSON cannot write it, it is copied as nothing, which is written back the same way at every save.
-  if (typeof slot === 'number' && !Number.isFinite(slot)) return null;
+  // Copied as the null that JSON writes it as, which a later reading keeps as read.
+  if (typeof slot === 'number' && !Number.isFinite(slot)) return writtenNull;
   if (isInlineSlot(slot)) return fromOutside && slot !== null && typeof slot === 'object' ? ownPlainRecordOf(slot) : slot;
   if (!slot._entries && !slot._extra && !(slot._state & shapeStates) && slot._kind !== ValueKind.Int)
     return slot._kind === ValueKind.None ? null : slot._value;

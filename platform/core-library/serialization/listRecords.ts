@@ -133,6 +133,18 @@ export const readListChild = <T extends CoreObject>(
   fromRecord?: (record: PlainRecord) => T | null
 ): void => readListRecords(list, listNamed(element, name) ?? emptyRecord, create, read, fromRecord);
 
+/**
+ * The child of that name that holds a record, or an empty record: one holding a list is noted as
+ * unread and read as nothing, so that the save writes it back as it was read.
+ */
+export const recordNamed = (element: SerializerElement, name: string): SerializerElement => {
+  const record = childNamed(element, name);
+  if (!record) return emptyRecord;
+  if (!isArrayElement(record)) return record;
+  noteUnreadField(name);
+  return emptyRecord;
+};
+
 /** The child of that name that holds a list; one holding anything else is noted as unread. */
 export const listNamed = (element: SerializerElement, name: string): SerializerElement | undefined => {
   const records = childNamed(element, name);

@@ -31,6 +31,19 @@ type Post = (secret: string, kind: BridgeMessageKind, channel: string, args: unk
 
 const editRoles = new Set<string>(['undo', 'redo', 'cut', 'copy', 'paste', 'selectAll', 'delete']);
 
+/** The keys a text field edits with: select all, copy, cut, paste, undo and redo. */
+const isTextEditingKey = (event: KeyboardEvent) =>
+  (event.ctrlKey || event.metaKey) && !event.altKey && ['KeyA', 'KeyC', 'KeyV', 'KeyX', 'KeyZ', 'KeyY'].includes(event.code);
+
+/** Whether the focus is where text is typed, looking inside open shadow roots (the shell's layer is one). */
+const isTextFocused = () => {
+  let focused = document.activeElement;
+  while (focused?.shadowRoot?.activeElement) focused = focused.shadowRoot.activeElement;
+  if (focused instanceof HTMLInputElement) return textInputTypes.has(focused.type);
+  return !!focused?.closest('textarea, [contenteditable=""], [contenteditable="true"], [contenteditable="plaintext-only"]');
+};
+const textInputTypes = new Set(['text', 'search', 'url', 'tel', 'email', 'password', 'number']);
+
 const install = (config: PageRuntimeConfig) => {
   // Taken now, before any page script could replace the global with one that reads the secret.
   const binding = (globalThis as Record<string, unknown>)[BRIDGE_BINDING] as Post | undefined;
@@ -257,6 +270,8 @@ const install = (config: PageRuntimeConfig) => {
   );
   const runAccelerator = (event: KeyboardEvent) => {
     if (event.defaultPrevented) return;
+    // As in native applications, an edit key acts on the focused text before any menu item.
+    if (isTextEditingKey(event) && isTextFocused()) return;
     const match = accelerators.find(({ accelerator }) => matchesAccelerator(accelerator, event));
     if (!match) return;
     // Chromium's own use of the key (saving the page, opening a file) never follows.

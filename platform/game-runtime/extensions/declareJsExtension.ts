@@ -18,15 +18,21 @@ import type { AbstractFunctionMetadata } from '@platform/core-library/metadata/A
 /** The translation function the editor passes to `createExtension`. */
 export type Translation = (text: string) => string;
 
+/** `hasRuntimeCode` false: an instruction the module's runtime script does not run yet, in a module that has one. */
+type JsInstructionDeclaration = InstructionDeclaration & { hasRuntimeCode?: boolean };
+
 type Instructions = {
-  conditions?: InstructionDeclaration[];
-  actions?: InstructionDeclaration[];
+  conditions?: JsInstructionDeclaration[];
+  actions?: JsInstructionDeclaration[];
   expressions?: ExpressionDeclaration[];
   strExpressions?: ExpressionDeclaration[];
 };
 
 export type JsObjectDeclaration = Instructions &
-  Pick<ObjectDeclaration, 'name' | 'fullName' | 'description' | 'icon' | 'category' | 'renderedIn3D' | 'defaultBehaviors'>;
+  Pick<ObjectDeclaration, 'name' | 'fullName' | 'description' | 'icon' | 'category' | 'renderedIn3D' | 'defaultBehaviors'> & {
+    /** False for an object the module's runtime script does not run yet, in a module that has one. */
+    hasRuntimeCode?: boolean;
+  };
 
 export type JsBehaviorDeclaration = Instructions &
   Pick<BehaviorDeclaration, 'name' | 'fullName' | 'defaultName' | 'description' | 'group' | 'icon' | 'objectType' | 'requiredBehaviors' | 'properties'>;
@@ -48,6 +54,26 @@ export type JsExtensionDeclaration = Instructions & {
   effects?: JsEffectDeclaration[];
   /** Effect types are their bare names, as the oldest projects store them. */
   withoutNamespace?: boolean;
+  /**
+   * The module runs in games through its own script (`runtimeCode.ts` beside the declaration): every
+   * instruction, expression, object and behaviour names it, so that a game loads it only when it uses
+   * one of them, and names its function in that script's table.
+   */
+  hasRuntimeCode?: boolean;
+};
+
+/** Where the build puts a module's runtime script, inside the runtime folder. */
+export const runtimeCodeFile = (extensionName: string) => `Runtime/Extensions/${extensionName}/runtimeCode.js`;
+
+/** The name under which a module's runtime script gives the function of an instruction or expression. */
+export const runtimeFunctionName = (kind: 'condition' | 'action' | 'expression' | 'strExpression', type: string) => `${kind}:${type}`;
+
+/** How the instructions of one holder reach the runtime: its script, and the prefix of its expressions' types. */
+type RuntimeLink = { file: string; namespace: string; expressionOwner: string } | null;
+
+const linkToRuntime = (metadata: AbstractFunctionMetadata, link: RuntimeLink, functionName: string) => {
+  if (!link || metadata.getFunctionName()) return;
+  metadata.setFunctionName(functionName).addIncludeFile(link.file);
 };
 
 const addParameters = (metadata: AbstractFunctionMetadata, parameters: ParameterDeclaration[]) => {
@@ -65,7 +91,8 @@ const addParameters = (metadata: AbstractFunctionMetadata, parameters: Parameter
 const addInstruction = (
   add: InstructionsHolder['addCondition'] | InstructionsHolder['addAction'],
   holder: InstructionsHolder,
-  instruction: InstructionDeclaration
+  instruction: JsInstructionDeclaration,
+  link: RuntimeLink
 ) => {
   const { name, fullName, description, sentence, group, icon, smallIcon } = instruction;
   const metadata = add.call(holder, name, fullName, description, sentence, group, icon, smallIcon ?? icon);
@@ -75,15 +102,25 @@ const addInstruction = (
   if (instruction.optionallyAsync) metadata.setOptionallyAsync();
   if (instruction.helpPath) metadata.setHelpPath(instruction.helpPath);
   if (instruction.functionName) metadata.setFunctionName(instruction.functionName);
+  const kind = add === holder.addCondition ? 'condition' : 'action';
+  if (instruction.hasRuntimeCode !== false) linkToRuntime(metadata, link, runtimeFunctionName(kind, `${link?.namespace}::${name}`));
 };
 
-const addInstructions = (holder: InstructionsHolder, declaration: Instructions) => {
-  for (const condition of declaration.conditions ?? []) addInstruction(holder.addCondition, holder, condition);
-  for (const action of declaration.actions ?? []) addInstruction(holder.addAction, holder, action);
-  for (const expression of declaration.expressions ?? [])
-    addParameters(holder.addExpression(expression.name, expression.fullName, expression.description, expression.group, expression.icon), expression.parameters);
-  for (const expression of declaration.strExpressions ?? [])
-    addParameters(holder.addStrExpression(expression.name, expression.fullName, expression.description, expression.group, expression.icon), expression.parameters);
+const addInstructions = (holder: InstructionsHolder, declaration: Instructions, link: RuntimeLink) => {
+  for (const condition of declaration.conditions ?? []) addInstruction(holder.addCondition, holder, condition, link);
+  for (const action of declaration.actions ?? []) addInstruction(holder.addAction, holder, action, link);
+  // Free expressions go by the extension's name, the others by their object's or behaviour's type.
+  const expressionOwner = link?.expressionOwner ? `${link.expressionOwner}.` : `${link?.namespace}::`;
+  for (const expression of declaration.expressions ?? []) {
+    const metadata = holder.addExpression(expression.name, expression.fullName, expression.description, expression.group, expression.icon);
+    addParameters(metadata, expression.parameters);
+    linkToRuntime(metadata, link, runtimeFunctionName('expression', expressionOwner + expression.name));
+  }
+  for (const expression of declaration.strExpressions ?? []) {
+    const metadata = holder.addStrExpression(expression.name, expression.fullName, expression.description, expression.group, expression.icon);
+    addParameters(metadata, expression.parameters);
+    linkToRuntime(metadata, link, runtimeFunctionName('strExpression', expressionOwner + expression.name));
+  }
 };
 
 const addProperties = (tz: CoreModule, properties: MapStringPropertyDescriptor, declarations: PropertyDeclaration[]) => {
@@ -128,19 +165,24 @@ export const declareJsExtension = (tz: CoreModule, declaration: JsExtensionDecla
     .setExtensionHelpPath(declaration.helpPath)
     .setIconUrl(declaration.iconUrl ?? '')
     .setTags(declaration.tags ?? '');
-  addInstructions(extension, declaration);
+  const file = declaration.hasRuntimeCode ? runtimeCodeFile(declaration.name) : null;
+  const linkOf = (owner: string): RuntimeLink => (file ? { file, namespace: declaration.name, expressionOwner: owner } : null);
+  addInstructions(extension, declaration, linkOf(''));
   for (const object of declaration.objects ?? []) {
     const metadata = extension.addObject(object.name, object.fullName, object.description, object.icon).setCategory(object.category);
     if (object.renderedIn3D) metadata.markAsRenderedIn3D();
     for (const behaviorType of object.defaultBehaviors ?? []) metadata.addDefaultBehavior(behaviorType);
-    addInstructions(metadata, object);
+    const runs = file && object.hasRuntimeCode !== false;
+    if (runs) metadata.addIncludeFile(file);
+    addInstructions(metadata, object, runs ? linkOf(`${declaration.name}::${object.name}`) : null);
   }
   for (const behavior of declaration.behaviors ?? []) {
     const metadata = extension.addBehavior(behavior.name, behavior.fullName, behavior.defaultName, behavior.description, behavior.group, behavior.icon);
     if (behavior.objectType) metadata.setObjectType(behavior.objectType);
     for (const behaviorType of behavior.requiredBehaviors ?? []) metadata.addRequiredBehaviorType(behaviorType);
+    if (file) metadata.addIncludeFile(file);
     addProperties(tz, metadata.getProperties(), behavior.properties ?? []);
-    addInstructions(metadata, behavior);
+    addInstructions(metadata, behavior, linkOf(`${declaration.name}::${behavior.name}`));
   }
   if (!declaration.withoutNamespace) addEffects(tz, extension, declaration.effects ?? []);
   return extension;

@@ -80,7 +80,9 @@ const listenToInput = (game: RuntimeGame, canvas: HTMLCanvasElement) => {
     input.onKeyPressed(keyNameOf(event.code));
     if (event.key.length === 1) input.onTextTyped(event.key);
     else if (event.key === 'Backspace') input.onTextTyped('\b');
-    if (event.code.startsWith('Arrow') || event.code === 'Space') event.preventDefault();
+    // Text fields of the game (text inputs) keep their spaces and cursor keys.
+    const inField = event.target instanceof HTMLInputElement || event.target instanceof HTMLTextAreaElement;
+    if (!inField && (event.code.startsWith('Arrow') || event.code === 'Space')) event.preventDefault();
   });
   document.addEventListener('keyup', (event) => input.onKeyReleased(keyNameOf(event.code)));
   const toGame = (clientX: number, clientY: number): [number, number] => {
@@ -151,11 +153,17 @@ const start = async (exported: ExportedGame, holder: { running: PageGame | null 
   const app = new Application();
   await app.init({ width: game.width, height: game.height, autoStart: false, preference: 'webgl', antialias: false });
   document.body.appendChild(app.canvas);
+  game.pageHooks.canvas = app.canvas;
   if (!game.isInGameEdition) {
     fitToWindow(app.canvas, game);
     window.addEventListener('resize', () => fitToWindow(app.canvas, game));
   }
   const renderer = new PixiGameRenderer(app, game, texturesFrom(textures, Texture.EMPTY), threeResources);
+  game.pageHooks.captureScreenshot = () => {
+    // Drawn and read in one go: the canvas may be cleared once shown.
+    renderer.render();
+    return app.canvas.toDataURL('image/png');
+  };
   const { isInGameEdition } = game;
   if (!isInGameEdition) listenToInput(game, app.canvas);
   loading.remove();

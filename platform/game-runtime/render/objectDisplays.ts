@@ -1,4 +1,5 @@
 // What pixi.js draws for each object type, made once per instance and updated from its state each frame.
+import * as pixi from 'pixi.js';
 import { Container, Graphics, NineSliceSprite, Rectangle, Sprite, Text, Texture, TilingSprite } from 'pixi.js';
 import { rgbOf } from '../runtime/objects/configurationField.ts';
 import { PanelSpriteRuntimeObject } from '../runtime/objects/PanelSpriteRuntimeObject.ts';
@@ -19,6 +20,10 @@ const colorOf = (color: string): number => {
 };
 
 export type ObjectDisplay = { view: Container; update(): void };
+
+/** An object of an extension module draws itself, with the page's pixi.js: its script does not bundle one. */
+export type SelfDrawnObject = RuntimeObject & { createDisplay(pixiModule: typeof pixi, textures: Textures): ObjectDisplay };
+const drawsItself = (object: RuntimeObject): object is SelfDrawnObject => typeof (object as Partial<SelfDrawnObject>).createDisplay === 'function';
 
 /** Places a view whose pivot is the object's rotation centre. */
 const place = (view: Container, object: RuntimeObject) => {
@@ -252,6 +257,7 @@ const eventsBasedObjectDisplay = (object: EventsBasedRuntimeObject, textures: Te
 };
 
 export const createObjectDisplay = (object: RuntimeObject, textures: Textures): ObjectDisplay => {
+  if (drawsItself(object)) return object.createDisplay(pixi, textures);
   if (object instanceof EventsBasedRuntimeObject) return eventsBasedObjectDisplay(object, textures);
   if (object instanceof SpriteRuntimeObject) return spriteDisplay(object, textures);
   if (object instanceof TextRuntimeObject || object instanceof TextEntryRuntimeObject) return textDisplay(object);

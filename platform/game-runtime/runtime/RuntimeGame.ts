@@ -45,8 +45,14 @@ export class RuntimeGame {
   windowTitle: string;
   fullScreen = false;
   hasQuit = false;
-  /** Hooks of the page, such as opening an address; nothing headless. */
-  pageHooks: { openUrl?(url: string): void; setWindowSize?(width: number, height: number): void } = {};
+  /** Hooks of the page, such as opening an address, the canvas the game is drawn in and a picture of it; nothing headless. */
+  pageHooks: {
+    openUrl?(url: string): void;
+    setWindowSize?(width: number, height: number): void;
+    canvas?: HTMLCanvasElement;
+    /** The game as drawn now, as a PNG data address. */
+    captureScreenshot?(): string;
+  } = {};
   private readonly stack: RuntimeScene[] = [];
   private firstSceneLoaded = false;
   private readonly sceneEvents: Map<string, SceneEvents>;

@@ -1,8 +1,15 @@
 // Which runtime class runs each object and behaviour type the project names.
+import { AnchorBehavior } from './behaviors/AnchorBehavior.ts';
 import { Base3DBehavior } from './behaviors/Base3DBehavior.ts';
+import { DestroyOutsideBehavior } from './behaviors/DestroyOutsideBehavior.ts';
+import { DraggableBehavior } from './behaviors/DraggableBehavior.ts';
+import { OlderPhysicsBehavior } from './behaviors/OlderPhysicsBehavior.ts';
+import { PathfindingBehavior } from './behaviors/PathfindingBehavior.ts';
+import { PathfindingObstacleBehavior } from './behaviors/PathfindingObstacleBehavior.ts';
 import { PlatformBehavior } from './behaviors/PlatformBehavior.ts';
 import { PlatformerObjectBehavior } from './behaviors/PlatformerObjectBehavior.ts';
 import { RuntimeBehavior } from './behaviors/RuntimeBehavior.ts';
+import { TopDownMovementBehavior } from './behaviors/TopDownMovementBehavior.ts';
 import { Box3DRuntimeObject } from './objects/Box3DRuntimeObject.ts';
 import { Model3DRuntimeObject } from './objects/Model3DRuntimeObject.ts';
 import { PanelSpriteRuntimeObject } from './objects/PanelSpriteRuntimeObject.ts';
@@ -36,6 +43,13 @@ const behaviorClasses = new Map<string, BehaviorClass>([
   ['PlatformBehavior::PlatformerObjectBehavior', PlatformerObjectBehavior],
   ['PlatformBehavior::PlatformBehavior', PlatformBehavior],
   ['Scene3D::Base3DBehavior', Base3DBehavior],
+  ['TopDownMovementBehavior::TopDownMovementBehavior', TopDownMovementBehavior],
+  ['PathfindingBehavior::PathfindingBehavior', PathfindingBehavior],
+  ['PathfindingBehavior::PathfindingObstacleBehavior', PathfindingObstacleBehavior],
+  ['DraggableBehavior::Draggable', DraggableBehavior],
+  ['DestroyOutsideBehavior::DestroyOutside', DestroyOutsideBehavior],
+  ['AnchorBehavior::AnchorBehavior', AnchorBehavior],
+  ['PhysicsBehavior::PhysicsBehavior', OlderPhysicsBehavior],
 ]);
 
 /** An object of a type the runtime does not know still has a position, variables and behaviours. */

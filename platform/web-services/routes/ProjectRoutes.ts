@@ -12,6 +12,7 @@ import {
 import { readPerPage, sendPage } from '../Paging.ts';
 import { cloudProjectsLimitOf, guestCollaboratorsLimitOf, planIdOf } from '../PlanLimits.ts';
 import { teamOfMemberFor, teamsAdministeredBy } from '../TeamStore.ts';
+import type { SignInStore } from '../SignInStore.ts';
 import type { CloudProjectRecord, ProjectVersionRecord } from '../WebServicesStore.ts';
 
 const NAME_MAX_LENGTH = 60;
@@ -53,10 +54,19 @@ export const addVersion = (context: ServicesContext, project: CloudProjectRecord
   project.updatedAt = Date.now();
 };
 
-export const registerProjectRoutes = (context: ServicesContext): void => {
+export const registerProjectRoutes = (context: ServicesContext, signIn: SignInStore): void => {
   const { router, store, credentials } = context;
   const data = store.data;
   const base = '/project';
+
+  // Sharing reaches an account by an address that its owner proved: one that signed up with another's
+  // address, and never verified it, reads nothing shared with that address. (Accounts of the test
+  // routes have no sign-in account.)
+  const userOfVerifiedEmail = (email: string) => {
+    const user = store.userByEmail(email);
+    const account = user && signIn.accountOf(user.id);
+    return user && (!account || account.emailVerified) ? user : null;
+  };
 
   const findProject = (exchange: HttpExchange, userId: string): CloudProjectRecord => {
     const project = data.projects[exchange.params.projectId];
@@ -295,7 +305,7 @@ export const registerProjectRoutes = (context: ServicesContext): void => {
     const project = data.projects[requireText(body, 'projectId')];
     if (!project || project.ownerId !== userId)
       throw new HttpError(403, 'project-user-acl-creation/not-owner', 'Only the owner shares a project.');
-    const target = store.userByEmail(requireText(body, 'email'));
+    const target = userOfVerifiedEmail(requireText(body, 'email'));
     if (!target) throw new HttpError(404, 'project-user-acl-creation/user-not-found', 'No such user.');
     if (target.id === project.ownerId)
       throw new HttpError(400, 'project-user-acl-creation/user-is-owner', 'The owner has access already.');

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { createHash } from 'node:crypto';
 import { SignJWT } from 'jose';
 import { WebSocket } from 'ws';
-import { call, useWebServices } from '@test/services/webServicesCalls.ts';
+import { call, issueToken, useWebServices } from '@test/services/webServicesCalls.ts';
 import { startWebServices, type RunningWebServices } from '../WebServicesServer.ts';
 
 const KEY = 'a test key of the ID tokens, long enough to sign';
@@ -119,6 +119,72 @@ describe('mailed links', () => {
     expect((await signIn(email, 'secret-1')).body.code).toBe('auth/wrong-password');
     expect((await signIn(email, 'brand-new-secret')).status).toBe(200);
     expect((await call(running.services, 'POST', '/sign-in/token', { body: { refreshToken } })).status).toBe(401);
+  });
+});
+
+describe('a change of address', () => {
+  const verifyByMail = async (email: string, idToken: string) => {
+    await call(running.services, 'POST', '/sign-in/accounts/send-verification', { token: idToken, body: {} });
+    const link = (await outboxFor(email)).at(-1)!.link;
+    expect((await fetch(link)).status).toBe(200);
+  };
+  // A project owner with collaborators, and a teacher with a team: both reach accounts by address.
+  const lookups = async () => {
+    const owner = await issueToken(running.services, 'sharer', 'sharer@school.test');
+    await call(running.services, 'POST', '/test/subscriptions', { body: { userId: 'sharer', planId: 'tessarin_quenda' } });
+    const { body: project } = await call(running.services, 'POST', '/project/project?userId=sharer', { token: owner, body: { name: 'Shared' } });
+    const { teamId } = (await call(running.services, 'POST', '/test/teachers', { body: { userId: 'coach', email: 'coach@school.test' } })).body;
+    const coach = await issueToken(running.services, 'coach');
+    return {
+      share: (email: string) =>
+        call(running.services, 'POST', '/project/project-user-acl?userId=sharer', {
+          token: owner,
+          body: { projectId: project.id, email, feature: 'collaboration', level: 'reader' },
+        }),
+      invite: (email: string) =>
+        call(running.services, 'POST', `/user/team/${teamId}/action/set-member?userId=coach`, { token: coach, body: { email, activate: true } }),
+    };
+  };
+  const makeRecord = (uid: string, idToken: string) =>
+    call(running.services, 'POST', `/user/user?userId=${uid}`, { token: idToken, body: { id: uid, username: '' } });
+
+  test('is used for nothing until the new address is verified, and the old one signs in meanwhile', async () => {
+    const { share, invite } = await lookups();
+    const { email, password, user, idToken } = await signUp();
+    await makeRecord(user.uid, idToken);
+    await verifyByMail(email, idToken);
+    const claimed = newEmail();
+    const changed = await call(running.services, 'POST', '/sign-in/accounts/update-email', { token: idToken, body: { email: claimed } });
+    expect(changed.body).toMatchObject({ email, emailVerified: true });
+    await call(running.services, 'PATCH', `/user/user/${user.uid}?userId=${user.uid}`, { token: idToken, body: { email: claimed } });
+    expect((await getRecord(user.uid, idToken)).body.email).toBe(email);
+
+    expect((await signIn(claimed, password)).body.code).toBe('auth/user-not-found');
+    expect((await signIn(email, password)).status).toBe(200);
+    expect((await share(claimed)).status).toBe(404);
+    expect((await invite(claimed)).body.code).toBe('team-member-creation/user-not-found');
+
+    await verifyByMail(claimed, idToken);
+    expect((await call(running.services, 'GET', '/sign-in/accounts/me', { token: idToken })).body).toMatchObject({ email: claimed, emailVerified: true });
+    expect((await getRecord(user.uid, idToken)).body.email).toBe(claimed);
+    expect((await signIn(email, password)).body.code).toBe('auth/user-not-found');
+    expect((await signIn(claimed, password)).status).toBe(200);
+    expect((await share(claimed)).body).toMatchObject({ userId: user.uid, email: claimed });
+    expect((await invite(claimed)).status).toBe(200);
+  });
+
+  test('an address taken meanwhile is not given by its link; a sign-up address never verified is not found by sharing', async () => {
+    const { share } = await lookups();
+    const first = await signUp();
+    const claimed = newEmail();
+    await call(running.services, 'POST', '/sign-in/accounts/update-email', { token: first.idToken, body: { email: claimed } });
+    await call(running.services, 'POST', '/sign-in/accounts/send-verification', { token: first.idToken, body: {} });
+    const [mail] = await outboxFor(claimed);
+    const squatter = await signUp(claimed);
+    await makeRecord(squatter.user.uid, squatter.idToken);
+    expect((await share(claimed)).status).toBe(404);
+    expect((await fetch(mail.link)).status).toBe(400);
+    expect((await call(running.services, 'GET', '/sign-in/accounts/me', { token: first.idToken })).body.email).toBe(first.email);
   });
 });
 

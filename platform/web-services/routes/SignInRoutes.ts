@@ -95,7 +95,7 @@ export const registerSignInRoutes = (
 
   router.add('POST', `${base}/accounts/send-verification`, (exchange) => {
     const account = requireAccount(exchange);
-    if (!account.emailVerified) signIn.sendMail(account, 'verify-email', actionLink(exchange));
+    if (signIn.needsVerification(account)) signIn.sendMail(account, 'verify-email', actionLink(exchange));
     signIn.save();
     sendJson(exchange, 200, {});
   });
@@ -121,9 +121,12 @@ export const registerSignInRoutes = (
     const mode = exchange.query.get('mode');
     try {
       if (mode === 'verify-email') {
-        const account = signIn.useMailToken(token, 'verify-email');
-        account.emailVerified = true;
+        const account = signIn.verifyEmail(token);
+        // The user record follows the account's verified address, which sharing and teams look up.
+        const user = context.store.data.users[account.uid];
+        if (user) user.email = account.email;
         signIn.save();
+        context.store.save();
         sendBytes(exchange, 200, page('Email verified', '<h1 id="action-result">Your email is verified.</h1>'), 'text/html; charset=utf-8');
         return;
       }

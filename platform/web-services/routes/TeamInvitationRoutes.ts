@@ -1,8 +1,9 @@
 // Invitations to join a team: each one sends the invited user a "team-invitation" notification, and
-// its acceptance through the User API makes the user a member.
+// its acceptance through the User API makes the user a member. An invitation is for one address: it
+// is accepted once, while pending, by the account that still holds that address.
 import { HttpError, readRecord, requireId, requireText, sendJson } from '../HttpExchange.ts';
 import { newId, requireUser, type ServicesContext } from '../ServicesContext.ts';
-import { giveTeamSubscription, TEAM_MEMBER_PRICING_SYSTEM_ID } from '../TeamStore.ts';
+import { accountOf, giveTeamSubscription, teamRecordOf, TEAM_MEMBER_PRICING_SYSTEM_ID } from '../TeamStore.ts';
 import type { Row } from '../WebServicesStore.ts';
 
 const teamOf = (context: ServicesContext, teamId: string): Row =>
@@ -11,11 +12,11 @@ const teamOf = (context: ServicesContext, teamId: string): Row =>
 /** Invites a user into a team and tells them through a notification. */
 export const inviteToTeam = (
   context: ServicesContext,
-  { teamId, inviterEmail, userId }: { teamId: string; inviterEmail: string; userId: string }
+  { teamId, inviterEmail, userId, email }: { teamId: string; inviterEmail: string; userId: string; email: string }
 ): Row => {
   const { data } = context.store;
   teamOf(context, teamId);
-  const invitation = { id: newId(), teamId, inviterEmail, userId, status: 'pending', createdAt: Date.now() };
+  const invitation = { id: newId(), teamId, inviterEmail, userId, email, status: 'pending', createdAt: Date.now() };
   data.teamInvitations[invitation.id] = invitation;
   (data.notifications[userId] ??= []).push({
     id: newId(),
@@ -35,20 +36,27 @@ export const registerTeamInvitationRoutes = (context: ServicesContext): void => 
   router.add('POST', '/user/team/:teamId/action/accept-invitation', (exchange) => {
     const userId = requireUser(context, exchange);
     const { teamId } = exchange.params;
+    const team = teamRecordOf(data, teamId);
     const invitations = Object.values(data.teamInvitations).filter(
       (invitation) => invitation.teamId === teamId && invitation.userId === userId
     );
-    if (!invitations.length) throw new HttpError(404, 'team-member-invitation/not-found', 'No such invitation.');
-    const team = teamOf(context, teamId);
-    const memberIds = team.memberIds as string[];
+    if (!team || !invitations.length) throw new HttpError(404, 'team-member-invitation/not-found', 'No such invitation.');
+    const memberIds = team.memberIds;
     if (memberIds.includes(userId))
       throw new HttpError(409, 'team-member-invitation/already-accepted', 'The user is already a member of this team.');
+    // An accepted one does not let a removed member back in, nor a cancelled one, nor one sent to an
+    // address the account no longer holds.
+    const email = accountOf(data, userId)?.email.toLowerCase();
+    const pending = invitations.filter(
+      (invitation) => invitation.status === 'pending' && String(invitation.email ?? '').toLowerCase() === email
+    );
+    if (!pending.length) throw new HttpError(404, 'team-member-invitation/not-found', 'This invitation is no longer valid.');
     const subscription = data.subscriptions[userId];
     if (subscription?.planId && subscription.pricingSystemId !== TEAM_MEMBER_PRICING_SYSTEM_ID)
       throw new HttpError(409, 'team-member-invitation/user-has-subscription', 'The user must cancel their subscription first.');
     memberIds.push(userId);
     giveTeamSubscription(data, userId, { isTeacher: false });
-    for (const invitation of invitations) invitation.status = 'accepted';
+    for (const invitation of pending) invitation.status = 'accepted';
     sendJson(exchange, 200, { teamId, userId });
   });
 };
@@ -58,11 +66,12 @@ export const registerTeamInvitationTestRoutes = (context: ServicesContext): void
   context.router.add('POST', '/test/team-invitations', async (exchange) => {
     const body = await readRecord(exchange);
     const userId = requireId(body, 'userId');
-    context.store.ensureUser(userId);
+    const { email } = context.store.ensureUser(userId);
     const invitation = inviteToTeam(context, {
       teamId: typeof body.teamId === 'string' ? requireId(body, 'teamId') : newId(),
       inviterEmail: requireText(body, 'inviterEmail'),
       userId,
+      email,
     });
     sendJson(exchange, 200, invitation);
   });

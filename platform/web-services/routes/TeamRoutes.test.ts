@@ -181,3 +181,28 @@ test('the access list: listed by its owner only; guests need a paid plan and fit
   expect((await call(running.services, 'GET', `/project/project-user-acl?userId=u&projectId=${project.id}`, { token: running.token })).status).toBe(404);
   expect((await call(running.services, 'GET', `/project/project-user-acl?userId=owner&projectId=${project.id}`, { token: ownerToken })).body).toHaveLength(5);
 });
+
+test('an invitation is accepted once, while pending, by the holder of its address: a removed student cannot use it again', async () => {
+  const { teamId: otherTeam } = (await call(running.services, 'POST', '/test/teachers', { body: { userId: 'coach', email: 'coach@school.test', seats: 5 } })).body;
+  const coach = await issueToken(running.services, 'coach');
+  const setMember = (email: string, activate: boolean) =>
+    call(running.services, 'POST', `/user/team/${otherTeam}/action/set-member?userId=coach`, { token: coach, body: { email, activate } });
+  const cara = await issueToken(running.services, 'cara', 'cara@school.test');
+  const accept = () => call(running.services, 'POST', `/user/team/${otherTeam}/action/accept-invitation?userId=cara`, { token: cara, body: {} });
+
+  expect((await setMember('cara@school.test', true)).status).toBe(200);
+  expect((await accept()).status).toBe(200);
+  expect((await setMember('cara@school.test', false)).status).toBe(200);
+  const again = await accept();
+  expect([again.status, again.body.code]).toEqual([404, 'team-member-invitation/not-found']);
+  expect(running.services.store.data.teams[otherTeam].memberIds).not.toContain('cara');
+  expect(running.services.store.data.subscriptions.cara).toBeUndefined();
+
+  // Invited again, then the account's address changes: the invitation was for the other address.
+  expect((await setMember('cara@school.test', true)).status).toBe(200);
+  await issueToken(running.services, 'cara', 'cara@elsewhere.test');
+  expect((await accept()).status).toBe(404);
+  // Back at the invited address, the pending invitation is accepted.
+  await issueToken(running.services, 'cara', 'cara@school.test');
+  expect((await accept()).status).toBe(200);
+});

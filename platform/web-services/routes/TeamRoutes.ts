@@ -147,7 +147,7 @@ export const registerTeamRoutes = (context: ServicesContext, signIn: SignInStore
       exchange,
       200,
       pendingInvitationsOf(data, team.id).map((invitation) => ({
-        email: accountOf(data, String(invitation.userId))?.email ?? '',
+        email: String(invitation.email ?? accountOf(data, String(invitation.userId))?.email ?? ''),
       }))
     );
   });
@@ -249,7 +249,7 @@ export const registerTeamRoutes = (context: ServicesContext, signIn: SignInStore
     if (data.subscriptions[target.id]?.planId)
       throw new HttpError(400, 'team-member-creation/user-has-subscription', 'The account has a subscription.');
     if (availableSeatsOf(data, team) < 1) throw new HttpError(400, 'team-member-creation/team-full', 'No seat left.');
-    inviteToTeam(context, { teamId: team.id, inviterEmail: accountOf(data, userId)?.email ?? '', userId: target.id });
+    inviteToTeam(context, { teamId: team.id, inviterEmail: accountOf(data, userId)?.email ?? '', userId: target.id, email: target.email });
     sendJson(exchange, 200, {});
   });
 

@@ -34,8 +34,9 @@ describe('choosing an action and typing its expression in Chromium', () => {
     if (outDir) await rm(outDir, { recursive: true, force: true });
   });
 
-  test('picks Enemy, then its X position action, completes Enemy.Di and marks an unfinished expression', async () => {
-    await page.locator('[data-row-index="0"] #add-action-button').first().click();
+  /** Opens the editor of a new "X position" action of Enemy on this row, and clicks its value field. */
+  const editNewSetXAction = async (row: number) => {
+    await page.locator(`[data-row-index="${row}"] #add-action-button`).first().click();
     const selector = page.locator('#instruction-or-object-selector');
     await selector.waitFor();
     await expect.poll(() => selector.locator('input').getAttribute('placeholder')).toBe('Search objects or actions');
@@ -48,6 +49,11 @@ describe('choosing an action and typing its expression in Chromium', () => {
     await expect.poll(() => page.evaluate(() => document.activeElement?.id ?? '')).toMatch(/^parameter-1-/);
     const field = page.locator('#parameter-2-expression-field');
     await field.click();
+    return field;
+  };
+
+  test('picks Enemy, then its X position action, completes Enemy.Di and marks an unfinished expression', async () => {
+    const field = await editNewSetXAction(0);
     await page.keyboard.type('Enemy.Di');
     const distance = page.getByRole('option', { name: /^Distance/ });
     await distance.waitFor();
@@ -71,6 +77,25 @@ describe('choosing an action and typing its expression in Chromium', () => {
     expect(added?.parameters).toEqual(['Enemy', '=', 'Enemy.X() + 1']);
     await expect.poll(() => page.locator('[data-row-index="0"]').textContent()).toContain('Change the X position of Enemy');
     expect(errors).toEqual([]);
+  });
+
+  test('shows the syntax error of the expression while its completions are open', async () => {
+    await editNewSetXAction(2);
+    await page.keyboard.type('(Enemy.Di');
+    await page.getByRole('option', { name: /^Distance/ }).first().waitFor();
+    const error = page.getByText(/A closing parenthesis is expected\./);
+    await error.waitFor();
+    // Nothing lies over the middle of the error text.
+    const uncovered = () =>
+      error.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        return element.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+      });
+    await expect.poll(uncovered).toBe(true);
+    expect(await page.getByRole('option', { name: /^Distance/ }).first().isVisible()).toBe(true);
+    await page.keyboard.press('Escape');
+    await page.locator('#cancel-button, #instruction-editor-dialog button:has-text("Cancel")').first().click();
+    await page.locator('#instruction-editor-dialog').waitFor({ state: 'detached' });
   });
 
   test('a right click on "Add condition" opens the menu, where choosing an instruction adds it at once', async () => {

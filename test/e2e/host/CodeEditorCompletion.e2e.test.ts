@@ -69,4 +69,20 @@ describe('the code editor of the desktop application', () => {
       )
       .toContain('getElapsedTime');
   });
+
+  it('edits its code with Ctrl+A, C, V, X and Z, not the events around it', async () => {
+    const code = page.locator('#events-editor[data-active="true"] .cm-content').first();
+    await page.keyboard.press('Escape');
+    const text = async () => ((await code.textContent()) ?? '').replace(/\u200b/g, '');
+    const expectAfterKeys = async (keys: string[], expected: string) => {
+      for (const key of keys) await page.keyboard.press(key);
+      await expect.poll(text).toBe(expected);
+    };
+    await expectAfterKeys(['Control+a', 'Backspace'], '');
+    await page.keyboard.type('let a = 1;');
+    await expectAfterKeys(['Control+a', 'Control+c', 'ArrowRight', 'Control+v'], 'let a = 1;let a = 1;');
+    await expectAfterKeys(['Control+z'], 'let a = 1;');
+    await expectAfterKeys(['Control+a', 'Control+x'], '');
+    await expectAfterKeys(['Control+v'], 'let a = 1;');
+  });
 });

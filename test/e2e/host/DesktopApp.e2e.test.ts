@@ -142,6 +142,27 @@ describe.skipIf(!!unavailable)('the desktop application in application windows',
     await expect.poll(() => openMenus(page).count()).toBe(0);
   });
 
+  it('takes every letter typed into the Open, Save and Choose-folder dialogs the shell draws', async () => {
+    const { window, page } = first;
+    const typed = '/tmp/abcdefghijklmnopqrstuvwxyz/ABCDEFGHIJKLMNOPQRSTUVWXYZ';
+    const dialogs = [
+      { show: () => host.shell.dialog.showOpenDialog(window, { title: 'Open' }), field: 'Folder' },
+      { show: () => host.shell.dialog.showSaveDialog(window, { title: 'Save' }), field: 'File name' },
+      { show: () => host.shell.dialog.showOpenDialog(window, { title: 'Choose folder', properties: ['openDirectory'] }), field: 'Folder' },
+    ];
+    for (const { show, field } of dialogs) {
+      const answer = show();
+      const dialog = layer(page).getByRole('dialog');
+      const input = dialog.getByLabel(field, { exact: true });
+      await input.click();
+      await input.fill('');
+      await page.keyboard.type(typed);
+      expect(await input.inputValue()).toBe(typed);
+      await dialog.getByRole('button', { name: 'Cancel', exact: true }).click();
+      expect((await answer).canceled).toBe(true);
+    }
+  });
+
   it('opens the first menu with Alt; the arrow keys move, Enter runs the item, Escape closes', async () => {
     const { page } = first;
     // Away from where the menus open: a row under the pointer takes the highlight.
@@ -191,6 +212,22 @@ describe.skipIf(!!unavailable)('the desktop application in application windows',
     }
     expect(host.shell.getAllWindows()[1].partition).toBe('persist:tessarin-window-1');
     await later.close();
+  });
+
+  it('offers to save when the project closes with unsaved changes: "Save" saves it, then closes it', async () => {
+    const { page } = first;
+    if (!(await page.locator('#add-scenes').isVisible())) await page.locator('#main-toolbar-project-manager-button').click();
+    await page.locator('#add-scenes').click();
+    const badge = page.locator('#main-toolbar-save-button [data-unsaved-changes-level]');
+    await expect.poll(() => badge.getAttribute('data-unsaved-changes-level')).not.toBe('none');
+    await page.keyboard.press('Escape');
+    await layer(page).getByRole('menubar').getByRole('menuitem', { name: 'File' }).click();
+    await layer(page).getByRole('menuitem', { name: /^Close Project/ }).click();
+    const question = page.getByRole('dialog').filter({ hasText: 'Save the changes to the project before closing it?' });
+    for (const label of ['Save', "Don't save", 'Cancel']) await question.getByRole('button', { name: label, exact: true }).waitFor();
+    await question.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect.poll(async () => JSON.parse(await readFile(projectFile, 'utf8')).layouts.map((layout: { name: string }) => layout.name)).toContain('Untitled scene');
+    await expect.poll(() => inOpenProject(page).then(() => 'open', () => 'closed')).toBe('closed');
   });
 
   it('quits with code 0 when the last window closes, leaving no Chromium and every profile closed cleanly', async () => {

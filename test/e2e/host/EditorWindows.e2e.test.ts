@@ -134,19 +134,41 @@ describe('editor windows of the host in Chromium', () => {
     await window.close();
   });
 
-  it('asks the user before closing a window whose page keeps unsaved changes, and keeps it open on Cancel', async () => {
-    const { window, page } = await openWindow();
-    await page.mouse.click(5, 5);
-    await page.evaluate(() => addEventListener('beforeunload', (event) => event.preventDefault()));
-    const question = page.locator(SHELL_LAYER_TAG).getByRole('alertdialog', { name: 'You have unsaved changes in your project.' });
-    const kept = window.close();
-    await question.getByRole('button', { name: 'Cancel' }).click();
-    expect(await kept).toBe(false);
+  const openWindowWithUnsavedChanges = async () => {
+    const opened = await openWindow();
+    await opened.page.mouse.click(5, 5);
+    await opened.page.evaluate(() => {
+      const keepOpen = (event: BeforeUnloadEvent) => event.preventDefault();
+      addEventListener('beforeunload', keepOpen);
+      // Saving succeeds only once it was allowed: the first request fails, as a cancelled save would.
+      const state = { saving: false };
+      Object.assign(globalThis, { allowSaving: () => (state.saving = true) });
+      const host = (globalThis as unknown as PageGlobals).tessarinHost as PageGlobals['tessarinHost'] & {
+        on: (channel: string, listener: () => void) => void;
+      };
+      host.on('save-before-closing', () => {
+        if (state.saving) removeEventListener('beforeunload', keepOpen);
+        host.send('saved-before-closing', state.saving);
+      });
+    });
+    const question = opened.page.locator(SHELL_LAYER_TAG).getByRole('alertdialog', { name: 'You have unsaved changes in your project.' });
+    return { ...opened, question };
+  };
+
+  it('asks the user before closing a window whose page keeps unsaved changes: Cancel and a failed save keep it open, Save closes it once saved', async () => {
+    const { window, page, question } = await openWindowWithUnsavedChanges();
+    expect(await Promise.all([window.close(), question.getByRole('button', { name: 'Cancel' }).click()])).toEqual([false, undefined]);
+    expect(await Promise.all([window.close(), question.getByRole('button', { name: 'Save', exact: true }).click()])).toEqual([false, undefined]);
     expect(windows.mainWindows).toContain(window);
 
-    const closed = window.close();
-    await question.getByRole('button', { name: 'Close without saving' }).click();
-    expect(await closed).toBe(true);
+    await page.evaluate(() => (globalThis as unknown as { allowSaving: () => void }).allowSaving());
+    expect(await Promise.all([window.close(), question.getByRole('button', { name: 'Save', exact: true }).click()])).toEqual([true, undefined]);
+    expect(windows.mainWindows).not.toContain(window);
+  });
+
+  it("closes a window with unsaved changes without saving them on \"Don't save\"", async () => {
+    const { window, question } = await openWindowWithUnsavedChanges();
+    expect(await Promise.all([window.close(), question.getByRole('button', { name: "Don't save" }).click()])).toEqual([true, undefined]);
     expect(windows.mainWindows).not.toContain(window);
   });
 

@@ -193,6 +193,36 @@ describe('the scene tab in the desktop host', () => {
     expect(errors).toEqual([]);
   });
 
+  it('edits the focused field with Ctrl+A, C, V, X and Z before any menu item; Ctrl+A on the canvas selects every instance', async () => {
+    const field = page.locator('#scene-editor[data-active="true"] #objects-list-search').locator('xpath=descendant-or-self::input').first();
+    await field.click();
+    await page.keyboard.type('Her');
+    const afterKeys = async (keys: string[], text = '') => {
+      for (const key of keys) await page.keyboard.press(key);
+      if (text) await page.keyboard.type(text);
+      return field.inputValue();
+    };
+    expect(await afterKeys(['Control+a'], 'He')).toBe('He');
+    expect(await afterKeys(['Control+a', 'Control+c', 'End', 'Control+v'])).toBe('HeHe');
+    expect(await afterKeys(['Control+z'])).toBe('He');
+    expect(await afterKeys(['Control+a', 'Control+x'])).toBe('');
+    expect(await afterKeys(['Control+v'])).toBe('He');
+    await afterKeys(['Control+a', 'Backspace']);
+
+    const instancesCount = (await sceneOf(page)).instances.length;
+    expect(instancesCount).toBeGreaterThan(1);
+    // The canvas takes the keys once clicked, here beside the pasted copies.
+    const start = await canvasCenter();
+    await page.mouse.click(start.x - 200, start.y + 150);
+    await page.keyboard.press('Control+a');
+    await page.keyboard.press('Delete');
+    // A scene without instances is saved without their list.
+    await expect.poll(async () => (await sceneOf(page)).instances?.length ?? 0).toBe(0);
+    await page.keyboard.press('Control+z');
+    await expect.poll(async () => (await sceneOf(page)).instances.length).toBe(instancesCount);
+    expect(errors).toEqual([]);
+  });
+
   it('shows the drawer display in a small window, whose drawer a quick swipe up opens fully', async () => {
     await page.setViewportSize({ width: 420, height: 720 });
     const drawer = page.locator('#swipeable-drawer');

@@ -23,7 +23,9 @@ describe('error texts', () => {
     ['auth/user-not-found', 'This user was not found: have you created your account?', null],
     ['auth/email-already-in-use', 'This email was already used for another account.', null],
     ['auth/too-many-requests', null, "That's a lot of unsuccessful login attempts! Wait a bit before trying again or reset your password."],
-    ['auth/network-request-failed', null, 'An unknown error happened, ensure your password is entered correctly.'],
+    ['auth/network-request-failed', null, "Can't reach the account services: check the connection and try again."],
+    ['ERR_NETWORK', null, "Can't reach the account services: check the connection and try again."],
+    ['auth/internal-error', null, 'An unknown error happened, ensure your password is entered correctly.'],
     ['auth/account-exists-with-different-credential', null, null],
   ])('%s: e-mail %j, password %j', (code, email, password) => {
     expect(getEmailErrorText(withCode(code))?.id ?? null).toBe(email);

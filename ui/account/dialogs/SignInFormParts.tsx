@@ -16,7 +16,7 @@ import { errorCodeOf, getEmailErrorText } from './signInErrorTexts.ts';
 export const OrSeparatorLine = ({ text }: { text: string }) => {
   const { isMobile, isLandscape } = useWindowSizeClass();
   const horizontal = isMobile && !isLandscape;
-  const line = { flex: 1, background: 'var(--tessarin-separator-color, rgba(127, 127, 127, 0.4))', ...(horizontal ? { height: 1 } : { width: 1 }) };
+  const line = { flex: 1, background: 'var(--theme-separator-color)', ...(horizontal ? { height: 1 } : { width: 1 }) };
   return (
     <div style={{ display: 'flex', flexDirection: horizontal ? 'row' : 'column', alignItems: 'center', gap: 8, alignSelf: 'stretch' }}>
       <span style={line} />

@@ -30,6 +30,10 @@ const passwordTexts: Record<string, TranslatableMessage> = {
 
 const unknownPasswordError = t`An unknown error happened, ensure your password is entered correctly.`;
 
+// The sign-in service's code for an unreachable service, and the HTTP client's for the User API.
+const networkErrorCodes = new Set(['auth/network-request-failed', 'ERR_NETWORK']);
+const networkError = t`Can't reach the account services: check the connection and try again.`;
+
 export const getEmailErrorText = (error: unknown): TranslatableMessage | null => {
   const code = errorCodeOf(error);
   return (code && emailTexts[code]) || null;
@@ -40,6 +44,7 @@ export const getPasswordErrorText = (error: unknown): TranslatableMessage | null
   if (!error) return null;
   const code = errorCodeOf(error);
   if (code && passwordTexts[code]) return passwordTexts[code];
+  if (code && networkErrorCodes.has(code)) return networkError;
   if (code && (emailTexts[code] || code === 'auth/account-exists-with-different-credential')) return null;
   return unknownPasswordError;
 };

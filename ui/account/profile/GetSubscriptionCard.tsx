@@ -21,7 +21,7 @@ export type GetSubscriptionCardProps = {
   placementId: string;
 };
 
-export const PREMIUM_COLOR = '#f5b83d';
+export const PREMIUM_COLOR = 'var(--theme-premium-color)';
 
 export const GetSubscriptionCard = ({
   children,

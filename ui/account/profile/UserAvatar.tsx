@@ -1,5 +1,5 @@
 // The picture of the signed-in user; a premium user's sits in the premium frame.
-const PREMIUM_FRAME_COLOR = '#f5b83d';
+const PREMIUM_FRAME_COLOR = 'var(--theme-premium-color)';
 
 export const UserAvatar = ({ iconUrl, isPremium }: { iconUrl: string; isPremium: boolean }) =>
   isPremium ? (

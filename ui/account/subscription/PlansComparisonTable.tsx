@@ -7,6 +7,7 @@ import Window from '@ui/core/Window.ts';
 import { RaisedButton } from '@ui/kit/buttons/RaisedButton.tsx';
 import { Line } from '@ui/kit/layout/Grid.tsx';
 import { useTessarinTheme } from '@ui/kit/theme/ThemeContext.ts';
+import { readableTextOn } from '@ui/kit/theme/readableTextOn.ts';
 import { Link } from '@ui/kit/text/Link.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
 import { Trans } from '@ui/locales/Trans.tsx';
@@ -36,7 +37,7 @@ export const PlansComparisonTable = ({ subscriptionPlanWithPricingSystems: plan,
     if (row.enabled) return <Check style={{ color: theme.message.valid }} aria-label="yes" />;
     if (row.unlimited)
       return (
-        <Text noMargin displayInlineAsSpan style={{ backgroundColor: theme.message.valid, color: '#fff', borderRadius: 4, padding: '0 6px' }}>
+        <Text noMargin displayInlineAsSpan style={{ backgroundColor: theme.message.valid, color: readableTextOn(theme.message.valid), borderRadius: 4, padding: '0 6px' }}>
           {`∞ ${i18n._(t`Unlimited`)}`}
         </Text>
       );

@@ -8,6 +8,7 @@ import { Column, Line } from '@ui/kit/layout/Grid.tsx';
 import { CircularProgress } from '@ui/kit/progress/CircularProgress.tsx';
 import { LoadingPlaceholder } from '@ui/kit/progress/LoadingPlaceholder.tsx';
 import { useTessarinTheme } from '@ui/kit/theme/ThemeContext.ts';
+import { readableTextOn } from '@ui/kit/theme/readableTextOn.ts';
 import { Text } from '@ui/kit/text/Text.tsx';
 import type { SubscriptionPlanWithPricingSystems } from '../SubscriptionContext.ts';
 import { useContext } from 'react';
@@ -104,7 +105,7 @@ export const SimplifiedSubscriptionDialog = ({
             )}
           </div>
           <div style={{ border: `1px solid ${emphasisColor}`, borderRadius: 8, padding: 12 }}>
-            <Text noMargin displayInlineAsSpan style={{ ...badgeStyle, backgroundColor: emphasisColor, color: '#fff' }}>
+            <Text noMargin displayInlineAsSpan style={{ ...badgeStyle, backgroundColor: emphasisColor, color: readableTextOn(emphasisColor) }}>
               {featuredPlanName}
             </Text>
             <Text style={{ color: emphasisColor }}>{selectMessageByLocale(i18n, features?.taglineByLocale)}</Text>
@@ -126,7 +127,7 @@ export const SimplifiedSubscriptionDialog = ({
                 </Text>
               )}
               {pricing.discountText && (
-                <Text noMargin displayInlineAsSpan style={{ ...badgeStyle, marginLeft: 8, backgroundColor: theme.message.valid, color: '#fff' }}>
+                <Text noMargin displayInlineAsSpan style={{ ...badgeStyle, marginLeft: 8, backgroundColor: theme.message.valid, color: readableTextOn(theme.message.valid) }}>
                   {pricing.discountText}
                 </Text>
               )}

@@ -32,7 +32,7 @@ export const CardWithSideImage = ({ renderImage, children }: { renderImage: (siz
         maxWidth: 1300,
         padding: 16,
         borderRadius: 8,
-        border: '1px solid var(--theme-secondary-color, #888)',
+        border: '1px solid var(--theme-secondary-color)',
       }}
     >
       {renderImage(size)}

@@ -17,6 +17,17 @@ describe('isTextInputFocused', () => {
     expect(isTextInputFocused()).toBe(expected);
   });
 
+  it('sees the focus inside an open shadow root, where the desktop shell draws its dialogs', () => {
+    const host = document.createElement('div');
+    document.body.append(host);
+    const root = host.attachShadow({ mode: 'open' });
+    root.innerHTML = '<input id="inner" /><button id="button">OK</button>';
+    for (const [id, expected] of [['inner', true], ['button', false]] as const) {
+      (root.getElementById(id) as HTMLElement).focus();
+      expect(isTextInputFocused()).toBe(expected);
+    }
+  });
+
   it('is false when nothing is focused, and reads the document given', () => {
     expect(isTextInputFocused()).toBe(false);
     document.body.innerHTML = '<textarea id="target"></textarea>';

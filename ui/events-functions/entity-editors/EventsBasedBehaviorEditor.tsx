@@ -11,6 +11,7 @@ import { HideableAlertMessage } from '@ui/kit/alerts/HideableAlertMessage.tsx';
 import { HelpButton } from '@ui/kit/buttons/HelpButton.tsx';
 import type { UnsavedChanges } from '@ui/main-frame/unsaved-changes/UnsavedChangesContext.tsx';
 import { EntityTextField, EntityToggle } from './EntityField.tsx';
+import { EntityIconSelector } from './EntityIconSelector.tsx';
 import { getObjectTypesUsingBehavior } from './getObjectTypesUsingBehavior.ts';
 import { ObjectTypeSelector } from '../function-configuration/ObjectTypeSelector.tsx';
 
@@ -56,6 +57,7 @@ export const EventsBasedBehaviorEditor = ({ project, eventsFunctionsExtension, e
         value={eventsBasedBehavior.getDescription()}
         onChange={(text) => (eventsBasedBehavior.setDescription(text), changed())}
       />
+      <EntityIconSelector eventsFunctionsExtension={eventsFunctionsExtension} owner={eventsBasedBehavior} onIconChanged={changed} />
       <ObjectTypeSelector
         project={project}
         eventsFunctionsExtension={eventsFunctionsExtension}

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { tz } from '@test/core/testTz.ts';
 import { loadExtensionEditorProject } from '@test/fixtures/events-functions/extensionEditorProject.ts';
 import { DragAndDropProvider } from '@ui/kit/drag-and-drop/DragAndDropProvider.tsx';
+import { FixedResponsiveWindowSize } from '@ui/kit/layout/ResponsiveWindowSize.tsx';
 import { EditorScopedContainers } from '../extension-editor/EditorScopedContainers.ts';
 import { EventsBasedBehaviorEditor } from './EventsBasedBehaviorEditor.tsx';
 import { EventsBasedEntityPropertyEditorDialog } from './EventsBasedEntityPropertyEditorDialog.tsx';
@@ -56,6 +57,33 @@ describe('the behaviour editor', () => {
   });
 });
 
+describe('the icon of a behaviour or an object', () => {
+  const iconUrlField = () => screen.getByLabelText('Icon URL') as HTMLInputElement;
+  const chooseButton = () => document.querySelector<HTMLButtonElement>('input[readonly]')!.closest('div[style]')!.querySelector('button')!;
+
+  it.each(['behavior', 'object'])('of a %s is chosen only once the extension has an icon', (kind) => {
+    const { project, extension, behavior, object } = load();
+    const editor = () =>
+      kind === 'behavior' ? (
+        <EventsBasedBehaviorEditor project={project} eventsFunctionsExtension={extension} eventsBasedBehavior={behavior} />
+      ) : (
+        <EventsBasedObjectEditor eventsFunctionsExtension={extension} eventsBasedObject={object} onOpenCustomObjectEditor={vi.fn()} onEventsBasedObjectChildrenEdited={vi.fn()} />
+      );
+    extension.setIconUrl('');
+    const view = render(editor());
+    expect(iconUrlField().placeholder).toBe('Set an icon to the extension first');
+    expect(chooseButton().disabled).toBe(true);
+    view.unmount();
+
+    extension.setIconUrl('data:image/svg+xml;base64,PHN2Zy8+');
+    (kind === 'behavior' ? behavior : object).setPreviewIconUrl('https://resources.example/icons/star.svg');
+    render(editor());
+    expect(iconUrlField().value).toBe('https://resources.example/icons/star.svg');
+    expect(iconUrlField().placeholder).toBe('');
+    expect(chooseButton().disabled).toBe(false);
+  });
+});
+
 describe('the object editor', () => {
   const renderObjectEditor = (originName: string) => {
     const { extension, object } = load();
@@ -102,7 +130,7 @@ describe('the object editor', () => {
 });
 
 describe('the property editor dialog', () => {
-  const openDialog = (project: Project, variableName: string, variableType: string, existing: string[] = []) => {
+  const openDialog = (project: Project, variableName: string, variableType: string, existing: string[] = [], screenSize = { width: 1280, height: 800 }) => {
     const extension = project.getEventsFunctionsExtension('Fx');
     const behavior = extension.getEventsBasedBehaviors().get('Mover');
     existing.forEach((name) => behavior.getPropertyDescriptors().insertNew(name, 0));
@@ -112,6 +140,7 @@ describe('the property editor dialog', () => {
     const accessor = containers.update(project, extension, { eventsFunction: fn, eventsBasedBehavior: behavior, eventsBasedObject: null });
     const onPropertiesUpdated = vi.fn();
     render(
+      <FixedResponsiveWindowSize innerWidth={screenSize.width} innerHeight={screenSize.height}>
       <DragAndDropProvider>
       <EventsBasedEntityPropertyEditorDialog
         project={project}
@@ -130,6 +159,7 @@ describe('the property editor dialog', () => {
         onClose={vi.fn()}
       />
       </DragAndDropProvider>
+      </FixedResponsiveWindowSize>
     );
     return { properties: behavior.getPropertyDescriptors(), onPropertiesUpdated };
   };
@@ -153,6 +183,29 @@ describe('the property editor dialog', () => {
     expect(editor.contains(document.activeElement)).toBe(true);
     const selectedRow = document.querySelector('#property-list [aria-selected="true"]');
     expect(selectedRow?.textContent).toContain(expectedName);
+  });
+
+  it('shows both panes under their titles side by side, and one at a time on a small screen', () => {
+    vi.useFakeTimers();
+    openDialog(load().project, 'Speed', 'number');
+    expect(screen.getByText('Behavior Configuration')).toBeTruthy();
+    expect(screen.getByText('Properties', { selector: 'h5' })).toBeTruthy();
+    expect(document.getElementById('property-list')).not.toBeNull();
+    cleanup();
+
+    openDialog(load().project, 'Speed', 'number', [], { width: 400, height: 700 });
+    act(() => vi.advanceTimersByTime(100));
+    // The configuration first, on the new property; the list beyond the "Property list" button.
+    expect(screen.getByText('Behavior Configuration')).toBeTruthy();
+    expect(document.getElementById('property-list')).toBeNull();
+    fireEvent.focus(document.querySelector('#property-editor-Speed2 input')!);
+    fireEvent.click(screen.getByRole('button', { name: 'Property list' }));
+    expect(screen.queryByText('Behavior Configuration')).toBeNull();
+    expect(screen.getByText('Properties', { selector: 'h5' })).toBeTruthy();
+    act(() => vi.advanceTimersByTime(100));
+    expect(document.querySelector('#property-list [aria-selected="true"]')?.textContent).toContain('Speed2');
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByText('Behavior Configuration')).toBeTruthy();
   });
 
   it('names a property after an object of the scope with a number', () => {

@@ -1,4 +1,4 @@
-// The configuration of an object defined with events: names, description, default name of created
+// The configuration of an object defined with events: names, description, icon, default name of created
 // objects, rendering flags, and the way to its visual editor.
 import { useReducer } from 'react';
 import type { EventsBasedObject } from '@platform/core-library/events-based/EventsBasedObject.ts';
@@ -11,6 +11,7 @@ import { HelpButton } from '@ui/kit/buttons/HelpButton.tsx';
 import { RaisedButton } from '@ui/kit/buttons/RaisedButton.tsx';
 import type { UnsavedChanges } from '@ui/main-frame/unsaved-changes/UnsavedChangesContext.tsx';
 import { EntityTextField, EntityToggle } from './EntityField.tsx';
+import { EntityIconSelector } from './EntityIconSelector.tsx';
 
 const storeOriginName = 'tessarin-extension-store';
 
@@ -49,6 +50,7 @@ export const EventsBasedObjectEditor = (props: EventsBasedObjectEditorProps) => 
         value={object.getDescription()}
         onChange={(text) => (object.setDescription(text), changed())}
       />
+      <EntityIconSelector eventsFunctionsExtension={eventsFunctionsExtension} owner={object} onIconChanged={() => changed()} />
       <EntityTextField
         id="object-default-name"
         label={i18n._(t`Default name for created objects`)}

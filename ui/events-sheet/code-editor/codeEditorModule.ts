@@ -140,14 +140,19 @@ export const releaseCodeEditorModel = (module: CodeEditorModule, model: CodeEdit
   void module.workerReady.then(() => module.worker.removeFile({ path: model.path }), () => {});
 };
 
-type PasteHost = { readClipboardText: () => Promise<unknown> };
+type PasteHost = { readClipboardText: () => Promise<unknown>; writeClipboardText: (text: string) => Promise<unknown> };
 const desktopPasteHost = (): PasteHost | null => {
   const bridge = getHostBridge();
-  return bridge ? { readClipboardText: () => bridge.invoke(shellCalls.clipboardReadText) } : null;
+  return bridge
+    ? {
+        readClipboardText: () => bridge.invoke(shellCalls.clipboardReadText),
+        writeClipboardText: (text) => bridge.invoke(shellCalls.clipboardWriteText, text),
+      }
+    : null;
 };
 
 /** Pastes with the document's command, or, when it refuses, the host clipboard's text (nothing when empty). */
-export const pasteWithHostFallback = (view: EditorView, host: PasteHost): Promise<void> => {
+export const pasteWithHostFallback = (view: EditorView, host: Pick<PasteHost, 'readClipboardText'>): Promise<void> => {
   view.focus();
   if (view.dom.ownerDocument.execCommand('paste')) return Promise.resolve();
   return host.readClipboardText().then(
@@ -160,9 +165,30 @@ export const pasteWithHostFallback = (view: EditorView, host: PasteHost): Promis
   );
 };
 
-/** On the desktop a refused paste command falls back to the host's clipboard text. */
-export const fixPasteOnDesktop = (host: PasteHost | null = desktopPasteHost()): Extension =>
-  host ? keymap.of([{ key: 'Mod-v', run: (view) => (void pasteWithHostFallback(view, host), true) }]) : [];
+/** The selected text as a copy gives it: the ranges one per line. */
+const selectedText = (view: EditorView) =>
+  view.state.selection.ranges
+    .filter((range) => !range.empty)
+    .map((range) => view.state.sliceDoc(range.from, range.to))
+    .join(view.state.lineBreak);
+
+/**
+ * On the desktop a refused paste command falls back to the host's clipboard text; a copy or a cut also
+ * goes to the host's clipboard, so that this fallback pastes what was copied.
+ */
+export const fixPasteOnDesktop = (host: PasteHost | null = desktopPasteHost()): Extension => {
+  if (!host) return [];
+  const copyToHost = (_event: ClipboardEvent, view: EditorView) => {
+    const text = selectedText(view);
+    if (text) host.writeClipboardText(text).catch(() => {});
+    // The editor still does its own copy or cut.
+    return false;
+  };
+  return [
+    keymap.of([{ key: 'Mod-v', run: (view) => (void pasteWithHostFallback(view, host), true) }]),
+    EditorView.domEventHandlers({ copy: copyToHost, cut: copyToHost }),
+  ];
+};
 
 /** The fixed options of every editor. */
 export const codeEditorOptions = (): Extension => [basicSetup, EditorView.lineWrapping, EditorState.tabSize.of(2)];

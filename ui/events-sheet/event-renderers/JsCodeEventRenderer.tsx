@@ -20,7 +20,7 @@ import { editableElementProps, inlineFieldProps, useInlineEdit } from './useInli
 /** The editor's height: 200 px, or, expanded, the sheet's height less 100 px and never under 200 px. */
 export const codeEditorHeight = (expanded: boolean, eventsSheetHeight: number) => (expanded ? Math.max(200, eventsSheetHeight - 100) : 200);
 
-const commentStyle = { color: '#6a9955' };
+const commentStyle = { color: 'var(--theme-syntax-comment-color)' };
 
 export const JsCodeEventRenderer = (props: EventRendererProps) => {
   const i18n = useI18n();

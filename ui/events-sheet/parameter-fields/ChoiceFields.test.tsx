@@ -118,6 +118,7 @@ test.each([
   ['scenevar', 'parameter-2-scene-variable-field'],
   ['objectvar', 'parameter-2-object-variable-field'],
   ['keyboardKey', 'parameter-2-key-field'],
+  ['key', 'parameter-2-key-field'],
 ])('the %s field is named %s', (type, id) => {
   renderField(type, type === 'keyboardKey' ? '"a"' : '');
   expect(document.getElementById(id)).not.toBeNull();
@@ -146,6 +147,26 @@ describe('keyboard keys', () => {
     fireEvent.change(input, { target: { value: 'Foo' } });
     fireEvent.keyDown(input, { key: 'Enter' });
     expect(screen.getByText('You must select a valid key. "Foo" is not valid.')).toBeTruthy();
+  });
+});
+
+describe('keys of the older "key" parameter', () => {
+  test.each([
+    ['Right', 'Right', null],
+    ['"Right"', 'Right', null],
+    ['Foo', 'Foo', 'You must select a valid key. "Foo" is not valid.'],
+    ['"Foo"', '"Foo"', 'You must select a valid key. ""Foo"" is not valid.'],
+    ['', '', 'You must select a key.'],
+  ])('typing %j writes %j, with the error %j', (typed, written, error) => {
+    const { changes } = renderField('key', 'Left');
+    expect(document.getElementById('switch-expression-select')).toBeNull();
+    const input = document.getElementById('parameter-2-key-field') as HTMLInputElement;
+    expect(input.value).toBe('Left');
+    fireEvent.change(input, { target: { value: typed } });
+    fireEvent.keyDown(input, { key: 'Enter' });
+    expect(changes.at(-1)).toBe(written);
+    if (error) expect(screen.getByText(error)).toBeTruthy();
+    else expect(screen.queryByText(/You must select/)).toBeNull();
   });
 });
 

@@ -325,7 +325,8 @@ export const ExpressionFieldWithCompletion = forwardRef<ExpressionFieldHandle, E
         {!popoverOpen && props.parameterRenderingService ? (
           <ExpressionAutocompletionsDisplayer
             project={props.project}
-            anchorEl={field.current?.getInputNode() ?? null}
+            // Under the whole field, its error text included: the error stays readable while completing.
+            anchorEl={container.current}
             expressionAutocompletions={shownCompletions}
             remainingCount={autocompletions.renderEverything ? 0 : allCompletions.length - shownCompletions.length}
             selectedCompletionIndex={autocompletions.selectedCompletionIndex}

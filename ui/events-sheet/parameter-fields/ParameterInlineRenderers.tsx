@@ -4,10 +4,9 @@ import type { ReactNode } from 'react';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { rgbStringAndAlphaToRGBColor, rgbToHexString } from '@ui/core/utils/ColorTransformer.ts';
 import { highlightSearchText } from './TextRanges.tsx';
-import { keyboardKeyNames } from '@platform/core-library/builtins/inputNames.ts';
 import { useLeaderboards } from '@ui/export/useLeaderboards.ts';
 import { getAllowedOperators, operatorsByType, relationalOperatorsByType, type OperatorsTable } from '../operatorsByType.ts';
-import { isValidKeyLiteral, isValidMouseButtonLiteral } from './inputLiterals.ts';
+import { isValidKeyLiteral, isValidKeyName, isValidMouseButtonLiteral } from './inputLiterals.ts';
 import { normalizeYesNoOrTrueFalseValue } from './normalizeYesNoOrTrueFalseValue.ts';
 import { tryExtractStringLiteralContent } from './ParameterHelpers.ts';
 import type { ParameterInlineRenderer, ParameterInlineRendererProps } from './ParameterInlineRendererProps.ts';
@@ -42,7 +41,7 @@ const variableRenderer =
 const KeyRenderer = ({ value, InvalidParameterValue }: ParameterInlineRendererProps) => {
   const i18n = useI18n();
   if (!value) return <InvalidParameterValue isEmpty>{i18n._(t`Choose a key`)}</InvalidParameterValue>;
-  return keyboardKeyNames.includes(value) ? value : <InvalidParameterValue>{value}</InvalidParameterValue>;
+  return isValidKeyName(value) ? value : <InvalidParameterValue>{value}</InvalidParameterValue>;
 };
 
 // A text literal must name a known button or key; any other valid expression is drawn as it is.

@@ -86,6 +86,8 @@ describe('inline parameter renderers', () => {
     ['key', '', {}, '[invalid:< Choose a key >]'],
     ['key', 'Left', {}, 'Left'],
     ['key', 'Nope', {}, '[invalid:Nope]'],
+    ['key', '"Right"', {}, '"Right"'],
+    ['key', '"Nope"', {}, '[invalid:"Nope"]'],
     ['keyboardKey', '"Nope"', {}, '[invalid:"Nope"]'],
     ['keyboardKey', '"Space"', {}, '"Space"'],
     ['mouseButton', '', {}, '[invalid:< Choose a mouse button >]'],

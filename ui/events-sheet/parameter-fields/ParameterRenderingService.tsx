@@ -8,7 +8,7 @@ import { LayerEffectNameField, LayerEffectParameterNameField, ObjectEffectNameFi
 import { ForceMultiplierField } from './ForceMultiplierField.tsx';
 import { VariableOrPropertyField, VariableOrPropertyOrParameterField, VariableParameterField } from './GenericVariableFields.tsx';
 import { GlobalVariableField } from './GlobalVariableField.tsx';
-import { KeyboardKeyField } from './KeyboardKeyField.tsx';
+import { KeyboardKeyField, KeyNameField } from './KeyboardKeyField.tsx';
 import { LayerField } from './LayerField.tsx';
 import { LeaderboardIdField } from './LeaderboardIdField.tsx';
 import { MouseButtonField } from './MouseButtonField.tsx';
@@ -53,6 +53,7 @@ const components: ParameterRenderingService['components'] = {
   default: ExpressionParameterField,
   mouseButton: MouseButtonField,
   keyboardKey: KeyboardKeyField,
+  key: KeyNameField,
   object: ObjectField,
   stringWithSelector: StringWithSelectorField,
   numberWithChoices: NumberWithChoicesField,

@@ -9,3 +9,6 @@ const isLiteralOf = (names: readonly string[]) => (value: string) => {
 
 export const isValidKeyLiteral = isLiteralOf(keyboardKeyNames);
 export const isValidMouseButtonLiteral = isLiteralOf(mouseButtonNames);
+
+/** What a "key" parameter accepts: a key's bare name, or a text literal naming it (the game reads both). */
+export const isValidKeyName = (value: string): boolean => keyboardKeyNames.includes(value) || isValidKeyLiteral(value);

@@ -37,8 +37,8 @@ const Container = styled('div')(({ theme }) => ({
   '&.fullWidthButtonContainer .MuiButton-root': { width: '100%' },
   '&.buttonContainerSuccess': colored(theme.palette.success.main),
   '&.buttonContainerDanger': colored(theme.palette.error.main),
-  '&.buttonContainerPremium': colored('#f5b83d'),
-  '&.buttonContainerAi': colored('#b283f5'),
+  '&.buttonContainerPremium': colored('var(--theme-premium-color)'),
+  '&.buttonContainerAi': colored('var(--theme-ai-color)'),
   '&.coloredButtonContainer .Mui-disabled': { opacity: 0.5 },
 }));
 

@@ -16,17 +16,17 @@ export type RaisedButtonProps = {
   style?: CSSProperties;
 } & Omit<ButtonProps, 'color' | 'size' | 'style' | 'disabled' | 'children'>;
 
-const filled = (backgroundColor: string, color = '#ffffff') => ({
+const filled = (backgroundColor: string, color: string) => ({
   backgroundColor,
   color,
   '&:hover': { backgroundColor, filter: 'brightness(1.1)' },
 });
 
 const StyledButton = styled(Button)(({ theme }) => ({
-  '&.buttonSuccess': filled(theme.palette.success.main),
-  '&.buttonDanger': filled(theme.palette.error.main),
-  '&.buttonPremium': filled('#f5b83d', '#1d1d26'),
-  '&.buttonAi': filled('#b283f5'),
+  '&.buttonSuccess': filled(theme.palette.success.main, theme.palette.success.contrastText),
+  '&.buttonDanger': filled(theme.palette.error.main, theme.palette.error.contrastText),
+  '&.buttonPremium': filled('var(--theme-premium-color)', 'var(--theme-on-premium-color)'),
+  '&.buttonAi': filled('var(--theme-ai-color)', 'var(--theme-on-ai-color)'),
 }));
 
 // Premium and AI looks are dropped while disabled, so they look like any disabled button.

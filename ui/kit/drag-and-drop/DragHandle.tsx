@@ -2,7 +2,7 @@ import DragIndicatorIcon from '@mui/icons-material/DragIndicator';
 
 type Props = { disabled?: boolean; color?: string };
 
-export const DragHandle = ({ disabled, color = '#DDD' }: Props) => (
+export const DragHandle = ({ disabled, color = 'var(--theme-text-secondary-color)' }: Props) => (
   <span
     style={{
       display: 'flex',

@@ -92,7 +92,7 @@ const LeafValue = ({ path, name, value, context }: { path: string[]; name: strin
     <>
       <span
         onDoubleClick={context.onEdit ? startEditing : undefined}
-        style={{ color: typeof shown === 'string' ? '#c4e88d' : '#82aaff', whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}
+        style={{ color: typeof shown === 'string' ? 'var(--theme-syntax-string-color)' : 'var(--theme-syntax-number-color)', whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}
       >
         {valueText(shown)}
       </span>
@@ -103,7 +103,7 @@ const LeafValue = ({ path, name, value, context }: { path: string[]; name: strin
         </IconButton>
       )}
       {refused && (
-        <span role="alert" style={{ color: '#ff6b6b', fontSize: 12 }}>
+        <span role="alert" style={{ color: 'var(--theme-error-color)', fontSize: 12 }}>
           {context.validationMessage ?? i18n._(t`Invalid value`)}
         </span>
       )}

@@ -8,11 +8,15 @@ import { usePortalContainer } from '../layout/PortalContainerContext.ts';
 import { getFullTheme } from './getFullTheme.ts';
 import { ThemeContext } from './ThemeContext.ts';
 import { getStyleEngineCacheForDocument } from './StyleEngineCache.ts';
+import { themePageVariables } from './themePageVariables.ts';
 
 const setBodyClass = (className: string) => {
   try {
     if (!document.body) throw new Error('Document has no body.');
     document.body.className = className;
+    // The colours painted before the interface started give way to the theme's own.
+    document.body.style.removeProperty('background-color');
+    document.body.style.removeProperty('color');
   } catch (error) {
     console.error('An error occurred while changing global theme:', error);
   }
@@ -66,18 +70,22 @@ export const AppThemeProvider = ({
     portalContainer ? portalContainer.ownerDocument : document
   );
 
-  // Plain elements (panel titles, list rows, empty-state texts) take the controls' typeface, not the
-  // browser's default one, and the loading screen's logo leaves the page's background once the app is
-  // drawn (editors with no background of their own would show it). A pop-out window's body has no
-  // theme class.
+  // Plain elements (panel titles, list rows, empty-state texts) take the controls' typeface and the
+  // theme's text and window colours, not the browser's defaults, and the loading screen's logo leaves
+  // the page's background once the app is drawn (editors with no background of their own would show
+  // it). A pop-out window's body has no theme class.
+  const tessarinTheme = fullTheme.tessarinTheme;
   const bodyStyles = useMemo(
     () => ({
       [portalContainer ? 'body' : `body.${uiRootClassName}`]: {
+        ...themePageVariables(tessarinTheme),
         fontFamily: controlsTheme.typography.fontFamily,
+        color: tessarinTheme.text.color.primary,
+        backgroundColor: tessarinTheme.surface.window.backgroundColor,
         '& > #startup-logo': { display: 'none' },
       },
     }),
-    [uiRootClassName, controlsTheme, portalContainer]
+    [uiRootClassName, controlsTheme, portalContainer, tessarinTheme]
   );
 
   return (

@@ -1,5 +1,6 @@
 // The app theme record: the colours and measures that the application's own components read.
 import type { CSSProperties } from 'react';
+import type { SyntaxColors } from './themeBaseColors.ts';
 
 type PlayButtonColors = {
   color: string;
@@ -24,6 +25,10 @@ export type TessarinTheme = {
     highlighted: CSSProperties;
   };
   link: { color: { default: string; hover: string } };
+  /** Paid features and the AI's actions. */
+  brand: { premium: string; ai: string };
+  /** Code and data texts: values by type, names, comments, debug lines. */
+  syntax: SyntaxColors;
   message: {
     valid: string;
     warning: string;

@@ -1,5 +1,6 @@
 // The themes offered to the user, by name. Each theme is made from a few base colours.
 import { darken, lighten, type ThemeOptions } from '@mui/material/styles';
+import { readableTextOn } from './readableTextOn.ts';
 import type { TessarinTheme } from './TessarinTheme.ts';
 import type { ThemeColorVariables } from './ThemeColorVariables.ts';
 import { makePalette } from './makePalette.ts';
@@ -25,10 +26,10 @@ const colorVariablesOf = (base: BaseColors): ThemeColorVariables => {
     ? {
         Primary: kind(base.primary, base.primaryContrast),
         Secondary: kind(base.secondary, base.secondaryContrast),
-        Success: kind(base.success, '#ffffff'),
-        Info: kind(base.info, '#ffffff'),
-        Warning: kind(base.warning, '#1d1d26'),
-        Error: kind(base.error, '#ffffff'),
+        Success: kind(base.success, readableTextOn(base.success)),
+        Info: kind(base.info, readableTextOn(base.info)),
+        Warning: kind(base.warning, readableTextOn(base.warning)),
+        Error: kind(base.error, readableTextOn(base.error)),
       }
     : null;
   return {
@@ -90,6 +91,8 @@ const tessarinThemeOf = (base: BaseColors): TessarinTheme => {
       highlighted: { color: base.secondary, fontWeight: 700 },
     },
     link: { color: { default: base.secondary, hover: base.primary } },
+    syntax: base.syntax,
+    brand: { premium: base.premium, ai: base.ai },
     message: {
       valid: base.success,
       warning: base.warning,

@@ -24,8 +24,31 @@ export type BaseColors = {
   warning: string;
   error: string;
   info: string;
+  /** The looks of paid features and of the AI's actions, readable as text on this theme's papers. */
+  premium: string;
+  ai: string;
+  /** Colours of code and data texts (values, names, comments), readable on this theme's papers. */
+  syntax: SyntaxColors;
   /** Gives the six palette kinds explicitly instead of deriving two of them. */
   fullPalette: boolean;
+};
+
+export type SyntaxColors = {
+  string: string;
+  number: string;
+  object: string;
+  variable: string;
+  comment: string;
+  debug: string;
+};
+
+const darkSyntax: SyntaxColors = {
+  string: '#c4e88d',
+  number: '#82aaff',
+  object: '#c792ea',
+  variable: '#f7a86b',
+  comment: '#8fbf7f',
+  debug: '#a8a8b0',
 };
 
 const darkBase: BaseColors = {
@@ -47,8 +70,11 @@ const darkBase: BaseColors = {
   separator: '#494952',
   success: '#4caf50',
   warning: '#ffa726',
-  error: '#f44336',
+  error: '#ff6b6b',
   info: '#29a8f5',
+  premium: '#f5b83d',
+  ai: '#b283f5',
+  syntax: darkSyntax,
   fullPalette: true,
 };
 
@@ -60,7 +86,7 @@ export const themeBaseColors: Record<string, BaseColors> = {
     className: 'TessarinDefaultLightTheme',
     primary: '#0b78c2',
     primaryContrast: '#ffffff',
-    secondary: '#7046ec',
+    secondary: '#6338e0',
     secondaryContrast: '#ffffff',
     windowBackground: '#f5f5f7',
     paperDark: '#e4e4e9',
@@ -68,16 +94,30 @@ export const themeBaseColors: Record<string, BaseColors> = {
     paperLight: '#ffffff',
     canvas: '#ffffff',
     alternateCanvas: '#ececf0',
-    text: '#1d1d26',
+    text: '#111118',
     textSecondary: '#494952',
     textDisabled: '#a0a0a8',
     separator: '#c9c9d1',
+    success: '#256628',
+    warning: '#9a4507',
+    error: '#b71c1c',
+    info: '#0b6bb5',
+    premium: '#8a5a00',
+    ai: '#7a3fc9',
+    syntax: {
+      string: '#176b33',
+      number: '#1a56b0',
+      object: '#7a3fc9',
+      variable: '#94470d',
+      comment: '#3f6633',
+      debug: '#5f5f68',
+    },
   },
   'Blue Dark': {
     ...darkBase,
     className: 'BlueDarkTheme',
     primary: '#2196f3',
-    primaryContrast: '#ffffff',
+    primaryContrast: '#0e1621',
     secondary: '#4ab0e4',
     secondaryContrast: '#0e1621',
     windowBackground: '#152131',

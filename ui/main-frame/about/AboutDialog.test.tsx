@@ -85,8 +85,15 @@ describe('the About dialog', () => {
 });
 
 describe('the web app install status', () => {
-  const container = (controller: unknown, installing: { state: string } | null) =>
-    ({ controller, getRegistration: async () => (installing ? { installing } : undefined) }) as unknown as ServiceWorkerContainer;
+  afterEach(() => vi.restoreAllMocks());
+  const container = (controller: unknown, installing: { state: string } | null | 'lookup fails') =>
+    ({
+      controller,
+      getRegistration: async () => {
+        if (installing === 'lookup fails') throw new DOMException('The document is in an invalid state.', 'InvalidStateError');
+        return installing ? { installing } : undefined;
+      },
+    }) as unknown as ServiceWorkerContainer;
 
   it.each([
     ['no service workers', undefined, 'unknown'],
@@ -94,7 +101,10 @@ describe('the web app install status', () => {
     ['controlled', container({}, null), 'installed'],
     ['a worker installing', container({}, { state: 'installing' }), 'update-installing'],
     ['a worker installed', container({}, { state: 'installed' }), 'update-ready'],
+    ['controlled, the registration lookup failing', container({}, 'lookup fails'), 'installed'],
+    ['not controlled, the registration lookup failing', container(null, 'lookup fails'), 'not-installed'],
   ])('%s', async (_, serviceWorker, status) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(await readWebAppInstallStatus(serviceWorker as ServiceWorkerContainer | undefined)).toBe(status);
   });
 });

@@ -8,7 +8,14 @@ export const readWebAppInstallStatus = async (
 ): Promise<WebAppInstallStatus> => {
   if (!serviceWorker) return 'unknown';
   let status: WebAppInstallStatus = serviceWorker.controller ? 'installed' : 'not-installed';
-  const registration = await serviceWorker.getRegistration();
+  let registration: ServiceWorkerRegistration | undefined;
+  try {
+    registration = await serviceWorker.getRegistration();
+  } catch (error) {
+    // Without the registration no update is known of; what the page's controller tells still holds.
+    console.warn('[useWebAppInstallStatus] The service worker registration could not be read.', error);
+    return status;
+  }
   const installing = registration?.installing;
   if (installing) status = installing.state === 'installed' ? 'update-ready' : 'update-installing';
   return status;

@@ -5,9 +5,9 @@ import type { I18n } from '@ui/core/contracts/I18n.ts';
 import type { StorageProvider } from '@ui/storage/StorageProvider.ts';
 import type { MainFrameProject } from '../project/useMainFrameProject.tsx';
 import { getEditorOpeningOptions, type GetEditorOpeningOptionsArguments } from './getEditorOpeningOptions.tsx';
-import { filterEditorTabs, hasEditorTabWithKey, homeTabKey, openEditorTab, type EditorTabsState } from './EditorTabsState.ts';
+import { filterEditorTabs, getCurrentTabOfPane, hasEditorTabWithKey, homeTabKey, openEditorTab, type EditorTabsState } from './EditorTabsState.ts';
 import type { EditorKind } from './EditorKind.ts';
-import type { OpenLayoutOptions } from './EditorContainer.ts';
+import type { GameEditorMode, OpenLayoutOptions } from './EditorContainer.ts';
 import type { EditorTabsPaneProps } from './EditorTabsPaneProps.ts';
 import { EditorTabsArea } from './EditorTabsArea.tsx';
 import { useEditorTabsStateSaving } from './useEditorTabsStateSaving.ts';
@@ -19,6 +19,13 @@ import { EventsFunctionsExtensionsContext } from '@ui/events-functions/EventsFun
 import type { makeGameplayTestOperations } from '../previews/gameplayTestOperations.ts';
 import type { HotReloadPreviewButtonProps } from '@ui/preview/HotReloadPreviewButton.tsx';
 import type { ResourceManagementProps } from '@ui/resources/ResourceManagementProps.ts';
+import type { PreviewDebuggerServer } from '@ui/preview/PreviewLauncher.ts';
+import type { PreviewLaunchRequest } from '../previews/launchPreviewWithOptions.ts';
+import { inGameEditorChanges } from '../project/InGameEditorChanges.ts';
+import { ifEmbeddedGameFrame, notifyChangesToInGameEditor } from '@ui/scene-editor/editor/InGameEditorBridge.ts';
+
+// Loaded the first time an editor turns to its 3D mode, and kept from then on.
+const EmbeddedGameFrame = onDemand(() => import('@ui/scene-editor/editor/EmbeddedGameFrame.tsx').then((m) => m.EmbeddedGameFrame));
 
 // Drawn once its drawer opens or a project is open.
 const ProjectManager = onDemand(() => import('@ui/project-manager/project-tree/ProjectManager.tsx').then((m) => m.ProjectManager));
@@ -154,12 +161,25 @@ export const MainFrameEditorTabs = ({
     openEventsFunctionsExtension,
   });
 
+  const [gameEditorMode, setGameEditorMode] = useState<GameEditorMode>('instances-editor');
+  const [isEmbeddedGameFrameWanted, setEmbeddedGameFrameWanted] = useState(false);
+  if (gameEditorMode === 'embedded-game' && !isEmbeddedGameFrameWanted) setEmbeddedGameFrameWanted(true);
+  const [isEmbeddedGameFrameRegistered, setEmbeddedGameFrameRegistered] = useState(false);
+  // In 3D mode the editor in front shows its own item in the in-game editor, once the frame is there.
+  const frontTab = getCurrentTabOfPane(editorTabs, 'center');
+  useEffect(() => {
+    if (gameEditorMode === 'embedded-game' && isEmbeddedGameFrameRegistered) frontTab?.editorRef?.switchInGameEditorIfNoHotReloadIsNeeded();
+    // The tab in front, not each new record of it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [gameEditorMode, isEmbeddedGameFrameRegistered, frontTab?.id, !!frontTab?.editorRef]);
+  const launchPreviewWithOptions = extraPaneProps?.launchPreviewWithOptions as ((request: PreviewLaunchRequest) => Promise<void>) | undefined;
+
   const paneProps = useMemo(
     (): EditorTabsPaneProps => ({
       ...project,
       ...extraPaneProps,
-      gameEditorMode: 'instances-editor',
-      setGameEditorMode: () => {},
+      gameEditorMode,
+      setGameEditorMode,
       editorTabs,
       currentProject,
       currentFileMetadata,
@@ -172,18 +192,28 @@ export const MainFrameEditorTabs = ({
       openExternalEvents,
       onNavigateToEventFromGlobalSearch: navigateToEventFromGlobalSearch,
       canOpen: storageProviders.some((provider) => !provider.hiddenInOpenDialog),
-      // What the extension tabs ask after edits: the rest of the editor then sees the extension as it is.
-      // The main frame has no in-game editor to hot-reload yet, so the flag asks for nothing more.
+      // What the extension tabs ask after edits: the rest of the editor then sees the extension as it is,
+      // and a running in-game editor its new code when asked.
       eventsFunctionsExtensionsState: eventsFunctionsExtensions as EditorTabsPaneProps['eventsFunctionsExtensionsState'],
-      onLoadEventsFunctionsExtensions: (_options: { shouldHotReloadEditor: boolean }) => {
-        if (currentProject) void eventsFunctionsExtensions.reloadProjectEventsFunctionsExtensions(currentProject);
+      onLoadEventsFunctionsExtensions: async ({ shouldHotReloadEditor }: { shouldHotReloadEditor: boolean }) => {
+        if (!currentProject) return;
+        await eventsFunctionsExtensions.reloadProjectEventsFunctionsExtensions(currentProject);
+        if (shouldHotReloadEditor)
+          ifEmbeddedGameFrame(() => notifyChangesToInGameEditor(inGameEditorChanges('reloaded-extensions', { libraries: true })));
       },
     }),
-    [project, extraPaneProps, editorTabs, currentProject, currentFileMetadata, setEditorTabs, getStorageProvider, openLayout, openExternalEvents, navigateToEventFromGlobalSearch, storageProviders, setProjectManagerOpen, eventsFunctionsExtensions]
+    [project, extraPaneProps, gameEditorMode, editorTabs, currentProject, currentFileMetadata, setEditorTabs, getStorageProvider, openLayout, openExternalEvents, navigateToEventFromGlobalSearch, storageProviders, setProjectManagerOpen, eventsFunctionsExtensions]
   );
 
   return (
     <>
+    {isEmbeddedGameFrameWanted && launchPreviewWithOptions && (
+      <EmbeddedGameFrame
+        previewDebuggerServer={(extraPaneProps?.previewDebuggerServer as PreviewDebuggerServer | null | undefined) ?? null}
+        launchInGameEditionPreview={launchPreviewWithOptions}
+        onRegistered={setEmbeddedGameFrameRegistered}
+      />
+    )}
     {diagnosticReportOpen && currentProject && (
       <DiagnosticReportDialog
         project={currentProject}

@@ -102,10 +102,14 @@ describe('buildMainMenuDeclarativeTemplate', () => {
     expect(save({ SAVE_PROJECT: '' })).toBe('');
   });
 
-  it('lists the recent files with their record, sends no close-app event, and can hide Ask AI', () => {
-    const template = build({ recentProjectFiles: [recentFile] });
+  it('lists the recent files with their record, cloud projects by name, sends no close-app event, and can hide Ask AI', () => {
+    const cloudFile = { fileMetadata: { fileIdentifier: 'j6nBVnKHMWGr', name: 'Top-down game' }, storageProviderName: 'Cloud' };
+    const unnamedCloudFile = { fileMetadata: { fileIdentifier: 'k7pCWoLINXHs' }, storageProviderName: 'Cloud' };
+    const template = build({ recentProjectFiles: [recentFile, cloudFile, unnamedCloudFile] });
     expect(item(menu(template, 'File'), 'Open Recent')!.submenu).toEqual([
       { label: '/games/a.json', onClickSendEvent: 'main-menu-open-recent', eventArgs: recentFile },
+      { label: 'Top-down game', onClickSendEvent: 'main-menu-open-recent', eventArgs: cloudFile },
+      { label: 'k7pCWoLINXHs', onClickSendEvent: 'main-menu-open-recent', eventArgs: unnamedCloudFile },
     ]);
     expect(JSON.stringify(template)).not.toMatch(/main-menu-close-app|update-status/);
     expect(labels(menu(template, 'Help'))[0]).toBe('Ask AI (AI agent and chatbot)');

@@ -99,6 +99,10 @@ const helpLinks = {
 
 const separator: DeclarativeMenuItem = { type: 'separator' };
 
+// A cloud project's identifier is an opaque id: the user knows it by its name.
+const recentFileLabel = ({ fileMetadata, storageProviderName }: FileMetadataAndStorageProviderName): string =>
+  (storageProviderName === 'Cloud' && fileMetadata.name) || fileMetadata.fileIdentifier;
+
 export const buildMainMenuDeclarativeTemplate = ({
   shortcutMap,
   i18n,
@@ -151,7 +155,7 @@ export const buildMainMenuDeclarativeTemplate = ({
         label: label(t`Open Recent`),
         submenu: recentProjectFiles.length
           ? recentProjectFiles.map((file) => ({
-              label: file.fileMetadata.fileIdentifier,
+              label: recentFileLabel(file),
               onClickSendEvent: mainMenuEvents.openRecent,
               eventArgs: file,
             }))

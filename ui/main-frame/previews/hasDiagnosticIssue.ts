@@ -1,14 +1,11 @@
-// Whether the project's whole diagnostic report finds an issue; a core without the report finds none.
+// Whether the core's whole-project diagnostic report finds an issue in the project as it is now.
 import type { Project } from '@platform/core-library/project/Project.ts';
 
-type WithDiagnosticReport = { getWholeProjectDiagnosticReport?: () => { hasAnyIssue: () => boolean; delete?: () => void } };
-
 export const hasDiagnosticIssue = (project: Project): boolean => {
-  const report = (project as unknown as WithDiagnosticReport).getWholeProjectDiagnosticReport?.();
-  if (!report) return false;
+  const report = project.getWholeProjectDiagnosticReport();
   try {
     return report.hasAnyIssue();
   } finally {
-    report.delete?.();
+    report.delete();
   }
 };

@@ -2,6 +2,8 @@ import { tz } from '@test/core/testTz.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import type { PreviewLaunchOptions, PreviewLauncherInterface } from '@ui/preview/PreviewLauncher.ts';
 import { makeLaunchPreviewWithOptions, type PreviewLaunchContext, type PreviewLaunchRequest } from './launchPreviewWithOptions.ts';
+import { loadProject } from '@test/fixtures/project-tools/loadProject.ts';
+import { hasDiagnosticIssue } from './hasDiagnosticIssue.ts';
 import { initialPreviewState, type PreviewLoading, type PreviewState } from './PreviewState.ts';
 
 const makeProject = (...sceneNames: string[]) => {
@@ -9,6 +11,19 @@ const makeProject = (...sceneNames: string[]) => {
   sceneNames.forEach((name, index) => project.insertNewLayout(name, index));
   return project;
 };
+
+// A scene whose only action comes from an extension the project does not have.
+const projectWithMissingAction = () =>
+  loadProject(tz, {
+    tzVersion: '1.0.0',
+    name: 'Broken',
+    layouts: [
+      {
+        name: 'Level',
+        events: [{ type: 'BuiltinCommonInstructions::Standard', conditions: [], actions: [{ type: 'Absent::Jump', parameters: [] }] }],
+      },
+    ],
+  });
 
 const setUp = (overrides: Partial<PreviewLaunchContext> = {}, project: Project | null = makeProject('First', 'Level')) => {
   const launched: PreviewLaunchOptions[] = [];
@@ -39,7 +54,7 @@ const setUp = (overrides: Partial<PreviewLaunchContext> = {}, project: Project |
     getIsMenuBarHiddenInPreview: () => true,
     getIsAlwaysOnTopInPreview: () => false,
     openDiagnosticReportAutomatically: () => false,
-    hasDiagnosticIssue: () => false,
+    hasDiagnosticIssue,
     openDiagnosticReport: vi.fn(),
     inGameEditorSettings: () => ({ zoom: 1 }),
     onCaptureFinished: async () => {},
@@ -180,7 +195,11 @@ describe('launchPreviewWithOptions', () => {
     await blocked.launch({});
     expect(blocked.launched).toHaveLength(0);
 
-    const withIssue = setUp({ hasDiagnosticIssue: () => true });
+    const withoutIssue = setUp();
+    await withoutIssue.launch({ forceDiagnosticReport: true });
+    expect(withoutIssue.context.openDiagnosticReport).not.toHaveBeenCalled();
+
+    const withIssue = setUp({}, projectWithMissingAction());
     await withIssue.launch({});
     expect(withIssue.context.openDiagnosticReport).not.toHaveBeenCalled();
     await withIssue.launch({ forceDiagnosticReport: true });
@@ -197,9 +216,8 @@ describe('launchPreviewWithOptions', () => {
         throw new Error('disk full');
       },
       getInAppTutorial: () => tutorial,
-      hasDiagnosticIssue: () => true,
       openDiagnosticReportAutomatically: () => true,
-    });
+    }, projectWithMissingAction());
     await launch({});
     expect(launched[0]).toMatchObject({
       fallbackAuthor: { username: '', id: 'u1' },

@@ -38,15 +38,16 @@ describe('navigation to an event', () => {
     expect(editor.scrollToEventPath).toHaveBeenCalledWith([3]);
   });
 
-  it('waits for an editor still loading in its tab', () => {
+  it('ends when the editor is not mounted 300 ms later, even if it mounts afterwards', () => {
     const tab: Partial<EditorTab> = { kind: 'layout events', projectItemName: 'Level', editorRef: null };
     const { result } = renderHook(() => usePendingEventNavigation({ editorTabs: tabsWith(tab) }));
     act(() => result.current.setPendingEventNavigation({ name: 'Level', locationType: 'layout', eventPath: [2] }));
-    act(() => vi.advanceTimersByTime(900));
+    act(() => vi.advanceTimersByTime(300));
+    expect(vi.getTimerCount()).toBe(0);
     const editor = { scrollToEventPath: vi.fn() } as unknown as EditorContainer;
     tab.editorRef = editor;
-    act(() => vi.advanceTimersByTime(300));
-    expect(editor.scrollToEventPath).toHaveBeenCalledWith([2]);
+    act(() => vi.advanceTimersByTime(5000));
+    expect(editor.scrollToEventPath).not.toHaveBeenCalled();
   });
 
   it('does nothing for a tab of another name or kind', () => {

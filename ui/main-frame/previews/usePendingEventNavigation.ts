@@ -10,9 +10,9 @@ const tabKindOfLocation: Record<PendingEventNavigation['locationType'], EditorKi
   extension: 'events functions extension',
 };
 
+// One look, once the tab had time to open: a navigation lives at most these two delays. (Results of a
+// global search are shown by their own navigation, which waits for an editor still loading.)
 const navigationDelay = 300;
-// An editor opened for the first time loads its code first: it is looked for again for a while.
-const maximumNavigationTries = 20;
 const scrollAfterSelectionDelay = 150;
 
 export const usePendingEventNavigation = ({ editorTabs }: { editorTabs: EditorTabsState }) => {
@@ -25,17 +25,13 @@ export const usePendingEventNavigation = ({ editorTabs }: { editorTabs: EditorTa
   }, []);
   useEffect(() => cancel, [cancel]);
 
-  const navigate = useCallback((navigation: PendingEventNavigation, tries = 1) => {
+  const navigate = useCallback((navigation: PendingEventNavigation) => {
+    timers.current = [];
     const kind = tabKindOfLocation[navigation.locationType];
-    const tabs = paneIdentifiers
+    const editor = paneIdentifiers
       .flatMap((paneIdentifier) => latestTabs.current.panes[paneIdentifier].editors)
-      .filter((tab) => tab.kind === kind && tab.projectItemName === navigation.name);
-    const editor = tabs.find((tab) => tab.editorRef)?.editorRef;
-    if (!editor) {
-      if (tabs.length && tries < maximumNavigationTries)
-        timers.current.push(setTimeout(() => navigate(navigation, tries + 1), navigationDelay));
-      return;
-    }
+      .find((tab) => tab.kind === kind && tab.projectItemName === navigation.name && tab.editorRef)?.editorRef;
+    if (!editor) return;
     const scroll = () => editor.scrollToEventPath?.(navigation.eventPath);
     if (navigation.locationType === 'extension' && navigation.functionName && editor.selectEventsFunctionByName) {
       editor.selectEventsFunctionByName(navigation.functionName, navigation.behaviorName ?? null, navigation.objectName ?? null);

@@ -138,7 +138,7 @@ describe('the main frame project', () => {
     expect(JSON.parse(store.files.get('memory:Unsaved game')!).name).toBe('Unsaved game');
   });
 
-  it('asks before closing a project with unsaved changes, and keeps it when the user refuses', async () => {
+  it('asks before closing a project with unsaved changes: Cancel keeps it, "Don\'t save" closes it', async () => {
     mount({});
     await vi.waitFor(() => expect(seen.frame).not.toBeNull(), patiently);
     await frame().createEmptyProject({ projectName: 'Game', storageProvider: EmptyStorageProvider, saveAsLocation: null, creationSource: 'default' });
@@ -151,8 +151,26 @@ describe('the main frame project', () => {
     expect(frame().state.currentProject?.getName()).toBe('Game');
 
     const agreed = frame().askToCloseProject();
-    fireEvent.click(await screen.findByText('Confirm', {}, patiently));
+    fireEvent.click(await screen.findByText("Don't save", {}, patiently));
     expect(await agreed).toBe(true);
+    expect(frame().state.currentProject).toBeNull();
+  });
+
+  it('saves the project in place, then closes it, when the user chooses Save on closing', async () => {
+    const original = new tz.Project();
+    original.setName('From disk');
+    store.files.set('memory:closing', serializeToJSON(original));
+    original.delete();
+    mount({ open: 'memory:closing' });
+    await vi.waitFor(() => expect(frame().state.currentProject?.getName()).toBe('From disk'), patiently);
+    frame().state.currentProject!.setName('Saved on closing');
+    seen.unsaved!.triggerUnsavedChanges();
+    await vi.waitFor(() => expect(seen.unsaved!.hasUnsavedChanges).toBe(true), patiently);
+
+    const closing = frame().askToCloseProject();
+    fireEvent.click(await screen.findByText('Save', { exact: true }, patiently));
+    expect(await closing).toBe(true);
+    expect(JSON.parse(store.files.get('memory:closing')!).name).toBe('Saved on closing');
     expect(frame().state.currentProject).toBeNull();
   });
 

@@ -86,7 +86,7 @@ export const useMainFrameProject = (props: MainFrameProjectProps) => {
   const preferences = usePreferencesState();
   const authenticatedUser = useContext(AuthenticatedUserContext);
   const eventsFunctionsExtensions = useContext(EventsFunctionsExtensionsContext);
-  const { showAlert, showConfirmation } = useAlertDialog();
+  const { showAlert, showConfirmation, showYesNoCancel } = useAlertDialog();
   const { showStatusMessage, hideStatusMessage, renderStatusMessage } = useStatusMessage();
   const { ensureInteractionHappened, renderOpenConfirmDialog } = useOpenConfirmDialog();
   const { ensureResourcesAreFetched, renderResourceFetcherDialog } = useResourceFetcher(props.resourceFetcher);
@@ -125,19 +125,23 @@ export const useMainFrameProject = (props: MainFrameProjectProps) => {
 
   const closeProject = useCallback(() => replaceOpenProject(null, null), [replaceOpenProject]);
 
-  /** Closes the project once the user agreed to lose its unsaved changes; resolves whether it did. */
+  /** Closes the project, its unsaved changes saved or dropped as the user chooses; resolves whether it closed. */
   const askToCloseProject = useCallback(async () => {
     if (!getState().currentProject) return true;
     if (latest.current.unsavedChanges.hasUnsavedChanges) {
-      const agreed = await showConfirmation({
+      const answer = await showYesNoCancel({
         title: t`Close project`,
-        message: t`Close the project? Any changes that have not been saved will be lost.`,
+        message: t`Save the changes to the project before closing it? Any changes that are not saved will be lost.`,
+        yesButtonLabel: t`Save`,
+        noButtonLabel: t`Don't save`,
+        cancelButtonLabel: t`Cancel`,
       });
-      if (!agreed) return false;
+      if (answer === 2) return false;
+      if (answer === 0 && !(await saveProject(savingContextRef.current!))) return false;
     }
     await closeProject();
     return true;
-  }, [getState, showConfirmation, closeProject]);
+  }, [getState, showYesNoCancel, closeProject]);
 
   const loadFromSerializedProject = useCallback(
     async (element: SerializerElement, fileMetadata: FileMetadata) => {

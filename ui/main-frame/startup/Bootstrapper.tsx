@@ -52,7 +52,6 @@ const loadingMessageStyle = {
   textAlign: 'center',
   fontFamily: 'sans-serif',
   fontSize: 20,
-  color: '#444',
   animation: 'text-focus-in 0.5s',
 } as const;
 

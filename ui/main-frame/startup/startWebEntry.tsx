@@ -1,9 +1,12 @@
 // What the page's main script does: paints the saved theme's background, renders the bootstrapper
-// into the root element and registers the service worker.
+// into the root element (in a browser tab, once the page's configuration is read) and registers the
+// service worker.
 import { createRoot } from 'react-dom/client';
 import { getHostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
-import { getSavedThemeBackgroundColor } from '@ui/kit/theme/getSavedThemeBackgroundColor.ts';
+import { applyServedPageConfiguration } from '@ui/services/ServedPageConfiguration.ts';
+import { getSavedThemeBackgroundColor, getSavedThemeTextColor } from '@ui/kit/theme/getSavedThemeBackgroundColor.ts';
 import { loadPreferencesFromLocalStorage } from '../preferences/loadPreferencesFromLocalStorage.ts';
+import { getApplicationTitle } from '../version/VersionMetadata.ts';
 import { Bootstrapper, type ShellModule } from './Bootstrapper.tsx';
 import { registerServiceWorker } from './registerServiceWorker.ts';
 import { addStartupTime } from './startupTimes.ts';
@@ -20,13 +23,20 @@ export const isDesktopWindow = (): boolean => getHostBridge() !== null;
 
 export const startWebEntry = ({ loadDesktopShell, loadBrowserShell }: ShellLoaders): void => {
   const isDesktop = isDesktopWindow();
+  // An editor window of the desktop host takes its title from the open project.
+  if (!isDesktop) document.title = getApplicationTitle();
   document.body.style.backgroundColor = getSavedThemeBackgroundColor(loadPreferencesFromLocalStorage);
+  document.body.style.color = getSavedThemeTextColor(loadPreferencesFromLocalStorage);
   const rootElement = document.getElementById('root');
   if (rootElement) {
-    addStartupTime(ROOT_RENDER_MARK);
-    createRoot(rootElement).render(
-      <Bootstrapper isDesktop={isDesktop} loadShell={isDesktop ? loadDesktopShell : loadBrowserShell} />
-    );
+    const render = () => {
+      addStartupTime(ROOT_RENDER_MARK);
+      createRoot(rootElement).render(<Bootstrapper isDesktop={isDesktop} loadShell={isDesktop ? loadDesktopShell : loadBrowserShell} />);
+    };
+    // In a browser tab the web clients learn their services' address from the page's server before
+    // anything calls them (the sign-in resumes its session as soon as the application exists).
+    if (isDesktop) render();
+    else void applyServedPageConfiguration().then(render);
   } else {
     console.error('[WebEntry] The index page defines no element with id "root": nothing is rendered.');
   }

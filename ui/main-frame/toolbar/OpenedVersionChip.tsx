@@ -4,6 +4,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { IconButton } from '@ui/kit/buttons/IconButton.tsx';
 import { ThemeContext } from '@ui/kit/theme/ThemeContext.ts';
+import { readableTextOn } from '@ui/kit/theme/readableTextOn.ts';
 import type { OpenedVersionStatus } from '@ui/storage/cloud/OpenedVersionStatus.ts';
 import { getVersionStatusColor } from './versionStatusColor.ts';
 
@@ -30,6 +31,7 @@ export const OpenedVersionChip = ({ openedVersionStatus, onQuit, disableQuitting
   const i18n = useI18n();
   const theme = useContext(ThemeContext);
   if (!openedVersionStatus) return null;
+  const statusColor = getVersionStatusColor(theme, openedVersionStatus.status);
   const formatDate = (date: Date) => i18n.date(date, { dateStyle: 'medium', timeStyle: 'short' });
   return (
     <span
@@ -39,8 +41,8 @@ export const OpenedVersionChip = ({ openedVersionStatus, onQuit, disableQuitting
         alignItems: 'center',
         borderRadius: 16,
         paddingLeft: 10,
-        backgroundColor: getVersionStatusColor(theme, openedVersionStatus.status),
-        color: '#1d1d26',
+        backgroundColor: statusColor,
+        color: readableTextOn(statusColor),
         fontSize: 13,
       }}
     >

@@ -49,7 +49,7 @@ export const DayGroupOfVersions = (props: Props) => {
           width: '100%',
           padding: '4px 8px',
           borderRadius: 4,
-          background: !isOpen && openedHere && !openedHere.label ? 'rgba(127, 127, 255, 0.15)' : undefined,
+          background: !isOpen && openedHere && !openedHere.label ? 'color-mix(in srgb, var(--theme-primary-color) 15%, transparent)' : undefined,
         }}
       >
         {isOpen ? <ExpandLessIcon fontSize="small" /> : <ExpandMoreIcon fontSize="small" />}

@@ -107,8 +107,8 @@ export const ProjectVersionRow = (props: Props) => {
         gap: 2,
         padding: '4px 8px',
         borderRadius: 4,
-        background: isOpened ? 'rgba(127, 127, 255, 0.15)' : undefined,
-        border: `1px solid ${isOpened && openedVersionStatus.status === 'unsavedChanges' ? 'var(--mui-palette-error-main, #d32f2f)' : 'transparent'}`,
+        background: isOpened ? 'color-mix(in srgb, var(--theme-primary-color) 15%, transparent)' : undefined,
+        border: `1px solid ${isOpened && openedVersionStatus.status === 'unsavedChanges' ? 'var(--theme-error-color)' : 'transparent'}`,
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>

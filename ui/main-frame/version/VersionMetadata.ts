@@ -16,6 +16,9 @@ export const versionMetadata: VersionMetadata = {
 
 export const getIDEVersion = (): string => versionMetadata.version;
 
+/** The name the window or the tab shows without a project: the same version as the About dialog's. */
+export const getApplicationTitle = (): string => `Tessarin ${versionMetadata.version}`;
+
 export const getIDEVersionWithHash = (): string => versionMetadata.versionWithHash;
 
 type CoreWithVersion = { VersionWrapper?: { fullString?: () => string } };

@@ -47,6 +47,29 @@ describe('the behaviours editor', () => {
     expect(screen.getByText('There is no behavior to set up for this object.')).toBeTruthy();
   });
 
+  it('offers every built-in behaviour by its name, and edits the one chosen in the generic properties editor', async () => {
+    const scene = makeScene();
+    renderEditor(scene);
+    fireEvent.click(screen.getByRole('button', { name: 'Add a behavior' }));
+    const dialog = await screen.findByText('Add a new behavior to the object');
+    expect(dialog).toBeTruthy();
+    for (const name of [
+      'Top-down movement (4 or 8 directions)',
+      'Pathfinding',
+      'Obstacle for pathfinding',
+      'Draggable object',
+      'Destroy when outside of the screen',
+      'Anchor',
+      'Physics engine (older, not run)',
+      'Platformer character',
+      'Platform',
+    ])
+      expect(screen.getByText(name)).toBeTruthy();
+    fireEvent.click(screen.getByText('Top-down movement (4 or 8 directions)'));
+    await waitFor(() => expect(behaviorNamesOf(scene.hero)).toEqual(['TopDownMovement']));
+    for (const label of ['Allows diagonals', 'Max. speed', 'Rotation speed']) expect(await screen.findByText(label)).toBeTruthy();
+  });
+
   it('adds a behaviour chosen in the new behaviour dialog, with the behaviours it requires, and shows its properties', async () => {
     const scene = makeScene();
     const { onBehaviorsUpdated } = renderEditor(scene);

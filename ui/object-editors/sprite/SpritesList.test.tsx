@@ -3,6 +3,7 @@ import '@test/core/testTz.ts';
 import { imageNamesOf, makeSpriteObject } from '@test/fixtures/sprites/spriteAnimations.ts';
 import { EditorDialogProviders } from '@test/fixtures/project-manager/EditorDialogProviders.tsx';
 import { ResourcesLoader } from '@ui/resources/ResourcesLoader.ts';
+import { HOST_BRIDGE_GLOBAL, type HostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
 import { SpritesList } from './SpritesList.tsx';
 
 const renderFrames = (images: string[]) => {
@@ -55,5 +56,17 @@ describe('the frames of a direction', () => {
     fireEvent.contextMenu(frames.frame(0));
     fireEvent.click(await screen.findByText('Delete'));
     expect([imageNamesOf(frames.direction), frames.onFirstSpriteUpdated.mock.calls.length]).toEqual([['B', 'C'], 1]);
+  });
+
+  // The desktop's menu is built when it opens, before the right click's new selection is rendered.
+  it('deletes the right-clicked frame from the desktop menu, whatever was selected before', async () => {
+    const chooseDelete = vi.fn(async () => [1]);
+    const bridge: HostBridge = { windowId: 1, startData: {}, invoke: chooseDelete, send: vi.fn(), on: vi.fn(() => () => {}) };
+    (globalThis as Record<string, unknown>)[HOST_BRIDGE_GLOBAL] = bridge;
+    onTestFinished(() => void delete (globalThis as Record<string, unknown>)[HOST_BRIDGE_GLOBAL]);
+    const frames = renderFrames(['A', 'B', 'C']);
+    fireEvent.click(frames.frame(0));
+    fireEvent.contextMenu(frames.frame(2));
+    await vi.waitFor(() => expect(imageNamesOf(frames.direction)).toEqual(['A', 'B']));
   });
 });

@@ -56,6 +56,8 @@ export const SpritesList = (props: SpritesListProps) => {
   const [, refresh] = useReducer((count: number) => count + 1, 0);
   const draggedIndex = useRef<number | null>(null);
   const contextMenu = useRef<ContextMenuHandle>(null);
+  // The frames the open context menu acts on: set at the right click, before the selection's state catches up.
+  const menuFrames = useRef<number[]>([]);
   const addMenu = useRef<ContextMenuHandle>(null);
   const isFirstDirection = props.animationIndex === 0 && props.directionIndex === 0;
 
@@ -72,8 +74,8 @@ export const SpritesList = (props: SpritesListProps) => {
     changed(isFirstDirection && (from === 0 || to === 0));
   };
 
-  const removeSelection = async () => {
-    const indexes = selection.filter((index) => index < direction.getSpritesCount());
+  const removeFrames = async (frames: number[]) => {
+    const indexes = frames.filter((index) => index < direction.getSpritesCount());
     if (!indexes.length) return;
     const removesEveryFrame = getTotalSpritesCount(animations) === indexes.length;
     if (removesEveryFrame && !isFirstSpriteUsingFullImageCollisionMask(animations)) {
@@ -90,8 +92,8 @@ export const SpritesList = (props: SpritesListProps) => {
     changed(isFirstDirection && indexes.includes(0));
   };
 
-  const duplicateSelection = () => {
-    const indexes = selection.filter((index) => index < direction.getSpritesCount());
+  const duplicateFrames = (frames: number[]) => {
+    const indexes = frames.filter((index) => index < direction.getSpritesCount());
     if (!indexes.length) return;
     duplicateSpritesInAnimation(direction, indexes);
     setSelection([]);
@@ -161,7 +163,8 @@ export const SpritesList = (props: SpritesListProps) => {
                           selected={selection.includes(index)}
                           // A right click, or a long touch, opens the menu of the selection.
                           onContextMenu={(x, y) => {
-                            if (!selection.includes(index)) setSelection([index]);
+                            menuFrames.current = selection.includes(index) ? selection : [index];
+                            setSelection(menuFrames.current);
                             contextMenu.current?.open(x, y);
                           }}
                         />
@@ -204,10 +207,13 @@ export const SpritesList = (props: SpritesListProps) => {
       </div>
       <ContextMenu
         ref={contextMenu}
-        buildMenuTemplate={(menuI18n) => [
-          { label: menuI18n._(selection.length > 1 ? t`Duplicate selection` : t`Duplicate`), click: duplicateSelection },
-          { label: menuI18n._(selection.length > 1 ? t`Delete selection` : t`Delete`), click: () => void removeSelection() },
-        ]}
+        buildMenuTemplate={(menuI18n) => {
+          const frames = menuFrames.current;
+          return [
+            { label: menuI18n._(frames.length > 1 ? t`Duplicate selection` : t`Duplicate`), click: () => duplicateFrames(frames) },
+            { label: menuI18n._(frames.length > 1 ? t`Delete selection` : t`Delete`), click: () => void removeFrames(frames) },
+          ];
+        }}
       />
       <ContextMenu
         ref={addMenu}

@@ -35,7 +35,7 @@ export const ProfilerMeasuresTable = ({ profilerMeasures }: { profilerMeasures: 
             style={{
               fontWeight: row.depth === 0 ? 'bold' : undefined,
               // The bar behind the row shows its share of the whole frame.
-              background: `linear-gradient(to right, rgba(127, 127, 255, 0.25) ${row.totalShare}%, transparent ${row.totalShare}%)`,
+              background: `linear-gradient(to right, color-mix(in srgb, var(--theme-primary-color) 25%, transparent) ${row.totalShare}%, transparent ${row.totalShare}%)`,
             }}
           >
             <td style={{ ...cell, paddingLeft: 6 + row.depth * 12 }} title={row.name}>

@@ -9,11 +9,11 @@ export type ConsoleLine = { level: string; message: string; prefix?: string };
 
 const colorsByLevel: Record<string, string> = {
   log: 'inherit',
-  info: '#82aaff',
-  warning: '#ffcb6b',
-  warn: '#ffcb6b',
-  error: '#ff6b6b',
-  debug: '#9e9e9e',
+  info: 'var(--theme-syntax-number-color)',
+  warning: 'var(--theme-warning-color)',
+  warn: 'var(--theme-warning-color)',
+  error: 'var(--theme-error-color)',
+  debug: 'var(--theme-syntax-debug-color)',
 };
 
 /** One line per output line: the prefix, a space and the message, or the message alone. */

@@ -1,11 +1,16 @@
 // The problems of every event sheet of the project: instructions no extension declares, and parameters
 // left empty without a default or holding a value the validator rejects.
 import type { Project } from '@platform/core-library/project/Project.ts';
+import {
+  parameterIssueOf,
+  storeExtensionOriginName,
+  type ParameterIssueType,
+} from '@platform/core-library/events-tools/parameterIssue.ts';
 import type { BaseEvent, EventsList, Instruction } from '@ui/events-sheet/coreTypes.ts';
 import { formatInstructionSentenceAsText } from '@ui/events-sheet/formatInstructionSentenceAsText.ts';
 import { mapEventPaths, type EventPath } from '../event-paths/eventPaths.ts';
 
-export type EventsDiagnosticIssueType = 'missing-instruction' | 'missing-parameter' | 'invalid-parameter';
+export type EventsDiagnosticIssueType = 'missing-instruction' | ParameterIssueType;
 export type EventsDiagnosticLocationType = 'scene' | 'external-events' | 'extension';
 
 export type EventsDiagnosticIssue = {
@@ -59,8 +64,6 @@ const locationOf = (context: ScopedContainers): Location => {
   return { locationType: 'scene', locationName: context.getScopeSceneName() };
 };
 
-export const storeExtensionOriginName = 'tessarin-extension-store';
-
 export const findProjectEventsIssues = (project: Project): EventsDiagnosticIssue[] => {
   const issues: EventsDiagnosticIssue[] = [];
   const platform = tz.JsPlatform.get();
@@ -91,19 +94,13 @@ export const findProjectEventsIssues = (project: Project): EventsDiagnosticIssue
     for (let index = 0; index < metadata.getParametersCount(); index++) {
       const parameter = metadata.getParameter(index);
       const value = instruction.getParameter(index).getPlainString();
-      if (parameter.isCodeOnly()) continue;
-      // An empty value stands for the default when there is one, and for "no" in a yes/no parameter.
-      if (!value && parameter.getDefaultValue()) continue;
-      if (!value && parameter.getType() === 'yesorno') continue;
-      if (tz.InstructionValidator.isParameterValid(platform, coreContext as never, instruction, metadata, index)) continue;
+      const type = parameterIssueOf(
+        { isCodeOnly: parameter.isCodeOnly(), type: parameter.getType(), defaultValue: parameter.getDefaultValue(), value },
+        () => tz.InstructionValidator.isParameterValid(platform, coreContext as never, instruction, metadata, index)
+      );
+      if (!type) continue;
       sentence ??= formatInstructionSentenceAsText(instruction, metadata);
-      issues.push({
-        ...common,
-        type: value ? 'invalid-parameter' : 'missing-parameter',
-        instructionSentence: sentence,
-        parameterIndex: index,
-        parameterValue: value,
-      });
+      issues.push({ ...common, type, instructionSentence: sentence, parameterIndex: index, parameterValue: value });
     }
   };
   try {

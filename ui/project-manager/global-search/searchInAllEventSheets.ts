@@ -4,7 +4,7 @@ import type { Project } from '@platform/core-library/project/Project.ts';
 import type { BaseEvent, EventsList, InstructionsList } from '@ui/events-sheet/coreTypes.ts';
 import { formatInstructionSentenceAsText } from '@ui/events-sheet/formatInstructionSentenceAsText.ts';
 import { getEventAtPath, mapEventPaths, type EventPath } from '../event-paths/eventPaths.ts';
-import { storeExtensionOriginName } from '../events-diagnostics/findProjectEventsIssues.ts';
+import { storeExtensionOriginName } from '@platform/core-library/events-tools/parameterIssue.ts';
 
 export type SearchFilterParams = {
   matchCase: boolean;

@@ -80,7 +80,7 @@ export const InlineVariableInput = forwardRef<InlineVariableInputHandle, Props>(
         }}
       />
       {props.errorText && (
-        <span role="alert" style={{ color: '#f44336', fontSize: 11, lineHeight: '12px' }}>
+        <span role="alert" style={{ color: 'var(--theme-error-color)', fontSize: 11, lineHeight: '12px' }}>
           {props.errorText}
         </span>
       )}

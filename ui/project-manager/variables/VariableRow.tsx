@@ -159,7 +159,7 @@ const VariableRowWithoutMemo = (props: VariableRowProps) => {
               alignItems: 'center',
               boxSizing: 'border-box',
               paddingLeft: props.indent,
-              background: props.isSelected ? 'rgba(74, 144, 226, 0.25)' : undefined,
+              background: props.isSelected ? 'color-mix(in srgb, var(--theme-primary-color) 25%, transparent)' : undefined,
             }}
             onPointerUp={(event) => props.onSelect(event.ctrlKey || event.metaKey, nodeId)}
             onContextMenu={(event) => {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { tz } from '@test/core/testTz.ts';
 import Clipboard from '@ui/core/utils/Clipboard.ts';
 import { DragAndDropProvider } from '@ui/kit/drag-and-drop/DragAndDropProvider.tsx';
+import { UnsavedChangesContext, type UnsavedChanges } from '@ui/main-frame/unsaved-changes/UnsavedChangesContext.tsx';
 import { VariablesList, type VariablesListProps } from './VariablesList.tsx';
 import { variablesClipboardKind } from './VariablesListOperations.ts';
 
@@ -27,12 +28,15 @@ const names = (container: Container) => Array.from({ length: container.count() }
 
 const renderList = (props: Partial<VariablesListProps> & { variablesContainer: Container }) => {
   const onVariablesUpdated = vi.fn();
+  const triggerUnsavedChanges = vi.fn();
   const view = render(
-    <DragAndDropProvider>
-      <VariablesList onVariablesUpdated={onVariablesUpdated} {...props} />
-    </DragAndDropProvider>
+    <UnsavedChangesContext.Provider value={{ triggerUnsavedChanges } as unknown as UnsavedChanges}>
+      <DragAndDropProvider>
+        <VariablesList onVariablesUpdated={onVariablesUpdated} {...props} />
+      </DragAndDropProvider>
+    </UnsavedChangesContext.Provider>
   );
-  return { ...view, onVariablesUpdated };
+  return { ...view, onVariablesUpdated, triggerUnsavedChanges };
 };
 const row = (nodeId: string) => [...document.querySelectorAll<HTMLElement>('[data-node-id]')].find((element) => element.dataset.nodeId === nodeId) ?? null!;
 const valueField = (nodeId: string) => row(nodeId).querySelector('input[id$="-text-value"]') as HTMLInputElement;
@@ -137,17 +141,19 @@ describe('the variables list', () => {
     expect(names(container)).toEqual(['Life', 'my_score', 'Stats']);
   });
 
-  it("records changes in a caller's history and undoes through it", () => {
+  it("records changes in a caller's history and undoes through it, each marking the project unsaved", () => {
     const container = newContainer();
     container.insertNew('Score', 0).setValue(1);
     // The caller's undo brings back a state without the variable: its row goes.
     const historyHandler = { saveToHistory: vi.fn(), undo: vi.fn(() => container.remove('Score')), redo: vi.fn(), canUndo: () => true, canRedo: () => false };
-    renderList({ variablesContainer: container, historyHandler });
+    const { triggerUnsavedChanges } = renderList({ variablesContainer: container, historyHandler });
     fireEvent.change(valueField('Score'), { target: { value: '2' } });
     fireEvent.blur(valueField('Score'));
     expect(historyHandler.saveToHistory).toHaveBeenCalledTimes(1);
+    expect(triggerUnsavedChanges).toHaveBeenCalledTimes(1);
     fireEvent.keyDown(document.querySelector('.tz-variables-list')!, { key: 'z', ctrlKey: true });
     expect(historyHandler.undo).toHaveBeenCalledTimes(1);
+    expect(triggerUnsavedChanges).toHaveBeenCalledTimes(2);
     expect(row('Score')).toBeNull();
     expect((screen.getByText('Redo').closest('button') as HTMLButtonElement).disabled).toBe(true);
   });

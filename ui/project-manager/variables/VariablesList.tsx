@@ -18,6 +18,7 @@ import type { VariablesContainer } from '@platform/core-library/variables/Variab
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
 import Clipboard from '@ui/core/utils/Clipboard.ts';
+import { useUnsavedChanges } from '@ui/main-frame/unsaved-changes/UnsavedChangesContext.tsx';
 import { EmptyStatePlaceholder } from '@ui/kit/progress/EmptyStatePlaceholder.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
 import { useVisibleRowsRange } from '@ui/kit/lists/useVisibleRowsRange.ts';
@@ -141,6 +142,12 @@ export const VariablesList = forwardRef<VariablesListHandle, VariablesListProps>
 
   const latestProps = useRef(props);
   latestProps.current = props;
+  // Every list reports its changes itself, wherever it is shown: no caller has to remember it.
+  const { triggerUnsavedChanges } = useUnsavedChanges();
+  const reportChange = useCallback(() => {
+    triggerUnsavedChanges();
+    latestProps.current.onVariablesUpdated?.();
+  }, [triggerUnsavedChanges]);
   const setSelectedNodeIds = useCallback((nodeIds: string[]) => {
     setSelectedNodeIdsState(nodeIds);
     latestProps.current.onSelectedVariableChange?.(nodeIds);
@@ -166,12 +173,12 @@ export const VariablesList = forwardRef<VariablesListHandle, VariablesListProps>
   const hideTypeName = width < hiddenTypeNameWidth;
 
   const onChange = useCallback(() => {
-    const { historyHandler, onVariablesUpdated } = latestProps.current;
+    const { historyHandler } = latestProps.current;
     if (historyHandler) historyHandler.saveToHistory();
     else setHistory((previous) => saveToHistory(previous, container, 'EDIT'));
-    onVariablesUpdated?.();
+    reportChange();
     forceUpdate();
-  }, [container]);
+  }, [container, reportChange]);
 
   // Rows: own variables first, then the inherited ones that no own variable overrides. One pass over
   // each top level also tells the declared names and whether expand controls are needed.
@@ -374,20 +381,20 @@ export const VariablesList = forwardRef<VariablesListHandle, VariablesListProps>
     (nodeId) => !isInheritedNodeId(nodeId) && !(isListLocked && !nodeId.includes(nodeIdSeparator))
   );
   const undo = () => {
-    const { historyHandler, onVariablesUpdated } = latestProps.current;
+    const { historyHandler } = latestProps.current;
     if (historyHandler) historyHandler.undo();
     else setHistory((previous) => undoInHistory(previous, container));
     forceUpdate();
     setSelectedNodeIds([]);
-    onVariablesUpdated?.();
+    reportChange();
   };
   const redo = () => {
-    const { historyHandler, onVariablesUpdated } = latestProps.current;
+    const { historyHandler } = latestProps.current;
     if (historyHandler) historyHandler.redo();
     else setHistory((previous) => redoInHistory(previous, container));
     forceUpdate();
     setSelectedNodeIds([]);
-    onVariablesUpdated?.();
+    reportChange();
   };
   const canUndo = props.historyHandler ? props.historyHandler.canUndo() : historyCanUndo(history);
   const canRedo = props.historyHandler ? props.historyHandler.canRedo() : historyCanRedo(history);

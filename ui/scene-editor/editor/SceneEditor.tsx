@@ -605,20 +605,26 @@ export class SceneEditor extends Component<SceneEditorProps, State> {
     this.props.onObjectGroupEdited?.(groupWithContext);
   };
 
-  onSelectAllInstancesOfObjectInLayout = (objectName: string): void => {
+  private instancesWhere(keep: (instance: InitialInstance) => boolean): InitialInstance[] {
     const instances: InitialInstance[] = [];
     const functor = new tz.InitialInstanceJSFunctor();
     functor.invoke = (ptr: number) => {
       const instance = tz.wrapPointer(ptr, tz.InitialInstance);
-      if (instance.getObjectName() === objectName) instances.push(instance);
+      if (keep(instance)) instances.push(instance);
     };
     try {
       this.props.initialInstances.iterateOverInstances(functor);
     } finally {
       functor.delete();
     }
-    this.selectInstancesAndRefresh(instances, false);
-  };
+    return instances;
+  }
+
+  onSelectAllInstancesOfObjectInLayout = (objectName: string): void =>
+    this.selectInstancesAndRefresh(this.instancesWhere((instance) => instance.getObjectName() === objectName), false);
+
+  /** Every instance of the scene but the locked ones, as a rectangle selection would take them. */
+  selectAllInstances = (): void => this.selectInstancesAndRefresh(this.instancesWhere((instance) => !instance.isLocked()), false);
 
   onAddObjectInstance = (objectName: string, viewTarget?: ViewTarget): void => {
     const display = this.editorDisplay;

@@ -45,7 +45,7 @@ const SceneEditorContainerComponent = (props: EditorContainerProps) => {
     onObjectsModifiedOutsideEditor: (changes) => isThisScene(changes) && editor.current?.onObjectsModifiedOutsideEditor(),
     onWillDeleteObject: (changes) => isThisScene(changes) && editor.current?.onWillDeleteObject(changes as unknown as { objectName: string }),
     onObjectGroupsModifiedOutsideEditor: (changes) => isThisScene(changes) && editor.current?.onObjectGroupsModifiedOutsideEditor(),
-    selectAllInsideEditor: () => {},
+    selectAllInsideEditor: () => editor.current?.selectAllInstances(),
     saveUiSettings: () => writeEditorSettings(layout, editor.current),
   }),
   // The handle stays the same while what it works on does.

@@ -60,6 +60,7 @@ export const buildSceneEditorDisplayProps = (editor: SceneEditor, i18n: I18n): E
         onPaste: () => editor.paste({ useLastCursorPosition: true }),
         onDuplicate: editor.duplicateSelection,
         onDelete: editor.deleteSelection,
+        onSelectAll: editor.selectAllInstances,
         onUndo: editor.undo,
         onRedo: editor.redo,
         onZoomIn: () => editor.editorDisplay?.viewControls.zoomBy(1.5),

@@ -59,6 +59,23 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('InstancesEditor', () => {
+  it('opens a custom object variant centred on its area, and "initial position" goes back there at its default zoom', async () => {
+    // A 64 px variant away from the origin, in a game of 800 x 600.
+    const variant = project.insertNewEventsFunctionsExtension('Kit', 0).getEventsBasedObjects().insertNew('Button', 0).getDefaultVariant();
+    variant.setAreaMinX(100);
+    variant.setAreaMinY(-20);
+    variant.setAreaMaxX(164);
+    variant.setAreaMaxY(44);
+    const { editor, settings } = await mountEditor({ eventsBasedObjectVariant: variant, layout: null, editorViewPosition2D: { viewX: null, viewY: null } });
+    const view = () => [editor.getViewPosition()!.getViewX(), editor.getViewPosition()!.getViewY()];
+    expect(view()).toEqual([132, 12]);
+    editor.scrollTo(1000, 1000);
+    editor.setZoomFactor(0.5);
+    editor.zoomToInitialPosition();
+    expect(view()).toEqual([132, 12]);
+    expect(settings.zoomFactor).toBeCloseTo(700 / 64);
+  });
+
   it('makes renderers at least 1 px wide, and draws a first frame', async () => {
     const { frames } = await mountEditor({ width: 0 });
     expect(created[0]).toMatchObject({ width: 1, height: 600 });

@@ -46,6 +46,7 @@ import { InstancesRenderer } from './InstancesRenderer.ts';
 import { makePannable, type PanMoveEvent } from './makePannable.ts';
 import { PinchHandler } from './PinchHandler.ts';
 import { Rectangle } from './Rectangle.ts';
+import { gameAreaRectangle } from './gameAreaRectangle.ts';
 import { SceneRenderingLoop } from './SceneRenderingLoop.ts';
 import { ViewPosition } from './ViewPosition.ts';
 import { ClickInterceptor, type PointerPath } from './ClickInterceptor.ts';
@@ -715,8 +716,7 @@ export class InstancesEditor extends Component<InstancesEditorProps, State> {
   }
 
   private getAreaRectangle(): Rectangle {
-    const { project } = this.props;
-    return new Rectangle(0, 0, project.getGameResolutionWidth(), project.getGameResolutionHeight());
+    return gameAreaRectangle(this.props.project, this.props.eventsBasedObjectVariant ?? null);
   }
 
   getViewPosition(): ViewPosition | null {
@@ -777,7 +777,7 @@ export class InstancesEditor extends Component<InstancesEditorProps, State> {
     this.setZoomFactor(this.getZoomFactor() * factor);
   }
 
-  /** The zoom and view centre of a new editor: the default zoom, centred on the game area. */
+  /** The zoom and view centre of a new editor: the default zoom for the area's size, centred on the area. */
   zoomToInitialPosition(): void {
     const area = this.getAreaRectangle();
     this.setZoomFactor(getDefaultInstancesEditorSettings({}, Math.max(area.width(), area.height())).zoomFactor);

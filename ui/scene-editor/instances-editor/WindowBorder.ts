@@ -3,6 +3,7 @@ import type { EventsBasedObjectVariant } from '@platform/core-library/events-bas
 import type { Layout } from '@platform/core-library/project/Layout.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import { rgbToHexNumber } from '@ui/core/utils/ColorTransformer.ts';
+import { gameAreaRectangle } from './gameAreaRectangle.ts';
 
 export const noSceneBorderColor = 0x888888;
 
@@ -37,10 +38,9 @@ export class WindowBorder {
 
   render(): void {
     const { project, layout, eventsBasedObjectVariant: variant, toCanvasCoordinates } = this.options;
-    const [left, top] = variant ? toCanvasCoordinates(variant.getAreaMinX(), variant.getAreaMinY()) : toCanvasCoordinates(0, 0);
-    const [right, bottom] = variant
-      ? toCanvasCoordinates(variant.getAreaMaxX(), variant.getAreaMaxY())
-      : toCanvasCoordinates(project.getGameResolutionWidth(), project.getGameResolutionHeight());
+    const area = gameAreaRectangle(project, variant);
+    const [left, top] = toCanvasCoordinates(area.left, area.top);
+    const [right, bottom] = toCanvasCoordinates(area.right, area.bottom);
     const color = layout
       ? getWindowBorderColor(layout.getBackgroundColorRed(), layout.getBackgroundColorGreen(), layout.getBackgroundColorBlue())
       : noSceneBorderColor;

@@ -28,11 +28,11 @@ const makeLauncher = (props: LocalPreviewLauncherProps) =>
       debuggerServer: getLocalPreviewDebuggerServer(),
       getBridge: getHostBridge,
       findVexo: () => findVexo(),
-      makePreviewFileSystem: async (folderName, runtimeFolder) => {
+      makePreviewFileSystem: async (folderName, runtimeFolder, includeFiles) => {
         const disk = getHostDiskAccess();
         const tempFolder = getHostBridge()?.startData[hostStartDataKeys.tempFolder];
         if (!disk || typeof tempFolder !== 'string') throw new Error('Previews are exported only in the desktop application.');
-        return makeStagedPreviewFileSystem(disk, { tempFolder, folderName, runtimeFolder });
+        return makeStagedPreviewFileSystem(disk, { tempFolder, folderName, runtimeFolder, includeFiles });
       },
       getIDEVersionWithHash,
       isDev: () => Window.isDev(),

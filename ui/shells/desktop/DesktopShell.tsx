@@ -15,7 +15,7 @@ import { NativeMainMenu } from './NativeMainMenu.tsx';
 import { DesktopPreviewLauncher } from './DesktopPreviewLauncher.tsx';
 import { useCliCommandRunner } from './useCliCommandRunner.ts';
 import { useEditorWindowTitle } from './useEditorWindowTitle.ts';
-import { useUnsavedChangesGuard } from './useUnsavedChangesGuard.ts';
+import { useSaveBeforeClosing } from './useSaveBeforeClosing.ts';
 import { desktopResourceFetcher, desktopResourceMover } from './desktopResourceTransfer.ts';
 import { hostStartDataKeys } from '@app/contracts/HostChannels.ts';
 import { getHostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
@@ -30,11 +30,11 @@ const storageProviders = [LocalFileStorageProvider, UrlStorageProvider, CloudSto
 
 type MenuProps = Parameters<typeof NativeMainMenu>[0];
 
-// Rendered inside the main frame, so it also gives the window its title and its unsaved-changes guard.
+// Rendered inside the main frame, so it also gives the window its title.
 const DesktopMainMenu = (props: Omit<MenuProps, 'authenticatedUserLimits'>) => {
   const { limits } = useContext(AuthenticatedUserContext);
   useEditorWindowTitle(props.props.project as Parameters<typeof useEditorWindowTitle>[0]);
-  useUnsavedChangesGuard();
+  useSaveBeforeClosing(props.callbacks.onSaveProject);
   return <NativeMainMenu {...props} authenticatedUserLimits={limits} />;
 };
 

@@ -1,13 +1,12 @@
 // The editor window carries the open project's name as its title, and the application's name without one.
 import { useEffect } from 'react';
 import Window from '@ui/core/Window.ts';
-
-export const APPLICATION_TITLE = 'Tessarin 5';
+import { getApplicationTitle } from '@ui/main-frame/version/VersionMetadata.ts';
 
 type NamedProject = { getName: () => string };
 
 export const editorWindowTitle = (project: NamedProject | null | undefined): string =>
-  project?.getName().trim() || APPLICATION_TITLE;
+  project?.getName().trim() || getApplicationTitle();
 
 /** Read at every render: a rename of the project changes no prop, but redraws the main frame. */
 export const useEditorWindowTitle = (project: NamedProject | null | undefined): void => {

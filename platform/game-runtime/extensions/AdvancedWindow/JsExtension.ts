@@ -18,6 +18,7 @@ export const createExtension = (_: Translation, tz: CoreModule) =>
     category: 'User interface',
     helpPath: '/all-features/window',
     iconUrl: icon,
+    hasRuntimeCode: true,
     conditions: [
       { name: 'IsFocused', fullName: 'Window focus', description: 'Checks if the window is focused.', sentence: 'The window is focused', group, icon, parameters: [] },
       { name: 'IsMaximized', fullName: 'Window maximized', description: 'Checks if the window is maximized.', sentence: 'The window is maximized', group, icon, parameters: [] },

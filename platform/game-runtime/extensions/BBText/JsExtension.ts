@@ -19,6 +19,7 @@ export const createExtension = (_: Translation, tz: CoreModule) =>
     category: 'Text',
     helpPath: '/objects/bbtext',
     iconUrl: icon,
+    hasRuntimeCode: true,
     objects: [
       {
         name: 'BBText',

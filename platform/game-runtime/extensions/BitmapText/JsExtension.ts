@@ -19,6 +19,7 @@ export const createExtension = (_: Translation, tz: CoreModule) =>
     category: 'Text',
     helpPath: '/objects/bitmap_text',
     iconUrl: icon,
+    hasRuntimeCode: true,
     objects: [
       {
         name: 'BitmapTextObject',
@@ -33,7 +34,7 @@ export const createExtension = (_: Translation, tz: CoreModule) =>
         actions: [
           { name: 'SetText', fullName: 'Text', description: 'Modify the text displayed by the object.', sentence: 'the text of _PARAM0_: _PARAM1_ _PARAM2_', group, icon, parameters: [bitmapText, ...changedBy('string', 'Text')] },
           { name: 'SetOpacity', fullName: 'Opacity', description: 'Change the opacity of the text (between 0 and 255).', sentence: 'the opacity of _PARAM0_: _PARAM1_ _PARAM2_', group: group + ' ❯ Appearance', icon, parameters: [bitmapText, ...changedBy('number', 'Opacity (0-255)')] },
-          { name: 'SetBitmapFontAndTextureAtlasResourceName', fullName: 'Bitmap files resources', description: 'Change the Bitmap Font and/or the atlas image used by the object.', sentence: 'Set the bitmap font of _PARAM0_ to _PARAM1_ and the atlas to _PARAM2_', group: group + ' ❯ Font', icon, parameters: [bitmapText, { type: 'bitmapFontResource', description: 'Bitmap font resource name' }, { type: 'imageResource', description: 'Texture atlas resource name' }] },
+          { name: 'SetBitmapFontAndTextureAtlasResourceName', hasRuntimeCode: false, fullName: 'Bitmap files resources', description: 'Change the Bitmap Font and/or the atlas image used by the object.', sentence: 'Set the bitmap font of _PARAM0_ to _PARAM1_ and the atlas to _PARAM2_', group: group + ' ❯ Font', icon, parameters: [bitmapText, { type: 'bitmapFontResource', description: 'Bitmap font resource name' }, { type: 'imageResource', description: 'Texture atlas resource name' }] },
           { name: 'SetWordWrap', fullName: 'Word wrapping', description: 'De/activate word wrapping.', sentence: 'Activate word wrapping of _PARAM0_: _PARAM1_', group: group + ' ❯ Appearance', icon, parameters: [bitmapText, flag('Activate word wrapping', 'yes')] },
         ],
         expressions: [

@@ -19,6 +19,7 @@ export const createExtension = (_: Translation, tz: CoreModule) =>
     category: 'Input',
     helpPath: '/all-features/device-sensors',
     iconUrl: icon,
+    hasRuntimeCode: true,
     conditions: [
       { name: 'OrientationSensorActive', fullName: 'Sensor active', description: 'The condition is true if the device orientation sensor is currently active.', sentence: 'Orientation sensor is active', group: orientation, icon, parameters: [] },
       { name: 'OrientationAlpha', fullName: 'Compare the value of orientation alpha', description: 'Compare the value of orientation alpha (range: 0 to 360°).', sentence: 'The orientation alpha _PARAM0_ _PARAM1_', group: orientation, icon, parameters: comparedWith('number') },

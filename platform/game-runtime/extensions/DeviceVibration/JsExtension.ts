@@ -18,6 +18,7 @@ export const createExtension = (_: Translation, tz: CoreModule) =>
     category: 'User interface',
     helpPath: '/all-features/device-vibration',
     iconUrl: icon,
+    hasRuntimeCode: true,
     actions: [
       { name: 'StartVibration', fullName: 'Vibrate', description: 'Vibrate (Duration in ms).', sentence: 'Start vibration for _PARAM0_ ms', group, icon, parameters: [number('Duration')] },
       { name: 'StartVibrationPattern', fullName: 'Vibrate with pattern', description: 'Vibrate with a pattern (durations of vibrations and pauses, in ms, separated by commas).', sentence: 'Start vibration with pattern: _PARAM0_', group, icon, parameters: [text('Intervals (for example "500,100,200")')] },

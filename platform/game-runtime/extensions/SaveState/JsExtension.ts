@@ -19,6 +19,7 @@ export const createExtension = (_: Translation, tz: CoreModule) =>
     category: 'Game mechanic',
     helpPath: '/all-features/save-state',
     iconUrl: icon,
+    hasRuntimeCode: true,
     conditions: [
       { name: 'SaveJustSucceeded', fullName: 'Save just succeeded', description: 'The last save attempt just succeeded.', sentence: 'Save just succeeded', group, icon, parameters: [] },
       { name: 'LoadJustSucceeded', fullName: 'Load just succeeded', description: 'The last load attempt just succeeded.', sentence: 'Load just succeeded', group, icon, parameters: [] },

@@ -17,6 +17,7 @@ export const createExtension = (_: Translation, tz: CoreModule) =>
     category: 'Advanced',
     helpPath: '/all-features/screenshot',
     iconUrl: icon,
+    hasRuntimeCode: true,
     actions: [
       { name: 'TakeScreenshot', fullName: 'Take screenshot', description: 'Take a screenshot of the game, and save it to a png file (supported only when running on Windows/Linux/macOS).', sentence: 'Take a screenshot and save at _PARAM1_', group: 'Screenshot', icon, parameters: [sceneOfEvents, text('Save path')] },
     ],

@@ -19,6 +19,7 @@ export const createExtension = (_: Translation, tz: CoreModule) =>
     category: 'User interface',
     helpPath: '/objects/text_input',
     iconUrl: icon,
+    hasRuntimeCode: true,
     objects: [
       {
         name: 'TextInputObject',

@@ -21,6 +21,7 @@ export const createExtension = (_: Translation, tz: CoreModule) =>
     category: 'General',
     helpPath: '/objects/tilemap',
     iconUrl: icon,
+    hasRuntimeCode: true,
     objects: [
       {
         name: 'SimpleTileMap',
@@ -45,6 +46,7 @@ export const createExtension = (_: Translation, tz: CoreModule) =>
         description: 'Displays a tiled-based map, made with the Tiled editor or the LDtk editor.',
         icon,
         category: 'Advanced',
+        hasRuntimeCode: false,
         conditions: [
           { name: 'LayerIndex', fullName: 'Layer index', description: 'Compare the value of the layer index.', sentence: 'the layer index _PARAM1_ _PARAM2_', group: 'Tilemap', icon, parameters: [external, ...comparedWith('number')] },
         ],
@@ -58,6 +60,7 @@ export const createExtension = (_: Translation, tz: CoreModule) =>
         description: 'Invisible object handling collisions with parts of a tilemap.',
         icon,
         category: 'Advanced',
+        hasRuntimeCode: false,
         conditions: [
           { name: 'TilesetJsonFile', fullName: 'Tileset JSON file', description: 'Check the tileset JSON file being used.', sentence: 'The tileset JSON file of _PARAM0_ is _PARAM1_', group: 'Tilemap', icon, parameters: [objectOfType('TileMap::CollisionMask'), { type: 'jsonResource', description: 'Tileset JSON file' }] },
         ],

@@ -9,7 +9,7 @@ import { compare, modify, type RuntimeFunctions } from './operators.ts';
 type Class<T> = abstract new (...args: never[]) => T;
 
 /** A behaviour instruction given a missing behaviour, or one of another type, answers the fallback. */
-const ofBehavior =
+export const ofBehavior =
   <T extends RuntimeBehavior, A extends unknown[], R>(type: Class<T>, run: (behavior: T, ...args: A) => R, fallback: R) =>
   (behavior: RuntimeBehavior | null, ...args: A): R =>
     behavior instanceof type ? run(behavior, ...args) : fallback;

@@ -6,8 +6,10 @@ import { audioStorageAndNetworkFunctions } from './audioStorageAndNetworkFunctio
 import { baseObjectFunctions } from './baseObjectFunctions.ts';
 import { behaviorFunctions } from './behaviorFunctions.ts';
 import { eventsFunctionFunctions } from './eventsFunctionFunctions.ts';
+import { gameToolFunctions } from './gameToolFunctions.ts';
 import { inputFunctions } from './inputFunctions.ts';
 import { mathAndTextFunctions } from './mathAndTextFunctions.ts';
+import { movementBehaviorFunctions } from './movementBehaviorFunctions.ts';
 import { objectTypeFunctions } from './objectTypeFunctions.ts';
 import type { RuntimeFunctions } from './operators.ts';
 import { scene3DFunctions } from './scene3DFunctions.ts';
@@ -23,6 +25,8 @@ export const runtimeFunctions: RuntimeFunctions = {
   ...audioStorageAndNetworkFunctions,
   ...objectTypeFunctions,
   ...behaviorFunctions,
+  ...movementBehaviorFunctions,
+  ...gameToolFunctions,
   ...scene3DFunctions,
   ...eventsFunctionFunctions,
 };

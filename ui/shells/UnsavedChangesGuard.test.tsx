@@ -1,22 +1,17 @@
 import { render } from '@testing-library/react';
 import { UnsavedChangesContext, type UnsavedChanges } from '@ui/main-frame/unsaved-changes/UnsavedChangesContext.tsx';
-import { useUnsavedChangesGuard } from './useUnsavedChangesGuard.ts';
-
-const Guarded = () => {
-  useUnsavedChangesGuard();
-  return null;
-};
+import { UnsavedChangesGuard } from './UnsavedChangesGuard.tsx';
 
 const withChanges = (hasUnsavedChanges: boolean) => (
   <UnsavedChangesContext.Provider value={{ hasUnsavedChanges } as UnsavedChanges}>
-    <Guarded />
+    <UnsavedChangesGuard />
   </UnsavedChangesContext.Provider>
 );
 
 /** Whether closing the window now would be asked to wait. */
 const asksToStay = () => !window.dispatchEvent(new Event('beforeunload', { cancelable: true }));
 
-describe('the unsaved-changes guard of an editor window', () => {
+describe('the unsaved-changes guard of a page', () => {
   it('asks to stay open exactly while the project has unsaved changes', () => {
     const { rerender, unmount } = render(withChanges(false));
     expect(asksToStay()).toBe(false);

@@ -1,9 +1,9 @@
-// While the project has unsaved changes the window asks to stay open when it is closed (or the
-// application quits): the host then asks the user before the changes are lost.
+// While the project has unsaved changes, leaving the page asks first: a browser tab shows the
+// browser's own prompt, and an editor window of the desktop host asks the host, which asks the user.
 import { useEffect } from 'react';
 import { useUnsavedChanges } from '@ui/main-frame/unsaved-changes/UnsavedChangesContext.tsx';
 
-export const useUnsavedChangesGuard = (): void => {
+export const UnsavedChangesGuard = (): null => {
   const { hasUnsavedChanges } = useUnsavedChanges();
   useEffect(() => {
     if (!hasUnsavedChanges) return;
@@ -11,4 +11,5 @@ export const useUnsavedChangesGuard = (): void => {
     window.addEventListener('beforeunload', askToStay);
     return () => window.removeEventListener('beforeunload', askToStay);
   }, [hasUnsavedChanges]);
+  return null;
 };

@@ -1,0 +1,44 @@
+// What a release export asks: the project, where the game goes, what it is packaged for, and who
+// signs the game when the project names no author.
+import { coreClass, CoreObject, type Project } from './coreAccess.ts';
+
+/** "" is a game for the web; the others add what their packaging tools expect. */
+export const exportTargets = ['', 'electron', 'cordova', 'facebookInstantGames'] as const;
+export type ExportTarget = (typeof exportTargets)[number];
+
+export class ExportOptions extends CoreObject {
+  static memoryTrackedAs = 'ExportOptions';
+  _project: Project;
+  _outputFolder: string;
+  _target = '';
+  _fallbackAuthor: { id: string; username: string } | null = null;
+
+  constructor(project: Project, outputFolder: string) {
+    super();
+    this._project = project;
+    this._outputFolder = String(outputFolder ?? '');
+  }
+
+  setTarget(target: string): this {
+    this._target = String(target ?? '');
+    return this;
+  }
+  setFallbackAuthor(id: string, username: string): this {
+    this._fallbackAuthor = { id: String(id), username: String(username) };
+    return this;
+  }
+
+  /** A released game has no debugger client and runs as a player's game, not a development one. */
+  _runtimeGameOptions(): Record<string, unknown> {
+    return {
+      layoutName: '',
+      isDevelopmentEnvironment: false,
+      isInGameEdition: false,
+      debuggerClient: null,
+      fallbackAuthor: this._fallbackAuthor,
+      captureOptions: { screenshots: [] },
+      nativeMobileApp: false,
+    };
+  }
+}
+coreClass(ExportOptions);

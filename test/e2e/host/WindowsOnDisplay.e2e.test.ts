@@ -1,0 +1,130 @@
+// Editor and preview windows on a real display, with no window manager and with one (openbox): minimizing
+// and restoring the editor, the focus of a new preview, and the editor coming back once the preview closes.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { getPreviewWindows, openPreviewWindow } from '@app/PreviewWindow.ts';
+import { serveAppFolder, type AppFolderServer } from '@platform/desktop-shell/AppFolderServer.ts';
+import { DesktopShell } from '@platform/desktop-shell/DesktopShell.ts';
+import type { ShellWindow } from '@platform/desktop-shell/ShellWindow.ts';
+import { startVirtualDisplay, virtualDisplayUnavailable, type VirtualDisplay } from './virtualDisplay.ts';
+
+const publicFolder = fileURLToPath(new URL('../../fixtures/desktop-shell/www', import.meta.url));
+const unavailable = virtualDisplayUnavailable();
+const hasOpenbox = !spawnSync('openbox', ['--version']).error;
+if (unavailable) console.warn(`[WindowsOnDisplay.e2e] Skipping: ${unavailable}.`);
+if (!hasOpenbox) console.warn('[WindowsOnDisplay.e2e] Skipping the window manager case: openbox is not installed.');
+
+/** Whether a window manager has announced itself on the display. */
+const windowManagerRuns = (display: string) =>
+  /window id #/.test(spawnSync('xprop', ['-root', '-display', display, '_NET_SUPPORTING_WM_CHECK'], { encoding: 'utf8' }).stdout ?? '');
+
+const EDITOR_TITLE = 'Editor window on display';
+
+/** How the window manager holds the window of this title ("Normal", "Iconic"), from its WM_STATE. */
+const windowManagerState = (display: string, title: string): string | null => {
+  const tree = spawnSync('xwininfo', ['-root', '-tree', '-display', display], { encoding: 'utf8' }).stdout ?? '';
+  const id = tree.split('\n').find((line) => line.includes(`"${title}"`))?.trim().split(' ')[0];
+  if (!id) return null;
+  const state = spawnSync('xprop', ['-id', id, '-display', display, 'WM_STATE'], { encoding: 'utf8' }).stdout ?? '';
+  return /window state: (\w+)/.exec(state)?.[1] ?? null;
+};
+
+const pageState = (page: Page) =>
+  page.evaluate(() => ({
+    visibility: document.visibilityState,
+    focused: document.hasFocus(),
+    // Up to the work area's edges, below the title bar a window manager may draw.
+    fillsWorkArea:
+      Math.abs(screen.availWidth - outerWidth) <= 1 &&
+      Math.abs(screen.availHeight - (screenY + outerHeight)) <= 1 &&
+      screenY <= 40,
+  }));
+
+describe.skipIf(!!unavailable).each([
+  { manager: null, minimizes: false },
+  ...(hasOpenbox ? [{ manager: 'openbox', minimizes: true }] : []),
+])('windows on a display with window manager $manager', ({ manager, minimizes }) => {
+  let root: string;
+  let screen: VirtualDisplay;
+  let windowManager: ChildProcess | null = null;
+  let server: AppFolderServer;
+  let shell: DesktopShell;
+  let editor: { window: ShellWindow; page: Page };
+
+  beforeAll(async () => {
+    root = await mkdtemp(path.join(os.tmpdir(), 'tessarin-windows-'));
+    screen = await startVirtualDisplay();
+    if (manager) {
+      windowManager = spawn(manager, [], { env: { ...process.env, DISPLAY: screen.display }, stdio: 'ignore' });
+      for (let waited = 0; !windowManagerRuns(screen.display); waited += 100) {
+        if (waited > 30_000) throw new Error(`${manager} did not start on the display.`);
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+    }
+    server = await serveAppFolder(publicFolder);
+    shell = new DesktopShell({
+      appPath: publicFolder,
+      userDataPath: path.join(root, 'user-data'),
+      headless: false,
+      env: { ...process.env, DISPLAY: screen.display, WAYLAND_DISPLAY: '' },
+      exitProcess: () => {},
+    });
+    shell.app.on('window-all-closed', () => {});
+    await shell.app.whenReady();
+    const window = shell.createWindow({ width: 800, height: 600 });
+    await window.loadURL(server.urlFor('/index.html'));
+    await window.maximize();
+    await window.setTitle(EDITOR_TITLE);
+    editor = { window, page: await window.contentPage() };
+  });
+
+  afterAll(async () => {
+    await shell?.app.exit(0);
+    await server?.close();
+    windowManager?.kill();
+    await screen?.stop();
+    if (root) await rm(root, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+  });
+
+  it(minimizes ? 'minimizes the editor, then restores it to the whole work area' : 'leaves the editor as it is on Minimize, filling the work area', async () => {
+    await expect.poll(async () => (await pageState(editor.page)).fillsWorkArea).toBe(true);
+    await editor.window.minimize();
+    expect(editor.window.isMinimized()).toBe(minimizes);
+    if (minimizes) await expect.poll(() => windowManagerState(screen.display, EDITOR_TITLE)).toBe('Iconic');
+    else expect(await pageState(editor.page)).toMatchObject({ visibility: 'visible', fillsWorkArea: true });
+
+    await editor.window.show();
+    await expect.poll(() => pageState(editor.page)).toMatchObject({ visibility: 'visible', fillsWorkArea: true });
+    expect(editor.window.isMinimized()).toBe(false);
+    if (minimizes) expect(windowManagerState(screen.display, EDITOR_TITLE)).toBe('Normal');
+  });
+
+  it('gives a new preview the focus over the editor, and gives it back to the editor once the preview closes', async () => {
+    await openPreviewWindow({
+      shell,
+      parentWindow: editor.window,
+      previewGameIndexHtmlPath: server.urlFor('/other.html'),
+      // The page is already served on loopback: no folder is served for it.
+      servePreviewFolder: () => {
+        throw new Error('No preview folder is served in this test.');
+      },
+      previewWindowOptions: { width: 640, height: 480 },
+      alwaysOnTop: false,
+      hideMenuBar: true,
+      numberOfWindows: 1,
+      captureOptions: null,
+    });
+    const [{ previewWindow }] = getPreviewWindows();
+    const preview = await previewWindow.contentPage();
+    await expect.poll(async () => (await pageState(preview)).focused, { timeout: 30_000 }).toBe(true);
+    expect((await pageState(editor.page)).visibility).toBe('visible');
+
+    await previewWindow.close();
+    await expect.poll(async () => (await pageState(editor.page)).focused, { timeout: 30_000 }).toBe(true);
+    expect(await pageState(editor.page)).toMatchObject({ visibility: 'visible', fillsWorkArea: true });
+  });
+});

@@ -1,0 +1,102 @@
+// Each theme on the screens a user spends the day in, in Chromium: the home page, the scene editor, the
+// events sheet, the resources list and the debugger of a running preview. Their texts must read on what
+// is drawn behind them (4.5:1, 3:1 for large texts).
+import { copyFile, mkdir } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { waitForOpenProject } from '@test/e2e/host/openProjectInPage.ts';
+import { useServedPageWithStandInServices } from '@test/e2e/webPageWithStandInServices.ts';
+import { lowContrastTexts } from './textContrast.ts';
+
+const fixtures = fileURLToPath(new URL('../../fixtures/game-runtime/', import.meta.url));
+const served = useServedPageWithStandInServices('tessarin-theme-contrast-', async (www) => {
+  const folder = path.join(www, 'e2e-project');
+  await mkdir(folder, { recursive: true });
+  await copyFile(path.join(fixtures, 'acceptanceProject.json'), path.join(folder, 'game.json'));
+  await copyFile(path.join(fixtures, 'player.png'), path.join(folder, 'player.png'));
+});
+
+const openDrawerMenu = async (page: Page, menu: string) => {
+  await page.locator('#main-toolbar-project-manager-button').first().click();
+  await page.locator('#drawer-main-menu').getByRole('button', { name: menu, exact: true }).click();
+};
+
+const closeProjectManager = async (page: Page) => {
+  await page.locator('#project-manager-drawer-close').click();
+  await page.locator('#project-manager').waitFor({ state: 'hidden' });
+};
+
+const runCommand = async (page: Page, name: string) => {
+  await page.locator('#main-frame').click({ position: { x: 5, y: 5 } });
+  await page.keyboard.press('Control+KeyK');
+  await page.getByPlaceholder('Start typing a command...').fill(name);
+  await page.getByRole('option', { name }).first().click();
+};
+
+describe.each(['Tessarin default Dark', 'Tessarin default Light', 'Blue Dark'])('the %s theme', (themeName) => {
+  test('keeps the texts of each screen readable', async () => {
+    const page = await served.browser.newPage({ viewport: { width: 1400, height: 900 } });
+    const lowContrast: Record<string, unknown[]> = {};
+    const check = async (screen: string, rootSelector = 'body') => {
+      const found = await lowContrastTexts(page, rootSelector);
+      if (found.length) lowContrast[screen] = found;
+    };
+    // Leaving a project for the next screen needs no prompt's answer.
+    page.on('dialog', (dialog) => void dialog.accept());
+    await page.addInitScript((name) => {
+      if (!localStorage.getItem('tessarin-preferences')) localStorage.setItem('tessarin-preferences', JSON.stringify({ themeName: name }));
+    }, themeName);
+    await page.goto(served.server.url);
+    await page.locator('#main-frame').waitFor({ state: 'attached', timeout: 30_000 });
+    await page.getByRole('button', { name: 'Create a new game' }).waitFor();
+    await check('home page');
+
+    await page.goto(`${served.server.url}/?project=${encodeURIComponent(`${served.server.url}/e2e-project/game.json`)}`);
+    await waitForOpenProject(page);
+    await page.locator('#main-toolbar-project-manager-button').first().click();
+    await page.locator('#project-manager [id^="scene-item-"][data-scene="Level1"]').click({ button: 'right' });
+    await page.getByRole('menuitem', { name: 'Open events sheet' }).click();
+    const sheet = page.locator('#events-editor:visible');
+    await sheet.waitFor();
+    await closeProjectManager(page);
+    await sheet.getByText('"ScoreTimer"').first().waitFor();
+    await check('events sheet');
+
+    await page.locator('#main-toolbar-project-manager-button').first().click();
+    await page.locator('#project-manager [id^="scene-item-"][data-scene="Level1"]').click();
+    await page.locator('#tab-layout-Level1').waitFor();
+    await closeProjectManager(page);
+    await page.locator('#objects-list:visible').getByText('Player', { exact: true }).waitFor();
+    await check('scene editor');
+
+    await runCommand(page, 'Open project resources');
+    await page.getByText('player.png', { exact: true }).first().waitFor();
+    await check('resources list');
+
+
+    // A new project's preview, in a tab of its own, with the debugger paused on it.
+    await page.goto(served.server.url);
+    await page.locator('#main-frame').waitFor({ state: 'attached', timeout: 30_000 });
+    await page.getByRole('button', { name: 'Create a new game' }).click();
+    await page.locator('#project-pre-creation-dialog').getByText('Empty project', { exact: true }).first().click();
+    await page.locator('#new-project-storage').selectOption({ label: "Don't save this project now" });
+    await page.locator('#create-project-button').click();
+    await page.locator('#tab-layout-Untitled-scene').waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Preview', exact: true }).click();
+    await openDrawerMenu(page, 'View');
+    await page.getByRole('menuitem', { name: /^Open Debugger/ }).click();
+    const chooser = page.locator('select:visible').first();
+    const previewChoice = /^Game preview ".+" \(Playing\)$/;
+    await expect.poll(() => chooser.locator('option').allTextContents(), { timeout: 60_000 }).toContainEqual(expect.stringMatching(previewChoice));
+    await chooser.selectOption({ label: (await chooser.locator('option').allTextContents()).find((label) => previewChoice.test(label))! });
+    await page.getByRole('button', { name: 'Pause', exact: true }).click();
+    const inspectors = page.getByRole('tree', { name: 'Inspectors' });
+    await inspectors.waitFor({ timeout: 30_000 });
+    await inspectors.getByRole('button', { name: 'Scene variables', exact: true }).click();
+    await check('debugger');
+
+    expect(lowContrast).toEqual({});
+    await page.context().close();
+  }, 180_000);
+});

@@ -1,0 +1,45 @@
+// What the server of the browser version tells the page at load: where its web services are. Every
+// build holds an empty configuration (the addresses its build chose); `npm run web` writes its own.
+import { configureEndpoints, makeStandInHosts } from './EndpointConfiguration.ts';
+
+export const PAGE_CONFIGURATION_FILE = 'page-configuration.json';
+
+export type ServedPageConfiguration = { webServicesUrl?: string };
+
+const isHttpUrl = (value: unknown): value is string => {
+  if (typeof value !== 'string') return false;
+  try {
+    return ['http:', 'https:'].includes(new URL(value).protocol);
+  } catch {
+    return false;
+  }
+};
+
+/** The configuration, or null when it is not one (not a record, or an address that is no web address). */
+export const parseServedPageConfiguration = (value: unknown): ServedPageConfiguration | null => {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
+  const { webServicesUrl } = value as { webServicesUrl?: unknown };
+  if (webServicesUrl === undefined) return {};
+  return isHttpUrl(webServicesUrl) ? { webServicesUrl } : null;
+};
+
+/** Reads the served configuration, if any, and points the web clients at its services. */
+export const applyServedPageConfiguration = async (fetchFile: typeof fetch = fetch): Promise<void> => {
+  let response: Response;
+  try {
+    response = await fetchFile(PAGE_CONFIGURATION_FILE, { cache: 'no-store' });
+  } catch (error) {
+    console.warn('[ServedPageConfiguration] The page configuration could not be read:', error);
+    return;
+  }
+  // A server of the page that has none: the build's addresses hold.
+  if (response.status === 404) return;
+  const configuration = response.ok ? parseServedPageConfiguration(await response.json().catch(() => null)) : null;
+  if (!configuration) {
+    console.error(`[ServedPageConfiguration] Invalid page configuration (${response.status}): the build's addresses are kept.`);
+    return;
+  }
+  if (!configuration.webServicesUrl) return;
+  const hosts = makeStandInHosts(configuration.webServicesUrl);
+  configureEndpoints({ isDev: true, developmentHosts: hosts, sharedHosts: hosts });
+};

@@ -6,6 +6,7 @@ import type { DebuggerId } from './DebuggerProtocol.ts';
 import { BrowserPreviewLauncherState, type BrowserPreviewLauncherServicesBase } from './BrowserPreviewLauncherState.ts';
 import { BrowserSWFileSystem, type BrowserSWPreviewStore } from './BrowserSWFileSystem.ts';
 import { previewFolderNames, previewKindOf } from './LocalPreviewLauncher.ts';
+import { projectResourcesUrlPrefixes } from '@ui/core/ProjectResourcesUrls.ts';
 import type { PreviewWindow } from './openPreviewPopupWindow.ts';
 import {
   sendHotReload,
@@ -106,6 +107,8 @@ export class BrowserSWPreviewLauncher extends BrowserPreviewLauncherState implem
       setLastPreviewExportOptions(exportOptions, options, this.props, services.getIDEVersionWithHash(), services.isNativeMobileApp());
       const resourceToken = services.getProjectResourceToken();
       if (resourceToken) exportOptions.setTessarinResourceToken(resourceToken);
+      // The file host answers the editor's credentials only: its files go into the preview.
+      exportOptions.setCopiedUrlResourcePrefixes(projectResourcesUrlPrefixes());
 
       console.info(`${log} Exporting project for preview #${launchNumber}...`);
       if (!exporter.exportProjectForPixiPreview(exportOptions))

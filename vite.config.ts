@@ -7,7 +7,7 @@ import { listDeclaredCoreTexts } from './platform/core-library/builtins/listDecl
 import { coreLibraryPlugin } from './scripts/coreLibraryPlugin.ts';
 import { gameRuntimePlugin } from './scripts/gameRuntimePlugin.ts';
 import { previewHostPlugin } from './scripts/previewHostPlugin.ts';
-import { dracoDecoderPlugin } from './scripts/dracoDecoderPlugin.ts';
+import { dracoDecoderPlugin, dracoDecoderUrlsPlugin } from './scripts/dracoDecoderPlugin.ts';
 import { precompressPlugin } from './scripts/precompressPlugin.ts';
 import { startupPreloadPlugin } from './scripts/startupPreloadPlugin.ts';
 import { sharedDefaultThemesPlugin } from './scripts/sharedDefaultThemesPlugin.ts';
@@ -45,6 +45,7 @@ export default defineConfig({
     gameRuntimePlugin(),
     previewHostPlugin(),
     dracoDecoderPlugin(),
+    dracoDecoderUrlsPlugin(),
     startupPreloadPlugin(startupModules),
     eagerCommonJsWrappersPlugin(),
     eagerStartupFunctionsPlugin(
@@ -54,6 +55,7 @@ export default defineConfig({
     precompressPlugin(),
   ],
   resolve: { alias: viteAliases },
+  worker: { plugins: () => [dracoDecoderUrlsPlugin()] },
   build: {
     outDir: fileURLToPath(new URL('./dist/www/', import.meta.url)),
     emptyOutDir: true,

@@ -15,6 +15,17 @@ const DECLARATION_MODULE = 'JsExtension';
 /** The module of an extension that runs in games, exporting its `runtimeCode`. */
 const RUNTIME_MODULE = 'runtimeCode';
 
+// Every script a game page loads: one classic minified script (modules do not load from file:// pages).
+const pageScriptOptions = {
+  bundle: true,
+  format: 'iife',
+  platform: 'browser',
+  target: 'es2022',
+  minify: true,
+  tsconfig: path.join(root, 'tsconfig.json'),
+  logLevel: 'warning',
+} as const;
+
 /** Where the runtime of an install lies: beside the folder of its pages, named as the windows look for it. */
 export const gameRuntimeFolderFor = (pagesFolder: string): string => path.resolve(pagesFolder, '..', 'Vexo');
 
@@ -43,13 +54,7 @@ const buildExtensionRuntimeScripts = async (folder: string): Promise<void> => {
         loader: 'ts',
       },
       outfile: path.join(folder, 'Extensions', name, `${RUNTIME_MODULE}.js`),
-      bundle: true,
-      format: 'iife',
-      platform: 'browser',
-      target: 'es2022',
-      minify: true,
-      tsconfig: path.join(root, 'tsconfig.json'),
-      logLevel: 'warning',
+      ...pageScriptOptions,
     });
 };
 
@@ -61,14 +66,7 @@ export const buildGameRuntimeScript = async (vexoRoot: string): Promise<string> 
   await build({
     entryPoints: [path.join(root, 'platform/game-runtime/page/startGameInPage.ts')],
     outfile,
-    bundle: true,
-    // A classic script: modules do not load from file:// pages.
-    format: 'iife',
-    platform: 'browser',
-    target: 'es2022',
-    minify: true,
-    tsconfig: path.join(root, 'tsconfig.json'),
-    logLevel: 'warning',
+    ...pageScriptOptions,
   });
   await writeFile(path.join(folder, runtimeFunctionsManifest), JSON.stringify(Object.keys(runtimeFunctions).sort(), null, 1));
   await buildExtensionRuntimeScripts(folder);

@@ -563,13 +563,11 @@ export class ShellWindow extends EventEmitter {
   async destroy(): Promise<void> {
     if (this.closing || this.destroyed) return;
     this.closing = true;
-    if (!this.page) {
-      this.pageClosed();
-      return;
-    }
-    await this.page.close({ runBeforeUnload: false }).catch(() => {});
-    // A page torn down while it loads may never report its close: the window is closed all the same.
+    const page = this.page;
+    // The window is gone for everyone at once; its page is closed behind it, whether or not a page torn
+    // down while it loads ever reports its close.
     this.pageClosed();
+    await page?.close({ runBeforeUnload: false }).catch(() => {});
   }
 
   isDestroyed(): boolean {

@@ -16,6 +16,26 @@ export type ExportPipelineContext<ExportState> = {
   i18n: I18n;
 };
 
+/** One kind of online build's allowance, from the user's limits. */
+export type Quota = { max: number; current: number; period: string; limitReached: boolean };
+
+/** The game and builds of the open project, as the runner and the flows need them. */
+export type GameAndBuildsManager = {
+  game: unknown;
+  setGame: (game: unknown) => void;
+  refreshGame: () => unknown;
+  gameAvailabilityError: 'not-found' | 'not-owned' | 'unexpected' | null;
+  registerGameIfNeeded: () => Promise<unknown>;
+  gameBuilds: GameBuild[] | null;
+  refreshGameBuilds: () => unknown;
+};
+
+/** Follows builds in the build service until they leave "pending". */
+export type BuildsWatcher = {
+  start: (options: { authenticatedUser: AuthenticatedUser; builds: GameBuild[]; onBuildUpdated: (build: GameBuild) => void }) => void;
+  stop: () => void;
+};
+
 export type FallbackAuthor = { id: string; username: string };
 
 export type OnlineBuildType = 'web-build' | 'cordova-build' | 'cordova-ios-build' | 'electron-build';
@@ -29,11 +49,13 @@ export type HeaderProps<ExportState> = {
   isExporting: boolean;
   exportStep: ExportStep;
   build: GameBuild | null;
+  quota: Quota | null;
   uiMode: 'full' | 'minimal';
 };
 
 export type ExportFlowProps = {
   project: Project;
+  gameAndBuildsManager: GameAndBuildsManager;
   disabled: boolean;
   launchExport: () => void;
   build: GameBuild | null;

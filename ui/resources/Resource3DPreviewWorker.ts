@@ -3,7 +3,6 @@
 import * as THREE from 'three';
 import { GLTFLoader } from 'three/examples/jsm/loaders/GLTFLoader.js';
 import { DRACOLoader } from 'three/examples/jsm/loaders/DRACOLoader.js';
-import { DRACO_DECODER_LOADER_FILE, DRACO_DECODER_MODULE_FILE } from './loadDracoDecoderFiles.ts';
 import { frameModel } from './resource3DPreviewFraming.ts';
 import { zeroMetalness } from './zeroMetalness.ts';
 import {
@@ -24,15 +23,13 @@ let dracoLoader: DRACOLoader | null = null;
 
 const answer = (message: WorkerToWindowMessage) => workerScope.postMessage(message);
 
+// The decoder is handed over by the window: the loader reads it from these blobs, not from the server.
 const makeDracoLoader = (files: DracoDecoderFiles): DRACOLoader => {
-  const urls: Record<string, string> = {
-    [DRACO_DECODER_LOADER_FILE]: URL.createObjectURL(new Blob([files.dracoDecoderLoader], { type: 'text/javascript' })),
-    [DRACO_DECODER_MODULE_FILE]: URL.createObjectURL(new Blob([files.dracoDecoderModule], { type: 'application/wasm' })),
-  };
-  const manager = new THREE.LoadingManager();
-  manager.setURLModifier((url) => urls[url.slice(url.lastIndexOf('/') + 1)] ?? url);
-  const loader = new DRACOLoader(manager);
-  loader.setDecoderConfig({ type: 'wasm' });
+  const loader = new DRACOLoader();
+  loader.setDecoderPath({
+    js: URL.createObjectURL(new Blob([files.dracoDecoderLoader], { type: 'text/javascript' })),
+    wasm: URL.createObjectURL(new Blob([files.dracoDecoderModule], { type: 'application/wasm' })),
+  });
   loader.setWorkerLimit(1);
   return loader;
 };

@@ -319,10 +319,12 @@ class ExpressionReader {
     const childEnd = this.readNextName();
     const childStart = this.nameStart;
     const isCall = this.skipBlanksToCode() === openParenthesis;
-    if (childStart === childEnd || (!isCall && !this.isNamespaceSeparator())) {
+    if (childStart === childEnd) {
       this.position = dotPosition;
       return this.readPath(start, name, nameEnd);
     }
+    // A member, not a call: the path goes on from it rather than reading it again.
+    if (!isCall && !this.isNamespaceSeparator()) return this.readPath(start, name, nameEnd, 1, childEnd);
     const childName = text.slice(childStart, childEnd);
     const call = new FunctionCallNode(start, childEnd);
     call._objectName = name;
@@ -386,13 +388,12 @@ class ExpressionReader {
     return this.checked(call);
   }
 
-  private readPath(start: number, name: string, nameEnd: number): PathNode {
+  /** `unreadNames` name accessors, the last ending at `end`, were read already. */
+  private readPath(start: number, name: string, nameEnd: number, unreadNames = 0, end = nameEnd): PathNode {
     const text = this.text;
     // Accessors that are all names are made only when asked for (see `PathNode.ofUnreadNames`); the
     // first other one makes them, and the path's accessors are nodes from then on.
     let accessors: ExpressionNode[] | null = null;
-    let unreadNames = 0;
-    let end = nameEnd;
     for (;;) {
       const code = this.skipBlanksToCode();
       if (code === dot) {

@@ -259,8 +259,8 @@ export const playPreview = async (page: Page, game: Page, artefacts: string, gam
 };
 
 /** 8. The debugger, opened on that preview, shows the score in the scene's variables. */
-export const readScoreInDebugger = async (page: Page, openDebugger: () => Promise<void>) => {
-  await openDebugger();
+/** In the debugger just opened, the running preview chosen, paused, and its scene variables shown. */
+export const pauseOnSceneVariables = async (page: Page) => {
   // Opened after the preview started, the debugger lists it for the user to choose.
   const chooser = page.locator('select:visible').first();
   const previewChoice = /^Game preview ".+" \(Playing\)$/;
@@ -270,5 +270,10 @@ export const readScoreInDebugger = async (page: Page, openDebugger: () => Promis
   const inspectors = page.getByRole('tree', { name: 'Inspectors' });
   await inspectors.waitFor({ timeout: 30_000 });
   await inspectors.getByRole('button', { name: 'Scene variables', exact: true }).click();
+};
+
+export const readScoreInDebugger = async (page: Page, openDebugger: () => Promise<void>) => {
+  await openDebugger();
+  await pauseOnSceneVariables(page);
   await page.locator('.json-view').getByText('Score', { exact: true }).first().waitFor({ timeout: 30_000 });
 };

@@ -5,6 +5,7 @@ import { copyFile, mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
+import { pauseOnSceneVariables } from '@test/e2e/first-game/firstGameSteps.ts';
 import { waitForOpenProject } from '@test/e2e/host/openProjectInPage.ts';
 import { useServedPageWithStandInServices } from '@test/e2e/webPageWithStandInServices.ts';
 import { lowContrastTexts } from './textContrast.ts';
@@ -86,14 +87,9 @@ describe.each(['Tessarin default Dark', 'Tessarin default Light', 'Blue Dark'])(
     await page.getByRole('button', { name: 'Preview', exact: true }).click();
     await openDrawerMenu(page, 'View');
     await page.getByRole('menuitem', { name: /^Open Debugger/ }).click();
-    const chooser = page.locator('select:visible').first();
-    const previewChoice = /^Game preview ".+" \(Playing\)$/;
-    await expect.poll(() => chooser.locator('option').allTextContents(), { timeout: 60_000 }).toContainEqual(expect.stringMatching(previewChoice));
-    await chooser.selectOption({ label: (await chooser.locator('option').allTextContents()).find((label) => previewChoice.test(label))! });
-    await page.getByRole('button', { name: 'Pause', exact: true }).click();
-    const inspectors = page.getByRole('tree', { name: 'Inspectors' });
-    await inspectors.waitFor({ timeout: 30_000 });
-    await inspectors.getByRole('button', { name: 'Scene variables', exact: true }).click();
+    await pauseOnSceneVariables(page);
+    // Hovered buttons are drawn in their darker shade, which must read too.
+    await page.getByRole('button', { name: 'Play', exact: true }).hover();
     await check('debugger');
 
     expect(lowContrast).toEqual({});

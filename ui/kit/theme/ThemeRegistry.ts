@@ -19,7 +19,7 @@ const colorVariablesOf = (base: BaseColors): ThemeColorVariables => {
   const kind = (main: string, contrast: string) => ({
     light: lighten(main, 0.2),
     main,
-    dark: darken(main, 0.2),
+    dark: darken(main, 0.1),
     contrast,
   });
   const kinds = base.fullPalette

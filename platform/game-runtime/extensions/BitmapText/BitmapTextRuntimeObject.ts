@@ -1,7 +1,8 @@
-// The bitmap text object as games run it: its text drawn with a bitmap font that pixi.js makes from
-// the object's font family, tinted, scaled and wrapped at its width when asked.
+// The bitmap text object as games run it: its text drawn with its bitmap font file and atlas image, or,
+// until they are set and loaded, with a bitmap font that pixi.js makes from the object's font family;
+// tinted, scaled and wrapped at its width when asked.
 import type * as Pixi from 'pixi.js';
-import type { ObjectDisplay } from '@platform/game-runtime/render/objectDisplays.ts';
+import type { ObjectDisplay, Textures } from '@platform/game-runtime/render/objectDisplays.ts';
 import { configurationBoolean, configurationNumber, configurationString, rgbOf } from '@platform/game-runtime/runtime/objects/configurationField.ts';
 import type { ObjectData } from '@platform/game-runtime/runtime/ProjectData.ts';
 import { RuntimeObject } from '@platform/game-runtime/runtime/RuntimeObject.ts';
@@ -19,6 +20,8 @@ export class BitmapTextRuntimeObject extends RuntimeObject {
   wordWrap: boolean;
   wrappingWidth: number;
   align: string;
+  bitmapFontResourceName: string;
+  textureAtlasResourceName: string;
   private drawnSize: { width: number; height: number } | null = null;
 
   constructor(scene: RuntimeScene, data: ObjectData) {
@@ -31,6 +34,13 @@ export class BitmapTextRuntimeObject extends RuntimeObject {
     this.wordWrap = configurationBoolean(data, 'wordWrap', false);
     this.wrappingWidth = configurationNumber(data, 'wrappingWidth', 250);
     this.align = configurationString(data, 'align', 'left');
+    this.bitmapFontResourceName = configurationString(data, 'bitmapFontResourceName', '');
+    this.textureAtlasResourceName = configurationString(data, 'textureAtlasResourceName', '');
+  }
+
+  /** The address of a resource's file, or null when the project has no such resource. */
+  resourceFile(name: string): string | null {
+    return this.scene.game.data.resources?.resources?.find((resource) => resource.name === name)?.file || null;
   }
 
   private size() {
@@ -43,17 +53,32 @@ export class BitmapTextRuntimeObject extends RuntimeObject {
     return this.size().height;
   }
 
-  createDisplay(pixi: typeof Pixi): ObjectDisplay {
+  createDisplay(pixi: typeof Pixi, textures: Textures): ObjectDisplay {
     const view = new pixi.BitmapText({ text: '', style: { fontFamily: this.fontFamily, fontSize: glyphSize, fill: '#ffffff' } });
     let drawnFrom = '';
+    let fontFrom = '';
+    let font: { family: string; size: number } | null = null;
     return {
       view,
       update: () => {
-        const key = JSON.stringify([this.text, this.wordWrap, this.wrappingWidth, this.align, this.scale]);
+        const fontKey = JSON.stringify([this.bitmapFontResourceName, this.textureAtlasResourceName]);
+        if (fontKey !== fontFrom) {
+          fontFrom = fontKey;
+          font = null;
+          if (this.bitmapFontResourceName && this.textureAtlasResourceName)
+            void loadedBitmapFont(pixi, this, textures).then((loaded) => {
+              if (fontFrom === fontKey) {
+                font = loaded;
+                drawnFrom = '';
+              }
+            });
+        }
+        const style = font ?? { family: this.fontFamily, size: glyphSize };
+        const key = JSON.stringify([this.text, this.wordWrap, this.wrappingWidth, this.align, this.scale, style]);
         if (key !== drawnFrom) {
           drawnFrom = key;
           view.text = this.text;
-          Object.assign(view.style, { wordWrap: this.wordWrap, wordWrapWidth: this.wrappingWidth / (this.scale || 1), align: this.align });
+          Object.assign(view.style, { fontFamily: style.family, fontSize: style.size, wordWrap: this.wordWrap, wordWrapWidth: this.wrappingWidth / (this.scale || 1), align: this.align });
           view.scale.set(this.scale);
           this.drawnSize = { width: view.width, height: view.height };
         }
@@ -69,3 +94,40 @@ export class BitmapTextRuntimeObject extends RuntimeObject {
     };
   }
 }
+
+/** A file's text; a request rather than fetch, which games opened from a folder (file://) cannot use. */
+const readText = (file: string) =>
+  new Promise<string>((resolve, reject) => {
+    const request = new XMLHttpRequest();
+    request.open('GET', file);
+    request.onload = () => (request.status === 200 || (request.status === 0 && request.responseText) ? resolve(request.responseText) : reject(new Error(`its file answered ${request.status}`)));
+    request.onerror = () => reject(new Error('its file could not be read'));
+    request.send();
+  });
+
+/** Fonts by their files, loaded once for the page: several objects share one. */
+const fonts = new Map<string, Promise<{ family: string; size: number } | null>>();
+
+/** The object's bitmap font file (text or XML) with its atlas image, installed for pixi.js; null, with a warning, when unreadable. */
+const loadedBitmapFont = (pixi: typeof Pixi, object: BitmapTextRuntimeObject, textures: Textures) => {
+  const { bitmapFontResourceName: fontName, textureAtlasResourceName: atlasName } = object;
+  const family = `bitmap-font:${fontName}:${atlasName}`;
+  const known = fonts.get(family);
+  if (known) return known;
+  const loading = (async () => {
+    const file = object.resourceFile(fontName);
+    if (!file) throw new Error('the project has no such resource');
+    if (!object.scene.game.imageSizes.has(atlasName)) throw new Error(`its atlas image "${atlasName}" is not loaded`);
+    const text = await readText(file);
+    const parser = [pixi.bitmapFontTextParser, pixi.bitmapFontXMLStringParser].find((candidate) => candidate.test(text));
+    if (!parser) throw new Error('its file is neither a text nor an XML bitmap font');
+    const data = parser.parse(text);
+    pixi.Cache.set(`${family}-bitmap`, new pixi.BitmapFont({ data, textures: [textures.get(atlasName)] }));
+    return { family, size: data.fontSize };
+  })().catch((error: unknown) => {
+    object.scene.game.logger.warn(`The bitmap font "${fontName}" could not be loaded: ${error instanceof Error ? error.message : String(error)}.`);
+    return null;
+  });
+  fonts.set(family, loading);
+  return loading;
+};

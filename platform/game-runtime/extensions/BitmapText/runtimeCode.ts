@@ -16,6 +16,11 @@ export const runtimeCode: ExtensionCode = {
     'condition:BitmapText::WordWrap': on((text) => text.wordWrap, false),
     'action:BitmapText::SetText': on((text, sign: string, value: string) => void (text.text = modify(text.text, sign, value)), undefined),
     'action:BitmapText::SetOpacity': on((text, sign: string, value: number) => void (text.opacity = Math.min(255, Math.max(0, modify(text.opacity, sign, value)))), undefined),
+    'action:BitmapText::SetBitmapFontAndTextureAtlasResourceName': on((text, font: string, atlas: string) => {
+      // An empty name keeps the current one: the action changes the font, the atlas or both.
+      if (font) text.bitmapFontResourceName = font;
+      if (atlas) text.textureAtlasResourceName = atlas;
+    }, undefined),
     'action:BitmapText::SetWordWrap': on((text, wrap: boolean) => void (text.wordWrap = wrap), undefined),
     'expression:BitmapText::BitmapTextObject.Opacity': on((text) => text.opacity, 0),
     'strExpression:BitmapText::BitmapTextObject.Text': on((text) => text.text, ''),

@@ -9,7 +9,7 @@ import { parseArgs } from 'node:util';
 import { startWebServices } from '@platform/web-services/WebServicesServer.ts';
 import { PAGE_CONFIGURATION_FILE, parseServedPageConfiguration, type ServedPageConfiguration } from '@ui/services/ServedPageConfiguration.ts';
 import { buildWeb } from './buildWeb.ts';
-import { serveFolder } from './staticServer.ts';
+import { serveFolder, servicesUrlInPage } from './staticServer.ts';
 
 const servicesDataFolder = fileURLToPath(new URL('../.tmp/web-services/', import.meta.url));
 
@@ -22,7 +22,8 @@ const webServicesUrl = async (): Promise<string> => {
   if (given) return given;
   const services = await startWebServices({ port: 0, dataFolder: servicesDataFolder });
   console.log(`Tessarin web services are served at ${services.url} (data in ${servicesDataFolder})`);
-  return services.url;
+  // The page calls it at a host of its own site: the browser sends the file host's cookie to no other.
+  return servicesUrlInPage(services.url);
 };
 
 const port = Number(process.env.PORT || 0);

@@ -8,6 +8,16 @@ import { previewOriginFor } from '@ui/preview/previewOrigins.ts';
 
 export const EDITOR_HOSTNAME = 'app.localhost';
 
+/**
+ * The address a page served here calls a service of this machine at: a host of the editor's site, so
+ * that the service's cookies are the editor's own as on a hosted deployment, and none of the previews'.
+ */
+export const servicesUrlInPage = (loopbackUrl: string): string => {
+  const url = new URL(loopbackUrl);
+  url.hostname = `services.${EDITOR_HOSTNAME}`;
+  return url.origin;
+};
+
 export type RunningServer = {
   /** The editor's address in a browser. */
   url: string;

@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { servicesEntries, spawnServices, type ServicesProcess } from '@test/services/servicesProcess.ts';
-import { EDITOR_HOSTNAME, serveFolder, type RunningServer } from '../../scripts/staticServer.ts';
+import { serveFolder, servicesUrlInPage, type RunningServer } from '../../scripts/staticServer.ts';
 import { launchChromium } from './launchChromium.ts';
 import { signInThroughDialog, type E2eAccount } from './account/signInThroughDialog.ts';
 
@@ -26,17 +26,6 @@ export const buildPageForServices = async (servicesUrl: string, outDir: string) 
 
 export const signInFromChooser = (page: Page, account: E2eAccount) =>
   signInThroughDialog(page, account, () => page.locator('#storage-provider-Cloud').getByText('Login with Tessarin').click());
-
-/**
- * The stand-in's address in the page: a host of the editor's site ("app.localhost", which Chromium
- * resolves to this machine), so that its cookies stay the editor's own as on a hosted deployment,
- * and none of the preview host's.
- */
-export const servicesUrlInPage = (loopbackUrl: string): string => {
-  const url = new URL(loopbackUrl);
-  url.hostname = `services.${EDITOR_HOSTNAME}`;
-  return url.origin;
-};
 
 export type ServedPageWithServices = {
   services: ServicesProcess;

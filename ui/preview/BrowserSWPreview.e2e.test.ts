@@ -7,6 +7,7 @@ import { serveFolder, type RunningServer } from '../../scripts/staticServer.ts';
 import { launchChromium } from '@test/e2e/launchChromium.ts';
 import { fixtureFolder, readAcceptanceProject } from '@test/fixtures/game-runtime/exportProject.ts';
 import { gameplayTestSources } from '@test/fixtures/game-runtime/gameplayTests.ts';
+import { waitForUrlProjectOpened } from '@test/e2e/host/openProjectInPage.ts';
 
 let outDir: string;
 let server: RunningServer;
@@ -48,6 +49,7 @@ const openProject = async (page: Page) => {
     SESSION_KEY
   );
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await waitForUrlProjectOpened(page);
   const previewButton = page.locator('#toolbar-preview-button');
   await expect.poll(() => previewButton.isEnabled(), { timeout: 120_000 }).toBe(true);
   return previewButton;
@@ -129,9 +131,10 @@ describe('browser previews served at the preview origin', () => {
   it('plays the project in a popup that reaches nothing of the editor, answers the debugger, hot-reloads, and a second tab previews under another id', async () => {
     const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
     await context.addInitScript(keepOpenedWindows);
-    const first = await context.newPage();
+    // Every page's errors: both editor tabs', their popups' and the preview host's.
     const errors: string[] = [];
-    first.on('pageerror', (error) => errors.push(error.message));
+    context.on('page', (opened) => opened.on('pageerror', (error) => errors.push(`${opened.url()}: ${error.message}`)));
+    const first = await context.newPage();
     const firstPreview = await preview(first);
     expect(firstPreview.fromWorker).toContain(true);
     expect(new URL(firstPreview.game.url()).origin).toBe(server.previewOrigin);

@@ -9,7 +9,7 @@ import { DesktopShell } from '@platform/desktop-shell/DesktopShell.ts';
 import type { HostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
 import type { ShellWindow } from '@platform/desktop-shell/ShellWindow.ts';
 import { serializeToJSObject } from '@ui/core/Serialization.ts';
-import { diskAccessThroughBridge } from '@ui/storage/local/hostDiskAccess.ts';
+import { diskAccessThroughBridge } from '@ui/workbench/storage/local/hostDiskAccess.ts';
 import { readLocalProject } from '@ui/storage/local/LocalProjectReader.ts';
 import { writeLocalProjectFiles } from '@ui/storage/local/LocalProjectWriter.ts';
 import { registerDiskHandlers } from './DiskHandlers.ts';

@@ -5,7 +5,7 @@
 import { cp, mkdir, readdir, rm, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build } from 'esbuild';
+import { build, type Plugin } from 'esbuild';
 import { runtimeFunctionsManifest, runtimeMainScript, runtimeScriptsFolder } from '../platform/core-library/codegen/Exporter.ts';
 import { runtimeFunctions } from '../platform/game-runtime/runtime/functions/runtimeFunctions.ts';
 
@@ -25,6 +25,18 @@ const pageScriptOptions = {
   tsconfig: path.join(root, 'tsconfig.json'),
   logLevel: 'warning',
 } as const;
+
+/**
+ * An extension script draws with the page's pixi.js, which the runtime script gives as `vexo.pixi`: one
+ * renderer, with the renderer extensions a library adds to it (a second copy would know none of them).
+ */
+const pagePixi: Plugin = {
+  name: 'page-pixi',
+  setup(build) {
+    build.onResolve({ filter: /^pixi\.js$/ }, () => ({ path: 'pixi.js', namespace: 'page-pixi' }));
+    build.onLoad({ filter: /.*/, namespace: 'page-pixi' }, () => ({ contents: 'module.exports = vexo.pixi;', loader: 'js' }));
+  },
+};
 
 /** Where the runtime of an install lies: beside the folder of its pages, named as the windows look for it. */
 export const gameRuntimeFolderFor = (pagesFolder: string): string => path.resolve(pagesFolder, '..', 'Vexo');
@@ -54,6 +66,7 @@ const buildExtensionRuntimeScripts = async (folder: string): Promise<void> => {
         loader: 'ts',
       },
       outfile: path.join(folder, 'Extensions', name, `${RUNTIME_MODULE}.js`),
+      plugins: [pagePixi],
       ...pageScriptOptions,
     });
 };

@@ -1,4 +1,10 @@
-import { findImportViolations, importRefusal, importSpecifiers } from './importRule.ts';
+import {
+  findImportViolations,
+  foldersEachMayImport,
+  importRefusal,
+  importSpecifiers,
+  interfaceOrder,
+} from './importRule.ts';
 
 describe('importRefusal', () => {
   it.each([
@@ -29,6 +35,19 @@ describe('importRefusal', () => {
     ['app/contracts/Channels.ts', 'platform/desktop-shell/page/HostBridge.ts', true],
     ['platform/desktop-shell/App.ts', 'platform/desktop-shell/page/HostBridge.ts', true],
     ['platform/core-library/A.ts', 'platform/desktop-shell/page/HostBridge.ts', false],
+    ['ui/scene-editor/SceneEditor.tsx', 'ui/main-frame/MainFrame.tsx', false],
+    ['ui/main-frame/MainFrame.tsx', 'ui/shells/desktop/DesktopShell.tsx', false],
+    ['ui/main-frame/MainFrame.tsx', 'ui/scene-editor/SceneEditor.tsx', true],
+    ['ui/shells/browser/BrowserShell.tsx', 'ui/kit/Dialog.tsx', true],
+    ['ui/events-sheet/EventsSheet.tsx', 'ui/workbench/editor-tabs/EditorContainer.ts', true],
+    ['ui/workbench/storage/StorageProvider.ts', 'ui/account/Profile.ts', false],
+    ['ui/core/Window.ts', 'ui/services/ApiClient.ts', false],
+    ['ui/kit/Dialog.tsx', 'ui/locales/Catalog.ts', false],
+    ['ui/storage/Cloud.ts', 'ui/object-renderers/Sprite.ts', false],
+    ['ui/object-renderers/Sprite.ts', 'ui/storage/Cloud.ts', false],
+    ['ui/scene-editor/SceneEditor.tsx', 'ui/unlisted/Thing.ts', false],
+    ['ui/unlisted/Thing.ts', 'ui/unlisted/Other.ts', true],
+    ['ui/scene-editor/SceneEditor.test.tsx', 'ui/main-frame/MainFrame.tsx', true],
   ])('%s → %s allowed: %s', (from, to, allowed) => {
     expect(importRefusal(from, to) === null).toBe(allowed);
   });
@@ -71,5 +90,43 @@ describe('findImportViolations', () => {
         reason: 'platform code imports nothing of ours outside its own folder',
       },
     ]);
+  });
+
+  it('refuses an editor importing the main frame and the main frame importing a shell', () => {
+    const violations = findImportViolations([
+      { path: 'ui/events-sheet/EventsSheet.tsx', source: "import { MainFrame } from '@ui/main-frame/MainFrame.tsx';" },
+      { path: 'ui/main-frame/MainFrame.tsx', source: "import { exitApplication } from '../shells/desktop/hostAccess.ts';" },
+      { path: 'ui/main-frame/Providers.tsx', source: "import { EventsSheet } from '@ui/events-sheet/EventsSheet.tsx';" },
+    ]);
+    expect(violations).toEqual([
+      {
+        from: 'ui/events-sheet/EventsSheet.tsx',
+        to: 'ui/main-frame/MainFrame.tsx',
+        reason: 'ui/main-frame is above ui/events-sheet in the interface\'s order',
+      },
+      {
+        from: 'ui/main-frame/MainFrame.tsx',
+        to: 'ui/shells/desktop/hostAccess.ts',
+        reason: 'ui/shells is above ui/main-frame in the interface\'s order',
+      },
+    ]);
+  });
+});
+
+describe('foldersEachMayImport', () => {
+  it('gives each folder what its lower folders may import, never a folder above it', () => {
+    const mayImport = foldersEachMayImport(interfaceOrder);
+    const place = new Map(interfaceOrder.map(([folder], index) => [folder, index]));
+    expect(mayImport.get('events-sheet')).toContain('workbench');
+    for (const [folder, folders] of mayImport)
+      for (const lower of folders) expect(place.get(lower)!).toBeLessThan(place.get(folder)!);
+  });
+
+  it.each([
+    ['a folder named before its place', [['a', ['b']], ['b', []]], 'ui/a builds on ui/b, which is not below it'],
+    ['a folder that builds on itself', [['a', ['a']]], 'ui/a builds on ui/a'],
+    ['a folder placed twice', [['a', []], ['a', []]], 'ui/a has two places'],
+  ] as const)('refuses %s', (_case, order, message) => {
+    expect(() => foldersEachMayImport(order)).toThrow(message);
   });
 });

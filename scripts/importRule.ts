@@ -18,7 +18,69 @@ const aliasRoots: Record<string, string> = {
   '@test/': 'test/',
 };
 
-const kitDependencies = new Set(['core', 'services', 'kit']);
+/**
+ * The interface's folders from the ground up, each with the folders it builds on directly. A folder may
+ * import the folders it builds on and whatever they may import, and names only folders before it, so that
+ * no folder imports one above it and no two import each other.
+ */
+export const interfaceOrder: readonly (readonly [folder: string, buildsOn: readonly string[]])[] = [
+  ['core', []],
+  ['services', ['core']],
+  ['kit', ['core']],
+  ['locales', ['kit']],
+  ['events-common', ['kit']],
+  ['workbench', ['services', 'locales']],
+  ['ai', ['kit']],
+  ['shop', ['kit']],
+  ['stores', ['shop']],
+  ['account', ['workbench']],
+  ['home', ['account']],
+  ['export', ['account']],
+  ['resources', ['workbench', 'stores']],
+  ['storage', ['resources']],
+  ['object-renderers', ['resources']],
+  ['project-manager', ['events-common', 'home', 'export', 'object-renderers']],
+  ['resources-editor', ['project-manager']],
+  ['object-editors', ['project-manager']],
+  ['events-functions', ['object-editors']],
+  ['events-sheet', ['events-functions']],
+  ['preview', ['events-sheet']],
+  ['extension-editor', ['events-sheet']],
+  ['scene-editor', ['preview']],
+  ['main-frame', ['ai', 'storage', 'resources-editor', 'extension-editor', 'scene-editor']],
+  ['shells', ['main-frame']],
+];
+
+/** Every folder of an order with all the folders it may import; refuses an order that names a folder before its place. */
+export const foldersEachMayImport = (order: typeof interfaceOrder): Map<string, Set<string>> => {
+  const mayImport = new Map<string, Set<string>>();
+  for (const [folder, buildsOn] of order) {
+    if (mayImport.has(folder)) throw new Error(`ui/${folder} has two places in the interface's order`);
+    const folders = new Set<string>();
+    for (const lower of buildsOn) {
+      const lowerImports = mayImport.get(lower);
+      if (!lowerImports) throw new Error(`ui/${folder} builds on ui/${lower}, which is not below it in the interface's order`);
+      folders.add(lower);
+      for (const further of lowerImports) folders.add(further);
+    }
+    mayImport.set(folder, folders);
+  }
+  return mayImport;
+};
+
+const interfaceImports = foldersEachMayImport(interfaceOrder);
+const placeInOrder = new Map(interfaceOrder.map(([folder], index) => [folder, index]));
+
+const interfaceRefusal = (source: string, target: string): string | null => {
+  if (source === target) return null;
+  for (const folder of [source, target]) {
+    if (!placeInOrder.has(folder)) return `ui/${folder} has no place in the interface's order of scripts/importRule.ts`;
+  }
+  if (interfaceImports.get(source)!.has(target)) return null;
+  return placeInOrder.get(target)! > placeInOrder.get(source)!
+    ? `ui/${target} is above ui/${source} in the interface's order`
+    : `ui/${source} does not build on ui/${target} in the interface's order`;
+};
 
 // The protocol between host and page: the host's channel table and the shell's page-side bridge.
 // Both sides import these; they import nothing of ours.
@@ -70,13 +132,7 @@ export const importRefusal = (from: string, to: string): string | null => {
         return target.name === 'core-library'
           ? null
           : 'the interface reaches platform code other than the core library only through its own layers';
-      if (source.name === 'core' || source.name === 'services')
-        return target.name === 'core' || target.name === 'services'
-          ? null
-          : `ui/${source.name} imports only ui/core and ui/services`;
-      if (source.name === 'kit')
-        return kitDependencies.has(target.name) ? null : 'ui/kit imports no subsystem folder';
-      return null;
+      return target.kind === 'ui' ? interfaceRefusal(source.name, target.name) : null;
   }
 };
 

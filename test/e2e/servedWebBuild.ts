@@ -9,13 +9,14 @@ import { launchChromium } from './launchChromium.ts';
 
 export type ServedWebBuild = { server: RunningServer; browser: Browser };
 
-/** Builds, serves and launches before the file's tests; cleans up after them. */
-export const useServedWebBuild = (folderPrefix: string): ServedWebBuild => {
+/** Builds, serves (with what `writeFixtures` adds to the folder) and launches before the file's tests; cleans up after them. */
+export const useServedWebBuild = (folderPrefix: string, writeFixtures: (servedFolder: string) => Promise<void> = async () => {}): ServedWebBuild => {
   const served = {} as ServedWebBuild;
   let outDir: string | undefined;
   beforeAll(async () => {
     outDir = await mkdtemp(path.join(os.tmpdir(), folderPrefix));
     await buildWeb(outDir);
+    await writeFixtures(outDir);
     served.server = await serveFolder(outDir);
     served.browser = await launchChromium();
   });

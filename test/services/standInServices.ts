@@ -1,6 +1,6 @@
 // For the clients' tests: runs the web services stand-in as its own process, as the page meets it,
 // on a free loopback port, and drives its test-only routes.
-import { configureEndpoints, makeStandInHosts } from '@ui/services/EndpointConfiguration.ts';
+import { configureEndpoints, makeStandInHosts } from '@ui/core/EndpointConfiguration.ts';
 import type { AuthenticatedUser } from '@ui/services/AuthenticatedUser.ts';
 import { servicesEntries, spawnServices } from './servicesProcess.ts';
 

@@ -1,6 +1,6 @@
 // Stand-in of the usage-analytics hooks of the account until the analytics client exists: a test can
 // install a recorder. Only ids and kinds of events pass: never an address, a token or a password.
-import type { AuthenticatedUser } from './AuthenticatedUserContext.ts';
+import type { AuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
 
 export type AccountAnalyticsEvent =
   | { name: 'authenticated-user'; userId: string | null }

@@ -32,7 +32,7 @@ import {
   updateUserFields,
 } from '@ui/services/UserApiClient.ts';
 import { UserCancellationError } from '@ui/services/UserCancellationError.ts';
-import { burstCloudProjectAutoSaveCache } from '@ui/storage/cloud/CloudProjectAutosaveCache.ts';
+import { burstCloudProjectAutoSaveCache } from '@ui/workbench/storage/CloudProjectAutosaveCache.ts';
 import {
   reportAuthenticatedUserToAnalytics,
   reportLogoutToAnalytics,
@@ -47,7 +47,7 @@ import {
   userDataResetValues,
   type AuthenticatedUser,
   type Profile,
-} from './AuthenticatedUserContext.ts';
+} from '@ui/workbench/AuthenticatedUserContext.ts';
 import { RequestDeduplicator } from './RequestDeduplicator.ts';
 import type { EditProfileChanges } from './dialogs/EditProfileDialog.tsx';
 

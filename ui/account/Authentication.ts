@@ -1,13 +1,13 @@
 // The one object through which a window talks to the sign-in service and to the User API calls
 // about the account itself. The web entry makes one per window; the shell gives it its login provider.
 import { makeApiClient, pathId, setFreshAuthorizationHeaderGetter } from '@ui/services/ApiClient.ts';
-import { Endpoints } from '@ui/services/EndpointConfiguration.ts';
+import { Endpoints } from '@ui/core/EndpointConfiguration.ts';
 import { ensureIsObject, ensureObjectHasProperty } from '@ui/services/ResponseValidators.ts';
 import { SignInClient, type SignInUser } from '@ui/services/SignInClient.ts';
 import { UserCancellationError } from '@ui/services/UserCancellationError.ts';
 import { reportErrorWithDialog } from '@ui/core/utils/MessageBoxes.ts';
 import type { GetAuthorizationHeader } from '@ui/services/AuthenticatedUser.ts';
-import type { Profile } from './AuthenticatedUserContext.ts';
+import type { Profile } from '@ui/workbench/AuthenticatedUserContext.ts';
 
 export type ProviderName = 'google' | 'github' | 'apple';
 

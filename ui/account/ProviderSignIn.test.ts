@@ -1,6 +1,6 @@
 // The provider sign-in with a scripted authorization socket and fake timers.
 import Window from '@ui/core/Window.ts';
-import { configureEndpoints, makeStandInHosts } from '@ui/services/EndpointConfiguration.ts';
+import { configureEndpoints, makeStandInHosts } from '@ui/core/EndpointConfiguration.ts';
 import type { ProviderCredential, SignInClient } from '@ui/services/SignInClient.ts';
 import { UserCancellationError } from '@ui/services/UserCancellationError.ts';
 import { LocalLoginProvider } from './LocalLoginProvider.ts';

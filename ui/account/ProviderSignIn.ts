@@ -3,7 +3,7 @@
 // pushes back on the socket. Only the first outcome counts.
 import Window from '@ui/core/Window.ts';
 import { closeAuthorizationWebSocket, openAuthorizationWebSocket } from '@ui/services/AuthorizationWebSocket.ts';
-import { Endpoints } from '@ui/services/EndpointConfiguration.ts';
+import { Endpoints } from '@ui/core/EndpointConfiguration.ts';
 import type { ProviderCredential, SignInClient } from '@ui/services/SignInClient.ts';
 import { UserCancellationError } from '@ui/services/UserCancellationError.ts';
 import type { ProviderName } from './Authentication.ts';

@@ -2,7 +2,7 @@
 import type { UrlFile } from './LocalFileSystem.ts';
 import { checkIfCredentialsRequired } from './ProjectResourcesUrls.ts';
 import { truncate } from './utils/truncate.ts';
-import { redactSecrets } from '@ui/services/SecretRedaction.ts';
+import { redactSecrets } from '@ui/core/SecretRedaction.ts';
 import type { BlobFile } from './ZipArchives.ts';
 
 export type UrlContainer = { url: string };

@@ -1,5 +1,5 @@
 // Addresses of the maker's project file host, the only ones fetched with the user's cookies.
-import { getBothEnvironmentHosts } from '@ui/services/EndpointConfiguration.ts';
+import { getBothEnvironmentHosts } from '@ui/core/EndpointConfiguration.ts';
 import { isNativeMobileApp } from './utils/PlatformInfo.ts';
 
 /** Where the addresses of the project file host's files start. */

@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '@test/e2e/launchChromium.ts';
 import { servePageBundle, type ServedPage } from '@test/e2e/core-utils/servePageBundle.ts';
 
-// Counts the workers the page starts, to see that compression runs in the zip library's workers.
+// Counts the workers the page starts, to see that large files are compressed in the zip library's workers.
 const pageEntry = `
 import * as ZipArchives from './ui/core/ZipArchives.ts';
 import * as BlobConversions from './ui/core/BlobConversions.ts';
@@ -35,7 +35,7 @@ describe('zip archives in a browser tab', () => {
     await served?.close();
   });
 
-  it('compresses in workers, and reads back what it wrote', async () => {
+  it('compresses large files in workers and small ones at once, and reads back what it wrote', async () => {
     const result = await page.evaluate(async () => {
       type Zip = typeof import('./ZipArchives.ts');
       type Conversions = typeof import('./BlobConversions.ts');
@@ -47,7 +47,7 @@ describe('zip archives in a browser tab', () => {
       const archive = await ZipArchives.archiveFiles({
         basePath: '/exp',
         blobFiles: [{ filePath: '/exp/img/a.png', blob: image }],
-        textFiles: [{ filePath: '/exp/data.js', text: 'x'.repeat(100_000) }],
+        textFiles: [{ filePath: '/exp/data.js', text: 'x'.repeat(300_000) }],
       });
       const names = await ZipArchives.listFilesInArchive({ archiveBlob: archive });
       const extracted = await ZipArchives.extractFileFromArchive({
@@ -69,7 +69,8 @@ describe('zip archives in a browser tab', () => {
       dataUrl: 'data:image/png;base64,iVBORw0KGgo=',
       project: '{"a":1}',
       compressed: true,
-      startedWorkers: 3,
+      // Only the 300 kB script: the picture and the project text are small.
+      startedWorkers: 1,
     });
   });
 });

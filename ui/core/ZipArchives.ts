@@ -1,5 +1,5 @@
-// Zip archives made and read in memory. The zip library is loaded on first use; it compresses in its
-// own workers. Reading decompresses one entry as a stream that stops past a size limit.
+// Zip archives made and read in memory. The zip library is loaded on first use; it compresses large
+// files in its own workers. Reading decompresses one entry as a stream that stops past a size limit.
 import type * as ZipLibraryModule from 'fflate';
 import { readZipEntries, type ZipEntry } from './ZipArchiveReader.ts';
 
@@ -40,10 +40,14 @@ export const archiveEntryName = (basePath: string, filePath: string): string => 
   return file.slice(base.length).join('/');
 };
 
-/** Compresses one entry in a worker and resolves once the archive has all of its data. */
+// Starting a worker costs more than compressing a small file: an export's hundreds of small scripts
+// are compressed at once, the large files in workers.
+const WORKER_ENTRY_MIN_BYTES = 256 * 1024;
+
+/** Compresses one entry and resolves once the archive has all of its data. */
 const addEntry = (library: ZipLibrary, archive: ZipLibraryModule.Zip, name: string, bytes: Uint8Array) =>
   new Promise<void>((resolve, reject) => {
-    const entry = new library.AsyncZipDeflate(name);
+    const entry = bytes.length < WORKER_ENTRY_MIN_BYTES ? new library.ZipDeflate(name) : new library.AsyncZipDeflate(name);
     archive.add(entry);
     const passToArchive = entry.ondata;
     entry.ondata = (error, data, final) => {

@@ -1,6 +1,6 @@
 // Writes an events-based extension of the desktop version to a JSON file chosen in the host's save dialog.
 import type { DiskOperations } from '@app/contracts/DiskChannels.ts';
-import type { NativeFileDialogs } from '@ui/storage/local/nativeFileDialogs.ts';
+import type { NativeFileDialogs } from '@ui/workbench/storage/local/nativeFileDialogs.ts';
 import type { EventsFunctionsExtensionWriter } from './EventsFunctionsExtensionsPlugins.ts';
 
 export const makeLocalEventsFunctionsExtensionWriter = (dialogs: NativeFileDialogs, disk: DiskOperations): EventsFunctionsExtensionWriter => ({

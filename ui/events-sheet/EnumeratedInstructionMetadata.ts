@@ -2,7 +2,7 @@
 // extension of the platform: free ones first, then those of each object type, then of each behaviour
 // type, in declaration order.
 import type { Tz } from '@ui/core/Tz.ts';
-import type { Platform, PlatformExtension } from './coreTypes.ts';
+import type { Platform, PlatformExtension } from '@ui/events-common/coreTypes.ts';
 import { mapVector } from '@ui/core/utils/mapFor.ts';
 
 type AbstractFunctionMetadata = InstanceType<Tz['InstructionMetadata']> | InstanceType<Tz['ExpressionMetadata']>;

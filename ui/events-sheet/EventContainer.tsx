@@ -8,7 +8,7 @@ import { touchStartedLongEnoughAgo } from '@ui/kit/drag-and-drop/TouchStartTrack
 import { useLongTouch } from '@ui/core/utils/hooks/useLongTouch.ts';
 import type { ScreenType } from '@ui/kit/layout/ScreenType.tsx';
 import type { WindowSize } from '@ui/kit/layout/WindowSizeClass.ts';
-import type { BaseEvent, ObjectsContainer, Project } from './coreTypes.ts';
+import type { BaseEvent, ObjectsContainer, Project } from '@ui/events-common/coreTypes.ts';
 import { eventDragType, type DraggedEventNode } from './EventDropTargets.tsx';
 import type { EventsHeightsCache } from './EventsHeightsCache.ts';
 import { drawsSelectionAlike, isEventSelected, type EventContext, type EventsSheetSelection } from './EventsSheetSelection.ts';

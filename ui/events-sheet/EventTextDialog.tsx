@@ -8,7 +8,7 @@ import { Dialog } from '@ui/kit/dialog/Dialog.tsx';
 import { DialogPrimaryButton } from '@ui/kit/dialog/DialogPrimaryButton.tsx';
 import { ColorPicker } from '@ui/kit/selection/ColorPicker.tsx';
 import { CompactToolbar, CompactToolbarText } from '@ui/kit/tabs/CompactToolbar.tsx';
-import type { BaseEvent } from './coreTypes.ts';
+import type { BaseEvent } from '@ui/events-common/coreTypes.ts';
 import { getGroupTextColor } from './event-renderers/GroupEventRenderer.tsx';
 
 const commentType = 'BuiltinCommonInstructions::Comment';

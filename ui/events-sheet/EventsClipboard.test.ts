@@ -2,7 +2,7 @@ import '@test/core/testTz.ts';
 import { makeSmallSheet } from '@test/fixtures/events-sheet/makeEventsSheetProject.ts';
 import Clipboard from '@ui/core/utils/Clipboard.ts';
 import { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
-import type { BaseEvent, EventsList } from './coreTypes.ts';
+import type { BaseEvent, EventsList } from '@ui/events-common/coreTypes.ts';
 import {
   copySelectionToClipboard,
   eventsClipboardKind,

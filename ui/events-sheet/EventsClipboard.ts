@@ -3,7 +3,7 @@
 import Clipboard from '@ui/core/utils/Clipboard.ts';
 import { serializeToJSObject } from '@ui/core/Serialization.ts';
 import type { PlainValue } from '@ui/core/Tz.ts';
-import type { BaseEvent } from './coreTypes.ts';
+import type { BaseEvent } from '@ui/events-common/coreTypes.ts';
 import { getSelectedEvents, getSelectedInstructionsContexts, type EventsSheetSelection } from './EventsSheetSelection.ts';
 
 export const eventsClipboardKind = 'Events';

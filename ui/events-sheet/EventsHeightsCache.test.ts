@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import type { BaseEvent } from './coreTypes.ts';
+import type { BaseEvent } from '@ui/events-common/coreTypes.ts';
 import { EventsHeightsCache } from './EventsHeightsCache.ts';
 
 const event = (ptr: number) => ({ ptr }) as BaseEvent;

@@ -1,7 +1,7 @@
 // The measured height of each event's row. Every row stores its height after each render and each
 // change re-renders the tree, so the callback runs only when a stored height really changed, and at
 // most once per frame however many rows changed in it.
-import type { BaseEvent } from './coreTypes.ts';
+import type { BaseEvent } from '@ui/events-common/coreTypes.ts';
 
 export class EventsHeightsCache {
   private readonly heights = new Map<number, number>();

@@ -1,6 +1,6 @@
 // Searches and replaces in one sheet's events with the core, and keeps the results and the focused one.
 import type { VectorEventsSearchResult } from '@platform/core-library/events-tools/EventsSearchResult.ts';
-import type { BaseEvent, EventsList, ObjectsContainer, Project } from './coreTypes.ts';
+import type { BaseEvent, EventsList, ObjectsContainer, Project } from '@ui/events-common/coreTypes.ts';
 import { getSelectedEvents, type EventsSheetSelection } from './EventsSheetSelection.ts';
 
 export type SearchInEventsRequest = {

@@ -18,7 +18,7 @@ import { sheetProps } from '@test/fixtures/events-sheet/makeEventsSheetProps.ts'
 import { defaultPreferencesValues } from '@ui/core/contracts/Preferences.ts';
 import type { EventsScope } from '@ui/core/events-scope/EventsScope.ts';
 import { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
-import type { EventsList } from './coreTypes.ts';
+import type { EventsList } from '@ui/events-common/coreTypes.ts';
 import { EventsHeightsCache } from './EventsHeightsCache.ts';
 import { EventsSheet, type EventsSheetHandle } from './EventsSheet.tsx';
 import { emptySelection } from './EventsSheetSelection.ts';

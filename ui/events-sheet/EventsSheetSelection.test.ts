@@ -1,5 +1,5 @@
 import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
-import type { BaseEvent, EventsList, Instruction, InstructionsList } from './coreTypes.ts';
+import type { BaseEvent, EventsList, Instruction, InstructionsList } from '@ui/events-common/coreTypes.ts';
 import {
   addEventToSelection,
   addInstructionToSelection,

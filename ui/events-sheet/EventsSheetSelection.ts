@@ -1,7 +1,7 @@
 // The selection of an events sheet (events, conditions and actions, whole instructions lists) and the
 // pure operations on it: each gives a new selection or a value and changes nothing it is given.
 import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
-import type { BaseEvent, EventsList, Instruction, InstructionsList } from './coreTypes.ts';
+import type { BaseEvent, EventsList, Instruction, InstructionsList } from '@ui/events-common/coreTypes.ts';
 
 export type EventContext = {
   eventsList: EventsList;

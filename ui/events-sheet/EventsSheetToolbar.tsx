@@ -14,8 +14,8 @@ import UndoIcon from '@mui/icons-material/Undo';
 import { t } from '@ui/core/contracts/I18n.ts';
 import { IconButton } from '@ui/kit/buttons/IconButton.tsx';
 import { MenuAnchoredElement } from '@ui/kit/menu/MenuAnchoredElement.tsx';
-import { getShortcutDisplayName } from '@ui/main-frame/keyboard-shortcuts/KeyboardShortcuts.ts';
-import { useShortcutMap } from '@ui/main-frame/keyboard-shortcuts/useShortcutMap.ts';
+import { getShortcutDisplayName } from '@ui/workbench/keyboard-shortcuts/KeyboardShortcuts.ts';
+import { useShortcutMap } from '@ui/workbench/keyboard-shortcuts/useShortcutMap.ts';
 import type { EventMetadata } from './allEventsMetadata.ts';
 
 export type EventsSheetToolbarProps = {

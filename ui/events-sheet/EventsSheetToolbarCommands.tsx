@@ -1,7 +1,7 @@
 // The sheet's operations as named commands of the command palette and the shortcuts, registered with
 // the enabling flags of the current selection and history.
 import { useMemo } from 'react';
-import { useCommand, useCommandWithChoices } from '@ui/main-frame/commands/useCommand.ts';
+import { useCommand, useCommandWithChoices } from '@ui/workbench/commands/useCommand.ts';
 import type { EventsSheetToolbarProps } from './EventsSheetToolbar.tsx';
 
 const doNothing = () => {};

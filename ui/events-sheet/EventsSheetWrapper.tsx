@@ -1,13 +1,13 @@
 // Shows the events sheet with the shared state it reads (preferences, tutorials, shortcuts, window and
 // screen), and keeps which events the AI assistant made or changed since the tab was last left.
 import { forwardRef, useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { AuthenticatedUserContext } from '@ui/account/AuthenticatedUserContext.ts';
+import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { usePreferences } from '@ui/core/contracts/Preferences.ts';
 import { TutorialsContext } from '@ui/core/contracts/Tutorials.ts';
 import { useScreenType } from '@ui/kit/layout/ScreenType.tsx';
 import { useWindowSizeClass } from '@ui/kit/layout/ResponsiveWindowSize.tsx';
-import { useShortcutMap } from '@ui/main-frame/keyboard-shortcuts/useShortcutMap.ts';
-import { useUnsavedChanges } from '@ui/main-frame/unsaved-changes/UnsavedChangesContext.tsx';
+import { useShortcutMap } from '@ui/workbench/keyboard-shortcuts/useShortcutMap.ts';
+import { useUnsavedChanges } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
 import type { Badge, UserBadges } from '@ui/services/UserApiClient.ts';
 import { EventsSheet, type EventsSheetHandle, type EventsSheetProps } from './EventsSheet.tsx';
 

@@ -4,8 +4,8 @@ import type { Layout } from '@platform/core-library/project/Layout.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import type { EventsScope } from '@ui/core/events-scope/EventsScope.ts';
 import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
-import type { EditorContainerProps } from '@ui/main-frame/editor-tabs/EditorContainer.ts';
-import type { EventsList } from './coreTypes.ts';
+import type { EditorContainerProps } from '@ui/workbench/editor-tabs/EditorContainer.ts';
+import type { EventsList } from '@ui/events-common/coreTypes.ts';
 import type { EventsSheetHandle, EventsSheetProps, ExtractedEventsFunction } from './EventsSheet.tsx';
 import { EventsSheetWrapper } from './EventsSheetWrapper.tsx';
 

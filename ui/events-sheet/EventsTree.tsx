@@ -23,7 +23,7 @@ import type { WindowSize } from '@ui/kit/layout/WindowSizeClass.ts';
 import { EmptyStatePlaceholder } from '@ui/kit/progress/EmptyStatePlaceholder.tsx';
 import { getTutorialHint, TutorialHintCard } from '@ui/home/TutorialHint.tsx';
 import { buildEventsTreeData, makeEventsTreeDataCache } from './buildEventsTreeData.ts';
-import type { BaseEvent, EventsList, ObjectsContainer, Project } from './coreTypes.ts';
+import type { BaseEvent, EventsList, ObjectsContainer, Project } from '@ui/events-common/coreTypes.ts';
 import { AutoScrollZone } from './AutoScrollZone.tsx';
 import { EventContainer, type EventRowCallbacks } from './EventContainer.tsx';
 import { EventDropTargets } from './EventDropTargets.tsx';

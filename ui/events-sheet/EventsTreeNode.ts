@@ -1,6 +1,6 @@
 // One node of the events tree: an event of the core list at its place, or one of the fixed rows after them.
 import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
-import type { BaseEvent, EventsList } from './coreTypes.ts';
+import type { BaseEvent, EventsList } from '@ui/events-common/coreTypes.ts';
 
 export type FixedRowKey = 'bottom-buttons' | 'eventstree-tutorial-node' | 'empty-state';
 

@@ -2,7 +2,7 @@
 import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { List, type ListImperativeAPI } from 'react-window';
 import { flattenDisplayedRows } from './buildEventsTreeData.ts';
-import type { BaseEvent } from './coreTypes.ts';
+import type { BaseEvent } from '@ui/events-common/coreTypes.ts';
 import type { EventsTreeNode } from './EventsTreeNode.ts';
 import { EventsVirtualizedTreeRow, type EventsVirtualizedTreeRowData } from './EventsVirtualizedTreeRow.tsx';
 

@@ -7,7 +7,7 @@ import {
   removeSimulatedLayout,
   renderWithEventsSheetProviders,
 } from '@test/fixtures/events-sheet/renderWithEventsSheetProviders.tsx';
-import type { EditorContainer } from '@ui/main-frame/editor-tabs/EditorContainer.ts';
+import type { EditorContainer } from '@ui/workbench/editor-tabs/EditorContainer.ts';
 import { AssociatedSceneDialog } from './AssociatedSceneDialog.tsx';
 import { ExternalEventsEditorContainer } from './ExternalEventsEditorContainer.tsx';
 

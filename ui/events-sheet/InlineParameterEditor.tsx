@@ -5,7 +5,7 @@ import Drawer from '@mui/material/Drawer';
 import { isNativeMobileApp } from '@ui/core/utils/PlatformInfo.ts';
 import type { EventsScope } from '@ui/core/events-scope/EventsScope.ts';
 import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
-import type { Instruction, InstructionMetadata, ObjectsContainer, ParameterMetadata, Project } from './coreTypes.ts';
+import type { Instruction, InstructionMetadata, ObjectsContainer, ParameterMetadata, Project } from '@ui/events-common/coreTypes.ts';
 import { InlinePopover } from './event-renderers/InlinePopover.tsx';
 import { getInstructionMetadata, getObjectParameterIndex } from './instructionMetadataLookups.ts';
 import type { ParameterFieldHandle } from './parameter-fields/ParameterFieldProps.ts';

@@ -2,7 +2,7 @@
 import type { I18n } from '@ui/core/contracts/I18n.ts';
 import type { EventsScope } from '@ui/core/events-scope/EventsScope.ts';
 import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
-import type { Instruction, ObjectsContainer, PlatformExtension, Project } from './coreTypes.ts';
+import type { Instruction, ObjectsContainer, PlatformExtension, Project } from '@ui/events-common/coreTypes.ts';
 import type { VariablesRequestCallback } from './parameter-fields/VariableField.tsx';
 import type { ResourceManagementProps } from '@ui/resources/ResourceManagementProps.ts';
 

@@ -1,7 +1,7 @@
 // The first step of choosing a condition or an action: an object (whose own conditions or actions come
 // next), or a free condition or action; a search finds objects and instructions at once.
 import { forwardRef, useImperativeHandle, useMemo, useRef, useState, type CSSProperties } from 'react';
-import type { Project } from './coreTypes.ts';
+import type { Project } from '@ui/events-common/coreTypes.ts';
 import { t, type I18n } from '@ui/core/contracts/I18n.ts';
 import type { EventsScope } from '@ui/core/events-scope/EventsScope.ts';
 import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';

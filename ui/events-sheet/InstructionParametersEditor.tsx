@@ -19,7 +19,7 @@ import { Toggle } from '@ui/kit/selection/Toggle.tsx';
 import { EmptyMessage } from '@ui/kit/text/EmptyMessage.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
 import { useTessarinTheme } from '@ui/kit/theme/ThemeContext.ts';
-import type { Instruction, ObjectsContainer, PlatformExtension, Project } from './coreTypes.ts';
+import type { Instruction, ObjectsContainer, PlatformExtension, Project } from '@ui/events-common/coreTypes.ts';
 import { getExtraInstructionInformation } from './getExtraInstructionInformation.ts';
 import { getInstructionMetadata, getObjectParameterIndex } from './instructionMetadataLookups.ts';
 import { isParameterVisible } from './isParameterVisible.ts';

@@ -4,7 +4,7 @@ import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { useLongTouch } from '@ui/core/utils/hooks/useLongTouch.ts';
 import { DropIndicator } from '@ui/kit/drag-and-drop/DropIndicator.tsx';
 import { makeDropTarget } from '@ui/kit/drag-and-drop/makeDropTarget.tsx';
-import type { InstructionsList, Platform } from './coreTypes.ts';
+import type { InstructionsList, Platform } from '@ui/events-common/coreTypes.ts';
 import { hasClipboardActions, hasClipboardConditions } from './EventsClipboard.ts';
 import { isInstructionSelected, type EventsSheetSelection, type InstructionContext } from './EventsSheetSelection.ts';
 import type { InstructionsListCallbacks, InstructionsRenderingContext } from './event-renderers/EventRendererProps.ts';

@@ -4,7 +4,7 @@ import { t, useI18n, type I18n } from '@ui/core/contracts/I18n.ts';
 import type { ScreenType } from '@ui/kit/layout/ScreenType.tsx';
 import type { WindowSize } from '@ui/kit/layout/WindowSizeClass.ts';
 import { Trans } from '@ui/locales/Trans.tsx';
-import type { Variable, VariablesContainer } from './coreTypes.ts';
+import type { Variable, VariablesContainer } from '@ui/events-common/coreTypes.ts';
 import type { VariableDeclarationCallback } from './event-renderers/EventRendererProps.ts';
 
 const typeNames = ['String', 'Number', 'Boolean', 'Structure', 'Array'];

@@ -2,7 +2,7 @@ import '@test/core/testTz.ts';
 import { addCondition, addEvent, eventTypes, makeProject, makeSmallSheet } from '@test/fixtures/events-sheet/makeEventsSheetProject.ts';
 import { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
 import { buildEventsTreeData, flattenDisplayedRows, makeEventsTreeDataCache } from './buildEventsTreeData.ts';
-import type { EventsList } from './coreTypes.ts';
+import type { EventsList } from '@ui/events-common/coreTypes.ts';
 import { getPreviousExecutableEventIndex, isValidElseEvent } from './isValidElseEvent.ts';
 
 const build = (events: EventsList, accessor: ProjectScopedContainersAccessor, hasTutorialHint = false, cache = makeEventsTreeDataCache()) =>

@@ -3,7 +3,7 @@
 // last time: the rows drawn from them need not draw again, and each event's containers accessor (which
 // builds core containers when made) is made once per place.
 import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
-import type { BaseEvent, EventsList } from './coreTypes.ts';
+import type { BaseEvent, EventsList } from '@ui/events-common/coreTypes.ts';
 import { elseEventType, isValidAfter } from './isValidElseEvent.ts';
 import { fixedRowHeights, type EventsTreeNode, type FixedRowKey } from './EventsTreeNode.ts';
 

@@ -2,7 +2,7 @@
 // then those of its behaviours.
 import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
 import { mapVector } from '@ui/core/utils/mapFor.ts';
-import type { Platform } from './coreTypes.ts';
+import type { Platform } from '@ui/events-common/coreTypes.ts';
 import { enumerateAllInstructions, withoutHidden, type EnumeratedInstructionMetadata } from './EnumeratedInstructionMetadata.ts';
 
 export const enumerateObjectInstructions = (

@@ -2,7 +2,7 @@
 // single trailing Once condition, moves refused into their own sub-instructions, and the checks a
 // pasted clipboard content passes before the core reads it.
 import Clipboard from '@ui/core/utils/Clipboard.ts';
-import type { BaseEvent, EventsList, Instruction, InstructionsList } from './coreTypes.ts';
+import type { BaseEvent, EventsList, Instruction, InstructionsList } from '@ui/events-common/coreTypes.ts';
 import { eventsClipboardKind } from './EventsClipboard.ts';
 import type { InstructionsListLabel } from './EventsTree.tsx';
 

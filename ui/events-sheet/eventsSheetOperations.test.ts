@@ -3,7 +3,7 @@ import { addCondition, addEvent, eventTypes, makeProject } from '@test/fixtures/
 import { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
 import { serializeToJSObject } from '@ui/core/Serialization.ts';
 import Clipboard from '@ui/core/utils/Clipboard.ts';
-import type { BaseEvent, EventsList, InstructionsList } from './coreTypes.ts';
+import type { BaseEvent, EventsList, InstructionsList } from '@ui/events-common/coreTypes.ts';
 import { eventsClipboardKind } from './EventsClipboard.ts';
 import { applyOnceRule, maxPastedItems, onceConditionType } from './eventsEditingRules.ts';
 import {

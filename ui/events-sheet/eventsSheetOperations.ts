@@ -4,7 +4,7 @@ import type { ForEachEvent } from '@platform/core-library/events/ForEachEvent.ts
 import type { GroupEvent } from '@platform/core-library/events/GroupEvent.ts';
 import { unserializeFromJSObject, serializeToJSObject } from '@ui/core/Serialization.ts';
 import { makeUniqueName } from '@ui/core/utils/makeUniqueName.ts';
-import type { BaseEvent, EventsList, Instruction, InstructionsList, Project } from './coreTypes.ts';
+import type { BaseEvent, EventsList, Instruction, InstructionsList, Project } from '@ui/events-common/coreTypes.ts';
 import {
   getInstructionsListLabel,
   indexOfEvent,

@@ -2,7 +2,7 @@ import '@test/core/testTz.ts';
 import { addEvent, eventTypes, makeProject } from '@test/fixtures/events-sheet/makeEventsSheetProject.ts';
 import { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
 import { buildEventsTreeData, makeEventsTreeDataCache } from './buildEventsTreeData.ts';
-import type { EventsList } from './coreTypes.ts';
+import type { EventsList } from '@ui/events-common/coreTypes.ts';
 import type { EventsTreeNode } from './EventsTreeNode.ts';
 import { getDropAreas, isDescendant, isJustBelow, isSameDepthAndSiblings, moveNodeAbove, moveNodeAsSubEvent, moveNodeBelow } from './eventsTreeMoves.ts';
 

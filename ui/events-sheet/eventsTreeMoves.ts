@@ -1,5 +1,5 @@
 // The moves of a dragged event and the drop areas an event row lays over itself during a drag.
-import type { EventsList } from './coreTypes.ts';
+import type { EventsList } from '@ui/events-common/coreTypes.ts';
 import type { EventsTreeNode } from './EventsTreeNode.ts';
 
 export const moveEventToEventsList = ({

@@ -1,5 +1,5 @@
 // The parameters of a function that its events can name: neither objects, behaviours nor code-only ones.
-import type { EventsFunction, EventsFunctionsContainer, ParameterMetadata } from './coreTypes.ts';
+import type { EventsFunction, EventsFunctionsContainer, ParameterMetadata } from '@ui/events-common/coreTypes.ts';
 import { mapFor } from '@ui/core/utils/mapFor.ts';
 
 export const getParametersUsableInEvents = (

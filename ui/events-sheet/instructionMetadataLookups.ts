@@ -1,5 +1,5 @@
 // The metadata of an instruction by its type, and where its object parameter is.
-import type { InstructionMetadata, Project } from './coreTypes.ts';
+import type { InstructionMetadata, Project } from '@ui/events-common/coreTypes.ts';
 
 /** None for an empty type; the core answers unknown types with empty metadata. */
 export const getInstructionMetadata = ({ instructionType, isCondition, project }: { instructionType: string; isCondition: boolean; project: Project }): InstructionMetadata | null => {

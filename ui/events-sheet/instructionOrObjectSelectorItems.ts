@@ -1,11 +1,11 @@
 // The rows of the object-or-instruction selector: objects by folder, groups with their objects,
 // instruction categories, instructions, and the way to the extension store.
-import type { ObjectFolderOrObject, ObjectsContainer, Project, TzObject } from './coreTypes.ts';
+import type { ObjectFolderOrObject, ObjectsContainer, Project, TzObject } from '@ui/events-common/coreTypes.ts';
 import { getIfAlive } from '@ui/core/useAfterFreeDetection.ts';
 import { getObjectByName } from '@ui/core/project-lookups/getObjectByName.ts';
 import { mapFor, mapVector } from '@ui/core/utils/mapFor.ts';
 import { folderThumbnail, noThumbnail } from '@ui/kit/tree-view/FlattenedTreeNode.ts';
-import { getObjectTypeIcon } from './getObjectTypeIcon.ts';
+import { getObjectTypeIcon } from '@ui/events-common/getObjectTypeIcon.ts';
 import { isTreeLeaf, type InstructionsTree } from './createInstructionsTree.ts';
 import type { EnumeratedInstructionMetadata } from './EnumeratedInstructionMetadata.ts';
 import { getInstructionItemDataset, getInstructionItemId } from './instructionListKeys.ts';

@@ -2,7 +2,7 @@
 // their sheet when one is shown, and nothing for the scene-only ones.
 import type { RefObject } from 'react';
 import type { Project } from '@platform/core-library/project/Project.ts';
-import { ignoredOutsideChanges, type EditorContainer } from '@ui/main-frame/editor-tabs/EditorContainer.ts';
+import { ignoredOutsideChanges, type EditorContainer } from '@ui/workbench/editor-tabs/EditorContainer.ts';
 import type { EventsSheetHandle } from './EventsSheet.tsx';
 
 const doNothing = () => {};

@@ -1,6 +1,6 @@
 // Whether the value of each parameter of an instruction is a valid expression, as its sentence marks it.
 import type { Tz } from '@ui/core/Tz.ts';
-import type { ParameterMetadata, Platform, ProjectScopedContainers } from './coreTypes.ts';
+import type { ParameterMetadata, Platform, ProjectScopedContainers } from '@ui/events-common/coreTypes.ts';
 
 type Expression = ReturnType<InstanceType<Tz['Instruction']>['getParameter']>;
 

@@ -1,7 +1,7 @@
 // Readies a freshly chosen or edited instruction: its parameter count, the object it is used through,
 // its behaviour parameters and default operators. Values already there are left alone.
 import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
-import type { Instruction, InstructionMetadata, Project } from './coreTypes.ts';
+import type { Instruction, InstructionMetadata, Project } from '@ui/events-common/coreTypes.ts';
 import { getObjectParameterIndex } from './instructionMetadataLookups.ts';
 import { getAllowedOperators, operatorsByType, relationalOperatorsByType } from './operatorsByType.ts';
 

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import type { I18n } from '@ui/core/contracts/I18n.ts';
 import type { EventsScope } from '@ui/core/events-scope/EventsScope.ts';
 import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
-import type { Instruction, Project } from './coreTypes.ts';
+import type { Instruction, Project } from '@ui/events-common/coreTypes.ts';
 import { createInstructionsTree, type InstructionsTree } from './createInstructionsTree.ts';
 import type { EnumeratedInstructionMetadata } from './EnumeratedInstructionMetadata.ts';
 import { enumerateObjectInstructions } from './enumerateObjectInstructions.ts';

@@ -5,7 +5,7 @@ import type { Project } from '@platform/core-library/project/Project.ts';
 import { setErrorMessageSender } from '@ui/core/contracts/ErrorReporting.ts';
 import { sourceLanguageI18n } from '@ui/core/contracts/I18n.ts';
 import Window from '@ui/core/Window.ts';
-import { defaultAuthenticatedUser, type AuthenticatedUser } from '@ui/account/AuthenticatedUserContext.ts';
+import { defaultAuthenticatedUser, type AuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
 import type { GameBuild } from '@ui/services/BuildApiClient.ts';
 import type { AnyExportPipeline, BuildsWatcher, ExportFlowProps, GameAndBuildsManager } from './ExportPipeline.ts';
 import { ExportLauncher, isBuildOfKindRunning, type ExportLauncherHandle, type ExportLauncherProps } from './ExportLauncher.tsx';
@@ -81,7 +81,7 @@ const renderLauncher = (props: Partial<ExportLauncherProps> = {}) => {
     project,
     exportPipeline: pipeline(),
     authenticatedUser: signedIn(),
-    eventsFunctionsExtensionsState: { ensureLoadFinished: async () => {} },
+    eventsFunctionsExtensionsState: { ensureLoadFinished: async () => {}, getIncludeFileHashs: () => ({}) },
     gameAndBuildsManager: manager(),
     buildsWatcher: watcher(),
     onSaveProject: () => {},

@@ -3,7 +3,7 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import { t, type I18n } from '@ui/core/contracts/I18n.ts';
-import type { AuthenticatedUser } from '@ui/account/AuthenticatedUserContext.ts';
+import type { AuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
 import type { GameBuild } from '@ui/services/BuildApiClient.ts';
 import { LoginOrCreateAccountPrompt } from '@ui/account/LoginOrCreateAccountPrompt.tsx';
 import { makeBadgeGrantingCallback } from '@ui/services/UserApiClient.ts';
@@ -12,7 +12,7 @@ import { HideableAlertMessage } from '@ui/kit/alerts/HideableAlertMessage.tsx';
 import { Toggle } from '@ui/kit/selection/Toggle.tsx';
 import { candidateVersion as raisePatch } from './candidateVersion.ts';
 import type { AnyExportPipeline, BuildsWatcher, ExportStep, GameAndBuildsManager, Quota } from './ExportPipeline.ts';
-import { runWholeExport } from './runWholeExport.ts';
+import { runWholeExport, type ExportedExtensionsState } from './runWholeExport.ts';
 
 export type ExportLauncherHandle = {
   launchWholeExport: (options: { payWithCredits: boolean }) => Promise<GameBuild | null>;
@@ -23,7 +23,7 @@ export type ExportLauncherProps = {
   project: Project | null;
   exportPipeline: AnyExportPipeline;
   authenticatedUser: AuthenticatedUser;
-  eventsFunctionsExtensionsState: { ensureLoadFinished: () => Promise<unknown> };
+  eventsFunctionsExtensionsState: ExportedExtensionsState;
   gameAndBuildsManager: GameAndBuildsManager;
   buildsWatcher: BuildsWatcher;
   onSaveProject: () => unknown;

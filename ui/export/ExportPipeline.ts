@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import type { I18n } from '@ui/core/contracts/I18n.ts';
-import type { AuthenticatedUser } from '@ui/account/AuthenticatedUserContext.ts';
+import type { AuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
 import type { GameBuild } from '@ui/services/BuildApiClient.ts';
 
 export const exportSteps = ['', 'register', 'export', 'resources-download', 'compress', 'upload', 'waiting-for-build', 'build', 'done'] as const;
@@ -14,6 +14,8 @@ export type ExportPipelineContext<ExportState> = {
   updateStepProgress: (current: number, max: number) => void;
   exportState: ExportState;
   i18n: I18n;
+  /** The generated code files of the project's extensions made of events, with their hashes, once loaded. */
+  getIncludeFileHashes: () => Record<string, number>;
 };
 
 /** One kind of online build's allowance, from the user's limits. */

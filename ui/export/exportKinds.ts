@@ -50,11 +50,11 @@ export const exportSectionsToExporterKeys: Record<ExportSection, Partial<Record<
 
 /** The entry a section and subsection select among the shell's lists, in their order; null when none. */
 export const findExporter = (
-  lists: { automatedExporters: ExporterEntry[]; manualExporters: ExporterEntry[]; onlineWebExporter: ExporterEntry },
+  lists: { automatedExporters: ExporterEntry[]; manualExporters: ExporterEntry[]; onlineWebExporter: ExporterEntry | null },
   section: ExportSection,
   subSection: ExportSubSection
 ): ExporterEntry | null => {
   const key = exportSectionsToExporterKeys[section]?.[subSection];
   if (!key) return null;
-  return [...lists.automatedExporters, ...lists.manualExporters, lists.onlineWebExporter].find((entry) => entry.key === key) ?? null;
+  return [...lists.automatedExporters, ...lists.manualExporters, lists.onlineWebExporter].find((entry) => entry?.key === key) ?? null;
 };

@@ -3,7 +3,7 @@ import type { Project } from '@platform/core-library/project/Project.ts';
 import { setErrorMessageSender } from '@ui/core/contracts/ErrorReporting.ts';
 import { sourceLanguageI18n } from '@ui/core/contracts/I18n.ts';
 import Window from '@ui/core/Window.ts';
-import { defaultAuthenticatedUser } from '@ui/account/AuthenticatedUserContext.ts';
+import { defaultAuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
 import type { AnyExportPipeline, ExportStep } from './ExportPipeline.ts';
 import { candidateVersion } from './candidateVersion.ts';
 import { runWholeExport, type WholeExport } from './runWholeExport.ts';
@@ -55,7 +55,7 @@ const launch = (pipeline: AnyExportPipeline, extra: Partial<WholeExport> = {}) =
     exportState: {},
     authenticatedUser: { ...defaultAuthenticatedUser, profile: { id: 'user-1', username: 'ann' } as never, onRefreshLimits: async () => {} },
     gameAndBuildsManager: { registerGameIfNeeded: async () => {}, refreshGame: () => {}, refreshGameBuilds: () => {} },
-    eventsFunctionsExtensionsState: { ensureLoadFinished: async () => {} },
+    eventsFunctionsExtensionsState: { ensureLoadFinished: async () => {}, getIncludeFileHashs: () => ({}) },
     candidateVersion: candidateVersion(project.getVersion()),
     shouldBumpVersionNumber: true,
     payWithCredits: false,
@@ -86,13 +86,21 @@ it('walks every step of an online build and resolves with the build, passing eac
 });
 
 it('goes from "compress" to "done" without an upload, with no build, and hands the signed-in user as fallback author', async () => {
-  const launchExport = vi.fn(async () => 'exported');
-  const { seen, result } = launch(fakePipeline({ launchExport, launchOnlineBuild: async () => build }));
+  const hashesSeenByExport: unknown[] = [];
+  const launchExport = vi.fn(async (context: { getIncludeFileHashes: () => unknown }) => {
+    hashesSeenByExport.push(context.getIncludeFileHashes());
+    return 'exported';
+  });
+  // The extensions' code is written once their load is over, before the export reads its files.
+  let includeFileHashes = {};
+  const extensions = { ensureLoadFinished: async () => void (includeFileHashes = { '/tmp/code/ext.js': 7 }), getIncludeFileHashs: () => includeFileHashes };
+  const { seen, result } = launch(fakePipeline({ launchExport, launchOnlineBuild: async () => build }), { eventsFunctionsExtensionsState: extensions });
   await expect(result).resolves.toBeNull();
   expect(seen.steps).toEqual(['register', 'export', 'resources-download', 'compress', 'done']);
   expect(seen.done).toBe('exported+downloaded+compressed');
   expect(seen.succeeded).toEqual([{ build: null }]);
   expect(launchExport).toHaveBeenCalledWith(expect.anything(), 'prepared', { id: 'user-1', username: 'ann' });
+  expect(hashesSeenByExport).toEqual([{ '/tmp/code/ext.js': 7 }]);
 });
 
 it.each([

@@ -3,7 +3,7 @@
 import type { Project } from '@platform/core-library/project/Project.ts';
 import { t, type I18n } from '@ui/core/contracts/I18n.ts';
 import { reportErrorWithDialog } from '@ui/core/utils/MessageBoxes.ts';
-import type { AuthenticatedUser } from '@ui/account/AuthenticatedUserContext.ts';
+import type { AuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { extractApiError } from '@ui/services/ApiErrorInfo.ts';
 import type { GameBuild } from '@ui/services/BuildApiClient.ts';
 import { displayProjectErrorsBox } from './displayProjectErrorsBox.ts';
@@ -21,6 +21,9 @@ export type ExportRunnerState = {
   setDone: (compressionOutput: unknown) => void;
 };
 
+/** What an export needs of the project's extensions made of events: their code, loaded and written. */
+export type ExportedExtensionsState = { ensureLoadFinished: () => Promise<unknown>; getIncludeFileHashs: () => Record<string, number> };
+
 export type WholeExport = {
   i18n: I18n;
   project: Project;
@@ -28,7 +31,7 @@ export type WholeExport = {
   exportState: unknown;
   authenticatedUser: AuthenticatedUser;
   gameAndBuildsManager: { registerGameIfNeeded: () => Promise<unknown>; refreshGame: () => unknown; refreshGameBuilds: () => unknown };
-  eventsFunctionsExtensionsState: { ensureLoadFinished: () => Promise<unknown> };
+  eventsFunctionsExtensionsState: ExportedExtensionsState;
   /** Computed once per runner; null for a version that cannot be raised. */
   candidateVersion: string | null;
   shouldBumpVersionNumber: boolean;
@@ -94,6 +97,7 @@ export const runWholeExport = async (run: WholeExport): Promise<GameBuild | null
     updateStepProgress: (current, max) => state.setStepProgress(current, max),
     exportState: run.exportState,
     i18n,
+    getIncludeFileHashes: () => run.eventsFunctionsExtensionsState.getIncludeFileHashs(),
   };
   // Raised before the export and never put back, also when the export then fails.
   if (pipeline.shouldSuggestBumpingVersionNumber?.() && run.shouldBumpVersionNumber && run.candidateVersion) project.setVersion(run.candidateVersion);

@@ -12,7 +12,7 @@ import type { FileMetadataAndStorageProviderName } from '@ui/core/contracts/Pref
 import {
   StandInEditorContainer,
   type StandInEditorContainerProps,
-} from '@ui/main-frame/editor-tabs/stand-in-editors/StandInEditorContainer.tsx';
+} from '@ui/workbench/editor-tabs/stand-in-editors/StandInEditorContainer.tsx';
 
 type Props = Omit<StandInEditorContainerProps, 'standsFor'> & {
   onOpenNewProjectSetupDialog?: () => void;

@@ -3,11 +3,11 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { tz } from '@test/core/testTz.ts';
 import { serializeToJSON } from '@ui/core/Serialization.ts';
 import { sourceLanguageI18n } from '@ui/core/contracts/I18n.ts';
-import { makeResourceFetcher, makeResourceMover } from '@ui/shells/ResourceTransfer.ts';
+import { makeResourceFetcher, makeResourceMover } from '@ui/workbench/storage/ResourceTransfer.ts';
 import { makeMemoryStore, makeOpeningMemoryStorageProvider } from '@test/fixtures/main-frame-project/MemoryStorageProvider.ts';
 import { MainFrame } from './MainFrame.tsx';
 import { preloadEditorContainers } from './editor-tabs/lazyEditorContainer.tsx';
-import type { NativeMainMenuCallbacks } from './main-menu/MainMenuModel.ts';
+import type { NativeMainMenuCallbacks } from '@ui/workbench/main-menu/MainMenuModel.ts';
 import { HOST_BRIDGE_GLOBAL } from '@platform/desktop-shell/page/HostBridge.ts';
 import { shellCalls } from '@platform/desktop-shell/page/ShellChannels.ts';
 import { drawOutsideAct, MainFrameTestProviders } from '@test/fixtures/main-frame-project/MainFrameTestProviders.tsx';
@@ -18,7 +18,7 @@ vi.mock('@ui/locales/LocaleCatalogs.ts', async () =>
 
 // The host's disk as the settings reader sees it: it records what it is asked and holds no file.
 const { statedPaths } = vi.hoisted(() => ({ statedPaths: [] as string[] }));
-vi.mock('@ui/storage/local/hostDiskAccess.ts', () => ({
+vi.mock('@ui/workbench/storage/local/hostDiskAccess.ts', () => ({
   getHostDiskAccess: () => ({
     stat: async (path: string) => {
       statedPaths.push(path);

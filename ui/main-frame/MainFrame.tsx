@@ -1,5 +1,5 @@
 // The main frame: the frame that holds the editors, with the plug-ins each shell gives it.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { I18n } from '@ui/core/contracts/I18n.ts';
 import { usePreferencesState } from '@ui/core/contracts/Preferences.ts';
 import type { JsExtensionsLoader } from '@ui/core/JsExtensionsLoader.ts';
@@ -9,26 +9,26 @@ import type {
   StorageProvider,
   StorageProviderOperations,
   StorageProviderResourceOperations,
-} from '@ui/storage/StorageProvider.ts';
+} from '@ui/workbench/storage/StorageProvider.ts';
 import type { ResourceExternalEditor, ResourceSource } from '@ui/resources/ResourceSources.ts';
-import type { UseCliCommandRunnerProps } from '@ui/shells/desktop/useCliCommandRunner.ts';
-import type { ResourceFetcher, ResourceMover } from '@ui/shells/ResourceTransfer.ts';
+import type { UseCliCommandRunnerProps } from './MainFrameOperations.ts';
+import type { ResourceFetcher, ResourceMover } from '@ui/workbench/storage/ResourceTransfer.ts';
 import { useMainFrameProject } from './project/useMainFrameProject.tsx';
 import { useVersionHistory } from './version-history/useVersionHistory.tsx';
 import { loadExtensions } from './extensions-loading/loadExtensions.ts';
 import { useExtensionLoadErrorDialog } from './extensions-loading/useExtensionLoadErrorDialog.tsx';
-import { useShortcutMap } from './keyboard-shortcuts/useShortcutMap.ts';
+import { useShortcutMap } from '@ui/workbench/keyboard-shortcuts/useShortcutMap.ts';
 import type { CommandPaletteInterface } from './command-palette/CommandPalette.tsx';
 import { CommandPaletteWithShortcuts } from './command-palette/CommandPaletteWithShortcuts.tsx';
 import { MainFrameEditorTabs } from './editor-tabs/MainFrameEditorTabs.tsx';
 import { ifEmbeddedGameFrame, notifyChangesToInGameEditor } from '@ui/scene-editor/editor/InGameEditorBridge.ts';
-import { noInGameEditorChanges } from './project/InGameEditorChanges.ts';
+import { noInGameEditorChanges } from '@ui/workbench/project/InGameEditorChanges.ts';
 import { useMainFrameCommands } from './commands/useMainFrameCommands.ts';
 import { canInstallCliInPath, installCliInPath } from './commands/installCliInPath.ts';
 import { useAlertDialog } from '@ui/kit/alerts/useAlertDialog.ts';
 import { useProjectSettings } from './project-settings/useProjectSettings.ts';
 import { useProjectNpmScripts } from './project-settings/useProjectNpmScripts.tsx';
-import type { ProjectToolbarButton } from './project-settings/ProjectSettings.ts';
+import type { ProjectToolbarButton } from '@ui/workbench/project-settings/ProjectSettings.ts';
 import type { UpdateStatus } from '@app/contracts/MenuAndUpdatesChannels.ts';
 import { useResourcesWatcher } from '@ui/resources/useResourcesWatcher.ts';
 import { useResourceManagementProps } from '@ui/resources/useResourceManagementProps.tsx';
@@ -43,11 +43,15 @@ import { useOpenHomePageForRoute } from './routing/useOpenHomePageForRoute.ts';
 import { MountedOnceShown, onDemand } from '@ui/core/utils/onDemand.tsx';
 import { StandInDialog } from './StandInDialog.tsx';
 import { ProjectManagerMainMenu } from '@ui/project-manager/project-tree/ProjectManagerMainMenu.tsx';
-import type { NativeMainMenuCallbacks } from './main-menu/MainMenuModel.ts';
+import type { NativeMainMenuCallbacks } from '@ui/workbench/main-menu/MainMenuModel.ts';
 import { getEditorOpeningOptions, type GetEditorOpeningOptionsArguments } from './editor-tabs/getEditorOpeningOptions.tsx';
-import { getCurrentTabOfPane, homeTabKey, openEditorTab } from './editor-tabs/EditorTabsState.ts';
+import { getCurrentTabOfPane, homeTabKey, openEditorTab } from '@ui/workbench/editor-tabs/EditorTabsState.ts';
 import { getAllGameplayTestReferences, runGameplayTests, type GameplayTestReference } from '@ui/preview/GameplayTests.ts';
 import { withCoreLibrary } from '@ui/core/coreLibraryArrival.ts';
+import type { ShareDialogHookProps } from '@ui/export/ShareDialog.tsx';
+import type { ExportedExtensionsState } from '@ui/export/runWholeExport.ts';
+import { EventsFunctionsExtensionsContext } from '@ui/events-functions/EventsFunctionsExtensionsContext.ts';
+import type { ExporterEntry } from '@ui/export/exportKinds.ts';
 
 // Dialogs load when first opened.
 const MemoryTrackerRegistryDialog = onDemand(() => import('./MemoryTrackerRegistryDialog.tsx').then((m) => m.MemoryTrackerRegistryDialog));
@@ -62,12 +66,13 @@ const StandaloneDialog = onDemand(() => import('./routing/StandaloneDialog.tsx')
 export type MainFrameProps = {
   i18n: I18n;
   useCliCommandRunner: (props: UseCliCommandRunnerProps) => void;
-  onExportHtml5External?: (project: unknown, i18n: I18n) => Promise<void>;
+  /** The export carries the code of the project's extensions made of events, hence their state. */
+  onExportHtml5External?: (project: unknown, i18n: I18n, eventsFunctionsExtensionsState: ExportedExtensionsState) => Promise<void>;
   renderMainMenu?: (props: any, callbacks: any, extraCallbacks: any) => ReactNode;
   /** Null until the preview launchers exist. */
   renderPreviewLauncher: RenderPreviewLauncher | null;
-  /** Null until the share dialog exists. */
-  renderShareDialog: ((props: unknown) => ReactNode) | null;
+  /** Null in a shell that offers no exports: the dialog then has no export kind but the online web export. */
+  renderShareDialog: ((props: ShareDialogHookProps) => ReactNode) | null;
   quickPublishOnlineWebExporter: unknown;
   renderVexoDevelopmentWatcher?: ((props: { onVexoUpdated: () => void }) => ReactNode) | null;
   storageProviders: StorageProvider[];
@@ -97,6 +102,7 @@ type MainFrameDialog =
 
 export const MainFrame = (props: MainFrameProps) => {
   const { i18n, useCliCommandRunner } = props;
+  const eventsFunctionsExtensionsState = useContext(EventsFunctionsExtensionsContext);
   const project = useMainFrameProject(props);
   const versionHistory = useVersionHistory(project, () => props.getStorageProvider().internalName);
   const { currentProject, currentFileMetadata } = project.state;
@@ -339,7 +345,8 @@ export const MainFrame = (props: MainFrameProps) => {
     onCloseProject: project.askToCloseProject,
     onReloadProject: reloadProject,
     onExportGame: exportGame,
-    onExportHtml5External: props.onExportHtml5External && (() => currentProject && void props.onExportHtml5External?.(currentProject, i18n)),
+    onExportHtml5External:
+      props.onExportHtml5External && (() => currentProject && void props.onExportHtml5External?.(currentProject, i18n, eventsFunctionsExtensionsState)),
     onInviteCollaborators: inviteCollaborators,
     onOpenGlobalSearch: openGlobalSearch,
     onOpenLayout: openLayout,
@@ -467,22 +474,29 @@ export const MainFrame = (props: MainFrameProps) => {
       {dialog?.kind === 'profile' && <ProfileDialog onClose={closeDialog} />}
       {dialog?.kind === 'standalone' && <StandaloneDialog onClose={closeDialog} />}
       {dialog?.kind === 'share' &&
-        (props.renderShareDialog?.({ project: currentProject, initialTab: dialog.initialTab, onClose: closeDialog }) ?? (
-          <ShareDialog
-            project={currentProject}
-            onSaveProject={project.saveProject}
-            isSavingProject={project.isSavingProject}
-            onChangeSubscription={closeDialog}
-            onClose={closeDialog}
-            automatedExporters={[]}
-            manualExporters={[]}
-            onlineWebExporter={props.quickPublishOnlineWebExporter}
-            fileMetadata={currentFileMetadata}
-            storageProvider={props.getStorageProvider()}
-            initialTab={dialog.initialTab}
-            gamesList={null}
-          />
-        ))}
+        (() => {
+          const shareDialogProps: ShareDialogHookProps = {
+            project: currentProject,
+            onSaveProject: project.saveProject,
+            isSavingProject: project.isSavingProject,
+            onChangeSubscription: closeDialog,
+            onClose: closeDialog,
+            fileMetadata: currentFileMetadata,
+            storageProvider: props.getStorageProvider(),
+            initialTab: dialog.initialTab,
+            gamesList: null,
+          };
+          return (
+            props.renderShareDialog?.(shareDialogProps) ?? (
+              <ShareDialog
+                {...shareDialogProps}
+                automatedExporters={[]}
+                manualExporters={[]}
+                onlineWebExporter={props.quickPublishOnlineWebExporter as ExporterEntry | null}
+              />
+            )
+          );
+        })()}
       {dialog?.kind === 'not-available' && <StandInDialog title={dialog.title} onClose={closeDialog} />}
       <MountedOnceShown shown={whatsNewOpen && !dialog}>
         <WhatsNewDialog open={whatsNewOpen && !dialog} onClose={() => setWhatsNewOpen(false)} />

@@ -37,11 +37,11 @@ import { ProductLicenseStoreProvider } from '@ui/shop/ProductLicenseStoreProvide
 import { MarketingPlansStoreStateProvider } from '@ui/export/MarketingPlansStoreStateProvider.tsx';
 import { Resource3DPreviewProvider } from '@ui/resources/Resource3DPreviewProvider.tsx';
 import { AiRequestProvider } from '@ui/ai/AiRequestProvider.tsx';
-import { UnsavedChangesContextProvider } from './unsaved-changes/UnsavedChangesContext.tsx';
-import { RouterContextProvider } from './routing/RouterContext.tsx';
+import { UnsavedChangesContextProvider } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
+import { RouterContextProvider } from '@ui/workbench/routing/RouterContext.tsx';
 import { PreferencesProvider } from './preferences/PreferencesProvider.tsx';
-import { ErrorBoundary } from './error-boundary/ErrorBoundary.tsx';
-import { CommandsContextProvider } from './commands/CommandsContext.tsx';
+import { ErrorBoundary } from '@ui/workbench/error-boundary/ErrorBoundary.tsx';
+import { CommandsContextProvider } from '@ui/workbench/commands/CommandsContext.tsx';
 
 export type ProvidersProps = {
   authentication: Authentication;

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HotReloadPreviewButton } from './HotReloadPreviewButton.tsx';
+import { HotReloadPreviewButton } from '@ui/workbench/preview/HotReloadPreviewButton.tsx';
 import { PreviewCrashDialog } from './PreviewCrashDialog.tsx';
 
 describe('the hot-reload button', () => {

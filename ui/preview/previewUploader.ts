@@ -1,6 +1,6 @@
 // Who uploads the browser's upload previews: the signed-in user of the window, whose requests for
 // signed addresses carry their authorization; without one no address is asked.
-import { Endpoints } from '@ui/services/EndpointConfiguration.ts';
+import { Endpoints } from '@ui/core/EndpointConfiguration.ts';
 import { getSignedUrls } from '@ui/services/UsageApiClient.ts';
 import type { SignedUrlsUploader } from './uploadObjectsToSignedUrls.ts';
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import axios from 'axios';
 import { getSignedUrls } from '@ui/services/UsageApiClient.ts';
-import { makeBrowserS3EventsFunctionCodeWriter } from '@ui/events-functions/BrowserS3EventsFunctionCodeWriter.ts';
+import { makeBrowserS3EventsFunctionCodeWriter } from '@ui/preview/BrowserS3EventsFunctionCodeWriter.ts';
 import { startStandInServices, STAND_IN_START_TIMEOUT_MS, type CountingUser, type StandInServices } from '@test/services/standInServices.ts';
 import { uploadObjectsToSignedUrls, type SignedUrlsUploader } from './uploadObjectsToSignedUrls.ts';
 

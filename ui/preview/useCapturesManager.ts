@@ -3,7 +3,7 @@
 // the project until it has one. Every failure is logged and swallowed: a preview never waits on it.
 import { useContext, useMemo, useRef } from 'react';
 import type { Project } from '@platform/core-library/project/Project.ts';
-import { AuthenticatedUserContext } from '@ui/account/AuthenticatedUserContext.ts';
+import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { usePreferencesState } from '@ui/core/contracts/Preferences.ts';
 import { useLatestRef } from '@ui/core/utils/hooks/useLatestRef.ts';
 import { createResourceSignedUrls, updateGame, type Game } from '@ui/services/GameApiClient.ts';

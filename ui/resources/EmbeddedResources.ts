@@ -2,8 +2,8 @@
 // readers that find those files, their copies into the project folder and the resources made for them.
 import type { Project } from '@platform/core-library/project/Project.ts';
 import { makeUniqueName } from '@ui/core/utils/makeUniqueName.ts';
-import { getHostDiskAccess } from '@ui/storage/local/hostDiskAccess.ts';
-import { dirnameOf, joinPath, resolveFromFolder } from '@ui/shells/desktop/pagePaths.ts';
+import { getHostDiskAccess } from '@ui/workbench/storage/local/hostDiskAccess.ts';
+import { dirnameOf, joinPath, resolveFromFolder } from '@ui/core/utils/pagePaths.ts';
 import { createNewResourceOfKind, type ResourceKind } from './ResourceKinds.ts';
 import { baseNameOf, isPathInProjectFolder, projectFolderOf, relativePathFrom, splitExtension } from './ResourceFiles.ts';
 

@@ -12,7 +12,7 @@ import { Tabs } from '@ui/kit/tabs/Tabs.tsx';
 import { Toggle } from '@ui/kit/selection/Toggle.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
 import { useWindowSizeClass } from '@ui/kit/layout/ResponsiveWindowSize.tsx';
-import type { FileMetadata, StorageProvider } from '@ui/storage/StorageProvider.ts';
+import type { FileMetadata, StorageProvider } from '@ui/workbench/storage/StorageProvider.ts';
 import {
   filterResourceSources,
   type ChooseResourceOptions,

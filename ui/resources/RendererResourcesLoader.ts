@@ -11,7 +11,7 @@ import { DRACOLoader } from 'three/examples/jsm/loaders/DRACOLoader.js';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import type { Resource } from '@platform/core-library/resources/Resource.ts';
 import type { ImageResource } from '@platform/core-library/resources/ImageResource.ts';
-import { redactSecrets } from '@ui/services/SecretRedaction.ts';
+import { redactSecrets } from '@ui/core/SecretRedaction.ts';
 import { slugify } from '@ui/core/utils/slugify.ts';
 import { checkIfCredentialsRequired, ResourcesLoader } from './ResourcesLoader.ts';
 import { TextureCache } from './TextureCache.ts';

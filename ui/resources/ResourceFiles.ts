@@ -3,8 +3,8 @@
 import { normalizeFileIdentifierText } from '@app/contracts/FileIdentifiers.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import { makeUniqueName } from '@ui/core/utils/makeUniqueName.ts';
-import { getHostDiskAccess } from '@ui/storage/local/hostDiskAccess.ts';
-import { dirnameOf, joinPath, resolveFromFolder } from '@ui/shells/desktop/pagePaths.ts';
+import { getHostDiskAccess } from '@ui/workbench/storage/local/hostDiskAccess.ts';
+import { dirnameOf, joinPath, resolveFromFolder } from '@ui/core/utils/pagePaths.ts';
 import { isUrl } from './ResourceAddresses.ts';
 import { ResourcesLoader } from './ResourcesLoader.ts';
 

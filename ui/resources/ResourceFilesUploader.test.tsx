@@ -4,9 +4,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { Resource } from '@platform/core-library/resources/Resource.ts';
 import { tz } from '@test/core/testTz.ts';
 import { startStandInServices, STAND_IN_START_TIMEOUT_MS, type CountingUser, type StandInServices } from '@test/services/standInServices.ts';
-import { AuthenticatedUserContext, signedOutUser, type AuthenticatedUser } from '@ui/account/AuthenticatedUserContext.ts';
+import { AuthenticatedUserContext, signedOutUser, type AuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { authorizeCloudProject, createCloudProject, deleteCloudProject, type CloudProject } from '@ui/services/ProjectApiClient.ts';
-import type { StorageProvider } from '@ui/storage/StorageProvider.ts';
+import type { StorageProvider } from '@ui/workbench/storage/StorageProvider.ts';
 import type { ResourceKind } from './ResourceKinds.ts';
 import { acceptedFileTypesOf, ResourceFilesUploader } from './ResourceFilesUploader.tsx';
 

@@ -3,12 +3,12 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import type { Resource } from '@platform/core-library/resources/Resource.ts';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
-import { AuthenticatedUserContext } from '@ui/account/AuthenticatedUserContext.ts';
+import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { PROJECT_RESOURCE_MAX_SIZE_IN_BYTES, uploadProjectResourceFiles } from '@ui/services/ProjectApiClient.ts';
 import { AlertMessage } from '@ui/kit/alerts/AlertMessage.tsx';
 import { RaisedButton } from '@ui/kit/buttons/RaisedButton.tsx';
 import { LinearProgress } from '@ui/kit/progress/LinearProgress.tsx';
-import type { FileMetadata, StorageProvider } from '@ui/storage/StorageProvider.ts';
+import type { FileMetadata, StorageProvider } from '@ui/workbench/storage/StorageProvider.ts';
 import { allResourceKindsAndMetadata, type ResourceKind } from './ResourceKinds.ts';
 import { contentsMismatchMessage, findContentsMismatch, type ContentsMismatch } from './fileContents.ts';
 import type { ChooseResourceOptions } from './ResourceSources.ts';

@@ -1,6 +1,6 @@
 // What every editor is given to choose, add and store resources, passed on to its resource fields.
-import type { ResourceCustomPropertyConfig } from '@ui/main-frame/project-settings/ProjectSettings.ts';
-import type { StorageProvider, StorageProviderResourceOperations } from '@ui/storage/StorageProvider.ts';
+import type { ResourceCustomPropertyConfig } from '@ui/workbench/project-settings/ProjectSettings.ts';
+import type { StorageProvider, StorageProviderResourceOperations } from '@ui/workbench/storage/StorageProvider.ts';
 import type { ChooseResourceOptions, ChooseResourceResult, ResourceExternalEditor, ResourceSource } from './ResourceSources.ts';
 
 export type ResourceManagementProps = {

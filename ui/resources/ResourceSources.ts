@@ -5,7 +5,7 @@ import type { Project } from '@platform/core-library/project/Project.ts';
 import type { Resource } from '@platform/core-library/resources/Resource.ts';
 import type { I18n } from '@ui/core/contracts/I18n.ts';
 import type { ResourcesImporationBehavior } from '@ui/core/contracts/Preferences.ts';
-import type { FileMetadata, StorageProvider } from '@ui/storage/StorageProvider.ts';
+import type { FileMetadata, StorageProvider } from '@ui/workbench/storage/StorageProvider.ts';
 import type { ResourceKind } from './ResourceKinds.ts';
 
 export type ChooseResourceOptions = {

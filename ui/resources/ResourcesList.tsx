@@ -14,7 +14,7 @@ import {
 import type { MenuItemTemplate } from '@ui/kit/menu/MenuItemTemplate.ts';
 import { InfoSnackbar } from '@ui/kit/progress/InfoSnackbar.tsx';
 import { useContainerSize } from '@ui/kit/search-results/useContainerSize.ts';
-import type { FileMetadata } from '@ui/storage/StorageProvider.ts';
+import type { FileMetadata } from '@ui/workbench/storage/StorageProvider.ts';
 import { allProjectResourceNames, allProjectResources } from './allProjectResources.ts';
 import { filterResourcesByName } from './filterResourcesByName.ts';
 import { getResourceFilePathStatus, type ResourceFilePathStatus } from './ResourceFiles.ts';

@@ -2,7 +2,7 @@
 // value, so that a file changed on disk is read again once its URL is forgotten.
 import type { Project } from '@platform/core-library/project/Project.ts';
 import { getHostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
-import { dirnameOf, resolveFromFolder } from '@ui/shells/desktop/pagePaths.ts';
+import { dirnameOf, resolveFromFolder } from '@ui/core/utils/pagePaths.ts';
 import { isUrl } from './ResourceAddresses.ts';
 import { ResourcesUrlCache } from './ResourcesUrlCache.ts';
 

@@ -1,4 +1,4 @@
-import type { StorageProvider } from '@ui/storage/StorageProvider.ts';
+import type { StorageProvider } from '@ui/workbench/storage/StorageProvider.ts';
 import { projectWithResources } from '@test/fixtures/resource-transfers/projectWithResources.ts';
 import { useNodeDiskBridge } from '@test/fixtures/resources/nodeDiskBridge.ts';
 import { ResourcesLoader } from './ResourcesLoader.ts';

@@ -6,7 +6,7 @@ import { tz } from '@test/core/testTz.ts';
 import { useDesktopBridgeWithDialogs } from '@test/fixtures/resources/desktopBridgeWithDialogs.ts';
 import { sourceLanguageI18n } from '@ui/core/contracts/I18n.ts';
 import type { ResourcesImporationBehavior } from '@ui/core/contracts/Preferences.ts';
-import type { StorageProvider } from '@ui/storage/StorageProvider.ts';
+import type { StorageProvider } from '@ui/workbench/storage/StorageProvider.ts';
 import { HOST_BRIDGE_GLOBAL } from '@platform/desktop-shell/page/HostBridge.ts';
 import type { ResourceKind } from './ResourceKinds.ts';
 import { ResourcesLoader } from './ResourcesLoader.ts';

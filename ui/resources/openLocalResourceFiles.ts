@@ -3,9 +3,9 @@
 import type { Resource } from '@platform/core-library/resources/Resource.ts';
 import Window from '@ui/core/Window.ts';
 import { t } from '@ui/core/contracts/I18n.ts';
-import { getNativeFileDialogs } from '@ui/storage/local/nativeFileDialogs.ts';
-import { dirnameOf } from '@ui/shells/desktop/pagePaths.ts';
-import { getHostDiskAccess } from '@ui/storage/local/hostDiskAccess.ts';
+import { getNativeFileDialogs } from '@ui/workbench/storage/local/nativeFileDialogs.ts';
+import { dirnameOf } from '@ui/core/utils/pagePaths.ts';
+import { getHostDiskAccess } from '@ui/workbench/storage/local/hostDiskAccess.ts';
 import { allResourceKindsAndMetadata, type ResourceKind } from './ResourceKinds.ts';
 import { contentsMismatchMessage, findContentsMismatch, isContentsChecked } from './fileContents.ts';
 import { copyAllToProjectFolder, isPathInProjectFolder, projectFolderOf, relativePathFrom } from './ResourceFiles.ts';

@@ -4,7 +4,7 @@ import type { Project } from '@platform/core-library/project/Project.ts';
 import { tz } from '@test/core/testTz.ts';
 import { EditorDialogProviders } from '@test/fixtures/project-manager/EditorDialogProviders.tsx';
 import { sourceLanguageI18n } from '@ui/core/contracts/I18n.ts';
-import type { StorageProvider } from '@ui/storage/StorageProvider.ts';
+import type { StorageProvider } from '@ui/workbench/storage/StorageProvider.ts';
 import type { ChooseResourceOptions, ChooseResourceResult, ResourceSource } from './ResourceSources.ts';
 import { browserResourceSources, localResourceSources } from './ResourceSources.ts';
 import { useNewResourceDialog } from './useNewResourceDialog.tsx';

@@ -2,7 +2,7 @@
 import { useCallback, useRef, useState } from 'react';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import type { I18n } from '@ui/core/contracts/I18n.ts';
-import type { FileMetadata, StorageProvider } from '@ui/storage/StorageProvider.ts';
+import type { FileMetadata, StorageProvider } from '@ui/workbench/storage/StorageProvider.ts';
 import { onDemand } from '@ui/core/utils/onDemand.tsx';
 import { preloadResourceSourcePanes } from './resourceSourcePanes.ts';
 import type { ChooseResourceOptions, ChooseResourceResult, ResourceSource } from './ResourceSources.ts';

@@ -2,15 +2,15 @@
 // `onChooseResource`.
 import { useContext, useMemo } from 'react';
 import type { Project } from '@platform/core-library/project/Project.ts';
-import { AuthenticatedUserContext } from '@ui/account/AuthenticatedUserContext.ts';
-import type { ResourceCustomPropertyConfig } from '@ui/main-frame/project-settings/ProjectSettings.ts';
-import type { ResourceFetcher } from '@ui/shells/ResourceTransfer.ts';
+import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
+import type { ResourceCustomPropertyConfig } from '@ui/workbench/project-settings/ProjectSettings.ts';
+import type { ResourceFetcher } from '@ui/workbench/storage/ResourceTransfer.ts';
 import type {
   FileMetadata,
   StorageProvider,
   StorageProviderOperations,
   StorageProviderResourceOperations,
-} from '@ui/storage/StorageProvider.ts';
+} from '@ui/workbench/storage/StorageProvider.ts';
 import type { ResourceManagementProps } from './ResourceManagementProps.ts';
 import type { ResourceExternalEditor, ResourceSource } from './ResourceSources.ts';
 import { triggerResourcesHaveChanged } from './useResourcesChangedWatcher.ts';

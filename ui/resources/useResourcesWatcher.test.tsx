@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { render } from '@testing-library/react';
 import { noProviderPreferences, PreferencesContext } from '@ui/core/contracts/Preferences.ts';
-import type { StorageProvider } from '@ui/storage/StorageProvider.ts';
+import type { StorageProvider } from '@ui/workbench/storage/StorageProvider.ts';
 import { subscribeToResourcesChanges, unsubscribeFromResourcesChanges } from './ResourcesWatcher.ts';
 import { useResourcesWatcher } from './useResourcesWatcher.ts';
 

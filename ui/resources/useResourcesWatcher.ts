@@ -1,7 +1,7 @@
 // The main frame's watching of the open project's files, through its storage provider's watcher.
 import { useContext, useEffect } from 'react';
 import { PreferencesContext } from '@ui/core/contracts/Preferences.ts';
-import type { FileMetadata, StorageProvider } from '@ui/storage/StorageProvider.ts';
+import type { FileMetadata, StorageProvider } from '@ui/workbench/storage/StorageProvider.ts';
 import { notifyResourcesChanged } from './ResourcesWatcher.ts';
 
 export type ResourcesWatcherInputs = {

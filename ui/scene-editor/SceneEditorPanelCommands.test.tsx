@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
-import { CommandManager } from '@ui/main-frame/commands/CommandManager.ts';
-import { CommandsContext } from '@ui/main-frame/commands/CommandsContext.tsx';
+import { CommandManager } from '@ui/workbench/commands/CommandManager.ts';
+import { CommandsContext } from '@ui/workbench/commands/CommandsContext.tsx';
 import { SceneEditorPanelCommands, type SceneEditorPanelCommandsProps } from './SceneEditorPanelCommands.tsx';
 
 const handlers = () =>

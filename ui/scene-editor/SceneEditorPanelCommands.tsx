@@ -1,5 +1,5 @@
 // Registers the scene editor's panel and view commands while mounted; draws nothing.
-import { useCommand } from '@ui/main-frame/commands/useCommand.ts';
+import { useCommand } from '@ui/workbench/commands/useCommand.ts';
 
 export type SceneEditorPanelCommandsProps = {
   toggleObjectsList: () => void;

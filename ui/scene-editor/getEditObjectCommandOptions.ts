@@ -4,8 +4,8 @@ import type { ObjectsContainer } from '@platform/core-library/objects/ObjectsCon
 import type { tzObject } from '@platform/core-library/objects/tzObject.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import { enumerateObjects } from '@ui/core/project-lookups/enumerateObjects.ts';
-import type { CommandOption } from '@ui/main-frame/commands/CommandManager.ts';
-import { ObjectsRenderingService } from './renderers/ObjectsRenderingService.ts';
+import type { CommandOption } from '@ui/workbench/commands/CommandManager.ts';
+import { ObjectsRenderingService } from '@ui/object-renderers/ObjectsRenderingService.ts';
 
 type ThumbnailSource = { getThumbnail?: (project: Project, configuration: ObjectConfiguration) => string };
 

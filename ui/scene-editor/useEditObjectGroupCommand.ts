@@ -2,7 +2,7 @@
 import type { ObjectGroup } from '@platform/core-library/objects/ObjectGroup.ts';
 import type { ObjectsContainer } from '@platform/core-library/objects/ObjectsContainer.ts';
 import { enumerateGroups } from '@ui/core/project-lookups/enumerateObjects.ts';
-import { useCommandWithChoices } from '@ui/main-frame/commands/useCommand.ts';
+import { useCommandWithChoices } from '@ui/workbench/commands/useCommand.ts';
 
 /** The scene's groups, then the project's. */
 export const useEditObjectGroupCommand = ({

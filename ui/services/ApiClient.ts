@@ -1,7 +1,7 @@
 // The HTTP client of one web API, and the authorization that authenticated calls carry.
 import type { AxiosInstance } from 'axios';
 import type { GetAuthorizationHeader } from './AuthenticatedUser.ts';
-import { redactRequestError } from './SecretRedaction.ts';
+import { redactRequestError } from '@ui/core/SecretRedaction.ts';
 
 type RetriedConfig = { headers?: Record<string, unknown>; _retriedWithFreshToken?: boolean };
 

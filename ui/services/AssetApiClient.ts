@@ -4,7 +4,7 @@
 import { retryIfFailed } from '@ui/core/utils/retryIfFailed.ts';
 import { authorizedRequest, makeApiClient, pathId } from './ApiClient.ts';
 import type { GetAuthorizationHeader } from './AuthenticatedUser.ts';
-import { Endpoints } from './EndpointConfiguration.ts';
+import { Endpoints } from '@ui/core/EndpointConfiguration.ts';
 import { ensureIsArray } from './ResponseValidators.ts';
 
 type ServiceRecord = Record<string, unknown>;

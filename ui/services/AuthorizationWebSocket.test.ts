@@ -50,7 +50,7 @@ test('a connectionId message without id, or unreadable, leaves the time-out runn
   );
   // A fresh configuration, loaded once more, whose WebSocket host is this server.
   vi.resetModules();
-  const { configureEndpoints, makeStandInHosts } = await import('./EndpointConfiguration.ts');
+  const { configureEndpoints, makeStandInHosts } = await import('@ui/core/EndpointConfiguration.ts');
   const hosts = makeStandInHosts(services.url);
   const port = (server.address() as { port: number }).port;
   configureEndpoints({ isDev: true, developmentHosts: { ...hosts, webSocketApiHost: `ws://127.0.0.1:${port}` } });

@@ -1,5 +1,5 @@
 // The socket through which a sign-in with an outside provider hands its result back to the editor.
-import { Endpoints } from './EndpointConfiguration.ts';
+import { Endpoints } from '@ui/core/EndpointConfiguration.ts';
 
 const CONNECTION_TIMEOUT_MS = 10_000;
 

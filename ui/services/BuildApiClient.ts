@@ -3,7 +3,7 @@
 import { generateUniqueId } from '@ui/core/utils/generateUniqueId.ts';
 import { authorizedRequest, makeApiClient, pathId, toQueryList } from './ApiClient.ts';
 import type { GetAuthorizationHeader } from './AuthenticatedUser.ts';
-import { Endpoints } from './EndpointConfiguration.ts';
+import { Endpoints } from '@ui/core/EndpointConfiguration.ts';
 import { JoyvaneUrls } from './JoyvaneUrls.ts';
 import { ensureIsArray, ensureIsObject, ensureObjectHasProperty } from './ResponseValidators.ts';
 import { getSignedUrl } from './UsageApiClient.ts';

@@ -4,7 +4,7 @@ import type { I18n } from '@ui/core/contracts/I18n.ts';
 import { t } from '@ui/core/contracts/I18n.ts';
 import { authorizedRequest, makeApiClient, pathId } from './ApiClient.ts';
 import type { GetAuthorizationHeader } from './AuthenticatedUser.ts';
-import { Endpoints } from './EndpointConfiguration.ts';
+import { Endpoints } from '@ui/core/EndpointConfiguration.ts';
 import { JoyvaneUrls } from './JoyvaneUrls.ts';
 import { ensureIsArray, ensureObjectHasProperty } from './ResponseValidators.ts';
 

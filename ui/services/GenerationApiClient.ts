@@ -3,7 +3,7 @@
 // large contents, and the AI settings file.
 import { authorizedRequest, makeApiClient, pathId, toQueryList } from './ApiClient.ts';
 import type { GetAuthorizationHeader } from './AuthenticatedUser.ts';
-import { Endpoints, type CatalogueEnvironment } from './EndpointConfiguration.ts';
+import { Endpoints, type CatalogueEnvironment } from '@ui/core/EndpointConfiguration.ts';
 import { checkPageUri, getNextPageUri } from './Paging.ts';
 import { ensureIsArray, ensureIsObject, ensureObjectHasProperty } from './ResponseValidators.ts';
 

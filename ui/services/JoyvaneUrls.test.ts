@@ -1,7 +1,7 @@
 // The configuration is chosen once per load: each case loads it afresh.
 const loadWithFlag = async (isDev: boolean) => {
   vi.resetModules();
-  const { configureEndpoints, makeStandInHosts } = await import('./EndpointConfiguration.ts');
+  const { configureEndpoints, makeStandInHosts } = await import('@ui/core/EndpointConfiguration.ts');
   const hosts = makeStandInHosts('http://127.0.0.1:5780');
   configureEndpoints({ isDev, sharedHosts: { ...hosts, gamesPlatformHost: 'https://play.test' } });
   return (await import('./JoyvaneUrls.ts')).JoyvaneUrls;
@@ -21,7 +21,7 @@ test.each([
 
 test('the configuration cannot change once loaded', async () => {
   vi.resetModules();
-  const { configureEndpoints, Endpoints } = await import('./EndpointConfiguration.ts');
+  const { configureEndpoints, Endpoints } = await import('@ui/core/EndpointConfiguration.ts');
   configureEndpoints({ isDev: false });
   expect(Endpoints.ProjectApi().baseUrl).toMatch(/^https:\/\/.+\/project$/);
   expect(() => configureEndpoints({ isDev: true })).toThrow('already loaded');

@@ -1,5 +1,5 @@
 // Addresses of the games platform's public pages.
-import { getEndpointSettings } from './EndpointConfiguration.ts';
+import { getEndpointSettings } from '@ui/core/EndpointConfiguration.ts';
 
 const platformUrl = (path: string): string => {
   const { isDev, sharedHosts } = getEndpointSettings();

@@ -5,11 +5,11 @@ import { safeDecodeURIComponent } from '@ui/core/utils/safeDecodeURIComponent.ts
 import { authorizedRequest, makeApiClient, pathId } from './ApiClient.ts';
 import { extractApiError } from './ApiErrorInfo.ts';
 import type { AuthenticatedUser, GetAuthorizationHeader } from './AuthenticatedUser.ts';
-import { Endpoints } from './EndpointConfiguration.ts';
+import { Endpoints } from '@ui/core/EndpointConfiguration.ts';
 import { computeFileSha512TruncatedTo256 } from './computeFileSha512TruncatedTo256.ts';
 import { checkPageUri, getNextPageUri } from './Paging.ts';
 import { ensureIsArray, ensureIsNullOrObjectHasProperty } from './ResponseValidators.ts';
-import { redactRequestError } from './SecretRedaction.ts';
+import { redactRequestError } from '@ui/core/SecretRedaction.ts';
 import { unzipFirstFileAsText } from '@ui/core/ZipArchives.ts';
 
 export const CLOUD_PROJECT_NAME_MAX_LENGTH = 60;

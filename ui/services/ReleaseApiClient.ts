@@ -1,6 +1,6 @@
 // The client of the Release API: the latest releases of the editor with their notes.
 import { makeApiClient } from './ApiClient.ts';
-import { Endpoints } from './EndpointConfiguration.ts';
+import { Endpoints } from '@ui/core/EndpointConfiguration.ts';
 import { ensureIsArray } from './ResponseValidators.ts';
 
 export type ReleaseRecord = { name?: string | null; description?: string | null; [field: string]: unknown };

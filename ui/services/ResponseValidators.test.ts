@@ -2,7 +2,7 @@
 import axios from 'axios';
 import { extractApiError } from './ApiErrorInfo.ts';
 import { makeApiClient } from './ApiClient.ts';
-import { Endpoints } from './EndpointConfiguration.ts';
+import { Endpoints } from '@ui/core/EndpointConfiguration.ts';
 import {
   ensureIsArray,
   ensureIsNullOrArray,

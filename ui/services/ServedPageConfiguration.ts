@@ -1,6 +1,6 @@
 // What the server of the browser version tells the page at load: where its web services are. Every
 // build holds an empty configuration (the addresses its build chose); `npm run web` writes its own.
-import { configureEndpoints, makeStandInHosts } from './EndpointConfiguration.ts';
+import { configureEndpoints, makeStandInHosts } from '@ui/core/EndpointConfiguration.ts';
 
 export const PAGE_CONFIGURATION_FILE = 'page-configuration.json';
 

@@ -3,7 +3,7 @@
 import { safeDecodeURIComponent } from '@ui/core/utils/safeDecodeURIComponent.ts';
 import { authorizedRequest, makeApiClient, pathId } from './ApiClient.ts';
 import type { AuthenticatedUser, GetAuthorizationHeader } from './AuthenticatedUser.ts';
-import { Endpoints, getBothEnvironmentHosts } from './EndpointConfiguration.ts';
+import { Endpoints, getBothEnvironmentHosts } from '@ui/core/EndpointConfiguration.ts';
 import {
   ensureIsArray,
   ensureIsNullOrObjectHasProperty,

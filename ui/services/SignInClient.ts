@@ -1,7 +1,7 @@
 // The client of the hosted sign-in service: keeps the session's refresh token in the page's
 // persistent storage (so the user stays signed in between runs) and the short-lived ID token in
 // memory only, and reports each change of the signed-in user.
-import { Endpoints } from './EndpointConfiguration.ts';
+import { Endpoints } from '@ui/core/EndpointConfiguration.ts';
 
 /** A refusal of the sign-in service, with its code ("auth/wrong-password", …). */
 export class SignInError extends Error {

@@ -2,7 +2,7 @@
 // invitations, the accounts it creates, and the fields of users edited by their teacher.
 import { authorizedRequest, makeApiClient, pathId } from './ApiClient.ts';
 import type { GetAuthorizationHeader } from './AuthenticatedUser.ts';
-import { Endpoints } from './EndpointConfiguration.ts';
+import { Endpoints } from '@ui/core/EndpointConfiguration.ts';
 import { ensureIsArray, ensureIsObject } from './ResponseValidators.ts';
 
 export type Team = { id: string; seats: number; classrooms?: { hideAskAi?: boolean } };

@@ -3,7 +3,7 @@
 // Everything here is public: no request carries authorization.
 import type { Tutorial } from '@ui/core/contracts/Tutorials.ts';
 import { makeApiClient } from './ApiClient.ts';
-import { Endpoints } from './EndpointConfiguration.ts';
+import { Endpoints } from '@ui/core/EndpointConfiguration.ts';
 import { ensureIsArray, ensureObjectHasProperty } from './ResponseValidators.ts';
 import type { Limits } from './UsageApiClient.ts';
 

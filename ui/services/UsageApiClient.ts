@@ -5,7 +5,7 @@ import { selectMessageByLocale, type MessageByLocale } from '@ui/core/utils/sele
 import { authorizedRequest, makeApiClient, pathId, toQueryList } from './ApiClient.ts';
 import { extractApiError } from './ApiErrorInfo.ts';
 import type { GetAuthorizationHeader } from './AuthenticatedUser.ts';
-import { Endpoints } from './EndpointConfiguration.ts';
+import { Endpoints } from '@ui/core/EndpointConfiguration.ts';
 import {
   ensureIsArray,
   ensureIsNullOrObject,

@@ -2,7 +2,7 @@
 import { authorizedRequest, makeApiClient, pathId } from './ApiClient.ts';
 import { extractApiError } from './ApiErrorInfo.ts';
 import type { AuthenticatedUser, GetAuthorizationHeader } from './AuthenticatedUser.ts';
-import { Endpoints } from './EndpointConfiguration.ts';
+import { Endpoints } from '@ui/core/EndpointConfiguration.ts';
 import { ensureIsArray, ensureIsNullOrObjectHasProperty, ensureIsObject } from './ResponseValidators.ts';
 
 type ServiceRecord = Record<string, unknown>;

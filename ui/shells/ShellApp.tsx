@@ -7,7 +7,7 @@ import {
   ProjectStorageProviders,
   type ProjectStorageProvidersChildProps,
 } from '@ui/storage/ProjectStorageProviders.tsx';
-import type { StorageProvider } from '@ui/storage/StorageProvider.ts';
+import type { StorageProvider } from '@ui/workbench/storage/StorageProvider.ts';
 import { UnsavedChangesGuard } from './UnsavedChangesGuard.tsx';
 
 export type ShellPlugins = Omit<

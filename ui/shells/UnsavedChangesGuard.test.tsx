@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { UnsavedChangesContext, type UnsavedChanges } from '@ui/main-frame/unsaved-changes/UnsavedChangesContext.tsx';
+import { UnsavedChangesContext, type UnsavedChanges } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
 import { UnsavedChangesGuard } from './UnsavedChangesGuard.tsx';
 
 const withChanges = (hasUnsavedChanges: boolean) => (

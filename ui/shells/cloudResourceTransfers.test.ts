@@ -1,10 +1,10 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { projectWithResources as projectWith, resourceFileOf as fileOf } from '@test/fixtures/resource-transfers/projectWithResources.ts';
-import { configureEndpoints, makeStandInHosts } from '@ui/services/EndpointConfiguration.ts';
+import { configureEndpoints, makeStandInHosts } from '@ui/core/EndpointConfiguration.ts';
 import { EmptyStorageProvider } from '@ui/storage/EmptyStorageProvider.ts';
 import { fetchCloudProjectResources } from './browser/fetchCloudProjectResources.ts';
-import { fetchUrlProjectRelativeResources } from './browser/fetchUrlProjectRelativeResources.ts';
+import { fetchUrlProjectRelativeResources } from '@ui/resources/fetchUrlProjectRelativeResources.ts';
 import { moveCloudProjectResources } from './browser/moveCloudProjectResources.ts';
 import { browserResourceFetcher } from './browser/browserResourceTransfer.ts';
 import { moveLocalProjectResourcesToCloud } from './desktop/moveLocalProjectResourcesToCloud.ts';

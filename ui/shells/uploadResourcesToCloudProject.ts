@@ -4,8 +4,8 @@ import type { Resource } from '@platform/core-library/resources/Resource.ts';
 import { convertBlobsToFiles, downloadUrlsToBlobs, type ResourceDownloadItem } from '@ui/core/BlobDownloader.ts';
 import type { AuthenticatedUser } from '@ui/services/AuthenticatedUser.ts';
 import { authorizeCloudProject, uploadProjectResourceFiles } from '@ui/services/ProjectApiClient.ts';
-import { applyUploadResults } from './projectResources.ts';
-import type { ErroredResources } from './ResourceTransfer.ts';
+import { applyUploadResults } from '@ui/workbench/storage/projectResources.ts';
+import type { ErroredResources } from '@ui/workbench/storage/ResourceTransfer.ts';
 
 /** The cloud services the transfers call, replaceable where no cloud is reachable. */
 export type CloudResourcesClient = {

@@ -8,7 +8,7 @@ import { Dialog } from '@ui/kit/dialog/Dialog.tsx';
 import { DialogPrimaryButton } from '@ui/kit/dialog/DialogPrimaryButton.tsx';
 import { FlatButton } from '@ui/kit/buttons/FlatButton.tsx';
 import { TextField } from '@ui/kit/fields/TextField.tsx';
-import type { StorageProviderOperationsFactoryArguments } from './StorageProvider.ts';
+import type { StorageProviderOperationsFactoryArguments } from '@ui/workbench/storage/StorageProvider.ts';
 
 type Props = {
   nameSuggestion: string;

@@ -1,7 +1,7 @@
 // Where to open a project from: the providers not hidden from opening.
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { AlertMessage } from '@ui/kit/alerts/AlertMessage.tsx';
-import type { StorageProvider } from './StorageProvider.ts';
+import type { StorageProvider } from '@ui/workbench/storage/StorageProvider.ts';
 import { StorageProviderChooserDialog } from './StorageProviderChooserDialog.tsx';
 
 type Props = {

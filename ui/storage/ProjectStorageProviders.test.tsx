@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
-import { AuthenticatedUserContext, signedOutUser, type AuthenticatedUser } from '@ui/account/AuthenticatedUserContext.ts';
+import { AuthenticatedUserContext, signedOutUser, type AuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { ProjectStorageProviders, type ProjectStorageProvidersChildProps } from './ProjectStorageProviders.tsx';
-import type { StorageProvider, StorageProviderOperationsFactoryArguments } from './StorageProvider.ts';
+import type { StorageProvider, StorageProviderOperationsFactoryArguments } from '@ui/workbench/storage/StorageProvider.ts';
 
 /** A provider that opens projects and claims the app arguments naming `claimedWord`. */
 const openingProvider = (internalName: string, claimedWord?: string) => {

@@ -2,7 +2,7 @@
 // arguments, creates and caches the operations of the current provider and shows the dialog an
 // operation asks for.
 import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { AuthenticatedUserContext, type AuthenticatedUser } from '@ui/account/AuthenticatedUserContext.ts';
+import { AuthenticatedUserContext, type AuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { EmptyStorageProvider } from './EmptyStorageProvider.ts';
 import type {
   AppArgumentsRecord,
@@ -11,7 +11,7 @@ import type {
   StorageProvider,
   StorageProviderOperations,
   StorageProviderResourceOperations,
-} from './StorageProvider.ts';
+} from '@ui/workbench/storage/StorageProvider.ts';
 
 export type ProjectStorageProvidersChildProps = {
   storageProviders: StorageProvider[];

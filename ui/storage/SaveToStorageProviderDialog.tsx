@@ -1,8 +1,8 @@
 // Where to save a project to: the providers not hidden from saving.
 import { useContext } from 'react';
-import { AuthenticatedUserContext } from '@ui/account/AuthenticatedUserContext.ts';
+import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { t } from '@ui/core/contracts/I18n.ts';
-import type { StorageProvider } from './StorageProvider.ts';
+import type { StorageProvider } from '@ui/workbench/storage/StorageProvider.ts';
 import { StorageProviderChooserDialog } from './StorageProviderChooserDialog.tsx';
 
 type Props = {

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { HOST_BRIDGE_GLOBAL } from '@platform/desktop-shell/page/HostBridge.ts';
-import { AuthenticatedUserContext, signedOutUser, type AuthenticatedUser } from '@ui/account/AuthenticatedUserContext.ts';
+import { AuthenticatedUserContext, signedOutUser, type AuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { OpenFromStorageProviderDialog } from './OpenFromStorageProviderDialog.tsx';
 import { SaveToStorageProviderDialog } from './SaveToStorageProviderDialog.tsx';
-import type { StorageProvider } from './StorageProvider.ts';
+import type { StorageProvider } from '@ui/workbench/storage/StorageProvider.ts';
 
 const provider = (internalName: string, flags: Partial<StorageProvider> = {}): StorageProvider => ({
   internalName,

@@ -6,7 +6,7 @@ import { FlatButton } from '@ui/kit/buttons/FlatButton.tsx';
 import { Dialog } from '@ui/kit/dialog/Dialog.tsx';
 import { List } from '@ui/kit/lists/List.tsx';
 import { DesktopAppOnlyStorageProvider } from './DesktopAppOnlyStorageProvider.ts';
-import type { StorageProvider } from './StorageProvider.ts';
+import type { StorageProvider } from '@ui/workbench/storage/StorageProvider.ts';
 import { StorageProviderListEntry } from './StorageProviderListEntry.tsx';
 
 type Props = {

@@ -1,11 +1,11 @@
 // One row of a storage-provider chooser: the provider's icon and name, or the way to sign in first.
 import { useContext } from 'react';
-import { AuthenticatedUserContext } from '@ui/account/AuthenticatedUserContext.ts';
+import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { FlatButton } from '@ui/kit/buttons/FlatButton.tsx';
 import { RaisedButton } from '@ui/kit/buttons/RaisedButton.tsx';
 import { ListItem } from '@ui/kit/lists/ListItem.tsx';
-import type { StorageProvider } from './StorageProvider.ts';
+import type { StorageProvider } from '@ui/workbench/storage/StorageProvider.ts';
 
 type Props = {
   storageProvider: StorageProvider;

@@ -3,7 +3,7 @@
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { FlatButton } from '@ui/kit/buttons/FlatButton.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
-import { EmptyProjectTile } from '@ui/main-frame/new-project/EmptyProjectTile.tsx';
+import { EmptyProjectTile } from '@ui/stores/EmptyProjectTile.tsx';
 import type { ExampleShortHeader } from './ExampleStoreContext.ts';
 
 type Props = {

@@ -1,5 +1,5 @@
 // What a release export asks: the project, where the game goes, what it is packaged for, and who
-// signs the game when the project names no author.
+// signs the game when the project names no author, and the generated code of its extensions made of events.
 import { coreClass, CoreObject, type Project } from './coreAccess.ts';
 
 /** "" is a game for the web; the others add what their packaging tools expect. */
@@ -12,6 +12,7 @@ export class ExportOptions extends CoreObject {
   _outputFolder: string;
   _target = '';
   _fallbackAuthor: { id: string; username: string } | null = null;
+  _includeFileHashes = new Map<string, number>();
 
   constructor(project: Project, outputFolder: string) {
     super();
@@ -25,6 +26,11 @@ export class ExportOptions extends CoreObject {
   }
   setFallbackAuthor(id: string, username: string): this {
     this._fallbackAuthor = { id: String(id), username: String(username) };
+    return this;
+  }
+  /** A file of generated code the game loads, with the hash of its content. */
+  setIncludeFileHash(includeFile: string, hash: number): this {
+    this._includeFileHashes.set(String(includeFile), Number(hash));
     return this;
   }
 

@@ -30,7 +30,12 @@ const exportAcceptance = (record: unknown = readAcceptanceProject()) =>
   exportProject(record, { projectFile: acceptanceProjectFile, runtimeFolder: runtime.runtimeFolder, outputFolder });
 
 describe('exporting a project for preview', () => {
-  it("includes the code generated for the project's extensions, so that the exported game runs them", () => {
+  type Where = Parameters<typeof exportProject>[1];
+  type ListFiles = (options: { setIncludeFileHash(file: string, hash: number): unknown }) => void;
+  it.each([
+    ['preview', (record: unknown, where: Where, configure: ListFiles) => exportProject(record, { ...where, configure })],
+    ['release', (record: unknown, where: Where, configure: ListFiles) => exportWholeProject(record, { ...where, target: '', configure })],
+  ])("includes the code generated for the project's extensions in a %s, so that the exported game runs them", (_kind, exportWith) => {
     const record = fixtureProjectRecord();
     const project = loadProject(tz, record);
     const generatedFolder = fs.mkdtempSync(path.join(runtime.root, 'generated-'));
@@ -41,12 +46,9 @@ describe('exporting a project for preview', () => {
     });
     project.delete();
     try {
-      const result = exportProject(record, {
-        projectFile: acceptanceProjectFile,
-        runtimeFolder: runtime.runtimeFolder,
-        outputFolder,
-        configure: (options) => files.forEach((file, index) => options.setIncludeFileHash(file, index)),
-      });
+      const result = exportWith(record, { projectFile: acceptanceProjectFile, runtimeFolder: runtime.runtimeFolder, outputFolder }, (options) =>
+        files.forEach((file, index) => options.setIncludeFileHash(file, index))
+      );
       expect(result).toEqual({ exported: true, warnings: [], error: '' });
       const page = fs.readFileSync(path.join(outputFolder, 'index.html'), 'utf8');
       expect([...page.matchAll(/src="(extensions-code\/[^"]+)"/g)]).toHaveLength(files.length);

@@ -164,7 +164,7 @@ export class Exporter extends CoreObject {
       reloadLibraries: true,
       reloadProjectData: true,
       generateScenesCode: true,
-      includeFileHashes: new Map(),
+      includeFileHashes: options._includeFileHashes,
       runtimeGameOptions: options._runtimeGameOptions(),
       copiesUrlResource: () => true,
     });

@@ -18,6 +18,7 @@ export const parameterTypes: Readonly<Record<string, PrimitiveValueType>> = {
   sceneName: 'string',
   externalLayoutName: 'string',
   objectAnimationName: 'string',
+  objectSkinName: 'string',
   objectPointName: 'string',
   objectEffectName: 'string',
   objectEffectParameterName: 'string',

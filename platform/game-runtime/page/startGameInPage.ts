@@ -1,5 +1,6 @@
 // The runtime's entry in the page of an exported game: the `vexo` global the export's scripts fill,
 // then the start: loading screen, images, the game, its input and sounds, and the loop drawing it.
+import * as pixi from 'pixi.js';
 import { Application, Texture } from 'pixi.js';
 import { PixiGameRenderer, texturesFrom } from '../render/PixiGameRenderer.ts';
 import { loadThreeResources } from '../render/loadThreeResources.ts';
@@ -260,6 +261,8 @@ Object.assign(globalThis, {
     registerSceneCode: (...args: Parameters<ExportedGame['registerSceneCode']>) => sceneCodeRegistry.registerSceneCode(...args),
     registerExtensionCode: (...args: Parameters<ExportedGame['registerExtensionCode']>) => sceneCodeRegistry.registerExtensionCode(...args),
     setGameData: exported.setGameData.bind(exported),
+    /** For the extension modules' scripts, which draw with the page's pixi.js. */
+    pixi,
     startGameInPage: () =>
       start(exported, holder).catch((error) => {
         console.error('The game could not start:', error);

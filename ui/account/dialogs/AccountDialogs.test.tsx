@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AlertProvider } from '@ui/kit/alerts/AlertProvider.tsx';
-import { defaultAuthenticatedUser, type AuthenticatedUser } from '../AuthenticatedUserContext.ts';
+import { defaultAuthenticatedUser, type AuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { ChangeEmailDialog } from './ChangeEmailDialog.tsx';
 import { CreateAccountDialog } from './CreateAccountDialog.tsx';
 import { EditProfileDialog } from './EditProfileDialog.tsx';

@@ -6,7 +6,7 @@ import { FlatButton } from '@ui/kit/buttons/FlatButton.tsx';
 import { Dialog } from '@ui/kit/dialog/Dialog.tsx';
 import { DialogPrimaryButton } from '@ui/kit/dialog/DialogPrimaryButton.tsx';
 import { Form } from '@ui/kit/fields/Form.tsx';
-import type { FirebaseUser } from '../AuthenticatedUserContext.ts';
+import type { FirebaseUser } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { EmailField } from './SignInFormParts.tsx';
 import { getEmailErrorText } from './signInErrorTexts.ts';
 

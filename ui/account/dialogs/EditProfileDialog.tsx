@@ -18,7 +18,7 @@ import {
 } from '@ui/services/CommunityLinks.ts';
 import type { Limits, Subscription } from '@ui/services/UsageApiClient.ts';
 import type { Achievement, Badge, UsernameAvailability } from '@ui/services/UserApiClient.ts';
-import type { Profile } from '../AuthenticatedUserContext.ts';
+import type { Profile } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { hasValidSubscriptionPlan } from '../profile/subscriptionChecks.ts';
 import { UsernameField, isUsernameValid } from '../UsernameField.tsx';
 import { CommunityLinkField, SocialLinkWithRewardField } from './CommunityLinkFields.tsx';

@@ -10,7 +10,7 @@ import { FlatButton } from '@ui/kit/buttons/FlatButton.tsx';
 import { RaisedButton } from '@ui/kit/buttons/RaisedButton.tsx';
 import { CircularProgress } from '@ui/kit/progress/CircularProgress.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
-import type { AuthenticatedUser } from '../AuthenticatedUserContext.ts';
+import type { AuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
 
 export const VERIFICATION_POLLING_INTERVAL_MS = 5000;
 

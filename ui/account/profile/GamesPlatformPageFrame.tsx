@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTessarinTheme } from '@ui/kit/theme/ThemeContext.ts';
 import { ErrorPlaceholder } from '@ui/kit/progress/ErrorPlaceholder.tsx';
 import { LoadingPlaceholder } from '@ui/kit/progress/LoadingPlaceholder.tsx';
-import { getEndpointSettings, type SharedHosts } from '@ui/services/EndpointConfiguration.ts';
+import { getEndpointSettings, type SharedHosts } from '@ui/core/EndpointConfiguration.ts';
 
 export const PAGE_LOAD_TIMEOUT_MS = 6000;
 /** The version of the platform's embedded pages, the segment after "/app-embedded/". */

@@ -10,7 +10,7 @@ import { useI18n } from '@ui/core/contracts/I18n.ts';
 import { getRelativeDisplayDate } from '@ui/core/utils/getRelativeDisplayDate.ts';
 import { DotBadge } from '@ui/kit/cards/DotBadge.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
-import { useRouter } from '@ui/main-frame/routing/RouterContext.tsx';
+import { useRouter } from '@ui/workbench/routing/RouterContext.tsx';
 import type { Notification } from '@ui/services/UserApiClient.ts';
 import { getNotificationDisplay } from './getNotificationDisplay.ts';
 

@@ -1,7 +1,7 @@
 // What the profile screens read of the signed-in user: the shared record, with the fields that the
 // full account record adds (the provider fills those it knows; the rest stay absent).
 import { useContext } from 'react';
-import { AuthenticatedUserContext, type AuthenticatedUser } from '@ui/account/AuthenticatedUserContext.ts';
+import { AuthenticatedUserContext, type AuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
 import type { Limits, Subscription, UserEarningsBalance } from '@ui/services/UsageApiClient.ts';
 import type { Achievement, Badge, Notification } from '@ui/services/UserApiClient.ts';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { makeRouter, renderWithProfileUser } from '@test/fixtures/account/renderWithProfileUser.tsx';
 import { ThemeContext } from '@ui/kit/theme/ThemeContext.ts';
 import { defaultThemeName, themeRegistry } from '@ui/kit/theme/ThemeRegistry.ts';
-import { configureEndpoints, makeStandInHosts } from '@ui/services/EndpointConfiguration.ts';
+import { configureEndpoints, makeStandInHosts } from '@ui/core/EndpointConfiguration.ts';
 import { PAGE_LOAD_TIMEOUT_MS } from './GamesPlatformPageFrame.tsx';
 import { usePublicProfile, type PublicProfileCallbacks } from './PublicProfileContext.ts';
 import { PublicProfileProvider } from './PublicProfileProvider.tsx';

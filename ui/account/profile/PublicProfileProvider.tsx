@@ -1,7 +1,7 @@
 // Shows the public profile that a screen asks for; its links run the caller's callbacks, or by
 // default open the shop, the play route or the example's new project setup.
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useRouter } from '@ui/main-frame/routing/RouterContext.tsx';
+import { useRouter } from '@ui/workbench/routing/RouterContext.tsx';
 import { PublicProfileContext, type NewProjectActions, type PublicProfileCallbacks, type PublicProfileState } from './PublicProfileContext.ts';
 import { PublicProfileDialog } from './PublicProfileDialog.tsx';
 

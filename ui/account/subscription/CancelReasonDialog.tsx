@@ -13,7 +13,7 @@ import { Checkbox } from '@ui/kit/selection/Checkbox.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
 import { changeUserSubscription } from '@ui/services/UsageApiClient.ts';
 import { useContext } from 'react';
-import { AuthenticatedUserContext } from '../AuthenticatedUserContext.ts';
+import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
 
 export const cancelReasons: ReadonlyArray<{ key: string; label: TranslatableMessage }> = [
   { key: 'stopped-making-games', label: t`I've stopped using Tessarin` },

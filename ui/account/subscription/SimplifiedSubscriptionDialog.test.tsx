@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { makePlan, makePricingSystem, makeSubscriptionUser } from '@test/fixtures/account/subscriptionFixtures.ts';
-import { AuthenticatedUserContext, type AuthenticatedUser } from '../AuthenticatedUserContext.ts';
+import { AuthenticatedUserContext, type AuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
 import type { SubscriptionPlanPricingSystem, SubscriptionPlanWithPricingSystems } from '../SubscriptionContext.ts';
-import type { AuthenticatedUser as SubscriptionAuthenticatedUser } from '../AuthenticatedUserContext.ts';
+import type { AuthenticatedUser as SubscriptionAuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { SimplifiedSubscriptionDialog } from './SimplifiedSubscriptionDialog.tsx';
 
 const price = (period: 'month' | 'year', amountInCents: number) => makePricingSystem({ period, amountInCents });

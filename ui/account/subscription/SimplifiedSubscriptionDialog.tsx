@@ -12,7 +12,7 @@ import { readableTextOn } from '@ui/kit/theme/readableTextOn.ts';
 import { Text } from '@ui/kit/text/Text.tsx';
 import type { SubscriptionPlanWithPricingSystems } from '../SubscriptionContext.ts';
 import { useContext } from 'react';
-import { AuthenticatedUserContext } from '../AuthenticatedUserContext.ts';
+import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { NotForNowButton } from './NotForNowButton.tsx';
 import { SimplifiedFeatureBullets } from './SimplifiedFeatureBullets.tsx';
 import { getPlanLocalizedName, getPricingToBuy } from './SubscriptionPlanRules.ts';

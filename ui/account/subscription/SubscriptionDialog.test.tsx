@@ -4,9 +4,9 @@ import { useContext } from 'react';
 import { makeSubscriptionUser, useStandInForSubscriptions } from '@test/fixtures/account/subscriptionFixtures.ts';
 import Window from '@ui/core/Window.ts';
 import { AlertProvider } from '@ui/kit/alerts/AlertProvider.tsx';
-import { AuthenticatedUserContext, type AuthenticatedUser } from '../AuthenticatedUserContext.ts';
+import { AuthenticatedUserContext, type AuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { SubscriptionContext, type SubscriptionState } from '../SubscriptionContext.ts';
-import type { AuthenticatedUser as SubscriptionAuthenticatedUser } from '../AuthenticatedUserContext.ts';
+import type { AuthenticatedUser as SubscriptionAuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { setSubscriptionAnalyticsRecorder, type SubscriptionAnalyticsEvent } from './SubscriptionAnalyticsStandIn.ts';
 import { SubscriptionProvider } from './SubscriptionProvider.tsx';
 

@@ -9,7 +9,7 @@ import { LoadingPlaceholder } from '@ui/kit/progress/LoadingPlaceholder.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
 import { isSubscriptionFromAppStore, validateCoupon } from '@ui/services/UsageApiClient.ts';
 import { SubscriptionContext, type SubscriptionPlanWithPricingSystems } from '../SubscriptionContext.ts';
-import { AuthenticatedUserContext } from '../AuthenticatedUserContext.ts';
+import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { CancelReasonDialog } from './CancelReasonDialog.tsx';
 import { PlanChooser } from './PlanChooser.tsx';
 import { PlanDetailsPanel } from './PlanDetailsPanel.tsx';

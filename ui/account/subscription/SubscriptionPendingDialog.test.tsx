@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { makeSubscriptionUser } from '@test/fixtures/account/subscriptionFixtures.ts';
-import type { AuthenticatedUser as SubscriptionAuthenticatedUser } from '../AuthenticatedUserContext.ts';
+import type { AuthenticatedUser as SubscriptionAuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { SubscriptionPendingDialog } from './SubscriptionPendingDialog.tsx';
 
 beforeEach(() => vi.useFakeTimers());

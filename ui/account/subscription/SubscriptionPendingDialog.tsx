@@ -11,7 +11,7 @@ import { Line } from '@ui/kit/layout/Grid.tsx';
 import { CircularProgress } from '@ui/kit/progress/CircularProgress.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
 import { canBenefitFromDiscordRole } from '@ui/services/UsageApiClient.ts';
-import type { AuthenticatedUser as SubscriptionAuthenticatedUser } from '../AuthenticatedUserContext.ts';
+import type { AuthenticatedUser as SubscriptionAuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { communityDiscordInviteUrl, discordUsernameConfig } from './SubscriptionSettingsStandIn.ts';
 
 export const SUBSCRIPTION_REFRESH_INTERVAL_MS = 3900;

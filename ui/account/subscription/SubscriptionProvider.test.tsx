@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useContext, type ReactNode } from 'react';
 import { makeSubscriptionUser, useStandInForSubscriptions } from '@test/fixtures/account/subscriptionFixtures.ts';
 import { AlertProvider } from '@ui/kit/alerts/AlertProvider.tsx';
-import { AuthenticatedUserContext, signedOutUser, type AuthenticatedUser } from '../AuthenticatedUserContext.ts';
+import { AuthenticatedUserContext, signedOutUser, type AuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { SubscriptionContext, type SubscriptionState } from '../SubscriptionContext.ts';
-import type { AuthenticatedUser as SubscriptionAuthenticatedUser } from '../AuthenticatedUserContext.ts';
+import type { AuthenticatedUser as SubscriptionAuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { setSubscriptionAnalyticsRecorder, type SubscriptionAnalyticsEvent } from './SubscriptionAnalyticsStandIn.ts';
 import { SubscriptionProvider } from './SubscriptionProvider.tsx';
 

@@ -11,7 +11,7 @@ import {
   type SubscriptionPlan,
   type SubscriptionPlanPricingSystem as ServicePricingSystem,
 } from '@ui/services/UsageApiClient.ts';
-import { AuthenticatedUserContext } from '../AuthenticatedUserContext.ts';
+import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
 import {
   SubscriptionContext,
   type SubscriptionAnalyticsMetadata,

@@ -7,7 +7,7 @@ import { useAlertDialog } from '@ui/kit/alerts/useAlertDialog.ts';
 import { changeUserSubscription, getSubscriptionCheckoutUrl } from '@ui/services/UsageApiClient.ts';
 import type { SubscriptionDialogVariant, SubscriptionPlanPricingSystem } from '../SubscriptionContext.ts';
 import { useContext } from 'react';
-import { AuthenticatedUserContext } from '../AuthenticatedUserContext.ts';
+import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { sendChoosePlanClicked, sendSubscriptionChangeStarted } from './SubscriptionAnalyticsStandIn.ts';
 
 type Options = {

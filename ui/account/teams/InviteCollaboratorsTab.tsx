@@ -4,7 +4,7 @@ import AddIcon from '@mui/icons-material/Add';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { emailRegex } from '@ui/core/utils/emailRegex.ts';
 import { useOnlineStatus } from '@ui/core/utils/hooks/useOnlineStatus.ts';
-import { AuthenticatedUserContext } from '@ui/account/AuthenticatedUserContext.ts';
+import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { GetSubscriptionCard } from '@ui/account/profile/GetSubscriptionCard.tsx';
 import { UserLine } from '@ui/account/profile/UserLine.tsx';
 import { getCloudProjectAccessLevelLabel } from '@ui/account/profile/getCloudProjectAccessLevelLabel.ts';

@@ -3,7 +3,7 @@
 import { useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { reportErrorWithDialog } from '@ui/core/utils/MessageBoxes.ts';
-import { AuthenticatedUserContext } from '@ui/account/AuthenticatedUserContext.ts';
+import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { listOtherUserCloudProjects } from '@ui/services/ProjectApiClient.ts';
 import * as TeamApi from '@ui/services/TeamApiClient.ts';
 import { updateUserFields } from '@ui/services/UserApiClient.ts';

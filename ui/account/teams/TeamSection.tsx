@@ -4,7 +4,7 @@
 import { useContext, useRef, useState, type MouseEvent } from 'react';
 import AddIcon from '@mui/icons-material/Add';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
-import { AuthenticatedUserContext } from '@ui/account/AuthenticatedUserContext.ts';
+import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { useAlertDialog } from '@ui/kit/alerts/useAlertDialog.ts';
 import { AlertMessage } from '@ui/kit/alerts/AlertMessage.tsx';
 import { FlatButton } from '@ui/kit/buttons/FlatButton.tsx';

@@ -11,7 +11,7 @@ import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/Proj
 import { makeUniqueName } from '@ui/core/utils/makeUniqueName.ts';
 import { RaisedButton } from '@ui/kit/buttons/RaisedButton.tsx';
 import { useWindowSizeClass } from '@ui/kit/layout/ResponsiveWindowSize.tsx';
-import type { UnsavedChanges } from '@ui/main-frame/unsaved-changes/UnsavedChangesContext.tsx';
+import type { UnsavedChanges } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
 import { EventsBasedBehaviorEditor } from './EventsBasedBehaviorEditor.tsx';
 import { EventsBasedEntityPropertiesEditor, type EventsBasedEntityPropertiesEditorHandle } from './EventsBasedEntityPropertiesEditor.tsx';
 import { EventsBasedObjectEditor } from './EventsBasedObjectEditor.tsx';

@@ -3,7 +3,7 @@ import { tz } from '@test/core/testTz.ts';
 import { loadExtensionEditorProject } from '@test/fixtures/events-functions/extensionEditorProject.ts';
 import { DragAndDropProvider } from '@ui/kit/drag-and-drop/DragAndDropProvider.tsx';
 import { FixedResponsiveWindowSize } from '@ui/kit/layout/ResponsiveWindowSize.tsx';
-import { EditorScopedContainers } from '../extension-editor/EditorScopedContainers.ts';
+import { EditorScopedContainers } from '@ui/extension-editor/EditorScopedContainers.ts';
 import { EventsBasedBehaviorEditor } from './EventsBasedBehaviorEditor.tsx';
 import { EventsBasedEntityPropertyEditorDialog } from './EventsBasedEntityPropertyEditorDialog.tsx';
 import { EventsBasedObjectEditor } from './EventsBasedObjectEditor.tsx';

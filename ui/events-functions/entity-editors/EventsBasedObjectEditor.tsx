@@ -9,7 +9,7 @@ import { AlertMessage } from '@ui/kit/alerts/AlertMessage.tsx';
 import { HideableAlertMessage } from '@ui/kit/alerts/HideableAlertMessage.tsx';
 import { HelpButton } from '@ui/kit/buttons/HelpButton.tsx';
 import { RaisedButton } from '@ui/kit/buttons/RaisedButton.tsx';
-import type { UnsavedChanges } from '@ui/main-frame/unsaved-changes/UnsavedChangesContext.tsx';
+import type { UnsavedChanges } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
 import { EntityTextField, EntityToggle } from './EntityField.tsx';
 import { EntityIconSelector } from './EntityIconSelector.tsx';
 

@@ -13,7 +13,7 @@ import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
 import { makeUniqueName } from '@ui/core/utils/makeUniqueName.ts';
 import { Tabs } from '@ui/kit/tabs/Tabs.tsx';
-import type { UnsavedChanges } from '@ui/main-frame/unsaved-changes/UnsavedChangesContext.tsx';
+import type { UnsavedChanges } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
 import { ObjectGroupsListWithObjectGroupEditor } from '@ui/project-manager/object-groups/ObjectGroupsListWithObjectGroupEditor.tsx';
 import {
   EventsFunctionParametersEditor,

@@ -13,7 +13,7 @@ import type { Project } from '@platform/core-library/project/Project.ts';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
 import Clipboard from '@ui/core/utils/Clipboard.ts';
-import { getLastObjectParameter } from '@ui/events-sheet/parameter-fields/ParameterHelpers.ts';
+import { getLastObjectParameter } from '@ui/events-common/ParameterHelpers.ts';
 import { HideableAlertMessage } from '@ui/kit/alerts/HideableAlertMessage.tsx';
 import { useAlertDialog } from '@ui/kit/alerts/useAlertDialog.ts';
 import { FlatButton } from '@ui/kit/buttons/FlatButton.tsx';

@@ -13,9 +13,9 @@ import { useAlertDialog } from '@ui/kit/alerts/useAlertDialog.ts';
 import { CompactSearchBar } from '@ui/kit/compact/CompactSearchBar.tsx';
 import { useTessarinTheme } from '@ui/kit/theme/ThemeContext.ts';
 import { TreeView, type TreeViewHandle } from '@ui/kit/tree-view/TreeView.tsx';
-import type { UnsavedChanges } from '@ui/main-frame/unsaved-changes/UnsavedChangesContext.tsx';
+import type { UnsavedChanges } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
 import { contentRowGetters } from '../extensionTrees.ts';
-import { FullSizeMeasurer } from '@ui/scene-editor/FullSizeMeasurer.tsx';
+import { FullSizeMeasurer } from '@ui/kit/layout/FullSizeMeasurer.tsx';
 import { behaviorRowId, objectRowId } from './EventsBasedEntityTreeViewItemContent.ts';
 import {
   markProjectChanged,

@@ -17,7 +17,7 @@ import type { ShowConfirmDeleteDialogOptions } from '@ui/kit/alerts/AlertContext
 import type { ItemDataset, TreeViewRightButton } from '@ui/kit/tree-view/FlattenedTreeNode.ts';
 import type { DropPosition } from '@ui/kit/tree-view/getDropPosition.ts';
 import type { MenuItemTemplate } from '@ui/kit/menu/MenuItemTemplate.ts';
-import type { UnsavedChanges } from '@ui/main-frame/unsaved-changes/UnsavedChangesContext.tsx';
+import type { UnsavedChanges } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
 
 export type Done = (done: boolean) => void;
 

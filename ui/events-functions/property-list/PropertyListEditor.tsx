@@ -15,10 +15,10 @@ import { CompactSearchBar } from '@ui/kit/compact/CompactSearchBar.tsx';
 import { useTessarinTheme } from '@ui/kit/theme/ThemeContext.ts';
 import type { TreeViewRightButton } from '@ui/kit/tree-view/FlattenedTreeNode.ts';
 import { TreeView, type TreeViewHandle } from '@ui/kit/tree-view/TreeView.tsx';
-import { ErrorBoundary } from '@ui/main-frame/error-boundary/ErrorBoundary.tsx';
-import type { UnsavedChanges } from '@ui/main-frame/unsaved-changes/UnsavedChangesContext.tsx';
+import { ErrorBoundary } from '@ui/workbench/error-boundary/ErrorBoundary.tsx';
+import type { UnsavedChanges } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
 import { contentRowGetters } from '../extensionTrees.ts';
-import { FullSizeMeasurer } from '@ui/scene-editor/FullSizeMeasurer.tsx';
+import { FullSizeMeasurer } from '@ui/kit/layout/FullSizeMeasurer.tsx';
 import { extensionItemDragType } from '../functions-list/EventsFunctionsList.tsx';
 import { getUniquePropertyName } from './getUniquePropertyName.ts';
 import {

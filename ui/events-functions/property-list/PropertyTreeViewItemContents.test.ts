@@ -1,6 +1,6 @@
 import { tz } from '@test/core/testTz.ts';
 import { loadExtensionEditorProject } from '@test/fixtures/events-functions/extensionEditorProject.ts';
-import { EditorScopedContainers } from '../extension-editor/EditorScopedContainers.ts';
+import { EditorScopedContainers } from '@ui/extension-editor/EditorScopedContainers.ts';
 import { copyProperty, pasteProperties, propertiesClipboardKind } from './propertiesClipboard.ts';
 import Clipboard from '@ui/core/utils/Clipboard.ts';
 import {

@@ -2,7 +2,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { rgbToHexString } from '@ui/core/utils/ColorTransformer.ts';
 import { useForceUpdate } from '@ui/core/utils/hooks/useForceUpdate.ts';
-import { useUnsavedChanges } from '@ui/main-frame/unsaved-changes/UnsavedChangesContext.tsx';
+import { useUnsavedChanges } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
 import type { EventRendererProps } from './EventRendererProps.ts';
 import { coloredEventBoxStyle } from './coloredEventBoxStyle.ts';
 import { largeSelectableClassName } from './largeSelectableClassName.ts';

@@ -4,7 +4,7 @@ import type { EventsScope } from '@ui/core/events-scope/EventsScope.ts';
 import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
 import type { ScreenType } from '@ui/kit/layout/ScreenType.tsx';
 import type { WindowSize } from '@ui/kit/layout/WindowSizeClass.ts';
-import type { BaseEvent, ObjectsContainer, Project, ResourcesManager, VariablesContainer } from '../coreTypes.ts';
+import type { BaseEvent, ObjectsContainer, Project, ResourcesManager, VariablesContainer } from '@ui/events-common/coreTypes.ts';
 import type {
   EventsSheetSelection,
   InstructionContext,

@@ -1,6 +1,6 @@
 // The renderer of each kind of event.
 import type { ComponentType } from 'react';
-import type { BaseEvent } from '../coreTypes.ts';
+import type { BaseEvent } from '@ui/events-common/coreTypes.ts';
 import { CommentEventRenderer } from './CommentEventRenderer.tsx';
 import { ElseEventRenderer } from './ElseEventRenderer.tsx';
 import { ForEachChildVariableEventRenderer } from './ForEachChildVariableEventRenderer.tsx';

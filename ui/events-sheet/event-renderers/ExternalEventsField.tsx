@@ -1,7 +1,7 @@
 // The name of external events (or of a scene) to include, typed with the project's names offered.
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { SemiControlledAutoComplete, type SemiControlledAutoCompleteInterface } from '@ui/kit/fields/SemiControlledAutoComplete.tsx';
-import type { Project } from '../coreTypes.ts';
+import type { Project } from '@ui/events-common/coreTypes.ts';
 import { getLinkTargetChoices } from './getLinkTargetChoices.ts';
 
 export type ExternalEventsFieldProps = {

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import InputBase from '@mui/material/InputBase';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { useForceUpdate } from '@ui/core/utils/hooks/useForceUpdate.ts';
-import { useUnsavedChanges } from '@ui/main-frame/unsaved-changes/UnsavedChangesContext.tsx';
+import { useUnsavedChanges } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
 import type { EventRendererProps } from './EventRendererProps.ts';
 import { coloredEventBoxStyle } from './coloredEventBoxStyle.ts';
 import { largeSelectableClassName } from './largeSelectableClassName.ts';

@@ -9,7 +9,7 @@ import { getIfAlive } from '@ui/core/useAfterFreeDetection.ts';
 import { getHelpLink } from '@ui/core/utils/getHelpLink.ts';
 import { useForceUpdate } from '@ui/core/utils/hooks/useForceUpdate.ts';
 import { useContainerSize } from '@ui/kit/search-results/useContainerSize.ts';
-import { useUnsavedChanges } from '@ui/main-frame/unsaved-changes/UnsavedChangesContext.tsx';
+import { useUnsavedChanges } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
 import { CodeEditor } from '../code-editor/CodeEditor.tsx';
 import type { EventRendererProps } from './EventRendererProps.ts';
 import { InlinePopover } from './InlinePopover.tsx';

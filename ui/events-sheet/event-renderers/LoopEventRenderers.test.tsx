@@ -6,7 +6,7 @@ import { addEvent, makeProject } from '@test/fixtures/events-sheet/makeEventsShe
 import type { ForEachEvent } from '@platform/core-library/events/ForEachEvent.ts';
 import type { ForEachChildVariableEvent } from '@platform/core-library/events/ForEachChildVariableEvent.ts';
 import type { RepeatEvent } from '@platform/core-library/events/RepeatEvent.ts';
-import type { BaseEvent } from '../coreTypes.ts';
+import type { BaseEvent } from '@ui/events-common/coreTypes.ts';
 import { EventsRenderingService } from './EventsRenderingService.ts';
 
 type Scene = ReturnType<typeof makeProject>['scene'];

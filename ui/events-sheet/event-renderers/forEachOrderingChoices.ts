@@ -1,7 +1,7 @@
 // The choices of a ForEach event's ordering select: the default order, a free order-by, and examples.
 import { t, type I18n } from '@ui/core/contracts/I18n.ts';
 import { mapVector } from '@ui/core/utils/mapFor.ts';
-import type { ObjectsContainersList } from '../coreTypes.ts';
+import type { ObjectsContainersList } from '@ui/events-common/coreTypes.ts';
 
 export type OrderingChoice = { value: string; label: string; group?: 'Examples' };
 

@@ -1,7 +1,7 @@
 // The names a link may target: the external events of the edited scene, then the other external
 // events, then the scenes, each once; never the external events being edited.
 import type { DataSourceItem } from '@ui/kit/fields/filterDataSource.ts';
-import type { Project } from '../coreTypes.ts';
+import type { Project } from '@ui/events-common/coreTypes.ts';
 
 export const getLinkTargetChoices = (sceneName: string | null, externalEventsName: string | null, project: Project): DataSourceItem[] => {
   const ofScene: string[] = [];

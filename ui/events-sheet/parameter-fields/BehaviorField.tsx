@@ -4,7 +4,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 're
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { mapVector } from '@ui/core/utils/mapFor.ts';
 import { SemiControlledAutoComplete, type SemiControlledAutoCompleteInterface } from '@ui/kit/fields/SemiControlledAutoComplete.tsx';
-import { getLastObjectParameterValue } from './ParameterHelpers.ts';
+import { getLastObjectParameterValue } from '@ui/events-common/ParameterHelpers.ts';
 import type { ParameterFieldHandle, ParameterFieldProps } from './ParameterFieldProps.ts';
 
 const behaviorNamesOf = (props: ParameterFieldProps, objectName: string, behaviorType: string): string[] => {

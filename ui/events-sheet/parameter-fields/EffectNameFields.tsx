@@ -8,7 +8,7 @@ import type { Tz } from '@ui/core/Tz.ts';
 import { ChoiceOrExpressionField } from './ChoiceOrExpressionField.tsx';
 import { getObjectGroupByName } from './getObjectGroupByName.ts';
 import { canOfferNamesInScope, layersContainerOf, quotedNameChoice } from './nameFieldScope.ts';
-import { getLastObjectParameterValue, getPreviousParameterValue, tryExtractStringLiteralContent, type ParametersHolder } from './ParameterHelpers.ts';
+import { getLastObjectParameterValue, getPreviousParameterValue, tryExtractStringLiteralContent, type ParametersHolder } from '@ui/events-common/ParameterHelpers.ts';
 import type { ParameterFieldHandle, ParameterFieldProps } from './ParameterFieldProps.ts';
 
 type EffectsContainer = InstanceType<Tz['EffectsContainer']>;

@@ -1,7 +1,7 @@
 // Expressions as the selector and the completions see them: free ones of every extension not deprecated
 // for the project, those of an object type (and of the base object), and those of a behaviour type.
 import type { I18n } from '@ui/core/contracts/I18n.ts';
-import type { ExpressionMetadata, MapStringExpressionMetadata, PlatformExtension, Project } from '../coreTypes.ts';
+import type { ExpressionMetadata, MapStringExpressionMetadata, PlatformExtension, Project } from '@ui/events-common/coreTypes.ts';
 import { mapVector } from '@ui/core/utils/mapFor.ts';
 import { isDeprecatedForProject } from '@ui/core/project-lookups/isDeprecatedForProject.ts';
 import {

@@ -1,7 +1,7 @@
 // Turns what the core finds at the caret of an expression into the completions the field offers.
 import type { SpriteObject } from '@platform/core-library/objects/SpriteObject.ts';
 import type { Point } from '@platform/core-library/objects/Point.ts';
-import type { CompletionDescription, ObjectConfiguration, ObjectsContainersList, ParameterMetadata, Project } from '../coreTypes.ts';
+import type { CompletionDescription, ObjectConfiguration, ObjectsContainersList, ParameterMetadata, Project } from '@ui/events-common/coreTypes.ts';
 import type { EventsScope } from '@ui/core/events-scope/EventsScope.ts';
 import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
 import { getObjectByName } from '@ui/core/project-lookups/getObjectByName.ts';
@@ -16,7 +16,7 @@ import {
   getVisibleParameterIndexes,
   type EnumeratedExpressionMetadata,
 } from './EnumeratedExpressionMetadata.ts';
-import { getParameterChoiceAutocompletions } from './ParameterHelpers.ts';
+import { getParameterChoiceAutocompletions } from '@ui/events-common/ParameterHelpers.ts';
 
 type Replaced = { completion: string; replacementStartPosition?: number; replacementEndPosition?: number };
 

@@ -1,11 +1,11 @@
 // The completions listed under an expression field, with the selected expression's description beside them.
 import { useEffect, useRef } from 'react';
 import Popper from '@mui/material/Popper';
-import type { Project } from '../coreTypes.ts';
+import type { Project } from '@ui/events-common/coreTypes.ts';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { usePortalContainer } from '@ui/kit/layout/PortalContainerContext.ts';
 import { Paper } from '@ui/kit/layout/Paper.tsx';
-import { getObjectTypeIcon } from '../getObjectTypeIcon.ts';
+import { getObjectTypeIcon } from '@ui/events-common/getObjectTypeIcon.ts';
 import { getVisibleParameterIndexes } from './EnumeratedExpressionMetadata.ts';
 import type { ExpressionAutocompletion } from './ExpressionAutocompletion.ts';
 import { ExpressionDescriptionPanel } from './ExpressionDescriptionPanel.tsx';

@@ -1,6 +1,6 @@
 // An expression's description and the parameters it asks for, each with its type.
 import { Fragment } from 'react';
-import type { ExpressionMetadata } from '../coreTypes.ts';
+import type { ExpressionMetadata } from '@ui/events-common/coreTypes.ts';
 import type { I18n } from '@ui/core/contracts/I18n.ts';
 import { MarkdownText } from '@ui/kit/text/MarkdownText.tsx';
 import { mapFor } from '@ui/core/utils/mapFor.ts';

@@ -1,5 +1,5 @@
 // The fields of an expression's parameters, each from the rendering service; none for code-only ones.
-import type { ExpressionMetadata, ObjectsContainer, Project } from '../coreTypes.ts';
+import type { ExpressionMetadata, ObjectsContainer, Project } from '@ui/events-common/coreTypes.ts';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import type { EventsScope } from '@ui/core/events-scope/EventsScope.ts';
 import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';

@@ -1,6 +1,6 @@
 // Every expression of a field's type usable where the events are edited, listed by category.
 import { useState } from 'react';
-import type { Project } from '../coreTypes.ts';
+import type { Project } from '@ui/events-common/coreTypes.ts';
 import type { I18n } from '@ui/core/contracts/I18n.ts';
 import type { EventsScope } from '@ui/core/events-scope/EventsScope.ts';
 import { createInstructionsTree } from '../createInstructionsTree.ts';

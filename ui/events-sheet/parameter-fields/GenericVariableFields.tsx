@@ -5,7 +5,7 @@ import type { VariablesSourceType } from '@platform/core-library/variables/Varia
 import { mapFor } from '@ui/core/utils/mapFor.ts';
 import { GlobalAndSceneVariablesDialog } from '@ui/project-manager/variables/GlobalAndSceneVariablesDialog.tsx';
 import { LocalVariablesDialog } from '@ui/project-manager/variables/LocalVariablesDialog.tsx';
-import type { VariablesContainer } from '../coreTypes.ts';
+import type { VariablesContainer } from '@ui/events-common/coreTypes.ts';
 import { enumerateVariablesOfContainersList } from './enumerateVariables.ts';
 import { getRootVariableName } from './getRootVariableName.ts';
 import { variableFieldPropsOf } from './fieldPropsOf.ts';

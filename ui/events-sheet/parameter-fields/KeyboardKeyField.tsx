@@ -6,7 +6,7 @@ import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { SemiControlledAutoComplete, type SemiControlledAutoCompleteInterface } from '@ui/kit/fields/SemiControlledAutoComplete.tsx';
 import { ChoiceOrExpressionField, parameterFieldId } from './ChoiceOrExpressionField.tsx';
 import { isValidKeyLiteral, isValidKeyName } from './inputLiterals.ts';
-import { tryExtractStringLiteralContent } from './ParameterHelpers.ts';
+import { tryExtractStringLiteralContent } from '@ui/events-common/ParameterHelpers.ts';
 import type { ParameterFieldHandle, ParameterFieldProps } from './ParameterFieldProps.ts';
 
 const keysDataSource = keyboardKeyNames.map((name) => ({ text: name, value: name }));

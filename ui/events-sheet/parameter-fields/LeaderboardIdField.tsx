@@ -13,7 +13,7 @@ import { SelectField, type SelectFieldInterface } from '@ui/kit/selection/Select
 import { SelectOption } from '@ui/kit/selection/SelectOption.tsx';
 import { leaderboardOptionLabel } from '@ui/project-manager/properties-editor/useLeaderboardIdFieldMode.ts';
 import { ExpressionFieldWithCompletion, type ExpressionFieldHandle } from './ExpressionFieldWithCompletion.tsx';
-import { tryExtractStringLiteralContent } from './ParameterHelpers.ts';
+import { tryExtractStringLiteralContent } from '@ui/events-common/ParameterHelpers.ts';
 import { expressionFieldPropsOf } from './fieldPropsOf.ts';
 import type { ParameterFieldHandle, ParameterFieldProps } from './ParameterFieldProps.ts';
 

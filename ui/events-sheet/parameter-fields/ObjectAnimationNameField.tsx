@@ -4,7 +4,7 @@ import { t } from '@ui/core/contracts/I18n.ts';
 import { mapVector } from '@ui/core/utils/mapFor.ts';
 import { ChoiceOrExpressionField } from './ChoiceOrExpressionField.tsx';
 import { canOfferNamesInScope, quotedNameChoice } from './nameFieldScope.ts';
-import { getLastObjectParameterValue } from './ParameterHelpers.ts';
+import { getLastObjectParameterValue } from '@ui/events-common/ParameterHelpers.ts';
 import type { ParameterFieldHandle, ParameterFieldProps } from './ParameterFieldProps.ts';
 
 const animationNames = (props: ParameterFieldProps, objectName: string): string[] => {

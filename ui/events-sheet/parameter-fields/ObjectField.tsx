@@ -3,7 +3,7 @@
 import { forwardRef, useContext, useImperativeHandle, useRef } from 'react';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { InAppTutorialContext } from '@ui/core/contracts/Tutorials.ts';
-import { ObjectSelector, type ObjectSelectorHandle } from '../ObjectSelector.tsx';
+import { ObjectSelector, type ObjectSelectorHandle } from '@ui/events-common/ObjectSelector.tsx';
 import { parameterFieldId } from './ChoiceOrExpressionField.tsx';
 import { getRequiredBehaviorTypes } from './getRequiredBehaviorTypes.ts';
 import type { ParameterFieldHandle, ParameterFieldProps } from './ParameterFieldProps.ts';

@@ -7,7 +7,7 @@ import type { Tz } from '@ui/core/Tz.ts';
 import { ExpressionFieldWithCompletion, type ExpressionFieldHandle } from './ExpressionFieldWithCompletion.tsx';
 import type { ExpressionAutocompletion } from './ExpressionAutocompletion.ts';
 import { getAllPointNames } from '@ui/object-editors/sprite/spriteHelpers.ts';
-import { getLastObjectParameterValue } from './ParameterHelpers.ts';
+import { getLastObjectParameterValue } from '@ui/events-common/ParameterHelpers.ts';
 import { expressionFieldPropsOf } from './fieldPropsOf.ts';
 import type { ParameterFieldHandle, ParameterFieldProps } from './ParameterFieldProps.ts';
 

@@ -4,10 +4,10 @@ import { forwardRef, useEffect, useState } from 'react';
 import { t } from '@ui/core/contracts/I18n.ts';
 import { getObjectByName } from '@ui/core/project-lookups/getObjectByName.ts';
 import type { Tz } from '@ui/core/Tz.ts';
-import type { Project } from '../coreTypes.ts';
+import type { Project } from '@ui/events-common/coreTypes.ts';
 import { ChoiceOrExpressionField } from './ChoiceOrExpressionField.tsx';
 import { quotedNameChoice } from './nameFieldScope.ts';
-import { getLastObjectParameterValue } from './ParameterHelpers.ts';
+import { getLastObjectParameterValue } from '@ui/events-common/ParameterHelpers.ts';
 import type { ParameterFieldHandle, ParameterFieldProps } from './ParameterFieldProps.ts';
 
 /** What the field needs of a skeleton's display object. */

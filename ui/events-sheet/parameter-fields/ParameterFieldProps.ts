@@ -1,10 +1,10 @@
 // What every parameter field receives, and the handle it offers.
-import type { ExpressionMetadata, Instruction, InstructionMetadata, ObjectsContainer, ParameterMetadata, Project } from '../coreTypes.ts';
+import type { ExpressionMetadata, Instruction, InstructionMetadata, ObjectsContainer, ParameterMetadata, Project } from '@ui/events-common/coreTypes.ts';
 import type { EventsScope } from '@ui/core/events-scope/EventsScope.ts';
 import type { ResourceManagementProps } from '@ui/resources/ResourceManagementProps.ts';
 import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
 import type { ParameterRenderingService } from './ParameterRenderingService.tsx';
-import type { ParametersHolder } from './ParameterHelpers.ts';
+import type { ParametersHolder } from '@ui/events-common/ParameterHelpers.ts';
 import type { VariablesRequestCallback } from './VariableField.tsx';
 
 export type FieldFocusOptions = { selectAll?: boolean };

@@ -3,12 +3,12 @@
 import type { ReactNode } from 'react';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { rgbStringAndAlphaToRGBColor, rgbToHexString } from '@ui/core/utils/ColorTransformer.ts';
-import { highlightSearchText } from './TextRanges.tsx';
+import { highlightSearchText } from '@ui/events-common/TextRanges.tsx';
 import { useLeaderboards } from '@ui/export/useLeaderboards.ts';
 import { getAllowedOperators, operatorsByType, relationalOperatorsByType, type OperatorsTable } from '../operatorsByType.ts';
 import { isValidKeyLiteral, isValidKeyName, isValidMouseButtonLiteral } from './inputLiterals.ts';
 import { normalizeYesNoOrTrueFalseValue } from './normalizeYesNoOrTrueFalseValue.ts';
-import { tryExtractStringLiteralContent } from './ParameterHelpers.ts';
+import { tryExtractStringLiteralContent } from '@ui/events-common/ParameterHelpers.ts';
 import type { ParameterInlineRenderer, ParameterInlineRendererProps } from './ParameterInlineRendererProps.ts';
 import { renderColouredParameterValue, renderSearchMatches } from './renderColouredParameterValue.tsx';
 import { renderVariableWithIcon } from './renderVariableWithIcon.tsx';

@@ -2,7 +2,7 @@
 // project, or an expression (the start mode inside extensions, where they are not known).
 import { forwardRef } from 'react';
 import { t, type TranslatableMessage } from '@ui/core/contracts/I18n.ts';
-import type { Project } from '../coreTypes.ts';
+import type { Project } from '@ui/events-common/coreTypes.ts';
 import { ChoiceOrExpressionField } from './ChoiceOrExpressionField.tsx';
 import { quotedNameChoice } from './nameFieldScope.ts';
 import type { ParameterFieldHandle, ParameterFieldProps } from './ParameterFieldProps.ts';

@@ -3,7 +3,7 @@
 import { forwardRef, useMemo } from 'react';
 import { t } from '@ui/core/contracts/I18n.ts';
 import { ChoiceOrExpressionField } from './ChoiceOrExpressionField.tsx';
-import { getParameterChoices } from './ParameterHelpers.ts';
+import { getParameterChoices } from '@ui/events-common/ParameterHelpers.ts';
 import type { ParameterFieldHandle, ParameterFieldProps } from './ParameterFieldProps.ts';
 
 const makeListedChoicesField = (kind: 'string' | 'number', idSuffix: string, displayName: string) => {

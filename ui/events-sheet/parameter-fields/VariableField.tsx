@@ -16,7 +16,7 @@ import { Link } from '@ui/kit/text/Link.tsx';
 import { Trans } from '@ui/locales/Trans.tsx';
 import type { InitiallySelectedVariable } from '@ui/project-manager/variables/VariablesEditorDialog.tsx';
 import type { VariableType } from '@platform/core-library/variables/Variable.ts';
-import type { Instruction, ParameterMetadata, Project, VariablesContainer } from '../coreTypes.ts';
+import type { Instruction, ParameterMetadata, Project, VariablesContainer } from '@ui/events-common/coreTypes.ts';
 import type { EnumeratedVariable } from './enumerateVariables.ts';
 import { getRootVariableName } from './getRootVariableName.ts';
 import { getVariableNameStatus, type VariableNameStatus } from './getVariableNameStatus.ts';

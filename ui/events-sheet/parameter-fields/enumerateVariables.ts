@@ -1,6 +1,6 @@
 // The variable names and child paths a variable field offers, from the core's containers.
 import { isGrammarName } from '@platform/core-library/expressions/parseExpressionTree.ts';
-import type { Variable, VariablesContainer } from '../coreTypes.ts';
+import type { Variable, VariablesContainer } from '@ui/events-common/coreTypes.ts';
 import type { VariablesContainersList } from '@platform/core-library/variables/VariablesContainersList.ts';
 import type { VariablesSourceType } from '@platform/core-library/variables/VariablesContainer.ts';
 import type { VariableType } from '@platform/core-library/variables/Variable.ts';

@@ -1,5 +1,5 @@
 // The group a name stands for: the scene's first, then the project's.
-import type { ObjectsContainer } from '../coreTypes.ts';
+import type { ObjectsContainer } from '@ui/events-common/coreTypes.ts';
 
 export const getObjectGroupByName = (
   globalObjectsContainer: ObjectsContainer | null | undefined,

@@ -1,7 +1,7 @@
 // The behaviours an instruction or expression requires of the object given to one of its parameters:
 // the types its behaviour parameters ask for. Capabilities are the hidden behaviours objects carry by
 // default (they decide whether an object can be used at all); the others must be added by the user.
-import type { ParameterMetadataContainer, Platform } from '../coreTypes.ts';
+import type { ParameterMetadataContainer, Platform } from '@ui/events-common/coreTypes.ts';
 
 export const getRequiredBehaviorTypes = (
   platform: Platform,

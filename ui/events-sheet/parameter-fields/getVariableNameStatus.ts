@@ -1,6 +1,6 @@
 // What a typed variable name is: fine, or which mistake it shows.
 import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
-import type { VariablesContainer } from '../coreTypes.ts';
+import type { VariablesContainer } from '@ui/events-common/coreTypes.ts';
 import { getRootVariableName } from './getRootVariableName.ts';
 import type { VariableSourceLookup } from './variableSourceLookups.ts';
 

@@ -1,6 +1,6 @@
 // Text literals naming a keyboard key or a mouse button, as the input conditions expect them.
 import { keyboardKeyNames, mouseButtonNames } from '@platform/core-library/builtins/inputNames.ts';
-import { tryExtractStringLiteralContent } from './ParameterHelpers.ts';
+import { tryExtractStringLiteralContent } from '@ui/events-common/ParameterHelpers.ts';
 
 const isLiteralOf = (names: readonly string[]) => (value: string) => {
   const content = tryExtractStringLiteralContent(value);

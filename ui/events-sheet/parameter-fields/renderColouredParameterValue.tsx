@@ -1,7 +1,7 @@
 // A valid parameter's text coloured by the parts of its expression, with the search matches marked.
 import type { ReactNode } from 'react';
 import type { ParameterInlineRendererProps } from './ParameterInlineRendererProps.ts';
-import { getExpressionColoringRanges, getTextMatchRanges, mergeTextRanges, renderTextMatchRanges } from './TextRanges.tsx';
+import { getExpressionColoringRanges, getTextMatchRanges, mergeTextRanges, renderTextMatchRanges } from '@ui/events-common/TextRanges.tsx';
 
 export const renderSearchMatches = (props: ParameterInlineRendererProps): ReactNode =>
   renderTextMatchRanges(

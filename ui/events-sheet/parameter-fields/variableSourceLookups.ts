@@ -1,6 +1,6 @@
 // Where a variable name is declared, for the icons and the menu entries of the variable fields: each
 // field asks its own kind of container, Unknown when none declares the name.
-import type { ProjectScopedContainers, VariablesContainer } from '../coreTypes.ts';
+import type { ProjectScopedContainers, VariablesContainer } from '@ui/events-common/coreTypes.ts';
 import type { VariablesSourceType } from '@platform/core-library/variables/VariablesContainer.ts';
 import { getRootVariableName } from './getRootVariableName.ts';
 

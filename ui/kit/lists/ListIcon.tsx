@@ -1,6 +1,6 @@
 // The icon image drawn in list rows, recoloured so that black icons stay visible on dark themes.
 import { memo, type CSSProperties } from 'react';
-import { getEndpointSettings } from '@ui/services/EndpointConfiguration.ts';
+import { getEndpointSettings } from '@ui/core/EndpointConfiguration.ts';
 import { useTessarinTheme } from '../theme/ThemeContext.ts';
 import type { TessarinTheme } from '../theme/TessarinTheme.ts';
 import { UsageTaggedImage } from '../media/UsageTaggedImage.tsx';

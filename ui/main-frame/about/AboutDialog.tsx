@@ -12,7 +12,7 @@ import { IconButton } from '@ui/kit/buttons/IconButton.tsx';
 import { ListItem } from '@ui/kit/lists/ListItem.tsx';
 import { Tabs } from '@ui/kit/tabs/Tabs.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
-import { getCoreVersion, getIDEVersion, getIDEVersionWithHash } from '../version/VersionMetadata.ts';
+import { getCoreVersion, getIDEVersion, getIDEVersionWithHash } from '@ui/workbench/version/VersionMetadata.ts';
 import { aboutLinks } from './aboutLinks.ts';
 import { contributors } from './contributors.ts';
 import { ReleaseNotes } from './ReleaseNotes.tsx';

@@ -1,7 +1,7 @@
 // Fetches the 4 latest releases and shows their notes.
 import { useEffect, useState } from 'react';
 import { listReleases, type ReleaseRecord } from '@ui/services/ReleaseApiClient.ts';
-import { getIDEVersion } from '../version/VersionMetadata.ts';
+import { getIDEVersion } from '@ui/workbench/version/VersionMetadata.ts';
 import { ReleaseNotesView } from './ReleaseNotesView.tsx';
 
 export const ReleaseNotes = ({ onUpdated }: { onUpdated?: () => void }) => {

@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { CommandManager, type Command } from '../commands/CommandManager.ts';
-import { CommandsContext } from '../commands/CommandsContext.tsx';
+import { CommandManager, type Command } from '@ui/workbench/commands/CommandManager.ts';
+import { CommandsContext } from '@ui/workbench/commands/CommandsContext.tsx';
 import { CommandPalette, preloadCommandPaletteList, type CommandPaletteInterface } from './CommandPalette.tsx';
 
 // The list loads on first use; in it before the tests, it draws as soon as the palette opens.

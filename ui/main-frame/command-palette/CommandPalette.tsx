@@ -6,9 +6,9 @@ import KeyboardCommandKeyIcon from '@mui/icons-material/KeyboardCommandKey';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { useWindowSizeClass } from '@ui/kit/layout/ResponsiveWindowSize.tsx';
 import { onDemand } from '@ui/core/utils/onDemand.tsx';
-import type { CommandOption, NamedCommand } from '../commands/CommandManager.ts';
-import { CommandsContext } from '../commands/CommandsContext.tsx';
-import { commandAreas, getCommandMetadata } from '../commands/CommandsList.ts';
+import type { CommandOption, NamedCommand } from '@ui/workbench/commands/CommandManager.ts';
+import { CommandsContext } from '@ui/workbench/commands/CommandsContext.tsx';
+import { commandAreas, getCommandMetadata } from '@ui/workbench/commands/CommandsList.ts';
 import type { CommandPaletteListProps, PaletteCommand, PaletteItem } from './CommandPaletteList.tsx';
 
 // The list and its search field load the first time the palette opens.

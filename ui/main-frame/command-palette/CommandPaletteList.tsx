@@ -9,9 +9,9 @@ import { usePortalContainer } from '@ui/kit/layout/PortalContainerContext.ts';
 import { useWindowSizeClass } from '@ui/kit/layout/ResponsiveWindowSize.tsx';
 import { useShouldAutofocusInput } from '@ui/kit/layout/ScreenType.tsx';
 import { AutoCompletePaper } from '@ui/kit/fields/AutoCompletePaper.tsx';
-import type { CommandOption, NamedCommand } from '../commands/CommandManager.ts';
-import { getShortcutDisplayName } from '../keyboard-shortcuts/KeyboardShortcuts.ts';
-import { useShortcutMap } from '../keyboard-shortcuts/useShortcutMap.ts';
+import type { CommandOption, NamedCommand } from '@ui/workbench/commands/CommandManager.ts';
+import { getShortcutDisplayName } from '@ui/workbench/keyboard-shortcuts/KeyboardShortcuts.ts';
+import { useShortcutMap } from '@ui/workbench/keyboard-shortcuts/useShortcutMap.ts';
 import { filterPaletteOptions } from './filterPaletteOptions.ts';
 
 export type PaletteCommand = NamedCommand & { icon: ReactElement };

@@ -1,7 +1,7 @@
 import { createRef, useCallback, type RefObject } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { CommandsContextProvider } from '../commands/CommandsContext.tsx';
-import { useCommand } from '../commands/useCommand.ts';
+import { CommandsContextProvider } from '@ui/workbench/commands/CommandsContext.tsx';
+import { useCommand } from '@ui/workbench/commands/useCommand.ts';
 import { preloadCommandPaletteList, type CommandPaletteInterface } from './CommandPalette.tsx';
 import { CommandPaletteWithShortcuts } from './CommandPaletteWithShortcuts.tsx';
 

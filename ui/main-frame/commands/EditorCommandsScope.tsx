@@ -1,7 +1,7 @@
 // Put around each tab's editor: the tab's commands reach the window's manager exactly while it is active.
 import { useContext, useLayoutEffect, useState, type ReactNode } from 'react';
-import { EditorCommandManager } from './CommandManager.ts';
-import { CommandsContext } from './CommandsContext.tsx';
+import { EditorCommandManager } from '@ui/workbench/commands/CommandManager.ts';
+import { CommandsContext } from '@ui/workbench/commands/CommandsContext.tsx';
 
 export const EditorCommandsScope = ({ active, children }: { active: boolean; children: ReactNode }) => {
   const windowManager = useContext(CommandsContext);

@@ -1,5 +1,5 @@
 // The options of the commands that open or run one project item: one per item, in the project's order.
-import type { CommandOption } from './CommandManager.ts';
+import type { CommandOption } from '@ui/workbench/commands/CommandManager.ts';
 
 type Named = { getName: () => string };
 

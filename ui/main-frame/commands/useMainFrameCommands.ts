@@ -1,13 +1,13 @@
 // The main frame's own commands, each registered while its condition holds.
 import { useCallback } from 'react';
-import { useCommand, useCommandWithChoices } from './useCommand.ts';
+import { useCommand, useCommandWithChoices } from '@ui/workbench/commands/useCommand.ts';
 import {
   generateProjectItemOptions,
   projectItemKinds,
   type ProjectItemsOfOneKind,
   type ProjectWithItems,
 } from './generateProjectItemOptions.ts';
-import type { CommandName } from './CommandsList.ts';
+import type { CommandName } from '@ui/workbench/commands/CommandsList.ts';
 
 type Callback = () => void;
 

@@ -5,9 +5,9 @@ import Grow from '@mui/material/Grow';
 import Paper from '@mui/material/Paper';
 import { useI18n } from '@ui/core/contracts/I18n.ts';
 import { usePortalContainer } from '@ui/kit/layout/PortalContainerContext.ts';
-import type { EditorTab } from './EditorTabsState.ts';
-import { editorKindLabels, type EditorKind } from './EditorKind.ts';
-import { parseCustomObjectEditorName } from './CustomObjectEditorName.ts';
+import type { EditorTab } from '@ui/workbench/editor-tabs/EditorTabsState.ts';
+import { editorKindLabels, type EditorKind } from '@ui/workbench/editor-tabs/EditorKind.ts';
+import { parseCustomObjectEditorName } from '@ui/workbench/editor-tabs/CustomObjectEditorName.ts';
 
 const kindsShowingItemName: ReadonlySet<EditorKind> = new Set<EditorKind>([
   'layout',

@@ -4,7 +4,7 @@ import { AlertProvider } from '@ui/kit/alerts/AlertProvider.tsx';
 import { DragAndDropProvider } from '@ui/kit/drag-and-drop/DragAndDropProvider.tsx';
 import { makePaneProps, openTabs } from '@test/fixtures/editor-tabs/editorTabsFixtures.tsx';
 import { EditorTabsArea } from './EditorTabsArea.tsx';
-import type { EditorTabsState } from './EditorTabsState.ts';
+import type { EditorTabsState } from '@ui/workbench/editor-tabs/EditorTabsState.ts';
 import { freeWindowClosingGuard } from './WindowClosingGuard.ts';
 
 afterEach(() => vi.restoreAllMocks());

@@ -9,7 +9,7 @@ import {
   moveTabToExternalPane,
   type EditorTab,
   type EditorTabsState,
-} from './EditorTabsState.ts';
+} from '@ui/workbench/editor-tabs/EditorTabsState.ts';
 import type { EditorTabsPaneProps, PaneArguments } from './EditorTabsPaneProps.ts';
 import { EditorTabsPane } from './EditorTabsPane.tsx';
 import { ExternalPaneEditors } from './ExternalPaneEditors.tsx';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { DragAndDropProvider } from '@ui/kit/drag-and-drop/DragAndDropProvider.tsx';
 import { loneCenterPaneArguments, makePaneProps, openTabs, type TabToOpen } from '@test/fixtures/editor-tabs/editorTabsFixtures.tsx';
 import { EditorTabsPane } from './EditorTabsPane.tsx';
-import type { EditorTab, EditorTabsState } from './EditorTabsState.ts';
+import type { EditorTab, EditorTabsState } from '@ui/workbench/editor-tabs/EditorTabsState.ts';
 import type { EditorTabsPaneProps } from './EditorTabsPaneProps.ts';
 
 let stripWidth = 535;

@@ -2,10 +2,10 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useI18n } from '@ui/core/contracts/I18n.ts';
 import { useLatestRef } from '@ui/core/utils/hooks/useLatestRef.ts';
-import { ErrorBoundary } from '../error-boundary/ErrorBoundary.tsx';
+import { ErrorBoundary } from '@ui/workbench/error-boundary/ErrorBoundary.tsx';
 import { getEditorErrorBoundaryProps } from '../error-boundary/getEditorErrorBoundaryProps.ts';
 import { EditorCommandsScope } from '../commands/EditorCommandsScope.tsx';
-import { useUnsavedChanges } from '../unsaved-changes/UnsavedChangesContext.tsx';
+import { useUnsavedChanges } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
 import {
   closeAllEditorTabsOfPane,
   closeEditorTab,
@@ -17,10 +17,10 @@ import {
   selectEditorTab,
   type EditorTab,
   type EditorTabsState,
-} from './EditorTabsState.ts';
-import type { EditorContainer, EditorContainerProps, GameEditorMode } from './EditorContainer.ts';
+} from '@ui/workbench/editor-tabs/EditorTabsState.ts';
+import type { EditorContainer, EditorContainerProps, GameEditorMode } from '@ui/workbench/editor-tabs/EditorContainer.ts';
 import type { EditorTabsPaneProps, PaneArguments } from './EditorTabsPaneProps.ts';
-import type { EditorKind } from './EditorKind.ts';
+import type { EditorKind } from '@ui/workbench/editor-tabs/EditorKind.ts';
 import { EditorTabsStrip } from './EditorTabsStrip.tsx';
 import { EditorTabTooltip } from './EditorTabTooltip.tsx';
 import { TabContentContainer } from './TabContentContainer.tsx';

@@ -1,8 +1,8 @@
 // The main frame's data and operations given to every pane of tabs, and what the panes container adds.
 import type { Project } from '@platform/core-library/project/Project.ts';
-import type { FileMetadata, StorageProvider } from '@ui/storage/StorageProvider.ts';
-import type { EditorTab, EditorTabsState, PaneIdentifier } from './EditorTabsState.ts';
-import type { GameEditorMode, MainFrameOperation, OpenLayoutOptions } from './EditorContainer.ts';
+import type { FileMetadata, StorageProvider } from '@ui/workbench/storage/StorageProvider.ts';
+import type { EditorTab, EditorTabsState, PaneIdentifier } from '@ui/workbench/editor-tabs/EditorTabsState.ts';
+import type { GameEditorMode, MainFrameOperation, OpenLayoutOptions } from '@ui/workbench/editor-tabs/EditorContainer.ts';
 
 export type DrawerState = 'open' | 'closed';
 

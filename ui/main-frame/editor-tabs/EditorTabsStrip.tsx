@@ -2,13 +2,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useOnResize } from '@ui/core/utils/hooks/useOnResize.ts';
 import { useWindowSizeClass } from '@ui/kit/layout/ResponsiveWindowSize.tsx';
-import type { EditorTab } from './EditorTabsState.ts';
-import { homeTabKey } from './EditorTabsState.ts';
+import type { EditorTab } from '@ui/workbench/editor-tabs/EditorTabsState.ts';
+import { homeTabKey } from '@ui/workbench/editor-tabs/EditorTabsState.ts';
 import { DraggableClosableTab } from './DraggableClosableTab.tsx';
 import type { TabHoverDetails } from './ClosableTab.tsx';
 import { getEditorTabDomId } from './getEditorTabDomId.ts';
 import { getEditorTabMaxWidth } from './editorTabWidths.ts';
-import type { EditorKind } from './EditorKind.ts';
+import type { EditorKind } from '@ui/workbench/editor-tabs/EditorKind.ts';
 
 // Editors drawn by the in-game editor cannot follow their tab into another window.
 const kindsThatCannotPopOut: ReadonlySet<EditorKind> = new Set<EditorKind>(['layout', 'external layout', 'custom object']);

@@ -1,5 +1,5 @@
 // One window per tab of the external pane.
-import type { EditorTab } from './EditorTabsState.ts';
+import type { EditorTab } from '@ui/workbench/editor-tabs/EditorTabsState.ts';
 import type { EditorTabsPaneProps } from './EditorTabsPaneProps.ts';
 import { PoppedOutEditorWindow } from './PoppedOutEditorWindow.tsx';
 import type { WindowClosingGuard } from './WindowClosingGuard.ts';

@@ -2,26 +2,26 @@
 // the start, the tab openers of scenes and external events, and the saved tabs of each project.
 import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { I18n } from '@ui/core/contracts/I18n.ts';
-import type { StorageProvider } from '@ui/storage/StorageProvider.ts';
+import type { StorageProvider } from '@ui/workbench/storage/StorageProvider.ts';
 import type { MainFrameProject } from '../project/useMainFrameProject.tsx';
 import { getEditorOpeningOptions, type GetEditorOpeningOptionsArguments } from './getEditorOpeningOptions.tsx';
-import { filterEditorTabs, getCurrentTabOfPane, hasEditorTabWithKey, homeTabKey, openEditorTab, type EditorTabsState } from './EditorTabsState.ts';
-import type { EditorKind } from './EditorKind.ts';
-import type { GameEditorMode, OpenLayoutOptions } from './EditorContainer.ts';
+import { filterEditorTabs, getCurrentTabOfPane, hasEditorTabWithKey, homeTabKey, openEditorTab, type EditorTabsState } from '@ui/workbench/editor-tabs/EditorTabsState.ts';
+import type { EditorKind } from '@ui/workbench/editor-tabs/EditorKind.ts';
+import type { GameEditorMode, OpenLayoutOptions } from '@ui/workbench/editor-tabs/EditorContainer.ts';
 import type { EditorTabsPaneProps } from './EditorTabsPaneProps.ts';
 import { EditorTabsArea } from './EditorTabsArea.tsx';
 import { useEditorTabsStateSaving } from './useEditorTabsStateSaving.ts';
-import { useGlobalSearchNavigation, type PendingEventNavigation } from './useGlobalSearchNavigation.ts';
+import { useGlobalSearchNavigation, type PendingEventNavigation } from '@ui/workbench/editor-tabs/useGlobalSearchNavigation.ts';
 import { freeWindowClosingGuard, type WindowClosingGuard } from './WindowClosingGuard.ts';
 import { onDemand } from '@ui/core/utils/onDemand.tsx';
 import { DiagnosticReportDialog, getIssueNavigationRequest } from '@ui/project-manager/events-diagnostics/DiagnosticReportDialog.tsx';
 import { EventsFunctionsExtensionsContext } from '@ui/events-functions/EventsFunctionsExtensionsContext.ts';
 import type { makeGameplayTestOperations } from '../previews/gameplayTestOperations.ts';
-import type { HotReloadPreviewButtonProps } from '@ui/preview/HotReloadPreviewButton.tsx';
+import type { HotReloadPreviewButtonProps } from '@ui/workbench/preview/HotReloadPreviewButton.tsx';
 import type { ResourceManagementProps } from '@ui/resources/ResourceManagementProps.ts';
 import type { PreviewDebuggerServer } from '@ui/preview/PreviewLauncher.ts';
 import type { PreviewLaunchRequest } from '../previews/launchPreviewWithOptions.ts';
-import { inGameEditorChanges } from '../project/InGameEditorChanges.ts';
+import { inGameEditorChanges } from '@ui/workbench/project/InGameEditorChanges.ts';
 import { ifEmbeddedGameFrame, notifyChangesToInGameEditor } from '@ui/scene-editor/editor/InGameEditorBridge.ts';
 
 // Loaded the first time an editor turns to its 3D mode, and kept from then on.

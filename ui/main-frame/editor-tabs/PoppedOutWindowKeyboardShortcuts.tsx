@@ -1,6 +1,6 @@
 // Runs the keyboard shortcuts pressed in a pop-out window with that window's commands.
 import { useCallback } from 'react';
-import type { CommandManagerInterface } from '../commands/CommandManager.ts';
+import type { CommandManagerInterface } from '@ui/workbench/commands/CommandManager.ts';
 import { useKeyboardShortcuts } from '../keyboard-shortcuts/useKeyboardShortcuts.ts';
 
 export const PoppedOutWindowKeyboardShortcuts = ({

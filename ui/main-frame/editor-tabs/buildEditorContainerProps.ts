@@ -1,7 +1,7 @@
 // Turns the main frame's pane props into the props of one tab's editor, renaming the operations.
 import type { ReactNode, Ref } from 'react';
-import type { UnsavedChanges } from '../unsaved-changes/UnsavedChangesContext.tsx';
-import type { EditorContainer, EditorContainerProps } from './EditorContainer.ts';
+import type { UnsavedChanges } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
+import type { EditorContainer, EditorContainerProps } from '@ui/workbench/editor-tabs/EditorContainer.ts';
 import type { EditorTabsPaneProps, MainFrameOperation } from './EditorTabsPaneProps.ts';
 
 /** What differs from tab to tab. */

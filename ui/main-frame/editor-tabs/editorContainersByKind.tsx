@@ -1,10 +1,10 @@
 // The component that renders each kind's editor, each loaded with its first tab. Until an editor's
 // subsystem lands, a stand-in holds its place under the container's own name.
 import { I18nContext } from '@ui/core/contracts/I18n.ts';
-import type { EditorKind } from './EditorKind.ts';
-import type { EditorContainerProps, RenderEditorContainer } from './EditorContainer.ts';
+import type { EditorKind } from '@ui/workbench/editor-tabs/EditorKind.ts';
+import type { EditorContainerProps, RenderEditorContainer } from '@ui/workbench/editor-tabs/EditorContainer.ts';
 import { HomePage } from '@ui/home/HomePage.tsx';
-import { StandInEditorContainer } from './stand-in-editors/StandInEditorContainer.tsx';
+import { StandInEditorContainer } from '@ui/workbench/editor-tabs/stand-in-editors/StandInEditorContainer.tsx';
 import { lazyEditorContainer } from './lazyEditorContainer.tsx';
 
 const homePagePropNames = [
@@ -38,11 +38,11 @@ export const editorContainersByKind: Record<EditorKind, RenderEditorContainer> =
   'layout events': lazyEditorContainer(() => import('@ui/events-sheet/SceneEventsEditorContainer.tsx'), 'SceneEventsEditorContainer'),
   'external layout': lazyEditorContainer(() => import('@ui/scene-editor/editor/ExternalLayoutEditorContainer.tsx'), 'ExternalLayoutEditorContainer'),
   'external events': lazyEditorContainer(() => import('@ui/events-sheet/ExternalEventsEditorContainer.tsx'), 'ExternalEventsEditorContainer'),
-  'events functions extension': lazyEditorContainer(() => import('@ui/events-functions/extension-editor/EventsFunctionsExtensionEditorContainer.tsx'), 'EventsFunctionsExtensionEditorContainer'),
+  'events functions extension': lazyEditorContainer(() => import('@ui/extension-editor/EventsFunctionsExtensionEditorContainer.tsx'), 'EventsFunctionsExtensionEditorContainer'),
   'custom object': lazyEditorContainer(() => import('@ui/scene-editor/editor/CustomObjectEditorContainer.tsx'), 'CustomObjectEditorContainer'),
   'gameplay-test': lazyEditorContainer(() => import('@ui/preview/gameplay-test-editor/GameplayTestEditorContainer.tsx'), 'GameplayTestEditorContainer'),
   debugger: lazyEditorContainer(() => import('@ui/preview/debugger/DebuggerEditorContainer.tsx'), 'DebuggerEditorContainer'),
-  resources: lazyEditorContainer(() => import('@ui/resources/ResourcesEditorContainer.tsx'), 'ResourcesEditorContainer'),
+  resources: lazyEditorContainer(() => import('@ui/resources-editor/ResourcesEditorContainer.tsx'), 'ResourcesEditorContainer'),
   'global-search': lazyEditorContainer(() => import('@ui/project-manager/global-search/GlobalEventsSearchEditorContainer.tsx'), 'GlobalEventsSearchEditorContainer'),
   'ask-ai': (props) => (
     <I18nContext.Consumer>

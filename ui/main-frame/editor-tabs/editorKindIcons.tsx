@@ -13,7 +13,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import AutoAwesomeIcon from '@mui/icons-material/AutoAwesome';
 import type { I18n } from '@ui/core/contracts/I18n.ts';
 import { t } from '@ui/core/contracts/I18n.ts';
-import type { EditorKind } from './EditorKind.ts';
+import type { EditorKind } from '@ui/workbench/editor-tabs/EditorKind.ts';
 
 const iconStyle = { fontSize: 20 };
 

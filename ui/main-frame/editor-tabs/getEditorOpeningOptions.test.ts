@@ -2,7 +2,7 @@
 import { tz } from '@test/core/testTz.ts';
 import { sourceLanguageI18n } from '@ui/core/contracts/I18n.ts';
 import { getEditorOpeningOptions } from './getEditorOpeningOptions.tsx';
-import type { EditorKind } from './EditorKind.ts';
+import type { EditorKind } from '@ui/workbench/editor-tabs/EditorKind.ts';
 
 const optionsOf = (kind: EditorKind, name: string, project = null as InstanceType<typeof tz.Project> | null) =>
   getEditorOpeningOptions({ kind, name, project }, sourceLanguageI18n);

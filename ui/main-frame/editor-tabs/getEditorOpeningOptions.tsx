@@ -1,9 +1,9 @@
 // The opening options of a tab of a kind: label, icons, key, options and the editor to render.
 import type { Project } from '@platform/core-library/project/Project.ts';
 import { t, type I18n } from '@ui/core/contracts/I18n.ts';
-import { getEditorTabKey, type EditorKind } from './EditorKind.ts';
-import type { EditorOpeningOptions, TabOptions } from './EditorTabsState.ts';
-import { parseCustomObjectEditorName } from './CustomObjectEditorName.ts';
+import { getEditorTabKey, type EditorKind } from '@ui/workbench/editor-tabs/EditorKind.ts';
+import type { EditorOpeningOptions, TabOptions } from '@ui/workbench/editor-tabs/EditorTabsState.ts';
+import { parseCustomObjectEditorName } from '@ui/workbench/editor-tabs/CustomObjectEditorName.ts';
 import { editorContainersByKind } from './editorContainersByKind.tsx';
 import { getEditorKindIcon, renderExtensionIconImage } from './editorKindIcons.tsx';
 

@@ -1,6 +1,6 @@
 import { Component, useImperativeHandle, type ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
-import { ignoredOutsideChanges, type EditorContainer, type EditorContainerProps } from './EditorContainer.ts';
+import { ignoredOutsideChanges, type EditorContainer, type EditorContainerProps } from '@ui/workbench/editor-tabs/EditorContainer.ts';
 import { lazyEditorContainer } from './lazyEditorContainer.tsx';
 
 const updateToolbar = vi.fn();

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState, type ComponentType, type Ref 
 import { loadOnce } from '@ui/core/utils/loadOnce.ts';
 import { LoadingPlaceholder } from '@ui/kit/progress/LoadingPlaceholder.tsx';
 import { useDelayedFlag } from '@ui/kit/progress/useDelayedFlag.ts';
-import type { EditorContainer, EditorContainerProps, RenderEditorContainer } from './EditorContainer.ts';
+import type { EditorContainer, EditorContainerProps, RenderEditorContainer } from '@ui/workbench/editor-tabs/EditorContainer.ts';
 
 type EditorComponent = ComponentType<EditorContainerProps>;
 

@@ -1,7 +1,7 @@
 // When to show the tooltip of a hovered tab: only for cut labels, sooner when one is already shown.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useScreenType } from '@ui/kit/layout/ScreenType.tsx';
-import type { EditorTab } from './EditorTabsState.ts';
+import type { EditorTab } from '@ui/workbench/editor-tabs/EditorTabsState.ts';
 import type { TabHoverDetails } from './ClosableTab.tsx';
 import { getEditorTabDomId } from './getEditorTabDomId.ts';
 

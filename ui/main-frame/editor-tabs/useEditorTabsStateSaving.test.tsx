@@ -5,7 +5,7 @@ import { usePreferencesState, type PreferencesState } from '@ui/core/contracts/P
 import { openTabs, type TabToOpen } from '@test/fixtures/editor-tabs/editorTabsFixtures.tsx';
 import { PreferencesProvider } from '../preferences/PreferencesProvider.tsx';
 import { getEditorOpeningOptions } from './getEditorOpeningOptions.tsx';
-import { selectEditorTab, type EditorTabsState } from './EditorTabsState.ts';
+import { selectEditorTab, type EditorTabsState } from '@ui/workbench/editor-tabs/EditorTabsState.ts';
 import { canReopenEditorTab, useEditorTabsStateSaving, type EditorOpeningRequest } from './useEditorTabsStateSaving.ts';
 
 const makeProject = () => {

@@ -3,7 +3,7 @@ import { useCallback, useEffect } from 'react';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import { usePreferencesState } from '@ui/core/contracts/Preferences.ts';
 import { useLatestRef } from '@ui/core/utils/hooks/useLatestRef.ts';
-import { isEditorKind, type EditorKind } from './EditorKind.ts';
+import { isEditorKind, type EditorKind } from '@ui/workbench/editor-tabs/EditorKind.ts';
 import {
   closeProjectTabs,
   hasEditorTabWithKey,
@@ -12,8 +12,8 @@ import {
   selectEditorTab,
   type EditorOpeningOptions,
   type EditorTabsState,
-} from './EditorTabsState.ts';
-import { getCustomObjectTypeFromEditorName, parseCustomObjectEditorName } from './CustomObjectEditorName.ts';
+} from '@ui/workbench/editor-tabs/EditorTabsState.ts';
+import { getCustomObjectTypeFromEditorName, parseCustomObjectEditorName } from '@ui/workbench/editor-tabs/CustomObjectEditorName.ts';
 
 export type PersistedEditorTab = { projectItemName?: string | null; editorKind: EditorKind | string };
 export type PersistedEditorTabs = { currentTab: number; editors: PersistedEditorTab[] };

@@ -4,10 +4,10 @@ import { useEffect } from 'react';
 import { getHostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
 import { isTextInputFocused } from '@ui/core/utils/isTextInputFocused.ts';
 import { EMBEDDED_GAME_FRAME_ID } from '@ui/preview/DebuggerProtocol.ts';
-import { getCommandMetadata } from '../commands/CommandsList.ts';
-import type { ShortcutMap } from './DefaultShortcuts.ts';
-import { findCommandOfShortcut, getShortcutFromEvent, isFocusOutsideEditorFrame } from './KeyboardShortcuts.ts';
-import { useShortcutMap } from './useShortcutMap.ts';
+import { getCommandMetadata } from '@ui/workbench/commands/CommandsList.ts';
+import type { ShortcutMap } from '@ui/workbench/keyboard-shortcuts/DefaultShortcuts.ts';
+import { findCommandOfShortcut, getShortcutFromEvent, isFocusOutsideEditorFrame } from '@ui/workbench/keyboard-shortcuts/KeyboardShortcuts.ts';
+import { useShortcutMap } from '@ui/workbench/keyboard-shortcuts/useShortcutMap.ts';
 
 const doNothing = () => {};
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { HOST_BRIDGE_GLOBAL } from '@platform/desktop-shell/page/HostBridge.ts';
 import { PreferencesContext, noProviderPreferences, defaultPreferencesValues, type PreferencesValues } from '@ui/core/contracts/Preferences.ts';
-import type { StorageProvider } from '@ui/storage/StorageProvider.ts';
+import type { StorageProvider } from '@ui/workbench/storage/StorageProvider.ts';
 import type { ExampleShortHeader } from '@ui/stores/ExampleStoreContext.ts';
-import { AuthenticatedUserContext, signedOutUser } from '@ui/account/AuthenticatedUserContext.ts';
-import { RouterContext, type Router } from '../routing/RouterContext.tsx';
+import { AuthenticatedUserContext, signedOutUser } from '@ui/workbench/AuthenticatedUserContext.ts';
+import { RouterContext, type Router } from '@ui/workbench/routing/RouterContext.tsx';
 import { NewProjectSetupDialog, type NewProjectSetupDialogProps } from './NewProjectSetupDialog.tsx';
 import { makeNewProjectName } from './generateRandomProjectName.ts';
 import { useNewProjectDialog } from './useNewProjectDialog.tsx';

@@ -3,7 +3,7 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import AutorenewIcon from '@mui/icons-material/Autorenew';
 import { getHostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
-import { AuthenticatedUserContext } from '@ui/account/AuthenticatedUserContext.ts';
+import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { LoginOrCreateAccountPrompt } from '@ui/account/LoginOrCreateAccountPrompt.tsx';
 import { AiRequestContext } from '@ui/ai/AiRequestContext.ts';
 import { AskAiStandAloneForm } from '@ui/ai/AskAiStandAloneForm.tsx';
@@ -28,7 +28,7 @@ import {
   PrivateGameTemplateLicensing,
 } from '@ui/shop/PrivateGameTemplates.tsx';
 import { EmptyStorageProvider } from '@ui/storage/EmptyStorageProvider.ts';
-import type { FileMetadata, SaveAsLocation, StorageProvider } from '@ui/storage/StorageProvider.ts';
+import type { FileMetadata, SaveAsLocation, StorageProvider } from '@ui/workbench/storage/StorageProvider.ts';
 import { ExampleInformation } from '@ui/stores/ExampleInformation.tsx';
 import { ExamplesList } from '@ui/stores/ExamplesList.tsx';
 import { ExampleStoreContext, type ExampleShortHeader } from '@ui/stores/ExampleStoreContext.ts';

@@ -1,6 +1,6 @@
 // The storage a new project dialog starts on, decided once when it opens.
 import { EmptyStorageProvider } from '@ui/storage/EmptyStorageProvider.ts';
-import type { StorageProvider } from '@ui/storage/StorageProvider.ts';
+import type { StorageProvider } from '@ui/workbench/storage/StorageProvider.ts';
 
 export const chooseInitialStorageProvider = ({
   storageProviders,

@@ -1,12 +1,12 @@
 // The new project dialog of the main frame: its selection, and its opening on an example by slug.
 import { useCallback, useContext, useMemo, useState } from 'react';
-import { AuthenticatedUserContext } from '@ui/account/AuthenticatedUserContext.ts';
+import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { t } from '@ui/core/contracts/I18n.ts';
 import { LoadingModal } from '@ui/kit/progress/LoadingModal.tsx';
 import { listAllExamples } from '@ui/services/AssetApiClient.ts';
 import { PrivateGameTemplateStoreContext, type PrivateGameTemplateListingData } from '@ui/shop/ShopStoreContexts.ts';
 import type { ExampleShortHeader } from '@ui/stores/ExampleStoreContext.ts';
-import { useRouter } from '../routing/RouterContext.tsx';
+import { useRouter } from '@ui/workbench/routing/RouterContext.tsx';
 import type { NewProjectSetupDialogProps } from './NewProjectSetupDialog.tsx';
 import { onDemand } from '@ui/core/utils/onDemand.tsx';
 

@@ -11,7 +11,7 @@ import { Text } from '@ui/kit/text/Text.tsx';
 import { Tabs } from '@ui/kit/tabs/Tabs.tsx';
 import { LanguageSelector } from '@ui/locales/LanguageSelector.tsx';
 import { Trans } from '@ui/locales/Trans.tsx';
-import { ErrorBoundary } from '../error-boundary/ErrorBoundary.tsx';
+import { ErrorBoundary } from '@ui/workbench/error-boundary/ErrorBoundary.tsx';
 import { ShortcutsList } from './shortcuts/ShortcutsList.tsx';
 
 export type PreferencesDialogResult = { languageDidChange: boolean };

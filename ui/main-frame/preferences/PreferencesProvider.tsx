@@ -13,7 +13,7 @@ import {
   type ProjectEditorState,
   type PropertiesPanelState,
 } from '@ui/core/contracts/Preferences.ts';
-import { getIDEVersion } from '../version/VersionMetadata.ts';
+import { getIDEVersion } from '@ui/workbench/version/VersionMetadata.ts';
 import { startupPrefetchDelays } from '../startup/startupPrefetchDelays.ts';
 import { computePreferencesDefaults } from './computePreferencesDefaults.ts';
 import {

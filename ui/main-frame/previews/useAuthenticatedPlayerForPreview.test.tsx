@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { tz } from '@test/core/testTz.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
-import { AuthenticatedUserContext, signedOutUser, type AuthenticatedUser } from '@ui/account/AuthenticatedUserContext.ts';
+import { AuthenticatedUserContext, signedOutUser, type AuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { PreferencesContext, noProviderPreferences, defaultPreferencesValues } from '@ui/core/contracts/Preferences.ts';
 import { useAuthenticatedPlayerForPreview } from './useAuthenticatedPlayerForPreview.ts';
 

@@ -1,7 +1,7 @@
 // The signed-in player of the user's own game, handed to its previews; the token is fetched ahead.
 import { useCallback, useContext, useEffect, useRef } from 'react';
 import type { Project } from '@platform/core-library/project/Project.ts';
-import { AuthenticatedUserContext } from '@ui/account/AuthenticatedUserContext.ts';
+import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { usePreferencesState } from '@ui/core/contracts/Preferences.ts';
 import { getPlayerTokenForGame } from '@ui/services/GameApiClient.ts';
 import type { AuthenticatedPlayer } from '@ui/preview/PreviewLauncher.ts';

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
-import type { EditorContainer } from '../editor-tabs/EditorContainer.ts';
-import { getEmptyEditorTabsState, type EditorTab, type EditorTabsState } from '../editor-tabs/EditorTabsState.ts';
+import type { EditorContainer } from '@ui/workbench/editor-tabs/EditorContainer.ts';
+import { getEmptyEditorTabsState, type EditorTab, type EditorTabsState } from '@ui/workbench/editor-tabs/EditorTabsState.ts';
 import { usePendingEventNavigation } from './usePendingEventNavigation.ts';
 
 const tabsWith = (tab: Partial<EditorTab>): EditorTabsState => {

@@ -1,8 +1,8 @@
 // Brings an events editor to an event once its tab had time to open and mount its editor.
 import { useCallback, useEffect, useRef } from 'react';
-import type { EditorKind } from '../editor-tabs/EditorKind.ts';
-import { paneIdentifiers, type EditorTabsState } from '../editor-tabs/EditorTabsState.ts';
-import type { PendingEventNavigation } from '../editor-tabs/useGlobalSearchNavigation.ts';
+import type { EditorKind } from '@ui/workbench/editor-tabs/EditorKind.ts';
+import { paneIdentifiers, type EditorTabsState } from '@ui/workbench/editor-tabs/EditorTabsState.ts';
+import type { PendingEventNavigation } from '@ui/workbench/editor-tabs/useGlobalSearchNavigation.ts';
 
 const tabKindOfLocation: Record<PendingEventNavigation['locationType'], EditorKind> = {
   layout: 'layout events',

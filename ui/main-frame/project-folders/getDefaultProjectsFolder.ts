@@ -1,4 +1,4 @@
-import { joinPath } from '@ui/shells/desktop/pagePaths.ts';
+import { joinPath } from '@ui/core/utils/pagePaths.ts';
 import type { HostApp } from './HostApp.ts';
 
 export const PROJECTS_FOLDER_NAME = 'Tessarin projects';

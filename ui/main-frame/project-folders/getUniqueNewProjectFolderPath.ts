@@ -1,6 +1,6 @@
 import { makeUniqueName } from '@ui/core/utils/makeUniqueName.ts';
 import { getDefaultProjectsFolder } from './getDefaultProjectsFolder.ts';
-import { joinPath } from '@ui/shells/desktop/pagePaths.ts';
+import { joinPath } from '@ui/core/utils/pagePaths.ts';
 import { getHostFileSystem, type HostApp, type HostFileSystem } from './HostApp.ts';
 
 export const NEW_PROJECT_FOLDER_NAME = 'My project';

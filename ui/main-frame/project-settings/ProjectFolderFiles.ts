@@ -1,6 +1,6 @@
 // The files beside a project file, read from the host's disk; nothing in a browser tab.
 import type { DiskOperations } from '@app/contracts/DiskChannels.ts';
-import { getHostDiskAccess } from '@ui/storage/local/hostDiskAccess.ts';
+import { getHostDiskAccess } from '@ui/workbench/storage/local/hostDiskAccess.ts';
 
 /** What the settings file and the project's scripts are read with. */
 export type ProjectFolderFileAccess = Pick<DiskOperations, 'readText' | 'stat'>;

@@ -1,7 +1,7 @@
 // Which projects the user trusts to run their npm scripts: per project folder, for the scripts and the
 // settings file as they were when trusted. Changing either asks again.
 import { joinInFolder, readPackageJsonScripts, type ProjectFolderFileAccess } from './ProjectFolderFiles.ts';
-import { PROJECT_SETTINGS_FILE_NAME } from './ProjectSettings.ts';
+import { PROJECT_SETTINGS_FILE_NAME } from '@ui/workbench/project-settings/ProjectSettings.ts';
 
 export const TRUSTED_PROJECTS_STORAGE_KEY = 'tessarin-trusted-npm-script-projects';
 

@@ -1,5 +1,5 @@
 import { applyProjectSettings } from './applyProjectSettings.ts';
-import { allowedProjectSettingsPreferenceKeys } from './ProjectSettings.ts';
+import { allowedProjectSettingsPreferenceKeys } from '@ui/workbench/project-settings/ProjectSettings.ts';
 
 const apply = (settings: Parameters<typeof applyProjectSettings>[0]) => {
   const preferences = { setMultipleValues: vi.fn(), setShortcutForCommand: vi.fn() };

@@ -2,9 +2,9 @@
 // values of their preference's type, and only shortcuts of real commands, get there.
 import { defaultPreferencesValues, type PreferencesState, type PreferencesValues } from '@ui/core/contracts/Preferences.ts';
 import { localeCodes } from '@ui/locales/localeTable.ts';
-import { getCommandMetadata } from '../commands/CommandsList.ts';
-import { isValidShortcut } from '../keyboard-shortcuts/KeyboardShortcuts.ts';
-import { allowedProjectSettingsPreferenceKeys, type ProjectSettings } from './ProjectSettings.ts';
+import { getCommandMetadata } from '@ui/workbench/commands/CommandsList.ts';
+import { isValidShortcut } from '@ui/workbench/keyboard-shortcuts/KeyboardShortcuts.ts';
+import { allowedProjectSettingsPreferenceKeys, type ProjectSettings } from '@ui/workbench/project-settings/ProjectSettings.ts';
 
 const PREFIX = '[ProjectSettings]';
 

@@ -16,7 +16,7 @@ import {
   type ProjectSettingsHook,
   type ProjectToolbarButton,
   type ResourceCustomPropertyConfig,
-} from './ProjectSettings.ts';
+} from '@ui/workbench/project-settings/ProjectSettings.ts';
 
 const PREFIX = '[ProjectSettingsReader]';
 

@@ -1,7 +1,7 @@
 // Asks the desktop host to run one of the project's npm scripts in a terminal; no answer comes back.
 import { menuAndUpdatesChannels, type NpmScriptRequest } from '@app/contracts/MenuAndUpdatesChannels.ts';
 import { getHostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
-import type { NpmScriptEntry } from './ProjectSettings.ts';
+import type { NpmScriptEntry } from '@ui/workbench/project-settings/ProjectSettings.ts';
 
 /** True when the message was sent. */
 export const runNpmScript = (projectPath: string, { script, keepTerminalOpen }: NpmScriptEntry): boolean => {

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { HOST_BRIDGE_GLOBAL } from '@platform/desktop-shell/page/HostBridge.ts';
 import { PreferencesContext, noProviderPreferences } from '@ui/core/contracts/Preferences.ts';
-import type { ProjectToolbarButton } from './ProjectSettings.ts';
+import type { ProjectToolbarButton } from '@ui/workbench/project-settings/ProjectSettings.ts';
 import { useProjectNpmScripts, type ProjectNpmScripts, type UseProjectNpmScriptsOptions } from './useProjectNpmScripts.tsx';
 
 let folder: string;

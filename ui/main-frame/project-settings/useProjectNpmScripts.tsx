@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { getHostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
 import { getFolderOf, getHostFileAccess, type ProjectFolderFileAccess } from './ProjectFolderFiles.ts';
 import { computeProjectScriptsFingerprint, isProjectTrusted, trustProject } from './ProjectScriptsTrust.ts';
-import type { NpmScriptEntry, ProjectSettingsHook, ProjectToolbarButton } from './ProjectSettings.ts';
+import type { NpmScriptEntry, ProjectSettingsHook, ProjectToolbarButton } from '@ui/workbench/project-settings/ProjectSettings.ts';
 import { NpmScriptConfirmDialog } from './NpmScriptConfirmDialog.tsx';
 import { runNpmScript } from './runNpmScript.ts';
 

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { usePreferencesState } from '@ui/core/contracts/Preferences.ts';
 import { applyProjectSettings } from './applyProjectSettings.ts';
 import type { ProjectFolderFileAccess } from './ProjectFolderFiles.ts';
-import type { ProjectSettings } from './ProjectSettings.ts';
+import type { ProjectSettings } from '@ui/workbench/project-settings/ProjectSettings.ts';
 import { readProjectSettings } from './readProjectSettings.ts';
 
 export type UseProjectSettingsOptions = {

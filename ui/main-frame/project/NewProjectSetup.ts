@@ -1,5 +1,5 @@
 // The record from which the main frame creates a project: what the new project dialog chose.
-import type { SaveAsLocation, StorageProvider } from '@ui/storage/StorageProvider.ts';
+import type { SaveAsLocation, StorageProvider } from '@ui/workbench/storage/StorageProvider.ts';
 
 export type NewProjectSetup = {
   projectName: string;

@@ -1,9 +1,9 @@
 // What the saves need of the main frame: its state, its storage providers, its dialogs and messages.
 import type { Project } from '@platform/core-library/project/Project.ts';
 import type { TranslatableMessage } from '@ui/core/contracts/I18n.ts';
-import type { AuthenticatedUser } from '@ui/account/AuthenticatedUserContext.ts';
-import type { UnsavedChanges } from '../unsaved-changes/UnsavedChangesContext.tsx';
-import type { ResourceMover } from '@ui/shells/ResourceTransfer.ts';
+import type { AuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
+import type { UnsavedChanges } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
+import type { ResourceMover } from '@ui/workbench/storage/ResourceTransfer.ts';
 import type {
   FileMetadata,
   FileMetadataAndStorageProviderName,
@@ -11,7 +11,7 @@ import type {
   StorageProvider,
   StorageProviderAlerts,
   StorageProviderOperations,
-} from '@ui/storage/StorageProvider.ts';
+} from '@ui/workbench/storage/StorageProvider.ts';
 import type { MainFrameState } from './useMainFrameState.ts';
 
 /** The cloud versions being worked on, held by the main frame. */

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { setErrorMessageSender } from '@ui/core/contracts/ErrorReporting.ts';
 import { sourceLanguageI18n } from '@ui/core/contracts/I18n.ts';
-import type { StorageProvider } from '@ui/storage/StorageProvider.ts';
+import type { StorageProvider } from '@ui/workbench/storage/StorageProvider.ts';
 import { findStorageProviderFor } from './findStorageProviderFor.ts';
 
 const provider = (internalName: string): StorageProvider => ({ internalName, name: { id: internalName }, createOperations: () => ({}) });

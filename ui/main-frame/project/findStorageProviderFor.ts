@@ -1,7 +1,7 @@
 // The storage provider that stored a recent file, looked up by its internal name.
 import { t, type I18n } from '@ui/core/contracts/I18n.ts';
 import { reportErrorWithDialog } from '@ui/core/utils/MessageBoxes.ts';
-import type { FileMetadataAndStorageProviderName, StorageProvider } from '@ui/storage/StorageProvider.ts';
+import type { FileMetadataAndStorageProviderName, StorageProvider } from '@ui/workbench/storage/StorageProvider.ts';
 
 export const findStorageProviderFor = (
   i18n: I18n,

@@ -4,9 +4,9 @@ import type { Project } from '@platform/core-library/project/Project.ts';
 import { sourceLanguageI18n } from '@ui/core/contracts/I18n.ts';
 import { unserializeFromJSObject } from '@ui/core/Serialization.ts';
 import { getEditorOpeningOptions } from '../editor-tabs/getEditorOpeningOptions.tsx';
-import { getAllEditorTabs, getEmptyEditorTabsState, openEditorTab } from '../editor-tabs/EditorTabsState.ts';
-import type { EditorKind } from '../editor-tabs/EditorKind.ts';
-import type { InGameEditorChanges } from './InGameEditorChanges.ts';
+import { getAllEditorTabs, getEmptyEditorTabsState, openEditorTab } from '@ui/workbench/editor-tabs/EditorTabsState.ts';
+import type { EditorKind } from '@ui/workbench/editor-tabs/EditorKind.ts';
+import type { InGameEditorChanges } from '@ui/workbench/project/InGameEditorChanges.ts';
 import { makeProjectItemOperations } from './makeProjectItemOperations.ts';
 import { getInitialMainFrameState, type MainFrameState } from './useMainFrameState.ts';
 

@@ -7,7 +7,8 @@ import type { Project } from '@platform/core-library/project/Project.ts';
 import { t, type I18n } from '@ui/core/contracts/I18n.ts';
 import { makeUniqueName } from '@ui/core/utils/makeUniqueName.ts';
 import { serializeToJSObject } from '@ui/core/Serialization.ts';
-import type { StorageProviderAlerts } from '@ui/storage/StorageProvider.ts';
+import type { StorageProviderAlerts } from '@ui/workbench/storage/StorageProvider.ts';
+import { isExtensionNameTaken } from '@ui/project-manager/project-tree/isExtensionNameTaken.ts';
 import type { GetEditorOpeningOptionsArguments } from '../editor-tabs/getEditorOpeningOptions.tsx';
 import {
   closeCustomObjectTabs,
@@ -18,9 +19,9 @@ import {
   selectEditorTab,
   type EditorOpeningOptions,
   type EditorTabsState,
-} from '../editor-tabs/EditorTabsState.ts';
-import type { EditorKind } from '../editor-tabs/EditorKind.ts';
-import { inGameEditorChanges, type InGameEditorChanges } from './InGameEditorChanges.ts';
+} from '@ui/workbench/editor-tabs/EditorTabsState.ts';
+import type { EditorKind } from '@ui/workbench/editor-tabs/EditorKind.ts';
+import { inGameEditorChanges, type InGameEditorChanges } from '@ui/workbench/project/InGameEditorChanges.ts';
 import {
   renameCustomObjectTabs,
   renameEditorTabs,
@@ -61,10 +62,6 @@ const readEventsBasedItemNames = (extension: EventsFunctionsExtension) => {
       : [];
   return { behaviorNames: namesOf('eventsBasedBehaviors'), objectNames: namesOf('eventsBasedObjects') };
 };
-
-// A project extension may not take the name of another one, nor of an extension of the platform.
-export const isExtensionNameTaken = (project: Project, name: string) =>
-  project.hasEventsFunctionsExtensionNamed(name) || project.getCurrentPlatform().isExtensionLoaded(name);
 
 export const makeProjectItemOperations = (context: ProjectItemsContext) => {
   const { i18n, getState, extensions } = context;

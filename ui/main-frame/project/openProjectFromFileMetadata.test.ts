@@ -2,7 +2,7 @@
 import { tz } from '@test/core/testTz.ts';
 import { setErrorMessageSender } from '@ui/core/contracts/ErrorReporting.ts';
 import { sourceLanguageI18n } from '@ui/core/contracts/I18n.ts';
-import type { FileMetadata, StorageProviderOperations } from '@ui/storage/StorageProvider.ts';
+import type { FileMetadata, StorageProviderOperations } from '@ui/workbench/storage/StorageProvider.ts';
 import {
   autoSaveIdentifierOf,
   makeMemoryOperations,

@@ -4,7 +4,7 @@
 import type { SerializerElement } from '@platform/core-library/serialization/SerializerElement.ts';
 import { t, type I18n, type TranslatableMessage } from '@ui/core/contracts/I18n.ts';
 import { reportErrorWithDialog } from '@ui/core/utils/MessageBoxes.ts';
-import type { FileMetadata, StorageProviderAlerts, StorageProviderOperations } from '@ui/storage/StorageProvider.ts';
+import type { FileMetadata, StorageProviderAlerts, StorageProviderOperations } from '@ui/workbench/storage/StorageProvider.ts';
 import { getProjectContentRefusal } from './getProjectContentRefusal.ts';
 import type { MainFrameState } from './useMainFrameState.ts';
 import { withCoreLibrary } from '@ui/core/coreLibraryArrival.ts';

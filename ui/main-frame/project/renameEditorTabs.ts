@@ -4,8 +4,8 @@
 import {
   formatCustomObjectEditorName,
   parseCustomObjectEditorName,
-} from '../editor-tabs/CustomObjectEditorName.ts';
-import type { EditorKind } from '../editor-tabs/EditorKind.ts';
+} from '@ui/workbench/editor-tabs/CustomObjectEditorName.ts';
+import type { EditorKind } from '@ui/workbench/editor-tabs/EditorKind.ts';
 import {
   paneIdentifiers,
   type EditorOpeningOptions,
@@ -13,7 +13,7 @@ import {
   type EditorTab,
   type EditorTabsState,
   type PaneIdentifier,
-} from '../editor-tabs/EditorTabsState.ts';
+} from '@ui/workbench/editor-tabs/EditorTabsState.ts';
 
 /** The new item name of a tab, or null to leave it as it is. */
 export type TabRenaming = (tab: EditorTab) => string | null;

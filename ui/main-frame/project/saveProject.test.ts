@@ -1,6 +1,6 @@
 import { tz } from '@test/core/testTz.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
-import type { FileMetadata, StorageProviderOperations } from '@ui/storage/StorageProvider.ts';
+import type { FileMetadata, StorageProviderOperations } from '@ui/workbench/storage/StorageProvider.ts';
 import {
   makeMemoryOperations,
   makeMemoryStorageProvider,

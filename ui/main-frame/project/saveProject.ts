@@ -1,7 +1,7 @@
 // Saves the open project in place through the current storage provider.
 import { t } from '@ui/core/contracts/I18n.ts';
 import { extractApiError } from '@ui/services/ApiErrorInfo.ts';
-import type { FileMetadata, SaveProjectOptions } from '@ui/storage/StorageProvider.ts';
+import type { FileMetadata, SaveProjectOptions } from '@ui/workbench/storage/StorageProvider.ts';
 import { sealChangesMadeBefore, type ProjectSavingContext } from './ProjectSavingContext.ts';
 
 export const alreadySavingMessage = 'Project is already being saved, not triggering save.';

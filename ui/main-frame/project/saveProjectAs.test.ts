@@ -1,7 +1,7 @@
 import { tz } from '@test/core/testTz.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
-import { makeResourceMover, type MoveAllProjectResourcesOptions } from '@ui/shells/ResourceTransfer.ts';
-import type { ChosenSaveAsLocation, FileMetadata, StorageProvider, StorageProviderOperations } from '@ui/storage/StorageProvider.ts';
+import { makeResourceMover, type MoveAllProjectResourcesOptions } from '@ui/workbench/storage/ResourceTransfer.ts';
+import type { ChosenSaveAsLocation, FileMetadata, StorageProvider, StorageProviderOperations } from '@ui/workbench/storage/StorageProvider.ts';
 import {
   makeMemoryOperations,
   makeMemoryStorageProvider,

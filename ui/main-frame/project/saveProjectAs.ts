@@ -1,7 +1,7 @@
 // Saves the project at a new location, possibly with another storage provider, carrying its resources.
 // Whatever ends it early, the project keeps its name and UUID and the previous provider is current again.
 import { t } from '@ui/core/contracts/I18n.ts';
-import type { FileMetadata, SaveAsLocation, SaveAsOptions } from '@ui/storage/StorageProvider.ts';
+import type { FileMetadata, SaveAsLocation, SaveAsOptions } from '@ui/workbench/storage/StorageProvider.ts';
 import { alreadySavingMessage } from './saveProject.ts';
 import { sealChangesMadeBefore, type ProjectSavingContext, type SaveAsArguments } from './ProjectSavingContext.ts';
 

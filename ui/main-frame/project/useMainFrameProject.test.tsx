@@ -5,11 +5,11 @@ import { listAllExamples } from '@ui/services/AssetApiClient.ts';
 import { usePreferencesState } from '@ui/core/contracts/Preferences.ts';
 import { serializeToJSON } from '@ui/core/Serialization.ts';
 import { sourceLanguageI18n } from '@ui/core/contracts/I18n.ts';
-import { makeResourceFetcher, makeResourceMover } from '@ui/shells/ResourceTransfer.ts';
+import { makeResourceFetcher, makeResourceMover } from '@ui/workbench/storage/ResourceTransfer.ts';
 import { EmptyStorageProvider } from '@ui/storage/EmptyStorageProvider.ts';
 import { makeMemoryStore, makeOpeningMemoryStorageProvider } from '@test/fixtures/main-frame-project/MemoryStorageProvider.ts';
-import { useUnsavedChanges, type UnsavedChanges } from '../unsaved-changes/UnsavedChangesContext.tsx';
-import { getAllEditorTabs } from '../editor-tabs/EditorTabsState.ts';
+import { useUnsavedChanges, type UnsavedChanges } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
+import { getAllEditorTabs } from '@ui/workbench/editor-tabs/EditorTabsState.ts';
 import { useMainFrameProject, type MainFrameProject } from './useMainFrameProject.tsx';
 import { drawOutsideAct, MainFrameTestProviders } from '@test/fixtures/main-frame-project/MainFrameTestProviders.tsx';
 

@@ -3,7 +3,7 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import type { SerializerElement } from '@platform/core-library/serialization/SerializerElement.ts';
-import { AuthenticatedUserContext } from '@ui/account/AuthenticatedUserContext.ts';
+import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { t, type I18n, type TranslatableMessage } from '@ui/core/contracts/I18n.ts';
 import { usePreferencesState } from '@ui/core/contracts/Preferences.ts';
 import { delay } from '@ui/core/utils/delay.ts';
@@ -12,7 +12,7 @@ import { reportErrorWithDialog } from '@ui/core/utils/MessageBoxes.ts';
 import { EventsFunctionsExtensionsContext } from '@ui/events-functions/EventsFunctionsExtensionsContext.ts';
 import { useAlertDialog } from '@ui/kit/alerts/useAlertDialog.ts';
 import { LoadingModal } from '@ui/kit/progress/LoadingModal.tsx';
-import type { ResourceFetcher, ResourceMover } from '@ui/shells/ResourceTransfer.ts';
+import type { ResourceFetcher, ResourceMover } from '@ui/workbench/storage/ResourceTransfer.ts';
 import { SaveToStorageProviderDialog } from '@ui/storage/SaveToStorageProviderDialog.tsx';
 import { OpenFromStorageProviderDialog } from '@ui/storage/OpenFromStorageProviderDialog.tsx';
 import type {
@@ -20,11 +20,11 @@ import type {
   FileMetadataAndStorageProviderName,
   StorageProvider,
   StorageProviderOperations,
-} from '@ui/storage/StorageProvider.ts';
+} from '@ui/workbench/storage/StorageProvider.ts';
 import { unserializeFromJSObject } from '@ui/core/Serialization.ts';
 import { getExample, type ExampleShortHeader } from '@ui/services/AssetApiClient.ts';
-import { fetchUrlProjectRelativeResources } from '@ui/shells/browser/fetchUrlProjectRelativeResources.ts';
-import { useUnsavedChanges } from '../unsaved-changes/UnsavedChangesContext.tsx';
+import { fetchUrlProjectRelativeResources } from '@ui/resources/fetchUrlProjectRelativeResources.ts';
+import { useUnsavedChanges } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
 import { getEditorOpeningOptions } from '../editor-tabs/getEditorOpeningOptions.tsx';
 import {
   closeProjectTabs,
@@ -34,9 +34,9 @@ import {
   openEditorTab,
   saveUiSettings,
   type EditorTabsState,
-} from '../editor-tabs/EditorTabsState.ts';
+} from '@ui/workbench/editor-tabs/EditorTabsState.ts';
 import { findStorageProviderFor } from './findStorageProviderFor.ts';
-import type { InGameEditorChanges } from './InGameEditorChanges.ts';
+import type { InGameEditorChanges } from '@ui/workbench/project/InGameEditorChanges.ts';
 import { makeProjectItemOperations } from './makeProjectItemOperations.ts';
 import type { NewProjectSetup } from './NewProjectSetup.ts';
 import {

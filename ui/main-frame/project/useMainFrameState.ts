@@ -3,9 +3,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { UpdateStatus } from '@app/contracts/MenuAndUpdatesChannels.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
-import type { FileMetadata } from '@ui/storage/StorageProvider.ts';
-import { getEmptyEditorTabsState, type EditorTabsState } from '../editor-tabs/EditorTabsState.ts';
-import type { ProjectToolbarButton } from '../project-settings/ProjectSettings.ts';
+import type { FileMetadata } from '@ui/workbench/storage/StorageProvider.ts';
+import { getEmptyEditorTabsState, type EditorTabsState } from '@ui/workbench/editor-tabs/EditorTabsState.ts';
+import type { ProjectToolbarButton } from '@ui/workbench/project-settings/ProjectSettings.ts';
 
 export type MainFrameState = {
   currentProject: Project | null;

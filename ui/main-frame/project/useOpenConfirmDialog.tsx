@@ -2,7 +2,7 @@
 // right after a user action (popup blockers require one). Asked at most once per window.
 import { useCallback, useRef, useState } from 'react';
 import { OpenConfirmDialog } from '@ui/storage/OpenConfirmDialog.tsx';
-import type { StorageProviderOperations } from '@ui/storage/StorageProvider.ts';
+import type { StorageProviderOperations } from '@ui/workbench/storage/StorageProvider.ts';
 
 export const useOpenConfirmDialog = () => {
   const hasAnswered = useRef(false);

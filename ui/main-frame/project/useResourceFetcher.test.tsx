@@ -1,6 +1,6 @@
 import { fireEvent, render, renderHook, screen } from '@testing-library/react';
-import { signedOutUser } from '@ui/account/AuthenticatedUserContext.ts';
-import { makeResourceFetcher, type ResourceTransferResult } from '@ui/shells/ResourceTransfer.ts';
+import { signedOutUser } from '@ui/workbench/AuthenticatedUserContext.ts';
+import { makeResourceFetcher, type ResourceTransferResult } from '@ui/workbench/storage/ResourceTransfer.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import { EmptyStorageProvider } from '@ui/storage/EmptyStorageProvider.ts';
 import { useResourceFetcher, type ResourceFetchingState } from './useResourceFetcher.tsx';

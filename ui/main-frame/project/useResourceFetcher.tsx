@@ -2,10 +2,10 @@
 // resources import process and its dialog.
 import { useCallback } from 'react';
 import type { Project } from '@platform/core-library/project/Project.ts';
-import type { AuthenticatedUser } from '@ui/account/AuthenticatedUserContext.ts';
-import type { ResourceFetcher } from '@ui/shells/ResourceTransfer.ts';
-import type { FileMetadata, StorageProvider, StorageProviderOperations } from '@ui/storage/StorageProvider.ts';
-import { useResourcesImportProcess } from '../resources-import/useResourcesImportProcess.tsx';
+import type { AuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
+import type { ResourceFetcher } from '@ui/workbench/storage/ResourceTransfer.ts';
+import type { FileMetadata, StorageProvider, StorageProviderOperations } from '@ui/workbench/storage/StorageProvider.ts';
+import { useResourcesImportProcess } from '@ui/workbench/resources-import/useResourcesImportProcess.tsx';
 
 export type ResourceFetchingState = {
   project: Project | null;

@@ -2,7 +2,7 @@
 import type { ComponentProps } from 'react';
 import { Trans } from '@ui/locales/Trans.tsx';
 import { StandaloneBundleDialog } from '@ui/shop/StandaloneBundleDialog.tsx';
-import { ErrorBoundary } from '../error-boundary/ErrorBoundary.tsx';
+import { ErrorBoundary } from '@ui/workbench/error-boundary/ErrorBoundary.tsx';
 
 export const StandaloneDialog = (props: ComponentProps<typeof StandaloneBundleDialog>) => (
   <ErrorBoundary componentTitle={<Trans id="Standalone dialog" />} scope="standalone" onClose={props.onClose}>

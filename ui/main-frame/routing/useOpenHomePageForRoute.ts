@@ -1,7 +1,7 @@
 // Brings the home page forward for the routes it handles itself; it removes their arguments.
 import { useEffect } from 'react';
 import { useLatestRef } from '@ui/core/utils/hooks/useLatestRef.ts';
-import { INITIAL_DIALOG_ARGUMENT, useRouter } from './RouterContext.tsx';
+import { INITIAL_DIALOG_ARGUMENT, useRouter } from '@ui/workbench/routing/RouterContext.tsx';
 
 export const homePageRoutes: readonly string[] = [
   'play',

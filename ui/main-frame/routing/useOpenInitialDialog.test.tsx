@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AuthenticatedUserContext, signedOutUser, type AuthenticatedUser } from '@ui/account/AuthenticatedUserContext.ts';
+import { AuthenticatedUserContext, signedOutUser, type AuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { noSubscriptionProvider, SubscriptionContext } from '@ui/account/SubscriptionContext.ts';
-import { RouterContext, type RouteArguments, type Router } from './RouterContext.tsx';
+import { RouterContext, type RouteArguments, type Router } from '@ui/workbench/routing/RouterContext.tsx';
 import { useOpenInitialDialog } from './useOpenInitialDialog.ts';
 import { useOpenHomePageForRoute } from './useOpenHomePageForRoute.ts';
 

@@ -1,10 +1,10 @@
 // Opens the dialog that the route argument "initial-dialog" names, once per appearance of the value.
 import { useContext, useEffect, useRef } from 'react';
-import { AuthenticatedUserContext } from '@ui/account/AuthenticatedUserContext.ts';
+import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { SubscriptionContext } from '@ui/account/SubscriptionContext.ts';
 import { CreditsPackageStoreContext } from '@ui/shop/ShopStoreContexts.ts';
 import { FLING_GAME_IN_APP_TUTORIAL_ID } from '@ui/services/TutorialApiClient.ts';
-import { INITIAL_DIALOG_ARGUMENT, useRouter } from './RouterContext.tsx';
+import { INITIAL_DIALOG_ARGUMENT, useRouter } from '@ui/workbench/routing/RouterContext.tsx';
 
 type Openers = {
   openInAppTutorialDialog: (tutorialId: string) => void;

@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { setErrorMessageSender } from '@ui/core/contracts/ErrorReporting.ts';
 import type { Authentication } from '@ui/account/Authentication.ts';
-import { getIDEVersionWithHash } from '../version/VersionMetadata.ts';
+import { getIDEVersionWithHash } from '@ui/workbench/version/VersionMetadata.ts';
 import { Bootstrapper, locateFile, type ShellModule } from './Bootstrapper.tsx';
 import { withCoreLibrary } from '@ui/core/coreLibraryArrival.ts';
 

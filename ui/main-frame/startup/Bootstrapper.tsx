@@ -7,7 +7,7 @@ import { loadScript, preloadScript } from '@ui/core/utils/loadScript.ts';
 import { reportErrorWithDialog } from '@ui/core/utils/MessageBoxes.ts';
 import type { Tz, TzModuleOptions } from '@ui/core/Tz.ts';
 import { Authentication } from '@ui/account/Authentication.ts';
-import { getIDEVersionWithHash } from '../version/VersionMetadata.ts';
+import { getIDEVersionWithHash } from '@ui/workbench/version/VersionMetadata.ts';
 import { addStartupTime } from './startupTimes.ts';
 import { coreLibraryArrived, expectCoreLibrary } from '@ui/core/coreLibraryArrival.ts';
 

@@ -6,7 +6,7 @@ import { getHostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
 import { applyServedPageConfiguration } from '@ui/services/ServedPageConfiguration.ts';
 import { getSavedThemeBackgroundColor, getSavedThemeTextColor } from '@ui/kit/theme/getSavedThemeBackgroundColor.ts';
 import { loadPreferencesFromLocalStorage } from '../preferences/loadPreferencesFromLocalStorage.ts';
-import { getApplicationTitle } from '../version/VersionMetadata.ts';
+import { getApplicationTitle } from '@ui/workbench/version/VersionMetadata.ts';
 import { Bootstrapper, type ShellModule } from './Bootstrapper.tsx';
 import { registerServiceWorker } from './registerServiceWorker.ts';
 import { addStartupTime } from './startupTimes.ts';

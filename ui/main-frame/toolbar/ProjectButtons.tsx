@@ -6,7 +6,7 @@ import { t } from '@ui/core/contracts/I18n.ts';
 import { IconButton } from '@ui/kit/buttons/IconButton.tsx';
 import { FlatButton } from '@ui/kit/buttons/FlatButton.tsx';
 import type { OpenedVersionStatus } from '@ui/storage/cloud/OpenedVersionStatus.ts';
-import type { NpmScriptEntry, ProjectToolbarButton } from '../project-settings/ProjectSettings.ts';
+import type { NpmScriptEntry, ProjectToolbarButton } from '@ui/workbench/project-settings/ProjectSettings.ts';
 import { SaveButton } from './SaveButton.tsx';
 import { OpenedVersionChip } from './OpenedVersionChip.tsx';
 

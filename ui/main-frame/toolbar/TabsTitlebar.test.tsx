@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AuthenticatedUserContext, signedOutUser } from '@ui/account/AuthenticatedUserContext.ts';
+import { AuthenticatedUserContext, signedOutUser } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { TabsTitlebar } from './TabsTitlebar.tsx';
 
 const props = {

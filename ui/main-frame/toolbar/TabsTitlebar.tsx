@@ -2,7 +2,7 @@
 // strip and the Ask AI button.
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import MenuIcon from '@mui/icons-material/Menu';
-import { AuthenticatedUserContext } from '@ui/account/AuthenticatedUserContext.ts';
+import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { AiRequestContext } from '@ui/ai/AiRequestContext.ts';
 import { AiAvatar } from '@ui/ai/AiAvatar.tsx';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';

@@ -1,7 +1,7 @@
 // The main toolbar's props, read from the record the main frame gives each pane.
 import type { OpenedVersionStatus } from '@ui/storage/cloud/OpenedVersionStatus.ts';
 import type { EditorTabsPaneProps } from '../editor-tabs/EditorTabsPaneProps.ts';
-import type { NpmScriptEntry, ProjectToolbarButton } from '../project-settings/ProjectSettings.ts';
+import type { NpmScriptEntry, ProjectToolbarButton } from '@ui/workbench/project-settings/ProjectSettings.ts';
 import { initialPreviewState, type PreviewOverride, type PreviewState } from '../previews/PreviewState.ts';
 import type { MainToolbarProps } from './MainToolbar.tsx';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { InAppTutorialContext } from '@ui/core/contracts/Tutorials.ts';
-import { UnsavedChangesContext, type UnsavedChanges } from '../unsaved-changes/UnsavedChangesContext.tsx';
+import { UnsavedChangesContext, type UnsavedChanges } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
 import { useSaveReminder } from './useSaveReminder.tsx';
 
 const message = 'You have unsaved changes in your project.';

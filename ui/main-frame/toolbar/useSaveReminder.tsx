@@ -9,7 +9,7 @@ import { useInterval } from '@ui/core/utils/hooks/useInterval.ts';
 import { MountedOnceShown } from '@ui/core/utils/onDemand.tsx';
 import { IconButton } from '@ui/kit/buttons/IconButton.tsx';
 import { TextButton } from '@ui/kit/buttons/TextButton.tsx';
-import { useUnsavedChanges } from '../unsaved-changes/UnsavedChangesContext.tsx';
+import { useUnsavedChanges } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
 import { getUnsavedChangesLevel } from './getUnsavedChangesLevel.ts';
 
 const checkIntervalInMs = 5000;

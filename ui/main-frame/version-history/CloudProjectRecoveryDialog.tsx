@@ -1,7 +1,7 @@
 // Shown when the latest version of a cloud project cannot be read: scans the older versions for the
 // newest that opens and offers to open it.
 import { useContext, useEffect, useState } from 'react';
-import { AuthenticatedUserContext } from '@ui/account/AuthenticatedUserContext.ts';
+import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { AlertMessage } from '@ui/kit/alerts/AlertMessage.tsx';
 import { FlatButton } from '@ui/kit/buttons/FlatButton.tsx';

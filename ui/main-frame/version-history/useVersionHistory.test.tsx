@@ -5,12 +5,12 @@ import '@test/core/testTz.ts';
 import { accountUserOf } from '@test/fixtures/storage/cloudTestUser.ts';
 import { drawOutsideAct, MainFrameTestProviders } from '@test/fixtures/main-frame-project/MainFrameTestProviders.tsx';
 import { STAND_IN_START_TIMEOUT_MS, startStandInServices, type CountingUser, type StandInServices } from '@test/services/standInServices.ts';
-import { AuthenticatedUserContext } from '@ui/account/AuthenticatedUserContext.ts';
+import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { sourceLanguageI18n } from '@ui/core/contracts/I18n.ts';
 import { createCloudProject, deleteCloudProject, type CloudProject } from '@ui/services/ProjectApiClient.ts';
-import { makeResourceFetcher, makeResourceMover } from '@ui/shells/ResourceTransfer.ts';
+import { makeResourceFetcher, makeResourceMover } from '@ui/workbench/storage/ResourceTransfer.ts';
 import { CloudStorageProvider } from '@ui/storage/cloud/CloudStorageProvider.tsx';
-import { useUnsavedChanges, type UnsavedChanges } from '../unsaved-changes/UnsavedChangesContext.tsx';
+import { useUnsavedChanges, type UnsavedChanges } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
 import { useMainFrameProject, type MainFrameProject } from '../project/useMainFrameProject.tsx';
 import { useVersionHistory } from './useVersionHistory.tsx';
 

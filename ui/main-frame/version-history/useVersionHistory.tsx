@@ -1,14 +1,14 @@
 // The main frame's side of the version history: the panel, its pages of versions, opening a version
 // from it and coming back to the latest one, and the status of the version that is open.
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { AuthenticatedUserContext } from '@ui/account/AuthenticatedUserContext.ts';
+import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
 import {
   getProjectVersion,
   listProjectVersionsPage,
   updateProjectVersion,
 } from '@ui/services/ProjectApiClient.ts';
 import type { CloudProjectVersion, OpenedVersionStatus } from '@ui/storage/cloud/OpenedVersionStatus.ts';
-import { useUnsavedChanges } from '../unsaved-changes/UnsavedChangesContext.tsx';
+import { useUnsavedChanges } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
 import type { MainFrameProject } from '../project/useMainFrameProject.tsx';
 import { VersionHistoryPanel } from './VersionHistoryPanel.tsx';
 import { onDemand } from '@ui/core/utils/onDemand.tsx';

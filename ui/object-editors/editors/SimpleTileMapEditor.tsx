@@ -12,8 +12,8 @@ import { getPropertyValue } from '../propertyValues.ts';
 import { readTypedInteger } from './readTypedInteger.ts';
 import { ResourcePropertyField } from './ResourcePropertyField.tsx';
 import { fitGridToAtlas, readTileIds, type TileMapGrid } from './simpleTileMapGrid.ts';
-import { getGridCoordinatesFromTileId, getTileIdFromGridCoordinates } from '@ui/scene-editor/instances-editor/TileMapTileSelection.ts';
-import { TilesetPicker } from '@ui/scene-editor/instances-editor/TilesetPicker.tsx';
+import { getGridCoordinatesFromTileId, getTileIdFromGridCoordinates } from '@ui/object-editors/tile-map/TileMapTileSelection.ts';
+import { TilesetPicker } from '@ui/object-editors/tile-map/TilesetPicker.tsx';
 
 type AtlasSize = { width: number; height: number };
 

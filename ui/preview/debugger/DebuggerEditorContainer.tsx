@@ -1,6 +1,6 @@
 // The "debugger" tab: the debugger over the current launcher's server while a project is open.
 import { memo, useImperativeHandle, useRef } from 'react';
-import { ignoredOutsideChanges, type EditorContainer, type EditorContainerProps } from '@ui/main-frame/editor-tabs/EditorContainer.ts';
+import { ignoredOutsideChanges, type EditorContainer, type EditorContainerProps } from '@ui/workbench/editor-tabs/EditorContainer.ts';
 import type { PreviewDebuggerServer } from '../PreviewLauncher.ts';
 import { Debugger, type DebuggerHandle } from './Debugger.tsx';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { tz } from '@test/core/testTz.ts';
-import type { EditorContainerProps } from '@ui/main-frame/editor-tabs/EditorContainer.ts';
+import type { EditorContainerProps } from '@ui/workbench/editor-tabs/EditorContainer.ts';
 import { makeGameplayTestErrorResult, type GameplayTestResult } from '../GameplayTestStatus.ts';
 import { GameplayTestEditorContainer } from './GameplayTestEditorContainer.tsx';
 

@@ -4,7 +4,7 @@ import { memo, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { useLatestRef } from '@ui/core/utils/hooks/useLatestRef.ts';
 import { EmptyMessage } from '@ui/kit/text/EmptyMessage.tsx';
-import { ignoredOutsideChanges, type EditorContainer, type EditorContainerProps } from '@ui/main-frame/editor-tabs/EditorContainer.ts';
+import { ignoredOutsideChanges, type EditorContainer, type EditorContainerProps } from '@ui/workbench/editor-tabs/EditorContainer.ts';
 import type { GameplayTestResult } from '../GameplayTestStatus.ts';
 import { getGameplayTestsContainer, parseGameplayTestFullName, runGameplayTests, stopGameplayTests, type GameplayTestScope } from '../GameplayTests.ts';
 import { GameplayTestEditor, type GameplayTestEditorHandle } from './GameplayTestEditor.tsx';

@@ -15,7 +15,7 @@ import { SpacedColumn, SpacedLine } from '@ui/kit/layout/SpacedLine.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
 import { textEllipsisStyle } from '@ui/kit/text/textEllipsisStyle.ts';
 import { useTessarinTheme } from '@ui/kit/theme/ThemeContext.ts';
-import type { UnsavedChanges } from '@ui/main-frame/unsaved-changes/UnsavedChangesContext.tsx';
+import type { UnsavedChanges } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
 import type { ResourceManagementProps } from '@ui/resources/ResourceManagementProps.ts';
 import { CompactResourceSelectorWithThumbnail } from '@ui/resources/selectors/CompactResourceSelectorWithThumbnail.tsx';
 import { CompactSemiControlledNumberField } from '../number-field/CompactSemiControlledNumberField.tsx';

@@ -4,7 +4,7 @@ import { useCallback, useContext, useMemo, useRef, useState } from 'react';
 import type { Effect } from '@platform/core-library/project/Effect.ts';
 import type { EffectsContainer } from '@platform/core-library/project/EffectsContainer.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
-import { AuthenticatedUserContext } from '@ui/account/AuthenticatedUserContext.ts';
+import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { t } from '@ui/core/contracts/I18n.ts';
 import { CheckedFieldReader } from '@ui/core/utils/CheckedFieldReader.ts';
 import Clipboard from '@ui/core/utils/Clipboard.ts';

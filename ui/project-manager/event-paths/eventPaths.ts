@@ -1,5 +1,5 @@
 // Event paths: the index of an event in its list, then in each level of sub-events, from the top of a sheet.
-import type { BaseEvent, EventsList } from '@ui/events-sheet/coreTypes.ts';
+import type { BaseEvent, EventsList } from '@ui/events-common/coreTypes.ts';
 
 export type EventPath = number[];
 

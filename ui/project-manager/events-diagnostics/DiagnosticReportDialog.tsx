@@ -9,7 +9,7 @@ import { FlatButton } from '@ui/kit/buttons/FlatButton.tsx';
 import { EmptyMessage } from '@ui/kit/text/EmptyMessage.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
 import { useTessarinTheme } from '@ui/kit/theme/ThemeContext.ts';
-import type { GlobalSearchNavigationRequest } from '@ui/main-frame/editor-tabs/useGlobalSearchNavigation.ts';
+import type { GlobalSearchNavigationRequest } from '@ui/workbench/editor-tabs/useGlobalSearchNavigation.ts';
 import { findProjectEventsIssues, groupEventsIssues, type EventsDiagnosticIssue } from './findProjectEventsIssues.ts';
 import { InvalidParametersSection } from './InvalidParametersSection.tsx';
 

@@ -6,8 +6,8 @@ import {
   storeExtensionOriginName,
   type ParameterIssueType,
 } from '@platform/core-library/events-tools/parameterIssue.ts';
-import type { BaseEvent, EventsList, Instruction } from '@ui/events-sheet/coreTypes.ts';
-import { formatInstructionSentenceAsText } from '@ui/events-sheet/formatInstructionSentenceAsText.ts';
+import type { BaseEvent, EventsList, Instruction } from '@ui/events-common/coreTypes.ts';
+import { formatInstructionSentenceAsText } from '@ui/events-common/formatInstructionSentenceAsText.ts';
 import { mapEventPaths, type EventPath } from '../event-paths/eventPaths.ts';
 
 export type EventsDiagnosticIssueType = 'missing-instruction' | ParameterIssueType;

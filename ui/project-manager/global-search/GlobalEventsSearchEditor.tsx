@@ -10,13 +10,13 @@ import Divider from '@mui/material/Divider';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import { t, useI18n, type TranslatableMessage } from '@ui/core/contracts/I18n.ts';
-import { highlightSearchText } from '@ui/events-sheet/parameter-fields/TextRanges.tsx';
+import { highlightSearchText } from '@ui/events-common/TextRanges.tsx';
 import { IconButton } from '@ui/kit/buttons/IconButton.tsx';
 import { RaisedButton } from '@ui/kit/buttons/RaisedButton.tsx';
 import { FlatButton } from '@ui/kit/buttons/FlatButton.tsx';
 import { TextField, type TextFieldInterface } from '@ui/kit/fields/TextField.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
-import type { GlobalSearchNavigationRequest } from '@ui/main-frame/editor-tabs/useGlobalSearchNavigation.ts';
+import type { GlobalSearchNavigationRequest } from '@ui/workbench/editor-tabs/useGlobalSearchNavigation.ts';
 import {
   initialGlobalSearchOptions,
   searchInAllEventSheets,

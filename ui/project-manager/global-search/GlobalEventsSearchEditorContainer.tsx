@@ -1,7 +1,7 @@
 // The global search tab's editor container: the search editor for the open project, no toolbar.
 import { useEffect, useImperativeHandle, useRef } from 'react';
-import { ignoredOutsideChanges, type EditorContainer, type EditorContainerProps } from '@ui/main-frame/editor-tabs/EditorContainer.ts';
-import type { GlobalSearchNavigationRequest } from '@ui/main-frame/editor-tabs/useGlobalSearchNavigation.ts';
+import { ignoredOutsideChanges, type EditorContainer, type EditorContainerProps } from '@ui/workbench/editor-tabs/EditorContainer.ts';
+import type { GlobalSearchNavigationRequest } from '@ui/workbench/editor-tabs/useGlobalSearchNavigation.ts';
 import { GlobalEventsSearchEditor, type GlobalEventsSearchEditorInterface } from './GlobalEventsSearchEditor.tsx';
 
 const doNothing = () => {};

@@ -1,7 +1,7 @@
 import { tz } from '@test/core/testTz.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import { unserializeFromJSObject } from '@ui/core/Serialization.ts';
-import type { EventsList } from '@ui/events-sheet/coreTypes.ts';
+import type { EventsList } from '@ui/events-common/coreTypes.ts';
 import { getMatchContext, initialGlobalSearchOptions, searchInAllEventSheets } from './searchInAllEventSheets.ts';
 
 const comment = (text: string) => ({ type: 'BuiltinCommonInstructions::Comment', comment: text });

@@ -1,8 +1,8 @@
 // The search of a text in every event sheet of the project: scenes, external events, then the
 // functions of its events-based extensions, each sheet's matches grouped with their event paths.
 import type { Project } from '@platform/core-library/project/Project.ts';
-import type { BaseEvent, EventsList, InstructionsList } from '@ui/events-sheet/coreTypes.ts';
-import { formatInstructionSentenceAsText } from '@ui/events-sheet/formatInstructionSentenceAsText.ts';
+import type { BaseEvent, EventsList, InstructionsList } from '@ui/events-common/coreTypes.ts';
+import { formatInstructionSentenceAsText } from '@ui/events-common/formatInstructionSentenceAsText.ts';
 import { getEventAtPath, mapEventPaths, type EventPath } from '../event-paths/eventPaths.ts';
 import { storeExtensionOriginName } from '@platform/core-library/events-tools/parameterIssue.ts';
 

@@ -4,7 +4,7 @@ import type { ObjectsContainer } from '@platform/core-library/objects/ObjectsCon
 import type { Project } from '@platform/core-library/project/Project.ts';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
-import { ObjectSelector } from '@ui/events-sheet/ObjectSelector.tsx';
+import { ObjectSelector } from '@ui/events-common/ObjectSelector.tsx';
 import { AlertMessage } from '@ui/kit/alerts/AlertMessage.tsx';
 import { Paper } from '@ui/kit/layout/Paper.tsx';
 import { GroupObjectsList } from './GroupObjectsList.tsx';

@@ -8,7 +8,7 @@ import type { ObjectGroup } from '@platform/core-library/objects/ObjectGroup.ts'
 import type { ObjectGroupsContainer } from '@platform/core-library/objects/ObjectGroupsContainer.ts';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
-import type { UnsavedChanges } from '@ui/main-frame/unsaved-changes/UnsavedChangesContext.tsx';
+import type { UnsavedChanges } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
 import { IconButton } from '@ui/kit/buttons/IconButton.tsx';
 import { RaisedButton } from '@ui/kit/buttons/RaisedButton.tsx';
 

@@ -6,7 +6,7 @@ import type { ObjectGroupsContainer } from '@platform/core-library/objects/Objec
 import type { ObjectsContainer } from '@platform/core-library/objects/ObjectsContainer.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
-import type { UnsavedChanges } from '@ui/main-frame/unsaved-changes/UnsavedChangesContext.tsx';
+import type { UnsavedChanges } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
 import { CreateOrEditObjectGroupDialog } from './CreateOrEditObjectGroupDialog.tsx';
 import { ObjectGroupsList, type ObjectGroupsListHandle, type ObjectGroupsListProps } from './ObjectGroupsList.tsx';
 

@@ -2,7 +2,7 @@
 import type { tzObject } from '@platform/core-library/objects/tzObject.ts';
 import type { ObjectConfiguration } from '@platform/core-library/objects/ObjectConfiguration.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
-import { ObjectsRenderingService } from '@ui/scene-editor/renderers/ObjectsRenderingService.ts';
+import { ObjectsRenderingService } from '@ui/object-renderers/ObjectsRenderingService.ts';
 
 type ThumbnailService = { getThumbnail?: (project: Project, objectConfiguration: ObjectConfiguration) => string };
 

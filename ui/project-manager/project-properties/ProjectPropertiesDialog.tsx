@@ -16,7 +16,7 @@ import { SelectOption } from '@ui/kit/selection/SelectOption.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
 import { displayProjectErrorsBox } from '@ui/export/displayProjectErrorsBox.ts';
 import { getProjectPropertiesErrors } from '@ui/export/getProjectPropertiesErrors.ts';
-import { useSerializableObjectCancelableEditor, type SerializableObject } from '@ui/main-frame/useSerializableObjectCancelableEditor.ts';
+import { useSerializableObjectCancelableEditor, type SerializableObject } from '@ui/workbench/useSerializableObjectCancelableEditor.ts';
 import { ProjectExtensionsPropertiesEditor } from './ProjectExtensionsPropertiesEditor.tsx';
 import type { ResourceManagementProps } from '@ui/resources/ResourceManagementProps.ts';
 import { LoadingScreenEditor } from './LoadingScreenEditor.tsx';

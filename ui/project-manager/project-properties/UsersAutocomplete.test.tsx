@@ -1,7 +1,7 @@
 // The author picker against the web services stand-in over real HTTP.
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { STAND_IN_START_TIMEOUT_MS, startStandInServices, type StandInServices } from '@test/services/standInServices.ts';
-import { AuthenticatedUserContext, signedOutUser } from '@ui/account/AuthenticatedUserContext.ts';
+import { AuthenticatedUserContext, signedOutUser } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { UsersAutocomplete, type UserRecord } from './UsersAutocomplete.tsx';
 
 const patiently = { timeout: 15_000 };

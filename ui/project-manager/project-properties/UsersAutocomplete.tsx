@@ -1,7 +1,7 @@
 // Picks users by username: the signed-in user first, then the users whose username starts with the
 // typed text. The chosen users are given by identifier and shown by their public profiles.
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { AuthenticatedUserContext } from '@ui/account/AuthenticatedUserContext.ts';
+import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { MultiAutoComplete, type MultiAutoCompleteInterface, type MultiAutoCompleteOption } from '@ui/kit/fields/MultiAutoComplete.tsx';
 import { getUserPublicProfilesByIds, searchUserPublicProfilesByUsername, type UserPublicProfile } from '@ui/services/UserApiClient.ts';

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { sourceLanguageI18n } from '@ui/core/contracts/I18n.ts';
 import { FixedResponsiveWindowSize } from '@ui/kit/layout/ResponsiveWindowSize.tsx';
-import { getEffectiveShortcutMap } from '@ui/main-frame/keyboard-shortcuts/KeyboardShortcuts.ts';
-import type { NativeMainMenuCallbacks } from '@ui/main-frame/main-menu/MainMenuModel.ts';
+import { getEffectiveShortcutMap } from '@ui/workbench/keyboard-shortcuts/KeyboardShortcuts.ts';
+import type { NativeMainMenuCallbacks } from '@ui/workbench/main-menu/MainMenuModel.ts';
 import { ProjectManagerMainMenu } from './ProjectManagerMainMenu.tsx';
 
 const renderSmallScreenMenu = () => {

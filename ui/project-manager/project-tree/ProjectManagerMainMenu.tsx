@@ -17,7 +17,7 @@ import {
   type AdaptedMenuItem,
   type MainMenuTemplateInputs,
   type NativeMainMenuCallbacks,
-} from '@ui/main-frame/main-menu/MainMenuModel.ts';
+} from '@ui/workbench/main-menu/MainMenuModel.ts';
 
 export type ProjectManagerMainMenuProps = {
   callbacks: NativeMainMenuCallbacks;

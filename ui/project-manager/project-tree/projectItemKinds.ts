@@ -5,7 +5,7 @@ import type { Layout } from '@platform/core-library/project/Layout.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import { t, type TranslatableMessage } from '@ui/core/contracts/I18n.ts';
 import { unserializeFromJSObject } from '@ui/core/Serialization.ts';
-import { isExtensionNameTaken } from '@ui/main-frame/project/makeProjectItemOperations.ts';
+import { isExtensionNameTaken } from './isExtensionNameTaken.ts';
 import type { ProjectManagerItemCallbacks } from './ProjectManagerItemCallbacks.ts';
 
 /** What every project item answers, whatever its kind. */

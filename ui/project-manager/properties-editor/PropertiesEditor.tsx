@@ -17,7 +17,7 @@ import { SelectField } from '@ui/kit/selection/SelectField.tsx';
 import { SelectOption } from '@ui/kit/selection/SelectOption.tsx';
 import { MarkdownText } from '@ui/kit/text/MarkdownText.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
-import type { UnsavedChanges } from '@ui/main-frame/unsaved-changes/UnsavedChangesContext.tsx';
+import type { UnsavedChanges } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
 import type { ResourceManagementProps } from '@ui/resources/ResourceManagementProps.ts';
 import { ResourceSelectorWithThumbnail } from '@ui/resources/selectors/ResourceSelectorWithThumbnail.tsx';
 import { getFieldDescription, getFieldLabel, getFieldValue, getTitleValueText, hasMixedValues, isFieldDisabled, logUnsupportedResourceField } from './fieldEvaluation.ts';

@@ -1,6 +1,6 @@
 // How both editors apply a change: to every instance in turn, then reported to the owner and redrawn.
 import { useReducer } from 'react';
-import type { UnsavedChanges } from '@ui/main-frame/unsaved-changes/UnsavedChangesContext.tsx';
+import type { UnsavedChanges } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
 import { rgbOrHexToRGBString } from '@ui/core/utils/ColorTransformer.ts';
 import type { Instances } from './PropertiesEditorSchema.ts';
 

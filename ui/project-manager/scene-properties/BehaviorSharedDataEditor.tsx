@@ -4,7 +4,7 @@ import type { Project } from '@platform/core-library/project/Project.ts';
 import type { BehaviorsSharedData } from '@platform/core-library/objects/BehaviorsSharedData.ts';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { EmptyMessage } from '@ui/kit/text/EmptyMessage.tsx';
-import { useUnsavedChanges } from '@ui/main-frame/unsaved-changes/UnsavedChangesContext.tsx';
+import { useUnsavedChanges } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
 import { PropertiesEditor } from '../properties-editor/PropertiesEditor.tsx';
 import { propertiesMapToSchema } from '../properties-editor/propertiesMapToSchema.ts';
 import type { PropertiesEditorSchema } from '../properties-editor/PropertiesEditorSchema.ts';

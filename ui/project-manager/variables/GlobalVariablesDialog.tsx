@@ -2,7 +2,7 @@
 import type { Project } from '@platform/core-library/project/Project.ts';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { VariableNamesFinder } from '@ui/core/events-scope/VariableNamesFinder.ts';
-import type { HotReloadPreviewButtonProps } from '@ui/preview/HotReloadPreviewButton.tsx';
+import type { HotReloadPreviewButtonProps } from '@ui/workbench/preview/HotReloadPreviewButton.tsx';
 import { VariablesEditorDialog, type InitiallySelectedVariable } from './VariablesEditorDialog.tsx';
 
 export type VariablesDialogCommonProps = {

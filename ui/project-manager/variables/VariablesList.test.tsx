@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { tz } from '@test/core/testTz.ts';
 import Clipboard from '@ui/core/utils/Clipboard.ts';
 import { DragAndDropProvider } from '@ui/kit/drag-and-drop/DragAndDropProvider.tsx';
-import { UnsavedChangesContext, type UnsavedChanges } from '@ui/main-frame/unsaved-changes/UnsavedChangesContext.tsx';
+import { UnsavedChangesContext, type UnsavedChanges } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
 import { VariablesList, type VariablesListProps } from './VariablesList.tsx';
 import { variablesClipboardKind } from './VariablesListOperations.ts';
 

@@ -18,7 +18,7 @@ import type { VariablesContainer } from '@platform/core-library/variables/Variab
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
 import Clipboard from '@ui/core/utils/Clipboard.ts';
-import { useUnsavedChanges } from '@ui/main-frame/unsaved-changes/UnsavedChangesContext.tsx';
+import { useUnsavedChanges } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
 import { EmptyStatePlaceholder } from '@ui/kit/progress/EmptyStatePlaceholder.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
 import { useVisibleRowsRange } from '@ui/kit/lists/useVisibleRowsRange.ts';

@@ -8,7 +8,7 @@ import type { ObjectsContainer } from '@platform/core-library/objects/ObjectsCon
 import type { Project } from '@platform/core-library/project/Project.ts';
 import type { VariablesContainer } from '@platform/core-library/variables/VariablesContainer.ts';
 import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
-import { useSerializableObjectCancelableEditor } from '@ui/main-frame/useSerializableObjectCancelableEditor.ts';
+import { useSerializableObjectCancelableEditor } from '@ui/workbench/useSerializableObjectCancelableEditor.ts';
 import { getGroupObjectNames } from '../object-groups/getGroupObjectNames.ts';
 import { mergeGroupVariables } from './VariablesTree.ts';
 

@@ -3,7 +3,7 @@
 import type { Project } from '@platform/core-library/project/Project.ts';
 import { convertBlobToDataURL } from '@ui/core/BlobConversions.ts';
 import { downloadUrlsToBlobs } from '@ui/core/BlobDownloader.ts';
-import { dirnameOf, resolveFromFolder } from '@ui/shells/desktop/pagePaths.ts';
+import { dirnameOf, resolveFromFolder } from '@ui/core/utils/pagePaths.ts';
 import { isBlobUrl, isUrl } from '../ResourceAddresses.ts';
 import type { ExternalEditorInput, ExternalEditorInputResource } from './ExternalEditorProtocol.ts';
 import { getExternalEditorDataFromMetadata } from './ExternalEditorSaveBack.ts';

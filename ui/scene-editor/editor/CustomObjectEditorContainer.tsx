@@ -4,8 +4,8 @@ import { memo, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef,
 import type { ObjectsContainer } from '@platform/core-library/objects/ObjectsContainer.ts';
 import { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
 import { isInactiveBeforeAndAfter } from '@ui/events-sheet/isInactiveBeforeAndAfter.ts';
-import { parseCustomObjectEditorName } from '@ui/main-frame/editor-tabs/CustomObjectEditorName.ts';
-import type { EditorContainerProps } from '@ui/main-frame/editor-tabs/EditorContainer.ts';
+import { parseCustomObjectEditorName } from '@ui/workbench/editor-tabs/CustomObjectEditorName.ts';
+import type { EditorContainerProps } from '@ui/workbench/editor-tabs/EditorContainer.ts';
 import { subscribeToResourcesChanges, unsubscribeFromResourcesChanges, type ResourcesChange } from '@ui/resources/ResourcesWatcher.ts';
 import type { InGameEditionTarget } from './InGameEditorBridge.ts';
 import { SceneEditor } from './SceneEditor.tsx';

@@ -9,7 +9,7 @@ import { HelpButton } from '@ui/kit/buttons/HelpButton.tsx';
 import { RaisedButton } from '@ui/kit/buttons/RaisedButton.tsx';
 import { TutorialButton } from '@ui/kit/share/TutorialButton.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
-import type { EditorContainerProps } from '@ui/main-frame/editor-tabs/EditorContainer.ts';
+import type { EditorContainerProps } from '@ui/workbench/editor-tabs/EditorContainer.ts';
 import { subscribeToResourcesChanges, unsubscribeFromResourcesChanges, type ResourcesChange } from '@ui/resources/ResourcesWatcher.ts';
 import type { InGameEditionTarget } from './InGameEditorBridge.ts';
 import { SceneEditor } from './SceneEditor.tsx';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ThemeContext } from '@ui/kit/theme/ThemeContext.ts';
 import { defaultThemeName, themeRegistry } from '@ui/kit/theme/ThemeRegistry.ts';
 import { embeddedGameFrameHoleId } from '@ui/kit/drag-and-drop/SceneEditorDropZones.ts';
-import { mergeInGameEditorChanges, needsInGameEditorReload, noInGameEditorChanges } from '@ui/main-frame/project/InGameEditorChanges.ts';
+import { mergeInGameEditorChanges, needsInGameEditorReload, noInGameEditorChanges } from '@ui/workbench/project/InGameEditorChanges.ts';
 import { EmbeddedGameFrameHole, subscribeToEmbeddedGameFrameHoleCount } from './EmbeddedGameFrameHole.tsx';
 import { useInGameEditorTheme } from './useInGameEditorTheme.ts';
 import { EmbeddedGameFrameDropZoneView, embeddedGameFrameDropTargetId } from './EmbeddedGameFrameDropZone.tsx';

@@ -1,6 +1,6 @@
 // The scene editors' way to the in-game editor frame: the frame registers itself here when it mounts;
 // until then every call fails as callers expect, and the containers treat that as nothing to tell.
-import type { InGameEditorChanges } from '@ui/main-frame/project/InGameEditorChanges.ts';
+import type { InGameEditorChanges } from '@ui/workbench/project/InGameEditorChanges.ts';
 
 export type InGameEditionTarget = {
   editorId: string;

@@ -9,7 +9,7 @@ import { AlertProvider } from '@ui/kit/alerts/AlertProvider.tsx';
 import { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
 import { DragAndDropProvider } from '@ui/kit/drag-and-drop/DragAndDropProvider.tsx';
 import { canUndo } from '@ui/project-manager/history/SerializedStateHistory.ts';
-import type { TileMapTileSelection } from '../instances-editor/TileMapTileSelection.ts';
+import type { TileMapTileSelection } from '@ui/object-editors/tile-map/TileMapTileSelection.ts';
 import { getDefaultInstancesEditorSettings } from '../InstancesEditorSettings.ts';
 import { SceneEditor, type SceneEditorProps } from './SceneEditor.tsx';
 import { buildSceneEditorDisplayProps } from './sceneEditorDisplayProps.ts';

@@ -15,9 +15,9 @@ import { sceneEditorRootId } from '@ui/kit/drag-and-drop/SceneEditorDropZones.ts
 import { getWindowSizeClass } from '@ui/kit/layout/WindowSizeClass.ts';
 import type { ContextMenuHandle } from '@ui/kit/menu/ContextMenu.tsx';
 import type { MenuItemTemplate } from '@ui/kit/menu/MenuItemTemplate.ts';
-import type { UnsavedChanges } from '@ui/main-frame/unsaved-changes/UnsavedChangesContext.tsx';
+import type { UnsavedChanges } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
 import type { ObjectEditorTab } from '@ui/object-editors/ObjectEditorDialog.tsx';
-import type { HotReloadPreviewButtonProps } from '@ui/preview/HotReloadPreviewButton.tsx';
+import type { HotReloadPreviewButtonProps } from '@ui/workbench/preview/HotReloadPreviewButton.tsx';
 import type { PreviewDebuggerServer } from '@ui/preview/PreviewLauncher.ts';
 import {
   canRedo,
@@ -35,11 +35,11 @@ import { copyInstancesToClipboard, readInstancesClipboard } from '../instances-e
 import { InstancesSelection } from '../instances-editor/InstancesSelection.ts';
 import { Rectangle } from '../instances-editor/Rectangle.ts';
 import { simpleTileMapObjectType } from '../instances-editor/TileMapPainting.ts';
-import type { TileMapTileSelection } from '../instances-editor/TileMapTileSelection.ts';
+import type { TileMapTileSelection } from '@ui/object-editors/tile-map/TileMapTileSelection.ts';
 import type { InstancesEditorSettings } from '../InstancesEditorSettings.ts';
 import type { ObjectFolderOrObjectWithContext } from '../ObjectFolderOperations.ts';
 import { getObjectFolderOrObjectName } from '../ObjectFolderOperations.ts';
-import { ObjectsRenderingService } from '../renderers/ObjectsRenderingService.ts';
+import { ObjectsRenderingService } from '@ui/object-renderers/ObjectsRenderingService.ts';
 import type { EditorsDisplayHandle, ViewTarget } from './EditorsDisplay.tsx';
 import { extractAsCustomObject, extractAsExternalLayout, removeObjectsWithoutInstances, type ExtractAsCustomObjectRequest } from './extractSelection.ts';
 import { handleInGameEditorMessage } from './handleInGameEditorMessage.ts';

@@ -2,7 +2,7 @@
 import { memo, useImperativeHandle, useLayoutEffect, useMemo, useRef } from 'react';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
-import type { EditorContainerProps } from '@ui/main-frame/editor-tabs/EditorContainer.ts';
+import type { EditorContainerProps } from '@ui/workbench/editor-tabs/EditorContainer.ts';
 import { isInactiveBeforeAndAfter } from '@ui/events-sheet/isInactiveBeforeAndAfter.ts';
 import type { InGameEditionTarget } from './InGameEditorBridge.ts';
 import { SceneEditor } from './SceneEditor.tsx';

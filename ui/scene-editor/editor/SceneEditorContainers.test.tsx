@@ -3,7 +3,7 @@ import { createRef, type ComponentType } from 'react';
 import '@test/core/testTz.ts';
 import { serializeToJSObject } from '@ui/core/Serialization.ts';
 import { DragAndDropProvider } from '@ui/kit/drag-and-drop/DragAndDropProvider.tsx';
-import type { EditorContainer, EditorContainerProps } from '@ui/main-frame/editor-tabs/EditorContainer.ts';
+import type { EditorContainer, EditorContainerProps } from '@ui/workbench/editor-tabs/EditorContainer.ts';
 import { CustomObjectEditorContainer } from './CustomObjectEditorContainer.tsx';
 import { ExternalLayoutEditorContainer } from './ExternalLayoutEditorContainer.tsx';
 import { SceneEditorContainer } from './SceneEditorContainer.tsx';

@@ -12,8 +12,8 @@ import { usePreferences } from '@ui/core/contracts/Preferences.ts';
 import { IconButton } from '@ui/kit/buttons/IconButton.tsx';
 import { swipeableDrawerEditorsContainerId } from '@ui/kit/drag-and-drop/SceneEditorDropZones.ts';
 import { useScreenType } from '@ui/kit/layout/ScreenType.tsx';
-import { ErrorBoundary } from '@ui/main-frame/error-boundary/ErrorBoundary.tsx';
-import { FullSizeMeasurer } from '../FullSizeMeasurer.tsx';
+import { ErrorBoundary } from '@ui/workbench/error-boundary/ErrorBoundary.tsx';
+import { FullSizeMeasurer } from '@ui/kit/layout/FullSizeMeasurer.tsx';
 import { InstancesEditor } from '../instances-editor/InstancesEditor.tsx';
 import { EmbeddedGameFrameHole } from './EmbeddedGameFrameHole.tsx';
 import {

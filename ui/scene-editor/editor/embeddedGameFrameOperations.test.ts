@@ -1,4 +1,4 @@
-import { inGameEditorChanges, noInGameEditorChanges } from '@ui/main-frame/project/InGameEditorChanges.ts';
+import { inGameEditorChanges, noInGameEditorChanges } from '@ui/workbench/project/InGameEditorChanges.ts';
 import type { InGameEditionTarget } from './InGameEditorBridge.ts';
 import { makeEmbeddedGameFrameOperations, type InGameEditionLaunch } from './embeddedGameFrameOperations.ts';
 

@@ -5,7 +5,7 @@ import {
   needsInGameEditorReload,
   noInGameEditorChanges,
   type InGameEditorChanges,
-} from '@ui/main-frame/project/InGameEditorChanges.ts';
+} from '@ui/workbench/project/InGameEditorChanges.ts';
 import type { InGameEditionRequest as PreviewInGameEdition } from '@ui/preview/PreviewLauncher.ts';
 import { getInGameEditionSwitchLogLine, type EmbeddedGameFrame, type InGameEditionRequest, type InGameEditionTarget } from './InGameEditorBridge.ts';
 

@@ -5,8 +5,8 @@ import type { CoreObject } from '@platform/core-library/binding/CoreObject.ts';
 import type { Layout } from '@platform/core-library/project/Layout.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import { serializeToJSObject, unserializeFromJSObject } from '@ui/core/Serialization.ts';
-import type { EditorContainer, EditorContainerProps } from '@ui/main-frame/editor-tabs/EditorContainer.ts';
-import { inGameEditorChanges, type InGameEditorChanges } from '@ui/main-frame/project/InGameEditorChanges.ts';
+import type { EditorContainer, EditorContainerProps } from '@ui/workbench/editor-tabs/EditorContainer.ts';
+import { inGameEditorChanges, type InGameEditorChanges } from '@ui/workbench/project/InGameEditorChanges.ts';
 import { getDefaultInstancesEditorSettings, type InstancesEditorSettings, type SavedInstancesEditorSettings } from '../InstancesEditorSettings.ts';
 import {
   ifEmbeddedGameFrame,

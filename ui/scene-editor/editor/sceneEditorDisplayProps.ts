@@ -3,7 +3,7 @@ import type { tzObject } from '@platform/core-library/objects/tzObject.ts';
 import type { I18n } from '@ui/core/contracts/I18n.ts';
 import { getIfAlive } from '@ui/core/useAfterFreeDetection.ts';
 import type { ObjectEditorTab } from '@ui/object-editors/ObjectEditorDialog.tsx';
-import { ObjectsRenderingService } from '../renderers/ObjectsRenderingService.ts';
+import { ObjectsRenderingService } from '@ui/object-renderers/ObjectsRenderingService.ts';
 import type { EditorsDisplayProps } from './EditorsDisplay.tsx';
 import type { SceneEditor } from './SceneEditor.tsx';
 

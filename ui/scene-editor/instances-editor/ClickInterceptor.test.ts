@@ -2,7 +2,7 @@
 import type { Container } from 'pixi.js';
 import { getDefaultInstancesEditorSettings } from '../InstancesEditorSettings.ts';
 import { ClickInterceptor } from './ClickInterceptor.ts';
-import type { TileMapTileSelection } from './TileMapTileSelection.ts';
+import type { TileMapTileSelection } from '@ui/object-editors/tile-map/TileMapTileSelection.ts';
 import { ViewPosition } from './ViewPosition.ts';
 
 // Zoom 1 with the view centred on (200, 150) of a 400 × 300 canvas: canvas pixels are scene units.

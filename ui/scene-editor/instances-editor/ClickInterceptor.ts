@@ -2,7 +2,7 @@
 // starts a path of scene points, the release (or leaving the canvas) hands it over to be painted.
 import { Container, Sprite, Texture, type FederatedPointerEvent } from 'pixi.js';
 import { makePannable, type PanMoveEvent } from './makePannable.ts';
-import type { TileMapTileSelection } from './TileMapTileSelection.ts';
+import type { TileMapTileSelection } from '@ui/object-editors/tile-map/TileMapTileSelection.ts';
 import type { ViewPosition } from './ViewPosition.ts';
 
 export type PointerPath = [number, number][];

@@ -15,7 +15,7 @@ import { instancesEditorCanvasId } from '@ui/kit/drag-and-drop/SceneEditorDropZo
 import { EditorKeyboardShortcuts, middleMouseButton, type ShortcutCallbacks } from '@ui/kit/keyboard/EditorKeyboardShortcuts.ts';
 import type { ScreenType } from '@ui/kit/layout/ScreenType.tsx';
 import { isBlockingDialogOpen } from '@ui/kit/layout/PageTests.ts';
-import { ErrorFallback } from '@ui/main-frame/error-boundary/ErrorFallback.tsx';
+import { ErrorFallback } from '@ui/workbench/error-boundary/ErrorFallback.tsx';
 import { generateUniqueId } from '@ui/core/utils/generateUniqueId.ts';
 import type { BasicProfilingCounters } from '../BasicProfilingCounters.ts';
 import { CanvasCursor } from '../CanvasCursor.ts';
@@ -52,7 +52,7 @@ import { ViewPosition } from './ViewPosition.ts';
 import { ClickInterceptor, type PointerPath } from './ClickInterceptor.ts';
 import { TileMapPaintingPreview } from './TileMapPaintingPreview.ts';
 import { applyTileMapTool, getPaintedTileMapInstance, isSimpleTileMapRenderer } from './TileMapPainting.ts';
-import type { TileMapTileSelection } from './TileMapTileSelection.ts';
+import type { TileMapTileSelection } from '@ui/object-editors/tile-map/TileMapTileSelection.ts';
 import { getObjectByName } from '@ui/core/project-lookups/getObjectByName.ts';
 
 export type InstancesEditorProps = {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type MouseEvent as ReactMouseEvent } from 'react';
 import { usePreferences } from '@ui/core/contracts/Preferences.ts';
 import { useScreenType } from '@ui/kit/layout/ScreenType.tsx';
-import { ErrorBoundary } from '@ui/main-frame/error-boundary/ErrorBoundary.tsx';
+import { ErrorBoundary } from '@ui/workbench/error-boundary/ErrorBoundary.tsx';
 import { InstancesEditor, type InstancesEditorProps } from './InstancesEditor.tsx';
 import { draggedViewCoordinate, grownExtent, initialScrollExtent, thumbOffset } from './ScrollbarsMaths.ts';
 import type { ViewPosition } from './ViewPosition.ts';

@@ -7,7 +7,7 @@ import type { LayersContainer } from '@platform/core-library/project/LayersConta
 import type { Layout } from '@platform/core-library/project/Layout.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import { rgbToHexNumber } from '@ui/core/utils/ColorTransformer.ts';
-import type { RenderedInstance } from '../renderers/ObjectsRenderingService.ts';
+import type { RenderedInstance } from '@ui/object-renderers/ObjectsRenderingService.ts';
 import {
   addRenderingTime,
   makeBasicProfilingCounters,

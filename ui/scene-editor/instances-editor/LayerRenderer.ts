@@ -11,8 +11,8 @@ import {
   ObjectsRenderingService,
   Rendered3DInstance,
   type RenderedInstance,
-} from '../renderers/ObjectsRenderingService.ts';
-import { lastMeasuresRevision } from '../renderers/RenderedInstance.ts';
+} from '@ui/object-renderers/ObjectsRenderingService.ts';
+import { lastMeasuresRevision } from '@ui/object-renderers/RenderedInstance.ts';
 import {
   makeBasicProfilingCounters,
   recordInstanceUpdate,

@@ -14,7 +14,7 @@ import {
   getTileIdFromGridCoordinates,
   makeTileMapTileSelection,
   type TileMapTileSelection,
-} from './TileMapTileSelection.ts';
+} from '@ui/object-editors/tile-map/TileMapTileSelection.ts';
 
 const tileSize = 16;
 

@@ -11,7 +11,7 @@ import {
   makeTileMapTileSelection,
   type TileCoordinates,
   type TileMapTileSelection,
-} from './TileMapTileSelection.ts';
+} from '@ui/object-editors/tile-map/TileMapTileSelection.ts';
 
 export const simpleTileMapObjectType = 'TileMap::SimpleTileMap';
 

@@ -16,7 +16,7 @@ import {
   isTileSetBadlyConfigured,
   type TileSet,
 } from './TileMapPainting.ts';
-import { getPaintingTileMapTileSelection, type TileCoordinates, type TileMapTileSelection } from './TileMapTileSelection.ts';
+import { getPaintingTileMapTileSelection, type TileCoordinates, type TileMapTileSelection } from '@ui/object-editors/tile-map/TileMapTileSelection.ts';
 import type { ViewPosition } from './ViewPosition.ts';
 
 const eraseCheckerGrey = 217;

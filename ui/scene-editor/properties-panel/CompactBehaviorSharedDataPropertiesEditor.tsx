@@ -2,7 +2,7 @@
 import type { BehaviorsSharedData } from '@platform/core-library/objects/BehaviorsSharedData.ts';
 import type { BehaviorMetadata } from '@platform/core-library/metadata/BehaviorMetadata.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
-import type { UnsavedChanges } from '@ui/main-frame/unsaved-changes/UnsavedChangesContext.tsx';
+import type { UnsavedChanges } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
 import { propertiesMapToSchema } from '@ui/project-manager/properties-editor/propertiesMapToSchema.ts';
 import type { PropertiesEditorSchema } from '@ui/project-manager/properties-editor/PropertiesEditorSchema.ts';
 import type { ResourceManagementProps } from '@ui/resources/ResourceManagementProps.ts';

@@ -12,7 +12,7 @@ import { CompactSelectField } from '@ui/kit/compact/CompactSelectField.tsx';
 import { CompactPropertiesEditorByVisibility } from '@ui/project-manager/compact-properties-editor/CompactPropertiesEditorByVisibility.tsx';
 import { useManageEffects, type EffectsTarget } from '@ui/project-manager/effects/useManageEffects.ts';
 import type { ResourceManagementProps } from '@ui/resources/ResourceManagementProps.ts';
-import { CompactFoldableSection } from './CompactFoldableSection.tsx';
+import { CompactFoldableSection } from '@ui/project-manager/compact-properties-editor/CompactFoldableSection.tsx';
 import { CompactFoldableSubPanel } from './CompactFoldableSubPanel.tsx';
 import { HelpTextLink } from './HelpTextLink.tsx';
 import { listSectionEffects, type LayerRenderingType } from './listSectionEffects.ts';

@@ -5,8 +5,8 @@ import type { EventsBasedObjectVariant } from '@platform/core-library/events-bas
 import { t, type I18n } from '@ui/core/contracts/I18n.ts';
 import { Column, Spacer } from '@ui/kit/layout/Grid.tsx';
 import { ScrollView } from '@ui/kit/layout/ScrollView.tsx';
-import { ErrorBoundary } from '@ui/main-frame/error-boundary/ErrorBoundary.tsx';
-import type { UnsavedChanges } from '@ui/main-frame/unsaved-changes/UnsavedChangesContext.tsx';
+import { ErrorBoundary } from '@ui/workbench/error-boundary/ErrorBoundary.tsx';
+import type { UnsavedChanges } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
 import { CompactPropertiesEditor } from '@ui/project-manager/compact-properties-editor/CompactPropertiesEditor.tsx';
 import type { ContentAABB } from './CompactPanelInputs.ts';
 import { getVariantSchema } from './variantPropertyRows.tsx';

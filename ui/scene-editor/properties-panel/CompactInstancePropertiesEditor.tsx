@@ -6,7 +6,7 @@ import { getObjectByName } from '@ui/core/project-lookups/getObjectByName.ts';
 import { Column } from '@ui/kit/layout/Grid.tsx';
 import { ScrollView } from '@ui/kit/layout/ScrollView.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
-import { ErrorBoundary } from '@ui/main-frame/error-boundary/ErrorBoundary.tsx';
+import { ErrorBoundary } from '@ui/workbench/error-boundary/ErrorBoundary.tsx';
 import { CompactPropertiesEditor } from '@ui/project-manager/compact-properties-editor/CompactPropertiesEditor.tsx';
 import { CompactPropertiesEditorSeparator } from '@ui/project-manager/compact-properties-editor/CompactPropertiesEditorSeparator.tsx';
 import type { CompactPanelCallbacks, CompactPanelContext } from './CompactPanelInputs.ts';
@@ -15,7 +15,7 @@ import { CompactInstanceAnchorBehaviorPropertiesEditor } from './CompactInstance
 import { CompactInstanceBehaviorPropertiesEditor } from './CompactInstanceBehaviorPropertiesEditor.tsx';
 import { getInstanceEditorSchema } from './instanceEditorSchema.tsx';
 import { simpleTileMapObjectType } from '../instances-editor/TileMapPainting.ts';
-import { TilesetPicker } from '../instances-editor/TilesetPicker.tsx';
+import { TilesetPicker } from '@ui/object-editors/tile-map/TilesetPicker.tsx';
 
 export type CompactInstancePropertiesEditorProps = CompactPanelContext &
   Pick<

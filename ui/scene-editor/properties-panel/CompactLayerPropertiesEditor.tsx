@@ -8,11 +8,11 @@ import { CompactSemiControlledTextField } from '@ui/kit/compact/CompactSemiContr
 import { Column, Line, SmallSpacer, Spacer } from '@ui/kit/layout/Grid.tsx';
 import { ScrollView, type ScrollViewHandle } from '@ui/kit/layout/ScrollView.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
-import { ErrorBoundary } from '@ui/main-frame/error-boundary/ErrorBoundary.tsx';
+import { ErrorBoundary } from '@ui/workbench/error-boundary/ErrorBoundary.tsx';
 import { CompactPropertiesEditor } from '@ui/project-manager/compact-properties-editor/CompactPropertiesEditor.tsx';
 import type { CompactPanelCallbacks, CompactPanelContext } from './CompactPanelInputs.ts';
 import { CompactEffectsSection } from './CompactEffectsSection.tsx';
-import { CompactFoldableSection } from './CompactFoldableSection.tsx';
+import { CompactFoldableSection } from '@ui/project-manager/compact-properties-editor/CompactFoldableSection.tsx';
 import { baseLayerLabel } from './instanceEditorSchema.tsx';
 import { getLayerSchema } from './layerPropertyRows.tsx';
 import { usePersistedScrollPosition } from './usePersistedScrollPosition.ts';

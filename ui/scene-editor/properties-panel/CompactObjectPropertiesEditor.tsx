@@ -7,7 +7,7 @@ import { VariableNamesFinder } from '@ui/core/events-scope/VariableNamesFinder.t
 import { Column, Line, Spacer } from '@ui/kit/layout/Grid.tsx';
 import { ScrollView } from '@ui/kit/layout/ScrollView.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
-import { ErrorBoundary } from '@ui/main-frame/error-boundary/ErrorBoundary.tsx';
+import { ErrorBoundary } from '@ui/workbench/error-boundary/ErrorBoundary.tsx';
 import { CompactPropertiesEditorByVisibility } from '@ui/project-manager/compact-properties-editor/CompactPropertiesEditorByVisibility.tsx';
 import { propertiesMapToSchema } from '@ui/project-manager/properties-editor/propertiesMapToSchema.ts';
 import type { CompactPanelCallbacks, CompactPanelContext } from './CompactPanelInputs.ts';
@@ -15,7 +15,7 @@ import { addOpenFullEditorButtonToSchema, getOpenFullEditorLabel, readPropertyTe
 import { CompactAnchorBehaviorPropertiesEditor } from './CompactAnchorBehaviorPropertiesEditor.tsx';
 import { CompactBehaviorPropertiesEditor } from './CompactBehaviorPropertiesEditor.tsx';
 import { CompactEffectsSection } from './CompactEffectsSection.tsx';
-import { CompactFoldableSection } from './CompactFoldableSection.tsx';
+import { CompactFoldableSection } from '@ui/project-manager/compact-properties-editor/CompactFoldableSection.tsx';
 import { BehaviorsSubPanels, getBehaviorNames } from './BehaviorsSubPanels.tsx';
 import { CompactObjectVariablesSection } from './CompactObjectVariablesSection.tsx';
 import { HelpTextLink } from './HelpTextLink.tsx';

@@ -11,7 +11,7 @@ import {
   getMissingBehaviorTypes,
   getObjectsAndGroupsDataSource,
   hasRequiredCapabilities,
-} from '@ui/events-sheet/getObjectsAndGroupsDataSource.ts';
+} from '@ui/events-common/getObjectsAndGroupsDataSource.ts';
 
 export type CompactObjectSelectorProps = {
   value: string;

@@ -5,7 +5,7 @@ import type { VariablesContainer } from '@platform/core-library/variables/Variab
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
 import { VariablesList, type VariablesHistoryHandler, type VariablesListHandle } from '@ui/project-manager/variables/VariablesList.tsx';
-import { CompactFoldableSection } from './CompactFoldableSection.tsx';
+import { CompactFoldableSection } from '@ui/project-manager/compact-properties-editor/CompactFoldableSection.tsx';
 
 export const CompactObjectVariablesSection = ({
   variablesContainer,

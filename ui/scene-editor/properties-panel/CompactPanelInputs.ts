@@ -13,10 +13,10 @@ import type { Layout } from '@platform/core-library/project/Layout.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import type { I18n } from '@ui/core/contracts/I18n.ts';
 import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
-import type { UnsavedChanges } from '@ui/main-frame/unsaved-changes/UnsavedChangesContext.tsx';
+import type { UnsavedChanges } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
 import type { VariablesHistoryHandler } from '@ui/project-manager/variables/VariablesList.tsx';
 import type { ResourceManagementProps } from '@ui/resources/ResourceManagementProps.ts';
-import type { TileMapTileSelection } from '../instances-editor/TileMapTileSelection.ts';
+import type { TileMapTileSelection } from '@ui/object-editors/tile-map/TileMapTileSelection.ts';
 
 export type ContentAABB = {
   left: number;

@@ -28,8 +28,8 @@ import { CompactSearchBar } from '@ui/kit/compact/CompactSearchBar.tsx';
 import { EyeClosedIcon } from '@ui/kit/icons/EyeClosedIcon.tsx';
 import { EyeIcon } from '@ui/kit/icons/EyeIcon.tsx';
 import { EditorKeyboardShortcuts } from '@ui/kit/keyboard/EditorKeyboardShortcuts.ts';
-import { ErrorBoundary } from '@ui/main-frame/error-boundary/ErrorBoundary.tsx';
-import { FullSizeMeasurer } from '../FullSizeMeasurer.tsx';
+import { ErrorBoundary } from '@ui/workbench/error-boundary/ErrorBoundary.tsx';
+import { FullSizeMeasurer } from '@ui/kit/layout/FullSizeMeasurer.tsx';
 import {
   buildInstanceRows,
   sortInstanceRows,

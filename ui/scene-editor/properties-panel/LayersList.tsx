@@ -14,10 +14,10 @@ import { EditorKeyboardShortcuts } from '@ui/kit/keyboard/EditorKeyboardShortcut
 import { useWindowSizeClass } from '@ui/kit/layout/ResponsiveWindowSize.tsx';
 import { TreeView, type TreeViewHandle } from '@ui/kit/tree-view/TreeView.tsx';
 import type { DropPosition } from '@ui/kit/tree-view/getDropPosition.ts';
-import { ErrorBoundary } from '@ui/main-frame/error-boundary/ErrorBoundary.tsx';
-import { useUnsavedChanges } from '@ui/main-frame/unsaved-changes/UnsavedChangesContext.tsx';
+import { ErrorBoundary } from '@ui/workbench/error-boundary/ErrorBoundary.tsx';
+import { useUnsavedChanges } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
 import { addDefault3DLightsToLayer } from '@ui/project-manager/scene-properties/addDefault3DLightsToLayer.ts';
-import { FullSizeMeasurer } from '../FullSizeMeasurer.tsx';
+import { FullSizeMeasurer } from '@ui/kit/layout/FullSizeMeasurer.tsx';
 import type { InstancesEditorSettings } from '../InstancesEditorSettings.ts';
 import { BackgroundColorTreeViewItemContent } from './BackgroundColorTreeViewItemContent.tsx';
 import { LayersHeaderTreeViewItemContent } from './LayersHeaderTreeViewItemContent.tsx';

@@ -1,8 +1,8 @@
 import { tz } from '@test/core/testTz.ts';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { CommandManager } from '@ui/main-frame/commands/CommandManager.ts';
-import { CommandsContext } from '@ui/main-frame/commands/CommandsContext.tsx';
+import { CommandManager } from '@ui/workbench/commands/CommandManager.ts';
+import { CommandsContext } from '@ui/workbench/commands/CommandsContext.tsx';
 import { SceneEditorDrawerToolbar, type SceneEditorDrawerToolbarProps } from './SceneEditorDrawerToolbar.tsx';
 import { SceneEditorMosaicToolbar, type SceneEditorMosaicToolbarProps } from './SceneEditorMosaicToolbar.tsx';
 import { useSceneEditorCommands, type SceneEditorCommandsProps } from './useSceneEditorCommands.ts';

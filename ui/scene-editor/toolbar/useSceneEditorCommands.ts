@@ -5,7 +5,7 @@ import type { Layer } from '@platform/core-library/project/Layer.ts';
 import type { LayersContainer } from '@platform/core-library/project/LayersContainer.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import { mapReverseFor } from '@ui/core/utils/mapFor.ts';
-import { useCommand, useCommandWithChoices } from '@ui/main-frame/commands/useCommand.ts';
+import { useCommand, useCommandWithChoices } from '@ui/workbench/commands/useCommand.ts';
 import { getEditObjectCommandOptions } from '../getEditObjectCommandOptions.ts';
 import { useEditObjectGroupCommand } from '../useEditObjectGroupCommand.ts';
 

@@ -2,13 +2,13 @@
 // this browser serves previews from the preview origin's worker, else the upload launcher; one debugger server
 // for the page, and the error dialog of the last launch.
 import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
-import { AuthenticatedUserContext } from '@ui/account/AuthenticatedUserContext.ts';
+import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { BrowserS3PreviewLauncher } from '@ui/preview/BrowserS3PreviewLauncher.ts';
 import { gamePreviewsBaseUrl, makePreviewUploader, setPreviewUploadUser } from '@ui/preview/previewUploader.ts';
 import { uploadObjectsToSignedUrls } from '@ui/preview/uploadObjectsToSignedUrls.ts';
 import Window from '@ui/core/Window.ts';
 import { isNativeMobileApp } from '@ui/core/utils/PlatformInfo.ts';
-import { getIDEVersionWithHash } from '@ui/main-frame/version/VersionMetadata.ts';
+import { getIDEVersionWithHash } from '@ui/workbench/version/VersionMetadata.ts';
 import { BrowserPreviewDebuggerServer } from '@ui/preview/BrowserPreviewDebuggerServer.ts';
 import type { BrowserPreviewLauncherState } from '@ui/preview/BrowserPreviewLauncherState.ts';
 import { BrowserSWPreviewErrorDialog } from '@ui/preview/BrowserSWPreviewErrorDialog.tsx';

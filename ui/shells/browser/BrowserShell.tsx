@@ -1,5 +1,5 @@
 // The browser shell: the application of a browser tab, with the browser's plug-ins.
-import { deferredObjectsRenderingService } from '@ui/scene-editor/renderers/deferredObjectsRenderingService.ts';
+import { deferredObjectsRenderingService } from '@ui/object-renderers/deferredObjectsRenderingService.ts';
 import Window from '@ui/core/Window.ts';
 import { BrowserJsExtensionsLoader } from '@ui/core/BrowserJsExtensionsLoader.ts';
 import { BrowserLoginProvider } from '@ui/account/BrowserLoginProvider.ts';
@@ -9,10 +9,11 @@ import { UrlStorageProvider } from '@ui/storage/url/UrlStorageProvider.ts';
 import { DownloadFileStorageProvider } from '@ui/storage/download-file/DownloadFileStorageProvider.tsx';
 import { browserResourceExternalEditors, browserResourceSources } from '@ui/resources/ResourceSources.ts';
 import { ShellApp } from '../ShellApp.tsx';
+import { onDemand } from '@ui/core/utils/onDemand.tsx';
 import { BrowserEventsFunctionsExtensionOpener } from './BrowserEventsFunctionsExtensionOpener.ts';
 import { BrowserEventsFunctionsExtensionWriter } from './BrowserEventsFunctionsExtensionWriter.ts';
 import { browserResourceFetcher, browserResourceMover } from './browserResourceTransfer.ts';
-import { makeBrowserS3EventsFunctionCodeWriter } from '@ui/events-functions/BrowserS3EventsFunctionCodeWriter.ts';
+import { makeBrowserS3EventsFunctionCodeWriter } from '@ui/preview/BrowserS3EventsFunctionCodeWriter.ts';
 import { makeBrowserSWEventsFunctionCodeWriter } from '@ui/events-functions/BrowserSWEventsFunctionCodeWriter.ts';
 import { getPagePreviewHost } from '@ui/preview/PreviewHost.ts';
 import { gamePreviewsBaseUrl, makePreviewUploader } from '@ui/preview/previewUploader.ts';
@@ -20,6 +21,9 @@ import { uploadObjectsToSignedUrls } from '@ui/preview/uploadObjectsToSignedUrls
 import { BrowserPreviewLauncher, usesServiceWorkerPreview } from './BrowserPreviewLauncher.tsx';
 import { extensionsLoaderWithObjectEditors } from '../extensionsLoaderOnDemand.ts';
 
+
+// Its exports load when the dialog first opens.
+const BrowserShareDialog = onDemand(() => import('./export/BrowserShareDialog.tsx').then((m) => m.BrowserShareDialog));
 const storageProviders = [UrlStorageProvider, CloudStorageProvider, DownloadFileStorageProvider];
 
 const doNothing = () => {};
@@ -54,7 +58,7 @@ export const create = (authentication: Authentication) => {
       plugins={{
         useCliCommandRunner: doNothing,
         renderPreviewLauncher: (props, onLauncher) => <BrowserPreviewLauncher {...props} onLauncher={onLauncher} />,
-        renderShareDialog: null,
+        renderShareDialog: (props) => <BrowserShareDialog {...props} />,
         quickPublishOnlineWebExporter: null,
         resourceMover: browserResourceMover,
         resourceFetcher: browserResourceFetcher,

@@ -5,8 +5,8 @@ import type { AuthenticatedUser } from '@ui/services/AuthenticatedUser.ts';
 import { extractDecodedFilenameFromUrl, isPrivateResourceUrl } from '@ui/services/ShopApiClient.ts';
 import { isBlobUrl, isUrl } from '@ui/resources/ResourceAddresses.ts';
 import { getResourceLocalFileMetadata } from '@ui/resources/ResourceMetadata.ts';
-import { getAllResources } from '../projectResources.ts';
-import type { ErroredResources, FetchAllProjectResourcesOptions, ResourceTransferResult } from '../ResourceTransfer.ts';
+import { getAllResources } from '@ui/workbench/storage/projectResources.ts';
+import type { ErroredResources, FetchAllProjectResourcesOptions, ResourceTransferResult } from '@ui/workbench/storage/ResourceTransfer.ts';
 import {
   cloudResourcesClient,
   copyResourcesToCloudProject,

@@ -1,6 +1,6 @@
 // A project saved as a cloud project: files of another cloud project and of bought game templates are
 // copied into the new project's storage; its own files and public addresses stay as they are.
-import type { StorageProviderOperations } from '@ui/storage/StorageProvider.ts';
+import type { StorageProviderOperations } from '@ui/workbench/storage/StorageProvider.ts';
 import type { AuthenticatedUser } from '@ui/services/AuthenticatedUser.ts';
 import {
   extractFilenameFromProjectResourceUrl,
@@ -14,8 +14,8 @@ import {
 } from '@ui/services/ShopApiClient.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import { isBlobUrl, isUrl } from '@ui/resources/ResourceAddresses.ts';
-import { getAllResources } from '../projectResources.ts';
-import type { ErroredResources, MoveAllProjectResourcesOptions, ResourceTransferResult } from '../ResourceTransfer.ts';
+import { getAllResources } from '@ui/workbench/storage/projectResources.ts';
+import type { ErroredResources, MoveAllProjectResourcesOptions, ResourceTransferResult } from '@ui/workbench/storage/ResourceTransfer.ts';
 import {
   cloudResourcesClient,
   copyResourcesToCloudProject,

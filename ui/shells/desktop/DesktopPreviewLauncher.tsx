@@ -6,7 +6,7 @@ import { previewAndFilesChannels } from '@app/contracts/PreviewAndFilesChannels.
 import { getHostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
 import { findVexo } from '@ui/core/findVexo.ts';
 import Window from '@ui/core/Window.ts';
-import { getIDEVersionWithHash } from '@ui/main-frame/version/VersionMetadata.ts';
+import { getIDEVersionWithHash } from '@ui/workbench/version/VersionMetadata.ts';
 import { setEmbeddedGameFramePreviewLocation } from '@ui/scene-editor/editor/InGameEditorBridge.ts';
 import { showGameplayTestFrame } from '@ui/preview/GameplayTestFrame.tsx';
 import { LocalPreviewDebuggerServer } from '@ui/preview/LocalPreviewDebuggerServer.ts';
@@ -14,7 +14,7 @@ import { LocalPreviewLauncher, networkPreviewAddress, type LocalPreviewLauncherP
 import { NetworkPreviewDialog } from '@ui/preview/NetworkPreviewDialog.tsx';
 import type { PreviewLauncherInterface } from '@ui/preview/PreviewLauncher.ts';
 import { makeStagedPreviewFileSystem } from '@ui/preview/StagedPreviewDisk.ts';
-import { getHostDiskAccess } from '@ui/storage/local/hostDiskAccess.ts';
+import { getHostDiskAccess } from '@ui/workbench/storage/local/hostDiskAccess.ts';
 
 let pageDebuggerServer: LocalPreviewDebuggerServer | null = null;
 

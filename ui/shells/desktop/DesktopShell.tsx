@@ -1,16 +1,17 @@
 // The desktop shell: the application of a window of the desktop host, with the desktop's plug-ins.
-import { deferredObjectsRenderingService } from '@ui/scene-editor/renderers/deferredObjectsRenderingService.ts';
+import { deferredObjectsRenderingService } from '@ui/object-renderers/deferredObjectsRenderingService.ts';
 import { useContext } from 'react';
 import Window from '@ui/core/Window.ts';
 import { LocalJsExtensionsLoader } from '@ui/core/LocalJsExtensionsLoader.ts';
 import { LocalLoginProvider } from '@ui/account/LocalLoginProvider.ts';
 import type { Authentication } from '@ui/account/Authentication.ts';
-import { AuthenticatedUserContext } from '@ui/account/AuthenticatedUserContext.ts';
+import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { CloudStorageProvider } from '@ui/storage/cloud/CloudStorageProvider.tsx';
 import { UrlStorageProvider } from '@ui/storage/url/UrlStorageProvider.ts';
 import { LocalFileStorageProvider } from '@ui/storage/local/LocalFileStorageProvider.tsx';
 import { localResourceExternalEditors, localResourceSources } from '@ui/resources/ResourceSources.ts';
 import { ShellApp } from '../ShellApp.tsx';
+import { onDemand } from '@ui/core/utils/onDemand.tsx';
 import { NativeMainMenu } from './NativeMainMenu.tsx';
 import { DesktopPreviewLauncher } from './DesktopPreviewLauncher.tsx';
 import { useCliCommandRunner } from './useCliCommandRunner.ts';
@@ -21,11 +22,16 @@ import { hostStartDataKeys } from '@app/contracts/HostChannels.ts';
 import { getHostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
 import { makeLocalEventsFunctionCodeWriter } from '@ui/events-functions/LocalEventsFunctionCodeWriter.ts';
 import { desktopConflictingOperationsMutex } from '@ui/storage/local/DesktopConflictingOperationsMutex.ts';
-import { getHostDiskAccess } from '@ui/storage/local/hostDiskAccess.ts';
+import { getHostDiskAccess } from '@ui/workbench/storage/local/hostDiskAccess.ts';
 import { extensionsLoaderWithObjectEditors } from '../extensionsLoaderOnDemand.ts';
 import { makeLocalEventsFunctionsExtensionWriter } from '@ui/events-functions/LocalEventsFunctionsExtensionWriter.ts';
-import { getNativeFileDialogs } from '@ui/storage/local/nativeFileDialogs.ts';
+import { getNativeFileDialogs } from '@ui/workbench/storage/local/nativeFileDialogs.ts';
+import type { Project } from '@platform/core-library/project/Project.ts';
+import { reportErrorWithDialog } from '@ui/core/utils/MessageBoxes.ts';
 
+
+// Its exports load when the dialog first opens.
+const DesktopShareDialog = onDemand(() => import('./export/DesktopShareDialog.tsx').then((m) => m.DesktopShareDialog));
 const storageProviders = [LocalFileStorageProvider, UrlStorageProvider, CloudStorageProvider];
 
 type MenuProps = Parameters<typeof NativeMainMenu>[0];
@@ -70,11 +76,21 @@ export const create = (authentication: Authentication) => {
       defaultStorageProvider={LocalFileStorageProvider}
       plugins={{
         useCliCommandRunner,
+        onExportHtml5External: async (project, i18n, eventsFunctionsExtensionsState) => {
+          try {
+            const { exportProjectToHtml5Folder } = await import('./export/exportProjectToHtml5Folder.ts');
+            await eventsFunctionsExtensionsState.ensureLoadFinished();
+            await exportProjectToHtml5Folder({ project: project as Project, i18n }, undefined, () => eventsFunctionsExtensionsState.getIncludeFileHashs());
+          } catch (error) {
+            // The command has no screen of its own: its failure would go unseen.
+            reportErrorWithDialog({ message: error instanceof Error ? error.message : String(error), rawError: error, errorId: 'export-html5-external-error' });
+          }
+        },
         renderMainMenu: (props, callbacks, extraCallbacks) => (
           <DesktopMainMenu props={props} callbacks={callbacks} extraCallbacks={extraCallbacks} />
         ),
         renderPreviewLauncher: (props, onLauncher) => <DesktopPreviewLauncher {...props} onLauncher={onLauncher} />,
-        renderShareDialog: null,
+        renderShareDialog: (props) => <DesktopShareDialog {...props} />,
         quickPublishOnlineWebExporter: null,
         renderVexoDevelopmentWatcher: null,
         resourceMover: desktopResourceMover,

@@ -12,12 +12,12 @@ import { getHostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
 import { shellCalls, shellEvents, type WindowFocusChange } from '@platform/desktop-shell/page/ShellChannels.ts';
 import type { I18n } from '@ui/core/contracts/I18n.ts';
 import { usePreferences, type FileMetadataAndStorageProviderName } from '@ui/core/contracts/Preferences.ts';
-import type { ShortcutMap } from '@ui/main-frame/keyboard-shortcuts/DefaultShortcuts.ts';
+import type { ShortcutMap } from '@ui/workbench/keyboard-shortcuts/DefaultShortcuts.ts';
 import {
   buildMainMenuDeclarativeTemplate,
   callbackNameOfMenuEvent,
   type NativeMainMenuCallbacks,
-} from '@ui/main-frame/main-menu/MainMenuModel.ts';
+} from '@ui/workbench/main-menu/MainMenuModel.ts';
 
 export type { NativeMainMenuCallbacks };
 

@@ -2,14 +2,11 @@
 import type { I18n } from '@ui/core/contracts/I18n.ts';
 import type { PreferencesValues } from '@ui/core/contracts/Preferences.ts';
 import Window from '@ui/core/Window.ts';
-import type { MainFrameProjectOperations } from '@ui/main-frame/MainFrameOperations.ts';
-import { getAllGameplayTestReferences, runGameplayTests, type GameplayTestsProject } from '@ui/preview/GameplayTests.ts';
+import type { CliProject, MainFrameProjectOperations } from '@ui/main-frame/MainFrameOperations.ts';
+import { getAllGameplayTestReferences, runGameplayTests } from '@ui/preview/GameplayTests.ts';
 import { formatBudgetWarning, formatGameplayTestLine, formatSummaryLine, isPassed } from './gameplayTestReport.ts';
 import { hostFileSaver, hostWorkingDirectory } from './hostAccess.ts';
 import { resultsFilePath, writeGameplayTestResults } from './writeGameplayTestResults.ts';
-
-/** What the commands read of the project. */
-export type CliProject = GameplayTestsProject & { getProjectFile: () => string };
 
 export type CliCommandContext = MainFrameProjectOperations & {
   preferences: PreferencesValues;

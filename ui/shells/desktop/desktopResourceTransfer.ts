@@ -1,5 +1,5 @@
 // The desktop shell's resource mover and fetcher.
-import { makeResourceFetcher, makeResourceMover } from '../ResourceTransfer.ts';
+import { makeResourceFetcher, makeResourceMover } from '@ui/workbench/storage/ResourceTransfer.ts';
 import { fetchLocalProjectResources } from './fetchLocalProjectResources.ts';
 import { getLocalResourcesHost } from './localResourcesHost.ts';
 import { moveLocalProjectResources } from './moveLocalProjectResources.ts';

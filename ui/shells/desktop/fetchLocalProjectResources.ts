@@ -7,7 +7,7 @@ import { retryIfFailed } from '@ui/core/utils/retryIfFailed.ts';
 import { sanitizeFilename, sanitizeFilePath } from '@ui/core/utils/sanitizeFilename.ts';
 import type { AuthenticatedUser } from '@ui/services/AuthenticatedUser.ts';
 import { extractFilenameFromProjectResourceUrl } from '@ui/services/ProjectApiClient.ts';
-import { redactRequestError, redactSecrets } from '@ui/services/SecretRedaction.ts';
+import { redactRequestError, redactSecrets } from '@ui/core/SecretRedaction.ts';
 import { getPublicAssetResourceFileName, isPublicAssetResourceUrl } from '@ui/stores/getPublicAssetResourceFileName.ts';
 import {
   addTokenToUrl,
@@ -18,8 +18,8 @@ import {
 } from '@ui/services/ShopApiClient.ts';
 import { isBlobUrl, isUrl } from '@ui/resources/ResourceAddresses.ts';
 import { getResourceLocalFileMetadata } from '@ui/resources/ResourceMetadata.ts';
-import { getAllResources, runInBatches } from '../projectResources.ts';
-import type { ErroredResources, FetchAllProjectResourcesOptions, ResourceTransferResult } from '../ResourceTransfer.ts';
+import { getAllResources, runInBatches } from '@ui/workbench/storage/projectResources.ts';
+import type { ErroredResources, FetchAllProjectResourcesOptions, ResourceTransferResult } from '@ui/workbench/storage/ResourceTransfer.ts';
 import { getLocalResourcesHost, type LocalResourcesHost } from './localResourcesHost.ts';
 import { joinPath, projectFolderOf, relativePathInside } from './localProjectFolder.ts';
 import { dirname } from '@ui/storage/local/localPaths.ts';

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import type { Project } from '@platform/core-library/project/Project.ts';
-import { signedOutUser } from '@ui/account/AuthenticatedUserContext.ts';
+import { signedOutUser } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { projectWithResources as projectWith, resourceFileOf as fileOf } from '@test/fixtures/resource-transfers/projectWithResources.ts';
 import { EmptyStorageProvider } from '@ui/storage/EmptyStorageProvider.ts';
 import { nodeResourcesHost } from '@test/fixtures/resource-transfers/nodeResourcesHost.ts';

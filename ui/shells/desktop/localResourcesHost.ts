@@ -1,7 +1,7 @@
 // What the local resource fetcher and movers reach of the desktop host: its messages and its disk.
 import type { DiskOperations } from '@app/contracts/DiskChannels.ts';
 import { getHostBridge, type HostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
-import { diskAccessThroughBridge } from '@ui/storage/local/hostDiskAccess.ts';
+import { diskAccessThroughBridge } from '@ui/workbench/storage/local/hostDiskAccess.ts';
 
 export type LocalResourcesHost = { bridge: HostBridge; disk: DiskOperations };
 

@@ -2,8 +2,8 @@
 // project folder at the same relative paths, so the new project opens with all of them.
 import { isUrl } from '@ui/resources/ResourceAddresses.ts';
 import { dirname, isAbsolutePath } from '@ui/storage/local/localPaths.ts';
-import { getAllResources, runInBatches } from '../projectResources.ts';
-import type { ErroredResources, MoveAllProjectResourcesOptions, ResourceTransferResult } from '../ResourceTransfer.ts';
+import { getAllResources, runInBatches } from '@ui/workbench/storage/projectResources.ts';
+import type { ErroredResources, MoveAllProjectResourcesOptions, ResourceTransferResult } from '@ui/workbench/storage/ResourceTransfer.ts';
 import { getLocalResourcesHost, type LocalResourcesHost } from './localResourcesHost.ts';
 import { projectFolderOf, relativePathInside, resolvePath } from './localProjectFolder.ts';
 

@@ -3,8 +3,8 @@
 import type { Resource } from '@platform/core-library/resources/Resource.ts';
 import { isBlobUrl, isUrl } from '@ui/resources/ResourceAddresses.ts';
 import type { AuthenticatedUser } from '@ui/services/AuthenticatedUser.ts';
-import { getAllResources } from '../projectResources.ts';
-import type { ErroredResources, MoveAllProjectResourcesOptions, ResourceTransferResult } from '../ResourceTransfer.ts';
+import { getAllResources } from '@ui/workbench/storage/projectResources.ts';
+import type { ErroredResources, MoveAllProjectResourcesOptions, ResourceTransferResult } from '@ui/workbench/storage/ResourceTransfer.ts';
 import { cloudResourcesClient, uploadFilesToCloudProject, type CloudResourcesClient } from '../uploadResourcesToCloudProject.ts';
 import { projectFolderOf, resolvePath } from './localProjectFolder.ts';
 

@@ -4,7 +4,7 @@ import { sourceLanguageI18n } from '@ui/core/contracts/I18n.ts';
 import { defaultPreferencesValues } from '@ui/core/contracts/Preferences.ts';
 import { makeScriptedGame, makeTestsProject } from '@test/fixtures/gameplay-tests/scriptedGameplayTestGame.ts';
 import { registerGameplayTestsRunnerHost, type GameplayTestResult } from '@ui/preview/GameplayTests.ts';
-import type { CliProject } from './cliCommands.ts';
+import type { CliProject } from '@ui/main-frame/MainFrameOperations.ts';
 import { collectGameplayTests } from './cliCommands.ts';
 import { parseCommandArgs, runCliCommand, type RunCliCommandOptions } from './runCliCommand.ts';
 

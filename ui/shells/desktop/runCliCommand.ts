@@ -3,11 +3,12 @@ import type { I18n } from '@ui/core/contracts/I18n.ts';
 import type { PreferencesValues } from '@ui/core/contracts/Preferences.ts';
 import type { EventsFunctionsExtensionsState } from '@ui/events-functions/EventsFunctionsExtensionsContext.ts';
 import type {
+  CliProject,
   CommandPaletteInterface,
   EnsureProjectSettingsApplied,
   MainFrameProjectOperations,
 } from '@ui/main-frame/MainFrameOperations.ts';
-import { cliCommands, type CliProject } from './cliCommands.ts';
+import { cliCommands } from './cliCommands.ts';
 
 export const PALETTE_COMMAND_GRACE_MS = 1500;
 

@@ -3,8 +3,8 @@ import { act, renderHook } from '@testing-library/react';
 import { EventsFunctionsExtensionsProvider } from '@ui/events-functions/EventsFunctionsExtensionsProvider.tsx';
 import { HOST_BRIDGE_GLOBAL, type HostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
 import { sourceLanguageI18n } from '@ui/core/contracts/I18n.ts';
-import type { CliProject } from './cliCommands.ts';
-import { useCliCommandRunner, type UseCliCommandRunnerProps } from './useCliCommandRunner.ts';
+import type { CliProject, UseCliCommandRunnerProps } from '@ui/main-frame/MainFrameOperations.ts';
+import { useCliCommandRunner } from './useCliCommandRunner.ts';
 
 type Sent = [channel: string, ...args: unknown[]];
 

@@ -4,28 +4,14 @@
 import { useContext, useEffect, useRef } from 'react';
 import { hostEvents, type RunCliCommandMessage } from '@app/contracts/HostChannels.ts';
 import { getHostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
-import type { I18n } from '@ui/core/contracts/I18n.ts';
 import { PreferencesContext } from '@ui/core/contracts/Preferences.ts';
 import Window from '@ui/core/Window.ts';
 import { EventsFunctionsExtensionsContext } from '@ui/events-functions/EventsFunctionsExtensionsContext.ts';
-import type {
-  CommandPaletteInterface,
-  EnsureProjectSettingsApplied,
-  MainFrameProjectOperations,
-} from '@ui/main-frame/MainFrameOperations.ts';
-import type { CliProject } from './cliCommands.ts';
+import type { UseCliCommandRunnerProps } from '@ui/main-frame/MainFrameOperations.ts';
 import { exitApplication, normalizeFileIdentifier, reportWindowProject } from './hostAccess.ts';
 import { parseCommandArgs, runCliCommand } from './runCliCommand.ts';
 
 export const PROJECT_LOAD_TIMEOUT_MS = 120_000;
-
-export type UseCliCommandRunnerProps = MainFrameProjectOperations & {
-  project: CliProject | null | undefined;
-  i18n: I18n;
-  fileIdentifier: string | null | undefined;
-  commandPaletteRef: { current: CommandPaletteInterface | null | undefined };
-  ensureProjectSettingsApplied: EnsureProjectSettingsApplied;
-};
 
 const readStartCommand = () => {
   const args = Window.getArguments();

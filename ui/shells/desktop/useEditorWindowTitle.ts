@@ -1,7 +1,7 @@
 // The editor window carries the open project's name as its title, and the application's name without one.
 import { useEffect } from 'react';
 import Window from '@ui/core/Window.ts';
-import { getApplicationTitle } from '@ui/main-frame/version/VersionMetadata.ts';
+import { getApplicationTitle } from '@ui/workbench/version/VersionMetadata.ts';
 
 type NamedProject = { getName: () => string };
 

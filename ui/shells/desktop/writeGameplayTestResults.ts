@@ -5,7 +5,7 @@ import {
   type GameplayTestResult,
   type GameplayTestResultRecord,
 } from '@ui/preview/GameplayTests.ts';
-import { dirnameOf, joinPath, resolveFromFolder } from './pagePaths.ts';
+import { dirnameOf, joinPath, resolveFromFolder } from '@ui/core/utils/pagePaths.ts';
 
 export const RESULTS_FILE_NAME = 'gameplay-test-results.json';
 export const SCREENSHOTS_FOLDER_NAME = 'gameplay-test-screenshots';

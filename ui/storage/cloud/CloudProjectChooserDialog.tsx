@@ -6,7 +6,7 @@ import { List } from '@ui/kit/lists/List.tsx';
 import { ListItem } from '@ui/kit/lists/ListItem.tsx';
 import { EmptyMessage } from '@ui/kit/text/EmptyMessage.tsx';
 import { listCloudProjects, type CloudProject } from '@ui/services/ProjectApiClient.ts';
-import type { FileMetadata, StorageProviderOperationsFactoryArguments } from '../StorageProvider.ts';
+import type { FileMetadata, StorageProviderOperationsFactoryArguments } from '@ui/workbench/storage/StorageProvider.ts';
 
 const isSharedWith = (cloudProject: CloudProject, userId: string): cloudProject is CloudProject & { ownerId: string } =>
   typeof cloudProject.ownerId === 'string' && cloudProject.ownerId !== userId;

@@ -1,7 +1,7 @@
 // Writes a project as a new version of a cloud project: the archive, its check, and the question
 // asked before overwriting a version committed elsewhere meanwhile.
 import type { Project } from '@platform/core-library/project/Project.ts';
-import type { AuthenticatedUser } from '@ui/account/AuthenticatedUserContext.ts';
+import type { AuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { t } from '@ui/core/contracts/I18n.ts';
 import { serializeToJSONInBackground } from '@ui/core/BackgroundSerializer.ts';
 import { ensureTrailingNewLine, serializeToJSON } from '@ui/core/Serialization.ts';
@@ -13,7 +13,7 @@ import {
 } from '@ui/services/ProjectApiClient.ts';
 import { extractApiError } from '@ui/services/ApiErrorInfo.ts';
 import { getUserPublicProfile } from '@ui/services/UserApiClient.ts';
-import type { FileMetadata, SaveProjectOptions, StorageProviderAlerts } from '../StorageProvider.ts';
+import type { FileMetadata, SaveProjectOptions, StorageProviderAlerts } from '@ui/workbench/storage/StorageProvider.ts';
 
 const logPrefix = '[CloudProjectWriter]';
 

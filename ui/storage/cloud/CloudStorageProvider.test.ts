@@ -6,7 +6,7 @@ import { inspect } from 'node:util';
 import { tz } from '@test/core/testTz.ts';
 import { accountUserOf } from '@test/fixtures/storage/cloudTestUser.ts';
 import { STAND_IN_START_TIMEOUT_MS, startStandInServices, type CountingUser, type StandInServices } from '@test/services/standInServices.ts';
-import { signedOutUser, type AuthenticatedUser } from '@ui/account/AuthenticatedUserContext.ts';
+import { signedOutUser, type AuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { sourceLanguageI18n, type TranslatableMessage } from '@ui/core/contracts/I18n.ts';
 import { unzipFirstFileAsText } from '@ui/core/ZipArchives.ts';
 import {
@@ -18,14 +18,14 @@ import {
 } from '@ui/services/ProjectApiClient.ts';
 import { openProjectFromFileMetadata } from '@ui/main-frame/project/openProjectFromFileMetadata.ts';
 import { getInitialMainFrameState } from '@ui/main-frame/project/useMainFrameState.ts';
-import type { FileMetadata, StorageProviderAlerts, StorageProviderOperations } from '../StorageProvider.ts';
+import type { FileMetadata, StorageProviderAlerts, StorageProviderOperations } from '@ui/workbench/storage/StorageProvider.ts';
 import { CloudStorageProvider } from './CloudStorageProvider.tsx';
 import {
   AUTOSAVE_DATABASE_NAME,
   AUTOSAVE_STORE_NAME,
   burstCloudProjectAutoSaveCache,
   getCloudProjectAutosaveCache,
-} from './CloudProjectAutosaveCache.ts';
+} from '@ui/workbench/storage/CloudProjectAutosaveCache.ts';
 import { zipProjectAsGameJson } from './CloudProjectWriter.ts';
 
 let services: StandInServices;

@@ -1,7 +1,7 @@
 // The "Cloud" storage provider: projects kept by the project service for signed-in users.
 import CloudIcon from '@mui/icons-material/Cloud';
 import { t } from '@ui/core/contracts/I18n.ts';
-import type { StorageProvider } from '../StorageProvider.ts';
+import type { StorageProvider } from '@ui/workbench/storage/StorageProvider.ts';
 import { createCloudOperations } from './createCloudOperations.tsx';
 
 export const CLOUD_STORAGE_PROVIDER_NAME = 'Cloud';

@@ -1,6 +1,6 @@
 // The operations of the "Cloud" storage provider for the signed-in user they are made for.
 import type { Project } from '@platform/core-library/project/Project.ts';
-import type { AuthenticatedUser } from '@ui/account/AuthenticatedUserContext.ts';
+import type { AuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { t } from '@ui/core/contracts/I18n.ts';
 import {
   authorizeCloudProject,
@@ -14,8 +14,8 @@ import type {
   SaveProjectOptions,
   StorageProviderOperations,
   StorageProviderOperationsFactoryArguments,
-} from '../StorageProvider.ts';
-import { getCloudProjectAutosaveCache } from './CloudProjectAutosaveCache.ts';
+} from '@ui/workbench/storage/StorageProvider.ts';
+import { getCloudProjectAutosaveCache } from '@ui/workbench/storage/CloudProjectAutosaveCache.ts';
 import { commitProjectAsNewVersion, checkCloudProjectVersionBeforeSave } from './CloudProjectWriter.ts';
 import { AUTOSAVE_FILE_IDENTIFIER_PREFIX, openCloudProject } from './openCloudProject.ts';
 import { chooseCloudProjectToOpen } from './CloudProjectChooserDialog.tsx';

@@ -1,6 +1,6 @@
 // Reads a cloud project: a version archive from the project service, or the auto-saved copy of
 // this browser, with the progress messages of the opening.
-import type { AuthenticatedUser } from '@ui/account/AuthenticatedUserContext.ts';
+import type { AuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { t } from '@ui/core/contracts/I18n.ts';
 import { unzipFirstFileAsText } from '@ui/core/ZipArchives.ts';
 import {
@@ -9,8 +9,8 @@ import {
   getCloudProject,
   getOtherUserCloudProject,
 } from '@ui/services/ProjectApiClient.ts';
-import type { FileMetadata, OpenProgressCallback } from '../StorageProvider.ts';
-import { getCloudProjectAutosaveCache } from './CloudProjectAutosaveCache.ts';
+import type { FileMetadata, OpenProgressCallback } from '@ui/workbench/storage/StorageProvider.ts';
+import { getCloudProjectAutosaveCache } from '@ui/workbench/storage/CloudProjectAutosaveCache.ts';
 import { CloudProjectReadingError } from './CloudProjectReadingError.ts';
 
 export const AUTOSAVE_FILE_IDENTIFIER_PREFIX = 'cache-autosave:';

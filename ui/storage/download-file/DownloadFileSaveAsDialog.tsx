@@ -10,7 +10,7 @@ import { RaisedButton } from '@ui/kit/buttons/RaisedButton.tsx';
 import { Dialog } from '@ui/kit/dialog/Dialog.tsx';
 import { LoadingPlaceholder } from '@ui/kit/progress/LoadingPlaceholder.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
-import { useResourcesImportProcess } from '@ui/main-frame/resources-import/useResourcesImportProcess.tsx';
+import { useResourcesImportProcess } from '@ui/workbench/resources-import/useResourcesImportProcess.tsx';
 import type { BlobFile } from '@ui/core/ZipArchives.ts';
 import {
   archiveProjectCopy,

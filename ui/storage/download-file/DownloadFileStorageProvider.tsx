@@ -1,7 +1,7 @@
 // The browser's "Download a copy": saves a project as a zip that the user downloads, stored nowhere.
 import DownloadIcon from '@mui/icons-material/Download';
 import { t } from '@ui/core/contracts/I18n.ts';
-import type { StorageProvider } from '../StorageProvider.ts';
+import type { StorageProvider } from '@ui/workbench/storage/StorageProvider.ts';
 import { DownloadFileSaveAsDialog } from './DownloadFileSaveAsDialog.tsx';
 
 export const DownloadFileStorageProvider: StorageProvider = {

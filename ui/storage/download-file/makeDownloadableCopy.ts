@@ -10,8 +10,8 @@ import { sanitizeFilename } from '@ui/core/utils/sanitizeFilename.ts';
 import { archiveFiles, type BlobFile } from '@ui/core/ZipArchives.ts';
 import { isUrl } from '@ui/core/isUrl.ts';
 import { extractFilenameFromProjectResourceUrl } from '@ui/services/ProjectApiClient.ts';
-import { getAllResources } from '@ui/shells/projectResources.ts';
-import type { ErroredResources } from '@ui/shells/ResourceTransfer.ts';
+import { getAllResources } from '@ui/workbench/storage/projectResources.ts';
+import type { ErroredResources } from '@ui/workbench/storage/ResourceTransfer.ts';
 
 export const DOWNLOADED_ARCHIVE_NAME = 'tessarin-game.zip';
 const PROJECT_ENTRY = 'game.json';

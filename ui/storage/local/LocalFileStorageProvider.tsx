@@ -8,13 +8,13 @@ import { t } from '@ui/core/contracts/I18n.ts';
 import { sanitizeFilename } from '@ui/core/utils/sanitizeFilename.ts';
 import { LocalFolderPicker } from '@ui/kit/selection/LocalFolderPicker.tsx';
 import { localResourceContextMenuItems } from '@ui/resources/localResourceContextMenuItems.ts';
-import type { ProjectLocationArguments, SaveAsLocation, StorageProvider } from '../StorageProvider.ts';
+import type { ProjectLocationArguments, SaveAsLocation, StorageProvider } from '@ui/workbench/storage/StorageProvider.ts';
 import { createLocalFileOperations } from './createLocalFileOperations.tsx';
-import { getHostDiskAccess } from './hostDiskAccess.ts';
+import { getHostDiskAccess } from '@ui/workbench/storage/local/hostDiskAccess.ts';
 import { autoSavePathOf } from './localAutoSave.ts';
 import { dirname, isAbsolutePath, joinPath, resolvePath } from './localPaths.ts';
 import { splitCollectionKeys } from './projectSplitting.ts';
-import { getNativeFileDialogs } from './nativeFileDialogs.ts';
+import { getNativeFileDialogs } from '@ui/workbench/storage/local/nativeFileDialogs.ts';
 
 const PROJECT_FILE_NAME = 'game.json';
 

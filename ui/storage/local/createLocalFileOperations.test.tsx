@@ -6,9 +6,9 @@ import { tz } from '@test/core/testTz.ts';
 import { nodeDiskOperations } from '@app/DiskHandlers.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import { serializeToJSObject } from '@ui/core/Serialization.ts';
-import type { RenderDialog, StorageProviderOperations } from '../StorageProvider.ts';
+import type { RenderDialog, StorageProviderOperations } from '@ui/workbench/storage/StorageProvider.ts';
 import { createLocalFileOperations, getSaveAsDefaultPath } from './createLocalFileOperations.tsx';
-import type { NativeFileDialogs } from './nativeFileDialogs.ts';
+import type { NativeFileDialogs } from '@ui/workbench/storage/local/nativeFileDialogs.ts';
 
 const alerts = { showAlert: async () => {}, showConfirmation: async () => true };
 

@@ -7,13 +7,13 @@ import type {
   FileMetadata,
   StorageProviderOperations,
   StorageProviderOperationsFactoryArguments,
-} from '../StorageProvider.ts';
+} from '@ui/workbench/storage/StorageProvider.ts';
 import { dirname, joinPath } from './localPaths.ts';
 import { isLocalProjectError } from './LocalProjectError.ts';
 import { autoSavePathOf, getAutoSaveCreationDate, writeAutoSave } from './localAutoSave.ts';
 import { readLocalProject } from './LocalProjectReader.ts';
 import { writeLocalProjectFiles } from './LocalProjectWriter.ts';
-import type { NativeFileDialogs } from './nativeFileDialogs.ts';
+import type { NativeFileDialogs } from '@ui/workbench/storage/local/nativeFileDialogs.ts';
 
 export type LocalFileOperationsContext = {
   disk: DiskOperations | null;

@@ -2,7 +2,7 @@
 import type { DiskOperations } from '@app/contracts/DiskChannels.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import { serializeToJSObject } from '@ui/core/Serialization.ts';
-import type { FileMetadata } from '../StorageProvider.ts';
+import type { FileMetadata } from '@ui/workbench/storage/StorageProvider.ts';
 import { toJsonText } from './LocalProjectWriter.ts';
 import { replaceFileWithVerifiedText, requireDisk } from './verifiedWrites.ts';
 

@@ -3,9 +3,9 @@
 import { POSITIONAL_ARGUMENTS_KEY } from '@app/contracts/AppArguments.ts';
 import { t } from '@ui/core/contracts/I18n.ts';
 import { isUrl } from '@ui/core/isUrl.ts';
-import { Endpoints } from '@ui/services/EndpointConfiguration.ts';
-import { redactRequestError, redactSecrets } from '@ui/services/SecretRedaction.ts';
-import type { FileMetadata, StorageProvider } from '../StorageProvider.ts';
+import { Endpoints } from '@ui/core/EndpointConfiguration.ts';
+import { redactRequestError, redactSecrets } from '@ui/core/SecretRedaction.ts';
+import type { FileMetadata, StorageProvider } from '@ui/workbench/storage/StorageProvider.ts';
 
 const EXAMPLE_PREFIX = 'example://';
 // A name is one folder of the examples location: nothing that could reach another path or host.

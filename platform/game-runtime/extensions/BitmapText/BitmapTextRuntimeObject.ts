@@ -7,6 +7,7 @@ import { configurationBoolean, configurationNumber, configurationString, rgbOf }
 import type { ObjectData } from '@platform/game-runtime/runtime/ProjectData.ts';
 import { RuntimeObject } from '@platform/game-runtime/runtime/RuntimeObject.ts';
 import type { RuntimeScene } from '@platform/game-runtime/runtime/RuntimeScene.ts';
+import { readResourceText } from '../readResourceText.ts';
 
 /** The size of the glyphs the font is made at; the object's scale multiplies it. */
 const glyphSize = 32;
@@ -95,16 +96,6 @@ export class BitmapTextRuntimeObject extends RuntimeObject {
   }
 }
 
-/** A file's text; a request rather than fetch, which games opened from a folder (file://) cannot use. */
-const readText = (file: string) =>
-  new Promise<string>((resolve, reject) => {
-    const request = new XMLHttpRequest();
-    request.open('GET', file);
-    request.onload = () => (request.status === 200 || (request.status === 0 && request.responseText) ? resolve(request.responseText) : reject(new Error(`its file answered ${request.status}`)));
-    request.onerror = () => reject(new Error('its file could not be read'));
-    request.send();
-  });
-
 /** Fonts by their files, loaded once for the page: several objects share one. */
 const fonts = new Map<string, Promise<{ family: string; size: number } | null>>();
 
@@ -118,7 +109,7 @@ const loadedBitmapFont = (pixi: typeof Pixi, object: BitmapTextRuntimeObject, te
     const file = object.resourceFile(fontName);
     if (!file) throw new Error('the project has no such resource');
     if (!object.scene.game.imageSizes.has(atlasName)) throw new Error(`its atlas image "${atlasName}" is not loaded`);
-    const text = await readText(file);
+    const text = await readResourceText(file);
     const parser = [pixi.bitmapFontTextParser, pixi.bitmapFontXMLStringParser].find((candidate) => candidate.test(text));
     if (!parser) throw new Error('its file is neither a text nor an XML bitmap font');
     const data = parser.parse(text);

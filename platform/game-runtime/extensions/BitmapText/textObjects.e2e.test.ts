@@ -2,45 +2,18 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
+import { blackBackground, pixelsUnlikeBackground } from '@test/fixtures/game-runtime/drawnPixels.ts';
 import { fixtureFolder } from '@test/fixtures/game-runtime/exportProject.ts';
 import { instruction as i, projectOf, standard } from '@test/fixtures/game-runtime/runEvents.ts';
 import { startExportedGamePages, type ExportedGamePages } from '@test/fixtures/game-runtime/exportedGamePage.ts';
 import * as BBText from '../BBText/JsExtension.ts';
 import * as BitmapText from './JsExtension.ts';
 
-declare const vexo: {
-  running: { stepAndRender(ms: number): void; renderer: { render(): void; app: { renderer: { gl: WebGL2RenderingContext }; canvas: HTMLCanvasElement } } };
-};
-
 let pages: ExportedGamePages;
 beforeAll(async () => {
   pages = await startExportedGamePages({ BitmapText, BBText });
 });
 afterAll(() => pages?.close());
-
-/** The pixels of the drawn area (0, 0)–(width, height) unlike the black background, or only the red ones. */
-const pixelsUnlikeBackground = (page: Page, width: number, height: number, onlyRed = false) =>
-  page.evaluate(
-    ([width, height, onlyRed]) => {
-      vexo.running.stepAndRender(20);
-      const { renderer } = vexo.running;
-      // Read in the same task as the drawing: the canvas may be cleared once shown.
-      renderer.render();
-      const { gl } = renderer.app.renderer;
-      const pixels = new Uint8Array(width * height * 4);
-      gl.readPixels(0, renderer.app.canvas.height - height, width, height, gl.RGBA, gl.UNSIGNED_BYTE, pixels);
-      let unlike = 0;
-      for (let index = 0; index < pixels.length; index += 4) {
-        const [red, green, blue] = [pixels[index], pixels[index + 1], pixels[index + 2]];
-        if (onlyRed ? red > 200 && green < 60 && blue < 60 : red + green + blue > 60) unlike++;
-      }
-      return unlike;
-    },
-    [width, height, onlyRed] as const
-  );
-
-const blackBackground = (project: ReturnType<typeof projectOf>) => ({ ...project, layouts: project.layouts!.map((layout) => ({ ...layout, backgroundColorR: 0, backgroundColorG: 0, backgroundColorB: 0 })) });
 
 it.each([
   ['a bitmap text', { name: 'Label', type: 'BitmapText::BitmapTextObject', configuration: { text: 'Score', tint: '255;255;255', scale: 2 } }, 'BitmapText::SetText', '"HIGH SCORE"'],

@@ -4,6 +4,7 @@ import { BoxShape, CircleShape, EdgeShape, PolygonShape, type Body, type Fixture
 import { booleanProperty, numberProperty, RuntimeBehavior, stringProperty } from '@platform/game-runtime/runtime/behaviors/RuntimeBehavior.ts';
 import type { BehaviorData } from '@platform/game-runtime/runtime/ProjectData.ts';
 import type { RuntimeObject } from '@platform/game-runtime/runtime/RuntimeObject.ts';
+import { BodyContacts } from '../BodyContacts.ts';
 import { worldOf, type PhysicsWorld, type WorldBody } from './PhysicsWorld.ts';
 
 export type BodyType = 'static' | 'dynamic' | 'kinematic';
@@ -43,9 +44,7 @@ export class Physics2Behavior extends RuntimeBehavior implements WorldBody {
   private fixture: Fixture | null = null;
   /** What the body last gave the object, and the size its shape was made for: a difference is the events' doing. */
   private written = { x: NaN, y: NaN, angle: NaN, width: NaN, height: NaN };
-  private readonly contacts = new Map<Physics2Behavior, number>();
-  readonly startedThisFrame = new Set<Physics2Behavior>();
-  readonly endedThisFrame = new Set<Physics2Behavior>();
+  readonly contacts = new BodyContacts<Physics2Behavior>();
   private readonly settings: { bullet: boolean; fixedRotation: boolean; canSleep: boolean; linearDamping: number; angularDamping: number; gravityScale: number };
 
   constructor(owner: RuntimeObject, data: BehaviorData) {
@@ -177,23 +176,13 @@ export class Physics2Behavior extends RuntimeBehavior implements WorldBody {
   }
 
   contactStarted(other: WorldBody): void {
-    if (!(other instanceof Physics2Behavior)) return;
-    this.contacts.set(other, (this.contacts.get(other) ?? 0) + 1);
-    this.startedThisFrame.add(other);
+    if (other instanceof Physics2Behavior) this.contacts.started(other);
   }
   contactEnded(other: WorldBody): void {
-    if (!(other instanceof Physics2Behavior)) return;
-    const count = (this.contacts.get(other) ?? 0) - 1;
-    if (count > 0) this.contacts.set(other, count);
-    else this.contacts.delete(other);
-    this.endedThisFrame.add(other);
+    if (other instanceof Physics2Behavior) this.contacts.ended(other);
   }
   newFrame(): void {
-    this.startedThisFrame.clear();
-    this.endedThisFrame.clear();
-  }
-  isTouching(other: Physics2Behavior): boolean {
-    return this.contacts.has(other);
+    this.contacts.newFrame();
   }
 
   getBodyType(): BodyType {
@@ -218,7 +207,7 @@ export class Physics2Behavior extends RuntimeBehavior implements WorldBody {
 
   override onDestroy(): void {
     if (!this.created) return;
-    for (const other of this.contacts.keys()) other.contacts.delete(this);
+    for (const other of this.contacts.others()) other.contacts.forget(this);
     this.world.remove(this);
     this.world.world.destroyBody(this.created);
     this.created = null;

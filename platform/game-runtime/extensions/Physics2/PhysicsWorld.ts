@@ -3,10 +3,8 @@
 // and in metres inside, `scale` pixels to the metre.
 import { World, type Contact } from 'planck';
 import type { RuntimeScene } from '@platform/game-runtime/runtime/RuntimeScene.ts';
+import { fixedTimeStep, FixedSteps } from '../FixedSteps.ts';
 
-export const fixedTimeStep = 1 / 60;
-/** A slow frame catches up with at most this many steps, so that a stall does not snowball. */
-const maxStepsPerFrame = 10;
 
 /** What the world needs of each body's behaviour. */
 export type WorldBody = {
@@ -26,8 +24,7 @@ export class PhysicsWorld {
   /** Simulated time is multiplied by it. */
   timeScale = 1;
   private readonly bodies = new Set<WorldBody>();
-  private left = 0;
-  private steppedFrame = -1;
+  private readonly steps = new FixedSteps();
 
   constructor(scale: number) {
     this.scale = scale > 0 ? scale : 100;
@@ -54,20 +51,12 @@ export class PhysicsWorld {
 
   /** Runs the steps due for a frame of `seconds`, once per frame whichever body asks first. */
   stepFrame(frame: number, seconds: number): void {
-    if (frame === this.steppedFrame) return;
-    this.steppedFrame = frame;
+    if (!this.steps.isNewFrame(frame)) return;
     for (const body of this.bodies) {
       body.newFrame();
       body.pushToBody();
     }
-    this.left += seconds * this.timeScale;
-    let steps = 0;
-    while (this.left >= fixedTimeStep - 1e-9 && steps < maxStepsPerFrame) {
-      this.world.step(fixedTimeStep, 8, 3);
-      this.left -= fixedTimeStep;
-      steps++;
-    }
-    if (steps === maxStepsPerFrame) this.left = 0;
+    this.steps.run(seconds * this.timeScale, () => this.world.step(fixedTimeStep, 8, 3));
     for (const body of this.bodies) body.pullFromBody();
   }
 }

@@ -131,9 +131,9 @@ export const runtimeCode: ExtensionCode = {
     'action:Physics2::ApplyTorque': on((behavior, torque: number) => behavior.getBody().applyTorque(torque, true), undefined),
     'action:Physics2::ApplyAngularImpulse': on((behavior, impulse: number) => behavior.getBody().applyAngularImpulse(impulse, true), undefined),
 
-    'condition:Physics2::Collision': collisionWith((behavior, other) => behavior.isTouching(other)),
-    'condition:Physics2::CollisionStarted': collisionWith((behavior, other) => behavior.startedThisFrame.has(other)),
-    'condition:Physics2::CollisionStopped': collisionWith((behavior, other) => behavior.endedThisFrame.has(other)),
+    'condition:Physics2::Collision': collisionWith((behavior, other) => behavior.contacts.isTouching(other)),
+    'condition:Physics2::CollisionStarted': collisionWith((behavior, other) => behavior.contacts.startedThisFrame.has(other)),
+    'condition:Physics2::CollisionStopped': collisionWith((behavior, other) => behavior.contacts.endedThisFrame.has(other)),
 
     ...Object.fromEntries(
       (['x', 'y'] as const).flatMap((axis) => {

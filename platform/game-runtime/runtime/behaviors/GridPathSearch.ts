@@ -19,7 +19,7 @@ const margin = 2;
 const blocked = -1;
 
 /** A binary heap of cells ordered by their estimated total cost. */
-class CellQueue {
+export class CellQueue {
   private readonly cells: number[] = [];
   private readonly costs: number[] = [];
   get size(): number {

@@ -4,7 +4,7 @@
 import type { BehaviorData } from '../ProjectData.ts';
 import type { RuntimeObject } from '../RuntimeObject.ts';
 import type { RuntimeScene } from '../RuntimeScene.ts';
-import { turnTowards } from './angles.ts';
+import { followPath, type PathFollower } from './followPath.ts';
 import { GridPathSearch, type GridObstacle, type Point } from './GridPathSearch.ts';
 import { PathfindingObstacleBehavior } from './PathfindingObstacleBehavior.ts';
 import { booleanProperty, numberProperty, RuntimeBehavior } from './RuntimeBehavior.ts';
@@ -30,7 +30,7 @@ const obstaclesOf = (scene: RuntimeScene, mover: RuntimeObject): GridObstacle[] 
   return obstacles;
 };
 
-export class PathfindingBehavior extends RuntimeBehavior {
+export class PathfindingBehavior extends RuntimeBehavior implements PathFollower {
   allowDiagonals: boolean;
   acceleration: number;
   maxSpeed: number;
@@ -44,7 +44,6 @@ export class PathfindingBehavior extends RuntimeBehavior {
   gridOffsetY: number;
   extraBorder: number;
   path: Point[] = [];
-  /** The index in `path` of the waypoint the object goes to. */
   nextNodeIndex = 0;
   pathFound = false;
   destinationReached = false;
@@ -116,36 +115,6 @@ export class PathfindingBehavior extends RuntimeBehavior {
   stepAfterEvents(seconds: number): void {
     this.continueSearch();
     if (!this.isMoving()) return;
-    // Speeding up to the maximum within the frame, exactly.
-    const start = this.speed;
-    const accelerating = this.acceleration > 0 ? Math.min(seconds, Math.max(0, (this.maxSpeed - start) / this.acceleration)) : 0;
-    this.speed = Math.min(Math.max(start, this.maxSpeed), start + this.acceleration * accelerating);
-    let distance = start * accelerating + 0.5 * this.acceleration * accelerating ** 2 + this.speed * (seconds - accelerating);
-    const owner = this.owner;
-    const offsetX = owner.x - owner.getCenterXInScene();
-    const offsetY = owner.y - owner.getCenterYInScene();
-    let [x, y] = [owner.getCenterXInScene(), owner.getCenterYInScene()];
-    let heading: number | null = null;
-    while (distance > 0 && this.nextNodeIndex < this.path.length) {
-      const [targetX, targetY] = this.path[this.nextNodeIndex];
-      const left = Math.hypot(targetX - x, targetY - y);
-      if (left > 0) heading = (Math.atan2(targetY - y, targetX - x) * 180) / Math.PI;
-      if (left > distance) {
-        x += ((targetX - x) / left) * distance;
-        y += ((targetY - y) / left) * distance;
-        distance = 0;
-        break;
-      }
-      distance -= left;
-      [x, y] = [targetX, targetY];
-      this.nextNodeIndex++;
-    }
-    owner.x = x + offsetX;
-    owner.y = y + offsetY;
-    if (this.nextNodeIndex >= this.path.length) {
-      this.destinationReached = true;
-      this.speed = 0;
-    }
-    if (this.rotateObject && heading !== null) owner.angle = turnTowards(owner.angle, heading + this.angleOffset, this.angularMaxSpeed * seconds);
+    followPath(this, seconds);
   }
 }

@@ -4,7 +4,7 @@ import { useContext, useState } from 'react';
 import SchoolIcon from '@mui/icons-material/SchoolOutlined';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import type { FileMetadataAndStorageProviderName } from '@ui/core/contracts/Preferences.ts';
-import { AuthenticatedUserContext } from '@ui/account/AuthenticatedUserContext.ts';
+import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { FlatButton } from '@ui/kit/buttons/FlatButton.tsx';
 import { IconButton } from '@ui/kit/buttons/IconButton.tsx';
 import { Dialog } from '@ui/kit/dialog/Dialog.tsx';

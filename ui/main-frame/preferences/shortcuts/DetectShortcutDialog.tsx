@@ -4,7 +4,7 @@ import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { Dialog } from '@ui/kit/dialog/Dialog.tsx';
 import { FlatButton } from '@ui/kit/buttons/FlatButton.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
-import { getShortcutDisplayName, getShortcutFromEvent } from '../../keyboard-shortcuts/KeyboardShortcuts.ts';
+import { getShortcutDisplayName, getShortcutFromEvent } from '@ui/workbench/keyboard-shortcuts/KeyboardShortcuts.ts';
 
 type Props = {
   commandText: string;

@@ -6,7 +6,7 @@ import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { Chip } from '@ui/kit/cards/Chip.tsx';
 import { IconButton } from '@ui/kit/buttons/IconButton.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
-import { getShortcutDisplayName } from '../../keyboard-shortcuts/KeyboardShortcuts.ts';
+import { getShortcutDisplayName } from '@ui/workbench/keyboard-shortcuts/KeyboardShortcuts.ts';
 
 type Props = {
   commandText: string;

@@ -6,9 +6,9 @@ import Window from '@ui/core/Window.ts';
 import { HideableAlertMessage } from '@ui/kit/alerts/HideableAlertMessage.tsx';
 import { RaisedButton } from '@ui/kit/buttons/RaisedButton.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
-import { commandAreas, commandNames, commandsList, type CommandArea, type CommandName } from '../../commands/CommandsList.ts';
-import { alternativeShortcuts, defaultShortcuts, type ShortcutMap } from '../../keyboard-shortcuts/DefaultShortcuts.ts';
-import { getShortcutDisplayName } from '../../keyboard-shortcuts/KeyboardShortcuts.ts';
+import { commandAreas, commandNames, commandsList, type CommandArea, type CommandName } from '@ui/workbench/commands/CommandsList.ts';
+import { alternativeShortcuts, defaultShortcuts, type ShortcutMap } from '@ui/workbench/keyboard-shortcuts/DefaultShortcuts.ts';
+import { getShortcutDisplayName } from '@ui/workbench/keyboard-shortcuts/KeyboardShortcuts.ts';
 import { DetectShortcutDialog } from './DetectShortcutDialog.tsx';
 import { ShortcutRow } from './ShortcutRow.tsx';
 

@@ -51,7 +51,7 @@ it('zips the same files as the disk export, downloads included, with no top fold
   const pipeline = makeBrowserManualExportPipeline(tz, 'webexport', () => downloadRuntimeFiles('preview', { vexoRoot: `${origin}/Vexo` }));
   const project = loadProject(tz, record());
   const progress: [number, number][] = [];
-  const context = { project, exportState: null, i18n: sourceLanguageI18n, updateStepProgress: (current: number, max: number) => void progress.push([current, max]) };
+  const context = { project, exportState: null, i18n: sourceLanguageI18n, getIncludeFileHashes: () => ({}), updateStepProgress: (current: number, max: number) => void progress.push([current, max]) };
   try {
     const prepared = await pipeline.prepareExporter(context);
     const exported = await pipeline.launchExport(context, prepared, null);

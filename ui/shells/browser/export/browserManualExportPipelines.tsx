@@ -1,6 +1,5 @@
 // The manual export kinds in a browser tab: the game is exported into memory, the files it names by
 // address are downloaded, and everything is offered as one zip to download.
-import type { Project } from '@platform/core-library/project/Project.ts';
 import { t, useI18n, type I18n } from '@ui/core/contracts/I18n.ts';
 import { createCoreImplementation } from '@ui/core/coreCallbacks.ts';
 import { downloadUrlFilesToBlobFiles } from '@ui/core/BlobDownloader.ts';
@@ -8,7 +7,7 @@ import { openBlobDownloadUrl } from '@ui/core/openBlobDownloadUrl.ts';
 import type { Tz } from '@ui/core/Tz.ts';
 import { archiveFiles, type BlobFile } from '@ui/core/ZipArchives.ts';
 import { RaisedButton } from '@ui/kit/buttons/RaisedButton.tsx';
-import type { ExportPipeline, FallbackAuthor } from '@ui/export/ExportPipeline.ts';
+import type { ExportPipeline, ExportPipelineContext, FallbackAuthor } from '@ui/export/ExportPipeline.ts';
 import { exporterEntries, type ExporterEntry } from '@ui/export/exportKinds.ts';
 import { ManualDonePanel, ManualExportExplanation, ManualLaunchButton, type ManualExporterKey } from '@ui/export/ManualExportPieces.tsx';
 import { downloadRuntimeFiles, type DownloadedRuntimeFiles } from '@ui/preview/downloadRuntimeFiles.ts';
@@ -34,7 +33,7 @@ const manualKinds: Record<ManualExporterKey, { name: string; target: string; arc
 export const exportIntoBrowserFileSystem = (
   core: BrowserExportCore,
   { fileSystem, vexoRoot }: Prepared,
-  project: Project,
+  { project, getIncludeFileHashes }: Pick<ExportPipelineContext<unknown>, 'project' | 'getIncludeFileHashes'>,
   target: string,
   fallbackAuthor: FallbackAuthor | null
 ): Exported => {
@@ -43,6 +42,8 @@ export const exportIntoBrowserFileSystem = (
   const options = new core.ExportOptions(project, outputDir).setTarget(target);
   try {
     if (fallbackAuthor) options.setFallbackAuthor(fallbackAuthor.id, fallbackAuthor.username);
+    // The extensions' code lies at addresses: the export records it to download beside the game.
+    for (const [includeFile, hash] of Object.entries(getIncludeFileHashes())) options.setIncludeFileHash(includeFile, hash);
     if (!exporter.exportWholePixiProject(options)) throw new Error(exporter.getLastError() || 'The game could not be exported.');
   } finally {
     for (const handle of [options, exporter, abstractFileSystem]) handle.delete();
@@ -87,7 +88,7 @@ export const makeBrowserManualExportPipeline = (
         fileSystem.copyFile(filePath, `${runtimeListingDir}${filePath.slice(filePath.lastIndexOf('/') + 1)}`);
       return { fileSystem, vexoRoot };
     },
-    launchExport: async ({ project }, prepared, fallbackAuthor) => exportIntoBrowserFileSystem(core, prepared, project, target, fallbackAuthor),
+    launchExport: async (context, prepared, fallbackAuthor) => exportIntoBrowserFileSystem(core, prepared, context, target, fallbackAuthor),
     launchResourcesDownload: async ({ updateStepProgress }, { textFiles, urlFiles }) => {
       const { blobFiles } = await downloadUrlFilesToBlobFiles({ urlFiles, onProgress: updateStepProgress });
       return { textFiles, blobFiles };

@@ -1,0 +1,91 @@
+// The fixture game exported as HTML5 from the share dialog's manual kind, in the desktop application
+// (into a folder) and in the browser version (a zip, unpacked), then played from a loopback server.
+import { copyFile, mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { unzipSync } from 'fflate';
+import type { Browser, Page } from 'playwright-core';
+import { holdHostPortsLockAround } from '@test/fixtures/preview-and-files/holdHostPortsLock.ts';
+import { acceptanceProjectFile, fixtureFolder } from '@test/fixtures/game-runtime/exportProject.ts';
+import type { DesktopHost } from '@app/DesktopHost.ts';
+import { launchChromium } from '../launchChromium.ts';
+import { useServedWebBuild } from '../servedWebBuild.ts';
+import { makeDesktopFixtureProject, startDesktopOnProject } from '../host/desktopFixtureProject.ts';
+import { waitForOpenProject } from '../host/openProjectInPage.ts';
+import { expectServedGamePlays } from './expectServedGamePlays.ts';
+
+const launchButton = '#launch-export-local-html5-web-button';
+
+/** The share dialog opened from the toolbar, on the manual HTML5 kind of the browser section. */
+const openManualHtml5Export = async (page: Page) => {
+  const share = page.locator('#toolbar-publish-button');
+  await expect.poll(() => share.isEnabled(), { timeout: 60_000 }).toBe(true);
+  await share.click();
+  await page.locator('#publish-browser').click();
+  await page.locator('#publish-external-websites').click();
+  await page.locator(launchButton).waitFor();
+};
+
+const launchAndWaitUntilDone = async (page: Page) => {
+  await page.locator(launchButton).click();
+  await page.getByText('Done!', { exact: true }).waitFor({ timeout: 120_000 });
+};
+
+describe('in the desktop application', () => {
+  // The application's debugger relay takes the first free port from 3030, which other tests expect.
+  holdHostPortsLockAround(() => {});
+  let fixture: Awaited<ReturnType<typeof makeDesktopFixtureProject>>;
+  let host: DesktopHost | null = null;
+  let browser: Browser;
+  beforeAll(async () => {
+    fixture = await makeDesktopFixtureProject('tessarin-export-desktop-');
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await host?.shell.app.exit(0);
+    if (fixture) await rm(fixture.root, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+  });
+
+  it('exports into the "build" folder beside the project, and the game plays from a web server', async () => {
+    const started = await startDesktopOnProject(fixture);
+    host = started.host;
+    const { page } = started;
+    await openManualHtml5Export(page);
+    const buildFolder = path.join(path.dirname(fixture.projectFile), 'build');
+    expect(await page.getByPlaceholder('Choose a file').inputValue()).toBe(buildFolder);
+    await launchAndWaitUntilDone(page);
+    await expectServedGamePlays(browser, buildFolder);
+  }, 240_000);
+});
+
+describe('in the browser version', () => {
+  const served = useServedWebBuild('tessarin-export-web-', async (folder) => {
+    await mkdir(path.join(folder, 'fixture'));
+    await copyFile(acceptanceProjectFile, path.join(folder, 'fixture', 'game.json'));
+    await copyFile(path.join(fixtureFolder, 'player.png'), path.join(folder, 'fixture', 'player.png'));
+  });
+
+  it('downloads the game as a zip, which unpacked plays from a web server', async () => {
+    const context = await served.browser.newContext({ acceptDownloads: true, viewport: { width: 1280, height: 800 } });
+    const page = await context.newPage();
+    const unpacked = await mkdtemp(path.join(os.tmpdir(), 'tessarin-export-web-unpacked-'));
+    try {
+      await page.goto(new URL(`/?project=${encodeURIComponent(new URL('/fixture/game.json', served.server.url).href)}`, served.server.url).href);
+      await waitForOpenProject(page);
+      await openManualHtml5Export(page);
+      await launchAndWaitUntilDone(page);
+      const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Download the exported game' }).click()]);
+      const archive = unzipSync(new Uint8Array(await readFile(await download.path())));
+      for (const [file, bytes] of Object.entries(archive)) {
+        await mkdir(path.dirname(path.join(unpacked, file)), { recursive: true });
+        await writeFile(path.join(unpacked, file), bytes);
+      }
+      expect(Object.keys(archive)).toContain('index.html');
+      await expectServedGamePlays(served.browser, unpacked);
+    } finally {
+      await context.close();
+      await rm(unpacked, { recursive: true, force: true });
+    }
+  }, 240_000);
+});

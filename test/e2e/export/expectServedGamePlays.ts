@@ -1,0 +1,37 @@
+// An exported web game served from a loopback port and played in real Chromium with its own loop
+// running: holding Right moves the player, the score text counts up, and nothing is loaded from
+// outside the folder.
+import type { Browser } from 'playwright-core';
+import { serveFolder } from '../../../scripts/staticServer.ts';
+import { watchGamePage } from '@test/fixtures/game-runtime/watchGamePage.ts';
+
+type PageVexo = {
+  running: { game: { getCurrentScene(): { getInstances(name: string): { x: number; text?: string }[] } } } | null;
+};
+declare const vexo: PageVexo;
+
+export const expectServedGamePlays = async (browser: Browser, folder: string) => {
+  const server = await serveFolder(folder);
+  const page = await browser.newPage({ viewport: { width: 640, height: 480 } });
+  try {
+    page.setDefaultTimeout(90_000);
+    const { requests, errors } = watchGamePage(page);
+    await page.goto(`${server.url}/index.html`);
+    await page.waitForFunction(() => !!vexo.running);
+    const state = () =>
+      page.evaluate(() => {
+        const scene = vexo.running!.game.getCurrentScene();
+        return { playerX: scene.getInstances('Player')[0].x, score: scene.getInstances('ScoreText')[0].text ?? '' };
+      });
+    const start = await state();
+    await page.keyboard.down('ArrowRight');
+    await expect.poll(async () => (await state()).playerX, { timeout: 60_000 }).toBeGreaterThan(start.playerX + 20);
+    await page.keyboard.up('ArrowRight');
+    await expect.poll(async () => (await state()).score, { timeout: 60_000 }).toMatch(/^Score: [1-9]/);
+    expect(requests.filter((url) => !url.startsWith(`${server.url}/`))).toEqual([]);
+    expect(errors).toEqual([]);
+  } finally {
+    await page.close();
+    await server.close();
+  }
+};

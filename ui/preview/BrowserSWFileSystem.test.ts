@@ -1,5 +1,5 @@
 import '@test/core/testTz.ts';
-import { getBothEnvironmentHosts } from '@ui/services/EndpointConfiguration.ts';
+import { getBothEnvironmentHosts } from '@ui/core/EndpointConfiguration.ts';
 import { BrowserSWFileSystem, contentTypeOfPath } from './BrowserSWFileSystem.ts';
 
 const root = 'https://app.test/browser_sw_preview/';

@@ -25,6 +25,7 @@ const open = (props: Partial<ShareDialogProps> = {}) =>
       fileMetadata={null}
       storageProvider={null}
       gamesList={null}
+      eventsFunctionsExtensionsState={{ ensureLoadFinished: async () => {}, getIncludeFileHashs: () => ({}) }}
       {...props}
     />
   );

@@ -8,9 +8,8 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import { t, useI18n, type I18n } from '@ui/core/contracts/I18n.ts';
 import { useOnlineStatus } from '@ui/core/utils/hooks/useOnlineStatus.ts';
-import { AuthenticatedUserContext } from '@ui/account/AuthenticatedUserContext.ts';
+import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { InviteCollaboratorsTab } from '@ui/account/teams/InviteCollaboratorsTab.tsx';
-import { EventsFunctionsExtensionsContext } from '@ui/events-functions/EventsFunctionsExtensionsContext.ts';
 import { Dialog } from '@ui/kit/dialog/Dialog.tsx';
 import { AlertMessage } from '@ui/kit/alerts/AlertMessage.tsx';
 import { FlatButton } from '@ui/kit/buttons/FlatButton.tsx';
@@ -20,6 +19,7 @@ import { EmptyMessage } from '@ui/kit/text/EmptyMessage.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
 import { getCloudProjectIdFromFileMetadata, type FileMetadataLike } from '@ui/services/ProjectApiClient.ts';
 import { ExportLauncher } from './ExportLauncher.tsx';
+import type { ExportedExtensionsState } from './runWholeExport.ts';
 import type { BuildsWatcher, GameAndBuildsManager } from './ExportPipeline.ts';
 import { findExporter, type ExporterEntry, type ExportSection, type ExportSubSection } from './exportKinds.ts';
 
@@ -34,6 +34,8 @@ export type ShareDialogHookProps = {
   storageProvider: unknown;
   initialTab?: string | null;
   gamesList: unknown;
+  /** The loaded events-based extensions, whose code a release export carries. */
+  eventsFunctionsExtensionsState: ExportedExtensionsState;
 };
 
 export type ShareDialogProps = ShareDialogHookProps & {
@@ -135,7 +137,7 @@ const choicesOf = (
   ];
 };
 
-type PublishTabProps = Pick<ShareDialogProps, 'project' | 'onSaveProject' | 'isSavingProject' | 'automatedExporters' | 'manualExporters' | 'onlineWebExporter'> & {
+type PublishTabProps = Pick<ShareDialogProps, 'project' | 'onSaveProject' | 'isSavingProject' | 'automatedExporters' | 'manualExporters' | 'onlineWebExporter' | 'eventsFunctionsExtensionsState'> & {
   requireOnline: boolean;
   navigationDisabled: boolean;
   setNavigationDisabled: (disabled: boolean) => void;
@@ -144,7 +146,6 @@ type PublishTabProps = Pick<ShareDialogProps, 'project' | 'onSaveProject' | 'isS
 function PublishTab(props: PublishTabProps) {
   const i18n = useI18n();
   const authenticatedUser = useContext(AuthenticatedUserContext);
-  const eventsFunctionsExtensionsState = useContext(EventsFunctionsExtensionsContext);
   const online = useOnlineStatus();
   // Fixed at opening: with no other kind, the dialog is the web export to the games platform.
   const [onlineWebOnly] = useState(() => !props.automatedExporters.length && !props.manualExporters.length);
@@ -181,7 +182,7 @@ function PublishTab(props: PublishTabProps) {
         project={props.project}
         exportPipeline={exporter.exportPipeline}
         authenticatedUser={authenticatedUser}
-        eventsFunctionsExtensionsState={eventsFunctionsExtensionsState}
+        eventsFunctionsExtensionsState={props.eventsFunctionsExtensionsState}
         gameAndBuildsManager={unregisteredGameManager}
         buildsWatcher={noBuildsWatcher}
         onSaveProject={props.onSaveProject}

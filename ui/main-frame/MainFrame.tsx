@@ -485,6 +485,7 @@ export const MainFrame = (props: MainFrameProps) => {
             storageProvider: props.getStorageProvider(),
             initialTab: dialog.initialTab,
             gamesList: null,
+            eventsFunctionsExtensionsState,
           };
           return (
             props.renderShareDialog?.(shareDialogProps) ?? (

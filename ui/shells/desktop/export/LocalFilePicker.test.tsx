@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { NativeFileDialogs } from '@ui/storage/local/nativeFileDialogs.ts';
+import type { NativeFileDialogs } from '@ui/workbench/storage/local/nativeFileDialogs.ts';
 import { LocalFilePicker } from './LocalFilePicker.tsx';
 
 const dialogs = (saved: string | null, opened: string[]) => ({

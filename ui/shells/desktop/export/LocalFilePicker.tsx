@@ -4,7 +4,7 @@ import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { FlatButton } from '@ui/kit/buttons/FlatButton.tsx';
 import { TextField } from '@ui/kit/fields/TextField.tsx';
 import type { FileFilter } from '@platform/desktop-shell/page/ShellChannels.ts';
-import { getNativeFileDialogs, type NativeFileDialogs } from '@ui/storage/local/nativeFileDialogs.ts';
+import { getNativeFileDialogs, type NativeFileDialogs } from '@ui/workbench/storage/local/nativeFileDialogs.ts';
 
 export type LocalFilePickerProps = {
   value: string;

@@ -12,7 +12,7 @@ import { exporterEntries, type ExporterEntry } from '@ui/export/exportKinds.ts';
 import { ManualDonePanel, ManualExportExplanation, ManualLaunchButton, type ManualExporterKey } from '@ui/export/ManualExportPieces.tsx';
 import { normalizeSlashedPath } from '@ui/preview/StagedPreviewDisk.ts';
 import { downloadUrlsToLocalFiles } from '@ui/storage/local/downloadUrlsToLocalFiles.ts';
-import { getHostDiskAccess } from '@ui/storage/local/hostDiskAccess.ts';
+import { getHostDiskAccess } from '@ui/workbench/storage/local/hostDiskAccess.ts';
 import { archiveLocalFolder } from './archiveLocalFolder.ts';
 import { LocalFilePicker } from './LocalFilePicker.tsx';
 import {

@@ -8,6 +8,7 @@ import { coreLibraryPlugin } from './scripts/coreLibraryPlugin.ts';
 import { gameRuntimePlugin } from './scripts/gameRuntimePlugin.ts';
 import { previewHostPlugin } from './scripts/previewHostPlugin.ts';
 import { dracoDecoderPlugin, dracoDecoderUrlsPlugin } from './scripts/dracoDecoderPlugin.ts';
+import { compactDeclarationsPlugin } from './scripts/compactDeclarationsPlugin.ts';
 import { precompressPlugin } from './scripts/precompressPlugin.ts';
 import { startupPreloadPlugin } from './scripts/startupPreloadPlugin.ts';
 import { sharedDefaultThemesPlugin } from './scripts/sharedDefaultThemesPlugin.ts';
@@ -46,6 +47,7 @@ export default defineConfig({
     previewHostPlugin(),
     dracoDecoderPlugin(),
     dracoDecoderUrlsPlugin(),
+    compactDeclarationsPlugin(),
     startupPreloadPlugin(startupModules),
     eagerCommonJsWrappersPlugin(),
     eagerStartupFunctionsPlugin(
@@ -55,7 +57,7 @@ export default defineConfig({
     precompressPlugin(),
   ],
   resolve: { alias: viteAliases },
-  worker: { plugins: () => [dracoDecoderUrlsPlugin()] },
+  worker: { plugins: () => [dracoDecoderUrlsPlugin(), compactDeclarationsPlugin()] },
   build: {
     outDir: fileURLToPath(new URL('./dist/www/', import.meta.url)),
     emptyOutDir: true,

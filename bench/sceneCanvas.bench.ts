@@ -47,19 +47,23 @@ const browser = await launchChromium();
 try {
   for (const mode of ['2d', '3d'] as const) {
     // Best of three, taking turns, as for the overlays below: the machine's load changes from one to the next.
-    const [culled, allInView, small, rawPixi] = await fastestMeasures(
+    const [culled, allInView, small, rawPixi, rawPixiOneSprite] = await fastestMeasures(
       [
         () => measure(browser, server.url, 20_000, 1, mode),
         () => measure(browser, server.url, 20_000, 0.01, mode),
         () => measure(browser, server.url, 200, 1, mode),
         () => measure(browser, server.url, 20_000, 0.01, mode, '&rawPixi=1'),
+        () => measure(browser, server.url, 1, 1, mode, '&rawPixi=1&preserve=1'),
       ],
       bestOfRounds
     );
+    // What any drawn frame costs (clearing and presenting on software GL) is left out of both sides.
+    const ownShare = (culled - rawPixiOneSprite) / (allInView - rawPixiOneSprite);
     console.log(
       `Scene canvas (${mode}): ${culled.toFixed(3)} ms per panned frame with 20,000 instances, ` +
-        `${allInView.toFixed(3)} ms with all in view: ratio ${(culled / allInView).toFixed(2)} (target at most 0.25); ` +
-        `${small.toFixed(3)} ms with 200 instances: ratio ${(culled / small).toFixed(2)}× (target within 3×); ` +
+        `${allInView.toFixed(3)} ms with all in view: ratio ${(culled / allInView).toFixed(2)}; ` +
+        `less pixi.js's own 1-sprite frame (${rawPixiOneSprite.toFixed(3)} ms) on both sides: ratio ${ownShare.toFixed(2)} (target at most 0.25); ` +
+        `${small.toFixed(3)} ms with 200 instances: ratio ${(culled / small).toFixed(2)}× (target within 1.2×); ` +
         `pixi.js alone ${rawPixi.toFixed(3)} ms with all in view: ratio ${(rawPixi / allInView).toFixed(2)} (target at least 0.7 in 2D)`
     );
   }

@@ -1,7 +1,8 @@
 // The web services stand-in under load: 20,000 requests, 200 at a time, over a mix of reads and writes
 // of signed-in users, against a bare Node HTTP server that answers the same requests with "{}" (the
-// reference, measured in the same run). Both servers run in processes of their own on loopback; the
-// run stops by itself, and within a time limit.
+// reference, measured in the same run); then the server's memory during the upload of a 60 MB project
+// version. Both servers run in processes of their own on loopback; the run stops by itself, and within
+// a time limit.
 import http from 'node:http';
 import {
   processorSeconds,
@@ -152,6 +153,37 @@ const describeRun = (run: Run) =>
   `${Math.round(run.requestsPerSecond).toLocaleString('en')} requests/s, p50 ${run.p50.toFixed(1)} ms, ` +
   `p99 ${run.p99.toFixed(1)} ms, ${Math.round(run.serverMicroseconds)} µs of server processor time per request`;
 
+const UPLOAD_BYTES = 60 * MB;
+const UPLOAD_PEAK_TARGET_BYTES = 32 * MB;
+
+/** The server's highest resident memory above idle while a 60 MB version archive streams in. */
+const measureUpload = async (base: string, pid: number, { userId, token, projectIds: [projectId] }: Fixture): Promise<number> => {
+  const query = `?userId=${userId}`;
+  const [presigned] = await asJson(
+    request(base, { method: 'POST', path: `/project/project/${projectId}/action/create-presigned-urls${query}`, token, body: { resources: ['newProjectVersion'] } })
+  );
+  const authorized = await fetch(`${base}/project/project/${projectId}/action/authorize${query}`, { headers: { Authorization: `Bearer ${token}` } });
+  const cookie = authorized.headers.get('set-cookie')!.split(';')[0];
+  const idle = residentMemoryBytes(pid);
+  let peak = idle;
+  const sampler = setInterval(() => (peak = Math.max(peak, residentMemoryBytes(pid))), 5);
+  const chunk = new Uint8Array(MB).fill(7);
+  let sent = 0;
+  const body = new ReadableStream<Uint8Array>({ pull: (controller) => (sent++ < UPLOAD_BYTES / MB ? controller.enqueue(chunk) : controller.close()) });
+  try {
+    const answer = await fetch(`${base}/project-resources${presigned}`, {
+      method: 'POST',
+      headers: { Cookie: cookie, 'Content-Type': 'application/zip', 'Content-Length': String(UPLOAD_BYTES) },
+      body,
+      duplex: 'half',
+    } as RequestInit);
+    if (answer.status !== 204) throw new Error(`The 60 MB upload answered ${answer.status}.`);
+  } finally {
+    clearInterval(sampler);
+  }
+  return peak - idle;
+};
+
 const servers: ServicesProcess[] = [];
 const watchdog = setTimeout(async () => {
   console.log(`Stopped: the run took longer than ${TIME_LIMIT_MS / 1000} s.`);
@@ -165,6 +197,7 @@ try {
   const memoryBefore = residentMemoryBytes(standIn.pid);
   const loaded = await runLoad(standIn, fixtures);
   const memoryAfter = residentMemoryBytes(standIn.pid);
+  const uploadPeak = await measureUpload(standIn.url, standIn.pid, fixtures[0]);
 
   const bare = await spawnServices(['--eval', bareServer]);
   servers.push(bare);
@@ -177,6 +210,10 @@ try {
   );
   console.log(
     `  server memory (resident): ${(memoryBefore / MB).toFixed(0)} MB before, ${(memoryAfter / MB).toFixed(0)} MB after.`
+  );
+  console.log(
+    `  a 60 MB version upload: server resident memory peaked ${(uploadPeak / MB).toFixed(1)} MB above idle ` +
+      `(target under ${UPLOAD_PEAK_TARGET_BYTES / MB} MB: the body streams to the blob store).`
   );
   console.log(
     `  reference, a bare Node HTTP server answering "{}" to the same requests: ${describeRun(reference)}; ` +

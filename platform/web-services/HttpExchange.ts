@@ -1,7 +1,7 @@
 // One request and its answer, with the small readers and writers every route uses.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { HttpError } from './HttpError.ts';
-import { MEBIBYTE, readBody, type ByteBudget } from './RequestBody.ts';
+import { MEBIBYTE, readBody, streamBody, type ByteBudget } from './RequestBody.ts';
 
 export { HttpError };
 
@@ -18,9 +18,13 @@ export type HttpExchange = {
   /** The cap of this request's body, set from its route. */
   maxBodyBytes: number;
   readBytes: () => Promise<Buffer>;
+  /** The body in chunks as they arrive, for a body kept as a file: read it this way or with `readBytes`, once. */
+  streamBytes: () => AsyncIterable<Buffer>;
   readJson: () => Promise<unknown>;
   request: IncomingMessage;
   response: ServerResponse;
+  /** Runs once, just before the answer's head is written: what the answer acknowledges is kept by then. */
+  beforeAnswer: (() => void) | null;
 };
 
 export const DEFAULT_MAX_BODY_BYTES = MEBIBYTE;
@@ -42,6 +46,7 @@ export const makeExchange = (
     origin,
     maxBodyBytes: DEFAULT_MAX_BODY_BYTES,
     readBytes: () => (bytes ??= readBody(request, response, exchange.maxBodyBytes, bodyBudget)),
+    streamBytes: () => streamBody(request, response, exchange.maxBodyBytes, bodyBudget),
     readJson: async () => {
       const body = await exchange.readBytes();
       if (body.length === 0) return null;
@@ -53,8 +58,15 @@ export const makeExchange = (
     },
     request,
     response,
+    beforeAnswer: null,
   };
   return exchange;
+};
+
+const runBeforeAnswer = (exchange: HttpExchange): void => {
+  const run = exchange.beforeAnswer;
+  exchange.beforeAnswer = null;
+  run?.();
 };
 
 export const sendJson = (
@@ -64,6 +76,7 @@ export const sendJson = (
   headers: Record<string, string> = {}
 ): void => {
   const text = body === undefined ? '' : JSON.stringify(body);
+  runBeforeAnswer(exchange);
   exchange.response.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
     ...headers,
@@ -78,6 +91,7 @@ export const sendBytes = (
   contentType: string,
   headers: Record<string, string> = {}
 ): void => {
+  runBeforeAnswer(exchange);
   exchange.response.writeHead(status, { 'Content-Type': contentType, ...headers });
   exchange.response.end(bytes);
 };

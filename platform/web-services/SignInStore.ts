@@ -8,6 +8,7 @@ import { SignJWT, jwtVerify, errors as joseErrors } from 'jose';
 import { FailureThrottle } from './FailureThrottle.ts';
 import { HttpError } from './HttpError.ts';
 import { keyedRecord } from './WebServicesStore.ts';
+import { readDataFile } from './DataFile.ts';
 
 export type SignInProvider = 'password' | 'google' | 'github' | 'apple';
 
@@ -122,12 +123,12 @@ export class SignInStore {
       providerCredentials: keyedRecord(),
     };
     if (this.dataFile && existsSync(this.dataFile)) {
-      const saved = JSON.parse(readFileSync(this.dataFile, 'utf8')) as Partial<SignInData>;
+      const saved = readDataFile(this.dataFile) as Partial<SignInData>;
       for (const name of ['accounts', 'refreshTokens', 'mailTokens', 'providerCredentials'] as const)
         if (saved[name]) this.data[name] = keyedRecord<never>(saved[name] as never);
     }
     if (this.outboxFile && existsSync(this.outboxFile)) {
-      const saved = JSON.parse(readFileSync(this.outboxFile, 'utf8')) as unknown;
+      const saved = readDataFile(this.outboxFile);
       if (Array.isArray(saved)) this.mails.push(...(saved as OutboxMail[]));
     }
     this.key = this.loadKey(options);

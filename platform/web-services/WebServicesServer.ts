@@ -1,7 +1,10 @@
 // The local stand-in of the maker's web APIs: one HTTP server, one port, each API under its path
 // prefix, the file hosts under theirs, and the authorization WebSocket.
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { AuthorizationSockets } from './AuthorizationSockets.ts';
 import { Credentials } from './Credentials.ts';
 import { crossOriginHeaders, DEFAULT_CREDENTIALED_ORIGINS, matcherOfOrigins } from './CrossOrigin.ts';
@@ -10,6 +13,11 @@ import { ByteBudget, MEBIBYTE, checkDeclaredLength } from './RequestBody.ts';
 import { Router } from './Router.ts';
 import type { ServicesContext } from './ServicesContext.ts';
 import { WebServicesStore } from './WebServicesStore.ts';
+import { FolderBlobStore } from './blobs/FolderBlobStore.ts';
+import type { Database } from './database/Database.ts';
+import { openServicesDatabase } from './database/ServicesDatabase.ts';
+import { lockDataFolder } from './DataFolderLock.ts';
+import { StoredFiles } from './StoredFiles.ts';
 import { registerAssetRoutes } from './routes/AssetRoutes.ts';
 import { registerBuildRoutes } from './routes/BuildRoutes.ts';
 import { registerGameRoutes } from './routes/GameRoutes.ts';
@@ -35,8 +43,10 @@ export type WebServicesOptions = {
   /** 0 picks a free port. */
   port?: number;
   host?: string;
-  /** Keeps the state as JSON in this folder across restarts. */
+  /** Keeps the state in this folder across restarts; without it, the state lasts as long as the server. */
   dataFolder?: string;
+  /** A PostgreSQL server to keep the records in, instead of the data folder's embedded database. */
+  databaseUrl?: string;
   /**
    * Mounts the test-only routes under "/test/" (bearer tokens until sign-in exists, scripted faults,
    * the request log): only the tests start the server with them.
@@ -95,10 +105,36 @@ const boundUnreadBody = (request: IncomingMessage): void => {
 export const startWebServices = async (options: WebServicesOptions = {}): Promise<RunningWebServices> => {
   const host = options.host ?? '127.0.0.1';
   const log = options.log ?? ((line: string) => console.info(line));
-  const store = new WebServicesStore(options.dataFolder);
+  const { dataFolder } = options;
+  // The records on a server outlive the process: their files must too.
+  if (options.databaseUrl && !dataFolder) throw new Error('A database server needs a data folder for the files.');
+  const unlockDataFolder = dataFolder ? lockDataFolder(dataFolder) : () => {};
+  let signIn: SignInStore;
+  let database: Database;
+  try {
+    signIn = new SignInStore({ dataFolder: options.dataFolder, idTokenKey: options.idTokenKey });
+    database = await openServicesDatabase({ url: options.databaseUrl, folder: dataFolder && path.join(dataFolder, 'database') });
+  } catch (error) {
+    unlockDataFolder();
+    throw error;
+  }
+  const blobFolder = dataFolder ? path.join(dataFolder, 'blobs') : mkdtempSync(path.join(tmpdir(), 'tessarin-blobs-'));
+  const files = new StoredFiles(database, new FolderBlobStore(blobFolder));
+  const closeStorage = async () => {
+    await database.close();
+    if (!dataFolder) rmSync(blobFolder, { recursive: true, force: true });
+    unlockDataFolder();
+  };
+  let store: WebServicesStore;
+  try {
+    await files.sweep();
+    store = await WebServicesStore.open(dataFolder, files);
+  } catch (error) {
+    await closeStorage();
+    throw error;
+  }
   const context: ServicesContext = { store, credentials: new Credentials(), router: new Router() };
   const sockets = new AuthorizationSockets(log);
-  const signIn = new SignInStore({ dataFolder: options.dataFolder, idTokenKey: options.idTokenKey });
   const controls = options.testRoutes ? new TestControls() : null;
   const allowsCredentials = matcherOfOrigins(options.credentialedOrigins ?? DEFAULT_CREDENTIALED_ORIGINS);
   const bodyBudget = new ByteBudget(options.maxBodyBytesInFlight ?? DEFAULT_MAX_BODY_BYTES_IN_FLIGHT);
@@ -149,8 +185,9 @@ export const startWebServices = async (options: WebServicesOptions = {}): Promis
     exchange.params = found.params;
     exchange.maxBodyBytes = found.options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES;
     checkDeclaredLength(exchange.request, exchange.maxBodyBytes);
+    // A change is on the disk before the client is told it is done.
+    if (exchange.method !== 'GET') exchange.beforeAnswer = () => store.save();
     await found.handler(exchange);
-    if (exchange.method !== 'GET') store.save();
   };
 
   const server = createServer((request: IncomingMessage, response: ServerResponse) => {
@@ -198,6 +235,7 @@ export const startWebServices = async (options: WebServicesOptions = {}): Promis
       sockets.close();
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
+      await closeStorage();
     },
   };
 };

@@ -1,8 +1,10 @@
-// The stand-in's state: in memory, optionally kept as one JSON file in a data folder so that a
-// restarted server finds its projects, versions and files again.
-import { mkdirSync, readFileSync, renameSync, writeFileSync, existsSync } from 'node:fs';
+// The stand-in's state: records in memory, optionally kept as one JSON file in a data folder so that a
+// restarted server finds its projects and versions again; files in the database and the blob store.
+import { mkdirSync, renameSync, writeFileSync, existsSync } from 'node:fs';
 import path from 'node:path';
 import { makeSeedCatalogue, type Catalogue } from './SeedCatalogue.ts';
+import type { StoredFiles } from './StoredFiles.ts';
+import { readDataFile } from './DataFile.ts';
 
 export type Row = Record<string, unknown>;
 
@@ -36,7 +38,6 @@ export type ProjectUserAclRecord = {
   feature: string;
   level: string;
 };
-export type StoredFile = { contentType: string; base64: string };
 export type SubscriptionRecord = Row & { userId: string; planId: string | null };
 export type PurchaseRecord = Row & {
   id: string;
@@ -55,8 +56,6 @@ export type WebServicesData = {
   projects: Record<string, CloudProjectRecord>;
   projectVersions: Record<string, ProjectVersionRecord[]>;
   projectUserAcls: ProjectUserAclRecord[];
-  /** Files of the hosts, keyed by their path on the server ("/project-resources/p1/versions/v1.zip"). */
-  files: Record<string, StoredFile>;
   subscriptions: Record<string, SubscriptionRecord>;
   usages: Record<string, Row[]>;
   earnings: Record<string, Row>;
@@ -83,7 +82,6 @@ const keyedStores = [
   'users',
   'projects',
   'projectVersions',
-  'files',
   'subscriptions',
   'usages',
   'earnings',
@@ -112,20 +110,35 @@ const emptyData = (): WebServicesData => ({
 
 const DATA_FILE_NAME = 'web-services.json';
 
-export class WebServicesStore {
-  readonly data: WebServicesData;
-  private readonly dataFile: string | null;
+/** How files were kept inside the JSON file, before they had a store of their own. */
+type InlineFile = { contentType: string; base64: string };
 
-  constructor(dataFolder?: string) {
-    this.dataFile = dataFolder ? path.join(dataFolder, DATA_FILE_NAME) : null;
-    this.data = emptyData();
-    if (this.dataFile && existsSync(this.dataFile)) {
-      const saved = JSON.parse(readFileSync(this.dataFile, 'utf8')) as Partial<WebServicesData>;
+export class WebServicesStore {
+  readonly data: WebServicesData = emptyData();
+
+  private constructor(
+    private readonly dataFile: string | null,
+    readonly files: StoredFiles
+  ) {}
+
+  static async open(dataFolder: string | undefined, files: StoredFiles): Promise<WebServicesStore> {
+    const store = new WebServicesStore(dataFolder ? path.join(dataFolder, DATA_FILE_NAME) : null, files);
+    if (store.dataFile && existsSync(store.dataFile)) {
+      const saved = readDataFile(store.dataFile) as Partial<WebServicesData> & {
+        files?: Record<string, InlineFile>;
+      };
       // Store by store: a saved key never replaces more than its own store, nor a prototype.
-      for (const name of keyedStores) if (saved[name]) this.data[name] = keyedRecord<unknown>(saved[name]) as never;
-      for (const name of listStores) if (Array.isArray(saved[name])) this.data[name] = saved[name] as never;
-      if (saved.catalogue) this.data.catalogue = saved.catalogue;
+      for (const name of keyedStores) if (saved[name]) store.data[name] = keyedRecord<unknown>(saved[name]) as never;
+      for (const name of listStores) if (Array.isArray(saved[name])) store.data[name] = saved[name] as never;
+      if (saved.catalogue) store.data.catalogue = saved.catalogue;
+      // Files kept inline move to the file store; the file is written again without them.
+      if (saved.files) {
+        for (const [filePath, file] of Object.entries(saved.files))
+          await files.put(filePath, file.contentType, [Buffer.from(file.base64, 'base64')]);
+        store.save();
+      }
     }
+    return store;
   }
 
   /** Writes the state when a data folder was given; a crash mid-write leaves the previous file whole. */
@@ -135,14 +148,6 @@ export class WebServicesStore {
     const temporary = `${this.dataFile}.tmp`;
     writeFileSync(temporary, JSON.stringify(this.data));
     renameSync(temporary, this.dataFile);
-  }
-
-  /** Keeps the body of an upload as the file at `path`. */
-  putFile(path: string, contentType: string | undefined, bytes: Buffer): void {
-    this.data.files[path] = {
-      contentType: contentType || 'application/octet-stream',
-      base64: bytes.toString('base64'),
-    };
   }
 
   ensureUser(id: string, email?: string): UserRecord {

@@ -1,5 +1,8 @@
 // `npm run services`: starts the web services stand-in and prints its address. It never mounts the
-// test-only routes: the tests start their own server.
+// test-only routes: the tests start their own server. Its data is kept in a folder that it prints, so
+// that a restarted server finds its accounts and projects again.
+import { homedir } from 'node:os';
+import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { parseCredentialedOrigins } from './CrossOrigin.ts';
 import { startWebServices } from './WebServicesServer.ts';
@@ -9,14 +12,35 @@ const { values } = parseArgs({
     port: { type: 'string' },
     host: { type: 'string' },
     'data-folder': { type: 'string' },
+    memory: { type: 'boolean' },
   },
 });
-const services = await startWebServices({
-  port: Number(values.port ?? process.env.TESSARIN_WEB_SERVICES_PORT ?? 5780),
-  host: values.host,
-  dataFolder: values['data-folder'],
-  credentialedOrigins: parseCredentialedOrigins(process.env.TESSARIN_WEB_SERVICES_ORIGINS),
-  storePassword: process.env.TESSARIN_STORE_PASSWORD || undefined,
-  idTokenKey: process.env.TESSARIN_ID_TOKEN_KEY || undefined,
-});
-console.info(`Tessarin web services are served at ${services.url}`);
+
+const defaultDataFolder = (): string =>
+  path.join(process.env.XDG_DATA_HOME || path.join(homedir(), '.local', 'share'), 'tessarin', 'web-services');
+
+const dataFolder = values.memory
+  ? undefined
+  : path.resolve(values['data-folder'] ?? (process.env.TESSARIN_DATA_FOLDER || defaultDataFolder()));
+const databaseUrl = values.memory ? undefined : process.env.DATABASE_URL || undefined;
+
+try {
+  const services = await startWebServices({
+    port: Number(values.port ?? process.env.TESSARIN_WEB_SERVICES_PORT ?? 5780),
+    host: values.host,
+    dataFolder,
+    databaseUrl,
+    credentialedOrigins: parseCredentialedOrigins(process.env.TESSARIN_WEB_SERVICES_ORIGINS),
+    storePassword: process.env.TESSARIN_STORE_PASSWORD || undefined,
+    idTokenKey: process.env.TESSARIN_ID_TOKEN_KEY || undefined,
+  });
+  console.info(
+    dataFolder
+      ? `Tessarin web services keep their data in ${dataFolder}${databaseUrl ? ' and their records on the database server' : ''} (--data-folder or TESSARIN_DATA_FOLDER to move it).`
+      : 'Tessarin web services keep their data in memory only: it is lost when they stop.'
+  );
+  console.info(`Tessarin web services are served at ${services.url}`);
+} catch (error) {
+  console.error(`Tessarin web services could not start: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+}

@@ -7,9 +7,12 @@ import { fileURLToPath } from 'node:url';
 
 const repositoryRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
-/** `npm run services` as it stands, or the server the tests run, with the test-only routes. */
+/**
+ * `npm run services` as it stands (throw-away: a test must not write into the user's data folder), or
+ * the server the tests run, with the test-only routes.
+ */
 export const servicesEntries = {
-  product: ['platform/web-services/serve.ts', '--port', '0'],
+  product: ['platform/web-services/serve.ts', '--port', '0', '--memory'],
   forTests: ['test/services/serveStandInForTests.ts'],
 } as const;
 

@@ -313,7 +313,11 @@ export const EventsSheet = forwardRef<EventsSheetHandle, EventsSheetProps>(funct
     setHistoryState(next);
   };
 
-  const ensureFocused = () => containerRef.current?.focus({ preventScroll: true });
+  // Focusing brings the page's style up to date: skipped when nothing would change, as on every scroll.
+  const ensureFocused = () => {
+    const container = containerRef.current;
+    if (container && container.ownerDocument.activeElement !== container) container.focus({ preventScroll: true });
+  };
   const rowsOf = (changed: BaseEvent[]) => changed.map((event) => tree.current?.getEventRow(event) ?? -1);
   const afterRebuild = (callback: () => void) => (tree.current ? tree.current.forceEventsUpdate(callback) : callback());
   const saveChangesToHistory = (type: EventsHistoryEntryType, positions: EventsChangeContext, callback?: () => void) => {

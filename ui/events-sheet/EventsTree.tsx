@@ -454,7 +454,7 @@ export const EventsTree = forwardRef<EventsTreeHandle, EventsTreeProps>(function
         height={props.eventsSheetHeight}
         renderTitle={renderTitle}
         onScroll={(edges) => {
-          updateScrollEdges(edges);
+          if (draggedNodeRef.current) updateScrollEdges(edges);
           props.onScroll?.();
         }}
         scrollToAlignment="smart"

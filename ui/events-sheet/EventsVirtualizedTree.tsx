@@ -26,7 +26,8 @@ type Props = {
   eventsSheetWidth?: number;
   height: number;
   renderTitle: (node: EventsTreeNode) => ReactNode;
-  onScroll?: (args: { scrollTop: number; clientHeight: number; scrollHeight: number }) => void;
+  /** The sizes are read when asked: reading them lays the page out, which only a drag needs. */
+  onScroll?: (args: { readonly scrollTop: number; readonly clientHeight: number; readonly scrollHeight: number }) => void;
   scrollToAlignment?: 'auto' | 'smart' | 'center' | 'start' | 'end';
 };
 
@@ -85,8 +86,18 @@ export const EventsVirtualizedTree = forwardRef<EventsVirtualizedTreeHandle, Pro
         rowComponent={EventsVirtualizedTreeRow}
         rowProps={rowProps}
         onScroll={(event: UIEvent<HTMLDivElement>) => {
-          const { scrollTop, clientHeight, scrollHeight } = event.currentTarget;
-          onScroll?.({ scrollTop, clientHeight, scrollHeight });
+          const scroller = event.currentTarget;
+          onScroll?.({
+            get scrollTop() {
+              return scroller.scrollTop;
+            },
+            get clientHeight() {
+              return scroller.clientHeight;
+            },
+            get scrollHeight() {
+              return scroller.scrollHeight;
+            },
+          });
         }}
       />
     </div>

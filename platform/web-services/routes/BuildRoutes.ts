@@ -67,12 +67,12 @@ export const registerBuildRoutes = (context: ServicesContext): void => {
 
   // The service builds in the background; the stand-in finishes a build the first time it is read
   // again, so that a watcher sees "pending" once, then the result with its files.
-  const finish = (build: Row): void => {
+  const finish = async (build: Row): Promise<void> => {
     if (build.status !== 'pending' || !build.readOnce) {
       build.readOnce = true;
       return;
     }
-    const archive = data.files[String(build.archivePath)];
+    const archive = await store.files.get(String(build.archivePath));
     const extensions = buildTargets[String(build.type)];
     for (const target of build.targets as string[]) {
       if (target === 's3') {
@@ -80,7 +80,8 @@ export const registerBuildRoutes = (context: ServicesContext): void => {
         continue;
       }
       const key = `${build.id}/${build.filename}-${target}${extensions[target]}`;
-      data.files[buildFilePath(key)] = { contentType: 'application/octet-stream', base64: archive.base64 };
+      // Checked when the build was asked for; a file removed since gives the build no file.
+      if (archive) await store.files.copy(archive, buildFilePath(key), 'application/octet-stream');
       build[`${target}Key`] = key;
     }
     build.status = 'complete';
@@ -104,7 +105,7 @@ export const registerBuildRoutes = (context: ServicesContext): void => {
     if (game && !game.ownerIds.includes(userId))
       throw new HttpError(403, 'build/not-game-owner', 'Not an owner of this game.');
     const archivePath = `${HostPrefixes.uploads}${userUploadPath('build', userId, key)}`;
-    if (!data.files[archivePath])
+    if (!(await store.files.get(archivePath)))
       throw new HttpError(400, 'build/archive-not-found', 'No game archive was uploaded under this key.');
 
     const build: Row = {
@@ -162,9 +163,9 @@ export const registerBuildRoutes = (context: ServicesContext): void => {
     sendJson(exchange, 200, builds.map(publicBuild));
   });
 
-  router.add('GET', `${base}/build/:buildId`, (exchange) => {
+  router.add('GET', `${base}/build/:buildId`, async (exchange) => {
     const build = ownBuild(exchange);
-    finish(build);
+    await finish(build);
     sendJson(exchange, 200, publicBuild(build));
   });
 
@@ -181,18 +182,18 @@ export const registerBuildRoutes = (context: ServicesContext): void => {
     sendJson(exchange, 200, publicBuild(build));
   });
 
-  router.add('DELETE', `${base}/build/:buildId`, (exchange) => {
+  router.add('DELETE', `${base}/build/:buildId`, async (exchange) => {
     const build = ownBuild(exchange);
     for (const [member, key] of Object.entries(build))
-      if (member.endsWith('Key') && member !== 's3Key') delete data.files[buildFilePath(String(key))];
+      if (member.endsWith('Key') && member !== 's3Key') await store.files.remove(buildFilePath(String(key)));
     delete data.builds[String(build.id)];
     sendJson(exchange, 200, {});
   });
 
-  router.add('GET', `${BUILDS_HOST_PREFIX}/*path`, (exchange) => {
-    const file = data.files[exchange.path];
+  router.add('GET', `${BUILDS_HOST_PREFIX}/*path`, async (exchange) => {
+    const file = await store.files.get(exchange.path);
     if (!file) throw new HttpError(404, 'build-file/not-found', 'No such build file.');
-    sendStoredFile(exchange, file);
+    await sendStoredFile(exchange, store.files, file);
   });
 
   const credentialsOf = (userId: string): Row[] => (data.signingCredentials[userId] ??= []);

@@ -26,18 +26,18 @@ export const registerProjectFileHostRoutes = (context: ServicesContext): void =>
     return hostPath;
   };
 
-  router.add('GET', `${prefix}/*path`, (exchange) => {
+  router.add('GET', `${prefix}/*path`, async (exchange) => {
     authorizedPath(exchange);
-    const file = store.data.files[exchange.path];
+    const file = await store.files.get(exchange.path);
     if (!file) throw new HttpError(404, 'file-host/not-found', 'No such file.');
-    sendStoredFile(exchange, file, { 'Cache-Control': 'private, max-age=0' });
+    await sendStoredFile(exchange, store.files, file, { 'Cache-Control': 'private, max-age=0' });
   });
 
   router.add('POST', `${prefix}/*path`, async (exchange) => {
     const hostPath = authorizedPath(exchange, canWriteProject);
     if (!credentials.hasValidSignature(hostPath, exchange.query.get('sig')))
       throw new HttpError(403, 'file-host/invalid-signature', 'Invalid or missing signature.');
-    store.putFile(exchange.path, exchange.headers['content-type'], await exchange.readBytes());
+    await store.files.put(exchange.path, exchange.headers['content-type'], exchange.streamBytes());
     sendJson(exchange, 204, undefined);
   }, { maxBodyBytes: MAX_UPLOAD_BYTES });
 };

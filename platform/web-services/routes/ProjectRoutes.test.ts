@@ -175,3 +175,28 @@ describe('a project shared with collaborators', () => {
     expect(created).toMatchObject({ status: 400, body: { code: 'project-user-acl-creation/invalid-access' } });
   });
 });
+
+test('commits sent at once on one project keep one linear history, the last of it current', async () => {
+  const token = await issueToken(running.services, 'committer');
+  const query = '?userId=committer';
+  const project = (await call(running.services, 'POST', `/project/project${query}`, { token, body: { name: 'Busy' } })).body;
+  const presigned = (await call(running.services, 'POST', `/project/project/${project.id}/action/create-presigned-urls${query}`, {
+    token,
+    body: { resources: Array(8).fill('newProjectVersion') },
+  })).body as string[];
+  const cookie = (await call(running.services, 'GET', `/project/project/${project.id}/action/authorize${query}`, { token })).headers
+    .get('set-cookie')!
+    .split(';')[0];
+  const versionIds = await Promise.all(
+    presigned.map(async (address) => {
+      await fetch(`${running.services.url}/project-resources${address}`, { method: 'POST', headers: { Cookie: cookie }, body: address });
+      const newVersion = address.split('/').pop()!.split('.')[0];
+      expect((await call(running.services, 'POST', `/project/project/${project.id}/action/commit${query}`, { token, body: { newVersion } })).status).toBe(200);
+      return newVersion;
+    })
+  );
+  const listed = (await call(running.services, 'GET', `/project/project/${project.id}/version${query}`, { token })).body as { id: string }[];
+  expect(listed.map(({ id }) => id).sort()).toEqual([...versionIds].sort());
+  const current = (await call(running.services, 'GET', `/project/project/${project.id}${query}`, { token })).body;
+  expect(current.currentVersion).toBe(listed[0].id);
+});

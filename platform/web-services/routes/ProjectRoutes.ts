@@ -267,7 +267,7 @@ export const registerProjectRoutes = (context: ServicesContext, signIn: SignInSt
     const body = await readRecord(exchange);
     const newVersion = requireText(body, 'newVersion');
     const archive = `${HostPrefixes.projectResources}${versionArchivePath(project.id, newVersion)}`;
-    if (!data.files[archive])
+    if (!(await store.files.get(archive)))
       throw new HttpError(400, 'project-commit/missing-archive', 'No archive was uploaded for this version.');
     if (versionsOf(project.id).some((version) => version.id === newVersion))
       throw new HttpError(409, 'project-commit/already-committed', 'This version exists already.');

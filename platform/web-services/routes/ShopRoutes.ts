@@ -181,12 +181,12 @@ export const registerShopRoutes = (context: ServicesContext, options: ShopOption
   });
 
   const privateHost = (prefix: string, kind: PrivateFileKind) =>
-    router.add('GET', `${prefix}/*path`, (exchange) => {
+    router.add('GET', `${prefix}/*path`, async (exchange) => {
       if (!credentials.userOfPrivateFileToken(exchange.query.get('token'), kind))
         throw new HttpError(403, 'private-file/forbidden', 'A valid token is required.');
-      const file = data.files[exchange.path];
+      const file = await store.files.get(exchange.path);
       if (!file) throw new HttpError(404, 'private-file/not-found', 'No such file.');
-      sendStoredFile(exchange, file);
+      await sendStoredFile(exchange, store.files, file);
     });
   privateHost(HostPrefixes.privateAssets, 'asset-pack');
   privateHost(HostPrefixes.privateGameTemplates, 'game-template');

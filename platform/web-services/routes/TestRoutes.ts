@@ -106,7 +106,7 @@ export const registerTestRoutes = (
       ...(typeof body.label === 'string' ? { label: body.label } : {}),
     };
     const archive = zipSync({ 'game.json': strToU8(requireText(body, 'gameJson')) });
-    store.putFile(`${HostPrefixes.projectResources}${versionArchivePath(project.id, version.id)}`, 'application/zip', Buffer.from(archive));
+    await store.files.put(`${HostPrefixes.projectResources}${versionArchivePath(project.id, version.id)}`, 'application/zip', [archive]);
     addVersion(context, project, version);
     sendJson(exchange, 200, version);
   });

@@ -25,13 +25,13 @@ export const registerUploadHostRoutes = (context: ServicesContext): void => {
   router.add('PUT', `${prefix}/*path`, async (exchange) => {
     if (!credentials.hasValidSignature(exchange.path.slice(prefix.length), exchange.query.get('sig')))
       throw new HttpError(403, 'upload/invalid-signature', 'Invalid or missing signature.');
-    store.putFile(exchange.path, exchange.headers['content-type'], await exchange.readBytes());
+    await store.files.put(exchange.path, exchange.headers['content-type'], exchange.streamBytes());
     sendJson(exchange, 200, undefined);
   }, { maxBodyBytes: MAX_UPLOAD_BYTES });
 
-  router.add('GET', `${prefix}/*path`, (exchange) => {
-    const file = store.data.files[exchange.path];
+  router.add('GET', `${prefix}/*path`, async (exchange) => {
+    const file = await store.files.get(exchange.path);
     if (!file) throw new HttpError(404, 'upload/not-found', 'No such file.');
-    sendStoredFile(exchange, file);
+    await sendStoredFile(exchange, store.files, file);
   });
 };

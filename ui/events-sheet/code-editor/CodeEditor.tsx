@@ -59,15 +59,23 @@ export const CodeEditor = (props: CodeEditorProps) => {
   useEffect(() => {
     let shown = true;
     setLoadError(null);
-    loadCodeEditorComponent().then(
-      (component) => shown && setLoaded(component),
-      (error: unknown) => {
-        console.error('Unable to load the code editor:', error);
-        if (shown) setLoadError(error);
-      }
-    );
+    const load = () =>
+      loadCodeEditorComponent().then(
+        (component) => shown && setLoaded(component),
+        (error: unknown) => {
+          console.error('Unable to load the code editor:', error);
+          if (shown) setLoadError(error);
+        }
+      );
+    // The component is large to read: the first one loads once the frame showing this editor's
+    // surroundings is drawn, so that they do not wait for it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = loadCodeEditorComponent.loaded() ? null : requestAnimationFrame(() => (timer = setTimeout(load)));
+    if (frame === null) void load();
     return () => {
       shown = false;
+      if (frame !== null) cancelAnimationFrame(frame);
+      clearTimeout(timer);
     };
   }, [attempt]);
 

@@ -1,5 +1,6 @@
 // The language service of the code editor, off the interface thread: the pinned TypeScript over a
-// virtual file system holding the standard declarations, the editors' models and the extra libraries.
+// virtual file system holding the standard declarations (without their documentation, which nothing
+// here shows), the editors' models and the extra libraries.
 import * as Comlink from 'comlink';
 import ts from 'typescript';
 import { createSystem, createVirtualTypeScriptEnvironment, type VirtualTypeScriptEnvironment } from '@typescript/vfs';
@@ -9,11 +10,13 @@ const standardLibraries = import.meta.glob(
   [
     '../../../node_modules/typescript/lib/lib.es5.d.ts',
     '../../../node_modules/typescript/lib/lib.es20{15,16,17,18,19,20}*.d.ts',
+    // The ".full" files only gather others with the host's: the libraries are named one by one.
+    '!../../../node_modules/typescript/lib/lib.*.full.d.ts',
     '../../../node_modules/typescript/lib/lib.dom.d.ts',
     '../../../node_modules/typescript/lib/lib.dom.iterable.d.ts',
     '../../../node_modules/typescript/lib/lib.decorators*.d.ts',
   ],
-  { query: '?raw', import: 'default', eager: true }
+  { query: '?compact', import: 'default', eager: true }
 ) as Record<string, string>;
 
 export type CodeDiagnostic = { from: number; to: number; severity: 'error' | 'warning'; message: string };

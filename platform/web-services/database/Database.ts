@@ -1,0 +1,102 @@
+// The services' database: an embedded PostgreSQL (PGlite) in the data folder or in memory, or a
+// PostgreSQL server through a pool. Both take the same parameterised SQL; client text only ever
+// travels as a parameter.
+import { PGlite, type Transaction } from '@electric-sql/pglite';
+import pg from 'pg';
+
+export interface Queryable {
+  query<R extends object = Record<string, unknown>>(sql: string, params?: readonly unknown[]): Promise<R[]>;
+  /** Runs statements without parameters, several at once (a migration file). */
+  execScript(sql: string): Promise<void>;
+}
+
+export interface Database extends Queryable {
+  /** Runs `work` in one transaction: committed when it resolves, rolled back when it throws. */
+  transaction<T>(work: (transaction: Queryable) => Promise<T>): Promise<T>;
+  close(): Promise<void>;
+  /** Where the data lives, for messages ("embedded database in /path", "PostgreSQL server at host:5432/db"). */
+  readonly description: string;
+}
+
+const INT8_TYPE_ID = 20;
+
+const pgliteQueryable = (target: PGlite | Transaction): Queryable => ({
+  query: async <R extends object>(sql: string, params: readonly unknown[] = []) =>
+    (await target.query<R>(sql, params as unknown[])).rows,
+  execScript: async (sql) => {
+    await target.exec(sql);
+  },
+});
+
+export type EmbeddedDatabase = Database & {
+  /** The whole data directory, as a tar archive that `loadDataDir` starts another database from. */
+  dumpDataDir(): Promise<Blob>;
+};
+
+/** An embedded database: kept in `folder`, or in memory (started from `loadDataDir` when given). */
+export const openEmbeddedDatabase = async ({
+  folder,
+  loadDataDir,
+}: { folder?: string; loadDataDir?: Blob } = {}): Promise<EmbeddedDatabase> => {
+  const database = await PGlite.create({
+    dataDir: folder,
+    loadDataDir,
+    // Counts and sizes as numbers, as the server pool gives them.
+    parsers: { [INT8_TYPE_ID]: Number },
+  });
+  return {
+    ...pgliteQueryable(database),
+    transaction: (work) => database.transaction((transaction) => work(pgliteQueryable(transaction))),
+    close: () => database.close(),
+    dumpDataDir: () => database.dumpDataDir('none'),
+    description: folder ? `embedded database in ${folder}` : 'embedded database in memory',
+  };
+};
+
+const clientQueryable = (client: pg.Pool | pg.PoolClient): Queryable => ({
+  query: async <R extends object>(sql: string, params: readonly unknown[] = []) =>
+    (await client.query<R & pg.QueryResultRow>(sql, params as unknown[])).rows,
+  execScript: async (sql) => {
+    await client.query(sql);
+  },
+});
+
+/**
+ * A PostgreSQL server; `schema`, when given, is where every unqualified name resolves (a test's own
+ * throw-away schema on a shared server).
+ */
+export const openServerDatabase = async (url: string, { schema }: { schema?: string } = {}): Promise<Database> => {
+  if (schema !== undefined && !/^[a-z_][a-z0-9_]*$/.test(schema)) throw new Error(`Invalid schema name "${schema}".`);
+  const types = new pg.TypeOverrides();
+  types.setTypeParser(INT8_TYPE_ID, Number);
+  const pool = new pg.Pool({
+    connectionString: url,
+    types,
+    ...(schema ? { options: `-c search_path=${schema}` } : {}),
+  });
+  // A broken idle connection is dropped by the pool; the error must not end the process.
+  pool.on('error', () => {});
+  const address = new URL(url);
+  const database: Database = {
+    ...clientQueryable(pool),
+    transaction: async (work) => {
+      const client = await pool.connect();
+      try {
+        await client.query('BEGIN');
+        const result = await work(clientQueryable(client));
+        await client.query('COMMIT');
+        return result;
+      } catch (error) {
+        await client.query('ROLLBACK').catch(() => {});
+        throw error;
+      } finally {
+        client.release();
+      }
+    },
+    close: () => pool.end(),
+    description: `PostgreSQL server at ${address.host}${address.pathname}`,
+  };
+  // Fails the start here, with the server's own reason, rather than at the first request.
+  await database.query('SELECT 1');
+  return database;
+};

@@ -6,6 +6,7 @@ import { localeCatalogsPlugin } from './scripts/locales/localeCatalogsPlugin.ts'
 import { listDeclaredCoreTexts } from './platform/core-library/builtins/listDeclaredCoreTexts.ts';
 import { coreLibraryPlugin } from './scripts/coreLibraryPlugin.ts';
 import { gameRuntimePlugin } from './scripts/gameRuntimePlugin.ts';
+import { previewHostPlugin } from './scripts/previewHostPlugin.ts';
 import { dracoDecoderPlugin, dracoDecoderUrlsPlugin } from './scripts/dracoDecoderPlugin.ts';
 import { compactDeclarationsPlugin } from './scripts/compactDeclarationsPlugin.ts';
 import { precompressPlugin } from './scripts/precompressPlugin.ts';
@@ -43,6 +44,7 @@ export default defineConfig({
     localeCatalogsPlugin({ coreTexts: listDeclaredCoreTexts() }),
     coreLibraryPlugin(),
     gameRuntimePlugin(),
+    previewHostPlugin(),
     dracoDecoderPlugin(),
     dracoDecoderUrlsPlugin(),
     compactDeclarationsPlugin(),

@@ -64,10 +64,11 @@ try {
   for (let run = 0; run < runs; run++) {
     const startedAt = performance.now();
     const [popup] = await Promise.all([
-      page.waitForEvent('popup'),
+      // The preview host page cuts its opener: the popup is reported as a page of its own.
+      page.context().waitForEvent('page'),
       page.evaluate((record) => (window as unknown as { launchBenchPreview: (record: unknown) => Promise<string> }).launchBenchPreview(record), project),
     ]);
-    await popup.locator('canvas').first().waitFor({ timeout: 120_000 });
+    await popup.frameLocator('iframe').locator('canvas').first().waitFor({ timeout: 120_000 });
     serviceWorkerMs = Math.min(serviceWorkerMs, performance.now() - startedAt);
     await popup.close();
   }

@@ -1,6 +1,7 @@
-// `npm run web`: builds the browser version and serves it on a loopback port, with the web services it
-// talks to: those at `TESSARIN_WEB_SERVICES_URL`, or else the stand-in started here, its data kept in
-// `.tmp/web-services/`. `--live-services` serves the page for the maker's hosts instead.
+// `npm run web`: builds the browser version and serves it on a loopback port, under the two host names
+// that a browser on this computer opens it at, with the web services it talks to: those at
+// `TESSARIN_WEB_SERVICES_URL`, or else the stand-in started here, its data kept in `.tmp/web-services/`.
+// `--live-services` serves the page for the maker's hosts instead.
 import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -8,7 +9,7 @@ import { parseArgs } from 'node:util';
 import { startWebServices } from '@platform/web-services/WebServicesServer.ts';
 import { PAGE_CONFIGURATION_FILE, parseServedPageConfiguration, type ServedPageConfiguration } from '@ui/services/ServedPageConfiguration.ts';
 import { buildWeb } from './buildWeb.ts';
-import { serveFolder } from './staticServer.ts';
+import { serveFolder, servicesUrlInPage } from './staticServer.ts';
 
 const servicesDataFolder = fileURLToPath(new URL('../.tmp/web-services/', import.meta.url));
 
@@ -21,7 +22,8 @@ const webServicesUrl = async (): Promise<string> => {
   if (given) return given;
   const services = await startWebServices({ port: 0, dataFolder: servicesDataFolder });
   console.log(`Tessarin web services are served at ${services.url} (data in ${servicesDataFolder})`);
-  return services.url;
+  // The page calls it at a host of its own site: the browser sends the file host's cookie to no other.
+  return servicesUrlInPage(services.url);
 };
 
 const port = Number(process.env.PORT || 0);
@@ -30,4 +32,4 @@ const configuration: ServedPageConfiguration = values['live-services'] ? {} : { 
 const folder = await buildWeb();
 await writeFile(path.join(folder, PAGE_CONFIGURATION_FILE), JSON.stringify(configuration));
 const server = await serveFolder(folder, port);
-console.log(`Tessarin is served at ${server.url}`);
+console.log(`Tessarin is served at ${server.url} (its previews at ${server.previewOrigin})`);

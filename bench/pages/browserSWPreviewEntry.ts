@@ -2,18 +2,17 @@
 // and the service worker are): one service-worker preview of a project record, as the launcher runs it.
 import { loadProject } from '@test/fixtures/project-tools/loadProject.ts';
 import { BrowserPreviewDebuggerServer } from '@ui/preview/BrowserPreviewDebuggerServer.ts';
-import { getPageBrowserSWPreviewInstance } from '@ui/preview/BrowserSWPreviewInstance.ts';
+import { getPagePreviewHost } from '@ui/preview/PreviewHost.ts';
 import { BrowserSWPreviewLauncher } from '@ui/preview/BrowserSWPreviewLauncher.ts';
 import { downloadRuntimeFiles } from '@ui/preview/downloadRuntimeFiles.ts';
 import { defaultPreviewLaunchOptions } from '@ui/preview/PreviewLauncher.ts';
 
-const instance = getPageBrowserSWPreviewInstance();
 const launcher = new BrowserSWPreviewLauncher(
   {
     core: globalThis.tz,
     debuggerServer: new BrowserPreviewDebuggerServer(window),
     page: window,
-    instance: { ...instance, store: instance.store },
+    instance: getPagePreviewHost(),
     downloadRuntimeFiles: (kind) => downloadRuntimeFiles(kind),
     getIDEVersionWithHash: () => 'bench',
     isDev: () => false,

@@ -50,7 +50,8 @@ export const resolveServedFile = async (folder: string, requestPath: string): Pr
   }
 };
 
-export const serveAppFolder = async (folder: string, port = 0): Promise<AppFolderServer> => {
+/** `headers` are added to every file's answer. */
+export const serveAppFolder = async (folder: string, port = 0, headers: Record<string, string> = {}): Promise<AppFolderServer> => {
   const server = http.createServer(async (request, response) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405, { Allow: 'GET, HEAD' }).end();
@@ -67,6 +68,7 @@ export const serveAppFolder = async (folder: string, port = 0): Promise<AppFolde
       'Cache-Control': cacheControlOf(await realpath(folder), file),
       'X-Content-Type-Options': 'nosniff',
       Vary: 'Accept-Encoding',
+      ...headers,
       ...(served.encoding ? { 'Content-Encoding': served.encoding } : {}),
     });
     if (request.method === 'HEAD') {

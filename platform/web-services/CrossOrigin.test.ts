@@ -6,6 +6,8 @@ test.each([
   ['http://localhost:5173', '', true],
   ['http://[::1]:8080', '', true],
   ['http://127.0.0.1', '', true],
+  ['http://app.localhost:8080', '', true],
+  ['http://preview.app.localhost:8080', '', false],
   ['http://127.0.0.1.attacker.example', '', false],
   ['http://localhost.attacker.example:3000', '', false],
   ['http://preview.localhost:3000', '', false],

@@ -3,14 +3,20 @@
 // authorization). An origin is configured exactly ("https://app.example"), or with any port
 // ("http://127.0.0.1:*"); no other pattern is taken.
 
-/** The origins whose pages may send credentials when none are configured: the editor served on this computer. */
+/**
+ * The origins whose pages may send credentials when none are configured: the editor served on this
+ * computer. "app.localhost" is where the browser version is opened; its previews' "preview.app.localhost"
+ * is not the editor's.
+ */
 export const DEFAULT_CREDENTIALED_ORIGINS: readonly string[] = [
   'http://127.0.0.1:*',
   'http://localhost:*',
   'http://[::1]:*',
+  'http://app.localhost:*',
   'https://127.0.0.1:*',
   'https://localhost:*',
   'https://[::1]:*',
+  'https://app.localhost:*',
 ];
 
 export type OriginMatcher = (origin: string | undefined) => boolean;

@@ -117,7 +117,7 @@ describe('in a browser tab', () => {
     expect(Object.keys(icons).length).toBeGreaterThan(50);
     const missing: string[] = [];
     for (const [icon, owner] of Object.entries(icons)) {
-      const response = await page.request.get(new URL(icon, server.url).href);
+      const response = await page.request.get(new URL(icon, server.loopbackUrl).href);
       if (!response.ok() || !/^image\//.test(response.headers()['content-type'] ?? '')) missing.push(`${icon} (${owner})`);
     }
     expect(missing).toEqual([]);

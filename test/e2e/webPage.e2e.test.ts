@@ -19,7 +19,7 @@ describe('the built page', () => {
   });
 
   it('answers 404 for a file outside the build', async () => {
-    const response = await fetch(new URL('../package.json', served.server.url));
+    const response = await fetch(new URL('../package.json', served.server.loopbackUrl));
     expect(response.status).toBe(404);
   });
 });

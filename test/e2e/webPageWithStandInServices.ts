@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { servicesEntries, spawnServices, type ServicesProcess } from '@test/services/servicesProcess.ts';
-import { serveFolder, type RunningServer } from '../../scripts/staticServer.ts';
+import { serveFolder, servicesUrlInPage, type RunningServer } from '../../scripts/staticServer.ts';
 import { launchChromium } from './launchChromium.ts';
 import { signInThroughDialog, type E2eAccount } from './account/signInThroughDialog.ts';
 
@@ -27,7 +27,14 @@ export const buildPageForServices = async (servicesUrl: string, outDir: string) 
 export const signInFromChooser = (page: Page, account: E2eAccount) =>
   signInThroughDialog(page, account, () => page.locator('#storage-provider-Cloud').getByText('Login with Tessarin').click());
 
-export type ServedPageWithServices = { services: ServicesProcess; server: RunningServer; browser: Browser; root: string };
+export type ServedPageWithServices = {
+  services: ServicesProcess;
+  /** The stand-in's address as the page calls it. */
+  servicesUrlInPage: string;
+  server: RunningServer;
+  browser: Browser;
+  root: string;
+};
 
 /**
  * Before the file's tests: the stand-in started, the page built for it and served with what
@@ -43,7 +50,8 @@ export const useServedPageWithStandInServices = (
     served.root = await mkdtemp(path.join(os.tmpdir(), folderPrefix));
     served.services = await spawnServices(servicesEntries.forTests, servicesEnv);
     const www = path.join(served.root, 'www');
-    await buildPageForServices(served.services.url, www);
+    served.servicesUrlInPage = servicesUrlInPage(served.services.url);
+    await buildPageForServices(served.servicesUrlInPage, www);
     await writeFixtures(www);
     served.server = await serveFolder(www);
     served.browser = await launchChromium();

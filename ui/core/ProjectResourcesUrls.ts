@@ -2,7 +2,9 @@
 import { getBothEnvironmentHosts } from '@ui/core/EndpointConfiguration.ts';
 import { isNativeMobileApp } from './utils/PlatformInfo.ts';
 
-export const isProjectResourcesUrl = (url: string): boolean =>
-  getBothEnvironmentHosts('projectResourcesHost').some((host) => url.startsWith(host + '/'));
+/** Where the addresses of the project file host's files start. */
+export const projectResourcesUrlPrefixes = (): string[] => getBothEnvironmentHosts('projectResourcesHost').map((host) => host + '/');
+
+export const isProjectResourcesUrl = (url: string): boolean => projectResourcesUrlPrefixes().some((prefix) => url.startsWith(prefix));
 
 export const checkIfCredentialsRequired = (url: string): boolean => !isNativeMobileApp() && isProjectResourcesUrl(url);

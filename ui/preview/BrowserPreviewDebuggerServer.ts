@@ -11,6 +11,7 @@ import {
 } from './DebuggerProtocol.ts';
 import type { DebuggerServerState, PreviewDebuggerServer, PreviewDebuggerServerCallbacks } from './PreviewLauncher.ts';
 import { PendingDebuggerResponses } from './PendingDebuggerResponses.ts';
+import { isPreviewHostMessage } from './previewOrigins.ts';
 
 export const WINDOWS_CLOSED_POLL_MS = 1000;
 
@@ -74,7 +75,7 @@ export class BrowserPreviewDebuggerServer implements PreviewDebuggerServer {
   }
 
   private readonly onWindowMessage = (event: MessageEvent) => {
-    if (event.origin !== this.origin) return;
+    if (event.origin !== this.origin || isPreviewHostMessage(event.data)) return;
     const id = this.idOfSource(event.source);
     if (id === null) return;
     const parsedMessage = readDebuggerMessage(event.data, 'Error while parsing messages coming from a preview:');

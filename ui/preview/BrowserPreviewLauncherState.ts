@@ -52,19 +52,29 @@ export abstract class BrowserPreviewLauncherState {
 
   closeAllPreviews = (): void => this.base.debuggerServer.closeAllConnections();
 
-  protected openPopups(project: Project, count: number, warning: string): PreviewWindow[] {
+  protected openPopups(project: Project, count: number, warning: string, address?: string): PreviewWindow[] {
     const { page, debuggerServer } = this.base;
-    return openPreviewPopupWindows(count, () => openPreviewPopupWindow(page, project, debuggerServer), warning);
+    return openPreviewPopupWindows(count, () => openPreviewPopupWindow(page, project, debuggerServer, address), warning);
+  }
+
+  /** A window that cannot be brought to the front stays where it is. */
+  protected static bringToFront(previewWindow: Window): void {
+    try {
+      previewWindow.focus();
+    } catch {
+      // Left as it is.
+    }
   }
 
   /** Points a window at the export and brings it to the front; a window that refuses is left as it is. */
   protected static showInWindow(previewWindow: Window, address: string): void {
     try {
       previewWindow.location.href = address;
-      previewWindow.focus();
     } catch (error) {
       console.warn('Unable to show the preview in its window:', error);
+      return;
     }
+    BrowserPreviewLauncherState.bringToFront(previewWindow);
   }
 
   /** When the window's connection closes, the launch's captures are checked once. */

@@ -1,4 +1,5 @@
 import '@test/core/testTz.ts';
+import { getBothEnvironmentHosts } from '@ui/core/EndpointConfiguration.ts';
 import { BrowserSWFileSystem, contentTypeOfPath } from './BrowserSWFileSystem.ts';
 
 const root = 'https://app.test/browser_sw_preview/';
@@ -73,5 +74,30 @@ describe('the file system of service-worker previews', () => {
     expect([fileSystem.isAbsolute(''), fileSystem.isAbsolute('C:\\a'), fileSystem.isAbsolute('a/b'), fileSystem.fileNameFrom('/a/b.png'), fileSystem.dirNameFrom('https://x.test/a')]).toEqual([true, true, false, 'b.png', '']);
     expect(fileSystem.makeAbsolute('img.png', 'https://x.test/game/')).toBe('https://x.test/game/img.png');
     warn.mockRestore();
+  });
+
+  it("stores a file of the project file host as downloaded with the editor's credentials, and fails when it cannot be", async () => {
+    const [fileHost] = getBothEnvironmentHosts('projectResourcesHost');
+    const fetched: [string, RequestInit | undefined][] = [];
+    vi.stubGlobal('fetch', async (url: string, init?: RequestInit) => {
+      fetched.push([url, init]);
+      return url.endsWith('missing.png') ? new Response('', { status: 404 }) : new Response(new Uint8Array([1, 2, 3]));
+    });
+    try {
+      const store = recordingStore();
+      const fileSystem = new BrowserSWFileSystem({ filesContent: [], rootUrl: root }, store);
+      expect(fileSystem.copyFile(`${fileHost}/p/player.png`, `${root}1/preview/resources/1-player.png`)).toBe(true);
+      await fileSystem.applyPendingOperations();
+      expect(fetched).toEqual([[`${fileHost}/p/player.png`, { credentials: 'include' }]]);
+      expect(store.stored.get('/1/preview/resources/1-player.png')).toEqual({ text: '\u0001\u0002\u0003', contentType: 'image/png' });
+
+      const failing = new BrowserSWFileSystem({ filesContent: [], rootUrl: root }, recordingStore());
+      failing.copyFile(`${fileHost}/p/missing.png`, `${root}1/preview/resources/2-missing.png`);
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      await expect(failing.applyPendingOperations()).rejects.toThrow('missing.png could not be downloaded (HTTP 404)');
+    } finally {
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+    }
   });
 });

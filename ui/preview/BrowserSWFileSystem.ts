@@ -1,5 +1,8 @@
 // The file system of a service-worker preview export: files are kept until `applyPendingOperations`
-// stores them in the preview database, after every clearing of the export folder is over.
+// stores them in the preview database, after every clearing of the export folder is over. A file of
+// the project file host is downloaded by the editor then, with its credentials: the game, at an origin
+// of its own, has none of them.
+import { checkIfCredentialsRequired } from '@ui/core/ProjectResourcesUrls.ts';
 import { BrowserPreviewFileSystem } from './BrowserPreviewFileSystem.ts';
 import type { RuntimeFileContent } from './downloadRuntimeFiles.ts';
 
@@ -29,7 +32,7 @@ export type BrowserSWPreviewStore = {
   deleteBrowserSWPreviewFilesWithPrefix: (prefix: string) => Promise<number>;
 };
 
-type PendingFile = { path: string; content: string; contentType: string };
+type PendingFile = { path: string; content: string | { url: string }; contentType: string };
 
 const log = '[BrowserSWFileSystem]';
 
@@ -69,6 +72,20 @@ export class BrowserSWFileSystem extends BrowserPreviewFileSystem {
     return true;
   }
 
+  copyFile(from: string, to: string): boolean {
+    if (!checkIfCredentialsRequired(from) || this.runtimeFiles.has(from)) return super.copyFile(from, to);
+    const relative = this.relativeToRoot(to);
+    this.pendingFiles.set(relative, { path: relative, content: { url: from }, contentType: contentTypeOfPath(to) });
+    return true;
+  }
+
+  private static async bytesOf(content: PendingFile['content'], encoder: TextEncoder): Promise<Uint8Array> {
+    if (typeof content === 'string') return encoder.encode(content);
+    const response = await fetch(content.url, { credentials: 'include' });
+    if (!response.ok) throw new Error(`${content.url} could not be downloaded (HTTP ${response.status}).`);
+    return new Uint8Array(await response.arrayBuffer());
+  }
+
   /** Waits for the clearings, then stores every written file at once. */
   applyPendingOperations = async (): Promise<void> => {
     // Every clearing is over before the first file is stored, failed ones included.
@@ -80,8 +97,8 @@ export class BrowserSWFileSystem extends BrowserPreviewFileSystem {
     let totalBytes = 0;
     try {
       await Promise.all(
-        files.map((file) => {
-          const bytes = encoder.encode(file.content);
+        files.map(async (file) => {
+          const bytes = await BrowserSWFileSystem.bytesOf(file.content, encoder);
           totalBytes += bytes.byteLength;
           return this.store.putBrowserSWPreviewFile(`/${file.path.replace(/^\/+/, '')}`, bytes, file.contentType);
         })

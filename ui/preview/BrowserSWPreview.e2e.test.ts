@@ -1,11 +1,13 @@
-import { copyFile, mkdir, mkdtemp, rm } from 'node:fs/promises';
+import { copyFile, mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Frame, Page } from 'playwright-core';
 import { buildWeb } from '../../scripts/buildWeb.ts';
 import { serveFolder, type RunningServer } from '../../scripts/staticServer.ts';
 import { launchChromium } from '@test/e2e/launchChromium.ts';
-import { acceptanceProjectFile, fixtureFolder } from '@test/fixtures/game-runtime/exportProject.ts';
+import { fixtureFolder, readAcceptanceProject } from '@test/fixtures/game-runtime/exportProject.ts';
+import { gameplayTestSources } from '@test/fixtures/game-runtime/gameplayTests.ts';
+import { waitForUrlProjectOpened } from '@test/e2e/host/openProjectInPage.ts';
 
 let outDir: string;
 let server: RunningServer;
@@ -15,7 +17,10 @@ beforeAll(async () => {
   outDir = await mkdtemp(path.join(os.tmpdir(), 'tessarin-browser-preview-'));
   await buildWeb(outDir);
   await mkdir(path.join(outDir, 'fixture'));
-  await copyFile(acceptanceProjectFile, path.join(outDir, 'fixture', 'game.json'));
+  await writeFile(
+    path.join(outDir, 'fixture', 'game.json'),
+    JSON.stringify({ ...readAcceptanceProject(), gameplayTests: [{ name: 'MovesRight', source: gameplayTestSources.movesRight }] })
+  );
   await copyFile(path.join(fixtureFolder, 'player.png'), path.join(outDir, 'fixture', 'player.png'));
   server = await serveFolder(outDir);
   browser = await launchChromium();
@@ -27,64 +32,163 @@ afterAll(async () => {
   if (outDir) await rm(outDir, { recursive: true, force: true });
 });
 
-const previewAddress = /\/browser_sw_preview\/(\d+)\/preview\/index\.html$/;
+const previewAddress = /\/browser_sw_preview\/(\d+)\/(preview|gameplay-test-preview)\/index\.html$/;
+const SESSION_KEY = 'tessarin-sign-in-session';
 
-/** The fixture project opened from its address, once the page's worker is active. */
+/** The fixture project opened from its address, with what a signed-in editor keeps of its user. */
 const openProject = async (page: Page) => {
   await page.goto(new URL(`/?project=${encodeURIComponent(new URL('/fixture/game.json', server.url).href)}`, server.url).href);
+  await page.evaluate(
+    (key) =>
+      new Promise<void>((resolve) => {
+        localStorage.setItem(key, JSON.stringify({ refreshToken: 'editor-refresh-token' }));
+        document.cookie = 'editorSession=editor-cookie; path=/';
+        const request = indexedDB.open('editor-private-data');
+        request.onsuccess = () => resolve();
+      }),
+    SESSION_KEY
+  );
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await waitForUrlProjectOpened(page);
   const previewButton = page.locator('#toolbar-preview-button');
-  await expect.poll(() => previewButton.isEnabled(), { timeout: 60_000 }).toBe(true);
+  await expect.poll(() => previewButton.isEnabled(), { timeout: 120_000 }).toBe(true);
   return previewButton;
 };
 
-/** Presses Preview and answers the popup once it shows the exported game. */
+const gameFrameOf = (page: Page): Frame | undefined => page.frames().find((frame) => previewAddress.test(new URL(frame.url()).pathname));
+
+/** Presses Preview and answers the popup and the game's frame in it, once the game shows. */
 const preview = async (page: Page) => {
   const previewButton = await openProject(page);
-  const [popup] = await Promise.all([page.waitForEvent('popup'), previewButton.click()]);
+  // The host page cuts its opener at once: the browser reports it as a page of its own, not a popup.
+  const [popup] = await Promise.all([page.context().waitForEvent('page'), previewButton.click()]);
   const fromWorker: boolean[] = [];
   popup.on('response', (response) => {
     if (previewAddress.test(new URL(response.url()).pathname)) fromWorker.push(response.fromServiceWorker() && response.status() === 200);
   });
-  await expect.poll(() => new URL(popup.url()).pathname, { timeout: 60_000 }).toMatch(previewAddress);
-  await popup.locator('canvas').first().waitFor({ timeout: 60_000 });
-  return { popup, instanceId: previewAddress.exec(new URL(popup.url()).pathname)![1], fromWorker };
+  await expect.poll(() => gameFrameOf(popup) !== undefined, { timeout: 60_000 }).toBe(true);
+  const game = gameFrameOf(popup)!;
+  await game.locator('canvas').first().waitFor({ timeout: 60_000 });
+  return { popup, game, instanceId: previewAddress.exec(new URL(game.url()).pathname)![1], fromWorker };
 };
 
+/** What a game's own script reaches of the editor: each read that fails or finds nothing gives null. */
+const readEditorSecrets = (game: Frame) =>
+  game.evaluate(async (key) => {
+    const attempt = (read: () => unknown) => {
+      try {
+        return read() ?? null;
+      } catch {
+        return null;
+      }
+    };
+    const editorWindows = [window.opener, window.top?.opener, window.parent === window ? null : window.parent, window.top];
+    return {
+      session: localStorage.getItem(key),
+      sessionThroughOtherWindows: editorWindows.map((other) => attempt(() => (other as Window).localStorage.getItem(key))),
+      editorDom: editorWindows.map((other) => attempt(() => (other as Window).document.getElementById('main-frame')?.outerHTML)),
+      cookies: document.cookie,
+      databases: (await indexedDB.databases()).map((database) => database.name),
+      workers: (await navigator.serviceWorker.getRegistrations()).map((registration) => registration.active?.scriptURL ?? ''),
+    };
+  }, SESSION_KEY);
+
+const expectNothingOfTheEditor = (secrets: Awaited<ReturnType<typeof readEditorSecrets>>) => {
+  expect(secrets.session).toBeNull();
+  expect(secrets.sessionThroughOtherWindows).toEqual([null, null, null, null]);
+  expect(secrets.editorDom).toEqual([null, null, null, null]);
+  expect(secrets.cookies).not.toContain('editor-cookie');
+  expect(secrets.databases).not.toContain('editor-private-data');
+  expect(secrets.workers.every((script) => script.endsWith('/preview-service-worker.js'))).toBe(true);
+};
+
+// The popup's host page cuts its opener, after which its name finds it no more: the editor's page keeps
+// what `window.open` gave, as its debugger server does.
+const keepOpenedWindows = `{
+  const open = window.open.bind(window);
+  window.openedWindows = [];
+  window.open = (...args) => { const opened = open(...args); if (opened) window.openedWindows.push(opened); return opened; };
+}`;
+
 /** The running game's answer to "getStatus", asked by the editor page as its debugger server does. */
-const askStatus = (page: Page, popupName: string) =>
+const askStatus = (page: Page) =>
   page.evaluate(
-    (name) =>
+    (previewOrigin) =>
       new Promise<unknown>((resolve) => {
-        const target = window.open('', name)!;
+        const target = (window as unknown as { openedWindows: Window[] }).openedWindows[0];
         window.addEventListener('message', (event) => {
           const data = typeof event.data === 'string' ? JSON.parse(event.data) : event.data;
-          if (event.source === target && data?.command === 'status') resolve(data.payload);
+          if (event.source === target && event.origin === previewOrigin && data?.command === 'status') resolve(data.payload);
         });
-        const ask = () => target.postMessage({ command: 'getStatus' }, window.location.origin);
+        const ask = () => target.postMessage({ command: 'getStatus' }, previewOrigin);
         ask();
         setInterval(ask, 500);
       }),
-    popupName
+    server.previewOrigin
   );
 
-describe('browser previews served by the service worker', () => {
-  it('plays the project in a popup from the tab instance, and a second tab previews at once under another id', async () => {
+describe('browser previews served at the preview origin', () => {
+  it('plays the project in a popup that reaches nothing of the editor, answers the debugger, hot-reloads, and a second tab previews under another id', async () => {
     const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-    const first = await context.newPage();
+    await context.addInitScript(keepOpenedWindows);
+    // Every page's errors: both editor tabs', their popups' and the preview host's.
     const errors: string[] = [];
-    first.on('pageerror', (error) => errors.push(error.message));
-    first.on('console', (message) => { if (message.type() === 'error') console.log('[page]', message.text()); });
+    context.on('page', (opened) => opened.on('pageerror', (error) => errors.push(`${opened.url()}: ${error.message}`)));
+    const first = await context.newPage();
     const firstPreview = await preview(first);
     expect(firstPreview.fromWorker).toContain(true);
+    expect(new URL(firstPreview.game.url()).origin).toBe(server.previewOrigin);
+    expectNothingOfTheEditor(await readEditorSecrets(firstPreview.game));
+
     const popupName = await firstPreview.popup.evaluate(() => window.name);
     expect(popupName).toMatch(/^TessarinPreview\d+$/);
-    expect(await askStatus(first, popupName)).toMatchObject({ isPaused: false, sceneName: 'Level1' });
+    expect(await askStatus(first)).toMatchObject({ isPaused: false, sceneName: 'Level1' });
+
+    // A hot reload reaches the running game, which reports its logs back.
+    await first.evaluate(() => {
+      const logs: unknown[] = [];
+      (window as unknown as { hotReloadLogs: unknown[] }).hotReloadLogs = logs;
+      window.addEventListener('message', (event) => {
+        const data = typeof event.data === 'string' ? JSON.parse(event.data) : event.data;
+        if (data?.command === 'hotReloader.logs') logs.push(data.payload);
+      });
+    });
+    await first.locator('#main-frame').click({ position: { x: 5, y: 5 } });
+    await first.keyboard.press('F5');
+    await expect
+      .poll(() => first.evaluate(() => (window as unknown as { hotReloadLogs: unknown[] }).hotReloadLogs.length), { timeout: 60_000 })
+      .toBeGreaterThan(0);
+    expect(context.pages()).toHaveLength(2);
 
     const second = await context.newPage();
     const secondPreview = await preview(second);
     expect(secondPreview.instanceId).not.toBe(firstPreview.instanceId);
     expect(errors).toEqual([]);
     await context.close();
-  }, 240_000);
+  }, 300_000);
+
+  it('runs a gameplay test in a sandboxed frame of the preview origin that reaches nothing of the editor', async () => {
+    const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+    const page = await context.newPage();
+    await openProject(page);
+    await page.locator('#main-toolbar-project-manager-button').click();
+    const testItem = page.getByText('MovesRight', { exact: true });
+    if (!(await testItem.isVisible())) await page.getByText('Gameplay tests', { exact: true }).click();
+    await testItem.click();
+    await page.keyboard.press('Escape');
+    await page.locator('#gameplay-test-run-button').click();
+
+    const frame = page.locator('iframe[title="Gameplay Test"]');
+    await expect.poll(() => frame.count(), { timeout: 60_000 }).toBe(1);
+    expect(await frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
+    await expect.poll(() => gameFrameOf(page) !== undefined, { timeout: 60_000 }).toBe(true);
+    const game = gameFrameOf(page)!;
+    expect(new URL(game.url()).origin).toBe(server.previewOrigin);
+    await game.locator('canvas').first().waitFor({ timeout: 60_000 });
+    expectNothingOfTheEditor(await readEditorSecrets(game));
+
+    const lastRun = page.locator('#gameplay-test-last-run');
+    await expect.poll(() => lastRun.getByText('Passed').count(), { timeout: 90_000 }).toBeGreaterThan(0);
+    await context.close();
+  }, 300_000);
 });

@@ -1,7 +1,6 @@
-// The preview instance of this tab: acquired once per page, its root address, and kept alive while the
-// tab is open so that a tab starting later never purges the files of a live one.
-import { BROWSER_SW_PREVIEW_BASE_PATH } from './BrowserSWPreviewStorage.ts';
-import { BrowserSWIndexedDB } from './BrowserSWIndexedDB.ts';
+// The preview instance of an editor tab, kept by the preview host page of that tab: acquired once, and
+// kept alive while the tab is open so that a tab starting later never purges the files of a live one.
+import type { BrowserSWIndexedDB } from './BrowserSWIndexedDB.ts';
 
 export const INSTANCE_REFRESH_INTERVAL_MS = 3_600_000;
 
@@ -9,10 +8,7 @@ export class BrowserSWPreviewInstance {
   private acquisition: Promise<string> | null = null;
   private refreshTimer: ReturnType<typeof setInterval> | null = null;
 
-  constructor(
-    readonly store: BrowserSWIndexedDB,
-    private readonly origin: string
-  ) {}
+  constructor(readonly store: BrowserSWIndexedDB) {}
 
   /** The tab's id, acquiring it when none is held nor being acquired. */
   ensureInstanceId = (): Promise<string> => {
@@ -42,20 +38,8 @@ export class BrowserSWPreviewInstance {
   refresh = (): Promise<void> =>
     this.store.refreshInstance().catch((error: unknown) => console.warn('[BrowserSWIndexedDB] Unable to refresh the preview instance:', error));
 
-  /** The base address of every tab's previews. */
-  getBaseUrl = (): string => this.origin + BROWSER_SW_PREVIEW_BASE_PATH;
-
-  /** The root of this tab's previews: the base address and the id. */
-  getRootUrl = (instanceId: string): string => `${this.getBaseUrl()}/${instanceId}`;
-
   stop = (): void => {
     if (this.refreshTimer) clearInterval(this.refreshTimer);
     this.refreshTimer = null;
   };
 }
-
-let pageInstance: BrowserSWPreviewInstance | null = null;
-
-/** The page's one instance, on the page's database. */
-export const getPageBrowserSWPreviewInstance = (): BrowserSWPreviewInstance =>
-  (pageInstance ??= new BrowserSWPreviewInstance(new BrowserSWIndexedDB(indexedDB), window.location.origin));

@@ -13,10 +13,11 @@ import { NETWORKING_ERROR_CODE } from './fetchOrNetworkingError.ts';
 import { defaultPreviewLaunchOptions, type PreviewLauncherProps } from './PreviewLauncher.ts';
 
 const origin = 'https://app.test';
+const previewOrigin = 'https://preview.app.test';
 
 /** An editor page whose popups are recorded, opened at once or refused. */
 const fakePage = (refuse = false) => {
-  const opened: { features: string; name: string; window: Window }[] = [];
+  const opened: { url: string; features: string; name: string; window: Window }[] = [];
   const page = {
     screenX: 100,
     screenY: 50,
@@ -24,10 +25,10 @@ const fakePage = (refuse = false) => {
     innerHeight: 700,
     location: { origin },
     addEventListener: () => {},
-    open: (_url: string, name: string, features: string) => {
+    open: (url: string, name: string, features: string) => {
       if (refuse) return null;
       const popup = { closed: false, location: { href: 'about:blank' }, focus: () => {}, close: () => {}, postMessage: () => {} } as unknown as Window;
-      opened.push({ name, features, window: popup });
+      opened.push({ url, name, features, window: popup });
       return popup;
     },
   } as unknown as Window;
@@ -39,13 +40,21 @@ const props: PreviewLauncherProps = { getIncludeFileHashs: () => ({}), onCapture
 const makeLauncher = ({ refuse = false, fetchFile }: { refuse?: boolean; fetchFile?: typeof fetch } = {}) => {
   const { page, opened } = fakePage(refuse);
   const debuggerServer = new BrowserPreviewDebuggerServer(page);
-  const instance = new BrowserSWPreviewInstance(new BrowserSWIndexedDB(new IDBFactory()), origin);
+  const instance = new BrowserSWPreviewInstance(new BrowserSWIndexedDB(new IDBFactory()));
   const launcher = new BrowserSWPreviewLauncher(
     {
       core: tz,
       debuggerServer,
       page,
-      instance: { ...instance, store: instance.store },
+      instance: {
+        ensureInstanceId: instance.ensureInstanceId,
+        refresh: instance.refresh,
+        store: instance.store,
+        getBaseUrl: () => `${previewOrigin}/browser_sw_preview`,
+        getRootUrl: (id) => `${previewOrigin}/browser_sw_preview/${id}`,
+        getPopupAddress: () => `${previewOrigin}/preview-host.html`,
+        showInPopup: () => {},
+      },
       downloadRuntimeFiles: (kind) => downloadRuntimeFiles(kind, { vexoRoot: `${origin}/Vexo`, fetchFile: fetchFile ?? (async () => new Response('missing', { status: 404 })) }),
       getIDEVersionWithHash: () => '1.0.0-abc',
       isDev: () => false,
@@ -69,6 +78,7 @@ describe('the service-worker preview launcher', () => {
     const height = project.getGameResolutionHeight();
     const windows = launcher.immediatelyPreparePreviewWindows({ project, hotReload: false, numberOfWindows: 2, isForInGameEdition: null });
     expect(windows).toHaveLength(2);
+    expect(opened.map((popup) => popup.url)).toEqual([`${previewOrigin}/preview-host.html`, `${previewOrigin}/preview-host.html`]);
     expect(opened[0].features).toBe(`width=${width},height=${height},left=${100 + 500 - width / 2},top=${50 + 350 - height / 2}`);
     expect(debuggerServer.getExistingPreviewDebuggerIds()).toEqual(opened.map((popup) => popup.name));
     expect(launcher.immediatelyPreparePreviewWindows({ project, hotReload: true, numberOfWindows: 1, isForInGameEdition: null })).toEqual([]);

@@ -6,6 +6,7 @@ import type { DebuggerId } from './DebuggerProtocol.ts';
 import { BrowserPreviewLauncherState, type BrowserPreviewLauncherServicesBase } from './BrowserPreviewLauncherState.ts';
 import { BrowserSWFileSystem, type BrowserSWPreviewStore } from './BrowserSWFileSystem.ts';
 import { previewFolderNames, previewKindOf } from './LocalPreviewLauncher.ts';
+import { projectResourcesUrlPrefixes } from '@ui/core/ProjectResourcesUrls.ts';
 import type { PreviewWindow } from './openPreviewPopupWindow.ts';
 import {
   sendHotReload,
@@ -18,12 +19,16 @@ import {
 } from './PreviewCore.ts';
 import type { PreviewLauncherInterface, PreviewLauncherProps, PreviewLaunchOptions, PreviewWindowsRequest } from './PreviewLauncher.ts';
 
+/** The tab's previews at the preview origin: its instance, its store, and the popups that show them. */
 export type BrowserSWPreviewInstanceAccess = {
   ensureInstanceId: () => Promise<string>;
   refresh: () => Promise<void>;
   getBaseUrl: () => string;
   getRootUrl: (instanceId: string) => string;
   store: BrowserSWPreviewStore;
+  /** Where a popup opens, empty until shown a preview. */
+  getPopupAddress: () => string;
+  showInPopup: (popup: Window, address: string) => void;
 };
 
 export type BrowserSWPreviewLauncherServices = BrowserPreviewLauncherServicesBase & {
@@ -54,7 +59,12 @@ export class BrowserSWPreviewLauncher extends BrowserPreviewLauncherState implem
     if (isForInGameEdition || (hotReload && this.consideredConnections(false).length > 0)) return [];
     // Started before the popups register: their opening is reported to a listening server.
     void this.startDebuggerServer();
-    return this.openPopups(project, numberOfWindows, `${log} Unable to open a new preview window - this window will be ignored:`);
+    return this.openPopups(
+      project,
+      numberOfWindows,
+      `${log} Unable to open a new preview window - this window will be ignored:`,
+      this.services.instance.getPopupAddress()
+    );
   };
 
   private startDebuggerServer(): Promise<void> {
@@ -97,6 +107,8 @@ export class BrowserSWPreviewLauncher extends BrowserPreviewLauncherState implem
       setLastPreviewExportOptions(exportOptions, options, this.props, services.getIDEVersionWithHash(), services.isNativeMobileApp());
       const resourceToken = services.getProjectResourceToken();
       if (resourceToken) exportOptions.setTessarinResourceToken(resourceToken);
+      // The file host answers the editor's credentials only: its files go into the preview.
+      exportOptions.setCopiedUrlResourcePrefixes(projectResourcesUrlPrefixes());
 
       console.info(`${log} Exporting project for preview #${launchNumber}...`);
       if (!exporter.exportProjectForPixiPreview(exportOptions))
@@ -116,11 +128,7 @@ export class BrowserSWPreviewLauncher extends BrowserPreviewLauncherState implem
         sendHotReload({ core: services.core, exporter, exportOptions, options, connectionIds, launchNumber, debuggerServer: services.debuggerServer, log });
         for (const id of connectionIds) {
           const previewWindow = services.debuggerServer.getPreviewWindow(id);
-          try {
-            if (previewWindow && !previewWindow.closed) previewWindow.focus();
-          } catch {
-            // A window that cannot be brought to the front stays where it is.
-          }
+          if (previewWindow && !previewWindow.closed) BrowserPreviewLauncherState.bringToFront(previewWindow);
         }
       } else {
         const previewWindows = options.previewWindows as PreviewWindow[] | null;
@@ -128,7 +136,8 @@ export class BrowserSWPreviewLauncher extends BrowserPreviewLauncherState implem
         if (kind === 'in-game-edition') services.setEmbeddedGameFramePreviewLocation({ previewIndexHtmlLocation: indexHtml });
         console.info(`${log} Opening new preview window(s)...`);
         for (const { id, window: previewWindow } of previewWindows) {
-          BrowserPreviewLauncherState.showInWindow(previewWindow, indexHtml);
+          services.instance.showInPopup(previewWindow, indexHtml);
+          BrowserPreviewLauncherState.bringToFront(previewWindow);
           this.watchCaptureOnClose(id, options.captureOptions);
         }
       }

@@ -28,6 +28,7 @@ import {
   type Size,
 } from './gameplayTestFrameGeometry.ts';
 import type { PreviewDebuggerServer } from './PreviewLauncher.ts';
+import { PREVIEW_FRAME_ALLOW, PREVIEW_FRAME_SANDBOX } from './previewFrameSandbox.ts';
 
 export type GameplayTestFrameRunStatus = {
   testName: string;
@@ -284,6 +285,8 @@ export const GameplayTestFrame = ({ previewDebuggerServer, onStopRequested }: Pr
           title="Gameplay Test"
           tabIndex={-1}
           src={location}
+          sandbox={PREVIEW_FRAME_SANDBOX}
+          allow={PREVIEW_FRAME_ALLOW}
           style={{
             border: 0,
             width: resolution.width,

@@ -1,8 +1,7 @@
 // The service worker of the browser version: keeps the versioned core library and the build's files
 // for offline use, answers navigations with the index page, keeps network-first copies of the
-// maker's resources and of images, and serves the previews that editor pages store in the database.
-import { isBrowserSWPreviewPath, isNavigationToIndexPage, runtimeCacheFor, type RuntimeCacheRule } from './navigationRoute.ts';
-import { answerBrowserSWPreviewRequest, getBrowserSWPreviewFile } from './browserSWPreviewFiles.ts';
+// maker's resources and of images. Previews are served at an origin of their own, by its own worker.
+import { isNavigationToIndexPage, runtimeCacheFor, type RuntimeCacheRule } from './navigationRoute.ts';
 
 type ServiceWorkerConfig = {
   versionWithHash: string;
@@ -77,12 +76,6 @@ const fromPrecacheOrNetwork = async (request: Request | string): Promise<Respons
 self.addEventListener('fetch', (event) => {
   const { request } = event;
   const url = new URL(request.url);
-  if (url.origin === self.location.origin && isBrowserSWPreviewPath(url.pathname)) {
-    event.respondWith(
-      answerBrowserSWPreviewRequest(url, (key) => getBrowserSWPreviewFile(self.indexedDB, key)).then((response) => response!)
-    );
-    return;
-  }
   if (request.method !== 'GET') return;
   if (request.mode === 'navigate') {
     if (isNavigationToIndexPage(url.pathname))

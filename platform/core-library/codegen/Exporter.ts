@@ -51,7 +51,8 @@ type GamePlan = {
   generateScenesCode: boolean;
   includeFileHashes: Map<string, number>;
   runtimeGameOptions: Record<string, unknown>;
-  copyUrlResources: boolean;
+  /** Whether a resource at this address is copied into the export rather than left an address. */
+  copiesUrlResource: (file: string) => boolean;
 };
 
 const projectRecordOf = (project: Project): ProjectRecord => {
@@ -127,7 +128,7 @@ export class Exporter extends CoreObject {
       generateScenesCode: options._shouldGenerateScenesEventsCode,
       includeFileHashes: options._includeFileHashes,
       runtimeGameOptions: options._runtimeGameOptions(),
-      copyUrlResources: false,
+      copiesUrlResource: (file) => options._copiedUrlResourcePrefixes.some((prefix) => file.startsWith(prefix)),
     });
   }
 
@@ -167,7 +168,7 @@ export class Exporter extends CoreObject {
       generateScenesCode: true,
       includeFileHashes: options._includeFileHashes,
       runtimeGameOptions: options._runtimeGameOptions(),
-      copyUrlResources: true,
+      copiesUrlResource: () => true,
     });
     if (!exported) return false;
     for (const file of layout.files)
@@ -268,7 +269,8 @@ export class Exporter extends CoreObject {
   /**
    * Copies the project's resource files into the export, where the page finds them beside itself:
    * at the same relative place, or under "resources/" with a safe name for a file outside the
-   * project's folder. Addresses stay addresses in a preview; a release copies them like files.
+   * project's folder. Addresses stay addresses in a preview, bar those it is told to copy; a release
+   * copies them like files.
    */
   _copyResources(plan: GamePlan, project: ProjectRecord, warnings: string[]): void {
     const fs = fileSystemAt(this._fileSystemPtr);
@@ -277,7 +279,7 @@ export class Exporter extends CoreObject {
     (project.resources?.resources ?? []).forEach((resource, index) => {
       const file = resource.file ?? '';
       const isAddress = /^[a-z][a-z0-9+.-]*:/i.test(file) && !/^[a-zA-Z]:[\\/]/.test(file);
-      if (!file || (isAddress && !plan.copyUrlResources)) return;
+      if (!file || (isAddress && !plan.copiesUrlResource(file))) return;
       if (!isAddress && !fs.isAbsolute(file) && !projectFolder) {
         warnings.push(`The resource "${resource.name}" cannot be found: the project is not saved in a folder yet.`);
         return;

@@ -53,6 +53,7 @@ export class PreviewExportOptions extends CoreObject {
   _nativeMobileApp = false;
   _nonRuntimeScriptsCacheBurst = 0;
   _tessarinResourceToken = '';
+  _copiedUrlResourcePrefixes: string[] = [];
 
   constructor(project: Project, outputFolder: string) {
     super();
@@ -199,6 +200,11 @@ export class PreviewExportOptions extends CoreObject {
   }
   setTessarinResourceToken(token: string): this {
     this._tessarinResourceToken = String(token);
+    return this;
+  }
+  /** Resources at addresses starting with one of these are copied into the preview, not loaded from there. */
+  setCopiedUrlResourcePrefixes(prefixes: string[]): this {
+    this._copiedUrlResourcePrefixes = [...prefixes];
     return this;
   }
 

@@ -66,7 +66,10 @@ test('makes a game from an empty project and plays it in the browser', async () 
     const opened = page.context().waitForEvent('page', { timeout: 60_000 });
     await startPreview(page);
     const game = await opened;
-    await playPreview(page, game, await mkdtemp(path.join(os.tmpdir(), 'tessarin-first-game-web-preview-')));
+    // The preview's window is the preview origin's host page, which shows the game in a frame.
+    const gameFrame = () => game.frames().find((frame) => frame.url().includes('/browser_sw_preview/'));
+    await expect.poll(() => gameFrame()?.url(), { timeout: 60_000 }).toBeTruthy();
+    await playPreview(page, game, await mkdtemp(path.join(os.tmpdir(), 'tessarin-first-game-web-preview-')), gameFrame());
     await readScoreInDebugger(page, async () => {
       await openDrawerMenu(page, 'View');
       await page.getByRole('menuitem', { name: /^Open Debugger/ }).click();

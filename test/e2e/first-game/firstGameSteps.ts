@@ -2,7 +2,7 @@
 // events made through the editors, the saved project checked once reopened, then the preview played,
 // hot-reloaded and debugged. Each shell adds its own way to save, reopen, pick a file and open windows.
 import path from 'node:path';
-import type { Locator, Page } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
 import { inOpenProject } from '@test/e2e/host/openProjectInPage.ts';
 import { addSceneVariableFromField, chooseInstruction, submitInstruction } from '@test/e2e/events-sheet/instructionEditorSteps.ts';
 
@@ -223,10 +223,11 @@ export const startPreview = async (page: Page) => {
 /**
  * 7. The preview plays the scene: the player falls onto the ground (the screenshot shows it, written in
  * `artefacts`), walks right while the key is held, the score counts, and a new colour of the text reaches
- * the running game through the object editor's hot-reload button.
+ * the running game through the object editor's hot-reload button. The game runs in `gameFrame` of the
+ * preview's window, by default its page itself.
  */
-export const playPreview = async (page: Page, game: Page, artefacts: string) => {
-  const inGame = <T,>(read: string) => game.evaluate(read) as Promise<T>;
+export const playPreview = async (page: Page, game: Page, artefacts: string, gameFrame: Frame = game.mainFrame()) => {
+  const inGame = <T,>(read: string) => gameFrame.evaluate(read) as Promise<T>;
   type Box = { x: number; y: number; height: number };
   const boxOf = (name: string) =>
     inGame<Box | null>(`(() => { const found = vexo.running?.game.getCurrentScene().getInstances(${JSON.stringify(name)})[0]; return found ? { x: found.x, y: found.y, height: found.getHeight() } : null; })()`);

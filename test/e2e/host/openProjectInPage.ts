@@ -51,3 +51,14 @@ export const inOpenProject = <T>(page: Page, change?: (project: PageProject) => 
 
 export const waitForOpenProject = (page: Page) =>
   expect.poll(() => inOpenProject(page).then(() => true, () => false), { timeout: 30_000 }).toBe(true);
+
+/**
+ * Waits for a project read from an address to be opened to the end: it shows before its files beside it
+ * are found (their addresses made absolute), and the dialog of that search takes the clicks meanwhile.
+ */
+export const waitForUrlProjectOpened = async (page: Page) => {
+  type Record = { resources?: { resources?: { file?: string }[] } };
+  const filesFound = (record: Record) => (record.resources?.resources ?? []).every(({ file }) => /^[a-z]+:/i.test(file ?? ''));
+  await expect.poll(() => inOpenProject<Record>(page).then(filesFound, () => false), { timeout: 60_000 }).toBe(true);
+  await page.locator('#resources-import-dialog').waitFor({ state: 'detached', timeout: 60_000 });
+};

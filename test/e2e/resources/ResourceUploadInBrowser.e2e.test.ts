@@ -80,7 +80,7 @@ test('uploads two images chosen on the device to the cloud project, each as the 
 
   const files = await resourceFiles(page);
   expect(files.map(([name]) => name)).toEqual(['Hero', 'Tree']);
-  for (const [, file] of files) expect(file).toMatch(new RegExp(`^${served.services.url}/project-resources/[^/]+/resources/[0-9a-f]{12}-(hero|tree)\\.png$`));
+  for (const [, file] of files) expect(file).toMatch(new RegExp(`^${served.servicesUrlInPage}/project-resources/[^/]+/resources/[0-9a-f]{12}-(hero|tree)\\.png$`));
   const statuses = await page.evaluate(
     (urls) => Promise.all(urls.map((url) => fetch(url, { credentials: 'include' }).then((response) => response.status))),
     files.map(([, file]) => file)

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { pauseOnSceneVariables } from '@test/e2e/first-game/firstGameSteps.ts';
-import { waitForOpenProject } from '@test/e2e/host/openProjectInPage.ts';
+import { waitForUrlProjectOpened } from '@test/e2e/host/openProjectInPage.ts';
 import { useServedPageWithStandInServices } from '@test/e2e/webPageWithStandInServices.ts';
 import { lowContrastTexts } from './textContrast.ts';
 
@@ -54,7 +54,7 @@ describe.each(['Tessarin default Dark', 'Tessarin default Light', 'Blue Dark'])(
     await check('home page');
 
     await page.goto(`${served.server.url}/?project=${encodeURIComponent(`${served.server.url}/e2e-project/game.json`)}`);
-    await waitForOpenProject(page);
+    await waitForUrlProjectOpened(page);
     await page.locator('#main-toolbar-project-manager-button').first().click();
     await page.locator('#project-manager [id^="scene-item-"][data-scene="Level1"]').click({ button: 'right' });
     await page.getByRole('menuitem', { name: 'Open events sheet' }).click();

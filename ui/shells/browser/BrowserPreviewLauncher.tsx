@@ -1,5 +1,5 @@
 // The browser shell's preview launcher as the main frame mounts it: the service-worker launcher when
-// this browser serves previews from the page's worker, else the upload launcher; one debugger server
+// this browser serves previews from the preview origin's worker, else the upload launcher; one debugger server
 // for the page, and the error dialog of the last launch.
 import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
@@ -12,7 +12,7 @@ import { getIDEVersionWithHash } from '@ui/workbench/version/VersionMetadata.ts'
 import { BrowserPreviewDebuggerServer } from '@ui/preview/BrowserPreviewDebuggerServer.ts';
 import type { BrowserPreviewLauncherState } from '@ui/preview/BrowserPreviewLauncherState.ts';
 import { BrowserSWPreviewErrorDialog } from '@ui/preview/BrowserSWPreviewErrorDialog.tsx';
-import { getPageBrowserSWPreviewInstance } from '@ui/preview/BrowserSWPreviewInstance.ts';
+import { getPagePreviewHost } from '@ui/preview/PreviewHost.ts';
 import { BrowserSWPreviewLauncher } from '@ui/preview/BrowserSWPreviewLauncher.ts';
 import { downloadRuntimeFiles, type RuntimeFilesKind } from '@ui/preview/downloadRuntimeFiles.ts';
 import { setEmbeddedGameFramePreviewLocation } from '@ui/scene-editor/editor/InGameEditorBridge.ts';
@@ -46,16 +46,9 @@ const sharedServices = () => ({
 });
 
 const makeSWLauncher = (props: PreviewLauncherProps) => {
-  const instance = getPageBrowserSWPreviewInstance();
   return new BrowserSWPreviewLauncher(
     Object.assign(sharedServices(), {
-      instance: {
-        ensureInstanceId: instance.ensureInstanceId,
-        refresh: instance.refresh,
-        getBaseUrl: instance.getBaseUrl,
-        getRootUrl: instance.getRootUrl,
-        store: instance.store,
-      },
+      instance: getPagePreviewHost(),
       showGameplayTestFrame,
     }),
     props
@@ -84,8 +77,8 @@ export const BrowserPreviewLauncher = ({ onLauncher, ...props }: Props) => {
   useEffect(() => setPreviewUploadUser(profile ? { userId: profile.id, getAuthorizationHeader } : null), [profile, getAuthorizationHeader]);
   const error = useSyncExternalStore(launcher.subscribe, launcher.getError);
   useEffect(() => {
-    // The tab takes its preview instance once, before its first launch.
-    if (usesServiceWorkerPreview()) getPageBrowserSWPreviewInstance().ensureInstanceId().catch(() => {});
+    // The tab takes its preview instance at its first use (a launch or generated extension code), not
+    // at start-up: the preview origin's frame is then made only for a tab that previews.
     onLauncher(launcher);
     return () => onLauncher(null);
   }, [launcher, onLauncher]);

@@ -15,7 +15,7 @@ import { BrowserEventsFunctionsExtensionWriter } from './BrowserEventsFunctionsE
 import { browserResourceFetcher, browserResourceMover } from './browserResourceTransfer.ts';
 import { makeBrowserS3EventsFunctionCodeWriter } from '@ui/preview/BrowserS3EventsFunctionCodeWriter.ts';
 import { makeBrowserSWEventsFunctionCodeWriter } from '@ui/events-functions/BrowserSWEventsFunctionCodeWriter.ts';
-import { getPageBrowserSWPreviewInstance } from '@ui/preview/BrowserSWPreviewInstance.ts';
+import { getPagePreviewHost } from '@ui/preview/PreviewHost.ts';
 import { gamePreviewsBaseUrl, makePreviewUploader } from '@ui/preview/previewUploader.ts';
 import { uploadObjectsToSignedUrls } from '@ui/preview/uploadObjectsToSignedUrls.ts';
 import { BrowserPreviewLauncher, usesServiceWorkerPreview } from './BrowserPreviewLauncher.tsx';
@@ -34,12 +34,12 @@ const makeBrowserCodeWriter = () => {
     const uploader = makePreviewUploader();
     return makeBrowserS3EventsFunctionCodeWriter({ bucketBaseUrl: gamePreviewsBaseUrl(), upload: (objects) => uploadObjectsToSignedUrls(objects, uploader) });
   }
-  const instance = getPageBrowserSWPreviewInstance();
+  const host = getPagePreviewHost();
   return makeBrowserSWEventsFunctionCodeWriter({
-    ensureInstanceId: instance.ensureInstanceId,
-    getInstanceId: instance.store.getInstanceId,
-    getBaseUrl: instance.getBaseUrl,
-    putBrowserSWPreviewFile: instance.store.putBrowserSWPreviewFile,
+    ensureInstanceId: host.ensureInstanceId,
+    getInstanceId: host.store.getInstanceId,
+    getBaseUrl: host.getBaseUrl,
+    putBrowserSWPreviewFile: host.store.putBrowserSWPreviewFile,
   });
 };
 

@@ -1,13 +1,42 @@
 // Plays sounds with Web Audio: each file fetched and decoded once, then played through a gain node.
 // A file that cannot be fetched (a page opened from file:// without file access) plays through an
-// audio element instead.
-import type { AudioBackend, PlayingSound } from '../runtime/SoundManager.ts';
+// audio element instead, which stays unplaced in space.
+import type { AudioBackend, PlayingSound, Position } from '../runtime/SoundManager.ts';
+
+/** Full volume up to a distance of 1 from the listener, then the volume falls as 1 / distance. */
+const createPanner = (context: AudioContext, position: Position): PannerNode => {
+  const panner = context.createPanner();
+  panner.panningModel = 'equalpower';
+  panner.distanceModel = 'inverse';
+  panner.refDistance = 1;
+  panner.rolloffFactor = 1;
+  placePanner(panner, position);
+  return panner;
+};
+
+const placePanner = (panner: PannerNode, { x, y, z }: Position) => {
+  panner.positionX.value = x;
+  panner.positionY.value = y;
+  panner.positionZ.value = z;
+};
+
+const placeListener = (listener: AudioListener, { x, y, z }: Position) => {
+  // Some browsers have only the older setter.
+  if (!listener.positionX) return listener.setPosition(x, y, z);
+  listener.positionX.value = x;
+  listener.positionY.value = y;
+  listener.positionZ.value = z;
+};
 
 export class WebAudioBackend implements AudioBackend {
   private context: AudioContext | null = null;
+  private listenerPosition: Position | null = null;
   private readonly buffers = new Map<string, Promise<AudioBuffer | null>>();
 
-  constructor(private readonly fileOf: (resourceName: string) => string | null) {
+  constructor(
+    private readonly fileOf: (resourceName: string) => string | null,
+    private readonly createContext: () => AudioContext = () => new AudioContext()
+  ) {
     // Browsers let audio start only once the player has interacted with the page.
     const resume = () => {
       if (this.context?.state === 'suspended') void this.context.resume();
@@ -16,7 +45,16 @@ export class WebAudioBackend implements AudioBackend {
   }
 
   private audioContext(): AudioContext {
-    return (this.context ??= new AudioContext());
+    if (!this.context) {
+      this.context = this.createContext();
+      if (this.listenerPosition) placeListener(this.context.listener, this.listenerPosition);
+    }
+    return this.context;
+  }
+
+  setListenerPosition(position: Position): void {
+    this.listenerPosition = position;
+    if (this.context) placeListener(this.context.listener, position);
   }
 
   private load(file: string): Promise<AudioBuffer | null> {
@@ -44,6 +82,8 @@ export class WebAudioBackend implements AudioBackend {
     let source: AudioBufferSourceNode | null = null;
     let element: HTMLAudioElement | null = null;
     let gain: GainNode | null = null;
+    let panner: PannerNode | null = null;
+    let position: Position | null = null;
     let volume = options.volume;
     if (file)
       void this.load(file).then((buffer) => {
@@ -65,7 +105,10 @@ export class WebAudioBackend implements AudioBackend {
         source.buffer = buffer;
         source.loop = options.loop;
         source.playbackRate.value = options.pitch;
-        source.connect(gain);
+        if (position) {
+          panner = createPanner(context, position);
+          source.connect(panner).connect(gain);
+        } else source.connect(gain);
         source.onended = () => (playing = false);
         source.start();
       });
@@ -81,6 +124,16 @@ export class WebAudioBackend implements AudioBackend {
         if (element) element.volume = Math.min(1, next);
       },
       isPlaying: () => playing,
+      setPosition: (next) => {
+        position = next;
+        if (panner) placePanner(panner, next);
+        else if (source && gain) {
+          // Placed while playing: the panner goes in between the source and its volume.
+          panner = createPanner(this.audioContext(), next);
+          source.disconnect();
+          source.connect(panner).connect(gain);
+        }
+      },
     };
   }
 }

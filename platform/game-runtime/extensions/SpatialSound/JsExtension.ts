@@ -18,6 +18,7 @@ export const createExtension = (_: Translation, tz: CoreModule) =>
     category: 'Audio',
     helpPath: '/all-features/audio',
     iconUrl: icon,
+    hasRuntimeCode: true,
     actions: [
       { name: 'SetSoundPosition', fullName: 'Set position of sound', description: 'Sets the spatial position of a sound. When a sound is at a distance of 1 to the listener, it\'s heard at 100% volume. Then, the volume decreases with the distance.', sentence: 'Set position of sound on channel _PARAM1_ to position _PARAM2_, _PARAM3_, _PARAM4_', group, icon, parameters: [sceneOfEvents, number('Channel'), number('X position'), number('Y position'), number('Z position')] },
       { name: 'SetListenerPosition', fullName: 'Set position of the listener', description: 'Sets the spatial position of the listener/player.', sentence: 'Change the spatial position of the listener to _PARAM1_, _PARAM2_, _PARAM3_', group, icon, parameters: [sceneOfEvents, number('X position'), number('Y position'), number('Z position')] },

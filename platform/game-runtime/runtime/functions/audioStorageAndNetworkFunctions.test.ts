@@ -1,5 +1,6 @@
 import { instruction as i, numberVariable, play, projectOf, standard, textVariable, valueOf } from '@test/fixtures/game-runtime/runEvents.ts';
 import type { EventRecord } from '@platform/core-library/codegen/ProjectRecord.ts';
+import { silentBackend } from '../SoundManager.ts';
 import { memoryStorage, useGameStorage } from './audioStorageAndNetworkFunctions.ts';
 
 const run = (events: EventRecord[]) => play(projectOf({ variables: [numberVariable('N'), textVariable('T')], events }), { frames: 0 });
@@ -12,10 +13,11 @@ describe('sounds and music', () => {
       standard([i('GlobalVolume', '', '=', '50')], [i('SetNumberVariable', 'N', '=', 'GlobalVolume()')]),
     ]);
     game.sounds.backend = {
+      ...silentBackend,
       play: (_name, { volume }) => {
         volumes.push(volume);
         let playing = true;
-        return { stop: () => (playing = false), setVolume: (next) => volumes.push(next), isPlaying: () => playing };
+        return { stop: () => (playing = false), setVolume: (next) => volumes.push(next), isPlaying: () => playing, setPosition: () => {} };
       },
     };
     game.step(20);

@@ -1,11 +1,12 @@
 // A data folder as the services wrote it while every file lived inline in their one JSON file.
 import { createHash, randomBytes, scryptSync } from 'node:crypto';
-import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { call } from '@test/services/webServicesCalls.ts';
 import { IMPORTED_SUFFIX } from './DataFolderImport.ts';
 import { SIGN_IN_DATA_FILE_NAME } from './SignInStore.ts';
+import { WEB_SERVICES_DATA_FILE_NAME } from './WebServicesStore.ts';
 import { startWebServices, type RunningWebServices } from './WebServicesServer.ts';
 
 const uid = 'kimUid';
@@ -115,6 +116,19 @@ test('an old folder is imported once: every read route answers as before, the ol
     expect((await body(call(second, 'GET', `/project/project/p1?userId=${uid}`, { token }))).name).toBe('Renamed');
   } finally {
     await second.close();
+  }
+}, 60_000);
+
+test('a start cut short after setting the old file aside finishes the import at the next one', async () => {
+  await (await start()).close();
+  const records = path.join(folder, WEB_SERVICES_DATA_FILE_NAME);
+  renameSync(records, `${records}.importing`);
+  const next = await start();
+  try {
+    const { token } = await signIn(next);
+    expect(await body(call(next, 'GET', `/project/project/p1?userId=${uid}`, { token }))).toEqual(project);
+  } finally {
+    await next.close();
   }
 }, 60_000);
 

@@ -57,7 +57,7 @@ const THROTTLE_MAX_FAILURES = 5;
 const THROTTLE_MAX_ADDRESSES = 10_000;
 const MIN_PASSWORD_LENGTH = 6;
 const SCRYPT_KEY_LENGTH = 64;
-const DATA_FILE_NAME = 'sign-in.json';
+export const SIGN_IN_DATA_FILE_NAME = 'sign-in-records.json';
 // The mails "sent", as a mail spool: they hold their links, so they are kept apart from the state.
 const OUTBOX_FILE_NAME = 'outbox.json';
 const KEY_FILE_NAME = 'id-token.key';
@@ -114,7 +114,7 @@ export class SignInStore {
       maxKeys: THROTTLE_MAX_ADDRESSES,
       now: this.now,
     });
-    this.dataFile = options.dataFolder ? path.join(options.dataFolder, DATA_FILE_NAME) : null;
+    this.dataFile = options.dataFolder ? path.join(options.dataFolder, SIGN_IN_DATA_FILE_NAME) : null;
     this.outboxFile = options.dataFolder ? path.join(options.dataFolder, OUTBOX_FILE_NAME) : null;
     this.data = {
       accounts: keyedRecord(),

@@ -16,6 +16,7 @@ import { WebServicesStore } from './WebServicesStore.ts';
 import { FolderBlobStore } from './blobs/FolderBlobStore.ts';
 import type { Database } from './database/Database.ts';
 import { openServicesDatabase } from './database/ServicesDatabase.ts';
+import { importDataFolder } from './DataFolderImport.ts';
 import { lockDataFolder } from './DataFolderLock.ts';
 import { StoredFiles } from './StoredFiles.ts';
 import { registerAssetRoutes } from './routes/AssetRoutes.ts';
@@ -109,10 +110,8 @@ export const startWebServices = async (options: WebServicesOptions = {}): Promis
   // The records on a server outlive the process: their files must too.
   if (options.databaseUrl && !dataFolder) throw new Error('A database server needs a data folder for the files.');
   const unlockDataFolder = dataFolder ? lockDataFolder(dataFolder) : () => {};
-  let signIn: SignInStore;
   let database: Database;
   try {
-    signIn = new SignInStore({ dataFolder: options.dataFolder, idTokenKey: options.idTokenKey });
     database = await openServicesDatabase({ url: options.databaseUrl, folder: dataFolder && path.join(dataFolder, 'database') });
   } catch (error) {
     unlockDataFolder();
@@ -125,9 +124,12 @@ export const startWebServices = async (options: WebServicesOptions = {}): Promis
     if (!dataFolder) rmSync(blobFolder, { recursive: true, force: true });
     unlockDataFolder();
   };
+  let signIn: SignInStore;
   let store: WebServicesStore;
   try {
     await files.sweep();
+    if (dataFolder) await importDataFolder(dataFolder, files);
+    signIn = new SignInStore({ dataFolder, idTokenKey: options.idTokenKey });
     store = await WebServicesStore.open(dataFolder, files);
   } catch (error) {
     await closeStorage();

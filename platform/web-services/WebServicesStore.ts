@@ -108,10 +108,7 @@ const emptyData = (): WebServicesData => ({
   catalogue: makeSeedCatalogue(),
 });
 
-const DATA_FILE_NAME = 'web-services.json';
-
-/** How files were kept inside the JSON file, before they had a store of their own. */
-type InlineFile = { contentType: string; base64: string };
+export const WEB_SERVICES_DATA_FILE_NAME = 'web-services-records.json';
 
 export class WebServicesStore {
   readonly data: WebServicesData = emptyData();
@@ -122,21 +119,13 @@ export class WebServicesStore {
   ) {}
 
   static async open(dataFolder: string | undefined, files: StoredFiles): Promise<WebServicesStore> {
-    const store = new WebServicesStore(dataFolder ? path.join(dataFolder, DATA_FILE_NAME) : null, files);
+    const store = new WebServicesStore(dataFolder ? path.join(dataFolder, WEB_SERVICES_DATA_FILE_NAME) : null, files);
     if (store.dataFile && existsSync(store.dataFile)) {
-      const saved = readDataFile(store.dataFile) as Partial<WebServicesData> & {
-        files?: Record<string, InlineFile>;
-      };
+      const saved = readDataFile(store.dataFile) as Partial<WebServicesData>;
       // Store by store: a saved key never replaces more than its own store, nor a prototype.
       for (const name of keyedStores) if (saved[name]) store.data[name] = keyedRecord<unknown>(saved[name]) as never;
       for (const name of listStores) if (Array.isArray(saved[name])) store.data[name] = saved[name] as never;
       if (saved.catalogue) store.data.catalogue = saved.catalogue;
-      // Files kept inline move to the file store; the file is written again without them.
-      if (saved.files) {
-        for (const [filePath, file] of Object.entries(saved.files))
-          await files.put(filePath, file.contentType, [Buffer.from(file.base64, 'base64')]);
-        store.save();
-      }
     }
     return store;
   }

@@ -7,6 +7,7 @@ import { SignJWT } from 'jose';
 import { WebSocket } from 'ws';
 import { call, issueToken, useWebServices } from '@test/services/webServicesCalls.ts';
 import { startWebServices, type RunningWebServices } from '../WebServicesServer.ts';
+import { SIGN_IN_DATA_FILE_NAME } from '../SignInStore.ts';
 
 const KEY = 'a test key of the ID tokens, long enough to sign';
 const running = useWebServices({ idTokenKey: KEY });
@@ -249,7 +250,7 @@ test('a restarted service keeps accounts and sessions, and its files hold no pas
     await call(first, 'POST', '/sign-in/accounts/send-verification', { token: idToken, body: {} });
     const [mail] = (await call(first, 'GET', '/test/outbox')).body as Array<{ link: string }>;
     await first.close();
-    const stateFile = await readFile(path.join(dataFolder, 'sign-in.json'), 'utf8');
+    const stateFile = await readFile(path.join(dataFolder, SIGN_IN_DATA_FILE_NAME), 'utf8');
     for (const secret of [password, idToken, refreshToken]) expect(stateFile).not.toContain(secret);
     expect(stateFile).not.toContain(new URL(mail.link).searchParams.get('token'));
     expect(await readdir(dataFolder)).toContain('id-token.key');

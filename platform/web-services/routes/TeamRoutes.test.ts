@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { call, issueToken, useWebServices } from '@test/services/webServicesCalls.ts';
 import { DAYS_BEFORE_REACTIVATION } from '../TeamStore.ts';
+import { SIGN_IN_DATA_FILE_NAME } from '../SignInStore.ts';
 
 const dataFolder = await mkdtemp(path.join(os.tmpdir(), 'teams-'));
 afterAll(() => rm(dataFolder, { recursive: true, force: true }));
@@ -58,7 +59,7 @@ test('created students are sign-in accounts whose password comes back once and i
   student = { id: first.id, email: first.email, password: 'classroom-pass' };
 
   // Neither the services' state nor the sign-in state holds a password in clear.
-  const states = [JSON.stringify(running.services.store.data), await readFile(path.join(dataFolder, 'sign-in.json'), 'utf8')];
+  const states = [JSON.stringify(running.services.store.data), await readFile(path.join(dataFolder, SIGN_IN_DATA_FILE_NAME), 'utf8')];
   for (const state of states) for (const password of [first.password, 'classroom-pass', created[1].password]) expect(state).not.toContain(password);
 
   // The student benefits from the teacher's plan, without the classroom tab; the teacher teaches.

@@ -1,0 +1,150 @@
+// A data folder as the services wrote it while every file lived inline in their one JSON file.
+import { createHash, randomBytes, scryptSync } from 'node:crypto';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { call } from '@test/services/webServicesCalls.ts';
+import { IMPORTED_SUFFIX } from './DataFolderImport.ts';
+import { SIGN_IN_DATA_FILE_NAME } from './SignInStore.ts';
+import { WEB_SERVICES_DATA_FILE_NAME } from './WebServicesStore.ts';
+import { startWebServices, type RunningWebServices } from './WebServicesServer.ts';
+
+const uid = 'kimUid';
+const email = 'kim@school.test';
+const password = 'secret-password';
+const refreshToken = 'kept-refresh-token';
+const files = {
+  '/project-resources/p1/versions/v1.zip': { contentType: 'application/zip', bytes: randomBytes(2_000) },
+  '/project-resources/p1/versions/v2.zip': { contentType: 'application/zip', bytes: randomBytes(70_000) },
+  '/project-resources/p1/resources/hero.png': { contentType: 'image/png', bytes: randomBytes(500) },
+};
+const project = { id: 'p1', ownerId: uid, name: 'Kept', currentVersion: 'v2', committedAt: '2026-11-02T10:00:00.000Z', lastCommittedBy: uid, createdAt: 1, updatedAt: 2 };
+const versions = [
+  { id: 'v1', projectId: 'p1', createdAt: '2026-11-01T10:00:00.000Z', userId: uid },
+  { id: 'v2', projectId: 'p1', createdAt: '2026-11-02T10:00:00.000Z', userId: uid, previousVersion: 'v1', label: 'Second' },
+];
+const purchase = { id: 'pu1', productId: 'pack', productType: 'ASSET_PACK', buyerId: uid, receiverId: uid, usageType: 'default', createdAt: 3 };
+
+const writeOldFolder = (folder: string) => {
+  const salt = randomBytes(16);
+  const hash = scryptSync(password, salt, 64, { N: 16384, r: 8, p: 1 });
+  writeFileSync(
+    path.join(folder, 'web-services.json'),
+    JSON.stringify({
+      users: { [uid]: { id: uid, email, username: 'kim', credits: 40 } },
+      projects: { p1: project },
+      projectVersions: { p1: versions },
+      purchases: [purchase],
+      files: Object.fromEntries(
+        Object.entries(files).map(([filePath, file]) => [filePath, { contentType: file.contentType, base64: file.bytes.toString('base64') }])
+      ),
+    })
+  );
+  writeFileSync(
+    path.join(folder, 'sign-in.json'),
+    JSON.stringify({
+      accounts: { [uid]: { uid, email, emailVerified: true, passwordHash: `${salt.toString('hex')}:${hash.toString('hex')}`, provider: 'password', createdAt: 1 } },
+      refreshTokens: { [createHash('sha256').update(refreshToken).digest('hex')]: { uid, sessionId: 's1', createdAt: Date.now() } },
+      mailTokens: {},
+      providerCredentials: {},
+    }),
+    { mode: 0o600 }
+  );
+  writeFileSync(path.join(folder, 'id-token.key'), randomBytes(32).toString('base64'), { mode: 0o600 });
+};
+
+/** Every read route over the fixture, with what it must answer. */
+const readRoutes: Array<[string, (services: RunningWebServices, token: string, cookie: string) => Promise<unknown>, unknown]> = [
+  ['the project list', (services, token) => body(call(services, 'GET', `/project/project?userId=${uid}`, { token })), [project]],
+  ['the project', (services, token) => body(call(services, 'GET', `/project/project/p1?userId=${uid}`, { token })), project],
+  ['the versions, newest first', (services, token) => body(call(services, 'GET', `/project/project/p1/version?userId=${uid}`, { token })), [...versions].reverse()],
+  ['a version', (services, token) => body(call(services, 'GET', `/project/project/p1/version/v2?userId=${uid}`, { token })), versions[1]],
+  ['the user record', (services, token) => body(call(services, 'GET', `/user/user/${uid}?userId=${uid}`, { token })), expect.objectContaining({ username: 'kim', credits: 40 })],
+  ['the purchases', (services, token) => body(call(services, 'GET', `/shop/purchase?userId=${uid}&role=buyer`, { token })), [purchase]],
+  ['the signed-in account', (services, token) => body(call(services, 'GET', '/sign-in/accounts/me', { token })), { uid, email, emailVerified: true }],
+  ['a kept session', async (services) => (await body(call(services, 'POST', '/sign-in/token', { body: { refreshToken } }))).user.uid, uid],
+  ...Object.entries(files).map(([filePath, file]): (typeof readRoutes)[number] => [
+    `the file ${filePath}`,
+    async (services, _token, cookie) => {
+      const answer = await fetch(services.url + filePath, { headers: { Cookie: cookie } });
+      return { type: answer.headers.get('content-type'), bytes: Buffer.from(await answer.arrayBuffer()) };
+    },
+    { type: file.contentType, bytes: file.bytes },
+  ]),
+];
+
+async function body(answer: ReturnType<typeof call>) {
+  const { status, body } = await answer;
+  expect(status, JSON.stringify(body)).toBe(200);
+  return body;
+}
+
+let folder: string;
+beforeEach(() => {
+  folder = mkdtempSync(path.join(tmpdir(), 'tessarin-import-'));
+  writeOldFolder(folder);
+});
+afterEach(() => rmSync(folder, { recursive: true, force: true }));
+
+const start = () => startWebServices({ dataFolder: folder, log: () => {} });
+
+const signIn = async (services: RunningWebServices) => {
+  const { idToken: token } = await body(call(services, 'POST', '/sign-in/accounts/sign-in-with-password', { body: { email, password } }));
+  const authorized = await call(services, 'GET', `/project/project/p1/action/authorize?userId=${uid}`, { token });
+  return { token, cookie: authorized.headers.get('set-cookie')!.split(';')[0] };
+};
+
+test('an old folder is imported once: every read route answers as before, the old files are set aside', async () => {
+  const first = await start();
+  try {
+    const { token, cookie } = await signIn(first);
+    for (const [, read, expected] of readRoutes) expect(await read(first, token, cookie)).toEqual(expected);
+    // A change made after the import must outlive the next start.
+    await body(call(first, 'PATCH', `/project/project/p1?userId=${uid}`, { token, body: { name: 'Renamed' } }));
+  } finally {
+    await first.close();
+  }
+  const names = readdirSync(folder);
+  for (const name of ['web-services.json', 'sign-in.json']) {
+    expect(names).not.toContain(name);
+    expect(names).toContain(name + IMPORTED_SUFFIX);
+  }
+
+  const second = await start();
+  try {
+    const { token } = await signIn(second);
+    expect((await body(call(second, 'GET', `/project/project/p1?userId=${uid}`, { token }))).name).toBe('Renamed');
+  } finally {
+    await second.close();
+  }
+}, 60_000);
+
+test('a start cut short after setting the old file aside finishes the import at the next one', async () => {
+  await (await start()).close();
+  const records = path.join(folder, WEB_SERVICES_DATA_FILE_NAME);
+  renameSync(records, `${records}.importing`);
+  const next = await start();
+  try {
+    const { token } = await signIn(next);
+    expect(await body(call(next, 'GET', `/project/project/p1?userId=${uid}`, { token }))).toEqual(project);
+  } finally {
+    await next.close();
+  }
+}, 60_000);
+
+test.each([
+  ['cut short', 'web-services.json', '{"users": {', /JSON/],
+  ['with a file that holds no bytes', 'web-services.json', JSON.stringify({ files: { '/upload/a.png': { contentType: 'image/png' } } }), /\/upload\/a\.png holds no base64 bytes/],
+  ['holding no records', 'sign-in.json', '[1, 2]', /holds no record object/],
+  // Written again by an older server after its import: neither state may overwrite the other.
+  ['beside the state it was imported into', 'sign-in.json', '{}', /sign-in-records\.json holds the state already/, SIGN_IN_DATA_FILE_NAME],
+])('an old file %s is left in place and the start fails with its path and reason', async (_case, name, text, reason, importedInto?: string) => {
+  const file = path.join(folder, name);
+  writeFileSync(file, text);
+  if (importedInto) writeFileSync(path.join(folder, importedInto), '{}');
+  const failed = start();
+  await expect(failed).rejects.toThrow(file);
+  await expect(failed).rejects.toThrow(reason);
+  expect(readFileSync(file, 'utf8')).toBe(text);
+  expect(existsSync(file + IMPORTED_SUFFIX)).toBe(false);
+}, 60_000);

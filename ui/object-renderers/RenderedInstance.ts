@@ -47,6 +47,8 @@ export class RenderedInstance {
   _visitedTop = 0;
   _visitedRight = 0;
   _visitedBottom = 0;
+  /** Its place in its layer's last visit, by Z order then list order: it breaks ties of Z order in drawing. */
+  _visitOrder = -1;
   /** The 2D object as its layer renderer last set it up. */
   _shownObject: Container | null = null;
   _shownZIndex = 0;

@@ -191,6 +191,29 @@ describe('InstancesRenderer', () => {
     scene.cleanUp();
   });
 
+  it('keeps only the objects in view in the layer, those coming back in view at their place by Z order, then list order', () => {
+    const scene = makeScene();
+    const first = scene.addInstance('Measured', 0, 0);
+    const farTie = scene.addInstance('Measured', 2000, 0);
+    const last = scene.addInstance('Measured', 20, 0);
+    const farBelow = scene.addInstance('Box', 2010, 0);
+    farBelow.setZOrder(-1);
+    const layerChildren = () => scene.renderer.layersRenderers.get('')!.get2DContainer().children;
+    const objectsOf = (instances: InitialInstance[]) => instances.map((instance) => scene.rendererOf(instance)!.get2DObject());
+    scene.frame();
+    expect(layerChildren()).toEqual(objectsOf([first, last]));
+    // Twice each way: the second pan takes the quick visit of places left as they were.
+    for (let round = 0; round < 2; round++) {
+      scene.viewPosition.scrollBy(500, 0);
+      scene.frame();
+      expect(layerChildren()).toEqual(objectsOf([farBelow, first, farTie, last]));
+      scene.viewPosition.scrollBy(-500, 0);
+      scene.frame();
+      expect(layerChildren()).toEqual(objectsOf([first, last]));
+    }
+    scene.cleanUp();
+  });
+
   it('lets pointer events through on a locked layer and for locked and sealed instances only', () => {
     const scene = makeScene();
     const onlyLocked = scene.addInstance('Box', 0, 0);

@@ -70,6 +70,9 @@ export class LayerRenderer {
   private layerLocked = false;
   // Set when an order changed or a child came in since the last sort: the children are sorted only then.
   private ordersChanged = true;
+  // Only the objects in view are children of the layer's container: pixi.js goes over every child each
+  // time one's visibility changes. Each is inserted back at its place by Z order, then visit order.
+  private readonly rendererOfObject = new WeakMap<Container, RenderedInstance>();
   // The run of consecutive updates of one object being timed.
   private runObjectName = '';
   private runStart = 0;
@@ -289,7 +292,7 @@ export class LayerRenderer {
     this.seenMeasuresRevision = measuresRevision;
     this.seenLayerLocked = this.layerLocked;
     if (this.ordersChanged) {
-      sortChildrenByOrder(this.container2D);
+      this.container2D.children.sort(this.byOrderThenVisit);
       this.ordersChanged = false;
     }
     const visible = this.layer.getVisibility();
@@ -356,6 +359,10 @@ export class LayerRenderer {
         changeCount === renderer._visitedChangeCount &&
         measuresRevision === renderer._visitedMeasuresRevision;
       if (!unchanged) this.readInstance(instance, renderer, changeCount, measuresRevision);
+      if (renderer._visitOrder !== visitIndex) {
+        renderer._visitOrder = visitIndex;
+        if (object2D.parent === this.container2D) this.ordersChanged = true;
+      }
       const bounds = this.viewBounds;
       const visible = !(
         renderer._visitedRight < bounds.left ||
@@ -450,12 +457,36 @@ export class LayerRenderer {
       object2D.zIndex = zIndex;
       this.ordersChanged = true;
     }
+    if (renderer._shownObject !== object2D) this.rendererOfObject.set(object2D, renderer);
+    const attached = object2D.parent === this.container2D;
+    if (attached && !visible) this.container2D.removeChild(object2D);
     object2D.visible = visible;
+    if (!attached && visible) this.insertInOrder(object2D);
     object2D.eventMode = passesPointerThrough ? 'none' : 'static';
     renderer._shownObject = object2D;
     renderer._shownZIndex = zIndex;
     renderer._shownVisible = visible;
     renderer._shownPassingPointerThrough = passesPointerThrough;
+  }
+
+  private readonly byOrderThenVisit = (a: Container, b: Container): number =>
+    (a.zIndex || 0) - (b.zIndex || 0) ||
+    (this.rendererOfObject.get(a)?._visitOrder ?? 0) - (this.rendererOfObject.get(b)?._visitOrder ?? 0);
+
+  /** Inserted after the children that come before it or tie with it: they are in order unless a sort is due. */
+  private insertInOrder(object2D: Container): void {
+    const children = this.container2D.children;
+    let low = 0;
+    let high = children.length;
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      if (this.byOrderThenVisit(children[middle], object2D) <= 0) low = middle + 1;
+      else high = middle;
+    }
+    // Put where it belongs: no sort is needed for it.
+    const ordersChanged = this.ordersChanged;
+    this.container2D.addChildAt(object2D, low);
+    this.ordersChanged = ordersChanged;
   }
 
   /** Reads what a frame needs of the instance and of its renderer's measures, and keeps it on the renderer. */

@@ -147,6 +147,17 @@ describe('events written', () => {
     expect(JSON.stringify(saved.layouts[0].events)).toBe(JSON.stringify(events));
     project.delete();
   });
+
+  it('read local variables from a project record, and save an empty list of them as read', () => {
+    const local = { type: standard, actions: [action], variables: [{ name: 'Local', type: 'string', value: 'a' }, { name: 'Count', type: 'number', value: 2 }] };
+    const emptyLocal = { type: standard, actions: [action], variables: [] };
+    const project = new tz.Project();
+    unserializeFromJSObject(project, { tzVersion: '1.0.0', name: 'P', layouts: [{ name: 'A', events: [local, emptyLocal] }] });
+    const variables = project.getLayout('A').getEvents().getEventAt(0).getVariables();
+    expect([variables.count(), variables.get('Local').getString(), variables.get('Count').getValue()]).toEqual([2, 'a', 2]);
+    expect((JSON.parse(serializeToJSON(project)) as { layouts: { events: unknown[] }[] }).layouts[0].events).toEqual([local, emptyLocal]);
+    project.delete();
+  });
 });
 
 describe('instructions read from an event record', () => {

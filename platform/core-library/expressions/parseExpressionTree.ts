@@ -75,7 +75,6 @@ class ExpressionReader {
   private length = 0;
   private position = 0;
   private depth = 0;
-  private readonly parameters: ExpressionNode[] = [];
   /** Where the name that `readNextName` read starts. */
   private nameStart = 0;
 
@@ -84,7 +83,6 @@ class ExpressionReader {
     this.length = text.length;
     this.position = 0;
     this.depth = 0;
-    this.parameters.length = 0;
     this.skipBlanks();
     if (this.position >= this.length) return new EmptyNode(0, this.length);
     return this.readExpression(inNothing);
@@ -367,20 +365,16 @@ class ExpressionReader {
     call._openingParenthesisPosition = this.position++;
     call._end = this.position;
     this.enter();
-    // Calls without parameters keep the shared empty list of children. The others are gathered on a
-    // stack shared by the nested calls, then copied into a list of their exact size.
+    // Calls without parameters keep the shared empty list of children.
     let parameters: ExpressionNode[] | null = null;
     const first = this.skipBlanksToCode();
     if (first !== closeParenthesis && first !== -1) {
-      const stack = this.parameters;
-      const base = stack.length;
+      parameters = [];
       for (;;) {
-        stack.push(this.readExpression(inParameters));
+        parameters.push(this.readExpression(inParameters));
         if (this.code() !== comma) break;
         this.position++;
       }
-      parameters = stack.slice(base);
-      stack.length = base;
       adoptChildren(call, parameters);
     }
     this.depth--;

@@ -53,6 +53,12 @@ export const noteItemsReadExactly = (items: readonly unknown[], records: PlainRe
 export const recordsItemsWereReadFrom = (items: readonly unknown[]): PlainRecord[] | undefined => readInRecords?.get(items);
 
 /**
+ * Whether an opening is running: what its comparison writes is only compared with what was read,
+ * then dropped, so writers may hand over records they hold as they are.
+ */
+export const isOpening = (): boolean => noted !== null;
+
+/**
  * Notes that the items of `owner`, as they are, were read from the records of `read`, and which of
  * them write back their record exactly (true: all of them). Only an array of records counts, and only
  * while an opening notes lists.
@@ -155,6 +161,7 @@ export const readPlainItemsExactly = <T>(
   notingDepth++;
   try {
     const items = readListItems(source, fromRecord as (record: PlainRecord, exactness?: Exactness) => T | null, fromElement, noting);
+    if (noting.all) noteItemsReadExactly(items, source as PlainRecord[]);
     exactness.exact &&= noting.all;
     return items;
   } finally {

@@ -208,6 +208,24 @@ describe('instructions read from an event record', () => {
     project.delete();
   });
 
+  it('inside an event not written as read, are saved as read, then as changed, the event keeping what it read', () => {
+    const sub = { type: standard, conditions: [{ type: 'A', parameters: ['x'] }], actions: [{ type: 'B', parameters: ['1'] }] };
+    const events = [{ type: standard, conditions: [], actions: [{ type: 'C', parameters: ['y'] }], events: [sub] }];
+    const given = structuredClone(events);
+    const project = new tz.Project();
+    unserializeFromJSObject(project, { tzVersion: '1.0.0', name: 'P', layouts: [{ name: 'A', events: given }] });
+    const saved = () => (JSON.parse(serializeToJSON(project)) as { layouts: { events: unknown[] }[] }).layouts[0].events;
+    expect(saved()).toEqual(events);
+    const event = project.getLayout('A').getEvents().getEventAt(0);
+    event.getActions().get(0).setParameter(0, 'z');
+    event.getSubEvents().getEventAt(0).getConditions().get(0).setParameter(0, 'w');
+    expect(saved()).toEqual([
+      { ...events[0], actions: [{ type: 'C', parameters: ['z'] }], events: [{ ...sub, conditions: [{ type: 'A', parameters: ['w'] }] }] },
+    ]);
+    expect(given).toEqual(events);
+    project.delete();
+  });
+
   it('are emptied without being looked at', () => {
     const { project, event } = openScene([{ type: 'A', parameters: ['x'] }]);
     event.getConditions().clear();

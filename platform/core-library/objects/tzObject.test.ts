@@ -169,8 +169,7 @@ describe('objects told read exactly at opening', () => {
   it('saves frames read exactly inside a direction that is not, as read, then as changed', () => {
     const frames = [{ image: 'a.png', points: [{ name: 'Gun', x: 1, y: 2 }] }, { image: 'b.png', customCollisionMask: [[{ x: 0, y: 0 }, { x: 4, y: 0 }, { x: 0, y: 4 }]] }];
     // The time between frames at its default is not written by the model: the direction is not written as read.
-    const record = animated(frames[0], { timeBetweenFrames: 0.08 });
-    (record.configuration.animations[0].directions[0].sprites as object[]).push(frames[1]);
+    const record = { name: 'S', type: 'Sprite', configuration: { animations: [{ name: 'A', directions: [{ timeBetweenFrames: 0.08, sprites: frames }] }] } };
     const given = structuredClone(record);
     const project = new tz.Project();
     try {
@@ -181,7 +180,7 @@ describe('objects told read exactly at opening', () => {
       const sprite = tz.castObject(object.getConfiguration(), tz.SpriteObject) as unknown as SpriteObject;
       sprite.getAnimations().getAnimation(0).getDirection(0).getSprite(1).getCustomCollisionMask().at(0).getVertices().at(1).set_x(9);
       const changed = structuredClone(record);
-      (changed.configuration.animations[0].directions[0].sprites[1] as typeof frames[1]).customCollisionMask[0][1].x = 9;
+      changed.configuration.animations[0].directions[0].sprites[1].customCollisionMask![0][1].x = 9;
       expect(saved()).toEqual(changed);
       expect(given).toEqual(record);
     } finally {

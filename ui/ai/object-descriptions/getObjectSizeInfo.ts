@@ -151,11 +151,13 @@ export type SizeHint = { code: 'no-intrinsic-size'; message: string; objectNames
 const noIntrinsicSizeMessage =
   'These objects have no intrinsic size (width/height = null in `objectSizeInfo`). For precise placement of instance(s), set the instance\'s size (e.g.: via `instances_size` in `put_2d_instances`). Also check origin X;Y (if 0;0, it means the instance position defines the top-left, not the center).';
 
-export const attachObjectSizeInfo = <T extends { hints?: SizeHint[] }>(
+export const attachObjectSizeInfo = <T extends object>(
   result: T,
   sizeInfoByName: Record<string, ObjectSizeInfo | null>
-): T & { objectSizeInfo: Record<string, ObjectSizeInfo | null> } => {
-  const withSizes = Object.assign(result, { objectSizeInfo: sizeInfoByName });
+): T & { objectSizeInfo: Record<string, ObjectSizeInfo | null>; hints?: SizeHint[] } => {
+  const withSizes: T & { objectSizeInfo: Record<string, ObjectSizeInfo | null>; hints?: SizeHint[] } = Object.assign(result, {
+    objectSizeInfo: sizeInfoByName,
+  });
   const objectNames = Object.entries(sizeInfoByName)
     .filter(([, info]) => info !== null && (info.width === null || info.height === null))
     .map(([name]) => name);

@@ -26,7 +26,8 @@ export type TextureSizes = {
 
 export type AssetSize = { width: number; height: number };
 
-const flat = (width: number | null, height: number | null, origin: [number, number], center: [number | null, number | null]): ObjectSizeInfo => ({
+/** The size information of a 2D object: no depth and no Z. */
+export const flatSizeInfo = (width: number | null, height: number | null, origin: [number, number], center: [number | null, number | null]): ObjectSizeInfo => ({
   width,
   height,
   depth: null,
@@ -81,7 +82,7 @@ const spriteSizeInfo = (object: TzObject, project: Project, textures: TextureSiz
   const height = size.height * sprite.getPreScale();
   const origin = frame.getOrigin();
   const center = frame.getCenter();
-  return flat(
+  return flatSizeInfo(
     width,
     height,
     [origin.getX(), origin.getY()],
@@ -121,19 +122,19 @@ export const getObjectSizeInfo = (object: TzObject, project: Project, textures: 
       return spriteSizeInfo(object, project, textures, asset);
     case 'TiledSpriteObject::TiledSprite': {
       const tiled = tz.asTiledSpriteConfiguration(configuration) as unknown as TiledSpriteObject;
-      return flat(tiled.getWidth(), tiled.getHeight(), [0, 0], [tiled.getWidth() / 2, tiled.getHeight() / 2]);
+      return flatSizeInfo(tiled.getWidth(), tiled.getHeight(), [0, 0], [tiled.getWidth() / 2, tiled.getHeight() / 2]);
     }
     case 'PanelSpriteObject::PanelSprite': {
       const panel = tz.asPanelSpriteConfiguration(configuration) as unknown as PanelSpriteObject;
-      return flat(panel.getWidth(), panel.getHeight(), [0, 0], [panel.getWidth() / 2, panel.getHeight() / 2]);
+      return flatSizeInfo(panel.getWidth(), panel.getHeight(), [0, 0], [panel.getWidth() / 2, panel.getHeight() / 2]);
     }
     case 'TextObject::Text':
-      return flat(null, null, [0, 0], [null, null]);
+      return flatSizeInfo(null, null, [0, 0], [null, null]);
     case 'TextInput::TextInputObject':
-      return flat(300, 30, [0, 0], [150, 15]);
+      return flatSizeInfo(300, 30, [0, 0], [150, 15]);
     case 'Lighting::LightObject': {
       const radius = numberProperty(object, 'radius');
-      return flat(radius * 2, radius * 2, [radius, radius], [radius, radius]);
+      return flatSizeInfo(radius * 2, radius * 2, [radius, radius], [radius, radius]);
     }
     case 'Scene3D::Cube3DObject':
       return boxAtCorner(numberProperty(object, 'width'), numberProperty(object, 'height'), numberProperty(object, 'depth'));

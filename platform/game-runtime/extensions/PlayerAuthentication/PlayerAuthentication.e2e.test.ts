@@ -1,0 +1,92 @@
+// An exported game served beside the web services (one origin, as the services' game hosting gives),
+// played in Chromium: the player logs in through the game's window with an account of the services,
+// after a wrong password, and the events read who is logged in.
+import { readFile } from 'node:fs/promises';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import type { Browser } from 'playwright-core';
+import { startWebServices, type RunningWebServices } from '@platform/web-services/WebServicesServer.ts';
+import { launchChromium } from '@test/e2e/launchChromium.ts';
+import { buildRuntimeInTemp } from '@test/fixtures/game-runtime/buildRuntime.ts';
+import { declareRuntimeExtension } from '@test/fixtures/game-runtime/declareRuntimeExtension.ts';
+import { exportProject } from '@test/fixtures/game-runtime/exportProject.ts';
+import { watchGamePage } from '@test/fixtures/game-runtime/watchGamePage.ts';
+import { instruction as i, numberVariable, projectOf, standard, textVariable } from '@test/fixtures/game-runtime/runEvents.ts';
+import { call } from '@test/services/webServicesCalls.ts';
+import * as PlayerAuthentication from './JsExtension.ts';
+
+declare const vexo: { running: { game: { getCurrentScene(): { variables: { get(name: string): { getAsString(): string } } } } } };
+
+const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json' };
+
+let services: RunningWebServices;
+let site: http.Server;
+let origin = '';
+let browser: Browser;
+let removeRuntime: () => Promise<void>;
+beforeAll(async () => {
+  services = await startWebServices({ log: () => {} });
+  const account = (await call(services, 'POST', '/sign-in/accounts/sign-up', { body: { email: 'ada@example.test', password: 'correct horse' } })).body;
+  expect((await call(services, 'POST', `/user/user?userId=${account.user.uid}`, { token: account.idToken, body: { id: account.user.uid, username: 'ada' } })).status).toBe(200);
+
+  declareRuntimeExtension('PlayerAuthentication', PlayerAuthentication);
+  const runtime = await buildRuntimeInTemp();
+  removeRuntime = runtime.remove;
+  const folder = path.join(runtime.root, 'game');
+  const project = projectOf({
+    variables: [textVariable('Name'), numberVariable('Logins'), numberVariable('Authenticated')],
+    events: [
+      standard([i('SceneJustBegins', '')], [i('PlayerAuthentication::DisplayAuthenticationBanner', ''), i('PlayerAuthentication::OpenAuthenticationWindow', '')]),
+      standard([i('PlayerAuthentication::HasPlayerJustAuthenticated')], [i('SetStringVariable', 'Name', '=', 'PlayerAuthentication::Username()'), i('SetNumberVariable', 'Logins', '+', '1')]),
+      standard([i('PlayerAuthentication::IsPlayerAuthenticated')], [i('SetNumberVariable', 'Authenticated', '=', '1')]),
+    ],
+  });
+  const exported = exportProject(project, { projectFile: path.join(folder, 'project.json'), runtimeFolder: runtime.runtimeFolder, outputFolder: folder });
+  if (!exported.exported) throw new Error(`The export failed: ${exported.error}`);
+  // The game's files, and the services' sign-in and user routes, from one origin.
+  site = http.createServer(async (request, response) => {
+    const url = request.url ?? '/';
+    if (url.startsWith('/sign-in/') || url.startsWith('/user/')) {
+      const body = request.method === 'POST' ? await new Response(request as unknown as ReadableStream).text() : undefined;
+      const answer = await fetch(services.url + url, { method: request.method, headers: { 'Content-Type': 'application/json' }, body });
+      response.writeHead(answer.status, { 'Content-Type': 'application/json' }).end(await answer.text());
+      return;
+    }
+    const file = path.join(folder, decodeURIComponent(url.split('?')[0]));
+    if (!file.startsWith(folder)) return void response.writeHead(404).end();
+    readFile(file).then(
+      (bytes) => response.writeHead(200, { 'Content-Type': types[path.extname(file)] ?? 'application/octet-stream' }).end(bytes),
+      () => response.writeHead(404).end()
+    );
+  });
+  await new Promise<void>((resolve) => site.listen(0, '127.0.0.1', resolve));
+  origin = `http://127.0.0.1:${(site.address() as AddressInfo).port}`;
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser?.close();
+  await new Promise((resolve) => site?.close(resolve));
+  await services?.close();
+  await removeRuntime?.();
+});
+
+it('logs the player in through its window, after saying why a wrong password fails', async () => {
+  const page = await browser.newPage();
+  const { errors } = watchGamePage(page);
+  await page.goto(`${origin}/index.html`);
+  const dialog = page.getByRole('dialog', { name: 'Log in' });
+  await dialog.getByLabel('Email').fill('ada@example.test');
+  await dialog.getByLabel('Password').fill('wrong');
+  await dialog.getByRole('button', { name: 'Log in' }).click();
+  await expect.poll(() => dialog.getByRole('alert').textContent(), { timeout: 20_000 }).toBe('The password is invalid.');
+  await dialog.getByLabel('Password').fill('correct horse');
+  await dialog.getByRole('button', { name: 'Log in' }).click();
+  await expect.poll(() => dialog.count(), { timeout: 20_000 }).toBe(0);
+  const values = () => page.evaluate(() => ['Name', 'Logins', 'Authenticated'].map((name) => vexo.running.game.getCurrentScene().variables.get(name).getAsString()));
+  await expect.poll(values, { timeout: 20_000 }).toEqual(['ada', '1', '1']);
+  expect(await page.getByRole('banner').textContent()).toBe('Logged in as ada');
+  // The browser reports the refused password's answer, and nothing else.
+  expect(errors).toEqual(['Failed to load resource: the server responded with a status of 400 (Bad Request)']);
+  await page.close();
+});

@@ -1,7 +1,7 @@
 // The peer broker over HTTP: mailboxes that only their peer reads, senders proven by their secret, and
 // peers forgotten once they stop polling.
 import { call, useWebServices } from '@test/services/webServicesCalls.ts';
-import { PEER_IDLE_MS } from './PeerSignallingRoutes.ts';
+import { MAX_LOBBY_PLAYERS, PEER_IDLE_MS } from './PeerSignallingRoutes.ts';
 
 const running = useWebServices();
 const register = async () => (await call(running.services, 'POST', '/p2p/peers')).body as { id: string; secret: string };
@@ -49,4 +49,18 @@ test('a peer that leaves, or stops polling, is no longer reachable', async () =>
   vi.setSystemTime(Date.now() + PEER_IDLE_MS / 2 + 1000);
   // Ann polled half-way; Eve never did.
   expect([(await send(ann.id, ann, 'still here')).status, (await send(eve.id, ann, 'gone')).status]).toEqual([204, 404]);
+});
+
+test('players join a lobby in order, once each, up to its size, and leave it with their mailbox', async () => {
+  const lobby = '/p2p/lobbies/game-1/players';
+  const join = (peer: { id: string; secret: string }) => call(running.services, 'POST', lobby, { body: { peerId: peer.id, secret: peer.secret } });
+  const players = await Promise.all(Array.from({ length: MAX_LOBBY_PLAYERS + 1 }, register));
+  for (const player of players.slice(0, MAX_LOBBY_PLAYERS)) expect((await join(player)).status).toBe(200);
+  const ids = players.slice(0, MAX_LOBBY_PLAYERS).map(({ id }) => id);
+  expect((await join(players[0])).body).toEqual({ players: ids });
+  const answers = [await join(players.at(-1)!), await call(running.services, 'POST', lobby, { body: { peerId: players[0].id, secret: players[1].secret } })];
+  expect(answers.map(({ status, body }) => [status, body.code])).toEqual([[409, 'p2p/lobby-full'], [403, 'p2p/wrong-secret']]);
+  await call(running.services, 'DELETE', `/p2p/peers/${players[0].id}?secret=${players[0].secret}`);
+  expect((await call(running.services, 'GET', lobby)).body).toEqual({ players: ids.slice(1) });
+  expect((await call(running.services, 'GET', '/p2p/lobbies/other/players')).body).toEqual({ players: [] });
 });

@@ -1,7 +1,7 @@
 // The peer broker ("/p2p"): games that connect to each other directly first exchange the offers,
 // answers and network candidates of their connections here. Each peer gets a mailbox, read by polling
-// with the secret given at registration; the mailboxes live in memory only, and a peer that stops
-// polling is forgotten.
+// with the secret given at registration, and may join a lobby of players, who then connect to each
+// other. All of it lives in memory only, and a peer that stops polling is forgotten, lobbies with it.
 import { timingSafeEqual } from 'node:crypto';
 import { HttpError, readRecord, requireId, requireQuery, requireText, sendJson, type HttpExchange } from '../HttpExchange.ts';
 import { newId, type ServicesContext } from '../ServicesContext.ts';
@@ -11,6 +11,7 @@ export const PEER_IDLE_MS = 60_000;
 const MAX_WAITING_MESSAGES = 200;
 const MAX_PEERS = 10_000;
 const MAX_MESSAGE_BYTES = 64 * 1024;
+export const MAX_LOBBY_PLAYERS = 8;
 
 type Mail = { from: string; message: unknown };
 type Mailbox = { secret: string; messages: Mail[]; polledAt: number };
@@ -19,10 +20,17 @@ export const registerPeerSignallingRoutes = (context: ServicesContext): void => 
   const { router } = context;
   const base = '/p2p/peers';
   const mailboxes = new Map<string, Mailbox>();
+  /** The players of each lobby, by their peer ids, in the order they joined. */
+  const lobbies = new Map<string, string[]>();
 
   const forgetIdle = () => {
     const oldest = Date.now() - PEER_IDLE_MS;
     for (const [id, mailbox] of mailboxes) if (mailbox.polledAt < oldest) mailboxes.delete(id);
+    for (const [lobbyId, players] of lobbies) {
+      const staying = players.filter((id) => mailboxes.has(id));
+      if (staying.length) lobbies.set(lobbyId, staying);
+      else lobbies.delete(lobbyId);
+    }
   };
   const mailboxOf = (id: string): Mailbox => {
     forgetIdle();
@@ -71,9 +79,31 @@ export const registerPeerSignallingRoutes = (context: ServicesContext): void => 
     sendJson(exchange, 200, mailbox.messages.splice(0));
   });
 
+  const lobbyPath = '/p2p/lobbies/:lobbyId/players';
+  const playersOf = (exchange: HttpExchange) => {
+    forgetIdle();
+    return lobbies.get(exchange.params.lobbyId) ?? [];
+  };
+
+  router.add('POST', lobbyPath, async (exchange) => {
+    const body = await readRecord(exchange);
+    const peer = requireId(body, 'peerId');
+    ownMailbox(peer, requireText(body, 'secret'));
+    const players = playersOf(exchange);
+    if (!players.includes(peer)) {
+      if (players.length >= MAX_LOBBY_PLAYERS) throw new HttpError(409, 'p2p/lobby-full', `The lobby holds ${MAX_LOBBY_PLAYERS} players already.`);
+      if (!lobbies.has(exchange.params.lobbyId) && lobbies.size >= MAX_PEERS) throw new HttpError(503, 'p2p/too-many-lobbies', 'The broker holds as many lobbies as it can; try again later.');
+      lobbies.set(exchange.params.lobbyId, [...players, peer]);
+    }
+    sendJson(exchange, 200, { players: lobbies.get(exchange.params.lobbyId) });
+  });
+
+  router.add('GET', lobbyPath, (exchange) => sendJson(exchange, 200, { players: playersOf(exchange) }));
+
   router.add('DELETE', `${base}/:peerId`, (exchange) => {
     ownMailbox(peerId(exchange), requireQuery(exchange, 'secret'));
     mailboxes.delete(peerId(exchange));
+    forgetIdle();
     sendJson(exchange, 204, undefined);
   });
 };

@@ -1,5 +1,5 @@
 // A game's mailbox at a peer broker of the web services: registered once, then read by polling; the
-// broker only relays what peers need to connect to each other directly.
+// broker only relays what peers need to connect to each other directly, and keeps lobbies of players.
 
 export type BrokerMail = { from: string; message: unknown };
 
@@ -45,6 +45,26 @@ export class BrokerClient {
     const answer = await answerOf(await fetch(address), 'Reading the broker');
     if (!Array.isArray(answer) || !answer.every(isMail)) throw new Error(`Invalid response from endpoint ${this.peers}`);
     return answer;
+  }
+
+  /** Joins the lobby; answers its players' ids, in the order they joined. */
+  async joinLobby(lobbyId: string): Promise<string[]> {
+    const body = JSON.stringify({ peerId: this.id, secret: this.secret });
+    return this.playersOf(await fetch(this.lobbyAddress(lobbyId), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body }), lobbyId, 'Joining');
+  }
+
+  async lobbyPlayers(lobbyId: string): Promise<string[]> {
+    return this.playersOf(await fetch(this.lobbyAddress(lobbyId)), lobbyId, 'Reading');
+  }
+
+  private lobbyAddress(lobbyId: string): string {
+    return new URL(`../lobbies/${encodeURIComponent(lobbyId)}/players`, `${this.peers}/`).href;
+  }
+
+  private async playersOf(response: Response, lobbyId: string, doing: string): Promise<string[]> {
+    const answer = (await answerOf(response, `${doing} the lobby "${lobbyId}"`)) as { players?: unknown } | null;
+    if (!Array.isArray(answer?.players) || !answer.players.every((id) => typeof id === 'string')) throw new Error(`Invalid response from endpoint ${this.lobbyAddress(lobbyId)}`);
+    return answer.players;
   }
 
   /** Leaves at once, even while the page closes. */

@@ -5,6 +5,7 @@ import type { RuntimeGame } from '@platform/game-runtime/runtime/RuntimeGame.ts'
 import { BrokerClient } from './BrokerClient.ts';
 import { PeerMesh } from './PeerMesh.ts';
 import { ReceivedEvents } from './ReceivedEvents.ts';
+import { servicesAddress } from '../servicesAddress.ts';
 
 /** One connection per page, as the instructions name no scene. */
 let mesh: PeerMesh | null = null;
@@ -64,9 +65,9 @@ export const runtimeCode: ExtensionCode = {
       useBroker(`${ssl ? 'https' : 'http'}://${host}${port ? `:${port}` : ''}${folder}`);
     },
     'action:P2P::UseDefaultBroker': () => {
-      const location = (globalThis as { location?: Location }).location;
       // The web services that serve the game are its default broker; a game from files has none.
-      if (location?.protocol === 'http:' || location?.protocol === 'https:') return useBroker(`${location.origin}/`);
+      const address = servicesAddress();
+      if (address) return useBroker(address);
       warn('A game not served from the web has no default broker server: connect to one by its address.');
     },
     'action:P2P::SendToOne': (peerId: string, name: string, data: string) => {

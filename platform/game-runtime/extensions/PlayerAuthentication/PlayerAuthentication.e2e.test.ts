@@ -1,9 +1,6 @@
 // An exported game served beside the web services (one origin, as the services' game hosting gives),
 // played in Chromium: the player logs in through the game's window with an account of the services,
 // after a wrong password, and the events read who is logged in.
-import { readFile } from 'node:fs/promises';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { startWebServices, type RunningWebServices } from '@platform/web-services/WebServicesServer.ts';
@@ -11,6 +8,7 @@ import { launchChromium } from '@test/e2e/launchChromium.ts';
 import { buildRuntimeInTemp } from '@test/fixtures/game-runtime/buildRuntime.ts';
 import { declareRuntimeExtension } from '@test/fixtures/game-runtime/declareRuntimeExtension.ts';
 import { exportProject } from '@test/fixtures/game-runtime/exportProject.ts';
+import { serveGameWithServices, type GameSite } from '@test/fixtures/game-runtime/gameSiteWithServices.ts';
 import { watchGamePage } from '@test/fixtures/game-runtime/watchGamePage.ts';
 import { instruction as i, numberVariable, projectOf, standard, textVariable } from '@test/fixtures/game-runtime/runEvents.ts';
 import { call } from '@test/services/webServicesCalls.ts';
@@ -18,11 +16,8 @@ import * as PlayerAuthentication from './JsExtension.ts';
 
 declare const vexo: { running: { game: { getCurrentScene(): { variables: { get(name: string): { getAsString(): string } } } } } };
 
-const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json' };
-
 let services: RunningWebServices;
-let site: http.Server;
-let origin = '';
+let site: GameSite;
 let browser: Browser;
 let removeRuntime: () => Promise<void>;
 beforeAll(async () => {
@@ -44,29 +39,12 @@ beforeAll(async () => {
   });
   const exported = exportProject(project, { projectFile: path.join(folder, 'project.json'), runtimeFolder: runtime.runtimeFolder, outputFolder: folder });
   if (!exported.exported) throw new Error(`The export failed: ${exported.error}`);
-  // The game's files, and the services' sign-in and user routes, from one origin.
-  site = http.createServer(async (request, response) => {
-    const url = request.url ?? '/';
-    if (url.startsWith('/sign-in/') || url.startsWith('/user/')) {
-      const body = request.method === 'POST' ? await new Response(request as unknown as ReadableStream).text() : undefined;
-      const answer = await fetch(services.url + url, { method: request.method, headers: { 'Content-Type': 'application/json' }, body });
-      response.writeHead(answer.status, { 'Content-Type': 'application/json' }).end(await answer.text());
-      return;
-    }
-    const file = path.join(folder, decodeURIComponent(url.split('?')[0]));
-    if (!file.startsWith(folder)) return void response.writeHead(404).end();
-    readFile(file).then(
-      (bytes) => response.writeHead(200, { 'Content-Type': types[path.extname(file)] ?? 'application/octet-stream' }).end(bytes),
-      () => response.writeHead(404).end()
-    );
-  });
-  await new Promise<void>((resolve) => site.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(site.address() as AddressInfo).port}`;
+  site = await serveGameWithServices(folder, services, ['/sign-in/', '/user/']);
   browser = await launchChromium();
 });
 afterAll(async () => {
   await browser?.close();
-  await new Promise((resolve) => site?.close(resolve));
+  await site?.close();
   await services?.close();
   await removeRuntime?.();
 });
@@ -74,7 +52,7 @@ afterAll(async () => {
 it('logs the player in through its window, after saying why a wrong password fails', async () => {
   const page = await browser.newPage();
   const { errors } = watchGamePage(page);
-  await page.goto(`${origin}/index.html`);
+  await page.goto(`${site.origin}/index.html`);
   const dialog = page.getByRole('dialog', { name: 'Log in' });
   await dialog.getByLabel('Email').fill('ada@example.test');
   await dialog.getByLabel('Password').fill('wrong');

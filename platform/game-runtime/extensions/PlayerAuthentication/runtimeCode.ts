@@ -6,15 +6,10 @@ import type { RuntimeGame } from '@platform/game-runtime/runtime/RuntimeGame.ts'
 import type { RuntimeScene } from '@platform/game-runtime/runtime/RuntimeScene.ts';
 import { AuthenticationBanner, AuthenticationWindow } from './AuthenticationWindow.ts';
 import { PlayerSession } from './PlayerSession.ts';
+import { servicesAddress } from '../servicesAddress.ts';
 
 export const noServicesMessage =
   '[PlayerAuthentication] Players can log in only in a game served by the web services that hold their accounts: this one is not, so it cannot authenticate players.';
-
-/** The page's services: the origin that serves the game, when it is served over the web. */
-const servicesAddress = (): string | null => {
-  const location = (globalThis as { location?: Location }).location;
-  return location?.protocol === 'http:' || location?.protocol === 'https:' ? `${location.origin}/` : null;
-};
 
 let session: PlayerSession | null = null;
 let authentication: { window: AuthenticationWindow; banner: AuthenticationBanner } | null = null;

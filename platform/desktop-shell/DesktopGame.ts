@@ -6,25 +6,10 @@ import { serveAppFolder } from './AppFolderServer.ts';
 import { DesktopShell, type DesktopShellOptions } from './DesktopShell.ts';
 import { gameFileHandlers } from './GameFiles.ts';
 import { GAME_FILES_START_DATA_KEY, gameFileChannels, type GameFilesStartData } from './page/GameFileChannels.ts';
-import { shellCalls } from './page/ShellChannels.ts';
+import { ownWindowCalls } from './page/ShellChannels.ts';
 import type { ShellWindow } from './ShellWindow.ts';
 
-const gameChannels = new Set([
-  ...Object.keys(gameFileHandlers),
-  shellCalls.setTitle,
-  shellCalls.getTitle,
-  shellCalls.getBounds,
-  shellCalls.setBounds,
-  shellCalls.focus,
-  shellCalls.isFocused,
-  shellCalls.isFullScreen,
-  shellCalls.isMaximized,
-  shellCalls.maximize,
-  shellCalls.unmaximize,
-  shellCalls.minimize,
-  shellCalls.setAlwaysOnTop,
-  shellCalls.close,
-]);
+const gameChannels = new Set([...Object.keys(gameFileHandlers), ...ownWindowCalls]);
 
 export type DesktopGame = { shell: DesktopShell; window: ShellWindow; quit(): Promise<void> };
 

@@ -1,14 +1,10 @@
 // Two players of an exported game in two Chromium pages, served beside the web services: both join
 // the game's lobby, the second sends a custom message to the host, and the ball the host owns and
 // moves is seen where the host put it in the other player's game.
-import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { startWebServices, type RunningWebServices } from '@platform/web-services/WebServicesServer.ts';
 import { launchChromium } from '@test/e2e/launchChromium.ts';
-import { buildRuntimeInTemp } from '@test/fixtures/game-runtime/buildRuntime.ts';
-import { declareRuntimeExtension } from '@test/fixtures/game-runtime/declareRuntimeExtension.ts';
-import { exportProject } from '@test/fixtures/game-runtime/exportProject.ts';
-import { serveGameWithServices, type GameSite } from '@test/fixtures/game-runtime/gameSiteWithServices.ts';
+import { exportedGameSite, type ExportedGameSite } from '@test/fixtures/game-runtime/gameSiteWithServices.ts';
 import { watchGamePage } from '@test/fixtures/game-runtime/watchGamePage.ts';
 import { instruction as i, numberVariable, projectOf, sprite, standard } from '@test/fixtures/game-runtime/runEvents.ts';
 import * as Multiplayer from './JsExtension.ts';
@@ -18,15 +14,10 @@ declare const vexo: {
 };
 
 let services: RunningWebServices;
-let site: GameSite;
+let site: ExportedGameSite;
 let browser: Browser;
-let removeRuntime: () => Promise<void>;
 beforeAll(async () => {
   services = await startWebServices({ log: () => {} });
-  declareRuntimeExtension('Multiplayer', Multiplayer);
-  const runtime = await buildRuntimeInTemp();
-  removeRuntime = runtime.remove;
-  const folder = path.join(runtime.root, 'game');
   const variable = (name: string, value: string) => i('NumberVariable', name, '=', value);
   const project = projectOf({
     variables: ['Player', 'Players', 'Running', 'Got'].map((name) => numberVariable(name)),
@@ -42,17 +33,14 @@ beforeAll(async () => {
       standard([i('Multiplayer::HasCustomMessageBeenReceived', '"hello"')], [i('SetNumberVariable', 'Got', '+', '1')]),
     ],
   });
-  const exported = exportProject(project, { projectFile: path.join(folder, 'project.json'), runtimeFolder: runtime.runtimeFolder, outputFolder: folder });
-  if (!exported.exported) throw new Error(`The export failed: ${exported.error}`);
-  expect(exported.warnings).toEqual([]);
-  site = await serveGameWithServices(folder, services, ['/p2p/']);
+  site = await exportedGameSite(project, { Multiplayer }, services, ['/p2p/']);
+  expect(site.warnings).toEqual([]);
   browser = await launchChromium();
 });
 afterAll(async () => {
   await browser?.close();
   await site?.close();
   await services?.close();
-  await removeRuntime?.();
 });
 
 const stateOf = (page: Page) =>

@@ -1,14 +1,10 @@
 // An exported game served beside the web services (one origin, as the services' game hosting gives),
 // played in Chromium: the player logs in through the game's window with an account of the services,
 // after a wrong password, and the events read who is logged in.
-import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { startWebServices, type RunningWebServices } from '@platform/web-services/WebServicesServer.ts';
 import { launchChromium } from '@test/e2e/launchChromium.ts';
-import { buildRuntimeInTemp } from '@test/fixtures/game-runtime/buildRuntime.ts';
-import { declareRuntimeExtension } from '@test/fixtures/game-runtime/declareRuntimeExtension.ts';
-import { exportProject } from '@test/fixtures/game-runtime/exportProject.ts';
-import { serveGameWithServices, type GameSite } from '@test/fixtures/game-runtime/gameSiteWithServices.ts';
+import { exportedGameSite, type ExportedGameSite } from '@test/fixtures/game-runtime/gameSiteWithServices.ts';
 import { watchGamePage } from '@test/fixtures/game-runtime/watchGamePage.ts';
 import { instruction as i, numberVariable, projectOf, standard, textVariable } from '@test/fixtures/game-runtime/runEvents.ts';
 import { call } from '@test/services/webServicesCalls.ts';
@@ -17,18 +13,13 @@ import * as PlayerAuthentication from './JsExtension.ts';
 declare const vexo: { running: { game: { getCurrentScene(): { variables: { get(name: string): { getAsString(): string } } } } } };
 
 let services: RunningWebServices;
-let site: GameSite;
+let site: ExportedGameSite;
 let browser: Browser;
-let removeRuntime: () => Promise<void>;
 beforeAll(async () => {
   services = await startWebServices({ log: () => {} });
   const account = (await call(services, 'POST', '/sign-in/accounts/sign-up', { body: { email: 'ada@example.test', password: 'correct horse' } })).body;
   expect((await call(services, 'POST', `/user/user?userId=${account.user.uid}`, { token: account.idToken, body: { id: account.user.uid, username: 'ada' } })).status).toBe(200);
 
-  declareRuntimeExtension('PlayerAuthentication', PlayerAuthentication);
-  const runtime = await buildRuntimeInTemp();
-  removeRuntime = runtime.remove;
-  const folder = path.join(runtime.root, 'game');
   const project = projectOf({
     variables: [textVariable('Name'), numberVariable('Logins'), numberVariable('Authenticated')],
     events: [
@@ -37,16 +28,14 @@ beforeAll(async () => {
       standard([i('PlayerAuthentication::IsPlayerAuthenticated')], [i('SetNumberVariable', 'Authenticated', '=', '1')]),
     ],
   });
-  const exported = exportProject(project, { projectFile: path.join(folder, 'project.json'), runtimeFolder: runtime.runtimeFolder, outputFolder: folder });
-  if (!exported.exported) throw new Error(`The export failed: ${exported.error}`);
-  site = await serveGameWithServices(folder, services, ['/sign-in/', '/user/']);
+  site = await exportedGameSite(project, { PlayerAuthentication }, services, ['/sign-in/', '/user/']);
+  expect(site.warnings).toEqual([]);
   browser = await launchChromium();
 });
 afterAll(async () => {
   await browser?.close();
   await site?.close();
   await services?.close();
-  await removeRuntime?.();
 });
 
 it('logs the player in through its window, after saying why a wrong password fails', async () => {

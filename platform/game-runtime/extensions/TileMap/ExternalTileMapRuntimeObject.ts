@@ -7,6 +7,7 @@ import { configurationNumber, configurationString } from '@platform/game-runtime
 import type { ObjectData } from '@platform/game-runtime/runtime/ProjectData.ts';
 import type { RuntimeScene } from '@platform/game-runtime/runtime/RuntimeScene.ts';
 import { tileDefinition, type TileLayer } from './ExternalTileMap.ts';
+import { scaledMapDisplay } from './scaledMapDisplay.ts';
 import { TileMapFileRuntimeObject } from './TileMapFileRuntimeObject.ts';
 
 export class ExternalTileMapRuntimeObject extends TileMapFileRuntimeObject {
@@ -54,7 +55,6 @@ export class ExternalTileMapRuntimeObject extends TileMapFileRuntimeObject {
   /** One sprite per filled cell of the drawn layers, made again when the map changes. */
   createDisplay(pixi: typeof Pixi, textures: Textures): ObjectDisplay {
     const view = new pixi.Container();
-    let drawn = -1;
     const tileTextures = new Map<string, Pixi.Texture>();
     const textureOf = (image: string, x: number, y: number, width: number, height: number) => {
       const key = `${image}-${x}-${y}-${width}-${height}`;
@@ -87,21 +87,6 @@ export class ExternalTileMapRuntimeObject extends TileMapFileRuntimeObject {
         view.addChild(layerView);
       }
     };
-    return {
-      view,
-      update: () => {
-        if (drawn !== this.revision) {
-          redraw();
-          drawn = this.revision;
-        }
-        view.scale.set(this.scaleX, this.scaleY);
-        view.pivot.set(this.getCenterX() / (this.scaleX || 1), this.getCenterY() / (this.scaleY || 1));
-        view.position.set(this.getCenterXInScene(), this.getCenterYInScene());
-        view.angle = this.angle;
-        view.visible = !this.hidden;
-        view.zIndex = this.zOrder;
-        view.alpha = this.opacity / 255;
-      },
-    };
+    return scaledMapDisplay(view, this, redraw, () => this.opacity / 255);
   }
 }

@@ -10,6 +10,7 @@ import { RuntimeObject } from '@platform/game-runtime/runtime/RuntimeObject.ts';
 import type { RuntimeScene } from '@platform/game-runtime/runtime/RuntimeScene.ts';
 import { EditableTileMap } from './EditableTileMap.ts';
 import { localPointOf } from './localPointOf.ts';
+import { scaledMapDisplay } from './scaledMapDisplay.ts';
 
 const parseRecord = (text: string): unknown => {
   try {
@@ -112,7 +113,6 @@ export class SimpleTileMapRuntimeObject extends RuntimeObject {
   /** One sprite per filled cell, cut from the atlas, made again when the tiles change. */
   createDisplay(pixi: typeof Pixi, textures: Textures): ObjectDisplay {
     const view = new pixi.Container();
-    let drawn = -1;
     const tileTextures = new Map<number, Pixi.Texture>();
     const tileTexture = (id: number) => {
       let texture = tileTextures.get(id);
@@ -139,21 +139,6 @@ export class SimpleTileMapRuntimeObject extends RuntimeObject {
           view.addChild(sprite);
         }
     };
-    return {
-      view,
-      update: () => {
-        if (drawn !== this.revision) {
-          redraw();
-          drawn = this.revision;
-        }
-        view.scale.set(this.scaleX, this.scaleY);
-        view.pivot.set(this.getCenterX() / (this.scaleX || 1), this.getCenterY() / (this.scaleY || 1));
-        view.position.set(this.getCenterXInScene(), this.getCenterYInScene());
-        view.angle = this.angle;
-        view.visible = !this.hidden;
-        view.zIndex = this.zOrder;
-        view.alpha = (this.tileMap.getTileLayer(0)?.alpha ?? 1) * (this.opacity / 255);
-      },
-    };
+    return scaledMapDisplay(view, this, redraw, () => (this.tileMap.getTileLayer(0)?.alpha ?? 1) * (this.opacity / 255));
   }
 }

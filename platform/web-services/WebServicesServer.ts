@@ -25,6 +25,7 @@ import { registerGameRoutes } from './routes/GameRoutes.ts';
 import { registerGenerationRoutes } from './routes/GenerationRoutes.ts';
 import { registerProjectFileHostRoutes } from './routes/ProjectFileHostRoutes.ts';
 import { registerProjectRoutes } from './routes/ProjectRoutes.ts';
+import { registerPeerSignallingRoutes } from './routes/PeerSignallingRoutes.ts';
 import { registerReleaseRoutes } from './routes/ReleaseRoutes.ts';
 import { registerShopRoutes } from './routes/ShopRoutes.ts';
 import { TestControls, recordRequest, registerTestRoutes } from './routes/TestRoutes.ts';
@@ -160,6 +161,7 @@ export const startWebServices = async (options: WebServicesOptions = {}): Promis
   registerSignInRoutes(context, signIn, (id, result) => sockets.sendResult(id, result));
   registerUserRecordRoutes(context, signIn);
   registerTeamRoutes(context, signIn);
+  registerPeerSignallingRoutes(context);
   if (controls) {
     registerSignInTestRoutes(context, signIn);
     registerEarningsTestRoutes(context);

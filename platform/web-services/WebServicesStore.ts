@@ -62,7 +62,6 @@ export type WebServicesData = {
   purchases: PurchaseRecord[];
   games: Record<string, GameRecord>;
   gameFeaturings: Row[];
-  builds: Record<string, Row>;
   signingCredentials: Record<string, Row[]>;
   aiRequests: Record<string, Row>;
   aiGeneratedEvents: Record<string, Row>;
@@ -86,7 +85,6 @@ const keyedStores = [
   'usages',
   'earnings',
   'games',
-  'builds',
   'signingCredentials',
   'aiRequests',
   'aiGeneratedEvents',

@@ -68,7 +68,11 @@ export class BuildQueue {
   }
 
   private start(): Promise<RunningQueue> {
-    this.running ??= this.open();
+    if (!this.running) {
+      this.running = this.open();
+      // A start that failed is tried again by the next build.
+      this.running.catch(() => (this.running = null));
+    }
     return this.running;
   }
 
@@ -84,13 +88,24 @@ export class BuildQueue {
     });
     boss.on('error', (error) => this.log(`[Builds] Queue error: ${error.message}`));
     await boss.start();
+    try {
+      return { boss, pool: await this.startWorking(boss, databaseUrl, timeLimitSeconds, poolSize) };
+    } catch (error) {
+      await this.pool?.close();
+      this.pool = null;
+      await boss.stop({ graceful: false, wait: true, close: true });
+      throw error;
+    }
+  }
+
+  private async startWorking(boss: PgBoss, databaseUrl: string, timeLimitSeconds: number, poolSize: number): Promise<BuildWorkerPool> {
     await boss.createQueue(FAILED_BUILD_QUEUE);
     const webQueue = { name: WEB_BUILD_QUEUE, retryLimit: 0, expireInSeconds: timeLimitSeconds, deadLetter: FAILED_BUILD_QUEUE };
     await boss.createQueue(WEB_BUILD_QUEUE, webQueue);
     // An existing queue is kept as it was made: a changed time limit applies from this start on.
     await boss.updateQueue(WEB_BUILD_QUEUE, webQueue);
     await boss.work<WebBuildJob>(FAILED_BUILD_QUEUE, { pollingIntervalSeconds: POLLING_INTERVAL_SECONDS }, async (jobs) => {
-      for (const { data } of jobs) await this.endFailedBuild(data.buildId);
+      for (const { data } of jobs) await this.endFailedBuild(boss, data.buildId);
     });
     this.pool = new BuildWorkerPool({
       size: poolSize,
@@ -100,13 +115,13 @@ export class BuildQueue {
       log: this.log,
     });
     await this.pool.start();
-    return { boss, pool: this.pool };
+    return this.pool;
   }
 
-  private async endFailedBuild(buildId: string): Promise<void> {
+  private async endFailedBuild(boss: PgBoss, buildId: string): Promise<void> {
     const build = await this.records.get(buildId);
     if (!build?.jobId) return;
-    const job = await (await this.start()).boss.getJobById(WEB_BUILD_QUEUE, build.jobId);
+    const job = await boss.getJobById(WEB_BUILD_QUEUE, build.jobId);
     const reason = messageOf(job?.output);
     if (await this.records.end(buildId, 'error', { failureReason: reason }))
       this.log(`[Builds] Build ${buildId} failed: ${reason}`);
@@ -115,8 +130,9 @@ export class BuildQueue {
   /** Lets the workers finish the jobs they hold, then stops; jobs not taken stay for the next start. */
   async close(): Promise<void> {
     if (!this.running) return;
-    const { boss, pool } = await this.running.catch(() => ({ boss: null, pool: this.pool }));
-    await pool?.close();
-    await boss?.stop({ graceful: true, wait: true, close: true });
+    const running = await this.running.catch(() => null);
+    if (!running) return;
+    await running.pool.close();
+    await running.boss.stop({ graceful: true, wait: true, close: true });
   }
 }

@@ -79,7 +79,7 @@ const serveOverSocket = async (database: PGlite): Promise<{ url: string; stop: (
   const server = new PGLiteSocketServer({ db: database, path: path.join(folder, '.s.PGSQL.5432'), maxConnections: MAX_SOCKET_CONNECTIONS });
   await server.start();
   return {
-    url: `postgresql://postgres@/postgres?host=${encodeURIComponent(folder)}`,
+    url: `postgresql://postgres@localhost/postgres?host=${encodeURIComponent(folder)}`,
     stop: async () => {
       await server.stop();
       rmSync(folder, { recursive: true, force: true });

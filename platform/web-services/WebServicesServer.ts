@@ -247,6 +247,9 @@ export const startWebServices = async (options: WebServicesOptions = {}): Promis
     await closeStorage();
   };
   try {
+    // A build whose payment was not kept was never acknowledged either: it goes.
+    for (const id of await buildRecords.removeUnpaid(Object.keys(store.data.paidBuilds)))
+      log(`[Builds] Build ${id} was recorded without its payment when the services stopped: it is removed.`);
     await buildQueue.resumeWaitingBuilds();
   } catch (error) {
     await close();

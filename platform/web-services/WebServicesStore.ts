@@ -63,6 +63,11 @@ export type WebServicesData = {
   games: Record<string, GameRecord>;
   gameFeaturings: Row[];
   signingCredentials: Record<string, Row[]>;
+  /**
+   * The builds paid with credits, by id, to their payer: kept with the balances, so that a build
+   * recorded without its payment (the services stopped between the two) is recognised at start.
+   */
+  paidBuilds: Record<string, string>;
   aiRequests: Record<string, Row>;
   aiGeneratedEvents: Record<string, Row>;
   badges: Record<string, Row[]>;
@@ -86,6 +91,7 @@ const keyedStores = [
   'earnings',
   'games',
   'signingCredentials',
+  'paidBuilds',
   'aiRequests',
   'aiGeneratedEvents',
   'badges',

@@ -81,6 +81,15 @@ export class BuildRecords {
     return rows.length > 0;
   }
 
+  /** Removes the builds paid with credits whose payment was never kept; resolves with their ids. */
+  async removeUnpaid(paidIds: readonly string[]): Promise<string[]> {
+    const rows = await this.database.query<{ id: string }>(
+      "DELETE FROM builds WHERE fields->>'payWithCredits' = 'true' AND NOT (id = ANY($1::text[])) RETURNING id",
+      [paidIds]
+    );
+    return rows.map(({ id }) => id);
+  }
+
   async remove(id: string): Promise<void> {
     await this.database.query('DELETE FROM builds WHERE id = $1', [id]);
   }

@@ -133,11 +133,6 @@ export const registerBuildRoutes = (
       if (!known) throw new HttpError(400, 'build/unknown-signing-credential', 'Unknown signing credential.');
       fields.signing = signing;
     }
-    if (payWithCredits) {
-      const user = store.ensureUser(userId);
-      if (user.credits < 1) throw new HttpError(402, 'build/not-enough-credits', 'Not enough credits.');
-      user.credits -= 1;
-    }
     const now = Date.now();
     const build: BuildRecord = {
       id: newId(),
@@ -152,13 +147,29 @@ export const registerBuildRoutes = (
       createdAt: now,
       updatedAt: now,
     };
-    await records.insert(build);
+    if (payWithCredits) {
+      const user = store.ensureUser(userId);
+      if (user.credits < 1) throw new HttpError(402, 'build/not-enough-credits', 'Not enough credits.');
+      user.credits -= 1;
+      data.paidBuilds[build.id] = userId;
+    }
+    const refund = () => {
+      if (!payWithCredits) return;
+      store.ensureUser(userId).credits += 1;
+      delete data.paidBuilds[build.id];
+    };
+    try {
+      await records.insert(build);
+    } catch (error) {
+      refund();
+      throw error;
+    }
     if (build.jobId) {
       try {
         await queue.send(build.id, build.jobId);
       } catch (error) {
         await records.remove(build.id);
-        if (payWithCredits) store.ensureUser(userId).credits += 1;
+        refund();
         throw new HttpError(503, 'build/queue-unavailable', `The build could not be queued: ${error instanceof Error ? error.message : String(error)}`);
       }
     }
@@ -197,6 +208,7 @@ export const registerBuildRoutes = (
     const build = await ownBuild(exchange);
     // The record first: a worker finishing this build now finds it gone and removes what it hosted.
     await records.remove(build.id);
+    delete data.paidBuilds[build.id];
     if (build.jobId && build.status === 'pending') await queue.cancel(build.jobId);
     for (const key of artifactKeysOf(build.fields)) await store.files.remove(buildFilePath(key));
     await store.files.removeUnder(instantBuildFolder(build.id));

@@ -6,7 +6,7 @@ import { startWebServices, type RunningWebServices, type WebServicesOptions } fr
 import { call, issueToken } from '@test/services/webServicesCalls.ts';
 
 const GAME = zipSync({
-  'index.html': strToU8('<!doctype html><script src="game.js"></script>'),
+  'index.html': strToU8('<!doctype html><script src="game.js"></script><script>start();</script>'),
   'game.js': strToU8('document.title = "played";'),
   'assets/player.png': new Uint8Array([137, 80, 78, 71]),
 });
@@ -46,7 +46,7 @@ const untilStatus = (server: Server, id: string, status: string) =>
 const hostedPage = (server: Server, id: string, file = 'index.html') =>
   fetch(`${server.services.url}/games-platform/instant-builds/${id}/${file}`);
 
-test('a web build goes from "pending" to "complete", is hosted as a sandboxed page, and downloads as the uploaded zip', async () => {
+test('a web build goes from "pending" to "complete", is hosted with a policy kept to its folder, and downloads as the uploaded zip', async () => {
   const server = await start({ builds: { poolSize: 1 } });
   const build = await requestWebBuild(server, GAME);
   expect(build.status).toBe('pending');
@@ -56,8 +56,14 @@ test('a web build goes from "pending" to "complete", is hosted as a sandboxed pa
   expect(page.status).toBe(200);
   expect(page.headers.get('content-type')).toBe('text/html; charset=utf-8');
   expect(page.headers.get('x-content-type-options')).toBe('nosniff');
-  expect(page.headers.get('content-security-policy')).toContain("script-src 'self'");
-  expect(page.headers.get('content-security-policy')).toContain('sandbox allow-scripts');
+  const folder = `${server.services.url}/games-platform/instant-builds/${build.id}/`;
+  const policy = page.headers.get('content-security-policy')!;
+  // Every source is the build's own folder: the page reaches no other address of the services.
+  expect(policy).toContain(`default-src ${folder};`);
+  expect(policy).toContain(`connect-src ${folder} data: blob:;`);
+  expect(policy).not.toContain("'self'");
+  expect(policy).not.toContain("'unsafe-inline' 'sha");
+  expect(policy).toMatch(new RegExp(`script-src ${folder} 'unsafe-eval' 'wasm-unsafe-eval' 'sha256-[A-Za-z0-9+/=]+'`));
   expect((await hostedPage(server, build.id, 'game.js')).headers.get('content-type')).toBe('text/javascript; charset=utf-8');
   expect((await hostedPage(server, build.id, 'assets/player.png')).headers.get('content-type')).toBe('image/png');
   // The page's address without its last "/" leads to its folder, where its relative addresses work.

@@ -1,9 +1,12 @@
 // The games platform's pages of web builds: the files of a build's archive under
 // "/games-platform/instant-builds/<build id>/". A game is somebody's upload served from the services'
-// own origin: only known media types, no sniffing, and a sandbox that lets the game's own scripts run
-// without the origin's cookies, storage or credentialed calls.
+// own origin, where the project files' cookie is sent: only known media types, no sniffing, and a
+// policy that lets the page load, run and fetch only its build's own files (its scripts, and the inline
+// scripts of its pages by their digest), so that it reaches no other address of the services.
+import { createHash } from 'node:crypto';
+import { buffer } from 'node:stream/consumers';
 import { GAMES_PLATFORM_PREFIX } from '../routes/GamesPlatformPageRoutes.ts';
-import { HttpError, type HttpExchange } from '../HttpExchange.ts';
+import { HttpError, sendBytes, type HttpExchange } from '../HttpExchange.ts';
 import type { ServicesContext } from '../ServicesContext.ts';
 import { streamStoredFile, type StoredFiles } from '../StoredFiles.ts';
 import type { HostedFile } from './WebBuildArchive.ts';
@@ -47,21 +50,30 @@ const contentTypes: Record<string, string> = {
 const contentTypeOf = (filePath: string): string =>
   contentTypes[filePath.slice(filePath.lastIndexOf('.') + 1).toLowerCase()] ?? 'application/octet-stream';
 
-// "self" stays the services' address for the policy while the sandbox gives the page an opaque origin.
-const GAME_PAGE_POLICY = [
-  "default-src 'self'",
-  "script-src 'self' 'wasm-unsafe-eval'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob:",
-  "media-src 'self' data: blob:",
-  "font-src 'self' data:",
-  "connect-src 'self' data: blob:",
-  "worker-src 'self' blob:",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "form-action 'none'",
-  'sandbox allow-scripts allow-pointer-lock',
-].join('; ');
+/** The digests of a page's inline scripts, as a policy names them. */
+export const inlineScriptHashes = (html: string): string[] =>
+  [...html.matchAll(/<script\b(?![^>]*\bsrc\s*=)[^>]*>([\s\S]*?)<\/script\s*>/gi)].map(
+    ([, code]) => `'sha256-${createHash('sha256').update(code, 'utf8').digest('base64')}'`
+  );
+
+/** Pages larger than this are served without their inline scripts allowed. */
+const MAX_HASHED_PAGE_BYTES = 4 * 1024 * 1024;
+
+// The renderer compiles its shader programs' glue with eval: only code of the game's own scripts does.
+const gamePagePolicy = (folderUrl: string, inlineScripts: readonly string[]) =>
+  [
+    `default-src ${folderUrl}`,
+    [`script-src ${folderUrl} 'unsafe-eval' 'wasm-unsafe-eval'`, ...inlineScripts].join(' '),
+    `style-src ${folderUrl} 'unsafe-inline'`,
+    `img-src ${folderUrl} data: blob:`,
+    `media-src ${folderUrl} data: blob:`,
+    `font-src ${folderUrl} data:`,
+    `connect-src ${folderUrl} data: blob:`,
+    `worker-src ${folderUrl} blob:`,
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join('; ');
 
 /** Where the files of a build are kept among the stored files, and served. */
 export const instantBuildFolder = (buildId: string): string => `${INSTANT_BUILDS_PREFIX}/${encodeURIComponent(buildId)}/`;
@@ -93,10 +105,23 @@ export const registerInstantBuildRoutes = ({ router, store }: ServicesContext): 
     const relativePath = segments.every((segment) => segment === '') ? 'index.html' : segments.join('/');
     const file = await store.files.get(hostedPath(exchange.params.buildId, relativePath));
     if (!file) throw new HttpError(404, 'instant-build/not-found', 'No such file.');
-    await streamStoredFile(exchange, store.files, file, {
-      'Content-Type': file.contentType,
-      'Content-Security-Policy': GAME_PAGE_POLICY,
-      'Cache-Control': 'no-cache',
+    // The address the browser used: the policy's sources must name it as the page's own.
+    const host = exchange.headers.host ?? '';
+    if (!/^[A-Za-z0-9.-]+(:\d+)?$|^\[[0-9A-Fa-f:.]+\](:\d+)?$/.test(host)) throw new HttpError(400, 'request/invalid-host', 'Invalid Host header.');
+    const folderUrl = `http://${host}${instantBuildFolder(exchange.params.buildId)}`;
+    const headers = { 'Content-Type': file.contentType, 'Cache-Control': 'no-cache' };
+    if (!file.contentType.startsWith('text/html') || file.size > MAX_HASHED_PAGE_BYTES) {
+      await streamStoredFile(exchange, store.files, file, { ...headers, 'Content-Security-Policy': gamePagePolicy(folderUrl, []) });
+      return;
+    }
+    const bytes = await store.files.blobs.open(file.sha256);
+    if (!bytes) throw new Error(`The blob ${file.sha256} of ${file.path} is missing.`);
+    const page = await buffer(bytes);
+    sendBytes(exchange, 200, exchange.method === 'HEAD' ? '' : page, file.contentType, {
+      ...headers,
+      'Content-Length': String(page.length),
+      'X-Content-Type-Options': 'nosniff',
+      'Content-Security-Policy': gamePagePolicy(folderUrl, inlineScriptHashes(page.toString('utf8'))),
     });
   });
 };

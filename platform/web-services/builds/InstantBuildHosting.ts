@@ -81,8 +81,18 @@ export const instantBuildFolder = (buildId: string): string => `${INSTANT_BUILDS
 const hostedPath = (buildId: string, relativePath: string): string =>
   instantBuildFolder(buildId) + relativePath.split('/').map(encodeURIComponent).join('/');
 
+/** How many files are written at once: each waits on its own disk sync and database row. */
+const PARALLEL_WRITES = 8;
+
 export const hostInstantBuild = async (files: StoredFiles, buildId: string, hosted: readonly HostedFile[]): Promise<void> => {
-  for (const file of hosted) await files.put(hostedPath(buildId, file.path), contentTypeOf(file.path), [file.bytes]);
+  let next = 0;
+  const writeNext = async (): Promise<void> => {
+    while (next < hosted.length) {
+      const file = hosted[next++];
+      await files.put(hostedPath(buildId, file.path), contentTypeOf(file.path), [file.bytes]);
+    }
+  };
+  await Promise.all(Array.from({ length: PARALLEL_WRITES }, writeNext));
 };
 
 const decodedSegments = (rawPath: string): string[] => {

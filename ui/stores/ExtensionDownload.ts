@@ -1,0 +1,40 @@
+// Downloads a store extension and checks it before anything reads it: it must come from the catalogue's
+// own host and match the digest the registry gives for it.
+import { getEndpointSettings } from '@ui/core/EndpointConfiguration.ts';
+import { retryIfFailed } from '@ui/core/utils/retryIfFailed.ts';
+import { getExtensionFile, normalizeTags } from '@ui/services/AssetApiClient.ts';
+import type { ExtensionShortHeader } from './ExtensionStoreContext.ts';
+
+export type SerializedExtension = Record<string, unknown> & {
+  name?: string;
+  requiredExtensions?: ExtensionShortHeader['requiredExtensions'];
+};
+
+/** Only https on the catalogue host; the local stand-in keeps the scheme it is configured with. */
+const isServedByCatalogue = (url: string): boolean => {
+  const catalogue = new URL(getEndpointSettings().sharedHosts.resourcesHost);
+  let address: URL;
+  try {
+    address = new URL(url);
+  } catch {
+    return false;
+  }
+  const secure = address.protocol === 'https:' || address.protocol === catalogue.protocol;
+  return secure && address.origin === catalogue.origin;
+};
+
+const hexDigest = async (bytes: ArrayBuffer): Promise<string> =>
+  Array.from(new Uint8Array(await crypto.subtle.digest('SHA-256', bytes)), (byte) => byte.toString(16).padStart(2, '0')).join('');
+
+export const downloadExtension = async (header: ExtensionShortHeader): Promise<SerializedExtension> => {
+  if (!isServedByCatalogue(header.url))
+    throw new Error(`The extension ${header.name} is not served by the extension store (${header.url}).`);
+  const bytes = await retryIfFailed({ times: 3 }, () => getExtensionFile(header));
+  if (!header.sha256 || (await hexDigest(bytes)) !== header.sha256.toLowerCase())
+    throw new Error(`The downloaded extension ${header.name} does not match the extension store's digest.`);
+  const extension = normalizeTags(JSON.parse(new TextDecoder().decode(bytes)) as Record<string, unknown>) as SerializedExtension;
+  // A file holding another extension would replace that one in the project.
+  if (extension.name !== header.name)
+    throw new Error(`The downloaded file of the extension ${header.name} holds another extension.`);
+  return extension;
+};

@@ -23,13 +23,14 @@ const isServedByCatalogue = (url: string): boolean => {
   return secure && address.origin === catalogue.origin;
 };
 
-const hexDigest = async (bytes: ArrayBuffer): Promise<string> =>
+const hexDigest = async (bytes: Uint8Array<ArrayBuffer>): Promise<string> =>
   Array.from(new Uint8Array(await crypto.subtle.digest('SHA-256', bytes)), (byte) => byte.toString(16).padStart(2, '0')).join('');
 
 export const downloadExtension = async (header: ExtensionShortHeader): Promise<SerializedExtension> => {
   if (!isServedByCatalogue(header.url))
     throw new Error(`The extension ${header.name} is not served by the extension store (${header.url}).`);
-  const bytes = await retryIfFailed({ times: 3 }, () => getExtensionFile(header));
+  // A copy in this realm: a page's request layer may hand over a buffer that the digest refuses.
+  const bytes = Uint8Array.from(new Uint8Array(await retryIfFailed({ times: 3 }, () => getExtensionFile(header))));
   if (!header.sha256 || (await hexDigest(bytes)) !== header.sha256.toLowerCase())
     throw new Error(`The downloaded extension ${header.name} does not match the extension store's digest.`);
   const extension = normalizeTags(JSON.parse(new TextDecoder().decode(bytes)) as Record<string, unknown>) as SerializedExtension;

@@ -22,7 +22,7 @@ export type SeededExtension = {
   };
   /** The extension as its file holds it. */
   file: Row;
-  behaviors?: Array<{ name: string; fullName: string; description: string; objectType: string }>;
+  behaviors?: Array<{ name: string; fullName: string; description: string; objectType: string; tags: string[] }>;
 };
 
 const standard = (actions: Array<{ type: string; parameters: string[] }>) => [
@@ -194,7 +194,7 @@ export const seededExtensions: SeededExtension[] = [
         },
       ],
     },
-    [{ name: 'Drift', fullName: 'Drift', description: 'Moves its object to the right at each frame.', objectType: '' }]
+    [{ name: 'Drift', fullName: 'Drift', description: 'Moves its object to the right at each frame.', objectType: '', tags: ['movement'] }]
   ),
 ];
 

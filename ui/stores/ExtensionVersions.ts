@@ -1,5 +1,7 @@
 // Editor compatibility and breaking changes of store extensions, and their texts for the prompts.
-import semver from 'semver';
+import gt from 'semver/functions/gt';
+import satisfies from 'semver/functions/satisfies';
+import valid from 'semver/functions/valid';
 import type { ExtensionDependency, ExtensionShortHeader } from './ExtensionStoreContext.ts';
 
 export type BreakingChange = { version: string; changes: string };
@@ -8,14 +10,14 @@ type WithChangelog = Pick<ExtensionShortHeader, 'changelog'>;
 
 /** Prerelease editors (5.5.0-beta1) match the ranges their release would. */
 export const isCompatibleWithEditorVersion = (editorVersion: string, range: string | null | undefined): boolean =>
-  !range || semver.satisfies(editorVersion, range, { includePrerelease: true });
+  !range || satisfies(editorVersion, range, { includePrerelease: true });
 
 /** The breaking entries of the changelog newer than the installed version; all of them when a version cannot be compared. */
 export const getBreakingChanges = (installedVersion: string, header: WithChangelog): BreakingChange[] =>
   (header.changelog ?? [])
     .filter(({ version, breaking }) => {
       if (!breaking) return false;
-      if (semver.valid(version) && semver.valid(installedVersion)) return semver.gt(version, installedVersion);
+      if (valid(version) && valid(installedVersion)) return gt(version, installedVersion);
       return true;
     })
     .map(({ version, breaking }) => ({ version, changes: breaking as string }));
@@ -30,7 +32,7 @@ export const formatBreakingChanges = (breakingChanges: Map<ExtensionShortHeader,
 
 export const formatBreakingChangesUpToVersion = (version: string, header: WithChangelog): string =>
   (header.changelog ?? [])
-    .filter((entry) => entry.breaking && semver.valid(entry.version) && semver.valid(version) && !semver.gt(entry.version, version))
+    .filter((entry) => entry.breaking && valid(entry.version) && valid(version) && !gt(entry.version, version))
     .map((entry) => `- ${entry.version}\n` + indented(entry.breaking as string, '  '))
     .join('');
 

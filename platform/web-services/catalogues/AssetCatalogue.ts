@@ -295,6 +295,14 @@ const database = (headers: Row[]) => ({
   views: { default: { firstIds: headers.slice(0, 2).map((header) => header.name) } },
 });
 
+// The behavior store names its first behaviors by extension and behavior name.
+const behaviorsDatabase = (headers: Row[]) => ({
+  headers,
+  views: {
+    default: { firstIds: headers.slice(0, 2).map((header) => ({ extensionName: header.extensionName, behaviorName: header.name })) },
+  },
+});
+
 export const assetCatalogue = (origin: string) => {
   const extensionHeaders = allExtensions.map((extension) => extensionShortHeader(origin, extension));
   const exampleShortHeaders = examples.map((example) => ({
@@ -336,7 +344,7 @@ export const assetCatalogue = (origin: string) => {
       ])
     ),
     extensionFiles,
-    behaviors: database([...allExtensions.flatMap((extension) => storeHeaders(origin, extension, extension.behaviors)), ...builtInBehaviors]),
+    behaviors: behaviorsDatabase([...allExtensions.flatMap((extension) => storeHeaders(origin, extension, extension.behaviors)), ...builtInBehaviors]),
     objects: database([...extensions.flatMap((extension) => storeHeaders(origin, extension, extension.objects)), ...builtInObjects]),
     tutorials,
     inAppTutorialShortHeaders: inAppTutorials.map((tutorial) => ({

@@ -129,7 +129,7 @@ export const BehaviorsSearch = (props: BehaviorsSearchProps) => {
           },
         ]}
       />
-      <div style={{ flex: 1, display: 'flex', minHeight: 200 }}>
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 200 }}>
         <ListSearchResults<ItemSearchResult<BehaviorShortHeader>>
           searchItems={store.searchResults}
           getSearchItemUniqueId={({ item }) => item.type}
@@ -148,8 +148,7 @@ export const BehaviorsSearch = (props: BehaviorsSearchProps) => {
               onHeightComputed={onHeightComputed}
             />
           )}
-          // Behaviours of the project stay listed when the store cannot be reached.
-          error={store.searchResults?.length ? null : store.error}
+          error={store.error}
           onRetry={fetchBehaviors}
           disableAutoTranslate
         />

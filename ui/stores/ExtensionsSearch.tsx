@@ -67,7 +67,7 @@ export const ExtensionsSearch = ({ project, isInstalling, onInstall, showOnlyWit
           },
         ]}
       />
-      <div style={{ flex: 1, display: 'flex', minHeight: 200 }}>
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 200 }}>
         <ListSearchResults<ItemSearchResult<ExtensionShortHeader>>
           searchItems={results}
           getSearchItemUniqueId={({ item }) => item.name}

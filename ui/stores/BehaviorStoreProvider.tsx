@@ -44,6 +44,9 @@ export const BehaviorStoreProvider = ({
     const headers = (database.headers as unknown as BehaviorShortHeader[]).map(
       (header): StoreBehaviorShortHeader => ({
         ...header,
+        // The store may leave out what a behaviour needs: read it as nothing.
+        allRequiredBehaviorTypes: header.allRequiredBehaviorTypes ?? [],
+        objectType: header.objectType ?? '',
         englishFullName: header.fullName,
         englishDescription: header.description,
         fullName: i18n._(header.fullName),

@@ -15,7 +15,7 @@ import type { BehaviorShortHeader } from './BehaviorStoreContext.ts';
 import { BehaviorsSearch } from './BehaviorsSearch.tsx';
 import { getDeprecatedBehaviorsInformation } from './deprecatedBehaviors.ts';
 import { ExtensionStoreContext } from './ExtensionStoreContext.ts';
-import { getExtensionShortHeader } from './ExtensionRegistry.ts';
+import { getExtensionShortHeader, getExtensionShortHeadersByName } from './ExtensionRegistry.ts';
 import { getAvailableBehaviorHeaders, listPlatformBehaviors } from './listPlatformBehaviors.ts';
 import { getRequiredExtensionInstallation, getRequiredExtensionsOfAssets } from './RequiredExtensionInstallation.ts';
 import { useInstallExtension } from './useInstallExtension.ts';
@@ -87,12 +87,14 @@ const NewBehaviorDialogBody = ({
   const install = async (record: BehaviorShortHeader): Promise<boolean> => {
     setIsInstalling(true);
     try {
+      // The registry may not be loaded yet when the dialog opens soon after start-up.
+      const registry = await getExtensionShortHeadersByName(translatedExtensionShortHeadersByName);
       const installation = await getRequiredExtensionInstallation({
         requiredExtensions: getRequiredExtensionsOfAssets([record]),
         project,
-        extensionShortHeadersByName: translatedExtensionShortHeadersByName,
+        extensionShortHeadersByName: registry,
       });
-      const extensionHeader = getExtensionShortHeader(translatedExtensionShortHeadersByName, record.extensionName);
+      const extensionHeader = getExtensionShortHeader(registry, record.extensionName);
       if (!extensionHeader) throw new Error(`Unable to find extension ${record.extensionName} in the registry.`);
       const installed = await installExtension({
         project,

@@ -173,11 +173,16 @@ export const seededExtensions: SeededExtension[] = [
       action('MakeRain', 'Make it rain', 'Make it rain', [], [{ type: 'SetNumberVariable', parameters: ['Raining', '=', '1'] }]),
     ],
   }),
-  seeded(voxelLights, {
-    eventsFunctions: [
-      action('Brighten', 'Brighten the scene', 'Brighten the scene', [], [{ type: 'SetNumberVariable', parameters: ['Light', '=', '1'] }]),
-    ],
-  }),
+  seeded(
+    voxelLights,
+    {
+      eventsFunctions: [
+        action('Brighten', 'Brighten the scene', 'Brighten the scene', [], [{ type: 'SetNumberVariable', parameters: ['Light', '=', '1'] }]),
+      ],
+      eventsBasedBehaviors: [{ name: 'Glow', fullName: 'Glow', description: 'Makes its object shine.', objectType: '', eventsFunctions: [], propertyDescriptors: [] }],
+    },
+    [{ name: 'Glow', fullName: 'Glow', description: 'Makes its object shine.', objectType: '', tags: ['light'] }]
+  ),
   seeded(
     drift,
     {

@@ -1,6 +1,6 @@
 // Downloads a store extension and checks it before anything reads it: it must come from the catalogue's
 // own host and match the digest the registry gives for it.
-import { getEndpointSettings } from '@ui/core/EndpointConfiguration.ts';
+import { Endpoints, getEndpointSettings } from '@ui/core/EndpointConfiguration.ts';
 import { retryIfFailed } from '@ui/core/utils/retryIfFailed.ts';
 import { getExtensionFile, normalizeTags } from '@ui/services/AssetApiClient.ts';
 import type { ExtensionShortHeader } from './ExtensionStoreContext.ts';
@@ -10,17 +10,19 @@ export type SerializedExtension = Record<string, unknown> & {
   requiredExtensions?: ExtensionShortHeader['requiredExtensions'];
 };
 
-/** Only https on the catalogue host; the local stand-in keeps the scheme it is configured with. */
+/**
+ * Only the catalogue's own hosts: the resources host and the Asset API's, as configured (https in live
+ * builds; the local stand-in's own address in development).
+ */
 const isServedByCatalogue = (url: string): boolean => {
-  const catalogue = new URL(getEndpointSettings().sharedHosts.resourcesHost);
-  let address: URL;
+  const catalogueOrigins = [getEndpointSettings().sharedHosts.resourcesHost, Endpoints.AssetApi().baseUrl].map(
+    (address) => new URL(address).origin
+  );
   try {
-    address = new URL(url);
+    return catalogueOrigins.includes(new URL(url).origin);
   } catch {
     return false;
   }
-  const secure = address.protocol === 'https:' || address.protocol === catalogue.protocol;
-  return secure && address.origin === catalogue.origin;
 };
 
 const hexDigest = async (bytes: Uint8Array<ArrayBuffer>): Promise<string> =>

@@ -107,7 +107,7 @@ describe('the extension search dialog', () => {
     expect(project.hasEventsFunctionsExtensionNamed('MathHelpers')).toBe(false);
   });
 
-  it('offers importing only with an extension opener, and an import grants no badge', async () => {
+  it('offers no import without an extension opener', async () => {
     renderDialog();
     await row('Health');
     expect(screen.queryByRole('button', { name: 'Import extension' })).toBeNull();

@@ -165,7 +165,7 @@ export type EventsSheetProps = {
   /** The preview button of the scene variables dialog. */
   hotReloadPreviewButtonProps?: HotReloadPreviewButtonProps | null;
   onWillInstallExtension?: (extensionNames: string[]) => void;
-  onExtensionInstalled?: (extensions: PlatformExtension[]) => void;
+  onExtensionInstalled?: (extensionNames: string[]) => void;
   onCreateNewExtensionWithBehavior?: () => void;
   /** In a function of an extension: its variable fields open the parameters or the owner's properties. */
   editEventsFunctionParameter?: VariablesRequestCallback | null;

@@ -52,6 +52,7 @@ import type { ShareDialogHookProps } from '@ui/export/ShareDialog.tsx';
 import { useGamesList } from '@ui/export/games/useGamesList.ts';
 import type { ExportedExtensionsState } from '@ui/export/runWholeExport.ts';
 import { EventsFunctionsExtensionsContext } from '@ui/events-functions/EventsFunctionsExtensionsContext.ts';
+import { useImportExtensionFiles } from '@ui/stores/useImportExtensionFiles.ts';
 import type { ExporterEntry } from '@ui/export/exportKinds.ts';
 
 // Dialogs load when first opened.
@@ -161,7 +162,12 @@ export const MainFrame = (props: MainFrameProps) => {
   const openShareDialog = useCallback((initialTab?: string | null) => setDialog({ kind: 'share', initialTab: initialTab ?? null }), []);
   const [diagnosticReportOpen, setDiagnosticReportOpen] = useState(false);
   const openDiagnosticReport = useCallback(() => setDiagnosticReportOpen(true), []);
-  const importExtension = useCallback(() => openNotAvailable(t`Importing extensions`), [openNotAvailable]);
+  const importExtensionFiles = useImportExtensionFiles();
+  const importExtension = useCallback(() => {
+    const { currentProject: importingProject } = project.getState();
+    if (importingProject)
+      void importExtensionFiles({ i18n, project: importingProject, onWillInstallExtension: () => {}, onExtensionInstalled: () => {} });
+  }, [importExtensionFiles, i18n, project]);
   // A run's results are shown in the gameplay test frame and written on each test.
   const runGameplayTestsOf = useCallback(
     (select: (testsProject: NonNullable<typeof currentProject>) => GameplayTestReference[]) => {

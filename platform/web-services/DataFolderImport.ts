@@ -10,6 +10,7 @@ import path from 'node:path';
 import { readDataFile } from './DataFile.ts';
 import type { Database, Queryable } from './database/Database.ts';
 import { CreditBalances, EarningsBalances, Purchases, Usages } from './MoneyRecords.ts';
+import { ProjectRecords } from './ProjectRecords.ts';
 import type { StoredFiles } from './StoredFiles.ts';
 import { SIGN_IN_DATA_FILE_NAME } from './SignInStore.ts';
 import {
@@ -18,6 +19,9 @@ import {
   hasRecordsDocument,
   loadRecords,
   writeRecordsDocument,
+  type CloudProjectRecord,
+  type ProjectUserAclRecord,
+  type ProjectVersionRecord,
   type PurchaseRecord,
   type Row,
 } from './WebServicesStore.ts';
@@ -103,6 +107,7 @@ const importRecords = async (database: Database, saved: Row, sha256: string): Pr
   const purchases = new Purchases(database);
   const earnings = new EarningsBalances(database);
   const usages = new Usages(database);
+  const projects = new ProjectRecords(database);
   const records = emptyRecords();
   loadRecords(records, saved);
   await database.transaction(async (transaction: Queryable) => {
@@ -120,6 +125,12 @@ const importRecords = async (database: Database, saved: Row, sha256: string): Pr
     }
     for (const [userId, list] of Object.entries((saved.usages ?? {}) as Record<string, Row[]>))
       if (Array.isArray(list)) await usages.append(userId, list, transaction);
+    for (const project of Object.values((saved.projects ?? {}) as Record<string, CloudProjectRecord>))
+      await projects.insert(project, transaction);
+    for (const list of Object.values((saved.projectVersions ?? {}) as Record<string, ProjectVersionRecord[]>))
+      for (const version of Array.isArray(list) ? list : []) await projects.insertVersion(version, transaction);
+    for (const acl of Array.isArray(saved.projectUserAcls) ? (saved.projectUserAcls as ProjectUserAclRecord[]) : [])
+      await projects.insertAcl(acl, transaction);
     await writeRecordsDocument(transaction, records);
     await transaction.query(
       `INSERT INTO imported_files (name, sha256) VALUES ($1, $2)

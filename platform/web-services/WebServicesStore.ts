@@ -1,10 +1,11 @@
-// The stand-in's state: credits, purchases, earnings and usages on their tables; the other records in
+// The stand-in's state: credits, purchases, earnings, usages and projects on their tables; the other records in
 // memory, kept as one document in the database so that a restarted server finds them again; files in
 // the database and the blob store.
 import { makeSeedCatalogue, type Catalogue } from './SeedCatalogue.ts';
 import type { StoredFiles } from './StoredFiles.ts';
 import type { Database, Queryable } from './database/Database.ts';
 import { CreditBalances, EarningsBalances, Purchases, Usages } from './MoneyRecords.ts';
+import { ProjectRecords } from './ProjectRecords.ts';
 
 export type Row = Record<string, unknown>;
 
@@ -53,9 +54,6 @@ export type GameRecord = Row & { id: string; ownerIds: string[]; authorIds: stri
 
 export type WebServicesData = {
   users: Record<string, UserRecord>;
-  projects: Record<string, CloudProjectRecord>;
-  projectVersions: Record<string, ProjectVersionRecord[]>;
-  projectUserAcls: ProjectUserAclRecord[];
   subscriptions: Record<string, SubscriptionRecord>;
   games: Record<string, GameRecord>;
   gameFeaturings: Row[];
@@ -77,8 +75,6 @@ export const keyedRecord = <T>(entries?: Record<string, T>): Record<string, T> =
 
 const keyedStores = [
   'users',
-  'projects',
-  'projectVersions',
   'subscriptions',
   'games',
   'builds',
@@ -90,14 +86,13 @@ const keyedStores = [
   'teams',
   'teamInvitations',
 ] as const;
-const listStores = ['projectUserAcls', 'gameFeaturings'] as const;
+const listStores = ['gameFeaturings'] as const;
 
 export const emptyRecords = (): WebServicesData => ({
   ...(Object.fromEntries(keyedStores.map((name) => [name, keyedRecord()])) as Pick<
     WebServicesData,
     (typeof keyedStores)[number]
   >),
-  projectUserAcls: [],
   gameFeaturings: [],
   catalogue: makeSeedCatalogue(),
 });
@@ -130,6 +125,7 @@ export class WebServicesStore {
   readonly purchases: Purchases;
   readonly earnings: EarningsBalances;
   readonly usages: Usages;
+  readonly projects: ProjectRecords;
   /** The last write of the document, which the next one waits for: an older state never lands on a newer one. */
   private written: Promise<void> = Promise.resolve();
   /** A write that has not begun yet: later changes join it rather than queue a write each. */
@@ -143,6 +139,7 @@ export class WebServicesStore {
     this.purchases = new Purchases(database);
     this.earnings = new EarningsBalances(database);
     this.usages = new Usages(database);
+    this.projects = new ProjectRecords(database);
   }
 
   static async open(database: Database, files: StoredFiles): Promise<WebServicesStore> {

@@ -47,3 +47,34 @@ CREATE TABLE imported_files (
   sha256 text NOT NULL,
   imported_at timestamptz NOT NULL DEFAULT now()
 );
+
+-- Cloud projects. `seq` is the order they were made in, which lists follow and page on.
+CREATE TABLE projects (
+  id text PRIMARY KEY,
+  seq bigint GENERATED ALWAYS AS IDENTITY,
+  owner_id text NOT NULL,
+  deleted_at bigint,
+  record jsonb NOT NULL
+);
+CREATE INDEX projects_live_of_owner ON projects (owner_id, seq) WHERE deleted_at IS NULL;
+
+-- A project's versions: one linear history, in the order of their commits.
+CREATE TABLE project_versions (
+  project_id text NOT NULL,
+  id text NOT NULL,
+  seq bigint GENERATED ALWAYS AS IDENTITY,
+  record jsonb NOT NULL,
+  PRIMARY KEY (project_id, id)
+);
+CREATE INDEX project_versions_history ON project_versions (project_id, seq);
+
+-- Who else may open a project, for which feature and at which level.
+CREATE TABLE project_user_acls (
+  project_id text NOT NULL,
+  user_id text NOT NULL,
+  feature text NOT NULL,
+  seq bigint GENERATED ALWAYS AS IDENTITY,
+  record jsonb NOT NULL,
+  PRIMARY KEY (project_id, user_id, feature)
+);
+CREATE INDEX project_user_acls_of_user ON project_user_acls (user_id, feature, seq);

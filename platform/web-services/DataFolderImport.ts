@@ -16,9 +16,9 @@ import { SIGN_IN_DATA_FILE_NAME } from './SignInStore.ts';
 import {
   WEB_SERVICES_DATA_FILE_NAME,
   emptyRecords,
-  hasRecordsDocument,
+  hasRecordDocuments,
   loadRecords,
-  writeRecordsDocument,
+  writeRecordDocuments,
   type CloudProjectRecord,
   type ProjectUserAclRecord,
   type ProjectVersionRecord,
@@ -131,7 +131,7 @@ const importRecords = async (database: Database, saved: Row, sha256: string): Pr
       for (const version of Array.isArray(list) ? list : []) await projects.insertVersion(version, transaction);
     for (const acl of Array.isArray(saved.projectUserAcls) ? (saved.projectUserAcls as ProjectUserAclRecord[]) : [])
       await projects.insertAcl(acl, transaction);
-    await writeRecordsDocument(transaction, records);
+    await writeRecordDocuments(transaction, records);
     await transaction.query(
       `INSERT INTO imported_files (name, sha256) VALUES ($1, $2)
        ON CONFLICT (name) DO UPDATE SET sha256 = excluded.sha256, imported_at = now()`,
@@ -152,7 +152,7 @@ const importRecordsFile = async (folder: string, database: Database): Promise<vo
   const sha256 = createHash('sha256').update(readFileSync(file)).digest('hex');
   const [done] = await database.query('SELECT 1 FROM imported_files WHERE name = $1 AND sha256 = $2', [WEB_SERVICES_DATA_FILE_NAME, sha256]);
   if (!done) {
-    if (await hasRecordsDocument(database)) throw refuse(`the ${database.description} holds the records already; move the file away.`);
+    if (await hasRecordDocuments(database)) throw refuse(`the ${database.description} holds the records already; move the file away.`);
     const saved = readDataFile(file);
     if (!saved || typeof saved !== 'object' || Array.isArray(saved)) throw refuse('it holds no record object.');
     try {

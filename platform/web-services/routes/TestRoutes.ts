@@ -122,6 +122,12 @@ export const registerTestRoutes = (
     sendJson(exchange, 200, {});
   });
 
+  // The server's heap, for the benchmarks; "collect" first collects the garbage when the process allows it.
+  router.add('GET', '/test/heap', (exchange) => {
+    if (exchange.query.get('collect') === 'true') (globalThis as { gc?: () => void }).gc?.();
+    sendJson(exchange, 200, { heapUsedBytes: process.memoryUsage().heapUsed });
+  });
+
   router.add('GET', '/test/requests', (exchange: HttpExchange) => {
     sendJson(exchange, 200, controls.requests.filter((request) => !request.path.startsWith('/test/')));
   });

@@ -34,7 +34,7 @@ CREATE TABLE usages (
   PRIMARY KEY (user_id, position)
 );
 
--- The other records, kept whole as one document until each kind has a table of its own.
+-- The other records, a document for each kind ("users", "games", …) until it has a table of its own.
 CREATE TABLE record_documents (
   name text PRIMARY KEY,
   document jsonb NOT NULL

@@ -12,7 +12,8 @@ import {
   type ServicesProcess,
 } from '../test/services/servicesProcess.ts';
 
-const TOTAL_REQUESTS = 10_000;
+const TOTAL_REQUESTS = 5_000;
+const ROUNDS = 3;
 const WARM_UP_REQUESTS = 2_000;
 const CONCURRENCY = 200;
 const USERS = 20;
@@ -229,22 +230,39 @@ const measureUpload = async (base: string, { userId, token, projectIds: [project
   return peak - idle;
 };
 
-type Measured = { projects: number; reads: Run; writes: Run; heapBefore: number; heapAfter: number };
+type Loaded = { projects: number; standIn: ServicesProcess; fixtures: Fixture[] };
 
-/** A fresh stand-in holding `projects` projects: the read mix, then the write mix with the heap around it. */
-const measureAt = async (projects: number): Promise<Measured & { standIn: ServicesProcess; fixtures: Fixture[] }> => {
+/** A fresh stand-in holding `projects` projects, warmed up: its hot paths compiled before it is measured. */
+const loadedStandIn = async (projects: number): Promise<Loaded> => {
   const standIn = await spawnServices(servicesEntries.forTests, { NODE_OPTIONS: '--expose-gc' });
   servers.push(standIn);
   const fixtures = await makeFixtures(standIn.url);
   await addProjects(standIn.url, projects);
-  // A first pass compiles the server's hot paths: both stand-ins are measured warm.
   await runLoad(standIn, fixtures, nthRead, WARM_UP_REQUESTS);
   await runLoad(standIn, fixtures, nthWrite, WARM_UP_REQUESTS);
-  const reads = await runLoad(standIn, fixtures, nthRead);
-  const heapBefore = await heapOf(standIn.url, true);
-  const writes = await runLoad(standIn, fixtures, nthWrite);
-  const heapAfter = await heapOf(standIn.url, true);
-  return { standIn, fixtures, projects, reads, writes, heapBefore, heapAfter };
+  return { projects, standIn, fixtures };
+};
+
+/**
+ * The best run of each stand-in under `mix`: the stand-ins take turns, round after round, so that a
+ * change of the machine's load falls on all of them.
+ */
+const bestRunsOf = async (loaded: Loaded[], mix: Mix): Promise<Run[]> => {
+  const best: Run[] = [];
+  for (let round = 0; round < ROUNDS; round++)
+    for (const [index, { standIn, fixtures }] of loaded.entries()) {
+      const run = await runLoad(standIn, fixtures, mix);
+      // The fastest round, with the failures of every round.
+      const failures = mergedFailures(best[index], run);
+      best[index] = { ...(!best[index] || run.requestsPerSecond > best[index].requestsPerSecond ? run : best[index]), failures };
+    }
+  return best;
+};
+
+const mergedFailures = (previous: Run | undefined, run: Run) => {
+  const failures = new Map(previous?.failures);
+  for (const [status, count] of run.failures) failures.set(status, (failures.get(status) ?? 0) + count);
+  return failures;
 };
 
 const failuresOf = (run: Run) => [...run.failures].map(([status, count]) => `${count} answered ${status}`).join(', ') || 'every one answered 2xx';
@@ -257,35 +275,32 @@ const watchdog = setTimeout(async () => {
   process.exit(1);
 }, TIME_LIMIT_MS);
 try {
-  const measured: Measured[] = [];
-  let uploadPeak = 0;
-  let callers: Fixture[] = [];
-  for (const projects of PROJECT_COUNTS) {
-    const { standIn, fixtures, ...run } = await measureAt(projects);
-    measured.push(run);
-    if (projects === PROJECT_COUNTS[0]) {
-      uploadPeak = await measureUpload(standIn.url, fixtures[0]);
-      callers = fixtures;
-    }
-    await standIn.stop();
-  }
+  const loaded: Loaded[] = [];
+  for (const projects of PROJECT_COUNTS) loaded.push(await loadedStandIn(projects));
+  const reads = await bestRunsOf(loaded, nthRead);
+  const heapsBefore = await Promise.all(loaded.map(({ standIn }) => heapOf(standIn.url, true)));
+  const writes = await bestRunsOf(loaded, nthWrite);
+  const heapsAfter = await Promise.all(loaded.map(({ standIn }) => heapOf(standIn.url, true)));
+  const uploadPeak = await measureUpload(loaded[0].standIn.url, loaded[0].fixtures[0]);
+  await Promise.all(loaded.map(({ standIn }) => standIn.stop()));
   const bare = await spawnServices(['--eval', bareServer]);
   servers.push(bare);
-  const [few, many] = measured;
-  const reference = await runLoad(bare, callers, nthRead);
+  const reference = await runLoad(bare, loaded[0].fixtures, nthRead);
 
-  for (const { projects, reads, writes, heapBefore, heapAfter } of measured) {
+  const rounds = `best of ${ROUNDS} rounds of ${TOTAL_REQUESTS.toLocaleString('en')} requests`;
+  for (const [index, { projects }] of loaded.entries()) {
     console.log(`Web services stand-in with ${projects.toLocaleString('en')} projects, ${CONCURRENCY} requests at a time:`);
-    console.log(`  read mix, ${TOTAL_REQUESTS.toLocaleString('en')} requests: ${describeRun(reads)}; ${failuresOf(reads)}.`);
-    console.log(`  write mix, ${TOTAL_REQUESTS.toLocaleString('en')} requests: ${describeRun(writes)}; ${failuresOf(writes)}.`);
-    const heapGrowth = heapAfter / heapBefore;
+    console.log(`  read mix, ${rounds}: ${describeRun(reads[index])}; ${failuresOf(reads[index])}.`);
+    console.log(`  write mix, ${rounds}: ${describeRun(writes[index])}; ${failuresOf(writes[index])}.`);
+    const heapGrowth = heapsAfter[index] / heapsBefore[index];
     console.log(
-      `  server heap: ${(heapBefore / MB).toFixed(1)} MB before the write mix, ${(heapAfter / MB).toFixed(1)} MB after: ` +
+      `  server heap: ${(heapsBefore[index] / MB).toFixed(1)} MB before the write mix, ${(heapsAfter[index] / MB).toFixed(1)} MB after: ` +
         `${heapGrowth.toFixed(2)}× (target at most ${HEAP_GROWTH_TARGET}×: ${verdict(heapGrowth, HEAP_GROWTH_TARGET, false)}).`
     );
   }
-  const readRatio = many.reads.requestsPerSecond / few.reads.requestsPerSecond;
-  const writeRatio = many.writes.requestsPerSecond / few.writes.requestsPerSecond;
+  const [few, many] = loaded;
+  const readRatio = reads[1].requestsPerSecond / reads[0].requestsPerSecond;
+  const writeRatio = writes[1].requestsPerSecond / writes[0].requestsPerSecond;
   console.log(
     `  requests/s at ${many.projects.toLocaleString('en')} projects over ${few.projects.toLocaleString('en')}: ` +
       `read mix ${readRatio.toFixed(2)} (target at least ${GROWTH_TARGET}: ${verdict(readRatio, GROWTH_TARGET, true)}), ` +
@@ -297,8 +312,8 @@ try {
   );
   console.log(
     `  reference, a bare Node HTTP server answering "{}" to the same reads: ${describeRun(reference)}; ` +
-      `the stand-in serves ${(few.reads.requestsPerSecond / reference.requestsPerSecond).toFixed(2)}× its requests per second ` +
-      `and spends ${(few.reads.serverMicroseconds / reference.serverMicroseconds).toFixed(2)}× its processor time per request.`
+      `the stand-in serves ${(reads[0].requestsPerSecond / reference.requestsPerSecond).toFixed(2)}× its requests per second ` +
+      `and spends ${(reads[0].serverMicroseconds / reference.serverMicroseconds).toFixed(2)}× its processor time per request.`
   );
 } finally {
   clearTimeout(watchdog);

@@ -4,6 +4,9 @@
 import type { Database, Queryable } from './database/Database.ts';
 import type { CloudProjectRecord, ProjectUserAclRecord, ProjectVersionRecord } from './WebServicesStore.ts';
 
+/** The feature of the access entries that let collaborators open a project. */
+export const COLLABORATION_FEATURE = 'collaboration';
+
 /** Which rows of a list: `limit` of them past the first `offset`. */
 export type PageWindow = { offset: number; limit: number };
 /** A page of a list, and whether more follow. */
@@ -63,7 +66,7 @@ export class ProjectRecords {
            WHERE p.owner_id = $1 AND p.deleted_at IS NULL
              AND EXISTS (SELECT 1 FROM project_user_acls a WHERE a.project_id = p.id AND a.user_id = $2 AND a.feature = $3)
            ORDER BY p.seq OFFSET $4 LIMIT $5`,
-          [ownerId, sharedWith, COLLABORATION, offset, limit + 1]
+          [ownerId, sharedWith, COLLABORATION_FEATURE, offset, limit + 1]
         )
       : await this.database.query<{ record: CloudProjectRecord }>(
           'SELECT record FROM projects WHERE owner_id = $1 AND deleted_at IS NULL ORDER BY seq OFFSET $2 LIMIT $3',
@@ -84,7 +87,7 @@ export class ProjectRecords {
           WHERE a.user_id = $1 AND a.feature = $3 AND p.owner_id <> $1 AND p.deleted_at IS NULL
           ORDER BY a.seq LIMIT $2)
        ) listing ORDER BY part, seq OFFSET $4 LIMIT $5`,
-      [userId, offset + limit + 1, COLLABORATION, offset, limit + 1]
+      [userId, offset + limit + 1, COLLABORATION_FEATURE, offset, limit + 1]
     );
     return pageOf(rows, limit);
   }
@@ -148,5 +151,3 @@ export class ProjectRecords {
     ]);
   }
 }
-
-export const COLLABORATION = 'collaboration';

@@ -10,7 +10,7 @@ import {
   type ServicesContext,
 } from '../ServicesContext.ts';
 import { readPageNumber, readPerPage, sendPageItems } from '../Paging.ts';
-import { COLLABORATION } from '../ProjectRecords.ts';
+import { COLLABORATION_FEATURE } from '../ProjectRecords.ts';
 import type { Queryable } from '../database/Database.ts';
 import { cloudProjectsLimitOf, guestCollaboratorsLimitOf, planIdOf } from '../PlanLimits.ts';
 import { teamOfMemberFor, teamsAdministeredBy } from '../TeamStore.ts';
@@ -25,7 +25,6 @@ const PROJECTS_PER_PAGE = { fallback: 50, max: 100 };
 export const versionArchivePath = (projectId: string, versionId: string) =>
   `/${encodeURIComponent(projectId)}/versions/${encodeURIComponent(versionId)}.zip`;
 
-export const COLLABORATION_FEATURE = COLLABORATION;
 const ACCESS_LEVELS = ['reader', 'writer'];
 
 const windowOf = (exchange: HttpExchange, perPage: number) => ({

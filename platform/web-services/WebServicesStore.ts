@@ -164,9 +164,13 @@ export class WebServicesStore {
 
   /** Writes the records; resolves once they are in the database. */
   save(): Promise<void> {
-    this.pending ??= this.enqueue(async () => {
-      this.pending = null;
-    });
+    // Changes made once the write has begun wait for the next one.
+    this.pending ??= this.enqueue(
+      async () => {},
+      () => {
+        this.pending = null;
+      }
+    );
     return this.pending;
   }
 
@@ -183,8 +187,9 @@ export class WebServicesStore {
     return this.lastWrite;
   }
 
-  private enqueue<T>(change: (transaction: Queryable) => Promise<T>): Promise<T> {
+  private enqueue<T>(change: (transaction: Queryable) => Promise<T>, onStart = () => {}): Promise<T> {
     const run = this.lastWrite.then(async () => {
+      onStart();
       let texts: Documents = this.written;
       const result = await this.database.transaction(async (transaction) => {
         const result = await change(transaction);

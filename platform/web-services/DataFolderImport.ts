@@ -10,6 +10,7 @@ import path from 'node:path';
 import { readDataFile } from './DataFile.ts';
 import type { Database, Queryable } from './database/Database.ts';
 import { CreditBalances, EarningsBalances, Purchases, Usages } from './MoneyRecords.ts';
+import { GenerationRecords } from './GenerationRecords.ts';
 import { ProjectRecords } from './ProjectRecords.ts';
 import type { StoredFiles } from './StoredFiles.ts';
 import { SIGN_IN_DATA_FILE_NAME } from './SignInStore.ts';
@@ -108,6 +109,7 @@ const importRecords = async (database: Database, saved: Row, sha256: string): Pr
   const earnings = new EarningsBalances(database);
   const usages = new Usages(database);
   const projects = new ProjectRecords(database);
+  const generation = new GenerationRecords(database);
   const records = emptyRecords();
   loadRecords(records, saved);
   await database.transaction(async (transaction: Queryable) => {
@@ -131,6 +133,8 @@ const importRecords = async (database: Database, saved: Row, sha256: string): Pr
       for (const version of Array.isArray(list) ? list : []) await projects.insertVersion(version, transaction);
     for (const acl of Array.isArray(saved.projectUserAcls) ? (saved.projectUserAcls as ProjectUserAclRecord[]) : [])
       await projects.insertAcl(acl, transaction);
+    for (const request of Object.values((saved.aiRequests ?? {}) as Record<string, Row>)) await generation.insertRequest(request, transaction);
+    for (const event of Object.values((saved.aiGeneratedEvents ?? {}) as Record<string, Row>)) await generation.insertEvent(event, transaction);
     await writeRecordDocuments(transaction, records);
     await transaction.query(
       `INSERT INTO imported_files (name, sha256) VALUES ($1, $2)

@@ -38,3 +38,20 @@ export const sendPageItems = (exchange: HttpExchange, items: unknown[], hasMore:
   }
   sendJson(exchange, 200, items, headers);
 };
+
+/** Which rows of a list: `limit` of them past the first `offset`. */
+export type PageWindow = { offset: number; limit: number };
+/** A page of a list, and whether more follow. */
+export type Page<T> = { items: T[]; hasMore: boolean };
+
+/** The page of rows read with one row more than the page, which tells whether more follow. */
+export const pageOf = <T>(rows: { record: T }[], limit: number): Page<T> => ({
+  items: rows.slice(0, limit).map(({ record }) => record),
+  hasMore: rows.length > limit,
+});
+
+/** The rows of the page asked for. */
+export const windowOf = (exchange: HttpExchange, perPage: number): PageWindow => ({
+  offset: (readPageNumber(exchange) - 1) * perPage,
+  limit: perPage,
+});

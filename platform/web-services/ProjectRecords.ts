@@ -2,21 +2,12 @@
 // time along an index of the owner's or the project's rows, in the order they were made: a page costs
 // the same among ten projects as among ten thousand.
 import type { Database, Queryable } from './database/Database.ts';
+import { pageOf, type Page, type PageWindow } from './Paging.ts';
 import type { CloudProjectRecord, ProjectUserAclRecord, ProjectVersionRecord } from './WebServicesStore.ts';
 
 /** The feature of the access entries that let collaborators open a project. */
 export const COLLABORATION_FEATURE = 'collaboration';
 
-/** Which rows of a list: `limit` of them past the first `offset`. */
-export type PageWindow = { offset: number; limit: number };
-/** A page of a list, and whether more follow. */
-export type Page<T> = { items: T[]; hasMore: boolean };
-
-// One row more than the page tells whether more follow.
-const pageOf = <T>(rows: { record: T }[], limit: number): Page<T> => ({
-  items: rows.slice(0, limit).map(({ record }) => record),
-  hasMore: rows.length > limit,
-});
 
 export class ProjectRecords {
   constructor(private readonly database: Database) {}

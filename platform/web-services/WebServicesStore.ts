@@ -1,10 +1,11 @@
-// The stand-in's state: credits, purchases, earnings, usages and projects on their tables; the other
+// The stand-in's state: credits, purchases, earnings, usages, projects and AI requests on their tables; the other
 // records in memory, each kind kept as a document in the database so that a restarted server finds
 // them again; files in the database and the blob store.
 import { makeSeedCatalogue, type Catalogue } from './SeedCatalogue.ts';
 import type { StoredFiles } from './StoredFiles.ts';
 import type { Database, Queryable } from './database/Database.ts';
 import { CreditBalances, EarningsBalances, Purchases, Usages } from './MoneyRecords.ts';
+import { GenerationRecords } from './GenerationRecords.ts';
 import { ProjectRecords } from './ProjectRecords.ts';
 
 export type Row = Record<string, unknown>;
@@ -59,8 +60,6 @@ export type WebServicesData = {
   gameFeaturings: Row[];
   builds: Record<string, Row>;
   signingCredentials: Record<string, Row[]>;
-  aiRequests: Record<string, Row>;
-  aiGeneratedEvents: Record<string, Row>;
   badges: Record<string, Row[]>;
   notifications: Record<string, Row[]>;
   catalogue: Catalogue;
@@ -79,8 +78,6 @@ const keyedStores = [
   'games',
   'builds',
   'signingCredentials',
-  'aiRequests',
-  'aiGeneratedEvents',
   'badges',
   'notifications',
   'teams',
@@ -136,6 +133,7 @@ export class WebServicesStore {
   readonly earnings: EarningsBalances;
   readonly usages: Usages;
   readonly projects: ProjectRecords;
+  readonly generation: GenerationRecords;
   /** The last write of the documents, which the next one waits for: an older state never lands on a newer one. */
   private lastWrite: Promise<void> = Promise.resolve();
   /** A write that has not begun yet: later changes join it rather than queue a write each. */
@@ -152,6 +150,7 @@ export class WebServicesStore {
     this.earnings = new EarningsBalances(database);
     this.usages = new Usages(database);
     this.projects = new ProjectRecords(database);
+    this.generation = new GenerationRecords(database);
   }
 
   static async open(database: Database, files: StoredFiles): Promise<WebServicesStore> {

@@ -9,7 +9,7 @@ import {
   requireUser,
   type ServicesContext,
 } from '../ServicesContext.ts';
-import { readPageNumber, readPerPage, sendPageItems } from '../Paging.ts';
+import { readPerPage, sendPageItems, windowOf } from '../Paging.ts';
 import { COLLABORATION_FEATURE } from '../ProjectRecords.ts';
 import type { Queryable } from '../database/Database.ts';
 import { cloudProjectsLimitOf, guestCollaboratorsLimitOf, planIdOf } from '../PlanLimits.ts';
@@ -26,11 +26,6 @@ export const versionArchivePath = (projectId: string, versionId: string) =>
   `/${encodeURIComponent(projectId)}/versions/${encodeURIComponent(versionId)}.zip`;
 
 const ACCESS_LEVELS = ['reader', 'writer'];
-
-const windowOf = (exchange: HttpExchange, perPage: number) => ({
-  offset: (readPageNumber(exchange) - 1) * perPage,
-  limit: perPage,
-});
 
 const collaborationLevelOf = (context: ServicesContext, project: CloudProjectRecord, userId: string, on?: Queryable) =>
   context.store.projects.aclLevel(project.id, userId, COLLABORATION_FEATURE, on);

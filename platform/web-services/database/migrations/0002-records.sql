@@ -78,3 +78,19 @@ CREATE TABLE project_user_acls (
   PRIMARY KEY (project_id, user_id, feature)
 );
 CREATE INDEX project_user_acls_of_user ON project_user_acls (user_id, feature, seq);
+
+-- Requests to the AI, listed per user newest first (those of one date in the order they were made).
+CREATE TABLE ai_requests (
+  id text PRIMARY KEY,
+  seq bigint GENERATED ALWAYS AS IDENTITY,
+  user_id text NOT NULL,
+  created_at bigint NOT NULL,
+  record jsonb NOT NULL
+);
+CREATE INDEX ai_requests_of_user ON ai_requests (user_id, created_at DESC, seq);
+
+CREATE TABLE ai_generated_events (
+  id text PRIMARY KEY,
+  user_id text NOT NULL,
+  record jsonb NOT NULL
+);

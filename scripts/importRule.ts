@@ -30,7 +30,7 @@ export const interfaceOrder: readonly (readonly [folder: string, buildsOn: reado
   ['locales', ['kit']],
   ['events-common', ['kit']],
   ['workbench', ['services', 'locales']],
-  ['ai', ['kit']],
+  ['ai', ['kit', 'events-common']],
   ['shop', ['kit']],
   ['stores', ['shop']],
   ['account', ['workbench']],

@@ -58,7 +58,6 @@ export type WebServicesData = {
   subscriptions: Record<string, SubscriptionRecord>;
   games: Record<string, GameRecord>;
   gameFeaturings: Row[];
-  builds: Record<string, Row>;
   signingCredentials: Record<string, Row[]>;
   badges: Record<string, Row[]>;
   notifications: Record<string, Row[]>;
@@ -76,7 +75,6 @@ const keyedStores = [
   'users',
   'subscriptions',
   'games',
-  'builds',
   'signingCredentials',
   'badges',
   'notifications',

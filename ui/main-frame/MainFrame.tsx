@@ -49,6 +49,7 @@ import { getCurrentTabOfPane, homeTabKey, openEditorTab } from '@ui/workbench/ed
 import { getAllGameplayTestReferences, runGameplayTests, type GameplayTestReference } from '@ui/preview/GameplayTests.ts';
 import { withCoreLibrary } from '@ui/core/coreLibraryArrival.ts';
 import type { ShareDialogHookProps } from '@ui/export/ShareDialog.tsx';
+import { useGamesList } from '@ui/export/games/useGamesList.ts';
 import type { ExportedExtensionsState } from '@ui/export/runWholeExport.ts';
 import { EventsFunctionsExtensionsContext } from '@ui/events-functions/EventsFunctionsExtensionsContext.ts';
 import type { ExporterEntry } from '@ui/export/exportKinds.ts';
@@ -103,7 +104,8 @@ type MainFrameDialog =
 export const MainFrame = (props: MainFrameProps) => {
   const { i18n, useCliCommandRunner } = props;
   const eventsFunctionsExtensionsState = useContext(EventsFunctionsExtensionsContext);
-  const project = useMainFrameProject(props);
+  const gamesList = useGamesList();
+  const project = useMainFrameProject({ ...props, markGameAsSavedIfRelevant: gamesList.markGameAsSavedIfRelevant });
   const versionHistory = useVersionHistory(project, () => props.getStorageProvider().internalName);
   const { currentProject, currentFileMetadata } = project.state;
   const preferences = usePreferencesState();
@@ -236,6 +238,7 @@ export const MainFrame = (props: MainFrameProps) => {
     i18n,
     getStorageProviderOperations: props.getStorageProviderOperations,
     renderPreviewLauncher: props.renderPreviewLauncher,
+    gamesList,
     openDiagnosticReport,
     openAboutDialog,
   });
@@ -484,7 +487,7 @@ export const MainFrame = (props: MainFrameProps) => {
             fileMetadata: currentFileMetadata,
             storageProvider: props.getStorageProvider(),
             initialTab: dialog.initialTab,
-            gamesList: null,
+            gamesList,
             eventsFunctionsExtensionsState,
           };
           return (

@@ -1,22 +1,30 @@
-// The web services stand-in under load: 20,000 requests, 200 at a time, over a mix of reads and writes
-// of signed-in users, against a bare Node HTTP server that answers the same requests with "{}" (the
-// reference, measured in the same run); then the server's memory during the upload of a 60 MB project
-// version. Both servers run in processes of their own on loopback; the run stops by itself, and within
-// a time limit.
+// The web services stand-in under load, 200 requests at a time: a mix of reads and a mix of writes of
+// signed-in users, each with 100 and with 10,000 projects in the database (the cost of a request must
+// not grow with the data), against a bare Node HTTP server that answers the same reads with "{}" (the
+// reference, measured in the same run); the server's heap across the write mix; then its heap during
+// the upload of a 60 MB project version. The servers run in processes of their own on loopback; the
+// run stops by itself, and within a time limit.
 import http from 'node:http';
 import {
   processorSeconds,
-  residentMemoryBytes,
   servicesEntries,
   spawnServices,
   type ServicesProcess,
 } from '../test/services/servicesProcess.ts';
 
-const TOTAL_REQUESTS = 20_000;
+const TOTAL_REQUESTS = 5_000;
+const ROUNDS = 3;
+const WARM_UP_REQUESTS = 2_000;
 const CONCURRENCY = 200;
 const USERS = 20;
 const PROJECTS_PER_USER = 5;
-const TIME_LIMIT_MS = 180_000;
+const PROJECT_COUNTS = [USERS * PROJECTS_PER_USER, 10_000];
+/** The projects beyond the mix's own belong to owners of the plan that holds the most. */
+const PROJECTS_PER_FILLER = 100;
+const FILLER_PLAN_ID = 'tessarin_ulmar';
+const TIME_LIMIT_MS = 420_000;
+const GROWTH_TARGET = 0.8;
+const HEAP_GROWTH_TARGET = 1.5;
 const MB = 1024 * 1024;
 
 type Call = { method: string; path: string; token?: string; body?: unknown };
@@ -72,12 +80,36 @@ const makeFixtures = async (base: string): Promise<Fixture[]> => {
   return fixtures;
 };
 
-/** The n-th request of the run: seven reads for three writes, spread over the users. */
-const nthCall = (fixtures: Fixture[], n: number): Call => {
-  const { userId, token, projectIds, gameId } = fixtures[n % fixtures.length];
-  const projectId = projectIds[Math.floor(n / fixtures.length) % projectIds.length];
-  const query = `?userId=${userId}`;
-  switch (n % 10) {
+/** More projects, of other owners, until the database holds `total`. */
+const addProjects = async (base: string, total: number): Promise<void> => {
+  const missing = total - USERS * PROJECTS_PER_USER;
+  const owners = Math.ceil(missing / PROJECTS_PER_FILLER);
+  await Promise.all(
+    Array.from({ length: owners }, async (_, owner) => {
+      const userId = `filler-${owner}`;
+      const { token } = await asJson(request(base, { method: 'POST', path: '/test/issue-token', body: { userId } }));
+      await request(base, { method: 'POST', path: '/test/subscriptions', body: { userId, planId: FILLER_PLAN_ID } });
+      const count = Math.min(PROJECTS_PER_FILLER, missing - owner * PROJECTS_PER_FILLER);
+      for (let project = 0; project < count; project++) {
+        const { status } = await request(base, { method: 'POST', path: `/project/project?userId=${userId}`, token, body: { name: `Filler ${project}` } });
+        if (status !== 200) throw new Error(`A filler project answered ${status}.`);
+      }
+    })
+  );
+};
+
+type Mix = (fixtures: Fixture[], n: number) => Call;
+
+const callerOf = (fixtures: Fixture[], n: number) => {
+  const fixture = fixtures[n % fixtures.length];
+  const projectId = fixture.projectIds[Math.floor(n / fixtures.length) % fixture.projectIds.length];
+  return { ...fixture, projectId, query: `?userId=${fixture.userId}` };
+};
+
+/** The n-th request of the read mix, spread over the users. */
+const nthRead: Mix = (fixtures, n) => {
+  const { token, projectId, gameId, query } = callerOf(fixtures, n);
+  switch (n % 7) {
     case 0:
     case 1:
       return { method: 'GET', path: `/project/project${query}`, token };
@@ -89,11 +121,18 @@ const nthCall = (fixtures: Fixture[], n: number): Call => {
       return { method: 'GET', path: `/user/notification${query}`, token };
     case 5:
       return { method: 'GET', path: '/shop/asset-pack' };
-    case 6:
+    default:
       return { method: 'GET', path: `/game/game/${gameId}${query}`, token };
-    case 7:
+  }
+};
+
+/** The n-th request of the write mix, spread over the users. */
+const nthWrite: Mix = (fixtures, n) => {
+  const { token, projectId, gameId, query } = callerOf(fixtures, n);
+  switch (n % 3) {
+    case 0:
       return { method: 'PATCH', path: `/project/project/${projectId}${query}`, token, body: { name: `Renamed ${n}` } };
-    case 8:
+    case 1:
       return { method: 'PATCH', path: `/game/game/${gameId}${query}`, token, body: { description: `Run ${n}` } };
     default:
       return { method: 'POST', path: `/game/game/${gameId}${query}`, token, body: { gameName: `Load ${n}` } };
@@ -112,15 +151,15 @@ type Run = {
 const percentile = (sorted: Float64Array, fraction: number) =>
   sorted[Math.min(sorted.length - 1, Math.floor(fraction * sorted.length))];
 
-const runLoad = async ({ url: base, pid }: ServicesProcess, fixtures: Fixture[]): Promise<Run> => {
-  const latencies = new Float64Array(TOTAL_REQUESTS);
+const runLoad = async ({ url: base, pid }: ServicesProcess, fixtures: Fixture[], mix: Mix, total = TOTAL_REQUESTS): Promise<Run> => {
+  const latencies = new Float64Array(total);
   const failures = new Map<number, number>();
   let next = 0;
   const worker = async () => {
-    while (next < TOTAL_REQUESTS) {
+    while (next < total) {
       const n = next++;
       const startedAt = performance.now();
-      const { status } = await request(base, nthCall(fixtures, n));
+      const { status } = await request(base, mix(fixtures, n));
       latencies[n] = performance.now() - startedAt;
       if (status < 200 || status > 299) failures.set(status, (failures.get(status) ?? 0) + 1);
     }
@@ -129,10 +168,10 @@ const runLoad = async ({ url: base, pid }: ServicesProcess, fixtures: Fixture[])
   const startedAt = performance.now();
   await Promise.all(Array.from({ length: CONCURRENCY }, worker));
   const seconds = (performance.now() - startedAt) / 1000;
-  const serverMicroseconds = ((processorSeconds(pid) - processorBefore) * 1e6) / TOTAL_REQUESTS;
+  const serverMicroseconds = ((processorSeconds(pid) - processorBefore) * 1e6) / total;
   latencies.sort();
   return {
-    requestsPerSecond: TOTAL_REQUESTS / seconds,
+    requestsPerSecond: total / seconds,
     p50: percentile(latencies, 0.5),
     p99: percentile(latencies, 0.99),
     serverMicroseconds,
@@ -156,17 +195,23 @@ const describeRun = (run: Run) =>
 const UPLOAD_BYTES = 60 * MB;
 const UPLOAD_PEAK_TARGET_BYTES = 32 * MB;
 
-/** The server's highest resident memory above idle while a 60 MB version archive streams in. */
-const measureUpload = async (base: string, pid: number, { userId, token, projectIds: [projectId] }: Fixture): Promise<number> => {
+const heapOf = async (base: string, collect = false): Promise<number> =>
+  (await asJson(request(base, { method: 'GET', path: `/test/heap?collect=${collect}` }))).heapUsedBytes;
+
+/** The server's highest heap above idle while a 60 MB version archive streams in. */
+const measureUpload = async (base: string, { userId, token, projectIds: [projectId] }: Fixture): Promise<number> => {
   const query = `?userId=${userId}`;
   const [presigned] = await asJson(
     request(base, { method: 'POST', path: `/project/project/${projectId}/action/create-presigned-urls${query}`, token, body: { resources: ['newProjectVersion'] } })
   );
   const authorized = await fetch(`${base}/project/project/${projectId}/action/authorize${query}`, { headers: { Authorization: `Bearer ${token}` } });
   const cookie = authorized.headers.get('set-cookie')!.split(';')[0];
-  const idle = residentMemoryBytes(pid);
+  const idle = await heapOf(base, true);
   let peak = idle;
-  const sampler = setInterval(() => (peak = Math.max(peak, residentMemoryBytes(pid))), 5);
+  let uploading = true;
+  const sampler = (async () => {
+    while (uploading) peak = Math.max(peak, await heapOf(base));
+  })();
   const chunk = new Uint8Array(MB).fill(7);
   let sent = 0;
   const body = new ReadableStream<Uint8Array>({ pull: (controller) => (sent++ < UPLOAD_BYTES / MB ? controller.enqueue(chunk) : controller.close()) });
@@ -179,10 +224,49 @@ const measureUpload = async (base: string, pid: number, { userId, token, project
     } as RequestInit);
     if (answer.status !== 204) throw new Error(`The 60 MB upload answered ${answer.status}.`);
   } finally {
-    clearInterval(sampler);
+    uploading = false;
+    await sampler;
   }
   return peak - idle;
 };
+
+type Loaded = { projects: number; standIn: ServicesProcess; fixtures: Fixture[] };
+
+/** A fresh stand-in holding `projects` projects, warmed up: its hot paths compiled before it is measured. */
+const loadedStandIn = async (projects: number): Promise<Loaded> => {
+  const standIn = await spawnServices(servicesEntries.forTests, { NODE_OPTIONS: '--expose-gc' });
+  servers.push(standIn);
+  const fixtures = await makeFixtures(standIn.url);
+  await addProjects(standIn.url, projects);
+  await runLoad(standIn, fixtures, nthRead, WARM_UP_REQUESTS);
+  await runLoad(standIn, fixtures, nthWrite, WARM_UP_REQUESTS);
+  return { projects, standIn, fixtures };
+};
+
+/**
+ * The best run of each stand-in under `mix`: the stand-ins take turns, round after round, so that a
+ * change of the machine's load falls on all of them.
+ */
+const bestRunsOf = async (loaded: Loaded[], mix: Mix): Promise<Run[]> => {
+  const best: Run[] = [];
+  for (let round = 0; round < ROUNDS; round++)
+    for (const [index, { standIn, fixtures }] of loaded.entries()) {
+      const run = await runLoad(standIn, fixtures, mix);
+      // The fastest round, with the failures of every round.
+      const failures = mergedFailures(best[index], run);
+      best[index] = { ...(!best[index] || run.requestsPerSecond > best[index].requestsPerSecond ? run : best[index]), failures };
+    }
+  return best;
+};
+
+const mergedFailures = (previous: Run | undefined, run: Run) => {
+  const failures = new Map(previous?.failures);
+  for (const [status, count] of run.failures) failures.set(status, (failures.get(status) ?? 0) + count);
+  return failures;
+};
+
+const failuresOf = (run: Run) => [...run.failures].map(([status, count]) => `${count} answered ${status}`).join(', ') || 'every one answered 2xx';
+const verdict = (value: number, target: number, atLeast: boolean) => ((atLeast ? value >= target : value <= target) ? 'met' : 'MISSED');
 
 const servers: ServicesProcess[] = [];
 const watchdog = setTimeout(async () => {
@@ -191,34 +275,45 @@ const watchdog = setTimeout(async () => {
   process.exit(1);
 }, TIME_LIMIT_MS);
 try {
-  const standIn = await spawnServices(servicesEntries.forTests);
-  servers.push(standIn);
-  const fixtures = await makeFixtures(standIn.url);
-  const memoryBefore = residentMemoryBytes(standIn.pid);
-  const loaded = await runLoad(standIn, fixtures);
-  const memoryAfter = residentMemoryBytes(standIn.pid);
-  const uploadPeak = await measureUpload(standIn.url, standIn.pid, fixtures[0]);
-
+  const loaded: Loaded[] = [];
+  for (const projects of PROJECT_COUNTS) loaded.push(await loadedStandIn(projects));
+  const reads = await bestRunsOf(loaded, nthRead);
+  const heapsBefore = await Promise.all(loaded.map(({ standIn }) => heapOf(standIn.url, true)));
+  const writes = await bestRunsOf(loaded, nthWrite);
+  const heapsAfter = await Promise.all(loaded.map(({ standIn }) => heapOf(standIn.url, true)));
+  const uploadPeak = await measureUpload(loaded[0].standIn.url, loaded[0].fixtures[0]);
+  await Promise.all(loaded.map(({ standIn }) => standIn.stop()));
   const bare = await spawnServices(['--eval', bareServer]);
   servers.push(bare);
-  const reference = await runLoad(bare, fixtures);
+  const reference = await runLoad(bare, loaded[0].fixtures, nthRead);
 
-  const failures = [...loaded.failures].map(([status, count]) => `${count} answered ${status}`).join(', ');
+  const rounds = `best of ${ROUNDS} rounds of ${TOTAL_REQUESTS.toLocaleString('en')} requests`;
+  for (const [index, { projects }] of loaded.entries()) {
+    console.log(`Web services stand-in with ${projects.toLocaleString('en')} projects, ${CONCURRENCY} requests at a time:`);
+    console.log(`  read mix, ${rounds}: ${describeRun(reads[index])}; ${failuresOf(reads[index])}.`);
+    console.log(`  write mix, ${rounds}: ${describeRun(writes[index])}; ${failuresOf(writes[index])}.`);
+    const heapGrowth = heapsAfter[index] / heapsBefore[index];
+    console.log(
+      `  server heap: ${(heapsBefore[index] / MB).toFixed(1)} MB before the write mix, ${(heapsAfter[index] / MB).toFixed(1)} MB after: ` +
+        `${heapGrowth.toFixed(2)}× (target at most ${HEAP_GROWTH_TARGET}×: ${verdict(heapGrowth, HEAP_GROWTH_TARGET, false)}).`
+    );
+  }
+  const [few, many] = loaded;
+  const readRatio = reads[1].requestsPerSecond / reads[0].requestsPerSecond;
+  const writeRatio = writes[1].requestsPerSecond / writes[0].requestsPerSecond;
   console.log(
-    `Web services stand-in: ${TOTAL_REQUESTS.toLocaleString('en')} requests (7 reads for 3 writes, ${USERS} users) ` +
-      `at ${CONCURRENCY} at a time: ${describeRun(loaded)}; ${failures || 'every one answered 2xx'}.`
+    `  requests/s at ${many.projects.toLocaleString('en')} projects over ${few.projects.toLocaleString('en')}: ` +
+      `read mix ${readRatio.toFixed(2)} (target at least ${GROWTH_TARGET}: ${verdict(readRatio, GROWTH_TARGET, true)}), ` +
+      `write mix ${writeRatio.toFixed(2)} (target at least ${GROWTH_TARGET}: ${verdict(writeRatio, GROWTH_TARGET, true)}).`
   );
   console.log(
-    `  server memory (resident): ${(memoryBefore / MB).toFixed(0)} MB before, ${(memoryAfter / MB).toFixed(0)} MB after.`
+    `  a 60 MB version upload: server heap peaked ${(uploadPeak / MB).toFixed(1)} MB above idle ` +
+      `(target under ${UPLOAD_PEAK_TARGET_BYTES / MB} MB: ${verdict(uploadPeak, UPLOAD_PEAK_TARGET_BYTES, false)}; the body streams to the blob store).`
   );
   console.log(
-    `  a 60 MB version upload: server resident memory peaked ${(uploadPeak / MB).toFixed(1)} MB above idle ` +
-      `(target under ${UPLOAD_PEAK_TARGET_BYTES / MB} MB: the body streams to the blob store).`
-  );
-  console.log(
-    `  reference, a bare Node HTTP server answering "{}" to the same requests: ${describeRun(reference)}; ` +
-      `the stand-in serves ${(loaded.requestsPerSecond / reference.requestsPerSecond).toFixed(2)}× its requests per second ` +
-      `and spends ${(loaded.serverMicroseconds / reference.serverMicroseconds).toFixed(2)}× its processor time per request.`
+    `  reference, a bare Node HTTP server answering "{}" to the same reads: ${describeRun(reference)}; ` +
+      `the stand-in serves ${(reads[0].requestsPerSecond / reference.requestsPerSecond).toFixed(2)}× its requests per second ` +
+      `and spends ${(reads[0].serverMicroseconds / reference.serverMicroseconds).toFixed(2)}× its processor time per request.`
   );
 } finally {
   clearTimeout(watchdog);

@@ -156,6 +156,7 @@ describe('a records file of the previous version', () => {
     purchases: [purchase],
     earnings: { [uid]: { userId: uid, amountInMilliUSDs: 2500, updatedAt: 5 } },
     usages: { [uid]: [{ type: 'ai-request', count: 3 }] },
+    aiRequests: { r1: { id: 'r1', userId: uid, status: 'ready', output: [], createdAt: 4, updatedAt: 4 } },
   };
   const recordsFile = () => path.join(folder, WEB_SERVICES_DATA_FILE_NAME);
   const startWithTests = () => startWebServices({ dataFolder: folder, testRoutes: true, log: () => {} });
@@ -176,12 +177,13 @@ describe('a records file of the previous version', () => {
           (await read('/usage/user-earnings-balance'))[0].amountInMilliUSDs,
           await read('/usage/usage'),
           (await read('/project/project/p1')).name,
+          await read('/generation/ai-request/r1'),
         ];
       } finally {
         await services.close();
       }
     };
-    const expected = [{ userBalance: { amount: 40 } }, [purchase], 2500, records.usages[uid], 'Kept'];
+    const expected = [{ userBalance: { amount: 40 } }, [purchase], 2500, records.usages[uid], 'Kept', records.aiRequests.r1];
     expect(await reads()).toEqual(expected);
     expect(existsSync(recordsFile())).toBe(false);
     // The same file back under its name: the import was done, only its renaming was not.

@@ -10,14 +10,19 @@ import path from 'node:path';
 import { readDataFile } from './DataFile.ts';
 import type { Database, Queryable } from './database/Database.ts';
 import { CreditBalances, EarningsBalances, Purchases, Usages } from './MoneyRecords.ts';
+import { GenerationRecords } from './GenerationRecords.ts';
+import { ProjectRecords } from './ProjectRecords.ts';
 import type { StoredFiles } from './StoredFiles.ts';
 import { SIGN_IN_DATA_FILE_NAME } from './SignInStore.ts';
 import {
   WEB_SERVICES_DATA_FILE_NAME,
   emptyRecords,
-  hasRecordsDocument,
+  hasRecordDocuments,
   loadRecords,
-  writeRecordsDocument,
+  writeRecordDocuments,
+  type CloudProjectRecord,
+  type ProjectUserAclRecord,
+  type ProjectVersionRecord,
   type PurchaseRecord,
   type Row,
 } from './WebServicesStore.ts';
@@ -103,6 +108,8 @@ const importRecords = async (database: Database, saved: Row, sha256: string): Pr
   const purchases = new Purchases(database);
   const earnings = new EarningsBalances(database);
   const usages = new Usages(database);
+  const projects = new ProjectRecords(database);
+  const generation = new GenerationRecords(database);
   const records = emptyRecords();
   loadRecords(records, saved);
   await database.transaction(async (transaction: Queryable) => {
@@ -120,7 +127,15 @@ const importRecords = async (database: Database, saved: Row, sha256: string): Pr
     }
     for (const [userId, list] of Object.entries((saved.usages ?? {}) as Record<string, Row[]>))
       if (Array.isArray(list)) await usages.append(userId, list, transaction);
-    await writeRecordsDocument(transaction, records);
+    for (const project of Object.values((saved.projects ?? {}) as Record<string, CloudProjectRecord>))
+      await projects.insert(project, transaction);
+    for (const list of Object.values((saved.projectVersions ?? {}) as Record<string, ProjectVersionRecord[]>))
+      for (const version of Array.isArray(list) ? list : []) await projects.insertVersion(version, transaction);
+    for (const acl of Array.isArray(saved.projectUserAcls) ? (saved.projectUserAcls as ProjectUserAclRecord[]) : [])
+      await projects.insertAcl(acl, transaction);
+    for (const request of Object.values((saved.aiRequests ?? {}) as Record<string, Row>)) await generation.insertRequest(request, transaction);
+    for (const event of Object.values((saved.aiGeneratedEvents ?? {}) as Record<string, Row>)) await generation.insertEvent(event, transaction);
+    await writeRecordDocuments(transaction, records);
     await transaction.query(
       `INSERT INTO imported_files (name, sha256) VALUES ($1, $2)
        ON CONFLICT (name) DO UPDATE SET sha256 = excluded.sha256, imported_at = now()`,
@@ -141,7 +156,7 @@ const importRecordsFile = async (folder: string, database: Database): Promise<vo
   const sha256 = createHash('sha256').update(readFileSync(file)).digest('hex');
   const [done] = await database.query('SELECT 1 FROM imported_files WHERE name = $1 AND sha256 = $2', [WEB_SERVICES_DATA_FILE_NAME, sha256]);
   if (!done) {
-    if (await hasRecordsDocument(database)) throw refuse(`the ${database.description} holds the records already; move the file away.`);
+    if (await hasRecordDocuments(database)) throw refuse(`the ${database.description} holds the records already; move the file away.`);
     const saved = readDataFile(file);
     if (!saved || typeof saved !== 'object' || Array.isArray(saved)) throw refuse('it holds no record object.');
     try {

@@ -15,15 +15,43 @@ export const readPerPage = <T extends number | null>(
   return perPage;
 };
 
+const MAX_PAGE = 1_000_000_000;
+
+/** The page asked for with `page`, from 1 (bounded, so that its offset stays a number the database takes). */
+export const readPageNumber = (exchange: HttpExchange): number =>
+  Math.min(MAX_PAGE, Math.max(1, Math.floor(Number(exchange.query.get('page'))) || 1));
+
 export const sendPage = (exchange: HttpExchange, items: unknown[], perPage: number): void => {
-  const page = Math.max(1, Math.floor(Number(exchange.query.get('page'))) || 1);
+  const page = readPageNumber(exchange);
+  sendPageItems(exchange, items.slice((page - 1) * perPage, page * perPage), page * perPage < items.length, perPage);
+};
+
+/** Sends the asked page, read as such from the database, with the link to the next one when more follow. */
+export const sendPageItems = (exchange: HttpExchange, items: unknown[], hasMore: boolean, perPage: number): void => {
   const headers: Record<string, string> = {};
-  if (page * perPage < items.length) {
+  if (hasMore) {
     const next = new URL(exchange.path, exchange.origin);
     for (const [key, value] of exchange.query) if (key !== 'userId') next.searchParams.set(key, value);
     next.searchParams.set('perPage', String(perPage));
-    next.searchParams.set('page', String(page + 1));
+    next.searchParams.set('page', String(readPageNumber(exchange) + 1));
     headers.Link = `<${next.href}>; rel="next"`;
   }
-  sendJson(exchange, 200, items.slice((page - 1) * perPage, page * perPage), headers);
+  sendJson(exchange, 200, items, headers);
 };
+
+/** Which rows of a list: `limit` of them past the first `offset`. */
+export type PageWindow = { offset: number; limit: number };
+/** A page of a list, and whether more follow. */
+export type Page<T> = { items: T[]; hasMore: boolean };
+
+/** The page of rows read with one row more than the page, which tells whether more follow. */
+export const pageOf = <T>(rows: { record: T }[], limit: number): Page<T> => ({
+  items: rows.slice(0, limit).map(({ record }) => record),
+  hasMore: rows.length > limit,
+});
+
+/** The rows of the page asked for. */
+export const windowOf = (exchange: HttpExchange, perPage: number): PageWindow => ({
+  offset: (readPageNumber(exchange) - 1) * perPage,
+  limit: perPage,
+});

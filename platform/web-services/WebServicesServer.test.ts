@@ -206,7 +206,7 @@ test('keeps its state in a data folder across restarts, and mounts test routes o
     await first.close();
 
     const second = await startWebServices({ dataFolder, log: () => {} });
-    expect(second.store.data.projects[created.body.id]).toMatchObject({ name: 'Kept', ownerId: 'u' });
+    expect(await second.store.projects.get(created.body.id)).toMatchObject({ name: 'Kept', ownerId: 'u' });
     expect((await call(second, 'POST', '/test/issue-token', { body: { userId: 'u' } })).status).toBe(404);
     // Tokens are not kept: a restart signs everybody out.
     expect((await call(second, 'GET', '/project/project?userId=u', { token })).status).toBe(401);

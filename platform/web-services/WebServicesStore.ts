@@ -1,10 +1,12 @@
-// The stand-in's state: credits, purchases, earnings and usages on their tables; the other records in
-// memory, kept as one document in the database so that a restarted server finds them again; files in
-// the database and the blob store.
+// The stand-in's state: credits, purchases, earnings, usages, projects and AI requests on their tables; the other
+// records in memory, each kind kept as a document in the database so that a restarted server finds
+// them again; files in the database and the blob store.
 import { makeSeedCatalogue, type Catalogue } from './SeedCatalogue.ts';
 import type { StoredFiles } from './StoredFiles.ts';
 import type { Database, Queryable } from './database/Database.ts';
 import { CreditBalances, EarningsBalances, Purchases, Usages } from './MoneyRecords.ts';
+import { GenerationRecords } from './GenerationRecords.ts';
+import { ProjectRecords } from './ProjectRecords.ts';
 
 export type Row = Record<string, unknown>;
 
@@ -53,15 +55,10 @@ export type GameRecord = Row & { id: string; ownerIds: string[]; authorIds: stri
 
 export type WebServicesData = {
   users: Record<string, UserRecord>;
-  projects: Record<string, CloudProjectRecord>;
-  projectVersions: Record<string, ProjectVersionRecord[]>;
-  projectUserAcls: ProjectUserAclRecord[];
   subscriptions: Record<string, SubscriptionRecord>;
   games: Record<string, GameRecord>;
   gameFeaturings: Row[];
   signingCredentials: Record<string, Row[]>;
-  aiRequests: Record<string, Row>;
-  aiGeneratedEvents: Record<string, Row>;
   badges: Record<string, Row[]>;
   notifications: Record<string, Row[]>;
   catalogue: Catalogue;
@@ -76,33 +73,27 @@ export const keyedRecord = <T>(entries?: Record<string, T>): Record<string, T> =
 
 const keyedStores = [
   'users',
-  'projects',
-  'projectVersions',
   'subscriptions',
   'games',
   'signingCredentials',
-  'aiRequests',
-  'aiGeneratedEvents',
   'badges',
   'notifications',
   'teams',
   'teamInvitations',
 ] as const;
-const listStores = ['projectUserAcls', 'gameFeaturings'] as const;
+const listStores = ['gameFeaturings'] as const;
 
 export const emptyRecords = (): WebServicesData => ({
   ...(Object.fromEntries(keyedStores.map((name) => [name, keyedRecord()])) as Pick<
     WebServicesData,
     (typeof keyedStores)[number]
   >),
-  projectUserAcls: [],
   gameFeaturings: [],
   catalogue: makeSeedCatalogue(),
 });
 
 /** The state file of the previous version of the services, imported once into the database. */
 export const WEB_SERVICES_DATA_FILE_NAME = 'web-services-records.json';
-const DOCUMENT_NAME = 'web-services';
 
 /** Fills `data` from a saved state, store by store: a saved key never replaces more than its own store, nor a prototype. */
 export const loadRecords = (data: WebServicesData, saved: Partial<WebServicesData>): void => {
@@ -111,16 +102,27 @@ export const loadRecords = (data: WebServicesData, saved: Partial<WebServicesDat
   if (saved.catalogue) data.catalogue = saved.catalogue;
 };
 
-export const writeRecordsDocument = async (on: Queryable, data: WebServicesData): Promise<void> => {
-  await on.query(
-    `INSERT INTO record_documents (name, document) VALUES ($1, $2)
-     ON CONFLICT (name) DO UPDATE SET document = excluded.document`,
-    [DOCUMENT_NAME, JSON.stringify(data)]
-  );
+/** The text of each kind of records, by its name. */
+type Documents = Map<string, string>;
+
+/**
+ * Writes each kind of records as a document of its own, but those whose text is what `written`
+ * says was written last; gives the texts now written.
+ */
+export const writeRecordDocuments = async (on: Queryable, data: WebServicesData, written: Documents = new Map()): Promise<Documents> => {
+  const texts: Documents = new Map(Object.entries(data).map(([name, records]) => [name, JSON.stringify(records)]));
+  for (const [name, text] of texts)
+    if (written.get(name) !== text)
+      await on.query(
+        `INSERT INTO record_documents (name, document) VALUES ($1, $2)
+         ON CONFLICT (name) DO UPDATE SET document = excluded.document`,
+        [name, text]
+      );
+  return texts;
 };
 
-export const hasRecordsDocument = async (on: Queryable): Promise<boolean> =>
-  (await on.query('SELECT 1 FROM record_documents WHERE name = $1', [DOCUMENT_NAME])).length > 0;
+export const hasRecordDocuments = async (on: Queryable): Promise<boolean> =>
+  (await on.query('SELECT 1 FROM record_documents LIMIT 1')).length > 0;
 
 export class WebServicesStore {
   readonly data: WebServicesData = emptyRecords();
@@ -128,10 +130,14 @@ export class WebServicesStore {
   readonly purchases: Purchases;
   readonly earnings: EarningsBalances;
   readonly usages: Usages;
-  /** The last write of the document, which the next one waits for: an older state never lands on a newer one. */
-  private written: Promise<void> = Promise.resolve();
+  readonly projects: ProjectRecords;
+  readonly generation: GenerationRecords;
+  /** The last write of the documents, which the next one waits for: an older state never lands on a newer one. */
+  private lastWrite: Promise<void> = Promise.resolve();
   /** A write that has not begun yet: later changes join it rather than queue a write each. */
   private pending: Promise<void> | null = null;
+  /** The documents as the database holds them: a write leaves out those that did not change. */
+  private written: Documents = new Map();
 
   private constructor(
     readonly database: Database,
@@ -141,23 +147,27 @@ export class WebServicesStore {
     this.purchases = new Purchases(database);
     this.earnings = new EarningsBalances(database);
     this.usages = new Usages(database);
+    this.projects = new ProjectRecords(database);
+    this.generation = new GenerationRecords(database);
   }
 
   static async open(database: Database, files: StoredFiles): Promise<WebServicesStore> {
     const store = new WebServicesStore(database, files);
-    const [saved] = await database.query<{ document: Partial<WebServicesData> }>(
-      'SELECT document FROM record_documents WHERE name = $1',
-      [DOCUMENT_NAME]
-    );
-    if (saved) loadRecords(store.data, saved.document);
+    const saved = await database.query<{ name: string; document: unknown }>('SELECT name, document FROM record_documents');
+    loadRecords(store.data, Object.fromEntries(saved.map(({ name, document }) => [name, document])));
+    store.written = new Map(saved.map(({ name, document }) => [name, JSON.stringify(document)]));
     return store;
   }
 
   /** Writes the records; resolves once they are in the database. */
   save(): Promise<void> {
-    this.pending ??= this.enqueue(async () => {
-      this.pending = null;
-    });
+    // Changes made once the write has begun wait for the next one.
+    this.pending ??= this.enqueue(
+      async () => {},
+      () => {
+        this.pending = null;
+      }
+    );
     return this.pending;
   }
 
@@ -171,18 +181,22 @@ export class WebServicesStore {
 
   /** Resolves once every write begun so far has ended. */
   settled(): Promise<void> {
-    return this.written;
+    return this.lastWrite;
   }
 
-  private enqueue<T>(change: (transaction: Queryable) => Promise<T>): Promise<T> {
-    const run = this.written.then(() =>
-      this.database.transaction(async (transaction) => {
+  private enqueue<T>(change: (transaction: Queryable) => Promise<T>, onStart = () => {}): Promise<T> {
+    const run = this.lastWrite.then(async () => {
+      onStart();
+      let texts: Documents = this.written;
+      const result = await this.database.transaction(async (transaction) => {
         const result = await change(transaction);
-        await writeRecordsDocument(transaction, this.data);
+        texts = await writeRecordDocuments(transaction, this.data, this.written);
         return result;
-      })
-    );
-    this.written = run.then(
+      });
+      this.written = texts;
+      return result;
+    });
+    this.lastWrite = run.then(
       () => {},
       () => {}
     );

@@ -2,7 +2,8 @@
 // resource searches, upload addresses for large contents, and the AI settings file of the public
 // resources host. The stand-in has no model: its assistant answers with what it was asked.
 import { HttpError, readRecord, requireText, sendJson, type HttpExchange } from '../HttpExchange.ts';
-import { readPerPage, sendPage } from '../Paging.ts';
+import { readPerPage, sendPageItems, windowOf } from '../Paging.ts';
+import type { Queryable } from '../database/Database.ts';
 import { MEBIBYTE } from '../RequestBody.ts';
 import { HostPrefixes, newId, requireUser, spendCredits, type ServicesContext } from '../ServicesContext.ts';
 import type { Row } from '../WebServicesStore.ts';
@@ -45,36 +46,49 @@ const assistantReply = (userText: string, mode: string): Row =>
 
 export const registerGenerationRoutes = (context: ServicesContext): void => {
   const { router, store, credentials } = context;
-  const data = store.data;
   const base = '/generation';
 
-  const ownRequest = (exchange: HttpExchange): { userId: string; aiRequest: Row } => {
+  const records = store.generation;
+  /** The caller's request; within a transaction, locked until its end. */
+  const ownRequest = async (exchange: HttpExchange, transaction?: Queryable): Promise<{ userId: string; aiRequest: Row }> => {
     const userId = requireUser(context, exchange);
-    const aiRequest = data.aiRequests[exchange.params.aiRequestId];
+    const aiRequest = await records.request(exchange.params.aiRequestId, transaction);
     if (!aiRequest || aiRequest.userId !== userId)
       throw new HttpError(404, 'ai-request/not-found', 'No such AI request.');
     return { userId, aiRequest };
+  };
+  /**
+   * Checks the request is the caller's, reads the body when the route takes one, then changes the
+   * request locked and answers it: the body arrives while no lock is held.
+   */
+  const changeRequest = async (
+    exchange: HttpExchange,
+    { readsBody }: { readsBody: boolean },
+    change: (aiRequest: Row, body: Row, transaction: Queryable, userId: string) => Promise<void> | void
+  ): Promise<Row> => {
+    await ownRequest(exchange);
+    const body = readsBody ? await readRecord(exchange) : {};
+    return store.database.transaction(async (transaction) => {
+      const { userId, aiRequest } = await ownRequest(exchange, transaction);
+      await change(aiRequest, body, transaction, userId);
+      aiRequest.updatedAt = Date.now();
+      await records.updateRequest(aiRequest, transaction);
+      return aiRequest;
+    });
   };
   const checkPayment = (body: Row): void => {
     if (typeof body.payWithCredits !== 'boolean' || body.payWithAiCredits !== !body.payWithCredits)
       throw new HttpError(400, 'ai-request/invalid-payment', 'Pay with credits or with AI credits.');
   };
-  /** Pays for a message as the body says, then makes the change it pays for: both are kept, or neither. */
-  const payThen = (userId: string, body: Row, change: () => void): Promise<void> => {
+  /** Pays for a message as the body says, in the transaction of what it pays for: both are kept, or neither. */
+  const pay = async (transaction: Queryable, userId: string, body: Row): Promise<void> => {
     checkPayment(body);
-    return store.saveWith(async (transaction) => {
-      if (body.payWithCredits)
-        await spendCredits(store, transaction, userId, AI_REQUEST_CREDITS_PRICE, 'ai-request/not-enough-credits');
-      change();
-    });
-  };
-  const touch = (aiRequest: Row): Row => {
-    aiRequest.updatedAt = Date.now();
-    return aiRequest;
+    if (body.payWithCredits)
+      await spendCredits(store, transaction, userId, AI_REQUEST_CREDITS_PRICE, 'ai-request/not-enough-credits');
   };
 
-  router.add('GET', `${base}/ai-request/:aiRequestId`, (exchange) => {
-    const { aiRequest } = ownRequest(exchange);
+  router.add('GET', `${base}/ai-request/:aiRequestId`, async (exchange) => {
+    const { aiRequest } = await ownRequest(exchange);
     const fromMessageId = exchange.query.get('outputFromMessageId');
     if (!fromMessageId) return sendJson(exchange, 200, aiRequest);
     const output = aiRequest.output as Row[];
@@ -82,26 +96,18 @@ export const registerGenerationRoutes = (context: ServicesContext): void => {
     sendJson(exchange, 200, { ...aiRequest, output: index < 0 ? [] : output.slice(index) });
   });
 
-  router.add('GET', `${base}/ai-request`, (exchange) => {
+  router.add('GET', `${base}/ai-request`, async (exchange) => {
     const userId = requireUser(context, exchange);
-    const own = Object.values(data.aiRequests)
-      .filter((aiRequest) => aiRequest.userId === userId)
-      .sort((a, b) => Number(b.createdAt) - Number(a.createdAt));
     const ids = exchange.query.get('ids');
     if (ids !== null) {
       if (exchange.query.get('include') !== 'status')
         throw new HttpError(400, 'request/invalid-include', 'Only the status can be listed by ids.');
-      const wanted = ids.split(',');
-      sendJson(
-        exchange,
-        200,
-        own
-          .filter((aiRequest) => wanted.includes(String(aiRequest.id)))
-          .map(({ id, status, updatedAt }) => ({ id, status, updatedAt }))
-      );
+      sendJson(exchange, 200, await records.statusesOf(userId, ids.split(',')));
       return;
     }
-    sendPage(exchange, own, readPerPage(exchange, { fallback: MAX_PER_PAGE, max: MAX_PER_PAGE }));
+    const perPage = readPerPage(exchange, { fallback: MAX_PER_PAGE, max: MAX_PER_PAGE });
+    const { items, hasMore } = await records.requestsOf(userId, windowOf(exchange, perPage));
+    sendPageItems(exchange, items, hasMore, perPage);
   });
 
   router.add('POST', `${base}/ai-request`, async (exchange) => {
@@ -125,88 +131,93 @@ export const registerGenerationRoutes = (context: ServicesContext): void => {
       createdAt: Date.now(),
       updatedAt: Date.now(),
     };
-    await payThen(userId, body, () => {
-      data.aiRequests[String(aiRequest.id)] = aiRequest;
+    await store.database.transaction(async (transaction) => {
+      await pay(transaction, userId, body);
+      await records.insertRequest(aiRequest, transaction);
     });
     sendJson(exchange, 200, aiRequest);
   }, withContents);
 
   router.add('POST', `${base}/ai-request/:aiRequestId/action/add-message`, async (exchange) => {
-    const { userId, aiRequest } = ownRequest(exchange);
-    const body = await readRecord(exchange);
-    requireVersion(body);
-    checkContents(body, ['gameProjectJson', 'projectSpecificExtensionsSummaryJson']);
-    if (aiRequest.status === 'working')
-      throw new HttpError(409, 'ai-request/busy', 'The AI request is still working.');
-    const output = aiRequest.output as Row[];
-    const calls = Array.isArray(body.functionCallOutputs) ? (body.functionCallOutputs as Row[]) : [];
-    for (const call of calls) output.push({ type: 'function_call_output', call_id: call.call_id, output: call.output });
-    const userMessage = typeof body.userMessage === 'string' ? body.userMessage : '';
-    if (userMessage) await payThen(userId, body, () => output.push(message('user', userMessage)));
-    if (!body.paused && (userMessage || calls.length))
-      output.push(assistantReply(userMessage || 'continue', String(body.mode ?? aiRequest.mode)));
-    aiRequest.status = body.paused ? 'suspended' : 'ready';
-    sendJson(exchange, 200, touch(aiRequest));
+    const changed = await changeRequest(exchange, { readsBody: true }, async (aiRequest, body, transaction, userId) => {
+      requireVersion(body);
+      checkContents(body, ['gameProjectJson', 'projectSpecificExtensionsSummaryJson']);
+      if (aiRequest.status === 'working')
+        throw new HttpError(409, 'ai-request/busy', 'The AI request is still working.');
+      const output = aiRequest.output as Row[];
+      const calls = Array.isArray(body.functionCallOutputs) ? (body.functionCallOutputs as Row[]) : [];
+      for (const call of calls) output.push({ type: 'function_call_output', call_id: call.call_id, output: call.output });
+      const userMessage = typeof body.userMessage === 'string' ? body.userMessage : '';
+      if (userMessage) {
+        await pay(transaction, userId, body);
+        output.push(message('user', userMessage));
+      }
+      if (!body.paused && (userMessage || calls.length))
+        output.push(assistantReply(userMessage || 'continue', String(body.mode ?? aiRequest.mode)));
+      aiRequest.status = body.paused ? 'suspended' : 'ready';
+    });
+    sendJson(exchange, 200, changed);
   }, withContents);
 
   router.add('PATCH', `${base}/ai-request/:aiRequestId/message/:messageId`, async (exchange) => {
-    const { aiRequest } = ownRequest(exchange);
-    const body = await readRecord(exchange);
-    const item = (aiRequest.output as Row[]).find((entry) => entry.messageId === exchange.params.messageId);
-    if (!item) throw new HttpError(404, 'ai-request/message-not-found', 'No such message.');
-    item.projectVersionIdBeforeMessage = body.projectVersionIdBeforeMessage ?? null;
-    item.projectVersionIdAfterMessage = body.projectVersionIdAfterMessage ?? null;
-    touch(aiRequest);
+    await changeRequest(exchange, { readsBody: true }, (aiRequest, body) => {
+      const item = (aiRequest.output as Row[]).find((entry) => entry.messageId === exchange.params.messageId);
+      if (!item) throw new HttpError(404, 'ai-request/message-not-found', 'No such message.');
+      item.projectVersionIdBeforeMessage = body.projectVersionIdBeforeMessage ?? null;
+      item.projectVersionIdAfterMessage = body.projectVersionIdAfterMessage ?? null;
+    });
     sendJson(exchange, 200, {});
   });
 
   router.add('POST', `${base}/ai-request/:aiRequestId/action/set-feedback`, async (exchange) => {
-    const { aiRequest } = ownRequest(exchange);
-    const body = await readRecord(exchange);
-    requireVersion(body);
-    const messageIndex = body.messageIndex;
-    if (typeof messageIndex !== 'number' || !(aiRequest.output as Row[])[messageIndex])
-      throw new HttpError(400, 'ai-request/invalid-message-index', 'No message at this index.');
-    if (body.feedback !== 'like' && body.feedback !== 'dislike')
-      throw new HttpError(400, 'ai-request/invalid-feedback', 'The feedback is "like" or "dislike".');
-    const feedbacks = ((aiRequest.lastUserMessageFeedbacks as Row[] | undefined) ?? []).filter(
-      (entry) => entry.messageIndex !== messageIndex
-    );
-    feedbacks.push({ messageIndex, feedback: body.feedback, reason: body.reason ?? null, freeFormDetails: body.freeFormDetails ?? null });
-    aiRequest.lastUserMessageFeedbacks = feedbacks;
-    sendJson(exchange, 200, touch(aiRequest));
+    const changed = await changeRequest(exchange, { readsBody: true }, (aiRequest, body) => {
+      requireVersion(body);
+      const messageIndex = body.messageIndex;
+      if (typeof messageIndex !== 'number' || !(aiRequest.output as Row[])[messageIndex])
+        throw new HttpError(400, 'ai-request/invalid-message-index', 'No message at this index.');
+      if (body.feedback !== 'like' && body.feedback !== 'dislike')
+        throw new HttpError(400, 'ai-request/invalid-feedback', 'The feedback is "like" or "dislike".');
+      const feedbacks = ((aiRequest.lastUserMessageFeedbacks as Row[] | undefined) ?? []).filter(
+        (entry) => entry.messageIndex !== messageIndex
+      );
+      feedbacks.push({ messageIndex, feedback: body.feedback, reason: body.reason ?? null, freeFormDetails: body.freeFormDetails ?? null });
+      aiRequest.lastUserMessageFeedbacks = feedbacks;
+    });
+    sendJson(exchange, 200, changed);
   });
 
   router.add('POST', `${base}/ai-request/:aiRequestId/action/get-suggestions`, async (exchange) => {
-    const { aiRequest } = ownRequest(exchange);
-    const body = await readRecord(exchange);
-    requireVersion(body);
-    const suggestionsType = requireText(body, 'suggestionsType');
-    aiRequest.suggestions = {
-      suggestionsType,
-      suggestions: [
-        { title: 'Add a score', description: 'Count the coins the player collects and show the total.' },
-        { title: 'Add a menu', description: 'Start the game from a title scene with a play button.' },
-      ],
-    };
-    sendJson(exchange, 200, touch(aiRequest));
+    const changed = await changeRequest(exchange, { readsBody: true }, (aiRequest, body) => {
+      requireVersion(body);
+      const suggestionsType = requireText(body, 'suggestionsType');
+      aiRequest.suggestions = {
+        suggestionsType,
+        suggestions: [
+          { title: 'Add a score', description: 'Count the coins the player collects and show the total.' },
+          { title: 'Add a menu', description: 'Start the game from a title scene with a play button.' },
+        ],
+      };
+    });
+    sendJson(exchange, 200, changed);
   }, withContents);
 
-  router.add('POST', `${base}/ai-request/:aiRequestId/action/retry`, (exchange) => {
-    const { aiRequest } = ownRequest(exchange);
-    aiRequest.status = 'ready';
-    aiRequest.error = null;
-    sendJson(exchange, 200, touch(aiRequest));
+  router.add('POST', `${base}/ai-request/:aiRequestId/action/retry`, async (exchange) => {
+    const changed = await changeRequest(exchange, { readsBody: false }, (aiRequest) => {
+      aiRequest.status = 'ready';
+      aiRequest.error = null;
+    });
+    sendJson(exchange, 200, changed);
   });
 
-  router.add('POST', `${base}/ai-request/:aiRequestId/action/suspend`, (exchange) => {
-    const { aiRequest } = ownRequest(exchange);
-    aiRequest.status = 'suspended';
-    sendJson(exchange, 200, touch(aiRequest));
+  router.add('POST', `${base}/ai-request/:aiRequestId/action/suspend`, async (exchange) => {
+    const changed = await changeRequest(exchange, { readsBody: false }, (aiRequest) => {
+      aiRequest.status = 'suspended';
+    });
+    sendJson(exchange, 200, changed);
   });
 
   router.add('POST', `${base}/ai-request/:aiRequestId/action/fork`, async (exchange) => {
-    const { aiRequest } = ownRequest(exchange);
+    const { aiRequest } = await ownRequest(exchange);
     const upToMessageId = requireText(await readRecord(exchange), 'upToMessageId');
     const output = aiRequest.output as Row[];
     const index = output.findIndex((item) => item.messageId === upToMessageId);
@@ -220,7 +231,7 @@ export const registerGenerationRoutes = (context: ServicesContext): void => {
       createdAt: Date.now(),
       updatedAt: Date.now(),
     };
-    data.aiRequests[String(fork.id)] = fork;
+    await records.insertRequest(fork);
     sendJson(exchange, 200, fork);
   });
 
@@ -243,13 +254,13 @@ export const registerGenerationRoutes = (context: ServicesContext): void => {
       resultMessage: `No event could be generated for "${eventsDescription}" without an AI model.`,
       createdAt: Date.now(),
     };
-    data.aiGeneratedEvents[String(event.id)] = event;
+    await records.insertEvent(event);
     sendJson(exchange, 200, event);
   }, withContents);
 
-  router.add('GET', `${base}/ai-generated-event/:eventId`, (exchange) => {
+  router.add('GET', `${base}/ai-generated-event/:eventId`, async (exchange) => {
     const userId = requireUser(context, exchange);
-    const event = data.aiGeneratedEvents[exchange.params.eventId];
+    const event = await records.event(exchange.params.eventId);
     if (!event || event.userId !== userId) throw new HttpError(404, 'ai-generated-event/not-found', 'No such event.');
     sendJson(exchange, 200, event);
   });

@@ -16,25 +16,25 @@ export const registerProjectFileHostRoutes = (context: ServicesContext): void =>
   const prefix = HostPrefixes.projectResources;
 
   /** The path on the host (after its prefix) once the cookie's user may reach its project. */
-  const authorizedPath = (exchange: HttpExchange, mayReach = canAccessProject): string => {
+  const authorizedPath = async (exchange: HttpExchange, mayReach = canAccessProject): Promise<string> => {
     const hostPath = exchange.path.slice(prefix.length);
     const userId = credentials.userOfCookie(readCookie(exchange, RESOURCE_COOKIE_NAME));
     const projectId = decodeURIComponent(hostPath.split('/')[1] || '');
-    const project = store.data.projects[projectId];
-    if (!userId || !project || !mayReach(context, project, userId))
+    const project = userId ? await store.projects.get(projectId) : null;
+    if (!userId || !project || !(await mayReach(context, project, userId)))
       throw new HttpError(403, 'file-host/forbidden', 'Access denied.');
     return hostPath;
   };
 
   router.add('GET', `${prefix}/*path`, async (exchange) => {
-    authorizedPath(exchange);
+    await authorizedPath(exchange);
     const file = await store.files.get(exchange.path);
     if (!file) throw new HttpError(404, 'file-host/not-found', 'No such file.');
     await sendStoredFile(exchange, store.files, file, { 'Cache-Control': 'private, max-age=0' });
   });
 
   router.add('POST', `${prefix}/*path`, async (exchange) => {
-    const hostPath = authorizedPath(exchange, canWriteProject);
+    const hostPath = await authorizedPath(exchange, canWriteProject);
     if (!credentials.hasValidSignature(hostPath, exchange.query.get('sig')))
       throw new HttpError(403, 'file-host/invalid-signature', 'Invalid or missing signature.');
     await store.files.put(exchange.path, exchange.headers['content-type'], exchange.streamBytes());

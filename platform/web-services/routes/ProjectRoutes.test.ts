@@ -30,7 +30,7 @@ test('a new project keeps only what a client may choose', async () => {
     '{"name":"Mine","gameId":"g1","id":"chosen","ownerId":"someone-else","deletedAt":1,"currentVersion":"v9","extra":true,"__proto__":{"credits":5}}'
   );
   const created = await call(running.services, 'POST', '/project/project?userId=chooser', { token, body });
-  const stored = running.services.store.data.projects[created.body.id];
+  const stored = (await running.services.store.projects.get(created.body.id))!;
   expect(Object.keys(stored).sort()).toEqual(['createdAt', 'gameId', 'id', 'name', 'ownerId', 'updatedAt']);
   expect(stored).toMatchObject({ name: 'Mine', gameId: 'g1', ownerId: 'chooser' });
   expect(stored.id).not.toBe('chosen');
@@ -45,7 +45,7 @@ describe('a list of 500 projects', () => {
     token = await issueToken(running.services, 'many');
     for (let index = 0; index < 500; index++) {
       const id = `p${index}`;
-      running.services.store.data.projects[id] = { id, ownerId: 'many', name: `Game ${index}`, createdAt: index, updatedAt: index };
+      await running.services.store.projects.insert({ id, ownerId: 'many', name: `Game ${index}`, createdAt: index, updatedAt: index });
     }
   });
 
@@ -97,7 +97,7 @@ describe('a project shared with collaborators', () => {
     for (const [email, level] of [['writer@share.test', 'writer'], ['reader@share.test', 'reader']])
       expect((await as('sharer', 'POST', '/project/project-user-acl', { projectId, email, feature: 'collaboration', level })).status).toBe(200);
     // An entry of another feature grants nothing here; the sharer is a student of the teacher's team.
-    running.services.store.data.projectUserAcls.push({ projectId, userId: 'other-feature', email: 'other-feature@share.test', feature: 'game-dashboard', level: 'writer' });
+    await running.services.store.projects.insertAcl({ projectId, userId: 'other-feature', email: 'other-feature@share.test', feature: 'game-dashboard', level: 'writer' });
     running.services.store.data.teams['share-team'] = { id: 'share-team', ownerId: 'teacher', memberIds: ['sharer'] };
   });
 
@@ -199,4 +199,22 @@ test('commits sent at once on one project keep one linear history, the last of i
   expect(listed.map(({ id }) => id).sort()).toEqual([...versionIds].sort());
   const current = (await call(running.services, 'GET', `/project/project/${project.id}${query}`, { token })).body;
   expect(current.currentVersion).toBe(listed[0].id);
+});
+
+test('versions made at the same date come in pages newest first, each once, across the page boundaries', async () => {
+  const token = await issueToken(running.services, 'pager');
+  const projectId = (await call(running.services, 'POST', '/project/project?userId=pager', { token, body: { name: 'Paged' } })).body.id;
+  const createdAt = '2026-12-01T10:00:00.000Z';
+  const made: string[] = [];
+  for (let index = 0; index < 5; index++)
+    made.push((await call(running.services, 'POST', '/test/project-versions', { body: { projectId, gameJson: '{}', createdAt } })).body.id);
+  const seen: string[][] = [];
+  let address: string | null = `/project/project/${projectId}/version?perPage=2`;
+  while (address) {
+    const answer = await call(running.services, 'GET', `${address}&userId=pager`, { token });
+    seen.push((answer.body as { id: string }[]).map(({ id }) => id));
+    const next = /<([^>]+)>; rel="next"/.exec(answer.headers.get('link') ?? '')?.[1];
+    address = next ? new URL(next).pathname + new URL(next).search : null;
+  }
+  expect(seen).toEqual([made.slice(3).reverse(), made.slice(1, 3).reverse(), [made[0]]]);
 });

@@ -9,7 +9,9 @@ import {
   requireUser,
   type ServicesContext,
 } from '../ServicesContext.ts';
-import { readPerPage, sendPage } from '../Paging.ts';
+import { readPerPage, sendPageItems, windowOf } from '../Paging.ts';
+import { COLLABORATION_FEATURE } from '../ProjectRecords.ts';
+import type { Queryable } from '../database/Database.ts';
 import { cloudProjectsLimitOf, guestCollaboratorsLimitOf, planIdOf } from '../PlanLimits.ts';
 import { teamOfMemberFor, teamsAdministeredBy } from '../TeamStore.ts';
 import type { SignInStore } from '../SignInStore.ts';
@@ -23,35 +25,43 @@ const PROJECTS_PER_PAGE = { fallback: 50, max: 100 };
 export const versionArchivePath = (projectId: string, versionId: string) =>
   `/${encodeURIComponent(projectId)}/versions/${encodeURIComponent(versionId)}.zip`;
 
-export const COLLABORATION_FEATURE = 'collaboration';
 const ACCESS_LEVELS = ['reader', 'writer'];
 
-const collaborationLevelOf = (context: ServicesContext, project: CloudProjectRecord, userId: string) =>
-  context.store.data.projectUserAcls.find(
-    (acl) => acl.projectId === project.id && acl.userId === userId && acl.feature === COLLABORATION_FEATURE
-  )?.level ?? null;
+const collaborationLevelOf = (context: ServicesContext, project: CloudProjectRecord, userId: string, on?: Queryable) =>
+  context.store.projects.aclLevel(project.id, userId, COLLABORATION_FEATURE, on);
 
 /** Owner, collaborator of any level, or teacher of the owner: who may open a project and its files. */
-export const canAccessProject = (
+export const canAccessProject = async (
   context: ServicesContext,
   project: CloudProjectRecord,
-  userId: string
-): boolean =>
+  userId: string,
+  on?: Queryable
+): Promise<boolean> =>
   project.ownerId === userId ||
-  collaborationLevelOf(context, project, userId) !== null ||
-  teamOfMemberFor(context.store.data, userId, project.ownerId) !== null;
+  teamOfMemberFor(context.store.data, userId, project.ownerId) !== null ||
+  (await collaborationLevelOf(context, project, userId, on)) !== null;
 
 /** Owner or "writer" collaborator: who may save over a project. */
-export const canWriteProject = (context: ServicesContext, project: CloudProjectRecord, userId: string): boolean =>
-  project.ownerId === userId || collaborationLevelOf(context, project, userId) === 'writer';
+export const canWriteProject = async (
+  context: ServicesContext,
+  project: CloudProjectRecord,
+  userId: string,
+  on?: Queryable
+): Promise<boolean> => project.ownerId === userId || (await collaborationLevelOf(context, project, userId, on)) === 'writer';
 
-/** Makes `version` the project's latest, as a commit does. */
-export const addVersion = (context: ServicesContext, project: CloudProjectRecord, version: ProjectVersionRecord): void => {
-  (context.store.data.projectVersions[project.id] ??= []).push(version);
+/** Makes `version` the project's latest, as a commit does, in the transaction that locked the project. */
+export const addVersion = async (
+  context: ServicesContext,
+  transaction: Queryable,
+  project: CloudProjectRecord,
+  version: ProjectVersionRecord
+): Promise<void> => {
+  await context.store.projects.insertVersion(version, transaction);
   project.currentVersion = version.id;
   project.committedAt = version.createdAt;
   project.lastCommittedBy = version.userId;
   project.updatedAt = Date.now();
+  await context.store.projects.update(project, transaction);
 };
 
 export const registerProjectRoutes = (context: ServicesContext, signIn: SignInStore): void => {
@@ -68,18 +78,38 @@ export const registerProjectRoutes = (context: ServicesContext, signIn: SignInSt
     return user && (!account || account.emailVerified) ? user : null;
   };
 
-  const findProject = (exchange: HttpExchange, userId: string): CloudProjectRecord => {
-    const project = data.projects[exchange.params.projectId];
-    if (!project || !canAccessProject(context, project, userId))
+  /**
+   * The project, once the user may open it; within a transaction, locked until its end, so that its
+   * changes are made one after the other.
+   */
+  const findProject = async (exchange: HttpExchange, userId: string, transaction?: Queryable): Promise<CloudProjectRecord> => {
+    const { projectId } = exchange.params;
+    const project = transaction ? await store.projects.lock(transaction, projectId) : await store.projects.get(projectId);
+    if (!project || !(await canAccessProject(context, project, userId, transaction)))
       throw new HttpError(404, 'project/not-found', 'No such project.');
     return project;
   };
   /** The project, once the user may save over it; readers are told apart from strangers. */
-  const findWritableProject = (exchange: HttpExchange, userId: string): CloudProjectRecord => {
-    const project = findProject(exchange, userId);
-    if (!canWriteProject(context, project, userId))
+  const findWritableProject = async (exchange: HttpExchange, userId: string, transaction?: Queryable): Promise<CloudProjectRecord> => {
+    const project = await findProject(exchange, userId, transaction);
+    if (!(await canWriteProject(context, project, userId, transaction)))
       throw new HttpError(403, 'project/read-only', 'This project is shared with you for reading only.');
     return project;
+  };
+  type Find = typeof findProject;
+  /**
+   * Checks the caller may change the project, reads the body, then changes the project locked: the
+   * body arrives while no lock is held.
+   */
+  const changeProject = async <T>(
+    exchange: HttpExchange,
+    find: Find,
+    change: (project: CloudProjectRecord, body: Record<string, unknown>, transaction: Queryable, userId: string) => Promise<T>
+  ): Promise<T> => {
+    const userId = requireUser(context, exchange);
+    await find(exchange, userId);
+    const body = exchange.method === 'PATCH' ? await readRecord(exchange) : {};
+    return store.database.transaction(async (transaction) => change(await find(exchange, userId, transaction), body, transaction, userId));
   };
   const publicProject = ({ ...project }: CloudProjectRecord) => project;
   const checkName = (name: unknown): string => {
@@ -94,52 +124,41 @@ export const registerProjectRoutes = (context: ServicesContext, signIn: SignInSt
       throw new HttpError(400, 'project/invalid-game-id', 'The game id is invalid.');
     return gameId;
   };
-  const versionsOf = (projectId: string) => (data.projectVersions[projectId] ??= []);
-  const liveProjectsOf = (ownerId: string) =>
-    Object.values(data.projects).filter((project) => project.ownerId === ownerId && !project.deletedAt);
-  /** The user's own projects, then those shared with them, live ones only. */
-  const listingOf = (userId: string) => {
-    const shared = new Set(
-      data.projectUserAcls
-        .filter((acl) => acl.userId === userId && acl.feature === COLLABORATION_FEATURE)
-        .map((acl) => acl.projectId)
-    );
-    const sharedProjects = [...shared]
-      .map((projectId) => data.projects[projectId])
-      .filter((project) => project && project.ownerId !== userId && !project.deletedAt);
-    return [...liveProjectsOf(userId), ...sharedProjects];
-  };
-  const newestFirst = (projectId: string) => [...versionsOf(projectId)].reverse();
-
-  router.add('GET', `${base}/project`, (exchange) => {
+  router.add('GET', `${base}/project`, async (exchange) => {
     const userId = requireUser(context, exchange);
     const perPage = readPerPage(exchange, PROJECTS_PER_PAGE);
-    sendPage(exchange, listingOf(userId).map(publicProject), perPage);
+    const { items, hasMore } = await store.projects.listingOf(userId, windowOf(exchange, perPage));
+    sendPageItems(exchange, items, hasMore, perPage);
   });
 
-  router.add('GET', `${base}/user/:ownerId/project`, (exchange) => {
+  router.add('GET', `${base}/user/:ownerId/project`, async (exchange) => {
     const userId = requireUser(context, exchange);
+    const { ownerId } = exchange.params;
     const perPage = readPerPage(exchange, PROJECTS_PER_PAGE);
-    // A teacher sees every project of the team's members.
-    const ownerIsStudent = teamsAdministeredBy(data, userId).some((team) => team.memberIds.includes(exchange.params.ownerId));
-    const projects = liveProjectsOf(exchange.params.ownerId).filter(
-      (project) => ownerIsStudent || canAccessProject(context, project, userId)
-    );
-    sendPage(exchange, projects.map(publicProject), perPage);
+    // A teacher sees every project of the team's members; others, those they may open.
+    const seesAll =
+      ownerId === userId ||
+      teamsAdministeredBy(data, userId).some((team) => team.memberIds.includes(ownerId)) ||
+      teamOfMemberFor(data, userId, ownerId) !== null;
+    const { items, hasMore } = await store.projects.liveOf(ownerId, windowOf(exchange, perPage), {
+      sharedWith: seesAll ? undefined : userId,
+    });
+    sendPageItems(exchange, items, hasMore, perPage);
   });
 
-  router.add('GET', `${base}/user/:ownerId/project/:projectId`, (exchange) => {
+  router.add('GET', `${base}/user/:ownerId/project/:projectId`, async (exchange) => {
     const userId = requireUser(context, exchange);
-    const project = findProject(exchange, userId);
+    const project = await findProject(exchange, userId);
     if (project.ownerId !== exchange.params.ownerId)
       throw new HttpError(404, 'project/not-found', 'No such project.');
     sendJson(exchange, 200, publicProject(project));
   });
 
   /** Refuses one more live project beyond what the owner's plan grants. */
-  const checkRoomForOneMore = (ownerId: string, code: string) => {
+  const checkRoomForOneMore = async (transaction: Queryable, ownerId: string, code: string) => {
+    await store.projects.lockOwner(transaction, ownerId);
     const limit = cloudProjectsLimitOf(planIdOf(data, ownerId));
-    if (liveProjectsOf(ownerId).length >= limit.maximumCount)
+    if ((await store.projects.countLive(ownerId, transaction)) >= limit.maximumCount)
       throw new HttpError(400, code, `Maximum of ${limit.maximumCount} cloud projects reached`, limit);
   };
 
@@ -147,84 +166,93 @@ export const registerProjectRoutes = (context: ServicesContext, signIn: SignInSt
     const userId = requireUser(context, exchange);
     const details = await readRecord(exchange);
     const name = checkName(details.name);
-    checkRoomForOneMore(userId, 'project-creation/too-many-projects');
     const now = Date.now();
     // Only what a client may choose: the rest of the record is the service's own.
     const project: CloudProjectRecord = { id: newId(), ownerId: userId, name, createdAt: now, updatedAt: now };
-    if (details.gameId != null) project.gameId = checkGameId(details.gameId);
-    data.projects[project.id] = project;
+    await store.database.transaction(async (transaction) => {
+      await checkRoomForOneMore(transaction, userId, 'project-creation/too-many-projects');
+      if (details.gameId != null) project.gameId = checkGameId(details.gameId);
+      await store.projects.insert(project, transaction);
+    });
     sendJson(exchange, 200, publicProject(project));
   });
 
-  router.add('GET', `${base}/project/:projectId`, (exchange) => {
+  router.add('GET', `${base}/project/:projectId`, async (exchange) => {
     const userId = requireUser(context, exchange);
-    sendJson(exchange, 200, publicProject(findProject(exchange, userId)));
+    sendJson(exchange, 200, publicProject(await findProject(exchange, userId)));
   });
 
   router.add('PATCH', `${base}/project/:projectId`, async (exchange) => {
-    const userId = requireUser(context, exchange);
-    const project = findWritableProject(exchange, userId);
-    const changes = await readRecord(exchange);
-    if (changes.name !== undefined) project.name = checkName(changes.name);
-    if (changes.gameId !== undefined) project.gameId = changes.gameId === null ? null : checkGameId(changes.gameId);
-    project.updatedAt = Date.now();
+    const project = await changeProject(exchange, findWritableProject, async (project, changes, transaction) => {
+      if (changes.name !== undefined) project.name = checkName(changes.name);
+      if (changes.gameId !== undefined) project.gameId = changes.gameId === null ? null : checkGameId(changes.gameId);
+      project.updatedAt = Date.now();
+      await store.projects.update(project, transaction);
+      return project;
+    });
     sendJson(exchange, 200, publicProject(project));
   });
 
-  router.add('DELETE', `${base}/project/:projectId`, (exchange) => {
-    const userId = requireUser(context, exchange);
-    const project = findProject(exchange, userId);
-    if (project.ownerId !== userId)
-      throw new HttpError(403, 'project-deletion/not-owner', 'Only the owner deletes a project.');
-    project.deletedAt = Date.now();
+  router.add('DELETE', `${base}/project/:projectId`, async (exchange) => {
+    const project = await changeProject(exchange, findProject, async (project, _body, transaction, userId) => {
+      if (project.ownerId !== userId)
+        throw new HttpError(403, 'project-deletion/not-owner', 'Only the owner deletes a project.');
+      project.deletedAt = Date.now();
+      await store.projects.update(project, transaction);
+      return project;
+    });
     sendJson(exchange, 200, publicProject(project));
   });
 
-  router.add('POST', `${base}/project/:projectId/action/restore`, (exchange) => {
-    const userId = requireUser(context, exchange);
-    const project = findProject(exchange, userId);
-    if (project.ownerId !== userId)
-      throw new HttpError(403, 'project-restoration/not-owner', 'Only the owner restores a project.');
-    if (!project.deletedAt)
-      throw new HttpError(400, 'project-restoration/not-deleted', 'The project is not deleted.');
-    checkRoomForOneMore(project.ownerId, 'project-restoration/too-many-projects');
-    delete project.deletedAt;
+  router.add('POST', `${base}/project/:projectId/action/restore`, async (exchange) => {
+    const project = await changeProject(exchange, findProject, async (project, _body, transaction, userId) => {
+      if (project.ownerId !== userId)
+        throw new HttpError(403, 'project-restoration/not-owner', 'Only the owner restores a project.');
+      if (!project.deletedAt)
+        throw new HttpError(400, 'project-restoration/not-deleted', 'The project is not deleted.');
+      await checkRoomForOneMore(transaction, project.ownerId, 'project-restoration/too-many-projects');
+      delete project.deletedAt;
+      await store.projects.update(project, transaction);
+      return project;
+    });
     sendJson(exchange, 200, publicProject(project));
   });
 
-  router.add('GET', `${base}/project/:projectId/version`, (exchange) => {
+  router.add('GET', `${base}/project/:projectId/version`, async (exchange) => {
     const userId = requireUser(context, exchange);
-    const project = findProject(exchange, userId);
-    const versions = newestFirst(project.id);
+    const project = await findProject(exchange, userId);
     const perPage = readPerPage(exchange, { fallback: null, max: 100 });
-    if (perPage === null) sendJson(exchange, 200, versions);
-    else sendPage(exchange, versions, perPage);
+    const { items, hasMore } = await store.projects.versionsOf(project.id, perPage === null ? null : windowOf(exchange, perPage));
+    if (perPage === null) sendJson(exchange, 200, items);
+    else sendPageItems(exchange, items, hasMore, perPage);
   });
 
-  const findVersion = (exchange: HttpExchange, userId: string, find = findProject): ProjectVersionRecord => {
-    const project = find(exchange, userId);
-    const version = versionsOf(project.id).find((entry) => entry.id === exchange.params.versionId);
+  const versionOf = async (project: CloudProjectRecord, exchange: HttpExchange, transaction?: Queryable): Promise<ProjectVersionRecord> => {
+    const version = await store.projects.version(project.id, exchange.params.versionId, transaction);
     if (!version) throw new HttpError(404, 'project-version/not-found', 'No such version.');
     return version;
   };
 
-  router.add('GET', `${base}/project/:projectId/version/:versionId`, (exchange) => {
-    sendJson(exchange, 200, findVersion(exchange, requireUser(context, exchange)));
+  router.add('GET', `${base}/project/:projectId/version/:versionId`, async (exchange) => {
+    sendJson(exchange, 200, await versionOf(await findProject(exchange, requireUser(context, exchange)), exchange));
   });
 
   router.add('PATCH', `${base}/project/:projectId/version/:versionId`, async (exchange) => {
-    const version = findVersion(exchange, requireUser(context, exchange), findWritableProject);
-    const { label } = await readRecord(exchange);
-    if (typeof label !== 'string' || label.length > LABEL_MAX_LENGTH)
-      throw new HttpError(400, 'project-version/invalid-label', 'The label is invalid.');
-    if (label) version.label = label;
-    else delete version.label;
+    const version = await changeProject(exchange, findWritableProject, async (project, { label }, transaction) => {
+      const version = await versionOf(project, exchange, transaction);
+      if (typeof label !== 'string' || label.length > LABEL_MAX_LENGTH)
+        throw new HttpError(400, 'project-version/invalid-label', 'The label is invalid.');
+      if (label) version.label = label;
+      else delete version.label;
+      await store.projects.updateVersion(version, transaction);
+      return version;
+    });
     sendJson(exchange, 200, version);
   });
 
   router.add('POST', `${base}/project/:projectId/action/create-presigned-urls`, async (exchange) => {
     const userId = requireUser(context, exchange);
-    const project = findWritableProject(exchange, userId);
+    const project = await findWritableProject(exchange, userId);
     const body = await readRecord(exchange);
     const presign = (path: string) => `${path}?sig=${credentials.sign(path)}`;
     if (Array.isArray(body.resources)) {
@@ -263,29 +291,34 @@ export const registerProjectRoutes = (context: ServicesContext, signIn: SignInSt
 
   router.add('POST', `${base}/project/:projectId/action/commit`, async (exchange) => {
     const userId = requireUser(context, exchange);
-    const project = findWritableProject(exchange, userId);
+    const { id: projectId } = await findWritableProject(exchange, userId);
     const body = await readRecord(exchange);
     const newVersion = requireText(body, 'newVersion');
-    const archive = `${HostPrefixes.projectResources}${versionArchivePath(project.id, newVersion)}`;
+    const archive = `${HostPrefixes.projectResources}${versionArchivePath(projectId, newVersion)}`;
     if (!(await store.files.get(archive)))
       throw new HttpError(400, 'project-commit/missing-archive', 'No archive was uploaded for this version.');
-    if (versionsOf(project.id).some((version) => version.id === newVersion))
-      throw new HttpError(409, 'project-commit/already-committed', 'This version exists already.');
-    const version: ProjectVersionRecord = {
-      id: newVersion,
-      projectId: project.id,
-      userId,
-      createdAt: new Date().toISOString(),
-    };
-    for (const key of ['previousVersion', 'restoredFromVersionId'] as const)
-      if (typeof body[key] === 'string') version[key] = body[key];
-    addVersion(context, project, version);
+    // Commits to one project are made one at a time: each is the latest of one linear history.
+    const version = await store.database.transaction(async (transaction) => {
+      const project = await findWritableProject(exchange, userId, transaction);
+      if (await store.projects.version(project.id, newVersion, transaction))
+        throw new HttpError(409, 'project-commit/already-committed', 'This version exists already.');
+      const version: ProjectVersionRecord = {
+        id: newVersion,
+        projectId: project.id,
+        userId,
+        createdAt: new Date().toISOString(),
+      };
+      for (const key of ['previousVersion', 'restoredFromVersionId'] as const)
+        if (typeof body[key] === 'string') version[key] = body[key];
+      await addVersion(context, transaction, project, version);
+      return version;
+    });
     sendJson(exchange, 200, version);
   });
 
-  router.add('GET', `${base}/project/:projectId/action/authorize`, (exchange) => {
+  router.add('GET', `${base}/project/:projectId/action/authorize`, async (exchange) => {
     const userId = requireUser(context, exchange);
-    findProject(exchange, userId);
+    await findProject(exchange, userId);
     const cookie = credentials.issueCookie(userId);
     sendJson(exchange, 200, {}, {
       'Set-Cookie': `${RESOURCE_COOKIE_NAME}=${cookie}; Path=/; HttpOnly; SameSite=Lax`,
@@ -302,7 +335,7 @@ export const registerProjectRoutes = (context: ServicesContext, signIn: SignInSt
   router.add('POST', `${base}/project-user-acl`, async (exchange) => {
     const userId = requireUser(context, exchange);
     const body = await readRecord(exchange);
-    const project = data.projects[requireText(body, 'projectId')];
+    const project = await store.projects.get(requireText(body, 'projectId'));
     if (!project || project.ownerId !== userId)
       throw new HttpError(403, 'project-user-acl-creation/not-owner', 'Only the owner shares a project.');
     const target = userOfVerifiedEmail(requireText(body, 'email'));
@@ -314,43 +347,45 @@ export const registerProjectRoutes = (context: ServicesContext, signIn: SignInSt
     // An entry grants rights: only the feature and levels that the service knows are stored.
     if (feature !== COLLABORATION_FEATURE || !ACCESS_LEVELS.includes(level))
       throw new HttpError(400, 'project-user-acl-creation/invalid-access', 'Unknown feature or level.');
-    if (data.projectUserAcls.some((acl) => acl.projectId === project.id && acl.userId === target.id && acl.feature === feature))
-      throw new HttpError(400, 'project-user-acl-creation/user-already-added', 'This user is added already.');
-    const maximumGuestCollaboratorsPerProject = guestCollaboratorsLimitOf(planIdOf(data, userId));
-    if (maximumGuestCollaboratorsPerProject <= 0)
-      throw new HttpError(403, 'project-user-acl-creation/collaborators-not-allowed', 'The owner’s plan has no collaborators.');
-    const guests = data.projectUserAcls.filter((acl) => acl.projectId === project.id && acl.feature === feature).length;
-    if (guests >= maximumGuestCollaboratorsPerProject)
-      throw new HttpError(403, 'project-user-acl-creation/too-many-guest-collaborators-on-project', 'The project has all the guests its plan allows.');
     const acl = { projectId: project.id, userId: target.id, email: target.email, feature, level };
-    data.projectUserAcls.push(acl);
+    // With the project locked, two guests added at once are counted one after the other.
+    await store.database.transaction(async (transaction) => {
+      await store.projects.lock(transaction, project.id);
+      if ((await store.projects.aclLevel(project.id, target.id, feature, transaction)) !== null)
+        throw new HttpError(400, 'project-user-acl-creation/user-already-added', 'This user is added already.');
+      const maximumGuestCollaboratorsPerProject = guestCollaboratorsLimitOf(planIdOf(data, userId));
+      if (maximumGuestCollaboratorsPerProject <= 0)
+        throw new HttpError(403, 'project-user-acl-creation/collaborators-not-allowed', 'The owner’s plan has no collaborators.');
+      const guests = (await store.projects.aclsOf(project.id, { feature }, transaction)).length;
+      if (guests >= maximumGuestCollaboratorsPerProject)
+        throw new HttpError(403, 'project-user-acl-creation/too-many-guest-collaborators-on-project', 'The project has all the guests its plan allows.');
+      await store.projects.insertAcl(acl, transaction);
+    });
     sendJson(exchange, 200, acl);
   });
 
-  router.add('DELETE', `${base}/project-user-acl`, (exchange) => {
+  router.add('DELETE', `${base}/project-user-acl`, async (exchange) => {
     const userId = requireUser(context, exchange);
     const projectId = exchange.query.get('projectId');
-    const project = projectId ? data.projects[projectId] : undefined;
+    const project = projectId ? await store.projects.get(projectId) : null;
     const targetUserId = exchange.query.get('targetUserId');
     // The owner removes anybody; a collaborator may leave.
     if (!project || (project.ownerId !== userId && targetUserId !== userId))
       throw new HttpError(403, 'project-user-acl-deletion/forbidden', 'Not allowed.');
     const feature = exchange.query.get('feature');
-    data.projectUserAcls = data.projectUserAcls.filter(
-      (acl) => !(acl.projectId === project.id && acl.userId === targetUserId && acl.feature === feature)
-    );
+    if (targetUserId && feature) await store.projects.removeAcl(project.id, targetUserId, feature);
     sendJson(exchange, 200, {});
   });
 
-  router.add('GET', `${base}/project-user-acl`, (exchange) => {
+  router.add('GET', `${base}/project-user-acl`, async (exchange) => {
     const userId = requireUser(context, exchange);
     const projectId = exchange.query.get('projectId');
-    const project = projectId ? data.projects[projectId] : undefined;
-    if (!project || !canAccessProject(context, project, userId))
+    const project = projectId ? await store.projects.get(projectId) : null;
+    if (!project || !(await canAccessProject(context, project, userId)))
       throw new HttpError(404, 'project/not-found', 'No such project.');
     // Collaborators open the project but do not see who else is invited.
     if (project.ownerId !== userId)
       throw new HttpError(403, 'project-user-acl-list/not-owner', 'Only the owner lists the collaborators.');
-    sendJson(exchange, 200, data.projectUserAcls.filter((acl) => acl.projectId === project.id));
+    sendJson(exchange, 200, await store.projects.aclsOf(project.id));
   });
 };

@@ -96,7 +96,8 @@ export const registerTestRoutes = (
   // made at a chosen time and by a chosen author (or none).
   router.add('POST', '/test/project-versions', async (exchange) => {
     const body = await readRecord(exchange);
-    const project = store.data.projects[requireText(body, 'projectId')];
+    const projectId = requireText(body, 'projectId');
+    const project = await store.projects.get(projectId);
     if (!project) throw new HttpError(404, 'project/not-found', 'No such project.');
     const version = {
       id: newId(),
@@ -107,7 +108,9 @@ export const registerTestRoutes = (
     };
     const archive = zipSync({ 'game.json': strToU8(requireText(body, 'gameJson')) });
     await store.files.put(`${HostPrefixes.projectResources}${versionArchivePath(project.id, version.id)}`, 'application/zip', [archive]);
-    addVersion(context, project, version);
+    await store.database.transaction(async (transaction) =>
+      addVersion(context, transaction, (await store.projects.lock(transaction, projectId))!, version)
+    );
     sendJson(exchange, 200, version);
   });
 
@@ -117,6 +120,12 @@ export const registerTestRoutes = (
       throw new HttpError(400, 'test/invalid-script', 'A script needs a method and a path or a path prefix.');
     controls.scripts.push({ ...body, method: body.method.toUpperCase() });
     sendJson(exchange, 200, {});
+  });
+
+  // The server's heap, for the benchmarks; "collect" first collects the garbage when the process allows it.
+  router.add('GET', '/test/heap', (exchange) => {
+    if (exchange.query.get('collect') === 'true') (globalThis as { gc?: () => void }).gc?.();
+    sendJson(exchange, 200, { heapUsedBytes: process.memoryUsage().heapUsed });
   });
 
   router.add('GET', '/test/requests', (exchange: HttpExchange) => {

@@ -1,0 +1,35 @@
+import { sayWhetherServerRuns, testBackends } from '@test/services/testDatabases.ts';
+import type { Database } from './database/Database.ts';
+import { migrate } from './database/Migrations.ts';
+import { COLLABORATION_FEATURE, ProjectRecords } from './ProjectRecords.ts';
+
+describe.each(testBackends)('on the $name database', ({ open }) => {
+  let database: Database;
+  let projects: ProjectRecords;
+  beforeEach(async () => {
+    database = await open();
+    await migrate(database);
+    projects = new ProjectRecords(database);
+  });
+  afterEach(() => database.close());
+
+  const project = (id: string, ownerId: string, deletedAt?: number) => ({ id, ownerId, name: id, createdAt: 1, updatedAt: 1, ...(deletedAt ? { deletedAt } : {}) });
+
+  test('a listing pages over the own live projects, then the shared ones, each once', async () => {
+    for (const id of ['a1', 'a2', 'gone', 'a3']) await projects.insert(project(id, 'ann', id === 'gone' ? 5 : undefined));
+    for (const id of ['b1', 'b2']) await projects.insert(project(id, 'bob'));
+    // Shared in the other order than made: a listing follows the order of sharing.
+    for (const id of ['b2', 'b1'])
+      await projects.insertAcl({ projectId: id, userId: 'ann', email: 'ann@x.test', feature: COLLABORATION_FEATURE, level: 'reader' });
+    await projects.insertAcl({ projectId: 'b1', userId: 'ann', email: 'ann@x.test', feature: 'game-dashboard', level: 'reader' });
+    const pages = [];
+    for (let offset = 0; ; offset += 2) {
+      const page = await projects.listingOf('ann', { offset, limit: 2 });
+      pages.push(page.items.map(({ id }) => id));
+      if (!page.hasMore) break;
+    }
+    expect(pages).toEqual([['a1', 'a2'], ['a3', 'b2'], ['b1']]);
+    expect((await projects.liveOf('bob', { offset: 0, limit: 5 }, { sharedWith: 'ann' })).items.map(({ id }) => id)).toEqual(['b1', 'b2']);
+  });
+});
+sayWhetherServerRuns();

@@ -13,7 +13,7 @@ import {
 
 type ServiceRecord = Record<string, unknown>;
 export type ProductListingData = ServiceRecord & { id: string };
-export type Purchase = ServiceRecord & { id: string; productId: string };
+export type Purchase = ServiceRecord & { id: string; productId: string; productType: string; usageType: string };
 export type ProductType = 'asset-pack' | 'game-template' | 'course' | 'bundle' | 'credits-package';
 export type PrivateAssetPackClaimState = {
   actionLabel: string | null;

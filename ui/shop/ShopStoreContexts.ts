@@ -11,7 +11,3 @@ export const PrivateGameTemplateStoreContext = createContext<{
 export const BundleStoreContext = createContext<{ bundleListingDatas: BundleListingData[] | null }>({
   bundleListingDatas: null,
 });
-
-export const CreditsPackageStoreContext = createContext<{ openCreditsPackageDialog: () => void }>({
-  openCreditsPackageDialog: () => {},
-});

@@ -122,7 +122,7 @@ test('an old folder is imported once: every read route answers as before, the ol
 test('a start cut short after setting the old file aside finishes the import at the next one', async () => {
   await (await start()).close();
   const records = path.join(folder, WEB_SERVICES_DATA_FILE_NAME);
-  renameSync(records, `${records}.importing`);
+  renameSync(records + IMPORTED_SUFFIX, `${records}.importing`);
   const next = await start();
   try {
     const { token } = await signIn(next);
@@ -148,3 +148,57 @@ test.each([
   expect(readFileSync(file, 'utf8')).toBe(text);
   expect(existsSync(file + IMPORTED_SUFFIX)).toBe(false);
 }, 60_000);
+
+describe('a records file of the previous version', () => {
+  const records = {
+    users: { [uid]: { id: uid, email, username: 'kim', credits: 40 } },
+    projects: { p1: { id: 'p1', ownerId: uid, name: 'Kept', createdAt: 1, updatedAt: 2 } },
+    purchases: [purchase],
+    earnings: { [uid]: { userId: uid, amountInMilliUSDs: 2500, updatedAt: 5 } },
+    usages: { [uid]: [{ type: 'ai-request', count: 3 }] },
+  };
+  const recordsFile = () => path.join(folder, WEB_SERVICES_DATA_FILE_NAME);
+  const startWithTests = () => startWebServices({ dataFolder: folder, testRoutes: true, log: () => {} });
+  beforeEach(() => {
+    rmSync(path.join(folder, 'web-services.json'));
+    writeFileSync(recordsFile(), JSON.stringify(records));
+  });
+
+  test('is imported into the tables once, and its renaming is finished by a start cut short before it', async () => {
+    const reads = async () => {
+      const services = await startWithTests();
+      try {
+        const token = (await body(call(services, 'POST', '/test/issue-token', { body: { userId: uid } }))).token;
+        const read = (route: string) => body(call(services, 'GET', `${route}${route.includes('?') ? '&' : '?'}userId=${uid}`, { token }));
+        return [
+          (await read('/usage/limits')).credits,
+          await read('/shop/purchase?role=buyer'),
+          (await read('/usage/user-earnings-balance'))[0].amountInMilliUSDs,
+          await read('/usage/usage'),
+          (await read('/project/project/p1')).name,
+        ];
+      } finally {
+        await services.close();
+      }
+    };
+    const expected = [{ userBalance: { amount: 40 } }, [purchase], 2500, records.usages[uid], 'Kept'];
+    expect(await reads()).toEqual(expected);
+    expect(existsSync(recordsFile())).toBe(false);
+    // The same file back under its name: the import was done, only its renaming was not.
+    renameSync(recordsFile() + IMPORTED_SUFFIX, recordsFile());
+    expect(await reads()).toEqual(expected);
+    expect(existsSync(recordsFile() + IMPORTED_SUFFIX)).toBe(true);
+  }, 60_000);
+
+  test.each([
+    ['a different file beside the records already imported', true, { ...records, projects: {} }, /holds the records already/],
+    ['a negative balance', false, { users: { [uid]: { ...records.users[uid], credits: -5 } } }, /the user kimUid holds -5 credits/],
+  ])('%s is refused with its path, and left in place', async (_case, importedBefore, content, reason) => {
+    if (importedBefore) await (await startWithTests()).close();
+    writeFileSync(recordsFile(), JSON.stringify(content));
+    const failed = startWithTests();
+    await expect(failed).rejects.toThrow(recordsFile());
+    await expect(failed).rejects.toThrow(reason);
+    expect(JSON.parse(readFileSync(recordsFile(), 'utf8'))).toEqual(content);
+  }, 60_000);
+});

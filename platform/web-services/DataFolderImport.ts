@@ -1,14 +1,26 @@
-// A data folder written before the records and files had stores of their own: `web-services.json`,
-// the whole state with every file inline as base64 ({ contentType, base64 } under "files", by path),
-// and `sign-in.json`, the accounts and digests of the sign-in service. Each is imported once, at the
-// first start on the folder, then renamed with ".imported", so that no later start imports it again.
-// The outbox and the signing key stay the sign-in store's own files.
-import { closeSync, existsSync, fsyncSync, openSync, renameSync, writeFileSync } from 'node:fs';
+// Data folders of the earlier versions of the services. The oldest: `web-services.json`, the whole
+// state with every file inline as base64 ({ contentType, base64 } under "files", by path), and
+// `sign-in.json`, the accounts and digests of the sign-in service. The next: the same records without
+// the files (`web-services-records.json`), which go into the database's tables. Each file is imported
+// once, at the first start on the folder, then renamed with ".imported", so that no later start
+// imports it again. The outbox and the signing key stay the sign-in store's own files.
+import { createHash } from 'node:crypto';
+import { closeSync, existsSync, fsyncSync, openSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { readDataFile } from './DataFile.ts';
+import type { Database, Queryable } from './database/Database.ts';
+import { CreditBalances, EarningsBalances, Purchases, Usages } from './MoneyRecords.ts';
 import type { StoredFiles } from './StoredFiles.ts';
 import { SIGN_IN_DATA_FILE_NAME } from './SignInStore.ts';
-import { WEB_SERVICES_DATA_FILE_NAME } from './WebServicesStore.ts';
+import {
+  WEB_SERVICES_DATA_FILE_NAME,
+  emptyRecords,
+  hasRecordsDocument,
+  loadRecords,
+  writeRecordsDocument,
+  type PurchaseRecord,
+  type Row,
+} from './WebServicesStore.ts';
 
 export const IMPORTED_SUFFIX = '.imported';
 
@@ -83,7 +95,67 @@ const moveInlineFiles =
     return records;
   };
 
-export const importDataFolder = async (folder: string, files: StoredFiles): Promise<void> => {
+const isAmount = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value >= 0;
+
+/** Puts the credits, purchases, earnings and usages on their tables, and the other records in their document. */
+const importRecords = async (database: Database, saved: Row, sha256: string): Promise<void> => {
+  const credits = new CreditBalances(database);
+  const purchases = new Purchases(database);
+  const earnings = new EarningsBalances(database);
+  const usages = new Usages(database);
+  const records = emptyRecords();
+  loadRecords(records, saved);
+  await database.transaction(async (transaction: Queryable) => {
+    for (const [userId, user] of Object.entries(records.users)) {
+      const { credits: amount = 0, ...rest } = user as typeof user & { credits?: unknown };
+      if (!isAmount(amount)) throw new Error(`the user ${userId} holds ${JSON.stringify(amount)} credits.`);
+      await credits.set(userId, amount, transaction);
+      records.users[userId] = rest;
+    }
+    for (const purchase of Array.isArray(saved.purchases) ? (saved.purchases as PurchaseRecord[]) : [])
+      await purchases.insert(purchase, transaction);
+    for (const [userId, balance] of Object.entries((saved.earnings ?? {}) as Record<string, Row>)) {
+      if (!isAmount(balance.amountInMilliUSDs)) throw new Error(`the earnings of ${userId} are no amount.`);
+      await earnings.set(userId, balance.amountInMilliUSDs, Number(balance.updatedAt) || 0, transaction);
+    }
+    for (const [userId, list] of Object.entries((saved.usages ?? {}) as Record<string, Row[]>))
+      if (Array.isArray(list)) await usages.append(userId, list, transaction);
+    await writeRecordsDocument(transaction, records);
+    await transaction.query(
+      `INSERT INTO imported_files (name, sha256) VALUES ($1, $2)
+       ON CONFLICT (name) DO UPDATE SET sha256 = excluded.sha256, imported_at = now()`,
+      [WEB_SERVICES_DATA_FILE_NAME, sha256]
+    );
+  });
+};
+
+/**
+ * Imports the records file into the database. Its digest is kept with the records: a start cut short
+ * before the renaming only renames at the next one; any other file beside records already in the
+ * database is refused, since which of the two is right is not ours to guess.
+ */
+const importRecordsFile = async (folder: string, database: Database): Promise<void> => {
+  const file = path.join(folder, WEB_SERVICES_DATA_FILE_NAME);
+  if (!existsSync(file)) return;
+  const refuse = (reason: string) => new Error(`The data file ${file} cannot be imported: ${reason}`);
+  const sha256 = createHash('sha256').update(readFileSync(file)).digest('hex');
+  const [done] = await database.query('SELECT 1 FROM imported_files WHERE name = $1 AND sha256 = $2', [WEB_SERVICES_DATA_FILE_NAME, sha256]);
+  if (!done) {
+    if (await hasRecordsDocument(database)) throw refuse(`the ${database.description} holds the records already; move the file away.`);
+    const saved = readDataFile(file);
+    if (!saved || typeof saved !== 'object' || Array.isArray(saved)) throw refuse('it holds no record object.');
+    try {
+      await importRecords(database, saved as Row, sha256);
+    } catch (error) {
+      throw refuse(error instanceof Error ? error.message : String(error));
+    }
+  }
+  renameSync(file, file + IMPORTED_SUFFIX);
+  syncFolder(folder);
+};
+
+export const importDataFolder = async (folder: string, files: StoredFiles, database: Database): Promise<void> => {
   await importOnce(folder, 'web-services.json', WEB_SERVICES_DATA_FILE_NAME, moveInlineFiles(files));
   await importOnce(folder, 'sign-in.json', SIGN_IN_DATA_FILE_NAME, async (saved) => saved);
+  await importRecordsFile(folder, database);
 };

@@ -23,8 +23,8 @@ export type HttpExchange = {
   readJson: () => Promise<unknown>;
   request: IncomingMessage;
   response: ServerResponse;
-  /** Runs once, just before the answer's head is written: what the answer acknowledges is kept by then. */
-  beforeAnswer: (() => void) | null;
+  /** Runs once, before the answer's head is written: the answer waits until what it acknowledges is kept. */
+  beforeAnswer: (() => Promise<void>) | null;
 };
 
 export const DEFAULT_MAX_BODY_BYTES = MEBIBYTE;
@@ -63,10 +63,23 @@ export const makeExchange = (
   return exchange;
 };
 
-const runBeforeAnswer = (exchange: HttpExchange): void => {
-  const run = exchange.beforeAnswer;
+/**
+ * Writes the answer once what it acknowledges is kept; when keeping it fails, the client is told of an
+ * internal error instead.
+ */
+const answerOnceKept = (exchange: HttpExchange, write: () => void): void => {
+  const keep = exchange.beforeAnswer;
   exchange.beforeAnswer = null;
-  run?.();
+  if (!keep) return write();
+  keep().then(() => {
+    // The route failed meanwhile and its error was answered.
+    if (!exchange.response.headersSent) write();
+  }, (error: unknown) => {
+    console.error(`[WebServices] The change of ${exchange.method} ${exchange.path} was not kept: ${String(error)}`);
+    if (exchange.response.headersSent) return exchange.response.destroy();
+    exchange.response.writeHead(500, { 'Content-Type': 'application/json; charset=utf-8' });
+    exchange.response.end(JSON.stringify({ code: 'internal-error', message: 'Internal error.' }));
+  });
 };
 
 export const sendJson = (
@@ -76,12 +89,13 @@ export const sendJson = (
   headers: Record<string, string> = {}
 ): void => {
   const text = body === undefined ? '' : JSON.stringify(body);
-  runBeforeAnswer(exchange);
-  exchange.response.writeHead(status, {
-    'Content-Type': 'application/json; charset=utf-8',
-    ...headers,
+  answerOnceKept(exchange, () => {
+    exchange.response.writeHead(status, {
+      'Content-Type': 'application/json; charset=utf-8',
+      ...headers,
+    });
+    exchange.response.end(text);
   });
-  exchange.response.end(text);
 };
 
 export const sendBytes = (
@@ -91,9 +105,10 @@ export const sendBytes = (
   contentType: string,
   headers: Record<string, string> = {}
 ): void => {
-  runBeforeAnswer(exchange);
-  exchange.response.writeHead(status, { 'Content-Type': contentType, ...headers });
-  exchange.response.end(bytes);
+  answerOnceKept(exchange, () => {
+    exchange.response.writeHead(status, { 'Content-Type': contentType, ...headers });
+    exchange.response.end(bytes);
+  });
 };
 
 /** Reads a JSON body that must be a record. */

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { Credentials } from './Credentials.ts';
 import { HttpError, type HttpExchange } from './HttpExchange.ts';
 import type { Router } from './Router.ts';
+import type { Queryable } from './database/Database.ts';
 import type { WebServicesStore } from './WebServicesStore.ts';
 
 export type ServicesContext = {
@@ -60,4 +61,16 @@ export const readCookie = (exchange: HttpExchange, name: string): string | undef
     if (key === name) return value.join('=');
   }
   return undefined;
+};
+
+/** Takes `amount` credits off the user's balance within `transaction`, or refuses with a 402 of `code`. */
+export const spendCredits = async (
+  store: WebServicesStore,
+  transaction: Queryable,
+  userId: string,
+  amount: number,
+  code: string
+): Promise<void> => {
+  store.ensureUser(userId);
+  if (!(await store.credits.spend(transaction, userId, amount))) throw new HttpError(402, code, 'Not enough credits.');
 };

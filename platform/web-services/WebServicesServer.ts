@@ -128,9 +128,9 @@ export const startWebServices = async (options: WebServicesOptions = {}): Promis
   let store: WebServicesStore;
   try {
     await files.sweep();
-    if (dataFolder) await importDataFolder(dataFolder, files);
+    if (dataFolder) await importDataFolder(dataFolder, files, database);
     signIn = new SignInStore({ dataFolder, idTokenKey: options.idTokenKey });
-    store = await WebServicesStore.open(dataFolder, files);
+    store = await WebServicesStore.open(database, files);
   } catch (error) {
     await closeStorage();
     throw error;
@@ -237,6 +237,7 @@ export const startWebServices = async (options: WebServicesOptions = {}): Promis
       sockets.close();
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
+      await store.settled();
       await closeStorage();
     },
   };

@@ -1,14 +1,14 @@
-// The stand-in's state: records in memory, optionally kept as one JSON file in a data folder so that a
-// restarted server finds its projects and versions again; files in the database and the blob store.
-import { mkdirSync, renameSync, writeFileSync, existsSync } from 'node:fs';
-import path from 'node:path';
+// The stand-in's state: credits, purchases, earnings and usages on their tables; the other records in
+// memory, kept as one document in the database so that a restarted server finds them again; files in
+// the database and the blob store.
 import { makeSeedCatalogue, type Catalogue } from './SeedCatalogue.ts';
 import type { StoredFiles } from './StoredFiles.ts';
-import { readDataFile } from './DataFile.ts';
+import type { Database, Queryable } from './database/Database.ts';
+import { CreditBalances, EarningsBalances, Purchases, Usages } from './MoneyRecords.ts';
 
 export type Row = Record<string, unknown>;
 
-export type UserRecord = { id: string; email: string; username: string; credits: number };
+export type UserRecord = { id: string; email: string; username: string };
 export type CloudProjectRecord = Row & {
   id: string;
   ownerId: string;
@@ -57,9 +57,6 @@ export type WebServicesData = {
   projectVersions: Record<string, ProjectVersionRecord[]>;
   projectUserAcls: ProjectUserAclRecord[];
   subscriptions: Record<string, SubscriptionRecord>;
-  usages: Record<string, Row[]>;
-  earnings: Record<string, Row>;
-  purchases: PurchaseRecord[];
   games: Record<string, GameRecord>;
   gameFeaturings: Row[];
   builds: Record<string, Row>;
@@ -83,8 +80,6 @@ const keyedStores = [
   'projects',
   'projectVersions',
   'subscriptions',
-  'usages',
-  'earnings',
   'games',
   'builds',
   'signingCredentials',
@@ -95,48 +90,105 @@ const keyedStores = [
   'teams',
   'teamInvitations',
 ] as const;
-const listStores = ['projectUserAcls', 'purchases', 'gameFeaturings'] as const;
+const listStores = ['projectUserAcls', 'gameFeaturings'] as const;
 
-const emptyData = (): WebServicesData => ({
+export const emptyRecords = (): WebServicesData => ({
   ...(Object.fromEntries(keyedStores.map((name) => [name, keyedRecord()])) as Pick<
     WebServicesData,
     (typeof keyedStores)[number]
   >),
   projectUserAcls: [],
-  purchases: [],
   gameFeaturings: [],
   catalogue: makeSeedCatalogue(),
 });
 
+/** The state file of the previous version of the services, imported once into the database. */
 export const WEB_SERVICES_DATA_FILE_NAME = 'web-services-records.json';
+const DOCUMENT_NAME = 'web-services';
+
+/** Fills `data` from a saved state, store by store: a saved key never replaces more than its own store, nor a prototype. */
+export const loadRecords = (data: WebServicesData, saved: Partial<WebServicesData>): void => {
+  for (const name of keyedStores) if (saved[name]) data[name] = keyedRecord<unknown>(saved[name]) as never;
+  for (const name of listStores) if (Array.isArray(saved[name])) data[name] = saved[name] as never;
+  if (saved.catalogue) data.catalogue = saved.catalogue;
+};
+
+export const writeRecordsDocument = async (on: Queryable, data: WebServicesData): Promise<void> => {
+  await on.query(
+    `INSERT INTO record_documents (name, document) VALUES ($1, $2)
+     ON CONFLICT (name) DO UPDATE SET document = excluded.document`,
+    [DOCUMENT_NAME, JSON.stringify(data)]
+  );
+};
+
+export const hasRecordsDocument = async (on: Queryable): Promise<boolean> =>
+  (await on.query('SELECT 1 FROM record_documents WHERE name = $1', [DOCUMENT_NAME])).length > 0;
 
 export class WebServicesStore {
-  readonly data: WebServicesData = emptyData();
+  readonly data: WebServicesData = emptyRecords();
+  readonly credits: CreditBalances;
+  readonly purchases: Purchases;
+  readonly earnings: EarningsBalances;
+  readonly usages: Usages;
+  /** The last write of the document, which the next one waits for: an older state never lands on a newer one. */
+  private written: Promise<void> = Promise.resolve();
+  /** A write that has not begun yet: later changes join it rather than queue a write each. */
+  private pending: Promise<void> | null = null;
 
   private constructor(
-    private readonly dataFile: string | null,
+    readonly database: Database,
     readonly files: StoredFiles
-  ) {}
+  ) {
+    this.credits = new CreditBalances(database);
+    this.purchases = new Purchases(database);
+    this.earnings = new EarningsBalances(database);
+    this.usages = new Usages(database);
+  }
 
-  static async open(dataFolder: string | undefined, files: StoredFiles): Promise<WebServicesStore> {
-    const store = new WebServicesStore(dataFolder ? path.join(dataFolder, WEB_SERVICES_DATA_FILE_NAME) : null, files);
-    if (store.dataFile && existsSync(store.dataFile)) {
-      const saved = readDataFile(store.dataFile) as Partial<WebServicesData>;
-      // Store by store: a saved key never replaces more than its own store, nor a prototype.
-      for (const name of keyedStores) if (saved[name]) store.data[name] = keyedRecord<unknown>(saved[name]) as never;
-      for (const name of listStores) if (Array.isArray(saved[name])) store.data[name] = saved[name] as never;
-      if (saved.catalogue) store.data.catalogue = saved.catalogue;
-    }
+  static async open(database: Database, files: StoredFiles): Promise<WebServicesStore> {
+    const store = new WebServicesStore(database, files);
+    const [saved] = await database.query<{ document: Partial<WebServicesData> }>(
+      'SELECT document FROM record_documents WHERE name = $1',
+      [DOCUMENT_NAME]
+    );
+    if (saved) loadRecords(store.data, saved.document);
     return store;
   }
 
-  /** Writes the state when a data folder was given; a crash mid-write leaves the previous file whole. */
-  save(): void {
-    if (!this.dataFile) return;
-    mkdirSync(path.dirname(this.dataFile), { recursive: true });
-    const temporary = `${this.dataFile}.tmp`;
-    writeFileSync(temporary, JSON.stringify(this.data));
-    renameSync(temporary, this.dataFile);
+  /** Writes the records; resolves once they are in the database. */
+  save(): Promise<void> {
+    this.pending ??= this.enqueue(async () => {
+      this.pending = null;
+    });
+    return this.pending;
+  }
+
+  /**
+   * Runs `change` and writes the records in one transaction: a payment made in `change` is kept with
+   * the records it paid for, or neither is.
+   */
+  saveWith<T>(change: (transaction: Queryable) => Promise<T>): Promise<T> {
+    return this.enqueue(change);
+  }
+
+  /** Resolves once every write begun so far has ended. */
+  settled(): Promise<void> {
+    return this.written;
+  }
+
+  private enqueue<T>(change: (transaction: Queryable) => Promise<T>): Promise<T> {
+    const run = this.written.then(() =>
+      this.database.transaction(async (transaction) => {
+        const result = await change(transaction);
+        await writeRecordsDocument(transaction, this.data);
+        return result;
+      })
+    );
+    this.written = run.then(
+      () => {},
+      () => {}
+    );
+    return run;
   }
 
   ensureUser(id: string, email?: string): UserRecord {
@@ -145,7 +197,7 @@ export class WebServicesStore {
       if (email) existing.email = email;
       return existing;
     }
-    const user = { id, email: email || `${id}@example.test`, username: id, credits: 0 };
+    const user = { id, email: email || `${id}@example.test`, username: id };
     this.data.users[id] = user;
     return user;
   }

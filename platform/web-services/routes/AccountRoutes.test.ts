@@ -11,9 +11,9 @@ test('the earnings record carries milli-dollars, credits and the minimum; credit
   expect(balance).toMatchObject({ amountInMilliUSDs: 2500, amountInCredits: 125, minAmountToCashoutInMilliUSDs: 5000 });
   expect(balance.amountInCents).toBeUndefined();
   expect((await as('POST', '/usage/user-earnings-balance/action/cash-out', { type: 'cash' })).body.code).toBe('cash-out/amount-too-low');
-  const before = running.services.store.data.users.u.credits;
+  const before = await running.services.store.credits.balanceOf('u');
   expect((await as('POST', '/usage/user-earnings-balance/action/cash-out', { type: 'credits' })).status).toBe(200);
-  expect(running.services.store.data.users.u.credits).toBe(before + 125);
+  expect(await running.services.store.credits.balanceOf('u')).toBe(before + 125);
   expect((await as('GET', '/usage/limits')).body.credits).toEqual({ userBalance: { amount: before + 125 } });
   expect((await as('GET', '/usage/user-earnings-balance')).body[0]).toMatchObject({ amountInMilliUSDs: 0, amountInCredits: 0 });
 });

@@ -10,7 +10,7 @@ import {
   sendJson,
   type HttpExchange,
 } from '../HttpExchange.ts';
-import { HostPrefixes, newId, requireUser, type ServicesContext } from '../ServicesContext.ts';
+import { HostPrefixes, newId, requireUser, spendCredits, type ServicesContext } from '../ServicesContext.ts';
 import { sendStoredFile } from '../StoredFiles.ts';
 import type { Row } from '../WebServicesStore.ts';
 import { userUploadPath } from './UploadHostRoutes.ts';
@@ -147,12 +147,11 @@ export const registerBuildRoutes = (context: ServicesContext): void => {
       if (!known) throw new HttpError(400, 'build/unknown-signing-credential', 'Unknown signing credential.');
       build.signing = signing;
     }
-    if (payWithCredits) {
-      const user = store.ensureUser(userId);
-      if (user.credits < 1) throw new HttpError(402, 'build/not-enough-credits', 'Not enough credits.');
-      user.credits -= 1;
-    }
-    data.builds[String(build.id)] = build;
+    // The build is kept with its payment, or neither is.
+    await store.saveWith(async (transaction) => {
+      if (payWithCredits) await spendCredits(store, transaction, userId, 1, 'build/not-enough-credits');
+      data.builds[String(build.id)] = build;
+    });
     sendJson(exchange, 200, publicBuild(build));
   });
 

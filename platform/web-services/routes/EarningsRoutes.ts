@@ -2,28 +2,27 @@
 // a conversion into credits ("credits"), both for the whole balance.
 import { HttpError, readRecord, requireId, requireText, sendJson } from '../HttpExchange.ts';
 import { requireUser, type ServicesContext } from '../ServicesContext.ts';
-import type { Row } from '../WebServicesStore.ts';
 
 /** What one credit costs in earnings: 20 milli-dollars. */
 export const MILLI_USDS_PER_CREDIT = 20;
 export const MIN_AMOUNT_TO_CASHOUT_IN_MILLI_USDS = 5000;
 
-const balanceRecord = (userId: string, amountInMilliUSDs: number): Row => ({
+const balanceRecord = (userId: string, amountInMilliUSDs: number, updatedAt = Date.now()) => ({
   userId,
   amountInMilliUSDs,
   amountInCredits: Math.floor(amountInMilliUSDs / MILLI_USDS_PER_CREDIT),
   minAmountToCashoutInMilliUSDs: MIN_AMOUNT_TO_CASHOUT_IN_MILLI_USDS,
-  updatedAt: Date.now(),
+  updatedAt,
 });
 
 export const registerEarningsRoutes = (context: ServicesContext): void => {
   const { router, store } = context;
-  const data = store.data;
   const base = '/usage';
-  const balanceOf = (userId: string): Row => (data.earnings[userId] ??= balanceRecord(userId, 0));
 
-  router.add('GET', `${base}/user-earnings-balance`, (exchange) => {
-    sendJson(exchange, 200, [balanceOf(requireUser(context, exchange))]);
+  router.add('GET', `${base}/user-earnings-balance`, async (exchange) => {
+    const userId = requireUser(context, exchange);
+    const balance = await store.earnings.get(userId);
+    sendJson(exchange, 200, [balanceRecord(userId, balance?.amountInMilliUSDs ?? 0, balance?.updatedAt)]);
   });
 
   router.add('POST', `${base}/user-earnings-balance/action/cash-out`, async (exchange) => {
@@ -31,12 +30,16 @@ export const registerEarningsRoutes = (context: ServicesContext): void => {
     const type = requireText(await readRecord(exchange), 'type');
     if (type !== 'cash' && type !== 'credits')
       throw new HttpError(400, 'cash-out/invalid-type', 'The type must be "cash" or "credits".');
-    const balance = balanceOf(userId);
-    const amountInMilliUSDs = Number(balance.amountInMilliUSDs) || 0;
-    if (type === 'cash' && amountInMilliUSDs < MIN_AMOUNT_TO_CASHOUT_IN_MILLI_USDS)
-      throw new HttpError(400, 'cash-out/amount-too-low', 'The balance is below the minimum to cash out.');
-    if (type === 'credits') store.ensureUser(userId).credits += Number(balance.amountInCredits) || 0;
-    data.earnings[userId] = balanceRecord(userId, 0);
+    store.ensureUser(userId);
+    // The balance is locked from its reading to its emptying: two cash-outs racing pay it out once.
+    await store.database.transaction(async (transaction) => {
+      const amountInMilliUSDs = (await store.earnings.get(userId, transaction))?.amountInMilliUSDs ?? 0;
+      if (type === 'cash' && amountInMilliUSDs < MIN_AMOUNT_TO_CASHOUT_IN_MILLI_USDS)
+        throw new HttpError(400, 'cash-out/amount-too-low', 'The balance is below the minimum to cash out.');
+      if (type === 'credits')
+        await store.credits.add(userId, balanceRecord(userId, amountInMilliUSDs).amountInCredits, transaction);
+      await store.earnings.set(userId, 0, Date.now(), transaction);
+    });
     sendJson(exchange, 200, {});
   });
 };
@@ -50,7 +53,8 @@ export const registerEarningsTestRoutes = ({ router, store }: ServicesContext): 
     if (typeof amount !== 'number' || !Number.isInteger(amount) || amount < 0)
       throw new HttpError(400, 'test/invalid-amount', '"amountInMilliUSDs" must be a whole number, 0 or more.');
     store.ensureUser(userId);
-    store.data.earnings[userId] = balanceRecord(userId, amount);
-    sendJson(exchange, 200, store.data.earnings[userId]);
+    const updatedAt = Date.now();
+    await store.earnings.set(userId, amount, updatedAt);
+    sendJson(exchange, 200, balanceRecord(userId, amount, updatedAt));
   });
 };

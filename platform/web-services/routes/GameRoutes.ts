@@ -1,7 +1,7 @@
 // The Game API ("/game"): games of the platform, their owners, slugs, public pages, categories,
 // featurings, marketing plans and signed image uploads.
 import { HttpError, readRecord, requireId, requireQuery, requireQueryId, requireText, sendJson, type HttpExchange } from '../HttpExchange.ts';
-import { HostPrefixes, newId, requireUser, type ServicesContext } from '../ServicesContext.ts';
+import { HostPrefixes, newId, requireUser, spendCredits, type ServicesContext } from '../ServicesContext.ts';
 import type { GameRecord, Row } from '../WebServicesStore.ts';
 
 const MAX_GAMES_PER_USER = 200;
@@ -63,12 +63,12 @@ export const registerGameRoutes = (context: ServicesContext): void => {
     const usageType = requireQuery(exchange, 'usageType');
     const plan = data.catalogue.marketingPlans.find((entry) => entry.usageType === usageType);
     if (!plan) throw new HttpError(400, 'game-featuring/unknown-usage-type', 'Unknown featuring.');
-    const user = store.ensureUser(userId);
-    const amount = Number(plan.creditsAmount);
-    if (user.credits < amount) throw new HttpError(402, 'game-featuring/not-enough-credits', 'Not enough credits.');
-    user.credits -= amount;
-    const expiresAt = Math.floor(Date.now() / 1000) + 7 * 24 * 3600;
-    data.gameFeaturings.push({ gameId: game.id, featuring: usageType, expiresAt, userId });
+    // The featuring is kept with its payment, or neither is.
+    await store.saveWith(async (transaction) => {
+      await spendCredits(store, transaction, userId, Number(plan.creditsAmount), 'game-featuring/not-enough-credits');
+      const expiresAt = Math.floor(Date.now() / 1000) + 7 * 24 * 3600;
+      data.gameFeaturings.push({ gameId: game.id, featuring: usageType, expiresAt, userId });
+    });
     sendJson(exchange, 200, {});
   });
 

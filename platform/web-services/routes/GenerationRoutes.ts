@@ -4,7 +4,7 @@
 import { HttpError, readRecord, requireText, sendJson, type HttpExchange } from '../HttpExchange.ts';
 import { readPerPage, sendPage } from '../Paging.ts';
 import { MEBIBYTE } from '../RequestBody.ts';
-import { HostPrefixes, newId, requireUser, type ServicesContext } from '../ServicesContext.ts';
+import { HostPrefixes, newId, requireUser, spendCredits, type ServicesContext } from '../ServicesContext.ts';
 import type { Row } from '../WebServicesStore.ts';
 import { aiSettings } from '../catalogues/AiSettings.ts';
 import { assetCatalogue } from '../catalogues/AssetCatalogue.ts';
@@ -55,14 +55,18 @@ export const registerGenerationRoutes = (context: ServicesContext): void => {
       throw new HttpError(404, 'ai-request/not-found', 'No such AI request.');
     return { userId, aiRequest };
   };
-  const pay = (userId: string, body: Row): void => {
+  const checkPayment = (body: Row): void => {
     if (typeof body.payWithCredits !== 'boolean' || body.payWithAiCredits !== !body.payWithCredits)
       throw new HttpError(400, 'ai-request/invalid-payment', 'Pay with credits or with AI credits.');
-    if (!body.payWithCredits) return;
-    const user = store.ensureUser(userId);
-    if (user.credits < AI_REQUEST_CREDITS_PRICE)
-      throw new HttpError(402, 'ai-request/not-enough-credits', 'Not enough credits.');
-    user.credits -= AI_REQUEST_CREDITS_PRICE;
+  };
+  /** Pays for a message as the body says, then makes the change it pays for: both are kept, or neither. */
+  const payThen = (userId: string, body: Row, change: () => void): Promise<void> => {
+    checkPayment(body);
+    return store.saveWith(async (transaction) => {
+      if (body.payWithCredits)
+        await spendCredits(store, transaction, userId, AI_REQUEST_CREDITS_PRICE, 'ai-request/not-enough-credits');
+      change();
+    });
   };
   const touch = (aiRequest: Row): Row => {
     aiRequest.updatedAt = Date.now();
@@ -108,7 +112,6 @@ export const registerGenerationRoutes = (context: ServicesContext): void => {
     const mode = typeof body.mode === 'string' ? body.mode : 'chat';
     if (!modes.has(mode)) throw new HttpError(400, 'ai-request/invalid-mode', 'Unknown mode.');
     checkContents(body, ['gameProjectJson', 'projectSpecificExtensionsSummaryJson']);
-    pay(userId, body);
     const aiRequest: Row = {
       id: newId(),
       userId,
@@ -122,7 +125,9 @@ export const registerGenerationRoutes = (context: ServicesContext): void => {
       createdAt: Date.now(),
       updatedAt: Date.now(),
     };
-    data.aiRequests[String(aiRequest.id)] = aiRequest;
+    await payThen(userId, body, () => {
+      data.aiRequests[String(aiRequest.id)] = aiRequest;
+    });
     sendJson(exchange, 200, aiRequest);
   }, withContents);
 
@@ -137,10 +142,7 @@ export const registerGenerationRoutes = (context: ServicesContext): void => {
     const calls = Array.isArray(body.functionCallOutputs) ? (body.functionCallOutputs as Row[]) : [];
     for (const call of calls) output.push({ type: 'function_call_output', call_id: call.call_id, output: call.output });
     const userMessage = typeof body.userMessage === 'string' ? body.userMessage : '';
-    if (userMessage) {
-      pay(userId, body);
-      output.push(message('user', userMessage));
-    }
+    if (userMessage) await payThen(userId, body, () => output.push(message('user', userMessage)));
     if (!body.paused && (userMessage || calls.length))
       output.push(assistantReply(userMessage || 'continue', String(body.mode ?? aiRequest.mode)));
     aiRequest.status = body.paused ? 'suspended' : 'ready';

@@ -4,6 +4,7 @@ import { HttpError, readRecord, requireText, sendBytes, sendJson, type HttpExcha
 import { HostPrefixes, newId, requireUser, type ServicesContext } from '../ServicesContext.ts';
 import type { PrivateFileKind } from '../Credentials.ts';
 import { sendStoredFile } from '../StoredFiles.ts';
+import type { Queryable } from '../database/Database.ts';
 import type { PurchaseRecord, Row } from '../WebServicesStore.ts';
 
 const escapeHtml = (text: string) =>
@@ -51,21 +52,24 @@ export const registerShopRoutes = (context: ServicesContext, options: ShopOption
     if (options.storePassword !== undefined && password !== options.storePassword)
       throw new HttpError(403, 'auth/wrong-password', 'Wrong store password.');
   };
-  const owns = (userId: string, productId: string) =>
-    data.purchases.some((purchase) => purchase.receiverId === userId && purchase.productId === productId);
-  const addPurchase = (userId: string | null, product: Row, usageType: string): PurchaseRecord => {
-    const purchase: PurchaseRecord = {
-      id: newId(),
-      productId: String(product.id),
-      productType: productTypeOfListing[String(product.productType)] ?? String(product.productType),
-      buyerId: userId,
-      receiverId: userId,
-      usageType,
-      createdAt: Date.now(),
-    };
-    data.purchases.push(purchase);
-    return purchase;
-  };
+  const newPurchase = (userId: string | null, product: Row, usageType: string): PurchaseRecord => ({
+    id: newId(),
+    productId: String(product.id),
+    productType: productTypeOfListing[String(product.productType)] ?? String(product.productType),
+    buyerId: userId,
+    receiverId: userId,
+    usageType,
+    createdAt: Date.now(),
+  });
+  /**
+   * Runs `work` with the user's balance locked: two purchases of one user, racing, are checked one
+   * after the other, so neither spends what the other did nor buys what the other bought.
+   */
+  const asTheOnlyPurchase = <T>(userId: string, work: (transaction: Queryable) => Promise<T>) =>
+    store.database.transaction(async (transaction) => {
+      await store.credits.lock(transaction, userId);
+      return work(transaction);
+    });
 
   for (const [path, list] of lists) router.add('GET', `${base}/${path}`, (exchange) => sendJson(exchange, 200, list()));
 
@@ -83,18 +87,11 @@ export const registerShopRoutes = (context: ServicesContext, options: ShopOption
     sendJson(exchange, 200, catalogue.productLicenses.filter((license) => license.productType === productType));
   });
 
-  router.add('GET', `${base}/purchase`, (exchange) => {
+  router.add('GET', `${base}/purchase`, async (exchange) => {
     const userId = requireUser(context, exchange);
-    const role = exchange.query.get('role') || 'receiver';
-    const productType = exchange.query.get('productType');
-    const key = role === 'buyer' ? 'buyerId' : 'receiverId';
-    sendJson(
-      exchange,
-      200,
-      data.purchases.filter(
-        (purchase) => purchase[key] === userId && (!productType || purchase.productType === productType)
-      )
-    );
+    const role = exchange.query.get('role') === 'buyer' ? 'buyer' : 'receiver';
+    const productType = exchange.query.get('productType') || null;
+    sendJson(exchange, 200, await store.purchases.list({ role, userId, productType }));
   });
 
   const authorizeRoute = (kind: PrivateFileKind) => (exchange: HttpExchange) =>
@@ -112,14 +109,14 @@ export const registerShopRoutes = (context: ServicesContext, options: ShopOption
     const product = findProduct(exchange.params.productId);
     const price = ((product.creditPrices as Row[] | undefined) ?? []).find((entry) => entry.usageType === priceUsageType);
     if (!price) throw new HttpError(400, 'product-buy-with-credits/no-price', 'No credit price for this usage.');
-    if (owns(userId, String(product.id)))
-      throw new HttpError(409, 'product-buy-with-credits/already-purchased', 'Already purchased.');
-    const user = store.ensureUser(userId);
-    const amount = Number(price.amount);
-    if (user.credits < amount)
-      throw new HttpError(402, 'product-buy-with-credits/not-enough-credits', 'Not enough credits.');
-    user.credits -= amount;
-    addPurchase(userId, product, priceUsageType);
+    store.ensureUser(userId);
+    await asTheOnlyPurchase(userId, async (transaction) => {
+      if (await store.purchases.owns(userId, String(product.id), transaction))
+        throw new HttpError(409, 'product-buy-with-credits/already-purchased', 'Already purchased.');
+      if (!(await store.credits.spend(transaction, userId, Number(price.amount))))
+        throw new HttpError(402, 'product-buy-with-credits/not-enough-credits', 'Not enough credits.');
+      await store.purchases.insert(newPurchase(userId, product, priceUsageType), transaction);
+    });
     sendJson(exchange, 200, {});
   });
 
@@ -130,24 +127,32 @@ export const registerShopRoutes = (context: ServicesContext, options: ShopOption
     const product = findProduct(exchange.params.productId);
     if (!data.subscriptions[userId]?.planId)
       throw new HttpError(402, 'product-redemption/no-subscription', 'A subscription is required.');
-    if (owns(userId, String(product.id)))
-      throw new HttpError(409, 'product-redemption/already-owned', 'Already owned.');
-    addPurchase(userId, product, requireText(body, 'priceUsageType'));
+    const priceUsageType = requireText(body, 'priceUsageType');
+    await asTheOnlyPurchase(userId, async (transaction) => {
+      if (await store.purchases.owns(userId, String(product.id), transaction))
+        throw new HttpError(409, 'product-redemption/already-owned', 'Already owned.');
+      await store.purchases.insert(newPurchase(userId, product, priceUsageType), transaction);
+    });
     sendJson(exchange, 200, {});
   });
 
   router.add('POST', `${base}/purchase/:purchaseId/action/claim`, async (exchange) => {
     const userId = requireUser(context, exchange);
     const { claimableToken } = await readRecord(exchange);
-    const purchase = data.purchases.find((entry) => entry.id === exchange.params.purchaseId);
-    if (!purchase) throw new HttpError(404, 'purchase/not-found', 'No such purchase.');
-    if (purchase.receiverId) throw new HttpError(400, 'purchase/already-claimed', 'Already claimed.');
-    if (!purchase.claimableToken || purchase.claimableToken !== claimableToken)
-      throw new HttpError(403, 'purchase/invalid-token', 'Invalid claim token.');
-    if (owns(userId, purchase.productId)) throw new HttpError(409, 'purchase/already-owned', 'Already owned.');
-    purchase.receiverId = userId;
-    delete purchase.claimableToken;
-    sendJson(exchange, 200, purchase);
+    const claimed = await asTheOnlyPurchase(userId, async (transaction) => {
+      const purchase = await store.purchases.get(exchange.params.purchaseId, transaction);
+      if (!purchase) throw new HttpError(404, 'purchase/not-found', 'No such purchase.');
+      if (purchase.receiverId) throw new HttpError(400, 'purchase/already-claimed', 'Already claimed.');
+      if (!purchase.claimableToken || purchase.claimableToken !== claimableToken)
+        throw new HttpError(403, 'purchase/invalid-token', 'Invalid claim token.');
+      if (await store.purchases.owns(userId, purchase.productId, transaction))
+        throw new HttpError(409, 'purchase/already-owned', 'Already owned.');
+      purchase.receiverId = userId;
+      delete purchase.claimableToken;
+      await store.purchases.update(purchase, transaction);
+      return purchase;
+    });
+    sendJson(exchange, 200, claimed);
   });
 
   // The payment page: its "Pay" button stands for a completed payment.
@@ -175,8 +180,9 @@ export const registerShopRoutes = (context: ServicesContext, options: ShopOption
     checkPassword(body.password);
     const product = findProduct(requireText(body, 'productId'));
     const userId = typeof body.userId === 'string' && body.userId ? body.userId : null;
-    const purchase = addPurchase(userId, product, String(body.priceName || 'default'));
+    const purchase = newPurchase(userId, product, String(body.priceName || 'default'));
     if (!userId) purchase.claimableToken = newId() + newId();
+    await store.purchases.insert(purchase);
     sendJson(exchange, 200, { purchaseId: purchase.id, claimableToken: purchase.claimableToken ?? null });
   });
 

@@ -126,7 +126,7 @@ export const registerSignInRoutes = (
         const user = context.store.data.users[account.uid];
         if (user) user.email = account.email;
         signIn.save();
-        context.store.save();
+        exchange.beforeAnswer = () => context.store.save();
         sendBytes(exchange, 200, page('Email verified', '<h1 id="action-result">Your email is verified.</h1>'), 'text/html; charset=utf-8');
         return;
       }

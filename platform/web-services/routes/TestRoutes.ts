@@ -87,7 +87,7 @@ export const registerTestRoutes = (
     const body = await readRecord(exchange);
     const userId = requireId(body, 'userId');
     const user = store.ensureUser(userId, typeof body.email === 'string' ? body.email : undefined);
-    if (typeof body.credits === 'number') user.credits = body.credits;
+    if (typeof body.credits === 'number') await store.credits.set(userId, body.credits);
     if (typeof body.username === 'string') user.username = body.username;
     sendJson(exchange, 200, { token: credentials.issueBearerToken(userId) });
   });

@@ -48,15 +48,16 @@ export const registerUsageRoutes = (context: ServicesContext): void => {
     sendJson(exchange, 200, price);
   });
 
-  router.add('GET', `${base}/usage`, (exchange) => {
-    sendJson(exchange, 200, data.usages[requireUser(context, exchange)] ?? []);
+  router.add('GET', `${base}/usage`, async (exchange) => {
+    sendJson(exchange, 200, await store.usages.listOf(requireUser(context, exchange)));
   });
 
-  router.add('GET', `${base}/limits`, (exchange) => {
+  router.add('GET', `${base}/limits`, async (exchange) => {
     const userId = requireUser(context, exchange);
+    store.ensureUser(userId);
     sendJson(exchange, 200, {
       ...limitsOf(subscriptionOf(userId), data.catalogue.subscriptionDialogDisplayConfig),
-      credits: { userBalance: { amount: store.ensureUser(userId).credits } },
+      credits: { userBalance: { amount: await store.credits.balanceOf(userId) } },
     });
   });
 

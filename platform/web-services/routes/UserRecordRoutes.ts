@@ -50,6 +50,11 @@ export const registerUserRecordRoutes = (context: ServicesContext, signIn: SignI
     if (!record) throw new HttpError(404, 'user/not-found', 'No such user.');
     return record;
   };
+  // The balance lives on its own table; the record shows it.
+  const withCredits = async (userId: string, record: Row): Promise<Row> => ({
+    ...record,
+    credits: await store.credits.balanceOf(userId),
+  });
   const isUsernameTaken = (username: string, exceptUserId: string) =>
     Object.values(data.users).some(
       (user) => user.id !== exceptUserId && user.username?.toLowerCase() === username.toLowerCase()
@@ -80,17 +85,16 @@ export const registerUserRecordRoutes = (context: ServicesContext, signIn: SignI
       appLanguage: typeof body.appLanguage === 'string' ? body.appLanguage : 'en',
       getNewsletterEmail: body.getNewsletterEmail === true,
       isCreator: true,
-      credits: data.users[userId]?.credits ?? 0,
       createdAt: Date.now(),
     };
     data.users[userId] = record as never;
-    sendJson(exchange, 200, record);
+    sendJson(exchange, 200, await withCredits(userId, record));
   });
 
-  router.add('GET', '/user/user/:userId', (exchange) => {
+  router.add('GET', '/user/user/:userId', async (exchange) => {
     const userId = requireSelf(exchange);
     const record = recordOf(userId);
-    sendJson(exchange, 200, { ...record, email: emailOf(userId, record.email) });
+    sendJson(exchange, 200, await withCredits(userId, { ...record, email: emailOf(userId, record.email) }));
   });
 
   // An admin of a member's team edits the member's name and username; anything else is the user's own.
@@ -125,7 +129,7 @@ export const registerUserRecordRoutes = (context: ServicesContext, signIn: SignI
         );
       } else record[field] = value;
     }
-    sendJson(exchange, 200, record);
+    sendJson(exchange, 200, await withCredits(userId, record));
   });
 
   router.add('DELETE', '/user/user/:userId', (exchange) => {
@@ -173,27 +177,25 @@ export const registerUserRecordRoutes = (context: ServicesContext, signIn: SignI
   router.add('GET', '/user/recommendation/default', (exchange) => sendJson(exchange, 200, defaultRecommendations));
 
   // What the user received, as the shop's purchases of each kind say.
-  const receivedOf = (userId: string, productType: string, products: Row[]): Row[] => {
+  const receivedOf = async (userId: string, productType: string, products: Row[]): Promise<Row[]> => {
     const ids = new Set(
-      data.purchases
-        .filter((purchase) => purchase.receiverId === userId && purchase.productType === productType)
-        .map((purchase) => purchase.productId)
+      (await store.purchases.list({ role: 'receiver', userId, productType })).map((purchase) => purchase.productId)
     );
     return products.filter((product) => ids.has(String(product.id)));
   };
   const { catalogue } = data;
-  const receivedLists: Array<[string, (userId: string) => Row[]]> = [
+  const receivedLists: Array<[string, (userId: string) => Promise<Row[]>]> = [
     ['received-asset-pack', (userId) => receivedOf(userId, 'asset-pack', catalogue.assetPacks)],
     ['received-game-template', (userId) => receivedOf(userId, 'game-template', catalogue.gameTemplates)],
     ['received-bundle', (userId) => receivedOf(userId, 'bundle', catalogue.bundles)],
     [
       'received-asset-short-header',
-      (userId) =>
-        receivedOf(userId, 'asset-pack', catalogue.assetPacks).flatMap((pack) =>
+      async (userId) =>
+        (await receivedOf(userId, 'asset-pack', catalogue.assetPacks)).flatMap((pack) =>
           Array.isArray(pack.assetShortHeaders) ? (pack.assetShortHeaders as Row[]) : []
         ),
     ],
   ];
   for (const [path, list] of receivedLists)
-    router.add('GET', `/asset/${path}`, (exchange) => sendJson(exchange, 200, list(requireUser(context, exchange))));
+    router.add('GET', `/asset/${path}`, async (exchange) => sendJson(exchange, 200, await list(requireUser(context, exchange))));
 };

@@ -6,7 +6,8 @@ import { AuthenticatedUserContext, signedOutUser, type AuthenticatedUser } from 
 import { makeListing, usd } from '@test/fixtures/shop/listings.ts';
 import { BundlePurchaseDialog } from './BundlePurchaseDialog.tsx';
 import { PURCHASE_POLLING_INTERVAL_MS } from './ProductPurchaseDialog.tsx';
-import type { BundleListingData } from './ProductListingData.ts';
+import { CoursePurchaseDialog } from './CoursePurchaseDialog.tsx';
+import type { BundleListingData, CourseListingData } from './ProductListingData.ts';
 
 const bundle = makeListing('BUNDLE', { id: 'bundle-1', name: 'Starter', prices: [usd('default', 4900, 'starter-price')] }) as BundleListingData;
 
@@ -126,5 +127,27 @@ describe('BundlePurchaseDialog', () => {
     expect(screen.queryByText('Store password')).toBeNull();
     expect(openExternalURL).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Continue' })).toBeTruthy();
+  });
+});
+
+describe('the other purchase dialogs', () => {
+  it('a course dialog completes once the course is unlocked, whatever its purchases', async () => {
+    const course = makeListing('COURSE', { id: 'course-1', name: 'Basics', prices: [usd('default', 2900)] }) as CourseListingData;
+    const user = signedInUser({ loginState: 'done', coursePurchases: [], onRefreshCoursePurchases: vi.fn(async () => {}) });
+    const onClose = vi.fn();
+    const view = (isLocked: boolean) => (
+      <AuthenticatedUserContext.Provider value={user}>
+        <CoursePurchaseDialog course={{ isLocked }} courseListingData={course} onClose={onClose} />
+      </AuthenticatedUserContext.Provider>
+    );
+    const { rerender } = render(view(true));
+    await advance(PURCHASE_POLLING_INTERVAL_MS);
+    expect(user.onRefreshCoursePurchases).toHaveBeenCalledTimes(1);
+    rerender(view(false));
+    await advance(0);
+    expect(screen.getByText('Your purchase has been processed!')).toBeTruthy();
+    expect(screen.getByText('You can now go back to the course.')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

@@ -40,7 +40,9 @@ const payOnCheckoutPage = async (page: Page, expected: { product: string; licens
 };
 
 test('a bundle and a credit package bought on the checkout page, then credits spent on a pack', async () => {
-  const bea = e2eAccountOf('Bea');
+  // A fresh account on each attempt: a retry finds the previous attempt's purchases on the stand-in.
+  const name = `Bea${Date.now().toString(36)}`;
+  const bea = e2eAccountOf(name);
   const beaId = await ensureAccount(served.services.url, bea, { credits: 0 });
   const { idToken: token } = await idTokenOf(served.services.url, bea);
 
@@ -49,7 +51,7 @@ test('a bundle and a credit package bought on the checkout page, then credits sp
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(served.server.url);
   await signInThroughDialog(page, bea, () => page.getByRole('button', { name: 'Log in' }).click());
-  await page.locator('#user-chip').getByText('Bea').waitFor({ timeout: 20_000 });
+  await page.locator('#user-chip').getByText(name).waitFor({ timeout: 20_000 });
 
   // The bundle: its purchase dialog waits for the payment, then says it is done.
   await page.goto(`${served.server.url}/?initial-dialog=standalone&bundle=bundle-starter`);
@@ -61,7 +63,7 @@ test('a bundle and a credit package bought on the checkout page, then credits sp
   expect(receivedBundles).toEqual([expect.objectContaining({ id: 'bundle-starter' })]);
   const [bundlePurchase] = await callServices('GET', `/shop/purchase?userId=${beaId}&productType=bundle&role=receiver`, token);
   expect(bundlePurchase).toMatchObject({ buyerId: beaId, receiverId: beaId, productId: 'bundle-starter', priceName: 'bundle-starter-price', usageType: 'default', amount: 1999 });
-  await bundleDialog.getByRole('button', { name: 'Close' }).click();
+  await bundleDialog.locator('button', { hasText: /^Close$/ }).click();
 
   // A credit package, from the credits link: its credits reach the balance.
   await page.goto(`${served.server.url}/?initial-dialog=credits-purchase`);

@@ -3,7 +3,7 @@
 // (events, extensions, asset packs): it must reach neither the disk, the network through the host, the
 // clipboard, the system's programs nor the application itself.
 import type { DesktopShell } from '@platform/desktop-shell/DesktopShell.ts';
-import { shellCalls } from '@platform/desktop-shell/page/ShellChannels.ts';
+import { ownWindowCalls, shellCalls } from '@platform/desktop-shell/page/ShellChannels.ts';
 import type { ShellWindow } from '@platform/desktop-shell/ShellWindow.ts';
 import { diskChannels } from './contracts/DiskChannels.ts';
 import { exportChannels } from './contracts/ExportChannels.ts';
@@ -15,25 +15,6 @@ import type { HostLog } from './Utils/HostLog.ts';
 
 /** An editor pop-out shows part of its editor window's page and counts as an editor window. */
 export type WindowKind = 'editor' | 'preview' | 'external-editor';
-
-/** What a page may do with its own window, and nothing beyond it. */
-const ownWindowControls = [
-  shellCalls.setTitle,
-  shellCalls.getTitle,
-  shellCalls.getBounds,
-  shellCalls.setBounds,
-  shellCalls.show,
-  shellCalls.hide,
-  shellCalls.focus,
-  shellCalls.isFocused,
-  shellCalls.isFullScreen,
-  shellCalls.isMaximized,
-  shellCalls.maximize,
-  shellCalls.unmaximize,
-  shellCalls.minimize,
-  shellCalls.setAlwaysOnTop,
-  shellCalls.close,
-];
 
 const editorChannels = [
   ...Object.values(shellCalls),
@@ -49,9 +30,9 @@ export const windowChannelTable: Record<WindowKind, ReadonlySet<string>> = {
   editor: new Set(editorChannels),
   // The game reaches its debugger relay over the relay's WebSocket, with the secret its export carries:
   // it needs no channel of the host for it.
-  preview: new Set(ownWindowControls),
+  preview: new Set(ownWindowCalls),
   // Its output goes back to the editor window that opened it, which writes the files it was opened on.
-  'external-editor': new Set([externalEditorChannels.ready, externalEditorChannels.saveOutput, ...ownWindowControls]),
+  'external-editor': new Set([externalEditorChannels.ready, externalEditorChannels.saveOutput, ...ownWindowCalls]),
 };
 
 const windowKinds = new WeakMap<ShellWindow, WindowKind>();

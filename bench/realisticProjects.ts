@@ -44,11 +44,15 @@ export const realisticExpression = ({ pick, integer }: Random, objects: readonly
   ])();
 };
 
-/** Expressions drawn from a fixed set of object names, as an events sheet of a few scenes holds. */
+/**
+ * Expressions drawn from a fixed set of object names, as an events sheet of a few scenes holds; each
+ * one read from JSON, as an opened project gives them (texts joined by the generator are made of
+ * pieces, which every character read would look through).
+ */
 export const realisticExpressions = (count: number, seed = 1): string[] => {
   const random = seededRandom(seed);
   const objects = ['Player', 'Enemy', 'Bullet', 'Coin', 'Platform', 'Door', 'ScoreText'];
-  return Array.from({ length: count }, () => realisticExpression(random, objects));
+  return JSON.parse(JSON.stringify(Array.from({ length: count }, () => realisticExpression(random, objects))));
 };
 
 const point = (random: Random) => ({ x: random.integer(64), y: random.integer(64) });

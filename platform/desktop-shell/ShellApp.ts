@@ -7,7 +7,7 @@ import { SingleInstanceLock, type SecondInstance } from './SingleInstanceLock.ts
 
 const terminationSignals = ['SIGINT', 'SIGTERM', 'SIGHUP'] as const;
 
-export type AppPathName = 'home' | 'appData' | 'userData' | 'temp' | 'exe' | 'logs' | 'downloads';
+export type AppPathName = 'home' | 'appData' | 'userData' | 'temp' | 'exe' | 'logs' | 'downloads' | 'desktop' | 'documents';
 
 export type ShellAppOptions = {
   name: string;
@@ -65,6 +65,8 @@ export class ShellApp extends EventEmitter {
       exe: this.appImagePath ?? process.execPath,
       logs: path.join(userData, 'logs'),
       downloads: path.join(os.homedir(), 'Downloads'),
+      desktop: path.join(os.homedir(), 'Desktop'),
+      documents: path.join(os.homedir(), 'Documents'),
     };
     this.readyPromise = new Promise((resolve, reject) => {
       this.markReady = resolve;

@@ -52,6 +52,11 @@ export class StoredFiles {
     await this.database.query('DELETE FROM stored_files WHERE path = $1', [path]);
   }
 
+  /** Removes every file whose path starts with `prefix`. */
+  async removeUnder(prefix: string): Promise<void> {
+    await this.database.query('DELETE FROM stored_files WHERE starts_with(path, $1)', [prefix]);
+  }
+
   /** Removes the blobs that no file names, once they are older than the grace of a write in progress. */
   async sweep({ now = Date.now(), graceMs = UNREFERENCED_BLOB_GRACE_MS } = {}): Promise<number> {
     const writtenBefore = now - graceMs;
@@ -97,26 +102,16 @@ const servedAsIs = new Set([
 /** The media type without its parameters, in lower case. */
 const essenceOf = (contentType: string): string => contentType.split(';')[0].trim().toLowerCase();
 
-/** Streams the file out of the blob store as the answer. */
-export const sendStoredFile = async (
+/** Streams the file out of the blob store as the answer, with exactly these headers. */
+export const streamStoredFile = async (
   exchange: HttpExchange,
   files: StoredFiles,
   file: StoredFile,
-  headers: Record<string, string> = {}
+  headers: Record<string, string>
 ): Promise<void> => {
   const bytes = await files.blobs.open(file.sha256);
   if (!bytes) throw new Error(`The blob ${file.sha256} of ${file.path} is missing.`);
-  const type = essenceOf(file.contentType);
-  const asIs = servedAsIs.has(type);
-  exchange.response.writeHead(200, {
-    'Content-Type': asIs ? type : 'application/octet-stream',
-    'Content-Length': String(file.size),
-    ...headers,
-    'X-Content-Type-Options': 'nosniff',
-    // An SVG opened on its own is a document: it gets no script, no plug-in and no same-origin access.
-    'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; sandbox",
-    ...(asIs ? {} : { 'Content-Disposition': 'attachment' }),
-  });
+  exchange.response.writeHead(200, { 'Content-Length': String(file.size), ...headers, 'X-Content-Type-Options': 'nosniff' });
   // A HEAD is answered without its body.
   if (exchange.method === 'HEAD') {
     bytes.destroy();
@@ -124,4 +119,22 @@ export const sendStoredFile = async (
     return;
   }
   await pipeline(bytes, exchange.response);
+};
+
+/** Streams the file out of the blob store as the answer, as a user upload that runs nothing. */
+export const sendStoredFile = (
+  exchange: HttpExchange,
+  files: StoredFiles,
+  file: StoredFile,
+  headers: Record<string, string> = {}
+): Promise<void> => {
+  const type = essenceOf(file.contentType);
+  const asIs = servedAsIs.has(type);
+  return streamStoredFile(exchange, files, file, {
+    'Content-Type': asIs ? type : 'application/octet-stream',
+    ...headers,
+    // An SVG opened on its own is a document: it gets no script, no plug-in and no same-origin access.
+    'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; sandbox",
+    ...(asIs ? {} : { 'Content-Disposition': 'attachment' }),
+  });
 };

@@ -21,10 +21,14 @@ import { lockDataFolder } from './DataFolderLock.ts';
 import { StoredFiles } from './StoredFiles.ts';
 import { registerAssetRoutes } from './routes/AssetRoutes.ts';
 import { registerBuildRoutes } from './routes/BuildRoutes.ts';
+import { BuildQueue, type BuildQueueSettings } from './builds/BuildQueue.ts';
+import { BuildRecords } from './builds/BuildRecords.ts';
+import { registerInstantBuildRoutes } from './builds/InstantBuildHosting.ts';
 import { registerGameRoutes } from './routes/GameRoutes.ts';
 import { registerGenerationRoutes } from './routes/GenerationRoutes.ts';
 import { registerProjectFileHostRoutes } from './routes/ProjectFileHostRoutes.ts';
 import { registerProjectRoutes } from './routes/ProjectRoutes.ts';
+import { registerPeerSignallingRoutes } from './routes/PeerSignallingRoutes.ts';
 import { registerReleaseRoutes } from './routes/ReleaseRoutes.ts';
 import { registerShopRoutes } from './routes/ShopRoutes.ts';
 import { TestControls, recordRequest, registerTestRoutes } from './routes/TestRoutes.ts';
@@ -60,6 +64,8 @@ export type WebServicesOptions = {
   storePassword?: string;
   /** Signs the ID tokens; without it a key is made at first start and kept in the data folder. */
   idTokenKey?: string;
+  /** The build queue's worker pool and time limits. */
+  builds?: BuildQueueSettings;
   log?: (line: string) => void;
 };
 
@@ -68,6 +74,8 @@ export type RunningWebServices = {
   url: string;
   port: number;
   store: WebServicesStore;
+  /** The build worker processes running now. */
+  buildWorkerPids: () => number[];
   close: () => Promise<void>;
 };
 
@@ -136,6 +144,8 @@ export const startWebServices = async (options: WebServicesOptions = {}): Promis
     throw error;
   }
   const context: ServicesContext = { store, credentials: new Credentials(), router: new Router() };
+  const buildRecords = new BuildRecords(database);
+  const buildQueue = new BuildQueue(database, blobFolder, buildRecords, log, options.builds);
   const sockets = new AuthorizationSockets(log);
   const controls = options.testRoutes ? new TestControls() : null;
   const allowsCredentials = matcherOfOrigins(options.credentialedOrigins ?? DEFAULT_CREDENTIALED_ORIGINS);
@@ -148,7 +158,8 @@ export const startWebServices = async (options: WebServicesOptions = {}): Promis
   registerShopRoutes(context, { storePassword: options.storePassword });
   registerGameRoutes(context);
   registerUploadHostRoutes(context);
-  registerBuildRoutes(context);
+  registerBuildRoutes(context, { records: buildRecords, queue: buildQueue });
+  registerInstantBuildRoutes(context);
   registerGenerationRoutes(context);
   registerAssetRoutes(context);
   registerUserRoutes(context);
@@ -160,6 +171,7 @@ export const startWebServices = async (options: WebServicesOptions = {}): Promis
   registerSignInRoutes(context, signIn, (id, result) => sockets.sendResult(id, result));
   registerUserRecordRoutes(context, signIn);
   registerTeamRoutes(context, signIn);
+  registerPeerSignallingRoutes(context);
   if (controls) {
     registerSignInTestRoutes(context, signIn);
     registerEarningsTestRoutes(context);
@@ -229,16 +241,19 @@ export const startWebServices = async (options: WebServicesOptions = {}): Promis
   });
   const port = (server.address() as AddressInfo).port;
   origin = `http://${host}:${port}`;
-  return {
-    url: origin,
-    port,
-    store,
-    close: async () => {
-      sockets.close();
-      server.closeAllConnections();
-      await new Promise<void>((resolve) => server.close(() => resolve()));
-      await store.settled();
-      await closeStorage();
-    },
+  const close = async () => {
+    sockets.close();
+    server.closeAllConnections();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+    await buildQueue.close();
+    await store.settled();
+    await closeStorage();
   };
+  try {
+    await buildQueue.resumeWaitingBuilds();
+  } catch (error) {
+    await close();
+    throw error;
+  }
+  return { url: origin, port, store, buildWorkerPids: () => buildQueue.workerPids, close };
 };

@@ -59,7 +59,6 @@ export type WebServicesData = {
   subscriptions: Record<string, SubscriptionRecord>;
   games: Record<string, GameRecord>;
   gameFeaturings: Row[];
-  builds: Record<string, Row>;
   signingCredentials: Record<string, Row[]>;
   aiRequests: Record<string, Row>;
   aiGeneratedEvents: Record<string, Row>;
@@ -81,7 +80,6 @@ const keyedStores = [
   'projectVersions',
   'subscriptions',
   'games',
-  'builds',
   'signingCredentials',
   'aiRequests',
   'aiGeneratedEvents',

@@ -24,6 +24,14 @@ const dataFolder = values.memory
   : path.resolve(values['data-folder'] ?? (process.env.TESSARIN_DATA_FOLDER || defaultDataFolder()));
 const databaseUrl = values.memory ? undefined : process.env.DATABASE_URL || undefined;
 
+/** How many build worker processes to run: `TESSARIN_BUILD_WORKERS`, 2 when unset. */
+const buildWorkers = (): number | undefined => {
+  const setting = process.env.TESSARIN_BUILD_WORKERS;
+  if (!setting) return undefined;
+  if (!/^[1-9]\d*$/.test(setting)) throw new Error(`TESSARIN_BUILD_WORKERS must be a whole number above 0, not "${setting}".`);
+  return Number(setting);
+};
+
 try {
   const services = await startWebServices({
     port: Number(values.port ?? process.env.TESSARIN_WEB_SERVICES_PORT ?? 5780),
@@ -33,6 +41,7 @@ try {
     credentialedOrigins: parseCredentialedOrigins(process.env.TESSARIN_WEB_SERVICES_ORIGINS),
     storePassword: process.env.TESSARIN_STORE_PASSWORD || undefined,
     idTokenKey: process.env.TESSARIN_ID_TOKEN_KEY || undefined,
+    builds: { poolSize: buildWorkers() },
   });
   console.info(
     dataFolder

@@ -10,5 +10,7 @@ const services = await startWebServices({
   testRoutes: true,
   storePassword: process.env.TESSARIN_STORE_PASSWORD || undefined,
   idTokenKey: process.env.TESSARIN_ID_TOKEN_KEY || undefined,
+  // A test that watches a build go by makes each one last this long.
+  builds: { scriptedDurationMs: Number(process.env.TESSARIN_BUILD_SCRIPTED_DURATION_MS) || undefined },
 });
 console.info(`Tessarin web services are served at ${services.url}`);

@@ -14,14 +14,4 @@ export type MakeEventsFunctionCodeWriter = (options: {
   onWriteFile: (file: { includeFile: string; content: string }) => void;
 }) => EventsFunctionCodeWriter;
 
-export type EventsFunctionsExtensionWriter = {
-  chooseEventsFunctionExtensionFile: (proposedFileName?: string) => Promise<string | null>;
-  writeSerializedObject: (record: unknown, fileName: string) => Promise<void>;
-};
-
-export type EventsFunctionsExtensionOpener = {
-  chooseEventsFunctionExtensionFile: () => Promise<unknown[]>;
-  readEventsFunctionExtensionFile: (file: unknown) => Promise<unknown>;
-  chooseAssetPackFile: () => Promise<unknown>;
-  readAssetPackFile: (file: unknown) => Promise<unknown>;
-};
+export type { EventsFunctionsExtensionWriter, EventsFunctionsExtensionOpener } from '@ui/core/contracts/EventsFunctionsExtensions.ts';

@@ -105,7 +105,7 @@ import { SearchPanel, type SearchPanelHandle, type SearchPanelInitialParams } fr
 import { EventsContextAnalyzerDialog } from './EventsContextAnalyzerDialog.tsx';
 import { EventTextDialog } from './EventTextDialog.tsx';
 import { summarizeEventsContext, type EventsContext, type EventsContextResult } from './summarizeEventsContext.ts';
-import { standardEventType } from './isValidElseEvent.ts';
+import { standardEventType } from '@ui/events-common/isValidElseEvent.ts';
 import { InlineParameterEditor } from './InlineParameterEditor.tsx';
 import { InstructionEditorDialog } from './InstructionEditorDialog.tsx';
 import { InstructionEditorMenu } from './InstructionEditorMenu.tsx';
@@ -165,7 +165,7 @@ export type EventsSheetProps = {
   /** The preview button of the scene variables dialog. */
   hotReloadPreviewButtonProps?: HotReloadPreviewButtonProps | null;
   onWillInstallExtension?: (extensionNames: string[]) => void;
-  onExtensionInstalled?: (extensions: PlatformExtension[]) => void;
+  onExtensionInstalled?: (extensionNames: string[]) => void;
   onCreateNewExtensionWithBehavior?: () => void;
   /** In a function of an extension: its variable fields open the parameters or the owner's properties. */
   editEventsFunctionParameter?: VariablesRequestCallback | null;

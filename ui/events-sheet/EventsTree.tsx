@@ -35,7 +35,7 @@ import { EventsTreeBottomButtons } from './EventsTreeBottomButtons.tsx';
 import type { EventsTreeNode } from './EventsTreeNode.ts';
 import { EventsVirtualizedTree, type EventsVirtualizedTreeHandle } from './EventsVirtualizedTree.tsx';
 import { getIndentWidth } from './getConnectorLines.ts';
-import { standardEventType } from './isValidElseEvent.ts';
+import { standardEventType } from '@ui/events-common/isValidElseEvent.ts';
 
 export type InstructionsListLabel = 'conditions' | 'actions' | 'whileConditions';
 

@@ -6,7 +6,7 @@ import type { ScreenType } from '@ui/kit/layout/ScreenType.tsx';
 import { ContextMenu, type ContextMenuHandle } from '@ui/kit/menu/ContextMenu.tsx';
 import { getAllEventsMetadata } from './allEventsMetadata.ts';
 import { DropLine, EventDropTarget } from './EventDropTargets.tsx';
-import { standardEventType } from './isValidElseEvent.ts';
+import { standardEventType } from '@ui/events-common/isValidElseEvent.ts';
 
 type Props = { onAddEvent: (eventType: string) => void; screenType: ScreenType; onDropEvent: () => void };
 

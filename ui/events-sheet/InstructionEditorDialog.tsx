@@ -9,7 +9,7 @@ import { DialogPrimaryButton } from '@ui/kit/dialog/DialogPrimaryButton.tsx';
 import { useWindowSizeClass } from '@ui/kit/layout/ResponsiveWindowSize.tsx';
 import { ErrorBoundary } from '@ui/workbench/error-boundary/ErrorBoundary.tsx';
 import { EditorColumns } from './EditorColumns.tsx';
-import { ExtensionsSearchDialog } from '@ui/stores/ExtensionsSearchDialogStandIn.tsx';
+import { ExtensionsSearchDialog } from '@ui/stores/ExtensionsSearchDialog.tsx';
 import type { InstructionEditorProps } from './InstructionEditorProps.ts';
 import { InstructionOrExpressionList } from './InstructionOrExpressionList.tsx';
 import { InstructionOrObjectSelector, type InstructionOrObjectSelectorHandle, type SelectorTab } from './InstructionOrObjectSelector.tsx';
@@ -146,7 +146,7 @@ const InstructionEditorDialogBody = (props: InstructionEditorProps) => {
         <ExtensionsSearchDialog
           project={project}
           onClose={() => setStoreOpen(false)}
-          onWillInstallExtension={props.onWillInstallExtension}
+          onWillInstallExtension={(names) => props.onWillInstallExtension?.(names)}
           onExtensionInstalled={(extensions) => {
             setStoreOpen(false);
             selector.current?.reEnumerateInstructions(i18n);

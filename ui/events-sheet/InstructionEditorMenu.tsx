@@ -7,7 +7,7 @@ import { t } from '@ui/core/contracts/I18n.ts';
 import { FlatButton } from '@ui/kit/buttons/FlatButton.tsx';
 import { usePortalContainer } from '@ui/kit/layout/PortalContainerContext.ts';
 import { EditorColumns } from './EditorColumns.tsx';
-import { ExtensionsSearchDialog } from '@ui/stores/ExtensionsSearchDialogStandIn.tsx';
+import { ExtensionsSearchDialog } from '@ui/stores/ExtensionsSearchDialog.tsx';
 import type { InstructionEditorProps } from './InstructionEditorProps.ts';
 import { InstructionOrExpressionList } from './InstructionOrExpressionList.tsx';
 import { InstructionOrObjectSelector, type InstructionOrObjectSelectorHandle, type SelectorTab } from './InstructionOrObjectSelector.tsx';
@@ -111,7 +111,7 @@ export const InstructionEditorMenu = (props: InstructionEditorProps) => {
         <ExtensionsSearchDialog
           project={project}
           onClose={() => setStoreOpen(false)}
-          onWillInstallExtension={props.onWillInstallExtension}
+          onWillInstallExtension={(names) => props.onWillInstallExtension?.(names)}
           onExtensionInstalled={(extensions) => {
             setStoreOpen(false);
             selector.current?.reEnumerateInstructions(i18n);

@@ -25,7 +25,7 @@ export type InstructionEditorProps = {
   canPasteInstructions: boolean;
   onPasteInstructions: () => void;
   onWillInstallExtension?: (extensionNames: string[]) => void;
-  onExtensionInstalled?: (extensions: PlatformExtension[]) => void;
+  onExtensionInstalled?: (extensionNames: string[]) => void;
   onCreateNewExtensionWithBehavior?: () => void;
   editEventsFunctionParameter?: VariablesRequestCallback | null;
   openEventsBasedEntityPropertyEditorDialog?: VariablesRequestCallback | null;

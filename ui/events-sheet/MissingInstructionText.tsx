@@ -7,7 +7,7 @@ import { getFunctionNameFromType } from './getFunctionNameFromType.ts';
 
 export const MissingInstructionText = ({ instructionType, isCondition }: { instructionType: string; isCondition: boolean }) => {
   const i18n = useI18n();
-  const { extensionShortHeadersByName } = useContext(ExtensionStoreContext);
+  const { hasExtensionNamed } = useContext(ExtensionStoreContext);
   const { extensionName, behaviorName, name } = getFunctionNameFromType(instructionType);
   const values = {
     functionNode: <span className="function-name">{name}</span>,
@@ -24,7 +24,7 @@ export const MissingInstructionText = ({ instructionType, isCondition }: { instr
   return (
     <span className="instruction-missing">
       <Trans id={id} values={values} />
-      {Object.hasOwn(extensionShortHeadersByName, extensionName)
+      {hasExtensionNamed(extensionName)
         ? ' ' + i18n._(t`Try installing it from the extension store.`)
         : null}
     </span>

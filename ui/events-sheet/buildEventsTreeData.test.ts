@@ -3,7 +3,7 @@ import { addCondition, addEvent, eventTypes, makeProject, makeSmallSheet } from 
 import { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
 import { buildEventsTreeData, flattenDisplayedRows, makeEventsTreeDataCache } from './buildEventsTreeData.ts';
 import type { EventsList } from '@ui/events-common/coreTypes.ts';
-import { getPreviousExecutableEventIndex, isValidElseEvent } from './isValidElseEvent.ts';
+import { getPreviousExecutableEventIndex, isValidElseEvent } from '@ui/events-common/isValidElseEvent.ts';
 
 const build = (events: EventsList, accessor: ProjectScopedContainersAccessor, hasTutorialHint = false, cache = makeEventsTreeDataCache()) =>
   buildEventsTreeData({ events, projectScopedContainersAccessor: accessor, hasTutorialHint, cache });

@@ -4,7 +4,7 @@
 // builds core containers when made) is made once per place.
 import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
 import type { BaseEvent, EventsList } from '@ui/events-common/coreTypes.ts';
-import { elseEventType, isValidAfter } from './isValidElseEvent.ts';
+import { elseEventType, isValidAfter } from '@ui/events-common/isValidElseEvent.ts';
 import { fixedRowHeights, type EventsTreeNode, type FixedRowKey } from './EventsTreeNode.ts';
 
 /** An event's containers accessor, made when first asked for: making one builds core containers. */

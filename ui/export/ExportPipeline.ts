@@ -5,6 +5,7 @@ import type { Project } from '@platform/core-library/project/Project.ts';
 import type { I18n } from '@ui/core/contracts/I18n.ts';
 import type { AuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
 import type { GameBuild } from '@ui/services/BuildApiClient.ts';
+import type { Game } from '@ui/services/GameApiClient.ts';
 
 export const exportSteps = ['', 'register', 'export', 'resources-download', 'compress', 'upload', 'waiting-for-build', 'build', 'done'] as const;
 export type ExportStep = (typeof exportSteps)[number];
@@ -23,8 +24,8 @@ export type Quota = { max: number; current: number; period: string; limitReached
 
 /** The game and builds of the open project, as the runner and the flows need them. */
 export type GameAndBuildsManager = {
-  game: unknown;
-  setGame: (game: unknown) => void;
+  game: Game | null;
+  setGame: (game: Game | null) => void;
   refreshGame: () => unknown;
   gameAvailabilityError: 'not-found' | 'not-owned' | 'unexpected' | null;
   registerGameIfNeeded: () => Promise<unknown>;

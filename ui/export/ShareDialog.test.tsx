@@ -1,18 +1,45 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { tz } from '@test/core/testTz.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import { sourceLanguageI18n } from '@ui/core/contracts/I18n.ts';
 import { makeBrowserManualExporters } from '@ui/shells/browser/export/browserManualExportPipelines.tsx';
+import { noProviderPreferences, PreferencesContext } from '@ui/core/contracts/Preferences.ts';
+import { AlertProvider } from '@ui/kit/alerts/AlertProvider.tsx';
+import { getGame } from '@ui/services/GameApiClient.ts';
+import { AuthenticatedUserContext, defaultAuthenticatedUser, type AuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { ShareDialog, type ShareDialogProps } from './ShareDialog.tsx';
+
+vi.mock('@ui/services/GameApiClient.ts', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@ui/services/GameApiClient.ts')>()),
+  getGame: vi.fn(),
+}));
+
+const signedIn: AuthenticatedUser = {
+  ...defaultAuthenticatedUser,
+  authenticated: true,
+  firebaseUser: { uid: 'maker' },
+  profile: { id: 'maker' } as AuthenticatedUser['profile'],
+  getAuthorizationHeader: async () => 'Bearer t',
+};
+let storedTabs: string[] = [];
 
 let project: Project;
 beforeEach(() => {
   project = new tz.Project();
+  storedTabs = [];
+  vi.mocked(getGame).mockRejectedValue({ response: { status: 404, data: {} } });
+  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
-afterEach(() => project.delete());
+afterEach(() => {
+  project.delete();
+  vi.restoreAllMocks();
+});
 
-const open = (props: Partial<ShareDialogProps> = {}) =>
+const open = (props: Partial<ShareDialogProps> = {}, user: AuthenticatedUser = defaultAuthenticatedUser) =>
   render(
+    <PreferencesContext.Provider value={{ ...noProviderPreferences, getShareDialogDefaultTab: () => 'publish', setShareDialogDefaultTab: (tab: string) => storedTabs.push(tab) }}>
+      <AuthenticatedUserContext.Provider value={user}>
+        <AlertProvider>
     <ShareDialog
       project={project}
       onSaveProject={() => {}}
@@ -28,6 +55,9 @@ const open = (props: Partial<ShareDialogProps> = {}) =>
       eventsFunctionsExtensionsState={{ ensureLoadFinished: async () => {}, getIncludeFileHashs: () => ({}) }}
       {...props}
     />
+        </AlertProvider>
+      </AuthenticatedUserContext.Provider>
+    </PreferencesContext.Provider>
   );
 
 const click = (id: string) => fireEvent.click(document.getElementById(id)!);
@@ -61,12 +91,15 @@ it('shows the section title and no runner for a kind no list holds, and goes bac
   expect(title()).toBe('Export your game');
 });
 
-it('returns to the first list from the Joyvane shortcut', () => {
+it.each([
+  [['publish-joyvane'], 'publish-mobile'],
+  [['publish-browser', 'publish-joyvane'], 'publish-external-websites'],
+])('"Back" after %j returns to the list holding %s', (choices, shownChoice) => {
   open();
-  click('publish-joyvane');
+  choices.forEach(click);
   expect(title()).toBe('Browser');
   fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-  expect(document.getElementById('publish-mobile')).not.toBeNull();
+  expect(document.getElementById(shownChoice)).not.toBeNull();
 });
 
 it('opens straight on the web export, without header, when no other kind is given', () => {
@@ -76,8 +109,26 @@ it('opens straight on the web export, without header, when no other kind is give
   expect(screen.getByText('Sharing and exporting games are not available yet.')).toBeTruthy();
 });
 
-it('opens on the invite tab when asked', () => {
+it('opens on the invite tab when asked, and remembers it', () => {
   open({ initialTab: 'invite' });
   expect(document.getElementById('invite-tab')!.getAttribute('aria-selected')).toBe('true');
   expect(document.getElementById('publish-browser')).toBeNull();
+  expect(storedTabs).toEqual(['invite']);
+});
+
+it('offline, the online choices and "See all exports" are disabled, with the warning', () => {
+  vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+  open();
+  expect(screen.getByText('You must be connected to use online export services.')).toBeTruthy();
+  expect((document.getElementById('see-all-exports-button') as HTMLButtonElement).disabled).toBe(true);
+  expect((document.getElementById('publish-joyvane') as HTMLButtonElement).disabled).toBe(true);
+});
+
+it('without a registered game, "See all exports" tells why instead of opening the builds', async () => {
+  open({}, signedIn);
+  await waitFor(() => expect(getGame).toHaveBeenCalled());
+  await act(async () => fireEvent.click(document.getElementById('see-all-exports-button')!));
+  expect(await screen.findByText('Cannot see the exports')).toBeTruthy();
+  expect(screen.getByText('Register or publish your game first to see its exports.')).toBeTruthy();
+  expect(document.getElementById('builds-dialog')).toBeNull();
 });

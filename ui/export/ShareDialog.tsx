@@ -1,7 +1,6 @@
-// The share dialog, for now with its two tabs: "Publish", where the user picks where the game goes and
-// runs the chosen export kind in the export runner, and "Invite". The games list, the builds and the
-// online kinds come with their own screens.
-import { useContext, useState, type ReactNode } from 'react';
+// The share dialog, with its two tabs: "Publish", where the user picks where the game goes and runs the
+// chosen export kind in the export runner, with the game's builds a click away; and "Invite".
+import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
@@ -11,6 +10,12 @@ import { useOnlineStatus } from '@ui/core/utils/hooks/useOnlineStatus.ts';
 import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { InviteCollaboratorsTab } from '@ui/account/teams/InviteCollaboratorsTab.tsx';
 import { Dialog } from '@ui/kit/dialog/Dialog.tsx';
+import { HelpButton } from '@ui/kit/buttons/HelpButton.tsx';
+import { useAlertDialog } from '@ui/kit/alerts/useAlertDialog.ts';
+import { useWindowSizeClass } from '@ui/kit/layout/ResponsiveWindowSize.tsx';
+import { usePreferencesState } from '@ui/core/contracts/Preferences.ts';
+import { ErrorBoundary } from '@ui/workbench/error-boundary/ErrorBoundary.tsx';
+import type { Game } from '@ui/services/GameApiClient.ts';
 import { AlertMessage } from '@ui/kit/alerts/AlertMessage.tsx';
 import { FlatButton } from '@ui/kit/buttons/FlatButton.tsx';
 import { TextButton } from '@ui/kit/buttons/TextButton.tsx';
@@ -20,8 +25,11 @@ import { Text } from '@ui/kit/text/Text.tsx';
 import { getCloudProjectIdFromFileMetadata, type FileMetadataLike } from '@ui/services/ProjectApiClient.ts';
 import { ExportLauncher } from './ExportLauncher.tsx';
 import type { ExportedExtensionsState } from './runWholeExport.ts';
-import type { BuildsWatcher, GameAndBuildsManager } from './ExportPipeline.ts';
 import { findExporter, type ExporterEntry, type ExportSection, type ExportSubSection } from './exportKinds.ts';
+import { BuildsDialog } from './builds/BuildsDialog.tsx';
+import { BuildsWatcher } from './builds/BuildsWatcher.ts';
+import { useGameAndBuildsManager, type GameAndBuildsManagerState } from './games/useGameAndBuildsManager.ts';
+import type { GamesList } from './games/useGamesList.ts';
 
 /** What the main frame's share-dialog hook receives; the shell adds its exporter lists. */
 export type ShareDialogHookProps = {
@@ -33,7 +41,7 @@ export type ShareDialogHookProps = {
   fileMetadata: unknown;
   storageProvider: unknown;
   initialTab?: string | null;
-  gamesList: unknown;
+  gamesList: GamesList | null;
   /** The loaded events-based extensions, whose code a release export carries. */
   eventsFunctionsExtensionsState: ExportedExtensionsState;
 };
@@ -44,19 +52,6 @@ export type ShareDialogProps = ShareDialogHookProps & {
   onlineWebExporter: ExporterEntry | null;
   allExportersRequireOnline?: boolean;
 };
-
-// Registering games and following their builds come with the games list; until then the manual kinds,
-// which build nothing online, run with a game manager that registers nothing.
-const unregisteredGameManager: GameAndBuildsManager = {
-  game: null,
-  setGame: () => {},
-  refreshGame: () => {},
-  gameAvailabilityError: null,
-  registerGameIfNeeded: async () => {},
-  gameBuilds: null,
-  refreshGameBuilds: () => {},
-};
-const noBuildsWatcher: BuildsWatcher = { start: () => {}, stop: () => {} };
 
 type Choice = { id: string; label: string; description: string; onChoose: () => void; disabled?: boolean; small?: boolean };
 
@@ -137,37 +132,55 @@ const choicesOf = (
   ];
 };
 
-type PublishTabProps = Pick<ShareDialogProps, 'project' | 'onSaveProject' | 'isSavingProject' | 'automatedExporters' | 'manualExporters' | 'onlineWebExporter' | 'eventsFunctionsExtensionsState'> & {
+type Navigation = {
+  onlineWebOnly: boolean;
+  section: ExportSection | null;
+  subSection: ExportSubSection | null;
+  fromJoyvaneShortcut: boolean;
+};
+
+/** Where the publish tab is: the first list, a section's list, or a kind's runner. */
+const useNavigation = (onlineWebOnly: boolean) => {
+  const [navigation, setNavigation] = useState<Navigation>(() => ({
+    onlineWebOnly,
+    section: onlineWebOnly ? 'browser' : null,
+    subSection: onlineWebOnly ? 'online' : null,
+    fromJoyvaneShortcut: false,
+  }));
+  const choose = (section: ExportSection, subSection?: ExportSubSection) =>
+    setNavigation((current) => ({
+      ...current,
+      fromJoyvaneShortcut: current.fromJoyvaneShortcut || (!current.section && !!subSection),
+      section,
+      subSection: subSection ?? null,
+    }));
+  const back = () =>
+    setNavigation((current) => {
+      if (!current.subSection) return { ...current, section: null };
+      return current.fromJoyvaneShortcut
+        ? { ...current, subSection: null, section: null, fromJoyvaneShortcut: false }
+        : { ...current, subSection: null };
+    });
+  return { navigation, choose, back };
+};
+
+type PublishTabProps = Pick<ShareDialogProps, 'project' | 'onSaveProject' | 'isSavingProject' | 'eventsFunctionsExtensionsState'> & {
+  navigation: Navigation;
+  choose: (section: ExportSection, subSection?: ExportSubSection) => void;
+  back: () => void;
+  exporter: ExporterEntry | null;
+  gameAndBuildsManager: GameAndBuildsManagerState;
+  buildsWatcher: BuildsWatcher;
   requireOnline: boolean;
   navigationDisabled: boolean;
   setNavigationDisabled: (disabled: boolean) => void;
 };
 
-function PublishTab(props: PublishTabProps) {
+function PublishTab({ navigation, choose, back, exporter, ...props }: PublishTabProps) {
   const i18n = useI18n();
   const authenticatedUser = useContext(AuthenticatedUserContext);
   const online = useOnlineStatus();
-  // Fixed at opening: with no other kind, the dialog is the web export to the games platform.
-  const [onlineWebOnly] = useState(() => !props.automatedExporters.length && !props.manualExporters.length);
-  const [section, setSection] = useState<ExportSection | null>(onlineWebOnly ? 'browser' : null);
-  const [subSection, setSubSection] = useState<ExportSubSection | null>(onlineWebOnly ? 'online' : null);
-  const [fromJoyvaneShortcut, setFromJoyvaneShortcut] = useState(false);
-  const exporter = section && subSection ? findExporter(props, section, subSection) : null;
-
-  const choose = (chosen: ExportSection, chosenSubSection?: ExportSubSection) => {
-    if (!section && chosenSubSection) setFromJoyvaneShortcut(true);
-    setSection(chosen);
-    setSubSection(chosenSubSection ?? null);
-  };
-  const back = () => {
-    if (subSection) {
-      setSubSection(null);
-      if (fromJoyvaneShortcut) {
-        setSection(null);
-        setFromJoyvaneShortcut(false);
-      }
-    } else setSection(null);
-  };
+  const { onlineWebOnly, section, subSection } = navigation;
 
   let content: ReactNode;
   if (!subSection)
@@ -183,8 +196,8 @@ function PublishTab(props: PublishTabProps) {
         exportPipeline={exporter.exportPipeline}
         authenticatedUser={authenticatedUser}
         eventsFunctionsExtensionsState={props.eventsFunctionsExtensionsState}
-        gameAndBuildsManager={unregisteredGameManager}
-        buildsWatcher={noBuildsWatcher}
+        gameAndBuildsManager={props.gameAndBuildsManager}
+        buildsWatcher={props.buildsWatcher}
         onSaveProject={props.onSaveProject}
         isSavingProject={props.isSavingProject}
         setIsNavigationDisabled={props.setNavigationDisabled}
@@ -206,20 +219,71 @@ function PublishTab(props: PublishTabProps) {
   );
 }
 
-export const ShareDialog = (props: ShareDialogProps) => {
+const cannotSeeExportsMessage = (error: GameAndBuildsManagerState['gameAvailabilityError']) =>
+  error === 'not-found'
+    ? t`Register or publish your game first to see its exports.`
+    : error === 'not-owned'
+      ? t`You are not the owner of this game, ask the owner to add you as an owner to see its exports.`
+      : t`Either this game is not registered or you are not its owner, so you cannot see its builds.`;
+
+type Tab = 'publish' | 'invite';
+
+function ShareDialogContent(props: ShareDialogProps) {
   const i18n = useI18n();
-  const [tab, setTab] = useState<'publish' | 'invite'>(props.initialTab === 'invite' ? 'invite' : 'publish');
+  const preferences = usePreferencesState();
+  const authenticatedUser = useContext(AuthenticatedUserContext);
+  const online = useOnlineStatus();
+  const { isMobile } = useWindowSizeClass();
+  const { showAlert } = useAlertDialog();
+  const [tab, setTab] = useState<Tab>(() => {
+    const initial = props.initialTab ?? preferences.getShareDialogDefaultTab();
+    return initial === 'invite' ? 'invite' : 'publish';
+  });
+  const { setShareDialogDefaultTab } = preferences;
+  useEffect(() => {
+    setShareDialogDefaultTab(tab);
+  }, [tab, setShareDialogDefaultTab]);
   const [navigationDisabled, setNavigationDisabled] = useState(false);
+  const [buildsDialogOpen, setBuildsDialogOpen] = useState(false);
+  // Fixed at opening: with no other kind, the dialog is the web export to the games platform.
+  const [onlineWebOnly] = useState(() => !props.automatedExporters.length && !props.manualExporters.length);
+  const { navigation, choose, back } = useNavigation(onlineWebOnly);
+  const exporter = navigation.section && navigation.subSection ? findExporter(props, navigation.section, navigation.subSection) : null;
+  const gameAndBuildsManager = useGameAndBuildsManager({ project: props.project, onGameRegistered: props.gamesList?.fetchGames });
+  const buildsWatcher = useMemo(() => new BuildsWatcher(), []);
+  const { game } = gameAndBuildsManager;
   const { onClose, fileMetadata, storageProvider } = props;
+
+  const seeAllExports = () => {
+    if (!game) {
+      void showAlert({ title: t`Cannot see the exports`, message: cannotSeeExportsMessage(gameAndBuildsManager.gameAvailabilityError) });
+      return;
+    }
+    setBuildsDialogOpen(true);
+  };
+  const secondaryActions =
+    tab === 'invite'
+      ? [<HelpButton key="help" helpPagePath="/collaboration/invite-collaborators" />]
+      : [
+          ...(exporter ? [<HelpButton key="help" helpPagePath={exporter.helpPage} />] : []),
+          <FlatButton
+            key="see-all-exports"
+            id="see-all-exports-button"
+            label={isMobile ? i18n._(t`Exports`) : i18n._(t`See all exports`)}
+            disabled={navigationDisabled || !online}
+            onClick={seeAllExports}
+          />,
+        ];
   return (
     <Dialog
       open
-      id="share-dialog"
+      id="export-dialog"
       title={i18n._(t`Share`)}
       maxWidth="md"
       minHeight="lg"
       onRequestClose={navigationDisabled ? undefined : onClose}
       actions={[<FlatButton key="close" label={i18n._(t`Close`)} disabled={navigationDisabled} onClick={onClose} />]}
+      secondaryActions={secondaryActions}
       fixedContent={
         <Tabs
           value={tab}
@@ -241,11 +305,36 @@ export const ShareDialog = (props: ShareDialogProps) => {
       ) : (
         <PublishTab
           {...props}
+          navigation={navigation}
+          choose={choose}
+          back={back}
+          exporter={exporter}
+          gameAndBuildsManager={gameAndBuildsManager}
+          buildsWatcher={buildsWatcher}
           requireOnline={!!props.allExportersRequireOnline}
           navigationDisabled={navigationDisabled}
           setNavigationDisabled={setNavigationDisabled}
         />
       )}
+      {game ? (
+        <BuildsDialog
+          authenticatedUser={authenticatedUser}
+          game={game}
+          open={buildsDialogOpen}
+          onClose={() => setBuildsDialogOpen(false)}
+          onGameUpdated={(updated: Game) => gameAndBuildsManager.setGame(updated)}
+        />
+      ) : null}
     </Dialog>
+  );
+}
+
+export const ShareDialog = (props: ShareDialogProps) => {
+  const i18n = useI18n();
+  if (!props.project) return null;
+  return (
+    <ErrorBoundary componentTitle={i18n._(t`Share dialog`)} scope="export-and-share" onClose={props.onClose}>
+      <ShareDialogContent {...props} />
+    </ErrorBoundary>
   );
 };

@@ -138,16 +138,6 @@ describe('the main frame', () => {
   };
 
   it.each([
-    ['Import extension...', null, 'Importing extensions is not available yet.'],
-  ])('the command %s says its screen is not built yet', async (command, option, message) => {
-    await openWithGameplayTest();
-    await runCommand(command);
-    // The project manager lists the test too: the option is the palette's.
-    if (option) fireEvent.click(await screen.findByRole('option', { name: new RegExp(option) }));
-    expect(await screen.findByText(message)).toBeTruthy();
-  });
-
-  it.each([
     ['Run all gameplay tests', null],
     ['Run gameplay test...', 'Jump'],
   ])('the command %s runs through the gameplay test runner, which needs a preview launcher', async (command, option) => {

@@ -49,8 +49,10 @@ import { getCurrentTabOfPane, homeTabKey, openEditorTab } from '@ui/workbench/ed
 import { getAllGameplayTestReferences, runGameplayTests, type GameplayTestReference } from '@ui/preview/GameplayTests.ts';
 import { withCoreLibrary } from '@ui/core/coreLibraryArrival.ts';
 import type { ShareDialogHookProps } from '@ui/export/ShareDialog.tsx';
+import { useGamesList } from '@ui/export/games/useGamesList.ts';
 import type { ExportedExtensionsState } from '@ui/export/runWholeExport.ts';
 import { EventsFunctionsExtensionsContext } from '@ui/events-functions/EventsFunctionsExtensionsContext.ts';
+import { useImportExtensionFiles } from '@ui/stores/useImportExtensionFiles.ts';
 import type { ExporterEntry } from '@ui/export/exportKinds.ts';
 
 // Dialogs load when first opened.
@@ -103,7 +105,8 @@ type MainFrameDialog =
 export const MainFrame = (props: MainFrameProps) => {
   const { i18n, useCliCommandRunner } = props;
   const eventsFunctionsExtensionsState = useContext(EventsFunctionsExtensionsContext);
-  const project = useMainFrameProject(props);
+  const gamesList = useGamesList();
+  const project = useMainFrameProject({ ...props, markGameAsSavedIfRelevant: gamesList.markGameAsSavedIfRelevant });
   const versionHistory = useVersionHistory(project, () => props.getStorageProvider().internalName);
   const { currentProject, currentFileMetadata } = project.state;
   const preferences = usePreferencesState();
@@ -159,7 +162,12 @@ export const MainFrame = (props: MainFrameProps) => {
   const openShareDialog = useCallback((initialTab?: string | null) => setDialog({ kind: 'share', initialTab: initialTab ?? null }), []);
   const [diagnosticReportOpen, setDiagnosticReportOpen] = useState(false);
   const openDiagnosticReport = useCallback(() => setDiagnosticReportOpen(true), []);
-  const importExtension = useCallback(() => openNotAvailable(t`Importing extensions`), [openNotAvailable]);
+  const importExtensionFiles = useImportExtensionFiles();
+  const importExtension = useCallback(() => {
+    const { currentProject: importingProject } = project.getState();
+    if (importingProject)
+      void importExtensionFiles({ i18n, project: importingProject, onWillInstallExtension: () => {}, onExtensionInstalled: () => {} });
+  }, [importExtensionFiles, i18n, project]);
   // A run's results are shown in the gameplay test frame and written on each test.
   const runGameplayTestsOf = useCallback(
     (select: (testsProject: NonNullable<typeof currentProject>) => GameplayTestReference[]) => {
@@ -236,6 +244,7 @@ export const MainFrame = (props: MainFrameProps) => {
     i18n,
     getStorageProviderOperations: props.getStorageProviderOperations,
     renderPreviewLauncher: props.renderPreviewLauncher,
+    gamesList,
     openDiagnosticReport,
     openAboutDialog,
   });
@@ -484,7 +493,7 @@ export const MainFrame = (props: MainFrameProps) => {
             fileMetadata: currentFileMetadata,
             storageProvider: props.getStorageProvider(),
             initialTab: dialog.initialTab,
-            gamesList: null,
+            gamesList,
             eventsFunctionsExtensionsState,
           };
           return (

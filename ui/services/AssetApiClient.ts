@@ -119,6 +119,12 @@ export const getExtension = async (shortHeader: Pick<ExtensionShortHeader, 'url'
   return normalizeTags(response.data as ServiceRecord);
 };
 
+/** The extension file exactly as served, for checks on its bytes before it is read. */
+export const getExtensionFile = async (shortHeader: Pick<ExtensionShortHeader, 'url'>): Promise<ArrayBuffer> => {
+  const response = await assetApi().get(shortHeader.url, { responseType: 'arraybuffer' });
+  return response.data as ArrayBuffer;
+};
+
 export const listUserExtensionShortHeaders = async (authorId: string): Promise<ExtensionShortHeader[]> => {
   const response = await assetApi().get('/extension-short-header', { params: { authorId, environment: 'live' } });
   return ensureIsArray({ data: response.data, endpointName: '/extension-short-header of Asset API' });

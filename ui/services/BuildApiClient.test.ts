@@ -1,4 +1,5 @@
 import axios from 'axios';
+import { strToU8, zipSync } from 'fflate';
 import {
   createAndroidBuild,
   createBuildUploadSignedUrl,
@@ -31,7 +32,7 @@ beforeEach(() => services.reset());
 const auth = () => user.getAuthorizationHeader;
 
 /** Uploads an archive as the export pipeline does, and gives its key. */
-const uploadArchive = async (content = 'zip-bytes') => {
+const uploadArchive = async (content: string | Uint8Array = 'zip-bytes') => {
   const { signedUrl, contentType, key } = await createBuildUploadSignedUrl(auth(), 'maker');
   expect(contentType).toBe('application/zip');
   expect(key).toMatch(/^game-archive-\d+-\d+\/game-archive\.zip$/);
@@ -64,7 +65,7 @@ describe('file names of builds', () => {
 
 describe('builds', () => {
   test('a web build goes to the games platform, without file name, whatever the targets', async () => {
-    const key = await uploadArchive();
+    const key = await uploadArchive(zipSync({ 'index.html': strToU8('<!doctype html>') }));
     const build = await createWebBuild(auth(), 'maker', key, 'game-1', false);
     expect(build).toMatchObject({ status: 'pending', type: 'web-build', targets: ['s3'] });
     const [request] = await buildRequests();
@@ -74,9 +75,9 @@ describe('builds', () => {
     });
     expect(request.authorization).toBe(`Bearer ${user.token}`);
 
-    expect(await getBuild(auth(), 'maker', build.id)).toMatchObject({ status: 'pending' });
+    await expect.poll(async () => (await getBuild(auth(), 'maker', build.id)).status, { timeout: 30_000 }).toBe('complete');
     const done = await getBuild(auth(), 'maker', build.id);
-    expect(done).toMatchObject({ status: 'complete', s3Key: `game-builds/${build.id}` });
+    expect(done).toMatchObject({ s3Key: `game-builds/${build.id}` });
     expect(getBuildArtifactUrl(done, 's3Key')).toBe(`${services.url}/games-platform/instant-builds/${build.id}?dev=true`);
     expect(getBuildArtifactUrl(done, 'winExeKey')).toBeNull();
     expect(getBuildArtifactUrl(null, 's3Key')).toBeNull();

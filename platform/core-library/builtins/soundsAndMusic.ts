@@ -1,6 +1,6 @@
-// Sounds and music: playing sounds and music, stopping them, and the global volume.
+// Sounds and music: playing sounds and music, on their own or on numbered channels, and the volumes.
 import { comparison, currentScene, yesOrNo } from './commonParameters.ts';
-import type { ExtensionDeclaration, ParameterDeclaration } from './ExtensionDeclaration.ts';
+import type { ExpressionDeclaration, ExtensionDeclaration, InstructionDeclaration, ParameterDeclaration } from './ExtensionDeclaration.ts';
 
 const icons = { sound: 'res/actions/son24.png', music: 'res/actions/music24.png', volume: 'res/actions/volume24.png' };
 const group = 'Audio';
@@ -11,6 +11,78 @@ const playing = (fileType: string, fileDescription: string): ParameterDeclaratio
   { type: 'expression', description: 'Volume (from 0 to 100, 100 by default)', optional: true, defaultValue: '100' },
   { type: 'expression', description: 'Pitch (speed) (1 by default)', optional: true, defaultValue: '1' },
 ];
+
+const channelParameter: ParameterDeclaration = { type: 'expression', description: 'Channel identifier' };
+
+/** Sounds and music each have their channels; their instructions differ only by the word. */
+const channelInstructions = (kind: 'Sound' | 'Music') => {
+  const word = kind.toLowerCase();
+  const icon = kind === 'Sound' ? icons.sound : icons.music;
+  const channel = { group, icon };
+  const onChannel = [currentScene, channelParameter];
+  const conditions: InstructionDeclaration[] = [
+    ...(['playing', 'paused', 'stopped'] as const).map((state) => ({
+      ...channel,
+      name: `${kind}${state[0].toUpperCase()}${state.slice(1)}OnChannel`,
+      fullName: `A ${word} on a channel is ${state}`,
+      description: `Check if the ${word} on the channel is ${state}.`,
+      sentence: `The ${word} on channel _PARAM1_ is ${state}`,
+      parameters: onChannel,
+    })),
+    ...(['volume', 'pitch'] as const).map((value) => ({
+      ...channel,
+      name: `${kind}Channel${value === 'volume' ? 'Volume' : 'Pitch'}`,
+      fullName: `${kind} channel ${value}`,
+      description: `Compare the ${value} of the ${word} on a channel.`,
+      sentence: `the ${value} of the ${word} on channel _PARAM1_ _PARAM2_ _PARAM3_`,
+      parameters: [...onChannel, ...comparison('number', value === 'volume' ? 'Volume to compare to (0-100)' : 'Pitch to compare to (1 by default)')],
+    })),
+  ];
+  const actions: InstructionDeclaration[] = [
+    {
+      ...channel,
+      name: `Play${kind}OnChannel`,
+      fullName: `Play a ${word} on a channel`,
+      description: `Play a ${word} on a channel, to be able to manipulate it later. A ${word} already on the channel is stopped.`,
+      sentence: `Play the ${word} _PARAM2_ on channel _PARAM1_, vol.: _PARAM4_, loop: _PARAM3_`,
+      parameters: [currentScene, channelParameter, ...playing(kind === 'Sound' ? 'soundfile' : 'musicfile', 'Audio file (or audio resource name)').slice(1)],
+    },
+    ...(['Stop', 'Pause', 'Resume'] as const).map((verb) => ({
+      ...channel,
+      name: `${verb}${kind}OnChannel`,
+      fullName: `${verb} the ${word} of a channel`,
+      description: `${verb} the ${word} on the specified channel.`,
+      sentence: `${verb} the ${word} of channel _PARAM1_`,
+      parameters: onChannel,
+    })),
+    {
+      ...channel,
+      name: `Set${kind}ChannelVolume`,
+      fullName: `Volume of the ${word} on a channel`,
+      description: `This action modifies the volume of the ${word} on the specified channel.`,
+      sentence: `Set the volume of the ${word} on channel _PARAM1_ to _PARAM2_`,
+      parameters: [...onChannel, { type: 'expression', description: 'Volume (0 to 100)' }],
+    },
+    {
+      ...channel,
+      name: `Set${kind}ChannelPitch`,
+      fullName: `Pitch of the ${word} on a channel`,
+      description: `This action modifies the pitch (speed) of the ${word} on the specified channel. 1 is the default pitch.`,
+      sentence: `Set the pitch of the ${word} on channel _PARAM1_ to _PARAM2_`,
+      parameters: [...onChannel, { type: 'expression', description: 'Pitch (1 by default)' }],
+    },
+  ];
+  const expressions: ExpressionDeclaration[] = (['Volume', 'Pitch'] as const).map((value) => ({
+    ...channel,
+    name: `${kind}Channel${value}`,
+    fullName: `${kind} channel ${value.toLowerCase()}`,
+    description: `${value} of the ${word} on a channel`,
+    parameters: onChannel,
+  }));
+  return { conditions, actions, expressions };
+};
+const soundChannels = channelInstructions('Sound');
+const musicChannels = channelInstructions('Music');
 
 export const soundsAndMusicExtension: ExtensionDeclaration = {
   name: 'BuiltinAudio',
@@ -32,6 +104,8 @@ export const soundsAndMusicExtension: ExtensionDeclaration = {
       icon: icons.volume,
       parameters: [currentScene, ...comparison('number', 'Volume to compare to (0-100)')],
     },
+    ...soundChannels.conditions,
+    ...musicChannels.conditions,
   ],
   actions: [
     {
@@ -79,8 +153,12 @@ export const soundsAndMusicExtension: ExtensionDeclaration = {
       icon: icons.volume,
       parameters: [currentScene, { type: 'expression', description: 'Sound level (0 to 100)' }],
     },
+    ...soundChannels.actions,
+    ...musicChannels.actions,
   ],
   expressions: [
     { name: 'GlobalVolume', fullName: 'Global volume', description: 'Global volume value', group, icon: icons.volume, parameters: [currentScene] },
+    ...soundChannels.expressions,
+    ...musicChannels.expressions,
   ],
 };

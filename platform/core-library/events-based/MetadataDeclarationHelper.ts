@@ -275,6 +275,8 @@ export class MetadataDeclarationHelper extends CoreObject {
     const target = coreObjectOf(platformExtension);
     const fields = coreObjectOf(extension)._fields;
     target.setExtensionInformation(fields.name, fields.fullName || fields.name, fields.description || fields.shortDescription, fields.author, '');
+    target.setShortDescription(fields.shortDescription);
+    target.setDimension(fields.dimension);
     target.setCategory(fields.category);
     target.setTags(coreObjectOf(extension)._tags._items.join(','));
     target.setIconUrl(fields.previewIconUrl || fields.iconUrl);

@@ -147,6 +147,17 @@ describe('events written', () => {
     expect(JSON.stringify(saved.layouts[0].events)).toBe(JSON.stringify(events));
     project.delete();
   });
+
+  it('read local variables from a project record, and save an empty list of them as read', () => {
+    const local = { type: standard, actions: [action], variables: [{ name: 'Local', type: 'string', value: 'a' }, { name: 'Count', type: 'number', value: 2 }] };
+    const emptyLocal = { type: standard, actions: [action], variables: [] };
+    const project = new tz.Project();
+    unserializeFromJSObject(project, { tzVersion: '1.0.0', name: 'P', layouts: [{ name: 'A', events: [local, emptyLocal] }] });
+    const variables = project.getLayout('A').getEvents().getEventAt(0).getVariables();
+    expect([variables.count(), variables.get('Local').getString(), variables.get('Count').getValue()]).toEqual([2, 'a', 2]);
+    expect((JSON.parse(serializeToJSON(project)) as { layouts: { events: unknown[] }[] }).layouts[0].events).toEqual([local, emptyLocal]);
+    project.delete();
+  });
 });
 
 describe('instructions read from an event record', () => {
@@ -194,6 +205,24 @@ describe('instructions read from an event record', () => {
     expect(savedConditions(project)).toBeUndefined();
     expect(copy.getConditions().get(2).getType()).toBe('B');
     copy.delete();
+    project.delete();
+  });
+
+  it('inside an event not written as read, are saved as read, then as changed, the event keeping what it read', () => {
+    const sub = { type: standard, conditions: [{ type: 'A', parameters: ['x'] }], actions: [{ type: 'B', parameters: ['1'] }] };
+    const events = [{ type: standard, conditions: [], actions: [{ type: 'C', parameters: ['y'] }], events: [sub] }];
+    const given = structuredClone(events);
+    const project = new tz.Project();
+    unserializeFromJSObject(project, { tzVersion: '1.0.0', name: 'P', layouts: [{ name: 'A', events: given }] });
+    const saved = () => (JSON.parse(serializeToJSON(project)) as { layouts: { events: unknown[] }[] }).layouts[0].events;
+    expect(saved()).toEqual(events);
+    const event = project.getLayout('A').getEvents().getEventAt(0);
+    event.getActions().get(0).setParameter(0, 'z');
+    event.getSubEvents().getEventAt(0).getConditions().get(0).setParameter(0, 'w');
+    expect(saved()).toEqual([
+      { ...events[0], actions: [{ type: 'C', parameters: ['z'] }], events: [{ ...sub, conditions: [{ type: 'A', parameters: ['w'] }] }] },
+    ]);
+    expect(given).toEqual(events);
     project.delete();
   });
 

@@ -46,6 +46,7 @@ import {
   unserializeVariablesContainer,
   VariablesContainer,
 } from '../variables/VariablesContainer.ts';
+import { plainVariableRecords, variablesFromPlain, type Variable } from '../variables/Variable.ts';
 import { WhileEvent, whileEventType } from './WhileEvent.ts';
 import { isOwnName } from '../serialization/ownNames.ts';
 
@@ -122,7 +123,10 @@ const plainInstructionsIn = (list: InstructionsList | null): PlainRecord[] | nul
 
 /** The event as a plain record, when every part of it can be written as one (as most can); null otherwise. */
 const plainEventRecord = (event: BaseEvent): PlainRecord | null => {
-  if (event._variables?._variables.count() || event._unknownFields) return null;
+  if (event._unknownFields) return null;
+  const localVariables = event._variables?._variables.items;
+  const variables = localVariables?.length ? plainVariableRecords(localVariables, true) : undefined;
+  if (variables === null) return null;
   // Each part is set under its own name (not a name given at run time): events are written by the hundred thousand.
   const whileConditions = plainInstructionsIn(event._whileConditions);
   const conditions = whileConditions === null ? null : plainInstructionsIn(event._conditions);
@@ -132,12 +136,13 @@ const plainEventRecord = (event: BaseEvent): PlainRecord | null => {
   const subRecords = subEvents?.length ? plainRecordsOf(subEvents, plainEventRecord) : undefined;
   if (subRecords === null) return null;
   // The most common shape, made whole at once rather than grown part by part.
-  if (conditions && actions && !whileConditions && !event._disabled && !event._folded && !event._aiGeneratedEventId && !hasFields(shapeOf(event)))
+  if (conditions && actions && !variables && !whileConditions && !event._disabled && !event._folded && !event._aiGeneratedEventId && !hasFields(shapeOf(event)))
     return subRecords ? { type: event._type, conditions, actions, events: subRecords } : { type: event._type, conditions, actions };
   const record = plainHeadOf(event);
   if (whileConditions) record.whileConditions = whileConditions;
   if (conditions) record.conditions = conditions;
   if (actions) record.actions = actions;
+  if (variables) record.variables = variables;
   if (subRecords) record.events = subRecords;
   return record;
 };
@@ -190,7 +195,7 @@ const fieldsReadExactly = (record: { [name: string]: PlainField }, fields: Field
 
 /**
  * A new event read from a plain record, as `unserializeEvent` reads one, when the record holds only
- * what its kind knows, with lists as lists, and no local variables (as most do); null otherwise.
+ * what its kind knows, with lists as lists and local variables as writing them gives (as most do); null otherwise.
  * `exactness`, when given, is told whether writing the event gives the record back.
  */
 export const eventFromPlain = (record: PlainRecord, exactness: Exactness = { exact: false }): BaseEvent | null => {
@@ -204,9 +209,15 @@ export const eventFromPlain = (record: PlainRecord, exactness: Exactness = { exa
   let conditions: PlainField[] | null = null;
   let actions: PlainField[] | null = null;
   let subEvents: PlainField[] | null = null;
+  let variables: Variable[] | null = null;
   for (const name in record) {
     if (!isOwnName(record, name)) continue;
-    if (!known.has(name) || name === 'variables') return null;
+    if (!known.has(name)) return null;
+    if (name === 'variables') {
+      const list = record[name];
+      if (!Array.isArray(list) || !(variables = variablesFromPlain(list, true))) return null;
+      continue;
+    }
     if (!isListPart(name)) continue;
     const list = record[name];
     if (!Array.isArray(list)) return null;
@@ -227,7 +238,12 @@ export const eventFromPlain = (record: PlainRecord, exactness: Exactness = { exa
   if (!fields) return null;
   event._fields = fields;
   // Lists read exactly are not empty: an empty one is not written.
-  exactness.exact = fieldsReadExactly(record, fields, withFields ? shape.fields : null);
+  // Likewise an empty list of local variables.
+  exactness.exact = fieldsReadExactly(record, fields, withFields ? shape.fields : null) && variables?.length !== 0;
+  if (variables?.length) {
+    event._variables = new VariablesContainer(VariablesContainer.Local, internalObject);
+    event._variables._variables.items = variables;
+  }
   if (shape.whileConditions && whileConditions) event._whileConditions = instructionsFromPlain(whileConditions, exactness);
   if (shape.instructions && conditions) event._conditions = instructionsFromPlain(conditions, exactness);
   if (shape.instructions && actions) event._actions = instructionsFromPlain(actions, exactness);

@@ -9,7 +9,7 @@ import {
   serializeInstruction,
   unserializeInstruction,
 } from './Instruction.ts';
-import { readListItemsNotingExactly, readPlainItemsExactly } from '../serialization/listsReadExactly.ts';
+import { isOpening, readListItemsNotingExactly, readPlainItemsExactly } from '../serialization/listsReadExactly.ts';
 import { sharesModelParts, type Exactness } from '../serialization/RecordFields.ts';
 import { readListItems, type ListSource, type PlainRecord, type SerializerElement } from '../serialization/SerializerElement.ts';
 import { plainRecordsOf, writePlainRecordsFirst } from '../serialization/listRecords.ts';
@@ -135,8 +135,9 @@ export const serializeInstructionsList = (list: InstructionsList, element: Seria
 
 /** The instructions as plain records, when every one can be written as one; null otherwise. */
 export const plainInstructionsOf = (list: InstructionsList): PlainRecord[] | null =>
-  // The records held are what writing the instructions gives: handed as they are while text is written at once.
-  list._state & holdsReadRecordsState && sharesModelParts()
+  // The records held are what writing the instructions gives: handed as they are while text is written
+  // at once, or compared at opening.
+  list._state & holdsReadRecordsState && (sharesModelParts() || isOpening())
     ? (list._instructionsOrRecords as PlainRecord[])
     : plainRecordsOf(list._instructions, plainInstructionRecord);
 

@@ -360,9 +360,14 @@ Object.defineProperty(PathNode.prototype, '_children', {
   },
 });
 
-/** The `count` accessors `.name` (blanks allowed around the dot) that follow a position of a text. */
-export const readNameAccessors = (text: string, from: number, count: number): NameAccessorNode[] => {
-  const accessors: NameAccessorNode[] = [];
+/**
+ * The `count` accessors `.name` (blanks allowed around the dot) that follow a position of a text, then
+ * `next` when given (the accessor read after them). The list is made at its length: growing one from
+ * empty allocates room for many more.
+ */
+export const readNameAccessors = (text: string, from: number, count: number, next?: ExpressionNode): ExpressionNode[] => {
+  const accessors = new Array<ExpressionNode>(next ? count + 1 : count);
+  if (next) accessors[count] = next;
   let position = from;
   for (let index = 0; index < count; index++) {
     while (isBlank(text.charCodeAt(position))) position++;
@@ -370,7 +375,7 @@ export const readNameAccessors = (text: string, from: number, count: number): Na
     while (isBlank(text.charCodeAt(position))) position++;
     const nameStart = position;
     position = nameEndIn(text, nameStart);
-    accessors.push(new NameAccessorNode(dotPosition, text.slice(nameStart, position), nameStart, position));
+    accessors[index] = new NameAccessorNode(dotPosition, text.slice(nameStart, position), nameStart, position);
   }
   return accessors;
 };

@@ -369,12 +369,7 @@ class ExpressionReader {
     let parameters: ExpressionNode[] | null = null;
     const first = this.skipBlanksToCode();
     if (first !== closeParenthesis && first !== -1) {
-      parameters = [];
-      for (;;) {
-        parameters.push(this.readExpression(inParameters));
-        if (this.code() !== comma) break;
-        this.position++;
-      }
+      parameters = this.readParametersList();
       adoptChildren(call, parameters);
     }
     this.depth--;
@@ -386,6 +381,27 @@ class ExpressionReader {
       withError(call, 'A closing parenthesis is expected.', this.position, this.position);
     }
     return this.checked(call);
+  }
+
+  /**
+   * The parameters of a call, separated by commas. Lists of up to three are made at their length at
+   * once (most calls have that many): growing a list from empty allocates room for many more.
+   */
+  private readParametersList(): ExpressionNode[] {
+    const first = this.readExpression(inParameters);
+    if (this.code() !== comma) return [first];
+    this.position++;
+    const second = this.readExpression(inParameters);
+    if (this.code() !== comma) return [first, second];
+    this.position++;
+    const third = this.readExpression(inParameters);
+    if (this.code() !== comma) return [first, second, third];
+    const parameters = [first, second, third];
+    while (this.code() === comma) {
+      this.position++;
+      parameters.push(this.readExpression(inParameters));
+    }
+    return parameters;
   }
 
   /** `unreadNames` name accessors, the last ending at `end`, were read already. */
@@ -405,7 +421,7 @@ class ExpressionReader {
           end = childEnd;
           continue;
         }
-        (accessors ??= readNameAccessors(text, nameEnd, unreadNames)).push(
+        const accessor =
           childStart === childEnd
             ? withError(
                 new NameAccessorNode(dotPosition, '', dotPosition + 1, dotPosition + 1),
@@ -413,21 +429,22 @@ class ExpressionReader {
                 dotPosition + 1,
                 dotPosition + 1
               )
-            : new NameAccessorNode(dotPosition, text.slice(childStart, childEnd), childStart, childEnd)
-        );
+            : new NameAccessorNode(dotPosition, text.slice(childStart, childEnd), childStart, childEnd);
+        accessors = withAccessor(accessors, text, nameEnd, unreadNames, accessor);
       } else if (code === openBracket) {
-        accessors ??= readNameAccessors(text, nameEnd, unreadNames);
         const open = this.position++;
         this.enter();
         const index = this.readExpression(inBrackets);
         this.depth--;
+        let accessor: IndexAccessorNode;
         if (this.code() === closeBracket) {
           this.position++;
-          accessors.push(this.checked(new IndexAccessorNode(open, this.position, index)));
+          accessor = this.checked(new IndexAccessorNode(open, this.position, index));
         } else {
-          const accessor = this.checked(new IndexAccessorNode(open, index._end, index));
-          accessors.push(withError(accessor, 'A closing bracket is expected.', this.position, this.position));
+          accessor = this.checked(new IndexAccessorNode(open, index._end, index));
+          withError(accessor, 'A closing bracket is expected.', this.position, this.position);
         }
+        accessors = withAccessor(accessors, text, nameEnd, unreadNames, accessor);
       } else if (accessors) {
         return this.checked(new PathNode(start, name, nameEnd, accessors));
       } else {
@@ -443,6 +460,19 @@ const setFunctionName = (call: FunctionCallNode, name: string, start: number, en
   call._functionName = name;
   call._functionNameStart = start;
   call._functionNameEnd = end;
+};
+
+/** A path's accessors with one more: the first that is not a name makes the list, with the names read before it. */
+const withAccessor = (
+  accessors: ExpressionNode[] | null,
+  text: string,
+  nameEnd: number,
+  unreadNames: number,
+  accessor: ExpressionNode
+): ExpressionNode[] => {
+  if (!accessors) return readNameAccessors(text, nameEnd, unreadNames, accessor);
+  accessors.push(accessor);
+  return accessors;
 };
 
 /** The tree of an expression text; never throws. */

@@ -13,6 +13,8 @@ export class EffectMetadata extends CoreObject {
   _notWorkingForObjects = false;
   _onlyWorkingFor2D = false;
   _onlyWorkingFor3D = false;
+  /** At most one effect of this type per layer or object. */
+  _unique = false;
   _properties = new MapStringPropertyDescriptor();
   _includeFiles = new VectorString();
 
@@ -65,6 +67,13 @@ export class EffectMetadata extends CoreObject {
   markAsOnlyWorkingFor3D(): EffectMetadata {
     this._onlyWorkingFor3D = true;
     this._onlyWorkingFor2D = false;
+    return this;
+  }
+  isMarkedAsUnique(): boolean {
+    return this._unique;
+  }
+  markAsUnique(): EffectMetadata {
+    this._unique = true;
     return this;
   }
   getIncludeFiles(): VectorString {

@@ -35,6 +35,9 @@ export class PlatformExtension extends InstructionsHolder {
   _name = '';
   _fullName = '';
   _description = '';
+  _shortDescription = '';
+  /** "2D", "3D" or empty: which kind of game the extension is meant for. */
+  _dimension = '';
   _author = '';
   _license = '';
   _category = '';
@@ -78,6 +81,20 @@ export class PlatformExtension extends InstructionsHolder {
   }
   getDescription(): string {
     return this._description ? translated(this._description) : '';
+  }
+  getShortDescription(): string {
+    return this._shortDescription ? translated(this._shortDescription) : '';
+  }
+  setShortDescription(shortDescription: string): PlatformExtension {
+    this._shortDescription = shortDescription;
+    return this;
+  }
+  getDimension(): string {
+    return this._dimension;
+  }
+  setDimension(dimension: string): PlatformExtension {
+    this._dimension = dimension;
+    return this;
   }
   getAuthor(): string {
     return this._author;

@@ -7,6 +7,8 @@ import { PropertyDescriptorChoice } from './PropertyDescriptorChoice.ts';
 import { QuickCustomization, type QuickCustomizationVisibility } from './QuickCustomization.ts';
 import { VectorPropertyDescriptorChoice } from './VectorPropertyDescriptorChoice.ts';
 import { VectorString } from '../binding/VectorString.ts';
+import type { SerializerElement } from '../serialization/SerializerElement.ts';
+import { writeProperty } from '../events-based/parameterRecords.ts';
 
 export class PropertyDescriptor extends CoreObject {
   _name = '';
@@ -134,6 +136,10 @@ export class PropertyDescriptor extends CoreObject {
   setMeasurementUnit(unit: MeasurementUnit): PropertyDescriptor {
     this._measurementUnitName = unit._name;
     return this;
+  }
+  /** Writes the descriptor as the properties of extensions are written. */
+  serializeTo(element: SerializerElement): void {
+    writeProperty(this, element);
   }
   getQuickCustomizationVisibility(): QuickCustomizationVisibility {
     return this._quickCustomizationVisibility;

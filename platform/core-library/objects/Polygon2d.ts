@@ -1,6 +1,6 @@
 // A polygon of a collision mask, by its vertices.
 import { definePartOperations, type PartOperations } from '../binding/defineFieldOperations.ts';
-import { coreClass, CoreObject } from '../binding/CoreObject.ts';
+import { coreClass, CoreObject, internalObject } from '../binding/CoreObject.ts';
 import { copyVertex, Vector2f } from './Vector2f.ts';
 import { VectorVector2f } from './VectorVector2f.ts';
 
@@ -11,7 +11,12 @@ const partOperations = {
 export interface Polygon2d extends PartOperations<Polygon2d, typeof partOperations> {}
 
 export class Polygon2d extends CoreObject {
-  _vertices = new VectorVector2f();
+  // Joins the address table when a getter hands it out.
+  _vertices = new VectorVector2f(internalObject);
+
+  constructor(creation?: typeof internalObject) {
+    super(creation);
+  }
 
   /** A rectangle of that size centred on the origin. */
   static createRectangle(width: number, height: number): Polygon2d {

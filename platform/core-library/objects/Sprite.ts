@@ -26,8 +26,8 @@ import {
 } from '../serialization/SerializerElement.ts';
 import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from '../serialization/UnknownFields.ts';
 import { isFieldsRecord, type Exactness } from '../serialization/RecordFields.ts';
+import { isOwnName } from '../serialization/ownNames.ts';
 import { plainRecordsOf } from '../serialization/listRecords.ts';
-import { noteWrittenAlways, typedPlainFields } from '../serialization/typedPlainFields.ts';
 import { Vector2f } from './Vector2f.ts';
 import { VectorPoint } from './VectorPoint.ts';
 import { VectorPolygon2d } from './VectorPolygon2d.ts';
@@ -255,90 +255,100 @@ export const unserializeSprite = (sprite: Sprite, element: SerializerElement): v
   sprite._unknownFields = keepUnknownFields(element, knownFields);
 };
 
-const spriteHead = { image: '', hasCustomCollisionMask: false };
-const spriteParts = ['originPoint', 'centerPoint', 'points', 'customCollisionMask'];
-const coordinates = { x: 0, y: 0 };
-const coordinateNames = ['x', 'y'];
-const namedCoordinates = { name: '', x: 0, y: 0 };
-const namedCoordinateNames = ['name', 'x', 'y'];
+/**
+ * Reads the coordinates (and, for a named point, the name) of a record holding nothing else into a
+ * point or vertex, as `readPoint` reads them; false for any other record. `exactness`, when given, is
+ * made false unless each of them is there (they are always written, even at 0).
+ */
+const readPlainCoordinates = (point: Point | Vector2f, record: unknown, named: boolean, exactness?: Exactness): boolean => {
+  if (!isFieldsRecord(record)) return false;
+  let count = 0;
+  for (const name in record) {
+    if (!isOwnName(record, name)) continue;
+    const value = record[name];
+    if (name === 'x' || name === 'y') {
+      if (typeof value !== 'number' || !Number.isFinite(value)) return false;
+      if (name === 'x') point._x = value;
+      else point._y = value;
+    } else if (named && name === 'name' && typeof value === 'string') (point as Point)._name = value;
+    else return false;
+    count++;
+  }
+  if (exactness && count !== (named ? 3 : 2)) exactness.exact = false;
+  return true;
+};
 
-/** The items of a list read by `fromRecord`; null when it is not a list or an item is not read. Lists are written only when not empty. */
+/** The items `fromRecord` reads from a plain list; null when it is not a list or an item is not read. */
 const plainList = <T>(list: unknown, fromRecord: (record: unknown, exactness?: Exactness) => T | null, exactness?: Exactness): T[] | null => {
   if (!Array.isArray(list)) return null;
-  const items: T[] = [];
+  // Of its exact length: a project holds these lists by the hundred thousand.
+  const items = new Array<T>(list.length);
   for (let i = 0; i < list.length; i++) {
     const item = fromRecord(list[i], exactness);
     if (item === null) return null;
-    items.push(item);
+    items[i] = item;
   }
   return items;
 };
 
-// The fields of points and vertices held only as coordinates, as `readPoint` reads them; null
-// otherwise. The model's objects are made once the whole sprite is known to read as plain.
-const vertexFieldsOf = (record: unknown, exactness?: Exactness) => {
-  const fields = typedPlainFields(coordinates, record);
-  // Both coordinates are written, even at 0.
-  if (fields) noteWrittenAlways(record as Record<string, unknown>, coordinateNames, exactness);
-  return fields;
+// Made as internal objects, as a reading makes them: one given up on is garbage, never handed out.
+const pointFromPlain = (record: unknown, exactness?: Exactness): Point | null => {
+  const point = new Point('', internalObject);
+  return readPlainCoordinates(point, record, true, exactness) ? point : null;
 };
-const pointFieldsOf = (record: unknown, exactness?: Exactness) => {
-  const fields = typedPlainFields(namedCoordinates, record);
-  if (fields) noteWrittenAlways(record as Record<string, unknown>, namedCoordinateNames, exactness);
-  return fields;
+const vertexFromPlain = (record: unknown, exactness?: Exactness): Vector2f | null => {
+  const vertex = new Vector2f(0, 0, internalObject);
+  return readPlainCoordinates(vertex, record, false, exactness) ? vertex : null;
 };
-const polygonFieldsOf = (record: unknown, exactness?: Exactness) => plainList(record, vertexFieldsOf, exactness);
-
-const pointOf = ({ name, x, y }: typeof namedCoordinates): Point => {
-  const point = new Point(name, internalObject);
-  point._x = x;
-  point._y = y;
-  return point;
-};
-const polygonOf = (vertices: (typeof coordinates)[]): Polygon2d => {
-  const polygon = new Polygon2d();
-  polygon._vertices._items = vertices.map(({ x, y }) => new Vector2f(x, y));
+const polygonFromPlain = (record: unknown, exactness?: Exactness): Polygon2d | null => {
+  const vertices = plainList(record, vertexFromPlain, exactness);
+  if (!vertices) return null;
+  const polygon = new Polygon2d(internalObject);
+  polygon._vertices._items = vertices;
   return polygon;
 };
-const spriteImage = ['image'];
 
 /**
  * A new sprite read from a plain record, as `unserializeSprite` reads one, when it holds only its image,
- * its mask flag, its origin and centre, named points and mask polygons as coordinates (as most do); null otherwise. `exactness`,
+ * its mask flag, its origin and centre, named points and mask polygons as coordinates (as most do); null
+ * otherwise. One pass over the record's fields, as frames are read by the hundred thousand. `exactness`,
  * when given, is made false unless writing the sprite surely gives the record back.
  */
 export const spriteFromPlain = (record: unknown, exactness?: Exactness): Sprite | null => {
-  const fields = typedPlainFields(spriteHead, record, spriteParts, exactness);
-  if (!fields) return null;
-  const { originPoint, centerPoint } = record as Record<string, unknown>;
-  const origin = originPoint === undefined ? coordinates : typedPlainFields(coordinates, originPoint);
-  const center = centerPoint === undefined ? null : typedPlainFields(coordinates, centerPoint);
-  if (!origin || (centerPoint !== undefined && !center)) return null;
-  const { points: pointRecords, customCollisionMask: maskRecords } = record as Record<string, unknown>;
-  const points = pointRecords === undefined ? [] : plainList(pointRecords, pointFieldsOf, exactness);
-  const polygons = maskRecords === undefined ? [] : plainList(maskRecords, polygonFieldsOf, exactness);
-  if (!points || !polygons) return null;
-  if (exactness && ((pointRecords !== undefined && !points.length) || (maskRecords !== undefined && !polygons.length))) exactness.exact = false;
-  noteWrittenAlways(record as Record<string, unknown>, spriteImage, exactness);
-  // Points are written with both coordinates, the origin only when not at 0, 0.
-  if (originPoint !== undefined) {
-    noteWrittenAlways(originPoint as Record<string, unknown>, coordinateNames, exactness);
-    if (exactness && !origin.x && !origin.y) exactness.exact = false;
-  }
-  if (centerPoint !== undefined) noteWrittenAlways(centerPoint as Record<string, unknown>, coordinateNames, exactness);
-  // A new sprite's parts are those its reading would make: they are kept.
+  if (!isFieldsRecord(record)) return null;
   const sprite = new Sprite(internalObject);
-  sprite._image = fields.image;
-  sprite._fullImageCollisionMask = !fields.hasCustomCollisionMask;
-  sprite._origin._x = origin.x;
-  sprite._origin._y = origin.y;
-  if (center) {
-    sprite._automaticCenter = false;
-    sprite._center._x = center.x;
-    sprite._center._y = center.y;
+  let hasImage = false;
+  for (const name in record) {
+    if (!isOwnName(record, name)) continue;
+    const value = record[name];
+    if (name === 'image') {
+      if (typeof value !== 'string') return null;
+      sprite._image = value;
+      hasImage = true;
+      // At its default it is still written: the image always is.
+    } else if (name === 'hasCustomCollisionMask') {
+      if (typeof value !== 'boolean') return null;
+      sprite._fullImageCollisionMask = !value;
+      if (exactness && !value) exactness.exact = false;
+    } else if (name === 'originPoint') {
+      const origin = sprite._origin;
+      if (!readPlainCoordinates(origin, value, false, exactness)) return null;
+      // Written only when not at 0, 0.
+      if (exactness && !origin._x && !origin._y) exactness.exact = false;
+    } else if (name === 'centerPoint') {
+      if (!readPlainCoordinates(sprite._center, value, false, exactness)) return null;
+      sprite._automaticCenter = false;
+    } else if (name === 'points' || name === 'customCollisionMask') {
+      const isPoints = name === 'points';
+      const items = isPoints ? plainList(value, pointFromPlain, exactness) : plainList(value, polygonFromPlain, exactness);
+      if (!items) return null;
+      // An empty list is not written.
+      if (exactness && !items.length) exactness.exact = false;
+      if (isPoints) sprite._points._items = items as Point[];
+      else sprite._customCollisionMask._items = items as Polygon2d[];
+    } else return null;
   }
-  sprite._points._items = points.map(pointOf);
-  sprite._customCollisionMask._items = polygons.map(polygonOf);
+  if (exactness && !hasImage) exactness.exact = false;
   return sprite;
 };
 

@@ -1,5 +1,5 @@
 // A point or a vertex: two coordinates (and, for a vertex read from a file, what else its record held).
-import { coreClass, CoreObject } from '../binding/CoreObject.ts';
+import { coreClass, CoreObject, type internalObject } from '../binding/CoreObject.ts';
 import type { SerializerElement } from '../serialization/SerializerElement.ts';
 import { copyUnknownFields, releaseUnknownFields } from '../serialization/UnknownFields.ts';
 
@@ -7,8 +7,8 @@ export class Vector2f extends CoreObject {
   _x: number;
   _y: number;
   _unknownFields: SerializerElement | null = null;
-  constructor(x = 0, y = 0) {
-    super();
+  constructor(x = 0, y = 0, creation?: typeof internalObject) {
+    super(creation);
     this._x = Number(x);
     this._y = Number(y);
   }

@@ -50,7 +50,7 @@ const exactSprite = {
 const probe = (object: tzObject) => {
   const configuration = object.getConfiguration();
   const behaviors = object.getAllBehaviorNames().toJSArray().map((name) => serializeToJSObject(object.getBehavior(name)));
-  const head = [object.getName(), object.getType(), object.getAssetStoreId(), object.getPersistentUuid(), behaviors];
+  const head = [object.getName(), object.getType(), object.getAssetStoreId(), object.getPersistentUuid(), behaviors, serializeToJSObject(object.getVariables())];
   if (object.getType() !== 'Sprite') return head;
   const sprite = tz.castObject(configuration, tz.SpriteObject) as unknown as SpriteObject;
   const list = sprite.getAnimations();
@@ -88,6 +88,9 @@ describe('objects read from a scene record', () => {
     ['a frame with named points and a mask', { name: 'Pts', type: 'Sprite', configuration: { animations: [{ name: 'A', directions: [{ sprites: [{ image: 'p.png', points: [{ name: 'Gun', x: 1, y: 2 }], customCollisionMask: [[{ x: 0, y: 0 }, { x: 1, y: 0 }, { x: 0, y: 1 }]] }] }] }] } }, []],
     ['unknown fields at every level', { name: 'Unk', type: 'Sprite', extra: 1, configuration: { more: [1], animations: [{ name: 'A', x: true, directions: [{ y: 'z', sprites: [{ image: 'i.png', w: 2, originPoint: { x: 1, q: 0 } }] }] }] } }, []],
     ['a behaviour holding records', { name: 'Deep', type: 'Sprite', behaviors: [{ name: 'B', type: 'T::B', settings: { a: [1, 2] } }] }, []],
+    ['variables written as read', { name: 'Var', type: 'Sprite', variables: [{ name: 'Hp', type: 'number', value: 3 }, { name: 'Bag', type: 'structure', children: [{ name: 'Key', type: 'boolean', value: true }] }] }, []],
+    ['an empty list of variables', { name: 'Var', type: 'Sprite', variables: [] }, []],
+    ['a variable of another type', { name: 'Var', type: 'Sprite', variables: [{ name: 'Hp', type: 'number', value: '3' }] }, ['value']],
     ['variables and effects', { name: 'Var', type: 'Sprite', variables: [{ name: 'Hp', type: 'number', value: 3 }], effects: [{ name: 'Blur', effectType: 'Blur' }] }, []],
     ['lists in the place of records', { name: 'Lists', type: 'Sprite', behaviors: {}, configuration: { animations: [{ name: 'A', directions: 'none' }] } }, ['directions', 'behaviors']],
   ])('reads %s as the object read alone does', (_, record, unread) => {
@@ -149,6 +152,7 @@ describe('objects told read exactly at opening', () => {
     ['a configuration field at its default', sprite({ preScale: 1, animations: exactSprite.configuration.animations }), false],
     ['no configuration', { name: 'S', type: 'Sprite' }, false],
     ['an empty list of behaviours', { ...exactSprite, behaviors: [] }, false],
+    ['an empty list of variables', { ...exactSprite, variables: [] }, false],
     ['a behaviour without type', { ...exactSprite, behaviors: [{ name: 'B' }] }, false],
     ['an object field at its default', { ...exactSprite, assetStoreId: '' }, false],
     ['no name', { type: 'Sprite', configuration: exactSprite.configuration }, false],
@@ -162,8 +166,34 @@ describe('objects told read exactly at opening', () => {
     }
   });
 
+  it('saves frames read exactly inside a direction that is not, as read, then as changed', () => {
+    const frames = [{ image: 'a.png', points: [{ name: 'Gun', x: 1, y: 2 }] }, { image: 'b.png', customCollisionMask: [[{ x: 0, y: 0 }, { x: 4, y: 0 }, { x: 0, y: 4 }]] }];
+    // The time between frames at its default is not written by the model: the direction is not written as read.
+    const record = { name: 'S', type: 'Sprite', configuration: { animations: [{ name: 'A', directions: [{ timeBetweenFrames: 0.08, sprites: frames }] }] } };
+    const given = structuredClone(record);
+    const project = new tz.Project();
+    try {
+      unserializeFromJSObject(project, { layouts: [{ name: 'Level', objects: [given] }] });
+      const saved = () => (serializeToJSObject(project) as { layouts: { objects: unknown[] }[] }).layouts[0].objects[0];
+      expect(saved()).toEqual(record);
+      const object = project.getLayout('Level').getObjects().getObjectAt(0);
+      const sprite = tz.castObject(object.getConfiguration(), tz.SpriteObject) as unknown as SpriteObject;
+      sprite.getAnimations().getAnimation(0).getDirection(0).getSprite(1).getCustomCollisionMask().at(0).getVertices().at(1).set_x(9);
+      const changed = structuredClone(record);
+      changed.configuration.animations[0].directions[0].sprites[1].customCollisionMask![0][1].x = 9;
+      expect(saved()).toEqual(changed);
+      expect(given).toEqual(record);
+    } finally {
+      project.delete();
+    }
+  });
+
   it('saves the objects of a project read exactly as the records read', () => {
-    const objects = [exactSprite, { ...animated({ image: 'a.png', centerPoint: { x: 1, y: 2 } }), name: 'T' }];
+    const objects = [
+      exactSprite,
+      { ...animated({ image: 'a.png', centerPoint: { x: 1, y: 2 } }), name: 'T' },
+      { ...exactSprite, name: 'V', variables: [{ name: 'Hp', type: 'number', value: 3 }] },
+    ];
     const project = new tz.Project();
     try {
       unserializeFromJSObject(project, { layouts: [{ name: 'Level', objects }] });

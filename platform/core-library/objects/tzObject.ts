@@ -45,7 +45,7 @@ import {
   type SerializerElement,
 } from '../serialization/SerializerElement.ts';
 import { plainRecordsOf, readListChild, writeListChild } from '../serialization/listRecords.ts';
-import { plainVariableRecords } from '../variables/Variable.ts';
+import { plainVariableRecords, variablesFromPlain, type Variable } from '../variables/Variable.ts';
 import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from '../serialization/UnknownFields.ts';
 import { noteWrittenAlways, plainItemsIn, typedPlainFields } from '../serialization/typedPlainFields.ts';
 import {
@@ -218,7 +218,7 @@ export const unserializeObject = (object: tzObject, project: ExtensionsHolder | 
 };
 
 const objectHead = { name: '', type: '', ...defaults };
-const objectParts = ['behaviors', 'configuration'];
+const objectParts = ['variables', 'behaviors', 'configuration'];
 
 const behaviorFromPlain = (record: unknown, exactness?: Exactness): Behavior | null => {
   const behavior = new Behavior(internalObject);
@@ -226,12 +226,22 @@ const behaviorFromPlain = (record: unknown, exactness?: Exactness): Behavior | n
 };
 const objectWrittenAlways = ['name', 'type', 'configuration'];
 
+/** The variables of an object's record, each as writing it gives (see `variableFromPlain`); null otherwise. */
+const objectVariablesFromPlain = (record: Record<string, unknown>, exactness?: Exactness): Variable[] | null => {
+  const variables = record.variables;
+  if (variables === undefined) return [];
+  if (!Array.isArray(variables)) return null;
+  // An empty list is not written.
+  if (exactness && !variables.length) exactness.exact = false;
+  return variablesFromPlain(variables, true);
+};
+
 /**
- * A new object read from a plain record, as `unserializeObject` reads one, when it holds no variables,
- * effects or unknown fields and its behaviours and configuration read as plain (see
- * `configurationFromPlain`); null otherwise. What it made before giving up was never handed out.
- * `exactness`, when given, is told whether writing the object surely gives the record back (as
- * `objectWrittenAs` tells; an object it is not told of is still written and compared).
+ * A new object read from a plain record, as `unserializeObject` reads one, when it holds no effects or
+ * unknown fields and its variables, behaviours and configuration read as plain (see
+ * `variableFromPlain`, `configurationFromPlain`); null otherwise. What it made before giving up was
+ * never handed out. `exactness`, when given, is told whether writing the object surely gives the
+ * record back (as `objectWrittenAs` tells; an object it is not told of is still written and compared).
  */
 export const objectFromPlain = (record: unknown, project: ExtensionsHolder | null, exactness?: Exactness): tzObject | null => {
   if (exactness) exactness.exact = true;
@@ -239,12 +249,15 @@ export const objectFromPlain = (record: unknown, project: ExtensionsHolder | nul
   // None at all is written as none; an empty list, not at all.
   const behaviors = head && plainItemsIn(record as Record<string, unknown>, 'behaviors', behaviorFromPlain, exactness);
   if (!behaviors) return null;
+  const variables = objectVariablesFromPlain(record as Record<string, unknown>, exactness);
+  if (!variables) return null;
   noteWrittenAlways(record as Record<string, unknown>, objectWrittenAlways, exactness);
   const object = new tzObject(head!.name, head!.type, project, internalObject);
   const configuration = (record as Record<string, unknown>).configuration;
   if (configuration !== undefined && !configurationFromPlain(object._configuration, configuration, exactness)) return null;
   object._fields = { assetStoreId: head!.assetStoreId, persistentUuid: head!.persistentUuid };
   object._behaviors.items = behaviors;
+  object._variables._variables.items = variables;
   return object;
 };
 

@@ -7,6 +7,7 @@ import { releaseUnknownFields } from '../serialization/UnknownFields.ts';
 
 const defaults = {
   name: '',
+  type: '',
   source: '',
   description: '',
   lastRunAt: 0,
@@ -17,6 +18,8 @@ const defaults = {
 
 const fieldOperations = {
   name: ['getName', 'setName'],
+  /** How the test is written (its kind of script); empty when not told. */
+  type: ['getType', 'setType'],
   source: ['getSource', 'setSource'],
   description: ['getDescription', 'setDescription'],
   /** When it last ran, in milliseconds since the epoch; 0 when it never ran. */

@@ -17,6 +17,7 @@ import {
   type PlainRecord,
   type SerializerElement,
 } from './SerializerElement.ts';
+import { recordsItemsWereReadFrom } from './listsReadExactly.ts';
 import { noteUnreadField } from './unreadFields.ts';
 
 export const writeListRecords = <T extends CoreObject>(
@@ -29,6 +30,8 @@ const noPlainRecord = (): null => null;
 
 /** The plain record of each item, in order; null when `plainRecord` gives none for one of them. */
 export const plainRecordsOf = <T>(items: readonly T[], plainRecord: (item: T) => PlainRecord | null): PlainRecord[] | null => {
+  const read = recordsItemsWereReadFrom(items);
+  if (read) return read;
   // Grown item by item, not made at its length: the JSON writer walks a list made with holes far slower.
   const records: PlainRecord[] = [];
   for (let i = 0; i < items.length; i++) {

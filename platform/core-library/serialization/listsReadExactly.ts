@@ -23,17 +23,40 @@ type Exact = readonly boolean[] | true | null;
 type Noted = { items: readonly unknown[]; read: SerializerElement; exact: Exact };
 const isExactAt = (exact: Exact, index: number): boolean => exact === true || !!exact?.[index];
 let noted: Map<object, Noted> | null = null;
+// Lists inside records whose every item was read exactly: the model's array of items, to the records read.
+let readInRecords: Map<readonly unknown[], PlainRecord[]> | null = null;
 
 /** Runs an opening (its reading and its comparison), noting the items read exactly meanwhile. */
 export const notingListsReadExactly = <T>(open: () => T): T => {
   const outer = noted;
+  const outerInRecords = readInRecords;
   noted = new Map();
+  readInRecords = new Map();
   try {
     return open();
   } finally {
     noted = outer;
+    readInRecords = outerInRecords;
   }
 };
+
+/**
+ * Notes, while an opening notes lists, that the items of a list inside a record (the very array the
+ * model holds) were each read exactly from these records: the opening's comparison then writes them
+ * as those records, found the same at once, even where the record around them is not exact.
+ */
+export const noteItemsReadExactly = (items: readonly unknown[], records: PlainRecord[]): void => {
+  if (readInRecords && items.length) readInRecords.set(items, records);
+};
+
+/** The records that the items (the very array noted) were read exactly from during this opening, if so. */
+export const recordsItemsWereReadFrom = (items: readonly unknown[]): PlainRecord[] | undefined => readInRecords?.get(items);
+
+/**
+ * Whether an opening is running: what its comparison writes is only compared with what was read,
+ * then dropped, so writers may hand over records they hold as they are.
+ */
+export const isOpening = (): boolean => noted !== null;
 
 /**
  * Notes that the items of `owner`, as they are, were read from the records of `read`, and which of
@@ -138,6 +161,7 @@ export const readPlainItemsExactly = <T>(
   notingDepth++;
   try {
     const items = readListItems(source, fromRecord as (record: PlainRecord, exactness?: Exactness) => T | null, fromElement, noting);
+    if (noting.all) noteItemsReadExactly(items, source as PlainRecord[]);
     exactness.exact &&= noting.all;
     return items;
   } finally {

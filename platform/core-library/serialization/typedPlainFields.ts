@@ -2,6 +2,7 @@
 // model reads: anything else (a wrong type, a name the model keeps as unknown) is left to the reading
 // of elements, which converts and notes such fields.
 import { indexOf, isFieldsRecord, type Exactness, type FieldTable, type FieldsRecord } from './RecordFields.ts';
+import { noteItemsReadExactly } from './listsReadExactly.ts';
 import { isOwnName } from './ownNames.ts';
 
 /**
@@ -52,12 +53,17 @@ export const plainItemsIn = <T>(
   const records = record[name];
   if (records === undefined) return [];
   if (!Array.isArray(records)) return null;
-  if (exactness && !records.length) exactness.exact = false;
+  // The items are told apart from the record around them, so that a list read exactly is noted as such.
+  const itemsExactness = exactness && { exact: true };
   const items = new Array<T>(records.length);
   for (let i = 0; i < records.length; i++) {
-    const item = fromRecord(records[i], exactness);
+    const item = fromRecord(records[i], itemsExactness);
     if (item === null) return null;
     items[i] = item;
+  }
+  if (exactness) {
+    if (itemsExactness!.exact) noteItemsReadExactly(items, records);
+    if (!itemsExactness!.exact || !records.length) exactness.exact = false;
   }
   return items;
 };

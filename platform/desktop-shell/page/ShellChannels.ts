@@ -65,6 +65,25 @@ export const shellCalls = {
   showNotification: 'shell-show-notification',
 } as const;
 
+/** What a page may do with its own window, and nothing beyond it: all that a game's window gets of the shell. */
+export const ownWindowCalls: readonly string[] = [
+  shellCalls.setTitle,
+  shellCalls.getTitle,
+  shellCalls.getBounds,
+  shellCalls.setBounds,
+  shellCalls.show,
+  shellCalls.hide,
+  shellCalls.focus,
+  shellCalls.isFocused,
+  shellCalls.isFullScreen,
+  shellCalls.isMaximized,
+  shellCalls.maximize,
+  shellCalls.unmaximize,
+  shellCalls.minimize,
+  shellCalls.setAlwaysOnTop,
+  shellCalls.close,
+];
+
 /** Events the shell pushes about the page's own window and the application's windows. */
 export const shellEvents = {
   focus: 'shell-window-focus',

@@ -18,21 +18,15 @@ import type { AbstractFunctionMetadata } from '@platform/core-library/metadata/A
 /** The translation function the editor passes to `createExtension`. */
 export type Translation = (text: string) => string;
 
-/** `hasRuntimeCode` false: an instruction the module's runtime script does not run yet, in a module that has one. */
-type JsInstructionDeclaration = InstructionDeclaration & { hasRuntimeCode?: boolean };
-
 type Instructions = {
-  conditions?: JsInstructionDeclaration[];
-  actions?: JsInstructionDeclaration[];
+  conditions?: InstructionDeclaration[];
+  actions?: InstructionDeclaration[];
   expressions?: ExpressionDeclaration[];
   strExpressions?: ExpressionDeclaration[];
 };
 
 export type JsObjectDeclaration = Instructions &
-  Pick<ObjectDeclaration, 'name' | 'fullName' | 'description' | 'icon' | 'category' | 'renderedIn3D' | 'defaultBehaviors'> & {
-    /** False for an object the module's runtime script does not run yet, in a module that has one. */
-    hasRuntimeCode?: boolean;
-  };
+  Pick<ObjectDeclaration, 'name' | 'fullName' | 'description' | 'icon' | 'category' | 'renderedIn3D' | 'defaultBehaviors'>;
 
 export type JsBehaviorDeclaration = Instructions &
   Pick<BehaviorDeclaration, 'name' | 'fullName' | 'defaultName' | 'description' | 'group' | 'icon' | 'objectType' | 'requiredBehaviors' | 'properties'>;
@@ -91,7 +85,7 @@ const addParameters = (metadata: AbstractFunctionMetadata, parameters: Parameter
 const addInstruction = (
   add: InstructionsHolder['addCondition'] | InstructionsHolder['addAction'],
   holder: InstructionsHolder,
-  instruction: JsInstructionDeclaration,
+  instruction: InstructionDeclaration,
   link: RuntimeLink
 ) => {
   const { name, fullName, description, sentence, group, icon, smallIcon } = instruction;
@@ -103,7 +97,7 @@ const addInstruction = (
   if (instruction.helpPath) metadata.setHelpPath(instruction.helpPath);
   if (instruction.functionName) metadata.setFunctionName(instruction.functionName);
   const kind = add === holder.addCondition ? 'condition' : 'action';
-  if (instruction.hasRuntimeCode !== false) linkToRuntime(metadata, link, runtimeFunctionName(kind, `${link?.namespace}::${name}`));
+  linkToRuntime(metadata, link, runtimeFunctionName(kind, `${link?.namespace}::${name}`));
 };
 
 const addInstructions = (holder: InstructionsHolder, declaration: Instructions, link: RuntimeLink) => {
@@ -173,9 +167,8 @@ export const declareJsExtension = (tz: CoreModule, declaration: JsExtensionDecla
     const metadata = extension.addObject(object.name, object.fullName, object.description, object.icon).setCategory(object.category);
     if (object.renderedIn3D) metadata.markAsRenderedIn3D();
     for (const behaviorType of object.defaultBehaviors ?? []) metadata.addDefaultBehavior(behaviorType);
-    const runs = file && object.hasRuntimeCode !== false;
-    if (runs) metadata.addIncludeFile(file);
-    addInstructions(metadata, object, runs ? linkOf(`${declaration.name}::${object.name}`) : null);
+    if (file) metadata.addIncludeFile(file);
+    addInstructions(metadata, object, linkOf(`${declaration.name}::${object.name}`));
   }
   for (const behavior of declaration.behaviors ?? []) {
     const metadata = extension.addBehavior(behavior.name, behavior.fullName, behavior.defaultName, behavior.description, behavior.group, behavior.icon);

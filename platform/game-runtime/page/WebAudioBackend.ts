@@ -78,62 +78,145 @@ export class WebAudioBackend implements AudioBackend {
 
   play(resourceName: string, options: { loop: boolean; volume: number; pitch: number }): PlayingSound {
     const file = this.fileOf(resourceName);
-    let playing = !!file;
-    let source: AudioBufferSourceNode | null = null;
-    let element: HTMLAudioElement | null = null;
-    let gain: GainNode | null = null;
-    let panner: PannerNode | null = null;
-    let position: Position | null = null;
-    let volume = options.volume;
-    if (file)
-      void this.load(file).then((buffer) => {
-        if (!playing) return;
-        if (!buffer) {
-          element = new Audio(file);
-          element.loop = options.loop;
-          element.volume = Math.min(1, volume);
-          element.playbackRate = options.pitch;
-          element.onended = () => (playing = false);
-          void element.play().catch(() => (playing = false));
-          return;
-        }
-        const context = this.audioContext();
-        gain = context.createGain();
-        gain.gain.value = volume;
-        gain.connect(context.destination);
-        source = context.createBufferSource();
-        source.buffer = buffer;
-        source.loop = options.loop;
-        source.playbackRate.value = options.pitch;
-        if (position) {
-          panner = createPanner(context, position);
-          source.connect(panner).connect(gain);
-        } else source.connect(gain);
-        source.onended = () => (playing = false);
-        source.start();
-      });
-    return {
-      stop: () => {
-        playing = false;
-        source?.stop();
-        element?.pause();
-      },
-      setVolume: (next) => {
-        volume = next;
-        if (gain) gain.gain.value = next;
-        if (element) element.volume = Math.min(1, next);
-      },
-      isPlaying: () => playing,
-      setPosition: (next) => {
-        position = next;
-        if (panner) placePanner(panner, next);
-        else if (source && gain) {
-          // Placed while playing: the panner goes in between the source and its volume.
-          panner = createPanner(this.audioContext(), next);
-          source.disconnect();
-          source.connect(panner).connect(gain);
-        }
-      },
+    const sound = new WebAudioSound(() => this.audioContext(), options);
+    if (file) void this.load(file).then((buffer) => sound.begin(file, buffer));
+    else sound.stop();
+    return sound;
+  }
+}
+
+/**
+ * One played sound. A buffer source cannot pause, so pausing stops it and remembers how far it got;
+ * resuming starts a new source from there.
+ */
+class WebAudioSound implements PlayingSound {
+  private playing = true;
+  private paused = false;
+  private buffer: AudioBuffer | null = null;
+  private source: AudioBufferSourceNode | null = null;
+  private element: HTMLAudioElement | null = null;
+  private gain: GainNode | null = null;
+  private panner: PannerNode | null = null;
+  private position: Position | null = null;
+  /** Seconds into the buffer when the current source started, and the context time it started at. */
+  private offset = 0;
+  private startedAt = 0;
+  private volume: number;
+  private pitch: number;
+
+  constructor(
+    private readonly context: () => AudioContext,
+    private readonly options: { loop: boolean; volume: number; pitch: number }
+  ) {
+    this.volume = options.volume;
+    this.pitch = options.pitch;
+  }
+
+  begin(file: string, buffer: AudioBuffer | null): void {
+    if (!this.playing) return;
+    if (!buffer) return this.playElement(file);
+    const context = this.context();
+    this.buffer = buffer;
+    this.gain = context.createGain();
+    this.gain.gain.value = this.volume;
+    this.gain.connect(context.destination);
+    if (this.position) {
+      this.panner = createPanner(context, this.position);
+      this.panner.connect(this.gain);
+    }
+    if (!this.paused) this.startSource();
+  }
+
+  private playElement(file: string): void {
+    const element = new Audio(file);
+    element.loop = this.options.loop;
+    element.volume = Math.min(1, this.volume);
+    element.playbackRate = this.pitch;
+    element.onended = () => (this.playing = false);
+    this.element = element;
+    if (!this.paused) void element.play().catch(() => (this.playing = false));
+  }
+
+  private startSource(): void {
+    const context = this.context();
+    const source = context.createBufferSource();
+    source.buffer = this.buffer;
+    source.loop = this.options.loop;
+    source.playbackRate.value = this.pitch;
+    source.connect(this.panner ?? this.gain!);
+    source.onended = () => {
+      if (this.source === source) this.playing = false;
     };
+    this.startedAt = context.currentTime;
+    source.start(0, this.offset);
+    this.source = source;
+  }
+
+  /** Moves the offset to now, as the pitch until now played it. */
+  private catchUp(): void {
+    const now = this.context().currentTime;
+    this.offset += (now - this.startedAt) * this.pitch;
+    if (this.options.loop && this.buffer) this.offset %= this.buffer.duration || 1;
+    this.startedAt = now;
+  }
+
+  stop(): void {
+    this.playing = false;
+    this.dropSource();
+    this.element?.pause();
+  }
+
+  private dropSource(): void {
+    const source = this.source;
+    this.source = null;
+    source?.stop();
+  }
+
+  pause(): void {
+    if (this.paused) return;
+    this.paused = true;
+    if (this.source) {
+      this.catchUp();
+      this.dropSource();
+    }
+    this.element?.pause();
+  }
+
+  resume(): void {
+    if (!this.paused) return;
+    this.paused = false;
+    if (!this.playing) return;
+    if (this.buffer) this.startSource();
+    else if (this.element) void this.element.play().catch(() => (this.playing = false));
+  }
+
+  setVolume(volume: number): void {
+    this.volume = volume;
+    if (this.gain) this.gain.gain.value = volume;
+    if (this.element) this.element.volume = Math.min(1, volume);
+  }
+
+  setPitch(pitch: number): void {
+    if (this.source) this.catchUp();
+    this.pitch = pitch;
+    if (this.source) this.source.playbackRate.value = pitch;
+    if (this.element) this.element.playbackRate = pitch;
+  }
+
+  isPlaying(): boolean {
+    return this.playing;
+  }
+
+  setPosition(position: Position): void {
+    this.position = position;
+    if (this.panner) return placePanner(this.panner, position);
+    if (!this.gain) return;
+    // Placed while playing: the panner goes in between the source and its volume.
+    this.panner = createPanner(this.context(), position);
+    this.panner.connect(this.gain);
+    if (this.source) {
+      this.source.disconnect();
+      this.source.connect(this.panner);
+    }
   }
 }

@@ -75,12 +75,15 @@ const loadImages = async (
   );
 };
 
+/** Resources whose files are JSON: plain ones, and the files of tile maps and their tile sets. */
+const jsonKinds = new Set(['json', 'tilemap', 'tileset']);
+
 /** The content of the project's JSON resources, by name; a file that cannot be read or parsed is left out, with a warning. */
 const loadJsonResources = async (resources: ResourceData[]): Promise<Map<string, unknown>> => {
   const contents = new Map<string, unknown>();
   await Promise.all(
     resources
-      .filter((resource) => resource.kind === 'json' && resource.file)
+      .filter((resource) => jsonKinds.has(resource.kind ?? '') && resource.file)
       .map(async ({ name, file }) => {
         try {
           contents.set(name, JSON.parse(await readTextFile(file!)));

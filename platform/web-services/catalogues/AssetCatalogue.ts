@@ -3,6 +3,7 @@
 // point at one another by address, so they are made for the address the server is reached at.
 // Some headers keep the older forms the clients still meet (tags as one text, the "community" tier).
 import type { Row } from '../WebServicesStore.ts';
+import { fileDigest, seededExtensions } from './ExtensionCatalogue.ts';
 
 export const CATALOGUE_PREFIX = '/resources/catalogue';
 
@@ -17,6 +18,9 @@ type ExtensionEntry = {
   authorIds: string[];
   behaviors?: Array<{ name: string; fullName: string; description: string; objectType: string; tags: string[] | string }>;
   objects?: Array<{ name: string; fullName: string; description: string; tags: string[] | string }>;
+  tessarinVersion?: string;
+  requiredExtensions?: Array<{ extensionName: string; extensionVersion: string }>;
+  changelog?: Array<{ version: string; breaking?: string }>;
 };
 
 const extensions: ExtensionEntry[] = [
@@ -207,7 +211,46 @@ const inAppTutorials: Array<{ id: string; title: string; bulletPoints: string[];
   },
 ];
 
+const plainExtensionFile = (extension: ExtensionEntry): Row => ({
+  name: extension.name,
+  fullName: extension.fullName,
+  version: extension.version,
+  shortDescription: extension.shortDescription,
+  description: extension.shortDescription,
+  category: extension.category,
+  tags: extension.tags,
+  authorIds: extension.authorIds,
+  eventsFunctions: [],
+  eventsBasedBehaviors: (extension.behaviors ?? []).map((behavior) => ({
+    name: behavior.name,
+    fullName: behavior.fullName,
+    description: behavior.description,
+    objectType: behavior.objectType,
+    eventsFunctions: [],
+    propertyDescriptors: [],
+  })),
+  eventsBasedObjects: (extension.objects ?? []).map((object) => ({
+    name: object.name,
+    fullName: object.fullName,
+    description: object.description,
+    eventsFunctions: [],
+    propertyDescriptors: [],
+    objects: [],
+  })),
+});
+
 const url = (origin: string, path: string) => `${origin}${CATALOGUE_PREFIX}/${path}`;
+
+// The seeded events-based extensions follow the plain ones, whose files hold no events.
+const allExtensions: ExtensionEntry[] = [
+  ...extensions,
+  ...seededExtensions.map(({ header, behaviors }) => ({ ...header, behaviors })),
+];
+
+const extensionFiles: Record<string, Row> = Object.fromEntries([
+  ...extensions.map((extension) => [extension.name, plainExtensionFile(extension)]),
+  ...seededExtensions.map(({ header, file }) => [header.name, file]),
+]);
 
 const extensionShortHeader = (origin: string, extension: ExtensionEntry): Row => ({
   name: extension.name,
@@ -224,6 +267,10 @@ const extensionShortHeader = (origin: string, extension: ExtensionEntry): Row =>
   helpPath: `/extensions/${extension.name.toLowerCase()}`,
   headerUrl: url(origin, `extensions/${extension.name}-header.json`),
   url: url(origin, `extensions/${extension.name}.json`),
+  sha256: fileDigest(extensionFiles[extension.name]),
+  ...(extension.tessarinVersion ? { tessarinVersion: extension.tessarinVersion } : {}),
+  requiredExtensions: extension.requiredExtensions ?? [],
+  changelog: extension.changelog ?? [{ version: extension.version }],
 });
 
 /** The behaviors or objects of an extension, as their store lists them. */
@@ -235,6 +282,11 @@ const storeHeaders = (origin: string, extension: ExtensionEntry, entries: Row[] 
     category: extension.category,
     tier: extension.tier,
     authorIds: extension.authorIds,
+    version: extension.version,
+    changelog: extension.changelog ?? [{ version: extension.version }],
+    ...(extension.tessarinVersion ? { tessarinVersion: extension.tessarinVersion } : {}),
+    requiredExtensions: extension.requiredExtensions ?? [],
+    url: url(origin, `extensions/${extension.name}.json`),
     headerUrl: url(origin, `extensions/${extension.name}-header.json`),
   }));
 
@@ -243,8 +295,16 @@ const database = (headers: Row[]) => ({
   views: { default: { firstIds: headers.slice(0, 2).map((header) => header.name) } },
 });
 
+// The behavior store names its first behaviors by extension and behavior name.
+const behaviorsDatabase = (headers: Row[]) => ({
+  headers,
+  views: {
+    default: { firstIds: headers.slice(0, 2).map((header) => ({ extensionName: header.extensionName, behaviorName: header.name })) },
+  },
+});
+
 export const assetCatalogue = (origin: string) => {
-  const extensionHeaders = extensions.map((extension) => extensionShortHeader(origin, extension));
+  const extensionHeaders = allExtensions.map((extension) => extensionShortHeader(origin, extension));
   const exampleShortHeaders = examples.map((example) => ({
     ...example,
     previewImageUrls: [url(origin, `examples/${example.slug}/preview.svg`)],
@@ -274,49 +334,17 @@ export const assetCatalogue = (origin: string) => {
     ),
     extensions: database(extensionHeaders),
     extensionHeaders: Object.fromEntries(
-      extensions.map((extension, index) => [
+      allExtensions.map((extension, index) => [
         extension.name,
         {
           ...extensionHeaders[index],
           description: `${extension.shortDescription}\n\nAdd the behaviors or objects of this extension from the object editor.`,
-          changelog: [{ version: extension.version, breaking: null }],
-          dependencies: [],
+          dependencies: extension.requiredExtensions ?? [],
         },
       ])
     ),
-    extensionFiles: Object.fromEntries(
-      extensions.map((extension) => [
-        extension.name,
-        {
-          name: extension.name,
-          fullName: extension.fullName,
-          version: extension.version,
-          shortDescription: extension.shortDescription,
-          description: extension.shortDescription,
-          category: extension.category,
-          tags: extension.tags,
-          authorIds: extension.authorIds,
-          eventsFunctions: [],
-          eventsBasedBehaviors: (extension.behaviors ?? []).map((behavior) => ({
-            name: behavior.name,
-            fullName: behavior.fullName,
-            description: behavior.description,
-            objectType: behavior.objectType,
-            eventsFunctions: [],
-            propertyDescriptors: [],
-          })),
-          eventsBasedObjects: (extension.objects ?? []).map((object) => ({
-            name: object.name,
-            fullName: object.fullName,
-            description: object.description,
-            eventsFunctions: [],
-            propertyDescriptors: [],
-            objects: [],
-          })),
-        },
-      ])
-    ),
-    behaviors: database([...extensions.flatMap((extension) => storeHeaders(origin, extension, extension.behaviors)), ...builtInBehaviors]),
+    extensionFiles,
+    behaviors: behaviorsDatabase([...allExtensions.flatMap((extension) => storeHeaders(origin, extension, extension.behaviors)), ...builtInBehaviors]),
     objects: database([...extensions.flatMap((extension) => storeHeaders(origin, extension, extension.objects)), ...builtInObjects]),
     tutorials,
     inAppTutorialShortHeaders: inAppTutorials.map((tutorial) => ({

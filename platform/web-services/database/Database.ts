@@ -1,7 +1,11 @@
 // The services' database: an embedded PostgreSQL (PGlite) in the data folder or in memory, or a
 // PostgreSQL server through a pool. Both take the same parameterised SQL; client text only ever
 // travels as a parameter.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { PGlite, type Transaction } from '@electric-sql/pglite';
+import { PGLiteSocketServer } from '@electric-sql/pglite-socket';
 import pg from 'pg';
 
 export interface Queryable {
@@ -14,6 +18,11 @@ export interface Database extends Queryable {
   /** Runs `work` in one transaction: committed when it resolves, rolled back when it throws. */
   transaction<T>(work: (transaction: Queryable) => Promise<T>): Promise<T>;
   close(): Promise<void>;
+  /**
+   * An address that other clients (the job queue, worker processes) reach this database at. The
+   * embedded one starts serving it on first use.
+   */
+  connectionUrl(): Promise<string>;
   /** Where the data lives, for messages ("embedded database in /path", "PostgreSQL server at host:5432/db"). */
   readonly description: string;
 }
@@ -44,12 +53,37 @@ export const openEmbeddedDatabase = async ({
     // Counts and sizes as numbers, as the server pool gives them.
     parsers: { [INT8_TYPE_ID]: Number },
   });
+  let served: Promise<{ url: string; stop: () => Promise<void> }> | null = null;
   return {
     ...pgliteQueryable(database),
     transaction: (work) => database.transaction((transaction) => work(pgliteQueryable(transaction))),
-    close: () => database.close(),
+    connectionUrl: async () => (await (served ??= serveOverSocket(database))).url,
+    close: async () => {
+      if (served) await (await served).stop();
+      await database.close();
+    },
     dumpDataDir: () => database.dumpDataDir('none'),
     description: folder ? `embedded database in ${folder}` : 'embedded database in memory',
+  };
+};
+
+/** How many clients the embedded database serves at once (queue pools and worker processes). */
+const MAX_SOCKET_CONNECTIONS = 64;
+
+/**
+ * Serves the embedded database on a Unix socket in a folder only this user can open: the database has
+ * no password, so it must not listen on a port that any local process could reach.
+ */
+const serveOverSocket = async (database: PGlite): Promise<{ url: string; stop: () => Promise<void> }> => {
+  const folder = mkdtempSync(path.join(tmpdir(), 'tessarin-db-'));
+  const server = new PGLiteSocketServer({ db: database, path: path.join(folder, '.s.PGSQL.5432'), maxConnections: MAX_SOCKET_CONNECTIONS });
+  await server.start();
+  return {
+    url: `postgresql://postgres@localhost/postgres?host=${encodeURIComponent(folder)}`,
+    stop: async () => {
+      await server.stop();
+      rmSync(folder, { recursive: true, force: true });
+    },
   };
 };
 
@@ -94,6 +128,12 @@ export const openServerDatabase = async (url: string, { schema }: { schema?: str
       }
     },
     close: () => pool.end(),
+    connectionUrl: async () => {
+      if (!schema) return url;
+      const withSchema = new URL(url);
+      withSchema.searchParams.set('options', `-c search_path=${schema}`);
+      return withSchema.toString();
+    },
     description: `PostgreSQL server at ${address.host}${address.pathname}`,
   };
   // Fails the start here, with the server's own reason, rather than at the first request.

@@ -5,6 +5,15 @@ import { HttpError, requireQuery, sendBytes, sendJson, type HttpExchange } from 
 import type { ServicesContext } from '../ServicesContext.ts';
 import { CATALOGUE_PREFIX, assetCatalogue } from '../catalogues/AssetCatalogue.ts';
 
+/**
+ * The catalogues name the host that the client reached, as a public host would: a page may reach this
+ * server under another name than its bound address (its clients then accept only that host's files).
+ */
+const catalogueOrigin = (exchange: HttpExchange): string => {
+  const host = exchange.headers.host;
+  return host && /^[A-Za-z0-9.-]+(:\d+)?$/.test(host) ? `http://${host}` : exchange.origin;
+};
+
 const requireEnvironment = (exchange: HttpExchange): void => {
   const environment = requireQuery(exchange, 'environment');
   if (environment !== 'live' && environment !== 'staging')
@@ -26,7 +35,7 @@ const pictureOf = (name: string): string => {
 export const registerAssetRoutes = (context: ServicesContext): void => {
   const { router } = context;
   const base = '/asset';
-  const catalogueUrl = (exchange: HttpExchange, file: string) => `${exchange.origin}${CATALOGUE_PREFIX}/${file}`;
+  const catalogueUrl = (exchange: HttpExchange, file: string) => `${catalogueOrigin(exchange)}${CATALOGUE_PREFIX}/${file}`;
 
   router.add('GET', `${base}/example`, (exchange) => {
     requireEnvironment(exchange);
@@ -37,7 +46,7 @@ export const registerAssetRoutes = (context: ServicesContext): void => {
   });
 
   router.add('GET', `${base}/example-v2/:exampleId`, (exchange) => {
-    const { examples } = assetCatalogue(exchange.origin);
+    const { examples } = assetCatalogue(catalogueOrigin(exchange));
     const example = Object.hasOwn(examples, exchange.params.exampleId) ? examples[exchange.params.exampleId] : null;
     if (!example) throw new HttpError(404, 'example/not-found', 'No such example.');
     sendJson(exchange, 200, example);
@@ -48,7 +57,7 @@ export const registerAssetRoutes = (context: ServicesContext): void => {
     sendJson(
       exchange,
       200,
-      assetCatalogue(exchange.origin).exampleShortHeaders.filter((header) => header.authorIds.includes(authorId))
+      assetCatalogue(catalogueOrigin(exchange)).exampleShortHeaders.filter((header) => header.authorIds.includes(authorId))
     );
   });
 
@@ -68,7 +77,7 @@ export const registerAssetRoutes = (context: ServicesContext): void => {
     sendJson(
       exchange,
       200,
-      assetCatalogue(exchange.origin).extensions.headers.filter((header) =>
+      assetCatalogue(catalogueOrigin(exchange)).extensions.headers.filter((header) =>
         (header.authorIds as string[]).includes(authorId)
       )
     );
@@ -80,14 +89,14 @@ export const registerAssetRoutes = (context: ServicesContext): void => {
     sendJson(
       exchange,
       200,
-      assetCatalogue(exchange.origin).tutorials.filter(
+      assetCatalogue(catalogueOrigin(exchange)).tutorials.filter(
         (tutorial) => withUpcoming || !tutorial.availableAt || Date.parse(String(tutorial.availableAt)) <= now
       )
     );
   });
 
   router.add('GET', `${base}/in-app-tutorial-short-header`, (exchange) => {
-    sendJson(exchange, 200, assetCatalogue(exchange.origin).inAppTutorialShortHeaders);
+    sendJson(exchange, 200, assetCatalogue(catalogueOrigin(exchange)).inAppTutorialShortHeaders);
   });
 
   router.add('GET', `${CATALOGUE_PREFIX}/*file`, (exchange) => {
@@ -96,7 +105,7 @@ export const registerAssetRoutes = (context: ServicesContext): void => {
       sendBytes(exchange, 200, pictureOf(file.split('/').pop() ?? file), 'image/svg+xml');
       return;
     }
-    const catalogue = assetCatalogue(exchange.origin);
+    const catalogue = assetCatalogue(catalogueOrigin(exchange));
     const jsonFiles: Record<string, unknown> = {
       'examples-short-headers.json': catalogue.exampleShortHeaders,
       'examples-filters.json': catalogue.filters,

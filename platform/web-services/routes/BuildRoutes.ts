@@ -1,6 +1,6 @@
 // The Build API ("/build"): online builds of an uploaded game archive, their files on the builds
 // file host, and the signing credentials of iOS builds.
-import { createHash } from 'node:crypto';
+import { createHash, randomUUID } from 'node:crypto';
 import {
   HttpError,
   readRecord,
@@ -13,9 +13,12 @@ import {
 import { HostPrefixes, newId, requireUser, spendCredits, type ServicesContext } from '../ServicesContext.ts';
 import { sendStoredFile } from '../StoredFiles.ts';
 import type { Row } from '../WebServicesStore.ts';
+import { artifactKeysOf, BUILDS_HOST_PREFIX, buildFilePath } from '../builds/BuildFiles.ts';
+import type { BuildQueue } from '../builds/BuildQueue.ts';
+import { WEB_BUILD_QUEUE } from '../builds/BuildQueueNames.ts';
+import { publicBuild, type BuildRecord, type BuildRecords } from '../builds/BuildRecords.ts';
+import { instantBuildFolder } from '../builds/InstantBuildHosting.ts';
 import { userUploadPath } from './UploadHostRoutes.ts';
-
-export const BUILDS_HOST_PREFIX = '/builds';
 
 const buildTargets: Record<string, Record<string, string>> = {
   'web-build': { s3: '' },
@@ -46,49 +49,43 @@ const requireBase64 = (record: Row, name: string): Buffer => {
   return Buffer.from(text, 'base64');
 };
 
-// Files are kept under their path as requests name it, URL-encoded.
-const buildFilePath = (key: string): string =>
-  `${BUILDS_HOST_PREFIX}/${key.split('/').map(encodeURIComponent).join('/')}`;
-
 const fingerprint = (bytes: Buffer): string => createHash('sha256').update(bytes).digest('hex');
 
-export const registerBuildRoutes = (context: ServicesContext): void => {
+export const registerBuildRoutes = (
+  context: ServicesContext,
+  { records, queue }: { records: BuildRecords; queue: BuildQueue }
+): void => {
   const { router, store } = context;
   const data = store.data;
   const base = '/build';
 
-  const ownBuild = (exchange: HttpExchange): Row => {
+  const ownBuild = async (exchange: HttpExchange): Promise<BuildRecord> => {
     const userId = requireUser(context, exchange);
-    const build = data.builds[exchange.params.buildId];
+    const build = await records.get(exchange.params.buildId);
     if (!build) throw new HttpError(404, 'build/not-found', 'No such build.');
     if (build.userId !== userId) throw new HttpError(403, 'build/not-owner', 'Not the owner of this build.');
     return build;
   };
 
-  // The service builds in the background; the stand-in finishes a build the first time it is read
-  // again, so that a watcher sees "pending" once, then the result with its files.
-  const finish = async (build: Row): Promise<void> => {
-    if (build.status !== 'pending' || !build.readOnce) {
-      build.readOnce = true;
+  // Builds of the types that have no workers yet are finished by the stand-in the first time they are
+  // read again, so that a watcher sees "pending" once, then the result with its files.
+  const finishWithoutWorker = async (build: BuildRecord): Promise<void> => {
+    if (build.status !== 'pending' || build.type === WEB_BUILD_QUEUE) return;
+    if (!build.fields.readOnce) {
+      await records.updateFields(build.id, { readOnce: true }, build.updatedAt);
       return;
     }
-    const archive = await store.files.get(String(build.archivePath));
-    const extensions = buildTargets[String(build.type)];
-    for (const target of build.targets as string[]) {
-      if (target === 's3') {
-        build.s3Key = `game-builds/${build.id}`;
-        continue;
-      }
-      const key = `${build.id}/${build.filename}-${target}${extensions[target]}`;
+    const archive = await store.files.get(build.archivePath);
+    const extensions = buildTargets[build.type];
+    const keys: Row = {};
+    for (const target of build.fields.targets as string[]) {
+      const key = `${build.id}/${build.fields.filename}-${target}${extensions[target]}`;
       // Checked when the build was asked for; a file removed since gives the build no file.
       if (archive) await store.files.copy(archive, buildFilePath(key), 'application/octet-stream');
-      build[`${target}Key`] = key;
+      keys[`${target}Key`] = key;
     }
-    build.status = 'complete';
-    build.updatedAt = Date.now();
+    await records.end(build.id, 'complete', { fields: keys });
   };
-
-  const publicBuild = ({ archivePath: _archive, readOnce: _read, ...build }: Row): Row => build;
 
   router.add('POST', `${base}/build`, async (exchange) => {
     const userId = requireUser(context, exchange);
@@ -108,29 +105,18 @@ export const registerBuildRoutes = (context: ServicesContext): void => {
     if (!(await store.files.get(archivePath)))
       throw new HttpError(400, 'build/archive-not-found', 'No game archive was uploaded under this key.');
 
-    const build: Row = {
-      id: newId(),
-      userId,
-      gameId,
-      type,
-      targets,
-      payWithCredits,
-      status: 'pending',
-      archivePath,
-      createdAt: Date.now(),
-      updatedAt: Date.now(),
-    };
+    const fields: Row = { targets, payWithCredits };
     if (type === 'web-build') {
       if (exchange.query.has('filename'))
         throw new HttpError(400, 'build/unexpected-filename', 'Web builds have no file name.');
     } else {
       const filename = requireQuery(exchange, 'filename');
       if (!filenamePattern.test(filename)) throw new HttpError(400, 'build/invalid-filename', 'Invalid file name.');
-      build.filename = filename;
+      fields.filename = filename;
     }
     if (type === 'cordova-build') {
       const signing = requireRecord(await readRecord(exchange), 'signing');
-      build.signing = { keystore: requireText(signing, 'keystore') };
+      fields.signing = { keystore: requireText(signing, 'keystore') };
     }
     if (type === 'cordova-ios-build') {
       const signing = requireRecord(await readRecord(exchange), 'signing');
@@ -145,47 +131,76 @@ export const registerBuildRoutes = (context: ServicesContext): void => {
             credential.apiKey === signing.apiKey)
       );
       if (!known) throw new HttpError(400, 'build/unknown-signing-credential', 'Unknown signing credential.');
-      build.signing = signing;
+      fields.signing = signing;
     }
+    const now = Date.now();
+    const build: BuildRecord = {
+      id: newId(),
+      userId,
+      gameId,
+      type,
+      status: 'pending',
+      archivePath,
+      jobId: type === WEB_BUILD_QUEUE ? randomUUID() : null,
+      failureReason: null,
+      fields,
+      createdAt: now,
+      updatedAt: now,
+    };
     // The build is kept with its payment, or neither is.
     await store.saveWith(async (transaction) => {
       if (payWithCredits) await spendCredits(store, transaction, userId, 1, 'build/not-enough-credits');
-      data.builds[String(build.id)] = build;
+      await records.insert(build, transaction);
     });
+    if (build.jobId) {
+      try {
+        await queue.send(build.id, build.jobId);
+      } catch (error) {
+        await store.saveWith(async (transaction) => {
+          await records.remove(build.id, transaction);
+          if (payWithCredits) await store.credits.add(userId, 1, transaction);
+        });
+        throw new HttpError(503, 'build/queue-unavailable', `The build could not be queued: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    }
     sendJson(exchange, 200, publicBuild(build));
   });
 
-  router.add('GET', `${base}/build`, (exchange) => {
+  router.add('GET', `${base}/build`, async (exchange) => {
     const userId = requireUser(context, exchange);
     const gameId = requireQueryId(exchange, 'gameId');
-    const builds = Object.values(data.builds).filter((build) => build.userId === userId && build.gameId === gameId);
-    sendJson(exchange, 200, builds.map(publicBuild));
+    sendJson(exchange, 200, (await records.listOfGame(userId, gameId)).map(publicBuild));
   });
 
   router.add('GET', `${base}/build/:buildId`, async (exchange) => {
-    const build = ownBuild(exchange);
-    await finish(build);
-    sendJson(exchange, 200, publicBuild(build));
+    const build = await ownBuild(exchange);
+    await finishWithoutWorker(build);
+    sendJson(exchange, 200, publicBuild((await records.get(build.id)) ?? build));
   });
 
   router.add('PATCH', `${base}/build/:buildId`, async (exchange) => {
-    const build = ownBuild(exchange);
+    const build = await ownBuild(exchange);
     const body = await readRecord(exchange);
+    const changes: Row = {};
     for (const key of ['name', 'description']) {
       if (body[key] === undefined) continue;
       if (typeof body[key] !== 'string' && body[key] !== null)
         throw new HttpError(400, 'build/invalid-field', `The field "${key}" must be a text.`);
-      build[key] = body[key];
+      changes[key] = body[key];
     }
-    build.updatedAt = Date.now();
-    sendJson(exchange, 200, publicBuild(build));
+    await records.updateFields(build.id, changes);
+    const updated = await records.get(build.id);
+    if (!updated) throw new HttpError(404, 'build/not-found', 'No such build.');
+    sendJson(exchange, 200, publicBuild(updated));
   });
 
   router.add('DELETE', `${base}/build/:buildId`, async (exchange) => {
-    const build = ownBuild(exchange);
-    for (const [member, key] of Object.entries(build))
-      if (member.endsWith('Key') && member !== 's3Key') await store.files.remove(buildFilePath(String(key)));
-    delete data.builds[String(build.id)];
+    const build = await ownBuild(exchange);
+    // The record first: a worker finishing this build now finds it gone and removes what it hosted.
+    await records.remove(build.id);
+    if (build.jobId && build.status === 'pending') await queue.cancel(build.jobId);
+    for (const key of artifactKeysOf(build.fields)) await store.files.remove(buildFilePath(key));
+    await store.files.removeUnder(instantBuildFolder(build.id));
     sendJson(exchange, 200, {});
   });
 

@@ -10,13 +10,13 @@ type PageVexo = {
 };
 declare const vexo: PageVexo;
 
-export const expectServedGamePlays = async (browser: Browser, folder: string) => {
-  const server = await serveFolder(folder);
+/** Plays the game whose page is at `pageUrl`; every request must stay under `allowedPrefix`. */
+export const expectGamePlaysAt = async (browser: Browser, pageUrl: string, allowedPrefix: string) => {
   const page = await browser.newPage({ viewport: { width: 640, height: 480 } });
   try {
     page.setDefaultTimeout(90_000);
     const { requests, errors } = watchGamePage(page);
-    await page.goto(`${server.url}/index.html`);
+    await page.goto(pageUrl);
     await page.waitForFunction(() => !!vexo.running);
     const state = () =>
       page.evaluate(() => {
@@ -28,10 +28,18 @@ export const expectServedGamePlays = async (browser: Browser, folder: string) =>
     await expect.poll(async () => (await state()).playerX, { timeout: 60_000 }).toBeGreaterThan(start.playerX + 20);
     await page.keyboard.up('ArrowRight');
     await expect.poll(async () => (await state()).score, { timeout: 60_000 }).toMatch(/^Score: [1-9]/);
-    expect(requests.filter((url) => !url.startsWith(`${server.url}/`))).toEqual([]);
+    expect(requests.filter((url) => !url.startsWith(allowedPrefix))).toEqual([]);
     expect(errors).toEqual([]);
   } finally {
     await page.close();
+  }
+};
+
+export const expectServedGamePlays = async (browser: Browser, folder: string) => {
+  const server = await serveFolder(folder);
+  try {
+    await expectGamePlaysAt(browser, `${server.url}/index.html`, `${server.url}/`);
+  } finally {
     await server.close();
   }
 };

@@ -11,7 +11,9 @@ const addBehavior = async (page: Page, fullName: string, behaviorName: string) =
   await page.locator('#add-behavior-button').click();
   await page.locator('#new-behavior-dialog').waitFor();
   await page.getByPlaceholder('Search behaviors').fill(fullName);
-  await page.locator('#new-behavior-dialog').getByText(fullName, { exact: true }).click();
+  // A row is named by its full name then its description; the search highlights parts of the name.
+  const escapedName = fullName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  await page.locator('#new-behavior-dialog').getByRole('button', { name: new RegExp(`^${escapedName} `) }).click();
   await page.locator(`#behavior-parameters-${behaviorName}`).waitFor();
 };
 

@@ -182,7 +182,7 @@ test('the owner of a cloud project adds a collaborator by e-mail, who then opens
   await expect.poll(() => inOpenProject<{ name: string }>(owner).then((record) => record.name, () => null), patiently).toBe('Shared maze');
 
   await openInviteTab(owner);
-  const share = owner.locator('#share-dialog');
+  const share = owner.locator('#export-dialog');
   await share.getByText('Collaborators').waitFor(patiently);
   await share.locator('#add-collaborator-button:not([disabled])').click(patiently);
   await owner.locator('#collaborator-email-field').fill(` ${guestAccount.email} `);
@@ -205,7 +205,7 @@ test('the owner of a cloud project adds a collaborator by e-mail, who then opens
   await expectOpenProjectWithScene(guest, 'Shared maze', 'Level');
   // Not its owner, the collaborator cannot invite anybody.
   await openInviteTab(guest);
-  await guest.locator('#share-dialog').getByText('You are not owner of this project, so you cannot invite collaborators.').waitFor(patiently);
+  await guest.locator('#export-dialog').getByText('You are not owner of this project, so you cannot invite collaborators.').waitFor(patiently);
   expect(await guest.locator('#add-collaborator-button').isDisabled()).toBe(true);
   await guest.context().close();
 }, 180_000);

@@ -37,3 +37,5 @@ export const getInstancesInLayer = (container: InitialInstancesContainer, layerN
 
 export const getInstanceCountOfObject = (container: InitialInstancesContainer, objectName: string): number =>
   getInstancesOfObject(container, objectName).length;
+
+export const getAllInstances = (container: InitialInstancesContainer): InitialInstance[] => instancesWhere(container, () => true);

@@ -8,7 +8,7 @@ import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { IconButton } from '@ui/kit/buttons/IconButton.tsx';
 import { SelectField } from '@ui/kit/selection/SelectField.tsx';
 import { SelectOption } from '@ui/kit/selection/SelectOption.tsx';
-import { listPlatformBehaviors } from './listPlatformBehaviorsStandIn.ts';
+import { listPlatformBehaviors } from '@ui/stores/listPlatformBehaviors.ts';
 import { TypeIcon } from './TypeIcon.tsx';
 
 export type BehaviorTypeSelectorProps = {
@@ -25,7 +25,7 @@ export type BehaviorTypeSelectorProps = {
 export const BehaviorTypeSelector = (props: BehaviorTypeSelectorProps) => {
   const i18n = useI18n();
   const { project, eventsFunctionsExtension, value, objectType } = props;
-  const entries = useMemo(() => listPlatformBehaviors(project, eventsFunctionsExtension), [project, eventsFunctionsExtension]);
+  const entries = useMemo(() => listPlatformBehaviors(project.getCurrentPlatform(), project, eventsFunctionsExtension), [project, eventsFunctionsExtension]);
   const selected = entries.find((entry) => entry.type === value);
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, flex: 1 }}>

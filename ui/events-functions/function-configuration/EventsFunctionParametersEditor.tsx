@@ -25,7 +25,7 @@ import { DropIndicator } from '@ui/kit/drag-and-drop/DropIndicator.tsx';
 import { SemiControlledTextField, type SemiControlledTextFieldInterface } from '@ui/kit/fields/SemiControlledTextField.tsx';
 import { MenuAnchoredElement } from '@ui/kit/menu/MenuAnchoredElement.tsx';
 import { EmptyStatePlaceholder } from '@ui/kit/progress/EmptyStatePlaceholder.tsx';
-import { NewBehaviorDialog } from '@ui/object-editors/behaviors/NewBehaviorDialogStandIn.tsx';
+import { NewBehaviorDialog } from '@ui/stores/NewBehaviorDialog.tsx';
 import { getParameterIndexOffset } from './getSentenceErrorText.ts';
 import {
   addParameterAt,

@@ -63,6 +63,8 @@ export type MainFrameProjectProps = {
   resourceFetcher: ResourceFetcher;
   resourceMover: ResourceMover;
   initialFileMetadataToOpen: FileMetadata | null;
+  /** Called after each save of a project whose file names its game. */
+  markGameAsSavedIfRelevant?: (gameId: string) => Promise<void>;
 };
 
 export type AfterCreatingProjectArguments = {
@@ -306,7 +308,7 @@ export const useMainFrameProject = (props: MainFrameProjectProps) => {
       useBackgroundSerializer: preferences.values.useBackgroundSerializerForSaving,
       canonicalEventSerialization: preferences.values.canonicalEventSerialization,
       insertRecentProjectFile: preferences.insertRecentProjectFile,
-      markGameAsSavedIfRelevant: null,
+      markGameAsSavedIfRelevant: props.markGameAsSavedIfRelevant ?? null,
       authenticatedUser,
       resourceMover: props.resourceMover,
       versions,

@@ -11,8 +11,21 @@ import { behaviorNamesOf } from './behaviorNames.ts';
 import { BehaviorsEditor, type BehaviorsEditorProps } from './BehaviorsEditor.tsx';
 import { behaviorsClipboardKind, useManageObjectBehaviors } from './useManageObjectBehaviors.tsx';
 import { makeResourceManagementProps } from '@test/fixtures/resources/makeResourceManagementProps.ts';
+import { sourceLanguageI18n } from '@ui/core/contracts/I18n.ts';
+import { configureEndpoints, makeStandInHosts } from '@ui/core/EndpointConfiguration.ts';
+import { BehaviorStoreProvider } from '@ui/stores/BehaviorStoreProvider.tsx';
 
 const makeScene = objectEditorScenesOfEachTest();
+// No store here: the dialog lists the project's behaviours, and the virtualised list gets room to draw them.
+beforeAll(() => {
+  const nowhere = makeStandInHosts('http://127.0.0.1:9');
+  configureEndpoints({ isDev: true, developmentHosts: nowhere, sharedHosts: nowhere });
+});
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => 800);
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(() => 4000);
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
 afterEach(() => {
   vi.restoreAllMocks();
   Clipboard.set('Nothing', null);
@@ -22,14 +35,16 @@ const renderEditor = (scene: ObjectEditorScene, props: Partial<BehaviorsEditorPr
   const onBehaviorsUpdated = vi.fn();
   render(
     <EditorDialogProviders>
-      <BehaviorsEditor
-        objects={[scene.hero]}
-        project={scene.project}
-        projectScopedContainersAccessor={scene.accessor}
-        resourceManagementProps={makeResourceManagementProps()}
-        onBehaviorsUpdated={onBehaviorsUpdated}
-        {...props}
-      />
+      <BehaviorStoreProvider i18n={sourceLanguageI18n}>
+        <BehaviorsEditor
+          objects={[scene.hero]}
+          project={scene.project}
+          projectScopedContainersAccessor={scene.accessor}
+          resourceManagementProps={makeResourceManagementProps()}
+          onBehaviorsUpdated={onBehaviorsUpdated}
+          {...props}
+        />
+      </BehaviorStoreProvider>
     </EditorDialogProviders>
   );
   return { onBehaviorsUpdated };
@@ -47,7 +62,7 @@ describe('the behaviours editor', () => {
     expect(screen.getByText('There is no behavior to set up for this object.')).toBeTruthy();
   });
 
-  it('offers every built-in behaviour by its name, and edits the one chosen in the generic properties editor', async () => {
+  it('offers every built-in behaviour but the deprecated ones by its name, and edits the one chosen in the generic properties editor', async () => {
     const scene = makeScene();
     renderEditor(scene);
     fireEvent.click(screen.getByRole('button', { name: 'Add a behavior' }));
@@ -60,11 +75,11 @@ describe('the behaviours editor', () => {
       'Draggable object',
       'Destroy when outside of the screen',
       'Anchor',
-      'Physics engine (older, not run)',
       'Platformer character',
       'Platform',
     ])
-      expect(screen.getByText(name)).toBeTruthy();
+      expect(await screen.findByText(name)).toBeTruthy();
+    expect(screen.queryByText('Physics engine (older, not run)')).toBeNull();
     fireEvent.click(screen.getByText('Top-down movement (4 or 8 directions)'));
     await waitFor(() => expect(behaviorNamesOf(scene.hero)).toEqual(['TopDownMovement']));
     for (const label of ['Allows diagonals', 'Max. speed', 'Rotation speed']) expect(await screen.findByText(label)).toBeTruthy();

@@ -9,9 +9,6 @@ export const behaviorNamesOf = (object: tzObject): string[] => {
   return list;
 };
 
-export const hasBehaviorOfType = (object: tzObject, type: string): boolean =>
-  behaviorNamesOf(object).some((name) => object.getBehavior(name).getTypeName() === type);
-
 /** A capability of the object's type: never listed, never copied. */
 export const isDefaultBehavior = (project: Project, object: tzObject, behaviorType: string): boolean =>
   tz.MetadataProvider.getObjectMetadata(project.getCurrentPlatform(), object.getType()).hasDefaultBehavior(behaviorType);

@@ -13,9 +13,9 @@ import Clipboard from '@ui/core/utils/Clipboard.ts';
 import Window from '@ui/core/Window.ts';
 import { useAlertDialog } from '@ui/kit/alerts/useAlertDialog.ts';
 import { recordEditorUsageEvent } from '../EditorUsageEventsStandIn.ts';
-import { addBehaviorToObject } from './addBehaviorToObjectStandIn.ts';
+import { addBehaviorToObject } from '@ui/stores/addBehaviorToObject.ts';
 import { behaviorTypesOf, isDefaultBehavior } from './behaviorNames.ts';
-import { NewBehaviorDialog } from './NewBehaviorDialogStandIn.tsx';
+import { NewBehaviorDialog } from '@ui/stores/NewBehaviorDialog.tsx';
 
 export const behaviorsClipboardKind = 'Behaviors';
 

@@ -101,7 +101,7 @@ describe('the project manager in a desktop window', () => {
       await page.keyboard.press('Control+P');
       await page.getByPlaceholder('Start typing a command...').fill('Search/import');
       await page.getByText(/Search\/import extensions$/).click();
-      await page.locator('#extensions-search-dialog').getByRole('button', { name: 'Create a new extension' }).click();
+      await page.locator('#extension-search-dialog').getByRole('button', { name: 'Create a new extension' }).click();
       await page.locator('#main-toolbar-project-manager-button').first().click();
       await renameInPlace(page, 'Gadgets');
       await page.locator('#project-manager').getByText('Gadgets', { exact: true }).waitFor();

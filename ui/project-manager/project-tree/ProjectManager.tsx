@@ -1,6 +1,6 @@
 // The tree of the open project's items in the main frame's drawer, with the dialogs it opens.
 import type { ResourceManagementProps } from '@ui/resources/ResourceManagementProps.ts';
-import { ExtensionsSearchDialog } from '@ui/stores/ExtensionsSearchDialogStandIn.tsx';
+import { ExtensionsSearchDialog } from '@ui/stores/ExtensionsSearchDialog.tsx';
 import AddIcon from '@mui/icons-material/Add';
 import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { ExternalEvents } from '@platform/core-library/project/ExternalEvents.ts';
@@ -282,8 +282,9 @@ export const ProjectManager = forwardRef<ProjectManagerInterface, ProjectManager
       <ExtensionsSearchDialog
         project={project}
         onClose={closeDialog}
+        onWillInstallExtension={() => {}}
         onExtensionInstalled={() => void latestProps.current.onReloadEventsFunctionsExtensions()}
-        onCreateNew={() => {
+        onCreateNewExtension={() => {
           closeDialog();
           addItem(extensionKind);
         }}

@@ -9,7 +9,7 @@ import { unserializeFromJSObject } from '@ui/core/Serialization.ts';
 import { getIfAlive } from '@ui/core/useAfterFreeDetection.ts';
 import { removeAccentsAndLowerCase } from '@ui/core/utils/removeAccentsAndLowerCase.ts';
 import type { PlainValue } from '@ui/core/Tz.ts';
-import { takeVectorStrings } from '../takeVectorStrings.ts';
+import { takeVectorStrings } from '@ui/core/utils/takeVectorStrings.ts';
 
 export const nodeIdSeparator = '$.$';
 export const inheritedVariablePrefix = '$!';

@@ -4,7 +4,7 @@ import type { Behavior } from '@platform/core-library/objects/Behavior.ts';
 import type { tzObject } from '@platform/core-library/objects/tzObject.ts';
 import type { BehaviorMetadata } from '@platform/core-library/metadata/BehaviorMetadata.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
-import { takeVectorStrings } from '@ui/project-manager/takeVectorStrings.ts';
+import { takeVectorStrings } from '@ui/core/utils/takeVectorStrings.ts';
 import { CompactFoldableSubPanel } from './CompactFoldableSubPanel.tsx';
 import { useFoldedSections } from './useFoldedSections.ts';
 

@@ -11,7 +11,7 @@ import { ScrollView, type ScrollViewHandle } from '@ui/kit/layout/ScrollView.tsx
 import { Text } from '@ui/kit/text/Text.tsx';
 import { ErrorBoundary } from '@ui/workbench/error-boundary/ErrorBoundary.tsx';
 import { CompactPropertiesEditorByVisibility } from '@ui/project-manager/compact-properties-editor/CompactPropertiesEditorByVisibility.tsx';
-import { takeVectorStrings } from '@ui/project-manager/takeVectorStrings.ts';
+import { takeVectorStrings } from '@ui/core/utils/takeVectorStrings.ts';
 import { VariablesList, type VariablesListHandle } from '@ui/project-manager/variables/VariablesList.tsx';
 import type { CompactPanelCallbacks, CompactPanelContext } from './CompactPanelInputs.ts';
 import { CompactBehaviorSharedDataPropertiesEditor, getSharedDataSchema } from './CompactBehaviorSharedDataPropertiesEditor.tsx';

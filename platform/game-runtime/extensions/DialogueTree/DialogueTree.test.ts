@@ -1,5 +1,6 @@
 import { instruction as i, play, projectOf, standard, textVariable, valueOf } from '@test/fixtures/game-runtime/runEvents.ts';
 import { branchesOf, Dialogue } from './Dialogue.ts';
+import { parseExpression, type DialogueValue } from './DialogueExpression.ts';
 import * as declarations from './JsExtension.ts';
 import { runtimeCode } from './runtimeCode.ts';
 
@@ -76,12 +77,46 @@ describe('the steps of a dialogue', () => {
     ['links on one line make one choice; text before them is a line', [node('A', 'Pick: [[B]] [[C]]'), node('B', '')], [{ type: 'text', text: 'Pick:' }, { type: 'options', options: [{ text: 'B', target: 'B' }, { text: 'C', target: 'C' }] }]],
     ['a jump command, blank lines and comments', [node('A', '\n// note\n<<jump B>>\nnot shown'), node('B', '<<wait 2 s>>')], [{ type: 'command', name: 'wait', parameters: ['2', 's'] }]],
     ['texts and numbers in sets', [node('A', '<<set $a to "x" + 1>>\n<<set $b = 2 + 3 - 1>>\n<<set $c to true>>\n$a $b $c $none.')], [{ type: 'text', text: '$a $b $c $none.' }]],
+    [
+      'the first clause whose condition holds',
+      [node('A', '<<set $gold to 3>>\n<<if $gold >= 5>>\nrich\n<<elseif $gold > 0 and not $cursed>>\nsome\n<<else>>\nnone\n<<endif>>\nend')],
+      [{ type: 'text', text: 'some' }, { type: 'text', text: 'end' }],
+    ],
+    ['the else of a false block, past a nested one', [node('A', '<<if false>>\n<<if true>>\na\n<<endif>>\nb\n<<else>>\nc\n<<endif>>')], [{ type: 'text', text: 'c' }]],
+    [
+      'options of a false block left out of the choice',
+      [node('A', '[[Leave|B]]\n<<if $key == "gold" || $n = 2>>\n[[Open the door|C]]\n<<endif>>'), node('B', 'b')],
+      [{ type: 'options', options: [{ text: 'Leave', target: 'B' }] }, { type: 'text', text: 'b' }],
+    ],
+    ['a lone link in a block jumps', [node('A', '<<if 1 + 1 == 2>>\n[[B]]\n<<endif>>\nnot shown'), node('B', 'b')], [{ type: 'text', text: 'b' }]],
   ])('%s', (_, nodes, lines) => expect(walk(nodes)).toEqual({ seen: lines, warnings: [] }));
 
   it('stops, saying why, on a missing branch or jumps that never show a line', () => {
     expect(walk([node('A', '[[Nowhere]]')])).toEqual({ seen: [], warnings: ['The dialogue has no branch "Nowhere": it stops.'] });
     expect(walk([node('A', '<<jump B>>'), node('B', '[[A]]')]).warnings).toEqual(['The dialogue jumps between branches without a line to show: it stops.']);
   });
+
+  it.each([
+    ['<<else>>', '"<<else>>" has no "<<if>>"'],
+    ['<<if true>>\n<<endif>>\n<<endif>>', '"<<endif>>" has no "<<if>>"'],
+    ['<<if true>>\na', 'an "<<if>>" has no "<<endif>>"'],
+    ['<<if true>>\n<<else>>\n<<elseif false>>\n<<endif>>', '"<<elseif>>" comes after "<<else>>"'],
+    ['<<if ($a > 1>>\n<<endif>>', '"($a > 1" lacks a ")"'],
+    ['<<if>>\n<<endif>>', '"" ends too early'],
+    ['<<set $a to 1 1>>', '"1 1" has more after its end'],
+  ])('does not load a body with %j', (body, reason) => {
+    expect(() => branchesOf([node('A', body)])).toThrow(`in node "A", ${reason}`);
+  });
+
+  it.each([
+    ['1 + 2 * 3', 7],
+    ['(1 + 2) * 3 / 2', 4.5],
+    ['-$n + 1', -1],
+    ['"a" + $n', 'a2'],
+    ['$n gte 2 && $t is "x"', true],
+    ['$n < 2 or not $t', false],
+    ['$missing == 0', true],
+  ])('reads %s', (text, value) => expect(parseExpression(text)(new Map<string, DialogueValue>([['n', 2], ['t', 'x']]))).toBe(value));
 
   it('shows the values of its variables in texts', () => {
     const dialogue = new Dialogue();

@@ -20,6 +20,7 @@ export const createExtension = (_: Translation, tz: CoreModule) =>
     category: 'Players',
     helpPath: '/all-features/multiplayer',
     iconUrl: icon,
+    hasRuntimeCode: true,
     conditions: [
       { name: 'IsLobbyGameRunning', fullName: 'Lobby game is running', description: 'Check if the game is currently being played online in a lobby.', sentence: 'Lobby game is running', group: lobbies, icon, parameters: [] },
       { name: 'HasCustomMessageBeenReceived', fullName: 'Custom message has been received', description: 'Check if a custom message has been received from another player.', sentence: 'Message _PARAM0_ has been received', group: messages, icon, parameters: [text('Message name')] },

@@ -19,6 +19,7 @@ export const createExtension = (_: Translation, tz: CoreModule) =>
     category: 'Network',
     helpPath: '/all-features/p2p',
     iconUrl: icon,
+    hasRuntimeCode: true,
     conditions: [
       { name: 'OnEvent', fullName: 'Event triggered by peer', description: 'Triggers once when a connected client sends the event.', sentence: 'Event _PARAM0_ received from other client (data loss: _PARAM1_)', group, icon, parameters: [eventName, flag('Data loss allowed?')] },
       { name: 'IsReady', fullName: 'Is P2P ready', description: 'True if the peer-to-peer extension initialized and is ready to use.', sentence: 'Is P2P ready?', group, icon, parameters: [] },

@@ -18,6 +18,7 @@ export const createExtension = (_: Translation, tz: CoreModule) =>
     category: 'Players',
     helpPath: '/all-features/player-authentication',
     iconUrl: icon,
+    hasRuntimeCode: true,
     conditions: [
       { name: 'IsPlayerAuthenticated', fullName: 'Player is authenticated', description: 'Check if the player is authenticated.', sentence: 'Player is authenticated', group, icon, parameters: [] },
       { name: 'HasPlayerJustAuthenticated', fullName: 'Player has just authenticated', description: 'Check if the player has just authenticated.', sentence: 'Player has just authenticated', group, icon, parameters: [] },

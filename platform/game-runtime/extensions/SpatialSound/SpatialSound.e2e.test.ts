@@ -3,12 +3,12 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { instruction as i, projectOf, standard } from '@test/fixtures/game-runtime/runEvents.ts';
+import { instruction as i, numberVariable, projectOf, standard } from '@test/fixtures/game-runtime/runEvents.ts';
 import { startExportedGamePages, type ExportedGamePages } from '@test/fixtures/game-runtime/exportedGamePage.ts';
 import * as SpatialSound from './JsExtension.ts';
 
 declare const vexo: {
-  running: { stepAndRender(ms: number): void; game: { sounds: { playSoundOnChannel(name: string, channel: number, loop: boolean, volume: number, pitch: number): void } } };
+  running: { stepAndRender(ms: number): void; game: { getCurrentScene(): { variables: { get(name: string): { setNumber(value: number): void } } } } };
 };
 type Placed = { panners: PannerNode[]; contexts: AudioContext[] };
 
@@ -47,7 +47,12 @@ afterAll(async () => {
 
 it('plays a sound placed to the left through a panner at that position', async () => {
   const project = projectOf({
-    events: [standard([], [i('SpatialSound::SetSoundPosition', '', '1', '-5', '0', '0'), i('SpatialSound::SetListenerPosition', '', '0', '0', '1')])],
+    events: [
+      // Started once the test watches the panners.
+      standard([i('NumberVariable', 'Go', '=', '1')], [i('PlaySoundOnChannel', '', '1', 'tone.wav', 'yes', '', ''), i('SetNumberVariable', 'Go', '=', '2')]),
+      standard([], [i('SpatialSound::SetSoundPosition', '', '1', '-5', '0', '0'), i('SpatialSound::SetListenerPosition', '', '0', '0', '1')]),
+    ],
+    variables: [numberVariable('Go')],
   });
   const { page, errors, warnings } = await pages.open({ ...project, resources: { resources: [{ name: 'tone.wav', kind: 'audio', file: path.join(folder, 'tone.wav') }] } });
   expect(warnings).toEqual([]);
@@ -60,8 +65,7 @@ it('plays a sound placed to the left through a panner at that position', async (
       placed.contexts.push(this);
       return placed.panners[placed.panners.push(createPanner.call(this)) - 1];
     };
-    // No built-in action plays on a channel: the sound is started as a JavaScript event would.
-    vexo.running.game.sounds.playSoundOnChannel('tone.wav', 1, true, 100, 1);
+    vexo.running.game.getCurrentScene().variables.get('Go').setNumber(1);
   });
   const positions = () =>
     page.evaluate(() => {

@@ -1,6 +1,6 @@
 import { instruction as i, play, projectOf, standard } from '@test/fixtures/game-runtime/runEvents.ts';
 import { WebAudioBackend } from '@platform/game-runtime/page/WebAudioBackend.ts';
-import type { AudioBackend, Position } from '@platform/game-runtime/runtime/SoundManager.ts';
+import { silentBackend, type AudioBackend, type Position } from '@platform/game-runtime/runtime/SoundManager.ts';
 import * as declarations from './JsExtension.ts';
 import { runtimeCode } from './runtimeCode.ts';
 
@@ -12,7 +12,7 @@ describe('spatial sound', () => {
   it('places the sound playing on a channel and the listener, leaving other channels unplaced', () => {
     const placed: [string, Position][] = [];
     const backend: AudioBackend = {
-      play: (name) => ({ stop: () => {}, setVolume: () => {}, isPlaying: () => true, setPosition: (position) => placed.push([name, position]) }),
+      play: (name, options) => ({ ...silentBackend.play(name, options), setPosition: (position) => placed.push([name, position]) }),
       setListenerPosition: (position) => placed.push(['listener', position]),
     };
     const project = projectOf({
@@ -63,14 +63,29 @@ const fakeAudio = () => {
   const panners: ReturnType<typeof createPanner>[] = [];
   const sources: ReturnType<typeof createBufferSource>[] = [];
   const createPanner = () => node({ positionX: param(), positionY: param(), positionZ: param(), panningModel: '', distanceModel: '', refDistance: 0, rolloffFactor: 0 });
-  const createBufferSource = () => node({ buffer: null, loop: false, playbackRate: param(), onended: null, start() {}, stop() {} });
+  const createBufferSource = () =>
+    node({
+      buffer: null,
+      loop: false,
+      playbackRate: param(),
+      onended: null,
+      startedAt: null as number | null,
+      stopped: false,
+      start(_when: number, offset: number) {
+        this.startedAt = offset;
+      },
+      stop() {
+        this.stopped = true;
+      },
+    });
   const context = {
+    currentTime: 0,
     destination,
     listener: { positionX: param(), positionY: param(), positionZ: param() },
     createGain: () => node({ gain: param() }),
     createPanner: () => panners[panners.push(createPanner()) - 1],
     createBufferSource: () => sources[sources.push(createBufferSource()) - 1],
-    decodeAudioData: async () => ({}),
+    decodeAudioData: async () => ({ duration: 10 }),
   };
   vi.stubGlobal('document', { addEventListener() {} });
   vi.stubGlobal(
@@ -111,5 +126,25 @@ describe('Web Audio backend', () => {
     expect(placeOf(context.listener)).toEqual([4, 5, 6]);
     backend.setListenerPosition({ x: 0, y: 0, z: 1 });
     expect(placeOf(context.listener)).toEqual([0, 0, 1]);
+  });
+
+  it('pauses by stopping the source and resumes from where it was, at the pitch it played', async () => {
+    const { backend, context, panners, sources } = fakeAudio();
+    const sound = backend.play('a.wav', { loop: true, volume: 1, pitch: 2 });
+    sound.setPosition({ x: 1, y: 0, z: 0 });
+    await vi.waitFor(() => expect(sources).toHaveLength(1));
+    context.currentTime = 3;
+    sound.pause();
+    // 3 s at pitch 2 reach 6 s into the looped 10 s sound; 1 s more at pitch 2 and 4 s at pitch 1 reach 12 s, so 2 s.
+    sound.resume();
+    context.currentTime = 4;
+    sound.setPitch(1);
+    context.currentTime = 8;
+    sound.pause();
+    sound.resume();
+    expect(sources.map(({ startedAt, stopped }) => [startedAt, stopped])).toEqual([[0, true], [6, true], [2, false]]);
+    // Every source plays through the one panner.
+    expect(sources.map((source) => source.connections)).toEqual([[panners[0]], [panners[0]], [panners[0]]]);
+    expect([sound.isPlaying(), sources[2].playbackRate.value]).toEqual([true, 1]);
   });
 });

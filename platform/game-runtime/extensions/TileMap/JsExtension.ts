@@ -10,6 +10,7 @@ const icon = 'JsPlatform/Extensions/tile_map.svg';
 const simple = objectOfType('TileMap::SimpleTileMap');
 const external = objectOfType('TileMap::TileMap');
 const position = [number('X position'), number('Y position')];
+const layerIndex = number('Layer index (0 for the bottom layer)');
 
 export const createExtension = (_: Translation, tz: CoreModule) =>
   declareJsExtension(tz, {
@@ -46,12 +47,17 @@ export const createExtension = (_: Translation, tz: CoreModule) =>
         description: 'Displays a tiled-based map, made with the Tiled editor or the LDtk editor.',
         icon,
         category: 'Advanced',
-        hasRuntimeCode: false,
         conditions: [
           { name: 'LayerIndex', fullName: 'Layer index', description: 'Compare the value of the layer index.', sentence: 'the layer index _PARAM1_ _PARAM2_', group: 'Tilemap', icon, parameters: [external, ...comparedWith('number')] },
+          { name: 'TileIdOnLayerAtPosition', fullName: 'Tile on a layer (at position)', description: 'Compare the id of the tile of a layer at the specified position in the scene.', sentence: 'The tile id of layer _PARAM5_ at position _PARAM3_;_PARAM4_ of _PARAM0_ _PARAM1_ _PARAM2_', group: 'Tilemap ❯ Tiles', icon, parameters: [external, ...comparedWith('number', 'Tile id'), ...position, layerIndex] },
         ],
         actions: [
           { name: 'SetTilemapFile', fullName: 'Tilemap file (Tiled or LDtk)', description: 'Set the Tiled or LDtk file containing the Tilemap data to display. This is usually the main file exported from Tiled/LDtk.', sentence: 'Set the tilemap file of _PARAM0_ to _PARAM1_', group: 'Tilemap', icon, parameters: [external, { type: 'tilemapResource', description: 'Tile map file' }] },
+          { name: 'SetTileOnLayerAtPosition', fullName: 'Tile on a layer (at position)', description: 'Set the tile of a layer at the specified position in the scene.', sentence: 'Set the tile _PARAM1_ of layer _PARAM4_ at position _PARAM2_;_PARAM3_ of _PARAM0_', group: 'Tilemap ❯ Tiles', icon, parameters: [external, number('Tile id'), ...position, layerIndex] },
+          { name: 'RemoveTileOnLayerAtPosition', fullName: 'Remove tile on a layer (at position)', description: 'Remove the tile of a layer at the specified position in the scene.', sentence: 'Remove the tile of layer _PARAM3_ at position _PARAM1_;_PARAM2_ from _PARAM0_', group: 'Tilemap ❯ Tiles', icon, parameters: [external, ...position, layerIndex] },
+        ],
+        expressions: [
+          { name: 'TileIdOnLayerAtPosition', fullName: 'Tile on a layer (at position)', description: 'the id of the tile of a layer at the specified position in the scene.', group: 'Tilemap ❯ Tiles', icon, parameters: [external, ...position, layerIndex] },
         ],
       },
       {
@@ -60,7 +66,6 @@ export const createExtension = (_: Translation, tz: CoreModule) =>
         description: 'Invisible object handling collisions with parts of a tilemap.',
         icon,
         category: 'Advanced',
-        hasRuntimeCode: false,
         conditions: [
           { name: 'TilesetJsonFile', fullName: 'Tileset JSON file', description: 'Check the tileset JSON file being used.', sentence: 'The tileset JSON file of _PARAM0_ is _PARAM1_', group: 'Tilemap', icon, parameters: [objectOfType('TileMap::CollisionMask'), { type: 'jsonResource', description: 'Tileset JSON file' }] },
         ],

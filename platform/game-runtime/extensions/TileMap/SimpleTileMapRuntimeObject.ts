@@ -9,6 +9,8 @@ import type { InstanceData, ObjectData } from '@platform/game-runtime/runtime/Pr
 import { RuntimeObject } from '@platform/game-runtime/runtime/RuntimeObject.ts';
 import type { RuntimeScene } from '@platform/game-runtime/runtime/RuntimeScene.ts';
 import { EditableTileMap } from './EditableTileMap.ts';
+import { localPointOf } from './localPointOf.ts';
+import { scaledMapDisplay } from './scaledMapDisplay.ts';
 
 const parseRecord = (text: string): unknown => {
   try {
@@ -67,6 +69,8 @@ export class SimpleTileMapRuntimeObject extends RuntimeObject {
   override setSize(width: number, height: number): void {
     this.scaleX = this.tileMap.getWidth() ? width / this.tileMap.getWidth() : 1;
     this.scaleY = this.tileMap.getHeight() ? height / this.tileMap.getHeight() : 1;
+    // The hit boxes follow the new scale.
+    this.revision++;
   }
 
   protected override localMasks(): Polygon[] {
@@ -83,11 +87,7 @@ export class SimpleTileMapRuntimeObject extends RuntimeObject {
 
   /** The grid cell under a point of the scene, the object's rotation undone; null outside the map. */
   cellAt(sceneX: number, sceneY: number): [number, number] | null {
-    const radians = (-this.angle * Math.PI) / 180;
-    const dx = sceneX - this.getCenterXInScene();
-    const dy = sceneY - this.getCenterYInScene();
-    const localX = this.getCenterX() + dx * Math.cos(radians) - dy * Math.sin(radians);
-    const localY = this.getCenterY() + dx * Math.sin(radians) + dy * Math.cos(radians);
+    const [localX, localY] = localPointOf(this, sceneX, sceneY);
     const x = Math.floor(localX / (this.tileSize * this.scaleX));
     const y = Math.floor(localY / (this.tileSize * this.scaleY));
     return x >= 0 && y >= 0 && x < this.tileMap.getDimensionX() && y < this.tileMap.getDimensionY() ? [x, y] : null;
@@ -113,7 +113,6 @@ export class SimpleTileMapRuntimeObject extends RuntimeObject {
   /** One sprite per filled cell, cut from the atlas, made again when the tiles change. */
   createDisplay(pixi: typeof Pixi, textures: Textures): ObjectDisplay {
     const view = new pixi.Container();
-    let drawn = -1;
     const tileTextures = new Map<number, Pixi.Texture>();
     const tileTexture = (id: number) => {
       let texture = tileTextures.get(id);
@@ -140,21 +139,6 @@ export class SimpleTileMapRuntimeObject extends RuntimeObject {
           view.addChild(sprite);
         }
     };
-    return {
-      view,
-      update: () => {
-        if (drawn !== this.revision) {
-          redraw();
-          drawn = this.revision;
-        }
-        view.scale.set(this.scaleX, this.scaleY);
-        view.pivot.set(this.getCenterX() / (this.scaleX || 1), this.getCenterY() / (this.scaleY || 1));
-        view.position.set(this.getCenterXInScene(), this.getCenterYInScene());
-        view.angle = this.angle;
-        view.visible = !this.hidden;
-        view.zIndex = this.zOrder;
-        view.alpha = (this.tileMap.getTileLayer(0)?.alpha ?? 1) * (this.opacity / 255);
-      },
-    };
+    return scaledMapDisplay(view, this, redraw, () => (this.tileMap.getTileLayer(0)?.alpha ?? 1) * (this.opacity / 255));
   }
 }

@@ -1,5 +1,6 @@
 // Sounds and music, the storage kept between plays, and the network.
 import type { RuntimeScene } from '../RuntimeScene.ts';
+import type { ChannelKind } from '../SoundManager.ts';
 import type { RuntimeVariable } from '../RuntimeVariable.ts';
 import { compare, type RuntimeFunctions } from './operators.ts';
 
@@ -19,7 +20,33 @@ export const useGameStorage = (next: GameStorage): void => {
 
 const writeValue = (store: string, name: string, value: string) => storage.write(store, { ...(storage.read(store) ?? {}), [name]: value });
 
+/** The channel instructions of sounds or of music, named with "Sound" or "Music" in them. */
+const channelFunctions = (kind: ChannelKind): RuntimeFunctions => {
+  const word = kind === 'sound' ? 'Sound' : 'Music';
+  const sounds = (scene: RuntimeScene) => scene.game.sounds;
+  return {
+    [`action:Play${word}OnChannel`]: (scene: RuntimeScene, channel: number, file: string, loop: boolean, volume: number, pitch: number) =>
+      sounds(scene).playOnChannel(kind, file, channel, loop, volume ?? 100, pitch ?? 1),
+    [`action:Stop${word}OnChannel`]: (scene: RuntimeScene, channel: number) => sounds(scene).stopChannel(kind, channel),
+    [`action:Pause${word}OnChannel`]: (scene: RuntimeScene, channel: number) => sounds(scene).pauseChannel(kind, channel),
+    [`action:Resume${word}OnChannel`]: (scene: RuntimeScene, channel: number) => sounds(scene).resumeChannel(kind, channel),
+    [`action:Set${word}ChannelVolume`]: (scene: RuntimeScene, channel: number, volume: number) => sounds(scene).setChannelVolume(kind, channel, volume),
+    [`action:Set${word}ChannelPitch`]: (scene: RuntimeScene, channel: number, pitch: number) => sounds(scene).setChannelPitch(kind, channel, pitch),
+    [`condition:${word}PlayingOnChannel`]: (scene: RuntimeScene, channel: number) => sounds(scene).channelState(kind, channel) === 'playing',
+    [`condition:${word}PausedOnChannel`]: (scene: RuntimeScene, channel: number) => sounds(scene).channelState(kind, channel) === 'paused',
+    [`condition:${word}StoppedOnChannel`]: (scene: RuntimeScene, channel: number) => sounds(scene).channelState(kind, channel) === 'stopped',
+    [`condition:${word}ChannelVolume`]: (scene: RuntimeScene, channel: number, sign: string, value: number) =>
+      compare(sounds(scene).getChannelVolume(kind, channel), sign, value),
+    [`condition:${word}ChannelPitch`]: (scene: RuntimeScene, channel: number, sign: string, value: number) =>
+      compare(sounds(scene).getChannelPitch(kind, channel), sign, value),
+    [`expression:${word}ChannelVolume`]: (scene: RuntimeScene, channel: number) => sounds(scene).getChannelVolume(kind, channel),
+    [`expression:${word}ChannelPitch`]: (scene: RuntimeScene, channel: number) => sounds(scene).getChannelPitch(kind, channel),
+  };
+};
+
 export const audioStorageAndNetworkFunctions: RuntimeFunctions = {
+  ...channelFunctions('sound'),
+  ...channelFunctions('music'),
   'condition:GlobalVolume': (scene: RuntimeScene, sign: string, value: number) => compare(scene.game.sounds.getGlobalVolume(), sign, value),
   'action:PlaySound': (scene: RuntimeScene, sound: string, loop: boolean, volume: number, pitch: number) =>
     scene.game.sounds.playSound(sound, loop, volume ?? 100, pitch ?? 1),

@@ -1,5 +1,5 @@
 // Where an Else event means "otherwise": after an enabled, executable Standard or Else event of its list.
-import type { EventsList } from '@ui/events-common/coreTypes.ts';
+import type { EventsList } from './coreTypes.ts';
 
 export const standardEventType = 'BuiltinCommonInstructions::Standard';
 export const elseEventType = 'BuiltinCommonInstructions::Else';

@@ -1,0 +1,61 @@
+// Plays an exported desktop game: its folder served over loopback, shown in one window whose page
+// may use its own window controls and the player's files, and no other channel of the host.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { serveAppFolder } from './AppFolderServer.ts';
+import { DesktopShell, type DesktopShellOptions } from './DesktopShell.ts';
+import { gameFileHandlers } from './GameFiles.ts';
+import { GAME_FILES_START_DATA_KEY, gameFileChannels, type GameFilesStartData } from './page/GameFileChannels.ts';
+import { ownWindowCalls } from './page/ShellChannels.ts';
+import type { ShellWindow } from './ShellWindow.ts';
+
+const gameChannels = new Set([...Object.keys(gameFileHandlers), ...ownWindowCalls]);
+
+export type DesktopGame = { shell: DesktopShell; window: ShellWindow; quit(): Promise<void> };
+
+export type DesktopGameOptions = Pick<DesktopShellOptions, 'headless' | 'userDataPath' | 'executablePath' | 'env' | 'exitProcess'> & {
+  gameFolder: string;
+  name?: string;
+  width?: number;
+  height?: number;
+};
+
+export const startDesktopGame = async ({ gameFolder, name = 'Game', width = 800, height = 600, ...shellOptions }: DesktopGameOptions): Promise<DesktopGame> => {
+  const server = await serveAppFolder(gameFolder);
+  const shell = new DesktopShell({ appPath: gameFolder, name, ...shellOptions });
+  try {
+    await shell.app.whenReady();
+  } catch (error) {
+    await server.close();
+    throw error;
+  }
+  for (const [channel, handler] of Object.entries(gameFileHandlers)) shell.ipc.handle(channel, (_event, ...args) => handler(...args));
+  shell.setChannelAccessCheck((_window, channel) => {
+    if (!gameChannels.has(channel)) throw new Error(`[DesktopGame] Refused "${channel}": a game reaches only its window and the player's files.`);
+  });
+  const { app } = shell;
+  const gameFiles: GameFilesStartData = {
+    channels: gameFileChannels,
+    folders: { desktop: app.getPath('desktop'), documents: app.getPath('documents'), userData: app.getPath('userData'), delimiter: path.sep },
+  };
+  const window = shell.createWindow({ width, height, title: name, startData: { [GAME_FILES_START_DATA_KEY]: gameFiles } });
+  await window.loadURL(server.urlFor('/index.html'));
+  return {
+    shell,
+    window,
+    quit: async () => {
+      await shell.app.quit();
+      await server.close();
+    },
+  };
+};
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === path.resolve(process.argv[1])) {
+  const folder = process.argv[2];
+  if (!folder) {
+    console.error('Usage: tsx platform/desktop-shell/DesktopGame.ts <exported game folder>');
+    process.exit(1);
+  }
+  const game = await startDesktopGame({ gameFolder: path.resolve(folder) });
+  game.shell.app.quitOnTerminationSignals();
+}

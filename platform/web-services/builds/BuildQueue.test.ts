@@ -1,0 +1,155 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { strToU8, zipSync } from 'fflate';
+import { startWebServices, type RunningWebServices, type WebServicesOptions } from '../WebServicesServer.ts';
+import { call, issueToken } from '@test/services/webServicesCalls.ts';
+
+const GAME = zipSync({
+  'index.html': strToU8('<!doctype html><script src="game.js"></script><script>start();</script>'),
+  'game.js': strToU8('document.title = "played";'),
+  'assets/player.png': new Uint8Array([137, 80, 78, 71]),
+});
+const USER = 'maker';
+
+type Server = { services: RunningWebServices; token: string; lines: string[] };
+
+const servers: Server[] = [];
+afterEach(async () => {
+  await Promise.all(servers.splice(0).map(({ services }) => services.close()));
+});
+
+const start = async (options: WebServicesOptions = {}): Promise<Server> => {
+  const lines: string[] = [];
+  const services = await startWebServices({ testRoutes: true, log: (line) => lines.push(line), ...options });
+  const server = { services, token: await issueToken(services, USER), lines };
+  servers.push(server);
+  return server;
+};
+
+const requestWebBuild = async ({ services, token }: Server, archive: Uint8Array): Promise<{ id: string; status: string }> => {
+  const key = `game-archive-${Math.random().toString(36).slice(2)}/game-archive.zip`;
+  const query = `?userId=${USER}`;
+  const { signedUrl } = (await call(services, 'POST', `/usage/upload-options/signed-url${query}`, { token, body: { uploadType: 'build', key } })).body;
+  expect((await fetch(signedUrl, { method: 'PUT', headers: { 'Content-Type': 'application/zip' }, body: Buffer.from(archive) })).status).toBe(200);
+  const answer = await call(services, 'POST', `/build/build${query}&key=${key}&type=web-build&targets=s3&gameId=g1&payWithCredits=false`, { token });
+  expect(answer.status).toBe(200);
+  return answer.body;
+};
+
+const statusOf = async ({ services, token }: Server, id: string): Promise<string> =>
+  (await call(services, 'GET', `/build/build/${id}?userId=${USER}`, { token })).body.status;
+
+const untilStatus = (server: Server, id: string, status: string) =>
+  expect.poll(() => statusOf(server, id), { timeout: 30_000, interval: 200 }).toBe(status);
+
+const hostedPage = (server: Server, id: string, file = 'index.html') =>
+  fetch(`${server.services.url}/games-platform/instant-builds/${id}/${file}`);
+
+test('a web build goes from "pending" to "complete", is hosted with a policy kept to its folder, and downloads as the uploaded zip', async () => {
+  const server = await start({ builds: { poolSize: 1 } });
+  const build = await requestWebBuild(server, GAME);
+  expect(build.status).toBe('pending');
+  await untilStatus(server, build.id, 'complete');
+
+  const page = await hostedPage(server, build.id);
+  expect(page.status).toBe(200);
+  expect(page.headers.get('content-type')).toBe('text/html; charset=utf-8');
+  expect(page.headers.get('x-content-type-options')).toBe('nosniff');
+  const folder = `${server.services.url}/games-platform/instant-builds/${build.id}/`;
+  const policy = page.headers.get('content-security-policy')!;
+  // Every source is the build's own folder: the page reaches no other address of the services.
+  expect(policy).toContain(`default-src ${folder};`);
+  expect(policy).toContain(`connect-src ${folder} data: blob:;`);
+  expect(policy).not.toContain("'self'");
+  expect(policy).not.toContain("'unsafe-inline' 'sha");
+  expect(policy).toMatch(new RegExp(`script-src ${folder} 'unsafe-eval' 'wasm-unsafe-eval' 'sha256-[A-Za-z0-9+/=]+'`));
+  expect((await hostedPage(server, build.id, 'game.js')).headers.get('content-type')).toBe('text/javascript; charset=utf-8');
+  expect((await hostedPage(server, build.id, 'assets/player.png')).headers.get('content-type')).toBe('image/png');
+  // The page's address without its last "/" leads to its folder, where its relative addresses work.
+  const redirect = await fetch(`${server.services.url}/games-platform/instant-builds/${build.id}?dev=true`, { redirect: 'manual' });
+  expect(redirect.headers.get('location')).toBe(`/games-platform/instant-builds/${build.id}/?dev=true`);
+
+  const done = (await call(server.services, 'GET', `/build/build/${build.id}?userId=${USER}`, { token: server.token })).body;
+  const zip = await fetch(`${server.services.url}/builds/${done.webZipKey}`);
+  expect(new Uint8Array(await zip.arrayBuffer())).toEqual(GAME);
+}, 60_000);
+
+test('with one worker, builds are taken in order: the second stays "pending" until the first ends', async () => {
+  const server = await start({ builds: { poolSize: 1, scriptedDurationMs: 4_000 } });
+  const first = await requestWebBuild(server, GAME);
+  const second = await requestWebBuild(server, GAME);
+  await untilStatus(server, first.id, 'complete');
+  const completeAt = { first: Date.now(), second: 0 };
+  expect(await statusOf(server, second.id)).toBe('pending');
+  await untilStatus(server, second.id, 'complete');
+  completeAt.second = Date.now();
+  expect(completeAt.second - completeAt.first).toBeGreaterThan(2_000);
+  const starts = server.lines.filter((line) => line.startsWith('[BuildWorker] Building'));
+  expect(starts).toEqual([`[BuildWorker] Building ${first.id}.`, `[BuildWorker] Building ${second.id}.`]);
+}, 60_000);
+
+test.each([
+  ['an entry going up', { 'index.html': strToU8('<html>'), '../x': strToU8('evil') }, 'goes up with ".."'],
+  ['no index.html at its root', { 'game/index.html': strToU8('<html>') }, 'no "index.html" at its root'],
+])('an archive with %s ends "error" with its reason in the log, and nothing is hosted', async (_case, entries, reason) => {
+  const server = await start({ builds: { poolSize: 1 } });
+  const build = await requestWebBuild(server, zipSync(entries));
+  await untilStatus(server, build.id, 'error');
+  expect(server.lines.find((line) => line.startsWith(`[Builds] Build ${build.id} failed:`))).toContain(reason);
+  expect((await hostedPage(server, build.id)).status).toBe(404);
+  expect((await hostedPage(server, build.id, 'game/index.html')).status).toBe(404);
+}, 60_000);
+
+test('deleting a waiting build cancels its job; deleting a finished one removes its hosted files', async () => {
+  const server = await start({ builds: { poolSize: 1, scriptedDurationMs: 3_000 } });
+  const running = await requestWebBuild(server, GAME);
+  const waiting = await requestWebBuild(server, GAME);
+  expect((await call(server.services, 'DELETE', `/build/build/${waiting.id}?userId=${USER}`, { token: server.token })).status).toBe(200);
+  await untilStatus(server, running.id, 'complete');
+  const third = await requestWebBuild(server, GAME);
+  await untilStatus(server, third.id, 'complete');
+  // The worker went from the first build to the third: the deleted one was never taken.
+  expect(server.lines.some((line) => line.includes(`Building ${waiting.id}`))).toBe(false);
+  expect((await hostedPage(server, waiting.id)).status).toBe(404);
+
+  expect((await hostedPage(server, running.id)).status).toBe(200);
+  expect((await call(server.services, 'DELETE', `/build/build/${running.id}?userId=${USER}`, { token: server.token })).status).toBe(200);
+  expect((await hostedPage(server, running.id)).status).toBe(404);
+}, 60_000);
+
+test('a worker killed mid-build leaves its build "error" once the job is past its time limit', async () => {
+  const server = await start({ builds: { poolSize: 1, scriptedDurationMs: 5_000, timeLimitSeconds: 10, expiryCheckSeconds: 1 } });
+  const build = await requestWebBuild(server, GAME);
+  await expect.poll(() => server.lines.includes(`[BuildWorker] Building ${build.id}.`), { timeout: 30_000 }).toBe(true);
+  for (const pid of server.services.buildWorkerPids()) process.kill(pid, 'SIGKILL');
+  // Without the kill the build would be done in 5 s; it fails at its 10 s limit instead.
+  await untilStatus(server, build.id, 'error');
+  expect(server.lines.find((line) => line.startsWith(`[Builds] Build ${build.id} failed:`))).toBeDefined();
+  // A new worker took the place of the killed one.
+  const next = await requestWebBuild(server, GAME);
+  await untilStatus(server, next.id, 'complete');
+}, 90_000);
+
+test('a build sent before the services stop is taken again when they start on the same data', async () => {
+  const dataFolder = await mkdtemp(path.join(tmpdir(), 'tessarin-build-queue-'));
+  try {
+    const options = { dataFolder, builds: { poolSize: 1, scriptedDurationMs: 2_000 } };
+    const before = await start(options);
+    const inHand = await requestWebBuild(before, GAME);
+    const waiting = await requestWebBuild(before, GAME);
+    await before.services.close();
+    servers.splice(servers.indexOf(before), 1);
+
+    const after = await start(options);
+    await untilStatus(after, waiting.id, 'complete');
+    expect(before.lines.some((line) => line.includes(`Building ${waiting.id}`))).toBe(false);
+    expect(after.lines).toContain(`[BuildWorker] Building ${waiting.id}.`);
+    // The job a worker held when told to stop was finished before the services stopped.
+    expect(await statusOf(after, inHand.id)).toBe('complete');
+    expect((await hostedPage(after, waiting.id)).status).toBe(200);
+  } finally {
+    await Promise.all(servers.splice(0).map(({ services }) => services.close()));
+    await rm(dataFolder, { recursive: true, force: true });
+  }
+}, 90_000);

@@ -1,0 +1,138 @@
+// The queue of online builds: jobs in the services' database (pg-boss), taken in order by the pool of
+// worker processes. It starts on the first build, or at start when builds are waiting, so that a
+// services start without builds costs nothing; it stops with the services.
+import PgBoss from 'pg-boss';
+import type { Database } from '../database/Database.ts';
+import { BuildWorkerPool } from './BuildWorkerPool.ts';
+import { FAILED_BUILD_QUEUE, WEB_BUILD_QUEUE } from './BuildQueueNames.ts';
+import type { BuildRecords } from './BuildRecords.ts';
+import type { WebBuildJob } from './runWebBuild.ts';
+
+export type BuildQueueSettings = {
+  /** How many worker processes take jobs; 2 by default. */
+  poolSize?: number;
+  /** How long a job may run; past it, the build ends in error. */
+  timeLimitSeconds?: number;
+  /** How often jobs past their time limit are looked for. */
+  expiryCheckSeconds?: number;
+  /** Tests only: every job first waits this long. */
+  scriptedDurationMs?: number;
+};
+
+const DEFAULT_POOL_SIZE = 2;
+const DEFAULT_TIME_LIMIT_SECONDS = 15 * 60;
+const DEFAULT_EXPIRY_CHECK_SECONDS = 30;
+const POLLING_INTERVAL_SECONDS = 0.5;
+
+type RunningQueue = { boss: PgBoss; pool: BuildWorkerPool };
+
+const messageOf = (output: unknown): string => {
+  const record = (output ?? {}) as { message?: unknown; value?: { message?: unknown } };
+  const message = record.message ?? record.value?.message;
+  return typeof message === 'string' ? message : 'The build job failed.';
+};
+
+export class BuildQueue {
+  private running: Promise<RunningQueue> | null = null;
+  private pool: BuildWorkerPool | null = null;
+
+  constructor(
+    private readonly database: Database,
+    private readonly blobFolder: string,
+    private readonly records: BuildRecords,
+    private readonly log: (line: string) => void,
+    private readonly settings: BuildQueueSettings = {}
+  ) {}
+
+  /** Starts the queue when a build was left waiting by the previous run. */
+  async resumeWaitingBuilds(): Promise<void> {
+    if (await this.records.hasPendingOfType(WEB_BUILD_QUEUE)) await this.start();
+  }
+
+  /** Sends the job of a pending web build, under the id its record already holds. */
+  async send(buildId: string, jobId: string): Promise<void> {
+    const { boss } = await this.start();
+    if (!(await boss.send(WEB_BUILD_QUEUE, { buildId } satisfies WebBuildJob, { id: jobId })))
+      throw new Error('The build queue refused the job.');
+  }
+
+  /** Cancels a job not ended yet: a worker holding it finds its build gone when it is done. */
+  async cancel(jobId: string): Promise<void> {
+    const { boss } = await this.start();
+    await boss.cancel(WEB_BUILD_QUEUE, jobId);
+  }
+
+  /** The worker processes' ids, for tests that stop one the hard way. */
+  get workerPids(): number[] {
+    return this.pool?.pids ?? [];
+  }
+
+  private start(): Promise<RunningQueue> {
+    if (!this.running) {
+      this.running = this.open();
+      // A start that failed is tried again by the next build.
+      this.running.catch(() => (this.running = null));
+    }
+    return this.running;
+  }
+
+  private async open(): Promise<RunningQueue> {
+    const { poolSize = DEFAULT_POOL_SIZE, timeLimitSeconds = DEFAULT_TIME_LIMIT_SECONDS } = this.settings;
+    const databaseUrl = await this.database.connectionUrl();
+    const boss = new PgBoss({
+      connectionString: databaseUrl,
+      max: 3,
+      schedule: false,
+      supervise: true,
+      maintenanceIntervalSeconds: this.settings.expiryCheckSeconds ?? DEFAULT_EXPIRY_CHECK_SECONDS,
+    });
+    boss.on('error', (error) => this.log(`[Builds] Queue error: ${error.message}`));
+    await boss.start();
+    try {
+      return { boss, pool: await this.startWorking(boss, databaseUrl, timeLimitSeconds, poolSize) };
+    } catch (error) {
+      await this.pool?.close();
+      this.pool = null;
+      await boss.stop({ graceful: false, wait: true, close: true });
+      throw error;
+    }
+  }
+
+  private async startWorking(boss: PgBoss, databaseUrl: string, timeLimitSeconds: number, poolSize: number): Promise<BuildWorkerPool> {
+    await boss.createQueue(FAILED_BUILD_QUEUE);
+    const webQueue = { name: WEB_BUILD_QUEUE, retryLimit: 0, expireInSeconds: timeLimitSeconds, deadLetter: FAILED_BUILD_QUEUE };
+    await boss.createQueue(WEB_BUILD_QUEUE, webQueue);
+    // An existing queue is kept as it was made: a changed time limit applies from this start on.
+    await boss.updateQueue(WEB_BUILD_QUEUE, webQueue);
+    await boss.work<WebBuildJob>(FAILED_BUILD_QUEUE, { pollingIntervalSeconds: POLLING_INTERVAL_SECONDS }, async (jobs) => {
+      for (const { data } of jobs) await this.endFailedBuild(boss, data.buildId);
+    });
+    this.pool = new BuildWorkerPool({
+      size: poolSize,
+      databaseUrl,
+      blobFolder: this.blobFolder,
+      scriptedDurationMs: this.settings.scriptedDurationMs,
+      log: this.log,
+    });
+    await this.pool.start();
+    return this.pool;
+  }
+
+  private async endFailedBuild(boss: PgBoss, buildId: string): Promise<void> {
+    const build = await this.records.get(buildId);
+    if (!build?.jobId) return;
+    const job = await boss.getJobById(WEB_BUILD_QUEUE, build.jobId);
+    const reason = messageOf(job?.output);
+    if (await this.records.end(buildId, 'error', { failureReason: reason }))
+      this.log(`[Builds] Build ${buildId} failed: ${reason}`);
+  }
+
+  /** Lets the workers finish the jobs they hold, then stops; jobs not taken stay for the next start. */
+  async close(): Promise<void> {
+    if (!this.running) return;
+    const running = await this.running.catch(() => null);
+    if (!running) return;
+    await running.pool.close();
+    await running.boss.stop({ graceful: true, wait: true, close: true });
+  }
+}

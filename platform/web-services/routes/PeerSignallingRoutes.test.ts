@@ -1,0 +1,66 @@
+// The peer broker over HTTP: mailboxes that only their peer reads, senders proven by their secret, and
+// peers forgotten once they stop polling.
+import { call, useWebServices } from '@test/services/webServicesCalls.ts';
+import { MAX_LOBBY_PLAYERS, PEER_IDLE_MS } from './PeerSignallingRoutes.ts';
+
+const running = useWebServices();
+const register = async () => (await call(running.services, 'POST', '/p2p/peers')).body as { id: string; secret: string };
+const send = (to: string, from: { id: string; secret: string }, message: unknown) =>
+  call(running.services, 'POST', `/p2p/peers/${to}/messages`, { body: { from: from.id, secret: from.secret, message } });
+const read = (peer: { id: string; secret: string }) => call(running.services, 'GET', `/p2p/peers/${peer.id}/messages?secret=${peer.secret}`);
+
+afterEach(() => vi.useRealTimers());
+
+test('a message waits in the mailbox of its peer until that peer reads it, once', async () => {
+  const [ann, bob] = [await register(), await register()];
+  expect(ann.id).not.toBe(bob.id);
+  expect((await send(bob.id, ann, { type: 'offer', sdp: 'v=0' })).status).toBe(204);
+  expect((await send(bob.id, ann, 'second')).status).toBe(204);
+  expect((await read(bob)).body).toEqual([{ from: ann.id, message: { type: 'offer', sdp: 'v=0' } }, { from: ann.id, message: 'second' }]);
+  expect((await read(bob)).body).toEqual([]);
+  expect((await read(ann)).body).toEqual([]);
+});
+
+test('refuses strangers, forged senders, missing messages and unknown peers, with their codes', async () => {
+  const [ann, bob] = [await register(), await register()];
+  const answers = [
+    await read({ id: bob.id, secret: ann.secret }),
+    await send(bob.id, { id: ann.id, secret: bob.secret }, 'forged'),
+    await call(running.services, 'POST', `/p2p/peers/${bob.id}/messages`, { body: { from: ann.id, secret: ann.secret } }),
+    await send('nobody', ann, 'lost'),
+    await call(running.services, 'DELETE', `/p2p/peers/${bob.id}?secret=${ann.secret}`),
+  ];
+  expect(answers.map(({ status, body }) => [status, body.code])).toEqual([
+    [403, 'p2p/wrong-secret'],
+    [403, 'p2p/wrong-secret'],
+    [400, 'request/missing-field'],
+    [404, 'p2p/unknown-peer'],
+    [403, 'p2p/wrong-secret'],
+  ]);
+  expect((await read(bob)).body).toEqual([]);
+});
+
+test('a peer that leaves, or stops polling, is no longer reachable', async () => {
+  const [ann, bob, eve] = [await register(), await register(), await register()];
+  expect((await call(running.services, 'DELETE', `/p2p/peers/${bob.id}?secret=${bob.secret}`)).status).toBe(204);
+  expect((await send(bob.id, ann, 'hello')).status).toBe(404);
+  vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + PEER_IDLE_MS / 2 });
+  expect((await read(ann)).status).toBe(200);
+  vi.setSystemTime(Date.now() + PEER_IDLE_MS / 2 + 1000);
+  // Ann polled half-way; Eve never did.
+  expect([(await send(ann.id, ann, 'still here')).status, (await send(eve.id, ann, 'gone')).status]).toEqual([204, 404]);
+});
+
+test('players join a lobby in order, once each, up to its size, and leave it with their mailbox', async () => {
+  const lobby = '/p2p/lobbies/game-1/players';
+  const join = (peer: { id: string; secret: string }) => call(running.services, 'POST', lobby, { body: { peerId: peer.id, secret: peer.secret } });
+  const players = await Promise.all(Array.from({ length: MAX_LOBBY_PLAYERS + 1 }, register));
+  for (const player of players.slice(0, MAX_LOBBY_PLAYERS)) expect((await join(player)).status).toBe(200);
+  const ids = players.slice(0, MAX_LOBBY_PLAYERS).map(({ id }) => id);
+  expect((await join(players[0])).body).toEqual({ players: ids });
+  const answers = [await join(players.at(-1)!), await call(running.services, 'POST', lobby, { body: { peerId: players[0].id, secret: players[1].secret } })];
+  expect(answers.map(({ status, body }) => [status, body.code])).toEqual([[409, 'p2p/lobby-full'], [403, 'p2p/wrong-secret']]);
+  await call(running.services, 'DELETE', `/p2p/peers/${players[0].id}?secret=${players[0].secret}`);
+  expect((await call(running.services, 'GET', lobby)).body).toEqual({ players: ids.slice(1) });
+  expect((await call(running.services, 'GET', '/p2p/lobbies/other/players')).body).toEqual({ players: [] });
+});

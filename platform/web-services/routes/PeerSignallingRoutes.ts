@@ -1,0 +1,109 @@
+// The peer broker ("/p2p"): games that connect to each other directly first exchange the offers,
+// answers and network candidates of their connections here. Each peer gets a mailbox, read by polling
+// with the secret given at registration, and may join a lobby of players, who then connect to each
+// other. All of it lives in memory only, and a peer that stops polling is forgotten, lobbies with it.
+import { timingSafeEqual } from 'node:crypto';
+import { HttpError, readRecord, requireId, requireQuery, requireText, sendJson, type HttpExchange } from '../HttpExchange.ts';
+import { newId, type ServicesContext } from '../ServicesContext.ts';
+
+/** A peer that has not polled for this long has left. */
+export const PEER_IDLE_MS = 60_000;
+const MAX_WAITING_MESSAGES = 200;
+const MAX_PEERS = 10_000;
+const MAX_MESSAGE_BYTES = 64 * 1024;
+export const MAX_LOBBY_PLAYERS = 8;
+
+type Mail = { from: string; message: unknown };
+type Mailbox = { secret: string; messages: Mail[]; polledAt: number };
+
+export const registerPeerSignallingRoutes = (context: ServicesContext): void => {
+  const { router } = context;
+  const base = '/p2p/peers';
+  const mailboxes = new Map<string, Mailbox>();
+  /** The players of each lobby, by their peer ids, in the order they joined. */
+  const lobbies = new Map<string, string[]>();
+
+  const forgetIdle = () => {
+    const oldest = Date.now() - PEER_IDLE_MS;
+    for (const [id, mailbox] of mailboxes) if (mailbox.polledAt < oldest) mailboxes.delete(id);
+    for (const [lobbyId, players] of lobbies) {
+      const staying = players.filter((id) => mailboxes.has(id));
+      if (staying.length) lobbies.set(lobbyId, staying);
+      else lobbies.delete(lobbyId);
+    }
+  };
+  const mailboxOf = (id: string): Mailbox => {
+    forgetIdle();
+    const mailbox = mailboxes.get(id);
+    if (!mailbox) throw new HttpError(404, 'p2p/unknown-peer', `No peer "${id}" is connected to the broker.`);
+    return mailbox;
+  };
+  /** The mailbox of the caller, who proves it is its own with the secret. */
+  const ownMailbox = (id: string, secret: string): Mailbox => {
+    const mailbox = mailboxOf(id);
+    const [given, kept] = [Buffer.from(secret), Buffer.from(mailbox.secret)];
+    if (given.length !== kept.length || !timingSafeEqual(given, kept)) throw new HttpError(403, 'p2p/wrong-secret', 'The secret is not the one of this peer.');
+    return mailbox;
+  };
+  const peerId = (exchange: HttpExchange) => exchange.params.peerId;
+
+  router.add('POST', base, (exchange) => {
+    forgetIdle();
+    if (mailboxes.size >= MAX_PEERS) throw new HttpError(503, 'p2p/too-many-peers', 'The broker holds as many peers as it can; try again later.');
+    let id = newId();
+    while (mailboxes.has(id)) id = newId();
+    const secret = newId() + newId();
+    mailboxes.set(id, { secret, messages: [], polledAt: Date.now() });
+    sendJson(exchange, 201, { id, secret });
+  });
+
+  router.add(
+    'POST',
+    `${base}/:peerId/messages`,
+    async (exchange) => {
+      const body = await readRecord(exchange);
+      const from = requireId(body, 'from');
+      ownMailbox(from, requireText(body, 'secret'));
+      if (body.message === undefined) throw new HttpError(400, 'request/missing-field', 'The field "message" is required.');
+      const mailbox = mailboxOf(peerId(exchange));
+      if (mailbox.messages.length >= MAX_WAITING_MESSAGES) throw new HttpError(429, 'p2p/mailbox-full', 'The peer has too many messages waiting; try again later.');
+      mailbox.messages.push({ from, message: body.message });
+      sendJson(exchange, 204, undefined);
+    },
+    { maxBodyBytes: MAX_MESSAGE_BYTES }
+  );
+
+  router.add('GET', `${base}/:peerId/messages`, (exchange) => {
+    const mailbox = ownMailbox(peerId(exchange), requireQuery(exchange, 'secret'));
+    mailbox.polledAt = Date.now();
+    sendJson(exchange, 200, mailbox.messages.splice(0));
+  });
+
+  const lobbyPath = '/p2p/lobbies/:lobbyId/players';
+  const playersOf = (exchange: HttpExchange) => {
+    forgetIdle();
+    return lobbies.get(exchange.params.lobbyId) ?? [];
+  };
+
+  router.add('POST', lobbyPath, async (exchange) => {
+    const body = await readRecord(exchange);
+    const peer = requireId(body, 'peerId');
+    ownMailbox(peer, requireText(body, 'secret'));
+    const players = playersOf(exchange);
+    if (!players.includes(peer)) {
+      if (players.length >= MAX_LOBBY_PLAYERS) throw new HttpError(409, 'p2p/lobby-full', `The lobby holds ${MAX_LOBBY_PLAYERS} players already.`);
+      if (!lobbies.has(exchange.params.lobbyId) && lobbies.size >= MAX_PEERS) throw new HttpError(503, 'p2p/too-many-lobbies', 'The broker holds as many lobbies as it can; try again later.');
+      lobbies.set(exchange.params.lobbyId, [...players, peer]);
+    }
+    sendJson(exchange, 200, { players: lobbies.get(exchange.params.lobbyId) });
+  });
+
+  router.add('GET', lobbyPath, (exchange) => sendJson(exchange, 200, { players: playersOf(exchange) }));
+
+  router.add('DELETE', `${base}/:peerId`, (exchange) => {
+    ownMailbox(peerId(exchange), requireQuery(exchange, 'secret'));
+    mailboxes.delete(peerId(exchange));
+    forgetIdle();
+    sendJson(exchange, 204, undefined);
+  });
+};

@@ -1,0 +1,148 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { tz } from '@test/core/testTz.ts';
+import { startStandInServices, type CountingUser, type StandInServices } from '@test/services/standInServices.ts';
+import type { Project } from '@platform/core-library/project/Project.ts';
+import { noProviderPreferences, PreferencesContext, type FileMetadataAndStorageProviderName } from '@ui/core/contracts/Preferences.ts';
+import { getGame } from '@ui/services/GameApiClient.ts';
+import { AuthenticatedUserContext, defaultAuthenticatedUser, type AuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
+import { useGameManager } from './useGameManager.ts';
+import { useGamesList } from './useGamesList.ts';
+
+let services: StandInServices;
+let maker: CountingUser;
+let stranger: CountingUser;
+beforeAll(async () => {
+  services = await startStandInServices();
+  maker = await services.signIn('maker');
+  stranger = await services.signIn('stranger');
+});
+afterAll(() => services.stop());
+
+let project: Project;
+beforeEach(async () => {
+  await services.reset();
+  project = new tz.Project();
+  project.setProjectUuid(crypto.randomUUID());
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  project.delete();
+  vi.restoreAllMocks();
+});
+
+const signedIn = (user: CountingUser, fields: Partial<AuthenticatedUser> = {}): AuthenticatedUser => ({
+  ...defaultAuthenticatedUser,
+  ...user,
+  authenticated: true,
+  loginState: 'done',
+  profile: user.profile as AuthenticatedUser['profile'],
+  ...fields,
+});
+
+const wrapperFor =
+  (user: AuthenticatedUser, recentProjectFiles: FileMetadataAndStorageProviderName[] = []) =>
+  ({ children }: { children: ReactNode }) => (
+    <PreferencesContext.Provider value={{ ...noProviderPreferences, getRecentProjectFiles: () => recentProjectFiles }}>
+      <AuthenticatedUserContext.Provider value={user}>{children}</AuthenticatedUserContext.Provider>
+    </PreferencesContext.Provider>
+  );
+
+const registerStrangersGame = (gameId: string) =>
+  fetch(`${services.url}/game/game/${gameId}?userId=stranger`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${stranger.token}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ gameName: 'Theirs' }),
+  });
+
+describe('registration of the project game', () => {
+  test.each([
+    {
+      case: 'a game nobody registered, for an unnamed project in no recent or cloud file',
+      arrange: async () => {},
+      recent: [],
+      availability: 'not-found',
+      registered: { gameName: 'Untitled game', authorName: 'Unspecified publisher', savedStatus: 'draft' },
+    },
+    {
+      case: 'a named project among the recent files of this game',
+      arrange: async () => {
+        project.setName('Quest');
+        project.setAuthor('Acme');
+      },
+      recent: 'this game',
+      availability: 'not-found',
+      registered: { gameName: 'Quest', authorName: 'Acme', savedStatus: 'saved' },
+    },
+    {
+      case: "somebody else's game",
+      arrange: async () => {
+        expect((await registerStrangersGame(project.getProjectUuid())).status).toBe(200);
+      },
+      recent: [],
+      availability: 'not-owned',
+      registered: null,
+    },
+  ])('$case', async ({ arrange, recent, availability, registered }) => {
+    await arrange();
+    const recentFiles = recent === 'this game' ? [{ fileMetadata: { fileIdentifier: '/q.json', gameId: project.getProjectUuid() }, storageProviderName: 'LocalFile' }] : [];
+    const { result } = renderHook(() => useGameManager({ project }), { wrapper: wrapperFor(signedIn(maker), recentFiles) });
+    await waitFor(() => expect(result.current.gameAvailabilityError).toBe(availability));
+    await act(() => result.current.registerGameIfNeeded());
+    const game = registered ? await getGame(maker.getAuthorizationHeader, 'maker', project.getProjectUuid()) : null;
+    expect(game).toEqual(registered ? expect.objectContaining(registered) : null);
+    if (registered) expect(result.current.game).toMatchObject({ id: project.getProjectUuid(), ...registered });
+    else expect(result.current.game).toBeNull();
+  });
+
+  test('the new game is owned by the signed-in user alone, whatever author ids the project holds', async () => {
+    project.getAuthorIds().push_back('stranger');
+    const { result } = renderHook(() => useGameManager({ project }), { wrapper: wrapperFor(signedIn(maker)) });
+    await waitFor(() => expect(result.current.gameAvailabilityError).toBe('not-found'));
+    await act(() => result.current.registerGameIfNeeded());
+    expect(await getGame(maker.getAuthorizationHeader, 'maker', project.getProjectUuid())).toMatchObject({ ownerIds: ['maker'], authorIds: ['maker'] });
+    expect((await services.requests()).some((request) => request.path === '/game/game/action/set-acls')).toBe(false);
+  });
+
+  test('a user with too many games gets the refusal, with its code', async () => {
+    const crowded = await services.signIn('crowded');
+    for (let index = 0; index < 200; index += 20)
+      await Promise.all(
+        Array.from({ length: 20 }, (_, offset) =>
+          fetch(`${services.url}/game/game/crowded-${index + offset}?userId=crowded`, { method: 'POST', headers: { Authorization: `Bearer ${crowded.token}`, 'Content-Type': 'application/json' }, body: '{}' })
+        )
+      );
+    const { result } = renderHook(() => useGameManager({ project }), { wrapper: wrapperFor(signedIn(crowded)) });
+    await waitFor(() => expect(result.current.gameAvailabilityError).toBe('not-found'));
+    await expect(result.current.registerGameIfNeeded()).rejects.toMatchObject({ response: { data: { code: 'game-creation/too-many-games' } } });
+  });
+});
+
+describe('the games list', () => {
+  test('two fetches in a row send one request; only a draft game is marked saved', async () => {
+    const lister = await services.signIn('lister');
+    for (const [gameId, savedStatus] of [['draft-game', 'draft'], ['saved-game', 'saved']])
+      await fetch(`${services.url}/game/game/${gameId}?userId=lister`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${lister.token}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ savedStatus }),
+      });
+    await services.reset();
+    const { result } = renderHook(() => useGamesList(), { wrapper: wrapperFor(signedIn(lister)) });
+    await act(() => Promise.all([result.current.fetchGames(), result.current.fetchGames()]));
+    expect(result.current.games?.map((game) => game.id).sort()).toEqual(['draft-game', 'saved-game']);
+    expect((await services.requests()).filter((request) => request.method === 'GET' && request.path === '/game/game')).toHaveLength(1);
+
+    await act(() => result.current.markGameAsSavedIfRelevant('saved-game'));
+    await act(() => result.current.markGameAsSavedIfRelevant('draft-game'));
+    const patches = (await services.requests()).filter((request) => request.method === 'PATCH');
+    expect(patches.map((request) => request.path)).toEqual(['/game/game/draft-game']);
+    expect(result.current.games?.find((game) => game.id === 'draft-game')?.savedStatus).toBe('saved');
+  });
+
+  test('signed out, the list is empty', async () => {
+    const { result } = renderHook(() => useGamesList(), { wrapper: wrapperFor({ ...defaultAuthenticatedUser, loginState: 'done' }) });
+    await act(() => result.current.fetchGames());
+    expect(result.current.games).toEqual([]);
+  });
+});

@@ -1,0 +1,92 @@
+// The game of the open project: loaded from the games service, why it is unavailable, and its
+// registration when an export starts.
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import type { Project } from '@platform/core-library/project/Project.ts';
+import { usePreferencesState } from '@ui/core/contracts/Preferences.ts';
+import { extractApiError } from '@ui/services/ApiErrorInfo.ts';
+import { getGame, registerGame, type Game } from '@ui/services/GameApiClient.ts';
+import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
+import type { GameAndBuildsManager } from '../ExportPipeline.ts';
+import { getDefaultRegisterGameProperties } from './getDefaultRegisterGameProperties.ts';
+
+export type GameAvailabilityError = GameAndBuildsManager['gameAvailabilityError'];
+
+export type GameManager = {
+  game: Game | null;
+  setGame: (game: Game | null) => void;
+  refreshGame: () => Promise<void>;
+  gameAvailabilityError: GameAvailabilityError;
+  registerGameIfNeeded: () => Promise<void>;
+};
+
+const availabilityErrorOf = (error: unknown): GameAvailabilityError => {
+  const status = extractApiError(error)?.status;
+  return status === 404 ? 'not-found' : status === 403 ? 'not-owned' : 'unexpected';
+};
+
+export const useGameManager = ({
+  project,
+  onGameRegistered,
+}: {
+  project: Project | null;
+  onGameRegistered?: () => Promise<unknown> | unknown;
+}): GameManager => {
+  const authenticatedUser = useContext(AuthenticatedUserContext);
+  const preferences = usePreferencesState();
+  const [game, setGame] = useState<Game | null>(null);
+  const [gameAvailabilityError, setGameAvailabilityError] = useState<GameAvailabilityError>(null);
+  // Registration reads the user and files of the moment it is called, not of the last drawing.
+  const latest = useRef({ authenticatedUser, preferences, onGameRegistered });
+  latest.current = { authenticatedUser, preferences, onGameRegistered };
+  const { profile, getAuthorizationHeader } = authenticatedUser;
+  const profileId = profile?.id;
+
+  const refreshGame = useCallback(async () => {
+    const { profile: currentProfile, getAuthorizationHeader: currentHeader } = latest.current.authenticatedUser;
+    if (!currentProfile || !project) return;
+    setGameAvailabilityError(null);
+    try {
+      setGame(await getGame(currentHeader, currentProfile.id, project.getProjectUuid()));
+    } catch (error) {
+      console.error('Unable to load the game', error);
+      setGameAvailabilityError(availabilityErrorOf(error));
+    }
+  }, [project]);
+
+  const gameLoaded = !!game;
+  useEffect(() => {
+    if (!gameLoaded) void refreshGame();
+  }, [refreshGame, gameLoaded, profileId, getAuthorizationHeader]);
+
+  const registerGameIfNeeded = useCallback(async () => {
+    const { authenticatedUser: user, preferences: currentPreferences } = latest.current;
+    const { profile: currentProfile, getAuthorizationHeader: currentHeader } = user;
+    if (!project || !currentProfile) return;
+    const gameId = project.getProjectUuid();
+    try {
+      await getGame(currentHeader, currentProfile.id, gameId);
+      return;
+    } catch (error) {
+      if (extractApiError(error)?.status !== 404) return;
+    }
+    const savedFiles = [
+      ...currentPreferences.getRecentProjectFiles().map(({ fileMetadata }) => fileMetadata.gameId),
+      ...(user.cloudProjects ?? []).filter((cloudProject) => !cloudProject.deletedAt).map((cloudProject) => cloudProject.gameId),
+    ];
+    // Only the signed-in user owns the new game: the project's author ids may name people who never
+    // agreed to it (a shared or template project). Adding owners is done in the game's properties.
+    await registerGame(currentHeader, currentProfile.id, {
+      ...getDefaultRegisterGameProperties({
+        projectId: gameId,
+        projectName: project.getName(),
+        projectAuthor: project.getAuthor(),
+        savedStatus: savedFiles.includes(gameId) ? 'saved' : 'draft',
+      }),
+      templateSlug: project.getTemplateSlug(),
+    });
+    await latest.current.onGameRegistered?.();
+    await refreshGame();
+  }, [project, refreshGame]);
+
+  return { game, setGame, refreshGame, gameAvailabilityError, registerGameIfNeeded };
+};

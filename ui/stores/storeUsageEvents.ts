@@ -1,0 +1,9 @@
+// Usage events of the extension and behaviour stores. No analytics client exists in this build, so
+// they are logged for developers only.
+export type StoreUsageEvent =
+  | { name: 'extension-details-opened'; extensionName: string }
+  | { name: 'extension-installing'; extensionName: string; from: 'extension-store' | 'behavior-store' };
+
+export const recordStoreUsageEvent = (event: StoreUsageEvent): void => {
+  console.debug('[StoreUsage]', event);
+};

@@ -62,7 +62,7 @@ const monthlyAndYearly = (name: string, planId: string, monthlyInCents: number, 
   price(`${name}-yearly`, planId, monthlyInCents * 10, 'year', options),
 ];
 
-const listing = (id: string, productType: string, name: string, creditsPrice: number): Row => ({
+const listing = (id: string, productType: string, name: string, creditsPrice: number, fields: Row = {}): Row => ({
   id,
   productType,
   listing: productType,
@@ -71,9 +71,17 @@ const listing = (id: string, productType: string, name: string, creditsPrice: nu
   categories: [],
   prices: [{ name: 'default', usageType: 'commercial', value: 499, currency: 'EUR' }],
   creditPrices: [{ usageType: 'commercial', amount: creditsPrice }],
+  ...fields,
   thumbnailUrls: [],
   createdAt: '2026-01-01T00:00:00.000Z',
   updatedAt: '2026-01-01T00:00:00.000Z',
+});
+
+const license = (productType: string, id: string, name: string, description: string): Row => ({
+  productType,
+  id,
+  nameByLocale: { en: name },
+  descriptionByLocale: { en: description },
 });
 
 export const makeSeedCatalogue = (): Catalogue => ({
@@ -98,16 +106,32 @@ export const makeSeedCatalogue = (): Catalogue => ({
     ...monthlyAndYearly('ulmar', 'tessarin_ulmar', 4999),
   ],
   coupons: [{ couponCode: 'WELCOME', percentOff: 20 }],
-  assetPacks: [listing('asset-pack-forest', 'ASSET_PACK', 'Forest tiles', 300)],
+  // `soundFiles`: the stand-in's own list of the pack's sounds on the private host, for their archive.
+  assetPacks: [listing('asset-pack-forest', 'ASSET_PACK', 'Forest tiles', 300, { soundFiles: ['asset-pack-forest/birds.mp3'] })],
   gameTemplates: [listing('game-template-runner', 'GAME_TEMPLATE', 'Endless runner', 800)],
-  creditsPackages: [listing('credits-500', 'CREDITS_PACKAGE', '500 credits', 0)],
+  creditsPackages: [
+    listing('500_credits', 'CREDITS_PACKAGE', '500 credits', 0, {
+      prices: [{ name: 'credits-500', usageType: 'default', value: 499, currency: 'USD' }],
+      creditPrices: [],
+    }),
+  ],
   courseChapters: [{ id: 'chapter-1', courseId: 'course-basics', title: 'First steps' }],
   courses: [{ id: 'course-basics', title: 'Basics' }],
-  bundles: [{ ...listing('bundle-starter', 'BUNDLE', 'Starter bundle', 1000), visibility: 'public' }],
-  productLicenses: [
-    { productType: 'asset-pack', usageType: 'commercial', name: 'Commercial' },
-    { productType: 'game-template', usageType: 'commercial', name: 'Commercial' },
+  bundles: [
+    {
+      ...listing('bundle-starter', 'BUNDLE', 'Starter bundle', 1000, {
+        prices: [{ name: 'bundle-starter-price', usageType: 'default', value: 1999, currency: 'USD' }],
+        creditPrices: [],
+        includedListableProducts: [{ productId: 'asset-pack-forest', productType: 'ASSET_PACK', usageType: 'commercial' }],
+      }),
+      visibility: 'public',
+    },
   ],
+  productLicenses: ['asset-pack', 'game-template'].flatMap((productType) => [
+    license(productType, 'personal', 'Personal', 'For games you do not sell.'),
+    license(productType, 'commercial', 'Commercial', 'For one game you sell.'),
+    license(productType, 'unlimited', 'Unlimited', 'For all the games you sell.'),
+  ]),
   gameCategories: ['action', 'adventure', 'platformer', 'puzzle', 'rpg'].map((id) => ({ id })),
   marketingPlans: [{ id: 'featuring-basic', usageType: 'featuring-basic', creditsAmount: 100 }],
 });

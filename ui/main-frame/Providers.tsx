@@ -40,6 +40,7 @@ import { AiRequestProvider } from '@ui/ai/AiRequestProvider.tsx';
 import { UnsavedChangesContextProvider } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
 import { RouterContextProvider } from '@ui/workbench/routing/RouterContext.tsx';
 import { PreferencesProvider } from './preferences/PreferencesProvider.tsx';
+import { startupPrefetchDelays } from './startup/startupPrefetchDelays.ts';
 import { ErrorBoundary } from '@ui/workbench/error-boundary/ErrorBoundary.tsx';
 import { CommandsContextProvider } from '@ui/workbench/commands/CommandsContext.tsx';
 
@@ -98,9 +99,9 @@ export const Providers = ({
                                             <ExampleStoreProvider>
                                               <PrivateGameTemplateStoreProvider>
                                                 <BundleStoreProvider>
-                                                  <CreditsPackageStoreProvider>
+                                                  <CreditsPackageStoreProvider prefetchDelayMs={startupPrefetchDelays.creditsPackages}>
                                                     <CourseStoreProvider>
-                                                      <ProductLicenseStoreProvider>
+                                                      <ProductLicenseStoreProvider prefetchDelayMs={startupPrefetchDelays.productLicenses}>
                                                         <MarketingPlansStoreStateProvider>
                                                           <ExtensionStoreProvider i18n={i18n}>
                                                             <BehaviorStoreProvider i18n={i18n}>

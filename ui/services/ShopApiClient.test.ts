@@ -8,6 +8,7 @@ import {
   authorizeGameTemplateResourcesIfNeeded,
   buyProductWithCredits,
   claimPurchase,
+  createCheckoutTicket,
   extractDecodedFilenameFromUrl,
   getBundle,
   getPrivateAssetPackClaimState,
@@ -42,7 +43,7 @@ test('listings are anonymous; a bundle of another visibility is not found', asyn
   ]);
 });
 
-test('a purchase with credits carries the store password, which no error shows', async () => {
+test('a purchase with credits carries the store password in its body, which no error shows', async () => {
   const wrong = await buyProductWithCredits(user.getAuthorizationHeader, {
     productId: 'asset-pack-forest',
     usageType: 'commercial',
@@ -61,8 +62,17 @@ test('a purchase with credits carries the store password, which no error shows',
   const purchases = await listUserPurchases(user.getAuthorizationHeader, { userId: 'buyer', productType: 'asset-pack', role: 'receiver' });
   expect(purchases).toEqual([expect.objectContaining({ productId: 'asset-pack-forest', usageType: 'commercial' })]);
   const [, bought] = await services.requests();
-  expect(bought.query).toBe(`?password=${STORE_PASSWORD}&userId=buyer`);
-  expect(JSON.parse(bought.body as string)).toEqual({ usageType: 'product-purchase', priceUsageType: 'commercial' });
+  expect(bought.query).toBe('?userId=buyer');
+  expect(JSON.parse(bought.body as string)).toEqual({ usageType: 'product-purchase', priceUsageType: 'commercial', password: STORE_PASSWORD });
+});
+
+test('a checkout ticket stands for the store password, which only a right one gets', async () => {
+  const wrong = await createCheckoutTicket({ password: 'wrong-secret' }).catch((error: unknown) => error);
+  expect(extractApiError(wrong)).toMatchObject({ status: 403, code: 'auth/wrong-password' });
+  const ticket = await createCheckoutTicket({ password: STORE_PASSWORD });
+  const checkout = getPurchaseCheckoutUrl({ productId: 'bundle-starter', priceName: 'bundle-starter-price', userId: 'buyer', userEmail: 'b@x.test', checkoutTicket: ticket });
+  expect(new URL(checkout).searchParams.get('checkoutTicket')).toBe(ticket);
+  expect(checkout).not.toContain(STORE_PASSWORD);
 });
 
 test('a purchase paid before signing in is claimed once, with its token', async () => {
@@ -70,7 +80,7 @@ test('a purchase paid before signing in is claimed once, with its token', async 
     productId: 'game-template-runner',
     priceName: 'default',
     userUuid: 'uuid-1',
-    password: STORE_PASSWORD,
+    checkoutTicket: await createCheckoutTicket({ password: STORE_PASSWORD }),
   })) as { purchaseId: string; claimableToken: string };
   const claim = (claimableToken: string) =>
     claimPurchase({ getAuthorizationHeader: user.getAuthorizationHeader, userId: 'buyer', purchaseId: paid.purchaseId, claimableToken });

@@ -13,7 +13,7 @@ import {
 
 type ServiceRecord = Record<string, unknown>;
 export type ProductListingData = ServiceRecord & { id: string };
-export type Purchase = ServiceRecord & { id: string; productId: string };
+export type Purchase = ServiceRecord & { id: string; productId: string; productType: string; usageType: string };
 export type ProductType = 'asset-pack' | 'game-template' | 'course' | 'bundle' | 'credits-package';
 export type PrivateAssetPackClaimState = {
   actionLabel: string | null;
@@ -94,10 +94,11 @@ export const buyProductWithCredits = async (
   getAuthorizationHeader: GetAuthorizationHeader,
   { productId, usageType, userId, password }: { productId: string; usageType: string; userId: string; password?: string }
 ): Promise<void> => {
+  // The store password travels in the body, never in an address that logs and histories keep.
   await shopApi().post(
     `/product/${pathId(productId)}/action/buy-with-credits`,
-    { usageType: 'product-purchase', priceUsageType: usageType },
-    await authorizedRequest(getAuthorizationHeader, userId, password ? { password } : {})
+    { usageType: 'product-purchase', priceUsageType: usageType, ...(password ? { password } : {}) },
+    await authorizedRequest(getAuthorizationHeader, userId)
   );
 };
 
@@ -148,25 +149,39 @@ const shopAddress = (path: string, query: Array<[string, string | null | undefin
   return url.href;
 };
 
+/**
+ * Trades the store password of a development build for a single-use, short-lived ticket, so that a
+ * checkout address, which the system browser keeps in its history, never holds the password.
+ */
+export const createCheckoutTicket = async ({ password }: { password: string }): Promise<string> => {
+  const response = await shopApi().post('/purchase/action/create-checkout-ticket', { password });
+  const answer = ensureObjectHasProperty<{ ticket: unknown }>({
+    data: response.data,
+    endpointName: '/purchase/action/create-checkout-ticket of Shop API',
+    propertyName: 'ticket',
+  });
+  return ensureIsString({ data: answer.ticket, endpointName: '/purchase/action/create-checkout-ticket of Shop API' });
+};
+
 export const getPurchaseCheckoutUrl = ({
   productId,
   priceName,
   userId,
   userEmail,
-  password,
+  checkoutTicket,
 }: {
   productId: string;
   priceName: string;
   userId: string;
   userEmail: string;
-  password?: string;
+  checkoutTicket?: string;
 }): string =>
   shopAddress('/purchase/action/redirect-to-checkout', [
     ['productId', productId],
     ['priceName', priceName],
     ['userId', userId],
     ['customerEmail', userEmail],
-    ['password', password],
+    ['checkoutTicket', checkoutTicket],
   ]);
 
 export const getStripeCheckoutUrl = ({
@@ -175,14 +190,14 @@ export const getStripeCheckoutUrl = ({
   userUuid,
   userId,
   userEmail,
-  password,
+  checkoutTicket,
 }: {
   productId: string;
   priceName: string;
   userUuid?: string;
   userId?: string;
   userEmail?: string;
-  password?: string;
+  checkoutTicket?: string;
 }): string =>
   shopAddress('/purchase/action/redirect-to-stripe-checkout', [
     ['productId', productId],
@@ -190,11 +205,61 @@ export const getStripeCheckoutUrl = ({
     ['userUuid', userUuid],
     ['userId', userId],
     ['customerEmail', userEmail],
-    ['password', password],
+    ['checkoutTicket', checkoutTicket],
   ]);
 
 export const addTokenToUrl = (url: string, token: string): string =>
   `${url}${url.includes('?') ? '&' : '?'}token=${encodeURIComponent(token)}`;
+
+/** The header that carries a private-file token, so that the token stays out of addresses. */
+export const privateFileTokenHeaders = (token: string) => ({ Authorization: `PrivateFileToken ${token}` });
+
+/** A refusal of a private host, readable by `extractApiError` like any refused call. */
+export class PrivateFileError extends Error {
+  readonly response: { status: number };
+  constructor(status: number, url: string) {
+    super(`Could not fetch the private file ${url.split('?')[0]} (status ${status}).`);
+    this.response = { status };
+  }
+}
+
+// Plain fetches: the API clients' renewal of refused ID tokens must never send one to a file host.
+const fetchPrivate = async (url: string, token: string): Promise<Response> => {
+  const response = await fetch(url, { headers: privateFileTokenHeaders(token) });
+  if (!response.ok) throw new PrivateFileError(response.status, url);
+  return response;
+};
+
+/** A file of a private host, fetched with the token in a header. */
+export const fetchPrivateFile = async (url: string, token: string): Promise<Blob> => (await fetchPrivate(url, token)).blob();
+
+export type PrivateAssetEnvironment = 'live' | 'staging';
+
+/** The full record of an asset of a paid pack; fails with status 404 when the host refuses the token. */
+export const getPrivateAsset = async (
+  shortHeader: { id: string },
+  token: string,
+  { environment }: { environment: PrivateAssetEnvironment }
+): Promise<ServiceRecord & { id: string }> => {
+  const url = `${Endpoints.PrivateAssetsHost().baseUrl}/${environment}/assets/${pathId(shortHeader.id)}.json`;
+  const data: unknown = await (await fetchPrivate(url, token)).json();
+  return ensureObjectHasProperty({ data, endpointName: '/assets/{id}.json of the private assets host', propertyName: 'id' });
+};
+
+/**
+ * A short-lived address of an archive of one pack's sounds, to open in the system browser: it holds
+ * no token, so the token never leaves the window.
+ */
+export const createPrivateAssetPackAudioArchiveUrl = async (packId: string, token: string): Promise<string> => {
+  const endpointName = '/asset-pack/{id}/action/create-audio-archive-url of Shop API';
+  const response = await shopApi().post(
+    `/asset-pack/${pathId(packId)}/action/create-audio-archive-url`,
+    {},
+    { headers: privateFileTokenHeaders(token) }
+  );
+  const answer = ensureObjectHasProperty<{ url: unknown }>({ data: response.data, endpointName, propertyName: 'url' });
+  return ensureIsString({ data: answer.url, endpointName });
+};
 
 const isOnHost = (url: string, hosts: readonly string[]) => hosts.some((host) => url.startsWith(`${host}/`));
 

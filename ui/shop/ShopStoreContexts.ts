@@ -1,8 +1,8 @@
 // Stand-ins of the shop's catalogues as other subsystems read them: nothing is fetched yet.
 import { createContext } from 'react';
+import type { BundleListingData, PrivateGameTemplateListingData } from './ProductListingData.ts';
 
-export type PrivateGameTemplateListingData = { id: string; name: string; sellerId: string };
-export type BundleListingData = { id: string; name: string; [field: string]: unknown };
+export type { BundleListingData, PrivateGameTemplateListingData };
 
 export const PrivateGameTemplateStoreContext = createContext<{
   privateGameTemplateListingDatas: PrivateGameTemplateListingData[] | null;
@@ -10,8 +10,4 @@ export const PrivateGameTemplateStoreContext = createContext<{
 
 export const BundleStoreContext = createContext<{ bundleListingDatas: BundleListingData[] | null }>({
   bundleListingDatas: null,
-});
-
-export const CreditsPackageStoreContext = createContext<{ openCreditsPackageDialog: () => void }>({
-  openCreditsPackageDialog: () => {},
 });

@@ -1,5 +1,6 @@
 // The Shop API ("/shop"): catalogues, purchases, purchases with credits, redemptions in a plan,
 // claims, the payment pages and the tokens of private files; and the private file hosts.
+import { zipSync } from 'fflate';
 import { HttpError, readRecord, requireText, sendBytes, sendJson, type HttpExchange } from '../HttpExchange.ts';
 import { HostPrefixes, newId, requireUser, type ServicesContext } from '../ServicesContext.ts';
 import type { PrivateFileKind } from '../Credentials.ts';
@@ -9,6 +10,10 @@ import type { PurchaseRecord, Row } from '../WebServicesStore.ts';
 
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
+
+/** How long a checkout ticket stays usable: long enough to reach the payment page. */
+const CHECKOUT_TICKET_LIFETIME_MS = 30 * 60 * 1000;
+const AUDIO_ARCHIVE_LIFETIME_MS = 10 * 60 * 1000;
 
 const productTypeOfListing: Record<string, string> = {
   ASSET_PACK: 'asset-pack',
@@ -21,6 +26,19 @@ const productTypeOfListing: Record<string, string> = {
 export type ShopOptions = {
   /** The store password of development builds; when set, purchases must carry it. */
   storePassword?: string;
+};
+
+/** A credit package's id starts with the credits it holds: "500_credits". */
+const creditsAmountOf = (packageId: string) => Number(/^(\d+)(?:_|$)/.exec(packageId)?.[1] ?? 0);
+
+const privateFileTokenPrefix = 'PrivateFileToken ';
+
+/** The token of a private file request: in its header, or in the query of the older addresses. */
+const privateFileTokenOf = (exchange: HttpExchange): string | null => {
+  const header = exchange.headers.authorization;
+  return typeof header === 'string' && header.startsWith(privateFileTokenPrefix)
+    ? header.slice(privateFileTokenPrefix.length)
+    : exchange.query.get('token');
 };
 
 export const registerShopRoutes = (context: ServicesContext, options: ShopOptions): void => {
@@ -43,8 +61,8 @@ export const registerShopRoutes = (context: ServicesContext, options: ShopOption
     ...catalogue.bundles,
     ...catalogue.courses,
   ];
-  const findProduct = (id: string) => {
-    const product = allProducts().find((entry) => entry.id === id);
+  const findProduct = (id: string, products = allProducts()) => {
+    const product = products.find((entry) => entry.id === id);
     if (!product) throw new HttpError(404, 'product/not-found', 'No such product.');
     return product;
   };
@@ -52,15 +70,41 @@ export const registerShopRoutes = (context: ServicesContext, options: ShopOption
     if (options.storePassword !== undefined && password !== options.storePassword)
       throw new HttpError(403, 'auth/wrong-password', 'Wrong store password.');
   };
-  const newPurchase = (userId: string | null, product: Row, usageType: string): PurchaseRecord => ({
+  const newPurchase = (
+    userId: string | null,
+    product: Row,
+    usageType: string,
+    paid: { priceName: string; amount: number; currency: string } | null = null
+  ): PurchaseRecord => ({
     id: newId(),
     productId: String(product.id),
     productType: productTypeOfListing[String(product.productType)] ?? String(product.productType),
     buyerId: userId,
     receiverId: userId,
     usageType,
+    ...(paid ?? {}),
     createdAt: Date.now(),
   });
+
+  // Single-use tickets that stand for the store password in checkout addresses, which browsers keep.
+  const checkoutTickets = new Map<string, number>();
+  const useCheckoutTicket = (ticket: unknown) => {
+    if (options.storePassword === undefined) return;
+    const expiresAt = typeof ticket === 'string' ? checkoutTickets.get(ticket) : undefined;
+    if (typeof ticket === 'string') checkoutTickets.delete(ticket);
+    if (!expiresAt || expiresAt < Date.now())
+      throw new HttpError(403, 'auth/wrong-password', 'A valid checkout ticket is required.');
+  };
+  const moneyPriceOf = (product: Row, priceName: string) => {
+    const price = ((product.prices as Row[] | undefined) ?? []).find((entry) => entry.name === priceName);
+    if (!price) throw new HttpError(400, 'purchase/no-price', 'No such price for this product.');
+    return price;
+  };
+  const licenseName = (productType: string, usageType: string) => {
+    const license = catalogue.productLicenses.find((entry) => entry.productType === productType && entry.id === usageType);
+    const names = license?.nameByLocale as Record<string, string> | undefined;
+    return names?.en ?? usageType;
+  };
   /**
    * Runs `work` with the user's balance locked: two purchases of one user, racing, are checked one
    * after the other, so neither spends what the other did nor buys what the other bought.
@@ -101,8 +145,8 @@ export const registerShopRoutes = (context: ServicesContext, options: ShopOption
 
   router.add('POST', `${base}/product/:productId/action/buy-with-credits`, async (exchange) => {
     const userId = requireUser(context, exchange);
-    checkPassword(exchange.query.get('password') ?? undefined);
     const body = await readRecord(exchange);
+    checkPassword(body.password);
     if (body.usageType !== 'product-purchase')
       throw new HttpError(400, 'product-buy-with-credits/invalid-usage-type', 'Invalid usage type.');
     const priceUsageType = requireText(body, 'priceUsageType');
@@ -155,40 +199,99 @@ export const registerShopRoutes = (context: ServicesContext, options: ShopOption
     sendJson(exchange, 200, claimed);
   });
 
-  // The payment page: its "Pay" button stands for a completed payment.
+  router.add('POST', `${base}/purchase/action/create-checkout-ticket`, async (exchange) => {
+    checkPassword((await readRecord(exchange)).password);
+    const now = Date.now();
+    for (const [unused, expiresAt] of checkoutTickets) if (expiresAt < now) checkoutTickets.delete(unused);
+    const ticket = newId() + newId();
+    checkoutTickets.set(ticket, now + CHECKOUT_TICKET_LIFETIME_MS);
+    sendJson(exchange, 200, { ticket });
+  });
+
+  const moneyProducts = () => [...allProducts(), ...catalogue.creditsPackages];
+
+  // The payment page, with the product, its licence and its price: its "Pay" button stands for a
+  // completed payment.
   const checkoutPage = (exchange: HttpExchange) => {
-    const product = findProduct(requireText(Object.fromEntries(exchange.query), 'productId'));
+    const query = Object.fromEntries(exchange.query);
+    const product = findProduct(requireText(query, 'productId'), moneyProducts());
+    const price = moneyPriceOf(product, requireText(query, 'priceName'));
+    const productType = productTypeOfListing[String(product.productType)] ?? '';
+    const amount = new Intl.NumberFormat('en', { style: 'currency', currency: String(price.currency) }).format(Number(price.value) / 100);
     const fields = [...exchange.query]
       .map(([key, value]) => `<input type="hidden" name="${escapeHtml(key)}" value="${escapeHtml(value)}">`)
       .join('');
     sendBytes(
       exchange,
       200,
-      `<!doctype html><title>Checkout</title><h1>${escapeHtml(String(product.name))}</h1>` +
-        `<form method="post" action="${base}/purchase/action/pay">${fields}<button>Pay</button></form>`,
+      `<!doctype html><title>Checkout</title><h1 id="checkout-product">${escapeHtml(String(product.name))}</h1>` +
+        `<p id="checkout-license">${escapeHtml(licenseName(productType, String(price.usageType)))}</p>` +
+        `<p id="checkout-price">${escapeHtml(amount)}</p>` +
+        `<form method="post" action="${base}/purchase/action/pay">${fields}<button id="checkout-pay">Pay</button></form>`,
       'text/html; charset=utf-8'
     );
   };
   router.add('GET', `${base}/purchase/action/redirect-to-checkout`, checkoutPage);
   router.add('GET', `${base}/purchase/action/redirect-to-stripe-checkout`, checkoutPage);
 
-  // A payment without an account gives a purchase that its buyer claims after signing in.
+  // A payment without an account gives a purchase that its buyer claims after signing in; a paid
+  // credit package adds its credits to the receiver's balance with the purchase.
   router.add('POST', `${base}/purchase/action/pay`, async (exchange) => {
     const body = exchange.headers['content-type']?.startsWith('application/json')
       ? await readRecord(exchange)
       : Object.fromEntries(new URLSearchParams((await exchange.readBytes()).toString('utf8')));
-    checkPassword(body.password);
-    const product = findProduct(requireText(body, 'productId'));
+    useCheckoutTicket(body.checkoutTicket);
+    const product = findProduct(requireText(body, 'productId'), moneyProducts());
+    const priceName = requireText(body, 'priceName');
+    const price = moneyPriceOf(product, priceName);
     const userId = typeof body.userId === 'string' && body.userId ? body.userId : null;
-    const purchase = newPurchase(userId, product, String(body.priceName || 'default'));
+    const purchase = newPurchase(userId, product, String(price.usageType), {
+      priceName,
+      amount: Number(price.value),
+      currency: String(price.currency),
+    });
     if (!userId) purchase.claimableToken = newId() + newId();
-    await store.purchases.insert(purchase);
+    const credits = product.productType === 'CREDITS_PACKAGE' ? creditsAmountOf(String(product.id)) : 0;
+    await store.database.transaction(async (transaction) => {
+      await store.purchases.insert(purchase, transaction);
+      if (userId && credits) await store.credits.add(userId, credits, transaction);
+    });
     sendJson(exchange, 200, { purchaseId: purchase.id, claimableToken: purchase.claimableToken ?? null });
+  });
+
+  // The sounds of a pack as one archive, at a short-lived address made for one owner of the pack, so
+  // that the system browser opening it never holds a private-file token.
+  const audioArchivePath = (packId: string) => `${base}/asset-pack/${encodeURIComponent(packId)}/audio-archive`;
+  router.add('POST', `${base}/asset-pack/:packId/action/create-audio-archive-url`, async (exchange) => {
+    const userId = credentials.userOfPrivateFileToken(privateFileTokenOf(exchange), 'asset-pack');
+    if (!userId) throw new HttpError(403, 'private-file/forbidden', 'A valid token is required.');
+    const pack = findProduct(exchange.params.packId, catalogue.assetPacks);
+    if (!(await store.purchases.owns(userId, String(pack.id))))
+      throw new HttpError(403, 'asset-pack/not-owned', 'The pack is not owned.');
+    const signed = `${audioArchivePath(String(pack.id))}?expires=${Date.now() + AUDIO_ARCHIVE_LIFETIME_MS}`;
+    sendJson(exchange, 200, { url: `${exchange.origin}${signed}&sig=${credentials.sign(signed)}` });
+  });
+  router.add('GET', `${base}/asset-pack/:packId/audio-archive`, async (exchange) => {
+    const expires = exchange.query.get('expires') ?? '';
+    const signed = `${audioArchivePath(exchange.params.packId)}?expires=${expires}`;
+    if (!credentials.hasValidSignature(signed, exchange.query.get('sig')) || Number(expires) < Date.now())
+      throw new HttpError(403, 'asset-pack/archive-expired', 'This address is no longer valid.');
+    const pack = findProduct(exchange.params.packId, catalogue.assetPacks);
+    const entries: Record<string, Uint8Array> = {};
+    for (const soundPath of (pack.soundFiles as string[] | undefined) ?? []) {
+      const file = await store.files.get(`${HostPrefixes.privateAssets}/${soundPath}`);
+      const bytes = file && (await store.files.blobs.open(file.sha256));
+      if (!bytes) continue;
+      const chunks: Buffer[] = [];
+      for await (const chunk of bytes) chunks.push(Buffer.from(chunk));
+      entries[soundPath.split('/').pop()!] = Buffer.concat(chunks);
+    }
+    sendBytes(exchange, 200, Buffer.from(zipSync(entries)), 'application/zip');
   });
 
   const privateHost = (prefix: string, kind: PrivateFileKind) =>
     router.add('GET', `${prefix}/*path`, async (exchange) => {
-      if (!credentials.userOfPrivateFileToken(exchange.query.get('token'), kind))
+      if (!credentials.userOfPrivateFileToken(privateFileTokenOf(exchange), kind))
         throw new HttpError(403, 'private-file/forbidden', 'A valid token is required.');
       const file = await store.files.get(exchange.path);
       if (!file) throw new HttpError(404, 'private-file/not-found', 'No such file.');

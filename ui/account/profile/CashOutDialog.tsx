@@ -1,6 +1,6 @@
 // Confirms and performs emptying the earnings balance: a payout request ("cash") or a conversion into
 // credits ("credits").
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import TollIcon from '@mui/icons-material/Toll';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { useAlertDialog } from '@ui/kit/alerts/useAlertDialog.ts';
@@ -11,7 +11,7 @@ import { LoadingPlaceholder } from '@ui/kit/progress/LoadingPlaceholder.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
 import { cashOutUserEarnings } from '@ui/services/UsageApiClient.ts';
 import { useProfileUser, type EarningsBalance } from './ProfileUser.ts';
-import { CreditsStatusBannerStandIn as CreditsStatusBanner } from './stand-ins/CreditsStatusBannerStandIn.tsx';
+import { CreditsStatusBannerSlot } from './CreditsStatusBannerSlot.ts';
 
 export type CashOutType = 'cash' | 'credits';
 
@@ -21,6 +21,7 @@ export const formatUsd = (milliUsds: number): string => (milliUsds / 1000).toFix
 
 export const CashOutDialog = ({ userEarningsBalance, type, onClose, onSuccess }: Props) => {
   const i18n = useI18n();
+  const CreditsStatusBanner = useContext(CreditsStatusBannerSlot);
   const { profile, getAuthorizationHeader, onRefreshLimits } = useProfileUser();
   const { showAlert } = useAlertDialog();
   const [isRunning, setIsRunning] = useState(false);

@@ -1,5 +1,5 @@
 // "My profile": the account page of the editor, or the invitation to sign in.
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import Window from '@ui/core/Window.ts';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { getHelpLink } from '@ui/core/utils/getHelpLink.ts';
@@ -20,7 +20,7 @@ import { ContributionsDetails } from './ContributionsDetails.tsx';
 import { LinkedText } from './LinkedText.tsx';
 import { ProfileDetails } from './ProfileDetails.tsx';
 import { useProfileUser } from './ProfileUser.ts';
-import { CreditsStatusBannerStandIn as CreditsStatusBanner } from './stand-ins/CreditsStatusBannerStandIn.tsx';
+import { CreditsStatusBannerSlot } from './CreditsStatusBannerSlot.ts';
 import { SubscriptionDetails } from './SubscriptionDetails.tsx';
 import { useMarkBadgesAsSeenWhenVisible } from './useMarkBadgesAsSeenWhenVisible.ts';
 
@@ -44,6 +44,7 @@ export const isSafePortalUrl = (url: string): boolean => {
 
 const ProfileSections = () => {
   const i18n = useI18n();
+  const CreditsStatusBanner = useContext(CreditsStatusBannerSlot);
   const authenticatedUser = useProfileUser();
   const { subscription, profile, firebaseUser, achievements, badges, getAuthorizationHeader } = authenticatedUser;
   const [isManageSubscriptionLoading, setIsManageSubscriptionLoading] = useState(false);

@@ -8,6 +8,8 @@ import { RouterContext, type Router } from '@ui/workbench/routing/RouterContext.
 import { NewProjectSetupDialog, type NewProjectSetupDialogProps } from './NewProjectSetupDialog.tsx';
 import { makeNewProjectName } from './generateRandomProjectName.ts';
 import { useNewProjectDialog } from './useNewProjectDialog.tsx';
+import { makeListing } from '@test/fixtures/shop/listings.ts';
+import type { PrivateGameTemplateListingData } from '@ui/shop/ProductListingData.ts';
 
 const localProvider: StorageProvider = {
   internalName: 'LocalFile',
@@ -134,7 +136,7 @@ describe('the new project dialog', () => {
   });
 
   it('gives a held template the location of the provider, and offers no "Don\'t save" with it', async () => {
-    const template = { id: 't1', name: 'Racing', sellerId: 's' };
+    const template = makeListing('GAME_TEMPLATE', { id: 't1', name: 'Racing' }) as PrivateGameTemplateListingData;
     const props = makeProps({ selectedPrivateGameTemplateListingData: template });
     const preferences = { ...noProviderPreferences, values: { ...defaultPreferencesValues, newProjectsDefaultStorageProviderName: 'LocalFile' } };
     render(

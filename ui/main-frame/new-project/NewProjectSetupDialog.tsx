@@ -22,11 +22,9 @@ import { Text } from '@ui/kit/text/Text.tsx';
 import { EmptyMessage } from '@ui/kit/text/EmptyMessage.tsx';
 import { useWindowSizeClass } from '@ui/kit/layout/ResponsiveWindowSize.tsx';
 import { BundleStoreContext, PrivateGameTemplateStoreContext, type PrivateGameTemplateListingData } from '@ui/shop/ShopStoreContexts.ts';
-import {
-  getUserProductPurchaseUsageType,
-  PrivateGameTemplateInformationPage,
-  PrivateGameTemplateLicensing,
-} from '@ui/shop/PrivateGameTemplates.tsx';
+import { PrivateGameTemplateInformationPage, PrivateGameTemplateLicensing } from '@ui/shop/PrivateGameTemplates.tsx';
+import { getUserProductPurchaseUsageType, isProductReceived } from '@ui/shop/getUserProductPurchaseUsageType.ts';
+import type { ReceivedProduct } from '@ui/shop/ProductListingData.ts';
 import { EmptyStorageProvider } from '@ui/storage/EmptyStorageProvider.ts';
 import type { FileMetadata, SaveAsLocation, StorageProvider } from '@ui/workbench/storage/StorageProvider.ts';
 import { ExampleInformation } from '@ui/stores/ExampleInformation.tsx';
@@ -117,22 +115,23 @@ export const NewProjectSetupDialog = (props: NewProjectSetupDialogProps) => {
   const [showAllStartingPoints, setShowAllStartingPoints] = useState(false);
 
   const isBusy = props.isProjectOpening || aiRequestStorage.isSendingAiRequest('');
+  const receivedProducts = [
+    ...((authenticatedUser.receivedGameTemplates ?? []) as ReceivedProduct[]),
+    ...((authenticatedUser.receivedBundles ?? []) as ReceivedProduct[]),
+  ];
   const purchaseUsageType = template
     ? getUserProductPurchaseUsageType({
         productId: template.id,
-        receivedProducts: [
-          ...((authenticatedUser.receivedGameTemplates ?? []) as { id: string }[]),
-          ...((authenticatedUser.receivedBundles ?? []) as { id: string }[]),
-        ],
+        receivedProducts,
         productPurchases: [
-          ...((authenticatedUser.gameTemplatePurchases ?? []) as { productId: string }[]),
-          ...((authenticatedUser.bundlePurchases ?? []) as { productId: string }[]),
+          ...(authenticatedUser.gameTemplatePurchases ?? []),
+          ...(authenticatedUser.bundlePurchases ?? []),
         ],
         allProductListingDatas: [...(privateGameTemplateListingDatas ?? []), ...(bundleListingDatas ?? [])],
       })
     : null;
   const screen =
-    emptyProjectChosen || example || (template && purchaseUsageType)
+    emptyProjectChosen || example || (template && isProductReceived(template.id, receivedProducts))
       ? 'creation-form'
       : template
         ? 'template-information'

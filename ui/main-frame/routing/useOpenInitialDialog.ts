@@ -2,7 +2,7 @@
 import { useContext, useEffect, useRef } from 'react';
 import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { SubscriptionContext } from '@ui/account/SubscriptionContext.ts';
-import { CreditsPackageStoreContext } from '@ui/shop/ShopStoreContexts.ts';
+import { CreditsPackageStoreContext } from '@ui/shop/CreditsPackageStoreContext.ts';
 import { FLING_GAME_IN_APP_TUTORIAL_ID } from '@ui/services/TutorialApiClient.ts';
 import { INITIAL_DIALOG_ARGUMENT, useRouter } from '@ui/workbench/routing/RouterContext.tsx';
 

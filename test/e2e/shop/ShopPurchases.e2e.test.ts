@@ -1,0 +1,91 @@
+// The shop in the machine's Chromium, against the web services stand-in of a development build: a user
+// buys a bundle and a credit package on the stand-in's checkout page, then spends credits on a pack.
+import type { Page } from 'playwright-core';
+import { useServedPageWithStandInServices } from '@test/e2e/webPageWithStandInServices.ts';
+import { e2eAccountOf, ensureAccount, idTokenOf, signInThroughDialog } from '@test/e2e/account/signInThroughDialog.ts';
+
+const STORE_PASSWORD = 'e2e-store-password';
+const served = useServedPageWithStandInServices('tessarin-shop-page-', async () => {}, {
+  TESSARIN_STORE_PASSWORD: STORE_PASSWORD,
+});
+
+const callServices = async (method: string, path: string, token: string, body?: unknown) => {
+  const response = await fetch(served.services.url + path, {
+    method,
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${await response.text()}`);
+  return response.json() as Promise<any>;
+};
+
+/** Types the store password, then pays on the checkout page that the editor opened in a new tab. */
+const payOnCheckoutPage = async (page: Page, expected: { product: string; license: string; price: string }) => {
+  const passwordDialog = page.getByRole('dialog').filter({ has: page.locator('form[name="store-password"]') });
+  await passwordDialog.locator('input[type="password"]').fill(STORE_PASSWORD);
+  const [checkout] = await Promise.all([
+    page.context().waitForEvent('page'),
+    passwordDialog.getByRole('button', { name: 'Continue' }).click(),
+  ]);
+  await checkout.waitForLoadState();
+  const address = new URL(checkout.url());
+  expect(address.searchParams.get('password')).toBeNull();
+  expect(address.searchParams.get('checkoutTicket')).toEqual(expect.any(String));
+  expect(await checkout.locator('#checkout-product').textContent()).toBe(expected.product);
+  expect(await checkout.locator('#checkout-license').textContent()).toBe(expected.license);
+  expect(await checkout.locator('#checkout-price').textContent()).toBe(expected.price);
+  await checkout.locator('#checkout-pay').click();
+  await checkout.waitForURL(/\/purchase\/action\/pay$/);
+  await checkout.close();
+};
+
+test('a bundle and a credit package bought on the checkout page, then credits spent on a pack', async () => {
+  // A fresh account on each attempt: a retry finds the previous attempt's purchases on the stand-in.
+  const name = `Bea${Date.now().toString(36)}`;
+  const bea = e2eAccountOf(name);
+  const beaId = await ensureAccount(served.services.url, bea, { credits: 0 });
+  const { idToken: token } = await idTokenOf(served.services.url, bea);
+
+  const page = await served.browser.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(served.server.url);
+  await signInThroughDialog(page, bea, () => page.getByRole('button', { name: 'Log in' }).click());
+  await page.locator('#user-chip').getByText(name).waitFor({ timeout: 20_000 });
+
+  // The bundle: its purchase dialog waits for the payment, then says it is done.
+  await page.goto(`${served.server.url}/?initial-dialog=standalone&bundle=bundle-starter`);
+  await page.locator('#buy-bundle').click({ timeout: 20_000 });
+  await payOnCheckoutPage(page, { product: 'Starter bundle', license: 'default', price: '$19.99' });
+  const bundleDialog = page.getByRole('dialog').filter({ hasText: 'Your purchase has been processed!' });
+  await bundleDialog.waitFor({ timeout: 30_000 });
+  const receivedBundles = await callServices('GET', `/asset/received-bundle?userId=${beaId}`, token);
+  expect(receivedBundles).toEqual([expect.objectContaining({ id: 'bundle-starter' })]);
+  const [bundlePurchase] = await callServices('GET', `/shop/purchase?userId=${beaId}&productType=bundle&role=receiver`, token);
+  expect(bundlePurchase).toMatchObject({ buyerId: beaId, receiverId: beaId, productId: 'bundle-starter', priceName: 'bundle-starter-price', usageType: 'default', amount: 1999 });
+  await bundleDialog.locator('button', { hasText: /^Close$/ }).click();
+
+  // A credit package, from the credits link: its credits reach the balance.
+  await page.goto(`${served.server.url}/?initial-dialog=credits-purchase`);
+  await page.locator('[data-credits-package="500_credits"]').getByRole('button', { name: 'Purchase' }).click({ timeout: 20_000 });
+  await payOnCheckoutPage(page, { product: '500 credits', license: 'default', price: '$4.99' });
+  await page.getByText('Your purchase has been processed!').waitFor({ timeout: 30_000 });
+  const balance = async () => (await callServices('GET', `/usage/limits?userId=${beaId}`, token)).credits.userBalance.amount;
+  expect(await balance()).toBe(500);
+
+  // Credits spent on a pack: the balance falls by its credit price, and a second purchase is refused.
+  await callServices('POST', `/shop/product/asset-pack-forest/action/buy-with-credits?userId=${beaId}`, token, {
+    usageType: 'product-purchase',
+    priceUsageType: 'commercial',
+    password: STORE_PASSWORD,
+  });
+  expect(await balance()).toBe(200);
+  await expect(
+    callServices('POST', `/shop/product/asset-pack-forest/action/buy-with-credits?userId=${beaId}`, token, {
+      usageType: 'product-purchase',
+      priceUsageType: 'commercial',
+      password: STORE_PASSWORD,
+    })
+  ).rejects.toThrow(/409.*product-buy-with-credits\/already-purchased/);
+  expect(errors).toEqual([]);
+});

@@ -10,7 +10,7 @@ import { DragAndDropConnection, DraggingItemTypeContext, useLazyDragAndDrop } fr
 import type { Instruction, Platform } from '@ui/events-common/coreTypes.ts';
 import type { EventsSheetSelection } from './EventsSheetSelection.ts';
 import type { InstructionsListCallbacks, InstructionsRenderingContext } from './event-renderers/EventRendererProps.ts';
-import { getInstructionSentencePieces } from '@ui/events-common/formatInstructionSentenceAsText.ts';
+import { getKeptSentencePieces } from './instructionSentenceCache.ts';
 import { InstructionsListView } from './InstructionsListView.tsx';
 import { MissingInstructionText } from './MissingInstructionText.tsx';
 import { getParameterValidity } from './parameterValidity.ts';
@@ -78,7 +78,7 @@ export const InstructionView = (props: InstructionViewProps) => {
     // One set of containers serves every parameter of the sentence.
     const containers = props.projectScopedContainersAccessor.get();
     try {
-      return getInstructionSentencePieces(instruction, metadata).map((piece, index) =>
+      return getKeptSentencePieces(instruction, metadata).map((piece, index) =>
         piece.parameterIndex < 0 ? (
           <span key={index}>{piece.text}</span>
         ) : (

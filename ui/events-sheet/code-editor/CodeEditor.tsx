@@ -18,7 +18,8 @@ export type CodeEditorProps = {
   initialCursorColumn?: number;
   initialCursorLine?: number;
   saveEditorState?: (state: CodeEditorState) => void;
-  width?: number;
+  /** Pixels, or a length of CSS (the editor follows its box's changes of size). */
+  width?: number | string;
   height?: number;
   onEditorMounted?: () => void;
   onFocus?: () => void;

@@ -36,6 +36,7 @@ import { EventsTreeBottomButtons } from './EventsTreeBottomButtons.tsx';
 import type { EventsTreeNode } from './EventsTreeNode.ts';
 import { EventsVirtualizedTree, type EventsVirtualizedTreeHandle } from './EventsVirtualizedTree.tsx';
 import { instructionDragType } from './InstructionView.tsx';
+import { ListScrollingContext, makeListScrolling } from './code-editor/ListScrolling.ts';
 import { getIndentWidth } from './getConnectorLines.ts';
 import { standardEventType } from './isValidElseEvent.ts';
 
@@ -93,6 +94,7 @@ export const EventsTree = forwardRef<EventsTreeHandle, EventsTreeProps>(function
   const i18n = useI18n();
   const forceUpdate = useForceUpdate();
   const [heightsCache] = useState(() => new EventsHeightsCache());
+  const [listScrolling] = useState(makeListScrolling);
   const dataCache = useRef(makeEventsTreeDataCache());
   const eventsVersion = useRef(0);
   const lastKnownHeightByRow = useRef(new Map<number, number>());
@@ -442,28 +444,31 @@ export const EventsTree = forwardRef<EventsTreeHandle, EventsTreeProps>(function
       }
     >
       <DraggingItemTypeContext.Provider value={isDraggingInstruction}>
-        <EventsVirtualizedTree
-          ref={list}
-          treeData={data.treeData.slice()}
-          scaffoldBlockPxWidth={indentWidth}
-          onVisibilityToggle={({ node }) => {
-            if (!node.event) return;
-            node.event.setFolded(!node.event.isFolded());
-            forceUpdate();
-          }}
-          rowHeight={rowHeight}
-          searchMethod={({ node, searchQuery }) => !!node.event && searchQuery.some((result) => result.ptr === node.event!.ptr)}
-          searchQuery={searchResults}
-          searchFocusedEvent={focusedEvent}
-          eventsSheetWidth={props.eventsSheetWidth}
-          height={props.eventsSheetHeight}
-          renderTitle={renderTitle}
-          onScroll={(edges) => {
-            if (draggedNodeRef.current) updateScrollEdges(edges);
-            props.onScroll?.();
-          }}
-          scrollToAlignment="smart"
-        />
+        <ListScrollingContext.Provider value={listScrolling}>
+          <EventsVirtualizedTree
+            ref={list}
+            treeData={data.treeData.slice()}
+            scaffoldBlockPxWidth={indentWidth}
+            onVisibilityToggle={({ node }) => {
+              if (!node.event) return;
+              node.event.setFolded(!node.event.isFolded());
+              forceUpdate();
+            }}
+            rowHeight={rowHeight}
+            searchMethod={({ node, searchQuery }) => !!node.event && searchQuery.some((result) => result.ptr === node.event!.ptr)}
+            searchQuery={searchResults}
+            searchFocusedEvent={focusedEvent}
+            eventsSheetWidth={props.eventsSheetWidth}
+            height={props.eventsSheetHeight}
+            renderTitle={renderTitle}
+            onScroll={(edges) => {
+              listScrolling.onScroll();
+              if (draggedNodeRef.current) updateScrollEdges(edges);
+              props.onScroll?.();
+            }}
+            scrollToAlignment="smart"
+          />
+        </ListScrollingContext.Provider>
       </DraggingItemTypeContext.Provider>
       {props.screenType !== 'touch' ? (
         <>

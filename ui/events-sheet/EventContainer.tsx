@@ -1,10 +1,9 @@
-// One event row: measured after every render, with its move handle, its menus and its renderer.
+// One event row: its height watched, with its move handle, its menus and its renderer.
 import { memo, useCallback, useLayoutEffect, useRef, type MouseEvent, type ReactNode } from 'react';
-import { useDrag } from 'react-dnd';
 import type { EventsScope } from '@ui/core/events-scope/EventsScope.ts';
 import { useForceUpdate } from '@ui/core/utils/hooks/useForceUpdate.ts';
-import { useLatestRef } from '@ui/core/utils/hooks/useLatestRef.ts';
-import { touchStartedLongEnoughAgo } from '@ui/kit/drag-and-drop/TouchStartTracking.ts';
+import { createDragAndDropPair } from '@ui/kit/drag-and-drop/createDragAndDropPair.tsx';
+import { DragAndDropConnection, useLazyDragAndDrop } from '@ui/kit/drag-and-drop/LazyDragAndDrop.tsx';
 import { useLongTouch } from '@ui/core/utils/hooks/useLongTouch.ts';
 import type { ScreenType } from '@ui/kit/layout/ScreenType.tsx';
 import type { WindowSize } from '@ui/kit/layout/WindowSizeClass.ts';
@@ -74,27 +73,43 @@ const handleBackgroundOf = (event: BaseEvent): string | undefined => {
 
 type MoveHandleProps = { node: EventsTreeNode; highlighted: boolean; callbacks: EventRowCallbacks };
 
+const EventDragSource = createDragAndDropPair<DraggedEventNode>(eventDragType);
+const acceptNothing = () => false;
+const doNothing = () => {};
+
+/** Joins drag and drop only when pressed: registering the handle of every row that scrolls into view costs too much. */
 const MoveHandle = ({ node, highlighted, callbacks }: MoveHandleProps) => {
-  const latestNode = useLatestRef(node);
-  const [, connectDragSource] = useDrag<DraggedEventNode>(
-    () => ({
-      type: eventDragType,
-      // A finger that moves soon after touching the screen scrolls instead.
-      canDrag: () => touchStartedLongEnoughAgo(),
-      item: () => {
-        callbacks.onBeginDrag(latestNode.current);
-        return latestNode.current as DraggedEventNode;
-      },
-      end: () => callbacks.onEndDrag(),
-    }),
-    [callbacks]
-  );
+  const handle = useRef<HTMLDivElement>(null);
+  const { active, joinProps } = useLazyDragAndDrop(false);
   const background = node.event ? handleBackgroundOf(node.event) : undefined;
-  return connectDragSource(
-    <div
-      className={highlighted ? 'move-handle ai-generated-event-move-handle' : 'move-handle'}
-      style={background ? { backgroundColor: background, filter: 'brightness(0.8)' } : undefined}
-    />
+  return (
+    <>
+      <div
+        ref={handle}
+        className={highlighted ? 'move-handle ai-generated-event-move-handle' : 'move-handle'}
+        style={background ? { backgroundColor: background, filter: 'brightness(0.8)' } : undefined}
+        {...joinProps}
+      />
+      {active ? (
+        <DragAndDropConnection
+          Pair={EventDragSource}
+          pairProps={{
+            beginDrag: () => {
+              callbacks.onBeginDrag(node);
+              return node as DraggedEventNode;
+            },
+            endDrag: () => callbacks.onEndDrag(),
+            // Events are dropped on the rows' drop areas, not on handles.
+            canDrop: acceptNothing,
+            drop: doNothing,
+          }}
+          connect={({ connectDragSource }) => {
+            connectDragSource(handle.current);
+          }}
+          onDropStateChange={doNothing}
+        />
+      ) : null}
+    </>
   );
 };
 
@@ -115,8 +130,9 @@ const EventContainerComponent = (props: EventContainerProps) => {
 
   useLayoutEffect(() => {
     const element = measured.current;
-    if (element && element.offsetHeight && element.offsetWidth) heightsCache.setEventHeight(event, element.offsetHeight);
-  });
+    if (element) return heightsCache.watchEventElement(element, event);
+    // The event's handle may be a new one for the same event: only its address counts.
+  }, [heightsCache, event.ptr]); // eslint-disable-line react-hooks/exhaustive-deps
 
   // Stable, as renderers run their layout effects again when it changes.
   const onUpdate = useCallback(() => {

@@ -199,11 +199,13 @@ describe('EventsTree', () => {
     const frames = async (count: number) => {
       for (let frame = 0; frame < count; frame++) await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     };
+    // The page laid out: the watched rows report their sizes.
+    resizeContainers(1200, 800);
     await frames(3);
     expect(rowHeight()).toBe('30px');
     const before = heightChanges;
     measuredHeight = 45;
-    act(() => tree.current!.forceEventsUpdate());
+    resizeContainers(1200, 800);
     await frames(5);
     expect(heightChanges).toBe(before + 1);
     expect(rowHeight()).toBe('45px');

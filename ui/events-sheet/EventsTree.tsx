@@ -21,6 +21,7 @@ import { useLatestRef } from '@ui/core/utils/hooks/useLatestRef.ts';
 import type { ScreenType } from '@ui/kit/layout/ScreenType.tsx';
 import type { WindowSize } from '@ui/kit/layout/WindowSizeClass.ts';
 import { EmptyStatePlaceholder } from '@ui/kit/progress/EmptyStatePlaceholder.tsx';
+import { DraggingItemTypeContext, useLazyRowsDragAndDrop } from '@ui/kit/drag-and-drop/LazyDragAndDrop.tsx';
 import { getTutorialHint, TutorialHintCard } from '@ui/home/TutorialHint.tsx';
 import { buildEventsTreeData, makeEventsTreeDataCache } from './buildEventsTreeData.ts';
 import type { BaseEvent, EventsList, ObjectsContainer, Project } from '@ui/events-common/coreTypes.ts';
@@ -34,6 +35,8 @@ import type { EventContext, EventsSheetSelection } from './EventsSheetSelection.
 import { EventsTreeBottomButtons } from './EventsTreeBottomButtons.tsx';
 import type { EventsTreeNode } from './EventsTreeNode.ts';
 import { EventsVirtualizedTree, type EventsVirtualizedTreeHandle } from './EventsVirtualizedTree.tsx';
+import { instructionDragType } from './InstructionView.tsx';
+import { ListScrollingContext, makeListScrolling } from './code-editor/ListScrolling.ts';
 import { getIndentWidth } from './getConnectorLines.ts';
 import { standardEventType } from '@ui/events-common/isValidElseEvent.ts';
 
@@ -91,6 +94,7 @@ export const EventsTree = forwardRef<EventsTreeHandle, EventsTreeProps>(function
   const i18n = useI18n();
   const forceUpdate = useForceUpdate();
   const [heightsCache] = useState(() => new EventsHeightsCache());
+  const [listScrolling] = useState(makeListScrolling);
   const dataCache = useRef(makeEventsTreeDataCache());
   const eventsVersion = useRef(0);
   const lastKnownHeightByRow = useRef(new Map<number, number>());
@@ -132,6 +136,8 @@ export const EventsTree = forwardRef<EventsTreeHandle, EventsTreeProps>(function
   // The drag of an event: the dragged node, the events unfolded while hovered during it, the pending
   // hover unfold, and whether the list is scrolled to its top or bottom (for the auto-scroll zones).
   const [draggedNode, setDraggedNode] = useState<EventsTreeNode | null>(null);
+  // Rows join drag and drop lazily; instructions and their lists are drop targets only while one is dragged.
+  const isDraggingInstruction = useLazyRowsDragAndDrop(instructionDragType);
   const draggedNodeRef = useRef<EventsTreeNode | null>(null);
   const temporarilyUnfolded = useRef<EventsTreeNode[]>([]);
   const hoverUnfold = useRef<{ eventPtr: number; timer: ReturnType<typeof setTimeout> } | null>(null);
@@ -437,28 +443,33 @@ export const EventsTree = forwardRef<EventsTreeHandle, EventsTreeProps>(function
         } as React.CSSProperties
       }
     >
-      <EventsVirtualizedTree
-        ref={list}
-        treeData={data.treeData.slice()}
-        scaffoldBlockPxWidth={indentWidth}
-        onVisibilityToggle={({ node }) => {
-          if (!node.event) return;
-          node.event.setFolded(!node.event.isFolded());
-          forceUpdate();
-        }}
-        rowHeight={rowHeight}
-        searchMethod={({ node, searchQuery }) => !!node.event && searchQuery.some((result) => result.ptr === node.event!.ptr)}
-        searchQuery={searchResults}
-        searchFocusedEvent={focusedEvent}
-        eventsSheetWidth={props.eventsSheetWidth}
-        height={props.eventsSheetHeight}
-        renderTitle={renderTitle}
-        onScroll={(edges) => {
-          if (draggedNodeRef.current) updateScrollEdges(edges);
-          props.onScroll?.();
-        }}
-        scrollToAlignment="smart"
-      />
+      <DraggingItemTypeContext.Provider value={isDraggingInstruction}>
+        <ListScrollingContext.Provider value={listScrolling}>
+          <EventsVirtualizedTree
+            ref={list}
+            treeData={data.treeData.slice()}
+            scaffoldBlockPxWidth={indentWidth}
+            onVisibilityToggle={({ node }) => {
+              if (!node.event) return;
+              node.event.setFolded(!node.event.isFolded());
+              forceUpdate();
+            }}
+            rowHeight={rowHeight}
+            searchMethod={({ node, searchQuery }) => !!node.event && searchQuery.some((result) => result.ptr === node.event!.ptr)}
+            searchQuery={searchResults}
+            searchFocusedEvent={focusedEvent}
+            eventsSheetWidth={props.eventsSheetWidth}
+            height={props.eventsSheetHeight}
+            renderTitle={renderTitle}
+            onScroll={(edges) => {
+              listScrolling.onScroll();
+              if (draggedNodeRef.current) updateScrollEdges(edges);
+              props.onScroll?.();
+            }}
+            scrollToAlignment="smart"
+          />
+        </ListScrollingContext.Provider>
+      </DraggingItemTypeContext.Provider>
       {props.screenType !== 'touch' ? (
         <>
           <AutoScrollZone direction="top" activateTargets={!!draggedNode && !scrollEdges.atTop} onHover={scrollBy} />

@@ -1,14 +1,16 @@
 // One condition or action: its icon and sentence, its parameters clickable, its sub-instructions, and
-// a drag source that carries whether it is a condition.
-import type { MouseEvent, ReactNode } from 'react';
+// a drag source that carries whether it is a condition. It joins drag and drop only when pressed or
+// while an instruction is dragged: registering every instruction that scrolls into view costs too much.
+import { useContext, useRef, type MouseEvent, type ReactNode } from 'react';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { createDragAndDropPair } from '@ui/kit/drag-and-drop/createDragAndDropPair.tsx';
 import type { DraggedItem } from '@ui/kit/drag-and-drop/DraggedItem.ts';
 import { DropIndicator } from '@ui/kit/drag-and-drop/DropIndicator.tsx';
+import { DragAndDropConnection, DraggingItemTypeContext, useLazyDragAndDrop } from '@ui/kit/drag-and-drop/LazyDragAndDrop.tsx';
 import type { Instruction, Platform } from '@ui/events-common/coreTypes.ts';
 import type { EventsSheetSelection } from './EventsSheetSelection.ts';
 import type { InstructionsListCallbacks, InstructionsRenderingContext } from './event-renderers/EventRendererProps.ts';
-import { getInstructionSentencePieces } from '@ui/events-common/formatInstructionSentenceAsText.ts';
+import { getKeptSentencePieces } from './instructionSentenceCache.ts';
 import { InstructionsListView } from './InstructionsListView.tsx';
 import { MissingInstructionText } from './MissingInstructionText.tsx';
 import { getParameterValidity } from './parameterValidity.ts';
@@ -21,7 +23,7 @@ const DeprecatedParameterValue = ({ children }: { children?: ReactNode }) => <sp
 export const instructionDragType = 'TZ_INSTRUCTION';
 export type DraggedInstruction = DraggedItem & { isCondition: boolean };
 
-const InstructionDragSourceAndDropTarget = createDragAndDropPair<DraggedInstruction>(instructionDragType);
+export const InstructionDragSourceAndDropTarget = createDragAndDropPair<DraggedInstruction>(instructionDragType);
 
 export type InstructionViewProps = InstructionsRenderingContext & {
   platform: Platform;
@@ -44,6 +46,8 @@ const stop = (event: MouseEvent) => event.stopPropagation();
 
 export const InstructionView = (props: InstructionViewProps) => {
   const i18n = useI18n();
+  const dropTarget = useRef<HTMLDivElement>(null);
+  const dragSource = useRef<HTMLDivElement>(null);
   const { instruction, isCondition, platform } = props;
   const metadata = isCondition
     ? tz.MetadataProvider.getConditionMetadata(platform, instruction.getType())
@@ -74,7 +78,7 @@ export const InstructionView = (props: InstructionViewProps) => {
     // One set of containers serves every parameter of the sentence.
     const containers = props.projectScopedContainersAccessor.get();
     try {
-      return getInstructionSentencePieces(instruction, metadata).map((piece, index) =>
+      return getKeptSentencePieces(instruction, metadata).map((piece, index) =>
         piece.parameterIndex < 0 ? (
           <span key={index}>{piece.text}</span>
         ) : (
@@ -105,74 +109,80 @@ export const InstructionView = (props: InstructionViewProps) => {
   );
   const icon = isMissing ? '' : metadata.getSmallIconFilename();
 
+  const { active, dropState, setDropState, joinProps } = useLazyDragAndDrop(useContext(DraggingItemTypeContext));
   return (
-    <InstructionDragSourceAndDropTarget
-      beginDrag={() => ({ isCondition })}
-      canDrop={(item) => item.isCondition === isCondition}
-      drop={props.onMoveToInstruction}
-    >
-      {({ connectDragSource, connectDropTarget, isOver, canDrop }) =>
-        connectDropTarget(
-          <div>
-            {isOver ? <DropIndicator canDrop={canDrop} /> : null}
-            {connectDragSource(
-              <div
-                id={props.id}
-                className={[
-                  'instruction',
-                  'selectable',
-                  props.selected ? 'selected' : '',
-                  props.disabled ? 'disabled-text' : '',
-                  isMissing ? 'warning-instruction' : '',
-                ]
-                  .filter(Boolean)
-                  .join(' ')}
-                onClick={(event) => {
-                  event.stopPropagation();
-                  props.onClick();
-                }}
-                onDoubleClick={(event) => {
-                  event.stopPropagation();
-                  props.onDoubleClick();
-                }}
-                onContextMenu={(event) => {
-                  event.preventDefault();
-                  event.stopPropagation();
-                  props.onContextMenu(event.clientX, event.clientY);
-                }}
-              >
-                {icon ? <img className="icon" src={icon} alt="" /> : null}
-                {instruction.isAwaited() ? <span className="instruction-awaited">{i18n._(t`Wait`)} </span> : null}
-                {sentence}
-              </div>
-            )}
-            {!isMissing && metadata.canHaveSubInstructions() ? (
-              <div onClick={stop}>
-                <InstructionsListView
-                  {...props.subInstructionsCallbacks}
-                  instrsList={instruction.getSubInstructions()}
-                  areConditions={isCondition}
-                  platform={platform}
-                  className="sub-instructions-container"
-                  selection={props.selection}
-                  disabled={props.disabled}
-                  renderObjectThumbnail={props.renderObjectThumbnail}
-                  screenType={props.screenType}
-                  windowSize={props.windowSize}
-                  scope={props.scope}
-                  resourcesManager={props.resourcesManager}
-                  globalObjectsContainer={props.globalObjectsContainer}
-                  objectsContainer={props.objectsContainer}
-                  projectScopedContainersAccessor={props.projectScopedContainersAccessor}
-                  idPrefix={`${props.id}-sub`}
-                  highlightedSearchText={props.highlightedSearchText}
-                  highlightedSearchMatchCase={props.highlightedSearchMatchCase}
-                />
-              </div>
-            ) : null}
-          </div>
-        )
-      }
-    </InstructionDragSourceAndDropTarget>
+    <div ref={dropTarget}>
+      {dropState.isOver ? <DropIndicator canDrop={dropState.canDrop} /> : null}
+      <div
+        ref={dragSource}
+        id={props.id}
+        className={[
+          'instruction',
+          'selectable',
+          props.selected ? 'selected' : '',
+          props.disabled ? 'disabled-text' : '',
+          isMissing ? 'warning-instruction' : '',
+        ]
+          .filter(Boolean)
+          .join(' ')}
+        {...joinProps}
+        onClick={(event) => {
+          event.stopPropagation();
+          props.onClick();
+        }}
+        onDoubleClick={(event) => {
+          event.stopPropagation();
+          props.onDoubleClick();
+        }}
+        onContextMenu={(event) => {
+          event.preventDefault();
+          event.stopPropagation();
+          props.onContextMenu(event.clientX, event.clientY);
+        }}
+      >
+        {icon ? <img className="icon" src={icon} alt="" /> : null}
+        {instruction.isAwaited() ? <span className="instruction-awaited">{i18n._(t`Wait`)} </span> : null}
+        {sentence}
+      </div>
+      {!isMissing && metadata.canHaveSubInstructions() ? (
+        <div onClick={stop}>
+          <InstructionsListView
+            {...props.subInstructionsCallbacks}
+            instrsList={instruction.getSubInstructions()}
+            areConditions={isCondition}
+            platform={platform}
+            className="sub-instructions-container"
+            selection={props.selection}
+            disabled={props.disabled}
+            renderObjectThumbnail={props.renderObjectThumbnail}
+            screenType={props.screenType}
+            windowSize={props.windowSize}
+            scope={props.scope}
+            resourcesManager={props.resourcesManager}
+            globalObjectsContainer={props.globalObjectsContainer}
+            objectsContainer={props.objectsContainer}
+            projectScopedContainersAccessor={props.projectScopedContainersAccessor}
+            idPrefix={`${props.id}-sub`}
+            highlightedSearchText={props.highlightedSearchText}
+            highlightedSearchMatchCase={props.highlightedSearchMatchCase}
+          />
+        </div>
+      ) : null}
+      {active ? (
+        <DragAndDropConnection
+          Pair={InstructionDragSourceAndDropTarget}
+          pairProps={{
+            beginDrag: () => ({ isCondition }),
+            canDrop: (item) => item.isCondition === isCondition,
+            drop: props.onMoveToInstruction,
+          }}
+          connect={({ connectDragSource, connectDropTarget }) => {
+            connectDropTarget(dropTarget.current);
+            connectDragSource(dragSource.current);
+          }}
+          onDropStateChange={setDropState}
+        />
+      ) : null}
+    </div>
   );
 };

@@ -1,16 +1,14 @@
 // A list of conditions or actions with its add link and, while the pointer is over it, its paste link.
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useContext, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { useLongTouch } from '@ui/core/utils/hooks/useLongTouch.ts';
 import { DropIndicator } from '@ui/kit/drag-and-drop/DropIndicator.tsx';
-import { makeDropTarget } from '@ui/kit/drag-and-drop/makeDropTarget.tsx';
+import { DragAndDropConnection, DraggingItemTypeContext, useLazyDragAndDrop } from '@ui/kit/drag-and-drop/LazyDragAndDrop.tsx';
 import type { InstructionsList, Platform } from '@ui/events-common/coreTypes.ts';
 import { hasClipboardActions, hasClipboardConditions } from './EventsClipboard.ts';
 import { isInstructionSelected, type EventsSheetSelection, type InstructionContext } from './EventsSheetSelection.ts';
 import type { InstructionsListCallbacks, InstructionsRenderingContext } from './event-renderers/EventRendererProps.ts';
-import { instructionDragType, InstructionView, type DraggedInstruction } from './InstructionView.tsx';
-
-const InstructionsListDropTarget = makeDropTarget<DraggedInstruction>(instructionDragType);
+import { InstructionDragSourceAndDropTarget, InstructionView } from './InstructionView.tsx';
 
 export type InstructionsListViewProps = InstructionsListCallbacks & InstructionsRenderingContext & {
   instrsList: InstructionsList;
@@ -28,6 +26,9 @@ export type InstructionsListViewProps = InstructionsListCallbacks & Instructions
 export const InstructionsListView = (props: InstructionsListViewProps) => {
   const i18n = useI18n();
   const [canPaste, setCanPaste] = useState(false);
+  const dropTarget = useRef<HTMLDivElement>(null);
+  // Nothing is dragged from the list itself: it never joins, it is a drop target while an instruction is dragged.
+  const { active, dropState, setDropState } = useLazyDragAndDrop(useContext(DraggingItemTypeContext));
   const { instrsList, areConditions } = props;
   const listContext = { isCondition: areConditions, instrsList };
   const isEmpty = instrsList.size() === 0;
@@ -71,64 +72,59 @@ export const InstructionsListView = (props: InstructionsListViewProps) => {
   }
 
   return (
-    <InstructionsListDropTarget
-      canDrop={(item) => item.isCondition === areConditions}
-      drop={(monitor) => {
-        if (!monitor.didDrop()) props.onMoveToInstructionsList(listContext);
-      }}
-    >
-      {({ connectDropTarget, isOver, canDrop }) =>
-        connectDropTarget(
-          <div
-            id={`${props.idPrefix}-${areConditions ? 'conditions' : 'actions'}`}
-            className={props.className}
-            style={props.style}
+    <div ref={dropTarget} id={`${props.idPrefix}-${areConditions ? 'conditions' : 'actions'}`} className={props.className} style={props.style}>
+      {instructions}
+      {dropState.isOver ? <DropIndicator canDrop={dropState.canDrop} /> : null}
+      <div
+        className="add-area"
+        onMouseEnter={() => setCanPaste(areConditions ? hasClipboardConditions() : hasClipboardActions())}
+        onMouseLeave={() => setCanPaste(false)}
+      >
+        <button
+          type="button"
+          id={addButtonId}
+          className="add-link"
+          title={props.screenType === 'touch' ? i18n._(t`Long press for quick menu`) : i18n._(t`Right-click for quick menu`)}
+          onClick={(event) => {
+            event.stopPropagation();
+            props.onAddNewInstruction?.(listContext);
+          }}
+          onContextMenu={(event) => {
+            event.preventDefault();
+            event.stopPropagation();
+            openAddMenu(event.currentTarget);
+          }}
+          {...longTouch.contextMenuProps}
+        >
+          {'+ ' + (props.addButtonLabel || (areConditions ? i18n._(t`Add condition`) : i18n._(t`Add action`)))}
+        </button>
+        {canPaste ? (
+          <button
+            type="button"
+            className="add-link paste-link"
+            onClick={(event) => {
+              event.stopPropagation();
+              props.onPasteInstructions(listContext);
+            }}
           >
-            {instructions}
-            {isOver ? <DropIndicator canDrop={canDrop} /> : null}
-            <div
-              className="add-area"
-              onMouseEnter={() => setCanPaste(areConditions ? hasClipboardConditions() : hasClipboardActions())}
-              onMouseLeave={() => setCanPaste(false)}
-            >
-              <button
-                type="button"
-                id={addButtonId}
-                className="add-link"
-                title={
-                  props.screenType === 'touch'
-                    ? i18n._(t`Long press for quick menu`)
-                    : i18n._(t`Right-click for quick menu`)
-                }
-                onClick={(event) => {
-                  event.stopPropagation();
-                  props.onAddNewInstruction?.(listContext);
-                }}
-                onContextMenu={(event) => {
-                  event.preventDefault();
-                  event.stopPropagation();
-                  openAddMenu(event.currentTarget);
-                }}
-                {...longTouch.contextMenuProps}
-              >
-                {'+ ' + (props.addButtonLabel || (areConditions ? i18n._(t`Add condition`) : i18n._(t`Add action`)))}
-              </button>
-              {canPaste ? (
-                <button
-                  type="button"
-                  className="add-link paste-link"
-                  onClick={(event) => {
-                    event.stopPropagation();
-                    props.onPasteInstructions(listContext);
-                  }}
-                >
-                  {areConditions ? i18n._(t`(or paste conditions)`) : i18n._(t`(or paste actions)`)}
-                </button>
-              ) : null}
-            </div>
-          </div>
-        )
-      }
-    </InstructionsListDropTarget>
+            {areConditions ? i18n._(t`(or paste conditions)`) : i18n._(t`(or paste actions)`)}
+          </button>
+        ) : null}
+      </div>
+      {active ? (
+        <DragAndDropConnection
+          Pair={InstructionDragSourceAndDropTarget}
+          pairProps={{
+            beginDrag: () => ({ isCondition: areConditions }),
+            canDrop: (item) => item.isCondition === areConditions,
+            drop: () => props.onMoveToInstructionsList(listContext),
+          }}
+          connect={({ connectDropTarget }) => {
+            connectDropTarget(dropTarget.current);
+          }}
+          onDropStateChange={setDropState}
+        />
+      ) : null}
+    </div>
   );
 };

@@ -8,6 +8,7 @@ import { loadOnce } from '@ui/core/utils/loadOnce.ts';
 import { RaisedButton } from '@ui/kit/buttons/RaisedButton.tsx';
 import { usePortalContainer } from '@ui/kit/layout/PortalContainerContext.ts';
 import type { CodeEditorInstance, CodeEditorModule } from './codeEditorModule.ts';
+import { useIsListScrolling } from './ListScrolling.ts';
 
 export type CodeEditorState = { scrollTop: number; cursorColumn: number; cursorLine: number };
 
@@ -18,7 +19,8 @@ export type CodeEditorProps = {
   initialCursorColumn?: number;
   initialCursorLine?: number;
   saveEditorState?: (state: CodeEditorState) => void;
-  width?: number;
+  /** Pixels, or a length of CSS (the editor follows its box's changes of size). */
+  width?: number | string;
   height?: number;
   onEditorMounted?: () => void;
   onFocus?: () => void;
@@ -49,6 +51,10 @@ export const CodeEditor = (props: CodeEditorProps) => {
   const [loaded, setLoaded] = useState<LoadedComponent | null>(null);
   const [loadError, setLoadError] = useState<unknown>(null);
   const [attempt, setAttempt] = useState(0);
+  // Made once its list rests, then kept while scrolling.
+  const isListScrolling = useIsListScrolling();
+  const [mayMake, setMayMake] = useState(!isListScrolling);
+  if (!isListScrolling && !mayMake) setMayMake(true);
   const container = useRef<HTMLDivElement>(null);
   const editor = useRef<CodeEditorInstance | null>(null);
   const latest = useRef(props);
@@ -81,7 +87,7 @@ export const CodeEditor = (props: CodeEditorProps) => {
 
   useEffect(() => {
     const parent = container.current;
-    if (!loaded || !parent) return;
+    if (!loaded || !parent || !mayMake) return;
     const { code, module } = loaded;
     const initial = latest.current;
     const instance = code.createCodeEditor(module, parent, {
@@ -110,7 +116,7 @@ export const CodeEditor = (props: CodeEditorProps) => {
     };
     // The editor is made once per loaded component and container; later changes update it in place.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loaded, portalContainer]);
+  }, [loaded, portalContainer, mayMake]);
 
   useEffect(() => editor.current?.setValue(props.value), [props.value]);
   useEffect(() => editor.current?.setTheme(preferences.codeEditorThemeName), [preferences.codeEditorThemeName]);
@@ -127,7 +133,7 @@ export const CodeEditor = (props: CodeEditorProps) => {
     // No menu of the sheet opens over the code.
     <div onContextMenu={(event) => event.stopPropagation()} style={{ position: 'relative', width, height }}>
       <div ref={container} className="code-editor-container" style={{ width, height }} />
-      {loaded ? null : <div className="code-editor-loading" style={{ position: 'absolute', inset: 0 }} aria-busy="true" />}
+      {loaded && mayMake ? null : <div className="code-editor-loading" style={{ position: 'absolute', inset: 0 }} aria-busy="true" />}
     </div>
   );
 };

@@ -8,7 +8,6 @@ import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { getIfAlive } from '@ui/core/useAfterFreeDetection.ts';
 import { getHelpLink } from '@ui/core/utils/getHelpLink.ts';
 import { useForceUpdate } from '@ui/core/utils/hooks/useForceUpdate.ts';
-import { useContainerSize } from '@ui/kit/search-results/useContainerSize.ts';
 import { useUnsavedChanges } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
 import { CodeEditor } from '../code-editor/CodeEditor.tsx';
 import type { EventRendererProps } from './EventRendererProps.ts';
@@ -27,7 +26,6 @@ export const JsCodeEventRenderer = (props: EventRendererProps) => {
   const forceUpdate = useForceUpdate();
   const { triggerUnsavedChanges } = useUnsavedChanges();
   const event = tz.asJsCodeEvent(props.event) as unknown as JsCodeEvent;
-  const { ref: root, size } = useContainerSize();
   const { edit, start, end, field, popoverProps } = useInlineEdit<'objects'>();
   const codeAtFocus = useRef<string | null>(null);
   const { disabled, onUpdate } = props;
@@ -59,7 +57,7 @@ export const JsCodeEventRenderer = (props: EventRendererProps) => {
   const functionContext = inFunction ? ', eventsFunctionContext' : '';
 
   return (
-    <div className={largeSelectableClassName(props.selected)} id={`${props.idPrefix}-js-code`} ref={root}>
+    <div className={largeSelectableClassName(props.selected)} id={`${props.idPrefix}-js-code`}>
       <div style={{ ...lineStyle, fontFamily: 'monospace' }}>
         {disabled ? '/*' : ''}
         {'(function(runtimeScene'}
@@ -84,7 +82,8 @@ export const JsCodeEventRenderer = (props: EventRendererProps) => {
           alive.setCursorColumn(cursorColumn);
           alive.setCursorLine(cursorLine);
         }}
-        width={size && size.width > 5 ? size.width - 5 : 600}
+        // Sized by the page, not measured: reading the row's width as it scrolls into view lays the page out.
+        width="calc(100% - 5px)"
         height={codeEditorHeight(event.isEventsSheetExpanded(), props.eventsSheetHeight)}
         onEditorMounted={onUpdate}
         onFocus={() => {

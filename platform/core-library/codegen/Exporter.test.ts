@@ -265,6 +265,23 @@ describe('instructions of extensions', () => {
     }
   });
 
+  it('lists generated code kept at an address as that address, for the page to load it where it is', () => {
+    // Where the browser versions keep it: the preview origin's stored files, or the previews' bucket.
+    const addresses = [
+      'http://preview.app.localhost:8080/browser_sw_preview/1/extensions-code/evtsExt__Weather__Snow.js',
+      'https://previews.example.com/session-1/evtsExt__Weather__Rain.js',
+    ];
+    const result = exportProject(readAcceptanceProject(), {
+      projectFile: acceptanceProjectFile,
+      runtimeFolder: runtime.runtimeFolder,
+      outputFolder,
+      configure: (options) => addresses.forEach((address, index) => options.setIncludeFileHash(address, index)),
+    });
+    expect(result).toEqual({ exported: true, warnings: [], error: '' });
+    const page = fs.readFileSync(path.join(outputFolder, 'index.html'), 'utf8');
+    expect([...page.matchAll(/src="([^"]+)"/g)].map((match) => match[1])).toEqual(['Runtime/vexo.js', ...addresses, 'data.js', 'code/scene1.js', 'code/scene2.js']);
+  });
+
   it('calls the function their metadata names and copies their include files, refusing those outside the runtime folder', () => {
     const extension = new tz.PlatformExtension();
     extension.setExtensionInformation('Weather', 'Weather', 'Rain and snow.', 'Tessarin', 'MIT');

@@ -31,8 +31,8 @@ export { runtimeFunctionsManifest, runtimeMainScript, runtimeScriptsFolder };
 // An address keeps the two slashes after its scheme: the browser exports into and from addresses.
 const join = (...parts: string[]) => parts.filter(Boolean).join('/').replace(/(?<!:)\/{2,}/g, '/');
 
-/** An include file names a file inside the runtime folder: no absolute path, no way out of it. */
-const isInsideFolder = (path: string) => !!path && !path.startsWith('/') && !/^[a-zA-Z]:/.test(path) && !path.split(/[\\/]/).includes('..');
+/** An include file names a file inside the runtime folder: no absolute path, no address, no way out of it. */
+const isInsideFolder = (path: string) => !!path && !path.startsWith('/') && !/^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(path) && !path.split(/[\\/]/).includes('..');
 
 /** A file's name as one harmless path segment: the last part of a path or address, without a query. */
 const safeFileName = (name: string) => {

@@ -1,6 +1,6 @@
 // The extension store in the browser version on the web services stand-in: an extension that needs
 // another is found and installed with it, both marked as coming from the store, and its action is then
-// offered in the events sheet and used in an event.
+// offered in the events sheet, used in an event, and run by a preview of the project.
 import path from 'node:path';
 import os from 'node:os';
 import type { Page } from 'playwright-core';
@@ -16,7 +16,7 @@ type ProjectRecord = {
 };
 const openProjectRecord = async (page: Page) => (await inOpenProject(page)) as unknown as ProjectRecord;
 
-test('installs a store extension with the one it requires, and its action is then used in an event', async () => {
+test('installs a store extension with the one it requires, and its action is then used in an event and runs in a preview', async () => {
   const page = await served.browser.newPage({ viewport: { width: 1400, height: 900 } });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -64,6 +64,22 @@ test('installs a store extension with the one it requires, and its action is the
     await expect.poll(async () => (await openProjectRecord(page)).layouts[0].events[0].actions).toEqual([
       { type: 'ScoreKeeper::AddPoints', parameters: ['', '5', ''] },
     ]);
+
+    // The preview runs the code generated for both extensions: each frame adds twice 5 to the score.
+    const popupOpened = page.context().waitForEvent('page', { timeout: 60_000 });
+    await page.getByRole('button', { name: 'Preview', exact: true }).click();
+    const popup = await popupOpened;
+    popup.on('pageerror', (error) => errors.push(error.message));
+    const gameFrame = () => popup.frames().find((frame) => frame.url().includes('/browser_sw_preview/'));
+    await expect.poll(() => gameFrame()?.url(), { timeout: 60_000 }).toBeTruthy();
+    const score = () =>
+      gameFrame()!.evaluate(() => {
+        const scene = (globalThis as unknown as { vexo: { running?: { game: { getCurrentScene(): { variables: { get(name: string): { getAsNumber(): number } } } } } } }).vexo.running
+          ?.game.getCurrentScene();
+        return scene ? scene.variables.get('Score').getAsNumber() : null;
+      });
+    await expect.poll(score, { timeout: 60_000 }).toBeGreaterThanOrEqual(20);
+    expect((await score())! % 10).toBe(0);
   } catch (error) {
     await page.screenshot({ path: path.join(os.tmpdir(), 'tessarin-extension-store-failed.png') });
     throw error;

@@ -3,24 +3,13 @@
 // point at one another by address, so they are made for the address the server is reached at.
 // Some headers keep the older forms the clients still meet (tags as one text, the "community" tier).
 import type { Row } from '../WebServicesStore.ts';
-import { fileDigest, seededExtensions } from './ExtensionCatalogue.ts';
+import { fileDigest, seededExtensions, type SeededExtension } from './ExtensionCatalogue.ts';
 
 export const CATALOGUE_PREFIX = '/resources/catalogue';
 
-type ExtensionEntry = {
-  name: string;
-  fullName: string;
-  shortDescription: string;
-  category: string;
-  tags: string[] | string;
-  tier: 'reviewed' | 'community';
-  version: string;
-  authorIds: string[];
+type ExtensionEntry = SeededExtension['header'] & {
   behaviors?: Array<{ name: string; fullName: string; description: string; objectType: string; tags: string[] | string }>;
   objects?: Array<{ name: string; fullName: string; description: string; tags: string[] | string }>;
-  tessarinVersion?: string;
-  requiredExtensions?: Array<{ extensionName: string; extensionVersion: string }>;
-  changelog?: Array<{ version: string; breaking?: string }>;
 };
 
 const extensions: ExtensionEntry[] = [

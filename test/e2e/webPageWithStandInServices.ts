@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
+import { build, type Plugin } from 'vite';
 import { servicesEntries, spawnServices, type ServicesProcess } from '@test/services/servicesProcess.ts';
 import { serveFolder, servicesUrlInPage, type RunningServer } from '../../scripts/staticServer.ts';
 import { launchChromium } from './launchChromium.ts';
@@ -13,11 +13,29 @@ import { signInThroughDialog, type E2eAccount } from './account/signInThroughDia
 
 const viteConfig = fileURLToPath(new URL('../../vite.config.ts', import.meta.url));
 
-export const buildPageForServices = async (servicesUrl: string, outDir: string) => {
+/** Modules of the page swapped for test ones at build time: absolute file of the page's, absolute file of the test's. */
+export type ReplacedModules = Record<string, string>;
+
+const replaceModulesPlugin = (replacedModules: ReplacedModules): Plugin => ({
+  name: 'e2e-replaced-modules',
+  enforce: 'pre',
+  async resolveId(source, importer, options) {
+    const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+    return (resolved && replacedModules[resolved.id]) ?? null;
+  },
+});
+
+export const buildPageForServices = async (servicesUrl: string, outDir: string, replacedModules: ReplacedModules = {}) => {
   const previous = process.env.VITE_TESSARIN_WEB_SERVICES_URL;
   process.env.VITE_TESSARIN_WEB_SERVICES_URL = servicesUrl;
   try {
-    await build({ configFile: viteConfig, mode: 'development', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    await build({
+      configFile: viteConfig,
+      mode: 'development',
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true },
+      plugins: [replaceModulesPlugin(replacedModules)],
+    });
   } finally {
     if (previous === undefined) delete process.env.VITE_TESSARIN_WEB_SERVICES_URL;
     else process.env.VITE_TESSARIN_WEB_SERVICES_URL = previous;
@@ -43,7 +61,8 @@ export type ServedPageWithServices = {
 export const useServedPageWithStandInServices = (
   folderPrefix: string,
   writeFixtures: (servedFolder: string) => Promise<void>,
-  servicesEnv: Record<string, string> = {}
+  servicesEnv: Record<string, string> = {},
+  replacedModules: ReplacedModules = {}
 ): ServedPageWithServices => {
   const served = {} as ServedPageWithServices;
   beforeAll(async () => {
@@ -51,7 +70,7 @@ export const useServedPageWithStandInServices = (
     served.services = await spawnServices(servicesEntries.forTests, servicesEnv);
     const www = path.join(served.root, 'www');
     served.servicesUrlInPage = servicesUrlInPage(served.services.url);
-    await buildPageForServices(served.servicesUrlInPage, www);
+    await buildPageForServices(served.servicesUrlInPage, www, replacedModules);
     await writeFixtures(www);
     served.server = await serveFolder(www);
     served.browser = await launchChromium();

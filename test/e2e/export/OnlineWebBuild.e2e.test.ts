@@ -1,78 +1,85 @@
-// The fixture game exported for the web, zipped and uploaded as an online web build: a build worker
-// of the services checks and hosts it, and the games platform's page of the build plays it.
-import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
-import os from 'node:os';
+// The fixture game exported from the browser version's share dialog as an online web build, signed in
+// on the stand-in: the export registers the game, uploads its web zip and asks for a "web-build"; the
+// builds list shows the build "pending" while a build worker runs, then complete; the games platform's
+// page of the build plays the game.
+import { copyFile, mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { zipSync } from 'fflate';
-import type { Browser } from 'playwright-core';
-import { buildRuntimeInTemp } from '@test/fixtures/game-runtime/buildRuntime.ts';
-import { acceptanceProjectFile, exportWholeProject, readAcceptanceProject } from '@test/fixtures/game-runtime/exportProject.ts';
-import { startWebServices, type RunningWebServices } from '@platform/web-services/WebServicesServer.ts';
-import { call, issueToken } from '@test/services/webServicesCalls.ts';
-import { launchChromium } from '../launchChromium.ts';
+import { fileURLToPath } from 'node:url';
+import { e2eAccountOf, ensureAccount, idTokenOf, signInThroughDialog } from '@test/e2e/account/signInThroughDialog.ts';
+import { waitForOpenProject } from '@test/e2e/host/openProjectInPage.ts';
+import { useServedPageWithStandInServices } from '@test/e2e/webPageWithStandInServices.ts';
+import { acceptanceProjectFile, fixtureFolder } from '@test/fixtures/game-runtime/exportProject.ts';
 import { expectGamePlaysAt } from './expectServedGamePlays.ts';
+import { onlineWebBuildTestPipelineName } from './onlineWebBuildTestExporter.tsx';
 
-const zipFolder = async (folder: string): Promise<Uint8Array> => {
-  const entries = await readdir(folder, { recursive: true, withFileTypes: true });
-  const files: Record<string, Uint8Array> = {};
-  for (const entry of entries.filter((candidate) => candidate.isFile())) {
-    const file = path.join(entry.parentPath, entry.name);
-    files[path.relative(folder, file).split(path.sep).join('/')] = new Uint8Array(await readFile(file));
-  }
-  return zipSync(files);
+const gameId = crypto.randomUUID();
+const fromHere = (file: string) => fileURLToPath(new URL(file, import.meta.url));
+
+const writeFixtureProject = async (www: string) => {
+  const folder = path.join(www, 'fixture');
+  await mkdir(folder);
+  const project = JSON.parse(await readFile(acceptanceProjectFile, 'utf8'));
+  await writeFile(path.join(folder, 'game.json'), JSON.stringify({ ...project, projectUuid: gameId }));
+  await copyFile(path.join(fixtureFolder, 'player.png'), path.join(folder, 'player.png'));
 };
 
-let services: RunningWebServices;
-let browser: Browser;
-let root: string;
-let removeRuntime: () => Promise<void>;
-beforeAll(async () => {
-  root = await mkdtemp(path.join(os.tmpdir(), 'tessarin-online-web-build-'));
-  const runtime = await buildRuntimeInTemp();
-  removeRuntime = runtime.remove;
-  const exported = exportWholeProject(readAcceptanceProject(), {
-    projectFile: acceptanceProjectFile,
-    runtimeFolder: runtime.runtimeFolder,
-    outputFolder: path.join(root, 'game'),
-    target: '',
+const served = useServedPageWithStandInServices(
+  'tessarin-online-web-build-',
+  writeFixtureProject,
+  // Long enough for the list to find the build still in its worker's hands.
+  { TESSARIN_BUILD_SCRIPTED_DURATION_MS: '20000' },
+  { [fromHere('../../../ui/export/testOnlineWebExporter.ts')]: fromHere('./onlineWebBuildTestExporter.tsx') }
+);
+const patiently = { timeout: 30_000 };
+
+test('an online web export registers the game, its build goes from pending to complete, and its page plays the game', async () => {
+  const account = e2eAccountOf('WebBuilder');
+  await ensureAccount(served.services.url, account);
+  const page = await (await served.browser.newContext({ viewport: { width: 1280, height: 800 } })).newPage();
+  await page.goto(served.server.url);
+  await signInThroughDialog(page, account, () => page.getByRole('button', { name: 'Log in' }).click(patiently));
+  const at = (address: string) => new URL(address, served.server.url).href;
+  await page.goto(at(`/?project=${encodeURIComponent(at('/fixture/game.json'))}`));
+  await waitForOpenProject(page);
+
+  const share = page.locator('#toolbar-publish-button');
+  await expect.poll(() => share.isEnabled(), patiently).toBe(true);
+  await share.click();
+  await page.locator('#publish-joyvane').click();
+  const buildRequested = page.waitForResponse((response) => response.request().method() === 'POST' && new URL(response.url()).pathname.endsWith('/build'), {
+    timeout: 120_000,
   });
-  expect(exported.error).toBe('');
-  services = await startWebServices({ testRoutes: true, log: () => {}, builds: { poolSize: 1 } });
-  browser = await launchChromium();
-}, 180_000);
-afterAll(async () => {
-  await browser?.close();
-  await services?.close();
-  await removeRuntime?.();
-  if (root) await rm(root, { recursive: true, force: true });
-});
+  await page.locator(`#launch-export-${onlineWebBuildTestPipelineName}-button`).click();
+  const buildResponse = await buildRequested;
+  expect(new URL(buildResponse.url()).searchParams.get('gameId')).toBe(gameId);
+  const build = (await buildResponse.json()) as { id: string; status: string };
+  expect(build.status).toBe('pending');
 
-test('a web build of the fixture goes from "pending" to "complete" and its page plays the game', async () => {
-  const token = await issueToken(services, 'maker');
-  const query = '?userId=maker';
-  expect((await call(services, 'POST', `/game/game/fixture-game${query}`, { token, body: { gameName: 'Fixture' } })).status).toBe(200);
-  const key = 'game-archive-e2e/game-archive.zip';
-  const { signedUrl } = (await call(services, 'POST', `/usage/upload-options/signed-url${query}`, { token, body: { uploadType: 'build', key } })).body;
-  const archive = await zipFolder(path.join(root, 'game'));
-  expect((await fetch(signedUrl, { method: 'PUT', headers: { 'Content-Type': 'application/zip' }, body: Buffer.from(archive) })).status).toBe(200);
+  // Registered on the way, with the signed-in user as its owner.
+  const { uid, idToken } = await idTokenOf(served.services.url, account);
+  const registered = await fetch(`${served.services.url}/game/game/${gameId}?userId=${uid}`, { headers: { Authorization: `Bearer ${idToken}` } });
+  expect(registered.status).toBe(200);
+  expect(await registered.json()).toMatchObject({ id: gameId, gameName: 'Runtime acceptance' });
 
-  const build = (await call(services, 'POST', `/build/build${query}&key=${key}&type=web-build&targets=s3&gameId=fixture-game&payWithCredits=false`, { token })).body;
-  const listed = async () => (await call(services, 'GET', `/build/build${query}&gameId=fixture-game`, { token })).body as { id: string; status: string }[];
-  expect(await listed()).toEqual([expect.objectContaining({ id: build.id, status: 'pending' })]);
-  await expect.poll(async () => (await listed())[0].status, { timeout: 60_000 }).toBe('complete');
+  await page.locator('#see-all-exports-button:not([disabled])').click(patiently);
+  const dialog = page.locator('#builds-dialog');
+  await dialog.getByText(build.id).waitFor(patiently);
+  await dialog.getByText('Build is in progress...').waitFor(patiently);
+  await dialog.getByRole('button', { name: 'Open' }).waitFor({ timeout: 90_000 });
+  await expect(dialog.getByText('Build is in progress...').count()).resolves.toBe(0);
 
-  const pageFolder = `${services.url}/games-platform/instant-builds/${build.id}/`;
-  await expectGamePlaysAt(browser, `${pageFolder}index.html`, pageFolder);
+  const pageFolder = `${served.services.url}/games-platform/instant-builds/${build.id}/`;
+  await expectGamePlaysAt(served.browser, `${pageFolder}index.html`, pageFolder);
 
   // The game's scripts reach its own files, and no other address of the services.
-  const page = await browser.newPage();
+  const gamePage = await served.browser.newPage();
   try {
-    await page.goto(`${pageFolder}index.html`);
-    const reach = (url: string) => page.evaluate((address) => fetch(address).then((answer) => `answered ${answer.status}`, () => 'blocked'), url);
+    await gamePage.goto(`${pageFolder}index.html`);
+    const reach = (url: string) => gamePage.evaluate((address) => fetch(address).then((answer) => `answered ${answer.status}`, () => 'blocked'), url);
     expect(await reach(`${pageFolder}data.js`)).toBe('answered 200');
-    expect(await reach(`${services.url}/game/game?userId=maker`)).toBe('blocked');
-    expect(await reach(`${services.url}/games-platform/instant-builds/other-build/index.html`)).toBe('blocked');
+    expect(await reach(`${served.services.url}/game/game?userId=${uid}`)).toBe('blocked');
+    expect(await reach(`${served.services.url}/games-platform/instant-builds/other-build/index.html`)).toBe('blocked');
   } finally {
-    await page.close();
+    await gamePage.close();
   }
-}, 240_000);
+}, 300_000);

@@ -1,5 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import axios, { type AxiosProgressEvent } from 'axios';
 import { uploadToSignedUrl } from './uploadToSignedUrl.ts';
 
 let server: Server;
@@ -29,4 +30,19 @@ test('puts the content with its type, reports the bytes sent, and fails with the
   await expect(uploadToSignedUrl('x', { signedUrl: `${url}/refused`, contentType: 'text/plain' }, () => {})).rejects.toMatchObject({
     response: { status: 403 },
   });
+});
+
+test('a progress event without a total reports 0 of 0', async () => {
+  // A transfer whose length is unknown, such as a streamed body, reports its events without a total.
+  const put = vi.spyOn(axios, 'put').mockImplementation(async (_url, _content, config) => {
+    config?.onUploadProgress?.({ loaded: 1024, bytes: 1024 } as AxiosProgressEvent);
+    return { status: 200 };
+  });
+  try {
+    const progress: [number, number][] = [];
+    await uploadToSignedUrl('x', { signedUrl: `${url}/ok`, contentType: 'text/plain' }, (sent, total) => progress.push([sent, total]));
+    expect(progress).toEqual([[0, 0]]);
+  } finally {
+    put.mockRestore();
+  }
 });

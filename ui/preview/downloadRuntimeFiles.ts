@@ -13,14 +13,25 @@ export const runtimeFilesByKind = {
 
 export type RuntimeFilesKind = keyof typeof runtimeFilesByKind;
 
+/**
+ * The address with its path's repeated and trailing slashes dropped: the exporter joins paths that way,
+ * so the downloads are kept under the addresses it later asks for (a page opened at "//" would differ).
+ */
+const normalisedAddress = (address: string, base?: string): string => {
+  const url = new URL(address, base);
+  url.pathname = url.pathname.replace(/\/{2,}/g, '/').replace(/(.)\/$/, '$1');
+  return url.href;
+};
+
 /** The runtime's root address, beside the page. */
-export const getBrowserRuntimeRoot = (pageAddress: string = document.baseURI): string => new URL('Vexo', pageAddress).href;
+export const getBrowserRuntimeRoot = (pageAddress: string = document.baseURI): string => normalisedAddress('Vexo', pageAddress);
 
 /** Each file fetched at the root and its path, all together; the first that does not answer a success fails it all. */
 export const downloadRuntimeFiles = async (
   kind: RuntimeFilesKind,
-  { vexoRoot = getBrowserRuntimeRoot(), fetchFile = fetch }: { vexoRoot?: string; fetchFile?: typeof fetch } = {}
+  { vexoRoot: givenRoot = getBrowserRuntimeRoot(), fetchFile = fetch }: { vexoRoot?: string; fetchFile?: typeof fetch } = {}
 ): Promise<DownloadedRuntimeFiles> => {
+  const vexoRoot = normalisedAddress(givenRoot);
   const filesContent = await Promise.all(
     runtimeFilesByKind[kind].map(async (path) => {
       const address = `${vexoRoot}/${path}`;

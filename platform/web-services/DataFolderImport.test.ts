@@ -23,6 +23,12 @@ const versions = [
   { id: 'v1', projectId: 'p1', createdAt: '2026-11-01T10:00:00.000Z', userId: uid },
   { id: 'v2', projectId: 'p1', createdAt: '2026-11-02T10:00:00.000Z', userId: uid, previousVersion: 'v1', label: 'Second' },
 ];
+const completeBuild = {
+  id: 'b1', userId: uid, gameId: 'g1', type: 'web-build', status: 'complete', archivePath: '/upload/build/kimUid/a.zip',
+  name: 'First', s3Key: 'game-builds/b1', createdAt: 10, updatedAt: 11,
+};
+const pendingBuild = { id: 'b2', userId: uid, gameId: 'g1', type: 'web-build', status: 'pending', archivePath: '/upload/build/kimUid/b.zip', createdAt: 12, updatedAt: 12 };
+const answered = ({ archivePath: _stored, ...build }: Record<string, unknown>) => build;
 const purchase = { id: 'pu1', productId: 'pack', productType: 'ASSET_PACK', buyerId: uid, receiverId: uid, usageType: 'default', createdAt: 3 };
 
 const writeOldFolder = (folder: string) => {
@@ -35,6 +41,7 @@ const writeOldFolder = (folder: string) => {
       projects: { p1: project },
       projectVersions: { p1: versions },
       purchases: [purchase],
+      builds: { b1: completeBuild, b2: pendingBuild },
       files: Object.fromEntries(
         Object.entries(files).map(([filePath, file]) => [filePath, { contentType: file.contentType, base64: file.bytes.toString('base64') }])
       ),
@@ -61,6 +68,8 @@ const readRoutes: Array<[string, (services: RunningWebServices, token: string, c
   ['a version', (services, token) => body(call(services, 'GET', `/project/project/p1/version/v2?userId=${uid}`, { token })), versions[1]],
   ['the user record', (services, token) => body(call(services, 'GET', `/user/user/${uid}?userId=${uid}`, { token })), expect.objectContaining({ username: 'kim', credits: 40 })],
   ['the purchases', (services, token) => body(call(services, 'GET', `/shop/purchase?userId=${uid}&role=buyer`, { token })), [purchase]],
+  // The pending build's job never existed in the old folder: it ends rather than waits for good.
+  ['the builds of a game', (services, token) => body(call(services, 'GET', `/build/build?gameId=g1&userId=${uid}`, { token })), [answered(completeBuild), answered({ ...pendingBuild, status: 'error' })]],
   ['the signed-in account', (services, token) => body(call(services, 'GET', '/sign-in/accounts/me', { token })), { uid, email, emailVerified: true }],
   ['a kept session', async (services) => (await body(call(services, 'POST', '/sign-in/token', { body: { refreshToken } }))).user.uid, uid],
   ...Object.entries(files).map(([filePath, file]): (typeof readRoutes)[number] => [
@@ -194,6 +203,7 @@ describe('a records file of the previous version', () => {
 
   test.each([
     ['a different file beside the records already imported', true, { ...records, projects: {} }, /holds the records already/],
+    ['a build of an unknown status', false, { builds: { b3: { ...completeBuild, id: 'b3', status: 'done' } } }, /the build "b3" has the unknown status "done"/],
     ['a negative balance', false, { users: { [uid]: { ...records.users[uid], credits: -5 } } }, /the user kimUid holds -5 credits/],
   ])('%s is refused with its path, and left in place', async (_case, importedBefore, content, reason) => {
     if (importedBefore) await (await startWithTests()).close();

@@ -8,6 +8,8 @@ import { createHash } from 'node:crypto';
 import { closeSync, existsSync, fsyncSync, openSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { readDataFile } from './DataFile.ts';
+import { WEB_BUILD_QUEUE } from './builds/BuildQueueNames.ts';
+import { BuildRecords, type BuildRecord, type BuildStatus } from './builds/BuildRecords.ts';
 import type { Database, Queryable } from './database/Database.ts';
 import { CreditBalances, EarningsBalances, Purchases, Usages } from './MoneyRecords.ts';
 import { GenerationRecords } from './GenerationRecords.ts';
@@ -100,9 +102,37 @@ const moveInlineFiles =
     return records;
   };
 
+const BUILD_STATUSES: readonly unknown[] = ['pending', 'complete', 'error'] satisfies BuildStatus[];
+const LOST_JOB_REASON = 'The build was pending when the data folder was imported; its job did not survive the import.';
+
+/** An old build record as a row of the builds table. */
+const importedBuild = (saved: Row): BuildRecord => {
+  const { id, userId, gameId, type, status, archivePath, createdAt, updatedAt, ...fields } = saved;
+  const refuse = (reason: string) => new Error(`the build ${JSON.stringify(id)} ${reason}.`);
+  for (const [name, value] of Object.entries({ id, userId, gameId, type, archivePath }))
+    if (typeof value !== 'string' || !value) throw refuse(`has no ${name}`);
+  if (!BUILD_STATUSES.includes(status)) throw refuse(`has the unknown status ${JSON.stringify(status)}`);
+  if (!Number.isFinite(createdAt) || !Number.isFinite(updatedAt)) throw refuse('has no dates');
+  // Queued builds had no job in the old folder: left pending, no worker would ever take them.
+  const lostJob = status === 'pending' && type === WEB_BUILD_QUEUE;
+  return {
+    id: id as string,
+    userId: userId as string,
+    gameId: gameId as string,
+    type: type as string,
+    status: lostJob ? 'error' : (status as BuildStatus),
+    archivePath: archivePath as string,
+    jobId: null,
+    failureReason: lostJob ? LOST_JOB_REASON : null,
+    fields,
+    createdAt: createdAt as number,
+    updatedAt: updatedAt as number,
+  };
+};
+
 const isAmount = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value >= 0;
 
-/** Puts the credits, purchases, earnings and usages on their tables, and the other records in their document. */
+/** Puts the credits, purchases, earnings, usages and builds on their tables, and the other records in their document. */
 const importRecords = async (database: Database, saved: Row, sha256: string): Promise<void> => {
   const credits = new CreditBalances(database);
   const purchases = new Purchases(database);
@@ -110,6 +140,7 @@ const importRecords = async (database: Database, saved: Row, sha256: string): Pr
   const usages = new Usages(database);
   const projects = new ProjectRecords(database);
   const generation = new GenerationRecords(database);
+  const builds = new BuildRecords(database);
   const records = emptyRecords();
   loadRecords(records, saved);
   await database.transaction(async (transaction: Queryable) => {
@@ -135,6 +166,7 @@ const importRecords = async (database: Database, saved: Row, sha256: string): Pr
       await projects.insertAcl(acl, transaction);
     for (const request of Object.values((saved.aiRequests ?? {}) as Record<string, Row>)) await generation.insertRequest(request, transaction);
     for (const event of Object.values((saved.aiGeneratedEvents ?? {}) as Record<string, Row>)) await generation.insertEvent(event, transaction);
+    for (const build of Object.values((saved.builds ?? {}) as Record<string, Row>)) await builds.insert(importedBuild(build), transaction);
     await writeRecordDocuments(transaction, records);
     await transaction.query(
       `INSERT INTO imported_files (name, sha256) VALUES ($1, $2)

@@ -6,6 +6,7 @@ import type { Project } from '@platform/core-library/project/Project.ts';
 import { noProviderPreferences, PreferencesContext, type FileMetadataAndStorageProviderName } from '@ui/core/contracts/Preferences.ts';
 import { getGame } from '@ui/services/GameApiClient.ts';
 import { AuthenticatedUserContext, defaultAuthenticatedUser, type AuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
+import * as leaderboardCopy from './leaderboardCopyStandIn.ts';
 import { useGameManager } from './useGameManager.ts';
 import { useGamesList } from './useGamesList.ts';
 
@@ -115,6 +116,47 @@ describe('registration of the project game', () => {
     const { result } = renderHook(() => useGameManager({ project }), { wrapper: wrapperFor(signedIn(crowded)) });
     await waitFor(() => expect(result.current.gameAvailabilityError).toBe('not-found'));
     await expect(result.current.registerGameIfNeeded()).rejects.toMatchObject({ response: { data: { code: 'game-creation/too-many-games' } } });
+  });
+});
+
+describe('copying from a source game on registration', () => {
+  const registerWith = async (sourceGameId: string | undefined) => {
+    const { result } = renderHook(() => useGameManager({ project, copyLeaderboardsAndMultiplayerLobbiesFromGameId: sourceGameId }), {
+      wrapper: wrapperFor(signedIn(maker)),
+    });
+    await waitFor(() => expect(result.current.gameAvailabilityError).toBe('not-found'));
+    await act(() => result.current.registerGameIfNeeded());
+    return result;
+  };
+
+  test.each([
+    { case: 'both copies succeed', failing: null },
+    { case: 'the lobby copy fails', failing: 'copyGameLobbyConfiguration' },
+    { case: 'the leaderboard copy fails', failing: 'replaceLeaderboardsInProject' },
+  ] as const)('$case: both run once and the game ends registered', async ({ failing }) => {
+    const lobbies = vi.spyOn(leaderboardCopy, 'copyGameLobbyConfiguration');
+    const leaderboards = vi.spyOn(leaderboardCopy, 'replaceLeaderboardsInProject');
+    const failure = new Error('copy refused');
+    if (failing) vi.spyOn(leaderboardCopy, failing).mockRejectedValueOnce(failure);
+
+    const result = await registerWith('source-game');
+
+    expect(lobbies).toHaveBeenCalledOnce();
+    expect(lobbies).toHaveBeenCalledWith(expect.objectContaining({ userId: 'maker', gameId: project.getProjectUuid(), sourceGameId: 'source-game' }));
+    expect(leaderboards).toHaveBeenCalledOnce();
+    expect(leaderboards).toHaveBeenCalledWith(expect.objectContaining({ project, sourceGameId: 'source-game', leaderboardsToReplace: [] }));
+    const logged = vi.mocked(console.error).mock.calls.filter(([message]) => message === 'Error while copying leaderboards or setting up multiplayer lobbies:');
+    expect(logged).toEqual(failing ? [[expect.any(String), failure]] : []);
+    expect(result.current.game).toMatchObject({ id: project.getProjectUuid() });
+  });
+
+  test('without a source game nothing is copied', async () => {
+    const lobbies = vi.spyOn(leaderboardCopy, 'copyGameLobbyConfiguration');
+    const leaderboards = vi.spyOn(leaderboardCopy, 'replaceLeaderboardsInProject');
+    const result = await registerWith(undefined);
+    expect(result.current.game).toMatchObject({ id: project.getProjectUuid() });
+    expect(lobbies).not.toHaveBeenCalled();
+    expect(leaderboards).not.toHaveBeenCalled();
   });
 });
 

@@ -8,6 +8,7 @@ import { getGame, registerGame, type Game } from '@ui/services/GameApiClient.ts'
 import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
 import type { GameAndBuildsManager } from '../ExportPipeline.ts';
 import { getDefaultRegisterGameProperties } from './getDefaultRegisterGameProperties.ts';
+import { copyGameLobbyConfiguration, findLeaderboardsToReplace, replaceLeaderboardsInProject } from './leaderboardCopyStandIn.ts';
 
 export type GameAvailabilityError = GameAndBuildsManager['gameAvailabilityError'];
 
@@ -26,9 +27,11 @@ const availabilityErrorOf = (error: unknown): GameAvailabilityError => {
 
 export const useGameManager = ({
   project,
+  copyLeaderboardsAndMultiplayerLobbiesFromGameId,
   onGameRegistered,
 }: {
   project: Project | null;
+  copyLeaderboardsAndMultiplayerLobbiesFromGameId?: string | null;
   onGameRegistered?: () => Promise<unknown> | unknown;
 }): GameManager => {
   const authenticatedUser = useContext(AuthenticatedUserContext);
@@ -85,8 +88,26 @@ export const useGameManager = ({
       templateSlug: project.getTemplateSlug(),
     });
     await latest.current.onGameRegistered?.();
+    const sourceGameId = copyLeaderboardsAndMultiplayerLobbiesFromGameId;
+    if (sourceGameId) {
+      // The game is registered already: a failed copy must not undo or fail the registration.
+      try {
+        await Promise.all([
+          copyGameLobbyConfiguration({ userId: currentProfile.id, getAuthorizationHeader: currentHeader, gameId, sourceGameId }),
+          replaceLeaderboardsInProject({
+            authenticatedUser: user,
+            project,
+            sourceGameId,
+            leaderboardsToReplace: findLeaderboardsToReplace(project),
+            setProgress: () => {},
+          }),
+        ]);
+      } catch (error) {
+        console.error('Error while copying leaderboards or setting up multiplayer lobbies:', error);
+      }
+    }
     await refreshGame();
-  }, [project, refreshGame]);
+  }, [project, copyLeaderboardsAndMultiplayerLobbiesFromGameId, refreshGame]);
 
   return { game, setGame, refreshGame, gameAvailabilityError, registerGameIfNeeded };
 };

@@ -1,6 +1,7 @@
 // Reading the extension registry outside its provider, and the lists the stores derive from it.
 import { t, type I18n, type TranslatableMessage } from '@ui/core/contracts/I18n.ts';
 import { retryIfFailed } from '@ui/core/utils/retryIfFailed.ts';
+import { shuffled } from '@ui/kit/search/shuffled.ts';
 import { listAllExtensions } from '@ui/services/AssetApiClient.ts';
 import type { ExtensionShortHeader } from './ExtensionStoreContext.ts';
 
@@ -52,11 +53,5 @@ export const sortedDistinct = (texts: Iterable<string>): string[] =>
   [...new Set(texts)].sort((a, b) => a.toLowerCase().localeCompare(b.toLowerCase()));
 
 /** The same records with their keys in a random order, for the listing without search text. */
-export const withShuffledKeys = <Item>(items: Record<string, Item>, random: () => number): Record<string, Item> => {
-  const keys = Object.keys(items);
-  for (let index = keys.length - 1; index > 0; index--) {
-    const other = Math.floor(random() * (index + 1));
-    [keys[index], keys[other]] = [keys[other], keys[index]];
-  }
-  return Object.fromEntries(keys.map((key) => [key, items[key]]));
-};
+export const withShuffledKeys = <Item>(items: Record<string, Item>, random: () => number): Record<string, Item> =>
+  Object.fromEntries(shuffled(Object.keys(items), random).map((key) => [key, items[key]]));

@@ -3,6 +3,7 @@
 import { HttpError, readRecord, requireId, requireQuery, requireQueryId, requireText, sendJson, type HttpExchange } from '../HttpExchange.ts';
 import { HostPrefixes, newId, requireUser, spendCredits, type ServicesContext } from '../ServicesContext.ts';
 import type { GameRecord, Row } from '../WebServicesStore.ts';
+import { requireOwnedGame } from '../GameOwnership.ts';
 
 const MAX_GAMES_PER_USER = 200;
 const updatableFields = [
@@ -17,12 +18,7 @@ export const registerGameRoutes = (context: ServicesContext): void => {
   const data = store.data;
   const base = '/game';
 
-  const ownedGame = (gameId: string, userId: string): GameRecord => {
-    const game = data.games[gameId];
-    if (!game) throw new HttpError(404, 'game/not-found', 'No such game.');
-    if (!game.ownerIds.includes(userId)) throw new HttpError(403, 'game/not-owner', 'Not an owner of this game.');
-    return game;
-  };
+  const ownedGame = (gameId: string, userId: string): Promise<GameRecord> => requireOwnedGame(store, gameId, userId);
   const aclIds = (entries: unknown): string[] => {
     if (!Array.isArray(entries)) throw new HttpError(400, 'game-acls/invalid', 'Invalid access list.');
     return entries.map((entry) => requireId((entry || {}) as Row, 'userId'));
@@ -31,7 +27,7 @@ export const registerGameRoutes = (context: ServicesContext): void => {
   router.add('POST', `${base}/game/action/set-acls`, async (exchange) => {
     const userId = requireUser(context, exchange);
     const body = await readRecord(exchange);
-    const game = ownedGame(requireId(body, 'gameId'), userId);
+    const game = await ownedGame(requireId(body, 'gameId'), userId);
     const newAcls = (body.newAcls || {}) as Row;
     const ownerIds = aclIds(newAcls.ownership);
     if (!ownerIds.length) throw new HttpError(400, 'game-acls/no-owner', 'A game keeps one owner at least.');
@@ -43,7 +39,7 @@ export const registerGameRoutes = (context: ServicesContext): void => {
   router.add('POST', `${base}/game/action/set-slug`, async (exchange) => {
     const userId = requireUser(context, exchange);
     const body = await readRecord(exchange);
-    const game = ownedGame(requireId(body, 'gameId'), userId);
+    const game = await ownedGame(requireId(body, 'gameId'), userId);
     const userSlug = requireText(body, 'userSlug');
     const gameSlug = requireText(body, 'gameSlug');
     if (!slugPattern.test(userSlug) || !slugPattern.test(gameSlug))
@@ -59,7 +55,7 @@ export const registerGameRoutes = (context: ServicesContext): void => {
 
   router.add('POST', `${base}/game/action/buy-with-credits`, async (exchange) => {
     const userId = requireUser(context, exchange);
-    const game = ownedGame(requireQueryId(exchange, 'gameId'), userId);
+    const game = await ownedGame(requireQueryId(exchange, 'gameId'), userId);
     const usageType = requireQuery(exchange, 'usageType');
     const plan = data.catalogue.marketingPlans.find((entry) => entry.usageType === usageType);
     if (!plan) throw new HttpError(400, 'game-featuring/unknown-usage-type', 'Unknown featuring.');
@@ -88,26 +84,26 @@ export const registerGameRoutes = (context: ServicesContext): void => {
   });
 
   // Identifies the owner as a player of their game in its previews.
-  router.add('POST', `${base}/game/:gameId/player-token`, (exchange) => {
+  router.add('POST', `${base}/game/:gameId/player-token`, async (exchange) => {
     const userId = requireUser(context, exchange);
-    const game = ownedGame(exchange.params.gameId, userId);
+    const game = await ownedGame(exchange.params.gameId, userId);
     sendJson(exchange, 200, { gameId: game.id, playerToken: newId() + newId() });
   });
 
   router.add('PATCH', `${base}/game/:gameId`, async (exchange) => {
-    const game = ownedGame(exchange.params.gameId, requireUser(context, exchange));
+    const game = await ownedGame(exchange.params.gameId, requireUser(context, exchange));
     const body = await readRecord(exchange);
     for (const key of updatableFields) if (body[key] !== undefined) game[key] = body[key];
     game.updatedAt = Date.now();
     sendJson(exchange, 200, game);
   });
 
-  router.add('GET', `${base}/game/:gameId`, (exchange) => {
-    sendJson(exchange, 200, ownedGame(exchange.params.gameId, requireUser(context, exchange)));
+  router.add('GET', `${base}/game/:gameId`, async (exchange) => {
+    sendJson(exchange, 200, await ownedGame(exchange.params.gameId, requireUser(context, exchange)));
   });
 
-  router.add('DELETE', `${base}/game/:gameId`, (exchange) => {
-    const game = ownedGame(exchange.params.gameId, requireUser(context, exchange));
+  router.add('DELETE', `${base}/game/:gameId`, async (exchange) => {
+    const game = await ownedGame(exchange.params.gameId, requireUser(context, exchange));
     delete data.games[game.id];
     sendJson(exchange, 200, {});
   });
@@ -126,14 +122,14 @@ export const registerGameRoutes = (context: ServicesContext): void => {
 
   router.add('GET', `${base}/game-category`, (exchange) => sendJson(exchange, 200, data.catalogue.gameCategories));
 
-  router.add('GET', `${base}/game-featuring`, (exchange) => {
+  router.add('GET', `${base}/game-featuring`, async (exchange) => {
     const userId = requireUser(context, exchange);
-    const game = ownedGame(requireQueryId(exchange, 'gameId'), userId);
+    const game = await ownedGame(requireQueryId(exchange, 'gameId'), userId);
     sendJson(exchange, 200, data.gameFeaturings.filter((featuring) => featuring.gameId === game.id));
   });
 
-  router.add('GET', `${base}/marketing-plan`, (exchange) => {
-    if (exchange.query.has('gameId')) ownedGame(requireQueryId(exchange, 'gameId'), requireUser(context, exchange));
+  router.add('GET', `${base}/marketing-plan`, async (exchange) => {
+    if (exchange.query.has('gameId')) await ownedGame(requireQueryId(exchange, 'gameId'), requireUser(context, exchange));
     sendJson(exchange, 200, data.catalogue.marketingPlans);
   });
 

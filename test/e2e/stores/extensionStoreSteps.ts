@@ -47,8 +47,11 @@ export const installScoreKeeperFromStore = async (page: Page) => {
   await store.waitFor({ state: 'detached' });
 };
 
-/** The extension's action, generated and loaded by the installation, offered in the events sheet and used. */
-export const addPointsInFirstScene = async (page: Page) => {
+/**
+ * The extension's action, generated and loaded by the installation, offered in the events sheet and used
+ * in a new event, added after the scene's `eventsBefore` events.
+ */
+export const addPointsInFirstScene = async (page: Page, eventsBefore = 0) => {
   await page.locator('#main-toolbar-project-manager-button').first().click();
   await page.locator('#project-manager [id^="scene-item-"]').first().click({ button: 'right' });
   await page.getByRole('menuitem', { name: 'Open events sheet' }).click();
@@ -56,12 +59,12 @@ export const addPointsInFirstScene = async (page: Page) => {
   await sheet.waitFor();
   await page.keyboard.press('Escape');
   await page.locator('#toolbar-add-event-button:visible').click();
-  await sheet.locator('#event-0-actions [id^="add-action-button"]').click();
+  await sheet.locator(`#event-${eventsBefore}-actions [id^="add-action-button"]`).click();
   await chooseInstruction(page, 'add points', 'Add points');
   await page.locator('#parameter-1-expression-field').click();
   await page.keyboard.type('5', { delay: 40 });
   await submitInstruction(page);
-  await expect.poll(async () => (await openProjectRecord(page)).layouts[0].events[0].actions).toEqual([
+  await expect.poll(async () => (await openProjectRecord(page)).layouts[0].events[eventsBefore]?.actions).toEqual([
     { type: 'ScoreKeeper::AddPoints', parameters: ['', '5', ''] },
   ]);
 };

@@ -123,6 +123,35 @@ describe('watching the shown request', () => {
     expect(intervals).toEqual(expected);
   });
 
+  test('a status change seen in a batch brings a full fetch in the same tick; a sub-agent whose call is answered stops being watched', async () => {
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    mount();
+    const parent = request({ id: 'parent', status: 'ready', output: [] });
+    api.getAiRequest.mockImplementation(async (_auth, { aiRequestId }) =>
+      asAnswer(aiRequestId === 'sub' ? request({ id: 'sub', parentAiRequestId: 'parent', status: 'working', output: [] }) : parent)
+    );
+    await show(parent);
+    await act(async () => context.activateSubAgent('sub', 'parent', 'call-1'));
+    await advance(1400);
+    expect(api.getAiRequest).toHaveBeenCalledTimes(1);
+
+    // The sub-agent ends; its parent now holds the output of the call that started it.
+    api.listAiRequestStatuses.mockResolvedValueOnce([{ id: 'sub', status: 'ready' }]);
+    api.getAiRequest.mockResolvedValueOnce(asAnswer(request({ id: 'sub', parentAiRequestId: 'parent', status: 'ready', output: [] })));
+    await act(async () =>
+      context.aiRequestStorage.updateAiRequest('parent', () => ({
+        ...parent,
+        output: [{ type: 'function_call_output', call_id: 'call-1', output: '{"success":true}' }],
+      }))
+    );
+    await advance(1400);
+    expect(api.listAiRequestStatuses).toHaveBeenLastCalledWith(expect.any(Function), { userId: 'u', aiRequestIds: ['sub'] });
+    expect(api.getAiRequest).toHaveBeenCalledTimes(2);
+    expect(context.aiRequestStorage.aiRequests.sub.status).toBe('ready');
+    expect(context.activeSubAgents).toEqual({});
+    expect(console.info).toHaveBeenCalledWith('Removed sub-agent #sub of parent #parent as done.');
+  });
+
   test('no tick runs while an edit approval is pending; answering it lets the watch go on', async () => {
     mount();
     api.getAiRequest.mockResolvedValue(asAnswer(request({ output: [text('m3')] })));

@@ -152,6 +152,22 @@ describe('watching the shown request', () => {
     expect(console.info).toHaveBeenCalledWith('Removed sub-agent #sub of parent #parent as done.');
   });
 
+  test('a page visible again ticks at once with a full fetch of the shown request', async () => {
+    mount();
+    api.getAiRequest.mockResolvedValue(asAnswer(request({ output: [text('m3')] })));
+    await show(request({}));
+    await advance(1400 + 2100);
+    expect(api.getAiRequest).toHaveBeenCalledTimes(1);
+    expect(api.listAiRequestStatuses).toHaveBeenCalledTimes(1);
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('visible');
+    await act(async () => document.dispatchEvent(new Event('visibilitychange')));
+    await advance(0);
+    expect(api.getAiRequest).toHaveBeenCalledTimes(2);
+    // The interval went back to its base, and grew once as that tick saw nothing new.
+    await advance(2100);
+    expect(api.listAiRequestStatuses).toHaveBeenCalledTimes(2);
+  });
+
   test('no tick runs while an edit approval is pending; answering it lets the watch go on', async () => {
     mount();
     api.getAiRequest.mockResolvedValue(asAnswer(request({ output: [text('m3')] })));

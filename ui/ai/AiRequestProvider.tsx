@@ -4,7 +4,7 @@ import { useCallback, useContext, useEffect, useMemo, useReducer, useRef, useSta
 import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
 import * as GenerationApi from '@ui/services/GenerationApiClient.ts';
 import { retryIfFailed } from '@ui/core/utils/retryIfFailed.ts';
-import { optionalRequire } from '@ui/core/utils/optionalRequire.ts';
+import { getHostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
 import TessarinWindow from '@ui/core/Window.ts';
 import { AiRequestContext, type ActiveSubAgent, type AiRequestState, type ForkingState } from './AiRequestContext.ts';
 import type { AiRequest, AiSettings, EditorFunctionCallResult, PendingEditApproval } from './requests/AiRequest.ts';
@@ -15,8 +15,6 @@ import { DEFAULT_WATCH_INTERVAL_MS, useWatchInterval } from './requests/useWatch
 
 const FULL_FETCH_EVERY_MS = 7000;
 const AI_SETTINGS_LOAD_DELAY_MS = 4000;
-// The module that only the desktop host lets pages load.
-const DESKTOP_HOST_MODULE = 'tessarin-host-app';
 
 type SendState = { isSending: boolean; lastSendError: unknown };
 const noSendState: SendState = { isSending: false, lastSendError: null };
@@ -30,7 +28,8 @@ type Props = {
   isDesktopApp?: () => boolean;
 };
 
-const runsInDesktopApp = () => optionalRequire(DESKTOP_HOST_MODULE) !== null;
+// Only the desktop application gives its pages the host's bridge; not every shell lets them load host modules.
+const runsInDesktopApp = () => getHostBridge() !== null;
 
 export const AiRequestProvider = ({ children, isDesktopApp = runsInDesktopApp }: Props) => {
   const authenticatedUser = useContext(AuthenticatedUserContext);

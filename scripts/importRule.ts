@@ -30,7 +30,7 @@ export const interfaceOrder: readonly (readonly [folder: string, buildsOn: reado
   ['locales', ['kit']],
   ['events-common', ['kit']],
   ['workbench', ['services', 'locales']],
-  ['ai', ['kit', 'events-common']],
+  ['ai', ['workbench', 'events-common']],
   ['account', ['workbench']],
   ['shop', ['account']],
   ['home', ['account']],

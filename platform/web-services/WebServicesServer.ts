@@ -25,7 +25,7 @@ import { BuildQueue, type BuildQueueSettings } from './builds/BuildQueue.ts';
 import { BuildRecords } from './builds/BuildRecords.ts';
 import { registerInstantBuildRoutes } from './builds/InstantBuildHosting.ts';
 import { registerGameRoutes } from './routes/GameRoutes.ts';
-import { registerGenerationRoutes } from './routes/GenerationRoutes.ts';
+import { registerGenerationRoutes, registerGenerationTestRoutes } from './routes/GenerationRoutes.ts';
 import { registerProjectFileHostRoutes } from './routes/ProjectFileHostRoutes.ts';
 import { registerProjectRoutes } from './routes/ProjectRoutes.ts';
 import { registerPeerSignallingRoutes } from './routes/PeerSignallingRoutes.ts';
@@ -160,7 +160,7 @@ export const startWebServices = async (options: WebServicesOptions = {}): Promis
   registerUploadHostRoutes(context);
   registerBuildRoutes(context, { records: buildRecords, queue: buildQueue });
   registerInstantBuildRoutes(context);
-  registerGenerationRoutes(context);
+  const assistantControls = registerGenerationRoutes(context);
   registerAssetRoutes(context);
   registerUserRoutes(context);
   registerReleaseRoutes(context);
@@ -177,6 +177,7 @@ export const startWebServices = async (options: WebServicesOptions = {}): Promis
     registerEarningsTestRoutes(context);
     registerTeamInvitationTestRoutes(context);
     registerTeamTestRoutes(context);
+    registerGenerationTestRoutes(context, assistantControls);
   }
 
   let origin = '';

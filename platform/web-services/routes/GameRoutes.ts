@@ -21,7 +21,11 @@ export const registerGameRoutes = (context: ServicesContext): void => {
   const ownedGame = (gameId: string, userId: string): Promise<GameRecord> => requireOwnedGame(store, gameId, userId);
   const aclIds = (entries: unknown): string[] => {
     if (!Array.isArray(entries)) throw new HttpError(400, 'game-acls/invalid', 'Invalid access list.');
-    return entries.map((entry) => requireId((entry || {}) as Row, 'userId'));
+    const ids = entries.map((entry) => requireId((entry || {}) as Row, 'userId'));
+    // An access list names accounts only: a mistyped id would hand the game to nobody.
+    const unknown = ids.find((id) => !data.users[id]);
+    if (unknown) throw new HttpError(400, 'game-acls/unknown-user', `No user has the id "${unknown}".`);
+    return ids;
   };
 
   router.add('POST', `${base}/game/action/set-acls`, async (exchange) => {
@@ -31,9 +35,10 @@ export const registerGameRoutes = (context: ServicesContext): void => {
     const newAcls = (body.newAcls || {}) as Row;
     const ownerIds = aclIds(newAcls.ownership);
     if (!ownerIds.length) throw new HttpError(400, 'game-acls/no-owner', 'A game keeps one owner at least.');
+    const authorIds = aclIds(newAcls.author);
     game.ownerIds = ownerIds;
-    game.authorIds = aclIds(newAcls.author);
-    sendJson(exchange, 200, { gameId: game.id, ownerIds, authorIds: game.authorIds });
+    game.authorIds = authorIds;
+    sendJson(exchange, 200, { gameId: game.id, ownerIds, authorIds });
   });
 
   router.add('POST', `${base}/game/action/set-slug`, async (exchange) => {

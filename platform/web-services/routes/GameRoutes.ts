@@ -120,9 +120,17 @@ export const registerGameRoutes = (context: ServicesContext): void => {
 
   router.add('GET', `${base}/public-game/:gameId`, (exchange) => {
     const game = data.games[exchange.params.gameId];
-    if (!game || !game.publicWebBuildId) throw new HttpError(404, 'game/not-found', 'No such public game.');
-    const { ownerIds: _owners, authorIds: _authors, ...publicGame } = game;
-    sendJson(exchange, 200, publicGame);
+    if (!game) throw new HttpError(404, 'game/not-found', 'No such public game.');
+    // Its people are shown by their public names; the page address by its two slugs.
+    const { ownerIds, authorIds, ...publicGame } = game;
+    const slug = game.cachedCurrentSlug as Row | undefined;
+    sendJson(exchange, 200, {
+      ...publicGame,
+      owners: ownerIds.map((id) => ({ id })),
+      authors: authorIds.map((id) => ({ id, username: data.users[id]?.username ?? '' })),
+      userSlug: slug?.username ?? null,
+      gameSlug: slug?.gameSlug ?? null,
+    });
   });
 
   router.add('GET', `${base}/game-category`, (exchange) => sendJson(exchange, 200, data.catalogue.gameCategories));

@@ -34,12 +34,18 @@ export function LobbyConfigurationPanel({ gameId }: { gameId: string }) {
   const [message, setMessage] = useState<string | null>(null);
   const userId = profile?.id ?? null;
 
+  // The edits start from what was loaded or saved in the same update, so none made meanwhile is lost.
+  const receive = (configuration: LobbyConfiguration) => {
+    setLoaded(configuration);
+    setEdited({ maxPlayers: configuration.maxPlayers, minPlayers: configuration.minPlayers, canJoinAfterStart: configuration.canJoinAfterStart });
+  };
+
   const load = useCallback(async () => {
     if (!userId) return setLoaded(null);
     setLoading(true);
     setLoadError(null);
     try {
-      setLoaded(await getLobbyConfiguration(getAuthorizationHeader, userId, { gameId }));
+      receive(await getLobbyConfiguration(getAuthorizationHeader, userId, { gameId }));
     } catch (error) {
       console.error('An error occurred while fetching lobby configuration: ', error);
       setLoadError(
@@ -55,15 +61,14 @@ export function LobbyConfigurationPanel({ gameId }: { gameId: string }) {
   }, [load]);
 
   useEffect(() => {
-    if (loaded) setEdited({ maxPlayers: loaded.maxPlayers, minPlayers: loaded.minPlayers, canJoinAfterStart: loaded.canJoinAfterStart });
-    else if (limits) setEdited((previous) => ({ ...previous, maxPlayers: ceiling }));
+    if (!loaded && limits) setEdited((previous) => ({ ...previous, maxPlayers: ceiling }));
   }, [loaded, limits, ceiling]);
 
   const save = async () => {
     if (!userId || !edited.maxPlayers) return;
     setSaving(true);
     try {
-      setLoaded(await updateLobbyConfiguration(getAuthorizationHeader, userId, { gameId, ...edited }));
+      receive(await updateLobbyConfiguration(getAuthorizationHeader, userId, { gameId, ...edited }));
       setMessage(i18n._(t`Game configuration has been saved`));
     } catch (error) {
       console.error('An error occurred while updating lobby configuration: ', error);

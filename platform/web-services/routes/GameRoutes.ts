@@ -62,7 +62,7 @@ export const registerGameRoutes = (context: ServicesContext): void => {
     const userId = requireUser(context, exchange);
     const game = await ownedGame(requireQueryId(exchange, 'gameId'), userId);
     const usageType = requireQuery(exchange, 'usageType');
-    const plan = data.catalogue.marketingPlans.find((entry) => entry.usageType === usageType);
+    const plan = data.catalogue.marketingPlans.find((entry) => entry.id === usageType);
     if (!plan) throw new HttpError(400, 'game-featuring/unknown-usage-type', 'Unknown featuring.');
     // The featuring is kept with its payment, or neither is.
     await store.saveWith(async (transaction) => {

@@ -75,7 +75,8 @@ test('a failed check offers to retry, which loads the game', async () => {
   const { container } = show({}, { suggestAdditionalActions: true });
   await screen.findByText(/Can't check if the game is registered online\. Verify your internet connection or try again later\./);
   fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
-  await screen.findByText('Taking your game further');
+  const feedback = await screen.findByLabelText<HTMLInputElement>('Open game for player feedback');
+  await waitFor(() => expect(feedback.disabled).toBe(false));
   expect(container.textContent).not.toContain("Can't check");
 });
 
@@ -98,7 +99,10 @@ test('with hideLoader nothing is shown while the game loads', async () => {
   await services.script({ method: 'GET', path: `/game/game/${project.getProjectUuid()}`, delayMs: 1500, times: 1 });
   const { container } = show({}, { hideLoader: true });
   expect(container.innerHTML).toBe('');
-  const gameLoads = async () => (await services.requests()).filter(({ path, finishedAt }) => path === `/game/game/${project.getProjectUuid()}` && finishedAt);
-  await waitFor(async () => expect(await gameLoads()).not.toHaveLength(0), { timeout: 15_000 });
+  const gameLoads = async () => (await services.requests()).filter(({ method, path }) => method === 'GET' && path === `/game/game/${project.getProjectUuid()}`);
+  await waitFor(async () => {
+    const loads = await gameLoads();
+    expect(loads.length > 0 && loads.every(({ finishedAt }) => !!finishedAt)).toBe(true);
+  }, { timeout: 15_000 });
   expect(container.innerHTML).toBe('');
 });

@@ -132,7 +132,8 @@ export function PublicGamePropertiesForm({ gameId, values, onChange, thumbnailUr
         helperText={i18n._(t`Authors are shown on the game page.`)}
         disabled={disabled}
       />
-      {checkbox('isPublishedOnJoyvane', i18n._(t`Publish this game on Joyvane`), !canPublishOnJoyvane)}
+      {/* A published game can always be withdrawn, even once its web builds are gone. */}
+      {checkbox('isPublishedOnJoyvane', i18n._(t`Publish this game on Joyvane`), !canPublishOnJoyvane && !values.isPublishedOnJoyvane)}
       {checkbox('discoverable', i18n._(t`Make your game discoverable on Joyvane`))}
       {checkbox('displayAdsOnGamePage', i18n._(t`Display ads on the game page`))}
       {checkbox('acceptsGameComments', i18n._(t`Accept player feedback`))}

@@ -1,5 +1,6 @@
 // The dialog of a game's public properties. It stays open with its values until a save succeeds, so
 // that a refused save or a missing owner loses none of the edits.
+import DeleteIcon from '@mui/icons-material/Delete';
 import { useContext, useState } from 'react';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { FlatButton } from '@ui/kit/buttons/FlatButton.tsx';
@@ -51,7 +52,7 @@ export function PublicGamePropertiesDialog({ publicGame, onClose, onApply, isLoa
         disabled={isLoading}
         canPublishOnJoyvane={canPublishOnJoyvane}
       />
-      <RaisedButton primary label={i18n._(t`Unregister game`)} disabled={isLoading} onClick={onUnregisterGame} style={{ marginTop: 16 }} />
+      <RaisedButton primary icon={<DeleteIcon />} label={i18n._(t`Unregister game`)} disabled={isLoading} onClick={onUnregisterGame} style={{ marginTop: 16 }} />
     </Dialog>
   );
 }

@@ -181,7 +181,7 @@ describe('a records file of the previous version', () => {
         const token = (await body(call(services, 'POST', '/test/issue-token', { body: { userId: uid } }))).token;
         const read = (route: string) => body(call(services, 'GET', `${route}${route.includes('?') ? '&' : '?'}userId=${uid}`, { token }));
         return [
-          (await read('/usage/limits')).credits,
+          (await read('/usage/limits')).credits.userBalance,
           await read('/shop/purchase?role=buyer'),
           (await read('/usage/user-earnings-balance'))[0].amountInMilliUSDs,
           await read('/usage/usage'),
@@ -192,7 +192,7 @@ describe('a records file of the previous version', () => {
         await services.close();
       }
     };
-    const expected = [{ userBalance: { amount: 40 } }, [purchase], 2500, records.usages[uid], 'Kept', records.aiRequests.r1];
+    const expected = [{ amount: 40 }, [purchase], 2500, records.usages[uid], 'Kept', records.aiRequests.r1];
     expect(await reads()).toEqual(expected);
     expect(existsSync(recordsFile())).toBe(false);
     // The same file back under its name: the import was done, only its renaming was not.

@@ -25,6 +25,7 @@ import { BuildQueue, type BuildQueueSettings } from './builds/BuildQueue.ts';
 import { BuildRecords } from './builds/BuildRecords.ts';
 import { registerInstantBuildRoutes } from './builds/InstantBuildHosting.ts';
 import { registerGameRoutes } from './routes/GameRoutes.ts';
+import { registerLobbyRoutes } from './routes/LobbyRoutes.ts';
 import { registerGenerationRoutes, registerGenerationTestRoutes } from './routes/GenerationRoutes.ts';
 import { registerProjectFileHostRoutes } from './routes/ProjectFileHostRoutes.ts';
 import { registerProjectRoutes } from './routes/ProjectRoutes.ts';
@@ -157,6 +158,7 @@ export const startWebServices = async (options: WebServicesOptions = {}): Promis
   registerUsageRoutes(context);
   registerShopRoutes(context, { storePassword: options.storePassword });
   registerGameRoutes(context);
+  registerLobbyRoutes(context);
   registerUploadHostRoutes(context);
   registerBuildRoutes(context, { records: buildRecords, queue: buildQueue });
   registerInstantBuildRoutes(context);

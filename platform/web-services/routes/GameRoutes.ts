@@ -21,7 +21,11 @@ export const registerGameRoutes = (context: ServicesContext): void => {
   const ownedGame = (gameId: string, userId: string): Promise<GameRecord> => requireOwnedGame(store, gameId, userId);
   const aclIds = (entries: unknown): string[] => {
     if (!Array.isArray(entries)) throw new HttpError(400, 'game-acls/invalid', 'Invalid access list.');
-    return entries.map((entry) => requireId((entry || {}) as Row, 'userId'));
+    const ids = entries.map((entry) => requireId((entry || {}) as Row, 'userId'));
+    // An access list names accounts only: a mistyped id would hand the game to nobody.
+    const unknown = ids.find((id) => !data.users[id]);
+    if (unknown) throw new HttpError(400, 'game-acls/unknown-user', `No user has the id "${unknown}".`);
+    return ids;
   };
 
   router.add('POST', `${base}/game/action/set-acls`, async (exchange) => {
@@ -31,9 +35,10 @@ export const registerGameRoutes = (context: ServicesContext): void => {
     const newAcls = (body.newAcls || {}) as Row;
     const ownerIds = aclIds(newAcls.ownership);
     if (!ownerIds.length) throw new HttpError(400, 'game-acls/no-owner', 'A game keeps one owner at least.');
+    const authorIds = aclIds(newAcls.author);
     game.ownerIds = ownerIds;
-    game.authorIds = aclIds(newAcls.author);
-    sendJson(exchange, 200, { gameId: game.id, ownerIds, authorIds: game.authorIds });
+    game.authorIds = authorIds;
+    sendJson(exchange, 200, { gameId: game.id, ownerIds, authorIds });
   });
 
   router.add('POST', `${base}/game/action/set-slug`, async (exchange) => {
@@ -57,7 +62,7 @@ export const registerGameRoutes = (context: ServicesContext): void => {
     const userId = requireUser(context, exchange);
     const game = await ownedGame(requireQueryId(exchange, 'gameId'), userId);
     const usageType = requireQuery(exchange, 'usageType');
-    const plan = data.catalogue.marketingPlans.find((entry) => entry.usageType === usageType);
+    const plan = data.catalogue.marketingPlans.find((entry) => entry.id === usageType);
     if (!plan) throw new HttpError(400, 'game-featuring/unknown-usage-type', 'Unknown featuring.');
     // The featuring is kept with its payment, or neither is.
     await store.saveWith(async (transaction) => {
@@ -115,9 +120,17 @@ export const registerGameRoutes = (context: ServicesContext): void => {
 
   router.add('GET', `${base}/public-game/:gameId`, (exchange) => {
     const game = data.games[exchange.params.gameId];
-    if (!game || !game.publicWebBuildId) throw new HttpError(404, 'game/not-found', 'No such public game.');
-    const { ownerIds: _owners, authorIds: _authors, ...publicGame } = game;
-    sendJson(exchange, 200, publicGame);
+    if (!game) throw new HttpError(404, 'game/not-found', 'No such public game.');
+    // Its people are shown by their public names; the page address by its two slugs.
+    const { ownerIds, authorIds, ...publicGame } = game;
+    const slug = game.cachedCurrentSlug as Row | undefined;
+    sendJson(exchange, 200, {
+      ...publicGame,
+      owners: ownerIds.map((id) => ({ id })),
+      authors: authorIds.map((id) => ({ id, username: data.users[id]?.username ?? '' })),
+      userSlug: slug?.username ?? null,
+      gameSlug: slug?.gameSlug ?? null,
+    });
   });
 
   router.add('GET', `${base}/game-category`, (exchange) => sendJson(exchange, 200, data.catalogue.gameCategories));

@@ -57,7 +57,10 @@ export const registerUsageRoutes = (context: ServicesContext): void => {
     store.ensureUser(userId);
     sendJson(exchange, 200, {
       ...limitsOf(subscriptionOf(userId), data.catalogue.subscriptionDialogDisplayConfig),
-      credits: { userBalance: { amount: await store.credits.balanceOf(userId) } },
+      credits: {
+        userBalance: { amount: await store.credits.balanceOf(userId) },
+        prices: Object.fromEntries(data.catalogue.marketingPlans.map((plan) => [plan.id, { priceInCredits: plan.creditsAmount }])),
+      },
     });
   });
 

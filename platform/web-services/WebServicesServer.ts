@@ -155,13 +155,14 @@ export const startWebServices = async (options: WebServicesOptions = {}): Promis
   registerProjectRoutes(context, signIn);
   registerProjectFileHostRoutes(context);
   registerUsageRoutes(context);
+  // Before the shop's private file host: the asset store's paid assets live on the same host.
+  registerAssetRoutes(context);
   registerShopRoutes(context, { storePassword: options.storePassword });
   registerGameRoutes(context);
   registerUploadHostRoutes(context);
   registerBuildRoutes(context, { records: buildRecords, queue: buildQueue });
   registerInstantBuildRoutes(context);
   registerGenerationRoutes(context);
-  registerAssetRoutes(context);
   registerUserRoutes(context);
   registerReleaseRoutes(context);
   registerEarningsRoutes(context);

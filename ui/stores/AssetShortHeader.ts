@@ -87,12 +87,6 @@ const publicAssetPackShape: Shape = {
   userFriendlyPrice: { read: text, optional: true },
 };
 
-const assetShape: Shape = {
-  id: { read: text },
-  name: { read: text },
-  objectAssets: { read: listOf(record) },
-};
-
 /** The record with only the fields of the shape, or the name of the first field that is wrong. */
 const readRecord = (shape: Shape, value: unknown): { record: Record<string, unknown> } | { wrongField: string } => {
   if (!record(value).ok) return { wrongField: '(not a record)' };
@@ -113,13 +107,13 @@ const readRecord = (shape: Shape, value: unknown): { record: Record<string, unkn
   return { record: result };
 };
 
-const readList = <Record_>(shape: Shape, data: unknown, what: string): Record_[] => {
+const readList = <Item>(shape: Shape, data: unknown, what: string): Item[] => {
   if (!Array.isArray(data)) throw new Error(`The ${what} list is not a list.`);
-  const kept: Record_[] = [];
+  const kept: Item[] = [];
   const skipped: string[] = [];
   data.forEach((entry, index) => {
     const read = readRecord(shape, entry);
-    if ('record' in read) kept.push(read.record as Record_);
+    if ('record' in read) kept.push(read.record as Item);
     else skipped.push(`#${index} (${read.wrongField})`);
   });
   if (skipped.length)
@@ -133,12 +127,4 @@ export const readAssetShortHeaders = (data: unknown): AssetShortHeader[] =>
 export const readPublicAssetPacks = (data: unknown): PublicAssetPacks => {
   const starterPacks = record(data).ok ? (data as Record<string, unknown>).starterPacks : undefined;
   return { starterPacks: readList<PublicAssetPack>(publicAssetPackShape, starterPacks, 'public asset pack') };
-};
-
-/** A full asset record, or null when it is not one. */
-export const readAsset = (data: unknown): Asset | null => {
-  const read = readRecord(assetShape, data);
-  if ('record' in read) return read.record as Asset;
-  console.warn(`[AssetStore] An asset record has a wrong field: ${read.wrongField}`);
-  return null;
 };

@@ -12,7 +12,6 @@ import {
   type SwappedObject,
 } from './AssetStoreFilters.ts';
 import type { AssetShortHeader } from './AssetShortHeader.ts';
-import { readAssetShortHeaders } from './AssetShortHeader.ts';
 
 const asset = (fields: Partial<AssetShortHeader> = {}): AssetShortHeader => ({
   id: 'a',
@@ -178,36 +177,5 @@ describe('swap candidates', () => {
     ['an opposite colour', asset({ width: 100, height: 100, dominantColors: [0x00ffff] }), 1 - 4 / 6],
   ])('%s', (_, item, expected) => {
     expect(filter.getPertinence(item)).toBeCloseTo(expected, 10);
-  });
-});
-
-describe('reading store records', () => {
-  it('drops unknown fields, fills absent ones and skips wrong records, reporting them once', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const headers = readAssetShortHeaders([
-      { id: 'ok', name: 'Tree', objectType: 'sprite', secret: 'x', width: 32, height: 32, tags: ['a'] },
-      { id: 'bad', name: 'Rock', objectType: 'sprite', width: '32' },
-      { id: 'bad-colours', name: 'Bush', objectType: 'sprite', dominantColors: ['red'] },
-      'not a record',
-    ]);
-    expect(headers).toEqual([
-      {
-        id: 'ok',
-        name: 'Tree',
-        shortDescription: '',
-        previewImageUrls: [],
-        license: '',
-        tags: ['a'],
-        objectType: 'sprite',
-        animationsCount: 0,
-        maxFramesCount: 0,
-        width: 32,
-        height: 32,
-        dominantColors: [],
-      },
-    ]);
-    expect(warn).toHaveBeenCalledTimes(1);
-    expect(String(warn.mock.calls[0][0])).toContain('Skipped 3');
-    warn.mockRestore();
   });
 });

@@ -26,7 +26,7 @@ export const interleaveLists = <Item,>(first: readonly Item[], second: readonly 
 };
 
 type Received = readonly ReceivedProduct[] | null | undefined;
-type Record_ = Record<string, unknown>;
+type ServiceRecord = Record<string, unknown>;
 
 const isInCategory = (listing: { categories: readonly string[] }, category: string | null) =>
   !category || listing.categories.includes(category);
@@ -98,7 +98,7 @@ export const getBundleTiles = ({
   const { owned, unlisted, others } = orderedProductTiles({
     listings: bundleListingDatas.filter((listing) => isInCategory(listing, openedShopCategory)),
     received: receivedBundles,
-    makeListing: (bundle) => makeBundleListingData({ bundle: bundle as Record_ }) as unknown as BundleListingData,
+    makeListing: (bundle) => makeBundleListingData({ bundle: bundle as ServiceRecord }) as unknown as BundleListingData,
     render,
   });
   return [...owned, ...unlisted, ...others.map((listing) => render(listing, false))];
@@ -136,7 +136,7 @@ export const getPrivateGameTemplateTiles = ({
     listings: privateGameTemplateListingDatas,
     received: receivedGameTemplates,
     makeListing: (gameTemplate) =>
-      makeGameTemplateListingData({ gameTemplate: gameTemplate as Record_ }) as unknown as PrivateGameTemplateListingData,
+      makeGameTemplateListingData({ gameTemplate: gameTemplate as ServiceRecord }) as unknown as PrivateGameTemplateListingData,
     render,
   });
   return [...owned, ...unlisted, ...others.map((listing) => render(listing, false))];
@@ -166,7 +166,7 @@ export const getAssetPackAndBundleTiles = ({
   );
   const received = select ? receivedAssetPacks : [];
   const makeListing = (assetPack: ReceivedProduct) =>
-    makeAssetPackListingData({ assetPack: assetPack as Record_ }) as unknown as PrivateAssetPackListingData;
+    makeAssetPackListingData({ assetPack: assetPack as ServiceRecord }) as unknown as PrivateAssetPackListingData;
   const listed = select ? privateAssetPackListingDatas.filter((listing) => isInCategory(listing, openedShopCategory)) : [];
   const tilesOf = (bundleLike: boolean) =>
     orderedProductTiles({

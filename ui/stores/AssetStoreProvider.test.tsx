@@ -127,4 +127,12 @@ describe('the asset store context', () => {
     act(() => void navigator.current.backToPreviousPage());
     await settle(() => store.current.assetShortHeadersSearchResults?.length === 140);
   });
+
+  it('opens the pack of a link\'s slug once the content is loaded', async () => {
+    const { store, navigator } = renderStore(0);
+    act(() => store.current.setInitialPackUserFriendlySlug('space-shooter-space-shooter'));
+    await settle(() => !!navigator.current.getCurrentPage().openedAssetPack);
+    expect(navigator.current.getCurrentPage().openedAssetPack?.tag).toBe('space shooter');
+    await settle(() => store.current.assetShortHeadersSearchResults?.length === 12);
+  });
 });

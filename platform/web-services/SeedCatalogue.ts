@@ -107,7 +107,11 @@ export const makeSeedCatalogue = (): Catalogue => ({
   ],
   coupons: [{ couponCode: 'WELCOME', percentOff: 20 }],
   // `soundFiles`: the stand-in's own list of the pack's sounds on the private host, for their archive.
-  assetPacks: [listing('asset-pack-forest', 'ASSET_PACK', 'Forest tiles', 300, { soundFiles: ['asset-pack-forest/birds.mp3'] })],
+  assetPacks: [listing('asset-pack-forest', 'ASSET_PACK', 'Forest tiles', 300, {
+      soundFiles: ['asset-pack-forest/birds.mp3'],
+      // The tag that the pack's assets carry in the asset store.
+      tag: 'forest tiles',
+    })],
   gameTemplates: [listing('game-template-runner', 'GAME_TEMPLATE', 'Endless runner', 800)],
   creditsPackages: [
     listing('500_credits', 'CREDITS_PACKAGE', '500 credits', 0, {

@@ -156,6 +156,8 @@ export const startWebServices = async (options: WebServicesOptions = {}): Promis
   registerProjectRoutes(context, signIn);
   registerProjectFileHostRoutes(context);
   registerUsageRoutes(context);
+  // Before the shop's private file host: the asset store's paid assets live on the same host.
+  registerAssetRoutes(context);
   registerShopRoutes(context, { storePassword: options.storePassword });
   registerGameRoutes(context);
   registerLobbyRoutes(context);
@@ -163,7 +165,6 @@ export const startWebServices = async (options: WebServicesOptions = {}): Promis
   registerBuildRoutes(context, { records: buildRecords, queue: buildQueue });
   registerInstantBuildRoutes(context);
   const assistantControls = registerGenerationRoutes(context);
-  registerAssetRoutes(context);
   registerUserRoutes(context);
   registerReleaseRoutes(context);
   registerEarningsRoutes(context);

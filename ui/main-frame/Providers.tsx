@@ -40,7 +40,7 @@ import { AiRequestProvider } from '@ui/ai/AiRequestProvider.tsx';
 import { UnsavedChangesContextProvider } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
 import { RouterContextProvider } from '@ui/workbench/routing/RouterContext.tsx';
 import { PreferencesProvider } from './preferences/PreferencesProvider.tsx';
-import { startupPrefetchDelays } from './startup/startupPrefetchDelays.ts';
+import { startupPrefetchDelays } from '@ui/core/startupPrefetchDelays.ts';
 import { ErrorBoundary } from '@ui/workbench/error-boundary/ErrorBoundary.tsx';
 import { CommandsContextProvider } from '@ui/workbench/commands/CommandsContext.tsx';
 

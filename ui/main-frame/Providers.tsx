@@ -97,8 +97,8 @@ export const Providers = ({
                                         <AssetStoreProvider>
                                           <ResourceStoreProvider>
                                             <ExampleStoreProvider>
-                                              <PrivateGameTemplateStoreProvider>
-                                                <BundleStoreProvider>
+                                              <PrivateGameTemplateStoreProvider prefetchDelayMs={startupPrefetchDelays.privateGameTemplates}>
+                                                <BundleStoreProvider prefetchDelayMs={startupPrefetchDelays.bundles}>
                                                   <CreditsPackageStoreProvider prefetchDelayMs={startupPrefetchDelays.creditsPackages}>
                                                     <CourseStoreProvider>
                                                       <ProductLicenseStoreProvider prefetchDelayMs={startupPrefetchDelays.productLicenses}>

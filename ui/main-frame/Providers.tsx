@@ -100,7 +100,7 @@ export const Providers = ({
                                               <PrivateGameTemplateStoreProvider prefetchDelayMs={startupPrefetchDelays.privateGameTemplates}>
                                                 <BundleStoreProvider prefetchDelayMs={startupPrefetchDelays.bundles}>
                                                   <CreditsPackageStoreProvider prefetchDelayMs={startupPrefetchDelays.creditsPackages}>
-                                                    <CourseStoreProvider>
+                                                    <CourseStoreProvider coursesDelayMs={startupPrefetchDelays.courses} chaptersDelayMs={startupPrefetchDelays.courseChapters}>
                                                       <ProductLicenseStoreProvider prefetchDelayMs={startupPrefetchDelays.productLicenses}>
                                                         <MarketingPlansStoreStateProvider>
                                                           <ExtensionStoreProvider i18n={i18n}>

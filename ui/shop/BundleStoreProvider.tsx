@@ -20,7 +20,7 @@ const texts: ListingStoreTexts = {
   },
 };
 
-const loadBundles = async () => ((await listBundleListings()) ?? []) as BundleListingData[];
+const loadBundles = async () => (await listBundleListings()) as BundleListingData[];
 
 const openBundle = (bundleListingData: BundleListingData, navigator: ShopNavigator) => {
   recordShopUsageEvent({

@@ -23,7 +23,7 @@ const texts: ListingStoreTexts = {
   },
 };
 
-const loadGameTemplates = async () => ((await listGameTemplateListings()) ?? []) as PrivateGameTemplateListingData[];
+const loadGameTemplates = async () => (await listGameTemplateListings()) as PrivateGameTemplateListingData[];
 
 const openGameTemplate = (privateGameTemplateListingData: PrivateGameTemplateListingData, navigator: ShopNavigator) => {
   recordShopUsageEvent({

@@ -2,7 +2,6 @@
 // both in the asset store and among the examples.
 import { useMemo, useState, type ReactNode } from 'react';
 import { t } from '@ui/core/contracts/I18n.ts';
-import { useCategoryAndFilters } from '@ui/kit/search/useCategoryAndFilters.ts';
 import { useSearchItem } from '@ui/kit/search/useSearchItem.ts';
 import { useStructuredItemSearch } from '@ui/kit/search/useStructuredItemSearch.ts';
 import { listGameTemplateListings } from '@ui/services/ShopApiClient.ts';
@@ -10,7 +9,13 @@ import type { PrivateGameTemplateListingData } from './ProductListingData.ts';
 import { PrivateGameTemplateStoreContext, type PrivateGameTemplateStoreState } from './ShopStoreContexts.ts';
 import type { ShopNavigator } from './ShopNavigatorContext.ts';
 import { recordShopUsageEvent } from './shopUsageEvents.ts';
-import { defaultPriceOf, getListingSearchText, useProductListingStore, type ListingStoreTexts } from './useProductListingStore.ts';
+import {
+  defaultPriceOf,
+  getListingSearchText,
+  useProductListingStore,
+  useStableCategoryAndFilters,
+  type ListingStoreTexts,
+} from './useProductListingStore.ts';
 
 const texts: ListingStoreTexts = {
   loaded: (count) => `Loaded ${count} game templates from the store.`,
@@ -44,7 +49,7 @@ export const PrivateGameTemplateStoreProvider = ({ children, prefetchDelayMs }: 
   const shopResults = useSearchItem(store.searchTable, getListingSearchText, store.searchText, chosenCategory, chosenFilters);
 
   const [exampleSearchText, setExampleSearchText] = useState('');
-  const exampleFiltersState = useCategoryAndFilters();
+  const exampleFiltersState = useStableCategoryAndFilters();
   const exampleResults = useStructuredItemSearch(store.searchTable, {
     searchText: exampleSearchText,
     chosenCategory: exampleFiltersState.chosenCategory,

@@ -46,6 +46,13 @@ export const toSearchTable = <Listing extends ProductListingData>(
 export const getListingSearchText = (listing: ProductListingData): string =>
   [listing.name, listing.description, ...listing.categories].join('\n');
 
+/** The category and filters as one record that changes only with them (their setters never change). */
+export const useStableCategoryAndFilters = (): CategoryAndFilters => {
+  const state = useCategoryAndFilters();
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useMemo(() => state, [state.chosenCategory, state.chosenFilters]);
+};
+
 export const useProductListingStore = <Listing extends ProductListingData>({
   load,
   texts,
@@ -77,7 +84,7 @@ export const useProductListingStore = <Listing extends ProductListingData>({
 
   // Without the navigator mounted the store keeps its own search text and filters.
   const [ownSearchText, setOwnSearchText] = useState('');
-  const ownFiltersState = useCategoryAndFilters();
+  const ownFiltersState = useStableCategoryAndFilters();
   const searchText = navigator?.searchText ?? ownSearchText;
   const setSearchText = navigator?.setSearchText ?? setOwnSearchText;
   const filtersState: CategoryAndFilters = navigator?.getCurrentPage().filtersState ?? ownFiltersState;

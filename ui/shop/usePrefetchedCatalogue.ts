@@ -24,25 +24,31 @@ export const usePrefetchedCatalogue = <Catalogue>(options: {
   const [loaded, setLoaded] = useState<Loaded<Catalogue> | null>(null);
   const [error, setError] = useState<Error | null>(null);
   // Read at call time, so that a load started from an old render uses the current options.
-  const latest = useRef({ options, loaded, reloadKey });
-  latest.current = { options, loaded, reloadKey };
+  const latest = useRef({ options, reloadKey });
+  latest.current = { options, reloadKey };
+  // Set as soon as a load ends: the background timer may fire before its result is drawn.
   const isLoading = useRef(false);
+  const loadedKey = useRef<string | null>(null);
+  const hasFailed = useRef(false);
   const isLoaded = loaded?.key === reloadKey;
 
   const fetchCatalogue = useCallback(() => {
-    const { options: current, loaded: currentLoaded, reloadKey: key } = latest.current;
-    if (isLoading.current || currentLoaded?.key === key) return;
+    const { options: current, reloadKey: key } = latest.current;
+    if (isLoading.current || loadedKey.current === key) return;
     isLoading.current = true;
+    hasFailed.current = false;
     setError(null);
     current.onLoadStart?.();
     current
       .load()
       .then(
         ({ catalogue, count }) => {
+          loadedKey.current = key;
           if (current.messages.loaded) console.info(current.messages.loaded(count));
           setLoaded({ catalogue, key });
         },
         (loadError: unknown) => {
+          hasFailed.current = true;
           console.error(current.messages.failed, loadError);
           setError(loadError instanceof Error ? loadError : new Error(String(loadError)));
         }
@@ -56,6 +62,7 @@ export const usePrefetchedCatalogue = <Catalogue>(options: {
   useEffect(() => {
     if (error || isLoading.current || isLoaded) return;
     const timer = setTimeout(() => {
+      if (hasFailed.current) return;
       console.info(prefetching);
       fetchCatalogue();
     }, prefetchDelayMs);

@@ -40,6 +40,7 @@ export const limitsOf = (subscription: SubscriptionRecord, subscriptionDialogDis
       classrooms: {
         showClassroomTab: subscription.planId === 'tessarin_kirta' && (!subscription.benefitsFromKirtaPlan || !!subscription.isTeacher),
         hideAskAi: false,
+        hidePremiumProducts: hidesPremiumProducts(subscription),
       },
       cloudProjects: {
         ...cloudProjectsLimitOf(subscription.planId),
@@ -51,6 +52,10 @@ export const limitsOf = (subscription: SubscriptionRecord, subscriptionDialogDis
     ...(subscriptionDialogDisplayConfig ? { subscriptionDialogDisplayConfig } : {}),
   };
 };
+
+/** Students of a classroom plan (not its teachers) are shown no premium product. */
+export const hidesPremiumProducts = (subscription: SubscriptionRecord): boolean =>
+  subscription.planId === 'tessarin_kirta' && !!subscription.benefitsFromKirtaPlan && !subscription.isTeacher;
 
 export const planIdOf = (data: WebServicesData, userId: string): string | null =>
   data.subscriptions[userId]?.planId ?? null;

@@ -77,6 +77,27 @@ const listing = (id: string, productType: string, name: string, creditsPrice: nu
   updatedAt: '2026-01-01T00:00:00.000Z',
 });
 
+const included = (productId: string, productType: string, usageType = 'default'): Row => ({ productId, productType, usageType });
+
+const daysFromNow = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString();
+
+const course = (id: string, name: string, priceInCents: number): Row =>
+  listing(id, 'COURSE', name, 0, {
+    prices: [{ name: `${id}-price`, usageType: 'default', value: priceInCents, currency: 'USD' }],
+    creditPrices: [{ usageType: 'default', amount: 1500 }],
+  });
+
+const chapter = (id: string, courseId: string, title: string): Row => ({ id, courseId, title, productType: 'COURSE_CHAPTER' });
+
+/** A public bundle, which also tells its owners the licence of each product it holds. */
+const bundle = (id: string, name: string, fields: Row & { includedListableProducts: Row[] }): Row => ({
+  ...listing(id, 'BUNDLE', name, 0, { creditPrices: [], ...fields }),
+  includedProducts: fields.includedListableProducts
+    .filter((entry) => entry.productType !== 'CREDITS_PACKAGE')
+    .map(({ productId, usageType }) => ({ productId, usageType })),
+  visibility: 'public',
+});
+
 const license = (productType: string, id: string, name: string, description: string): Row => ({
   productType,
   id,
@@ -112,24 +133,68 @@ export const makeSeedCatalogue = (): Catalogue => ({
       // The tag that the pack's assets carry in the asset store.
       tag: 'forest tiles',
     })],
-  gameTemplates: [listing('game-template-runner', 'GAME_TEMPLATE', 'Endless runner', 800)],
+  gameTemplates: [
+    listing('game-template-runner', 'GAME_TEMPLATE', 'Endless runner', 800, { categories: ['runner'] }),
+    listing('game-template-platformer', 'GAME_TEMPLATE', 'Platformer kit', 1200, {
+      categories: ['platformer'],
+      prices: [
+        { name: 'platformer-personal', usageType: 'personal', value: 999, currency: 'USD' },
+        { name: 'platformer-commercial', usageType: 'commercial', value: 1999, currency: 'USD' },
+      ],
+      creditPrices: [{ usageType: 'personal', amount: 1000 }, { usageType: 'commercial', amount: 2000 }],
+    }),
+  ],
   creditsPackages: [
     listing('500_credits', 'CREDITS_PACKAGE', '500 credits', 0, {
       prices: [{ name: 'credits-500', usageType: 'default', value: 499, currency: 'USD' }],
       creditPrices: [],
     }),
   ],
-  courseChapters: [{ id: 'chapter-1', courseId: 'course-basics', title: 'First steps' }],
-  courses: [{ id: 'course-basics', title: 'Basics' }],
+  courseChapters: [
+    chapter('chapter-1', 'course-basics', 'First steps'),
+    chapter('chapter-2', 'course-basics', 'Scenes and objects'),
+    chapter('chapter-physics-1', 'course-physics', 'Bodies and forces'),
+  ],
+  courses: [
+    course('course-basics', 'Basics', 2999),
+    course('course-physics', 'Physics games', 2999),
+    course('course-multiplayer', 'Multiplayer games', 3999),
+  ],
   bundles: [
-    {
-      ...listing('bundle-starter', 'BUNDLE', 'Starter bundle', 1000, {
-        prices: [{ name: 'bundle-starter-price', usageType: 'default', value: 1999, currency: 'USD' }],
-        creditPrices: [],
-        includedListableProducts: [{ productId: 'asset-pack-forest', productType: 'ASSET_PACK', usageType: 'commercial' }],
-      }),
-      visibility: 'public',
-    },
+    bundle('bundle-starter', 'Starter bundle', {
+      categories: ['starter'],
+      prices: [{ name: 'bundle-starter-price', usageType: 'default', value: 1999, currency: 'USD' }],
+      includedListableProducts: [
+        included('asset-pack-forest', 'ASSET_PACK', 'commercial'),
+        included('game-template-runner', 'GAME_TEMPLATE', 'commercial'),
+        included('course-basics', 'COURSE'),
+        included('course-physics', 'COURSE'),
+        included('500_credits', 'CREDITS_PACKAGE'),
+      ],
+      includedSubscriptionGrants: [{ givenSubscriptionPlanId: 'tessarin_sennet', durationInDays: 45 }],
+      visibleUntil: daysFromNow(30),
+    }),
+    bundle('bundle-creator', 'Creator bundle', {
+      categories: ['premium', 'starter'],
+      prices: [{ name: 'bundle-creator-price', usageType: 'default', value: 4999, currency: 'EUR' }],
+      includedListableProducts: [
+        included('game-template-runner', 'GAME_TEMPLATE', 'commercial'),
+        included('game-template-platformer', 'GAME_TEMPLATE', 'commercial'),
+        included('course-basics', 'COURSE'),
+        included('course-physics', 'COURSE'),
+        included('course-multiplayer', 'COURSE'),
+      ],
+      includedSubscriptionGrants: [
+        { givenSubscriptionPlanId: 'tessarin_marlo', durationInDays: 90, estimatedPrices: [{ value: 1500, currency: 'EUR' }] },
+      ],
+      visibleUntil: daysFromNow(100),
+    }),
+    // Priced above its content: it shows no savings.
+    bundle('bundle-templates', 'Templates bundle', {
+      categories: ['templates'],
+      prices: [{ name: 'bundle-templates-price', usageType: 'default', value: 3999, currency: 'USD' }],
+      includedListableProducts: [included('game-template-platformer', 'GAME_TEMPLATE', 'personal')],
+    }),
   ],
   productLicenses: ['asset-pack', 'game-template'].flatMap((productType) => [
     license(productType, 'personal', 'Personal', 'For games you do not sell.'),

@@ -40,7 +40,7 @@ import { AiRequestProvider } from '@ui/ai/AiRequestProvider.tsx';
 import { UnsavedChangesContextProvider } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
 import { RouterContextProvider } from '@ui/workbench/routing/RouterContext.tsx';
 import { PreferencesProvider } from './preferences/PreferencesProvider.tsx';
-import { startupPrefetchDelays } from './startup/startupPrefetchDelays.ts';
+import { startupPrefetchDelays } from '@ui/core/startupPrefetchDelays.ts';
 import { ErrorBoundary } from '@ui/workbench/error-boundary/ErrorBoundary.tsx';
 import { CommandsContextProvider } from '@ui/workbench/commands/CommandsContext.tsx';
 
@@ -97,10 +97,10 @@ export const Providers = ({
                                         <AssetStoreProvider>
                                           <ResourceStoreProvider>
                                             <ExampleStoreProvider>
-                                              <PrivateGameTemplateStoreProvider>
-                                                <BundleStoreProvider>
+                                              <PrivateGameTemplateStoreProvider prefetchDelayMs={startupPrefetchDelays.privateGameTemplates}>
+                                                <BundleStoreProvider prefetchDelayMs={startupPrefetchDelays.bundles}>
                                                   <CreditsPackageStoreProvider prefetchDelayMs={startupPrefetchDelays.creditsPackages}>
-                                                    <CourseStoreProvider>
+                                                    <CourseStoreProvider coursesDelayMs={startupPrefetchDelays.courses} chaptersDelayMs={startupPrefetchDelays.courseChapters}>
                                                       <ProductLicenseStoreProvider prefetchDelayMs={startupPrefetchDelays.productLicenses}>
                                                         <MarketingPlansStoreStateProvider prefetchDelayMs={startupPrefetchDelays.marketingPlans}>
                                                           <ExtensionStoreProvider i18n={i18n}>

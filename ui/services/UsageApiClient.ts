@@ -41,7 +41,7 @@ export type Limits = ServiceRecord & {
   capabilities: {
     versionHistory?: { enabled?: boolean; retentionDays?: number };
     ai?: { versionHistory?: { retentionDays?: number } };
-    classrooms?: { showClassroomTab?: boolean; hideAskAi?: boolean };
+    classrooms?: { showClassroomTab?: boolean; hideAskAi?: boolean; hidePremiumProducts?: boolean };
     multiplayer?: { maxPlayersPerLobby?: number };
   } & ServiceRecord;
 };

@@ -1,6 +1,6 @@
 // The credit packages, fetched once, and the packages and usage dialogs, drawn above the screens
 // that open them so that they outlive those screens.
-import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { CreditsStatusBannerSlot } from '@ui/account/profile/CreditsStatusBannerSlot.ts';
 import { listCreditsPackageListings } from '@ui/services/ShopApiClient.ts';
 import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
@@ -16,6 +16,17 @@ import { CreditsStatusBanner } from './CreditsStatusBanner.tsx';
 import { CreditsUsageDialog } from './CreditsUsageDialog.tsx';
 import { chooseCreditsPackagesDialogVariant, getSuggestedCreditsPackage, type CreditsPackagesDialogVariant } from './creditsPackageRules.ts';
 import type { CreditsPackageListingData } from './ProductListingData.ts';
+import { usePrefetchedCatalogue } from './usePrefetchedCatalogue.ts';
+
+const creditsPackagesMessages = {
+  loaded: (count: number) => `Loaded ${count} credit packages from the store.`,
+  failed: 'Unable to load the credit packages from the store:',
+  prefetching: 'Pre-fetching credit packages from the store...',
+};
+const loadCreditsPackages = async () => {
+  const listings = (await listCreditsPackageListings()) as CreditsPackageListingData[];
+  return { catalogue: listings, count: listings.length };
+};
 
 type PackagesDialogState = { missingCredits: number; showCalloutTip: boolean; variant: CreditsPackagesDialogVariant };
 
@@ -28,42 +39,14 @@ type Props = {
 
 export const CreditsPackageStoreProvider = ({ children, prefetchDelayMs, random = Math.random }: Props) => {
   const { limits } = useContext(AuthenticatedUserContext);
-  const [creditsPackageListingDatas, setCreditsPackageListingDatas] = useState<CreditsPackageListingData[] | null>(null);
-  const [error, setError] = useState<unknown>(null);
+  const { catalogue: creditsPackageListingDatas, error, fetchCatalogue: fetchCreditsPackages } = usePrefetchedCatalogue({
+    load: loadCreditsPackages,
+    messages: creditsPackagesMessages,
+    prefetchDelayMs,
+  });
   const [packagesDialog, setPackagesDialog] = useState<PackagesDialogState | null>(null);
   const [purchasingPackage, setPurchasingPackage] = useState<CreditsPackageListingData | null>(null);
   const [usageDialogOptions, setUsageDialogOptions] = useState<CreditsUsageDialogOptions | null>(null);
-  const isLoading = useRef(false);
-  const isLoaded = !!creditsPackageListingDatas;
-
-  const fetchCreditsPackages = useCallback(() => {
-    if (isLoading.current || isLoaded) return;
-    isLoading.current = true;
-    setError(null);
-    listCreditsPackageListings()
-      .then((listings) => {
-        console.info(`Loaded ${listings.length} credit packages from the store.`);
-        setCreditsPackageListingDatas(listings as CreditsPackageListingData[]);
-      })
-      .catch((loadError: unknown) => {
-        console.error('Unable to load the credit packages from the store:', loadError);
-        setError(loadError);
-      })
-      .finally(() => {
-        isLoading.current = false;
-      });
-  }, [isLoaded]);
-
-  const hasPrefetched = useRef(false);
-  useEffect(() => {
-    if (hasPrefetched.current) return;
-    const timeout = setTimeout(() => {
-      hasPrefetched.current = true;
-      console.info('Pre-fetching credit packages from the store...');
-      fetchCreditsPackages();
-    }, prefetchDelayMs);
-    return () => clearTimeout(timeout);
-  }, [fetchCreditsPackages, prefetchDelayMs]);
 
   const openCreditsPackageDialog = useCallback(
     (options: CreditsPackageDialogOptions = {}) =>

@@ -1,48 +1,32 @@
 // Loads the shop's usage licences once, in the background after start-up or at once when a screen asks.
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { listProductLicenses } from '@ui/services/ShopApiClient.ts';
 import { ProductLicenseStoreContext, type ProductLicense } from './ProductLicenseStoreContext.ts';
+import { usePrefetchedCatalogue } from './usePrefetchedCatalogue.ts';
 
 type Props = { children: ReactNode; prefetchDelayMs: number };
 
+const messages = { failed: 'Unable to load product licenses:', prefetching: 'Pre-fetching product licenses...' };
+
+const loadLicenses = async () => {
+  const [assetPack, gameTemplate] = (await Promise.all([
+    listProductLicenses({ productType: 'asset-pack' }),
+    listProductLicenses({ productType: 'game-template' }),
+  ])) as [ProductLicense[], ProductLicense[]];
+  console.info(`Loaded ${assetPack.length} asset pack licenses and ${gameTemplate.length} game template licenses`);
+  return { catalogue: { assetPack, gameTemplate }, count: assetPack.length + gameTemplate.length };
+};
+
 export const ProductLicenseStoreProvider = ({ children, prefetchDelayMs }: Props) => {
-  const [assetPackLicenses, setAssetPackLicenses] = useState<ProductLicense[] | null>(null);
-  const [gameTemplateLicenses, setGameTemplateLicenses] = useState<ProductLicense[] | null>(null);
-  const [error, setError] = useState<unknown>(null);
-  const isLoading = useRef(false);
-  const areLoaded = !!assetPackLicenses && !!gameTemplateLicenses;
-
-  const fetchProductLicenses = useCallback(() => {
-    if (isLoading.current || areLoaded) return;
-    isLoading.current = true;
-    setError(null);
-    Promise.all([listProductLicenses({ productType: 'asset-pack' }), listProductLicenses({ productType: 'game-template' })])
-      .then(([assetPack, gameTemplate]) => {
-        console.info(`Loaded ${assetPack.length} asset pack licenses and ${gameTemplate.length} game template licenses`);
-        setAssetPackLicenses(assetPack as ProductLicense[]);
-        setGameTemplateLicenses(gameTemplate as ProductLicense[]);
-      })
-      .catch((loadError: unknown) => {
-        console.error('Unable to load product licenses:', loadError);
-        setError(loadError);
-      })
-      .finally(() => {
-        isLoading.current = false;
-      });
-  }, [areLoaded]);
-
-  useEffect(() => {
-    if (areLoaded || isLoading.current) return;
-    const timeout = setTimeout(() => {
-      console.info('Pre-fetching product licenses...');
-      fetchProductLicenses();
-    }, prefetchDelayMs);
-    return () => clearTimeout(timeout);
-  }, [areLoaded, fetchProductLicenses, prefetchDelayMs]);
-
+  const { catalogue, error, fetchCatalogue } = usePrefetchedCatalogue({ load: loadLicenses, messages, prefetchDelayMs });
   const value = useMemo(
-    () => ({ assetPackLicenses, gameTemplateLicenses, fetchProductLicenses, error }),
-    [assetPackLicenses, gameTemplateLicenses, fetchProductLicenses, error]
+    () => ({
+      assetPackLicenses: catalogue?.assetPack ?? null,
+      gameTemplateLicenses: catalogue?.gameTemplate ?? null,
+      fetchProductLicenses: fetchCatalogue,
+      error,
+    }),
+    [catalogue, fetchCatalogue, error]
   );
   return <ProductLicenseStoreContext.Provider value={value}>{children}</ProductLicenseStoreContext.Provider>;
 };

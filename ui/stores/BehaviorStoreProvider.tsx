@@ -10,7 +10,8 @@ import { BehaviorStoreContext, type BehaviorShortHeader, type BehaviorStoreState
 import { sortedDistinct, withShuffledKeys } from './ExtensionRegistry.ts';
 import { experimentalTiers } from './ExtensionStoreProvider.tsx';
 import { firstBehaviorTypes, mergeBehaviors } from './mergedBehaviorList.ts';
-import { usePrefetchedCatalogue } from './usePrefetchedCatalogue.ts';
+import { usePrefetchedCatalogue } from '@ui/shop/usePrefetchedCatalogue.ts';
+import { startupPrefetchDelays } from '@ui/core/startupPrefetchDelays.ts';
 
 type Store = { headersByType: Record<string, StoreBehaviorShortHeader>; firstTypes: string[] };
 
@@ -63,7 +64,8 @@ export const BehaviorStoreProvider = ({
     };
   }, [i18n]);
   const { catalogue, error, fetchCatalogue } = usePrefetchedCatalogue<Store>({
-    language: i18n.language,
+    reloadKey: i18n.language,
+    prefetchDelayMs: startupPrefetchDelays.behaviorStore,
     load,
     messages,
     onLoadStart: () => setSearchText(''),

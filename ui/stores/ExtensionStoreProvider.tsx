@@ -7,7 +7,8 @@ import { useStructuredItemSearch } from '@ui/kit/search/useStructuredItemSearch.
 import { listAllExtensions } from '@ui/services/AssetApiClient.ts';
 import { ExtensionStoreContext, type ExtensionShortHeader, type ExtensionStoreState } from './ExtensionStoreContext.ts';
 import { byName, sortedDistinct, withShuffledKeys } from './ExtensionRegistry.ts';
-import { usePrefetchedCatalogue } from './usePrefetchedCatalogue.ts';
+import { usePrefetchedCatalogue } from '@ui/shop/usePrefetchedCatalogue.ts';
+import { startupPrefetchDelays } from '@ui/core/startupPrefetchDelays.ts';
 
 type Registry = { headersByName: Record<string, ExtensionShortHeader>; firstIds: string[] };
 
@@ -47,7 +48,8 @@ export const ExtensionStoreProvider = ({
     return { catalogue: { headersByName: byName(headers), firstIds: database.views.default.firstIds }, count: headers.length };
   }, [i18n]);
   const { catalogue, error, fetchCatalogue } = usePrefetchedCatalogue<Registry>({
-    language: i18n.language,
+    reloadKey: i18n.language,
+    prefetchDelayMs: startupPrefetchDelays.extensionRegistry,
     load,
     messages,
     onLoadStart: () => setSearchText(''),

@@ -77,3 +77,73 @@ test("an owner of a pack gets a short-lived address of its sounds' archive, whic
   forged.searchParams.set('expires', String(Date.now() + 86_400_000));
   expect((await fetch(forged)).status).toBe(403);
 });
+
+describe('a bought bundle', () => {
+  const payForStarter = async (userId: string | null) => {
+    const { ticket } = (await newTicket()).body;
+    return pay({ productId: 'bundle-starter', priceName: 'bundle-starter-price', userId, checkoutTicket: ticket });
+  };
+  const receivedIdsOf = async (token: string, userId: string) => {
+    const received = async (path: string) =>
+      (await call(running.services, 'GET', `/asset/${path}?userId=${userId}`, { token })).body.map((row: { id: string }) => row.id);
+    const courses = (await purchasesOf(token, userId, 'course')).map((purchase: { productId: string }) => purchase.productId);
+    return { packs: await received('received-asset-pack'), templates: await received('received-game-template'), courses };
+  };
+
+  test('gives each product it holds with its licence, its credits and its subscription time', async () => {
+    const token = await issueToken(running.services, 'bundler');
+    expect((await payForStarter('bundler')).status).toBe(200);
+    expect(await receivedIdsOf(token, 'bundler')).toEqual({
+      packs: ['asset-pack-forest'],
+      templates: ['game-template-runner'],
+      courses: ['course-basics', 'course-physics'],
+    });
+    expect(await purchasesOf(token, 'bundler', 'asset-pack')).toEqual([
+      expect.objectContaining({ usageType: 'commercial', bundleId: 'bundle-starter' }),
+    ]);
+    expect(await balanceOf(token, 'bundler')).toBe(500);
+    const subscription = (await call(running.services, 'GET', '/usage/subscription-v2?userId=bundler', { token })).body;
+    expect(subscription).toMatchObject({ planId: 'tessarin_sennet', grants: [expect.objectContaining({ durationInDays: 45 })] });
+    expect(subscription.grantedUntil - Date.now()).toBeGreaterThan(44 * 86_400_000);
+  });
+
+  test('bought without an account, gives its content to whoever claims it, skipping what they own', async () => {
+    const token = await issueToken(running.services, 'claimer');
+    const { ticket } = (await newTicket()).body;
+    await pay({ productId: 'asset-pack-forest', priceName: 'default', userId: 'claimer', checkoutTicket: ticket });
+    const { purchaseId, claimableToken } = (await payForStarter(null)).body;
+    expect(await balanceOf(token, 'claimer')).toBe(0);
+    const claim = await call(running.services, 'POST', `/shop/purchase/${purchaseId}/action/claim?userId=claimer`, { token, body: { claimableToken } });
+    expect(claim.status).toBe(200);
+    expect((await receivedIdsOf(token, 'claimer')).packs).toEqual(['asset-pack-forest']);
+    expect(await purchasesOf(token, 'claimer', 'asset-pack')).toHaveLength(1);
+    expect((await receivedIdsOf(token, 'claimer')).courses).toEqual(['course-basics', 'course-physics']);
+    expect(await balanceOf(token, 'claimer')).toBe(500);
+  });
+});
+
+test('a classroom student can buy no bundle nor paid template, by checkout or with credits; a pack stays on sale', async () => {
+  const token = await issueToken(running.services, 'student');
+  running.services.store.data.subscriptions.student = {
+    userId: 'student',
+    planId: 'tessarin_kirta',
+    pricingSystemId: 'TEAM_MEMBER',
+    benefitsFromKirtaPlan: true,
+    isTeacher: false,
+  };
+  expect((await call(running.services, 'GET', '/usage/limits?userId=student', { token })).body.capabilities.classrooms.hidePremiumProducts).toBe(true);
+  const checkout = async (productId: string, priceName: string) =>
+    (await pay({ productId, priceName, userId: 'student', checkoutTicket: (await newTicket()).body.ticket })).body.code ?? 'paid';
+  const withCredits = async (productId: string) =>
+    (
+      await call(running.services, 'POST', `/shop/product/${productId}/action/buy-with-credits?userId=student`, {
+        token,
+        body: { usageType: 'product-purchase', priceUsageType: 'personal', password: STORE_PASSWORD },
+      })
+    ).body.code;
+  expect(await checkout('bundle-starter', 'bundle-starter-price')).toBe('product/hidden-for-classroom');
+  expect(await checkout('game-template-platformer', 'platformer-personal')).toBe('product/hidden-for-classroom');
+  expect(await withCredits('game-template-platformer')).toBe('product/hidden-for-classroom');
+  expect(await checkout('asset-pack-forest', 'default')).toBe('paid');
+  expect(await purchasesOf(token, 'student', 'bundle')).toEqual([]);
+});

@@ -1,11 +1,13 @@
 // The Shop API ("/shop"): catalogues, purchases, purchases with credits, redemptions in a plan,
-// claims, the payment pages and the tokens of private files; and the private file hosts.
+// claims, the payment pages and the tokens of private files; and the private file hosts. A bought
+// bundle gives what it holds.
 import { zipSync } from 'fflate';
 import { HttpError, readRecord, requireText, sendBytes, sendJson, type HttpExchange } from '../HttpExchange.ts';
 import { HostPrefixes, newId, requireUser, type ServicesContext } from '../ServicesContext.ts';
 import type { PrivateFileKind } from '../Credentials.ts';
 import { sendStoredFile } from '../StoredFiles.ts';
 import type { Queryable } from '../database/Database.ts';
+import { hidesPremiumProducts } from '../PlanLimits.ts';
 import type { PurchaseRecord, Row } from '../WebServicesStore.ts';
 
 const escapeHtml = (text: string) =>
@@ -30,6 +32,11 @@ export type ShopOptions = {
 
 /** A credit package's id starts with the credits it holds: "500_credits". */
 const creditsAmountOf = (packageId: string) => Number(/^(\d+)(?:_|$)/.exec(packageId)?.[1] ?? 0);
+
+const isPaid = (product: Row) =>
+  [...((product.prices as Row[] | undefined) ?? []), ...((product.creditPrices as Row[] | undefined) ?? [])].some(
+    (price) => Number(price.value ?? price.amount) > 0
+  );
 
 const privateFileTokenPrefix = 'PrivateFileToken ';
 
@@ -66,6 +73,13 @@ export const registerShopRoutes = (context: ServicesContext, options: ShopOption
     if (!product) throw new HttpError(404, 'product/not-found', 'No such product.');
     return product;
   };
+  /** Classroom students are sold no bundle and no paid game template. */
+  const refuseHiddenPremiumProduct = (userId: string | null, product: Row) => {
+    const subscription = userId ? data.subscriptions[userId] : undefined;
+    if (!subscription || !hidesPremiumProducts(subscription)) return;
+    if (product.productType === 'BUNDLE' || (product.productType === 'GAME_TEMPLATE' && isPaid(product)))
+      throw new HttpError(403, 'product/hidden-for-classroom', 'This product is not available to classroom accounts.');
+  };
   const checkPassword = (password: unknown) => {
     if (options.storePassword !== undefined && password !== options.storePassword)
       throw new HttpError(403, 'auth/wrong-password', 'Wrong store password.');
@@ -85,6 +99,42 @@ export const registerShopRoutes = (context: ServicesContext, options: ShopOption
     ...(paid ?? {}),
     createdAt: Date.now(),
   });
+
+  /**
+   * A bought bundle gives each product it holds as a purchase of its own (skipping what the user owns
+   * already), the credits of its credit packages, and its subscription time.
+   */
+  const grantBundleContents = async (userId: string, bundle: Row, transaction: Queryable) => {
+    let credits = 0;
+    for (const entry of (bundle.includedListableProducts as Row[] | undefined) ?? []) {
+      const productId = String(entry.productId);
+      if (entry.productType === 'CREDITS_PACKAGE') {
+        credits += creditsAmountOf(productId);
+        continue;
+      }
+      const product = allProducts().find((candidate) => candidate.id === productId);
+      if (!product || (await store.purchases.owns(userId, productId, transaction))) continue;
+      await store.purchases.insert({ ...newPurchase(userId, product, String(entry.usageType)), bundleId: String(bundle.id) }, transaction);
+    }
+    if (credits) await store.credits.add(userId, credits, transaction);
+    grantSubscriptionTime(userId, bundle);
+  };
+  const grantSubscriptionTime = (userId: string, bundle: Row) => {
+    const grants = (bundle.includedSubscriptionGrants as Row[] | undefined) ?? [];
+    if (!grants.length) return;
+    const subscription = (data.subscriptions[userId] ??= { userId, planId: null, pricingSystemId: null });
+    const grantedAt = Date.now();
+    subscription.grants = [
+      ...((subscription.grants as Row[] | undefined) ?? []),
+      ...grants.map((grant) => ({ ...grant, bundleId: bundle.id, grantedAt })),
+    ];
+    // Without a plan of their own, the buyer gets the granted plan for the granted time.
+    if (!subscription.planId || subscription.planId === 'free') {
+      const [first] = grants;
+      subscription.planId = String(first.givenSubscriptionPlanId);
+      subscription.grantedUntil = grantedAt + Number(first.durationInDays) * 86_400_000;
+    }
+  };
 
   // Single-use tickets that stand for the store password in checkout addresses, which browsers keep.
   const checkoutTickets = new Map<string, number>();
@@ -151,6 +201,7 @@ export const registerShopRoutes = (context: ServicesContext, options: ShopOption
       throw new HttpError(400, 'product-buy-with-credits/invalid-usage-type', 'Invalid usage type.');
     const priceUsageType = requireText(body, 'priceUsageType');
     const product = findProduct(exchange.params.productId);
+    refuseHiddenPremiumProduct(userId, product);
     const price = ((product.creditPrices as Row[] | undefined) ?? []).find((entry) => entry.usageType === priceUsageType);
     if (!price) throw new HttpError(400, 'product-buy-with-credits/no-price', 'No credit price for this usage.');
     store.ensureUser(userId);
@@ -191,9 +242,12 @@ export const registerShopRoutes = (context: ServicesContext, options: ShopOption
         throw new HttpError(403, 'purchase/invalid-token', 'Invalid claim token.');
       if (await store.purchases.owns(userId, purchase.productId, transaction))
         throw new HttpError(409, 'purchase/already-owned', 'Already owned.');
+      const product = allProducts().find((candidate) => candidate.id === purchase.productId);
+      if (product) refuseHiddenPremiumProduct(userId, product);
       purchase.receiverId = userId;
       delete purchase.claimableToken;
       await store.purchases.update(purchase, transaction);
+      if (product?.productType === 'BUNDLE') await grantBundleContents(userId, product, transaction);
       return purchase;
     });
     sendJson(exchange, 200, claimed);
@@ -245,6 +299,7 @@ export const registerShopRoutes = (context: ServicesContext, options: ShopOption
     const priceName = requireText(body, 'priceName');
     const price = moneyPriceOf(product, priceName);
     const userId = typeof body.userId === 'string' && body.userId ? body.userId : null;
+    refuseHiddenPremiumProduct(userId, product);
     const purchase = newPurchase(userId, product, String(price.usageType), {
       priceName,
       amount: Number(price.value),
@@ -255,6 +310,7 @@ export const registerShopRoutes = (context: ServicesContext, options: ShopOption
     await store.database.transaction(async (transaction) => {
       await store.purchases.insert(purchase, transaction);
       if (userId && credits) await store.credits.add(userId, credits, transaction);
+      if (userId && product.productType === 'BUNDLE') await grantBundleContents(userId, product, transaction);
     });
     sendJson(exchange, 200, { purchaseId: purchase.id, claimableToken: purchase.claimableToken ?? null });
   });

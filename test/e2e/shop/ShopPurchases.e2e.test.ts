@@ -1,5 +1,6 @@
 // The shop in the machine's Chromium, against the web services stand-in of a development build: a user
-// buys a bundle and a credit package on the stand-in's checkout page, then spends credits on a pack.
+// buys a bundle (which gives its packs, template, courses and credits) and a credit package on the
+// stand-in's checkout page, then spends credits on a template.
 import type { Page } from 'playwright-core';
 import { useServedPageWithStandInServices } from '@test/e2e/webPageWithStandInServices.ts';
 import { e2eAccountOf, ensureAccount, idTokenOf, signInThroughDialog } from '@test/e2e/account/signInThroughDialog.ts';
@@ -39,7 +40,7 @@ const payOnCheckoutPage = async (page: Page, expected: { product: string; licens
   await checkout.close();
 };
 
-test('a bundle and a credit package bought on the checkout page, then credits spent on a pack', async () => {
+test('a bundle and a credit package bought on the checkout page, the bundle giving what it holds, then credits spent on a template', async () => {
   // A fresh account on each attempt: a retry finds the previous attempt's purchases on the stand-in.
   const name = `Bea${Date.now().toString(36)}`;
   const bea = e2eAccountOf(name);
@@ -65,25 +66,37 @@ test('a bundle and a credit package bought on the checkout page, then credits sp
   expect(bundlePurchase).toMatchObject({ buyerId: beaId, receiverId: beaId, productId: 'bundle-starter', priceName: 'bundle-starter-price', usageType: 'default', amount: 1999 });
   await bundleDialog.locator('button', { hasText: /^Close$/ }).click();
 
+  // What the bundle holds is owned, and its credits reach the balance, which the home page's wallet shows.
+  const ids = (rows: Array<{ id?: string; productId?: string }>) => rows.map((row) => row.productId ?? row.id);
+  expect(ids(await callServices('GET', `/asset/received-asset-pack?userId=${beaId}`, token))).toEqual(['asset-pack-forest']);
+  expect(ids(await callServices('GET', `/asset/received-game-template?userId=${beaId}`, token))).toEqual(['game-template-runner']);
+  expect(ids(await callServices('GET', `/shop/purchase?userId=${beaId}&productType=course&role=receiver`, token))).toEqual([
+    'course-basics',
+    'course-physics',
+  ]);
+  const balance = async () => (await callServices('GET', `/usage/limits?userId=${beaId}`, token)).credits.userBalance.amount;
+  expect(await balance()).toBe(500);
+  await page.goto(served.server.url);
+  await expect.poll(() => page.locator('#wallet-credits-button').textContent(), { timeout: 20_000 }).toBe('500');
+
   // A credit package, from the credits link: its credits reach the balance.
   await page.goto(`${served.server.url}/?initial-dialog=credits-purchase`);
   await page.locator('[data-credits-package="500_credits"]').getByRole('button', { name: 'Purchase' }).click({ timeout: 20_000 });
   await payOnCheckoutPage(page, { product: '500 credits', license: 'default', price: '$4.99' });
   await page.getByText('Your purchase has been processed!').waitFor({ timeout: 30_000 });
-  const balance = async () => (await callServices('GET', `/usage/limits?userId=${beaId}`, token)).credits.userBalance.amount;
-  expect(await balance()).toBe(500);
+  expect(await balance()).toBe(1000);
 
-  // Credits spent on a pack: the balance falls by its credit price, and a second purchase is refused.
-  await callServices('POST', `/shop/product/asset-pack-forest/action/buy-with-credits?userId=${beaId}`, token, {
+  // Credits spent on a template: the balance falls by its credit price, and a second purchase is refused.
+  await callServices('POST', `/shop/product/game-template-platformer/action/buy-with-credits?userId=${beaId}`, token, {
     usageType: 'product-purchase',
-    priceUsageType: 'commercial',
+    priceUsageType: 'personal',
     password: STORE_PASSWORD,
   });
-  expect(await balance()).toBe(200);
+  expect(await balance()).toBe(0);
   await expect(
-    callServices('POST', `/shop/product/asset-pack-forest/action/buy-with-credits?userId=${beaId}`, token, {
+    callServices('POST', `/shop/product/game-template-platformer/action/buy-with-credits?userId=${beaId}`, token, {
       usageType: 'product-purchase',
-      priceUsageType: 'commercial',
+      priceUsageType: 'personal',
       password: STORE_PASSWORD,
     })
   ).rejects.toThrow(/409.*product-buy-with-credits\/already-purchased/);

@@ -4,7 +4,7 @@ import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { TextButton } from '@ui/kit/buttons/TextButton.tsx';
 import { getCreditsBalance, useProfileUser } from './ProfileUser.ts';
 import { DashboardWidgetStandIn as DashboardWidget, type DashboardWidgetSize } from './stand-ins/DashboardWidgetStandIn.tsx';
-import { EarnCreditsStandIn as EarnCredits } from './stand-ins/EarnCreditsStandIn.tsx';
+import { EarnCredits } from './EarnCredits.tsx';
 
 type Props = { onOpenProfile: () => void; size: DashboardWidgetSize; showOneItem?: boolean; showAllItems?: boolean };
 

@@ -14,7 +14,7 @@ import {
   type PropertiesPanelState,
 } from '@ui/core/contracts/Preferences.ts';
 import { getIDEVersion } from '@ui/workbench/version/VersionMetadata.ts';
-import { startupPrefetchDelays } from '../startup/startupPrefetchDelays.ts';
+import { startupPrefetchDelays } from '@ui/core/startupPrefetchDelays.ts';
 import { computePreferencesDefaults } from './computePreferencesDefaults.ts';
 import {
   loadPreferencesFromLocalStorage,

@@ -3,7 +3,8 @@
 export const startupPrefetchDelays = {
   announcementsAndPromotions: 1000,
   inAppTutorials: 1000,
-  courses: 3000,
+  courses: 0,
+  courseChapters: 3000,
   aiSettings: 4000,
   extensionRegistry: 5000,
   behaviorStore: 5000,

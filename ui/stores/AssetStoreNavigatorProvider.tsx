@@ -3,6 +3,7 @@
 // rather than undoing a ticked tag. Filter panel choices push a page, so Back restores them.
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { ChosenCategory } from '@ui/kit/search/ItemSearchResult.ts';
+import { ShopNavigatorContext, type ShopNavigator } from '@ui/shop/ShopNavigatorContext.ts';
 import {
   AssetStoreNavigatorContext,
   assetStoreHomePageState,
@@ -110,5 +111,28 @@ export const AssetStoreNavigatorProvider = ({ children }: { children: ReactNode 
     };
   }, [history, searchText, commit, push, withTagFilters, noTags]);
 
-  return <AssetStoreNavigatorContext.Provider value={value}>{children}</AssetStoreNavigatorContext.Provider>;
+  // The shop's stores open their product pages here. The search text stays across pages, so a page has
+  // none of its own to store; only clearing it does anything.
+  const shopNavigator = useMemo(
+    (): ShopNavigator => ({
+      searchText: value.searchText,
+      setSearchText: value.setSearchText,
+      getCurrentPage: value.getCurrentPage,
+      openBundleInformationPage: ({ bundleListingData, clearSearchText }) => {
+        if (clearSearchText) setSearchText('');
+        value.openBundleInformationPage(bundleListingData);
+      },
+      openPrivateGameTemplateInformationPage: ({ privateGameTemplateListingData, clearSearchText }) => {
+        if (clearSearchText) setSearchText('');
+        value.openPrivateGameTemplateInformationPage(privateGameTemplateListingData);
+      },
+    }),
+    [value]
+  );
+
+  return (
+    <AssetStoreNavigatorContext.Provider value={value}>
+      <ShopNavigatorContext.Provider value={shopNavigator}>{children}</ShopNavigatorContext.Provider>
+    </AssetStoreNavigatorContext.Provider>
+  );
 };

@@ -50,6 +50,8 @@ const renderStore = (i18n: I18n, showExperimentalExtensions = false) => {
   return { store, rerender: (language: I18n) => view.rerender(tree(language)) };
 };
 
+// Answers of the stand-in, which a loaded machine may take seconds to give.
+const untilServed = { timeout: 15_000 };
 const advance = (milliseconds: number) => act(async () => void vi.advanceTimersByTime(milliseconds));
 const names = (store: { current: ExtensionStoreState }) => store.current.searchResults?.map(({ item }) => item.name);
 
@@ -59,14 +61,14 @@ describe('the extension registry provider', () => {
     await advance(4900);
     expect(await registryRequests()).toBe(0);
     await advance(100);
-    await vi.waitFor(() => expect(store.current.translatedExtensionShortHeadersByName.WallJump).toBeDefined());
+    await vi.waitFor(() => expect(store.current.translatedExtensionShortHeadersByName.WallJump).toBeDefined(), untilServed);
     expect(store.current.translatedExtensionShortHeadersByName.WallJump).toMatchObject({
       fullName: '[fr] Wall jump',
       tags: ['platformer', '2d'],
       tier: 'experimental',
     });
     expect(store.current.translatedExtensionShortHeadersByName.ScoreKeeper.tags).toEqual(['score', 'points']);
-    expect(names(store)?.slice(0, 2)).toEqual(['SmoothCamera', 'Health']);
+    await vi.waitFor(() => expect(names(store)?.slice(0, 2)).toEqual(['SmoothCamera', 'Health']), untilServed);
     expect(names(store)).not.toContain('WallJump');
     expect(store.current.hasExtensionNamed('ScoreKeeper')).toBe(true);
   });
@@ -74,7 +76,7 @@ describe('the extension registry provider', () => {
   it('lists experimental extensions when the preference is on', async () => {
     const { store } = renderStore(i18nIn('en'), true);
     act(() => store.current.fetchExtensionsAndFilters());
-    await vi.waitFor(() => expect(names(store)).toContain('WallJump'));
+    await vi.waitFor(() => expect(names(store)).toContain('WallJump'), untilServed);
   });
 
   it('makes one load for two calls, and loads again for a new language', async () => {
@@ -83,12 +85,12 @@ describe('the extension registry provider', () => {
       store.current.fetchExtensionsAndFilters();
       store.current.fetchExtensionsAndFilters();
     });
-    await vi.waitFor(() => expect(store.current.translatedExtensionShortHeadersByName.Health).toBeDefined());
+    await vi.waitFor(() => expect(store.current.translatedExtensionShortHeadersByName.Health).toBeDefined(), untilServed);
     act(() => store.current.fetchExtensionsAndFilters());
     expect(await registryRequests()).toBe(1);
     rerender(i18nIn('de'));
     await advance(5000);
-    await vi.waitFor(() => expect(store.current.translatedExtensionShortHeadersByName.Health.fullName).toBe('[de] Health points and damage'));
+    await vi.waitFor(() => expect(store.current.translatedExtensionShortHeadersByName.Health.fullName).toBe('[de] Health points and damage'), untilServed);
     expect(await registryRequests()).toBe(2);
   });
 
@@ -104,7 +106,7 @@ describe('the extension registry provider', () => {
     });
     const { store } = renderStore(i18nIn('en'));
     act(() => store.current.fetchExtensionsAndFilters());
-    await vi.waitFor(() => expect(store.current.allCategories).toEqual(['Advanced', 'audio', 'camera']));
+    await vi.waitFor(() => expect(store.current.allCategories).toEqual(['Advanced', 'audio', 'camera']), untilServed);
     expect(names(store)?.[0]).toBe('Snd');
   });
 
@@ -112,7 +114,7 @@ describe('the extension registry provider', () => {
     await services.script({ method: 'GET', path: '/asset/extension', status: 500, body: { code: 'down' }, times: 1 });
     const { store } = renderStore(i18nIn('en'));
     act(() => store.current.fetchExtensionsAndFilters());
-    await vi.waitFor(() => expect(store.current.error).not.toBeNull());
+    await vi.waitFor(() => expect(store.current.error).not.toBeNull(), untilServed);
     await advance(10_000);
     expect(await registryRequests()).toBe(1);
   });

@@ -203,13 +203,14 @@ describe('the main frame', () => {
       callbacks = menuCallbacks;
       return null;
     });
-    await vi.waitFor(() => expect(statedPaths).toContain('/games/demo/tessarin-settings.yaml'));
-    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await vi.waitFor(() => expect(statedPaths).toContain('/games/demo/tessarin-settings.yaml'), { timeout: 10_000 });
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), { timeout: 10_000 });
     // With a project, the toolbar offers to preview and share.
     expect(document.getElementById('toolbar-preview-button')).toBeTruthy();
     expect(document.getElementById('toolbar-publish-button')).toBeTruthy();
     expect(findTarget()).toBeNull();
     act(() => (callbacks![callbackName] as () => void)());
-    await vi.waitFor(() => expect(findTarget()).toBeTruthy());
+    // The dialogs load on first use: on a loaded machine that import can take seconds.
+    await vi.waitFor(() => expect(findTarget()).toBeTruthy(), { timeout: 15_000 });
   });
 });

@@ -76,3 +76,11 @@ test('metrics are for the game owners only, from a valid date', async () => {
   expect((await metricsOf('owned-game', '')).status).toBe(400);
   expect((await call(running.services, 'POST', '/games-platform/games/unpublished/view')).status).toBe(404);
 });
+
+test('the address of a game by its slugs leads to its page', async () => {
+  await publishGame('slug-game');
+  await call(running.services, 'POST', '/game/game/action/set-slug?userId=u', { token: running.token, body: { gameId: 'slug-game', userSlug: 'Dev', gameSlug: 'Runner' } });
+  const answer = await fetch(`${running.services.url}/games-platform/dev/runner?dev=true`, { redirect: 'manual' });
+  expect(answer.status).toBe(302);
+  expect(answer.headers.get('location')).toBe('/games-platform/games/slug-game?dev=true');
+});

@@ -44,7 +44,7 @@ const browserOriginOf = (exchange: HttpExchange): string => {
   return `http://${host}`;
 };
 
-const gamePagePath = (gameId: string) => `${GAMES_PLATFORM_PREFIX}/games/${encodeURIComponent(gameId)}/`;
+const gamePagePath = (gameId: string) => `${GAMES_PLATFORM_PREFIX}/games/${encodeURIComponent(gameId)}`;
 const buildPagePath = (buildId: string) => `${GAMES_PLATFORM_PREFIX}/instant-builds/${encodeURIComponent(buildId)}/`;
 
 // The game's frame shares the page's origin: the page may reach nothing but its own two routes.
@@ -54,7 +54,7 @@ const gamePagePolicy = (origin: string, game: GameRecord) =>
     `script-src ${gamePageScriptHash}`,
     "style-src 'unsafe-inline'",
     `frame-src ${origin}${buildPagePath(String(game.publicWebBuildId))}`,
-    `connect-src ${origin}${gamePagePath(game.id)}`,
+    `connect-src ${origin}${gamePagePath(game.id)}/`,
     "base-uri 'none'",
     "form-action 'none'",
   ].join('; ');
@@ -87,6 +87,18 @@ export const registerGamesPlatformPageRoutes = ({ router, store }: ServicesConte
     const sessionId = newId() + newId();
     await sessions.insertView(sessionId, game.id, Date.now());
     sendJson(exchange, 200, { sessionId });
+  });
+
+  // A game's address by its slugs leads to its page.
+  router.add('GET', `${GAMES_PLATFORM_PREFIX}/:userSlug/:gameSlug`, (exchange) => {
+    const { userSlug, gameSlug } = exchange.params;
+    const game = Object.values(store.data.games).find((candidate) => {
+      const slug = candidate.cachedCurrentSlug as { username?: string; gameSlug?: string } | undefined;
+      return slug?.username?.toLowerCase() === userSlug.toLowerCase() && slug.gameSlug?.toLowerCase() === gameSlug.toLowerCase();
+    });
+    if (!game?.publicWebBuildId) throw new HttpError(404, 'game/not-found', 'No such public game.');
+    const query = exchange.query.size ? `?${exchange.query}` : '';
+    exchange.response.writeHead(302, { Location: `${gamePagePath(game.id)}${query}` }).end();
   });
 
   // Sent as a beacon, whose body comes as plain text.

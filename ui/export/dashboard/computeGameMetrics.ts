@@ -1,23 +1,8 @@
 // Turns daily analytics records into the figures and series the analytics charts draw. A viewer
 // launched the game; a player is a viewer who stayed 60 seconds or more.
+import type { GameMetrics, GameMetricsPlayers } from '@ui/services/AnalyticsApiClient.ts';
 
-export type GameMetricsPlayers = {
-  d0Players?: number | null;
-  d0PlayersBelow60s?: number | null;
-  d0PlayersBelow180s?: number | null;
-  d0PlayersBelow300s?: number | null;
-  d0PlayersBelow600s?: number | null;
-  d0PlayersBelow900s?: number | null;
-};
-
-export type GameMetrics = {
-  /** The day, or the last day of a period, as ISO date text. */
-  date: string;
-  /** The first day of a period; null or absent for a single day. */
-  startDate?: string | null;
-  players?: GameMetricsPlayers | null;
-  sessions?: { d0SessionsDurationTotal?: number | null } | null;
-};
+export type { GameMetrics, GameMetricsPlayers };
 
 type CountField = Exclude<keyof GameMetricsPlayers, 'd0Players'>;
 

@@ -23,7 +23,7 @@ import { FeedbackList } from './FeedbackList.tsx';
 import { FeedbackWidget } from './FeedbackWidget.tsx';
 import { GameAnalyticsPanel } from './GameAnalyticsPanel.tsx';
 import { systemClock, type DashboardClock } from './metricsRanges.ts';
-import { PlayerServicesWidget } from './PlayerServicesWidget.tsx';
+import { PlayerServicesWidget, shouldDisplayLeaderboardLimitCallout } from './PlayerServicesWidget.tsx';
 import { ProjectsWidget } from './ProjectsWidget.tsx';
 import { useGameDashboardData } from './useGameDashboardData.ts';
 
@@ -120,9 +120,6 @@ export const GameDashboard = ({
   const webBuilds = values.builds?.filter((build) => build.type === 'web-build') ?? [];
   const firstWebBuild = webBuilds[0];
   const gameUrl = game.publicWebBuildId ? getGamePageUrl(game) : null;
-  const maximumLeaderboards = (limits?.capabilities.leaderboards as { maximumCountPerGame?: number } | undefined)?.maximumCountPerGame ?? 0;
-  const liveLeaderboardsCount = values.leaderboards?.filter((leaderboard) => !leaderboard.deletedAt).length ?? 0;
-  const displayLeaderboardLimitCallout = maximumLeaderboards > 0 && liveLeaderboardsCount >= maximumLeaderboards;
   const isDetails = currentView === 'details';
 
   const back = () => {
@@ -184,7 +181,7 @@ export const GameDashboard = ({
                   leaderboards={values.leaderboards}
                   leaderboardsLoadFailed={!!errors.leaderboards}
                   onRetryLeaderboards={() => retry('leaderboards')}
-                  displayLeaderboardLimitCallout={displayLeaderboardLimitCallout}
+                  displayLeaderboardLimitCallout={shouldDisplayLeaderboardLimitCallout(limits, values.leaderboards)}
                   onSeeLeaderboards={() => setCurrentView('leaderboards')}
                   onSeeMultiplayer={() => setCurrentView('multiplayer')}
                 />

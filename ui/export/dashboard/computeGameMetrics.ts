@@ -83,12 +83,25 @@ const greatestSurfaceIndex = (sums: number[], withDurationData: number): number 
   return chosen;
 };
 
-// Service days are calendar days: they are labelled as such, whatever the local time zone.
-const dayLabel = (time: number, { locale }: MetricsLabelOptions) =>
-  new Intl.DateTimeFormat(locale, { month: 'short', day: 'numeric', timeZone: 'UTC' }).format(time);
+// Service days are calendar days: they are labelled as such, whatever the local time zone. Making a
+// formatter costs far more than using one: they are kept per locale.
+const formatters = new Map<string, { dayLabel: Intl.DateTimeFormat; dayNumber: Intl.DateTimeFormat }>();
+const formattersOf = (locale: string | undefined) => {
+  const key = locale ?? '';
+  let found = formatters.get(key);
+  if (!found) {
+    found = {
+      dayLabel: new Intl.DateTimeFormat(locale, { month: 'short', day: 'numeric', timeZone: 'UTC' }),
+      dayNumber: new Intl.DateTimeFormat(locale, { day: 'numeric', timeZone: 'UTC' }),
+    };
+    formatters.set(key, found);
+  }
+  return found;
+};
 
-const dayNumber = (time: number, { locale }: MetricsLabelOptions) =>
-  new Intl.DateTimeFormat(locale, { day: 'numeric', timeZone: 'UTC' }).format(time);
+const dayLabel = (time: number, { locale }: MetricsLabelOptions) => formattersOf(locale).dayLabel.format(time);
+
+const dayNumber = (time: number, { locale }: MetricsLabelOptions) => formattersOf(locale).dayNumber.format(time);
 
 const isSameMonth = (a: number, b: number) => {
   const [first, second] = [new Date(a), new Date(b)];

@@ -39,8 +39,10 @@ describe('completeMetricsSeries', () => {
     expect(series).toEqual([{ date: '2026-12-30' }, viewersOn('2026-12-29', 3), { date: '2026-12-28' }, viewersOn('2026-12-27', 1)]);
   });
 
-  test('keeps a record later than today, and gives nothing for no record', () => {
+  test('keeps a record later than today, spans the days asked for, and gives nothing for no record and no span', () => {
     expect(completeMetricsSeries([viewersOn('2026-12-31', 2)], '2026-12-30').map(({ date }) => date)).toEqual(['2026-12-31']);
+    expect(completeMetricsSeries([viewersOn('2026-12-30', 2)], '2026-12-30', { days: 3 }).map(({ date }) => date)).toEqual(['2026-12-30', '2026-12-29', '2026-12-28']);
+    expect(completeMetricsSeries([], '2026-12-30', { days: 2 })).toEqual([{ date: '2026-12-30' }, { date: '2026-12-29' }]);
     expect(completeMetricsSeries([], '2026-12-30')).toEqual([]);
   });
 });
@@ -78,6 +80,11 @@ describe('ranges', () => {
     const data = getLastSevenDaysChartData([viewersOn('2026-03-31', 100), viewersOn('2026-04-07', 1)], paris, en);
     expect(data.overTime).toHaveLength(7);
     expect(data.overview.viewersCount).toBe(1);
+  });
+
+  test('a single record today still gives seven days, the last one with its viewers', () => {
+    const data = getLastSevenDaysChartData([viewersOn('2026-04-07', 1)], clock, en);
+    expect(data.overTime.map(({ viewersCount }) => viewersCount)).toEqual([0, 0, 0, 0, 0, 0, 1]);
   });
 
   test('the month is the latest thirty days; the year is every day in weekly periods', () => {

@@ -17,7 +17,8 @@ export const systemClock: DashboardClock = {
 };
 
 const DAY_MS = 86_400_000;
-const WEEK_MS = 7 * DAY_MS;
+const WEEK_DAYS = 7;
+const WEEK_MS = WEEK_DAYS * DAY_MS;
 const MONTH_DAYS = 30;
 const YEAR_LOOKBACK_DAYS = 364;
 const PERIOD_DAYS = 7;
@@ -65,19 +66,24 @@ const newestFirst = (metrics: readonly GameMetrics[]): GameMetrics[] =>
 
 /**
  * One entry per calendar day, newest first, from today (or a later day that has a record) down to the
- * oldest record; a day without a record is an entry with no counts. Records of one day are kept as they
- * come, the first one only. No record gives no day.
+ * oldest record, and at least `days` days back from today; a day without a record is an entry with no
+ * counts. Of several records of one day, the first is kept.
  */
-export const completeMetricsSeries = (metricsNewestFirst: readonly GameMetrics[], today: string): GameMetrics[] => {
-  if (!metricsNewestFirst.length) return [];
+export const completeMetricsSeries = (
+  metricsNewestFirst: readonly GameMetrics[],
+  today: string,
+  { days = 0 }: { days?: number } = {}
+): GameMetrics[] => {
   const byDay = new Map<string, GameMetrics>();
   for (const entry of metricsNewestFirst) {
     const day = isoDate(Date.parse(entry.date));
     if (!byDay.has(day)) byDay.set(day, entry);
   }
-  const days = [...byDay.keys()].map(Date.parse);
-  const newest = Math.max(Date.parse(today), ...days);
-  const oldest = Math.min(...days);
+  if (!byDay.size && !days) return [];
+  const recordDays = [...byDay.keys()].map(Date.parse);
+  const todayTime = Date.parse(today);
+  const newest = Math.max(todayTime, ...recordDays);
+  const oldest = Math.min(...(days ? [todayTime - (days - 1) * DAY_MS] : []), ...recordDays);
   const series: GameMetrics[] = [];
   for (let day = newest; day >= oldest; day -= DAY_MS) {
     const text = isoDate(day);
@@ -117,8 +123,9 @@ export const groupMetricsByPeriod = (dailyNewestFirst: readonly GameMetrics[], p
   return periods;
 };
 
-const completed = (metrics: readonly GameMetrics[], clock: DashboardClock): GameMetrics[] =>
-  completeMetricsSeries(newestFirst(metrics), localDateText(clock.now(), clock.timeZone));
+// Every range spans its whole length, so that its charts draw a line even from a single record.
+const completed = (metrics: readonly GameMetrics[], clock: DashboardClock, days: number): GameMetrics[] =>
+  completeMetricsSeries(newestFirst(metrics), localDateText(clock.now(), clock.timeZone), { days });
 
 const asSingleDays = (entries: GameMetrics[]): GameMetrics[] => entries.map((entry) => ({ ...entry, startDate: null }));
 
@@ -130,7 +137,7 @@ export const getLastSevenDaysChartData = (
   if (!metrics) return emptyGameMetricsChartData;
   const since = new Date(localMidnight(clock) - WEEK_MS).toISOString();
   const recent = metrics.filter((entry) => entry.date > since);
-  return computeGameMetrics(asSingleDays(completed(recent, clock).slice(0, 7)), options);
+  return computeGameMetrics(asSingleDays(completed(recent, clock, WEEK_DAYS).slice(0, WEEK_DAYS)), options);
 };
 
 export const getMonthChartData = (
@@ -139,7 +146,7 @@ export const getMonthChartData = (
   options: MetricsLabelOptions = {}
 ): GameMetricsChartData => {
   if (!metrics) return emptyGameMetricsChartData;
-  return computeGameMetrics(asSingleDays(completed(metrics, clock).slice(0, MONTH_DAYS)), options);
+  return computeGameMetrics(asSingleDays(completed(metrics, clock, MONTH_DAYS).slice(0, MONTH_DAYS)), options);
 };
 
 export const getYearChartData = (
@@ -148,5 +155,5 @@ export const getYearChartData = (
   options: MetricsLabelOptions = {}
 ): GameMetricsChartData => {
   if (!metrics) return emptyGameMetricsChartData;
-  return computeGameMetrics(groupMetricsByPeriod(completed(metrics, clock)), options);
+  return computeGameMetrics(groupMetricsByPeriod(completed(metrics, clock, YEAR_LOOKBACK_DAYS + 1)), options);
 };

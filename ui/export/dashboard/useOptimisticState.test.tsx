@@ -8,7 +8,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const render = (update: (value: string) => Promise<void>) =>
+const render = (update: (value: string | null) => Promise<void>) =>
   renderHook(() => useOptimisticState<string | null>(null, update));
 
 test('"great" then "bad" within 500 ms sends only "bad", 500 ms after it was set, and keeps it once confirmed', async () => {

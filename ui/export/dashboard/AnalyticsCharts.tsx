@@ -5,7 +5,7 @@ import { Area, CartesianGrid, ComposedChart, Line, ResponsiveContainer, Tooltip,
 import { t, type I18n } from '@ui/core/contracts/I18n.ts';
 import { useTessarinTheme } from '@ui/kit/theme/ThemeContext.ts';
 import { ChartTooltipContent } from './ChartTooltipContent.tsx';
-import { playedDurationTicks, type GameMetricsChartData } from './computeGameMetrics.ts';
+import { playedDurationTicks, type GameMetricsChartData, type GameMetricsPoint } from './computeGameMetrics.ts';
 
 type ChartProps = { chartData: GameMetricsChartData; height: number; i18n: I18n };
 
@@ -52,35 +52,39 @@ export const SessionsChart = ({ chartData, height, i18n, fontSize }: ChartProps 
   );
 };
 
-export const BounceRateChart = ({ chartData, height, i18n }: ChartProps) => {
+// A line of one figure over the days, with its dots.
+const DatedLineChart = ({
+  chartData,
+  height,
+  dataKey,
+  name,
+  unit,
+  axisUnit,
+}: Omit<ChartProps, 'i18n'> & { dataKey: keyof GameMetricsPoint; name: string; unit: string; axisUnit: string }) => {
   const colors = useSeriesColors();
   return (
     <ChartFrame data={chartData.overTime} height={height}>
       <XAxis dataKey="date" stroke={colors.axisStroke} tick={colors.tick} />
-      <YAxis dataKey="bounceRatePercent" unit={i18n._(t`%`)} stroke={colors.axisStroke} tick={colors.tick} />
-      <Line type="monotone" name={i18n._(t`Bounce rate`)} dataKey="bounceRatePercent" unit={i18n._(t`%`)} stroke={colors.stroke} fill={colors.fill} dot={{ r: 3 }} />
+      <YAxis dataKey={dataKey} unit={axisUnit} stroke={colors.axisStroke} tick={colors.tick} />
+      <Line type="monotone" name={name} dataKey={dataKey} unit={unit} stroke={colors.stroke} fill={colors.fill} dot={{ r: 3 }} />
     </ChartFrame>
   );
 };
 
-export const MeanPlayedTimeChart = ({ chartData, height, i18n }: ChartProps) => {
-  const colors = useSeriesColors();
-  return (
-    <ChartFrame data={chartData.overTime} height={height}>
-      <XAxis dataKey="date" stroke={colors.axisStroke} tick={colors.tick} />
-      <YAxis dataKey="meanPlayedDurationInMinutes" unit={' ' + i18n._(t`min`)} stroke={colors.axisStroke} tick={colors.tick} />
-      <Line
-        type="monotone"
-        name={i18n._(t`Mean played time`)}
-        dataKey="meanPlayedDurationInMinutes"
-        unit={' ' + i18n._(t`minutes`)}
-        stroke={colors.stroke}
-        fill={colors.fill}
-        dot={{ r: 3 }}
-      />
-    </ChartFrame>
-  );
-};
+export const BounceRateChart = ({ chartData, height, i18n }: ChartProps) => (
+  <DatedLineChart chartData={chartData} height={height} dataKey="bounceRatePercent" name={i18n._(t`Bounce rate`)} unit={i18n._(t`%`)} axisUnit={i18n._(t`%`)} />
+);
+
+export const MeanPlayedTimeChart = ({ chartData, height, i18n }: ChartProps) => (
+  <DatedLineChart
+    chartData={chartData}
+    height={height}
+    dataKey="meanPlayedDurationInMinutes"
+    name={i18n._(t`Mean played time`)}
+    unit={' ' + i18n._(t`minutes`)}
+    axisUnit={' ' + i18n._(t`min`)}
+  />
+);
 
 const lastThresholdDuration = playedDurationTicks[playedDurationTicks.length - 1];
 

@@ -5,6 +5,7 @@
 import { createElement, useContext, useMemo, type ReactNode } from 'react';
 import type { FileMetadataAndStorageProviderName } from '@ui/core/contracts/Preferences.ts';
 import { usePreferencesState } from '@ui/core/contracts/Preferences.ts';
+import { cloudProjectsToFileMetadataListStandIn } from '@ui/account/teams/stand-ins/ProjectFileListStandIn.tsx';
 import { RaisedButton } from '@ui/kit/buttons/RaisedButton.tsx';
 import { EmptyMessage } from '@ui/kit/text/EmptyMessage.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
@@ -93,24 +94,15 @@ const byLastModifiedDate = (a: FileMetadataAndStorageProviderName, b: FileMetada
 
 export const useRecentAndCloudProjectFilesStandIn = (gameId: string | null): FileMetadataAndStorageProviderName[] => {
   const { getRecentProjectFiles } = usePreferencesState();
-  const { cloudProjects } = useContext(AuthenticatedUserContext);
+  const { cloudProjects, profile } = useContext(AuthenticatedUserContext);
   const recentFiles = getRecentProjectFiles();
-  return useMemo(() => {
-    const cloudFiles: FileMetadataAndStorageProviderName[] = (cloudProjects ?? [])
-      .filter((project) => !project.deletedAt)
-      .map((project) => ({
-        storageProviderName: 'Cloud',
-        fileMetadata: {
-          fileIdentifier: project.id,
-          name: typeof project.name === 'string' ? project.name : undefined,
-          gameId: typeof project.gameId === 'string' ? project.gameId : undefined,
-          lastModifiedDate: typeof project.lastModifiedAt === 'string' ? Date.parse(project.lastModifiedAt) : undefined,
-        },
-      }));
-    return [...recentFiles, ...cloudFiles]
-      .filter((file) => !gameId || file.fileMetadata.gameId === gameId)
-      .sort(byLastModifiedDate);
-  }, [recentFiles, cloudProjects, gameId]);
+  return useMemo(
+    () =>
+      [...recentFiles, ...cloudProjectsToFileMetadataListStandIn(cloudProjects ?? [], profile?.id ?? '')]
+        .filter((file) => !gameId || file.fileMetadata.gameId === gameId)
+        .sort(byLastModifiedDate),
+    [recentFiles, cloudProjects, profile, gameId]
+  );
 };
 
 export type LastModifiedInfo = {

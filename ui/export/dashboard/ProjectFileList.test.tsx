@@ -77,6 +77,12 @@ test.each([
   await waitFor(() => expect(menuLabels()).toEqual(labels));
 });
 
+test('a long touch opens the menu too', async () => {
+  showList();
+  fireEvent.touchStart(row('cloud-1'), { touches: [{ clientX: 10, clientY: 10 }] });
+  await waitFor(() => expect(menuLabels()).toEqual(['Open', 'Delete']), { timeout: 3000 });
+});
+
 test('while disabled no menu opens, from a right click or the menu button', () => {
   showList({ disabled: true });
   fireEvent.contextMenu(row('cloud-1'));

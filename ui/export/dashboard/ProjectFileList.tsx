@@ -1,5 +1,5 @@
 // The project files of a game, local and in the cloud, to open, show, delete or forget.
-import { useCallback, useContext, useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import Skeleton from '@mui/material/Skeleton';
 import { systemOpenerChannels } from '@app/contracts/SystemOpenerChannels.ts';
 import { getHostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
@@ -63,9 +63,9 @@ export const ProjectFileList = ({ currentFileMetadata, game, onOpenProject, stor
   }, [cloudProjects, profile]);
 
   const openContextMenu = useCallback(
-    (event: MouseEvent, file: FileMetadataAndStorageProviderName) => {
+    ({ clientX, clientY }: { clientX: number; clientY: number }, file: FileMetadataAndStorageProviderName) => {
       if (disabled) return;
-      contextMenu.current?.open(event.clientX, event.clientY, file);
+      contextMenu.current?.open(clientX, clientY, file);
     },
     [disabled]
   );

@@ -1,8 +1,8 @@
 // One project file of a game: a row that opens it, with its location, last change and menu.
-import type { MouseEvent } from 'react';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import ListItemButton from '@mui/material/ListItemButton';
 import { useI18n } from '@ui/core/contracts/I18n.ts';
+import { useLongTouch } from '@ui/core/utils/hooks/useLongTouch.ts';
 import type { FileMetadata, FileMetadataAndStorageProviderName } from '@ui/core/contracts/Preferences.ts';
 import { IconButton } from '@ui/kit/buttons/IconButton.tsx';
 import { CircularProgress } from '@ui/kit/progress/CircularProgress.tsx';
@@ -22,7 +22,8 @@ type Props = {
   isWindowSizeMediumOrLarger: boolean;
   disabled: boolean;
   isLoading: boolean;
-  onOpenContextMenu: (event: MouseEvent, file: FileMetadataAndStorageProviderName) => void;
+  /** Opens the file's menu at the pointer. */
+  onOpenContextMenu: (position: { clientX: number; clientY: number }, file: FileMetadataAndStorageProviderName) => void;
 };
 
 export const ProjectFileListItem = ({
@@ -38,6 +39,7 @@ export const ProjectFileListItem = ({
   onOpenContextMenu,
 }: Props) => {
   const i18n = useI18n();
+  const { contextMenuProps } = useLongTouch((event) => onOpenContextMenu(event, file));
   const storageProvider = storageProviders.find(({ internalName }) => internalName === file.storageProviderName);
   const { name, fileIdentifier } = file.fileMetadata;
   const displayedName = name || insertPathLineBreaks(fileIdentifier);
@@ -56,6 +58,7 @@ export const ProjectFileListItem = ({
       data-file-identifier={fileIdentifier}
       disabled={disabled}
       onClick={() => onOpenProject(file)}
+      {...contextMenuProps}
       onContextMenu={(event) => {
         event.preventDefault();
         onOpenContextMenu(event, file);

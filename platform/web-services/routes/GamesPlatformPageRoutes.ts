@@ -1,8 +1,12 @@
-// The games platform's embedded pages that the editor shows in a frame. The user page announces
+// The games platform's pages. The embedded user page, shown by the editor in a frame, announces
 // itself with "pageLoaded" and offers the user's games, each posting "openGame" when chosen, when
-// the editor said it handles that message.
-import { sendBytes } from '../HttpExchange.ts';
-import type { ServicesContext } from '../ServicesContext.ts';
+// the editor said it handles that message. The page of a published game plays its public web build
+// and records a view when it loads and the time played when it closes.
+import { createHash } from 'node:crypto';
+import { HttpError, readRecord, requireText, sendBytes, sendJson, type HttpExchange } from '../HttpExchange.ts';
+import { PlaySessionRecords } from '../PlaySessionRecords.ts';
+import { newId, type ServicesContext } from '../ServicesContext.ts';
+import type { GameRecord } from '../WebServicesStore.ts';
 
 export const GAMES_PLATFORM_PREFIX = '/games-platform';
 
@@ -19,7 +23,95 @@ for (const button of document.querySelectorAll('button[data-game-id]')) {
 parent.postMessage({ id: 'pageLoaded' }, '*');
 `;
 
+// The page's own script: the view is recorded once the page runs, the time played is sent as the page goes.
+const gamePageScript = `
+const base = location.pathname.replace(/\\/+$/, '');
+const started = performance.now();
+let sessionId = null;
+fetch(base + '/view', { method: 'POST' }).then((answer) => answer.json()).then((view) => { sessionId = view.sessionId; });
+addEventListener('pagehide', () => {
+  if (!sessionId) return;
+  const playedSeconds = Math.round((performance.now() - started) / 1000);
+  navigator.sendBeacon(base + '/played-duration', JSON.stringify({ sessionId, playedSeconds }));
+});
+`;
+const gamePageScriptHash = `'sha256-${createHash('sha256').update(gamePageScript, 'utf8').digest('base64')}'`;
+
+/** The address the browser used, which the page's policy must name. */
+const browserOriginOf = (exchange: HttpExchange): string => {
+  const host = exchange.headers.host ?? '';
+  if (!/^[A-Za-z0-9.-]+(:\d+)?$|^\[[0-9A-Fa-f:.]+\](:\d+)?$/.test(host)) throw new HttpError(400, 'request/invalid-host', 'Invalid Host header.');
+  return `http://${host}`;
+};
+
+const gamePagePath = (gameId: string) => `${GAMES_PLATFORM_PREFIX}/games/${encodeURIComponent(gameId)}`;
+const buildPagePath = (buildId: string) => `${GAMES_PLATFORM_PREFIX}/instant-builds/${encodeURIComponent(buildId)}/`;
+
+// The game's frame shares the page's origin: the page may reach nothing but its own two routes.
+const gamePagePolicy = (origin: string, game: GameRecord) =>
+  [
+    "default-src 'none'",
+    `script-src ${gamePageScriptHash}`,
+    "style-src 'unsafe-inline'",
+    `frame-src ${origin}${buildPagePath(String(game.publicWebBuildId))}`,
+    `connect-src ${origin}${gamePagePath(game.id)}/`,
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join('; ');
+
 export const registerGamesPlatformPageRoutes = ({ router, store }: ServicesContext): void => {
+  const sessions = new PlaySessionRecords(store.database);
+  const publicGame = (gameId: string): GameRecord => {
+    const game = store.data.games[gameId];
+    if (!game?.publicWebBuildId) throw new HttpError(404, 'game/not-found', 'No such public game.');
+    return game;
+  };
+
+  router.add('GET', `${GAMES_PLATFORM_PREFIX}/games/:gameId`, (exchange) => {
+    const game = publicGame(exchange.params.gameId);
+    const name = escapeHtml(String(game.gameName ?? game.id));
+    const frame = escapeHtml(`${buildPagePath(String(game.publicWebBuildId))}index.html`);
+    sendBytes(
+      exchange,
+      200,
+      `<!doctype html><html><meta charset="utf-8"><title>${name}</title>` +
+        '<style>html,body{margin:0;height:100%;overflow:hidden}iframe{border:0;width:100%;height:100%}</style>' +
+        `<iframe id="game-frame" title="${name}" src="${frame}" allow="autoplay; fullscreen; gamepad"></iframe><script>${gamePageScript}</script></html>`,
+      'text/html; charset=utf-8',
+      { 'Content-Security-Policy': gamePagePolicy(browserOriginOf(exchange), game), 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'no-cache' }
+    );
+  });
+
+  router.add('POST', `${GAMES_PLATFORM_PREFIX}/games/:gameId/view`, async (exchange) => {
+    const game = publicGame(exchange.params.gameId);
+    const sessionId = newId() + newId();
+    await sessions.insertView(sessionId, game.id, Date.now());
+    sendJson(exchange, 200, { sessionId });
+  });
+
+  // A game's address by its slugs leads to its page.
+  router.add('GET', `${GAMES_PLATFORM_PREFIX}/:userSlug/:gameSlug`, (exchange) => {
+    const { userSlug, gameSlug } = exchange.params;
+    const game = Object.values(store.data.games).find((candidate) => {
+      const slug = candidate.cachedCurrentSlug as { username?: string; gameSlug?: string } | undefined;
+      return slug?.username?.toLowerCase() === userSlug.toLowerCase() && slug.gameSlug?.toLowerCase() === gameSlug.toLowerCase();
+    });
+    if (!game?.publicWebBuildId) throw new HttpError(404, 'game/not-found', 'No such public game.');
+    const query = exchange.query.size ? `?${exchange.query}` : '';
+    exchange.response.writeHead(302, { Location: `${gamePagePath(game.id)}${query}` }).end();
+  });
+
+  // Sent as a beacon, whose body comes as plain text.
+  router.add('POST', `${GAMES_PLATFORM_PREFIX}/games/:gameId/played-duration`, async (exchange) => {
+    const body = await readRecord(exchange);
+    const playedSeconds = body.playedSeconds;
+    if (typeof playedSeconds !== 'number' || !(playedSeconds >= 0))
+      throw new HttpError(400, 'play-session/invalid-duration', 'The played duration must be a number of seconds.');
+    if (!(await sessions.recordPlayedDuration(requireText(body, 'sessionId'), exchange.params.gameId, playedSeconds, Date.now())))
+      throw new HttpError(404, 'play-session/not-found', 'No such session.');
+    sendJson(exchange, 200, {});
+  });
+
   router.add('GET', `${GAMES_PLATFORM_PREFIX}/app-embedded/v1/user/:userId`, (exchange) => {
     const { userId } = exchange.params;
     const user = store.data.users[userId];

@@ -11,7 +11,7 @@ import { Link } from '@ui/kit/text/Link.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
 import { CashOutDialog, formatUsd, type CashOutType } from './CashOutDialog.tsx';
 import { useProfileUser } from './ProfileUser.ts';
-import { DashboardWidgetStandIn as DashboardWidget, type DashboardWidgetSize } from './stand-ins/DashboardWidgetStandIn.tsx';
+import { DashboardWidget, type DashboardWidgetSize } from './DashboardWidget.tsx';
 import { useCountUp } from './useCountUp.ts';
 
 const equalWidthFigures = { fontVariantNumeric: 'tabular-nums' } as const;

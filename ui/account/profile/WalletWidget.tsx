@@ -3,7 +3,7 @@ import TollIcon from '@mui/icons-material/Toll';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { TextButton } from '@ui/kit/buttons/TextButton.tsx';
 import { getCreditsBalance, useProfileUser } from './ProfileUser.ts';
-import { DashboardWidgetStandIn as DashboardWidget, type DashboardWidgetSize } from './stand-ins/DashboardWidgetStandIn.tsx';
+import { DashboardWidget, type DashboardWidgetSize } from './DashboardWidget.tsx';
 import { EarnCredits } from './EarnCredits.tsx';
 
 type Props = { onOpenProfile: () => void; size: DashboardWidgetSize; showOneItem?: boolean; showAllItems?: boolean };

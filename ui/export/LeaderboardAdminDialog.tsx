@@ -7,8 +7,8 @@ import { FlatButton } from '@ui/kit/buttons/FlatButton.tsx';
 import { Dialog } from '@ui/kit/dialog/Dialog.tsx';
 import { EmptyMessage } from '@ui/kit/text/EmptyMessage.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
-import { formatLeaderboardIdForDisplay } from './formatLeaderboardIdForDisplay.ts';
-import { LeaderboardContext } from './LeaderboardContext.ts';
+import { formatLeaderboardIdForDisplay } from './leaderboards/formatLeaderboardIdForDisplay.ts';
+import { LeaderboardContext } from './leaderboards/LeaderboardContext.ts';
 
 type Props = {
   open: boolean;

@@ -42,6 +42,14 @@ export type Limits = ServiceRecord & {
     versionHistory?: { enabled?: boolean; retentionDays?: number };
     ai?: { versionHistory?: { retentionDays?: number } };
     classrooms?: { showClassroomTab?: boolean; hideAskAi?: boolean };
+    leaderboards?: {
+      /** 0: no limit. */
+      maximumCountPerGame: number;
+      canMaximumCountPerGameBeIncreased: boolean;
+      canDisableLoginInLeaderboard?: boolean;
+      canUseTheme?: boolean;
+      canUseCustomCss?: boolean;
+    };
   } & ServiceRecord;
 };
 export type UserEarningsBalance = ServiceRecord & {

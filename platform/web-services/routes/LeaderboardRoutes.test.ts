@@ -65,9 +65,9 @@ test('a reset answers at once, refuses a second one with 409 while it runs, then
   const game = await makeGame();
   const leaderboard = await game.create('Scores');
   await game.submit(leaderboard.id, 'Ann', 1);
-  const reset = await game.owner('PUT', `/leaderboard/${leaderboard.id}/reset`);
+  const reset = await game.owner('POST', `/leaderboard/${leaderboard.id}/action/reset`);
   expect(reset.body.resetLaunchedAt).toEqual(expect.any(String));
-  expect((await game.owner('PUT', `/leaderboard/${leaderboard.id}/reset`)).status).toBe(409);
+  expect((await game.owner('POST', `/leaderboard/${leaderboard.id}/action/reset`)).status).toBe(409);
   await new Promise((resolve) => setTimeout(resolve, 20));
   await game.submit(leaderboard.id, 'Bob', 2);
   await expect.poll(async () => (await game.owner('GET', '/leaderboard')).body[0].resetLaunchedAt, { timeout: 15_000 }).toBeUndefined();

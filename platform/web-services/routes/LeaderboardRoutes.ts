@@ -124,7 +124,7 @@ export const registerLeaderboardRoutes = (context: ServicesContext, options: Lea
     sendJson(exchange, 200, {});
   });
 
-  router.add('PUT', `${base}/leaderboard/:leaderboardId/reset`, async (exchange) => {
+  router.add('POST', `${base}/leaderboard/:leaderboardId/action/reset`, async (exchange) => {
     const { gameId } = await ownerOf(exchange);
     const launchedAt = Date.now();
     const launched = await records.launchReset(gameId, exchange.params.leaderboardId, launchedAt);

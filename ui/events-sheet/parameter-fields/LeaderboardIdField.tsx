@@ -4,7 +4,7 @@ import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import LeaderboardIcon from '@mui/icons-material/Leaderboard';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { useOnlineStatus } from '@ui/core/utils/hooks/useOnlineStatus.ts';
-import { LeaderboardAdminDialog } from '@ui/export/LeaderboardAdminDialog.tsx';
+import { LeaderboardAdminDialog } from '@ui/export/leaderboards/LeaderboardAdminDialog.tsx';
 import type { Leaderboard } from '@ui/export/leaderboards/LeaderboardContext.ts';
 import { useLeaderboards } from '@ui/export/leaderboards/useLeaderboards.ts';
 import { RaisedButtonWithSplitMenu } from '@ui/kit/buttons/RaisedButtonWithSplitMenu.tsx';

@@ -148,13 +148,15 @@ export class LeaderboardRecords {
   ): Promise<Page<EntryRecord>> {
     // The direction is one of two words chosen here, never client text.
     const direction = leaderboard.sort === 'DESC' ? 'DESC' : 'ASC';
+    // While a reset runs, the entries it is deleting are gone already for whoever looks.
+    const kept = 'leaderboard_id = $1 AND ($4::bigint IS NULL OR created_at > $4)';
     const source = onlyBestEntry
-      ? `(SELECT DISTINCT ON (player_name) * FROM leaderboard_entries WHERE leaderboard_id = $1
+      ? `(SELECT DISTINCT ON (player_name) * FROM leaderboard_entries WHERE ${kept}
            ORDER BY player_name, score ${direction}, created_at, id)`
-      : `(SELECT * FROM leaderboard_entries WHERE leaderboard_id = $1)`;
+      : `(SELECT * FROM leaderboard_entries WHERE ${kept})`;
     const rows = await this.database.query<EntryRecord>(
       `SELECT ${ENTRY_COLUMNS} FROM ${source} AS entries ORDER BY score ${direction}, created_at, id LIMIT $2 OFFSET $3`,
-      [leaderboard.id, limit + 1, offset]
+      [leaderboard.id, limit + 1, offset, leaderboard.resetLaunchedAt]
     );
     return { items: rows.slice(0, limit), hasMore: rows.length > limit };
   }

@@ -61,7 +61,7 @@ test('entries come best first in pages whose last one has no next address; one p
   expect(best.map(({ playerName, score }: { playerName: string; score: number }) => `${playerName}:${score}`)).toEqual(['Bob:40', 'Ann:30', 'Cid:20']);
 });
 
-test('a reset answers at once, refuses a second one with 409 while it runs, then deletes the entries sent before it', async () => {
+test('a reset answers at once, hides the entries sent before it, refuses a second one with 409 while it runs, then deletes them', async () => {
   const game = await makeGame();
   const leaderboard = await game.create('Scores');
   await game.submit(leaderboard.id, 'Ann', 1);
@@ -69,6 +69,7 @@ test('a reset answers at once, refuses a second one with 409 while it runs, then
   expect(reset.body.resetLaunchedAt).toEqual(expect.any(String));
   expect((await game.owner('POST', `/leaderboard/${leaderboard.id}/action/reset`)).status).toBe(409);
   await new Promise((resolve) => setTimeout(resolve, 20));
+  expect((await game.entries(leaderboard.id)).body).toEqual([]);
   await game.submit(leaderboard.id, 'Bob', 2);
   await expect.poll(async () => (await game.owner('GET', '/leaderboard')).body[0].resetLaunchedAt, { timeout: 15_000 }).toBeUndefined();
   expect((await game.entries(leaderboard.id)).body.map(({ playerName }: { playerName: string }) => playerName)).toEqual(['Bob']);

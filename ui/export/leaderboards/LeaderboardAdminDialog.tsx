@@ -11,7 +11,7 @@ import { LeaderboardAdmin } from './LeaderboardAdmin.tsx';
 type Props = {
   open: boolean;
   onClose: () => void;
-  project: Project;
+  project?: Project | null;
   leaderboardId?: string;
 };
 

@@ -42,7 +42,7 @@ export const LeaderboardProvider = ({ gameId, children }: Props) => {
   const listLeaderboards = useCallback(
     async ({ shouldClearBeforeFetching = false }: { shouldClearBeforeFetching?: boolean } = {}) => {
       const { profile, getAuthorizationHeader } = authenticatedUser;
-      if (!profile || isListingRef.current) return;
+      if (!profile || !gameId || isListingRef.current) return;
       isListingRef.current = true;
       try {
         if (shouldClearBeforeFetching) dispatch({ type: 'SET_LEADERBOARDS', payload: null });

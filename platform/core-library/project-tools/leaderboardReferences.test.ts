@@ -1,24 +1,14 @@
 import { tz } from '@test/core/testTz.ts';
+import { addScoreToolsExtension, sendEvent } from '@test/fixtures/leaderboards/scoreToolsExtension.ts';
 import { serializeToJSObject, unserializeFromJSObject } from '@ui/core/Serialization.ts';
 
-const send = (leaderboardParameter: string) => ({ type: 'ScoreTools::Send', parameters: [leaderboardParameter, '12'] });
-const standard = (actions: object[], events: object[] = []) => ({ type: 'BuiltinCommonInstructions::Standard', conditions: [], actions, events });
-
-beforeAll(() => {
-  const extension = new tz.PlatformExtension();
-  extension.setExtensionInformation('ScoreTools', 'Scores', 'Sends scores.', 'Tessarin', 'MIT');
-  extension.addAction('Send', 'Send', 'Send a score.', 'Send _PARAM1_ to _PARAM0_', 'Scores', 'res/send.png')
-    .addParameter('leaderboardId', 'Leaderboard')
-    .addParameter('expression', 'Score');
-  tz.JsPlatform.get().addNewExtension(extension);
-  extension.delete();
-});
+beforeAll(() => addScoreToolsExtension(tz));
 
 test('the leaderboards written as text in scenes and external events are found and renamed; computed ones are left alone', () => {
   const project = new tz.Project();
   const scene = project.insertNewLayout('Level', 0);
-  unserializeFromJSObject(scene.getEvents(), [standard([send('"lb-1"')], [standard([send('"lb-2"'), send('"lb-" + "3"')])])], 'unserializeFrom', project);
-  unserializeFromJSObject(project.insertNewExternalEvents('Shared', 0).getEvents(), [standard([send('"lb-1"')])], 'unserializeFrom', project);
+  unserializeFromJSObject(scene.getEvents(), [sendEvent(['"lb-1"'], [sendEvent(['"lb-2"', '"lb-" + "3"'])])], 'unserializeFrom', project);
+  unserializeFromJSObject(project.insertNewExternalEvents('Shared', 0).getEvents(), [sendEvent(['"lb-1"'])], 'unserializeFrom', project);
 
   const found = tz.WholeProjectRefactorer.findAllLeaderboardIds(project);
   const vector = found.toNewVectorString();

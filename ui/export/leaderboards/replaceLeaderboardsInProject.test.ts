@@ -1,7 +1,8 @@
 import { tz } from '@test/core/testTz.ts';
 import { startStandInServices, type CountingUser, type StandInServices } from '@test/services/standInServices.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
-import { serializeToJSObject, unserializeFromJSObject } from '@ui/core/Serialization.ts';
+import { addScoreToolsExtension, projectSendingTo } from '@test/fixtures/leaderboards/scoreToolsExtension.ts';
+import { serializeToJSObject } from '@ui/core/Serialization.ts';
 import { defaultAuthenticatedUser, type AuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
 import * as lobbyStandIn from './copyGameLobbyConfigurationStandIn.ts';
 import { configureMultiplayerLobbiesIfNeeded } from './configureMultiplayerLobbiesIfNeeded.ts';
@@ -12,12 +13,7 @@ let maker: CountingUser;
 let user: AuthenticatedUser;
 const sourceIds: string[] = [];
 beforeAll(async () => {
-  const extension = new tz.PlatformExtension();
-  extension.setExtensionInformation('ScoreTools', 'Scores', 'Sends scores.', 'Tessarin', 'MIT');
-  extension.addAction('Send', 'Send', 'Send a score.', 'Send to _PARAM0_', 'Scores', 'res/send.png').addParameter('leaderboardId', 'Leaderboard');
-  tz.JsPlatform.get().addNewExtension(extension);
-  extension.delete();
-
+  addScoreToolsExtension(tz);
   services = await startStandInServices();
   maker = await services.signIn('maker');
   user = { ...defaultAuthenticatedUser, ...maker, authenticated: true, profile: maker.profile as AuthenticatedUser['profile'] };
@@ -32,13 +28,7 @@ beforeAll(async () => {
 });
 afterAll(() => services.stop());
 
-const projectSending = (leaderboardIds: string[]): Project => {
-  const project = new tz.Project();
-  project.setProjectUuid(crypto.randomUUID());
-  const actions = leaderboardIds.map((id) => ({ type: 'ScoreTools::Send', parameters: [`"${id}"`] }));
-  unserializeFromJSObject(project.insertNewLayout('Level', 0).getEvents(), [{ type: 'BuiltinCommonInstructions::Standard', conditions: [], actions }], 'unserializeFrom', project);
-  return project;
-};
+const projectSending = (leaderboardIds: string[]) => projectSendingTo(tz, leaderboardIds);
 const sentTo = (project: Project) =>
   (serializeToJSObject(project.getLayout('Level').getEvents()) as Array<{ actions: Array<{ parameters: string[] }> }>)[0].actions.map(({ parameters }) => JSON.parse(parameters[0]));
 

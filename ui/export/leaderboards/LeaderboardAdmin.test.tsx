@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { startStandInServices, type CountingUser, type StandInServices } from '@test/services/standInServices.ts';
 import { AlertProvider } from '@ui/kit/alerts/AlertProvider.tsx';
 import type { Limits } from '@ui/services/UsageApiClient.ts';
-import { AuthenticatedUserContext, defaultAuthenticatedUser, type AuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
+import { ownerCallOf, signedInAs } from '@test/fixtures/leaderboards/leaderboardOwner.ts';
+import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { LeaderboardAdmin } from './LeaderboardAdmin.tsx';
 
 let services: StandInServices;
@@ -15,12 +16,7 @@ beforeAll(async () => {
 });
 afterAll(() => services.stop());
 
-const ownerCall = async (method: string, path: string, body?: unknown) =>
-  (await fetch(`${services.url}${path}?userId=maker`, {
-    method,
-    headers: { Authorization: `Bearer ${maker.token}`, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })).json();
+const ownerCall = (method: string, path: string, body?: unknown) => ownerCallOf(services, maker)(method, path, body);
 
 const limitsWith = (maximumCountPerGame: number): Limits => ({
   capabilities: { leaderboards: { maximumCountPerGame, canMaximumCountPerGameBeIncreased: true } },
@@ -32,9 +28,7 @@ const showPanel = async (names: string[], limits: Limits = limitsWith(3)) => {
   await ownerCall('POST', `/game/game/${gameId}`, { gameName: 'Quest' });
   const ids: string[] = [];
   for (const name of names) ids.push((await ownerCall('POST', `/play/game/${gameId}/leaderboard`, { name, sort: 'DESC' })).id);
-  const user: AuthenticatedUser = {
-    ...defaultAuthenticatedUser, ...maker, authenticated: true, profile: maker.profile as AuthenticatedUser['profile'], limits,
-  };
+  const user = signedInAs(maker, { limits });
   render(
     <AuthenticatedUserContext.Provider value={user}>
       <AlertProvider>

@@ -1,7 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { useContext, type ReactNode } from 'react';
 import { startStandInServices, type CountingUser, type StandInServices } from '@test/services/standInServices.ts';
-import { AuthenticatedUserContext, defaultAuthenticatedUser, type AuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
+import { ownerCallOf, signedInAs } from '@test/fixtures/leaderboards/leaderboardOwner.ts';
+import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { LeaderboardContext } from './LeaderboardContext.ts';
 import { LeaderboardProvider, RESET_POLLING_INTERVAL_MS } from './LeaderboardProvider.tsx';
 
@@ -15,14 +16,7 @@ beforeAll(async () => {
 afterAll(() => services.stop());
 afterEach(() => vi.useRealTimers());
 
-const ownerCall = async (method: string, path: string, body?: unknown) => {
-  const response = await fetch(`${services.url}${path}${path.includes('?') ? '&' : '?'}userId=maker`, {
-    method,
-    headers: { Authorization: `Bearer ${maker.token}`, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return response.json();
-};
+const ownerCall = (method: string, path: string, body?: unknown) => ownerCallOf(services, maker)(method, path, body);
 
 /** A new game with leaderboards of these names, and the provider of its leaderboards. */
 const gameWith = async (names: string[]) => {
@@ -30,7 +24,7 @@ const gameWith = async (names: string[]) => {
   await ownerCall('POST', `/game/game/${gameId}`, { gameName: 'Quest' });
   const ids: Record<string, string> = {};
   for (const name of names) ids[name] = (await ownerCall('POST', `/play/game/${gameId}/leaderboard`, { name, sort: 'ASC' })).id;
-  const user: AuthenticatedUser = { ...defaultAuthenticatedUser, ...maker, authenticated: true, profile: maker.profile as AuthenticatedUser['profile'] };
+  const user = signedInAs(maker);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <AuthenticatedUserContext.Provider value={user}>
       <LeaderboardProvider gameId={gameId}>{children}</LeaderboardProvider>

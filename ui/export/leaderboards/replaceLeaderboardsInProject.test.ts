@@ -3,7 +3,8 @@ import { startStandInServices, type CountingUser, type StandInServices } from '@
 import type { Project } from '@platform/core-library/project/Project.ts';
 import { addScoreToolsExtension, projectSendingTo } from '@test/fixtures/leaderboards/scoreToolsExtension.ts';
 import { serializeToJSObject } from '@ui/core/Serialization.ts';
-import { defaultAuthenticatedUser, type AuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
+import { ownerCallOf, signedInAs } from '@test/fixtures/leaderboards/leaderboardOwner.ts';
+import type { AuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
 import * as lobbyStandIn from './copyGameLobbyConfigurationStandIn.ts';
 import { configureMultiplayerLobbiesIfNeeded } from './configureMultiplayerLobbiesIfNeeded.ts';
 import { findLeaderboardsToReplace, replaceLeaderboardsInProject } from './replaceLeaderboardsInProject.ts';
@@ -16,13 +17,8 @@ beforeAll(async () => {
   addScoreToolsExtension(tz);
   services = await startStandInServices();
   maker = await services.signIn('maker');
-  user = { ...defaultAuthenticatedUser, ...maker, authenticated: true, profile: maker.profile as AuthenticatedUser['profile'] };
-  const ownerCall = async (path: string, body: unknown) =>
-    (await fetch(`${services.url}${path}?userId=maker`, {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${maker.token}`, 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    })).json();
+  user = signedInAs(maker);
+  const ownerCall = (path: string, body: unknown) => ownerCallOf(services, maker)('POST', path, body);
   await ownerCall('/game/game/template-game', { gameName: 'Template' });
   for (const name of ['Times', 'Points', 'Coins']) sourceIds.push((await ownerCall('/play/game/template-game/leaderboard', { name, sort: 'ASC' })).id);
 });

@@ -4,7 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
 import { addScoreToolsExtension, projectSendingTo } from '@test/fixtures/leaderboards/scoreToolsExtension.ts';
 import { startStandInServices, type CountingUser, type StandInServices } from '@test/services/standInServices.ts';
-import { AuthenticatedUserContext, defaultAuthenticatedUser, type AuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
+import { ownerCallOf, signedInAs } from '@test/fixtures/leaderboards/leaderboardOwner.ts';
+import { AuthenticatedUserContext, type AuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { useLeaderboardReplacer, type LeaderboardReplacerResult } from './useLeaderboardReplacer.tsx';
 
 let services: StandInServices;
@@ -14,12 +15,7 @@ beforeAll(async () => {
   addScoreToolsExtension(tz);
   services = await startStandInServices();
   maker = await services.signIn('maker');
-  const ownerCall = async (path: string, body: unknown) =>
-    (await fetch(`${services.url}${path}?userId=maker`, {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${maker.token}`, 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    })).json();
+  const ownerCall = (path: string, body: unknown) => ownerCallOf(services, maker)('POST', path, body);
   await ownerCall('/game/game/replacer-source', { gameName: 'Template' });
   sourceId = (await ownerCall('/play/game/replacer-source/leaderboard', { name: 'Times', sort: 'ASC' })).id;
 });
@@ -27,7 +23,7 @@ afterAll(() => services.stop());
 
 /** Opens the replacer for a project sending to these leaderboards; resolves with the replacer's result. */
 const openReplacer = (leaderboardIds: string[], profile: AuthenticatedUser['profile'] = maker.profile as AuthenticatedUser['profile']) => {
-  const user: AuthenticatedUser = { ...defaultAuthenticatedUser, ...maker, authenticated: !!profile, profile };
+  const user = signedInAs(maker, { authenticated: !!profile, profile });
   const project = projectSendingTo(tz, leaderboardIds);
   let result: Promise<LeaderboardReplacerResult> | null = null;
   const Opener = () => {

@@ -1,13 +1,15 @@
 // Online leaderboards of the games platform: saving scores and showing the leaderboards.
 import type { CoreModule } from '@platform/core-library/createCoreModule.ts';
 import { declareJsExtension, type Translation } from '../declareJsExtension.ts';
+import type { ParameterDeclaration } from '@platform/core-library/builtins/ExtensionDeclaration.ts';
 import { flag, number, sceneOfEvents, text } from '../parameters.ts';
 
 export { runStandardSanityTests as runExtensionSanityTests } from '../runStandardSanityTests.ts';
 
 const icon = 'JsPlatform/Extensions/leaderboard.svg';
 const group = 'Leaderboards';
-const leaderboard = text('Leaderboard');
+// Named by identifier, which the editor chooses from the game's leaderboards and a copied project renames.
+const leaderboard: ParameterDeclaration = { type: 'leaderboardId', description: 'Leaderboard' };
 
 export const createExtension = (_: Translation, tz: CoreModule) =>
   declareJsExtension(tz, {

@@ -21,6 +21,7 @@ export const createExtension = (_: Translation, tz: CoreModule) =>
     category: 'Players',
     helpPath: '/all-features/leaderboards',
     iconUrl: icon,
+    hasRuntimeCode: true,
     conditions: [
       { name: 'HasBeenSaved', fullName: 'Score is saved', description: 'Check if the score has been successfully saved in the specified leaderboard.', sentence: 'Score has been saved in leaderboard _PARAM0_', group: group + ' ❯ Save score', icon, parameters: [leaderboard] },
       { name: 'HasSavingErrored', fullName: 'Score saving has errored', description: 'Check if the saving of the score has errored in the specified leaderboard.', sentence: 'Error while saving score in leaderboard _PARAM0_', group: group + ' ❯ Save score', icon, parameters: [leaderboard] },

@@ -26,6 +26,21 @@ export const cloudProjectsLimitOf = (planId: string | null | undefined) => ({
 /** Players a lobby of the user's games may hold. */
 export const lobbyPlayersCeilingOf = (planId: string | null | undefined): number => (isPaid(planId) ? 8 : 4);
 
+/** Plans whose leaderboards can be styled with the owner's own CSS and hide the login buttons. */
+const fullLeaderboardCustomizationPlanIds = new Set(['tessarin_tovan', 'tessarin_quenda', 'tessarin_ulmar']);
+
+/** Leaderboards per game (0: no limit) and what their owners may customize. */
+export const leaderboardCapabilitiesOf = (planId: string | null | undefined) => {
+  const full = !!planId && fullLeaderboardCustomizationPlanIds.has(planId);
+  return {
+    maximumCountPerGame: planId === topPlanId ? 0 : isPaid(planId) ? 20 : 3,
+    canMaximumCountPerGameBeIncreased: planId !== topPlanId,
+    canDisableLoginInLeaderboard: full,
+    canUseTheme: isPaid(planId),
+    canUseCustomCss: full,
+  };
+};
+
 export const guestCollaboratorsLimitOf = (planId: string | null | undefined): number =>
   isPaid(planId) ? GUEST_COLLABORATORS_OF_PAID_PLANS : 0;
 
@@ -47,6 +62,7 @@ export const limitsOf = (subscription: SubscriptionRecord, subscriptionDialogDis
         maximumGuestCollaboratorsPerProject: guestCollaboratorsLimitOf(subscription.planId),
       },
       multiplayer: { maxPlayersPerLobby: lobbyPlayersCeilingOf(subscription.planId) },
+      leaderboards: leaderboardCapabilitiesOf(subscription.planId),
     },
     quotas: {},
     ...(subscriptionDialogDisplayConfig ? { subscriptionDialogDisplayConfig } : {}),

@@ -46,6 +46,8 @@ import { checkIdTokenOf, registerSignInRoutes, registerSignInTestRoutes } from '
 import { registerUserRecordRoutes } from './routes/UserRecordRoutes.ts';
 import { registerTeamInvitationRoutes, registerTeamInvitationTestRoutes } from './routes/TeamInvitationRoutes.ts';
 import { registerTeamRoutes, registerTeamTestRoutes } from './routes/TeamRoutes.ts';
+import { registerLeaderboardRoutes } from './routes/LeaderboardRoutes.ts';
+import { LeaderboardRecords } from './leaderboards/LeaderboardRecords.ts';
 
 export type WebServicesOptions = {
   /** 0 picks a free port. */
@@ -69,6 +71,8 @@ export type WebServicesOptions = {
   idTokenKey?: string;
   /** The build queue's worker pool and time limits. */
   builds?: BuildQueueSettings;
+  /** How long a leaderboard reset runs before its entries go. */
+  leaderboardResetDurationMs?: number;
   log?: (line: string) => void;
 };
 
@@ -179,6 +183,7 @@ export const startWebServices = async (options: WebServicesOptions = {}): Promis
   registerUserRecordRoutes(context, signIn);
   registerTeamRoutes(context, signIn);
   registerPeerSignallingRoutes(context);
+  const leaderboards = registerLeaderboardRoutes(context, { records: new LeaderboardRecords(database), resetDurationMs: options.leaderboardResetDurationMs, log });
   if (controls) {
     registerSignInTestRoutes(context, signIn);
     registerEarningsTestRoutes(context);
@@ -251,6 +256,7 @@ export const startWebServices = async (options: WebServicesOptions = {}): Promis
   origin = `http://${host}:${port}`;
   const close = async () => {
     sockets.close();
+    leaderboards.stop();
     server.closeAllConnections();
     await new Promise<void>((resolve) => server.close(() => resolve()));
     await buildQueue.close();

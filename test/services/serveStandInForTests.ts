@@ -12,5 +12,7 @@ const services = await startWebServices({
   idTokenKey: process.env.TESSARIN_ID_TOKEN_KEY || undefined,
   // A test that watches a build go by makes each one last this long.
   builds: { scriptedDurationMs: Number(process.env.TESSARIN_BUILD_SCRIPTED_DURATION_MS) || undefined },
+  // Resets are short in tests, so that one is seen both running and ended.
+  leaderboardResetDurationMs: Number(process.env.TESSARIN_LEADERBOARD_RESET_DURATION_MS) || 1_500,
 });
 console.info(`Tessarin web services are served at ${services.url}`);

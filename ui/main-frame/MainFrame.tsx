@@ -50,6 +50,7 @@ import { getAllGameplayTestReferences, runGameplayTests, type GameplayTestRefere
 import { withCoreLibrary } from '@ui/core/coreLibraryArrival.ts';
 import type { ShareDialogHookProps } from '@ui/export/ShareDialog.tsx';
 import { useGamesList } from '@ui/export/games/useGamesList.ts';
+import { LeaderboardProvider } from '@ui/export/leaderboards/LeaderboardProvider.tsx';
 import type { ExportedExtensionsState } from '@ui/export/runWholeExport.ts';
 import { EventsFunctionsExtensionsContext } from '@ui/events-functions/EventsFunctionsExtensionsContext.ts';
 import { useImportExtensionFiles } from '@ui/stores/useImportExtensionFiles.ts';
@@ -443,28 +444,31 @@ export const MainFrame = (props: MainFrameProps) => {
     // The class tells the keyboard shortcuts that the focus is in the editor frame, not in a dialog.
     <div id="main-frame" className="main-frame" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       {props.renderMainMenu?.(menuInputs, menuCallbacks, {})}
-      <MainFrameEditorTabs
-        project={{ ...project, ...versionHistory.operations }}
-        i18n={i18n}
-        storageProviders={props.storageProviders}
-        getStorageProvider={props.getStorageProvider}
-        extraPaneProps={extraPaneProps}
-        projectManagerOpen={projectManagerOpen}
-        setProjectManagerOpen={setProjectManagerOpen}
-        diagnosticReportOpen={diagnosticReportOpen}
-        onCloseDiagnosticReport={() => setDiagnosticReportOpen(false)}
-        drawerMainMenu={
-          props.renderMainMenu ? null : (
-            <ProjectManagerMainMenu
-              inputs={{ ...menuInputs, hideAskAi: false }}
-              callbacks={menuCallbacks}
-              onClose={() => setProjectManagerOpen(false)}
-              menuIndexPath={drawerMenuIndexPath}
-              setMenuIndexPath={setDrawerMenuIndexPath}
-            />
-          )
-        }
-      />
+      {/* The leaderboard choosers of the editors read the leaderboards of the open project's game. */}
+      <LeaderboardProvider gameId={currentProject?.getProjectUuid() ?? ''}>
+        <MainFrameEditorTabs
+          project={{ ...project, ...versionHistory.operations }}
+          i18n={i18n}
+          storageProviders={props.storageProviders}
+          getStorageProvider={props.getStorageProvider}
+          extraPaneProps={extraPaneProps}
+          projectManagerOpen={projectManagerOpen}
+          setProjectManagerOpen={setProjectManagerOpen}
+          diagnosticReportOpen={diagnosticReportOpen}
+          onCloseDiagnosticReport={() => setDiagnosticReportOpen(false)}
+          drawerMainMenu={
+            props.renderMainMenu ? null : (
+              <ProjectManagerMainMenu
+                inputs={{ ...menuInputs, hideAskAi: false }}
+                callbacks={menuCallbacks}
+                onClose={() => setProjectManagerOpen(false)}
+                menuIndexPath={drawerMenuIndexPath}
+                setMenuIndexPath={setDrawerMenuIndexPath}
+              />
+            )
+          }
+        />
+      </LeaderboardProvider>
       {previews.renderPreviewLauncher()}
       {newProjectDialog.renderNewProjectDialog()}
       {renderNewResourceDialog({

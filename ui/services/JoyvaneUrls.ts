@@ -9,6 +9,7 @@ const platformUrl = (path: string): string => {
 export const JoyvaneUrls = {
   getInstantBuildUrl: (buildId: string): string =>
     platformUrl(`/instant-builds/${encodeURIComponent(buildId)}`),
+  getLeaderboardPlaygroundUrl: (): string => platformUrl('/playground/test-leaderboard'),
   getGameUrl: (gameId: string): string => platformUrl(`/games/${encodeURIComponent(gameId)}`),
   getGameUrlWithSlug: (userSlug: string, gameSlug: string): string =>
     platformUrl(

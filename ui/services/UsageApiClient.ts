@@ -43,6 +43,14 @@ export type Limits = ServiceRecord & {
     ai?: { versionHistory?: { retentionDays?: number } };
     classrooms?: { showClassroomTab?: boolean; hideAskAi?: boolean; hidePremiumProducts?: boolean };
     multiplayer?: { maxPlayersPerLobby?: number };
+    leaderboards?: {
+      /** 0: no limit. */
+      maximumCountPerGame: number;
+      canMaximumCountPerGameBeIncreased: boolean;
+      canDisableLoginInLeaderboard?: boolean;
+      canUseTheme?: boolean;
+      canUseCustomCss?: boolean;
+    };
   } & ServiceRecord;
 };
 export type UserEarningsBalance = ServiceRecord & {

@@ -26,6 +26,7 @@ export const parameterTypes: Readonly<Record<string, PrimitiveValueType>> = {
   key: 'string',
   mouse: 'string',
   identifier: 'string',
+  leaderboardId: 'string',
   soundfile: 'string',
   musicfile: 'string',
   imageResource: 'string',

@@ -15,6 +15,9 @@ import type { ObjectsContainer } from '../objects/ObjectsContainer.ts';
 import type { Project } from '../project/Project.ts';
 import type { tzObject } from '../objects/tzObject.ts';
 import { VectorString } from '../binding/VectorString.ts';
+import { SetString } from '../binding/SetString.ts';
+import type { MapStringString } from '../binding/MapStringString.ts';
+import { forEachLeaderboardReference } from './leaderboardReferences.ts';
 import { walkEvents, walkInstructionsOfEvent } from '../events-tools/walkEvents.ts';
 import { ObjectPartRenamer, renamePartInScopes, type Part } from '../refactoring/ObjectPartRenamer.ts';
 import type { EventsBasedObject } from '../events-based/EventsBasedObject.ts';
@@ -460,6 +463,19 @@ export class WholeProjectRefactorer {
     if (!object._behaviors.has(behaviorName)) return;
     const behavior = object._behaviors.get(behaviorName);
     addRequiredBehaviors(project, object, behavior, new Set([behavior._type]));
+  }
+  /** The leaderboard identifiers the project's events name, in a new set that the caller deletes. */
+  static findAllLeaderboardIds(project: Project): SetString {
+    const ids = new SetString();
+    forEachLeaderboardReference(project, ({ leaderboardId }) => ids.insert(leaderboardId));
+    return ids;
+  }
+  /** Replaces, in the project's events, each leaderboard identifier that is a key of the map by its value. */
+  static renameLeaderboards(project: Project, newIdsByOldIds: MapStringString): void {
+    forEachLeaderboardReference(project, ({ leaderboardId, rename }) => {
+      const newId = newIdsByOldIds._entries.get(leaderboardId);
+      if (newId !== undefined) rename(newId);
+    });
   }
   /** The behaviours of the object that could not work without one of its behaviours, in the object's order. */
   static findDependentBehaviorNames(project: Project, object: tzObject, behaviorName: string): VectorString {

@@ -119,6 +119,8 @@ export type ExternalLayoutData = { name: string; associatedLayout?: string; inst
 
 export type ProjectData = {
   name?: string;
+  /** The id of the game on the games platform: the one its online services know it by. */
+  projectUuid?: string;
   firstLayout?: string;
   gameResolutionWidth?: number;
   gameResolutionHeight?: number;

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { tz } from '@test/core/testTz.ts';
 import { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
-import { LeaderboardContext, type Leaderboard } from '@ui/export/LeaderboardContext.ts';
+import { defaultLeaderboardContextValue, LeaderboardContext, type Leaderboard } from '@ui/export/leaderboards/LeaderboardContext.ts';
 import { LeaderboardIdField } from './LeaderboardIdField.tsx';
 import { makeObjectSkinNameField, type SkeletonDisplayObject } from './ObjectSkinNameField.tsx';
 import { parameterRenderingService } from './ParameterRenderingService.tsx';
@@ -14,7 +14,7 @@ const accessor = new ProjectScopedContainersAccessor(scope);
 
 const renderLeaderboardField = (leaderboards: Leaderboard[] | null, value: string) =>
   render(
-    <LeaderboardContext.Provider value={{ leaderboards, listLeaderboards: () => Promise.resolve() }}>
+    <LeaderboardContext.Provider value={{ ...defaultLeaderboardContextValue, leaderboards, listLeaderboards: () => Promise.resolve() }}>
       <LeaderboardIdField
         value={value}
         onChange={() => {}}
@@ -36,7 +36,7 @@ describe('leaderboards', () => {
   });
 
   test('an expression opens in expression mode even with a list; no list means the expression field', () => {
-    renderLeaderboardField([{ id: 'abc', name: 'Best' }], 'Variable(Board)');
+    renderLeaderboardField([{ id: 'abc', name: 'Best', sort: 'ASC', playerUnicityDisplayChoice: 'FREE' }], 'Variable(Board)');
     expect(document.querySelector('textarea')).not.toBeNull();
     document.body.innerHTML = '';
     renderLeaderboardField(null, '');
@@ -47,7 +47,7 @@ describe('leaderboards', () => {
     const props = { value: '"abc"', parameterMetadata: new tz.ParameterMetadata().setType('leaderboardId') };
     const renderer = parameterRenderingService.renderInlineParameter({ ...props } as never);
     render(
-      <LeaderboardContext.Provider value={{ leaderboards: [{ id: 'abc', name: 'Best times' }], listLeaderboards: () => Promise.resolve() }}>
+      <LeaderboardContext.Provider value={{ ...defaultLeaderboardContextValue, leaderboards: [{ id: 'abc', name: 'Best times', sort: 'ASC', playerUnicityDisplayChoice: 'FREE' }], listLeaderboards: () => Promise.resolve() }}>
         {renderer}
       </LeaderboardContext.Provider>
     );

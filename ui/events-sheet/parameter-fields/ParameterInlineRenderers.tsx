@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { rgbStringAndAlphaToRGBColor, rgbToHexString } from '@ui/core/utils/ColorTransformer.ts';
 import { highlightSearchText } from '@ui/events-common/TextRanges.tsx';
-import { useLeaderboards } from '@ui/export/useLeaderboards.ts';
+import { useLeaderboards } from '@ui/export/leaderboards/useLeaderboards.ts';
 import { getAllowedOperators, operatorsByType, relationalOperatorsByType, type OperatorsTable } from '../operatorsByType.ts';
 import { isValidKeyLiteral, isValidKeyName, isValidMouseButtonLiteral } from './inputLiterals.ts';
 import { normalizeYesNoOrTrueFalseValue } from './normalizeYesNoOrTrueFalseValue.ts';

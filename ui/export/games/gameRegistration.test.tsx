@@ -6,7 +6,8 @@ import type { Project } from '@platform/core-library/project/Project.ts';
 import { noProviderPreferences, PreferencesContext, type FileMetadataAndStorageProviderName } from '@ui/core/contracts/Preferences.ts';
 import { getGame } from '@ui/services/GameApiClient.ts';
 import { AuthenticatedUserContext, defaultAuthenticatedUser, type AuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
-import * as leaderboardCopy from './leaderboardCopyStandIn.ts';
+import * as lobbyCopy from '../leaderboards/configureMultiplayerLobbiesIfNeeded.ts';
+import * as leaderboardCopy from '../leaderboards/replaceLeaderboardsInProject.ts';
 import { useGameManager } from './useGameManager.ts';
 import { useGamesList } from './useGamesList.ts';
 
@@ -131,27 +132,29 @@ describe('copying from a source game on registration', () => {
 
   test.each([
     { case: 'both copies succeed', failing: null },
-    { case: 'the lobby copy fails', failing: 'copyGameLobbyConfiguration' },
+    { case: 'the lobby copy fails', failing: 'configureMultiplayerLobbiesIfNeeded' },
     { case: 'the leaderboard copy fails', failing: 'replaceLeaderboardsInProject' },
   ] as const)('$case: both run once and the game ends registered', async ({ failing }) => {
-    const lobbies = vi.spyOn(leaderboardCopy, 'copyGameLobbyConfiguration');
+    const lobbies = vi.spyOn(lobbyCopy, 'configureMultiplayerLobbiesIfNeeded');
+    vi.spyOn(leaderboardCopy, 'findLeaderboardsToReplace').mockReturnValue(['lb-1']);
     const leaderboards = vi.spyOn(leaderboardCopy, 'replaceLeaderboardsInProject');
     const failure = new Error('copy refused');
-    if (failing) vi.spyOn(leaderboardCopy, failing).mockRejectedValueOnce(failure);
+    if (failing === 'configureMultiplayerLobbiesIfNeeded') lobbies.mockRejectedValueOnce(failure);
+    if (failing === 'replaceLeaderboardsInProject') leaderboards.mockRejectedValueOnce(failure);
 
     const result = await registerWith('source-game');
 
     expect(lobbies).toHaveBeenCalledOnce();
-    expect(lobbies).toHaveBeenCalledWith(expect.objectContaining({ userId: 'maker', gameId: project.getProjectUuid(), sourceGameId: 'source-game' }));
+    expect(lobbies).toHaveBeenCalledWith(expect.objectContaining({ project, sourceGameId: 'source-game' }));
     expect(leaderboards).toHaveBeenCalledOnce();
-    expect(leaderboards).toHaveBeenCalledWith(expect.objectContaining({ project, sourceGameId: 'source-game', leaderboardsToReplace: [] }));
+    expect(leaderboards).toHaveBeenCalledWith(expect.objectContaining({ project, sourceGameId: 'source-game', leaderboardsToReplace: ['lb-1'] }));
     const logged = vi.mocked(console.error).mock.calls.filter(([message]) => message === 'Error while copying leaderboards or setting up multiplayer lobbies:');
     expect(logged).toEqual(failing ? [[expect.any(String), failure]] : []);
     expect(result.current.game).toMatchObject({ id: project.getProjectUuid() });
   });
 
   test('without a source game nothing is copied', async () => {
-    const lobbies = vi.spyOn(leaderboardCopy, 'copyGameLobbyConfiguration');
+    const lobbies = vi.spyOn(lobbyCopy, 'configureMultiplayerLobbiesIfNeeded');
     const leaderboards = vi.spyOn(leaderboardCopy, 'replaceLeaderboardsInProject');
     const result = await registerWith(undefined);
     expect(result.current.game).toMatchObject({ id: project.getProjectUuid() });

@@ -8,7 +8,8 @@ import { getGame, registerGame, type Game } from '@ui/services/GameApiClient.ts'
 import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
 import type { GameAndBuildsManager } from '../ExportPipeline.ts';
 import { getDefaultRegisterGameProperties } from './getDefaultRegisterGameProperties.ts';
-import { copyGameLobbyConfiguration, findLeaderboardsToReplace, replaceLeaderboardsInProject } from './leaderboardCopyStandIn.ts';
+import { configureMultiplayerLobbiesIfNeeded } from '../leaderboards/configureMultiplayerLobbiesIfNeeded.ts';
+import { findLeaderboardsToReplace, replaceLeaderboardsInProject } from '../leaderboards/replaceLeaderboardsInProject.ts';
 
 export type GameAvailabilityError = GameAndBuildsManager['gameAvailabilityError'];
 
@@ -90,17 +91,15 @@ export const useGameManager = ({
     await latest.current.onGameRegistered?.();
     const sourceGameId = copyLeaderboardsAndMultiplayerLobbiesFromGameId;
     if (sourceGameId) {
+      const leaderboardsToReplace = findLeaderboardsToReplace(project);
       // The game is registered already: a failed copy must not undo or fail the registration.
       try {
         await Promise.all([
-          copyGameLobbyConfiguration({ userId: currentProfile.id, getAuthorizationHeader: currentHeader, gameId, sourceGameId }),
-          replaceLeaderboardsInProject({
-            authenticatedUser: user,
-            project,
-            sourceGameId,
-            leaderboardsToReplace: findLeaderboardsToReplace(project),
-            setProgress: () => {},
-          }),
+          configureMultiplayerLobbiesIfNeeded({ authenticatedUser: user, project, sourceGameId }),
+          // A project whose events name no leaderboard has none to copy.
+          leaderboardsToReplace.length
+            ? replaceLeaderboardsInProject({ authenticatedUser: user, project, sourceGameId, leaderboardsToReplace, setProgress: () => {} })
+            : null,
         ]);
       } catch (error) {
         console.error('Error while copying leaderboards or setting up multiplayer lobbies:', error);

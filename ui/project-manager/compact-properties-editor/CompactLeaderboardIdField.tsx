@@ -4,7 +4,7 @@ import MoreVertIcon from '@mui/icons-material/MoreVert';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { generateUniqueId } from '@ui/core/utils/generateUniqueId.ts';
-import { LeaderboardAdminDialog } from '@ui/export/LeaderboardAdminDialog.tsx';
+import { LeaderboardAdminDialog } from '@ui/export/leaderboards/LeaderboardAdminDialog.tsx';
 import { IconButton } from '@ui/kit/buttons/IconButton.tsx';
 import { CompactSelectField } from '@ui/kit/compact/CompactSelectField.tsx';
 import { CompactSemiControlledTextField } from '@ui/kit/compact/CompactSemiControlledTextField.tsx';

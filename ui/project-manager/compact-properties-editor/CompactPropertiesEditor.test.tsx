@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { tz } from '@test/core/testTz.ts';
 import { descriptorMap, textAccess, type DescriptorDeclaration, type TextInstance } from '@test/fixtures/properties-editor/descriptorMap.ts';
-import { LeaderboardContext } from '@ui/export/LeaderboardContext.ts';
+import { defaultLeaderboardContextValue, LeaderboardContext, type Leaderboard } from '@ui/export/leaderboards/LeaderboardContext.ts';
 import { propertiesMapToSchema } from '../properties-editor/propertiesMapToSchema.ts';
 import type { PropertiesEditorSchema } from '../properties-editor/PropertiesEditorSchema.ts';
 import { CompactPropertiesEditor } from './CompactPropertiesEditor.tsx';
@@ -144,14 +144,14 @@ describe('CompactPropertiesEditor over several instances', () => {
 
   it('lists the leaderboards with their short ids, and types an identifier that none of them has', async () => {
     const project = new tz.Project();
-    const leaderboards = [
-      { id: '1c8a2f57-aaaa-bbbb', name: 'Best times' },
-      { id: '9d00e1b3-cccc-dddd', name: 'High scores' },
+    const leaderboards: Leaderboard[] = [
+      { id: '1c8a2f57-aaaa-bbbb', name: 'Best times', sort: 'ASC', playerUnicityDisplayChoice: 'FREE' },
+      { id: '9d00e1b3-cccc-dddd', name: 'High scores', sort: 'ASC', playerUnicityDisplayChoice: 'FREE' },
     ];
     const listLeaderboards = vi.fn(() => Promise.resolve());
     const draw = (instances: TextInstance[]) =>
       render(
-        <LeaderboardContext.Provider value={{ leaderboards, listLeaderboards }}>
+        <LeaderboardContext.Provider value={{ ...defaultLeaderboardContextValue, leaderboards, listLeaderboards }}>
           <CompactPropertiesEditor schema={schemaOver({ board: { type: 'leaderboardId' } })} instances={instances} project={project} />
         </LeaderboardContext.Provider>
       );

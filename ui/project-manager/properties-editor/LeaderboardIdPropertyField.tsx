@@ -4,7 +4,7 @@ import { useImperativeHandle, useRef, type CSSProperties, type Ref } from 'react
 import LeaderboardIcon from '@mui/icons-material/Leaderboard';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
-import { LeaderboardAdminDialog } from '@ui/export/LeaderboardAdminDialog.tsx';
+import { LeaderboardAdminDialog } from '@ui/export/leaderboards/LeaderboardAdminDialog.tsx';
 import { FlatButtonWithSplitMenu } from '@ui/kit/buttons/FlatButtonWithSplitMenu.tsx';
 import { SemiControlledTextField, type SemiControlledTextFieldInterface } from '@ui/kit/fields/SemiControlledTextField.tsx';
 import { TextFieldWithButtonLayout } from '@ui/kit/layout/TextFieldWithButtonLayout.tsx';

@@ -4,7 +4,7 @@ import { tz } from '@test/core/testTz.ts';
 import { descriptorMap, textAccess, type DescriptorDeclaration, type TextInstance } from '@test/fixtures/properties-editor/descriptorMap.ts';
 import { sourceLanguageI18n } from '@ui/core/contracts/I18n.ts';
 import Window from '@ui/core/Window.ts';
-import { LeaderboardContext } from '@ui/export/LeaderboardContext.ts';
+import { defaultLeaderboardContextValue, LeaderboardContext } from '@ui/export/leaderboards/LeaderboardContext.ts';
 import { getQuickCustomizationVisibilityMenu } from './getQuickCustomizationVisibilityMenu.ts';
 import { propertiesMapToSchema } from './propertiesMapToSchema.ts';
 import { PropertiesEditorByVisibility } from './PropertiesEditorByVisibility.tsx';
@@ -77,7 +77,7 @@ describe('PropertiesEditorByVisibility', () => {
     const project = new tz.Project();
     const schema = schemaOver({ board: { type: 'leaderboardId', label: 'Leaderboard' } });
     const { unmount } = render(
-      <LeaderboardContext.Provider value={{ leaderboards: [{ id: 'abc-123', name: 'Scores' }], listLeaderboards: () => Promise.resolve() }}>
+      <LeaderboardContext.Provider value={{ ...defaultLeaderboardContextValue, leaderboards: [{ id: 'abc-123', name: 'Scores', sort: 'ASC', playerUnicityDisplayChoice: 'FREE' }], listLeaderboards: () => Promise.resolve() }}>
         <PropertiesEditorByVisibility schema={schema} instances={[{ board: 'gone-456' }]} project={project} />
       </LeaderboardContext.Provider>
     );
@@ -88,7 +88,7 @@ describe('PropertiesEditorByVisibility', () => {
     const failure = Object.assign(new Error('offline server'), { status: 503, code: 'ERR_BAD_RESPONSE', config: { headers: { Authorization: 'secret' } } });
     const listLeaderboards = vi.fn(() => Promise.reject(failure));
     render(
-      <LeaderboardContext.Provider value={{ leaderboards: null, listLeaderboards }}>
+      <LeaderboardContext.Provider value={{ ...defaultLeaderboardContextValue, leaderboards: null, listLeaderboards }}>
         <PropertiesEditorByVisibility schema={schema} instances={[{ board: '' }]} project={project} />
       </LeaderboardContext.Provider>
     );

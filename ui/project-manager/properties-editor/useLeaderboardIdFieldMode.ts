@@ -3,8 +3,8 @@
 import { useState } from 'react';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { useOnlineStatus } from '@ui/core/utils/hooks/useOnlineStatus.ts';
-import { formatLeaderboardIdForDisplay } from '@ui/export/formatLeaderboardIdForDisplay.ts';
-import { useLeaderboards } from '@ui/export/useLeaderboards.ts';
+import { formatLeaderboardIdForDisplay } from '@ui/export/leaderboards/formatLeaderboardIdForDisplay.ts';
+import { useLeaderboards } from '@ui/export/leaderboards/useLeaderboards.ts';
 
 /** A leaderboard's name, a space and its short identifier in parentheses. */
 export const leaderboardOptionLabel = ({ id, name }: { id: string; name: string }): string =>

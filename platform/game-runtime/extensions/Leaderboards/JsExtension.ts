@@ -1,13 +1,15 @@
 // Online leaderboards of the games platform: saving scores and showing the leaderboards.
 import type { CoreModule } from '@platform/core-library/createCoreModule.ts';
 import { declareJsExtension, type Translation } from '../declareJsExtension.ts';
+import type { ParameterDeclaration } from '@platform/core-library/builtins/ExtensionDeclaration.ts';
 import { flag, number, sceneOfEvents, text } from '../parameters.ts';
 
 export { runStandardSanityTests as runExtensionSanityTests } from '../runStandardSanityTests.ts';
 
 const icon = 'JsPlatform/Extensions/leaderboard.svg';
 const group = 'Leaderboards';
-const leaderboard = text('Leaderboard');
+// Named by identifier, which the editor chooses from the game's leaderboards and a copied project renames.
+const leaderboard: ParameterDeclaration = { type: 'leaderboardId', description: 'Leaderboard' };
 
 export const createExtension = (_: Translation, tz: CoreModule) =>
   declareJsExtension(tz, {
@@ -19,6 +21,7 @@ export const createExtension = (_: Translation, tz: CoreModule) =>
     category: 'Players',
     helpPath: '/all-features/leaderboards',
     iconUrl: icon,
+    hasRuntimeCode: true,
     conditions: [
       { name: 'HasBeenSaved', fullName: 'Score is saved', description: 'Check if the score has been successfully saved in the specified leaderboard.', sentence: 'Score has been saved in leaderboard _PARAM0_', group: group + ' ❯ Save score', icon, parameters: [leaderboard] },
       { name: 'HasSavingErrored', fullName: 'Score saving has errored', description: 'Check if the saving of the score has errored in the specified leaderboard.', sentence: 'Error while saving score in leaderboard _PARAM0_', group: group + ' ❯ Save score', icon, parameters: [leaderboard] },

@@ -1,0 +1,54 @@
+// An exported game in Chromium, served beside the web services, sends a player's score to its game's
+// leaderboard through the public route, and sees it saved; the leaderboard then lists it.
+import type { Browser } from 'playwright-core';
+import { startWebServices, type RunningWebServices } from '@platform/web-services/WebServicesServer.ts';
+import { launchChromium } from '@test/e2e/launchChromium.ts';
+import { exportedGameSite, type ExportedGameSite } from '@test/fixtures/game-runtime/gameSiteWithServices.ts';
+import { watchGamePage } from '@test/fixtures/game-runtime/watchGamePage.ts';
+import { instruction as i, numberVariable, projectOf, standard } from '@test/fixtures/game-runtime/runEvents.ts';
+import { call, issueToken } from '@test/services/webServicesCalls.ts';
+import * as Leaderboards from './JsExtension.ts';
+
+declare const vexo: { running: { game: { getCurrentScene(): { variables: { get(name: string): { getAsNumber(): number } } } } } };
+
+const gameId = 'runtime-leaderboard-game';
+let services: RunningWebServices;
+let site: ExportedGameSite;
+let browser: Browser;
+let leaderboardId = '';
+beforeAll(async () => {
+  services = await startWebServices({ log: () => {}, testRoutes: true });
+  const token = await issueToken(services, 'maker');
+  await call(services, 'POST', `/game/game/${gameId}?userId=maker`, { token, body: { gameName: 'Quest' } });
+  leaderboardId = (await call(services, 'POST', `/play/game/${gameId}/leaderboard?userId=maker`, { token, body: { name: 'Scores', sort: 'DESC' } })).body.id;
+  const project = projectOf(
+    {
+      variables: [numberVariable('Saved')],
+      events: [
+        standard([i('SceneJustBegins', '')], [i('Leaderboards::SavePlayerScore', '', `"${leaderboardId}"`, '42', '"Ann"')]),
+        standard([i('Leaderboards::HasBeenSaved', `"${leaderboardId}"`)], [i('SetNumberVariable', 'Saved', '=', '1')]),
+      ],
+    },
+    { projectUuid: gameId }
+  );
+  site = await exportedGameSite(project, { Leaderboards }, services, ['/play/']);
+  expect(site.warnings).toEqual([]);
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser?.close();
+  await site?.close();
+  await services?.close();
+});
+
+it("saves the player's score in the game's leaderboard", async () => {
+  const page = await browser.newPage();
+  const { errors } = watchGamePage(page);
+  await page.goto(`${site.origin}/index.html`);
+  await expect
+    .poll(() => page.evaluate(() => vexo.running.game.getCurrentScene().variables.get('Saved').getAsNumber()), { timeout: 30_000 })
+    .toBe(1);
+  const entries = (await call(services, 'GET', `/play/game/${gameId}/leaderboard/${leaderboardId}/entry`)).body;
+  expect(entries).toEqual([expect.objectContaining({ playerName: 'Ann', score: 42 })]);
+  expect(errors).toEqual([]);
+});

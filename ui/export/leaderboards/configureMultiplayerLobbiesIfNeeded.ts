@@ -3,7 +3,7 @@
 import { useCallback, useContext } from 'react';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import { AuthenticatedUserContext, type AuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
-import { copyGameLobbyConfiguration } from './copyGameLobbyConfigurationStandIn.ts';
+import { copyGameLobbyConfiguration } from '@ui/services/PlayLobbyApiClient.ts';
 import { registerProjectAsDraftGame } from './replaceLeaderboardsInProject.ts';
 
 const usesMultiplayer = (project: Project): boolean => {

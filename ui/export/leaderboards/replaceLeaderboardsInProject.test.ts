@@ -5,7 +5,7 @@ import { addScoreToolsExtension, projectSendingTo } from '@test/fixtures/leaderb
 import { serializeToJSObject } from '@ui/core/Serialization.ts';
 import { ownerCallOf, signedInAs } from '@test/fixtures/leaderboards/leaderboardOwner.ts';
 import type { AuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
-import * as lobbyStandIn from './copyGameLobbyConfigurationStandIn.ts';
+import * as lobbyClient from '@ui/services/PlayLobbyApiClient.ts';
 import { configureMultiplayerLobbiesIfNeeded } from './configureMultiplayerLobbiesIfNeeded.ts';
 import { findLeaderboardsToReplace, replaceLeaderboardsInProject } from './replaceLeaderboardsInProject.ts';
 
@@ -77,7 +77,7 @@ test.each([
 });
 
 test('a project that does not use the "Multiplayer" extension makes no lobby call', async () => {
-  const copy = vi.spyOn(lobbyStandIn, 'copyGameLobbyConfiguration');
+  const copy = vi.spyOn(lobbyClient, 'copyGameLobbyConfiguration');
   const project = projectSending(sourceIds);
   await services.reset();
   await configureMultiplayerLobbiesIfNeeded({ authenticatedUser: user, project, sourceGameId: 'template-game' });

@@ -34,7 +34,7 @@ export const interfaceOrder: readonly (readonly [folder: string, buildsOn: reado
   ['account', ['workbench']],
   ['shop', ['account']],
   ['home', ['account']],
-  ['export', ['account']],
+  ['export', ['account', 'shop']],
   ['stores', ['shop', 'home']],
   ['resources', ['workbench', 'stores']],
   ['storage', ['resources']],

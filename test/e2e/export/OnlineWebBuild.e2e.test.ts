@@ -63,11 +63,11 @@ test('publishing registers the game, its build goes from pending to the game pag
   const shareDialog = page.locator('#export-game-share-dialog');
   await shareDialog.getByText('Loading the game...').waitFor(patiently);
   // The first web build of a game its owner publishes becomes the game page's build.
-  const gamePageLink = `${served.services.url}/games-platform/games/${gameId}?dev=true`;
+  const gamePageLink = `${served.servicesUrlInPage}/games-platform/games/${gameId}?dev=true`;
   await shareDialog.getByText(gamePageLink).waitFor({ timeout: 90_000 });
   expect(await (await gameRecord()).json()).toMatchObject({ publicWebBuildId: build.id });
   await shareDialog.locator('svg').first().waitFor(patiently);
-  await expectGamePlaysAt(served.browser, gamePageLink, `${served.services.url}/games-platform/`);
+  await expectGamePlaysAt(served.browser, gamePageLink, `${served.servicesUrlInPage}/games-platform/`);
   await shareDialog.getByRole('button', { name: 'Done' }).click();
 
   await expect.poll(() => launch.textContent(), patiently).toBe('Publish new version');

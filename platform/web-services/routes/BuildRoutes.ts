@@ -95,15 +95,12 @@ export const registerBuildRoutes = (
     if (type === 'cordova-ios-build') {
       const signing = requireRecord(await readRecord(exchange), 'signing');
       const credentials = data.signingCredentials[userId] ?? [];
-      const known = credentials.some(
-        (credential) =>
-          (credential.type === 'apple-certificate' &&
-            typeof signing.certificateSerial === 'string' &&
-            credential.certificateSerial === signing.certificateSerial) ||
-          (credential.type === 'apple-auth-key' &&
-            typeof signing.apiKey === 'string' &&
-            credential.apiKey === signing.apiKey)
-      );
+      const holds = (type: string, member: string, value: unknown) =>
+        typeof value === 'string' && credentials.some((credential) => credential.type === type && credential[member] === value);
+      // The certificate always signs; the auth key, when chosen, uploads to the store.
+      const known =
+        holds('apple-certificate', 'certificateSerial', signing.certificateSerial) &&
+        (signing.authKeyApiKey === undefined || holds('apple-auth-key', 'apiKey', signing.authKeyApiKey));
       if (!known) throw new HttpError(400, 'build/unknown-signing-credential', 'Unknown signing credential.');
       fields.signing = signing;
     }
@@ -267,7 +264,7 @@ export const registerBuildRoutes = (
     const credentials = credentialsOf(userId);
     if (credentials.some((credential) => credential.type === 'apple-auth-key' && credential.apiKey === apiKey))
       throw new HttpError(409, 'signing-credential/already-exists', 'This key is already uploaded.');
-    const authKey = { type: 'apple-auth-key', name: requireText(options, 'name'), apiKey, apiIssuer, createdAt: Date.now() };
+    const authKey = { type: 'apple-auth-key', name: typeof options.name === 'string' ? options.name : '', apiKey, apiIssuer, hasAuthKeyReady: true, createdAt: Date.now() };
     credentials.push(authKey);
     return authKey;
   });

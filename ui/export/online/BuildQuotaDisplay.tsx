@@ -96,7 +96,7 @@ export function BuildQuotaDisplay({ subscription, quota, usagePrice, onStartBuil
     }
     openCreditsUsageDialog({
       title: i18n._(t`Start build with credits`),
-      message: i18n._(t`You are about to use ${price} credits to start this build. Continue?`),
+      message: i18n._({ id: 'You are about to use {usageCreditPrice} credits to start this build. Continue?', values: { usageCreditPrice: price } }),
       successMessage: i18n._(t`Build started!`),
       closeAutomaticallyAfterSuccess: true,
       // The usage dialog tells of a failure and stays open: the credits were not spent without a build.
@@ -131,7 +131,7 @@ export function BuildQuotaDisplay({ subscription, quota, usagePrice, onStartBuil
       label={card.label}
       hideButton={card.hideUpgradeButton}
       payWithCreditsOptions={
-        card.offerCredits ? { label: i18n._(t`Purchase with ${price} credits`), onPayWithCredits: startWithCredits } : undefined
+        card.offerCredits ? { label: i18n._({ id: 'Purchase with {usageCreditPrice} credits', values: { usageCreditPrice: price } }), onPayWithCredits: startWithCredits } : undefined
       }
     >
       <Text noMargin>{text}</Text>

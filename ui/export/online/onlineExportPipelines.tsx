@@ -6,6 +6,7 @@ import {
   createAndroidBuild,
   createBuildUploadSignedUrl,
   createDesktopBuild,
+  createIosBuild,
   createWebBuild,
   type GameBuild,
 } from '@ui/services/BuildApiClient.ts';
@@ -13,6 +14,7 @@ import type { AnyExportPipeline, ExportPipeline, ExportStep, HeaderProps } from 
 import { exporterEntries, type ExporterEntry } from '../exportKinds.ts';
 import { uploadToSignedUrl } from '../builds/uploadToSignedUrl.ts';
 import { AndroidHeader, androidTargetOf, DesktopHeader, type AndroidExportState, type DesktopExportState } from './AndroidAndDesktopHeaders.tsx';
+import { hasIosSigning, IosHeader, type IosExportState } from './IosHeader.tsx';
 import { OnlineBuildLaunchControl } from './OnlineBuildLaunchControl.tsx';
 import { OnlineWebExportExplanation, OnlineWebExportFlow } from './OnlineWebExportFlow.tsx';
 
@@ -126,6 +128,24 @@ export const makeOnlineDesktopExportPipeline = (steps: OnlineExportSteps, i18n: 
     true
   );
 
+export const makeOnlineIosExportPipeline = (steps: OnlineExportSteps, i18n: I18n) =>
+  makeOnlinePipeline<IosExportState>(
+    steps,
+    {
+      name: onlinePipelineNames.ios,
+      onlineBuildType: 'cordova-ios-build',
+      getInitialExportState: () => ({ targets: ['iosAppStore'], signing: null }),
+      canLaunchBuild: hasIosSigning,
+      renderHeader: (props) => <IosHeader {...props} />,
+      renderExportFlow: (props) => (
+        <OnlineBuildLaunchControl {...props} exportPipelineName={onlinePipelineNames.ios} label={i18n._(t`Create package for iOS`)} />
+      ),
+      launchOnlineBuild: (state, { getAuthorizationHeader, userId }, key, gameId, { gameName, gameVersion }, payWithCredits) =>
+        createIosBuild(getAuthorizationHeader, userId, key, state.targets, state.signing ?? {}, gameId, gameName, gameVersion, payWithCredits),
+    },
+    true
+  );
+
 /** A shell's online kinds: the web one for the games platform, and the packaged ones. */
 export const makeOnlineExporters = (
   i18n: I18n,
@@ -138,6 +158,7 @@ export const makeOnlineExporters = (
     automatedExporters: [
       entry('onlinecordovaexport', makeOnlineAndroidExportPipeline(stepsFor('cordova'), i18n)),
       entry('onlineelectronexport', makeOnlineDesktopExportPipeline(stepsFor('electron'), i18n)),
+      entry('onlinecordovaiosexport', makeOnlineIosExportPipeline(stepsFor('cordova'), i18n)),
     ],
   };
 };

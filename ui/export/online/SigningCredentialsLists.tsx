@@ -38,6 +38,22 @@ function CardMenu({ label, onChoose }: { label: string; onChoose: () => void }) 
   );
 }
 
+/** Removes one credential, then loads the list again; a failure leaves the list as it was. */
+const removeCredential = async (
+  { authenticatedUser, onRefreshSigningCredentials }: Pick<SigningCredentialsListProps, 'authenticatedUser' | 'onRefreshSigningCredentials'>,
+  credential: { type: 'apple-certificate'; certificateSerial: string } | { type: 'apple-auth-key'; appleApiKey: string },
+  failureLog: string
+) => {
+  const userId = authenticatedUser.profile?.id;
+  if (!userId) return;
+  try {
+    await signingCredentialApi.deleteSigningCredential(authenticatedUser.getAuthorizationHeader, userId, credential);
+    await onRefreshSigningCredentials();
+  } catch (removeError) {
+    console.error(failureLog, removeError);
+  }
+};
+
 /** The loading and failure states both lists share; null once the list is there. */
 function ListState({ signingCredentials, error, onRefreshSigningCredentials }: Pick<SigningCredentialsListProps, 'signingCredentials' | 'error' | 'onRefreshSigningCredentials'>) {
   const i18n = useI18n();
@@ -53,7 +69,7 @@ const SelectableText = ({ children }: { children: string }) => (
 );
 
 export function AppleCertificatesList(props: SigningCredentialsListProps) {
-  const { signingCredentials, authenticatedUser, error, onRefreshSigningCredentials, onAddNew } = props;
+  const { signingCredentials, error, onAddNew } = props;
   const i18n = useI18n();
   const theme = useTessarinTheme();
   const { showConfirmation } = useAlertDialog();
@@ -82,17 +98,7 @@ export function AppleCertificatesList(props: SigningCredentialsListProps) {
       }))
     )
       return;
-    const userId = authenticatedUser.profile?.id;
-    if (!userId) return;
-    try {
-      await signingCredentialApi.deleteSigningCredential(authenticatedUser.getAuthorizationHeader, userId, {
-        type: 'apple-certificate',
-        certificateSerial: certificate.certificateSerial,
-      });
-      await onRefreshSigningCredentials();
-    } catch (removeError) {
-      console.error('Unable to delete the certificate', removeError);
-    }
+    await removeCredential(props, { type: 'apple-certificate', certificateSerial: certificate.certificateSerial }, 'Unable to delete the certificate');
   };
 
   return (
@@ -138,7 +144,7 @@ export function AppleCertificatesList(props: SigningCredentialsListProps) {
 }
 
 export function AppleAuthKeysList(props: SigningCredentialsListProps) {
-  const { signingCredentials, authenticatedUser, error, onRefreshSigningCredentials, onAddNew } = props;
+  const { signingCredentials, error, onAddNew } = props;
   const i18n = useI18n();
   if (error || !signingCredentials) return <ListState {...props} />;
   const authKeys = signingCredentials.filter((credential) => credential.type === 'apple-auth-key') as AppleAuthKey[];
@@ -155,19 +161,8 @@ export function AppleAuthKeysList(props: SigningCredentialsListProps) {
     );
 
   // Removed without asking: a key is sent again in a moment from the file the user keeps.
-  const remove = async (authKey: AppleAuthKey) => {
-    const userId = authenticatedUser.profile?.id;
-    if (!userId) return;
-    try {
-      await signingCredentialApi.deleteSigningCredential(authenticatedUser.getAuthorizationHeader, userId, {
-        type: 'apple-auth-key',
-        appleApiKey: authKey.apiKey,
-      });
-      await onRefreshSigningCredentials();
-    } catch (removeError) {
-      console.error('Unable to delete the auth key', removeError);
-    }
-  };
+  const remove = (authKey: AppleAuthKey) =>
+    removeCredential(props, { type: 'apple-auth-key', appleApiKey: authKey.apiKey }, 'Unable to delete the auth key');
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>

@@ -96,10 +96,9 @@ export function AppleAuthKeyUploadForm({ authenticatedUser }: { authenticatedUse
       {error ? <AlertMessage kind="error">{i18n._(t`An error occured while storing the auth key.`)}</AlertMessage> : null}
       {lastUploadedApiKey ? (
         <AlertMessage kind="valid">
-          {i18n._({
-            id: "The auth key {lastUploadedApiKey} was properly stored. It can now be used to automatically upload your app to the app store - verify you've declared an app for it.",
-            values: { lastUploadedApiKey },
-          })}
+          {i18n._(
+            t`The auth key ${lastUploadedApiKey} was properly stored. It can now be used to automatically upload your app to the app store - verify you've declared an app for it.`
+          )}
         </AlertMessage>
       ) : null}
     </div>

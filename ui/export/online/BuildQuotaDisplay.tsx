@@ -68,16 +68,19 @@ export const getQuotaCard = (i18n: I18n, subscription: Subscription, quota: Quot
 function RemainingBuilds({ quota }: { quota: Quota }) {
   const remainingBuilds = Math.max(quota.max - quota.current, 0);
   const values = { remainingBuilds, usageRatio: `${quota.current}/${quota.max}` };
-  const inThirtyDays = quota.period === '30days';
-  const id =
-    remainingBuilds === 1
-      ? inThirtyDays
-        ? 'You have <0>{remainingBuilds}</0> build remaining — you have used {usageRatio} in the past 30 days.'
-        : 'You have <0>{remainingBuilds}</0> build remaining — you have used {usageRatio} in the past 24h.'
-      : inThirtyDays
-        ? 'You have <0>{remainingBuilds}</0> builds remaining — you have used {usageRatio} in the past 30 days.'
-        : 'You have <0>{remainingBuilds}</0> builds remaining — you have used {usageRatio} in the past 24h.';
-  return <Trans id={id} values={values} components={[<b key="count" />]} />;
+  const count = [<b key="count" />];
+  // Four whole sentences, so that each language words its own singular and period.
+  if (quota.period === '30days')
+    return remainingBuilds === 1 ? (
+      <Trans id="You have <0>{remainingBuilds}</0> build remaining — you have used {usageRatio} in the past 30 days." values={values} components={count} />
+    ) : (
+      <Trans id="You have <0>{remainingBuilds}</0> builds remaining — you have used {usageRatio} in the past 30 days." values={values} components={count} />
+    );
+  return remainingBuilds === 1 ? (
+    <Trans id="You have <0>{remainingBuilds}</0> build remaining — you have used {usageRatio} in the past 24h." values={values} components={count} />
+  ) : (
+    <Trans id="You have <0>{remainingBuilds}</0> builds remaining — you have used {usageRatio} in the past 24h." values={values} components={count} />
+  );
 }
 
 export function BuildQuotaDisplay({ subscription, quota, usagePrice, onStartBuildWithCredits, hidePurchaseWithCredits }: BuildQuotaDisplayProps) {
@@ -96,7 +99,7 @@ export function BuildQuotaDisplay({ subscription, quota, usagePrice, onStartBuil
     }
     openCreditsUsageDialog({
       title: i18n._(t`Start build with credits`),
-      message: i18n._({ id: 'You are about to use {usageCreditPrice} credits to start this build. Continue?', values: { usageCreditPrice: price } }),
+      message: i18n._(t`You are about to use ${price} credits to start this build. Continue?`),
       successMessage: i18n._(t`Build started!`),
       closeAutomaticallyAfterSuccess: true,
       // The usage dialog tells of a failure and stays open: the credits were not spent without a build.
@@ -131,7 +134,7 @@ export function BuildQuotaDisplay({ subscription, quota, usagePrice, onStartBuil
       label={card.label}
       hideButton={card.hideUpgradeButton}
       payWithCreditsOptions={
-        card.offerCredits ? { label: i18n._({ id: 'Purchase with {usageCreditPrice} credits', values: { usageCreditPrice: price } }), onPayWithCredits: startWithCredits } : undefined
+        card.offerCredits ? { label: i18n._(t`Purchase with ${price} credits`), onPayWithCredits: startWithCredits } : undefined
       }
     >
       <Text noMargin>{text}</Text>

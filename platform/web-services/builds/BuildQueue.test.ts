@@ -232,3 +232,22 @@ describe('packaged builds', () => {
     }
   }, 60_000);
 });
+
+test("a game's page plays its public build, found by id or by its slug in any case; a game without one has no page", async () => {
+  const server = await start({ builds: { poolSize: 1 } });
+  const game = (method: string, path: string, body: unknown) => call(server.services, method, `/game/${path}?userId=${USER}`, { token: server.token, body });
+  expect((await game('POST', 'game/g1', { gameName: 'Runner', authorName: 'Ann', templateSlug: '', savedStatus: 'saved' })).status).toBe(200);
+  const page = (path: string) => fetch(`${server.services.url}/games-platform/${path}`, { redirect: 'manual' });
+  expect((await page('games/g1')).status).toBe(404);
+
+  const build = await requestWebBuild(server, GAME);
+  await untilStatus(server, build.id, 'complete');
+  expect((await game('PATCH', 'game/g1', { publicWebBuildId: build.id })).status).toBe(200);
+  expect((await game('POST', 'game/action/set-slug', { gameId: 'g1', userSlug: 'Ann', gameSlug: 'runner' })).status).toBe(200);
+  for (const path of ['games/g1?dev=true', 'ann/RUNNER?dev=true']) {
+    const answer = await page(path);
+    expect(answer.status).toBe(302);
+    expect(answer.headers.get('location')).toBe(`/games-platform/instant-builds/${build.id}/?dev=true`);
+  }
+  expect((await page('ann/other')).status).toBe(404);
+}, 60_000);

@@ -41,10 +41,11 @@ export const STAND_IN_START_TIMEOUT_MS = 60_000;
 
 /** Starts the stand-in and points the endpoint configuration of this test file at it. */
 export const startStandInServices = async (
-  options: { storePassword?: string } = {}
+  options: { storePassword?: string; env?: Record<string, string> } = {}
 ): Promise<StandInServices> => {
   const server = await spawnServices(servicesEntries.forTests, {
     TESSARIN_STORE_PASSWORD: options.storePassword ?? '',
+    ...options.env,
   });
   const { url } = server;
   const hosts = makeStandInHosts(url);

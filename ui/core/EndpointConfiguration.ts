@@ -71,12 +71,12 @@ type BuildEnvironment = { env?: { VITE_TESSARIN_WEB_SERVICES_URL?: string } };
 const developmentServicesUrl =
   (import.meta as BuildEnvironment).env?.VITE_TESSARIN_WEB_SERVICES_URL || 'http://127.0.0.1:5780';
 
-const defaultSettings = (): EndpointSettings => ({
-  isDev: Window.isDev(),
-  developmentHosts: makeStandInHosts(developmentServicesUrl),
-  liveHosts,
-  sharedHosts,
-});
+const defaultSettings = (): EndpointSettings => {
+  const isDev = Window.isDev();
+  const developmentHosts = makeStandInHosts(developmentServicesUrl);
+  // A development build publishes to the stand-in: its game links must lead to the stand-in's pages.
+  return { isDev, developmentHosts, liveHosts, sharedHosts: isDev ? { ...sharedHosts, gamesPlatformHost: developmentHosts.gamesPlatformHost } : sharedHosts };
+};
 
 let overrides: Partial<EndpointSettings> = {};
 let settings: EndpointSettings | null = null;

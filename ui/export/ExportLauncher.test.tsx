@@ -5,7 +5,8 @@ import type { Project } from '@platform/core-library/project/Project.ts';
 import { setErrorMessageSender } from '@ui/core/contracts/ErrorReporting.ts';
 import { sourceLanguageI18n } from '@ui/core/contracts/I18n.ts';
 import Window from '@ui/core/Window.ts';
-import { defaultAuthenticatedUser, type AuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
+import { AuthenticatedUserContext, defaultAuthenticatedUser, type AuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
+import { CreditsPackageStoreContext, type CreditsPackageStore } from '@ui/shop/CreditsPackageStoreContext.ts';
 import type { GameBuild } from '@ui/services/BuildApiClient.ts';
 import type { AnyExportPipeline, BuildsWatcher, ExportFlowProps, GameAndBuildsManager } from './ExportPipeline.ts';
 import { ExportLauncher, isBuildOfKindRunning, type ExportLauncherHandle, type ExportLauncherProps } from './ExportLauncher.tsx';
@@ -213,4 +214,40 @@ test.each([
   ['a finished build', { status: 'complete', type: 'cordova-build', createdAt: 1_000_000 }, false],
 ])('%s counts as running: %s', (_name, build, running) => {
   expect(isBuildOfKindRunning([{ id: 'b', ...build }], 'cordova-build', 1_000_000)).toBe(running);
+});
+
+test('the credits offer starts the export paid with credits; its confirmation resolves only once the build exists', async () => {
+  let confirmUsage: (() => Promise<void>) | null = null;
+  const credits = { ...(null as unknown as CreditsPackageStore), openCreditsPackageDialog: vi.fn(), openCreditsUsageDialog: vi.fn((options) => void (confirmUsage = options.onConfirm)) };
+  const user = {
+    ...signedIn({ quotas: { 'cordova-build': { max: 2, current: 2, period: '30days', limitReached: true } }, credits: { prices: { 'cordova-build': { priceInCredits: 50 } }, userBalance: { amount: 50 } } }),
+    subscription: { userId: 'user-1', planId: null },
+  };
+  const launchOnlineBuild = vi.fn(async () => ({ id: 'b1', status: 'pending' }));
+  render(
+    <AuthenticatedUserContext.Provider value={user}>
+      <CreditsPackageStoreContext.Provider value={credits}>
+        <ExportLauncher
+          i18n={sourceLanguageI18n}
+          project={project}
+          exportPipeline={pipeline({ onlineBuildType: 'cordova-build', limitedBuilds: true, launchUpload: async () => 'key', launchOnlineBuild })}
+          authenticatedUser={user}
+          eventsFunctionsExtensionsState={{ ensureLoadFinished: async () => {}, getIncludeFileHashs: () => ({}) }}
+          gameAndBuildsManager={manager()}
+          buildsWatcher={watcher()}
+          onSaveProject={() => {}}
+          isSavingProject={false}
+          setIsNavigationDisabled={() => {}}
+        />
+      </CreditsPackageStoreContext.Provider>
+    </AuthenticatedUserContext.Provider>
+  );
+  fireEvent.click(screen.getByRole('button', { name: 'Purchase with 50 credits' }));
+  await act(async () => {
+    await confirmUsage!();
+  });
+  expect(launchOnlineBuild).toHaveBeenCalledTimes(1);
+  expect(launchOnlineBuild.mock.calls[0]).toContain(true);
+  // The build is pending: no second offer while it runs.
+  expect(screen.queryByRole('button', { name: 'Purchase with 50 credits' })).toBeNull();
 });

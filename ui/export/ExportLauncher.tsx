@@ -11,6 +11,7 @@ import { AlertMessage } from '@ui/kit/alerts/AlertMessage.tsx';
 import { HideableAlertMessage } from '@ui/kit/alerts/HideableAlertMessage.tsx';
 import { Toggle } from '@ui/kit/selection/Toggle.tsx';
 import { candidateVersion as raisePatch } from './candidateVersion.ts';
+import { BuildQuotaDisplay, type UsagePrice } from './online/BuildQuotaDisplay.tsx';
 import type { AnyExportPipeline, BuildsWatcher, ExportStep, GameAndBuildsManager, Quota } from './ExportPipeline.ts';
 import { runWholeExport, type ExportedExtensionsState } from './runWholeExport.ts';
 
@@ -43,6 +44,11 @@ const runningBuildMaxAge = 10 * 60 * 1000;
 const getQuota = (user: AuthenticatedUser, pipeline: AnyExportPipeline): Quota | null => {
   const quotas = user.limits?.quotas as Record<string, Quota> | undefined;
   return (pipeline.onlineBuildType && quotas?.[pipeline.onlineBuildType]) || null;
+};
+
+const getUsagePrice = (user: AuthenticatedUser, pipeline: AnyExportPipeline): UsagePrice | null => {
+  const prices = (user.limits?.credits as { prices?: Record<string, UsagePrice> } | undefined)?.prices;
+  return (pipeline.onlineBuildType && prices?.[pipeline.onlineBuildType]) || null;
 };
 
 export const isBuildOfKindRunning = (builds: GameBuild[] | null, type: string | undefined, now: number): boolean =>
@@ -210,6 +216,16 @@ export function ExportLauncher(props: ExportLauncherProps) {
             t`You have a build currently running, you can see its progress via the exports button at the bottom of this dialog.`
           )}
         </AlertMessage>
+      ) : null}
+      {pipeline.limitedBuilds && authenticatedUser.authenticated && !finished ? (
+        <BuildQuotaDisplay
+          subscription={authenticatedUser.subscription}
+          quota={quota}
+          usagePrice={getUsagePrice(authenticatedUser, pipeline)}
+          // Straight to the export: a build paid with credits earns no badge.
+          onStartBuildWithCredits={() => launch({ payWithCredits: true })}
+          hidePurchaseWithCredits={busy}
+        />
       ) : null}
       {loginRequired ? (
         <LoginOrCreateAccountPrompt

@@ -26,7 +26,6 @@ import { getCloudProjectIdFromFileMetadata, type FileMetadataLike } from '@ui/se
 import { ExportLauncher } from './ExportLauncher.tsx';
 import type { ExportedExtensionsState } from './runWholeExport.ts';
 import { findExporter, type ExporterEntry, type ExportSection, type ExportSubSection } from './exportKinds.ts';
-import { makeTestOnlineWebExporter } from './testOnlineWebExporter.ts';
 import { BuildsDialog } from './builds/BuildsDialog.tsx';
 import { BuildsWatcher } from './builds/BuildsWatcher.ts';
 import { useGameAndBuildsManager, type GameAndBuildsManagerState } from './games/useGameAndBuildsManager.ts';
@@ -249,9 +248,8 @@ function ShareDialogContent(props: ShareDialogProps) {
   // Fixed at opening: with no other kind, the dialog is the web export to the games platform.
   const [onlineWebOnly] = useState(() => !props.automatedExporters.length && !props.manualExporters.length);
   const { navigation, choose, back } = useNavigation(onlineWebOnly);
-  const [onlineWebExporter] = useState(() => props.onlineWebExporter ?? makeTestOnlineWebExporter?.(i18n) ?? null);
   const exporter =
-    navigation.section && navigation.subSection ? findExporter({ ...props, onlineWebExporter }, navigation.section, navigation.subSection) : null;
+    navigation.section && navigation.subSection ? findExporter(props, navigation.section, navigation.subSection) : null;
   const gameAndBuildsManager = useGameAndBuildsManager({ project: props.project, onGameRegistered: props.gamesList?.fetchGames });
   const buildsWatcher = useMemo(() => new BuildsWatcher(), []);
   const { game } = gameAndBuildsManager;

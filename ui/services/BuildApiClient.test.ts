@@ -18,12 +18,13 @@ import {
   updateBuild,
   type SigningCredential,
 } from './BuildApiClient.ts';
+import { fakePackagerProgram } from '@test/fixtures/builds/fakePackager.ts';
 import { startStandInServices, type CountingUser, type StandInServices } from '@test/services/standInServices.ts';
 
 let services: StandInServices;
 let user: CountingUser;
 beforeAll(async () => {
-  services = await startStandInServices();
+  services = await startStandInServices({ env: { TESSARIN_DESKTOP_PACKAGER: fakePackagerProgram } });
   user = await services.signIn('maker', 'maker@example.test', 10);
 });
 afterAll(() => services.stop());
@@ -91,11 +92,11 @@ describe('builds', () => {
     expect(query.get('filename')).toBe('My Game_ Part_2-1_0_3');
     expect(query.get('payWithCredits')).toBe('true');
 
-    await getBuild(auth(), 'maker', build.id);
+    await expect.poll(async () => (await getBuild(auth(), 'maker', build.id)).status, { timeout: 30_000 }).toBe('complete');
     const done = await getBuild(auth(), 'maker', build.id);
     const url = getBuildArtifactUrl(done, 'winExeKey') as string;
     expect(url).toBe(`${services.url}/builds/${build.id}/My Game_ Part_2-1_0_3-winExe.exe`);
-    expect((await axios.get(url)).data).toBe('desktop-archive');
+    expect((await axios.get(url)).data).toMatchObject({ target: 'winExe', archiveSize: 'desktop-archive'.length });
   });
 
   test('an Android build sends its keystore as JSON text', async () => {

@@ -1,9 +1,10 @@
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { strToU8, zipSync } from 'fflate';
 import { startWebServices, type RunningWebServices, type WebServicesOptions } from '../WebServicesServer.ts';
 import { call, issueToken } from '@test/services/webServicesCalls.ts';
+import { fakePackagerProgram } from '@test/fixtures/builds/fakePackager.ts';
 
 const GAME = zipSync({
   'index.html': strToU8('<!doctype html><script src="game.js"></script><script>start();</script>'),
@@ -27,18 +28,24 @@ const start = async (options: WebServicesOptions = {}): Promise<Server> => {
   return server;
 };
 
-const requestWebBuild = async ({ services, token }: Server, archive: Uint8Array): Promise<{ id: string; status: string }> => {
+const requestBuild = async (
+  { services, token }: Server,
+  archive: Uint8Array,
+  build = 'type=web-build&targets=s3',
+  body?: unknown
+): Promise<{ id: string; status: string }> => {
   const key = `game-archive-${Math.random().toString(36).slice(2)}/game-archive.zip`;
   const query = `?userId=${USER}`;
   const { signedUrl } = (await call(services, 'POST', `/usage/upload-options/signed-url${query}`, { token, body: { uploadType: 'build', key } })).body;
   expect((await fetch(signedUrl, { method: 'PUT', headers: { 'Content-Type': 'application/zip' }, body: Buffer.from(archive) })).status).toBe(200);
-  const answer = await call(services, 'POST', `/build/build${query}&key=${key}&type=web-build&targets=s3&gameId=g1&payWithCredits=false`, { token });
+  const answer = await call(services, 'POST', `/build/build${query}&key=${key}&${build}&gameId=g1&payWithCredits=false`, { token, body });
   expect(answer.status).toBe(200);
   return answer.body;
 };
+const requestWebBuild = (server: Server, archive: Uint8Array) => requestBuild(server, archive);
 
-const statusOf = async ({ services, token }: Server, id: string): Promise<string> =>
-  (await call(services, 'GET', `/build/build/${id}?userId=${USER}`, { token })).body.status;
+const buildOf = async ({ services, token }: Server, id: string) => (await call(services, 'GET', `/build/build/${id}?userId=${USER}`, { token })).body;
+const statusOf = async (server: Server, id: string): Promise<string> => (await buildOf(server, id)).status;
 
 const untilStatus = (server: Server, id: string, status: string) =>
   expect.poll(() => statusOf(server, id), { timeout: 30_000, interval: 200 }).toBe(status);
@@ -153,3 +160,94 @@ test('a build sent before the services stop is taken again when they start on th
     await rm(dataFolder, { recursive: true, force: true });
   }
 }, 90_000);
+
+/** An uploaded Apple certificate, so that the service takes an iOS build signed with it. */
+const uploadCertificate = async ({ services, token }: Server): Promise<string> => {
+  const action = async (name: string, body: unknown) =>
+    (await call(services, 'POST', `/build/signing-credential/action/${name}?userId=${USER}`, { token, body })).body;
+  const { certificateRequestId } = await action('create-csr', { name: 'Development' });
+  const { certificateSerial } = await action('upload-certificate', { certificateRequestId, certificateAsBase64: Buffer.from('cer').toString('base64') });
+  return certificateSerial;
+};
+
+describe('packaged builds', () => {
+  const androidBuild = ['type=cordova-build&targets=androidApk&filename=Game-1_0_0', { signing: { keystore: 'new' } }] as const;
+
+  test.each([
+    ['an Android', () => androidBuild, 'Android SDK'],
+    ['a desktop', () => ['type=electron-build&targets=winZip&filename=Game-1_0_0', undefined] as const, 'Electron runtime and Electron Builder'],
+    [
+      'an iOS',
+      async (server: Server) =>
+        ['type=cordova-ios-build&targets=iosDevelopment&filename=Game-1_0_0', { signing: { certificateSerial: await uploadCertificate(server), mobileProvisionUuid: 'p' } }] as const,
+      'macOS with Xcode and an Apple signing identity',
+    ],
+  ])('without its packager, %s build ends "error" with a reason naming what is missing', async (_kind, request, missing) => {
+    const server = await start({ builds: { poolSize: 1 } });
+    const [query, body] = await request(server);
+    const build = await requestBuild(server, GAME, query, body);
+    await untilStatus(server, build.id, 'error');
+    expect((await buildOf(server, build.id)).failureReason).toContain(missing);
+    expect(server.lines.find((line) => line.startsWith(`[Builds] Build ${build.id} failed:`))).toContain(missing);
+  }, 60_000);
+
+  test('with a packager named, each target gets its file, in the order asked, and the Android signing choice reaches the packager', async () => {
+    const packagers = { 'electron-build': fakePackagerProgram, 'cordova-build': fakePackagerProgram };
+    const server = await start({ builds: { poolSize: 1, packagers } });
+    const desktop = await requestBuild(server, GAME, 'type=electron-build&targets=macZip,winZip&filename=Game-1_0_0');
+    const android = await requestBuild(server, GAME, ...androidBuild);
+    await untilStatus(server, desktop.id, 'complete');
+    await untilStatus(server, android.id, 'complete');
+    const download = async (key: string) => (await fetch(`${server.services.url}/builds/${key}`)).json();
+
+    const desktopDone = await buildOf(server, desktop.id);
+    expect(desktopDone.targets).toEqual(['macZip', 'winZip']);
+    expect(desktopDone.macZipKey).toBe(`${desktop.id}/Game-1_0_0-macZip.zip`);
+    expect(await download(desktopDone.macZipKey)).toEqual({ type: 'electron-build', target: 'macZip', signing: null, archiveSize: GAME.length });
+    expect(await download(desktopDone.winZipKey)).toMatchObject({ target: 'winZip' });
+    const androidDone = await buildOf(server, android.id);
+    expect(await download(androidDone.androidApkKey)).toMatchObject({ type: 'cordova-build', signing: { keystore: 'new' } });
+
+    // Deleting the build removes its files.
+    await call(server.services, 'DELETE', `/build/build/${desktop.id}?userId=${USER}`, { token: server.token });
+    expect((await fetch(`${server.services.url}/builds/${desktopDone.macZipKey}`)).status).toBe(404);
+  }, 60_000);
+
+  test('a packager that fails, or writes no file for a target, ends the build "error" with its reason', async () => {
+    const folder = await mkdtemp(path.join(tmpdir(), 'tessarin-packagers-'));
+    try {
+      const failing = path.join(folder, 'failing.sh');
+      const silent = path.join(folder, 'silent.sh');
+      await writeFile(failing, '#!/bin/sh\necho "keystore refused" >&2\nexit 3\n', { mode: 0o755 });
+      await writeFile(silent, '#!/bin/sh\nexit 0\n', { mode: 0o755 });
+      const server = await start({ builds: { poolSize: 1, packagers: { 'cordova-build': failing, 'electron-build': silent } } });
+      const android = await requestBuild(server, GAME, ...androidBuild);
+      const desktop = await requestBuild(server, GAME, 'type=electron-build&targets=linuxAppImage&filename=Game-1_0_0');
+      await untilStatus(server, android.id, 'error');
+      await untilStatus(server, desktop.id, 'error');
+      expect((await buildOf(server, android.id)).failureReason).toBe('The packager failed: keystore refused');
+      expect((await buildOf(server, desktop.id)).failureReason).toBe('The packager wrote no file for "linuxAppImage".');
+    } finally {
+      await rm(folder, { recursive: true, force: true });
+    }
+  }, 60_000);
+});
+
+test("a game's page plays its public build, found by id or by its slug in any case; a game without one has no page", async () => {
+  const server = await start({ builds: { poolSize: 1 } });
+  const game = (method: string, path: string, body: unknown) => call(server.services, method, `/game/${path}?userId=${USER}`, { token: server.token, body });
+  expect((await game('POST', 'game/g1', { gameName: 'Runner', authorName: 'Ann', templateSlug: '', savedStatus: 'saved' })).status).toBe(200);
+  const page = (path: string) => fetch(`${server.services.url}/games-platform/${path}`, { redirect: 'manual' });
+  expect((await page('games/g1')).status).toBe(404);
+
+  const build = await requestWebBuild(server, GAME);
+  await untilStatus(server, build.id, 'complete');
+  expect((await game('PATCH', 'game/g1', { publicWebBuildId: build.id })).status).toBe(200);
+  expect((await game('POST', 'game/action/set-slug', { gameId: 'g1', userSlug: 'Ann', gameSlug: 'runner' })).status).toBe(200);
+  for (const path of ['games/g1?dev=true', 'ann/RUNNER?dev=true']) {
+    const answer = await page(path);
+    expect(answer.status).toBe(302);
+    expect(answer.headers.get('location')).toBe(`/games-platform/instant-builds/${build.id}/?dev=true`);
+  }
+  expect((await page('ann/other')).status).toBe(404);
+}, 60_000);

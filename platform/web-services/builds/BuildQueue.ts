@@ -4,9 +4,9 @@
 import PgBoss from 'pg-boss';
 import type { Database } from '../database/Database.ts';
 import { BuildWorkerPool } from './BuildWorkerPool.ts';
-import { FAILED_BUILD_QUEUE, WEB_BUILD_QUEUE } from './BuildQueueNames.ts';
+import { FAILED_BUILD_QUEUE, type BuildJob } from './BuildQueueNames.ts';
+import { buildTypes } from './BuildTargets.ts';
 import type { BuildRecords } from './BuildRecords.ts';
-import type { WebBuildJob } from './runWebBuild.ts';
 
 export type BuildQueueSettings = {
   /** How many worker processes take jobs; 2 by default. */
@@ -17,6 +17,8 @@ export type BuildQueueSettings = {
   expiryCheckSeconds?: number;
   /** Tests only: every job first waits this long. */
   scriptedDurationMs?: number;
+  /** The packager program of each packaged build type, over the services' environment. */
+  packagers?: Record<string, string>;
 };
 
 const DEFAULT_POOL_SIZE = 2;
@@ -46,20 +48,21 @@ export class BuildQueue {
 
   /** Starts the queue when a build was left waiting by the previous run. */
   async resumeWaitingBuilds(): Promise<void> {
-    if (await this.records.hasPendingOfType(WEB_BUILD_QUEUE)) await this.start();
+    const waiting = await Promise.all(buildTypes.map((type) => this.records.hasPendingOfType(type)));
+    if (waiting.some(Boolean)) await this.start();
   }
 
-  /** Sends the job of a pending web build, under the id its record already holds. */
-  async send(buildId: string, jobId: string): Promise<void> {
+  /** Sends the job of a pending build to the queue of its type, under the id its record already holds. */
+  async send(type: string, buildId: string, jobId: string): Promise<void> {
     const { boss } = await this.start();
-    if (!(await boss.send(WEB_BUILD_QUEUE, { buildId } satisfies WebBuildJob, { id: jobId })))
+    if (!(await boss.send(type, { buildId } satisfies BuildJob, { id: jobId })))
       throw new Error('The build queue refused the job.');
   }
 
   /** Cancels a job not ended yet: a worker holding it finds its build gone when it is done. */
-  async cancel(jobId: string): Promise<void> {
+  async cancel(type: string, jobId: string): Promise<void> {
     const { boss } = await this.start();
-    await boss.cancel(WEB_BUILD_QUEUE, jobId);
+    await boss.cancel(type, jobId);
   }
 
   /** The worker processes' ids, for tests that stop one the hard way. */
@@ -100,11 +103,13 @@ export class BuildQueue {
 
   private async startWorking(boss: PgBoss, databaseUrl: string, timeLimitSeconds: number, poolSize: number): Promise<BuildWorkerPool> {
     await boss.createQueue(FAILED_BUILD_QUEUE);
-    const webQueue = { name: WEB_BUILD_QUEUE, retryLimit: 0, expireInSeconds: timeLimitSeconds, deadLetter: FAILED_BUILD_QUEUE };
-    await boss.createQueue(WEB_BUILD_QUEUE, webQueue);
-    // An existing queue is kept as it was made: a changed time limit applies from this start on.
-    await boss.updateQueue(WEB_BUILD_QUEUE, webQueue);
-    await boss.work<WebBuildJob>(FAILED_BUILD_QUEUE, { pollingIntervalSeconds: POLLING_INTERVAL_SECONDS }, async (jobs) => {
+    for (const type of buildTypes) {
+      const queue = { name: type, retryLimit: 0, expireInSeconds: timeLimitSeconds, deadLetter: FAILED_BUILD_QUEUE };
+      await boss.createQueue(type, queue);
+      // An existing queue is kept as it was made: a changed time limit applies from this start on.
+      await boss.updateQueue(type, queue);
+    }
+    await boss.work<BuildJob>(FAILED_BUILD_QUEUE, { pollingIntervalSeconds: POLLING_INTERVAL_SECONDS }, async (jobs) => {
       for (const { data } of jobs) await this.endFailedBuild(boss, data.buildId);
     });
     this.pool = new BuildWorkerPool({
@@ -112,6 +117,7 @@ export class BuildQueue {
       databaseUrl,
       blobFolder: this.blobFolder,
       scriptedDurationMs: this.settings.scriptedDurationMs,
+      packagers: this.settings.packagers,
       log: this.log,
     });
     await this.pool.start();
@@ -121,7 +127,7 @@ export class BuildQueue {
   private async endFailedBuild(boss: PgBoss, buildId: string): Promise<void> {
     const build = await this.records.get(buildId);
     if (!build?.jobId) return;
-    const job = await boss.getJobById(WEB_BUILD_QUEUE, build.jobId);
+    const job = await boss.getJobById(build.type, build.jobId);
     const reason = messageOf(job?.output);
     if (await this.records.end(buildId, 'error', { failureReason: reason }))
       this.log(`[Builds] Build ${buildId} failed: ${reason}`);

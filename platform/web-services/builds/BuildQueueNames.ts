@@ -1,7 +1,9 @@
-// The queues of the build jobs: one per build type that has workers, and the one that receives the
-// jobs that failed (their worker threw, or it stopped answering past the time limit).
+// The queues of the build jobs: one per build type, and the one that receives the jobs that failed
+// (their worker threw, or it stopped answering past the time limit).
 export const WEB_BUILD_QUEUE = 'web-build';
 export const FAILED_BUILD_QUEUE = 'build-failed';
+
+export type BuildJob = { buildId: string };
 
 /** What the services tell a worker process through its environment. */
 export const WorkerEnvironment = {
@@ -10,3 +12,10 @@ export const WorkerEnvironment = {
   /** Tests only: every job first waits this long, so that a test can act while a build runs. */
   scriptedDurationMs: 'TESSARIN_BUILD_SCRIPTED_DURATION_MS',
 } as const;
+
+/** The settings naming the packager programs; a build type whose packager is not named ends in error. */
+export const PackagerEnvironment: Record<string, string> = {
+  'electron-build': 'TESSARIN_DESKTOP_PACKAGER',
+  'cordova-build': 'TESSARIN_ANDROID_PACKAGER',
+  'cordova-ios-build': 'TESSARIN_IOS_PACKAGER',
+};

@@ -87,16 +87,15 @@ export class BuildRecords {
 }
 
 /** The build as the Build API answers with it: the service's own bookkeeping stays inside. */
-export const publicBuild = (build: BuildRecord): Record<string, unknown> => {
-  const { readOnce: _readOnce, ...fields } = build.fields;
-  return {
-    ...fields,
-    id: build.id,
-    userId: build.userId,
-    gameId: build.gameId,
-    type: build.type,
-    status: build.status,
-    createdAt: build.createdAt,
-    updatedAt: build.updatedAt,
-  };
-};
+export const publicBuild = (build: BuildRecord): Record<string, unknown> => ({
+  ...build.fields,
+  id: build.id,
+  userId: build.userId,
+  gameId: build.gameId,
+  type: build.type,
+  status: build.status,
+  // Why a build ended in error, so that its owner can tell a missing packager from a broken game.
+  ...(build.failureReason ? { failureReason: build.failureReason } : {}),
+  createdAt: build.createdAt,
+  updatedAt: build.updatedAt,
+});

@@ -3,7 +3,7 @@
 import { fork, type ChildProcess } from 'node:child_process';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
-import { WorkerEnvironment } from './BuildQueueNames.ts';
+import { PackagerEnvironment, WorkerEnvironment } from './BuildQueueNames.ts';
 
 const WORKER_SCRIPT = fileURLToPath(new URL('./buildWorker.ts', import.meta.url));
 /** A worker told to stop has this long to finish its job before it is killed. */
@@ -16,6 +16,7 @@ export type BuildWorkerPoolOptions = {
   databaseUrl: string;
   blobFolder: string;
   scriptedDurationMs?: number;
+  packagers?: Record<string, string>;
   log: (line: string) => void;
 };
 
@@ -35,7 +36,8 @@ export class BuildWorkerPool {
   }
 
   private spawn(): Promise<void> {
-    const { databaseUrl, blobFolder, scriptedDurationMs, log } = this.options;
+    const { databaseUrl, blobFolder, scriptedDurationMs, packagers = {}, log } = this.options;
+    const packagerSettings = Object.fromEntries(Object.entries(packagers).map(([type, program]) => [PackagerEnvironment[type], program]));
     const worker = fork(WORKER_SCRIPT, [], {
       execArgv: ['--import', 'tsx'],
       env: {
@@ -43,6 +45,7 @@ export class BuildWorkerPool {
         [WorkerEnvironment.databaseUrl]: databaseUrl,
         [WorkerEnvironment.blobFolder]: blobFolder,
         [WorkerEnvironment.scriptedDurationMs]: String(scriptedDurationMs ?? 0),
+        ...packagerSettings,
       },
       stdio: ['ignore', 'pipe', 'pipe', 'ipc'],
     });

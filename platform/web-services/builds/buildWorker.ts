@@ -1,13 +1,15 @@
-// `npm run build-worker`: one build worker process. It takes the web build jobs of the services'
-// queue one at a time, in order, and ends when its services stop it or go away.
+// `npm run build-worker`: one build worker process. It takes the build jobs of the services' queues
+// one at a time, in order, and ends when its services stop it or go away.
 import { setTimeout as sleep } from 'node:timers/promises';
 import PgBoss from 'pg-boss';
 import { FolderBlobStore } from '../blobs/FolderBlobStore.ts';
 import { openServerDatabase } from '../database/Database.ts';
 import { StoredFiles } from '../StoredFiles.ts';
 import { BuildRecords } from './BuildRecords.ts';
-import { WEB_BUILD_QUEUE, WorkerEnvironment } from './BuildQueueNames.ts';
-import { runWebBuild, type WebBuildJob } from './runWebBuild.ts';
+import { PackagerEnvironment, WEB_BUILD_QUEUE, WorkerEnvironment, type BuildJob } from './BuildQueueNames.ts';
+import { buildTypes } from './BuildTargets.ts';
+import { runPackagedBuild } from './runPackagedBuild.ts';
+import { runWebBuild } from './runWebBuild.ts';
 
 const POLLING_INTERVAL_SECONDS = 0.5;
 
@@ -32,11 +34,16 @@ const boss = new PgBoss({ connectionString: databaseUrl, max: 2, supervise: fals
 boss.on('error', (error) => console.error(`[BuildWorker] Queue error: ${error.message}`));
 await boss.start();
 
-await boss.work<WebBuildJob>(WEB_BUILD_QUEUE, { batchSize: 1, pollingIntervalSeconds: POLLING_INTERVAL_SECONDS }, async ([job]) => {
-  log(`[BuildWorker] Building ${job.data.buildId}.`);
-  if (scriptedDurationMs) await sleep(scriptedDurationMs);
-  await runWebBuild(job.data, { records, files, log });
-});
+// Read at each job, so that a packager named while the services run is used from the next build on.
+const packagers = () => Object.fromEntries(Object.entries(PackagerEnvironment).map(([type, name]) => [type, process.env[name] || undefined]));
+
+for (const type of buildTypes)
+  await boss.work<BuildJob>(type, { batchSize: 1, pollingIntervalSeconds: POLLING_INTERVAL_SECONDS }, async ([job]) => {
+    log(`[BuildWorker] Building ${job.data.buildId}.`);
+    if (scriptedDurationMs) await sleep(scriptedDurationMs);
+    if (type === WEB_BUILD_QUEUE) await runWebBuild(job.data, { records, files, log });
+    else await runPackagedBuild(job.data, { records, files, log, packagers: packagers() });
+  });
 // Told to the services, which count the pool as ready.
 process.send?.('ready');
 

@@ -3,14 +3,13 @@
 import { buffer } from 'node:stream/consumers';
 import type { StoredFiles } from '../StoredFiles.ts';
 import { buildFilePath } from './BuildFiles.ts';
+import type { BuildJob } from './BuildQueueNames.ts';
 import type { BuildRecords } from './BuildRecords.ts';
 import { hostInstantBuild, instantBuildFolder } from './InstantBuildHosting.ts';
 import { unpackWebBuildArchive } from './WebBuildArchive.ts';
 
-export type WebBuildJob = { buildId: string };
-
 export const runWebBuild = async (
-  { buildId }: WebBuildJob,
+  { buildId }: BuildJob,
   { records, files, log }: { records: BuildRecords; files: StoredFiles; log: (line: string) => void }
 ): Promise<void> => {
   const build = await records.get(buildId);

@@ -15,17 +15,11 @@ import { sendStoredFile } from '../StoredFiles.ts';
 import type { Row } from '../WebServicesStore.ts';
 import { artifactKeysOf, BUILDS_HOST_PREFIX, buildFilePath } from '../builds/BuildFiles.ts';
 import type { BuildQueue } from '../builds/BuildQueue.ts';
-import { WEB_BUILD_QUEUE } from '../builds/BuildQueueNames.ts';
 import { publicBuild, type BuildRecord, type BuildRecords } from '../builds/BuildRecords.ts';
+import { buildTargets } from '../builds/BuildTargets.ts';
 import { instantBuildFolder } from '../builds/InstantBuildHosting.ts';
 import { userUploadPath } from './UploadHostRoutes.ts';
 
-const buildTargets: Record<string, Record<string, string>> = {
-  'web-build': { s3: '' },
-  'electron-build': { winExe: '.exe', winZip: '.zip', macZip: '.zip', linuxAppImage: '.AppImage' },
-  'cordova-build': { androidApk: '.apk', androidAppBundle: '.aab' },
-  'cordova-ios-build': { iosDevelopment: '.ipa', iosAppStore: '.ipa' },
-};
 const filenamePattern = /^[^/\\?%*:|"<>]{1,80}$/;
 
 const requireBoolean = (exchange: HttpExchange, name: string): boolean => {
@@ -67,26 +61,6 @@ export const registerBuildRoutes = (
     return build;
   };
 
-  // Builds of the types that have no workers yet are finished by the stand-in the first time they are
-  // read again, so that a watcher sees "pending" once, then the result with its files.
-  const finishWithoutWorker = async (build: BuildRecord): Promise<void> => {
-    if (build.status !== 'pending' || build.type === WEB_BUILD_QUEUE) return;
-    if (!build.fields.readOnce) {
-      await records.updateFields(build.id, { readOnce: true }, build.updatedAt);
-      return;
-    }
-    const archive = await store.files.get(build.archivePath);
-    const extensions = buildTargets[build.type];
-    const keys: Row = {};
-    for (const target of build.fields.targets as string[]) {
-      const key = `${build.id}/${build.fields.filename}-${target}${extensions[target]}`;
-      // Checked when the build was asked for; a file removed since gives the build no file.
-      if (archive) await store.files.copy(archive, buildFilePath(key), 'application/octet-stream');
-      keys[`${target}Key`] = key;
-    }
-    await records.end(build.id, 'complete', { fields: keys });
-  };
-
   router.add('POST', `${base}/build`, async (exchange) => {
     const userId = requireUser(context, exchange);
     const key = requireQuery(exchange, 'key');
@@ -121,15 +95,12 @@ export const registerBuildRoutes = (
     if (type === 'cordova-ios-build') {
       const signing = requireRecord(await readRecord(exchange), 'signing');
       const credentials = data.signingCredentials[userId] ?? [];
-      const known = credentials.some(
-        (credential) =>
-          (credential.type === 'apple-certificate' &&
-            typeof signing.certificateSerial === 'string' &&
-            credential.certificateSerial === signing.certificateSerial) ||
-          (credential.type === 'apple-auth-key' &&
-            typeof signing.apiKey === 'string' &&
-            credential.apiKey === signing.apiKey)
-      );
+      const holds = (type: string, member: string, value: unknown) =>
+        typeof value === 'string' && credentials.some((credential) => credential.type === type && credential[member] === value);
+      // The certificate always signs; the auth key, when chosen, uploads to the store.
+      const known =
+        holds('apple-certificate', 'certificateSerial', signing.certificateSerial) &&
+        (signing.authKeyApiKey === undefined || holds('apple-auth-key', 'apiKey', signing.authKeyApiKey));
       if (!known) throw new HttpError(400, 'build/unknown-signing-credential', 'Unknown signing credential.');
       fields.signing = signing;
     }
@@ -141,7 +112,7 @@ export const registerBuildRoutes = (
       type,
       status: 'pending',
       archivePath,
-      jobId: type === WEB_BUILD_QUEUE ? randomUUID() : null,
+      jobId: randomUUID(),
       failureReason: null,
       fields,
       createdAt: now,
@@ -154,7 +125,7 @@ export const registerBuildRoutes = (
     });
     if (build.jobId) {
       try {
-        await queue.send(build.id, build.jobId);
+        await queue.send(build.type, build.id, build.jobId);
       } catch (error) {
         await store.saveWith(async (transaction) => {
           await records.remove(build.id, transaction);
@@ -173,9 +144,7 @@ export const registerBuildRoutes = (
   });
 
   router.add('GET', `${base}/build/:buildId`, async (exchange) => {
-    const build = await ownBuild(exchange);
-    await finishWithoutWorker(build);
-    sendJson(exchange, 200, publicBuild((await records.get(build.id)) ?? build));
+    sendJson(exchange, 200, publicBuild(await ownBuild(exchange)));
   });
 
   router.add('PATCH', `${base}/build/:buildId`, async (exchange) => {
@@ -198,7 +167,7 @@ export const registerBuildRoutes = (
     const build = await ownBuild(exchange);
     // The record first: a worker finishing this build now finds it gone and removes what it hosted.
     await records.remove(build.id);
-    if (build.jobId && build.status === 'pending') await queue.cancel(build.jobId);
+    if (build.jobId && build.status === 'pending') await queue.cancel(build.type, build.jobId);
     for (const key of artifactKeysOf(build.fields)) await store.files.remove(buildFilePath(key));
     await store.files.removeUnder(instantBuildFolder(build.id));
     sendJson(exchange, 200, {});
@@ -295,7 +264,7 @@ export const registerBuildRoutes = (
     const credentials = credentialsOf(userId);
     if (credentials.some((credential) => credential.type === 'apple-auth-key' && credential.apiKey === apiKey))
       throw new HttpError(409, 'signing-credential/already-exists', 'This key is already uploaded.');
-    const authKey = { type: 'apple-auth-key', name: requireText(options, 'name'), apiKey, apiIssuer, createdAt: Date.now() };
+    const authKey = { type: 'apple-auth-key', name: typeof options.name === 'string' ? options.name : '', apiKey, apiIssuer, hasAuthKeyReady: true, createdAt: Date.now() };
     credentials.push(authKey);
     return authKey;
   });

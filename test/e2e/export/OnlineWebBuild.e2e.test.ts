@@ -1,19 +1,16 @@
-// The fixture game exported from the browser version's share dialog as an online web build, signed in
+// The fixture game published from the browser version's share dialog to the games platform, signed in
 // on the stand-in: the export registers the game, uploads its web zip and asks for a "web-build"; the
-// builds list shows the build "pending" while a build worker runs, then complete; the games platform's
-// page of the build plays the game.
+// "Share your game" dialog waits while a build worker runs, then shows the game page's link, published
+// automatically, with its QR code; the link plays the game, and the next publication is a new version.
 import { copyFile, mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { e2eAccountOf, ensureAccount, idTokenOf, signInThroughDialog } from '@test/e2e/account/signInThroughDialog.ts';
 import { waitForOpenProject } from '@test/e2e/host/openProjectInPage.ts';
 import { useServedPageWithStandInServices } from '@test/e2e/webPageWithStandInServices.ts';
 import { acceptanceProjectFile, fixtureFolder } from '@test/fixtures/game-runtime/exportProject.ts';
 import { expectGamePlaysAt } from './expectServedGamePlays.ts';
-import { onlineWebBuildTestPipelineName } from './onlineWebBuildTestExporter.tsx';
 
 const gameId = crypto.randomUUID();
-const fromHere = (file: string) => fileURLToPath(new URL(file, import.meta.url));
 
 const writeFixtureProject = async (www: string) => {
   const folder = path.join(www, 'fixture');
@@ -26,13 +23,12 @@ const writeFixtureProject = async (www: string) => {
 const served = useServedPageWithStandInServices(
   'tessarin-online-web-build-',
   writeFixtureProject,
-  // Long enough for the list to find the build still in its worker's hands.
-  { TESSARIN_BUILD_SCRIPTED_DURATION_MS: '20000' },
-  { [fromHere('../../../ui/export/testOnlineWebExporter.ts')]: fromHere('./onlineWebBuildTestExporter.tsx') }
+  // Long enough for the dialog to be seen waiting on the build in its worker's hands.
+  { TESSARIN_BUILD_SCRIPTED_DURATION_MS: '10000' }
 );
 const patiently = { timeout: 30_000 };
 
-test('an online web export registers the game, its build goes from pending to complete, and its page plays the game', async () => {
+test('publishing registers the game, its build goes from pending to the game page, and the link plays the game', async () => {
   const account = e2eAccountOf('WebBuilder');
   await ensureAccount(served.services.url, account);
   const page = await (await served.browser.newContext({ viewport: { width: 1280, height: 800 } })).newPage();
@@ -49,7 +45,9 @@ test('an online web export registers the game, its build goes from pending to co
   const buildRequested = page.waitForResponse((response) => response.request().method() === 'POST' && new URL(response.url()).pathname.endsWith('/build'), {
     timeout: 120_000,
   });
-  await page.locator(`#launch-export-${onlineWebBuildTestPipelineName}-button`).click();
+  const launch = page.locator('#launch-export-online-web-button');
+  await expect.poll(() => launch.textContent(), patiently).toBe('Publish game');
+  await launch.click();
   const buildResponse = await buildRequested;
   expect(new URL(buildResponse.url()).searchParams.get('gameId')).toBe(gameId);
   const build = (await buildResponse.json()) as { id: string; status: string };
@@ -57,16 +55,26 @@ test('an online web export registers the game, its build goes from pending to co
 
   // Registered on the way, with the signed-in user as its owner.
   const { uid, idToken } = await idTokenOf(served.services.url, account);
-  const registered = await fetch(`${served.services.url}/game/game/${gameId}?userId=${uid}`, { headers: { Authorization: `Bearer ${idToken}` } });
+  const gameRecord = () => fetch(`${served.services.url}/game/game/${gameId}?userId=${uid}`, { headers: { Authorization: `Bearer ${idToken}` } });
+  const registered = await gameRecord();
   expect(registered.status).toBe(200);
   expect(await registered.json()).toMatchObject({ id: gameId, gameName: 'Runtime acceptance' });
 
+  const shareDialog = page.locator('#export-game-share-dialog');
+  await shareDialog.getByText('Loading the game...').waitFor(patiently);
+  // The first web build of a game its owner publishes becomes the game page's build.
+  const gamePageLink = `${served.servicesUrlInPage}/games-platform/games/${gameId}?dev=true`;
+  await shareDialog.getByText(gamePageLink).waitFor({ timeout: 90_000 });
+  expect(await (await gameRecord()).json()).toMatchObject({ publicWebBuildId: build.id });
+  await shareDialog.locator('svg').first().waitFor(patiently);
+  await expectGamePlaysAt(served.browser, gamePageLink, `${served.servicesUrlInPage}/games-platform/`);
+  await shareDialog.getByRole('button', { name: 'Done' }).click();
+
+  await expect.poll(() => launch.textContent(), patiently).toBe('Publish new version');
   await page.locator('#see-all-exports-button:not([disabled])').click(patiently);
   const dialog = page.locator('#builds-dialog');
   await dialog.getByText(build.id).waitFor(patiently);
-  await dialog.getByText('Build is in progress...').waitFor(patiently);
-  await dialog.getByRole('button', { name: 'Open' }).waitFor({ timeout: 90_000 });
-  await expect(dialog.getByText('Build is in progress...').count()).resolves.toBe(0);
+  await dialog.getByRole('button', { name: 'Open' }).waitFor(patiently);
 
   const pageFolder = `${served.services.url}/games-platform/instant-builds/${build.id}/`;
   await expectGamePlaysAt(served.browser, `${pageFolder}index.html`, pageFolder);

@@ -2,10 +2,20 @@
 import { useState } from 'react';
 import { useI18n } from '@ui/core/contracts/I18n.ts';
 import { ShareDialog, type ShareDialogHookProps } from '@ui/export/ShareDialog.tsx';
-import { makeBrowserManualExporters } from './browserManualExportPipelines.tsx';
+import { makeOnlineExporters } from '@ui/export/online/onlineExportPipelines.tsx';
+import { browserOnlineExportSteps, makeBrowserManualExporters } from './browserManualExportPipelines.tsx';
 
 export function BrowserShareDialog(props: ShareDialogHookProps) {
   const i18n = useI18n();
   const [manualExporters] = useState(() => makeBrowserManualExporters(i18n, globalThis.tz));
-  return <ShareDialog {...props} automatedExporters={[]} manualExporters={manualExporters} onlineWebExporter={null} allExportersRequireOnline />;
+  const [{ onlineWebExporter, automatedExporters }] = useState(() => makeOnlineExporters(i18n, browserOnlineExportSteps(globalThis.tz)));
+  return (
+    <ShareDialog
+      {...props}
+      automatedExporters={automatedExporters}
+      manualExporters={manualExporters}
+      onlineWebExporter={onlineWebExporter}
+      allExportersRequireOnline
+    />
+  );
 }

@@ -10,6 +10,7 @@ import { RaisedButton } from '@ui/kit/buttons/RaisedButton.tsx';
 import type { ExportPipeline, ExportPipelineContext, FallbackAuthor } from '@ui/export/ExportPipeline.ts';
 import { exporterEntries, type ExporterEntry } from '@ui/export/exportKinds.ts';
 import { ManualDonePanel, ManualExportExplanation, ManualLaunchButton, type ManualExporterKey } from '@ui/export/ManualExportPieces.tsx';
+import type { OnlineExportStepsFor, OnlineExportTarget } from '@ui/export/online/onlineExportPipelines.tsx';
 import { downloadRuntimeFiles, type DownloadedRuntimeFiles } from '@ui/preview/downloadRuntimeFiles.ts';
 import { readBrowserSWWrittenCode } from '@ui/events-functions/BrowserSWEventsFunctionCodeWriter.ts';
 import { BrowserFileSystem } from './BrowserFileSystem.ts';
@@ -106,3 +107,13 @@ export const makeBrowserManualExporters = (i18n: I18n, core: BrowserExportCore):
   const entries = exporterEntries(i18n);
   return (Object.keys(manualKinds) as ManualExporterKey[]).map((key) => ({ ...entries[key], exportPipeline: makeBrowserManualExportPipeline(core, key) }));
 };
+
+const manualKeyOfOnlineTarget: Record<OnlineExportTarget, ManualExporterKey> = { web: 'webexport', electron: 'electronexport', cordova: 'cordovaexport' };
+
+/** The online kinds export and zip the game as the manual kind of the same target does. */
+export const browserOnlineExportSteps =
+  (core: BrowserExportCore): OnlineExportStepsFor =>
+  (target) => {
+    const { prepareExporter, launchExport, launchResourcesDownload, launchCompression } = makeBrowserManualExportPipeline(core, manualKeyOfOnlineTarget[target]);
+    return { prepareExporter, launchExport, launchResourcesDownload, launchCompression };
+  };

@@ -10,6 +10,7 @@ import { RaisedButton } from '@ui/kit/buttons/RaisedButton.tsx';
 import type { ExportPipeline, HeaderProps } from '@ui/export/ExportPipeline.ts';
 import { exporterEntries, type ExporterEntry } from '@ui/export/exportKinds.ts';
 import { ManualDonePanel, ManualExportExplanation, ManualLaunchButton, type ManualExporterKey } from '@ui/export/ManualExportPieces.tsx';
+import type { OnlineExportStepsFor, OnlineExportTarget } from '@ui/export/online/onlineExportPipelines.tsx';
 import { normalizeSlashedPath } from '@ui/preview/StagedPreviewDisk.ts';
 import { downloadUrlsToLocalFiles } from '@ui/storage/local/downloadUrlsToLocalFiles.ts';
 import { getHostDiskAccess } from '@ui/workbench/storage/local/hostDiskAccess.ts';
@@ -173,3 +174,24 @@ export const makeLocalManualExporters = (i18n: I18n, getHost: () => LocalExportH
     { ...entries.facebookinstantgamesexport, exportPipeline: makeLocalFacebookInstantGamesExportPipeline(getHost) },
   ];
 };
+
+const coreTargetOfOnlineTarget: Record<OnlineExportTarget, string> = { web: '', electron: 'electron', cordova: 'cordova' };
+
+/** The online kinds export into a temporary folder, zipped and read back to be uploaded. */
+export const localOnlineExportSteps =
+  (getHost: () => LocalExportHost): OnlineExportStepsFor =>
+  (target) => ({
+    prepareExporter: ({ i18n }) => {
+      const host = getHost();
+      return prepareLocalExport(host, `${windowTempFolder(host.tempFolder)}/OnlineExport`, i18n);
+    },
+    launchExport: (context, prepared, fallbackAuthor) => runStagedExport(getHost(), context, prepared, coreTargetOfOnlineTarget[target], fallbackAuthor),
+    launchResourcesDownload: ({ updateStepProgress }, exported) => downloadStagedExportFiles(getHost(), exported, updateStepProgress),
+    launchCompression: async ({ i18n }, downloaded) => {
+      const host = getHost();
+      const folder = await writeStagedExport(host, downloaded, i18n);
+      const archive = await archiveLocalFolder({ path: folder, outputFilename: `${windowTempFolder(host.tempFolder)}/online-export.zip` });
+      const bytes = Uint8Array.from(atob(await host.disk.readBase64(archive)), (character) => character.charCodeAt(0));
+      return new Blob([bytes], { type: 'application/zip' });
+    },
+  });

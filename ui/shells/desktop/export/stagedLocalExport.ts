@@ -13,7 +13,7 @@ import { normalizeSlashedPath, StagedPreviewDisk } from '@ui/preview/StagedPrevi
 import type { downloadUrlsToLocalFiles } from '@ui/storage/local/downloadUrlsToLocalFiles.ts';
 
 export type LocalExportCore = Pick<Tz, 'AbstractFileSystemJS' | 'Exporter' | 'ExportOptions'>;
-export type LocalExportDisk = Pick<DiskOperations, 'listFolder' | 'readText' | 'stat' | 'makeFolder' | 'writeText' | 'copyFile' | 'removeFile'>;
+export type LocalExportDisk = Pick<DiskOperations, 'listFolder' | 'readText' | 'readBase64' | 'stat' | 'makeFolder' | 'writeText' | 'copyFile' | 'removeFile'>;
 
 /** What the desktop's export pipelines reach of the host; each is missing in a browser tab. */
 export type LocalExportHost = {

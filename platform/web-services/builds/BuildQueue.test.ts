@@ -244,10 +244,11 @@ test("a game's page plays its public build, found by id or by its slug in any ca
   await untilStatus(server, build.id, 'complete');
   expect((await game('PATCH', 'game/g1', { publicWebBuildId: build.id })).status).toBe(200);
   expect((await game('POST', 'game/action/set-slug', { gameId: 'g1', userSlug: 'Ann', gameSlug: 'runner' })).status).toBe(200);
-  for (const path of ['games/g1?dev=true', 'ann/RUNNER?dev=true']) {
-    const answer = await page(path);
-    expect(answer.status).toBe(302);
-    expect(answer.headers.get('location')).toBe(`/games-platform/instant-builds/${build.id}/?dev=true`);
-  }
+  const byId = await page('games/g1?dev=true');
+  expect(byId.status).toBe(200);
+  expect(await byId.text()).toContain(`src="/games-platform/instant-builds/${build.id}/index.html"`);
+  const bySlug = await page('ann/RUNNER?dev=true');
+  expect(bySlug.status).toBe(302);
+  expect(bySlug.headers.get('location')).toBe('/games-platform/games/g1?dev=true');
   expect((await page('ann/other')).status).toBe(404);
 }, 60_000);

@@ -135,25 +135,4 @@ export const registerInstantBuildRoutes = ({ router, store }: ServicesContext): 
       'Content-Security-Policy': gamePagePolicy(folderUrl, inlineScriptHashes(page.toString('utf8'))),
     });
   });
-
-  // A game's page plays its public build; a game without one has no page.
-  const playPublicBuild = (exchange: HttpExchange, game: GameRecord | undefined) => {
-    if (!game || typeof game.publicWebBuildId !== 'string' || !game.publicWebBuildId)
-      throw new HttpError(404, 'game-page/not-found', 'No such public game.');
-    const query = exchange.query.size ? `?${exchange.query}` : '';
-    exchange.response.writeHead(302, { Location: `${instantBuildFolder(game.publicWebBuildId)}${query}` }).end();
-  };
-  router.add('GET', `${GAMES_PLATFORM_PREFIX}/games/:gameId`, (exchange) =>
-    playPublicBuild(exchange, Object.hasOwn(store.data.games, exchange.params.gameId) ? store.data.games[exchange.params.gameId] : undefined)
-  );
-  // Last: the fixed first segments above are no user's.
-  router.add('GET', `${GAMES_PLATFORM_PREFIX}/:userSlug/:gameSlug`, (exchange) => {
-    const { userSlug, gameSlug } = exchange.params;
-    const sameSlug = (text: unknown, wanted: string) => typeof text === 'string' && text.toLowerCase() === wanted.toLowerCase();
-    const game = Object.values(store.data.games).find((candidate) => {
-      const slug = candidate.cachedCurrentSlug as { username?: unknown; gameSlug?: unknown } | undefined;
-      return sameSlug(slug?.username, userSlug) && sameSlug(slug?.gameSlug, gameSlug);
-    });
-    playPublicBuild(exchange, game);
-  });
 };

@@ -181,7 +181,7 @@ describe('the stand-in', () => {
       expect(({} as Record<string, unknown>).credits).toBeUndefined();
       expect(({} as Record<string, unknown>).email).toBeUndefined();
       const newcomer = await issueToken(running.services, 'newcomer');
-      expect(running.services.store.data.users.newcomer).toEqual({ id: 'newcomer', email: 'newcomer@example.test', username: 'newcomer' });
+      expect(await running.services.store.users.get('newcomer')).toEqual({ id: 'newcomer', email: 'newcomer@example.test', username: 'newcomer' });
       expect(await running.services.store.credits.balanceOf('newcomer')).toBe(0);
       const purchase = await call(running.services, 'POST', '/shop/product/asset-pack-forest/action/buy-with-credits?userId=newcomer', {
         token: newcomer,

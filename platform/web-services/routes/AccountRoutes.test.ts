@@ -22,11 +22,13 @@ test.each([
   ['update-discord-role', 'discord-role-update/discord-user-not-found', { discordUsername: 'ann#1' }],
   ['update-discourse-group', 'discourse-group-update/discourse-user-not-found', { hasForumAccount: true }],
 ])('%s answers 400 %s until the account is known', async (action, code, known) => {
-  const user = running.services.store.data.users.u as unknown as Record<string, unknown>;
-  for (const key of Object.keys(known)) delete user[key];
+  const { users } = running.services.store;
+  await users.update('u', (user) => {
+    for (const key of Object.keys(known)) delete (user as Record<string, unknown>)[key];
+  });
   const missing = await as('POST', `/user/user/u/action/${action}`, {});
   expect([missing.status, missing.body.code]).toEqual([400, code]);
-  Object.assign(user, known);
+  await users.update('u', (user) => void Object.assign(user, known));
   expect((await as('POST', `/user/user/u/action/${action}`, {})).status).toBe(200);
   expect((await call(running.services, 'POST', `/user/user/other/action/${action}?userId=u`, { token: running.token, body: {} })).status).toBe(403);
 });

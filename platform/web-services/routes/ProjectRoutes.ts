@@ -72,9 +72,9 @@ export const registerProjectRoutes = (context: ServicesContext, signIn: SignInSt
   // Sharing reaches an account by an address that its owner proved: one that signed up with another's
   // address, and never verified it, reads nothing shared with that address. (Accounts of the test
   // routes have no sign-in account.)
-  const userOfVerifiedEmail = (email: string) => {
-    const user = store.userByEmail(email);
-    const account = user && signIn.accountOf(user.id);
+  const userOfVerifiedEmail = async (email: string) => {
+    const user = await store.userByEmail(email);
+    const account = user && (await signIn.accountOf(user.id));
     return user && (!account || account.emailVerified) ? user : null;
   };
 
@@ -338,7 +338,7 @@ export const registerProjectRoutes = (context: ServicesContext, signIn: SignInSt
     const project = await store.projects.get(requireText(body, 'projectId'));
     if (!project || project.ownerId !== userId)
       throw new HttpError(403, 'project-user-acl-creation/not-owner', 'Only the owner shares a project.');
-    const target = userOfVerifiedEmail(requireText(body, 'email'));
+    const target = await userOfVerifiedEmail(requireText(body, 'email'));
     if (!target) throw new HttpError(404, 'project-user-acl-creation/user-not-found', 'No such user.');
     if (target.id === project.ownerId)
       throw new HttpError(400, 'project-user-acl-creation/user-is-owner', 'The owner has access already.');

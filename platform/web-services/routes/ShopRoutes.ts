@@ -153,7 +153,7 @@ export const registerShopRoutes = (context: ServicesContext, options: ShopOption
     const product = findProduct(exchange.params.productId);
     const price = ((product.creditPrices as Row[] | undefined) ?? []).find((entry) => entry.usageType === priceUsageType);
     if (!price) throw new HttpError(400, 'product-buy-with-credits/no-price', 'No credit price for this usage.');
-    store.ensureUser(userId);
+    await store.ensureUser(userId);
     await asTheOnlyPurchase(userId, async (transaction) => {
       if (await store.purchases.owns(userId, String(product.id), transaction))
         throw new HttpError(409, 'product-buy-with-credits/already-purchased', 'Already purchased.');

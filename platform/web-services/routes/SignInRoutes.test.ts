@@ -1,10 +1,11 @@
 // The sign-in service over HTTP and the authorization socket, in this process.
-import { mkdtemp, readFile, readdir, rm } from 'node:fs/promises';
+import { mkdtemp, readdir, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { createHash } from 'node:crypto';
 import { SignJWT } from 'jose';
 import { WebSocket } from 'ws';
+import { databaseText } from '@test/services/databaseText.ts';
 import { call, issueToken, useWebServices } from '@test/services/webServicesCalls.ts';
 import { startWebServices, type RunningWebServices } from '../WebServicesServer.ts';
 import { SIGN_IN_DATA_FILE_NAME } from '../SignInStore.ts';
@@ -249,8 +250,10 @@ test('a restarted service keeps accounts and sessions, and its files hold no pas
     const { email, password, idToken, refreshToken, user } = await signUp(newEmail(), 'a-long-password', first);
     await call(first, 'POST', '/sign-in/accounts/send-verification', { token: idToken, body: {} });
     const [mail] = (await call(first, 'GET', '/test/outbox')).body as Array<{ link: string }>;
+    const stateFile = await databaseText(first.store.database);
     await first.close();
-    const stateFile = await readFile(path.join(dataFolder, SIGN_IN_DATA_FILE_NAME), 'utf8');
+    expect(await readdir(dataFolder)).not.toContain(SIGN_IN_DATA_FILE_NAME);
+    expect(stateFile).toContain(user.uid);
     for (const secret of [password, idToken, refreshToken]) expect(stateFile).not.toContain(secret);
     expect(stateFile).not.toContain(new URL(mail.link).searchParams.get('token'));
     expect(await readdir(dataFolder)).toContain('id-token.key');

@@ -33,7 +33,7 @@ export const registerTeamInvitationRoutes = (context: ServicesContext): void => 
   const { router, store } = context;
   const data = store.data;
 
-  router.add('POST', '/user/team/:teamId/action/accept-invitation', (exchange) => {
+  router.add('POST', '/user/team/:teamId/action/accept-invitation', async (exchange) => {
     const userId = requireUser(context, exchange);
     const { teamId } = exchange.params;
     const team = teamRecordOf(data, teamId);
@@ -46,7 +46,7 @@ export const registerTeamInvitationRoutes = (context: ServicesContext): void => 
       throw new HttpError(409, 'team-member-invitation/already-accepted', 'The user is already a member of this team.');
     // An accepted one does not let a removed member back in, nor a cancelled one, nor one sent to an
     // address the account no longer holds.
-    const email = accountOf(data, userId)?.email.toLowerCase();
+    const email = (await accountOf(store, userId))?.email.toLowerCase();
     const pending = invitations.filter(
       (invitation) => invitation.status === 'pending' && String(invitation.email ?? '').toLowerCase() === email
     );
@@ -66,7 +66,7 @@ export const registerTeamInvitationTestRoutes = (context: ServicesContext): void
   context.router.add('POST', '/test/team-invitations', async (exchange) => {
     const body = await readRecord(exchange);
     const userId = requireId(body, 'userId');
-    const { email } = context.store.ensureUser(userId);
+    const { email } = await context.store.ensureUser(userId);
     const invitation = inviteToTeam(context, {
       teamId: typeof body.teamId === 'string' ? requireId(body, 'teamId') : newId(),
       inviterEmail: requireText(body, 'inviterEmail'),

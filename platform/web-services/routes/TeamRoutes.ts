@@ -5,6 +5,7 @@ import { HttpError, readRecord, requireId, requireText, sendJson, type HttpExcha
 import { newId, requireUser, type ServicesContext } from '../ServicesContext.ts';
 import {
   accountOf,
+  accountsOf,
   availableSeatsOf,
   checkPasswordLength,
   createStudentAccount,
@@ -41,11 +42,7 @@ export const registerTeamRoutes = (context: ServicesContext, signIn: SignInStore
     if (!isAdminOf(team, userId)) throw new HttpError(403, 'team/not-admin', 'Only an admin of the team may do this.');
     return { userId, team };
   };
-  const adminsOf = (team: TeamRecord) =>
-    [team.ownerId, ...team.adminIds]
-      .map((id) => accountOf(data, id))
-      .filter((account): account is AccountRecord => !!account)
-      .map((account) => teamMemberOf(account));
+  const adminsOf = async (team: TeamRecord) => (await accountsOf(store, [team.ownerId, ...team.adminIds])).map((account) => teamMemberOf(account));
   const checkGroupName = (body: Record<string, unknown>): string => {
     const name = requireText(body, 'name').trim();
     if (!name) throw new HttpError(400, 'team-group/empty-name', 'A group needs a name.');
@@ -118,16 +115,12 @@ export const registerTeamRoutes = (context: ServicesContext, signIn: SignInStore
     sendJson(exchange, 200, { userId: memberId, groups: [groupId] });
   });
 
-  router.add('GET', `${base}/member`, (exchange) => {
+  router.add('GET', `${base}/member`, async (exchange) => {
     const { team } = adminTeam(exchange);
-    sendJson(
-      exchange,
-      200,
-      team.memberIds.map((id) => accountOf(data, id)).filter(Boolean).map((account) => teamMemberOf(account!))
-    );
+    sendJson(exchange, 200, (await accountsOf(store, team.memberIds)).map((account) => teamMemberOf(account)));
   });
 
-  router.add('GET', `${base}/admin`, (exchange) => sendJson(exchange, 200, adminsOf(adminTeam(exchange).team)));
+  router.add('GET', `${base}/admin`, async (exchange) => sendJson(exchange, 200, await adminsOf(adminTeam(exchange).team)));
 
   router.add('GET', `${base}/membership`, (exchange) => {
     const { team } = adminTeam(exchange);
@@ -141,14 +134,14 @@ export const registerTeamRoutes = (context: ServicesContext, signIn: SignInStore
     );
   });
 
-  router.add('GET', `${base}/invitation`, (exchange) => {
+  router.add('GET', `${base}/invitation`, async (exchange) => {
     const { team } = adminTeam(exchange);
+    const invitations = pendingInvitationsOf(data, team.id);
+    const accounts = new Map((await accountsOf(store, invitations.map(({ userId }) => String(userId)))).map((account) => [account.id, account]));
     sendJson(
       exchange,
       200,
-      pendingInvitationsOf(data, team.id).map((invitation) => ({
-        email: String(invitation.email ?? accountOf(data, String(invitation.userId))?.email ?? ''),
-      }))
+      invitations.map((invitation) => ({ email: String(invitation.email ?? accounts.get(String(invitation.userId))?.email ?? '') }))
     );
   });
 
@@ -157,12 +150,11 @@ export const registerTeamRoutes = (context: ServicesContext, signIn: SignInStore
     const quantity = (await readRecord(exchange)).quantity;
     if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1 || quantity > MAX_STUDENTS_PER_CREATION)
       throw new HttpError(400, 'team-member-creation/invalid-quantity', 'The quantity must be a whole number from 1.');
-    if (quantity > availableSeatsOf(data, team))
+    if (quantity > (await availableSeatsOf(store, team)))
       throw new HttpError(400, 'team-member-creation/team-full', 'The team has not enough seats.');
     // One after the other: each hashing takes its share of memory.
     const created = [];
     for (let index = 0; index < quantity; index++) created.push(await createStudentAccount(store, signIn, team));
-    signIn.save();
     sendJson(exchange, 200, created.map(({ account, password }) => teamMemberOf(account, password)));
   });
 
@@ -175,26 +167,26 @@ export const registerTeamRoutes = (context: ServicesContext, signIn: SignInStore
       throw new HttpError(400, 'request/missing-field', '"userIds" must be a list of ids.');
     if (userIds.some((id) => !team.memberIds.includes(id)))
       throw new HttpError(403, 'user-activation/member-outside-of-team', 'Some accounts are not members of this team.');
-    const accounts = userIds.map((id) => accountOf(data, id)!);
+    const accounts = await accountsOf(store, userIds);
+    const setArchived = async (account: AccountRecord, archived: boolean) => {
+      await store.users.update<AccountRecord>(account.id, (record) => {
+        if (archived) record.deactivatedAt ??= Date.now();
+        else delete record.deactivatedAt;
+      });
+      // An archived student is signed out and cannot sign in until restored.
+      if (await signIn.accountOf(account.id)) await signIn.setDisabled(account.id, archived);
+    };
     if (activate) {
       const archived = accounts.filter((account) => account.deactivatedAt);
-      if (archived.length > availableSeatsOf(data, team))
+      if (archived.length > (await availableSeatsOf(store, team)))
         throw new HttpError(400, 'user-activation/team-full', 'The team has not enough seats.');
       const daysToWait = Math.max(0, ...archived.map((account) => daysToWaitBeforeReactivation(account)));
       if (daysToWait > 0)
         throw new HttpError(400, 'user-activation/user-deactivated-recently', 'An account was archived recently.', { daysToWait });
-      for (const account of archived) {
-        delete account.deactivatedAt;
-        if (signIn.accountOf(account.id)) signIn.setDisabled(account.id, false);
-      }
+      for (const account of archived) await setArchived(account, false);
     } else {
-      for (const account of accounts) {
-        account.deactivatedAt ??= Date.now();
-        // An archived student is signed out and cannot sign in until restored.
-        if (signIn.accountOf(account.id)) signIn.setDisabled(account.id, true);
-      }
+      for (const account of accounts) await setArchived(account, true);
     }
-    signIn.save();
     sendJson(exchange, 200, {});
   });
 
@@ -202,7 +194,7 @@ export const registerTeamRoutes = (context: ServicesContext, signIn: SignInStore
     const { team } = adminTeam(exchange);
     const body = await readRecord(exchange);
     const activate = requireBoolean(body, 'activate');
-    const target = store.userByEmail(requireEmail(body)) as AccountRecord | null;
+    const target = (await store.userByEmail(requireEmail(body))) as AccountRecord | null;
     if (!target) throw new HttpError(404, 'team-admin-creation/user-not-found', 'No account has this e-mail.');
     if (target.id === team.ownerId)
       throw new HttpError(400, 'team-admin-creation/owner-cannot-be-modified', 'The owner stays an admin.');
@@ -219,7 +211,7 @@ export const registerTeamRoutes = (context: ServicesContext, signIn: SignInStore
       throw new HttpError(400, 'team-admin-creation/user-not-admin', 'This account is an admin already.');
     if (data.subscriptions[target.id]?.planId)
       throw new HttpError(400, 'team-admin-creation/user-has-subscription', 'The account has a subscription.');
-    if (availableSeatsOf(data, team) < 1) throw new HttpError(400, 'team-admin-creation/team-full', 'No seat left.');
+    if ((await availableSeatsOf(store, team)) < 1) throw new HttpError(400, 'team-admin-creation/team-full', 'No seat left.');
     team.adminIds.push(target.id);
     giveTeamSubscription(data, target.id, { isTeacher: true });
     sendJson(exchange, 200, {});
@@ -229,7 +221,7 @@ export const registerTeamRoutes = (context: ServicesContext, signIn: SignInStore
     const { userId, team } = adminTeam(exchange);
     const body = await readRecord(exchange);
     const activate = requireBoolean(body, 'activate');
-    const target = store.userByEmail(requireEmail(body)) as AccountRecord | null;
+    const target = (await store.userByEmail(requireEmail(body))) as AccountRecord | null;
     if (!target) throw new HttpError(404, 'team-member-creation/user-not-found', 'No account has this e-mail.');
     if (target.id === team.ownerId)
       throw new HttpError(400, 'team-member-creation/owner-cannot-be-modified', 'The owner is not a student.');
@@ -248,23 +240,22 @@ export const registerTeamRoutes = (context: ServicesContext, signIn: SignInStore
       throw new HttpError(400, 'team-member-creation/user-already-member', 'This account is a member already.');
     if (data.subscriptions[target.id]?.planId)
       throw new HttpError(400, 'team-member-creation/user-has-subscription', 'The account has a subscription.');
-    if (availableSeatsOf(data, team) < 1) throw new HttpError(400, 'team-member-creation/team-full', 'No seat left.');
-    inviteToTeam(context, { teamId: team.id, inviterEmail: accountOf(data, userId)?.email ?? '', userId: target.id, email: target.email });
+    if ((await availableSeatsOf(store, team)) < 1) throw new HttpError(400, 'team-member-creation/team-full', 'No seat left.');
+    inviteToTeam(context, { teamId: team.id, inviterEmail: (await accountOf(store, userId))?.email ?? '', userId: target.id, email: target.email });
     sendJson(exchange, 200, {});
   });
 
   router.add('POST', '/user/user/:memberId/action/change-password', async (exchange) => {
     const adminId = requireUser(context, exchange);
     const { memberId } = exchange.params;
-    const account = accountOf(data, memberId);
-    if (!account || !signIn.accountOf(memberId) || !teamOfMemberFor(data, adminId, memberId))
+    const account = await accountOf(store, memberId);
+    if (!account || !(await signIn.accountOf(memberId)) || !teamOfMemberFor(data, adminId, memberId))
       throw new HttpError(403, 'team-member-password/not-allowed', 'Only an admin of the member’s team may do this.');
     if (!account.isEmailAutogenerated)
       throw new HttpError(400, 'team-member-password/not-generated', 'Only accounts created by the team have a password set by it.');
     const newPassword = requireText(await readRecord(exchange), 'newPassword').trim();
     checkPasswordLength(newPassword);
     await signIn.setPassword(memberId, newPassword);
-    signIn.save();
     sendJson(exchange, 200, teamMemberOf(account, newPassword));
   });
 
@@ -283,8 +274,9 @@ export const registerTeamTestRoutes = (context: ServicesContext): void => {
   router.add('POST', '/test/teachers', async (exchange) => {
     const body = await readRecord(exchange);
     const userId = requireId(body, 'userId');
-    const user = store.ensureUser(userId, typeof body.email === 'string' ? body.email : undefined);
-    if (typeof body.username === 'string') user.username = body.username;
+    await store.ensureUser(userId, typeof body.email === 'string' ? body.email : undefined);
+    const { username } = body;
+    if (typeof username === 'string') await store.users.update(userId, (user) => void (user.username = username));
     // The owner pays for the team and teaches in it.
     store.data.subscriptions[userId] = {
       userId,
@@ -301,7 +293,7 @@ export const registerTeamTestRoutes = (context: ServicesContext): void => {
   router.add('POST', '/test/subscriptions', async (exchange) => {
     const body = await readRecord(exchange);
     const userId = requireId(body, 'userId');
-    store.ensureUser(userId);
+    await store.ensureUser(userId);
     store.data.subscriptions[userId] = { userId, planId: requireText(body, 'planId'), pricingSystemId: null };
     sendJson(exchange, 200, {});
   });

@@ -54,7 +54,7 @@ export const registerUsageRoutes = (context: ServicesContext): void => {
 
   router.add('GET', `${base}/limits`, async (exchange) => {
     const userId = requireUser(context, exchange);
-    store.ensureUser(userId);
+    await store.ensureUser(userId);
     sendJson(exchange, 200, {
       ...limitsOf(subscriptionOf(userId), data.catalogue.subscriptionDialogDisplayConfig),
       credits: { userBalance: { amount: await store.credits.balanceOf(userId) } },

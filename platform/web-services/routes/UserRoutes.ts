@@ -3,7 +3,7 @@
 import { HttpError, readRecord, requireText, sendJson, type HttpExchange } from '../HttpExchange.ts';
 import { readPerPage } from '../Paging.ts';
 import { newId, requireUser, type ServicesContext } from '../ServicesContext.ts';
-import { keyedRecord, type Row } from '../WebServicesStore.ts';
+import { keyedRecord, type Row, type UserRecord } from '../WebServicesStore.ts';
 import { achievements } from '../catalogues/Achievements.ts';
 
 const MAX_NOTIFICATIONS_PER_PAGE = 100;
@@ -30,41 +30,35 @@ export const registerUserRoutes = (context: ServicesContext): void => {
   };
 
   // Public profiles: what anybody may read of a user.
-  const publicProfileOf = (userId: string) => {
-    const user = data.users[userId];
-    return user ? { id: user.id, username: user.username, iconUrl: '' } : null;
-  };
+  const publicProfileOf = (user: UserRecord) => ({ id: user.id, username: user.username, iconUrl: '' });
   const MAX_PROFILES_PER_REQUEST = 100;
 
-  router.add('GET', `${base}/user-public-profile/:userId`, (exchange) => {
-    const profile = publicProfileOf(exchange.params.userId);
-    if (!profile) throw new HttpError(404, 'user-public-profile/not-found', 'No such user.');
-    sendJson(exchange, 200, profile);
+  router.add('GET', `${base}/user-public-profile/:userId`, async (exchange) => {
+    const user = await store.users.get(exchange.params.userId);
+    if (!user) throw new HttpError(404, 'user-public-profile/not-found', 'No such user.');
+    sendJson(exchange, 200, publicProfileOf(user));
   });
 
-  router.add('GET', `${base}/user-public-profile`, (exchange) => {
+  router.add('GET', `${base}/user-public-profile`, async (exchange) => {
     const ids = (exchange.query.get('id') || '').split(',').filter(Boolean);
     if (ids.length > MAX_PROFILES_PER_REQUEST)
       throw new HttpError(400, 'user-public-profile/too-many-ids', 'Too many ids.');
+    const users = new Map((await store.users.list(ids)).map((user) => [user.id, user]));
     const profiles = keyedRecord<unknown>();
     for (const id of ids) {
-      const profile = publicProfileOf(id);
-      if (profile) profiles[id] = profile;
+      const user = users.get(id);
+      if (user) profiles[id] = publicProfileOf(user);
     }
     sendJson(exchange, 200, profiles);
   });
 
   // Profiles whose username starts with the text, whatever the case: the author pickers' search.
   const MAX_SEARCH_RESULTS = 20;
-  router.add('GET', `${base}/user-public-profile-search`, (exchange) => {
-    const text = (exchange.query.get('username') || '').toLowerCase();
+  router.add('GET', `${base}/user-public-profile-search`, async (exchange) => {
+    const text = exchange.query.get('username') || '';
     if (!text) throw new HttpError(400, 'user-public-profile/missing-username', 'A username to search is needed.');
-    const found = Object.keys(data.users)
-      .map((id) => publicProfileOf(id)!)
-      .filter((profile) => profile.username?.toLowerCase().startsWith(text))
-      .sort((a, b) => a.username!.localeCompare(b.username!))
-      .slice(0, MAX_SEARCH_RESULTS);
-    sendJson(exchange, 200, found);
+    const found = await store.users.searchByUsername(text, MAX_SEARCH_RESULTS);
+    sendJson(exchange, 200, found.map(publicProfileOf));
   });
 
   router.add('GET', `${base}/achievement`, (exchange) => sendJson(exchange, 200, achievements));

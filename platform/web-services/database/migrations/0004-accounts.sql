@@ -1,0 +1,42 @@
+-- User records. Addresses and usernames are unique whatever their case; a record without a username
+-- ("") holds none.
+CREATE TABLE users (
+  id text PRIMARY KEY,
+  seq bigint GENERATED ALWAYS AS IDENTITY,
+  email text NOT NULL,
+  username text NOT NULL DEFAULT '',
+  record jsonb NOT NULL
+);
+CREATE UNIQUE INDEX users_email ON users (lower(email)) WHERE email <> '';
+CREATE UNIQUE INDEX users_username ON users (lower(username)) WHERE username <> '';
+-- The author pickers search usernames by their start.
+CREATE INDEX users_username_prefix ON users (lower(username) text_pattern_ops) WHERE username <> '';
+
+-- Accounts of the sign-in service; the address is kept normalised (trimmed, lower case).
+CREATE TABLE sign_in_accounts (
+  uid text PRIMARY KEY,
+  email text NOT NULL,
+  record jsonb NOT NULL
+);
+CREATE UNIQUE INDEX sign_in_accounts_email ON sign_in_accounts (lower(email));
+
+-- Sessions, by the SHA-256 of their refresh token.
+CREATE TABLE sign_in_sessions (
+  token_sha256 text PRIMARY KEY,
+  uid text NOT NULL,
+  session_id text NOT NULL,
+  created_at bigint NOT NULL,
+  revoked_at bigint
+);
+CREATE INDEX sign_in_sessions_of_account ON sign_in_sessions (uid) WHERE revoked_at IS NULL;
+CREATE INDEX sign_in_sessions_live ON sign_in_sessions (session_id) WHERE revoked_at IS NULL;
+
+-- Single-use secrets, by their SHA-256: the mailed links and the providers' credentials.
+CREATE TABLE sign_in_mail_tokens (
+  token_sha256 text PRIMARY KEY,
+  record jsonb NOT NULL
+);
+CREATE TABLE sign_in_provider_credentials (
+  credential_sha256 text PRIMARY KEY,
+  record jsonb NOT NULL
+);

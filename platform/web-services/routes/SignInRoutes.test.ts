@@ -51,6 +51,16 @@ describe('password accounts', () => {
     expect([answer.status, answer.body.code]).toEqual([400, code]);
   });
 
+  test('sign-ups racing with one address in different case: one keeps it, the others get the in-use answer', async () => {
+    const address = newEmail();
+    const racing = [address, address.toUpperCase(), ` ${address.replace('person', 'PERSON')}`, address];
+    const answers = await Promise.all(racing.map((email) => call(running.services, 'POST', '/sign-in/accounts/sign-up', { body: { email, password: 'secret-1' } })));
+    expect(answers.map(({ status }) => status).sort()).toEqual([200, 400, 400, 400]);
+    for (const refused of answers.filter(({ status }) => status === 400)) expect(refused.body.code).toBe('auth/email-already-in-use');
+    const winner = answers.find(({ status }) => status === 200)!;
+    expect((await signIn(address.toUpperCase(), 'secret-1')).body.user.uid).toBe(winner.body.user.uid);
+  });
+
   test('a wrong password and an unknown address are told apart; five failures throttle even the right password', async () => {
     const { email, password } = await signUp();
     expect((await signIn(newEmail(), password)).body.code).toBe('auth/user-not-found');

@@ -15,6 +15,7 @@ import type { Database, Queryable } from './database/Database.ts';
 import { CreditBalances, EarningsBalances, Purchases, Usages } from './MoneyRecords.ts';
 import { GenerationRecords } from './GenerationRecords.ts';
 import { ProjectRecords } from './ProjectRecords.ts';
+import { SubscriptionRecords } from './SubscriptionRecords.ts';
 import { UserRecords } from './UserRecords.ts';
 import type { StoredFiles } from './StoredFiles.ts';
 import { SIGN_IN_DATA_FILE_NAME } from './SignInStore.ts';
@@ -29,6 +30,7 @@ import {
   type ProjectVersionRecord,
   type PurchaseRecord,
   type Row,
+  type SubscriptionRecord,
   type UserRecord,
 } from './WebServicesStore.ts';
 
@@ -145,6 +147,7 @@ const importRecords = async (database: Database, transaction: Queryable, saved: 
   const generation = new GenerationRecords(database);
   const builds = new BuildRecords(database);
   const users = new UserRecords(database);
+  const subscriptions = new SubscriptionRecords(database);
   const records = emptyRecords();
   loadRecords(records, saved);
   for (const [userId, user] of Object.entries((saved.users ?? {}) as Record<string, UserRecord & { credits?: unknown }>)) {
@@ -153,6 +156,8 @@ const importRecords = async (database: Database, transaction: Queryable, saved: 
     await credits.set(userId, amount, transaction);
     await users.put({ ...rest, id: userId }, transaction);
   }
+  for (const [userId, subscription] of Object.entries((saved.subscriptions ?? {}) as Record<string, SubscriptionRecord>))
+    await subscriptions.put({ ...subscription, userId }, transaction);
   for (const purchase of Array.isArray(saved.purchases) ? (saved.purchases as PurchaseRecord[]) : [])
     await purchases.insert(purchase, transaction);
   for (const [userId, balance] of Object.entries((saved.earnings ?? {}) as Record<string, Row>)) {

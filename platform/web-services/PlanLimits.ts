@@ -1,5 +1,5 @@
 // What each plan grants: the limits the Usage API shows and the other APIs enforce.
-import type { Row, SubscriptionRecord, WebServicesData } from './WebServicesStore.ts';
+import type { Row, SubscriptionRecord } from './WebServicesStore.ts';
 
 const paidPlanIds = new Set([
   'tessarin_pellow',
@@ -47,6 +47,3 @@ export const limitsOf = (subscription: SubscriptionRecord, subscriptionDialogDis
     ...(subscriptionDialogDisplayConfig ? { subscriptionDialogDisplayConfig } : {}),
   };
 };
-
-export const planIdOf = (data: WebServicesData, userId: string): string | null =>
-  data.subscriptions[userId]?.planId ?? null;

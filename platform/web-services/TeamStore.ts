@@ -5,6 +5,7 @@ import { randomInt } from 'node:crypto';
 import { HttpError } from './HttpExchange.ts';
 import type { SignInStore } from './SignInStore.ts';
 import type { Row, UserRecord, WebServicesData, WebServicesStore } from './WebServicesStore.ts';
+import type { Queryable } from './database/Database.ts';
 import { newId } from './ServicesContext.ts';
 
 export type TeamGroupRecord = { id: string; name: string };
@@ -70,20 +71,15 @@ export const teamsAdministeredBy = (data: WebServicesData, userId: string): Team
 /** The plan a team gives its members and admins (not its owner, who pays for it). */
 export const TEAM_MEMBER_PRICING_SYSTEM_ID = 'TEAM_MEMBER';
 
-export const giveTeamSubscription = (data: WebServicesData, userId: string, { isTeacher }: { isTeacher: boolean }): void => {
-  data.subscriptions[userId] = {
-    userId,
-    planId: 'tessarin_kirta',
-    pricingSystemId: TEAM_MEMBER_PRICING_SYSTEM_ID,
-    benefitsFromKirtaPlan: true,
-    isTeacher,
-  };
-};
+export const giveTeamSubscription = (store: WebServicesStore, userId: string, { isTeacher }: { isTeacher: boolean }, on?: Queryable): Promise<void> =>
+  store.subscriptions.put(
+    { userId, planId: 'tessarin_kirta', pricingSystemId: TEAM_MEMBER_PRICING_SYSTEM_ID, benefitsFromKirtaPlan: true, isTeacher },
+    on
+  );
 
 /** Takes back the plan a team gave; a plan of the user's own stays. */
-export const takeBackTeamSubscription = (data: WebServicesData, userId: string): void => {
-  if (data.subscriptions[userId]?.pricingSystemId === TEAM_MEMBER_PRICING_SYSTEM_ID) delete data.subscriptions[userId];
-};
+export const takeBackTeamSubscription = (store: WebServicesStore, userId: string, on?: Queryable): Promise<void> =>
+  store.subscriptions.deletePaidBy(userId, TEAM_MEMBER_PRICING_SYSTEM_ID, on);
 
 /** A team that this admin administers and the member belongs to. */
 export const teamOfMemberFor = (data: WebServicesData, adminId: string, memberId: string): TeamRecord | null =>
@@ -147,7 +143,7 @@ export const createStudentAccount = async (
   };
   await store.users.put(account);
   team.memberIds.push(uid);
-  giveTeamSubscription(store.data, uid, { isTeacher: false });
+  await giveTeamSubscription(store, uid, { isTeacher: false });
   return { account, password };
 };
 

@@ -20,7 +20,7 @@ describe.each(testBackends)('on the $name database', ({ open }) => {
     // Records without a username or an address hold none.
     await users.put({ id: 'c', email: '', username: '' });
     await users.put({ id: 'd', email: '', username: '' });
-    expect((await users.byEmail(' ANN@school.test ')).id).toBe('a');
+    expect((await users.byEmail(' ANN@school.test '))?.id).toBe('a');
   });
 
   test('a made record takes its id as username unless another holds it; changes racing on one record all land', async () => {

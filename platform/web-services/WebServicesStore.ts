@@ -1,4 +1,4 @@
-// The stand-in's state: users, credits, purchases, earnings, usages, projects and AI requests on their tables; the other
+// The stand-in's state: users, subscriptions, credits, purchases, earnings, usages, projects and AI requests on their tables; the other
 // records in memory, each kind kept as a document in the database so that a restarted server finds
 // them again; files in the database and the blob store.
 import { makeSeedCatalogue, type Catalogue } from './SeedCatalogue.ts';
@@ -7,6 +7,7 @@ import type { Database, Queryable } from './database/Database.ts';
 import { CreditBalances, EarningsBalances, Purchases, Usages } from './MoneyRecords.ts';
 import { GenerationRecords } from './GenerationRecords.ts';
 import { ProjectRecords } from './ProjectRecords.ts';
+import { SubscriptionRecords } from './SubscriptionRecords.ts';
 import { UserRecords } from './UserRecords.ts';
 
 export type Row = Record<string, unknown>;
@@ -55,7 +56,6 @@ export type PurchaseRecord = Row & {
 export type GameRecord = Row & { id: string; ownerIds: string[]; authorIds: string[] };
 
 export type WebServicesData = {
-  subscriptions: Record<string, SubscriptionRecord>;
   games: Record<string, GameRecord>;
   gameFeaturings: Row[];
   signingCredentials: Record<string, Row[]>;
@@ -72,7 +72,6 @@ export const keyedRecord = <T>(entries?: Record<string, T>): Record<string, T> =
   Object.assign(Object.create(null) as Record<string, T>, entries);
 
 const keyedStores = [
-  'subscriptions',
   'games',
   'signingCredentials',
   'badges',
@@ -132,6 +131,7 @@ export class WebServicesStore {
   readonly projects: ProjectRecords;
   readonly generation: GenerationRecords;
   readonly users: UserRecords;
+  readonly subscriptions: SubscriptionRecords;
   /** The last write of the documents, which the next one waits for: an older state never lands on a newer one. */
   private lastWrite: Promise<void> = Promise.resolve();
   /** A write that has not begun yet: later changes join it rather than queue a write each. */
@@ -150,6 +150,7 @@ export class WebServicesStore {
     this.projects = new ProjectRecords(database);
     this.generation = new GenerationRecords(database);
     this.users = new UserRecords(database);
+    this.subscriptions = new SubscriptionRecords(database);
   }
 
   static async open(database: Database, files: StoredFiles): Promise<WebServicesStore> {

@@ -40,9 +40,9 @@ test('an invitation notifies the user; acceptance joins once, and refuses a subs
   const [notification] = (await as('GET', '/user/notification')).body;
   expect(notification).toMatchObject({ type: 'team-invitation', data: { teamId: 't1', inviterEmail: 'teacher@school.test' }, seenAt: null });
 
-  running.services.store.data.subscriptions.u = { userId: 'u', planId: 'tessarin_sennet', pricingSystemId: 'sennet-monthly' };
+  await running.services.store.subscriptions.put({ userId: 'u', planId: 'tessarin_sennet', pricingSystemId: 'sennet-monthly' });
   expect((await accept('t1')).body.code).toBe('team-member-invitation/user-has-subscription');
-  running.services.store.data.subscriptions.u = { userId: 'u', planId: null, pricingSystemId: null };
+  await running.services.store.subscriptions.put({ userId: 'u', planId: null, pricingSystemId: null });
   expect((await accept('t1')).status).toBe(200);
   expect(running.services.store.data.teams.t1.memberIds).toEqual(['u']);
   // A member benefits from the team's plan as a student.

@@ -12,7 +12,7 @@ import {
 import { readPerPage, sendPageItems, windowOf } from '../Paging.ts';
 import { COLLABORATION_FEATURE } from '../ProjectRecords.ts';
 import type { Queryable } from '../database/Database.ts';
-import { cloudProjectsLimitOf, guestCollaboratorsLimitOf, planIdOf } from '../PlanLimits.ts';
+import { cloudProjectsLimitOf, guestCollaboratorsLimitOf } from '../PlanLimits.ts';
 import { teamOfMemberFor, teamsAdministeredBy } from '../TeamStore.ts';
 import type { SignInStore } from '../SignInStore.ts';
 import type { CloudProjectRecord, ProjectVersionRecord } from '../WebServicesStore.ts';
@@ -157,7 +157,7 @@ export const registerProjectRoutes = (context: ServicesContext, signIn: SignInSt
   /** Refuses one more live project beyond what the owner's plan grants. */
   const checkRoomForOneMore = async (transaction: Queryable, ownerId: string, code: string) => {
     await store.projects.lockOwner(transaction, ownerId);
-    const limit = cloudProjectsLimitOf(planIdOf(data, ownerId));
+    const limit = cloudProjectsLimitOf(await store.subscriptions.planIdOf(ownerId, transaction));
     if ((await store.projects.countLive(ownerId, transaction)) >= limit.maximumCount)
       throw new HttpError(400, code, `Maximum of ${limit.maximumCount} cloud projects reached`, limit);
   };
@@ -353,7 +353,7 @@ export const registerProjectRoutes = (context: ServicesContext, signIn: SignInSt
       await store.projects.lock(transaction, project.id);
       if ((await store.projects.aclLevel(project.id, target.id, feature, transaction)) !== null)
         throw new HttpError(400, 'project-user-acl-creation/user-already-added', 'This user is added already.');
-      const maximumGuestCollaboratorsPerProject = guestCollaboratorsLimitOf(planIdOf(data, userId));
+      const maximumGuestCollaboratorsPerProject = guestCollaboratorsLimitOf(await store.subscriptions.planIdOf(userId, transaction));
       if (maximumGuestCollaboratorsPerProject <= 0)
         throw new HttpError(403, 'project-user-acl-creation/collaborators-not-allowed', 'The owner’s plan has no collaborators.');
       const guests = (await store.projects.aclsOf(project.id, { feature }, transaction)).length;

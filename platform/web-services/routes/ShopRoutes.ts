@@ -169,7 +169,7 @@ export const registerShopRoutes = (context: ServicesContext, options: ShopOption
     const body = await readRecord(exchange);
     checkPassword(body.password);
     const product = findProduct(exchange.params.productId);
-    if (!data.subscriptions[userId]?.planId)
+    if (!(await store.subscriptions.planIdOf(userId)))
       throw new HttpError(402, 'product-redemption/no-subscription', 'A subscription is required.');
     const priceUsageType = requireText(body, 'priceUsageType');
     await asTheOnlyPurchase(userId, async (transaction) => {

@@ -51,11 +51,11 @@ export const registerTeamInvitationRoutes = (context: ServicesContext): void => 
       (invitation) => invitation.status === 'pending' && String(invitation.email ?? '').toLowerCase() === email
     );
     if (!pending.length) throw new HttpError(404, 'team-member-invitation/not-found', 'This invitation is no longer valid.');
-    const subscription = data.subscriptions[userId];
+    const subscription = await store.subscriptions.get(userId);
     if (subscription?.planId && subscription.pricingSystemId !== TEAM_MEMBER_PRICING_SYSTEM_ID)
       throw new HttpError(409, 'team-member-invitation/user-has-subscription', 'The user must cancel their subscription first.');
     memberIds.push(userId);
-    giveTeamSubscription(data, userId, { isTeacher: false });
+    await giveTeamSubscription(store, userId, { isTeacher: false });
     for (const invitation of pending) invitation.status = 'accepted';
     sendJson(exchange, 200, { teamId, userId });
   });

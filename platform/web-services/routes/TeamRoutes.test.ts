@@ -198,7 +198,7 @@ test('an invitation is accepted once, while pending, by the holder of its addres
   const again = await accept();
   expect([again.status, again.body.code]).toEqual([404, 'team-member-invitation/not-found']);
   expect(running.services.store.data.teams[otherTeam].memberIds).not.toContain('cara');
-  expect(running.services.store.data.subscriptions.cara).toBeUndefined();
+  expect(await running.services.store.subscriptions.get('cara')).toBeNull();
 
   // Invited again, then the account's address changes: the invitation was for the other address.
   expect((await setMember('cara@school.test', true)).status).toBe(200);

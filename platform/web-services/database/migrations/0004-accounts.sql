@@ -40,3 +40,20 @@ CREATE TABLE sign_in_provider_credentials (
   credential_sha256 text PRIMARY KEY,
   record jsonb NOT NULL
 );
+
+-- Each user's subscription: the plan and how it is paid, with the rest of its record.
+CREATE TABLE subscriptions (
+  user_id text PRIMARY KEY,
+  record jsonb NOT NULL
+);
+
+-- The records kept so far as one document per kind move onto their tables.
+INSERT INTO users (id, email, username, record)
+SELECT entry.key, coalesce(entry.value->>'email', ''), coalesce(entry.value->>'username', ''), entry.value
+FROM record_documents, jsonb_each(document) AS entry
+WHERE name = 'users';
+INSERT INTO subscriptions (user_id, record)
+SELECT entry.key, entry.value
+FROM record_documents, jsonb_each(document) AS entry
+WHERE name = 'subscriptions';
+DELETE FROM record_documents WHERE name IN ('users', 'subscriptions');

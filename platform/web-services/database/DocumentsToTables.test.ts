@@ -1,0 +1,39 @@
+// A database of the version that kept records as one document per kind, brought to the tables.
+import { sayWhetherServerRuns, testBackends } from '@test/services/testDatabases.ts';
+import { SubscriptionRecords } from '../SubscriptionRecords.ts';
+import { UserRecords } from '../UserRecords.ts';
+import type { Database } from './Database.ts';
+import { migrate, readMigrations } from './Migrations.ts';
+
+const DOCUMENTS_VERSION = 3;
+
+const documents = {
+  users: { ann: { id: 'ann', email: 'Ann@School.test', username: 'Ann', fullName: 'Ann Lee' }, bob: { id: 'bob', email: 'bob@school.test', username: '' } },
+  subscriptions: { ann: { userId: 'ann', planId: 'tessarin_sennet', pricingSystemId: 'sennet-monthly' } },
+  games: { g1: { id: 'g1', ownerIds: ['ann'], authorIds: [] } },
+};
+
+describe.each(testBackends)('on the $name database', ({ open }) => {
+  let database: Database;
+  beforeEach(async () => {
+    database = await open();
+  });
+  afterEach(() => database.close());
+
+  test('the documents of each moved kind become rows, and the kinds that stay documents stay', async () => {
+    const migrations = readMigrations();
+    await migrate(database, migrations.slice(0, DOCUMENTS_VERSION));
+    for (const [name, document] of Object.entries(documents))
+      await database.query('INSERT INTO record_documents (name, document) VALUES ($1, $2)', [name, document]);
+    await migrate(database, migrations);
+
+    const users = new UserRecords(database);
+    expect(await users.get('ann')).toEqual(documents.users.ann);
+    expect(await users.byEmail('ann@school.test')).toEqual(documents.users.ann);
+    expect(await users.get('bob')).toEqual(documents.users.bob);
+    expect(await new SubscriptionRecords(database).get('ann')).toEqual(documents.subscriptions.ann);
+    const left = await database.query<{ name: string }>('SELECT name FROM record_documents ORDER BY name');
+    expect(left.map(({ name }) => name)).toEqual(['games']);
+  });
+});
+sayWhetherServerRuns();

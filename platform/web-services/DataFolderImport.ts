@@ -16,6 +16,7 @@ import { CreditBalances, EarningsBalances, Purchases, Usages } from './MoneyReco
 import { GenerationRecords } from './GenerationRecords.ts';
 import { ProjectRecords } from './ProjectRecords.ts';
 import { SubscriptionRecords } from './SubscriptionRecords.ts';
+import { TeamRecords, type TeamInvitationRecord } from './TeamRecords.ts';
 import { UserRecords } from './UserRecords.ts';
 import type { StoredFiles } from './StoredFiles.ts';
 import { SIGN_IN_DATA_FILE_NAME } from './SignInStore.ts';
@@ -148,6 +149,7 @@ const importRecords = async (database: Database, transaction: Queryable, saved: 
   const builds = new BuildRecords(database);
   const users = new UserRecords(database);
   const subscriptions = new SubscriptionRecords(database);
+  const teams = new TeamRecords(database);
   const records = emptyRecords();
   loadRecords(records, saved);
   for (const [userId, user] of Object.entries((saved.users ?? {}) as Record<string, UserRecord & { credits?: unknown }>)) {
@@ -158,6 +160,9 @@ const importRecords = async (database: Database, transaction: Queryable, saved: 
   }
   for (const [userId, subscription] of Object.entries((saved.subscriptions ?? {}) as Record<string, SubscriptionRecord>))
     await subscriptions.put({ ...subscription, userId }, transaction);
+  for (const [teamId, team] of Object.entries((saved.teams ?? {}) as Record<string, Row>)) await teams.put({ ...team, id: teamId }, transaction);
+  for (const invitation of Object.values((saved.teamInvitations ?? {}) as Record<string, TeamInvitationRecord>))
+    await teams.insertInvitation(invitation, transaction);
   for (const purchase of Array.isArray(saved.purchases) ? (saved.purchases as PurchaseRecord[]) : [])
     await purchases.insert(purchase, transaction);
   for (const [userId, balance] of Object.entries((saved.earnings ?? {}) as Record<string, Row>)) {

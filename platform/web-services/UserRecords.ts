@@ -49,8 +49,8 @@ export class UserRecords {
     return rows.map(({ record }) => record);
   }
 
-  async list(ids: readonly string[]): Promise<UserRecord[]> {
-    const rows = await this.database.query<{ record: UserRecord }>('SELECT record FROM users WHERE id = ANY($1)', [ids]);
+  async list(ids: readonly string[], on: Queryable = this.database): Promise<UserRecord[]> {
+    const rows = await on.query<{ record: UserRecord }>('SELECT record FROM users WHERE id = ANY($1)', [ids]);
     return rows.map(({ record }) => record);
   }
 

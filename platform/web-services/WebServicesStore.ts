@@ -1,4 +1,4 @@
-// The stand-in's state: users, subscriptions, credits, purchases, earnings, usages, projects and AI requests on their tables; the other
+// The stand-in's state: users, subscriptions, teams, credits, purchases, earnings, usages, projects and AI requests on their tables; the other
 // records in memory, each kind kept as a document in the database so that a restarted server finds
 // them again; files in the database and the blob store.
 import { makeSeedCatalogue, type Catalogue } from './SeedCatalogue.ts';
@@ -8,6 +8,7 @@ import { CreditBalances, EarningsBalances, Purchases, Usages } from './MoneyReco
 import { GenerationRecords } from './GenerationRecords.ts';
 import { ProjectRecords } from './ProjectRecords.ts';
 import { SubscriptionRecords } from './SubscriptionRecords.ts';
+import { TeamRecords } from './TeamRecords.ts';
 import { UserRecords } from './UserRecords.ts';
 
 export type Row = Record<string, unknown>;
@@ -62,9 +63,6 @@ export type WebServicesData = {
   badges: Record<string, Row[]>;
   notifications: Record<string, Row[]>;
   catalogue: Catalogue;
-  /** Teams by id, and the invitations to join them by id. */
-  teams: Record<string, Row>;
-  teamInvitations: Record<string, Row>;
 };
 
 /** A record keyed by client text: without a prototype, so "__proto__" or "constructor" are plain keys. */
@@ -76,8 +74,6 @@ const keyedStores = [
   'signingCredentials',
   'badges',
   'notifications',
-  'teams',
-  'teamInvitations',
 ] as const;
 const listStores = ['gameFeaturings'] as const;
 
@@ -132,6 +128,7 @@ export class WebServicesStore {
   readonly generation: GenerationRecords;
   readonly users: UserRecords;
   readonly subscriptions: SubscriptionRecords;
+  readonly teams: TeamRecords;
   /** The last write of the documents, which the next one waits for: an older state never lands on a newer one. */
   private lastWrite: Promise<void> = Promise.resolve();
   /** A write that has not begun yet: later changes join it rather than queue a write each. */
@@ -151,6 +148,7 @@ export class WebServicesStore {
     this.generation = new GenerationRecords(database);
     this.users = new UserRecords(database);
     this.subscriptions = new SubscriptionRecords(database);
+    this.teams = new TeamRecords(database);
   }
 
   static async open(database: Database, files: StoredFiles): Promise<WebServicesStore> {

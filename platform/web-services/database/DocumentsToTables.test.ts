@@ -1,6 +1,7 @@
 // A database of the version that kept records as one document per kind, brought to the tables.
 import { sayWhetherServerRuns, testBackends } from '@test/services/testDatabases.ts';
 import { SubscriptionRecords } from '../SubscriptionRecords.ts';
+import { TeamRecords } from '../TeamRecords.ts';
 import { UserRecords } from '../UserRecords.ts';
 import type { Database } from './Database.ts';
 import { migrate, readMigrations } from './Migrations.ts';
@@ -11,6 +12,11 @@ const documents = {
   users: { ann: { id: 'ann', email: 'Ann@School.test', username: 'Ann', fullName: 'Ann Lee' }, bob: { id: 'bob', email: 'bob@school.test', username: '' } },
   subscriptions: { ann: { userId: 'ann', planId: 'tessarin_sennet', pricingSystemId: 'sennet-monthly' } },
   games: { g1: { id: 'g1', ownerIds: ['ann'], authorIds: [] } },
+  teams: { t1: { id: 't1', ownerId: 'ann', seats: 3, adminIds: [], memberIds: ['bob'] }, t2: { id: 't2', memberIds: [] } },
+  teamInvitations: {
+    i2: { id: 'i2', teamId: 't1', userId: 'bob', email: 'bob@school.test', status: 'accepted', createdAt: 2 },
+    i1: { id: 'i1', teamId: 't1', userId: 'bob', email: 'bob@school.test', status: 'cancelled', createdAt: 1 },
+  },
 };
 
 describe.each(testBackends)('on the $name database', ({ open }) => {
@@ -32,6 +38,11 @@ describe.each(testBackends)('on the $name database', ({ open }) => {
     expect(await users.byEmail('ann@school.test')).toEqual(documents.users.ann);
     expect(await users.get('bob')).toEqual(documents.users.bob);
     expect(await new SubscriptionRecords(database).get('ann')).toEqual(documents.subscriptions.ann);
+    const teams = new TeamRecords(database);
+    expect(await teams.administeredBy('ann')).toEqual([expect.objectContaining(documents.teams.t1)]);
+    expect(await teams.ofMemberFor('ann', 'bob')).toMatchObject({ id: 't1' });
+    expect(await teams.get('t2')).toMatchObject({ ownerId: '', memberIds: [], groups: [] });
+    expect(await teams.invitationsOfUser('t1', 'bob')).toEqual([documents.teamInvitations.i1, documents.teamInvitations.i2]);
     const left = await database.query<{ name: string }>('SELECT name FROM record_documents ORDER BY name');
     expect(left.map(({ name }) => name)).toEqual(['games']);
   });

@@ -1,5 +1,5 @@
 // The stand-in's earnings, community syncs and team invitations, called over HTTP in this process.
-import { call, useWebServices } from '@test/services/webServicesCalls.ts';
+import { call, issueToken, useWebServices } from '@test/services/webServicesCalls.ts';
 
 const running = useWebServices();
 const as = (method: string, path: string, body?: unknown) =>
@@ -44,8 +44,18 @@ test('an invitation notifies the user; acceptance joins once, and refuses a subs
   expect((await accept('t1')).body.code).toBe('team-member-invitation/user-has-subscription');
   await running.services.store.subscriptions.put({ userId: 'u', planId: null, pricingSystemId: null });
   expect((await accept('t1')).status).toBe(200);
-  expect(running.services.store.data.teams.t1.memberIds).toEqual(['u']);
+  expect((await running.services.store.teams.get('t1'))?.memberIds).toEqual(['u']);
   // A member benefits from the team's plan as a student.
   expect((await as('GET', '/usage/subscription-v2')).body).toMatchObject({ pricingSystemId: 'TEAM_MEMBER', benefitsFromKirtaPlan: true, isTeacher: false });
   expect((await accept('t1')).body.code).toBe('team-member-invitation/already-accepted');
+});
+
+test('an invitation accepted twice at once joins once: the second call is told the user is a member', async () => {
+  const token = await issueToken(running.services, 'twice');
+  await call(running.services, 'POST', '/test/team-invitations', { body: { userId: 'twice', teamId: 't2', inviterEmail: 'teacher@school.test' } });
+  const accept = () => call(running.services, 'POST', '/user/team/t2/action/accept-invitation?userId=twice', { token, body: {} });
+  const answers = await Promise.all([accept(), accept(), accept()]);
+  expect(answers.map(({ status }) => status).sort()).toEqual([200, 409, 409]);
+  expect(answers.filter(({ status }) => status === 409).map(({ body }) => body.code)).toEqual(Array(2).fill('team-member-invitation/already-accepted'));
+  expect((await running.services.store.teams.get('t2'))?.memberIds).toEqual(['twice']);
 });

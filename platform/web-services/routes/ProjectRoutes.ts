@@ -13,7 +13,6 @@ import { readPerPage, sendPageItems, windowOf } from '../Paging.ts';
 import { COLLABORATION_FEATURE } from '../ProjectRecords.ts';
 import type { Queryable } from '../database/Database.ts';
 import { cloudProjectsLimitOf, guestCollaboratorsLimitOf } from '../PlanLimits.ts';
-import { teamOfMemberFor, teamsAdministeredBy } from '../TeamStore.ts';
 import type { SignInStore } from '../SignInStore.ts';
 import type { CloudProjectRecord, ProjectVersionRecord } from '../WebServicesStore.ts';
 
@@ -38,7 +37,7 @@ export const canAccessProject = async (
   on?: Queryable
 ): Promise<boolean> =>
   project.ownerId === userId ||
-  teamOfMemberFor(context.store.data, userId, project.ownerId) !== null ||
+  (await context.store.teams.ofMemberFor(userId, project.ownerId, on)) !== null ||
   (await collaborationLevelOf(context, project, userId, on)) !== null;
 
 /** Owner or "writer" collaborator: who may save over a project. */
@@ -136,10 +135,7 @@ export const registerProjectRoutes = (context: ServicesContext, signIn: SignInSt
     const { ownerId } = exchange.params;
     const perPage = readPerPage(exchange, PROJECTS_PER_PAGE);
     // A teacher sees every project of the team's members; others, those they may open.
-    const seesAll =
-      ownerId === userId ||
-      teamsAdministeredBy(data, userId).some((team) => team.memberIds.includes(ownerId)) ||
-      teamOfMemberFor(data, userId, ownerId) !== null;
+    const seesAll = ownerId === userId || (await store.teams.ofMemberFor(userId, ownerId)) !== null;
     const { items, hasMore } = await store.projects.liveOf(ownerId, windowOf(exchange, perPage), {
       sharedWith: seesAll ? undefined : userId,
     });

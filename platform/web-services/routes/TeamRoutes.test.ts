@@ -197,7 +197,7 @@ test('an invitation is accepted once, while pending, by the holder of its addres
   expect((await setMember('cara@school.test', false)).status).toBe(200);
   const again = await accept();
   expect([again.status, again.body.code]).toEqual([404, 'team-member-invitation/not-found']);
-  expect(running.services.store.data.teams[otherTeam].memberIds).not.toContain('cara');
+  expect((await running.services.store.teams.get(otherTeam))?.memberIds).not.toContain('cara');
   expect(await running.services.store.subscriptions.get('cara')).toBeNull();
 
   // Invited again, then the account's address changes: the invitation was for the other address.

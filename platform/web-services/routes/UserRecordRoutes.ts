@@ -4,7 +4,7 @@
 import { HttpError, readRecord, sendJson, type HttpExchange } from '../HttpExchange.ts';
 import { requireUser, type ServicesContext } from '../ServicesContext.ts';
 import type { SignInStore } from '../SignInStore.ts';
-import { teamMemberOf, teamOfMemberFor, type AccountRecord } from '../TeamStore.ts';
+import { teamMemberOf, type AccountRecord } from '../TeamStore.ts';
 import { usernameUsedError } from '../UserRecords.ts';
 import type { Row } from '../WebServicesStore.ts';
 import type { Queryable } from '../database/Database.ts';
@@ -101,7 +101,7 @@ export const registerUserRecordRoutes = (context: ServicesContext, signIn: SignI
   const editMemberOfTeam = async (exchange: HttpExchange, adminId: string): Promise<void> => {
     const memberId = exchange.params.userId;
     const notAdmin = () => new HttpError(403, 'user/not-self', 'A user record is read and changed by its owner only.');
-    if (!(await store.users.get(memberId)) || !teamOfMemberFor(data, adminId, memberId)) throw notAdmin();
+    if (!(await store.users.get(memberId)) || !(await store.teams.ofMemberFor(adminId, memberId))) throw notAdmin();
     const body = await readRecord(exchange);
     const account = await store.users.update<AccountRecord>(memberId, async (account, transaction) => {
       if ('username' in body)

@@ -47,6 +47,30 @@ CREATE TABLE subscriptions (
   record jsonb NOT NULL
 );
 
+
+-- Teams: their owner a column, their admins and members lists of the record that lookups search.
+CREATE TABLE teams (
+  id text PRIMARY KEY,
+  seq bigint GENERATED ALWAYS AS IDENTITY,
+  owner_id text NOT NULL DEFAULT '',
+  record jsonb NOT NULL
+);
+CREATE INDEX teams_of_owner ON teams (owner_id);
+CREATE INDEX teams_of_admin ON teams USING gin ((record->'adminIds'));
+CREATE INDEX teams_of_member ON teams USING gin ((record->'memberIds'));
+
+-- Invitations to join a team, each for one user and address.
+CREATE TABLE team_invitations (
+  id text PRIMARY KEY,
+  seq bigint GENERATED ALWAYS AS IDENTITY,
+  team_id text NOT NULL,
+  user_id text NOT NULL,
+  status text NOT NULL,
+  record jsonb NOT NULL
+);
+CREATE INDEX team_invitations_of_team ON team_invitations (team_id, status, seq);
+CREATE INDEX team_invitations_of_user ON team_invitations (team_id, user_id);
+
 -- The records kept so far as one document per kind move onto their tables.
 INSERT INTO users (id, email, username, record)
 SELECT entry.key, coalesce(entry.value->>'email', ''), coalesce(entry.value->>'username', ''), entry.value
@@ -56,4 +80,13 @@ INSERT INTO subscriptions (user_id, record)
 SELECT entry.key, entry.value
 FROM record_documents, jsonb_each(document) AS entry
 WHERE name = 'subscriptions';
-DELETE FROM record_documents WHERE name IN ('users', 'subscriptions');
+INSERT INTO teams (id, owner_id, record)
+SELECT entry.key, coalesce(entry.value->>'ownerId', ''), entry.value
+FROM record_documents, jsonb_each(document) AS entry
+WHERE name = 'teams';
+INSERT INTO team_invitations (id, team_id, user_id, status, record)
+SELECT entry.key, entry.value->>'teamId', entry.value->>'userId', entry.value->>'status', entry.value
+FROM record_documents, jsonb_each(document) AS entry
+WHERE name = 'teamInvitations'
+ORDER BY (entry.value->>'createdAt')::bigint, entry.key;
+DELETE FROM record_documents WHERE name IN ('users', 'subscriptions', 'teams', 'teamInvitations');

@@ -1,4 +1,4 @@
-// The stand-in's state: users, subscriptions, teams, credits, purchases, earnings, usages, projects and AI requests on their tables; the other
+// The stand-in's state: users, subscriptions, teams, badges, notifications, credits, purchases, earnings, usages, projects and AI requests on their tables; the other
 // records in memory, each kind kept as a document in the database so that a restarted server finds
 // them again; files in the database and the blob store.
 import { makeSeedCatalogue, type Catalogue } from './SeedCatalogue.ts';
@@ -7,6 +7,7 @@ import type { Database, Queryable } from './database/Database.ts';
 import { CreditBalances, EarningsBalances, Purchases, Usages } from './MoneyRecords.ts';
 import { GenerationRecords } from './GenerationRecords.ts';
 import { ProjectRecords } from './ProjectRecords.ts';
+import { BadgeRecords, NotificationRecords } from './BadgeRecords.ts';
 import { SubscriptionRecords } from './SubscriptionRecords.ts';
 import { TeamRecords } from './TeamRecords.ts';
 import { UserRecords } from './UserRecords.ts';
@@ -60,8 +61,6 @@ export type WebServicesData = {
   games: Record<string, GameRecord>;
   gameFeaturings: Row[];
   signingCredentials: Record<string, Row[]>;
-  badges: Record<string, Row[]>;
-  notifications: Record<string, Row[]>;
   catalogue: Catalogue;
 };
 
@@ -72,8 +71,6 @@ export const keyedRecord = <T>(entries?: Record<string, T>): Record<string, T> =
 const keyedStores = [
   'games',
   'signingCredentials',
-  'badges',
-  'notifications',
 ] as const;
 const listStores = ['gameFeaturings'] as const;
 
@@ -129,6 +126,8 @@ export class WebServicesStore {
   readonly users: UserRecords;
   readonly subscriptions: SubscriptionRecords;
   readonly teams: TeamRecords;
+  readonly badges: BadgeRecords;
+  readonly notifications: NotificationRecords;
   /** The last write of the documents, which the next one waits for: an older state never lands on a newer one. */
   private lastWrite: Promise<void> = Promise.resolve();
   /** A write that has not begun yet: later changes join it rather than queue a write each. */
@@ -149,6 +148,8 @@ export class WebServicesStore {
     this.users = new UserRecords(database);
     this.subscriptions = new SubscriptionRecords(database);
     this.teams = new TeamRecords(database);
+    this.badges = new BadgeRecords(database);
+    this.notifications = new NotificationRecords(database);
   }
 
   static async open(database: Database, files: StoredFiles): Promise<WebServicesStore> {

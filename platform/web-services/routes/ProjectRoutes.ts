@@ -65,7 +65,6 @@ export const addVersion = async (
 
 export const registerProjectRoutes = (context: ServicesContext, signIn: SignInStore): void => {
   const { router, store, credentials } = context;
-  const data = store.data;
   const base = '/project';
 
   // Sharing reaches an account by an address that its owner proved: one that signed up with another's

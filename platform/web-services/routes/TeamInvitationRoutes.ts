@@ -17,14 +17,10 @@ export const inviteToTeam = async (
   await store.teams.ensure(teamId, on);
   const invitation = { id: newId(), teamId, inviterEmail, userId, email, status: 'pending', createdAt: Date.now() };
   await store.teams.insertInvitation(invitation, on);
-  (store.data.notifications[userId] ??= []).push({
-    id: newId(),
-    userId,
-    type: 'team-invitation',
-    data: { teamId, inviterEmail },
-    createdAt: Date.now(),
-    seenAt: null,
-  });
+  await store.notifications.add(
+    { id: newId(), userId, type: 'team-invitation', data: { teamId, inviterEmail }, createdAt: Date.now(), seenAt: null },
+    on
+  );
   return invitation;
 };
 

@@ -108,8 +108,8 @@ test('seats: creation, invitations and restores refuse what does not fit; archiv
   await call(running.services, 'POST', '/test/issue-token', { body: { userId: 'bob', email: 'bob@school.test' } });
   expect((await asTeacher('POST', team('/action/set-member'), { email: 'ann@school.test', activate: true })).status).toBe(200);
   expect((await asTeacher('GET', team('/invitation'))).body).toEqual([{ email: 'ann@school.test' }]);
-  const notifications = running.services.store.data.notifications.ann;
-  expect(notifications.at(-1)).toMatchObject({ type: 'team-invitation', data: { teamId, inviterEmail: 'teacher@school.test' } });
+  const [newest] = await running.services.store.notifications.newestOf('ann', 1);
+  expect(newest).toMatchObject({ type: 'team-invitation', data: { teamId, inviterEmail: 'teacher@school.test' } });
   expect((await asTeacher('GET', team('/member'))).body[0].id).toBe(student.id);
 
   const errors: [string, unknown, number, string | undefined][] = [

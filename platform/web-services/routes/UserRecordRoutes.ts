@@ -156,13 +156,8 @@ export const registerUserRecordRoutes = (context: ServicesContext, signIn: SignI
         sendJson(exchange, 200, { code: `${claim.kind}/user-not-found` });
         return;
       }
-      const badges = (data.badges[userId] ??= []);
-      if (badges.some((badge) => badge.achievementId === claim.kind)) {
-        sendJson(exchange, 200, { code: `${claim.kind}/badge-already-given` });
-        return;
-      }
-      badges.push({ userId, achievementId: claim.kind, seen: false, unlockedAt: Date.now() });
-      sendJson(exchange, 200, { code: `${claim.kind}/badge-given` });
+      const given = await store.badges.give({ userId, achievementId: claim.kind, seen: false, unlockedAt: Date.now() });
+      sendJson(exchange, 200, { code: `${claim.kind}/${given ? 'badge-given' : 'badge-already-given'}` });
     });
   }
 
@@ -171,7 +166,7 @@ export const registerUserRecordRoutes = (context: ServicesContext, signIn: SignI
     sendJson(exchange, 200, { username, isAvailable: usernamePattern.test(username) && !(await store.users.isUsernameTaken(username, '')) });
   });
 
-  router.add('GET', '/user/user/:userId/badge', (exchange) => sendJson(exchange, 200, data.badges[exchange.params.userId] ?? []));
+  router.add('GET', '/user/user/:userId/badge', async (exchange) => sendJson(exchange, 200, await store.badges.listOf(exchange.params.userId)));
 
   router.add('GET', '/user/recommendation', async (exchange) => {
     const record = await recordOf(requireUser(context, exchange));

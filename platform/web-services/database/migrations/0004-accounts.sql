@@ -71,6 +71,26 @@ CREATE TABLE team_invitations (
 CREATE INDEX team_invitations_of_team ON team_invitations (team_id, status, seq);
 CREATE INDEX team_invitations_of_user ON team_invitations (team_id, user_id);
 
+-- Badges: one per user and achievement, listed in the order they were given.
+CREATE TABLE badges (
+  user_id text NOT NULL,
+  achievement_id text NOT NULL,
+  seq bigint GENERATED ALWAYS AS IDENTITY,
+  record jsonb NOT NULL,
+  PRIMARY KEY (user_id, achievement_id)
+);
+CREATE INDEX badges_of_user ON badges (user_id, seq);
+
+-- Notifications, read newest first a page at a time. A user gets one welcome at most.
+CREATE TABLE notifications (
+  id text PRIMARY KEY,
+  seq bigint GENERATED ALWAYS AS IDENTITY,
+  user_id text NOT NULL,
+  record jsonb NOT NULL
+);
+CREATE INDEX notifications_of_user ON notifications (user_id, seq);
+CREATE UNIQUE INDEX notifications_one_welcome ON notifications (user_id) WHERE record->>'type' = 'welcome';
+
 -- The records kept so far as one document per kind move onto their tables.
 INSERT INTO users (id, email, username, record)
 SELECT entry.key, coalesce(entry.value->>'email', ''), coalesce(entry.value->>'username', ''), entry.value
@@ -89,4 +109,14 @@ SELECT entry.key, entry.value->>'teamId', entry.value->>'userId', entry.value->>
 FROM record_documents, jsonb_each(document) AS entry
 WHERE name = 'teamInvitations'
 ORDER BY (entry.value->>'createdAt')::bigint, entry.key;
-DELETE FROM record_documents WHERE name IN ('users', 'subscriptions', 'teams', 'teamInvitations');
+INSERT INTO badges (user_id, achievement_id, record)
+SELECT list.key, badge.value->>'achievementId', badge.value
+FROM record_documents, jsonb_each(document) AS list, jsonb_array_elements(list.value) WITH ORDINALITY AS badge(value, position)
+WHERE name = 'badges'
+ORDER BY list.key, badge.position;
+INSERT INTO notifications (id, user_id, record)
+SELECT notification.value->>'id', list.key, notification.value
+FROM record_documents, jsonb_each(document) AS list, jsonb_array_elements(list.value) WITH ORDINALITY AS notification(value, position)
+WHERE name = 'notifications'
+ORDER BY list.key, notification.position;
+DELETE FROM record_documents WHERE name IN ('users', 'subscriptions', 'teams', 'teamInvitations', 'badges', 'notifications');

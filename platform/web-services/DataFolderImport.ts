@@ -16,6 +16,8 @@ import { CreditBalances, EarningsBalances, Purchases, Usages } from './MoneyReco
 import { GenerationRecords } from './GenerationRecords.ts';
 import { ProjectRecords } from './ProjectRecords.ts';
 import { SubscriptionRecords } from './SubscriptionRecords.ts';
+import { BadgeRecords, NotificationRecords, type BadgeRecord, type NotificationRecord } from './BadgeRecords.ts';
+import { SigningCredentials } from './SigningCredentials.ts';
 import { TeamRecords, type TeamInvitationRecord } from './TeamRecords.ts';
 import { UserRecords } from './UserRecords.ts';
 import type { StoredFiles } from './StoredFiles.ts';
@@ -150,6 +152,9 @@ const importRecords = async (database: Database, transaction: Queryable, saved: 
   const users = new UserRecords(database);
   const subscriptions = new SubscriptionRecords(database);
   const teams = new TeamRecords(database);
+  const badges = new BadgeRecords(database);
+  const notifications = new NotificationRecords(database);
+  const signingCredentials = new SigningCredentials(database);
   const records = emptyRecords();
   loadRecords(records, saved);
   for (const [userId, user] of Object.entries((saved.users ?? {}) as Record<string, UserRecord & { credits?: unknown }>)) {
@@ -163,6 +168,12 @@ const importRecords = async (database: Database, transaction: Queryable, saved: 
   for (const [teamId, team] of Object.entries((saved.teams ?? {}) as Record<string, Row>)) await teams.put({ ...team, id: teamId }, transaction);
   for (const invitation of Object.values((saved.teamInvitations ?? {}) as Record<string, TeamInvitationRecord>))
     await teams.insertInvitation(invitation, transaction);
+  const listsOf = (name: string) => Object.entries((saved[name] ?? {}) as Record<string, Row[]>).filter(([, list]) => Array.isArray(list));
+  for (const [userId, list] of listsOf('badges'))
+    for (const badge of list) await badges.give({ ...(badge as BadgeRecord), userId }, transaction);
+  for (const [userId, list] of listsOf('notifications'))
+    for (const notification of list) await notifications.add({ ...(notification as NotificationRecord), userId }, transaction);
+  for (const [userId, list] of listsOf('signingCredentials')) await signingCredentials.replace(userId, list, transaction);
   for (const purchase of Array.isArray(saved.purchases) ? (saved.purchases as PurchaseRecord[]) : [])
     await purchases.insert(purchase, transaction);
   for (const [userId, balance] of Object.entries((saved.earnings ?? {}) as Record<string, Row>)) {

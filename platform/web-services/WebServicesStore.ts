@@ -1,4 +1,5 @@
-// The stand-in's state: users, subscriptions, teams, badges, notifications, credits, purchases, earnings, usages, projects and AI requests on their tables; the other
+// The stand-in's state: users, subscriptions, teams, badges, notifications, signing credentials,
+// credits, purchases, earnings, usages, projects and AI requests on their tables; the other
 // records in memory, each kind kept as a document in the database so that a restarted server finds
 // them again; files in the database and the blob store.
 import { makeSeedCatalogue, type Catalogue } from './SeedCatalogue.ts';
@@ -8,6 +9,7 @@ import { CreditBalances, EarningsBalances, Purchases, Usages } from './MoneyReco
 import { GenerationRecords } from './GenerationRecords.ts';
 import { ProjectRecords } from './ProjectRecords.ts';
 import { BadgeRecords, NotificationRecords } from './BadgeRecords.ts';
+import { SigningCredentials } from './SigningCredentials.ts';
 import { SubscriptionRecords } from './SubscriptionRecords.ts';
 import { TeamRecords } from './TeamRecords.ts';
 import { UserRecords } from './UserRecords.ts';
@@ -60,7 +62,6 @@ export type GameRecord = Row & { id: string; ownerIds: string[]; authorIds: stri
 export type WebServicesData = {
   games: Record<string, GameRecord>;
   gameFeaturings: Row[];
-  signingCredentials: Record<string, Row[]>;
   catalogue: Catalogue;
 };
 
@@ -70,7 +71,6 @@ export const keyedRecord = <T>(entries?: Record<string, T>): Record<string, T> =
 
 const keyedStores = [
   'games',
-  'signingCredentials',
 ] as const;
 const listStores = ['gameFeaturings'] as const;
 
@@ -128,6 +128,7 @@ export class WebServicesStore {
   readonly teams: TeamRecords;
   readonly badges: BadgeRecords;
   readonly notifications: NotificationRecords;
+  readonly signingCredentials: SigningCredentials;
   /** The last write of the documents, which the next one waits for: an older state never lands on a newer one. */
   private lastWrite: Promise<void> = Promise.resolve();
   /** A write that has not begun yet: later changes join it rather than queue a write each. */
@@ -150,6 +151,7 @@ export class WebServicesStore {
     this.teams = new TeamRecords(database);
     this.badges = new BadgeRecords(database);
     this.notifications = new NotificationRecords(database);
+    this.signingCredentials = new SigningCredentials(database);
   }
 
   static async open(database: Database, files: StoredFiles): Promise<WebServicesStore> {

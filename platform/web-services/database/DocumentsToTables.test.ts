@@ -1,5 +1,7 @@
 // A database of the version that kept records as one document per kind, brought to the tables.
 import { sayWhetherServerRuns, testBackends } from '@test/services/testDatabases.ts';
+import { BadgeRecords, NotificationRecords } from '../BadgeRecords.ts';
+import { SigningCredentials } from '../SigningCredentials.ts';
 import { SubscriptionRecords } from '../SubscriptionRecords.ts';
 import { TeamRecords } from '../TeamRecords.ts';
 import { UserRecords } from '../UserRecords.ts';
@@ -17,6 +19,14 @@ const documents = {
     i2: { id: 'i2', teamId: 't1', userId: 'bob', email: 'bob@school.test', status: 'accepted', createdAt: 2 },
     i1: { id: 'i1', teamId: 't1', userId: 'bob', email: 'bob@school.test', status: 'cancelled', createdAt: 1 },
   },
+  badges: { ann: [{ userId: 'ann', achievementId: 'b2', seen: false }, { userId: 'ann', achievementId: 'b1', seen: true }] },
+  notifications: {
+    ann: [
+      { id: 'n1', userId: 'ann', type: 'welcome', data: {}, createdAt: 1, seenAt: null },
+      { id: 'n2', userId: 'ann', type: 'badge-earned', data: { achievementId: 'b2' }, createdAt: 2, seenAt: null },
+    ],
+  },
+  signingCredentials: { ann: [{ type: 'apple-auth-key', name: 'Key', apiKey: 'K1', apiIssuer: 'I1', createdAt: 3 }] },
 };
 
 describe.each(testBackends)('on the $name database', ({ open }) => {
@@ -43,6 +53,9 @@ describe.each(testBackends)('on the $name database', ({ open }) => {
     expect(await teams.ofMemberFor('ann', 'bob')).toMatchObject({ id: 't1' });
     expect(await teams.get('t2')).toMatchObject({ ownerId: '', memberIds: [], groups: [] });
     expect(await teams.invitationsOfUser('t1', 'bob')).toEqual([documents.teamInvitations.i1, documents.teamInvitations.i2]);
+    expect(await new BadgeRecords(database).listOf('ann')).toEqual(documents.badges.ann);
+    expect(await new NotificationRecords(database).newestOf('ann', 10)).toEqual([...documents.notifications.ann].reverse());
+    expect(await new SigningCredentials(database).listOf('ann')).toEqual(documents.signingCredentials.ann);
     const left = await database.query<{ name: string }>('SELECT name FROM record_documents ORDER BY name');
     expect(left.map(({ name }) => name)).toEqual(['games']);
   });

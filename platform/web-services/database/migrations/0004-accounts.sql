@@ -91,6 +91,12 @@ CREATE TABLE notifications (
 CREATE INDEX notifications_of_user ON notifications (user_id, seq);
 CREATE UNIQUE INDEX notifications_one_welcome ON notifications (user_id) WHERE record->>'type' = 'welcome';
 
+-- Each user's signing credentials for the app stores: a short list, changed with its row locked.
+CREATE TABLE signing_credentials (
+  user_id text PRIMARY KEY,
+  credentials jsonb NOT NULL
+);
+
 -- The records kept so far as one document per kind move onto their tables.
 INSERT INTO users (id, email, username, record)
 SELECT entry.key, coalesce(entry.value->>'email', ''), coalesce(entry.value->>'username', ''), entry.value
@@ -119,4 +125,9 @@ SELECT notification.value->>'id', list.key, notification.value
 FROM record_documents, jsonb_each(document) AS list, jsonb_array_elements(list.value) WITH ORDINALITY AS notification(value, position)
 WHERE name = 'notifications'
 ORDER BY list.key, notification.position;
-DELETE FROM record_documents WHERE name IN ('users', 'subscriptions', 'teams', 'teamInvitations', 'badges', 'notifications');
+INSERT INTO signing_credentials (user_id, credentials)
+SELECT entry.key, entry.value
+FROM record_documents, jsonb_each(document) AS entry
+WHERE name = 'signingCredentials';
+DELETE FROM record_documents
+WHERE name IN ('users', 'subscriptions', 'teams', 'teamInvitations', 'badges', 'notifications', 'signingCredentials');

@@ -170,10 +170,13 @@ describe('a records file of the previous version', () => {
     teams: { t1: { id: 't1', ownerId: uid, seats: 4, adminIds: [], memberIds: [], groups: [], memberGroups: {}, classrooms: { hideAskAi: false } } },
   };
   const recordsFile = () => path.join(folder, WEB_SERVICES_DATA_FILE_NAME);
+  const signInFile = () => path.join(folder, SIGN_IN_DATA_FILE_NAME);
   const startWithTests = () => startWebServices({ dataFolder: folder, testRoutes: true, log: () => {} });
   beforeEach(() => {
     rmSync(path.join(folder, 'web-services.json'));
     writeFileSync(recordsFile(), JSON.stringify(records));
+    // The sign-in records as the previous version wrote them beside the records.
+    renameSync(path.join(folder, 'sign-in.json'), signInFile());
   });
 
   test('is imported into the tables once, and its renaming is finished by a start cut short before it', async () => {
@@ -192,6 +195,7 @@ describe('a records file of the previous version', () => {
           await read('/usage/subscription-v2'),
           await read('/user/team'),
           (await read(`/user/user/${uid}`)).username,
+          (await body(call(services, 'POST', '/sign-in/token', { body: { refreshToken } }))).user,
         ];
       } finally {
         await services.close();
@@ -207,9 +211,11 @@ describe('a records file of the previous version', () => {
       records.subscriptions[uid],
       [{ id: 't1', seats: 4, classrooms: { hideAskAi: false } }],
       'kim',
+      { uid, email, emailVerified: true },
     ];
     expect(await reads()).toEqual(expected);
     expect(existsSync(recordsFile())).toBe(false);
+    expect(existsSync(signInFile() + IMPORTED_SUFFIX)).toBe(true);
     // The same file back under its name: the import was done, only its renaming was not.
     renameSync(recordsFile() + IMPORTED_SUFFIX, recordsFile());
     expect(await reads()).toEqual(expected);

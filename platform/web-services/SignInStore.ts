@@ -248,9 +248,9 @@ export class SignInStore {
   }
 
   async setPassword(uid: string, password: string): Promise<void> {
+    if (!(await this.accountOf(uid))) throw new HttpError(400, 'auth/user-not-found', 'No such account.');
     if (password.length < MIN_PASSWORD_LENGTH)
       throw new HttpError(400, 'auth/weak-password', `The password must hold at least ${MIN_PASSWORD_LENGTH} characters.`);
-    if (!(await this.accountOf(uid))) throw new HttpError(400, 'auth/user-not-found', 'No such account.');
     const passwordHash = await hashPassword(password);
     const account = await this.updateAccount(uid, async (account, transaction) => {
       account.passwordHash = passwordHash;
@@ -275,11 +275,9 @@ export class SignInStore {
   /** Verifies the address of a verification link: a pending address becomes the account's own. */
   async verifyEmail(token: string): Promise<SignInAccount> {
     const { record } = await this.mailTokenOf(token, 'verify-email');
-    return this.database.transaction(async (transaction) => {
+    return this.updateAccount(record.uid, async (account, transaction) => {
       // Used once: of two openings at once, the second finds it used.
       if (!(await this.useUpMailToken(token, transaction))) throw invalidLinkError();
-      const [row] = await transaction.query<{ record: SignInAccount }>('SELECT record FROM sign_in_accounts WHERE uid = $1 FOR UPDATE', [record.uid]);
-      const account = row.record;
       if (record.email === account.pendingEmail) {
         // Taken by another account since the change was asked for.
         await this.checkEmailFree(record.email, transaction);
@@ -287,8 +285,6 @@ export class SignInStore {
         delete account.pendingEmail;
       }
       account.emailVerified = true;
-      await this.writeAccount(account, transaction);
-      return account;
     });
   }
 

@@ -23,6 +23,15 @@ describe.each(testBackends)('on the $name database', ({ open }) => {
     expect((await users.byEmail(' ANN@school.test '))?.id).toBe('a');
   });
 
+  test('the username search finds those that start with the text, whatever the case, in order', async () => {
+    for (const [id, username] of [['1', 'kimberly'], ['2', 'Kim'], ['3', 'akim'], ['4', 'KIM_2'], ['5', '']])
+      await users.put({ id, email: `${id}@school.test`, username });
+    const usernamesOf = async (text: string, limit = 10) => (await users.searchByUsername(text, limit)).map(({ username }) => username);
+    expect(await usernamesOf('kIm')).toEqual(['Kim', 'KIM_2', 'kimberly']);
+    expect(await usernamesOf('kim', 2)).toEqual(['Kim', 'KIM_2']);
+    expect(await usernamesOf('%')).toEqual([]);
+  });
+
   test('a made record takes its id as username unless another holds it; changes racing on one record all land', async () => {
     await users.put({ id: 'x', email: 'x@school.test', username: 'Sam' });
     expect(await users.ensure('sam')).toEqual({ id: 'sam', email: 'sam@example.test', username: '' });

@@ -40,11 +40,13 @@ export class UserRecords {
 
   /** Records whose username starts with `text`, whatever the case, by username. */
   async searchByUsername(text: string, limit: number): Promise<UserRecord[]> {
-    const prefix = text.toLowerCase().replace(/[\\%_]/g, (character) => `\\${character}`);
+    const prefix = text.toLowerCase();
+    // Every text that starts with the prefix sorts between it and it followed by the last character.
     const rows = await this.database.query<{ record: UserRecord }>(
-      `SELECT record FROM users WHERE username <> '' AND lower(username) LIKE $1 || '%'
-       ORDER BY lower(username) COLLATE "C", username LIMIT $2`,
-      [prefix, limit]
+      `SELECT record FROM users
+       WHERE username <> '' AND lower(username) COLLATE "C" >= $1 AND lower(username) COLLATE "C" < $2
+       ORDER BY lower(username) COLLATE "C", username LIMIT $3`,
+      [prefix, `${prefix}\u{10FFFF}`, limit]
     );
     return rows.map(({ record }) => record);
   }

@@ -9,8 +9,8 @@ CREATE TABLE users (
 );
 CREATE UNIQUE INDEX users_email ON users (lower(email)) WHERE email <> '';
 CREATE UNIQUE INDEX users_username ON users (lower(username)) WHERE username <> '';
--- The author pickers search usernames by their start.
-CREATE INDEX users_username_prefix ON users (lower(username) text_pattern_ops) WHERE username <> '';
+-- The author pickers search usernames by their start: a range of this index, in its order.
+CREATE INDEX users_username_search ON users ((lower(username) COLLATE "C")) WHERE username <> '';
 
 -- Accounts of the sign-in service; the address is kept normalised (trimmed, lower case).
 CREATE TABLE sign_in_accounts (

@@ -47,6 +47,8 @@ export type DesktopHostOptions = {
   userDataPath?: string;
   headless: boolean;
   chromiumPath?: string;
+  /** The web services the pages talk to instead of the maker's hosts. */
+  webServicesUrl?: string;
   env?: NodeJS.ProcessEnv;
   workingDirectory?: string;
   exitProcess?: (code: number) => void;
@@ -125,6 +127,7 @@ export const startDesktopHost = (options: DesktopHostOptions): DesktopHost => {
 
   shell.publishValue(hostStartDataKeys.appPath, shell.app.getAppPath());
   shell.publishValue(hostStartDataKeys.tempFolder, os.tmpdir());
+  if (options.webServicesUrl) shell.publishValue(hostStartDataKeys.webServicesUrl, options.webServicesUrl);
   const publishArguments = (args: ParsedAppArguments) => {
     shell.publishValue(hostStartDataKeys.args, args);
     shell.publishValue(hostStartDataKeys.workingDirectory, workingDirectory);

@@ -25,6 +25,9 @@ describe('checkHostEnvironment', () => {
     const noDisplay = checkHostEnvironment({ env: withChromium(), platform: 'linux', hiddenCommandLineRun: false });
     expect((noDisplay as { problem: string }).problem).toMatch(/^Tessarin needs a display, but neither DISPLAY nor WAYLAND_DISPLAY is set: .*npm run web/);
     expect((noDisplay as { problem: string }).problem).not.toContain('\n');
+
+    const badServices = checkHostEnvironment({ env: { ...withChromium(), DISPLAY: ':0', TESSARIN_WEB_SERVICES_URL: 'file:///etc' }, platform: 'linux', hiddenCommandLineRun: false });
+    expect(badServices).toEqual({ problem: 'TESSARIN_WEB_SERVICES_URL is not an http(s) address: "file:///etc".' });
   });
 
   it.each([
@@ -35,5 +38,13 @@ describe('checkHostEnvironment', () => {
     [{}, 'linux', true, true],
   ])('with %j on %s (hidden run: %s) starts, headless: %s', (env, platform, hiddenCommandLineRun, headless) => {
     expect(checkHostEnvironment({ env: { ...withChromium(), ...env }, platform, hiddenCommandLineRun })).toEqual({ chromiumPath: chromium, headless });
+  });
+
+  it('passes the web services address on', () => {
+    expect(checkHostEnvironment({ env: { ...withChromium(), DISPLAY: ':0', TESSARIN_WEB_SERVICES_URL: 'http://127.0.0.1:5780' }, platform: 'linux', hiddenCommandLineRun: false })).toEqual({
+      chromiumPath: chromium,
+      headless: false,
+      webServicesUrl: 'http://127.0.0.1:5780',
+    });
   });
 });

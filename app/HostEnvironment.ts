@@ -1,9 +1,20 @@
-// What the host needs of the machine before it starts: a Chromium, and a display unless it runs headless.
+// What the host needs of the machine before it starts: a Chromium, a display unless it runs headless,
+// and a well-formed address of the web services when one is set.
 import { CHROMIUM_PATH_SETTING, findChromiumExecutable } from '@platform/desktop-shell/ChromiumLocator.ts';
 
 export const HEADLESS_SETTING = 'TESSARIN_HEADLESS';
+/** The web services the editor talks to instead of the maker's hosts (the local stand-in). */
+export const WEB_SERVICES_URL_SETTING = 'TESSARIN_WEB_SERVICES_URL';
 
-export type HostEnvironment = { chromiumPath: string; headless: boolean } | { problem: string };
+export type HostEnvironment = { chromiumPath: string; headless: boolean; webServicesUrl?: string } | { problem: string };
+
+const isHttpUrl = (text: string): boolean => {
+  try {
+    return ['http:', 'https:'].includes(new URL(text).protocol);
+  } catch {
+    return false;
+  }
+};
 
 const hasDisplay = (platform: string, env: NodeJS.ProcessEnv): boolean =>
   platform !== 'linux' || !!env.DISPLAY || !!env.WAYLAND_DISPLAY;
@@ -35,5 +46,8 @@ export const checkHostEnvironment = ({
     return {
       problem: `Tessarin needs a display, but neither DISPLAY nor WAYLAND_DISPLAY is set: start it from a desktop session, set ${HEADLESS_SETTING}=1 to run without windows, or run the browser version with "npm run web".`,
     };
-  return { chromiumPath, headless };
+  const webServicesUrl = env[WEB_SERVICES_URL_SETTING];
+  if (webServicesUrl && !isHttpUrl(webServicesUrl))
+    return { problem: `${WEB_SERVICES_URL_SETTING} is not an http(s) address: "${webServicesUrl}".` };
+  return { chromiumPath, headless, ...(webServicesUrl ? { webServicesUrl } : {}) };
 };

@@ -27,6 +27,7 @@ const host = startDesktopHost({
   userDataPath: process.env.TESSARIN_USER_DATA_PATH || undefined,
   headless: environment.headless,
   chromiumPath: environment.chromiumPath,
+  webServicesUrl: environment.webServicesUrl,
 });
 host.shell.app.quitOnTerminationSignals();
 host.started.catch((error) => {

@@ -4,14 +4,11 @@
 // `--live-services` serves the page for the maker's hosts instead.
 import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
-import { startWebServices } from '@platform/web-services/WebServicesServer.ts';
 import { PAGE_CONFIGURATION_FILE, parseServedPageConfiguration, type ServedPageConfiguration } from '@ui/services/ServedPageConfiguration.ts';
 import { buildWeb } from './buildWeb.ts';
+import { startLocalWebServices } from './localWebServices.ts';
 import { serveFolder, servicesUrlInPage } from './staticServer.ts';
-
-const servicesDataFolder = fileURLToPath(new URL('../.tmp/web-services/', import.meta.url));
 
 const { values } = parseArgs({ options: { 'live-services': { type: 'boolean', default: false } } });
 
@@ -20,10 +17,8 @@ const webServicesUrl = async (): Promise<string> => {
   if (given && !parseServedPageConfiguration({ webServicesUrl: given }))
     throw new Error(`TESSARIN_WEB_SERVICES_URL is not an http(s) address: "${given}".`);
   if (given) return given;
-  const services = await startWebServices({ port: 0, dataFolder: servicesDataFolder });
-  console.log(`Tessarin web services are served at ${services.url} (data in ${servicesDataFolder})`);
   // The page calls it at a host of its own site: the browser sends the file host's cookie to no other.
-  return servicesUrlInPage(services.url);
+  return servicesUrlInPage(await startLocalWebServices());
 };
 
 const port = Number(process.env.PORT || 0);

@@ -61,4 +61,6 @@ export const hostStartDataKeys = {
   appPath: 'appPath',
   /** The system's temporary folder, where previews are exported. */
   tempFolder: 'tempFolder',
+  /** The address of the web services the editor talks to, when the host was given one; absent for the maker's hosts. */
+  webServicesUrl: 'webServicesUrl',
 } as const;

@@ -186,7 +186,7 @@ describe('a records file of the previous version', () => {
         const token = (await body(call(services, 'POST', '/test/issue-token', { body: { userId: uid } }))).token;
         const read = (route: string) => body(call(services, 'GET', `${route}${route.includes('?') ? '&' : '?'}userId=${uid}`, { token }));
         return [
-          (await read('/usage/limits')).credits,
+          (await read('/usage/limits')).credits.userBalance,
           await read('/shop/purchase?role=buyer'),
           (await read('/usage/user-earnings-balance'))[0].amountInMilliUSDs,
           await read('/usage/usage'),
@@ -202,7 +202,7 @@ describe('a records file of the previous version', () => {
       }
     };
     const expected = [
-      { userBalance: { amount: 40 } },
+      { amount: 40 },
       [purchase],
       2500,
       records.usages[uid],

@@ -3,6 +3,10 @@ import type { Database, Queryable } from './database/Database.ts';
 import { pageOf, type Page, type PageWindow } from './Paging.ts';
 import type { Row } from './WebServicesStore.ts';
 
+/** Records keep their times as date texts; those of older data folders are numbers. */
+const timeOf = (value: unknown): number =>
+  typeof value === 'number' ? value : typeof value === 'string' ? Date.parse(value) || 0 : 0;
+
 export class GenerationRecords {
   constructor(private readonly database: Database) {}
 
@@ -18,7 +22,7 @@ export class GenerationRecords {
     await on.query('INSERT INTO ai_requests (id, user_id, created_at, record) VALUES ($1, $2, $3, $4)', [
       request.id,
       request.userId,
-      Number(request.createdAt) || 0,
+      timeOf(request.createdAt),
       request,
     ]);
   }

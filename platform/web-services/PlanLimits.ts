@@ -23,6 +23,9 @@ export const cloudProjectsLimitOf = (planId: string | null | undefined) => ({
   canMaximumCountBeIncreased: planId !== topPlanId,
 });
 
+/** Players a lobby of the user's games may hold. */
+export const lobbyPlayersCeilingOf = (planId: string | null | undefined): number => (isPaid(planId) ? 8 : 4);
+
 export const guestCollaboratorsLimitOf = (planId: string | null | undefined): number =>
   isPaid(planId) ? GUEST_COLLABORATORS_OF_PAID_PLANS : 0;
 
@@ -42,6 +45,7 @@ export const limitsOf = (subscription: SubscriptionRecord, subscriptionDialogDis
         ...cloudProjectsLimitOf(subscription.planId),
         maximumGuestCollaboratorsPerProject: guestCollaboratorsLimitOf(subscription.planId),
       },
+      multiplayer: { maxPlayersPerLobby: lobbyPlayersCeilingOf(subscription.planId) },
     },
     quotas: {},
     ...(subscriptionDialogDisplayConfig ? { subscriptionDialogDisplayConfig } : {}),

@@ -107,7 +107,11 @@ export const makeSeedCatalogue = (): Catalogue => ({
   ],
   coupons: [{ couponCode: 'WELCOME', percentOff: 20 }],
   // `soundFiles`: the stand-in's own list of the pack's sounds on the private host, for their archive.
-  assetPacks: [listing('asset-pack-forest', 'ASSET_PACK', 'Forest tiles', 300, { soundFiles: ['asset-pack-forest/birds.mp3'] })],
+  assetPacks: [listing('asset-pack-forest', 'ASSET_PACK', 'Forest tiles', 300, {
+      soundFiles: ['asset-pack-forest/birds.mp3'],
+      // The tag that the pack's assets carry in the asset store.
+      tag: 'forest tiles',
+    })],
   gameTemplates: [listing('game-template-runner', 'GAME_TEMPLATE', 'Endless runner', 800)],
   creditsPackages: [
     listing('500_credits', 'CREDITS_PACKAGE', '500 credits', 0, {
@@ -133,5 +137,30 @@ export const makeSeedCatalogue = (): Catalogue => ({
     license(productType, 'unlimited', 'Unlimited', 'For all the games you sell.'),
   ]),
   gameCategories: ['action', 'adventure', 'platformer', 'puzzle', 'rpg'].map((id) => ({ id })),
-  marketingPlans: [{ id: 'featuring-basic', usageType: 'featuring-basic', creditsAmount: 100 }],
+  marketingPlans: [
+    {
+      id: 'featuring-basic',
+      usageType: 'featuring-basic',
+      creditsAmount: 100,
+      nameByLocale: en('Basic featuring'),
+      descriptionByLocale: en('Your game among the featured games of Joyvane for a week.'),
+      bulletPointsByLocale: [en('Shown on the home page of Joyvane'), en('For 7 days')],
+      ownedBulletPointsByLocale: [en('Your game is shown on the home page of Joyvane')],
+      additionalSuccessMessageByLocale: en('Your game is now featured on Joyvane.'),
+      canExtend: true,
+      requiresManualContact: false,
+    },
+    {
+      id: 'featuring-pro',
+      usageType: 'featuring-pro',
+      creditsAmount: 300,
+      nameByLocale: en('Pro campaign'),
+      descriptionByLocale: en('A campaign run with you by our team, on Joyvane and beyond.'),
+      bulletPointsByLocale: [en('Everything of the basic featuring'), en('A campaign on our social networks')],
+      ownedBulletPointsByLocale: [en('Our team runs your campaign')],
+      additionalSuccessMessageByLocale: en('We will get in touch with you by email.'),
+      canExtend: false,
+      requiresManualContact: true,
+    },
+  ],
 });

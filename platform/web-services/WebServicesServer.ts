@@ -25,7 +25,8 @@ import { BuildQueue, type BuildQueueSettings } from './builds/BuildQueue.ts';
 import { BuildRecords } from './builds/BuildRecords.ts';
 import { registerInstantBuildRoutes } from './builds/InstantBuildHosting.ts';
 import { registerGameRoutes } from './routes/GameRoutes.ts';
-import { registerGenerationRoutes } from './routes/GenerationRoutes.ts';
+import { registerLobbyRoutes } from './routes/LobbyRoutes.ts';
+import { registerGenerationRoutes, registerGenerationTestRoutes } from './routes/GenerationRoutes.ts';
 import { registerProjectFileHostRoutes } from './routes/ProjectFileHostRoutes.ts';
 import { registerProjectRoutes } from './routes/ProjectRoutes.ts';
 import { registerPeerSignallingRoutes } from './routes/PeerSignallingRoutes.ts';
@@ -155,13 +156,15 @@ export const startWebServices = async (options: WebServicesOptions = {}): Promis
   registerProjectRoutes(context, signIn);
   registerProjectFileHostRoutes(context);
   registerUsageRoutes(context);
+  // Before the shop's private file host: the asset store's paid assets live on the same host.
+  registerAssetRoutes(context);
   registerShopRoutes(context, { storePassword: options.storePassword });
   registerGameRoutes(context);
+  registerLobbyRoutes(context);
   registerUploadHostRoutes(context);
   registerBuildRoutes(context, { records: buildRecords, queue: buildQueue });
   registerInstantBuildRoutes(context);
-  registerGenerationRoutes(context);
-  registerAssetRoutes(context);
+  const assistantControls = registerGenerationRoutes(context);
   registerUserRoutes(context);
   registerReleaseRoutes(context);
   registerEarningsRoutes(context);
@@ -177,6 +180,7 @@ export const startWebServices = async (options: WebServicesOptions = {}): Promis
     registerEarningsTestRoutes(context);
     registerTeamInvitationTestRoutes(context);
     registerTeamTestRoutes(context);
+    registerGenerationTestRoutes(context, assistantControls);
   }
 
   let origin = '';

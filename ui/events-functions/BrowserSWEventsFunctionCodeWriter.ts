@@ -1,5 +1,6 @@
 // Writes the generated code of events-based extensions into the tab's preview instance of the browser
-// database, where the service worker serves it to previews. Writes wait for the instance id.
+// database, where the service worker serves it to previews. Writes wait for the instance id. Only the
+// previews' origin can read that database: exports read the code from `readBrowserSWWrittenCode` instead.
 import type { EventsFunctionCodeWriter, MakeEventsFunctionCodeWriter } from './EventsFunctionsExtensionsPlugins.ts';
 import { codeFileName } from './codeFileName.ts';
 import { debouncedBatches } from './debouncedBatches.ts';
@@ -15,6 +16,12 @@ export type BrowserSWCodeStorage = {
   getBaseUrl: () => string;
   putBrowserSWPreviewFile: (key: string, bytes: Uint8Array, contentType: string) => Promise<void>;
 };
+
+// One preview instance per page, so one record of what was written in it.
+const writtenCode = new Map<string, string>();
+
+/** The last code this page wrote at an include file's address, if it wrote any there. */
+export const readBrowserSWWrittenCode = (includeFile: string): string | undefined => writtenCode.get(includeFile);
 
 export const makeBrowserSWEventsFunctionCodeWriter =
   (storage: BrowserSWCodeStorage): MakeEventsFunctionCodeWriter =>
@@ -36,6 +43,7 @@ export const makeBrowserSWEventsFunctionCodeWriter =
     const write = async (codeName: string, content: string) => {
       await storage.ensureInstanceId();
       const includeFile = getIncludeFileFor(codeName);
+      writtenCode.set(includeFile, content);
       onWriteFile({ includeFile, content });
       await store({ key: keyOf(includeFile), content });
     };

@@ -34,7 +34,7 @@ import { BundleStoreProvider } from '@ui/shop/BundleStoreProvider.tsx';
 import { CreditsPackageStoreProvider } from '@ui/shop/CreditsPackageStoreProvider.tsx';
 import { CourseStoreProvider } from '@ui/shop/CourseStoreProvider.tsx';
 import { ProductLicenseStoreProvider } from '@ui/shop/ProductLicenseStoreProvider.tsx';
-import { MarketingPlansStoreStateProvider } from '@ui/export/MarketingPlansStoreStateProvider.tsx';
+import { MarketingPlansStoreStateProvider } from '@ui/export/game-services/MarketingPlansStoreStateProvider.tsx';
 import { Resource3DPreviewProvider } from '@ui/resources/Resource3DPreviewProvider.tsx';
 import { AiRequestProvider } from '@ui/ai/AiRequestProvider.tsx';
 import { UnsavedChangesContextProvider } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
@@ -102,7 +102,7 @@ export const Providers = ({
                                                   <CreditsPackageStoreProvider prefetchDelayMs={startupPrefetchDelays.creditsPackages}>
                                                     <CourseStoreProvider>
                                                       <ProductLicenseStoreProvider prefetchDelayMs={startupPrefetchDelays.productLicenses}>
-                                                        <MarketingPlansStoreStateProvider>
+                                                        <MarketingPlansStoreStateProvider prefetchDelayMs={startupPrefetchDelays.marketingPlans}>
                                                           <ExtensionStoreProvider i18n={i18n}>
                                                             <BehaviorStoreProvider i18n={i18n}>
                                                               <ObjectStoreProvider i18n={i18n}>

@@ -13,7 +13,7 @@ import { EditorKeyboardShortcuts } from '@ui/kit/keyboard/EditorKeyboardShortcut
 import { useTessarinTheme } from '@ui/kit/theme/ThemeContext.ts';
 import { getCrispEdgesImageRendering } from './ResourcesLoader.ts';
 import { toLoadableUrl } from './toLoadableUrl.ts';
-import { AuthorizedAssetImage } from './AuthorizedAssetImage.tsx';
+import { AuthorizedAssetImage } from '@ui/shop/AuthorizedAssetImage.tsx';
 import {
   fitView,
   getFitFactor,

@@ -10,7 +10,13 @@ import {
   listUserExampleShortHeaders,
   listUserExtensionShortHeaders,
   normalizeTags,
+  getPublicAsset,
+  isPixelArtAsset,
+  isPrivateAsset,
+  listAllAssetShortHeaders,
+  listAllPublicAssetPacks,
 } from './AssetApiClient.ts';
+import { authorizeAssetPacks, fetchPrivateFile, getPrivateAsset } from './ShopApiClient.ts';
 import { startStandInServices, type StandInServices } from '@test/services/standInServices.ts';
 
 let services: StandInServices;
@@ -153,5 +159,46 @@ describe('examples', () => {
       'example-platformer-knight-hd',
     ]);
     await expect(getExample({ id: 'no-such-example' })).rejects.toMatchObject({ response: { status: 404 } });
+  });
+});
+
+describe('the asset store', () => {
+  const headersOf = async (environment: 'live' | 'staging') =>
+    (await listAllAssetShortHeaders({ environment })) as Array<{ id: string; tags: string[]; previewImageUrls: string[] }>;
+
+  test('live and staging are two databases, each with a tag long enough to page', async () => {
+    const [live, staging] = [await headersOf('live'), await headersOf('staging')];
+    expect(live.filter((header) => header.tags[0] === 'dungeon crawl').length).toBeGreaterThanOrEqual(130);
+    expect(staging.some((header) => header.tags[0] === 'staging sandbox')).toBe(true);
+    expect(live.some((header) => header.tags[0] === 'staging sandbox')).toBe(false);
+    const packsOf = async (environment: 'live' | 'staging') =>
+      ((await listAllPublicAssetPacks({ environment })).starterPacks as Array<{ tag: string }>).map(({ tag }) => tag);
+    expect(await packsOf('live')).toEqual(['dungeon crawl', 'space shooter']);
+    expect(await packsOf('staging')).toContain('staging sandbox');
+    expect((await services.requests()).filter((request) => request.path === '/asset/asset-short-header').map(({ query }) => query)).toEqual([
+      '?environment=live',
+      '?environment=staging',
+    ]);
+  });
+
+  test('a free asset and its preview are public; an unknown one is nothing', async () => {
+    const [header] = await headersOf('live');
+    expect(isPrivateAsset(header)).toBe(false);
+    expect(await getPublicAsset(header, { environment: 'live' })).toMatchObject({ id: header.id, objectAssets: [expect.objectContaining({})] });
+    expect(await getPublicAsset(header, { environment: 'staging' })).toBeNull();
+    expect((await fetch(header.previewImageUrls[0])).headers.get('content-type')).toBe('image/svg+xml');
+  });
+
+  test('a paid asset is served only with a private-assets token', async () => {
+    const paid = (await headersOf('live')).find((header) => header.tags[0] === 'forest tiles')!;
+    expect(isPrivateAsset(paid)).toBe(true);
+    expect(isPixelArtAsset(paid)).toBe(false);
+    expect(await getPrivateAsset(paid, 'forged', { environment: 'live' }).catch((error) => error.response.status)).toBe(404);
+    expect((await fetch(paid.previewImageUrls[0])).status).toBe(404);
+    const user = await services.signIn('asset-user');
+    const token = await authorizeAssetPacks(user.getAuthorizationHeader, { userId: 'asset-user' });
+    const asset = await getPrivateAsset(paid, token, { environment: 'live' });
+    expect(isPrivateAsset(asset as never)).toBe(true);
+    expect((await fetchPrivateFile(paid.previewImageUrls[0], token)).type).toBe('image/svg+xml');
   });
 });

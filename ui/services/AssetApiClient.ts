@@ -1,11 +1,12 @@
 // The client of the Asset API's store catalogues: examples and their filters, the extensions,
-// behaviors and objects databases, extension headers and files, and what one author published.
-// Everything here is public but the lists of what a user received.
+// behaviors and objects databases, extension headers and files, what one author published, and the
+// asset store's records. Everything here is public but the lists of what a user received.
 import { retryIfFailed } from '@ui/core/utils/retryIfFailed.ts';
 import { authorizedRequest, makeApiClient, pathId } from './ApiClient.ts';
 import type { GetAuthorizationHeader } from './AuthenticatedUser.ts';
 import { Endpoints } from '@ui/core/EndpointConfiguration.ts';
-import { ensureIsArray } from './ResponseValidators.ts';
+import { ensureIsArray, ensureObjectHasProperty } from './ResponseValidators.ts';
+import { isPrivateAssetResourceUrl, type PrivateAssetEnvironment } from './ShopApiClient.ts';
 
 type ServiceRecord = Record<string, unknown>;
 
@@ -162,3 +163,45 @@ export const getReceivedAssetPacksOfUser = receivedList('received-asset-pack');
 export const getReceivedAssetShortHeadersOfUser = receivedList('received-asset-short-header');
 export const getReceivedGameTemplatesOfUser = receivedList('received-game-template');
 export const getReceivedBundlesOfUser = receivedList('received-bundle');
+
+/** Which database of the asset store is read. */
+export type AssetStoreEnvironment = PrivateAssetEnvironment;
+
+/** The asset short headers, as served: the asset store reads each one before use. */
+export const listAllAssetShortHeaders = async ({ environment }: { environment: AssetStoreEnvironment }): Promise<unknown[]> => {
+  const response = await assetApi().get('/asset-short-header', { params: { environment } });
+  return ensureIsArray({ data: response.data, endpointName: '/asset-short-header of Asset API' });
+};
+
+export const listAllPublicAssetPacks = async ({ environment }: { environment: AssetStoreEnvironment }): Promise<ServiceRecord> => {
+  const response = await assetApi().get('/public-asset-pack', { params: { environment } });
+  return ensureObjectHasProperty({ data: response.data, endpointName: '/public-asset-pack of Asset API', propertyName: 'starterPacks' });
+};
+
+/** The full record of a free asset; null when the store does not hold it. */
+export const getPublicAsset = async (
+  shortHeader: { id: string },
+  { environment }: { environment: AssetStoreEnvironment }
+): Promise<ServiceRecord | null> => {
+  const response = await assetApi().get(`/asset/${pathId(shortHeader.id)}`, {
+    params: { environment },
+    validateStatus: (status) => (status >= 200 && status < 300) || status === 404,
+  });
+  if (response.status === 404) return null;
+  return ensureObjectHasProperty({ data: response.data, endpointName: '/asset of Asset API', propertyName: 'id' });
+};
+
+type AssetFiles = {
+  previewImageUrls?: readonly string[];
+  objectAssets?: ReadonlyArray<{ resources?: ReadonlyArray<{ file?: unknown }> }>;
+};
+
+/** Assets of paid packs are served by the private assets host, with the user's private-assets token. */
+export const isPrivateAsset = (asset: AssetFiles): boolean =>
+  !!asset.previewImageUrls?.some(isPrivateAssetResourceUrl) ||
+  !!asset.objectAssets?.some((objectAsset) =>
+    objectAsset.resources?.some(({ file }) => typeof file === 'string' && isPrivateAssetResourceUrl(file))
+  );
+
+/** Pixel art is shown and installed without smoothing. */
+export const isPixelArtAsset = (asset: { tags?: readonly string[] }): boolean => !!asset.tags?.includes('pixel art');

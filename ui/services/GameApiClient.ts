@@ -15,6 +15,24 @@ export type Game = ServiceRecord & {
   thumbnailUrl?: string | null;
   screenshotUrls?: string[] | null;
 };
+/** A game as its public page shows it, with its people and its page address. */
+export type PublicGame = Game & {
+  gameName?: string;
+  description?: string;
+  categories?: string[];
+  authors?: Array<{ id: string; username?: string | null }>;
+  owners?: Array<{ id: string }>;
+  playWithKeyboard?: boolean;
+  playWithGamepad?: boolean;
+  playWithMobile?: boolean;
+  orientation?: string;
+  userSlug?: string | null;
+  gameSlug?: string | null;
+  discoverable?: boolean;
+  publicWebBuildId?: string | null;
+  displayAdsOnGamePage?: boolean;
+  acceptsGameComments?: boolean;
+};
 export type GameUpdate = {
   gameName?: string;
   categories?: string[];
@@ -158,7 +176,7 @@ export const setGameSlug = async (
   return response.data;
 };
 
-export const getPublicGame = async (gameId: string): Promise<Game> => {
+export const getPublicGame = async (gameId: string): Promise<PublicGame> => {
   const response = await gameApi().get(`/public-game/${pathId(gameId)}`);
   return ensureObjectHasProperty({
     data: response.data,

@@ -29,6 +29,7 @@ beforeAll(async () => {
   services = await startStandInServices();
   user = await services.signIn('creator', 'creator@example.test', 20);
   setIDEVersionWithHashGetter(() => VERSION);
+  await services.post('/test/assistant', { delayMs: 0 });
 });
 afterAll(() => services.stop());
 beforeEach(() => services.reset());
@@ -37,11 +38,16 @@ const auth = () => user.getAuthorizationHeader;
 const lastBody = async () => JSON.parse((await services.requests()).at(-1)?.body as string);
 const newRequest = (userRequest = 'Make the player jump higher') =>
   createAiRequest(auth(), { userId: 'creator', userRequest, gameProjectJson: '{"name":"Game"}', mode: 'chat' });
+/** The request once the assistant's turn is over. */
+const settled = async (aiRequestId: string) => {
+  await expect.poll(async () => (await getAiRequest(auth(), { userId: 'creator', aiRequestId })).status).not.toBe('working');
+  return getAiRequest(auth(), { userId: 'creator', aiRequestId });
+};
 
 describe('AI requests', () => {
   test('a request is created with the version first and, without a choice, paid with AI credits', async () => {
     const aiRequest = await newRequest();
-    expect(aiRequest).toMatchObject({ id: expect.any(String), status: 'ready', mode: 'chat' });
+    expect(aiRequest).toMatchObject({ id: expect.any(String), status: 'working', mode: 'chat' });
     const body = await lastBody();
     expect(body).toEqual({
       tessarinVersionWithHash: VERSION,
@@ -59,8 +65,8 @@ describe('AI requests', () => {
   });
 
   test('messages are added, read back from a message on, and versioned', async () => {
-    const aiRequest = await newRequest();
-    const updated = await addMessageToAiRequest(auth(), {
+    const aiRequest = await settled((await newRequest()).id);
+    await addMessageToAiRequest(auth(), {
       userId: 'creator',
       aiRequestId: aiRequest.id,
       functionCallOutputs: [{ type: 'function_call_output', call_id: 'call-1', output: '{"success":true}' }],
@@ -68,6 +74,7 @@ describe('AI requests', () => {
       mode: 'chat',
     });
     expect(await lastBody()).toMatchObject({ tessarinVersionWithHash: VERSION, payWithCredits: false, payWithAiCredits: true });
+    const updated = await settled(aiRequest.id);
     const output = updated.output as Array<{ type: string; messageId?: string }>;
     expect(output.map((item) => item.type)).toEqual(['message', 'message', 'function_call_output', 'message', 'message']);
 
@@ -90,7 +97,7 @@ describe('AI requests', () => {
   });
 
   test('feedback, suggestions, suspension, retry and fork', async () => {
-    const aiRequest = await newRequest();
+    const aiRequest = await settled((await newRequest()).id);
     const firstMessageId = ((aiRequest.output as Array<{ messageId: string }>)[0]).messageId;
     expect(await setAiRequestFeedback(auth(), { userId: 'creator', aiRequestId: aiRequest.id, messageIndex: 1, feedback: 'dislike', reason: 'wrong' })).toMatchObject({
       lastUserMessageFeedbacks: [{ messageIndex: 1, feedback: 'dislike', reason: 'wrong' }],

@@ -39,7 +39,11 @@ export const applyServedPageConfiguration = async (fetchFile: typeof fetch = fet
     console.error(`[ServedPageConfiguration] Invalid page configuration (${response.status}): the build's addresses are kept.`);
     return;
   }
-  if (!configuration.webServicesUrl) return;
-  const hosts = makeStandInHosts(configuration.webServicesUrl);
+  if (configuration.webServicesUrl) pointWebClientsAtServices(configuration.webServicesUrl);
+};
+
+/** Every web client and file host at the services of this address (the local stand-in), instead of the build's. */
+export const pointWebClientsAtServices = (webServicesUrl: string): void => {
+  const hosts = makeStandInHosts(webServicesUrl);
   configureEndpoints({ isDev: true, developmentHosts: hosts, sharedHosts: hosts });
 };

@@ -42,6 +42,7 @@ export type Limits = ServiceRecord & {
     versionHistory?: { enabled?: boolean; retentionDays?: number };
     ai?: { versionHistory?: { retentionDays?: number } };
     classrooms?: { showClassroomTab?: boolean; hideAskAi?: boolean };
+    multiplayer?: { maxPlayersPerLobby?: number };
   } & ServiceRecord;
 };
 export type UserEarningsBalance = ServiceRecord & {

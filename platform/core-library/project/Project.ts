@@ -116,12 +116,16 @@ const settingsDefaults = {
   sceneResourcesUnloading: 'never',
   lastCompilationDirectory: '',
   areEffectsHiddenInEditor: false,
+  playableWithKeyboard: false,
+  playableWithGamepad: false,
+  playableWithMobile: false,
 };
 type Settings = typeof settingsDefaults;
 
 const collectionFields = [
   'authorIds',
   'authorUsernames',
+  'categories',
   'platformSpecificAssets',
   'loadingScreen',
   'extensionProperties',
@@ -149,6 +153,8 @@ const partOperations = {
   /** The authors' user identifiers (the project's own list). */
   getAuthorIds: '_authorIds',
   getAuthorUsernames: '_authorUsernames',
+  /** The ids of the games platform's categories the game is listed in. */
+  getCategories: '_categories',
   getPlatformSpecificAssets: '_platformSpecificAssets',
   getLoadingScreen: '_loadingScreen',
   getExtensionProperties: '_extensionProperties',
@@ -189,6 +195,9 @@ const settingsOperations = {
   sceneResourcesUnloading: ['getSceneResourcesUnloading', 'setSceneResourcesUnloading'],
   /** Effects and lights are left out of the editor's drawing of the game. */
   areEffectsHiddenInEditor: ['areEffectsHiddenInEditor', 'setEffectsHiddenInEditor'],
+  playableWithKeyboard: ['isPlayableWithKeyboard', 'setPlayableWithKeyboard'],
+  playableWithGamepad: ['isPlayableWithGamepad', 'setPlayableWithGamepad'],
+  playableWithMobile: ['isPlayableWithMobile', 'setPlayableWithMobile'],
 } as const;
 const layoutsOperations = standardCollectionNames('Layout', 'Layouts');
 const externalEventsOperations = { ...standardCollectionNames('ExternalEvents', 'ExternalEvents'), at: 'getExternalEventsAt' } as const;
@@ -213,6 +222,7 @@ export class Project extends CoreObject {
   _previewLayout = '';
   _authorIds = new VectorString();
   _authorUsernames = new VectorString();
+  _categories = new VectorString();
   _platformSpecificAssets = new PlatformSpecificAssets();
   _loadingScreen = new LoadingScreen();
   _extensionProperties = new ExtensionProperties();
@@ -311,6 +321,7 @@ export class Project extends CoreObject {
     for (const part of [
       this._authorIds,
       this._authorUsernames,
+      this._categories,
       this._platformSpecificAssets,
       this._loadingScreen,
       this._extensionProperties,
@@ -391,6 +402,7 @@ export const serializeProject = (project: Project, element: SerializerElement, s
   writeFields(project._settings, settingsDefaults, element);
   writeTexts(element, 'authorIds', project._authorIds);
   writeTexts(element, 'authorUsernames', project._authorUsernames);
+  writeTexts(element, 'categories', project._categories);
   if (hasPlatformSpecificAssets(project._platformSpecificAssets))
     serializePlatformSpecificAssets(project._platformSpecificAssets, addChildTo(element, 'platformSpecificAssets'));
   if (!isDefaultLoadingScreen(project._loadingScreen))
@@ -572,6 +584,7 @@ export const unserializeProject = (project: Project, element: SerializerElement)
   project._settings = readFields(settingsDefaults, element);
   readTexts(element, 'authorIds', project._authorIds);
   readTexts(element, 'authorUsernames', project._authorUsernames);
+  readTexts(element, 'categories', project._categories);
   unserializePlatformSpecificAssets(project._platformSpecificAssets, childNamed(element, 'platformSpecificAssets') ?? emptyRecord);
   unserializeLoadingScreen(project._loadingScreen, childNamed(element, 'loadingScreen') ?? emptyRecord);
   unserializeExtensionProperties(project._extensionProperties, childNamed(element, 'extensionProperties') ?? emptyRecord);

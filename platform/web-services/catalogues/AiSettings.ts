@@ -5,10 +5,28 @@ import type { Row } from '../WebServicesStore.ts';
 export const aiSettings = (environment: 'staging' | 'live'): Row => ({
   aiRequest: {
     presets: [
-      { mode: 'chat', id: 'default', nameByLocale: { en: 'Ask' }, disabled: false, isDefault: true },
-      { mode: 'agent', id: 'default', nameByLocale: { en: 'Build' }, disabled: false, isDefault: true },
+      { mode: 'chat', id: 'default', nameByLocale: { en: 'Ask' }, reasoningLevel: 1, disabled: false, isDefault: true },
+      { mode: 'agent', id: 'default', nameByLocale: { en: 'Build' }, reasoningLevel: 2, disabled: false, isDefault: true },
+      {
+        mode: 'orchestrator',
+        id: 'default',
+        nameByLocale: { en: 'Build' },
+        reasoningLevel: 2,
+        reasoningLevelByLocale: { en: 'Balanced' },
+        disabled: false,
+        isDefault: true,
+      },
+      {
+        mode: 'orchestrator',
+        id: 'thorough',
+        nameByLocale: { en: 'Build carefully' },
+        reasoningLevel: 3,
+        reasoningLevelByLocale: { en: 'Thorough' },
+        disabled: false,
+        isDefault: false,
+      },
       ...(environment === 'staging'
-        ? [{ mode: 'agent', id: 'agent-next', nameByLocale: { en: 'Build (preview)' }, disabled: false, isDefault: false }]
+        ? [{ mode: 'agent', id: 'agent-next', nameByLocale: { en: 'Build (preview)' }, reasoningLevel: 2, disabled: false, isDefault: false }]
         : []),
     ],
     maximumUserRequestLength: 2000,

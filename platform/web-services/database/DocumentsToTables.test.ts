@@ -8,8 +8,6 @@ import { UserRecords } from '../UserRecords.ts';
 import type { Database } from './Database.ts';
 import { migrate, readMigrations } from './Migrations.ts';
 
-const DOCUMENTS_VERSION = 3;
-
 const documents = {
   users: { ann: { id: 'ann', email: 'Ann@School.test', username: 'Ann', fullName: 'Ann Lee' }, bob: { id: 'bob', email: 'bob@school.test', username: '' } },
   subscriptions: { ann: { userId: 'ann', planId: 'tessarin_sennet', pricingSystemId: 'sennet-monthly' } },
@@ -38,7 +36,8 @@ describe.each(testBackends)('on the $name database', ({ open }) => {
 
   test('the documents of each moved kind become rows, and the kinds that stay documents stay', async () => {
     const migrations = readMigrations();
-    await migrate(database, migrations.slice(0, DOCUMENTS_VERSION));
+    // The database as the version before the move left it.
+    await migrate(database, migrations.slice(0, migrations.findIndex(({ name }) => name === 'accounts')));
     for (const [name, document] of Object.entries(documents))
       await database.query('INSERT INTO record_documents (name, document) VALUES ($1, $2)', [name, document]);
     await migrate(database, migrations);

@@ -14,7 +14,7 @@ test('the earnings record carries milli-dollars, credits and the minimum; credit
   const before = await running.services.store.credits.balanceOf('u');
   expect((await as('POST', '/usage/user-earnings-balance/action/cash-out', { type: 'credits' })).status).toBe(200);
   expect(await running.services.store.credits.balanceOf('u')).toBe(before + 125);
-  expect((await as('GET', '/usage/limits')).body.credits).toEqual({ userBalance: { amount: before + 125 } });
+  expect((await as('GET', '/usage/limits')).body.credits.userBalance).toEqual({ amount: before + 125 });
   expect((await as('GET', '/usage/user-earnings-balance')).body[0]).toMatchObject({ amountInMilliUSDs: 0, amountInCredits: 0 });
 });
 

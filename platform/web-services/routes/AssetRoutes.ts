@@ -1,9 +1,18 @@
 // The Asset API ("/asset", anonymous) and the static catalogue files it points to on the resources
 // host: example, extension, behavior and object databases, extension headers and files, example
-// projects, in-app tutorials and their pictures.
+// projects, in-app tutorials and their pictures; the asset store's databases with the public asset
+// host, and the private asset host, which answers only a private-assets token.
 import { HttpError, requireQuery, sendBytes, sendJson, type HttpExchange } from '../HttpExchange.ts';
 import type { ServicesContext } from '../ServicesContext.ts';
 import { CATALOGUE_PREFIX, assetCatalogue } from '../catalogues/AssetCatalogue.ts';
+import {
+  ASSET_RESOURCES_PREFIX,
+  PRIVATE_ASSETS_PREFIX,
+  assetStoreDatabase,
+  fileNameOfTag,
+  isAssetStoreEnvironment,
+  type AssetStoreEnvironment,
+} from '../catalogues/AssetStoreCatalogue.ts';
 
 /**
  * The catalogues name the host that the client reached, as a public host would: a page may reach this
@@ -14,11 +23,16 @@ const catalogueOrigin = (exchange: HttpExchange): string => {
   return host && /^[A-Za-z0-9.-]+(:\d+)?$/.test(host) ? `http://${host}` : exchange.origin;
 };
 
-const requireEnvironment = (exchange: HttpExchange): void => {
-  const environment = requireQuery(exchange, 'environment');
-  if (environment !== 'live' && environment !== 'staging')
+const checkEnvironment = (environment: string): AssetStoreEnvironment => {
+  if (!isAssetStoreEnvironment(environment))
     throw new HttpError(400, 'request/invalid-environment', 'The environment is "live" or "staging".');
+  return environment;
 };
+
+const requireEnvironment = (exchange: HttpExchange): AssetStoreEnvironment =>
+  checkEnvironment(requireQuery(exchange, 'environment'));
+
+const privateFileTokenPrefix = 'PrivateFileToken ';
 
 /** A small picture for every catalogue image, coloured after its name. */
 const pictureOf = (name: string): string => {
@@ -98,6 +112,59 @@ export const registerAssetRoutes = (context: ServicesContext): void => {
   router.add('GET', `${base}/in-app-tutorial-short-header`, (exchange) => {
     sendJson(exchange, 200, assetCatalogue(catalogueOrigin(exchange)).inAppTutorialShortHeaders);
   });
+
+  const storeDatabase = (exchange: HttpExchange, environment: AssetStoreEnvironment) =>
+    assetStoreDatabase(environment, catalogueOrigin(exchange));
+
+  router.add('GET', `${base}/asset-short-header`, (exchange) => {
+    sendJson(exchange, 200, storeDatabase(exchange, requireEnvironment(exchange)).assetShortHeaders);
+  });
+
+  router.add('GET', `${base}/public-asset-pack`, (exchange) => {
+    sendJson(exchange, 200, storeDatabase(exchange, requireEnvironment(exchange)).publicAssetPacks);
+  });
+
+  router.add('GET', `${base}/asset/:assetId`, (exchange) => {
+    const { publicAssets } = storeDatabase(exchange, requireEnvironment(exchange));
+    const assetId = exchange.params.assetId;
+    if (!Object.hasOwn(publicAssets, assetId)) throw new HttpError(404, 'asset/not-found', 'No such asset.');
+    sendJson(exchange, 200, publicAssets[assetId]);
+  });
+
+  /** A preview or a resource file of a known asset or pack: its picture. */
+  const sendAssetPicture = (exchange: HttpExchange, knownIds: Set<string>) => {
+    const match = /^(previews|files)\/([\w-]+)\.svg$/.exec(exchange.params.file);
+    if (!match || !knownIds.has(match[2])) throw new HttpError(404, 'asset/not-found', 'No such file.');
+    sendBytes(exchange, 200, pictureOf(match[2]), 'image/svg+xml');
+  };
+
+  const sendPrivateAssetFile = (exchange: HttpExchange, environment: AssetStoreEnvironment) => {
+    const header = exchange.headers.authorization;
+    const token = typeof header === 'string' && header.startsWith(privateFileTokenPrefix) ? header.slice(privateFileTokenPrefix.length) : null;
+    // A refused token reads as a missing file: the host does not tell which paid assets exist.
+    if (!context.credentials.userOfPrivateFileToken(token, 'asset-pack'))
+      throw new HttpError(404, 'private-asset/not-found', 'No such file.');
+    const { privateAssets } = storeDatabase(exchange, environment);
+    const record = /^assets\/([\w-]+)\.json$/.exec(exchange.params.file);
+    if (record) {
+      if (!Object.hasOwn(privateAssets, record[1])) throw new HttpError(404, 'private-asset/not-found', 'No such file.');
+      sendJson(exchange, 200, privateAssets[record[1]]);
+      return;
+    }
+    sendAssetPicture(exchange, new Set(Object.keys(privateAssets)));
+  };
+
+  for (const environment of ['live', 'staging'] as const) {
+    router.add('GET', `${ASSET_RESOURCES_PREFIX}/${environment}/*file`, (exchange) => {
+      const database = storeDatabase(exchange, environment);
+      const packTags = database.publicAssetPacks.starterPacks.map((pack) => fileNameOfTag(String(pack.tag)));
+      sendAssetPicture(exchange, new Set([...Object.keys(database.publicAssets), ...packTags]));
+    });
+    // Registered before the shop's private file host, which serves the uploaded files beside them.
+    router.add('GET', `${PRIVATE_ASSETS_PREFIX}/${environment}/*file`, (exchange) =>
+      sendPrivateAssetFile(exchange, environment)
+    );
+  }
 
   router.add('GET', `${CATALOGUE_PREFIX}/*file`, (exchange) => {
     const file = exchange.params.file;

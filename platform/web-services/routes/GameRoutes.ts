@@ -19,9 +19,14 @@ export const registerGameRoutes = (context: ServicesContext): void => {
   const base = '/game';
 
   const ownedGame = (gameId: string, userId: string): Promise<GameRecord> => requireOwnedGame(store, gameId, userId);
-  const aclIds = (entries: unknown): string[] => {
+  const aclIds = async (entries: unknown): Promise<string[]> => {
     if (!Array.isArray(entries)) throw new HttpError(400, 'game-acls/invalid', 'Invalid access list.');
-    return entries.map((entry) => requireId((entry || {}) as Row, 'userId'));
+    const ids = entries.map((entry) => requireId((entry || {}) as Row, 'userId'));
+    // An access list names accounts only: a mistyped id would hand the game to nobody.
+    const known = new Set((await store.users.list(ids)).map(({ id }) => id));
+    const unknown = ids.find((id) => !known.has(id));
+    if (unknown) throw new HttpError(400, 'game-acls/unknown-user', `No user has the id "${unknown}".`);
+    return ids;
   };
 
   router.add('POST', `${base}/game/action/set-acls`, async (exchange) => {
@@ -29,11 +34,12 @@ export const registerGameRoutes = (context: ServicesContext): void => {
     const body = await readRecord(exchange);
     const game = await ownedGame(requireId(body, 'gameId'), userId);
     const newAcls = (body.newAcls || {}) as Row;
-    const ownerIds = aclIds(newAcls.ownership);
+    const ownerIds = await aclIds(newAcls.ownership);
     if (!ownerIds.length) throw new HttpError(400, 'game-acls/no-owner', 'A game keeps one owner at least.');
+    const authorIds = await aclIds(newAcls.author);
     game.ownerIds = ownerIds;
-    game.authorIds = aclIds(newAcls.author);
-    sendJson(exchange, 200, { gameId: game.id, ownerIds, authorIds: game.authorIds });
+    game.authorIds = authorIds;
+    sendJson(exchange, 200, { gameId: game.id, ownerIds, authorIds });
   });
 
   router.add('POST', `${base}/game/action/set-slug`, async (exchange) => {
@@ -57,7 +63,7 @@ export const registerGameRoutes = (context: ServicesContext): void => {
     const userId = requireUser(context, exchange);
     const game = await ownedGame(requireQueryId(exchange, 'gameId'), userId);
     const usageType = requireQuery(exchange, 'usageType');
-    const plan = data.catalogue.marketingPlans.find((entry) => entry.usageType === usageType);
+    const plan = data.catalogue.marketingPlans.find((entry) => entry.id === usageType);
     if (!plan) throw new HttpError(400, 'game-featuring/unknown-usage-type', 'Unknown featuring.');
     // The featuring is kept with its payment, or neither is.
     await store.saveWith(async (transaction) => {
@@ -113,11 +119,20 @@ export const registerGameRoutes = (context: ServicesContext): void => {
     sendJson(exchange, 200, Object.values(data.games).filter((game) => game.ownerIds.includes(userId)));
   });
 
-  router.add('GET', `${base}/public-game/:gameId`, (exchange) => {
+  router.add('GET', `${base}/public-game/:gameId`, async (exchange) => {
     const game = data.games[exchange.params.gameId];
-    if (!game || !game.publicWebBuildId) throw new HttpError(404, 'game/not-found', 'No such public game.');
-    const { ownerIds: _owners, authorIds: _authors, ...publicGame } = game;
-    sendJson(exchange, 200, publicGame);
+    if (!game) throw new HttpError(404, 'game/not-found', 'No such public game.');
+    // Its people are shown by their public names; the page address by its two slugs.
+    const { ownerIds, authorIds, ...publicGame } = game;
+    const slug = game.cachedCurrentSlug as Row | undefined;
+    const authors = new Map((await store.users.list(authorIds)).map((user) => [user.id, user]));
+    sendJson(exchange, 200, {
+      ...publicGame,
+      owners: ownerIds.map((id) => ({ id })),
+      authors: authorIds.map((id) => ({ id, username: authors.get(id)?.username ?? '' })),
+      userSlug: slug?.username ?? null,
+      gameSlug: slug?.gameSlug ?? null,
+    });
   });
 
   router.add('GET', `${base}/game-category`, (exchange) => sendJson(exchange, 200, data.catalogue.gameCategories));

@@ -1,6 +1,6 @@
 // The Generation API ("/generation"): AI requests and their messages, generated events, asset and
 // resource searches, upload addresses for large contents, and the AI settings file of the public
-// resources host. The stand-in has no model: its assistant answers with what it was asked.
+// resources host. The stand-in has no model: its scripted assistant answers each turn after a delay.
 import { HttpError, readRecord, requireText, sendJson, type HttpExchange } from '../HttpExchange.ts';
 import { readPerPage, sendPageItems, windowOf } from '../Paging.ts';
 import type { Queryable } from '../database/Database.ts';
@@ -9,10 +9,12 @@ import { HostPrefixes, newId, requireUser, spendCredits, type ServicesContext } 
 import type { Row } from '../WebServicesStore.ts';
 import { aiSettings } from '../catalogues/AiSettings.ts';
 import { assetCatalogue } from '../catalogues/AssetCatalogue.ts';
+import { nextAssistantItems, nextMessageId } from '../assistant/scriptedAssistant.ts';
 
 const AI_REQUEST_CREDITS_PRICE = 5;
 const MAX_PER_PAGE = 50;
-const modes = new Set(['chat', 'agent']);
+const modes = new Set(['chat', 'agent', 'orchestrator']);
+const DEFAULT_TURN_DELAY_MS = 1500;
 // Projects and events may travel inline in these bodies.
 const withContents = { maxBodyBytes: 32 * MEBIBYTE };
 
@@ -28,27 +30,67 @@ const checkContents = (body: Row, names: string[]): void => {
   }
 };
 
-const message = (role: 'user' | 'assistant', text: string): Row => ({
+const userMessage = (output: Row[], text: string): Row => ({
   type: 'message',
-  status: 'completed',
-  role,
-  messageId: newId(),
-  content: [{ type: role === 'user' ? 'user_request' : 'output_text', status: 'completed', text }],
+  role: 'user',
+  messageId: nextMessageId(output),
+  content: [{ type: 'user_request', text }],
 });
 
-const assistantReply = (userText: string, mode: string): Row =>
-  message(
-    'assistant',
-    mode === 'agent'
-      ? `I will work on: "${userText}". Tell me to go on when you are ready.`
-      : `You asked: "${userText}". Here is how to approach it: start with one scene, one object and one event.`
-  );
+const now = () => new Date().toISOString();
 
-export const registerGenerationRoutes = (context: ServicesContext): void => {
+const functionCallOutputsOf = (body: Row): Row[] => {
+  const outputs = body.functionCallOutputs ?? [];
+  if (
+    !Array.isArray(outputs) ||
+    !outputs.every((item: Row | null) => typeof item?.call_id === 'string' && typeof item.output === 'string')
+  )
+    throw new HttpError(400, 'ai-request/invalid-function-call-outputs', 'Each function call output needs a call_id and an output text.');
+  return outputs as Row[];
+};
+
+/** How the assistant's turns go: set by the test routes. */
+export type AssistantControls = { delayMs: number; failNextTurnWithCode: string | null };
+
+export const registerGenerationRoutes = (context: ServicesContext): AssistantControls => {
   const { router, store, credentials } = context;
   const base = '/generation';
+  const controls: AssistantControls = { delayMs: DEFAULT_TURN_DELAY_MS, failNextTurnWithCode: null };
 
   const records = store.generation;
+
+  /** Marks the request working when its last message waits for the assistant; true when a turn is to run. */
+  const startTurn = (aiRequest: Row): boolean => {
+    const waits = nextAssistantItems(aiRequest.output as Row[]) !== null;
+    aiRequest.status = waits ? 'working' : 'ready';
+    aiRequest.error = null;
+    return waits;
+  };
+  /** Ends a turn once its delay is over, unless the request stopped working meanwhile (suspended). */
+  const finishTurn = (aiRequestId: string) =>
+    store.database.transaction(async (transaction) => {
+      const aiRequest = await records.request(aiRequestId, transaction);
+      if (!aiRequest || aiRequest.status !== 'working') return;
+      const failureCode = controls.failNextTurnWithCode;
+      if (failureCode) {
+        controls.failNextTurnWithCode = null;
+        aiRequest.status = 'error';
+        aiRequest.error = { code: failureCode, message: `The assistant failed (${failureCode}).` };
+      } else {
+        (aiRequest.output as Row[]).push(...(nextAssistantItems(aiRequest.output as Row[]) ?? []));
+        aiRequest.status = 'ready';
+      }
+      aiRequest.updatedAt = now();
+      await records.updateRequest(aiRequest, transaction);
+    });
+  /** Called once the change that started the turn is committed, so that the turn finds it. */
+  const scheduleTurn = (aiRequestId: string): void => {
+    const timer = setTimeout(() => {
+      // The server may be closing: a turn left unfinished is only a request left working.
+      finishTurn(aiRequestId).catch(() => {});
+    }, controls.delayMs);
+    timer.unref();
+  };
   /** The caller's request; within a transaction, locked until its end. */
   const ownRequest = async (exchange: HttpExchange, transaction?: Queryable): Promise<{ userId: string; aiRequest: Row }> => {
     const userId = requireUser(context, exchange);
@@ -71,7 +113,7 @@ export const registerGenerationRoutes = (context: ServicesContext): void => {
     return store.database.transaction(async (transaction) => {
       const { userId, aiRequest } = await ownRequest(exchange, transaction);
       await change(aiRequest, body, transaction, userId);
-      aiRequest.updatedAt = Date.now();
+      aiRequest.updatedAt = now();
       await records.updateRequest(aiRequest, transaction);
       return aiRequest;
     });
@@ -93,7 +135,8 @@ export const registerGenerationRoutes = (context: ServicesContext): void => {
     if (!fromMessageId) return sendJson(exchange, 200, aiRequest);
     const output = aiRequest.output as Row[];
     const index = output.findIndex((item) => item.messageId === fromMessageId);
-    sendJson(exchange, 200, { ...aiRequest, output: index < 0 ? [] : output.slice(index) });
+    // An unknown message id gives the whole output, which the client then stores in place of its own.
+    sendJson(exchange, 200, index < 0 ? aiRequest : { ...aiRequest, output: output.slice(index) });
   });
 
   router.add('GET', `${base}/ai-request`, async (exchange) => {
@@ -125,37 +168,50 @@ export const registerGenerationRoutes = (context: ServicesContext): void => {
       mode,
       toolsVersion: body.toolsVersion ?? null,
       aiConfiguration: body.aiConfiguration ?? null,
+      toolOptions: { includeEventsJson: false },
       status: 'ready',
       error: null,
-      output: [message('user', userRequest), assistantReply(userRequest, mode)],
-      createdAt: Date.now(),
-      updatedAt: Date.now(),
+      output: [userMessage([], userRequest)],
+      createdAt: now(),
+      updatedAt: now(),
     };
+    const turns = startTurn(aiRequest);
     await store.database.transaction(async (transaction) => {
       await pay(transaction, userId, body);
       await records.insertRequest(aiRequest, transaction);
     });
+    if (turns) scheduleTurn(aiRequest.id as string);
     sendJson(exchange, 200, aiRequest);
   }, withContents);
 
   router.add('POST', `${base}/ai-request/:aiRequestId/action/add-message`, async (exchange) => {
+    let turns = false;
     const changed = await changeRequest(exchange, { readsBody: true }, async (aiRequest, body, transaction, userId) => {
       requireVersion(body);
       checkContents(body, ['gameProjectJson', 'projectSpecificExtensionsSummaryJson']);
       if (aiRequest.status === 'working')
         throw new HttpError(409, 'ai-request/busy', 'The AI request is still working.');
       const output = aiRequest.output as Row[];
-      const calls = Array.isArray(body.functionCallOutputs) ? (body.functionCallOutputs as Row[]) : [];
-      for (const call of calls) output.push({ type: 'function_call_output', call_id: call.call_id, output: call.output });
-      const userMessage = typeof body.userMessage === 'string' ? body.userMessage : '';
-      if (userMessage) {
-        await pay(transaction, userId, body);
-        output.push(message('user', userMessage));
+      const answered = new Set(output.filter((item) => item.type === 'function_call_output').map((item) => item.call_id));
+      const newOutputs: Row[] = [];
+      for (const call of functionCallOutputsOf(body)) {
+        // A call answered twice (a send repeated by a client) keeps its first answer.
+        if (answered.has(call.call_id)) continue;
+        answered.add(call.call_id);
+        newOutputs.push(call);
       }
-      if (!body.paused && (userMessage || calls.length))
-        output.push(assistantReply(userMessage || 'continue', String(body.mode ?? aiRequest.mode)));
-      aiRequest.status = body.paused ? 'suspended' : 'ready';
+      for (const call of newOutputs)
+        output.push({ type: 'function_call_output', call_id: call.call_id, output: call.output, messageId: nextMessageId(output) });
+      const text = typeof body.userMessage === 'string' ? body.userMessage : '';
+      if (text) {
+        await pay(transaction, userId, body);
+        output.push(userMessage(output, text));
+      }
+      if (typeof body.mode === 'string' && modes.has(body.mode)) aiRequest.mode = body.mode;
+      if (body.paused) aiRequest.status = 'suspended';
+      else if (text || newOutputs.length) turns = startTurn(aiRequest);
     });
+    if (turns) scheduleTurn(changed.id as string);
     sendJson(exchange, 200, changed);
   }, withContents);
 
@@ -202,10 +258,15 @@ export const registerGenerationRoutes = (context: ServicesContext): void => {
   }, withContents);
 
   router.add('POST', `${base}/ai-request/:aiRequestId/action/retry`, async (exchange) => {
+    let turns = false;
     const changed = await changeRequest(exchange, { readsBody: false }, (aiRequest) => {
-      aiRequest.status = 'ready';
-      aiRequest.error = null;
+      if (aiRequest.status === 'working') return;
+      const length = (aiRequest.output as Row[]).length;
+      aiRequest.retriesInARowCount = aiRequest.retriedAfterMessagesCount === length ? Number(aiRequest.retriesInARowCount ?? 0) + 1 : 1;
+      aiRequest.retriedAfterMessagesCount = length;
+      turns = startTurn(aiRequest);
     });
+    if (turns) scheduleTurn(changed.id as string);
     sendJson(exchange, 200, changed);
   });
 
@@ -226,10 +287,12 @@ export const registerGenerationRoutes = (context: ServicesContext): void => {
       ...structuredClone(aiRequest),
       id: newId(),
       forkedFromAiRequestId: aiRequest.id,
+      forkedAfterNewMessageId: upToMessageId,
       output: structuredClone(output.slice(0, index + 1)),
       status: 'ready',
-      createdAt: Date.now(),
-      updatedAt: Date.now(),
+      error: null,
+      createdAt: now(),
+      updatedAt: now(),
     };
     await records.insertRequest(fork);
     sendJson(exchange, 200, fork);
@@ -327,4 +390,19 @@ export const registerGenerationRoutes = (context: ServicesContext): void => {
     router.add('GET', `${prefix}/ai-settings-v2.json`, (exchange) =>
       sendJson(exchange, 200, aiSettings(prefix.includes('staging') ? 'staging' : 'live'))
     );
+  return controls;
+};
+
+/** `POST /test/assistant` {delayMs, failNextTurnWithCode}: how long the next turns work, and a failure of the next one. */
+export const registerGenerationTestRoutes = (context: ServicesContext, controls: AssistantControls): void => {
+  context.router.add('POST', '/test/assistant', async (exchange) => {
+    const body = await readRecord(exchange);
+    if (body.delayMs !== undefined) {
+      if (typeof body.delayMs !== 'number' || !(body.delayMs >= 0))
+        throw new HttpError(400, 'test/invalid-delay', 'The delay is a number of milliseconds.');
+      controls.delayMs = body.delayMs;
+    }
+    if (body.failNextTurnWithCode !== undefined) controls.failNextTurnWithCode = requireText(body, 'failNextTurnWithCode');
+    sendJson(exchange, 200, controls);
+  });
 };

@@ -56,7 +56,10 @@ export const registerUsageRoutes = (context: ServicesContext): void => {
     await store.ensureUser(userId);
     sendJson(exchange, 200, {
       ...limitsOf(await subscriptionOf(userId), data.catalogue.subscriptionDialogDisplayConfig),
-      credits: { userBalance: { amount: await store.credits.balanceOf(userId) } },
+      credits: {
+        userBalance: { amount: await store.credits.balanceOf(userId) },
+        prices: Object.fromEntries(data.catalogue.marketingPlans.map((plan) => [plan.id, { priceInCredits: plan.creditsAmount }])),
+      },
     });
   });
 

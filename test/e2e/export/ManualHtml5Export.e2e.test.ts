@@ -3,16 +3,29 @@
 import { copyFile, mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import { unzipSync } from 'fflate';
+import { strFromU8, unzipSync } from 'fflate';
 import type { Browser, Page } from 'playwright-core';
 import { holdHostPortsLockAround } from '@test/fixtures/preview-and-files/holdHostPortsLock.ts';
-import { acceptanceProjectFile, fixtureFolder } from '@test/fixtures/game-runtime/exportProject.ts';
+import { fixtureFolder, readAcceptanceProject } from '@test/fixtures/game-runtime/exportProject.ts';
 import type { DesktopHost } from '@app/DesktopHost.ts';
 import { launchChromium } from '../launchChromium.ts';
 import { useServedWebBuild } from '../servedWebBuild.ts';
 import { makeDesktopFixtureProject, startDesktopOnProject } from '../host/desktopFixtureProject.ts';
 import { waitForOpenProject } from '../host/openProjectInPage.ts';
 import { expectServedGamePlays } from './expectServedGamePlays.ts';
+
+const pulseExtension = {
+  name: 'Pulse',
+  version: '1.0.0',
+  fullName: 'Pulse',
+  shortDescription: 'Makes things pulse.',
+  description: '',
+  category: 'General',
+  author: '',
+  eventsFunctions: [{ name: 'Beat', functionType: 'Action', fullName: 'Beat', sentence: 'Beat', events: [] }],
+  eventsBasedBehaviors: [],
+  eventsBasedObjects: [],
+};
 
 const launchButton = '#launch-export-local-html5-web-button';
 
@@ -60,9 +73,12 @@ describe('in the desktop application', () => {
 });
 
 describe('in the browser version', () => {
+  // With an extension made of events: its generated code lives in the tab's preview storage, which
+  // the editor page cannot download by address.
+  const project = { ...readAcceptanceProject(), eventsFunctionsExtensions: [pulseExtension] };
   const served = useServedWebBuild('tessarin-export-web-', async (folder) => {
     await mkdir(path.join(folder, 'fixture'));
-    await copyFile(acceptanceProjectFile, path.join(folder, 'fixture', 'game.json'));
+    await writeFile(path.join(folder, 'fixture', 'game.json'), JSON.stringify(project));
     await copyFile(path.join(fixtureFolder, 'player.png'), path.join(folder, 'fixture', 'player.png'));
   });
 
@@ -82,6 +98,9 @@ describe('in the browser version', () => {
         await writeFile(path.join(unpacked, file), bytes);
       }
       expect(Object.keys(archive)).toContain('index.html');
+      const extensionCode = Object.keys(archive).filter((file) => file.includes('Pulse'));
+      expect(extensionCode.length).toBeGreaterThan(0);
+      for (const file of extensionCode) expect(strFromU8(archive[file]!)).toContain('Pulse');
       await expectServedGamePlays(served.browser, unpacked);
     } finally {
       await context.close();

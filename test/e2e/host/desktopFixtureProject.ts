@@ -21,9 +21,19 @@ export const makeDesktopFixtureProject = async (folderPrefix: string) => {
   return { root, publicFolder, projectFile };
 };
 
-/** Starts the application, headless, on the project; gives its window once the project is open in it. */
-export const startDesktopOnProject = async ({ root, publicFolder, projectFile }: { root: string; publicFolder: string; projectFile: string }): Promise<{ host: DesktopHost; window: ShellWindow; page: Page }> => {
-  const host = startDesktopHost({ words: [projectFile], publicFolder, userDataPath: path.join(root, 'user-data'), headless: true, exitProcess: () => {} });
+/** Starts the application, headless, on the project (and the web services given); gives its window once the project is open in it. */
+export const startDesktopOnProject = async ({
+  root,
+  publicFolder,
+  projectFile,
+  webServicesUrl,
+}: {
+  root: string;
+  publicFolder: string;
+  projectFile: string;
+  webServicesUrl?: string;
+}): Promise<{ host: DesktopHost; window: ShellWindow; page: Page }> => {
+  const host = startDesktopHost({ words: [projectFile], publicFolder, userDataPath: path.join(root, 'user-data'), headless: true, webServicesUrl, exitProcess: () => {} });
   expect(await host.started).toBe('running');
   await expect.poll(() => host.shell.getAllWindows().length).toBe(1);
   const window = host.shell.getAllWindows()[0];

@@ -7,7 +7,7 @@ import { SemiControlledTextField } from '@ui/kit/fields/SemiControlledTextField.
 import { TextField } from '@ui/kit/fields/TextField.tsx';
 import { SelectField } from '@ui/kit/selection/SelectField.tsx';
 import { SelectOption } from '@ui/kit/selection/SelectOption.tsx';
-import { UsersAutocomplete } from '@ui/project-manager/project-properties/UsersAutocomplete.tsx';
+import { UsersAutocomplete } from '@ui/account/UsersAutocomplete.tsx';
 import { ExtensionIconSelector } from './ExtensionIconSelector.tsx';
 import { formatTags, setExtensionTags } from './extensionTags.ts';
 import { HelpPagePathField } from './HelpPagePathField.tsx';

@@ -3,7 +3,8 @@
 // service worker.
 import { createRoot } from 'react-dom/client';
 import { getHostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
-import { applyServedPageConfiguration } from '@ui/services/ServedPageConfiguration.ts';
+import { hostStartDataKeys } from '@app/contracts/HostChannels.ts';
+import { applyServedPageConfiguration, pointWebClientsAtServices } from '@ui/services/ServedPageConfiguration.ts';
 import { getSavedThemeBackgroundColor, getSavedThemeTextColor } from '@ui/kit/theme/getSavedThemeBackgroundColor.ts';
 import { loadPreferencesFromLocalStorage } from '../preferences/loadPreferencesFromLocalStorage.ts';
 import { getApplicationTitle } from '@ui/workbench/version/VersionMetadata.ts';
@@ -33,10 +34,13 @@ export const startWebEntry = ({ loadDesktopShell, loadBrowserShell }: ShellLoade
       addStartupTime(ROOT_RENDER_MARK);
       createRoot(rootElement).render(<Bootstrapper isDesktop={isDesktop} loadShell={isDesktop ? loadDesktopShell : loadBrowserShell} />);
     };
-    // In a browser tab the web clients learn their services' address from the page's server before
+    // The web clients learn their services' address, from the host or from the page's server, before
     // anything calls them (the sign-in resumes its session as soon as the application exists).
-    if (isDesktop) render();
-    else void applyServedPageConfiguration().then(render);
+    if (isDesktop) {
+      const webServicesUrl = getHostBridge()?.startData[hostStartDataKeys.webServicesUrl];
+      if (typeof webServicesUrl === 'string') pointWebClientsAtServices(webServicesUrl);
+      render();
+    } else void applyServedPageConfiguration().then(render);
   } else {
     console.error('[WebEntry] The index page defines no element with id "root": nothing is rendered.');
   }

@@ -21,7 +21,7 @@ import { ProjectExtensionsPropertiesEditor } from './ProjectExtensionsProperties
 import type { ResourceManagementProps } from '@ui/resources/ResourceManagementProps.ts';
 import { LoadingScreenEditor } from './LoadingScreenEditor.tsx';
 import { PlatformSpecificAssetsEditor } from './PlatformSpecificAssetsEditor.tsx';
-import { UsersAutocomplete } from './UsersAutocomplete.tsx';
+import { UsersAutocomplete } from '@ui/account/UsersAutocomplete.tsx';
 import { readProjectProperties, writeProjectProperties, type ProjectPropertiesValues } from './projectPropertiesValues.ts';
 
 export type ProjectPropertiesTab = 'properties' | 'loading-screen' | 'icons';

@@ -1,3 +1,4 @@
+import { useContext, type ReactNode } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import { tz } from '@test/core/testTz.ts';
@@ -5,6 +6,8 @@ import { giveElementsASize } from '@test/fixtures/dom/giveElementsASize.ts';
 import { AlertContext, type AlertContextValue } from '@ui/kit/alerts/AlertContext.ts';
 import { DragAndDropProvider } from '@ui/kit/drag-and-drop/DragAndDropProvider.tsx';
 import type { ResourceManagementProps } from '@ui/resources/ResourceManagementProps.ts';
+import { ExtensionStoreContext, type ExtensionShortHeader } from '@ui/stores/ExtensionStoreContext.ts';
+import { extensionStoreOrigin } from '@ui/stores/ExtensionInstallation.ts';
 import { ProjectManager, type ProjectManagerProps } from './ProjectManager.tsx';
 
 giveElementsASize(300, 600);
@@ -45,10 +48,10 @@ const props = (project: Project | null): ProjectManagerProps => {
   } as ProjectManagerProps;
 };
 
-const withProviders = (project: Project | null) => (
+const withProviders = (project: Project | null, overrides: Partial<ProjectManagerProps> = {}) => (
   <DragAndDropProvider>
     <AlertContext.Provider value={acceptingAlerts}>
-      <ProjectManager {...props(project)} />
+      <ProjectManager {...props(project)} {...overrides} />
     </AlertContext.Provider>
   </DragAndDropProvider>
 );
@@ -72,5 +75,35 @@ describe('ProjectManager', () => {
     expect(screen.getByText('Other')).toBeTruthy();
     expect(screen.queryByText('Level1')).toBeNull();
     second.delete();
+  });
+});
+
+describe('opening an extension row', () => {
+  const storeHeader = { name: 'Pulse', fullName: 'Pulse beats', shortDescription: 'Beats.', version: '1.0.0', tier: 'reviewed', category: 'General', tags: [], previewIconUrl: '', url: '', headerUrl: '', eventsBasedBehaviorsCount: 0 } as ExtensionShortHeader;
+
+  const WithStoreHeader = ({ children }: { children: ReactNode }) => {
+    const store = useContext(ExtensionStoreContext);
+    return <ExtensionStoreContext.Provider value={{ ...store, translatedExtensionShortHeadersByName: { Pulse: storeHeader } }}>{children}</ExtensionStoreContext.Provider>;
+  };
+
+  it.each([
+    { name: 'Pulse', origin: extensionStoreOrigin, opensDetails: true },
+    { name: 'Mine', origin: '', opensDetails: false },
+    // Installed from the store, but the store's list is not there (offline).
+    { name: 'Gone', origin: extensionStoreOrigin, opensDetails: false },
+  ])('$name (origin "$origin") opens its store details: $opensDetails', ({ name, origin, opensDetails }) => {
+    const project = new tz.Project();
+    project.insertNewEventsFunctionsExtension(name, 0).setOrigin(origin, name);
+    const opened: string[] = [];
+    render(<WithStoreHeader>{withProviders(project, { onOpenEventsFunctionsExtension: (extensionName: string) => void opened.push(extensionName) })}</WithStoreHeader>);
+    fireEvent.click(screen.getByText(name));
+    if (opensDetails) {
+      expect(opened).toEqual([]);
+      expect(document.getElementById('install-extension-dialog')?.textContent).toContain('Pulse beats');
+      fireEvent.click(screen.getByText('Open in editor'));
+      expect(document.getElementById('install-extension-dialog')).toBeNull();
+    }
+    expect(opened).toEqual([name]);
+    project.delete();
   });
 });

@@ -1,8 +1,12 @@
 // The tree of the open project's items in the main frame's drawer, with the dialogs it opens.
 import type { ResourceManagementProps } from '@ui/resources/ResourceManagementProps.ts';
 import { ExtensionsSearchDialog } from '@ui/stores/ExtensionsSearchDialog.tsx';
+import { ExtensionInstallDialogContainer } from '@ui/stores/ExtensionInstallDialogContainer.tsx';
+import { ExtensionStoreContext, type ExtensionShortHeader } from '@ui/stores/ExtensionStoreContext.ts';
+import { getExtensionShortHeader } from '@ui/stores/ExtensionRegistry.ts';
+import { extensionStoreOrigin } from '@ui/stores/ExtensionInstallation.ts';
 import AddIcon from '@mui/icons-material/Add';
-import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
+import { forwardRef, useCallback, useContext, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { ExternalEvents } from '@platform/core-library/project/ExternalEvents.ts';
 import type { ExternalLayout } from '@platform/core-library/project/ExternalLayout.ts';
 import type { Layout } from '@platform/core-library/project/Layout.ts';
@@ -80,7 +84,8 @@ type OpenDialog =
   | { kind: 'global-variables' }
   | { kind: 'scene-properties'; scene: Layout }
   | { kind: 'scene-variables'; scene: Layout }
-  | { kind: 'extension-search' };
+  | { kind: 'extension-search' }
+  | { kind: 'extension-details'; extensionShortHeader: ExtensionShortHeader; extensionName: string };
 
 const removalQuestions: Record<'scene' | 'external-events' | 'external-layout', TranslatableMessage> = {
   scene: t`Are you sure you want to remove this scene? This can't be undone.`,
@@ -109,6 +114,10 @@ export const ProjectManager = forwardRef<ProjectManagerInterface, ProjectManager
   const [version, setVersion] = useState(0);
   const latestProps = useRef(props);
   latestProps.current = props;
+  // Read when a row is opened: the rows' callbacks are not made again when the store's list arrives.
+  const extensionStoreState = useContext(ExtensionStoreContext);
+  const extensionStore = useRef(extensionStoreState);
+  extensionStore.current = extensionStoreState;
 
   const forceUpdate = useCallback(() => {
     setVersion((value) => value + 1);
@@ -170,8 +179,17 @@ export const ProjectManager = forwardRef<ProjectManagerInterface, ProjectManager
       onOpenExternalLayout: (name) => p().onOpenExternalLayout(name),
       onOpenGameplayTest: (name) => p().onOpenGameplayTest(name),
       onRunGameplayTest: (name) => p().onRunGameplayTest(name),
-      // The project's own extensions open in their editor; the store's details are for extensions to install.
-      onEditEventsFunctionExtensionOrSeeDetails: (extension) => p().onOpenEventsFunctionsExtension(extension.getName()),
+      // An extension installed from the store shows its store details (its updates, and "Open in editor");
+      // the project's own extensions, or any while the store is out of reach, open in their editor.
+      onEditEventsFunctionExtensionOrSeeDetails: (extension) => {
+        const extensionName = extension.getName();
+        const extensionShortHeader =
+          extension.getOriginName() === extensionStoreOrigin
+            ? getExtensionShortHeader(extensionStore.current.translatedExtensionShortHeadersByName, extension.getOriginIdentifier())
+            : null;
+        if (extensionShortHeader) setDialog({ kind: 'extension-details', extensionShortHeader, extensionName });
+        else p().onOpenEventsFunctionsExtension(extensionName);
+      },
       onReloadEventsFunctionsExtensions: () => p().onReloadEventsFunctionsExtensions(),
       onSceneAdded: () => p().onSceneAdded?.(),
       onExternalLayoutAdded: () => p().onExternalLayoutAdded?.(),
@@ -288,6 +306,18 @@ export const ProjectManager = forwardRef<ProjectManagerInterface, ProjectManager
           closeDialog();
           addItem(extensionKind);
         }}
+      />
+    );
+  else if (dialog?.kind === 'extension-details')
+    dialogElement = (
+      <ExtensionInstallDialogContainer
+        project={project}
+        onClose={closeDialog}
+        extensionShortHeader={dialog.extensionShortHeader}
+        extensionName={dialog.extensionName}
+        onWillInstallExtension={() => {}}
+        onExtensionInstalled={() => void latestProps.current.onReloadEventsFunctionsExtensions()}
+        onOpenEventsFunctionsExtension={(name) => latestProps.current.onOpenEventsFunctionsExtension(name)}
       />
     );
   else if (dialog?.kind === 'global-variables')

@@ -29,6 +29,15 @@ describe('copies', () => {
     ]);
   });
 
+  it('writes the known text of an address instead of downloading it, and downloads the others', () => {
+    const generated = 'https://preview.test/browser_sw_preview/i1/extensions-code/code-1.js';
+    const fs = new BrowserFileSystem({ readUrlText: (url) => (url === generated ? 'beat();' : undefined) });
+    expect(fs.copyFile(generated, '/out/code-1.js')).toBe(true);
+    expect(fs.copyFile('https://h/a.png', '/out/a.png')).toBe(true);
+    expect(fs.getAllTextFilesIn('/out/')).toEqual([{ filePath: '/out/code-1.js', text: 'beat();' }]);
+    expect(fs.getAllUrlFilesIn('/out/')).toEqual([{ filePath: '/out/a.png', url: 'https://h/a.png' }]);
+  });
+
   it('keeps an empty text file: it exists, copies and reads as empty without an error', () => {
     const messages = logged();
     const fs = new BrowserFileSystem({ textFiles: [{ filePath: '/in/empty.txt', text: '' }] });

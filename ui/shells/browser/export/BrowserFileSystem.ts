@@ -13,9 +13,13 @@ export class BrowserFileSystem {
   _textFiles = new Map<string, string>();
   _filesToDownload = new Map<string, string>();
 
-  constructor({ textFiles = [] }: { textFiles?: TextFile[] } = {}) {
+  private readonly readUrlText: (url: string) => string | undefined;
+
+  /** `readUrlText` gives the text of an address that cannot be downloaded (code the tab generated), if it knows it. */
+  constructor({ textFiles = [], readUrlText = () => undefined }: { textFiles?: TextFile[]; readUrlText?: (url: string) => string | undefined } = {}) {
     // The given files keep their paths as given: the pages that read them back ask for those.
     for (const { filePath, text } of textFiles) this._textFiles.set(filePath, text);
+    this.readUrlText = readUrlText;
   }
 
   getAllTextFilesIn(prefix: string): TextFile[] {
@@ -67,7 +71,9 @@ export class BrowserFileSystem {
         console.error(`Destination can't be a URL in copyFile (from ${source} to ${destination}).`);
         return false;
       }
-      this._filesToDownload.set(normalize(destination), source);
+      const text = this.readUrlText(source);
+      if (text !== undefined) this._textFiles.set(normalize(destination), text);
+      else this._filesToDownload.set(normalize(destination), source);
       return true;
     }
     const text = this._textFiles.get(source);

@@ -11,6 +11,7 @@ import type { ExportPipeline, ExportPipelineContext, FallbackAuthor } from '@ui/
 import { exporterEntries, type ExporterEntry } from '@ui/export/exportKinds.ts';
 import { ManualDonePanel, ManualExportExplanation, ManualLaunchButton, type ManualExporterKey } from '@ui/export/ManualExportPieces.tsx';
 import { downloadRuntimeFiles, type DownloadedRuntimeFiles } from '@ui/preview/downloadRuntimeFiles.ts';
+import { readBrowserSWWrittenCode } from '@ui/events-functions/BrowserSWEventsFunctionCodeWriter.ts';
 import { BrowserFileSystem } from './BrowserFileSystem.ts';
 
 export type BrowserExportCore = Pick<Tz, 'AbstractFileSystemJS' | 'Exporter' | 'ExportOptions'>;
@@ -65,7 +66,9 @@ function DownloadGameButton({ archive, archiveName }: { archive: Blob; archiveNa
 export const makeBrowserManualExportPipeline = (
   core: BrowserExportCore,
   exporterKey: ManualExporterKey,
-  fetchRuntimeFiles: () => Promise<DownloadedRuntimeFiles> = () => downloadRuntimeFiles('preview')
+  fetchRuntimeFiles: () => Promise<DownloadedRuntimeFiles> = () => downloadRuntimeFiles('preview'),
+  // The code of extensions made of events is in the previews' storage, which this page cannot download from.
+  readGeneratedCode: (url: string) => string | undefined = readBrowserSWWrittenCode
 ): ExportPipeline<null, Prepared, Exported, Downloaded, Blob> => {
   const { name, target, archiveName } = manualKinds[exporterKey];
   return {
@@ -82,7 +85,7 @@ export const makeBrowserManualExportPipeline = (
       ) : null,
     prepareExporter: async () => {
       const { vexoRoot, filesContent } = await fetchRuntimeFiles();
-      const fileSystem = new BrowserFileSystem({ textFiles: filesContent });
+      const fileSystem = new BrowserFileSystem({ textFiles: filesContent, readUrlText: readGeneratedCode });
       // The exporter finds the runtime's scripts by listing them, and this file system lists downloads.
       for (const { filePath } of filesContent.filter(({ filePath }) => filePath.endsWith('.js')))
         fileSystem.copyFile(filePath, `${runtimeListingDir}${filePath.slice(filePath.lastIndexOf('/') + 1)}`);

@@ -4,7 +4,7 @@
 import { useCallback, useContext, useEffect, useRef, useState, type CSSProperties, type SyntheticEvent } from 'react';
 import { CircularProgress } from '@ui/kit/progress/CircularProgress.tsx';
 import { fetchPrivateFile } from '@ui/services/ShopApiClient.ts';
-import { PrivateAssetsAuthorizationContext } from '@ui/shop/PrivateAssetsAuthorizationContext.ts';
+import { PrivateAssetsAuthorizationContext } from './PrivateAssetsAuthorizationContext.ts';
 
 export type AuthorizedAssetImageProps = {
   url: string;

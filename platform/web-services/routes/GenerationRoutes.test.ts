@@ -1,0 +1,102 @@
+import { call, useWebServices } from '@test/services/webServicesCalls.ts';
+
+const running = useWebServices();
+const VERSION = { tessarinVersionWithHash: '0.1.0-test', payWithCredits: false, payWithAiCredits: true };
+
+type Item = { type: string; messageId?: string; call_id?: string; output?: string; content?: Array<Record<string, string>> };
+
+const api = (method: string, path: string, body?: unknown) =>
+  call(running.services, method, `/generation${path}${path.includes('?') ? '&' : '?'}userId=u`, { token: running.token, body });
+const setAssistant = (controls: Record<string, unknown>) => call(running.services, 'POST', '/test/assistant', { body: controls });
+const create = async (userRequest: string, mode = 'orchestrator') => (await api('POST', '/ai-request', { ...VERSION, userRequest, mode })).body;
+const read = async (id: string) => (await api('GET', `/ai-request/${id}`)).body;
+const settled = async (id: string) => {
+  await expect.poll(async () => (await read(id)).status, { timeout: 20_000 }).not.toBe('working');
+  return read(id);
+};
+const lastCalls = (output: Item[]) => output.at(-1)?.content?.filter((content) => content.type === 'function_call') ?? [];
+const send = (id: string, outputs: Array<{ call_id: string; output: unknown }>) =>
+  api('POST', `/ai-request/${id}/action/add-message`, {
+    ...VERSION,
+    functionCallOutputs: outputs.map(({ call_id, output }) => ({ type: 'function_call_output', call_id, output: JSON.stringify(output) })),
+  });
+
+beforeEach(() => setAssistant({ delayMs: 0 }));
+
+test('an orchestrator request works, then asks for create_scene; its success ends with a text naming the scene', async () => {
+  await setAssistant({ delayMs: 1500 });
+  const created = await create('Create a scene named Level 2');
+  expect(created).toMatchObject({ status: 'working', mode: 'orchestrator', toolOptions: { includeEventsJson: false } });
+  expect(created.output).toEqual([{ type: 'message', role: 'user', messageId: 'message-1', content: [{ type: 'user_request', text: 'Create a scene named Level 2' }] }]);
+  expect(Date.parse(created.createdAt)).not.toBeNaN();
+
+  const asked = await settled(created.id);
+  expect(asked.status).toBe('ready');
+  const [createScene, ...others] = lastCalls(asked.output);
+  expect(others).toEqual([]);
+  expect(createScene).toMatchObject({ name: 'create_scene', call_id: 'call-1' });
+  expect(JSON.parse(createScene.arguments)).toEqual({ scene_name: 'Level 2' });
+
+  await setAssistant({ delayMs: 0 });
+  expect((await send(created.id, [{ call_id: 'call-1', output: { success: true, message: 'Created.' } }])).body.status).toBe('working');
+  const done = await settled(created.id);
+  expect(done.output.at(-1).content).toEqual([{ type: 'output_text', text: 'Done. Created the scene "Level 2".' }]);
+  expect(done.output.flatMap((item: Item) => item.content ?? []).filter((content: Record<string, string>) => content.type === 'function_call')).toHaveLength(1);
+});
+
+test('a call answered twice keeps its first answer and starts no turn', async () => {
+  const { id } = await create('Describe the scene Level 1');
+  await settled(id);
+  await send(id, [{ call_id: 'call-1', output: { success: false, message: 'No scene "Level 1".' } }]);
+  const answered = await settled(id);
+  expect(answered.output.at(-1).content[0].text).toBe('The call to describe_instances failed: "No scene "Level 1".". I stopped there: tell me how to go on.');
+
+  const again = await send(id, [{ call_id: 'call-1', output: { success: true } }]);
+  expect(again.status).toBe(200);
+  expect(again.body.status).toBe('ready');
+  expect(again.body.output).toEqual(answered.output);
+  expect((await send(id, [{ call_id: 7, output: 'x' } as never])).body).toMatchObject({ code: 'ai-request/invalid-function-call-outputs' });
+});
+
+test('a failed turn ends in error with the code; a retry runs the turn again and counts retries at one length', async () => {
+  await setAssistant({ failNextTurnWithCode: 'repeated-tool-call-loop' });
+  const { id } = await create('Create a scene named Menu');
+  const failed = await settled(id);
+  expect(failed).toMatchObject({ status: 'error', error: { code: 'repeated-tool-call-loop' } });
+
+  await setAssistant({ failNextTurnWithCode: 'model-overloaded' });
+  expect((await api('POST', `/ai-request/${id}/action/retry`)).body).toMatchObject({ status: 'working', retriedAfterMessagesCount: 1, retriesInARowCount: 1 });
+  await settled(id);
+  expect((await api('POST', `/ai-request/${id}/action/retry`)).body).toMatchObject({ retriedAfterMessagesCount: 1, retriesInARowCount: 2 });
+  expect(lastCalls((await settled(id)).output)).toMatchObject([{ name: 'create_scene' }]);
+  expect((await setAssistant({ delayMs: -1 })).status).toBe(400);
+});
+
+test('a request suspended while it works gets no answer', async () => {
+  await setAssistant({ delayMs: 3000 });
+  const { id } = await create('Create a scene named Menu');
+  expect((await api('POST', `/ai-request/${id}/action/suspend`)).body.status).toBe('suspended');
+  // Past the turn's delay: a turn that ran would have written its call by now.
+  await new Promise((resolve) => setTimeout(resolve, 3500));
+  expect(await read(id)).toMatchObject({ status: 'suspended', output: [{ messageId: 'message-1' }] });
+});
+
+test('statuses by ids, output from a message, and pages with their Link', async () => {
+  const first = await create('create scenes A, B and C');
+  const second = await create('Set the game name to Star Hop');
+  const statuses = (await api('GET', `/ai-request?ids=${first.id},${second.id}&include=status`)).body;
+  expect(statuses.map((status: { id: string }) => status.id).sort()).toEqual([first.id, second.id].sort());
+  const { output } = await settled(first.id);
+  expect((await api('GET', `/ai-request/${first.id}?outputFromMessageId=message-2`)).body.output).toEqual(output.slice(1));
+  // An id that is not in the output gives the whole output rather than none.
+  expect((await api('GET', `/ai-request/${first.id}?outputFromMessageId=unknown`)).body.output).toEqual(output);
+  const page = await api('GET', '/ai-request?perPage=1');
+  expect(page.body).toHaveLength(1);
+  expect(page.headers.get('link')).toMatch(/perPage=1&page=2/);
+});
+
+test('the settings give presets with a reasoning level for each mode', async () => {
+  const settings = (await call(running.services, 'GET', '/public-resources/ai/ai-settings-v2.json')).body;
+  expect(settings.aiRequest.presets).toContainEqual(expect.objectContaining({ mode: 'orchestrator', isDefault: true, reasoningLevel: 2 }));
+  expect(settings.aiRequest.presets.every((preset: { reasoningLevel: unknown }) => typeof preset.reasoningLevel === 'number')).toBe(true);
+});

@@ -1,0 +1,72 @@
+// The asset store's grid in the browser version on the web services stand-in. No screen of the app
+// shows the grid yet, so the build swaps the "New object" dialog for one holding the real grid, wired
+// to the window's asset store context and navigator: a pack of more than 60 assets is opened, paged,
+// narrowed by dimension, and Back returns to the page and filters it was left at.
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { useServedPageWithStandInServices } from '@test/e2e/webPageWithStandInServices.ts';
+import { DimensionAssetFilter } from '@ui/stores/AssetStoreFilters.ts';
+
+const file = (relative: string) => fileURLToPath(new URL(relative, import.meta.url));
+
+const served = useServedPageWithStandInServices('tessarin-asset-store-', async () => {}, {}, {
+  [file('../../../ui/scene-editor/objects-list/NewObjectDialogStandIn.tsx')]: file('../../fixtures/asset-store/NewObjectDialogWithAssetStoreGrid.tsx'),
+});
+
+type ShortHeader = { name: string; tags: string[]; width: number; height: number };
+
+const shownCards = (page: Page) =>
+  page.locator('#asset-cards [id^="asset-card-"]').evaluateAll((cards) => cards.map((card) => card.id).sort());
+const cardIdOf = ({ name }: ShortHeader) => `asset-card-${name.replace(/\s/g, '-')}`;
+
+test('opens a pack of more than 60 assets, shows its next page, narrows it by dimension, and Back restores page and filters', async () => {
+  const pack = ((await (await fetch(`${served.services.url}/asset/asset-short-header?environment=live`)).json()) as ShortHeader[]).filter(
+    ({ tags }) => tags[0] === 'dungeon crawl'
+  );
+  expect(pack.length).toBeGreaterThan(60);
+  const filter = new DimensionAssetFilter(1000, 2048);
+  const matching = pack.filter((header) => filter.getPertinence(header as never) > 0).map(cardIdOf).sort();
+  expect(matching.length).toBeGreaterThan(0);
+  expect(matching.length).toBeLessThan(60);
+
+  const page = await served.browser.newPage({ viewport: { width: 1400, height: 900 } });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  try {
+    await page.goto(served.server.url);
+    await page.locator('#main-frame').waitFor({ state: 'attached', timeout: 20_000 });
+    await page.getByRole('button', { name: 'Create a new game' }).click();
+    await page.locator('#project-pre-creation-dialog').getByText('Empty project', { exact: true }).first().click();
+    await page.locator('#new-project-storage').selectOption({ label: "Don't save this project now" });
+    await page.locator('#create-project-button').click();
+    await page.locator('#tab-layout-Untitled-scene').waitFor({ timeout: 20_000 });
+    await page.locator('#add-new-object-top-button').click();
+
+    const dialog = page.locator('#new-object-dialog');
+    await dialog.locator('#asset-pack-dungeon-crawl').click({ timeout: 20_000 });
+    await expect.poll(async () => (await shownCards(page)).length, { timeout: 20_000 }).toBe(60);
+    const firstPage = await shownCards(page);
+    // The previews come from the stand-in's asset host.
+    await expect
+      .poll(() => page.locator(`#${firstPage[0]} img`).evaluate((image: HTMLImageElement) => image.naturalWidth), { timeout: 20_000 })
+      .toBeGreaterThan(0);
+    expect(firstPage.every((id) => pack.some((header) => cardIdOf(header) === id))).toBe(true);
+
+    await dialog.getByRole('button', { name: 'Show next assets' }).click();
+    await expect.poll(async () => (await shownCards(page)).some((id) => firstPage.includes(id))).toBe(false);
+    const secondPage = await shownCards(page);
+    expect(secondPage).toHaveLength(60);
+
+    await dialog.locator('#dimension-min').fill('1000');
+    await dialog.locator('#apply-dimension-filter').click();
+    await expect.poll(() => shownCards(page)).toEqual(matching);
+    expect(await dialog.getByRole('button', { name: 'Show next assets' }).isDisabled()).toBe(true);
+
+    await dialog.locator('#asset-store-back').click();
+    await expect.poll(() => shownCards(page)).toEqual(secondPage);
+    expect(await dialog.locator('#dimension-min').inputValue()).toBe('8');
+    expect(errors).toEqual([]);
+  } finally {
+    await page.close();
+  }
+});

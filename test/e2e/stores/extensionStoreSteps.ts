@@ -1,0 +1,78 @@
+// What a user does in the extension store test, in either shell: an empty project made from the new
+// project dialog, ScoreKeeper installed from the store with the extension it needs, and its action used
+// in an event of the first scene.
+import type { Frame, Page } from 'playwright-core';
+import { chooseInstruction, submitInstruction } from '@test/e2e/events-sheet/instructionEditorSteps.ts';
+import { inOpenProject } from '@test/e2e/host/openProjectInPage.ts';
+
+type ProjectRecord = {
+  eventsFunctionsExtensions: Array<{ name: string; version: string; originName: string }>;
+  layouts: Array<{ events: Array<{ actions: Array<{ type: string; parameters: string[] }> }> }>;
+};
+const openProjectRecord = async (page: Page) => (await inOpenProject(page)) as unknown as ProjectRecord;
+
+/** Not saved in the browser; saved in `folderOnDisk` by the desktop app. */
+export const createEmptyProject = async (page: Page, folderOnDisk?: string) => {
+  await page.locator('#main-frame').waitFor({ state: 'attached', timeout: 20_000 });
+  await page.getByRole('button', { name: 'Create a new game' }).click();
+  await page.locator('#project-pre-creation-dialog').getByText('Empty project', { exact: true }).first().click();
+  if (folderOnDisk) {
+    await page.locator('#new-project-storage').selectOption({ label: 'Your computer' });
+    const folderField = page.locator('#project-pre-creation-dialog input[type=text]').nth(1);
+    await folderField.fill(folderOnDisk);
+    await folderField.blur();
+  } else await page.locator('#new-project-storage').selectOption({ label: "Don't save this project now" });
+  await page.locator('#create-project-button').click();
+  await page.locator('#tab-layout-Untitled-scene').waitFor({ timeout: 20_000 });
+};
+
+export const installScoreKeeperFromStore = async (page: Page) => {
+  // The store, from the command palette: searched, the extension chosen and installed.
+  await page.keyboard.press('Control+P');
+  await page.getByPlaceholder('Start typing a command...').fill('Search/import');
+  await page.getByText(/Search\/import extensions$/).click();
+  const store = page.locator('#extension-search-dialog');
+  await store.locator('#extension-search-bar').fill('score keeper');
+  await store.locator('#extension-list-item-ScoreKeeper').click();
+  await store.locator('#install-extension-button').click();
+  await store.getByText(/The extension was added to the project/).waitFor({ timeout: 30_000 });
+  await expect
+    .poll(async () => (await openProjectRecord(page)).eventsFunctionsExtensions.map(({ name, version, originName }) => ({ name, version, originName })))
+    .toEqual([
+      { name: 'MathHelpers', version: '1.0.0', originName: 'tessarin-extension-store' },
+      { name: 'ScoreKeeper', version: '2.0.0', originName: 'tessarin-extension-store' },
+    ]);
+  expect(await store.locator('#extension-list-item-ScoreKeeper').getByText('Already installed').count()).toBe(1);
+  await store.locator('#close-button').click();
+  await store.waitFor({ state: 'detached' });
+};
+
+/**
+ * The extension's action, generated and loaded by the installation, offered in the events sheet and used
+ * in a new event, added after the scene's `eventsBefore` events.
+ */
+export const addPointsInFirstScene = async (page: Page, eventsBefore = 0) => {
+  await page.locator('#main-toolbar-project-manager-button').first().click();
+  await page.locator('#project-manager [id^="scene-item-"]').first().click({ button: 'right' });
+  await page.getByRole('menuitem', { name: 'Open events sheet' }).click();
+  const sheet = page.locator('#events-editor:visible');
+  await sheet.waitFor();
+  await page.keyboard.press('Escape');
+  await page.locator('#toolbar-add-event-button:visible').click();
+  await sheet.locator(`#event-${eventsBefore}-actions [id^="add-action-button"]`).click();
+  await chooseInstruction(page, 'add points', 'Add points');
+  await page.locator('#parameter-1-expression-field').click();
+  await page.keyboard.type('5', { delay: 40 });
+  await submitInstruction(page);
+  await expect.poll(async () => (await openProjectRecord(page)).layouts[0].events[eventsBefore]?.actions).toEqual([
+    { type: 'ScoreKeeper::AddPoints', parameters: ['', '5', ''] },
+  ]);
+};
+
+/** The running scene's `Score` in a preview's page or frame, null before the game runs. */
+export const previewScore = (game: Page | Frame) =>
+  game.evaluate(() => {
+    const scene = (globalThis as unknown as { vexo: { running?: { game: { getCurrentScene(): { variables: { get(name: string): { getAsNumber(): number } } } } } } }).vexo.running
+      ?.game.getCurrentScene();
+    return scene ? scene.variables.get('Score').getAsNumber() : null;
+  });

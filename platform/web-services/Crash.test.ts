@@ -1,5 +1,6 @@
 // The services killed at random points under a write mix, then started again on their data folder:
-// whatever a client saw acknowledged is there and whole, and no file points at a missing blob.
+// whatever a client saw acknowledged (versions, uploads, paid builds, accounts) is there and whole, and
+// no file points at a missing blob.
 import { createHash, randomBytes, randomInt } from 'node:crypto';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -21,6 +22,8 @@ type Acknowledged = {
   /** Digest of each upload, by its path on the server. */
   uploads: Map<string, string>;
   builds: Set<string>;
+  /** Password of each account signed up, by its address. */
+  accounts: Map<string, string>;
 };
 
 const json = async (url: string, init: RequestInit = {}) => {
@@ -61,6 +64,16 @@ const writeMix = async (base: string, token: string, projectId: string, acknowle
   }
 };
 
+/** Signs up accounts until the server goes away, noting each once its session came. */
+const signUpMix = async (base: string, acknowledged: Acknowledged) => {
+  for (;;) {
+    const email = `crash-${randomBytes(6).toString('hex')}@school.test`;
+    const password = randomBytes(9).toString('base64url');
+    await json(`${base}/sign-in/accounts/sign-up`, { method: 'POST', body: JSON.stringify({ email, password }) });
+    acknowledged.accounts.set(email, password);
+  }
+};
+
 const checkAcknowledged = async (base: string, token: string, acknowledged: Acknowledged) => {
   const auth = { Authorization: `Bearer ${token}` };
   const query = '?userId=writer';
@@ -80,6 +93,10 @@ const checkAcknowledged = async (base: string, token: string, acknowledged: Ackn
   // Every build kept was paid for, and no payment is kept without its build.
   const { credits } = await json(`${base}/usage/limits${query}`, { headers: auth });
   expect(credits.userBalance.amount + builds.length).toBe(CREDITS);
+  for (const [email, password] of acknowledged.accounts) {
+    const signedIn = await fetch(`${base}/sign-in/accounts/sign-in-with-password`, { method: 'POST', body: JSON.stringify({ email, password }) });
+    expect([email, signedIn.status]).toEqual([email, 200]);
+  }
 };
 
 /** Every file row names a blob that is there (read with the server stopped: the database is its alone). */
@@ -94,7 +111,7 @@ const checkNoMissingBlob = async (dataFolder: string) => {
   }
 };
 
-const noWrites = (projects: string[]): Acknowledged => ({ projects, versions: new Map(), uploads: new Map(), builds: new Set() });
+const noWrites = (projects: string[]): Acknowledged => ({ projects, versions: new Map(), uploads: new Map(), builds: new Set(), accounts: new Map() });
 
 const kill = (services: ServicesProcess) => {
   process.kill(services.pid, 'SIGKILL');
@@ -119,8 +136,11 @@ test(`killed ${ROUNDS} times amid writes, the services keep every acknowledged w
       await checkAcknowledged(services.url, token, previous);
       const acknowledged = noWrites(all.projects);
       // A write cut off by the kill fails in the network (a TypeError); any answer the server gave must be a success.
-      const writers = acknowledged.projects.map((projectId) =>
-        writeMix(services.url, token, projectId, acknowledged).catch((error: unknown) => {
+      const writers = [
+        ...acknowledged.projects.map((projectId) => writeMix(services.url, token, projectId, acknowledged)),
+        signUpMix(services.url, acknowledged),
+      ].map((writer) =>
+        writer.catch((error: unknown) => {
           if (!(error instanceof TypeError)) throw error;
         })
       );
@@ -131,6 +151,7 @@ test(`killed ${ROUNDS} times amid writes, the services keep every acknowledged w
       for (const [key, digest] of acknowledged.versions) all.versions.set(key, digest);
       for (const [address, digest] of acknowledged.uploads) all.uploads.set(address, digest);
       for (const id of acknowledged.builds) all.builds.add(id);
+      for (const [email, password] of acknowledged.accounts) all.accounts.set(email, password);
       previous = acknowledged;
     }
     const last = await start();
@@ -138,6 +159,7 @@ test(`killed ${ROUNDS} times amid writes, the services keep every acknowledged w
     await last.stop();
     // The kills came amid the writes, not before them.
     expect(all.builds.size).toBeGreaterThan(ROUNDS);
+    expect(all.accounts.size).toBeGreaterThan(ROUNDS);
   } finally {
     rmSync(dataFolder, { recursive: true, force: true });
   }

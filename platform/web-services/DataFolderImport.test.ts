@@ -166,12 +166,17 @@ describe('a records file of the previous version', () => {
     earnings: { [uid]: { userId: uid, amountInMilliUSDs: 2500, updatedAt: 5 } },
     usages: { [uid]: [{ type: 'ai-request', count: 3 }] },
     aiRequests: { r1: { id: 'r1', userId: uid, status: 'ready', output: [], createdAt: 4, updatedAt: 4 } },
+    subscriptions: { [uid]: { userId: uid, planId: 'tessarin_kirta', pricingSystemId: 'kirta-yearly', isTeacher: true } },
+    teams: { t1: { id: 't1', ownerId: uid, seats: 4, adminIds: [], memberIds: [], groups: [], memberGroups: {}, classrooms: { hideAskAi: false } } },
   };
   const recordsFile = () => path.join(folder, WEB_SERVICES_DATA_FILE_NAME);
+  const signInFile = () => path.join(folder, SIGN_IN_DATA_FILE_NAME);
   const startWithTests = () => startWebServices({ dataFolder: folder, testRoutes: true, log: () => {} });
   beforeEach(() => {
     rmSync(path.join(folder, 'web-services.json'));
     writeFileSync(recordsFile(), JSON.stringify(records));
+    // The sign-in records as the previous version wrote them beside the records.
+    renameSync(path.join(folder, 'sign-in.json'), signInFile());
   });
 
   test('is imported into the tables once, and its renaming is finished by a start cut short before it', async () => {
@@ -187,14 +192,30 @@ describe('a records file of the previous version', () => {
           await read('/usage/usage'),
           (await read('/project/project/p1')).name,
           await read('/generation/ai-request/r1'),
+          await read('/usage/subscription-v2'),
+          await read('/user/team'),
+          (await read(`/user/user/${uid}`)).username,
+          (await body(call(services, 'POST', '/sign-in/token', { body: { refreshToken } }))).user,
         ];
       } finally {
         await services.close();
       }
     };
-    const expected = [{ amount: 40 }, [purchase], 2500, records.usages[uid], 'Kept', records.aiRequests.r1];
+    const expected = [
+      { amount: 40 },
+      [purchase],
+      2500,
+      records.usages[uid],
+      'Kept',
+      records.aiRequests.r1,
+      records.subscriptions[uid],
+      [{ id: 't1', seats: 4, classrooms: { hideAskAi: false } }],
+      'kim',
+      { uid, email, emailVerified: true },
+    ];
     expect(await reads()).toEqual(expected);
     expect(existsSync(recordsFile())).toBe(false);
+    expect(existsSync(signInFile() + IMPORTED_SUFFIX)).toBe(true);
     // The same file back under its name: the import was done, only its renaming was not.
     renameSync(recordsFile() + IMPORTED_SUFFIX, recordsFile());
     expect(await reads()).toEqual(expected);

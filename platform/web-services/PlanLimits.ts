@@ -1,5 +1,5 @@
 // What each plan grants: the limits the Usage API shows and the other APIs enforce.
-import type { Row, SubscriptionRecord, WebServicesData } from './WebServicesStore.ts';
+import type { Row, SubscriptionRecord } from './WebServicesStore.ts';
 
 const paidPlanIds = new Set([
   'tessarin_pellow',
@@ -73,5 +73,3 @@ export const limitsOf = (subscription: SubscriptionRecord, subscriptionDialogDis
 export const hidesPremiumProducts = (subscription: SubscriptionRecord): boolean =>
   subscription.planId === 'tessarin_kirta' && !!subscription.benefitsFromKirtaPlan && !subscription.isTeacher;
 
-export const planIdOf = (data: WebServicesData, userId: string): string | null =>
-  data.subscriptions[userId]?.planId ?? null;

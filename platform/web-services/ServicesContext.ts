@@ -71,6 +71,6 @@ export const spendCredits = async (
   amount: number,
   code: string
 ): Promise<void> => {
-  store.ensureUser(userId);
+  await store.ensureUser(userId, undefined, transaction);
   if (!(await store.credits.spend(transaction, userId, amount))) throw new HttpError(402, code, 'Not enough credits.');
 };

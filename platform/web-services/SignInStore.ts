@@ -1,14 +1,15 @@
 // The sign-in service's accounts and secrets. Passwords are kept as salted scrypt hashes; refresh
-// tokens, mail links and provider credentials are kept only as SHA-256 digests, so the state file
-// gives nothing usable to whoever reads it. ID tokens are JWTs signed with a key of our own.
+// tokens, mail links and provider credentials are kept only as SHA-256 digests, so the database gives
+// nothing usable to whoever reads it. ID tokens are JWTs signed with a key of our own, kept in a file.
 import { createHash, randomBytes, scrypt, timingSafeEqual, type BinaryLike, type ScryptOptions } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { SignJWT, jwtVerify, errors as joseErrors } from 'jose';
 import { FailureThrottle } from './FailureThrottle.ts';
 import { HttpError } from './HttpError.ts';
-import { keyedRecord } from './WebServicesStore.ts';
 import { readDataFile } from './DataFile.ts';
+import { breaksUniqueIndex } from './UserRecords.ts';
+import type { Database, Queryable } from './database/Database.ts';
 
 export type SignInProvider = 'password' | 'google' | 'github' | 'apple';
 
@@ -41,13 +42,6 @@ type ProviderCredentialRecord = {
 export type MailKind = 'verify-email' | 'reset-password';
 export type OutboxMail = { to: string; kind: MailKind; subject: string; link: string; sentAt: number };
 
-type SignInData = {
-  accounts: Record<string, SignInAccount>;
-  refreshTokens: Record<string, RefreshTokenRecord>;
-  mailTokens: Record<string, MailTokenRecord>;
-  providerCredentials: Record<string, ProviderCredentialRecord>;
-};
-
 export const ID_TOKEN_LIFETIME_SECONDS = 60 * 60;
 const MAIL_LINK_LIFETIME_MS = 60 * 60 * 1000;
 const PROVIDER_CREDENTIAL_LIFETIME_MS = 5 * 60 * 1000;
@@ -57,6 +51,7 @@ const THROTTLE_MAX_FAILURES = 5;
 const THROTTLE_MAX_ADDRESSES = 10_000;
 const MIN_PASSWORD_LENGTH = 6;
 const SCRYPT_KEY_LENGTH = 64;
+/** The accounts and digests of the previous version, imported once into the database. */
 export const SIGN_IN_DATA_FILE_NAME = 'sign-in-records.json';
 // The mails "sent", as a mail spool: they hold their links, so they are kept apart from the state.
 const OUTBOX_FILE_NAME = 'outbox.json';
@@ -97,16 +92,19 @@ export type SignInStoreOptions = {
 
 export type Session = { uid: string; refreshToken: string; idToken: string };
 
+const accountInUseError = () => new HttpError(400, 'auth/email-already-in-use', 'The e-mail address is already in use.');
+
 export class SignInStore {
-  private readonly data: SignInData;
-  private readonly dataFile: string | null;
   private readonly outboxFile: string | null;
   private readonly mails: OutboxMail[] = [];
   private readonly key: Uint8Array;
   private readonly failures: FailureThrottle;
   readonly now: () => number;
 
-  constructor(options: SignInStoreOptions = {}) {
+  constructor(
+    private readonly database: Database,
+    options: SignInStoreOptions = {}
+  ) {
     this.now = options.now ?? Date.now;
     this.failures = new FailureThrottle({
       windowMs: THROTTLE_WINDOW_MS,
@@ -114,19 +112,7 @@ export class SignInStore {
       maxKeys: THROTTLE_MAX_ADDRESSES,
       now: this.now,
     });
-    this.dataFile = options.dataFolder ? path.join(options.dataFolder, SIGN_IN_DATA_FILE_NAME) : null;
     this.outboxFile = options.dataFolder ? path.join(options.dataFolder, OUTBOX_FILE_NAME) : null;
-    this.data = {
-      accounts: keyedRecord(),
-      refreshTokens: keyedRecord(),
-      mailTokens: keyedRecord(),
-      providerCredentials: keyedRecord(),
-    };
-    if (this.dataFile && existsSync(this.dataFile)) {
-      const saved = readDataFile(this.dataFile) as Partial<SignInData>;
-      for (const name of ['accounts', 'refreshTokens', 'mailTokens', 'providerCredentials'] as const)
-        if (saved[name]) this.data[name] = keyedRecord<never>(saved[name] as never);
-    }
     if (this.outboxFile && existsSync(this.outboxFile)) {
       const saved = readDataFile(this.outboxFile);
       if (Array.isArray(saved)) this.mails.push(...(saved as OutboxMail[]));
@@ -148,27 +134,57 @@ export class SignInStore {
     return key;
   }
 
-  save(): void {
-    if (!this.dataFile || !this.outboxFile) return;
-    mkdirSync(path.dirname(this.dataFile), { recursive: true });
-    for (const [file, content] of [[this.dataFile, this.data], [this.outboxFile, this.mails]] as const) {
-      const temporary = `${file}.tmp`;
-      writeFileSync(temporary, JSON.stringify(content), { mode: 0o600 });
-      renameSync(temporary, file);
-    }
+  private saveOutbox(): void {
+    if (!this.outboxFile) return;
+    mkdirSync(path.dirname(this.outboxFile), { recursive: true });
+    const temporary = `${this.outboxFile}.tmp`;
+    writeFileSync(temporary, JSON.stringify(this.mails), { mode: 0o600 });
+    renameSync(temporary, this.outboxFile);
   }
 
   get outbox(): readonly OutboxMail[] {
     return this.mails;
   }
 
-  accountOf(uid: string): SignInAccount | null {
-    return this.data.accounts[uid] ?? null;
+  async accountOf(uid: string, on: Queryable = this.database): Promise<SignInAccount | null> {
+    const [row] = await on.query<{ record: SignInAccount }>('SELECT record FROM sign_in_accounts WHERE uid = $1', [uid]);
+    return row?.record ?? null;
   }
 
-  accountByEmail(email: string): SignInAccount | null {
-    const wanted = normalizeEmail(email);
-    return Object.values(this.data.accounts).find((account) => account.email === wanted) ?? null;
+  async accountByEmail(email: string, on: Queryable = this.database): Promise<SignInAccount | null> {
+    const [row] = await on.query<{ record: SignInAccount }>('SELECT record FROM sign_in_accounts WHERE lower(email) = $1', [
+      normalizeEmail(email),
+    ]);
+    return row?.record ?? null;
+  }
+
+  /** Adds the account; false, and nothing written, when another one holds its address. */
+  private async insertAccount(account: SignInAccount): Promise<boolean> {
+    const inserted = await this.database.query(
+      'INSERT INTO sign_in_accounts (uid, email, record) VALUES ($1, $2, $3) ON CONFLICT DO NOTHING RETURNING uid',
+      [account.uid, account.email, account]
+    );
+    return inserted.length === 1;
+  }
+
+  private async writeAccount(account: SignInAccount, on: Queryable = this.database): Promise<void> {
+    try {
+      await on.query('UPDATE sign_in_accounts SET email = $2, record = $3 WHERE uid = $1', [account.uid, account.email, account]);
+    } catch (error) {
+      if (breaksUniqueIndex(error, 'sign_in_accounts_email')) throw accountInUseError();
+      throw error;
+    }
+  }
+
+  /** Changes the account with its row locked; `change` may refuse by throwing, and then nothing is written. */
+  private updateAccount(uid: string, change: (account: SignInAccount, transaction: Queryable) => Promise<void> | void): Promise<SignInAccount> {
+    return this.database.transaction(async (transaction) => {
+      const [row] = await transaction.query<{ record: SignInAccount }>('SELECT record FROM sign_in_accounts WHERE uid = $1 FOR UPDATE', [uid]);
+      if (!row) throw new HttpError(400, 'auth/user-not-found', 'No such account.');
+      await change(row.record, transaction);
+      await this.writeAccount(row.record, transaction);
+      return row.record;
+    });
   }
 
   // Throttling is counted per address: a guessed password is slowed down whoever sends it.
@@ -177,17 +193,16 @@ export class SignInStore {
       throw new HttpError(429, 'auth/too-many-requests', 'Too many unsuccessful sign-in attempts.');
   }
 
-  private checkNewEmail(email: string): string {
+  private async checkNewEmail(email: string, on?: Queryable): Promise<string> {
     const normalized = normalizeEmail(email);
     if (!normalized) throw new HttpError(400, 'auth/missing-email', 'An e-mail address is needed.');
     if (!emailPattern.test(normalized)) throw new HttpError(400, 'auth/invalid-email', 'The e-mail address is malformed.');
-    this.checkEmailFree(normalized);
+    await this.checkEmailFree(normalized, on);
     return normalized;
   }
 
-  private checkEmailFree(email: string): void {
-    if (this.accountByEmail(email))
-      throw new HttpError(400, 'auth/email-already-in-use', 'The e-mail address is already in use.');
+  private async checkEmailFree(email: string, on?: Queryable): Promise<void> {
+    if (await this.accountByEmail(email, on)) throw accountInUseError();
   }
 
   /** `emailVerified` is for addresses made by the service itself, which no mail could reach. */
@@ -196,7 +211,7 @@ export class SignInStore {
     password: string,
     { emailVerified = false }: { emailVerified?: boolean } = {}
   ): Promise<SignInAccount> {
-    const normalized = this.checkNewEmail(email);
+    const normalized = await this.checkNewEmail(email);
     if (password.length < MIN_PASSWORD_LENGTH)
       throw new HttpError(400, 'auth/weak-password', `The password must hold at least ${MIN_PASSWORD_LENGTH} characters.`);
     const account: SignInAccount = {
@@ -207,7 +222,8 @@ export class SignInStore {
       provider: 'password',
       createdAt: this.now(),
     };
-    this.data.accounts[account.uid] = account;
+    // Another sign-up may have taken the address while the password was hashed: the index decides.
+    if (!(await this.insertAccount(account))) throw accountInUseError();
     return account;
   }
 
@@ -216,7 +232,7 @@ export class SignInStore {
     if (!normalized) throw new HttpError(400, 'auth/missing-email', 'An e-mail address is needed.');
     if (!emailPattern.test(normalized)) throw new HttpError(400, 'auth/invalid-email', 'The e-mail address is malformed.');
     this.checkThrottle(normalized);
-    const account = this.accountByEmail(normalized);
+    const account = await this.accountByEmail(normalized);
     if (!account) {
       this.failures.recordFailure(normalized);
       throw new HttpError(400, 'auth/user-not-found', 'No account has this e-mail address.');
@@ -232,14 +248,16 @@ export class SignInStore {
   }
 
   async setPassword(uid: string, password: string): Promise<void> {
-    const account = this.accountOf(uid);
-    if (!account) throw new HttpError(400, 'auth/user-not-found', 'No such account.');
+    if (!(await this.accountOf(uid))) throw new HttpError(400, 'auth/user-not-found', 'No such account.');
     if (password.length < MIN_PASSWORD_LENGTH)
       throw new HttpError(400, 'auth/weak-password', `The password must hold at least ${MIN_PASSWORD_LENGTH} characters.`);
-    account.passwordHash = await hashPassword(password);
+    const passwordHash = await hashPassword(password);
+    const account = await this.updateAccount(uid, async (account, transaction) => {
+      account.passwordHash = passwordHash;
+      // A new password signs every other session out.
+      await this.revokeSessionsOf(uid, transaction);
+    });
     this.failures.clear(account.email);
-    // A new password signs every other session out.
-    this.revokeSessionsOf(uid);
   }
 
   /**
@@ -247,74 +265,86 @@ export class SignInStore {
    * `verifyEmail`), and the current one keeps signing in meanwhile. Asking for the current address
    * cancels a pending change.
    */
-  changeEmail(uid: string, email: string): SignInAccount {
-    const account = this.accountOf(uid);
-    if (!account) throw new HttpError(400, 'auth/user-not-found', 'No such account.');
-    if (normalizeEmail(email) === account.email) delete account.pendingEmail;
-    else account.pendingEmail = this.checkNewEmail(email);
-    return account;
+  changeEmail(uid: string, email: string): Promise<SignInAccount> {
+    return this.updateAccount(uid, async (account, transaction) => {
+      if (normalizeEmail(email) === account.email) delete account.pendingEmail;
+      else account.pendingEmail = await this.checkNewEmail(email, transaction);
+    });
   }
 
   /** Verifies the address of a verification link: a pending address becomes the account's own. */
-  verifyEmail(token: string): SignInAccount {
-    const account = this.useMailToken(token, 'verify-email', { keep: true });
-    const record = this.data.mailTokens[digest(token)];
-    if (record.email === account.pendingEmail) {
-      // Taken by another account since the change was asked for.
-      this.checkEmailFree(record.email);
-      account.email = record.email;
-      delete account.pendingEmail;
-    }
-    record.usedAt = this.now();
-    account.emailVerified = true;
-    return account;
+  async verifyEmail(token: string): Promise<SignInAccount> {
+    const { record } = await this.mailTokenOf(token, 'verify-email');
+    return this.updateAccount(record.uid, async (account, transaction) => {
+      // Used once: of two openings at once, the second finds it used.
+      if (!(await this.useUpMailToken(token, transaction))) throw invalidLinkError();
+      if (record.email === account.pendingEmail) {
+        // Taken by another account since the change was asked for.
+        await this.checkEmailFree(record.email, transaction);
+        account.email = record.email;
+        delete account.pendingEmail;
+      }
+      account.emailVerified = true;
+    });
   }
 
   /** Archives (or restores) an account: archiving ends its sessions. */
-  setDisabled(uid: string, disabled: boolean): void {
-    const account = this.accountOf(uid);
-    if (!account) throw new HttpError(400, 'auth/user-not-found', 'No such account.');
-    if (!disabled) {
-      delete account.disabledAt;
-      return;
-    }
-    account.disabledAt ??= this.now();
-    this.revokeSessionsOf(uid);
+  async setDisabled(uid: string, disabled: boolean): Promise<void> {
+    await this.updateAccount(uid, async (account, transaction) => {
+      if (!disabled) {
+        delete account.disabledAt;
+        return;
+      }
+      account.disabledAt ??= this.now();
+      await this.revokeSessionsOf(uid, transaction);
+    });
   }
 
-  deleteAccount(uid: string): void {
-    this.revokeSessionsOf(uid);
-    delete this.data.accounts[uid];
+  async deleteAccount(uid: string): Promise<void> {
+    await this.database.transaction(async (transaction) => {
+      await this.revokeSessionsOf(uid, transaction);
+      await transaction.query('DELETE FROM sign_in_accounts WHERE uid = $1', [uid]);
+    });
   }
 
   /** A new sign-in: its refresh token (given once, kept hashed) and a first ID token. */
   async startSession(account: SignInAccount): Promise<Session> {
     const refreshToken = newSecret();
     const sessionId = newUid();
-    this.data.refreshTokens[digest(refreshToken)] = { uid: account.uid, sessionId, createdAt: this.now() };
+    await this.database.query('INSERT INTO sign_in_sessions (token_sha256, uid, session_id, created_at) VALUES ($1, $2, $3, $4)', [
+      digest(refreshToken),
+      account.uid,
+      sessionId,
+      this.now(),
+    ]);
     return { uid: account.uid, refreshToken, idToken: await this.makeIdToken(account, sessionId) };
   }
 
   async refreshSession(refreshToken: string): Promise<{ account: SignInAccount; idToken: string }> {
-    const record = this.data.refreshTokens[digest(refreshToken)];
-    const account = record && !record.revokedAt ? this.accountOf(record.uid) : null;
-    if (!record || !account || account.disabledAt)
+    const [session] = await this.database.query<{ uid: string; session_id: string }>(
+      'SELECT uid, session_id FROM sign_in_sessions WHERE token_sha256 = $1 AND revoked_at IS NULL',
+      [digest(refreshToken)]
+    );
+    const account = session ? await this.accountOf(session.uid) : null;
+    if (!session || !account || account.disabledAt)
       throw new HttpError(401, 'auth/invalid-refresh-token', 'The session has ended: please sign in again.');
-    return { account, idToken: await this.makeIdToken(account, record.sessionId) };
+    return { account, idToken: await this.makeIdToken(account, session.session_id) };
   }
 
-  endSession(refreshToken: string): void {
-    const record = this.data.refreshTokens[digest(refreshToken)];
-    if (record) record.revokedAt ??= this.now();
+  async endSession(refreshToken: string): Promise<void> {
+    await this.database.query('UPDATE sign_in_sessions SET revoked_at = $2 WHERE token_sha256 = $1 AND revoked_at IS NULL', [
+      digest(refreshToken),
+      this.now(),
+    ]);
   }
 
-  private revokeSessionsOf(uid: string): void {
-    for (const record of Object.values(this.data.refreshTokens))
-      if (record.uid === uid) record.revokedAt ??= this.now();
+  private async revokeSessionsOf(uid: string, on: Queryable): Promise<void> {
+    await on.query('UPDATE sign_in_sessions SET revoked_at = $2 WHERE uid = $1 AND revoked_at IS NULL', [uid, this.now()]);
   }
 
-  private isSessionLive(sessionId: string): boolean {
-    return Object.values(this.data.refreshTokens).some((record) => record.sessionId === sessionId && !record.revokedAt);
+  private async isSessionLive(sessionId: string): Promise<boolean> {
+    const live = await this.database.query('SELECT 1 FROM sign_in_sessions WHERE session_id = $1 AND revoked_at IS NULL LIMIT 1', [sessionId]);
+    return live.length > 0;
   }
 
   private makeIdToken(account: SignInAccount, sessionId: string): Promise<string> {
@@ -342,8 +372,8 @@ export class SignInStore {
         throw new HttpError(401, 'auth/id-token-expired', 'The ID token has expired.');
       throw new HttpError(401, 'auth/invalid-id-token', 'The ID token is not valid.');
     }
-    const account = typeof payload.sub === 'string' ? this.accountOf(payload.sub) : null;
-    if (!account || account.disabledAt || typeof payload.sid !== 'string' || !this.isSessionLive(payload.sid))
+    const account = typeof payload.sub === 'string' ? await this.accountOf(payload.sub) : null;
+    if (!account || account.disabledAt || typeof payload.sid !== 'string' || !(await this.isSessionLive(payload.sid)))
       throw new HttpError(401, 'auth/id-token-revoked', 'The ID token has been revoked.');
     return account;
   }
@@ -357,68 +387,90 @@ export class SignInStore {
    * Puts a single-use link in the outbox; `linkBase` is the action page's address. A verification
    * link goes to the pending address when there is one.
    */
-  sendMail(account: SignInAccount, kind: MailKind, linkBase: string): void {
+  async sendMail(account: SignInAccount, kind: MailKind, linkBase: string): Promise<void> {
     const token = newSecret();
     const to = kind === 'verify-email' ? (account.pendingEmail ?? account.email) : account.email;
-    this.data.mailTokens[digest(token)] = { uid: account.uid, kind, email: to, expiresAt: this.now() + MAIL_LINK_LIFETIME_MS };
+    const record: MailTokenRecord = { uid: account.uid, kind, email: to, expiresAt: this.now() + MAIL_LINK_LIFETIME_MS };
+    await this.database.query('INSERT INTO sign_in_mail_tokens (token_sha256, record) VALUES ($1, $2)', [digest(token), record]);
     const link = `${linkBase}?mode=${kind}&token=${encodeURIComponent(token)}`;
     const subject = kind === 'verify-email' ? 'Verify your email for Tessarin' : 'Reset your password for Tessarin';
     this.mails.push({ to, kind, subject, link, sentAt: this.now() });
+    this.saveOutbox();
   }
 
-  /** The account of a mail link, which is used up unless `keep` (the reset page shows its form first). */
-  useMailToken(token: string, kind: MailKind, { keep = false } = {}): SignInAccount {
-    const record = this.data.mailTokens[digest(token)];
-    const account = record ? this.accountOf(record.uid) : null;
+  /** The link's record and account, while the link may still be used. */
+  private async mailTokenOf(token: string, kind: MailKind): Promise<{ record: MailTokenRecord; account: SignInAccount }> {
+    const [row] = await this.database.query<{ record: MailTokenRecord }>('SELECT record FROM sign_in_mail_tokens WHERE token_sha256 = $1', [
+      digest(token),
+    ]);
+    const record = row?.record;
+    const account = record ? await this.accountOf(record.uid) : null;
     // A link is for the address it was sent to, while the account still has it (or still asks for it).
     const forAddress = record && (record.email === account?.email || (kind === 'verify-email' && record.email === account?.pendingEmail));
     if (!record || record.kind !== kind || !account || record.usedAt || record.expiresAt <= this.now() || !forAddress)
-      throw new HttpError(400, 'auth/invalid-action-code', 'This link is invalid, expired or already used.');
-    if (!keep) record.usedAt = this.now();
+      throw invalidLinkError();
+    return { record, account };
+  }
+
+  /** Marks the link used; false when it was already. */
+  private async useUpMailToken(token: string, on: Queryable): Promise<boolean> {
+    const used = await on.query(
+      `UPDATE sign_in_mail_tokens SET record = record || jsonb_build_object('usedAt', $2::bigint)
+       WHERE token_sha256 = $1 AND NOT record ? 'usedAt' RETURNING token_sha256`,
+      [digest(token), this.now()]
+    );
+    return used.length === 1;
+  }
+
+  /** The account of a mail link, which is used up unless `keep` (the reset page shows its form first). */
+  async useMailToken(token: string, kind: MailKind, { keep = false } = {}): Promise<SignInAccount> {
+    const { account } = await this.mailTokenOf(token, kind);
+    if (!keep && !(await this.useUpMailToken(token, this.database))) throw invalidLinkError();
     return account;
   }
 
   /** A credential that the editor of this connection alone may use once, soon. */
-  issueProviderCredential(
+  async issueProviderCredential(
     provider: ProviderCredentialRecord['provider'],
     connectionId: string,
     email: string,
     nonceHash: string | null
-  ): string {
+  ): Promise<string> {
     const normalized = normalizeEmail(email);
     if (!emailPattern.test(normalized)) throw new HttpError(400, 'auth/invalid-email', 'The e-mail address is malformed.');
     const credential = newSecret();
-    this.data.providerCredentials[digest(credential)] = {
+    const record: ProviderCredentialRecord = {
       provider,
       connectionId,
       email: normalized,
       nonceHash,
       expiresAt: this.now() + PROVIDER_CREDENTIAL_LIFETIME_MS,
     };
+    await this.database.query('INSERT INTO sign_in_provider_credentials (credential_sha256, record) VALUES ($1, $2)', [digest(credential), record]);
     return credential;
   }
 
   /** Signs in (or up) with a provider credential; an address already used otherwise is refused. */
-  useProviderCredential(
+  async useProviderCredential(
     provider: string,
     credential: string,
     connectionId: string,
     rawNonce: string | null
-  ): SignInAccount {
-    const record = this.data.providerCredentials[digest(credential)];
+  ): Promise<SignInAccount> {
     const invalid = () => new HttpError(400, 'auth/invalid-credential', 'The credential is invalid or expired.');
-    if (!record || record.usedAt || record.expiresAt <= this.now()) throw invalid();
-    if (record.provider !== provider || record.connectionId !== connectionId) throw invalid();
-    if (record.nonceHash && (!rawNonce || digest(rawNonce) !== record.nonceHash)) throw invalid();
-    record.usedAt = this.now();
-    const existing = this.accountByEmail(record.email);
-    if (existing && existing.provider !== record.provider)
-      throw new HttpError(
-        400,
-        'auth/account-exists-with-different-credential',
-        'An account already exists with the same e-mail address but another sign-in method.'
-      );
-    if (existing) return existing;
+    // Used up by a conditional update: of two uses at once, one only finds it unused.
+    const [row] = await this.database.query<{ record: ProviderCredentialRecord }>(
+      `UPDATE sign_in_provider_credentials SET record = record || jsonb_build_object('usedAt', $2::bigint)
+       WHERE credential_sha256 = $1 AND NOT record ? 'usedAt' AND (record->>'expiresAt')::bigint > $2
+         AND record->>'provider' = $3 AND record->>'connectionId' = $4
+         AND (record->>'nonceHash' IS NULL OR record->>'nonceHash' = $5)
+       RETURNING record`,
+      [digest(credential), this.now(), provider, connectionId, rawNonce === null ? '' : digest(rawNonce)]
+    );
+    const record = row?.record;
+    if (!record) throw invalid();
+    const existing = await this.accountByEmail(record.email);
+    if (existing) return this.providerAccount(existing, record.provider);
     const account: SignInAccount = {
       uid: newUid(),
       email: record.email,
@@ -426,9 +478,22 @@ export class SignInStore {
       provider: record.provider,
       createdAt: this.now(),
     };
-    this.data.accounts[account.uid] = account;
-    return account;
+    if (await this.insertAccount(account)) return account;
+    // Made by another sign-in at the same moment.
+    return this.providerAccount((await this.accountByEmail(record.email))!, record.provider);
+  }
+
+  private providerAccount(existing: SignInAccount, provider: SignInProvider): SignInAccount {
+    if (existing.provider !== provider)
+      throw new HttpError(
+        400,
+        'auth/account-exists-with-different-credential',
+        'An account already exists with the same e-mail address but another sign-in method.'
+      );
+    return existing;
   }
 }
+
+const invalidLinkError = () => new HttpError(400, 'auth/invalid-action-code', 'This link is invalid, expired or already used.');
 
 export const sha256Hex = digest;

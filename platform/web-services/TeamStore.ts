@@ -1,26 +1,15 @@
-// Teams of the stand-in: seats, admins, members and their groups, kept in the store's "teams", and
+// Teams of the stand-in: seats, admins, members and their groups (see TeamRecords.ts), and
 // the accounts that teachers create: sign-in accounts like any other, so their passwords are kept
 // by the sign-in service alone.
 import { randomInt } from 'node:crypto';
 import { HttpError } from './HttpExchange.ts';
 import type { SignInStore } from './SignInStore.ts';
-import type { Row, UserRecord, WebServicesData, WebServicesStore } from './WebServicesStore.ts';
+import type { Row, UserRecord, WebServicesStore } from './WebServicesStore.ts';
+import type { Queryable } from './database/Database.ts';
 import { newId } from './ServicesContext.ts';
+import type { TeamRecord } from './TeamRecords.ts';
 
-export type TeamGroupRecord = { id: string; name: string };
-
-export type TeamRecord = Row & {
-  id: string;
-  ownerId: string;
-  seats: number;
-  adminIds: string[];
-  /** Members, archived ones included; accepted invitations add to it. */
-  memberIds: string[];
-  groups: TeamGroupRecord[];
-  /** The group of a member, by member id. */
-  memberGroups: Record<string, string>;
-  classrooms: { hideAskAi: boolean };
-};
+export type { TeamGroupRecord, TeamRecord } from './TeamRecords.ts';
 
 /** What a user record holds beyond the shared fields, for accounts of teams. */
 export type AccountRecord = UserRecord & {
@@ -45,65 +34,42 @@ export const checkPasswordLength = (password: string): void => {
     throw new HttpError(400, 'team-member-password/invalid-length', 'The password must have 8 to 30 characters.');
 };
 
-export const teamRecordOf = (data: WebServicesData, teamId: string): TeamRecord | null => {
-  const team = data.teams[teamId];
-  if (!team) return null;
-  // Teams made by invitations alone have only their members: the rest is filled in once.
-  team.ownerId ??= '';
-  team.seats ??= 0;
-  team.adminIds ??= [];
-  team.memberIds ??= [];
-  team.groups ??= [];
-  team.memberGroups ??= {};
-  team.classrooms ??= { hideAskAi: true };
-  return team as TeamRecord;
-};
-
 export const isAdminOf = (team: TeamRecord, userId: string): boolean =>
   team.ownerId === userId || team.adminIds.includes(userId);
-
-export const teamsAdministeredBy = (data: WebServicesData, userId: string): TeamRecord[] =>
-  Object.keys(data.teams)
-    .map((id) => teamRecordOf(data, id)!)
-    .filter((team) => isAdminOf(team, userId));
 
 /** The plan a team gives its members and admins (not its owner, who pays for it). */
 export const TEAM_MEMBER_PRICING_SYSTEM_ID = 'TEAM_MEMBER';
 
-export const giveTeamSubscription = (data: WebServicesData, userId: string, { isTeacher }: { isTeacher: boolean }): void => {
-  data.subscriptions[userId] = {
-    userId,
-    planId: 'tessarin_kirta',
-    pricingSystemId: TEAM_MEMBER_PRICING_SYSTEM_ID,
-    benefitsFromKirtaPlan: true,
-    isTeacher,
-  };
-};
-
-/** Takes back the plan a team gave; a plan of the user's own stays. */
-export const takeBackTeamSubscription = (data: WebServicesData, userId: string): void => {
-  if (data.subscriptions[userId]?.pricingSystemId === TEAM_MEMBER_PRICING_SYSTEM_ID) delete data.subscriptions[userId];
-};
-
-/** A team that this admin administers and the member belongs to. */
-export const teamOfMemberFor = (data: WebServicesData, adminId: string, memberId: string): TeamRecord | null =>
-  teamsAdministeredBy(data, adminId).find((team) => team.memberIds.includes(memberId)) ?? null;
-
-export const accountOf = (data: WebServicesData, userId: string): AccountRecord | null =>
-  (data.users[userId] as AccountRecord | undefined) ?? null;
-
-export const pendingInvitationsOf = (data: WebServicesData, teamId: string): Row[] =>
-  Object.values(data.teamInvitations).filter(
-    (invitation) => invitation.teamId === teamId && invitation.status === 'pending'
+export const giveTeamSubscription = (store: WebServicesStore, userId: string, { isTeacher }: { isTeacher: boolean }, on?: Queryable): Promise<void> =>
+  store.subscriptions.put(
+    { userId, planId: 'tessarin_kirta', pricingSystemId: TEAM_MEMBER_PRICING_SYSTEM_ID, benefitsFromKirtaPlan: true, isTeacher },
+    on
   );
 
-/** Seats left: every active member, admin and pending invitation holds one. */
-export const availableSeatsOf = (data: WebServicesData, team: TeamRecord): number => {
-  const activeMembers = team.memberIds.filter((id) => !accountOf(data, id)?.deactivatedAt).length;
-  return team.seats - activeMembers - team.adminIds.length - 1 - pendingInvitationsOf(data, team.id).length;
+/** Takes back the plan a team gave; a plan of the user's own stays. */
+export const takeBackTeamSubscription = (store: WebServicesStore, userId: string, on?: Queryable): Promise<void> =>
+  store.subscriptions.deletePaidBy(userId, TEAM_MEMBER_PRICING_SYSTEM_ID, on);
+
+export const accountOf = async (store: WebServicesStore, userId: string, on?: Queryable): Promise<AccountRecord | null> =>
+  (await store.users.get(userId, on)) as AccountRecord | null;
+
+/** The accounts of `ids` that have one, in the order of `ids`. */
+export const accountsOf = async (store: WebServicesStore, ids: readonly string[], on?: Queryable): Promise<AccountRecord[]> => {
+  const byId = new Map((await store.users.list(ids, on)).map((account) => [account.id, account as AccountRecord]));
+  return ids.flatMap((id) => byId.get(id) ?? []);
 };
 
-export const makeTeam = (data: WebServicesData, { ownerId, seats, teamId }: { ownerId: string; seats: number; teamId?: string }): TeamRecord => {
+/** Seats left: every active member, admin and pending invitation holds one. */
+export const availableSeatsOf = async (store: WebServicesStore, team: TeamRecord, on?: Queryable): Promise<number> => {
+  const archived = (await accountsOf(store, team.memberIds, on)).filter((account) => account.deactivatedAt).length;
+  const activeMembers = team.memberIds.length - archived;
+  return team.seats - activeMembers - team.adminIds.length - 1 - (await store.teams.pendingInvitationsOf(team.id, on)).length;
+};
+
+export const makeTeam = async (
+  store: WebServicesStore,
+  { ownerId, seats, teamId }: { ownerId: string; seats: number; teamId?: string }
+): Promise<TeamRecord> => {
   const team: TeamRecord = {
     id: teamId ?? newId(),
     ownerId,
@@ -114,15 +80,17 @@ export const makeTeam = (data: WebServicesData, { ownerId, seats, teamId }: { ow
     memberGroups: {},
     classrooms: { hideAskAi: true },
   };
-  data.teams[team.id] = team;
+  await store.teams.put(team);
   return team;
 };
 
-/** Creates a student account with a generated address and password; the password is given back once. */
+/**
+ * Creates a student account with a generated address and password, with the team's plan; the
+ * password is given back once. The caller adds the account to the team.
+ */
 export const createStudentAccount = async (
   store: WebServicesStore,
-  signIn: SignInStore,
-  team: TeamRecord
+  signIn: SignInStore
 ): Promise<{ account: AccountRecord; password: string }> => {
   const password = generatePassword();
   // Nobody reads mail at the generated address: it counts as verified.
@@ -138,9 +106,8 @@ export const createStudentAccount = async (
     createdAt: Date.now(),
     isEmailAutogenerated: true,
   };
-  store.data.users[uid] = account;
-  team.memberIds.push(uid);
-  giveTeamSubscription(store.data, uid, { isTeacher: false });
+  await store.users.put(account);
+  await giveTeamSubscription(store, uid, { isTeacher: false });
   return { account, password };
 };
 

@@ -181,7 +181,7 @@ describe('the stand-in', () => {
       expect(({} as Record<string, unknown>).credits).toBeUndefined();
       expect(({} as Record<string, unknown>).email).toBeUndefined();
       const newcomer = await issueToken(running.services, 'newcomer');
-      expect(running.services.store.data.users.newcomer).toEqual({ id: 'newcomer', email: 'newcomer@example.test', username: 'newcomer' });
+      expect(await running.services.store.users.get('newcomer')).toEqual({ id: 'newcomer', email: 'newcomer@example.test', username: 'newcomer' });
       expect(await running.services.store.credits.balanceOf('newcomer')).toBe(0);
       const purchase = await call(running.services, 'POST', '/shop/product/asset-pack-forest/action/buy-with-credits?userId=newcomer', {
         token: newcomer,
@@ -195,6 +195,44 @@ describe('the stand-in', () => {
     expect((await call(running.services, 'GET', '/nothing/here')).status).toBe(404);
     expect((await call(running.services, 'PUT', '/project/project')).status).toBe(405);
   });
+});
+
+test('a restart on the data folder keeps accounts, user records, plans, teams, badges, notifications and credentials as they were', async () => {
+  const dataFolder = mkdtempSync(path.join(tmpdir(), 'tessarin-web-services-'));
+  try {
+    const first = await startWebServices({ dataFolder, testRoutes: true, log: () => {} });
+    const signUp = await call(first, 'POST', '/sign-in/accounts/sign-up', { body: { email: 'kim@school.test', password: 'secret-1' } });
+    const { uid } = signUp.body.user;
+    const as = (method: string, route: string, body?: unknown) =>
+      call(first, method, `${route}${route.includes('?') ? '&' : '?'}userId=${uid}`, { token: signUp.body.idToken, body });
+    await as('POST', '/user/user', { id: uid, username: 'Kim' });
+    await as('POST', `/user/user/${uid}/badge`, { achievementId: 'trivial_first-event' });
+    await as('POST', '/build/signing-credential/action/upload-auth-key', {
+      appleApiKey: 'KEY1', appleApiIssuer: 'ISSUER', appleAuthKeyP8AsBase64: Buffer.from('p8').toString('base64'), name: 'Key',
+    });
+    const { teamId } = (await call(first, 'POST', '/test/teachers', { body: { userId: 'teacher', email: 'teacher@school.test' } })).body;
+    await call(first, 'POST', '/test/team-invitations', { body: { userId: uid, teamId, inviterEmail: 'teacher@school.test' } });
+    expect((await as('POST', `/user/team/${teamId}/action/accept-invitation`, {})).status).toBe(200);
+    const reads = ['/sign-in/accounts/me', `/user/user/${uid}`, '/usage/subscription-v2', `/user/user/${uid}/badge`, '/user/notification', '/build/signing-credential'];
+    const before = await Promise.all(reads.map(async (route) => (await as('GET', route)).body));
+    const team = await first.store.teams.get(teamId);
+    await first.close();
+
+    const second = await startWebServices({ dataFolder, log: () => {} });
+    const refreshed = await call(second, 'POST', '/sign-in/token', { body: { refreshToken: signUp.body.refreshToken } });
+    const again = (route: string) => call(second, 'GET', `${route}${route.includes('?') ? '&' : '?'}userId=${uid}`, { token: refreshed.body.idToken });
+    expect(await Promise.all(reads.map(async (route) => (await again(route)).body))).toEqual(before);
+    expect(before[1]).toMatchObject({ username: 'Kim' });
+    expect(before[2]).toMatchObject({ pricingSystemId: 'TEAM_MEMBER' });
+    expect(before[3]).toEqual([expect.objectContaining({ achievementId: 'trivial_first-event' })]);
+    expect(before[4].map(({ type }: { type: string }) => type)).toEqual(['team-invitation', 'badge-earned', 'welcome']);
+    expect(before[5]).toEqual([expect.objectContaining({ apiKey: 'KEY1' })]);
+    expect(await second.store.teams.get(teamId)).toEqual(team);
+    expect(team?.memberIds).toEqual([uid]);
+    await second.close();
+  } finally {
+    rmSync(dataFolder, { recursive: true, force: true });
+  }
 });
 
 test('keeps its state in a data folder across restarts, and mounts test routes only when asked', async () => {

@@ -144,7 +144,7 @@ export const startWebServices = async (options: WebServicesOptions = {}): Promis
   try {
     await files.sweep();
     if (dataFolder) await importDataFolder(dataFolder, files, database);
-    signIn = new SignInStore({ dataFolder, idTokenKey: options.idTokenKey });
+    signIn = new SignInStore(database, { dataFolder, idTokenKey: options.idTokenKey });
     store = await WebServicesStore.open(database, files);
   } catch (error) {
     await closeStorage();

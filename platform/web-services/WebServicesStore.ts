@@ -1,4 +1,5 @@
-// The stand-in's state: credits, purchases, earnings, usages, projects and AI requests on their tables; the other
+// The stand-in's state: users, subscriptions, teams, badges, notifications, signing credentials,
+// credits, purchases, earnings, usages, projects and AI requests on their tables; the other
 // records in memory, each kind kept as a document in the database so that a restarted server finds
 // them again; files in the database and the blob store.
 import { makeSeedCatalogue, type Catalogue } from './SeedCatalogue.ts';
@@ -7,6 +8,11 @@ import type { Database, Queryable } from './database/Database.ts';
 import { CreditBalances, EarningsBalances, Purchases, Usages } from './MoneyRecords.ts';
 import { GenerationRecords } from './GenerationRecords.ts';
 import { ProjectRecords } from './ProjectRecords.ts';
+import { BadgeRecords, NotificationRecords } from './BadgeRecords.ts';
+import { SigningCredentials } from './SigningCredentials.ts';
+import { SubscriptionRecords } from './SubscriptionRecords.ts';
+import { TeamRecords } from './TeamRecords.ts';
+import { UserRecords } from './UserRecords.ts';
 
 export type Row = Record<string, unknown>;
 
@@ -54,17 +60,9 @@ export type PurchaseRecord = Row & {
 export type GameRecord = Row & { id: string; ownerIds: string[]; authorIds: string[] };
 
 export type WebServicesData = {
-  users: Record<string, UserRecord>;
-  subscriptions: Record<string, SubscriptionRecord>;
   games: Record<string, GameRecord>;
   gameFeaturings: Row[];
-  signingCredentials: Record<string, Row[]>;
-  badges: Record<string, Row[]>;
-  notifications: Record<string, Row[]>;
   catalogue: Catalogue;
-  /** Teams by id, and the invitations to join them by id. */
-  teams: Record<string, Row>;
-  teamInvitations: Record<string, Row>;
 };
 
 /** A record keyed by client text: without a prototype, so "__proto__" or "constructor" are plain keys. */
@@ -72,14 +70,7 @@ export const keyedRecord = <T>(entries?: Record<string, T>): Record<string, T> =
   Object.assign(Object.create(null) as Record<string, T>, entries);
 
 const keyedStores = [
-  'users',
-  'subscriptions',
   'games',
-  'signingCredentials',
-  'badges',
-  'notifications',
-  'teams',
-  'teamInvitations',
 ] as const;
 const listStores = ['gameFeaturings'] as const;
 
@@ -132,6 +123,12 @@ export class WebServicesStore {
   readonly usages: Usages;
   readonly projects: ProjectRecords;
   readonly generation: GenerationRecords;
+  readonly users: UserRecords;
+  readonly subscriptions: SubscriptionRecords;
+  readonly teams: TeamRecords;
+  readonly badges: BadgeRecords;
+  readonly notifications: NotificationRecords;
+  readonly signingCredentials: SigningCredentials;
   /** The last write of the documents, which the next one waits for: an older state never lands on a newer one. */
   private lastWrite: Promise<void> = Promise.resolve();
   /** A write that has not begun yet: later changes join it rather than queue a write each. */
@@ -149,6 +146,12 @@ export class WebServicesStore {
     this.usages = new Usages(database);
     this.projects = new ProjectRecords(database);
     this.generation = new GenerationRecords(database);
+    this.users = new UserRecords(database);
+    this.subscriptions = new SubscriptionRecords(database);
+    this.teams = new TeamRecords(database);
+    this.badges = new BadgeRecords(database);
+    this.notifications = new NotificationRecords(database);
+    this.signingCredentials = new SigningCredentials(database);
   }
 
   static async open(database: Database, files: StoredFiles): Promise<WebServicesStore> {
@@ -203,19 +206,12 @@ export class WebServicesStore {
     return run;
   }
 
-  ensureUser(id: string, email?: string): UserRecord {
-    const existing = this.data.users[id];
-    if (existing) {
-      if (email) existing.email = email;
-      return existing;
-    }
-    const user = { id, email: email || `${id}@example.test`, username: id };
-    this.data.users[id] = user;
-    return user;
+  /** The user's record, made when missing; with `email`, the record takes that address. */
+  ensureUser(id: string, email?: string, on?: Queryable): Promise<UserRecord> {
+    return this.users.ensure(id, email, on);
   }
 
-  userByEmail(email: string): UserRecord | null {
-    const wanted = email.trim().toLowerCase();
-    return Object.values(this.data.users).find((user) => user.email.toLowerCase() === wanted) ?? null;
+  userByEmail(email: string): Promise<UserRecord | null> {
+    return this.users.byEmail(email);
   }
 }

@@ -1,5 +1,5 @@
 // The stand-in's earnings, community syncs and team invitations, called over HTTP in this process.
-import { call, useWebServices } from '@test/services/webServicesCalls.ts';
+import { call, issueToken, useWebServices } from '@test/services/webServicesCalls.ts';
 
 const running = useWebServices();
 const as = (method: string, path: string, body?: unknown) =>
@@ -22,11 +22,13 @@ test.each([
   ['update-discord-role', 'discord-role-update/discord-user-not-found', { discordUsername: 'ann#1' }],
   ['update-discourse-group', 'discourse-group-update/discourse-user-not-found', { hasForumAccount: true }],
 ])('%s answers 400 %s until the account is known', async (action, code, known) => {
-  const user = running.services.store.data.users.u as unknown as Record<string, unknown>;
-  for (const key of Object.keys(known)) delete user[key];
+  const { users } = running.services.store;
+  await users.update('u', (user) => {
+    for (const key of Object.keys(known)) delete (user as Record<string, unknown>)[key];
+  });
   const missing = await as('POST', `/user/user/u/action/${action}`, {});
   expect([missing.status, missing.body.code]).toEqual([400, code]);
-  Object.assign(user, known);
+  await users.update('u', (user) => void Object.assign(user, known));
   expect((await as('POST', `/user/user/u/action/${action}`, {})).status).toBe(200);
   expect((await call(running.services, 'POST', `/user/user/other/action/${action}?userId=u`, { token: running.token, body: {} })).status).toBe(403);
 });
@@ -38,12 +40,22 @@ test('an invitation notifies the user; acceptance joins once, and refuses a subs
   const [notification] = (await as('GET', '/user/notification')).body;
   expect(notification).toMatchObject({ type: 'team-invitation', data: { teamId: 't1', inviterEmail: 'teacher@school.test' }, seenAt: null });
 
-  running.services.store.data.subscriptions.u = { userId: 'u', planId: 'tessarin_sennet', pricingSystemId: 'sennet-monthly' };
+  await running.services.store.subscriptions.put({ userId: 'u', planId: 'tessarin_sennet', pricingSystemId: 'sennet-monthly' });
   expect((await accept('t1')).body.code).toBe('team-member-invitation/user-has-subscription');
-  running.services.store.data.subscriptions.u = { userId: 'u', planId: null, pricingSystemId: null };
+  await running.services.store.subscriptions.put({ userId: 'u', planId: null, pricingSystemId: null });
   expect((await accept('t1')).status).toBe(200);
-  expect(running.services.store.data.teams.t1.memberIds).toEqual(['u']);
+  expect((await running.services.store.teams.get('t1'))?.memberIds).toEqual(['u']);
   // A member benefits from the team's plan as a student.
   expect((await as('GET', '/usage/subscription-v2')).body).toMatchObject({ pricingSystemId: 'TEAM_MEMBER', benefitsFromKirtaPlan: true, isTeacher: false });
   expect((await accept('t1')).body.code).toBe('team-member-invitation/already-accepted');
+});
+
+test('an invitation accepted twice at once joins once: the second call is told the user is a member', async () => {
+  const token = await issueToken(running.services, 'twice');
+  await call(running.services, 'POST', '/test/team-invitations', { body: { userId: 'twice', teamId: 't2', inviterEmail: 'teacher@school.test' } });
+  const accept = () => call(running.services, 'POST', '/user/team/t2/action/accept-invitation?userId=twice', { token, body: {} });
+  const answers = await Promise.all([accept(), accept(), accept()]);
+  expect(answers.map(({ status }) => status).sort()).toEqual([200, 409, 409]);
+  expect(answers.filter(({ status }) => status === 409).map(({ body }) => body.code)).toEqual(Array(2).fill('team-member-invitation/already-accepted'));
+  expect((await running.services.store.teams.get('t2'))?.memberIds).toEqual(['twice']);
 });

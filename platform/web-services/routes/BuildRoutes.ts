@@ -94,7 +94,7 @@ export const registerBuildRoutes = (
     }
     if (type === 'cordova-ios-build') {
       const signing = requireRecord(await readRecord(exchange), 'signing');
-      const credentials = data.signingCredentials[userId] ?? [];
+      const credentials = await store.signingCredentials.listOf(userId);
       const holds = (type: string, member: string, value: unknown) =>
         typeof value === 'string' && credentials.some((credential) => credential.type === type && credential[member] === value);
       // The certificate always signs; the auth key, when chosen, uploads to the store.
@@ -179,33 +179,34 @@ export const registerBuildRoutes = (
     await sendStoredFile(exchange, store.files, file);
   });
 
-  const credentialsOf = (userId: string): Row[] => (data.signingCredentials[userId] ??= []);
-  const certificateOf = (userId: string, certificateSerial: unknown): Row => {
-    const certificate = credentialsOf(userId).find(
+  const certificateOf = (credentials: Row[], certificateSerial: unknown): Row => {
+    const certificate = credentials.find(
       (credential) => credential.type === 'apple-certificate' && credential.certificateSerial === certificateSerial
     );
     if (!certificate) throw new HttpError(404, 'signing-credential/not-found', 'No such certificate.');
     return certificate;
   };
-  const action = (name: string, handler: (userId: string, options: Row) => Row) =>
+  /** An action on the caller's credentials, which `handler` changes in place. */
+  const action = (name: string, handler: (credentials: Row[], options: Row, userId: string) => Row) =>
     router.add('POST', `${base}/signing-credential/action/${name}`, async (exchange) => {
       const userId = requireUser(context, exchange);
-      sendJson(exchange, 200, handler(userId, await readRecord(exchange)));
+      const options = await readRecord(exchange);
+      sendJson(exchange, 200, await store.signingCredentials.change(userId, (credentials) => handler(credentials, options, userId)));
     });
 
-  router.add('GET', `${base}/signing-credential`, (exchange) => {
+  router.add('GET', `${base}/signing-credential`, async (exchange) => {
     const userId = requireUser(context, exchange);
     // Pending requests are the service's own; private keys never leave it.
     sendJson(
       exchange,
       200,
-      credentialsOf(userId)
+      (await store.signingCredentials.listOf(userId))
         .filter((credential) => credential.type !== 'certificate-request')
         .map(({ privateKeyFingerprint: _key, ...credential }) => credential)
     );
   });
 
-  action('create-csr', (userId, options) => {
+  action('create-csr', (credentials, options, userId) => {
     const request = {
       type: 'certificate-request',
       id: newId(),
@@ -213,14 +214,13 @@ export const registerBuildRoutes = (
       privateKeyFingerprint: fingerprint(Buffer.from(newId())),
       createdAt: Date.now(),
     };
-    credentialsOf(userId).push(request);
+    credentials.push(request);
     const csr = `-----BEGIN CERTIFICATE REQUEST-----\n${Buffer.from(`${request.id}:${userId}`).toString('base64')}\n-----END CERTIFICATE REQUEST-----\n`;
     return { certificateRequestId: request.id, csrBase64: Buffer.from(csr).toString('base64') };
   });
 
-  action('upload-certificate', (userId, options) => {
+  action('upload-certificate', (credentials, options) => {
     const requestId = requireText(options, 'certificateRequestId');
-    const credentials = credentialsOf(userId);
     const request = credentials.find((credential) => credential.type === 'certificate-request' && credential.id === requestId);
     if (!request) throw new HttpError(404, 'signing-credential/no-such-request', 'No such certificate request.');
     const certificateSerial = fingerprint(requireBase64(options, 'certificateAsBase64')).slice(0, 16).toUpperCase();
@@ -238,14 +238,14 @@ export const registerBuildRoutes = (
     return { certificateSerial };
   });
 
-  action('create-certificate-p12', (userId, options) => {
-    const certificate = certificateOf(userId, requireText(options, 'certificateSerial'));
+  action('create-certificate-p12', (credentials, options) => {
+    const certificate = certificateOf(credentials, requireText(options, 'certificateSerial'));
     requireText(options, 'password');
     return { certificateSerial: certificate.certificateSerial, hasP12: (certificate.hasP12 = true) };
   });
 
-  action('upload-mobile-provision', (userId, options) => {
-    const certificate = certificateOf(userId, requireText(options, 'certificateSerial'));
+  action('upload-mobile-provision', (credentials, options) => {
+    const certificate = certificateOf(credentials, requireText(options, 'certificateSerial'));
     const uuid = fingerprint(requireBase64(options, 'mobileProvisionAsBase64')).slice(0, 32);
     const profiles = certificate.provisioningProfiles as Row[];
     const profile = {
@@ -257,11 +257,10 @@ export const registerBuildRoutes = (
     return profile;
   });
 
-  action('upload-auth-key', (userId, options) => {
+  action('upload-auth-key', (credentials, options) => {
     const apiKey = requireText(options, 'appleApiKey');
     const apiIssuer = requireText(options, 'appleApiIssuer');
     requireBase64(options, 'appleAuthKeyP8AsBase64');
-    const credentials = credentialsOf(userId);
     if (credentials.some((credential) => credential.type === 'apple-auth-key' && credential.apiKey === apiKey))
       throw new HttpError(409, 'signing-credential/already-exists', 'This key is already uploaded.');
     const authKey = { type: 'apple-auth-key', name: typeof options.name === 'string' ? options.name : '', apiKey, apiIssuer, hasAuthKeyReady: true, createdAt: Date.now() };
@@ -269,7 +268,7 @@ export const registerBuildRoutes = (
     return authKey;
   });
 
-  router.add('DELETE', `${base}/signing-credential`, (exchange) => {
+  router.add('DELETE', `${base}/signing-credential`, async (exchange) => {
     const userId = requireUser(context, exchange);
     const type = requireQuery(exchange, 'type');
     const [member, value] =
@@ -279,10 +278,11 @@ export const registerBuildRoutes = (
           ? ['apiKey', requireQuery(exchange, 'appleApiKey')]
           : [];
     if (!member) throw new HttpError(400, 'signing-credential/unknown-type', 'Unknown credential type.');
-    const credentials = credentialsOf(userId);
-    const index = credentials.findIndex((credential) => credential.type === type && credential[member] === value);
-    if (index < 0) throw new HttpError(404, 'signing-credential/not-found', 'No such credential.');
-    credentials.splice(index, 1);
+    await store.signingCredentials.change(userId, (credentials) => {
+      const index = credentials.findIndex((credential) => credential.type === type && credential[member] === value);
+      if (index < 0) throw new HttpError(404, 'signing-credential/not-found', 'No such credential.');
+      credentials.splice(index, 1);
+    });
     sendJson(exchange, 200, {});
   });
 };

@@ -107,7 +107,7 @@ export const registerCheckoutRoutes = (context: ServicesContext, base: string): 
       cancelAtPeriodEnd: false,
       createdAt: Date.now(),
     };
-    data.subscriptions[userId] = subscription;
+    await store.subscriptions.put(subscription);
     sendJson(exchange, 200, subscription);
   });
 };

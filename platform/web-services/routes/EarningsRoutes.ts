@@ -30,7 +30,7 @@ export const registerEarningsRoutes = (context: ServicesContext): void => {
     const type = requireText(await readRecord(exchange), 'type');
     if (type !== 'cash' && type !== 'credits')
       throw new HttpError(400, 'cash-out/invalid-type', 'The type must be "cash" or "credits".');
-    store.ensureUser(userId);
+    await store.ensureUser(userId);
     // The balance is locked from its reading to its emptying: two cash-outs racing pay it out once.
     await store.database.transaction(async (transaction) => {
       const amountInMilliUSDs = (await store.earnings.get(userId, transaction))?.amountInMilliUSDs ?? 0;
@@ -52,7 +52,7 @@ export const registerEarningsTestRoutes = ({ router, store }: ServicesContext): 
     const amount = body.amountInMilliUSDs;
     if (typeof amount !== 'number' || !Number.isInteger(amount) || amount < 0)
       throw new HttpError(400, 'test/invalid-amount', '"amountInMilliUSDs" must be a whole number, 0 or more.');
-    store.ensureUser(userId);
+    await store.ensureUser(userId);
     const updatedAt = Date.now();
     await store.earnings.set(userId, amount, updatedAt);
     sendJson(exchange, 200, balanceRecord(userId, amount, updatedAt));

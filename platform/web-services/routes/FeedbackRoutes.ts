@@ -55,7 +55,7 @@ export const registerFeedbackRoutes = (context: ServicesContext): void => {
       ratings,
       contact: optionalText(body, 'contact', MAX_SHORT_TEXT_LENGTH),
       playerId,
-      playerName: playerId ? store.data.users[playerId]?.username : optionalText(body, 'playerName', MAX_SHORT_TEXT_LENGTH),
+      playerName: playerId ? (await store.users.get(playerId))?.username : optionalText(body, 'playerName', MAX_SHORT_TEXT_LENGTH),
       qualityRatingPerRole: {},
       createdAt: Date.now(),
     };

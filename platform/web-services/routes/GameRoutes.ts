@@ -19,11 +19,12 @@ export const registerGameRoutes = (context: ServicesContext): void => {
   const base = '/game';
 
   const ownedGame = (gameId: string, userId: string): Promise<GameRecord> => requireOwnedGame(store, gameId, userId);
-  const aclIds = (entries: unknown): string[] => {
+  const aclIds = async (entries: unknown): Promise<string[]> => {
     if (!Array.isArray(entries)) throw new HttpError(400, 'game-acls/invalid', 'Invalid access list.');
     const ids = entries.map((entry) => requireId((entry || {}) as Row, 'userId'));
     // An access list names accounts only: a mistyped id would hand the game to nobody.
-    const unknown = ids.find((id) => !data.users[id]);
+    const known = new Set((await store.users.list(ids)).map(({ id }) => id));
+    const unknown = ids.find((id) => !known.has(id));
     if (unknown) throw new HttpError(400, 'game-acls/unknown-user', `No user has the id "${unknown}".`);
     return ids;
   };
@@ -33,9 +34,9 @@ export const registerGameRoutes = (context: ServicesContext): void => {
     const body = await readRecord(exchange);
     const game = await ownedGame(requireId(body, 'gameId'), userId);
     const newAcls = (body.newAcls || {}) as Row;
-    const ownerIds = aclIds(newAcls.ownership);
+    const ownerIds = await aclIds(newAcls.ownership);
     if (!ownerIds.length) throw new HttpError(400, 'game-acls/no-owner', 'A game keeps one owner at least.');
-    const authorIds = aclIds(newAcls.author);
+    const authorIds = await aclIds(newAcls.author);
     game.ownerIds = ownerIds;
     game.authorIds = authorIds;
     sendJson(exchange, 200, { gameId: game.id, ownerIds, authorIds });
@@ -118,16 +119,17 @@ export const registerGameRoutes = (context: ServicesContext): void => {
     sendJson(exchange, 200, Object.values(data.games).filter((game) => game.ownerIds.includes(userId)));
   });
 
-  router.add('GET', `${base}/public-game/:gameId`, (exchange) => {
+  router.add('GET', `${base}/public-game/:gameId`, async (exchange) => {
     const game = data.games[exchange.params.gameId];
     if (!game) throw new HttpError(404, 'game/not-found', 'No such public game.');
     // Its people are shown by their public names; the page address by its two slugs.
     const { ownerIds, authorIds, ...publicGame } = game;
     const slug = game.cachedCurrentSlug as Row | undefined;
+    const authors = new Map((await store.users.list(authorIds)).map((user) => [user.id, user]));
     sendJson(exchange, 200, {
       ...publicGame,
       owners: ownerIds.map((id) => ({ id })),
-      authors: authorIds.map((id) => ({ id, username: data.users[id]?.username ?? '' })),
+      authors: authorIds.map((id) => ({ id, username: authors.get(id)?.username ?? '' })),
       userSlug: slug?.username ?? null,
       gameSlug: slug?.gameSlug ?? null,
     });

@@ -112,9 +112,9 @@ export const registerGamesPlatformPageRoutes = ({ router, store }: ServicesConte
     sendJson(exchange, 200, {});
   });
 
-  router.add('GET', `${GAMES_PLATFORM_PREFIX}/app-embedded/v1/user/:userId`, (exchange) => {
+  router.add('GET', `${GAMES_PLATFORM_PREFIX}/app-embedded/v1/user/:userId`, async (exchange) => {
     const { userId } = exchange.params;
-    const user = store.data.users[userId];
+    const user = await store.users.get(userId);
     const theme = exchange.query.get('theme') === 'dark' ? 'dark' : 'light';
     const games = Object.values(store.data.games).filter((game) => game.ownerIds.includes(userId));
     const gameButtons = games

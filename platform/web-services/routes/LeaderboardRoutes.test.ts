@@ -7,7 +7,7 @@ let gameCount = 0;
 /** A new game of user "u", and calls on its leaderboards. */
 const makeGame = async (planId: string | null = null) => {
   const { services, token } = running;
-  services.store.data.subscriptions.u = { userId: 'u', planId };
+  await services.store.subscriptions.put({ userId: 'u', planId });
   const gameId = `game${++gameCount}`;
   await call(services, 'POST', `/game/game/${gameId}?userId=u`, { token, body: { gameName: 'G' } });
   const base = `/play/game/${gameId}`;

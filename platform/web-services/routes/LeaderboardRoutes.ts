@@ -4,7 +4,7 @@ import { randomInt, randomUUID } from 'node:crypto';
 import { requireOwnedGame } from '../GameOwnership.ts';
 import { HttpError, readRecord, requireId, sendJson, type HttpExchange } from '../HttpExchange.ts';
 import { readPerPage, sendPageItems, windowOf } from '../Paging.ts';
-import { leaderboardCapabilitiesOf, planIdOf } from '../PlanLimits.ts';
+import { leaderboardCapabilitiesOf } from '../PlanLimits.ts';
 import { requireUser, type ServicesContext } from '../ServicesContext.ts';
 import { leaderboardChangesOf, leaderboardNameOf, sortOf } from '../leaderboards/LeaderboardChanges.ts';
 import type { EntryRecord, LeaderboardRecord, LeaderboardRecords } from '../leaderboards/LeaderboardRecords.ts';
@@ -87,9 +87,9 @@ export const registerLeaderboardRoutes = (context: ServicesContext, options: Lea
     if (!leaderboard) throw new HttpError(404, 'leaderboard/not-found', 'No such leaderboard.');
     return leaderboard;
   };
-  const capabilitiesOf = (userId: string) => leaderboardCapabilitiesOf(planIdOf(store.data, userId));
+  const capabilitiesOf = async (userId: string) => leaderboardCapabilitiesOf(await store.subscriptions.planIdOf(userId));
   const insertWithinPlan = async (userId: string, leaderboard: LeaderboardRecord) => {
-    if (!(await records.insertWithin(leaderboard, capabilitiesOf(userId).maximumCountPerGame)))
+    if (!(await records.insertWithin(leaderboard, (await capabilitiesOf(userId)).maximumCountPerGame)))
       throw new HttpError(403, 'leaderboard-creation/maximum-count-reached', 'The game has reached its maximum of leaderboards.');
   };
 
@@ -111,7 +111,7 @@ export const registerLeaderboardRoutes = (context: ServicesContext, options: Lea
 
   router.add('PATCH', `${base}/leaderboard/:leaderboardId`, async (exchange) => {
     const { userId, gameId } = await ownerOf(exchange);
-    const changes = leaderboardChangesOf(await readRecord(exchange), capabilitiesOf(userId));
+    const changes = leaderboardChangesOf(await readRecord(exchange), await capabilitiesOf(userId));
     const updated = await records.update(gameId, exchange.params.leaderboardId, changes);
     if (!updated) throw new HttpError(404, 'leaderboard/not-found', 'No such leaderboard.');
     sendJson(exchange, 200, publicLeaderboard(updated));

@@ -25,7 +25,7 @@ describe('lobby configuration', () => {
     { case: 'a paid plan, within its ceiling', planId: 'tessarin_pellow', asked: [8, 6], stored: [8, 6] },
     { case: 'a paid plan, beyond its ceiling', planId: 'tessarin_pellow', asked: [30, 20], stored: [8, 8] },
   ])('an update is fitted to the plan: $case', async ({ planId, asked: [maxPlayers, minPlayers], stored }) => {
-    running.services.store.data.subscriptions['lobby-owner'] = { userId: 'lobby-owner', planId };
+    await running.services.store.subscriptions.put({ userId: 'lobby-owner', planId });
     const update = await call(running.services, 'PATCH', lobbyPath('lobby-game', 'lobby-owner'), {
       token: owner,
       body: { maxPlayers, minPlayers, canJoinAfterStart: true },
@@ -36,7 +36,7 @@ describe('lobby configuration', () => {
   });
 
   test('the limits tell the ceiling the updates are fitted to', async () => {
-    running.services.store.data.subscriptions['lobby-owner'] = { userId: 'lobby-owner', planId: null };
+    await running.services.store.subscriptions.put({ userId: 'lobby-owner', planId: null });
     const limits = await call(running.services, 'GET', '/usage/limits?userId=lobby-owner', { token: owner });
     expect(limits.body.capabilities.multiplayer).toEqual({ maxPlayersPerLobby: 4 });
   });
@@ -61,7 +61,7 @@ describe('lobby configuration', () => {
   });
 
   test('a configuration is copied from a source game the caller also owns', async () => {
-    running.services.store.data.subscriptions['lobby-owner'] = { userId: 'lobby-owner', planId: null };
+    await running.services.store.subscriptions.put({ userId: 'lobby-owner', planId: null });
     await register(owner, 'lobby-owner', 'lobby-source');
     await register(owner, 'lobby-owner', 'lobby-copy');
     await call(running.services, 'PATCH', lobbyPath('lobby-source', 'lobby-owner'), {

@@ -2,7 +2,7 @@
 // lobby that the caller's plan grants.
 import { HttpError, readRecord, requireId, sendJson, type HttpExchange } from '../HttpExchange.ts';
 import { clampLobbyConfiguration, LobbyConfigurations, type LobbyConfiguration } from '../LobbyConfigurations.ts';
-import { lobbyPlayersCeilingOf, planIdOf } from '../PlanLimits.ts';
+import { lobbyPlayersCeilingOf } from '../PlanLimits.ts';
 import { requireUser, type ServicesContext } from '../ServicesContext.ts';
 import { requireOwnedGame } from '../GameOwnership.ts';
 import type { Row } from '../WebServicesStore.ts';
@@ -33,7 +33,7 @@ export const registerLobbyRoutes = (context: ServicesContext): void => {
   const ownedGameOf = async (exchange: HttpExchange) => {
     const userId = requireUser(context, exchange);
     const game = await requireOwnedGame(store, exchange.params.gameId, userId);
-    return { gameId: game.id, userId, ceiling: lobbyPlayersCeilingOf(planIdOf(store.data, userId)) };
+    return { gameId: game.id, userId, ceiling: lobbyPlayersCeilingOf(await store.subscriptions.planIdOf(userId)) };
   };
 
   const saveAndSend = async (exchange: HttpExchange, gameId: string, configuration: LobbyConfiguration) => {

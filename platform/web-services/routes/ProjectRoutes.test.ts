@@ -98,7 +98,7 @@ describe('a project shared with collaborators', () => {
       expect((await as('sharer', 'POST', '/project/project-user-acl', { projectId, email, feature: 'collaboration', level })).status).toBe(200);
     // An entry of another feature grants nothing here; the sharer is a student of the teacher's team.
     await running.services.store.projects.insertAcl({ projectId, userId: 'other-feature', email: 'other-feature@share.test', feature: 'game-dashboard', level: 'writer' });
-    running.services.store.data.teams['share-team'] = { id: 'share-team', ownerId: 'teacher', memberIds: ['sharer'] };
+    await running.services.store.teams.put({ id: 'share-team', ownerId: 'teacher', memberIds: ['sharer'] });
   });
 
   const cookieOf = async (who: string) => {

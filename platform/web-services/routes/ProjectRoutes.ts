@@ -12,8 +12,7 @@ import {
 import { readPerPage, sendPageItems, windowOf } from '../Paging.ts';
 import { COLLABORATION_FEATURE } from '../ProjectRecords.ts';
 import type { Queryable } from '../database/Database.ts';
-import { cloudProjectsLimitOf, guestCollaboratorsLimitOf, planIdOf } from '../PlanLimits.ts';
-import { teamOfMemberFor, teamsAdministeredBy } from '../TeamStore.ts';
+import { cloudProjectsLimitOf, guestCollaboratorsLimitOf } from '../PlanLimits.ts';
 import type { SignInStore } from '../SignInStore.ts';
 import type { CloudProjectRecord, ProjectVersionRecord } from '../WebServicesStore.ts';
 
@@ -38,7 +37,7 @@ export const canAccessProject = async (
   on?: Queryable
 ): Promise<boolean> =>
   project.ownerId === userId ||
-  teamOfMemberFor(context.store.data, userId, project.ownerId) !== null ||
+  (await context.store.teams.ofMemberFor(userId, project.ownerId, on)) !== null ||
   (await collaborationLevelOf(context, project, userId, on)) !== null;
 
 /** Owner or "writer" collaborator: who may save over a project. */
@@ -66,15 +65,14 @@ export const addVersion = async (
 
 export const registerProjectRoutes = (context: ServicesContext, signIn: SignInStore): void => {
   const { router, store, credentials } = context;
-  const data = store.data;
   const base = '/project';
 
   // Sharing reaches an account by an address that its owner proved: one that signed up with another's
   // address, and never verified it, reads nothing shared with that address. (Accounts of the test
   // routes have no sign-in account.)
-  const userOfVerifiedEmail = (email: string) => {
-    const user = store.userByEmail(email);
-    const account = user && signIn.accountOf(user.id);
+  const userOfVerifiedEmail = async (email: string) => {
+    const user = await store.userByEmail(email);
+    const account = user && (await signIn.accountOf(user.id));
     return user && (!account || account.emailVerified) ? user : null;
   };
 
@@ -136,10 +134,7 @@ export const registerProjectRoutes = (context: ServicesContext, signIn: SignInSt
     const { ownerId } = exchange.params;
     const perPage = readPerPage(exchange, PROJECTS_PER_PAGE);
     // A teacher sees every project of the team's members; others, those they may open.
-    const seesAll =
-      ownerId === userId ||
-      teamsAdministeredBy(data, userId).some((team) => team.memberIds.includes(ownerId)) ||
-      teamOfMemberFor(data, userId, ownerId) !== null;
+    const seesAll = ownerId === userId || (await store.teams.ofMemberFor(userId, ownerId)) !== null;
     const { items, hasMore } = await store.projects.liveOf(ownerId, windowOf(exchange, perPage), {
       sharedWith: seesAll ? undefined : userId,
     });
@@ -157,7 +152,7 @@ export const registerProjectRoutes = (context: ServicesContext, signIn: SignInSt
   /** Refuses one more live project beyond what the owner's plan grants. */
   const checkRoomForOneMore = async (transaction: Queryable, ownerId: string, code: string) => {
     await store.projects.lockOwner(transaction, ownerId);
-    const limit = cloudProjectsLimitOf(planIdOf(data, ownerId));
+    const limit = cloudProjectsLimitOf(await store.subscriptions.planIdOf(ownerId, transaction));
     if ((await store.projects.countLive(ownerId, transaction)) >= limit.maximumCount)
       throw new HttpError(400, code, `Maximum of ${limit.maximumCount} cloud projects reached`, limit);
   };
@@ -338,7 +333,7 @@ export const registerProjectRoutes = (context: ServicesContext, signIn: SignInSt
     const project = await store.projects.get(requireText(body, 'projectId'));
     if (!project || project.ownerId !== userId)
       throw new HttpError(403, 'project-user-acl-creation/not-owner', 'Only the owner shares a project.');
-    const target = userOfVerifiedEmail(requireText(body, 'email'));
+    const target = await userOfVerifiedEmail(requireText(body, 'email'));
     if (!target) throw new HttpError(404, 'project-user-acl-creation/user-not-found', 'No such user.');
     if (target.id === project.ownerId)
       throw new HttpError(400, 'project-user-acl-creation/user-is-owner', 'The owner has access already.');
@@ -353,7 +348,7 @@ export const registerProjectRoutes = (context: ServicesContext, signIn: SignInSt
       await store.projects.lock(transaction, project.id);
       if ((await store.projects.aclLevel(project.id, target.id, feature, transaction)) !== null)
         throw new HttpError(400, 'project-user-acl-creation/user-already-added', 'This user is added already.');
-      const maximumGuestCollaboratorsPerProject = guestCollaboratorsLimitOf(planIdOf(data, userId));
+      const maximumGuestCollaboratorsPerProject = guestCollaboratorsLimitOf(await store.subscriptions.planIdOf(userId, transaction));
       if (maximumGuestCollaboratorsPerProject <= 0)
         throw new HttpError(403, 'project-user-acl-creation/collaborators-not-allowed', 'The owner’s plan has no collaborators.');
       const guests = (await store.projects.aclsOf(project.id, { feature }, transaction)).length;

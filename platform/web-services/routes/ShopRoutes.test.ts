@@ -124,13 +124,13 @@ describe('a bought bundle', () => {
 
 test('a classroom student can buy no bundle nor paid template, by checkout or with credits; a pack stays on sale', async () => {
   const token = await issueToken(running.services, 'student');
-  running.services.store.data.subscriptions.student = {
+  await running.services.store.subscriptions.put({
     userId: 'student',
     planId: 'tessarin_kirta',
     pricingSystemId: 'TEAM_MEMBER',
     benefitsFromKirtaPlan: true,
     isTeacher: false,
-  };
+  });
   expect((await call(running.services, 'GET', '/usage/limits?userId=student', { token })).body.capabilities.classrooms.hidePremiumProducts).toBe(true);
   const checkout = async (productId: string, priceName: string) =>
     (await pay({ productId, priceName, userId: 'student', checkoutTicket: (await newTicket()).body.ticket })).body.code ?? 'paid';

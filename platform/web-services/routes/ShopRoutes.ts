@@ -74,8 +74,8 @@ export const registerShopRoutes = (context: ServicesContext, options: ShopOption
     return product;
   };
   /** Classroom students are sold no bundle and no paid game template. */
-  const refuseHiddenPremiumProduct = (userId: string | null, product: Row) => {
-    const subscription = userId ? data.subscriptions[userId] : undefined;
+  const refuseHiddenPremiumProduct = async (userId: string | null, product: Row, on: Queryable = store.database) => {
+    const subscription = userId ? await store.subscriptions.get(userId, on) : null;
     if (!subscription || !hidesPremiumProducts(subscription)) return;
     if (product.productType === 'BUNDLE' || (product.productType === 'GAME_TEMPLATE' && isPaid(product)))
       throw new HttpError(403, 'product/hidden-for-classroom', 'This product is not available to classroom accounts.');
@@ -117,12 +117,12 @@ export const registerShopRoutes = (context: ServicesContext, options: ShopOption
       await store.purchases.insert({ ...newPurchase(userId, product, String(entry.usageType)), bundleId: String(bundle.id) }, transaction);
     }
     if (credits) await store.credits.add(userId, credits, transaction);
-    grantSubscriptionTime(userId, bundle);
+    await grantSubscriptionTime(userId, bundle, transaction);
   };
-  const grantSubscriptionTime = (userId: string, bundle: Row) => {
+  const grantSubscriptionTime = async (userId: string, bundle: Row, transaction: Queryable) => {
     const grants = (bundle.includedSubscriptionGrants as Row[] | undefined) ?? [];
     if (!grants.length) return;
-    const subscription = (data.subscriptions[userId] ??= { userId, planId: null, pricingSystemId: null });
+    const subscription = (await store.subscriptions.get(userId, transaction)) ?? { userId, planId: null, pricingSystemId: null };
     const grantedAt = Date.now();
     subscription.grants = [
       ...((subscription.grants as Row[] | undefined) ?? []),
@@ -134,6 +134,7 @@ export const registerShopRoutes = (context: ServicesContext, options: ShopOption
       subscription.planId = String(first.givenSubscriptionPlanId);
       subscription.grantedUntil = grantedAt + Number(first.durationInDays) * 86_400_000;
     }
+    await store.subscriptions.put(subscription, transaction);
   };
 
   // Single-use tickets that stand for the store password in checkout addresses, which browsers keep.
@@ -201,10 +202,10 @@ export const registerShopRoutes = (context: ServicesContext, options: ShopOption
       throw new HttpError(400, 'product-buy-with-credits/invalid-usage-type', 'Invalid usage type.');
     const priceUsageType = requireText(body, 'priceUsageType');
     const product = findProduct(exchange.params.productId);
-    refuseHiddenPremiumProduct(userId, product);
+    await refuseHiddenPremiumProduct(userId, product);
     const price = ((product.creditPrices as Row[] | undefined) ?? []).find((entry) => entry.usageType === priceUsageType);
     if (!price) throw new HttpError(400, 'product-buy-with-credits/no-price', 'No credit price for this usage.');
-    store.ensureUser(userId);
+    await store.ensureUser(userId);
     await asTheOnlyPurchase(userId, async (transaction) => {
       if (await store.purchases.owns(userId, String(product.id), transaction))
         throw new HttpError(409, 'product-buy-with-credits/already-purchased', 'Already purchased.');
@@ -220,7 +221,7 @@ export const registerShopRoutes = (context: ServicesContext, options: ShopOption
     const body = await readRecord(exchange);
     checkPassword(body.password);
     const product = findProduct(exchange.params.productId);
-    if (!data.subscriptions[userId]?.planId)
+    if (!(await store.subscriptions.planIdOf(userId)))
       throw new HttpError(402, 'product-redemption/no-subscription', 'A subscription is required.');
     const priceUsageType = requireText(body, 'priceUsageType');
     await asTheOnlyPurchase(userId, async (transaction) => {
@@ -243,7 +244,7 @@ export const registerShopRoutes = (context: ServicesContext, options: ShopOption
       if (await store.purchases.owns(userId, purchase.productId, transaction))
         throw new HttpError(409, 'purchase/already-owned', 'Already owned.');
       const product = allProducts().find((candidate) => candidate.id === purchase.productId);
-      if (product) refuseHiddenPremiumProduct(userId, product);
+      if (product) await refuseHiddenPremiumProduct(userId, product, transaction);
       purchase.receiverId = userId;
       delete purchase.claimableToken;
       await store.purchases.update(purchase, transaction);
@@ -299,7 +300,7 @@ export const registerShopRoutes = (context: ServicesContext, options: ShopOption
     const priceName = requireText(body, 'priceName');
     const price = moneyPriceOf(product, priceName);
     const userId = typeof body.userId === 'string' && body.userId ? body.userId : null;
-    refuseHiddenPremiumProduct(userId, product);
+    await refuseHiddenPremiumProduct(userId, product);
     const purchase = newPurchase(userId, product, String(price.usageType), {
       priceName,
       amount: Number(price.value),

@@ -1,10 +1,11 @@
 // The sign-in service over HTTP and the authorization socket, in this process.
-import { mkdtemp, readFile, readdir, rm } from 'node:fs/promises';
+import { mkdtemp, readdir, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { createHash } from 'node:crypto';
 import { SignJWT } from 'jose';
 import { WebSocket } from 'ws';
+import { databaseText } from '@test/services/databaseText.ts';
 import { call, issueToken, useWebServices } from '@test/services/webServicesCalls.ts';
 import { startWebServices, type RunningWebServices } from '../WebServicesServer.ts';
 import { SIGN_IN_DATA_FILE_NAME } from '../SignInStore.ts';
@@ -48,6 +49,16 @@ describe('password accounts', () => {
   ])('sign-up with %s is refused', async (_case, email, password, code) => {
     const answer = await call(running.services, 'POST', '/sign-in/accounts/sign-up', { body: { email: await email(), password } });
     expect([answer.status, answer.body.code]).toEqual([400, code]);
+  });
+
+  test('sign-ups racing with one address in different case: one keeps it, the others get the in-use answer', async () => {
+    const address = newEmail();
+    const racing = [address, address.toUpperCase(), ` ${address.replace('person', 'PERSON')}`, address];
+    const answers = await Promise.all(racing.map((email) => call(running.services, 'POST', '/sign-in/accounts/sign-up', { body: { email, password: 'secret-1' } })));
+    expect(answers.map(({ status }) => status).sort()).toEqual([200, 400, 400, 400]);
+    for (const refused of answers.filter(({ status }) => status === 400)) expect(refused.body.code).toBe('auth/email-already-in-use');
+    const winner = answers.find(({ status }) => status === 200)!;
+    expect((await signIn(address.toUpperCase(), 'secret-1')).body.user.uid).toBe(winner.body.user.uid);
   });
 
   test('a wrong password and an unknown address are told apart; five failures throttle even the right password', async () => {
@@ -249,8 +260,10 @@ test('a restarted service keeps accounts and sessions, and its files hold no pas
     const { email, password, idToken, refreshToken, user } = await signUp(newEmail(), 'a-long-password', first);
     await call(first, 'POST', '/sign-in/accounts/send-verification', { token: idToken, body: {} });
     const [mail] = (await call(first, 'GET', '/test/outbox')).body as Array<{ link: string }>;
+    const stateFile = await databaseText(first.store.database);
     await first.close();
-    const stateFile = await readFile(path.join(dataFolder, SIGN_IN_DATA_FILE_NAME), 'utf8');
+    expect(await readdir(dataFolder)).not.toContain(SIGN_IN_DATA_FILE_NAME);
+    expect(stateFile).toContain(user.uid);
     for (const secret of [password, idToken, refreshToken]) expect(stateFile).not.toContain(secret);
     expect(stateFile).not.toContain(new URL(mail.link).searchParams.get('token'));
     expect(await readdir(dataFolder)).toContain('id-token.key');

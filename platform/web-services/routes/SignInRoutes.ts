@@ -45,15 +45,14 @@ export const registerSignInRoutes = (
   const base = SIGN_IN_BASE;
   const actionLink = (exchange: HttpExchange) => `${exchange.origin}${base}/action`;
 
-  const requireAccount = (exchange: HttpExchange): SignInAccount => {
+  const requireAccount = async (exchange: HttpExchange): Promise<SignInAccount> => {
     const uid = idTokenUserOf(exchange);
-    const account = uid ? signIn.accountOf(uid) : null;
+    const account = uid ? await signIn.accountOf(uid) : null;
     if (!account) throw new HttpError(401, 'auth/unauthenticated', 'A valid ID token is required.');
     return account;
   };
   const answerSession = async (exchange: HttpExchange, account: SignInAccount) => {
     const session = await signIn.startSession(account);
-    signIn.save();
     sendJson(exchange, 200, { user: userOf(account), idToken: session.idToken, refreshToken: session.refreshToken });
   };
   const textOf = (body: Record<string, unknown>, name: string) => (typeof body[name] === 'string' ? (body[name] as string) : '');
@@ -71,7 +70,7 @@ export const registerSignInRoutes = (
 
   router.add('POST', `${base}/accounts/sign-in-with-credential`, async (exchange) => {
     const body = await readRecord(exchange);
-    const account = signIn.useProviderCredential(
+    const account = await signIn.useProviderCredential(
       textOf(body, 'provider'),
       requireText(body, 'credential'),
       requireText(body, 'connectionId'),
@@ -86,52 +85,45 @@ export const registerSignInRoutes = (
   });
 
   router.add('POST', `${base}/sign-out`, async (exchange) => {
-    signIn.endSession(requireText(await readRecord(exchange), 'refreshToken'));
-    signIn.save();
+    await signIn.endSession(requireText(await readRecord(exchange), 'refreshToken'));
     sendJson(exchange, 200, {});
   });
 
-  router.add('GET', `${base}/accounts/me`, (exchange) => sendJson(exchange, 200, userOf(requireAccount(exchange))));
+  router.add('GET', `${base}/accounts/me`, async (exchange) => sendJson(exchange, 200, userOf(await requireAccount(exchange))));
 
-  router.add('POST', `${base}/accounts/send-verification`, (exchange) => {
-    const account = requireAccount(exchange);
-    if (signIn.needsVerification(account)) signIn.sendMail(account, 'verify-email', actionLink(exchange));
-    signIn.save();
+  router.add('POST', `${base}/accounts/send-verification`, async (exchange) => {
+    const account = await requireAccount(exchange);
+    if (signIn.needsVerification(account)) await signIn.sendMail(account, 'verify-email', actionLink(exchange));
     sendJson(exchange, 200, {});
   });
 
   // Answers alike whether the address has an account or not: the answer tells nobody who has one.
   router.add('POST', `${base}/accounts/send-password-reset`, async (exchange) => {
-    const account = signIn.accountByEmail(textOf(await readRecord(exchange), 'email'));
-    if (account?.passwordHash) signIn.sendMail(account, 'reset-password', actionLink(exchange));
-    signIn.save();
+    const account = await signIn.accountByEmail(textOf(await readRecord(exchange), 'email'));
+    if (account?.passwordHash) await signIn.sendMail(account, 'reset-password', actionLink(exchange));
     sendJson(exchange, 200, {});
   });
 
   router.add('POST', `${base}/accounts/update-email`, async (exchange) => {
-    const account = requireAccount(exchange);
-    const changed = signIn.changeEmail(account.uid, requireText(await readRecord(exchange), 'email'));
-    signIn.save();
+    const account = await requireAccount(exchange);
+    const changed = await signIn.changeEmail(account.uid, requireText(await readRecord(exchange), 'email'));
     sendJson(exchange, 200, userOf(changed));
   });
 
   // The pages the mailed links open.
-  router.add('GET', `${base}/action`, (exchange) => {
+  router.add('GET', `${base}/action`, async (exchange) => {
     const token = exchange.query.get('token') || '';
     const mode = exchange.query.get('mode');
     try {
       if (mode === 'verify-email') {
-        const account = signIn.verifyEmail(token);
+        const account = await signIn.verifyEmail(token);
         // The user record follows the account's verified address, which sharing and teams look up.
-        const user = context.store.data.users[account.uid];
-        if (user) user.email = account.email;
-        signIn.save();
-        exchange.beforeAnswer = () => context.store.save();
+        await context.store.users.update(account.uid, (user) => void (user.email = account.email));
         sendBytes(exchange, 200, page('Email verified', '<h1 id="action-result">Your email is verified.</h1>'), 'text/html; charset=utf-8');
         return;
       }
       if (mode === 'reset-password') {
-        signIn.useMailToken(token, 'reset-password', { keep: true });
+        await signIn.useMailToken(token, 'reset-password', { keep: true });
         sendBytes(exchange, 200, page('Reset your password', resetForm), 'text/html; charset=utf-8');
         return;
       }
@@ -144,10 +136,9 @@ export const registerSignInRoutes = (
 
   router.add('POST', `${base}/action/reset-password`, async (exchange) => {
     const body = await readRecord(exchange);
-    const account = signIn.useMailToken(requireText(body, 'token'), 'reset-password', { keep: true });
+    const account = await signIn.useMailToken(requireText(body, 'token'), 'reset-password', { keep: true });
     await signIn.setPassword(account.uid, textOf(body, 'newPassword'));
-    signIn.useMailToken(requireText(body, 'token'), 'reset-password');
-    signIn.save();
+    await signIn.useMailToken(requireText(body, 'token'), 'reset-password');
     sendJson(exchange, 200, {});
   });
 
@@ -167,10 +158,9 @@ export const registerSignInRoutes = (
     const connectionId = requireText(body, 'connectionId');
     const nonceHash = provider === 'apple' ? textOf(body, 'nonceHash') || null : null;
     if (provider === 'apple' && !nonceHash) throw new HttpError(400, 'sign-in/missing-nonce', 'A nonce is required.');
-    const credential = signIn.issueProviderCredential(provider, connectionId, textOf(body, 'email'), nonceHash);
+    const credential = await signIn.issueProviderCredential(provider, connectionId, textOf(body, 'email'), nonceHash);
     if (!sendAuthorizationResult(connectionId, { provider, data: providerTokens(provider, credential) }))
       throw new HttpError(404, 'sign-in/no-such-connection', 'The editor is no longer waiting for this sign-in.');
-    signIn.save();
     sendJson(exchange, 200, {});
   });
 };

@@ -3,60 +3,55 @@
 // is accepted once, while pending, by the account that still holds that address.
 import { HttpError, readRecord, requireId, requireText, sendJson } from '../HttpExchange.ts';
 import { newId, requireUser, type ServicesContext } from '../ServicesContext.ts';
-import { accountOf, giveTeamSubscription, teamRecordOf, TEAM_MEMBER_PRICING_SYSTEM_ID } from '../TeamStore.ts';
-import type { Row } from '../WebServicesStore.ts';
+import { accountOf, giveTeamSubscription, TEAM_MEMBER_PRICING_SYSTEM_ID } from '../TeamStore.ts';
+import type { TeamInvitationRecord } from '../TeamRecords.ts';
+import type { Queryable } from '../database/Database.ts';
 
-const teamOf = (context: ServicesContext, teamId: string): Row =>
-  (context.store.data.teams[teamId] ??= { id: teamId, memberIds: [] });
-
-/** Invites a user into a team and tells them through a notification. */
-export const inviteToTeam = (
+/** Invites a user into a team (made when missing) and tells them through a notification. */
+export const inviteToTeam = async (
   context: ServicesContext,
-  { teamId, inviterEmail, userId, email }: { teamId: string; inviterEmail: string; userId: string; email: string }
-): Row => {
-  const { data } = context.store;
-  teamOf(context, teamId);
+  { teamId, inviterEmail, userId, email }: { teamId: string; inviterEmail: string; userId: string; email: string },
+  on?: Queryable
+): Promise<TeamInvitationRecord> => {
+  const { store } = context;
+  await store.teams.ensure(teamId, on);
   const invitation = { id: newId(), teamId, inviterEmail, userId, email, status: 'pending', createdAt: Date.now() };
-  data.teamInvitations[invitation.id] = invitation;
-  (data.notifications[userId] ??= []).push({
-    id: newId(),
-    userId,
-    type: 'team-invitation',
-    data: { teamId, inviterEmail },
-    createdAt: Date.now(),
-    seenAt: null,
-  });
+  await store.teams.insertInvitation(invitation, on);
+  await store.notifications.add(
+    { id: newId(), userId, type: 'team-invitation', data: { teamId, inviterEmail }, createdAt: Date.now(), seenAt: null },
+    on
+  );
   return invitation;
 };
 
 export const registerTeamInvitationRoutes = (context: ServicesContext): void => {
   const { router, store } = context;
-  const data = store.data;
+  const notFound = (message = 'No such invitation.') => new HttpError(404, 'team-member-invitation/not-found', message);
 
-  router.add('POST', '/user/team/:teamId/action/accept-invitation', (exchange) => {
+  // With the team locked: of two acceptances at once, the second finds the user a member.
+  router.add('POST', '/user/team/:teamId/action/accept-invitation', async (exchange) => {
     const userId = requireUser(context, exchange);
     const { teamId } = exchange.params;
-    const team = teamRecordOf(data, teamId);
-    const invitations = Object.values(data.teamInvitations).filter(
-      (invitation) => invitation.teamId === teamId && invitation.userId === userId
-    );
-    if (!team || !invitations.length) throw new HttpError(404, 'team-member-invitation/not-found', 'No such invitation.');
-    const memberIds = team.memberIds;
-    if (memberIds.includes(userId))
-      throw new HttpError(409, 'team-member-invitation/already-accepted', 'The user is already a member of this team.');
-    // An accepted one does not let a removed member back in, nor a cancelled one, nor one sent to an
-    // address the account no longer holds.
-    const email = accountOf(data, userId)?.email.toLowerCase();
-    const pending = invitations.filter(
-      (invitation) => invitation.status === 'pending' && String(invitation.email ?? '').toLowerCase() === email
-    );
-    if (!pending.length) throw new HttpError(404, 'team-member-invitation/not-found', 'This invitation is no longer valid.');
-    const subscription = data.subscriptions[userId];
-    if (subscription?.planId && subscription.pricingSystemId !== TEAM_MEMBER_PRICING_SYSTEM_ID)
-      throw new HttpError(409, 'team-member-invitation/user-has-subscription', 'The user must cancel their subscription first.');
-    memberIds.push(userId);
-    giveTeamSubscription(data, userId, { isTeacher: false });
-    for (const invitation of pending) invitation.status = 'accepted';
+    const changed = await store.teams.change(teamId, async (team, transaction) => {
+      const invitations = await store.teams.invitationsOfUser(teamId, userId, transaction);
+      if (!invitations.length) throw notFound();
+      if (team.memberIds.includes(userId))
+        throw new HttpError(409, 'team-member-invitation/already-accepted', 'The user is already a member of this team.');
+      // An accepted one does not let a removed member back in, nor a cancelled one, nor one sent to an
+      // address the account no longer holds.
+      const email = (await accountOf(store, userId, transaction))?.email.toLowerCase();
+      const pending = invitations.filter(
+        (invitation) => invitation.status === 'pending' && String(invitation.email ?? '').toLowerCase() === email
+      );
+      if (!pending.length) throw notFound('This invitation is no longer valid.');
+      const subscription = await store.subscriptions.get(userId, transaction);
+      if (subscription?.planId && subscription.pricingSystemId !== TEAM_MEMBER_PRICING_SYSTEM_ID)
+        throw new HttpError(409, 'team-member-invitation/user-has-subscription', 'The user must cancel their subscription first.');
+      team.memberIds.push(userId);
+      await giveTeamSubscription(store, userId, { isTeacher: false }, transaction);
+      await store.teams.setInvitationStatus(pending.map(({ id }) => id), 'accepted', transaction);
+    });
+    if (!changed) throw notFound();
     sendJson(exchange, 200, { teamId, userId });
   });
 };
@@ -66,8 +61,8 @@ export const registerTeamInvitationTestRoutes = (context: ServicesContext): void
   context.router.add('POST', '/test/team-invitations', async (exchange) => {
     const body = await readRecord(exchange);
     const userId = requireId(body, 'userId');
-    const { email } = context.store.ensureUser(userId);
-    const invitation = inviteToTeam(context, {
+    const { email } = await context.store.ensureUser(userId);
+    const invitation = await inviteToTeam(context, {
       teamId: typeof body.teamId === 'string' ? requireId(body, 'teamId') : newId(),
       inviterEmail: requireText(body, 'inviterEmail'),
       userId,

@@ -1,11 +1,11 @@
 // The stand-in's teams over HTTP: callers checked as admins, students as sign-in accounts whose
 // passwords the sign-in service keeps hashed, seats, archiving and the error codes the teacher tools read.
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { call, issueToken, useWebServices } from '@test/services/webServicesCalls.ts';
 import { DAYS_BEFORE_REACTIVATION } from '../TeamStore.ts';
-import { SIGN_IN_DATA_FILE_NAME } from '../SignInStore.ts';
+import { databaseText } from '@test/services/databaseText.ts';
 
 const dataFolder = await mkdtemp(path.join(os.tmpdir(), 'teams-'));
 afterAll(() => rm(dataFolder, { recursive: true, force: true }));
@@ -58,8 +58,8 @@ test('created students are sign-in accounts whose password comes back once and i
   expect((await call(running.services, 'GET', '/sign-in/accounts/me', { token: signedIn.body.idToken })).status).toBe(401);
   student = { id: first.id, email: first.email, password: 'classroom-pass' };
 
-  // Neither the services' state nor the sign-in state holds a password in clear.
-  const states = [JSON.stringify(running.services.store.data), await readFile(path.join(dataFolder, SIGN_IN_DATA_FILE_NAME), 'utf8')];
+  // The database holds no password in clear.
+  const states = [await databaseText(running.services.store.database)];
   for (const state of states) for (const password of [first.password, 'classroom-pass', created[1].password]) expect(state).not.toContain(password);
 
   // The student benefits from the teacher's plan, without the classroom tab; the teacher teaches.
@@ -87,7 +87,7 @@ test('a user record is edited by its user, or by an admin of its team for the na
     call(running.services, 'PATCH', `/user/user/${editedId}?userId=${callerId}`, { token, body });
   const teacherEdit = await edit('teacher', teacherToken, first.id, { username: ' kim ', fullName: 'Lee, Kim', discordUsername: 'kim#1' });
   expect(teacherEdit.body).toMatchObject({ id: first.id, username: 'kim', fullName: 'Lee, Kim' });
-  expect(running.services.store.data.users[first.id]).not.toHaveProperty('discordUsername');
+  expect(await running.services.store.users.get(first.id)).not.toHaveProperty('discordUsername');
   expect((await edit('teacher', teacherToken, second.id, { username: 'KIM' })).body.code).toBe('auth/username-used');
 
   const studentToken = (await signInAccount(student.email, student.password)).body.idToken;
@@ -98,7 +98,7 @@ test('a user record is edited by its user, or by an admin of its team for the na
   expect((await edit('teacher', teacherToken, 'u', { username: 'mine' })).status).toBe(403);
   const stranger = await issueToken(running.services, 'stranger');
   expect((await edit('stranger', stranger, first.id, { fullName: 'Nobody' })).status).toBe(403);
-  expect(running.services.store.data.users[first.id]).toMatchObject({ fullName: 'Lee, Kim' });
+  expect(await running.services.store.users.get(first.id)).toMatchObject({ fullName: 'Lee, Kim' });
 });
 
 test('seats: creation, invitations and restores refuse what does not fit; archiving frees seats after 15 days', async () => {
@@ -108,8 +108,8 @@ test('seats: creation, invitations and restores refuse what does not fit; archiv
   await call(running.services, 'POST', '/test/issue-token', { body: { userId: 'bob', email: 'bob@school.test' } });
   expect((await asTeacher('POST', team('/action/set-member'), { email: 'ann@school.test', activate: true })).status).toBe(200);
   expect((await asTeacher('GET', team('/invitation'))).body).toEqual([{ email: 'ann@school.test' }]);
-  const notifications = running.services.store.data.notifications.ann;
-  expect(notifications.at(-1)).toMatchObject({ type: 'team-invitation', data: { teamId, inviterEmail: 'teacher@school.test' } });
+  const [newest] = await running.services.store.notifications.newestOf('ann', 1);
+  expect(newest).toMatchObject({ type: 'team-invitation', data: { teamId, inviterEmail: 'teacher@school.test' } });
   expect((await asTeacher('GET', team('/member'))).body[0].id).toBe(student.id);
 
   const errors: [string, unknown, number, string | undefined][] = [
@@ -141,8 +141,9 @@ test('seats: creation, invitations and restores refuse what does not fit; archiv
   expect([restore.body.code, restore.body.data]).toEqual(['user-activation/user-deactivated-recently', { daysToWait: DAYS_BEFORE_REACTIVATION }]);
   // The freed seat is taken by a new student: the restore no longer fits.
   expect((await asTeacher('POST', team('/action/create-members'), { quantity: 1 })).status).toBe(200);
-  const account = running.services.store.data.users[student.id] as unknown as { deactivatedAt: number };
-  account.deactivatedAt -= (DAYS_BEFORE_REACTIVATION + 1) * 24 * 60 * 60 * 1000;
+  await running.services.store.users.update<{ deactivatedAt: number }>(student.id, (account) => {
+    account.deactivatedAt -= (DAYS_BEFORE_REACTIVATION + 1) * 24 * 60 * 60 * 1000;
+  });
   expect((await asTeacher('POST', team('/action/activate-members'), { userIds: [student.id], activate: true })).body.code).toBe('user-activation/team-full');
   // Restored once a seat is free, it signs in again.
   await asTeacher('POST', team('/action/set-admin'), { email: 'bob@school.test', activate: false });
@@ -196,8 +197,8 @@ test('an invitation is accepted once, while pending, by the holder of its addres
   expect((await setMember('cara@school.test', false)).status).toBe(200);
   const again = await accept();
   expect([again.status, again.body.code]).toEqual([404, 'team-member-invitation/not-found']);
-  expect(running.services.store.data.teams[otherTeam].memberIds).not.toContain('cara');
-  expect(running.services.store.data.subscriptions.cara).toBeUndefined();
+  expect((await running.services.store.teams.get(otherTeam))?.memberIds).not.toContain('cara');
+  expect(await running.services.store.subscriptions.get('cara')).toBeNull();
 
   // Invited again, then the account's address changes: the invitation was for the other address.
   expect((await setMember('cara@school.test', true)).status).toBe(200);

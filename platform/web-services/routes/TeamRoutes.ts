@@ -5,6 +5,7 @@ import { HttpError, readRecord, requireId, requireText, sendJson, type HttpExcha
 import { newId, requireUser, type ServicesContext } from '../ServicesContext.ts';
 import {
   accountOf,
+  accountsOf,
   availableSeatsOf,
   checkPasswordLength,
   createStudentAccount,
@@ -12,15 +13,12 @@ import {
   giveTeamSubscription,
   takeBackTeamSubscription,
   isAdminOf,
-  teamOfMemberFor,
   makeTeam,
-  pendingInvitationsOf,
   teamMemberOf,
-  teamRecordOf,
-  teamsAdministeredBy,
   type AccountRecord,
   type TeamRecord,
 } from '../TeamStore.ts';
+import type { Queryable } from '../database/Database.ts';
 import type { SignInStore } from '../SignInStore.ts';
 import { inviteToTeam } from './TeamInvitationRoutes.ts';
 
@@ -30,22 +28,35 @@ const EMAIL_PATTERN = /^.+@.+$/;
 
 export const registerTeamRoutes = (context: ServicesContext, signIn: SignInStore): void => {
   const { router, store } = context;
-  const data = store.data;
   const base = '/user/team/:teamId';
 
-  /** The team of the path, for one of its admins. */
-  const adminTeam = (exchange: HttpExchange): { userId: string; team: TeamRecord } => {
-    const userId = requireUser(context, exchange);
-    const team = teamRecordOf(data, exchange.params.teamId);
+  const checkAdmin = (team: TeamRecord | null, userId: string): TeamRecord => {
     if (!team) throw new HttpError(404, 'team/not-found', 'No such team.');
     if (!isAdminOf(team, userId)) throw new HttpError(403, 'team/not-admin', 'Only an admin of the team may do this.');
-    return { userId, team };
+    return team;
   };
-  const adminsOf = (team: TeamRecord) =>
-    [team.ownerId, ...team.adminIds]
-      .map((id) => accountOf(data, id))
-      .filter((account): account is AccountRecord => !!account)
-      .map((account) => teamMemberOf(account));
+  /** The team of the path, for one of its admins. */
+  const adminTeam = async (exchange: HttpExchange): Promise<{ userId: string; team: TeamRecord }> => {
+    const userId = requireUser(context, exchange);
+    return { userId, team: checkAdmin(await store.teams.get(exchange.params.teamId), userId) };
+  };
+  /**
+   * Checks the caller is an admin, reads the body, then changes the team with its row locked: the
+   * body arrives while no lock is held.
+   */
+  const changeAdminTeam = async <T>(
+    exchange: HttpExchange,
+    change: (team: TeamRecord, body: Record<string, unknown>, transaction: Queryable, userId: string) => Promise<T> | T
+  ): Promise<T> => {
+    const { userId } = await adminTeam(exchange);
+    const body = exchange.method === 'GET' || exchange.method === 'DELETE' ? {} : await readRecord(exchange);
+    const changed = await store.teams.change(exchange.params.teamId, async (team, transaction) =>
+      change(checkAdmin(team, userId), body, transaction, userId)
+    );
+    if (!changed) throw new HttpError(404, 'team/not-found', 'No such team.');
+    return changed.result;
+  };
+  const adminsOf = async (team: TeamRecord) => (await accountsOf(store, [team.ownerId, ...team.adminIds])).map((account) => teamMemberOf(account));
   const checkGroupName = (body: Record<string, unknown>): string => {
     const name = requireText(body, 'name').trim();
     if (!name) throw new HttpError(400, 'team-group/empty-name', 'A group needs a name.');
@@ -61,76 +72,79 @@ export const registerTeamRoutes = (context: ServicesContext, signIn: SignInStore
     if (typeof body[name] !== 'boolean') throw new HttpError(400, 'request/missing-field', `"${name}" must be a boolean.`);
     return body[name] as boolean;
   };
+  const summaryOf = (team: TeamRecord) => ({ id: team.id, seats: team.seats, classrooms: team.classrooms });
 
-  router.add('GET', '/user/team', (exchange) => {
+  router.add('GET', '/user/team', async (exchange) => {
     const userId = requireUser(context, exchange);
-    sendJson(
-      exchange,
-      200,
-      teamsAdministeredBy(data, userId).map((team) => ({ id: team.id, seats: team.seats, classrooms: team.classrooms }))
-    );
+    sendJson(exchange, 200, (await store.teams.administeredBy(userId)).map(summaryOf));
   });
 
   router.add('PATCH', base, async (exchange) => {
-    const { team } = adminTeam(exchange);
-    const body = await readRecord(exchange);
-    const classrooms = body.classrooms as Record<string, unknown> | undefined;
-    if (classrooms && typeof classrooms === 'object' && typeof classrooms.hideAskAi === 'boolean')
-      team.classrooms = { ...team.classrooms, hideAskAi: classrooms.hideAskAi };
-    sendJson(exchange, 200, { id: team.id, seats: team.seats, classrooms: team.classrooms });
+    const team = await changeAdminTeam(exchange, (team, body) => {
+      const classrooms = body.classrooms as Record<string, unknown> | undefined;
+      if (classrooms && typeof classrooms === 'object' && typeof classrooms.hideAskAi === 'boolean')
+        team.classrooms = { ...team.classrooms, hideAskAi: classrooms.hideAskAi };
+      return team;
+    });
+    sendJson(exchange, 200, summaryOf(team));
   });
 
-  router.add('GET', `${base}/group`, (exchange) => sendJson(exchange, 200, adminTeam(exchange).team.groups));
+  router.add('GET', `${base}/group`, async (exchange) => sendJson(exchange, 200, (await adminTeam(exchange)).team.groups));
 
   router.add('POST', `${base}/group`, async (exchange) => {
-    const { team } = adminTeam(exchange);
-    const group = { id: newId(), name: checkGroupName(await readRecord(exchange)) };
-    team.groups.push(group);
+    const group = await changeAdminTeam(exchange, (team, body) => {
+      const group = { id: newId(), name: checkGroupName(body) };
+      team.groups.push(group);
+      return group;
+    });
     sendJson(exchange, 200, group);
   });
+
+  const groupNotFound = () => new HttpError(404, 'team-group/not-found', 'No such group.');
 
   router.add('PATCH', `${base}/group/:groupId`, async (exchange) => {
-    const { team } = adminTeam(exchange);
-    const group = team.groups.find((candidate) => candidate.id === exchange.params.groupId);
-    if (!group) throw new HttpError(404, 'team-group/not-found', 'No such group.');
-    group.name = checkGroupName(await readRecord(exchange));
+    const group = await changeAdminTeam(exchange, (team, body) => {
+      const group = team.groups.find((candidate) => candidate.id === exchange.params.groupId);
+      if (!group) throw groupNotFound();
+      group.name = checkGroupName(body);
+      return group;
+    });
     sendJson(exchange, 200, group);
   });
 
-  router.add('DELETE', `${base}/group/:groupId`, (exchange) => {
-    const { team } = adminTeam(exchange);
+  router.add('DELETE', `${base}/group/:groupId`, async (exchange) => {
     const { groupId } = exchange.params;
-    if (!team.groups.some((group) => group.id === groupId)) throw new HttpError(404, 'team-group/not-found', 'No such group.');
-    team.groups = team.groups.filter((group) => group.id !== groupId);
-    // Its students are back without a group.
-    for (const [memberId, memberGroupId] of Object.entries(team.memberGroups))
-      if (memberGroupId === groupId) delete team.memberGroups[memberId];
+    await changeAdminTeam(exchange, (team) => {
+      if (!team.groups.some((group) => group.id === groupId)) throw groupNotFound();
+      team.groups = team.groups.filter((group) => group.id !== groupId);
+      // Its students are back without a group.
+      for (const [memberId, memberGroupId] of Object.entries(team.memberGroups))
+        if (memberGroupId === groupId) delete team.memberGroups[memberId];
+    });
     sendJson(exchange, 200, {});
   });
 
   router.add('PATCH', `${base}/membership/:memberId`, async (exchange) => {
-    const { team } = adminTeam(exchange);
     const { memberId } = exchange.params;
-    const groupId = requireId(await readRecord(exchange), 'groupId');
-    if (!team.memberIds.includes(memberId)) throw new HttpError(404, 'team-membership/not-found', 'No such member.');
-    if (!team.groups.some((group) => group.id === groupId)) throw new HttpError(404, 'team-group/not-found', 'No such group.');
-    team.memberGroups[memberId] = groupId;
+    const groupId = await changeAdminTeam(exchange, (team, body) => {
+      const groupId = requireId(body, 'groupId');
+      if (!team.memberIds.includes(memberId)) throw new HttpError(404, 'team-membership/not-found', 'No such member.');
+      if (!team.groups.some((group) => group.id === groupId)) throw groupNotFound();
+      team.memberGroups[memberId] = groupId;
+      return groupId;
+    });
     sendJson(exchange, 200, { userId: memberId, groups: [groupId] });
   });
 
-  router.add('GET', `${base}/member`, (exchange) => {
-    const { team } = adminTeam(exchange);
-    sendJson(
-      exchange,
-      200,
-      team.memberIds.map((id) => accountOf(data, id)).filter(Boolean).map((account) => teamMemberOf(account!))
-    );
+  router.add('GET', `${base}/member`, async (exchange) => {
+    const { team } = await adminTeam(exchange);
+    sendJson(exchange, 200, (await accountsOf(store, team.memberIds)).map((account) => teamMemberOf(account)));
   });
 
-  router.add('GET', `${base}/admin`, (exchange) => sendJson(exchange, 200, adminsOf(adminTeam(exchange).team)));
+  router.add('GET', `${base}/admin`, async (exchange) => sendJson(exchange, 200, await adminsOf((await adminTeam(exchange)).team)));
 
-  router.add('GET', `${base}/membership`, (exchange) => {
-    const { team } = adminTeam(exchange);
+  router.add('GET', `${base}/membership`, async (exchange) => {
+    const { team } = await adminTeam(exchange);
     sendJson(
       exchange,
       200,
@@ -141,33 +155,34 @@ export const registerTeamRoutes = (context: ServicesContext, signIn: SignInStore
     );
   });
 
-  router.add('GET', `${base}/invitation`, (exchange) => {
-    const { team } = adminTeam(exchange);
+  router.add('GET', `${base}/invitation`, async (exchange) => {
+    const { team } = await adminTeam(exchange);
+    const invitations = await store.teams.pendingInvitationsOf(team.id);
+    const accounts = new Map((await accountsOf(store, invitations.map(({ userId }) => userId))).map((account) => [account.id, account]));
     sendJson(
       exchange,
       200,
-      pendingInvitationsOf(data, team.id).map((invitation) => ({
-        email: String(invitation.email ?? accountOf(data, String(invitation.userId))?.email ?? ''),
-      }))
+      invitations.map((invitation) => ({ email: String(invitation.email ?? accounts.get(invitation.userId)?.email ?? '') }))
     );
   });
 
+  const teamFull = (code: string, message = 'The team has not enough seats.') => new HttpError(400, code, message);
+
   router.add('POST', `${base}/action/create-members`, async (exchange) => {
-    const { team } = adminTeam(exchange);
+    const { team } = await adminTeam(exchange);
     const quantity = (await readRecord(exchange)).quantity;
     if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1 || quantity > MAX_STUDENTS_PER_CREATION)
       throw new HttpError(400, 'team-member-creation/invalid-quantity', 'The quantity must be a whole number from 1.');
-    if (quantity > availableSeatsOf(data, team))
-      throw new HttpError(400, 'team-member-creation/team-full', 'The team has not enough seats.');
+    if (quantity > (await availableSeatsOf(store, team))) throw teamFull('team-member-creation/team-full');
     // One after the other: each hashing takes its share of memory.
-    const created = [];
-    for (let index = 0; index < quantity; index++) created.push(await createStudentAccount(store, signIn, team));
-    signIn.save();
+    const created: Awaited<ReturnType<typeof createStudentAccount>>[] = [];
+    for (let index = 0; index < quantity; index++) created.push(await createStudentAccount(store, signIn));
+    await store.teams.change(team.id, (team) => void team.memberIds.push(...created.map(({ account }) => account.id)));
     sendJson(exchange, 200, created.map(({ account, password }) => teamMemberOf(account, password)));
   });
 
   router.add('POST', `${base}/action/activate-members`, async (exchange) => {
-    const { team } = adminTeam(exchange);
+    const { team } = await adminTeam(exchange);
     const body = await readRecord(exchange);
     const activate = requireBoolean(body, 'activate');
     const userIds = body.userIds;
@@ -175,96 +190,95 @@ export const registerTeamRoutes = (context: ServicesContext, signIn: SignInStore
       throw new HttpError(400, 'request/missing-field', '"userIds" must be a list of ids.');
     if (userIds.some((id) => !team.memberIds.includes(id)))
       throw new HttpError(403, 'user-activation/member-outside-of-team', 'Some accounts are not members of this team.');
-    const accounts = userIds.map((id) => accountOf(data, id)!);
+    const accounts = await accountsOf(store, userIds);
+    const setArchived = async (account: AccountRecord, archived: boolean) => {
+      await store.users.update<AccountRecord>(account.id, (record) => {
+        if (archived) record.deactivatedAt ??= Date.now();
+        else delete record.deactivatedAt;
+      });
+      // An archived student is signed out and cannot sign in until restored.
+      if (await signIn.accountOf(account.id)) await signIn.setDisabled(account.id, archived);
+    };
     if (activate) {
       const archived = accounts.filter((account) => account.deactivatedAt);
-      if (archived.length > availableSeatsOf(data, team))
-        throw new HttpError(400, 'user-activation/team-full', 'The team has not enough seats.');
+      if (archived.length > (await availableSeatsOf(store, team))) throw teamFull('user-activation/team-full');
       const daysToWait = Math.max(0, ...archived.map((account) => daysToWaitBeforeReactivation(account)));
       if (daysToWait > 0)
         throw new HttpError(400, 'user-activation/user-deactivated-recently', 'An account was archived recently.', { daysToWait });
-      for (const account of archived) {
-        delete account.deactivatedAt;
-        if (signIn.accountOf(account.id)) signIn.setDisabled(account.id, false);
-      }
+      for (const account of archived) await setArchived(account, false);
     } else {
-      for (const account of accounts) {
-        account.deactivatedAt ??= Date.now();
-        // An archived student is signed out and cannot sign in until restored.
-        if (signIn.accountOf(account.id)) signIn.setDisabled(account.id, true);
-      }
+      for (const account of accounts) await setArchived(account, true);
     }
-    signIn.save();
     sendJson(exchange, 200, {});
   });
 
   router.add('POST', `${base}/action/set-admin`, async (exchange) => {
-    const { team } = adminTeam(exchange);
-    const body = await readRecord(exchange);
-    const activate = requireBoolean(body, 'activate');
-    const target = store.userByEmail(requireEmail(body)) as AccountRecord | null;
-    if (!target) throw new HttpError(404, 'team-admin-creation/user-not-found', 'No account has this e-mail.');
-    if (target.id === team.ownerId)
-      throw new HttpError(400, 'team-admin-creation/owner-cannot-be-modified', 'The owner stays an admin.');
-    if (!activate) {
-      if (!team.adminIds.includes(target.id))
-        throw new HttpError(400, 'team-admin-creation/user-not-admin', 'This account is not an admin.');
-      team.adminIds = team.adminIds.filter((id) => id !== target.id);
-      takeBackTeamSubscription(data, target.id);
-      return sendJson(exchange, 200, {});
-    }
-    if (target.isEmailAutogenerated)
-      throw new HttpError(400, 'team-admin-creation/user-with-autogenerated-email', 'A student cannot be an admin.');
-    if (team.adminIds.includes(target.id))
-      throw new HttpError(400, 'team-admin-creation/user-not-admin', 'This account is an admin already.');
-    if (data.subscriptions[target.id]?.planId)
-      throw new HttpError(400, 'team-admin-creation/user-has-subscription', 'The account has a subscription.');
-    if (availableSeatsOf(data, team) < 1) throw new HttpError(400, 'team-admin-creation/team-full', 'No seat left.');
-    team.adminIds.push(target.id);
-    giveTeamSubscription(data, target.id, { isTeacher: true });
+    await changeAdminTeam(exchange, async (team, body, transaction) => {
+      const activate = requireBoolean(body, 'activate');
+      const target = (await store.users.byEmail(requireEmail(body), transaction)) as AccountRecord | null;
+      if (!target) throw new HttpError(404, 'team-admin-creation/user-not-found', 'No account has this e-mail.');
+      if (target.id === team.ownerId)
+        throw new HttpError(400, 'team-admin-creation/owner-cannot-be-modified', 'The owner stays an admin.');
+      if (!activate) {
+        if (!team.adminIds.includes(target.id))
+          throw new HttpError(400, 'team-admin-creation/user-not-admin', 'This account is not an admin.');
+        team.adminIds = team.adminIds.filter((id) => id !== target.id);
+        await takeBackTeamSubscription(store, target.id, transaction);
+        return;
+      }
+      if (target.isEmailAutogenerated)
+        throw new HttpError(400, 'team-admin-creation/user-with-autogenerated-email', 'A student cannot be an admin.');
+      if (team.adminIds.includes(target.id))
+        throw new HttpError(400, 'team-admin-creation/user-not-admin', 'This account is an admin already.');
+      if (await store.subscriptions.planIdOf(target.id, transaction))
+        throw new HttpError(400, 'team-admin-creation/user-has-subscription', 'The account has a subscription.');
+      if ((await availableSeatsOf(store, team, transaction)) < 1) throw teamFull('team-admin-creation/team-full', 'No seat left.');
+      team.adminIds.push(target.id);
+      await giveTeamSubscription(store, target.id, { isTeacher: true }, transaction);
+    });
     sendJson(exchange, 200, {});
   });
 
   router.add('POST', `${base}/action/set-member`, async (exchange) => {
-    const { userId, team } = adminTeam(exchange);
-    const body = await readRecord(exchange);
-    const activate = requireBoolean(body, 'activate');
-    const target = store.userByEmail(requireEmail(body)) as AccountRecord | null;
-    if (!target) throw new HttpError(404, 'team-member-creation/user-not-found', 'No account has this e-mail.');
-    if (target.id === team.ownerId)
-      throw new HttpError(400, 'team-member-creation/owner-cannot-be-modified', 'The owner is not a student.');
-    const pending = pendingInvitationsOf(data, team.id).filter((invitation) => invitation.userId === target.id);
-    if (!activate) {
-      // Removes the student, or cancels the invitation that was not accepted yet.
-      for (const invitation of pending) invitation.status = 'cancelled';
-      if (team.memberIds.includes(target.id)) takeBackTeamSubscription(data, target.id);
-      team.memberIds = team.memberIds.filter((id) => id !== target.id);
-      delete team.memberGroups[target.id];
-      return sendJson(exchange, 200, {});
-    }
-    if (target.isEmailAutogenerated)
-      throw new HttpError(400, 'team-member-creation/user-with-autogenerated-email', 'This account is a student of a team.');
-    if (team.memberIds.includes(target.id) || pending.length)
-      throw new HttpError(400, 'team-member-creation/user-already-member', 'This account is a member already.');
-    if (data.subscriptions[target.id]?.planId)
-      throw new HttpError(400, 'team-member-creation/user-has-subscription', 'The account has a subscription.');
-    if (availableSeatsOf(data, team) < 1) throw new HttpError(400, 'team-member-creation/team-full', 'No seat left.');
-    inviteToTeam(context, { teamId: team.id, inviterEmail: accountOf(data, userId)?.email ?? '', userId: target.id, email: target.email });
+    await changeAdminTeam(exchange, async (team, body, transaction, userId) => {
+      const activate = requireBoolean(body, 'activate');
+      const target = (await store.users.byEmail(requireEmail(body), transaction)) as AccountRecord | null;
+      if (!target) throw new HttpError(404, 'team-member-creation/user-not-found', 'No account has this e-mail.');
+      if (target.id === team.ownerId)
+        throw new HttpError(400, 'team-member-creation/owner-cannot-be-modified', 'The owner is not a student.');
+      const pending = (await store.teams.invitationsOfUser(team.id, target.id, transaction)).filter(({ status }) => status === 'pending');
+      if (!activate) {
+        // Removes the student, or cancels the invitation that was not accepted yet.
+        await store.teams.setInvitationStatus(pending.map(({ id }) => id), 'cancelled', transaction);
+        if (team.memberIds.includes(target.id)) await takeBackTeamSubscription(store, target.id, transaction);
+        team.memberIds = team.memberIds.filter((id) => id !== target.id);
+        delete team.memberGroups[target.id];
+        return;
+      }
+      if (target.isEmailAutogenerated)
+        throw new HttpError(400, 'team-member-creation/user-with-autogenerated-email', 'This account is a student of a team.');
+      if (team.memberIds.includes(target.id) || pending.length)
+        throw new HttpError(400, 'team-member-creation/user-already-member', 'This account is a member already.');
+      if (await store.subscriptions.planIdOf(target.id, transaction))
+        throw new HttpError(400, 'team-member-creation/user-has-subscription', 'The account has a subscription.');
+      if ((await availableSeatsOf(store, team, transaction)) < 1) throw teamFull('team-member-creation/team-full', 'No seat left.');
+      const inviterEmail = (await accountOf(store, userId, transaction))?.email ?? '';
+      await inviteToTeam(context, { teamId: team.id, inviterEmail, userId: target.id, email: target.email }, transaction);
+    });
     sendJson(exchange, 200, {});
   });
 
   router.add('POST', '/user/user/:memberId/action/change-password', async (exchange) => {
     const adminId = requireUser(context, exchange);
     const { memberId } = exchange.params;
-    const account = accountOf(data, memberId);
-    if (!account || !signIn.accountOf(memberId) || !teamOfMemberFor(data, adminId, memberId))
+    const account = await accountOf(store, memberId);
+    if (!account || !(await signIn.accountOf(memberId)) || !(await store.teams.ofMemberFor(adminId, memberId)))
       throw new HttpError(403, 'team-member-password/not-allowed', 'Only an admin of the member’s team may do this.');
     if (!account.isEmailAutogenerated)
       throw new HttpError(400, 'team-member-password/not-generated', 'Only accounts created by the team have a password set by it.');
     const newPassword = requireText(await readRecord(exchange), 'newPassword').trim();
     checkPasswordLength(newPassword);
     await signIn.setPassword(memberId, newPassword);
-    signIn.save();
     sendJson(exchange, 200, teamMemberOf(account, newPassword));
   });
 
@@ -283,26 +297,27 @@ export const registerTeamTestRoutes = (context: ServicesContext): void => {
   router.add('POST', '/test/teachers', async (exchange) => {
     const body = await readRecord(exchange);
     const userId = requireId(body, 'userId');
-    const user = store.ensureUser(userId, typeof body.email === 'string' ? body.email : undefined);
-    if (typeof body.username === 'string') user.username = body.username;
+    await store.ensureUser(userId, typeof body.email === 'string' ? body.email : undefined);
+    const { username } = body;
+    if (typeof username === 'string') await store.users.update(userId, (user) => void (user.username = username));
     // The owner pays for the team and teaches in it.
-    store.data.subscriptions[userId] = {
+    await store.subscriptions.put({
       userId,
       planId: 'tessarin_kirta',
       pricingSystemId: 'kirta-yearly',
       benefitsFromKirtaPlan: true,
       isTeacher: true,
-    };
+    });
     const seats = typeof body.seats === 'number' ? body.seats : 10;
-    const team = makeTeam(store.data, { ownerId: userId, seats, teamId: typeof body.teamId === 'string' ? requireId(body, 'teamId') : undefined });
+    const team = await makeTeam(store, { ownerId: userId, seats, teamId: typeof body.teamId === 'string' ? requireId(body, 'teamId') : undefined });
     sendJson(exchange, 200, { teamId: team.id });
   });
 
   router.add('POST', '/test/subscriptions', async (exchange) => {
     const body = await readRecord(exchange);
     const userId = requireId(body, 'userId');
-    store.ensureUser(userId);
-    store.data.subscriptions[userId] = { userId, planId: requireText(body, 'planId'), pricingSystemId: null };
+    await store.ensureUser(userId);
+    await store.subscriptions.put({ userId, planId: requireText(body, 'planId'), pricingSystemId: null });
     sendJson(exchange, 200, {});
   });
 };

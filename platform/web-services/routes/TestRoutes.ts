@@ -86,9 +86,10 @@ export const registerTestRoutes = (
   router.add('POST', '/test/issue-token', async (exchange) => {
     const body = await readRecord(exchange);
     const userId = requireId(body, 'userId');
-    const user = store.ensureUser(userId, typeof body.email === 'string' ? body.email : undefined);
+    await store.ensureUser(userId, typeof body.email === 'string' ? body.email : undefined);
     if (typeof body.credits === 'number') await store.credits.set(userId, body.credits);
-    if (typeof body.username === 'string') user.username = body.username;
+    const { username } = body;
+    if (typeof username === 'string') await store.users.update(userId, (user) => void (user.username = username));
     sendJson(exchange, 200, { token: credentials.issueBearerToken(userId) });
   });
 

@@ -11,8 +11,7 @@ export const registerUsageRoutes = (context: ServicesContext): void => {
   const { router, store } = context;
   const data = store.data;
   const base = '/usage';
-  const subscriptionOf = (userId: string) =>
-    (data.subscriptions[userId] ??= { userId, planId: null, pricingSystemId: null });
+  const subscriptionOf = (userId: string) => store.subscriptions.getOrNone(userId);
   const includeLegacy = (value: string | null) => {
     if (value !== 'true' && value !== 'false')
       throw new HttpError(400, 'request/invalid-include-legacy', 'includeLegacy must be "true" or "false".');
@@ -54,9 +53,9 @@ export const registerUsageRoutes = (context: ServicesContext): void => {
 
   router.add('GET', `${base}/limits`, async (exchange) => {
     const userId = requireUser(context, exchange);
-    store.ensureUser(userId);
+    await store.ensureUser(userId);
     sendJson(exchange, 200, {
-      ...limitsOf(subscriptionOf(userId), data.catalogue.subscriptionDialogDisplayConfig),
+      ...limitsOf(await subscriptionOf(userId), data.catalogue.subscriptionDialogDisplayConfig),
       credits: {
         userBalance: { amount: await store.credits.balanceOf(userId) },
         prices: Object.fromEntries(data.catalogue.marketingPlans.map((plan) => [plan.id, { priceInCredits: plan.creditsAmount }])),
@@ -64,8 +63,8 @@ export const registerUsageRoutes = (context: ServicesContext): void => {
     });
   });
 
-  router.add('GET', `${base}/subscription-v2`, (exchange) => {
-    sendJson(exchange, 200, subscriptionOf(requireUser(context, exchange)));
+  router.add('GET', `${base}/subscription-v2`, async (exchange) => {
+    sendJson(exchange, 200, await subscriptionOf(requireUser(context, exchange)));
   });
 
   router.add('POST', `${base}/subscription-v2`, async (exchange) => {
@@ -74,7 +73,7 @@ export const registerUsageRoutes = (context: ServicesContext): void => {
     // Paid plans are bought on the checkout page; here only a cancellation is accepted.
     if (body.planId !== null)
       throw new HttpError(400, 'subscription/checkout-required', 'A paid plan is bought through the checkout.');
-    const subscription = subscriptionOf(userId);
+    const subscription = await subscriptionOf(userId);
     // Cancelled at once, or kept until the end of the paid period.
     if (body.cancelImmediately === true) {
       subscription.planId = null;
@@ -82,6 +81,7 @@ export const registerUsageRoutes = (context: ServicesContext): void => {
     } else if (subscription.planId) subscription.cancelAtPeriodEnd = true;
     subscription.cancelReasons = body.cancelReasons ?? null;
     subscription.cancelledAt = Date.now();
+    await store.subscriptions.put(subscription);
     sendJson(exchange, 200, subscription);
   });
 

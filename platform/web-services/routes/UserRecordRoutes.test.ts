@@ -17,6 +17,20 @@ test('the record is made, edited field by field and refuses a taken or malformed
   expect((await as('GET', '/user/user/u')).body).toMatchObject({ username: 'Una', discordUsername: 'una#1', credits: 0 });
 });
 
+test('two records taking one username in different case at once: one keeps it', async () => {
+  const tokens = await Promise.all(['racer1', 'racer2'].map(async (userId) => {
+    const { token } = (await call(running.services, 'POST', '/test/issue-token', { body: { userId } })).body;
+    return { userId, token };
+  }));
+  const answers = await Promise.all(
+    tokens.map(({ userId, token }, index) =>
+      call(running.services, 'PATCH', `/user/user/${userId}?userId=${userId}`, { token, body: { username: index ? 'SPEEDY' : 'speedy' } })
+    )
+  );
+  expect(answers.map(({ status }) => status).sort()).toEqual([200, 400]);
+  expect(answers.find(({ status }) => status === 400)!.body.code).toBe('auth/username-used');
+});
+
 test('recommendations answer 404 until the survey is done; the defaults need no sign-in', async () => {
   expect((await as('GET', '/user/recommendation')).status).toBe(404);
   await as('PATCH', '/user/user/u', { survey: { kind: 'school' } });

@@ -4,8 +4,10 @@
 import { HttpError, readRecord, sendJson, type HttpExchange } from '../HttpExchange.ts';
 import { requireUser, type ServicesContext } from '../ServicesContext.ts';
 import type { SignInStore } from '../SignInStore.ts';
-import { teamMemberOf, teamOfMemberFor, type AccountRecord } from '../TeamStore.ts';
+import { teamMemberOf, type AccountRecord } from '../TeamStore.ts';
+import { usernameUsedError } from '../UserRecords.ts';
 import type { Row } from '../WebServicesStore.ts';
+import type { Queryable } from '../database/Database.ts';
 
 const usernamePattern = /^[A-Za-z0-9_-]{1,30}$/;
 const FULL_NAME_MAX_LENGTH = 80;
@@ -45,9 +47,10 @@ export const registerUserRecordRoutes = (context: ServicesContext, signIn: SignI
       throw new HttpError(403, 'user/not-self', 'A user record is read and changed by its owner only.');
     return userId;
   };
-  const recordOf = (userId: string): Row => {
-    const record = data.users[userId] as unknown as Row | undefined;
-    if (!record) throw new HttpError(404, 'user/not-found', 'No such user.');
+  const notFound = () => new HttpError(404, 'user/not-found', 'No such user.');
+  const recordOf = async (userId: string): Promise<Row> => {
+    const record = (await store.users.get(userId)) as unknown as Row | null;
+    if (!record) throw notFound();
     return record;
   };
   // The balance lives on its own table; the record shows it.
@@ -55,20 +58,17 @@ export const registerUserRecordRoutes = (context: ServicesContext, signIn: SignI
     ...record,
     credits: await store.credits.balanceOf(userId),
   });
-  const isUsernameTaken = (username: string, exceptUserId: string) =>
-    Object.values(data.users).some(
-      (user) => user.id !== exceptUserId && user.username?.toLowerCase() === username.toLowerCase()
-    );
-  const checkUsername = (username: unknown, userId: string): string => {
+  // The unique index has the last word: of two records taking one username at once, one keeps it.
+  const checkUsername = async (username: unknown, userId: string, on?: Queryable): Promise<string> => {
     if (typeof username !== 'string') throw new HttpError(400, 'auth/malformed-username', 'The username is malformed.');
     if (username === '') return '';
     if (!usernamePattern.test(username)) throw new HttpError(400, 'auth/malformed-username', 'The username is malformed.');
-    if (isUsernameTaken(username, userId)) throw new HttpError(400, 'auth/username-used', 'This username is already used.');
+    if (await store.users.isUsernameTaken(username, userId, on)) throw usernameUsedError();
     return username;
   };
   // The record's address follows the sign-in account's: nobody claims an address they do not hold.
-  const emailOf = (userId: string, given: unknown): string => {
-    const account = signIn.accountOf(userId);
+  const emailOf = async (userId: string, given: unknown): Promise<string> => {
+    const account = await signIn.accountOf(userId);
     if (account) return account.email;
     return typeof given === 'string' ? given.trim() : '';
   };
@@ -78,35 +78,37 @@ export const registerUserRecordRoutes = (context: ServicesContext, signIn: SignI
     const body = await readRecord(exchange);
     if (body.id !== userId) throw new HttpError(403, 'user/not-self', 'A user record is created by its owner only.');
     const record = {
-      ...(data.users[userId] ?? {}),
+      ...((await store.users.get(userId)) ?? {}),
       id: userId,
-      email: emailOf(userId, body.email),
-      username: checkUsername(body.username ?? '', userId),
+      email: await emailOf(userId, body.email),
+      username: await checkUsername(body.username ?? '', userId),
       appLanguage: typeof body.appLanguage === 'string' ? body.appLanguage : 'en',
       getNewsletterEmail: body.getNewsletterEmail === true,
       isCreator: true,
       createdAt: Date.now(),
     };
-    data.users[userId] = record as never;
+    await store.users.put(record);
     sendJson(exchange, 200, await withCredits(userId, record));
   });
 
   router.add('GET', '/user/user/:userId', async (exchange) => {
     const userId = requireSelf(exchange);
-    const record = recordOf(userId);
-    sendJson(exchange, 200, await withCredits(userId, { ...record, email: emailOf(userId, record.email) }));
+    const record = await recordOf(userId);
+    sendJson(exchange, 200, await withCredits(userId, { ...record, email: await emailOf(userId, record.email) }));
   });
 
   // An admin of a member's team edits the member's name and username; anything else is the user's own.
   const editMemberOfTeam = async (exchange: HttpExchange, adminId: string): Promise<void> => {
     const memberId = exchange.params.userId;
-    if (!data.users[memberId] || !teamOfMemberFor(data, adminId, memberId))
-      throw new HttpError(403, 'user/not-self', 'A user record is read and changed by its owner only.');
-    const account = data.users[memberId] as AccountRecord;
+    const notAdmin = () => new HttpError(403, 'user/not-self', 'A user record is read and changed by its owner only.');
+    if (!(await store.users.get(memberId)) || !(await store.teams.ofMemberFor(adminId, memberId))) throw notAdmin();
     const body = await readRecord(exchange);
-    if ('username' in body)
-      account.username = checkUsername(typeof body.username === 'string' ? body.username.trim() : body.username, memberId);
-    if (typeof body.fullName === 'string') account.fullName = body.fullName.trim().slice(0, FULL_NAME_MAX_LENGTH);
+    const account = await store.users.update<AccountRecord>(memberId, async (account, transaction) => {
+      if ('username' in body)
+        account.username = await checkUsername(typeof body.username === 'string' ? body.username.trim() : body.username, memberId, transaction);
+      if (typeof body.fullName === 'string') account.fullName = body.fullName.trim().slice(0, FULL_NAME_MAX_LENGTH);
+    });
+    if (!account) throw notAdmin();
     sendJson(exchange, 200, teamMemberOf(account));
   };
 
@@ -114,36 +116,39 @@ export const registerUserRecordRoutes = (context: ServicesContext, signIn: SignI
     const callerId = requireUser(context, exchange);
     if (exchange.params.userId !== callerId) return editMemberOfTeam(exchange, callerId);
     const userId = requireSelf(exchange);
-    const record = recordOf(userId);
+    await recordOf(userId);
     const body = await readRecord(exchange);
-    for (const field of editableFields) {
-      if (!(field in body)) continue;
-      const value = body[field];
-      if (field === 'username') record.username = checkUsername(value, userId);
-      else if (field === 'email') record.email = emailOf(userId, value);
-      else if (field === 'communityLinks') {
-        if (typeof value !== 'object' || value === null || Array.isArray(value))
-          throw new HttpError(400, 'user/invalid-community-links', 'The community links must be a record.');
-        record.communityLinks = Object.fromEntries(
-          Object.entries(value).filter(([, link]) => typeof link === 'string')
-        );
-      } else record[field] = value;
-    }
+    const email = 'email' in body ? await emailOf(userId, body.email) : null;
+    const record = await store.users.update<Row>(userId, async (record, transaction) => {
+      for (const field of editableFields) {
+        if (!(field in body)) continue;
+        const value = body[field];
+        if (field === 'username') record.username = await checkUsername(value, userId, transaction);
+        else if (field === 'email') record.email = email;
+        else if (field === 'communityLinks') {
+          if (typeof value !== 'object' || value === null || Array.isArray(value))
+            throw new HttpError(400, 'user/invalid-community-links', 'The community links must be a record.');
+          record.communityLinks = Object.fromEntries(
+            Object.entries(value).filter(([, link]) => typeof link === 'string')
+          );
+        } else record[field] = value;
+      }
+    });
+    if (!record) throw notFound();
     sendJson(exchange, 200, await withCredits(userId, record));
   });
 
-  router.add('DELETE', '/user/user/:userId', (exchange) => {
+  router.add('DELETE', '/user/user/:userId', async (exchange) => {
     const userId = requireSelf(exchange);
-    delete data.users[userId];
-    signIn.deleteAccount(userId);
-    signIn.save();
+    await store.users.delete(userId);
+    await signIn.deleteAccount(userId);
     sendJson(exchange, 200, {});
   });
 
   for (const [action, claim] of Object.entries(followClaims)) {
-    router.add('POST', `/user/user/:userId/action/${action}`, (exchange) => {
+    router.add('POST', `/user/user/:userId/action/${action}`, async (exchange) => {
       const userId = requireSelf(exchange);
-      const record = recordOf(userId);
+      const record = await recordOf(userId);
       const links = (record.communityLinks ?? {}) as Row;
       const username = claim.inCommunityLinks ? links[claim.field] : record[claim.field];
       // The stand-in cannot ask the network: a named account counts as following.
@@ -151,25 +156,20 @@ export const registerUserRecordRoutes = (context: ServicesContext, signIn: SignI
         sendJson(exchange, 200, { code: `${claim.kind}/user-not-found` });
         return;
       }
-      const badges = (data.badges[userId] ??= []);
-      if (badges.some((badge) => badge.achievementId === claim.kind)) {
-        sendJson(exchange, 200, { code: `${claim.kind}/badge-already-given` });
-        return;
-      }
-      badges.push({ userId, achievementId: claim.kind, seen: false, unlockedAt: Date.now() });
-      sendJson(exchange, 200, { code: `${claim.kind}/badge-given` });
+      const given = await store.badges.give({ userId, achievementId: claim.kind, seen: false, unlockedAt: Date.now() });
+      sendJson(exchange, 200, { code: `${claim.kind}/${given ? 'badge-given' : 'badge-already-given'}` });
     });
   }
 
-  router.add('GET', '/user/username-availability/:username', (exchange) => {
+  router.add('GET', '/user/username-availability/:username', async (exchange) => {
     const { username } = exchange.params;
-    sendJson(exchange, 200, { username, isAvailable: usernamePattern.test(username) && !isUsernameTaken(username, '') });
+    sendJson(exchange, 200, { username, isAvailable: usernamePattern.test(username) && !(await store.users.isUsernameTaken(username, '')) });
   });
 
-  router.add('GET', '/user/user/:userId/badge', (exchange) => sendJson(exchange, 200, data.badges[exchange.params.userId] ?? []));
+  router.add('GET', '/user/user/:userId/badge', async (exchange) => sendJson(exchange, 200, await store.badges.listOf(exchange.params.userId)));
 
-  router.add('GET', '/user/recommendation', (exchange) => {
-    const record = recordOf(requireUser(context, exchange));
+  router.add('GET', '/user/recommendation', async (exchange) => {
+    const record = await recordOf(requireUser(context, exchange));
     if (!record.survey) throw new HttpError(404, 'recommendation/no-survey', 'The user has not completed the survey.');
     sendJson(exchange, 200, [{ type: 'quick-customization', id: 'survey-quick-customization' }]);
   });

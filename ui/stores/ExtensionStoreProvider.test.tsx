@@ -107,7 +107,7 @@ describe('the extension registry provider', () => {
     const { store } = renderStore(i18nIn('en'));
     act(() => store.current.fetchExtensionsAndFilters());
     await vi.waitFor(() => expect(store.current.allCategories).toEqual(['Advanced', 'audio', 'camera']), untilServed);
-    expect(names(store)?.[0]).toBe('Snd');
+    await vi.waitFor(() => expect(names(store)?.[0]).toBe('Snd'), untilServed);
   });
 
   it('keeps the error of a failed load and starts no timer after it', async () => {

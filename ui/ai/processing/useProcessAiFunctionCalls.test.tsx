@@ -180,7 +180,7 @@ describe('processing the function calls of a request', () => {
   });
 
   test('a function that needs a project fails without one; one that does not still runs', async () => {
-    const withoutProject = vi.fn(async () => ({ success: true, message: 'Summary.' }));
+    const withoutProject = vi.fn(async (_options: EditorFunctionLaunchOptions) => ({ success: true, message: 'Summary.' }));
     const { editorFunctionsWithoutProject } = await import('../editor-functions/editorFunctionTable.ts');
     const original = editorFunctionsWithoutProject.get_game_starter_summary;
     editorFunctionsWithoutProject.get_game_starter_summary = { modifiesProject: false, launchFunction: withoutProject };

@@ -7,7 +7,7 @@ export const coreLibraryCalls: Record<string, readonly string[]> = {
     'getEventsFunctionsExtension', 'getEventsFunctionsExtensionAt', 'getEventsFunctionsExtensionsCount',
     'getFirstLayout', 'getGameResolutionHeight', 'getGameResolutionWidth', 'getLayout', 'getLayoutAt',
     'getLayoutsCount', 'getMaximumFPS', 'getMinimumFPS', 'getName', 'getObjects', 'getOrientation', 'getPackageName',
-    'getPixelsRounding', 'getResourcesManager', 'getScaleMode', 'getSizeOnStartupMode', 'getTemplateSlug', 'getTests',
+    'getPixelsRounding', 'getProjectUuid', 'getResourcesManager', 'getScaleMode', 'getSizeOnStartupMode', 'getTemplateSlug', 'getTests',
     'getVariables', 'getVersion', 'hasEventsBasedObject', 'hasLayoutNamed',
     'insertNewLayout', 'removeLayout', 'setAntialiasingMode', 'setAuthor', 'setDescription', 'setFirstLayout',
     'setGameResolutionSize', 'setMaximumFPS', 'setMinimumFPS', 'setName', 'setOrientation', 'setPackageName',

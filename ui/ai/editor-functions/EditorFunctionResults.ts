@@ -1,7 +1,10 @@
 // The records that editor functions answer the AI with. `meta` is for the editor only and is never sent.
+import type { Project } from '../aiCoreTypes.ts';
+
 export type EditorFunctionMeta = {
   didModifyProject?: boolean;
   newSceneNames?: string[];
+  createdProject?: Project;
 };
 
 export type EditorFunctionResult = {

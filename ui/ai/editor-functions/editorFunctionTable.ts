@@ -5,6 +5,7 @@ import type { Project } from '../aiCoreTypes.ts';
 import type { EditorCallbacks, EditorFunction } from './EditorFunction.ts';
 import { makeFailureResult } from './EditorFunctionResults.ts';
 import { getGameStarterSummary, serverAnsweredFunctions } from './serverAnsweredFunctions.ts';
+import { launchRunScript, renderRunScriptTitle } from '../script-runner/runScript.ts';
 
 /**
  * A function that this editor cannot run: the AI is told so and goes on without it. Stands in the
@@ -20,9 +21,17 @@ const inspectObjectProperties = unavailableFunction('inspect_object_properties',
 const changeObjectProperty = unavailableFunction('change_object_property', true);
 const addSceneEvents = unavailableFunction('add_scene_events', true);
 
+const serverAnsweredNames: ReadonlySet<string> = new Set([...Object.keys(serverAnsweredFunctions), 'get_game_starter_summary']);
+const runScript: EditorFunction = {
+  renderForEditor: ({ args }) => ({ text: renderRunScriptTitle(args) }),
+  // The tables are read when the script runs: they hold this very function.
+  launchFunction: (options) => launchRunScript(options, { editorFunctions, editorFunctionsWithoutProject }, serverAnsweredNames),
+  modifiesProject: true,
+};
+
 /** The functions that work on the open project, in the order the AI is told about them. */
 export const editorFunctions: Record<string, EditorFunction> = {
-  run_script: unavailableFunction('run_script', true),
+  run_script: runScript,
   create_object: createObject,
   create_or_replace_object: createObject,
   inspect_object_properties: inspectObjectProperties,

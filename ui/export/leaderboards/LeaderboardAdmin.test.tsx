@@ -5,6 +5,7 @@ import { AlertProvider } from '@ui/kit/alerts/AlertProvider.tsx';
 import type { Limits } from '@ui/services/UsageApiClient.ts';
 import { ownerCallOf, signedInAs } from '@test/fixtures/leaderboards/leaderboardOwner.ts';
 import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
+import { tz } from '@test/core/testTz.ts';
 import { LeaderboardAdmin } from './LeaderboardAdmin.tsx';
 
 let services: StandInServices;
@@ -106,4 +107,25 @@ test('a reset refused with 409 says a reset is already running', async () => {
   await userEvent.click(screen.getByRole('button', { name: 'Reset' }));
   await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Reset leaderboard' }));
   expect(await screen.findByText('This leaderboard is already resetting, please wait a bit, close the dialog, come back and try again.')).toBeTruthy();
+});
+
+test('for a project not registered yet, the panel offers to register it, then lists its leaderboards', async () => {
+  const project = new tz.Project();
+  project.setProjectUuid(`admin-unregistered-${++gameCount}`);
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  try {
+    render(
+      <AuthenticatedUserContext.Provider value={signedInAs(maker, { limits: limitsWith(3) })}>
+        <AlertProvider>
+          <LeaderboardAdmin gameId={project.getProjectUuid()} project={project} onLoading={() => {}} />
+        </AlertProvider>
+      </AuthenticatedUserContext.Provider>
+    );
+    fireEvent.click(await screen.findByRole('button', { name: 'Register the project' }));
+    await screen.findByRole('button', { name: "Create your game's first leaderboard" }, { timeout: 15_000 });
+    expect(screen.queryByRole('button', { name: 'Register the project' })).toBeNull();
+  } finally {
+    vi.restoreAllMocks();
+    project.delete();
+  }
 });

@@ -15,6 +15,7 @@ import EditIcon from '@mui/icons-material/Edit';
 import Tooltip from '@mui/material/Tooltip';
 import { Fragment, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Project } from '@platform/core-library/project/Project.ts';
+import { GameRegistration } from '../game-services/GameRegistration.tsx';
 import { t, useI18n, type TranslatableMessage } from '@ui/core/contracts/I18n.ts';
 import { extractApiError } from '@ui/services/ApiErrorInfo.ts';
 import type { LeaderboardEntry, LeaderboardUpdatePayload } from '@ui/services/PlayLeaderboardApiClient.ts';
@@ -389,12 +390,24 @@ const LeaderboardAdminPanel = ({ onLoading, leaderboardIdToSelectAtOpening }: Le
   );
 };
 
+/** Above the panel, the open project's registration prompt: a project not registered yet has no leaderboards. */
+const LeaderboardAdminWithRegistration = (props: LeaderboardAdminProps) => {
+  // A registration opens the panel afresh: its first listing failed for want of a game.
+  const [registrations, setRegistrations] = useState(0);
+  return (
+    <>
+      {props.project && <GameRegistration project={props.project} hideLoader onGameRegistered={() => setRegistrations((count) => count + 1)} />}
+      <LeaderboardAdminPanel key={registrations} {...props} />
+    </>
+  );
+};
+
 /** With a game id, the panel has a provider of its own, whose state goes when the panel closes. */
 export const LeaderboardAdmin = ({ gameId, ...props }: LeaderboardAdminProps & { gameId?: string }) =>
   gameId ? (
     <LeaderboardProvider gameId={gameId}>
-      <LeaderboardAdminPanel {...props} />
+      <LeaderboardAdminWithRegistration {...props} />
     </LeaderboardProvider>
   ) : (
-    <LeaderboardAdminPanel {...props} />
+    <LeaderboardAdminWithRegistration {...props} />
   );

@@ -156,4 +156,6 @@ export const iconTable: Record<string, IconSource> = {
   }),
   'res/audio-placeholder.jpg': { glyph: 'Audiotrack', style: tile('#6b6f7a') },
   'res/kirta-resources.svg': { glyph: 'School', style: tile('#7a52c0') },
+  'res/small-diamond.svg': { glyph: 'Diamond', style: glyph('#4f8ff7') },
+  'res/badges/empty-badge.svg': { glyph: 'MilitaryTech', style: glyph('#9aa0ab') },
 };

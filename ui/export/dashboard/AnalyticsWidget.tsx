@@ -12,7 +12,7 @@ import { DashboardWidget } from '@ui/account/profile/DashboardWidget.tsx';
 import type { GameMetrics } from '@ui/services/AnalyticsApiClient.ts';
 import type { Game } from '@ui/services/GameApiClient.ts';
 import { SessionsChart } from './AnalyticsCharts.tsx';
-import { MarketingCampaignsDialogStandIn as MarketingCampaignsDialog } from './dashboardStandIns.ts';
+import { MarketingCampaignsDialog } from '../game-services/MarketingCampaignsDialog.tsx';
 import { SeeMoreButton, WidgetLoadError } from './DashboardWidgetPieces.tsx';
 import { GameLinkBlock } from './GameLinkBlock.tsx';
 import { getLastSevenDaysChartData, type DashboardClock } from './metricsRanges.ts';

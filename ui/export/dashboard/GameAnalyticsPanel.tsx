@@ -14,19 +14,19 @@ import { getGameMetrics, type GameMetrics } from '@ui/services/AnalyticsApiClien
 import type { Game } from '@ui/services/GameApiClient.ts';
 import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { BounceRateChart, MeanPlayedTimeChart, PlayedTimeChart, PlayersRetentionChart, SessionsChart } from './AnalyticsCharts.tsx';
-import { MarketingWidgetStandIn as MarketingWidget } from './dashboardStandIns.ts';
+import { MarketingWidget } from '../game-services/MarketingWidget.tsx';
+import type { GameFeaturing, MarketingPlan } from '../game-services/marketingPlans.ts';
 import { emptyGameMetricsChartData } from './computeGameMetrics.ts';
 import { getMetricsStartDate, getMonthChartData, getYearChartData, type DashboardClock } from './metricsRanges.ts';
 
-type ServiceRecord = Record<string, unknown>;
 type Range = 'month' | 'year';
 
 const CHART_HEIGHT = 300;
 
 type Props = {
   game: Game;
-  recommendedMarketingPlan: ServiceRecord | null;
-  gameFeaturings: ServiceRecord[] | null;
+  recommendedMarketingPlan: MarketingPlan | null;
+  gameFeaturings: GameFeaturing[] | null;
   fetchGameFeaturings: (() => Promise<void>) | null;
   clock: DashboardClock;
 };
@@ -114,7 +114,7 @@ export const GameAnalyticsPanel = ({ game, recommendedMarketingPlan, gameFeaturi
         </Block>
         {showMarketing && (
           <Block columns={span(isMedium ? 4 : 5)}>
-            <MarketingWidget game={game} recommendedMarketingPlan={recommendedMarketingPlan} gameFeaturings={gameFeaturings} fetchGameFeaturings={fetchGameFeaturings} />
+            <MarketingWidget game={game} marketingPlan={recommendedMarketingPlan} gameFeaturings={gameFeaturings} fetchGameFeaturings={fetchGameFeaturings} />
           </Block>
         )}
         <Block

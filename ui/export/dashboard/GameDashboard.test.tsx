@@ -6,7 +6,7 @@ import { getMarketingPlanForGame, getPublicGame, listGameFeaturings, updateGame,
 import { listComments, type Comment } from '@ui/services/PlayFeedbackApiClient.ts';
 import type { Limits } from '@ui/services/UsageApiClient.ts';
 import { AuthenticatedUserContext, defaultAuthenticatedUser, type AuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
-import { listGameLeaderboardsStandIn } from './dashboardStandIns.ts';
+import { listGameLeaderboards, type Leaderboard } from '@ui/services/PlayLeaderboardApiClient.ts';
 import { ExportsWidget } from './ExportsWidget.tsx';
 import { GameDashboard, type GameDashboardView, type GameDashboardWidgetName } from './GameDashboard.tsx';
 import { shouldDisplayLeaderboardLimitCallout } from './PlayerServicesWidget.tsx';
@@ -27,9 +27,9 @@ vi.mock('@ui/services/GameApiClient.ts', async (importOriginal) => ({
   getMarketingPlanForGame: vi.fn(),
   listGameFeaturings: vi.fn(),
 }));
-vi.mock('./dashboardStandIns.ts', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./dashboardStandIns.ts')>()),
-  listGameLeaderboardsStandIn: vi.fn(),
+vi.mock('@ui/services/PlayLeaderboardApiClient.ts', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@ui/services/PlayLeaderboardApiClient.ts')>()),
+  listGameLeaderboards: vi.fn(),
 }));
 
 const signedIn: AuthenticatedUser = {
@@ -47,7 +47,7 @@ const loads = {
   metrics: vi.mocked(getGameMetrics),
   feedbacks: vi.mocked(listComments),
   builds: vi.mocked(listGameBuilds),
-  leaderboards: vi.mocked(listGameLeaderboardsStandIn),
+  leaderboards: vi.mocked(listGameLeaderboards),
 };
 type LoadName = keyof typeof loads;
 
@@ -55,7 +55,7 @@ const answerEveryLoad = () => {
   loads.metrics.mockResolvedValue([{ date: today, players: { d0Players: 3, d0PlayersBelow60s: 1 } }]);
   loads.feedbacks.mockResolvedValue([feedback('f1')]);
   loads.builds.mockResolvedValue([{ id: 'b1', type: 'web-build', status: 'complete', createdAt: Date.now(), updatedAt: Date.now() }]);
-  loads.leaderboards.mockResolvedValue([{ id: 'l1' }, { id: 'l2' }]);
+  loads.leaderboards.mockResolvedValue([leaderboard('l1'), leaderboard('l2')]);
   vi.mocked(getMarketingPlanForGame).mockResolvedValue(undefined);
   vi.mocked(listGameFeaturings).mockResolvedValue([]);
   vi.mocked(getPublicGame).mockResolvedValue(game);
@@ -170,10 +170,12 @@ test.each([
   if (!pending) expect(screen.queryByText(/ongoing/)).toBeNull();
 });
 
+const leaderboard = (id: string, fields: Partial<Leaderboard> = {}): Leaderboard => ({ id, name: id, sort: 'DESC', playerUnicityDisplayChoice: 'FREE', ...fields });
+
 test.each([
-  { maximum: 3, leaderboards: [{ id: 'a' }, { id: 'b' }, { id: 'c', deletedAt: 5 }], shown: false },
-  { maximum: 3, leaderboards: [{ id: 'a' }, { id: 'b' }, { id: 'c' }], shown: true },
-  { maximum: 0, leaderboards: [{ id: 'a' }], shown: false },
+  { maximum: 3, leaderboards: [leaderboard('a'), leaderboard('b'), leaderboard('c', { deletedAt: '2026-12-01T00:00:00.000Z' })], shown: false },
+  { maximum: 3, leaderboards: [leaderboard('a'), leaderboard('b'), leaderboard('c')], shown: true },
+  { maximum: 0, leaderboards: [leaderboard('a')], shown: false },
 ])('leaderboard limit callout, limit $maximum: $shown', ({ maximum, leaderboards, shown }) => {
   const limits = { capabilities: { leaderboards: { maximumCountPerGame: maximum } } } as Limits;
   expect(shouldDisplayLeaderboardLimitCallout(limits, leaderboards)).toBe(shown);

@@ -12,12 +12,9 @@ import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext
 import type { StorageProvider } from '@ui/workbench/storage/StorageProvider.ts';
 import { BuildsList } from '../builds/BuildsList.tsx';
 import { AnalyticsWidget } from './AnalyticsWidget.tsx';
-import {
-  GameCardStandIn as GameCard,
-  LeaderboardAdminStandIn as LeaderboardAdmin,
-  LobbyConfigurationPanelStandIn as LobbyConfigurationPanel,
-  PublicGamePropertiesDialogStandIn as PublicGamePropertiesDialog,
-} from './dashboardStandIns.ts';
+import { GameCardStandIn as GameCard, PublicGamePropertiesDialogStandIn as PublicGamePropertiesDialog } from './dashboardStandIns.ts';
+import { LobbyConfigurationPanel } from '../game-services/LobbyConfigurationPanel.tsx';
+import { LeaderboardAdmin } from '../leaderboards/LeaderboardAdmin.tsx';
 import { ExportsWidget } from './ExportsWidget.tsx';
 import { FeedbackList } from './FeedbackList.tsx';
 import { FeedbackWidget } from './FeedbackWidget.tsx';
@@ -145,7 +142,7 @@ export const GameDashboard = ({
           />
         );
       case 'leaderboards':
-        return <LeaderboardAdmin gameId={game.id} />;
+        return <LeaderboardAdmin gameId={game.id} onLoading={() => {}} />;
       case 'multiplayer':
         return <LobbyConfigurationPanel gameId={game.id} />;
       default:

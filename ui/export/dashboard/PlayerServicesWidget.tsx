@@ -12,11 +12,11 @@ import { Trans } from '@ui/locales/Trans.tsx';
 import { DashboardWidget } from '@ui/account/profile/DashboardWidget.tsx';
 import { SubscriptionContext } from '@ui/account/SubscriptionContext.ts';
 import type { Limits } from '@ui/services/UsageApiClient.ts';
-import type { LeaderboardRecord } from './dashboardStandIns.ts';
+import type { Leaderboard } from '@ui/services/PlayLeaderboardApiClient.ts';
 import { SeeMoreButton, WidgetLoadError } from './DashboardWidgetPieces.tsx';
 
 /** Whether the game has as many live leaderboards as the user's plan allows (a limit of 0 means none is set). */
-export const shouldDisplayLeaderboardLimitCallout = (limits: Limits | null, leaderboards: readonly LeaderboardRecord[] | null): boolean => {
+export const shouldDisplayLeaderboardLimitCallout = (limits: Limits | null, leaderboards: readonly Leaderboard[] | null): boolean => {
   const maximum = (limits?.capabilities.leaderboards as { maximumCountPerGame?: number } | undefined)?.maximumCountPerGame ?? 0;
   const liveCount = leaderboards?.filter((leaderboard) => !leaderboard.deletedAt).length ?? 0;
   return maximum > 0 && liveCount >= maximum;
@@ -26,7 +26,7 @@ const leaderboardsHelpPath = '/all-features/leaderboards';
 const multiplayerHelpPath = '/all-features/multiplayer';
 
 type Props = {
-  leaderboards: LeaderboardRecord[] | null;
+  leaderboards: Leaderboard[] | null;
   leaderboardsLoadFailed: boolean;
   onRetryLeaderboards: () => void;
   displayLeaderboardLimitCallout: boolean;

@@ -1,7 +1,6 @@
 // Stand-ins of what the game dashboard shows of screens built elsewhere, each with the props the
-// dashboard gives it: the public properties dialog, the lobby configuration and the marketing pieces,
-// the leaderboards client and administration, and the home page's game card and project files. Each
-// is replaced by the real one when it lands.
+// dashboard gives it: the public properties dialog, and the home page's game card and project files.
+// Each is replaced by the real one when it lands.
 import { createElement, useContext, useMemo, type ReactNode } from 'react';
 import type { FileMetadataAndStorageProviderName } from '@ui/core/contracts/Preferences.ts';
 import { usePreferencesState } from '@ui/core/contracts/Preferences.ts';
@@ -36,35 +35,6 @@ export const PublicGamePropertiesDialogStandIn = ({ publicGame, onClose, isLoadi
     createElement(RaisedButton, { key: 'close', label: 'Close', disabled: isLoading, onClick: onClose }),
     createElement(RaisedButton, { key: 'unregister', primary: true, label: 'Unregister game', disabled: isLoading, onClick: onUnregisterGame })
   );
-
-// Multiplayer lobbies.
-export const LobbyConfigurationPanelStandIn = ({ gameId }: { gameId: string }) =>
-  createElement(EmptyMessage, null, `Lobby configuration of ${gameId}`);
-
-// Marketing plans and featurings.
-export type MarketingWidgetProps = {
-  game: Game;
-  recommendedMarketingPlan: ServiceRecord;
-  gameFeaturings: ServiceRecord[];
-  fetchGameFeaturings: () => Promise<void>;
-};
-export const MarketingWidgetStandIn = ({ recommendedMarketingPlan }: MarketingWidgetProps) =>
-  createElement(EmptyMessage, null, `Marketing plan ${String(recommendedMarketingPlan.id ?? '')}`);
-
-export const MarketingCampaignsDialogStandIn = ({ onClose }: { game: Game | null; onClose: () => void }) =>
-  section(createElement(RaisedButton, { key: 'close', label: 'Close', onClick: onClose }));
-
-// Leaderboards.
-export type LeaderboardRecord = ServiceRecord & { id: string; deletedAt?: unknown };
-/** The game's leaderboards: none until the leaderboards client lands. */
-export const listGameLeaderboardsStandIn = async (
-  _getAuthorizationHeader: GetAuthorizationHeader,
-  _userId: string,
-  _gameId: string
-): Promise<LeaderboardRecord[]> => [];
-
-export const LeaderboardAdminStandIn = ({ gameId }: { gameId: string }) =>
-  createElement(EmptyMessage, null, `Leaderboards of ${gameId}`);
 
 // The home page's game card.
 export type GameCardProps = {

@@ -6,18 +6,18 @@ import { listGameBuilds, type GameBuild } from '@ui/services/BuildApiClient.ts';
 import { getMarketingPlanForGame, listGameFeaturings, type Game } from '@ui/services/GameApiClient.ts';
 import { listComments, type Comment } from '@ui/services/PlayFeedbackApiClient.ts';
 import type { AuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
-import { listGameLeaderboardsStandIn as listGameLeaderboards, type LeaderboardRecord } from './dashboardStandIns.ts';
+import { listGameLeaderboards, type Leaderboard } from '@ui/services/PlayLeaderboardApiClient.ts';
+import type { GameFeaturing, MarketingPlan } from '../game-services/marketingPlans.ts';
 import { getMetricsStartDate, type DashboardClock } from './metricsRanges.ts';
 
-type ServiceRecord = Record<string, unknown>;
 
 export type DashboardData = {
   feedbacks: Comment[];
   builds: GameBuild[];
   metrics: GameMetrics[];
-  leaderboards: LeaderboardRecord[];
-  recommendedMarketingPlan: ServiceRecord | null;
-  gameFeaturings: ServiceRecord[];
+  leaderboards: Leaderboard[];
+  recommendedMarketingPlan: MarketingPlan | null;
+  gameFeaturings: GameFeaturing[];
 };
 
 export type DashboardLoadName = keyof DashboardData;
@@ -28,10 +28,12 @@ const requests: { [Name in DashboardLoadName]: (request: Request) => Promise<Das
   feedbacks: ({ getAuthorizationHeader, userId, gameId }) => listComments(getAuthorizationHeader, userId, { gameId, type: 'FEEDBACK' }),
   builds: ({ getAuthorizationHeader, userId, gameId }) => listGameBuilds(getAuthorizationHeader, userId, gameId),
   metrics: ({ getAuthorizationHeader, userId, gameId, clock }) => getGameMetrics(getAuthorizationHeader, userId, gameId, getMetricsStartDate(clock)),
-  leaderboards: ({ getAuthorizationHeader, userId, gameId }) => listGameLeaderboards(getAuthorizationHeader, userId, gameId),
+  leaderboards: async ({ getAuthorizationHeader, userId, gameId }) => (await listGameLeaderboards(getAuthorizationHeader, userId, gameId)) ?? [],
+  // The Game API's records, in the shape the marketing screens read.
   recommendedMarketingPlan: async ({ getAuthorizationHeader, userId, gameId }) =>
-    (await getMarketingPlanForGame(getAuthorizationHeader, { gameId, userId })) ?? null,
-  gameFeaturings: ({ getAuthorizationHeader, userId, gameId }) => listGameFeaturings(getAuthorizationHeader, { gameId, userId }),
+    ((await getMarketingPlanForGame(getAuthorizationHeader, { gameId, userId })) as MarketingPlan | undefined) ?? null,
+  gameFeaturings: async ({ getAuthorizationHeader, userId, gameId }) =>
+    (await listGameFeaturings(getAuthorizationHeader, { gameId, userId })) as GameFeaturing[],
 };
 
 const loadNames = Object.keys(requests) as DashboardLoadName[];

@@ -7,12 +7,14 @@ import { t, useI18n, type I18n } from '@ui/core/contracts/I18n.ts';
 import type { FileMetadata, FileMetadataAndStorageProviderName } from '@ui/core/contracts/Preferences.ts';
 import { TextButton } from '@ui/kit/buttons/TextButton.tsx';
 import { DashboardWidgetGrid } from '@ui/account/profile/DashboardWidget.tsx';
-import { getPublicGame, getGamePageUrl, updateGame, type Game, type GameUpdate } from '@ui/services/GameApiClient.ts';
+import { getPublicGame, getGamePageUrl, updateGame, type Game, type GameUpdate, type PublicGame } from '@ui/services/GameApiClient.ts';
 import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
 import type { StorageProvider } from '@ui/workbench/storage/StorageProvider.ts';
 import { BuildsList } from '../builds/BuildsList.tsx';
 import { AnalyticsWidget } from './AnalyticsWidget.tsx';
-import { GameCardStandIn as GameCard, PublicGamePropertiesDialogStandIn as PublicGamePropertiesDialog } from './dashboardStandIns.ts';
+import { GameCardStandIn as GameCard } from './dashboardStandIns.ts';
+import { PublicGamePropertiesDialog } from '../game-services/PublicGamePropertiesDialog.tsx';
+import { usePublicGamePropertiesApply } from '../game-services/usePublicGamePropertiesApply.ts';
 import { LobbyConfigurationPanel } from '../game-services/LobbyConfigurationPanel.tsx';
 import { LeaderboardAdmin } from '../leaderboards/LeaderboardAdmin.tsx';
 import { ExportsWidget } from './ExportsWidget.tsx';
@@ -47,6 +49,7 @@ type Props = {
 
 export const GameDashboard = ({
   game,
+  project,
   currentFileMetadata,
   storageProviders,
   onOpenProject,
@@ -64,7 +67,7 @@ export const GameDashboard = ({
   const authenticatedUser = useContext(AuthenticatedUserContext);
   const { profile, getAuthorizationHeader, limits } = authenticatedUser;
   const { values, errors, reload, retry, fetchGameFeaturings } = useGameDashboardData({ game, authenticatedUser, clock });
-  const [publicGame, setPublicGame] = useState<Game | null>(null);
+  const [publicGame, setPublicGame] = useState<PublicGame | null>(null);
   const [propertiesDialogOpen, setPropertiesDialogOpen] = useState(false);
   const [isUpdatingGame, setIsUpdatingGame] = useState(false);
   const [widgetToScrollTo, setWidgetToScrollTo] = useState(initialWidgetToScrollTo ?? null);
@@ -90,6 +93,15 @@ export const GameDashboard = ({
     },
     [onGameUpdated, fetchPublicGame]
   );
+
+  // The properties dialog reports its own failures, and keeps the project in step with the game.
+  const applyPublicGameProperties = usePublicGamePropertiesApply({
+    project,
+    publicGame,
+    gameBuilds: values.builds,
+    onGameUpdated: onGameUpdatedAndRefreshed,
+    setBusy: setIsUpdatingGame,
+  });
 
   // A failed update is not reported: the game stays as it was.
   const updateGameFields = useCallback(
@@ -202,13 +214,8 @@ export const GameDashboard = ({
               <PublicGamePropertiesDialog
                 publicGame={publicGame}
                 onClose={() => setPropertiesDialogOpen(false)}
-                onApply={async (fields) => {
-                  await updateGameFields(fields);
-                  setPropertiesDialogOpen(false);
-                }}
+                onApply={applyPublicGameProperties}
                 isLoading={isUpdatingGame || disabled}
-                setIsLoading={setIsUpdatingGame}
-                onGameUpdated={onGameUpdatedAndRefreshed}
                 canPublishOnJoyvane={webBuilds.length > 0}
                 onUnregisterGame={onUnregisterGame}
               />

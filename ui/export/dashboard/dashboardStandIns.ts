@@ -1,15 +1,12 @@
-// Stand-ins of what the game dashboard shows of screens built elsewhere, each with the props the
-// dashboard gives it: the public properties dialog, and the home page's game card and project files.
-// Each is replaced by the real one when it lands.
+// Stand-ins of what the game dashboard shows of the home page, each with the props the dashboard gives
+// it: the game card and the project files. Each is replaced by the real one when it lands.
 import { createElement, useContext, useMemo, type ReactNode } from 'react';
 import type { FileMetadataAndStorageProviderName } from '@ui/core/contracts/Preferences.ts';
 import { usePreferencesState } from '@ui/core/contracts/Preferences.ts';
 import { cloudProjectsToFileMetadataListStandIn } from '@ui/account/teams/stand-ins/ProjectFileListStandIn.tsx';
 import { RaisedButton } from '@ui/kit/buttons/RaisedButton.tsx';
-import { EmptyMessage } from '@ui/kit/text/EmptyMessage.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
-import type { GetAuthorizationHeader } from '@ui/services/AuthenticatedUser.ts';
-import type { Game, GameUpdate } from '@ui/services/GameApiClient.ts';
+import type { Game } from '@ui/services/GameApiClient.ts';
 import type { AuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
 import type { StorageProvider } from '@ui/workbench/storage/StorageProvider.ts';
@@ -17,24 +14,6 @@ import { GameLinkBlock } from './GameLinkBlock.tsx';
 
 type ServiceRecord = Record<string, unknown>;
 const section = (...children: ReactNode[]) => createElement('section', { style: { display: 'flex', flexDirection: 'column', gap: 8 } }, ...children);
-
-// Public game properties.
-export type PublicGamePropertiesDialogProps = {
-  publicGame: Game;
-  onClose: () => void;
-  onApply: (values: GameUpdate) => Promise<void>;
-  isLoading: boolean;
-  setIsLoading: (isLoading: boolean) => void;
-  onGameUpdated: (game: Game) => void;
-  canPublishOnJoyvane: boolean;
-  onUnregisterGame: () => void;
-};
-export const PublicGamePropertiesDialogStandIn = ({ publicGame, onClose, isLoading, onUnregisterGame }: PublicGamePropertiesDialogProps) =>
-  section(
-    createElement(Text, { size: 'block-title', key: 'title' }, String(publicGame.gameName ?? publicGame.id)),
-    createElement(RaisedButton, { key: 'close', label: 'Close', disabled: isLoading, onClick: onClose }),
-    createElement(RaisedButton, { key: 'unregister', primary: true, label: 'Unregister game', disabled: isLoading, onClick: onUnregisterGame })
-  );
 
 // The home page's game card.
 export type GameCardProps = {

@@ -112,6 +112,16 @@ export const sendBytes = (
 };
 
 /** Reads a JSON body that must be a record. */
+/**
+ * The origin the browser used, from the Host header, for a page's content policy to name as its own;
+ * a Host that is no host name or address is refused.
+ */
+export const browserOriginOf = (exchange: HttpExchange): string => {
+  const host = exchange.headers.host ?? '';
+  if (!/^[A-Za-z0-9.-]+(:\d+)?$|^\[[0-9A-Fa-f:.]+\](:\d+)?$/.test(host)) throw new HttpError(400, 'request/invalid-host', 'Invalid Host header.');
+  return `http://${host}`;
+};
+
 export const readRecord = async (exchange: HttpExchange): Promise<Record<string, unknown>> => {
   const body = await exchange.readJson();
   if (body === null) return {};

@@ -6,9 +6,8 @@
 import { createHash } from 'node:crypto';
 import { buffer } from 'node:stream/consumers';
 import { GAMES_PLATFORM_PREFIX } from '../routes/GamesPlatformPageRoutes.ts';
-import { HttpError, sendBytes, type HttpExchange } from '../HttpExchange.ts';
+import { browserOriginOf, HttpError, sendBytes, type HttpExchange } from '../HttpExchange.ts';
 import type { ServicesContext } from '../ServicesContext.ts';
-import type { GameRecord } from '../WebServicesStore.ts';
 import { streamStoredFile, type StoredFiles } from '../StoredFiles.ts';
 import type { HostedFile } from './WebBuildArchive.ts';
 
@@ -116,10 +115,8 @@ export const registerInstantBuildRoutes = ({ router, store }: ServicesContext): 
     const relativePath = segments.every((segment) => segment === '') ? 'index.html' : segments.join('/');
     const file = await store.files.get(hostedPath(exchange.params.buildId, relativePath));
     if (!file) throw new HttpError(404, 'instant-build/not-found', 'No such file.');
-    // The address the browser used: the policy's sources must name it as the page's own.
-    const host = exchange.headers.host ?? '';
-    if (!/^[A-Za-z0-9.-]+(:\d+)?$|^\[[0-9A-Fa-f:.]+\](:\d+)?$/.test(host)) throw new HttpError(400, 'request/invalid-host', 'Invalid Host header.');
-    const folderUrl = `http://${host}${instantBuildFolder(exchange.params.buildId)}`;
+    // The policy's sources name the build's folder at the address the browser used.
+    const folderUrl = `${browserOriginOf(exchange)}${instantBuildFolder(exchange.params.buildId)}`;
     const headers = { 'Content-Type': file.contentType, 'Cache-Control': 'no-cache' };
     if (!file.contentType.startsWith('text/html') || file.size > MAX_HASHED_PAGE_BYTES) {
       await streamStoredFile(exchange, store.files, file, { ...headers, 'Content-Security-Policy': gamePagePolicy(folderUrl, []) });

@@ -3,7 +3,7 @@
 // the editor said it handles that message. The page of a published game plays its public web build
 // and records a view when it loads and the time played when it closes.
 import { createHash } from 'node:crypto';
-import { HttpError, readRecord, requireText, sendBytes, sendJson, type HttpExchange } from '../HttpExchange.ts';
+import { browserOriginOf, HttpError, readRecord, requireText, sendBytes, sendJson } from '../HttpExchange.ts';
 import { PlaySessionRecords } from '../PlaySessionRecords.ts';
 import { newId, type ServicesContext } from '../ServicesContext.ts';
 import type { GameRecord } from '../WebServicesStore.ts';
@@ -36,13 +36,6 @@ addEventListener('pagehide', () => {
 });
 `;
 const gamePageScriptHash = `'sha256-${createHash('sha256').update(gamePageScript, 'utf8').digest('base64')}'`;
-
-/** The address the browser used, which the page's policy must name. */
-const browserOriginOf = (exchange: HttpExchange): string => {
-  const host = exchange.headers.host ?? '';
-  if (!/^[A-Za-z0-9.-]+(:\d+)?$|^\[[0-9A-Fa-f:.]+\](:\d+)?$/.test(host)) throw new HttpError(400, 'request/invalid-host', 'Invalid Host header.');
-  return `http://${host}`;
-};
 
 const gamePagePath = (gameId: string) => `${GAMES_PLATFORM_PREFIX}/games/${encodeURIComponent(gameId)}`;
 const buildPagePath = (buildId: string) => `${GAMES_PLATFORM_PREFIX}/instant-builds/${encodeURIComponent(buildId)}/`;

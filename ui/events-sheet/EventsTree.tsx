@@ -22,7 +22,7 @@ import type { ScreenType } from '@ui/kit/layout/ScreenType.tsx';
 import type { WindowSize } from '@ui/kit/layout/WindowSizeClass.ts';
 import { EmptyStatePlaceholder } from '@ui/kit/progress/EmptyStatePlaceholder.tsx';
 import { DraggingItemTypeContext, useLazyRowsDragAndDrop } from '@ui/kit/drag-and-drop/LazyDragAndDrop.tsx';
-import { getTutorialHint, TutorialHintCard } from '@ui/home/TutorialHint.tsx';
+import { getTutorialHint, TutorialHintCard } from '@ui/workbench/tutorial-hints/TutorialHint.tsx';
 import { buildEventsTreeData, makeEventsTreeDataCache } from './buildEventsTreeData.ts';
 import type { BaseEvent, EventsList, ObjectsContainer, Project } from '@ui/events-common/coreTypes.ts';
 import { AutoScrollZone } from './AutoScrollZone.tsx';

@@ -6,7 +6,7 @@ import { usePreferences } from '@ui/core/contracts/Preferences.ts';
 import type { EventsScope } from '@ui/core/events-scope/EventsScope.ts';
 import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
 import { isDocumentationAbsoluteUrl, isRelativePathToDocumentationRoot } from '@ui/core/utils/getHelpLink.ts';
-import { useDismissableTutorialMessage } from '@ui/home/useDismissableTutorialMessage.tsx';
+import { useDismissableTutorialMessage } from '@ui/workbench/tutorial-hints/useDismissableTutorialMessage.tsx';
 import { getTutorialIdsForInstructionType } from '@ui/services/TutorialApiClient.ts';
 import { AlertMessage } from '@ui/kit/alerts/AlertMessage.tsx';
 import { HideableAlertMessage } from '@ui/kit/alerts/HideableAlertMessage.tsx';

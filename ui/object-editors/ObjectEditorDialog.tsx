@@ -9,7 +9,7 @@ import type { Layout } from '@platform/core-library/project/Layout.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
-import { useDismissableTutorialMessage } from '@ui/home/useDismissableTutorialMessage.tsx';
+import { useDismissableTutorialMessage } from '@ui/workbench/tutorial-hints/useDismissableTutorialMessage.tsx';
 import { useAlertDialog } from '@ui/kit/alerts/useAlertDialog.ts';
 import { FlatButton } from '@ui/kit/buttons/FlatButton.tsx';
 import { HelpButton } from '@ui/kit/buttons/HelpButton.tsx';

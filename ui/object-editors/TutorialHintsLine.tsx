@@ -2,7 +2,7 @@
 import { useContext } from 'react';
 import { usePreferencesState } from '@ui/core/contracts/Preferences.ts';
 import { TutorialsContext } from '@ui/core/contracts/Tutorials.ts';
-import { getTutorialHint, TutorialHintCard } from '@ui/home/TutorialHint.tsx';
+import { getTutorialHint, TutorialHintCard } from '@ui/workbench/tutorial-hints/TutorialHint.tsx';
 import { Line } from '@ui/kit/layout/Grid.tsx';
 
 export const TutorialHintsLine = ({ tutorialIds }: { tutorialIds: string[] }) => {

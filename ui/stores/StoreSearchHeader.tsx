@@ -9,7 +9,7 @@ import type { MenuItemTemplate } from '@ui/kit/menu/MenuItemTemplate.ts';
 import { MenuAnchoredElement } from '@ui/kit/menu/MenuAnchoredElement.tsx';
 import { SearchBarSelectField } from '@ui/kit/selection/SearchBarSelectField.tsx';
 import { SelectOption } from '@ui/kit/selection/SelectOption.tsx';
-import { useDismissableTutorialMessage } from '@ui/home/useDismissableTutorialMessage.tsx';
+import { useDismissableTutorialMessage } from '@ui/workbench/tutorial-hints/useDismissableTutorialMessage.tsx';
 import { getExtensionCategoryLabel } from './ExtensionRegistry.ts';
 
 export const StoreSearchHeader = ({

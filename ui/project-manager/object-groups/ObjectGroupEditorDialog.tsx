@@ -7,7 +7,7 @@ import type { ObjectsContainer } from '@platform/core-library/objects/ObjectsCon
 import type { Project } from '@platform/core-library/project/Project.ts';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
-import { useDismissableTutorialMessage } from '@ui/home/useDismissableTutorialMessage.tsx';
+import { useDismissableTutorialMessage } from '@ui/workbench/tutorial-hints/useDismissableTutorialMessage.tsx';
 import { useSerializableObjectCancelableEditor } from '@ui/workbench/useSerializableObjectCancelableEditor.ts';
 import { FlatButton } from '@ui/kit/buttons/FlatButton.tsx';
 import { HelpButton } from '@ui/kit/buttons/HelpButton.tsx';

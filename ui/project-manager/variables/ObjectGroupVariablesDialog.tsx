@@ -11,7 +11,7 @@ import { FlatButton } from '@ui/kit/buttons/FlatButton.tsx';
 import { HelpButton } from '@ui/kit/buttons/HelpButton.tsx';
 import { Dialog } from '@ui/kit/dialog/Dialog.tsx';
 import { DialogPrimaryButton } from '@ui/kit/dialog/DialogPrimaryButton.tsx';
-import { useDismissableTutorialMessage } from '@ui/home/useDismissableTutorialMessage.tsx';
+import { useDismissableTutorialMessage } from '@ui/workbench/tutorial-hints/useDismissableTutorialMessage.tsx';
 import { HotReloadPreviewButton, type HotReloadPreviewButtonProps } from '@ui/workbench/preview/HotReloadPreviewButton.tsx';
 import { useGroupVariablesEditing } from './useGroupVariablesEditing.ts';
 import { GroupVariablesList, groupVariablesHelpPagePath as helpPagePath } from './GroupVariablesList.tsx';

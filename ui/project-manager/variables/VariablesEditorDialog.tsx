@@ -14,7 +14,7 @@ import { Dialog } from '@ui/kit/dialog/Dialog.tsx';
 import { DialogPrimaryButton } from '@ui/kit/dialog/DialogPrimaryButton.tsx';
 import { Tabs } from '@ui/kit/tabs/Tabs.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
-import { useDismissableTutorialMessage } from '@ui/home/useDismissableTutorialMessage.tsx';
+import { useDismissableTutorialMessage } from '@ui/workbench/tutorial-hints/useDismissableTutorialMessage.tsx';
 import { HotReloadPreviewButton, type HotReloadPreviewButtonProps } from '@ui/workbench/preview/HotReloadPreviewButton.tsx';
 import { VariablesList } from './VariablesList.tsx';
 import {

@@ -29,6 +29,8 @@ const completeBuild = {
 };
 const pendingBuild = { id: 'b2', userId: uid, gameId: 'g1', type: 'web-build', status: 'pending', archivePath: '/upload/build/kimUid/b.zip', createdAt: 12, updatedAt: 12 };
 const answered = ({ archivePath: _stored, ...build }: Record<string, unknown>) => build;
+const game = { id: 'g1', ownerIds: [uid], authorIds: [uid], gameName: 'Kept game', cachedCurrentSlug: { username: 'kim', gameSlug: 'kept' } };
+const featuring = { gameId: 'g1', featuring: 'featuring-basic', expiresAt: 2_000_000_000, userId: uid };
 const purchase = { id: 'pu1', productId: 'pack', productType: 'ASSET_PACK', buyerId: uid, receiverId: uid, usageType: 'default', createdAt: 3 };
 
 const writeOldFolder = (folder: string) => {
@@ -42,6 +44,8 @@ const writeOldFolder = (folder: string) => {
       projectVersions: { p1: versions },
       purchases: [purchase],
       builds: { b1: completeBuild, b2: pendingBuild },
+      games: { g1: game },
+      gameFeaturings: [featuring],
       files: Object.fromEntries(
         Object.entries(files).map(([filePath, file]) => [filePath, { contentType: file.contentType, base64: file.bytes.toString('base64') }])
       ),
@@ -67,6 +71,8 @@ const readRoutes: Array<[string, (services: RunningWebServices, token: string, c
   ['the versions, newest first', (services, token) => body(call(services, 'GET', `/project/project/p1/version?userId=${uid}`, { token })), [...versions].reverse()],
   ['a version', (services, token) => body(call(services, 'GET', `/project/project/p1/version/v2?userId=${uid}`, { token })), versions[1]],
   ['the user record', (services, token) => body(call(services, 'GET', `/user/user/${uid}?userId=${uid}`, { token })), expect.objectContaining({ username: 'kim', credits: 40 })],
+  ['the games', (services, token) => body(call(services, 'GET', `/game/game?userId=${uid}`, { token })), [game]],
+  ['the featurings of a game', (services, token) => body(call(services, 'GET', `/game/game-featuring?gameId=g1&userId=${uid}`, { token })), [featuring]],
   ['the purchases', (services, token) => body(call(services, 'GET', `/shop/purchase?userId=${uid}&role=buyer`, { token })), [purchase]],
   // The pending build's job never existed in the old folder: it ends rather than waits for good.
   ['the builds of a game', (services, token) => body(call(services, 'GET', `/build/build?gameId=g1&userId=${uid}`, { token })), [answered(completeBuild), answered({ ...pendingBuild, status: 'error', failureReason: expect.stringContaining('did not survive the import') })]],

@@ -20,9 +20,11 @@ import { BadgeRecords, NotificationRecords, type BadgeRecord, type NotificationR
 import { SigningCredentials } from './SigningCredentials.ts';
 import { TeamRecords, type TeamInvitationRecord } from './TeamRecords.ts';
 import { UserRecords } from './UserRecords.ts';
+import { GameRecords, type GameFeaturingRecord } from './GameRecords.ts';
 import type { StoredFiles } from './StoredFiles.ts';
 import { SIGN_IN_DATA_FILE_NAME } from './SignInStore.ts';
 import {
+  type GameRecord,
   WEB_SERVICES_DATA_FILE_NAME,
   emptyRecords,
   hasRecordDocuments,
@@ -140,7 +142,7 @@ const importedBuild = (saved: Row): BuildRecord => {
 
 const isAmount = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value >= 0;
 
-/** Puts the credits, purchases, earnings, usages and builds on their tables, and the other records in their document. */
+/** Puts the records on their tables, and the catalogue in its document. */
 const importRecords = async (database: Database, transaction: Queryable, saved: Row): Promise<void> => {
   const credits = new CreditBalances(database);
   const purchases = new Purchases(database);
@@ -155,6 +157,7 @@ const importRecords = async (database: Database, transaction: Queryable, saved: 
   const badges = new BadgeRecords(database);
   const notifications = new NotificationRecords(database);
   const signingCredentials = new SigningCredentials(database);
+  const games = new GameRecords(database);
   const records = emptyRecords();
   loadRecords(records, saved);
   for (const [userId, user] of Object.entries((saved.users ?? {}) as Record<string, UserRecord & { credits?: unknown }>)) {
@@ -191,6 +194,9 @@ const importRecords = async (database: Database, transaction: Queryable, saved: 
   for (const request of Object.values((saved.aiRequests ?? {}) as Record<string, Row>)) await generation.insertRequest(request, transaction);
   for (const event of Object.values((saved.aiGeneratedEvents ?? {}) as Record<string, Row>)) await generation.insertEvent(event, transaction);
   for (const build of Object.values((saved.builds ?? {}) as Record<string, Row>)) await builds.insert(importedBuild(build), transaction);
+  for (const [gameId, game] of Object.entries((saved.games ?? {}) as Record<string, GameRecord>)) await games.put({ ...game, id: gameId }, transaction);
+  for (const featuring of Array.isArray(saved.gameFeaturings) ? (saved.gameFeaturings as GameFeaturingRecord[]) : [])
+    await games.addFeaturing(featuring, transaction);
   await writeRecordDocuments(transaction, records);
 };
 

@@ -13,6 +13,7 @@ import { SigningCredentials } from './SigningCredentials.ts';
 import { SubscriptionRecords } from './SubscriptionRecords.ts';
 import { TeamRecords } from './TeamRecords.ts';
 import { UserRecords } from './UserRecords.ts';
+import { GameRecords } from './GameRecords.ts';
 
 export type Row = Record<string, unknown>;
 
@@ -60,8 +61,6 @@ export type PurchaseRecord = Row & {
 export type GameRecord = Row & { id: string; ownerIds: string[]; authorIds: string[] };
 
 export type WebServicesData = {
-  games: Record<string, GameRecord>;
-  gameFeaturings: Row[];
   catalogue: Catalogue;
 };
 
@@ -69,27 +68,15 @@ export type WebServicesData = {
 export const keyedRecord = <T>(entries?: Record<string, T>): Record<string, T> =>
   Object.assign(Object.create(null) as Record<string, T>, entries);
 
-const keyedStores = [
-  'games',
-] as const;
-const listStores = ['gameFeaturings'] as const;
-
 export const emptyRecords = (): WebServicesData => ({
-  ...(Object.fromEntries(keyedStores.map((name) => [name, keyedRecord()])) as Pick<
-    WebServicesData,
-    (typeof keyedStores)[number]
-  >),
-  gameFeaturings: [],
   catalogue: makeSeedCatalogue(),
 });
 
 /** The state file of the previous version of the services, imported once into the database. */
 export const WEB_SERVICES_DATA_FILE_NAME = 'web-services-records.json';
 
-/** Fills `data` from a saved state, store by store: a saved key never replaces more than its own store, nor a prototype. */
+/** Fills `data` from a saved state. */
 export const loadRecords = (data: WebServicesData, saved: Partial<WebServicesData>): void => {
-  for (const name of keyedStores) if (saved[name]) data[name] = keyedRecord<unknown>(saved[name]) as never;
-  for (const name of listStores) if (Array.isArray(saved[name])) data[name] = saved[name] as never;
   if (saved.catalogue) data.catalogue = saved.catalogue;
 };
 
@@ -124,6 +111,7 @@ export class WebServicesStore {
   readonly projects: ProjectRecords;
   readonly generation: GenerationRecords;
   readonly users: UserRecords;
+  readonly games: GameRecords;
   readonly subscriptions: SubscriptionRecords;
   readonly teams: TeamRecords;
   readonly badges: BadgeRecords;
@@ -147,6 +135,7 @@ export class WebServicesStore {
     this.projects = new ProjectRecords(database);
     this.generation = new GenerationRecords(database);
     this.users = new UserRecords(database);
+    this.games = new GameRecords(database);
     this.subscriptions = new SubscriptionRecords(database);
     this.teams = new TeamRecords(database);
     this.badges = new BadgeRecords(database);

@@ -1,5 +1,6 @@
 // A database of the version that kept records as one document per kind, brought to the tables.
 import { sayWhetherServerRuns, testBackends } from '@test/services/testDatabases.ts';
+import { GameRecords } from '../GameRecords.ts';
 import { BadgeRecords, NotificationRecords } from '../BadgeRecords.ts';
 import { SigningCredentials } from '../SigningCredentials.ts';
 import { SubscriptionRecords } from '../SubscriptionRecords.ts';
@@ -11,7 +12,14 @@ import { migrate, readMigrations } from './Migrations.ts';
 const documents = {
   users: { ann: { id: 'ann', email: 'Ann@School.test', username: 'Ann', fullName: 'Ann Lee' }, bob: { id: 'bob', email: 'bob@school.test', username: '' } },
   subscriptions: { ann: { userId: 'ann', planId: 'tessarin_sennet', pricingSystemId: 'sennet-monthly' } },
-  games: { g1: { id: 'g1', ownerIds: ['ann'], authorIds: [] } },
+  games: {
+    g2: { id: 'g2', ownerIds: ['ann', 'bob'], authorIds: [], createdAt: 2, cachedCurrentSlug: { username: 'ann', gameSlug: 'run' } },
+    g1: { id: 'g1', ownerIds: ['ann'], authorIds: [], createdAt: 1, cachedCurrentSlug: { username: 'Ann', gameSlug: 'Run' } },
+  },
+  gameFeaturings: [
+    { gameId: 'g1', featuring: 'featuring-basic', expiresAt: 100, userId: 'ann' },
+    { gameId: 'g1', featuring: 'featuring-pro', expiresAt: 50, userId: 'ann' },
+  ],
   teams: { t1: { id: 't1', ownerId: 'ann', seats: 3, adminIds: [], memberIds: ['bob'] }, t2: { id: 't2', memberIds: [] } },
   teamInvitations: {
     i2: { id: 'i2', teamId: 't1', userId: 'bob', email: 'bob@school.test', status: 'accepted', createdAt: 2 },
@@ -34,7 +42,7 @@ describe.each(testBackends)('on the $name database', ({ open }) => {
   });
   afterEach(() => database.close());
 
-  test('the documents of each moved kind become rows, and the kinds that stay documents stay', async () => {
+  test('the documents of each moved kind become rows', async () => {
     const migrations = readMigrations();
     // The database as the version before the move left it.
     await migrate(database, migrations.slice(0, migrations.findIndex(({ name }) => name === 'accounts')));
@@ -56,7 +64,13 @@ describe.each(testBackends)('on the $name database', ({ open }) => {
     expect(await new NotificationRecords(database).newestOf('ann', 10)).toEqual([...documents.notifications.ann].reverse());
     expect(await new SigningCredentials(database).listOf('ann')).toEqual(documents.signingCredentials.ann);
     const left = await database.query<{ name: string }>('SELECT name FROM record_documents ORDER BY name');
-    expect(left.map(({ name }) => name)).toEqual(['games']);
+    expect(left).toEqual([]);
+    const games = new GameRecords(database);
+    expect(await games.ofOwner('ann')).toEqual([documents.games.g1, documents.games.g2]);
+    expect(await games.ofOwner('bob')).toEqual([documents.games.g2]);
+    // Slugs that differed only by their case stay with the first game by id.
+    expect(await games.bySlug('ANN', 'RUN')).toEqual(documents.games.g1);
+    expect(await games.featuringsOf('g1')).toEqual(documents.gameFeaturings);
   });
 });
 sayWhetherServerRuns();

@@ -50,7 +50,6 @@ export const registerBuildRoutes = (
   { records, queue }: { records: BuildRecords; queue: BuildQueue }
 ): void => {
   const { router, store } = context;
-  const data = store.data;
   const base = '/build';
 
   const ownBuild = async (exchange: HttpExchange): Promise<BuildRecord> => {
@@ -72,7 +71,7 @@ export const registerBuildRoutes = (
     const targets = requireQuery(exchange, 'targets').split(',');
     if (targets.some((target) => !Object.hasOwn(allowedTargets, target)))
       throw new HttpError(400, 'build/unknown-target', `Unknown target for ${type}.`);
-    const game = data.games[gameId];
+    const game = await store.games.get(gameId);
     if (game && !game.ownerIds.includes(userId))
       throw new HttpError(403, 'build/not-game-owner', 'Not an owner of this game.');
     const archivePath = `${HostPrefixes.uploads}${userUploadPath('build', userId, key)}`;

@@ -37,7 +37,7 @@ export const registerFeedbackRoutes = (context: ServicesContext): void => {
   const base = '/play/game/:gameId/comment';
 
   router.add('POST', base, async (exchange) => {
-    const game = store.data.games[exchange.params.gameId];
+    const game = await store.games.get(exchange.params.gameId);
     if (!game || !game.publicWebBuildId) throw new HttpError(404, 'game/not-found', 'No such public game.');
     if (game.acceptsGameComments !== true) throw new HttpError(403, 'comment/not-accepted', 'This game does not collect feedback.');
     // A signed-in player is named by the account; anyone else by the name given, if any.

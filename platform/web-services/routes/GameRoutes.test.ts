@@ -11,7 +11,7 @@ describe('access lists of a game', () => {
       token,
       body: { gameId: 'acl-game', newAcls: { ownership: ownerAcls(...ownership), author: ownerAcls(...author) } },
     });
-  const gameOf = () => running.services.store.data.games['acl-game'];
+  const gameOf = async () => (await running.services.store.games.get('acl-game'))!;
 
   beforeAll(async () => {
     owner = await issueToken(running.services, 'acl-owner');
@@ -21,23 +21,42 @@ describe('access lists of a game', () => {
 
   test('an owner names other existing users as owners and authors', async () => {
     expect((await setAcls(owner, 'acl-owner', ['acl-owner', 'acl-friend'], ['acl-friend'])).status).toBe(200);
-    expect(gameOf()).toMatchObject({ ownerIds: ['acl-owner', 'acl-friend'], authorIds: ['acl-friend'] });
+    expect(await gameOf()).toMatchObject({ ownerIds: ['acl-owner', 'acl-friend'], authorIds: ['acl-friend'] });
   });
 
   test.each([
     { case: 'an unknown owner', ownership: ['acl-owner', 'nobody-here'], author: ['acl-owner'] },
     { case: 'an unknown author', ownership: ['acl-owner'], author: ['nobody-here'] },
   ])('a list naming $case is refused and leaves the lists as they were', async ({ ownership, author }) => {
-    const before = { ownerIds: [...gameOf().ownerIds], authorIds: [...gameOf().authorIds] };
+    const { ownerIds, authorIds } = await gameOf();
+    const before = { ownerIds, authorIds };
     const answer = await setAcls(owner, 'acl-owner', ownership, author);
     expect([answer.status, answer.body.code]).toEqual([400, 'game-acls/unknown-user']);
-    expect(gameOf()).toMatchObject(before);
+    expect(await gameOf()).toMatchObject(before);
   });
 
   test('a user who does not own the game is refused', async () => {
     const stranger = await issueToken(running.services, 'acl-stranger');
     const answer = await setAcls(stranger, 'acl-stranger', ['acl-stranger'], ['acl-stranger']);
     expect(answer.status).toBe(403);
-    expect(gameOf().ownerIds).not.toContain('acl-stranger');
+    expect((await gameOf()).ownerIds).not.toContain('acl-stranger');
   });
+});
+
+test("a game's slugs are its own whatever their case, and its page address follows them", async () => {
+  const first = await issueToken(running.services, 'slug-first');
+  const second = await issueToken(running.services, 'slug-second');
+  await call(running.services, 'POST', '/game/game/slug-a?userId=slug-first', { token: first, body: {} });
+  await call(running.services, 'POST', '/game/game/slug-b?userId=slug-second', { token: second, body: {} });
+  const setSlug = (token: string, userId: string, gameId: string, userSlug: string, gameSlug: string) =>
+    call(running.services, 'POST', `/game/game/action/set-slug?userId=${userId}`, { token, body: { gameId, userSlug, gameSlug } });
+
+  expect((await setSlug(first, 'slug-first', 'slug-a', 'Maker', 'Runner')).status).toBe(200);
+  const clash = await setSlug(second, 'slug-second', 'slug-b', 'maker', 'RUNNER');
+  expect([clash.status, clash.body.code]).toEqual([409, 'game-slug/already-used']);
+  expect(await running.services.store.games.bySlug('MAKER', 'runner')).toMatchObject({ id: 'slug-a' });
+  expect((await running.services.store.games.get('slug-b'))!.cachedCurrentSlug).toBeUndefined();
+  // Once the first game moves to other slugs, the old ones are free.
+  expect((await setSlug(first, 'slug-first', 'slug-a', 'Maker', 'Runner-2')).status).toBe(200);
+  expect((await setSlug(second, 'slug-second', 'slug-b', 'maker', 'runner')).status).toBe(200);
 });

@@ -37,8 +37,10 @@ export const registerGameRoutes = (context: ServicesContext): void => {
     const ownerIds = await aclIds(newAcls.ownership);
     if (!ownerIds.length) throw new HttpError(400, 'game-acls/no-owner', 'A game keeps one owner at least.');
     const authorIds = await aclIds(newAcls.author);
-    game.ownerIds = ownerIds;
-    game.authorIds = authorIds;
+    await store.games.update(game.id, (saved) => {
+      saved.ownerIds = ownerIds;
+      saved.authorIds = authorIds;
+    });
     sendJson(exchange, 200, { gameId: game.id, ownerIds, authorIds });
   });
 
@@ -50,12 +52,10 @@ export const registerGameRoutes = (context: ServicesContext): void => {
     const gameSlug = requireText(body, 'gameSlug');
     if (!slugPattern.test(userSlug) || !slugPattern.test(gameSlug))
       throw new HttpError(400, 'game-slug/invalid', 'Invalid slug.');
-    const taken = Object.values(data.games).some(
-      (other) => other.id !== game.id && (other.cachedCurrentSlug as Row | undefined)?.gameSlug === gameSlug &&
-        (other.cachedCurrentSlug as Row | undefined)?.username === userSlug
-    );
-    if (taken) throw new HttpError(409, 'game-slug/already-used', 'This slug is used.');
-    game.cachedCurrentSlug = { username: userSlug, gameSlug };
+    // Slugs another game holds are refused by the games' table.
+    await store.games.update(game.id, (saved) => {
+      saved.cachedCurrentSlug = { username: userSlug, gameSlug };
+    });
     sendJson(exchange, 200, { gameId: game.id, userSlug, gameSlug });
   });
 
@@ -69,7 +69,7 @@ export const registerGameRoutes = (context: ServicesContext): void => {
     await store.saveWith(async (transaction) => {
       await spendCredits(store, transaction, userId, Number(plan.creditsAmount), 'game-featuring/not-enough-credits');
       const expiresAt = Math.floor(Date.now() / 1000) + 7 * 24 * 3600;
-      data.gameFeaturings.push({ gameId: game.id, featuring: usageType, expiresAt, userId });
+      await store.games.addFeaturing({ gameId: game.id, featuring: usageType, expiresAt, userId }, transaction);
     });
     sendJson(exchange, 200, {});
   });
@@ -77,15 +77,20 @@ export const registerGameRoutes = (context: ServicesContext): void => {
   router.add('POST', `${base}/game/:gameId`, async (exchange) => {
     const userId = requireUser(context, exchange);
     const body = await readRecord(exchange);
-    const existing = data.games[exchange.params.gameId];
-    if (existing && !existing.ownerIds.includes(userId))
-      throw new HttpError(403, 'game-creation/not-owner', 'This game belongs to somebody else.');
-    if (!existing && Object.values(data.games).filter((game) => game.ownerIds.includes(userId)).length >= MAX_GAMES_PER_USER)
-      throw new HttpError(400, 'game-creation/too-many-games', 'Too many games.');
-    const game: GameRecord = existing ?? { id: exchange.params.gameId, ownerIds: [userId], authorIds: [userId], createdAt: Date.now() };
-    for (const key of ['gameName', 'authorName', 'templateSlug', 'savedStatus'])
-      if (body[key] !== undefined) game[key] = body[key];
-    data.games[game.id] = game;
+    const game = await store.database.transaction(async (transaction) => {
+      // One registration of an owner at a time, so that two at once count each other.
+      await transaction.query('SELECT pg_advisory_xact_lock(hashtext($1))', [`games-of:${userId}`]);
+      const existing = await store.games.get(exchange.params.gameId, transaction);
+      if (existing && !existing.ownerIds.includes(userId))
+        throw new HttpError(403, 'game-creation/not-owner', 'This game belongs to somebody else.');
+      if (!existing && (await store.games.countOfOwner(userId, transaction)) >= MAX_GAMES_PER_USER)
+        throw new HttpError(400, 'game-creation/too-many-games', 'Too many games.');
+      const game: GameRecord = existing ?? { id: exchange.params.gameId, ownerIds: [userId], authorIds: [userId], createdAt: Date.now() };
+      for (const key of ['gameName', 'authorName', 'templateSlug', 'savedStatus'])
+        if (body[key] !== undefined) game[key] = body[key];
+      await store.games.put(game, transaction);
+      return game;
+    });
     sendJson(exchange, 200, game);
   });
 
@@ -97,10 +102,13 @@ export const registerGameRoutes = (context: ServicesContext): void => {
   });
 
   router.add('PATCH', `${base}/game/:gameId`, async (exchange) => {
-    const game = await ownedGame(exchange.params.gameId, requireUser(context, exchange));
+    const { id } = await ownedGame(exchange.params.gameId, requireUser(context, exchange));
     const body = await readRecord(exchange);
-    for (const key of updatableFields) if (body[key] !== undefined) game[key] = body[key];
-    game.updatedAt = Date.now();
+    const game = await store.games.update(id, (saved) => {
+      for (const key of updatableFields) if (body[key] !== undefined) saved[key] = body[key];
+      saved.updatedAt = Date.now();
+    });
+    if (!game) throw new HttpError(404, 'game/not-found', 'No such game.');
     sendJson(exchange, 200, game);
   });
 
@@ -110,17 +118,17 @@ export const registerGameRoutes = (context: ServicesContext): void => {
 
   router.add('DELETE', `${base}/game/:gameId`, async (exchange) => {
     const game = await ownedGame(exchange.params.gameId, requireUser(context, exchange));
-    delete data.games[game.id];
+    await store.games.delete(game.id);
     sendJson(exchange, 200, {});
   });
 
-  router.add('GET', `${base}/game`, (exchange) => {
+  router.add('GET', `${base}/game`, async (exchange) => {
     const userId = requireUser(context, exchange);
-    sendJson(exchange, 200, Object.values(data.games).filter((game) => game.ownerIds.includes(userId)));
+    sendJson(exchange, 200, await store.games.ofOwner(userId));
   });
 
   router.add('GET', `${base}/public-game/:gameId`, async (exchange) => {
-    const game = data.games[exchange.params.gameId];
+    const game = await store.games.get(exchange.params.gameId);
     if (!game) throw new HttpError(404, 'game/not-found', 'No such public game.');
     // Its people are shown by their public names; the page address by its two slugs.
     const { ownerIds, authorIds, ...publicGame } = game;
@@ -140,7 +148,7 @@ export const registerGameRoutes = (context: ServicesContext): void => {
   router.add('GET', `${base}/game-featuring`, async (exchange) => {
     const userId = requireUser(context, exchange);
     const game = await ownedGame(requireQueryId(exchange, 'gameId'), userId);
-    sendJson(exchange, 200, data.gameFeaturings.filter((featuring) => featuring.gameId === game.id));
+    sendJson(exchange, 200, await store.games.featuringsOf(game.id));
   });
 
   router.add('GET', `${base}/marketing-plan`, async (exchange) => {

@@ -54,14 +54,14 @@ const gamePagePolicy = (origin: string, game: GameRecord) =>
 
 export const registerGamesPlatformPageRoutes = ({ router, store }: ServicesContext): void => {
   const sessions = new PlaySessionRecords(store.database);
-  const publicGame = (gameId: string): GameRecord => {
-    const game = store.data.games[gameId];
+  const publicGame = async (gameId: string): Promise<GameRecord> => {
+    const game = await store.games.get(gameId);
     if (!game?.publicWebBuildId) throw new HttpError(404, 'game/not-found', 'No such public game.');
     return game;
   };
 
-  router.add('GET', `${GAMES_PLATFORM_PREFIX}/games/:gameId`, (exchange) => {
-    const game = publicGame(exchange.params.gameId);
+  router.add('GET', `${GAMES_PLATFORM_PREFIX}/games/:gameId`, async (exchange) => {
+    const game = await publicGame(exchange.params.gameId);
     const name = escapeHtml(String(game.gameName ?? game.id));
     const frame = escapeHtml(`${buildPagePath(String(game.publicWebBuildId))}index.html`);
     sendBytes(
@@ -76,19 +76,16 @@ export const registerGamesPlatformPageRoutes = ({ router, store }: ServicesConte
   });
 
   router.add('POST', `${GAMES_PLATFORM_PREFIX}/games/:gameId/view`, async (exchange) => {
-    const game = publicGame(exchange.params.gameId);
+    const game = await publicGame(exchange.params.gameId);
     const sessionId = newId() + newId();
     await sessions.insertView(sessionId, game.id, Date.now());
     sendJson(exchange, 200, { sessionId });
   });
 
   // A game's address by its slugs leads to its page.
-  router.add('GET', `${GAMES_PLATFORM_PREFIX}/:userSlug/:gameSlug`, (exchange) => {
+  router.add('GET', `${GAMES_PLATFORM_PREFIX}/:userSlug/:gameSlug`, async (exchange) => {
     const { userSlug, gameSlug } = exchange.params;
-    const game = Object.values(store.data.games).find((candidate) => {
-      const slug = candidate.cachedCurrentSlug as { username?: string; gameSlug?: string } | undefined;
-      return slug?.username?.toLowerCase() === userSlug.toLowerCase() && slug.gameSlug?.toLowerCase() === gameSlug.toLowerCase();
-    });
+    const game = await store.games.bySlug(userSlug, gameSlug);
     if (!game?.publicWebBuildId) throw new HttpError(404, 'game/not-found', 'No such public game.');
     const query = exchange.query.size ? `?${exchange.query}` : '';
     exchange.response.writeHead(302, { Location: `${gamePagePath(game.id)}${query}` }).end();
@@ -109,7 +106,7 @@ export const registerGamesPlatformPageRoutes = ({ router, store }: ServicesConte
     const { userId } = exchange.params;
     const user = await store.users.get(userId);
     const theme = exchange.query.get('theme') === 'dark' ? 'dark' : 'light';
-    const games = Object.values(store.data.games).filter((game) => game.ownerIds.includes(userId));
+    const games = await store.games.ofOwner(userId);
     const gameButtons = games
       .map((game) => {
         const name = escapeHtml(String(game.gameName ?? game.id));

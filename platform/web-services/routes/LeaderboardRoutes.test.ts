@@ -136,7 +136,9 @@ test('a copied game duplicates leaderboards of a game its owner has, or of a pub
     body: { sourceGameId: source.gameId, sourceLeaderboardId: leaderboard.id },
   });
   expect(foreign.status).toBe(404);
-  running.services.store.data.games[source.gameId].publicWebBuildId = 'build1';
+  await running.services.store.games.update(source.gameId, (game) => {
+    game.publicWebBuildId = 'build1';
+  });
   const published = await call(running.services, 'POST', '/play/game/strangers-game/action/duplicate-leaderboard?userId=stranger', {
     token: stranger,
     body: { sourceGameId: source.gameId, sourceLeaderboardId: leaderboard.id },

@@ -171,7 +171,7 @@ export const registerLeaderboardRoutes = (context: ServicesContext, options: Lea
   router.add('POST', `${base}/action/duplicate-leaderboard`, async (exchange) => {
     const { userId, gameId } = await ownerOf(exchange);
     const body = await readRecord(exchange);
-    const sourceGame = store.data.games[requireId(body, 'sourceGameId')];
+    const sourceGame = await store.games.get(requireId(body, 'sourceGameId'));
     if (!sourceGame || (!sourceGame.ownerIds.includes(userId) && !sourceGame.publicWebBuildId))
       throw new HttpError(404, 'game/not-found', 'No such game.');
     const source = await leaderboardOf(sourceGame.id, requireId(body, 'sourceLeaderboardId'));

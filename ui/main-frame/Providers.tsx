@@ -8,7 +8,7 @@ import { AppThemeProvider } from '@ui/kit/theme/AppThemeProvider.tsx';
 import { AlertProvider } from '@ui/kit/alerts/AlertProvider.tsx';
 import { MessageCatalogLoader } from '@ui/locales/MessageCatalogLoader.tsx';
 import { Trans } from '@ui/locales/Trans.tsx';
-import { InAppTutorialProvider } from '@ui/home/InAppTutorialProvider.tsx';
+import { InAppTutorialProvider } from '@ui/home/in-app-tutorials/InAppTutorialProvider.tsx';
 import { TutorialsProvider } from '@ui/home/TutorialsProvider.tsx';
 import { AnnouncementsProvider } from '@ui/home/AnnouncementsProvider.tsx';
 import type { Authentication } from '@ui/account/Authentication.ts';

@@ -13,6 +13,7 @@ import type { ExtensionShortHeader } from './ExtensionStoreContext.ts';
 import { byName } from './ExtensionRegistry.ts';
 import { getRequiredExtensionInstallation } from './RequiredExtensionInstallation.ts';
 import { useInstallExtension, type UpdateMode } from './useInstallExtension.ts';
+import { withRunningLesson } from '@test/fixtures/in-app-tutorials/runningLesson.ts';
 
 let services: StandInServices;
 let registry: Record<string, ExtensionShortHeader>;
@@ -48,7 +49,7 @@ const renderInstall = (answer: boolean, tutorialRunning = false) => {
   const alerts = answeringAlerts(() => answer);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <alerts.Provider>
-      <InAppTutorialContext.Provider value={{ currentlyRunningInAppTutorial: tutorialRunning ? { id: 'tutorial' } : null }}>
+      <InAppTutorialContext.Provider value={withRunningLesson(tutorialRunning ? 'tutorial' : null)}>
         <EventsFunctionsExtensionsContext.Provider value={loader}>{children}</EventsFunctionsExtensionsContext.Provider>
       </InAppTutorialContext.Provider>
     </alerts.Provider>

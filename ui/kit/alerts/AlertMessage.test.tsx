@@ -11,6 +11,7 @@ import { AlertMessage } from './AlertMessage.tsx';
 import { AlertProvider } from './AlertProvider.tsx';
 import { HideableAlertMessage } from './HideableAlertMessage.tsx';
 import { DismissableInfoBar } from './DismissableInfoBar.tsx';
+import { withRunningLesson } from '@test/fixtures/in-app-tutorials/runningLesson.ts';
 
 const rgbOf = (color: string) => {
   const probe = document.createElement('div');
@@ -91,13 +92,13 @@ describe('HideableAlertMessage', () => {
 describe('DismissableInfoBar', () => {
   it('renders nothing during an in-app tutorial, opens after it, and "Got it" hides it for good', () => {
     const { wrap, showAlertMessage } = withPreferences({});
-    const bar = (tutorial: { id: string } | null) =>
+    const bar = (tutorial: string | null) =>
       wrap(
-        <InAppTutorialContext.Provider value={{ currentlyRunningInAppTutorial: tutorial }}>
+        <InAppTutorialContext.Provider value={withRunningLesson(tutorial)}>
           <DismissableInfoBar identifier="bar" show message="Tip of the day" />
         </InAppTutorialContext.Provider>
       );
-    const { rerender } = render(bar({ id: 'tutorial' }));
+    const { rerender } = render(bar('tutorial'));
     expect(screen.queryByText('Tip of the day')).toBeNull();
     rerender(bar(null));
     expect(screen.getByText('Tip of the day')).toBeTruthy();

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { InAppTutorialContext } from '@ui/core/contracts/Tutorials.ts';
 import { UnsavedChangesContext, type UnsavedChanges } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
 import { useSaveReminder } from './useSaveReminder.tsx';
+import { withRunningLesson } from '@test/fixtures/in-app-tutorials/runningLesson.ts';
 
 const message = 'You have unsaved changes in your project.';
 const minute = 60_000;
@@ -9,7 +10,7 @@ const minute = 60_000;
 const Reminder = ({ onSave, project }: { onSave: () => void; project: object | null }) =>
   useSaveReminder({ onSave, project, isInQuickCustomization: false })();
 
-const setUp = ({ tutorial = null as { id: string } | null } = {}) => {
+const setUp = ({ tutorial = null as string | null } = {}) => {
   let firstChange: number | null = Date.now() - 11 * minute;
   const unsavedChanges: UnsavedChanges = {
     hasUnsavedChanges: true,
@@ -20,7 +21,7 @@ const setUp = ({ tutorial = null as { id: string } | null } = {}) => {
   };
   const onSave = vi.fn(() => unsavedChanges.sealUnsavedChanges());
   const element = (project: object | null) => (
-    <InAppTutorialContext.Provider value={{ currentlyRunningInAppTutorial: tutorial }}>
+    <InAppTutorialContext.Provider value={withRunningLesson(tutorial)}>
       <UnsavedChangesContext.Provider value={unsavedChanges}>
         <Reminder onSave={onSave} project={project} />
       </UnsavedChangesContext.Provider>
@@ -60,7 +61,7 @@ describe('the save reminder', () => {
   });
 
   it('is hidden during an in-app tutorial', () => {
-    setUp({ tutorial: { id: 'flingGame' } });
+    setUp({ tutorial: 'flingGame' });
     advance(10_000);
     expect(screen.queryByText(message)).toBeNull();
   });

@@ -139,7 +139,7 @@ describe('moving through the flow', () => {
 
 describe('texts of a lesson', () => {
   const text = (en: string) => ({ messageByLocale: { en } });
-  test.each([
+  test.each<{ case: string; source: string; data: Record<string, string>; shown: string }>([
     { case: 'a data value', source: 'Hello $(playerName)!', data: { playerName: 'Hero' }, shown: 'Hello Hero!' },
     { case: 'an empty value', source: 'Hello $(playerName)!', data: { playerName: '' }, shown: 'Hello $(playerName)!' },
     { case: 'no value', source: 'Hello $(playerName)!', data: {}, shown: 'Hello $(playerName)!' },

@@ -1,6 +1,9 @@
-// Stand-in of the tutorial hints as the editors show them: the look-up of a hint and a plain card.
+// Tutorial hints as the editors show them: the look-up of a hint, and a card with the tutorial's title
+// and the button that opens it.
 import type { Preferences } from '@ui/core/contracts/Preferences.ts';
+import { useI18n } from '@ui/core/contracts/I18n.ts';
 import type { Tutorial } from '@ui/core/contracts/Tutorials.ts';
+import { selectMessageByLocale, type MessageByLocale } from '@ui/core/utils/selectMessageByLocale.ts';
 import { TutorialButton } from '@ui/kit/share/TutorialButton.tsx';
 
 export const getTutorialHint = (
@@ -17,8 +20,13 @@ export const getTutorialHint = (
   return tutorial;
 };
 
-export const TutorialHintCard = ({ tutorial }: { tutorial: Tutorial }) => (
-  <div className="tutorial-hint-card" data-tutorial-id={tutorial.id}>
-    <TutorialButton tutorialId={tutorial.id} />
-  </div>
-);
+export const TutorialHintCard = ({ tutorial }: { tutorial: Tutorial }) => {
+  const i18n = useI18n();
+  const title = selectMessageByLocale(i18n, tutorial.titleByLocale as MessageByLocale | undefined);
+  return (
+    <div className="tutorial-hint-card" data-tutorial-id={tutorial.id} style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      {title ? <span>{title}</span> : null}
+      <TutorialButton tutorialId={tutorial.id} label={i18n._('Open the tutorial')} />
+    </div>
+  );
+};

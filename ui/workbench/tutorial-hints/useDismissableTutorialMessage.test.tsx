@@ -31,7 +31,7 @@ test('a hint names its tutorial, opens it, and hides for good', () => {
   expect(showTutorialHint).toHaveBeenCalledWith('intro-variables', false);
 });
 
-test.each([
+test.each<{ case: string; hidden: Record<string, boolean>; lesson: string | null }>([
   { case: 'a hidden hint', hidden: { 'intro-variables': true }, lesson: null },
   { case: 'any hint while a lesson runs', hidden: {}, lesson: 'flingGame' },
 ])('$case shows nothing', ({ hidden, lesson }) => {

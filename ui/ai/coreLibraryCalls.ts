@@ -12,6 +12,8 @@ export const coreLibraryCalls: Record<string, readonly string[]> = {
     'insertNewLayout', 'removeLayout', 'setAntialiasingMode', 'setAuthor', 'setDescription', 'setFirstLayout',
     'setGameResolutionSize', 'setMaximumFPS', 'setMinimumFPS', 'setName', 'setOrientation', 'setPackageName',
     'setPixelsRounding', 'setScaleMode', 'setSizeOnStartupMode', 'setVersion',
+    'getAdaptGameResolutionAtRuntime',
+    'setAdaptGameResolutionAtRuntime',
   ],
   Layout: [
     'getEvents', 'getInitialInstances',
@@ -20,7 +22,7 @@ export const coreLibraryCalls: Record<string, readonly string[]> = {
     'stopSoundsOnStartup',
   ],
   Layer: ['getName'],
-  ResourcesManager: ['getAllResourceNames', 'getResource'],
+  ResourcesManager: ['getAllResourceNames', 'getResource', 'hasResource', 'removeResource', 'renameResource'],
   Resource: ['getFile', 'getKind', 'getMetadata'],
   GameplayTestsContainer: ['getTestAt', 'getTestsCount'],
   GameplayTest: ['getDescription', 'getLastRunAt', 'getLastRunStatus', 'getName', 'getSource', 'getType'],
@@ -128,11 +130,16 @@ export const coreLibraryCalls: Record<string, readonly string[]> = {
   ObjectsContainersList: ['getBehaviorsOfObject', 'getTypeOfBehaviorInObjectOrGroup', 'getTypeOfObject'],
   ObjectRefactorer: ['mergeVariableContainers'],
   // Instances.
-  InitialInstance: ['getLayer', 'getObjectName'],
+  InitialInstance: ['getLayer', 'getObjectName', 'getPersistentUuid', 'getVariables'],
   // Casts and plain values of the core module.
   Tz: [
     'asCustomObjectConfiguration', 'asModel3DConfiguration', 'asPanelSpriteConfiguration',
     'asTiledSpriteConfiguration', 'castObject',
   ],
   VectorString: ['delete', 'toJSArray'],
+  ObjectsUsingResourceCollector: ['delete', 'getObjectNames'],
+  ProjectBrowserHelper: ['exposeProjectObjects'],
+  ResourceExposer: ['exposeWholeProjectResources'],
+  ResourcesInUseHelper: ['delete', 'getAll'],
+  SetString: ['has'],
 };

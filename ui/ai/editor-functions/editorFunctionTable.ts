@@ -4,7 +4,9 @@ import type { AiRequestFunctionCall } from '../requests/AiRequest.ts';
 import type { Project } from '../aiCoreTypes.ts';
 import type { EditorCallbacks, EditorFunction } from './EditorFunction.ts';
 import { makeFailureResult } from './EditorFunctionResults.ts';
-import { getGameStarterSummary, serverAnsweredFunctions } from './serverAnsweredFunctions.ts';
+import { serverAnsweredFunctions } from './serverAnsweredFunctions.ts';
+import { projectAndResourcesFunctions } from './projectAndResourcesFunctions.tsx';
+import { variablesFunctions } from './variablesFunctions.tsx';
 import { launchRunScript, renderRunScriptTitle } from '../script-runner/runScript.ts';
 
 /**
@@ -51,10 +53,10 @@ export const editorFunctions: Record<string, EditorFunction> = {
   create_scene: unavailableFunction('create_scene', true),
   inspect_scene_properties_layers_effects: unavailableFunction('inspect_scene_properties_layers_effects', false),
   change_scene_properties_layers_effects_groups: unavailableFunction('change_scene_properties_layers_effects_groups', true),
-  inspect_project_properties_resources: unavailableFunction('inspect_project_properties_resources', false),
-  change_project_properties_resources: unavailableFunction('change_project_properties_resources', true),
-  add_or_edit_variable: unavailableFunction('add_or_edit_variable', true),
-  inspect_variables: unavailableFunction('inspect_variables', false),
+  inspect_project_properties_resources: projectAndResourcesFunctions.inspect_project_properties_resources,
+  change_project_properties_resources: projectAndResourcesFunctions.change_project_properties_resources,
+  add_or_edit_variable: variablesFunctions.add_or_edit_variable,
+  inspect_variables: variablesFunctions.inspect_variables,
   read_full_docs: serverAnsweredFunctions.read_full_docs,
   search_docs: serverAnsweredFunctions.search_docs,
   create_or_update_plan: serverAnsweredFunctions.create_or_update_plan,
@@ -64,7 +66,7 @@ export const editorFunctions: Record<string, EditorFunction> = {
   // Both store or change gameplay tests, so their calls ask before they run.
   run_gameplay_test: unavailableFunction('run_gameplay_test', true),
   change_gameplay_tests: unavailableFunction('change_gameplay_tests', true),
-  read_game_project_json: unavailableFunction('read_game_project_json', false),
+  read_game_project_json: projectAndResourcesFunctions.read_game_project_json,
   search_object_asset_store: serverAnsweredFunctions.search_object_asset_store,
   search_resource_store: serverAnsweredFunctions.search_resource_store,
   generate_events: addSceneEvents,
@@ -73,8 +75,8 @@ export const editorFunctions: Record<string, EditorFunction> = {
 
 /** The functions that need no open project. */
 export const editorFunctionsWithoutProject: Record<string, EditorFunction> = {
-  initialize_project: unavailableFunction('initialize_project', true),
-  get_game_starter_summary: getGameStarterSummary,
+  initialize_project: projectAndResourcesFunctions.initialize_project,
+  get_game_starter_summary: projectAndResourcesFunctions.get_game_starter_summary,
 };
 
 export const getEditorFunction = (name: string): EditorFunction | null =>

@@ -20,8 +20,12 @@ export const coreLibraryCalls: Record<string, readonly string[]> = {
     'getLayer', 'getLayerAt', 'getLayersCount', 'getName', 'getObjects', 'getVariables',
     'hasLayerNamed', 'moveLayer', 'removeLayer', 'setBackgroundColor', 'setStopSoundsOnStartup',
     'stopSoundsOnStartup',
+    'getBackgroundColorBlue',
+    'getBackgroundColorGreen',
+    'getBackgroundColorRed',
+    'getLayers',
   ],
-  Layer: ['getName'],
+  Layer: ['getName', 'getEffects', 'getRenderingType', 'getVisibility', 'setName', 'setVisibility'],
   ResourcesManager: ['getAllResourceNames', 'getResource', 'hasResource', 'removeResource', 'renameResource'],
   Resource: ['getFile', 'getKind', 'getMetadata'],
   GameplayTestsContainer: ['getTestAt', 'getTestsCount'],
@@ -40,8 +44,8 @@ export const coreLibraryCalls: Record<string, readonly string[]> = {
     'getAllBehaviorNames', 'getBehavior', 'getConfiguration', 'getEffects', 'getName', 'getType', 'getVariables',
     'hasBehaviorNamed', 'removeBehavior',
   ],
-  ObjectGroupsContainer: ['count', 'get', 'getAt', 'has'],
-  ObjectGroup: ['getAllObjectsNames', 'getName'],
+  ObjectGroupsContainer: ['count', 'get', 'getAt', 'has', 'insertNew', 'remove'],
+  ObjectGroup: ['getAllObjectsNames', 'getName', 'addObject', 'removeObject', 'setName'],
   ObjectConfiguration: ['getAnimationName', 'getAnimationsCount', 'getProperties'],
   CustomObjectConfiguration: ['getVariantName'],
   SpriteObject: ['getAnimations', 'getPreScale'],
@@ -56,7 +60,7 @@ export const coreLibraryCalls: Record<string, readonly string[]> = {
   Behavior: ['getTypeName'],
   PropertiesContainer: ['getAt', 'getCount'],
   // Variables.
-  VariablesContainer: ['count', 'get', 'getAt', 'getNameAt', 'getPosition', 'has', 'insertNew', 'remove'],
+  VariablesContainer: ['count', 'get', 'getAt', 'getNameAt', 'getPosition', 'has', 'insertNew', 'remove', 'insert'],
   Variable: [
     'castTo', 'getAllChildrenNames', 'getAtIndex', 'getBool', 'getChild', 'getChildAt', 'getChildrenCount',
     'getString', 'getType', 'getValue', 'hasChild', 'isPrimitive', 'pushNew', 'removeAtIndex', 'removeChild',
@@ -95,6 +99,7 @@ export const coreLibraryCalls: Record<string, readonly string[]> = {
   MetadataProvider: [
     'getActionMetadata', 'getConditionMetadata', 'getObjectMetadata', 'isBadBehaviorMetadata', 'isBadEffectMetadata',
     'isBadInstructionMetadata', 'isBadObjectMetadata',
+    'getEffectMetadata',
   ],
   ObjectMetadata: ['getDescription', 'getFullName', 'getName', 'hasDefaultBehavior', 'isPrivate'],
   BehaviorMetadata: [
@@ -142,4 +147,21 @@ export const coreLibraryCalls: Record<string, readonly string[]> = {
   ResourceExposer: ['exposeWholeProjectResources'],
   ResourcesInUseHelper: ['delete', 'getAll'],
   SetString: ['has'],
+  Effect: [
+    'getBooleanParameter', 'getDoubleParameter', 'getEffectType', 'getName', 'getStringParameter',
+    'hasBooleanParameter', 'hasDoubleParameter', 'hasStringParameter', 'setBooleanParameter', 'setDoubleParameter',
+    'setEffectType', 'setName', 'setStringParameter',
+  ],
+  EffectsContainer: [
+    'getEffect', 'getEffectAt', 'getEffectPosition', 'getEffectsCount', 'hasEffectNamed', 'insertNewEffect',
+    'moveEffect', 'removeEffect',
+  ],
+  LayersContainer: [
+    'getLayer', 'getLayerAt', 'getLayerPosition', 'getLayersCount', 'hasLayerNamed', 'insertNewLayer', 'moveLayer',
+    'removeLayer',
+  ],
+  WholeProjectRefactorer: [
+    'addBehaviorAndRequiredBehaviors', 'mergeLayersInScene', 'objectOrGroupRenamedInScene', 'removeLayerInScene',
+    'renameLayerInScene',
+  ],
 };

@@ -7,6 +7,7 @@ import { makeFailureResult } from './EditorFunctionResults.ts';
 import { serverAnsweredFunctions } from './serverAnsweredFunctions.ts';
 import { projectAndResourcesFunctions } from './projectAndResourcesFunctions.tsx';
 import { variablesFunctions } from './variablesFunctions.tsx';
+import { sceneFunctions } from './sceneFunctions.tsx';
 import { launchRunScript, renderRunScriptTitle } from '../script-runner/runScript.ts';
 
 /**
@@ -50,9 +51,9 @@ export const editorFunctions: Record<string, EditorFunction> = {
   read_scene_events: unavailableFunction('read_scene_events', false),
   read_events_source: unavailableFunction('read_events_source', false),
   add_scene_events: addSceneEvents,
-  create_scene: unavailableFunction('create_scene', true),
-  inspect_scene_properties_layers_effects: unavailableFunction('inspect_scene_properties_layers_effects', false),
-  change_scene_properties_layers_effects_groups: unavailableFunction('change_scene_properties_layers_effects_groups', true),
+  create_scene: sceneFunctions.create_scene,
+  inspect_scene_properties_layers_effects: sceneFunctions.inspect_scene_properties_layers_effects,
+  change_scene_properties_layers_effects_groups: sceneFunctions.change_scene_properties_layers_effects_groups,
   inspect_project_properties_resources: projectAndResourcesFunctions.inspect_project_properties_resources,
   change_project_properties_resources: projectAndResourcesFunctions.change_project_properties_resources,
   add_or_edit_variable: variablesFunctions.add_or_edit_variable,

@@ -14,6 +14,7 @@ export const coreLibraryCalls: Record<string, readonly string[]> = {
     'setPixelsRounding', 'setScaleMode', 'setSizeOnStartupMode', 'setVersion',
     'getAdaptGameResolutionAtRuntime',
     'setAdaptGameResolutionAtRuntime',
+    'getSafeName',
   ],
   Layout: [
     'getEvents', 'getInitialInstances',
@@ -24,6 +25,7 @@ export const coreLibraryCalls: Record<string, readonly string[]> = {
     'getBackgroundColorGreen',
     'getBackgroundColorRed',
     'getLayers',
+    'updateBehaviorsSharedData',
   ],
   Layer: ['getName', 'getEffects', 'getRenderingType', 'getVisibility', 'setName', 'setVisibility'],
   ResourcesManager: ['getAllResourceNames', 'getResource', 'hasResource', 'removeResource', 'renameResource'],
@@ -39,14 +41,18 @@ export const coreLibraryCalls: Record<string, readonly string[]> = {
   ObjectsContainer: [
     'getObject', 'getObjectAt', 'getObjectGroups', 'getObjectPosition', 'getObjectsCount', 'hasObjectNamed',
     'insertNewObject', 'removeObject',
+    'getRootFolder',
+    'moveObjectFolderOrObjectToAnotherContainerInFolder',
   ],
   tzObject: [
     'getAllBehaviorNames', 'getBehavior', 'getConfiguration', 'getEffects', 'getName', 'getType', 'getVariables',
     'hasBehaviorNamed', 'removeBehavior',
+    'resetPersistentUuid',
+    'setName',
   ],
   ObjectGroupsContainer: ['count', 'get', 'getAt', 'has', 'insertNew', 'remove'],
   ObjectGroup: ['getAllObjectsNames', 'getName', 'addObject', 'removeObject', 'setName'],
-  ObjectConfiguration: ['getAnimationName', 'getAnimationsCount', 'getProperties'],
+  ObjectConfiguration: ['getAnimationName', 'getAnimationsCount', 'getProperties', 'updateProperty'],
   CustomObjectConfiguration: ['getVariantName'],
   SpriteObject: ['getAnimations', 'getPreScale'],
   SpriteAnimationList: ['getAnimation', 'getAnimationsCount'],
@@ -132,7 +138,9 @@ export const coreLibraryCalls: Record<string, readonly string[]> = {
     'delete', 'getObjectsContainersList', 'makeNewProjectScopedContainersForProject',
     'makeNewProjectScopedContainersForProjectAndLayout',
   ],
-  ObjectsContainersList: ['getBehaviorsOfObject', 'getTypeOfBehaviorInObjectOrGroup', 'getTypeOfObject'],
+  ObjectsContainersList: [
+    'getBehaviorsOfObject', 'getTypeOfBehaviorInObjectOrGroup', 'getTypeOfObject', 'hasObjectOrGroupNamed',
+  ],
   ObjectRefactorer: ['mergeVariableContainers'],
   // Instances.
   InitialInstance: ['getLayer', 'getObjectName', 'getPersistentUuid', 'getVariables'],
@@ -163,5 +171,11 @@ export const coreLibraryCalls: Record<string, readonly string[]> = {
   WholeProjectRefactorer: [
     'addBehaviorAndRequiredBehaviors', 'mergeLayersInScene', 'objectOrGroupRenamedInScene', 'removeLayerInScene',
     'renameLayerInScene',
+    'globalObjectOrGroupRenamed',
+    'globalObjectRemoved',
+    'objectRemovedInScene',
+    'updateBehaviorsSharedData',
   ],
+  ObjectFolderOrObject: ['getObjectNamed', 'hasObjectNamed'],
+  UsedObjectTypeFinder: ['scanProject'],
 };

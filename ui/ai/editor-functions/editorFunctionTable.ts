@@ -8,6 +8,7 @@ import { serverAnsweredFunctions } from './serverAnsweredFunctions.ts';
 import { projectAndResourcesFunctions } from './projectAndResourcesFunctions.tsx';
 import { variablesFunctions } from './variablesFunctions.tsx';
 import { sceneFunctions } from './sceneFunctions.tsx';
+import { objectFunctions } from './objectFunctions.tsx';
 import { launchRunScript, renderRunScriptTitle } from '../script-runner/runScript.ts';
 
 /**
@@ -19,9 +20,9 @@ const unavailableFunction = (name: string, modifiesProject: boolean): EditorFunc
   modifiesProject,
 });
 
-const createObject = unavailableFunction('create_object', true);
-const inspectObjectProperties = unavailableFunction('inspect_object_properties', false);
-const changeObjectProperty = unavailableFunction('change_object_property', true);
+const createObject = objectFunctions.create_object;
+const inspectObjectProperties = objectFunctions.inspect_object_properties;
+const changeObjectProperty = objectFunctions.change_object_property;
 const addSceneEvents = unavailableFunction('add_scene_events', true);
 
 const serverAnsweredNames: ReadonlySet<string> = new Set([...Object.keys(serverAnsweredFunctions), 'get_game_starter_summary']);

@@ -9,6 +9,7 @@ import { projectAndResourcesFunctions } from './projectAndResourcesFunctions.tsx
 import { variablesFunctions } from './variablesFunctions.tsx';
 import { sceneFunctions } from './sceneFunctions.tsx';
 import { objectFunctions } from './objectFunctions.tsx';
+import { plainTextOf } from './shared/plainTextOf.ts';
 import { launchRunScript, renderRunScriptTitle } from '../script-runner/runScript.ts';
 
 /**
@@ -101,7 +102,7 @@ export const getFunctionCallTitle = ({
   try {
     const args = JSON.parse(functionCall.arguments) as Record<string, unknown>;
     const { text } = renderForEditor({ project, args, editorCallbacks, shouldShowDetails: false, editorFunctionCallResultOutput: null });
-    return typeof text === 'string' && text ? text : functionCall.name;
+    return plainTextOf(text) || functionCall.name;
   } catch {
     return functionCall.name;
   }

@@ -28,10 +28,17 @@ export const coreLibraryCalls: Record<string, readonly string[]> = {
     'updateBehaviorsSharedData',
   ],
   Layer: ['getName', 'getEffects', 'getRenderingType', 'getVisibility', 'setName', 'setVisibility'],
-  ResourcesManager: ['getAllResourceNames', 'getResource', 'hasResource', 'removeResource', 'renameResource'],
-  Resource: ['getFile', 'getKind', 'getMetadata'],
-  GameplayTestsContainer: ['getTestAt', 'getTestsCount'],
-  GameplayTest: ['getDescription', 'getLastRunAt', 'getLastRunStatus', 'getName', 'getSource', 'getType'],
+  ResourcesManager: [
+    'getAllResourceNames', 'getResource', 'hasResource', 'removeResource', 'renameResource', 'addResource',
+  ],
+  Resource: ['getFile', 'getKind', 'getMetadata', 'delete', 'setFile', 'setName'],
+  GameplayTestsContainer: [
+    'getTestAt', 'getTestsCount', 'getTest', 'hasTestNamed', 'insertNewTest', 'moveTest', 'removeTest',
+  ],
+  GameplayTest: [
+    'getDescription', 'getLastRunAt', 'getLastRunStatus', 'getName', 'getSource', 'getType', 'setDescription',
+    'setName', 'setSource',
+  ],
   EventsFunctionsExtension: ['getEventsBasedObjects', 'getName'],
   EventsBasedObject: ['getDefaultVariant', 'getPropertyDescriptors', 'getVariants', 'isRenderedIn3D'],
   EventsBasedObjectVariant: ['getAreaMaxX', 'getAreaMaxY', 'getAreaMaxZ', 'getAreaMinX', 'getAreaMinY', 'getAreaMinZ'],
@@ -92,7 +99,7 @@ export const coreLibraryCalls: Record<string, readonly string[]> = {
   Instruction: ['getParameter', 'getParametersCount', 'getSubInstructions', 'getType', 'isAwaited', 'isInverted'],
   Expression: ['getPlainString'],
   // Metadata.
-  JsPlatform: ['get', 'getAllPlatformExtensions'],
+  JsPlatform: ['get', 'getAllPlatformExtensions', 'isExtensionLoaded'],
   VectorPlatformExtension: ['at', 'size'],
   PlatformExtension: [
     'getAllActions', 'getAllActionsForBehavior', 'getAllActionsForObject', 'getAllConditions',

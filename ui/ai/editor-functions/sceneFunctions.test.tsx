@@ -80,6 +80,8 @@ describe('create_scene', () => {
     ['#00ff80', [0, 255, 128]],
     ['crimson', [0, 0, 0]],
     ['255;0', [0, 0, 0]],
+    [' 12 ; 300 ; 4 ', [0, 0, 0]],
+    [' 12 ; 200 ; 4 ', [12, 200, 4]],
   ])('a new scene with the background %s', async (background_color, rgb) => {
     const project = makeProject();
     const result = await launchEditorFunction('create_scene', project, { scene_name: 'Boss', include_ui_layer: true, background_color });

@@ -28,14 +28,17 @@ const quotedList = (names: string[]) => names.map((name) => `"${name}"`).join(',
 const layerNamesOf = (layout: Layout) =>
   Array.from({ length: layout.getLayers().getLayersCount() }, (_, index) => layout.getLayers().getLayerAt(index).getName());
 
-// Only "r;g;b" and "#rrggbb" are colours: anything else, even a text that starts with hexadecimal
-// letters, gives black rather than a colour nobody asked for.
-const colorText = /^\s*\d{1,3}\s*;\s*\d{1,3}\s*;\s*\d{1,3}\s*$|^\s*#[0-9a-f]{6}\s*$/i;
-
-const setBackgroundColor = (layout: Layout, text: string) => {
-  const [red, green, blue] = colorText.test(text) ? hexNumberToRGBArray(rgbOrHexToHexNumber(text.trim())) : [0, 0, 0];
-  layout.setBackgroundColor(red, green, blue);
+// Only "r;g;b" (each from 0 to 255) and "#rrggbb" are colours: anything else, even a text that starts
+// with hexadecimal letters, gives black rather than a colour nobody asked for.
+const readColor = (text: string): [number, number, number] => {
+  const trimmed = text.trim();
+  const parts = trimmed.split(';').map((part) => part.trim());
+  if (parts.length === 3 && parts.every((part) => /^\d{1,3}$/.test(part) && Number(part) <= 255))
+    return parts.map(Number) as [number, number, number];
+  return /^#[0-9a-f]{6}$/i.test(trimmed) ? hexNumberToRGBArray(rgbOrHexToHexNumber(trimmed)) : [0, 0, 0];
 };
+
+const setBackgroundColor = (layout: Layout, text: string) => layout.setBackgroundColor(...readColor(text));
 
 const backgroundColorOf = (layout: Layout) =>
   rgbToHexString(layout.getBackgroundColorRed(), layout.getBackgroundColorGreen(), layout.getBackgroundColorBlue());

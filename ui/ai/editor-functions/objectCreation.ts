@@ -108,6 +108,7 @@ const replaceAssets = async (context: CreationContext, existing: TzObject, isGlo
   const { args } = options;
   if (!['search_terms', 'description', 'two_dimensional_view_kind', 'asset_id'].some((key) => extractStringProperty(args, key)))
     return makeFailureResult(`No search_terms/description/asset_id provided for "${objectName}". Not replaced.`);
+  const { swapAsset } = getProjectOperations(options);
   const container = isGlobal ? project.getObjects() : layout.getObjects();
   const temporaryName = makeUniqueName(`${objectName}Replacement`, (name) => container.hasObjectNamed(name));
   let search: SearchAndInstallAssetResult;
@@ -129,7 +130,7 @@ const replaceAssets = async (context: CreationContext, existing: TzObject, isGlo
     );
   }
   const installedType = installed.getType();
-  const swapped = getProjectOperations(options).swapAsset(project, services.RendererResourcesLoader, existing, installed, search.assetShortHeader);
+  const swapped = swapAsset(project, services.RendererResourcesLoader, existing, installed, search.assetShortHeader);
   removeObjects(container, search.createdObjects);
   tellObjectsModified(context, false);
   // A swap between types changes nothing: saying it worked would send the AI on with a wrong object.

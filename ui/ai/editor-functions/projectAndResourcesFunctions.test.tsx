@@ -242,6 +242,19 @@ describe('change_project_properties_resources, resources', () => {
     project.delete();
   });
 
+  test('without the editors\' operations the call fails before changing anything', async () => {
+    const project = makeProject();
+    const call = launchEditorFunction(
+      'change_project_properties_resources',
+      project,
+      { changed_properties: [{ property_name: 'name', new_value: 'Rocket' }], changed_resources: [{ resource_name: 'hero.png', new_resource_name: 'a.png' }] },
+      { renameResourcesInProject: undefined }
+    );
+    await expect(call).rejects.toThrow('The editor did not provide the "renameResourcesInProject" operation(s).');
+    expect([project.getName(), project.getResourcesManager().hasResource('hero.png')]).toEqual(['Fixture', true]);
+    project.delete();
+  });
+
   test('a resource that only events use is kept', async () => {
     const project = makeProject();
     const action = new tz.Instruction();

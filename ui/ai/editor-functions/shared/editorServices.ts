@@ -103,15 +103,9 @@ const projectOperationNames = [
   'swapAsset',
 ] as const satisfies readonly (keyof ProjectOperations)[];
 
-/** A missing operation fails the call with its name rather than leave the project half changed. */
-export const getProjectOperations = (options: EditorFunctionLaunchOptions): ProjectOperations =>
-  Object.fromEntries(
-    projectOperationNames.map((name) => [
-      name,
-      (...parameters: unknown[]) => {
-        const operation = options[name];
-        if (typeof operation !== 'function') throw new Error(`The editor did not provide the "${name}" operation.`);
-        return operation(...parameters);
-      },
-    ])
-  ) as ProjectOperations;
+/** A missing operation fails the call before anything changes, rather than leave the project half changed. */
+export const getProjectOperations = (options: EditorFunctionLaunchOptions): ProjectOperations => {
+  const missing = projectOperationNames.filter((name) => typeof options[name] !== 'function');
+  if (missing.length) throw new Error(`The editor did not provide the ${missing.map((name) => `"${name}"`).join(', ')} operation(s).`);
+  return Object.fromEntries(projectOperationNames.map((name) => [name, options[name]])) as ProjectOperations;
+};

@@ -55,6 +55,8 @@ export type AskAiEditorProps<Installation, ExtensionHeader extends AiExtensionSh
   gameplayTests: AiGameplayTestsOperations<TestResult>;
   /** The editors' operations that the functions apply to the project (the main frame's). */
   projectOperations: ProjectOperations;
+  /** The renderer's loader of resources, by which the functions measure objects. */
+  rendererResourcesLoader: unknown;
 };
 
 const defaultMode = 'orchestrator';
@@ -161,6 +163,7 @@ export const AskAiEditor = <Installation, ExtensionHeader extends AiExtensionSho
       ...services,
       gameplayTests: props.gameplayTests,
       ...props.projectOperations,
+      RendererResourcesLoader: props.rendererResourcesLoader,
     },
     aiRequestsToProcess,
     aiRequestsById: aiRequestStorage.aiRequests,

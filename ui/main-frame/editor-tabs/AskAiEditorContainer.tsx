@@ -6,6 +6,7 @@ import { useI18n } from '@ui/core/contracts/I18n.ts';
 import type { EditorContainerProps } from '@ui/workbench/editor-tabs/EditorContainer.ts';
 import { AskAiEditor, type AskAiEditorProps } from '@ui/ai/ask-ai/AskAiEditor.tsx';
 import { aiProjectOperations } from '../ai-assistant/aiProjectOperations.ts';
+import { RendererResourcesLoader } from '@ui/resources/RendererResourcesLoader.ts';
 import type { AiGameplayTestsOperations } from '@ui/ai/gameplay-tests/AiGameplayTestsOperations.ts';
 import type { AiStoreOperations } from '@ui/ai/installs/AiStoreOperations.ts';
 import { useInstallAsset } from '@ui/ai/installs/useInstallAssetStandIn.ts';
@@ -28,7 +29,7 @@ import type { AssetShortHeader } from '@ui/stores/AssetShortHeader.ts';
 
 type EditorProps = Omit<
   AskAiEditorProps<RequiredExtensionInstallation, ExtensionShortHeader, AssetShortHeader, GameplayTestResult>,
-  'storeOperations' | 'gameplayTests' | 'projectOperations'
+  'storeOperations' | 'gameplayTests' | 'projectOperations' | 'rendererResourcesLoader'
 >;
 
 const askAiPropNames = [
@@ -87,5 +88,5 @@ export const AskAiEditorContainer = (containerProps: EditorContainerProps) => {
     }),
     [fetchExtensionsAndFilters, translatedExtensionShortHeadersByName, getAssetShortHeaderFromId, installExtension, installAsset]
   );
-  return <AskAiEditor {...props} storeOperations={storeOperations} gameplayTests={gameplayTests} projectOperations={aiProjectOperations} />;
+  return <AskAiEditor {...props} storeOperations={storeOperations} gameplayTests={gameplayTests} projectOperations={aiProjectOperations} rendererResourcesLoader={RendererResourcesLoader} />;
 };

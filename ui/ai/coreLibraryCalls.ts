@@ -12,18 +12,33 @@ export const coreLibraryCalls: Record<string, readonly string[]> = {
     'insertNewLayout', 'removeLayout', 'setAntialiasingMode', 'setAuthor', 'setDescription', 'setFirstLayout',
     'setGameResolutionSize', 'setMaximumFPS', 'setMinimumFPS', 'setName', 'setOrientation', 'setPackageName',
     'setPixelsRounding', 'setScaleMode', 'setSizeOnStartupMode', 'setVersion',
+    'getAdaptGameResolutionAtRuntime',
+    'setAdaptGameResolutionAtRuntime',
+    'getSafeName',
   ],
   Layout: [
     'getEvents', 'getInitialInstances',
     'getLayer', 'getLayerAt', 'getLayersCount', 'getName', 'getObjects', 'getVariables',
     'hasLayerNamed', 'moveLayer', 'removeLayer', 'setBackgroundColor', 'setStopSoundsOnStartup',
     'stopSoundsOnStartup',
+    'getBackgroundColorBlue',
+    'getBackgroundColorGreen',
+    'getBackgroundColorRed',
+    'getLayers',
+    'updateBehaviorsSharedData',
   ],
-  Layer: ['getName'],
-  ResourcesManager: ['getAllResourceNames', 'getResource'],
-  Resource: ['getFile', 'getKind', 'getMetadata'],
-  GameplayTestsContainer: ['getTestAt', 'getTestsCount'],
-  GameplayTest: ['getDescription', 'getLastRunAt', 'getLastRunStatus', 'getName', 'getSource', 'getType'],
+  Layer: ['getName', 'getEffects', 'getRenderingType', 'getVisibility', 'setName', 'setVisibility'],
+  ResourcesManager: [
+    'getAllResourceNames', 'getResource', 'hasResource', 'removeResource', 'renameResource', 'addResource',
+  ],
+  Resource: ['getFile', 'getKind', 'getMetadata', 'delete', 'setFile', 'setName'],
+  GameplayTestsContainer: [
+    'getTestAt', 'getTestsCount', 'getTest', 'hasTestNamed', 'insertNewTest', 'moveTest', 'removeTest',
+  ],
+  GameplayTest: [
+    'getDescription', 'getLastRunAt', 'getLastRunStatus', 'getName', 'getSource', 'getType', 'setDescription',
+    'setName', 'setSource',
+  ],
   EventsFunctionsExtension: ['getEventsBasedObjects', 'getName'],
   EventsBasedObject: ['getDefaultVariant', 'getPropertyDescriptors', 'getVariants', 'isRenderedIn3D'],
   EventsBasedObjectVariant: ['getAreaMaxX', 'getAreaMaxY', 'getAreaMaxZ', 'getAreaMinX', 'getAreaMinY', 'getAreaMinZ'],
@@ -33,14 +48,18 @@ export const coreLibraryCalls: Record<string, readonly string[]> = {
   ObjectsContainer: [
     'getObject', 'getObjectAt', 'getObjectGroups', 'getObjectPosition', 'getObjectsCount', 'hasObjectNamed',
     'insertNewObject', 'removeObject',
+    'getRootFolder',
+    'moveObjectFolderOrObjectToAnotherContainerInFolder',
   ],
   tzObject: [
     'getAllBehaviorNames', 'getBehavior', 'getConfiguration', 'getEffects', 'getName', 'getType', 'getVariables',
     'hasBehaviorNamed', 'removeBehavior',
+    'resetPersistentUuid',
+    'setName',
   ],
-  ObjectGroupsContainer: ['count', 'getAt'],
-  ObjectGroup: ['getAllObjectsNames', 'getName'],
-  ObjectConfiguration: ['getAnimationName', 'getAnimationsCount', 'getProperties'],
+  ObjectGroupsContainer: ['count', 'get', 'getAt', 'has', 'insertNew', 'remove'],
+  ObjectGroup: ['getAllObjectsNames', 'getName', 'addObject', 'removeObject', 'setName'],
+  ObjectConfiguration: ['getAnimationName', 'getAnimationsCount', 'getProperties', 'updateProperty'],
   CustomObjectConfiguration: ['getVariantName'],
   SpriteObject: ['getAnimations', 'getPreScale'],
   SpriteAnimationList: ['getAnimation', 'getAnimationsCount'],
@@ -54,7 +73,7 @@ export const coreLibraryCalls: Record<string, readonly string[]> = {
   Behavior: ['getTypeName'],
   PropertiesContainer: ['getAt', 'getCount'],
   // Variables.
-  VariablesContainer: ['count', 'get', 'getAt', 'getNameAt', 'getPosition', 'has', 'insertNew', 'remove'],
+  VariablesContainer: ['count', 'get', 'getAt', 'getNameAt', 'getPosition', 'has', 'insertNew', 'remove', 'insert'],
   Variable: [
     'castTo', 'getAllChildrenNames', 'getAtIndex', 'getBool', 'getChild', 'getChildAt', 'getChildrenCount',
     'getString', 'getType', 'getValue', 'hasChild', 'isPrimitive', 'pushNew', 'removeAtIndex', 'removeChild',
@@ -80,7 +99,7 @@ export const coreLibraryCalls: Record<string, readonly string[]> = {
   Instruction: ['getParameter', 'getParametersCount', 'getSubInstructions', 'getType', 'isAwaited', 'isInverted'],
   Expression: ['getPlainString'],
   // Metadata.
-  JsPlatform: ['get', 'getAllPlatformExtensions'],
+  JsPlatform: ['get', 'getAllPlatformExtensions', 'isExtensionLoaded'],
   VectorPlatformExtension: ['at', 'size'],
   PlatformExtension: [
     'getAllActions', 'getAllActionsForBehavior', 'getAllActionsForObject', 'getAllConditions',
@@ -93,6 +112,7 @@ export const coreLibraryCalls: Record<string, readonly string[]> = {
   MetadataProvider: [
     'getActionMetadata', 'getConditionMetadata', 'getObjectMetadata', 'isBadBehaviorMetadata', 'isBadEffectMetadata',
     'isBadInstructionMetadata', 'isBadObjectMetadata',
+    'getEffectMetadata',
   ],
   ObjectMetadata: ['getDescription', 'getFullName', 'getName', 'hasDefaultBehavior', 'isPrivate'],
   BehaviorMetadata: [
@@ -125,14 +145,44 @@ export const coreLibraryCalls: Record<string, readonly string[]> = {
     'delete', 'getObjectsContainersList', 'makeNewProjectScopedContainersForProject',
     'makeNewProjectScopedContainersForProjectAndLayout',
   ],
-  ObjectsContainersList: ['getBehaviorsOfObject', 'getTypeOfBehaviorInObjectOrGroup', 'getTypeOfObject'],
+  ObjectsContainersList: [
+    'getBehaviorsOfObject', 'getTypeOfBehaviorInObjectOrGroup', 'getTypeOfObject', 'hasObjectOrGroupNamed',
+  ],
   ObjectRefactorer: ['mergeVariableContainers'],
   // Instances.
-  InitialInstance: ['getLayer', 'getObjectName'],
+  InitialInstance: ['getLayer', 'getObjectName', 'getPersistentUuid', 'getVariables'],
   // Casts and plain values of the core module.
   Tz: [
     'asCustomObjectConfiguration', 'asModel3DConfiguration', 'asPanelSpriteConfiguration',
     'asTiledSpriteConfiguration', 'castObject',
   ],
   VectorString: ['delete', 'toJSArray'],
+  ObjectsUsingResourceCollector: ['delete', 'getObjectNames'],
+  ProjectBrowserHelper: ['exposeProjectObjects'],
+  ResourceExposer: ['exposeWholeProjectResources'],
+  ResourcesInUseHelper: ['delete', 'getAll'],
+  SetString: ['has'],
+  Effect: [
+    'getBooleanParameter', 'getDoubleParameter', 'getEffectType', 'getName', 'getStringParameter',
+    'hasBooleanParameter', 'hasDoubleParameter', 'hasStringParameter', 'setBooleanParameter', 'setDoubleParameter',
+    'setEffectType', 'setName', 'setStringParameter',
+  ],
+  EffectsContainer: [
+    'getEffect', 'getEffectAt', 'getEffectPosition', 'getEffectsCount', 'hasEffectNamed', 'insertNewEffect',
+    'moveEffect', 'removeEffect',
+  ],
+  LayersContainer: [
+    'getLayer', 'getLayerAt', 'getLayerPosition', 'getLayersCount', 'hasLayerNamed', 'insertNewLayer', 'moveLayer',
+    'removeLayer',
+  ],
+  WholeProjectRefactorer: [
+    'addBehaviorAndRequiredBehaviors', 'mergeLayersInScene', 'objectOrGroupRenamedInScene', 'removeLayerInScene',
+    'renameLayerInScene',
+    'globalObjectOrGroupRenamed',
+    'globalObjectRemoved',
+    'objectRemovedInScene',
+    'updateBehaviorsSharedData',
+  ],
+  ObjectFolderOrObject: ['getObjectNamed', 'hasObjectNamed'],
+  UsedObjectTypeFinder: ['scanProject'],
 };

@@ -44,6 +44,8 @@ describe('the editor function table', () => {
     ['audio', 'search_resource_store', { resource_kind: 'audio' }, 'Searching audio files in the resource store.'],
     ['fonts', 'search_resource_store', { resource_kind: 'font' }, 'Searching fonts in the resource store.'],
     ['another case of audio', 'search_resource_store', { resource_kind: 'Audio' }, 'Searching the resource store.'],
+    ['a line with bold parts and a link', 'create_scene', { scene_name: 'Level 2' }, 'Create scene Level 2. Click to open it.'],
+    ['a line with counted values', 'change_object_property', { scene_name: 'Level', object_name: 'Hero', changed_properties: [] }, 'Update 0 properties of Hero (in scene Level).'],
   ])('the title of %s', (_case, name, args, expected) => {
     expect(title(name, args)).toBe(expected);
   });

@@ -4,8 +4,14 @@ import type { AiRequestFunctionCall } from '../requests/AiRequest.ts';
 import type { Project } from '../aiCoreTypes.ts';
 import type { EditorCallbacks, EditorFunction } from './EditorFunction.ts';
 import { makeFailureResult } from './EditorFunctionResults.ts';
-import { getGameStarterSummary, serverAnsweredFunctions } from './serverAnsweredFunctions.ts';
+import { serverAnsweredFunctions } from './serverAnsweredFunctions.ts';
+import { projectAndResourcesFunctions } from './projectAndResourcesFunctions.tsx';
+import { variablesFunctions } from './variablesFunctions.tsx';
+import { sceneFunctions } from './sceneFunctions.tsx';
+import { objectFunctions } from './objectFunctions.tsx';
+import { plainTextOf } from './shared/plainTextOf.ts';
 import { launchRunScript, renderRunScriptTitle } from '../script-runner/runScript.ts';
+import { changeGameplayTests, runGameplayTest } from '../gameplay-tests/gameplayTestFunctions.ts';
 
 /**
  * A function that this editor cannot run: the AI is told so and goes on without it. Stands in the
@@ -16,9 +22,9 @@ const unavailableFunction = (name: string, modifiesProject: boolean): EditorFunc
   modifiesProject,
 });
 
-const createObject = unavailableFunction('create_object', true);
-const inspectObjectProperties = unavailableFunction('inspect_object_properties', false);
-const changeObjectProperty = unavailableFunction('change_object_property', true);
+const createObject = objectFunctions.create_object;
+const inspectObjectProperties = objectFunctions.inspect_object_properties;
+const changeObjectProperty = objectFunctions.change_object_property;
 const addSceneEvents = unavailableFunction('add_scene_events', true);
 
 const serverAnsweredNames: ReadonlySet<string> = new Set([...Object.keys(serverAnsweredFunctions), 'get_game_starter_summary']);
@@ -48,23 +54,22 @@ export const editorFunctions: Record<string, EditorFunction> = {
   read_scene_events: unavailableFunction('read_scene_events', false),
   read_events_source: unavailableFunction('read_events_source', false),
   add_scene_events: addSceneEvents,
-  create_scene: unavailableFunction('create_scene', true),
-  inspect_scene_properties_layers_effects: unavailableFunction('inspect_scene_properties_layers_effects', false),
-  change_scene_properties_layers_effects_groups: unavailableFunction('change_scene_properties_layers_effects_groups', true),
-  inspect_project_properties_resources: unavailableFunction('inspect_project_properties_resources', false),
-  change_project_properties_resources: unavailableFunction('change_project_properties_resources', true),
-  add_or_edit_variable: unavailableFunction('add_or_edit_variable', true),
-  inspect_variables: unavailableFunction('inspect_variables', false),
+  create_scene: sceneFunctions.create_scene,
+  inspect_scene_properties_layers_effects: sceneFunctions.inspect_scene_properties_layers_effects,
+  change_scene_properties_layers_effects_groups: sceneFunctions.change_scene_properties_layers_effects_groups,
+  inspect_project_properties_resources: projectAndResourcesFunctions.inspect_project_properties_resources,
+  change_project_properties_resources: projectAndResourcesFunctions.change_project_properties_resources,
+  add_or_edit_variable: variablesFunctions.add_or_edit_variable,
+  inspect_variables: variablesFunctions.inspect_variables,
   read_full_docs: serverAnsweredFunctions.read_full_docs,
   search_docs: serverAnsweredFunctions.search_docs,
   create_or_update_plan: serverAnsweredFunctions.create_or_update_plan,
   run_explorer_agent: serverAnsweredFunctions.run_explorer_agent,
   run_edit_agent: serverAnsweredFunctions.run_edit_agent,
   run_tests: serverAnsweredFunctions.run_tests,
-  // Both store or change gameplay tests, so their calls ask before they run.
-  run_gameplay_test: unavailableFunction('run_gameplay_test', true),
-  change_gameplay_tests: unavailableFunction('change_gameplay_tests', true),
-  read_game_project_json: unavailableFunction('read_game_project_json', false),
+  run_gameplay_test: runGameplayTest,
+  change_gameplay_tests: changeGameplayTests,
+  read_game_project_json: projectAndResourcesFunctions.read_game_project_json,
   search_object_asset_store: serverAnsweredFunctions.search_object_asset_store,
   search_resource_store: serverAnsweredFunctions.search_resource_store,
   generate_events: addSceneEvents,
@@ -73,8 +78,8 @@ export const editorFunctions: Record<string, EditorFunction> = {
 
 /** The functions that need no open project. */
 export const editorFunctionsWithoutProject: Record<string, EditorFunction> = {
-  initialize_project: unavailableFunction('initialize_project', true),
-  get_game_starter_summary: getGameStarterSummary,
+  initialize_project: projectAndResourcesFunctions.initialize_project,
+  get_game_starter_summary: projectAndResourcesFunctions.get_game_starter_summary,
 };
 
 export const getEditorFunction = (name: string): EditorFunction | null =>
@@ -97,7 +102,7 @@ export const getFunctionCallTitle = ({
   try {
     const args = JSON.parse(functionCall.arguments) as Record<string, unknown>;
     const { text } = renderForEditor({ project, args, editorCallbacks, shouldShowDetails: false, editorFunctionCallResultOutput: null });
-    return typeof text === 'string' && text ? text : functionCall.name;
+    return plainTextOf(text) || functionCall.name;
   } catch {
     return functionCall.name;
   }

@@ -46,7 +46,7 @@ const lesson: InAppTutorial = {
 const renderLesson = (props: OrchestratorProps) => {
   const onEndTutorial = vi.fn();
   const handle = createRef<InAppTutorialOrchestratorHandle>();
-  const view = render(
+  const element = (orchestratorProps: OrchestratorProps) => (
     <InAppTutorialOrchestrator
       ref={handle}
       tutorial={lesson}
@@ -54,24 +54,12 @@ const renderLesson = (props: OrchestratorProps) => {
       startProjectData={{ level: 'Level 1' }}
       project={null}
       i18n={sourceLanguageI18n}
-      orchestratorProps={props}
+      orchestratorProps={orchestratorProps}
       onEndTutorial={onEndTutorial}
     />
   );
-  const rerender = (next: OrchestratorProps) =>
-    view.rerender(
-      <InAppTutorialOrchestrator
-        ref={handle}
-        tutorial={lesson}
-        startStepIndex={0}
-        startProjectData={{ level: 'Level 1' }}
-        project={null}
-        i18n={sourceLanguageI18n}
-        orchestratorProps={next}
-        onEndTutorial={onEndTutorial}
-      />
-    );
-  return { onEndTutorial, handle, rerender };
+  const view = render(element(props));
+  return { onEndTutorial, handle, rerender: (next: OrchestratorProps) => view.rerender(element(next)) };
 };
 const advance = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
 const tooltipText = () => document.querySelector('#in-app-tutorial-tooltip-displayer')?.textContent ?? '';

@@ -24,6 +24,8 @@ import { AskAiPromptPanel } from './AskAiPromptPanel.tsx';
 import { restoreProjectToMessageVersion } from './restoreProjectToMessageVersion.ts';
 import { sendAiRequestMessage } from './sendAiRequestMessage.ts';
 import { newAiRequestKey, startNewAiRequest, type NewAiRequestOrder } from './startNewAiRequest.ts';
+import { getCloudProjectIdFromFileMetadata, type FileMetadataLike } from '@ui/services/ProjectApiClient.ts';
+import { recordProjectVersionAfterTurn, saveProjectVersion, type ProjectSaveDependencies } from './projectVersionsAroundMessages.ts';
 
 type MainFrameCallback = (...args: never[]) => unknown;
 
@@ -51,6 +53,7 @@ export type AskAiEditorProps<Installation, ExtensionHeader extends AiExtensionSh
   continueProcessingFunctionCallsOnMount: boolean;
   onCheckoutVersion: (version: unknown, options: { dontSaveCheckedOutVersionStatus: true }) => Promise<boolean>;
   getOrLoadProjectVersion: (versionId: string) => Promise<unknown>;
+  onSave: () => Promise<{ version?: string | null } | null | undefined>;
   storeOperations: AiStoreOperations<Installation, ExtensionHeader, AssetHeader>;
   gameplayTests: AiGameplayTestsOperations<TestResult>;
   /** The editors' operations that the functions apply to the project (the main frame's). */
@@ -128,6 +131,8 @@ export const AskAiEditor = <Installation, ExtensionHeader extends AiExtensionSho
   const [, setUserInputs] = useState<Record<string, string>>({});
   const resetUserInput = useCallback((key: string) => setUserInputs((inputs) => ({ ...inputs, [key]: '' })), []);
 
+  // The conversations whose calls changed the project since its last save after a turn.
+  const changedByAi = useRef(new Set<string>());
   const sendDependencies = {
     userId,
     getAuthorizationHeader: authenticatedUser.getAuthorizationHeader,
@@ -135,7 +140,10 @@ export const AskAiEditor = <Installation, ExtensionHeader extends AiExtensionSho
     aiRequestStorage,
     editorFunctionCallResultsStorage,
     describeProject: describeProjectContext,
-    onAiChangedProject: triggerUnsavedChanges,
+    onAiChangedProject: () => {
+      if (selectedAiRequestId) changedByAi.current.add(selectedAiRequestId);
+      triggerUnsavedChanges();
+    },
     shownAiRequestId: selectedAiRequestId,
     resetUserInput,
     onOpenLayout: props.onOpenLayout,
@@ -176,8 +184,31 @@ export const AskAiEditor = <Installation, ExtensionHeader extends AiExtensionSho
     requestEditApproval: ai.requestEditApproval,
   });
 
+  const saveDependencies: ProjectSaveDependencies = {
+    userId,
+    getAuthorizationHeader: authenticatedUser.getAuthorizationHeader,
+    isCloudProject:
+      !!project &&
+      !!props.storageProvider &&
+      !!getCloudProjectIdFromFileMetadata(props.storageProvider.internalName, props.fileMetadata as FileMetadataLike),
+    onSave: props.onSave,
+    updateAiRequest: aiRequestStorage.updateAiRequest,
+  };
+  const saveRef = useRef(saveDependencies);
+  saveRef.current = saveDependencies;
+  // Once a turn that changed the project ends, the project is saved and the answer gets that save.
+  const previousStatus = useRef(selectedAiRequest?.status);
+  useEffect(() => {
+    const wasWorking = previousStatus.current === 'working';
+    previousStatus.current = selectedAiRequest?.status;
+    if (!selectedAiRequest || !wasWorking || selectedAiRequest.status !== 'ready' || !changedByAi.current.has(selectedAiRequest.id)) return;
+    changedByAi.current.delete(selectedAiRequest.id);
+    void recordProjectVersionAfterTurn(saveRef.current, selectedAiRequest);
+  }, [selectedAiRequest]);
+
   const newRequestOrder = useRef<NewAiRequestOrder | null>(null);
-  const onSendUserMessage = (userMessage: string) => {
+  const onSendUserMessage = async (userMessage: string) => {
+    const projectVersionIdBeforeMessage = await saveProjectVersion(saveRef.current);
     if (!selectedAiRequestId) {
       const presets = ai.getAiSettings()?.aiRequest.presets ?? [];
       const preset = presets.find((candidate) => candidate.isDefault && !candidate.disabled) ?? presets.find((candidate) => !candidate.disabled);
@@ -193,6 +224,7 @@ export const AskAiEditor = <Installation, ExtensionHeader extends AiExtensionSho
           onOpenLoginDialog: authenticatedUser.onOpenLoginDialog,
           fileMetadata: props.fileMetadata,
           storageProviderName: props.storageProvider?.internalName ?? null,
+          projectVersionIdBeforeMessage,
           setSelectedAiRequestId: ai.setSelectedAiRequestId,
         },
         takeOrder
@@ -200,7 +232,14 @@ export const AskAiEditor = <Installation, ExtensionHeader extends AiExtensionSho
       return;
     }
     const results = editorFunctionCallResultsStorage.getEditorFunctionCallResults(selectedAiRequestId) ?? [];
-    void onSendEditorFunctionCallResults({ aiRequestId: selectedAiRequestId, userMessage, createdSceneNames: [], createdProject: null, editorFunctionCallResults: results });
+    void onSendEditorFunctionCallResults({
+      aiRequestId: selectedAiRequestId,
+      userMessage,
+      createdSceneNames: [],
+      createdProject: null,
+      editorFunctionCallResults: results,
+      projectVersionIdBeforeMessage,
+    });
   };
 
   const onStartNewChat = () => {
@@ -243,7 +282,7 @@ export const AskAiEditor = <Installation, ExtensionHeader extends AiExtensionSho
         lastSendError={aiRequestStorage.getLastSendError(shownKey)}
         pendingEditApproval={ai.pendingEditApproval}
         onResolveEditApproval={ai.resolveEditApproval}
-        onSendUserMessage={onSendUserMessage}
+        onSendUserMessage={(userMessage) => void onSendUserMessage(userMessage)}
         onStartNewChat={onStartNewChat}
         onRestore={onRestore}
       />

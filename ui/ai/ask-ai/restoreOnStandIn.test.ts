@@ -15,6 +15,7 @@ import {
 } from '@ui/services/ProjectApiClient.ts';
 import { STAND_IN_START_TIMEOUT_MS, startStandInServices, type CountingUser, type StandInServices } from '@test/services/standInServices.ts';
 import type { AiRequest, AiRequestOutputItem } from '../requests/AiRequest.ts';
+import { recordProjectVersionAfterTurn, type ProjectSaveDependencies } from './projectVersionsAroundMessages.ts';
 import { restoreProjectToMessageVersion, type RestoreDependencies } from './restoreProjectToMessageVersion.ts';
 
 let services: StandInServices;
@@ -35,6 +36,19 @@ const saveVersion = async (gameJson: string) => {
   })) as string;
 };
 
+/** Saves of the project as the main frame makes them: each one a new version of the cloud project. */
+const savingAs = (gameJson: string, isCloudProject = true): ProjectSaveDependencies => ({
+  userId: 'owner',
+  getAuthorizationHeader: owner.getAuthorizationHeader,
+  isCloudProject,
+  onSave: async () => {
+    const version = await saveVersion(gameJson);
+    versions.push(version);
+    return { version };
+  },
+  updateAiRequest: () => {},
+});
+
 const fetchRequest = (aiRequestId: string) =>
   GenerationApi.getAiRequest(owner.getAuthorizationHeader, { userId: 'owner', aiRequestId }) as unknown as Promise<AiRequest>;
 const readyRequest = async (aiRequestId: string) => {
@@ -53,7 +67,6 @@ beforeAll(async () => {
   await services.post('/test/assistant', { delayMs: 0 });
   owner = await services.signIn('owner', 'owner@example.test');
   project = (await createCloudProject(owner, { name: 'Restored game' })) as CloudProject;
-  versions.push(await saveVersion('{"v":1}'), await saveVersion('{"v":2}'));
 
   // A conversation of two turns: the assistant asks for a call, gets its output, and answers.
   const created = await GenerationApi.createAiRequest(owner.getAuthorizationHeader, {
@@ -64,21 +77,15 @@ beforeAll(async () => {
     toolsVersion: 'v15',
   });
   const asking = await readyRequest(created.id);
+  // Each turn's end saves the project and records the save on the turn's answer.
+  await recordProjectVersionAfterTurn(savingAs('{"v":1}'), asking);
   const call = assistantMessages(asking)[0].content.find((content) => content.type === 'function_call')!;
   await GenerationApi.addMessageToAiRequest(owner.getAuthorizationHeader, {
     userId: 'owner',
     aiRequestId: created.id,
     functionCallOutputs: [{ type: 'function_call_output', call_id: 'call_id' in call ? call.call_id : '', output: '{"success":true,"message":"ok"}' }],
   });
-  const answered = await readyRequest(created.id);
-  const [first, last] = assistantMessages(answered);
-  for (const [message, version] of [[first, versions[0]], [last, versions[1]]] as const)
-    await GenerationApi.updateAiRequestMessage(owner.getAuthorizationHeader, {
-      userId: 'owner',
-      aiRequestId: created.id,
-      aiRequestMessageId: message.messageId,
-      projectVersionIdAfterMessage: version,
-    });
+  await recordProjectVersionAfterTurn(savingAs('{"v":2}'), await readyRequest(created.id));
   aiRequest = await fetchRequest(created.id);
 }, STAND_IN_START_TIMEOUT_MS + 60_000);
 afterAll(() => services?.stop());
@@ -103,6 +110,19 @@ const setUp = () => {
   };
   return { deps, shown };
 };
+
+describe('saves around the AI’s turns', () => {
+  test('each turn’s answer got the save made when it ended', () => {
+    expect(assistantMessages(aiRequest).map((message) => message.projectVersionIdAfterMessage)).toEqual(versions.slice(0, 2));
+  });
+
+  test('an answer that has its save, or a project that is not a cloud one, makes no new save', async () => {
+    const before = versions.length;
+    await recordProjectVersionAfterTurn(savingAs('{"v":3}'), aiRequest);
+    await recordProjectVersionAfterTurn(savingAs('{"v":3}', false), { ...aiRequest, output: aiRequest.output!.map((item) => ({ ...item, projectVersionIdAfterMessage: null })) });
+    expect(versions).toHaveLength(before);
+  });
+});
 
 describe('restoring on the stand-in’s project versions', () => {
   test('at the latest saved answer: that version is checked out and the conversation goes on', async () => {

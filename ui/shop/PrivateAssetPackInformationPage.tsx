@@ -1,19 +1,16 @@
 // The page of a paid asset pack in the asset store: gallery, seller, claim through a plan, licences,
 // purchase with money or credits, description, contents, and the products around it.
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { SubscriptionContext } from '@ui/account/SubscriptionContext.ts';
 import { useAlertDialog } from '@ui/kit/alerts/useAlertDialog.ts';
 import { LargeSpacer } from '@ui/kit/layout/Grid.tsx';
 import { useWindowSizeClass } from '@ui/kit/layout/ResponsiveWindowSize.tsx';
 import { ResponsiveMediaGallery } from '@ui/kit/media/ResponsiveMediaGallery.tsx';
-import { ErrorPlaceholder } from '@ui/kit/progress/ErrorPlaceholder.tsx';
-import { LoadingPlaceholder } from '@ui/kit/progress/LoadingPlaceholder.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
 import { extractApiError } from '@ui/services/ApiErrorInfo.ts';
-import { getPrivateAssetPack, type PrivateAssetPack } from '@ui/services/AssetApiClient.ts';
+import { getPrivateAssetPack } from '@ui/services/AssetApiClient.ts';
 import { getPrivateAssetPackClaimState, redeemProductInPlan } from '@ui/services/ShopApiClient.ts';
-import { getUserPublicProfile, type UserPublicProfile } from '@ui/services/UserApiClient.ts';
 import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { shouldUseAppStoreProduct } from './AppStoreProducts.ts';
 import { getAssetPackContentLines } from './assetPackContents.ts';
@@ -22,10 +19,11 @@ import { getProductMediaItems } from './getProductMediaItems.ts';
 import { getUserProductPurchaseUsageType } from './getUserProductPurchaseUsageType.ts';
 import { LicensingTitle } from './LicensingTitle.tsx';
 import { OpenProductButton } from './OpenProductButton.tsx';
-import { OwnedTag } from './OwnedTag.tsx';
 import { PrivateAssetPackClaimBand } from './PrivateAssetPackClaimBand.tsx';
 import { PrivateAssetPackPurchaseDialog } from './PrivateAssetPackPurchaseDialog.tsx';
 import { ProductGrid } from './ProductGrid.tsx';
+import { ProductPageStatus } from './ProductPageStatus.tsx';
+import { ProductTitle } from './ProductTitle.tsx';
 import { ProductLicenseOptions } from './ProductLicenseOptions.tsx';
 import type {
   BundleListingData,
@@ -43,6 +41,7 @@ import { SellerLink } from './SellerLink.tsx';
 import { ShopAssetPacksContext } from './ShopAssetPacksContext.ts';
 import { BundleStoreContext } from './ShopStoreContexts.ts';
 import { recordShopUsageEvent } from './shopUsageEvents.ts';
+import { useProductRecordAndSeller } from './useProductRecordAndSeller.ts';
 import { useStorePasswordGate } from './useStorePasswordGate.tsx';
 
 type Props = {
@@ -53,8 +52,6 @@ type Props = {
   onBundleOpen: (listing: BundleListingData) => void;
   simulateAppStoreProduct?: boolean;
 };
-
-type Loaded = { pack: PrivateAssetPack; seller: UserPublicProfile | null };
 
 export const PrivateAssetPackInformationPage = ({
   privateAssetPackListingData: listing,
@@ -76,35 +73,17 @@ export const PrivateAssetPackInformationPage = ({
   const { runWithStorePassword, storePasswordDialog } = useStorePasswordGate();
 
   const [selectedUsageType, setSelectedUsageType] = useState(listing.prices[0]?.usageType ?? '');
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
-  const [errorText, setErrorText] = useState<string | null>(null);
   const [isClaiming, setIsClaiming] = useState(false);
   const claimRunning = useRef(false);
   const [purchasingListing, setPurchasingListing] = useState<PrivateAssetPackListingData | null>(null);
 
   const { id: packId, sellerId } = listing;
-  useEffect(() => {
-    let isCurrent = true;
-    setLoaded(null);
-    setErrorText(null);
-    Promise.all([getPrivateAssetPack(packId), getUserPublicProfile(sellerId)]).then(
-      ([pack, seller]) => {
-        if (isCurrent) setLoaded({ pack, seller });
-      },
-      (error: unknown) => {
-        if (!isCurrent) return;
-        console.error('Unable to load the asset pack or its seller:', error);
-        setErrorText(
-          extractApiError(error)?.status === 404
-            ? i18n._(t`Asset pack not found - An error occurred, please try again later.`)
-            : i18n._(t`An error occurred, please try again later.`)
-        );
-      }
-    );
-    return () => {
-      isCurrent = false;
-    };
-  }, [packId, sellerId, i18n]);
+  const { loaded, errorText } = useProductRecordAndSeller({
+    productId: packId,
+    sellerId,
+    fetchProduct: getPrivateAssetPack,
+    notFoundMessage: t`Asset pack not found - An error occurred, please try again later.`,
+  });
 
   const packAndBundleListings: ProductListingData[] = [...(privateAssetPackListingDatas ?? []), ...(bundleListingDatas ?? [])];
   const receivedPacksAndBundles = asReceivedProducts(receivedAssetPacks, receivedBundles);
@@ -118,14 +97,8 @@ export const PrivateAssetPackInformationPage = ({
   const claimState = getPrivateAssetPackClaimState(subscription, listing, isOwned);
   const isOnAppStore = !!simulateAppStoreProduct || shouldUseAppStoreProduct();
 
-  if (errorText)
-    return (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>
-        <ErrorPlaceholder>{errorText}</ErrorPlaceholder>
-      </div>
-    );
-  if (!loaded) return <LoadingPlaceholder />;
-  const { pack, seller } = loaded;
+  if (!loaded) return <ProductPageStatus errorText={errorText} />;
+  const { product: pack, seller } = loaded;
 
   // Tiles open packs on their product page, even an owned one, rather than on its assets.
   const openPackPage = (opened: ProductListingData) => onAssetPackOpen(opened as PrivateAssetPackListingData, { forceProductPage: true });
@@ -257,12 +230,7 @@ export const PrivateAssetPackInformationPage = ({
           />
         </div>
         <div style={{ flex: 2, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 12 }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <Text size="title" noMargin>
-              {pack.name}
-            </Text>
-            {isOwned && <OwnedTag />}
-          </div>
+          <ProductTitle name={pack.name} isOwned={isOwned} />
           {seller && (
             <SellerLink
               seller={seller}

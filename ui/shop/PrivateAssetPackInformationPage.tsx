@@ -12,16 +12,13 @@ import { extractApiError } from '@ui/services/ApiErrorInfo.ts';
 import { getPrivateAssetPack } from '@ui/services/AssetApiClient.ts';
 import { getPrivateAssetPackClaimState, redeemProductInPlan } from '@ui/services/ShopApiClient.ts';
 import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
-import { shouldUseAppStoreProduct } from './AppStoreProducts.ts';
 import { getAssetPackContentLines } from './assetPackContents.ts';
 import { CreditsPackageStoreContext } from './CreditsPackageStoreContext.ts';
 import { getProductMediaItems } from './getProductMediaItems.ts';
 import { getUserProductPurchaseUsageType } from './getUserProductPurchaseUsageType.ts';
 import { LicensingTitle } from './LicensingTitle.tsx';
-import { OpenProductButton } from './OpenProductButton.tsx';
 import { PrivateAssetPackClaimBand } from './PrivateAssetPackClaimBand.tsx';
 import { PrivateAssetPackPurchaseDialog } from './PrivateAssetPackPurchaseDialog.tsx';
-import { ProductGrid } from './ProductGrid.tsx';
 import { ProductPageStatus } from './ProductPageStatus.tsx';
 import { ProductTitle } from './ProductTitle.tsx';
 import { ProductLicenseOptions } from './ProductLicenseOptions.tsx';
@@ -34,9 +31,9 @@ import type {
 import { asReceivedProducts } from './ProductListingData.ts';
 import { ProductLongDescription } from './ProductLongDescription.tsx';
 import { getOtherProductsFromSameCreatorTiles, getProductsIncludedInListingTiles, getPromoBundleCards } from './ProductTileLists.tsx';
-import { PurchaseButtons } from './PurchaseButtons.tsx';
-import { PurchaseReassurance } from './PurchaseReassurance.tsx';
+import { ProductPurchaseArea } from './ProductPurchaseArea.tsx';
 import { purchaseWithCredits } from './purchaseWithCredits.ts';
+import { RelatedProductGrids } from './RelatedProductGrids.tsx';
 import { SellerLink } from './SellerLink.tsx';
 import { ShopAssetPacksContext } from './ShopAssetPacksContext.ts';
 import { BundleStoreContext } from './ShopStoreContexts.ts';
@@ -95,7 +92,6 @@ export const PrivateAssetPackInformationPage = ({
   });
   const isOwned = ownedUsageType !== null;
   const claimState = getPrivateAssetPackClaimState(subscription, listing, isOwned);
-  const isOnAppStore = !!simulateAppStoreProduct || shouldUseAppStoreProduct();
 
   if (!loaded) return <ProductPageStatus errorText={errorText} />;
   const { product: pack, seller } = loaded;
@@ -243,23 +239,17 @@ export const PrivateAssetPackInformationPage = ({
           {claimState && <PrivateAssetPackClaimBand claimState={claimState} isClaiming={isClaiming} onAction={onClaimAction} />}
           <LicensingTitle />
           <ProductLicenseOptions value={selectedUsageType} onChange={setSelectedUsageType} product={listing} ownedLicense={ownedUsageType} />
-          {isOwned ? (
-            <OpenProductButton productListingData={listing} label={i18n._(t`Browse assets`)} onClick={() => onAssetPackOpen(listing)} />
-          ) : (
-            <>
-              <PurchaseButtons
-                productListingData={listing}
-                selectedUsageType={selectedUsageType}
-                onUsageTypeChange={setSelectedUsageType}
-                i18n={i18n}
-                simulateAppStoreProduct={simulateAppStoreProduct}
-                isAlreadyReceived={isOwned}
-                onClickBuy={buy}
-                onClickBuyWithCredits={() => runWithStorePassword(buyWithCredits)}
-              />
-              {!isOnAppStore && <PurchaseReassurance />}
-            </>
-          )}
+          <ProductPurchaseArea
+            listing={listing}
+            isOwned={isOwned}
+            openLabel={i18n._(t`Browse assets`)}
+            onOpen={() => onAssetPackOpen(listing)}
+            selectedUsageType={selectedUsageType}
+            onUsageTypeChange={setSelectedUsageType}
+            simulateAppStoreProduct={simulateAppStoreProduct}
+            onClickBuy={buy}
+            onClickBuyWithCredits={() => runWithStorePassword(buyWithCredits)}
+          />
         </div>
       </div>
       <ProductLongDescription markdown={pack.longDescription ?? ''} />
@@ -278,18 +268,7 @@ export const PrivateAssetPackInformationPage = ({
           <LargeSpacer />
         </>
       )}
-      {includedTiles && (
-        <>
-          <Text size="block-title">{i18n._(t`Included in this bundle`)}</Text>
-          <ProductGrid>{includedTiles}</ProductGrid>
-        </>
-      )}
-      {sameCreatorTiles && (
-        <>
-          <Text size="block-title">{i18n._(t`From the same author`)}</Text>
-          <ProductGrid>{sameCreatorTiles}</ProductGrid>
-        </>
-      )}
+      <RelatedProductGrids includedTiles={includedTiles} sameCreatorTiles={sameCreatorTiles} />
       {purchasingListing && (
         <PrivateAssetPackPurchaseDialog
           privateAssetPackListingData={purchasingListing}

@@ -17,11 +17,9 @@ import { CreditsPackageStoreContext } from './CreditsPackageStoreContext.ts';
 import { getProductMediaItems } from './getProductMediaItems.ts';
 import { getUserProductPurchaseUsageType } from './getUserProductPurchaseUsageType.ts';
 import { LicensingTitle } from './LicensingTitle.tsx';
-import { OpenProductButton } from './OpenProductButton.tsx';
 import { OwnedProductLicense } from './OwnedProductLicense.tsx';
 import { PrivateGameTemplatePurchaseDialog } from './PrivateGameTemplatePurchaseDialog.tsx';
 import { PrivateGameTemplateThumbnail } from './PrivateGameTemplateThumbnail.tsx';
-import { ProductGrid } from './ProductGrid.tsx';
 import { ProductLicenseOptions } from './ProductLicenseOptions.tsx';
 import {
   asReceivedProducts,
@@ -34,9 +32,9 @@ import { ProductLongDescription, keepWebAddress } from './ProductLongDescription
 import { ProductPageStatus } from './ProductPageStatus.tsx';
 import { ProductTitle } from './ProductTitle.tsx';
 import { getOtherProductsFromSameCreatorTiles, getProductsIncludedInListingTiles, getPromoBundleCards } from './ProductTileLists.tsx';
-import { PurchaseButtons } from './PurchaseButtons.tsx';
-import { PurchaseReassurance } from './PurchaseReassurance.tsx';
+import { ProductPurchaseArea } from './ProductPurchaseArea.tsx';
 import { purchaseWithCredits } from './purchaseWithCredits.ts';
+import { RelatedProductGrids } from './RelatedProductGrids.tsx';
 import { SellerLink } from './SellerLink.tsx';
 import { BundleStoreContext, PrivateGameTemplateStoreContext } from './ShopStoreContexts.ts';
 import { recordShopUsageEvent } from './shopUsageEvents.ts';
@@ -89,7 +87,6 @@ export const PrivateGameTemplateInformationPage = ({
     allProductListingDatas: templateAndBundleListings,
   });
   const isOwned = ownedUsageType !== null;
-  const isOnAppStore = !!simulateAppStoreProduct || shouldUseAppStoreProduct();
 
   if (!loaded) return <ProductPageStatus errorText={errorText} />;
   const { product: template, seller } = loaded;
@@ -191,27 +188,17 @@ export const PrivateGameTemplateInformationPage = ({
             <FlatButton primary label={i18n._(t`Try it online`)} onClick={() => Window.openExternalURL(previewLink)} />
           )}
           <ProductLicenseOptions value={selectedUsageType} onChange={setSelectedUsageType} product={listing} ownedLicense={ownedUsageType} />
-          {isOwned ? (
-            <OpenProductButton
-              productListingData={listing}
-              label={i18n._(t`Open template`)}
-              onClick={() => onCreateWithGameTemplate?.(listing)}
-            />
-          ) : (
-            <>
-              <PurchaseButtons
-                productListingData={listing}
-                selectedUsageType={selectedUsageType}
-                onUsageTypeChange={setSelectedUsageType}
-                i18n={i18n}
-                simulateAppStoreProduct={simulateAppStoreProduct}
-                isAlreadyReceived={false}
-                onClickBuy={buy}
-                onClickBuyWithCredits={() => runWithStorePassword(buyWithCredits)}
-              />
-              {!isOnAppStore && <PurchaseReassurance />}
-            </>
-          )}
+          <ProductPurchaseArea
+            listing={listing}
+            isOwned={isOwned}
+            openLabel={i18n._(t`Open template`)}
+            onOpen={() => onCreateWithGameTemplate?.(listing)}
+            selectedUsageType={selectedUsageType}
+            onUsageTypeChange={setSelectedUsageType}
+            simulateAppStoreProduct={simulateAppStoreProduct}
+            onClickBuy={buy}
+            onClickBuyWithCredits={() => runWithStorePassword(buyWithCredits)}
+          />
         </div>
       </div>
       <ProductLongDescription markdown={template.longDescription ?? ''} />
@@ -222,18 +209,7 @@ export const PrivateGameTemplateInformationPage = ({
           <Divider style={{ margin: '16px 0' }} />
         </>
       )}
-      {includedTiles && (
-        <>
-          <Text size="block-title">{i18n._(t`Included in this bundle`)}</Text>
-          <ProductGrid>{includedTiles}</ProductGrid>
-        </>
-      )}
-      {sameCreatorTiles && (
-        <>
-          <Text size="block-title">{i18n._(t`From the same author`)}</Text>
-          <ProductGrid>{sameCreatorTiles}</ProductGrid>
-        </>
-      )}
+      <RelatedProductGrids includedTiles={includedTiles} sameCreatorTiles={sameCreatorTiles} />
       {purchasingListing && (
         <PrivateGameTemplatePurchaseDialog
           privateGameTemplateListingData={purchasingListing}

@@ -7,9 +7,9 @@ import { SubscriptionContext, noSubscriptionProvider } from '@ui/account/Subscri
 import { AlertProvider } from '@ui/kit/alerts/AlertProvider.tsx';
 import type { AuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { useStandInUser } from '@test/fixtures/account/useStandInUser.ts';
-import { makeListing, usd } from '@test/fixtures/shop/listings.ts';
+import { makeListing, recordingCreditsPackageStore, usd } from '@test/fixtures/shop/listings.ts';
 import { asAuthenticatedUser, WithUser } from '@test/fixtures/shop/standInShopUser.tsx';
-import { CreditsPackageStoreContext, type CreditsPackageStore, type CreditsUsageDialogOptions } from './CreditsPackageStoreContext.ts';
+import { CreditsPackageStoreContext, type CreditsUsageDialogOptions } from './CreditsPackageStoreContext.ts';
 import { PrivateAssetPackInformationPage } from './PrivateAssetPackInformationPage.tsx';
 import { ProductLicenseStoreContext } from './ProductLicenseStoreContext.ts';
 import type { PrivateAssetPackListingData, ProductListingData } from './ProductListingData.ts';
@@ -34,14 +34,7 @@ const limitsWith = (credits: number) => ({ capabilities: {}, credits: { userBala
 type Setup = { user?: Partial<AuthenticatedUser>; listing?: ProductListingData; sameCreator?: ProductListingData[] };
 
 const renderPage = ({ user = {}, listing = forest, sameCreator = [] }: Setup = {}) => {
-  const creditsStore: CreditsPackageStore = {
-    creditsPackageListingDatas: [],
-    error: null,
-    fetchCreditsPackages: () => {},
-    openCreditsPackageDialog: vi.fn(),
-    closeCreditsPackageDialog: () => {},
-    openCreditsUsageDialog: vi.fn(),
-  };
+  const creditsStore = recordingCreditsPackageStore();
   const openSubscriptionDialog = vi.fn();
   const onAssetPackOpen = vi.fn();
   const authenticatedUser = asAuthenticatedUser(running.user, {

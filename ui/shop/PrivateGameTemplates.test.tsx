@@ -4,9 +4,9 @@ import Window from '@ui/core/Window.ts';
 import type { AuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { RouterContext } from '@ui/workbench/routing/RouterContext.tsx';
 import { useStandInUser } from '@test/fixtures/account/useStandInUser.ts';
-import { makeListing, usd } from '@test/fixtures/shop/listings.ts';
+import { makeListing, recordingCreditsPackageStore, usd } from '@test/fixtures/shop/listings.ts';
 import { asAuthenticatedUser, WithUser } from '@test/fixtures/shop/standInShopUser.tsx';
-import { CreditsPackageStoreContext, type CreditsPackageStore, type CreditsUsageDialogOptions } from './CreditsPackageStoreContext.ts';
+import { CreditsPackageStoreContext, type CreditsUsageDialogOptions } from './CreditsPackageStoreContext.ts';
 import { getPrivateGameTemplateThumbnailUrl } from './PrivateGameTemplateThumbnail.tsx';
 import { PrivateGameTemplateInformationPage, PrivateGameTemplateLicensing } from './PrivateGameTemplates.tsx';
 import { ProductLicenseStoreContext } from './ProductLicenseStoreContext.ts';
@@ -41,14 +41,7 @@ type Setup = {
 };
 
 const renderPage = ({ user = {}, listing = runner, sameCreator = [], onCreateWithGameTemplate }: Setup = {}) => {
-  const creditsStore: CreditsPackageStore = {
-    creditsPackageListingDatas: [],
-    error: null,
-    fetchCreditsPackages: () => {},
-    openCreditsPackageDialog: vi.fn(),
-    closeCreditsPackageDialog: () => {},
-    openCreditsUsageDialog: vi.fn(),
-  };
+  const creditsStore = recordingCreditsPackageStore();
   const templates = { privateGameTemplateListingDatas: [runner, runnerBundle] } as PrivateGameTemplateStoreState;
   render(
     <WithUser

@@ -77,6 +77,9 @@ const listing = (id: string, productType: string, name: string, creditsPrice: nu
   updatedAt: '2026-01-01T00:00:00.000Z',
 });
 
+/** The maker's own seller id, which the shop's listings carry. */
+const SELLER_ID = 'TessarinMakerSellerId0000001';
+
 const included = (productId: string, productType: string, usageType = 'default'): Row => ({ productId, productType, usageType });
 
 const daysFromNow = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString();
@@ -128,15 +131,31 @@ export const makeSeedCatalogue = (): Catalogue => ({
   ],
   coupons: [{ couponCode: 'WELCOME', percentOff: 20 }],
   // `soundFiles`: the stand-in's own list of the pack's sounds on the private host, for their archive.
-  assetPacks: [listing('asset-pack-forest', 'ASSET_PACK', 'Forest tiles', 300, {
+  assetPacks: [
+    listing('asset-pack-forest', 'ASSET_PACK', 'Forest tiles', 300, {
       soundFiles: ['asset-pack-forest/birds.mp3'],
       // The tag that the pack's assets carry in the asset store.
       tag: 'forest tiles',
-    })],
+      sellerId: SELLER_ID,
+      longDescription: 'Trees for **side view** forests, ready to place in a scene.',
+      // Sennet subscribers claim it as their monthly pack.
+      redeemConditions: [{ reason: 'subscription', condition: 'tessarin_sennet,tessarin_tovan', usageType: 'commercial' }],
+    }),
+  ],
   gameTemplates: [
-    listing('game-template-runner', 'GAME_TEMPLATE', 'Endless runner', 800, { categories: ['runner'] }),
+    listing('game-template-runner', 'GAME_TEMPLATE', 'Endless runner', 800, {
+      categories: ['runner'],
+      sellerId: SELLER_ID,
+      tag: 'runner',
+      longDescription: 'Jump over obstacles for as long as you can. [Play it](https://joyvane.example/games/runner).',
+      gamePreviewLink: 'https://joyvane.example/games/runner',
+    }),
     listing('game-template-platformer', 'GAME_TEMPLATE', 'Platformer kit', 1200, {
       categories: ['platformer'],
+      sellerId: SELLER_ID,
+      tag: 'platformer',
+      longDescription: 'Levels, a hero and enemies to jump on.',
+      gamePreviewLink: 'https://joyvane.example/games/platformer-kit',
       prices: [
         { name: 'platformer-personal', usageType: 'personal', value: 999, currency: 'USD' },
         { name: 'platformer-commercial', usageType: 'commercial', value: 1999, currency: 'USD' },

@@ -205,3 +205,43 @@ export const isPrivateAsset = (asset: AssetFiles): boolean =>
 
 /** Pixel art is shown and installed without smoothing. */
 export const isPixelArtAsset = (asset: { tags?: readonly string[] }): boolean => !!asset.tags?.includes('pixel art');
+
+/** The full record of a paid pack: its description, previews and how many assets of each kind it holds. */
+export type PrivateAssetPack = {
+  id: string;
+  name: string;
+  tag: string;
+  longDescription: string;
+  previewImageUrls: string[];
+  previewSoundUrls?: string[];
+  content: Record<string, number>;
+};
+
+export type PrivateGameTemplate = {
+  id: string;
+  name: string;
+  tag: string;
+  longDescription: string;
+  gamePreviewLink: string;
+  previewImageUrls: string[];
+  previewSoundUrls?: string[];
+};
+
+export type PrivateBundle = ServiceRecord & {
+  id: string;
+  name: string;
+  longDescription?: string;
+  previewImageUrls: string[];
+};
+
+const getProductRecord =
+  <Product>(path: string) =>
+  async (productId: string): Promise<Product> => {
+    const response = await assetApi().get(`/${path}/${pathId(productId)}`);
+    return ensureObjectHasProperty<Product>({ data: response.data, endpointName: `/${path}/{id} of Asset API`, propertyName: 'id' });
+  };
+
+/** Each fails with status 404 for a product that does not exist. */
+export const getPrivateAssetPack = getProductRecord<PrivateAssetPack>('private-asset-pack');
+export const getPrivateGameTemplate = getProductRecord<PrivateGameTemplate>('private-game-template');
+export const getPrivateBundle = getProductRecord<PrivateBundle>('private-bundle');

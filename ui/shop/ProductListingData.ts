@@ -80,3 +80,7 @@ export const getProductsIncludedInListing = ({
   if (!ids) return null;
   return ids.flatMap((id) => productListingDatas.find((listing) => listing.id === id) ?? []);
 };
+
+/** The received records of the user's lists (absent until loaded) that carry an id, as one list of products. */
+export const asReceivedProducts = (...lists: Array<readonly Record<string, unknown>[] | null | undefined>): ReceivedProduct[] =>
+  lists.flatMap((list) => (list ?? []).filter((record): record is ReceivedProduct => typeof record.id === 'string'));

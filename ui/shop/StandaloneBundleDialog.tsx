@@ -1,64 +1,82 @@
-// Stand-in of the standalone bundle dialog until the bundle page lands: the bundle the route names,
-// with its price and the real purchase buttons and dialog. Closed, it removes its route argument.
-import { useEffect, useState } from 'react';
+// The full-screen sale of the bundle of one category, opened by a web link: its page with the fast
+// checkout, then the bundle in the Learn section once bought. Its close button leaves it at any time.
+import { useContext, useEffect, useState } from 'react';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
-import { Dialog } from '@ui/kit/dialog/Dialog.tsx';
 import { FlatButton } from '@ui/kit/buttons/FlatButton.tsx';
-import { EmptyMessage } from '@ui/kit/text/EmptyMessage.tsx';
-import { Text } from '@ui/kit/text/Text.tsx';
-import { getBundle } from '@ui/services/ShopApiClient.ts';
+import { Dialog } from '@ui/kit/dialog/Dialog.tsx';
+import { LoadingPlaceholder } from '@ui/kit/progress/LoadingPlaceholder.tsx';
 import { useRouter } from '@ui/workbench/routing/RouterContext.tsx';
-import { BundlePurchaseDialog } from './BundlePurchaseDialog.tsx';
-import { ProductPrice } from './ProductPrice.tsx';
+import { BundleInformationPage } from './BundleInformationPage.tsx';
+import { LearnSectionCourseContext } from './LearnSectionStandIns.tsx';
 import type { BundleListingData } from './ProductListingData.ts';
-import { PurchaseButtons } from './PurchaseButtons.tsx';
+import { getListingDataFromCategory } from './productSlugs.ts';
+import { BundleStoreContext } from './ShopStoreContexts.ts';
+import { recordShopUsageEvent } from './shopUsageEvents.ts';
+import { defaultPriceOf } from './useProductListingStore.ts';
 
-type Props = { onClose: () => void };
+export const BUNDLE_CATEGORY_ARGUMENT = 'bundle-category';
 
-export const StandaloneBundleDialog = ({ onClose }: Props) => {
+const doNothing = () => {};
+
+export const StandaloneBundleDialog = ({ onClose }: { onClose: () => void }) => {
   const i18n = useI18n();
-  const { routeArguments } = useRouter();
-  const bundleId = typeof routeArguments.bundle === 'string' ? routeArguments.bundle : null;
-  const [bundle, setBundle] = useState<BundleListingData | null>(null);
-  const [isPurchasing, setIsPurchasing] = useState(false);
+  const { routeArguments, removeRouteArguments, navigateToRoute } = useRouter();
+  const { bundleListingDatas } = useContext(BundleStoreContext);
+  const { courses, getCourseCompletion } = useContext(LearnSectionCourseContext);
+  const [chosenBundle, setChosenBundle] = useState<BundleListingData | null>(null);
+  const category = routeArguments[BUNDLE_CATEGORY_ARGUMENT];
 
   useEffect(() => {
-    if (!bundleId) return;
-    getBundle({ bundleId }).then(
-      (listing) => setBundle(listing as BundleListingData | null),
-      (error: unknown) => console.error('Unable to load the bundle:', error)
-    );
-  }, [bundleId]);
+    if (chosenBundle || typeof category !== 'string' || !bundleListingDatas) return;
+    const bundle = getListingDataFromCategory(bundleListingDatas, category);
+    if (!bundle) {
+      onClose();
+      return;
+    }
+    recordShopUsageEvent({
+      name: 'bundle-information-opened',
+      bundleName: bundle.name,
+      bundleId: bundle.id,
+      source: 'web-link',
+      ...defaultPriceOf(bundle),
+    });
+    setChosenBundle(bundle);
+  }, [chosenBundle, category, bundleListingDatas, onClose]);
+
+  // Without this way out, a visitor who does not buy would stay locked in until a reload.
+  const close = () => {
+    removeRouteArguments([BUNDLE_CATEGORY_ARGUMENT]);
+    onClose();
+  };
 
   return (
-    <>
-      <Dialog
-        open
-        title={bundle?.name ?? i18n._(t`Bundles`)}
-        onRequestClose={onClose}
-        actions={[<FlatButton key="close" label={i18n._(t`Close`)} primary onClick={onClose} />]}
-      >
-        {bundle ? (
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-            <Text>{bundle.description}</Text>
-            <ProductPrice productListingData={bundle} usageType="default" />
-            <PurchaseButtons
-              productListingData={bundle}
-              selectedUsageType="default"
-              onUsageTypeChange={() => {}}
-              i18n={i18n}
-              isAlreadyReceived={false}
-              onClickBuy={() => setIsPurchasing(true)}
-              onClickBuyWithCredits={() => {}}
-            />
-          </div>
-        ) : (
-          <EmptyMessage>{i18n._(t`The shop is not available yet.`)}</EmptyMessage>
-        )}
-      </Dialog>
-      {bundle && isPurchasing && (
-        <BundlePurchaseDialog bundleListingData={bundle} usageType="default" onClose={() => setIsPurchasing(false)} />
+    <Dialog
+      open
+      fullscreen="always-even-on-desktop"
+      noPadding
+      cannotBeDismissed
+      actions={[<FlatButton key="close" id="standalone-bundle-close" label={i18n._(t`Close`)} onClick={close} />]}
+    >
+      {chosenBundle ? (
+        <BundleInformationPage
+          bundleListingData={chosenBundle}
+          onAssetPackOpen={doNothing}
+          onGameTemplateOpen={doNothing}
+          onBundleOpen={doNothing}
+          onCourseOpen={doNothing}
+          courses={courses}
+          getCourseCompletion={getCourseCompletion}
+          noActions
+          fastCheckout
+          onCloseAfterPurchaseDone={() => {
+            removeRouteArguments([BUNDLE_CATEGORY_ARGUMENT]);
+            navigateToRoute('learn', { bundle: chosenBundle.id });
+            onClose();
+          }}
+        />
+      ) : (
+        <LoadingPlaceholder />
       )}
-    </>
+    </Dialog>
   );
 };

@@ -27,6 +27,7 @@ import type {
   PrivateAssetPackListingData,
   PrivateGameTemplateListingData,
 } from '@ui/shop/ProductListingData.ts';
+import { ShopAssetPacksContext } from '@ui/shop/ShopAssetPacksContext.ts';
 import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { makeAssetFilters } from './AssetFilterSettings.ts';
 import { AssetStoreContext, type AssetStoreState } from './AssetStoreContext.ts';
@@ -181,5 +182,13 @@ export const AssetStoreProvider = ({ children }: { children: ReactNode }) => {
     [fetchAssetsAndFilters, assetShortHeadersSearchResults, useSearchItem, error, environment, setEnvironment, headersById, content]
   );
 
-  return <AssetStoreContext.Provider value={value}>{children}</AssetStoreContext.Provider>;
+  const shopAssetPacks = useMemo(
+    () => ({ privateAssetPackListingDatas: value.privateAssetPackListingDatas, fetchPrivateAssetPackListingDatas: fetchAssetsAndFilters }),
+    [value.privateAssetPackListingDatas, fetchAssetsAndFilters]
+  );
+  return (
+    <AssetStoreContext.Provider value={value}>
+      <ShopAssetPacksContext.Provider value={shopAssetPacks}>{children}</ShopAssetPacksContext.Provider>
+    </AssetStoreContext.Provider>
+  );
 };

@@ -147,3 +147,60 @@ test('a classroom student can buy no bundle nor paid template, by checkout or wi
   expect(await checkout('asset-pack-forest', 'default')).toBe('paid');
   expect(await purchasesOf(token, 'student', 'bundle')).toEqual([]);
 });
+
+describe('the full records of paid products', () => {
+  test('a pack counts its assets by kind in the asset store; a template and a bundle give their pages what they show', async () => {
+    const pack = await call(running.services, 'GET', '/asset/private-asset-pack/asset-pack-forest');
+    expect(pack.body).toMatchObject({ id: 'asset-pack-forest', name: 'Forest tiles', tag: 'forest tiles', previewSoundUrls: [] });
+    // The pack's 6 trees take the seeded object types in turn: 3 sprites, then a tiled one, a panel one, a sprite.
+    expect(pack.body.content).toEqual({ sprite: 4, tiled: 1, '9patch': 1 });
+    const template = await call(running.services, 'GET', '/asset/private-game-template/game-template-runner');
+    expect(template.body).toMatchObject({ name: 'Endless runner', gamePreviewLink: 'https://joyvane.example/games/runner' });
+    const bundle = await call(running.services, 'GET', '/asset/private-bundle/bundle-starter');
+    expect(bundle.body.includedSubscriptionGrants).toEqual([{ givenSubscriptionPlanId: 'tessarin_sennet', durationInDays: 45 }]);
+    expect(bundle.body.includedProducts).toContainEqual({ productId: 'course-basics', usageType: 'default' });
+    for (const path of ['private-asset-pack/nothing', 'private-game-template/asset-pack-forest', 'private-bundle/constructor'])
+      expect((await call(running.services, 'GET', `/asset/${path}`)).status).toBe(404);
+  });
+});
+
+describe('redeeming a pack in a plan', () => {
+  const subscribe = (userId: string, planId: string, pricingSystemId: string) =>
+    running.services.store.subscriptions.put({ userId, planId, pricingSystemId });
+  const redeem = async (userId: string, productId = 'asset-pack-forest') => {
+    const answer = await call(running.services, 'POST', `/shop/product/${productId}/action/redeem?userId=${userId}`, {
+      token: await issueToken(running.services, userId),
+      body: { priceUsageType: 'commercial', password: STORE_PASSWORD },
+    });
+    return answer.status === 200 ? 'redeemed' : `${answer.status} ${answer.body.code}`;
+  };
+
+  test.each([
+    ['no plan', null, null, ['402 product-redemption/no-subscription']],
+    ['a plan outside the condition', 'tessarin_marlo', 'marlo-monthly', ['403 product-redemption/not-in-plan']],
+    ['a plan of the condition', 'tessarin_sennet', 'sennet-monthly', ['redeemed', '409 product-redemption/already-owned']],
+  ])('with %s', async (_case, planId, pricingSystemId, answers) => {
+    const userId = `redeemer-${planId}`;
+    if (planId && pricingSystemId) await subscribe(userId, planId, pricingSystemId);
+    const results = [];
+    for (const _answer of answers) results.push(await redeem(userId));
+    expect(results).toEqual(answers);
+  });
+
+  test('a subscription paid by a price no longer on sale redeems one product only', async () => {
+    await subscribe('old-subscriber', 'tessarin_sennet', 'sennet-monthly-2025');
+    expect(await redeem('old-subscriber')).toBe('redeemed');
+    const templateAnswer = await redeem('old-subscriber', 'game-template-runner');
+    expect(templateAnswer).toBe('403 product-redemption/not-in-plan');
+    running.services.store.data.catalogue.assetPacks.push({
+      id: 'asset-pack-second',
+      productType: 'ASSET_PACK',
+      name: 'Second',
+      redeemConditions: [{ reason: 'subscription', condition: 'tessarin_sennet', usageType: 'commercial' }],
+    });
+    expect(await redeem('old-subscriber', 'asset-pack-second')).toBe('402 product-redemption/old-redeemed-subscription');
+    await subscribe('current-subscriber', 'tessarin_sennet', 'sennet-monthly');
+    expect(await redeem('current-subscriber')).toBe('redeemed');
+    expect(await redeem('current-subscriber', 'asset-pack-second')).toBe('redeemed');
+  });
+});

@@ -1,6 +1,6 @@
 // The Shop API ("/shop"): catalogues, purchases, purchases with credits, redemptions in a plan,
-// claims, the payment pages and the tokens of private files; and the private file hosts. A bought
-// bundle gives what it holds.
+// claims, the payment pages and the tokens of private files; the private file hosts; and the Asset
+// API's full records of the paid packs, templates and bundles. A bought bundle gives what it holds.
 import { zipSync } from 'fflate';
 import { HttpError, readRecord, requireText, sendBytes, sendJson, type HttpExchange } from '../HttpExchange.ts';
 import { HostPrefixes, newId, requireUser, type ServicesContext } from '../ServicesContext.ts';
@@ -9,6 +9,7 @@ import { sendStoredFile } from '../StoredFiles.ts';
 import type { Queryable } from '../database/Database.ts';
 import { hidesPremiumProducts } from '../PlanLimits.ts';
 import type { PurchaseRecord, Row } from '../WebServicesStore.ts';
+import { assetStoreDatabase } from '../catalogues/AssetStoreCatalogue.ts';
 
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
@@ -39,6 +40,26 @@ const isPaid = (product: Row) =>
   );
 
 const privateFileTokenPrefix = 'PrivateFileToken ';
+
+const rowsOf = (value: unknown) => (value as Row[] | undefined) ?? [];
+
+/** The plans whose subscribers may redeem the product, from its first subscription condition. */
+export const plansRedeemingProduct = (product: Row): string[] => {
+  const condition = rowsOf(product.redeemConditions).find((entry) => entry.reason === 'subscription');
+  return condition ? String(condition.condition ?? '').split(',').map((planId) => planId.trim()).filter(Boolean) : [];
+};
+
+/** How many assets of each object type a paid pack holds, counted in the asset store's database. */
+const contentOfPack = (pack: Row, origin: string): Record<string, number> => {
+  const content: Record<string, number> = {};
+  for (const header of assetStoreDatabase('live', origin).assetShortHeaders)
+    if ((header.tags as string[]).includes(String(pack.tag)) && header.prices) {
+      const kind = String(header.objectType);
+      content[kind] = (content[kind] ?? 0) + 1;
+    }
+  return content;
+};
+
 
 /** The token of a private file request: in its header, or in the query of the older addresses. */
 const privateFileTokenOf = (exchange: HttpExchange): string | null => {
@@ -177,6 +198,37 @@ export const registerShopRoutes = (context: ServicesContext, options: ShopOption
     sendJson(exchange, 200, bundle);
   });
 
+  // The Asset API's full records of the paid products, which their pages show.
+  const mediaOf = (product: Row) => ({
+    longDescription: product.longDescription ?? product.description,
+    previewImageUrls: product.previewImageUrls ?? [],
+    previewSoundUrls: product.previewSoundUrls ?? [],
+  });
+  const recordRoute = (path: string, products: () => Row[], kind: string, describe: (product: Row, exchange: HttpExchange) => Row) =>
+    router.add('GET', `/asset/${path}/:productId`, (exchange) => {
+      const product = products().find((entry) => entry.id === exchange.params.productId);
+      if (!product) throw new HttpError(404, `${kind}/not-found`, `No such ${kind}.`);
+      sendJson(exchange, 200, { id: product.id, name: product.name, ...describe(product, exchange) });
+    });
+  recordRoute('private-asset-pack', () => catalogue.assetPacks, 'asset-pack', (pack, exchange) => ({
+    tag: pack.tag,
+    ...mediaOf(pack),
+    content: contentOfPack(pack, exchange.origin),
+  }));
+  recordRoute('private-game-template', () => catalogue.gameTemplates, 'game-template', (template) => ({
+    tag: template.tag ?? '',
+    ...mediaOf(template),
+    gamePreviewLink: template.gamePreviewLink ?? '',
+  }));
+  recordRoute('private-bundle', () => catalogue.bundles, 'bundle', (bundle) => ({
+    nameByLocale: bundle.nameByLocale ?? { en: bundle.name },
+    longDescriptionByLocale: bundle.longDescriptionByLocale ?? { en: bundle.longDescription ?? bundle.description },
+    ...mediaOf(bundle),
+    categories: bundle.categories,
+    includedProducts: bundle.includedProducts,
+    includedSubscriptionGrants: bundle.includedSubscriptionGrants ?? [],
+  }));
+
   router.add('GET', `${base}/product-license`, (exchange) => {
     const productType = exchange.query.get('productType');
     sendJson(exchange, 200, catalogue.productLicenses.filter((license) => license.productType === productType));
@@ -216,18 +268,33 @@ export const registerShopRoutes = (context: ServicesContext, options: ShopOption
     sendJson(exchange, 200, {});
   });
 
+  /** A subscription paid by a price no longer on sale was taken before the monthly pack perk existed. */
+  const isOlderThanPackPerk = (subscription: Row) => {
+    const pricingSystem = catalogue.pricingSystems.find((entry) => entry.id === subscription.pricingSystemId);
+    return !!pricingSystem && (pricingSystem.isLegacy === true || pricingSystem.status !== 'active');
+  };
+  const hasRedeemedInPlan = async (userId: string) =>
+    (await store.purchases.list({ role: 'receiver', userId, productType: null })).some((purchase) => !!purchase.redeemedInPlanId);
+
   router.add('POST', `${base}/product/:productId/action/redeem`, async (exchange) => {
     const userId = requireUser(context, exchange);
     const body = await readRecord(exchange);
     checkPassword(body.password);
     const product = findProduct(exchange.params.productId);
-    if (!(await store.subscriptions.planIdOf(userId)))
+    const subscription = await store.subscriptions.get(userId);
+    const planId = subscription?.planId;
+    if (!subscription || !planId)
       throw new HttpError(402, 'product-redemption/no-subscription', 'A subscription is required.');
+    if (!plansRedeemingProduct(product).includes(planId))
+      throw new HttpError(403, 'product-redemption/not-in-plan', 'This plan does not include this product.');
+    // Such a subscription came with one pack only: once it is taken, a new subscription is needed.
+    if (isOlderThanPackPerk(subscription) && (await hasRedeemedInPlan(userId)))
+      throw new HttpError(402, 'product-redemption/old-redeemed-subscription', 'This subscription does not include the monthly pack.');
     const priceUsageType = requireText(body, 'priceUsageType');
     await asTheOnlyPurchase(userId, async (transaction) => {
       if (await store.purchases.owns(userId, String(product.id), transaction))
         throw new HttpError(409, 'product-redemption/already-owned', 'Already owned.');
-      await store.purchases.insert(newPurchase(userId, product, priceUsageType), transaction);
+      await store.purchases.insert({ ...newPurchase(userId, product, priceUsageType), redeemedInPlanId: planId }, transaction);
     });
     sendJson(exchange, 200, {});
   });

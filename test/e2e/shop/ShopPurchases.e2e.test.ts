@@ -55,7 +55,7 @@ test('a bundle and a credit package bought on the checkout page, the bundle givi
   await page.locator('#user-chip').getByText(name).waitFor({ timeout: 20_000 });
 
   // The bundle: its purchase dialog waits for the payment, then says it is done.
-  await page.goto(`${served.server.url}/?initial-dialog=standalone&bundle=bundle-starter`);
+  await page.goto(`${served.server.url}/?initial-dialog=standalone&bundle-category=starter`);
   await page.locator('#buy-bundle').click({ timeout: 20_000 });
   await payOnCheckoutPage(page, { product: 'Starter bundle', license: 'default', price: '$19.99' });
   const bundleDialog = page.getByRole('dialog').filter({ hasText: 'Your purchase has been processed!' });

@@ -1,0 +1,79 @@
+// A paid pack's page in the browser version on the web services stand-in of a development build. No
+// screen of the app shows that page yet, so the build swaps the "New object" dialog for one holding the
+// real asset store grid and, once a paid pack's tile is chosen, the real pack page: a user with credits
+// buys the pack with them, the page turns owned, and "Browse assets" lists the pack's assets.
+import { fileURLToPath } from 'node:url';
+import { useServedPageWithStandInServices } from '@test/e2e/webPageWithStandInServices.ts';
+import { e2eAccountOf, ensureAccount, idTokenOf, signInThroughDialog } from '@test/e2e/account/signInThroughDialog.ts';
+
+const file = (relative: string) => fileURLToPath(new URL(relative, import.meta.url));
+const STORE_PASSWORD = 'e2e-pack-store-password';
+
+const served = useServedPageWithStandInServices(
+  'tessarin-pack-page-',
+  async () => {},
+  { TESSARIN_STORE_PASSWORD: STORE_PASSWORD },
+  {
+    [file('../../../ui/scene-editor/objects-list/NewObjectDialogStandIn.tsx')]: file('../../fixtures/shop/NewObjectDialogWithPackPage.tsx'),
+  }
+);
+
+test('buys a paid pack with credits on its page, which turns owned and browses the pack assets', async () => {
+  // A fresh account on each attempt: a retry finds the previous attempt's purchase on the stand-in.
+  const name = `Pax${Date.now().toString(36)}`;
+  const account = e2eAccountOf(name);
+  const userId = await ensureAccount(served.services.url, account, { credits: 400 });
+  const { idToken } = await idTokenOf(served.services.url, account);
+  const packAssets = ((await (await fetch(`${served.services.url}/asset/asset-short-header?environment=live`)).json()) as Array<{
+    name: string;
+    tags: string[];
+  }>).filter(({ tags }) => tags[0] === 'forest tiles');
+  expect(packAssets.length).toBeGreaterThan(0);
+
+  const page = await served.browser.newPage({ viewport: { width: 1400, height: 900 } });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  try {
+    await page.goto(served.server.url);
+    await signInThroughDialog(page, account, () => page.getByRole('button', { name: 'Log in' }).click());
+    await page.locator('#user-chip').getByText(name).waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Create a new game' }).click();
+    await page.locator('#project-pre-creation-dialog').getByText('Empty project', { exact: true }).first().click();
+    await page.locator('#new-project-storage').selectOption({ label: "Don't save this project now" });
+    await page.locator('#create-project-button').click();
+    await page.locator('#tab-layout-Untitled-scene').waitFor({ timeout: 20_000 });
+    await page.locator('#add-new-object-top-button').click();
+
+    const dialog = page.locator('#new-object-dialog');
+    await dialog.getByText('Forest tiles', { exact: true }).first().click({ timeout: 20_000 });
+    const packPage = dialog.locator('[data-asset-pack-page="asset-pack-forest"]');
+    await packPage.getByText('Content', { exact: true }).waitFor({ timeout: 20_000 });
+    expect(await packPage.locator('[data-asset-pack-content] li').allTextContents()).toEqual(['4 sprites', '1 panel sprites', '1 tiled sprites']);
+    expect(await packPage.locator('[data-claim-band]').textContent()).toContain('Get a Sub');
+
+    await packPage.getByRole('button', { name: 'Buy for 300 credits' }).click();
+    const passwordDialog = page.getByRole('dialog').filter({ has: page.locator('form[name="store-password"]') });
+    await passwordDialog.locator('input[type="password"]').fill(STORE_PASSWORD);
+    await passwordDialog.getByRole('button', { name: 'Continue' }).click();
+    const usageDialog = page.getByRole('dialog').filter({ hasText: 'Purchase Forest tiles' });
+    await usageDialog.getByText('You are about to use 300 credits to purchase the asset pack Forest tiles. Continue?').waitFor({ timeout: 20_000 });
+    await usageDialog.getByRole('button', { name: 'Purchase' }).click();
+    await usageDialog.getByText('🎉 You can now use your assets!').waitFor({ timeout: 20_000 });
+    await usageDialog.getByRole('button', { name: 'Close' }).click();
+
+    // The page learns of the purchase from the refreshed account, without a reload.
+    await packPage.getByText('OWNED', { exact: true }).waitFor({ timeout: 20_000 });
+    expect(await packPage.locator('[data-claim-band]').count()).toBe(0);
+    const limits = await (await fetch(`${served.services.url}/usage/limits?userId=${userId}`, { headers: { Authorization: `Bearer ${idToken}` } })).json();
+    expect(limits.credits.userBalance.amount).toBe(100);
+
+    await packPage.getByRole('button', { name: 'Browse assets' }).click();
+    const cardIds = packAssets.map(({ name: assetName }) => `asset-card-${assetName.replace(/\s/g, '-')}`).sort();
+    await expect
+      .poll(() => dialog.locator('#asset-cards [id^="asset-card-"]').evaluateAll((cards) => cards.map((card) => card.id).sort()), { timeout: 20_000 })
+      .toEqual(cardIds);
+    expect(errors).toEqual([]);
+  } finally {
+    await page.close();
+  }
+});

@@ -4,6 +4,7 @@ import { useContext, type ReactElement } from 'react';
 import type { I18n } from '@ui/core/contracts/I18n.ts';
 import { usePreferencesState, type FileMetadataAndStorageProviderName } from '@ui/core/contracts/Preferences.ts';
 import type { CloudProject } from '@ui/services/ProjectApiClient.ts';
+import type { LastModifiedInfo } from '@ui/export/dashboard/HomeProjectPieces.ts';
 import { getUserPublicProfilesByIds } from '@ui/services/UserApiClient.ts';
 import type { ExampleShortHeader } from '@ui/stores/ExampleStoreContext.ts';
 import type { PrivateGameTemplateListingData } from '@ui/shop/ProductListingData.ts';
@@ -11,12 +12,7 @@ import { ExampleTile, PrivateGameTemplateTile } from '@ui/shop/StoreTiles.tsx';
 import { AuthenticatedUserContext, type Profile } from '@ui/workbench/AuthenticatedUserContext.ts';
 import type { StorageProvider } from '@ui/workbench/storage/StorageProvider.ts';
 
-export type LastModifiedInfo = {
-  lastModifiedByUsername: string | null;
-  lastModifiedByIconUrl: string;
-  lastModifiedAt: number;
-  lastKnownVersionId: string | null;
-};
+export type { LastModifiedInfo };
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 

@@ -3,7 +3,7 @@
 import { I18nContext } from '@ui/core/contracts/I18n.ts';
 import type { EditorKind } from '@ui/workbench/editor-tabs/EditorKind.ts';
 import type { EditorContainerProps, RenderEditorContainer } from '@ui/workbench/editor-tabs/EditorContainer.ts';
-import { HomePage } from '@ui/home/HomePage.tsx';
+import { HomePage, type HomePageProps } from '@ui/home/HomePage.tsx';
 import { StandInEditorContainer } from '@ui/workbench/editor-tabs/stand-in-editors/StandInEditorContainer.tsx';
 import { lazyEditorContainer } from './lazyEditorContainer.tsx';
 
@@ -32,7 +32,10 @@ const pickProps = (props: EditorContainerProps, names: readonly string[]): Recor
 
 export const editorContainersByKind: Record<EditorKind, RenderEditorContainer> = {
   'start page': (props) => (
-    <HomePage {...pickProps(props, homePagePropNames)} storageProviders={props.extraEditorProps?.storageProviders ?? []} />
+    <HomePage
+      {...(pickProps(props, homePagePropNames) as Omit<HomePageProps, 'storageProviders'>)}
+      storageProviders={(props.extraEditorProps?.storageProviders as HomePageProps['storageProviders'] | undefined) ?? []}
+    />
   ),
   layout: lazyEditorContainer(() => import('@ui/scene-editor/editor/SceneEditorContainer.tsx'), 'SceneEditorContainer'),
   'layout events': lazyEditorContainer(() => import('@ui/events-sheet/SceneEventsEditorContainer.tsx'), 'SceneEventsEditorContainer'),

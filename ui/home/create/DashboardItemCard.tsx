@@ -87,7 +87,7 @@ const DeletedProjectCard = ({ dashboardItem, disabled, onRestoreProject }: Dashb
   const { limits } = useContext(AuthenticatedUserContext);
   const [isRestoring, setIsRestoring] = useState(false);
   const deletedCloudProject = dashboardItem.deletedCloudProject!;
-  const deletedAt = Date.parse(String(deletedCloudProject.deletedAt));
+  const deletedAt = typeof deletedCloudProject.deletedAt === 'number' ? deletedCloudProject.deletedAt : Date.parse(String(deletedCloudProject.deletedAt));
   const name = String(deletedCloudProject.name ?? '');
   const countdown = countdownText(i18n, getDeletedProjectCountdown(limits, deletedAt, Date.now()));
   return (

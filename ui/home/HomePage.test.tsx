@@ -127,28 +127,13 @@ test('a "game-id" absent from the games list shows "Game not found" once and is 
   expect(screen.getAllByText('Game not found')).toHaveLength(1);
 });
 
-describe('the toolbar', () => {
-  const renderToolbar = (toolbar: { current: ReactNode }) => render(<>{toolbar.current}</>, { container: document.body.appendChild(document.createElement('div')) });
-
-  test('history and save only with a project, "Get the app" in the browser', () => {
-    const { toolbar } = renderHomePage();
-    renderToolbar(toolbar);
-    expect(document.getElementById('main-toolbar-history-button')).toBeNull();
-    expect(document.getElementById('main-toolbar-save-button')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Get the app' })).toBeTruthy();
-  });
-
-  test('with a project the history and save buttons call back', () => {
-    const onOpenVersionHistory = vi.fn();
-    const onSave = vi.fn();
-    const project = { getProjectUuid: () => 'uuid', getName: () => 'Mine' } as unknown as HomePageProps['project'];
-    const { toolbar } = renderHomePage({ props: { project, onOpenVersionHistory, onSave, canSave: true } });
-    renderToolbar(toolbar);
-    fireEvent.click(document.getElementById('main-toolbar-history-button')!);
-    fireEvent.click(document.getElementById('main-toolbar-save-button')!);
-    expect(onOpenVersionHistory).toHaveBeenCalledTimes(1);
-    expect(onSave).toHaveBeenCalledTimes(1);
-  });
+test('the toolbar offers "Get the app" in the browser and the language', () => {
+  const onOpenLanguageDialog = vi.fn();
+  const { toolbar } = renderHomePage({ props: { onOpenLanguageDialog } });
+  render(<>{toolbar.current}</>, { container: document.body.appendChild(document.createElement('div')) });
+  expect(screen.getByRole('button', { name: 'Get the app' })).toBeTruthy();
+  fireEvent.click(screen.getByRole('button', { name: 'EN' }));
+  expect(onOpenLanguageDialog).toHaveBeenCalledTimes(1);
 });
 
 test('the Play tab asks for the games platform frame; another tab hides it', () => {

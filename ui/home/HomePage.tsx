@@ -1,6 +1,6 @@
 // The editor of the "start page" tab: a menu of five sections, the tab chosen from the route, the
 // preferences or the user, its own toolbar, and the games platform frame shown over the Play tab.
-import { forwardRef, useCallback, useContext, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { forwardRef, useCallback, useContext, useEffect, useImperativeHandle, useLayoutEffect, useState } from 'react';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { usePreferencesState, type FileMetadata, type FileMetadataAndStorageProviderName } from '@ui/core/contracts/Preferences.ts';
@@ -140,21 +140,11 @@ export const HomePage = forwardRef<EditorContainer, HomePageProps>(function Home
     if (isActive && activeTab === 'create' && authenticated) void fetchGames();
   }, [isActive, activeTab, authenticated, fetchGames]);
 
-  const toolbarProps = {
-    hasProject: !!project,
-    onOpenVersionHistory: props.onOpenVersionHistory ?? doNothing,
-    onOpenProfile: props.onOpenProfile ?? doNothing,
-    onOpenLanguageDialog: props.onOpenLanguageDialog ?? doNothing,
-    onSave: props.onSave ?? doNothing,
-    canSave: props.canSave,
-  };
-  const latestToolbarProps = useRef(toolbarProps);
-  latestToolbarProps.current = toolbarProps;
-  const updateToolbar = useCallback(() => setToolbar(<HomePageToolbar {...latestToolbarProps.current} />), [setToolbar]);
+  const onOpenLanguageDialog = props.onOpenLanguageDialog ?? doNothing;
+  const updateToolbar = useCallback(() => setToolbar(<HomePageToolbar onOpenLanguageDialog={onOpenLanguageDialog} />), [setToolbar, onOpenLanguageDialog]);
 
   useImperativeHandle(ref, () => ({ ...ignoredOutsideChanges, getProject: () => null, getLayout: () => null, updateToolbar, selectAllInsideEditor: doNothing }), [updateToolbar]);
 
-  const { hasProject, canSave, onSave, onOpenVersionHistory, onOpenProfile, onOpenLanguageDialog } = toolbarProps;
   useLayoutEffect(() => {
     if (activeTab === 'play') {
       setGamesPlatformFrameShown({ shown: true, isMobile });
@@ -163,7 +153,7 @@ export const HomePage = forwardRef<EditorContainer, HomePageProps>(function Home
       updateToolbar();
     }
     return () => setGamesPlatformFrameShown({ shown: false, isMobile });
-  }, [activeTab, isMobile, hasProject, canSave, onSave, onOpenVersionHistory, onOpenProfile, onOpenLanguageDialog, setGamesPlatformFrameShown, updateToolbar]);
+  }, [activeTab, isMobile, setGamesPlatformFrameShown, updateToolbar]);
 
   useEffect(() => {
     if (isActive && activeTab === 'play') gamesPlatformFrameTools?.loadIframeOrRemoveTimeout?.();

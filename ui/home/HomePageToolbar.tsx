@@ -1,7 +1,7 @@
-// The main toolbar while the home page is the active tab.
+// The home page's part of the main toolbar, which already holds the history and save buttons of an
+// open project and the user chip: the app download, the notifications and the language.
 import { useContext } from 'react';
 import GetAppIcon from '@mui/icons-material/GetApp';
-import HistoryIcon from '@mui/icons-material/History';
 import TranslateIcon from '@mui/icons-material/Translate';
 import { getHostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
@@ -10,38 +10,18 @@ import { FlatButton } from '@ui/kit/buttons/FlatButton.tsx';
 import { IconButton } from '@ui/kit/buttons/IconButton.tsx';
 import { useWindowSizeClass } from '@ui/kit/layout/ResponsiveWindowSize.tsx';
 import { NotificationsChip } from '@ui/account/profile/NotificationsChip.tsx';
-import { UserChip } from '@ui/account/profile/UserChip.tsx';
 import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
-import { SaveButton } from '@ui/workbench/unsaved-changes/SaveButton.tsx';
 
 export const appDownloadPageUrl = 'https://tessarin.io/download';
 
-export type HomePageToolbarProps = {
-  hasProject: boolean;
-  onOpenVersionHistory: () => void;
-  onOpenProfile: () => void;
-  onOpenLanguageDialog: () => void;
-  onSave: () => unknown;
-  canSave: boolean;
-};
-
-export const HomePageToolbar = ({ hasProject, onOpenVersionHistory, onOpenProfile, onOpenLanguageDialog, onSave, canSave }: HomePageToolbarProps) => {
+export const HomePageToolbar = ({ onOpenLanguageDialog }: { onOpenLanguageDialog: () => void }) => {
   const i18n = useI18n();
   const { isMobile } = useWindowSizeClass();
   const { profile } = useContext(AuthenticatedUserContext);
   const isDesktop = !!getHostBridge();
   const openDownloadPage = () => Window.openExternalURL(appDownloadPageUrl);
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 4, width: '100%' }}>
-      {hasProject && (
-        <>
-          <IconButton id="main-toolbar-history-button" size="small" tooltip={t`Open version history`} onClick={onOpenVersionHistory}>
-            <HistoryIcon fontSize="small" />
-          </IconButton>
-          <SaveButton id="main-toolbar-save-button" onSave={onSave} canSave={canSave} />
-        </>
-      )}
-      <div style={{ flex: 1 }} />
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 4, flex: 1 }}>
       {!isDesktop &&
         (isMobile ? (
           <IconButton size="small" tooltip={t`Get the app`} onClick={openDownloadPage}>
@@ -50,7 +30,6 @@ export const HomePageToolbar = ({ hasProject, onOpenVersionHistory, onOpenProfil
         ) : (
           <FlatButton label={i18n._(t`Get the app`)} leftIcon={<GetAppIcon fontSize="small" />} onClick={openDownloadPage} />
         ))}
-      <UserChip onOpenProfile={onOpenProfile} />
       {profile && <NotificationsChip />}
       {isMobile ? (
         <IconButton size="small" tooltip={t`Choose language`} onClick={onOpenLanguageDialog}>

@@ -7,7 +7,7 @@ import { IconButton } from '@ui/kit/buttons/IconButton.tsx';
 import { FlatButton } from '@ui/kit/buttons/FlatButton.tsx';
 import type { OpenedVersionStatus } from '@ui/storage/cloud/OpenedVersionStatus.ts';
 import type { NpmScriptEntry, ProjectToolbarButton } from '@ui/workbench/project-settings/ProjectSettings.ts';
-import { SaveButton } from '@ui/workbench/unsaved-changes/SaveButton.tsx';
+import { SaveButton } from './SaveButton.tsx';
 import { OpenedVersionChip } from './OpenedVersionChip.tsx';
 
 export type ProjectButtonsProps = {

@@ -10,7 +10,7 @@ import { MountedOnceShown } from '@ui/core/utils/onDemand.tsx';
 import { IconButton } from '@ui/kit/buttons/IconButton.tsx';
 import { TextButton } from '@ui/kit/buttons/TextButton.tsx';
 import { useUnsavedChanges } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
-import { getUnsavedChangesLevel } from '@ui/workbench/unsaved-changes/getUnsavedChangesLevel.ts';
+import { getUnsavedChangesLevel } from './getUnsavedChangesLevel.ts';
 
 const checkIntervalInMs = 5000;
 const snoozeDurationInMs = 300_000;

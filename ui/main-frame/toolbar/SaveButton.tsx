@@ -7,7 +7,7 @@ import { useInterval } from '@ui/core/utils/hooks/useInterval.ts';
 import { useForceUpdate } from '@ui/core/utils/hooks/useForceUpdate.ts';
 import { IconButton } from '@ui/kit/buttons/IconButton.tsx';
 import { ThemeContext } from '@ui/kit/theme/ThemeContext.ts';
-import { useUnsavedChanges } from './UnsavedChangesContext.tsx';
+import { useUnsavedChanges } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
 import { getUnsavedChangesLevel } from './getUnsavedChangesLevel.ts';
 
 type Props = { id?: string; onSave: () => unknown; canSave: boolean };

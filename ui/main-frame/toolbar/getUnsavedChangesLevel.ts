@@ -1,5 +1,5 @@
 // How much would be lost without a save: changes pile up, and an old first change is a risk alone.
-import type { UnsavedChanges } from './UnsavedChangesContext.tsx';
+import type { UnsavedChanges } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
 
 export type UnsavedChangesLevel = 'none' | 'small' | 'risky';
 

@@ -7,7 +7,6 @@ import { selectMessageByLocale } from '@ui/core/utils/selectMessageByLocale.ts';
 import Window from '@ui/core/Window.ts';
 import { AlertMessage } from '@ui/kit/alerts/AlertMessage.tsx';
 import { FlatButton } from '@ui/kit/buttons/FlatButton.tsx';
-import { Text } from '@ui/kit/text/Text.tsx';
 import type { Announcement } from '@ui/services/ReleaseApiClient.ts';
 import { AnnouncementsContext } from './AnnouncementsContext.ts';
 
@@ -39,10 +38,7 @@ export const AnnouncementsFeed = ({ level }: { level: Announcement['level'] }) =
                 isHttpsUrl(buttonUrl) ? () => <FlatButton label={buttonLabel || i18n._(t`Learn more`)} onClick={() => Window.openExternalURL(buttonUrl)} /> : undefined
               }
             >
-              <Text noMargin size="block-title">
-                {selectMessageByLocale(i18n, announcement.titleByLocale)}
-              </Text>
-              <Text noMargin>{selectMessageByLocale(i18n, announcement.markdownMessageByLocale)}</Text>
+              <strong>{selectMessageByLocale(i18n, announcement.titleByLocale)}</strong> {selectMessageByLocale(i18n, announcement.markdownMessageByLocale)}
             </AlertMessage>
           </div>
         );

@@ -169,54 +169,54 @@ export const HomePage = forwardRef<EditorContainer, HomePageProps>(function Home
   return (
     <TeamProvider>
       <HomePageDashboardPieces>
-      <div style={{ display: 'flex', flexDirection: isMobile ? 'column' : 'row', flex: 1, height: '100%', minHeight: 0 }}>
-        {!isMobile && <HomePageMenu {...menuProps} />}
-        <div style={{ display: 'flex', flex: 1, minWidth: 0, minHeight: 0 }}>
-          {activeTab === 'create' && (
-            <CreateSection
-              {...props}
-              games={gamesList.games}
-              onRefreshGames={gamesList.fetchGames}
-              onGameUpdated={gamesList.onGameUpdated}
-              gamesFetchingError={gamesList.gamesFetchingError}
-              openedGame={openedGame}
-              setOpenedGameId={setOpenedGameId}
-              gamesDashboardTab={gamesDashboardTab}
-              setGamesDashboardTab={setGamesDashboardTab}
-              currentFileMetadata={fileMetadata}
-              onOpenProject={props.onOpenRecentFile}
-              onSaveProject={props.onSave ?? doNothing}
-              canSaveProject={props.canSave}
-            />
-          )}
-          {activeTab === 'learn' && (
-            <LearnTab
-              selectedCategory={learnCategory}
-              setSelectedCategory={setLearnCategory}
-              selectedCourseId={selectedCourseId}
-              initialBundleUserFriendlySlug={initialBundle.slug}
-              initialBundleCategory={initialBundle.category}
-              clearInitialBundleValues={() => setInitialBundle({ slug: null, category: null })}
-              onOpenNewProjectSetupDialog={onOpenNewProjectSetupDialog}
-            />
-          )}
-          {activeTab === 'play' && <PlayTab />}
-          {activeTab === 'shop' && (
-            <ErrorBoundary componentTitle={i18n._(t`Shop section`)} scope="start-page-shop">
-              <SectionContainer title={i18n._(t`Shop`)} showUrgentAnnouncements />
-            </ErrorBoundary>
-          )}
-          {activeTab === 'team-view' && (
-            <HomeTeamView
-              storageProviders={props.storageProviders}
-              currentFileMetadata={fileMetadata}
-              onOpenRecentFile={props.onOpenRecentFile}
-              onOpenTeachingResources={() => openLearnCategory('education-curriculum')}
-            />
-          )}
+        <div style={{ display: 'flex', flexDirection: isMobile ? 'column' : 'row', flex: 1, height: '100%', minHeight: 0 }}>
+          {!isMobile && <HomePageMenu {...menuProps} />}
+          <div style={{ display: 'flex', flex: 1, minWidth: 0, minHeight: 0 }}>
+            {activeTab === 'create' && (
+              <CreateSection
+                {...props}
+                games={gamesList.games}
+                onRefreshGames={gamesList.fetchGames}
+                onGameUpdated={gamesList.onGameUpdated}
+                gamesFetchingError={gamesList.gamesFetchingError}
+                openedGame={openedGame}
+                setOpenedGameId={setOpenedGameId}
+                gamesDashboardTab={gamesDashboardTab}
+                setGamesDashboardTab={setGamesDashboardTab}
+                currentFileMetadata={fileMetadata}
+                onOpenProject={props.onOpenRecentFile}
+                onSaveProject={props.onSave ?? doNothing}
+                canSaveProject={props.canSave}
+              />
+            )}
+            {activeTab === 'learn' && (
+              <LearnTab
+                selectedCategory={learnCategory}
+                setSelectedCategory={setLearnCategory}
+                selectedCourseId={selectedCourseId}
+                initialBundleUserFriendlySlug={initialBundle.slug}
+                initialBundleCategory={initialBundle.category}
+                clearInitialBundleValues={() => setInitialBundle({ slug: null, category: null })}
+                onOpenNewProjectSetupDialog={onOpenNewProjectSetupDialog}
+              />
+            )}
+            {activeTab === 'play' && <PlayTab />}
+            {activeTab === 'shop' && (
+              <ErrorBoundary componentTitle={i18n._(t`Shop section`)} scope="start-page-shop">
+                <SectionContainer title={i18n._(t`Shop`)} showUrgentAnnouncements />
+              </ErrorBoundary>
+            )}
+            {activeTab === 'team-view' && (
+              <HomeTeamView
+                storageProviders={props.storageProviders}
+                currentFileMetadata={fileMetadata}
+                onOpenRecentFile={props.onOpenRecentFile}
+                onOpenTeachingResources={() => openLearnCategory('education-curriculum')}
+              />
+            )}
+          </div>
+          {isMobile && <HomePageMenuBar {...menuProps} />}
         </div>
-        {isMobile && <HomePageMenuBar {...menuProps} />}
-      </div>
       </HomePageDashboardPieces>
     </TeamProvider>
   );

@@ -77,22 +77,22 @@ const Dashboard = ({ user = signedIn, initialWidgetToScrollTo = null }: { user?:
   return (
     <AuthenticatedUserContext.Provider value={user}>
       <HomePageDashboardPieces>
-      <GameDashboard
-        game={game}
-        project={null}
-        currentFileMetadata={null}
-        storageProviders={[]}
-        onOpenProject={() => {}}
-        closeProject={async () => {}}
-        onDeleteCloudProject={async () => {}}
-        onGameUpdated={() => {}}
-        onUnregisterGame={() => {}}
-        currentView={view}
-        setCurrentView={setView}
-        onBack={() => {}}
-        disabled={false}
-        initialWidgetToScrollTo={initialWidgetToScrollTo}
-      />
+        <GameDashboard
+          game={game}
+          project={null}
+          currentFileMetadata={null}
+          storageProviders={[]}
+          onOpenProject={() => {}}
+          closeProject={async () => {}}
+          onDeleteCloudProject={async () => {}}
+          onGameUpdated={() => {}}
+          onUnregisterGame={() => {}}
+          currentView={view}
+          setCurrentView={setView}
+          onBack={() => {}}
+          disabled={false}
+          initialWidgetToScrollTo={initialWidgetToScrollTo}
+        />
       </HomePageDashboardPieces>
     </AuthenticatedUserContext.Provider>
   );

@@ -40,14 +40,14 @@ const showList = ({ disabled = false, onDeleteCloudProject = async () => {}, aut
       <AuthenticatedUserContext.Provider value={authenticatedUser}>
         <AlertProvider>
           <HomePageDashboardPieces>
-          <ProjectFileList
-            currentFileMetadata={null}
-            game={game}
-            onOpenProject={onOpenProject}
-            storageProviders={['LocalFile', 'Cloud', 'UrlStorageProvider'].map(provider)}
-            onDeleteCloudProject={onDeleteCloudProject}
-            disabled={disabled}
-          />
+            <ProjectFileList
+              currentFileMetadata={null}
+              game={game}
+              onOpenProject={onOpenProject}
+              storageProviders={['LocalFile', 'Cloud', 'UrlStorageProvider'].map(provider)}
+              onDeleteCloudProject={onDeleteCloudProject}
+              disabled={disabled}
+            />
           </HomePageDashboardPieces>
         </AlertProvider>
       </AuthenticatedUserContext.Provider>

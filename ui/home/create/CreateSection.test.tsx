@@ -27,6 +27,8 @@ const signedInUser = (cloudProjects: CloudProject[] | null, onCloudProjectsChang
   limits,
   cloudProjects,
   onCloudProjectsChanged,
+  // As the stand-in recommends: no list of games to remix.
+  recommendations: [{ type: 'quick-customization', id: 'default-quick-customization' }],
 });
 
 // The stand-in lists only live projects; the deleted ones the account service also lists are given here,

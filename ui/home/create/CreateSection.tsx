@@ -67,8 +67,11 @@ const getWidgetSizes = ({ isMobile, isLandscape, isMediumScreen }: ReturnType<ty
   return { earnings: 'twoThirds', wallet: 'oneThird' } as const;
 };
 
-const findQuickCustomizationRecommendation = (recommendations: readonly Recommendation[] | null) =>
-  (recommendations?.find((recommendation) => recommendation.type === 'quick-customization') as QuickCustomizationRecommendation | undefined) ?? null;
+// A recommendation without a list of games has nothing to offer.
+const findQuickCustomizationRecommendation = (recommendations: readonly Recommendation[] | null): QuickCustomizationRecommendation | null => {
+  const recommendation = recommendations?.find(({ type }) => type === 'quick-customization');
+  return recommendation && Array.isArray(recommendation.list) ? (recommendation as QuickCustomizationRecommendation) : null;
+};
 
 const CreateSectionContent = (props: CreateSectionProps) => {
   const { project, currentFileMetadata, storageProviders, storageProvider, closeProject, askToCloseProject, games, onRefreshGames, onGameUpdated, gamesFetchingError, openedGame, setOpenedGameId, gamesDashboardTab, setGamesDashboardTab, canOpen, onOpenNewProjectSetupDialog, onChooseProject, onSaveProject, canSaveProject } = props;

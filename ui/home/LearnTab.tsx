@@ -29,7 +29,7 @@ export const LearnTab = ({ selectedCategory, setSelectedCategory, selectedCourse
         showUrgentAnnouncements
       >
         <div>
-          <RaisedButton id="home-create-project-button" primary label={i18n._(t`Create a new game`)} onClick={onOpenNewProjectSetupDialog} />
+          <RaisedButton id="home-create-project-button" primary label={i18n._(t`Create a new project`)} onClick={onOpenNewProjectSetupDialog} />
         </div>
       </SectionContainer>
     </ErrorBoundary>

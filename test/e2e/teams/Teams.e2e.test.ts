@@ -155,7 +155,7 @@ test('a teacher creates students whose credentials sign them in and opens their 
 
   // From the student's row, the teacher reaches the student's projects and opens one.
   await teacher.locator(`.team-member-row[data-member-id="${studentSignIn.uid}"]`).getByRole('button', { name: 'See projects' }).click();
-  await teacher.locator('.project-file-list-item', { hasText: 'Student maze' }).click(patiently);
+  await teacher.locator('[data-file-identifier]', { hasText: 'Student maze' }).click(patiently);
   await expectOpenProjectWithScene(teacher, 'Student maze', 'Playground');
   await teacher.context().close();
 }, 240_000);

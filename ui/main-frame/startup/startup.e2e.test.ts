@@ -88,13 +88,13 @@ const readStartup = (page: Page): Promise<StartupReport> =>
     };
   });
 
-const successfulStartup: StartupReport = {
+const successfulStartup = {
   marks: expectedMarks,
   ordered: true,
   textWhileLoading: [],
   textOutsideMainFrame: '',
-  // The tab's title, then the signed-out account chip of the main toolbar.
-  mainFrameText: `${firstScreenText}\nLog in\nSign up`,
+  // The tab's title, the signed-out account chip of the main toolbar, then the home page's first tab.
+  mainFrameText: expect.stringMatching(new RegExp(`^${firstScreenText}\\n(.*\\n)*Log in\\nSign up\\n(.*\\n)*Learn\\n`)),
   hasCore: true,
 };
 

@@ -1,6 +1,7 @@
 import { tz } from '@test/core/testTz.ts';
 import type { CustomObjectConfiguration } from '@platform/core-library/objects/CustomObjectConfiguration.ts';
 import type { ImageResource } from '@platform/core-library/resources/ImageResource.ts';
+import type { SpriteObject } from '@platform/core-library/objects/SpriteObject.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import type { tzObject } from '@platform/core-library/objects/tzObject.ts';
 import { serializeToJSObject, serializeToJSON } from '@ui/core/Serialization.ts';
@@ -35,7 +36,7 @@ const playerAsset = () =>
   spriteAsset([{ object: spriteUsing('Player', 'r'), resources: [imageResource('r', 'https://files.example/player.png')] }]);
 
 const imagesOf = (object: tzObject): string[] => {
-  const sprite = tz.asSpriteConfiguration(object.getConfiguration());
+  const sprite = tz.asSpriteConfiguration(object.getConfiguration()) as SpriteObject;
   const direction = sprite.getAnimations().getAnimation(0).getDirection(0);
   return Array.from({ length: direction.getSpritesCount() }, (_, index) => direction.getSprite(index).getImageName());
 };

@@ -218,3 +218,29 @@ export const getNameFromAssetStoreResourceUrl = (url: string): string => {
   const path = url.split(/[?#]/)[0];
   return safeDecodeURIComponent(path.slice(path.lastIndexOf('/') + 1));
 };
+
+/** The resource store: older `resources` (of which the editor uses the "svg" items), `resourcesV2` (fonts and sounds) and the filters. */
+export const listAllResources = async ({
+  environment,
+}: {
+  environment: AssetStoreEnvironment;
+}): Promise<{ resources: ServiceRecord[]; resourcesV2: ServiceRecord[]; filters: ServiceRecord }> => {
+  const endpointName = '/resource of Asset API';
+  const response = await assetApi().get('/resource', { params: { environment } });
+  const data = ensureObjectHasProperty<ServiceRecord>({ data: response.data, endpointName, propertyName: 'resourcesV2' });
+  return {
+    resources: ensureIsArray({ data: data.resources ?? [], endpointName }),
+    resourcesV2: ensureIsArray({ data: data.resourcesV2, endpointName }),
+    filters: isRecord(data.filters) ? data.filters : {},
+  };
+};
+
+export const listAllAuthors = async ({ environment }: { environment: AssetStoreEnvironment }): Promise<ServiceRecord[]> => {
+  const response = await assetApi().get('/resource-author', { params: { environment } });
+  return ensureIsArray({ data: response.data, endpointName: '/resource-author of Asset API' });
+};
+
+export const listAllLicenses = async ({ environment }: { environment: AssetStoreEnvironment }): Promise<ServiceRecord[]> => {
+  const response = await assetApi().get('/resource-license', { params: { environment } });
+  return ensureIsArray({ data: response.data, endpointName: '/resource-license of Asset API' });
+};

@@ -1,4 +1,4 @@
-// Usage events of the extension, behaviour and asset stores. No analytics client exists in this build, so
+// Usage events of the extension, behaviour, asset and example stores. No analytics client exists in this build, so
 // they are logged for developers only.
 export type StoreUsageEvent =
   | { name: 'extension-details-opened'; extensionName: string }
@@ -11,6 +11,15 @@ export type StoreUsageEvent =
       assetPackTag: string | null;
       assetPackId: string | null;
       assetPackKind: 'private' | 'public';
+    }
+  | { name: 'example-chosen'; exampleSlug: string }
+  | {
+      name: 'game-template-information-opened';
+      gameTemplateName: string;
+      gameTemplateId: string;
+      source: 'examples-list';
+      priceValue: number | null;
+      priceCurrency: string | null;
     };
 
 export const recordStoreUsageEvent = (event: StoreUsageEvent): void => {

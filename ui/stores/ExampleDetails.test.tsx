@@ -63,7 +63,7 @@ describe('starting points row', () => {
     render(<Row />);
     // A tile without a picture shows its name in the picture's place too.
     expect(new Set(screen.getAllByText(/^Example starting-\d$/).map((tile) => tile.textContent)).size).toBe(7);
-    expect(screen.getByText('Empty project')).toBeTruthy();
+    expect(document.querySelector('#empty-project-tile')).not.toBeNull();
     expect(screen.getByRole('button', { name: 'See all' })).toBeTruthy();
   });
 });

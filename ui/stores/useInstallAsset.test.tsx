@@ -7,6 +7,7 @@ import { useStandInUser } from '@test/fixtures/account/useStandInUser.ts';
 import { asAuthenticatedUser, WithUser } from '@test/fixtures/shop/standInShopUser.tsx';
 import { answeringAlerts } from '@test/fixtures/stores/answeringAlerts.tsx';
 import type { Project } from '@platform/core-library/project/Project.ts';
+import type { SpriteObject } from '@platform/core-library/objects/SpriteObject.ts';
 import { serializeToJSON } from '@ui/core/Serialization.ts';
 import { listAllAssetShortHeaders } from '@ui/services/AssetApiClient.ts';
 import { PrivateAssetsAuthorizationContext } from '@ui/shop/PrivateAssetsAuthorizationContext.ts';
@@ -91,6 +92,8 @@ describe('installing a free store asset', () => {
     expect(second?.createdObjects.map((object) => object.getName())).toEqual(['Hero2']);
     expect(second?.isTheFirstOfItsTypeInProject).toBe(false);
     expect(resourceFiles()).toEqual([expect.stringMatching(/\/asset-resources\/live\/files\/dungeon-crawl-001\.svg$/)]);
+    const sprite = tz.asSpriteConfiguration(objectsOfLevel().getObject('Hero2').getConfiguration()) as SpriteObject;
+    expect(sprite.getAnimations().getAnimation(0).getDirection(0).getSprite(0).getImageName()).toBe('dungeon-crawl-001.svg');
     expect(storage.onFetchNewlyAddedResources).toHaveBeenCalledTimes(2);
     expect(storage.onNewResourcesAdded).toHaveBeenCalledTimes(2);
   });

@@ -58,6 +58,8 @@ const nameTable = (family: string): Buffer => {
   return Buffer.concat([header, ...records, ...strings]);
 };
 
+const printableCount = 0x7e - 0x20 + 1;
+
 /** A TrueType font named `family` in which every printable ASCII character is a box. */
 export const makeBoxFont = (family: string): Buffer => {
   const box = Buffer.concat([u16(1, 100, 0, 600, 700, 3, 0), Buffer.from([1, 1, 1, 1]), u16(100, 0, 500, 0, 0, 700, 0, -700), Buffer.alloc(2)]);
@@ -74,7 +76,8 @@ export const makeBoxFont = (family: string): Buffer => {
         u16(500, 700, 0, 0x20, 1),
       ]),
     },
-    { tag: 'cmap', data: Buffer.concat([u16(0, 1, 3, 1), u32(12), u16(4, 32, 0, 4, 4, 1, 0, 0x7e, 0xffff, 0, 0x20, 0xffff, 1 - 0x20, 1, 0, 0)]) },
+    // Every printable character points through the glyph list to the box.
+    { tag: 'cmap', data: Buffer.concat([u16(0, 1, 3, 1), u32(12), u16(4, 32 + printableCount * 2, 0, 4, 4, 1, 0, 0x7e, 0xffff, 0, 0x20, 0xffff, 0, 1, 4, 0), u16(...Array(printableCount).fill(1))]) },
     { tag: 'glyf', data: box },
     { tag: 'head', data: Buffer.concat([u32(0x10000, 0x10000, 0, 0x5f0f3cf5), u16(0x0b, 1000), Buffer.alloc(16), u16(100, 0, 600, 700, 0, 8, 2, 0, 0)]) },
     { tag: 'hhea', data: Buffer.concat([u32(0x10000), u16(800, -200, 0, 700, 0, 0, 600, 1, 0, 0, 0, 0, 0, 0, 0, 2)]) },

@@ -20,7 +20,7 @@ import {
   type ChooseResourceResult,
   type ResourceSource,
 } from './ResourceSources.ts';
-import { ResourceStoreContext } from './ResourceStoreStandIn.tsx';
+import { ResourceStoreContext } from '@ui/stores/ResourceStoreContext.ts';
 
 export type NewResourceDialogProps = {
   project: Project;

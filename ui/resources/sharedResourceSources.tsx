@@ -2,14 +2,14 @@
 // own resources, one per kind.
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { DialogPrimaryButton } from '@ui/kit/dialog/DialogPrimaryButton.tsx';
-import { allResourceKindsAndMetadata, resourceKindsInAssetStore, type ResourceKindMetadata } from './ResourceKinds.ts';
+import { allResourceKindsAndMetadata, resourceKindsInAssetStore, type ResourceKindMetadata } from '@ui/workbench/resources/ResourceKinds.ts';
 import type { Resource } from '@platform/core-library/resources/Resource.ts';
 import type {
   ResourceSource,
   ResourceSourceComponentPrimaryActionProps,
   ResourceSourceComponentProps,
 } from './ResourceSources.ts';
-import { ResourceStore } from './ResourceStoreStandIn.tsx';
+import { ResourceStore } from '@ui/stores/ResourceStore.tsx';
 import { ProjectResourcesChooser, ResourceFilesUploader } from './resourceSourcePanes.ts';
 
 /** Hands a source's new resources to the dialog under that source's name. */

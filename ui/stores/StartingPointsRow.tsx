@@ -1,10 +1,13 @@
-// Stand-in of the example store's starting points until the store lands: the empty project tile, then a
-// tile per starting point the example list holds (none are fetched yet).
+// The row of starting points of a new game: the empty project first, then each starting point example.
+import { useContext } from 'react';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
-import { FlatButton } from '@ui/kit/buttons/FlatButton.tsx';
+import { RaisedButton } from '@ui/kit/buttons/RaisedButton.tsx';
+import { useWindowSizeClass } from '@ui/kit/layout/ResponsiveWindowSize.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
+import { ExampleTile } from '@ui/shop/StoreTiles.tsx';
 import { EmptyProjectTile } from '@ui/stores/EmptyProjectTile.tsx';
-import type { ExampleShortHeader } from './ExampleStoreContext.ts';
+import { ExampleStoreContext, type ExampleShortHeader } from './ExampleStoreContext.ts';
+import { getStartingPointsColumnsCount, isStartingPointExample } from './exampleKinds.ts';
 
 type Props = {
   onSelectExampleShortHeader: (exampleShortHeader: ExampleShortHeader) => void;
@@ -14,16 +17,33 @@ type Props = {
   onSeeAll?: () => void;
 };
 
-export const StartingPointsRow = ({ onSelectEmptyProject, disabled, title, onSeeAll }: Props) => {
+export const StartingPointsRow = ({ onSelectExampleShortHeader, onSelectEmptyProject, disabled, title, onSeeAll }: Props) => {
   const i18n = useI18n();
+  const { exampleShortHeaders } = useContext(ExampleStoreContext);
+  const { windowSize, isLandscape } = useWindowSizeClass();
+  const columns = getStartingPointsColumnsCount(windowSize, isLandscape);
+  const startingPoints = (exampleShortHeaders ?? []).filter(isStartingPointExample);
+  // With a "See all", two rows: the empty project takes the first cell.
+  const shown = onSeeAll ? startingPoints.slice(0, 2 * columns - 1) : startingPoints;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Text size="block-title">{title}</Text>
-        {onSeeAll ? <FlatButton label={i18n._(t`See all`)} onClick={onSeeAll} disabled={disabled} /> : null}
-      </div>
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fill, minmax(8rem, 1fr))', gap: 8 }}>
+      {onSeeAll && (
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <Text size="block-title">{title}</Text>
+          <RaisedButton primary label={i18n._(t`See all`)} onClick={onSeeAll} disabled={disabled} />
+        </div>
+      )}
+      <div style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: 10 }}>
         <EmptyProjectTile onSelectEmptyProject={onSelectEmptyProject} disabled={disabled} />
+        {shown.map((example) => (
+          <ExampleTile
+            key={example.id}
+            exampleShortHeader={example}
+            centerTitle
+            disabled={disabled}
+            onSelect={() => onSelectExampleShortHeader(example)}
+          />
+        ))}
       </div>
     </div>
   );

@@ -1,8 +1,26 @@
-// Usage events of the extension and behaviour stores. No analytics client exists in this build, so
+// Usage events of the extension, behaviour, asset and example stores. No analytics client exists in this build, so
 // they are logged for developers only.
 export type StoreUsageEvent =
   | { name: 'extension-details-opened'; extensionName: string }
-  | { name: 'extension-installing'; extensionName: string; from: 'extension-store' | 'behavior-store' };
+  | { name: 'extension-installing'; extensionName: string; from: 'extension-store' | 'behavior-store' }
+  | {
+      name: 'asset-added-to-project';
+      id: string;
+      assetName: string;
+      assetPackName: string | null;
+      assetPackTag: string | null;
+      assetPackId: string | null;
+      assetPackKind: 'private' | 'public';
+    }
+  | { name: 'example-chosen'; exampleSlug: string }
+  | {
+      name: 'game-template-information-opened';
+      gameTemplateName: string;
+      gameTemplateId: string;
+      source: 'examples-list';
+      priceValue: number | null;
+      priceCurrency: string | null;
+    };
 
 export const recordStoreUsageEvent = (event: StoreUsageEvent): void => {
   console.debug('[StoreUsage]', event);

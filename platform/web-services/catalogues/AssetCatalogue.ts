@@ -2,6 +2,7 @@
 // and objects databases, extension headers and files, tutorials and in-app tutorials. The files
 // point at one another by address, so they are made for the address the server is reached at.
 // Some headers keep the older forms the clients still meet (tags as one text, the "community" tier).
+import { readFileSync } from 'node:fs';
 import type { Row } from '../WebServicesStore.ts';
 import { fileDigest, seededExtensions, type SeededExtension } from './ExtensionCatalogue.ts';
 
@@ -143,6 +144,12 @@ const examples = [
     linkedExampleShortHeaders: [],
   },
 ];
+
+/** The example projects, written by the core library (scripts/makeExampleProjects.ts), as they are saved. */
+const exampleProject = (slug: string): Row =>
+  JSON.parse(readFileSync(new URL(`./example-projects/${slug}.json`, import.meta.url), 'utf8')) as Row;
+
+const exampleProjects: Record<string, Row> = Object.fromEntries(examples.map((example) => [example.slug, exampleProject(example.slug)]));
 
 /** A written tutorial, in English only; its page is on the learning site unless it is private. */
 const tutorial = (id: string, category: string, title: string, description: string, page: string | null, extra: Row = {}): Row => {
@@ -315,12 +322,7 @@ export const assetCatalogue = (origin: string) => {
         },
       ])
     ),
-    exampleProjects: Object.fromEntries(
-      examples.map((example) => [
-        example.slug,
-        { tzVersion: '1.0.0', name: example.name, layouts: [{ name: 'Level 1', events: [] }] },
-      ])
-    ),
+    exampleProjects,
     extensions: database(extensionHeaders),
     extensionHeaders: Object.fromEntries(
       allExtensions.map((extension, index) => [

@@ -132,7 +132,15 @@ const seededAssets = (environment: AssetStoreEnvironment, origin: string): Seede
           name,
           objectAssets: [
             {
-              object: { name: name.replace(/\W/g, ''), type: objectTypeOfCore[objectType], assetStoreId: id },
+              object: {
+                name: name.replace(/\W/g, ''),
+                type: objectTypeOfCore[objectType],
+                assetStoreId: id,
+                // A sprite shows its picture as the one frame of its animation once installed.
+                ...(objectType === 'sprite'
+                  ? { configuration: { animations: [{ name: 'Idle', directions: [{ looping: true, timeBetweenFrames: 0.1, sprites: [{ image: resourceName }] }] }] } }
+                  : {}),
+              },
               resources: [{ name: resourceName, file: `${host}/files/${resourceName}`, kind: 'image', metadata: '' }],
               requiredExtensions: [],
             },

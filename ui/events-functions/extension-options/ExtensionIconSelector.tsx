@@ -9,7 +9,8 @@ import { IconButton } from '@ui/kit/buttons/IconButton.tsx';
 import { DialogPrimaryButton } from '@ui/kit/dialog/DialogPrimaryButton.tsx';
 import { Dialog } from '@ui/kit/dialog/Dialog.tsx';
 import { TextField } from '@ui/kit/fields/TextField.tsx';
-import { ResourceStore, ResourceStoreContext } from '@ui/resources/ResourceStoreStandIn.tsx';
+import { ResourceStore } from '@ui/stores/ResourceStore.tsx';
+import { ResourceStoreContext } from '@ui/stores/ResourceStoreContext.ts';
 import { downloadSvgIcon } from './downloadSvgIcon.ts';
 
 export type ExtensionIconSelectorProps = {

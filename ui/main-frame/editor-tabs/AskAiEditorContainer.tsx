@@ -19,7 +19,7 @@ import {
   type GameplayTestResult,
 } from '@ui/preview/GameplayTests.ts';
 import { applyResourceDefaults } from '@ui/resources/ResourceProjectOperations.ts';
-import { createNewResourceOfKind } from '@ui/resources/ResourceKinds.ts';
+import { createNewResourceOfKind } from '@ui/workbench/resources/ResourceKinds.ts';
 import { AssetStoreContext } from '@ui/stores/AssetStoreContext.ts';
 import { getExtensionShortHeadersByName } from '@ui/stores/ExtensionRegistry.ts';
 import { ExtensionStoreContext, type ExtensionShortHeader } from '@ui/stores/ExtensionStoreContext.ts';

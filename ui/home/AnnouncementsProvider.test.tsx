@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { act, render } from '@testing-library/react';
 import { STAND_IN_START_TIMEOUT_MS, startStandInServices, type StandInServices } from '@test/services/standInServices.ts';
-import { AnnouncementsContext, type AnnouncementsState } from './AnnouncementsContext.ts';
+import { AnnouncementsContext, type AnnouncementsState } from '@ui/workbench/AnnouncementsContext.ts';
 import { ANNOUNCEMENTS_PREFETCH_DELAY_MS, AnnouncementsProvider } from './AnnouncementsProvider.tsx';
 
 let services: StandInServices;

@@ -2,7 +2,10 @@
 // they are logged for developers only.
 export type StoreUsageEvent =
   | { name: 'extension-details-opened'; extensionName: string }
-  | { name: 'extension-installing'; extensionName: string; from: 'extension-store' | 'behavior-store' };
+  | { name: 'extension-installing'; extensionName: string; from: 'extension-store' | 'behavior-store' }
+  | { name: 'new-object-type-chosen'; objectType: string }
+  | { name: 'asset-swap-start'; originalObjectName: string; objectType: string }
+  | { name: 'asset-swap-finished'; originalObjectName: string; newObjectName: string; objectType: string };
 
 export const recordStoreUsageEvent = (event: StoreUsageEvent): void => {
   console.debug('[StoreUsage]', event);

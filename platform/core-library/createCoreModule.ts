@@ -171,6 +171,7 @@ import './project-tools/declaredBehaviorProperties.ts';
 import { EventsVariablesFinder } from './project-tools/EventsVariablesFinder.ts';
 import { ObjectsUsingResourceCollector } from './project-tools/ObjectsUsingResourceCollector.ts';
 import { EventsBasedObjectDependencyFinder } from './project-tools/EventsBasedObjectDependencyFinder.ts';
+import { EventsBasedObjectVariantHelper } from './project-tools/EventsBasedObjectVariantHelper.ts';
 import { ProjectBrowserHelper } from './project-tools/ProjectBrowserHelper.ts';
 import { WholeProjectDiagnosticReport } from './project-tools/WholeProjectDiagnosticReport.ts';
 import { ProjectResourcesAdder } from './project-tools/ProjectResourcesAdder.ts';
@@ -397,6 +398,7 @@ const buildModule = () => {
     ResourcesInUseHelper,
     ObjectsUsingResourceCollector,
     EventsBasedObjectDependencyFinder,
+    EventsBasedObjectVariantHelper,
     EventsRemover,
     EventsPositionFinder,
     EventsListUnfolder,

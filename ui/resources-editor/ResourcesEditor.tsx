@@ -16,7 +16,7 @@ import { dirnameOf } from '@ui/core/utils/pagePaths.ts';
 import { allProjectResourceNames } from '@ui/resources/allProjectResources.ts';
 import type { ResourceManagementProps } from '@ui/resources/ResourceManagementProps.ts';
 import { ResourcePropertiesEditor, type ResourcePropertiesEditorHandle } from './ResourcePropertiesEditor.tsx';
-import type { ResourceKind } from '@ui/resources/ResourceKinds.ts';
+import type { ResourceKind } from '@ui/workbench/resources/ResourceKinds.ts';
 import { ResourcesList, type ResourceActionsSpecificToStorageProvider, type ResourcesListHandle } from '@ui/resources/ResourcesList.tsx';
 import { ResourcesLoader } from '@ui/resources/ResourcesLoader.ts';
 import { ResourcesToolbar } from './ResourcesToolbar.tsx';

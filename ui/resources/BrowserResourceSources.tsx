@@ -2,7 +2,7 @@
 // project's own resources and public web addresses.
 import { t } from '@ui/core/contracts/I18n.ts';
 import { getPublicAssetResourceFileName, isPublicAssetResourceUrl } from '@ui/stores/getPublicAssetResourceFileName.ts';
-import { allResourceKindsAndMetadata, type ResourceKindMetadata } from './ResourceKinds.ts';
+import { allResourceKindsAndMetadata, type ResourceKindMetadata } from '@ui/workbench/resources/ResourceKinds.ts';
 import type { ResourceSource } from './ResourceSources.ts';
 import { PublicUrlResourceChooser } from './resourceSourcePanes.ts';
 import {

@@ -4,7 +4,7 @@ import type { Project } from '@platform/core-library/project/Project.ts';
 import { makeUniqueName } from '@ui/core/utils/makeUniqueName.ts';
 import { getHostDiskAccess } from '@ui/workbench/storage/local/hostDiskAccess.ts';
 import { dirnameOf, joinPath, resolveFromFolder } from '@ui/core/utils/pagePaths.ts';
-import { createNewResourceOfKind, type ResourceKind } from './ResourceKinds.ts';
+import { createNewResourceOfKind, type ResourceKind } from '@ui/workbench/resources/ResourceKinds.ts';
 import { baseNameOf, isPathInProjectFolder, projectFolderOf, relativePathFrom, splitExtension } from './ResourceFiles.ts';
 
 export type EmbeddedResource = {

@@ -2,7 +2,7 @@
 // cloud projects, the asset store and the project's own resources.
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { RaisedButton } from '@ui/kit/buttons/RaisedButton.tsx';
-import { allResourceKindsAndMetadata, type ResourceKindMetadata } from './ResourceKinds.ts';
+import { allResourceKindsAndMetadata, type ResourceKindMetadata } from '@ui/workbench/resources/ResourceKinds.ts';
 import type { ResourceSource, ResourceSourceComponentProps } from './ResourceSources.ts';
 import { openLocalResourceFiles } from './openLocalResourceFiles.ts';
 import {

@@ -15,7 +15,7 @@ import { isImageResourceSmooth } from './isImageResourceSmooth.ts';
 import { Model3DPreview } from './Model3DPreview.tsx';
 import { getResourceKindIconUrl } from './resourceKindIcons.ts';
 import { getCrispEdgesImageRendering, ResourcesLoader } from './ResourcesLoader.ts';
-import type { ResourceKind } from './ResourceKinds.ts';
+import type { ResourceKind } from '@ui/workbench/resources/ResourceKinds.ts';
 import { toLoadableUrl } from './toLoadableUrl.ts';
 
 type Props = {

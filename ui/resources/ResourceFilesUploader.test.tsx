@@ -7,7 +7,7 @@ import { startStandInServices, STAND_IN_START_TIMEOUT_MS, type CountingUser, typ
 import { AuthenticatedUserContext, signedOutUser, type AuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { authorizeCloudProject, createCloudProject, deleteCloudProject, type CloudProject } from '@ui/services/ProjectApiClient.ts';
 import type { StorageProvider } from '@ui/workbench/storage/StorageProvider.ts';
-import type { ResourceKind } from './ResourceKinds.ts';
+import type { ResourceKind } from '@ui/workbench/resources/ResourceKinds.ts';
 import { acceptedFileTypesOf, ResourceFilesUploader } from './ResourceFilesUploader.tsx';
 
 let services: StandInServices;

@@ -9,7 +9,7 @@ import { AlertMessage } from '@ui/kit/alerts/AlertMessage.tsx';
 import { RaisedButton } from '@ui/kit/buttons/RaisedButton.tsx';
 import { LinearProgress } from '@ui/kit/progress/LinearProgress.tsx';
 import type { FileMetadata, StorageProvider } from '@ui/workbench/storage/StorageProvider.ts';
-import { allResourceKindsAndMetadata, type ResourceKind } from './ResourceKinds.ts';
+import { allResourceKindsAndMetadata, type ResourceKind } from '@ui/workbench/resources/ResourceKinds.ts';
 import { contentsMismatchMessage, findContentsMismatch, type ContentsMismatch } from './fileContents.ts';
 import type { ChooseResourceOptions } from './ResourceSources.ts';
 

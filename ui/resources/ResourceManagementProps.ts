@@ -11,6 +11,8 @@ export type ResourceManagementProps = {
   /** Stores the resources held only in memory (blob addresses) and points them at the stored files. */
   onFetchNewlyAddedResources: () => Promise<void>;
   onNewResourcesAdded: () => void;
+  /** Whether assets of paid packs may be added: their files must be kept by a cloud project. */
+  canInstallPrivateAsset?: () => Promise<boolean>;
   onResourceUsageChanged?: () => void;
   resourceCustomPropertyConfigs: readonly ResourceCustomPropertyConfig[];
   resourceExternalEditors: readonly ResourceExternalEditor[];

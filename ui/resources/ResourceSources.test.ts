@@ -1,5 +1,5 @@
 import { filterResourceSources, localResourceSources, browserResourceSources, type ResourceSource } from './ResourceSources.ts';
-import { allResourceKindsAndMetadata } from './ResourceKinds.ts';
+import { allResourceKindsAndMetadata } from '@ui/workbench/resources/ResourceKinds.ts';
 
 const namesFor = (sources: ResourceSource[], kind: string, provider: string) =>
   filterResourceSources(sources, kind, provider).map((source) => source.name);

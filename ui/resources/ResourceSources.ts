@@ -6,7 +6,7 @@ import type { Resource } from '@platform/core-library/resources/Resource.ts';
 import type { I18n } from '@ui/core/contracts/I18n.ts';
 import type { ResourcesImporationBehavior } from '@ui/core/contracts/Preferences.ts';
 import type { FileMetadata, StorageProvider } from '@ui/workbench/storage/StorageProvider.ts';
-import type { ResourceKind } from './ResourceKinds.ts';
+import type { ResourceKind } from '@ui/workbench/resources/ResourceKinds.ts';
 
 export type ChooseResourceOptions = {
   initialSourceName: string;

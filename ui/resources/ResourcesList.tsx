@@ -18,7 +18,7 @@ import type { FileMetadata } from '@ui/workbench/storage/StorageProvider.ts';
 import { allProjectResourceNames, allProjectResources } from './allProjectResources.ts';
 import { filterResourcesByName } from './filterResourcesByName.ts';
 import { getResourceFilePathStatus, type ResourceFilePathStatus } from './ResourceFiles.ts';
-import { allResourceKindsAndMetadata, type ResourceKind } from './ResourceKinds.ts';
+import { allResourceKindsAndMetadata, type ResourceKind } from '@ui/workbench/resources/ResourceKinds.ts';
 import { getResourceKindIconUrl } from './resourceKindIcons.ts';
 import { ResourcesLoader } from './ResourcesLoader.ts';
 import { toLoadableUrl } from './toLoadableUrl.ts';

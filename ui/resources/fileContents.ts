@@ -1,7 +1,7 @@
 // What a file really holds, told by its first bytes (and, for JSON, by parsing it), so that a file whose
 // name claims another kind is refused at import instead of failing later in every preview.
 import { t, type I18n, type TranslatableMessage } from '@ui/core/contracts/I18n.ts';
-import type { ResourceKind } from './ResourceKinds.ts';
+import type { ResourceKind } from '@ui/workbench/resources/ResourceKinds.ts';
 
 export type ContentKind = 'image' | 'audio' | 'font' | 'video' | 'model3D' | 'json' | 'text' | 'binary';
 export type FileContents = { kind: ContentKind; description: TranslatableMessage };

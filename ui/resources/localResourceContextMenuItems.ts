@@ -11,7 +11,7 @@ import { getHostDiskAccess } from '@ui/workbench/storage/local/hostDiskAccess.ts
 import { joinPath } from '@ui/core/utils/pagePaths.ts';
 import { allProjectResourceNames } from './allProjectResources.ts';
 import { getLocalResourceFullPath, projectFolderOf } from './ResourceFiles.ts';
-import { allResourceKindsAndMetadata, type ResourceKindMetadata } from './ResourceKinds.ts';
+import { allResourceKindsAndMetadata, type ResourceKindMetadata } from '@ui/workbench/resources/ResourceKinds.ts';
 import { applyResourceDefaults } from './ResourceProjectOperations.ts';
 import type { ResourceActionsSpecificToStorageProvider } from './ResourcesList.tsx';
 import { computeFilePathStatuses } from './ResourcesList.tsx';

@@ -8,7 +8,7 @@ import { sourceLanguageI18n } from '@ui/core/contracts/I18n.ts';
 import type { ResourcesImporationBehavior } from '@ui/core/contracts/Preferences.ts';
 import type { StorageProvider } from '@ui/workbench/storage/StorageProvider.ts';
 import { HOST_BRIDGE_GLOBAL } from '@platform/desktop-shell/page/HostBridge.ts';
-import type { ResourceKind } from './ResourceKinds.ts';
+import type { ResourceKind } from '@ui/workbench/resources/ResourceKinds.ts';
 import { ResourcesLoader } from './ResourcesLoader.ts';
 import { openLocalResourceFiles } from './openLocalResourceFiles.ts';
 

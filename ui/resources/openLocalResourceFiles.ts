@@ -6,7 +6,7 @@ import { t } from '@ui/core/contracts/I18n.ts';
 import { getNativeFileDialogs } from '@ui/workbench/storage/local/nativeFileDialogs.ts';
 import { dirnameOf } from '@ui/core/utils/pagePaths.ts';
 import { getHostDiskAccess } from '@ui/workbench/storage/local/hostDiskAccess.ts';
-import { allResourceKindsAndMetadata, type ResourceKind } from './ResourceKinds.ts';
+import { allResourceKindsAndMetadata, type ResourceKind } from '@ui/workbench/resources/ResourceKinds.ts';
 import { contentsMismatchMessage, findContentsMismatch, isContentsChecked } from './fileContents.ts';
 import { copyAllToProjectFolder, isPathInProjectFolder, projectFolderOf, relativePathFrom } from './ResourceFiles.ts';
 import {

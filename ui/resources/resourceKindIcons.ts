@@ -1,5 +1,5 @@
 // The icon of each kind of resource other than images, for list rows and resource cards.
-import type { ResourceKind } from './ResourceKinds.ts';
+import type { ResourceKind } from '@ui/workbench/resources/ResourceKinds.ts';
 
 const iconPaths: Record<Exclude<ResourceKind, 'image'>, string> = {
   audio: 'M14 2H6c-1.1 0-1.99.9-1.99 2L4 20c0 1.1.89 2 1.99 2H18c1.1 0 2-.9 2-2V8zm2 11h-3v3.75c0 1.24-1.01 2.25-2.25 2.25S8.5 17.99 8.5 16.75s1.01-2.25 2.25-2.25c.46 0 .89.14 1.25.38V11h4zm-3-4V3.5L18.5 9z',

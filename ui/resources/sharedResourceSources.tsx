@@ -2,7 +2,7 @@
 // own resources, one per kind.
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { DialogPrimaryButton } from '@ui/kit/dialog/DialogPrimaryButton.tsx';
-import { allResourceKindsAndMetadata, resourceKindsInAssetStore, type ResourceKindMetadata } from './ResourceKinds.ts';
+import { allResourceKindsAndMetadata, resourceKindsInAssetStore, type ResourceKindMetadata } from '@ui/workbench/resources/ResourceKinds.ts';
 import type { Resource } from '@platform/core-library/resources/Resource.ts';
 import type {
   ResourceSource,

@@ -57,6 +57,7 @@ export const useResourceManagementProps = (props: Props) => {
         for (const { resourceName, error } of erroredResources)
           console.error(`[useResourceManagementProps] Unable to store the resource ${resourceName}:`, error);
       },
+      canInstallPrivateAsset: async () => getStorageProvider().internalName === 'Cloud',
       onNewResourcesAdded: () => {
         const { project } = getCurrentProject();
         if (project) triggerResourcesHaveChanged(project);

@@ -4,7 +4,8 @@
 import { retryIfFailed } from '@ui/core/utils/retryIfFailed.ts';
 import { authorizedRequest, makeApiClient, pathId } from './ApiClient.ts';
 import type { GetAuthorizationHeader } from './AuthenticatedUser.ts';
-import { Endpoints } from '@ui/core/EndpointConfiguration.ts';
+import { Endpoints, getBothEnvironmentHosts } from '@ui/core/EndpointConfiguration.ts';
+import { safeDecodeURIComponent } from '@ui/core/utils/safeDecodeURIComponent.ts';
 import { ensureIsArray, ensureObjectHasProperty } from './ResponseValidators.ts';
 import { isPrivateAssetResourceUrl, type PrivateAssetEnvironment } from './ShopApiClient.ts';
 
@@ -205,3 +206,41 @@ export const isPrivateAsset = (asset: AssetFiles): boolean =>
 
 /** Pixel art is shown and installed without smoothing. */
 export const isPixelArtAsset = (asset: { tags?: readonly string[] }): boolean => !!asset.tags?.includes('pixel art');
+
+const storeResourceHosts = (): string[] => [Endpoints.AssetResourcesHost(), ...getBothEnvironmentHosts('privateAssetsHost')];
+
+/** Whether the address is a file of the asset store, free or paid. */
+export const isAssetStoreResourceUrl = (url: string): boolean =>
+  storeResourceHosts().some((host) => url.startsWith(`${host}/`));
+
+/** The store's name of one of its files: its decoded file name, which is unique in the store. */
+export const getNameFromAssetStoreResourceUrl = (url: string): string => {
+  const path = url.split(/[?#]/)[0];
+  return safeDecodeURIComponent(path.slice(path.lastIndexOf('/') + 1));
+};
+
+/** The resource store: older `resources` (of which the editor uses the "svg" items), `resourcesV2` (fonts and sounds) and the filters. */
+export const listAllResources = async ({
+  environment,
+}: {
+  environment: AssetStoreEnvironment;
+}): Promise<{ resources: ServiceRecord[]; resourcesV2: ServiceRecord[]; filters: ServiceRecord }> => {
+  const endpointName = '/resource of Asset API';
+  const response = await assetApi().get('/resource', { params: { environment } });
+  const data = ensureObjectHasProperty<ServiceRecord>({ data: response.data, endpointName, propertyName: 'resourcesV2' });
+  return {
+    resources: ensureIsArray({ data: data.resources ?? [], endpointName }),
+    resourcesV2: ensureIsArray({ data: data.resourcesV2, endpointName }),
+    filters: isRecord(data.filters) ? data.filters : {},
+  };
+};
+
+export const listAllAuthors = async ({ environment }: { environment: AssetStoreEnvironment }): Promise<ServiceRecord[]> => {
+  const response = await assetApi().get('/resource-author', { params: { environment } });
+  return ensureIsArray({ data: response.data, endpointName: '/resource-author of Asset API' });
+};
+
+export const listAllLicenses = async ({ environment }: { environment: AssetStoreEnvironment }): Promise<ServiceRecord[]> => {
+  const response = await assetApi().get('/resource-license', { params: { environment } });
+  return ensureIsArray({ data: response.data, endpointName: '/resource-license of Asset API' });
+};

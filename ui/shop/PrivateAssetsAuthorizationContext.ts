@@ -1,5 +1,6 @@
 // The private-assets token of the window, with the operations that load what paid packs hold.
 import { createContext } from 'react';
+import type { Project } from '@platform/core-library/project/Project.ts';
 import type { PrivateAssetEnvironment } from '@ui/services/ShopApiClient.ts';
 
 export type PrivateAsset = Record<string, unknown> & { id: string };
@@ -14,6 +15,14 @@ export type PrivateAssetsAuthorization = {
     options: { environment: PrivateAssetEnvironment }
   ) => Promise<PrivateAsset | null>;
   getPrivateAssetPackAudioArchiveUrl: (packId: string) => Promise<string | null>;
+  /**
+   * Runs `install` on a copy of the asset whose files were fetched with the token and are held in
+   * memory, so that no address with the token ever reaches the project.
+   */
+  installPrivateAsset: <Args extends { asset: PrivateAsset; project: Project }, Output>(
+    args: Args,
+    install: (args: Args) => Promise<Output>
+  ) => Promise<Output>;
 };
 
 export const PrivateAssetsAuthorizationContext = createContext<PrivateAssetsAuthorization>({
@@ -21,4 +30,7 @@ export const PrivateAssetsAuthorizationContext = createContext<PrivateAssetsAuth
   updateAuthorizationToken: async () => {},
   fetchPrivateAsset: async () => null,
   getPrivateAssetPackAudioArchiveUrl: async () => null,
+  installPrivateAsset: async () => {
+    throw new Error('Unable to install the asset because no profile was found.');
+  },
 });

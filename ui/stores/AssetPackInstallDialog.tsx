@@ -28,7 +28,7 @@ import {
   type AssetInstallResourceManagement,
   type InstallAssetHookResult,
   type InstallAssetTarget,
-} from './useInstallAssetStandIn.ts';
+} from './useInstallAsset.ts';
 
 export type AssetPackInstallDialogProps = InstallCallbacks & {
   assetPack: PublicAssetPack | ReceivedAssetPack | null;

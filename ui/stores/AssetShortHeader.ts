@@ -29,7 +29,7 @@ export type ObjectAsset = {
   variants?: Array<{ objectType: string; variant: Record<string, unknown> & { name: string } }>;
 };
 
-export type Asset = { id: string; name: string; objectAssets: ObjectAsset[] };
+export type Asset = { id: string; name: string; tags?: string[]; objectAssets: ObjectAsset[] };
 
 export type PublicAssetPack = {
   tag: string;

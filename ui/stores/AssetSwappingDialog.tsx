@@ -17,7 +17,7 @@ import { AssetStoreNavigatorContext } from './AssetStoreNavigatorContext.ts';
 import type { InstallCallbacks } from './ExtensionInstallation.ts';
 import { recordStoreUsageEvent } from './storeUsageEvents.ts';
 import { swapAsset, type TextureSizes } from './swapAsset.ts';
-import { useInstallAsset, type AssetInstallResourceManagement } from './useInstallAssetStandIn.ts';
+import { useInstallAsset, type AssetInstallResourceManagement } from './useInstallAsset.ts';
 
 export type AssetSwappingDialogProps = Partial<InstallCallbacks> & {
   project: Project;

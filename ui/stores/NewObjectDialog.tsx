@@ -40,7 +40,7 @@ import {
   type AssetInstallResourceManagement,
   type InstallAssetHookResult,
   type InstallAssetTarget,
-} from './useInstallAssetStandIn.ts';
+} from './useInstallAsset.ts';
 
 export type NewObjectDialogTab = 'asset-store' | 'new-object';
 

@@ -11,6 +11,7 @@ import {
   type PrivateAssetsAuthorization,
 } from '@ui/shop/PrivateAssetsAuthorizationContext.ts';
 import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
+import { withPrivateFilesInMemory } from './privateAssetFiles.ts';
 
 export const PrivateAssetsAuthorizationProvider = ({ children }: { children: ReactNode }) => {
   const { profile, getAuthorizationHeader } = useContext(AuthenticatedUserContext);
@@ -69,9 +70,18 @@ export const PrivateAssetsAuthorizationProvider = ({ children }: { children: Rea
     [userId, obtainToken]
   );
 
+  const installPrivateAsset = useCallback<PrivateAssetsAuthorization['installPrivateAsset']>(
+    async (args, install) => {
+      if (!userId) throw new Error('Unable to install the asset because no profile was found.');
+      const token = currentToken.current ?? (await obtainToken(userId));
+      return install({ ...args, asset: await withPrivateFilesInMemory(args.asset, args.project, token) });
+    },
+    [userId, obtainToken]
+  );
+
   const value = useMemo(
-    () => ({ authorizationToken, updateAuthorizationToken, fetchPrivateAsset, getPrivateAssetPackAudioArchiveUrl }),
-    [authorizationToken, updateAuthorizationToken, fetchPrivateAsset, getPrivateAssetPackAudioArchiveUrl]
+    () => ({ authorizationToken, updateAuthorizationToken, fetchPrivateAsset, getPrivateAssetPackAudioArchiveUrl, installPrivateAsset }),
+    [authorizationToken, updateAuthorizationToken, fetchPrivateAsset, getPrivateAssetPackAudioArchiveUrl, installPrivateAsset]
   );
   return <PrivateAssetsAuthorizationContext.Provider value={value}>{children}</PrivateAssetsAuthorizationContext.Provider>;
 };

@@ -1,11 +1,20 @@
-// Usage events of the extension and behaviour stores. No analytics client exists in this build, so
+// Usage events of the extension, behaviour and asset stores. No analytics client exists in this build, so
 // they are logged for developers only.
 export type StoreUsageEvent =
   | { name: 'extension-details-opened'; extensionName: string }
   | { name: 'extension-installing'; extensionName: string; from: 'extension-store' | 'behavior-store' }
   | { name: 'new-object-type-chosen'; objectType: string }
   | { name: 'asset-swap-start'; originalObjectName: string; objectType: string }
-  | { name: 'asset-swap-finished'; originalObjectName: string; newObjectName: string; objectType: string };
+  | { name: 'asset-swap-finished'; originalObjectName: string; newObjectName: string; objectType: string }
+  | {
+      name: 'asset-added-to-project';
+      id: string;
+      assetName: string;
+      assetPackName: string | null;
+      assetPackTag: string | null;
+      assetPackId: string | null;
+      assetPackKind: 'private' | 'public';
+    };
 
 export const recordStoreUsageEvent = (event: StoreUsageEvent): void => {
   console.debug('[StoreUsage]', event);

@@ -8,7 +8,7 @@ import { childObjectsOfObject } from './extensionContent.ts';
 import { namespaceSeparator } from './extensionTypes.ts';
 
 /** Every object defined with events of the project, by its full type. */
-const eventsBasedObjectsByType = (project: Project): Map<string, EventsBasedObject> => {
+export const eventsBasedObjectsByType = (project: Project): Map<string, EventsBasedObject> => {
   const byType = new Map<string, EventsBasedObject>();
   for (const extension of coreObjectOf(project)._eventsFunctionsExtensions.items)
     for (const object of extension._objects._items.items)

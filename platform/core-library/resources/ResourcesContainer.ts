@@ -94,6 +94,19 @@ export class ResourcesContainer extends CoreObject {
   renameResource(oldName: string, newName: string): void {
     if (this._resources.has(oldName) && !this._resources.has(newName)) this._resources.get(oldName)._name = newName;
   }
+  /** The name of the first resource of that origin, or the empty text. */
+  getResourceNameWithOrigin(originName: string, originIdentifier: string): string {
+    const found = this._resources.items.find(
+      ({ _common }) => _common.originName === String(originName) && _common.originIdentifier === String(originIdentifier)
+    );
+    return found ? found._name : '';
+  }
+  /** The names of the resources whose file is this one, in order (the caller deletes the vector). */
+  getResourceNamesWithFile(file: string): VectorString {
+    const names = new VectorString();
+    names._items = this._resources.items.filter(({ _common }) => _common.file === String(file)).map(({ _name }) => _name);
+    return names;
+  }
   /** The files of the list that no resource uses, in the list's order (the caller deletes the vector). */
   findFilesNotInResources(files: VectorString): VectorString {
     const used = new Set(this._resources.items.map((resource) => resource._common.file));

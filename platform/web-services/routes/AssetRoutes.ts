@@ -1,7 +1,8 @@
 // The Asset API ("/asset", anonymous) and the static catalogue files it points to on the resources
 // host: example, extension, behavior and object databases, extension headers and files, example
-// projects, in-app tutorials and their pictures; the asset store's databases with the public asset
-// host, and the private asset host, which answers only a private-assets token.
+// projects, in-app tutorials and their pictures; the resource store's lists and files; the asset
+// store's databases with the public asset host, and the private asset host, which answers only a
+// private-assets token.
 import { HttpError, requireQuery, sendBytes, sendJson, type HttpExchange } from '../HttpExchange.ts';
 import type { ServicesContext } from '../ServicesContext.ts';
 import { CATALOGUE_PREFIX, assetCatalogue } from '../catalogues/AssetCatalogue.ts';
@@ -13,6 +14,7 @@ import {
   isAssetStoreEnvironment,
   type AssetStoreEnvironment,
 } from '../catalogues/AssetStoreCatalogue.ts';
+import { RESOURCE_STORE_PREFIX, resourceStoreCatalogue, resourceStoreFile } from '../catalogues/ResourceStoreCatalogue.ts';
 
 /**
  * The catalogues name the host that the client reached, as a public host would: a page may reach this
@@ -165,6 +167,19 @@ export const registerAssetRoutes = (context: ServicesContext): void => {
       sendPrivateAssetFile(exchange, environment)
     );
   }
+
+  const resourceStore = (exchange: HttpExchange) => resourceStoreCatalogue(requireEnvironment(exchange), catalogueOrigin(exchange));
+  router.add('GET', `${base}/resource`, (exchange) => {
+    const { resources, resourcesV2, filters } = resourceStore(exchange);
+    sendJson(exchange, 200, { resources, resourcesV2, filters });
+  });
+  router.add('GET', `${base}/resource-author`, (exchange) => sendJson(exchange, 200, resourceStore(exchange).authors));
+  router.add('GET', `${base}/resource-license`, (exchange) => sendJson(exchange, 200, resourceStore(exchange).licenses));
+  router.add('GET', `${RESOURCE_STORE_PREFIX}/:environment/*file`, (exchange) => {
+    const file = resourceStoreFile(checkEnvironment(exchange.params.environment), exchange.params.file);
+    if (!file) throw new HttpError(404, 'resource/not-found', 'No such file.');
+    sendBytes(exchange, 200, file.bytes, file.contentType);
+  });
 
   router.add('GET', `${CATALOGUE_PREFIX}/*file`, (exchange) => {
     const file = exchange.params.file;

@@ -6,7 +6,7 @@ import { convertDataURLToBlob } from '@ui/core/BlobConversions.ts';
 import { reportErrorWithDialog } from '@ui/core/utils/MessageBoxes.ts';
 import { makeUniqueName } from '@ui/core/utils/makeUniqueName.ts';
 import { isBlobUrl } from '../ResourceAddresses.ts';
-import { createNewResourceOfKind } from '../ResourceKinds.ts';
+import { createNewResourceOfKind } from '@ui/workbench/resources/ResourceKinds.ts';
 import type { ResourceManagementProps } from '../ResourceManagementProps.ts';
 import { mergeResourceMetadata } from '../ResourceMetadata.ts';
 import { applyResourceDefaults } from '../ResourceProjectOperations.ts';

@@ -5,7 +5,7 @@ import { getHostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
 import { t, type I18n } from '@ui/core/contracts/I18n.ts';
 import { diskAccessThroughBridge } from '@ui/workbench/storage/local/hostDiskAccess.ts';
 import type { StorageProvider } from '@ui/workbench/storage/StorageProvider.ts';
-import type { ResourceKind } from '../ResourceKinds.ts';
+import type { ResourceKind } from '@ui/workbench/resources/ResourceKinds.ts';
 import type { ResourceManagementProps } from '../ResourceManagementProps.ts';
 import {
   externalEditorBrowserPageUrl,

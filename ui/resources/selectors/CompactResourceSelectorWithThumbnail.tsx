@@ -9,7 +9,7 @@ import { IconButton } from '@ui/kit/buttons/IconButton.tsx';
 import { CompactTextField } from '@ui/kit/compact/CompactTextField.tsx';
 import { MenuAnchoredElement } from '@ui/kit/menu/MenuAnchoredElement.tsx';
 import type { MenuItemTemplate } from '@ui/kit/menu/MenuItemTemplate.ts';
-import { resourceKindsWithThumbnail, type ResourceKind } from '../ResourceKinds.ts';
+import { resourceKindsWithThumbnail, type ResourceKind } from '@ui/workbench/resources/ResourceKinds.ts';
 import type { ResourceManagementProps } from '../ResourceManagementProps.ts';
 import { ResourcesLoader } from '../ResourcesLoader.ts';
 import { ResourceSelectorThumbnail } from '../ResourceSelectorThumbnail.tsx';

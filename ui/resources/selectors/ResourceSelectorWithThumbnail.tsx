@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
 import { useWindowSizeClass } from '@ui/kit/layout/ResponsiveWindowSize.tsx';
-import { resourceKindsWithThumbnail, type ResourceKind } from '../ResourceKinds.ts';
+import { resourceKindsWithThumbnail, type ResourceKind } from '@ui/workbench/resources/ResourceKinds.ts';
 import type { ResourceManagementProps } from '../ResourceManagementProps.ts';
 import { ResourcesLoader } from '../ResourcesLoader.ts';
 import { ResourceSelectorThumbnail } from '../ResourceSelectorThumbnail.tsx';

@@ -1,7 +1,7 @@
 // The one screen of the asset store and shop: a header (back, home, search, filters), a sub-header,
 // and a body chosen by the current page of the store's history, with the object filters in a drawer.
 // The home page of the shop tab, the new object dialog and the swapping dialog all host it.
-import { forwardRef, useCallback, useContext, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { forwardRef, useCallback, useContext, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import FilterListIcon from '@mui/icons-material/FilterList';
 import HomeOutlinedIcon from '@mui/icons-material/HomeOutlined';
@@ -18,7 +18,7 @@ import { Text } from '@ui/kit/text/Text.tsx';
 import { PrivateAssetPackAudioDownloadButton } from '@ui/shop/PrivateAssetPackAudioDownloadButton.tsx';
 import type { PrivateAssetPackListingData, PrivateGameTemplateListingData } from '@ui/shop/ProductListingData.ts';
 import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
-import { makeAssetFilters } from './AssetFilterSettings.ts';
+import { defaultAssetFilterSettings, makeAssetFilters } from './AssetFilterSettings.ts';
 import { AssetDetails, type AssetDetailsInterface } from './AssetDetails.tsx';
 import { AssetStoreContext } from './AssetStoreContext.ts';
 import { AssetStoreFiltersPanel } from './AssetStoreFiltersPanel.tsx';
@@ -56,6 +56,32 @@ const offersSoundsDownload = (packId: string, receivedAssetPacks: readonly Recor
   const record = receivedAssetPacks?.find(({ id }) => id === packId);
   const content = record?.content as Record<string, unknown> | undefined;
   return !!content && typeof content.audio === 'number' && content.audio > 0;
+};
+
+/** During a swap the results are narrowed to the assets that can take the swapped object's place. */
+const SwapCandidates = ({
+  object,
+  page,
+  received,
+  children,
+}: {
+  object: tzObject;
+  page: AssetStorePageState;
+  received: readonly { id: string }[];
+  children: (results: AssetShortHeader[] | null) => ReactNode;
+}) => {
+  const navigator = useContext(AssetStoreNavigatorContext);
+  const { useSearchItem, getAssetShortHeaderFromId } = useContext(AssetStoreContext);
+  const reference = getAssetShortHeaderFromId(object.getAssetStoreId());
+  const filters = useMemo(
+    (): AssetStoreFilter[] => [
+      ...makeAssetFilters(page.assetFilters, received),
+      new SimilarAssetFilter(object, reference),
+      ...(reference ? [new SwapCandidateAssetFilter(reference)] : []),
+    ],
+    [object, reference, page.assetFilters, received]
+  );
+  return <>{children(useSearchItem(navigator.searchText, page.filtersState.chosenCategory, page.filtersState.chosenFilters, filters))}</>;
 };
 
 export const AssetStore = forwardRef<AssetStoreInterface, AssetStoreProps>(function AssetStore(
@@ -152,24 +178,6 @@ export const AssetStore = forwardRef<AssetStoreInterface, AssetStoreProps>(funct
   );
   const ownsPack = (listing: PrivateAssetPackListingData) => received.find(({ id }) => id === listing.id) ?? null;
 
-  // During a swap the results are narrowed to the assets that can take the swapped object's place.
-  const swappedReference = assetSwappedObject ? store.getAssetShortHeaderFromId(assetSwappedObject.getAssetStoreId()) : null;
-  const swapFilters = useMemo((): AssetStoreFilter[] | undefined => {
-    if (!assetSwappedObject) return undefined;
-    return [
-      ...makeAssetFilters(page.assetFilters, received),
-      new SimilarAssetFilter(assetSwappedObject, swappedReference),
-      ...(swappedReference ? [new SwapCandidateAssetFilter(swappedReference)] : []),
-    ];
-  }, [assetSwappedObject, swappedReference, page.assetFilters, received]);
-  const swapResults = store.useSearchItem(
-    navigator.searchText,
-    page.filtersState.chosenCategory,
-    page.filtersState.chosenFilters,
-    swapFilters
-  );
-  const searchResults = isSwapping ? swapResults : store.assetShortHeadersSearchResults;
-
   const selection = {
     onPublicAssetPackSelection: leaving((pack: PublicAssetPack) => navigator.openPackPage(pack)),
     onPrivateAssetPackSelection: leaving((listing: PrivateAssetPackListingData, options?: { forceProductPage?: boolean }) => {
@@ -224,14 +232,14 @@ export const AssetStore = forwardRef<AssetStoreInterface, AssetStoreProps>(funct
         />
       );
     }
-    if (isSearchResultPage(page))
-      return (
+    if (isSearchResultPage(page)) {
+      const renderResults = (results: AssetShortHeader[] | null) => (
         <AssetsList
           ref={(handle) => {
             grid.current = handle;
             body.current = handle;
           }}
-          assetShortHeaders={searchResults}
+          assetShortHeaders={results}
           publicAssetPacks={isSwapping ? null : store.publicAssetPacks}
           privateAssetPackListingDatas={isSwapping ? [] : store.privateAssetPackListingDatas}
           privateGameTemplateListingDatas={isSwapping ? [] : store.privateGameTemplateListingDatas}
@@ -247,9 +255,17 @@ export const AssetStore = forwardRef<AssetStoreInterface, AssetStoreProps>(funct
           onBundleSelection={selection.onBundleSelection}
           onFolderSelection={leaving(navigator.navigateInsideFolder)}
           onGoBackToFolderIndex={leaving(navigator.goBackToFolderIndex)}
-          onClearFilters={() => navigator.openSearchResultPage()}
+          onClearFilters={() => navigator.setAssetFilters(defaultAssetFilterSettings)}
         />
       );
+      return assetSwappedObject ? (
+        <SwapCandidates object={assetSwappedObject} page={page} received={received}>
+          {renderResults}
+        </SwapCandidates>
+      ) : (
+        renderResults(store.assetShortHeadersSearchResults)
+      );
+    }
     // The product pages come with the shop's product screens; until an asset is opened nothing else shows.
     if (!openedAssetShortHeader || isMinimalSwap) return null;
     return (

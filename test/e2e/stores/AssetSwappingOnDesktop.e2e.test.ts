@@ -1,6 +1,7 @@
 // The asset store in the desktop app on the web services stand-in, on the fixture game: a sprite of the
 // store added to a scene from "Add a new object", then swapped from the object's menu for another sprite
-// that can take its place; the object keeps its name and takes the other asset's picture.
+// that can take its place; the object keeps its name and takes the other asset's picture, which the
+// preview of the fixture game loads.
 import { rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -94,6 +95,20 @@ describe('store assets in the desktop app', () => {
       const replacementImage = project.resources.resources.find(({ file }: Plain) => file.includes(replacement.id))?.name;
       expect(replacementImage).toBeTruthy();
       expect(new Set(images)).toEqual(new Set([replacementImage]));
+
+      // An instance of the object in the scene, then the preview, which draws it from the new file.
+      await page.locator('#objects-list:visible').getByText(objectName, { exact: true }).click({ button: 'right' });
+      await page.getByText('Add instance to the scene', { exact: true }).click();
+      await expect
+        .poll(async () => (await inOpenProject<Plain>(page)).layouts.find((layout: Plain) => layout.name === 'Level1').instances.some(({ name }: Plain) => name === objectName))
+        .toBe(true);
+      await page.getByRole('button', { name: 'Preview', exact: true }).click();
+      const previewWindows = () => host!.shell.getAllWindows().filter((window) => window !== started.window);
+      await expect.poll(() => previewWindows().length, { timeout: 60_000 }).toBe(1);
+      const game = await previewWindows()[0].contentPage();
+      // The file may have been brought next to the project: its name still holds the asset's id.
+      const loadedFiles = () => game.evaluate(() => performance.getEntriesByType('resource').map(({ name }) => decodeURIComponent(name)));
+      await expect.poll(async () => (await loadedFiles()).some((file) => file.includes(replacement.id)), { timeout: 60_000 }).toBe(true);
     } catch (error) {
       await page.screenshot({ path: path.join(os.tmpdir(), 'tessarin-asset-swapping-desktop-failed.png') });
       throw error;

@@ -60,6 +60,8 @@ const renderScreen = (props: Parameters<typeof AssetStore>[0] = {}, store = load
   return navigator;
 };
 
+afterEach(() => vi.restoreAllMocks());
+
 const searchBar = () => document.querySelector<HTMLInputElement>('#asset-store-search-bar')!;
 const type = (text: string) => fireEvent.change(searchBar(), { target: { value: text } });
 const backButton = () => document.querySelector<HTMLButtonElement>('#asset-store-back-button')!;
@@ -112,6 +114,20 @@ describe('the asset store screen', () => {
     expect(shownCards()[0]).toBe('asset-card-Asset-0');
     expect(navigator.current.getCurrentPage().pageBreakIndex).toBe(0);
     expect(backButton().disabled).toBe(true);
+  });
+
+  it('brings Back to the page of assets and the scroll position the grid was left at', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const navigator = renderScreen({ onlyShowAssets: true });
+    type('asset');
+    fireEvent.click(screen.getByText('Show next assets'));
+    document.getElementById('assets-list')!.scrollTop = 300;
+    fireEvent.click(document.getElementById('asset-card-Asset-70')!);
+    expect(document.getElementById('asset-details')).not.toBeNull();
+    fireEvent.click(backButton());
+    expect(shownCards()[0]).toBe('asset-card-Asset-60');
+    expect(document.getElementById('assets-list')!.scrollTop).toBe(300);
+    expect(navigator.current.isRootPage).toBe(true);
   });
 
   it('shows a loading indicator until the four lists are known, then the home', () => {

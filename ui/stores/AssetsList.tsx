@@ -125,7 +125,9 @@ export const AssetsList = forwardRef<AssetsListInterface, Props>(function Assets
     currentPage.pageBreakIndex = index;
     setPageBreakIndexState(index);
   };
-  const scrollToPosition = (y: number) => scrollView.current?.scrollTo?.({ top: y });
+  const scrollToPosition = (y: number) => {
+    if (scrollView.current) scrollView.current.scrollTop = y;
+  };
   useImperativeHandle(ref, () => ({ getScrollPosition: () => scrollView.current?.scrollTop ?? 0, scrollToPosition, setPageBreakIndex }));
 
   if (error)

@@ -19,11 +19,12 @@ import { PrivateAssetPackAudioDownloadButton } from '@ui/shop/PrivateAssetPackAu
 import type { PrivateAssetPackListingData, PrivateGameTemplateListingData } from '@ui/shop/ProductListingData.ts';
 import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { defaultAssetFilterSettings, makeAssetFilters } from './AssetFilterSettings.ts';
-import { AssetDetails, type AssetDetailsInterface } from './AssetDetails.tsx';
+import { AssetDetails } from './AssetDetails.tsx';
 import { AssetStoreContext } from './AssetStoreContext.ts';
 import { AssetStoreFiltersPanel } from './AssetStoreFiltersPanel.tsx';
 import { SimilarAssetFilter, SwapCandidateAssetFilter, type AssetStoreFilter } from './AssetStoreFilters.ts';
-import { AssetStoreHome, type AssetStoreHomeInterface } from './AssetStoreHome.tsx';
+import { AssetStoreHome } from './AssetStoreHome.tsx';
+import { asReceivedAssetPacks } from './AssetStoreProvider.tsx';
 import {
   AssetStoreNavigatorContext,
   isHomePage,
@@ -102,8 +103,6 @@ export const AssetStore = forwardRef<AssetStoreInterface, AssetStoreProps>(funct
 
   const body = useRef<ScrollableBody | null>(null);
   const grid = useRef<AssetsListInterface | null>(null);
-  const home = useRef<AssetStoreHomeInterface | null>(null);
-  const details = useRef<AssetDetailsInterface | null>(null);
   // Keyed by the page records themselves: a page pushed again is a new record with no position.
   const scrollPositions = useRef(new WeakMap<AssetStorePageState, number>());
   const pageToRestore = useRef<AssetStorePageState | null>(null);
@@ -169,13 +168,7 @@ export const AssetStore = forwardRef<AssetStoreInterface, AssetStoreProps>(funct
     }
   };
 
-  const received = useMemo(
-    () =>
-      (receivedAssetPacks ?? []).flatMap((record) =>
-        typeof record.id === 'string' && typeof record.tag === 'string' ? [{ id: record.id, name: String(record.name ?? ''), tag: record.tag }] : []
-      ),
-    [receivedAssetPacks]
-  );
+  const received = useMemo(() => asReceivedAssetPacks(receivedAssetPacks), [receivedAssetPacks]);
   const ownsPack = (listing: PrivateAssetPackListingData) => received.find(({ id }) => id === listing.id) ?? null;
 
   const selection = {
@@ -213,7 +206,6 @@ export const AssetStore = forwardRef<AssetStoreInterface, AssetStoreProps>(funct
       return (
         <AssetStoreHome
           ref={(handle) => {
-            home.current = handle;
             body.current = handle;
           }}
           publicAssetPacks={publicAssetPacks}
@@ -271,7 +263,6 @@ export const AssetStore = forwardRef<AssetStoreInterface, AssetStoreProps>(funct
     return (
       <AssetDetails
         ref={(handle) => {
-          details.current = handle;
           body.current = handle;
         }}
         assetShortHeader={openedAssetShortHeader}

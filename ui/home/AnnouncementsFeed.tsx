@@ -8,7 +8,7 @@ import Window from '@ui/core/Window.ts';
 import { AlertMessage } from '@ui/kit/alerts/AlertMessage.tsx';
 import { FlatButton } from '@ui/kit/buttons/FlatButton.tsx';
 import type { Announcement } from '@ui/services/ReleaseApiClient.ts';
-import { AnnouncementsContext } from './AnnouncementsContext.ts';
+import { AnnouncementsContext } from '@ui/workbench/AnnouncementsContext.ts';
 
 const isHttpsUrl = (url: string | undefined): url is string => {
   try {

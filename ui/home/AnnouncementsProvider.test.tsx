@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { act, render } from '@testing-library/react';
 import { STAND_IN_START_TIMEOUT_MS, startStandInServices, type StandInServices } from '@test/services/standInServices.ts';
-import { AnnouncementsContext, type AnnouncementsState } from './AnnouncementsContext.ts';
+import { AnnouncementsContext, type AnnouncementsState } from '@ui/workbench/AnnouncementsContext.ts';
 import { ANNOUNCEMENTS_PREFETCH_DELAY_MS, AnnouncementsProvider } from './AnnouncementsProvider.tsx';
 
 let services: StandInServices;
@@ -38,14 +38,18 @@ const renderProvider = () => {
   return state;
 };
 
-test("fetches both lists once, a second after start: the stand-in's announcement and its game template promotion", async () => {
+test("fetches both lists once, a second after start: the stand-in's announcement and its promotions", async () => {
   const state = renderProvider();
   await act(async () => void vi.advanceTimersByTime(ANNOUNCEMENTS_PREFETCH_DELAY_MS - 10));
   expect(await releaseRequests()).toEqual([]);
   await act(async () => void vi.advanceTimersByTime(10));
   await vi.waitFor(() => expect(state.current.promotions).not.toBeNull(), untilServed);
   expect(state.current.announcements).toEqual([expect.objectContaining({ id: 'welcome-to-the-stand-in', buttonUrl: expect.stringMatching(/^https:/) })]);
-  expect(state.current.promotions).toEqual([expect.objectContaining({ type: 'game-template', productId: 'game-template-runner' })]);
+  expect(state.current.promotions).toEqual([
+    expect.objectContaining({ type: 'game-template', productId: 'game-template-runner' }),
+    expect.objectContaining({ type: 'asset-pack', productId: 'asset-pack-forest' }),
+    expect.objectContaining({ type: 'link', linkUrl: 'https://editor.tessarin.io/?initial-dialog=store&bundle=bundle-starter' }),
+  ]);
   await act(async () => void vi.advanceTimersByTime(10 * ANNOUNCEMENTS_PREFETCH_DELAY_MS));
   expect(await releaseRequests()).toEqual(['/release/announcement', '/release/promotion']);
 });

@@ -2,7 +2,7 @@
 // failure only a screen's retry fetches them again.
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { listAllAnnouncements, listAllPromotions, type Announcement, type Promotion } from '@ui/services/ReleaseApiClient.ts';
-import { AnnouncementsContext, type AnnouncementsState } from './AnnouncementsContext.ts';
+import { AnnouncementsContext, type AnnouncementsState } from '@ui/workbench/AnnouncementsContext.ts';
 
 export const ANNOUNCEMENTS_PREFETCH_DELAY_MS = 1000;
 

@@ -85,8 +85,8 @@ export const AssetStoreNavigatorProvider = ({ children }: { children: ReactNode 
         else openSearchPage(noTags);
       },
       openTagPage: (tag) => openSearchPage({ chosenCategory: null, chosenFilters: new Set([tag]) }),
-      openShopCategoryPage: (category) =>
-        push(withTagFilters({ ...assetStoreHomePageState, openedShopCategory: category }, noTags)),
+      // A category is shown by the home itself, so its page stays a home page.
+      openShopCategoryPage: (category) => push({ ...assetStoreHomePageState, openedShopCategory: category }),
       openPackPage: (assetPack) => {
         setSearchText('');
         openSearchPage({ chosenCategory: null, chosenFilters: new Set([assetPack.tag]) }, { openedAssetPack: assetPack });

@@ -68,7 +68,8 @@ const loadContent = async (environment: AssetStoreEnvironment): Promise<StoreCon
 /** The text the word index holds for an asset. */
 const describeAsset = (header: AssetShortHeader): string => [header.name, header.shortDescription, ...header.tags].join(' ');
 
-const asReceivedAssetPacks = (records: readonly Record<string, unknown>[] | null): ReceivedAssetPack[] =>
+/** The user's received paid packs, as the store opens them. */
+export const asReceivedAssetPacks = (records: readonly Record<string, unknown>[] | null): ReceivedAssetPack[] =>
   (records ?? []).flatMap((record) =>
     typeof record.id === 'string' && typeof record.tag === 'string'
       ? [{ id: record.id, name: String(record.name ?? ''), tag: record.tag }]

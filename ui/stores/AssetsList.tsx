@@ -25,6 +25,7 @@ import { getAssetShortHeadersToDisplay, hasNextAssetsPage } from './assetStorePa
 import { getAssetPackAndBundleTiles, getBundleTiles, getPrivateGameTemplateTiles, getPublicAssetPackTiles } from './assetStoreTiles.tsx';
 
 export type AssetsListInterface = {
+  getScrollPosition: () => number;
   scrollToPosition: (y: number) => void;
   setPageBreakIndex: (index: number) => void;
 };
@@ -124,8 +125,10 @@ export const AssetsList = forwardRef<AssetsListInterface, Props>(function Assets
     currentPage.pageBreakIndex = index;
     setPageBreakIndexState(index);
   };
-  const scrollToPosition = (y: number) => scrollView.current?.scrollTo?.({ top: y });
-  useImperativeHandle(ref, () => ({ scrollToPosition, setPageBreakIndex }));
+  const scrollToPosition = (y: number) => {
+    if (scrollView.current) scrollView.current.scrollTop = y;
+  };
+  useImperativeHandle(ref, () => ({ getScrollPosition: () => scrollView.current?.scrollTop ?? 0, scrollToPosition, setPageBreakIndex }));
 
   if (error)
     return (

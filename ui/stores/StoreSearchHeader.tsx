@@ -20,6 +20,8 @@ export const StoreSearchHeader = ({
   setSearchText,
   placeholder,
   menuItems,
+  searchBarId = 'extension-search-bar',
+  hintIdentifier = 'intro-behaviors-and-functions',
 }: {
   allCategories: string[];
   chosenCategory: string;
@@ -28,9 +30,11 @@ export const StoreSearchHeader = ({
   setSearchText: (text: string) => void;
   placeholder: string;
   menuItems: MenuItemTemplate[];
+  searchBarId?: string;
+  hintIdentifier?: string;
 }) => {
   const i18n = useI18n();
-  const { DismissableTutorialMessage } = useDismissableTutorialMessage('intro-behaviors-and-functions');
+  const { DismissableTutorialMessage } = useDismissableTutorialMessage(hintIdentifier);
   return (
     <>
       <Line alignItems="center" noMargin>
@@ -43,7 +47,7 @@ export const StoreSearchHeader = ({
           </SearchBarSelectField>
         </div>
         <TextField
-          id="extension-search-bar"
+          id={searchBarId}
           fullWidth
           autoFocus="desktop"
           hintText={placeholder}

@@ -3,6 +3,9 @@
 export type StoreUsageEvent =
   | { name: 'extension-details-opened'; extensionName: string }
   | { name: 'extension-installing'; extensionName: string; from: 'extension-store' | 'behavior-store' }
+  | { name: 'new-object-type-chosen'; objectType: string }
+  | { name: 'asset-swap-start'; originalObjectName: string; objectType: string }
+  | { name: 'asset-swap-finished'; originalObjectName: string; newObjectName: string; objectType: string }
   | {
       name: 'asset-added-to-project';
       id: string;

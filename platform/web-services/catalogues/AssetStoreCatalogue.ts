@@ -81,6 +81,7 @@ const sizes = [16, 32, 48, 64, 96, 128, 256, 512, 1024];
 const colors = [0xd94f3d, 0x3d8bd9, 0x4fbf4f, 0xe0c040, 0x8a5a2b, 0x7a7a7a, 0x9b4fd9, 0x20c0c0];
 const licenses = ['CC0 (public domain)', 'CC-BY 4.0', 'Apache 2.0'];
 const objectTypes = ['sprite', 'sprite', 'sprite', 'tiled', '9patch'];
+const spriteAnimationNames = ['Idle', 'Run', 'Jump'];
 
 /** A tag as it appears in ids and file names. */
 export const fileNameOfTag = (tag: string): string => tag.replace(/\W+/g, '-');
@@ -136,9 +137,9 @@ const seededAssets = (environment: AssetStoreEnvironment, origin: string): Seede
                 name: name.replace(/\W/g, ''),
                 type: objectTypeOfCore[objectType],
                 assetStoreId: id,
-                // A sprite shows its picture as the one frame of its animation once installed.
+                // A sprite shows its picture in each of its animations.
                 ...(objectType === 'sprite'
-                  ? { configuration: { animations: [{ name: 'Idle', directions: [{ looping: true, timeBetweenFrames: 0.1, sprites: [{ image: resourceName }] }] }] } }
+                  ? { configuration: { animations: spriteAnimationNames.slice(0, animationsCount).map((animationName) => ({ name: animationName, directions: [{ looping: true, timeBetweenFrames: 0.1, sprites: [{ image: resourceName }] }] })) } }
                   : {}),
               },
               resources: [{ name: resourceName, file: `${host}/files/${resourceName}`, kind: 'image', metadata: '' }],

@@ -1,6 +1,6 @@
 // The Release API ("/release"): the latest releases of the editor, newest first, and the maker's
 // announcements and promotions. The stand-in knows one release, the version of the editor it was started
-// beside, one announcement and one promotion of a store's game template.
+// beside, one announcement, and promotions of the shop's first products with wide and narrow pictures.
 import { readFileSync } from 'node:fs';
 import { HttpError, sendJson } from '../HttpExchange.ts';
 import type { ServicesContext } from '../ServicesContext.ts';
@@ -34,22 +34,45 @@ const announcements = [
   },
 ];
 
+// The address of the editor on the web, which the editor recognises in links that open its screens.
+const editorWebAddress = 'https://editor.tessarin.io';
+
+type CatalogueRows = Record<'gameTemplates' | 'assetPacks' | 'bundles', { id?: unknown }[]>;
+
+const pictures = (origin: string, id: string) => ({
+  imageUrl: `${origin}${CATALOGUE_PREFIX}/promotions/${id}-wide.svg`,
+  imageUrlByLocale: {},
+  mobileImageUrl: `${origin}${CATALOGUE_PREFIX}/promotions/${id}-narrow.svg`,
+  mobileImageUrlByLocale: {},
+});
+
+/** The first game template and paid pack of the shop, and a link into the editor's store to its first bundle. */
+const promotionsOf = (origin: string, catalogue: CatalogueRows) => {
+  const firstId = (rows: { id?: unknown }[]) => (typeof rows[0]?.id === 'string' ? rows[0].id : null);
+  const template = firstId(catalogue.gameTemplates);
+  const assetPack = firstId(catalogue.assetPacks);
+  const bundle = firstId(catalogue.bundles);
+  return [
+    ...(template ? [{ id: `promotion-${template}`, type: 'game-template', productId: template, linkUrl: '', ...pictures(origin, template) }] : []),
+    ...(assetPack ? [{ id: `promotion-${assetPack}`, type: 'asset-pack', productId: assetPack, ...pictures(origin, assetPack) }] : []),
+    ...(bundle
+      ? [
+          {
+            id: `promotion-link-${bundle}`,
+            type: 'link',
+            linkUrl: `${editorWebAddress}/?initial-dialog=store&bundle=${encodeURIComponent(bundle)}`,
+            ...pictures(origin, bundle),
+          },
+        ]
+      : []),
+  ];
+};
+
 export const registerReleaseRoutes = ({ router, store }: ServicesContext): void => {
   const releases = releasesOf(readEditorVersion());
   router.add('GET', '/release/release', (exchange) => {
     sendJson(exchange, 200, releases.slice(0, requireCount(exchange.query.get('last'))));
   });
   router.add('GET', '/release/announcement', (exchange) => sendJson(exchange, 200, announcements));
-  // The store's first game template, as the shop lists it.
-  router.add('GET', '/release/promotion', (exchange) => {
-    const template = store.data.catalogue.gameTemplates[0];
-    const imageUrl = `${exchange.origin}${CATALOGUE_PREFIX}/promotions/${template?.id}.svg`;
-    sendJson(
-      exchange,
-      200,
-      template
-        ? [{ id: `promotion-${template.id}`, type: 'game-template', productId: template.id, linkUrl: '', imageUrl, imageUrlByLocale: {}, mobileImageUrl: imageUrl, mobileImageUrlByLocale: {} }]
-        : []
-    );
-  });
+  router.add('GET', '/release/promotion', (exchange) => sendJson(exchange, 200, promotionsOf(exchange.origin, store.data.catalogue)));
 };

@@ -1,21 +1,15 @@
-// A paid pack's page in the browser version on the web services stand-in of a development build. No
-// screen of the app shows that page yet, so the build swaps the "New object" dialog for one holding the
-// real asset store grid and, once a paid pack's tile is chosen, the real pack page: a user with credits
-// buys the pack with them, the page turns owned, and "Browse assets" lists the pack's assets.
-import { fileURLToPath } from 'node:url';
+// A paid pack's page in the browser version on the web services stand-in of a development build, opened
+// from the asset store of the "New object" dialog: a user with credits buys the pack with them, the page
+// turns owned, and "Browse assets" lists the pack's assets.
 import { useServedPageWithStandInServices } from '@test/e2e/webPageWithStandInServices.ts';
 import { e2eAccountOf, ensureAccount, idTokenOf, signInThroughDialog } from '@test/e2e/account/signInThroughDialog.ts';
 
-const file = (relative: string) => fileURLToPath(new URL(relative, import.meta.url));
 const STORE_PASSWORD = 'e2e-pack-store-password';
 
 const served = useServedPageWithStandInServices(
   'tessarin-pack-page-',
   async () => {},
-  { TESSARIN_STORE_PASSWORD: STORE_PASSWORD },
-  {
-    [file('../../../ui/scene-editor/objects-list/NewObjectDialogStandIn.tsx')]: file('../../fixtures/shop/NewObjectDialogWithPackPage.tsx'),
-  }
+  { TESSARIN_STORE_PASSWORD: STORE_PASSWORD }
 );
 
 test('buys a paid pack with credits on its page, which turns owned and browses the pack assets', async () => {
@@ -37,7 +31,7 @@ test('buys a paid pack with credits on its page, which turns owned and browses t
     await page.goto(served.server.url);
     await signInThroughDialog(page, account, () => page.getByRole('button', { name: 'Log in' }).click());
     await page.locator('#user-chip').getByText(name).waitFor({ timeout: 20_000 });
-    await page.getByRole('button', { name: 'Create a new game' }).click();
+    await page.locator('#home-create-project-button').click();
     await page.locator('#project-pre-creation-dialog').getByText('Empty project', { exact: true }).first().click();
     await page.locator('#new-project-storage').selectOption({ label: "Don't save this project now" });
     await page.locator('#create-project-button').click();

@@ -1,17 +1,11 @@
-// The asset store's grid in the browser version on the web services stand-in. No screen of the app
-// shows the grid yet, so the build swaps the "New object" dialog for one holding the real grid, wired
-// to the window's asset store context and navigator: a pack of more than 60 assets is opened, paged,
-// narrowed by dimension, and Back returns to the page and filters it was left at.
-import { fileURLToPath } from 'node:url';
+// The asset store of the "New object" dialog in the browser version on the web services stand-in: a
+// pack of more than 60 assets is opened, paged, narrowed by dimension in the filters drawer, and Back
+// returns to the page and filters it was left at.
 import type { Page } from 'playwright-core';
 import { useServedPageWithStandInServices } from '@test/e2e/webPageWithStandInServices.ts';
 import { DimensionAssetFilter } from '@ui/stores/AssetStoreFilters.ts';
 
-const file = (relative: string) => fileURLToPath(new URL(relative, import.meta.url));
-
-const served = useServedPageWithStandInServices('tessarin-asset-store-', async () => {}, {}, {
-  [file('../../../ui/scene-editor/objects-list/NewObjectDialogStandIn.tsx')]: file('../../fixtures/asset-store/NewObjectDialogWithAssetStoreGrid.tsx'),
-});
+const served = useServedPageWithStandInServices('tessarin-asset-store-', async () => {});
 
 type ShortHeader = { name: string; tags: string[]; width: number; height: number };
 
@@ -35,7 +29,7 @@ test('opens a pack of more than 60 assets, shows its next page, narrows it by di
   try {
     await page.goto(served.server.url);
     await page.locator('#main-frame').waitFor({ state: 'attached', timeout: 20_000 });
-    await page.getByRole('button', { name: 'Create a new game' }).click();
+    await page.locator('#home-create-project-button').click();
     await page.locator('#project-pre-creation-dialog').getByText('Empty project', { exact: true }).first().click();
     await page.locator('#new-project-storage').selectOption({ label: "Don't save this project now" });
     await page.locator('#create-project-button').click();
@@ -57,14 +51,15 @@ test('opens a pack of more than 60 assets, shows its next page, narrows it by di
     const secondPage = await shownCards(page);
     expect(secondPage).toHaveLength(60);
 
-    await dialog.locator('#dimension-min').fill('1000');
-    await dialog.locator('#apply-dimension-filter').click();
+    await dialog.locator('#asset-store-filters-button').click();
+    await dialog.locator('#asset-filter-dimension-min').fill('1000');
+    await dialog.locator('#asset-filter-dimension-min').blur();
     await expect.poll(() => shownCards(page)).toEqual(matching);
     expect(await dialog.getByRole('button', { name: 'Show next assets' }).isDisabled()).toBe(true);
 
-    await dialog.locator('#asset-store-back').click();
+    await dialog.locator('#asset-store-back-button').click();
     await expect.poll(() => shownCards(page)).toEqual(secondPage);
-    expect(await dialog.locator('#dimension-min').inputValue()).toBe('8');
+    expect(await dialog.locator('#asset-filter-dimension-min').inputValue()).toBe('8');
     expect(errors).toEqual([]);
   } finally {
     await page.close();

@@ -3,7 +3,9 @@ import { giveElementsASize } from '@test/fixtures/dom/giveElementsASize.ts';
 import { createRef, useState } from 'react';
 import { makeObjectsListScene } from '@test/fixtures/objects-list/objectsListScene.ts';
 import { outlineOf } from '@test/fixtures/objects-list/objectTree.ts';
+import { sourceLanguageI18n } from '@ui/core/contracts/I18n.ts';
 import { AlertContext, type AlertContextValue } from '@ui/kit/alerts/AlertContext.ts';
+import { ObjectStoreProvider } from '@ui/stores/ObjectStoreProvider.tsx';
 import { DragAndDropProvider } from '@ui/kit/drag-and-drop/DragAndDropProvider.tsx';
 import type { ObjectFolderOrObjectWithContext } from '../ObjectFolderOperations.ts';
 import { ObjectsList, type ObjectsListInterface, type ObjectsListProps } from './ObjectsList.tsx';
@@ -37,6 +39,7 @@ const mountList = (scene: Scene, overrides: Partial<ObjectsListProps> = {}, { co
     selection.current = selected;
     return (
       <AlertContext.Provider value={alerts}>
+        <ObjectStoreProvider i18n={sourceLanguageI18n}>
         <DragAndDropProvider>
           <div style={{ height: 600, display: 'flex' }}>
             <ObjectsList
@@ -62,6 +65,7 @@ const mountList = (scene: Scene, overrides: Partial<ObjectsListProps> = {}, { co
             />
           </div>
         </DragAndDropProvider>
+        </ObjectStoreProvider>
       </AlertContext.Provider>
     );
   };
@@ -140,7 +144,16 @@ describe('ObjectsList', () => {
     const scene = makeObjectsListScene(['NewText'], ['NewText2']);
     const { listRef, callbacks, selection } = mountList(scene);
     act(() => listRef.current!.openNewObjectDialog());
-    fireEvent.click(await screen.findByText('Text'));
+    fireEvent.click(await screen.findByText('New object from scratch'));
+    fireEvent.change(document.querySelector('#object-type-search-bar')!, { target: { value: 'Text' } });
+    const textRow = await waitFor(() => {
+      const row = document.getElementById('object-item-TextObject--Text');
+      if (!row) throw new Error('No row of the text object yet.');
+      return row;
+    });
+    fireEvent.click(textRow);
+    // The type first offers the store's text assets.
+    fireEvent.click(await screen.findByText('Skip and create from scratch'));
     await waitFor(() => expect(scene.objectsContainer.hasObjectNamed('NewText3')).toBe(true));
     expect(scene.objectsContainer.getObject('NewText3').getType()).toBe('TextObject::Text');
     expect(callbacks.onObjectCreated).toHaveBeenCalledWith([scene.objectsContainer.getObject('NewText3')], true);

@@ -1,5 +1,8 @@
 // The panel of a scene's objects and the project's global ones (or of a custom object's children), as
 // a tree of folders and objects read from the core containers at every render.
+import { NewObjectDialog } from '@ui/stores/NewObjectDialog.tsx';
+import { AssetSwappingDialog } from '@ui/stores/AssetSwappingDialog.tsx';
+import { RendererResourcesLoader } from '@ui/resources/RendererResourcesLoader.ts';
 import HelpOutlineIcon from '@mui/icons-material/HelpOutlined';
 import AddIcon from '@mui/icons-material/Add';
 import {
@@ -60,9 +63,7 @@ import {
 } from './ObjectsListTreeViewItems.ts';
 import { getObjectTreeViewItemId } from './ObjectTreeViewItemContent.ts';
 import { canMoveSelectionTo, globalEmptyPlaceholderId, moveObjectsListSelection, type DropTarget } from './moveObjectsListSelection.ts';
-import { NewObjectDialog } from './NewObjectDialogStandIn.tsx';
 import { setObjectsAsGlobal } from './setObjectsAsGlobal.ts';
-import { SwapAssetsDialog } from './SwapAssetsDialogStandIn.tsx';
 import { useObjectsListBulkActions } from './useObjectsListBulkActions.ts';
 import { getSelectionFromTree, useObjectsListSelection } from './useObjectsListSelection.ts';
 
@@ -71,6 +72,9 @@ export { objectWithContextDragType };
 
 export const sceneObjectsRootFolderId = 'scene-objects';
 export const globalObjectsRootFolderId = 'global-objects';
+
+/** Without the editor's resource services, store files stay at their addresses: nothing to store. */
+const withoutResourceStorage = { onFetchNewlyAddedResources: async () => {}, onNewResourcesAdded: () => {} };
 
 const globalObjectsHelpPath = '/interface/scene-editor/global-objects/';
 const globalObjectsHelpAnchor =
@@ -450,25 +454,31 @@ const ObjectsListBody = memo(
           <NewObjectDialog
             project={project}
             layout={props.layout}
+            eventsFunctionsExtension={props.eventsFunctionsExtension}
             eventsBasedObject={props.eventsBasedObject}
             objectsContainer={objectsContainer}
+            resourceManagementProps={props.resourceManagementProps ?? withoutResourceStorage}
             targetObjectFolderOrObjectWithContext={newObjectDialogFolder}
             onClose={() => setNewObjectDialogFolder(undefined)}
             onCreateNewObject={createNewObject}
-            onObjectsAddedFromAssets={(objects) => {
+            onObjectsAddedFromAssets={({ createdObjects, isTheFirstOfItsTypeInProject }) => {
               setNewObjectDialogFolder(undefined);
               onObjectModified(true);
-              latestProps.current.onObjectCreated(objects, true);
+              latestProps.current.onObjectCreated(createdObjects, isTheFirstOfItsTypeInProject);
             }}
             onWillInstallExtension={props.onWillInstallExtension ?? undefined}
             onExtensionInstalled={props.onExtensionInstalled ?? undefined}
           />
         )}
         {swappedObject && (
-          <SwapAssetsDialog
+          <AssetSwappingDialog
             project={project}
             objectsContainer={swappedObject.global && globalContainer ? globalContainer : objectsContainer}
             object={swappedObject.object}
+            resourceManagementProps={props.resourceManagementProps ?? withoutResourceStorage}
+            textures={RendererResourcesLoader}
+            onWillInstallExtension={props.onWillInstallExtension ?? undefined}
+            onExtensionInstalled={props.onExtensionInstalled ?? undefined}
             onClose={({ swappingDone }) => {
               const swapped = swappedObject;
               setSwappedObject(null);

@@ -61,10 +61,11 @@ export const coreLibraryCalls: Record<string, readonly string[]> = {
     'setBool', 'setString', 'setValue', 'typeAsString',
   ],
   // Events.
-  EventsList: ['getEventAt', 'getEventsCount'],
+  EventsList: ['getEventAt', 'getEventsCount', 'delete', 'insertEvents', 'removeEventAt'],
   BaseEvent: [
     'canHaveSubEvents', 'canHaveVariables', 'getActions', 'getConditions', 'getSubEvents', 'getType', 'getVariables',
     'getWhileConditions', 'isDisabled',
+    'setAiGeneratedEventId',
   ],
   CommentEvent: ['getComment'],
   GroupEvent: ['getName'],
@@ -109,6 +110,7 @@ export const coreLibraryCalls: Record<string, readonly string[]> = {
   ExpressionMetadata: ['isPrivate', 'isShown'],
   ParameterMetadata: [
     'getDescription', 'getExtraInfo', 'getLongDescription', 'getName', 'getType', 'isCodeOnly', 'isOptional',
+    'isObject',
   ],
   MapStringInstructionMetadata: ['get', 'keys'],
   MapStringExpressionMetadata: ['get', 'keys'],
@@ -125,7 +127,7 @@ export const coreLibraryCalls: Record<string, readonly string[]> = {
     'delete', 'getObjectsContainersList', 'makeNewProjectScopedContainersForProject',
     'makeNewProjectScopedContainersForProjectAndLayout',
   ],
-  ObjectsContainersList: ['getBehaviorsOfObject', 'getTypeOfBehaviorInObjectOrGroup', 'getTypeOfObject'],
+  ObjectsContainersList: ['getBehaviorsOfObject', 'getTypeOfBehaviorInObjectOrGroup', 'getTypeOfObject', 'hasObjectOrGroupNamed'],
   ObjectRefactorer: ['mergeVariableContainers'],
   // Instances.
   InitialInstance: ['getLayer', 'getObjectName'],
@@ -133,6 +135,7 @@ export const coreLibraryCalls: Record<string, readonly string[]> = {
   Tz: [
     'asCustomObjectConfiguration', 'asModel3DConfiguration', 'asPanelSpriteConfiguration',
     'asTiledSpriteConfiguration', 'castObject',
+    'getPointer',
   ],
   VectorString: ['delete', 'toJSArray'],
 };

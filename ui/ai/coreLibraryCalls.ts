@@ -18,6 +18,7 @@ export const coreLibraryCalls: Record<string, readonly string[]> = {
     'getLayer', 'getLayerAt', 'getLayersCount', 'getName', 'getObjects', 'getVariables',
     'hasLayerNamed', 'moveLayer', 'removeLayer', 'setBackgroundColor', 'setStopSoundsOnStartup',
     'stopSoundsOnStartup',
+    'updateBehaviorsSharedData',
   ],
   Layer: ['getName'],
   ResourcesManager: ['getAllResourceNames', 'getResource'],
@@ -38,7 +39,7 @@ export const coreLibraryCalls: Record<string, readonly string[]> = {
     'getAllBehaviorNames', 'getBehavior', 'getConfiguration', 'getEffects', 'getName', 'getType', 'getVariables',
     'hasBehaviorNamed', 'removeBehavior',
   ],
-  ObjectGroupsContainer: ['count', 'getAt'],
+  ObjectGroupsContainer: ['count', 'getAt', 'get', 'has'],
   ObjectGroup: ['getAllObjectsNames', 'getName'],
   ObjectConfiguration: ['getAnimationName', 'getAnimationsCount', 'getProperties'],
   CustomObjectConfiguration: ['getVariantName'],
@@ -54,7 +55,7 @@ export const coreLibraryCalls: Record<string, readonly string[]> = {
   Behavior: ['getTypeName'],
   PropertiesContainer: ['getAt', 'getCount'],
   // Variables.
-  VariablesContainer: ['count', 'get', 'getAt', 'getNameAt', 'getPosition', 'has', 'insertNew', 'remove'],
+  VariablesContainer: ['count', 'get', 'getAt', 'getNameAt', 'getPosition', 'has', 'insertNew', 'remove', 'serializeTo'],
   Variable: [
     'castTo', 'getAllChildrenNames', 'getAtIndex', 'getBool', 'getChild', 'getChildAt', 'getChildrenCount',
     'getString', 'getType', 'getValue', 'hasChild', 'isPrimitive', 'pushNew', 'removeAtIndex', 'removeChild',
@@ -94,6 +95,7 @@ export const coreLibraryCalls: Record<string, readonly string[]> = {
   MetadataProvider: [
     'getActionMetadata', 'getConditionMetadata', 'getObjectMetadata', 'isBadBehaviorMetadata', 'isBadEffectMetadata',
     'isBadInstructionMetadata', 'isBadObjectMetadata',
+    'getBehaviorMetadata',
   ],
   ObjectMetadata: ['getDescription', 'getFullName', 'getName', 'hasDefaultBehavior', 'isPrivate'],
   BehaviorMetadata: [
@@ -127,7 +129,7 @@ export const coreLibraryCalls: Record<string, readonly string[]> = {
     'delete', 'getObjectsContainersList', 'makeNewProjectScopedContainersForProject',
     'makeNewProjectScopedContainersForProjectAndLayout',
   ],
-  ObjectsContainersList: ['getBehaviorsOfObject', 'getTypeOfBehaviorInObjectOrGroup', 'getTypeOfObject', 'hasObjectOrGroupNamed'],
+  ObjectsContainersList: ['getBehaviorsOfObject', 'getTypeOfBehaviorInObjectOrGroup', 'getTypeOfObject', 'hasObjectOrGroupNamed', 'hasObjectOrGroupWithVariableNamed'],
   ObjectRefactorer: ['mergeVariableContainers'],
   // Instances.
   InitialInstance: ['getLayer', 'getObjectName'],
@@ -138,4 +140,7 @@ export const coreLibraryCalls: Record<string, readonly string[]> = {
     'getPointer',
   ],
   VectorString: ['delete', 'toJSArray'],
+  SerializerElement: ['delete'],
+  VariablesChangeset: ['delete'],
+  WholeProjectRefactorer: ['addBehaviorAndRequiredBehaviors', 'applyRefactoringForGroupVariablesContainer', 'computeChangesetForVariablesContainer'],
 };

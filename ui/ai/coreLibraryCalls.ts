@@ -39,7 +39,7 @@ export const coreLibraryCalls: Record<string, readonly string[]> = {
     'getAllBehaviorNames', 'getBehavior', 'getConfiguration', 'getEffects', 'getName', 'getType', 'getVariables',
     'hasBehaviorNamed', 'removeBehavior',
   ],
-  ObjectGroupsContainer: ['count', 'getAt', 'get', 'has'],
+  ObjectGroupsContainer: ['count', 'get', 'getAt', 'has'],
   ObjectGroup: ['getAllObjectsNames', 'getName'],
   ObjectConfiguration: ['getAnimationName', 'getAnimationsCount', 'getProperties'],
   CustomObjectConfiguration: ['getVariantName'],

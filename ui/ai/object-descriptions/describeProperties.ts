@@ -3,6 +3,7 @@
 import { serializeToJSObject } from '@ui/core/Serialization.ts';
 import type { PlainValue } from '@ui/core/Tz.ts';
 import type { MapStringPropertyDescriptor, PropertyDescriptor } from '../aiCoreTypes.ts';
+import { namesMatchLoosely } from '../editor-functions/shared/namesMatchLoosely.ts';
 
 export const noPropertiesText = 'There are no properties to change.';
 
@@ -82,8 +83,7 @@ export const findProperty = (
 ): { name: string; property: PropertyDescriptor } | null => {
   if (!properties) return null;
   if (properties.has(requestedName)) return { name: requestedName, property: properties.get(requestedName)! };
-  const loose = (name: string) => name.toLowerCase().replace(/[\s_-]/g, '');
-  return propertiesIn(properties).find(({ name }) => loose(name) === loose(requestedName)) ?? null;
+  return propertiesIn(properties).find(({ name }) => namesMatchLoosely(name, requestedName)) ?? null;
 };
 
 const numberPattern = String.raw`[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?`;

@@ -21,8 +21,8 @@ export const coreLibraryCalls: Record<string, readonly string[]> = {
     'updateBehaviorsSharedData',
   ],
   Layer: ['getName'],
-  ResourcesManager: ['getAllResourceNames', 'getResource'],
-  Resource: ['getFile', 'getKind', 'getMetadata'],
+  ResourcesManager: ['getAllResourceNames', 'getResource', 'addResource', 'hasResource'],
+  Resource: ['getFile', 'getKind', 'getMetadata', 'delete', 'setFile', 'setName'],
   GameplayTestsContainer: ['getTestAt', 'getTestsCount'],
   GameplayTest: ['getDescription', 'getLastRunAt', 'getLastRunStatus', 'getName', 'getSource', 'getType'],
   EventsFunctionsExtension: ['getEventsBasedObjects', 'getName'],
@@ -82,7 +82,7 @@ export const coreLibraryCalls: Record<string, readonly string[]> = {
   Instruction: ['getParameter', 'getParametersCount', 'getSubInstructions', 'getType', 'isAwaited', 'isInverted'],
   Expression: ['getPlainString'],
   // Metadata.
-  JsPlatform: ['get', 'getAllPlatformExtensions'],
+  JsPlatform: ['get', 'getAllPlatformExtensions', 'isExtensionLoaded'],
   VectorPlatformExtension: ['at', 'size'],
   PlatformExtension: [
     'getAllActions', 'getAllActionsForBehavior', 'getAllActionsForObject', 'getAllConditions',

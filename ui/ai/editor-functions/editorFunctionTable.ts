@@ -6,6 +6,8 @@ import type { EditorCallbacks, EditorFunction } from './EditorFunction.ts';
 import { makeFailureResult } from './EditorFunctionResults.ts';
 import { getGameStarterSummary, serverAnsweredFunctions } from './serverAnsweredFunctions.ts';
 import { launchRunScript, renderRunScriptTitle } from '../script-runner/runScript.ts';
+import { addSceneEvents, readEventsSourceFunction, readSceneEvents } from './events/eventsEditorFunctions.tsx';
+import { textOfNode } from './textOfNode.ts';
 
 /**
  * A function that this editor cannot run: the AI is told so and goes on without it. Stands in the
@@ -19,7 +21,6 @@ const unavailableFunction = (name: string, modifiesProject: boolean): EditorFunc
 const createObject = unavailableFunction('create_object', true);
 const inspectObjectProperties = unavailableFunction('inspect_object_properties', false);
 const changeObjectProperty = unavailableFunction('change_object_property', true);
-const addSceneEvents = unavailableFunction('add_scene_events', true);
 
 const serverAnsweredNames: ReadonlySet<string> = new Set([...Object.keys(serverAnsweredFunctions), 'get_game_starter_summary']);
 const runScript: EditorFunction = {
@@ -45,8 +46,8 @@ export const editorFunctions: Record<string, EditorFunction> = {
   describe_instances: unavailableFunction('describe_instances', false),
   put_2d_instances: unavailableFunction('put_2d_instances', true),
   put_3d_instances: unavailableFunction('put_3d_instances', true),
-  read_scene_events: unavailableFunction('read_scene_events', false),
-  read_events_source: unavailableFunction('read_events_source', false),
+  read_scene_events: readSceneEvents,
+  read_events_source: readEventsSourceFunction,
   add_scene_events: addSceneEvents,
   create_scene: unavailableFunction('create_scene', true),
   inspect_scene_properties_layers_effects: unavailableFunction('inspect_scene_properties_layers_effects', false),
@@ -97,7 +98,7 @@ export const getFunctionCallTitle = ({
   try {
     const args = JSON.parse(functionCall.arguments) as Record<string, unknown>;
     const { text } = renderForEditor({ project, args, editorCallbacks, shouldShowDetails: false, editorFunctionCallResultOutput: null });
-    return typeof text === 'string' && text ? text : functionCall.name;
+    return textOfNode(text) || functionCall.name;
   } catch {
     return functionCall.name;
   }

@@ -19,6 +19,7 @@ export const coreLibraryCalls: Record<string, readonly string[]> = {
     'hasLayerNamed', 'moveLayer', 'removeLayer', 'setBackgroundColor', 'setStopSoundsOnStartup',
     'stopSoundsOnStartup',
     'updateBehaviorsSharedData',
+    'getLayers',
   ],
   Layer: ['getName'],
   ResourcesManager: ['getAllResourceNames', 'getResource', 'addResource', 'hasResource'],
@@ -132,7 +133,11 @@ export const coreLibraryCalls: Record<string, readonly string[]> = {
   ObjectsContainersList: ['getBehaviorsOfObject', 'getTypeOfBehaviorInObjectOrGroup', 'getTypeOfObject', 'hasObjectOrGroupNamed', 'hasObjectOrGroupWithVariableNamed'],
   ObjectRefactorer: ['mergeVariableContainers'],
   // Instances.
-  InitialInstance: ['getLayer', 'getObjectName'],
+  InitialInstance: [
+    'getCustomDepth', 'getCustomHeight', 'getCustomWidth', 'getLayer', 'getObjectName', 'getPersistentUuid', 'getZ',
+    'hasCustomDepth', 'hasCustomSize', 'setCustomDepth', 'setCustomHeight', 'setCustomWidth', 'setHasCustomDepth',
+    'setHasCustomSize', 'setLayer', 'setObjectName', 'setX', 'setY', 'setZ',
+  ],
   // Casts and plain values of the core module.
   Tz: [
     'asCustomObjectConfiguration', 'asModel3DConfiguration', 'asPanelSpriteConfiguration',
@@ -143,4 +148,6 @@ export const coreLibraryCalls: Record<string, readonly string[]> = {
   SerializerElement: ['delete'],
   VariablesChangeset: ['delete'],
   WholeProjectRefactorer: ['addBehaviorAndRequiredBehaviors', 'applyRefactoringForGroupVariablesContainer', 'computeChangesetForVariablesContainer'],
+  InitialInstancesContainer: ['insertNewInitialInstance', 'removeInstance'],
+  LayersContainer: ['getLayerAt', 'getLayersCount'],
 };

@@ -7,6 +7,7 @@ import { makeFailureResult } from './EditorFunctionResults.ts';
 import { getGameStarterSummary, serverAnsweredFunctions } from './serverAnsweredFunctions.ts';
 import { launchRunScript, renderRunScriptTitle } from '../script-runner/runScript.ts';
 import { addSceneEvents, readEventsSourceFunction, readSceneEvents } from './events/eventsEditorFunctions.tsx';
+import { describeInstances, put2dInstances, put3dInstances } from './instances/instancesEditorFunctions.tsx';
 import { textOfNode } from './textOfNode.ts';
 
 /**
@@ -43,9 +44,9 @@ export const editorFunctions: Record<string, EditorFunction> = {
   remove_behavior: unavailableFunction('remove_behavior', true),
   inspect_behavior_properties: unavailableFunction('inspect_behavior_properties', false),
   change_behavior_property: unavailableFunction('change_behavior_property', true),
-  describe_instances: unavailableFunction('describe_instances', false),
-  put_2d_instances: unavailableFunction('put_2d_instances', true),
-  put_3d_instances: unavailableFunction('put_3d_instances', true),
+  describe_instances: describeInstances,
+  put_2d_instances: put2dInstances,
+  put_3d_instances: put3dInstances,
   read_scene_events: readSceneEvents,
   read_events_source: readEventsSourceFunction,
   add_scene_events: addSceneEvents,

@@ -20,6 +20,8 @@ export const coreLibraryCalls: Record<string, readonly string[]> = {
     'stopSoundsOnStartup',
     'updateBehaviorsSharedData',
     'getLayers',
+    'getBehaviorSharedData',
+    'hasBehaviorSharedData',
   ],
   Layer: ['getName'],
   ResourcesManager: ['getAllResourceNames', 'getResource', 'addResource', 'hasResource'],
@@ -53,7 +55,7 @@ export const coreLibraryCalls: Record<string, readonly string[]> = {
   Model3DObjectConfiguration: ['getDepth', 'getHeight', 'getWidth'],
   PanelSpriteObject: ['getHeight', 'getWidth'],
   TiledSpriteObject: ['getHeight', 'getWidth'],
-  Behavior: ['getTypeName'],
+  Behavior: ['getTypeName', 'getProperties', 'updateProperty'],
   PropertiesContainer: ['getAt', 'getCount'],
   // Variables.
   VariablesContainer: ['count', 'get', 'getAt', 'getNameAt', 'getPosition', 'has', 'insertNew', 'remove', 'serializeTo'],
@@ -101,6 +103,7 @@ export const coreLibraryCalls: Record<string, readonly string[]> = {
   ObjectMetadata: ['getDescription', 'getFullName', 'getName', 'hasDefaultBehavior', 'isPrivate'],
   BehaviorMetadata: [
     'getDescription', 'getFullName', 'getName', 'getObjectType', 'getProperties', 'getSharedProperties', 'isPrivate',
+    'getDefaultName',
   ],
   EffectMetadata: [
     'getDescription', 'getFullName', 'getProperties', 'isMarkedAsNotWorkingForObjects', 'isMarkedAsOnlyWorkingFor2D',
@@ -147,7 +150,8 @@ export const coreLibraryCalls: Record<string, readonly string[]> = {
   VectorString: ['delete', 'toJSArray'],
   SerializerElement: ['delete'],
   VariablesChangeset: ['delete'],
-  WholeProjectRefactorer: ['addBehaviorAndRequiredBehaviors', 'applyRefactoringForGroupVariablesContainer', 'computeChangesetForVariablesContainer'],
+  WholeProjectRefactorer: ['addBehaviorAndRequiredBehaviors', 'applyRefactoringForGroupVariablesContainer', 'computeChangesetForVariablesContainer', 'findDependentBehaviorNames'],
   InitialInstancesContainer: ['insertNewInitialInstance', 'removeInstance'],
   LayersContainer: ['getLayerAt', 'getLayersCount'],
+  BehaviorsSharedData: ['getProperties', 'updateProperty'],
 };

@@ -6,6 +6,7 @@ import type { EditorCallbacks, EditorFunction } from './EditorFunction.ts';
 import { makeFailureResult } from './EditorFunctionResults.ts';
 import { getGameStarterSummary, serverAnsweredFunctions } from './serverAnsweredFunctions.ts';
 import { launchRunScript, renderRunScriptTitle } from '../script-runner/runScript.ts';
+import { addBehavior, changeBehaviorProperty, inspectBehaviorProperties, removeBehaviorFunction } from './behaviors/behaviorsEditorFunctions.tsx';
 import { addSceneEvents, readEventsSourceFunction, readSceneEvents } from './events/eventsEditorFunctions.tsx';
 import { describeInstances, put2dInstances, put3dInstances } from './instances/instancesEditorFunctions.tsx';
 import { textOfNode } from './textOfNode.ts';
@@ -40,10 +41,10 @@ export const editorFunctions: Record<string, EditorFunction> = {
   change_object_property: changeObjectProperty,
   inspect_object_properties_effects: inspectObjectProperties,
   change_object_properties_effects: changeObjectProperty,
-  add_behavior: unavailableFunction('add_behavior', true),
-  remove_behavior: unavailableFunction('remove_behavior', true),
-  inspect_behavior_properties: unavailableFunction('inspect_behavior_properties', false),
-  change_behavior_property: unavailableFunction('change_behavior_property', true),
+  add_behavior: addBehavior,
+  remove_behavior: removeBehaviorFunction,
+  inspect_behavior_properties: inspectBehaviorProperties,
+  change_behavior_property: changeBehaviorProperty,
   describe_instances: describeInstances,
   put_2d_instances: put2dInstances,
   put_3d_instances: put3dInstances,

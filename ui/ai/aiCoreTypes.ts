@@ -9,3 +9,6 @@ export type MapStringPropertyDescriptor = InstanceType<Tz['MapStringPropertyDesc
 export type PropertiesContainer = InstanceType<Tz['PropertiesContainer']>;
 export type InstructionMetadataMap = InstanceType<Tz['MapStringInstructionMetadata']>;
 export type ExpressionMetadataMap = InstanceType<Tz['MapStringExpressionMetadata']>;
+export type Layer = InstanceType<Tz['Layer']>;
+export type Effect = InstanceType<Tz['Effect']>;
+export type EffectsContainer = InstanceType<Tz['EffectsContainer']>;

@@ -4,7 +4,11 @@ import type { AiRequestFunctionCall } from '../requests/AiRequest.ts';
 import type { Project } from '../aiCoreTypes.ts';
 import type { EditorCallbacks, EditorFunction } from './EditorFunction.ts';
 import { makeFailureResult } from './EditorFunctionResults.ts';
-import { getGameStarterSummary, serverAnsweredFunctions } from './serverAnsweredFunctions.ts';
+import { serverAnsweredFunctions } from './serverAnsweredFunctions.ts';
+import { projectAndResourcesFunctions } from './projectAndResourcesFunctions.tsx';
+import { variablesFunctions } from './variablesFunctions.tsx';
+import { sceneFunctions } from './sceneFunctions.tsx';
+import { objectFunctions } from './objectFunctions.tsx';
 import { launchRunScript, renderRunScriptTitle } from '../script-runner/runScript.ts';
 import { addBehavior, changeBehaviorProperty, inspectBehaviorProperties, removeBehaviorFunction } from './behaviors/behaviorsEditorFunctions.tsx';
 import { addSceneEvents, readEventsSourceFunction, readSceneEvents } from './events/eventsEditorFunctions.tsx';
@@ -20,9 +24,9 @@ const unavailableFunction = (name: string, modifiesProject: boolean): EditorFunc
   modifiesProject,
 });
 
-const createObject = unavailableFunction('create_object', true);
-const inspectObjectProperties = unavailableFunction('inspect_object_properties', false);
-const changeObjectProperty = unavailableFunction('change_object_property', true);
+const createObject = objectFunctions.create_object;
+const inspectObjectProperties = objectFunctions.inspect_object_properties;
+const changeObjectProperty = objectFunctions.change_object_property;
 
 const serverAnsweredNames: ReadonlySet<string> = new Set([...Object.keys(serverAnsweredFunctions), 'get_game_starter_summary']);
 const runScript: EditorFunction = {
@@ -51,13 +55,13 @@ export const editorFunctions: Record<string, EditorFunction> = {
   read_scene_events: readSceneEvents,
   read_events_source: readEventsSourceFunction,
   add_scene_events: addSceneEvents,
-  create_scene: unavailableFunction('create_scene', true),
-  inspect_scene_properties_layers_effects: unavailableFunction('inspect_scene_properties_layers_effects', false),
-  change_scene_properties_layers_effects_groups: unavailableFunction('change_scene_properties_layers_effects_groups', true),
-  inspect_project_properties_resources: unavailableFunction('inspect_project_properties_resources', false),
-  change_project_properties_resources: unavailableFunction('change_project_properties_resources', true),
-  add_or_edit_variable: unavailableFunction('add_or_edit_variable', true),
-  inspect_variables: unavailableFunction('inspect_variables', false),
+  create_scene: sceneFunctions.create_scene,
+  inspect_scene_properties_layers_effects: sceneFunctions.inspect_scene_properties_layers_effects,
+  change_scene_properties_layers_effects_groups: sceneFunctions.change_scene_properties_layers_effects_groups,
+  inspect_project_properties_resources: projectAndResourcesFunctions.inspect_project_properties_resources,
+  change_project_properties_resources: projectAndResourcesFunctions.change_project_properties_resources,
+  add_or_edit_variable: variablesFunctions.add_or_edit_variable,
+  inspect_variables: variablesFunctions.inspect_variables,
   read_full_docs: serverAnsweredFunctions.read_full_docs,
   search_docs: serverAnsweredFunctions.search_docs,
   create_or_update_plan: serverAnsweredFunctions.create_or_update_plan,
@@ -67,7 +71,7 @@ export const editorFunctions: Record<string, EditorFunction> = {
   // Both store or change gameplay tests, so their calls ask before they run.
   run_gameplay_test: unavailableFunction('run_gameplay_test', true),
   change_gameplay_tests: unavailableFunction('change_gameplay_tests', true),
-  read_game_project_json: unavailableFunction('read_game_project_json', false),
+  read_game_project_json: projectAndResourcesFunctions.read_game_project_json,
   search_object_asset_store: serverAnsweredFunctions.search_object_asset_store,
   search_resource_store: serverAnsweredFunctions.search_resource_store,
   generate_events: addSceneEvents,
@@ -76,8 +80,8 @@ export const editorFunctions: Record<string, EditorFunction> = {
 
 /** The functions that need no open project. */
 export const editorFunctionsWithoutProject: Record<string, EditorFunction> = {
-  initialize_project: unavailableFunction('initialize_project', true),
-  get_game_starter_summary: getGameStarterSummary,
+  initialize_project: projectAndResourcesFunctions.initialize_project,
+  get_game_starter_summary: projectAndResourcesFunctions.get_game_starter_summary,
 };
 
 export const getEditorFunction = (name: string): EditorFunction | null =>

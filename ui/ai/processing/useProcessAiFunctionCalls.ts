@@ -5,6 +5,7 @@ import type { I18n } from '@ui/core/contracts/I18n.ts';
 import type { Project } from '../aiCoreTypes.ts';
 import { type EditorCallbacks, toolsVersion } from '../editor-functions/EditorFunction.ts';
 import { getEditorFunction, getFunctionCallTitle } from '../editor-functions/editorFunctionTable.ts';
+import type { ProjectOperations } from '../editor-functions/shared/editorServices.ts';
 import type { AiRequest, AiRequestFunctionCall, EditorFunctionCallResult, PendingEditApproval } from '../requests/AiRequest.ts';
 import { getFunctionCallsToProcess, getLastUserAndAssistantMessages, getSubAgentFunctionCalls, getSubAgentKind } from '../requests/aiRequestRules.ts';
 import { launchEditorFunctionCall, type SharedLaunchOptions } from './launchEditorFunctionCall.ts';
@@ -35,7 +36,8 @@ export type EditorFunctionHostCallbacks = Partial<
     | 'searchAndInstallResources'
     | 'generateEvents'
     | 'getAssetStoreTagForNewObject'
-    | 'RendererResourcesLoader',
+    | 'RendererResourcesLoader'
+    | keyof ProjectOperations,
     unknown
   >
 >;

@@ -13,16 +13,16 @@ export const behaviorNamesOf = (object: tzObject): string[] => {
 export const isDefaultBehavior = (project: Project, object: tzObject, behaviorType: string): boolean =>
   tz.MetadataProvider.getObjectMetadata(project.getCurrentPlatform(), object.getType()).hasDefaultBehavior(behaviorType);
 
-/** The names of the behaviours every object has, default behaviours left out, in the first object's order. */
-export const visibleBehaviorNamesOf = (project: Project, objects: tzObject[]): string[] => {
+/** The names of the behaviours every object has (of a group, or of several selected objects), in the first object's order. */
+export const getCommonBehaviorNames = (objects: tzObject[]): string[] => {
   const [first, ...others] = objects;
   if (!first) return [];
-  return behaviorNamesOf(first).filter(
-    (name) =>
-      !isDefaultBehavior(project, first, first.getBehavior(name).getTypeName()) &&
-      others.every((object) => object.hasBehaviorNamed(name))
-  );
+  return behaviorNamesOf(first).filter((name) => others.every((object) => object.hasBehaviorNamed(name)));
 };
+
+/** The behaviours every object has, default behaviours left out. */
+export const visibleBehaviorNamesOf = (project: Project, objects: tzObject[]): string[] =>
+  getCommonBehaviorNames(objects).filter((name) => !isDefaultBehavior(project, objects[0], objects[0].getBehavior(name).getTypeName()));
 
 /** The behaviour types found on the objects, each once. */
 export const behaviorTypesOf = (objects: tzObject[]): string[] => [

@@ -1,6 +1,6 @@
 // The main-frame callbacks and services of a launch, typed: the processing of calls hands them on as
 // it received them, so a missing one does nothing rather than fail the call.
-import type { Layout, TzObject, ObjectsContainer } from '../../aiCoreTypes.ts';
+import type { Layer, Layout, ObjectsContainer, Project, TzObject } from '../../aiCoreTypes.ts';
 import type { EditorFunctionLaunchOptions } from '../EditorFunction.ts';
 
 export type AssetShortHeader = { id: string; name: string; objectType: string; width?: number; height?: number; [field: string]: unknown };
@@ -74,3 +74,44 @@ export const getEditorServices = (options: EditorFunctionLaunchOptions): EditorS
   onExtensionInstalled: options.onExtensionInstalled,
   RendererResourcesLoader: options.RendererResourcesLoader,
 });
+
+/**
+ * The operations of the editors above the assistant that the functions apply to the project; the
+ * main frame hands them on with the other services.
+ */
+export type ProjectOperations = {
+  renameResourcesInProject: (project: Project, renamings: Record<string, string>) => void;
+  addDefault3DLightsToLayer: (layer: Layer) => void;
+  applyNewSceneDefaults: (scene: Layout) => void;
+  getCommonBehaviorNames: (objects: TzObject[]) => string[];
+  swapAsset: SwapAsset;
+};
+
+export type SwapAsset = (
+  project: Project,
+  resourcesLoader: unknown,
+  object: TzObject,
+  installedObject: TzObject,
+  assetShortHeader: AssetShortHeader
+) => boolean;
+
+const projectOperationNames = [
+  'renameResourcesInProject',
+  'addDefault3DLightsToLayer',
+  'applyNewSceneDefaults',
+  'getCommonBehaviorNames',
+  'swapAsset',
+] as const satisfies readonly (keyof ProjectOperations)[];
+
+/** A missing operation fails the call with its name rather than leave the project half changed. */
+export const getProjectOperations = (options: EditorFunctionLaunchOptions): ProjectOperations =>
+  Object.fromEntries(
+    projectOperationNames.map((name) => [
+      name,
+      (...parameters: unknown[]) => {
+        const operation = options[name];
+        if (typeof operation !== 'function') throw new Error(`The editor did not provide the "${name}" operation.`);
+        return operation(...parameters);
+      },
+    ])
+  ) as ProjectOperations;

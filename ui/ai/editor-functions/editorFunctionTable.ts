@@ -3,26 +3,17 @@
 import type { AiRequestFunctionCall } from '../requests/AiRequest.ts';
 import type { Project } from '../aiCoreTypes.ts';
 import type { EditorCallbacks, EditorFunction } from './EditorFunction.ts';
-import { makeFailureResult } from './EditorFunctionResults.ts';
 import { serverAnsweredFunctions } from './serverAnsweredFunctions.ts';
 import { projectAndResourcesFunctions } from './projectAndResourcesFunctions.tsx';
 import { variablesFunctions } from './variablesFunctions.tsx';
 import { sceneFunctions } from './sceneFunctions.tsx';
 import { objectFunctions } from './objectFunctions.tsx';
 import { launchRunScript, renderRunScriptTitle } from '../script-runner/runScript.ts';
+import { changeGameplayTests, runGameplayTest } from '../gameplay-tests/gameplayTestFunctions.ts';
 import { addBehavior, changeBehaviorProperty, inspectBehaviorProperties, removeBehaviorFunction } from './behaviors/behaviorsEditorFunctions.tsx';
 import { addSceneEvents, readEventsSourceFunction, readSceneEvents } from './events/eventsEditorFunctions.tsx';
 import { describeInstances, put2dInstances, put3dInstances } from './instances/instancesEditorFunctions.tsx';
 import { textOfNode } from './textOfNode.ts';
-
-/**
- * A function that this editor cannot run: the AI is told so and goes on without it. Stands in the
- * table until the function's family is written.
- */
-const unavailableFunction = (name: string, modifiesProject: boolean): EditorFunction => ({
-  launchFunction: async () => makeFailureResult(`The editor function ${name} cannot be run by this version of the editor.`),
-  modifiesProject,
-});
 
 const createObject = objectFunctions.create_object;
 const inspectObjectProperties = objectFunctions.inspect_object_properties;
@@ -68,9 +59,8 @@ export const editorFunctions: Record<string, EditorFunction> = {
   run_explorer_agent: serverAnsweredFunctions.run_explorer_agent,
   run_edit_agent: serverAnsweredFunctions.run_edit_agent,
   run_tests: serverAnsweredFunctions.run_tests,
-  // Both store or change gameplay tests, so their calls ask before they run.
-  run_gameplay_test: unavailableFunction('run_gameplay_test', true),
-  change_gameplay_tests: unavailableFunction('change_gameplay_tests', true),
+  run_gameplay_test: runGameplayTest,
+  change_gameplay_tests: changeGameplayTests,
   read_game_project_json: projectAndResourcesFunctions.read_game_project_json,
   search_object_asset_store: serverAnsweredFunctions.search_object_asset_store,
   search_resource_store: serverAnsweredFunctions.search_resource_store,

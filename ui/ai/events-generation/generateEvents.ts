@@ -5,8 +5,7 @@ import { retryIfFailed } from '@ui/core/utils/retryIfFailed.ts';
 import type { GetAuthorizationHeader } from '@ui/services/AuthenticatedUser.ts';
 import * as GenerationApi from '@ui/services/GenerationApiClient.ts';
 import type { Project } from '../aiCoreTypes.ts';
-import { getProjectSpecificExtensionsSummary } from '../simplified-project/getProjectSpecificExtensionsSummary.ts';
-import { getSimplifiedProject } from '../simplified-project/getSimplifiedProject.ts';
+import { describeProjectContext } from '../uploads/describeProjectContext.ts';
 import { uploadAiContextFiles } from '../uploads/uploadAiContextFiles.ts';
 
 export type GenerateEventsOptions = {
@@ -68,8 +67,7 @@ export const generateEvents = async (
     const upload = await uploadAiContextFiles({
       getAuthorizationHeader,
       userId,
-      simplifiedProjectJson: JSON.stringify(getSimplifiedProject(project)),
-      projectSpecificExtensionsSummaryJson: JSON.stringify(getProjectSpecificExtensionsSummary(project)),
+      ...describeProjectContext(project),
       eventsJson: existingEventsJson,
     });
     creation = await retryIfFailed({ times: 3, backoff: { initialDelay: 200, factor: 2 } }, () =>

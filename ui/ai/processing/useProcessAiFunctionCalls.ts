@@ -36,6 +36,7 @@ export type EditorFunctionHostCallbacks = Partial<
     | 'searchAndInstallResources'
     | 'generateEvents'
     | 'getAssetStoreTagForNewObject'
+    | 'gameplayTests'
     | 'RendererResourcesLoader'
     | keyof ProjectOperations,
     unknown

@@ -123,9 +123,24 @@ const prepareChange = (
   return { relation, target, newEvents };
 };
 
-/** Where an event is now: earlier changes may have moved it, or removed it. */
-const locate = (sceneEvents: EventsList, event: BaseEvent): { parentList: EventsList; eventIndexInParentList: number } => {
+/** The event and all its sub-events, as core pointers. */
+const pointersOfSubtree = (event: BaseEvent): number[] => {
+  const pointers = [tz.getPointer(event)];
+  if (event.canHaveSubEvents()) for (const { event: below } of buildEventsIndexByPath(event.getSubEvents()).values()) pointers.push(tz.getPointer(below));
+  return pointers;
+};
+
+/**
+ * Where an event is now: earlier changes may have moved it, or removed it. Removed events are
+ * remembered by pointer, as a new event may later be given the address of a removed one.
+ */
+const locate = (
+  sceneEvents: EventsList,
+  event: BaseEvent,
+  removedPointers: ReadonlySet<number>
+): { parentList: EventsList; eventIndexInParentList: number } => {
   const pointer = tz.getPointer(event);
+  if (removedPointers.has(pointer)) throw new ChangeError('Its target event was removed or replaced by an earlier change.');
   for (const [path, entry] of buildEventsIndexByPath(sceneEvents))
     if (tz.getPointer(entry.event) === pointer) return getParentListAndIndex(sceneEvents, parseEventPathString(`event-${path}`), 'access');
   throw new ChangeError('Its target event was removed or replaced by an earlier change.');
@@ -134,10 +149,16 @@ const locate = (sceneEvents: EventsList, event: BaseEvent): { parentList: Events
 const insertAll = (list: EventsList, newEvents: EventsList, position: number) =>
   list.insertEvents(newEvents, 0, newEvents.getEventsCount() - 1, position);
 
-const applyPrepared = (sceneEvents: EventsList, { relation, target, newEvents }: PreparedChange, aiGeneratedEventId: string): void => {
+const applyPrepared = (
+  sceneEvents: EventsList,
+  { relation, target, newEvents }: PreparedChange,
+  aiGeneratedEventId: string,
+  removedPointers: Set<number>
+): void => {
   if (newEvents) markAsGenerated(newEvents, aiGeneratedEventId);
   if (relation === 'insert_at_end') return insertAll(sceneEvents, newEvents!, sceneEvents.getEventsCount());
-  const { parentList, eventIndexInParentList: index } = locate(sceneEvents, target!);
+  const { parentList, eventIndexInParentList: index } = locate(sceneEvents, target!, removedPointers);
+  if (relation === 'delete' || relation.startsWith('replace_')) pointersOfSubtree(target!).forEach((pointer) => removedPointers.add(pointer));
   switch (relation) {
     case 'insert_before_event':
       return insertAll(parentList, newEvents!, index);
@@ -197,10 +218,11 @@ export const applyGeneratedEventsChanges = ({
     containers.delete();
   }
   let appliedChangesCount = 0;
+  const removedPointers = new Set<number>();
   for (const { number, operationName, change } of prepared) {
     if (!change) continue;
     try {
-      applyPrepared(sceneEvents, change, aiGeneratedEventId);
+      applyPrepared(sceneEvents, change, aiGeneratedEventId, removedPointers);
       appliedChangesCount++;
     } catch (error) {
       errors.push(`Change ${number} (${operationName}): ${messageOf(error)}`);

@@ -57,4 +57,8 @@ export class GenerationRecords {
   async insertEvent(event: Row, on: Queryable = this.database): Promise<void> {
     await on.query('INSERT INTO ai_generated_events (id, user_id, record) VALUES ($1, $2, $3)', [event.id, event.userId, event]);
   }
+
+  async updateEvent(event: Row, on: Queryable = this.database): Promise<void> {
+    await on.query('UPDATE ai_generated_events SET record = $2 WHERE id = $1', [event.id, event]);
+  }
 }

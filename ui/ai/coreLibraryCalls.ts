@@ -26,6 +26,8 @@ export const coreLibraryCalls: Record<string, readonly string[]> = {
     'getBackgroundColorRed',
     'getLayers',
     'updateBehaviorsSharedData',
+    'getBehaviorSharedData',
+    'hasBehaviorSharedData',
   ],
   Layer: ['getName', 'getEffects', 'getRenderingType', 'getVisibility', 'setName', 'setVisibility'],
   ResourcesManager: [
@@ -70,20 +72,23 @@ export const coreLibraryCalls: Record<string, readonly string[]> = {
   Model3DObjectConfiguration: ['getDepth', 'getHeight', 'getWidth'],
   PanelSpriteObject: ['getHeight', 'getWidth'],
   TiledSpriteObject: ['getHeight', 'getWidth'],
-  Behavior: ['getTypeName'],
+  Behavior: ['getTypeName', 'getProperties', 'updateProperty'],
   PropertiesContainer: ['getAt', 'getCount'],
   // Variables.
-  VariablesContainer: ['count', 'get', 'getAt', 'getNameAt', 'getPosition', 'has', 'insertNew', 'remove', 'insert'],
+  VariablesContainer: [
+    'count', 'get', 'getAt', 'getNameAt', 'getPosition', 'has', 'insert', 'insertNew', 'remove', 'serializeTo',
+  ],
   Variable: [
     'castTo', 'getAllChildrenNames', 'getAtIndex', 'getBool', 'getChild', 'getChildAt', 'getChildrenCount',
     'getString', 'getType', 'getValue', 'hasChild', 'isPrimitive', 'pushNew', 'removeAtIndex', 'removeChild',
     'setBool', 'setString', 'setValue', 'typeAsString',
   ],
   // Events.
-  EventsList: ['getEventAt', 'getEventsCount'],
+  EventsList: ['getEventAt', 'getEventsCount', 'delete', 'insertEvents', 'removeEventAt'],
   BaseEvent: [
     'canHaveSubEvents', 'canHaveVariables', 'getActions', 'getConditions', 'getSubEvents', 'getType', 'getVariables',
     'getWhileConditions', 'isDisabled',
+    'setAiGeneratedEventId',
   ],
   CommentEvent: ['getComment'],
   GroupEvent: ['getName'],
@@ -113,10 +118,12 @@ export const coreLibraryCalls: Record<string, readonly string[]> = {
     'getActionMetadata', 'getConditionMetadata', 'getObjectMetadata', 'isBadBehaviorMetadata', 'isBadEffectMetadata',
     'isBadInstructionMetadata', 'isBadObjectMetadata',
     'getEffectMetadata',
+    'getBehaviorMetadata',
   ],
   ObjectMetadata: ['getDescription', 'getFullName', 'getName', 'hasDefaultBehavior', 'isPrivate'],
   BehaviorMetadata: [
     'getDescription', 'getFullName', 'getName', 'getObjectType', 'getProperties', 'getSharedProperties', 'isPrivate',
+    'getDefaultName',
   ],
   EffectMetadata: [
     'getDescription', 'getFullName', 'getProperties', 'isMarkedAsNotWorkingForObjects', 'isMarkedAsOnlyWorkingFor2D',
@@ -129,6 +136,7 @@ export const coreLibraryCalls: Record<string, readonly string[]> = {
   ExpressionMetadata: ['isPrivate', 'isShown'],
   ParameterMetadata: [
     'getDescription', 'getExtraInfo', 'getLongDescription', 'getName', 'getType', 'isCodeOnly', 'isOptional',
+    'isObject',
   ],
   MapStringInstructionMetadata: ['get', 'keys'],
   MapStringExpressionMetadata: ['get', 'keys'],
@@ -147,14 +155,20 @@ export const coreLibraryCalls: Record<string, readonly string[]> = {
   ],
   ObjectsContainersList: [
     'getBehaviorsOfObject', 'getTypeOfBehaviorInObjectOrGroup', 'getTypeOfObject', 'hasObjectOrGroupNamed',
+    'hasObjectOrGroupWithVariableNamed',
   ],
   ObjectRefactorer: ['mergeVariableContainers'],
   // Instances.
-  InitialInstance: ['getLayer', 'getObjectName', 'getPersistentUuid', 'getVariables'],
+  InitialInstance: [
+    'getCustomDepth', 'getCustomHeight', 'getCustomWidth', 'getLayer', 'getObjectName', 'getPersistentUuid',
+    'getVariables', 'getZ', 'hasCustomDepth', 'hasCustomSize', 'setCustomDepth', 'setCustomHeight',
+    'setCustomWidth', 'setHasCustomDepth', 'setHasCustomSize', 'setLayer', 'setObjectName', 'setX', 'setY', 'setZ',
+  ],
   // Casts and plain values of the core module.
   Tz: [
     'asCustomObjectConfiguration', 'asModel3DConfiguration', 'asPanelSpriteConfiguration',
     'asTiledSpriteConfiguration', 'castObject',
+    'getPointer',
   ],
   VectorString: ['delete', 'toJSArray'],
   ObjectsUsingResourceCollector: ['delete', 'getObjectNames'],
@@ -182,7 +196,14 @@ export const coreLibraryCalls: Record<string, readonly string[]> = {
     'globalObjectRemoved',
     'objectRemovedInScene',
     'updateBehaviorsSharedData',
+    'applyRefactoringForGroupVariablesContainer',
+    'computeChangesetForVariablesContainer',
+    'findDependentBehaviorNames',
   ],
   ObjectFolderOrObject: ['getObjectNamed', 'hasObjectNamed'],
   UsedObjectTypeFinder: ['scanProject'],
+  BehaviorsSharedData: ['getProperties', 'updateProperty'],
+  InitialInstancesContainer: ['insertNewInitialInstance', 'removeInstance'],
+  SerializerElement: ['delete'],
+  VariablesChangeset: ['delete'],
 };

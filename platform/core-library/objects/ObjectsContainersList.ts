@@ -68,6 +68,11 @@ export class ObjectsContainersList extends CoreObject {
   hasObjectOrGroupNamed(name: string): boolean {
     return !!findObject(this._containers, name) || !!findGroup(this._containers, name);
   }
+  /** Whether an object, or every object of a group, has a variable of that name. */
+  hasObjectOrGroupWithVariableNamed(objectOrGroupName: string, variableName: string): boolean {
+    const objects = objectsNamed(this._containers, objectOrGroupName, true);
+    return objects.length > 0 && objects.every((object) => object._variables._variables.has(variableName));
+  }
   /** The object's type, or the type all objects of a group share; "" when unknown or mixed. */
   getTypeOfObject(name: string): string {
     return sharedValue(objectsNamed(this._containers, name, true), (object) => object.getType());

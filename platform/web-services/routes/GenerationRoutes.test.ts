@@ -100,3 +100,36 @@ test('the settings give presets with a reasoning level for each mode', async () 
   expect(settings.aiRequest.presets).toContainEqual(expect.objectContaining({ mode: 'orchestrator', isDefault: true, reasoningLevel: 2 }));
   expect(settings.aiRequest.presets.every((preset: { reasoningLevel: unknown }) => typeof preset.reasoningLevel === 'number')).toBe(true);
 });
+
+describe('generated events', () => {
+  const generate = (body: Record<string, unknown>) => api('POST', '/ai-generated-event', { ...VERSION, sceneName: 'Level 1', ...body });
+  const readEvent = async (id: string) => (await api('GET', `/ai-generated-event/${id}`)).body;
+  const generated = async (id: string) => {
+    await expect.poll(async () => (await readEvent(id)).status, { timeout: 20_000 }).not.toBe('working');
+    return readEvent(id);
+  };
+
+  test('a generation works for the set delay, then is ready with its changes', async () => {
+    await setAssistant({ generatedEventDelayMs: 1000 });
+    const { body: created } = await generate({ eventsDescription: 'when the Right key is pressed, move Player to the right' });
+    expect(created).toMatchObject({ status: 'working', changes: [] });
+    const done = await generated(created.id);
+    expect(done).toMatchObject({ status: 'ready', resultMessage: expect.stringContaining('Generated events'), changes: [{ operationName: 'insert_at_end' }] });
+  });
+
+  test('a description or content is needed, except for a delete batch', async () => {
+    await setAssistant({ generatedEventDelayMs: 0 });
+    expect((await generate({ eventsDescription: '  ' })).body).toMatchObject({ code: 'ai-generated-event/missing-description' });
+    expect((await generate({ eventBatches: [{ placementRelation: 'insert_at_end' }] })).body).toMatchObject({ code: 'ai-generated-event/missing-description' });
+    const { body } = await generate({ eventBatches: [{ placementRelation: 'delete', placementTargetEventId: 'event-3' }] });
+    expect(await generated(body.id)).toMatchObject({ status: 'ready', changes: [{ operationName: 'delete', operationTargetEvent: 'event-3' }] });
+  });
+
+  test('a generation for an AI request that was stopped ends suspended, without changes', async () => {
+    await setAssistant({ generatedEventDelayMs: 1500, delayMs: 60_000 });
+    const { id: aiRequestId } = await create('Create a scene named Menu');
+    const { body } = await generate({ eventsDescription: 'when Player collides with Coin, delete Coin', relatedAiRequestId: aiRequestId });
+    await api('POST', `/ai-request/${aiRequestId}/action/suspend`);
+    expect(await generated(body.id)).toMatchObject({ status: 'suspended', changes: [] });
+  });
+});

@@ -10,11 +10,13 @@ import type { Row } from '../WebServicesStore.ts';
 import { aiSettings } from '../catalogues/AiSettings.ts';
 import { assetCatalogue } from '../catalogues/AssetCatalogue.ts';
 import { nextAssistantItems, nextMessageId } from '../assistant/scriptedAssistant.ts';
+import { batchesOf, generateEventsChanges, isBatchWithoutContent } from '../assistant/eventGenerator.ts';
 
 const AI_REQUEST_CREDITS_PRICE = 5;
 const MAX_PER_PAGE = 50;
 const modes = new Set(['chat', 'agent', 'orchestrator']);
 const DEFAULT_TURN_DELAY_MS = 1500;
+const DEFAULT_GENERATION_DELAY_MS = 1500;
 // Projects and events may travel inline in these bodies.
 const withContents = { maxBodyBytes: 32 * MEBIBYTE };
 
@@ -50,12 +52,12 @@ const functionCallOutputsOf = (body: Row): Row[] => {
 };
 
 /** How the assistant's turns go: set by the test routes. */
-export type AssistantControls = { delayMs: number; failNextTurnWithCode: string | null };
+export type AssistantControls = { delayMs: number; failNextTurnWithCode: string | null; generatedEventDelayMs: number };
 
 export const registerGenerationRoutes = (context: ServicesContext): AssistantControls => {
   const { router, store, credentials } = context;
   const base = '/generation';
-  const controls: AssistantControls = { delayMs: DEFAULT_TURN_DELAY_MS, failNextTurnWithCode: null };
+  const controls: AssistantControls = { delayMs: DEFAULT_TURN_DELAY_MS, failNextTurnWithCode: null, generatedEventDelayMs: DEFAULT_GENERATION_DELAY_MS };
 
   const records = store.generation;
 
@@ -298,26 +300,43 @@ export const registerGenerationRoutes = (context: ServicesContext): AssistantCon
     sendJson(exchange, 200, fork);
   });
 
+  /** Ends a generation once its delay is over: stopped with its AI request, or ready with its changes. */
+  const finishGeneratedEvent = async (eventId: string, answer: { resultMessage: string; changes: Row[] }) => {
+    const event = await records.event(eventId);
+    if (!event || event.status !== 'working') return;
+    const aiRequest = typeof event.relatedAiRequestId === 'string' ? await records.request(event.relatedAiRequestId) : null;
+    if (aiRequest?.status === 'suspended') Object.assign(event, { status: 'suspended', changes: [], resultMessage: '' });
+    else Object.assign(event, { status: 'ready', ...answer });
+    await records.updateEvent(event);
+  };
+
   router.add('POST', `${base}/ai-generated-event`, async (exchange) => {
     const userId = requireUser(context, exchange);
     const body = await readRecord(exchange);
     requireVersion(body);
     checkContents(body, ['gameProjectJson', 'projectSpecificExtensionsSummaryJson', 'existingEventsJson']);
     const eventsDescription = typeof body.eventsDescription === 'string' ? body.eventsDescription.trim() : '';
-    if (!eventsDescription)
+    const batches = batchesOf(body);
+    if (batches ? batches.some(isBatchWithoutContent) : !eventsDescription)
       throw new HttpError(400, 'ai-generated-event/missing-description', 'Describe the events to generate.');
     const event: Row = {
       id: newId(),
       userId,
-      status: 'ready',
+      status: 'working',
       sceneName: body.sceneName ?? null,
       eventsDescription,
       relatedAiRequestId: body.relatedAiRequestId ?? null,
       changes: [],
-      resultMessage: `No event could be generated for "${eventsDescription}" without an AI model.`,
+      resultMessage: '',
       createdAt: Date.now(),
     };
     await records.insertEvent(event);
+    const answer = generateEventsChanges(body);
+    const timer = setTimeout(() => {
+      // The server may be closing: a generation left unfinished only stays working.
+      finishGeneratedEvent(event.id as string, answer).catch(() => {});
+    }, controls.generatedEventDelayMs);
+    timer.unref();
     sendJson(exchange, 200, event);
   }, withContents);
 
@@ -393,15 +412,21 @@ export const registerGenerationRoutes = (context: ServicesContext): AssistantCon
   return controls;
 };
 
-/** `POST /test/assistant` {delayMs, failNextTurnWithCode}: how long the next turns work, and a failure of the next one. */
+/**
+ * `POST /test/assistant` {delayMs, failNextTurnWithCode, generatedEventDelayMs}: how long the next turns
+ * work, a failure of the next one, and how long the next generations of events work.
+ */
 export const registerGenerationTestRoutes = (context: ServicesContext, controls: AssistantControls): void => {
   context.router.add('POST', '/test/assistant', async (exchange) => {
     const body = await readRecord(exchange);
-    if (body.delayMs !== undefined) {
-      if (typeof body.delayMs !== 'number' || !(body.delayMs >= 0))
+    const delay = (name: 'delayMs' | 'generatedEventDelayMs') => {
+      if (body[name] === undefined) return;
+      if (typeof body[name] !== 'number' || !(body[name] >= 0))
         throw new HttpError(400, 'test/invalid-delay', 'The delay is a number of milliseconds.');
-      controls.delayMs = body.delayMs;
-    }
+      controls[name] = body[name];
+    };
+    delay('delayMs');
+    delay('generatedEventDelayMs');
     if (body.failNextTurnWithCode !== undefined) controls.failNextTurnWithCode = requireText(body, 'failNextTurnWithCode');
     sendJson(exchange, 200, controls);
   });

@@ -3,7 +3,6 @@
 import type { AiRequestFunctionCall } from '../requests/AiRequest.ts';
 import type { Project } from '../aiCoreTypes.ts';
 import type { EditorCallbacks, EditorFunction } from './EditorFunction.ts';
-import { makeFailureResult } from './EditorFunctionResults.ts';
 import { serverAnsweredFunctions } from './serverAnsweredFunctions.ts';
 import { projectAndResourcesFunctions } from './projectAndResourcesFunctions.tsx';
 import { variablesFunctions } from './variablesFunctions.tsx';
@@ -12,20 +11,13 @@ import { objectFunctions } from './objectFunctions.tsx';
 import { plainTextOf } from './shared/plainTextOf.ts';
 import { launchRunScript, renderRunScriptTitle } from '../script-runner/runScript.ts';
 import { changeGameplayTests, runGameplayTest } from '../gameplay-tests/gameplayTestFunctions.ts';
-
-/**
- * A function that this editor cannot run: the AI is told so and goes on without it. Stands in the
- * table until the function's family is written.
- */
-const unavailableFunction = (name: string, modifiesProject: boolean): EditorFunction => ({
-  launchFunction: async () => makeFailureResult(`The editor function ${name} cannot be run by this version of the editor.`),
-  modifiesProject,
-});
+import { addBehavior, changeBehaviorProperty, inspectBehaviorProperties, removeBehaviorFunction } from './behaviors/behaviorsEditorFunctions.tsx';
+import { addSceneEvents, readEventsSourceFunction, readSceneEvents } from './events/eventsEditorFunctions.tsx';
+import { describeInstances, put2dInstances, put3dInstances } from './instances/instancesEditorFunctions.tsx';
 
 const createObject = objectFunctions.create_object;
 const inspectObjectProperties = objectFunctions.inspect_object_properties;
 const changeObjectProperty = objectFunctions.change_object_property;
-const addSceneEvents = unavailableFunction('add_scene_events', true);
 
 const serverAnsweredNames: ReadonlySet<string> = new Set([...Object.keys(serverAnsweredFunctions), 'get_game_starter_summary']);
 const runScript: EditorFunction = {
@@ -44,15 +36,15 @@ export const editorFunctions: Record<string, EditorFunction> = {
   change_object_property: changeObjectProperty,
   inspect_object_properties_effects: inspectObjectProperties,
   change_object_properties_effects: changeObjectProperty,
-  add_behavior: unavailableFunction('add_behavior', true),
-  remove_behavior: unavailableFunction('remove_behavior', true),
-  inspect_behavior_properties: unavailableFunction('inspect_behavior_properties', false),
-  change_behavior_property: unavailableFunction('change_behavior_property', true),
-  describe_instances: unavailableFunction('describe_instances', false),
-  put_2d_instances: unavailableFunction('put_2d_instances', true),
-  put_3d_instances: unavailableFunction('put_3d_instances', true),
-  read_scene_events: unavailableFunction('read_scene_events', false),
-  read_events_source: unavailableFunction('read_events_source', false),
+  add_behavior: addBehavior,
+  remove_behavior: removeBehaviorFunction,
+  inspect_behavior_properties: inspectBehaviorProperties,
+  change_behavior_property: changeBehaviorProperty,
+  describe_instances: describeInstances,
+  put_2d_instances: put2dInstances,
+  put_3d_instances: put3dInstances,
+  read_scene_events: readSceneEvents,
+  read_events_source: readEventsSourceFunction,
   add_scene_events: addSceneEvents,
   create_scene: sceneFunctions.create_scene,
   inspect_scene_properties_layers_effects: sceneFunctions.inspect_scene_properties_layers_effects,

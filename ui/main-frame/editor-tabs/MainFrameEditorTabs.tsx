@@ -5,7 +5,7 @@ import type { I18n } from '@ui/core/contracts/I18n.ts';
 import type { StorageProvider } from '@ui/workbench/storage/StorageProvider.ts';
 import type { MainFrameProject } from '../project/useMainFrameProject.tsx';
 import { getEditorOpeningOptions, type GetEditorOpeningOptionsArguments } from './getEditorOpeningOptions.tsx';
-import { filterEditorTabs, getCurrentTabOfPane, hasEditorTabWithKey, homeTabKey, openEditorTab, type EditorTabsState } from '@ui/workbench/editor-tabs/EditorTabsState.ts';
+import { filterEditorTabs, getAllEditorTabs, getCurrentTabOfPane, hasEditorTabWithKey, homeTabKey, openEditorTab, type EditorTabsState } from '@ui/workbench/editor-tabs/EditorTabsState.ts';
 import type { EditorKind } from '@ui/workbench/editor-tabs/EditorKind.ts';
 import type { GameEditorMode, OpenLayoutOptions } from '@ui/workbench/editor-tabs/EditorContainer.ts';
 import type { EditorTabsPaneProps } from './EditorTabsPaneProps.ts';
@@ -191,6 +191,13 @@ export const MainFrameEditorTabs = ({
       openLayout,
       openExternalEvents,
       onNavigateToEventFromGlobalSearch: navigateToEventFromGlobalSearch,
+      // Changes made outside the editors (by the AI) reach every open editor, each picks its scene's.
+      onSceneEventsModifiedOutsideEditor: (changes: { scene: unknown; newOrChangedAiGeneratedEventIds: Set<string> }) => {
+        for (const tab of getAllEditorTabs(editorTabs)) tab.editorRef?.onSceneEventsModifiedOutsideEditor?.(changes);
+      },
+      onInstancesModifiedOutsideEditor: (changes: { scene: unknown }) => {
+        for (const tab of getAllEditorTabs(editorTabs)) tab.editorRef?.onInstancesModifiedOutsideEditor?.(changes);
+      },
       canOpen: storageProviders.some((provider) => !provider.hiddenInOpenDialog),
       // What the extension tabs ask after edits: the rest of the editor then sees the extension as it is,
       // and a running in-game editor its new code when asked.

@@ -10,5 +10,7 @@ export const plainTextOf = (node: ReactNode): string => {
   if (!isValidElement(node)) return '';
   const props = node.props as { id?: string; values?: Record<string, unknown>; children?: ReactNode };
   if (node.type === Trans) return sourceLanguageI18n._({ id: props.id ?? '', values: props.values }).replace(/<\/?\d+>/g, '');
+  // A component without children (a link made of its own props) renders its own text.
+  if (typeof node.type === 'function' && props.children === undefined) return plainTextOf((node.type as (props: unknown) => ReactNode)(props));
   return plainTextOf(props.children);
 };

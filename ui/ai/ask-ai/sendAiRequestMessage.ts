@@ -9,9 +9,9 @@ import { type EditorCallbacks, toolsVersion } from '../editor-functions/EditorFu
 import type { SendArguments } from '../processing/useProcessAiFunctionCalls.ts';
 import type { AiRequest } from '../requests/AiRequest.ts';
 import { getFunctionCallOutputsFromResults, getFunctionCallsToProcess } from '../requests/aiRequestRules.ts';
+import type { ProjectContextTexts } from '../uploads/describeProjectContext.ts';
 import { uploadAiContextFiles } from '../uploads/uploadAiContextFiles.ts';
 
-export type ProjectContextTexts = { simplifiedProjectJson: string | null; projectSpecificExtensionsSummaryJson: string | null };
 
 export type SendDependencies = {
   userId: string | null;

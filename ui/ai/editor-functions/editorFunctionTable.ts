@@ -6,6 +6,7 @@ import type { EditorCallbacks, EditorFunction } from './EditorFunction.ts';
 import { makeFailureResult } from './EditorFunctionResults.ts';
 import { getGameStarterSummary, serverAnsweredFunctions } from './serverAnsweredFunctions.ts';
 import { launchRunScript, renderRunScriptTitle } from '../script-runner/runScript.ts';
+import { changeGameplayTests, runGameplayTest } from '../gameplay-tests/gameplayTestFunctions.ts';
 
 /**
  * A function that this editor cannot run: the AI is told so and goes on without it. Stands in the
@@ -61,9 +62,8 @@ export const editorFunctions: Record<string, EditorFunction> = {
   run_explorer_agent: serverAnsweredFunctions.run_explorer_agent,
   run_edit_agent: serverAnsweredFunctions.run_edit_agent,
   run_tests: serverAnsweredFunctions.run_tests,
-  // Both store or change gameplay tests, so their calls ask before they run.
-  run_gameplay_test: unavailableFunction('run_gameplay_test', true),
-  change_gameplay_tests: unavailableFunction('change_gameplay_tests', true),
+  run_gameplay_test: runGameplayTest,
+  change_gameplay_tests: changeGameplayTests,
   read_game_project_json: unavailableFunction('read_game_project_json', false),
   search_object_asset_store: serverAnsweredFunctions.search_object_asset_store,
   search_resource_store: serverAnsweredFunctions.search_resource_store,

@@ -35,6 +35,7 @@ export type EditorFunctionHostCallbacks = Partial<
     | 'searchAndInstallResources'
     | 'generateEvents'
     | 'getAssetStoreTagForNewObject'
+    | 'gameplayTests'
     | 'RendererResourcesLoader',
     unknown
   >

@@ -1,10 +1,7 @@
-// The component that renders each kind's editor, each loaded with its first tab. Until an editor's
-// subsystem lands, a stand-in holds its place under the container's own name.
-import { I18nContext } from '@ui/core/contracts/I18n.ts';
+// The component that renders each kind's editor, each loaded with its first tab.
 import type { EditorKind } from '@ui/workbench/editor-tabs/EditorKind.ts';
 import type { EditorContainerProps, RenderEditorContainer } from '@ui/workbench/editor-tabs/EditorContainer.ts';
 import { HomePage } from '@ui/home/HomePage.tsx';
-import { StandInEditorContainer } from '@ui/workbench/editor-tabs/stand-in-editors/StandInEditorContainer.tsx';
 import { lazyEditorContainer } from './lazyEditorContainer.tsx';
 
 const homePagePropNames = [
@@ -16,15 +13,6 @@ const homePagePropNames = [
   'selectInAppTutorial', 'onOpenPreferences', 'onOpenAbout', 'onOpenAskAi', 'onCloseAskAi', 'onOpenLayout',
   'storageProvider', 'onSave', 'canSave', 'resourceManagementProps', 'gamesList', 'gamesPlatformFrameTools',
   'onWillInstallExtension', 'onExtensionInstalled', 'gameEditorMode',
-] as const;
-
-const askAiPropNames = [
-  'ref', 'project', 'resourceManagementProps', 'fileMetadata', 'storageProvider', 'setToolbar', 'isActive',
-  'onCreateProjectFromExample', 'onCreateEmptyProject', 'onOpenLayout', 'onSceneEventsModifiedOutsideEditor',
-  'onInstancesModifiedOutsideEditor', 'onObjectsModifiedOutsideEditor', 'onObjectGroupsModifiedOutsideEditor',
-  'onProjectItemRenamedOutsideEditor', 'onWillDeleteScene', 'onWillDeleteGameplayTest', 'onWillDeleteObject',
-  'onWillInstallExtension', 'onExtensionInstalled', 'onOpenAskAi', 'gameEditorMode', 'onCheckoutVersion',
-  'getOrLoadProjectVersion', 'onSave', 'onSaveProjectAsWithStorageProvider',
 ] as const;
 
 const pickProps = (props: EditorContainerProps, names: readonly string[]): Record<string, unknown> =>
@@ -44,16 +32,5 @@ export const editorContainersByKind: Record<EditorKind, RenderEditorContainer> =
   debugger: lazyEditorContainer(() => import('@ui/preview/debugger/DebuggerEditorContainer.tsx'), 'DebuggerEditorContainer'),
   resources: lazyEditorContainer(() => import('@ui/resources-editor/ResourcesEditorContainer.tsx'), 'ResourcesEditorContainer'),
   'global-search': lazyEditorContainer(() => import('@ui/project-manager/global-search/GlobalEventsSearchEditorContainer.tsx'), 'GlobalEventsSearchEditorContainer'),
-  'ask-ai': (props) => (
-    <I18nContext.Consumer>
-      {(i18n) => (
-        <StandInEditorContainer
-          {...pickProps(props, askAiPropNames)}
-          i18n={i18n}
-          continueProcessingFunctionCallsOnMount={!!props.extraEditorProps?.continueProcessingFunctionCallsOnMount}
-          standsFor="AskAiEditor"
-        />
-      )}
-    </I18nContext.Consumer>
-  ),
+  'ask-ai': lazyEditorContainer(() => import('./AskAiEditorContainer.tsx'), 'AskAiEditorContainer'),
 };

@@ -1,0 +1,245 @@
+// The "ask-ai" tab: runs the shown request's function calls on the open project, sends their
+// results and the user's messages, and restores the project to a point of the conversation.
+import { useCallback, useContext, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import type { I18n } from '@ui/core/contracts/I18n.ts';
+import { usePreferencesState } from '@ui/core/contracts/Preferences.ts';
+import { useAlertDialog } from '@ui/kit/alerts/useAlertDialog.ts';
+import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
+import { ignoredOutsideChanges, type EditorContainer } from '@ui/workbench/editor-tabs/EditorContainer.ts';
+import type { StorageProvider } from '@ui/workbench/storage/StorageProvider.ts';
+import { useUnsavedChanges } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
+import type { Project } from '../aiCoreTypes.ts';
+import { AiRequestContext } from '../AiRequestContext.ts';
+import type { EditorCallbacks } from '../editor-functions/EditorFunction.ts';
+import { getFunctionCallTitle } from '../editor-functions/editorFunctionTable.ts';
+import type { AiGameplayTestResult, AiGameplayTestsOperations } from '../gameplay-tests/AiGameplayTestsOperations.ts';
+import type { AiAssetShortHeader, AiExtensionShortHeader, AiStoreOperations, NewResourcesNotifications } from '../installs/AiStoreOperations.ts';
+import { useEditorFunctionServices } from '../installs/useEditorFunctionServices.ts';
+import { useProcessAiFunctionCalls, type SendArguments } from '../processing/useProcessAiFunctionCalls.ts';
+import type { AiRequest, AiRequestOutputItem } from '../requests/AiRequest.ts';
+import { getUnansweredSubAgentFunctionCalls } from '../requests/aiRequestRules.ts';
+import { describeProjectContext } from '../uploads/describeProjectContext.ts';
+import { AskAiPromptPanel } from './AskAiPromptPanel.tsx';
+import { restoreProjectToMessageVersion } from './restoreProjectToMessageVersion.ts';
+import { sendAiRequestMessage } from './sendAiRequestMessage.ts';
+import { newAiRequestKey, startNewAiRequest, type NewAiRequestOrder } from './startNewAiRequest.ts';
+
+type MainFrameCallback = (...args: never[]) => unknown;
+
+export type AskAiEditorProps<Installation, ExtensionHeader extends AiExtensionShortHeader, AssetHeader extends AiAssetShortHeader, TestResult extends AiGameplayTestResult> = {
+  ref?: Ref<EditorContainer>;
+  i18n: I18n;
+  project: Project | null;
+  resourceManagementProps: NewResourcesNotifications;
+  fileMetadata: unknown;
+  storageProvider: StorageProvider | null;
+  setToolbar: (toolbar: null) => void;
+  isActive: boolean;
+  onCreateEmptyProject: (setup: unknown) => Promise<unknown>;
+  onOpenLayout: EditorCallbacks['onOpenLayout'];
+  onSceneEventsModifiedOutsideEditor?: MainFrameCallback;
+  onInstancesModifiedOutsideEditor?: MainFrameCallback;
+  onObjectsModifiedOutsideEditor?: MainFrameCallback;
+  onObjectGroupsModifiedOutsideEditor?: MainFrameCallback;
+  onProjectItemRenamedOutsideEditor?: MainFrameCallback;
+  onWillDeleteScene?: MainFrameCallback;
+  onWillDeleteGameplayTest?: MainFrameCallback;
+  onWillDeleteObject?: MainFrameCallback;
+  onWillInstallExtension?: (extensionNames: string[]) => void;
+  onExtensionInstalled?: (extensionNames: string[]) => void;
+  continueProcessingFunctionCallsOnMount: boolean;
+  onCheckoutVersion: (version: unknown, options: { dontSaveCheckedOutVersionStatus: true }) => Promise<boolean>;
+  getOrLoadProjectVersion: (versionId: string) => Promise<unknown>;
+  storeOperations: AiStoreOperations<Installation, ExtensionHeader, AssetHeader>;
+  gameplayTests: AiGameplayTestsOperations<TestResult>;
+};
+
+const defaultMode = 'orchestrator';
+
+export const AskAiEditor = <Installation, ExtensionHeader extends AiExtensionShortHeader, AssetHeader extends AiAssetShortHeader, TestResult extends AiGameplayTestResult>(
+  props: AskAiEditorProps<Installation, ExtensionHeader, AssetHeader, TestResult>
+) => {
+  const { i18n, project, ref, setToolbar, isActive } = props;
+  const ai = useContext(AiRequestContext);
+  const { aiRequestStorage, editorFunctionCallResultsStorage, selectedAiRequest, selectedAiRequestId } = ai;
+  const authenticatedUser = useContext(AuthenticatedUserContext);
+  const userId = authenticatedUser.profile?.id ?? null;
+  const preferences = usePreferencesState();
+  const { showAlert, showConfirmation } = useAlertDialog();
+  const { triggerUnsavedChanges } = useUnsavedChanges();
+  const services = useEditorFunctionServices({ project, stores: props.storeOperations, resourceManagementProps: props.resourceManagementProps });
+
+  useImperativeHandle(ref, (): EditorContainer => ({ getProject: () => project, getLayout: () => null, updateToolbar: () => setToolbar(null), ...ignoredOutsideChanges }), [project, setToolbar]);
+  useEffect(() => {
+    if (isActive) setToolbar(null);
+  }, [isActive, setToolbar]);
+
+  const editorCallbacks: EditorCallbacks = useMemo(
+    () => ({
+      onOpenLayout: props.onOpenLayout,
+      // A project the AI asks for starts empty: no example is used, as the answer says.
+      onCreateProject: async ({ name }) => {
+        const createdProject = (await props.onCreateEmptyProject({
+          projectName: name,
+          storageProvider: props.storageProvider ?? { internalName: 'Empty' },
+          saveAsLocation: null,
+          creationSource: 'ai',
+          width: 800,
+          height: 600,
+          orientation: 'default',
+          optimizeForPixelArt: false,
+        })) as Project | null;
+        return { exampleSlug: null, createdProject: createdProject ?? null };
+      },
+    }),
+    [props.onOpenLayout, props.onCreateEmptyProject, props.storageProvider]
+  );
+
+  // Sub-agents of the shown request are watched and processed with it.
+  useEffect(() => {
+    if (!selectedAiRequest) return;
+    for (const call of getUnansweredSubAgentFunctionCalls(selectedAiRequest))
+      if (call.subAgentAiRequestId && !ai.activeSubAgents[call.subAgentAiRequestId])
+        ai.activateSubAgent(call.subAgentAiRequestId, selectedAiRequest.id, call.call_id);
+  }, [selectedAiRequest, ai]);
+  const aiRequestsToProcess = useMemo(() => {
+    if (!selectedAiRequest) return [];
+    const subAgents = Object.entries(ai.activeSubAgents)
+      .filter(([, subAgent]) => subAgent.parentAiRequestId === selectedAiRequest.id)
+      .map(([id]) => aiRequestStorage.aiRequests[id])
+      .filter((aiRequest): aiRequest is AiRequest => !!aiRequest);
+    return [selectedAiRequest, ...subAgents];
+  }, [selectedAiRequest, ai.activeSubAgents, aiRequestStorage.aiRequests]);
+
+  // Calls left over from before the tab opened wait for the request to move, unless the tab is told to go on.
+  const requestAtMount = useRef(selectedAiRequest);
+  const isForThisProject = !selectedAiRequest?.gameId || !project || selectedAiRequest.gameId === project.getProjectUuid();
+  const isReadyToProcessFunctionCalls =
+    isForThisProject &&
+    !!selectedAiRequestId &&
+    !aiRequestStorage.isSendingAiRequest(selectedAiRequestId) &&
+    (props.continueProcessingFunctionCallsOnMount || selectedAiRequest !== requestAtMount.current);
+
+  const [, setUserInputs] = useState<Record<string, string>>({});
+  const resetUserInput = useCallback((key: string) => setUserInputs((inputs) => ({ ...inputs, [key]: '' })), []);
+
+  const sendDependencies = {
+    userId,
+    getAuthorizationHeader: authenticatedUser.getAuthorizationHeader,
+    project,
+    aiRequestStorage,
+    editorFunctionCallResultsStorage,
+    describeProject: describeProjectContext,
+    onAiChangedProject: triggerUnsavedChanges,
+    shownAiRequestId: selectedAiRequestId,
+    resetUserInput,
+    onOpenLayout: props.onOpenLayout,
+  };
+  const sendRef = useRef(sendDependencies);
+  sendRef.current = sendDependencies;
+  const onSendEditorFunctionCallResults = useCallback((send: SendArguments) => sendAiRequestMessage(sendRef.current, send), []);
+
+  const { clearApprovedEditBatches } = useProcessAiFunctionCalls({
+    i18n,
+    project,
+    resourceManagementProps: props.resourceManagementProps,
+    editorCallbacks,
+    hostCallbacks: {
+      onSceneEventsModifiedOutsideEditor: props.onSceneEventsModifiedOutsideEditor,
+      onInstancesModifiedOutsideEditor: props.onInstancesModifiedOutsideEditor,
+      onObjectsModifiedOutsideEditor: props.onObjectsModifiedOutsideEditor,
+      onObjectGroupsModifiedOutsideEditor: props.onObjectGroupsModifiedOutsideEditor,
+      onProjectItemRenamedOutsideEditor: props.onProjectItemRenamedOutsideEditor,
+      onWillDeleteScene: props.onWillDeleteScene,
+      onWillDeleteGameplayTest: props.onWillDeleteGameplayTest,
+      onWillDeleteObject: props.onWillDeleteObject,
+      onWillInstallExtension: props.onWillInstallExtension,
+      onExtensionInstalled: props.onExtensionInstalled,
+      ...services,
+      gameplayTests: props.gameplayTests,
+    },
+    aiRequestsToProcess,
+    aiRequestsById: aiRequestStorage.aiRequests,
+    getEditorFunctionCallResults: editorFunctionCallResultsStorage.getEditorFunctionCallResults,
+    addEditorFunctionCallResults: editorFunctionCallResultsStorage.addEditorFunctionCallResults,
+    onSendEditorFunctionCallResults,
+    isReadyToProcessFunctionCalls,
+    getIsAutoEditEnabled: () => !!project && !!preferences.values.automaticallyApplyAiRequestEditsByProjectId[project.getProjectUuid()],
+    suspendAiRequest: ai.suspendAiRequest,
+    requestEditApproval: ai.requestEditApproval,
+  });
+
+  const newRequestOrder = useRef<NewAiRequestOrder | null>(null);
+  const onSendUserMessage = (userMessage: string) => {
+    if (!selectedAiRequestId) {
+      const presets = ai.getAiSettings()?.aiRequest.presets ?? [];
+      const preset = presets.find((candidate) => candidate.isDefault && !candidate.disabled) ?? presets.find((candidate) => !candidate.disabled);
+      newRequestOrder.current = { mode: preset?.mode ?? defaultMode, userRequest: userMessage, aiConfigurationPresetId: preset?.id ?? 'default' };
+      const takeOrder = () => {
+        const order = newRequestOrder.current;
+        newRequestOrder.current = null;
+        return order;
+      };
+      void startNewAiRequest(
+        {
+          ...sendRef.current,
+          onOpenLoginDialog: authenticatedUser.onOpenLoginDialog,
+          fileMetadata: props.fileMetadata,
+          storageProviderName: props.storageProvider?.internalName ?? null,
+          setSelectedAiRequestId: ai.setSelectedAiRequestId,
+        },
+        takeOrder
+      );
+      return;
+    }
+    const results = editorFunctionCallResultsStorage.getEditorFunctionCallResults(selectedAiRequestId) ?? [];
+    void onSendEditorFunctionCallResults({ aiRequestId: selectedAiRequestId, userMessage, createdSceneNames: [], createdProject: null, editorFunctionCallResults: results });
+  };
+
+  const onStartNewChat = () => {
+    clearApprovedEditBatches();
+    ai.setSelectedAiRequestId(null);
+  };
+
+  const onRestore = (message: AiRequestOutputItem) => {
+    if (!selectedAiRequest) return;
+    void restoreProjectToMessageVersion(
+      {
+        i18n,
+        userId,
+        getAuthorizationHeader: authenticatedUser.getAuthorizationHeader,
+        project,
+        storageProviderInternalName: props.storageProvider?.internalName ?? null,
+        fileMetadata: props.fileMetadata as never,
+        // The texts come translated already.
+        showAlert: ({ title, message: text }) => void showAlert({ title: { id: title }, message: { id: text } }),
+        showConfirmation: ({ title, message: text, confirmButtonLabel, dismissButtonLabel, level }) =>
+          showConfirmation({ title: { id: title }, message: { id: text }, confirmButtonLabel: { id: confirmButtonLabel }, dismissButtonLabel: { id: dismissButtonLabel }, level }),
+        getOrLoadProjectVersion: props.getOrLoadProjectVersion,
+        onCheckoutVersion: props.onCheckoutVersion,
+        setForkingState: aiRequestStorage.setForkingState,
+        updateAiRequest: aiRequestStorage.updateAiRequest,
+        setSelectedAiRequestId: ai.setSelectedAiRequestId,
+      },
+      { message, aiRequest: selectedAiRequest }
+    );
+  };
+
+  const shownKey = selectedAiRequestId ?? newAiRequestKey;
+  return (
+    <div style={{ display: 'flex', flex: 1, height: '100%' }} data-editor-kind="ask-ai">
+      <AskAiPromptPanel
+        aiRequest={selectedAiRequest}
+        editorFunctionCallResults={selectedAiRequestId ? (editorFunctionCallResultsStorage.getEditorFunctionCallResults(selectedAiRequestId) ?? []) : []}
+        getFunctionCallTitle={(functionCall) => getFunctionCallTitle({ functionCall, project, editorCallbacks })}
+        isSending={aiRequestStorage.isSendingAiRequest(shownKey)}
+        lastSendError={aiRequestStorage.getLastSendError(shownKey)}
+        pendingEditApproval={ai.pendingEditApproval}
+        onResolveEditApproval={ai.resolveEditApproval}
+        onSendUserMessage={onSendUserMessage}
+        onStartNewChat={onStartNewChat}
+        onRestore={onRestore}
+      />
+    </div>
+  );
+};

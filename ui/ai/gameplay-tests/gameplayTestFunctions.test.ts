@@ -103,7 +103,7 @@ describe('run_gameplay_test', () => {
     ['failed', { success: false, status: 'failed' }, false],
     ['error', { success: false, status: 'error', source: '// Walk' }, true],
     ['timeout', { success: false, status: 'timeout', source: '// Walk' }, true],
-  ])('a %s run carries the code only when it may help', async (status, expected, hasSource) => {
+  ] as const)('a %s run carries the code only when it may help', async (status, expected, hasSource) => {
     const { result } = await runTest({ test_name: 'Walk' }, { Walk: { result: { status } } });
     expect(result).toMatchObject(expected);
     expect('source' in result).toBe(hasSource);

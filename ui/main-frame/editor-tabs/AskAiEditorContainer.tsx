@@ -5,6 +5,10 @@ import type { Project } from '@platform/core-library/project/Project.ts';
 import { useI18n } from '@ui/core/contracts/I18n.ts';
 import type { EditorContainerProps } from '@ui/workbench/editor-tabs/EditorContainer.ts';
 import { AskAiEditor, type AskAiEditorProps } from '@ui/ai/ask-ai/AskAiEditor.tsx';
+import { ChatSourcesContext, type ChatSources, type RegistryExtensionHeader } from '@ui/ai/chat/ChatSourcesContext.ts';
+import { getGravatarUrl } from '@ui/account/profile/getGravatarUrl.ts';
+import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
+import { ExampleStoreContext } from '@ui/stores/ExampleStoreContext.ts';
 import type { AiGameplayTestsOperations } from '@ui/ai/gameplay-tests/AiGameplayTestsOperations.ts';
 import type { AiStoreOperations } from '@ui/ai/installs/AiStoreOperations.ts';
 import { useInstallAsset } from '@ui/ai/installs/useInstallAssetStandIn.ts';
@@ -86,5 +90,20 @@ export const AskAiEditorContainer = (containerProps: EditorContainerProps) => {
     }),
     [fetchExtensionsAndFilters, translatedExtensionShortHeadersByName, getAssetShortHeaderFromId, installExtension, installAsset]
   );
-  return <AskAiEditor {...props} storeOperations={storeOperations} gameplayTests={gameplayTests} />;
+  const { exampleShortHeaders } = useContext(ExampleStoreContext);
+  const email = useContext(AuthenticatedUserContext).profile?.email ?? '';
+  const chatSources = useMemo(
+    (): ChatSources => ({
+      // The registry's headers carry the events functions and events-based entities the chat reads.
+      extensionShortHeadersByName: translatedExtensionShortHeadersByName as unknown as Record<string, RegistryExtensionHeader>,
+      exampleShortHeaders,
+      userAvatarUrl: getGravatarUrl(email),
+    }),
+    [translatedExtensionShortHeadersByName, exampleShortHeaders, email]
+  );
+  return (
+    <ChatSourcesContext.Provider value={chatSources}>
+      <AskAiEditor {...props} storeOperations={storeOperations} gameplayTests={gameplayTests} />
+    </ChatSourcesContext.Provider>
+  );
 };

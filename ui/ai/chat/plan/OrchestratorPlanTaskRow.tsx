@@ -7,7 +7,7 @@ import type { Project } from '../../aiCoreTypes.ts';
 import type { EditorCallbacks } from '../../editor-functions/EditorFunction.ts';
 import type { AiPlanTask } from '../../requests/AiRequest.ts';
 import type { FunctionCallItem } from '../buildChatRows.ts';
-import { FunctionCallDisplay } from '../function-calls/FunctionCallDisplay.tsx';
+import { FunctionCallItemsDisplays } from '../FunctionCallItemsDisplays.tsx';
 import { onButtonKeyDown } from '../function-calls/FunctionCallRow.tsx';
 import { OrchestratorPlanTaskStatusIcon } from './OrchestratorPlanTaskStatusIcon.tsx';
 
@@ -48,17 +48,7 @@ export const OrchestratorPlanTaskRow = ({ task, isLast, functionCallItems, proje
         {isOpen && canOpen ? (
           hasCallsToShow ? (
             <div style={{ display: 'flex', flexDirection: 'column', gap: 4, paddingTop: 4 }}>
-              {functionCallItems.map((item) => (
-                <FunctionCallDisplay
-                  key={item.key}
-                  project={project}
-                  functionCall={item.messageContent}
-                  existingFunctionCallOutput={item.existingFunctionCallOutput}
-                  editorFunctionCallResult={item.editorFunctionCallResult}
-                  editorCallbacks={editorCallbacks}
-                  isRequestStopped={false}
-                />
-              ))}
+              <FunctionCallItemsDisplays items={functionCallItems} project={project} editorCallbacks={editorCallbacks} isRequestStopped={false} />
             </div>
           ) : (
             <Text size="body-small" color="secondary" noMargin style={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>

@@ -56,7 +56,7 @@ export const AiChat = (props: AiChatProps) => {
   const promptSuggestions = project ? followUpPromptSuggestions : newGamePromptSuggestions;
 
   return (
-    <div className="tz-ai-chat" style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%', padding: 8, gap: 8 }}>
+    <div className="tz-ai-chat" data-ask-ai-panel style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%', padding: 8, gap: 8 }}>
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
         <RaisedButton label={i18n._(t`New chat`)} onClick={props.onStartNewChat} disabled={isBusy} />
       </div>

@@ -15,7 +15,7 @@ type Props = {
 export const EditApprovalRow = ({ pendingEditApproval, onResolveEditApproval, onAcceptAndEnableAutoEdit }: Props) => {
   const i18n = useI18n();
   return (
-    <div className="tz-edit-approval" style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
+    <div className="tz-edit-approval" role="group" data-pending-edit-approval style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
         <span style={{ display: 'inline-flex', borderRadius: 6, padding: 2, background: 'rgba(128, 128, 128, 0.2)' }}>
           <EditIcon style={{ fontSize: 14 }} />

@@ -69,7 +69,7 @@ export const EditorFunctionCallRow = ({
   const resultShown = existingFunctionCallOutput ?? editorFunctionCallResult;
   const addedResources = newlyAddedResourceNames(outputData);
   return (
-    <div data-call-id={functionCall.call_id}>
+    <div data-call-id={functionCall.call_id} data-function-call={functionCall.name} data-call-status={status}>
       <FunctionCallRow
         icon={<FunctionCallStatusIcon status={status} />}
         label={rendered.text || i18n._(t`Working...`)}

@@ -23,6 +23,8 @@ import { AiChat, type AiChatHandle } from '../chat/AiChat.tsx';
 import { restoreProjectToMessageVersion } from './restoreProjectToMessageVersion.ts';
 import { sendAiRequestMessage } from './sendAiRequestMessage.ts';
 import { newAiRequestKey, startNewAiRequest, type NewAiRequestOrder } from './startNewAiRequest.ts';
+import { getCloudProjectIdFromFileMetadata, type FileMetadataLike } from '@ui/services/ProjectApiClient.ts';
+import { recordProjectVersionAfterTurn, saveProjectVersion, type ProjectSaveDependencies } from './projectVersionsAroundMessages.ts';
 
 type MainFrameCallback = (...args: never[]) => unknown;
 
@@ -50,6 +52,7 @@ export type AskAiEditorProps<Installation, ExtensionHeader extends AiExtensionSh
   continueProcessingFunctionCallsOnMount: boolean;
   onCheckoutVersion: (version: unknown, options: { dontSaveCheckedOutVersionStatus: true }) => Promise<boolean>;
   getOrLoadProjectVersion: (versionId: string) => Promise<unknown>;
+  onSave: () => Promise<{ version?: string | null } | null | undefined>;
   storeOperations: AiStoreOperations<Installation, ExtensionHeader, AssetHeader>;
   gameplayTests: AiGameplayTestsOperations<TestResult>;
 };
@@ -123,6 +126,8 @@ export const AskAiEditor = <Installation, ExtensionHeader extends AiExtensionSho
   const chatRef = useRef<AiChatHandle>(null);
   const resetUserInput = useCallback((key: string) => chatRef.current?.resetUserInput(key), []);
 
+  // The conversations whose calls changed the project since its last save after a turn.
+  const changedByAi = useRef(new Set<string>());
   const sendDependencies = {
     userId,
     getAuthorizationHeader: authenticatedUser.getAuthorizationHeader,
@@ -130,7 +135,10 @@ export const AskAiEditor = <Installation, ExtensionHeader extends AiExtensionSho
     aiRequestStorage,
     editorFunctionCallResultsStorage,
     describeProject: describeProjectContext,
-    onAiChangedProject: triggerUnsavedChanges,
+    onAiChangedProject: () => {
+      if (selectedAiRequestId) changedByAi.current.add(selectedAiRequestId);
+      triggerUnsavedChanges();
+    },
     shownAiRequestId: selectedAiRequestId,
     resetUserInput,
     onOpenLayout: props.onOpenLayout,
@@ -169,8 +177,31 @@ export const AskAiEditor = <Installation, ExtensionHeader extends AiExtensionSho
     requestEditApproval: ai.requestEditApproval,
   });
 
+  const saveDependencies: ProjectSaveDependencies = {
+    userId,
+    getAuthorizationHeader: authenticatedUser.getAuthorizationHeader,
+    isCloudProject:
+      !!project &&
+      !!props.storageProvider &&
+      !!getCloudProjectIdFromFileMetadata(props.storageProvider.internalName, props.fileMetadata as FileMetadataLike),
+    onSave: props.onSave,
+    updateAiRequest: aiRequestStorage.updateAiRequest,
+  };
+  const saveRef = useRef(saveDependencies);
+  saveRef.current = saveDependencies;
+  // Once a turn that changed the project ends, the project is saved and the answer gets that save.
+  const previousStatus = useRef(selectedAiRequest?.status);
+  useEffect(() => {
+    const wasWorking = previousStatus.current === 'working';
+    previousStatus.current = selectedAiRequest?.status;
+    if (!selectedAiRequest || !wasWorking || selectedAiRequest.status !== 'ready' || !changedByAi.current.has(selectedAiRequest.id)) return;
+    changedByAi.current.delete(selectedAiRequest.id);
+    void recordProjectVersionAfterTurn(saveRef.current, selectedAiRequest);
+  }, [selectedAiRequest]);
+
   const newRequestOrder = useRef<NewAiRequestOrder | null>(null);
-  const onSendUserMessage = (userMessage: string, aiConfigurationPresetId: string | null) => {
+  const onSendUserMessage = async (userMessage: string, aiConfigurationPresetId: string | null) => {
+    const projectVersionIdBeforeMessage = await saveProjectVersion(saveRef.current);
     if (!selectedAiRequestId) {
       const presets = ai.getAiSettings()?.aiRequest.presets ?? [];
       const preset =
@@ -189,6 +220,7 @@ export const AskAiEditor = <Installation, ExtensionHeader extends AiExtensionSho
           onOpenLoginDialog: authenticatedUser.onOpenLoginDialog,
           fileMetadata: props.fileMetadata,
           storageProviderName: props.storageProvider?.internalName ?? null,
+          projectVersionIdBeforeMessage,
           setSelectedAiRequestId: ai.setSelectedAiRequestId,
         },
         takeOrder
@@ -196,7 +228,14 @@ export const AskAiEditor = <Installation, ExtensionHeader extends AiExtensionSho
       return;
     }
     const results = editorFunctionCallResultsStorage.getEditorFunctionCallResults(selectedAiRequestId) ?? [];
-    void onSendEditorFunctionCallResults({ aiRequestId: selectedAiRequestId, userMessage, createdSceneNames: [], createdProject: null, editorFunctionCallResults: results });
+    void onSendEditorFunctionCallResults({
+      aiRequestId: selectedAiRequestId,
+      userMessage,
+      createdSceneNames: [],
+      createdProject: null,
+      editorFunctionCallResults: results,
+      projectVersionIdBeforeMessage,
+    });
   };
 
   const onStartNewChat = () => {
@@ -273,7 +312,7 @@ export const AskAiEditor = <Installation, ExtensionHeader extends AiExtensionSho
         isAutoEditEnabled={isAutoEditEnabled}
         onToggleAutoEdit={() => setAutoEdit(!isAutoEditEnabled)}
         aiConfigurationPresets={ai.getAiSettings()?.aiRequest.presets ?? null}
-        onSendUserMessage={onSendUserMessage}
+        onSendUserMessage={(userMessage, aiConfigurationPresetId) => void onSendUserMessage(userMessage, aiConfigurationPresetId)}
         onStartNewChat={onStartNewChat}
         onRetry={selectedAiRequest && isAiRequestErrorRetryable(selectedAiRequest) ? onRetry : undefined}
         hasExhaustedRetries={!!selectedAiRequest && selectedAiRequest.status === 'error' && !isAiRequestErrorRetryable(selectedAiRequest)}

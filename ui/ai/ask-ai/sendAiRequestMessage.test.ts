@@ -38,13 +38,17 @@ const setUp = (overrides: Partial<SendDependencies> = {}) => {
   };
   return deps;
 };
-const send = (deps: SendDependencies, fields: { userMessage?: string; results?: EditorFunctionCallResult[]; scenes?: string[] }) =>
+const send = (
+  deps: SendDependencies,
+  fields: { userMessage?: string; results?: EditorFunctionCallResult[]; scenes?: string[]; projectVersionIdBeforeMessage?: string }
+) =>
   sendAiRequestMessage(deps, {
     aiRequestId: 'r1',
     userMessage: fields.userMessage ?? '',
     createdSceneNames: fields.scenes ?? [],
     createdProject: null,
     editorFunctionCallResults: fields.results ?? [],
+    projectVersionIdBeforeMessage: fields.projectVersionIdBeforeMessage,
   });
 
 beforeEach(() => {
@@ -70,10 +74,15 @@ describe('sending to an AI request', () => {
     expect(deps.onOpenLayout).toHaveBeenCalledWith('Level 2', { openEventsEditor: true, openSceneEditor: true, focusWhenOpened: 'scene' });
   });
 
-  test('a user message carries the orchestrator mode and the tools version, and empties the kept inputs', async () => {
+  test('a user message carries the orchestrator mode, the tools version and the save before it, and empties the kept inputs', async () => {
     const deps = setUp({ aiRequestStorage: { ...setUp().aiRequestStorage, aiRequests: { r1: { ...aiRequest, output: [] } } } });
-    await send(deps, { userMessage: 'Add a boss' });
-    expect(api.addMessageToAiRequest.mock.calls[0][1]).toMatchObject({ userMessage: 'Add a boss', mode: 'orchestrator', toolsVersion: 'v15' });
+    await send(deps, { userMessage: 'Add a boss', projectVersionIdBeforeMessage: 'v7' });
+    expect(api.addMessageToAiRequest.mock.calls[0][1]).toMatchObject({
+      userMessage: 'Add a boss',
+      mode: 'orchestrator',
+      toolsVersion: 'v15',
+      projectVersionIdBeforeMessage: 'v7',
+    });
     expect(vi.mocked(deps.resetUserInput).mock.calls).toEqual([[''], ['r1']]);
   });
 

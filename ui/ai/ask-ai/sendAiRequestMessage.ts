@@ -28,7 +28,7 @@ export type SendDependencies = {
 
 export const sendAiRequestMessage = async (
   deps: SendDependencies,
-  { aiRequestId, userMessage, createdSceneNames, createdProject, editorFunctionCallResults }: SendArguments
+  { aiRequestId, userMessage, createdSceneNames, createdProject, editorFunctionCallResults, projectVersionIdBeforeMessage }: SendArguments
 ): Promise<void> => {
   const { userId, aiRequestStorage } = deps;
   const aiRequest = aiRequestStorage.aiRequests[aiRequestId];
@@ -67,6 +67,7 @@ export const sendAiRequestMessage = async (
           projectSpecificExtensionsSummaryJsonUserRelativeKey: upload.projectSpecificExtensionsSummaryJsonUserRelativeKey,
           ...(project ? { gameId: project.getProjectUuid() } : {}),
           userMessage,
+          ...(userMessage && projectVersionIdBeforeMessage ? { projectVersionIdBeforeMessage } : {}),
           ...(userMessage ? { mode: 'orchestrator', toolsVersion } : {}),
         })
       );

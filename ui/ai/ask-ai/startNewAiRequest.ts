@@ -22,6 +22,8 @@ export type StartDependencies = {
   project: Project | null;
   fileMetadata: unknown;
   storageProviderName: string | null;
+  /** The save of the project made just before the first message, when there is one. */
+  projectVersionIdBeforeMessage: string | null;
   describeProject: (project: Project) => ProjectContextTexts;
   aiRequestStorage: Pick<AiRequestStorage, 'setSendingAiRequest' | 'updateAiRequest' | 'setLastSendError'>;
   setSelectedAiRequestId: (aiRequestId: string | null) => void;
@@ -55,6 +57,7 @@ export const startNewAiRequest = async (deps: StartDependencies, takeOrder: () =
       gameId: project ? project.getProjectUuid() : null,
       fileMetadata: deps.fileMetadata,
       storageProviderName: deps.storageProviderName,
+      projectVersionIdBeforeMessage: deps.projectVersionIdBeforeMessage,
       mode: order.mode,
       toolsVersion,
       aiConfiguration: { presetId: order.aiConfigurationPresetId },

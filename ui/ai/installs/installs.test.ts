@@ -8,6 +8,7 @@ import type { AiAssetShortHeader, AiStoreOperations } from './AiStoreOperations.
 import { ensureExtensionInstalled } from './ensureExtensionInstalled.ts';
 import { searchAndInstallAsset, type AssetSearchOptions } from './searchAndInstallAsset.ts';
 import { isAcceptedResourceUrl, searchAndInstallResources } from './searchAndInstallResources.ts';
+import { getAssetStoreTagForNewObject } from './useEditorFunctionServices.ts';
 
 vi.mock('@ui/services/GenerationApiClient.ts', () => ({ searchAssets: vi.fn(), searchResources: vi.fn() }));
 const api = vi.mocked(GenerationApi);
@@ -218,5 +219,16 @@ describe('finding and installing resources', () => {
     await expect(
       searchAndInstallResources({ project: withProject ? project : null, user: withUser, stores: storeOperations(), resourceManagementProps: notifications() }, { resources: [] })
     ).rejects.toThrow(message);
+  });
+});
+
+describe('the asset store tag of a new object', () => {
+  test.each([
+    ['a type whose platform metadata has a tag', 'Sprite', 'sprite'],
+    ['a type without one, found in the object store', 'PrimitiveDrawing::Drawer', 'shape painter'],
+    ['a type known to neither', 'Unknown::Thing', null],
+  ])('%s', (_case, objectType, tag) => {
+    const stores = storeOperations({ getObjectShortHeadersByType: () => ({ 'PrimitiveDrawing::Drawer': { assetStoreTag: 'shape painter' } }) });
+    expect(getAssetStoreTagForNewObject(project, stores, objectType)).toBe(tag);
   });
 });

@@ -15,6 +15,8 @@ export type SendArguments = {
   createdSceneNames: string[];
   createdProject: Project | null;
   editorFunctionCallResults: EditorFunctionCallResult[];
+  /** The save of the project made just before a user message, when there is one. */
+  projectVersionIdBeforeMessage?: string | null;
 };
 
 /** Main-frame callbacks and services handed on to every editor function as they are. */

@@ -8,8 +8,12 @@ import { reportErrorWithDialog } from '@ui/core/utils/MessageBoxes.ts';
 import type { Tz, TzModuleOptions } from '@ui/core/Tz.ts';
 import { Authentication } from '@ui/account/Authentication.ts';
 import { getIDEVersionWithHash } from '@ui/workbench/version/VersionMetadata.ts';
+import { setIDEVersionWithHashGetter } from '@ui/services/GenerationApiClient.ts';
 import { addStartupTime } from './startupTimes.ts';
 import { coreLibraryArrived, expectCoreLibrary } from '@ui/core/coreLibraryArrival.ts';
+
+// The assistant's requests say which build (and so which editor functions) they come from.
+setIDEVersionWithHashGetter(getIDEVersionWithHash);
 
 export const CORE_LIBRARY_SCRIPT = 'rozOD.js';
 export const LOAD_ERROR_ID = 'editor-load-error';

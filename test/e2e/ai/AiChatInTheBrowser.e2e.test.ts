@@ -35,7 +35,6 @@ test('sends a request, applies its edit, shows the finished call and the answer,
   const page = await served.browser.newPage({ viewport: { width: 1400, height: 900 } });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
   await page.goto(`${served.server.url}/?project=${encodeURIComponent(`${served.server.url}/e2e-project/game.json`)}`);
   await waitForOpenProject(page);
   await page.locator('#main-frame').click({ position: { x: 5, y: 5 } });

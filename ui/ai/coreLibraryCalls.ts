@@ -20,10 +20,13 @@ export const coreLibraryCalls: Record<string, readonly string[]> = {
     'stopSoundsOnStartup',
   ],
   Layer: ['getName'],
-  ResourcesManager: ['getAllResourceNames', 'getResource'],
-  Resource: ['getFile', 'getKind', 'getMetadata'],
-  GameplayTestsContainer: ['getTestAt', 'getTestsCount'],
-  GameplayTest: ['getDescription', 'getLastRunAt', 'getLastRunStatus', 'getName', 'getSource', 'getType'],
+  ResourcesManager: ['addResource', 'getAllResourceNames', 'getResource', 'hasResource'],
+  Resource: ['delete', 'getFile', 'getKind', 'getMetadata', 'setFile', 'setName'],
+  GameplayTestsContainer: ['getTest', 'getTestAt', 'getTestsCount', 'hasTestNamed', 'insertNewTest', 'moveTest', 'removeTest'],
+  GameplayTest: [
+    'getDescription', 'getLastRunAt', 'getLastRunStatus', 'getName', 'getSource', 'getType', 'setDescription', 'setName',
+    'setSource',
+  ],
   EventsFunctionsExtension: ['getEventsBasedObjects', 'getName'],
   EventsBasedObject: ['getDefaultVariant', 'getPropertyDescriptors', 'getVariants', 'isRenderedIn3D'],
   EventsBasedObjectVariant: ['getAreaMaxX', 'getAreaMaxY', 'getAreaMaxZ', 'getAreaMinX', 'getAreaMinY', 'getAreaMinZ'],
@@ -80,7 +83,7 @@ export const coreLibraryCalls: Record<string, readonly string[]> = {
   Instruction: ['getParameter', 'getParametersCount', 'getSubInstructions', 'getType', 'isAwaited', 'isInverted'],
   Expression: ['getPlainString'],
   // Metadata.
-  JsPlatform: ['get', 'getAllPlatformExtensions'],
+  JsPlatform: ['get', 'getAllPlatformExtensions', 'isExtensionLoaded'],
   VectorPlatformExtension: ['at', 'size'],
   PlatformExtension: [
     'getAllActions', 'getAllActionsForBehavior', 'getAllActionsForObject', 'getAllConditions',

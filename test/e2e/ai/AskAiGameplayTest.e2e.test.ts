@@ -74,12 +74,15 @@ describe('the Ask-AI tab in the desktop application', () => {
     const panel = page.locator('[data-ask-ai-panel]');
     await panel.waitFor({ timeout: 60_000 });
 
-    // Signed out, the first message asks for a sign-in and is not sent.
+    // Signed out, the first message asks for a sign-in and is not sent (a retried test is signed in already).
     await send(page, 'run the gameplay test Walk');
     const login = page.locator('#login-dialog');
-    await expect.poll(() => login.count(), { timeout: 30_000 }).toBe(1);
-    await signInThroughDialog(page, account);
-    await send(page, 'run the gameplay test Walk');
+    const approvalShown = page.locator('[data-pending-edit-approval]');
+    await expect.poll(async () => (await login.count()) + (await approvalShown.count()), { timeout: 60_000 }).toBe(1);
+    if (await login.count()) {
+      await signInThroughDialog(page, account);
+      await send(page, 'run the gameplay test Walk');
+    }
 
     const approval = await approvalOf('Run the gameplay test Walk.');
     await approval.getByRole('button', { name: 'Apply' }).click();

@@ -6,23 +6,16 @@ import { CheckedFieldReader } from '@ui/core/utils/CheckedFieldReader.ts';
 import { Text } from '@ui/kit/text/Text.tsx';
 import { AiRequestContext } from '../../AiRequestContext.ts';
 import { getFunctionCallTitle } from '../../editor-functions/editorFunctionTable.ts';
-import type { AiRequest, AiRequestFunctionCall, AiRequestFunctionCallOutput, EditorFunctionCallResult } from '../../requests/AiRequest.ts';
+import type { AiRequest, AiRequestFunctionCall, EditorFunctionCallResult } from '../../requests/AiRequest.ts';
 import { getFunctionCallOutputsByFunctionCall } from '../../requests/aiRequestRules.ts';
 import { FunctionCallRow } from './FunctionCallRow.tsx';
 import { FunctionCallStatusIcon } from './FunctionCallStatusIcon.tsx';
 import { getSubAgentFunctionCallStatus, parseFunctionCallOutput } from './functionCallStatus.ts';
-import { FunctionCallDisplay } from './FunctionCallDisplay.tsx';
+import { FunctionCallItemsDisplays } from '../FunctionCallItemsDisplays.tsx';
+import type { FunctionCallItem } from '../buildChatRows.ts';
 import type { FunctionCallDisplayProps } from './FunctionCallDisplayProps.ts';
 
-type SubAgentItem =
-  | {
-      type: 'function_call';
-      key: string;
-      functionCall: AiRequestFunctionCall;
-      existingFunctionCallOutput: AiRequestFunctionCallOutput | null;
-      editorFunctionCallResult: EditorFunctionCallResult | null;
-    }
-  | { type: 'text'; key: string; text: string };
+type SubAgentItem = { type: 'function_call'; key: string; item: FunctionCallItem } | { type: 'text'; key: string; text: string };
 
 /** The calls and texts of a sub-agent, without the calls that start a further one or change the plan. */
 export const getSubAgentItems = (subAgentAiRequest: AiRequest, results: EditorFunctionCallResult[] | null): SubAgentItem[] => {
@@ -37,9 +30,12 @@ export const getSubAgentItems = (subAgentAiRequest: AiRequest, results: EditorFu
         items.push({
           type: 'function_call',
           key,
-          functionCall: content,
-          existingFunctionCallOutput: outputsByCall.get(content) ?? null,
-          editorFunctionCallResult: (results ?? []).find((result) => result.call_id === content.call_id) ?? null,
+          item: {
+            key,
+            messageContent: content,
+            existingFunctionCallOutput: outputsByCall.get(content) ?? null,
+            editorFunctionCallResult: (results ?? []).find((result) => result.call_id === content.call_id) ?? null,
+          },
         });
       } else if (content.type === 'output_text' && content.text.trim()) {
         items.push({ type: 'text', key, text: content.text.trim() });
@@ -100,15 +96,7 @@ export const SubAgentFunctionCall = ({
                 {item.text}
               </Text>
             ) : (
-              <FunctionCallDisplay
-                key={item.key}
-                project={project}
-                functionCall={item.functionCall}
-                existingFunctionCallOutput={item.existingFunctionCallOutput}
-                editorFunctionCallResult={item.editorFunctionCallResult}
-                editorCallbacks={editorCallbacks}
-                isRequestStopped={isStopped}
-              />
+              <FunctionCallItemsDisplays key={item.key} items={[item.item]} project={project} editorCallbacks={editorCallbacks} isRequestStopped={isStopped} />
             )
           )}
         </div>

@@ -111,18 +111,18 @@ export const coreLibraryCalls: Record<string, readonly string[]> = {
     'getAllConditionsForBehavior', 'getAllConditionsForObject', 'getAllExpressions', 'getAllExpressionsForBehavior',
     'getAllExpressionsForObject', 'getAllStrExpressions', 'getAllStrExpressionsForBehavior',
     'getAllStrExpressionsForObject', 'getBehaviorMetadata', 'getBehaviorsTypes', 'getDescription', 'getDimension',
-    'getEffectMetadata', 'getExtensionEffectTypes', 'getExtensionObjectsTypes', 'getFullName', 'getName',
-    'getObjectMetadata', 'getShortDescription',
+    'getEffectMetadata', 'getExtensionEffectTypes', 'getExtensionObjectsTypes', 'getFullName', 'getHelpPath', 'getIconUrl',
+    'getName', 'getObjectMetadata', 'getShortDescription',
   ],
   MetadataProvider: [
-    'getActionMetadata', 'getConditionMetadata', 'getObjectMetadata', 'isBadBehaviorMetadata', 'isBadEffectMetadata',
+    'getActionMetadata', 'getBehaviorMetadata', 'getConditionMetadata', 'getObjectMetadata', 'isBadBehaviorMetadata', 'isBadEffectMetadata',
     'isBadInstructionMetadata', 'isBadObjectMetadata',
     'getEffectMetadata',
     'getBehaviorMetadata',
   ],
-  ObjectMetadata: ['getDescription', 'getFullName', 'getName', 'hasDefaultBehavior', 'isPrivate'],
+  ObjectMetadata: ['getDescription', 'getFullName', 'getHelpPath', 'getIconFilename', 'getName', 'hasDefaultBehavior', 'isPrivate'],
   BehaviorMetadata: [
-    'getDescription', 'getFullName', 'getName', 'getObjectType', 'getProperties', 'getSharedProperties', 'isPrivate',
+    'getDescription', 'getFullName', 'getHelpPath', 'getIconFilename', 'getName', 'getObjectType', 'getProperties', 'getSharedProperties', 'isPrivate',
     'getDefaultName',
   ],
   EffectMetadata: [
@@ -130,8 +130,8 @@ export const coreLibraryCalls: Record<string, readonly string[]> = {
     'isMarkedAsOnlyWorkingFor3D', 'isMarkedAsUnique',
   ],
   InstructionMetadata: [
-    'canHaveSubInstructions', 'getDescription', 'getParameter', 'getParametersCount', 'isHidden', 'isPrivate',
-    'isRelevantForLayoutEvents',
+    'canHaveSubInstructions', 'getDescription', 'getFullName', 'getHelpPath', 'getParameter', 'getParametersCount', 'getSmallIconFilename', 'isHidden',
+    'isPrivate', 'isRelevantForLayoutEvents',
   ],
   ExpressionMetadata: ['isPrivate', 'isShown'],
   ParameterMetadata: [

@@ -85,7 +85,7 @@ describe('the Ask-AI tab in the desktop application', () => {
     }
 
     const approval = await approvalOf('Run the gameplay test Walk.');
-    await approval.getByRole('button', { name: 'Apply' }).click();
+    await approval.getByRole('button', { name: 'Apply', exact: true }).click();
 
     await expect.poll(() => page.locator('iframe[title="Gameplay Test"]').count(), { timeout: 90_000 }).toBe(1);
     await expect
@@ -97,7 +97,7 @@ describe('the Ask-AI tab in the desktop application', () => {
   it('runs the AI\'s script in the sandbox of the built page', { timeout: 180_000 }, async () => {
     await send(page, 'create scenes A, B and C');
     const approval = await approvalOf('Create the scenes');
-    await approval.getByRole('button', { name: 'Apply' }).click();
+    await approval.getByRole('button', { name: 'Apply', exact: true }).click();
     const { uid, idToken } = await idTokenOf(services.url, account);
     const scriptOutput = async () => {
       const { aiRequests } = await GenerationApi.listAiRequests(async () => `Bearer ${idToken}`, { userId: uid });

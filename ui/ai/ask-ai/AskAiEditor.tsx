@@ -1,6 +1,6 @@
 // The "ask-ai" tab: runs the shown request's function calls on the open project, sends their
 // results and the user's messages, and restores the project to a point of the conversation.
-import { useCallback, useContext, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { useCallback, useContext, useEffect, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
 import type { I18n } from '@ui/core/contracts/I18n.ts';
 import { usePreferencesState } from '@ui/core/contracts/Preferences.ts';
 import { useAlertDialog } from '@ui/kit/alerts/useAlertDialog.ts';
@@ -11,16 +11,16 @@ import { useUnsavedChanges } from '@ui/workbench/unsaved-changes/UnsavedChangesC
 import type { Project } from '../aiCoreTypes.ts';
 import { AiRequestContext } from '../AiRequestContext.ts';
 import type { EditorCallbacks } from '../editor-functions/EditorFunction.ts';
-import { getFunctionCallTitle } from '../editor-functions/editorFunctionTable.ts';
 import type { AiGameplayTestResult, AiGameplayTestsOperations } from '../gameplay-tests/AiGameplayTestsOperations.ts';
 import type { ProjectOperations } from '../editor-functions/shared/editorServices.ts';
 import type { AiAssetShortHeader, AiExtensionShortHeader, AiStoreOperations, NewResourcesNotifications } from '../installs/AiStoreOperations.ts';
 import { useEditorFunctionServices } from '../installs/useEditorFunctionServices.ts';
 import { useProcessAiFunctionCalls, type SendArguments } from '../processing/useProcessAiFunctionCalls.ts';
 import type { AiRequest, AiRequestOutputItem } from '../requests/AiRequest.ts';
-import { getUnansweredSubAgentFunctionCalls } from '../requests/aiRequestRules.ts';
+import { getUnansweredSubAgentFunctionCalls, isAiRequestErrorRetryable } from '../requests/aiRequestRules.ts';
+import { retryAiRequest, setAiRequestFeedback } from '@ui/services/GenerationApiClient.ts';
 import { describeProjectContext } from '../uploads/describeProjectContext.ts';
-import { AskAiPromptPanel } from './AskAiPromptPanel.tsx';
+import { AiChat, type AiChatHandle } from '../chat/AiChat.tsx';
 import { restoreProjectToMessageVersion } from './restoreProjectToMessageVersion.ts';
 import { sendAiRequestMessage } from './sendAiRequestMessage.ts';
 import { newAiRequestKey, startNewAiRequest, type NewAiRequestOrder } from './startNewAiRequest.ts';
@@ -74,7 +74,7 @@ export const AskAiEditor = <Installation, ExtensionHeader extends AiExtensionSho
   const userId = authenticatedUser.profile?.id ?? null;
   const preferences = usePreferencesState();
   const { showAlert, showConfirmation } = useAlertDialog();
-  const { triggerUnsavedChanges } = useUnsavedChanges();
+  const { triggerUnsavedChanges, hasUnsavedChanges } = useUnsavedChanges();
   const services = useEditorFunctionServices({ project, stores: props.storeOperations, resourceManagementProps: props.resourceManagementProps });
 
   useImperativeHandle(ref, (): EditorContainer => ({ getProject: () => project, getLayout: () => null, updateToolbar: () => setToolbar(null), ...ignoredOutsideChanges }), [project, setToolbar]);
@@ -128,8 +128,8 @@ export const AskAiEditor = <Installation, ExtensionHeader extends AiExtensionSho
     !aiRequestStorage.isSendingAiRequest(selectedAiRequestId) &&
     (props.continueProcessingFunctionCallsOnMount || selectedAiRequest !== requestAtMount.current);
 
-  const [, setUserInputs] = useState<Record<string, string>>({});
-  const resetUserInput = useCallback((key: string) => setUserInputs((inputs) => ({ ...inputs, [key]: '' })), []);
+  const chatRef = useRef<AiChatHandle>(null);
+  const resetUserInput = useCallback((key: string) => chatRef.current?.resetUserInput(key), []);
 
   // The conversations whose calls changed the project since its last save after a turn.
   const changedByAi = useRef(new Set<string>());
@@ -207,11 +207,14 @@ export const AskAiEditor = <Installation, ExtensionHeader extends AiExtensionSho
   }, [selectedAiRequest]);
 
   const newRequestOrder = useRef<NewAiRequestOrder | null>(null);
-  const onSendUserMessage = async (userMessage: string) => {
+  const onSendUserMessage = async (userMessage: string, aiConfigurationPresetId: string | null) => {
     const projectVersionIdBeforeMessage = await saveProjectVersion(saveRef.current);
     if (!selectedAiRequestId) {
       const presets = ai.getAiSettings()?.aiRequest.presets ?? [];
-      const preset = presets.find((candidate) => candidate.isDefault && !candidate.disabled) ?? presets.find((candidate) => !candidate.disabled);
+      const preset =
+        presets.find((candidate) => candidate.id === aiConfigurationPresetId && !candidate.disabled) ??
+        presets.find((candidate) => candidate.isDefault && !candidate.disabled) ??
+        presets.find((candidate) => !candidate.disabled);
       newRequestOrder.current = { mode: preset?.mode ?? defaultMode, userRequest: userMessage, aiConfigurationPresetId: preset?.id ?? 'default' };
       const takeOrder = () => {
         const order = newRequestOrder.current;
@@ -271,20 +274,58 @@ export const AskAiEditor = <Installation, ExtensionHeader extends AiExtensionSho
     );
   };
 
+  const projectId = project ? project.getProjectUuid() : null;
+  const isAutoEditEnabled = !!projectId && !!preferences.values.automaticallyApplyAiRequestEditsByProjectId[projectId];
+  const setAutoEdit = (enabled: boolean) => projectId && preferences.setAutomaticallyApplyAiRequestEditsForProjectId(projectId, enabled);
+  const onRetry = async () => {
+    if (!selectedAiRequest || !userId) return;
+    const retried = (await retryAiRequest(authenticatedUser.getAuthorizationHeader, { userId, aiRequestId: selectedAiRequest.id })) as unknown as AiRequest;
+    aiRequestStorage.updateAiRequest(retried.id, () => retried);
+  };
+  const onSendFeedback = (aiRequestId: string, messageIndex: number, feedback: 'like' | 'dislike', reason?: string, freeFormDetails?: string) => {
+    if (!userId) return;
+    setAiRequestFeedback(authenticatedUser.getAuthorizationHeader, { userId, aiRequestId, messageIndex, feedback, reason, freeFormDetails }).catch((error) =>
+      console.error('[AskAiEditor] Unable to send the feedback:', error)
+    );
+  };
+  const onOpenAiRequest = (aiRequestId: string) => {
+    ai.setSelectedAiRequestId(aiRequestId);
+    if (!aiRequestStorage.aiRequests[aiRequestId]) void aiRequestStorage.refreshAiRequest(aiRequestId);
+  };
+
   const shownKey = selectedAiRequestId ?? newAiRequestKey;
+  const shownResults = selectedAiRequestId ? editorFunctionCallResultsStorage.getEditorFunctionCallResults(selectedAiRequestId) : null;
   return (
-    <div style={{ display: 'flex', flex: 1, height: '100%' }} data-editor-kind="ask-ai">
-      <AskAiPromptPanel
+    <div style={{ display: 'flex', flex: 1, height: '100%', minHeight: 0 }} data-editor-kind="ask-ai">
+      <AiChat
+        ref={chatRef}
         aiRequest={selectedAiRequest}
-        editorFunctionCallResults={selectedAiRequestId ? (editorFunctionCallResultsStorage.getEditorFunctionCallResults(selectedAiRequestId) ?? []) : []}
-        getFunctionCallTitle={(functionCall) => getFunctionCallTitle({ functionCall, project, editorCallbacks })}
+        project={project}
+        editorCallbacks={editorCallbacks}
+        editorFunctionCallResults={shownResults}
+        currentProjectVersionId={(props.fileMetadata as { version?: string } | null)?.version ?? null}
+        hasUnsavedChanges={hasUnsavedChanges}
         isSending={aiRequestStorage.isSendingAiRequest(shownKey)}
         lastSendError={aiRequestStorage.getLastSendError(shownKey)}
+        savingProjectForMessageId={null}
+        forkingState={aiRequestStorage.forkingState}
+        originalAiRequestId={selectedAiRequest?.forkedFromAiRequestId ?? null}
         pendingEditApproval={ai.pendingEditApproval}
         onResolveEditApproval={ai.resolveEditApproval}
-        onSendUserMessage={(userMessage) => void onSendUserMessage(userMessage)}
+        onAcceptAndEnableAutoEdit={() => {
+          setAutoEdit(true);
+          ai.resolveEditApproval(true);
+        }}
+        isAutoEditEnabled={isAutoEditEnabled}
+        onToggleAutoEdit={() => setAutoEdit(!isAutoEditEnabled)}
+        aiConfigurationPresets={ai.getAiSettings()?.aiRequest.presets ?? null}
+        onSendUserMessage={(userMessage, aiConfigurationPresetId) => void onSendUserMessage(userMessage, aiConfigurationPresetId)}
         onStartNewChat={onStartNewChat}
-        onRestore={onRestore}
+        onRetry={selectedAiRequest && isAiRequestErrorRetryable(selectedAiRequest) ? onRetry : undefined}
+        hasExhaustedRetries={!!selectedAiRequest && selectedAiRequest.status === 'error' && !isAiRequestErrorRetryable(selectedAiRequest)}
+        restoreProjectToMessageVersion={({ message }) => onRestore(message)}
+        onOpenAiRequest={onOpenAiRequest}
+        onSendFeedback={onSendFeedback}
       />
     </div>
   );

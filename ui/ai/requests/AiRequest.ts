@@ -54,6 +54,8 @@ export type AiRequest = {
   gameId: string | null;
   parentAiRequestId?: string;
   forkedAfterNewMessageId?: string;
+  /** The request a fork was made from. */
+  forkedFromAiRequestId?: string;
   toolOptions?: { watchPollingIntervalInMs?: number; includeEventsJson?: boolean };
   retriedAfterMessagesCount?: number;
   retriesInARowCount?: number;

@@ -120,7 +120,8 @@ export const getUnansweredSubAgentFunctionCalls = (aiRequest: AiRequest): AiRequ
 export const getFunctionCallNameByCallId = (aiRequest: AiRequest, callId: string): string | null =>
   allFunctionCalls(aiRequest).find((call) => call.call_id === callId)?.name ?? null;
 
-const planOf = (outputText: string): AiPlan | null => {
+/** The plan written in an output, or null when the text is not a record holding one. */
+export const planOf = (outputText: string): AiPlan | null => {
   try {
     const record: unknown = JSON.parse(outputText);
     const plan = (record as { plan?: unknown } | null)?.plan as { tasks?: unknown } | undefined;

@@ -7,9 +7,13 @@ import type { EditorContainerProps } from '@ui/workbench/editor-tabs/EditorConta
 import { AskAiEditor, type AskAiEditorProps } from '@ui/ai/ask-ai/AskAiEditor.tsx';
 import { aiProjectOperations } from '../ai-assistant/aiProjectOperations.ts';
 import { RendererResourcesLoader } from '@ui/resources/RendererResourcesLoader.ts';
+import { ChatSourcesContext, type ChatSources, type RegistryExtensionHeader } from '@ui/ai/chat/ChatSourcesContext.ts';
+import { getGravatarUrl } from '@ui/account/profile/getGravatarUrl.ts';
+import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
+import { ExampleStoreContext } from '@ui/stores/ExampleStoreContext.ts';
 import type { AiGameplayTestsOperations } from '@ui/ai/gameplay-tests/AiGameplayTestsOperations.ts';
 import type { AiStoreOperations } from '@ui/ai/installs/AiStoreOperations.ts';
-import { useInstallAsset } from '@ui/ai/installs/useInstallAssetStandIn.ts';
+import { useInstallAsset } from '@ui/stores/useInstallAsset.ts';
 import {
   getGameplayTestFullName,
   getGameplayTestScopeLabel,
@@ -52,6 +56,8 @@ const gameplayTests: AiGameplayTestsOperations<GameplayTestResult> = {
 // No object store is held by the window yet: object types take their asset store tag from the platform.
 const noObjectStore = { fetchObjects: () => {}, getObjectShortHeadersByType: () => ({}) };
 
+const noExtensionCallback = () => {};
+
 export const AskAiEditorContainer = (containerProps: EditorContainerProps) => {
   const i18n = useI18n();
   const props = {
@@ -65,8 +71,8 @@ export const AskAiEditorContainer = (containerProps: EditorContainerProps) => {
   const installAsset = useInstallAsset({
     project: props.project,
     resourceManagementProps: props.resourceManagementProps,
-    onWillInstallExtension: props.onWillInstallExtension,
-    onExtensionInstalled: props.onExtensionInstalled,
+    onWillInstallExtension: props.onWillInstallExtension ?? noExtensionCallback,
+    onExtensionInstalled: props.onExtensionInstalled ?? noExtensionCallback,
   });
   const storeOperations = useMemo(
     (): AiStoreOperations<RequiredExtensionInstallation, ExtensionShortHeader, AssetShortHeader> => ({
@@ -88,5 +94,26 @@ export const AskAiEditorContainer = (containerProps: EditorContainerProps) => {
     }),
     [fetchExtensionsAndFilters, translatedExtensionShortHeadersByName, getAssetShortHeaderFromId, installExtension, installAsset]
   );
-  return <AskAiEditor {...props} storeOperations={storeOperations} gameplayTests={gameplayTests} projectOperations={aiProjectOperations} rendererResourcesLoader={RendererResourcesLoader} />;
+  const { exampleShortHeaders } = useContext(ExampleStoreContext);
+  const email = useContext(AuthenticatedUserContext).profile?.email ?? '';
+  const chatSources = useMemo(
+    (): ChatSources => ({
+      // The registry's headers carry the events functions and events-based entities the chat reads.
+      extensionShortHeadersByName: translatedExtensionShortHeadersByName as unknown as Record<string, RegistryExtensionHeader>,
+      exampleShortHeaders,
+      userAvatarUrl: getGravatarUrl(email),
+    }),
+    [translatedExtensionShortHeadersByName, exampleShortHeaders, email]
+  );
+  return (
+    <ChatSourcesContext.Provider value={chatSources}>
+      <AskAiEditor
+        {...props}
+        storeOperations={storeOperations}
+        gameplayTests={gameplayTests}
+        projectOperations={aiProjectOperations}
+        rendererResourcesLoader={RendererResourcesLoader}
+      />
+    </ChatSourcesContext.Provider>
+  );
 };

@@ -1,0 +1,72 @@
+// The AI chat of the browser version on the stand-in, signed in with a cloud project open: a request
+// that the scripted assistant answers with a gameplay test call, approved in the chat's approval row;
+// the call row turns finished and the assistant's answer shows; a turn failing because the chat is too
+// long shows the error box without Retry.
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { gameplayTestSources } from '@test/fixtures/game-runtime/gameplayTests.ts';
+import { waitForOpenProject } from '@test/e2e/host/openProjectInPage.ts';
+import { signInFromChooser, useServedPageWithStandInServices } from '@test/e2e/webPageWithStandInServices.ts';
+import { e2eAccountOf, ensureAccount } from '@test/e2e/account/signInThroughDialog.ts';
+
+const fixtureFolder = fileURLToPath(new URL('../../fixtures/game-runtime/', import.meta.url));
+
+const served = useServedPageWithStandInServices('tessarin-ai-chat-web-', async (www) => {
+  const folder = path.join(www, 'e2e-project');
+  await mkdir(folder, { recursive: true });
+  const record = JSON.parse(await readFile(path.join(fixtureFolder, 'acceptanceProject.json'), 'utf8'));
+  await writeFile(path.join(folder, 'player.png'), await readFile(path.join(fixtureFolder, 'player.png')));
+  await writeFile(path.join(folder, 'game.json'), JSON.stringify({ ...record, gameplayTests: [{ name: 'Walk', source: gameplayTestSources.movesRight }] }));
+});
+const account = e2eAccountOf('AiChatUser');
+
+const assistantControls = (body: Record<string, unknown>) =>
+  fetch(`${served.services.url}/test/assistant`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+
+const send = async (page: Page, text: string) => {
+  await page.locator('#ask-ai-prompt').fill(text);
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+};
+
+test('sends a request, applies its edit, shows the finished call and the answer, then the error of a too long chat', async () => {
+  await assistantControls({ delayMs: 300 });
+  const page = await served.browser.newPage({ viewport: { width: 1400, height: 900 } });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`${served.server.url}/?project=${encodeURIComponent(`${served.server.url}/e2e-project/game.json`)}`);
+  await waitForOpenProject(page);
+  await page.locator('#main-frame').click({ position: { x: 5, y: 5 } });
+  await page.keyboard.press('Control+S');
+  await page.getByText('Choose where to save the project to').waitFor();
+  await ensureAccount(served.services.url, account);
+  await signInFromChooser(page, account);
+  await page.locator('#storage-provider-Cloud:not(.Mui-disabled)').click();
+  await page.locator('#save-as-project-name').fill('Chat game');
+  await page.locator('#save-as-name-dialog').getByRole('button', { name: 'Save' }).click();
+  await page.getByText('Project properly saved').waitFor({ timeout: 30_000 });
+
+  await page.getByRole('button', { name: 'Ask AI' }).first().click();
+  const chat = page.locator('[data-ask-ai-panel]');
+  await chat.waitFor({ timeout: 60_000 });
+  await send(page, 'run the gameplay test Walk');
+
+  const approval = chat.locator('[data-pending-edit-approval]');
+  await expect.poll(async () => ((await approval.count()) ? 'asked' : [await chat.innerText(), ...errors].join('\n')), { timeout: 60_000 }).toBe('asked');
+  expect(await approval.textContent()).toContain('The AI wants to edit your project');
+  await approval.getByRole('button', { name: 'Apply', exact: true }).click();
+
+  const callRow = chat.locator('[data-function-call="run_gameplay_test"]');
+  await expect.poll(() => callRow.getAttribute('data-call-status'), { timeout: 180_000 }).toBe('finished');
+  await expect.poll(() => chat.getByText('Done. Ran the gameplay test "Walk".').count(), { timeout: 60_000 }).toBe(1);
+  expect(await chat.getByText('Did it work?').count()).toBe(1);
+
+  await assistantControls({ failNextTurnWithCode: 'context-too-large' });
+  await send(page, 'describe the scene Level 1');
+  const errorBox = chat.getByRole('alert');
+  await expect.poll(() => errorBox.getByText('This chat is too long').count(), { timeout: 60_000 }).toBe(1);
+  expect(await errorBox.getByRole('button', { name: 'Retry' }).count()).toBe(0);
+  expect(await errorBox.getByRole('button', { name: 'Start a new chat' }).count()).toBe(1);
+  expect(errors).toEqual([]);
+});

@@ -53,7 +53,7 @@ describe('buildChatRows', () => {
     ['a user message closes pending calls before its bubble', [assistant('m1', [call('c1')]), user('m2')], ['function_call_group(c1)', 'user_message']],
     ['the last item closes the calls', [user('m1'), assistant('m2', [call('c1')])], ['user_message', 'function_call_group(c1)']],
     ['calls with a task id are left out', [assistant('m1', [call('c1', { taskId: 't1' }), text('x')])], ['message_content']],
-    ['a known function without display is left out', [assistant('m1', [call('c1', { name: 'create_scene' })])], []],
+    ['a known function without display is left out', [assistant('m1', [call('c1', { name: 'inspect_object_properties' })])], []],
     ['an unknown function stays', [assistant('m1', [call('c1', { name: 'no_such_function' })])], ['function_call_group(c1)']],
     ['a reasoning summary is a content row', [assistant('m1', [{ type: 'reasoning', summary: { text: 'hmm' } }])], ['message_content']],
   ])('%s', (_, output, expected) => {

@@ -1,47 +1,223 @@
-// Stand-in of the home page until it lands: the editor contract, and icon buttons to create or open a
-// project and to read about the product (icons only, so the first screen keeps showing no text).
-import AddIcon from '@mui/icons-material/Add';
-import FolderOpenIcon from '@mui/icons-material/FolderOpen';
-import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
-import { t } from '@ui/core/contracts/I18n.ts';
-import { IconButton } from '@ui/kit/buttons/IconButton.tsx';
-import { HomePageAccountStandIn } from '@ui/account/profile/stand-ins/HomePageAccountStandIn.tsx';
-import { HomePageTeamStandIn } from '@ui/account/teams/stand-ins/HomePageTeamStandIn.tsx';
+// The editor of the "start page" tab: a menu of five sections, the tab chosen from the route, the
+// preferences or the user, its own toolbar, and the games platform frame shown over the Play tab.
+import { forwardRef, useCallback, useContext, useEffect, useImperativeHandle, useLayoutEffect, useState } from 'react';
+import type { Project } from '@platform/core-library/project/Project.ts';
+import { t, useI18n } from '@ui/core/contracts/I18n.ts';
+import { usePreferencesState, type FileMetadata, type FileMetadataAndStorageProviderName } from '@ui/core/contracts/Preferences.ts';
+import { TutorialsContext } from '@ui/core/contracts/Tutorials.ts';
+import { useWindowSizeClass } from '@ui/kit/layout/ResponsiveWindowSize.tsx';
 import { TeamProvider } from '@ui/account/teams/TeamProvider.tsx';
-import type { FileMetadataAndStorageProviderName } from '@ui/core/contracts/Preferences.ts';
-import {
-  StandInEditorContainer,
-  type StandInEditorContainerProps,
-} from '@ui/workbench/editor-tabs/stand-in-editors/StandInEditorContainer.tsx';
+import type { GameDashboardView } from '@ui/export/dashboard/GameDashboard.tsx';
+import type { GamesList } from '@ui/export/games/useGamesList.ts';
+import { CourseStoreContext } from '@ui/shop/CourseStoreContext.ts';
+import { CreditsPackageStoreContext } from '@ui/shop/CreditsPackageStoreContext.ts';
+import { BundleStoreContext, PrivateGameTemplateStoreContext } from '@ui/shop/ShopStoreContexts.ts';
+import { AssetStoreContext } from '@ui/stores/AssetStoreContext.ts';
+import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
+import { ignoredOutsideChanges, type EditorContainer, type MainFrameOperation } from '@ui/workbench/editor-tabs/EditorContainer.ts';
+import { ErrorBoundary } from '@ui/workbench/error-boundary/ErrorBoundary.tsx';
+import { useRouter } from '@ui/workbench/routing/RouterContext.tsx';
+import type { StorageProvider } from '@ui/workbench/storage/StorageProvider.ts';
+import { CreateSection } from './create/CreateSection.tsx';
+import { getHomeTabFromRouteArguments, getInitialHomeTab, type HomeTab } from './homePageTabs.tsx';
+import { HomePageMenu, HomePageMenuBar } from './HomePageMenu.tsx';
+import { HomePageToolbar } from './HomePageToolbar.tsx';
+import { HomeTeamView } from './HomeTeamView.tsx';
+import { HomePageDashboardPieces } from './create/HomePageDashboardPieces.tsx';
+import { LearnTab } from './LearnTab.tsx';
+import { PlayTab } from './PlayTab.tsx';
+import { SectionContainer } from './SectionContainer.tsx';
 
-type Props = Omit<StandInEditorContainerProps, 'standsFor'> & {
-  onOpenNewProjectSetupDialog?: () => void;
+type FrameTools = { loadIframeOrRemoveTimeout?: () => void; startTimeoutToUnloadIframe?: () => void; [field: string]: unknown };
+
+export type HomePageProps = {
+  project: Project | null;
+  fileMetadata: FileMetadata | null;
+  storageProviders: readonly StorageProvider[];
+  storageProvider: StorageProvider | null;
+  isActive: boolean;
+  canOpen: boolean;
+  canSave: boolean;
+  resourceManagementProps?: unknown;
+  setToolbar: (toolbar: React.ReactNode | null) => void;
+  setGamesPlatformFrameShown?: (state: { shown: boolean; isMobile: boolean }) => void;
+  gamesList: Pick<GamesList, 'games' | 'fetchGames' | 'gamesFetchingError' | 'onGameUpdated'>;
+  gamesPlatformFrameTools?: FrameTools | null;
   onChooseProject?: () => void;
-  onOpenAbout?: () => void;
-  canOpen?: boolean;
+  onOpenRecentFile: (file: FileMetadataAndStorageProviderName) => unknown;
+  onOpenNewProjectSetupDialog: () => void;
+  onOpenVersionHistory?: () => void;
+  onOpenLanguageDialog?: () => void;
   onOpenProfile?: () => void;
-  onOpenRecentFile?: (file: FileMetadataAndStorageProviderName) => unknown;
+  onOpenPreferences?: () => void;
+  onOpenAbout?: () => void;
+  onSave?: () => unknown;
+  askToCloseProject: () => Promise<boolean>;
+  closeProject: () => Promise<void>;
+  onCreateProjectFromExample?: MainFrameOperation;
+  onSelectExampleShortHeader?: MainFrameOperation;
+  onSelectPrivateGameTemplateListingData?: MainFrameOperation;
 };
 
-export const HomePage = ({ onOpenNewProjectSetupDialog, onChooseProject, onOpenAbout, canOpen, onOpenProfile, onOpenRecentFile, ...props }: Props) => (
-  <TeamProvider>
-    <div style={{ position: 'relative', display: 'flex', flex: 1, height: '100%' }}>
-      <StandInEditorContainer {...props} standsFor="HomePage" silent />
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 16 }}>
-        <IconButton id="home-create-project-button" tooltip={t`Create a new game`} onClick={onOpenNewProjectSetupDialog}>
-          <AddIcon fontSize="large" />
-        </IconButton>
-        {canOpen ? (
-          <IconButton id="home-open-project-button" tooltip={t`Open a project`} onClick={onChooseProject}>
-            <FolderOpenIcon fontSize="large" />
-          </IconButton>
-        ) : null}
-        <IconButton id="home-about-button" tooltip={t`About Tessarin`} onClick={onOpenAbout}>
-          <InfoOutlinedIcon fontSize="large" />
-        </IconButton>
-      </div>
-      <HomePageAccountStandIn onOpenProfile={onOpenProfile} />
-      <HomePageTeamStandIn onOpenRecentFile={onOpenRecentFile} />
-    </div>
-  </TeamProvider>
-);
+const doNothing = () => {};
+
+export const HomePage = forwardRef<EditorContainer, HomePageProps>(function HomePage(props, ref) {
+  const { project, fileMetadata, isActive, setToolbar, setGamesPlatformFrameShown = doNothing, gamesList, gamesPlatformFrameTools, onOpenNewProjectSetupDialog } = props;
+  const i18n = useI18n();
+  const { routeArguments, removeRouteArguments } = useRouter();
+  const { values } = usePreferencesState();
+  const authenticatedUser = useContext(AuthenticatedUserContext);
+  const { isMobile } = useWindowSizeClass();
+  const [activeTab, setActiveTab] = useState<HomeTab>(() =>
+    getInitialHomeTab({ routeArguments, showCreateSectionByDefault: values.showCreateSectionByDefault })
+  );
+  const [openedGameId, setOpenedGameId] = useState<string | null>(null);
+  const [gamesDashboardTab, setGamesDashboardTab] = useState<GameDashboardView>('details');
+  const [learnCategory, setLearnCategory] = useState<string | null>(null);
+  const [selectedCourseId, setSelectedCourseId] = useState<string | null>(null);
+  const [initialBundle, setInitialBundle] = useState<{ slug: string | null; category: string | null }>({ slug: null, category: null });
+  const openedGame = gamesList.games?.find((game) => game.id === openedGameId) ?? null;
+
+  const { fetchTutorials } = useContext(TutorialsContext);
+  const { fetchGameTemplates, shop: gameTemplatesShop } = useContext(PrivateGameTemplateStoreContext);
+  const { fetchBundles, shop: bundlesShop } = useContext(BundleStoreContext);
+  const { fetchCreditsPackages } = useContext(CreditsPackageStoreContext);
+  const { setInitialPackUserFriendlySlug } = useContext(AssetStoreContext);
+  const { listedCourses } = useContext(CourseStoreContext);
+  const areCoursesFetched = !!listedCourses;
+
+  useEffect(() => {
+    fetchGameTemplates();
+    fetchTutorials();
+    fetchBundles();
+    fetchCreditsPackages();
+    // Once, when the page is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const tab = getHomeTabFromRouteArguments(routeArguments);
+    if (!tab) return;
+    const text = (name: string) => (typeof routeArguments[name] === 'string' ? (routeArguments[name] as string) : null);
+    const removed = ['initial-dialog'];
+    setActiveTab(tab);
+    if (tab === 'learn' && text('course-id') && !areCoursesFetched) return; // back here once the courses are fetched
+    if (tab === 'create' && routeArguments['new-project'] !== undefined) {
+      onOpenNewProjectSetupDialog();
+      removed.push('new-project');
+    }
+    if (tab === 'shop') {
+      if (text('asset-pack')) setInitialPackUserFriendlySlug(text('asset-pack')!);
+      if (text('game-template')) gameTemplatesShop.setInitialGameTemplateUserFriendlySlug(text('game-template')!);
+      if (text('bundle')) bundlesShop.setInitialBundleUserFriendlySlug(text('bundle')!);
+      if (text('bundle-category')) bundlesShop.setInitialBundleCategory(text('bundle-category')!);
+      removed.push('asset-pack', 'game-template', 'bundle', 'bundle-category');
+    }
+    const gameId = text('game-id');
+    if (gameId && gamesList.games?.some((game) => game.id === gameId)) {
+      setOpenedGameId(gameId);
+      const dashboardTab = text('games-dashboard-tab');
+      if (dashboardTab) {
+        setGamesDashboardTab(dashboardTab as GameDashboardView);
+        removed.push('games-dashboard-tab');
+      }
+    }
+    if (tab === 'learn') {
+      if (text('course-id')) setSelectedCourseId(text('course-id'));
+      setInitialBundle((current) => ({ slug: text('bundle') ?? current.slug, category: text('bundle-category') ?? current.category }));
+      removed.push('course-id', 'bundle', 'bundle-category');
+    }
+    removeRouteArguments(removed);
+  }, [routeArguments, gamesList.games, areCoursesFetched, onOpenNewProjectSetupDialog, removeRouteArguments, setInitialPackUserFriendlySlug, gameTemplatesShop, bundlesShop]);
+
+  const { onCloudProjectsChanged, authenticated } = authenticatedUser;
+  useEffect(() => {
+    if (isActive && authenticated) void onCloudProjectsChanged();
+  }, [isActive, authenticated, onCloudProjectsChanged]);
+
+  const { fetchGames } = gamesList;
+  useEffect(() => {
+    if (isActive && activeTab === 'create' && authenticated) void fetchGames();
+  }, [isActive, activeTab, authenticated, fetchGames]);
+
+  const onOpenLanguageDialog = props.onOpenLanguageDialog ?? doNothing;
+  const updateToolbar = useCallback(() => setToolbar(<HomePageToolbar onOpenLanguageDialog={onOpenLanguageDialog} />), [setToolbar, onOpenLanguageDialog]);
+
+  useImperativeHandle(ref, () => ({ ...ignoredOutsideChanges, getProject: () => null, getLayout: () => null, updateToolbar, selectAllInsideEditor: doNothing }), [updateToolbar]);
+
+  useLayoutEffect(() => {
+    if (activeTab === 'play') {
+      setGamesPlatformFrameShown({ shown: true, isMobile });
+    } else {
+      setGamesPlatformFrameShown({ shown: false, isMobile });
+      updateToolbar();
+    }
+    return () => setGamesPlatformFrameShown({ shown: false, isMobile });
+  }, [activeTab, isMobile, setGamesPlatformFrameShown, updateToolbar]);
+
+  useEffect(() => {
+    if (isActive && activeTab === 'play') gamesPlatformFrameTools?.loadIframeOrRemoveTimeout?.();
+    else gamesPlatformFrameTools?.startTimeoutToUnloadIframe?.();
+  }, [isActive, activeTab, gamesPlatformFrameTools]);
+
+  const openLearnCategory = (category: string | null) => {
+    setLearnCategory(category);
+    setActiveTab('learn');
+  };
+
+  const menuProps = { activeTab, setActiveTab, onOpenPreferences: props.onOpenPreferences ?? doNothing, onOpenAbout: props.onOpenAbout ?? doNothing };
+  return (
+    <TeamProvider>
+      <HomePageDashboardPieces>
+        <div style={{ display: 'flex', flexDirection: isMobile ? 'column' : 'row', flex: 1, height: '100%', minHeight: 0 }}>
+          {!isMobile && <HomePageMenu {...menuProps} />}
+          <div style={{ display: 'flex', flex: 1, minWidth: 0, minHeight: 0 }}>
+            {activeTab === 'create' && (
+              <CreateSection
+                {...props}
+                games={gamesList.games}
+                onRefreshGames={gamesList.fetchGames}
+                onGameUpdated={gamesList.onGameUpdated}
+                gamesFetchingError={gamesList.gamesFetchingError}
+                openedGame={openedGame}
+                setOpenedGameId={setOpenedGameId}
+                gamesDashboardTab={gamesDashboardTab}
+                setGamesDashboardTab={setGamesDashboardTab}
+                currentFileMetadata={fileMetadata}
+                onOpenProject={props.onOpenRecentFile}
+                onSaveProject={props.onSave ?? doNothing}
+                canSaveProject={props.canSave}
+              />
+            )}
+            {activeTab === 'learn' && (
+              <LearnTab
+                selectedCategory={learnCategory}
+                setSelectedCategory={setLearnCategory}
+                selectedCourseId={selectedCourseId}
+                initialBundleUserFriendlySlug={initialBundle.slug}
+                initialBundleCategory={initialBundle.category}
+                clearInitialBundleValues={() => setInitialBundle({ slug: null, category: null })}
+                onOpenNewProjectSetupDialog={onOpenNewProjectSetupDialog}
+              />
+            )}
+            {activeTab === 'play' && <PlayTab />}
+            {activeTab === 'shop' && (
+              <ErrorBoundary componentTitle={i18n._(t`Shop section`)} scope="start-page-shop">
+                <SectionContainer title={i18n._(t`Shop`)} showUrgentAnnouncements />
+              </ErrorBoundary>
+            )}
+            {activeTab === 'team-view' && (
+              <HomeTeamView
+                storageProviders={props.storageProviders}
+                currentFileMetadata={fileMetadata}
+                onOpenRecentFile={props.onOpenRecentFile}
+                onOpenTeachingResources={() => openLearnCategory('education-curriculum')}
+              />
+            )}
+          </div>
+          {isMobile && <HomePageMenuBar {...menuProps} />}
+        </div>
+      </HomePageDashboardPieces>
+    </TeamProvider>
+  );
+});

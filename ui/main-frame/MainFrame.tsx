@@ -419,6 +419,7 @@ export const MainFrame = (props: MainFrameProps) => {
     openPreferencesDialog,
     openAboutDialog,
     onOpenAskAi: openAskAi,
+    gamesList,
     resourceManagementProps,
     renameResourcesInProject,
     onRunGameplayTest: runGameplayTest,

@@ -62,9 +62,8 @@ const openInviteTab = async (page: Page) => {
   await page.getByRole('option', { name: 'Invite collaborators' }).click(patiently);
 };
 
-const openTeamDialog = async (page: Page) => {
-  await page.locator('#home-team-button').click(patiently);
-  await page.locator('#team-dialog').waitFor();
+const openTeamView = async (page: Page) => {
+  await page.locator('#team-view-tab').click(patiently);
 };
 
 test('a teacher creates students whose credentials sign them in and opens their projects; an invited account joins from its bell and is moved into a group', async () => {
@@ -74,7 +73,7 @@ test('a teacher creates students whose credentials sign them in and opens their 
   const annId = await ensureAccount(served.services.url, annAccount);
   await callServices('POST', '/test/teachers', { userId: teacherId, email: teacherAccount.email, seats: 6 });
   const teacher = await openSignedIn(served.browser, teacherAccount);
-  await openTeamDialog(teacher);
+  await openTeamView(teacher);
   await teacher.locator('#team-view-switch').click(patiently);
   await teacher.locator('#create-students-button').click(patiently);
   await teacher.locator('#student-count-field').fill('2');
@@ -156,7 +155,7 @@ test('a teacher creates students whose credentials sign them in and opens their 
 
   // From the student's row, the teacher reaches the student's projects and opens one.
   await teacher.locator(`.team-member-row[data-member-id="${studentSignIn.uid}"]`).getByRole('button', { name: 'See projects' }).click();
-  await teacher.locator('.project-file-list-item', { hasText: 'Student maze' }).click(patiently);
+  await teacher.locator('[data-file-identifier]', { hasText: 'Student maze' }).click(patiently);
   await expectOpenProjectWithScene(teacher, 'Student maze', 'Playground');
   await teacher.context().close();
 }, 240_000);

@@ -46,7 +46,8 @@ test('profile, public profile, team invitation and credit out, as a user does th
   await platformPage.getByRole('button', { name: 'Play Maze' }).click();
   await page.locator('iframe[title="games-platform-page"]').waitFor({ state: 'detached' });
   await expect.poll(() => new URL(page.url()).searchParams.get('playable-game-id')).toBe('g-maze');
-  expect(new URL(page.url()).searchParams.get('initial-dialog')).toBe('play');
+  // The home page takes the route: its Play tab is shown.
+  await expect.poll(() => page.locator('#home-play-tab').getAttribute('class'), { timeout: 20_000 }).toContain('MuiButton-contained');
   // Going to another route closes the open dialogs.
   await profile.waitFor({ state: 'detached' });
 

@@ -1,5 +1,5 @@
 // The cloud projects of a member, opened by their teacher.
-import { useRef, type MouseEvent } from 'react';
+import { useRef } from 'react';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
@@ -12,12 +12,8 @@ import { ContextMenu, type ContextMenuHandle } from '@ui/kit/menu/ContextMenu.ts
 import { Text } from '@ui/kit/text/Text.tsx';
 import type { CloudProject } from '@ui/services/ProjectApiClient.ts';
 import type { TeamMember } from '@ui/services/TeamApiClient.ts';
-import {
-  ProjectFileListItemStandIn,
-  cloudProjectsToFileMetadataListStandIn,
-  getProjectListItemSkeletonHeightStandIn,
-  type FileMetadataAndStorageProviderNameStandIn,
-} from './stand-ins/ProjectFileListStandIn.tsx';
+import type { FileMetadataAndStorageProviderName } from '@ui/core/contracts/Preferences.ts';
+import { useTeamProjectListPieces } from './TeamProjectListPieces.ts';
 
 const SKELETON_ROWS = 5;
 
@@ -27,14 +23,15 @@ type Props = {
   isLoadingProjects: boolean;
   onRefreshProjects: (user: TeamMember) => void;
   onClickBack: () => void;
-  onOpenRecentFile: (file: FileMetadataAndStorageProviderNameStandIn) => void;
+  onOpenRecentFile: (file: FileMetadataAndStorageProviderName) => void;
 };
 
 export const TeamMemberProjects = ({ user, projects, isLoadingProjects, onRefreshProjects, onClickBack, onOpenRecentFile }: Props) => {
   const i18n = useI18n();
   const { isMobile } = useWindowSizeClass();
-  const contextMenu = useRef<ContextMenuHandle<FileMetadataAndStorageProviderNameStandIn>>(null);
-  const files = projects && cloudProjectsToFileMetadataListStandIn(projects, user.id);
+  const { cloudProjectsToFileMetadataList, getProjectListItemSkeletonHeight, ProjectFileListItem } = useTeamProjectListPieces();
+  const contextMenu = useRef<ContextMenuHandle<FileMetadataAndStorageProviderName>>(null);
+  const files = projects && cloudProjectsToFileMetadataList(projects, user.id);
   return (
     <Column noMargin>
       <Line alignItems="center" justifyContent="space-between">
@@ -62,7 +59,7 @@ export const TeamMemberProjects = ({ user, projects, isLoadingProjects, onRefres
       )}
       {!files ? (
         Array.from({ length: SKELETON_ROWS }, (_, index) => (
-          <div key={index} className="project-skeleton" style={{ height: getProjectListItemSkeletonHeightStandIn() }} />
+          <div key={index} className="project-skeleton" style={{ height: getProjectListItemSkeletonHeight({ isMobile }) }} />
         ))
       ) : !files.length ? (
         <>
@@ -73,11 +70,11 @@ export const TeamMemberProjects = ({ user, projects, isLoadingProjects, onRefres
         </>
       ) : (
         files.map((file) => (
-          <ProjectFileListItemStandIn
+          <ProjectFileListItem
             key={file.fileMetadata.fileIdentifier}
             file={file}
             onOpenRecentFile={onOpenRecentFile}
-            onOpenContextMenu={(event: MouseEvent, clicked) => contextMenu.current?.open(event.clientX, event.clientY, clicked)}
+            onOpenContextMenu={({ clientX, clientY }, clicked) => contextMenu.current?.open(clientX, clientY, clicked)}
           />
         ))
       )}

@@ -23,12 +23,12 @@ import { TeamMemberProjects } from './TeamMemberProjects.tsx';
 import { TeamMemberRow } from './TeamMemberRow.tsx';
 import { TeachingResourcesCard } from './TeachingResourcesCard.tsx';
 import { useKirtaPlanRequestForm, type KirtaForm } from './useKirtaPlanRequestForm.ts';
-import type { FileMetadataAndStorageProviderNameStandIn } from './stand-ins/ProjectFileListStandIn.tsx';
+import type { FileMetadataAndStorageProviderName } from '@ui/core/contracts/Preferences.ts';
 
 const GroupDropTarget = makeDropTarget(TEAM_GROUPS_DRAG_TYPE);
 
 type Props = {
-  onOpenRecentFile: (file: FileMetadataAndStorageProviderNameStandIn) => void;
+  onOpenRecentFile: (file: FileMetadataAndStorageProviderName) => void;
   onSeeResources: () => void;
 };
 

@@ -8,6 +8,7 @@ import type { Limits } from '@ui/services/UsageApiClient.ts';
 import { AuthenticatedUserContext, defaultAuthenticatedUser, type AuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { listGameLeaderboards, type Leaderboard } from '@ui/services/PlayLeaderboardApiClient.ts';
 import { ExportsWidget } from './ExportsWidget.tsx';
+import { HomePageDashboardPieces } from '@ui/home/create/HomePageDashboardPieces.tsx';
 import { GameDashboard, type GameDashboardView, type GameDashboardWidgetName } from './GameDashboard.tsx';
 import { shouldDisplayLeaderboardLimitCallout } from './PlayerServicesWidget.tsx';
 
@@ -75,22 +76,24 @@ const Dashboard = ({ user = signedIn, initialWidgetToScrollTo = null }: { user?:
   const [view, setView] = useState<GameDashboardView>('details');
   return (
     <AuthenticatedUserContext.Provider value={user}>
-      <GameDashboard
-        game={game}
-        project={null}
-        currentFileMetadata={null}
-        storageProviders={[]}
-        onOpenProject={() => {}}
-        closeProject={async () => {}}
-        onDeleteCloudProject={async () => {}}
-        onGameUpdated={() => {}}
-        onUnregisterGame={() => {}}
-        currentView={view}
-        setCurrentView={setView}
-        onBack={() => {}}
-        disabled={false}
-        initialWidgetToScrollTo={initialWidgetToScrollTo}
-      />
+      <HomePageDashboardPieces>
+        <GameDashboard
+          game={game}
+          project={null}
+          currentFileMetadata={null}
+          storageProviders={[]}
+          onOpenProject={() => {}}
+          closeProject={async () => {}}
+          onDeleteCloudProject={async () => {}}
+          onGameUpdated={() => {}}
+          onUnregisterGame={() => {}}
+          currentView={view}
+          setCurrentView={setView}
+          onBack={() => {}}
+          disabled={false}
+          initialWidgetToScrollTo={initialWidgetToScrollTo}
+        />
+      </HomePageDashboardPieces>
     </AuthenticatedUserContext.Provider>
   );
 };
@@ -186,7 +189,9 @@ test('a game with a web build but no public build has no address and offers to p
   vi.mocked(updateGame).mockResolvedValue({ ...game, publicWebBuildId: 'b1' });
   render(
     <AuthenticatedUserContext.Provider value={signedIn}>
-      <GameDashboard {...({} as Parameters<typeof GameDashboard>[0])} game={game} storageProviders={[]} currentView="details" setCurrentView={() => {}} onGameUpdated={onGameUpdated} />
+      <HomePageDashboardPieces>
+        <GameDashboard {...({} as Parameters<typeof GameDashboard>[0])} game={game} storageProviders={[]} currentView="details" setCurrentView={() => {}} onGameUpdated={onGameUpdated} />
+      </HomePageDashboardPieces>
     </AuthenticatedUserContext.Provider>
   );
   await contentOf.builds();

@@ -12,7 +12,7 @@ import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext
 import type { StorageProvider } from '@ui/workbench/storage/StorageProvider.ts';
 import { BuildsList } from '../builds/BuildsList.tsx';
 import { AnalyticsWidget } from './AnalyticsWidget.tsx';
-import { GameCardStandIn as GameCard } from './dashboardStandIns.ts';
+import { useHomeProjectPieces } from './HomeProjectPieces.ts';
 import { PublicGamePropertiesDialog } from '../game-services/PublicGamePropertiesDialog.tsx';
 import { usePublicGamePropertiesApply } from '../game-services/usePublicGamePropertiesApply.ts';
 import { LobbyConfigurationPanel } from '../game-services/LobbyConfigurationPanel.tsx';
@@ -64,6 +64,7 @@ export const GameDashboard = ({
   clock = systemClock,
 }: Props) => {
   const i18n = useI18n();
+  const { GameCard } = useHomeProjectPieces();
   const authenticatedUser = useContext(AuthenticatedUserContext);
   const { profile, getAuthorizationHeader, limits } = authenticatedUser;
   const { values, errors, reload, retry, fetchGameFeaturings } = useGameDashboardData({ game, authenticatedUser, clock });
@@ -162,7 +163,7 @@ export const GameDashboard = ({
           <>
             <GameCard
               game={game}
-              onOpenGameManager={() => setPropertiesDialogOpen(true)}
+              onEditGame={() => setPropertiesDialogOpen(true)}
               gameUrl={gameUrl}
               onPublishOnGamesPlatform={firstWebBuild ? () => void updateGameFields({ publicWebBuildId: firstWebBuild.id }) : null}
             />

@@ -7,6 +7,7 @@ import type { Game } from '@ui/services/GameApiClient.ts';
 import { AuthenticatedUserContext, defaultAuthenticatedUser, type AuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
 import type { StorageProvider } from '@ui/workbench/storage/StorageProvider.ts';
 import { insertPathLineBreaks } from './insertPathLineBreaks.tsx';
+import { HomePageDashboardPieces } from '@ui/home/create/HomePageDashboardPieces.tsx';
 import { ProjectFileList } from './ProjectFileList.tsx';
 
 test.each([
@@ -38,14 +39,16 @@ const showList = ({ disabled = false, onDeleteCloudProject = async () => {}, aut
     <PreferencesContext.Provider value={{ ...noProviderPreferences, getRecentProjectFiles: () => [localFile, urlFile, otherGameFile], removeRecentProjectFile }}>
       <AuthenticatedUserContext.Provider value={authenticatedUser}>
         <AlertProvider>
-          <ProjectFileList
-            currentFileMetadata={null}
-            game={game}
-            onOpenProject={onOpenProject}
-            storageProviders={['LocalFile', 'Cloud', 'UrlStorageProvider'].map(provider)}
-            onDeleteCloudProject={onDeleteCloudProject}
-            disabled={disabled}
-          />
+          <HomePageDashboardPieces>
+            <ProjectFileList
+              currentFileMetadata={null}
+              game={game}
+              onOpenProject={onOpenProject}
+              storageProviders={['LocalFile', 'Cloud', 'UrlStorageProvider'].map(provider)}
+              onDeleteCloudProject={onDeleteCloudProject}
+              disabled={disabled}
+            />
+          </HomePageDashboardPieces>
         </AlertProvider>
       </AuthenticatedUserContext.Provider>
     </PreferencesContext.Provider>

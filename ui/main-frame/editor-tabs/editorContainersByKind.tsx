@@ -1,7 +1,7 @@
 // The component that renders each kind's editor, each loaded with its first tab.
 import type { EditorKind } from '@ui/workbench/editor-tabs/EditorKind.ts';
 import type { EditorContainerProps, RenderEditorContainer } from '@ui/workbench/editor-tabs/EditorContainer.ts';
-import { HomePage } from '@ui/home/HomePage.tsx';
+import { HomePage, type HomePageProps } from '@ui/home/HomePage.tsx';
 import { lazyEditorContainer } from './lazyEditorContainer.tsx';
 
 const homePagePropNames = [
@@ -20,7 +20,10 @@ const pickProps = (props: EditorContainerProps, names: readonly string[]): Recor
 
 export const editorContainersByKind: Record<EditorKind, RenderEditorContainer> = {
   'start page': (props) => (
-    <HomePage {...pickProps(props, homePagePropNames)} storageProviders={props.extraEditorProps?.storageProviders ?? []} />
+    <HomePage
+      {...(pickProps(props, homePagePropNames) as Omit<HomePageProps, 'storageProviders'>)}
+      storageProviders={(props.extraEditorProps?.storageProviders as HomePageProps['storageProviders'] | undefined) ?? []}
+    />
   ),
   layout: lazyEditorContainer(() => import('@ui/scene-editor/editor/SceneEditorContainer.tsx'), 'SceneEditorContainer'),
   'layout events': lazyEditorContainer(() => import('@ui/events-sheet/SceneEventsEditorContainer.tsx'), 'SceneEventsEditorContainer'),

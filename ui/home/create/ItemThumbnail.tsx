@@ -1,0 +1,18 @@
+// A game's thumbnail in the home lists, where it is shown and never changed.
+import { GameThumbnail } from '@ui/export/GameThumbnail.tsx';
+
+const doNothing = () => {};
+
+export const ItemThumbnail = ({ gameName, gameId, thumbnailUrl, width }: { gameName: string; gameId?: string; thumbnailUrl: string | null; width?: number }) => (
+  <GameThumbnail
+    gameName={gameName}
+    gameId={gameId}
+    thumbnailUrl={thumbnailUrl}
+    background="light"
+    width={width}
+    canUpdateThumbnail={false}
+    disabled={false}
+    onGameUpdated={doNothing}
+    onUpdatingGame={doNothing}
+  />
+);

@@ -73,7 +73,8 @@ test('profile, public profile, team invitation and credit out, as a user does th
     /already-accepted/
   );
 
-  // Credit out: the wallet shows the converted credits.
+  // Credit out: the wallet of the home page's Create tab shows the converted credits.
+  await page.locator('#home-create-tab').click();
   const wallet = page.locator('#wallet-credits-button');
   await expect.poll(() => wallet.textContent()).toBe('10');
   await expect.poll(() => page.getByTestId('earnings-usd').textContent()).toBe('2.50');

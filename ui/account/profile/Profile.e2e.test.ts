@@ -50,6 +50,8 @@ test('profile, public profile, team invitation and credit out, as a user does th
   await expect
     .poll(() => page.locator('#games-platform-frame').getAttribute('src'), { timeout: 20_000 })
     .toContain('/app-embedded/v1/games/g-maze?theme=');
+  // The platform's page signs the user in with the custom token the editor posts it.
+  await page.frameLocator('#games-platform-frame').getByText('Signed in as Ann').waitFor({ timeout: 20_000 });
   // Going to another route closes the open dialogs.
   await profile.waitFor({ state: 'detached' });
 

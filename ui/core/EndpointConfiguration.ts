@@ -22,6 +22,8 @@ export type SharedHosts = {
   publicResourcesHost: string;
   assetResourcesHost: string;
   gamesPlatformHost: string;
+  /** SHA-384 digest, base64, of the games platform's monetization script "pluvo-web.js". */
+  pluvoWebSha384: string;
 };
 
 export type EndpointSettings = {
@@ -30,6 +32,9 @@ export type EndpointSettings = {
   liveHosts: EnvironmentHosts;
   sharedHosts: SharedHosts;
 };
+
+/** The digest of the stand-in's "pluvo-web.js" (platform/web-services/routes/pluvoWebScript.ts). */
+export const standInPluvoWebSha384 = 'riAnZ4zJ1wK+ucGogK/Vlk3CP78zjyxW2Lx2rumkboJkPnjySmAPWYLo7kOXIPTE';
 
 /** The hosts of the local stand-in (`npm run services`) at an address such as "http://127.0.0.1:5780". */
 export const makeStandInHosts = (servicesUrl: string): EnvironmentHosts & SharedHosts => {
@@ -46,6 +51,7 @@ export const makeStandInHosts = (servicesUrl: string): EnvironmentHosts & Shared
     publicResourcesHost: `${url}/public-resources`,
     assetResourcesHost: `${url}/asset-resources`,
     gamesPlatformHost: `${url}/games-platform`,
+    pluvoWebSha384: standInPluvoWebSha384,
   };
 };
 
@@ -64,6 +70,8 @@ const sharedHosts: SharedHosts = {
   publicResourcesHost: 'https://public-resources.tessarin.io',
   assetResourcesHost: 'https://asset-resources.tessarin.io',
   gamesPlatformHost: 'https://joyvane.com',
+  // Set with the platform's release of the script; until then the script is refused.
+  pluvoWebSha384: '',
 };
 
 type BuildEnvironment = { env?: { VITE_TESSARIN_WEB_SERVICES_URL?: string } };
@@ -136,6 +144,11 @@ export const Endpoints = {
   AiPublicResources: (): CatalogueEndpointConfiguration => {
     const host = getEndpointSettings().sharedHosts.publicResourcesHost;
     return { baseUrl: { staging: `${host}/staging/ai`, live: `${host}/ai` } };
+  },
+  /** The games platform's monetization script, imported only once its bytes match the digest. */
+  PluvoWebScript: (): { url: string; sha384: string } => {
+    const { resourcesHost, pluvoWebSha384 } = getEndpointSettings().sharedHosts;
+    return { url: `${resourcesHost}/a/pluvo-web.js`, sha384: pluvoWebSha384 };
   },
   AssetResourcesHost: (): string => getEndpointSettings().sharedHosts.assetResourcesHost,
   /** The maker's static files: examples are "examples/<name>/<name>.json" in it. */

@@ -26,6 +26,7 @@ import { HomeTeamView } from './HomeTeamView.tsx';
 import { HomePageDashboardPieces } from './create/HomePageDashboardPieces.tsx';
 import { LearnTab } from './LearnTab.tsx';
 import { PlayTab } from './PlayTab.tsx';
+import type { GamesPlatformFrameTools } from './play/useGamesPlatformFrame.tsx';
 import { SectionContainer } from './SectionContainer.tsx';
 
 type FrameTools = { loadIframeOrRemoveTimeout?: () => void; startTimeoutToUnloadIframe?: () => void; [field: string]: unknown };
@@ -200,7 +201,7 @@ export const HomePage = forwardRef<EditorContainer, HomePageProps>(function Home
                 onOpenNewProjectSetupDialog={onOpenNewProjectSetupDialog}
               />
             )}
-            {activeTab === 'play' && <PlayTab />}
+            {activeTab === 'play' && <PlayTab gamesPlatformFrameTools={(gamesPlatformFrameTools as GamesPlatformFrameTools | null | undefined) ?? null} />}
             {activeTab === 'shop' && (
               <ErrorBoundary componentTitle={i18n._(t`Shop section`)} scope="start-page-shop">
                 <SectionContainer title={i18n._(t`Shop`)} showUrgentAnnouncements />

@@ -1,5 +1,6 @@
 // The main frame: the frame that holds the editors, with the plug-ins each shell gives it.
 import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useGamesPlatformFrame } from '@ui/home/play/useGamesPlatformFrame.tsx';
 import type { I18n } from '@ui/core/contracts/I18n.ts';
 import { usePreferencesState } from '@ui/core/contracts/Preferences.ts';
 import type { JsExtensionsLoader } from '@ui/core/JsExtensionsLoader.ts';
@@ -402,7 +403,9 @@ export const MainFrame = (props: MainFrameProps) => {
   };
 
   const isSharingEnabled = !!props.renderShareDialog && project.isSharingEnabled;
+  const gamesPlatformFrameTools = useGamesPlatformFrame({ fetchAndOpenNewProjectSetupDialogForExample, onOpenProfileDialog: openProfileDialog });
   const extraPaneProps = {
+    gamesPlatformFrameTools,
     ...previews,
     previewDebuggerServer: previews.previewDebuggerServer,
     openShareDialog,
@@ -445,6 +448,7 @@ export const MainFrame = (props: MainFrameProps) => {
     // The class tells the keyboard shortcuts that the focus is in the editor frame, not in a dialog.
     <div id="main-frame" className="main-frame" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       {props.renderMainMenu?.(menuInputs, menuCallbacks, {})}
+      {gamesPlatformFrameTools.renderGamesPlatformFrame()}
       {/* The leaderboard choosers of the editors read the leaderboards of the open project's game. */}
       <LeaderboardProvider gameId={currentProject?.getProjectUuid() ?? ''}>
         <MainFrameEditorTabs

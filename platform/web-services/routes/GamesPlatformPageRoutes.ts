@@ -1,14 +1,35 @@
-// The games platform's pages. The embedded user page, shown by the editor in a frame, announces
+// The games platform's pages. The embedded games page, shown on the editor's Play tab, announces
+// itself with "pageLoaded", signs the user in with the custom token the editor posts, and offers
+// tests `sendToEditor` to speak for it. The embedded user page, shown by the editor in a frame, announces
 // itself with "pageLoaded" and offers the user's games, each posting "openGame" when chosen, when
 // the editor said it handles that message. The page of a published game plays its public web build
 // and records a view when it loads and the time played when it closes.
-import { createHash } from 'node:crypto';
-import { browserOriginOf, HttpError, readRecord, requireText, sendBytes, sendJson } from '../HttpExchange.ts';
+import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { browserOriginOf, HttpError, readRecord, requireText, sendBytes, sendJson, type HttpExchange } from '../HttpExchange.ts';
 import { PlaySessionRecords } from '../PlaySessionRecords.ts';
-import { newId, type ServicesContext } from '../ServicesContext.ts';
+import { newId, requireUser, type ServicesContext } from '../ServicesContext.ts';
+import { pluvoWebScript } from './pluvoWebScript.ts';
 import type { GameRecord } from '../WebServicesStore.ts';
 
 export const GAMES_PLATFORM_PREFIX = '/games-platform';
+
+const CUSTOM_TOKEN_LIFETIME_MS = 60 * 60 * 1000;
+
+// The page's messages go to its parent only, and it hears only its parent.
+const embeddedPageScript = `
+const say = (message) => parent.postMessage(message, '*');
+window.sendToEditor = say;
+const user = document.getElementById('user');
+addEventListener('message', async (event) => {
+  if (event.source !== parent || !event.data) return;
+  if (event.data.id === 'disconnectUser') user.textContent = 'Not signed in';
+  if (event.data.id === 'connectUserWithCustomToken') {
+    const answer = await fetch(location.pathname.replace(/\\/app-embedded\\/.*$/, '/app-embedded/v1/session'), { method: 'POST', body: JSON.stringify({ token: event.data.token }) });
+    user.textContent = answer.ok ? 'Signed in as ' + (await answer.json()).username : 'Not signed in';
+  }
+});
+say(Object.assign({ id: 'pageLoaded' }, document.body.dataset.gameId ? { gameId: document.body.dataset.gameId } : {}));
+`;
 
 const escapeHtml = (text: string): string =>
   text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
@@ -52,8 +73,51 @@ const gamePagePolicy = (origin: string, game: GameRecord) =>
     "form-action 'none'",
   ].join('; ');
 
-export const registerGamesPlatformPageRoutes = ({ router, store }: ServicesContext): void => {
+export const registerGamesPlatformPageRoutes = (context: ServicesContext): void => {
+  const { router, store } = context;
   const sessions = new PlaySessionRecords(store.database);
+  // Custom tokens last as long as this server: "<user id>.<expiry>.<signature>".
+  const tokenSecret = randomBytes(32);
+  const signature = (payload: string) => createHmac('sha256', tokenSecret).update(payload).digest('base64url');
+  const userOfCustomToken = (token: string): string | null => {
+    const [userId, expiry, signed] = token.split('.');
+    if (!userId || !expiry || !signed || !(Number(expiry) > Date.now())) return null;
+    const expected = Buffer.from(signature(`${userId}.${expiry}`));
+    const given = Buffer.from(signed);
+    return given.length === expected.length && timingSafeEqual(given, expected) ? Buffer.from(userId, 'base64url').toString('utf8') : null;
+  };
+
+  router.add('POST', '/user/user/:userId/action/create-custom-token', async (exchange) => {
+    const userId = requireUser(context, exchange);
+    if (exchange.params.userId !== userId) throw new HttpError(403, 'auth/user-mismatch', 'The token does not belong to this user.');
+    const payload = `${Buffer.from(userId, 'utf8').toString('base64url')}.${Date.now() + CUSTOM_TOKEN_LIFETIME_MS}`;
+    sendJson(exchange, 200, { customToken: `${payload}.${signature(payload)}` });
+  });
+
+  router.add('POST', `${GAMES_PLATFORM_PREFIX}/app-embedded/v1/session`, async (exchange) => {
+    const userId = userOfCustomToken(requireText(await readRecord(exchange), 'token'));
+    const user = userId ? await store.users.get(userId) : null;
+    if (!user) throw new HttpError(401, 'auth/invalid-custom-token', 'The custom token is not valid.');
+    sendJson(exchange, 200, { id: user.id, username: user.username });
+  });
+
+  const sendEmbeddedPage = (exchange: HttpExchange, theme: string, gameId: string | null) =>
+    sendBytes(
+      exchange,
+      200,
+      `<!doctype html><html data-theme="${theme === 'dark' ? 'dark' : 'light'}"><meta charset="utf-8"><title>Games</title>` +
+        `<body${gameId ? ` data-game-id="${escapeHtml(gameId)}"` : ''}><h1>Games</h1><p id="user">Not signed in</p>` +
+        `<script>${embeddedPageScript}</script></body></html>`,
+      'text/html; charset=utf-8'
+    );
+  router.add('GET', `${GAMES_PLATFORM_PREFIX}/app-embedded/v1/games/:gameId`, async (exchange) =>
+    sendEmbeddedPage(exchange, exchange.query.get('theme') ?? 'light', exchange.params.gameId)
+  );
+  router.add('GET', `${GAMES_PLATFORM_PREFIX}/app-embedded/v1/:theme`, async (exchange) => sendEmbeddedPage(exchange, exchange.params.theme, null));
+
+  router.add('GET', '/resources/a/pluvo-web.js', async (exchange) =>
+    sendBytes(exchange, 200, pluvoWebScript, 'text/javascript; charset=utf-8', { 'Cache-Control': 'no-cache' })
+  );
   const publicGame = async (gameId: string): Promise<GameRecord> => {
     const game = await store.games.get(gameId);
     if (!game?.publicWebBuildId) throw new HttpError(404, 'game/not-found', 'No such public game.');

@@ -45,9 +45,13 @@ test('profile, public profile, team invitation and credit out, as a user does th
   await platformPage.getByRole('heading', { name: 'Ann' }).waitFor();
   await platformPage.getByRole('button', { name: 'Play Maze' }).click();
   await page.locator('iframe[title="games-platform-page"]').waitFor({ state: 'detached' });
-  await expect.poll(() => new URL(page.url()).searchParams.get('playable-game-id')).toBe('g-maze');
-  // The home page takes the route: its Play tab is shown.
+  // The home page takes the route: its Play tab is shown, and the games platform frame opens the game.
   await expect.poll(() => page.locator('#home-play-tab').getAttribute('class'), { timeout: 20_000 }).toContain('MuiButton-contained');
+  await expect
+    .poll(() => page.locator('#games-platform-frame').getAttribute('src'), { timeout: 20_000 })
+    .toContain('/app-embedded/v1/games/g-maze?theme=');
+  // The platform's page signs the user in with the custom token the editor posts it.
+  await page.frameLocator('#games-platform-frame').getByText('Signed in as Ann').waitFor({ timeout: 20_000 });
   // Going to another route closes the open dialogs.
   await profile.waitFor({ state: 'detached' });
 

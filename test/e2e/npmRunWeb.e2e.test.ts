@@ -10,6 +10,7 @@ import type { Browser, Page } from 'playwright-core';
 import { inOpenProject } from '@test/e2e/host/openProjectInPage.ts';
 import { addSceneLevel1 } from './first-game/firstGameSteps.ts';
 import { launchChromium } from './launchChromium.ts';
+import { createObjectFromScratch } from './scene-editor/createObjectFromScratch.ts';
 
 const repositoryRoot = fileURLToPath(new URL('../..', import.meta.url));
 const { version } = JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8')) as { version: string };
@@ -64,7 +65,7 @@ const openDrawerMenu = async (page: Page, menu: string) => {
 
 const addSprite = async (page: Page) => {
   await page.locator('#add-new-object-top-button:visible').click();
-  await page.locator('#new-object-type-Sprite').click();
+  await createObjectFromScratch(page, 'Sprite');
 };
 
 test('signs up, saves a cloud project with an image, asks before a reload loses changes, and reopens it', async () => {

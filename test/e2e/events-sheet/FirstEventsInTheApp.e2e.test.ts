@@ -6,12 +6,13 @@ import type { Page } from 'playwright-core';
 import { useServedWebBuild } from '@test/e2e/servedWebBuild.ts';
 import { openEventsSheetOfNewProject } from './openEventsSheetOfNewProject.ts';
 import { addSceneVariableFromField, chooseInstruction, submitInstruction as submit } from './instructionEditorSteps.ts';
+import { createObjectFromScratch } from '../scene-editor/createObjectFromScratch.ts';
 
 const served = useServedWebBuild('tessarin-first-events-');
 
 const addScoreText = async (page: Page) => {
   await page.locator('#add-new-object-top-button:visible').click();
-  await page.locator('#new-object-type-TextObject--Text').click();
+  await createObjectFromScratch(page, 'TextObject::Text');
   await page.locator('#objects-list:visible').getByText('NewText', { exact: true }).dblclick();
   const objectEditor = page.locator('#object-editor-dialog');
   await objectEditor.getByLabel('Object name').fill('ScoreText');

@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { Frame, Locator, Page } from 'playwright-core';
 import { inOpenProject } from '@test/e2e/host/openProjectInPage.ts';
 import { addSceneVariableFromField, chooseInstruction, submitInstruction } from '@test/e2e/events-sheet/instructionEditorSteps.ts';
+import { createObjectFromScratch } from '../scene-editor/createObjectFromScratch.ts';
 
 const addBehavior = async (page: Page, fullName: string, behaviorName: string) => {
   await page.locator('#behaviors-tab').click();
@@ -85,7 +86,7 @@ export const addSceneLevel1 = async (page: Page) => {
 /** 3. The player's image chosen with `chooseImage` (given the button that asks for it), and the three objects. */
 export const makeObjects = async (page: Page, chooseImage: (button: Locator) => Promise<void>) => {
   await page.locator('#add-new-object-top-button:visible').click();
-  await page.locator('#new-object-type-Sprite').click();
+  await createObjectFromScratch(page, 'Sprite');
   await page.locator('#objects-list:visible').getByText('NewSprite', { exact: true }).dblclick();
   const objectEditor = page.locator('#object-editor-dialog');
   await objectEditor.waitFor();
@@ -96,7 +97,7 @@ export const makeObjects = async (page: Page, chooseImage: (button: Locator) => 
   await applyObjectEditor(page);
 
   await page.locator('#add-new-object-top-button:visible').click();
-  await page.locator('#new-object-type-TiledSpriteObject--TiledSprite').click();
+  await createObjectFromScratch(page, 'TiledSpriteObject::TiledSprite');
   await page.locator('#objects-list:visible').getByText('NewTiledSprite', { exact: true }).dblclick();
   await objectEditor.waitFor();
   await objectEditor.getByLabel('Object name').fill('Ground');
@@ -106,7 +107,7 @@ export const makeObjects = async (page: Page, chooseImage: (button: Locator) => 
   await applyObjectEditor(page);
 
   await page.locator('#add-new-object-top-button:visible').click();
-  await page.locator('#new-object-type-TextObject--Text').click();
+  await createObjectFromScratch(page, 'TextObject::Text');
   await page.locator('#objects-list:visible').getByText('NewText', { exact: true }).dblclick();
   await objectEditor.waitFor();
   await objectEditor.getByLabel('Object name').fill('ScoreText');

@@ -114,6 +114,9 @@ export const iconTable: Record<string, IconSource> = {
     'JsPlatform/Extensions/videoicon24.png': 'VideoLibrary',
   }),
   ...icons(coloured, {
+    // The guided lessons' mascot.
+    'res/hero.png': 'EmojiPeople',
+    'res/hero60.png': 'EmojiPeople',
     'res/conditions/3d_box.svg': 'ViewInAr',
     'JsPlatform/Extensions/3d_box.svg': 'ViewInAr',
     'JsPlatform/Extensions/authentication.svg': 'Login',

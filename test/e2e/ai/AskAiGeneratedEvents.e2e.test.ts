@@ -72,7 +72,7 @@ describe('an event written by the AI in the desktop application', () => {
         timeout: 60_000,
       })
       .toContain('Update events in scene Level1.');
-    await approval.getByRole('button', { name: 'Apply' }).click();
+    await approval.getByRole('button', { name: 'Apply', exact: true }).click();
 
     await expect.poll(async () => (await levelEvents(page)).length, { timeout: 90_000 }).toBe(eventsBefore + 1);
     const added = (await levelEvents(page)).at(-1)!;

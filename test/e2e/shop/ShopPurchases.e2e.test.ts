@@ -77,6 +77,8 @@ test('a bundle and a credit package bought on the checkout page, the bundle givi
   const balance = async () => (await callServices('GET', `/usage/limits?userId=${beaId}`, token)).credits.userBalance.amount;
   expect(await balance()).toBe(500);
   await page.goto(served.server.url);
+  // The wallet shows in the home page's Create section.
+  await page.locator('#home-create-tab').first().click({ timeout: 20_000 });
   await expect.poll(() => page.locator('#wallet-credits-button').textContent(), { timeout: 20_000 }).toBe('500');
 
   // A credit package, from the credits link: its credits reach the balance.

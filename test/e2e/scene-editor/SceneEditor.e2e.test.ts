@@ -122,6 +122,8 @@ describe('the scene tab in the desktop host', () => {
 
     await objectRow.click({ button: 'right' });
     await page.getByRole('menuitem', { name: 'Rename' }).click();
+    // Typed only once the row's name field has the focus, which a loaded machine may give late.
+    await expect.poll(() => page.evaluate(() => document.activeElement?.tagName), { timeout: 20_000 }).toBe('INPUT');
     await page.keyboard.press('Control+a');
     await page.keyboard.type('Hero');
     await page.keyboard.press('Enter');

@@ -46,8 +46,9 @@ describe.each(testBackends)('on the $name database', ({ open }) => {
     const migrations = readMigrations();
     // The database as the version before the move left it.
     await migrate(database, migrations.slice(0, migrations.findIndex(({ name }) => name === 'accounts')));
+    // As text: a server's driver would send a list as an array of its own, not as JSON.
     for (const [name, document] of Object.entries(documents))
-      await database.query('INSERT INTO record_documents (name, document) VALUES ($1, $2)', [name, document]);
+      await database.query('INSERT INTO record_documents (name, document) VALUES ($1, $2)', [name, JSON.stringify(document)]);
     await migrate(database, migrations);
 
     const users = new UserRecords(database);

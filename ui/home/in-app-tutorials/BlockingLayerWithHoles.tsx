@@ -4,9 +4,6 @@ import { useEffect, useState } from 'react';
 import { tutorialLayerZIndex } from '@ui/core/contracts/Tutorials.ts';
 import { BLOCKING_LAYER_REFRESH_PERIOD_MS, blockingLayerPolygon, polygonClipPath, type HoleRect } from './stepDisplay.ts';
 
-/** Menus that must show above the layer. */
-export const aboveTutorialLayerZIndex = tutorialLayerZIndex + 1;
-
 const measure = (elements: readonly Element[]): HoleRect[] =>
   elements.map((element) => {
     const { top, left, width, height } = element.getBoundingClientRect();

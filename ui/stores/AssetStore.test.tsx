@@ -9,6 +9,8 @@ import { AssetStoreNavigatorProvider } from './AssetStoreNavigatorProvider.tsx';
 import type { AssetShortHeader } from './AssetShortHeader.ts';
 import { getSearchTextChange } from './assetStoreSearchText.ts';
 import { tz } from '@test/core/testTz.ts';
+import { makeListing } from '@test/fixtures/shop/listings.ts';
+import type { BundleListingData } from '@ui/shop/ProductListingData.ts';
 
 const asset = (index: number): AssetShortHeader => ({
   id: `a${index}`,
@@ -167,4 +169,16 @@ describe('the asset store screen', () => {
     expect(document.getElementById('asset-details')).toBeNull();
     project.delete();
   });
+
+  it.each([
+    ['the home page, which has courses', { getCourseCompletion: () => null }, true],
+    ['a dialog, which has none', {}, false],
+  ] as const)('opens a bundle\'s page in %s', (_, props, shown) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const navigator = renderScreen(props);
+    act(() => navigator.current.openBundleInformationPage(makeListing('BUNDLE', { id: 'bundle-1', name: 'Bundle' }) as BundleListingData));
+    // The page shows its loader while it fetches the bundle's record.
+    expect(!!screen.queryByRole('progressbar')).toBe(shown);
+  });
 });
+

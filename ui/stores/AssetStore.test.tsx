@@ -10,7 +10,7 @@ import type { AssetShortHeader } from './AssetShortHeader.ts';
 import { getSearchTextChange } from './assetStoreSearchText.ts';
 import { tz } from '@test/core/testTz.ts';
 import { makeListing } from '@test/fixtures/shop/listings.ts';
-import type { BundleListingData } from '@ui/shop/ProductListingData.ts';
+import type { BundleListingData, PrivateAssetPackListingData } from '@ui/shop/ProductListingData.ts';
 
 const asset = (index: number): AssetShortHeader => ({
   id: `a${index}`,
@@ -179,6 +179,27 @@ describe('the asset store screen', () => {
     act(() => navigator.current.openBundleInformationPage(makeListing('BUNDLE', { id: 'bundle-1', name: 'Bundle' }) as BundleListingData));
     // The page shows its loader while it fetches the bundle's record.
     expect(!!screen.queryByRole('progressbar')).toBe(shown);
+  });
+
+  it('lists on an asset\'s page the packs holding it, and opens them from there', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const dungeon = { tag: 'dungeon', name: 'Dungeon', categories: [], thumbnailUrl: '', assetsCount: 130 };
+    const caves = { ...dungeon, tag: 'caves', name: 'Caves' };
+    const crypts = makeListing('ASSET_PACK', { id: 'crypts', name: 'Crypts', tag: 'dungeon' }) as PrivateAssetPackListingData;
+    const navigator = renderScreen(
+      {},
+      loadedStore({ publicAssetPacks: { starterPacks: [dungeon, caves] }, privateAssetPackListingDatas: [crypts] })
+    );
+    act(() => navigator.current.openAssetDetailPage(assets[3]));
+    const holders = document.getElementById('asset-details-holders')!;
+    expect(holders.textContent).toContain('Crypts');
+    expect(holders.querySelector('#asset-pack-dungeon')).not.toBeNull();
+    expect(holders.querySelector('#asset-pack-caves')).toBeNull();
+    fireEvent.click(screen.getByText('Crypts'));
+    expect(navigator.current.getCurrentPage().openedPrivateAssetPackListingData).toBe(crypts);
+    act(() => void navigator.current.backToPreviousPage());
+    fireEvent.click(document.querySelector('#asset-details-holders #asset-pack-dungeon')!.firstElementChild!);
+    expect(navigator.current.getCurrentPage().openedAssetPack).toBe(dungeon);
   });
 });
 

@@ -336,6 +336,9 @@ export const AssetStore = forwardRef<AssetStoreInterface, AssetStoreProps>(funct
         onTagSelection={openTag}
         onOpenDetails={openDetails}
         onAssetLoaded={restoreScrollPosition}
+        onPublicAssetPackSelection={selection.onPublicAssetPackSelection}
+        onPrivateAssetPackSelection={selection.onPrivateAssetPackSelection}
+        onPrivateGameTemplateSelection={selection.onPrivateGameTemplateSelection}
       />
     );
   };

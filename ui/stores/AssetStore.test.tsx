@@ -107,14 +107,16 @@ describe('the asset store screen', () => {
     expect(backButton().disabled).toBe(true);
   });
 
-  it('brings the results grid back to its first page when the search changes on a results page', () => {
+  it('brings the results grid back to its top and first page when the search changes on a results page', () => {
     const navigator = renderScreen({ onlyShowAssets: true });
     type('asset');
     fireEvent.click(screen.getByText('Show next assets'));
     expect(shownCards()[0]).toBe('asset-card-Asset-60');
+    document.getElementById('assets-list')!.scrollTop = 300;
     type('asset 1');
     expect(shownCards()[0]).toBe('asset-card-Asset-0');
     expect(navigator.current.getCurrentPage().pageBreakIndex).toBe(0);
+    expect(document.getElementById('assets-list')!.scrollTop).toBe(0);
     expect(backButton().disabled).toBe(true);
   });
 

@@ -73,6 +73,8 @@ test('buys a paid pack with credits on its page, which turns owned, browses the 
     // One of the bought assets, from its page, joins the scene: the objects list shows it.
     const [tree] = packAssets;
     await dialog.locator(`#asset-card-${tree.name.replace(/\s/g, '-')}`).click();
+    // Its page names the pack it comes from.
+    await dialog.locator('#asset-details-holders').getByText('Forest tiles', { exact: true }).waitFor({ timeout: 20_000 });
     await dialog.locator('#add-asset-button').click();
     const objectName = tree.name.replace(/\W/g, '');
     await page.locator('#objects-list:visible').getByText(objectName, { exact: true }).waitFor({ timeout: 30_000 });

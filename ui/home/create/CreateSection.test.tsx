@@ -27,7 +27,7 @@ const signedInUser = (cloudProjects: CloudProject[] | null, onCloudProjectsChang
   limits,
   cloudProjects,
   onCloudProjectsChanged,
-  // As the stand-in recommends: no list of games to remix.
+  // No list of games to remix.
   recommendations: [{ type: 'quick-customization', id: 'default-quick-customization' }],
 });
 

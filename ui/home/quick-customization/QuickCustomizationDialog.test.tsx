@@ -11,7 +11,7 @@ import type { ExporterEntry } from '@ui/export/exportKinds.ts';
 import { AlertProvider } from '@ui/kit/alerts/AlertProvider.tsx';
 import type { ResourceManagementProps } from '@ui/resources/ResourceManagementProps.ts';
 import type { GameBuild } from '@ui/services/BuildApiClient.ts';
-import { getGame } from '@ui/services/GameApiClient.ts';
+import { deleteGame, getGame } from '@ui/services/GameApiClient.ts';
 import { AuthenticatedUserContext, defaultAuthenticatedUser, type AuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { UnsavedChangesContext } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
 import { QuickCustomizationDialog, type QuickCustomizationDialogProps } from './QuickCustomizationDialog.tsx';
@@ -183,3 +183,31 @@ test('signed in, reaching the publish step saves and publishes once without a cl
   fireEvent.click(screen.getByRole('button', { name: 'Finish and close' }));
   expect(props.onClose).toHaveBeenCalledTimes(1);
 }, 30_000);
+
+test('a game update refused after the build ends in the error, and "Try again" exports again', async () => {
+  const exporter = fakeOnlineWebExporter();
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  const { props } = renderDialog({ onlineWebExporter: exporter.entry }, signedIn());
+  for (const next of ['Next: Tweak Gameplay', 'Next: Game logo', 'Next']) fireEvent.click(screen.getByRole('button', { name: next }));
+  await waitFor(() => expect(exporter.launchOnlineBuild).toHaveBeenCalledTimes(1), patiently);
+  // The game is gone from the service by the time its build is ready.
+  await deleteGame(running.user.getAuthorizationHeader, 'remixer', project.getProjectUuid());
+  await act(async () => exporter.finishBuild());
+  await screen.findByText('An error occurred while exporting your game. Verify your internet connection and try again.', {}, patiently);
+  expect(console.error).toHaveBeenCalledWith('Unable to update the game', expect.anything());
+  expect(screen.getByRole('button', { name: 'Finish and close' })).toBeTruthy();
+
+  fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+  await waitFor(() => expect(exporter.launchOnlineBuild).toHaveBeenCalledTimes(2), patiently);
+  expect(props.onSaveProject).toHaveBeenCalledTimes(2);
+}, 30_000);
+
+test('while the cloud projects load, the publish step waits, without footer or export', async () => {
+  const exporter = fakeOnlineWebExporter();
+  const { props } = renderDialog({ onlineWebExporter: exporter.entry }, { ...signedIn(), cloudProjects: null });
+  for (const next of ['Next: Tweak Gameplay', 'Next: Game logo', 'Next']) fireEvent.click(screen.getByRole('button', { name: next }));
+  expect(screen.getByText('Save your game')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Rework the game' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Finish and close' })).toBeNull();
+  expect(props.onSaveProject).not.toHaveBeenCalled();
+});

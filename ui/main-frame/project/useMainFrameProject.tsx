@@ -109,8 +109,8 @@ export const useMainFrameProject = (props: MainFrameProjectProps) => {
   const [isSaveAsMainVersionDialogOpen, setSaveAsMainVersionDialogOpen] = useState(false);
   const [recoveryFileMetadata, setRecoveryFileMetadata] = useState<FileMetadata | null>(null);
   const [saveAsProviderChoice, setSaveAsProviderChoice] = useState<((provider: StorageProvider | null) => void) | null>(null);
-  /** Open while a project just made from a template is being remixed. */
-  const [quickCustomization, setQuickCustomization] = useState<{ sourceGameId: string | null } | null>(null);
+  /** Open while a project just made from a template is being remixed; it ends with that project. */
+  const [quickCustomization, setQuickCustomization] = useState<{ project: Project; sourceGameId: string | null } | null>(null);
   const closeQuickCustomization = useCallback(() => setQuickCustomization(null), []);
 
   // Operations read the values of the latest render, without being made again at each one.
@@ -402,7 +402,7 @@ export const useMainFrameProject = (props: MainFrameProjectProps) => {
           : current.currentFileMetadata;
         return { ...current, currentFileMetadata, editorTabs };
       });
-      if (options.openQuickCustomizationDialog) setQuickCustomization({ sourceGameId: options.quickCustomizationSourceGameId ?? null });
+      if (options.openQuickCustomizationDialog) setQuickCustomization({ project, sourceGameId: options.quickCustomizationSourceGameId ?? null });
     },
     [setState, storageProviders, i18n]
   );
@@ -579,7 +579,7 @@ export const useMainFrameProject = (props: MainFrameProjectProps) => {
     saveProjectAs: saveAs,
     saveProjectAsWithStorageProvider: saveProjectAsWith,
     saveFromQuickCustomization,
-    quickCustomization,
+    quickCustomization: quickCustomization?.project === state.currentProject ? quickCustomization : null,
     closeQuickCustomization,
     ...projectItemOperations,
     renderProjectDialogs,

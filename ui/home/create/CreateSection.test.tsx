@@ -37,7 +37,8 @@ const Providers = ({ children, deletedProjects = [] }: { children: (user: Authen
   const [cloudProjects, setCloudProjects] = useState<CloudProject[] | null>(null);
   const listLiveAndDeleted = async () => {
     const listed = await listCloudProjects(running.user.getAuthorizationHeader, 'creator');
-    setCloudProjects(listed.map((listedProject) => (listedProject.deletedAt && deletedProjects.find(({ id }) => id === listedProject.id)) || listedProject));
+    const givenDeletedRecordOf = (listedProject: CloudProject) => (listedProject.deletedAt ? deletedProjects.find(({ id }) => id === listedProject.id) : undefined);
+    setCloudProjects(listed.map((listedProject) => givenDeletedRecordOf(listedProject) ?? listedProject));
   };
   const user = signedInUser(cloudProjects, listLiveAndDeleted);
   if (cloudProjects === null) void user.onCloudProjectsChanged();

@@ -202,6 +202,15 @@ test('a game update refused after the build ends in the error, and "Try again" e
   expect(props.onSaveProject).toHaveBeenCalledTimes(2);
 }, 30_000);
 
+test('a save that fails before the export ends in the error, and nothing is exported', async () => {
+  const exporter = fakeOnlineWebExporter();
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  renderDialog({ onlineWebExporter: exporter.entry, onSaveProject: async () => Promise.reject(new Error('offline')) }, signedIn());
+  for (const next of ['Next: Tweak Gameplay', 'Next: Game logo', 'Next']) fireEvent.click(screen.getByRole('button', { name: next }));
+  await screen.findByText('An error occurred while exporting your game. Verify your internet connection and try again.', {}, patiently);
+  expect(exporter.launchOnlineBuild).not.toHaveBeenCalled();
+});
+
 test('while the cloud projects load, the publish step waits, without footer or export', async () => {
   const exporter = fakeOnlineWebExporter();
   const { props } = renderDialog({ onlineWebExporter: exporter.entry }, { ...signedIn(), cloudProjects: null });

@@ -102,7 +102,13 @@ export const QuickPublish = (props: QuickPublishProps) => {
   latest.current = { props, authenticatedUser, game: gameAndBuildsManager.game };
 
   const launchWholeExport = async () => {
-    await latest.current.props.onSaveProject();
+    try {
+      await latest.current.props.onSaveProject();
+    } catch (error) {
+      console.error('Unable to save the project', error);
+      setExportStatus('errored');
+      return;
+    }
     // The runner has told the user what went wrong already.
     await launcher.current?.launchWholeExport({ payWithCredits: false }).catch(() => {});
   };

@@ -112,14 +112,14 @@ export const QuickCustomizationDialog = (props: QuickCustomizationDialogProps) =
       onRequestClose={() => {
         if (props.canClose && !isNavigationDisabled) onClose();
       }}
-      actions={[
-        stepIndex > 0 && !isLastStep ? (
-          <FlatButton key="back" label={i18n._(t`Back`)} disabled={isNavigationDisabled} onClick={previous} />
-        ) : null,
-        step.nextLabel ? (
-          <RaisedButton key="next" primary fullWidth label={i18n._(step.nextLabel)} disabled={isNavigationDisabled} onClick={next} />
-        ) : null,
-      ]}
+      secondaryActions={
+        stepIndex > 0 && !isLastStep ? [<FlatButton key="back" label={i18n._(t`Back`)} disabled={isNavigationDisabled} onClick={previous} />] : []
+      }
+      actions={
+        step.nextLabel
+          ? [<RaisedButton key="next" primary fullWidth label={i18n._(step.nextLabel)} disabled={isNavigationDisabled} onClick={next} />]
+          : []
+      }
     >
       {/* A new scroll area for each step: each starts at its top. */}
       <div key={step.name} style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 16 }}>

@@ -15,7 +15,7 @@ describe.each(testBackends)('on the $name database', ({ open }) => {
 
   const project = (id: string, ownerId: string, deletedAt?: number) => ({ id, ownerId, name: id, createdAt: 1, updatedAt: 1, ...(deletedAt ? { deletedAt } : {}) });
 
-  test('a listing pages over the own live projects, then the shared ones, each once', async () => {
+  test('a listing pages over the own projects, deleted ones included, then the live shared ones, each once', async () => {
     for (const id of ['a1', 'a2', 'gone', 'a3']) await projects.insert(project(id, 'ann', id === 'gone' ? 5 : undefined));
     for (const id of ['b1', 'b2']) await projects.insert(project(id, 'bob'));
     // Shared in the other order than made: a listing follows the order of sharing.
@@ -28,7 +28,7 @@ describe.each(testBackends)('on the $name database', ({ open }) => {
       pages.push(page.items.map(({ id }) => id));
       if (!page.hasMore) break;
     }
-    expect(pages).toEqual([['a1', 'a2'], ['a3', 'b2'], ['b1']]);
+    expect(pages).toEqual([['a1', 'a2'], ['gone', 'a3'], ['b2', 'b1']]);
     expect((await projects.liveOf('bob', { offset: 0, limit: 5 }, { sharedWith: 'ann' })).items.map(({ id }) => id)).toEqual(['b1', 'b2']);
   });
 });

@@ -66,13 +66,16 @@ export class ProjectRecords {
     return pageOf(rows, limit);
   }
 
-  /** The user's own live projects, then the live ones shared with them, in the order they were made and shared. */
+  /**
+   * The user's own projects, deleted ones included (they can be restored), then the live ones shared
+   * with them, in the order they were made and shared.
+   */
   async listingOf(userId: string, { offset, limit }: PageWindow): Promise<Page<CloudProjectRecord>> {
     // Each part reads no further along its index than the page's end.
     const rows = await this.database.query<{ record: CloudProjectRecord }>(
       `SELECT record FROM (
          (SELECT record, 0 AS part, seq FROM projects
-          WHERE owner_id = $1 AND deleted_at IS NULL ORDER BY seq LIMIT $2)
+          WHERE owner_id = $1 ORDER BY seq LIMIT $2)
          UNION ALL
          (SELECT p.record, 1 AS part, a.seq FROM project_user_acls a JOIN projects p ON p.id = a.project_id
           WHERE a.user_id = $1 AND a.feature = $3 AND p.owner_id <> $1 AND p.deleted_at IS NULL

@@ -1,13 +1,13 @@
 // The home page of the browser build in the machine's Chromium, against the web services stand-in,
 // signed in with two cloud projects: the Create tab lists both, one is deleted through the typed
-// confirmation, and the stand-in's announcement shows.
+// confirmation and restored from the deleted projects, and the stand-in's announcement shows.
 import { e2eAccountOf, ensureAccount, idTokenOf, signInThroughDialog } from '@test/e2e/account/signInThroughDialog.ts';
 import { useServedPageWithStandInServices } from '@test/e2e/webPageWithStandInServices.ts';
 
 const served = useServedPageWithStandInServices('tessarin-home-page-', async () => {});
 const patiently = { timeout: 30_000 };
 
-test('the Create tab lists both cloud projects, deletes one after the typed confirmation, and shows the announcement', async () => {
+test('the Create tab lists both cloud projects, deletes one after the typed confirmation, restores it, and shows the announcement', async () => {
   const name = `Hana${Date.now().toString(36)}`;
   const account = e2eAccountOf(name);
   const userId = await ensureAccount(served.services.url, account);
@@ -42,5 +42,21 @@ test('the Create tab lists both cloud projects, deletes one after the typed conf
   await confirm.click();
   await page.getByText('Lantern Maze has been deleted.').waitFor(patiently);
   await card('Lantern Maze').waitFor({ state: 'detached', ...patiently });
+  await card('Harbour Run').waitFor(patiently);
+
+  const showOnly = async (filter: 'Deleted' | 'Active projects') => {
+    await page.locator('#dashboard-items-filter-button').click();
+    await page.getByRole('menuitem', { name: filter }).click();
+  };
+  await showOnly('Deleted');
+  const deletedCard = page.locator('[data-deleted-project-id]', { hasText: 'Lantern Maze' });
+  await deletedCard.waitFor(patiently);
+  expect(await page.locator('[data-deleted-project-id]').count()).toBe(1);
+  await deletedCard.getByRole('button', { name: 'Restore project' }).click();
+  await page.getByText('Lantern Maze has been restored.').waitFor(patiently);
+  await deletedCard.waitFor({ state: 'detached', ...patiently });
+
+  await showOnly('Active projects');
+  await card('Lantern Maze').waitFor(patiently);
   await card('Harbour Run').waitFor(patiently);
 });

@@ -65,6 +65,9 @@ const LanguageDialog = onDemand(() => import('@ui/locales/LanguageDialog.tsx').t
 const PreferencesDialog = onDemand(() => import('./preferences/PreferencesDialog.tsx').then((m) => m.PreferencesDialog));
 const AboutDialog = onDemand(() => import('./about/AboutDialog.tsx').then((m) => m.AboutDialog));
 const WhatsNewDialog = onDemand(() => import('./about/WhatsNewDialog.tsx').then((m) => m.WhatsNewDialog));
+const QuickCustomizationDialog = onDemand(() =>
+  import('@ui/home/quick-customization/QuickCustomizationDialog.tsx').then((m) => m.QuickCustomizationDialog)
+);
 const StandaloneDialog = onDemand(() => import('./routing/StandaloneDialog.tsx').then((m) => m.StandaloneDialog));
 
 export type MainFrameProps = {
@@ -322,7 +325,7 @@ export const MainFrame = (props: MainFrameProps) => {
     void fetchAndOpenNewProjectSetupDialogForExample(props.initialExampleSlugToOpen);
   }, [props.initialExampleSlugToOpen, fetchAndOpenNewProjectSetupDialogForExample]);
 
-  const renderSaveReminder = useSaveReminder({ onSave: project.saveProject, project: currentProject, isInQuickCustomization: false });
+  const renderSaveReminder = useSaveReminder({ onSave: project.saveProject, project: currentProject, isInQuickCustomization: !!project.quickCustomization });
 
   const exportGame = useCallback(() => openShareDialog('publish'), [openShareDialog]);
   const inviteCollaborators = useCallback(() => openShareDialog('invite'), [openShareDialog]);
@@ -517,6 +520,23 @@ export const MainFrame = (props: MainFrameProps) => {
           );
         })()}
       {dialog?.kind === 'not-available' && <StandInDialog title={dialog.title} onClose={closeDialog} />}
+      {project.quickCustomization && currentProject && !!props.quickPublishOnlineWebExporter && (
+        <QuickCustomizationDialog
+          project={currentProject}
+          resourceManagementProps={resourceManagementProps}
+          onLaunchPreview={() => void previews.launchNewPreview()}
+          onClose={project.closeQuickCustomization}
+          onlineWebExporter={props.quickPublishOnlineWebExporter as ExporterEntry}
+          onSaveProject={project.saveFromQuickCustomization}
+          isSavingProject={project.isSavingProject}
+          canClose
+          sourceGameId={project.quickCustomization.sourceGameId}
+          gameScreenshotUrls={previews.captures.getGameUnverifiedScreenshotUrls(currentProject.getProjectUuid())}
+          onScreenshotsClaimed={previews.captures.onGameScreenshotsClaimed}
+          onWillInstallExtension={() => {}}
+          onExtensionInstalled={() => {}}
+        />
+      )}
       <MountedOnceShown shown={whatsNewOpen && !dialog}>
         <WhatsNewDialog open={whatsNewOpen && !dialog} onClose={() => setWhatsNewOpen(false)} />
       </MountedOnceShown>

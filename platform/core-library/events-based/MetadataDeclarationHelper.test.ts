@@ -63,6 +63,18 @@ describe('declaring an extension made of events', () => {
     expect(tz.MetadataProvider.isBadObjectMetadata(extension.getObjectMetadata('Fx::Box'))).toBe(false);
   });
 
+  it("gives the behaviour type the quick customization visibility of the behaviour made of events", () => {
+    const mover = project.getEventsFunctionsExtension('Fx').getEventsBasedBehaviors().get('Mover');
+    expect(declared()!.getBehaviorMetadata('Fx::Mover').getQuickCustomizationVisibility()).toBe(tz.QuickCustomization.Default);
+    platform.removeExtension('Fx');
+    mover.setQuickCustomizationVisibility(tz.QuickCustomization.Hidden);
+    try {
+      expect(declared()!.getBehaviorMetadata('Fx::Mover').getQuickCustomizationVisibility()).toBe(tz.QuickCustomization.Hidden);
+    } finally {
+      mover.setQuickCustomizationVisibility(tz.QuickCustomization.Default);
+    }
+  });
+
   it('validates an expression using its expression function, and no longer once the extension is removed', () => {
     declared();
     expect(validationErrors('Fx::Double(4) + 1')).toEqual([]);

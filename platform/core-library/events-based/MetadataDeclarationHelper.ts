@@ -12,6 +12,7 @@ import type { ObjectMetadata } from '../metadata/ObjectMetadata.ts';
 import type { ParameterMetadata } from '../metadata/ParameterMetadata.ts';
 import { PlatformExtension } from '../metadata/PlatformExtension.ts';
 import { copyPropertyDescriptor, type PropertyDescriptor } from '../metadata/PropertyDescriptor.ts';
+import { quickCustomizationVisibilityOf } from '../metadata/QuickCustomization.ts';
 import { parameterTypes } from '../metadata/ValueTypeMetadata.ts';
 import type { EventsFunctionsExtension } from '../project/EventsFunctionsExtension.ts';
 import type { Project } from '../project/Project.ts';
@@ -326,6 +327,7 @@ export class MetadataDeclarationHelper extends CoreObject {
     const metadata = target.addBehavior(fields.name, fullName, fields.name, fields.description, '', defaultIcon);
     metadata.setObjectType(fields.objectType);
     if (fields.private) metadata.setPrivate();
+    metadata.setQuickCustomizationVisibility(quickCustomizationVisibilityOf(fields.quickCustomizationVisibility));
     copyProperties(metadata._properties._entries, behavior._properties._items.list.items);
     copyProperties(metadata._sharedProperties._entries, behavior._sharedProperties._items.list.items);
     for (const property of behavior._properties._items.list.items)

@@ -5,6 +5,7 @@ import { InstructionsHolder } from './InstructionsHolder.ts';
 import { MapStringPropertyDescriptor } from './MapStringPropertyDescriptor.ts';
 import { translated } from '../binding/ModuleReference.ts';
 import { VectorString } from '../binding/VectorString.ts';
+import { QuickCustomization, type QuickCustomizationVisibility } from './QuickCustomization.ts';
 
 export class BehaviorMetadata extends InstructionsHolder {
   /** The full type, as behaviours of this type carry it. */
@@ -21,6 +22,7 @@ export class BehaviorMetadata extends InstructionsHolder {
   _private = false;
   _hidden = false;
   _relevantForChildObjects = true;
+  _quickCustomizationVisibility: QuickCustomizationVisibility = QuickCustomization.Default;
   _properties = new MapStringPropertyDescriptor();
   _sharedProperties = new MapStringPropertyDescriptor();
   _includeFiles = new VectorString();
@@ -77,6 +79,14 @@ export class BehaviorMetadata extends InstructionsHolder {
   }
   setHidden(): BehaviorMetadata {
     this._hidden = true;
+    return this;
+  }
+  /** Whether behaviours of this type are offered in the quick customization of templates. */
+  getQuickCustomizationVisibility(): QuickCustomizationVisibility {
+    return this._quickCustomizationVisibility;
+  }
+  setQuickCustomizationVisibility(visibility: QuickCustomizationVisibility): BehaviorMetadata {
+    this._quickCustomizationVisibility = visibility;
     return this;
   }
   isRelevantForChildObjects(): boolean {

@@ -34,8 +34,9 @@ test('two records taking one username in different case at once: one keeps it', 
 test('recommendations answer 404 until the survey is done; the defaults need no sign-in', async () => {
   expect((await as('GET', '/user/recommendation')).status).toBe(404);
   await as('PATCH', '/user/user/u', { survey: { kind: 'school' } });
-  expect((await as('GET', '/user/recommendation')).body).toEqual([expect.objectContaining({ type: 'quick-customization' })]);
-  expect((await call(running.services, 'GET', '/user/recommendation/default')).body).toEqual([expect.objectContaining({ type: 'quick-customization' })]);
+  const remixes = [expect.objectContaining({ type: 'quick-customization', list: [expect.objectContaining({ type: 'example', exampleSlug: 'space-shooter' })] })];
+  expect((await as('GET', '/user/recommendation')).body).toEqual(remixes);
+  expect((await call(running.services, 'GET', '/user/recommendation/default')).body).toEqual(remixes);
 });
 
 test('a claim answers its code and gives its badge once, which anybody may read', async () => {

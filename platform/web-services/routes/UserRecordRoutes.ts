@@ -35,7 +35,9 @@ const followClaims = {
   'update-tiktok-follow': { kind: 'tiktok-follow', field: 'tiktokUsername', inCommunityLinks: true },
 } as const;
 
-const defaultRecommendations = [{ type: 'quick-customization', id: 'default-quick-customization' }];
+// One game of the example catalogue to remix in the Create section.
+const gamesToRemix = [{ type: 'example', exampleSlug: 'space-shooter', thumbnailTitleByLocale: { en: 'Remix a space shooter' } }];
+const defaultRecommendations = [{ type: 'quick-customization', id: 'default-quick-customization', list: gamesToRemix }];
 
 export const registerUserRecordRoutes = (context: ServicesContext, signIn: SignInStore): void => {
   const { router, store } = context;
@@ -171,7 +173,7 @@ export const registerUserRecordRoutes = (context: ServicesContext, signIn: SignI
   router.add('GET', '/user/recommendation', async (exchange) => {
     const record = await recordOf(requireUser(context, exchange));
     if (!record.survey) throw new HttpError(404, 'recommendation/no-survey', 'The user has not completed the survey.');
-    sendJson(exchange, 200, [{ type: 'quick-customization', id: 'survey-quick-customization' }]);
+    sendJson(exchange, 200, [{ type: 'quick-customization', id: 'survey-quick-customization', list: gamesToRemix }]);
   });
 
   router.add('GET', '/user/recommendation/default', (exchange) => sendJson(exchange, 200, defaultRecommendations));

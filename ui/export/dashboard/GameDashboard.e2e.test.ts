@@ -1,23 +1,23 @@
 // The fixture game published as a web build on the stand-in, played on its games platform page for 70
-// seconds in a tab of real Chromium, then closed: the dashboard's analytics widget draws one viewer who
-// is also a player today, and feedback posted on the platform's route is listed unread.
+// seconds in a tab of real Chromium, then closed; its owner then opens the game's dashboard from the
+// game card of the home page's Create tab in the browser build: the analytics widget draws one viewer
+// who is also a player today, and feedback posted on the platform's route is listed unread.
 import { copyFile, mkdtemp, readdir, readFile, rm, stat } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { zipSync } from 'fflate';
+import { e2eAccountOf, ensureAccount, idTokenOf, signInThroughDialog } from '@test/e2e/account/signInThroughDialog.ts';
+import { useServedPageWithStandInServices } from '@test/e2e/webPageWithStandInServices.ts';
 import { buildRuntimeInTemp } from '@test/fixtures/game-runtime/buildRuntime.ts';
 import { exportWholeProject, fixtureFolder, readAcceptanceProject } from '@test/fixtures/game-runtime/exportProject.ts';
-import { useServedFixturePage } from '@test/e2e/servedFixturePage.ts';
-import { call, issueToken } from '@test/services/webServicesCalls.ts';
-import { startWebServices, type RunningWebServices } from '@platform/web-services/WebServicesServer.ts';
 
-const page = useServedFixturePage('tessarin-game-dashboard-', fileURLToPath(new URL('../../../test/fixtures/pages/gameDashboardPage.tsx', import.meta.url)));
-const userId = 'maker';
+const served = useServedPageWithStandInServices('tessarin-game-dashboard-', async () => {});
+const account = e2eAccountOf('DashboardMaker');
 const PLAYED_MS = 70_000;
+const patiently = { timeout: 30_000 };
 
-let services: RunningWebServices;
-let token: string;
+let userId: string;
+let idToken: string;
 
 const filesOf = async (folder: string, prefix = ''): Promise<Record<string, Uint8Array>> => {
   const files: Record<string, Uint8Array> = {};
@@ -50,14 +50,21 @@ const exportFixtureGame = async (gameId: string): Promise<Uint8Array> => {
   }
 };
 
-const asMaker = (method: string, pathAndQuery: string, body?: unknown) =>
-  call(services, method, `${pathAndQuery}${pathAndQuery.includes('?') ? '&' : '?'}userId=${userId}`, { token, body });
+/** A call of the game's owner; the answer's body read as JSON when there is one. */
+const asMaker = async (method: string, pathAndQuery: string, body?: unknown) => {
+  const response = await fetch(`${served.services.url}${pathAndQuery}${pathAndQuery.includes('?') ? '&' : '?'}userId=${userId}`, {
+    method,
+    headers: { Authorization: `Bearer ${idToken}`, ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  return { status: response.status, body: text ? JSON.parse(text) : null };
+};
 
 beforeAll(async () => {
-  services = await startWebServices({ testRoutes: true, log: () => {} });
-  token = await issueToken(services, userId);
+  userId = await ensureAccount(served.services.url, account);
+  ({ idToken } = await idTokenOf(served.services.url, account));
 });
-afterAll(() => services?.close());
 
 /** A new game each time: a retried test finds none of the views of the try before. */
 const publishFixtureGame = async (): Promise<string> => {
@@ -75,11 +82,11 @@ const publishFixtureGame = async (): Promise<string> => {
 
 test('a game played 70 s on its platform page shows one viewer and one player today, and posted feedback unread', async () => {
   const gameId = await publishFixtureGame();
-  const context = await page.browser.newContext({ viewport: { width: 1280, height: 900 } });
+  const context = await served.browser.newContext({ viewport: { width: 1280, height: 900 } });
   try {
     const gamePage = await context.newPage();
     const viewRecorded = gamePage.waitForResponse((response) => response.url().endsWith('/view') && response.status() === 200);
-    await gamePage.goto(`${services.url}/games-platform/games/${gameId}?dev=true`);
+    await gamePage.goto(`${served.services.url}/games-platform/games/${gameId}?dev=true`);
     await viewRecorded;
     const gameFrame = gamePage.frameLocator('#game-frame');
     await gameFrame.locator('canvas').first().waitFor({ timeout: 60_000 });
@@ -90,30 +97,38 @@ test('a game played 70 s on its platform page shows one viewer and one player to
     await expect
       .poll(async () => (await asMaker('GET', `/analytics/game-metrics?gameId=${gameId}&startDate=${today}`)).body, { timeout: 20_000 })
       .toEqual([expect.objectContaining({ players: expect.objectContaining({ d0Players: 1, d0PlayersBelow60s: 0, d0PlayersBelow180s: 1 }) })]);
-    const posted = await call(services, 'POST', `/play/game/${gameId}/comment`, { body: { text: 'The jump feels great', playerName: 'Ana' } });
+    const posted = await fetch(`${served.services.url}/play/game/${gameId}/comment`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ text: 'The jump feels great', playerName: 'Ana' }),
+    });
     expect(posted.status).toBe(200);
 
-    const game = (await asMaker('GET', `/game/game/${gameId}`)).body;
-    const dashboard = await context.newPage();
-    const address = { servicesUrl: services.url, userId, token, game };
-    await dashboard.goto(`${page.url}/index.html#${encodeURIComponent(JSON.stringify(address))}`);
+    // As its owner finds it: signed in, on the game's card of the Create tab.
+    const home = await context.newPage();
+    await home.goto(served.server.url);
+    await signInThroughDialog(home, account, () => home.getByRole('button', { name: 'Log in' }).click(patiently));
+    await home.locator('#home-create-tab').click(patiently);
+    const card = home.locator('.MuiPaper-root', { has: home.locator('h4', { hasText: 'Runtime acceptance' }) });
+    await card.getByRole('button', { name: 'Manage' }).click(patiently);
 
-    const feedback = dashboard.locator('[data-widget-name="feedback"]');
-    await feedback.getByText('1 new feedback').waitFor();
-    await feedback.getByText('The jump feels great').waitFor();
+    const feedback = home.locator('[data-widget-name="feedback"]');
+    await feedback.getByText('1 new feedback').waitFor(patiently);
+    await feedback.getByText('The jump feels great').waitFor(patiently);
 
     // Today is the last point of the seven days: hovering it shows its values.
-    const analytics = dashboard.locator('[data-widget-name="analytics"]');
+    const analytics = home.locator('[data-widget-name="analytics"]');
     const curves = analytics.locator('path.recharts-area-curve');
-    await expect.poll(() => curves.count()).toBe(2);
+    await expect.poll(() => curves.count(), patiently).toBe(2);
     expect(await curves.evaluateAll((paths) => paths.map((element) => element.getAttribute('name')))).toEqual(['Viewers', 'Players']);
     for (const d of await curves.evaluateAll((paths) => paths.map((element) => element.getAttribute('d') ?? ''))) expect(d).toMatch(/^M[\d.,]+/);
+    await analytics.scrollIntoViewIfNeeded();
     const surface = await analytics.locator('.recharts-surface').boundingBox();
     const grid = await analytics.locator('.recharts-cartesian-grid').boundingBox();
     expect(surface && grid).toBeTruthy();
-    await dashboard.mouse.move(grid!.x + grid!.width - 1, grid!.y + grid!.height / 2);
-    await analytics.getByText('Viewers: 1').waitFor();
-    await analytics.getByText('Players: 1').waitFor();
+    await home.mouse.move(grid!.x + grid!.width - 1, grid!.y + grid!.height / 2);
+    await analytics.getByText('Viewers: 1').waitFor(patiently);
+    await analytics.getByText('Players: 1').waitFor(patiently);
   } finally {
     await context.close();
   }

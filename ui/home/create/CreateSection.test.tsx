@@ -27,17 +27,18 @@ const signedInUser = (cloudProjects: CloudProject[] | null, onCloudProjectsChang
   limits,
   cloudProjects,
   onCloudProjectsChanged,
-  // As the stand-in recommends: no list of games to remix.
+  // No list of games to remix.
   recommendations: [{ type: 'quick-customization', id: 'default-quick-customization' }],
 });
 
-// The stand-in lists only live projects; the deleted ones the account service also lists are given here,
-// as long as they are not live again.
+// The stand-in lists deleted projects with the date they were deleted at; a test sets that date through
+// `deletedProjects`, for as long as the project stays deleted.
 const Providers = ({ children, deletedProjects = [] }: { children: (user: AuthenticatedUser) => React.ReactNode; deletedProjects?: CloudProject[] }) => {
   const [cloudProjects, setCloudProjects] = useState<CloudProject[] | null>(null);
   const listLiveAndDeleted = async () => {
-    const live = await listCloudProjects(running.user.getAuthorizationHeader, 'creator');
-    setCloudProjects([...live, ...deletedProjects.filter((deleted) => !live.some(({ id }) => id === deleted.id))]);
+    const listed = await listCloudProjects(running.user.getAuthorizationHeader, 'creator');
+    const givenDeletedRecordOf = (listedProject: CloudProject) => (listedProject.deletedAt ? deletedProjects.find(({ id }) => id === listedProject.id) : undefined);
+    setCloudProjects(listed.map((listedProject) => givenDeletedRecordOf(listedProject) ?? listedProject));
   };
   const user = signedInUser(cloudProjects, listLiveAndDeleted);
   if (cloudProjects === null) void user.onCloudProjectsChanged();

@@ -17,6 +17,7 @@ import { GameEarningsWidget } from '@ui/account/profile/GameEarningsWidget.tsx';
 import { WalletWidget } from '@ui/account/profile/WalletWidget.tsx';
 import { AiRequestContext } from '@ui/ai/AiRequestContext.ts';
 import { GameDashboard, type GameDashboardView, type GameDashboardWidgetName } from '@ui/export/dashboard/GameDashboard.tsx';
+import type { ExampleShortHeader } from '@ui/stores/ExampleStoreContext.ts';
 import { ExamplesList } from '@ui/stores/ExamplesList.tsx';
 import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
 import type { MainFrameOperation } from '@ui/workbench/editor-tabs/EditorContainer.ts';
@@ -133,11 +134,17 @@ const CreateSectionContent = (props: CreateSectionProps) => {
       });
   }, [games, routeGameId, removeRouteArguments, setOpenedGameId, showAlert]);
 
-  const remix = async (exampleShortHeader: unknown) => {
+  const remix = async (exampleShortHeader: ExampleShortHeader) => {
     if (!(await askToCloseProject())) return;
     props.onCreateProjectFromExample?.({
       exampleShortHeader,
-      newProjectSetup: { storageProvider, saveAsLocation: null, openQuickCustomizationDialog: true, creationSource: 'quick-customization' },
+      newProjectSetup: {
+        projectName: exampleShortHeader.name,
+        storageProvider,
+        saveAsLocation: null,
+        openQuickCustomizationDialog: true,
+        creationSource: 'quick-customization',
+      },
       i18n,
     });
   };

@@ -258,6 +258,8 @@ export const useMainFramePreviews = ({ project, i18n, getStorageProviderOperatio
   );
 
   return {
+    /** The screenshots previews took, for the quick customization to give the game. */
+    captures,
     previewState,
     previewLoading,
     isPreviewEnabled: !!currentProject && currentProject.getLayoutsCount() > 0,

@@ -74,7 +74,13 @@ export type AfterCreatingProjectArguments = {
   /** The project the new one was made from, for the follow-ups of a game made from another game. */
   oldProjectId?: string | null;
   fileMetadata: FileMetadata | null;
-  options?: { openAllScenes?: boolean; openQuickCustomizationDialog?: boolean; forceOpenAskAiEditor?: boolean };
+  options?: {
+    openAllScenes?: boolean;
+    openQuickCustomizationDialog?: boolean;
+    /** The game of the template that the quick customization remixes. */
+    quickCustomizationSourceGameId?: string | null;
+    forceOpenAskAiEditor?: boolean;
+  };
 };
 
 const notLoading: ProjectLoadingDisplay = { isLoading: false, message: null, progress: null };
@@ -103,6 +109,9 @@ export const useMainFrameProject = (props: MainFrameProjectProps) => {
   const [isSaveAsMainVersionDialogOpen, setSaveAsMainVersionDialogOpen] = useState(false);
   const [recoveryFileMetadata, setRecoveryFileMetadata] = useState<FileMetadata | null>(null);
   const [saveAsProviderChoice, setSaveAsProviderChoice] = useState<((provider: StorageProvider | null) => void) | null>(null);
+  /** Open while a project just made from a template is being remixed; it ends with that project. */
+  const [quickCustomization, setQuickCustomization] = useState<{ project: Project; sourceGameId: string | null } | null>(null);
+  const closeQuickCustomization = useCallback(() => setQuickCustomization(null), []);
 
   // Operations read the values of the latest render, without being made again at each one.
   const latest = useRef({ props, unsavedChanges, preferences, authenticatedUser, eventsFunctionsExtensions, checkedOutVersionId, restoredVersion });
@@ -336,7 +345,7 @@ export const useMainFrameProject = (props: MainFrameProjectProps) => {
     const currentProviderName = getStorageProvider().internalName;
     if (currentProviderName === 'Cloud') return saveProject(savingContextRef.current!);
     if (currentProviderName !== 'Empty' && currentProviderName !== 'UrlStorageProvider')
-      console.warn(`[MainFrame] Unexpected storage provider "${currentProviderName}" for a quick customization. Saving anyway as a new cloud project.`);
+      console.warn(`Unexpected storage provider ${currentProviderName} when saving project from quick customization dialog. Saving anyway as a new cloud project.`);
     const cloudStorageProvider = storageProviders.find(({ internalName }) => internalName === 'Cloud');
     const project = getState().currentProject;
     if (!cloudStorageProvider || !project) return null;
@@ -393,13 +402,14 @@ export const useMainFrameProject = (props: MainFrameProjectProps) => {
           : current.currentFileMetadata;
         return { ...current, currentFileMetadata, editorTabs };
       });
+      if (options.openQuickCustomizationDialog) setQuickCustomization({ project, sourceGameId: options.quickCustomizationSourceGameId ?? null });
     },
     [setState, storageProviders, i18n]
   );
 
   /** Opens a created project in place of the open one, stores it where the setup says, then completes the state. */
   const openAndStoreCreatedProject = useCallback(
-    async (project: Project, setup: NewProjectSetup) => {
+    async (project: Project, setup: NewProjectSetup, sourceGameId: string | null = null) => {
       const previousTabs = getState().editorTabs;
       await replaceOpenProject(project, null);
       latest.current.unsavedChanges.sealUnsavedChanges();
@@ -411,7 +421,7 @@ export const useMainFrameProject = (props: MainFrameProjectProps) => {
         project,
         editorTabs: previousTabs,
         fileMetadata,
-        options: { openQuickCustomizationDialog: setup.openQuickCustomizationDialog },
+        options: { openQuickCustomizationDialog: setup.openQuickCustomizationDialog, quickCustomizationSourceGameId: sourceGameId },
       });
       return project;
     },
@@ -478,9 +488,11 @@ export const useMainFrameProject = (props: MainFrameProjectProps) => {
       }
       setLoadingDisplay(notLoading);
       project.setName(newProjectSetup.projectName);
+      // The example's own id is its game's: a remix copies that game's leaderboards and lobbies.
+      const sourceGameId = project.getProjectUuid() || null;
       project.resetProjectUuid();
       if (newProjectSetup.optimizeForPixelArt) applyPixelArtSettings(project);
-      return openAndStoreCreatedProject(project, newProjectSetup);
+      return openAndStoreCreatedProject(project, newProjectSetup, sourceGameId);
     },
     [getStorageProvider, openAndStoreCreatedProject, showAlert]
   );
@@ -567,6 +579,8 @@ export const useMainFrameProject = (props: MainFrameProjectProps) => {
     saveProjectAs: saveAs,
     saveProjectAsWithStorageProvider: saveProjectAsWith,
     saveFromQuickCustomization,
+    quickCustomization: quickCustomization?.project === state.currentProject ? quickCustomization : null,
+    closeQuickCustomization,
     ...projectItemOperations,
     renderProjectDialogs,
   };

@@ -8,7 +8,7 @@ import { getIfAlive } from '@ui/core/useAfterFreeDetection.ts';
 import { getInstanceCountOfObject } from '@ui/core/project-lookups/instanceLookups.ts';
 import type { MenuItemTemplate } from '@ui/kit/menu/MenuItemTemplate.ts';
 import { canEditCustomObjectChildren, getCustomObjectVariantName } from '@ui/object-editors/CustomObjectVariants.ts';
-import { canSwapAssetOfObject } from './canSwapAssetOfObject.ts';
+import { canSwapAssetOfObject } from '@ui/stores/canSwapAssetOfObject.ts';
 import {
   copyObjectsListItems,
   insertObjectFromSerialized,

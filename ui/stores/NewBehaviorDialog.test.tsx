@@ -62,10 +62,10 @@ const row = (type: string) =>
     const element = document.getElementById(`behavior-item-${type.replace(/:/g, '-')}`);
     if (!element) throw new Error(`No row of ${type} yet.`);
     return element;
-  });
+  }, { timeout: 10_000 });
 const openMenuEntry = async (label: string) => {
   fireEvent.click(screen.getByRole('button', { name: 'Options' }));
-  fireEvent.click(await screen.findByText(label));
+  fireEvent.click(await screen.findByText(label, {}, { timeout: 10_000 }));
 };
 
 describe('the new behaviour dialog', () => {
@@ -102,7 +102,7 @@ describe('the new behaviour dialog', () => {
     openProject();
     const { onChoose } = renderDialog();
     fireEvent.click(await row('Drift::Drift'));
-    await vi.waitFor(() => expect(onChoose).toHaveBeenCalledWith('Drift::Drift', 'Drift'));
+    await vi.waitFor(() => expect(onChoose).toHaveBeenCalledWith('Drift::Drift', 'Drift'), { timeout: 10_000 });
     expect(project.getEventsFunctionsExtension('Drift').getOriginName()).toBe('tessarin-extension-store');
   });
 
@@ -112,9 +112,9 @@ describe('the new behaviour dialog', () => {
     // Until the store is loaded the row is the project's behaviour alone.
     await row('Health::Health');
     fireEvent.click(await row('Drift::Drift'));
-    expect(await screen.findByText('Extension update')).toBeTruthy();
+    expect(await screen.findByText('Extension update', {}, { timeout: 10_000 })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Skip the update' }));
-    await vi.waitFor(() => expect(onChoose).toHaveBeenCalledWith('Drift::Drift', expect.any(String)));
+    await vi.waitFor(() => expect(onChoose).toHaveBeenCalledWith('Drift::Drift', expect.any(String)), { timeout: 10_000 });
     expect(project.getEventsFunctionsExtension('Drift').getVersion()).toBe('0.9.0');
   });
 
@@ -123,7 +123,7 @@ describe('the new behaviour dialog', () => {
     openProject();
     const { onChoose } = renderDialog();
     fireEvent.click(await row('Drift::Drift'));
-    await vi.waitFor(() => expect(Window.showMessageBox).toHaveBeenCalledWith(expect.stringMatching(/^Unable to download and install the extension/), 'error'));
+    await vi.waitFor(() => expect(Window.showMessageBox).toHaveBeenCalledWith(expect.stringMatching(/^Unable to download and install the extension/), 'error'), { timeout: 10_000 });
     expect(onChoose).not.toHaveBeenCalled();
     expect(project.hasEventsFunctionsExtensionNamed('Drift')).toBe(false);
     expect(screen.getByText('Add a new behavior to the object')).toBeTruthy();

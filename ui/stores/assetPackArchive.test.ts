@@ -172,7 +172,9 @@ describe('asset pack import', () => {
     const project = new tz.Project();
     project.insertNewLayout('Level', 0);
 
-    const { createdObjectNames, fileUrls, conflicts } = await importAll(project, archive);
+    const { createdObjects, isTheFirstOfItsTypeInProject, fileUrls, conflicts } = await importAll(project, archive);
+    const createdObjectNames = createdObjects.map((object) => object.getName());
+    expect(isTheFirstOfItsTypeInProject).toBe(true);
     expect(conflicts.conflictedExtensions).toEqual([]);
     expect(createdObjectNames).toEqual(['Bat', 'Player', 'OkButton']);
     const objects = levelObjectsOf(project);
@@ -196,7 +198,9 @@ describe('asset pack import', () => {
     const { archive } = await exportLevel(project);
     const bigBefore = serializeToJSON(project.getEventsBasedObject('Widgets::Button').getVariants().getVariant('Big'));
 
-    const { createdObjectNames, fileUrls, conflicts } = await importAll(project, archive);
+    const { createdObjects, isTheFirstOfItsTypeInProject, fileUrls, conflicts } = await importAll(project, archive);
+    const createdObjectNames = createdObjects.map((object) => object.getName());
+    expect(isTheFirstOfItsTypeInProject).toBe(false);
     expect(conflicts.conflictedExtensions).toEqual([{ name: 'Widgets', label: 'Widgets kit', isSelected: false }]);
     expect([...conflicts.conflictedVariantsByObjectType].map(([type, node]) => [type, node.objectFullName, [...node.variantUpdates.keys()]])).toEqual([
       ['Widgets::Button', 'Button', ['Big']],

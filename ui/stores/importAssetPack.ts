@@ -4,10 +4,12 @@
 // changes; a failure part way takes out every object, variant and resource the import made.
 import type { ObjectsContainer } from '@platform/core-library/objects/ObjectsContainer.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
+import type { tzObject } from '@platform/core-library/objects/tzObject.ts';
 import type { EventsFunctionsExtensionsState } from '@ui/core/contracts/EventsFunctionsExtensions.ts';
 import { isUrl } from '@ui/core/isUrl.ts';
 import type { AssetPackFileContent, AssetPackFileObject } from './assetPackArchive.ts';
 import { AssetPackImportFolderNode, AssetPackVariantUpdatesNode, type AssetPackObjectEntry } from './AssetPackSelectionNodes.ts';
+import type { ConflictedExtension } from './AssetPackConflictsView.tsx';
 import { applyAssetPackVariantUpdates } from './applyAssetPackVariantUpdates.ts';
 import type { Asset, ObjectAsset } from './AssetShortHeader.ts';
 import { addSerializedExtensionsToProject } from './ExtensionInstallation.ts';
@@ -15,7 +17,6 @@ import { getOrCreateObjectFolderFromPath } from './getOrCreateObjectFolderFromPa
 import { checkAssetCanBeInstalled, installAsset, removeAssetInstallation, type AssetInstallationChanges } from './installAsset.ts';
 
 export type AssetPackImportEntry = AssetPackObjectEntry & AssetPackFileObject;
-export type ConflictedExtension = { name: string; label?: string; isSelected: boolean };
 
 /** The file's objects in their folders, all selected. */
 export const makeAssetPackSelectionTree = (content: AssetPackFileContent): AssetPackImportFolderNode<AssetPackImportEntry> => {
@@ -116,8 +117,11 @@ export const importAssetPack = async ({
   choices: AssetPackImportChoices;
   eventsFunctionsExtensionsState: Pick<EventsFunctionsExtensionsState, 'loadProjectEventsFunctionsExtensions'>;
   makeFileUrl: MakeFileUrl;
-}): Promise<{ createdObjectNames: string[] }> => {
+}): Promise<{ createdObjects: tzObject[]; isTheFirstOfItsTypeInProject: boolean }> => {
   for (const { asset } of choices.selectedObjects) checkAssetCanBeInstalled(asset);
+  const isTheFirstOfItsTypeInProject = choices.selectedObjects.some(({ asset }) =>
+    asset.objectAssets.some((objectAsset) => !tz.UsedObjectTypeFinder.scanProject(project, objectAsset.object.type))
+  );
 
   const replaced = new Set(choices.replacedExtensionNames);
   const extensions = content.extensions.filter(({ name }) => !!name && (!project.hasEventsFunctionsExtensionNamed(name) || replaced.has(name)));
@@ -128,20 +132,22 @@ export const importAssetPack = async ({
   if ([...variantUpdates.values()].some((variants) => variants.size)) applyAssetPackVariantUpdates(project, variantUpdates);
 
   const allChanges: AssetInstallationChanges[] = [];
+  const createdObjects: tzObject[] = [];
   const fileUrls = new Map<string, string>();
   try {
     for (const { asset, folderPath } of choices.selectedObjects) {
-      const { changes } = await installAsset({
+      const installed = await installAsset({
         asset: prepareAsset(project, asset, content, fileUrls, makeFileUrl),
         project,
         objectsContainer,
         targetObjectFolderOrObject: folderPath.length ? getOrCreateObjectFolderFromPath(objectsContainer.getRootFolder(), folderPath) : null,
       });
-      allChanges.push(changes);
+      allChanges.push(installed.changes);
+      createdObjects.push(...installed.createdObjects);
     }
   } catch (error) {
     for (const changes of allChanges.reverse()) removeAssetInstallation(project, objectsContainer, changes);
     throw error;
   }
-  return { createdObjectNames: allChanges.flatMap(({ objectNames }) => objectNames) };
+  return { createdObjects, isTheFirstOfItsTypeInProject };
 };

@@ -51,8 +51,8 @@ export const AssetPackImportDialog = ({ project, objectsContainer, file, resourc
         const opener = eventsFunctionsExtensionsState.getEventsFunctionsExtensionOpener();
         if (!opener) throw new Error('This version of the editor cannot open asset pack files.');
         const archive = await opener.readAssetPackFile(file);
-        if (!(archive instanceof Blob)) throw new Error('The chosen asset pack is not a file.');
-        const content = await readAssetPackFile(archive);
+        if (typeof (archive as Partial<Blob> | null)?.arrayBuffer !== 'function') throw new Error('The chosen asset pack is not a file.');
+        const content = await readAssetPackFile(archive as Blob);
         setSelection({ content, tree: makeAssetPackSelectionTree(content), ...findAssetPackConflicts(project, content) });
       } catch (error) {
         reportErrorWithDialog({

@@ -139,6 +139,17 @@ describe('asset pack export', () => {
     project.delete();
   });
 
+  it('keeps folder and object names that hold a slash or ".." to one level of the entry path', async () => {
+    const project = new tz.Project();
+    const objects = project.insertNewLayout('Level', 0).getObjects();
+    const folder = objects.getRootFolder().insertNewFolder('..', 0);
+    objects.insertNewObjectInFolder(project, 'Sprite', 'a/b', folder, 0);
+    const pack = serializeAssetPackObjects(project, project.getLayout('Level'));
+    const files = await listFilesInArchive({ archiveBlob: await makeAssetPackArchive(project, pack, new Map()) });
+    expect(files.filter((file) => file.startsWith('objects/'))).toEqual(['objects/_/a_b.asset.json']);
+    project.delete();
+  });
+
   it('records a failed download with its resource and leaves its file out', async () => {
     const project = makeSourceProject();
     const pack = serializeAssetPackObjects(project, project.getLayout('Level'));

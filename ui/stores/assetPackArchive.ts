@@ -106,6 +106,9 @@ export const downloadAssetPackResources = async (
 
 const jsonText = (value: unknown): string => JSON.stringify(value, null, 2);
 
+/** A folder or object name as one part of an entry path: it can never add a level or climb one. */
+const entryPathPart = (name: string): string => (name === '.' || name === '..' ? '_' : name.replace(/[\\/]/g, '_'));
+
 /** The archive of the objects, the downloaded files of their resources and the extensions they need. */
 export const makeAssetPackArchive = async (
   project: Project,
@@ -125,8 +128,8 @@ export const makeAssetPackArchive = async (
       if (!blobFiles.some((file) => file.filePath === filePath)) blobFiles.push({ filePath, blob });
     }
     for (const { extensionName } of objectAsset?.requiredExtensions ?? []) extensionNames.add(extensionName);
-    const folder = folderPath.map((name) => name + '/').join('');
-    textFiles.push({ filePath: objectsFolder + folder + object.getName() + assetFileSuffix, text: ensureTrailingNewLine(jsonText(asset)) });
+    const folder = folderPath.map((name) => entryPathPart(name) + '/').join('');
+    textFiles.push({ filePath: objectsFolder + folder + entryPathPart(object.getName()) + assetFileSuffix, text: ensureTrailingNewLine(jsonText(asset)) });
   }
   for (const name of extensionNames) {
     if (!project.hasEventsFunctionsExtensionNamed(name)) continue;

@@ -150,6 +150,20 @@ describe('asset pack export', () => {
     project.delete();
   });
 
+  it('gives two files of the same name at two places their own entries', async () => {
+    const project = new tz.Project();
+    const objects = project.insertNewLayout('Level', 0).getObjects();
+    addImage(project, 'Local', '/home/maker/hero.png');
+    addImage(project, 'Remote', 'https://resources.example/files/hero.png');
+    addFrames(objects.insertNewObject(project, 'Sprite', 'Player', 0), 'Local', 'Remote');
+    const pack = serializeAssetPackObjects(project, project.getLayout('Level'));
+    const blobs = new Map([['Local', new Blob(['local'])], ['Remote', new Blob(['remote'])]]);
+    const archive = await makeAssetPackArchive(project, pack, blobs);
+    expect(pack.objects[0].asset.objectAssets[0].resources.map(({ file }) => file)).toEqual(['hero.png', 'hero-2.png']);
+    expect([await textOf(archive, 'resources/hero.png'), await textOf(archive, 'resources/hero-2.png')]).toEqual(['local', 'remote']);
+    project.delete();
+  });
+
   it('records a failed download with its resource and leaves its file out', async () => {
     const project = makeSourceProject();
     const pack = serializeAssetPackObjects(project, project.getLayout('Level'));

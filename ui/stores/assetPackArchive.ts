@@ -104,6 +104,11 @@ export const downloadAssetPackResources = async (
   return { blobsByResourceName, erroredResources };
 };
 
+const splitExtension = (path: string): [string, string] => {
+  const dot = path.lastIndexOf('.');
+  return dot > path.lastIndexOf('/') + 1 ? [path.slice(0, dot), path.slice(dot)] : [path, ''];
+};
+
 const jsonText = (value: unknown): string => JSON.stringify(value, null, 2);
 
 /** A folder or object name as one part of an entry path: it can never add a level or climb one. */
@@ -118,14 +123,24 @@ export const makeAssetPackArchive = async (
   const blobFiles: BlobFile[] = [];
   const textFiles: TextFile[] = [];
   const extensionNames = new Set<string>();
+  // Two files that would share a place in the archive (same name at two addresses) get two places.
+  const entryFileByFile = new Map<string, string>();
+  const entryFileOf = (file: string, blob: Blob): string => {
+    let entryFile = entryFileByFile.get(file);
+    if (entryFile === undefined) {
+      const [stem, extension] = splitExtension(assetPackResourceFile(file));
+      entryFile = stem + extension;
+      for (let index = 2; [...entryFileByFile.values()].includes(entryFile); index++) entryFile = `${stem}-${index}${extension}`;
+      entryFileByFile.set(file, entryFile);
+      blobFiles.push({ filePath: resourcesFolder + entryFile, blob });
+    }
+    return entryFile;
+  };
   for (const { object, folderPath, asset } of objects) {
     const [objectAsset] = asset.objectAssets;
     for (const resource of objectAsset?.resources ?? []) {
       const blob = blobsByResourceName.get(resource.name);
-      if (!blob) continue;
-      resource.file = assetPackResourceFile(resource.file);
-      const filePath = resourcesFolder + resource.file;
-      if (!blobFiles.some((file) => file.filePath === filePath)) blobFiles.push({ filePath, blob });
+      if (blob) resource.file = entryFileOf(resource.file, blob);
     }
     for (const { extensionName } of objectAsset?.requiredExtensions ?? []) extensionNames.add(extensionName);
     const folder = folderPath.map((name) => entryPathPart(name) + '/').join('');

@@ -177,6 +177,8 @@ import { WholeProjectDiagnosticReport } from './project-tools/WholeProjectDiagno
 import { ProjectResourcesAdder } from './project-tools/ProjectResourcesAdder.ts';
 import { ResourceExposer } from './project-tools/ResourceExposer.ts';
 import { ResourcesInUseHelper } from './project-tools/ResourcesInUseHelper.ts';
+import { ObjectAssetSerializer } from './project-tools/ObjectAssetSerializer.ts';
+import { ExtensionDependencyCache } from './project-tools/ExtensionDependencyCache.ts';
 import { ResourcesRenamer } from './project-tools/ResourcesRenamer.ts';
 import { UsedObjectTypeFinder } from './project-tools/UsedObjectTypeFinder.ts';
 import { EventsListUnfolder } from './events-tools/EventsListUnfolder.ts';
@@ -396,6 +398,8 @@ const buildModule = () => {
     ProjectResourcesAdder,
     ResourcesRenamer,
     ResourcesInUseHelper,
+    ObjectAssetSerializer,
+    ExtensionDependencyCache,
     ObjectsUsingResourceCollector,
     EventsBasedObjectDependencyFinder,
     EventsBasedObjectVariantHelper,

@@ -1,6 +1,9 @@
 // Core objects to plain records and JSON text and back. Every element made here is deleted here.
 import type { CoreObject } from '@platform/core-library/binding/CoreObject.ts';
 import type { SerializerElement } from '@platform/core-library/serialization/SerializerElement.ts';
+import type { ExtensionDependencyCache } from '@platform/core-library/project-tools/ExtensionDependencyCache.ts';
+import type { Project } from '@platform/core-library/project/Project.ts';
+import type { tzObject } from '@platform/core-library/objects/tzObject.ts';
 import { failingClearlyWhenTooDeep, isNestedDeeperThan, tooDeepMessage } from './recordNesting.ts';
 import type { PlainValue } from './Tz.ts';
 
@@ -90,18 +93,16 @@ export const serializeWithCleanDefaultBehaviorFlags = (object: CoreObject): Plai
 
 /** An object as an asset record; the names of the resources it uses are appended to `usedResourceNames`. */
 export const serializeToObjectAsset = (
-  project: CoreObject,
-  object: CoreObject,
+  project: Project,
+  object: tzObject,
   objectFullName: string,
   usedResourceNames: string[],
-  extensionDependencyCache: unknown
+  extensionDependencyCache: ExtensionDependencyCache
 ): PlainValue => {
-  const assetSerializer = (tz as unknown as Record<string, { serializeTo?: Method }>).ObjectAssetSerializer;
-  if (!assetSerializer?.serializeTo) throw new Error('The core module has no ObjectAssetSerializer.');
   const resourceNames = new tz.VectorString();
   try {
     const text = jsonTextOf((element) =>
-      assetSerializer.serializeTo!(project, object, objectFullName, element, resourceNames, extensionDependencyCache)
+      tz.ObjectAssetSerializer.serializeTo(project, object, objectFullName, element, resourceNames, extensionDependencyCache)
     );
     usedResourceNames.push(...resourceNames.toJSArray());
     return parseCoreJson(text, false);

@@ -8,6 +8,7 @@ import type { EventsList } from '../events/EventsList.ts';
 import { JsPlatform } from '../metadata/JsPlatform.ts';
 import { MetadataProvider } from '../metadata/MetadataProvider.ts';
 import type { ObjectsContainer } from '../objects/ObjectsContainer.ts';
+import type { tzObject } from '../objects/tzObject.ts';
 import type { Platform } from '../metadata/Platform.ts';
 import type { PlatformExtension } from '../metadata/PlatformExtension.ts';
 import type { Project } from '../project/Project.ts';
@@ -37,7 +38,7 @@ coreClass(UsedExtensionsResult);
 type Declaring = (extension: PlatformExtension) => boolean;
 
 /** Collects the names of used extensions, resolving each type once. */
-class UsedExtensionsCollector {
+export class UsedExtensionsCollector {
   readonly names: Set<string> = new Set();
   private readonly resolved = new Map<string, string>();
   constructor(
@@ -77,11 +78,12 @@ class UsedExtensionsCollector {
   }
 
   objects(container: ObjectsContainer): void {
-    for (const object of container._objects.items) {
-      this.objectType(object._configuration._type);
-      for (const behavior of object._behaviors.items) this.behaviorType(behavior._type);
-      this.effects(object._effects);
-    }
+    for (const object of container._objects.items) this.object(object);
+  }
+  object(object: tzObject): void {
+    this.objectType(object._configuration._type);
+    for (const behavior of object._behaviors.items) this.behaviorType(behavior._type);
+    this.effects(object._effects);
   }
   effects(container: EffectsContainer): void {
     for (const effect of container._effects.items) this.effectType(effect._effectType);

@@ -2,6 +2,11 @@
 // a tree of folders and objects read from the core containers at every render.
 import { NewObjectDialog } from '@ui/stores/NewObjectDialog.tsx';
 import { AssetSwappingDialog } from '@ui/stores/AssetSwappingDialog.tsx';
+import { AssetPackExportDialog, type AssetPackResourceUrls } from '@ui/stores/AssetPackExportDialog.tsx';
+import { AssetPackImportDialog } from '@ui/stores/AssetPackImportDialog.tsx';
+import { ResourcesLoader } from '@ui/resources/ResourcesLoader.ts';
+import { toLoadableUrl } from '@ui/resources/toLoadableUrl.ts';
+import { EventsFunctionsExtensionsContext } from '@ui/core/contracts/EventsFunctionsExtensions.ts';
 import { RendererResourcesLoader } from '@ui/resources/RendererResourcesLoader.ts';
 import HelpOutlineIcon from '@mui/icons-material/HelpOutlined';
 import AddIcon from '@mui/icons-material/Add';
@@ -9,6 +14,7 @@ import {
   forwardRef,
   memo,
   useCallback,
+  useContext,
   useImperativeHandle,
   useRef,
   useState,
@@ -75,6 +81,11 @@ export const globalObjectsRootFolderId = 'global-objects';
 
 /** Without the editor's resource services, store files stay at their addresses: nothing to store. */
 const withoutResourceStorage = { onFetchNewlyAddedResources: async () => {}, onNewResourcesAdded: () => {} };
+
+/** Files of an exported asset pack are read where the page can load them. */
+const assetPackResourceUrls: AssetPackResourceUrls = {
+  getResourceFullUrl: (project, resourceName) => toLoadableUrl(ResourcesLoader.getResourceFullUrl(project, resourceName)),
+};
 
 const globalObjectsHelpPath = '/interface/scene-editor/global-objects/';
 const globalObjectsHelpAnchor =
@@ -172,6 +183,9 @@ const ObjectsListBody = memo(
     const [searchText, setSearchText] = useState('');
     const [newObjectDialogFolder, setNewObjectDialogFolder] = useState<ObjectFolderOrObjectWithContext | null | undefined>(undefined);
     const [swappedObject, setSwappedObject] = useState<{ object: tzObject; global: boolean } | null>(null);
+    const [isExportingAssets, setIsExportingAssets] = useState(false);
+    const [importedAssetPackFile, setImportedAssetPackFile] = useState<unknown>(null);
+    const assetPackOpener = useContext(EventsFunctionsExtensionsContext).getEventsFunctionsExtensionOpener();
 
     const isEventsBasedObject = !!props.eventsBasedObject;
     const globalContainer = isEventsBasedObject ? null : globalObjectsContainer;
@@ -317,8 +331,22 @@ const ObjectsListBody = memo(
             ),
         },
         { label: i18n._(t`Add a new folder`), enabled: !locked, click: () => addFolder([root]) },
+        ...(global || !props.layout ? [] : assetPackMenuEntries(locked)),
       ];
     };
+
+    const assetPackMenuEntries = (locked: boolean): MenuItemTemplate[] => [
+      { type: 'separator' },
+      { label: i18n._(t`Export as assets`), click: () => setIsExportingAssets(true) },
+      {
+        label: i18n._(t`Import assets`),
+        enabled: !locked && !!assetPackOpener,
+        click: async () => {
+          const file = await assetPackOpener?.chooseAssetPackFile();
+          if (file) setImportedAssetPackFile(file);
+        },
+      },
+    ];
 
     const roots: ObjectsListTreeViewItem[] = [
       makeFolderItem(objectsContainer.getRootFolder(), false, itemProps, {
@@ -468,6 +496,23 @@ const ObjectsListBody = memo(
             }}
             onWillInstallExtension={props.onWillInstallExtension ?? undefined}
             onExtensionInstalled={props.onExtensionInstalled ?? undefined}
+          />
+        )}
+        {isExportingAssets && props.layout && (
+          <AssetPackExportDialog project={project} layout={props.layout} resourceUrls={assetPackResourceUrls} onClose={() => setIsExportingAssets(false)} />
+        )}
+        {!!importedAssetPackFile && (
+          <AssetPackImportDialog
+            project={project}
+            objectsContainer={objectsContainer}
+            file={importedAssetPackFile}
+            resourceManagementProps={props.resourceManagementProps ?? withoutResourceStorage}
+            onClose={({ createdObjects, isTheFirstOfItsTypeInProject }) => {
+              setImportedAssetPackFile(null);
+              if (!createdObjects.length) return;
+              onObjectModified(true);
+              latestProps.current.onObjectCreated(createdObjects, isTheFirstOfItsTypeInProject);
+            }}
           />
         )}
         {swappedObject && (

@@ -26,6 +26,7 @@ import { desktopConflictingOperationsMutex } from '@ui/storage/local/DesktopConf
 import { getHostDiskAccess } from '@ui/workbench/storage/local/hostDiskAccess.ts';
 import { extensionsLoaderWithObjectEditors } from '../extensionsLoaderOnDemand.ts';
 import { makeLocalEventsFunctionsExtensionWriter } from '@ui/events-functions/LocalEventsFunctionsExtensionWriter.ts';
+import { makeLocalEventsFunctionsExtensionOpener } from '@ui/events-functions/LocalEventsFunctionsExtensionOpener.ts';
 import { getNativeFileDialogs } from '@ui/workbench/storage/local/nativeFileDialogs.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import { reportErrorWithDialog } from '@ui/core/utils/MessageBoxes.ts';
@@ -63,6 +64,12 @@ const makeDesktopExtensionWriter = () => {
   return disk && dialogs ? makeLocalEventsFunctionsExtensionWriter(dialogs, disk) : null;
 };
 
+const makeDesktopExtensionOpener = () => {
+  const disk = getHostDiskAccess();
+  const dialogs = getNativeFileDialogs();
+  return disk && dialogs ? makeLocalEventsFunctionsExtensionOpener(dialogs, disk) : null;
+};
+
 export const create = (authentication: Authentication) => {
   Window.setUpContextMenu();
   authentication.setLoginProvider(new LocalLoginProvider(authentication.auth));
@@ -72,7 +79,7 @@ export const create = (authentication: Authentication) => {
       appArguments={Window.getArguments()}
       makeEventsFunctionCodeWriter={makeDesktopCodeWriter()}
       eventsFunctionsExtensionWriter={makeDesktopExtensionWriter()}
-      eventsFunctionsExtensionOpener={null}
+      eventsFunctionsExtensionOpener={makeDesktopExtensionOpener()}
       storageProviders={storageProviders}
       defaultStorageProvider={LocalFileStorageProvider}
       plugins={{

@@ -5,6 +5,7 @@
 import type { ExtensionCode } from '@platform/game-runtime/runtime/ExportedGame.ts';
 import type { RuntimeScene } from '@platform/game-runtime/runtime/RuntimeScene.ts';
 import { servicesAddress } from '../servicesAddress.ts';
+import { warnOnce } from '../warnOnce.ts';
 import { displayedEntriesOf, leaderboardDocument, onlyBestEntryOf, type PublicEntry, type PublicLeaderboard } from './leaderboardDocument.ts';
 import { LeaderboardView } from './LeaderboardView.ts';
 
@@ -49,14 +50,6 @@ const saveScore = (scene: RuntimeScene, leaderboardId: string, score: number, pl
   );
 };
 
-const told = new WeakMap<RuntimeScene['game'], Set<string>>();
-const warnOnce = (scene: RuntimeScene, message: string) => {
-  const toldThisGame = told.get(scene.game) ?? new Set<string>();
-  told.set(scene.game, toldThisGame);
-  if (toldThisGame.has(message)) return;
-  toldThisGame.add(message);
-  scene.game.logger.warn(`[Leaderboards] ${message}`);
-};
 
 let view: LeaderboardView | null = null;
 
@@ -75,9 +68,9 @@ const fetchJson = async <T>(address: string): Promise<T> => {
 const displayLeaderboard = (scene: RuntimeScene, leaderboardId: string, showLoader: boolean) => {
   closeView();
   const address = leaderboardAddress(scene, leaderboardId);
-  if (!address) return warnOnce(scene, `The leaderboard cannot be displayed: ${NO_LEADERBOARDS}`);
+  if (!address) return warnOnce(scene.game, `[Leaderboards] The leaderboard cannot be displayed: ${NO_LEADERBOARDS}`);
   const canvas = scene.game.pageHooks.canvas;
-  if (!canvas) return warnOnce(scene, 'The leaderboard cannot be displayed: the game is not shown in a page.');
+  if (!canvas) return warnOnce(scene.game, '[Leaderboards] The leaderboard cannot be displayed: the game is not shown in a page.');
   const shown = new LeaderboardView(canvas, showLoader, closeView);
   view = shown;
   fetchJson<PublicLeaderboard>(address)

@@ -94,7 +94,9 @@ export class PeerMesh {
 
   private attach(peerId: string, peer: Peer, channel: RTCDataChannel): void {
     peer.channel = channel;
-    channel.onopen = () => this.listener.onOpen(peerId);
+    // The channel a peer opened may already be open when it is handed over.
+    if (channel.readyState === 'open') queueMicrotask(() => this.listener.onOpen(peerId));
+    else channel.onopen = () => this.listener.onOpen(peerId);
     channel.onmessage = ({ data }) => {
       if (typeof data === 'string') this.listener.onText(peerId, data);
     };

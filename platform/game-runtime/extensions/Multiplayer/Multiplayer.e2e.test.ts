@@ -1,7 +1,8 @@
 // Players of an exported game in Chromium pages, served beside the web services: the first opens a new
 // lobby from the game lobbies window, the second joins it from the list, sends a custom message to
 // the host and moves the ball the host gave it; the coin the host made while playing shows in both
-// games. A third player who joins late sees the ball's owner, where it is, and the coin.
+// games. A third player who joins late sees the ball's owner, where it is, and the coin, which then
+// goes from every game when the host deletes it.
 import type { Browser, Page } from 'playwright-core';
 import { startWebServices, type RunningWebServices } from '@platform/web-services/WebServicesServer.ts';
 import { launchChromium } from '@test/e2e/launchChromium.ts';
@@ -12,7 +13,9 @@ import * as Multiplayer from './JsExtension.ts';
 
 type Instance = { x: number; y: number; behaviors: Map<string, { ownerPlayer: number }> };
 declare const vexo: {
-  running: { game: { getCurrentScene(): { variables: { get(name: string): { getAsNumber(): number } }; getInstances(name: string): Instance[] } } };
+  running: {
+    game: { getCurrentScene(): { variables: { get(name: string): { getAsNumber(): number; setNumber(value: number): void } }; getInstances(name: string): Instance[] } };
+  };
 };
 
 let services: RunningWebServices;
@@ -23,7 +26,7 @@ beforeAll(async () => {
   const variable = (name: string, sign: string, value: string) => i('NumberVariable', name, sign, value);
   const synchronized = { behaviors: [{ name: 'MultiplayerObject', type: 'Multiplayer::MultiplayerObjectBehavior' }] };
   const project = projectOf({
-    variables: ['Player', 'Players', 'Running', 'Got'].map((name) => numberVariable(name)),
+    variables: ['Player', 'Players', 'Running', 'Got', 'Seen'].map((name) => numberVariable(name)),
     objects: [sprite('Ball', synchronized), sprite('Coin', synchronized)],
     instances: [{ name: 'Ball', x: 10, y: 10 }],
     events: [
@@ -38,6 +41,8 @@ beforeAll(async () => {
       // Only the ball's owner moves it.
       standard([variable('Players', '>=', '2'), i('Multiplayer::IsObjectOwnedByCurrentPlayer', 'Ball', 'MultiplayerObject')], [i('SetX', 'Ball', '=', '300')]),
       standard([variable('Player', '=', '2'), variable('Players', '=', '2')], [i('Multiplayer::SendCustomMessage', '"hello"', '"from 2"')]),
+      // Once the third player has seen the coin, the host takes it away, from every game.
+      standard([variable('Player', '=', '1'), variable('Players', '=', '3'), variable('Seen', '=', '1')], [i('Delete', 'Coin', '')]),
       standard([i('Multiplayer::HasCustomMessageBeenReceived', '"hello"')], [i('SetNumberVariable', 'Got', '+', '1')]),
     ],
   });
@@ -65,7 +70,7 @@ const stateOf = (page: Page) =>
     };
   });
 
-it('joins players from the lobbies window, syncs what the host made while playing and tells a late player the owners', async () => {
+it('joins players from the lobbies window, syncs what the host makes and deletes while playing, and tells a late player the owners', async () => {
   const pages: Page[] = [];
   const errors: string[][] = [];
   const openGame = async () => {
@@ -90,5 +95,8 @@ it('joins players from the lobbies window, syncs what the host made while playin
   await third.getByRole('button', { name: /^Join .* \(2\/8 players\)$/ }).click({ timeout: 30_000 });
   // (The second player's messages go on while it counts two players, so the third may get one.)
   await expect.poll(() => stateOf(pages[2]), { timeout: 30_000 }).toMatchObject({ player: 3, players: 3, running: 1, ball: [300, 2], coins: [[50, 60]] });
+
+  await pages[0].evaluate(() => vexo.running.game.getCurrentScene().variables.get('Seen').setNumber(1));
+  for (const page of pages) await expect.poll(async () => (await stateOf(page)).coins, { timeout: 30_000 }).toEqual([]);
   expect(errors.flat()).toEqual([]);
 });

@@ -84,8 +84,9 @@ export class PeerMesh {
   private peerOf(peerId: string): Peer {
     const connection = new RTCPeerConnection();
     const peer: Peer = { connection, channel: null, offered: false, work: Promise.resolve() };
+    // A candidate goes after the offer or answer it belongs to: one that came first would be dropped.
     connection.onicecandidate = ({ candidate }) => {
-      if (candidate) void this.signal(peerId, { type: 'candidate', candidate: candidate.toJSON() });
+      if (candidate) peer.work = peer.work.then(() => this.signal(peerId, { type: 'candidate', candidate: candidate.toJSON() }));
     };
     connection.ondatachannel = ({ channel }) => this.attach(peerId, peer, channel);
     this.peers.set(peerId, peer);

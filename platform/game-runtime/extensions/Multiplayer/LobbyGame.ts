@@ -59,6 +59,8 @@ type Pending = { owner?: number; state?: ObjectState; destroyed?: boolean };
 const PLAYERS_POLL_MS = 1000;
 /** Objects announced by ids this game has not made stay pending up to this many. */
 const MAX_PENDING = 1000;
+/** A lobby game makes objects that other players made up to this many, whatever a player sends. */
+const MAX_OBJECTS = 5000;
 
 export class LobbyGame {
   readonly messages = new ReceivedEvents();
@@ -180,7 +182,7 @@ export class LobbyGame {
     const object = this.objects.get(message.id);
     const state = message.kind === 'state' || message.kind === 'create' ? { x: message.x, y: message.y, angle: message.angle } : null;
     if (message.kind === 'create') {
-      if (!object && !this.pending.get(message.id)?.destroyed) this.listener.onCreate(message.id, { name: message.name, owner: message.owner, state: state! });
+      if (!object && this.objects.size < MAX_OBJECTS && !this.pending.get(message.id)?.destroyed) this.listener.onCreate(message.id, { name: message.name, owner: message.owner, state: state! });
       return;
     }
     if (object) {

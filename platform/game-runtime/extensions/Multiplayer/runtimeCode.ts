@@ -9,8 +9,10 @@ import { BrokerClient } from '../P2P/BrokerClient.ts';
 import { servicesAddress } from '../servicesAddress.ts';
 import { warnOnce } from '../warnOnce.ts';
 import { LobbiesWindow, lobbyNameOf } from './LobbiesWindow.ts';
-import { LobbyGame } from './LobbyGame.ts';
+import { LobbyGame, type LobbyListener } from './LobbyGame.ts';
 import { lobbyHolder, MultiplayerObjectBehavior } from './MultiplayerObjectBehavior.ts';
+
+const MULTIPLAYER_BEHAVIOR = 'Multiplayer::MultiplayerObjectBehavior';
 
 let game: RuntimeScene['game'] | null = null;
 let joining = false;
@@ -29,11 +31,12 @@ const closeLobbiesWindow = () => {
   lobbiesWindow = null;
 };
 
-/** Makes in the running scene an object that another player made while playing. */
-const makeArrivedObject: Parameters<typeof LobbyGame.join>[2]['onCreate'] = (id, { name, owner, state }) => {
+/** Makes in the running scene an object that another player made while playing: only one that the lobby synchronizes. */
+const makeArrivedObject: LobbyListener['onCreate'] = (id, { name, owner, state }) => {
   const scene = game?.getCurrentScene();
+  if (!scene?.getObjectData(name)?.behaviors?.some(({ type }) => type === MULTIPLAYER_BEHAVIOR)) return;
   lobbyHolder.arriving = { id, owner };
-  scene?.createObject(name, (object) => Object.assign(object, state));
+  scene.createObject(name, (object) => Object.assign(object, state));
   lobbyHolder.arriving = null;
 };
 
@@ -76,7 +79,7 @@ const openLobbies = (scene: RuntimeScene) => {
 const synchronized = (behavior: RuntimeBehavior | null) => (behavior instanceof MultiplayerObjectBehavior ? behavior : null);
 
 export const runtimeCode: ExtensionCode = {
-  behaviors: { 'Multiplayer::MultiplayerObjectBehavior': MultiplayerObjectBehavior },
+  behaviors: { [MULTIPLAYER_BEHAVIOR]: MultiplayerObjectBehavior },
   functions: {
     'condition:Multiplayer::IsLobbyGameRunning': () => lobbyHolder.current !== null,
     'condition:Multiplayer::HasCustomMessageBeenReceived': (name: string) => lobbyHolder.current?.messages.take(name, false) ?? false,

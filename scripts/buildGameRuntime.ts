@@ -1,12 +1,14 @@
 // Builds the game runtime's folder: the runtime script that exported games load, with the list of its
 // functions that the exporter checks instructions against, at "<runtime>/Runtime/", and one module
 // script per runtime extension, at "<runtime>/Runtime/Extensions/<Name>/JsExtension.js", which the
-// desktop windows list and load.
-import { cp, mkdir, readdir, rm, stat, writeFile } from 'node:fs/promises';
+// desktop windows list and load; and the launcher of exported desktop games, at "<runtime>/Desktop/".
+import { cp, mkdir, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, type Plugin } from 'esbuild';
 import { runtimeFunctionsManifest, runtimeMainScript, runtimeScriptsFolder } from '../platform/core-library/codegen/Exporter.ts';
+import { desktopLauncherDependencies, desktopLauncherFolder, desktopLauncherScript } from '../platform/core-library/codegen/runtimeFiles.ts';
+import { pageRuntimeBuildOptions, pageRuntimeEntry } from '../platform/desktop-shell/PageRuntimeBundle.ts';
 import { runtimeFunctions } from '../platform/game-runtime/runtime/functions/runtimeFunctions.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -71,6 +73,45 @@ const buildExtensionRuntimeScripts = async (folder: string): Promise<void> => {
     });
 };
 
+/** Packages a desktop game's launcher leaves to be installed beside it (the shell drives Chromium through it). */
+const desktopLauncherPackages = ['playwright-core'];
+
+/**
+ * The launcher of exported desktop games: the desktop shell's game window as one script, and the
+ * versions of the packages it needs, which the export writes into the game's package file.
+ */
+const buildDesktopLauncher = async (vexoRoot: string): Promise<void> => {
+  const folder = path.join(vexoRoot, desktopLauncherFolder);
+  const pageRuntime = await build({ entryPoints: [pageRuntimeEntry], write: false, ...pageRuntimeBuildOptions, logLevel: 'warning' });
+  // The windows' page runtime goes in bundled: the launcher has no sources to bundle it from.
+  const bundledPageRuntime: Plugin = {
+    name: 'bundled-page-runtime',
+    setup(build) {
+      build.onLoad({ filter: /[\\/]PageRuntimeBundle\.ts$/ }, () => ({
+        contents: `export const pageRuntimeBundle = () => ${JSON.stringify(pageRuntime.outputFiles[0].text)};`,
+        loader: 'js',
+      }));
+    },
+  };
+  await build({
+    entryPoints: [path.join(root, 'platform/desktop-shell/DesktopGame.ts')],
+    outfile: path.join(folder, desktopLauncherScript),
+    bundle: true,
+    format: 'esm',
+    platform: 'node',
+    target: 'node20',
+    external: desktopLauncherPackages,
+    plugins: [bundledPageRuntime],
+    // Bundled CommonJS packages ask for `require`, which a module script lacks.
+    banner: { js: "import { createRequire } from 'node:module'; const require = createRequire(import.meta.url);" },
+    tsconfig: path.join(root, 'tsconfig.json'),
+    logLevel: 'warning',
+  });
+  const ours = JSON.parse(await readFile(path.join(root, 'package.json'), 'utf8')) as Record<'dependencies' | 'devDependencies', Record<string, string>>;
+  const versions = Object.fromEntries(desktopLauncherPackages.map((name) => [name, ours.dependencies[name] ?? ours.devDependencies[name]]));
+  await writeFile(path.join(folder, desktopLauncherDependencies), JSON.stringify(versions, null, 1));
+};
+
 /** Writes the script exported games run (pixi.js included) and the list of the runtime's functions. */
 export const buildGameRuntimeScript = async (vexoRoot: string): Promise<string> => {
   const folder = path.join(vexoRoot, runtimeScriptsFolder);
@@ -83,6 +124,7 @@ export const buildGameRuntimeScript = async (vexoRoot: string): Promise<string> 
   });
   await writeFile(path.join(folder, runtimeFunctionsManifest), JSON.stringify(Object.keys(runtimeFunctions).sort(), null, 1));
   await buildExtensionRuntimeScripts(folder);
+  await buildDesktopLauncher(vexoRoot);
   return outfile;
 };
 

@@ -50,12 +50,22 @@ export const startDesktopGame = async ({ gameFolder, name = 'Game', width = 800,
   };
 };
 
+/**
+ * Plays the game as a program of its own, as an exported desktop game's launcher does: without a
+ * screen with `TESSARIN_HEADLESS=1`, keeping the player's data in `TESSARIN_USER_DATA_PATH` when set,
+ * and quitting on termination signals.
+ */
+export const playDesktopGame = async (options: Pick<DesktopGameOptions, 'gameFolder' | 'name' | 'width' | 'height'>, env = process.env): Promise<DesktopGame> => {
+  const game = await startDesktopGame({ ...options, headless: env.TESSARIN_HEADLESS === '1', userDataPath: env.TESSARIN_USER_DATA_PATH || undefined, env });
+  game.shell.app.quitOnTerminationSignals();
+  return game;
+};
+
 if (process.argv[1] && fileURLToPath(import.meta.url) === path.resolve(process.argv[1])) {
   const folder = process.argv[2];
   if (!folder) {
     console.error('Usage: tsx platform/desktop-shell/DesktopGame.ts <exported game folder>');
     process.exit(1);
   }
-  const game = await startDesktopGame({ gameFolder: path.resolve(folder) });
-  game.shell.app.quitOnTerminationSignals();
+  await playDesktopGame({ gameFolder: path.resolve(folder) });
 }

@@ -1,14 +1,23 @@
 // The game runtime's files that a browser preview is exported with, downloaded as texts from where the
 // build placed them: the pages' folder carries the runtime at "Vexo/".
 import { fetchOrNetworkingError } from './fetchOrNetworkingError.ts';
-import { runtimeFunctionsManifest, runtimeMainScript, runtimeScriptsFolder } from '@platform/core-library/codegen/runtimeFiles.ts';
+import {
+  desktopLauncherDependencies,
+  desktopLauncherFolder,
+  runtimeFunctionsManifest,
+  runtimeMainScript,
+  runtimeScriptsFolder,
+} from '@platform/core-library/codegen/runtimeFiles.ts';
 
 export type RuntimeFileContent = { filePath: string; text: string };
 export type DownloadedRuntimeFiles = { vexoRoot: string; filesContent: RuntimeFileContent[] };
 
 /** What the runtime's build writes and an export reads or copies, by kind of preview. */
+const previewFiles = [`${runtimeScriptsFolder}/${runtimeMainScript}`, `${runtimeScriptsFolder}/${runtimeFunctionsManifest}`] as const;
 export const runtimeFilesByKind = {
-  preview: [`${runtimeScriptsFolder}/${runtimeMainScript}`, `${runtimeScriptsFolder}/${runtimeFunctionsManifest}`],
+  preview: previewFiles,
+  // A desktop game's package names the packages of its launcher.
+  desktop: [...previewFiles, `${desktopLauncherFolder}/${desktopLauncherDependencies}`],
 } as const;
 
 export type RuntimeFilesKind = keyof typeof runtimeFilesByKind;

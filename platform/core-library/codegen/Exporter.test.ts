@@ -336,7 +336,7 @@ describe('exporting a game for players', () => {
 
   it.each([
     ['', '', []],
-    ['electron', '', ['main.js', 'package.json']],
+    ['electron', '', ['desktop/DesktopGame.mjs', 'main.mjs', 'package.json']],
     ['cordova', 'www', ['config.xml']],
     ['facebookInstantGames', '', ['fbapp-config.json']],
   ])('target "%s" writes a game that plays, in "%s", beside %j', (target, gameFolder, extraFiles) => {
@@ -360,10 +360,11 @@ describe('exporting a game for players', () => {
       productName: settings.name,
       version: '2.3.4',
       author: 'Ann',
-      main: 'main.js',
-      build: { appId: 'com.acme.rocks' },
+      main: 'main.mjs',
+      scripts: { start: 'node main.mjs' },
+      dependencies: { 'playwright-core': expect.any(String) },
     });
-    expect(fs.readFileSync(path.join(outputFolder, 'main.js'), 'utf8')).toMatch(/width: 640,\s+height: 480/);
+    expect(fs.readFileSync(path.join(outputFolder, 'main.mjs'), 'utf8')).toMatch(/name: "Space & <Rocks>",\s+width: 640,\s+height: 480/);
 
     exportFor('cordova', { ...readAcceptanceProject(), ...settings });
     const config = fs.readFileSync(path.join(outputFolder, 'config.xml'), 'utf8');
@@ -375,6 +376,14 @@ describe('exporting a game for players', () => {
     expect(JSON.parse(fs.readFileSync(path.join(outputFolder, 'fbapp-config.json'), 'utf8'))).toEqual({
       instant_games: { platform_version: 'RICH_GAMEPLAY', orientation: 'PORTRAIT', navigation_menu_version: 'NAV_FLOATING' },
     });
+  });
+
+  it('refuses a desktop export from a runtime without the desktop game launcher, saying what is missing', () => {
+    const incomplete = path.join(runtime.root, 'runtime-without-launcher');
+    fs.cpSync(runtime.runtimeFolder, incomplete, { recursive: true });
+    fs.rmSync(path.join(incomplete, 'Desktop'), { recursive: true });
+    const result = exportWholeProject(readAcceptanceProject(), { projectFile: acceptanceProjectFile, runtimeFolder: incomplete, outputFolder, target: 'electron' });
+    expect(result).toEqual({ exported: false, warnings: [], error: expect.stringMatching(/^The desktop game launcher is missing from the game runtime: .*dependencies\.json cannot be read\.$/) });
   });
 
   it('writes nothing outside the output folder: outside, absolute and online resources get safe names under "resources/"', () => {

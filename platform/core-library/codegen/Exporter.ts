@@ -20,11 +20,18 @@ import {
 import { EventsCodeGenerator } from './EventsCodeGenerator.ts';
 import { literal } from './GenerationContext.ts';
 import { exportTargets, type ExportOptions, type ExportTarget } from './ExportOptions.ts';
-import { targetLayout } from './exportTargetFiles.ts';
+import { desktopLauncherCopy, targetLayout } from './exportTargetFiles.ts';
 import type { PreviewExportOptions } from './PreviewExportOptions.ts';
 import type { ProjectRecord } from './ProjectRecord.ts';
 import { previewPage } from './previewPage.ts';
-import { runtimeFunctionsManifest, runtimeMainScript, runtimeScriptsFolder } from './runtimeFiles.ts';
+import {
+  desktopLauncherDependencies,
+  desktopLauncherFolder,
+  desktopLauncherScript,
+  runtimeFunctionsManifest,
+  runtimeMainScript,
+  runtimeScriptsFolder,
+} from './runtimeFiles.ts';
 
 export { runtimeFunctionsManifest, runtimeMainScript, runtimeScriptsFolder };
 
@@ -143,6 +150,9 @@ export class Exporter extends CoreObject {
     const target = options._target as ExportTarget;
     if (!exportTargets.includes(target)) return this._fail(`Unknown export target "${options._target}".`);
     const project = options._project;
+    const fs = fileSystemAt(this._fileSystemPtr);
+    const launcherDependencies = target === 'electron' ? this._desktopLauncherDependencies() : {};
+    if (!launcherDependencies) return false;
     const layout = targetLayout(target, {
       name: project.getName(),
       description: project.getDescription(),
@@ -152,9 +162,8 @@ export class Exporter extends CoreObject {
       orientation: project.getOrientation(),
       width: project.getGameResolutionWidth(),
       height: project.getGameResolutionHeight(),
-    });
+    }, launcherDependencies);
     const outputFolder = options._outputFolder;
-    const fs = fileSystemAt(this._fileSystemPtr);
     fs.clearDir(outputFolder);
     fs.mkDir(outputFolder);
     const gameFolder = join(outputFolder, layout.gameFolder);
@@ -173,7 +182,24 @@ export class Exporter extends CoreObject {
     if (!exported) return false;
     for (const file of layout.files)
       if (!fs.writeToFile(join(outputFolder, file.path), file.text)) return this._fail(`The file ${file.path} could not be written into ${outputFolder}.`);
+    if (target === 'electron' && !fs.copyFile(join(this._runtimeFolder, desktopLauncherFolder, desktopLauncherScript), join(outputFolder, desktopLauncherCopy)))
+      return this._fail(`The desktop game launcher could not be copied into ${outputFolder}.`);
     return true;
+  }
+
+  /** The packages the desktop game launcher needs, by name and version; null (with the error) when the runtime lacks them. */
+  _desktopLauncherDependencies(): Record<string, string> | null {
+    const file = join(this._runtimeFolder, desktopLauncherFolder, desktopLauncherDependencies);
+    const fs = fileSystemAt(this._fileSystemPtr);
+    try {
+      const dependencies: unknown = JSON.parse(fs.fileExists(file) ? fs.readFile(file) : '');
+      if (dependencies && typeof dependencies === 'object' && Object.values(dependencies).every((version) => typeof version === 'string'))
+        return dependencies as Record<string, string>;
+    } catch {
+      // Said below.
+    }
+    this._fail(`The desktop game launcher is missing from the game runtime: ${file} cannot be read.`);
+    return null;
   }
 
   _exportGame(plan: GamePlan): boolean {

@@ -25,7 +25,9 @@ const npmPackageName = (name: string) =>
     .replace(/[^a-z0-9._-]+/g, '-')
     .replace(/^[._-]+|-+$/g, '') || 'game';
 
-const electronPackage = (settings: PackagedGameSettings): TargetFile => ({
+// The game plays in the desktop shell: its launcher is copied beside the game, and the packages it
+// drives Chromium with are the package's dependencies, installed with `npm install`.
+const desktopPackage = (settings: PackagedGameSettings, dependencies: Record<string, string>): TargetFile => ({
   path: 'package.json',
   text: `${JSON.stringify(
     {
@@ -34,34 +36,33 @@ const electronPackage = (settings: PackagedGameSettings): TargetFile => ({
       description: settings.description,
       author: settings.author,
       version: settings.version,
-      main: 'main.js',
-      scripts: { start: 'electron .' },
-      build: { appId: settings.packageName, productName: settings.name, files: ['**/*'] },
+      private: true,
+      main: 'main.mjs',
+      scripts: { start: 'node main.mjs' },
+      dependencies,
     },
     null,
     2
   )}\n`,
 });
 
-// The window shows only the game's page: no Node.js in the page, no menu bar.
-const electronMain = (settings: PackagedGameSettings): TargetFile => ({
-  path: 'main.js',
+/** Where the export puts the desktop shell's launcher, beside the game. */
+export const desktopLauncherCopy = 'desktop/DesktopGame.mjs';
+
+const desktopMain = (settings: PackagedGameSettings): TargetFile => ({
+  path: 'main.mjs',
   text: [
-    "const { app, BrowserWindow } = require('electron');",
-    "const path = require('path');",
+    "// Plays this game in the desktop shell: one window over the machine's Chromium, showing the game's page.",
+    "import path from 'node:path';",
+    "import { fileURLToPath } from 'node:url';",
+    `import { playDesktopGame } from './${desktopLauncherCopy}';`,
     '',
-    'app.whenReady().then(() => {',
-    '  const window = new BrowserWindow({',
-    `    width: ${Math.round(settings.width) || 800},`,
-    `    height: ${Math.round(settings.height) || 600},`,
-    '    useContentSize: true,',
-    '    autoHideMenuBar: true,',
-    `    title: ${JSON.stringify(settings.name)},`,
-    '    webPreferences: { nodeIntegration: false, contextIsolation: true },',
-    '  });',
-    "  window.loadFile(path.join(__dirname, 'index.html'));",
+    'await playDesktopGame({',
+    '  gameFolder: path.dirname(fileURLToPath(import.meta.url)),',
+    `  name: ${JSON.stringify(settings.name)},`,
+    `  width: ${Math.round(settings.width) || 800},`,
+    `  height: ${Math.round(settings.height) || 600},`,
     '});',
-    "app.on('window-all-closed', () => app.quit());",
     '',
   ].join('\n'),
 });
@@ -97,11 +98,18 @@ const instantGamesConfig = (settings: PackagedGameSettings): TargetFile => ({
   )}\n`,
 });
 
-/** Where the game itself goes in the output folder, and the files written at the output folder's root. */
-export const targetLayout = (target: ExportTarget, settings: PackagedGameSettings): { gameFolder: string; files: TargetFile[] } => {
+/**
+ * Where the game itself goes in the output folder, and the files written at the output folder's root;
+ * a desktop game's package depends on the launcher's packages, at the versions given.
+ */
+export const targetLayout = (
+  target: ExportTarget,
+  settings: PackagedGameSettings,
+  launcherDependencies: Record<string, string> = {}
+): { gameFolder: string; files: TargetFile[] } => {
   switch (target) {
     case 'electron':
-      return { gameFolder: '', files: [electronPackage(settings), electronMain(settings)] };
+      return { gameFolder: '', files: [desktopPackage(settings, launcherDependencies), desktopMain(settings)] };
     case 'cordova':
       return { gameFolder: 'www', files: [cordovaConfig(settings)] };
     case 'facebookInstantGames':

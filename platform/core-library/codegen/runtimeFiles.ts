@@ -5,3 +5,7 @@ export const runtimeScriptsFolder = 'Runtime';
 export const runtimeFunctionsManifest = 'runtime-functions.json';
 /** The runtime's main script, loaded first. */
 export const runtimeMainScript = 'vexo.js';
+/** The launcher of desktop games, the desktop shell made one script, and the packages it needs installed beside it. */
+export const desktopLauncherFolder = 'Desktop';
+export const desktopLauncherScript = 'DesktopGame.mjs';
+export const desktopLauncherDependencies = 'dependencies.json';

@@ -39,6 +39,17 @@ test('leaderboards are created up to the plan maximum counted on those not delet
   expect((await call(running.services, 'GET', `/play/game/${game.gameId}/leaderboard?userId=stranger`, { token: stranger })).status).toBe(403);
 });
 
+test('anyone reads a leaderboard of the game by its id, for the game to show it; a deleted one or one of another game is not found', async () => {
+  const game = await makeGame();
+  const other = await makeGame();
+  const leaderboard = await game.create('Scores', 'DESC');
+  const read = (gameId: string) => call(running.services, 'GET', `/play/game/${gameId}/leaderboard/${leaderboard.id}`);
+  expect((await read(game.gameId)).body).toMatchObject({ id: leaderboard.id, name: 'Scores', sort: 'DESC', playerUnicityDisplayChoice: 'FREE' });
+  expect((await read(other.gameId)).status).toBe(404);
+  await game.owner('DELETE', `/leaderboard/${leaderboard.id}`);
+  expect((await read(game.gameId)).status).toBe(404);
+});
+
 test('entries come best first in pages whose last one has no next address; one per player on demand', async () => {
   const game = await makeGame();
   const lowest = await game.create('Times', 'ASC');

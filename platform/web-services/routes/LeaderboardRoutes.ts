@@ -142,7 +142,12 @@ export const registerLeaderboardRoutes = (context: ServicesContext, options: Lea
     sendJson(exchange, 200, {});
   });
 
-  // Entries are public, as the game's own leaderboard view shows them.
+  // A leaderboard's name and appearance are public, as the game's own leaderboard view shows them.
+  router.add('GET', `${base}/leaderboard/:leaderboardId`, async (exchange) => {
+    sendJson(exchange, 200, publicLeaderboard(await leaderboardOf(exchange.params.gameId, exchange.params.leaderboardId)));
+  });
+
+  // Entries are public too, for the same view.
   router.add('GET', `${base}/leaderboard/:leaderboardId/entry`, async (exchange) => {
     const leaderboard = await leaderboardOf(exchange.params.gameId, exchange.params.leaderboardId);
     const perPage = readPerPage(exchange, { fallback: 20, max: 100 });

@@ -1,7 +1,7 @@
 // The peer broker over HTTP: mailboxes that only their peer reads, senders proven by their secret, and
 // peers forgotten once they stop polling.
 import { call, useWebServices } from '@test/services/webServicesCalls.ts';
-import { MAX_LOBBY_PLAYERS, PEER_IDLE_MS } from './PeerSignallingRoutes.ts';
+import { MAX_LISTED_LOBBIES, MAX_LOBBY_PLAYERS, PEER_IDLE_MS } from './PeerSignallingRoutes.ts';
 
 const running = useWebServices();
 const register = async () => (await call(running.services, 'POST', '/p2p/peers')).body as { id: string; secret: string };
@@ -63,4 +63,19 @@ test('players join a lobby in order, once each, up to its size, and leave it wit
   await call(running.services, 'DELETE', `/p2p/peers/${players[0].id}?secret=${players[0].secret}`);
   expect((await call(running.services, 'GET', lobby)).body).toEqual({ players: ids.slice(1) });
   expect((await call(running.services, 'GET', '/p2p/lobbies/other/players')).body).toEqual({ players: [] });
+});
+
+test("a game's lobbies are listed with their player counts, a bounded number of them, and no other game's", async () => {
+  const join = async (lobbyId: string) => {
+    const peer = await register();
+    expect((await call(running.services, 'POST', `/p2p/lobbies/${lobbyId}/players`, { body: { peerId: peer.id, secret: peer.secret } })).status).toBe(200);
+  };
+  for (const lobbyId of ['quest_a', 'quest_a', 'quest_b', 'questing_c', 'other_a']) await join(lobbyId);
+  expect((await call(running.services, 'GET', '/p2p/lobbies?game=quest')).body).toEqual({
+    lobbies: [{ id: 'quest_a', playerCount: 2 }, { id: 'quest_b', playerCount: 1 }],
+    maxPlayers: MAX_LOBBY_PLAYERS,
+  });
+  for (let index = 0; index < MAX_LISTED_LOBBIES; index++) await join(`many_${index}`);
+  expect((await call(running.services, 'GET', '/p2p/lobbies?game=many')).body.lobbies).toHaveLength(MAX_LISTED_LOBBIES);
+  expect((await call(running.services, 'GET', '/p2p/lobbies')).status).toBe(400);
 });

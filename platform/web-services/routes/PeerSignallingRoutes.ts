@@ -12,6 +12,7 @@ const MAX_WAITING_MESSAGES = 200;
 const MAX_PEERS = 10_000;
 const MAX_MESSAGE_BYTES = 64 * 1024;
 export const MAX_LOBBY_PLAYERS = 8;
+export const MAX_LISTED_LOBBIES = 50;
 
 type Mail = { from: string; message: unknown };
 type Mailbox = { secret: string; messages: Mail[]; polledAt: number };
@@ -99,6 +100,19 @@ export const registerPeerSignallingRoutes = (context: ServicesContext): void => 
   });
 
   router.add('GET', lobbyPath, (exchange) => sendJson(exchange, 200, { players: playersOf(exchange) }));
+
+  // The lobbies of one game are those whose id begins with the game's key and an underscore; the
+  // first ones with players are listed, for the game's players to pick one.
+  router.add('GET', '/p2p/lobbies', (exchange) => {
+    const prefix = `${requireQuery(exchange, 'game')}_`;
+    forgetIdle();
+    const listed: Array<{ id: string; playerCount: number }> = [];
+    for (const [id, players] of lobbies) {
+      if (listed.length >= MAX_LISTED_LOBBIES) break;
+      if (id.startsWith(prefix)) listed.push({ id, playerCount: players.length });
+    }
+    sendJson(exchange, 200, { lobbies: listed, maxPlayers: MAX_LOBBY_PLAYERS });
+  });
 
   router.add('DELETE', `${base}/:peerId`, (exchange) => {
     ownMailbox(peerId(exchange), requireQuery(exchange, 'secret'));

@@ -1,6 +1,7 @@
 // An exported game in Chromium, served beside the web services, sends a player's score to its game's
-// leaderboard through the public route, and sees it saved; the leaderboard then lists it.
-import type { Browser } from 'playwright-core';
+// leaderboard through the public route, and sees it saved; the leaderboard then lists it, and the
+// game shows it on top of its canvas until the player closes it.
+import type { Browser, Page } from 'playwright-core';
 import { startWebServices, type RunningWebServices } from '@platform/web-services/WebServicesServer.ts';
 import { launchChromium } from '@test/e2e/launchChromium.ts';
 import { exportedGameSite, type ExportedGameSite } from '@test/fixtures/game-runtime/gameSiteWithServices.ts';
@@ -23,10 +24,13 @@ beforeAll(async () => {
   leaderboardId = (await call(services, 'POST', `/play/game/${gameId}/leaderboard?userId=maker`, { token, body: { name: 'Scores', sort: 'DESC' } })).body.id;
   const project = projectOf(
     {
-      variables: [numberVariable('Saved')],
+      variables: [numberVariable('Saved'), numberVariable('Loaded')],
       events: [
         standard([i('SceneJustBegins', '')], [i('Leaderboards::SavePlayerScore', '', `"${leaderboardId}"`, '42', '"Ann"')]),
         standard([i('Leaderboards::HasBeenSaved', `"${leaderboardId}"`)], [i('SetNumberVariable', 'Saved', '=', '1')]),
+        standard([i('NumberVariable', 'Saved', '=', '1'), i('BuiltinCommonInstructions::Once')], [i('Leaderboards::DisplayLeaderboard', '', `"${leaderboardId}"`, 'yes')]),
+        standard([], [i('SetNumberVariable', 'Loaded', '=', '0')]),
+        standard([i('Leaderboards::IsLeaderboardViewLoaded')], [i('SetNumberVariable', 'Loaded', '=', '1')]),
       ],
     },
     { projectUuid: gameId }
@@ -41,14 +45,24 @@ afterAll(async () => {
   await services?.close();
 });
 
-it("saves the player's score in the game's leaderboard", async () => {
+const numberOf = (page: Page, name: string) => page.evaluate((name) => vexo.running.game.getCurrentScene().variables.get(name).getAsNumber(), name);
+
+it("saves the player's score in the game's leaderboard and shows the leaderboard over the game", async () => {
   const page = await browser.newPage();
   const { errors } = watchGamePage(page);
   await page.goto(`${site.origin}/index.html`);
-  await expect
-    .poll(() => page.evaluate(() => vexo.running.game.getCurrentScene().variables.get('Saved').getAsNumber()), { timeout: 30_000 })
-    .toBe(1);
+  await expect.poll(() => numberOf(page, 'Saved'), { timeout: 30_000 }).toBe(1);
   const entries = (await call(services, 'GET', `/play/game/${gameId}/leaderboard/${leaderboardId}/entry`)).body;
   expect(entries).toEqual([expect.objectContaining({ playerName: 'Ann', score: 42 })]);
+
+  await expect.poll(() => numberOf(page, 'Loaded'), { timeout: 30_000 }).toBe(1);
+  const view = page.locator('[data-leaderboard-view]');
+  const row = view.frameLocator('iframe').locator('tbody tr');
+  await expect.poll(() => row.allInnerTexts(), { timeout: 30_000 }).toEqual(['1\tAnn\t42']);
+  // The view lies over the canvas.
+  const [viewBox, canvasBox] = await Promise.all([view.boundingBox(), page.locator('canvas').boundingBox()]);
+  expect(viewBox).toEqual(canvasBox);
+  await view.getByRole('button', { name: 'Close' }).click();
+  await expect.poll(() => Promise.all([view.count(), numberOf(page, 'Loaded')]), { timeout: 30_000 }).toEqual([0, 0]);
   expect(errors).toEqual([]);
 });

@@ -2,6 +2,7 @@
 // broker only relays what peers need to connect to each other directly, and keeps lobbies of players.
 
 export type BrokerMail = { from: string; message: unknown };
+export type LobbyList = { lobbies: Array<{ id: string; playerCount: number }>; maxPlayers: number };
 
 const answerOf = async (response: Response, what: string): Promise<unknown> => {
   const text = await response.text();
@@ -33,6 +34,15 @@ export class BrokerClient {
     const answer = (await answerOf(await fetch(peers, { method: 'POST' }), 'Registering at the broker')) as { id?: unknown; secret?: unknown } | null;
     if (typeof answer?.id !== 'string' || typeof answer.secret !== 'string') throw new Error(`Invalid response from endpoint ${peers}`);
     return new BrokerClient(peers, answer.id, answer.secret);
+  }
+
+  /** The lobbies of a game that have players, and how many players a lobby holds. */
+  static async lobbiesOf(address: string, game: string): Promise<LobbyList> {
+    const lobbies = new URL(`p2p/lobbies?game=${encodeURIComponent(game)}`, address).href;
+    const answer = (await answerOf(await fetch(lobbies), 'Listing the lobbies')) as Partial<LobbyList> | null;
+    const valid = Array.isArray(answer?.lobbies) && answer.lobbies.every((lobby) => typeof lobby?.id === 'string' && Number.isInteger(lobby.playerCount));
+    if (!valid || !Number.isInteger(answer?.maxPlayers)) throw new Error(`Invalid response from endpoint ${lobbies}`);
+    return answer as LobbyList;
   }
 
   async send(to: string, message: unknown): Promise<void> {

@@ -84,8 +84,9 @@ export class PeerMesh {
   private peerOf(peerId: string): Peer {
     const connection = new RTCPeerConnection();
     const peer: Peer = { connection, channel: null, offered: false, work: Promise.resolve() };
+    // A candidate goes after the offer or answer it belongs to: one that came first would be dropped.
     connection.onicecandidate = ({ candidate }) => {
-      if (candidate) void this.signal(peerId, { type: 'candidate', candidate: candidate.toJSON() });
+      if (candidate) peer.work = peer.work.then(() => this.signal(peerId, { type: 'candidate', candidate: candidate.toJSON() }));
     };
     connection.ondatachannel = ({ channel }) => this.attach(peerId, peer, channel);
     this.peers.set(peerId, peer);
@@ -94,7 +95,9 @@ export class PeerMesh {
 
   private attach(peerId: string, peer: Peer, channel: RTCDataChannel): void {
     peer.channel = channel;
-    channel.onopen = () => this.listener.onOpen(peerId);
+    // The channel a peer opened may already be open when it is handed over.
+    if (channel.readyState === 'open') queueMicrotask(() => this.listener.onOpen(peerId));
+    else channel.onopen = () => this.listener.onOpen(peerId);
     channel.onmessage = ({ data }) => {
       if (typeof data === 'string') this.listener.onText(peerId, data);
     };

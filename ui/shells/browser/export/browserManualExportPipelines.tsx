@@ -67,7 +67,7 @@ function DownloadGameButton({ archive, archiveName }: { archive: Blob; archiveNa
 export const makeBrowserManualExportPipeline = (
   core: BrowserExportCore,
   exporterKey: ManualExporterKey,
-  fetchRuntimeFiles: () => Promise<DownloadedRuntimeFiles> = () => downloadRuntimeFiles('preview'),
+  fetchRuntimeFiles: () => Promise<DownloadedRuntimeFiles> = () => downloadRuntimeFiles(exporterKey === 'electronexport' ? 'desktop' : 'preview'),
   // The code of extensions made of events is in the previews' storage, which this page cannot download from.
   readGeneratedCode: (url: string) => string | undefined = readBrowserSWWrittenCode
 ): ExportPipeline<null, Prepared, Exported, Downloaded, Blob> => {

@@ -16,7 +16,7 @@ test('courses and their chapters are public, each chapter naming its course', as
 test("a user's ticked tasks are kept per chapter, only for that user, and only task indexes are taken", async () => {
   const token = await issueToken(running.services, 'learner');
   const put = (path: string, body: unknown, userId = 'learner') =>
-    call(running.services, 'PUT', `/user/course-progress/${path}?userId=${userId}`, { token, body });
+    call(running.services, 'PATCH', `/user/course-progress/${path}?userId=${userId}`, { token, body });
 
   // Item 2 of the text chapter is a task; item 0 is a text, and the video chapter has 2 tasks.
   expect((await put('premium-course/chapter/premium-1', { completedTaskIndexes: [5, 2, 2] })).body).toEqual({

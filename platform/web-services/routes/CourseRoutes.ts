@@ -34,7 +34,7 @@ export const registerCourseRoutes = (context: ServicesContext): void => {
     sendJson(exchange, 200, await progress.listOf(userId));
   });
 
-  router.add('PUT', '/user/course-progress/:courseId/chapter/:chapterId', async (exchange) => {
+  router.add('PATCH', '/user/course-progress/:courseId/chapter/:chapterId', async (exchange) => {
     const userId = requireUser(context, exchange);
     const { courseId, chapterId } = exchange.params;
     const chapter = courseChapters.find((candidate) => candidate.courseId === courseId && candidate.id === chapterId);

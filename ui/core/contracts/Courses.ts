@@ -1,5 +1,6 @@
 // The maker's courses as the home page's Learn tab and the shop read them, and the user's progress in
 // them; the home page provides the real values.
+import type { TranslatableMessage } from './I18n.ts';
 import type { MessageByLocale } from '../utils/selectMessageByLocale.ts';
 
 export type Course = {
@@ -17,7 +18,12 @@ export type Course = {
   videoPosition: 'top' | 'bottom';
   /** True while the user does not own the course. */
   isLocked: boolean;
+  /** The subscription plans that give the course. */
+  includedInSubscriptions?: string[];
 };
+
+/** The field of game making of a course, as its tiles show it. */
+export type SpecializationConfig = { label: TranslatableMessage; color: string };
 
 export type CourseChapterTask = {
   title: string;

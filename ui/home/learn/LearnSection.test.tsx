@@ -7,10 +7,13 @@ import { BundleStoreContext, type BundleStoreState } from '@ui/shop/ShopStoreCon
 import type { BundleListingData } from '@ui/shop/ProductListingData.ts';
 import { AuthenticatedUserContext, signedOutUser } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { getPrivateBundle } from '@ui/services/AssetApiClient.ts';
-import { getPrivatePdfTutorial } from './getPrivatePdfTutorialStandIn.ts';
+import { getPrivatePdfTutorial } from '@ui/services/TutorialApiClient.ts';
 import { LearnSection, type LearnSectionProps } from './LearnSection.tsx';
 
-vi.mock('./getPrivatePdfTutorialStandIn.ts', () => ({ getPrivatePdfTutorial: vi.fn() }));
+vi.mock('@ui/services/TutorialApiClient.ts', async (original) => ({
+  ...(await original<typeof import('@ui/services/TutorialApiClient.ts')>()),
+  getPrivatePdfTutorial: vi.fn(),
+}));
 // The bundle's page loads its record: a bundle that opens asks for it.
 vi.mock('@ui/services/AssetApiClient.ts', async (original) => ({
   ...(await original<typeof import('@ui/services/AssetApiClient.ts')>()),

@@ -12,6 +12,7 @@ import type { GamesList } from '@ui/export/games/useGamesList.ts';
 import { CreditsPackageStoreContext } from '@ui/shop/CreditsPackageStoreContext.ts';
 import { BundleStoreContext, PrivateGameTemplateStoreContext } from '@ui/shop/ShopStoreContexts.ts';
 import { AssetStoreContext } from '@ui/stores/AssetStoreContext.ts';
+import type { AssetInstallResourceManagement } from '@ui/stores/useInstallAsset.ts';
 import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { ignoredOutsideChanges, type EditorContainer, type MainFrameOperation } from '@ui/workbench/editor-tabs/EditorContainer.ts';
 import { ErrorBoundary } from '@ui/workbench/error-boundary/ErrorBoundary.tsx';
@@ -28,7 +29,7 @@ import { LearnSection } from './learn/LearnSection.tsx';
 import type { LearnPage } from './learn/tutorialCategories.ts';
 import { PlayTab } from './PlayTab.tsx';
 import type { GamesPlatformFrameTools } from './play/useGamesPlatformFrame.tsx';
-import { SectionContainer } from './SectionContainer.tsx';
+import { ShopTab } from './ShopTab.tsx';
 
 type FrameTools = { loadIframeOrRemoveTimeout?: () => void; startTimeoutToUnloadIframe?: () => void; [field: string]: unknown };
 
@@ -63,6 +64,9 @@ export type HomePageProps = {
   onOpenTemplateFromTutorial?: MainFrameOperation;
   onOpenTemplateFromCourseChapter?: MainFrameOperation;
   onOpenAskAi?: MainFrameOperation;
+  onOpenPrivateGameTemplateListingData?: MainFrameOperation;
+  onWillInstallExtension?: (extensionNames: string[]) => void;
+  onExtensionInstalled?: (extensionNames: string[]) => void;
 };
 
 // The course that the all-courses page features.
@@ -228,9 +232,20 @@ export const HomePage = forwardRef<EditorContainer, HomePageProps>(function Home
             )}
             {activeTab === 'play' && <PlayTab gamesPlatformFrameTools={(gamesPlatformFrameTools as GamesPlatformFrameTools | null | undefined) ?? null} />}
             {activeTab === 'shop' && (
-              <ErrorBoundary componentTitle={i18n._(t`Shop section`)} scope="start-page-shop">
-                <SectionContainer title={i18n._(t`Shop`)} showUrgentAnnouncements />
-              </ErrorBoundary>
+              <ShopTab
+                project={project}
+                resourceManagementProps={props.resourceManagementProps as AssetInstallResourceManagement}
+                onOpenPrivateGameTemplateListingData={props.onOpenPrivateGameTemplateListingData ?? doNothing}
+                onOpenProfile={props.onOpenProfile ?? doNothing}
+                onWillInstallExtension={props.onWillInstallExtension ?? doNothing}
+                onExtensionInstalled={props.onExtensionInstalled ?? doNothing}
+                courses={courseState.courses}
+                getCourseCompletion={courseState.getCourseCompletion}
+                onCourseOpen={(listing) => {
+                  onSelectCourse(listing.id);
+                  setActiveTab('learn');
+                }}
+              />
             )}
             {activeTab === 'team-view' && (
               <HomeTeamView

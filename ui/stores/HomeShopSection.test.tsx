@@ -70,6 +70,10 @@ const renderSection = () => {
             onOpenProfile={() => {}}
             onWillInstallExtension={() => {}}
             onExtensionInstalled={() => {}}
+            courses={null}
+            onCourseOpen={() => {}}
+            getCourseCompletion={() => null}
+            renderCourseCard={() => null}
           />
         </AssetStoreContext.Provider>
       </AssetStoreNavigatorProvider>

@@ -1,9 +1,10 @@
 // The maker's courses and their chapters, as the Learn tab reads them: the ids are those of the
-// courses' shop listings. Paid courses are locked until the user owns them.
+// courses' shop listings. Paid courses are locked until the user owns them. Their pictures are the
+// catalogue's, on the host the client reached.
 import type { Row } from '../WebServicesStore.ts';
+import { CATALOGUE_PREFIX } from './AssetCatalogue.ts';
 
 const en = (text: string) => ({ en: text });
-const picture = (name: string) => `https://resources.tessarin.io/courses/${name}.png`;
 
 type CourseFields = {
   title: string;
@@ -19,7 +20,6 @@ const course = (id: string, fields: CourseFields, extra: Row = {}): Row => ({
   id,
   titleByLocale: en(fields.title),
   shortDescriptionByLocale: en(fields.description),
-  imageUrlByLocale: en(picture(id)),
   levelByLocale: en(fields.level),
   durationInWeeks: fields.durationInWeeks,
   chaptersTargetCount: fields.chaptersTargetCount,
@@ -29,7 +29,7 @@ const course = (id: string, fields: CourseFields, extra: Row = {}): Row => ({
   ...extra,
 });
 
-export const courses: Row[] = [
+const courses: Row[] = [
   course('premium-course', {
     title: 'Make games like a pro',
     description: 'From a blank project to a published game: scenes, events, physics and polish.',
@@ -67,6 +67,9 @@ export const courses: Row[] = [
     videoPosition: 'top',
   }, { newUntil: Date.now() + 30 * 86_400_000 }),
 ];
+
+export const coursesFor = (origin: string): Row[] =>
+  courses.map((course) => ({ ...course, imageUrlByLocale: en(`${origin}${CATALOGUE_PREFIX}/courses/${course.id}.svg`) }));
 
 const videoOf = (id: string) => `https://www.youtube.com/watch?v=${id}`;
 

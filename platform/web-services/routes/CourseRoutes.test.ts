@@ -2,10 +2,13 @@ import { call, issueToken, useWebServices } from '@test/services/webServicesCall
 
 const running = useWebServices();
 
-test('courses and their chapters are public, each chapter naming its course', async () => {
+test('courses, with their pictures, and their chapters are public, each chapter naming its course', async () => {
   const listed = await call(running.services, 'GET', '/asset/course');
   expect(listed.status).toBe(200);
-  expect(listed.body.map((course: { id: string }) => course.id)).toContain('premium-course');
+  const premium = listed.body.find((course: { id: string }) => course.id === 'premium-course');
+  // Its picture is served by the catalogue of the host that was asked.
+  const picture = await fetch(premium.imageUrlByLocale.en);
+  expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
   const chapters = await call(running.services, 'GET', '/asset/course-chapter');
   expect(chapters.body.filter((chapter: { courseId: string }) => chapter.courseId === 'premium-course').map((chapter: { id: string }) => chapter.id)).toEqual([
     'premium-1',

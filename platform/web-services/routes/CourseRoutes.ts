@@ -1,9 +1,9 @@
 // The courses of the Learn tab on the Asset API ("/asset/course", "/asset/course-chapter", anonymous)
 // and each user's ticked tasks on the User API ("/user/course-progress", signed in).
-import { HttpError, readRecord, sendJson } from '../HttpExchange.ts';
+import { browserOriginOf, HttpError, readRecord, sendJson } from '../HttpExchange.ts';
 import { CourseProgressRecords } from '../CourseProgressRecords.ts';
 import { requireUser, type ServicesContext } from '../ServicesContext.ts';
-import { courseChapters, courses } from '../catalogues/CourseCatalogue.ts';
+import { courseChapters, coursesFor } from '../catalogues/CourseCatalogue.ts';
 import type { Row } from '../WebServicesStore.ts';
 
 /** The indexes that may be ticked in a chapter: its tasks, or its "task" items. */
@@ -26,7 +26,7 @@ export const registerCourseRoutes = (context: ServicesContext): void => {
   const { router, store } = context;
   const progress = new CourseProgressRecords(store.database);
 
-  router.add('GET', '/asset/course', (exchange) => sendJson(exchange, 200, courses));
+  router.add('GET', '/asset/course', (exchange) => sendJson(exchange, 200, coursesFor(browserOriginOf(exchange))));
   router.add('GET', '/asset/course-chapter', (exchange) => sendJson(exchange, 200, courseChapters));
 
   router.add('GET', '/user/course-progress', async (exchange) => {

@@ -54,7 +54,7 @@ export const CoursePage = (props: Props) => {
       backAction={onBack}
       subtitleText={
         completion && (
-          <span style={{ display: 'flex', alignItems: 'center', gap: 8, maxWidth: 320 }}>
+          <span style={{ display: 'flex', alignItems: 'center', gap: 8, width: '100%', maxWidth: 320 }}>
             <CompletionProgressBar value={completion.percentage * 100} />
             {`${completion.completedChapters}/${completion.chapters}`}
           </span>

@@ -2,19 +2,20 @@
 // preferences or the user, its own toolbar, and the games platform frame shown over the Play tab.
 import { forwardRef, useCallback, useContext, useEffect, useImperativeHandle, useLayoutEffect, useState } from 'react';
 import type { Project } from '@platform/core-library/project/Project.ts';
+import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { usePreferencesState, type FileMetadata, type FileMetadataAndStorageProviderName } from '@ui/core/contracts/Preferences.ts';
 import { TutorialsContext } from '@ui/core/contracts/Tutorials.ts';
 import { useWindowSizeClass } from '@ui/kit/layout/ResponsiveWindowSize.tsx';
 import { TeamProvider } from '@ui/account/teams/TeamProvider.tsx';
 import type { GameDashboardView } from '@ui/export/dashboard/GameDashboard.tsx';
 import type { GamesList } from '@ui/export/games/useGamesList.ts';
-import { CourseStoreContext } from '@ui/shop/CourseStoreContext.ts';
 import { CreditsPackageStoreContext } from '@ui/shop/CreditsPackageStoreContext.ts';
 import { BundleStoreContext, PrivateGameTemplateStoreContext } from '@ui/shop/ShopStoreContexts.ts';
 import { AssetStoreContext } from '@ui/stores/AssetStoreContext.ts';
 import type { AssetInstallResourceManagement } from '@ui/stores/useInstallAsset.ts';
 import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { ignoredOutsideChanges, type EditorContainer, type MainFrameOperation } from '@ui/workbench/editor-tabs/EditorContainer.ts';
+import { ErrorBoundary } from '@ui/workbench/error-boundary/ErrorBoundary.tsx';
 import { useRouter } from '@ui/workbench/routing/RouterContext.tsx';
 import type { StorageProvider } from '@ui/workbench/storage/StorageProvider.ts';
 import { CreateSection } from './create/CreateSection.tsx';
@@ -23,7 +24,9 @@ import { HomePageMenu, HomePageMenuBar } from './HomePageMenu.tsx';
 import { HomePageToolbar } from './HomePageToolbar.tsx';
 import { HomeTeamView } from './HomeTeamView.tsx';
 import { HomePageDashboardPieces } from './create/HomePageDashboardPieces.tsx';
-import { LearnTab } from './LearnTab.tsx';
+import { useCourseState } from './learn/courses/useCourseState.ts';
+import { LearnSection } from './learn/LearnSection.tsx';
+import type { LearnPage } from './learn/tutorialCategories.ts';
 import { PlayTab } from './PlayTab.tsx';
 import type { GamesPlatformFrameTools } from './play/useGamesPlatformFrame.tsx';
 import { ShopTab } from './ShopTab.tsx';
@@ -57,15 +60,23 @@ export type HomePageProps = {
   onCreateProjectFromExample?: MainFrameOperation;
   onSelectExampleShortHeader?: MainFrameOperation;
   onSelectPrivateGameTemplateListingData?: MainFrameOperation;
+  selectInAppTutorial?: MainFrameOperation;
+  onOpenTemplateFromTutorial?: MainFrameOperation;
+  onOpenTemplateFromCourseChapter?: MainFrameOperation;
+  onOpenAskAi?: MainFrameOperation;
   onOpenPrivateGameTemplateListingData?: MainFrameOperation;
   onWillInstallExtension?: (extensionNames: string[]) => void;
   onExtensionInstalled?: (extensionNames: string[]) => void;
 };
 
+// The course that the all-courses page features.
+const PREVIEWED_COURSE_ID = 'premium-course';
+
 const doNothing = () => {};
 
 export const HomePage = forwardRef<EditorContainer, HomePageProps>(function HomePage(props, ref) {
   const { project, fileMetadata, isActive, setToolbar, setGamesPlatformFrameShown = doNothing, gamesList, gamesPlatformFrameTools, onOpenNewProjectSetupDialog } = props;
+  const i18n = useI18n();
   const { routeArguments, removeRouteArguments } = useRouter();
   const { values } = usePreferencesState();
   const authenticatedUser = useContext(AuthenticatedUserContext);
@@ -75,8 +86,8 @@ export const HomePage = forwardRef<EditorContainer, HomePageProps>(function Home
   );
   const [openedGameId, setOpenedGameId] = useState<string | null>(null);
   const [gamesDashboardTab, setGamesDashboardTab] = useState<GameDashboardView>('details');
-  const [learnCategory, setLearnCategory] = useState<string | null>(null);
-  const [selectedCourseId, setSelectedCourseId] = useState<string | null>(null);
+  const [learnCategory, setLearnCategory] = useState<LearnPage | null>(null);
+  const courseState = useCourseState();
   const [initialBundle, setInitialBundle] = useState<{ slug: string | null; category: string | null }>({ slug: null, category: null });
   const openedGame = gamesList.games?.find((game) => game.id === openedGameId) ?? null;
 
@@ -85,8 +96,7 @@ export const HomePage = forwardRef<EditorContainer, HomePageProps>(function Home
   const { fetchBundles, shop: bundlesShop } = useContext(BundleStoreContext);
   const { fetchCreditsPackages } = useContext(CreditsPackageStoreContext);
   const { setInitialPackUserFriendlySlug } = useContext(AssetStoreContext);
-  const { listedCourses } = useContext(CourseStoreContext);
-  const areCoursesFetched = !!listedCourses;
+  const { areCoursesFetched, onSelectCourse } = courseState;
 
   useEffect(() => {
     fetchGameTemplates();
@@ -125,12 +135,12 @@ export const HomePage = forwardRef<EditorContainer, HomePageProps>(function Home
       }
     }
     if (tab === 'learn') {
-      if (text('course-id')) setSelectedCourseId(text('course-id'));
+      if (text('course-id')) onSelectCourse(text('course-id'));
       setInitialBundle((current) => ({ slug: text('bundle') ?? current.slug, category: text('bundle-category') ?? current.category }));
       removed.push('course-id', 'bundle', 'bundle-category');
     }
     removeRouteArguments(removed);
-  }, [routeArguments, gamesList.games, areCoursesFetched, onOpenNewProjectSetupDialog, removeRouteArguments, setInitialPackUserFriendlySlug, gameTemplatesShop, bundlesShop]);
+  }, [routeArguments, gamesList.games, areCoursesFetched, onSelectCourse, onOpenNewProjectSetupDialog, removeRouteArguments, setInitialPackUserFriendlySlug, gameTemplatesShop, bundlesShop]);
 
   const { onCloudProjectsChanged, authenticated } = authenticatedUser;
   useEffect(() => {
@@ -162,7 +172,9 @@ export const HomePage = forwardRef<EditorContainer, HomePageProps>(function Home
     else gamesPlatformFrameTools?.startTimeoutToUnloadIframe?.();
   }, [isActive, activeTab, gamesPlatformFrameTools]);
 
-  const openLearnCategory = (category: string | null) => {
+  const clearInitialBundleValues = useCallback(() => setInitialBundle({ slug: null, category: null }), []);
+
+  const openLearnCategory = (category: LearnPage | null) => {
     setLearnCategory(category);
     setActiveTab('learn');
   };
@@ -192,15 +204,31 @@ export const HomePage = forwardRef<EditorContainer, HomePageProps>(function Home
               />
             )}
             {activeTab === 'learn' && (
-              <LearnTab
-                selectedCategory={learnCategory}
-                setSelectedCategory={setLearnCategory}
-                selectedCourseId={selectedCourseId}
-                initialBundleUserFriendlySlug={initialBundle.slug}
-                initialBundleCategory={initialBundle.category}
-                clearInitialBundleValues={() => setInitialBundle({ slug: null, category: null })}
-                onOpenNewProjectSetupDialog={onOpenNewProjectSetupDialog}
-              />
+              <ErrorBoundary componentTitle={i18n._(t`Learn section`)} scope="start-page-learn">
+                <LearnSection
+                  selectedCategory={learnCategory}
+                  onSelectCategory={setLearnCategory}
+                  selectInAppTutorial={props.selectInAppTutorial ?? doNothing}
+                  onOpenTemplateFromTutorial={props.onOpenTemplateFromTutorial ?? doNothing}
+                  onOpenTemplateFromCourseChapter={props.onOpenTemplateFromCourseChapter ?? doNothing}
+                  courses={courseState.courses}
+                  course={courseState.selectedCourse}
+                  onSelectCourse={onSelectCourse}
+                  previewedCourse={courseState.courses?.find((course) => course.id === PREVIEWED_COURSE_ID) ?? null}
+                  getCourseChapters={courseState.getCourseChapters}
+                  getCourseCompletion={courseState.getCourseCompletion}
+                  getCourseChapterCompletion={courseState.getChapterCompletion}
+                  onCompleteCourseTask={courseState.onCompleteTask}
+                  isCourseTaskCompleted={courseState.isTaskCompleted}
+                  onOpenAskAi={props.onOpenAskAi ?? doNothing}
+                  onOpenNewProjectSetupDialog={onOpenNewProjectSetupDialog}
+                  onSelectExampleShortHeader={props.onSelectExampleShortHeader ?? doNothing}
+                  onSelectPrivateGameTemplateListingData={props.onSelectPrivateGameTemplateListingData ?? doNothing}
+                  initialBundleUserFriendlySlug={initialBundle.slug}
+                  initialBundleCategory={initialBundle.category}
+                  clearInitialBundleValues={clearInitialBundleValues}
+                />
+              </ErrorBoundary>
             )}
             {activeTab === 'play' && <PlayTab gamesPlatformFrameTools={(gamesPlatformFrameTools as GamesPlatformFrameTools | null | undefined) ?? null} />}
             {activeTab === 'shop' && (
@@ -211,8 +239,10 @@ export const HomePage = forwardRef<EditorContainer, HomePageProps>(function Home
                 onOpenProfile={props.onOpenProfile ?? doNothing}
                 onWillInstallExtension={props.onWillInstallExtension ?? doNothing}
                 onExtensionInstalled={props.onExtensionInstalled ?? doNothing}
+                courses={courseState.courses}
+                getCourseCompletion={courseState.getCourseCompletion}
                 onCourseOpen={(listing) => {
-                  setSelectedCourseId(listing.id);
+                  onSelectCourse(listing.id);
                   setActiveTab('learn');
                 }}
               />

@@ -44,7 +44,7 @@ test('loads the courses at once and the chapters 3000 ms later, each once', asyn
   const state = renderStore();
   act(() => vi.advanceTimersByTime(0));
   await eventually(() => !!state.value.listedCourses);
-  expect(state.value.listedCourses!.map((course) => course.id)).toEqual(['course-basics', 'course-physics', 'course-multiplayer']);
+  expect(state.value.listedCourses!.map((course) => course.id)).toEqual(['premium-course', 'course-basics', 'course-physics', 'course-multiplayer']);
   act(() => vi.advanceTimersByTime(2999));
   expect(await requestsTo('course-chapter')).toEqual([]);
   expect(state.value.listedCourseChapters).toBeNull();

@@ -173,7 +173,7 @@ describe('the asset store screen', () => {
   });
 
   it.each([
-    ['the home page, which has courses', { getCourseCompletion: () => null }, true],
+    ['the home page, which has courses', { getCourseCompletion: () => null, renderCourseCard: () => null }, true],
     ['a dialog, which has none', {}, false],
   ] as const)('opens a bundle\'s page in %s', (_, props, shown) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});

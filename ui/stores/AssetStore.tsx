@@ -15,8 +15,8 @@ import { ErrorPlaceholder } from '@ui/kit/progress/ErrorPlaceholder.tsx';
 import { LoadingPlaceholder } from '@ui/kit/progress/LoadingPlaceholder.tsx';
 import { SidePanelDrawer } from '@ui/kit/tabs/SidePanelDrawer.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
-import { BundleInformationPage } from '@ui/shop/BundleInformationPage.tsx';
-import type { CourseCompletion, LearnCourse } from '@ui/shop/LearnSectionStandIns.tsx';
+import { BundleInformationPage, type RenderCourseCard } from '@ui/shop/BundleInformationPage.tsx';
+import type { Course, CourseCompletion } from '@ui/core/contracts/Courses.ts';
 import { PrivateAssetPackAudioDownloadButton } from '@ui/shop/PrivateAssetPackAudioDownloadButton.tsx';
 import type {
   CourseListingData,
@@ -55,9 +55,10 @@ export type AssetStoreProps = {
   onOpenProfile?: () => void;
   onOpenPrivateGameTemplateListingData?: (listing: PrivateGameTemplateListingData) => void;
   /** Bundle pages, which list their courses, are shown only where these are given (the home page). */
-  courses?: LearnCourse[] | null;
+  courses?: Course[] | null;
   onCourseOpen?: (listing: CourseListingData) => void;
   getCourseCompletion?: (courseId: string) => CourseCompletion | null;
+  renderCourseCard?: RenderCourseCard;
 };
 
 /** The scrolling part of whichever body is shown. */
@@ -115,6 +116,7 @@ export const AssetStore = forwardRef<AssetStoreInterface, AssetStoreProps>(funct
     courses,
     onCourseOpen,
     getCourseCompletion,
+    renderCourseCard,
   },
   ref
 ) {
@@ -313,7 +315,7 @@ export const AssetStore = forwardRef<AssetStoreInterface, AssetStoreProps>(funct
         />
       );
     if (page.openedBundleListingData)
-      return getCourseCompletion ? (
+      return getCourseCompletion && renderCourseCard ? (
         <BundleInformationPage
           bundleListingData={page.openedBundleListingData}
           noPadding
@@ -324,6 +326,7 @@ export const AssetStore = forwardRef<AssetStoreInterface, AssetStoreProps>(funct
           onCourseOpen={onCourseOpen ?? doNothing}
           courses={courses ?? null}
           getCourseCompletion={getCourseCompletion}
+          renderCourseCard={renderCourseCard}
         />
       ) : null;
     if (!openedAssetShortHeader) return null;

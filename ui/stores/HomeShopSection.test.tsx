@@ -73,6 +73,7 @@ const renderSection = () => {
             courses={null}
             onCourseOpen={() => {}}
             getCourseCompletion={() => null}
+            renderCourseCard={() => null}
           />
         </AssetStoreContext.Provider>
       </AssetStoreNavigatorProvider>

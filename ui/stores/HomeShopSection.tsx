@@ -7,7 +7,8 @@ import type { Project } from '@platform/core-library/project/Project.ts';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { RaisedButton } from '@ui/kit/buttons/RaisedButton.tsx';
 import { Line } from '@ui/kit/layout/Grid.tsx';
-import type { CourseCompletion, LearnCourse } from '@ui/shop/LearnSectionStandIns.tsx';
+import type { Course, CourseCompletion } from '@ui/core/contracts/Courses.ts';
+import type { RenderCourseCard } from '@ui/shop/BundleInformationPage.tsx';
 import type { CourseListingData, PrivateGameTemplateListingData } from '@ui/shop/ProductListingData.ts';
 import { AssetPackInstallDialog } from './AssetPackInstallDialog.tsx';
 import { AssetStore } from './AssetStore.tsx';
@@ -24,9 +25,10 @@ export type HomeShopSectionProps = InstallCallbacks & {
   resourceManagementProps: AssetInstallResourceManagement;
   onOpenPrivateGameTemplateListingData: (listing: PrivateGameTemplateListingData) => void;
   onOpenProfile: () => void;
-  courses: LearnCourse[] | null;
+  courses: Course[] | null;
   onCourseOpen: (listing: CourseListingData) => void;
   getCourseCompletion: (courseId: string) => CourseCompletion | null;
+  renderCourseCard: RenderCourseCard;
 };
 
 export const HomeShopSection = ({
@@ -39,6 +41,7 @@ export const HomeShopSection = ({
   courses,
   onCourseOpen,
   getCourseCompletion,
+  renderCourseCard,
 }: HomeShopSectionProps) => {
   const i18n = useI18n();
   const navigator = useContext(AssetStoreNavigatorContext);
@@ -83,6 +86,7 @@ export const HomeShopSection = ({
         courses={courses}
         onCourseOpen={onCourseOpen}
         getCourseCompletion={getCourseCompletion}
+        renderCourseCard={renderCourseCard}
       />
       {(openedAssetPack || openedAssetShortHeader) && (
         <Line justifyContent="flex-end" noMargin>

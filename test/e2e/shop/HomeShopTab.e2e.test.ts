@@ -21,6 +21,7 @@ test('shows the categories with their pictures, opens one, and adds a free pack 
   try {
     await page.goto(served.server.url);
     await page.locator('#main-frame').waitFor({ state: 'attached', timeout: 20_000 });
+    await page.locator('#home-create-tab').click();
     await page.locator('#home-create-project-button').click();
     await page.locator('#project-pre-creation-dialog').getByText('Empty project', { exact: true }).first().click();
     await page.locator('#new-project-storage').selectOption({ label: "Don't save this project now" });

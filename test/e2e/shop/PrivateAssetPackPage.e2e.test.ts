@@ -34,6 +34,7 @@ test('buys a paid pack with credits on its page, which turns owned, browses the 
     await page.goto(served.server.url);
     await signInThroughDialog(page, account, () => page.getByRole('button', { name: 'Log in' }).click());
     await page.locator('#user-chip').getByText(name).waitFor({ timeout: 20_000 });
+    await page.locator('#home-create-tab').click();
     await page.locator('#home-create-project-button').click();
     await page.locator('#project-pre-creation-dialog').getByText('Empty project', { exact: true }).first().click();
     await page.locator('#new-project-storage').selectOption({ label: 'Tessarin Cloud' });

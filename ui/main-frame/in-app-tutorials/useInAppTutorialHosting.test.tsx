@@ -9,6 +9,7 @@ import { usePreferencesState, type PreferencesState } from '@ui/core/contracts/P
 import { InAppTutorialContext, type InAppTutorial, type InAppTutorialState } from '@ui/core/contracts/Tutorials.ts';
 import { serializeToJSON } from '@ui/core/Serialization.ts';
 import { InAppTutorialProvider } from '@ui/home/in-app-tutorials/InAppTutorialProvider.tsx';
+import type { ProjectStorageProvidersChildProps } from '@ui/storage/ProjectStorageProviders.tsx';
 import { makeResourceFetcher, makeResourceMover } from '@ui/workbench/storage/ResourceTransfer.ts';
 import { useUnsavedChanges, type UnsavedChanges } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
 import { useMainFrameProject, type MainFrameProject } from '../project/useMainFrameProject.tsx';
@@ -33,7 +34,7 @@ type Seen = {
 };
 const seen = {} as Seen;
 
-const Harness = (storage: { storageProviders: never; getStorageProvider: never; getStorageProviderOperations: never }) => {
+const Harness = (storage: ProjectStorageProvidersChildProps) => {
   const events = useInAppTutorialProjectEvents();
   const frame = useMainFrameProject({
     ...storage,
@@ -59,7 +60,7 @@ const mount = () =>
     <MainFrameTestProviders appArguments={{}} storageProvider={memoryProvider}>
       {(storage) => (
         <InAppTutorialProvider>
-          <Harness {...(storage as never)} />
+          <Harness {...storage} />
         </InAppTutorialProvider>
       )}
     </MainFrameTestProviders>

@@ -12,6 +12,7 @@ import { Link } from '@ui/kit/text/Link.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
 import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { SectionContainer } from '../SectionContainer.tsx';
+import { GuidedLessons } from '../in-app-tutorials/GuidedLessons.tsx';
 import { PrivateTutorialViewDialog } from './PrivateTutorialViewDialog.tsx';
 import { getColumnsFromWindowSize, TILE_SPACING, type LearnPage } from './tutorialCategories.ts';
 import { TutorialCategorySection } from './TutorialCategorySection.tsx';
@@ -34,9 +35,10 @@ const helpTiles = [
 type Props = {
   onSelectCategory: (page: LearnPage | null) => void;
   onOpenAskAi: (options: { aiRequestId: string | null }) => void;
+  selectInAppTutorial: (tutorialId: string) => void;
 };
 
-export const LearnMainPage = ({ onSelectCategory, onOpenAskAi }: Props) => {
+export const LearnMainPage = ({ onSelectCategory, onOpenAskAi, selectInAppTutorial }: Props) => {
   const i18n = useI18n();
   const { windowSize, isLandscape, isMobile, isMediumScreen } = useWindowSizeClass();
   const { subscription, profile } = useContext(AuthenticatedUserContext);
@@ -61,6 +63,13 @@ export const LearnMainPage = ({ onSelectCategory, onOpenAskAi }: Props) => {
         </>
       }
     >
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
+        <Text size="section-title" noMargin>
+          {i18n._(t`Free in-app tutorials`)}
+        </Text>
+        <TextButton label={i18n._(t`See all`)} rightIcon={<ChevronRightIcon fontSize="small" />} onClick={() => onSelectCategory('in-app-tutorials')} />
+      </div>
+      <GuidedLessons selectInAppTutorial={selectInAppTutorial} displayAsCarousel />
       <TutorialCategorySection category="all-tutorials" onSelectCategory={onSelectCategory} onSelectTutorial={setPrivateTutorial} getColumnsFromWindowSize={getColumnsFromWindowSize} />
       <TutorialCategorySection category="full-game" onSelectCategory={onSelectCategory} onSelectTutorial={setPrivateTutorial} getColumnsFromWindowSize={getColumnsFromWindowSize} />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8, flexWrap: 'wrap' }}>

@@ -45,6 +45,7 @@ const renderLearn = ({
     onSelectCourse: vi.fn(),
     getCourseChapters: () => null,
     onOpenAskAi: vi.fn(),
+    selectInAppTutorial: vi.fn(),
     initialBundleUserFriendlySlug: null,
     initialBundleCategory: null,
     clearInitialBundleValues: vi.fn(),

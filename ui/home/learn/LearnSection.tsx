@@ -9,6 +9,7 @@ import type { BundleListingData, CourseListingData } from '@ui/shop/ProductListi
 import { BundleStoreContext } from '@ui/shop/ShopStoreContexts.ts';
 import { getBundleListingDataFromCategory, getBundleListingDataFromUserFriendlySlug } from '@ui/stores/storeSlugs.ts';
 import { SectionContainer } from '../SectionContainer.tsx';
+import { InAppTutorialsSection } from '../in-app-tutorials/GuidedLessons.tsx';
 import { AllTutorialsPage } from './AllTutorialsPage.tsx';
 import { LearnMainPage } from './LearnMainPage.tsx';
 import { LearnPageStandIn } from './LearnPageStandIn.tsx';
@@ -28,6 +29,8 @@ export type LearnSectionProps = {
   /** Null while the chapters are not loaded. */
   getCourseChapters: (courseId: string) => unknown[] | null;
   onOpenAskAi: (options: { aiRequestId: string | null }) => void;
+  /** Chooses a guided lesson to start. */
+  selectInAppTutorial: (tutorialId: string) => void;
   initialBundleUserFriendlySlug: string | null;
   initialBundleCategory: string | null;
   clearInitialBundleValues: () => void;
@@ -81,7 +84,7 @@ export const LearnSection = (props: LearnSectionProps) => {
   }
   if (openedBundle) return <LearnPageStandIn title={openedBundle.name} onBack={() => setOpenedBundle(null)} />;
   if (selectedCategory === 'all-tutorials') return <AllTutorialsPage onSelectCategory={onSelectCategory} />;
-  if (selectedCategory === 'in-app-tutorials') return <LearnPageStandIn title={i18n._(t`Free in-app tutorials`)} onBack={() => onSelectCategory(null)} />;
+  if (selectedCategory === 'in-app-tutorials') return <InAppTutorialsSection onBack={() => onSelectCategory(null)} selectInAppTutorial={props.selectInAppTutorial} />;
   if (selectedCategory === 'all-courses') return <LearnPageStandIn title={i18n._(t`Official Game Dev courses`)} onBack={() => onSelectCategory(null)} />;
   if (selectedCategory && isTutorialCategory(selectedCategory))
     return (
@@ -92,5 +95,5 @@ export const LearnSection = (props: LearnSectionProps) => {
         onSelectCourse={selectCourseListing}
       />
     );
-  return <LearnMainPage onSelectCategory={onSelectCategory} onOpenAskAi={props.onOpenAskAi} />;
+  return <LearnMainPage onSelectCategory={onSelectCategory} onOpenAskAi={props.onOpenAskAi} selectInAppTutorial={props.selectInAppTutorial} />;
 };

@@ -175,6 +175,7 @@ export const makeSeedCatalogue = (): Catalogue => ({
     chapter('chapter-physics-1', 'course-physics', 'Bodies and forces'),
   ],
   courses: [
+    course('premium-course', 'Make games like a pro', 4999),
     course('course-basics', 'Basics', 2999),
     course('course-physics', 'Physics games', 2999),
     course('course-multiplayer', 'Multiplayer games', 3999),

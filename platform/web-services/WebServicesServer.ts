@@ -25,6 +25,8 @@ import { registerBuildRoutes } from './routes/BuildRoutes.ts';
 import { BuildQueue, type BuildQueueSettings } from './builds/BuildQueue.ts';
 import { BuildRecords } from './builds/BuildRecords.ts';
 import { registerInstantBuildRoutes } from './builds/InstantBuildHosting.ts';
+import { registerCourseRoutes } from './routes/CourseRoutes.ts';
+import { registerPrivateTutorialRoutes } from './routes/PrivateTutorialRoutes.ts';
 import { registerFeedbackRoutes } from './routes/FeedbackRoutes.ts';
 import { registerGameRoutes } from './routes/GameRoutes.ts';
 import { registerLobbyRoutes } from './routes/LobbyRoutes.ts';
@@ -178,6 +180,8 @@ export const startWebServices = async (options: WebServicesOptions = {}): Promis
   registerGamesPlatformPageRoutes(context);
   registerAnalyticsRoutes(context);
   registerFeedbackRoutes(context);
+  registerCourseRoutes(context);
+  registerPrivateTutorialRoutes(context);
   registerTeamInvitationRoutes(context);
   registerSignInRoutes(context, signIn, (id, result) => sockets.sendResult(id, result));
   registerUserRecordRoutes(context, signIn);

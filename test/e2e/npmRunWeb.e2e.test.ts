@@ -80,6 +80,7 @@ test('signs up, saves a cloud project with an image, asks before a reload loses 
     await page.locator('#main-frame').waitFor({ state: 'attached', timeout: 30_000 });
     // The tab is named with the version that the About dialog shows.
     expect(await page.title()).toBe(`Tessarin ${version}`);
+    await page.locator('#home-create-tab').click();
     await page.locator('#home-create-project-button').click();
     await page.locator('#project-pre-creation-dialog').getByText('Empty project').first().click();
     await page.locator('#project-name').fill('Top-down game');

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { noProviderPreferences, PreferencesContext } from '@ui/core/contracts/Preferences.ts';
+import type { Course } from '@ui/core/contracts/Courses.ts';
 import { AlertProvider } from '@ui/kit/alerts/AlertProvider.tsx';
 import type { Game } from '@ui/services/GameApiClient.ts';
 import type { Limits } from '@ui/services/UsageApiClient.ts';
@@ -8,7 +9,16 @@ import { CourseStoreContext } from '@ui/shop/CourseStoreContext.ts';
 import type { CourseListingData } from '@ui/shop/ProductListingData.ts';
 import { AuthenticatedUserContext, defaultAuthenticatedUser, type AuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { RouterContext, type RouteArguments } from '@ui/workbench/routing/RouterContext.tsx';
+import { makeCourse } from '@test/fixtures/learn/courses.ts';
+import { listCourseChapters, listCourses } from '@ui/services/CourseApiClient.ts';
 import { HomePage, type HomePageProps } from './HomePage.tsx';
+
+vi.mock('@ui/services/CourseApiClient.ts', () => ({
+  listCourses: vi.fn(() => new Promise(() => {})),
+  listCourseChapters: vi.fn(async () => []),
+  listCourseProgress: vi.fn(async () => []),
+  saveCourseChapterProgress: vi.fn(async () => {}),
+}));
 
 const signedIn: AuthenticatedUser = {
   ...defaultAuthenticatedUser,
@@ -29,13 +39,10 @@ type Setup = {
 
 const renderHomePage = ({ routeArguments = {}, showCreateSectionByDefault = false, user = defaultAuthenticatedUser, games = [], listedCourses = null, props = {} }: Setup = {}) => {
   const removed: string[][] = [];
-  const setCourses: { current: (courses: CourseListingData[]) => void } = { current: () => {} };
   const toolbar: { current: ReactNode } = { current: null };
   const onOpenNewProjectSetupDialog = vi.fn();
   const Harness = () => {
     const [args, setArgs] = useState(routeArguments);
-    const [courses, setCoursesState] = useState(listedCourses);
-    setCourses.current = setCoursesState;
     const router = {
       routeArguments: args,
       addRouteArguments: () => {},
@@ -49,7 +56,7 @@ const renderHomePage = ({ routeArguments = {}, showCreateSectionByDefault = fals
       <PreferencesContext.Provider value={{ ...noProviderPreferences, values: { ...noProviderPreferences.values, showCreateSectionByDefault } }}>
         <AuthenticatedUserContext.Provider value={user}>
           <RouterContext.Provider value={router}>
-            <CourseStoreContext.Provider value={{ listedCourses: courses, listedCourseChapters: null }}>
+            <CourseStoreContext.Provider value={{ listedCourses, listedCourseChapters: null }}>
               <AlertProvider>
                 <HomePage
                   project={null}
@@ -75,7 +82,7 @@ const renderHomePage = ({ routeArguments = {}, showCreateSectionByDefault = fals
     );
   };
   render(<Harness />);
-  return { removed, setCourses, toolbar, onOpenNewProjectSetupDialog };
+  return { removed, toolbar, onOpenNewProjectSetupDialog };
 };
 
 const activeTabId = () => document.querySelector('nav [class*="MuiButton-contained"]')?.id;
@@ -109,15 +116,19 @@ test('"new-project" on the create route opens the setup dialog once and is remov
 });
 
 test('a course id on the learn route waits for the courses, then selects the course and removes its arguments', async () => {
-  const { removed, setCourses } = renderHomePage({
+  let resolveCourses: (courses: Course[]) => void = () => {};
+  vi.mocked(listCourses).mockReturnValueOnce(new Promise((resolve) => (resolveCourses = resolve)));
+  vi.mocked(listCourseChapters).mockResolvedValueOnce([{ courseId: 'premium-course', id: 'ch1', title: 'First scene', templates: [], items: [] }]);
+  const { removed } = renderHomePage({
     showCreateSectionByDefault: true,
     routeArguments: { 'initial-dialog': 'learn', 'course-id': 'premium-course', bundle: 'b-slug', 'bundle-category': 'starter' },
   });
   expect(activeTabId()).toBe('home-learn-tab');
   expect(removed).toEqual([]);
-  act(() => setCourses.current([{ id: 'premium-course', name: 'Make games like a pro' } as CourseListingData]));
+  act(() => resolveCourses([makeCourse('premium-course', { titleByLocale: { en: 'Make games like a pro' } })]));
   await waitFor(() => expect(removed).toEqual([['initial-dialog', 'course-id', 'bundle', 'bundle-category']]));
-  expect(screen.getByText('Make games like a pro')).toBeTruthy();
+  await screen.findByText('1. First scene');
+  screen.getByText('Make games like a pro');
 });
 
 test('a "game-id" absent from the games list shows "Game not found" once and is removed', async () => {

@@ -9,7 +9,6 @@ import { useWindowSizeClass } from '@ui/kit/layout/ResponsiveWindowSize.tsx';
 import { TeamProvider } from '@ui/account/teams/TeamProvider.tsx';
 import type { GameDashboardView } from '@ui/export/dashboard/GameDashboard.tsx';
 import type { GamesList } from '@ui/export/games/useGamesList.ts';
-import { CourseStoreContext } from '@ui/shop/CourseStoreContext.ts';
 import { CreditsPackageStoreContext } from '@ui/shop/CreditsPackageStoreContext.ts';
 import { BundleStoreContext, PrivateGameTemplateStoreContext } from '@ui/shop/ShopStoreContexts.ts';
 import { AssetStoreContext } from '@ui/stores/AssetStoreContext.ts';
@@ -24,7 +23,9 @@ import { HomePageMenu, HomePageMenuBar } from './HomePageMenu.tsx';
 import { HomePageToolbar } from './HomePageToolbar.tsx';
 import { HomeTeamView } from './HomeTeamView.tsx';
 import { HomePageDashboardPieces } from './create/HomePageDashboardPieces.tsx';
-import { LearnTab } from './LearnTab.tsx';
+import { useCourseState } from './learn/courses/useCourseState.ts';
+import { LearnSection } from './learn/LearnSection.tsx';
+import type { LearnPage } from './learn/tutorialCategories.ts';
 import { PlayTab } from './PlayTab.tsx';
 import type { GamesPlatformFrameTools } from './play/useGamesPlatformFrame.tsx';
 import { SectionContainer } from './SectionContainer.tsx';
@@ -58,7 +59,14 @@ export type HomePageProps = {
   onCreateProjectFromExample?: MainFrameOperation;
   onSelectExampleShortHeader?: MainFrameOperation;
   onSelectPrivateGameTemplateListingData?: MainFrameOperation;
+  selectInAppTutorial?: MainFrameOperation;
+  onOpenTemplateFromTutorial?: MainFrameOperation;
+  onOpenTemplateFromCourseChapter?: MainFrameOperation;
+  onOpenAskAi?: MainFrameOperation;
 };
+
+// The course that the all-courses page features.
+const PREVIEWED_COURSE_ID = 'premium-course';
 
 const doNothing = () => {};
 
@@ -74,8 +82,8 @@ export const HomePage = forwardRef<EditorContainer, HomePageProps>(function Home
   );
   const [openedGameId, setOpenedGameId] = useState<string | null>(null);
   const [gamesDashboardTab, setGamesDashboardTab] = useState<GameDashboardView>('details');
-  const [learnCategory, setLearnCategory] = useState<string | null>(null);
-  const [selectedCourseId, setSelectedCourseId] = useState<string | null>(null);
+  const [learnCategory, setLearnCategory] = useState<LearnPage | null>(null);
+  const courseState = useCourseState();
   const [initialBundle, setInitialBundle] = useState<{ slug: string | null; category: string | null }>({ slug: null, category: null });
   const openedGame = gamesList.games?.find((game) => game.id === openedGameId) ?? null;
 
@@ -84,8 +92,7 @@ export const HomePage = forwardRef<EditorContainer, HomePageProps>(function Home
   const { fetchBundles, shop: bundlesShop } = useContext(BundleStoreContext);
   const { fetchCreditsPackages } = useContext(CreditsPackageStoreContext);
   const { setInitialPackUserFriendlySlug } = useContext(AssetStoreContext);
-  const { listedCourses } = useContext(CourseStoreContext);
-  const areCoursesFetched = !!listedCourses;
+  const { areCoursesFetched, onSelectCourse } = courseState;
 
   useEffect(() => {
     fetchGameTemplates();
@@ -124,12 +131,12 @@ export const HomePage = forwardRef<EditorContainer, HomePageProps>(function Home
       }
     }
     if (tab === 'learn') {
-      if (text('course-id')) setSelectedCourseId(text('course-id'));
+      if (text('course-id')) onSelectCourse(text('course-id'));
       setInitialBundle((current) => ({ slug: text('bundle') ?? current.slug, category: text('bundle-category') ?? current.category }));
       removed.push('course-id', 'bundle', 'bundle-category');
     }
     removeRouteArguments(removed);
-  }, [routeArguments, gamesList.games, areCoursesFetched, onOpenNewProjectSetupDialog, removeRouteArguments, setInitialPackUserFriendlySlug, gameTemplatesShop, bundlesShop]);
+  }, [routeArguments, gamesList.games, areCoursesFetched, onSelectCourse, onOpenNewProjectSetupDialog, removeRouteArguments, setInitialPackUserFriendlySlug, gameTemplatesShop, bundlesShop]);
 
   const { onCloudProjectsChanged, authenticated } = authenticatedUser;
   useEffect(() => {
@@ -161,7 +168,9 @@ export const HomePage = forwardRef<EditorContainer, HomePageProps>(function Home
     else gamesPlatformFrameTools?.startTimeoutToUnloadIframe?.();
   }, [isActive, activeTab, gamesPlatformFrameTools]);
 
-  const openLearnCategory = (category: string | null) => {
+  const clearInitialBundleValues = useCallback(() => setInitialBundle({ slug: null, category: null }), []);
+
+  const openLearnCategory = (category: LearnPage | null) => {
     setLearnCategory(category);
     setActiveTab('learn');
   };
@@ -191,15 +200,31 @@ export const HomePage = forwardRef<EditorContainer, HomePageProps>(function Home
               />
             )}
             {activeTab === 'learn' && (
-              <LearnTab
-                selectedCategory={learnCategory}
-                setSelectedCategory={setLearnCategory}
-                selectedCourseId={selectedCourseId}
-                initialBundleUserFriendlySlug={initialBundle.slug}
-                initialBundleCategory={initialBundle.category}
-                clearInitialBundleValues={() => setInitialBundle({ slug: null, category: null })}
-                onOpenNewProjectSetupDialog={onOpenNewProjectSetupDialog}
-              />
+              <ErrorBoundary componentTitle={i18n._(t`Learn section`)} scope="start-page-learn">
+                <LearnSection
+                  selectedCategory={learnCategory}
+                  onSelectCategory={setLearnCategory}
+                  selectInAppTutorial={props.selectInAppTutorial ?? doNothing}
+                  onOpenTemplateFromTutorial={props.onOpenTemplateFromTutorial ?? doNothing}
+                  onOpenTemplateFromCourseChapter={props.onOpenTemplateFromCourseChapter ?? doNothing}
+                  courses={courseState.courses}
+                  course={courseState.selectedCourse}
+                  onSelectCourse={onSelectCourse}
+                  previewedCourse={courseState.courses?.find((course) => course.id === PREVIEWED_COURSE_ID) ?? null}
+                  getCourseChapters={courseState.getCourseChapters}
+                  getCourseCompletion={courseState.getCourseCompletion}
+                  getCourseChapterCompletion={courseState.getChapterCompletion}
+                  onCompleteCourseTask={courseState.onCompleteTask}
+                  isCourseTaskCompleted={courseState.isTaskCompleted}
+                  onOpenAskAi={props.onOpenAskAi ?? doNothing}
+                  onOpenNewProjectSetupDialog={onOpenNewProjectSetupDialog}
+                  onSelectExampleShortHeader={props.onSelectExampleShortHeader ?? doNothing}
+                  onSelectPrivateGameTemplateListingData={props.onSelectPrivateGameTemplateListingData ?? doNothing}
+                  initialBundleUserFriendlySlug={initialBundle.slug}
+                  initialBundleCategory={initialBundle.category}
+                  clearInitialBundleValues={clearInitialBundleValues}
+                />
+              </ErrorBoundary>
             )}
             {activeTab === 'play' && <PlayTab gamesPlatformFrameTools={(gamesPlatformFrameTools as GamesPlatformFrameTools | null | undefined) ?? null} />}
             {activeTab === 'shop' && (

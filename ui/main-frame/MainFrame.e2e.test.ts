@@ -24,6 +24,7 @@ const chooseInMenu = async (page: Page, menuLabel: string, itemLabel: string) =>
 describe('the main frame in a browser page', () => {
   it('creates an unstored portrait project, offers to preview and share it, and shows unsaved changes', async () => {
     const { page, errors } = await openPage();
+    await page.locator('#home-create-tab').click();
     await page.locator('#home-create-project-button').click();
     const dialog = page.locator('#project-pre-creation-dialog');
     await expect.poll(() => dialog.getByText('Create a new game').count()).toBeGreaterThan(0);
@@ -107,10 +108,11 @@ describe('editors loaded on demand', () => {
         loadingFaults.push(`${message.text()} ${message.location().url}`);
     });
     await page.goto(served.server.url);
-    await page.locator('#home-create-project-button').waitFor({ timeout: 20_000 });
+    await page.locator('#home-create-tab').waitFor({ timeout: 20_000 });
     await Promise.all(reading);
     expect(scripts.filter((script) => script.drawsWithPixi || /EditorContainer-/.test(script.name))).toEqual([]);
 
+    await page.locator('#home-create-tab').click();
     await page.locator('#home-create-project-button').click();
     const dialog = page.locator('#project-pre-creation-dialog');
     await dialog.getByText('Empty project', { exact: true }).first().click();
@@ -132,6 +134,7 @@ describe('editors loaded on demand', () => {
 describe('the 3D mode of the scene editor', () => {
   it('shows the scene in the in-game editor over the frame hole, with its drop zone, and restarts it from the commands', async () => {
     const { page, errors } = await openPage();
+    await page.locator('#home-create-tab').click();
     await page.locator('#home-create-project-button').click();
     const dialog = page.locator('#project-pre-creation-dialog');
     await dialog.getByText('Empty project', { exact: true }).first().click();

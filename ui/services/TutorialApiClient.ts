@@ -1,8 +1,9 @@
 // The client of the Asset API's tutorials: written tutorials with those recommended for an object,
 // a behavior or an instruction, and the in-app tutorials (guided lessons) with their content.
-// Everything here is public: no request carries authorization.
+// Everything here is public but the private PDF tutorials, which are asked for as the signed-in user.
 import type { Tutorial } from '@ui/core/contracts/Tutorials.ts';
-import { makeApiClient } from './ApiClient.ts';
+import { authorizedRequest, makeApiClient, pathId } from './ApiClient.ts';
+import type { GetAuthorizationHeader } from './AuthenticatedUser.ts';
 import { Endpoints } from '@ui/core/EndpointConfiguration.ts';
 import { ensureIsArray, ensureObjectHasProperty } from './ResponseValidators.ts';
 import type { Limits } from './UsageApiClient.ts';
@@ -38,6 +39,21 @@ const assetApi = makeApiClient(() => Endpoints.AssetApi().baseUrl);
 export const listTutorials = async (): Promise<CatalogueTutorial[]> => {
   const response = await assetApi().get('/tutorial', { params: { include: 'upcoming' } });
   return ensureIsArray({ data: response.data, endpointName: '/tutorial of Asset API' });
+};
+
+export type PrivatePdfTutorial = { id: string; downloadUrl: string };
+
+/** The address of the tutorial's document made for the user, valid for a while. */
+export const getPrivatePdfTutorial = async (
+  getAuthorizationHeader: GetAuthorizationHeader,
+  { userId, tutorialId }: { userId: string; tutorialId: string }
+): Promise<PrivatePdfTutorial> => {
+  const response = await assetApi().get(`/pdf-tutorial/${pathId(tutorialId)}`, await authorizedRequest(getAuthorizationHeader, userId));
+  return ensureObjectHasProperty<PrivatePdfTutorial>({
+    data: response.data,
+    endpointName: '/pdf-tutorial/{id} of Asset API',
+    propertyName: 'downloadUrl',
+  });
 };
 
 export const listInAppTutorialShortHeaders = async (): Promise<InAppTutorialShortHeader[]> => {

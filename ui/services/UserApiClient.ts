@@ -1,9 +1,10 @@
-// The client of the User API's achievements, badges and notifications.
+// The client of the User API's achievements, badges and notifications, and of the sign-in tokens
+// for the games platform page.
 import { authorizedRequest, makeApiClient, pathId } from './ApiClient.ts';
 import { extractApiError } from './ApiErrorInfo.ts';
 import type { AuthenticatedUser, GetAuthorizationHeader } from './AuthenticatedUser.ts';
 import { Endpoints } from '@ui/core/EndpointConfiguration.ts';
-import { ensureIsArray, ensureIsNullOrObjectHasProperty, ensureIsObject } from './ResponseValidators.ts';
+import { ensureIsArray, ensureIsNullOrObjectHasProperty, ensureIsObject, ensureObjectHasProperty } from './ResponseValidators.ts';
 
 type ServiceRecord = Record<string, unknown>;
 
@@ -256,4 +257,15 @@ export const getRecommendationsForUser = async (
 export const getDefaultRecommendations = async (): Promise<Recommendation[]> => {
   const response = await userApi().get('/recommendation/default');
   return ensureIsArray({ data: response.data, endpointName: '/recommendation/default of User API' });
+};
+
+/** A sign-in token for the games platform page, valid for a while. */
+export const createUserCustomToken = async (getAuthorizationHeader: GetAuthorizationHeader, userId: string): Promise<string> => {
+  const response = await userApi().post(`/user/${pathId(userId)}/action/create-custom-token`, {}, await authorizedRequest(getAuthorizationHeader, userId));
+  const { customToken } = ensureObjectHasProperty<{ customToken: string }>({
+    data: response.data,
+    endpointName: '/user/{id}/action/create-custom-token of User API',
+    propertyName: 'customToken',
+  });
+  return customToken;
 };

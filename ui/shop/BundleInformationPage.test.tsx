@@ -11,7 +11,7 @@ import { makeListing, usd } from '@test/fixtures/shop/listings.ts';
 import { asAuthenticatedUser, WithUser } from '@test/fixtures/shop/standInShopUser.tsx';
 import { BundleInformationPage, getIncludedCourses, getIncludedPlan } from './BundleInformationPage.tsx';
 import { CourseStoreContext } from './CourseStoreContext.ts';
-import type { LearnCourse } from './LearnSectionStandIns.tsx';
+import type { Course } from '@ui/core/contracts/Courses.ts';
 import type { BundleListingData, CourseListingData } from './ProductListingData.ts';
 import { ShopAssetPacksContext } from './ShopAssetPacksContext.ts';
 import { BundleStoreContext, PrivateGameTemplateStoreContext, type BundleStoreState, type PrivateGameTemplateStoreState } from './ShopStoreContexts.ts';
@@ -20,7 +20,7 @@ import { StandaloneBundleDialog } from './StandaloneBundleDialog.tsx';
 const running = useStandInUser('bundle-buyer', 'bundle-buyer@shop.test');
 
 const course = (id: string) => makeListing('COURSE', { id, name: `Course ${id}`, prices: [usd('default', 2999)] }) as CourseListingData;
-const learnCourse = (id: string): LearnCourse => ({
+const learnCourse = (id: string): Course => ({
   id,
   isLocked: true,
   imageUrlByLocale: {},
@@ -28,6 +28,9 @@ const learnCourse = (id: string): LearnCourse => ({
   shortDescriptionByLocale: {},
   levelByLocale: {},
   chaptersTargetCount: 4,
+  durationInWeeks: 4,
+  specializationId: 'game-design',
+  videoPosition: 'top',
 });
 const starter = makeListing('BUNDLE', {
   id: 'bundle-starter',
@@ -78,7 +81,7 @@ const withShop = (content: ReactElement, { bundles = [starter], user = {}, route
   </AlertProvider>
 );
 
-const pageOf = (bundleListingData: BundleListingData, courses: LearnCourse[] | null) => (
+const pageOf = (bundleListingData: BundleListingData, courses: Course[] | null) => (
   <BundleInformationPage
     bundleListingData={bundleListingData}
     onAssetPackOpen={() => {}}
@@ -87,6 +90,7 @@ const pageOf = (bundleListingData: BundleListingData, courses: LearnCourse[] | n
     onCourseOpen={() => {}}
     courses={courses}
     getCourseCompletion={() => null}
+    renderCourseCard={({ course }) => <div data-course-card={course.id}>{course.titleByLocale.en}</div>}
   />
 );
 

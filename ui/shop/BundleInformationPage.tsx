@@ -1,6 +1,7 @@
 // The page of one bundle: its header with the purchase, then what it includes (courses, products and
 // the highest plan it gives time of).
-import { useContext, useEffect, useState } from 'react';
+import { Fragment, useContext, useEffect, useState, type ReactNode } from 'react';
+import type { Course, CourseCompletion } from '@ui/core/contracts/Courses.ts';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { comparePlans } from '@ui/account/subscription/SubscriptionPlanRules.ts';
 import { PlansComparisonTable } from '@ui/account/subscription/PlansComparisonTable.tsx';
@@ -14,7 +15,6 @@ import { getPrivateBundle, type PrivateBundle } from '@ui/services/AssetApiClien
 import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { BundleHeader, OFFER_COLOR } from './BundleHeader.tsx';
 import { CourseStoreContext } from './CourseStoreContext.ts';
-import { CourseCard, type CourseCompletion, type LearnCourse } from './LearnSectionStandIns.tsx';
 import { ProductGrid } from './ProductGrid.tsx';
 import { ProductPageStatus } from './ProductPageStatus.tsx';
 import {
@@ -29,6 +29,16 @@ import { getProductsIncludedInListingTiles } from './ProductTileLists.tsx';
 import { ShopAssetPacksContext } from './ShopAssetPacksContext.ts';
 import { BundleStoreContext, PrivateGameTemplateStoreContext } from './ShopStoreContexts.ts';
 
+/** The course tile of the Learn section, which the page that shows this one gives. */
+export type RenderCourseCard = (props: {
+  course: Course;
+  courseListingData: CourseListingData;
+  completion: CourseCompletion | null;
+  discountedPrice: boolean;
+  disabled?: boolean;
+  onClick: () => void;
+}) => ReactNode;
+
 type Props = {
   bundleListingData: BundleListingData;
   onBack?: () => void;
@@ -36,8 +46,9 @@ type Props = {
   onGameTemplateOpen: (listing: PrivateGameTemplateListingData) => void;
   onBundleOpen: (listing: BundleListingData) => void;
   onCourseOpen: (listing: CourseListingData) => void;
-  courses: LearnCourse[] | null;
+  courses: Course[] | null;
   getCourseCompletion: (courseId: string) => CourseCompletion | null;
+  renderCourseCard: RenderCourseCard;
   noPadding?: boolean;
   noActions?: boolean;
   fastCheckout?: boolean;
@@ -58,8 +69,8 @@ export const getIncludedPlan = (
 export const getIncludedCourses = (
   bundleListingData: BundleListingData,
   listedCourses: readonly CourseListingData[],
-  courses: readonly LearnCourse[]
-): Array<{ course: LearnCourse; courseListingData: CourseListingData }> =>
+  courses: readonly Course[]
+): Array<{ course: Course; courseListingData: CourseListingData }> =>
   (getProductsIncludedInListing({ productListingData: bundleListingData, productListingDatas: listedCourses }) ?? []).flatMap(
     (listing) => {
       const course = listing.productType === 'COURSE' && courses.find((candidate) => candidate.id === listing.id);
@@ -81,6 +92,7 @@ export const BundleInformationPage = ({
   onCourseOpen,
   courses,
   getCourseCompletion,
+  renderCourseCard,
   noPadding,
   noActions,
   fastCheckout,
@@ -168,15 +180,16 @@ export const BundleInformationPage = ({
       {includedCourses.length > 0 && (
         <ProductGrid>
           {includedCourses.map(({ course, courseListingData }) => (
-            <CourseCard
-              key={course.id}
-              course={course}
-              courseListingData={courseListingData}
-              completion={getCourseCompletion(course.id)}
-              discountedPrice
-              disabled={noActions}
-              onClick={() => onCourseOpen(courseListingData)}
-            />
+            <Fragment key={course.id}>
+              {renderCourseCard({
+                course,
+                courseListingData,
+                completion: getCourseCompletion(course.id),
+                discountedPrice: true,
+                disabled: noActions,
+                onClick: () => onCourseOpen(courseListingData),
+              })}
+            </Fragment>
           ))}
         </ProductGrid>
       )}

@@ -3,7 +3,7 @@ import Window from '@ui/core/Window.ts';
 import { makeListing, usd } from '@test/fixtures/shop/listings.ts';
 import { CourseProductInfo } from './CourseProductInfo.tsx';
 import { CourseStoreContext, type CourseChapterListingData } from './CourseStoreContext.ts';
-import type { LearnCourse } from './LearnSectionStandIns.tsx';
+import type { Course } from '@ui/core/contracts/Courses.ts';
 import type { CourseListingData } from './ProductListingData.ts';
 
 const listing = makeListing('COURSE', {
@@ -11,7 +11,7 @@ const listing = makeListing('COURSE', {
   prices: [usd('default', 2999)],
   creditPrices: [{ usageType: 'default', amount: 1500 }],
 }) as CourseListingData;
-const course = (fields: Partial<LearnCourse> = {}): LearnCourse => ({
+const course = (fields: Partial<Course> = {}): Course => ({
   id: 'course-basics',
   isLocked: true,
   includedInSubscriptions: ['tessarin_sennet'],
@@ -21,16 +21,19 @@ const course = (fields: Partial<LearnCourse> = {}): LearnCourse => ({
   shortDescriptionByLocale: { en: 'The first steps.' },
   levelByLocale: { en: 'Beginner' },
   chaptersTargetCount: 12,
+  durationInWeeks: 12,
+  videoPosition: 'top',
   ...fields,
 });
 
-const renderInfo = (shown: LearnCourse, chapters: CourseChapterListingData[] = [], simulateAppStoreProduct = false) => {
+const renderInfo = (shown: Course, chapters: CourseChapterListingData[] = [], simulateAppStoreProduct = false) => {
   const actions = { onBuyCourse: vi.fn(async () => {}), onBuyCourseWithCredits: vi.fn(async () => {}) };
   render(
     <CourseStoreContext.Provider value={{ listedCourses: [listing], listedCourseChapters: [] }}>
       <CourseProductInfo
         course={shown}
         courseChapters={chapters}
+        getSpecializationConfig={() => ({ label: { id: 'Game Design' }, color: '#F28E2B' })}
         {...actions}
         purchasingCourseListingData={null}
         setPurchasingCourseListingData={() => {}}

@@ -3,7 +3,8 @@
 import { useContext } from 'react';
 import Diamond from '@mui/icons-material/Diamond';
 import Divider from '@mui/material/Divider';
-import { t, useI18n } from '@ui/core/contracts/I18n.ts';
+import type { Course, SpecializationConfig } from '@ui/core/contracts/Courses.ts';
+import { t, useI18n, type I18n } from '@ui/core/contracts/I18n.ts';
 import { selectMessageByLocale } from '@ui/core/utils/selectMessageByLocale.ts';
 import { useWindowSizeClass } from '@ui/kit/layout/ResponsiveWindowSize.tsx';
 import { ImageOrMissingContent } from '@ui/kit/media/ImageOrMissingContent.tsx';
@@ -12,24 +13,28 @@ import { useTessarinTheme } from '@ui/kit/theme/ThemeContext.ts';
 import { shouldUseAppStoreProduct } from './AppStoreProducts.ts';
 import { CoursePurchaseDialog } from './CoursePurchaseDialog.tsx';
 import { CourseStoreContext, type CourseChapterListingData } from './CourseStoreContext.ts';
-import { getSpecializationConfig, type LearnCourse, type LearnSectionCourseState } from './LearnSectionStandIns.tsx';
+import type { CourseListingData } from './ProductListingData.ts';
 import { renderProductPrice } from './ProductPrice.tsx';
 import { PurchaseButtons } from './PurchaseButtons.tsx';
 import { PurchaseReassurance } from './PurchaseReassurance.tsx';
 import { useStorePasswordGate } from './useStorePasswordGate.tsx';
 
-type Props = Pick<
-  LearnSectionCourseState,
-  'onBuyCourse' | 'onBuyCourseWithCredits' | 'purchasingCourseListingData' | 'setPurchasingCourseListingData'
-> & {
-  course: LearnCourse;
+type Props = {
+  course: Course;
   courseChapters: readonly CourseChapterListingData[];
+  /** The Learn section's specializations. */
+  getSpecializationConfig: (specializationId: string) => SpecializationConfig;
+  onBuyCourse: (course: Course, password: string, i18n: I18n) => Promise<void>;
+  onBuyCourseWithCredits: (course: Course, password: string, i18n: I18n) => Promise<void>;
+  purchasingCourseListingData: CourseListingData | null;
+  setPurchasingCourseListingData: (courseListingData: CourseListingData | null) => void;
   simulateAppStoreProduct?: boolean;
 };
 
 export const CourseProductInfo = ({
   course,
   courseChapters,
+  getSpecializationConfig,
   onBuyCourse,
   onBuyCourseWithCredits,
   purchasingCourseListingData,
@@ -43,7 +48,7 @@ export const CourseProductInfo = ({
   const { runWithStorePassword, storePasswordDialog } = useStorePasswordGate();
   const courseListingData = listedCourses?.find((listing) => listing.id === course.id) ?? null;
   const isOnAppStore = !!simulateAppStoreProduct || shouldUseAppStoreProduct();
-  const specialization = getSpecializationConfig(course.specializationId ?? 'loading');
+  const specialization = getSpecializationConfig(course.specializationId);
   const hasVideoChapters = courseChapters.some((chapter) => 'videoUrl' in chapter);
   const isLocked = !!course.isLocked;
 
@@ -63,7 +68,7 @@ export const CourseProductInfo = ({
           <div style={{ display: 'flex', alignItems: 'center', gap: 8, flexWrap: 'wrap' }}>
             <span style={{ width: 8, height: 8, borderRadius: '50%', background: specialization.color }} />
             <Text size="body-small" color="secondary" noMargin>
-              {specialization.label}
+              {i18n._(specialization.label)}
             </Text>
             {isLocked && !!course.includedInSubscriptions?.length && (
               <span data-subscription-badge style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>

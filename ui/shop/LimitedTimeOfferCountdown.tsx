@@ -9,7 +9,8 @@ const SECOND = 1000;
 const MINUTE = 60 * SECOND;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
-const OFFER_COLOR = '#F03F18';
+// Dark enough for its white text to stay readable.
+const OFFER_COLOR = '#D23410';
 
 /** The whole days, hours, minutes and seconds until `visibleUntil`; none once it has passed. */
 export const getRemainingTime = (visibleUntil: Date, now: number): RemainingTime | null => {

@@ -7,7 +7,6 @@ import { Dialog } from '@ui/kit/dialog/Dialog.tsx';
 import { LoadingPlaceholder } from '@ui/kit/progress/LoadingPlaceholder.tsx';
 import { useRouter } from '@ui/workbench/routing/RouterContext.tsx';
 import { BundleInformationPage } from './BundleInformationPage.tsx';
-import { LearnSectionCourseContext } from './LearnSectionStandIns.tsx';
 import type { BundleListingData } from './ProductListingData.ts';
 import { getListingDataFromCategory } from './productSlugs.ts';
 import { BundleStoreContext } from './ShopStoreContexts.ts';
@@ -22,7 +21,6 @@ export const StandaloneBundleDialog = ({ onClose }: { onClose: () => void }) => 
   const i18n = useI18n();
   const { routeArguments, removeRouteArguments, navigateToRoute } = useRouter();
   const { bundleListingDatas } = useContext(BundleStoreContext);
-  const { courses, getCourseCompletion } = useContext(LearnSectionCourseContext);
   const [chosenBundle, setChosenBundle] = useState<BundleListingData | null>(null);
   const category = routeArguments[BUNDLE_CATEGORY_ARGUMENT];
 
@@ -64,8 +62,10 @@ export const StandaloneBundleDialog = ({ onClose }: { onClose: () => void }) => 
           onGameTemplateOpen={doNothing}
           onBundleOpen={doNothing}
           onCourseOpen={doNothing}
-          courses={courses}
-          getCourseCompletion={getCourseCompletion}
+          // Over the whole window there is no Learn section: its courses show once bought, in it.
+          courses={null}
+          getCourseCompletion={() => null}
+          renderCourseCard={() => null}
           noActions
           fastCheckout
           onCloseAfterPurchaseDone={() => {

@@ -3,7 +3,7 @@
 type PriceFields = { priceValue?: number; priceCurrency?: string };
 
 export type ShopUsageEvent =
-  | ({ name: 'bundle-information-opened'; bundleName: string; bundleId: string; source: 'web-link' } & PriceFields)
+  | ({ name: 'bundle-information-opened'; bundleName: string; bundleId: string; source: 'web-link' | 'learn' } & PriceFields)
   | ({ name: 'game-template-information-opened'; gameTemplateName: string; gameTemplateId: string; source: 'web-link' } & PriceFields)
   | ({
       name: 'asset-pack-buy-clicked';

@@ -12,6 +12,7 @@ export const openEventsSheetOfNewProject = async (
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(url);
   await page.locator('#main-frame').waitFor({ state: 'attached', timeout: 20_000 });
+  await page.locator('#home-create-tab').click();
   await page.locator('#home-create-project-button').click();
   await page.locator('#project-pre-creation-dialog').getByText('Empty project', { exact: true }).first().click();
   await page.locator('#new-project-storage').selectOption({ label: "Don't save this project now" });

@@ -29,6 +29,7 @@ test('makes a game from an empty project and plays it in the browser', async () 
     // 1. An empty project, saved to the cloud once signed in.
     await page.goto(served.server.url);
     await page.locator('#main-frame').waitFor({ state: 'attached', timeout: 20_000 });
+    await page.locator('#home-create-tab').click();
     await page.locator('#home-create-project-button').click();
     await page.locator('#project-pre-creation-dialog').getByText('Empty project').first().click();
     await page.locator('#project-name').fill('My first game');

@@ -72,6 +72,7 @@ describe('the first day in the desktop application', () => {
     try {
       // 1. An empty project, saved in a folder of the computer.
       const folder = path.join(root, 'games', 'first');
+      await page.locator('#home-create-tab').click();
       await page.locator('#home-create-project-button').click();
       await page.locator('#project-pre-creation-dialog').getByText('Empty project').first().click();
       await page.locator('#project-name').fill('My first game');

@@ -31,6 +31,7 @@ test('buys a paid pack with credits on its page, which turns owned and browses t
     await page.goto(served.server.url);
     await signInThroughDialog(page, account, () => page.getByRole('button', { name: 'Log in' }).click());
     await page.locator('#user-chip').getByText(name).waitFor({ timeout: 20_000 });
+    await page.locator('#home-create-tab').click();
     await page.locator('#home-create-project-button').click();
     await page.locator('#project-pre-creation-dialog').getByText('Empty project', { exact: true }).first().click();
     await page.locator('#new-project-storage').selectOption({ label: "Don't save this project now" });

@@ -29,6 +29,7 @@ test('opens a pack of more than 60 assets, shows its next page, narrows it by di
   try {
     await page.goto(served.server.url);
     await page.locator('#main-frame').waitFor({ state: 'attached', timeout: 20_000 });
+    await page.locator('#home-create-tab').click();
     await page.locator('#home-create-project-button').click();
     await page.locator('#project-pre-creation-dialog').getByText('Empty project', { exact: true }).first().click();
     await page.locator('#new-project-storage').selectOption({ label: "Don't save this project now" });

@@ -14,6 +14,7 @@ const openProjectRecord = async (page: Page) => (await inOpenProject(page)) as u
 /** Not saved in the browser; saved in `folderOnDisk` by the desktop app. */
 export const createEmptyProject = async (page: Page, folderOnDisk?: string) => {
   await page.locator('#main-frame').waitFor({ state: 'attached', timeout: 20_000 });
+  await page.locator('#home-create-tab').click();
   await page.locator('#home-create-project-button').click();
   await page.locator('#project-pre-creation-dialog').getByText('Empty project', { exact: true }).first().click();
   if (folderOnDisk) {

@@ -50,7 +50,7 @@ describe.each(['Tessarin default Dark', 'Tessarin default Light', 'Blue Dark'])(
     }, themeName);
     await page.goto(served.server.url);
     await page.locator('#main-frame').waitFor({ state: 'attached', timeout: 30_000 });
-    await page.locator('#home-create-project-button').waitFor();
+    await page.getByText('Official Game Dev courses').first().waitFor();
     await check('home page');
 
     await page.goto(`${served.server.url}/?project=${encodeURIComponent(`${served.server.url}/e2e-project/game.json`)}`);
@@ -79,6 +79,7 @@ describe.each(['Tessarin default Dark', 'Tessarin default Light', 'Blue Dark'])(
     // A new project's preview, in a tab of its own, with the debugger paused on it.
     await page.goto(served.server.url);
     await page.locator('#main-frame').waitFor({ state: 'attached', timeout: 30_000 });
+    await page.locator('#home-create-tab').click();
     await page.locator('#home-create-project-button').click();
     await page.locator('#project-pre-creation-dialog').getByText('Empty project', { exact: true }).first().click();
     await page.locator('#new-project-storage').selectOption({ label: "Don't save this project now" });

@@ -1,14 +1,24 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
+import type { Course } from '@ui/core/contracts/Courses.ts';
 import { TutorialsContext, type Tutorial, type TutorialsState } from '@ui/core/contracts/Tutorials.ts';
 import { AlertProvider } from '@ui/kit/alerts/AlertProvider.tsx';
 import { FixedResponsiveWindowSize } from '@ui/kit/layout/ResponsiveWindowSize.tsx';
 import { BundleStoreContext, type BundleStoreState } from '@ui/shop/ShopStoreContexts.ts';
 import type { BundleListingData } from '@ui/shop/ProductListingData.ts';
 import { AuthenticatedUserContext, signedOutUser } from '@ui/workbench/AuthenticatedUserContext.ts';
-import { getPrivatePdfTutorial } from './getPrivatePdfTutorialStandIn.ts';
+import { getPrivateBundle } from '@ui/services/AssetApiClient.ts';
+import { getPrivatePdfTutorial } from '@ui/services/TutorialApiClient.ts';
 import { LearnSection, type LearnSectionProps } from './LearnSection.tsx';
 
-vi.mock('./getPrivatePdfTutorialStandIn.ts', () => ({ getPrivatePdfTutorial: vi.fn() }));
+vi.mock('@ui/services/TutorialApiClient.ts', async (original) => ({
+  ...(await original<typeof import('@ui/services/TutorialApiClient.ts')>()),
+  getPrivatePdfTutorial: vi.fn(),
+}));
+// The bundle's page loads its record: a bundle that opens asks for it.
+vi.mock('@ui/services/AssetApiClient.ts', async (original) => ({
+  ...(await original<typeof import('@ui/services/AssetApiClient.ts')>()),
+  getPrivateBundle: vi.fn(() => new Promise(() => {})),
+}));
 
 const tutorial = (id: string, category: string, fields: Record<string, unknown> = {}): Tutorial => ({
   id,
@@ -39,13 +49,22 @@ const renderLearn = ({
   const allProps: LearnSectionProps = {
     selectedCategory: null,
     onSelectCategory: vi.fn(),
+    selectInAppTutorial: vi.fn(),
     onOpenTemplateFromTutorial: vi.fn(),
+    onOpenTemplateFromCourseChapter: vi.fn(),
     courses: [],
     course: null,
     onSelectCourse: vi.fn(),
+    previewedCourse: null,
     getCourseChapters: () => null,
+    getCourseCompletion: () => null,
+    getCourseChapterCompletion: () => null,
+    onCompleteCourseTask: vi.fn(),
+    isCourseTaskCompleted: () => false,
     onOpenAskAi: vi.fn(),
-    selectInAppTutorial: vi.fn(),
+    onOpenNewProjectSetupDialog: vi.fn(),
+    onSelectExampleShortHeader: vi.fn(),
+    onSelectPrivateGameTemplateListingData: vi.fn(),
     initialBundleUserFriendlySlug: null,
     initialBundleCategory: null,
     clearInitialBundleValues: vi.fn(),
@@ -70,6 +89,10 @@ const renderLearn = ({
 };
 
 describe('LearnSection', () => {
+  beforeEach(() => {
+    vi.mocked(getPrivateBundle).mockClear();
+  });
+
   it('fetches the tutorials and bundles when shown, and leads back from a category page to all tutorials', () => {
     const { props, tutorialsState, bundleStore } = renderLearn({ props: { selectedCategory: 'game-mechanic' }, tutorials: [] });
     expect(tutorialsState.fetchTutorials).toHaveBeenCalledTimes(1);
@@ -84,7 +107,7 @@ describe('LearnSection', () => {
     await screen.findByText('Bundle not found');
     screen.getByText("The link to the bundle you've followed seems outdated. Why not take a look at the other bundles?");
     expect(props.clearInitialBundleValues).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText('Starter bundle')).toBeNull();
+    expect(getPrivateBundle).not.toHaveBeenCalled();
   });
 
   it('opens a linked bundle once its listings arrive', () => {
@@ -92,11 +115,11 @@ describe('LearnSection', () => {
     expect(props.clearInitialBundleValues).not.toHaveBeenCalled();
     setBundles([bundle]);
     expect(props.clearInitialBundleValues).toHaveBeenCalledTimes(1);
-    screen.getByText('Starter bundle');
+    expect(getPrivateBundle).toHaveBeenCalledWith(bundleId);
   });
 
   it('shows a selected course\'s loading page until its chapters load', () => {
-    renderLearn({ props: { course: { id: 'c1' } } });
+    renderLearn({ props: { course: { id: 'c1' } as Course } });
     expect(screen.getByRole('progressbar')).toBeTruthy();
   });
 });

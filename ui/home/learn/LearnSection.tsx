@@ -1,49 +1,70 @@
 // The Learn tab's router: the one page the tab shows, from the selected course, an opened bundle
 // and the selected Learn page, and the bundle a link asked for.
-import { useContext, useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
+import type { Course, CourseChapter, CourseChapterCompletion, CourseCompletion } from '@ui/core/contracts/Courses.ts';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { TutorialsContext } from '@ui/core/contracts/Tutorials.ts';
 import { useAlertDialog } from '@ui/kit/alerts/useAlertDialog.ts';
 import { LoadingPlaceholder } from '@ui/kit/progress/LoadingPlaceholder.tsx';
-import type { BundleListingData, CourseListingData } from '@ui/shop/ProductListingData.ts';
+import type { ExampleShortHeader } from '@ui/stores/ExampleStoreContext.ts';
+import { BundleInformationPage } from '@ui/shop/BundleInformationPage.tsx';
+import type { BundleListingData, CourseListingData, PrivateGameTemplateListingData } from '@ui/shop/ProductListingData.ts';
 import { BundleStoreContext } from '@ui/shop/ShopStoreContexts.ts';
+import { recordShopUsageEvent } from '@ui/shop/shopUsageEvents.ts';
+import { defaultPriceOf } from '@ui/shop/useProductListingStore.ts';
 import { getBundleListingDataFromCategory, getBundleListingDataFromUserFriendlySlug } from '@ui/stores/storeSlugs.ts';
+import { useRouter } from '@ui/workbench/routing/RouterContext.tsx';
 import { SectionContainer } from '../SectionContainer.tsx';
 import { InAppTutorialsSection } from '../in-app-tutorials/GuidedLessons.tsx';
 import { AllTutorialsPage } from './AllTutorialsPage.tsx';
+import { CoursePage, type OpenTemplateFromCourseChapter } from './chapters/CoursePage.tsx';
+import { AllCoursesPage } from './courses/AllCoursesPage.tsx';
+import { CourseCard } from './courses/CourseCard.tsx';
 import { LearnMainPage } from './LearnMainPage.tsx';
-import { LearnPageStandIn } from './LearnPageStandIn.tsx';
 import { isTutorialCategory, type LearnPage } from './tutorialCategories.ts';
 import { TutorialCategoryPage } from './TutorialCategoryPage.tsx';
-
-export type LearnCourse = { id: string; titleByLocale?: unknown; [field: string]: unknown };
 
 export type LearnSectionProps = {
   selectedCategory: LearnPage | null;
   onSelectCategory: (page: LearnPage | null) => void;
-  onOpenTemplateFromTutorial: (tutorialId: string) => void;
-  /** Null while the courses are not fetched. */
-  courses: LearnCourse[] | null;
-  course: LearnCourse | null;
-  onSelectCourse: (courseId: string | null) => void;
-  /** Null while the chapters are not loaded. */
-  getCourseChapters: (courseId: string) => unknown[] | null;
-  onOpenAskAi: (options: { aiRequestId: string | null }) => void;
-  /** Chooses a guided lesson to start. */
   selectInAppTutorial: (tutorialId: string) => void;
+  onOpenTemplateFromTutorial: (tutorialId: string) => void;
+  onOpenTemplateFromCourseChapter: OpenTemplateFromCourseChapter;
+  /** Null while the courses are not fetched. */
+  courses: Course[] | null;
+  course: Course | null;
+  onSelectCourse: (courseId: string | null) => void;
+  previewedCourse: Course | null;
+  /** Null while the chapters are not loaded. */
+  getCourseChapters: (courseId: string) => CourseChapter[] | null;
+  getCourseCompletion: (courseId: string) => CourseCompletion | null;
+  getCourseChapterCompletion: (courseId: string, chapterId: string) => CourseChapterCompletion | null;
+  onCompleteCourseTask: (chapterId: string, taskIndex: number, done: boolean) => void;
+  isCourseTaskCompleted: (chapterId: string, taskIndex: number) => boolean;
+  onOpenAskAi: (options: { aiRequestId: string | null }) => void;
+  onOpenNewProjectSetupDialog: () => void;
+  onSelectExampleShortHeader: (example: ExampleShortHeader) => void;
+  onSelectPrivateGameTemplateListingData: (listing: PrivateGameTemplateListingData) => void;
   initialBundleUserFriendlySlug: string | null;
   initialBundleCategory: string | null;
   clearInitialBundleValues: () => void;
 };
 
 export const LearnSection = (props: LearnSectionProps) => {
-  const { selectedCategory, onSelectCategory, courses, course, onSelectCourse, getCourseChapters } = props;
+  const { selectedCategory, onSelectCategory, courses, course, onSelectCourse, getCourseChapters, getCourseCompletion } = props;
   const { initialBundleUserFriendlySlug, initialBundleCategory, clearInitialBundleValues } = props;
   const i18n = useI18n();
   const { showAlert } = useAlertDialog();
+  const { navigateToRoute } = useRouter();
   const { fetchTutorials } = useContext(TutorialsContext);
   const { fetchBundles, bundleListingDatas } = useContext(BundleStoreContext);
   const [openedBundle, setOpenedBundle] = useState<BundleListingData | null>(null);
+
+  const openBundle = useCallback((bundle: BundleListingData, source: 'learn' | 'web-link') => {
+    recordShopUsageEvent({ name: 'bundle-information-opened', bundleName: bundle.name, bundleId: bundle.id, source, ...defaultPriceOf(bundle) });
+    setOpenedBundle(bundle);
+  }, []);
+  const openBundleFromPage = (bundle: BundleListingData) => openBundle(bundle, 'learn');
 
   // Each time the tab is shown; both do nothing when their lists are there.
   useEffect(() => {
@@ -65,8 +86,8 @@ export const LearnSection = (props: LearnSectionProps) => {
       });
       return;
     }
-    setOpenedBundle(bundle);
-  }, [initialBundleUserFriendlySlug, initialBundleCategory, bundleListingDatas, clearInitialBundleValues, showAlert]);
+    openBundle(bundle, 'web-link');
+  }, [initialBundleUserFriendlySlug, initialBundleCategory, bundleListingDatas, clearInitialBundleValues, showAlert, openBundle]);
 
   const selectCourseListing = (listing: CourseListingData) => {
     if (courses) onSelectCourse(listing.id);
@@ -80,12 +101,50 @@ export const LearnSection = (props: LearnSectionProps) => {
           <LoadingPlaceholder />
         </SectionContainer>
       );
-    return <LearnPageStandIn title={i18n._(t`Course`)} onBack={() => onSelectCourse(null)} />;
+    return (
+      <CoursePage
+        course={course}
+        courseChapters={chapters}
+        onBack={() => onSelectCourse(null)}
+        onOpenTemplateFromCourseChapter={props.onOpenTemplateFromCourseChapter}
+        onCompleteTask={props.onCompleteCourseTask}
+        isTaskCompleted={props.isCourseTaskCompleted}
+        getChapterCompletion={(chapterId) => props.getCourseChapterCompletion(course.id, chapterId)}
+        getCourseCompletion={() => getCourseCompletion(course.id)}
+        onOpenAskAi={props.onOpenAskAi}
+      />
+    );
   }
-  if (openedBundle) return <LearnPageStandIn title={openedBundle.name} onBack={() => setOpenedBundle(null)} />;
+  if (openedBundle)
+    return (
+      <SectionContainer backAction={() => setOpenedBundle(null)}>
+        <BundleInformationPage
+          bundleListingData={openedBundle}
+          onAssetPackOpen={(listing) => navigateToRoute('store', { 'asset-pack': `product-${listing.id}` })}
+          onGameTemplateOpen={props.onSelectPrivateGameTemplateListingData}
+          onBundleOpen={openBundleFromPage}
+          onCourseOpen={selectCourseListing}
+          courses={courses}
+          getCourseCompletion={getCourseCompletion}
+          renderCourseCard={(cardProps) => <CourseCard {...cardProps} />}
+        />
+      </SectionContainer>
+    );
   if (selectedCategory === 'all-tutorials') return <AllTutorialsPage onSelectCategory={onSelectCategory} />;
   if (selectedCategory === 'in-app-tutorials') return <InAppTutorialsSection onBack={() => onSelectCategory(null)} selectInAppTutorial={props.selectInAppTutorial} />;
-  if (selectedCategory === 'all-courses') return <LearnPageStandIn title={i18n._(t`Official Game Dev courses`)} onBack={() => onSelectCategory(null)} />;
+  if (selectedCategory === 'all-courses')
+    return (
+      <AllCoursesPage
+        onBack={() => onSelectCategory(null)}
+        courses={courses}
+        previewedCourse={props.previewedCourse}
+        getCourseChapters={getCourseChapters}
+        getCourseCompletion={getCourseCompletion}
+        getCourseChapterCompletion={props.getCourseChapterCompletion}
+        onSelectCourse={selectCourseListing}
+        onSelectBundle={openBundleFromPage}
+      />
+    );
   if (selectedCategory && isTutorialCategory(selectedCategory))
     return (
       <TutorialCategoryPage
@@ -95,5 +154,18 @@ export const LearnSection = (props: LearnSectionProps) => {
         onSelectCourse={selectCourseListing}
       />
     );
-  return <LearnMainPage onSelectCategory={onSelectCategory} onOpenAskAi={props.onOpenAskAi} selectInAppTutorial={props.selectInAppTutorial} />;
+  return (
+    <LearnMainPage
+      onSelectCategory={onSelectCategory}
+      selectInAppTutorial={props.selectInAppTutorial}
+      courses={courses}
+      getCourseCompletion={getCourseCompletion}
+      onOpenAskAi={props.onOpenAskAi}
+      onOpenNewProjectSetupDialog={props.onOpenNewProjectSetupDialog}
+      onSelectExampleShortHeader={props.onSelectExampleShortHeader}
+      onSelectPrivateGameTemplateListingData={props.onSelectPrivateGameTemplateListingData}
+      onSelectCourse={selectCourseListing}
+      onSelectBundle={openBundleFromPage}
+    />
+  );
 };

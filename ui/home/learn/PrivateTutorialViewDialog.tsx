@@ -13,7 +13,7 @@ import { ErrorPlaceholder } from '@ui/kit/progress/ErrorPlaceholder.tsx';
 import { LoadingPlaceholder } from '@ui/kit/progress/LoadingPlaceholder.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
 import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
-import { getPrivatePdfTutorial, type PrivatePdfTutorial } from './getPrivatePdfTutorialStandIn.ts';
+import { getPrivatePdfTutorial, type PrivatePdfTutorial } from '@ui/services/TutorialApiClient.ts';
 
 type Props = { tutorial: Tutorial; onClose: () => void };
 

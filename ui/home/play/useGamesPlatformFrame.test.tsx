@@ -3,12 +3,15 @@ import { configureEndpoints, makeStandInHosts } from '@ui/core/EndpointConfigura
 import Window from '@ui/core/Window.ts';
 import { AuthenticatedUserContext, signedOutUser, type AuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { RouterContext, type Router } from '@ui/workbench/routing/RouterContext.tsx';
-import { createUserCustomToken } from './createUserCustomTokenStandIn.ts';
+import { createUserCustomToken } from '@ui/services/UserApiClient.ts';
 import { sendPluvoCommand } from './PluvoLoader.ts';
 import { useGamesPlatformFrame, type GamesPlatformFrameTools } from './useGamesPlatformFrame.tsx';
 import { USER_TOKEN_LIFETIME_MS } from './useGamesPlatformUserToken.ts';
 
-vi.mock('./createUserCustomTokenStandIn.ts', () => ({ createUserCustomToken: vi.fn() }));
+vi.mock('@ui/services/UserApiClient.ts', async (original) => ({
+  ...(await original<typeof import('@ui/services/UserApiClient.ts')>()),
+  createUserCustomToken: vi.fn(),
+}));
 vi.mock('./PluvoLoader.ts', () => ({ ensurePluvoLoaded: vi.fn(async () => {}), sendPluvoCommand: vi.fn(async () => {}) }));
 
 const platform = 'https://play.example';

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { retryIfFailed } from '@ui/core/utils/retryIfFailed.ts';
 import type { GetAuthorizationHeader } from '@ui/services/AuthenticatedUser.ts';
-import { createUserCustomToken } from './createUserCustomTokenStandIn.ts';
+import { createUserCustomToken } from '@ui/services/UserApiClient.ts';
 
 export const USER_TOKEN_LIFETIME_MS = 1_800_000;
 

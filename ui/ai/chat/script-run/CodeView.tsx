@@ -20,7 +20,7 @@ type TokenStyles = Record<CodeTokenType, CSSProperties>;
 
 const tokenStylesByTheme = new WeakMap<TessarinTheme, TokenStyles>();
 
-const tokenStylesOf = (theme: TessarinTheme): TokenStyles => {
+export const tokenStylesOf = (theme: TessarinTheme): TokenStyles => {
   const known = tokenStylesByTheme.get(theme);
   if (known) return known;
   const { syntax } = theme;

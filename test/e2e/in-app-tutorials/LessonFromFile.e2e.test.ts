@@ -5,18 +5,13 @@
 import { cp, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import type { DesktopHost } from '@app/DesktopHost.ts';
 import { SHELL_LAYER_TAG } from '@platform/desktop-shell/pageRuntime/ShellLayer.ts';
 import { makeDesktopFixtureProject, startDesktopOnProject } from '../host/desktopFixtureProject.ts';
+import { playFirstGuidedLesson } from './playFirstGuidedLesson.ts';
 
 const lessonFile = fileURLToPath(new URL('../../../platform/web-services/catalogues/in-app-tutorials/knightPlatformer.json', import.meta.url));
-const patiently = { timeout: 30_000 };
-
-/** Waits for `element` to be the one the lesson highlights. */
-const expectHighlighted = (element: Locator) => expect.poll(() => element.evaluate((node) => node.hasAttribute('data-in-app-tutorial-highlighted')), patiently).toBe(true);
-
-const tooltipText = (page: Page) => page.locator('#in-app-tutorial-tooltip-displayer').innerText().catch(() => '');
 
 const openLessonFile = async (page: Page, folder: string) => {
   await page.locator('#tab-start-page-button').click();
@@ -54,51 +49,7 @@ describe('a guided lesson opened from its file in the desktop application', () =
     page.on('pageerror', (error) => errors.push(error.message));
     await openLessonFile(page, path.join(root, 'lessons'));
 
-    // The project manager's button, alone in the blocking layer's hole.
-    const projectManagerButton = page.locator('#main-toolbar-project-manager-button');
-    await expectHighlighted(projectManagerButton);
-    await page.locator('#BlockingLayerWithHoles').waitFor(patiently);
-    // A click on the Create tab, outside the hole, lands on the layer: the page stays.
-    await page.locator('#home-create-tab').click({ force: true });
-    await page.waitForTimeout(500);
-    expect(await page.getByRole('button', { name: 'Load local lesson' }).isVisible()).toBe(true);
-    await projectManagerButton.click();
-
-    const sceneItem = page.locator('#project-manager [id^="scene-item-"][data-scene="Level2"]');
-    await expectHighlighted(sceneItem);
-    await expect.poll(() => tooltipText(page)).toContain('Open the scene Level2');
-    await sceneItem.click();
-
-    const titleRow = page.locator('#scene-editor[data-active="true"] #objects-list div[data-object-name="Title"]');
-    if (await page.locator('#project-manager').isVisible()) await page.keyboard.press('Escape');
-    await expectHighlighted(titleRow);
-
-    // Away from the scene editor the lesson points back to its tab. The layer keeps the pointer off
-    // the other tabs: the home tab is switched to by its own click handler.
-    await page.locator('#tab-start-page-button').evaluate((button: HTMLElement) => button.click());
-    await expect.poll(() => tooltipText(page), patiently).toContain('Go back to the scene editor for scene "Level2" to keep creating your game.');
-    const sceneTab = page.locator('#tab-layout-Level2-button');
-    await expectHighlighted(sceneTab);
-    await sceneTab.click();
-    await expectHighlighted(titleRow);
-    await titleRow.click();
-
-    const eventsTab = page.locator('#tab-layout-events-Level2-button');
-    await expectHighlighted(eventsTab);
-    await eventsTab.click();
-
-    const addEventButton = page.locator('#events-editor[data-active="true"] #add-event-button');
-    await expectHighlighted(addEventButton);
-    await addEventButton.click();
-
-    await expect.poll(() => tooltipText(page), patiently).toContain('Well done!');
-    await page.locator('#in-app-tutorial-tooltip-displayer').getByRole('button', { name: 'Finish' }).click();
-    await page.getByRole('button', { name: 'Close', exact: true }).click();
-    await expect
-      .poll(() =>
-        page.evaluate(() => JSON.parse(localStorage.getItem('tessarin-preferences') ?? '{}').inAppTutorialsProgress?.knightPlatformer?.anonymous?.progress)
-      )
-      .toEqual([100]);
+    await playFirstGuidedLesson(page);
     expect(await page.locator('#in-app-tutorial-tooltip-displayer').count()).toBe(0);
     expect(errors).toEqual([]);
   }, 300_000);

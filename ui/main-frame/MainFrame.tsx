@@ -35,14 +35,14 @@ import { useResourcesWatcher } from '@ui/resources/useResourcesWatcher.ts';
 import { useResourceManagementProps } from '@ui/resources/useResourceManagementProps.tsx';
 import { renameResourcesInProject } from '@ui/resources/ResourceProjectOperations.ts';
 import Window from '@ui/core/Window.ts';
-import { t, type TranslatableMessage } from '@ui/core/contracts/I18n.ts';
+import { t } from '@ui/core/contracts/I18n.ts';
 import { useMainFramePreviews, type RenderPreviewLauncher } from './previews/useMainFramePreviews.tsx';
 import { useSaveReminder } from './toolbar/useSaveReminder.tsx';
 import { useNewProjectDialog } from './new-project/useNewProjectDialog.tsx';
 import { useOpenInitialDialog } from './routing/useOpenInitialDialog.ts';
 import { useOpenHomePageForRoute } from './routing/useOpenHomePageForRoute.ts';
 import { MountedOnceShown, onDemand } from '@ui/core/utils/onDemand.tsx';
-import { StandInDialog } from './StandInDialog.tsx';
+import { useInAppTutorialHosting, useInAppTutorialProjectEvents } from './in-app-tutorials/useInAppTutorialHosting.tsx';
 import { ProjectManagerMainMenu } from '@ui/project-manager/project-tree/ProjectManagerMainMenu.tsx';
 import type { NativeMainMenuCallbacks } from '@ui/workbench/main-menu/MainMenuModel.ts';
 import { getEditorOpeningOptions, type GetEditorOpeningOptionsArguments } from './editor-tabs/getEditorOpeningOptions.tsx';
@@ -104,14 +104,20 @@ type MainFrameDialog =
   | { kind: 'language' }
   | { kind: 'profile' }
   | { kind: 'standalone' }
-  | { kind: 'share'; initialTab: string | null }
-  | { kind: 'not-available'; title: TranslatableMessage };
+  | { kind: 'share'; initialTab: string | null };
 
 export const MainFrame = (props: MainFrameProps) => {
   const { i18n, useCliCommandRunner } = props;
   const eventsFunctionsExtensionsState = useContext(EventsFunctionsExtensionsContext);
   const gamesList = useGamesList();
-  const project = useMainFrameProject({ ...props, markGameAsSavedIfRelevant: gamesList.markGameAsSavedIfRelevant });
+  const tutorialEvents = useInAppTutorialProjectEvents();
+  const project = useMainFrameProject({
+    ...props,
+    markGameAsSavedIfRelevant: gamesList.markGameAsSavedIfRelevant,
+    saveTutorialProgressWith: tutorialEvents.saveTutorialProgressWith,
+    onSceneRenamed: tutorialEvents.onSceneRenamed,
+  });
+  const inAppTutorial = useInAppTutorialHosting({ events: tutorialEvents, project, i18n });
   const versionHistory = useVersionHistory(project, () => props.getStorageProvider().internalName);
   const { currentProject, currentFileMetadata } = project.state;
   const preferences = usePreferencesState();
@@ -158,7 +164,6 @@ export const MainFrame = (props: MainFrameProps) => {
   const onOpenMemoryTrackerRegistry = useCallback(() => setMemoryTrackerRegistryOpen(true), []);
   const [dialog, setDialog] = useState<MainFrameDialog | null>(null);
   const closeDialog = useCallback(() => setDialog(null), []);
-  const openNotAvailable = useCallback((title: TranslatableMessage) => setDialog({ kind: 'not-available', title }), []);
   const openAboutDialog = useCallback(() => setDialog({ kind: 'about' }), []);
   const openPreferencesDialog = useCallback(() => setDialog({ kind: 'preferences' }), []);
   const openLanguageDialog = useCallback(() => setDialog({ kind: 'language' }), []);
@@ -252,6 +257,7 @@ export const MainFrame = (props: MainFrameProps) => {
     gamesList,
     openDiagnosticReport,
     openAboutDialog,
+    getRunningInAppTutorial: tutorialEvents.getRunningOrchestrator,
   });
 
   const { clearEditorUncaughtError } = previews.previewsStatus;
@@ -312,7 +318,7 @@ export const MainFrame = (props: MainFrameProps) => {
     closeNewProjectDialog();
   }, [closeNewProjectDialog]);
   useOpenInitialDialog({
-    openInAppTutorialDialog: useCallback(() => openNotAvailable(t`Guided lessons`), [openNotAvailable]),
+    openInAppTutorialDialog: inAppTutorial.selectInAppTutorial,
     openProfileDialog,
     openAskAi,
     openStandaloneDialog,
@@ -425,6 +431,7 @@ export const MainFrame = (props: MainFrameProps) => {
     openPreferencesDialog,
     openAboutDialog,
     onOpenAskAi: openAskAi,
+    selectInAppTutorial: inAppTutorial.selectInAppTutorial,
     gamesList,
     resourceManagementProps,
     renameResourcesInProject,
@@ -519,7 +526,6 @@ export const MainFrame = (props: MainFrameProps) => {
             )
           );
         })()}
-      {dialog?.kind === 'not-available' && <StandInDialog title={dialog.title} onClose={closeDialog} />}
       {project.quickCustomization && currentProject && !!props.quickPublishOnlineWebExporter && (
         <QuickCustomizationDialog
           project={currentProject}
@@ -537,6 +543,7 @@ export const MainFrame = (props: MainFrameProps) => {
           onExtensionInstalled={() => {}}
         />
       )}
+      {inAppTutorial.renderInAppTutorial()}
       <MountedOnceShown shown={whatsNewOpen && !dialog}>
         <WhatsNewDialog open={whatsNewOpen && !dialog} onClose={() => setWhatsNewOpen(false)} />
       </MountedOnceShown>

@@ -29,13 +29,13 @@ test('tutorials are listed with the upcoming ones, anonymously', async () => {
 
 test('an in-app tutorial is fetched from the address of its short header', async () => {
   const shortHeaders = await listInAppTutorialShortHeaders();
-  const healthBar = shortHeaders.find((header) => header.id === 'healthBar');
-  if (!healthBar) throw new Error('The health bar lesson is in the catalogue.');
-  const tutorial = await fetchInAppTutorial(healthBar);
-  expect(tutorial).toMatchObject({ id: 'healthBar', flow: expect.any(Array), endDialog: expect.any(Object) });
+  const joystick = shortHeaders.find((header) => header.id === 'joystick');
+  if (!joystick) throw new Error('The joystick lesson is in the catalogue.');
+  const tutorial = await fetchInAppTutorial(joystick);
+  expect(tutorial).toMatchObject({ id: 'joystick', flow: expect.any(Array), endDialog: expect.any(Object) });
 
-  await services.script({ method: 'GET', path: new URL(healthBar.contentUrl).pathname, status: 200, body: { flow: [] }, times: 1 });
-  await expect(fetchInAppTutorial(healthBar)).rejects.toThrow(
+  await services.script({ method: 'GET', path: new URL(joystick.contentUrl).pathname, status: 200, body: { flow: [] }, times: 1 });
+  await expect(fetchInAppTutorial(joystick)).rejects.toThrow(
     'Invalid response from endpoint in-app-tutorial contentUrl of Asset API, was expecting an object with a id field.'
   );
   await services.script({ method: 'GET', path: '/asset/in-app-tutorial-short-header', status: 200, body: null, times: 1 });

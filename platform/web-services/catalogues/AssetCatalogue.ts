@@ -186,26 +186,46 @@ const tutorials: Row[] = [
   }),
 ];
 
-const inAppTutorials: Array<{ id: string; title: string; bulletPoints: string[]; isMiniTutorial: boolean }> = [
+/** The lessons' files (catalogues/in-app-tutorials/), played on the template project beside them when they name it. */
+const inAppTutorials: Array<{ id: string; title: string; bulletPoints: string[]; isMiniTutorial: boolean; template?: string }> = [
   {
-    id: 'flingGame',
-    title: 'Make a fling game',
-    bulletPoints: ['Add a slingshot and a projectile', 'Use physics forces', 'Count the score'],
+    id: 'knightPlatformer',
+    title: 'Platformer',
+    bulletPoints: ['Open a scene from the project manager', 'Select an object of the scene', 'Add your first event'],
     isMiniTutorial: false,
-  },
-  {
-    id: 'healthBar',
-    title: 'Add a health bar',
-    bulletPoints: ['Show the health of the player', 'Update the bar when hit'],
-    isMiniTutorial: true,
+    template: 'first-game-template.json',
   },
   {
     id: 'joystick',
-    title: 'Add a joystick',
-    bulletPoints: ['Add an on-screen joystick', 'Move the player with it'],
+    title: 'Joystick controls',
+    bulletPoints: ['Find the object the joystick moves'],
     isMiniTutorial: true,
+    template: 'first-game-template.json',
+  },
+  {
+    id: 'flingGame',
+    title: 'Make a fling game',
+    bulletPoints: ['Add characters and objects to the scene', 'Improve and publish your game', 'Add a leaderboard'],
+    isMiniTutorial: false,
+    template: 'first-game-template.json',
   },
 ];
+
+export const IN_APP_TUTORIAL_TEMPLATES_PATH = 'in-app-tutorials/templates';
+
+const inAppTutorialFile = (name: string): Row =>
+  JSON.parse(readFileSync(new URL(`./in-app-tutorials/${name}`, import.meta.url), 'utf8')) as Row;
+
+/** A file of the lessons' template projects (a project or a picture beside it), or null when there is no such file. */
+export const inAppTutorialTemplateFile = (name: string): Buffer | null => {
+  // Plain names only: nothing outside the templates' folder is served.
+  if (!/^[\w-]+\.(json|png)$/.test(name)) return null;
+  try {
+    return readFileSync(new URL(`./in-app-tutorials/templates/${name}`, import.meta.url));
+  } catch {
+    return null;
+  }
+};
 
 const plainExtensionFile = (extension: ExtensionEntry): Row => ({
   name: extension.name,
@@ -351,29 +371,8 @@ export const assetCatalogue = (origin: string) => {
       inAppTutorials.map((tutorial) => [
         tutorial.id,
         {
-          id: tutorial.id,
-          availableLocales: ['en'],
-          shouldRestrictUI: !tutorial.isMiniTutorial,
-          isMiniTutorial: tutorial.isMiniTutorial,
-          editorSwitches: { OpenScene: { editor: 'Scene', scene: 'Level 1' } },
-          flow: [
-            {
-              id: 'OpenScene',
-              elementToHighlightId: '#scene-item-0',
-              tooltip: { description: { messageByLocale: { en: 'Open the scene **Level 1**.' } }, placement: 'right' },
-              nextStepTrigger: { presenceOfElement: '#scene-editor[data-active]' },
-            },
-            {
-              id: 'AddObject',
-              elementToHighlightId: '#add-new-object-button',
-              tooltip: { description: { messageByLocale: { en: tutorial.bulletPoints[0] + '.' } } },
-              nextStepTrigger: { presenceOfElement: '#new-object-dialog' },
-            },
-          ],
-          endDialog: {
-            content: [{ text: { messageByLocale: { en: `Well done! You finished "${tutorial.title}".` } } }],
-          },
-          initialTemplateUrl: url(origin, 'examples/knight-platformer/knight-platformer.json'),
+          ...inAppTutorialFile(`${tutorial.id}.json`),
+          ...(tutorial.template ? { initialTemplateUrl: url(origin, `${IN_APP_TUTORIAL_TEMPLATES_PATH}/${tutorial.template}`) } : {}),
         },
       ])
     ),

@@ -5,7 +5,7 @@
 // private-assets token.
 import { HttpError, requireQuery, sendBytes, sendJson, type HttpExchange } from '../HttpExchange.ts';
 import type { ServicesContext } from '../ServicesContext.ts';
-import { CATALOGUE_PREFIX, assetCatalogue } from '../catalogues/AssetCatalogue.ts';
+import { CATALOGUE_PREFIX, IN_APP_TUTORIAL_TEMPLATES_PATH, assetCatalogue, inAppTutorialTemplateFile } from '../catalogues/AssetCatalogue.ts';
 import {
   ASSET_RESOURCES_PREFIX,
   PRIVATE_ASSETS_PREFIX,
@@ -185,6 +185,13 @@ export const registerAssetRoutes = (context: ServicesContext): void => {
     const file = exchange.params.file;
     if (file.endsWith('.svg')) {
       sendBytes(exchange, 200, pictureOf(file.split('/').pop() ?? file), 'image/svg+xml');
+      return;
+    }
+    if (file.startsWith(`${IN_APP_TUTORIAL_TEMPLATES_PATH}/`)) {
+      const name = file.slice(IN_APP_TUTORIAL_TEMPLATES_PATH.length + 1);
+      const bytes = inAppTutorialTemplateFile(name);
+      if (!bytes) throw new HttpError(404, 'catalogue/not-found', 'No such catalogue file.');
+      sendBytes(exchange, 200, bytes, name.endsWith('.png') ? 'image/png' : 'application/json');
       return;
     }
     const catalogue = assetCatalogue(catalogueOrigin(exchange));

@@ -1,38 +1,20 @@
-// The frame drawn around the step's element, following it as it moves or resizes.
-import { useEffect, useState } from 'react';
-import { tutorialLayerZIndex } from '@ui/core/contracts/Tutorials.ts';
+// The frame drawn around the step's element. It is drawn by the element itself, through a marking
+// attribute and a style rule: it follows the element wherever it moves or resizes, at no cost while
+// a list scrolls.
+import { useLayoutEffect } from 'react';
 
-const FOLLOW_PERIOD_MS = 100;
-const MARGIN_PX = 4;
+export const HIGHLIGHTED_ATTRIBUTE = 'data-in-app-tutorial-highlighted';
+
+const highlightRule = `[${HIGHLIGHTED_ATTRIBUTE}] {
+  outline: 3px solid #FFBC57 !important;
+  outline-offset: -3px !important;
+  box-shadow: 0 0 12px rgba(255, 188, 87, 0.8) !important;
+}`;
 
 export const InAppTutorialElementHighlighter = ({ element }: { element: Element }) => {
-  const [rect, setRect] = useState(() => element.getBoundingClientRect());
-  useEffect(() => {
-    const follow = () => setRect(element.getBoundingClientRect());
-    follow();
-    const timer = setInterval(follow, FOLLOW_PERIOD_MS);
-    window.addEventListener('resize', follow);
-    return () => {
-      clearInterval(timer);
-      window.removeEventListener('resize', follow);
-    };
+  useLayoutEffect(() => {
+    element.setAttribute(HIGHLIGHTED_ATTRIBUTE, 'true');
+    return () => element.removeAttribute(HIGHLIGHTED_ATTRIBUTE);
   }, [element]);
-  return (
-    <div
-      id="in-app-tutorial-highlighter"
-      style={{
-        position: 'fixed',
-        top: rect.top - MARGIN_PX,
-        left: rect.left - MARGIN_PX,
-        width: rect.width + 2 * MARGIN_PX,
-        height: rect.height + 2 * MARGIN_PX,
-        border: '3px solid #FFBC57',
-        borderRadius: 6,
-        boxShadow: '0 0 12px rgba(255, 188, 87, 0.8)',
-        pointerEvents: 'none',
-        zIndex: tutorialLayerZIndex + 1,
-        boxSizing: 'border-box',
-      }}
-    />
-  );
+  return <style id="in-app-tutorial-highlighter">{highlightRule}</style>;
 };

@@ -46,12 +46,12 @@ test('the short headers are fetched a second after start; before, no lesson is f
   const state = renderProvider();
   await act(async () => void vi.advanceTimersByTime(startupPrefetchDelays.inAppTutorials - 10));
   expect(await headerRequests()).toEqual([]);
-  await act(() => state.current.startTutorial({ tutorialId: 'healthBar', initialStepIndex: 0, initialProjectData: {} }));
+  await act(() => state.current.startTutorial({ tutorialId: 'joystick', initialStepIndex: 0, initialProjectData: {} }));
   expect(state.current.currentlyRunningInAppTutorial).toBeNull();
-  expect(state.current.getInAppTutorialShortHeader('healthBar')).toBeUndefined();
+  expect(state.current.getInAppTutorialShortHeader('joystick')).toBeUndefined();
 
   await act(async () => void vi.advanceTimersByTime(10));
-  await vi.waitFor(() => expect(state.current.getInAppTutorialShortHeader('healthBar')).toMatchObject({ id: 'healthBar' }), untilServed);
+  await vi.waitFor(() => expect(state.current.getInAppTutorialShortHeader('joystick')).toMatchObject({ id: 'joystick' }), untilServed);
   expect(await headerRequests()).toHaveLength(1);
 });
 

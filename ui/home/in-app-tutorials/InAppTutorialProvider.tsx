@@ -21,6 +21,12 @@ import { recordInAppTutorialUsage } from './inAppTutorialUsage.ts';
 
 type LessonStart = { startStepIndex: number; startProjectData: InAppTutorialProjectData };
 
+/** The lesson file of a short header; whether it restricts the interface is the header's to say. */
+export const fetchLessonOfShortHeader = async (shortHeader: InAppTutorialShortHeader): Promise<InAppTutorial> => ({
+  ...((await fetchInAppTutorial(shortHeader)) as InAppTutorial),
+  shouldRestrictUI: shortHeader.shouldRestrictUI,
+});
+
 export const InAppTutorialProvider = ({ children }: { children: ReactNode }) => {
   const i18n = useI18n();
   const [shortHeaders, setShortHeaders] = useState<InAppTutorialShortHeader[] | null>(null);
@@ -56,7 +62,7 @@ export const InAppTutorialProvider = ({ children }: { children: ReactNode }) => 
     if (!lesson) {
       const shortHeader = headersRef.current?.find((header) => header.id === tutorialId);
       if (!shortHeader) return;
-      lesson = { ...((await fetchInAppTutorial(shortHeader)) as InAppTutorial), shouldRestrictUI: shortHeader.shouldRestrictUI };
+      lesson = await fetchLessonOfShortHeader(shortHeader);
     }
     setStart({ startStepIndex: initialStepIndex, startProjectData: initialProjectData });
     setRunning(lesson);

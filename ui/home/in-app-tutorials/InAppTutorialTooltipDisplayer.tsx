@@ -1,7 +1,7 @@
 // The tooltip of a step, anchored beside its element while most of the element is in the window:
 // a header with the lesson's progress and its quit or fold buttons, and the step's texts.
-import { useEffect, useMemo, useState } from 'react';
-import Popper from '@mui/material/Popper';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import Popper, { type PopperProps } from '@mui/material/Popper';
 import UnfoldLessIcon from '@mui/icons-material/UnfoldLess';
 import UnfoldMoreIcon from '@mui/icons-material/UnfoldMore';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
@@ -85,6 +85,40 @@ export const InAppTutorialTooltipBody = ({ tooltip, buttonLabel, goToNextStep, f
   );
 };
 
+const REPLACEMENT_PERIOD_MS = 1000;
+
+type PopperInstance = NonNullable<PopperProps['popperRef']> extends React.Ref<infer Instance> ? Instance : never;
+
+/**
+ * While a container scrolls the anchor, the tooltip is moved by the anchor's shift alone, which costs
+ * no layout; it is placed again in full every second.
+ */
+const useFollowScrolledAnchor = (
+  anchorElement: Element,
+  popper: React.RefObject<PopperInstance | null>,
+  content: React.RefObject<HTMLDivElement | null>
+) => {
+  useEffect(() => {
+    let placedAt = anchorElement.getBoundingClientRect();
+    const follow = () => {
+      const { left, top } = anchorElement.getBoundingClientRect();
+      if (content.current) content.current.style.transform = `translate(${left - placedAt.left}px, ${top - placedAt.top}px)`;
+    };
+    const placeAgain = () => {
+      void popper.current?.update().then(() => {
+        placedAt = anchorElement.getBoundingClientRect();
+        if (content.current) content.current.style.transform = '';
+      });
+    };
+    window.addEventListener('scroll', follow, { capture: true, passive: true });
+    const timer = setInterval(placeAgain, REPLACEMENT_PERIOD_MS);
+    return () => {
+      window.removeEventListener('scroll', follow, { capture: true });
+      clearInterval(timer);
+    };
+  }, [anchorElement, popper, content]);
+};
+
 type Props = {
   anchorElement: Element;
   tooltip: DisplayedTooltip;
@@ -118,6 +152,9 @@ export const InAppTutorialTooltipDisplayer = ({
     [isBlockingLayerDisplayed, anchorElement]
   );
   const boundary = document.querySelector('.main-frame') ?? undefined;
+  const popper = useRef<PopperInstance>(null);
+  const content = useRef<HTMLDivElement>(null);
+  useFollowScrolledAnchor(anchorElement, popper, content);
   return (
     <Popper
       id="in-app-tutorial-tooltip-displayer"
@@ -125,14 +162,17 @@ export const InAppTutorialTooltipDisplayer = ({
       anchorEl={anchorElement}
       placement={placement}
       transition={false}
+      popperRef={popper}
       style={{ zIndex, width: isMobile ? '100%' : 'min(90%, 300px)' }}
       modifiers={[
         { name: 'offset', options: { offset: [0, TOOLTIP_OFFSET_PX] } },
         { name: 'arrow', enabled: !!arrow, options: { element: arrow } },
         { name: 'preventOverflow', options: { boundary } },
+        // Scrolls are followed by `useFollowScrolledAnchor`.
+        { name: 'eventListeners', options: { scroll: false } },
       ]}
     >
-      <div style={{ animation: 'in-app-tutorial-tooltip-fade-in 350ms', background: '#1D1D26', color: '#FFFFFF', borderRadius: 8, padding: 12, boxShadow: '0 4px 16px rgba(0,0,0,0.4)' }}>
+      <div ref={content} style={{ animation: 'in-app-tutorial-tooltip-fade-in 350ms', background: '#1D1D26', color: '#FFFFFF', borderRadius: 8, padding: 12, boxShadow: '0 4px 16px rgba(0,0,0,0.4)' }}>
         <style>{'@keyframes in-app-tutorial-tooltip-fade-in { from { opacity: 0 } to { opacity: 1 } }'}</style>
         <span id="arrow-popper" ref={setArrow} data-popper-arrow />
         <InAppTutorialTooltipHeader

@@ -20,6 +20,7 @@ import { ExamplesList } from '@ui/stores/ExamplesList.tsx';
 import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { getClassroomCapabilities } from '../homePageTabs.tsx';
 import { SectionContainer } from '../SectionContainer.tsx';
+import { GuidedLessons } from '../in-app-tutorials/GuidedLessons.tsx';
 import { CourseCard } from './courses/CourseCard.tsx';
 import { PrivateTutorialViewDialog } from './PrivateTutorialViewDialog.tsx';
 import { getColumnsFromWindowSize, TILE_SPACING, type LearnPage } from './tutorialCategories.ts';
@@ -122,7 +123,7 @@ export const LearnMainPage = (props: Props) => {
         <BundlePreviewBanner category="starter" onDisplayBundle={props.onSelectBundle} i18n={i18n} />
       )}
       <SeeAllRow title={i18n._(t`Free in-app tutorials`)} onSeeAll={() => onSelectCategory('in-app-tutorials')} />
-      {/* The guided lessons' carousel goes here; its choice calls `props.selectInAppTutorial`. */}
+      <GuidedLessons selectInAppTutorial={props.selectInAppTutorial} displayAsCarousel />
       <TutorialCategorySection category="all-tutorials" onSelectCategory={onSelectCategory} onSelectTutorial={setPrivateTutorial} getColumnsFromWindowSize={getColumnsFromWindowSize} />
       <SeeAllRow title={i18n._(t`Learn by dissecting ready-made games`)} onSeeAll={props.onOpenNewProjectSetupDialog} />
       <ExamplesList

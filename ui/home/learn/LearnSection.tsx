@@ -15,12 +15,12 @@ import { defaultPriceOf } from '@ui/shop/useProductListingStore.ts';
 import { getBundleListingDataFromCategory, getBundleListingDataFromUserFriendlySlug } from '@ui/stores/storeSlugs.ts';
 import { useRouter } from '@ui/workbench/routing/RouterContext.tsx';
 import { SectionContainer } from '../SectionContainer.tsx';
+import { InAppTutorialsSection } from '../in-app-tutorials/GuidedLessons.tsx';
 import { AllTutorialsPage } from './AllTutorialsPage.tsx';
 import { CoursePage, type OpenTemplateFromCourseChapter } from './chapters/CoursePage.tsx';
 import { AllCoursesPage } from './courses/AllCoursesPage.tsx';
 import { CourseCard } from './courses/CourseCard.tsx';
 import { LearnMainPage } from './LearnMainPage.tsx';
-import { LearnPageStandIn } from './LearnPageStandIn.tsx';
 import { isTutorialCategory, type LearnPage } from './tutorialCategories.ts';
 import { TutorialCategoryPage } from './TutorialCategoryPage.tsx';
 
@@ -131,7 +131,7 @@ export const LearnSection = (props: LearnSectionProps) => {
       </SectionContainer>
     );
   if (selectedCategory === 'all-tutorials') return <AllTutorialsPage onSelectCategory={onSelectCategory} />;
-  if (selectedCategory === 'in-app-tutorials') return <LearnPageStandIn title={i18n._(t`Free in-app tutorials`)} onBack={() => onSelectCategory(null)} />;
+  if (selectedCategory === 'in-app-tutorials') return <InAppTutorialsSection onBack={() => onSelectCategory(null)} selectInAppTutorial={props.selectInAppTutorial} />;
   if (selectedCategory === 'all-courses')
     return (
       <AllCoursesPage

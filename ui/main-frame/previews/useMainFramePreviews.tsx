@@ -7,7 +7,6 @@ import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext
 import type { I18n } from '@ui/core/contracts/I18n.ts';
 import type { Game } from '@ui/services/GameApiClient.ts';
 import { usePreferencesState } from '@ui/core/contracts/Preferences.ts';
-import { InAppTutorialContext } from '@ui/core/contracts/Tutorials.ts';
 import Window from '@ui/core/Window.ts';
 import { EventsFunctionsExtensionsContext } from '@ui/events-functions/EventsFunctionsExtensionsContext.ts';
 import { logInvalidRequiredBehaviorProperties } from '@ui/export/logInvalidRequiredBehaviorProperties.ts';
@@ -42,19 +41,16 @@ type Props = {
   gamesList?: { games: { id: string; screenshotUrls?: string[] | null }[] | null; onGameUpdated?: (game: Game) => void } | null;
   openDiagnosticReport: () => void;
   openAboutDialog: () => void;
+  /** The running lesson, which gives each preview its message and hears of each launch; null when none runs. */
+  getRunningInAppTutorial?: () => { getPreviewMessage: () => { message: string; position: string } | null; onPreviewLaunch: () => void } | null;
 };
 
-export const useMainFramePreviews = ({ project, i18n, getStorageProviderOperations, renderPreviewLauncher, gamesList = null, openDiagnosticReport, openAboutDialog }: Props) => {
+export const useMainFramePreviews = ({ project, i18n, getStorageProviderOperations, renderPreviewLauncher, gamesList = null, openDiagnosticReport, openAboutDialog, getRunningInAppTutorial }: Props) => {
   const { getState, setState } = project;
   const currentProject = project.state.currentProject;
   const preferences = usePreferencesState();
   const unsavedChanges = useUnsavedChanges();
   const authenticatedUser = useContext(AuthenticatedUserContext);
-  const inAppTutorial = useContext(InAppTutorialContext) as {
-    currentlyRunningInAppTutorial: unknown;
-    getPreviewMessage?: () => { message: string; position: string } | null;
-    onPreviewLaunch?: () => void;
-  };
   const eventsFunctionsExtensions = useContext(EventsFunctionsExtensionsContext);
   const [previewState, setPreviewState] = useState<PreviewState>(initialPreviewState);
   const [previewLoading, setPreviewLoadingState] = useState<PreviewLoading>(null);
@@ -72,7 +68,7 @@ export const useMainFramePreviews = ({ project, i18n, getStorageProviderOperatio
     setPreviewLoadingState(value);
   }, []);
   const latest = useLatestRef({
-    previewState, preferences, authenticatedUser, inAppTutorial, eventsFunctionsExtensions,
+    previewState, preferences, authenticatedUser, getRunningInAppTutorial, eventsFunctionsExtensions,
     launcher, getAuthenticatedPlayerForPreview, openDiagnosticReport, i18n, unsavedChanges,
   });
 
@@ -107,15 +103,7 @@ export const useMainFramePreviews = ({ project, i18n, getStorageProviderOperatio
           return captures.createCaptureOptionsForPreview(request.launchCaptureOptions ?? hotReloadRequest);
         },
         ensureExtensionsLoaded: () => latest.current.eventsFunctionsExtensions.ensureLoadFinished(),
-        getInAppTutorial: () => {
-          const tutorial = latest.current.inAppTutorial;
-          return tutorial.currentlyRunningInAppTutorial
-            ? {
-                getPreviewMessage: () => tutorial.getPreviewMessage?.() ?? null,
-                onPreviewLaunch: () => tutorial.onPreviewLaunch?.(),
-              }
-            : null;
-        },
+        getInAppTutorial: () => latest.current.getRunningInAppTutorial?.() ?? null,
         getIsMenuBarHiddenInPreview: () => latest.current.preferences.getIsMenuBarHiddenInPreview(),
         getIsAlwaysOnTopInPreview: () => latest.current.preferences.getIsAlwaysOnTopInPreview(),
         openDiagnosticReportAutomatically: () => latest.current.preferences.values.openDiagnosticReportAutomatically,

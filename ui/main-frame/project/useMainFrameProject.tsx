@@ -65,6 +65,10 @@ export type MainFrameProjectProps = {
   initialFileMetadataToOpen: FileMetadata | null;
   /** Called after each save of a project whose file names its game. */
   markGameAsSavedIfRelevant?: (gameId: string) => Promise<void>;
+  /** Keeps the running in-app tutorial's progress with each stored project. */
+  saveTutorialProgressWith?: (file: FileMetadataAndStorageProviderName) => void;
+  /** Tells a running in-app tutorial that the user gave a scene a new name. */
+  onSceneRenamed?: (oldName: string, newName: string) => void;
 };
 
 export type AfterCreatingProjectArguments = {
@@ -275,6 +279,7 @@ export const useMainFrameProject = (props: MainFrameProjectProps) => {
         onProjectItemsChanged: () => {
           for (const tab of getAllEditorTabs(getState().editorTabs)) tab.editorRef?.forceUpdateEditor();
         },
+        onSceneRenamed: (oldName, newName) => latest.current.props.onSceneRenamed?.(oldName, newName),
       }),
     [getState, setState, i18n, showConfirmation, storageProviders, notifyChangesToInGameEditor]
   );
@@ -317,6 +322,7 @@ export const useMainFrameProject = (props: MainFrameProjectProps) => {
       useBackgroundSerializer: preferences.values.useBackgroundSerializerForSaving,
       canonicalEventSerialization: preferences.values.canonicalEventSerialization,
       insertRecentProjectFile: preferences.insertRecentProjectFile,
+      saveTutorialProgressWith: props.saveTutorialProgressWith,
       markGameAsSavedIfRelevant: props.markGameAsSavedIfRelevant ?? null,
       authenticatedUser,
       resourceMover: props.resourceMover,
@@ -452,16 +458,19 @@ export const useMainFrameProject = (props: MainFrameProjectProps) => {
   );
 
   /**
-   * Creates a project from an example's file: read as an opened file is, its relative files made
-   * absolute addresses beside it, then named, given a game of its own and stored like an empty one.
+   * Reads the project file at the address that `getProjectFileUrl` gives, as an opened file is read,
+   * its relative files made absolute addresses beside it (the caller gives it a game of its own). A
+   * failure is told to the user with `failureMessage`, then thrown.
    */
-  const createProjectFromExample = useCallback(
-    async ({ exampleShortHeader, newProjectSetup }: { exampleShortHeader: ExampleShortHeader; newProjectSetup: NewProjectSetup }) => {
-      setLoadingDisplay({ isLoading: true, message: t`Loading the example...`, progress: null });
+  const loadProjectFromUrl = useCallback(
+    async (
+      getProjectFileUrl: () => Promise<string>,
+      { loadingMessage, failureMessage }: { loadingMessage: TranslatableMessage; failureMessage: TranslatableMessage }
+    ): Promise<Project> => {
+      setLoadingDisplay({ isLoading: true, message: loadingMessage, progress: null });
       let project: Project | null = null;
       try {
-        const { projectFileUrl } = await getExample(exampleShortHeader);
-        if (!projectFileUrl) throw new Error(`The example "${exampleShortHeader.slug}" has no project file.`);
+        const projectFileUrl = await getProjectFileUrl();
         const response = await fetch(projectFileUrl);
         if (!response.ok) throw new Error(`Unable to fetch ${projectFileUrl} (status: ${response.status}).`);
         const record: unknown = await response.json();
@@ -476,25 +485,57 @@ export const useMainFrameProject = (props: MainFrameProjectProps) => {
           onProgress: () => {},
         });
         if (erroredResources.length)
-          console.warn(`[MainFrame] ${erroredResources.length} files of the example could not be reached.`, erroredResources);
+          console.warn(`[MainFrame] ${erroredResources.length} files of the project could not be reached.`, erroredResources);
       } catch (error) {
         project?.delete();
         setLoadingDisplay(notLoading);
-        await showAlert({
-          title: t`Unable to create the project`,
-          message: t`The example could not be loaded. Verify your internet connection or try again later.`,
-        });
+        await showAlert({ title: t`Unable to create the project`, message: failureMessage });
         throw error;
       }
       setLoadingDisplay(notLoading);
-      project.setName(newProjectSetup.projectName);
+      return project;
+    },
+    [getStorageProvider, showAlert]
+  );
+
+  /** Creates a project from an example's file, named and stored as the setup says. */
+  const createProjectFromExample = useCallback(
+    async ({ exampleShortHeader, newProjectSetup }: { exampleShortHeader: ExampleShortHeader; newProjectSetup: NewProjectSetup }) => {
+      const project = await loadProjectFromUrl(
+        async () => {
+          const { projectFileUrl } = await getExample(exampleShortHeader);
+          if (!projectFileUrl) throw new Error(`The example "${exampleShortHeader.slug}" has no project file.`);
+          return projectFileUrl;
+        },
+        {
+          loadingMessage: t`Loading the example...`,
+          failureMessage: t`The example could not be loaded. Verify your internet connection or try again later.`,
+        }
+      );
       // The example's own id is its game's: a remix copies that game's leaderboards and lobbies.
       const sourceGameId = project.getProjectUuid() || null;
       project.resetProjectUuid();
+      project.setName(newProjectSetup.projectName);
       if (newProjectSetup.optimizeForPixelArt) applyPixelArtSettings(project);
       return openAndStoreCreatedProject(project, newProjectSetup, sourceGameId);
     },
-    [getStorageProvider, openAndStoreCreatedProject, showAlert]
+    [loadProjectFromUrl, openAndStoreCreatedProject]
+  );
+
+  /** Opens, in place of the open one, a new project made from the project file at `url`; it is not stored until saved. */
+  const createProjectFromUrl = useCallback(
+    async (url: string) => {
+      const project = await loadProjectFromUrl(async () => url, {
+        loadingMessage: t`Loading the project...`,
+        failureMessage: t`The project could not be loaded. Verify your internet connection or try again later.`,
+      });
+      project.resetProjectUuid();
+      await replaceOpenProject(project, null);
+      latest.current.unsavedChanges.sealUnsavedChanges();
+      await afterCreatingProject({ project, fileMetadata: null });
+      return project;
+    },
+    [loadProjectFromUrl, replaceOpenProject, afterCreatingProject]
   );
 
   /** Creating from a game template needs the shop, which is not there yet: it says so. */
@@ -574,6 +615,7 @@ export const useMainFrameProject = (props: MainFrameProjectProps) => {
     afterCreatingProject,
     createEmptyProject,
     createProjectFromExample,
+    createProjectFromUrl,
     createProjectFromPrivateGameTemplate,
     saveProject: save,
     saveProjectAs: saveAs,

@@ -94,7 +94,7 @@ const successfulStartup = {
   textWhileLoading: [],
   textOutsideMainFrame: '',
   // The tab's title, the signed-out account chip of the main toolbar, then the home page's first tab.
-  mainFrameText: expect.stringMatching(new RegExp(`^${firstScreenText}\\n(.*\\n)*Log in\\nSign up\\n(.*\\n)*Learn\\n`)),
+  mainFrameText: expect.stringMatching(new RegExp(`^${firstScreenText}\\n(.*\\n)*Log in\\nSign up\\n(.*\\n)*Free in-app tutorials\\n`)),
   hasCore: true,
 };
 

@@ -1,7 +1,7 @@
 // The AI chat of the browser version on the stand-in, signed in with a cloud project open: a request
 // that the scripted assistant answers with a gameplay test call, approved in the chat's approval row;
-// the call row turns finished and the assistant's answer shows; a turn failing because the chat is too
-// long shows the error box without Retry.
+// the call row turns finished, the assistant's answer shows and its save row goes from "Saving..." to
+// "Project saved"; a turn failing because the chat is too long shows the error box without Retry.
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -30,7 +30,19 @@ const send = async (page: Page, text: string) => {
   await page.getByRole('button', { name: 'Send', exact: true }).click();
 };
 
-test('sends a request, applies its edit, shows the finished call and the answer, then the error of a too long chat', async () => {
+/** Every text the chat's save rows show, in order, recorded as the page changes so that a short "Saving..." is not missed. */
+const recordSaveRowTexts = (page: Page) =>
+  page.evaluate(() => {
+    const seen: string[] = [];
+    Object.assign(window, { saveRowTexts: seen });
+    new MutationObserver(() => {
+      const text = [...document.querySelectorAll('.tz-chat-save')].map((row) => row.textContent ?? '').join(' | ');
+      if (text && seen.at(-1) !== text) seen.push(text);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+const saveRowTexts = (page: Page) => page.evaluate(() => (window as unknown as { saveRowTexts: string[] }).saveRowTexts);
+
+test('sends a request, applies its edit, shows the finished call, the answer and its save, then the error of a too long chat', { timeout: 400_000 }, async () => {
   await assistantControls({ delayMs: 300 });
   const page = await served.browser.newPage({ viewport: { width: 1400, height: 900 } });
   const errors: string[] = [];
@@ -50,6 +62,7 @@ test('sends a request, applies its edit, shows the finished call and the answer,
   await page.getByRole('button', { name: 'Ask AI' }).first().click();
   const chat = page.locator('[data-ask-ai-panel]');
   await chat.waitFor({ timeout: 60_000 });
+  await recordSaveRowTexts(page);
   await send(page, 'run the gameplay test Walk');
 
   const approval = chat.locator('[data-pending-edit-approval]');
@@ -60,7 +73,9 @@ test('sends a request, applies its edit, shows the finished call and the answer,
   const callRow = chat.locator('[data-function-call="run_gameplay_test"]');
   await expect.poll(() => callRow.getAttribute('data-call-status'), { timeout: 180_000 }).toBe('finished');
   await expect.poll(() => chat.getByText('Done. Ran the gameplay test "Walk".').count(), { timeout: 60_000 }).toBe(1);
-  expect(await chat.getByText('Did it work?').count()).toBe(1);
+  await expect.poll(() => chat.getByText('Did it work?').count(), { timeout: 30_000 }).toBe(1);
+  // The next message waits for the answer's save, so that two saves of the project never overlap.
+  await expect.poll(() => saveRowTexts(page), { timeout: 60_000 }).toEqual(['Saving...', 'Project saved']);
 
   await assistantControls({ failNextTurnWithCode: 'context-too-large' });
   await send(page, 'describe the scene Level 1');

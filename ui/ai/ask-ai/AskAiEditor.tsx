@@ -1,6 +1,6 @@
 // The "ask-ai" tab: runs the shown request's function calls on the open project, sends their
 // results and the user's messages, and restores the project to a point of the conversation.
-import { useCallback, useContext, useEffect, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
+import { useCallback, useContext, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import type { I18n } from '@ui/core/contracts/I18n.ts';
 import { usePreferencesState } from '@ui/core/contracts/Preferences.ts';
 import { useAlertDialog } from '@ui/kit/alerts/useAlertDialog.ts';
@@ -184,6 +184,7 @@ export const AskAiEditor = <Installation, ExtensionHeader extends AiExtensionSho
     requestEditApproval: ai.requestEditApproval,
   });
 
+  const [savingProjectForMessageId, setSavingProjectForMessageId] = useState<string | null>(null);
   const saveDependencies: ProjectSaveDependencies = {
     userId,
     getAuthorizationHeader: authenticatedUser.getAuthorizationHeader,
@@ -193,6 +194,7 @@ export const AskAiEditor = <Installation, ExtensionHeader extends AiExtensionSho
       !!getCloudProjectIdFromFileMetadata(props.storageProvider.internalName, props.fileMetadata as FileMetadataLike),
     onSave: props.onSave,
     updateAiRequest: aiRequestStorage.updateAiRequest,
+    setSavingProjectForMessageId,
   };
   const saveRef = useRef(saveDependencies);
   saveRef.current = saveDependencies;
@@ -307,7 +309,7 @@ export const AskAiEditor = <Installation, ExtensionHeader extends AiExtensionSho
         hasUnsavedChanges={hasUnsavedChanges}
         isSending={aiRequestStorage.isSendingAiRequest(shownKey)}
         lastSendError={aiRequestStorage.getLastSendError(shownKey)}
-        savingProjectForMessageId={null}
+        savingProjectForMessageId={savingProjectForMessageId}
         forkingState={aiRequestStorage.forkingState}
         originalAiRequestId={selectedAiRequest?.forkedFromAiRequestId ?? null}
         pendingEditApproval={ai.pendingEditApproval}

@@ -24,6 +24,7 @@ import { AiChat, type AiChatHandle } from '../chat/AiChat.tsx';
 import { restoreProjectToMessageVersion } from './restoreProjectToMessageVersion.ts';
 import { sendAiRequestMessage } from './sendAiRequestMessage.ts';
 import { newAiRequestKey, startNewAiRequest, type NewAiRequestOrder } from './startNewAiRequest.ts';
+import { newRequestMode, presetOfNewRequest } from './presetOfNewRequest.ts';
 import { getCloudProjectIdFromFileMetadata, type FileMetadataLike } from '@ui/services/ProjectApiClient.ts';
 import { recordProjectVersionAfterTurn, saveProjectVersion, type ProjectSaveDependencies } from './projectVersionsAroundMessages.ts';
 
@@ -61,8 +62,6 @@ export type AskAiEditorProps<Installation, ExtensionHeader extends AiExtensionSh
   /** The renderer's loader of resources, by which the functions measure objects. */
   rendererResourcesLoader: unknown;
 };
-
-const defaultMode = 'orchestrator';
 
 export const AskAiEditor = <Installation, ExtensionHeader extends AiExtensionShortHeader, AssetHeader extends AiAssetShortHeader, TestResult extends AiGameplayTestResult>(
   props: AskAiEditorProps<Installation, ExtensionHeader, AssetHeader, TestResult>
@@ -212,12 +211,8 @@ export const AskAiEditor = <Installation, ExtensionHeader extends AiExtensionSho
   const onSendUserMessage = async (userMessage: string, aiConfigurationPresetId: string | null) => {
     const projectVersionIdBeforeMessage = await saveProjectVersion(saveRef.current);
     if (!selectedAiRequestId) {
-      const presets = ai.getAiSettings()?.aiRequest.presets ?? [];
-      const preset =
-        presets.find((candidate) => candidate.id === aiConfigurationPresetId && !candidate.disabled) ??
-        presets.find((candidate) => candidate.isDefault && !candidate.disabled) ??
-        presets.find((candidate) => !candidate.disabled);
-      newRequestOrder.current = { mode: preset?.mode ?? defaultMode, userRequest: userMessage, aiConfigurationPresetId: preset?.id ?? 'default' };
+      const preset = presetOfNewRequest(ai.getAiSettings()?.aiRequest.presets ?? [], aiConfigurationPresetId);
+      newRequestOrder.current = { mode: preset?.mode ?? newRequestMode, userRequest: userMessage, aiConfigurationPresetId: preset?.id ?? 'default' };
       const takeOrder = () => {
         const order = newRequestOrder.current;
         newRequestOrder.current = null;

@@ -44,6 +44,15 @@ test('an orchestrator request works, then asks for create_scene; its success end
   expect(done.output.flatMap((item: Item) => item.content ?? []).filter((content: Record<string, string>) => content.type === 'function_call')).toHaveLength(1);
 });
 
+test('each user message keeps the save of the project made just before it', async () => {
+  const created = (await api('POST', '/ai-request', { ...VERSION, userRequest: 'make it fun', mode: 'chat', projectVersionIdBeforeMessage: 'version-1' })).body;
+  expect(created.output[0]).toMatchObject({ role: 'user', projectVersionIdBeforeMessage: 'version-1' });
+  await settled(created.id);
+  await api('POST', `/ai-request/${created.id}/action/add-message`, { ...VERSION, userMessage: 'make it fun', projectVersionIdBeforeMessage: 'version-2' });
+  const output = (await settled(created.id)).output as Array<Item & { role?: string; projectVersionIdBeforeMessage?: string }>;
+  expect(output.filter((item) => item.role === 'user').map((item) => item.projectVersionIdBeforeMessage)).toEqual(['version-1', 'version-2']);
+});
+
 test('a call answered twice keeps its first answer and starts no turn', async () => {
   const { id } = await create('Describe the scene Level 1');
   await settled(id);

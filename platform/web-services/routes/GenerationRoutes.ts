@@ -32,11 +32,13 @@ const checkContents = (body: Row, names: string[]): void => {
   }
 };
 
-const userMessage = (output: Row[], text: string): Row => ({
+/** The user's message, with the save of the project made just before it when the editor sent one. */
+const userMessage = (output: Row[], text: string, projectVersionIdBeforeMessage: unknown): Row => ({
   type: 'message',
   role: 'user',
   messageId: nextMessageId(output),
   content: [{ type: 'user_request', text }],
+  ...(typeof projectVersionIdBeforeMessage === 'string' && projectVersionIdBeforeMessage ? { projectVersionIdBeforeMessage } : {}),
 });
 
 const now = () => new Date().toISOString();
@@ -173,7 +175,7 @@ export const registerGenerationRoutes = (context: ServicesContext): AssistantCon
       toolOptions: { includeEventsJson: false },
       status: 'ready',
       error: null,
-      output: [userMessage([], userRequest)],
+      output: [userMessage([], userRequest, body.projectVersionIdBeforeMessage)],
       createdAt: now(),
       updatedAt: now(),
     };
@@ -207,7 +209,7 @@ export const registerGenerationRoutes = (context: ServicesContext): AssistantCon
       const text = typeof body.userMessage === 'string' ? body.userMessage : '';
       if (text) {
         await pay(transaction, userId, body);
-        output.push(userMessage(output, text));
+        output.push(userMessage(output, text, body.projectVersionIdBeforeMessage));
       }
       if (typeof body.mode === 'string' && modes.has(body.mode)) aiRequest.mode = body.mode;
       if (body.paused) aiRequest.status = 'suspended';

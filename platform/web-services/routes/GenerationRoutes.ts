@@ -9,6 +9,8 @@ import { HostPrefixes, newId, requireUser, spendCredits, type ServicesContext } 
 import type { Row } from '../WebServicesStore.ts';
 import { aiSettings } from '../catalogues/AiSettings.ts';
 import { assetCatalogue } from '../catalogues/AssetCatalogue.ts';
+import { assetStoreDatabase } from '../catalogues/AssetStoreCatalogue.ts';
+import { catalogueOrigin } from './AssetRoutes.ts';
 import { nextAssistantItems, nextMessageId } from '../assistant/scriptedAssistant.ts';
 import { batchesOf, generateEventsChanges, isBatchWithoutContent } from '../assistant/eventGenerator.ts';
 
@@ -355,21 +357,28 @@ export const registerGenerationRoutes = (context: ServicesContext): AssistantCon
     return terms.some((term) => haystack.includes(term));
   };
 
+  // The store names its most common kinds apart from their core object types.
+  const storeObjectTypes: Record<string, string> = {
+    Sprite: 'sprite',
+    'TiledSpriteObject::TiledSprite': 'tiled',
+    'PanelSpriteObject::PanelSprite': '9patch',
+  };
+  // The AI installs what it finds, so only the store's free assets are searched.
   router.add('POST', `${base}/asset-search`, async (exchange) => {
     const userId = requireUser(context, exchange);
     const body = await readRecord(exchange);
     requireVersion(body);
     const terms = words(body.searchTerms).concat(words(body.description));
-    const results = assetCatalogue(exchange.origin)
-      .objects.headers.filter((header) => matches(terms, header.name, header.fullName, header.tags))
-      .map((header) => ({
-        score: 1,
-        asset: {
-          id: header.name,
-          name: header.fullName,
-          objectType: header.extensionNamespace ? `${header.extensionNamespace}::${header.name}` : header.name,
-        },
-      }));
+    const idPrefix = typeof body.exactOrPartialAssetId === 'string' && body.exactOrPartialAssetId ? body.exactOrPartialAssetId : null;
+    const objectType = typeof body.objectType === 'string' && body.objectType ? (storeObjectTypes[body.objectType] ?? body.objectType) : null;
+    const results = assetStoreDatabase('live', catalogueOrigin(exchange))
+      .assetShortHeaders.filter(
+        (header) =>
+          !header.prices &&
+          (!objectType || header.objectType === objectType) &&
+          (idPrefix ? String(header.id).startsWith(idPrefix) : matches(terms, header.name, header.shortDescription, header.tags))
+      )
+      .map((asset) => ({ score: 1, asset }));
     sendJson(exchange, 200, { id: newId(), userId, searchTerms: body.searchTerms ?? null, results });
   });
 

@@ -26,6 +26,27 @@ export class SubscriptionRecords {
     );
   }
 
+  /**
+   * Runs `change` on the user's subscription (a record of no plan without one) with its row locked,
+   * then writes it back: a checkout or a grant made meanwhile waits, and is not overwritten by what
+   * was read before it.
+   */
+  async change<T>(userId: string, change: (subscription: SubscriptionRecord) => Promise<T> | T, on?: Queryable): Promise<T> {
+    const run = async (transaction: Queryable): Promise<T> => {
+      // A missing row cannot be locked: make the no-plan row first.
+      await transaction.query('INSERT INTO subscriptions (user_id, record) VALUES ($1, $2) ON CONFLICT (user_id) DO NOTHING', [
+        userId,
+        { userId, planId: null, pricingSystemId: null },
+      ]);
+      const [row] = await transaction.query<{ record: SubscriptionRecord }>('SELECT record FROM subscriptions WHERE user_id = $1 FOR UPDATE', [userId]);
+      const subscription = row.record;
+      const result = await change(subscription);
+      await this.put(subscription, transaction);
+      return result;
+    };
+    return on ? run(on) : this.database.transaction(run);
+  }
+
   /** Ends the user's subscription when it is paid by `pricingSystemId`; one paid otherwise stays. */
   async deletePaidBy(userId: string, pricingSystemId: string, on: Queryable = this.database): Promise<void> {
     await on.query("DELETE FROM subscriptions WHERE user_id = $1 AND record->>'pricingSystemId' = $2", [userId, pricingSystemId]);

@@ -111,6 +111,13 @@ export const createStudentAccount = async (
   return { account, password };
 };
 
+/** Undoes `createStudentAccount` for an account that never joined its team. */
+export const deleteStudentAccount = async (store: WebServicesStore, signIn: SignInStore, userId: string): Promise<void> => {
+  await takeBackTeamSubscription(store, userId);
+  await store.users.delete(userId);
+  await signIn.deleteAccount(userId);
+};
+
 export const daysToWaitBeforeReactivation = (account: AccountRecord, now = Date.now()): number =>
   account.deactivatedAt ? Math.max(0, Math.ceil((account.deactivatedAt + DAYS_BEFORE_REACTIVATION * DAY_MS - now) / DAY_MS)) : 0;
 

@@ -1,11 +1,12 @@
 import { existsSync } from 'node:fs';
 import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
+import { shopCategories, shopCategoryImageFolder } from '@ui/stores/shopCategories.ts';
 import { iconTable } from './iconTable.ts';
 
 const root = path.resolve(import.meta.dirname, '../..');
 const publicFolder = path.join(root, 'app/www/public');
-const iconPath = /\b(?:res|CppPlatform|JsPlatform)\/[\w./-]+\.(?:png|svg|jpg)\b/g;
+const iconPath = /\b(?:res|CppPlatform|JsPlatform)\/[\w./-]+\.(?:png|svg|jpe?g)\b/g;
 
 const interfaceSources = async (): Promise<string[]> =>
   (await readdir(path.join(root, 'ui'), { recursive: true }))
@@ -21,6 +22,11 @@ describe('the icon set', () => {
       }
     }
     expect(missing).toEqual([]);
+  });
+
+  it('has the picture of every shop category, whose file names the interface builds', () => {
+    const pictures = shopCategories.map(({ imageFile }) => `${shopCategoryImageFolder}${imageFile}`);
+    expect(pictures.filter((picture) => !existsSync(path.join(publicFolder, picture)))).toEqual([]);
   });
 
   it('is written: every file of the table is in the public folder', () => {

@@ -1,8 +1,15 @@
 // The application's own icon set: every file that the interface and the built-in extensions name under
 // the page's public folder, drawn from a general-purpose glyph library. `npm run icons` writes them.
+import { shopCategories, shopCategoryImageFolder } from '@ui/stores/shopCategories.ts';
 
-/** How an icon is drawn: a white glyph on a rounded tile of a colour, or the glyph alone in a colour. */
-export type IconStyle = { kind: 'tile'; color: string } | { kind: 'glyph'; color: string };
+/**
+ * How an icon is drawn: a white glyph on a rounded tile of a colour, the glyph alone in a colour, or a
+ * picture: the glyph large over a gradient scattered with smaller motifs.
+ */
+export type IconStyle =
+  | { kind: 'tile'; color: string }
+  | { kind: 'glyph'; color: string }
+  | { kind: 'picture'; from: string; to: string; motifs: string[] };
 
 export type IconSource = { glyph: string; style: IconStyle };
 
@@ -20,6 +27,33 @@ const coloured = glyph('#5b6bd6');
 
 const icons = (style: IconStyle, table: Record<string, string>): Record<string, IconSource> =>
   Object.fromEntries(Object.entries(table).map(([file, name]) => [file, { glyph: name, style }]));
+
+const picture = (glyph: string, from: string, to: string, motifs: string[]): IconSource => ({
+  glyph,
+  style: { kind: 'picture', from, to, motifs },
+});
+
+// The shop home's category tiles, by category key.
+const categoryPictureOf: Record<string, IconSource> = {
+  'game-template': picture('SportsEsports', '#5a3fc0', '#2f7fc1', ['Star', 'Extension', 'EmojiEvents']),
+  'full-game-pack': picture('Castle', '#1f8a70', '#2b5fa8', ['Park', 'DirectionsRun', 'Diamond']),
+  character: picture('EmojiPeople', '#e0672b', '#b8325a', ['DirectionsRun', 'Pets', 'Face']),
+  props: picture('Chair', '#a8642b', '#d9a13d', ['Key', 'Diamond', 'LocalFlorist']),
+  background: picture('Landscape', '#3d8bd9', '#4fae6a', ['Cloud', 'WbSunny', 'Forest']),
+  'visual-effect': picture('AutoAwesome', '#b23fc0', '#4a2f9c', ['Whatshot', 'FlashOn', 'Grain']),
+  interface: picture('Dashboard', '#3f5873', '#2f7fc1', ['Favorite', 'ToggleOn', 'SmartButton']),
+  prefab: picture('Widgets', '#d98a1f', '#c0452f', ['Extension', 'SettingsSuggest', 'Bolt']),
+  sounds: picture('GraphicEq', '#c03f7a', '#5a3fc0', ['MusicNote', 'Headphones', 'VolumeUp']),
+};
+
+const categoryPictures = (): Record<string, IconSource> =>
+  Object.fromEntries(
+    shopCategories.map(({ key, imageFile }) => {
+      const source = categoryPictureOf[key];
+      if (!source) throw new Error(`The shop category ${key} has no picture.`);
+      return [`${shopCategoryImageFolder}${imageFile}`, source];
+    })
+  );
 
 export const iconTable: Record<string, IconSource> = {
   ...icons(action, {
@@ -161,4 +195,5 @@ export const iconTable: Record<string, IconSource> = {
   'res/kirta-resources.svg': { glyph: 'School', style: tile('#7a52c0') },
   'res/small-diamond.svg': { glyph: 'Diamond', style: glyph('#4f8ff7') },
   'res/badges/empty-badge.svg': { glyph: 'MilitaryTech', style: glyph('#9aa0ab') },
+  ...categoryPictures(),
 };

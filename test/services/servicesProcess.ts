@@ -56,7 +56,8 @@ export const spawnServices = async (
     stop: () =>
       new Promise((resolve) => {
         process.off('exit', killChild);
-        if (child.exitCode !== null) return resolve();
+        // Killed by a signal, a process ends with no exit code but its signal's name.
+        if (child.exitCode !== null || child.signalCode !== null) return resolve();
         child.once('exit', () => resolve());
         child.kill();
       }),

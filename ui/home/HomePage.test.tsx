@@ -144,3 +144,10 @@ test('the Play tab asks for the games platform frame; another tab hides it', () 
   fireEvent.click(document.getElementById('home-create-tab')!);
   expect(setGamesPlatformFrameShown).toHaveBeenLastCalledWith({ shown: false, isMobile: false });
 });
+
+test('the store route opens the Shop tab on the whole store, which asks for the shop', async () => {
+  renderHomePage({ routeArguments: { 'initial-dialog': 'store' } });
+  expect(activeTabId()).toBe('home-shop-tab');
+  expect(document.querySelector('#home-shop-section #asset-store')).toBeTruthy();
+  expect(screen.getByPlaceholderText('Search the shop')).toBeTruthy();
+});

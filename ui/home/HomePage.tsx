@@ -2,7 +2,6 @@
 // preferences or the user, its own toolbar, and the games platform frame shown over the Play tab.
 import { forwardRef, useCallback, useContext, useEffect, useImperativeHandle, useLayoutEffect, useState } from 'react';
 import type { Project } from '@platform/core-library/project/Project.ts';
-import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { usePreferencesState, type FileMetadata, type FileMetadataAndStorageProviderName } from '@ui/core/contracts/Preferences.ts';
 import { TutorialsContext } from '@ui/core/contracts/Tutorials.ts';
 import { useWindowSizeClass } from '@ui/kit/layout/ResponsiveWindowSize.tsx';
@@ -13,9 +12,9 @@ import { CourseStoreContext } from '@ui/shop/CourseStoreContext.ts';
 import { CreditsPackageStoreContext } from '@ui/shop/CreditsPackageStoreContext.ts';
 import { BundleStoreContext, PrivateGameTemplateStoreContext } from '@ui/shop/ShopStoreContexts.ts';
 import { AssetStoreContext } from '@ui/stores/AssetStoreContext.ts';
+import type { AssetInstallResourceManagement } from '@ui/stores/useInstallAsset.ts';
 import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { ignoredOutsideChanges, type EditorContainer, type MainFrameOperation } from '@ui/workbench/editor-tabs/EditorContainer.ts';
-import { ErrorBoundary } from '@ui/workbench/error-boundary/ErrorBoundary.tsx';
 import { useRouter } from '@ui/workbench/routing/RouterContext.tsx';
 import type { StorageProvider } from '@ui/workbench/storage/StorageProvider.ts';
 import { CreateSection } from './create/CreateSection.tsx';
@@ -27,7 +26,7 @@ import { HomePageDashboardPieces } from './create/HomePageDashboardPieces.tsx';
 import { LearnTab } from './LearnTab.tsx';
 import { PlayTab } from './PlayTab.tsx';
 import type { GamesPlatformFrameTools } from './play/useGamesPlatformFrame.tsx';
-import { SectionContainer } from './SectionContainer.tsx';
+import { ShopTab } from './ShopTab.tsx';
 
 type FrameTools = { loadIframeOrRemoveTimeout?: () => void; startTimeoutToUnloadIframe?: () => void; [field: string]: unknown };
 
@@ -58,13 +57,15 @@ export type HomePageProps = {
   onCreateProjectFromExample?: MainFrameOperation;
   onSelectExampleShortHeader?: MainFrameOperation;
   onSelectPrivateGameTemplateListingData?: MainFrameOperation;
+  onOpenPrivateGameTemplateListingData?: MainFrameOperation;
+  onWillInstallExtension?: (extensionNames: string[]) => void;
+  onExtensionInstalled?: (extensionNames: string[]) => void;
 };
 
 const doNothing = () => {};
 
 export const HomePage = forwardRef<EditorContainer, HomePageProps>(function HomePage(props, ref) {
   const { project, fileMetadata, isActive, setToolbar, setGamesPlatformFrameShown = doNothing, gamesList, gamesPlatformFrameTools, onOpenNewProjectSetupDialog } = props;
-  const i18n = useI18n();
   const { routeArguments, removeRouteArguments } = useRouter();
   const { values } = usePreferencesState();
   const authenticatedUser = useContext(AuthenticatedUserContext);
@@ -203,9 +204,18 @@ export const HomePage = forwardRef<EditorContainer, HomePageProps>(function Home
             )}
             {activeTab === 'play' && <PlayTab gamesPlatformFrameTools={(gamesPlatformFrameTools as GamesPlatformFrameTools | null | undefined) ?? null} />}
             {activeTab === 'shop' && (
-              <ErrorBoundary componentTitle={i18n._(t`Shop section`)} scope="start-page-shop">
-                <SectionContainer title={i18n._(t`Shop`)} showUrgentAnnouncements />
-              </ErrorBoundary>
+              <ShopTab
+                project={project}
+                resourceManagementProps={props.resourceManagementProps as AssetInstallResourceManagement}
+                onOpenPrivateGameTemplateListingData={props.onOpenPrivateGameTemplateListingData ?? doNothing}
+                onOpenProfile={props.onOpenProfile ?? doNothing}
+                onWillInstallExtension={props.onWillInstallExtension ?? doNothing}
+                onExtensionInstalled={props.onExtensionInstalled ?? doNothing}
+                onCourseOpen={(listing) => {
+                  setSelectedCourseId(listing.id);
+                  setActiveTab('learn');
+                }}
+              />
             )}
             {activeTab === 'team-view' && (
               <HomeTeamView

@@ -46,6 +46,8 @@ export type ProductListingData = {
   redeemConditions?: RedeemCondition[];
   visibleUntil?: string;
   includedSubscriptionGrants?: Array<{ givenSubscriptionPlanId: string; durationInDays: number; estimatedPrices?: unknown }>;
+  /** The tag that the product's assets carry in the asset store, when the shop gives it. */
+  tag?: string;
 };
 
 export type PrivateAssetPackListingData = ProductListingData & { productType: 'ASSET_PACK' };

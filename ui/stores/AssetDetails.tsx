@@ -1,5 +1,5 @@
-// The page of one store asset: its preview, licence and tags, and the assets of the same pack that look
-// alike. It fetches the full record (the installation needs it anyway) and says when it has it, so that
+// The page of one store asset: its preview, licence and tags, the packs and templates that hold it, and
+// the assets of the same pack that look alike. It fetches the full record (the installation needs it anyway) and says when it has it, so that
 // the store can restore the page's scroll position once the page has its final height.
 import { forwardRef, useContext, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
@@ -8,11 +8,16 @@ import { ScrollView, type ScrollViewHandle } from '@ui/kit/layout/ScrollView.tsx
 import { Text } from '@ui/kit/text/Text.tsx';
 import { getPublicAsset, isPrivateAsset } from '@ui/services/AssetApiClient.ts';
 import { PrivateAssetsAuthorizationContext } from '@ui/shop/PrivateAssetsAuthorizationContext.ts';
+import type { PrivateAssetPackListingData, PrivateGameTemplateListingData } from '@ui/shop/ProductListingData.ts';
+import { PrivateAssetPackTile, PrivateGameTemplateTile } from '@ui/shop/StoreTiles.tsx';
+import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { AssetPreviewImage } from './AssetPreviewImage.tsx';
 import { AssetStoreContext } from './AssetStoreContext.ts';
 import { genericAssetTags } from './AssetStoreFilters.ts';
-import type { AssetShortHeader } from './AssetShortHeader.ts';
-import { AssetCardTile } from './AssetTiles.tsx';
+import { asReceivedAssetPacks } from './AssetStoreProvider.tsx';
+import type { AssetShortHeader, PublicAssetPack } from './AssetShortHeader.ts';
+import { AssetCardTile, PublicAssetPackTile } from './AssetTiles.tsx';
+import { getAssetHolders } from './getAssetHolders.ts';
 
 export type AssetDetailsInterface = { getScrollPosition: () => number; scrollToPosition: (y: number) => void };
 
@@ -36,14 +41,29 @@ type Props = {
   onTagSelection: (tag: string) => void;
   onOpenDetails: (assetShortHeader: AssetShortHeader) => void;
   onAssetLoaded: () => void;
+  onPublicAssetPackSelection: (pack: PublicAssetPack) => void;
+  onPrivateAssetPackSelection: (listing: PrivateAssetPackListingData) => void;
+  onPrivateGameTemplateSelection: (listing: PrivateGameTemplateListingData) => void;
 };
 
+const receivedIds = (records: readonly Record<string, unknown>[] | null) => new Set((records ?? []).map(({ id }) => id));
+
 export const AssetDetails = forwardRef<AssetDetailsInterface, Props>(function AssetDetails(
-  { assetShortHeader, onTagSelection, onOpenDetails, onAssetLoaded },
+  {
+    assetShortHeader,
+    onTagSelection,
+    onOpenDetails,
+    onAssetLoaded,
+    onPublicAssetPackSelection,
+    onPrivateAssetPackSelection,
+    onPrivateGameTemplateSelection,
+  },
   ref
 ) {
   const i18n = useI18n();
-  const { environment, useSearchItem } = useContext(AssetStoreContext);
+  const { environment, useSearchItem, publicAssetPacks, privateAssetPackListingDatas, privateGameTemplateListingDatas } =
+    useContext(AssetStoreContext);
+  const { receivedAssetPacks, receivedGameTemplates } = useContext(AuthenticatedUserContext);
   const { fetchPrivateAsset } = useContext(PrivateAssetsAuthorizationContext);
   const scrollView = useRef<ScrollViewHandle>(null);
   const [loadError, setLoadError] = useState<Error | null>(null);
@@ -78,6 +98,40 @@ export const AssetDetails = forwardRef<AssetDetailsInterface, Props>(function As
   const sameTag = useMemo(() => new Set<string>(), []);
   const candidates = useSearchItem('', null, sameTag);
   const related = useMemo(() => getRelatedAssets(assetShortHeader, candidates ?? []), [assetShortHeader, candidates]);
+  const holders = useMemo(
+    () =>
+      getAssetHolders({
+        assetShortHeader,
+        publicAssetPacks,
+        privateAssetPackListingDatas,
+        privateGameTemplateListingDatas,
+        receivedAssetPacks: asReceivedAssetPacks(receivedAssetPacks),
+      }),
+    [assetShortHeader, publicAssetPacks, privateAssetPackListingDatas, privateGameTemplateListingDatas, receivedAssetPacks]
+  );
+  const ownedPackIds = receivedIds(receivedAssetPacks);
+  const ownedTemplateIds = receivedIds(receivedGameTemplates);
+  const holderTiles = [
+    ...holders.publicAssetPacks.map((pack) => (
+      <PublicAssetPackTile key={`pack-${pack.tag}`} assetPack={pack} onSelect={() => onPublicAssetPackSelection(pack)} />
+    )),
+    ...holders.privateAssetPackListingDatas.map((listing) => (
+      <PrivateAssetPackTile
+        key={listing.id}
+        assetPackListingData={listing}
+        owned={ownedPackIds.has(listing.id)}
+        onSelect={() => onPrivateAssetPackSelection(listing)}
+      />
+    )),
+    ...holders.privateGameTemplateListingDatas.map((listing) => (
+      <PrivateGameTemplateTile
+        key={listing.id}
+        privateGameTemplateListingData={listing}
+        owned={ownedTemplateIds.has(listing.id)}
+        onSelect={() => onPrivateGameTemplateSelection(listing)}
+      />
+    )),
+  ];
 
   return (
     <ScrollView id="asset-details" ref={scrollView} autoHideScrollbar>
@@ -102,6 +156,12 @@ export const AssetDetails = forwardRef<AssetDetailsInterface, Props>(function As
           {loadError && <Text color="error">{i18n._(t`Can't load the asset. Verify your internet connection or retry later.`)}</Text>}
         </div>
       </div>
+      {holderTiles.length > 0 && (
+        <div id="asset-details-holders" style={{ padding: 8 }}>
+          <Text size="sub-title">{i18n._(t`Packs and templates with this asset`)}</Text>
+          <div style={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fill, minmax(200px, 1fr))', gap: 10 }}>{holderTiles}</div>
+        </div>
+      )}
       {related.length > 0 && (
         <div style={{ padding: 8 }}>
           <Text size="sub-title">{i18n._(t`Related assets`)}</Text>

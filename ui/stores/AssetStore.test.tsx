@@ -9,6 +9,8 @@ import { AssetStoreNavigatorProvider } from './AssetStoreNavigatorProvider.tsx';
 import type { AssetShortHeader } from './AssetShortHeader.ts';
 import { getSearchTextChange } from './assetStoreSearchText.ts';
 import { tz } from '@test/core/testTz.ts';
+import { makeListing } from '@test/fixtures/shop/listings.ts';
+import type { BundleListingData, PrivateAssetPackListingData } from '@ui/shop/ProductListingData.ts';
 
 const asset = (index: number): AssetShortHeader => ({
   id: `a${index}`,
@@ -105,14 +107,16 @@ describe('the asset store screen', () => {
     expect(backButton().disabled).toBe(true);
   });
 
-  it('brings the results grid back to its first page when the search changes on a results page', () => {
+  it('brings the results grid back to its top and first page when the search changes on a results page', () => {
     const navigator = renderScreen({ onlyShowAssets: true });
     type('asset');
     fireEvent.click(screen.getByText('Show next assets'));
     expect(shownCards()[0]).toBe('asset-card-Asset-60');
+    document.getElementById('assets-list')!.scrollTop = 300;
     type('asset 1');
     expect(shownCards()[0]).toBe('asset-card-Asset-0');
     expect(navigator.current.getCurrentPage().pageBreakIndex).toBe(0);
+    expect(document.getElementById('assets-list')!.scrollTop).toBe(0);
     expect(backButton().disabled).toBe(true);
   });
 
@@ -167,4 +171,37 @@ describe('the asset store screen', () => {
     expect(document.getElementById('asset-details')).toBeNull();
     project.delete();
   });
+
+  it.each([
+    ['the home page, which has courses', { getCourseCompletion: () => null }, true],
+    ['a dialog, which has none', {}, false],
+  ] as const)('opens a bundle\'s page in %s', (_, props, shown) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const navigator = renderScreen(props);
+    act(() => navigator.current.openBundleInformationPage(makeListing('BUNDLE', { id: 'bundle-1', name: 'Bundle' }) as BundleListingData));
+    // The page shows its loader while it fetches the bundle's record.
+    expect(!!screen.queryByRole('progressbar')).toBe(shown);
+  });
+
+  it('lists on an asset\'s page the packs holding it, and opens them from there', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const dungeon = { tag: 'dungeon', name: 'Dungeon', categories: [], thumbnailUrl: '', assetsCount: 130 };
+    const caves = { ...dungeon, tag: 'caves', name: 'Caves' };
+    const crypts = makeListing('ASSET_PACK', { id: 'crypts', name: 'Crypts', tag: 'dungeon' }) as PrivateAssetPackListingData;
+    const navigator = renderScreen(
+      {},
+      loadedStore({ publicAssetPacks: { starterPacks: [dungeon, caves] }, privateAssetPackListingDatas: [crypts] })
+    );
+    act(() => navigator.current.openAssetDetailPage(assets[3]));
+    const holders = document.getElementById('asset-details-holders')!;
+    expect(holders.textContent).toContain('Crypts');
+    expect(holders.querySelector('#asset-pack-dungeon')).not.toBeNull();
+    expect(holders.querySelector('#asset-pack-caves')).toBeNull();
+    fireEvent.click(screen.getByText('Crypts'));
+    expect(navigator.current.getCurrentPage().openedPrivateAssetPackListingData).toBe(crypts);
+    act(() => void navigator.current.backToPreviousPage());
+    fireEvent.click(document.querySelector('#asset-details-holders #asset-pack-dungeon')!.firstElementChild!);
+    expect(navigator.current.getCurrentPage().openedAssetPack).toBe(dungeon);
+  });
 });
+

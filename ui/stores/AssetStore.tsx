@@ -15,8 +15,15 @@ import { ErrorPlaceholder } from '@ui/kit/progress/ErrorPlaceholder.tsx';
 import { LoadingPlaceholder } from '@ui/kit/progress/LoadingPlaceholder.tsx';
 import { SidePanelDrawer } from '@ui/kit/tabs/SidePanelDrawer.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
+import { BundleInformationPage } from '@ui/shop/BundleInformationPage.tsx';
+import type { CourseCompletion, LearnCourse } from '@ui/shop/LearnSectionStandIns.tsx';
 import { PrivateAssetPackAudioDownloadButton } from '@ui/shop/PrivateAssetPackAudioDownloadButton.tsx';
-import type { PrivateAssetPackListingData, PrivateGameTemplateListingData } from '@ui/shop/ProductListingData.ts';
+import type {
+  CourseListingData,
+  PrivateAssetPackListingData,
+  PrivateGameTemplateListingData,
+  ProductListingData,
+} from '@ui/shop/ProductListingData.ts';
 import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { defaultAssetFilterSettings, makeAssetFilters } from './AssetFilterSettings.ts';
 import { AssetDetails } from './AssetDetails.tsx';
@@ -47,10 +54,20 @@ export type AssetStoreProps = {
   displayPromotions?: boolean;
   onOpenProfile?: () => void;
   onOpenPrivateGameTemplateListingData?: (listing: PrivateGameTemplateListingData) => void;
+  /** Bundle pages, which list their courses, are shown only where these are given (the home page). */
+  courses?: LearnCourse[] | null;
+  onCourseOpen?: (listing: CourseListingData) => void;
+  getCourseCompletion?: (courseId: string) => CourseCompletion | null;
 };
 
 /** The scrolling part of whichever body is shown. */
 type ScrollableBody = { getScrollPosition: () => number; scrollToPosition: (y: number) => void };
+
+const doNothing = () => {};
+
+/** The listings sold by the seller of `listing`, the listing itself among them. */
+const listingsOfSeller = <Listing extends ProductListingData>(listings: Listing[] | null, listing: Listing): Listing[] | null =>
+  listings?.filter(({ sellerId }) => sellerId === listing.sellerId) ?? null;
 
 const capitalize = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
@@ -88,7 +105,17 @@ const SwapCandidates = ({
 };
 
 export const AssetStore = forwardRef<AssetStoreInterface, AssetStoreProps>(function AssetStore(
-  { onlyShowAssets, assetSwappedObject, minimalUI, displayPromotions, onOpenProfile, onOpenPrivateGameTemplateListingData },
+  {
+    onlyShowAssets,
+    assetSwappedObject,
+    minimalUI,
+    displayPromotions,
+    onOpenProfile,
+    onOpenPrivateGameTemplateListingData,
+    courses,
+    onCourseOpen,
+    getCourseCompletion,
+  },
   ref
 ) {
   const i18n = useI18n();
@@ -265,7 +292,7 @@ export const AssetStore = forwardRef<AssetStoreInterface, AssetStoreProps>(funct
       return (
         <PrivateAssetPackInformationPage
           privateAssetPackListingData={openedPrivateAssetPackListingData}
-          privateAssetPackListingDatasFromSameCreator={null}
+          privateAssetPackListingDatasFromSameCreator={listingsOfSeller(store.privateAssetPackListingDatas, openedPrivateAssetPackListingData)}
           onAssetPackOpen={selection.onPrivateAssetPackSelection}
           onGameTemplateOpen={selection.onPrivateGameTemplateSelection}
           onBundleOpen={selection.onBundleSelection}
@@ -275,11 +302,30 @@ export const AssetStore = forwardRef<AssetStoreInterface, AssetStoreProps>(funct
       return (
         <PrivateGameTemplateInformationPage
           privateGameTemplateListingData={page.openedPrivateGameTemplateListingData}
+          privateGameTemplateListingDatasFromSameCreator={listingsOfSeller(
+            store.privateGameTemplateListingDatas,
+            page.openedPrivateGameTemplateListingData
+          )}
+          onCreateWithGameTemplate={onOpenPrivateGameTemplateListingData}
           onGameTemplateOpen={selection.onPrivateGameTemplateSelection}
           onAssetPackOpen={selection.onPrivateAssetPackSelection}
           onBundleOpen={selection.onBundleSelection}
         />
       );
+    if (page.openedBundleListingData)
+      return getCourseCompletion ? (
+        <BundleInformationPage
+          bundleListingData={page.openedBundleListingData}
+          noPadding
+          onBack={goBack}
+          onAssetPackOpen={selection.onPrivateAssetPackSelection}
+          onGameTemplateOpen={selection.onPrivateGameTemplateSelection}
+          onBundleOpen={selection.onBundleSelection}
+          onCourseOpen={onCourseOpen ?? doNothing}
+          courses={courses ?? null}
+          getCourseCompletion={getCourseCompletion}
+        />
+      ) : null;
     if (!openedAssetShortHeader) return null;
     return (
       <AssetDetails
@@ -290,6 +336,9 @@ export const AssetStore = forwardRef<AssetStoreInterface, AssetStoreProps>(funct
         onTagSelection={openTag}
         onOpenDetails={openDetails}
         onAssetLoaded={restoreScrollPosition}
+        onPublicAssetPackSelection={selection.onPublicAssetPackSelection}
+        onPrivateAssetPackSelection={selection.onPrivateAssetPackSelection}
+        onPrivateGameTemplateSelection={selection.onPrivateGameTemplateSelection}
       />
     );
   };

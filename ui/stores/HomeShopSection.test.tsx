@@ -70,6 +70,9 @@ const renderSection = () => {
             onOpenProfile={() => {}}
             onWillInstallExtension={() => {}}
             onExtensionInstalled={() => {}}
+            courses={null}
+            onCourseOpen={() => {}}
+            getCourseCompletion={() => null}
           />
         </AssetStoreContext.Provider>
       </AssetStoreNavigatorProvider>

@@ -7,7 +7,8 @@ import type { Project } from '@platform/core-library/project/Project.ts';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { RaisedButton } from '@ui/kit/buttons/RaisedButton.tsx';
 import { Line } from '@ui/kit/layout/Grid.tsx';
-import type { PrivateGameTemplateListingData } from '@ui/shop/ProductListingData.ts';
+import type { CourseCompletion, LearnCourse } from '@ui/shop/LearnSectionStandIns.tsx';
+import type { CourseListingData, PrivateGameTemplateListingData } from '@ui/shop/ProductListingData.ts';
 import { AssetPackInstallDialog } from './AssetPackInstallDialog.tsx';
 import { AssetStore } from './AssetStore.tsx';
 import { AssetStoreContext } from './AssetStoreContext.ts';
@@ -23,6 +24,9 @@ export type HomeShopSectionProps = InstallCallbacks & {
   resourceManagementProps: AssetInstallResourceManagement;
   onOpenPrivateGameTemplateListingData: (listing: PrivateGameTemplateListingData) => void;
   onOpenProfile: () => void;
+  courses: LearnCourse[] | null;
+  onCourseOpen: (listing: CourseListingData) => void;
+  getCourseCompletion: (courseId: string) => CourseCompletion | null;
 };
 
 export const HomeShopSection = ({
@@ -32,6 +36,9 @@ export const HomeShopSection = ({
   onOpenProfile,
   onWillInstallExtension,
   onExtensionInstalled,
+  courses,
+  onCourseOpen,
+  getCourseCompletion,
 }: HomeShopSectionProps) => {
   const i18n = useI18n();
   const navigator = useContext(AssetStoreNavigatorContext);
@@ -73,6 +80,9 @@ export const HomeShopSection = ({
         displayPromotions
         onOpenPrivateGameTemplateListingData={onOpenPrivateGameTemplateListingData}
         onOpenProfile={onOpenProfile}
+        courses={courses}
+        onCourseOpen={onCourseOpen}
+        getCourseCompletion={getCourseCompletion}
       />
       {(openedAssetPack || openedAssetShortHeader) && (
         <Line justifyContent="flex-end" noMargin>

@@ -143,19 +143,23 @@ export const registerShopRoutes = (context: ServicesContext, options: ShopOption
   const grantSubscriptionTime = async (userId: string, bundle: Row, transaction: Queryable) => {
     const grants = (bundle.includedSubscriptionGrants as Row[] | undefined) ?? [];
     if (!grants.length) return;
-    const subscription = (await store.subscriptions.get(userId, transaction)) ?? { userId, planId: null, pricingSystemId: null };
     const grantedAt = Date.now();
-    subscription.grants = [
-      ...((subscription.grants as Row[] | undefined) ?? []),
-      ...grants.map((grant) => ({ ...grant, bundleId: bundle.id, grantedAt })),
-    ];
-    // Without a plan of their own, the buyer gets the granted plan for the granted time.
-    if (!subscription.planId || subscription.planId === 'free') {
-      const [first] = grants;
-      subscription.planId = String(first.givenSubscriptionPlanId);
-      subscription.grantedUntil = grantedAt + Number(first.durationInDays) * 86_400_000;
-    }
-    await store.subscriptions.put(subscription, transaction);
+    await store.subscriptions.change(
+      userId,
+      (subscription) => {
+        subscription.grants = [
+          ...((subscription.grants as Row[] | undefined) ?? []),
+          ...grants.map((grant) => ({ ...grant, bundleId: bundle.id, grantedAt })),
+        ];
+        // Without a plan of their own, the buyer gets the granted plan for the granted time.
+        if (!subscription.planId || subscription.planId === 'free') {
+          const [first] = grants;
+          subscription.planId = String(first.givenSubscriptionPlanId);
+          subscription.grantedUntil = grantedAt + Number(first.durationInDays) * 86_400_000;
+        }
+      },
+      transaction
+    );
   };
 
   // Single-use tickets that stand for the store password in checkout addresses, which browsers keep.

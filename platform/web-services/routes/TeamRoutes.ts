@@ -9,6 +9,7 @@ import {
   availableSeatsOf,
   checkPasswordLength,
   createStudentAccount,
+  deleteStudentAccount,
   daysToWaitBeforeReactivation,
   giveTeamSubscription,
   takeBackTeamSubscription,
@@ -177,7 +178,16 @@ export const registerTeamRoutes = (context: ServicesContext, signIn: SignInStore
     // One after the other: each hashing takes its share of memory.
     const created: Awaited<ReturnType<typeof createStudentAccount>>[] = [];
     for (let index = 0; index < quantity; index++) created.push(await createStudentAccount(store, signIn));
-    await store.teams.change(team.id, (team) => void team.memberIds.push(...created.map(({ account }) => account.id)));
+    try {
+      // Seats counted again with the team locked: another creation may have taken them meanwhile.
+      await store.teams.change(team.id, async (team, transaction) => {
+        if (created.length > (await availableSeatsOf(store, team, transaction))) throw teamFull('team-member-creation/team-full');
+        team.memberIds.push(...created.map(({ account }) => account.id));
+      });
+    } catch (error) {
+      for (const { account } of created) await deleteStudentAccount(store, signIn, account.id);
+      throw error;
+    }
     sendJson(exchange, 200, created.map(({ account, password }) => teamMemberOf(account, password)));
   });
 
@@ -188,27 +198,28 @@ export const registerTeamRoutes = (context: ServicesContext, signIn: SignInStore
     const userIds = body.userIds;
     if (!Array.isArray(userIds) || !userIds.every((id) => typeof id === 'string'))
       throw new HttpError(400, 'request/missing-field', '"userIds" must be a list of ids.');
-    if (userIds.some((id) => !team.memberIds.includes(id)))
-      throw new HttpError(403, 'user-activation/member-outside-of-team', 'Some accounts are not members of this team.');
-    const accounts = await accountsOf(store, userIds);
-    const setArchived = async (account: AccountRecord, archived: boolean) => {
-      await store.users.update<AccountRecord>(account.id, (record) => {
-        if (archived) record.deactivatedAt ??= Date.now();
-        else delete record.deactivatedAt;
-      });
-      // An archived student is signed out and cannot sign in until restored.
-      if (await signIn.accountOf(account.id)) await signIn.setDisabled(account.id, archived);
-    };
-    if (activate) {
-      const archived = accounts.filter((account) => account.deactivatedAt);
-      if (archived.length > (await availableSeatsOf(store, team))) throw teamFull('user-activation/team-full');
-      const daysToWait = Math.max(0, ...archived.map((account) => daysToWaitBeforeReactivation(account)));
-      if (daysToWait > 0)
-        throw new HttpError(400, 'user-activation/user-deactivated-recently', 'An account was archived recently.', { daysToWait });
-      for (const account of archived) await setArchived(account, false);
-    } else {
-      for (const account of accounts) await setArchived(account, true);
-    }
+    // With the team locked: two restores at once cannot both take the last seat.
+    const changed = await store.teams.change(team.id, async (team, transaction) => {
+      if (userIds.some((id) => !team.memberIds.includes(id)))
+        throw new HttpError(403, 'user-activation/member-outside-of-team', 'Some accounts are not members of this team.');
+      const accounts = await accountsOf(store, userIds, transaction);
+      const toChange = activate ? accounts.filter((account) => account.deactivatedAt) : accounts;
+      if (activate) {
+        if (toChange.length > (await availableSeatsOf(store, team, transaction))) throw teamFull('user-activation/team-full');
+        const daysToWait = Math.max(0, ...toChange.map((account) => daysToWaitBeforeReactivation(account)));
+        if (daysToWait > 0)
+          throw new HttpError(400, 'user-activation/user-deactivated-recently', 'An account was archived recently.', { daysToWait });
+      }
+      for (const account of toChange) {
+        if (activate) delete account.deactivatedAt;
+        else account.deactivatedAt ??= Date.now();
+        await store.users.put(account, transaction);
+      }
+      return toChange;
+    });
+    // An archived student is signed out and cannot sign in until restored.
+    for (const account of changed?.result ?? [])
+      if (await signIn.accountOf(account.id)) await signIn.setDisabled(account.id, !activate);
     sendJson(exchange, 200, {});
   });
 

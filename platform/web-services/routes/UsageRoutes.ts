@@ -73,15 +73,16 @@ export const registerUsageRoutes = (context: ServicesContext): void => {
     // Paid plans are bought on the checkout page; here only a cancellation is accepted.
     if (body.planId !== null)
       throw new HttpError(400, 'subscription/checkout-required', 'A paid plan is bought through the checkout.');
-    const subscription = await subscriptionOf(userId);
-    // Cancelled at once, or kept until the end of the paid period.
-    if (body.cancelImmediately === true) {
-      subscription.planId = null;
-      subscription.pricingSystemId = null;
-    } else if (subscription.planId) subscription.cancelAtPeriodEnd = true;
-    subscription.cancelReasons = body.cancelReasons ?? null;
-    subscription.cancelledAt = Date.now();
-    await store.subscriptions.put(subscription);
+    const subscription = await store.subscriptions.change(userId, (subscription) => {
+      // Cancelled at once, or kept until the end of the paid period.
+      if (body.cancelImmediately === true) {
+        subscription.planId = null;
+        subscription.pricingSystemId = null;
+      } else if (subscription.planId) subscription.cancelAtPeriodEnd = true;
+      subscription.cancelReasons = body.cancelReasons ?? null;
+      subscription.cancelledAt = Date.now();
+      return subscription;
+    });
     sendJson(exchange, 200, subscription);
   });
 

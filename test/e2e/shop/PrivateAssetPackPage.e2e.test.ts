@@ -1,8 +1,10 @@
 // A paid pack's page in the browser version on the web services stand-in of a development build, opened
 // from the asset store of the "New object" dialog: a user with credits buys the pack with them, the page
-// turns owned, and "Browse assets" lists the pack's assets.
+// turns owned, "Browse assets" lists the pack's assets, and one of them is added to the open scene,
+// which keeps paid assets only in a cloud project.
 import { useServedPageWithStandInServices } from '@test/e2e/webPageWithStandInServices.ts';
 import { e2eAccountOf, ensureAccount, idTokenOf, signInThroughDialog } from '@test/e2e/account/signInThroughDialog.ts';
+import { inOpenProject } from '@test/e2e/host/openProjectInPage.ts';
 
 const STORE_PASSWORD = 'e2e-pack-store-password';
 
@@ -12,13 +14,14 @@ const served = useServedPageWithStandInServices(
   { TESSARIN_STORE_PASSWORD: STORE_PASSWORD }
 );
 
-test('buys a paid pack with credits on its page, which turns owned and browses the pack assets', async () => {
+test('buys a paid pack with credits on its page, which turns owned, browses the pack assets and adds one to the scene', async () => {
   // A fresh account on each attempt: a retry finds the previous attempt's purchase on the stand-in.
   const name = `Pax${Date.now().toString(36)}`;
   const account = e2eAccountOf(name);
   const userId = await ensureAccount(served.services.url, account, { credits: 400 });
   const { idToken } = await idTokenOf(served.services.url, account);
   const packAssets = ((await (await fetch(`${served.services.url}/asset/asset-short-header?environment=live`)).json()) as Array<{
+    id: string;
     name: string;
     tags: string[];
   }>).filter(({ tags }) => tags[0] === 'forest tiles');
@@ -33,7 +36,7 @@ test('buys a paid pack with credits on its page, which turns owned and browses t
     await page.locator('#user-chip').getByText(name).waitFor({ timeout: 20_000 });
     await page.locator('#home-create-project-button').click();
     await page.locator('#project-pre-creation-dialog').getByText('Empty project', { exact: true }).first().click();
-    await page.locator('#new-project-storage').selectOption({ label: "Don't save this project now" });
+    await page.locator('#new-project-storage').selectOption({ label: 'Tessarin Cloud' });
     await page.locator('#create-project-button').click();
     await page.locator('#tab-layout-Untitled-scene').waitFor({ timeout: 20_000 });
     await page.locator('#add-new-object-top-button').click();
@@ -66,6 +69,17 @@ test('buys a paid pack with credits on its page, which turns owned and browses t
     await expect
       .poll(() => dialog.locator('#asset-cards [id^="asset-card-"]').evaluateAll((cards) => cards.map((card) => card.id).sort()), { timeout: 20_000 })
       .toEqual(cardIds);
+
+    // One of the bought assets, from its page, joins the scene: the objects list shows it.
+    const [tree] = packAssets;
+    await dialog.locator(`#asset-card-${tree.name.replace(/\s/g, '-')}`).click();
+    // Its page names the pack it comes from.
+    await dialog.locator('#asset-details-holders').getByText('Forest tiles', { exact: true }).waitFor({ timeout: 20_000 });
+    await dialog.locator('#add-asset-button').click();
+    const objectName = tree.name.replace(/\W/g, '');
+    await page.locator('#objects-list:visible').getByText(objectName, { exact: true }).waitFor({ timeout: 30_000 });
+    const scene = (await inOpenProject<{ layouts: Array<{ objects: Array<{ name: string; assetStoreId: string }> }> }>(page)).layouts[0];
+    expect(scene.objects.find(({ name: sceneObjectName }) => sceneObjectName === objectName)?.assetStoreId).toBe(tree.id);
     expect(errors).toEqual([]);
   } finally {
     await page.close();

@@ -44,6 +44,8 @@ describe('a plan of a scene and an object in the desktop application', () => {
     await page.locator('#tab-ask-ai-button').click();
     await restoreBeforeFirstMessage(page);
     await expect.poll(() => sceneNames(page), { timeout: 60_000 }).toEqual(scenesBefore);
+    // The version opened fetched its files without an error to answer.
+    expect(await page.getByText('Importing project resources').count()).toBe(0);
     expect(pageErrors).toEqual([]);
   });
 });

@@ -11,6 +11,7 @@ import { gameplayTestSources } from '@test/fixtures/game-runtime/gameplayTests.t
 import { inOpenProject, waitForOpenProject } from '@test/e2e/host/openProjectInPage.ts';
 import { signInFromChooser, useServedPageWithStandInServices } from '@test/e2e/webPageWithStandInServices.ts';
 import { e2eAccountOf, ensureAccount } from '@test/e2e/account/signInThroughDialog.ts';
+import { openStorageChooser } from './askAiSteps.ts';
 
 const fixtureFolder = fileURLToPath(new URL('../../fixtures/game-runtime/', import.meta.url));
 
@@ -42,9 +43,7 @@ const openCloudProjectWithChat = async (projectName: string) => {
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(`${served.server.url}/?project=${encodeURIComponent(`${served.server.url}/e2e-project/game.json`)}`);
   await waitForOpenProject(page);
-  await page.locator('#main-frame').click({ position: { x: 5, y: 5 } });
-  await page.keyboard.press('Control+S');
-  await page.getByText('Choose where to save the project to').waitFor({ timeout: 30_000 });
+  await openStorageChooser(page, 'Control+S');
   await ensureAccount(served.services.url, account);
   await signInFromChooser(page, account);
   await page.locator('#storage-provider-Cloud:not(.Mui-disabled)').click();

@@ -7,7 +7,7 @@ import { e2eAccountOf } from '../account/signInThroughDialog.ts';
 import { startPreview } from '../first-game/firstGameSteps.ts';
 import { openSceneEventsSheet } from '../host/desktopFixtureProject.ts';
 import { inOpenProject } from '../host/openProjectInPage.ts';
-import { answerEditApproval, openAskAi, restoreBeforeFirstMessage, saveToCloudSignedIn, sendToAi, useDesktopAiSession } from './desktopAskAiSteps.ts';
+import { answerEditApproval, openAskAi, restoreBeforeFirstMessage, saveToCloudSignedIn, sendToAi, useDesktopAiSession } from './askAiSteps.ts';
 
 type Instruction = { type: string; parameters: string[] };
 type EventRecord = { type: string; aiGeneratedEventId?: string; conditions?: Instruction[]; actions?: Instruction[] };

@@ -4,7 +4,7 @@
 // before the message takes the scene away again.
 import { e2eAccountOf } from '../account/signInThroughDialog.ts';
 import { inOpenProject } from '../host/openProjectInPage.ts';
-import { answerEditApproval, openAskAi, restoreBeforeFirstMessage, saveToCloudSignedIn, sendToAi, useDesktopAiSession } from './desktopAskAiSteps.ts';
+import { answerEditApproval, openAskAi, restoreBeforeFirstMessage, saveToCloudSignedIn, sendToAi, useDesktopAiSession } from './askAiSteps.ts';
 
 const account = e2eAccountOf('AskAiPlanTester');
 const sceneNames = async (page: Parameters<typeof inOpenProject>[0]) =>

@@ -1,4 +1,4 @@
-// The steps of the AI chat's end-to-end tests in the desktop application: the fixture project opened
+// The steps of the AI chat's end-to-end tests, most in the desktop application: the fixture project opened
 // on the stand-in,
 // saved to the cloud by a signed-in user (so that the chat's saves are versions to go back to), the
 // chat opened, messages sent, and the project restored to before a message.
@@ -51,11 +51,28 @@ export const useDesktopAiSession = (account: E2eAccount, assistantControls: Reco
   return { start };
 };
 
+/**
+ * Opens the storage chooser with the save shortcut. A project just opened may not take shortcuts yet,
+ * so the keys are pressed again, a few seconds apart, until the chooser shows.
+ */
+export const openStorageChooser = async (page: Page, shortcut: 'Control+S' | 'Control+Shift+S') => {
+  const chooser = page.getByText('Choose where to save the project to');
+  await expect
+    .poll(
+      async () => {
+        if (await chooser.isVisible()) return true;
+        await page.locator('#main-frame').click({ position: { x: 5, y: 5 } });
+        await page.keyboard.press(shortcut);
+        return false;
+      },
+      { timeout: 90_000, interval: 5_000 }
+    )
+    .toBe(true);
+};
+
 /** "Save as..." to the cloud, signing in from the storage chooser. */
 export const saveToCloudSignedIn = async (page: Page, account: E2eAccount, projectName: string) => {
-  await page.locator('#main-frame').click({ position: { x: 5, y: 5 } });
-  await page.keyboard.press('Control+Shift+S');
-  await page.getByText('Choose where to save the project to').waitFor({ timeout: 30_000 });
+  await openStorageChooser(page, 'Control+Shift+S');
   await signInFromChooser(page, account);
   await page.locator('#storage-provider-Cloud:not(.Mui-disabled)').click();
   await page.locator('#save-as-project-name').fill(projectName);

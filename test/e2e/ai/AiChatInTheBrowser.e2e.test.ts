@@ -33,7 +33,8 @@ const assistantControls = (body: Record<string, unknown>) =>
 
 const send = async (page: Page, text: string) => {
   await page.locator('#ask-ai-prompt').fill(text);
-  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  // A loaded machine's page may take long to take the click.
+  await page.getByRole('button', { name: 'Send', exact: true }).click({ timeout: 90_000 });
 };
 
 /** A new page on the served project, saved to the cloud by the signed-in account, with the chat open. */

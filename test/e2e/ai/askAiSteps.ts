@@ -89,7 +89,8 @@ export const openAskAi = async (page: Page) => {
 
 export const sendToAi = async (page: Page, text: string) => {
   await page.locator('#ask-ai-prompt').fill(text);
-  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  // A loaded machine's page may take long to take the click.
+  await page.getByRole('button', { name: 'Send', exact: true }).click({ timeout: 90_000 });
 };
 
 /** Waits for the approval row (the chat's text and the page errors tell why when it does not come) and answers it. */

@@ -185,9 +185,9 @@ describe('generated events', () => {
 
 describe('searches, uploads and settings', () => {
   test('assets and resources are searched', async () => {
-    const assets = await searchAssets(auth(), { userId: 'creator', searchTerms: 'joystick', description: 'touch controls' });
-    expect(assets.results).toContainEqual(expect.objectContaining({ asset: expect.objectContaining({ objectType: 'Joystick::SpriteMultitouchJoystick' }) }));
-    expect(await lastBody()).toEqual({ tessarinVersionWithHash: VERSION, searchTerms: 'joystick', description: 'touch controls' });
+    const assets = await searchAssets(auth(), { userId: 'creator', searchTerms: 'hero', description: 'a knight' });
+    expect(assets.results).toContainEqual(expect.objectContaining({ asset: expect.objectContaining({ name: 'Hero 1', objectType: 'sprite' }) }));
+    expect(await lastBody()).toEqual({ tessarinVersionWithHash: VERSION, searchTerms: 'hero', description: 'a knight' });
     const resources = await searchResources(auth(), { userId: 'creator', searchTerms: 'jump', resourceKind: 'audio' });
     expect(resources.results).toEqual([{ score: 1, resource: expect.objectContaining({ name: 'jump.wav' }) }]);
   });

@@ -3,10 +3,11 @@ import type { AddressInfo } from 'node:net';
 import { projectWithResources as projectWith, resourceFileOf as fileOf } from '@test/fixtures/resource-transfers/projectWithResources.ts';
 import { configureEndpoints, makeStandInHosts } from '@ui/core/EndpointConfiguration.ts';
 import { EmptyStorageProvider } from '@ui/storage/EmptyStorageProvider.ts';
-import { fetchCloudProjectResources } from './browser/fetchCloudProjectResources.ts';
+import { fetchCloudProjectResources } from './fetchCloudProjectResources.ts';
 import { fetchUrlProjectRelativeResources } from '@ui/resources/fetchUrlProjectRelativeResources.ts';
 import { moveCloudProjectResources } from './browser/moveCloudProjectResources.ts';
 import { browserResourceFetcher } from './browser/browserResourceTransfer.ts';
+import { desktopResourceFetcher } from './desktop/desktopResourceTransfer.ts';
 import { moveLocalProjectResourcesToCloud } from './desktop/moveLocalProjectResourcesToCloud.ts';
 import type { CloudResourcesClient } from './uploadResourcesToCloudProject.ts';
 
@@ -142,6 +143,24 @@ describe('resource transfers of cloud and address projects', () => {
       Gone: expect.stringContaining('404'),
       Slow: expect.stringContaining('within 3 seconds'),
     });
+    project.delete();
+  });
+
+  it.each([
+    ['browser', browserResourceFetcher],
+    ['desktop app', desktopResourceFetcher],
+  ])('the %s opens a cloud project whose files are all on the web as it is', async (_shell, fetcher) => {
+    const project = projectWith({ Public: 'https://example.com/a.png' });
+    const options = {
+      project,
+      fileMetadata: { fileIdentifier: 'project-7' },
+      storageProvider: provider('Cloud'),
+      storageProviderOperations: {},
+      authenticatedUser: user,
+      onProgress: vi.fn(),
+    };
+    expect(await fetcher.fetchAllProjectResources(options)).toEqual({ erroredResources: [] });
+    expect(fileOf(project, 'Public')).toBe('https://example.com/a.png');
     project.delete();
   });
 

@@ -1,12 +1,13 @@
-// The requests the scripted assistant understands: each turns a sentence into one editor function
-// call and says, once the call succeeded, what was done.
+// The requests the scripted assistant understands: each turns a sentence into the editor function
+// calls of one step and says, once they succeeded, what was done.
 
 export type AssistantCall = { name: string; arguments: Record<string, unknown> };
 
 export type AssistantTask = {
   /** The plan's title of the task. */
   title: string;
-  call: AssistantCall;
+  /** Made together, in one message. */
+  calls: AssistantCall[];
   /** What was done, once the call succeeded. */
   done: string;
 };
@@ -33,7 +34,7 @@ const requestKinds: RequestKind[] = [
     pattern: /^create a scene named (.+)$/i,
     task: (scene) => ({
       title: `Create the scene ${quoted(scene)}`,
-      call: { name: 'create_scene', arguments: { scene_name: scene } },
+      calls: [{ name: 'create_scene', arguments: { scene_name: scene } }],
       done: `Created the scene ${quoted(scene)}.`,
     }),
   },
@@ -45,7 +46,7 @@ const requestKinds: RequestKind[] = [
       const jsCode = scenes.map((scene) => `await create_scene({ scene_name: ${JSON.stringify(scene)} });`).join('\n');
       return {
         title: `Create the scenes ${joinedNames(scenes)}`,
-        call: { name: 'run_script', arguments: { title: `Create the scenes ${joinedNames(scenes)}.`, js_code: jsCode } },
+        calls: [{ name: 'run_script', arguments: { title: `Create the scenes ${joinedNames(scenes)}.`, js_code: jsCode } }],
         done: `Created the scenes ${joinedNames(scenes)}.`,
       };
     },
@@ -56,7 +57,11 @@ const requestKinds: RequestKind[] = [
       const objectType = objectTypes[kind.toLowerCase()];
       return {
         title: `Add the object ${quoted(object)} to ${quoted(scene)}`,
-        call: { name: 'create_object', arguments: { scene_name: scene, object_name: object, object_type: objectType } },
+        // An object added to a scene is also put in it, once, at its centre.
+        calls: [
+          { name: 'create_object', arguments: { scene_name: scene, object_name: object, object_type: objectType } },
+          { name: 'put_2d_instances', arguments: { scene_name: scene, object_name: object, layer_name: '', brush_kind: 'paint' } },
+        ],
         done: `Added the ${objectType} object ${quoted(object)} to the scene ${quoted(scene)}.`,
       };
     },
@@ -65,14 +70,16 @@ const requestKinds: RequestKind[] = [
     pattern: /^add an event to ([^:]+):\s*(.+)$/i,
     task: (scene, description) => ({
       title: `Add an event to ${quoted(scene)}`,
-      call: {
-        name: 'add_scene_events',
-        arguments: {
-          scene_name: scene.trim(),
-          extension_names_list: '',
-          event_batches: [{ events_description: description }],
+      calls: [
+        {
+          name: 'add_scene_events',
+          arguments: {
+            scene_name: scene.trim(),
+            extension_names_list: '',
+            event_batches: [{ events_description: description }],
+          },
         },
-      },
+      ],
       done: `Added an event to the scene ${quoted(scene.trim())}.`,
     }),
   },
@@ -80,10 +87,12 @@ const requestKinds: RequestKind[] = [
     pattern: /^set the game name to (.+)$/i,
     task: (name) => ({
       title: `Set the game name to ${quoted(name)}`,
-      call: {
-        name: 'change_project_properties_resources',
-        arguments: { changed_properties: [{ property_name: 'name', new_value: name }] },
-      },
+      calls: [
+        {
+          name: 'change_project_properties_resources',
+          arguments: { changed_properties: [{ property_name: 'name', new_value: name }] },
+        },
+      ],
       done: `Set the game name to ${quoted(name)}.`,
     }),
   },
@@ -91,7 +100,7 @@ const requestKinds: RequestKind[] = [
     pattern: /^describe the scene (.+)$/i,
     task: (scene) => ({
       title: `Describe the scene ${quoted(scene)}`,
-      call: { name: 'describe_instances', arguments: { scene_name: scene } },
+      calls: [{ name: 'describe_instances', arguments: { scene_name: scene } }],
       done: `Described the instances of the scene ${quoted(scene)}.`,
     }),
   },
@@ -99,7 +108,7 @@ const requestKinds: RequestKind[] = [
     pattern: /^run the gameplay test (.+)$/i,
     task: (test) => ({
       title: `Run the gameplay test ${quoted(test)}`,
-      call: { name: 'run_gameplay_test', arguments: { test_name: test } },
+      calls: [{ name: 'run_gameplay_test', arguments: { test_name: test } }],
       done: `Ran the gameplay test ${quoted(test)}.`,
     }),
   },

@@ -20,8 +20,6 @@ const textOf = (item: Row | undefined) => ((item?.content as Row[] | undefined)?
 describe('the scripted assistant', () => {
   test.each([
     ['Create a scene named Level 2', 'create_scene', { scene_name: 'Level 2' }],
-    ['add a sprite object named Player to Level 1.', 'create_object', { scene_name: 'Level 1', object_name: 'Player', object_type: 'Sprite' }],
-    ['ADD A TEXT OBJECT NAMED Score TO Hud', 'create_object', { scene_name: 'Hud', object_name: 'Score', object_type: 'TextObject::Text' }],
     [
       'add an event to Level 1: when the player touches a coin, delete the coin',
       'add_scene_events',
@@ -48,6 +46,20 @@ describe('the scripted assistant', () => {
         content: [{ type: 'function_call', call_id: 'call-1', name, arguments: JSON.stringify(args) }],
       },
     ]);
+  });
+
+  test.each([
+    ['add a sprite object named Player to Level 1.', 'Level 1', 'Player', 'Sprite'],
+    ['ADD A TEXT OBJECT NAMED Hello TO Hud', 'Hud', 'Hello', 'TextObject::Text'],
+  ])('"%s" creates the object then puts one instance of it in the scene, in one message', (request, scene, object, objectType) => {
+    const [item, ...rest] = nextAssistantItems(ask(request))!;
+    expect(rest).toEqual([]);
+    expect(callsOf([item]).map(({ name, arguments: args }) => [name, JSON.parse(args as string)])).toEqual([
+      ['create_object', { scene_name: scene, object_name: object, object_type: objectType }],
+      ['put_2d_instances', { scene_name: scene, object_name: object, layer_name: '', brush_kind: 'paint' }],
+    ]);
+    const done = turn(answer([...ask(request), item], true));
+    expect(textOf(done.at(-1))).toBe(`Done. Added the ${objectType} object "${object}" to the scene "${scene}".`);
   });
 
   test('anything else lists the kinds with suggestions', () => {

@@ -113,7 +113,7 @@ export const nextAssistantItems = (output: Row[]): Row[] | null => {
   };
   const taskItems = (index: number): Row[] => {
     const task: AssistantTask = tasks[index];
-    return [callMessage([{ ...task.call, ...(isPlan ? { taskId: taskId(index) } : {}) }])];
+    return [callMessage(task.calls.map((call) => ({ ...call, ...(isPlan ? { taskId: taskId(index) } : {}) })))];
   };
 
   const steps = turn.filter((item) => functionCallsOf(item).some((call) => call.name !== PLAN_FUNCTION));

@@ -20,7 +20,7 @@ import { RESOURCE_STORE_PREFIX, resourceStoreCatalogue, resourceStoreFile } from
  * The catalogues name the host that the client reached, as a public host would: a page may reach this
  * server under another name than its bound address (its clients then accept only that host's files).
  */
-const catalogueOrigin = (exchange: HttpExchange): string => {
+export const catalogueOrigin = (exchange: HttpExchange): string => {
   const host = exchange.headers.host;
   return host && /^[A-Za-z0-9.-]+(:\d+)?$/.test(host) ? `http://${host}` : exchange.origin;
 };

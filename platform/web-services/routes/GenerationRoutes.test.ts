@@ -44,6 +44,29 @@ test('an orchestrator request works, then asks for create_scene; its success end
   expect(done.output.flatMap((item: Item) => item.content ?? []).filter((content: Record<string, string>) => content.type === 'function_call')).toHaveLength(1);
 });
 
+test('each user message keeps the save of the project made just before it', async () => {
+  const created = (await api('POST', '/ai-request', { ...VERSION, userRequest: 'make it fun', mode: 'chat', projectVersionIdBeforeMessage: 'version-1' })).body;
+  expect(created.output[0]).toMatchObject({ role: 'user', projectVersionIdBeforeMessage: 'version-1' });
+  await settled(created.id);
+  await api('POST', `/ai-request/${created.id}/action/add-message`, { ...VERSION, userMessage: 'make it fun', projectVersionIdBeforeMessage: 'version-2' });
+  const output = (await settled(created.id)).output as Array<Item & { role?: string; projectVersionIdBeforeMessage?: string }>;
+  expect(output.filter((item) => item.role === 'user').map((item) => item.projectVersionIdBeforeMessage)).toEqual(['version-1', 'version-2']);
+});
+
+test('the asset search finds the store\'s free assets by words, type or id prefix', async () => {
+  const search = async (body: Record<string, unknown>) =>
+    ((await api('POST', '/asset-search', { ...VERSION, ...body })).body.results as Array<{ asset: { id: string; name: string; objectType: string } }>).map(
+      ({ asset }) => asset
+    );
+  const heroes = await search({ searchTerms: 'heroes', objectType: 'Sprite' });
+  expect(heroes.length).toBeGreaterThan(0);
+  expect(heroes.every(({ objectType, name }) => objectType === 'sprite' && name.startsWith('Hero'))).toBe(true);
+  expect(await search({ exactOrPartialAssetId: heroes[0].id })).toEqual([expect.objectContaining({ id: heroes[0].id })]);
+  // Nothing is named so, and the paid pack's trees are not offered.
+  expect(await search({ searchTerms: 'sprite, default', objectType: 'Sprite' })).toEqual([]);
+  expect(await search({ searchTerms: 'trees' })).toEqual([]);
+});
+
 test('a call answered twice keeps its first answer and starts no turn', async () => {
   const { id } = await create('Describe the scene Level 1');
   await settled(id);

@@ -9,6 +9,8 @@ import { HostPrefixes, newId, requireUser, spendCredits, type ServicesContext } 
 import type { Row } from '../WebServicesStore.ts';
 import { aiSettings } from '../catalogues/AiSettings.ts';
 import { assetCatalogue } from '../catalogues/AssetCatalogue.ts';
+import { assetStoreDatabase } from '../catalogues/AssetStoreCatalogue.ts';
+import { catalogueOrigin } from './AssetRoutes.ts';
 import { nextAssistantItems, nextMessageId } from '../assistant/scriptedAssistant.ts';
 import { batchesOf, generateEventsChanges, isBatchWithoutContent } from '../assistant/eventGenerator.ts';
 
@@ -32,11 +34,13 @@ const checkContents = (body: Row, names: string[]): void => {
   }
 };
 
-const userMessage = (output: Row[], text: string): Row => ({
+/** The user's message, with the save of the project made just before it when the editor sent one. */
+const userMessage = (output: Row[], text: string, projectVersionIdBeforeMessage: unknown): Row => ({
   type: 'message',
   role: 'user',
   messageId: nextMessageId(output),
   content: [{ type: 'user_request', text }],
+  ...(typeof projectVersionIdBeforeMessage === 'string' && projectVersionIdBeforeMessage ? { projectVersionIdBeforeMessage } : {}),
 });
 
 const now = () => new Date().toISOString();
@@ -173,7 +177,7 @@ export const registerGenerationRoutes = (context: ServicesContext): AssistantCon
       toolOptions: { includeEventsJson: false },
       status: 'ready',
       error: null,
-      output: [userMessage([], userRequest)],
+      output: [userMessage([], userRequest, body.projectVersionIdBeforeMessage)],
       createdAt: now(),
       updatedAt: now(),
     };
@@ -207,7 +211,7 @@ export const registerGenerationRoutes = (context: ServicesContext): AssistantCon
       const text = typeof body.userMessage === 'string' ? body.userMessage : '';
       if (text) {
         await pay(transaction, userId, body);
-        output.push(userMessage(output, text));
+        output.push(userMessage(output, text, body.projectVersionIdBeforeMessage));
       }
       if (typeof body.mode === 'string' && modes.has(body.mode)) aiRequest.mode = body.mode;
       if (body.paused) aiRequest.status = 'suspended';
@@ -353,21 +357,28 @@ export const registerGenerationRoutes = (context: ServicesContext): AssistantCon
     return terms.some((term) => haystack.includes(term));
   };
 
+  // The store names its most common kinds apart from their core object types.
+  const storeObjectTypes: Record<string, string> = {
+    Sprite: 'sprite',
+    'TiledSpriteObject::TiledSprite': 'tiled',
+    'PanelSpriteObject::PanelSprite': '9patch',
+  };
+  // The AI installs what it finds, so only the store's free assets are searched.
   router.add('POST', `${base}/asset-search`, async (exchange) => {
     const userId = requireUser(context, exchange);
     const body = await readRecord(exchange);
     requireVersion(body);
     const terms = words(body.searchTerms).concat(words(body.description));
-    const results = assetCatalogue(exchange.origin)
-      .objects.headers.filter((header) => matches(terms, header.name, header.fullName, header.tags))
-      .map((header) => ({
-        score: 1,
-        asset: {
-          id: header.name,
-          name: header.fullName,
-          objectType: header.extensionNamespace ? `${header.extensionNamespace}::${header.name}` : header.name,
-        },
-      }));
+    const idPrefix = typeof body.exactOrPartialAssetId === 'string' && body.exactOrPartialAssetId ? body.exactOrPartialAssetId : null;
+    const objectType = typeof body.objectType === 'string' && body.objectType ? (storeObjectTypes[body.objectType] ?? body.objectType) : null;
+    const results = assetStoreDatabase('live', catalogueOrigin(exchange))
+      .assetShortHeaders.filter(
+        (header) =>
+          !header.prices &&
+          (!objectType || header.objectType === objectType) &&
+          (idPrefix ? String(header.id).startsWith(idPrefix) : matches(terms, header.name, header.shortDescription, header.tags))
+      )
+      .map((asset) => ({ score: 1, asset }));
     sendJson(exchange, 200, { id: newId(), userId, searchTerms: body.searchTerms ?? null, results });
   });
 

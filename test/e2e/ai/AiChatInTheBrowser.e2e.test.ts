@@ -1,15 +1,17 @@
 // The AI chat of the browser version on the stand-in, signed in with a cloud project open: a request
 // that the scripted assistant answers with a gameplay test call, approved in the chat's approval row;
-// the call row turns finished and the assistant's answer shows; a turn failing because the chat is too
-// long shows the error box without Retry.
+// the call row turns finished, the assistant's answer shows and its save row goes from "Saving..." to
+// "Project saved"; a turn failing because the chat is too long shows the error box without Retry.
+import { randomUUID } from 'node:crypto';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { gameplayTestSources } from '@test/fixtures/game-runtime/gameplayTests.ts';
-import { waitForOpenProject } from '@test/e2e/host/openProjectInPage.ts';
+import { inOpenProject, waitForOpenProject } from '@test/e2e/host/openProjectInPage.ts';
 import { signInFromChooser, useServedPageWithStandInServices } from '@test/e2e/webPageWithStandInServices.ts';
 import { e2eAccountOf, ensureAccount } from '@test/e2e/account/signInThroughDialog.ts';
+import { openStorageChooser } from './askAiSteps.ts';
 
 const fixtureFolder = fileURLToPath(new URL('../../fixtures/game-runtime/', import.meta.url));
 
@@ -18,7 +20,11 @@ const served = useServedPageWithStandInServices('tessarin-ai-chat-web-', async (
   await mkdir(folder, { recursive: true });
   const record = JSON.parse(await readFile(path.join(fixtureFolder, 'acceptanceProject.json'), 'utf8'));
   await writeFile(path.join(folder, 'player.png'), await readFile(path.join(fixtureFolder, 'player.png')));
-  await writeFile(path.join(folder, 'game.json'), JSON.stringify({ ...record, gameplayTests: [{ name: 'Walk', source: gameplayTestSources.movesRight }] }));
+  // A user's project has an identity: the chat restores by it.
+  await writeFile(
+    path.join(folder, 'game.json'),
+    JSON.stringify({ ...record, projectUuid: randomUUID(), gameplayTests: [{ name: 'Walk', source: gameplayTestSources.movesRight }] })
+  );
 });
 const account = e2eAccountOf('AiChatUser');
 
@@ -27,29 +33,47 @@ const assistantControls = (body: Record<string, unknown>) =>
 
 const send = async (page: Page, text: string) => {
   await page.locator('#ask-ai-prompt').fill(text);
-  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  // A loaded machine's page may take long to take the click.
+  await page.getByRole('button', { name: 'Send', exact: true }).click({ timeout: 90_000 });
 };
 
-test('sends a request, applies its edit, shows the finished call and the answer, then the error of a too long chat', async () => {
-  await assistantControls({ delayMs: 300 });
+/** A new page on the served project, saved to the cloud by the signed-in account, with the chat open. */
+const openCloudProjectWithChat = async (projectName: string) => {
   const page = await served.browser.newPage({ viewport: { width: 1400, height: 900 } });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(`${served.server.url}/?project=${encodeURIComponent(`${served.server.url}/e2e-project/game.json`)}`);
   await waitForOpenProject(page);
-  await page.locator('#main-frame').click({ position: { x: 5, y: 5 } });
-  await page.keyboard.press('Control+S');
-  await page.getByText('Choose where to save the project to').waitFor();
+  await openStorageChooser(page, 'Control+S');
   await ensureAccount(served.services.url, account);
   await signInFromChooser(page, account);
   await page.locator('#storage-provider-Cloud:not(.Mui-disabled)').click();
-  await page.locator('#save-as-project-name').fill('Chat game');
+  await page.locator('#save-as-project-name').fill(projectName);
   await page.locator('#save-as-name-dialog').getByRole('button', { name: 'Save' }).click();
-  await page.getByText('Project properly saved').waitFor({ timeout: 30_000 });
+  await page.getByText('Project properly saved').waitFor({ timeout: 60_000 });
 
   await page.getByRole('button', { name: 'Ask AI' }).first().click();
   const chat = page.locator('[data-ask-ai-panel]');
   await chat.waitFor({ timeout: 60_000 });
+  return { page, chat, errors };
+};
+
+/** Every text the chat's save rows show, in order, recorded as the page changes so that a short "Saving..." is not missed. */
+const recordSaveRowTexts = (page: Page) =>
+  page.evaluate(() => {
+    const seen: string[] = [];
+    Object.assign(window, { saveRowTexts: seen });
+    new MutationObserver(() => {
+      const text = [...document.querySelectorAll('.tz-chat-save')].map((row) => row.textContent ?? '').join(' | ');
+      if (text && seen.at(-1) !== text) seen.push(text);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+const saveRowTexts = (page: Page) => page.evaluate(() => (window as unknown as { saveRowTexts: string[] }).saveRowTexts);
+
+test('sends a request, applies its edit, shows the finished call, the answer and its save, then the error of a too long chat', { timeout: 400_000 }, async () => {
+  await assistantControls({ delayMs: 300 });
+  const { page, chat, errors } = await openCloudProjectWithChat('Chat game');
+  await recordSaveRowTexts(page);
   await send(page, 'run the gameplay test Walk');
 
   const approval = chat.locator('[data-pending-edit-approval]');
@@ -60,7 +84,9 @@ test('sends a request, applies its edit, shows the finished call and the answer,
   const callRow = chat.locator('[data-function-call="run_gameplay_test"]');
   await expect.poll(() => callRow.getAttribute('data-call-status'), { timeout: 180_000 }).toBe('finished');
   await expect.poll(() => chat.getByText('Done. Ran the gameplay test "Walk".').count(), { timeout: 60_000 }).toBe(1);
-  expect(await chat.getByText('Did it work?').count()).toBe(1);
+  await expect.poll(() => chat.getByText('Did it work?').count(), { timeout: 30_000 }).toBe(1);
+  // The next message waits for the answer's save, so that two saves of the project never overlap.
+  await expect.poll(() => saveRowTexts(page), { timeout: 60_000 }).toEqual(['Saving...', 'Project saved']);
 
   await assistantControls({ failNextTurnWithCode: 'context-too-large' });
   await send(page, 'describe the scene Level 1');
@@ -68,5 +94,36 @@ test('sends a request, applies its edit, shows the finished call and the answer,
   await expect.poll(() => errorBox.getByText('This chat is too long').count(), { timeout: 60_000 }).toBe(1);
   expect(await errorBox.getByRole('button', { name: 'Retry' }).count()).toBe(0);
   expect(await errorBox.getByRole('button', { name: 'Start a new chat' }).count()).toBe(1);
+  expect(errors).toEqual([]);
+});
+
+type LevelRecord = { name: string; objects: Array<{ name: string }>; instances: Array<{ name: string }> };
+const levelOf = async (page: Page) => ((await inOpenProject(page)) as { layouts: LevelRecord[] }).layouts.find(({ name }) => name === 'Level1')!;
+
+test('adds a Text object to the first scene, seen in its objects list, then restores the project before the message', { timeout: 400_000 }, async () => {
+  await assistantControls({ delayMs: 300 });
+  const { page, chat, errors } = await openCloudProjectWithChat('Text game');
+  await send(page, 'add a Text object named Hello to Level1');
+  const approval = chat.locator('[data-pending-edit-approval]');
+  await expect.poll(async () => ((await approval.count()) ? 'asked' : [await chat.innerText(), ...errors].join('\n')), { timeout: 60_000 }).toBe('asked');
+  await approval.getByRole('button', { name: 'Apply', exact: true }).click();
+  const answer = 'Done. Added the TextObject::Text object "Hello" to the scene "Level1".';
+  await expect.poll(async () => ((await chat.getByText(answer).count()) ? 'answered' : [await chat.innerText(), ...errors].join('\n')), { timeout: 120_000 }).toBe('answered');
+  const level = await levelOf(page);
+  expect([level.objects.map(({ name }) => name), level.instances.filter(({ name }) => name === 'Hello').length]).toEqual([
+    expect.arrayContaining(['Hello']),
+    1,
+  ]);
+
+  await page.locator('#main-toolbar-project-manager-button').first().click();
+  await page.locator('#project-manager [id^="scene-item-"][data-scene="Level1"]').click();
+  await page.locator('#project-manager-drawer-close').click();
+  await expect.poll(() => page.locator('#objects-list:visible').getByText('Hello', { exact: true }).count(), { timeout: 60_000 }).toBe(1);
+
+  await page.locator('#tab-ask-ai-button').click();
+  await expect.poll(() => chat.getByText('Project saved').count(), { timeout: 60_000 }).toBe(1);
+  await chat.getByRole('button', { name: 'Restore project before this message' }).click();
+  await page.getByRole('button', { name: 'Restore', exact: true }).click();
+  await expect.poll(async () => (await levelOf(page)).objects.map(({ name }) => name), { timeout: 60_000 }).not.toContain('Hello');
   expect(errors).toEqual([]);
 });

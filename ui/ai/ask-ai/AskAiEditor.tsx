@@ -1,6 +1,6 @@
 // The "ask-ai" tab: runs the shown request's function calls on the open project, sends their
 // results and the user's messages, and restores the project to a point of the conversation.
-import { useCallback, useContext, useEffect, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
+import { useCallback, useContext, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import type { I18n } from '@ui/core/contracts/I18n.ts';
 import { usePreferencesState } from '@ui/core/contracts/Preferences.ts';
 import { useAlertDialog } from '@ui/kit/alerts/useAlertDialog.ts';
@@ -24,6 +24,7 @@ import { AiChat, type AiChatHandle } from '../chat/AiChat.tsx';
 import { restoreProjectToMessageVersion } from './restoreProjectToMessageVersion.ts';
 import { sendAiRequestMessage } from './sendAiRequestMessage.ts';
 import { newAiRequestKey, startNewAiRequest, type NewAiRequestOrder } from './startNewAiRequest.ts';
+import { newRequestMode, presetOfNewRequest } from './presetOfNewRequest.ts';
 import { getCloudProjectIdFromFileMetadata, type FileMetadataLike } from '@ui/services/ProjectApiClient.ts';
 import { recordProjectVersionAfterTurn, saveProjectVersion, type ProjectSaveDependencies } from './projectVersionsAroundMessages.ts';
 
@@ -61,8 +62,6 @@ export type AskAiEditorProps<Installation, ExtensionHeader extends AiExtensionSh
   /** The renderer's loader of resources, by which the functions measure objects. */
   rendererResourcesLoader: unknown;
 };
-
-const defaultMode = 'orchestrator';
 
 export const AskAiEditor = <Installation, ExtensionHeader extends AiExtensionShortHeader, AssetHeader extends AiAssetShortHeader, TestResult extends AiGameplayTestResult>(
   props: AskAiEditorProps<Installation, ExtensionHeader, AssetHeader, TestResult>
@@ -184,6 +183,7 @@ export const AskAiEditor = <Installation, ExtensionHeader extends AiExtensionSho
     requestEditApproval: ai.requestEditApproval,
   });
 
+  const [savingProjectForMessageId, setSavingProjectForMessageId] = useState<string | null>(null);
   const saveDependencies: ProjectSaveDependencies = {
     userId,
     getAuthorizationHeader: authenticatedUser.getAuthorizationHeader,
@@ -193,6 +193,7 @@ export const AskAiEditor = <Installation, ExtensionHeader extends AiExtensionSho
       !!getCloudProjectIdFromFileMetadata(props.storageProvider.internalName, props.fileMetadata as FileMetadataLike),
     onSave: props.onSave,
     updateAiRequest: aiRequestStorage.updateAiRequest,
+    setSavingProjectForMessageId,
   };
   const saveRef = useRef(saveDependencies);
   saveRef.current = saveDependencies;
@@ -210,12 +211,8 @@ export const AskAiEditor = <Installation, ExtensionHeader extends AiExtensionSho
   const onSendUserMessage = async (userMessage: string, aiConfigurationPresetId: string | null) => {
     const projectVersionIdBeforeMessage = await saveProjectVersion(saveRef.current);
     if (!selectedAiRequestId) {
-      const presets = ai.getAiSettings()?.aiRequest.presets ?? [];
-      const preset =
-        presets.find((candidate) => candidate.id === aiConfigurationPresetId && !candidate.disabled) ??
-        presets.find((candidate) => candidate.isDefault && !candidate.disabled) ??
-        presets.find((candidate) => !candidate.disabled);
-      newRequestOrder.current = { mode: preset?.mode ?? defaultMode, userRequest: userMessage, aiConfigurationPresetId: preset?.id ?? 'default' };
+      const preset = presetOfNewRequest(ai.getAiSettings()?.aiRequest.presets ?? [], aiConfigurationPresetId);
+      newRequestOrder.current = { mode: preset?.mode ?? newRequestMode, userRequest: userMessage, aiConfigurationPresetId: preset?.id ?? 'default' };
       const takeOrder = () => {
         const order = newRequestOrder.current;
         newRequestOrder.current = null;
@@ -307,7 +304,7 @@ export const AskAiEditor = <Installation, ExtensionHeader extends AiExtensionSho
         hasUnsavedChanges={hasUnsavedChanges}
         isSending={aiRequestStorage.isSendingAiRequest(shownKey)}
         lastSendError={aiRequestStorage.getLastSendError(shownKey)}
-        savingProjectForMessageId={null}
+        savingProjectForMessageId={savingProjectForMessageId}
         forkingState={aiRequestStorage.forkingState}
         originalAiRequestId={selectedAiRequest?.forkedFromAiRequestId ?? null}
         pendingEditApproval={ai.pendingEditApproval}

@@ -13,6 +13,8 @@ export type ProjectSaveDependencies = {
   /** The main frame's save: the saved file's metadata (with its new version), or null when nothing was saved. */
   onSave: () => Promise<{ version?: string | null } | null | undefined>;
   updateAiRequest: AiRequestStorage['updateAiRequest'];
+  /** The answer whose save is under way, so that the chat shows it saving; null once it is over. */
+  setSavingProjectForMessageId: (messageId: string | null) => void;
 };
 
 /** The version of a new save of the project, or null when it is not a cloud project or was not saved. */
@@ -31,13 +33,23 @@ const isAnswer = (item: AiRequestOutputItem) => item.type === 'function_call_out
 /** Saves the project after a turn of the AI and records the version on the turn's last answer. */
 export const recordProjectVersionAfterTurn = async (deps: ProjectSaveDependencies, aiRequest: AiRequest): Promise<void> => {
   const last = aiRequest.output?.at(-1);
-  if (!last || !isAnswer(last) || !last.messageId || last.projectVersionIdAfterMessage || !deps.userId) return;
+  const { userId } = deps;
+  if (!last || !isAnswer(last) || !last.messageId || last.projectVersionIdAfterMessage || !userId || !deps.isCloudProject) return;
+  const messageId = last.messageId;
+  deps.setSavingProjectForMessageId(messageId);
+  try {
+    await saveAndRecordVersion(deps, userId, aiRequest, messageId);
+  } finally {
+    deps.setSavingProjectForMessageId(null);
+  }
+};
+
+const saveAndRecordVersion = async (deps: ProjectSaveDependencies, userId: string, aiRequest: AiRequest, messageId: string) => {
   const version = await saveProjectVersion(deps);
   if (!version) return;
-  const messageId = last.messageId;
   try {
     await GenerationApi.updateAiRequestMessage(deps.getAuthorizationHeader, {
-      userId: deps.userId,
+      userId,
       aiRequestId: aiRequest.id,
       aiRequestMessageId: messageId,
       projectVersionIdAfterMessage: version,

@@ -36,6 +36,9 @@ const saveVersion = async (gameJson: string) => {
   })) as string;
 };
 
+/** What the chat is told of the saves, in order: the answer being saved, each version, its record on the answer, the end. */
+const saveEvents: string[] = [];
+
 /** Saves of the project as the main frame makes them: each one a new version of the cloud project. */
 const savingAs = (gameJson: string, isCloudProject = true): ProjectSaveDependencies => ({
   userId: 'owner',
@@ -44,9 +47,14 @@ const savingAs = (gameJson: string, isCloudProject = true): ProjectSaveDependenc
   onSave: async () => {
     const version = await saveVersion(gameJson);
     versions.push(version);
+    saveEvents.push(`version ${version}`);
     return { version };
   },
-  updateAiRequest: () => {},
+  updateAiRequest: (_id, update) => {
+    const output = update(null)?.output ?? [];
+    saveEvents.push(`recorded ${output.at(-1)?.projectVersionIdAfterMessage}`);
+  },
+  setSavingProjectForMessageId: (messageId) => void saveEvents.push(messageId ? `saving ${messageId}` : 'saving over'),
 });
 
 const fetchRequest = (aiRequestId: string) =>
@@ -112,15 +120,19 @@ const setUp = () => {
 };
 
 describe('saves around the AI’s turns', () => {
-  test('each turn’s answer got the save made when it ended', () => {
-    expect(assistantMessages(aiRequest).map((message) => message.projectVersionIdAfterMessage)).toEqual(versions.slice(0, 2));
+  test('each turn’s answer got the save made when it ended, shown saving until its version was recorded', () => {
+    const answers = assistantMessages(aiRequest);
+    expect(answers.map((message) => message.projectVersionIdAfterMessage)).toEqual(versions.slice(0, 2));
+    expect(saveEvents).toEqual(
+      answers.flatMap((answer, turn) => [`saving ${answer.messageId}`, `version ${versions[turn]}`, `recorded ${versions[turn]}`, 'saving over'])
+    );
   });
 
   test('an answer that has its save, or a project that is not a cloud one, makes no new save', async () => {
-    const before = versions.length;
+    const before = [versions.length, saveEvents.length];
     await recordProjectVersionAfterTurn(savingAs('{"v":3}'), aiRequest);
     await recordProjectVersionAfterTurn(savingAs('{"v":3}', false), { ...aiRequest, output: aiRequest.output!.map((item) => ({ ...item, projectVersionIdAfterMessage: null })) });
-    expect(versions).toHaveLength(before);
+    expect([versions.length, saveEvents.length]).toEqual(before);
   });
 });
 

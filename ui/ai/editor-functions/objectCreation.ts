@@ -130,7 +130,7 @@ const replaceAssets = async (context: CreationContext, existing: TzObject, isGlo
     );
   }
   const installedType = installed.getType();
-  const swapped = swapAsset(project, services.RendererResourcesLoader, existing, installed, search.assetShortHeader);
+  const swapped = swapAsset(project, texturesOf(services), existing, installed, search.assetShortHeader);
   removeObjects(container, search.createdObjects);
   tellObjectsModified(context, false);
   // A swap between types changes nothing: saying it worked would send the AI on with a wrong object.

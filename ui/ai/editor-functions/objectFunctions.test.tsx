@@ -2,7 +2,7 @@ import '@test/core/testTz.ts';
 import { makeAssetSearch, makeResourceSearch } from '@test/fixtures/ai/assetStoreStandIn.ts';
 import { launchEditorFunction, renderChatLine } from '@test/fixtures/ai/editorFunctionLaunch.tsx';
 import { makePropertiesConfiguration, type DeclaredProperty } from '@test/fixtures/object-editors/propertiesConfiguration.ts';
-import { serializeToJSObject } from '@ui/core/Serialization.ts';
+import { serializeToJSObject, unserializeFromJSObject } from '@ui/core/Serialization.ts';
 import type { Project } from '../aiCoreTypes.ts';
 
 /**
@@ -140,6 +140,30 @@ describe('create_object', () => {
     expect(searches).toMatchObject([{ objectName: 'LabelReplacement', objectType: 'TextObject::Text' }]);
     expect(sceneObjects(project)).toEqual(['Player', 'Label']);
     expect(project.getLayout('Level').getObjects().getObject('Label').getConfiguration().getProperties().get('text')?.getValue()).toBe('Score: 0');
+    project.delete();
+  });
+
+  test('a replaced sprite takes the asset\'s frames under its own animation names, rescaled, and keeps its identity', async () => {
+    const project = makeProject();
+    const player = project.getLayout('Level').getObjects().getObject('Player');
+    const walk = { name: 'Walk', directions: [{ sprites: [{ image: 'old.png', originPoint: { x: 32, y: 48 } }] }] };
+    unserializeFromJSObject(player, { ...(serializeToJSObject(player) as object), configuration: { animations: [walk] } }, 'unserializeFrom', project);
+    const invalid = { width: 0, height: 0 };
+    const textures = {
+      get2DTexture: (_project: Project, name: string) => (name === 'old.png' ? { width: 64, height: 96 } : invalid),
+      getInvalid2DTexture: () => invalid,
+    };
+    const result = await create(project, { object_name: 'Player', replace_existing_object: true, asset_id: 'knight' }, { RendererResourcesLoader: textures });
+    expect(result).toMatchObject({ success: true, message: expect.stringMatching(/^Replaced scene "Level" object "Player" with asset store object \(same type "Sprite"\)/) });
+    const swapped = serializeToJSObject(player) as { assetStoreId: string; configuration: { preScale: number; animations: unknown[] } };
+    // The asset is 32×48 where the old frame was 64×96: half the size, so the pre-scale doubles.
+    expect(swapped.assetStoreId).toBe('knight-01');
+    expect(swapped.configuration.preScale).toBe(2);
+    expect(swapped.configuration.animations).toMatchObject([
+      { name: 'Walk', directions: [{ sprites: [{ image: 'knight.png', originPoint: { x: 16, y: 24 } }] }] },
+      { name: 'Idle', directions: [{ sprites: [{ image: 'knight.png' }] }] },
+    ]);
+    expect([player.hasBehaviorNamed('Platformer'), player.getVariables().get('hp').getValue(), sceneObjects(project)]).toEqual([true, 3, ['Player', 'Label']]);
     project.delete();
   });
 

@@ -15,15 +15,19 @@ export type SharedLaunchOptions = Pick<
 > &
   Record<string, unknown>;
 
-const finished = (callId: string, { success, meta, aborted, ...output }: EditorFunctionResult): LaunchedCall =>
+/**
+ * A function that says whether it changed the project is taken at its word; one that does not say, and
+ * may change it, is taken to have changed it when it succeeded, so that its change is saved.
+ */
+const finished = (callId: string, { success, meta, aborted, ...output }: EditorFunctionResult, mayModifyProject: boolean): LaunchedCall =>
   aborted
     ? { result: { call_id: callId, status: 'aborted' }, meta: null }
     : {
-        result: { call_id: callId, status: 'finished', success, output, didModifyProject: !!meta?.didModifyProject },
+        result: { call_id: callId, status: 'finished', success, output, didModifyProject: meta?.didModifyProject ?? (success && mayModifyProject) },
         meta: meta ?? null,
       };
 
-const failed = (callId: string, message: string): LaunchedCall => finished(callId, { success: false, message });
+const failed = (callId: string, message: string): LaunchedCall => finished(callId, { success: false, message }, false);
 
 export const parseCallArguments = (text: string): Record<string, unknown> | null => {
   try {
@@ -49,7 +53,7 @@ export const launchEditorFunctionCall = async (
     return failed(call.call_id, `No project is opened: "${call.name}" needs an open project. Create or open a project first.`);
   try {
     const result = await editorFunction.launchFunction({ ...options, ...(project ? { project } : {}), args });
-    return finished(call.call_id, result);
+    return finished(call.call_id, result, !!editorFunction.modifiesProject);
   } catch (error) {
     return failed(call.call_id, error instanceof Error ? error.message : String(error));
   }

@@ -127,7 +127,8 @@ describe('processing the function calls of a request', () => {
         { call_id: 'c1', status: 'finished', success: true, output: { message: 'Created.', sceneName: 'Level 2' }, didModifyProject: true },
         { call_id: 'c2', status: 'finished', success: true, output: { message: 'None.' }, didModifyProject: false },
         { call_id: 'c3', status: 'finished', success: false, output: { message: 'Object "Hero" does not exist.' }, didModifyProject: false },
-        { call_id: 'c4', status: 'finished', success: true, output: { message: 'Project made.' }, didModifyProject: false },
+        // Says nothing of a change but may make one, and succeeded.
+        { call_id: 'c4', status: 'finished', success: true, output: { message: 'Project made.' }, didModifyProject: true },
       ],
     });
   });

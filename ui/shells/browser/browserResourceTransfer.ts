@@ -1,6 +1,6 @@
 // The browser shell's resource mover and fetcher.
 import { makeResourceFetcher, makeResourceMover, nothingToMove } from '@ui/workbench/storage/ResourceTransfer.ts';
-import { fetchCloudProjectResources } from './fetchCloudProjectResources.ts';
+import { fetchCloudProjectResources } from '../fetchCloudProjectResources.ts';
 import { fetchUrlProjectRelativeResources } from '@ui/resources/fetchUrlProjectRelativeResources.ts';
 import { moveCloudProjectResources } from './moveCloudProjectResources.ts';
 

@@ -1,5 +1,6 @@
 // The desktop shell's resource mover and fetcher.
 import { makeResourceFetcher, makeResourceMover } from '@ui/workbench/storage/ResourceTransfer.ts';
+import { fetchCloudProjectResources } from '../fetchCloudProjectResources.ts';
 import { fetchLocalProjectResources } from './fetchLocalProjectResources.ts';
 import { getLocalResourcesHost } from './localResourcesHost.ts';
 import { moveLocalProjectResources } from './moveLocalProjectResources.ts';
@@ -17,4 +18,6 @@ export const desktopResourceMover = makeResourceMover({
 
 export const desktopResourceFetcher = makeResourceFetcher({
   LocalFile: (options) => fetchLocalProjectResources(options),
+  // A cloud project opened in the app, such as a version restored from the AI chat, reads its files from the cloud.
+  Cloud: (options) => fetchCloudProjectResources(options),
 });

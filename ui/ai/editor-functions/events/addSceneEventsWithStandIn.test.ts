@@ -24,11 +24,11 @@ test('"add an event to Level 1: …" puts the generated event into the sheet, ma
   const project: Project = new tz.Project();
   const scene = project.insertNewLayout('Level 1', 0);
   scene.getObjects().insertNewObject(project, 'Sprite', 'Player', -1);
-  const [task] = tasksOfRequest('add an event to Level 1: when the Right key is pressed, move Player to the right')!;
+  const [call] = tasksOfRequest('add an event to Level 1: when the Right key is pressed, move Player to the right')![0].calls;
   const onSceneEventsModifiedOutsideEditor = vi.fn();
-  const result = await getEditorFunction(task.call.name)!.launchFunction({
+  const result = await getEditorFunction(call.name)!.launchFunction({
     project,
-    args: task.call.arguments,
+    args: call.arguments,
     relatedAiRequestId: 'request-1',
     toolOptions: { includeEventsJson: true },
     toolsVersion: 'v15',

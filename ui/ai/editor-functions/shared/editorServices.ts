@@ -2,6 +2,7 @@
 // it received them, so a missing one does nothing rather than fail the call.
 import type { Layer, Layout, ObjectsContainer, Project, TzObject } from '../../aiCoreTypes.ts';
 import type { EditorFunctionLaunchOptions } from '../EditorFunction.ts';
+import type { TextureSizes } from '../../object-descriptions/getObjectSizeInfo.ts';
 
 export type AssetShortHeader = { id: string; name: string; objectType: string; width?: number; height?: number; [field: string]: unknown };
 
@@ -89,7 +90,7 @@ export type ProjectOperations = {
 
 export type SwapAsset = (
   project: Project,
-  resourcesLoader: unknown,
+  textures: TextureSizes,
   object: TzObject,
   installedObject: TzObject,
   assetShortHeader: AssetShortHeader

@@ -1,5 +1,5 @@
-// A cloud project opened in the browser uses only its own storage: files of bought assets and in-memory
-// files are copied into it.
+// A cloud project, opened in the browser or the desktop app, uses only its own storage: files of bought
+// assets and in-memory files are copied into it.
 import { sanitizeFilename } from '@ui/core/utils/sanitizeFilename.ts';
 import type { AuthenticatedUser } from '@ui/services/AuthenticatedUser.ts';
 import { extractDecodedFilenameFromUrl, isPrivateResourceUrl } from '@ui/services/ShopApiClient.ts';
@@ -12,7 +12,7 @@ import {
   copyResourcesToCloudProject,
   type CloudResourcesClient,
   type ResourceToCopy,
-} from '../uploadResourcesToCloudProject.ts';
+} from './uploadResourcesToCloudProject.ts';
 
 export const fetchCloudProjectResources = async (
   { project, fileMetadata, authenticatedUser, onProgress }: FetchAllProjectResourcesOptions,

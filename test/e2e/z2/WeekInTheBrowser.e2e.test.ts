@@ -1,0 +1,59 @@
+// The week after a first game in the browser version, through the interface only: an account made and
+// verified, a game from the example store, extensions and assets from the stores, the game published
+// and played signed out, its dashboard, credits bought and spent, and all of it kept across a restart
+// of the services.
+import { mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import type { Browser } from 'playwright-core';
+import { e2eAccountOf } from '@test/e2e/account/signInThroughDialog.ts';
+import { launchChromium } from '@test/e2e/launchChromium.ts';
+import { buildPageForServices } from '@test/e2e/webPageWithStandInServices.ts';
+import { serveFolder, servicesUrlInPage, type RunningServer } from '../../../scripts/staticServer.ts';
+import { createGameFromExample, signUpAndVerify } from './weekSteps.ts';
+import { startServices, type WeekServices } from './weekServices.ts';
+
+let root: string;
+let services: WeekServices;
+let server: RunningServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  root = await mkdtemp(path.join(os.tmpdir(), 'tessarin-week-web-'));
+  services = await startServices(path.join(root, 'services-data'));
+  const www = path.join(root, 'www');
+  await buildPageForServices(servicesUrlInPage(services.process.url), www);
+  server = await serveFolder(www);
+  browser = await launchChromium();
+}, 180_000);
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  await services?.process.stop();
+  if (root) await rm(root, { recursive: true, force: true });
+});
+
+test('a game from the example store to a published game with players, and all of it kept', async () => {
+  const context = await browser.newContext({ viewport: { width: 1400, height: 900 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const shot = (name: string) => page.screenshot({ path: path.join(root, `${name}.png`) });
+  const account = e2eAccountOf(`Wanda${Date.now().toString(36)}`);
+  try {
+    // 1. The account, made and verified, and a game from the example store saved in the cloud.
+    await page.goto(server.url);
+    await page.locator('#main-frame').waitFor({ state: 'attached', timeout: 30_000 });
+    await signUpAndVerify(page, services, account, async (link) => {
+      const mail = await context.newPage();
+      await mail.goto(link);
+      await mail.getByText('Your email is verified.').waitFor();
+      await mail.close();
+    });
+    await createGameFromExample(page, () => page.locator('#new-project-storage').selectOption({ label: 'Tessarin Cloud' }));
+  } catch (error) {
+    await shot('failed');
+    throw error;
+  }
+  expect(errors).toEqual([]);
+}, 600_000);

@@ -10,16 +10,19 @@ import { e2eAccountOf } from '@test/e2e/account/signInThroughDialog.ts';
 import { launchChromium } from '@test/e2e/launchChromium.ts';
 import { buildPageForServices } from '@test/e2e/webPageWithStandInServices.ts';
 import { serveFolder, servicesUrlInPage, type RunningServer } from '../../../scripts/staticServer.ts';
-import { createGameFromExample, signUpAndVerify } from './weekSteps.ts';
+import { addFromTheStores, createGameFromExample, signUpAndVerify } from './weekSteps.ts';
 import { startServices, type WeekServices } from './weekServices.ts';
 
 let root: string;
+// Kept after the run: the screenshots of the test's output.
+let output: string;
 let services: WeekServices;
 let server: RunningServer;
 let browser: Browser;
 
 beforeAll(async () => {
   root = await mkdtemp(path.join(os.tmpdir(), 'tessarin-week-web-'));
+  output = await mkdtemp(path.join(os.tmpdir(), 'tessarin-week-web-output-'));
   services = await startServices(path.join(root, 'services-data'));
   const www = path.join(root, 'www');
   await buildPageForServices(servicesUrlInPage(services.process.url), www);
@@ -38,7 +41,7 @@ test('a game from the example store to a published game with players, and all of
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  const shot = (name: string) => page.screenshot({ path: path.join(root, `${name}.png`) });
+  const shot = (name: string) => page.screenshot({ path: path.join(output, `${name}.png`) });
   const account = e2eAccountOf(`Wanda${Date.now().toString(36)}`);
   try {
     // 1. The account, made and verified, and a game from the example store saved in the cloud.
@@ -51,6 +54,9 @@ test('a game from the example store to a published game with players, and all of
       await mail.close();
     });
     await createGameFromExample(page, () => page.locator('#new-project-storage').selectOption({ label: 'Tessarin Cloud' }));
+
+    // 2. An extension and an asset pack from the stores, used in the scene.
+    await addFromTheStores(page);
   } catch (error) {
     await shot('failed');
     throw error;

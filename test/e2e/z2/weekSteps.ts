@@ -3,6 +3,8 @@
 import type { Page } from 'playwright-core';
 import type { E2eAccount } from '@test/e2e/account/signInThroughDialog.ts';
 import { inOpenProject } from '@test/e2e/host/openProjectInPage.ts';
+import { addBehavior, applyObjectEditor, dragRowOnto } from '@test/e2e/first-game/firstGameSteps.ts';
+import { installFromExtensionStore } from '@test/e2e/stores/extensionStoreSteps.ts';
 import { lastMailLink, type WeekServices } from './weekServices.ts';
 
 export const patiently = { timeout: 30_000 };
@@ -44,4 +46,51 @@ export const createGameFromExample = async (page: Page, chooseStorage: () => Pro
   await page.locator('#create-project-button').click();
   await page.locator('#tab-layout-Level-1').waitFor(patiently);
   await expect.poll(async () => (await inOpenProject<{ name: string }>(page)).name).toBe('Knight week');
+};
+
+type GameRecord = {
+  layouts: Array<{ name: string; objects: Array<{ name: string; behaviors?: Array<{ type: string }> }>; instances: Array<{ name: string; x: number; y: number }> }>;
+};
+const firstScene = async (page: Page) => (await inOpenProject<GameRecord>(page)).layouts[0];
+
+/**
+ * Drift, which needs the math helpers, from the extension store; the Space Shooter pack from the asset
+ * store; its first ship placed in the scene as the player, moved with the arrows; the title drifting.
+ */
+export const addFromTheStores = async (page: Page) => {
+  await page.locator('#main-frame').click({ position: { x: 700, y: 5 } });
+  await installFromExtensionStore(page, 'drift', 'Drift', [
+    { name: 'MathHelpers', version: '1.0.0', originName: 'tessarin-extension-store' },
+    { name: 'Drift', version: '1.0.0', originName: 'tessarin-extension-store' },
+  ]);
+
+  await page.locator('#add-new-object-top-button:visible').click();
+  const newObject = page.locator('#new-object-dialog');
+  await newObject.locator('#asset-pack-space-shooter').click(patiently);
+  await newObject.locator('#add-pack-assets-button').click(patiently);
+  const install = page.locator('#asset-pack-install-dialog');
+  await install.locator('#add-assets').click();
+  await install.waitFor({ state: 'detached', ...patiently });
+  if (await newObject.isVisible()) await newObject.locator('#close-button').click();
+  await expect.poll(async () => (await firstScene(page)).objects.map(({ name }) => name), patiently).toContain('Ship1');
+
+  const canvas = await page.locator('canvas:visible').first().boundingBox();
+  if (!canvas) throw new Error('The canvas is not shown.');
+  // The pack's twelve objects fill the list: the ship is found by its name.
+  await page.getByPlaceholder('Search objects').fill('Ship1');
+  await dragRowOnto(page, 'Ship1', { x: canvas.x + canvas.width * 0.35, y: canvas.y + canvas.height * 0.7 });
+  await expect.poll(async () => (await firstScene(page)).instances.map(({ name }) => name)).toContain('Ship1');
+
+  const objectEditor = page.locator('#object-editor-dialog');
+  await page.locator('#objects-list:visible').getByText('Ship1', { exact: true }).dblclick();
+  await objectEditor.getByLabel('Object name').fill('Player');
+  await addBehavior(page, 'Top-down movement', 'TopDownMovement');
+  await applyObjectEditor(page);
+  await page.getByPlaceholder('Search objects').fill('');
+  await page.locator('#objects-list:visible').getByText('Title', { exact: true }).dblclick();
+  await addBehavior(page, 'Drift', 'Drift');
+  await applyObjectEditor(page);
+  const objects = Object.fromEntries((await firstScene(page)).objects.map(({ name, behaviors }) => [name, (behaviors ?? []).map(({ type }) => type)]));
+  expect(objects).toMatchObject({ Player: ['TopDownMovementBehavior::TopDownMovementBehavior'], Title: ['Drift::Drift'] });
+  expect((await firstScene(page)).instances.map(({ name }) => name).sort()).toEqual(['Player', 'Title']);
 };

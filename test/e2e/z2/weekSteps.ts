@@ -1,10 +1,12 @@
 // What a user does in the week after a first game, in either shell: the steps of the two tests, each
 // through what the screens offer (clicks, keys, typed text), with the services as `npm run services` runs them.
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import type { E2eAccount } from '@test/e2e/account/signInThroughDialog.ts';
 import { inOpenProject } from '@test/e2e/host/openProjectInPage.ts';
 import { addBehavior, applyObjectEditor, dragRowOnto } from '@test/e2e/first-game/firstGameSteps.ts';
 import { installFromExtensionStore } from '@test/e2e/stores/extensionStoreSteps.ts';
+import { chooseInstruction, submitInstruction } from '@test/e2e/events-sheet/instructionEditorSteps.ts';
+import { gameFrameOf } from '@test/e2e/export/expectServedGamePlays.ts';
 import { lastMailLink, type WeekServices } from './weekServices.ts';
 
 export const patiently = { timeout: 30_000 };
@@ -93,4 +95,93 @@ export const addFromTheStores = async (page: Page) => {
   const objects = Object.fromEntries((await firstScene(page)).objects.map(({ name, behaviors }) => [name, (behaviors ?? []).map(({ type }) => type)]));
   expect(objects).toMatchObject({ Player: ['TopDownMovementBehavior::TopDownMovementBehavior'], Title: ['Drift::Drift'] });
   expect((await firstScene(page)).instances.map(({ name }) => name).sort()).toEqual(['Player', 'Title']);
+};
+
+export const PLAYER_NAME = 'Wanda';
+export const SENT_SCORE = 42;
+
+/**
+ * An event that sends a score to a leaderboard when the scene starts; the game is registered and its
+ * leaderboard made from the action's own field.
+ */
+export const sendScoreAtTheStart = async (page: Page) => {
+  await page.locator('#main-toolbar-project-manager-button').first().click();
+  await page.locator('#project-manager [id^="scene-item-"]').first().click({ button: 'right' });
+  await page.getByRole('menuitem', { name: 'Open events sheet' }).click();
+  const sheet = page.locator('#events-editor:visible');
+  await sheet.waitFor();
+  await page.keyboard.press('Escape');
+  await page.locator('#toolbar-add-event-button:visible').click();
+  await sheet.locator('#event-0-conditions [id^="add-condition-button"]').click();
+  await chooseInstruction(page, 'beginning', 'At the beginning of the scene');
+  await submitInstruction(page);
+  await sheet.locator('#event-0-actions [id^="add-action-button"]').click();
+  await chooseInstruction(page, 'player score', 'Save player score');
+
+  await page.locator('#open-leaderboard-admin-button').first().click();
+  const leaderboards = page.locator('#leaderboard-administration-panel');
+  await page.getByRole('button', { name: 'Register the project' }).click(patiently);
+  await leaderboards.getByRole('button', { name: "Create your game's first leaderboard" }).click(patiently);
+  await expect.poll(() => leaderboards.getByLabel('Leaderboard name').locator('option:checked').textContent(), patiently).toBe('New leaderboard');
+  await page.getByRole('dialog').filter({ has: leaderboards }).locator('#close-button').click();
+  await leaderboards.waitFor({ state: 'detached' });
+  // Unregistered when the field opened, the game had no list: the field is switched to it.
+  await page.locator('[role="group"]:has(#open-leaderboard-admin-button) button').last().click();
+  await page.getByRole('menuitem', { name: 'Select the leaderboard from a list' }).click();
+  const field = page.locator('#instruction-editor-dialog').getByLabel('Leaderboard', { exact: true });
+  const option = field.locator('option', { hasText: /^New leaderboard \(/ });
+  await option.waitFor({ state: 'attached', ...patiently });
+  await field.selectOption({ label: (await option.textContent())! });
+  await page.locator('#parameter-2-expression-field').click();
+  await page.keyboard.type(String(SENT_SCORE), { delay: 40 });
+  await page.locator('#parameter-3-expression-field').click();
+  await page.keyboard.type(`"${PLAYER_NAME}"`, { delay: 40 });
+  await submitInstruction(page);
+  await expect
+    .poll(async () => (await inOpenProject<{ layouts: Array<{ events: Array<{ actions?: Array<{ type: string; parameters: string[] }> }> }> }>(page)).layouts[0].events[0]?.actions)
+    .toEqual([{ type: 'Leaderboards::SavePlayerScore', parameters: ['', expect.stringMatching(/^".+"$/), String(SENT_SCORE), `"${PLAYER_NAME}"`] }]);
+};
+
+/** Published from the share dialog as a web build; gives the game page's link once the build is done. */
+export const publishFromShareDialog = async (page: Page): Promise<string> => {
+  const share = page.locator('#toolbar-publish-button');
+  await expect.poll(() => share.isEnabled(), patiently).toBe(true);
+  await share.click();
+  await page.locator('#publish-joyvane').click();
+  const launch = page.locator('#launch-export-online-web-button');
+  await expect.poll(() => launch.textContent(), patiently).toBe('Publish game');
+  await launch.click();
+  const shareDialog = page.locator('#export-game-share-dialog');
+  const link = shareDialog.getByText(/\/games-platform\/games\/[\w-]+\?dev=true$/);
+  await link.waitFor({ timeout: 180_000 });
+  const address = (await link.textContent())!;
+  await shareDialog.getByRole('button', { name: 'Done' }).click();
+  return address;
+};
+
+type RunningGame = { running: { game: { getCurrentScene(): { getInstances(name: string): Array<{ x: number }> } } } | null };
+
+/**
+ * The game at `link` played by someone signed out, in a context of their own: holding Right moves the
+ * player. The screenshot of the game playing is written to `screenshot`.
+ */
+export const playSignedOut = async (browser: Browser, link: string, screenshot: string) => {
+  const context = await browser.newContext({ viewport: { width: 900, height: 700 } });
+  try {
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(link);
+    const game = await gameFrameOf(page);
+    if (game !== page.mainFrame()) await (await game.frameElement()).click();
+    const playerX = () => game.evaluate(() => (globalThis as unknown as { vexo: RunningGame }).vexo.running!.game.getCurrentScene().getInstances('Player')[0].x);
+    const start = await playerX();
+    await page.keyboard.down('ArrowRight');
+    await expect.poll(playerX, { timeout: 60_000 }).toBeGreaterThan(start + 20);
+    await page.keyboard.up('ArrowRight');
+    await page.screenshot({ path: screenshot });
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
 };

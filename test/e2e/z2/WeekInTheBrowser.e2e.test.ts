@@ -10,7 +10,7 @@ import { e2eAccountOf } from '@test/e2e/account/signInThroughDialog.ts';
 import { launchChromium } from '@test/e2e/launchChromium.ts';
 import { buildPageForServices } from '@test/e2e/webPageWithStandInServices.ts';
 import { serveFolder, servicesUrlInPage, type RunningServer } from '../../../scripts/staticServer.ts';
-import { addFromTheStores, createGameFromExample, playSignedOut, publishFromShareDialog, sendScoreAtTheStart, signUpAndVerify } from './weekSteps.ts';
+import { addFromTheStores, createGameFromExample, expectDashboardShowsThePlayer, openGameDashboard, playSignedOut, publishFromShareDialog, sendScoreAtTheStart, signUpAndVerify } from './weekSteps.ts';
 import { startServices, type WeekServices } from './weekServices.ts';
 
 let root: string;
@@ -61,7 +61,11 @@ test('a game from the example store to a published game with players, and all of
     // 5. Published from the share dialog, played signed out; its score reaches the leaderboard.
     await sendScoreAtTheStart(page);
     const gameLink = await publishFromShareDialog(page);
-    await playSignedOut(browser, gameLink, path.join(output, 'published-game-playing.png'));
+    await playSignedOut(browser, gameLink, { screenshot: path.join(output, 'published-game-playing.png'), playedMs: 62_000 });
+
+    // 6. The dashboard: the player, the build, the score.
+    await openGameDashboard(page);
+    await expectDashboardShowsThePlayer(page, path.join(output, 'game-dashboard.png'));
   } catch (error) {
     await shot('failed');
     throw error;

@@ -156,6 +156,9 @@ export const publishFromShareDialog = async (page: Page): Promise<string> => {
   await link.waitFor({ timeout: 180_000 });
   const address = (await link.textContent())!;
   await shareDialog.getByRole('button', { name: 'Done' }).click();
+  await expect.poll(() => launch.textContent(), patiently).toBe('Publish new version');
+  await page.getByRole('dialog').filter({ has: launch }).getByRole('button', { name: 'Close', exact: true }).click();
+  await launch.waitFor({ state: 'detached' });
   return address;
 };
 
@@ -163,14 +166,16 @@ type RunningGame = { running: { game: { getCurrentScene(): { getInstances(name: 
 
 /**
  * The game at `link` played by someone signed out, in a context of their own: holding Right moves the
- * player. The screenshot of the game playing is written to `screenshot`.
+ * player. The page stays open `playedMs` from its loading (a visitor counts as a player after a
+ * minute), then is left as a player leaves it. The screenshot of the game playing goes to `screenshot`.
  */
-export const playSignedOut = async (browser: Browser, link: string, screenshot: string) => {
+export const playSignedOut = async (browser: Browser, link: string, { screenshot, playedMs = 0 }: { screenshot?: string; playedMs?: number } = {}) => {
   const context = await browser.newContext({ viewport: { width: 900, height: 700 } });
   try {
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
+    const loadedAt = Date.now();
     await page.goto(link);
     const game = await gameFrameOf(page);
     if (game !== page.mainFrame()) await (await game.frameElement()).click();
@@ -179,9 +184,50 @@ export const playSignedOut = async (browser: Browser, link: string, screenshot: 
     await page.keyboard.down('ArrowRight');
     await expect.poll(playerX, { timeout: 60_000 }).toBeGreaterThan(start + 20);
     await page.keyboard.up('ArrowRight');
-    await page.screenshot({ path: screenshot });
+    if (screenshot) await page.screenshot({ path: screenshot });
+    const left = playedMs - (Date.now() - loadedAt);
+    // The time played is what is measured: it is waited for, not polled.
+    if (left > 0) await page.waitForTimeout(left);
+    await page.close({ runBeforeUnload: true });
     expect(errors).toEqual([]);
   } finally {
     await context.close();
   }
+};
+
+/** The game's dashboard, from the home page's Create section. */
+export const openGameDashboard = async (page: Page) => {
+  await page.locator('#tab-start-page-button').click();
+  await page.locator('#home-create-tab').first().click(patiently);
+  await page.getByRole('button', { name: 'Manage', exact: true }).first().click(patiently);
+  await page.locator('[data-widget-name="analytics"]').waitFor(patiently);
+};
+
+/**
+ * On the open dashboard: one viewer who is a player today, the web build complete and online, and the
+ * sent score on the leaderboard. The dashboard's screenshot goes to `screenshot`.
+ */
+export const expectDashboardShowsThePlayer = async (page: Page, screenshot?: string) => {
+  const analytics = page.locator('[data-widget-name="analytics"]');
+  const grid = analytics.locator('.recharts-cartesian-grid');
+  await grid.waitFor(patiently);
+  // Today is the last point of the seven days: hovering it shows its values.
+  const box = (await grid.boundingBox())!;
+  await page.mouse.move(box.x + box.width - 1, box.y + box.height / 2);
+  await analytics.getByText('Viewers: 1').waitFor(patiently);
+  await analytics.getByText('Players: 1').waitFor(patiently);
+  if (screenshot) await page.screenshot({ path: screenshot });
+
+  await page.locator('#see-all-builds-button').click();
+  // A complete web build is the game page's, with its game to open and download.
+  await page.getByText('Current build online').waitFor(patiently);
+  await page.getByRole('button', { name: 'Download (zip)' }).waitFor(patiently);
+  expect(await page.getByText('Build is in progress...').count()).toBe(0);
+  await page.locator('#game-dashboard-back-button').click();
+
+  await page.locator('[data-widget-name="services"]').getByRole('button', { name: 'See more' }).first().click(patiently);
+  const rows = page.getByTestId('leaderboard-entry-row');
+  const cells = () => rows.evaluateAll((found) => found.map((row) => [row.children[0].textContent, row.children[1].textContent]));
+  await expect.poll(cells, patiently).toEqual([[String(SENT_SCORE), PLAYER_NAME]]);
+  await page.locator('#game-dashboard-back-button').click();
 };

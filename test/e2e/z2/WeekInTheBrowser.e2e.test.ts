@@ -10,7 +10,7 @@ import { e2eAccountOf } from '@test/e2e/account/signInThroughDialog.ts';
 import { launchChromium } from '@test/e2e/launchChromium.ts';
 import { buildPageForServices } from '@test/e2e/webPageWithStandInServices.ts';
 import { serveFolder, servicesUrlInPage, type RunningServer } from '../../../scripts/staticServer.ts';
-import { addFromTheStores, createGameFromExample, expectDashboardShowsThePlayer, openGameDashboard, playSignedOut, publishFromShareDialog, sendScoreAtTheStart, signUpAndVerify } from './weekSteps.ts';
+import { addFromTheStores, buyAssetPackWithCredits, buyCreditPackage, creditsInProfile, createGameFromExample, expectDashboardShowsThePlayer, openGameDashboard, playSignedOut, publishFromShareDialog, sendScoreAtTheStart, signUpAndVerify, patiently } from './weekSteps.ts';
 import { startServices, type WeekServices } from './weekServices.ts';
 
 let root: string;
@@ -53,7 +53,9 @@ test('a game from the example store to a published game with players, and all of
       await mail.getByText('Your email is verified.').waitFor();
       await mail.close();
     });
-    await createGameFromExample(page, () => page.locator('#new-project-storage').selectOption({ label: 'Tessarin Cloud' }));
+    await createGameFromExample(page, async () => {
+      await page.locator('#new-project-storage').selectOption({ label: 'Tessarin Cloud' });
+    });
 
     // 2. An extension and an asset pack from the stores, used in the scene.
     await addFromTheStores(page);
@@ -66,6 +68,13 @@ test('a game from the example store to a published game with players, and all of
     // 6. The dashboard: the player, the build, the score.
     await openGameDashboard(page);
     await expectDashboardShowsThePlayer(page, path.join(output, 'game-dashboard.png'));
+
+    // 7. Credits bought on the checkout, spent on a paid pack; the profile's balance follows.
+    expect(await creditsInProfile(page)).toBe('Credits available: 0');
+    await buyCreditPackage(page);
+    await expect.poll(() => creditsInProfile(page), patiently).toBe('Credits available: 500');
+    await buyAssetPackWithCredits(page);
+    await expect.poll(() => creditsInProfile(page), patiently).toBe('Credits available: 200');
   } catch (error) {
     await shot('failed');
     throw error;

@@ -7,7 +7,8 @@ import { addBehavior, applyObjectEditor, dragRowOnto } from '@test/e2e/first-gam
 import { installFromExtensionStore } from '@test/e2e/stores/extensionStoreSteps.ts';
 import { chooseInstruction, submitInstruction } from '@test/e2e/events-sheet/instructionEditorSteps.ts';
 import { gameFrameOf } from '@test/e2e/export/expectServedGamePlays.ts';
-import { lastMailLink, type WeekServices } from './weekServices.ts';
+import { payOnCheckoutPage } from '@test/e2e/shop/checkoutSteps.ts';
+import { lastMailLink, STORE_PASSWORD, type WeekServices } from './weekServices.ts';
 
 export const patiently = { timeout: 30_000 };
 
@@ -230,4 +231,48 @@ export const expectDashboardShowsThePlayer = async (page: Page, screenshot?: str
   const cells = () => rows.evaluateAll((found) => found.map((row) => [row.children[0].textContent, row.children[1].textContent]));
   await expect.poll(cells, patiently).toEqual([[String(SENT_SCORE), PLAYER_NAME]]);
   await page.locator('#game-dashboard-back-button').click();
+};
+
+/** The credits the profile shows, read with the profile opened from the user chip and closed again. */
+export const creditsInProfile = async (page: Page): Promise<string> => {
+  await page.locator('#user-chip').click();
+  const profile = page.locator('#profile-dialog');
+  const credits = profile.locator('[data-testid="credits-block"]').getByText(/^Credits available: /);
+  await credits.waitFor(patiently);
+  const text = (await credits.textContent())!;
+  await page.keyboard.press('Escape');
+  await profile.waitFor({ state: 'detached' });
+  return text;
+};
+
+/** 500 credits bought from the profile's credit packs, paid on the stand-in's checkout page. */
+export const buyCreditPackage = async (page: Page) => {
+  await page.locator('#user-chip').click();
+  const profile = page.locator('#profile-dialog');
+  await profile.getByRole('button', { name: 'Get credit packs' }).click(patiently);
+  await page.locator('[data-credits-package="500_credits"]').getByRole('button', { name: 'Purchase' }).click(patiently);
+  await payOnCheckoutPage(page, STORE_PASSWORD, { product: '500 credits', license: 'default', price: '$4.99' });
+  const done = page.getByRole('dialog').filter({ hasText: 'Your purchase has been processed!' });
+  await done.waitFor(patiently);
+  while (await page.getByRole('dialog').count()) await page.keyboard.press('Escape');
+};
+
+/** The paid Forest tiles pack bought with 300 credits from the asset store of the open project. */
+export const buyAssetPackWithCredits = async (page: Page) => {
+  await page.locator('#tab-layout-Level-1').click();
+  await page.locator('#add-new-object-top-button:visible').click();
+  const dialog = page.locator('#new-object-dialog');
+  await dialog.getByText('Forest tiles', { exact: true }).first().click(patiently);
+  const packPage = dialog.locator('[data-asset-pack-page="asset-pack-forest"]');
+  await packPage.getByRole('button', { name: 'Buy for 300 credits' }).click(patiently);
+  const passwordDialog = page.getByRole('dialog').filter({ has: page.locator('form[name="store-password"]') });
+  await passwordDialog.locator('input[type="password"]').fill(STORE_PASSWORD);
+  await passwordDialog.getByRole('button', { name: 'Continue' }).click();
+  const usageDialog = page.getByRole('dialog').filter({ hasText: 'Purchase Forest tiles' });
+  await usageDialog.getByRole('button', { name: 'Purchase' }).click(patiently);
+  await usageDialog.getByText('🎉 You can now use your assets!').waitFor(patiently);
+  await usageDialog.getByRole('button', { name: 'Close' }).click();
+  await packPage.getByText('OWNED', { exact: true }).waitFor(patiently);
+  await dialog.locator('#close-button').click();
+  await dialog.waitFor({ state: 'detached' });
 };

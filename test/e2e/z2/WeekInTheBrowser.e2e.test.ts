@@ -6,12 +6,12 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
-import { e2eAccountOf } from '@test/e2e/account/signInThroughDialog.ts';
+import { e2eAccountOf, signInThroughDialog } from '@test/e2e/account/signInThroughDialog.ts';
 import { launchChromium } from '@test/e2e/launchChromium.ts';
 import { buildPageForServices } from '@test/e2e/webPageWithStandInServices.ts';
 import { serveFolder, servicesUrlInPage, type RunningServer } from '../../../scripts/staticServer.ts';
-import { addFromTheStores, buyAssetPackWithCredits, buyCreditPackage, creditsInProfile, createGameFromExample, expectDashboardShowsThePlayer, openGameDashboard, playSignedOut, publishFromShareDialog, sendScoreAtTheStart, signUpAndVerify, patiently } from './weekSteps.ts';
-import { startServices, type WeekServices } from './weekServices.ts';
+import { addFromTheStores, buyAssetPackWithCredits, buyCreditPackage, creditsInProfile, exportHtml5Zip, logOut, saveWithKeys, createGameFromExample, expectDashboardShowsThePlayer, openGameDashboard, playSignedOut, publishFromShareDialog, sendScoreAtTheStart, signUpAndVerify, patiently } from './weekSteps.ts';
+import { restartServices, startServices, type WeekServices } from './weekServices.ts';
 
 let root: string;
 // Kept after the run: the screenshots of the test's output.
@@ -37,7 +37,7 @@ afterAll(async () => {
 });
 
 test('a game from the example store to a published game with players, and all of it kept', async () => {
-  const context = await browser.newContext({ viewport: { width: 1400, height: 900 } });
+  const context = await browser.newContext({ acceptDownloads: true, viewport: { width: 1400, height: 900 } });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -62,12 +62,23 @@ test('a game from the example store to a published game with players, and all of
 
     // 5. Published from the share dialog, played signed out; its score reaches the leaderboard.
     await sendScoreAtTheStart(page);
+    await saveWithKeys(page);
     const gameLink = await publishFromShareDialog(page);
     await playSignedOut(browser, gameLink, { screenshot: path.join(output, 'published-game-playing.png'), playedMs: 62_000 });
 
     // 6. The dashboard: the player, the build, the score.
     await openGameDashboard(page);
     await expectDashboardShowsThePlayer(page, path.join(output, 'game-dashboard.png'));
+    // The same project as an HTML5 zip, unpacked and served, plays the same game.
+    await page.locator('#tab-layout-Level-1').click();
+    const unpacked = path.join(root, 'html5-export');
+    await exportHtml5Zip(page, unpacked);
+    const exported = await serveFolder(unpacked);
+    try {
+      await playSignedOut(browser, `${exported.url}/index.html`);
+    } finally {
+      await exported.close();
+    }
 
     // 7. Credits bought on the checkout, spent on a paid pack; the profile's balance follows.
     expect(await creditsInProfile(page)).toBe('Credits available: 0');
@@ -75,6 +86,17 @@ test('a game from the example store to a published game with players, and all of
     await expect.poll(() => creditsInProfile(page), patiently).toBe('Credits available: 500');
     await buyAssetPackWithCredits(page);
     await expect.poll(() => creditsInProfile(page), patiently).toBe('Credits available: 200');
+
+    // 8. The services stopped and started again on their folder: the account signs in, and the game, its
+    // build, its player and score, and the purchases are still there.
+    await logOut(page);
+    services = await restartServices(services);
+    await page.reload();
+    await page.locator('#main-frame').waitFor({ state: 'attached', timeout: 30_000 });
+    await signInThroughDialog(page, account, () => page.getByRole('button', { name: 'Log in' }).first().click(patiently));
+    await openGameDashboard(page);
+    await expectDashboardShowsThePlayer(page);
+    expect(await creditsInProfile(page)).toBe('Credits available: 200');
   } catch (error) {
     await shot('failed');
     throw error;

@@ -8,6 +8,7 @@ import { installFromExtensionStore } from '@test/e2e/stores/extensionStoreSteps.
 import { chooseInstruction, submitInstruction } from '@test/e2e/events-sheet/instructionEditorSteps.ts';
 import { gameFrameOf } from '@test/e2e/export/expectServedGamePlays.ts';
 import { payOnCheckoutPage } from '@test/e2e/shop/checkoutSteps.ts';
+import { downloadExportInto, launchAndWaitUntilDone, openManualHtml5Export } from '@test/e2e/export/manualHtml5ExportSteps.ts';
 import { lastMailLink, STORE_PASSWORD, type WeekServices } from './weekServices.ts';
 
 export const patiently = { timeout: 30_000 };
@@ -254,16 +255,38 @@ export const buyCreditPackage = async (page: Page) => {
   await payOnCheckoutPage(page, STORE_PASSWORD, { product: '500 credits', license: 'default', price: '$4.99' });
   const done = page.getByRole('dialog').filter({ hasText: 'Your purchase has been processed!' });
   await done.waitFor(patiently);
-  while (await page.getByRole('dialog').count()) await page.keyboard.press('Escape');
+  await done.getByRole('button', { name: 'Close', exact: true }).click();
+  // The credit packs, then the profile, closed as a user leaves them.
+  const dialogs = page.getByRole('dialog');
+  await expect
+    .poll(async () => {
+      if (await dialogs.count()) await page.keyboard.press('Escape');
+      return dialogs.count();
+    }, patiently)
+    .toBe(0);
+};
+
+/** The page of the paid Forest tiles pack, from the asset store of the open project's scene. */
+const openForestTilesPage = async (page: Page) => {
+  await page.locator('#tab-layout-Level-1').click();
+  await page.locator('#add-new-object-top-button:visible').click();
+  const dialog = page.locator('#new-object-dialog');
+  // The store opens on the pack last seen: its home lists the packs.
+  const home = dialog.locator('#home-button');
+  if (await home.isVisible()) await home.click();
+  await dialog.getByText('Forest tiles', { exact: true }).first().click(patiently);
+  return { dialog, packPage: dialog.locator('[data-asset-pack-page="asset-pack-forest"]') };
+};
+
+const closeNewObjectDialog = async (page: Page) => {
+  const dialog = page.locator('#new-object-dialog');
+  await dialog.locator('#close-button').click();
+  await dialog.waitFor({ state: 'detached' });
 };
 
 /** The paid Forest tiles pack bought with 300 credits from the asset store of the open project. */
 export const buyAssetPackWithCredits = async (page: Page) => {
-  await page.locator('#tab-layout-Level-1').click();
-  await page.locator('#add-new-object-top-button:visible').click();
-  const dialog = page.locator('#new-object-dialog');
-  await dialog.getByText('Forest tiles', { exact: true }).first().click(patiently);
-  const packPage = dialog.locator('[data-asset-pack-page="asset-pack-forest"]');
+  const { packPage } = await openForestTilesPage(page);
   await packPage.getByRole('button', { name: 'Buy for 300 credits' }).click(patiently);
   const passwordDialog = page.getByRole('dialog').filter({ has: page.locator('form[name="store-password"]') });
   await passwordDialog.locator('input[type="password"]').fill(STORE_PASSWORD);
@@ -273,6 +296,28 @@ export const buyAssetPackWithCredits = async (page: Page) => {
   await usageDialog.getByText('🎉 You can now use your assets!').waitFor(patiently);
   await usageDialog.getByRole('button', { name: 'Close' }).click();
   await packPage.getByText('OWNED', { exact: true }).waitFor(patiently);
-  await dialog.locator('#close-button').click();
-  await dialog.waitFor({ state: 'detached' });
+  await closeNewObjectDialog(page);
+};
+
+/** Logged out from the profile, as a user leaves for the day. */
+export const logOut = async (page: Page) => {
+  await page.locator('#user-chip').click();
+  await page.locator('#profile-dialog').getByRole('button', { name: 'Logout' }).click(patiently);
+  await page.getByRole('button', { name: 'Log in' }).first().waitFor(patiently);
+};
+
+/** Saved with the keyboard, as a user does before leaving. */
+export const saveWithKeys = async (page: Page) => {
+  await page.locator('#main-frame').click({ position: { x: 5, y: 5 } });
+  await page.keyboard.press('Control+S');
+  await page.getByText('Project properly saved').first().waitFor(patiently);
+};
+
+/** The open project exported as an HTML5 zip from the share dialog, downloaded and unpacked in `folder`. */
+export const exportHtml5Zip = async (page: Page, folder: string) => {
+  await openManualHtml5Export(page);
+  await launchAndWaitUntilDone(page);
+  await downloadExportInto(page, folder);
+  await page.keyboard.press('Escape');
+  await page.locator('#launch-export-local-html5-web-button').waitFor({ state: 'detached', ...patiently });
 };

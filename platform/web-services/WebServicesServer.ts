@@ -171,7 +171,7 @@ export const startWebServices = async (options: WebServicesOptions = {}): Promis
   registerLobbyRoutes(context);
   registerUploadHostRoutes(context);
   registerBuildRoutes(context, { records: buildRecords, queue: buildQueue });
-  registerInstantBuildRoutes(context);
+  registerInstantBuildRoutes(context, buildRecords);
   const assistantControls = registerGenerationRoutes(context);
   registerUserRoutes(context);
   registerReleaseRoutes(context);

@@ -53,7 +53,7 @@ const untilStatus = (server: Server, id: string, status: string) =>
 const hostedPage = (server: Server, id: string, file = 'index.html') =>
   fetch(`${server.services.url}/games-platform/instant-builds/${id}/${file}`);
 
-test('a web build goes from "pending" to "complete", is hosted with a policy kept to its folder, and downloads as the uploaded zip', async () => {
+test('a web build goes from "pending" to "complete", is hosted with a policy kept to its folder and its game\'s player routes, and downloads as the uploaded zip', async () => {
   const server = await start({ builds: { poolSize: 1 } });
   const build = await requestWebBuild(server, GAME);
   expect(build.status).toBe('pending');
@@ -65,9 +65,10 @@ test('a web build goes from "pending" to "complete", is hosted with a policy kep
   expect(page.headers.get('x-content-type-options')).toBe('nosniff');
   const folder = `${server.services.url}/games-platform/instant-builds/${build.id}/`;
   const policy = page.headers.get('content-security-policy')!;
-  // Every source is the build's own folder: the page reaches no other address of the services.
+  // Every source is the build's own folder, and it calls its game's player routes alone: the page
+  // reaches no other address of the services.
   expect(policy).toContain(`default-src ${folder};`);
-  expect(policy).toContain(`connect-src ${folder} data: blob:;`);
+  expect(policy).toContain(`connect-src ${folder} ${server.services.url}/play/game/g1/ data: blob:;`);
   expect(policy).not.toContain("'self'");
   expect(policy).not.toContain("'unsafe-inline' 'sha");
   expect(policy).toMatch(new RegExp(`script-src ${folder} 'unsafe-eval' 'wasm-unsafe-eval' 'sha256-[A-Za-z0-9+/=]+'`));

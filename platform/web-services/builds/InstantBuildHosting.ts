@@ -2,7 +2,8 @@
 // "/games-platform/instant-builds/<build id>/". A game is somebody's upload served from the services'
 // own origin, where the project files' cookie is sent: only known media types, no sniffing, and a
 // policy that lets the page load, run and fetch only its build's own files (its scripts, and the inline
-// scripts of its pages by their digest), so that it reaches no other address of the services.
+// scripts of its pages by their digest) and call its game's public player routes (its leaderboards), so
+// that it reaches no other address of the services.
 import { createHash } from 'node:crypto';
 import { buffer } from 'node:stream/consumers';
 import { GAMES_PLATFORM_PREFIX } from '../routes/GamesPlatformPageRoutes.ts';
@@ -10,6 +11,7 @@ import { browserOriginOf, HttpError, sendBytes, type HttpExchange } from '../Htt
 import type { ServicesContext } from '../ServicesContext.ts';
 import { streamStoredFile, type StoredFiles } from '../StoredFiles.ts';
 import type { HostedFile } from './WebBuildArchive.ts';
+import type { BuildRecords } from './BuildRecords.ts';
 
 const INSTANT_BUILDS_PREFIX = `${GAMES_PLATFORM_PREFIX}/instant-builds`;
 
@@ -60,7 +62,7 @@ export const inlineScriptHashes = (html: string): string[] =>
 const MAX_HASHED_PAGE_BYTES = 4 * 1024 * 1024;
 
 // The renderer compiles its shader programs' glue with eval: only code of the game's own scripts does.
-const gamePagePolicy = (folderUrl: string, inlineScripts: readonly string[]) =>
+const gamePagePolicy = (folderUrl: string, inlineScripts: readonly string[], playerRoutesUrl = '') =>
   [
     `default-src ${folderUrl}`,
     [`script-src ${folderUrl} 'unsafe-eval' 'wasm-unsafe-eval'`, ...inlineScripts].join(' '),
@@ -68,7 +70,7 @@ const gamePagePolicy = (folderUrl: string, inlineScripts: readonly string[]) =>
     `img-src ${folderUrl} data: blob:`,
     `media-src ${folderUrl} data: blob:`,
     `font-src ${folderUrl} data:`,
-    `connect-src ${folderUrl} data: blob:`,
+    ['connect-src', folderUrl, playerRoutesUrl, 'data:', 'blob:'].filter(Boolean).join(' '),
     `worker-src ${folderUrl} blob:`,
     "object-src 'none'",
     "base-uri 'none'",
@@ -103,7 +105,7 @@ const decodedSegments = (rawPath: string): string[] => {
   }
 };
 
-export const registerInstantBuildRoutes = ({ router, store }: ServicesContext): void => {
+export const registerInstantBuildRoutes = ({ router, store }: ServicesContext, builds: BuildRecords): void => {
   // Without the trailing "/", the page's relative addresses would miss the build's folder.
   router.add('GET', `${INSTANT_BUILDS_PREFIX}/:buildId`, (exchange) => {
     const query = exchange.query.size ? `?${exchange.query}` : '';
@@ -125,11 +127,13 @@ export const registerInstantBuildRoutes = ({ router, store }: ServicesContext): 
     const bytes = await store.files.blobs.open(file.sha256);
     if (!bytes) throw new Error(`The blob ${file.sha256} of ${file.path} is missing.`);
     const page = await buffer(bytes);
+    const build = await builds.get(exchange.params.buildId);
+    const playerRoutesUrl = build ? `${browserOriginOf(exchange)}/play/game/${encodeURIComponent(build.gameId)}/` : '';
     sendBytes(exchange, 200, exchange.method === 'HEAD' ? '' : page, file.contentType, {
       ...headers,
       'Content-Length': String(page.length),
       'X-Content-Type-Options': 'nosniff',
-      'Content-Security-Policy': gamePagePolicy(folderUrl, inlineScriptHashes(page.toString('utf8'))),
+      'Content-Security-Policy': gamePagePolicy(folderUrl, inlineScriptHashes(page.toString('utf8')), playerRoutesUrl),
     });
   });
 };

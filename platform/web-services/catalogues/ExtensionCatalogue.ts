@@ -129,12 +129,13 @@ const voxelLights = {
 const drift = {
   name: 'Drift',
   fullName: 'Drift',
-  shortDescription: 'Objects that drift to the right at their own speed.',
+  shortDescription: 'Objects that drift to the right at twice their own speed.',
   category: 'Movement',
   tags: ['movement'],
   tier: 'reviewed' as const,
   version: '1.0.0',
   authorIds: ['author-lena-ortiz'],
+  requiredExtensions: [{ extensionName: 'MathHelpers', extensionVersion: '1.0.0' }],
 };
 
 const behaviorParameters = (type: string) => [
@@ -193,7 +194,7 @@ export const seededExtensions: SeededExtension[] = [
           description: 'Moves its object to the right at each frame.',
           objectType: '',
           eventsFunctions: [
-            { name: 'doStepPreEvents', parameters: behaviorParameters('Drift::Drift'), events: standard([{ type: 'SetX', parameters: ['Object', '+', 'Speed'] }]) },
+            { name: 'doStepPreEvents', parameters: behaviorParameters('Drift::Drift'), events: standard([{ type: 'SetX', parameters: ['Object', '+', 'MathHelpers::Twice(Speed)'] }]) },
           ],
           propertyDescriptors: [{ name: 'Speed', type: 'Number', value: '2', label: 'Speed' }],
         },

@@ -5,6 +5,9 @@ import { HostPrefixes, newId, requireUser, spendCredits, type ServicesContext } 
 import type { GameRecord, Row } from '../WebServicesStore.ts';
 import { requireOwnedGame } from '../GameOwnership.ts';
 
+// A game's dates are in seconds, as the games' clients read them.
+const nowInSeconds = () => Math.floor(Date.now() / 1000);
+
 const MAX_GAMES_PER_USER = 200;
 const updatableFields = [
   'gameName', 'categories', 'authorName', 'publicWebBuildId', 'description', 'playWithKeyboard',
@@ -85,7 +88,7 @@ export const registerGameRoutes = (context: ServicesContext): void => {
         throw new HttpError(403, 'game-creation/not-owner', 'This game belongs to somebody else.');
       if (!existing && (await store.games.countOfOwner(userId, transaction)) >= MAX_GAMES_PER_USER)
         throw new HttpError(400, 'game-creation/too-many-games', 'Too many games.');
-      const game: GameRecord = existing ?? { id: exchange.params.gameId, ownerIds: [userId], authorIds: [userId], createdAt: Date.now() };
+      const game: GameRecord = existing ?? { id: exchange.params.gameId, ownerIds: [userId], authorIds: [userId], createdAt: nowInSeconds() };
       for (const key of ['gameName', 'authorName', 'templateSlug', 'savedStatus'])
         if (body[key] !== undefined) game[key] = body[key];
       await store.games.put(game, transaction);
@@ -106,7 +109,7 @@ export const registerGameRoutes = (context: ServicesContext): void => {
     const body = await readRecord(exchange);
     const game = await store.games.update(id, (saved) => {
       for (const key of updatableFields) if (body[key] !== undefined) saved[key] = body[key];
-      saved.updatedAt = Date.now();
+      saved.updatedAt = nowInSeconds();
     });
     if (!game) throw new HttpError(404, 'game/not-found', 'No such game.');
     sendJson(exchange, 200, game);

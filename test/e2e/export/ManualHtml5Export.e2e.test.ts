@@ -1,10 +1,10 @@
 // The fixture game exported as HTML5 from the share dialog's manual kind, in the desktop application
 // (into a folder) and in the browser version (a zip, unpacked), then played from a loopback server.
-import { copyFile, mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { copyFile, mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import { strFromU8, unzipSync } from 'fflate';
-import type { Browser, Page } from 'playwright-core';
+import { strFromU8 } from 'fflate';
+import type { Browser } from 'playwright-core';
 import { holdHostPortsLockAround } from '@test/fixtures/preview-and-files/holdHostPortsLock.ts';
 import { fixtureFolder, readAcceptanceProject } from '@test/fixtures/game-runtime/exportProject.ts';
 import type { DesktopHost } from '@app/DesktopHost.ts';
@@ -13,6 +13,7 @@ import { useServedWebBuild } from '../servedWebBuild.ts';
 import { makeDesktopFixtureProject, startDesktopOnProject } from '../host/desktopFixtureProject.ts';
 import { waitForOpenProject } from '../host/openProjectInPage.ts';
 import { expectServedGamePlays } from './expectServedGamePlays.ts';
+import { downloadExportInto, launchAndWaitUntilDone, openManualHtml5Export } from './manualHtml5ExportSteps.ts';
 
 const pulseExtension = {
   name: 'Pulse',
@@ -25,23 +26,6 @@ const pulseExtension = {
   eventsFunctions: [{ name: 'Beat', functionType: 'Action', fullName: 'Beat', sentence: 'Beat', events: [] }],
   eventsBasedBehaviors: [],
   eventsBasedObjects: [],
-};
-
-const launchButton = '#launch-export-local-html5-web-button';
-
-/** The share dialog opened from the toolbar, on the manual HTML5 kind of the browser section. */
-const openManualHtml5Export = async (page: Page) => {
-  const share = page.locator('#toolbar-publish-button');
-  await expect.poll(() => share.isEnabled(), { timeout: 60_000 }).toBe(true);
-  await share.click();
-  await page.locator('#publish-browser').click();
-  await page.locator('#publish-external-websites').click();
-  await page.locator(launchButton).waitFor();
-};
-
-const launchAndWaitUntilDone = async (page: Page) => {
-  await page.locator(launchButton).click();
-  await page.getByText('Done!', { exact: true }).waitFor({ timeout: 120_000 });
 };
 
 describe('in the desktop application', () => {
@@ -91,13 +75,7 @@ describe('in the browser version', () => {
       await waitForOpenProject(page);
       await openManualHtml5Export(page);
       await launchAndWaitUntilDone(page);
-      const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Download the exported game' }).click()]);
-      const archive = unzipSync(new Uint8Array(await readFile(await download.path())));
-      for (const [file, bytes] of Object.entries(archive)) {
-        await mkdir(path.dirname(path.join(unpacked, file)), { recursive: true });
-        await writeFile(path.join(unpacked, file), bytes);
-      }
-      expect(Object.keys(archive)).toContain('index.html');
+      const archive = await downloadExportInto(page, unpacked);
       const extensionCode = Object.keys(archive).filter((file) => file.includes('Pulse'));
       expect(extensionCode.length).toBeGreaterThan(0);
       for (const file of extensionCode) expect(strFromU8(archive[file]!)).toContain('Pulse');

@@ -13,7 +13,7 @@ declare const vexo: PageVexo;
 const isRunning = (frame: Frame) => frame.evaluate(() => typeof vexo !== 'undefined' && !!vexo.running).catch(() => false);
 
 /** The frame of the page where the game runs, once it runs. */
-const gameFrameOf = async (page: Page): Promise<Frame> => {
+export const gameFrameOf = async (page: Page): Promise<Frame> => {
   let found: Frame | undefined;
   await expect
     .poll(

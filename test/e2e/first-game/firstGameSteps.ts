@@ -7,7 +7,7 @@ import { inOpenProject } from '@test/e2e/host/openProjectInPage.ts';
 import { addSceneVariableFromField, chooseInstruction, submitInstruction } from '@test/e2e/events-sheet/instructionEditorSteps.ts';
 import { createObjectFromScratch } from '../scene-editor/createObjectFromScratch.ts';
 
-const addBehavior = async (page: Page, fullName: string, behaviorName: string) => {
+export const addBehavior = async (page: Page, fullName: string, behaviorName: string) => {
   await page.locator('#behaviors-tab').click();
   await page.locator('#add-behavior-button').click();
   await page.locator('#new-behavior-dialog').waitFor();
@@ -18,13 +18,13 @@ const addBehavior = async (page: Page, fullName: string, behaviorName: string) =
   await page.locator(`#behavior-parameters-${behaviorName}`).waitFor();
 };
 
-const applyObjectEditor = async (page: Page) => {
+export const applyObjectEditor = async (page: Page) => {
   await page.locator('#apply-button').click();
   await page.locator('#object-editor-dialog').waitFor({ state: 'detached' });
 };
 
 /** Drags an object's row of the objects list onto a point of the canvas, as a mouse does. */
-const dragRowOnto = async (page: Page, name: string, point: { x: number; y: number }) => {
+export const dragRowOnto = async (page: Page, name: string, point: { x: number; y: number }) => {
   const row = await page.locator('#objects-list:visible').getByText(name, { exact: true }).boundingBox();
   if (!row) throw new Error(`The row of ${name} is not shown.`);
   await page.mouse.move(row.x + row.width / 2, row.y + row.height / 2);
@@ -36,7 +36,7 @@ const dragRowOnto = async (page: Page, name: string, point: { x: number; y: numb
   await page.mouse.up();
 };
 
-const closeProjectManager = async (page: Page) => {
+export const closeProjectManager = async (page: Page) => {
   await page.locator('#project-manager-drawer-close').click();
   await page.locator('#project-manager').waitFor({ state: 'hidden' });
 };

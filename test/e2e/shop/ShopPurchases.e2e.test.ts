@@ -1,9 +1,9 @@
 // The shop in the machine's Chromium, against the web services stand-in of a development build: a user
 // buys a bundle (which gives its packs, template, courses and credits) and a credit package on the
 // stand-in's checkout page, then spends credits on a template.
-import type { Page } from 'playwright-core';
 import { useServedPageWithStandInServices } from '@test/e2e/webPageWithStandInServices.ts';
 import { e2eAccountOf, ensureAccount, idTokenOf, signInThroughDialog } from '@test/e2e/account/signInThroughDialog.ts';
+import { payOnCheckoutPage } from './checkoutSteps.ts';
 
 const STORE_PASSWORD = 'e2e-store-password';
 const served = useServedPageWithStandInServices('tessarin-shop-page-', async () => {}, {
@@ -18,26 +18,6 @@ const callServices = async (method: string, path: string, token: string, body?: 
   });
   if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${await response.text()}`);
   return response.json() as Promise<any>;
-};
-
-/** Types the store password, then pays on the checkout page that the editor opened in a new tab. */
-const payOnCheckoutPage = async (page: Page, expected: { product: string; license: string; price: string }) => {
-  const passwordDialog = page.getByRole('dialog').filter({ has: page.locator('form[name="store-password"]') });
-  await passwordDialog.locator('input[type="password"]').fill(STORE_PASSWORD);
-  const [checkout] = await Promise.all([
-    page.context().waitForEvent('page'),
-    passwordDialog.getByRole('button', { name: 'Continue' }).click(),
-  ]);
-  await checkout.waitForLoadState();
-  const address = new URL(checkout.url());
-  expect(address.searchParams.get('password')).toBeNull();
-  expect(address.searchParams.get('checkoutTicket')).toEqual(expect.any(String));
-  expect(await checkout.locator('#checkout-product').textContent()).toBe(expected.product);
-  expect(await checkout.locator('#checkout-license').textContent()).toBe(expected.license);
-  expect(await checkout.locator('#checkout-price').textContent()).toBe(expected.price);
-  await checkout.locator('#checkout-pay').click();
-  await checkout.waitForURL(/\/purchase\/action\/pay$/);
-  await checkout.close();
 };
 
 test('a bundle and a credit package bought on the checkout page, the bundle giving what it holds, then credits spent on a template', async () => {
@@ -57,7 +37,7 @@ test('a bundle and a credit package bought on the checkout page, the bundle givi
   // The bundle: its purchase dialog waits for the payment, then says it is done.
   await page.goto(`${served.server.url}/?initial-dialog=standalone&bundle-category=starter`);
   await page.locator('#buy-bundle').click({ timeout: 20_000 });
-  await payOnCheckoutPage(page, { product: 'Starter bundle', license: 'default', price: '$19.99' });
+  await payOnCheckoutPage(page, STORE_PASSWORD, { product: 'Starter bundle', license: 'default', price: '$19.99' });
   const bundleDialog = page.getByRole('dialog').filter({ hasText: 'Your purchase has been processed!' });
   await bundleDialog.waitFor({ timeout: 30_000 });
   const receivedBundles = await callServices('GET', `/asset/received-bundle?userId=${beaId}`, token);
@@ -84,7 +64,7 @@ test('a bundle and a credit package bought on the checkout page, the bundle givi
   // A credit package, from the credits link: its credits reach the balance.
   await page.goto(`${served.server.url}/?initial-dialog=credits-purchase`);
   await page.locator('[data-credits-package="500_credits"]').getByRole('button', { name: 'Purchase' }).click({ timeout: 20_000 });
-  await payOnCheckoutPage(page, { product: '500 credits', license: 'default', price: '$4.99' });
+  await payOnCheckoutPage(page, STORE_PASSWORD, { product: '500 credits', license: 'default', price: '$4.99' });
   await page.getByText('Your purchase has been processed!').waitFor({ timeout: 30_000 });
   expect(await balance()).toBe(1000);
 

@@ -27,26 +27,31 @@ export const createEmptyProject = async (page: Page, folderOnDisk?: string) => {
   await page.locator('#tab-layout-Untitled-scene').waitFor({ timeout: 20_000 });
 };
 
-export const installScoreKeeperFromStore = async (page: Page) => {
-  // The store, from the command palette: searched, the extension chosen and installed.
+type InstalledExtension = { name: string; version: string; originName: string };
+
+/** Found in the store, from the command palette, with `searched`, installed, and the store closed. */
+export const installFromExtensionStore = async (page: Page, searched: string, extensionName: string, expectedInstalled: InstalledExtension[]) => {
   await page.keyboard.press('Control+P');
   await page.getByPlaceholder('Start typing a command...').fill('Search/import');
   await page.getByText(/Search\/import extensions$/).click();
   const store = page.locator('#extension-search-dialog');
-  await store.locator('#extension-search-bar').fill('score keeper');
-  await store.locator('#extension-list-item-ScoreKeeper').click();
+  await store.locator('#extension-search-bar').fill(searched);
+  await store.locator(`#extension-list-item-${extensionName}`).click();
   await store.locator('#install-extension-button').click();
   await store.getByText(/The extension was added to the project/).waitFor({ timeout: 30_000 });
   await expect
     .poll(async () => (await openProjectRecord(page)).eventsFunctionsExtensions.map(({ name, version, originName }) => ({ name, version, originName })))
-    .toEqual([
-      { name: 'MathHelpers', version: '1.0.0', originName: 'tessarin-extension-store' },
-      { name: 'ScoreKeeper', version: '2.0.0', originName: 'tessarin-extension-store' },
-    ]);
-  expect(await store.locator('#extension-list-item-ScoreKeeper').getByText('Already installed').count()).toBe(1);
+    .toEqual(expectedInstalled);
+  expect(await store.locator(`#extension-list-item-${extensionName}`).getByText('Already installed').count()).toBe(1);
   await store.locator('#close-button').click();
   await store.waitFor({ state: 'detached' });
 };
+
+export const installScoreKeeperFromStore = (page: Page) =>
+  installFromExtensionStore(page, 'score keeper', 'ScoreKeeper', [
+    { name: 'MathHelpers', version: '1.0.0', originName: 'tessarin-extension-store' },
+    { name: 'ScoreKeeper', version: '2.0.0', originName: 'tessarin-extension-store' },
+  ]);
 
 /**
  * The extension's action, generated and loaded by the installation, offered in the events sheet and used

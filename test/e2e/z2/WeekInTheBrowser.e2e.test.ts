@@ -1,0 +1,105 @@
+// The week after a first game in the browser version, through the interface only: an account made and
+// verified, a game from the example store, extensions and assets from the stores, the game published
+// and played signed out, its dashboard, credits bought and spent, and all of it kept across a restart
+// of the services.
+import { mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import type { Browser } from 'playwright-core';
+import { e2eAccountOf, signInThroughDialog } from '@test/e2e/account/signInThroughDialog.ts';
+import { launchChromium } from '@test/e2e/launchChromium.ts';
+import { buildPageForServices } from '@test/e2e/webPageWithStandInServices.ts';
+import { serveFolder, servicesUrlInPage, type RunningServer } from '../../../scripts/staticServer.ts';
+import { addFromTheStores, buyAssetPackWithCredits, buyCreditPackage, creditsInProfile, exportHtml5Zip, logOut, saveWithKeys, createGameFromExample, expectDashboardShowsThePlayer, openGameDashboard, playSignedOut, publishFromShareDialog, sendScoreAtTheStart, signUpAndVerify, patiently } from './weekSteps.ts';
+import { restartServices, startServices, type WeekServices } from './weekServices.ts';
+
+let root: string;
+// Kept after the run: the screenshots of the test's output.
+let output: string;
+let services: WeekServices;
+let server: RunningServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  root = await mkdtemp(path.join(os.tmpdir(), 'tessarin-week-web-'));
+  output = await mkdtemp(path.join(os.tmpdir(), 'tessarin-week-web-output-'));
+  services = await startServices(path.join(root, 'services-data'));
+  const www = path.join(root, 'www');
+  await buildPageForServices(servicesUrlInPage(services.process.url), www);
+  server = await serveFolder(www);
+  browser = await launchChromium();
+}, 180_000);
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  await services?.process.stop();
+  if (root) await rm(root, { recursive: true, force: true });
+});
+
+test('a game from the example store to a published game with players, and all of it kept', async () => {
+  const context = await browser.newContext({ acceptDownloads: true, viewport: { width: 1400, height: 900 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const shot = (name: string) => page.screenshot({ path: path.join(output, `${name}.png`) });
+  const account = e2eAccountOf(`Wanda${Date.now().toString(36)}`);
+  try {
+    // 1. The account, made and verified, and a game from the example store saved in the cloud.
+    await page.goto(server.url);
+    await page.locator('#main-frame').waitFor({ state: 'attached', timeout: 30_000 });
+    await signUpAndVerify(page, services, account, async (link) => {
+      const mail = await context.newPage();
+      await mail.goto(link);
+      await mail.getByText('Your email is verified.').waitFor();
+      await mail.close();
+    });
+    await createGameFromExample(page, async () => {
+      await page.locator('#new-project-storage').selectOption({ label: 'Tessarin Cloud' });
+    });
+
+    // 2. An extension and an asset pack from the stores, used in the scene.
+    await addFromTheStores(page);
+
+    // 5. Published from the share dialog, played signed out; its score reaches the leaderboard.
+    await sendScoreAtTheStart(page);
+    await saveWithKeys(page);
+    const gameLink = await publishFromShareDialog(page);
+    await playSignedOut(browser, gameLink, { screenshot: path.join(output, 'published-game-playing.png'), playedMs: 62_000 });
+
+    // 6. The dashboard: the player, the build, the score.
+    await openGameDashboard(page);
+    await expectDashboardShowsThePlayer(page, path.join(output, 'game-dashboard.png'));
+    // The same project as an HTML5 zip, unpacked and served, plays the same game.
+    await page.locator('#tab-layout-Level-1').click();
+    const unpacked = path.join(root, 'html5-export');
+    await exportHtml5Zip(page, unpacked);
+    const exported = await serveFolder(unpacked);
+    try {
+      await playSignedOut(browser, `${exported.url}/index.html`);
+    } finally {
+      await exported.close();
+    }
+
+    // 7. Credits bought on the checkout, spent on a paid pack; the profile's balance follows.
+    expect(await creditsInProfile(page)).toBe('Credits available: 0');
+    await buyCreditPackage(page);
+    await expect.poll(() => creditsInProfile(page), patiently).toBe('Credits available: 500');
+    await buyAssetPackWithCredits(page);
+    await expect.poll(() => creditsInProfile(page), patiently).toBe('Credits available: 200');
+
+    // 8. The services stopped and started again on their folder: the account signs in, and the game, its
+    // build, its player and score, and the purchases are still there.
+    await logOut(page);
+    services = await restartServices(services);
+    await page.reload();
+    await page.locator('#main-frame').waitFor({ state: 'attached', timeout: 30_000 });
+    await signInThroughDialog(page, account, () => page.getByRole('button', { name: 'Log in' }).first().click(patiently));
+    await openGameDashboard(page);
+    await expectDashboardShowsThePlayer(page);
+    expect(await creditsInProfile(page)).toBe('Credits available: 200');
+  } catch (error) {
+    await shot('failed');
+    throw error;
+  }
+  expect(errors).toEqual([]);
+}, 600_000);

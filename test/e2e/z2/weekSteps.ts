@@ -42,7 +42,9 @@ export const signUpAndVerify = async (page: Page, services: WeekServices, accoun
 
 /** A new game from the example store's "Knight platformer", saved where `chooseStorage` says. */
 export const createGameFromExample = async (page: Page, chooseStorage: () => Promise<void>) => {
-  await page.locator('#home-create-project-button').click();
+  // The home page opens on Learn for a new account.
+  await page.locator('#home-create-tab').first().click(patiently);
+  await page.locator('#home-create-project-button').click(patiently);
   const dialog = page.locator('#project-pre-creation-dialog');
   await dialog.getByText('Knight platformer', { exact: true }).first().click(patiently);
   await page.locator('#project-name').fill('Knight week');

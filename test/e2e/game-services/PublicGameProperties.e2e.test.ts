@@ -6,7 +6,7 @@ import { e2eAccountOf, ensureAccount, idTokenOf, signInThroughDialog } from '@te
 
 const fromHere = (relative: string) => fileURLToPath(new URL(relative, import.meta.url));
 const served = useServedPageWithStandInServices('tessarin-game-properties-', async () => {}, {}, {
-  [fromHere('../../../ui/home/LearnTab.tsx')]: fromHere('./gamePropertiesDashboardStandIn.tsx'),
+  [fromHere('../../../ui/home/learn/LearnSection.tsx')]: fromHere('./gamePropertiesDashboardStandIn.tsx'),
 });
 const patiently = { timeout: 30_000 };
 

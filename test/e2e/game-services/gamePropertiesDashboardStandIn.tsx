@@ -1,11 +1,11 @@
-// Built into the end-to-end page in the place of the home page's Learn tab, where the page opens: a button that opens the public
+// Built into the end-to-end page in the place of the home page's Learn section, where the page opens: a button that opens the public
 // properties dialog of the game named by the address's "e2e-game-id", as the games dashboard will.
 import { useState } from 'react';
 import { PublicGamePropertiesDialog } from '@ui/export/game-services/PublicGamePropertiesDialog.tsx';
 import { usePublicGamePropertiesApply } from '@ui/export/game-services/usePublicGamePropertiesApply.ts';
 import { getPublicGame, type PublicGame } from '@ui/services/GameApiClient.ts';
 
-export const LearnTab = (_props: Record<string, unknown>) => {
+export const LearnSection = (_props: Record<string, unknown>) => {
   const gameId = new URLSearchParams(window.location.search).get('e2e-game-id');
   const [publicGame, setPublicGame] = useState<PublicGame | null>(null);
   const [busy, setBusy] = useState(false);

@@ -98,7 +98,7 @@ const filesIn = (folder: string) =>
 
 it.each([
   ['webexport', '', ['index.html']],
-  ['electronexport', 'electron', ['package.json', 'main.js', 'index.html']],
+  ['electronexport', 'electron', ['package.json', 'main.mjs', 'desktop/DesktopGame.mjs', 'index.html']],
   ['cordovaexport', 'cordova', ['config.xml', 'www/index.html']],
 ])('%s writes the same folder as a direct export of target "%s", the online picture downloaded in it', async (key, target, expected) => {
   const outputDir = path.join(root, 'out');

@@ -10,6 +10,7 @@ import type { Tz } from '@ui/core/Tz.ts';
 import { generateUniqueId } from '@ui/core/utils/generateUniqueId.ts';
 import type { ExportPipelineContext, FallbackAuthor } from '@ui/export/ExportPipeline.ts';
 import { normalizeSlashedPath, StagedPreviewDisk } from '@ui/preview/StagedPreviewDisk.ts';
+import { desktopLauncherDependencies, desktopLauncherFolder, desktopLauncherScript } from '@platform/core-library/codegen/runtimeFiles.ts';
 import type { downloadUrlsToLocalFiles } from '@ui/storage/local/downloadUrlsToLocalFiles.ts';
 
 export type LocalExportCore = Pick<Tz, 'AbstractFileSystemJS' | 'Exporter' | 'ExportOptions'>;
@@ -64,12 +65,15 @@ export const runStagedExport = async (
 ): Promise<StagedExport> => {
   const includeFileHashes = getIncludeFileHashes();
   const runtimeScriptsFolder = join(vexoRoot, 'Runtime');
+  // A desktop game also gets the launcher: the exporter reads its dependencies and copies its script.
+  const launcherFolder = join(vexoRoot, desktopLauncherFolder);
+  const isDesktop = target === 'electron';
   const staged = await StagedPreviewDisk.load(host.disk, {
     tempFolder: host.tempFolder,
     outputFolder,
     runtimeScriptsFolder,
-    textFiles: [join(runtimeScriptsFolder, 'runtime-functions.json')],
-    copiedFiles: Object.keys(includeFileHashes),
+    textFiles: [join(runtimeScriptsFolder, 'runtime-functions.json'), ...(isDesktop ? [join(launcherFolder, desktopLauncherDependencies)] : [])],
+    copiedFiles: [...Object.keys(includeFileHashes), ...(isDesktop ? [join(launcherFolder, desktopLauncherScript)] : [])],
   });
   const fileSystem = new LocalFileSystem(staged.access, { downloadUrlsToLocalFiles: true });
   const { core } = host;

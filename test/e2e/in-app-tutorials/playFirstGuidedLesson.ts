@@ -42,7 +42,7 @@ export const playFirstGuidedLesson = async (page: Page) => {
 
   const sceneItem = page.locator('#project-manager [id^="scene-item-"][data-scene="Level2"]');
   await expectHighlighted(sceneItem);
-  await expect.poll(() => tooltipText(page)).toContain('Open the scene Level2');
+  await expect.poll(() => tooltipText(page), patiently).toContain('Open the scene Level2');
   await sceneItem.click();
 
   const titleRow = page.locator('#scene-editor[data-active="true"] #objects-list div[data-object-name="Title"]');

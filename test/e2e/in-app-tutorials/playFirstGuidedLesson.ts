@@ -3,6 +3,7 @@
 // on, clicks outside the blocking layer's hole doing nothing, and the way back shown away from the
 // expected editor. Ends once the end dialog is closed and the lesson stored as done.
 import type { Locator, Page } from 'playwright-core';
+import { waitForOpenProject } from '@test/e2e/host/openProjectInPage.ts';
 
 const patiently = { timeout: 30_000 };
 
@@ -11,6 +12,17 @@ const expectHighlighted = (element: Locator) =>
   expect.poll(() => element.evaluate((node) => node.hasAttribute('data-in-app-tutorial-highlighted')), patiently).toBe(true);
 
 const tooltipText = (page: Page) => page.locator('#in-app-tutorial-tooltip-displayer').innerText().catch(() => '');
+
+/** The first lesson chosen on the home page's Learn tab and started on a new project from its template. */
+export const startFirstLessonFromLearnTab = async (page: Page) => {
+  await page.locator('#home-learn-tab').click();
+  // The card waits for the lessons' list, fetched a second after start.
+  const card = page.getByRole('button', { name: /Platformer.*Make a knight jump/ }).first();
+  await expect.poll(() => card.isEnabled(), patiently).toBe(true);
+  await card.click();
+  await page.getByRole('button', { name: "Let's go" }).click();
+  await waitForOpenProject(page);
+};
 
 export const playFirstGuidedLesson = async (page: Page) => {
   // The project manager's button, alone in the blocking layer's hole.
@@ -30,7 +42,7 @@ export const playFirstGuidedLesson = async (page: Page) => {
 
   const sceneItem = page.locator('#project-manager [id^="scene-item-"][data-scene="Level2"]');
   await expectHighlighted(sceneItem);
-  await expect.poll(() => tooltipText(page)).toContain('Open the scene Level2');
+  await expect.poll(() => tooltipText(page), patiently).toContain('Open the scene Level2');
   await sceneItem.click();
 
   const titleRow = page.locator('#scene-editor[data-active="true"] #objects-list div[data-object-name="Title"]');

@@ -1,7 +1,7 @@
-// The week after a first game in the browser version, through the interface only: an account made and
-// verified, a game from the example store, extensions and assets from the stores, the game published
-// and played signed out, its dashboard, credits bought and spent, and all of it kept across a restart
-// of the services.
+// The week after a first game in the browser version, through the interface only: the first guided
+// lesson, an account made and verified, a game from the example store, extensions and assets from the
+// stores, the game published and played signed out, its dashboard, credits bought and spent, and all of
+// it kept across a restart of the services.
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -10,6 +10,7 @@ import { e2eAccountOf, signInThroughDialog } from '@test/e2e/account/signInThrou
 import { launchChromium } from '@test/e2e/launchChromium.ts';
 import { buildPageForServices } from '@test/e2e/webPageWithStandInServices.ts';
 import { serveFolder, servicesUrlInPage, type RunningServer } from '../../../scripts/staticServer.ts';
+import { playFirstGuidedLesson, startFirstLessonFromLearnTab } from '@test/e2e/in-app-tutorials/playFirstGuidedLesson.ts';
 import { addFromTheStores, buyAssetPackWithCredits, buyCreditPackage, creditsInProfile, exportHtml5Zip, logOut, saveWithKeys, createGameFromExample, expectDashboardShowsThePlayer, openGameDashboard, playSignedOut, publishFromShareDialog, sendScoreAtTheStart, signUpAndVerify, patiently } from './weekSteps.ts';
 import { restartServices, startServices, type WeekServices } from './weekServices.ts';
 
@@ -44,9 +45,15 @@ test('a game from the example store to a published game with players, and all of
   const shot = (name: string) => page.screenshot({ path: path.join(output, `${name}.png`) });
   const account = e2eAccountOf(`Wanda${Date.now().toString(36)}`);
   try {
-    // 1. The account, made and verified, and a game from the example store saved in the cloud.
     await page.goto(server.url);
     await page.locator('#main-frame').waitFor({ state: 'attached', timeout: 30_000 });
+    // 4. The first guided lesson from the Learn section, on a project of its own, before the week's game.
+    await startFirstLessonFromLearnTab(page);
+    await playFirstGuidedLesson(page);
+    await page.locator('#tab-start-page-button').click();
+    await page.locator('#home-create-tab').first().click(patiently);
+
+    // 1. The account, made and verified, and a game from the example store saved in the cloud.
     await signUpAndVerify(page, services, account, async (link) => {
       const mail = await context.newPage();
       await mail.goto(link);

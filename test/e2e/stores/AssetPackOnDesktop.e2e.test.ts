@@ -15,6 +15,7 @@ import { readAssetShortHeaders } from '@ui/stores/AssetShortHeader.ts';
 import { inOpenProject } from '../host/openProjectInPage.ts';
 import { makeDesktopFixtureProject, startDesktopOnProject } from '../host/desktopFixtureProject.ts';
 import { createEmptyProject } from './extensionStoreSteps.ts';
+import { addStoreAssetToOpenScene, openLevel1 } from './storeAssetSteps.ts';
 
 type Plain = any; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -53,18 +54,8 @@ describe('asset pack files in the desktop app', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     try {
       // The store's sprite, added to the fixture's scene with an instance, then previewed.
-      if (!(await page.locator('#project-manager').isVisible())) await page.locator('#main-toolbar-project-manager-button').first().click();
-      await page.locator('#project-manager [id^="scene-item-"][data-scene="Level1"]').click();
-      await page.locator('#tab-layout-Level1').waitFor({ timeout: 60_000 });
-      if (await page.locator('#project-manager').isVisible()) await page.keyboard.press('Escape');
-      await page.locator('#project-manager').waitFor({ state: 'hidden' });
-      await page.locator('#add-new-object-top-button').click();
-      const newObjectDialog = page.locator('#new-object-dialog');
-      await newObjectDialog.locator('#asset-store-tab').click();
-      await newObjectDialog.locator('#asset-store-search-bar').fill(added.name);
-      await page.locator(`#asset-card-${added.name.replace(/\s/g, '-')}`).click({ timeout: 30_000 });
-      await newObjectDialog.locator('#add-asset-button').click();
-      await newObjectDialog.waitFor({ state: 'detached', timeout: 60_000 });
+      await openLevel1(page);
+      await addStoreAssetToOpenScene(page, added);
       await expect.poll(async () => (await sceneObjects(page, 'Level1')).find(({ name }) => name === objectName)?.assetStoreId, { timeout: 30_000 }).toBe(added.id);
       const addedObject = (await sceneObjects(page, 'Level1')).find(({ name }) => name === objectName);
       const animationNames = addedObject.configuration.animations.map(({ name }: Plain) => name);

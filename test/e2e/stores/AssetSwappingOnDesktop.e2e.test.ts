@@ -13,10 +13,9 @@ import { readAssetShortHeaders, type AssetShortHeader } from '@ui/stores/AssetSh
 import { SwapCandidateAssetFilter } from '@ui/stores/AssetStoreFilters.ts';
 import { inOpenProject } from '../host/openProjectInPage.ts';
 import { makeDesktopFixtureProject, startDesktopOnProject } from '../host/desktopFixtureProject.ts';
+import { addStoreAssetToOpenScene, assetCardOf, openLevel1 } from './storeAssetSteps.ts';
 
 type Plain = any; // eslint-disable-line @typescript-eslint/no-explicit-any
-
-const cardOf = (page: Page, { name }: AssetShortHeader) => page.locator(`#asset-card-${name.replace(/\s/g, '-')}`);
 
 /** Two sprites of the store, the second able to replace the first in a swap. */
 const findSwapPair = (headers: AssetShortHeader[]): [AssetShortHeader, AssetShortHeader] => {
@@ -59,19 +58,8 @@ describe('store assets in the desktop app', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     try {
-      if (!(await page.locator('#project-manager').isVisible())) await page.locator('#main-toolbar-project-manager-button').first().click();
-      await page.locator('#project-manager [id^="scene-item-"][data-scene="Level1"]').click();
-      await page.locator('#tab-layout-Level1').waitFor({ timeout: 60_000 });
-      if (await page.locator('#project-manager').isVisible()) await page.keyboard.press('Escape');
-      await page.locator('#project-manager').waitFor({ state: 'hidden' });
-
-      await page.locator('#add-new-object-top-button').click();
-      const newObjectDialog = page.locator('#new-object-dialog');
-      await newObjectDialog.locator('#asset-store-tab').click();
-      await newObjectDialog.locator('#asset-store-search-bar').fill(added.name);
-      await cardOf(page, added).click({ timeout: 30_000 });
-      await newObjectDialog.locator('#add-asset-button').click();
-      await newObjectDialog.waitFor({ state: 'detached', timeout: 60_000 });
+      await openLevel1(page);
+      await addStoreAssetToOpenScene(page, added);
       await expect.poll(async () => (await objectOfLevel(page, objectName))?.assetStoreId, { timeout: 30_000 }).toBe(added.id);
       const resourcesBefore = (await inOpenProject<Plain>(page)).resources.resources.length;
 
@@ -80,7 +68,7 @@ describe('store assets in the desktop app', () => {
       const swappingDialog = page.locator('#asset-swapping-dialog');
       await swappingDialog.getByText(`Swap ${objectName} with another asset`).waitFor();
       await swappingDialog.locator('#asset-store-search-bar').fill(replacement.name);
-      await cardOf(page, replacement).click({ timeout: 30_000 });
+      await assetCardOf(page, replacement).click({ timeout: 30_000 });
       await swappingDialog.locator('#swap-asset-button').click();
       await swappingDialog.waitFor({ state: 'detached', timeout: 60_000 });
 

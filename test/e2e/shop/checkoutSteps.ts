@@ -4,14 +4,17 @@ import type { Page } from 'playwright-core';
 
 export type CheckoutLine = { product: string; license: string; price: string };
 
-/** Types the store password, then pays on the checkout page that the editor opened in a new tab. */
-export const payOnCheckoutPage = async (page: Page, storePassword: string, expected: CheckoutLine) => {
+/** The checkout page that continuing opens: by default the new tab the editor opens beside itself. */
+export type OpenCheckout = (continueToCheckout: () => Promise<void>) => Promise<Page>;
+
+/** Types the store password, then pays on the checkout page that continuing opens. */
+export const payOnCheckoutPage = async (page: Page, storePassword: string, expected: CheckoutLine, openCheckout?: OpenCheckout) => {
   const passwordDialog = page.getByRole('dialog').filter({ has: page.locator('form[name="store-password"]') });
   await passwordDialog.locator('input[type="password"]').fill(storePassword);
-  const [checkout] = await Promise.all([
-    page.context().waitForEvent('page'),
-    passwordDialog.getByRole('button', { name: 'Continue' }).click(),
-  ]);
+  const continueToCheckout = () => passwordDialog.getByRole('button', { name: 'Continue' }).click();
+  const checkout = openCheckout
+    ? await openCheckout(continueToCheckout)
+    : (await Promise.all([page.context().waitForEvent('page'), continueToCheckout()]))[0];
   await checkout.waitForLoadState();
   const address = new URL(checkout.url());
   expect(address.searchParams.get('password')).toBeNull();

@@ -4,21 +4,31 @@ import type { Page } from 'playwright-core';
 
 export type CheckoutLine = { product: string; license: string; price: string };
 
-/** The checkout page that continuing opens: by default the new tab the editor opens beside itself. */
-export type OpenCheckout = (continueToCheckout: () => Promise<void>) => Promise<Page>;
+/** The checkout page the purchase opens: by default the new tab the editor opens beside itself. */
+export type OpenCheckout = () => Promise<Page>;
 
-/** Types the store password, then pays on the checkout page that continuing opens. */
-export const payOnCheckoutPage = async (page: Page, storePassword: string, expected: CheckoutLine, openCheckout?: OpenCheckout) => {
-  const passwordDialog = page.getByRole('dialog').filter({ has: page.locator('form[name="store-password"]') });
-  await passwordDialog.locator('input[type="password"]').fill(storePassword);
-  const continueToCheckout = () => passwordDialog.getByRole('button', { name: 'Continue' }).click();
-  const checkout = openCheckout
-    ? await openCheckout(continueToCheckout)
-    : (await Promise.all([page.context().waitForEvent('page'), continueToCheckout()]))[0];
+/**
+ * Types the store password when the editor asks for one (`storePassword` null when it does not), then
+ * pays on the checkout page that opens.
+ */
+export const payOnCheckoutPage = async (
+  page: Page,
+  storePassword: string | null,
+  expected: CheckoutLine,
+  openCheckout: OpenCheckout = () => page.context().waitForEvent('page')
+) => {
+  const opened = openCheckout();
+  if (storePassword !== null) {
+    const passwordDialog = page.getByRole('dialog').filter({ has: page.locator('form[name="store-password"]') });
+    await passwordDialog.locator('input[type="password"]').fill(storePassword);
+    await passwordDialog.getByRole('button', { name: 'Continue' }).click();
+  }
+  const checkout = await opened;
   await checkout.waitForLoadState();
   const address = new URL(checkout.url());
   expect(address.searchParams.get('password')).toBeNull();
-  expect(address.searchParams.get('checkoutTicket')).toEqual(expect.any(String));
+  // The ticket stands for the password in the address, which the browser keeps.
+  expect(address.searchParams.get('checkoutTicket')).toEqual(storePassword === null ? null : expect.any(String));
   expect(await checkout.locator('#checkout-product').textContent()).toBe(expected.product);
   expect(await checkout.locator('#checkout-license').textContent()).toBe(expected.license);
   expect(await checkout.locator('#checkout-price').textContent()).toBe(expected.price);

@@ -60,7 +60,8 @@ describe('the week in the desktop app', () => {
     root = await mkdtemp(path.join(os.tmpdir(), 'tessarin-week-desktop-'));
     output = await mkdtemp(path.join(os.tmpdir(), 'tessarin-week-desktop-output-'));
     [services, publicFolder, opener, browser] = await Promise.all([
-      startServices(path.join(root, 'services-data')),
+      // As `npm start` runs them for the app, which asks no store password before a purchase.
+      startServices(path.join(root, 'services-data'), 0, null),
       buildWeb(path.join(root, 'www')),
       installFakeSystemOpener(root),
       launchChromium(),
@@ -150,15 +151,17 @@ describe('the week in the desktop app', () => {
       // 7. Credits bought on the checkout the app opens in the user's browser, spent on a paid pack; the
       // profile's balance follows.
       expect(await creditsInProfile(page)).toBe('Credits available: 0');
-      await buyCreditPackage(page, async (continueToCheckout) => {
-        const before = await opener.opened();
-        await continueToCheckout();
-        const checkout = await browser.newPage();
-        await checkout.goto(await nextOpenedAddress(before));
-        return checkout;
+      const openedBefore = await opener.opened();
+      await buyCreditPackage(page, {
+        storePassword: null,
+        openCheckout: async () => {
+          const checkout = await browser.newPage();
+          await checkout.goto(await nextOpenedAddress(openedBefore));
+          return checkout;
+        },
       });
       await expect.poll(() => creditsInProfile(page), patiently).toBe('Credits available: 500');
-      await buyAssetPackWithCredits(page);
+      await buyAssetPackWithCredits(page, { storePassword: null });
       await expect.poll(() => creditsInProfile(page), patiently).toBe('Credits available: 200');
 
       // 8. The services stopped and started again on their folder, the app closed and opened again: the

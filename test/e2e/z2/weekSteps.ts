@@ -250,13 +250,15 @@ export const creditsInProfile = async (page: Page): Promise<string> => {
   return text;
 };
 
+type Purchase = { storePassword?: string | null; openCheckout?: OpenCheckout };
+
 /** 500 credits bought from the profile's credit packs, paid on the stand-in's checkout page. */
-export const buyCreditPackage = async (page: Page, openCheckout?: OpenCheckout) => {
+export const buyCreditPackage = async (page: Page, { storePassword = STORE_PASSWORD, openCheckout }: Purchase = {}) => {
   await page.locator('#user-chip').click();
   const profile = page.locator('#profile-dialog');
   await profile.getByRole('button', { name: 'Get credit packs' }).click(patiently);
   await page.locator('[data-credits-package="500_credits"]').getByRole('button', { name: 'Purchase' }).click(patiently);
-  await payOnCheckoutPage(page, STORE_PASSWORD, { product: '500 credits', license: 'default', price: '$4.99' }, openCheckout);
+  await payOnCheckoutPage(page, storePassword, { product: '500 credits', license: 'default', price: '$4.99' }, openCheckout);
   const done = page.getByRole('dialog').filter({ hasText: 'Your purchase has been processed!' });
   await done.waitFor(patiently);
   await done.getByRole('button', { name: 'Close', exact: true }).click();
@@ -289,12 +291,14 @@ const closeNewObjectDialog = async (page: Page) => {
 };
 
 /** The paid Forest tiles pack bought with 300 credits from the asset store of the open project. */
-export const buyAssetPackWithCredits = async (page: Page) => {
+export const buyAssetPackWithCredits = async (page: Page, { storePassword = STORE_PASSWORD }: Purchase = {}) => {
   const { packPage } = await openForestTilesPage(page);
   await packPage.getByRole('button', { name: 'Buy for 300 credits' }).click(patiently);
-  const passwordDialog = page.getByRole('dialog').filter({ has: page.locator('form[name="store-password"]') });
-  await passwordDialog.locator('input[type="password"]').fill(STORE_PASSWORD);
-  await passwordDialog.getByRole('button', { name: 'Continue' }).click();
+  if (storePassword !== null) {
+    const passwordDialog = page.getByRole('dialog').filter({ has: page.locator('form[name="store-password"]') });
+    await passwordDialog.locator('input[type="password"]').fill(storePassword);
+    await passwordDialog.getByRole('button', { name: 'Continue' }).click();
+  }
   const usageDialog = page.getByRole('dialog').filter({ hasText: 'Purchase Forest tiles' });
   await usageDialog.getByRole('button', { name: 'Purchase' }).click(patiently);
   await usageDialog.getByText('🎉 You can now use your assets!').waitFor(patiently);

@@ -1,7 +1,8 @@
-// The week after a first game in the desktop app, through the interface only: an account made and
-// verified, a game from the example store saved in a folder of the computer, extensions and assets from
-// the stores, the game published and played signed out, its dashboard and an HTML5 export, credits bought
-// in the system's browser and spent, and all of it kept across a restart of the services and the app.
+// The week after a first game in the desktop app, through the interface only: the first guided lesson,
+// an account made and verified, a game from the example store saved in a folder of the computer,
+// extensions and assets from the stores, the game published and played signed out, its dashboard and an
+// HTML5 export, credits bought in the system's browser and spent, and all of it kept across a restart of
+// the services and the app.
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -14,6 +15,7 @@ import { launchChromium } from '@test/e2e/launchChromium.ts';
 import { installFakeSystemOpener } from '@test/e2e/host/fakeSystemOpener.ts';
 import { inOpenProject } from '@test/e2e/host/openProjectInPage.ts';
 import { launchAndWaitUntilDone, openManualHtml5Export } from '@test/e2e/export/manualHtml5ExportSteps.ts';
+import { playFirstGuidedLesson, startFirstLessonFromLearnTab } from '@test/e2e/in-app-tutorials/playFirstGuidedLesson.ts';
 import { buildWeb } from '../../../scripts/buildWeb.ts';
 import { serveFolder } from '../../../scripts/staticServer.ts';
 import {
@@ -107,6 +109,11 @@ describe('the week in the desktop app', () => {
     const folder = path.join(root, 'games', 'knight-week');
     const projectFile = path.join(folder, 'game.json');
     try {
+      // 4. The first guided lesson from the Learn section, on a project of its own, before the week's game.
+      await startFirstLessonFromLearnTab(page);
+      await playFirstGuidedLesson(page);
+      await page.locator('#tab-start-page-button').click();
+
       // 1. The account, made and verified from the mail opened in the user's browser, and a game from the
       // example store saved in a folder of the computer.
       await signUpAndVerify(page, services, account, async (link) => {

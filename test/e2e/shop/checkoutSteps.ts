@@ -1,8 +1,15 @@
 // The stand-in's checkout as a buyer meets it: the store password asked by the editor, then the
-// checkout page it opens in a new tab, checked and paid.
+// checkout page it opens (a new tab, or the user's browser beside the desktop app), checked and paid.
 import type { Page } from 'playwright-core';
 
 export type CheckoutLine = { product: string; license: string; price: string };
+
+/** Types the store password in the dialog a development build asks it in, and continues. */
+export const typeStorePassword = async (page: Page, storePassword: string) => {
+  const passwordDialog = page.getByRole('dialog').filter({ has: page.locator('form[name="store-password"]') });
+  await passwordDialog.locator('input[type="password"]').fill(storePassword);
+  await passwordDialog.getByRole('button', { name: 'Continue' }).click();
+};
 
 /** The checkout page the purchase opens: by default the new tab the editor opens beside itself. */
 export type OpenCheckout = () => Promise<Page>;
@@ -18,11 +25,7 @@ export const payOnCheckoutPage = async (
   openCheckout: OpenCheckout = () => page.context().waitForEvent('page')
 ) => {
   const opened = openCheckout();
-  if (storePassword !== null) {
-    const passwordDialog = page.getByRole('dialog').filter({ has: page.locator('form[name="store-password"]') });
-    await passwordDialog.locator('input[type="password"]').fill(storePassword);
-    await passwordDialog.getByRole('button', { name: 'Continue' }).click();
-  }
+  if (storePassword !== null) await typeStorePassword(page, storePassword);
   const checkout = await opened;
   await checkout.waitForLoadState();
   const address = new URL(checkout.url());

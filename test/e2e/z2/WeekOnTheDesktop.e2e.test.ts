@@ -6,10 +6,10 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { SHELL_LAYER_TAG } from '@platform/desktop-shell/pageRuntime/ShellLayer.ts';
+import type { Browser } from 'playwright-core';
 import { startDesktopHost, type DesktopHost } from '@app/DesktopHost.ts';
 import { e2eAccountOf, signInThroughDialog } from '@test/e2e/account/signInThroughDialog.ts';
+import { chooseInMenu } from '@test/e2e/host/applicationMenu.ts';
 import { holdHostPortsLockAround } from '@test/fixtures/preview-and-files/holdHostPortsLock.ts';
 import { launchChromium } from '@test/e2e/launchChromium.ts';
 import { installFakeSystemOpener } from '@test/e2e/host/fakeSystemOpener.ts';
@@ -35,13 +35,6 @@ import {
   signUpAndVerify,
 } from './weekSteps.ts';
 import { restartServices, startServices, type WeekServices } from './weekServices.ts';
-
-/** Chooses an item of the application menu, through the submenus given. */
-const chooseInMenu = async (page: Page, menu: string, ...items: RegExp[]) => {
-  const layer = page.locator(SHELL_LAYER_TAG);
-  await layer.getByRole('menubar').getByRole('menuitem', { name: menu }).click();
-  for (const item of items) await layer.getByRole('menuitem', { name: item }).click();
-};
 
 const escaped = (text: string) => new RegExp(text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
 

@@ -7,7 +7,7 @@ import { addBehavior, applyObjectEditor, dragRowOnto } from '@test/e2e/first-gam
 import { installFromExtensionStore } from '@test/e2e/stores/extensionStoreSteps.ts';
 import { chooseInstruction, submitInstruction } from '@test/e2e/events-sheet/instructionEditorSteps.ts';
 import { gameFrameOf } from '@test/e2e/export/expectServedGamePlays.ts';
-import { payOnCheckoutPage, type OpenCheckout } from '@test/e2e/shop/checkoutSteps.ts';
+import { payOnCheckoutPage, typeStorePassword, type OpenCheckout } from '@test/e2e/shop/checkoutSteps.ts';
 import { downloadExportInto, launchAndWaitUntilDone, openManualHtml5Export } from '@test/e2e/export/manualHtml5ExportSteps.ts';
 import { lastMailLink, STORE_PASSWORD, type WeekServices } from './weekServices.ts';
 
@@ -250,6 +250,7 @@ export const creditsInProfile = async (page: Page): Promise<string> => {
   return text;
 };
 
+/** `storePassword` is null where the app asks none (outside development builds). */
 type Purchase = { storePassword?: string | null; openCheckout?: OpenCheckout };
 
 /** 500 credits bought from the profile's credit packs, paid on the stand-in's checkout page. */
@@ -294,11 +295,7 @@ const closeNewObjectDialog = async (page: Page) => {
 export const buyAssetPackWithCredits = async (page: Page, { storePassword = STORE_PASSWORD }: Purchase = {}) => {
   const { packPage } = await openForestTilesPage(page);
   await packPage.getByRole('button', { name: 'Buy for 300 credits' }).click(patiently);
-  if (storePassword !== null) {
-    const passwordDialog = page.getByRole('dialog').filter({ has: page.locator('form[name="store-password"]') });
-    await passwordDialog.locator('input[type="password"]').fill(storePassword);
-    await passwordDialog.getByRole('button', { name: 'Continue' }).click();
-  }
+  if (storePassword !== null) await typeStorePassword(page, storePassword);
   const usageDialog = page.getByRole('dialog').filter({ hasText: 'Purchase Forest tiles' });
   await usageDialog.getByRole('button', { name: 'Purchase' }).click(patiently);
   await usageDialog.getByText('🎉 You can now use your assets!').waitFor(patiently);

@@ -71,9 +71,9 @@ describe('the week in the desktop app', () => {
 
   it('a game from the example store to a published game with players, and all of it kept', async () => {
     const errors: string[] = [];
-    const openApplication = async (words: string[] = []) => {
+    const openApplication = async () => {
       host = startDesktopHost({
-        words,
+        words: [],
         publicFolder,
         userDataPath: path.join(root, 'user-data'),
         headless: true,

@@ -22,7 +22,13 @@ import { RateChapterPrompt } from './RateChapterPrompt.tsx';
 import { TextChapterView } from './TextChapterView.tsx';
 import { VideoChapterView } from './VideoChapterView.tsx';
 
-export type OpenTemplateFromCourseChapter = (options: { courseId: string; chapterId: string; templateId: string | null }) => void;
+/** `projectFileUrl` is none when the chapter names no file for the template. */
+export type OpenTemplateFromCourseChapter = (options: {
+  courseId: string;
+  chapterId: string;
+  templateId: string | null;
+  projectFileUrl: string | null;
+}) => void;
 
 const RATE_CHAPTER_FORM_URL = 'https://forms.tessarin.io/rate-chapter';
 
@@ -80,13 +86,18 @@ export const CoursePage = (props: Props) => {
           else headers.current.delete(chapter.id);
         };
         const common = { chapterIndex, course, onCompleteTask, isTaskCompleted, getChapterCompletion, ref: keepHeader };
-        const open = (templateId: string | null) => onOpenTemplateFromCourseChapter({ courseId: course.id, chapterId: chapter.id, templateId });
+        const open = (templateId: string | null, projectFileUrl: string | undefined) =>
+          onOpenTemplateFromCourseChapter({ courseId: course.id, chapterId: chapter.id, templateId, projectFileUrl: projectFileUrl ?? null });
         return (
           <div key={chapter.id} data-course-chapter={chapter.id} style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
             {isTextCourseChapter(chapter) ? (
-              <TextChapterView {...common} courseChapter={chapter} onOpenTemplate={open} />
+              <TextChapterView
+                {...common}
+                courseChapter={chapter}
+                onOpenTemplate={(templateId) => open(templateId, chapter.templates.find(({ id }) => id === templateId)?.projectFileUrl)}
+              />
             ) : (
-              <VideoChapterView {...common} courseChapter={chapter} onOpenTemplate={() => open(null)} />
+              <VideoChapterView {...common} courseChapter={chapter} onOpenTemplate={() => open(null, chapter.projectFileUrl)} />
             )}
             <RateChapterPrompt
               disabled={!isChapterFinished(getChapterCompletion(chapter.id))}

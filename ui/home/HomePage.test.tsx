@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { noProviderPreferences, PreferencesContext } from '@ui/core/contracts/Preferences.ts';
 import type { Course } from '@ui/core/contracts/Courses.ts';
 import { AlertProvider } from '@ui/kit/alerts/AlertProvider.tsx';
+import { CourseStateProvider } from './learn/courses/CourseStateProvider.tsx';
 import type { Game } from '@ui/services/GameApiClient.ts';
 import type { Limits } from '@ui/services/UsageApiClient.ts';
 import { CourseStoreContext } from '@ui/shop/CourseStoreContext.ts';
@@ -58,22 +59,24 @@ const renderHomePage = ({ routeArguments = {}, showCreateSectionByDefault = fals
           <RouterContext.Provider value={router}>
             <CourseStoreContext.Provider value={{ listedCourses, listedCourseChapters: null }}>
               <AlertProvider>
-                <HomePage
-                  project={null}
-                  fileMetadata={null}
-                  storageProviders={[]}
-                  storageProvider={null}
-                  isActive
-                  canOpen
-                  canSave={false}
-                  setToolbar={(element) => (toolbar.current = element)}
-                  gamesList={{ games, fetchGames: async () => {}, gamesFetchingError: null, onGameUpdated: () => {} }}
-                  onOpenRecentFile={() => {}}
-                  onOpenNewProjectSetupDialog={onOpenNewProjectSetupDialog}
-                  askToCloseProject={async () => true}
-                  closeProject={async () => {}}
-                  {...props}
-                />
+                <CourseStateProvider>
+                  <HomePage
+                    project={null}
+                    fileMetadata={null}
+                    storageProviders={[]}
+                    storageProvider={null}
+                    isActive
+                    canOpen
+                    canSave={false}
+                    setToolbar={(element) => (toolbar.current = element)}
+                    gamesList={{ games, fetchGames: async () => {}, gamesFetchingError: null, onGameUpdated: () => {} }}
+                    onOpenRecentFile={() => {}}
+                    onOpenNewProjectSetupDialog={onOpenNewProjectSetupDialog}
+                    askToCloseProject={async () => true}
+                    closeProject={async () => {}}
+                    {...props}
+                  />
+                </CourseStateProvider>
               </AlertProvider>
             </CourseStoreContext.Provider>
           </RouterContext.Provider>
@@ -128,7 +131,8 @@ test('a course id on the learn route waits for the courses, then selects the cou
   act(() => resolveCourses([makeCourse('premium-course', { titleByLocale: { en: 'Make games like a pro' } })]));
   await waitFor(() => expect(removed).toEqual([['initial-dialog', 'course-id', 'bundle', 'bundle-category']]));
   await screen.findByText('1. First scene');
-  screen.getByText('Make games like a pro');
+  // The course's header and its product block both name it.
+  expect(screen.getAllByText('Make games like a pro')).not.toHaveLength(0);
 });
 
 test('a "game-id" absent from the games list shows "Game not found" once and is removed', async () => {

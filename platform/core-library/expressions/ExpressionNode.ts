@@ -74,22 +74,20 @@ export abstract class ExpressionNode {
 
 Object.assign(ExpressionNode.prototype, { _children: noChildren, _height: 0, _error: null });
 
+// Heights are given by the parser, which knows them as it reads: reading them back from children of
+// every kind would cost a lookup by shape for each.
+
 /** Makes the node the only child of a node just made (each kind calls it from its own constructor). */
-const adoptOnlyChild = (node: ExpressionNode, child: ExpressionNode): void => {
+const adoptOnlyChild = (node: ExpressionNode, child: ExpressionNode, height: number): void => {
   node._children = [child];
-  node._height = child._height + 1;
+  node._height = height;
   child._parent = node;
 };
 
 /** Makes the nodes the children of a node (read after it was made, like a call's parameters). */
-export const adoptChildren = (node: ExpressionNode, children: readonly ExpressionNode[]): void => {
+export const adoptChildren = (node: ExpressionNode, children: readonly ExpressionNode[], height: number): void => {
   node._children = children;
-  let height = node._height;
-  for (let index = 0; index < children.length; index++) {
-    const child = children[index];
-    child._parent = node;
-    if (child._height >= height) height = child._height + 1;
-  }
+  for (let index = 0; index < children.length; index++) children[index]._parent = node;
   node._height = height;
 };
 
@@ -142,9 +140,9 @@ export class TextNode extends ExpressionNode {
 
 /** An expression between parentheses. */
 export class SubExpressionNode extends ExpressionNode {
-  constructor(start: number, end: number, expression: ExpressionNode) {
+  constructor(start: number, end: number, expression: ExpressionNode, height: number) {
     super(start, end);
-    adoptOnlyChild(this, expression);
+    adoptOnlyChild(this, expression, height);
   }
   getKind(): 'SubExpression' {
     return 'SubExpression';
@@ -160,9 +158,9 @@ export class SubExpressionNode extends ExpressionNode {
 /** A sign before an operand; the sign is the node's first character. */
 export class UnaryOperatorNode extends ExpressionNode {
   declare _operator: string;
-  constructor(start: number, operator: string, operand: ExpressionNode) {
+  constructor(start: number, operator: string, operand: ExpressionNode, height: number) {
     super(start, operand._end);
-    adoptOnlyChild(this, operand);
+    adoptOnlyChild(this, operand, height);
     this._operator = operator;
   }
   getKind(): 'UnaryOperator' {
@@ -183,10 +181,10 @@ export class UnaryOperatorNode extends ExpressionNode {
 export class OperatorNode extends ExpressionNode {
   declare _operator: string;
   declare _operatorPosition: number;
-  constructor(left: ExpressionNode, operator: string, operatorPosition: number, right: ExpressionNode) {
-    super(left._start, right._end);
+  constructor(start: number, left: ExpressionNode, operator: string, operatorPosition: number, right: ExpressionNode, height: number) {
+    super(start, right._end);
     this._children = [left, right];
-    this._height = (left._height > right._height ? left._height : right._height) + 1;
+    this._height = height;
     left._parent = this;
     right._parent = this;
     this._operator = operator;
@@ -307,9 +305,9 @@ export class PathNode extends ExpressionNode {
   declare _unreadText: string | null;
   declare _unreadCount: number;
 
-  constructor(start: number, name: string, nameEnd: number, accessors: readonly ExpressionNode[] = noChildren) {
+  constructor(start: number, name: string, nameEnd: number, accessors: readonly ExpressionNode[] = noChildren, height = 0) {
     super(start, accessors.length ? accessors[accessors.length - 1]._end : nameEnd);
-    if (accessors.length) adoptChildren(this, accessors);
+    if (accessors.length) adoptChildren(this, accessors, height);
     this._name = name;
     this._nameEnd = nameEnd;
   }
@@ -351,7 +349,7 @@ Object.defineProperty(PathNode.prototype, '_children', {
     const text = this._unreadText;
     if (text !== null) {
       this._unreadText = null;
-      adoptChildren(this, readNameAccessors(text, this._nameEnd, this._unreadCount));
+      adoptChildren(this, readNameAccessors(text, this._nameEnd, this._unreadCount), 1);
     }
     return this._accessors;
   },
@@ -405,9 +403,9 @@ export class NameAccessorNode extends ExpressionNode {
 
 /** `[expression]` in a path. */
 export class IndexAccessorNode extends ExpressionNode {
-  constructor(start: number, end: number, index: ExpressionNode) {
+  constructor(start: number, end: number, index: ExpressionNode, height: number) {
     super(start, end);
-    adoptOnlyChild(this, index);
+    adoptOnlyChild(this, index, height);
   }
   getKind(): 'IndexAccessor' {
     return 'IndexAccessor';

@@ -8,6 +8,8 @@
 import { ExpressionParserError } from './ExpressionParserError.ts';
 import { isBlank, isDigit, nameEndIn } from './expressionCharacters.ts';
 import {
+  beginTree,
+  endTree,
   EmptyNode,
   ErrorNode,
   adoptChildren,
@@ -528,11 +530,14 @@ const withAccessor = (
 const reader = new ExpressionReader();
 
 export const parseExpressionTree = (text: string): ExpressionNode => {
+  const tree = beginTree();
   try {
-    return reader.read(text);
+    return (tree.root = reader.read(text));
   } catch (error) {
     // Too deep for the cap, or for the stack on a small one: one error for the whole text.
-    if (error instanceof TooDeep || error instanceof RangeError) return errorNode(tooDeepMessage, 0, text.length);
+    if (error instanceof TooDeep || error instanceof RangeError) return (tree.root = errorNode(tooDeepMessage, 0, text.length));
     throw error;
+  } finally {
+    endTree();
   }
 };

@@ -7,7 +7,7 @@ import { realisticProjectText } from './realisticProjects.ts';
 
 type SceneRecord = { name: string; events?: unknown[] };
 const sizesInMB = process.env.ONE ? [3, 3] : [3, 30];
-const runs = 3;
+const runs = 5;
 const ratioTarget = 4;
 
 const tz = await loadShippedCore();
@@ -29,7 +29,11 @@ for (const sizeInMB of sizesInMB) {
       for (const warning of generated.warnings) warnings.add(String(warning).replace(/ \(scene .*$/, ''));
     }
   };
-  const [generateMs, parseMs] = medianRunsOf([generate, () => JSON.parse(text)], runs);
+  const parse = () => JSON.parse(text);
+  // Once each before measuring, so that the engine has compiled both: a first run measures the compiler.
+  generate();
+  parse();
+  const [generateMs, parseMs] = medianRunsOf([generate, parse], runs);
   if (!codeLength) throw new Error('The code generator gave no code.');
   if (warnings.size) throw new Error(`The code generator warned: ${[...warnings].slice(0, 3).join(' ')}`);
   const events = project.layouts.reduce((sum, layout) => sum + countEvents(layout.events), 0);

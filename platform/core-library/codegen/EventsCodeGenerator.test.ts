@@ -1,3 +1,4 @@
+import { literal } from './GenerationContext.ts';
 import type { EventRecord } from './ProjectRecord.ts';
 import {
   allRuntimeFunctions,
@@ -277,6 +278,16 @@ describe('project texts in the generated code', () => {
     expect(game.getCurrentScene()?.name).toBe(tricky);
     expect([warnings, logged]).toEqual([[], []]);
   });
+
+  it.each(['Player', '', 'Énergie 😀', 'say "hi"', 'C:\\path', 'tab\there', '\u0000\u001f\u007f', 'line\u2028end\u2029', 'lone \ud800 half', '</script>'])(
+    'writes the text %j as a literal that reads back as it, with no raw line end',
+    (text) => {
+      const code = literal(text);
+      expect(JSON.parse(code)).toBe(text);
+      expect(code).not.toMatch(/[\u2028\u2029]/);
+      expect(code).toBe(JSON.stringify(text).replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029'));
+    }
+  );
 
   it('keeps out of the code the types of instructions it cannot run', () => {
     const type = 'Future::Rain */ throw 1; /*';

@@ -9,7 +9,19 @@ import type { LayoutRecord, ProjectRecord } from './ProjectRecord.ts';
  * characters that end lines in scripts but not in JSON are escaped too.
  */
 const lineEnds = /[\u2028\u2029]/;
+
+/** Whether JSON writes the text as it is: no quote, backslash, control character, line end or surrogate. */
+const isWrittenAsIs = (text: string): boolean => {
+  for (let index = 0; index < text.length; index++) {
+    const code = text.charCodeAt(index);
+    if (code < 0x20 || code === 0x22 || code === 0x5c || code === 0x2028 || code === 0x2029 || (code >= 0xd800 && code <= 0xdfff)) return false;
+  }
+  return true;
+};
+
 export const literal = (value: unknown): string => {
+  // Names and most texts: no call into JSON for them.
+  if (typeof value === 'string' && isWrittenAsIs(value)) return `"${value}"`;
   const text = JSON.stringify(value) ?? 'undefined';
   // Most texts hold neither: one search, no copy.
   return lineEnds.test(text) ? text.replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029') : text;
@@ -55,7 +67,8 @@ export class GenerationContext {
   /** Where in the events the code being written comes from, for warnings. */
   position = '';
   private readonly functionNames: string[] = [];
-  private readonly functionIndices = new Map<string, number>();
+  /** The code of each function called, by name. */
+  private readonly functionCodes = new Map<string, string>();
   private counter = 0;
   private readonly objectTypes = new Map<string, string>();
   private readonly groups = new Map<string, string[]>();
@@ -90,13 +103,12 @@ export class GenerationContext {
 
   /** The code calling a runtime function: its place in the table the scene's code resolves once. */
   functionCode(name: string): string {
-    let index = this.functionIndices.get(name);
-    if (index === undefined) {
-      index = this.functionNames.length;
-      this.functionNames.push(name);
-      this.functionIndices.set(name, index);
+    let code = this.functionCodes.get(name);
+    if (code === undefined) {
+      code = `f[${this.functionNames.push(name) - 1}]`;
+      this.functionCodes.set(name, code);
     }
-    return `f[${index}]`;
+    return code;
   }
   useIncludeFilesOf(metadata: { getIncludeFiles(): { size(): number; at(index: number): string } }): void {
     const files = metadata.getIncludeFiles();
@@ -119,10 +131,13 @@ export class GenerationContext {
   }
   /** The type of an object, or the type all objects of a group share ("" otherwise). */
   objectTypeOf(name: string): string {
+    // An object stands for itself alone: no set to make.
+    if (!this.groups.has(name)) return this.objectTypes.get(name) ?? '';
     const types = new Set(this.membersOf(name).map((member) => this.objectTypes.get(member)));
     return types.size === 1 ? ([...types][0] ?? '') : '';
   }
   behaviorTypeOf(objectName: string, behaviorName: string): string {
+    if (!this.groups.has(objectName)) return this.behaviorTypes.get(objectName)?.get(behaviorName) ?? '';
     const types = new Set(this.membersOf(objectName).map((member) => this.behaviorTypes.get(member)?.get(behaviorName) ?? ''));
     return types.size === 1 ? [...types][0] : '';
   }

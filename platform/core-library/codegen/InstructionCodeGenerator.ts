@@ -17,6 +17,12 @@ const logicalConditions = {
 
 type Called = { metadata: InstructionMetadata; functionName: string; available: boolean };
 
+const takesObjectList = (metadata: InstructionMetadata): boolean => {
+  for (let index = 0; index < metadata.getParametersCount(); index++)
+    if (kindOfParameterType(metadata.getParameter(index).getType()) === 'objectList') return true;
+  return false;
+};
+
 /** An action's code; an asynchronous one gives the task the rest of the actions wait for. */
 export type ActionCode = { code: string } | { task: string };
 
@@ -169,11 +175,8 @@ export class InstructionCodeGenerator {
       return `${scope.picking}.filter(${literal(objectName)}, (${instance}) => ${call}, ${inverted})`;
     }
     const args = this.parameters(called.metadata, instruction, 0, scope, null);
-    const picksObjects = Array.from({ length: called.metadata.getParametersCount() }, (_, index) =>
-      kindOfParameterType(called.metadata.getParameter(index).getType())
-    ).includes('objectList');
     // Conditions about picked objects pick by themselves, the inverted way too.
-    if (picksObjects) return `${this.context.functionCode(called.functionName)}(${[...args, literal(inverted)].join(', ')})`;
+    if (takesObjectList(called.metadata)) return `${this.context.functionCode(called.functionName)}(${[...args, literal(inverted)].join(', ')})`;
     return `${inverted ? '!' : ''}${this.context.functionCode(called.functionName)}(${args.join(', ')})`;
   }
 

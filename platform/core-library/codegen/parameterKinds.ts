@@ -32,9 +32,18 @@ const ownKinds: Readonly<Record<string, ParameterCodeKind>> = {
   variableOrPropertyOrParameter: 'variable',
 };
 
-/** Types the generator does not know are passed as their text. */
-export const kindOfParameterType = (type: string): ParameterCodeKind => {
+const kindOf = (type: string): ParameterCodeKind => {
   if (Object.hasOwn(ownKinds, type)) return ownKinds[type];
   if (type.endsWith('Resource')) return 'name';
   return Object.hasOwn(parameterTypes, type) ? parameterTypes[type] : 'plain';
+};
+
+// Asked for every parameter written; the types are those of declared parameters, a few hundred at most.
+const kinds = new Map<string, ParameterCodeKind>();
+
+/** Types the generator does not know are passed as their text. */
+export const kindOfParameterType = (type: string): ParameterCodeKind => {
+  let kind = kinds.get(type);
+  if (kind === undefined) kinds.set(type, (kind = kindOf(type)));
+  return kind;
 };

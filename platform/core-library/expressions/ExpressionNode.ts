@@ -28,23 +28,47 @@ const childAt = (node: ExpressionNode, index: number): ExpressionNode => {
   return child;
 };
 
+/**
+ * The nodes of one parse share it until their parents are first asked for, which links the whole tree
+ * at once. Giving each child its parent as the tree is built would be a store into nodes of every kind,
+ * the parser's largest single cost, for links that only completion and type finding follow.
+ */
+type UnlinkedTree = { root: ExpressionNode | null };
+
+const noTree: UnlinkedTree = { root: null };
+let treeBeingRead = noTree;
+
+/** Starts the tree of a parse: nodes made until `endTree` belong to it. */
+export const beginTree = (): UnlinkedTree => (treeBeingRead = { root: null });
+export const endTree = (): void => {
+  treeBeingRead = noTree;
+};
+
 // Fields are declared and set in constructors, not initialised in class bodies: field initialisers of
 // derived classes cost several times more. What most nodes hold the same (no children, no height, no
-// error) is on the prototype, and set on a node only where it differs: long texts make nodes by the
-// hundred thousand, and the smaller they are, the less their collection costs.
+// error, no parent) is on the prototype, and set on a node only where it differs: long texts make nodes
+// by the hundred thousand, and the smaller they are, the less their collection costs.
 export abstract class ExpressionNode {
   declare _start: number;
   declare _end: number;
-  declare _parent: ExpressionNode | null;
   declare _children: readonly ExpressionNode[];
   /** Levels of nodes below this one; the parser caps it so that recursive walkers stay safe. */
   declare _height: number;
   declare _error: ExpressionParserError | null;
+  /** The tree whose parents are not linked yet, null once they are. */
+  declare _tree: UnlinkedTree | null;
+  declare _parentNode: ExpressionNode | null;
 
   constructor(start: number, end: number) {
     this._start = start;
     this._end = end;
-    this._parent = null;
+    this._tree = treeBeingRead;
+  }
+
+  get _parent(): ExpressionNode | null {
+    const tree = this._tree;
+    if (tree !== null) linkParents(tree);
+    return this._parentNode;
   }
 
   abstract getKind(): ExpressionNodeKind;
@@ -72,24 +96,36 @@ export abstract class ExpressionNode {
   }
 }
 
-Object.assign(ExpressionNode.prototype, { _children: noChildren, _height: 0, _error: null });
+Object.assign(ExpressionNode.prototype, { _children: noChildren, _height: 0, _error: null, _parentNode: null });
+
+/** Gives every node of the tree its parent, without recursion. */
+const linkParents = (tree: UnlinkedTree): void => {
+  const stack: ExpressionNode[] = tree.root ? [tree.root] : [];
+  tree.root = null;
+  while (stack.length) {
+    const node = stack.pop()!;
+    node._tree = null;
+    // A path's accessors not made yet get their parent when they are made.
+    const children = node instanceof PathNode ? node._accessors : node._children;
+    for (let index = 0; index < children.length; index++) {
+      children[index]._parentNode = node;
+      stack.push(children[index]);
+    }
+  }
+};
+
+// Heights are given by the parser, which knows them as it reads: reading them back from children of
+// every kind would cost a lookup by shape for each.
 
 /** Makes the node the only child of a node just made (each kind calls it from its own constructor). */
-const adoptOnlyChild = (node: ExpressionNode, child: ExpressionNode): void => {
+const adoptOnlyChild = (node: ExpressionNode, child: ExpressionNode, height: number): void => {
   node._children = [child];
-  node._height = child._height + 1;
-  child._parent = node;
+  node._height = height;
 };
 
 /** Makes the nodes the children of a node (read after it was made, like a call's parameters). */
-export const adoptChildren = (node: ExpressionNode, children: readonly ExpressionNode[]): void => {
+export const adoptChildren = (node: ExpressionNode, children: readonly ExpressionNode[], height: number): void => {
   node._children = children;
-  let height = node._height;
-  for (let index = 0; index < children.length; index++) {
-    const child = children[index];
-    child._parent = node;
-    if (child._height >= height) height = child._height + 1;
-  }
   node._height = height;
 };
 
@@ -142,9 +178,9 @@ export class TextNode extends ExpressionNode {
 
 /** An expression between parentheses. */
 export class SubExpressionNode extends ExpressionNode {
-  constructor(start: number, end: number, expression: ExpressionNode) {
+  constructor(start: number, end: number, expression: ExpressionNode, height: number) {
     super(start, end);
-    adoptOnlyChild(this, expression);
+    adoptOnlyChild(this, expression, height);
   }
   getKind(): 'SubExpression' {
     return 'SubExpression';
@@ -160,9 +196,9 @@ export class SubExpressionNode extends ExpressionNode {
 /** A sign before an operand; the sign is the node's first character. */
 export class UnaryOperatorNode extends ExpressionNode {
   declare _operator: string;
-  constructor(start: number, operator: string, operand: ExpressionNode) {
+  constructor(start: number, operator: string, operand: ExpressionNode, height: number) {
     super(start, operand._end);
-    adoptOnlyChild(this, operand);
+    adoptOnlyChild(this, operand, height);
     this._operator = operator;
   }
   getKind(): 'UnaryOperator' {
@@ -183,12 +219,10 @@ export class UnaryOperatorNode extends ExpressionNode {
 export class OperatorNode extends ExpressionNode {
   declare _operator: string;
   declare _operatorPosition: number;
-  constructor(left: ExpressionNode, operator: string, operatorPosition: number, right: ExpressionNode) {
-    super(left._start, right._end);
+  constructor(start: number, left: ExpressionNode, operator: string, operatorPosition: number, right: ExpressionNode, height: number) {
+    super(start, right._end);
     this._children = [left, right];
-    this._height = (left._height > right._height ? left._height : right._height) + 1;
-    left._parent = this;
-    right._parent = this;
+    this._height = height;
     this._operator = operator;
     this._operatorPosition = operatorPosition;
   }
@@ -307,9 +341,9 @@ export class PathNode extends ExpressionNode {
   declare _unreadText: string | null;
   declare _unreadCount: number;
 
-  constructor(start: number, name: string, nameEnd: number, accessors: readonly ExpressionNode[] = noChildren) {
+  constructor(start: number, name: string, nameEnd: number, accessors: readonly ExpressionNode[] = noChildren, height = 0) {
     super(start, accessors.length ? accessors[accessors.length - 1]._end : nameEnd);
-    if (accessors.length) adoptChildren(this, accessors);
+    if (accessors.length) adoptChildren(this, accessors, height);
     this._name = name;
     this._nameEnd = nameEnd;
   }
@@ -351,7 +385,13 @@ Object.defineProperty(PathNode.prototype, '_children', {
     const text = this._unreadText;
     if (text !== null) {
       this._unreadText = null;
-      adoptChildren(this, readNameAccessors(text, this._nameEnd, this._unreadCount));
+      const accessors = readNameAccessors(text, this._nameEnd, this._unreadCount);
+      // Made after the parse: linked here, whether or not the rest of the tree is.
+      for (const accessor of accessors) {
+        accessor._tree = null;
+        accessor._parentNode = this;
+      }
+      adoptChildren(this, accessors, 1);
     }
     return this._accessors;
   },
@@ -405,9 +445,9 @@ export class NameAccessorNode extends ExpressionNode {
 
 /** `[expression]` in a path. */
 export class IndexAccessorNode extends ExpressionNode {
-  constructor(start: number, end: number, index: ExpressionNode) {
+  constructor(start: number, end: number, index: ExpressionNode, height: number) {
     super(start, end);
-    adoptOnlyChild(this, index);
+    adoptOnlyChild(this, index, height);
   }
   getKind(): 'IndexAccessor' {
     return 'IndexAccessor';

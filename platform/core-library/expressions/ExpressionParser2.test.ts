@@ -252,6 +252,23 @@ describe('ExpressionParser2', () => {
     expect(call.getParameter(0)).toBe(probe);
   });
 
+  test.each(['parents first', 'children first'])('every node knows its parent, the %s', (order) => {
+    const text = 'a.b.c + f(x.y, -Enemy.Health::Hp(z[1])) * (Items["k"].Size)';
+    const root = parse(text);
+    const all: ExpressionNode[] = [];
+    const walk = (node: ExpressionNode) => {
+      all.push(node);
+      for (let index = 0; index < node.getChildrenCount(); index++) walk(node.getChild(index));
+    };
+    // Asking a parent links the tree; the names of a path like `a.b.c` become nodes only when walked.
+    if (order === 'parents first') expect(root.getParent()).toBeNull();
+    walk(root);
+    expect(root.getParent()).toBeNull();
+    for (const node of all)
+      for (let index = 0; index < node.getChildrenCount(); index++) expect(node.getChild(index).getParent()).toBe(node);
+    expect(all.map((node) => node.getKind()).filter((kind) => kind === 'NameAccessor')).toHaveLength(4);
+  });
+
   test('a deleted result lets its tree go; results outlive nothing else', () => {
     const parser = new tz.ExpressionParser2();
     const first = parser.parseExpression('Player.Name');

@@ -15,9 +15,12 @@ const unknownClass = 0;
 const letterClass = 1;
 const namePartClass = 2;
 const noNameClass = 3;
+/** Half of a pair standing for a character outside the basic plane, which is read whole. */
+const surrogateClass = 4;
 const classOfCharacter = new Uint8Array(0x10000);
 for (let code = 0; code < 128; code++)
   classOfCharacter[code] = isAsciiLetter(code) || code === underscore ? letterClass : isDigit(code) ? namePartClass : noNameClass;
+classOfCharacter.fill(surrogateClass, 0xd800, 0xe000);
 
 const classify = (code: number): number => {
   const character = String.fromCharCode(code);
@@ -32,14 +35,20 @@ export const nameEndIn = (text: string, start: number): number => {
   let position = start;
   while (position < length) {
     const code = text.charCodeAt(position);
-    if (code >= 0xd800 && code <= 0xdfff) {
+    let nameClass = classOfCharacter[code];
+    // Most names are ASCII: one look-up per character.
+    if (nameClass === letterClass || (nameClass === namePartClass && position > start)) {
+      position++;
+      continue;
+    }
+    if (nameClass === surrogateClass) {
       const character = String.fromCodePoint(text.codePointAt(position)!);
       if (!(position > start ? unicodeNamePart : unicodeLetter).test(character)) break;
       position += character.length;
       continue;
     }
-    let nameClass = classOfCharacter[code];
-    if (nameClass === unknownClass) nameClass = classify(code);
+    if (nameClass !== unknownClass) break;
+    nameClass = classify(code);
     if (nameClass !== letterClass && (nameClass !== namePartClass || position === start)) break;
     position++;
   }

@@ -8,6 +8,8 @@
 import { ExpressionParserError } from './ExpressionParserError.ts';
 import { isBlank, isDigit, nameEndIn } from './expressionCharacters.ts';
 import {
+  beginTree,
+  endTree,
   EmptyNode,
   ErrorNode,
   adoptChildren,
@@ -77,6 +79,9 @@ class ExpressionReader {
   private depth = 0;
   /** Where the name that `readNextName` read starts. */
   private nameStart = 0;
+  /** The height of the node read last (see `ExpressionNode._height`), and where it starts. */
+  private height = 0;
+  private nodeStart = 0;
 
   read(text: string): ExpressionNode {
     this.text = text;
@@ -116,9 +121,11 @@ class ExpressionReader {
     if (++this.depth > maxExpressionNesting) throw new TooDeep();
   }
 
-  private checked<T extends ExpressionNode>(node: T): T {
-    if (node._height > maxExpressionNesting) throw new TooDeep();
-    return node;
+  /** The height of a node above children of these heights. */
+  private static above(first: number, second: number): number {
+    const height = (first > second ? first : second) + 1;
+    if (height > maxExpressionNesting) throw new TooDeep();
+    return height;
   }
 
   /** Whether the character ends the expression read in this enclosure (it is left for the enclosure). */
@@ -131,25 +138,37 @@ class ExpressionReader {
 
   private readExpression(enclosure: Enclosure): ExpressionNode {
     let left = this.readTerm();
+    let height = this.height;
+    const start = this.nodeStart;
     for (;;) {
       const code = this.skipBlanksToCode();
-      if (code === -1 || ExpressionReader.closes(code, enclosure)) return left;
+      if (code === -1 || ExpressionReader.closes(code, enclosure)) {
+        this.height = height;
+        this.nodeStart = start;
+        return left;
+      }
       const operatorPosition = this.position;
       if (code === plus || code === minus) {
         this.position++;
-        left = this.checked(new OperatorNode(left, code === plus ? '+' : '-', operatorPosition, this.readTerm()));
+        const right = this.readTerm();
+        height = ExpressionReader.above(height, this.height);
+        left = new OperatorNode(start, left, code === plus ? '+' : '-', operatorPosition, right, height);
       } else if (code === star || code === slash) {
         // Only after a stray character, which ended the term before it.
         this.position++;
-        left = this.checked(new OperatorNode(left, code === star ? '*' : '/', operatorPosition, this.readUnary()));
+        const right = this.readUnary();
+        height = ExpressionReader.above(height, this.height);
+        left = new OperatorNode(start, left, code === star ? '*' : '/', operatorPosition, right, height);
       } else if (strayMessages[code]) {
         // A closing character that nothing opened: kept as an error beside what came before.
         this.position++;
         const stray = errorNode(strayMessages[code], operatorPosition, this.position);
-        left = this.checked(new OperatorNode(left, '', operatorPosition, stray));
+        height = ExpressionReader.above(height, 0);
+        left = new OperatorNode(start, left, '', operatorPosition, stray, height);
       } else {
         const right = this.readTerm();
-        left = this.checked(new OperatorNode(left, '', operatorPosition, right));
+        height = ExpressionReader.above(height, this.height);
+        left = new OperatorNode(start, left, '', operatorPosition, right, height);
         withError(left, 'An operator (+, -, * or /) is expected before this.', right._start, right._end);
       }
     }
@@ -157,27 +176,44 @@ class ExpressionReader {
 
   private readTerm(): ExpressionNode {
     let left = this.readUnary();
+    let height = this.height;
+    const start = this.nodeStart;
     for (;;) {
       const code = this.skipBlanksToCode();
-      if (code !== star && code !== slash) return left;
+      if (code !== star && code !== slash) {
+        this.height = height;
+        this.nodeStart = start;
+        return left;
+      }
       const operatorPosition = this.position++;
-      left = this.checked(new OperatorNode(left, code === star ? '*' : '/', operatorPosition, this.readUnary()));
+      const right = this.readUnary();
+      height = ExpressionReader.above(height, this.height);
+      left = new OperatorNode(start, left, code === star ? '*' : '/', operatorPosition, right, height);
     }
   }
 
+  /** Every node starts where its reading starts, after blanks: `nodeStart` is set here. */
   private readUnary(): ExpressionNode {
     const code = this.skipBlanksToCode();
-    if (code !== plus && code !== minus) return this.readPrimary(code);
-    const start = this.position++;
+    const start = this.position;
+    if (code !== plus && code !== minus) {
+      const primary = this.readPrimary(code);
+      this.nodeStart = start;
+      return primary;
+    }
+    this.position++;
     this.enter();
     const operand = this.readUnary();
     this.depth--;
-    return this.checked(new UnaryOperatorNode(start, code === plus ? '+' : '-', operand));
+    const height = (this.height = ExpressionReader.above(this.height, 0));
+    this.nodeStart = start;
+    return new UnaryOperatorNode(start, code === plus ? '+' : '-', operand, height);
   }
 
-  /** `code` is the character at the position (-1 at the end). */
+  /** `code` is the character at the position (-1 at the end). Readers of nodes with children set their height. */
   private readPrimary(code: number): ExpressionNode {
     const start = this.position;
+    this.height = 0;
     if (isDigit(code)) return this.readNumber();
     if (code === dot) {
       if (isDigit(this.text.charCodeAt(start + 1))) return this.readNumber();
@@ -277,11 +313,12 @@ class ExpressionReader {
     this.enter();
     const inner = this.readExpression(inParentheses);
     this.depth--;
+    const height = (this.height = ExpressionReader.above(this.height, 0));
     if (this.code() === closeParenthesis) {
       this.position++;
-      return this.checked(new SubExpressionNode(start, this.position, inner));
+      return new SubExpressionNode(start, this.position, inner, height);
     }
-    const node = this.checked(new SubExpressionNode(start, inner._end, inner));
+    const node = new SubExpressionNode(start, inner._end, inner, height);
     return withError(node, 'A closing parenthesis is expected.', this.position, this.position);
   }
 
@@ -370,8 +407,8 @@ class ExpressionReader {
     const first = this.skipBlanksToCode();
     if (first !== closeParenthesis && first !== -1) {
       parameters = this.readParametersList();
-      adoptChildren(call, parameters);
-    }
+      adoptChildren(call, parameters, (this.height = ExpressionReader.above(this.height, 0)));
+    } else this.height = 0;
     this.depth--;
     if (this.code() === closeParenthesis) {
       call._closingParenthesisPosition = this.position++;
@@ -380,26 +417,33 @@ class ExpressionReader {
       if (parameters) call._end = parameters[parameters.length - 1]._end;
       withError(call, 'A closing parenthesis is expected.', this.position, this.position);
     }
-    return this.checked(call);
+    return call;
   }
 
   /**
-   * The parameters of a call, separated by commas. Lists of up to three are made at their length at
-   * once (most calls have that many): growing a list from empty allocates room for many more.
+   * The parameters of a call, separated by commas, `height` being left at the tallest one's. Lists of up
+   * to three are made at their length at once (most calls have that many): growing a list from empty
+   * allocates room for many more.
    */
   private readParametersList(): ExpressionNode[] {
     const first = this.readExpression(inParameters);
     if (this.code() !== comma) return [first];
+    let height = this.height;
     this.position++;
     const second = this.readExpression(inParameters);
+    if (this.height < height) this.height = height;
     if (this.code() !== comma) return [first, second];
+    height = this.height;
     this.position++;
     const third = this.readExpression(inParameters);
+    if (this.height < height) this.height = height;
     if (this.code() !== comma) return [first, second, third];
     const parameters = [first, second, third];
     while (this.code() === comma) {
+      height = this.height;
       this.position++;
       parameters.push(this.readExpression(inParameters));
+      if (this.height < height) this.height = height;
     }
     return parameters;
   }
@@ -410,6 +454,8 @@ class ExpressionReader {
     // Accessors that are all names are made only when asked for (see `PathNode.ofUnreadNames`); the
     // first other one makes them, and the path's accessors are nodes from then on.
     let accessors: ExpressionNode[] | null = null;
+    /** The height of the tallest accessor. */
+    let tallest = 0;
     for (;;) {
       const code = this.skipBlanksToCode();
       if (code === dot) {
@@ -436,21 +482,26 @@ class ExpressionReader {
         this.enter();
         const index = this.readExpression(inBrackets);
         this.depth--;
+        const height = ExpressionReader.above(this.height, 0);
+        if (height > tallest) tallest = height;
         let accessor: IndexAccessorNode;
         if (this.code() === closeBracket) {
           this.position++;
-          accessor = this.checked(new IndexAccessorNode(open, this.position, index));
+          accessor = new IndexAccessorNode(open, this.position, index, height);
         } else {
-          accessor = this.checked(new IndexAccessorNode(open, index._end, index));
+          accessor = new IndexAccessorNode(open, index._end, index, height);
           withError(accessor, 'A closing bracket is expected.', this.position, this.position);
         }
         accessors = withAccessor(accessors, text, nameEnd, unreadNames, accessor);
       } else if (accessors) {
-        return this.checked(new PathNode(start, name, nameEnd, accessors));
+        const height = (this.height = ExpressionReader.above(tallest, 0));
+        return new PathNode(start, name, nameEnd, accessors, height);
+      } else if (unreadNames) {
+        this.height = 1;
+        return PathNode.ofUnreadNames(start, name, nameEnd, end, text, unreadNames);
       } else {
-        return unreadNames
-          ? PathNode.ofUnreadNames(start, name, nameEnd, end, text, unreadNames)
-          : new PathNode(start, name, nameEnd);
+        this.height = 0;
+        return new PathNode(start, name, nameEnd);
       }
     }
   }
@@ -479,11 +530,14 @@ const withAccessor = (
 const reader = new ExpressionReader();
 
 export const parseExpressionTree = (text: string): ExpressionNode => {
+  const tree = beginTree();
   try {
-    return reader.read(text);
+    return (tree.root = reader.read(text));
   } catch (error) {
     // Too deep for the cap, or for the stack on a small one: one error for the whole text.
-    if (error instanceof TooDeep || error instanceof RangeError) return errorNode(tooDeepMessage, 0, text.length);
+    if (error instanceof TooDeep || error instanceof RangeError) return (tree.root = errorNode(tooDeepMessage, 0, text.length));
     throw error;
+  } finally {
+    endTree();
   }
 };

@@ -97,7 +97,7 @@ const generateProjectText = (targetBytes: number) => {
   return JSON.stringify(project);
 };
 
-// Run with NODE_OPTIONS=--expose-gc for the heap figure; without it the figure includes garbage.
+// `npm run bench` runs under --expose-gc; without it the heap figure includes garbage.
 const collect = () => (globalThis as { gc?: () => void }).gc?.();
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 const ratioTarget = 2;
@@ -114,13 +114,13 @@ const measure = (label: string, text: string): Figures => {
   const heaps: number[] = [];
   const plainTimes: number[] = [];
   // From a collected heap, as the core's run starts.
-  const plain = () => {
+  const plain = (times = plainTimes) => {
     collect();
     const startedAt = performance.now();
     JSON.stringify(JSON.parse(text));
-    plainTimes.push(performance.now() - startedAt);
+    times.push(performance.now() - startedAt);
   };
-  const core = () => {
+  const core = (runsStages = stagesOfRuns, runsHeaps = heaps) => {
     collect();
     const heapBefore = process.memoryUsage().heapUsed;
     const startedAt = performance.now();
@@ -132,14 +132,17 @@ const measure = (label: string, text: string): Figures => {
     // The model's own heap: the parsed record is no longer needed once read.
     record = null;
     collect();
-    heaps.push(process.memoryUsage().heapUsed - heapBefore);
+    runsHeaps.push(process.memoryUsage().heapUsed - heapBefore);
     const measuredAt = performance.now();
     savedText = serializeToJSON(project);
     const savedAt = performance.now();
     project.delete();
     const closedAt = performance.now();
-    stagesOfRuns.push({ parse: parsedAt - startedAt, open: openedAt - parsedAt, save: savedAt - measuredAt, close: closedAt - savedAt });
+    runsStages.push({ parse: parsedAt - startedAt, open: openedAt - parsedAt, save: savedAt - measuredAt, close: closedAt - savedAt });
   };
+  // One unmeasured run of each first: both sides measured warm, not the first size's compilation.
+  plain([]);
+  core([], []);
   // Taking turns, so that a change of the machine's load falls on both.
   for (let run = 0; run < runs; run++) {
     plain();

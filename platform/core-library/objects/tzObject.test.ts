@@ -141,7 +141,8 @@ describe('objects told read exactly at opening', () => {
     ['a vertex with one coordinate', animated({ image: 'a.png', customCollisionMask: [[{ x: 1 }]] }), false],
     ['empty lists of points and polygons', animated({ image: 'a.png', points: [], customCollisionMask: [] }), false],
     ['a frame without image', animated({}), false],
-    ['a direction field at its default', animated({ image: 'a.png' }, { looping: false }), false],
+    // Held as read, and written back so.
+    ['a direction field at its default', animated({ image: 'a.png' }, { looping: false }), true],
     ['a direction without frames', sprite({ animations: [{ name: 'A', directions: [{ sprites: [] }] }] }), false],
     ['a direction whose frames are missing', sprite({ animations: [{ name: 'A', directions: [{}] }] }), false],
     ['an animation without directions', sprite({ animations: [{ name: 'A' }] }), false],
@@ -166,9 +167,9 @@ describe('objects told read exactly at opening', () => {
     }
   });
 
-  it('saves frames read exactly inside a direction that is not, as read, then as changed', () => {
+  it('saves a direction holding a field at its default and its frames as read, then as changed', () => {
     const frames = [{ image: 'a.png', points: [{ name: 'Gun', x: 1, y: 2 }] }, { image: 'b.png', customCollisionMask: [[{ x: 0, y: 0 }, { x: 4, y: 0 }, { x: 0, y: 4 }]] }];
-    // The time between frames at its default is not written by the model: the direction is not written as read.
+    // The model leaves the time between frames out at its default; the file held it.
     const record = { name: 'S', type: 'Sprite', configuration: { animations: [{ name: 'A', directions: [{ timeBetweenFrames: 0.08, sprites: frames }] }] } };
     const given = structuredClone(record);
     const project = new tz.Project();
@@ -181,6 +182,12 @@ describe('objects told read exactly at opening', () => {
       sprite.getAnimations().getAnimation(0).getDirection(0).getSprite(1).getCustomCollisionMask().at(0).getVertices().at(1).set_x(9);
       const changed = structuredClone(record);
       changed.configuration.animations[0].directions[0].sprites[1].customCollisionMask![0][1].x = 9;
+      expect(saved()).toEqual(changed);
+      const direction = sprite.getAnimations().getAnimation(0).getDirection(0);
+      direction.setTimeBetweenFrames(0.5);
+      expect(saved()).toEqual({ ...changed, configuration: { animations: [{ name: 'A', directions: [{ timeBetweenFrames: 0.5, sprites: changed.configuration.animations[0].directions[0].sprites }] }] } });
+      // Back at its default, it is written as the file held it.
+      direction.setTimeBetweenFrames(0.08);
       expect(saved()).toEqual(changed);
       expect(given).toEqual(record);
     } finally {

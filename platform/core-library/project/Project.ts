@@ -558,19 +558,26 @@ class TextPieces {
   private pending: string[] = [];
   private pendingLength = 0;
   add(piece: string): void {
+    // A piece that large is kept as it is: joined with the small ones before it, it would be copied once more.
+    if (piece.length >= joinedLength) {
+      this.flush();
+      this.joinedPieces.push(piece);
+      return;
+    }
     this.pending.push(piece);
     this.pendingLength += piece.length;
-    if (this.pendingLength < joinedLength) return;
-    this.joinedPieces.push(this.pending.join(''));
-    this.pending = [];
-    this.pendingLength = 0;
+    if (this.pendingLength >= joinedLength) this.flush();
   }
   joined(): string {
+    this.flush();
     // Joined in one go: a text made of two joined texts is copied once more when first read.
+    return this.joinedPieces.join('');
+  }
+  private flush(): void {
+    if (!this.pending.length) return;
     this.joinedPieces.push(this.pending.join(''));
     this.pending = [];
     this.pendingLength = 0;
-    return this.joinedPieces.join('');
   }
 }
 

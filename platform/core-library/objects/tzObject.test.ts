@@ -120,6 +120,36 @@ describe('objects read from a scene record', () => {
       project.delete();
     }
   });
+
+  it('writes the centre, points and mask set through the parts of a frame read without them', () => {
+    const { project, inScene, alone } = readBothWays(fullSprite);
+    try {
+      const sprite = tz.castObject(inScene.getConfiguration(), tz.SpriteObject) as unknown as SpriteObject;
+      const frame = sprite.getAnimations().getAnimation(0).getDirection(1).getSprite(1);
+      frame.getCenter().setX(5);
+      frame.getCenter().setY(6);
+      frame.setDefaultCenterPoint(false);
+      const point = new tz.Point('Gun');
+      point.setX(1);
+      frame.getAllNonDefaultPoints().push_back(point);
+      point.delete();
+      const polygon = tz.Polygon2d.createRectangle(2, 2);
+      frame.getCustomCollisionMask().push_back(polygon);
+      polygon.delete();
+      frame.setFullImageCollisionMask(false);
+      const saved = (serializeToJSObject(project) as { layouts: { objects: (typeof fullSprite)[] }[] }).layouts[0].objects[0];
+      expect(saved.configuration.animations[0].directions![1].sprites[1]).toEqual({
+        image: 'c.png',
+        hasCustomCollisionMask: true,
+        centerPoint: { x: 5, y: 6 },
+        points: [{ name: 'Gun', x: 1, y: 0 }],
+        customCollisionMask: [[{ x: -1, y: -1 }, { x: 1, y: -1 }, { x: 1, y: 1 }, { x: -1, y: 1 }]],
+      });
+    } finally {
+      alone.delete();
+      project.delete();
+    }
+  });
 });
 
 describe('objects told read exactly at opening', () => {

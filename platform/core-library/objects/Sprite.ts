@@ -135,7 +135,8 @@ const writePoint = (point: Point | Vector2f, element: SerializerElement, withNam
 const readPoint = (point: Point | Vector2f, element: SerializerElement, known: ReadonlySet<string>) => {
   point._x = numberChild(element, 'x');
   point._y = numberChild(element, 'y');
-  point._unknownFields = keepUnknownFields(element, known);
+  const unknownFields = keepUnknownFields(element, known);
+  if (unknownFields) point._unknownFields = unknownFields;
 };
 
 export const serializeSprite = (sprite: Sprite, element: SerializerElement): void => {

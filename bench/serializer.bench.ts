@@ -7,7 +7,8 @@ import { loadShippedCore } from './loadShippedCore.ts';
 import { realisticProjectText } from './realisticProjects.ts';
 
 const sizesInMB = [3, 30, 100];
-const runs = 3;
+// Small texts take more runs: they are cheap, and a pause of the loaded machine weighs most on them.
+const runsFor = (text: string) => (text.length < 10 * 1024 * 1024 ? 9 : 3);
 
 // A deterministic generator, so that every run measures the same project.
 let seed = 1;
@@ -144,7 +145,7 @@ const measure = (label: string, text: string): Figures => {
   plain([]);
   core([], []);
   // Taking turns, so that a change of the machine's load falls on both.
-  for (let run = 0; run < runs; run++) {
+  for (let run = 0, runs = runsFor(text); run < runs; run++) {
     plain();
     core();
   }

@@ -548,9 +548,11 @@ const projectJSON = (project: Project): string => {
   return text.joined();
 };
 
-// Pieces of about a megabyte are joined as they come: each piece is short-lived, and the engine keeps
-// a joined text that large out of the space it copies at each minor collection.
+// Small pieces are joined as they come into pieces of about a megabyte: each small piece is
+// short-lived, and the engine keeps a joined text that large out of the space it copies at each minor
+// collection. A piece past this length is already kept out of it: joining it too would copy it once more.
 const joinedLength = 1 << 20;
+const largePieceLength = 1 << 17;
 
 /** A text made of many pieces, joined at the end. */
 class TextPieces {
@@ -558,8 +560,7 @@ class TextPieces {
   private pending: string[] = [];
   private pendingLength = 0;
   add(piece: string): void {
-    // A piece that large is kept as it is: joined with the small ones before it, it would be copied once more.
-    if (piece.length >= joinedLength) {
+    if (piece.length >= largePieceLength) {
       this.flush();
       this.joinedPieces.push(piece);
       return;

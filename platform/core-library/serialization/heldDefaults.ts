@@ -11,6 +11,14 @@ export type HeldDefaults = readonly string[] | null;
 // Records by the hundred thousand hold the same few names: one list of each.
 const shared = new Map<string, readonly string[]>();
 
+/** The one frozen list of these names. */
+export const sharedNames = (names: string[]): readonly string[] => {
+  const key = JSON.stringify(names);
+  let list = shared.get(key);
+  if (!list) shared.set(key, (list = Object.freeze(names)));
+  return list;
+};
+
 /** The names of `defaults` that `record` holds at their default, in its order; null for none. */
 export const defaultsHeldIn = (defaults: FieldTable, record: FieldsRecord): HeldDefaults => {
   const byName = indexOf(defaults).byName;
@@ -20,11 +28,7 @@ export const defaultsHeldIn = (defaults: FieldTable, record: FieldsRecord): Held
     const defaultValue = byName.get(name);
     if (defaultValue !== undefined && record[name] === defaultValue) (names ??= []).push(name);
   }
-  if (!names) return null;
-  const key = JSON.stringify(names);
-  let list = shared.get(key);
-  if (!list) shared.set(key, (list = Object.freeze(names)));
-  return list;
+  return names && sharedNames(names);
 };
 
 /** Appends the held names whose fields still hold their default, with that value. */

@@ -1,7 +1,17 @@
 // `npm run bench`: runs every benchmark under bench/ (files named *.bench.ts), one after the other.
+// Benches that report heap figures collect garbage first, so this runs under node's --expose-gc:
+// started without it, it starts itself again with it (through tsx's loader).
+import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import path from 'node:path';
+
+if (typeof (globalThis as { gc?: unknown }).gc !== 'function') {
+  const { status, signal } = spawnSync(process.execPath, ['--expose-gc', '--import', 'tsx', ...process.argv.slice(1)], {
+    stdio: 'inherit',
+  });
+  process.exit(status ?? (signal ? 1 : 0));
+}
 
 const folder = fileURLToPath(new URL('.', import.meta.url));
 const only = process.argv[2];

@@ -7,7 +7,8 @@ import { loadShippedCore } from './loadShippedCore.ts';
 import { realisticProjectText } from './realisticProjects.ts';
 
 const sizesInMB = [3, 30, 100];
-const runs = 3;
+// Small texts take more runs: they are cheap, and a pause of the loaded machine weighs most on them.
+const runsFor = (text: string) => (text.length < 10 * 1024 * 1024 ? 9 : 3);
 
 // A deterministic generator, so that every run measures the same project.
 let seed = 1;
@@ -97,7 +98,7 @@ const generateProjectText = (targetBytes: number) => {
   return JSON.stringify(project);
 };
 
-// Run with NODE_OPTIONS=--expose-gc for the heap figure; without it the figure includes garbage.
+// `npm run bench` runs under --expose-gc; without it the heap figure includes garbage.
 const collect = () => (globalThis as { gc?: () => void }).gc?.();
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 const ratioTarget = 2;
@@ -114,13 +115,13 @@ const measure = (label: string, text: string): Figures => {
   const heaps: number[] = [];
   const plainTimes: number[] = [];
   // From a collected heap, as the core's run starts.
-  const plain = () => {
+  const plain = (times = plainTimes) => {
     collect();
     const startedAt = performance.now();
     JSON.stringify(JSON.parse(text));
-    plainTimes.push(performance.now() - startedAt);
+    times.push(performance.now() - startedAt);
   };
-  const core = () => {
+  const core = (runsStages = stagesOfRuns, runsHeaps = heaps) => {
     collect();
     const heapBefore = process.memoryUsage().heapUsed;
     const startedAt = performance.now();
@@ -132,16 +133,19 @@ const measure = (label: string, text: string): Figures => {
     // The model's own heap: the parsed record is no longer needed once read.
     record = null;
     collect();
-    heaps.push(process.memoryUsage().heapUsed - heapBefore);
+    runsHeaps.push(process.memoryUsage().heapUsed - heapBefore);
     const measuredAt = performance.now();
     savedText = serializeToJSON(project);
     const savedAt = performance.now();
     project.delete();
     const closedAt = performance.now();
-    stagesOfRuns.push({ parse: parsedAt - startedAt, open: openedAt - parsedAt, save: savedAt - measuredAt, close: closedAt - savedAt });
+    runsStages.push({ parse: parsedAt - startedAt, open: openedAt - parsedAt, save: savedAt - measuredAt, close: closedAt - savedAt });
   };
+  // One unmeasured run of each first: both sides measured warm, not the first size's compilation.
+  plain([]);
+  core([], []);
   // Taking turns, so that a change of the machine's load falls on both.
-  for (let run = 0; run < runs; run++) {
+  for (let run = 0, runs = runsFor(text); run < runs; run++) {
     plain();
     core();
   }

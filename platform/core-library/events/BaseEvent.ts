@@ -69,6 +69,8 @@ export class BaseEvent extends CoreObject {
   declare _whileConditions: InstructionsList | null;
   declare _variables: VariablesContainer | null;
   declare _unknownFields: SerializerElement | null;
+  /** Lists the file held empty, which the event writes back while they stay empty (see `heldDefaults.ts`). */
+  declare _heldEmptyParts: readonly string[] | null;
   /** The frozen record the event last wrote for a snapshot or was read from (see eventsListSnapshots). */
   declare _snapshotRecord: object | null;
   /** Whether that record, made here, still holds: any change of the event or its instructions clears it. */
@@ -157,6 +159,7 @@ const rareParts = {
   _whileConditions: null,
   _variables: null,
   _unknownFields: null,
+  _heldEmptyParts: null,
   _snapshotRecord: null,
   _snapshotHolds: false,
   _changeHolder: null,
@@ -187,4 +190,5 @@ export const destroyEventContent = (event: BaseEvent): void => {
   if (event._whileConditions) event._whileConditions = null;
   if (event._variables) event._variables = null;
   if (event._unknownFields) event._unknownFields = releaseUnknownFields(event._unknownFields);
+  if (event._heldEmptyParts) event._heldEmptyParts = null;
 };

@@ -24,6 +24,7 @@ import { readListItemsNotingExactly, readPlainItemsExactly, writtenAsRead } from
 import { addListChild, plainRecordsOf, writePlainRecordsFirst } from '../serialization/listRecords.ts';
 import { RepeatEvent, repeatEventType } from './RepeatEvent.ts';
 import {
+  addArrayChild,
   addChildTo,
   addPlainRecordChild,
   appendPlainFields,
@@ -49,6 +50,7 @@ import {
 import { plainVariableRecords, variablesFromPlain, type Variable } from '../variables/Variable.ts';
 import { WhileEvent, whileEventType } from './WhileEvent.ts';
 import { isOwnName } from '../serialization/ownNames.ts';
+import { sharedNames } from '../serialization/heldDefaults.ts';
 
 type EventClass = (new (creation?: typeof internalObject) => BaseEvent) & typeof BaseEvent;
 
@@ -102,6 +104,20 @@ const eventOfClass = (Class: EventClass, type: string, creation?: typeof interna
   return event;
 };
 
+/** Whether the event's list part of that name holds nothing. */
+const isPartEmpty = (event: BaseEvent, name: string): boolean => {
+  if (name === 'events') return !event._subEvents?._events.length;
+  const list = name === 'conditions' ? event._conditions : name === 'actions' ? event._actions : event._whileConditions;
+  return !list || !instructionsCountOf(list);
+};
+
+/** The list parts the file held empty that still are, in the order read: written back as empty lists. */
+export const heldEmptyPartsOf = (event: BaseEvent): readonly string[] => {
+  const held = event._heldEmptyParts;
+  return held ? held.filter((name) => isPartEmpty(event, name)) : noNames;
+};
+const noNames: readonly string[] = Object.freeze([]);
+
 const writeInstructions = (list: InstructionsList | null, element: SerializerElement, name: string) => {
   if (list && instructionsCountOf(list)) serializeInstructionsList(list, addChildTo(element, name));
 };
@@ -136,7 +152,7 @@ const plainEventRecord = (event: BaseEvent): PlainRecord | null => {
   const subRecords = subEvents?.length ? plainRecordsOf(subEvents, plainEventRecord) : undefined;
   if (subRecords === null) return null;
   // The most common shape, made whole at once rather than grown part by part.
-  if (conditions && actions && !variables && !whileConditions && !event._disabled && !event._folded && !event._aiGeneratedEventId && !hasFields(shapeOf(event)))
+  if (conditions && actions && !variables && !whileConditions && !event._disabled && !event._folded && !event._aiGeneratedEventId && !event._heldEmptyParts && !hasFields(shapeOf(event)))
     return subRecords ? { type: event._type, conditions, actions, events: subRecords } : { type: event._type, conditions, actions };
   const record = plainHeadOf(event);
   if (whileConditions) record.whileConditions = whileConditions;
@@ -144,6 +160,7 @@ const plainEventRecord = (event: BaseEvent): PlainRecord | null => {
   if (actions) record.actions = actions;
   if (variables) record.variables = variables;
   if (subRecords) record.events = subRecords;
+  for (const name of heldEmptyPartsOf(event)) record[name] = [];
   return record;
 };
 
@@ -157,6 +174,7 @@ export const serializeEvent = (event: BaseEvent, element: SerializerElement): vo
   if (event._subEvents && event._subEvents._events.length)
     serializeEventsList(event._subEvents, addChildTo(element, 'events'));
   writeUnknownFields(event._unknownFields, element);
+  for (const name of heldEmptyPartsOf(event)) addArrayChild(element, name);
 };
 
 const instructionsFrom = (source: ListSource): InstructionsList => {
@@ -210,6 +228,8 @@ export const eventFromPlain = (record: PlainRecord, exactness: Exactness = { exa
   let actions: PlainField[] | null = null;
   let subEvents: PlainField[] | null = null;
   let variables: Variable[] | null = null;
+  // Empty lists are not made: the event writes them back as held.
+  let heldEmpty: string[] | null = null;
   for (const name in record) {
     if (!isOwnName(record, name)) continue;
     if (!known.has(name)) return null;
@@ -221,7 +241,8 @@ export const eventFromPlain = (record: PlainRecord, exactness: Exactness = { exa
     if (!isListPart(name)) continue;
     const list = record[name];
     if (!Array.isArray(list)) return null;
-    if (name === 'conditions') conditions = list;
+    if (!list.length) (heldEmpty ??= []).push(name);
+    else if (name === 'conditions') conditions = list;
     else if (name === 'actions') actions = list;
     else if (name === 'events') subEvents = list;
     else whileConditions = list;
@@ -233,6 +254,7 @@ export const eventFromPlain = (record: PlainRecord, exactness: Exactness = { exa
   if (boolOfPlain(record.folded)) event._folded = true;
   const aiGeneratedEventId = record.aiGeneratedEventId === undefined ? '' : stringOfPlain(record.aiGeneratedEventId);
   if (aiGeneratedEventId) event._aiGeneratedEventId = aiGeneratedEventId;
+  if (heldEmpty) event._heldEmptyParts = sharedNames(heldEmpty);
   const withFields = hasFields(shape);
   const fields = withFields ? readPlainFields(shape.fields, record, false) : noFields;
   if (!fields) return null;

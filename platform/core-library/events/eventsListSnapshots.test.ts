@@ -89,6 +89,29 @@ describe('snapshots of events lists', () => {
     list.delete();
   });
 
+  it('write back the empty lists a read record held while they stay empty, as serializeTo does', () => {
+    const records = [
+      { type: standard, conditions: [], actions: [{ type: 'Delete', parameters: ['A', ''] }], events: [] },
+      { type: standard, actions: [], conditions: [{ type: 'KeyPressed', parameters: ['', 'Left'] }] },
+    ];
+    const list = new tz.EventsList();
+    unserializeFromJSObject(list, records, 'unserializeFrom', null);
+    const read = snapshotOf(list);
+    expect(JSON.stringify(read)).toBe(serializeToJSON(list));
+    expect(read).toEqual(records);
+    const conditions = list.getEventAt(0).getConditions();
+    conditions.insertNew('KeyPressed', 0);
+    const changed = snapshotOf(list);
+    expect(JSON.stringify(changed)).toBe(serializeToJSON(list));
+    expect(changed[0]).toEqual({ ...records[0], conditions: [{ type: 'KeyPressed' }] });
+    conditions.removeAt(0);
+    expect(serializeToJSObject(list)).toEqual(records);
+    list.unserializeFromSnapshot(null, changed);
+    list.unserializeFromSnapshot(null, read);
+    expect(serializeToJSON(list)).toBe(JSON.stringify(read));
+    list.delete();
+  });
+
   it('undoes changes made without a snapshot (folding) and reads records that no snapshot made', () => {
     const list = makeSheet();
     const before = snapshotOf(list);

@@ -18,6 +18,7 @@ import { shapeOf, type BaseEvent } from './BaseEvent.ts';
 import {
   eventFromPlain,
   EventsList,
+  heldEmptyPartsOf,
   knownFieldsOf,
   plainHeadOf,
   readEvent,
@@ -159,8 +160,11 @@ const ownRecordOf = (event: BaseEvent, subEvents: readonly Record_[] | null): Re
   if (conditions) record.conditions = conditions;
   if (actions) record.actions = actions;
   if (subEvents) record.events = Object.freeze(subEvents);
+  for (const name of heldEmptyPartsOf(event)) record[name] = emptyList;
   return markedOwn(record);
 };
+
+const emptyList = Object.freeze([]);
 
 const keyCount = (record: Record_): number => {
   let count = 0;
@@ -234,18 +238,23 @@ const holdsFlat = (event: BaseEvent, record: Record_): boolean => {
     fields++;
     if (!sameJson(value, record[names[i]])) return false;
   }
-  const whileConditions = instructionsHeld(event._whileConditions, record.whileConditions);
-  const conditions = instructionsHeld(event._conditions, record.conditions);
-  const actions = instructionsHeld(event._actions, record.actions);
+  const heldEmpty = heldEmptyPartsOf(event);
+  const partHeld = (name: string, list: InstructionsList | null) =>
+    heldEmpty.includes(name) ? (isEmptyList(record[name]) ? 1 : -1) : instructionsHeld(list, record[name]);
+  const whileConditions = partHeld('whileConditions', event._whileConditions);
+  const conditions = partHeld('conditions', event._conditions);
+  const actions = partHeld('actions', event._actions);
   if (whileConditions < 0 || conditions < 0 || actions < 0) return false;
   fields += whileConditions + conditions + actions;
   return own || fields + (Object.hasOwn(record, 'events') ? 1 : 0) === keyCount(record);
 };
 
-/** Whether the kept record's `events` are exactly the given sub-event records. */
-const holdsSubEvents = (kept: Record_, subEvents: readonly Record_[] | null): boolean => {
+const isEmptyList = (value: unknown): boolean => Array.isArray(value) && value.length === 0;
+
+/** Whether the kept record's `events` are exactly the given sub-event records (or the empty list the event holds). */
+const holdsSubEvents = (event: BaseEvent, kept: Record_, subEvents: readonly Record_[] | null): boolean => {
   const keptSubEvents = kept.events;
-  if (!subEvents) return !Object.hasOwn(kept, 'events');
+  if (!subEvents) return heldEmptyPartsOf(event).includes('events') ? isEmptyList(keptSubEvents) : !Object.hasOwn(kept, 'events');
   if (!Array.isArray(keptSubEvents) || keptSubEvents.length !== subEvents.length) return false;
   for (let i = 0; i < subEvents.length; i++) if (keptSubEvents[i] !== subEvents[i]) return false;
   return true;
@@ -281,7 +290,7 @@ const sharedRecordOf = (event: BaseEvent): Record_ => {
       }
     }
   }
-  if (kept && holdsSubEvents(kept, subEvents)) {
+  if (kept && holdsSubEvents(event, kept, subEvents)) {
     if (stillHolds(event, kept)) return kept;
     if (holdsFlat(event, kept)) {
       remember(event, kept);

@@ -10,6 +10,7 @@ import { copySprite, plainSpriteRecord, serializeSprite, Sprite, spriteFromPlain
 import { plainRecordsOf, readListChild, writeListRecords } from '../serialization/listRecords.ts';
 import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from '../serialization/UnknownFields.ts';
 import { noteWrittenAlways, plainItemsIn, typedPlainFields } from '../serialization/typedPlainFields.ts';
+import { addHeldDefaults, defaultsHeldIn, writeHeldDefaults, type HeldDefaults } from '../serialization/heldDefaults.ts';
 
 const defaults = { looping: false, timeBetweenFrames: 0.08, metadata: '' };
 const knownFields = new Set([...Object.keys(defaults), 'sprites']);
@@ -42,6 +43,8 @@ export class Direction extends CoreObject {
   _fields = { ...defaults };
   _sprites = new OwnedList<Sprite>(imageOf);
   _unknownFields: SerializerElement | null = null;
+  // Most files hold the time between frames even at its default.
+  _heldDefaults: HeldDefaults = null;
 
   addSprite(sprite: Sprite): void {
     this._sprites.insert(copySprite(sprite), -1);
@@ -59,6 +62,7 @@ export const serializeDirection = (direction: Direction, element: SerializerElem
   writeFields(direction._fields, defaults, element);
   writeListRecords(direction._sprites, addArrayChild(element, 'sprites'), serializeSprite);
   writeUnknownFields(direction._unknownFields, element);
+  writeHeldDefaults(direction._heldDefaults, direction._fields, defaults, element);
 };
 
 /** The direction as a plain record, as `serializeDirection` writes it, when nothing in it keeps unknown fields; null otherwise. */
@@ -68,13 +72,14 @@ export const plainDirectionRecord = (direction: Direction): PlainRecord | null =
   if (!spriteRecords) return null;
   const record: { [name: string]: PlainField } = plainFields(direction._fields, defaults);
   record.sprites = spriteRecords;
+  addHeldDefaults(direction._heldDefaults, direction._fields, defaults, record);
   return record;
 };
 
 /** Whether `serializeDirection` gives `record` exactly (see `spriteWrittenAs`). */
 export const directionWrittenAs = (direction: Direction, record: unknown): boolean => {
   if (!isFieldsRecord(record) || direction._unknownFields) return false;
-  const count = fieldsWrittenIn(direction._fields, defaults, record);
+  const count = fieldsWrittenIn(direction._fields, defaults, record, direction._heldDefaults);
   return (
     count >= 0 &&
     listWrittenAs(direction._sprites.items, record.sprites, spriteWrittenAs) &&
@@ -84,6 +89,7 @@ export const directionWrittenAs = (direction: Direction, record: unknown): boole
 
 export const unserializeDirection = (direction: Direction, element: SerializerElement): void => {
   direction._unknownFields = releaseUnknownFields(direction._unknownFields);
+  direction._heldDefaults = null;
   direction._fields = readFields(defaults, element);
   readListChild(element, 'sprites', direction._sprites, () => new Sprite(internalObject), unserializeSprite);
   direction._unknownFields = keepUnknownFields(element, knownFields);
@@ -96,12 +102,14 @@ const directionParts = ['sprites'];
  * frames read as plain (see `spriteFromPlain`, and for `exactness`); null otherwise.
  */
 export const directionFromPlain = (record: unknown, exactness?: Exactness): Direction | null => {
-  const fields = typedPlainFields(defaults, record, directionParts, exactness);
+  // Its fields at their default are written back as held: they leave it exact.
+  const fields = typedPlainFields(defaults, record, directionParts);
   const sprites = fields && plainItemsIn(record as Record<string, unknown>, 'sprites', spriteFromPlain, exactness);
   if (!sprites) return null;
   noteWrittenAlways(record as Record<string, unknown>, directionParts, exactness);
   const direction = new Direction(internalObject);
   direction._fields = fields!;
+  direction._heldDefaults = defaultsHeldIn(defaults, record as Record<string, unknown>);
   direction._sprites.items = sprites;
   return direction;
 };

@@ -1,6 +1,6 @@
 // A named point of a sprite (and what else its record held, when read from a file).
 import { defineFieldOperations, type FieldOperations } from '../binding/defineFieldOperations.ts';
-import { coreClass, CoreObject, type internalObject } from '../binding/CoreObject.ts';
+import { coreClass, CoreObject, unsetFieldsOnPrototype, type internalObject } from '../binding/CoreObject.ts';
 import type { SerializerElement } from '../serialization/SerializerElement.ts';
 import { copyUnknownFields, releaseUnknownFields } from '../serialization/UnknownFields.ts';
 
@@ -16,7 +16,8 @@ export class Point extends CoreObject {
   _name: string;
   _x = 0;
   _y = 0;
-  _unknownFields: SerializerElement | null = null;
+  // Rare: on the prototype until set, as points are read by the hundred thousand.
+  declare _unknownFields: SerializerElement | null;
   constructor(name = '', creation?: typeof internalObject) {
     super(creation);
     this._name = String(name);
@@ -28,9 +29,10 @@ export class Point extends CoreObject {
     this._name = String(name);
   }
   __destroy__(): void {
-    this._unknownFields = releaseUnknownFields(this._unknownFields);
+    if (this._unknownFields) this._unknownFields = releaseUnknownFields(this._unknownFields);
   }
 }
+unsetFieldsOnPrototype(Point, { _unknownFields: null });
 defineFieldOperations(Point, (record) => record, ownFields, ownFieldOperations);
 coreClass(Point);
 
@@ -38,6 +40,6 @@ export const copyPoint = (source: Point): Point => {
   const copy = new Point(source._name);
   copy._x = source._x;
   copy._y = source._y;
-  copy._unknownFields = copyUnknownFields(source._unknownFields);
+  if (source._unknownFields) copy._unknownFields = copyUnknownFields(source._unknownFields);
   return copy;
 };

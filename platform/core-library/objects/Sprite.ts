@@ -34,12 +34,7 @@ import { VectorPolygon2d } from './VectorPolygon2d.ts';
 
 const knownFields = new Set(['image', 'hasCustomCollisionMask', 'originPoint', 'centerPoint', 'points', 'customCollisionMask']);
 
-const partOperations = {
-  getOrigin: '_origin',
-  getCenter: '_center',
-  getAllNonDefaultPoints: '_points',
-  getCustomCollisionMask: '_customCollisionMask',
-} as const;
+const partOperations = { getOrigin: '_origin' } as const;
 
 const ownFields = { _image: '', _automaticCenter: true, _fullImageCollisionMask: true };
 const ownFieldOperations = {
@@ -54,14 +49,26 @@ export interface Sprite
 
 export class Sprite extends CoreObject {
   _image = '';
-  // The sprite's own parts join the address table when a getter hands them out.
+  // The sprite's own parts join the address table when a getter hands them out. The centre, the points
+  // and the mask are made when first needed: a project holds frames by the hundred thousand, most of
+  // them with an automatic centre and many without points or mask.
   _origin = new Point('origin', internalObject);
-  _center = new Point('center', internalObject);
+  _center: Point | null = null;
   _automaticCenter = true;
-  _points = new VectorPoint(internalObject);
+  _points: VectorPoint | null = null;
   _fullImageCollisionMask = true;
-  _customCollisionMask = new VectorPolygon2d(internalObject);
+  _customCollisionMask: VectorPolygon2d | null = null;
   _unknownFields: SerializerElement | null = null;
+
+  getCenter(): Point {
+    return exposed(centerOf(this));
+  }
+  getAllNonDefaultPoints(): VectorPoint {
+    return exposed(pointsOf(this));
+  }
+  getCustomCollisionMask(): VectorPolygon2d {
+    return exposed(maskOf(this));
+  }
 
   hasPoint(name: string): boolean {
     return pointNamed(this, name) !== undefined;
@@ -73,17 +80,19 @@ export class Sprite extends CoreObject {
     return exposed(point);
   }
   addPoint(point: Point): void {
-    this._points._items.push(copyPoint(point));
+    pointsOf(this)._items.push(copyPoint(point));
   }
   delPoint(name: string): void {
-    const index = this._points._items.findIndex((point) => point._name === name);
-    if (index >= 0) destroyObject(this._points._items.splice(index, 1)[0]);
+    const points = this._points?._items;
+    const index = points ? points.findIndex((point) => point._name === name) : -1;
+    if (index >= 0) destroyObject(points!.splice(index, 1)[0]);
   }
   /** Replaces the custom mask with copies of the polygons. */
   setCustomCollisionMask(polygons: VectorPolygon2d): void {
     const copies = polygons._items.map(copyPolygon);
-    this._customCollisionMask.clear();
-    this._customCollisionMask._items = copies;
+    const mask = maskOf(this);
+    mask.clear();
+    mask._items = copies;
   }
   __destroy__(): void {
     destroySpriteContent(this);
@@ -93,14 +102,22 @@ definePartOperations(Sprite, partOperations);
 defineFieldOperations(Sprite, (record) => record, ownFields, ownFieldOperations);
 coreClass(Sprite);
 
+const centerOf = (sprite: Sprite): Point => (sprite._center ??= new Point('center', internalObject));
+const pointsOf = (sprite: Sprite): VectorPoint => (sprite._points ??= new VectorPoint(internalObject));
+const maskOf = (sprite: Sprite): VectorPolygon2d => (sprite._customCollisionMask ??= new VectorPolygon2d(internalObject));
+const noItems: readonly never[] = Object.freeze([]);
+const pointItemsOf = (sprite: Sprite): readonly Point[] => sprite._points?._items ?? noItems;
+const polygonsOf = (sprite: Sprite): readonly Polygon2d[] => sprite._customCollisionMask?._items ?? noItems;
+
 const pointNamed = (sprite: Sprite, name: string): Point | undefined => {
   if (name === 'origin' || name === 'Origin') return sprite._origin;
-  if (name === 'center' || name === 'Center' || name === 'Centre') return sprite._center;
-  return sprite._points._items.find((point) => point._name === name);
+  if (name === 'center' || name === 'Center' || name === 'Centre') return centerOf(sprite);
+  return pointItemsOf(sprite).find((point) => point._name === name);
 };
 
 const destroySpriteContent = (sprite: Sprite): void => {
-  for (const part of [sprite._origin, sprite._center, sprite._points, sprite._customCollisionMask]) destroyObject(part);
+  for (const part of [sprite._origin, sprite._center, sprite._points, sprite._customCollisionMask]) if (part) destroyObject(part);
+  sprite._center = sprite._points = sprite._customCollisionMask = null;
   sprite._unknownFields = releaseUnknownFields(sprite._unknownFields);
 };
 
@@ -118,7 +135,8 @@ const writePoint = (point: Point | Vector2f, element: SerializerElement, withNam
 const readPoint = (point: Point | Vector2f, element: SerializerElement, known: ReadonlySet<string>) => {
   point._x = numberChild(element, 'x');
   point._y = numberChild(element, 'y');
-  point._unknownFields = keepUnknownFields(element, known);
+  const unknownFields = keepUnknownFields(element, known);
+  if (unknownFields) point._unknownFields = unknownFields;
 };
 
 export const serializeSprite = (sprite: Sprite, element: SerializerElement): void => {
@@ -126,14 +144,16 @@ export const serializeSprite = (sprite: Sprite, element: SerializerElement): voi
   if (!sprite._fullImageCollisionMask) addBoolChild(element, 'hasCustomCollisionMask', true);
   const origin = sprite._origin;
   if (origin._x || origin._y || origin._unknownFields) writePoint(origin, addChildTo(element, 'originPoint'), false);
-  if (!sprite._automaticCenter) writePoint(sprite._center, addChildTo(element, 'centerPoint'), false);
-  if (sprite._points._items.length) {
+  if (!sprite._automaticCenter) writePoint(centerOf(sprite), addChildTo(element, 'centerPoint'), false);
+  const pointItems = pointItemsOf(sprite);
+  if (pointItems.length) {
     const points = addArrayChild(element, 'points');
-    for (const point of sprite._points._items) writePoint(point, addChildTo(points, ''), true);
+    for (const point of pointItems) writePoint(point, addChildTo(points, ''), true);
   }
-  if (sprite._customCollisionMask._items.length) {
+  const polygons = polygonsOf(sprite);
+  if (polygons.length) {
     const mask = addArrayChild(element, 'customCollisionMask');
-    for (const polygon of sprite._customCollisionMask._items) {
+    for (const polygon of polygons) {
       const vertices = addArrayChild(mask, '');
       for (const vertex of polygon._vertices._items) writePoint(vertex, addChildTo(vertices, ''), false);
     }
@@ -162,16 +182,17 @@ export const plainSpriteRecord = (sprite: Sprite): PlainRecord | null => {
     record.originPoint = originPoint;
   }
   if (!sprite._automaticCenter) {
-    const centerPoint = plainPoint(sprite._center, false);
+    const centerPoint = plainPoint(centerOf(sprite), false);
     if (!centerPoint) return null;
     record.centerPoint = centerPoint;
   }
-  if (sprite._points._items.length) {
-    const points = plainRecordsOf(sprite._points._items, plainNamedPoint);
+  const pointItems = pointItemsOf(sprite);
+  if (pointItems.length) {
+    const points = plainRecordsOf(pointItems, plainNamedPoint);
     if (!points) return null;
     record.points = points;
   }
-  const polygons = sprite._customCollisionMask._items;
+  const polygons = polygonsOf(sprite);
   if (polygons.length) {
     const mask: PlainRecord[] = [];
     for (let i = 0; i < polygons.length; i++) {
@@ -213,10 +234,10 @@ export const spriteWrittenAs = (sprite: Sprite, record: unknown): boolean => {
   if (!sprite._fullImageCollisionMask && (count++, record.hasCustomCollisionMask !== true)) return false;
   const origin = sprite._origin;
   if ((origin._x || origin._y || origin._unknownFields) && (count++, !pointWrittenAs(origin, record.originPoint))) return false;
-  if (!sprite._automaticCenter && (count++, !pointWrittenAs(sprite._center, record.centerPoint))) return false;
-  const points = sprite._points._items;
+  if (!sprite._automaticCenter && (count++, !pointWrittenAs(centerOf(sprite), record.centerPoint))) return false;
+  const points = pointItemsOf(sprite);
   if (points.length && (count++, !itemsWrittenAs(points, record.points, namedPointWrittenAs))) return false;
-  const polygons = sprite._customCollisionMask._items;
+  const polygons = polygonsOf(sprite);
   if (polygons.length && (count++, !itemsWrittenAs(polygons, record.customCollisionMask, polygonWrittenAs))) return false;
   return Object.keys(record).length === count;
 };
@@ -226,21 +247,18 @@ export const unserializeSprite = (sprite: Sprite, element: SerializerElement): v
   sprite._image = stringChild(element, 'image');
   sprite._fullImageCollisionMask = !boolChild(element, 'hasCustomCollisionMask');
   sprite._origin = new Point('origin', internalObject);
-  sprite._center = new Point('center', internalObject);
   const origin = childNamed(element, 'originPoint');
   if (origin) readPoint(sprite._origin, origin, vertexFields);
   const center = childNamed(element, 'centerPoint');
   sprite._automaticCenter = !center;
-  if (center) readPoint(sprite._center, center, vertexFields);
-  sprite._points = new VectorPoint(internalObject);
+  if (center) readPoint(centerOf(sprite), center, vertexFields);
   const points = childNamed(element, 'points');
   if (points)
     forEachChild(points, (pointElement) => {
       const point = new Point(stringChild(pointElement, 'name'), internalObject);
       readPoint(point, pointElement, pointFields);
-      sprite._points._items.push(point);
+      pointsOf(sprite)._items.push(point);
     });
-  sprite._customCollisionMask = new VectorPolygon2d(internalObject);
   const mask = childNamed(element, 'customCollisionMask');
   if (mask)
     forEachChild(mask, (polygonElement) => {
@@ -250,7 +268,7 @@ export const unserializeSprite = (sprite: Sprite, element: SerializerElement): v
         readPoint(vertex, vertexElement, vertexFields);
         polygon._vertices._items.push(vertex);
       });
-      sprite._customCollisionMask._items.push(polygon);
+      maskOf(sprite)._items.push(polygon);
     });
   sprite._unknownFields = keepUnknownFields(element, knownFields);
 };
@@ -336,7 +354,7 @@ export const spriteFromPlain = (record: unknown, exactness?: Exactness): Sprite 
       // Written only when not at 0, 0.
       if (exactness && !origin._x && !origin._y) exactness.exact = false;
     } else if (name === 'centerPoint') {
-      if (!readPlainCoordinates(sprite._center, value, false, exactness)) return null;
+      if (!readPlainCoordinates(centerOf(sprite), value, false, exactness)) return null;
       sprite._automaticCenter = false;
     } else if (name === 'points' || name === 'customCollisionMask') {
       const isPoints = name === 'points';
@@ -344,8 +362,9 @@ export const spriteFromPlain = (record: unknown, exactness?: Exactness): Sprite 
       if (!items) return null;
       // An empty list is not written.
       if (exactness && !items.length) exactness.exact = false;
-      if (isPoints) sprite._points._items = items as Point[];
-      else sprite._customCollisionMask._items = items as Polygon2d[];
+      if (!items.length) continue;
+      if (isPoints) pointsOf(sprite)._items = items as Point[];
+      else maskOf(sprite)._items = items as Polygon2d[];
     } else return null;
   }
   if (exactness && !hasImage) exactness.exact = false;

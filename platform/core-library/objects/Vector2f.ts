@@ -1,12 +1,13 @@
 // A point or a vertex: two coordinates (and, for a vertex read from a file, what else its record held).
-import { coreClass, CoreObject, type internalObject } from '../binding/CoreObject.ts';
+import { coreClass, CoreObject, unsetFieldsOnPrototype, type internalObject } from '../binding/CoreObject.ts';
 import type { SerializerElement } from '../serialization/SerializerElement.ts';
 import { copyUnknownFields, releaseUnknownFields } from '../serialization/UnknownFields.ts';
 
 export class Vector2f extends CoreObject {
   _x: number;
   _y: number;
-  _unknownFields: SerializerElement | null = null;
+  // Rare: on the prototype until set, as vertices are read by the hundred thousand.
+  declare _unknownFields: SerializerElement | null;
   constructor(x = 0, y = 0, creation?: typeof internalObject) {
     super(creation);
     this._x = Number(x);
@@ -25,13 +26,14 @@ export class Vector2f extends CoreObject {
     this._y = Number(y);
   }
   __destroy__(): void {
-    this._unknownFields = releaseUnknownFields(this._unknownFields);
+    if (this._unknownFields) this._unknownFields = releaseUnknownFields(this._unknownFields);
   }
 }
+unsetFieldsOnPrototype(Vector2f, { _unknownFields: null });
 coreClass(Vector2f);
 
 export const copyVertex = (source: Vector2f): Vector2f => {
   const copy = new Vector2f(source._x, source._y);
-  copy._unknownFields = copyUnknownFields(source._unknownFields);
+  if (source._unknownFields) copy._unknownFields = copyUnknownFields(source._unknownFields);
   return copy;
 };

@@ -120,6 +120,36 @@ describe('objects read from a scene record', () => {
       project.delete();
     }
   });
+
+  it('writes the centre, points and mask set through the parts of a frame read without them', () => {
+    const { project, inScene, alone } = readBothWays(fullSprite);
+    try {
+      const sprite = tz.castObject(inScene.getConfiguration(), tz.SpriteObject) as unknown as SpriteObject;
+      const frame = sprite.getAnimations().getAnimation(0).getDirection(1).getSprite(1);
+      frame.getCenter().setX(5);
+      frame.getCenter().setY(6);
+      frame.setDefaultCenterPoint(false);
+      const point = new tz.Point('Gun');
+      point.setX(1);
+      frame.getAllNonDefaultPoints().push_back(point);
+      point.delete();
+      const polygon = tz.Polygon2d.createRectangle(2, 2);
+      frame.getCustomCollisionMask().push_back(polygon);
+      polygon.delete();
+      frame.setFullImageCollisionMask(false);
+      const saved = (serializeToJSObject(project) as { layouts: { objects: (typeof fullSprite)[] }[] }).layouts[0].objects[0];
+      expect(saved.configuration.animations[0].directions![1].sprites[1]).toEqual({
+        image: 'c.png',
+        hasCustomCollisionMask: true,
+        centerPoint: { x: 5, y: 6 },
+        points: [{ name: 'Gun', x: 1, y: 0 }],
+        customCollisionMask: [[{ x: -1, y: -1 }, { x: 1, y: -1 }, { x: 1, y: 1 }, { x: -1, y: 1 }]],
+      });
+    } finally {
+      alone.delete();
+      project.delete();
+    }
+  });
 });
 
 describe('objects told read exactly at opening', () => {
@@ -141,7 +171,8 @@ describe('objects told read exactly at opening', () => {
     ['a vertex with one coordinate', animated({ image: 'a.png', customCollisionMask: [[{ x: 1 }]] }), false],
     ['empty lists of points and polygons', animated({ image: 'a.png', points: [], customCollisionMask: [] }), false],
     ['a frame without image', animated({}), false],
-    ['a direction field at its default', animated({ image: 'a.png' }, { looping: false }), false],
+    // Held as read, and written back so.
+    ['a direction field at its default', animated({ image: 'a.png' }, { looping: false }), true],
     ['a direction without frames', sprite({ animations: [{ name: 'A', directions: [{ sprites: [] }] }] }), false],
     ['a direction whose frames are missing', sprite({ animations: [{ name: 'A', directions: [{}] }] }), false],
     ['an animation without directions', sprite({ animations: [{ name: 'A' }] }), false],
@@ -166,9 +197,9 @@ describe('objects told read exactly at opening', () => {
     }
   });
 
-  it('saves frames read exactly inside a direction that is not, as read, then as changed', () => {
+  it('saves a direction holding a field at its default and its frames as read, then as changed', () => {
     const frames = [{ image: 'a.png', points: [{ name: 'Gun', x: 1, y: 2 }] }, { image: 'b.png', customCollisionMask: [[{ x: 0, y: 0 }, { x: 4, y: 0 }, { x: 0, y: 4 }]] }];
-    // The time between frames at its default is not written by the model: the direction is not written as read.
+    // The model leaves the time between frames out at its default; the file held it.
     const record = { name: 'S', type: 'Sprite', configuration: { animations: [{ name: 'A', directions: [{ timeBetweenFrames: 0.08, sprites: frames }] }] } };
     const given = structuredClone(record);
     const project = new tz.Project();
@@ -181,6 +212,12 @@ describe('objects told read exactly at opening', () => {
       sprite.getAnimations().getAnimation(0).getDirection(0).getSprite(1).getCustomCollisionMask().at(0).getVertices().at(1).set_x(9);
       const changed = structuredClone(record);
       changed.configuration.animations[0].directions[0].sprites[1].customCollisionMask![0][1].x = 9;
+      expect(saved()).toEqual(changed);
+      const direction = sprite.getAnimations().getAnimation(0).getDirection(0);
+      direction.setTimeBetweenFrames(0.5);
+      expect(saved()).toEqual({ ...changed, configuration: { animations: [{ name: 'A', directions: [{ timeBetweenFrames: 0.5, sprites: changed.configuration.animations[0].directions[0].sprites }] }] } });
+      // Back at its default, it is written as the file held it.
+      direction.setTimeBetweenFrames(0.08);
       expect(saved()).toEqual(changed);
       expect(given).toEqual(record);
     } finally {

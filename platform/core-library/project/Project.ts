@@ -548,9 +548,11 @@ const projectJSON = (project: Project): string => {
   return text.joined();
 };
 
-// Pieces of about a megabyte are joined as they come: each piece is short-lived, and the engine keeps
-// a joined text that large out of the space it copies at each minor collection.
+// Small pieces are joined as they come into pieces of about a megabyte: each small piece is
+// short-lived, and the engine keeps a joined text that large out of the space it copies at each minor
+// collection. A piece past this length is already kept out of it: joining it too would copy it once more.
 const joinedLength = 1 << 20;
+const largePieceLength = 1 << 17;
 
 /** A text made of many pieces, joined at the end. */
 class TextPieces {
@@ -558,19 +560,25 @@ class TextPieces {
   private pending: string[] = [];
   private pendingLength = 0;
   add(piece: string): void {
+    if (piece.length >= largePieceLength) {
+      this.flush();
+      this.joinedPieces.push(piece);
+      return;
+    }
     this.pending.push(piece);
     this.pendingLength += piece.length;
-    if (this.pendingLength < joinedLength) return;
-    this.joinedPieces.push(this.pending.join(''));
-    this.pending = [];
-    this.pendingLength = 0;
+    if (this.pendingLength >= joinedLength) this.flush();
   }
   joined(): string {
+    this.flush();
     // Joined in one go: a text made of two joined texts is copied once more when first read.
+    return this.joinedPieces.join('');
+  }
+  private flush(): void {
+    if (!this.pending.length) return;
     this.joinedPieces.push(this.pending.join(''));
     this.pending = [];
     this.pendingLength = 0;
-    return this.joinedPieces.join('');
   }
 }
 

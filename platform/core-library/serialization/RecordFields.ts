@@ -283,16 +283,25 @@ export const isFieldsRecord = (value: unknown): value is FieldsRecord =>
 
 /**
  * How many fields of `record` writing `fields` gives as the record holds them; -1 when it would write
- * one the record lacks or holds otherwise, or leave out one the record holds. With the count of the
- * other fields it writes, a caller tells whether its writing gives the record back exactly.
+ * one the record lacks or holds otherwise, or leave out one the record holds. `held`: names written
+ * even at their default (see `heldDefaults.ts`). With the count of the other fields it writes, a
+ * caller tells whether its writing gives the record back exactly.
  */
-export const fieldsWrittenIn = <T extends FieldTable>(fields: T, defaults: T, record: FieldsRecord): number => {
+export const fieldsWrittenIn = <T extends FieldTable>(
+  fields: T,
+  defaults: T,
+  record: FieldsRecord,
+  held: readonly string[] | null = null
+): number => {
   const { names, values } = indexOf(defaults);
   let count = 0;
   for (let i = 0; i < names.length; i++) {
     const value = fields[names[i]];
     if (value === values[i]) {
-      if (Object.hasOwn(record, names[i])) return -1;
+      if (held?.includes(names[i])) {
+        if (record[names[i]] !== value || !Object.hasOwn(record, names[i])) return -1;
+        count++;
+      } else if (Object.hasOwn(record, names[i])) return -1;
     } else if (Object.hasOwn(record, names[i]) && record[names[i]] === value) count++;
     else return -1;
   }

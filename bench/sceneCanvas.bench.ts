@@ -54,10 +54,8 @@ const median = (values: number[]): number => {
 
 /** The lowest time of each measure, the measures taking turns round after round. */
 const fastestMeasures = async (measures: (() => Promise<number>)[], rounds: number): Promise<number[]> => {
-  const best = measures.map(() => Infinity);
-  for (let round = 0; round < rounds; round++)
-    for (const [index, measureOnce] of measures.entries()) best[index] = Math.min(best[index], await measureOnce());
-  return best;
+  const results = await measureRounds(measures, rounds);
+  return measures.map((_, index) => Math.min(...results.map((times) => times[index])));
 };
 
 const outDir = await mkdtemp(path.join(os.tmpdir(), 'tessarin-scene-canvas-bench-'));

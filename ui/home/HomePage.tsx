@@ -24,7 +24,7 @@ import { HomePageMenu, HomePageMenuBar } from './HomePageMenu.tsx';
 import { HomePageToolbar } from './HomePageToolbar.tsx';
 import { HomeTeamView } from './HomeTeamView.tsx';
 import { HomePageDashboardPieces } from './create/HomePageDashboardPieces.tsx';
-import { useCourseState } from './learn/courses/useCourseState.ts';
+import { useSharedCourseState } from './learn/courses/CourseStateProvider.tsx';
 import { LearnSection } from './learn/LearnSection.tsx';
 import type { LearnPage } from './learn/tutorialCategories.ts';
 import { PlayTab } from './PlayTab.tsx';
@@ -87,7 +87,7 @@ export const HomePage = forwardRef<EditorContainer, HomePageProps>(function Home
   const [openedGameId, setOpenedGameId] = useState<string | null>(null);
   const [gamesDashboardTab, setGamesDashboardTab] = useState<GameDashboardView>('details');
   const [learnCategory, setLearnCategory] = useState<LearnPage | null>(null);
-  const courseState = useCourseState();
+  const courseState = useSharedCourseState();
   const [initialBundle, setInitialBundle] = useState<{ slug: string | null; category: string | null }>({ slug: null, category: null });
   const openedGame = gamesList.games?.find((game) => game.id === openedGameId) ?? null;
 
@@ -220,6 +220,10 @@ export const HomePage = forwardRef<EditorContainer, HomePageProps>(function Home
                   getCourseChapterCompletion={courseState.getChapterCompletion}
                   onCompleteCourseTask={courseState.onCompleteTask}
                   isCourseTaskCompleted={courseState.isTaskCompleted}
+                  onBuyCourse={courseState.onBuyCourse}
+                  onBuyCourseWithCredits={courseState.onBuyCourseWithCredits}
+                  purchasingCourseListingData={courseState.purchasingCourseListingData}
+                  setPurchasingCourseListingData={courseState.setPurchasingCourseListingData}
                   onOpenAskAi={props.onOpenAskAi ?? doNothing}
                   onOpenNewProjectSetupDialog={onOpenNewProjectSetupDialog}
                   onSelectExampleShortHeader={props.onSelectExampleShortHeader ?? doNothing}

@@ -36,6 +36,7 @@ import { useResourceManagementProps } from '@ui/resources/useResourceManagementP
 import { renameResourcesInProject } from '@ui/resources/ResourceProjectOperations.ts';
 import Window from '@ui/core/Window.ts';
 import { t } from '@ui/core/contracts/I18n.ts';
+import { TutorialsContext } from '@ui/core/contracts/Tutorials.ts';
 import { useMainFramePreviews, type RenderPreviewLauncher } from './previews/useMainFramePreviews.tsx';
 import { useSaveReminder } from './toolbar/useSaveReminder.tsx';
 import { useNewProjectDialog } from './new-project/useNewProjectDialog.tsx';
@@ -313,6 +314,32 @@ export const MainFrame = (props: MainFrameProps) => {
   });
   const { openNewProjectDialog, closeNewProjectDialog, fetchAndOpenNewProjectSetupDialogForExample } = newProjectDialog;
 
+  const { tutorials } = useContext(TutorialsContext);
+  // A lesson's or a course chapter's template becomes a new project, once the open one is let go.
+  const openProjectFromTemplate = useCallback(
+    async (projectFileUrl: string | null) => {
+      if (!projectFileUrl) {
+        await showAlert({ title: t`Unable to create the project`, message: t`This template is not available. Try again later.` });
+        return;
+      }
+      if (project.getState().currentProject && !(await project.askToCloseProject())) return;
+      // A failed opening was shown to the user by the opening itself.
+      await project.createProjectFromUrl(projectFileUrl).catch(() => null);
+    },
+    [showAlert, project.getState, project.askToCloseProject, project.createProjectFromUrl]
+  );
+  const openTemplateFromTutorial = useCallback(
+    (tutorialId: string) => {
+      const templateUrl = tutorials?.find((tutorial) => tutorial.id === tutorialId)?.templateUrl;
+      void openProjectFromTemplate(typeof templateUrl === 'string' ? templateUrl : null);
+    },
+    [tutorials, openProjectFromTemplate]
+  );
+  const openTemplateFromCourseChapter = useCallback(
+    ({ projectFileUrl }: { projectFileUrl: string | null }) => void openProjectFromTemplate(projectFileUrl),
+    [openProjectFromTemplate]
+  );
+
   const closeDialogs = useCallback(() => {
     setDialog(null);
     closeNewProjectDialog();
@@ -431,6 +458,8 @@ export const MainFrame = (props: MainFrameProps) => {
     openPreferencesDialog,
     openAboutDialog,
     onOpenAskAi: openAskAi,
+    openTemplateFromTutorial,
+    openTemplateFromCourseChapter,
     selectInAppTutorial: inAppTutorial.selectInAppTutorial,
     gamesList,
     resourceManagementProps,

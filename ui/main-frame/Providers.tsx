@@ -37,6 +37,7 @@ import { ProductLicenseStoreProvider } from '@ui/shop/ProductLicenseStoreProvide
 import { MarketingPlansStoreStateProvider } from '@ui/export/game-services/MarketingPlansStoreStateProvider.tsx';
 import { Resource3DPreviewProvider } from '@ui/resources/Resource3DPreviewProvider.tsx';
 import { AiRequestProvider } from '@ui/ai/AiRequestProvider.tsx';
+import { CourseStateProvider } from '@ui/home/learn/courses/CourseStateProvider.tsx';
 import { UnsavedChangesContextProvider } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
 import { RouterContextProvider } from '@ui/workbench/routing/RouterContext.tsx';
 import { PreferencesProvider } from './preferences/PreferencesProvider.tsx';
@@ -110,7 +111,9 @@ export const Providers = ({
                                                                   <AnnouncementsProvider>
                                                                     <PrivateAssetsAuthorizationProvider>
                                                                       <Resource3DPreviewProvider>
-                                                                        <AiRequestProvider>{children({ i18n })}</AiRequestProvider>
+                                                                        <AiRequestProvider>
+                                                                          <CourseStateProvider>{children({ i18n })}</CourseStateProvider>
+                                                                        </AiRequestProvider>
                                                                       </Resource3DPreviewProvider>
                                                                     </PrivateAssetsAuthorizationProvider>
                                                                   </AnnouncementsProvider>

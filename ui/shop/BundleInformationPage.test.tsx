@@ -81,6 +81,12 @@ const withShop = (content: ReactElement, { bundles = [starter], user = {}, route
   </AlertProvider>
 );
 
+const renderCourseCard = ({ course }: { course: Course }) => <div data-course-card={course.id}>{course.titleByLocale.en}</div>;
+
+const standaloneDialog = (onClose: () => void) => (
+  <StandaloneBundleDialog onClose={onClose} courses={[learnCourse('course-basics')]} getCourseCompletion={() => null} renderCourseCard={renderCourseCard} />
+);
+
 const pageOf = (bundleListingData: BundleListingData, courses: Course[] | null) => (
   <BundleInformationPage
     bundleListingData={bundleListingData}
@@ -90,7 +96,7 @@ const pageOf = (bundleListingData: BundleListingData, courses: Course[] | null) 
     onCourseOpen={() => {}}
     courses={courses}
     getCourseCompletion={() => null}
-    renderCourseCard={({ course }) => <div data-course-card={course.id}>{course.titleByLocale.en}</div>}
+    renderCourseCard={renderCourseCard}
   />
 );
 
@@ -134,18 +140,19 @@ describe('the standalone bundle dialog', () => {
 
   it('closes at once for a category that has no bundle', () => {
     const onClose = vi.fn();
-    render(withShop(<StandaloneBundleDialog onClose={onClose} />, { router: { ...routerSpies(), routeArguments: { 'bundle-category': 'none' } } }));
+    render(withShop(standaloneDialog(onClose), { router: { ...routerSpies(), routeArguments: { 'bundle-category': 'none' } } }));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('waits for the bundles, and its close button removes the category and closes', async () => {
+  it('waits for the bundles, shows their Learn courses, and its close button removes the category and closes', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     const router = routerSpies();
     const onClose = vi.fn();
-    const view = render(withShop(<StandaloneBundleDialog onClose={onClose} />, { bundles: null, router }));
+    const view = render(withShop(standaloneDialog(onClose), { bundles: null, router }));
     expect(screen.queryByText("What's included:")).toBeNull();
-    view.rerender(withShop(<StandaloneBundleDialog onClose={onClose} />, { router }));
+    view.rerender(withShop(standaloneDialog(onClose), { router }));
     expect(await screen.findByText("What's included:", {}, { timeout: 20_000 })).toBeTruthy();
+    expect([...document.querySelectorAll('[data-course-card]')].map((card) => card.getAttribute('data-course-card'))).toEqual(['course-basics']);
     expect(onClose).not.toHaveBeenCalled();
     fireEvent.click(document.querySelector('#standalone-bundle-close')!);
     expect(router.removeRouteArguments).toHaveBeenCalledWith(['bundle-category']);
@@ -157,7 +164,7 @@ describe('the standalone bundle dialog', () => {
     const openExternalURL = vi.spyOn(Window, 'openExternalURL').mockImplementation(() => {});
     const router = routerSpies();
     const onClose = vi.fn();
-    const dialog = (user: Partial<AuthenticatedUser>) => withShop(<StandaloneBundleDialog onClose={onClose} />, { router, user });
+    const dialog = (user: Partial<AuthenticatedUser>) => withShop(standaloneDialog(onClose), { router, user });
     const view = render(dialog({}));
     await screen.findByText("What's included:", {}, { timeout: 20_000 });
     fireEvent.click(document.querySelector('#buy-bundle')!);

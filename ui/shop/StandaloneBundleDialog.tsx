@@ -1,6 +1,6 @@
 // The full-screen sale of the bundle of one category, opened by a web link: its page with the fast
 // checkout, then the bundle in the Learn section once bought. Its close button leaves it at any time.
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useState, type ComponentProps } from 'react';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { FlatButton } from '@ui/kit/buttons/FlatButton.tsx';
 import { Dialog } from '@ui/kit/dialog/Dialog.tsx';
@@ -17,7 +17,9 @@ export const BUNDLE_CATEGORY_ARGUMENT = 'bundle-category';
 
 const doNothing = () => {};
 
-export const StandaloneBundleDialog = ({ onClose }: { onClose: () => void }) => {
+type Props = Pick<ComponentProps<typeof BundleInformationPage>, 'courses' | 'getCourseCompletion' | 'renderCourseCard'> & { onClose: () => void };
+
+export const StandaloneBundleDialog = ({ onClose, courses, getCourseCompletion, renderCourseCard }: Props) => {
   const i18n = useI18n();
   const { routeArguments, removeRouteArguments, navigateToRoute } = useRouter();
   const { bundleListingDatas } = useContext(BundleStoreContext);
@@ -62,10 +64,9 @@ export const StandaloneBundleDialog = ({ onClose }: { onClose: () => void }) => 
           onGameTemplateOpen={doNothing}
           onBundleOpen={doNothing}
           onCourseOpen={doNothing}
-          // Over the whole window there is no Learn section: its courses show once bought, in it.
-          courses={null}
-          getCourseCompletion={() => null}
-          renderCourseCard={() => null}
+          courses={courses}
+          getCourseCompletion={getCourseCompletion}
+          renderCourseCard={renderCourseCard}
           noActions
           fastCheckout
           onCloseAfterPurchaseDone={() => {

@@ -17,6 +17,8 @@ export type PurchaseWithCredits = {
   openOwnedProduct: (() => void) | null;
   onBuyClicked: (creditsAmount: number) => void;
   confirmation: (creditsAmount: number) => { title: ReactNode; message: ReactNode; successMessage: ReactNode };
+  /** Awaited after the purchase, before the success shows: for screens that must reload to show it. */
+  afterPurchase?: () => Promise<void>;
 };
 
 export const purchaseWithCredits = ({
@@ -28,6 +30,7 @@ export const purchaseWithCredits = ({
   openOwnedProduct,
   onBuyClicked,
   confirmation,
+  afterPurchase,
 }: PurchaseWithCredits): void => {
   const { profile, limits, getAuthorizationHeader, onOpenLoginDialog } = authenticatedUser;
   if (!profile || !limits) {
@@ -52,6 +55,9 @@ export const purchaseWithCredits = ({
   }
   creditsPackageStore.openCreditsUsageDialog({
     ...confirmation(amount),
-    onConfirm: () => buyProductWithCredits(getAuthorizationHeader, { productId: listing.id, usageType, userId: profile.id, password }),
+    onConfirm: async () => {
+      await buyProductWithCredits(getAuthorizationHeader, { productId: listing.id, usageType, userId: profile.id, password });
+      await afterPurchase?.();
+    },
   });
 };

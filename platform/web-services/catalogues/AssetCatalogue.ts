@@ -186,6 +186,9 @@ const tutorials: Row[] = [
   }),
 ];
 
+/** The example whose project a tutorial opens, by tutorial id. */
+const tutorialTemplates: Partial<Record<string, string>> = { 'curriculum-lesson-1': 'knight-platformer' };
+
 /** The lessons' files (catalogues/in-app-tutorials/), played on the template project beside them when they name it. */
 const inAppTutorials: Array<{ id: string; title: string; bulletPoints: string[]; isMiniTutorial: boolean; template?: string }> = [
   {
@@ -357,7 +360,10 @@ export const assetCatalogue = (origin: string) => {
     extensionFiles,
     behaviors: behaviorsDatabase([...allExtensions.flatMap((extension) => storeHeaders(origin, extension, extension.behaviors)), ...builtInBehaviors]),
     objects: database([...extensions.flatMap((extension) => storeHeaders(origin, extension, extension.objects)), ...builtInObjects]),
-    tutorials,
+    tutorials: tutorials.map((tutorial) => {
+      const example = tutorialTemplates[String(tutorial.id)];
+      return example ? { ...tutorial, templateUrl: url(origin, `examples/${example}/${example}.json`) } : tutorial;
+    }),
     inAppTutorialShortHeaders: inAppTutorials.map((tutorial) => ({
       id: tutorial.id,
       contentUrl: url(origin, `in-app-tutorials/${tutorial.id}.json`),

@@ -1,6 +1,6 @@
 // The maker's courses and their chapters, as the Learn tab reads them: the ids are those of the
-// courses' shop listings. Paid courses are locked until the user owns them. Their pictures are the
-// catalogue's, on the host the client reached.
+// courses' shop listings. Paid courses are locked until the user owns them. Their pictures and the
+// chapters' template projects (examples of the catalogue) are the catalogue's, on the host the client reached.
 import type { Row } from '../WebServicesStore.ts';
 import { CATALOGUE_PREFIX } from './AssetCatalogue.ts';
 
@@ -73,13 +73,13 @@ export const coursesFor = (origin: string): Row[] =>
 
 const videoOf = (id: string) => `https://www.youtube.com/watch?v=${id}`;
 
-/** Every chapter with the course it belongs to, each course's in order. */
+/** Every chapter with the course it belongs to, each course's in order; `example` names a template project. */
 export const courseChapters: Row[] = [
   {
     courseId: 'premium-course',
     id: 'premium-1',
     title: 'Your first scene',
-    templates: [{ id: 'premium-1-start', title: 'Starting' }],
+    templates: [{ id: 'premium-1-start', title: 'Starting', example: 'knight-platformer' }],
     items: [
       { type: 'text', text: 'A **scene** holds the objects of one screen of your game.' },
       { type: 'callout', kind: 'info', text: 'Save often: the editor keeps your project in the cloud.' },
@@ -99,6 +99,7 @@ export const courseChapters: Row[] = [
     id: 'premium-2',
     title: 'Events that react',
     videoUrl: videoOf('dQw4w9WgXcQ'),
+    example: 'space-shooter',
     tasks: [
       { title: 'Collect coins', text: 'Delete a coin when the player touches it.', hint: 'Use the collision condition.' },
       { title: 'Count the score', text: 'Add 1 to a scene variable for each coin.', answer: { text: 'Use the "Change variable" action.' } },
@@ -129,3 +130,20 @@ export const courseChapters: Row[] = [
     tasks: [{ title: 'Make a ball fall', text: 'Add the physics behavior to a ball.' }],
   },
 ];
+
+const exampleFileUrl = (origin: string, slug: unknown) => `${origin}${CATALOGUE_PREFIX}/examples/${slug}/${slug}.json`;
+
+/** The chapters with the address of each template project. */
+export const courseChaptersFor = (origin: string): Row[] =>
+  courseChapters.map(({ example, ...chapter }) => ({
+    ...chapter,
+    ...(example ? { projectFileUrl: exampleFileUrl(origin, example) } : {}),
+    ...(Array.isArray(chapter.templates)
+      ? {
+          templates: (chapter.templates as Row[]).map(({ example: templateExample, ...template }) => ({
+            ...template,
+            ...(templateExample ? { projectFileUrl: exampleFileUrl(origin, templateExample) } : {}),
+          })),
+        }
+      : {}),
+  }));

@@ -2,7 +2,7 @@ import { call, issueToken, useWebServices } from '@test/services/webServicesCall
 
 const running = useWebServices();
 
-test('courses, with their pictures, and their chapters are public, each chapter naming its course', async () => {
+test('courses, with their pictures, and their chapters are public, each chapter naming its course and template projects', async () => {
   const listed = await call(running.services, 'GET', '/asset/course');
   expect(listed.status).toBe(200);
   const premium = listed.body.find((course: { id: string }) => course.id === 'premium-course');
@@ -14,6 +14,12 @@ test('courses, with their pictures, and their chapters are public, each chapter 
     'premium-1',
     'premium-2',
   ]);
+  // A text chapter's template and a video chapter's have project files on the same host.
+  const [textChapter, videoChapter] = chapters.body;
+  for (const url of [textChapter.templates[0].projectFileUrl, videoChapter.projectFileUrl]) {
+    expect(new URL(url).origin).toBe(new URL(premium.imageUrlByLocale.en).origin);
+    expect(await (await fetch(url)).json()).toMatchObject({ layouts: expect.any(Array) });
+  }
 });
 
 test("a user's ticked tasks are kept per chapter, only for that user, and only task indexes are taken", async () => {

@@ -3,7 +3,7 @@
 import { browserOriginOf, HttpError, readRecord, sendJson } from '../HttpExchange.ts';
 import { CourseProgressRecords } from '../CourseProgressRecords.ts';
 import { requireUser, type ServicesContext } from '../ServicesContext.ts';
-import { courseChapters, coursesFor } from '../catalogues/CourseCatalogue.ts';
+import { courseChapters, courseChaptersFor, coursesFor } from '../catalogues/CourseCatalogue.ts';
 import type { Row } from '../WebServicesStore.ts';
 
 /** The indexes that may be ticked in a chapter: its tasks, or its "task" items. */
@@ -27,7 +27,7 @@ export const registerCourseRoutes = (context: ServicesContext): void => {
   const progress = new CourseProgressRecords(store.database);
 
   router.add('GET', '/asset/course', (exchange) => sendJson(exchange, 200, coursesFor(browserOriginOf(exchange))));
-  router.add('GET', '/asset/course-chapter', (exchange) => sendJson(exchange, 200, courseChapters));
+  router.add('GET', '/asset/course-chapter', (exchange) => sendJson(exchange, 200, courseChaptersFor(browserOriginOf(exchange))));
 
   router.add('GET', '/user/course-progress', async (exchange) => {
     const userId = requireUser(context, exchange);

@@ -7,6 +7,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { SHELL_LAYER_TAG } from '@platform/desktop-shell/pageRuntime/ShellLayer.ts';
+import { chooseInMenu } from '@test/e2e/host/applicationMenu.ts';
 import { holdHostPortsLockAround } from '@test/fixtures/preview-and-files/holdHostPortsLock.ts';
 import { startDesktopHost, type DesktopHost } from '@app/DesktopHost.ts';
 import { inOpenProject } from '../host/openProjectInPage.ts';
@@ -25,13 +26,6 @@ const chooseFileInHostDialog = async (page: Page, folder: string, fileName: stri
   const copyQuestion = layer.getByText(/Would you like to make a copy of them in your project folder first/);
   await copyQuestion.waitFor();
   await layer.getByRole('button', { name: 'OK' }).click();
-};
-
-/** Chooses an item of the application menu, through the submenus given. */
-const chooseInMenu = async (page: Page, menu: string, ...items: RegExp[]) => {
-  const layer = page.locator(SHELL_LAYER_TAG);
-  await layer.getByRole('menubar').getByRole('menuitem', { name: menu }).click();
-  for (const item of items) await layer.getByRole('menuitem', { name: item }).click();
 };
 
 describe('the first day in the desktop application', () => {

@@ -1,21 +1,37 @@
 // The stand-in's checkout as a buyer meets it: the store password asked by the editor, then the
-// checkout page it opens in a new tab, checked and paid.
+// checkout page it opens (a new tab, or the user's browser beside the desktop app), checked and paid.
 import type { Page } from 'playwright-core';
 
 export type CheckoutLine = { product: string; license: string; price: string };
 
-/** Types the store password, then pays on the checkout page that the editor opened in a new tab. */
-export const payOnCheckoutPage = async (page: Page, storePassword: string, expected: CheckoutLine) => {
+/** Types the store password in the dialog a development build asks it in, and continues. */
+export const typeStorePassword = async (page: Page, storePassword: string) => {
   const passwordDialog = page.getByRole('dialog').filter({ has: page.locator('form[name="store-password"]') });
   await passwordDialog.locator('input[type="password"]').fill(storePassword);
-  const [checkout] = await Promise.all([
-    page.context().waitForEvent('page'),
-    passwordDialog.getByRole('button', { name: 'Continue' }).click(),
-  ]);
+  await passwordDialog.getByRole('button', { name: 'Continue' }).click();
+};
+
+/** The checkout page the purchase opens: by default the new tab the editor opens beside itself. */
+export type OpenCheckout = () => Promise<Page>;
+
+/**
+ * Types the store password when the editor asks for one (`storePassword` null when it does not), then
+ * pays on the checkout page that opens.
+ */
+export const payOnCheckoutPage = async (
+  page: Page,
+  storePassword: string | null,
+  expected: CheckoutLine,
+  openCheckout: OpenCheckout = () => page.context().waitForEvent('page')
+) => {
+  const opened = openCheckout();
+  if (storePassword !== null) await typeStorePassword(page, storePassword);
+  const checkout = await opened;
   await checkout.waitForLoadState();
   const address = new URL(checkout.url());
   expect(address.searchParams.get('password')).toBeNull();
-  expect(address.searchParams.get('checkoutTicket')).toEqual(expect.any(String));
+  // The ticket stands for the password in the address, which the browser keeps.
+  expect(address.searchParams.get('checkoutTicket')).toEqual(storePassword === null ? null : expect.any(String));
   expect(await checkout.locator('#checkout-product').textContent()).toBe(expected.product);
   expect(await checkout.locator('#checkout-license').textContent()).toBe(expected.license);
   expect(await checkout.locator('#checkout-price').textContent()).toBe(expected.price);

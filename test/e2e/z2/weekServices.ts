@@ -6,20 +6,21 @@ import { spawnServices, type ServicesProcess } from '@test/services/servicesProc
 
 export const STORE_PASSWORD = 'e2e-week-store-password';
 
-export type WeekServices = { process: ServicesProcess; url: string; dataFolder: string };
+/** `storePassword` is null for services that take purchases without one. */
+export type WeekServices = { process: ServicesProcess; url: string; dataFolder: string; storePassword: string | null };
 
 /** Started on `port` (a free one when 0) and `dataFolder`, as a user starts them. */
-export const startServices = async (dataFolder: string, port = 0): Promise<WeekServices> => {
+export const startServices = async (dataFolder: string, port = 0, storePassword: string | null = STORE_PASSWORD): Promise<WeekServices> => {
   const started = await spawnServices(['platform/web-services/serve.ts', '--port', String(port), '--data-folder', dataFolder], {
-    TESSARIN_STORE_PASSWORD: STORE_PASSWORD,
+    TESSARIN_STORE_PASSWORD: storePassword ?? '',
   });
-  return { process: started, url: started.url.replace(/\/$/, ''), dataFolder };
+  return { process: started, url: started.url.replace(/\/$/, ''), dataFolder, storePassword };
 };
 
-/** Stopped, then started again on the same folder and port. */
+/** Stopped, then started again on the same folder, port and store password. */
 export const restartServices = async (services: WeekServices): Promise<WeekServices> => {
   await services.process.stop();
-  return startServices(services.dataFolder, Number(new URL(services.url).port));
+  return startServices(services.dataFolder, Number(new URL(services.url).port), services.storePassword);
 };
 
 type Mail = { to: string; kind: string; link: string };

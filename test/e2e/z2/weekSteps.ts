@@ -7,7 +7,7 @@ import { addBehavior, applyObjectEditor, dragRowOnto } from '@test/e2e/first-gam
 import { installFromExtensionStore } from '@test/e2e/stores/extensionStoreSteps.ts';
 import { chooseInstruction, submitInstruction } from '@test/e2e/events-sheet/instructionEditorSteps.ts';
 import { gameFrameOf } from '@test/e2e/export/expectServedGamePlays.ts';
-import { payOnCheckoutPage } from '@test/e2e/shop/checkoutSteps.ts';
+import { payOnCheckoutPage, typeStorePassword, type OpenCheckout } from '@test/e2e/shop/checkoutSteps.ts';
 import { downloadExportInto, launchAndWaitUntilDone, openManualHtml5Export } from '@test/e2e/export/manualHtml5ExportSteps.ts';
 import { lastMailLink, STORE_PASSWORD, type WeekServices } from './weekServices.ts';
 
@@ -72,6 +72,8 @@ export const addFromTheStores = async (page: Page) => {
 
   await page.locator('#add-new-object-top-button:visible').click();
   const newObject = page.locator('#new-object-dialog');
+  // The desktop app opens the dialog on new objects from scratch.
+  await newObject.locator('#asset-store-tab').click();
   await newObject.locator('#asset-pack-space-shooter').click(patiently);
   await newObject.locator('#add-pack-assets-button').click(patiently);
   const install = page.locator('#asset-pack-install-dialog');
@@ -248,13 +250,16 @@ export const creditsInProfile = async (page: Page): Promise<string> => {
   return text;
 };
 
+/** `storePassword` is null where the app asks none (outside development builds). */
+type Purchase = { storePassword?: string | null; openCheckout?: OpenCheckout };
+
 /** 500 credits bought from the profile's credit packs, paid on the stand-in's checkout page. */
-export const buyCreditPackage = async (page: Page) => {
+export const buyCreditPackage = async (page: Page, { storePassword = STORE_PASSWORD, openCheckout }: Purchase = {}) => {
   await page.locator('#user-chip').click();
   const profile = page.locator('#profile-dialog');
   await profile.getByRole('button', { name: 'Get credit packs' }).click(patiently);
   await page.locator('[data-credits-package="500_credits"]').getByRole('button', { name: 'Purchase' }).click(patiently);
-  await payOnCheckoutPage(page, STORE_PASSWORD, { product: '500 credits', license: 'default', price: '$4.99' });
+  await payOnCheckoutPage(page, storePassword, { product: '500 credits', license: 'default', price: '$4.99' }, openCheckout);
   const done = page.getByRole('dialog').filter({ hasText: 'Your purchase has been processed!' });
   await done.waitFor(patiently);
   await done.getByRole('button', { name: 'Close', exact: true }).click();
@@ -287,12 +292,10 @@ const closeNewObjectDialog = async (page: Page) => {
 };
 
 /** The paid Forest tiles pack bought with 300 credits from the asset store of the open project. */
-export const buyAssetPackWithCredits = async (page: Page) => {
+export const buyAssetPackWithCredits = async (page: Page, { storePassword = STORE_PASSWORD }: Purchase = {}) => {
   const { packPage } = await openForestTilesPage(page);
   await packPage.getByRole('button', { name: 'Buy for 300 credits' }).click(patiently);
-  const passwordDialog = page.getByRole('dialog').filter({ has: page.locator('form[name="store-password"]') });
-  await passwordDialog.locator('input[type="password"]').fill(STORE_PASSWORD);
-  await passwordDialog.getByRole('button', { name: 'Continue' }).click();
+  if (storePassword !== null) await typeStorePassword(page, storePassword);
   const usageDialog = page.getByRole('dialog').filter({ hasText: 'Purchase Forest tiles' });
   await usageDialog.getByRole('button', { name: 'Purchase' }).click(patiently);
   await usageDialog.getByText('🎉 You can now use your assets!').waitFor(patiently);

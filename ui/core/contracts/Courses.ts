@@ -42,11 +42,12 @@ export type CourseChapterItem =
   | { type: 'callout'; kind: string; text: string }
   | { type: 'table'; header?: string[]; rows: string[][] };
 
-export type VideoCourseChapter = { id: string; title: string; videoUrl: string; tasks: CourseChapterTask[] };
+/** `projectFileUrl`: the template project's file, when the chapter has one. */
+export type VideoCourseChapter = { id: string; title: string; videoUrl: string; tasks: CourseChapterTask[]; projectFileUrl?: string };
 export type TextCourseChapter = {
   id: string;
   title: string;
-  templates: Array<{ id: string; title?: string }>;
+  templates: Array<{ id: string; title?: string; projectFileUrl?: string }>;
   items: CourseChapterItem[];
 };
 export type CourseChapter = VideoCourseChapter | TextCourseChapter;

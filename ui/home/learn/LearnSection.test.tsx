@@ -68,6 +68,10 @@ const renderLearn = ({
     initialBundleUserFriendlySlug: null,
     initialBundleCategory: null,
     clearInitialBundleValues: vi.fn(),
+    onBuyCourse: vi.fn(),
+    onBuyCourseWithCredits: vi.fn(),
+    purchasingCourseListingData: null,
+    setPurchasingCourseListingData: vi.fn(),
     ...props,
   };
   const tree = (currentBundles: BundleStoreState) => (

@@ -20,11 +20,12 @@ import { AllTutorialsPage } from './AllTutorialsPage.tsx';
 import { CoursePage, type OpenTemplateFromCourseChapter } from './chapters/CoursePage.tsx';
 import { AllCoursesPage } from './courses/AllCoursesPage.tsx';
 import { CourseCard } from './courses/CourseCard.tsx';
+import type { CoursePurchaseActions } from './courses/useCourseState.ts';
 import { LearnMainPage } from './LearnMainPage.tsx';
 import { isTutorialCategory, type LearnPage } from './tutorialCategories.ts';
 import { TutorialCategoryPage } from './TutorialCategoryPage.tsx';
 
-export type LearnSectionProps = {
+export type LearnSectionProps = CoursePurchaseActions & {
   selectedCategory: LearnPage | null;
   onSelectCategory: (page: LearnPage | null) => void;
   selectInAppTutorial: (tutorialId: string) => void;
@@ -112,6 +113,10 @@ export const LearnSection = (props: LearnSectionProps) => {
         getChapterCompletion={(chapterId) => props.getCourseChapterCompletion(course.id, chapterId)}
         getCourseCompletion={() => getCourseCompletion(course.id)}
         onOpenAskAi={props.onOpenAskAi}
+        onBuyCourse={props.onBuyCourse}
+        onBuyCourseWithCredits={props.onBuyCourseWithCredits}
+        purchasingCourseListingData={props.purchasingCourseListingData}
+        setPurchasingCourseListingData={props.setPurchasingCourseListingData}
       />
     );
   }

@@ -65,7 +65,7 @@ export const createExtension = (_: Translation, tz: CoreModule) =>
         name: 'Cube3DObject',
         fullName: '3D Box',
         description: 'A box with images for each face',
-        icon: 'JsPlatform/Extensions/3d_box.svg',
+        icon,
         category: 'General',
         renderedIn3D: true,
         defaultBehaviors: [capabilityType],

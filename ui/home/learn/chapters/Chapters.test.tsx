@@ -10,6 +10,7 @@ import { ChapterItems } from './ChapterItems.tsx';
 import { ChapterProgressHeader } from './ChapterProgressHeader.tsx';
 import { getVideoEmbedUrl, getVideoId } from './chapterVideo.ts';
 import { ChapterTable } from './ChapterTable.tsx';
+import { CoursePage } from './CoursePage.tsx';
 import { TextChapterView } from './TextChapterView.tsx';
 import { VideoChapterView } from './VideoChapterView.tsx';
 
@@ -194,5 +195,41 @@ describe('ChapterTable', () => {
   it('shows nothing without header and rows', () => {
     const { container } = render(inWindow(<ChapterTable header={[]} rows={[]} />));
     expect(container.querySelector('table')).toBeNull();
+  });
+});
+
+describe('the course page', () => {
+  it("opens a text chapter's chosen template and a video chapter's own template by their project files", () => {
+    const onOpenTemplateFromCourseChapter = vi.fn();
+    const chapters = [
+      makeTextChapter('t1', 1, { templates: [{ id: 'tpl', title: 'Starting', projectFileUrl: 'https://files.test/tpl.json' }] }),
+      makeVideoChapter('v1', 1, { projectFileUrl: 'https://files.test/v1.json' }),
+      makeVideoChapter('v2', 1),
+    ];
+    render(
+      inWindow(
+        <CoursePage
+          course={makeCourse('c1', { isLocked: false })}
+          courseChapters={chapters}
+          onBack={() => {}}
+          onOpenTemplateFromCourseChapter={onOpenTemplateFromCourseChapter}
+          onCompleteTask={() => {}}
+          isTaskCompleted={() => false}
+          getChapterCompletion={() => null}
+          getCourseCompletion={() => null}
+          onOpenAskAi={() => {}}
+          onBuyCourse={async () => {}}
+          onBuyCourseWithCredits={async () => {}}
+          purchasingCourseListingData={null}
+          setPurchasingCourseListingData={() => {}}
+        />
+      )
+    );
+    for (const button of screen.getAllByRole('button', { name: 'Open template' })) fireEvent.click(button);
+    expect(onOpenTemplateFromCourseChapter.mock.calls.map(([options]) => options)).toEqual([
+      { courseId: 'c1', chapterId: 't1', templateId: 'tpl', projectFileUrl: 'https://files.test/tpl.json' },
+      { courseId: 'c1', chapterId: 'v1', templateId: null, projectFileUrl: 'https://files.test/v1.json' },
+      { courseId: 'c1', chapterId: 'v2', templateId: null, projectFileUrl: null },
+    ]);
   });
 });

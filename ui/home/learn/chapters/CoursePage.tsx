@@ -1,5 +1,5 @@
-// The page of one course: every chapter in order, each with its rating prompt; on arrival it scrolls to
-// the first chapter the user has not finished.
+// The page of one course: its product block (with the purchase while locked), then every chapter in
+// order, each with its rating prompt; on arrival it scrolls to the first chapter the user has not finished.
 import { useEffect, useRef } from 'react';
 import {
   isChapterFinished,
@@ -14,16 +14,25 @@ import Window from '@ui/core/Window.ts';
 import { selectMessageByLocale } from '@ui/core/utils/selectMessageByLocale.ts';
 import { TextButton } from '@ui/kit/buttons/TextButton.tsx';
 import { CompletionProgressBar } from '@ui/kit/progress/CompletionProgressBar.tsx';
+import { CourseProductInfo } from '@ui/shop/CourseProductInfo.tsx';
+import { getSpecializationConfig } from '../courses/specializations.ts';
+import type { CoursePurchaseActions } from '../courses/useCourseState.ts';
 import { SectionContainer } from '../../SectionContainer.tsx';
 import { RateChapterPrompt } from './RateChapterPrompt.tsx';
 import { TextChapterView } from './TextChapterView.tsx';
 import { VideoChapterView } from './VideoChapterView.tsx';
 
-export type OpenTemplateFromCourseChapter = (options: { courseId: string; chapterId: string; templateId: string | null }) => void;
+/** `projectFileUrl` is none when the chapter names no file for the template. */
+export type OpenTemplateFromCourseChapter = (options: {
+  courseId: string;
+  chapterId: string;
+  templateId: string | null;
+  projectFileUrl: string | null;
+}) => void;
 
 const RATE_CHAPTER_FORM_URL = 'https://forms.tessarin.io/rate-chapter';
 
-type Props = {
+type Props = CoursePurchaseActions & {
   course: Course;
   courseChapters: CourseChapter[];
   onBack: () => void;
@@ -62,19 +71,33 @@ export const CoursePage = (props: Props) => {
       }
       titleAdornment={<TextButton label={i18n._(t`Ask the AI`)} onClick={() => onOpenAskAi({ aiRequestId: null })} />}
     >
+      <CourseProductInfo
+        course={course}
+        courseChapters={courseChapters}
+        getSpecializationConfig={getSpecializationConfig}
+        onBuyCourse={props.onBuyCourse}
+        onBuyCourseWithCredits={props.onBuyCourseWithCredits}
+        purchasingCourseListingData={props.purchasingCourseListingData}
+        setPurchasingCourseListingData={props.setPurchasingCourseListingData}
+      />
       {courseChapters.map((chapter, chapterIndex) => {
         const keepHeader = (element: HTMLDivElement | null) => {
           if (element) headers.current.set(chapter.id, element);
           else headers.current.delete(chapter.id);
         };
         const common = { chapterIndex, course, onCompleteTask, isTaskCompleted, getChapterCompletion, ref: keepHeader };
-        const open = (templateId: string | null) => onOpenTemplateFromCourseChapter({ courseId: course.id, chapterId: chapter.id, templateId });
+        const open = (templateId: string | null, projectFileUrl: string | undefined) =>
+          onOpenTemplateFromCourseChapter({ courseId: course.id, chapterId: chapter.id, templateId, projectFileUrl: projectFileUrl ?? null });
         return (
           <div key={chapter.id} data-course-chapter={chapter.id} style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
             {isTextCourseChapter(chapter) ? (
-              <TextChapterView {...common} courseChapter={chapter} onOpenTemplate={open} />
+              <TextChapterView
+                {...common}
+                courseChapter={chapter}
+                onOpenTemplate={(templateId) => open(templateId, chapter.templates.find(({ id }) => id === templateId)?.projectFileUrl)}
+              />
             ) : (
-              <VideoChapterView {...common} courseChapter={chapter} onOpenTemplate={() => open(null)} />
+              <VideoChapterView {...common} courseChapter={chapter} onOpenTemplate={() => open(null, chapter.projectFileUrl)} />
             )}
             <RateChapterPrompt
               disabled={!isChapterFinished(getChapterCompletion(chapter.id))}

@@ -1,5 +1,6 @@
-// The home page's courses: the list and its chapters (fetched once), the selected course, and the
-// tasks the user ticked, kept on the User API for a signed-in user and in memory otherwise.
+// The home page's courses: the list and its chapters (fetched once), the selected course, the tasks
+// the user ticked, kept on the User API for a signed-in user and in memory otherwise, and the course
+// purchases, with money through the purchase dialog or with credits.
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   getChapterTaskIndexes,
@@ -9,6 +10,8 @@ import {
   type CourseChapterCompletion,
   type CourseCompletion,
 } from '@ui/core/contracts/Courses.ts';
+import { t, type I18n } from '@ui/core/contracts/I18n.ts';
+import { selectMessageByLocale } from '@ui/core/utils/selectMessageByLocale.ts';
 import {
   listCourseChapters,
   listCourseProgress,
@@ -16,6 +19,10 @@ import {
   saveCourseChapterProgress,
   type CourseChapterWithCourseId,
 } from '@ui/services/CourseApiClient.ts';
+import { CourseStoreContext } from '@ui/shop/CourseStoreContext.ts';
+import { CreditsPackageStoreContext } from '@ui/shop/CreditsPackageStoreContext.ts';
+import type { CourseListingData } from '@ui/shop/ProductListingData.ts';
+import { purchaseWithCredits } from '@ui/shop/purchaseWithCredits.ts';
 import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
 
 export type CourseState = {
@@ -30,7 +37,20 @@ export type CourseState = {
   getChapterCompletion: (courseId: string, chapterId: string) => CourseChapterCompletion | null;
   isTaskCompleted: (chapterId: string, taskIndex: number) => boolean;
   onCompleteTask: (chapterId: string, taskIndex: number, done: boolean) => void;
+  /** Opens the purchase dialog of the course's listing. */
+  onBuyCourse: (course: Course, password: string, i18n: I18n) => Promise<void>;
+  /** Unlocks the course once bought, by reloading the user's courses. */
+  onBuyCourseWithCredits: (course: Course, password: string, i18n: I18n) => Promise<void>;
+  /** The listing whose purchase dialog is open; none when closed. */
+  purchasingCourseListingData: CourseListingData | null;
+  setPurchasingCourseListingData: (courseListingData: CourseListingData | null) => void;
 };
+
+/** What the course page needs to sell its course. */
+export type CoursePurchaseActions = Pick<
+  CourseState,
+  'onBuyCourse' | 'onBuyCourseWithCredits' | 'purchasingCourseListingData' | 'setPurchasingCourseListingData'
+>;
 
 type CompletedTasks = Record<string, readonly number[]>;
 
@@ -54,7 +74,11 @@ export const getCourseCompletionOf = (chapters: readonly CourseChapter[], comple
 };
 
 export const useCourseState = (): CourseState => {
-  const { profile, getAuthorizationHeader, coursePurchases } = useContext(AuthenticatedUserContext);
+  const authenticatedUser = useContext(AuthenticatedUserContext);
+  const { profile, getAuthorizationHeader, coursePurchases, onRefreshCoursePurchases } = authenticatedUser;
+  const { listedCourses } = useContext(CourseStoreContext);
+  const creditsPackageStore = useContext(CreditsPackageStoreContext);
+  const [purchasingCourseListingData, setPurchasingCourseListingData] = useState<CourseListingData | null>(null);
   const userId = profile?.id ?? null;
   const [fetchedCourses, setFetchedCourses] = useState<Course[] | null>(null);
   const [chapters, setChapters] = useState<CourseChapterWithCourseId[] | null>(null);
@@ -134,6 +158,41 @@ export const useCourseState = (): CourseState => {
     [chapters, userId, getAuthorizationHeader]
   );
 
+  const listingOf = (course: Course) => {
+    const listing = listedCourses?.find((candidate) => candidate.id === course.id) ?? null;
+    if (!listing) console.error(`Unable to find the listing of the course "${course.id}".`);
+    return listing;
+  };
+
+  const onBuyCourse = async (course: Course) => {
+    const listing = listingOf(course);
+    if (listing) setPurchasingCourseListingData(listing);
+  };
+
+  const onBuyCourseWithCredits = async (course: Course, password: string, i18n: I18n) => {
+    const listing = listingOf(course);
+    if (!listing) return;
+    const title = selectMessageByLocale(i18n, course.titleByLocale);
+    purchaseWithCredits({
+      listing,
+      usageType: 'default',
+      password,
+      authenticatedUser,
+      creditsPackageStore,
+      openOwnedProduct: null,
+      onBuyClicked: () => {},
+      confirmation: (courseCreditsAmount) => ({
+        title: i18n._(t`Purchase ${title}`),
+        message: i18n._({
+          id: 'You are about to use {courseCreditsAmount} credits to purchase the course {0}. Continue?',
+          values: { courseCreditsAmount, 0: title },
+        }),
+        successMessage: i18n._(t`🎉 You can now follow your course!`),
+      }),
+      afterPurchase: onRefreshCoursePurchases,
+    });
+  };
+
   return {
     courses,
     areCoursesFetched: !!courses,
@@ -150,5 +209,9 @@ export const useCourseState = (): CourseState => {
     },
     isTaskCompleted: (chapterId, taskIndex) => !!completedTasks[chapterId]?.includes(taskIndex),
     onCompleteTask,
+    onBuyCourse,
+    onBuyCourseWithCredits,
+    purchasingCourseListingData,
+    setPurchasingCourseListingData,
   };
 };

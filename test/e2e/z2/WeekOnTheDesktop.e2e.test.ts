@@ -1,0 +1,192 @@
+// The week after a first game in the desktop app, through the interface only: the first guided lesson,
+// an account made and verified, a game from the example store saved in a folder of the computer,
+// extensions and assets from the stores, the game published and played signed out, its dashboard and an
+// HTML5 export, credits bought in the system's browser and spent, and all of it kept across a restart of
+// the services and the app.
+import { mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import type { Browser } from 'playwright-core';
+import { startDesktopHost, type DesktopHost } from '@app/DesktopHost.ts';
+import { e2eAccountOf, signInThroughDialog } from '@test/e2e/account/signInThroughDialog.ts';
+import { chooseInMenu } from '@test/e2e/host/applicationMenu.ts';
+import { holdHostPortsLockAround } from '@test/fixtures/preview-and-files/holdHostPortsLock.ts';
+import { launchChromium } from '@test/e2e/launchChromium.ts';
+import { installFakeSystemOpener } from '@test/e2e/host/fakeSystemOpener.ts';
+import { inOpenProject } from '@test/e2e/host/openProjectInPage.ts';
+import { launchAndWaitUntilDone, openManualHtml5Export } from '@test/e2e/export/manualHtml5ExportSteps.ts';
+import { playFirstGuidedLesson, startFirstLessonFromLearnTab } from '@test/e2e/in-app-tutorials/playFirstGuidedLesson.ts';
+import { buildWeb } from '../../../scripts/buildWeb.ts';
+import { serveFolder } from '../../../scripts/staticServer.ts';
+import {
+  addFromTheStores,
+  buyAssetPackWithCredits,
+  buyCreditPackage,
+  createGameFromExample,
+  creditsInProfile,
+  expectDashboardShowsThePlayer,
+  logOut,
+  openGameDashboard,
+  patiently,
+  playSignedOut,
+  publishFromShareDialog,
+  saveWithKeys,
+  sendScoreAtTheStart,
+  signUpAndVerify,
+} from './weekSteps.ts';
+import { restartServices, startServices, type WeekServices } from './weekServices.ts';
+
+const escaped = (text: string) => new RegExp(text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+
+describe('the week in the desktop app', () => {
+  // The application's debugger relay takes the first free port from 3030, which other tests expect.
+  holdHostPortsLockAround(() => {});
+  let root: string;
+  // Kept after the run: the screenshots of the test's output.
+  let output: string;
+  let publicFolder: string;
+  let services: WeekServices;
+  let opener: Awaited<ReturnType<typeof installFakeSystemOpener>>;
+  // The user's own web browser, beside the app: mails, the checkout, and the game played signed out.
+  let browser: Browser;
+  let host: DesktopHost | null = null;
+
+  beforeAll(async () => {
+    root = await mkdtemp(path.join(os.tmpdir(), 'tessarin-week-desktop-'));
+    output = await mkdtemp(path.join(os.tmpdir(), 'tessarin-week-desktop-output-'));
+    [services, publicFolder, opener, browser] = await Promise.all([
+      // As `npm start` runs them for the app, which asks no store password before a purchase.
+      startServices(path.join(root, 'services-data'), 0, null),
+      buildWeb(path.join(root, 'www')),
+      installFakeSystemOpener(root),
+      launchChromium(),
+    ]);
+  }, 180_000);
+  afterAll(async () => {
+    await host?.shell.app.exit(0);
+    await browser?.close();
+    await services?.process.stop();
+    if (root) await rm(root, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+  });
+
+  it('a game from the example store to a published game with players, and all of it kept', async () => {
+    const errors: string[] = [];
+    const openApplication = async () => {
+      host = startDesktopHost({
+        words: [],
+        publicFolder,
+        userDataPath: path.join(root, 'user-data'),
+        headless: true,
+        webServicesUrl: services.url,
+        env: opener.env,
+        exitProcess: () => {},
+      });
+      expect(await host.started).toBe('running');
+      await expect.poll(() => host!.shell.getAllWindows().length).toBeGreaterThan(0);
+      const window = host.shell.getAllWindows()[0];
+      const page = await window.contentPage();
+      // The user makes the window large enough for the scene editor's panels.
+      await page.setViewportSize({ width: 1400, height: 900 });
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.locator('#main-frame').waitFor({ state: 'attached', ...patiently });
+      return { window, page };
+    };
+    /** The last address given to the system's opener, once it is a new one. */
+    const nextOpenedAddress = async (before: string) => {
+      await expect.poll(() => opener.opened(), patiently).not.toBe(before);
+      return (await opener.opened()).trim().split('\n').pop()!;
+    };
+    let { window, page } = await openApplication();
+    const shot = (name: string) => page.screenshot({ path: path.join(output, `${name}.png`) });
+    const account = e2eAccountOf(`Walt${Date.now().toString(36)}`);
+    const folder = path.join(root, 'games', 'knight-week');
+    const projectFile = path.join(folder, 'game.json');
+    try {
+      // 4. The first guided lesson from the Learn section, on a project of its own, before the week's game.
+      await startFirstLessonFromLearnTab(page);
+      await playFirstGuidedLesson(page);
+      await page.locator('#tab-start-page-button').click();
+
+      // 1. The account, made and verified from the mail opened in the user's browser, and a game from the
+      // example store saved in a folder of the computer.
+      await signUpAndVerify(page, services, account, async (link) => {
+        const mail = await browser.newPage();
+        await mail.goto(link);
+        await mail.getByText('Your email is verified.').waitFor();
+        await mail.close();
+      });
+      await createGameFromExample(page, async () => {
+        await page.locator('#new-project-storage').selectOption({ label: 'Your computer' });
+        const folderField = page.locator('#project-pre-creation-dialog input[type=text]').nth(1);
+        await folderField.fill(folder);
+        await folderField.blur();
+      });
+
+      // 2. An extension and an asset pack from the stores, used in the scene.
+      await addFromTheStores(page);
+
+      // 5. Published from the share dialog, played signed out; its score reaches the leaderboard.
+      await sendScoreAtTheStart(page);
+      await saveWithKeys(page);
+      const gameLink = await publishFromShareDialog(page);
+      await playSignedOut(browser, gameLink, { screenshot: path.join(output, 'published-game-playing.png'), playedMs: 62_000 });
+
+      // 6. The dashboard: the player, the build, the score.
+      await openGameDashboard(page);
+      await expectDashboardShowsThePlayer(page, path.join(output, 'game-dashboard.png'));
+      // The same project exported as HTML5 into the folder beside it, served, plays the same game.
+      await page.locator('#tab-layout-Level-1').click();
+      await openManualHtml5Export(page);
+      const buildFolder = path.join(folder, 'build');
+      expect(await page.getByPlaceholder('Choose a file').inputValue()).toBe(buildFolder);
+      await launchAndWaitUntilDone(page);
+      await page.keyboard.press('Escape');
+      const exported = await serveFolder(buildFolder);
+      try {
+        await playSignedOut(browser, `${exported.url}/index.html`);
+      } finally {
+        await exported.close();
+      }
+
+      // 7. Credits bought on the checkout the app opens in the user's browser, spent on a paid pack; the
+      // profile's balance follows.
+      expect(await creditsInProfile(page)).toBe('Credits available: 0');
+      const openedBefore = await opener.opened();
+      await buyCreditPackage(page, {
+        storePassword: null,
+        openCheckout: async () => {
+          const checkout = await browser.newPage();
+          await checkout.goto(await nextOpenedAddress(openedBefore));
+          return checkout;
+        },
+      });
+      await expect.poll(() => creditsInProfile(page), patiently).toBe('Credits available: 500');
+      await buyAssetPackWithCredits(page, { storePassword: null });
+      await expect.poll(() => creditsInProfile(page), patiently).toBe('Credits available: 200');
+
+      // 8. The services stopped and started again on their folder, the app closed and opened again: the
+      // account signs in, the game, its build, its player and score and the purchases are still there,
+      // and the project reopens from its folder.
+      await saveWithKeys(page);
+      await logOut(page);
+      const quit = new Promise((resolve) => host!.shell.app.once('quit', resolve));
+      await window.close();
+      await quit;
+      services = await restartServices(services);
+      ({ window, page } = await openApplication());
+      await signInThroughDialog(page, account, () => page.getByRole('button', { name: 'Log in' }).first().click(patiently));
+      await openGameDashboard(page);
+      await expectDashboardShowsThePlayer(page);
+      expect(await creditsInProfile(page)).toBe('Credits available: 200');
+      await chooseInMenu(page, 'File', /^Open Recent/, escaped(projectFile));
+      await page.locator('#tab-layout-Level-1').waitFor(patiently);
+      const reopened = await inOpenProject<{ name: string; layouts: Array<{ instances: Array<{ name: string }> }> }>(page);
+      expect(reopened.name).toBe('Knight week');
+      expect(reopened.layouts[0].instances.map(({ name }) => name).sort()).toEqual(['Player', 'Title']);
+    } catch (error) {
+      await shot('failed');
+      throw error;
+    }
+    expect(errors).toEqual([]);
+  }, 600_000);
+});

@@ -414,7 +414,8 @@ export class LayerRenderer {
         else this.placeLeftUnsettled = true;
       } else this.visitPlaceAgain(place);
     }
-    const found = this.grid.search(bounds.left, bounds.top, bounds.right, bounds.bottom);
+    // With every place shown in the last frame, none is left for the grid to bring in.
+    const found = this.shownCount < this.placesCount ? this.grid.search(bounds.left, bounds.top, bounds.right, bounds.bottom) : 0;
     for (let index = 0; index < found; index++) {
       const place = this.grid.found[index];
       if (this.placeMarks[place] === mark) continue;

@@ -5,8 +5,8 @@
 // instances with their frames and handles, 2,000 hidden ones with their icons) against none, and the
 // thinnest grid at the smallest zoom against a 32 px one; and the fixed cost of a frame: one instance on
 // the canvas against pixi.js alone drawing one sprite with its drawing buffer preserved too, and an empty
-// frame of pixi.js alone, the least any frame costs. Each figure is the fastest of three rounds, the
-// measures taking turns.
+// frame of pixi.js alone, the least any frame costs. The measures take turns, round after round; the
+// culling's ratios are the medians of each round's own ratios, the other figures the fastest of three.
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -32,13 +32,30 @@ const measure = async (browser: Browser, url: string, grid: number, zoom: number
 };
 
 const bestOfRounds = 3;
+// A round's measures follow one another closely, so its ratios see one load of the machine.
+const ratioRounds = 5;
+
+/** Each round's times of the measures, the measures taking turns. */
+const measureRounds = async (measures: (() => Promise<number>)[], rounds: number): Promise<number[][]> => {
+  const results: number[][] = [];
+  for (let round = 0; round < rounds; round++) {
+    const times: number[] = [];
+    for (const measureOnce of measures) times.push(await measureOnce());
+    results.push(times);
+  }
+  return results;
+};
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
 
 /** The lowest time of each measure, the measures taking turns round after round. */
 const fastestMeasures = async (measures: (() => Promise<number>)[], rounds: number): Promise<number[]> => {
-  const best = measures.map(() => Infinity);
-  for (let round = 0; round < rounds; round++)
-    for (const [index, measureOnce] of measures.entries()) best[index] = Math.min(best[index], await measureOnce());
-  return best;
+  const results = await measureRounds(measures, rounds);
+  return measures.map((_, index) => Math.min(...results.map((times) => times[index])));
 };
 
 const outDir = await mkdtemp(path.join(os.tmpdir(), 'tessarin-scene-canvas-bench-'));
@@ -46,8 +63,7 @@ const server = await serveFolder(await buildSceneCanvasPage(outDir));
 const browser = await launchChromium();
 try {
   for (const mode of ['2d', '3d'] as const) {
-    // Best of three, taking turns, as for the overlays below: the machine's load changes from one to the next.
-    const [culled, allInView, small, rawPixi, rawPixiOneSprite] = await fastestMeasures(
+    const rounds = await measureRounds(
       [
         () => measure(browser, server.url, 20_000, 1, mode),
         () => measure(browser, server.url, 20_000, 0.01, mode),
@@ -55,16 +71,18 @@ try {
         () => measure(browser, server.url, 20_000, 0.01, mode, '&rawPixi=1'),
         () => measure(browser, server.url, 1, 1, mode, '&rawPixi=1&preserve=1'),
       ],
-      bestOfRounds
+      ratioRounds
     );
-    // What any drawn frame costs (clearing and presenting on software GL) is left out of both sides.
-    const ownShare = (culled - rawPixiOneSprite) / (allInView - rawPixiOneSprite);
+    const [culled, allInView, small, rawPixi, rawPixiOneSprite] = [0, 1, 2, 3, 4].map((index) => median(rounds.map((times) => times[index])));
+    const ratio = (of: (times: number[]) => number) => median(rounds.map(of)).toFixed(2);
     console.log(
-      `Scene canvas (${mode}): ${culled.toFixed(3)} ms per panned frame with 20,000 instances, ` +
-        `${allInView.toFixed(3)} ms with all in view: ratio ${(culled / allInView).toFixed(2)}; ` +
-        `less pixi.js's own 1-sprite frame (${rawPixiOneSprite.toFixed(3)} ms) on both sides: ratio ${ownShare.toFixed(2)} (target at most 0.25); ` +
-        `${small.toFixed(3)} ms with 200 instances: ratio ${(culled / small).toFixed(2)}× (target within 1.2×); ` +
-        `pixi.js alone ${rawPixi.toFixed(3)} ms with all in view: ratio ${(rawPixi / allInView).toFixed(2)} (target at least 0.7 in 2D)`
+      `Scene canvas (${mode}), medians of ${ratioRounds} rounds: ${culled.toFixed(3)} ms per panned frame with 20,000 instances, ` +
+        `${allInView.toFixed(3)} ms with all in view: ratio ${ratio(([c, all]) => c / all)}; ` +
+        // What any drawn frame costs (clearing and presenting on software GL) is left out of both sides.
+        `less pixi.js's own 1-sprite frame (${rawPixiOneSprite.toFixed(3)} ms) on both sides: ratio ` +
+        `${ratio(([c, all, , , oneSprite]) => (c - oneSprite) / (all - oneSprite))} (target at most 0.25); ` +
+        `${small.toFixed(3)} ms with 200 instances: ratio ${ratio(([c, , few]) => c / few)}× (target within 1.2×); ` +
+        `pixi.js alone ${rawPixi.toFixed(3)} ms with all in view: ratio ${ratio(([, all, , pixi]) => pixi / all)} (target at least 0.7 in 2D)`
     );
   }
   // What every frame costs whatever the scene: the software GL's clear and present are pixi.js's too.

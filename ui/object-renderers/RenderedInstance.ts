@@ -14,9 +14,23 @@ export const editorAlpha = (opacity: number): number => Math.max(opacity / 255, 
 
 // Measures revisions are handed out from one count: when it has not moved, no renderer's measures did.
 let measuresRevisionsHandedOut = 0;
+// The renderers that took the last revisions, at each revision modulo the log's size: a layer renderer
+// that saw an earlier count reads again only those renderers' boxes, instead of all of them.
+const remeasuredLogSize = 4096;
+const remeasuredLog: (RenderedInstance | null)[] = new Array(remeasuredLogSize).fill(null);
 
-/** A measures revision no renderer had before. */
-export const nextMeasuresRevision = (): number => ++measuresRevisionsHandedOut;
+/** A measures revision no renderer had before, for `renderer`'s new measures. */
+export const nextMeasuresRevision = (renderer: RenderedInstance): number => {
+  const revision = ++measuresRevisionsHandedOut;
+  remeasuredLog[revision % remeasuredLogSize] = renderer;
+  return revision;
+};
+
+/** The renderer whose measures took `revision`; null once the log has moved past it. */
+export const remeasuredRendererAt = (revision: number): RenderedInstance | null =>
+  revision > measuresRevisionsHandedOut - remeasuredLogSize && revision <= measuresRevisionsHandedOut
+    ? remeasuredLog[revision % remeasuredLogSize]
+    : null;
 
 /** The last measures revision handed out. */
 export const lastMeasuresRevision = (): number => measuresRevisionsHandedOut;

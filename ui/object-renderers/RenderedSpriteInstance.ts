@@ -94,7 +94,7 @@ export class RenderedSpriteInstance extends RenderedInstance {
   updateTextureAndSprite(): void {
     const sprite = this._object2D;
     if (!sprite) return;
-    this._measuresRevision = nextMeasuresRevision();
+    this._measuresRevision = nextMeasuresRevision(this);
     this._drawnTexture = null;
     if (!this.updateSprite()) {
       if (isTextureDestroyed(sprite.texture)) sprite.texture = this._resourcesLoader.getInvalid2DTexture();
@@ -124,7 +124,7 @@ export class RenderedSpriteInstance extends RenderedInstance {
   update2DObject(): void {
     const sprite = this._object2D;
     if (!sprite || !hasFrame(sprite)) return;
-    this._measuresRevision = nextMeasuresRevision();
+    this._measuresRevision = nextMeasuresRevision(this);
     const instance = this._instance;
     const frame = sprite.texture.frame;
     sprite.anchor.set(this._centerX / frame.width, this._centerY / frame.height);

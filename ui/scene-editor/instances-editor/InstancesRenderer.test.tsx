@@ -173,7 +173,7 @@ describe('InstancesRenderer', () => {
     expect(visible()).toEqual([false, true, true]);
     const edgeRenderer = scene.rendererOf(edge) as MeasuredBoxInstance;
     edgeRenderer.originX = 1;
-    edgeRenderer.revision = nextMeasuresRevision();
+    edgeRenderer.revision = nextMeasuresRevision(edgeRenderer);
     scene.frame();
     expect(visible()).toEqual([true, true, true]);
 
@@ -211,6 +211,35 @@ describe('InstancesRenderer', () => {
       scene.frame();
       expect(layerChildren()).toEqual(objectsOf([first, last]));
     }
+    scene.cleanUp();
+  });
+
+  it('while nothing changes, shows exactly the instances meeting the panned view, and those whose measures bring them in', () => {
+    const scene = makeScene();
+    const row = Array.from({ length: 40 }, (_, index) => scene.addInstance('Measured', index * 300, index % 3 ? 0 : 500));
+    const shown = () => row.filter((instance) => scene.rendererOf(instance)!.get2DObject().visible);
+    const meetingView = () => {
+      const [left] = scene.viewPosition.toSceneCoordinates(-1000, -1000);
+      const [right] = scene.viewPosition.toSceneCoordinates(800 + 1000, 600 + 1000);
+      return row.filter((instance) => instance.getX() + 10 >= left && instance.getX() <= right);
+    };
+    const layerChildren = () => scene.renderer.layersRenderers.get('')!.get2DContainer().children;
+    // The first frames read every instance; the next ones go by the places' boxes.
+    for (let frame = 0; frame < 3; frame++) scene.frame();
+    for (const step of [700, 700, 2500, -1300, 4000, -6000]) {
+      scene.viewPosition.scrollBy(step, 0);
+      scene.frame();
+      expect(shown()).toEqual(meetingView());
+      expect(layerChildren()).toEqual(meetingView().map((instance) => scene.rendererOf(instance)!.get2DObject()));
+      expect(scene.renderer.getBasicProfilingCounters().totalInstancesUpdateCount).toBe(meetingView().length);
+    }
+    const far = scene.rendererOf(row[39]) as MeasuredBoxInstance;
+    expect(far.get2DObject().visible).toBe(false);
+    far.originX = 11_000;
+    far.revision = nextMeasuresRevision(far);
+    scene.frame();
+    expect(far.get2DObject().visible).toBe(true);
+    expect(layerChildren()).toContain(far.get2DObject());
     scene.cleanUp();
   });
 

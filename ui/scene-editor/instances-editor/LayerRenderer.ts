@@ -12,7 +12,7 @@ import {
   Rendered3DInstance,
   type RenderedInstance,
 } from '@ui/object-renderers/ObjectsRenderingService.ts';
-import { lastMeasuresRevision } from '@ui/object-renderers/RenderedInstance.ts';
+import { lastMeasuresRevision, remeasuredRendererAt } from '@ui/object-renderers/RenderedInstance.ts';
 import {
   makeBasicProfilingCounters,
   recordInstanceUpdate,
@@ -22,6 +22,7 @@ import {
 import { DoubleClickDetector } from './DoubleClickDetector.ts';
 import { fillInstanceAABB, fillUnrotatedInstanceAABB, type InstanceGeometry } from './InstanceBox.ts';
 import { makePannable, type PanMoveEvent } from './makePannable.ts';
+import { PlacesGrid } from './PlacesGrid.ts';
 import { Rectangle } from './Rectangle.ts';
 import { isTwoFingerPointerEvent } from '../isTwoFingerTouch.ts';
 import type { ViewPosition } from './ViewPosition.ts';
@@ -92,6 +93,21 @@ export class LayerRenderer {
   private seenInstancesChange = -1;
   private seenMeasuresRevision = -1;
   private seenLayerLocked = false;
+  private seenLayerName = '';
+  // While the places and their boxes stay as last visited, a frame visits only the places shown in the
+  // last one, those the grid finds in view and those whose measures moved, not every instance.
+  private readonly grid = new PlacesGrid();
+  private gridValid = false;
+  private placesCount = 0;
+  private shownPlaces = new Int32Array(0);
+  private shownCount = 0;
+  private nextShownPlaces = new Int32Array(0);
+  private nextShownCount = 0;
+  private readonly remeasuredPlaces: number[] = [];
+  private placeMarks = new Uint32Array(0);
+  private placeMark = 0;
+  // Set when a frame leaves a place unsettled: the next one goes over every instance.
+  private placeLeftUnsettled = false;
   // The renderers marked in this frame: when they are all of them, none is to be removed.
   private visitedCount = 0;
   private scene3D: THREE.Scene | null = null;
@@ -277,20 +293,33 @@ export class LayerRenderer {
     const frame = ++this.frameNumber;
     const instancesChange = this.instances.getChangeCount();
     const measuresRevision = lastMeasuresRevision();
+    const layerName = this.layer.getName();
+    this.remeasuredPlaces.length = 0;
     this.quickVisit =
       instancesChange === this.seenInstancesChange &&
-      measuresRevision === this.seenMeasuresRevision &&
-      this.layerLocked === this.seenLayerLocked;
+      this.layerLocked === this.seenLayerLocked &&
+      layerName === this.seenLayerName &&
+      this.unsettleRemeasuredPlaces(this.seenMeasuresRevision, measuresRevision);
+    // A renderer made since for another instance (asked of this layer) is removed by a visit of every instance.
+    const indexedVisit =
+      this.quickVisit && this.gridValid && !this.placeLeftUnsettled && this.renderedInstances.size === this.placesCount;
     // Cleared until the visit is through: one that fails leaves nothing to trust.
     this.seenInstancesChange = -1;
+    this.placeLeftUnsettled = false;
     try {
-      this.instances.iterateOverInstancesWithZOrdering(this.functor, this.layer.getName());
+      if (indexedVisit) this.visitIndexedPlaces();
+      else {
+        this.gridValid = false;
+        this.instances.iterateOverInstancesWithZOrdering(this.functor, layerName);
+      }
     } finally {
       this.endUpdatesRun();
     }
     this.seenInstancesChange = instancesChange;
     this.seenMeasuresRevision = measuresRevision;
     this.seenLayerLocked = this.layerLocked;
+    this.seenLayerName = layerName;
+    if (!indexedVisit && this.quickVisit && this.visitedCount === this.renderedInstances.size) this.indexPlaces();
     if (this.ordersChanged) {
       this.container2D.children.sort(this.byOrderThenVisit);
       this.ordersChanged = false;
@@ -326,6 +355,96 @@ export class LayerRenderer {
     return renderer;
   }
 
+  /**
+   * Unsettles the places of this layer's renderers whose measures moved after revision `from` up to `to`:
+   * only they need their boxes read again. False when the log no longer tells them all.
+   */
+  private unsettleRemeasuredPlaces(from: number, to: number): boolean {
+    for (let revision = from + 1; revision <= to; revision++) {
+      const renderer = remeasuredRendererAt(revision);
+      if (!renderer) return false;
+      const place = renderer._visitOrder;
+      if (place >= 0 && this.visitedRenderers[place] === renderer) {
+        this.placeSettled[place] = notSettled;
+        this.remeasuredPlaces.push(place);
+      }
+    }
+    return from >= 0;
+  }
+
+  /** After a visit of every instance that found the places as before, all settled: indexes them for the next frames. */
+  private indexPlaces(): void {
+    const count = this.visitIndex;
+    for (let place = 0; place < count; place++) if (this.placeSettled[place] === notSettled) return;
+    if (this.shownPlaces.length < count) {
+      this.shownPlaces = new Int32Array(this.placeSettled.length);
+      this.nextShownPlaces = new Int32Array(this.placeSettled.length);
+      this.placeMarks = new Uint32Array(this.placeSettled.length);
+    }
+    this.shownCount = 0;
+    for (let place = 0; place < count; place++) if (this.placeSettled[place] === settledShown) this.shownPlaces[this.shownCount++] = place;
+    this.grid.build(this.placeBoxes, count);
+    this.placesCount = count;
+    this.gridValid = true;
+  }
+
+  /**
+   * A frame over the places as last visited: those whose measures moved, those shown in the last frame
+   * (still in view, or to hide), and those the grid finds in view.
+   */
+  private visitIndexedPlaces(): void {
+    const mark = ++this.placeMark;
+    this.nextShownCount = 0;
+    for (let index = 0; index < this.remeasuredPlaces.length; index++) {
+      const place = this.remeasuredPlaces[index];
+      this.placeMarks[place] = mark;
+      this.visitPlaceAgain(place);
+    }
+    const bounds = this.viewBounds;
+    const boxes = this.placeBoxes;
+    for (let shown = 0; shown < this.shownCount; shown++) {
+      const place = this.shownPlaces[shown];
+      if (this.placeMarks[place] === mark) continue;
+      this.placeMarks[place] = mark;
+      const at = place * 4;
+      const inView = !(boxes[at + 2] < bounds.left || boxes[at + 3] < bounds.top || boxes[at] > bounds.right || boxes[at + 1] > bounds.bottom);
+      if (inView && this.placeSettled[place] === settledShown) {
+        this.updateSettledShown(place);
+        if (this.placeSettled[place] === settledShown) this.nextShownPlaces[this.nextShownCount++] = place;
+        else this.placeLeftUnsettled = true;
+      } else this.visitPlaceAgain(place);
+    }
+    // With every place shown in the last frame, none is left for the grid to bring in.
+    const found = this.shownCount < this.placesCount ? this.grid.search(bounds.left, bounds.top, bounds.right, bounds.bottom) : 0;
+    for (let index = 0; index < found; index++) {
+      const place = this.grid.found[index];
+      if (this.placeMarks[place] === mark) continue;
+      this.placeMarks[place] = mark;
+      this.visitPlaceAgain(place);
+    }
+    const shownPlaces = this.shownPlaces;
+    this.shownPlaces = this.nextShownPlaces;
+    this.nextShownPlaces = shownPlaces;
+    this.shownCount = this.nextShownCount;
+    this.visitIndex = this.placesCount;
+    this.visitedCount = this.renderedInstances.size;
+  }
+
+  /** Renders the instance of a place as last visited; a new box leaves the grid to be built again. */
+  private visitPlaceAgain(place: number): void {
+    const boxes = this.placeBoxes;
+    const at = place * 4;
+    const left = boxes[at];
+    const top = boxes[at + 1];
+    const right = boxes[at + 2];
+    const bottom = boxes[at + 3];
+    this.renderInstance(this.visitedInstances[place], place, true);
+    const settled = this.placeSettled[place];
+    if (settled === notSettled) this.placeLeftUnsettled = true;
+    else if (boxes[at] !== left || boxes[at + 1] !== top || boxes[at + 2] !== right || boxes[at + 3] !== bottom) this.gridValid = false;
+    if (settled === settledShown) this.nextShownPlaces[this.nextShownCount++] = place;
+  }
+
   private growPlaces(count: number): void {
     const length = Math.max(count, this.placeSettled.length * 2, 64);
     const settled = new Uint8Array(length);
@@ -338,6 +457,7 @@ export class LayerRenderer {
 
   /** Once a renderer leaves the table, the places of the last visit may name it: they are looked up again. */
   private forgetVisitPlaces(): void {
+    this.gridValid = false;
     this.visitedPtrs.length = 0;
     this.visitedInstances.length = 0;
     this.visitedRenderers.length = 0;

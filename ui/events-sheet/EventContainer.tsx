@@ -187,7 +187,7 @@ const EventContainerComponent = (props: EventContainerProps) => {
   return (
     <div
       className={props.windowSize === 'small' ? 'event-container small-window' : 'event-container'}
-      style={{ opacity: props.isDragged ? 0.5 : 1 }}
+      style={props.isDragged ? { opacity: 0.5 } : undefined}
       data-row-index={node.rowIndex}
     >
       <div
@@ -202,9 +202,9 @@ const EventContainerComponent = (props: EventContainerProps) => {
         {...longTouch.contextMenuProps}
       >
         {Renderer && rendererProps ? (
-          <div style={{ display: 'flex' }}>
+          <div className="event-container-row">
             <MoveHandle node={node} callbacks={callbacks} highlighted={!!event.getAiGeneratedEventId() && props.highlightedAiGeneratedEventIds.has(event.getAiGeneratedEventId())} />
-            <div style={{ flex: 1, minWidth: 0 }}>
+            <div className="event-container-content">
               <Renderer {...rendererProps} />
             </div>
           </div>

@@ -103,6 +103,22 @@ describe('EventsTree', () => {
     project.delete();
   });
 
+  it('draws the connector lines of each level of a row, and no block for a level without any', () => {
+    const sheet = makeSmallSheet();
+    const { container } = renderWithEventsSheetProviders(<EventsTree {...treeProps(sheet.events, { project: sheet.project, layout: sheet.scene })} />);
+    const blocksOfRow = (rowIndex: number) =>
+      [...container.querySelector(`[data-row-index="${rowIndex}"]`)!.closest('.events-tree-row-wrapper')!.querySelectorAll<HTMLElement>('.scaffold-block')].map(
+        (block) => ({ className: block.className, left: parseFloat(block.style.left) / parseFloat(block.style.width) })
+      );
+    expect(blocksOfRow(0)).toEqual([{ className: 'scaffold-block half-horizontal half-vertical-bottom', left: 0 }]);
+    // The deep event is the last of its parent, itself the last of the first event: the middle level has no line.
+    expect(blocksOfRow(5)).toEqual([
+      { className: 'scaffold-block full-vertical', left: 0 },
+      { className: 'scaffold-block half-horizontal half-vertical-top', left: 2 },
+    ]);
+    sheet.project.delete();
+  });
+
   it('names rows by their path, and folds an event so that its sub-events have no row', () => {
     const sheet = makeSmallSheet();
     const scope = { project: sheet.project, layout: sheet.scene };

@@ -1,5 +1,5 @@
 // The virtualised list of the events tree's displayed rows: the rows in view plus 10 on each side.
-import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { List, type ListImperativeAPI } from 'react-window';
 import { flattenDisplayedRows } from './buildEventsTreeData.ts';
 import type { BaseEvent } from '@ui/events-common/coreTypes.ts';
@@ -34,6 +34,13 @@ type Props = {
 export const EventsVirtualizedTree = forwardRef<EventsVirtualizedTreeHandle, Props>(function EventsVirtualizedTree(props, ref) {
   const list = useRef<ListImperativeAPI>(null);
   const [heightsVersion, setHeightsVersion] = useState(0);
+  // The rows in view are drawn first; those around them once that frame is shown, so that opening a
+  // sheet does not wait for rows out of sight.
+  const [overscanCount, setOverscanCount] = useState(0);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setOverscanCount(overscanRowCount));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const { treeData, rowHeight, searchQuery, searchFocusedEvent, searchMethod } = props;
   const rows = useMemo(() => flattenDisplayedRows(treeData), [treeData]);
   const alignment = props.scrollToAlignment ?? 'auto';
@@ -82,7 +89,7 @@ export const EventsVirtualizedTree = forwardRef<EventsVirtualizedTreeHandle, Pro
         rowCount={rows.length}
         rowHeight={listRowHeight}
         rowKey={rowKey}
-        overscanCount={overscanRowCount}
+        overscanCount={overscanCount}
         rowComponent={EventsVirtualizedTreeRow}
         rowProps={rowProps}
         onScroll={(event: UIEvent<HTMLDivElement>) => {

@@ -1,6 +1,6 @@
 // One row of the events tree: its indentation blocks with their connector lines, its fold button and
 // its content.
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { RowComponentProps } from 'react-window';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import type { FlatRow } from './buildEventsTreeData.ts';
@@ -16,8 +16,8 @@ export type EventsVirtualizedTreeRowData = {
   isSearchFocus: (node: EventsTreeNode) => boolean;
 };
 
-const line = (style: CSSProperties) => <div className="tree-connector" style={{ position: 'absolute', ...style }} />;
-
+// The lines are drawn as the blocks' backgrounds, by class: an element per line would be several more
+// nodes, each with its own inline style, for every row scrolled into view.
 const ScaffoldBlock = ({ width, level, row, isFirstRow }: { width: number; level: number; row: FlatRow; isFirstRow: boolean }) => {
   const { node, lowerSiblingCounts } = row;
   const isOwnLevel = level === node.depth;
@@ -26,15 +26,16 @@ const ScaffoldBlock = ({ width, level, row, isFirstRow }: { width: number; level
     node.key !== 'bottom-buttons' &&
     node.key !== 'eventstree-tutorial-node';
   const lines = getConnectorLines({ lowerSiblingCount: lowerSiblingCounts[level] ?? 0, isFirstRow, isOwnLevel, connectorAllowed });
-  const centre = width / 2;
-  return (
-    <div className="scaffold-block" style={{ position: 'absolute', top: 0, bottom: 0, left: level * width, width }}>
-      {lines.halfHorizontal ? line({ top: '50%', left: centre, right: 0, height: 1 }) : null}
-      {lines.halfVerticalTop ? line({ top: 0, height: '50%', left: centre, width: 1 }) : null}
-      {lines.halfVerticalBottom ? line({ top: '50%', bottom: 0, left: centre, width: 1 }) : null}
-      {lines.fullVertical ? line({ top: 0, bottom: 0, left: centre, width: 1 }) : null}
-    </div>
-  );
+  const className = [
+    'scaffold-block',
+    lines.halfHorizontal ? 'half-horizontal' : '',
+    lines.halfVerticalTop ? 'half-vertical-top' : '',
+    lines.halfVerticalBottom ? 'half-vertical-bottom' : '',
+    lines.fullVertical ? 'full-vertical' : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
+  return className === 'scaffold-block' ? null : <div className={className} style={{ left: level * width, width }} />;
 };
 
 export const EventsVirtualizedTreeRow = ({
@@ -60,14 +61,14 @@ export const EventsVirtualizedTreeRow = ({
   return (
     <div style={style} className="events-tree-row-wrapper">
       {blocks}
-      <div style={{ position: 'absolute', top: 0, bottom: 0, right: 0, left: (node.depth + 1) * width }}>
+      <div className="events-tree-row-content" style={{ left: (node.depth + 1) * width }}>
         {node.children.length ? (
           <>
             <button
               type="button"
               className={node.expanded ? 'events-tree-fold collapse' : 'events-tree-fold expand'}
               aria-label={node.expanded ? i18n._(t`Collapse`) : i18n._(t`Expand`)}
-              style={{ position: 'absolute', left: -0.5 * width, top: '50%', transform: 'translate(-50%, -50%)' }}
+              style={{ left: -0.5 * width }}
               onClick={(event) => {
                 event.stopPropagation();
                 onVisibilityToggle({ node });
@@ -76,9 +77,7 @@ export const EventsVirtualizedTreeRow = ({
               {node.expanded ? '−' : '+'}
             </button>
             {node.expanded ? (
-              <div className="tree-connector-to-children" style={{ position: 'absolute', top: '50%', bottom: 0, left: 0, width }}>
-                {line({ top: 0, bottom: 0, left: width / 2, width: 1 })}
-              </div>
+              <div className="tree-connector-to-children" style={{ width }} />
             ) : null}
           </>
         ) : null}

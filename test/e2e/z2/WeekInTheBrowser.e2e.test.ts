@@ -13,6 +13,7 @@ import { serveFolder, servicesUrlInPage, type RunningServer } from '../../../scr
 import { playFirstGuidedLesson, startFirstLessonFromLearnTab } from '@test/e2e/in-app-tutorials/playFirstGuidedLesson.ts';
 import { addFromTheStores, buyAssetPackWithCredits, buyCreditPackage, creditsInProfile, exportHtml5Zip, logOut, saveWithKeys, createGameFromExample, expectDashboardShowsThePlayer, openGameDashboard, playSignedOut, publishFromShareDialog, sendScoreAtTheStart, signUpAndVerify, patiently } from './weekSteps.ts';
 import { askAiForTextObject, restoreBeforeTheRequest } from './aiWeekSteps.ts';
+import { openFromItsCard } from './homeWeekSteps.ts';
 import { restartServices, startServices, type WeekServices } from './weekServices.ts';
 
 let root: string;
@@ -99,13 +100,14 @@ test('a game from the example store to a published game with players, and all of
     await buyAssetPackWithCredits(page);
     await expect.poll(() => creditsInProfile(page), patiently).toBe('Credits available: 200');
 
-    // 8. The services stopped and started again on their folder: the account signs in, and the game, its
-    // build, its player and score, and the purchases are still there.
+    // 8. The services stopped and started again on their folder: the account signs in, the game opens
+    // from its card, and its build, its player and score, and the purchases are still there.
     await logOut(page);
     services = await restartServices(services);
     await page.reload();
     await page.locator('#main-frame').waitFor({ state: 'attached', timeout: 30_000 });
     await signInThroughDialog(page, account, () => page.getByRole('button', { name: 'Log in' }).first().click(patiently));
+    await openFromItsCard(page, { projectName: 'Knight week', objectName: 'Player' });
     await openGameDashboard(page);
     await expectDashboardShowsThePlayer(page);
     expect(await creditsInProfile(page)).toBe('Credits available: 200');

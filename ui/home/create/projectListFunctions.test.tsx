@@ -42,6 +42,17 @@ describe('project files', () => {
     ]);
     expect(mergeRecentAndCloudProjectFiles(recent, null, 'g1').map((file) => file.fileMetadata.fileIdentifier)).toEqual(['of-game']);
   });
+
+  test('a cloud project that is also a recent file is listed once, as the listing has it', () => {
+    const savedHere: FileMetadataAndStorageProviderName = { storageProviderName: 'Cloud', fileMetadata: { fileIdentifier: 'cloud', lastModifiedDate: 9, version: 'cloud-v1' } };
+    const unlisted: FileMetadataAndStorageProviderName = { storageProviderName: 'Cloud', fileMetadata: { fileIdentifier: 'shared', lastModifiedDate: 8 } };
+    const merged = mergeRecentAndCloudProjectFiles([savedHere, unlisted, localFile('cloud', 1)], [cloudProject('cloud')], null);
+    expect(merged.map(({ storageProviderName, fileMetadata }) => [storageProviderName, fileMetadata.fileIdentifier, fileMetadata.version])).toEqual([
+      ['Cloud', 'cloud', 'cloud-v2'],
+      ['Cloud', 'shared', undefined],
+      ['LocalFile', 'cloud', undefined],
+    ]);
+  });
 });
 
 describe('who last modified the cloud projects', () => {

@@ -46,7 +46,12 @@ export const mergeRecentAndCloudProjectFiles = (
   gameId: string | null
 ): FileMetadataAndStorageProviderName[] => {
   const ofTheGame = (file: FileMetadataAndStorageProviderName) => !gameId || file.fileMetadata.gameId === gameId;
-  return [...recentFiles.filter(ofTheGame), ...(cloudProjects ? cloudProjectsToFileMetadataList(cloudProjects).filter(ofTheGame) : [])].sort(
+  const cloudFiles = cloudProjects ? cloudProjectsToFileMetadataList(cloudProjects) : [];
+  // A cloud project saved here is also a recent file: the listing's entry, with its current version, stands for both.
+  const listedCloudIds = new Set(cloudFiles.map((file) => file.fileMetadata.fileIdentifier));
+  const isListedCloudProject = (file: FileMetadataAndStorageProviderName) =>
+    file.storageProviderName === 'Cloud' && listedCloudIds.has(file.fileMetadata.fileIdentifier);
+  return [...recentFiles.filter((file) => ofTheGame(file) && !isListedCloudProject(file)), ...cloudFiles.filter(ofTheGame)].sort(
     byLastModifiedDateNewestFirst
   );
 };

@@ -1,7 +1,7 @@
 // The week after a first game in the browser version, through the interface only: the first guided
 // lesson, an account made and verified, a game from the example store, extensions and assets from the
-// stores, the game published and played signed out, its dashboard, credits bought and spent, and all of
-// it kept across a restart of the services.
+// stores, an object added by the AI chat and undone, the game published and played signed out, its
+// dashboard, credits bought and spent, and all of it kept across a restart of the services.
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -12,6 +12,7 @@ import { buildPageForServices } from '@test/e2e/webPageWithStandInServices.ts';
 import { serveFolder, servicesUrlInPage, type RunningServer } from '../../../scripts/staticServer.ts';
 import { playFirstGuidedLesson, startFirstLessonFromLearnTab } from '@test/e2e/in-app-tutorials/playFirstGuidedLesson.ts';
 import { addFromTheStores, buyAssetPackWithCredits, buyCreditPackage, creditsInProfile, exportHtml5Zip, logOut, saveWithKeys, createGameFromExample, expectDashboardShowsThePlayer, openGameDashboard, playSignedOut, publishFromShareDialog, sendScoreAtTheStart, signUpAndVerify, patiently } from './weekSteps.ts';
+import { askAiForTextObject, restoreBeforeTheRequest } from './aiWeekSteps.ts';
 import { restartServices, startServices, type WeekServices } from './weekServices.ts';
 
 let root: string;
@@ -66,6 +67,10 @@ test('a game from the example store to a published game with players, and all of
 
     // 2. An extension and an asset pack from the stores, used in the scene.
     await addFromTheStores(page);
+
+    // 3. The AI chat adds a Text object to the first scene; the project restored to before the request.
+    await askAiForTextObject(page, errors);
+    await restoreBeforeTheRequest(page);
 
     // 5. Published from the share dialog, played signed out; its score reaches the leaderboard.
     await sendScoreAtTheStart(page);

@@ -72,4 +72,17 @@ describe('getProjectSpecificExtensionsSummary', () => {
     vi.restoreAllMocks();
     project.delete();
   });
+
+  test('describes the project the same at every message: the extension keeps its lists of types', () => {
+    declareFixtureExtension();
+    const project = new tz.Project();
+    project.insertNewEventsFunctionsExtension('Dash', 0);
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+
+    const first = getProjectSpecificExtensionsSummary(project);
+    expect(getProjectSpecificExtensionsSummary(project)).toEqual(first);
+    expect(Object.keys(first.extensionSummaries[0].effects)).toEqual(['Dash::Blur']);
+    vi.restoreAllMocks();
+    project.delete();
+  });
 });

@@ -1,5 +1,4 @@
 // What the project's own extensions made of events declare, which the AI cannot know beforehand.
-import { takeVectorStrings } from '@ui/core/utils/takeVectorStrings.ts';
 import type { ExpressionMetadataMap, InstructionMetadataMap, PlatformExtension, Project } from '../aiCoreTypes.ts';
 import { getParameterDescription, getPropertyDescriptions, type ParameterDescription, type PropertyDescription } from './describeMetadata.ts';
 
@@ -90,7 +89,8 @@ const summarizeExtension = (project: Project, extension: PlatformExtension): Ext
   const eventsExtension = project.getEventsFunctionsExtension(extension.getName());
   const eventsBasedObjects = eventsExtension.getEventsBasedObjects();
   const objects: ExtensionSummary['objects'] = {};
-  for (const type of takeVectorStrings(extension.getExtensionObjectsTypes())) {
+  // The extension owns its lists of types: they are read, never deleted.
+  for (const type of extension.getExtensionObjectsTypes().toJSArray()) {
     const metadata = extension.getObjectMetadata(type);
     if (tz.MetadataProvider.isBadObjectMetadata(metadata) || metadata.isPrivate()) continue;
     const objectName = objectNameOfType(type);
@@ -109,7 +109,7 @@ const summarizeExtension = (project: Project, extension: PlatformExtension): Ext
     objects[type] = summary;
   }
   const behaviors: ExtensionSummary['behaviors'] = {};
-  for (const type of takeVectorStrings(extension.getBehaviorsTypes())) {
+  for (const type of extension.getBehaviorsTypes().toJSArray()) {
     const metadata = extension.getBehaviorMetadata(type);
     if (tz.MetadataProvider.isBadBehaviorMetadata(metadata) || metadata.isPrivate()) continue;
     const objectType = metadata.getObjectType();
@@ -126,7 +126,7 @@ const summarizeExtension = (project: Project, extension: PlatformExtension): Ext
     };
   }
   const effects: ExtensionSummary['effects'] = {};
-  for (const type of takeVectorStrings(extension.getExtensionEffectTypes())) {
+  for (const type of extension.getExtensionEffectTypes().toJSArray()) {
     const metadata = extension.getEffectMetadata(type);
     if (tz.MetadataProvider.isBadEffectMetadata(metadata)) continue;
     effects[type] = {

@@ -146,3 +146,38 @@ test('"Accept" in the recovery opens the version found, which the next save offe
     await deleteCloudProject(user, broken.id);
   }
 }, 120_000);
+
+test('a version opened for the AI chat is not kept as checked out: it opens, and its saves never ask to restore it', async () => {
+  vi.spyOn(console, 'info').mockImplementation(() => {});
+  const restored = (await createCloudProject(user, { name: 'Restored by the chat' })) as CloudProject;
+  const { id: before } = (await services.post('/test/project-versions', {
+    projectId: restored.id,
+    gameJson: JSON.stringify({ tzVersion: '1.0.0', name: 'Before the message' }),
+    createdAt: new Date(2026, 4, 3, 8).toISOString(),
+  })) as { id: string };
+  await services.post('/test/project-versions', {
+    projectId: restored.id,
+    gameJson: JSON.stringify({ tzVersion: '1.0.0', name: 'After the message' }),
+    createdAt: new Date(2026, 4, 3, 9).toISOString(),
+  });
+  try {
+    mountCloudFrame();
+    await seen.frame!.openFromRecentFile({ fileMetadata: { fileIdentifier: restored.id }, storageProviderName: 'Cloud' });
+    await vi.waitFor(() => expect(projectName()).toBe('After the message'), patiently);
+    const { getOrLoadProjectVersion, onCheckoutVersion } = seen.history!.operations;
+    const version = await getOrLoadProjectVersion(before);
+
+    expect(await onCheckoutVersion(version!, { dontSaveCheckedOutVersionStatus: true })).toBe(true);
+    expect(projectName()).toBe('Before the message');
+    expect(seen.history!.operations.checkedOutVersionStatus).toBeNull();
+    // Saving it overwrites the later version, as any save of an older one does, once; it is never
+    // taken for a version opened from the history.
+    const saved = seen.frame!.saveProject();
+    fireEvent.click(await screen.findByText('Overwrite', {}, patiently));
+    expect(await saved).toMatchObject({ fileIdentifier: restored.id });
+    expect(await seen.frame!.saveProject()).toMatchObject({ fileIdentifier: restored.id });
+    expect(screen.queryByText('Restore this version')).toBeNull();
+  } finally {
+    await deleteCloudProject(user, restored.id);
+  }
+}, 120_000);

@@ -93,30 +93,42 @@ export const useVersionHistory = (project: MainFrameProject, getStorageProviderN
     if (saveEnded && latest.current.openedVersionStatus && !unsavedChanges.hasUnsavedChanges) setPages(null);
   }, [isSavingProject, unsavedChanges.hasUnsavedChanges]);
 
-  const openLatestVersion = useCallback(async () => {
+  const openLatestVersion = useCallback(async (): Promise<boolean> => {
     const { project: mainFrameProject } = latest.current;
     const fileMetadata = mainFrameProject.getState().currentFileMetadata;
-    if (!fileMetadata) return;
+    if (!fileMetadata) return false;
     const { version: _openedVersion, ...latestFileMetadata } = fileMetadata;
     const opened = await mainFrameProject.openFromFileMetadata(latestFileMetadata, { ignoreAutoSave: true }).catch(() => null);
-    if (!opened) return;
+    if (!opened) return false;
     mainFrameProject.setCheckedOutVersionId(null);
     setOpenedVersionStatus(null);
     setPages(null);
+    return true;
   }, []);
 
+  /**
+   * Opens the version in place of the project; resolves whether it opened. Unless told not to keep it
+   * (the AI chat's restores, whose next save is simply the latest version), the version stays marked
+   * as checked out: its next save asks to become the latest.
+   */
   const onCheckoutVersion = useCallback(
-    async (version: CloudProjectVersion) => {
+    async (version: CloudProjectVersion, { dontSaveCheckedOutVersionStatus = false }: { dontSaveCheckedOutVersionStatus?: boolean } = {}) => {
       const { project: mainFrameProject, pages: currentPages, openedVersionStatus: opened } = latest.current;
       if (opened && currentPages?.versions[0]?.id === version.id) return openLatestVersion();
       const fileMetadata = mainFrameProject.getState().currentFileMetadata;
-      if (!fileMetadata) return;
+      if (!fileMetadata) return false;
       const state = await mainFrameProject
         .openFromFileMetadata({ ...fileMetadata, version: version.id }, { ignoreAutoSave: true })
         .catch(() => null);
-      if (!state) return;
-      mainFrameProject.setCheckedOutVersionId(version.id);
-      setOpenedVersionStatus({ version, status: 'opened' });
+      if (!state) return false;
+      if (dontSaveCheckedOutVersionStatus) {
+        mainFrameProject.setCheckedOutVersionId(null);
+        setOpenedVersionStatus(null);
+      } else {
+        mainFrameProject.setCheckedOutVersionId(version.id);
+        setOpenedVersionStatus({ version, status: 'opened' });
+      }
+      return true;
     },
     [openLatestVersion]
   );

@@ -1,8 +1,8 @@
 // The week after a first game in the desktop app, through the interface only: the first guided lesson,
 // an account made and verified, a game from the example store saved in the cloud, extensions and assets
-// from the stores, the game published and played signed out, its dashboard and an HTML5 export into a
-// folder of the computer, credits bought in the system's browser and spent, and all of it kept across a
-// restart of the services and the app.
+// from the stores, an object added by the AI chat and undone, the game published and played signed out,
+// its dashboard and an HTML5 export into a folder of the computer, credits bought in the system's browser
+// and spent, and all of it kept across a restart of the services and the app.
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -34,6 +34,7 @@ import {
   sendScoreAtTheStart,
   signUpAndVerify,
 } from './weekSteps.ts';
+import { askAiForTextObject, restoreBeforeTheRequest } from './aiWeekSteps.ts';
 import { restartServices, startServices, type WeekServices } from './weekServices.ts';
 
 describe('the week in the desktop app', () => {
@@ -117,6 +118,10 @@ describe('the week in the desktop app', () => {
 
       // 2. An extension and an asset pack from the stores, used in the scene.
       await addFromTheStores(page);
+
+      // 3. The AI chat adds a Text object to the first scene; the project restored to before the request.
+      await askAiForTextObject(page, errors);
+      await restoreBeforeTheRequest(page);
 
       // 5. Published from the share dialog, played signed out; its score reaches the leaderboard.
       await sendScoreAtTheStart(page);

@@ -1,8 +1,8 @@
 // The week after a first game in the desktop app, through the interface only: the first guided lesson,
-// an account made and verified, a game from the example store saved in a folder of the computer,
-// extensions and assets from the stores, the game published and played signed out, its dashboard and an
-// HTML5 export, credits bought in the system's browser and spent, and all of it kept across a restart of
-// the services and the app.
+// an account made and verified, a game from the example store saved in the cloud, extensions and assets
+// from the stores, an object added by the AI chat and undone, the game published and played signed out,
+// its dashboard and an HTML5 export into a folder of the computer, credits bought in the system's browser
+// and spent, and all of it kept across a restart of the services and the app.
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -34,9 +34,8 @@ import {
   sendScoreAtTheStart,
   signUpAndVerify,
 } from './weekSteps.ts';
+import { askAiForTextObject, restoreBeforeTheRequest } from './aiWeekSteps.ts';
 import { restartServices, startServices, type WeekServices } from './weekServices.ts';
-
-const escaped = (text: string) => new RegExp(text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
 
 describe('the week in the desktop app', () => {
   // The application's debugger relay takes the first free port from 3030, which other tests expect.
@@ -99,8 +98,6 @@ describe('the week in the desktop app', () => {
     let { window, page } = await openApplication();
     const shot = (name: string) => page.screenshot({ path: path.join(output, `${name}.png`) });
     const account = e2eAccountOf(`Walt${Date.now().toString(36)}`);
-    const folder = path.join(root, 'games', 'knight-week');
-    const projectFile = path.join(folder, 'game.json');
     try {
       // 4. The first guided lesson from the Learn section, on a project of its own, before the week's game.
       await startFirstLessonFromLearnTab(page);
@@ -108,7 +105,7 @@ describe('the week in the desktop app', () => {
       await page.locator('#tab-start-page-button').click();
 
       // 1. The account, made and verified from the mail opened in the user's browser, and a game from the
-      // example store saved in a folder of the computer.
+      // example store saved in the cloud.
       await signUpAndVerify(page, services, account, async (link) => {
         const mail = await browser.newPage();
         await mail.goto(link);
@@ -116,14 +113,15 @@ describe('the week in the desktop app', () => {
         await mail.close();
       });
       await createGameFromExample(page, async () => {
-        await page.locator('#new-project-storage').selectOption({ label: 'Your computer' });
-        const folderField = page.locator('#project-pre-creation-dialog input[type=text]').nth(1);
-        await folderField.fill(folder);
-        await folderField.blur();
+        await page.locator('#new-project-storage').selectOption({ label: 'Tessarin Cloud' });
       });
 
       // 2. An extension and an asset pack from the stores, used in the scene.
       await addFromTheStores(page);
+
+      // 3. The AI chat adds a Text object to the first scene; the project restored to before the request.
+      await askAiForTextObject(page, errors);
+      await restoreBeforeTheRequest(page);
 
       // 5. Published from the share dialog, played signed out; its score reaches the leaderboard.
       await sendScoreAtTheStart(page);
@@ -134,11 +132,11 @@ describe('the week in the desktop app', () => {
       // 6. The dashboard: the player, the build, the score.
       await openGameDashboard(page);
       await expectDashboardShowsThePlayer(page, path.join(output, 'game-dashboard.png'));
-      // The same project exported as HTML5 into the folder beside it, served, plays the same game.
+      // The same project exported as HTML5 into a folder the user types, served, plays the same game.
       await page.locator('#tab-layout-Level-1').click();
       await openManualHtml5Export(page);
-      const buildFolder = path.join(folder, 'build');
-      expect(await page.getByPlaceholder('Choose a file').inputValue()).toBe(buildFolder);
+      const buildFolder = path.join(root, 'html5-export');
+      await page.getByPlaceholder('Choose a file').fill(buildFolder);
       await launchAndWaitUntilDone(page);
       await page.keyboard.press('Escape');
       const exported = await serveFolder(buildFolder);
@@ -166,7 +164,7 @@ describe('the week in the desktop app', () => {
 
       // 8. The services stopped and started again on their folder, the app closed and opened again: the
       // account signs in, the game, its build, its player and score and the purchases are still there,
-      // and the project reopens from its folder.
+      // and the project reopens from the cloud by its name in the recent projects.
       await saveWithKeys(page);
       await logOut(page);
       const quit = new Promise((resolve) => host!.shell.app.once('quit', resolve));
@@ -178,7 +176,7 @@ describe('the week in the desktop app', () => {
       await openGameDashboard(page);
       await expectDashboardShowsThePlayer(page);
       expect(await creditsInProfile(page)).toBe('Credits available: 200');
-      await chooseInMenu(page, 'File', /^Open Recent/, escaped(projectFile));
+      await chooseInMenu(page, 'File', /^Open Recent/, /^Knight week$/);
       await page.locator('#tab-layout-Level-1').waitFor(patiently);
       const reopened = await inOpenProject<{ name: string; layouts: Array<{ instances: Array<{ name: string }> }> }>(page);
       expect(reopened.name).toBe('Knight week');

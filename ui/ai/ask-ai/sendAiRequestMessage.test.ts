@@ -106,6 +106,9 @@ describe('sending to an AI request', () => {
     await send(deps, { results: [finished('c1'), finished('c2')], scenes: ['Level 2'] });
     expect(api.addMessageToAiRequest).toHaveBeenCalledTimes(2);
     expect(deps.aiRequestStorage.setLastSendError).toHaveBeenCalledWith('r1', expect.objectContaining({ message: 'offline' }));
+    // Setting the send state afterwards would clear the error again.
+    const [errorSetAt] = vi.mocked(deps.aiRequestStorage.setLastSendError).mock.invocationCallOrder;
+    expect(Math.max(...vi.mocked(deps.aiRequestStorage.setSendingAiRequest).mock.invocationCallOrder)).toBeLessThan(errorSetAt);
     expect(deps.editorFunctionCallResultsStorage.clearEditorFunctionCallResults).not.toHaveBeenCalled();
     expect(deps.onOpenLayout).toHaveBeenCalledWith('Level 2', expect.anything());
   });

@@ -78,8 +78,8 @@ export const sendAiRequestMessage = async (
       deps.editorFunctionCallResultsStorage.clearEditorFunctionCallResults(aiRequestId);
     } catch (error) {
       console.error('Error while sending AI request message:', error);
+      // Ends the send too; ending it apart would clear the error the chat shows.
       aiRequestStorage.setLastSendError(aiRequestId, error);
-      aiRequestStorage.setSendingAiRequest(aiRequestId, false);
     }
     if (userMessage && deps.shownAiRequestId === aiRequestId) {
       deps.resetUserInput('');

@@ -183,6 +183,9 @@ describe('the week in the desktop app', () => {
       expect(reopened.layouts[0].instances.map(({ name }) => name).sort()).toEqual(['Player', 'Title']);
     } catch (error) {
       await shot('failed');
+      // A retry starts the application again, which a running one would refuse.
+      await host?.shell.app.exit(0);
+      host = null;
       throw error;
     }
     expect(errors).toEqual([]);

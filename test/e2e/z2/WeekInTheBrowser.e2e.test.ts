@@ -11,8 +11,8 @@ import { launchChromium } from '@test/e2e/launchChromium.ts';
 import { buildPageForServices } from '@test/e2e/webPageWithStandInServices.ts';
 import { serveFolder, servicesUrlInPage, type RunningServer } from '../../../scripts/staticServer.ts';
 import { playFirstGuidedLesson, startFirstLessonFromLearnTab } from '@test/e2e/in-app-tutorials/playFirstGuidedLesson.ts';
-import { addFromTheStores, buyAssetPackWithCredits, buyCreditPackage, creditsInProfile, exportHtml5Zip, logOut, saveWithKeys, createGameFromExample, expectDashboardShowsThePlayer, openGameDashboard, playSignedOut, publishFromShareDialog, sendScoreAtTheStart, signUpAndVerify, patiently } from './weekSteps.ts';
-import { askAiForTextObject, restoreBeforeTheRequest } from './aiWeekSteps.ts';
+import { buyAssetPackWithCredits, buyCreditPackage, creditsInProfile, exportHtml5Zip, logOut, expectDashboardShowsThePlayer, openGameDashboard, playSignedOut, patiently } from './weekSteps.ts';
+import { weekUntilTheDashboard } from './weekUntilTheDashboard.ts';
 import { openFromItsCard } from './homeWeekSteps.ts';
 import { restartServices, startServices, type WeekServices } from './weekServices.ts';
 
@@ -55,33 +55,20 @@ test('a game from the example store to a published game with players, and all of
     await page.locator('#tab-start-page-button').click();
     await page.locator('#home-create-tab').first().click(patiently);
 
-    // 1. The account, made and verified, and a game from the example store saved in the cloud.
-    await signUpAndVerify(page, services, account, async (link) => {
-      const mail = await context.newPage();
-      await mail.goto(link);
-      await mail.getByText('Your email is verified.').waitFor();
-      await mail.close();
+    // 1, 2, 3, 5 and the dashboard of 6.
+    await weekUntilTheDashboard(page, {
+      services,
+      account,
+      browser,
+      output,
+      pageErrors: errors,
+      openMail: async (link) => {
+        const mail = await context.newPage();
+        await mail.goto(link);
+        await mail.getByText('Your email is verified.').waitFor();
+        await mail.close();
+      },
     });
-    await createGameFromExample(page, async () => {
-      await page.locator('#new-project-storage').selectOption({ label: 'Tessarin Cloud' });
-    });
-
-    // 2. An extension and an asset pack from the stores, used in the scene.
-    await addFromTheStores(page);
-
-    // 3. The AI chat adds a Text object to the first scene; the project restored to before the request.
-    await askAiForTextObject(page, errors);
-    await restoreBeforeTheRequest(page);
-
-    // 5. Published from the share dialog, played signed out; its score reaches the leaderboard.
-    await sendScoreAtTheStart(page);
-    await saveWithKeys(page);
-    const gameLink = await publishFromShareDialog(page);
-    await playSignedOut(browser, gameLink, { screenshot: path.join(output, 'published-game-playing.png'), playedMs: 62_000 });
-
-    // 6. The dashboard: the player, the build, the score.
-    await openGameDashboard(page);
-    await expectDashboardShowsThePlayer(page, path.join(output, 'game-dashboard.png'));
     // The same project as an HTML5 zip, unpacked and served, plays the same game.
     await page.locator('#tab-layout-Level-1').click();
     const unpacked = path.join(root, 'html5-export');

@@ -19,22 +19,17 @@ import { playFirstGuidedLesson, startFirstLessonFromLearnTab } from '@test/e2e/i
 import { buildWeb } from '../../../scripts/buildWeb.ts';
 import { serveFolder } from '../../../scripts/staticServer.ts';
 import {
-  addFromTheStores,
   buyAssetPackWithCredits,
   buyCreditPackage,
-  createGameFromExample,
   creditsInProfile,
   expectDashboardShowsThePlayer,
   logOut,
   openGameDashboard,
   patiently,
   playSignedOut,
-  publishFromShareDialog,
   saveWithKeys,
-  sendScoreAtTheStart,
-  signUpAndVerify,
 } from './weekSteps.ts';
-import { askAiForTextObject, restoreBeforeTheRequest } from './aiWeekSteps.ts';
+import { weekUntilTheDashboard } from './weekUntilTheDashboard.ts';
 import { restartServices, startServices, type WeekServices } from './weekServices.ts';
 
 describe('the week in the desktop app', () => {
@@ -104,34 +99,20 @@ describe('the week in the desktop app', () => {
       await playFirstGuidedLesson(page);
       await page.locator('#tab-start-page-button').click();
 
-      // 1. The account, made and verified from the mail opened in the user's browser, and a game from the
-      // example store saved in the cloud.
-      await signUpAndVerify(page, services, account, async (link) => {
-        const mail = await browser.newPage();
-        await mail.goto(link);
-        await mail.getByText('Your email is verified.').waitFor();
-        await mail.close();
+      // 1, 2, 3, 5 and the dashboard of 6; the mail is opened in the user's browser.
+      await weekUntilTheDashboard(page, {
+        services,
+        account,
+        browser,
+        output,
+        pageErrors: errors,
+        openMail: async (link) => {
+          const mail = await browser.newPage();
+          await mail.goto(link);
+          await mail.getByText('Your email is verified.').waitFor();
+          await mail.close();
+        },
       });
-      await createGameFromExample(page, async () => {
-        await page.locator('#new-project-storage').selectOption({ label: 'Tessarin Cloud' });
-      });
-
-      // 2. An extension and an asset pack from the stores, used in the scene.
-      await addFromTheStores(page);
-
-      // 3. The AI chat adds a Text object to the first scene; the project restored to before the request.
-      await askAiForTextObject(page, errors);
-      await restoreBeforeTheRequest(page);
-
-      // 5. Published from the share dialog, played signed out; its score reaches the leaderboard.
-      await sendScoreAtTheStart(page);
-      await saveWithKeys(page);
-      const gameLink = await publishFromShareDialog(page);
-      await playSignedOut(browser, gameLink, { screenshot: path.join(output, 'published-game-playing.png'), playedMs: 62_000 });
-
-      // 6. The dashboard: the player, the build, the score.
-      await openGameDashboard(page);
-      await expectDashboardShowsThePlayer(page, path.join(output, 'game-dashboard.png'));
       // The same project exported as HTML5 into a folder the user types, served, plays the same game.
       await page.locator('#tab-layout-Level-1').click();
       await openManualHtml5Export(page);

@@ -10,7 +10,7 @@ import type { Browser } from 'playwright-core';
 import { startDesktopHost, type DesktopHost } from '@app/DesktopHost.ts';
 import { e2eAccountOf, signInThroughDialog } from '@test/e2e/account/signInThroughDialog.ts';
 import { chooseInMenu } from '@test/e2e/host/applicationMenu.ts';
-import { holdHostPortsLockAround } from '@test/fixtures/preview-and-files/holdHostPortsLock.ts';
+import { HOST_PORTS_LOCK_PATIENCE_MS, holdHostPortsLock } from '@test/fixtures/preview-and-files/holdHostPortsLock.ts';
 import { launchChromium } from '@test/e2e/launchChromium.ts';
 import { installFakeSystemOpener } from '@test/e2e/host/fakeSystemOpener.ts';
 import { inOpenProject } from '@test/e2e/host/openProjectInPage.ts';
@@ -33,8 +33,6 @@ import { weekUntilTheDashboard } from './weekUntilTheDashboard.ts';
 import { restartServices, startServices, type WeekServices } from './weekServices.ts';
 
 describe('the week in the desktop app', () => {
-  // The application's debugger relay takes the first free port from 3030, which other tests expect.
-  holdHostPortsLockAround(() => {});
   let root: string;
   // Kept after the run: the screenshots of the test's output.
   let output: string;
@@ -44,6 +42,7 @@ describe('the week in the desktop app', () => {
   // The user's own web browser, beside the app: mails, the checkout, and the game played signed out.
   let browser: Browser;
   let host: DesktopHost | null = null;
+  let releaseHostPorts: (() => Promise<void>) | undefined;
 
   beforeAll(async () => {
     root = await mkdtemp(path.join(os.tmpdir(), 'tessarin-week-desktop-'));
@@ -55,9 +54,13 @@ describe('the week in the desktop app', () => {
       installFakeSystemOpener(root),
       launchChromium(),
     ]);
-  }, 180_000);
+    // The application's debugger relay takes the first free port from 3030, which other tests expect.
+    // Taken once the page is built, so that the other files wait for the test alone.
+    releaseHostPorts = await holdHostPortsLock();
+  }, 180_000 + HOST_PORTS_LOCK_PATIENCE_MS);
   afterAll(async () => {
     await host?.shell.app.exit(0);
+    await releaseHostPorts?.();
     await browser?.close();
     await services?.process.stop();
     if (root) await rm(root, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });

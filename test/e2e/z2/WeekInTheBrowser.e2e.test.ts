@@ -62,12 +62,7 @@ test('a game from the example store to a published game with players, and all of
       browser,
       output,
       pageErrors: errors,
-      openMail: async (link) => {
-        const mail = await context.newPage();
-        await mail.goto(link);
-        await mail.getByText('Your email is verified.').waitFor();
-        await mail.close();
-      },
+      newBrowserPage: () => context.newPage(),
     });
     // The same project as an HTML5 zip, unpacked and served, plays the same game.
     await page.locator('#tab-layout-Level-1').click();

@@ -109,12 +109,7 @@ describe('the week in the desktop app', () => {
         browser,
         output,
         pageErrors: errors,
-        openMail: async (link) => {
-          const mail = await browser.newPage();
-          await mail.goto(link);
-          await mail.getByText('Your email is verified.').waitFor();
-          await mail.close();
-        },
+        newBrowserPage: () => browser.newPage(),
       });
       // The same project exported as HTML5 into a folder the user types, served, plays the same game.
       await page.locator('#tab-layout-Level-1').click();

@@ -23,16 +23,21 @@ type Week = {
   account: E2eAccount;
   /** Where the user reads mails and plays the published game. */
   browser: Browser;
-  /** Opens the verification link of the sign-up mail as the user does in their mail reader. */
-  openMail: (link: string) => Promise<void>;
+  /** A new page of the user's web browser, where they open the sign-up mail's link. */
+  newBrowserPage: () => Promise<Page>;
   /** The kept folder of the test's screenshots. */
   output: string;
   pageErrors: string[];
 };
 
-export const weekUntilTheDashboard = async (page: Page, { services, account, browser, openMail, output, pageErrors }: Week) => {
+export const weekUntilTheDashboard = async (page: Page, { services, account, browser, newBrowserPage, output, pageErrors }: Week) => {
   // 1. The account, made and verified, and a game from the example store saved in the cloud.
-  await signUpAndVerify(page, services, account, openMail);
+  await signUpAndVerify(page, services, account, async (link) => {
+    const mail = await newBrowserPage();
+    await mail.goto(link);
+    await mail.getByText('Your email is verified.').waitFor();
+    await mail.close();
+  });
   await createGameFromExample(page, async () => {
     await page.locator('#new-project-storage').selectOption({ label: 'Tessarin Cloud' });
   });

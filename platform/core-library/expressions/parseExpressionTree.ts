@@ -274,7 +274,7 @@ class ExpressionReader {
       missingDecimals = position === decimalsStart;
     }
     this.position = position;
-    const node = new NumberNode(start, position, text.slice(start, position));
+    const node = new NumberNode(start, position, text);
     return missingDecimals ? withError(node, 'A digit is expected after the decimal point.', position, position) : node;
   }
 
@@ -282,20 +282,21 @@ class ExpressionReader {
     const text = this.text;
     const start = this.position;
     let position = start + 1;
-    let value = '';
+    // Resolved here only once an escape is met; a plain text is sliced when read.
+    let value: string | null = null;
     let pieceStart = position;
     while (position < this.length) {
       const code = text.charCodeAt(position);
       if (code === quote) {
-        value += text.slice(pieceStart, position);
+        if (value !== null) value += text.slice(pieceStart, position);
         this.position = position + 1;
-        return new TextNode(start, this.position, value);
+        return new TextNode(start, this.position, text, value);
       }
       if (code === backslash) {
         const next = text.charCodeAt(position + 1);
         // Only \" and \\ are escapes; any other backslash is kept as written (paths, for instance).
         if (next === quote || next === backslash) {
-          value += text.slice(pieceStart, position);
+          value = (value ?? '') + text.slice(pieceStart, position);
           pieceStart = position + 1;
           position += 2;
           continue;
@@ -303,9 +304,9 @@ class ExpressionReader {
       }
       position++;
     }
-    value += text.slice(pieceStart, position);
+    value = (value ?? '') + text.slice(pieceStart, position);
     this.position = position;
-    return withError(new TextNode(start, position, value), 'The text has no closing double quote.', start, position);
+    return withError(new TextNode(start, position, text, value), 'The text has no closing double quote.', start, position);
   }
 
   private readSubExpression(): SubExpressionNode {
@@ -333,23 +334,26 @@ class ExpressionReader {
   private readCallOrPath(nameEnd: number): ExpressionNode {
     const text = this.text;
     const start = this.position;
-    const name = text.slice(start, nameEnd);
     this.position = nameEnd;
     if (this.skipBlanksToCode() === openParenthesis) {
-      const call = new FunctionCallNode(start, nameEnd);
-      setFunctionName(call, name, start, nameEnd);
+      const call = new FunctionCallNode(start, nameEnd, text);
+      setFunctionName(call, start, nameEnd);
       return this.readParameters(call);
     }
     if (this.isNamespaceSeparator()) {
+      const separatorPosition = this.position;
       const separatorEnd = (this.position += 2);
       const functionEnd = this.readNextName();
       const functionStart = this.nameStart;
       const missing = functionStart === functionEnd;
-      const call = new FunctionCallNode(start, missing ? separatorEnd : functionEnd);
-      setFunctionName(call, `${name}::${text.slice(functionStart, functionEnd)}`, start, call._end);
+      const call = new FunctionCallNode(start, missing ? separatorEnd : functionEnd, text);
+      setFunctionName(call, start, call._end);
+      // The name holds no blanks around "::": written with some, it is joined now.
+      if (separatorPosition !== nameEnd || (!missing && functionStart !== separatorEnd))
+        call._functionNameText = `${text.slice(start, nameEnd)}::${text.slice(functionStart, functionEnd)}`;
       return this.finishCall(call, missing);
     }
-    if (this.code() !== dot) return this.readPath(start, name, nameEnd);
+    if (this.code() !== dot) return this.readPath(start, nameEnd);
 
     // A dot starts an object's call when a name, then "(" or "::", follow; otherwise the path's child.
     const dotPosition = this.position++;
@@ -358,20 +362,17 @@ class ExpressionReader {
     const isCall = this.skipBlanksToCode() === openParenthesis;
     if (childStart === childEnd) {
       this.position = dotPosition;
-      return this.readPath(start, name, nameEnd);
+      return this.readPath(start, nameEnd);
     }
     // A member, not a call: the path goes on from it rather than reading it again.
-    if (!isCall && !this.isNamespaceSeparator()) return this.readPath(start, name, nameEnd, 1, childEnd);
-    const childName = text.slice(childStart, childEnd);
-    const call = new FunctionCallNode(start, childEnd);
-    call._objectName = name;
+    if (!isCall && !this.isNamespaceSeparator()) return this.readPath(start, nameEnd, 1, childEnd);
+    const call = new FunctionCallNode(start, childEnd, text);
     call._objectNameStart = start;
     call._objectNameEnd = nameEnd;
     if (isCall) {
-      setFunctionName(call, childName, childStart, childEnd);
+      setFunctionName(call, childStart, childEnd);
       return this.readParameters(call);
     }
-    call._behaviorName = childName;
     call._behaviorNameStart = childStart;
     call._behaviorNameEnd = childEnd;
     const separatorEnd = (this.position += 2);
@@ -379,7 +380,7 @@ class ExpressionReader {
     const functionStart = this.nameStart;
     const missing = functionStart === functionEnd;
     call._end = missing ? separatorEnd : functionEnd;
-    setFunctionName(call, text.slice(functionStart, functionEnd), missing ? separatorEnd : functionStart, call._end);
+    setFunctionName(call, missing ? separatorEnd : functionStart, call._end);
     return this.finishCall(call, missing);
   }
 
@@ -449,7 +450,7 @@ class ExpressionReader {
   }
 
   /** `unreadNames` name accessors, the last ending at `end`, were read already. */
-  private readPath(start: number, name: string, nameEnd: number, unreadNames = 0, end = nameEnd): PathNode {
+  private readPath(start: number, nameEnd: number, unreadNames = 0, end = nameEnd): PathNode {
     const text = this.text;
     // Accessors that are all names are made only when asked for (see `PathNode.ofUnreadNames`); the
     // first other one makes them, and the path's accessors are nodes from then on.
@@ -470,12 +471,12 @@ class ExpressionReader {
         const accessor =
           childStart === childEnd
             ? withError(
-                new NameAccessorNode(dotPosition, '', dotPosition + 1, dotPosition + 1),
+                new NameAccessorNode(dotPosition, text, dotPosition + 1, dotPosition + 1),
                 'A name is expected after the dot.',
                 dotPosition + 1,
                 dotPosition + 1
               )
-            : new NameAccessorNode(dotPosition, text.slice(childStart, childEnd), childStart, childEnd);
+            : new NameAccessorNode(dotPosition, text, childStart, childEnd);
         accessors = withAccessor(accessors, text, nameEnd, unreadNames, accessor);
       } else if (code === openBracket) {
         const open = this.position++;
@@ -495,20 +496,19 @@ class ExpressionReader {
         accessors = withAccessor(accessors, text, nameEnd, unreadNames, accessor);
       } else if (accessors) {
         const height = (this.height = ExpressionReader.above(tallest, 0));
-        return new PathNode(start, name, nameEnd, accessors, height);
+        return new PathNode(start, text, nameEnd, accessors, height);
       } else if (unreadNames) {
         this.height = 1;
-        return PathNode.ofUnreadNames(start, name, nameEnd, end, text, unreadNames);
+        return PathNode.ofUnreadNames(start, text, nameEnd, end, unreadNames);
       } else {
         this.height = 0;
-        return new PathNode(start, name, nameEnd);
+        return new PathNode(start, text, nameEnd);
       }
     }
   }
 }
 
-const setFunctionName = (call: FunctionCallNode, name: string, start: number, end: number) => {
-  call._functionName = name;
+const setFunctionName = (call: FunctionCallNode, start: number, end: number) => {
   call._functionNameStart = start;
   call._functionNameEnd = end;
 };

@@ -82,6 +82,11 @@ class ExpressionReader {
   /** The height of the node read last (see `ExpressionNode._height`), and where it starts. */
   private height = 0;
   private nodeStart = 0;
+  /**
+   * The character where `readExpression` or `readTerm` stopped, blanks skipped (-1 at the end): what
+   * reads on after them takes it from here rather than reading it again.
+   */
+  private next = -1;
 
   read(text: string): ExpressionNode {
     this.text = text;
@@ -91,10 +96,6 @@ class ExpressionReader {
     this.skipBlanks();
     if (this.position >= this.length) return new EmptyNode(0, this.length);
     return this.readExpression(inNothing);
-  }
-
-  private code(): number {
-    return this.position < this.length ? this.text.charCodeAt(this.position) : -1;
   }
 
   private skipBlanks(): void {
@@ -141,7 +142,7 @@ class ExpressionReader {
     let height = this.height;
     const start = this.nodeStart;
     for (;;) {
-      const code = this.skipBlanksToCode();
+      const code = this.next;
       if (code === -1 || ExpressionReader.closes(code, enclosure)) {
         this.height = height;
         this.nodeStart = start;
@@ -157,12 +158,14 @@ class ExpressionReader {
         // Only after a stray character, which ended the term before it.
         this.position++;
         const right = this.readUnary();
+        this.next = this.skipBlanksToCode();
         height = ExpressionReader.above(height, this.height);
         left = new OperatorNode(start, left, code === star ? '*' : '/', operatorPosition, right, height);
       } else if (strayMessages[code]) {
         // A closing character that nothing opened: kept as an error beside what came before.
         this.position++;
         const stray = errorNode(strayMessages[code], operatorPosition, this.position);
+        this.next = this.skipBlanksToCode();
         height = ExpressionReader.above(height, 0);
         left = new OperatorNode(start, left, '', operatorPosition, stray, height);
       } else {
@@ -183,6 +186,7 @@ class ExpressionReader {
       if (code !== star && code !== slash) {
         this.height = height;
         this.nodeStart = start;
+        this.next = code;
         return left;
       }
       const operatorPosition = this.position++;
@@ -315,7 +319,7 @@ class ExpressionReader {
     const inner = this.readExpression(inParentheses);
     this.depth--;
     const height = (this.height = ExpressionReader.above(this.height, 0));
-    if (this.code() === closeParenthesis) {
+    if (this.next === closeParenthesis) {
       this.position++;
       return new SubExpressionNode(start, this.position, inner, height);
     }
@@ -327,20 +331,22 @@ class ExpressionReader {
     return nameEndIn(this.text, start);
   }
 
-  private isNamespaceSeparator(): boolean {
-    return this.code() === colon && this.text.charCodeAt(this.position + 1) === colon;
+  /** `code` is the character at the position. */
+  private isNamespaceSeparator(code: number): boolean {
+    return code === colon && this.text.charCodeAt(this.position + 1) === colon;
   }
 
   private readCallOrPath(nameEnd: number): ExpressionNode {
     const text = this.text;
     const start = this.position;
     this.position = nameEnd;
-    if (this.skipBlanksToCode() === openParenthesis) {
+    const afterName = this.skipBlanksToCode();
+    if (afterName === openParenthesis) {
       const call = new FunctionCallNode(start, nameEnd, text);
       setFunctionName(call, start, nameEnd);
       return this.readParameters(call);
     }
-    if (this.isNamespaceSeparator()) {
+    if (this.isNamespaceSeparator(afterName)) {
       const separatorPosition = this.position;
       const separatorEnd = (this.position += 2);
       const functionEnd = this.readNextName();
@@ -353,19 +359,20 @@ class ExpressionReader {
         call._functionNameText = `${text.slice(start, nameEnd)}::${text.slice(functionStart, functionEnd)}`;
       return this.finishCall(call, missing);
     }
-    if (this.code() !== dot) return this.readPath(start, nameEnd);
+    if (afterName !== dot) return this.readPath(start, nameEnd);
 
     // A dot starts an object's call when a name, then "(" or "::", follow; otherwise the path's child.
     const dotPosition = this.position++;
     const childEnd = this.readNextName();
     const childStart = this.nameStart;
-    const isCall = this.skipBlanksToCode() === openParenthesis;
+    const afterChild = this.skipBlanksToCode();
+    const isCall = afterChild === openParenthesis;
     if (childStart === childEnd) {
       this.position = dotPosition;
       return this.readPath(start, nameEnd);
     }
     // A member, not a call: the path goes on from it rather than reading it again.
-    if (!isCall && !this.isNamespaceSeparator()) return this.readPath(start, nameEnd, 1, childEnd);
+    if (!isCall && !this.isNamespaceSeparator(afterChild)) return this.readPath(start, nameEnd, 1, childEnd);
     const call = new FunctionCallNode(start, childEnd, text);
     call._objectNameStart = start;
     call._objectNameEnd = nameEnd;
@@ -409,9 +416,12 @@ class ExpressionReader {
     if (first !== closeParenthesis && first !== -1) {
       parameters = this.readParametersList();
       adoptChildren(call, parameters, (this.height = ExpressionReader.above(this.height, 0)));
-    } else this.height = 0;
+    } else {
+      this.height = 0;
+      this.next = first;
+    }
     this.depth--;
-    if (this.code() === closeParenthesis) {
+    if (this.next === closeParenthesis) {
       call._closingParenthesisPosition = this.position++;
       call._end = this.position;
     } else {
@@ -428,19 +438,19 @@ class ExpressionReader {
    */
   private readParametersList(): ExpressionNode[] {
     const first = this.readExpression(inParameters);
-    if (this.code() !== comma) return [first];
+    if (this.next !== comma) return [first];
     let height = this.height;
     this.position++;
     const second = this.readExpression(inParameters);
     if (this.height < height) this.height = height;
-    if (this.code() !== comma) return [first, second];
+    if (this.next !== comma) return [first, second];
     height = this.height;
     this.position++;
     const third = this.readExpression(inParameters);
     if (this.height < height) this.height = height;
-    if (this.code() !== comma) return [first, second, third];
+    if (this.next !== comma) return [first, second, third];
     const parameters = [first, second, third];
-    while (this.code() === comma) {
+    while (this.next === comma) {
       height = this.height;
       this.position++;
       parameters.push(this.readExpression(inParameters));
@@ -486,7 +496,7 @@ class ExpressionReader {
         const height = ExpressionReader.above(this.height, 0);
         if (height > tallest) tallest = height;
         let accessor: IndexAccessorNode;
-        if (this.code() === closeBracket) {
+        if (this.next === closeBracket) {
           this.position++;
           accessor = new IndexAccessorNode(open, this.position, index, height);
         } else {

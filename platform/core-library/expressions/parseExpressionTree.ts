@@ -179,10 +179,15 @@ class ExpressionReader {
 
   private readTerm(): ExpressionNode {
     let left = this.readUnary();
+    let code = this.skipBlanksToCode();
+    // Most terms are one operand, whose height and start the reader holds already.
+    if (code !== star && code !== slash) {
+      this.next = code;
+      return left;
+    }
     let height = this.height;
     const start = this.nodeStart;
-    for (;;) {
-      const code = this.skipBlanksToCode();
+    for (;; code = this.skipBlanksToCode()) {
       if (code !== star && code !== slash) {
         this.height = height;
         this.nodeStart = start;

@@ -37,8 +37,11 @@ export const nameEndIn = (text: string, start: number): number => {
   let position = start;
   if (position < length && classOfCharacter[text.charCodeAt(position)] === letterClass) {
     position++;
-    // Most names are ASCII: one look-up and one test per character.
-    while (position < length && classOfCharacter[text.charCodeAt(position)] & namePartClass) position++;
+    // Most names are ASCII, ended by the text's end or by a character of no name: one look-up and
+    // one test per character.
+    let nameClass = noNameClass;
+    while (position < length && (nameClass = classOfCharacter[text.charCodeAt(position)]) & namePartClass) position++;
+    if (position === length || nameClass === noNameClass) return position;
   }
   while (position < length) {
     const code = text.charCodeAt(position);

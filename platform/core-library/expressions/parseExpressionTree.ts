@@ -364,6 +364,8 @@ class ExpressionReader {
         call._functionNameText = `${text.slice(start, nameEnd)}::${text.slice(functionStart, functionEnd)}`;
       return this.finishCall(call, missing);
     }
+    // A name alone, the most common operand (its height is 0, set by `readPrimary`).
+    if (afterName !== dot && afterName !== openBracket) return new PathNode(start, text, nameEnd);
     if (afterName !== dot) return this.readPath(start, nameEnd);
 
     // A dot starts an object's call when a name, then "(" or "::", follow; otherwise the path's child.

@@ -142,7 +142,7 @@ abstract class OperandsNode extends ExpressionNode {
   getChild(index: number): ExpressionNode {
     if (index === 0) return this._first;
     if (index === 1 && this._second !== null) return this._second;
-    throw new Error(`Index ${index} is out of the node's children (count ${this.getChildrenCount()}).`);
+    return childAt(this, index);
   }
 }
 

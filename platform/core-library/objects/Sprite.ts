@@ -363,6 +363,44 @@ const isWrittenNamedPoint = (record: unknown) => holdsJustCoordinates(record, na
 const isWrittenVertex = (record: unknown) => holdsJustCoordinates(record, vertexOrder);
 const isWrittenPolygon = (record: unknown): boolean => isListOfWritten(record, isWrittenVertex);
 
+// Fields of a frame's record in the order `serializeSprite` writes them.
+const frameOrder = ['image', 'hasCustomCollisionMask', 'originPoint', 'centerPoint', 'points', 'customCollisionMask'];
+
+/**
+ * Whether `record` is what writing the frame read from it gives, its fields in their order: the
+ * frame may then be kept as that record until first needed.
+ */
+export const isWrittenFrameRecord = (record: unknown): boolean => {
+  if (!isFieldsRecord(record)) return false;
+  let next = 0;
+  for (const name in record) {
+    if (!isOwnName(record, name)) continue;
+    // The image is always written, first.
+    const at = next === 0 ? (name === 'image' ? 0 : -1) : frameOrder.indexOf(name, next);
+    if (at < 0) return false;
+    next = at + 1;
+    const value = record[name];
+    if (name === 'image' ? typeof value !== 'string' : !isWrittenFrameField(name, value)) return false;
+  }
+  return next > 0;
+};
+
+const isWrittenFrameField = (name: string, value: unknown): boolean => {
+  switch (name) {
+    case 'hasCustomCollisionMask':
+      return value === true;
+    case 'originPoint':
+      // Written only when not at 0, 0.
+      return holdsJustCoordinates(value, vertexOrder) && !!((value as { x: number }).x || (value as { y: number }).y);
+    case 'centerPoint':
+      return holdsJustCoordinates(value, vertexOrder);
+    case 'points':
+      return isListOfWritten(value, isWrittenNamedPoint);
+    default:
+      return isListOfWritten(value, isWrittenPolygon);
+  }
+};
+
 const pointOfReadRecord = (record: PlainRecord): Point => {
   const { name, x, y } = record as { name: string; x: number; y: number };
   const point = new Point(name, internalObject);

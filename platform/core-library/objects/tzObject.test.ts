@@ -1,6 +1,7 @@
 import { tz } from '@test/core/testTz.ts';
 import { serializeToJSON, serializeToJSObject, unserializeFromJSObject } from '@ui/core/Serialization.ts';
 import { destroyObject } from '../binding/CoreObject.ts';
+import type { Direction } from './Direction.ts';
 import type { Sprite } from './Sprite.ts';
 import type { SpriteObject } from './SpriteObject.ts';
 import { objectFromPlain, objectWrittenAs, type tzObject } from './tzObject.ts';
@@ -254,8 +255,9 @@ describe('frame points and masks read from a file', () => {
     unserializeFromJSObject(project, { layouts: [{ name: 'Level', objects: [record] }] });
     const object = project.getLayout('Level').getObjects().getObjectAt(0);
     const sprite = tz.castObject(object.getConfiguration(), tz.SpriteObject) as unknown as SpriteObject;
-    const savedFrame = () => JSON.parse(serializeToJSON(project)).layouts[0].objects[0].configuration.animations[0].directions[0].sprites[0];
-    return { project, frame: sprite.getAnimations().getAnimation(0).getDirection(0).getSprite(0), savedFrame };
+    const savedFrames = () => JSON.parse(serializeToJSON(project)).layouts[0].objects[0].configuration.animations[0].directions[0].sprites;
+    const direction = sprite.getAnimations().getAnimation(0).getDirection(0);
+    return { project, direction, frame: () => direction.getSprite(0), savedFrame: () => savedFrames()[0], savedFrames };
   };
 
   it.each([
@@ -268,9 +270,28 @@ describe('frame points and masks read from a file', () => {
   ])('saves them with %s done after the opening', (_, change, expected) => {
     const { project, frame: sprite, savedFrame } = opened(structuredClone(frame));
     try {
-      change(sprite);
+      change(sprite());
       expect(savedFrame()).toEqual(expected);
       expect(savedFrame()).toEqual(expected);
+    } finally {
+      project.delete();
+    }
+  });
+
+  it.each([
+    ['a frame added', (direction: Direction) => {
+      const added = new tz.Sprite();
+      added.setImageName('b.png');
+      direction.addSprite(added);
+      added.delete();
+    }, [frame, { image: 'b.png' }]],
+    ['a frame removed', (direction: Direction) => direction.removeSprite(0), []],
+    ['its frames counted', (direction: Direction) => expect(direction.getSpritesCount()).toBe(1), [frame]],
+  ])('saves a direction with %s after the opening', (_, change, expected) => {
+    const { project, direction, savedFrames } = opened(structuredClone(frame));
+    try {
+      change(direction);
+      expect(savedFrames()).toEqual(expected);
     } finally {
       project.delete();
     }

@@ -11,18 +11,12 @@ import type { LayoutRecord, ProjectRecord } from './ProjectRecord.ts';
  */
 const lineEnds = /[\u2028\u2029]/;
 
-/** Whether JSON writes the text as it is: no quote, backslash, control character, line end or surrogate. */
-const isWrittenAsIs = (text: string): boolean => {
-  for (let index = 0; index < text.length; index++) {
-    const code = text.charCodeAt(index);
-    if (code < 0x20 || code === 0x22 || code === 0x5c || code === 0x2028 || code === 0x2029 || (code >= 0xd800 && code <= 0xdfff)) return false;
-  }
-  return true;
-};
+/** What JSON does not write as it is: a quote, a backslash, a control character, a line end or a surrogate. */
+const notWrittenAsIs = /["\\\u0000-\u001f\u2028\u2029\ud800-\udfff]/;
 
 export const literal = (value: unknown): string => {
   // Names and most texts: no call into JSON for them.
-  if (typeof value === 'string' && isWrittenAsIs(value)) return `"${value}"`;
+  if (typeof value === 'string' && !notWrittenAsIs.test(value)) return `"${value}"`;
   const text = JSON.stringify(value) ?? 'undefined';
   // Most texts hold neither: one search, no copy.
   return lineEnds.test(text) ? text.replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029') : text;

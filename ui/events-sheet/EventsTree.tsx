@@ -466,7 +466,6 @@ export const EventsTree = forwardRef<EventsTreeHandle, EventsTreeProps>(function
               if (draggedNodeRef.current) updateScrollEdges(edges);
               props.onScroll?.();
             }}
-            scrollToAlignment="smart"
           />
         </ListScrollingContext.Provider>
       </DraggingItemTypeContext.Provider>

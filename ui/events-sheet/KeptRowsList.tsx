@@ -203,6 +203,7 @@ const KeptRow = memo(function KeptRow<RowProps extends object>({ Row, rowProps, 
       className={className}
       role="listitem"
       data-list-index={index}
+      data-kept={shown ? undefined : ''}
       style={{ position: 'absolute', left: 0, transform: `translateY(${top}px)`, height, width: '100%' }}
     >
       <RowShownContext.Provider value={shown}>

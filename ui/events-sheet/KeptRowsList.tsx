@@ -92,9 +92,12 @@ const KeptRowsListComponent = <RowProps extends object>(props: Props<RowProps>, 
     },
     [offsets, rowCount, height, overscanCount]
   );
-  // The offset the range was last derived from: a scroll that keeps the same range draws nothing.
-  const [scrollTop, setScrollTop] = useState(0);
-  const shownRange = rangeAt(scrollTop);
+  // The list's offset as its last scroll left it; a scroll that keeps the same range draws nothing.
+  const scrollTop = useRef(0);
+  const [, drawAgain] = useState(0);
+  const shownRange = rangeAt(scrollTop.current);
+  const drawnRange = useRef(shownRange);
+  drawnRange.current = shownRange;
 
   // Kept rows by key, the least recently shown first.
   const kept = useRef(new Map<string | number, Kept>());
@@ -115,8 +118,8 @@ const KeptRowsListComponent = <RowProps extends object>(props: Props<RowProps>, 
     const scroller = element.current;
     if (!scroller) return;
     const onScroll = () => {
-      const top = scroller.scrollTop;
-      setScrollTop((current) => (sameRange(rangeAt(current), rangeAt(top)) ? current : top));
+      scrollTop.current = scroller.scrollTop;
+      if (!sameRange(drawnRange.current, rangeAt(scrollTop.current))) drawAgain((count) => count + 1);
       props.onScroll?.(scroller);
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });

@@ -69,8 +69,9 @@ const readRowHeights = (page: Page) =>
     for (let top = 0; ; top += scroller.clientHeight / 2) {
       scroller.scrollTop = top;
       await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-      for (const row of scroller.querySelectorAll('[data-react-window-index]'))
-        heights[Number(row.getAttribute('data-react-window-index'))] = row.getBoundingClientRect().height;
+      // Rows kept hidden have no box.
+      for (const row of scroller.querySelectorAll('.events-tree-row-wrapper[data-list-index]'))
+        if (row.getClientRects().length) heights[Number(row.getAttribute('data-list-index'))] = row.getBoundingClientRect().height;
       if (scroller.scrollTop < top) break;
     }
     return { rowHeights: heights, listSize: { width: scroller.clientWidth, height: scroller.clientHeight } };

@@ -118,10 +118,10 @@ export const EventsTree = forwardRef<EventsTreeHandle, EventsTreeProps>(function
     for (const callback of callbacks) callback();
   });
 
-  useEffect(() => {
+  // Set before the rows' sizes can be reported: every height they store then draws the tree again,
+  // with no extra drawing of all the events at opening.
+  useLayoutEffect(() => {
     heightsCache.setOnHeightsChanged(forceUpdate);
-    // Drawn once more, so that the heights measured by the first drawing are used at once.
-    forceUpdate();
     return () => heightsCache.setOnHeightsChanged(null);
   }, [heightsCache, forceUpdate]);
 
@@ -466,7 +466,6 @@ export const EventsTree = forwardRef<EventsTreeHandle, EventsTreeProps>(function
               if (draggedNodeRef.current) updateScrollEdges(edges);
               props.onScroll?.();
             }}
-            scrollToAlignment="smart"
           />
         </ListScrollingContext.Provider>
       </DraggingItemTypeContext.Provider>

@@ -1,6 +1,7 @@
-// The virtualised list of the events tree's displayed rows: the rows in view plus 10 on each side.
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type UIEvent } from 'react';
-import { List, type ListImperativeAPI } from 'react-window';
+// The virtualised list of the events tree's displayed rows: the rows in view plus 10 on each side, and
+// the rows shown last kept hidden.
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
+import { KeptRowsList, type KeptRowsListHandle } from './KeptRowsList.tsx';
 import { flattenDisplayedRows } from './buildEventsTreeData.ts';
 import type { BaseEvent } from '@ui/events-common/coreTypes.ts';
 import type { EventsTreeNode } from './EventsTreeNode.ts';
@@ -28,11 +29,10 @@ type Props = {
   renderTitle: (node: EventsTreeNode) => ReactNode;
   /** The sizes are read when asked: reading them lays the page out, which only a drag needs. */
   onScroll?: (args: { readonly scrollTop: number; readonly clientHeight: number; readonly scrollHeight: number }) => void;
-  scrollToAlignment?: 'auto' | 'smart' | 'center' | 'start' | 'end';
 };
 
 export const EventsVirtualizedTree = forwardRef<EventsVirtualizedTreeHandle, Props>(function EventsVirtualizedTree(props, ref) {
-  const list = useRef<ListImperativeAPI>(null);
+  const list = useRef<KeptRowsListHandle>(null);
   const [heightsVersion, setHeightsVersion] = useState(0);
   // The rows in view are drawn first; those around them once that frame is shown, so that opening a
   // sheet does not wait for rows out of sight.
@@ -43,25 +43,25 @@ export const EventsVirtualizedTree = forwardRef<EventsVirtualizedTreeHandle, Pro
   }, []);
   const { treeData, rowHeight, searchQuery, searchFocusedEvent, searchMethod } = props;
   const rows = useMemo(() => flattenDisplayedRows(treeData), [treeData]);
-  const alignment = props.scrollToAlignment ?? 'auto';
 
   useImperativeHandle(
     ref,
     () => ({
       scrollToRow: (rowIndex) => {
-        if (rowIndex >= 0 && rowIndex < rows.length) list.current?.scrollToRow({ index: rowIndex, align: alignment });
+        if (rowIndex >= 0 && rowIndex < rows.length) list.current?.scrollToRow(rowIndex);
       },
       recomputeRowHeights: () => setHeightsVersion((version) => version + 1),
       get container() {
         return list.current?.element ?? null;
       },
     }),
-    [alignment, rows.length]
+    [rows.length]
   );
 
   // A new function makes the list forget every size it derived from the old one.
   const listRowHeight = useCallback((index: number) => Math.max(1, rowHeight({ node: rows[index]?.node })), [rowHeight, rows, heightsVersion]); // eslint-disable-line react-hooks/exhaustive-deps
   const rowKey = useCallback((index: number) => rows[index]?.node.key ?? index, [rows]);
+  const rowIdentity = useCallback((index: number) => rows[index], [rows]);
 
   const matches = useMemo(() => {
     if (!searchQuery) return null;
@@ -81,19 +81,20 @@ export const EventsVirtualizedTree = forwardRef<EventsVirtualizedTreeHandle, Pro
   const { onScroll } = props;
   return (
     <div className={props.className} style={{ width: props.eventsSheetWidth || '100%', height: props.height }}>
-      <List<EventsVirtualizedTreeRowData>
-        listRef={list}
+      <KeptRowsList<EventsVirtualizedTreeRowData>
+        ref={list}
         className="events-tree-list"
-        style={{ height: props.height, width: '100%' }}
-        defaultHeight={props.height}
+        width="100%"
+        height={props.height}
         rowCount={rows.length}
         rowHeight={listRowHeight}
         rowKey={rowKey}
+        rowIdentity={rowIdentity}
         overscanCount={overscanCount}
         rowComponent={EventsVirtualizedTreeRow}
+        rowClassName="events-tree-row-wrapper"
         rowProps={rowProps}
-        onScroll={(event: UIEvent<HTMLDivElement>) => {
-          const scroller = event.currentTarget;
+        onScroll={(scroller) => {
           onScroll?.({
             get scrollTop() {
               return scroller.scrollTop;

@@ -1,10 +1,10 @@
-// One row of the events tree: its indentation blocks with their connector lines, its fold button and
+// What one row of the events tree holds: its indentation blocks with their connector lines, its fold button and
 // its content.
 import type { ReactNode } from 'react';
-import type { RowComponentProps } from 'react-window';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import type { FlatRow } from './buildEventsTreeData.ts';
 import type { EventsTreeNode } from './EventsTreeNode.ts';
+import type { KeptRowProps } from './KeptRowsList.tsx';
 import { getConnectorLines } from './getConnectorLines.ts';
 
 export type EventsVirtualizedTreeRowData = {
@@ -40,17 +40,16 @@ const ScaffoldBlock = ({ width, level, row, isFirstRow }: { width: number; level
 
 export const EventsVirtualizedTreeRow = ({
   index,
-  style,
   rows,
   scaffoldBlockPxWidth: width,
   onVisibilityToggle,
   renderTitle,
   isSearchMatch,
   isSearchFocus,
-}: RowComponentProps<EventsVirtualizedTreeRowData>) => {
+}: KeptRowProps<EventsVirtualizedTreeRowData>) => {
   const i18n = useI18n();
   const row = rows[index];
-  if (!row) return <div style={style} />;
+  if (!row) return null;
   const { node } = row;
   const blocks = [];
   for (let level = 0; level <= node.depth; level++)
@@ -59,7 +58,7 @@ export const EventsVirtualizedTreeRow = ({
     .filter(Boolean)
     .join(' ');
   return (
-    <div style={style} className="events-tree-row-wrapper">
+    <>
       {blocks}
       <div className="events-tree-row-content" style={{ left: (node.depth + 1) * width }}>
         {node.children.length ? (
@@ -85,6 +84,6 @@ export const EventsVirtualizedTreeRow = ({
           <span>{renderTitle(node)}</span>
         </div>
       </div>
-    </div>
+    </>
   );
 };

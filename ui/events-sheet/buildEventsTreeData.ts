@@ -46,7 +46,7 @@ class EventNode {
     return this.accessorSource.get();
   }
   /** The displayed row drawn from this node, kept while its place among its siblings is the same. */
-  flatRow: FlatRow | null = null;
+  flatRow: DisplayedRow | null = null;
 }
 
 // What a kind of event can hold never changes: asked of the core once per type.
@@ -260,7 +260,20 @@ export const buildEventsTreeData = ({
 };
 
 /** One displayed row: its node and, for each level from the root down, how many siblings follow. */
-export type FlatRow = { node: EventsTreeNode; lowerSiblingCounts: readonly number[]; ancestorsCounts?: readonly number[] };
+export type FlatRow = { readonly node: EventsTreeNode; readonly lowerSiblingCounts: readonly number[] };
+
+// The counts of a row are made when it is drawn or has rows under it: most rows of a large sheet are neither.
+class DisplayedRow implements FlatRow {
+  private counts: readonly number[] | null = null;
+  constructor(
+    readonly node: EventsTreeNode,
+    readonly ancestorsCounts: readonly number[],
+    readonly lowerSiblingCount: number
+  ) {}
+  get lowerSiblingCounts(): readonly number[] {
+    return (this.counts ??= [...this.ancestorsCounts, this.lowerSiblingCount]);
+  }
+}
 
 // A node's row is made again only when its place among its siblings, or its ancestors', changed.
 export const flattenDisplayedRows = (treeData: readonly EventsTreeNode[]): FlatRow[] => {
@@ -271,9 +284,7 @@ export const flattenDisplayedRows = (treeData: readonly EventsTreeNode[]): FlatR
       const count = siblings.length - index - 1;
       const kept = node instanceof EventNode ? node.flatRow : null;
       const row =
-        kept && kept.ancestorsCounts === ancestorsCounts && kept.lowerSiblingCounts[ancestorsCounts.length] === count
-          ? kept
-          : { node, lowerSiblingCounts: [...ancestorsCounts, count], ancestorsCounts };
+        kept && kept.ancestorsCounts === ancestorsCounts && kept.lowerSiblingCount === count ? kept : new DisplayedRow(node, ancestorsCounts, count);
       if (node instanceof EventNode) node.flatRow = row;
       rows.push(row);
       if (node.expanded && node.children.length) visit(node.children, row.lowerSiblingCounts);

@@ -1,5 +1,6 @@
 // The events sheet in real Chromium over 20,000 events: folding, selecting, copying and pasting with the
-// mouse and keyboard, and scrolling far, with only the rows in view (and 10 on each side) mounted.
+// mouse and keyboard, and scrolling far, with only the rows in view (and 10 on each side) drawn, and
+// the rows kept from earlier views bounded.
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -7,6 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import { buildEventsSheetPage } from '@test/fixtures/events-sheet/buildEventsSheetPage.ts';
 import { serveFolder, type RunningServer } from '../../../scripts/staticServer.ts';
 import { launchChromium } from '../launchChromium.ts';
+import { keptRowsLimit } from '@ui/events-sheet/KeptRowsList.tsx';
 
 type SheetPage = {
   rootEventsCount(): number;
@@ -40,7 +42,7 @@ describe('the events sheet over 20,000 events in Chromium', () => {
   const sheet = <T>(read: (sheetPage: SheetPage) => T) =>
     page.evaluate(`(${read.toString()})(window.eventsSheetPage)`) as Promise<T>;
 
-  /** Rows mounted, and rows at least partly inside the list's visible box. */
+  /** Rows mounted, those drawn (not kept from an earlier view), and those at least partly inside the list's visible box. */
   const mountedAndVisibleRows = () =>
     page.evaluate(() => {
       const list = document.querySelector('.events-tree-list')!.getBoundingClientRect();
@@ -49,17 +51,18 @@ describe('the events sheet over 20,000 events in Chromium', () => {
         const box = row.getBoundingClientRect();
         return box.bottom > list.top && box.top < list.bottom;
       });
-      return { mounted: rows.length, visible: visible.length };
+      return { mounted: rows.length, drawn: rows.filter((row) => !row.hasAttribute('data-kept')).length, visible: visible.length };
     });
 
-  const expectOnlyRowsInViewMounted = async () => {
-    const { mounted, visible } = await mountedAndVisibleRows();
+  const expectOnlyRowsInViewDrawn = async () => {
+    const { mounted, drawn, visible } = await mountedAndVisibleRows();
     expect(visible).toBeGreaterThan(0);
-    expect(mounted).toBeLessThanOrEqual(visible + 20);
+    expect(drawn).toBeLessThanOrEqual(visible + 20);
+    expect(mounted).toBeLessThanOrEqual(drawn + keptRowsLimit);
   };
 
   it('folds a group by a click on its button', async () => {
-    await expectOnlyRowsInViewMounted();
+    await expectOnlyRowsInViewDrawn();
     // The ninth root event is the first group; its sub-event is the row after it.
     const groupRow = page.locator('.events-tree-row-wrapper', { has: page.locator('[data-row-index="8"]') });
     await groupRow.getByRole('button', { name: 'Collapse' }).click();
@@ -81,7 +84,7 @@ describe('the events sheet over 20,000 events in Chromium', () => {
     await expect.poll(() => page.locator('#event-9-condition-0').textContent()).toContain('"Key1" key is pressed');
   });
 
-  it('scrolls to row 19,000 and shows it, with only the rows around it mounted', async () => {
+  it('scrolls to row 19,000 and shows it, with only the rows around it drawn', async () => {
     await sheet((sheetPage) => sheetPage.scrollToRow(19_000));
     const row = page.locator('[data-row-index="19000"]');
     await expect.poll(() => row.count()).toBe(1);
@@ -93,7 +96,7 @@ describe('the events sheet over 20,000 events in Chromium', () => {
         return !!box && !!list && box.y >= list.y && box.y + box.height <= list.y + list.height;
       })
       .toBe(true);
-    await expectOnlyRowsInViewMounted();
+    await expectOnlyRowsInViewDrawn();
     expect(errors).toEqual([]);
   });
 });

@@ -8,7 +8,8 @@ import { loadOnce } from '@ui/core/utils/loadOnce.ts';
 import { RaisedButton } from '@ui/kit/buttons/RaisedButton.tsx';
 import { usePortalContainer } from '@ui/kit/layout/PortalContainerContext.ts';
 import type { CodeEditorInstance, CodeEditorModule } from './codeEditorModule.ts';
-import { useIsListScrolling } from './ListScrolling.ts';
+import { useIsRowShown } from '../KeptRowsList.tsx';
+import { useIsListScrolling, useListScrollingNow } from './ListScrolling.ts';
 
 export type CodeEditorState = { scrollTop: number; cursorColumn: number; cursorLine: number };
 
@@ -53,6 +54,9 @@ export const CodeEditor = (props: CodeEditorProps) => {
   const [attempt, setAttempt] = useState(0);
   // Made once its list rests, then kept while scrolling.
   const isListScrolling = useIsListScrolling();
+  const isListScrollingNow = useListScrollingNow();
+  // A row kept out of view keeps no editor: each one measures the page at every scrolled frame.
+  const isRowShown = useIsRowShown();
   const [mayMake, setMayMake] = useState(!isListScrolling);
   if (!isListScrolling && !mayMake) setMayMake(true);
   const container = useRef<HTMLDivElement>(null);
@@ -87,7 +91,12 @@ export const CodeEditor = (props: CodeEditorProps) => {
 
   useEffect(() => {
     const parent = container.current;
-    if (!loaded || !parent || !mayMake) return;
+    if (!loaded || !parent || !mayMake || !isRowShown) return;
+    // Back in view while its list scrolls (a row kept out of view): made once the list rests.
+    if (isListScrollingNow()) {
+      setMayMake(false);
+      return;
+    }
     const { code, module } = loaded;
     const initial = latest.current;
     const instance = code.createCodeEditor(module, parent, {
@@ -116,7 +125,7 @@ export const CodeEditor = (props: CodeEditorProps) => {
     };
     // The editor is made once per loaded component and container; later changes update it in place.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loaded, portalContainer, mayMake]);
+  }, [loaded, portalContainer, mayMake, isRowShown]);
 
   useEffect(() => editor.current?.setValue(props.value), [props.value]);
   useEffect(() => editor.current?.setTheme(preferences.codeEditorThemeName), [preferences.codeEditorThemeName]);
@@ -133,7 +142,7 @@ export const CodeEditor = (props: CodeEditorProps) => {
     // No menu of the sheet opens over the code.
     <div onContextMenu={(event) => event.stopPropagation()} style={{ position: 'relative', width, height }}>
       <div ref={container} className="code-editor-container" style={{ width, height }} />
-      {loaded && mayMake ? null : <div className="code-editor-loading" style={{ position: 'absolute', inset: 0 }} aria-busy="true" />}
+      {loaded && mayMake && isRowShown ? null : <div className="code-editor-loading" style={{ position: 'absolute', inset: 0 }} aria-busy="true" />}
     </div>
   );
 };

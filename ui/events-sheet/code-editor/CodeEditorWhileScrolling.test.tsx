@@ -18,6 +18,7 @@ vi.mock('./codeEditorModule.ts', () => ({
 
 const { CodeEditor } = await import('./CodeEditor.tsx');
 const { ListScrollingContext } = await import('./ListScrolling.ts');
+const { KeptRowsList } = await import('../KeptRowsList.tsx');
 
 /** A list whose scrolling the test starts and stops. */
 const controlledScrolling = () => {
@@ -57,5 +58,45 @@ describe('a code editor in a scrolled list', () => {
     expect([made.mock.calls.length, disposed.mock.calls.length]).toEqual([1, 0]);
     view.unmount();
     expect(disposed).toHaveBeenCalledTimes(1);
+  });
+
+  it('is released while its row is kept out of view, and made again back in view once the list rests', async () => {
+    made.mockClear();
+    disposed.mockClear();
+    const list = controlledScrolling();
+    list.set(false);
+    const CodeRow = ({ index }: { index: number }) => (index === 0 ? <CodeEditor value="let a = 1;" onChange={() => {}} height={10} /> : null);
+    const view = render(
+      <ListScrollingContext.Provider value={list}>
+        <KeptRowsList<object>
+          className="list"
+          width={100}
+          height={50}
+          rowCount={100}
+          rowHeight={() => 10}
+          rowKey={(index) => index}
+          rowIdentity={(index) => index}
+          rowComponent={CodeRow}
+          rowProps={{}}
+          overscanCount={0}
+        />
+      </ListScrollingContext.Provider>
+    );
+    await vi.waitFor(() => expect(made).toHaveBeenCalledTimes(1), { timeout: 10_000 });
+    const scroller = view.container.querySelector('.list') as HTMLElement;
+    const scrollTo = (top: number) =>
+      act(() => {
+        list.set(true);
+        scroller.scrollTop = top;
+        scroller.dispatchEvent(new Event('scroll'));
+      });
+    scrollTo(500);
+    expect(disposed).toHaveBeenCalledTimes(1);
+    scrollTo(0);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(made).toHaveBeenCalledTimes(1);
+    act(() => list.set(false));
+    await vi.waitFor(() => expect(made).toHaveBeenCalledTimes(2), { timeout: 10_000 });
+    view.unmount();
   });
 });

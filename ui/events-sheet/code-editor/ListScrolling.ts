@@ -42,3 +42,6 @@ export const useIsListScrolling = (): boolean => {
   const scrolling = useContext(ListScrollingContext);
   return useSyncExternalStore(scrolling?.subscribe ?? neverScrolls, scrolling?.isScrolling ?? notScrolling);
 };
+
+/** Whether the list scrolls at this moment, for effects that run while it may be moving. */
+export const useListScrollingNow = (): (() => boolean) => useContext(ListScrollingContext)?.isScrolling ?? notScrolling;

@@ -186,6 +186,14 @@ export class LayerRenderer {
     return this.planeMesh3D;
   }
 
+  /** Whether the last visit left a 3D object of this layer shown: without one, its 3D pass would draw only its plane. */
+  has3DObjectInView(): boolean {
+    const objects = this.group3D?.children;
+    if (!objects) return false;
+    for (let index = 0; index < objects.length; index++) if (objects[index].visible) return true;
+    return false;
+  }
+
   getBasicProfilingCounters(): BasicProfilingCounters {
     return this.counters;
   }
@@ -535,11 +543,14 @@ export class LayerRenderer {
       this.runObjectName = objectName;
       this.runStart = performance.now();
     }
-    renderer._updateChangeCount = changeCount;
-    try {
-      renderer.update();
-    } finally {
-      renderer._updateChangeCount = -1;
+    // Counted as updated all the same: it is drawn as its instance now is.
+    if (!renderer.isSteadyAt(changeCount)) {
+      renderer._updateChangeCount = changeCount;
+      try {
+        renderer.update();
+      } finally {
+        renderer._updateChangeCount = -1;
+      }
     }
     this.updatesInRun++;
   }

@@ -44,6 +44,20 @@ class RenderedCubeInstance extends Rendered3DInstance {
 }
 ObjectsRenderingService.registerInstanceRenderer('Scene3D::Cube3DObject', RenderedCubeInstance);
 
+class RenderedFlatGroupInstance extends Rendered3DInstance {
+  constructor(...args: ConstructorParameters<typeof Rendered3DInstance>) {
+    super(...args);
+    this._object2D = new Container();
+    args[3].addChild(this._object2D);
+    this._object3D = new THREE.Group();
+    args[4]?.add(this._object3D);
+  }
+  static getThumbnail(): string {
+    return '';
+  }
+}
+ObjectsRenderingService.registerInstanceRenderer('Test::FlatGroup', RenderedFlatGroupInstance);
+
 // A renderer that keeps track of its measures, as the sprite's does: 10 units wide, its origin movable.
 class MeasuredBoxInstance extends RenderedInstance {
   originX = 0;
@@ -100,6 +114,7 @@ const makeScene = ({ withLayout = true, showObjectInstancesIn3D = false } = {}) 
     ['Cube', 'Scene3D::Cube3DObject'],
     ['Measured', 'Test::MeasuredBox'],
     ['Steady', 'Test::SteadyBox'],
+    ['Flat', 'Test::FlatGroup'],
   ];
   for (const [name, type] of objects)
     layout.getObjects().insertNewObject(project, type, name, 0);
@@ -421,20 +436,28 @@ describe('InstancesRenderer', () => {
     scene.cleanUp();
   });
 
-  it('in 3D, draws a layer whose 3D objects all left the view in 2D, without a 3D pass', () => {
+  it('in 3D, draws a layer in 2D, without a 3D pass, while nothing 3D of it in view draws', () => {
     const scene = makeScene({ showObjectInstancesIn3D: true });
     const cube = scene.addInstance('Cube', 0, 0);
+    // Its 3D group empty, as a 2D custom object's is.
+    const flat = scene.addInstance('Flat', 0, 0);
     const renderer3D = { resetState: vi.fn(), clearDepth: vi.fn(), render: vi.fn(), properties: { get: () => ({}) } };
-    scene.frame(renderer3D as unknown as THREE.WebGLRenderer);
+    const passes = () => {
+      renderer3D.render.mockClear();
+      scene.frame(renderer3D as unknown as THREE.WebGLRenderer);
+      return renderer3D.render.mock.calls.length;
+    };
+    expect(passes()).toBe(1);
     cube.setX(100_000);
-    renderer3D.render.mockClear();
-    scene.frame(renderer3D as unknown as THREE.WebGLRenderer);
-    expect(renderer3D.render).not.toHaveBeenCalled();
+    expect(passes()).toBe(0);
     const baseContainer = scene.renderer.layersRenderers.get('')!.get2DContainer();
     expect(scene.calls.map(({ container }) => container)).toContain(baseContainer);
+    const flatGroup = (scene.rendererOf(flat) as unknown as { get3DObject(): THREE.Object3D }).get3DObject();
+    flatGroup.add(new THREE.Group().add(new THREE.Mesh()));
+    expect(passes()).toBe(1);
+    flatGroup.clear();
     cube.setX(0);
-    scene.frame(renderer3D as unknown as THREE.WebGLRenderer);
-    expect(renderer3D.render).toHaveBeenCalledTimes(1);
+    expect(passes()).toBe(1);
     scene.cleanUp();
   });
 });

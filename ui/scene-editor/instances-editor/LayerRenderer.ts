@@ -186,12 +186,9 @@ export class LayerRenderer {
     return this.planeMesh3D;
   }
 
-  /** Whether the last visit left a 3D object of this layer shown: without one, its 3D pass would draw only its plane. */
+  /** Whether the last visit left something 3D of this layer shown: without it, its 3D pass would draw only its plane. */
   has3DObjectInView(): boolean {
-    const objects = this.group3D?.children;
-    if (!objects) return false;
-    for (let index = 0; index < objects.length; index++) if (objects[index].visible) return true;
-    return false;
+    return !!this.group3D && drawsIn3D(this.group3D);
   }
 
   getBasicProfilingCounters(): BasicProfilingCounters {
@@ -750,6 +747,16 @@ void main() { gl_FragColor = texture2D(planeTexture, vUv); }`,
     this.functor.delete();
   }
 }
+
+// A 2D custom object has a 3D group too, empty: only what three.js would draw counts.
+const drawsIn3D = (object: THREE.Object3D): boolean => {
+  if (!object.visible) return false;
+  const drawable = object as Partial<THREE.Mesh & THREE.Line & THREE.Points & THREE.Sprite>;
+  if (drawable.isMesh || drawable.isLine || drawable.isPoints || drawable.isSprite) return true;
+  const children = object.children;
+  for (let index = 0; index < children.length; index++) if (drawsIn3D(children[index])) return true;
+  return false;
+};
 
 const byOrder = (a: Container, b: Container) => (a.zIndex || 0) - (b.zIndex || 0);
 

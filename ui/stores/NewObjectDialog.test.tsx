@@ -17,7 +17,7 @@ import { AssetStoreNavigatorProvider } from './AssetStoreNavigatorProvider.tsx';
 import { AssetStoreProvider } from './AssetStoreProvider.tsx';
 import type { AssetShortHeader, PublicAssetPack } from './AssetShortHeader.ts';
 import { NewObjectDialog } from './NewObjectDialog.tsx';
-import { ObjectStoreContext, type ObjectShortHeader } from './ObjectStoreContext.ts';
+import { ObjectStoreContext, type ObjectShortHeader, type ObjectStoreState } from './ObjectStoreContext.ts';
 import { ObjectStoreProvider } from './ObjectStoreProvider.tsx';
 import { canChooseObjectType } from './ObjectTypesList.tsx';
 
@@ -205,8 +205,7 @@ describe('choosing an object type', () => {
     expect(canChooseObjectType(entry(fields), '5.4.0')).toBe(expected);
   });
 
-  it('dims an entry the running editor cannot use, and ignores clicks on it', () => {
-    const incompatible = entry({ tessarinVersion: '>=99.0.0' });
+  const renderWithObjectStore = (searchResults: ObjectStoreState['searchResults']) => {
     const onCreateNewObject = vi.fn();
     savedTab = 'new-object';
     render(
@@ -214,7 +213,7 @@ describe('choosing an object type', () => {
         <TabPreference>
           <ObjectStoreContext.Provider
             value={{
-              searchResults: [{ item: incompatible, matches: [] }],
+              searchResults,
               error: null,
               fetchObjects: () => {},
               searchText: '',
@@ -240,10 +239,29 @@ describe('choosing an object type', () => {
         </TabPreference>
       </StoreTestProviders>
     );
+    return { onCreateNewObject };
+  };
+
+  it('dims an entry the running editor cannot use, and ignores clicks on it', () => {
+    const { onCreateNewObject } = renderWithObjectStore([{ item: entry({ tessarinVersion: '>=99.0.0' }), matches: [] }]);
     const dimmed = document.getElementById('object-item-Ext--Thing')!;
     expect(dimmed.style.opacity).toBe('0.384');
     fireEvent.click(dimmed);
     expect(onCreateNewObject).not.toHaveBeenCalled();
+  });
+
+  it('places a category heading at the height it measures, with no gap before the next row', () => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return { height: this.tagName === 'BUTTON' ? 56 : 24 } as DOMRect;
+    });
+    renderWithObjectStore([
+      { item: { categoryId: 'General', name: 'General' }, matches: [] },
+      { item: entry({}), matches: [] },
+    ]);
+    const headingRow = screen.getByText('General').closest('[style*="height"]') as HTMLElement;
+    const entryRow = document.getElementById('object-item-Ext--Thing')!.parentElement!;
+    expect(headingRow.style.height).toBe('24px');
+    expect(entryRow.style.transform || entryRow.style.top).toMatch(/24px/);
   });
 });
 

@@ -9,13 +9,12 @@ import { Chip } from '@ui/kit/cards/Chip.tsx';
 import { Column } from '@ui/kit/layout/Grid.tsx';
 import { ListSearchResults } from '@ui/kit/search-results/ListSearchResults.tsx';
 import type { ItemSearchResult } from '@ui/kit/search/ItemSearchResult.ts';
-import { Subheader } from '@ui/kit/text/Subheader.tsx';
 import { getIDEVersion } from '@ui/workbench/version/VersionMetadata.ts';
 import { ExtensionInstallDialog } from './ExtensionInstallDialog.tsx';
 import { ExtensionStoreContext, type ExtensionShortHeader } from './ExtensionStoreContext.ts';
 import { isCompatibleWithEditorVersion } from './ExtensionVersions.ts';
 import { ObjectStoreContext, type ObjectShortHeader, type ObjectStoreListItem } from './ObjectStoreContext.ts';
-import { AuthorsIcon, HighlightedField, StoreListRow } from './StoreListRow.tsx';
+import { AuthorsIcon, HighlightedField, StoreListCategoryRow, StoreListRow } from './StoreListRow.tsx';
 import { StoreSearchHeader } from './StoreSearchHeader.tsx';
 
 export const objectItemId = (type: string): string => `object-item-${type.replace(/:/g, '-')}`;
@@ -63,7 +62,7 @@ export const ObjectTypesList = ({ project, installedObjects, onChoose }: Props) 
 
   const { showExperimentalExtensions } = preferences.values;
   const renderRow = ({ item, matches }: ItemSearchResult<ObjectStoreListItem>, onHeightComputed: (height: number) => void) => {
-    if (isCategoryRow(item)) return <Subheader>{item.name}</Subheader>;
+    if (isCategoryRow(item)) return <StoreListCategoryRow name={item.name} onHeightComputed={onHeightComputed} />;
     const choosable = canChooseObjectType(item);
     return (
       <StoreListRow

@@ -1,10 +1,12 @@
-// One row of the extension and behaviour lists: icon, highlighted name with its chips, and
-// description; it reports its measured height so that the virtualised list can place it.
+// One row of the store's lists (extensions, behaviours, object types): icon, highlighted name with its
+// chips, and description, or a category heading; each reports its measured height so that the
+// virtualised list can place it.
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Tooltip from '@mui/material/Tooltip';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import type { SearchMatch } from '@ui/kit/search/ItemSearchResult.ts';
 import { HighlightedText } from '@ui/kit/text/HighlightedText.tsx';
+import { Subheader } from '@ui/kit/text/Subheader.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
 import { UserPublicProfileChip } from '@ui/account/profile/UserPublicProfileChip.tsx';
 import type { ExtensionAuthor } from './ExtensionStoreContext.ts';
@@ -35,6 +37,24 @@ export const AuthorsIcon = ({ authors, onClick }: { authors: ExtensionAuthor[]; 
   </Tooltip>
 );
 
+const useReportedHeight = <Element extends HTMLElement>(onHeightComputed: (height: number) => void) => {
+  const element = useRef<Element>(null);
+  useLayoutEffect(() => {
+    if (element.current) onHeightComputed(Math.ceil(element.current.getBoundingClientRect().height));
+  });
+  return element;
+};
+
+/** A category heading between rows: left unmeasured, it would keep a whole row's height. */
+export const StoreListCategoryRow = ({ name, onHeightComputed }: { name: string; onHeightComputed: (height: number) => void }) => {
+  const heading = useReportedHeight<HTMLDivElement>(onHeightComputed);
+  return (
+    <div ref={heading}>
+      <Subheader>{name}</Subheader>
+    </div>
+  );
+};
+
 export const StoreListRow = ({
   id,
   iconUrl,
@@ -54,11 +74,8 @@ export const StoreListRow = ({
   onHeightComputed: (height: number) => void;
   disabled?: boolean;
 }) => {
-  const row = useRef<HTMLButtonElement>(null);
+  const row = useReportedHeight<HTMLButtonElement>(onHeightComputed);
   const [hovered, setHovered] = useState(false);
-  useLayoutEffect(() => {
-    if (row.current) onHeightComputed(Math.ceil(row.current.getBoundingClientRect().height));
-  });
   return (
     <button
       ref={row}

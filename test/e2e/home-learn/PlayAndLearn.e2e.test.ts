@@ -5,6 +5,7 @@
 import type { Frame, Page } from 'playwright-core';
 import { useServedPageWithStandInServices } from '@test/e2e/webPageWithStandInServices.ts';
 import { e2eAccountOf, ensureAccount, idTokenOf, signInThroughDialog } from '@test/e2e/account/signInThroughDialog.ts';
+import { typeStorePassword } from '@test/e2e/shop/checkoutSteps.ts';
 
 const STORE_PASSWORD = 'e2e-course-store-password';
 
@@ -56,9 +57,7 @@ test('Play shows the signed-in user on the platform page; Learn buys a course, t
     const pricePanel = page.locator('[data-course-product-info="premium-course"] [data-course-price-panel]');
     await expect.poll(() => pricePanel.textContent(), { timeout: 30_000 }).toMatch(/1500.*\$\s?49\.99/);
     await pricePanel.getByRole('button', { name: 'Buy for 1500 credits' }).click();
-    const passwordDialog = page.getByRole('dialog').filter({ has: page.locator('form[name="store-password"]') });
-    await passwordDialog.locator('input[type="password"]').fill(STORE_PASSWORD);
-    await passwordDialog.getByRole('button', { name: 'Continue' }).click();
+    await typeStorePassword(page, STORE_PASSWORD);
     const usageDialog = page.getByRole('dialog').filter({ hasText: 'Purchase Make games like a pro' });
     await usageDialog.getByText('You are about to use 1500 credits to purchase the course Make games like a pro. Continue?').waitFor({ timeout: 20_000 });
     await usageDialog.getByRole('button', { name: 'Purchase' }).click();

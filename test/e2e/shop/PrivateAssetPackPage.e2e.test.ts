@@ -5,6 +5,7 @@
 import { useServedPageWithStandInServices } from '@test/e2e/webPageWithStandInServices.ts';
 import { e2eAccountOf, ensureAccount, idTokenOf, signInThroughDialog } from '@test/e2e/account/signInThroughDialog.ts';
 import { inOpenProject } from '@test/e2e/host/openProjectInPage.ts';
+import { typeStorePassword } from '@test/e2e/shop/checkoutSteps.ts';
 
 const STORE_PASSWORD = 'e2e-pack-store-password';
 
@@ -50,9 +51,7 @@ test('buys a paid pack with credits on its page, which turns owned, browses the 
     expect(await packPage.locator('[data-claim-band]').textContent()).toContain('Get a Sub');
 
     await packPage.getByRole('button', { name: 'Buy for 300 credits' }).click();
-    const passwordDialog = page.getByRole('dialog').filter({ has: page.locator('form[name="store-password"]') });
-    await passwordDialog.locator('input[type="password"]').fill(STORE_PASSWORD);
-    await passwordDialog.getByRole('button', { name: 'Continue' }).click();
+    await typeStorePassword(page, STORE_PASSWORD);
     const usageDialog = page.getByRole('dialog').filter({ hasText: 'Purchase Forest tiles' });
     await usageDialog.getByText('You are about to use 300 credits to purchase the asset pack Forest tiles. Continue?').waitFor({ timeout: 20_000 });
     await usageDialog.getByRole('button', { name: 'Purchase' }).click();

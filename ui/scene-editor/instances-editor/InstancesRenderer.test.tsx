@@ -83,7 +83,7 @@ class MeasuredBoxInstance extends RenderedInstance {
 ObjectsRenderingService.registerInstanceRenderer('Test::MeasuredBox', MeasuredBoxInstance);
 
 // A renderer that draws from its instance and one texture only, as the sprite's does: once drawn, it
-// says so until either changes.
+// says so until either changes. Its measures never move, so its place settles.
 const steadyBoxTexture = Texture.from(new BufferImageSource({ resource: new Uint8Array(16), width: 2, height: 2 }));
 class SteadyBoxInstance extends RenderedInstance {
   updates = 0;
@@ -97,6 +97,9 @@ class SteadyBoxInstance extends RenderedInstance {
     watchTexture(steadyBoxTexture);
     this._steadyChangeCount = this.instanceChangeCount();
     this._steadyTexturesRevision = texturesRevision();
+  }
+  override getMeasuresRevision(): number {
+    return 0;
   }
   static getThumbnail(): string {
     return '';

@@ -27,6 +27,12 @@ const defaultOf = (kind: ValueKind): string => (kind === 'string' ? '""' : '0');
 type FoundCall = { metadata: ExpressionMetadata; returnType: 'number' | 'string'; functionName: string };
 
 export class ExpressionCodeGenerator {
+  /**
+   * The calls met so far, for a preferred number then text, by object name, then by function name
+   * (behind its behaviour's, as written, for a behaviour's); null for an unknown one.
+   */
+  private readonly calls = [new Map<string, Map<string, FoundCall | null>>(), new Map<string, Map<string, FoundCall | null>>()];
+
   constructor(private readonly context: GenerationContext) {}
 
   /** The code of an expression text giving a value of that kind. */
@@ -100,6 +106,16 @@ export class ExpressionCodeGenerator {
   }
 
   private findCall(node: FunctionCallNode, preferred: 'number' | 'string'): FoundCall | null {
+    const byObject = this.calls[preferred === 'string' ? 1 : 0];
+    let byName = byObject.get(node._objectName);
+    if (!byName) byObject.set(node._objectName, (byName = new Map()));
+    const name = node._behaviorName ? `${node._behaviorName}::${node._functionName}` : node._functionName;
+    let found = byName.get(name);
+    if (found === undefined) byName.set(name, (found = this.lookUpCall(node, preferred)));
+    return found;
+  }
+
+  private lookUpCall(node: FunctionCallNode, preferred: 'number' | 'string'): FoundCall | null {
     const platform = this.context.platform;
     const name = node._functionName;
     const objectType = node._objectName ? this.context.objectTypeOf(node._objectName) : '';
@@ -150,20 +166,21 @@ export class ExpressionCodeGenerator {
     this.context.useIncludeFilesOf(metadata);
     if (!this.hasRuntimeFunction(functionName, metadata.getFunctionName(), `The expression ${written}()`))
       return defaultOf(kind === 'numberOrString' ? returnType : kind);
+    const parameters = this.context.parametersOf(metadata);
     const build = (instance: string | null) => {
       const args: string[] = [];
       let argument = 0;
       const skipped = node._objectName ? (node._behaviorName ? 2 : 1) : 0;
-      for (let index = 0; index < metadata.getParametersCount(); index++) {
-        const parameter = metadata.getParameter(index);
+      for (let index = 0; index < parameters.length; index++) {
+        const parameter = parameters[index];
         // A behaviour's function gets the instance's behaviour, an object's the instance, as instructions do.
         if (index === 0 && instance && skipped === 1) args.push(instance);
         else if (index === 1 && instance && skipped === 2) args.push(`${instance}.getBehavior(${this.context.behaviorNameCode(node._behaviorName)})`);
         else if (index < skipped) continue;
-        else if (parameter.isCodeOnly()) args.push(codeOnlyArgument(parameter.getType(), scope));
+        else if (parameter.codeOnly) args.push(codeOnlyArgument(parameter.type, scope));
         else {
           const child = node._children[argument++];
-          args.push(child ? this.argument(child, parameter.getType(), scope, instance) : defaultOf(valueKindOfType(parameter.getType())));
+          args.push(child ? this.argument(child, parameter.type, scope, instance) : defaultOf(valueKindOfType(parameter.type)));
         }
       }
       return `${this.context.functionCode(functionName)}(${args.join(', ')})`;

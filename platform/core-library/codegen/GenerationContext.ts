@@ -1,7 +1,8 @@
 // What the generation of one scene's code shares: the names of the scene (objects, groups, their
 // types and behaviours, variables), the runtime functions the code calls, fresh names for the code's
 // own variables, and the warnings of the generation.
-import type { Platform } from './coreAccess.ts';
+import type { ExpressionMetadata, InstructionMetadata, Platform } from './coreAccess.ts';
+import { kindOfParameterType, type ParameterCodeKind } from './parameterKinds.ts';
 import type { LayoutRecord, ProjectRecord } from './ProjectRecord.ts';
 
 /**
@@ -10,22 +11,19 @@ import type { LayoutRecord, ProjectRecord } from './ProjectRecord.ts';
  */
 const lineEnds = /[\u2028\u2029]/;
 
-/** Whether JSON writes the text as it is: no quote, backslash, control character, line end or surrogate. */
-const isWrittenAsIs = (text: string): boolean => {
-  for (let index = 0; index < text.length; index++) {
-    const code = text.charCodeAt(index);
-    if (code < 0x20 || code === 0x22 || code === 0x5c || code === 0x2028 || code === 0x2029 || (code >= 0xd800 && code <= 0xdfff)) return false;
-  }
-  return true;
-};
+/** What JSON does not write as it is: a quote, a backslash, a control character, a line end or a surrogate. */
+const notWrittenAsIs = /["\\\u0000-\u001f\u2028\u2029\ud800-\udfff]/;
 
 export const literal = (value: unknown): string => {
   // Names and most texts: no call into JSON for them.
-  if (typeof value === 'string' && isWrittenAsIs(value)) return `"${value}"`;
+  if (typeof value === 'string' && !notWrittenAsIs.test(value)) return `"${value}"`;
   const text = JSON.stringify(value) ?? 'undefined';
   // Most texts hold neither: one search, no copy.
   return lineEnds.test(text) ? text.replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029') : text;
 };
+
+/** What the writing of a parameter needs of its metadata. */
+export type ParameterPlan = { type: string; kind: ParameterCodeKind; codeOnly: boolean; optional: boolean; defaultValue: string };
 
 /** Local variables of an event, and the code naming their container. */
 export type LocalVariables = { names: ReadonlySet<string>; code: string };
@@ -73,6 +71,9 @@ export class GenerationContext {
   private readonly objectTypes = new Map<string, string>();
   private readonly groups = new Map<string, string[]>();
   private readonly behaviorTypes = new Map<string, Map<string, string>>();
+  /** The parameters of each instruction or expression used, read from its metadata once per generation. */
+  private readonly parameterPlans = new Map<InstructionMetadata | ExpressionMetadata, readonly ParameterPlan[]>();
+  private readonly metadataOfIncludedFiles = new Set<InstructionMetadata | ExpressionMetadata>();
   private readonly sceneVariables: Set<string>;
   private readonly globalVariables: Set<string>;
 
@@ -110,9 +111,31 @@ export class GenerationContext {
     }
     return code;
   }
-  useIncludeFilesOf(metadata: { getIncludeFiles(): { size(): number; at(index: number): string } }): void {
+  useIncludeFilesOf(metadata: InstructionMetadata | ExpressionMetadata): void {
+    // Metadata does not change during a generation: the first use of one tells all its files.
+    if (this.metadataOfIncludedFiles.has(metadata)) return;
+    this.metadataOfIncludedFiles.add(metadata);
     const files = metadata.getIncludeFiles();
     for (let index = 0; index < files.size(); index++) this.includeFiles.add(files.at(index));
+  }
+  /** The parameters of an instruction or expression, in order. */
+  parametersOf(metadata: InstructionMetadata | ExpressionMetadata): readonly ParameterPlan[] {
+    let plan = this.parameterPlans.get(metadata);
+    if (!plan) {
+      plan = Array.from({ length: metadata.getParametersCount() }, (_, index) => {
+        const parameter = metadata.getParameter(index);
+        const type = parameter.getType();
+        return {
+          type,
+          kind: kindOfParameterType(type),
+          codeOnly: parameter.isCodeOnly(),
+          optional: parameter.isOptional(),
+          defaultValue: parameter.getDefaultValue(),
+        };
+      });
+      this.parameterPlans.set(metadata, plan);
+    }
+    return plan;
   }
   /** The code of a behaviour's name, as the instance's `getBehavior` takes it. */
   behaviorNameCode(name: string): string {

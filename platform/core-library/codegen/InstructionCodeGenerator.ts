@@ -3,7 +3,7 @@
 // instance's behaviour, other instructions once; parameters are written by their type.
 import { MetadataProvider, parseExpressionTree, syntaxErrorsOf, textLiteralValue, type InstructionMetadata, type PathNode } from './coreAccess.ts';
 import { codeOnlyArgument, ExpressionCodeGenerator } from './ExpressionCodeGenerator.ts';
-import { literal, type GenerationContext, type Scope } from './GenerationContext.ts';
+import { literal, type GenerationContext, type ParameterPlan, type Scope } from './GenerationContext.ts';
 import { kindOfParameterType } from './parameterKinds.ts';
 import { instructionFunctionName } from './runtimeFunctionNames.ts';
 import type { InstructionRecord } from './ProjectRecord.ts';
@@ -15,12 +15,19 @@ const logicalConditions = {
   once: 'BuiltinCommonInstructions::Once',
 };
 
-type Called = { metadata: InstructionMetadata; functionName: string; available: boolean };
+/** What the code of an instruction of one type needs of its metadata. */
+type Known = {
+  metadata: InstructionMetadata;
+  functionName: string;
+  parameters: readonly ParameterPlan[];
+  /** Whether it runs for each instance of its first parameter's object (and of its behaviour). */
+  target: 'object' | 'behavior' | null;
+  takesObjectList: boolean;
+};
 
-const takesObjectList = (metadata: InstructionMetadata): boolean => {
-  for (let index = 0; index < metadata.getParametersCount(); index++)
-    if (kindOfParameterType(metadata.getParameter(index).getType()) === 'objectList') return true;
-  return false;
+const targetOf = (parameters: readonly ParameterPlan[]): 'object' | 'behavior' | null => {
+  if (parameters.length === 0 || parameters[0].type !== 'object') return null;
+  return parameters.length > 1 && parameters[1].type === 'behavior' ? 'behavior' : 'object';
 };
 
 /** An action's code; an asynchronous one gives the task the rest of the actions wait for. */
@@ -29,40 +36,61 @@ export type ActionCode = { code: string } | { task: string };
 export class InstructionCodeGenerator {
   readonly expressions: ExpressionCodeGenerator;
 
+  /** The instructions of each type met so far, conditions then actions; null for an unknown type. */
+  private readonly known = [new Map<string, Known | null>(), new Map<string, Known | null>()];
+
   constructor(private readonly context: GenerationContext) {
     this.expressions = new ExpressionCodeGenerator(context);
   }
 
-  private find(instruction: InstructionRecord, isCondition: boolean): Called | null {
+  private knownOf(type: string, isCondition: boolean): Known | null {
+    const known = this.known[isCondition ? 0 : 1];
+    let found = known.get(type);
+    if (found !== undefined) return found;
     const platform = this.context.platform;
-    const metadata = isCondition
-      ? MetadataProvider.getConditionMetadata(platform, instruction.type)
-      : MetadataProvider.getActionMetadata(platform, instruction.type);
+    const metadata = isCondition ? MetadataProvider.getConditionMetadata(platform, type) : MetadataProvider.getActionMetadata(platform, type);
+    if (MetadataProvider.isBadInstructionMetadata(metadata)) found = null;
+    else {
+      const parameters = this.context.parametersOf(metadata);
+      found = {
+        metadata,
+        functionName: metadata.getFunctionName() || instructionFunctionName(isCondition, type),
+        parameters,
+        target: targetOf(parameters),
+        takesObjectList: parameters.some((parameter) => parameter.kind === 'objectList'),
+      };
+    }
+    known.set(type, found);
+    return found;
+  }
+
+  /** The instruction's type, when it is known and the runtime has its function (else a warning). */
+  private find(instruction: InstructionRecord, isCondition: boolean): Known | null {
+    const known = this.knownOf(instruction.type, isCondition);
     const kind = isCondition ? 'condition' : 'action';
-    if (MetadataProvider.isBadInstructionMetadata(metadata)) {
+    if (!known) {
       this.context.warn(`The ${kind} "${instruction.type}" is not known: it does nothing.`);
       return null;
     }
-    this.context.useIncludeFilesOf(metadata);
-    const functionName = metadata.getFunctionName() || instructionFunctionName(isCondition, instruction.type);
-    const available = this.expressions.hasRuntimeFunction(functionName, metadata.getFunctionName(), `The ${kind} "${instruction.type}"`);
-    return { metadata, functionName, available };
+    this.context.useIncludeFilesOf(known.metadata);
+    const available = this.expressions.hasRuntimeFunction(known.functionName, known.metadata.getFunctionName(), `The ${kind} "${instruction.type}"`);
+    return available ? known : null;
   }
 
   /** The code of the parameters from `from` on, for the instance `instance` of an object instruction. */
-  private parameters(metadata: InstructionMetadata, instruction: InstructionRecord, from: number, scope: Scope, instance: string | null): string[] {
+  private parameters(called: Known, instruction: InstructionRecord, from: number, scope: Scope, instance: string | null): string[] {
     const values = instruction.parameters ?? [];
+    const parameters = called.parameters;
     const args: string[] = [];
-    for (let index = from; index < metadata.getParametersCount(); index++) {
-      const parameter = metadata.getParameter(index);
-      const type = parameter.getType();
-      if (parameter.isCodeOnly()) {
-        args.push(codeOnlyArgument(type, scope));
+    for (let index = from; index < parameters.length; index++) {
+      const parameter = parameters[index];
+      if (parameter.codeOnly) {
+        args.push(codeOnlyArgument(parameter.type, scope));
         continue;
       }
       const written = values[index];
-      const text = written === undefined || (written === '' && parameter.isOptional()) ? parameter.getDefaultValue() : String(written);
-      args.push(this.parameter(type, text, scope, instance));
+      const text = written === undefined || (written === '' && parameter.optional) ? parameter.defaultValue : String(written);
+      args.push(this.parameter(parameter.type, text, scope, instance));
     }
     return args;
   }
@@ -107,19 +135,13 @@ export class InstructionCodeGenerator {
     return readable && !bareWord ? this.expressions.expression(text, 'string', scope) : literal(text.trim());
   }
 
-  /** Whether an instruction runs for each instance of its first parameter's object (and of its behaviour). */
-  private static targetOf(metadata: InstructionMetadata): 'object' | 'behavior' | null {
-    if (metadata.getParametersCount() === 0 || metadata.getParameter(0).getType() !== 'object') return null;
-    return metadata.getParametersCount() > 1 && metadata.getParameter(1).getType() === 'behavior' ? 'behavior' : 'object';
-  }
-
   /** The call for one instance: the instance, or its behaviour, then the other parameters. */
-  private instanceCall(called: Called, instruction: InstructionRecord, instance: string, scope: Scope): string {
-    const target = InstructionCodeGenerator.targetOf(called.metadata)!;
+  private instanceCall(called: Known, instruction: InstructionRecord, instance: string, scope: Scope): string {
+    const target = called.target!;
     const values = instruction.parameters ?? [];
     const inner: Scope = { ...scope, current: { objectName: String(values[0] ?? '').trim(), code: instance } };
     const subject = target === 'behavior' ? `${instance}.getBehavior(${this.context.behaviorNameCode(String(values[1] ?? '').trim())})` : instance;
-    const args = this.parameters(called.metadata, instruction, target === 'behavior' ? 2 : 1, inner, instance);
+    const args = this.parameters(called, instruction, target === 'behavior' ? 2 : 1, inner, instance);
     return `${this.context.functionCode(called.functionName)}(${[subject, ...args].join(', ')})`;
   }
 
@@ -166,26 +188,24 @@ export class InstructionCodeGenerator {
   private plainCondition(instruction: InstructionRecord, scope: Scope, inverted: boolean): string {
     const called = this.find(instruction, true);
     // A condition that cannot run leaves the rest of its event to run.
-    if (!called?.available) return 'true';
-    const target = InstructionCodeGenerator.targetOf(called.metadata);
-    if (target) {
+    if (!called) return 'true';
+    if (called.target) {
       const instance = this.context.fresh('o');
       const objectName = String(instruction.parameters?.[0] ?? '').trim();
       const call = this.instanceCall(called, instruction, instance, scope);
       return `${scope.picking}.filter(${literal(objectName)}, (${instance}) => ${call}, ${inverted})`;
     }
-    const args = this.parameters(called.metadata, instruction, 0, scope, null);
+    const args = this.parameters(called, instruction, 0, scope, null);
     // Conditions about picked objects pick by themselves, the inverted way too.
-    if (takesObjectList(called.metadata)) return `${this.context.functionCode(called.functionName)}(${[...args, literal(inverted)].join(', ')})`;
+    if (called.takesObjectList) return `${this.context.functionCode(called.functionName)}(${[...args, literal(inverted)].join(', ')})`;
     return `${inverted ? '!' : ''}${this.context.functionCode(called.functionName)}(${args.join(', ')})`;
   }
 
   action(instruction: InstructionRecord, scope: Scope): ActionCode {
     const called = this.find(instruction, false);
-    if (!called?.available) return { code: '' };
+    if (!called) return { code: '' };
     const waits = called.metadata.isAsync() || (called.metadata.isOptionallyAsync() && !!instruction.awaited);
-    const target = InstructionCodeGenerator.targetOf(called.metadata);
-    if (target) {
+    if (called.target) {
       const instance = this.context.fresh('o');
       const objectName = String(instruction.parameters?.[0] ?? '').trim();
       const call = this.instanceCall(called, instruction, instance, scope);
@@ -194,7 +214,7 @@ export class InstructionCodeGenerator {
       if (waits) return { task: `rt.allTasks(${instances}.map((${instance}) => ${call}))` };
       return { code: `for (const ${instance} of ${instances}) ${call};` };
     }
-    const call = `${this.context.functionCode(called.functionName)}(${this.parameters(called.metadata, instruction, 0, scope, null).join(', ')})`;
+    const call = `${this.context.functionCode(called.functionName)}(${this.parameters(called, instruction, 0, scope, null).join(', ')})`;
     return waits ? { task: call } : { code: `${call};` };
   }
 }

@@ -106,10 +106,12 @@ const linkParents = (tree: UnlinkedTree): void => {
     const node = stack.pop()!;
     node._tree = null;
     // A path's accessors not made yet get their parent when they are made.
-    const children = node instanceof PathNode ? node._accessors : node._children;
-    for (let index = 0; index < children.length; index++) {
-      children[index]._parentNode = node;
-      stack.push(children[index]);
+    const children = node instanceof PathNode ? node._accessors : null;
+    const count = children ? children.length : node.getChildrenCount();
+    for (let index = 0; index < count; index++) {
+      const child = children ? children[index] : node.getChild(index);
+      child._parentNode = node;
+      stack.push(child);
     }
   }
 };
@@ -117,11 +119,38 @@ const linkParents = (tree: UnlinkedTree): void => {
 // Heights are given by the parser, which knows them as it reads: reading them back from children of
 // every kind would cost a lookup by shape for each.
 
-/** Makes the node the only child of a node just made (each kind calls it from its own constructor). */
-const adoptOnlyChild = (node: ExpressionNode, child: ExpressionNode, height: number): void => {
-  node._children = [child];
-  node._height = height;
-};
+/**
+ * A node of one child, or two (an operator's), held in fields: the list of its children is made only
+ * when something reads `_children`, so that a parse allocates one object per such node.
+ */
+abstract class OperandsNode extends ExpressionNode {
+  declare _first: ExpressionNode;
+  declare _second: ExpressionNode | null;
+  declare _childList: readonly ExpressionNode[] | null;
+
+  constructor(start: number, end: number, first: ExpressionNode, second: ExpressionNode | null, height: number) {
+    super(start, end);
+    this._first = first;
+    this._second = second;
+    this._childList = null;
+    this._height = height;
+  }
+
+  getChildrenCount(): number {
+    return this._second === null ? 1 : 2;
+  }
+  getChild(index: number): ExpressionNode {
+    if (index === 0) return this._first;
+    if (index === 1 && this._second !== null) return this._second;
+    return childAt(this, index);
+  }
+}
+
+Object.defineProperty(OperandsNode.prototype, '_children', {
+  get(this: OperandsNode): readonly ExpressionNode[] {
+    return (this._childList ??= this._second === null ? [this._first] : [this._first, this._second]);
+  },
+});
 
 /** Makes the nodes the children of a node (read after it was made, like a call's parameters). */
 export const adoptChildren = (node: ExpressionNode, children: readonly ExpressionNode[], height: number): void => {
@@ -135,17 +164,22 @@ export const forEachNodeOf = (root: ExpressionNode, action: (node: ExpressionNod
   while (stack.length) {
     const node = stack.pop()!;
     action(node);
-    const children = node._children;
-    for (let index = children.length - 1; index >= 0; index--) stack.push(children[index]);
+    for (let index = node.getChildrenCount() - 1; index >= 0; index--) stack.push(node.getChild(index));
   }
 };
 
+// Names, numbers and texts are kept as their stretch of the source and sliced when first read: most
+// parses (syntax checks, colouring, completion's position finding) read few of them.
+
 export class NumberNode extends ExpressionNode {
-  /** The number as written ("0.5", ".5", "12"). */
-  declare _number: string;
-  constructor(start: number, end: number, number: string) {
+  declare _source: string;
+  constructor(start: number, end: number, source: string) {
     super(start, end);
-    this._number = number;
+    this._source = source;
+  }
+  /** The number as written ("0.5", ".5", "12"). */
+  get _number(): string {
+    return this._source.slice(this._start, this._end);
   }
   getKind(): 'Number' {
     return 'Number';
@@ -159,11 +193,17 @@ export class NumberNode extends ExpressionNode {
 }
 
 export class TextNode extends ExpressionNode {
-  /** The text itself, escapes resolved. */
-  declare _text: string;
-  constructor(start: number, end: number, text: string) {
+  declare _source: string;
+  /** The text once resolved; given at once when it has escapes or no closing quote. */
+  declare _value: string | null;
+  constructor(start: number, end: number, source: string, value: string | null) {
     super(start, end);
-    this._text = text;
+    this._source = source;
+    this._value = value;
+  }
+  /** The text itself, escapes resolved. */
+  get _text(): string {
+    return (this._value ??= this._source.slice(this._start + 1, this._end - 1));
   }
   getKind(): 'Text' {
     return 'Text';
@@ -177,10 +217,9 @@ export class TextNode extends ExpressionNode {
 }
 
 /** An expression between parentheses. */
-export class SubExpressionNode extends ExpressionNode {
+export class SubExpressionNode extends OperandsNode {
   constructor(start: number, end: number, expression: ExpressionNode, height: number) {
-    super(start, end);
-    adoptOnlyChild(this, expression, height);
+    super(start, end, expression, null, height);
   }
   getKind(): 'SubExpression' {
     return 'SubExpression';
@@ -189,16 +228,15 @@ export class SubExpressionNode extends ExpressionNode {
     visitor.onVisitSubExpressionNode(this);
   }
   getExpression(): ExpressionNode {
-    return childAt(this, 0);
+    return this._first;
   }
 }
 
 /** A sign before an operand; the sign is the node's first character. */
-export class UnaryOperatorNode extends ExpressionNode {
+export class UnaryOperatorNode extends OperandsNode {
   declare _operator: string;
   constructor(start: number, operator: string, operand: ExpressionNode, height: number) {
-    super(start, operand._end);
-    adoptOnlyChild(this, operand, height);
+    super(start, operand._end, operand, null, height);
     this._operator = operator;
   }
   getKind(): 'UnaryOperator' {
@@ -211,18 +249,16 @@ export class UnaryOperatorNode extends ExpressionNode {
     return this._operator;
   }
   getOperand(): ExpressionNode {
-    return childAt(this, 0);
+    return this._first;
   }
 }
 
 /** Two operands and an operator between them; the operator is empty where one is missing (with an error). */
-export class OperatorNode extends ExpressionNode {
+export class OperatorNode extends OperandsNode {
   declare _operator: string;
   declare _operatorPosition: number;
   constructor(start: number, left: ExpressionNode, operator: string, operatorPosition: number, right: ExpressionNode, height: number) {
-    super(start, right._end);
-    this._children = [left, right];
-    this._height = height;
+    super(start, right._end, left, right, height);
     this._operator = operator;
     this._operatorPosition = operatorPosition;
   }
@@ -239,10 +275,10 @@ export class OperatorNode extends ExpressionNode {
     return this._operatorPosition;
   }
   getLeftHandSide(): ExpressionNode {
-    return childAt(this, 0);
+    return this._first;
   }
   getRightHandSide(): ExpressionNode {
-    return childAt(this, 1);
+    return this._second!;
   }
 }
 
@@ -252,31 +288,47 @@ export class OperatorNode extends ExpressionNode {
  * there are empty with positions -1; so are the parentheses when missing (with an error).
  */
 export class FunctionCallNode extends ExpressionNode {
-  declare _objectName: string;
+  declare _source: string;
   declare _objectNameStart: number;
   declare _objectNameEnd: number;
-  declare _behaviorName: string;
   declare _behaviorNameStart: number;
   declare _behaviorNameEnd: number;
-  declare _functionName: string;
   declare _functionNameStart: number;
   declare _functionNameEnd: number;
   declare _openingParenthesisPosition: number;
   declare _closingParenthesisPosition: number;
+  /** The names once sliced; a namespaced name written with blanks around "::" is given at once. */
+  declare _objectNameText: string | null;
+  declare _behaviorNameText: string | null;
+  declare _functionNameText: string | null;
 
-  constructor(start: number, end: number) {
+  constructor(start: number, end: number, source: string) {
     super(start, end);
-    this._objectName = '';
+    // Every field set here, so that every call has one shape whatever it holds.
+    this._children = noChildren;
+    this._height = 0;
+    this._source = source;
     this._objectNameStart = -1;
     this._objectNameEnd = -1;
-    this._behaviorName = '';
     this._behaviorNameStart = -1;
     this._behaviorNameEnd = -1;
-    this._functionName = '';
     this._functionNameStart = -1;
     this._functionNameEnd = -1;
     this._openingParenthesisPosition = -1;
     this._closingParenthesisPosition = -1;
+    this._objectNameText = null;
+    this._behaviorNameText = null;
+    this._functionNameText = null;
+  }
+
+  get _objectName(): string {
+    return (this._objectNameText ??= sliceOrEmpty(this._source, this._objectNameStart, this._objectNameEnd));
+  }
+  get _behaviorName(): string {
+    return (this._behaviorNameText ??= sliceOrEmpty(this._source, this._behaviorNameStart, this._behaviorNameEnd));
+  }
+  get _functionName(): string {
+    return (this._functionNameText ??= sliceOrEmpty(this._source, this._functionNameStart, this._functionNameEnd));
   }
 
   getKind(): 'FunctionCall' {
@@ -327,35 +379,43 @@ export class FunctionCallNode extends ExpressionNode {
 }
 
 
+/** A stretch of the source; absent names lie at -1. */
+const sliceOrEmpty = (source: string, start: number, end: number): string => (start < 0 ? '' : source.slice(start, end));
+
 /**
  * A name and what follows it (`Score`, `Player.Name`, `Items[0]`): a variable, object, property or parameter.
  * A path of names only (`a.b.c`) makes its accessors from the text when they are first asked for: a long
  * member chain is then one node until something walks it.
  */
 export class PathNode extends ExpressionNode {
-  declare _name: string;
+  declare _source: string;
   declare _nameEnd: number;
   /** The accessors made; read through `_children`, which makes the unread ones first. */
   declare _accessors: readonly ExpressionNode[];
-  /** The text holding the `.name` accessors still to be made after the name, and their count. */
-  declare _unreadText: string | null;
+  /** The `.name` accessors still to be made from the source after the name. */
   declare _unreadCount: number;
 
-  constructor(start: number, name: string, nameEnd: number, accessors: readonly ExpressionNode[] = noChildren, height = 0) {
+  declare _nameText: string | null;
+
+  constructor(start: number, source: string, nameEnd: number, accessors: readonly ExpressionNode[] = noChildren, height = 0) {
     super(start, accessors.length ? accessors[accessors.length - 1]._end : nameEnd);
     if (accessors.length) adoptChildren(this, accessors, height);
-    this._name = name;
+    this._source = source;
     this._nameEnd = nameEnd;
+    this._nameText = null;
   }
 
-  /** A path whose `count` name accessors, the last one ending at `end`, are read from `text` once asked for. */
-  static ofUnreadNames(start: number, name: string, nameEnd: number, end: number, text: string, count: number): PathNode {
-    const path = new PathNode(start, name, nameEnd);
+  /** A path whose `count` name accessors, the last one ending at `end`, are read from the source once asked for. */
+  static ofUnreadNames(start: number, source: string, nameEnd: number, end: number, count: number): PathNode {
+    const path = new PathNode(start, source, nameEnd);
     path._end = end;
     path._height = 1;
-    path._unreadText = text;
     path._unreadCount = count;
     return path;
+  }
+
+  get _name(): string {
+    return (this._nameText ??= this._source.slice(this._start, this._nameEnd));
   }
 
   getKind(): 'Path' {
@@ -371,7 +431,7 @@ export class PathNode extends ExpressionNode {
     return this._nameEnd;
   }
   getAccessorsCount(): number {
-    return this._unreadText === null ? this._accessors.length : this._unreadCount;
+    return this._unreadCount === 0 ? this._accessors.length : this._unreadCount;
   }
   /** A `NameAccessorNode` or an `IndexAccessorNode`. */
   getAccessor(index: number): ExpressionNode {
@@ -379,13 +439,13 @@ export class PathNode extends ExpressionNode {
   }
 }
 
-Object.assign(PathNode.prototype, { _accessors: noChildren, _unreadText: null, _unreadCount: 0 });
+Object.assign(PathNode.prototype, { _accessors: noChildren, _unreadCount: 0 });
 Object.defineProperty(PathNode.prototype, '_children', {
   get(this: PathNode): readonly ExpressionNode[] {
-    const text = this._unreadText;
-    if (text !== null) {
-      this._unreadText = null;
-      const accessors = readNameAccessors(text, this._nameEnd, this._unreadCount);
+    const count = this._unreadCount;
+    if (count !== 0) {
+      this._unreadCount = 0;
+      const accessors = readNameAccessors(this._source, this._nameEnd, count);
       // Made after the parse: linked here, whether or not the rest of the tree is.
       for (const accessor of accessors) {
         accessor._tree = null;
@@ -415,19 +475,24 @@ export const readNameAccessors = (text: string, from: number, count: number, nex
     while (isBlank(text.charCodeAt(position))) position++;
     const nameStart = position;
     position = nameEndIn(text, nameStart);
-    accessors[index] = new NameAccessorNode(dotPosition, text.slice(nameStart, position), nameStart, position);
+    accessors[index] = new NameAccessorNode(dotPosition, text, nameStart, position);
   }
   return accessors;
 };
 
 /** `.name` in a path; it starts at the dot. The name is empty where it is missing (with an error). */
 export class NameAccessorNode extends ExpressionNode {
-  declare _name: string;
+  declare _source: string;
   declare _nameStart: number;
-  constructor(start: number, name: string, nameStart: number, end: number) {
+  declare _nameText: string | null;
+  constructor(start: number, source: string, nameStart: number, end: number) {
     super(start, end);
-    this._name = name;
+    this._source = source;
     this._nameStart = nameStart;
+    this._nameText = null;
+  }
+  get _name(): string {
+    return (this._nameText ??= this._source.slice(this._nameStart, this._end));
   }
   getKind(): 'NameAccessor' {
     return 'NameAccessor';
@@ -444,10 +509,9 @@ export class NameAccessorNode extends ExpressionNode {
 }
 
 /** `[expression]` in a path. */
-export class IndexAccessorNode extends ExpressionNode {
+export class IndexAccessorNode extends OperandsNode {
   constructor(start: number, end: number, index: ExpressionNode, height: number) {
-    super(start, end);
-    adoptOnlyChild(this, index, height);
+    super(start, end, index, null, height);
   }
   getKind(): 'IndexAccessor' {
     return 'IndexAccessor';
@@ -456,7 +520,7 @@ export class IndexAccessorNode extends ExpressionNode {
     visitor.onVisitIndexAccessorNode(this);
   }
   getIndex(): ExpressionNode {
-    return childAt(this, 0);
+    return this._first;
   }
 }
 

@@ -64,6 +64,7 @@ describe('ExpressionParser2', () => {
     ['Grid[1][2].Cell', 'Path[0,15)"Grid"(IndexAccessor[4,7)(Number[5,6)"1") IndexAccessor[7,10)(Number[8,9)"2") NameAccessor[10,15)"Cell")'],
     ['Random(10)', 'FunctionCall[0,10)"||Random"(Number[7,9)"10")'],
     ['MyExt::Speed()', 'FunctionCall[0,14)"||MyExt::Speed"'],
+    ['MyExt :: Speed ( 1 )', 'FunctionCall[0,20)"||MyExt::Speed"(Number[17,18)"1")'],
     ['Enemy.Distance(Player)', 'FunctionCall[0,22)"Enemy||Distance"(Path[15,21)"Player")'],
     ['Enemy.Health::Health()', 'FunctionCall[0,22)"Enemy|Health|Health"'],
     ['Enemy . Distance ( Player , 2 )', 'FunctionCall[0,31)"Enemy||Distance"(Path[19,25)"Player" Number[28,29)"2")'],

@@ -2,7 +2,8 @@
 // script, marks and digits after the first character).
 const underscore = 95;
 
-export const isBlank = (code: number) => code === 32 || code === 9 || code === 10 || code === 13;
+// Most characters read are above the blanks: one comparison for them.
+export const isBlank = (code: number) => code <= 32 && (code === 32 || code === 9 || code === 10 || code === 13);
 export const isDigit = (code: number) => code >= 48 && code <= 57;
 const isAsciiLetter = (code: number) => (code >= 97 && code <= 122) || (code >= 65 && code <= 90);
 
@@ -10,13 +11,14 @@ const unicodeLetter = /^\p{L}$/u;
 const unicodeNamePart = /^[\p{L}\p{M}\p{Nd}]$/u;
 
 // What each character of the basic plane can be in a name: ASCII's are set here, the others found
-// once by the expressions above.
+// once by the expressions above. A letter's class has the bit of a name part: after a name's first
+// character, one test tells both.
 const unknownClass = 0;
-const letterClass = 1;
-const namePartClass = 2;
-const noNameClass = 3;
+const namePartClass = 1;
+const letterClass = 3;
+const noNameClass = 4;
 /** Half of a pair standing for a character outside the basic plane, which is read whole. */
-const surrogateClass = 4;
+const surrogateClass = 8;
 const classOfCharacter = new Uint8Array(0x10000);
 for (let code = 0; code < 128; code++)
   classOfCharacter[code] = isAsciiLetter(code) || code === underscore ? letterClass : isDigit(code) ? namePartClass : noNameClass;
@@ -33,10 +35,17 @@ const classify = (code: number): number => {
 export const nameEndIn = (text: string, start: number): number => {
   const length = text.length;
   let position = start;
+  if (position < length && classOfCharacter[text.charCodeAt(position)] === letterClass) {
+    position++;
+    // Most names are ASCII, ended by the text's end or by a character of no name: one look-up and
+    // one test per character.
+    let nameClass = noNameClass;
+    while (position < length && (nameClass = classOfCharacter[text.charCodeAt(position)]) & namePartClass) position++;
+    if (position === length || nameClass === noNameClass) return position;
+  }
   while (position < length) {
     const code = text.charCodeAt(position);
     let nameClass = classOfCharacter[code];
-    // Most names are ASCII: one look-up per character.
     if (nameClass === letterClass || (nameClass === namePartClass && position > start)) {
       position++;
       continue;

@@ -82,6 +82,11 @@ class ExpressionReader {
   /** The height of the node read last (see `ExpressionNode._height`), and where it starts. */
   private height = 0;
   private nodeStart = 0;
+  /**
+   * The character where `readExpression` or `readTerm` stopped, blanks skipped (-1 at the end): what
+   * reads on after them takes it from here rather than reading it again.
+   */
+  private next = -1;
 
   read(text: string): ExpressionNode {
     this.text = text;
@@ -91,10 +96,6 @@ class ExpressionReader {
     this.skipBlanks();
     if (this.position >= this.length) return new EmptyNode(0, this.length);
     return this.readExpression(inNothing);
-  }
-
-  private code(): number {
-    return this.position < this.length ? this.text.charCodeAt(this.position) : -1;
   }
 
   private skipBlanks(): void {
@@ -141,7 +142,7 @@ class ExpressionReader {
     let height = this.height;
     const start = this.nodeStart;
     for (;;) {
-      const code = this.skipBlanksToCode();
+      const code = this.next;
       if (code === -1 || ExpressionReader.closes(code, enclosure)) {
         this.height = height;
         this.nodeStart = start;
@@ -157,12 +158,14 @@ class ExpressionReader {
         // Only after a stray character, which ended the term before it.
         this.position++;
         const right = this.readUnary();
+        this.next = this.skipBlanksToCode();
         height = ExpressionReader.above(height, this.height);
         left = new OperatorNode(start, left, code === star ? '*' : '/', operatorPosition, right, height);
       } else if (strayMessages[code]) {
         // A closing character that nothing opened: kept as an error beside what came before.
         this.position++;
         const stray = errorNode(strayMessages[code], operatorPosition, this.position);
+        this.next = this.skipBlanksToCode();
         height = ExpressionReader.above(height, 0);
         left = new OperatorNode(start, left, '', operatorPosition, stray, height);
       } else {
@@ -176,13 +179,19 @@ class ExpressionReader {
 
   private readTerm(): ExpressionNode {
     let left = this.readUnary();
+    let code = this.skipBlanksToCode();
+    // Most terms are one operand, whose height and start the reader holds already.
+    if (code !== star && code !== slash) {
+      this.next = code;
+      return left;
+    }
     let height = this.height;
     const start = this.nodeStart;
-    for (;;) {
-      const code = this.skipBlanksToCode();
+    for (;; code = this.skipBlanksToCode()) {
       if (code !== star && code !== slash) {
         this.height = height;
         this.nodeStart = start;
+        this.next = code;
         return left;
       }
       const operatorPosition = this.position++;
@@ -274,7 +283,7 @@ class ExpressionReader {
       missingDecimals = position === decimalsStart;
     }
     this.position = position;
-    const node = new NumberNode(start, position, text.slice(start, position));
+    const node = new NumberNode(start, position, text);
     return missingDecimals ? withError(node, 'A digit is expected after the decimal point.', position, position) : node;
   }
 
@@ -282,20 +291,21 @@ class ExpressionReader {
     const text = this.text;
     const start = this.position;
     let position = start + 1;
-    let value = '';
+    // Resolved here only once an escape is met; a plain text is sliced when read.
+    let value: string | null = null;
     let pieceStart = position;
     while (position < this.length) {
       const code = text.charCodeAt(position);
       if (code === quote) {
-        value += text.slice(pieceStart, position);
+        if (value !== null) value += text.slice(pieceStart, position);
         this.position = position + 1;
-        return new TextNode(start, this.position, value);
+        return new TextNode(start, this.position, text, value);
       }
       if (code === backslash) {
         const next = text.charCodeAt(position + 1);
         // Only \" and \\ are escapes; any other backslash is kept as written (paths, for instance).
         if (next === quote || next === backslash) {
-          value += text.slice(pieceStart, position);
+          value = (value ?? '') + text.slice(pieceStart, position);
           pieceStart = position + 1;
           position += 2;
           continue;
@@ -303,9 +313,9 @@ class ExpressionReader {
       }
       position++;
     }
-    value += text.slice(pieceStart, position);
+    value = (value ?? '') + text.slice(pieceStart, position);
     this.position = position;
-    return withError(new TextNode(start, position, value), 'The text has no closing double quote.', start, position);
+    return withError(new TextNode(start, position, text, value), 'The text has no closing double quote.', start, position);
   }
 
   private readSubExpression(): SubExpressionNode {
@@ -314,7 +324,7 @@ class ExpressionReader {
     const inner = this.readExpression(inParentheses);
     this.depth--;
     const height = (this.height = ExpressionReader.above(this.height, 0));
-    if (this.code() === closeParenthesis) {
+    if (this.next === closeParenthesis) {
       this.position++;
       return new SubExpressionNode(start, this.position, inner, height);
     }
@@ -326,52 +336,57 @@ class ExpressionReader {
     return nameEndIn(this.text, start);
   }
 
-  private isNamespaceSeparator(): boolean {
-    return this.code() === colon && this.text.charCodeAt(this.position + 1) === colon;
+  /** `code` is the character at the position. */
+  private isNamespaceSeparator(code: number): boolean {
+    return code === colon && this.text.charCodeAt(this.position + 1) === colon;
   }
 
   private readCallOrPath(nameEnd: number): ExpressionNode {
     const text = this.text;
     const start = this.position;
-    const name = text.slice(start, nameEnd);
     this.position = nameEnd;
-    if (this.skipBlanksToCode() === openParenthesis) {
-      const call = new FunctionCallNode(start, nameEnd);
-      setFunctionName(call, name, start, nameEnd);
+    const afterName = this.skipBlanksToCode();
+    if (afterName === openParenthesis) {
+      const call = new FunctionCallNode(start, nameEnd, text);
+      setFunctionName(call, start, nameEnd);
       return this.readParameters(call);
     }
-    if (this.isNamespaceSeparator()) {
+    if (this.isNamespaceSeparator(afterName)) {
+      const separatorPosition = this.position;
       const separatorEnd = (this.position += 2);
       const functionEnd = this.readNextName();
       const functionStart = this.nameStart;
       const missing = functionStart === functionEnd;
-      const call = new FunctionCallNode(start, missing ? separatorEnd : functionEnd);
-      setFunctionName(call, `${name}::${text.slice(functionStart, functionEnd)}`, start, call._end);
+      const call = new FunctionCallNode(start, missing ? separatorEnd : functionEnd, text);
+      setFunctionName(call, start, call._end);
+      // The name holds no blanks around "::": written with some, it is joined now.
+      if (separatorPosition !== nameEnd || (!missing && functionStart !== separatorEnd))
+        call._functionNameText = `${text.slice(start, nameEnd)}::${text.slice(functionStart, functionEnd)}`;
       return this.finishCall(call, missing);
     }
-    if (this.code() !== dot) return this.readPath(start, name, nameEnd);
+    // A name alone, the most common operand (its height is 0, set by `readPrimary`).
+    if (afterName !== dot && afterName !== openBracket) return new PathNode(start, text, nameEnd);
+    if (afterName !== dot) return this.readPath(start, nameEnd);
 
     // A dot starts an object's call when a name, then "(" or "::", follow; otherwise the path's child.
     const dotPosition = this.position++;
     const childEnd = this.readNextName();
     const childStart = this.nameStart;
-    const isCall = this.skipBlanksToCode() === openParenthesis;
+    const afterChild = this.skipBlanksToCode();
+    const isCall = afterChild === openParenthesis;
     if (childStart === childEnd) {
       this.position = dotPosition;
-      return this.readPath(start, name, nameEnd);
+      return this.readPath(start, nameEnd);
     }
     // A member, not a call: the path goes on from it rather than reading it again.
-    if (!isCall && !this.isNamespaceSeparator()) return this.readPath(start, name, nameEnd, 1, childEnd);
-    const childName = text.slice(childStart, childEnd);
-    const call = new FunctionCallNode(start, childEnd);
-    call._objectName = name;
+    if (!isCall && !this.isNamespaceSeparator(afterChild)) return this.readPath(start, nameEnd, 1, childEnd);
+    const call = new FunctionCallNode(start, childEnd, text);
     call._objectNameStart = start;
     call._objectNameEnd = nameEnd;
     if (isCall) {
-      setFunctionName(call, childName, childStart, childEnd);
+      setFunctionName(call, childStart, childEnd);
       return this.readParameters(call);
     }
-    call._behaviorName = childName;
     call._behaviorNameStart = childStart;
     call._behaviorNameEnd = childEnd;
     const separatorEnd = (this.position += 2);
@@ -379,7 +394,7 @@ class ExpressionReader {
     const functionStart = this.nameStart;
     const missing = functionStart === functionEnd;
     call._end = missing ? separatorEnd : functionEnd;
-    setFunctionName(call, text.slice(functionStart, functionEnd), missing ? separatorEnd : functionStart, call._end);
+    setFunctionName(call, missing ? separatorEnd : functionStart, call._end);
     return this.finishCall(call, missing);
   }
 
@@ -408,9 +423,12 @@ class ExpressionReader {
     if (first !== closeParenthesis && first !== -1) {
       parameters = this.readParametersList();
       adoptChildren(call, parameters, (this.height = ExpressionReader.above(this.height, 0)));
-    } else this.height = 0;
+    } else {
+      this.height = 0;
+      this.next = first;
+    }
     this.depth--;
-    if (this.code() === closeParenthesis) {
+    if (this.next === closeParenthesis) {
       call._closingParenthesisPosition = this.position++;
       call._end = this.position;
     } else {
@@ -427,19 +445,19 @@ class ExpressionReader {
    */
   private readParametersList(): ExpressionNode[] {
     const first = this.readExpression(inParameters);
-    if (this.code() !== comma) return [first];
+    if (this.next !== comma) return [first];
     let height = this.height;
     this.position++;
     const second = this.readExpression(inParameters);
     if (this.height < height) this.height = height;
-    if (this.code() !== comma) return [first, second];
+    if (this.next !== comma) return [first, second];
     height = this.height;
     this.position++;
     const third = this.readExpression(inParameters);
     if (this.height < height) this.height = height;
-    if (this.code() !== comma) return [first, second, third];
+    if (this.next !== comma) return [first, second, third];
     const parameters = [first, second, third];
-    while (this.code() === comma) {
+    while (this.next === comma) {
       height = this.height;
       this.position++;
       parameters.push(this.readExpression(inParameters));
@@ -449,7 +467,7 @@ class ExpressionReader {
   }
 
   /** `unreadNames` name accessors, the last ending at `end`, were read already. */
-  private readPath(start: number, name: string, nameEnd: number, unreadNames = 0, end = nameEnd): PathNode {
+  private readPath(start: number, nameEnd: number, unreadNames = 0, end = nameEnd): PathNode {
     const text = this.text;
     // Accessors that are all names are made only when asked for (see `PathNode.ofUnreadNames`); the
     // first other one makes them, and the path's accessors are nodes from then on.
@@ -470,12 +488,12 @@ class ExpressionReader {
         const accessor =
           childStart === childEnd
             ? withError(
-                new NameAccessorNode(dotPosition, '', dotPosition + 1, dotPosition + 1),
+                new NameAccessorNode(dotPosition, text, dotPosition + 1, dotPosition + 1),
                 'A name is expected after the dot.',
                 dotPosition + 1,
                 dotPosition + 1
               )
-            : new NameAccessorNode(dotPosition, text.slice(childStart, childEnd), childStart, childEnd);
+            : new NameAccessorNode(dotPosition, text, childStart, childEnd);
         accessors = withAccessor(accessors, text, nameEnd, unreadNames, accessor);
       } else if (code === openBracket) {
         const open = this.position++;
@@ -485,7 +503,7 @@ class ExpressionReader {
         const height = ExpressionReader.above(this.height, 0);
         if (height > tallest) tallest = height;
         let accessor: IndexAccessorNode;
-        if (this.code() === closeBracket) {
+        if (this.next === closeBracket) {
           this.position++;
           accessor = new IndexAccessorNode(open, this.position, index, height);
         } else {
@@ -495,20 +513,19 @@ class ExpressionReader {
         accessors = withAccessor(accessors, text, nameEnd, unreadNames, accessor);
       } else if (accessors) {
         const height = (this.height = ExpressionReader.above(tallest, 0));
-        return new PathNode(start, name, nameEnd, accessors, height);
+        return new PathNode(start, text, nameEnd, accessors, height);
       } else if (unreadNames) {
         this.height = 1;
-        return PathNode.ofUnreadNames(start, name, nameEnd, end, text, unreadNames);
+        return PathNode.ofUnreadNames(start, text, nameEnd, end, unreadNames);
       } else {
         this.height = 0;
-        return new PathNode(start, name, nameEnd);
+        return new PathNode(start, text, nameEnd);
       }
     }
   }
 }
 
-const setFunctionName = (call: FunctionCallNode, name: string, start: number, end: number) => {
-  call._functionName = name;
+const setFunctionName = (call: FunctionCallNode, start: number, end: number) => {
   call._functionNameStart = start;
   call._functionNameEnd = end;
 };

@@ -5,8 +5,18 @@ import { copyBySerialization, type RecordCodec } from '../serialization/copyBySe
 import { coreClass, CoreObject, internalObject } from '../binding/CoreObject.ts';
 import { OwnedList } from '../binding/OwnedList.ts';
 import { fieldsWrittenIn, isFieldsRecord, listWrittenAs, plainFields, readFields, writeFields, type Exactness } from '../serialization/RecordFields.ts';
-import { addArrayChild, type PlainField, type PlainRecord, type SerializerElement } from '../serialization/SerializerElement.ts';
-import { copySprite, plainSpriteRecord, serializeSprite, Sprite, spriteFromPlain, spriteWrittenAs, unserializeSprite } from './Sprite.ts';
+import { addArrayChild, ownPlainRecordOf, type PlainField, type PlainRecord, type SerializerElement } from '../serialization/SerializerElement.ts';
+import { sharesModelParts } from '../serialization/RecordFields.ts';
+import {
+  copySprite,
+  isWrittenFrameRecord,
+  plainSpriteRecord,
+  serializeSprite,
+  Sprite,
+  spriteFromPlain,
+  spriteWrittenAs,
+  unserializeSprite,
+} from './Sprite.ts';
 import { plainRecordsOf, readListChild, writeListRecords } from '../serialization/listRecords.ts';
 import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from '../serialization/UnknownFields.ts';
 import { noteWrittenAlways, plainItemsIn, typedPlainFields } from '../serialization/typedPlainFields.ts';
@@ -42,25 +52,39 @@ export interface Direction
 export class Direction extends CoreObject {
   _fields = { ...defaults };
   _sprites = new OwnedList<Sprite>(imageOf);
+  // Frames read from records holding just what writing them gives, in its order: kept as read until
+  // first needed, when they become the list above. A project holds frames by the hundred thousand.
+  _readSprites: PlainRecord[] | null = null;
   _unknownFields: SerializerElement | null = null;
   // Most files hold the time between frames even at its default.
   _heldDefaults: HeldDefaults = null;
 
   addSprite(sprite: Sprite): void {
-    this._sprites.insert(copySprite(sprite), -1);
+    spritesOf(this).insert(copySprite(sprite), -1);
   }
   __destroy__(): void {
+    this._readSprites = null;
     this._sprites.destroyAll();
     this._unknownFields = releaseUnknownFields(this._unknownFields);
   }
 }
 defineFieldOperations(Direction, (record) => record._fields, defaults, fieldOperations);
-defineCollectionOperations(Direction, collectionOperations, { list: (direction) => direction._sprites });
+defineCollectionOperations(Direction, collectionOperations, { list: (direction) => spritesOf(direction) });
 coreClass(Direction);
+
+/** The direction's frames, made from the records kept as read at this first request. */
+export const spritesOf = (direction: Direction): OwnedList<Sprite> => {
+  const records = direction._readSprites;
+  if (records) {
+    direction._readSprites = null;
+    direction._sprites.items = records.map((record) => spriteFromPlain(record)!);
+  }
+  return direction._sprites;
+};
 
 export const serializeDirection = (direction: Direction, element: SerializerElement): void => {
   writeFields(direction._fields, defaults, element);
-  writeListRecords(direction._sprites, addArrayChild(element, 'sprites'), serializeSprite);
+  writeListRecords(spritesOf(direction), addArrayChild(element, 'sprites'), serializeSprite);
   writeUnknownFields(direction._unknownFields, element);
   writeHeldDefaults(direction._heldDefaults, direction._fields, defaults, element);
 };
@@ -68,7 +92,8 @@ export const serializeDirection = (direction: Direction, element: SerializerElem
 /** The direction as a plain record, as `serializeDirection` writes it, when nothing in it keeps unknown fields; null otherwise. */
 export const plainDirectionRecord = (direction: Direction): PlainRecord | null => {
   if (direction._unknownFields) return null;
-  const spriteRecords = plainRecordsOf(direction._sprites.items, plainSpriteRecord);
+  const kept = direction._readSprites;
+  const spriteRecords = kept ? (sharesModelParts() ? kept : ownPlainRecordOf(kept)) : plainRecordsOf(direction._sprites.items, plainSpriteRecord);
   if (!spriteRecords) return null;
   const record: { [name: string]: PlainField } = plainFields(direction._fields, defaults);
   record.sprites = spriteRecords;
@@ -82,7 +107,8 @@ export const directionWrittenAs = (direction: Direction, record: unknown): boole
   const count = fieldsWrittenIn(direction._fields, defaults, record, direction._heldDefaults);
   return (
     count >= 0 &&
-    listWrittenAs(direction._sprites.items, record.sprites, spriteWrittenAs) &&
+    ((!!direction._readSprites && record.sprites === direction._readSprites) ||
+      listWrittenAs(spritesOf(direction).items, record.sprites, spriteWrittenAs)) &&
     Object.keys(record).length === count + 1
   );
 };
@@ -90,6 +116,7 @@ export const directionWrittenAs = (direction: Direction, record: unknown): boole
 export const unserializeDirection = (direction: Direction, element: SerializerElement): void => {
   direction._unknownFields = releaseUnknownFields(direction._unknownFields);
   direction._heldDefaults = null;
+  direction._readSprites = null;
   direction._fields = readFields(defaults, element);
   readListChild(element, 'sprites', direction._sprites, () => new Sprite(internalObject), unserializeSprite);
   direction._unknownFields = keepUnknownFields(element, knownFields);
@@ -104,13 +131,17 @@ const directionParts = ['sprites'];
 export const directionFromPlain = (record: unknown, exactness?: Exactness): Direction | null => {
   // Its fields at their default are written back as held: they leave it exact.
   const fields = typedPlainFields(defaults, record, directionParts);
-  const sprites = fields && plainItemsIn(record as Record<string, unknown>, 'sprites', spriteFromPlain, exactness);
-  if (!sprites) return null;
+  if (!fields) return null;
+  const frames = (record as Record<string, unknown>).sprites;
+  const kept = Array.isArray(frames) && frames.length > 0 && frames.every(isWrittenFrameRecord) ? (frames as PlainRecord[]) : null;
+  const sprites = kept ? null : plainItemsIn(record as Record<string, unknown>, 'sprites', spriteFromPlain, exactness);
+  if (!kept && !sprites) return null;
   noteWrittenAlways(record as Record<string, unknown>, directionParts, exactness);
   const direction = new Direction(internalObject);
-  direction._fields = fields!;
+  direction._fields = fields;
   direction._heldDefaults = defaultsHeldIn(defaults, record as Record<string, unknown>);
-  direction._sprites.items = sprites;
+  if (kept) direction._readSprites = kept;
+  else direction._sprites.items = sprites!;
   return direction;
 };
 

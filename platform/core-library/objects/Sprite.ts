@@ -25,7 +25,7 @@ import {
   type SerializerElement,
 } from '../serialization/SerializerElement.ts';
 import { keepUnknownFields, releaseUnknownFields, writeUnknownFields } from '../serialization/UnknownFields.ts';
-import { isFieldsRecord, type Exactness } from '../serialization/RecordFields.ts';
+import { isFieldsRecord, sharesModelParts, type Exactness } from '../serialization/RecordFields.ts';
 import { isOwnName } from '../serialization/ownNames.ts';
 import { plainRecordsOf } from '../serialization/listRecords.ts';
 import { Vector2f } from './Vector2f.ts';
@@ -58,6 +58,10 @@ export class Sprite extends CoreObject {
   _points: VectorPoint | null = null;
   _fullImageCollisionMask = true;
   _customCollisionMask: VectorPolygon2d | null = null;
+  // Points and polygons read from records holding just what writing them gives, in its order: kept as
+  // read until first needed, when they become the lists above.
+  _readPoints: PlainRecord[] | null = null;
+  _readMask: PlainRecord[][] | null = null;
   _unknownFields: SerializerElement | null = null;
 
   getCenter(): Point {
@@ -83,13 +87,14 @@ export class Sprite extends CoreObject {
     pointsOf(this)._items.push(copyPoint(point));
   }
   delPoint(name: string): void {
-    const points = this._points?._items;
+    const points = this._points || this._readPoints ? pointsOf(this)._items : null;
     const index = points ? points.findIndex((point) => point._name === name) : -1;
     if (index >= 0) destroyObject(points!.splice(index, 1)[0]);
   }
   /** Replaces the custom mask with copies of the polygons. */
   setCustomCollisionMask(polygons: VectorPolygon2d): void {
     const copies = polygons._items.map(copyPolygon);
+    this._readMask = null;
     const mask = maskOf(this);
     mask.clear();
     mask._items = copies;
@@ -103,11 +108,24 @@ defineFieldOperations(Sprite, (record) => record, ownFields, ownFieldOperations)
 coreClass(Sprite);
 
 const centerOf = (sprite: Sprite): Point => (sprite._center ??= new Point('center', internalObject));
-const pointsOf = (sprite: Sprite): VectorPoint => (sprite._points ??= new VectorPoint(internalObject));
-const maskOf = (sprite: Sprite): VectorPolygon2d => (sprite._customCollisionMask ??= new VectorPolygon2d(internalObject));
+const pointsOf = (sprite: Sprite): VectorPoint => {
+  if (sprite._points) return sprite._points;
+  const points = new VectorPoint(internalObject);
+  if (sprite._readPoints) points._items = sprite._readPoints.map(pointOfReadRecord);
+  sprite._readPoints = null;
+  return (sprite._points = points);
+};
+const maskOf = (sprite: Sprite): VectorPolygon2d => {
+  if (sprite._customCollisionMask) return sprite._customCollisionMask;
+  const mask = new VectorPolygon2d(internalObject);
+  if (sprite._readMask) mask._items = sprite._readMask.map(polygonOfReadRecords);
+  sprite._readMask = null;
+  return (sprite._customCollisionMask = mask);
+};
 const noItems: readonly never[] = Object.freeze([]);
-const pointItemsOf = (sprite: Sprite): readonly Point[] => sprite._points?._items ?? noItems;
-const polygonsOf = (sprite: Sprite): readonly Polygon2d[] => sprite._customCollisionMask?._items ?? noItems;
+const pointItemsOf = (sprite: Sprite): readonly Point[] => (sprite._readPoints ? pointsOf(sprite)._items : (sprite._points?._items ?? noItems));
+const polygonsOf = (sprite: Sprite): readonly Polygon2d[] =>
+  sprite._readMask ? maskOf(sprite)._items : (sprite._customCollisionMask?._items ?? noItems);
 
 const pointNamed = (sprite: Sprite, name: string): Point | undefined => {
   if (name === 'origin' || name === 'Origin') return sprite._origin;
@@ -118,6 +136,7 @@ const pointNamed = (sprite: Sprite, name: string): Point | undefined => {
 const destroySpriteContent = (sprite: Sprite): void => {
   for (const part of [sprite._origin, sprite._center, sprite._points, sprite._customCollisionMask]) if (part) destroyObject(part);
   sprite._center = sprite._points = sprite._customCollisionMask = null;
+  sprite._readPoints = sprite._readMask = null;
   sprite._unknownFields = releaseUnknownFields(sprite._unknownFields);
 };
 
@@ -186,13 +205,16 @@ export const plainSpriteRecord = (sprite: Sprite): PlainRecord | null => {
     if (!centerPoint) return null;
     record.centerPoint = centerPoint;
   }
-  const pointItems = pointItemsOf(sprite);
+  if (sprite._readPoints) record.points = sharesModelParts() ? sprite._readPoints : sprite._readPoints.map(copyOfPointRecord);
+  const pointItems = sprite._points?._items ?? noItems;
   if (pointItems.length) {
     const points = plainRecordsOf(pointItems, plainNamedPoint);
     if (!points) return null;
     record.points = points;
   }
-  const polygons = polygonsOf(sprite);
+  if (sprite._readMask)
+    record.customCollisionMask = sharesModelParts() ? sprite._readMask : sprite._readMask.map((vertices) => vertices.map(copyOfPointRecord));
+  const polygons = sprite._customCollisionMask?._items ?? noItems;
   if (polygons.length) {
     const mask: PlainRecord[] = [];
     for (let i = 0; i < polygons.length; i++) {
@@ -235,10 +257,17 @@ export const spriteWrittenAs = (sprite: Sprite, record: unknown): boolean => {
   const origin = sprite._origin;
   if ((origin._x || origin._y || origin._unknownFields) && (count++, !pointWrittenAs(origin, record.originPoint))) return false;
   if (!sprite._automaticCenter && (count++, !pointWrittenAs(centerOf(sprite), record.centerPoint))) return false;
-  const points = pointItemsOf(sprite);
-  if (points.length && (count++, !itemsWrittenAs(points, record.points, namedPointWrittenAs))) return false;
-  const polygons = polygonsOf(sprite);
-  if (polygons.length && (count++, !itemsWrittenAs(polygons, record.customCollisionMask, polygonWrittenAs))) return false;
+  // Lists kept as read are what writing them gives.
+  if (sprite._readPoints && record.points === sprite._readPoints) count++;
+  else {
+    const points = pointItemsOf(sprite);
+    if (points.length && (count++, !itemsWrittenAs(points, record.points, namedPointWrittenAs))) return false;
+  }
+  if (sprite._readMask && record.customCollisionMask === sprite._readMask) count++;
+  else {
+    const polygons = polygonsOf(sprite);
+    if (polygons.length && (count++, !itemsWrittenAs(polygons, record.customCollisionMask, polygonWrittenAs))) return false;
+  }
   return Object.keys(record).length === count;
 };
 
@@ -309,6 +338,87 @@ const plainList = <T>(list: unknown, fromRecord: (record: unknown, exactness?: E
   return items;
 };
 
+/** Whether a record holds the fields of `order`, in that order and nothing else: the name a text, the rest numbers JSON can write. */
+const holdsJustCoordinates = (record: unknown, order: readonly string[]): boolean => {
+  if (!isFieldsRecord(record)) return false;
+  let index = 0;
+  for (const name in record) {
+    if (!isOwnName(record, name)) continue;
+    if (name !== order[index++]) return false;
+    const value = record[name];
+    if (name === 'name' ? typeof value !== 'string' : typeof value !== 'number' || !Number.isFinite(value)) return false;
+  }
+  return index === order.length;
+};
+const namedPointOrder = ['name', 'x', 'y'];
+const vertexOrder = ['x', 'y'];
+/** Whether a value is a list, not empty (an empty one is not written), of records `isWritten` accepts. */
+const isListOfWritten = <T extends PlainRecord>(list: unknown, isWritten: (record: unknown) => boolean): list is T[] => {
+  if (!Array.isArray(list) || !list.length) return false;
+  for (let i = 0; i < list.length; i++) if (!isWritten(list[i])) return false;
+  return true;
+};
+
+const isWrittenNamedPoint = (record: unknown) => holdsJustCoordinates(record, namedPointOrder);
+const isWrittenVertex = (record: unknown) => holdsJustCoordinates(record, vertexOrder);
+const isWrittenPolygon = (record: unknown): boolean => isListOfWritten(record, isWrittenVertex);
+
+// Fields of a frame's record in the order `serializeSprite` writes them.
+const frameOrder = ['image', 'hasCustomCollisionMask', 'originPoint', 'centerPoint', 'points', 'customCollisionMask'];
+
+/**
+ * Whether `record` is what writing the frame read from it gives, its fields in their order: the
+ * frame may then be kept as that record until first needed.
+ */
+export const isWrittenFrameRecord = (record: unknown): boolean => {
+  if (!isFieldsRecord(record)) return false;
+  let next = 0;
+  for (const name in record) {
+    if (!isOwnName(record, name)) continue;
+    // The image is always written, first.
+    const at = next === 0 ? (name === 'image' ? 0 : -1) : frameOrder.indexOf(name, next);
+    if (at < 0) return false;
+    next = at + 1;
+    const value = record[name];
+    if (name === 'image' ? typeof value !== 'string' : !isWrittenFrameField(name, value)) return false;
+  }
+  return next > 0;
+};
+
+const isWrittenFrameField = (name: string, value: unknown): boolean => {
+  switch (name) {
+    case 'hasCustomCollisionMask':
+      return value === true;
+    case 'originPoint':
+      // Written only when not at 0, 0.
+      return holdsJustCoordinates(value, vertexOrder) && !!((value as { x: number }).x || (value as { y: number }).y);
+    case 'centerPoint':
+      return holdsJustCoordinates(value, vertexOrder);
+    case 'points':
+      return isListOfWritten(value, isWrittenNamedPoint);
+    default:
+      return isListOfWritten(value, isWrittenPolygon);
+  }
+};
+
+const pointOfReadRecord = (record: PlainRecord): Point => {
+  const { name, x, y } = record as { name: string; x: number; y: number };
+  const point = new Point(name, internalObject);
+  point._x = x;
+  point._y = y;
+  return point;
+};
+const polygonOfReadRecords = (vertices: readonly PlainRecord[]): Polygon2d => {
+  const polygon = new Polygon2d(internalObject);
+  polygon._vertices._items = vertices.map((vertex) => {
+    const { x, y } = vertex as { x: number; y: number };
+    return new Vector2f(x, y, internalObject);
+  });
+  return polygon;
+};
+/** A copy of a point's or vertex's record kept as read, for a record that may be kept past the save. */
+const copyOfPointRecord = (record: PlainRecord): PlainRecord => ({ ...record });
+
 // Made as internal objects, as a reading makes them: one given up on is garbage, never handed out.
 const pointFromPlain = (record: unknown, exactness?: Exactness): Point | null => {
   const point = new Point('', internalObject);
@@ -356,7 +466,9 @@ export const spriteFromPlain = (record: unknown, exactness?: Exactness): Sprite 
     } else if (name === 'centerPoint') {
       if (!readPlainCoordinates(centerOf(sprite), value, false, exactness)) return null;
       sprite._automaticCenter = false;
-    } else if (name === 'points' || name === 'customCollisionMask') {
+    } else if (name === 'points' && isListOfWritten(value, isWrittenNamedPoint)) sprite._readPoints = value;
+    else if (name === 'customCollisionMask' && isListOfWritten<PlainRecord[]>(value, isWrittenPolygon)) sprite._readMask = value;
+    else if (name === 'points' || name === 'customCollisionMask') {
       const isPoints = name === 'points';
       const items = isPoints ? plainList(value, pointFromPlain, exactness) : plainList(value, polygonFromPlain, exactness);
       if (!items) return null;

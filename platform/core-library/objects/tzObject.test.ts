@@ -1,6 +1,8 @@
 import { tz } from '@test/core/testTz.ts';
-import { serializeToJSObject, unserializeFromJSObject } from '@ui/core/Serialization.ts';
+import { serializeToJSON, serializeToJSObject, unserializeFromJSObject } from '@ui/core/Serialization.ts';
 import { destroyObject } from '../binding/CoreObject.ts';
+import type { Direction } from './Direction.ts';
+import type { Sprite } from './Sprite.ts';
 import type { SpriteObject } from './SpriteObject.ts';
 import { objectFromPlain, objectWrittenAs, type tzObject } from './tzObject.ts';
 
@@ -235,6 +237,72 @@ describe('objects told read exactly at opening', () => {
     try {
       unserializeFromJSObject(project, { layouts: [{ name: 'Level', objects }] });
       expect((serializeToJSObject(project) as { layouts: { objects: unknown[] }[] }).layouts[0].objects).toEqual(objects);
+    } finally {
+      project.delete();
+    }
+  });
+});
+
+describe('frame points and masks read from a file', () => {
+  const frame = {
+    image: 'a.png',
+    points: [{ name: 'Gun', x: 1, y: 2 }, { name: 'Feet', x: 0, y: 8 }],
+    customCollisionMask: [[{ x: 0, y: 0 }, { x: 4, y: 0 }, { x: 0, y: 4 }]],
+  };
+  const opened = (frameRecord: object) => {
+    const project = new tz.Project();
+    const record = { name: 'S', type: 'Sprite', configuration: { animations: [{ name: 'A', directions: [{ sprites: [frameRecord] }] }] } };
+    unserializeFromJSObject(project, { layouts: [{ name: 'Level', objects: [record] }] });
+    const object = project.getLayout('Level').getObjects().getObjectAt(0);
+    const sprite = tz.castObject(object.getConfiguration(), tz.SpriteObject) as unknown as SpriteObject;
+    const savedFrames = () => JSON.parse(serializeToJSON(project)).layouts[0].objects[0].configuration.animations[0].directions[0].sprites;
+    const direction = sprite.getAnimations().getAnimation(0).getDirection(0);
+    return { project, direction, frame: () => direction.getSprite(0), savedFrame: () => savedFrames()[0], savedFrames };
+  };
+
+  it.each([
+    ['nothing', () => {}, frame],
+    ['a point moved', (sprite: Sprite) => sprite.getPoint('Gun').setX(7), { ...frame, points: [{ name: 'Gun', x: 7, y: 2 }, frame.points[1]] }],
+    ['a point deleted', (sprite: Sprite) => sprite.delPoint('Gun'), { ...frame, points: [frame.points[1]] }],
+    ['a point asked for', (sprite: Sprite) => expect(sprite.hasPoint('Feet')).toBe(true), frame],
+    ['a vertex moved', (sprite: Sprite) => sprite.getCustomCollisionMask().at(0).getVertices().at(2).set_y(5), { ...frame, customCollisionMask: [[{ x: 0, y: 0 }, { x: 4, y: 0 }, { x: 0, y: 5 }]] }],
+    ['the mask replaced by none', (sprite: Sprite) => sprite.setCustomCollisionMask(new tz.VectorPolygon2d()), { image: 'a.png', points: frame.points }],
+  ])('saves them with %s done after the opening', (_, change, expected) => {
+    const { project, frame: sprite, savedFrame } = opened(structuredClone(frame));
+    try {
+      change(sprite());
+      expect(savedFrame()).toEqual(expected);
+      expect(savedFrame()).toEqual(expected);
+    } finally {
+      project.delete();
+    }
+  });
+
+  it.each([
+    ['a frame added', (direction: Direction) => {
+      const added = new tz.Sprite();
+      added.setImageName('b.png');
+      direction.addSprite(added);
+      added.delete();
+    }, [frame, { image: 'b.png' }]],
+    ['a frame removed', (direction: Direction) => direction.removeSprite(0), []],
+    ['its frames counted', (direction: Direction) => expect(direction.getSpritesCount()).toBe(1), [frame]],
+  ])('saves a direction with %s after the opening', (_, change, expected) => {
+    const { project, direction, savedFrames } = opened(structuredClone(frame));
+    try {
+      change(direction);
+      expect(savedFrames()).toEqual(expected);
+    } finally {
+      project.delete();
+    }
+  });
+
+  it('writes points and vertices read with their fields in another order in the order it writes them', () => {
+    const { project, savedFrame } = opened({ image: 'a.png', points: [{ x: 1, name: 'Gun', y: 2 }], customCollisionMask: [[{ y: 1, x: 0 }, { x: 4, y: 0 }, { x: 0, y: 4 }]] });
+    try {
+      expect(JSON.stringify(savedFrame())).toBe(
+        '{"image":"a.png","points":[{"name":"Gun","x":1,"y":2}],"customCollisionMask":[[{"x":0,"y":1},{"x":4,"y":0},{"x":0,"y":4}]]}'
+      );
     } finally {
       project.delete();
     }

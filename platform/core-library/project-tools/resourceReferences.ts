@@ -14,6 +14,7 @@ import { propertiesOf, updatePropertyOf } from '../objects/PropertiesContent.ts'
 import type { tzObject } from '../objects/tzObject.ts';
 import { walkEvents, walkInstructionsOfEvent } from '../events-tools/walkEvents.ts';
 import { SpriteObject } from '../objects/SpriteObject.ts';
+import { spritesOf } from '../objects/Direction.ts';
 import { behaviorNamed } from './extensionContent.ts';
 import { setTextOf, textOf } from './recordText.ts';
 import { extensionNameOfType, namespaceSeparator } from './extensionTypes.ts';
@@ -72,7 +73,7 @@ export const forEachConfigurationResource = (configuration: ObjectConfiguration,
   if (configuration instanceof SpriteObject) {
     for (const animation of configuration._animations._animations.items)
       for (const direction of animation._directions.items)
-        for (const sprite of direction._sprites.items)
+        for (const sprite of spritesOf(direction).items)
           visitNamed({ kind: 'image', name: sprite._image, rename: (name) => (sprite._image = name) }, visit);
     return;
   }

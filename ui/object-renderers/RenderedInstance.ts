@@ -5,6 +5,7 @@ import type { ObjectConfiguration } from '@platform/core-library/objects/ObjectC
 import type { Project } from '@platform/core-library/project/Project.ts';
 import type { RendererResourcesLoaderType } from '@ui/resources/RendererResourcesLoader.ts';
 import type { RenderedInstanceTarget } from './RenderedInstanceTarget.ts';
+import { texturesRevision } from './textureState.ts';
 
 export type PropertyOverridings = Map<string, string>;
 export type GetPropertyOverridings = (() => PropertyOverridings | null) | null;
@@ -70,6 +71,13 @@ export class RenderedInstance {
   _shownPassingPointerThrough = false;
   /** During an update by its layer renderer, the instance's change count as read for it; −1 otherwise. */
   _updateChangeCount = -1;
+  /**
+   * Set by a renderer that draws from nothing but its instance and its textures, once drawn: the
+   * instance's change count and the textures revision it drew at. While neither moves, an update would
+   * change nothing, and its layer renderer skips it; −1 when every update is needed.
+   */
+  _steadyChangeCount = -1;
+  _steadyTexturesRevision = -1;
 
   constructor(
     project: Project,
@@ -105,6 +113,11 @@ export class RenderedInstance {
   }
 
   update(): void {}
+
+  /** Whether an update at this change count of the instance would change nothing (see `_steadyChangeCount`). */
+  isSteadyAt(changeCount: number): boolean {
+    return changeCount >= 0 && changeCount === this._steadyChangeCount && this._steadyTexturesRevision === texturesRevision();
+  }
 
   /** The instance's change count (−1 when it has none), read once per visit when its layer renderer updates it. */
   instanceChangeCount(): number {

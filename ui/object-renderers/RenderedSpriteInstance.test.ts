@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { tz } from '@test/core/testTz.ts';
-import { Container, type Sprite } from 'pixi.js';
+import { Container, type Sprite, type Texture } from 'pixi.js';
 import { addAnimations, makeTestResourcesLoader, solidTexture } from '@test/fixtures/instance-renderers/rendererFixtures.ts';
 import { asSprite, RenderedSpriteInstance } from './RenderedSpriteInstance.ts';
 
@@ -11,14 +11,14 @@ const textures = {
   idle: solidTexture(32, 32),
 };
 
-const makeSprite = (animations: Parameters<typeof addAnimations>[1], preScale = 1) => {
+const makeSprite = (animations: Parameters<typeof addAnimations>[1], preScale = 1, loadedTextures: Record<string, Texture> = textures) => {
   const project = new tz.Project();
   const layout = project.insertNewLayout('Scene', 0);
   const configuration = layout.getObjects().insertNewObject(project, 'Sprite', 'Hero', 0).getConfiguration();
   asSprite(configuration).setPreScale(preScale);
   addAnimations(asSprite(configuration), animations);
   const instance = layout.getInitialInstances().insertNewInitialInstance();
-  const { loader, invalid } = makeTestResourcesLoader(textures);
+  const { loader, invalid } = makeTestResourcesLoader(loadedTextures);
   const make = () => new RenderedSpriteInstance(project, instance, configuration, new Container(), loader);
   return { project, instance, make, invalid, configuration };
 };
@@ -112,6 +112,37 @@ describe('the sprite renderer', () => {
     renderer.update();
     expect(renderer.getMeasuresRevision()).not.toBe(revision);
     expect([renderer.getCenterX(), sprite.scale.x]).toEqual([32, 2]);
+    project.delete();
+  });
+
+  it('draws again once its texture is resized or destroyed, and only then', () => {
+    const resized = solidTexture(32, 32);
+    const loaded = { idle: resized };
+    const { project, instance, make } = makeSprite([{ directions: [[{ image: 'idle' }]] }], 1, loaded);
+    instance.setHasCustomSize(true);
+    instance.setCustomWidth(64);
+    instance.setCustomHeight(32);
+    const renderer = make();
+    renderer.update();
+    const sprite = renderer.get2DObject() as Sprite;
+    expect(sprite.scale.x).toBe(2);
+    const getX = vi.spyOn(instance, 'getX');
+    renderer.update();
+    expect(getX).not.toHaveBeenCalled();
+    // The image came again, twice as large: the same custom size takes half the scale.
+    resized.source.resize(64, 64);
+    renderer.update();
+    expect([sprite.scale.x, sprite.scale.y]).toEqual([1, 0.5]);
+    expect(renderer.isSteadyAt(instance.getChangeCount())).toBe(true);
+    // A reload destroys the texture and serves another one of the image.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    resized.destroy(true);
+    loaded.idle = solidTexture(16, 16);
+    expect(renderer.isSteadyAt(instance.getChangeCount())).toBe(false);
+    renderer.update();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('is destroyed'));
+    expect([sprite.texture, sprite.scale.x]).toEqual([loaded.idle, 4]);
+    warn.mockRestore();
     project.delete();
   });
 

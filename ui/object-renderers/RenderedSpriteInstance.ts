@@ -1,6 +1,6 @@
 // Draws a sprite object: the frame its instance's animation and angle select, with the frame's origin
 // point on the instance's position, turned and mirrored about the frame's centre point.
-import { Sprite, type Container, type Texture } from 'pixi.js';
+import { Sprite, type Container } from 'pixi.js';
 import type { ObjectConfiguration } from '@platform/core-library/objects/ObjectConfiguration.ts';
 import type { Sprite as SpriteFrame } from '@platform/core-library/objects/Sprite.ts';
 import type { SpriteObject } from '@platform/core-library/objects/SpriteObject.ts';
@@ -10,7 +10,7 @@ import type { ResourcesLoader } from '@ui/resources/ResourcesLoader.ts';
 import { editorAlpha, nextMeasuresRevision, RenderedInstance } from './RenderedInstance.ts';
 import type { RenderedInstanceTarget } from './RenderedInstanceTarget.ts';
 import { chooseFrame, firstFrameThumbnail, type SpriteFrameSelection } from './selectSpriteFrame.ts';
-import { isTextureDestroyed, isTextureReady, onNextTextureUpdate } from './textureState.ts';
+import { isTextureDestroyed, isTextureReady, onNextTextureUpdate, texturesRevision, watchTexture } from './textureState.ts';
 
 export const asSprite = (configuration: ObjectConfiguration): SpriteObject =>
   tz.asSpriteConfiguration(configuration) as unknown as SpriteObject;
@@ -27,11 +27,7 @@ export class RenderedSpriteInstance extends RenderedInstance {
   _originX = 0;
   _originY = 0;
   private readonly selection: SpriteFrameSelection = { sprite: null, shouldNotRotate: false, animation: 0, direction: 0 };
-  // What the last update drew from; the measures move with every redraw.
-  private _drawnChangeCount = -1;
-  private _drawnTexture: Texture | null = null;
-  private _drawnFrameWidth = 0;
-  private _drawnFrameHeight = 0;
+  // The measures move with every redraw.
   private _measuresRevision = 0;
 
   constructor(
@@ -54,30 +50,21 @@ export class RenderedSpriteInstance extends RenderedInstance {
   override update(): void {
     const sprite = this._object2D;
     if (!sprite) return;
-    // Drawn already, from the same instance and texture: nothing to read again, not even the sprite.
+    // Drawn already, from the same instance and textures: nothing to read again, not even the sprite.
     const changeCount = this.instanceChangeCount();
-    if (changeCount >= 0 && changeCount === this._drawnChangeCount && this.isDrawnTextureIntact()) return;
+    if (this.isSteadyAt(changeCount)) return;
+    // Read first: a texture changing during this update leaves the sprite to be drawn again.
+    const revision = texturesRevision();
     const destroyed = isTextureDestroyed(sprite.texture);
     if (destroyed)
       console.warn('Current texture for a RenderedSpriteInstance is destroyed. This should never happen - verify how resources are (re)loaded.');
     if (destroyed || this._instance.getRawDoubleProperty('animation') !== this._renderedAnimation) this.updateTextureAndSprite();
     else this.update2DObject();
-    this._drawnChangeCount = changeCount;
     // A texture still without its frame is drawn again at the next update.
-    this._drawnTexture = hasFrame(sprite) ? sprite.texture : null;
-    this._drawnFrameWidth = this._drawnTexture ? this._drawnTexture.frame.width : 0;
-    this._drawnFrameHeight = this._drawnTexture ? this._drawnTexture.frame.height : 0;
-  }
-
-  /** Whether the texture last drawn, still the sprite's (only `updateTextureAndSprite` changes it), is unchanged. */
-  private isDrawnTextureIntact(): boolean {
-    const texture = this._drawnTexture;
-    return (
-      !!texture &&
-      !isTextureDestroyed(texture) &&
-      texture.frame.width === this._drawnFrameWidth &&
-      texture.frame.height === this._drawnFrameHeight
-    );
+    const drawn = hasFrame(sprite);
+    if (drawn) watchTexture(sprite.texture);
+    this._steadyChangeCount = drawn ? changeCount : -1;
+    this._steadyTexturesRevision = revision;
   }
 
   override getMeasuresRevision(): number {
@@ -95,7 +82,7 @@ export class RenderedSpriteInstance extends RenderedInstance {
     const sprite = this._object2D;
     if (!sprite) return;
     this._measuresRevision = nextMeasuresRevision(this);
-    this._drawnTexture = null;
+    this._steadyChangeCount = -1;
     if (!this.updateSprite()) {
       if (isTextureDestroyed(sprite.texture)) sprite.texture = this._resourcesLoader.getInvalid2DTexture();
       return;

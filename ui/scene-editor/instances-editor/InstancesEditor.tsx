@@ -654,7 +654,11 @@ export class InstancesEditor extends Component<InstancesEditorProps, State> {
       try {
         renderers.renderer3D?.resetState();
         renderers.renderer2D.resize(width, height);
-        renderers.renderer3D?.setSize(width, height, false);
+        if (renderers.renderer3D) {
+          renderers.renderer3D.setSize(width, height, false);
+          // Frames start in the 2D renderer's hands: it forgets what the 3D one just set.
+          renderers.renderer2D.resetState();
+        }
       } catch (error) {
         console.error('Error while resizing the renderers, will be retried on next frame:', error);
       }

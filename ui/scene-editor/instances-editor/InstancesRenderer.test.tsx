@@ -1,9 +1,10 @@
 import { tz } from '@test/core/testTz.ts';
-import { Container, type Renderer } from 'pixi.js';
+import { BufferImageSource, Container, Texture, type Renderer } from 'pixi.js';
 import * as THREE from 'three';
 import type { InitialInstance } from '@platform/core-library/objects/InitialInstance.ts';
 import { ObjectsRenderingService, Rendered3DInstance } from '@ui/object-renderers/ObjectsRenderingService.ts';
 import { nextMeasuresRevision, RenderedInstance } from '@ui/object-renderers/RenderedInstance.ts';
+import { texturesRevision, watchTexture } from '@ui/object-renderers/textureState.ts';
 import { getDefaultInstancesEditorSettings } from '@ui/scene-editor/InstancesEditorSettings.ts';
 import { InstancesRenderer, noLayoutBackgroundColor } from './InstancesRenderer.ts';
 import type { InstanceHandlers } from './LayerRenderer.ts';
@@ -43,6 +44,20 @@ class RenderedCubeInstance extends Rendered3DInstance {
 }
 ObjectsRenderingService.registerInstanceRenderer('Scene3D::Cube3DObject', RenderedCubeInstance);
 
+class RenderedFlatGroupInstance extends Rendered3DInstance {
+  constructor(...args: ConstructorParameters<typeof Rendered3DInstance>) {
+    super(...args);
+    this._object2D = new Container();
+    args[3].addChild(this._object2D);
+    this._object3D = new THREE.Group();
+    args[4]?.add(this._object3D);
+  }
+  static getThumbnail(): string {
+    return '';
+  }
+}
+ObjectsRenderingService.registerInstanceRenderer('Test::FlatGroup', RenderedFlatGroupInstance);
+
 // A renderer that keeps track of its measures, as the sprite's does: 10 units wide, its origin movable.
 class MeasuredBoxInstance extends RenderedInstance {
   originX = 0;
@@ -67,6 +82,31 @@ class MeasuredBoxInstance extends RenderedInstance {
 }
 ObjectsRenderingService.registerInstanceRenderer('Test::MeasuredBox', MeasuredBoxInstance);
 
+// A renderer that draws from its instance and one texture only, as the sprite's does: once drawn, it
+// says so until either changes. Its measures never move, so its place settles.
+const steadyBoxTexture = Texture.from(new BufferImageSource({ resource: new Uint8Array(16), width: 2, height: 2 }));
+class SteadyBoxInstance extends RenderedInstance {
+  updates = 0;
+  constructor(...args: ConstructorParameters<typeof RenderedInstance>) {
+    super(...args);
+    this._object2D = new Container();
+    args[3].addChild(this._object2D);
+  }
+  override update(): void {
+    this.updates++;
+    watchTexture(steadyBoxTexture);
+    this._steadyChangeCount = this.instanceChangeCount();
+    this._steadyTexturesRevision = texturesRevision();
+  }
+  override getMeasuresRevision(): number {
+    return 0;
+  }
+  static getThumbnail(): string {
+    return '';
+  }
+}
+ObjectsRenderingService.registerInstanceRenderer('Test::SteadyBox', SteadyBoxInstance);
+
 const makeScene = ({ withLayout = true, showObjectInstancesIn3D = false } = {}) => {
   const project = new tz.Project();
   const layout = project.insertNewLayout('Scene', 0);
@@ -76,6 +116,8 @@ const makeScene = ({ withLayout = true, showObjectInstancesIn3D = false } = {}) 
     ['Box', 'TiledSpriteObject::TiledSprite'],
     ['Cube', 'Scene3D::Cube3DObject'],
     ['Measured', 'Test::MeasuredBox'],
+    ['Steady', 'Test::SteadyBox'],
+    ['Flat', 'Test::FlatGroup'],
   ];
   for (const [name, type] of objects)
     layout.getObjects().insertNewObject(project, type, name, 0);
@@ -188,6 +230,23 @@ describe('InstancesRenderer', () => {
     scene.layout.getInitialInstances().renameInstancesOfObject('Box', 'Crate');
     scene.frame();
     expect(updates()).toEqual({ Crate: 1, Measured: 2 });
+    scene.cleanUp();
+  });
+
+  it('updates a renderer drawn as its instance is again only once the instance or a texture changed, counting it in every frame', () => {
+    const scene = makeScene();
+    const instance = scene.addInstance('Steady', 0, 0);
+    const renderer = () => scene.rendererOf(instance) as SteadyBoxInstance;
+    const framesUpdates = () =>
+      [0, 1, 2].map(() => {
+        scene.frame();
+        return [renderer().updates, scene.renderer.getBasicProfilingCounters().totalInstancesUpdateCount];
+      });
+    expect(framesUpdates()).toEqual([[1, 1], [1, 1], [1, 1]]);
+    instance.setX(5);
+    expect(framesUpdates()).toEqual([[2, 1], [2, 1], [2, 1]]);
+    steadyBoxTexture.update();
+    expect(framesUpdates()).toEqual([[3, 1], [3, 1], [3, 1]]);
     scene.cleanUp();
   });
 
@@ -371,8 +430,37 @@ describe('InstancesRenderer', () => {
     const mesh = (scene.rendererOf(cube) as unknown as { get3DObject(): THREE.Object3D }).get3DObject();
     expect(mesh.parent?.parent).toBe(layerRenderer.get3DScene());
     expect(renderer3D.render).toHaveBeenCalledWith(layerRenderer.get3DScene(), layerRenderer.get3DCamera());
-    // Both renderers reset around every switch: at the start, twice per layer, around the overlays.
-    expect(renderer3D.resetState).toHaveBeenCalledTimes(1 + 2 * 2 + 2);
+    // Both renderers reset around the one 3D pass; the top layer, with no 3D object, is drawn in 2D.
+    expect(renderer3D.render).toHaveBeenCalledTimes(1);
+    expect(renderer3D.resetState).toHaveBeenCalledTimes(2);
+    const topContainer = scene.renderer.layersRenderers.get('Top')!.get2DContainer();
+    expect(scene.calls.map(({ container }) => container)).toContain(topContainer);
+    expect(scene.calls.map(({ container }) => container)).not.toContain(layerRenderer.get2DContainer());
+    scene.cleanUp();
+  });
+
+  it('in 3D, draws a layer in 2D, without a 3D pass, while nothing 3D of it in view draws', () => {
+    const scene = makeScene({ showObjectInstancesIn3D: true });
+    const cube = scene.addInstance('Cube', 0, 0);
+    // Its 3D group empty, as a 2D custom object's is.
+    const flat = scene.addInstance('Flat', 0, 0);
+    const renderer3D = { resetState: vi.fn(), clearDepth: vi.fn(), render: vi.fn(), properties: { get: () => ({}) } };
+    const passes = () => {
+      renderer3D.render.mockClear();
+      scene.frame(renderer3D as unknown as THREE.WebGLRenderer);
+      return renderer3D.render.mock.calls.length;
+    };
+    expect(passes()).toBe(1);
+    cube.setX(100_000);
+    expect(passes()).toBe(0);
+    const baseContainer = scene.renderer.layersRenderers.get('')!.get2DContainer();
+    expect(scene.calls.map(({ container }) => container)).toContain(baseContainer);
+    const flatGroup = (scene.rendererOf(flat) as unknown as { get3DObject(): THREE.Object3D }).get3DObject();
+    flatGroup.add(new THREE.Group().add(new THREE.Mesh()));
+    expect(passes()).toBe(1);
+    flatGroup.clear();
+    cube.setX(0);
+    expect(passes()).toBe(1);
     scene.cleanUp();
   });
 });

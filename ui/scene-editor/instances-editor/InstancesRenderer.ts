@@ -116,12 +116,13 @@ export class InstancesRenderer {
   ): void {
     const counters = this.counters;
     resetBasicProfilingCounters(counters);
+    // The two renderers share one context: each forgets what it set once the other drew. A frame
+    // starts and ends in the 2D renderer's hands, so only the 3D passes switch.
     const resetStates = () => {
       if (!renderer3D) return;
       renderer3D.resetState();
       renderer2D.resetState();
     };
-    resetStates();
     renderer2D.render({ container: backgroundContainer2D, clear: true, clearColor: hexToRgba(this.backgroundColor()) });
 
     const layersCount = this.layersContainer.getLayersCount();
@@ -157,8 +158,9 @@ export class InstancesRenderer {
         viewPosition.applyTransformationTo3D(camera, plane);
       }
       const scene = layerRenderer.get3DScene();
-      if (renderer3D && scene && camera) {
-        resetStates();
+      // A layer with no 3D object in view is only its 2D content: drawn straight on the canvas, it lands
+      // on the same pixels as through its render texture and the 3D pass, for much less.
+      if (renderer3D && scene && camera && layerRenderer.has3DObjectInView()) {
         let start = performance.now();
         layerRenderer.renderOn2DRenderTexture(renderer2D);
         layerRenderer.update3DPlaneTextureFrom2DRenderTexture(renderer3D, renderer2D);
@@ -168,6 +170,7 @@ export class InstancesRenderer {
         renderer3D.clearDepth();
         renderer3D.render(scene, camera);
         addRenderingTime(counters, 'total3DRenderingTime', performance.now() - start);
+        resetStates();
       } else {
         const start = performance.now();
         // The layer container lives in the overlay tree too; it is drawn here on its own, fully opaque.
@@ -190,7 +193,6 @@ export class InstancesRenderer {
       this.layersRenderers.delete(name);
     }
 
-    resetStates();
     const start = performance.now();
     // The instances sit in the overlay tree, fully transparent, for its pointer events only: they are not
     // drawn again there, and are hit again once the overlays are drawn.
@@ -202,7 +204,6 @@ export class InstancesRenderer {
       instancesContainer.renderable = true;
     }
     addRenderingTime(counters, 'total2DUiRenderingTime', performance.now() - start);
-    resetStates();
   }
 
   delete(): void {

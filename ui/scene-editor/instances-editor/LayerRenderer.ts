@@ -13,6 +13,7 @@ import {
   type RenderedInstance,
 } from '@ui/object-renderers/ObjectsRenderingService.ts';
 import { lastMeasuresRevision, remeasuredRendererAt } from '@ui/object-renderers/RenderedInstance.ts';
+import { texturesRevision } from '@ui/object-renderers/textureState.ts';
 import {
   makeBasicProfilingCounters,
   recordInstanceUpdate,
@@ -89,6 +90,12 @@ export class LayerRenderer {
   // nothing but its box compared, and one still in view only its renderer's update.
   private placeSettled = new Uint8Array(0);
   private placeBoxes = new Float64Array(0);
+  // Of a settled place shown, whether its renderer was steady (see `_steadyChangeCount`) after its last
+  // update, and the name of its object, for the update counters.
+  private placeSteady = new Uint8Array(0);
+  private readonly placeObjectNames: string[] = [];
+  private seenTexturesRevision = -1;
+  private texturesUnchanged = false;
   private quickVisit = false;
   private seenInstancesChange = -1;
   private seenMeasuresRevision = -1;
@@ -184,6 +191,11 @@ export class LayerRenderer {
 
   get3DPlaneMesh(): THREE.Mesh | null {
     return this.planeMesh3D;
+  }
+
+  /** Whether the last visit left something 3D of this layer shown: without it, its 3D pass would draw only its plane. */
+  has3DObjectInView(): boolean {
+    return !!this.group3D && drawsIn3D(this.group3D);
   }
 
   getBasicProfilingCounters(): BasicProfilingCounters {
@@ -293,6 +305,8 @@ export class LayerRenderer {
     const frame = ++this.frameNumber;
     const instancesChange = this.instances.getChangeCount();
     const measuresRevision = lastMeasuresRevision();
+    const revisionOfTextures = texturesRevision();
+    this.texturesUnchanged = revisionOfTextures === this.seenTexturesRevision;
     const layerName = this.layer.getName();
     this.remeasuredPlaces.length = 0;
     this.quickVisit =
@@ -305,6 +319,7 @@ export class LayerRenderer {
       this.quickVisit && this.gridValid && !this.placeLeftUnsettled && this.renderedInstances.size === this.placesCount;
     // Cleared until the visit is through: one that fails leaves nothing to trust.
     this.seenInstancesChange = -1;
+    this.seenTexturesRevision = -1;
     this.placeLeftUnsettled = false;
     try {
       if (indexedVisit) this.visitIndexedPlaces();
@@ -316,6 +331,7 @@ export class LayerRenderer {
       this.endUpdatesRun();
     }
     this.seenInstancesChange = instancesChange;
+    this.seenTexturesRevision = revisionOfTextures;
     this.seenMeasuresRevision = measuresRevision;
     this.seenLayerLocked = this.layerLocked;
     this.seenLayerName = layerName;
@@ -451,6 +467,9 @@ export class LayerRenderer {
     settled.set(this.placeSettled);
     const boxes = new Float64Array(length * 4);
     boxes.set(this.placeBoxes);
+    const steady = new Uint8Array(length);
+    steady.set(this.placeSteady);
+    this.placeSteady = steady;
     this.placeSettled = settled;
     this.placeBoxes = boxes;
   }
@@ -499,7 +518,7 @@ export class LayerRenderer {
         renderer._shownPassingPointerThrough !== passesPointerThrough
       )
         this.showObject(renderer, object2D, visible, passesPointerThrough);
-      if (visible) this.updateRenderer(renderer, changeCount);
+      if (visible) this.updateRenderer(renderer, changeCount, visitIndex);
       else this.endUpdatesRun();
       if (renderer._visitedIs3D) {
         const object3D = (renderer as Rendered3DInstance).get3DObject();
@@ -514,6 +533,7 @@ export class LayerRenderer {
         this.placeBoxes[at + 2] = renderer._visitedRight;
         this.placeBoxes[at + 3] = renderer._visitedBottom;
         this.placeSettled[visitIndex] = visible ? settledShown : settledHidden;
+        this.placeObjectNames[visitIndex] = renderer._visitedObjectName;
       }
     } catch (error) {
       if (!(error instanceof TypeError)) throw error;
@@ -527,20 +547,32 @@ export class LayerRenderer {
     }
   }
 
-  /** Updates the renderer of an instance in view, timed with the run of updates of its object. */
-  private updateRenderer(renderer: RenderedInstance, changeCount: number): void {
-    const objectName = renderer._visitedObjectName;
+  /** Continues the run of updates being timed with an update of the object, or starts another run for another object. */
+  private runUpdateOf(objectName: string): void {
     if (this.updatesInRun === 0 || objectName !== this.runObjectName) {
       this.endUpdatesRun();
       this.runObjectName = objectName;
       this.runStart = performance.now();
     }
+  }
+
+  /** Updates the renderer of the instance in view at `place`, timed with the run of updates of its object. */
+  private updateRenderer(renderer: RenderedInstance, changeCount: number, place: number): void {
+    this.runUpdateOf(renderer._visitedObjectName);
+    // Counted as updated all the same: it is drawn as its instance now is.
+    if (renderer.isSteadyAt(changeCount)) {
+      this.placeSteady[place] = 1;
+      this.updatesInRun++;
+      return;
+    }
+    this.placeSteady[place] = 0;
     renderer._updateChangeCount = changeCount;
     try {
       renderer.update();
     } finally {
       renderer._updateChangeCount = -1;
     }
+    if (renderer.isSteadyAt(changeCount)) this.placeSteady[place] = 1;
     this.updatesInRun++;
   }
 
@@ -549,10 +581,17 @@ export class LayerRenderer {
    * object shows are as last read, so only its renderer is updated. A failing update unsettles it.
    */
   private updateSettledShown(index: number): void {
-    const renderer = this.visitedRenderers[index]!;
     this.visitedCount++;
+    // Steady at the last frame, with no instance and no texture changed since: steady still, and its
+    // renderer need not even be looked at.
+    if (this.texturesUnchanged && this.placeSteady[index] === 1) {
+      this.runUpdateOf(this.placeObjectNames[index]);
+      this.updatesInRun++;
+      return;
+    }
+    const renderer = this.visitedRenderers[index]!;
     try {
-      this.updateRenderer(renderer, renderer._visitedChangeCount);
+      this.updateRenderer(renderer, renderer._visitedChangeCount, index);
     } catch (error) {
       this.placeSettled[index] = notSettled;
       if (!(error instanceof TypeError)) throw error;
@@ -739,6 +778,16 @@ void main() { gl_FragColor = texture2D(planeTexture, vUv); }`,
     this.functor.delete();
   }
 }
+
+// A 2D custom object has a 3D group too, empty: only what three.js would draw counts.
+const drawsIn3D = (object: THREE.Object3D): boolean => {
+  if (!object.visible) return false;
+  const drawable = object as Partial<THREE.Mesh & THREE.Line & THREE.Points & THREE.Sprite>;
+  if (drawable.isMesh || drawable.isLine || drawable.isPoints || drawable.isSprite) return true;
+  const children = object.children;
+  for (let index = 0; index < children.length; index++) if (drawsIn3D(children[index])) return true;
+  return false;
+};
 
 const byOrder = (a: Container, b: Container) => (a.zIndex || 0) - (b.zIndex || 0);
 

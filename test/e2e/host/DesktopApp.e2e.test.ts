@@ -245,7 +245,8 @@ describe.skipIf(!!unavailable)('the desktop application in application windows',
   });
 
   it('closes its windows and Chromium within seconds of SIGTERM, and exits', async () => {
-    const ownUserData = path.join(root, 'user-data-signal');
+    // A folder of its own on each attempt: a retry must not read the log and profiles of the one before.
+    const ownUserData = path.join(root, `user-data-signal-${Date.now()}`);
     const running = startHostProcess([projectFile], { cwd: root, publicFolder, userDataPath: ownUserData, env: { DISPLAY: screen.display, TESSARIN_HEADLESS: '' } });
     const log = path.join(ownUserData, 'logs', 'main.log');
     await expect.poll(() => readFile(log, 'utf8').catch(() => ''), { timeout: 60_000 }).toContain('Window project recorded');

@@ -289,7 +289,6 @@ export class OperatorNode extends OperandsNode {
  */
 export class FunctionCallNode extends ExpressionNode {
   declare _source: string;
-  declare _objectNameStart: number;
   declare _objectNameEnd: number;
   declare _behaviorNameStart: number;
   declare _behaviorNameEnd: number;
@@ -297,35 +296,49 @@ export class FunctionCallNode extends ExpressionNode {
   declare _functionNameEnd: number;
   declare _openingParenthesisPosition: number;
   declare _closingParenthesisPosition: number;
-  /** The names once sliced; a namespaced name written with blanks around "::" is given at once. */
-  declare _objectNameText: string | null;
-  declare _behaviorNameText: string | null;
+  /** The function name once sliced; a namespaced name written with blanks around "::" is given at once. */
   declare _functionNameText: string | null;
 
-  constructor(start: number, end: number, source: string) {
-    super(start, end);
+  /**
+   * The call ends at its function name until its parameters are read; `objectNameEnd` and the
+   * behaviour's name are -1 where the call has none.
+   */
+  constructor(
+    start: number,
+    source: string,
+    objectNameEnd: number,
+    behaviorNameStart: number,
+    behaviorNameEnd: number,
+    functionNameStart: number,
+    functionNameEnd: number,
+    functionNameText: string | null
+  ) {
+    super(start, functionNameEnd);
     // Every field set here, so that every call has one shape whatever it holds.
     this._children = noChildren;
     this._height = 0;
     this._source = source;
-    this._objectNameStart = -1;
-    this._objectNameEnd = -1;
-    this._behaviorNameStart = -1;
-    this._behaviorNameEnd = -1;
-    this._functionNameStart = -1;
-    this._functionNameEnd = -1;
+    this._objectNameEnd = objectNameEnd;
+    this._behaviorNameStart = behaviorNameStart;
+    this._behaviorNameEnd = behaviorNameEnd;
+    this._functionNameStart = functionNameStart;
+    this._functionNameEnd = functionNameEnd;
     this._openingParenthesisPosition = -1;
     this._closingParenthesisPosition = -1;
-    this._objectNameText = null;
-    this._behaviorNameText = null;
-    this._functionNameText = null;
+    this._functionNameText = functionNameText;
   }
 
+  /** An object's name starts the call. */
+  get _objectNameStart(): number {
+    return this._objectNameEnd < 0 ? -1 : this._start;
+  }
+  // The object's and behaviour's names are sliced on each read: few calls have them, and each field
+  // kept on every call costs its parse a store and a word.
   get _objectName(): string {
-    return (this._objectNameText ??= sliceOrEmpty(this._source, this._objectNameStart, this._objectNameEnd));
+    return sliceOrEmpty(this._source, this._objectNameStart, this._objectNameEnd);
   }
   get _behaviorName(): string {
-    return (this._behaviorNameText ??= sliceOrEmpty(this._source, this._behaviorNameStart, this._behaviorNameEnd));
+    return sliceOrEmpty(this._source, this._behaviorNameStart, this._behaviorNameEnd);
   }
   get _functionName(): string {
     return (this._functionNameText ??= sliceOrEmpty(this._source, this._functionNameStart, this._functionNameEnd));
@@ -378,7 +391,6 @@ export class FunctionCallNode extends ExpressionNode {
   }
 }
 
-
 /** A stretch of the source; absent names lie at -1. */
 const sliceOrEmpty = (source: string, start: number, end: number): string => (start < 0 ? '' : source.slice(start, end));
 
@@ -397,12 +409,20 @@ export class PathNode extends ExpressionNode {
 
   declare _nameText: string | null;
 
-  constructor(start: number, source: string, nameEnd: number, accessors: readonly ExpressionNode[] = noChildren, height = 0) {
-    super(start, accessors.length ? accessors[accessors.length - 1]._end : nameEnd);
-    if (accessors.length) adoptChildren(this, accessors, height);
+  /** A name alone; see `withAccessors` and `ofUnreadNames` for the others (a small constructor is inlined where paths are read). */
+  constructor(start: number, source: string, nameEnd: number) {
+    super(start, nameEnd);
     this._source = source;
     this._nameEnd = nameEnd;
     this._nameText = null;
+  }
+
+  /** A path whose accessors are read, `height` being theirs (the tallest one's, plus one). */
+  static withAccessors(start: number, source: string, nameEnd: number, accessors: readonly ExpressionNode[], height: number): PathNode {
+    const path = new PathNode(start, source, nameEnd);
+    path._end = accessors[accessors.length - 1]._end;
+    adoptChildren(path, accessors, height);
+    return path;
   }
 
   /** A path whose `count` name accessors, the last one ending at `end`, are read from the source once asked for. */

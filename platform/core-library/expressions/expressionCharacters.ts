@@ -38,11 +38,18 @@ export const nameEndIn = (text: string, start: number): number => {
   if (position < length && classOfCharacter[text.charCodeAt(position)] === letterClass) {
     position++;
     // Most names are ASCII, ended by the text's end or by a character of no name: one look-up and
-    // one test per character.
+    // one test per character. This part is kept small so that the parser's readers inline it.
     let nameClass = noNameClass;
     while (position < length && (nameClass = classOfCharacter[text.charCodeAt(position)]) & namePartClass) position++;
     if (position === length || nameClass === noNameClass) return position;
   }
+  return otherNameEndIn(text, start, position);
+};
+
+/** The end of a name that holds characters outside ASCII, read from `position` on. */
+const otherNameEndIn = (text: string, start: number, from: number): number => {
+  const length = text.length;
+  let position = from;
   while (position < length) {
     const code = text.charCodeAt(position);
     let nameClass = classOfCharacter[code];

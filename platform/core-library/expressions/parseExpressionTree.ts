@@ -137,51 +137,61 @@ class ExpressionReader {
     return false;
   }
 
+  // Terms and operators are read and made at one place each: each place costs the compiler room to
+  // inline what it calls.
   private readExpression(enclosure: Enclosure): ExpressionNode {
-    let left = this.readTerm();
-    let height = this.height;
-    const start = this.nodeStart;
+    let left: ExpressionNode | null = null;
+    let height = 0;
+    let start = 0;
+    let operator = '';
+    let operatorPosition = 0;
+    /** Only after a stray character, which ended the term before it: "*" or "/" take one operand. */
+    let single = false;
+    let operatorMissing = false;
     for (;;) {
-      const code = this.next;
-      if (code === -1 || ExpressionReader.closes(code, enclosure)) {
+      let right: ExpressionNode;
+      const code = left === null ? 0 : this.next;
+      if (left !== null && (code === -1 || ExpressionReader.closes(code, enclosure))) {
         this.height = height;
         this.nodeStart = start;
         return left;
       }
-      const operatorPosition = this.position;
-      if (code === plus || code === minus) {
-        this.position++;
-        const right = this.readTerm();
-        height = ExpressionReader.above(height, this.height);
-        left = new OperatorNode(start, left, code === plus ? '+' : '-', operatorPosition, right, height);
-      } else if (code === star || code === slash) {
-        // Only after a stray character, which ended the term before it.
-        this.position++;
-        const right = this.readUnary();
-        this.next = this.skipBlanksToCode();
-        height = ExpressionReader.above(height, this.height);
-        left = new OperatorNode(start, left, code === star ? '*' : '/', operatorPosition, right, height);
-      } else if (strayMessages[code]) {
+      if (left !== null && strayMessages[code]) {
         // A closing character that nothing opened: kept as an error beside what came before.
-        this.position++;
-        const stray = errorNode(strayMessages[code], operatorPosition, this.position);
+        operatorPosition = this.position++;
+        operator = '';
+        operatorMissing = false;
+        right = errorNode(strayMessages[code], operatorPosition, this.position);
         this.next = this.skipBlanksToCode();
-        height = ExpressionReader.above(height, 0);
-        left = new OperatorNode(start, left, '', operatorPosition, stray, height);
+        this.height = 0;
       } else {
-        const right = this.readTerm();
-        height = ExpressionReader.above(height, this.height);
-        left = new OperatorNode(start, left, '', operatorPosition, right, height);
-        withError(left, 'An operator (+, -, * or /) is expected before this.', right._start, right._end);
+        if (left !== null) {
+          operatorPosition = this.position;
+          operatorMissing = code !== plus && code !== minus && code !== star && code !== slash;
+          single = code === star || code === slash;
+          operator = operatorMissing ? '' : code === plus ? '+' : code === minus ? '-' : code === star ? '*' : '/';
+          if (!operatorMissing) this.position++;
+        }
+        right = this.readTerm(single);
       }
+      if (left === null) {
+        left = right;
+        height = this.height;
+        start = this.nodeStart;
+        continue;
+      }
+      height = ExpressionReader.above(height, this.height);
+      left = new OperatorNode(start, left, operator, operatorPosition, right, height);
+      if (operatorMissing) withError(left, 'An operator (+, -, * or /) is expected before this.', right._start, right._end);
     }
   }
 
-  private readTerm(): ExpressionNode {
+  /** `single`: one operand only, without the "*" and "/" after it. */
+  private readTerm(single: boolean): ExpressionNode {
     let left = this.readUnary();
     let code = this.skipBlanksToCode();
     // Most terms are one operand, whose height and start the reader holds already.
-    if (code !== star && code !== slash) {
+    if (single || (code !== star && code !== slash)) {
       this.next = code;
       return left;
     }
@@ -346,56 +356,78 @@ class ExpressionReader {
     const start = this.position;
     this.position = nameEnd;
     const afterName = this.skipBlanksToCode();
+    // Every kind of call is made at one place below: each place a node is made costs the compiler room
+    // to inline its constructor.
+    let objectNameEnd = -1;
+    let behaviorNameStart = -1;
+    let behaviorNameEnd = -1;
+    let functionNameStart = start;
+    let functionNameEnd = nameEnd;
+    let joinedName: string | null = null;
+    /** Whether the function name follows "::", and whether it is missing there. */
+    let namespaced = false;
+    let nameMissing = false;
     if (afterName === openParenthesis) {
-      const call = new FunctionCallNode(start, nameEnd, text);
-      setFunctionName(call, start, nameEnd);
-      return this.readParameters(call);
-    }
-    if (this.isNamespaceSeparator(afterName)) {
+      // A free call.
+    } else if (this.isNamespaceSeparator(afterName)) {
       const separatorPosition = this.position;
       const separatorEnd = (this.position += 2);
       const functionEnd = this.readNextName();
       const functionStart = this.nameStart;
-      const missing = functionStart === functionEnd;
-      const call = new FunctionCallNode(start, missing ? separatorEnd : functionEnd, text);
-      setFunctionName(call, start, call._end);
+      namespaced = true;
+      nameMissing = functionStart === functionEnd;
+      functionNameEnd = nameMissing ? separatorEnd : functionEnd;
       // The name holds no blanks around "::": written with some, it is joined now.
-      if (separatorPosition !== nameEnd || (!missing && functionStart !== separatorEnd))
-        call._functionNameText = `${text.slice(start, nameEnd)}::${text.slice(functionStart, functionEnd)}`;
-      return this.finishCall(call, missing);
+      if (separatorPosition !== nameEnd || (!nameMissing && functionStart !== separatorEnd))
+        joinedName = `${text.slice(start, nameEnd)}::${text.slice(functionStart, functionEnd)}`;
+    } else {
+      // A name alone, the most common operand (its height is 0, set by `readPrimary`).
+      if (afterName !== dot && afterName !== openBracket) return new PathNode(start, text, nameEnd);
+      if (afterName !== dot) return this.readPath(start, nameEnd);
+      // A dot starts an object's call when a name, then "(" or "::", follow; otherwise the path's child.
+      const dotPosition = this.position++;
+      const childEnd = this.readNextName();
+      const childStart = this.nameStart;
+      const afterChild = this.skipBlanksToCode();
+      if (childStart === childEnd) {
+        this.position = dotPosition;
+        return this.readPath(start, nameEnd);
+      }
+      objectNameEnd = nameEnd;
+      functionNameStart = childStart;
+      functionNameEnd = childEnd;
+      if (afterChild !== openParenthesis) {
+        // A member, not a call: the path goes on from it rather than reading it again.
+        if (!this.isNamespaceSeparator(afterChild)) return this.readPath(start, nameEnd, 1, childEnd);
+        behaviorNameStart = childStart;
+        behaviorNameEnd = childEnd;
+        const separatorEnd = (this.position += 2);
+        const functionEnd = this.readNextName();
+        const functionStart = this.nameStart;
+        namespaced = true;
+        nameMissing = functionStart === functionEnd;
+        functionNameStart = nameMissing ? separatorEnd : functionStart;
+        functionNameEnd = nameMissing ? separatorEnd : functionEnd;
+      }
     }
-    // A name alone, the most common operand (its height is 0, set by `readPrimary`).
-    if (afterName !== dot && afterName !== openBracket) return new PathNode(start, text, nameEnd);
-    if (afterName !== dot) return this.readPath(start, nameEnd);
-
-    // A dot starts an object's call when a name, then "(" or "::", follow; otherwise the path's child.
-    const dotPosition = this.position++;
-    const childEnd = this.readNextName();
-    const childStart = this.nameStart;
-    const afterChild = this.skipBlanksToCode();
-    const isCall = afterChild === openParenthesis;
-    if (childStart === childEnd) {
-      this.position = dotPosition;
-      return this.readPath(start, nameEnd);
+    const call = new FunctionCallNode(
+      start,
+      text,
+      objectNameEnd,
+      behaviorNameStart,
+      behaviorNameEnd,
+      functionNameStart,
+      functionNameEnd,
+      joinedName
+    );
+    if (namespaced) {
+      if (nameMissing) withError(call, 'A function name is expected after "::".', functionNameEnd, functionNameEnd);
+      if (this.skipBlanksToCode() !== openParenthesis) {
+        if (!nameMissing) withError(call, 'Parentheses are expected after the function name.', functionNameEnd, functionNameEnd);
+        return call;
+      }
     }
-    // A member, not a call: the path goes on from it rather than reading it again.
-    if (!isCall && !this.isNamespaceSeparator(afterChild)) return this.readPath(start, nameEnd, 1, childEnd);
-    const call = new FunctionCallNode(start, childEnd, text);
-    call._objectNameStart = start;
-    call._objectNameEnd = nameEnd;
-    if (isCall) {
-      setFunctionName(call, childStart, childEnd);
-      return this.readParameters(call);
-    }
-    call._behaviorNameStart = childStart;
-    call._behaviorNameEnd = childEnd;
-    const separatorEnd = (this.position += 2);
-    const functionEnd = this.readNextName();
-    const functionStart = this.nameStart;
-    const missing = functionStart === functionEnd;
-    call._end = missing ? separatorEnd : functionEnd;
-    setFunctionName(call, missing ? separatorEnd : functionStart, call._end);
-    return this.finishCall(call, missing);
+    return this.readParameters(call);
   }
 
   /** Skips blanks and reads a name; gives its end, its start being `nameStart` (equal when there is none). */
@@ -405,27 +437,45 @@ class ExpressionReader {
     return (this.position = this.nameEndAt(this.position));
   }
 
-  /** What follows a call's name after "::": its parameters, or errors for what is missing. */
-  private finishCall(call: FunctionCallNode, nameMissing: boolean): FunctionCallNode {
-    if (nameMissing) withError(call, 'A function name is expected after "::".', call._end, call._end);
-    if (this.skipBlanksToCode() === openParenthesis) return this.readParameters(call);
-    if (!nameMissing) withError(call, 'Parentheses are expected after the function name.', call._end, call._end);
-    return call;
-  }
-
+  /**
+   * A call's parameters, separated by commas. Lists of up to three are made at their length at once
+   * (most calls have that many): growing a list from empty allocates room for many more. Kept in one
+   * function, too large to be inlined, so that the reader of names calling it keeps its room for
+   * inlining the nodes it makes.
+   */
   private readParameters(call: FunctionCallNode): FunctionCallNode {
     call._openingParenthesisPosition = this.position++;
     call._end = this.position;
     this.enter();
     // Calls without parameters keep the shared empty list of children.
     let parameters: ExpressionNode[] | null = null;
-    const first = this.skipBlanksToCode();
-    if (first !== closeParenthesis && first !== -1) {
-      parameters = this.readParametersList();
-      adoptChildren(call, parameters, (this.height = ExpressionReader.above(this.height, 0)));
+    const next = this.skipBlanksToCode();
+    if (next !== closeParenthesis && next !== -1) {
+      const first = this.readExpression(inParameters);
+      /** The tallest parameter's height. */
+      let height = this.height;
+      if (this.next !== comma) parameters = [first];
+      else {
+        this.position++;
+        const second = this.readExpression(inParameters);
+        if (this.height > height) height = this.height;
+        if (this.next !== comma) parameters = [first, second];
+        else {
+          this.position++;
+          const third = this.readExpression(inParameters);
+          if (this.height > height) height = this.height;
+          parameters = [first, second, third];
+          while (this.next === comma) {
+            this.position++;
+            parameters.push(this.readExpression(inParameters));
+            if (this.height > height) height = this.height;
+          }
+        }
+      }
+      adoptChildren(call, parameters, (this.height = ExpressionReader.above(height, 0)));
     } else {
       this.height = 0;
-      this.next = first;
+      this.next = next;
     }
     this.depth--;
     if (this.next === closeParenthesis) {
@@ -436,34 +486,6 @@ class ExpressionReader {
       withError(call, 'A closing parenthesis is expected.', this.position, this.position);
     }
     return call;
-  }
-
-  /**
-   * The parameters of a call, separated by commas, `height` being left at the tallest one's. Lists of up
-   * to three are made at their length at once (most calls have that many): growing a list from empty
-   * allocates room for many more.
-   */
-  private readParametersList(): ExpressionNode[] {
-    const first = this.readExpression(inParameters);
-    if (this.next !== comma) return [first];
-    let height = this.height;
-    this.position++;
-    const second = this.readExpression(inParameters);
-    if (this.height < height) this.height = height;
-    if (this.next !== comma) return [first, second];
-    height = this.height;
-    this.position++;
-    const third = this.readExpression(inParameters);
-    if (this.height < height) this.height = height;
-    if (this.next !== comma) return [first, second, third];
-    const parameters = [first, second, third];
-    while (this.next === comma) {
-      height = this.height;
-      this.position++;
-      parameters.push(this.readExpression(inParameters));
-      if (this.height < height) this.height = height;
-    }
-    return parameters;
   }
 
   /** `unreadNames` name accessors, the last ending at `end`, were read already. */
@@ -513,7 +535,7 @@ class ExpressionReader {
         accessors = withAccessor(accessors, text, nameEnd, unreadNames, accessor);
       } else if (accessors) {
         const height = (this.height = ExpressionReader.above(tallest, 0));
-        return new PathNode(start, text, nameEnd, accessors, height);
+        return PathNode.withAccessors(start, text, nameEnd, accessors, height);
       } else if (unreadNames) {
         this.height = 1;
         return PathNode.ofUnreadNames(start, text, nameEnd, end, unreadNames);
@@ -524,11 +546,6 @@ class ExpressionReader {
     }
   }
 }
-
-const setFunctionName = (call: FunctionCallNode, start: number, end: number) => {
-  call._functionNameStart = start;
-  call._functionNameEnd = end;
-};
 
 /** A path's accessors with one more: the first that is not a name makes the list, with the names read before it. */
 const withAccessor = (

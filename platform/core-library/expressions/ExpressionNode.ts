@@ -33,13 +33,18 @@ const childAt = (node: ExpressionNode, index: number): ExpressionNode => {
  * at once. Giving each child its parent as the tree is built would be a store into nodes of every kind,
  * the parser's largest single cost, for links that only completion and type finding follow.
  */
-type UnlinkedTree = { root: ExpressionNode | null };
+export type UnlinkedTree = { _unlinkedRoot: ExpressionNode | null };
 
-const noTree: UnlinkedTree = { root: null };
+const noTree: UnlinkedTree = { _unlinkedRoot: null };
 let treeBeingRead = noTree;
 
-/** Starts the tree of a parse: nodes made until `endTree` belong to it. */
-export const beginTree = (): UnlinkedTree => (treeBeingRead = { root: null });
+/**
+ * Starts the tree of a parse: nodes made until `endTree` belong to it. The holder may be the parse's
+ * result, which saves an object per parse.
+ */
+export const beginTree = (tree: UnlinkedTree): void => {
+  treeBeingRead = tree;
+};
 export const endTree = (): void => {
   treeBeingRead = noTree;
 };
@@ -100,8 +105,8 @@ Object.assign(ExpressionNode.prototype, { _children: noChildren, _height: 0, _er
 
 /** Gives every node of the tree its parent, without recursion. */
 const linkParents = (tree: UnlinkedTree): void => {
-  const stack: ExpressionNode[] = tree.root ? [tree.root] : [];
-  tree.root = null;
+  const stack: ExpressionNode[] = tree._unlinkedRoot ? [tree._unlinkedRoot] : [];
+  tree._unlinkedRoot = null;
   while (stack.length) {
     const node = stack.pop()!;
     node._tree = null;
@@ -296,44 +301,38 @@ export class FunctionCallNode extends ExpressionNode {
   declare _functionNameEnd: number;
   declare _openingParenthesisPosition: number;
   declare _closingParenthesisPosition: number;
-  /** The function name once sliced; a namespaced name written with blanks around "::" is given at once. */
+  /** A namespaced function name written with blanks around "::", joined. */
   declare _functionNameText: string | null;
 
   /**
-   * The call ends at its function name until its parameters are read; `objectNameEnd` and the
-   * behaviour's name are -1 where the call has none.
+   * The call ends at its function name until its parameters are read; `objectNameEnd` is -1 where the
+   * call has no object. A behaviour's name (`setBehaviorName`) and a joined function name are set on
+   * the few calls that have them; the others read the defaults from the prototype.
    */
   constructor(
     start: number,
     source: string,
     objectNameEnd: number,
-    behaviorNameStart: number,
-    behaviorNameEnd: number,
     functionNameStart: number,
-    functionNameEnd: number,
-    functionNameText: string | null
+    functionNameEnd: number
   ) {
     super(start, functionNameEnd);
-    // Every field set here, so that every call has one shape whatever it holds.
+    // Every field set here, so that calls share one shape whatever they hold.
     this._children = noChildren;
     this._height = 0;
     this._source = source;
     this._objectNameEnd = objectNameEnd;
-    this._behaviorNameStart = behaviorNameStart;
-    this._behaviorNameEnd = behaviorNameEnd;
     this._functionNameStart = functionNameStart;
     this._functionNameEnd = functionNameEnd;
     this._openingParenthesisPosition = -1;
     this._closingParenthesisPosition = -1;
-    this._functionNameText = functionNameText;
   }
 
   /** An object's name starts the call. */
   get _objectNameStart(): number {
     return this._objectNameEnd < 0 ? -1 : this._start;
   }
-  // The object's and behaviour's names are sliced on each read: few calls have them, and each field
-  // kept on every call costs its parse a store and a word.
+  // Names are sliced on each read: a field kept on every call costs each parse a store and a word.
   get _objectName(): string {
     return sliceOrEmpty(this._source, this._objectNameStart, this._objectNameEnd);
   }
@@ -341,7 +340,7 @@ export class FunctionCallNode extends ExpressionNode {
     return sliceOrEmpty(this._source, this._behaviorNameStart, this._behaviorNameEnd);
   }
   get _functionName(): string {
-    return (this._functionNameText ??= sliceOrEmpty(this._source, this._functionNameStart, this._functionNameEnd));
+    return this._functionNameText ?? sliceOrEmpty(this._source, this._functionNameStart, this._functionNameEnd);
   }
 
   getKind(): 'FunctionCall' {
@@ -390,6 +389,8 @@ export class FunctionCallNode extends ExpressionNode {
     return childAt(this, index);
   }
 }
+
+Object.assign(FunctionCallNode.prototype, { _behaviorNameStart: -1, _behaviorNameEnd: -1, _functionNameText: null });
 
 /** A stretch of the source; absent names lie at -1. */
 const sliceOrEmpty = (source: string, start: number, end: number): string => (start < 0 ? '' : source.slice(start, end));

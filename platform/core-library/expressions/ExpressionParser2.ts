@@ -1,14 +1,17 @@
 // Parses expression texts. A parse gives a result holding the tree (a plain object, like the nodes);
 // `delete` lets the tree go, as the interface does with every result once used.
 import { coreClass, CoreObject } from '../binding/CoreObject.ts';
-import type { ExpressionNode } from './ExpressionNode.ts';
+import type { ExpressionNode, UnlinkedTree } from './ExpressionNode.ts';
 import { parseExpressionTree } from './parseExpressionTree.ts';
 
-export class ExpressionParserResult {
+/** Also the holder of its tree until parents are linked: one object per parse instead of two. */
+export class ExpressionParserResult implements UnlinkedTree {
   _root: ExpressionNode | null;
+  _unlinkedRoot: ExpressionNode | null;
 
-  constructor(root: ExpressionNode) {
-    this._root = root;
+  constructor() {
+    this._root = null;
+    this._unlinkedRoot = null;
   }
 
   /** The root node of the parsed expression. */
@@ -25,7 +28,9 @@ export class ExpressionParserResult {
 export class ExpressionParser2 extends CoreObject {
   /** Never throws: text that cannot be read gives error nodes. */
   parseExpression(text: string): ExpressionParserResult {
-    return new ExpressionParserResult(parseExpressionTree(String(text ?? '')));
+    const result = new ExpressionParserResult();
+    result._root = parseExpressionTree(typeof text === 'string' ? text : String(text ?? ''), result);
+    return result;
   }
 }
 coreClass(ExpressionParser2);

@@ -24,6 +24,7 @@ import {
   SubExpressionNode,
   TextNode,
   UnaryOperatorNode,
+  type UnlinkedTree,
 } from './ExpressionNode.ts';
 
 export { isGrammarName } from './expressionCharacters.ts';
@@ -47,12 +48,8 @@ const closeParenthesis = 41;
 const openBracket = 91;
 const closeBracket = 93;
 
-/** What may end the expression being read, besides the end of the text. */
-const inNothing = 0;
-const inParentheses = 1;
-const inParameters = 2;
-const inBrackets = 3;
-type Enclosure = typeof inNothing | typeof inParentheses | typeof inParameters | typeof inBrackets;
+/** No character closes the expression being read (only the end of the text does). */
+const noCloser = -2;
 
 class TooDeep extends Error {}
 
@@ -95,7 +92,7 @@ class ExpressionReader {
     this.depth = 0;
     this.skipBlanks();
     if (this.position >= this.length) return new EmptyNode(0, this.length);
-    return this.readExpression(inNothing);
+    return this.readExpression(noCloser, noCloser);
   }
 
   private skipBlanks(): void {
@@ -104,9 +101,20 @@ class ExpressionReader {
 
   /** Skips blanks and gives the character reached, -1 at the end: each character is read once. */
   private skipBlanksToCode(): number {
+    // Most tokens follow one another without blanks: one read and one test for them, in a function
+    // small enough to be inlined everywhere.
+    const position = this.position;
+    if (position < this.length) {
+      const code = this.text.charCodeAt(position);
+      if (code > 32) return code;
+    }
+    return this.skipBlanksFrom(position);
+  }
+
+  private skipBlanksFrom(from: number): number {
     const text = this.text;
     const length = this.length;
-    let position = this.position;
+    let position = from;
     let code = -1;
     while (position < length) {
       code = text.charCodeAt(position);
@@ -129,17 +137,16 @@ class ExpressionReader {
     return height;
   }
 
-  /** Whether the character ends the expression read in this enclosure (it is left for the enclosure). */
-  private static closes(code: number, enclosure: Enclosure): boolean {
-    if (enclosure === inParentheses) return code === closeParenthesis;
-    if (enclosure === inParameters) return code === closeParenthesis || code === comma;
-    if (enclosure === inBrackets) return code === closeBracket;
-    return false;
+  /** The height of a node above one child of this height. */
+  private static taller(height: number): number {
+    if (height >= maxExpressionNesting) throw new TooDeep();
+    return height + 1;
   }
 
   // Terms and operators are read and made at one place each: each place costs the compiler room to
   // inline what it calls.
-  private readExpression(enclosure: Enclosure): ExpressionNode {
+  /** `closer` and `alsoCloser` are the characters that end the expression (left for what encloses it). */
+  private readExpression(closer: number, alsoCloser: number): ExpressionNode {
     let left: ExpressionNode | null = null;
     let height = 0;
     let start = 0;
@@ -151,7 +158,7 @@ class ExpressionReader {
     for (;;) {
       let right: ExpressionNode;
       const code = left === null ? 0 : this.next;
-      if (left !== null && (code === -1 || ExpressionReader.closes(code, enclosure))) {
+      if (left !== null && (code === -1 || code === closer || code === alsoCloser)) {
         this.height = height;
         this.nodeStart = start;
         return left;
@@ -224,7 +231,7 @@ class ExpressionReader {
     this.enter();
     const operand = this.readUnary();
     this.depth--;
-    const height = (this.height = ExpressionReader.above(this.height, 0));
+    const height = (this.height = ExpressionReader.taller(this.height));
     this.nodeStart = start;
     return new UnaryOperatorNode(start, code === plus ? '+' : '-', operand, height);
   }
@@ -331,9 +338,9 @@ class ExpressionReader {
   private readSubExpression(): SubExpressionNode {
     const start = this.position++;
     this.enter();
-    const inner = this.readExpression(inParentheses);
+    const inner = this.readExpression(closeParenthesis, noCloser);
     this.depth--;
-    const height = (this.height = ExpressionReader.above(this.height, 0));
+    const height = (this.height = ExpressionReader.taller(this.height));
     if (this.next === closeParenthesis) {
       this.position++;
       return new SubExpressionNode(start, this.position, inner, height);
@@ -410,16 +417,12 @@ class ExpressionReader {
         functionNameEnd = nameMissing ? separatorEnd : functionEnd;
       }
     }
-    const call = new FunctionCallNode(
-      start,
-      text,
-      objectNameEnd,
-      behaviorNameStart,
-      behaviorNameEnd,
-      functionNameStart,
-      functionNameEnd,
-      joinedName
-    );
+    const call = new FunctionCallNode(start, text, objectNameEnd, functionNameStart, functionNameEnd);
+    if (behaviorNameEnd >= 0) {
+      call._behaviorNameStart = behaviorNameStart;
+      call._behaviorNameEnd = behaviorNameEnd;
+    }
+    if (joinedName !== null) call._functionNameText = joinedName;
     if (namespaced) {
       if (nameMissing) withError(call, 'A function name is expected after "::".', functionNameEnd, functionNameEnd);
       if (this.skipBlanksToCode() !== openParenthesis) {
@@ -451,28 +454,28 @@ class ExpressionReader {
     let parameters: ExpressionNode[] | null = null;
     const next = this.skipBlanksToCode();
     if (next !== closeParenthesis && next !== -1) {
-      const first = this.readExpression(inParameters);
+      const first = this.readExpression(closeParenthesis, comma);
       /** The tallest parameter's height. */
       let height = this.height;
       if (this.next !== comma) parameters = [first];
       else {
         this.position++;
-        const second = this.readExpression(inParameters);
+        const second = this.readExpression(closeParenthesis, comma);
         if (this.height > height) height = this.height;
         if (this.next !== comma) parameters = [first, second];
         else {
           this.position++;
-          const third = this.readExpression(inParameters);
+          const third = this.readExpression(closeParenthesis, comma);
           if (this.height > height) height = this.height;
           parameters = [first, second, third];
           while (this.next === comma) {
             this.position++;
-            parameters.push(this.readExpression(inParameters));
+            parameters.push(this.readExpression(closeParenthesis, comma));
             if (this.height > height) height = this.height;
           }
         }
       }
-      adoptChildren(call, parameters, (this.height = ExpressionReader.above(height, 0)));
+      adoptChildren(call, parameters, (this.height = ExpressionReader.taller(height)));
     } else {
       this.height = 0;
       this.next = next;
@@ -520,9 +523,9 @@ class ExpressionReader {
       } else if (code === openBracket) {
         const open = this.position++;
         this.enter();
-        const index = this.readExpression(inBrackets);
+        const index = this.readExpression(closeBracket, noCloser);
         this.depth--;
-        const height = ExpressionReader.above(this.height, 0);
+        const height = ExpressionReader.taller(this.height);
         if (height > tallest) tallest = height;
         let accessor: IndexAccessorNode;
         if (this.next === closeBracket) {
@@ -534,7 +537,7 @@ class ExpressionReader {
         }
         accessors = withAccessor(accessors, text, nameEnd, unreadNames, accessor);
       } else if (accessors) {
-        const height = (this.height = ExpressionReader.above(tallest, 0));
+        const height = (this.height = ExpressionReader.taller(tallest));
         return PathNode.withAccessors(start, text, nameEnd, accessors, height);
       } else if (unreadNames) {
         this.height = 1;
@@ -560,16 +563,16 @@ const withAccessor = (
   return accessors;
 };
 
-/** The tree of an expression text; never throws. */
 const reader = new ExpressionReader();
 
-export const parseExpressionTree = (text: string): ExpressionNode => {
-  const tree = beginTree();
+/** The tree of an expression text; never throws. `tree` holds the root until parents are linked. */
+export const parseExpressionTree = (text: string, tree: UnlinkedTree = { _unlinkedRoot: null }): ExpressionNode => {
+  beginTree(tree);
   try {
-    return (tree.root = reader.read(text));
+    return (tree._unlinkedRoot = reader.read(text));
   } catch (error) {
     // Too deep for the cap, or for the stack on a small one: one error for the whole text.
-    if (error instanceof TooDeep || error instanceof RangeError) return (tree.root = errorNode(tooDeepMessage, 0, text.length));
+    if (error instanceof TooDeep || error instanceof RangeError) return (tree._unlinkedRoot = errorNode(tooDeepMessage, 0, text.length));
     throw error;
   } finally {
     endTree();

@@ -80,7 +80,7 @@ class ExpressionReader {
   private height = 0;
   private nodeStart = 0;
   /**
-   * The character where `readExpression` or `readTerm` stopped, blanks skipped (-1 at the end): what
+   * The character where `readExpression` stopped, blanks skipped (-1 at the end): what
    * reads on after them takes it from here rather than reading it again.
    */
   private next = -1;
@@ -143,78 +143,66 @@ class ExpressionReader {
     return height + 1;
   }
 
-  // Terms and operators are read and made at one place each: each place costs the compiler room to
-  // inline what it calls.
-  /** `closer` and `alsoCloser` are the characters that end the expression (left for what encloses it). */
+  /**
+   * `closer` and `alsoCloser` are the characters that end the expression (left for what encloses it).
+   * Terms are read here too, not by a function of their own: one function too large to be inlined
+   * into its callers, which leaves the compiler room to inline the operands' readers and the nodes.
+   */
   private readExpression(closer: number, alsoCloser: number): ExpressionNode {
     let left: ExpressionNode | null = null;
     let height = 0;
     let start = 0;
+    /** The character after what was read last, blanks skipped (-1 at the end). */
+    let code = 0;
     let operator = '';
     let operatorPosition = 0;
+    /** A closing character that nothing opened, kept as an error beside what came before. */
+    let stray = false;
     /** Only after a stray character, which ended the term before it: "*" or "/" take one operand. */
     let single = false;
     let operatorMissing = false;
     for (;;) {
       let right: ExpressionNode;
-      const code = left === null ? 0 : this.next;
-      if (left !== null && (code === -1 || code === closer || code === alsoCloser)) {
-        this.height = height;
-        this.nodeStart = start;
-        return left;
-      }
-      if (left !== null && strayMessages[code]) {
-        // A closing character that nothing opened: kept as an error beside what came before.
-        operatorPosition = this.position++;
-        operator = '';
-        operatorMissing = false;
-        right = errorNode(strayMessages[code], operatorPosition, this.position);
-        this.next = this.skipBlanksToCode();
-        this.height = 0;
+      let rightHeight = 0;
+      let rightStart = 0;
+      if (stray) {
+        right = errorNode(strayMessages[code], operatorPosition, ++this.position);
+        code = this.skipBlanksToCode();
       } else {
-        if (left !== null) {
-          operatorPosition = this.position;
-          operatorMissing = code !== plus && code !== minus && code !== star && code !== slash;
-          single = code === star || code === slash;
-          operator = operatorMissing ? '' : code === plus ? '+' : code === minus ? '-' : code === star ? '*' : '/';
-          if (!operatorMissing) this.position++;
+        right = this.readUnary();
+        rightHeight = this.height;
+        rightStart = this.nodeStart;
+        code = this.skipBlanksToCode();
+        // Most terms are one operand.
+        while (!single && (code === star || code === slash)) {
+          const termOperatorPosition = this.position++;
+          const operand = this.readUnary();
+          rightHeight = ExpressionReader.above(rightHeight, this.height);
+          right = new OperatorNode(rightStart, right, code === star ? '*' : '/', termOperatorPosition, operand, rightHeight);
+          code = this.skipBlanksToCode();
         }
-        right = this.readTerm(single);
       }
       if (left === null) {
         left = right;
-        height = this.height;
-        start = this.nodeStart;
-        continue;
+        height = rightHeight;
+        start = rightStart;
+      } else {
+        height = ExpressionReader.above(height, rightHeight);
+        left = new OperatorNode(start, left, operator, operatorPosition, right, height);
+        if (operatorMissing) withError(left, 'An operator (+, -, * or /) is expected before this.', right._start, right._end);
       }
-      height = ExpressionReader.above(height, this.height);
-      left = new OperatorNode(start, left, operator, operatorPosition, right, height);
-      if (operatorMissing) withError(left, 'An operator (+, -, * or /) is expected before this.', right._start, right._end);
-    }
-  }
-
-  /** `single`: one operand only, without the "*" and "/" after it. */
-  private readTerm(single: boolean): ExpressionNode {
-    let left = this.readUnary();
-    let code = this.skipBlanksToCode();
-    // Most terms are one operand, whose height and start the reader holds already.
-    if (single || (code !== star && code !== slash)) {
-      this.next = code;
-      return left;
-    }
-    let height = this.height;
-    const start = this.nodeStart;
-    for (;; code = this.skipBlanksToCode()) {
-      if (code !== star && code !== slash) {
+      if (code === -1 || code === closer || code === alsoCloser) {
         this.height = height;
         this.nodeStart = start;
         this.next = code;
         return left;
       }
-      const operatorPosition = this.position++;
-      const right = this.readUnary();
-      height = ExpressionReader.above(height, this.height);
-      left = new OperatorNode(start, left, code === star ? '*' : '/', operatorPosition, right, height);
+      operatorPosition = this.position;
+      stray = strayMessages[code] !== undefined;
+      single = code === star || code === slash;
+      operatorMissing = !stray && !single && code !== plus && code !== minus;
+      operator = code === plus ? '+' : code === minus ? '-' : code === star ? '*' : code === slash ? '/' : '';
+      if (!stray && !operatorMissing) this.position++;
     }
   }
 

@@ -126,20 +126,14 @@ const linkParents = (tree: UnlinkedTree): void => {
 
 /**
  * A node of one child, or two (an operator's), held in fields: the list of its children is made only
- * when something reads `_children`, so that a parse allocates one object per such node.
+ * when something reads `_children`, so that a parse allocates one object per such node. Each kind sets
+ * these fields in its own constructor: stores in a constructor shared by several kinds see several
+ * shapes, and cost a lookup each where the compiler does not inline it.
  */
 abstract class OperandsNode extends ExpressionNode {
   declare _first: ExpressionNode;
   declare _second: ExpressionNode | null;
   declare _childList: readonly ExpressionNode[] | null;
-
-  constructor(start: number, end: number, first: ExpressionNode, second: ExpressionNode | null, height: number) {
-    super(start, end);
-    this._first = first;
-    this._second = second;
-    this._childList = null;
-    this._height = height;
-  }
 
   getChildrenCount(): number {
     return this._second === null ? 1 : 2;
@@ -224,7 +218,11 @@ export class TextNode extends ExpressionNode {
 /** An expression between parentheses. */
 export class SubExpressionNode extends OperandsNode {
   constructor(start: number, end: number, expression: ExpressionNode, height: number) {
-    super(start, end, expression, null, height);
+    super(start, end);
+    this._first = expression;
+    this._second = null;
+    this._childList = null;
+    this._height = height;
   }
   getKind(): 'SubExpression' {
     return 'SubExpression';
@@ -241,7 +239,11 @@ export class SubExpressionNode extends OperandsNode {
 export class UnaryOperatorNode extends OperandsNode {
   declare _operator: string;
   constructor(start: number, operator: string, operand: ExpressionNode, height: number) {
-    super(start, operand._end, operand, null, height);
+    super(start, operand._end);
+    this._first = operand;
+    this._second = null;
+    this._childList = null;
+    this._height = height;
     this._operator = operator;
   }
   getKind(): 'UnaryOperator' {
@@ -263,7 +265,11 @@ export class OperatorNode extends OperandsNode {
   declare _operator: string;
   declare _operatorPosition: number;
   constructor(start: number, left: ExpressionNode, operator: string, operatorPosition: number, right: ExpressionNode, height: number) {
-    super(start, right._end, left, right, height);
+    super(start, right._end);
+    this._first = left;
+    this._second = right;
+    this._childList = null;
+    this._height = height;
     this._operator = operator;
     this._operatorPosition = operatorPosition;
   }
@@ -532,7 +538,11 @@ export class NameAccessorNode extends ExpressionNode {
 /** `[expression]` in a path. */
 export class IndexAccessorNode extends OperandsNode {
   constructor(start: number, end: number, index: ExpressionNode, height: number) {
-    super(start, end, index, null, height);
+    super(start, end);
+    this._first = index;
+    this._second = null;
+    this._childList = null;
+    this._height = height;
   }
   getKind(): 'IndexAccessor' {
     return 'IndexAccessor';

@@ -224,20 +224,31 @@ class ExpressionReader {
     return new UnaryOperatorNode(start, code === plus ? '+' : '-', operand, height);
   }
 
-  /** `code` is the character at the position (-1 at the end). Readers of nodes with children set their height. */
+  /**
+   * `code` is the character at the position (-1 at the end). Readers of nodes with children set their
+   * height. The common operands come first; the rest is read apart, so that this stays small enough
+   * for the compiler to inline it with room to spare.
+   */
   private readPrimary(code: number): ExpressionNode {
     const start = this.position;
     this.height = 0;
     if (isDigit(code)) return this.readNumber();
+    if (code === quote) return this.readText();
+    // No name starts with a dot, a quote or a parenthesis.
+    const nameEnd = this.nameEndAt(start);
+    if (nameEnd > start) return this.readCallOrPath(nameEnd);
+    if (code === openParenthesis) return this.readSubExpression();
+    return this.readUncommonPrimary(code);
+  }
+
+  /** A number that starts with its dot, or what is not an operand. */
+  private readUncommonPrimary(code: number): ExpressionNode {
+    const start = this.position;
     if (code === dot) {
       if (isDigit(this.text.charCodeAt(start + 1))) return this.readNumber();
       this.position++;
       return errorNode('A number or a name is expected before this dot.', start, this.position);
     }
-    if (code === quote) return this.readText();
-    if (code === openParenthesis) return this.readSubExpression();
-    const nameEnd = this.nameEndAt(start);
-    if (nameEnd > start) return this.readCallOrPath(nameEnd);
     if (
       code === -1 ||
       code === closeParenthesis ||

@@ -161,31 +161,44 @@ class ExpressionReader {
     /** Only after a stray character, which ended the term before it: "*" or "/" take one operand. */
     let single = false;
     let operatorMissing = false;
+    /** The term being read (operands joined by "*" or "/"), and the operator before its next operand. */
+    let term: ExpressionNode | null = null;
+    let termHeight = 0;
+    let termStart = 0;
+    let termOperator = '';
+    let termOperatorPosition = 0;
+    // Each pass reads one operand, at one place: each place costs the compiler room to inline the
+    // operand's reader.
     for (;;) {
       let right: ExpressionNode;
       let rightHeight = 0;
-      let rightStart = 0;
       if (stray) {
         right = errorNode(strayMessages[code], operatorPosition, ++this.position);
         code = this.skipBlanksToCode();
       } else {
-        right = this.readUnary();
-        rightHeight = this.height;
-        rightStart = this.nodeStart;
-        code = this.skipBlanksToCode();
-        // Most terms are one operand.
-        while (!single && (code === star || code === slash)) {
-          const termOperatorPosition = this.position++;
-          const operand = this.readUnary();
-          rightHeight = ExpressionReader.above(rightHeight, this.height);
-          right = new OperatorNode(rightStart, right, code === star ? '*' : '/', termOperatorPosition, operand, rightHeight);
-          code = this.skipBlanksToCode();
+        const operand = this.readUnary();
+        if (term === null) {
+          term = operand;
+          termHeight = this.height;
+          termStart = this.nodeStart;
+        } else {
+          termHeight = ExpressionReader.above(termHeight, this.height);
+          term = new OperatorNode(termStart, term, termOperator, termOperatorPosition, operand, termHeight);
         }
+        code = this.skipBlanksToCode();
+        if (!single && (code === star || code === slash)) {
+          termOperator = code === star ? '*' : '/';
+          termOperatorPosition = this.position++;
+          continue;
+        }
+        right = term;
+        rightHeight = termHeight;
+        term = null;
       }
       if (left === null) {
         left = right;
         height = rightHeight;
-        start = rightStart;
+        start = termStart;
       } else {
         height = ExpressionReader.above(height, rightHeight);
         left = new OperatorNode(start, left, operator, operatorPosition, right, height);

@@ -312,8 +312,8 @@ export class FunctionCallNode extends ExpressionNode {
 
   /**
    * The call ends at its function name until its parameters are read; `objectNameEnd` is -1 where the
-   * call has no object. A behaviour's name (`setBehaviorName`) and a joined function name are set on
-   * the few calls that have them; the others read the defaults from the prototype.
+   * call has no object. The parser sets a behaviour's name and a joined function name on the few calls
+   * that have them; the others read the defaults from the prototype.
    */
   constructor(
     start: number,
@@ -323,7 +323,7 @@ export class FunctionCallNode extends ExpressionNode {
     functionNameEnd: number
   ) {
     super(start, functionNameEnd);
-    // Every field set here, so that calls share one shape whatever they hold.
+    // Every other field set here, so that calls without a behaviour share one shape whatever they hold.
     this._children = noChildren;
     this._height = 0;
     this._source = source;

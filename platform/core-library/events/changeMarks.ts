@@ -23,7 +23,7 @@ export type ChangeHolder = {
 export const unlinkedChanges = { count: 0 };
 
 /**
- * Snapshots owed as the lists were when asked for (see eventsListSnapshots): while any is, the first
+ * Snapshots owed as the lists were when asked for (see owedEventsListSnapshots): while any is, the first
  * change told, wherever it is, takes them all before it is made. Changes of local variables are not
  * told: an event handing out its container while any is owed has it kept as it is then.
  */
@@ -54,7 +54,7 @@ export const markChanged = (part: ChangeHolder): void => {
   markChangedKeepingOwed(part);
 };
 
-/** Tells a change that owed snapshots do not see: what they take already holds it as it was. */
+/** Tells a change without taking the snapshots owed: one they undo while taken (a container of local variables made). */
 export const markChangedKeepingOwed = (part: ChangeHolder): void => {
   let holder: ChangeHolder | null | undefined = part;
   // An instruction, its list, and instructions holding lists, up to the event: records nested deeper

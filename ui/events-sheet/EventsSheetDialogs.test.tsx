@@ -76,6 +76,37 @@ describe('the events sheet and its editors', () => {
     sheet.project.delete();
   });
 
+  it('undoes and redoes a local variable changed in place right after opening, then one added', async () => {
+    const sheet = mountSheet({}, ({ project, events }) => {
+      addEvent(project, events, eventTypes.standard);
+      addEvent(project, events, eventTypes.standard).getVariables().insertNew('Lives', 0).setValue(3);
+    });
+    const variablesOf = (index: number) => sheet.events.getEventAt(index).getVariables();
+    const step = async (name: 'EVENTS_EDITOR_UNDO' | 'EVENTS_EDITOR_REDO') => {
+      act(() => sheet.commands.getNamedCommand(name)!.handler!());
+      await sheet.settle();
+    };
+    // Changed in place, as a tool outside the sheet would, then recorded: the first change.
+    variablesOf(1).get('Lives').setValue(5);
+    act(() => sheet.handle.current!.onEventsModifiedOutsideEditor({ newOrChangedAiGeneratedEventIds: new Set() }));
+    await sheet.settle();
+    fireEvent.click(sheet.row(0));
+    fireEvent.click(sheet.toolbarButton('#toolbar-add-local-variable-button'));
+    await vi.waitFor(() => expect(dialog('local-variables-dialog')).not.toBeNull());
+    fireEvent.click(buttonIn(dialog('local-variables-dialog'), 'Apply'));
+    await vi.waitFor(() => expect(dialog('local-variables-dialog')).toBeNull());
+    expect(variablesOf(0).count()).toBe(1);
+    await step('EVENTS_EDITOR_UNDO');
+    expect(variablesOf(0).count()).toBe(0);
+    await step('EVENTS_EDITOR_UNDO');
+    expect(variablesOf(1).get('Lives').getValue()).toBe(3);
+    await step('EVENTS_EDITOR_REDO');
+    await step('EVENTS_EDITOR_REDO');
+    expect(variablesOf(0).count()).toBe(1);
+    expect(variablesOf(1).get('Lives').getValue()).toBe(5);
+    sheet.project.delete();
+  });
+
   it('opens the scene variables from its command, recording nothing', async () => {
     const sheet = mountSheet();
     act(() => void sheet.commands.getNamedCommand('OPEN_SCENE_VARIABLES')!.handler!());

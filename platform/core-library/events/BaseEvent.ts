@@ -10,7 +10,7 @@ import type { FieldTable } from '../serialization/RecordFields.ts';
 import type { SerializerElement } from '../serialization/SerializerElement.ts';
 import { releaseUnknownFields } from '../serialization/UnknownFields.ts';
 import { VariablesContainer } from '../variables/VariablesContainer.ts';
-import { markChanged, type ChangeHolder } from './changeMarks.ts';
+import { markChanged, markChangedKeepingOwed, owedSnapshots, type ChangeHolder } from './changeMarks.ts';
 
 export type EventShape = {
   fields: FieldTable;
@@ -117,8 +117,9 @@ export class BaseEvent extends CoreObject {
   getVariables(): VariablesContainer {
     if (!shapeOf(this).variables) return wrapPointer(0, VariablesContainer);
     // Changes of local variables are not told: an event with a container is looked into at each snapshot.
+    if (owedSnapshots.count) owedSnapshots.keepVariablesOf(this);
     if (!this._variables) {
-      markChanged(this);
+      markChangedKeepingOwed(this);
       this._variables = new VariablesContainer(VariablesContainer.Local);
     }
     return exposed(this._variables);

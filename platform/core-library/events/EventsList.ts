@@ -17,6 +17,7 @@ import {
   unserializeInstructionsList,
 } from './InstructionsList.ts';
 import { restoreEventsListSnapshot, snapshotOfEventsList } from './eventsListSnapshots.ts';
+import { owedSnapshotOfEventsList } from './owedEventsListSnapshots.ts';
 import { JsCodeEvent, jsCodeEventType } from './JsCodeEvent.ts';
 import { LinkEvent, linkEventType } from './LinkEvent.ts';
 import { addPlainFields, readFields, readPlainFields, type Exactness, type FieldTable } from '../serialization/RecordFields.ts';
@@ -406,6 +407,13 @@ export class EventsList extends CoreObject {
    */
   serializeToSnapshot(): unknown {
     return snapshotOfEventsList(this);
+  }
+  /**
+   * The reader of the list's snapshot as it is now, which walks none of its events until read or until
+   * anything is about to change (then it is taken first): a history's first snapshot, read at its first change.
+   */
+  serializeToSnapshotOnChange(): () => unknown {
+    return owedSnapshotOfEventsList(this);
   }
   /** Reads a record back as `unserializeFrom` does, keeping in place the events that a snapshot took it from. */
   unserializeFromSnapshot(_project: CoreObject | null, snapshot: unknown): void {

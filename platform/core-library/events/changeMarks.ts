@@ -4,7 +4,8 @@
 // sub-events to its event. A change of an event or of its instructions makes the event stop holding its
 // last record, and tells each events list above it that keeps snapshots which of its events changed. The
 // snapshots and the lists link the parts they walk or store; a change that meets a missing link is
-// counted, and a list that keeps snapshots walks all of its events after one.
+// counted, and a list that keeps snapshots walks all of its events after one. A snapshot owed (taken
+// at the latest just before the next change) is taken at the first change told here, before it is made.
 
 /** What a list that keeps snapshots notes between two of them (see eventsListSnapshots). */
 export type SnapshotCache = { changed: Set<object> };
@@ -21,6 +22,17 @@ export type ChangeHolder = {
 /** Changes that met a part with no link up to a list: lists keeping snapshots walk everything after one. */
 export const unlinkedChanges = { count: 0 };
 
+/**
+ * Snapshots owed as the lists were when asked for (see owedEventsListSnapshots): while any is, the first
+ * change told, wherever it is, takes them all before it is made. Changes of local variables are not
+ * told: an event handing out its container while any is owed has it kept as it is then.
+ */
+export const owedSnapshots = { count: 0, takeAll: (): void => {}, keepVariablesOf: (_event: ChangeHolder): void => {} };
+
+const takeOwedSnapshots = (): void => {
+  if (owedSnapshots.count) owedSnapshots.takeAll();
+};
+
 /** Tells each events list above the event that keeps snapshots which of its events changed. */
 const tellLists = (event: ChangeHolder): void => {
   let current = event;
@@ -36,8 +48,14 @@ const tellLists = (event: ChangeHolder): void => {
   unlinkedChanges.count++;
 };
 
-/** Tells that an event, an instruction, or a list of instructions changed. */
+/** Tells that an event, an instruction, or a list of instructions is about to change. */
 export const markChanged = (part: ChangeHolder): void => {
+  takeOwedSnapshots();
+  markChangedKeepingOwed(part);
+};
+
+/** Tells a change without taking the snapshots owed: one they undo while taken (a container of local variables made). */
+export const markChangedKeepingOwed = (part: ChangeHolder): void => {
   let holder: ChangeHolder | null | undefined = part;
   // An instruction, its list, and instructions holding lists, up to the event: records nested deeper
   // than this cannot be written anyway.
@@ -51,8 +69,9 @@ export const markChanged = (part: ChangeHolder): void => {
   }
 };
 
-/** Tells that the items of an events list changed: added, removed or moved. */
+/** Tells that the items of an events list are about to change: added, removed or moved. */
 export const markEventsListChanged = (list: ChangeHolder): void => {
+  takeOwedSnapshots();
   const cached = !!list._snapshotCache;
   list._snapshotCache = null;
   if (list._changeHolder) markChanged(list._changeHolder);

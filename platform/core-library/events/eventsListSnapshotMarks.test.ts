@@ -151,7 +151,7 @@ describe('history snapshots after each kind of write', () => {
     for (const kind of kinds) check(kind, Object.getPrototypeOf(events[kind]), (name) => eventReader.test(name));
     check('Instruction', Object.getPrototypeOf(action), (name) => /^(getType|isInverted|isAwaited|getParametersCount|getParameter|serializeTo|clone)$/.test(name));
     check('InstructionsList', Object.getPrototypeOf(action.getSubInstructions()), (name) => /^(size|get|contains|serializeTo)$/.test(name));
-    check('EventsList', Object.getPrototypeOf(list), (name) => /^(get|is)[A-Z]|^(contains|serializeTo|serializeToSnapshot)$/.test(name));
+    check('EventsList', Object.getPrototypeOf(list), (name) => /^(get|is)[A-Z]|^(contains|serializeTo|serializeToSnapshot|serializeToSnapshotOnChange)$/.test(name));
     expect(missing).toEqual([]);
     list.delete();
   });
@@ -168,6 +168,20 @@ describe('history snapshots after each kind of write', () => {
     // Written back, the snapshot taken before restores the sheet as it was.
     sheet.list.unserializeFromSnapshot(project, before);
     expect(serializeToJSObject(sheet.list)).toEqual(before);
+    sheet.list.delete();
+  });
+
+  it.each(Object.entries(writes))('owed before %s, give the sheet as it was', (_name, write) => {
+    const sheet = makeSheet();
+    const asOwed = JSON.parse(JSON.stringify(serializeToJSObject(sheet.list)));
+    const owed = sheet.list.serializeToSnapshotOnChange();
+    write(sheet);
+    const changed = serializeToJSObject(sheet.list);
+    const before = owed();
+    expect(before).toEqual(asOwed);
+    expect(sheet.list.serializeToSnapshot()).toEqual(JSON.parse(JSON.stringify(changed)));
+    sheet.list.unserializeFromSnapshot(project, before);
+    expect(serializeToJSObject(sheet.list)).toEqual(asOwed);
     sheet.list.delete();
   });
 });

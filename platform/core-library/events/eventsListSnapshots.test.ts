@@ -89,6 +89,22 @@ describe('snapshots of events lists', () => {
     list.delete();
   });
 
+  it.each(edits)('owed, then read after %s, are the list as it was when owed, and write it back', (_name, edit) => {
+    const list = makeSheet();
+    const whenOwed = serializeToJSON(list);
+    const owed = list.serializeToSnapshotOnChange();
+    edit(list);
+    const changed = serializeToJSON(list);
+    const before = owed() as Snapshot;
+    expect(JSON.stringify(before)).toBe(whenOwed);
+    // The snapshots that follow see the change, and reading the owed one again gives the same.
+    expect(JSON.stringify(snapshotOf(list))).toBe(changed);
+    expect(owed()).toBe(before);
+    list.unserializeFromSnapshot(null, before);
+    expect(serializeToJSON(list)).toBe(whenOwed);
+    list.delete();
+  });
+
   it('write back the empty lists a read record held while they stay empty, as serializeTo does', () => {
     const records = [
       { type: standard, conditions: [], actions: [{ type: 'Delete', parameters: ['A', ''] }], events: [] },

@@ -49,7 +49,7 @@ const eventOfRecord = new WeakMap<object, BaseEvent>();
 declare const __TESSARIN_CORE_PRODUCTION__: boolean | undefined;
 // Outside the application as shipped, every record taken as holding is checked in full as well, so
 // that a change that forgot to tell its event fails the tests instead of being lost to the history.
-const checksHeldRecords = typeof __TESSARIN_CORE_PRODUCTION__ === 'undefined' || !__TESSARIN_CORE_PRODUCTION__;
+export const checksHeldRecords = typeof __TESSARIN_CORE_PRODUCTION__ === 'undefined' || !__TESSARIN_CORE_PRODUCTION__;
 
 /** Links an event's instructions and their lists to their holders, so that their changes reach it. */
 const linkInstructions = (list: InstructionsList | null, holder: ChangeHolder): void => {
@@ -86,7 +86,7 @@ const remember = (event: BaseEvent, record: Record_) => {
 };
 
 /** Whether `fresh` would be written as JSON text that reads back as `kept`. */
-const sameJson = (fresh: unknown, kept: unknown): boolean => {
+export const sameJson = (fresh: unknown, kept: unknown): boolean => {
   if (fresh === kept) return typeof fresh !== 'number' || Number.isFinite(fresh);
   if (typeof fresh === 'number') return !Number.isFinite(fresh) && kept === null;
   if (fresh === undefined || typeof fresh === 'function') return kept === null;

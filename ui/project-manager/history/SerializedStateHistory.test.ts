@@ -104,4 +104,25 @@ describe('the serialized state history', () => {
     expect(events.getEventAt(1).isDisabled()).toBe(true);
     project.delete();
   });
+
+  it('undoes and redoes a change of events made right after the history began, before it read anything', () => {
+    const project = new tz.Project();
+    const events = project.insertNewLayout('Level', 0).getEvents();
+    events.insertNewEvent(project, 'BuiltinCommonInstructions::Standard', 0).getConditions().insertNew('KeyPressed', 0);
+    // Twice: the second history begins over events that already gave snapshots.
+    for (const round of [0, 1]) {
+      const initial = serializeToJSObject(events);
+      let history = getHistoryInitialState(events, { historyMaxSize: 10 });
+      events.getEventAt(0).getConditions().get(0).setParameter(1, `"Key${round}"`);
+      events.insertNewEvent(project, 'BuiltinCommonInstructions::Comment', 1);
+      history = saveToHistory(history, events, 'EDIT');
+      const changed = serializeToJSObject(events);
+      history = undoInHistory(history, events, project);
+      expect(serializeToJSObject(events)).toEqual(initial);
+      history = redoInHistory(history, events, project);
+      expect(serializeToJSObject(events)).toEqual(changed);
+      events.removeEventAt(1);
+    }
+    project.delete();
+  });
 });

@@ -2,6 +2,8 @@
 // of the whole object, so the history owns no core object. Each operation returns a new record. Objects
 // that make their own snapshots (events lists: frozen records shared between snapshots, written back
 // keeping what did not change) give those; they read and write the same records as their JSON text.
+// Those that can owe one (taken just before they first change) give the first one so: opening a large
+// sheet walks none of its events, its first change does.
 import type { CoreObject } from '@platform/core-library/binding/CoreObject.ts';
 import { serializeToJSObject, unserializeFromJSObject } from '@ui/core/Serialization.ts';
 import type { PlainValue } from '@ui/core/Tz.ts';
@@ -22,6 +24,7 @@ export type SerializedStateHistory<Context = unknown> = {
 
 type SnapshotMaker = {
   serializeToSnapshot(): PlainValue;
+  serializeToSnapshotOnChange?(): () => PlainValue;
   unserializeFromSnapshot(project: CoreObject | null, snapshot: PlainValue): void;
 };
 const makesSnapshots = (object: CoreObject): object is CoreObject & SnapshotMaker =>
@@ -34,12 +37,18 @@ const snapshotOf = (serializable: CoreObject): PlainValue =>
 export const getHistoryInitialState = <Context = unknown>(
   serializable: CoreObject,
   { historyMaxSize }: { historyMaxSize: number }
-): SerializedStateHistory<Context> => ({
-  previousActions: [],
-  currentValue: snapshotOf(serializable),
-  futureActions: [],
-  maxSize: historyMaxSize,
-});
+): SerializedStateHistory<Context> => {
+  const owed = makesSnapshots(serializable) ? serializable.serializeToSnapshotOnChange?.() : undefined;
+  if (!owed) return { previousActions: [], currentValue: snapshotOf(serializable), futureActions: [], maxSize: historyMaxSize };
+  return {
+    previousActions: [],
+    get currentValue() {
+      return owed();
+    },
+    futureActions: [],
+    maxSize: historyMaxSize,
+  };
+};
 
 export const canUndo = (history: SerializedStateHistory<unknown>): boolean => history.previousActions.length > 0;
 export const canRedo = (history: SerializedStateHistory<unknown>): boolean => history.futureActions.length > 0;

@@ -1,5 +1,5 @@
 import { tz } from '@test/core/testTz.ts';
-import { BufferImageSource, Container, Texture, type Renderer } from 'pixi.js';
+import { BufferImageSource, Container, Texture, type Matrix, type Renderer } from 'pixi.js';
 import * as THREE from 'three';
 import type { InitialInstance } from '@platform/core-library/objects/InitialInstance.ts';
 import { ObjectsRenderingService, Rendered3DInstance } from '@ui/object-renderers/ObjectsRenderingService.ts';
@@ -13,7 +13,7 @@ import { ViewPosition } from './ViewPosition.ts';
 
 // A 2D renderer that records what it is asked to draw: the containers without children that each call
 // reaches, in the order it draws them. The scene graph below it is pixi's own.
-type RenderCall = { container: Container; clear?: boolean; clearColor?: number[]; drawn: Container[] };
+type RenderCall = { container: Container; clear?: boolean; clearColor?: number[]; transform?: Matrix; drawn: Container[] };
 const drawnLeaves = (container: Container): Container[] =>
   !container.renderable || !container.visible ? [] : container.children.length ? container.children.flatMap(drawnLeaves) : [container];
 const recordingRenderer = () => {
@@ -440,6 +440,7 @@ describe('InstancesRenderer', () => {
     const scene = makeScene({ showObjectInstancesIn3D: true });
     const cube = scene.addInstance('Cube', 0, 0);
     scene.layout.getLayers().getLayer('').setCamera3DFieldOfView(60);
+    scene.viewPosition.scrollBy(100, 50);
     const renderer3D = { resetState: vi.fn(), clearDepth: vi.fn(), render: vi.fn(), properties: { get: () => ({}) } };
     scene.frame(renderer3D as unknown as THREE.WebGLRenderer);
     const layerRenderer = scene.renderer.layersRenderers.get('')!;
@@ -459,6 +460,9 @@ describe('InstancesRenderer', () => {
       { container: topContainer, clear: false, drawn: [topContainer] },
       { container: scene.ui, clear: false, drawn: [scene.overlay] },
     ]);
+    // Drawn on its own, the layer is placed as the view is: scene point (500, 350) at the canvas's centre.
+    const { a, d, tx, ty } = scene.calls[1].transform!;
+    expect([a, d, tx, ty]).toEqual([1, 1, -100, -50]);
     expect([scene.background.renderable, instancesContainer.renderable]).toEqual([true, true]);
     scene.cleanUp();
   });

@@ -108,8 +108,10 @@ const tz = await loadShippedCore();
 
 type Figures = { megabytes: number; openAndSaveMs: number; ratio: number; heap: number };
 
+type Measured = { runs: number; run: () => void; figures: () => Figures };
+
 /** Open + save of the text by the core against JSON.parse + JSON.stringify of it, median of the runs taken in turns. */
-const measure = (label: string, text: string): Figures => {
+const measured = (label: string, text: string): Measured => {
   let savedText = '';
   const stagesOfRuns: { parse: number; open: number; save: number; close: number }[] = [];
   const heaps: number[] = [];
@@ -144,27 +146,37 @@ const measure = (label: string, text: string): Figures => {
   // One unmeasured run of each first: both sides measured warm, not the first size's compilation.
   plain([]);
   core([], []);
+
+  const figures = (): Figures => {
+    if (!isDeepStrictEqual(JSON.parse(savedText), JSON.parse(text)))
+      throw new Error(`The ${label} project read and written by the core differs from the generated one.`);
+    const stage = (name: keyof (typeof stagesOfRuns)[number]) => median(stagesOfRuns.map((stages) => stages[name]));
+    const openAndSaveMs = median(stagesOfRuns.map((stages) => stages.parse + stages.open + stages.save));
+    const plainMs = median(plainTimes);
+    const result = { megabytes: text.length / 1024 / 1024, openAndSaveMs, ratio: openAndSaveMs / plainMs, heap: median(heaps) / text.length };
+    console.log(
+      `${label} project, ${result.megabytes.toFixed(1)} MB: open + save ${openAndSaveMs.toFixed(0)} ms / JSON.parse + JSON.stringify ${plainMs.toFixed(0)} ms: ` +
+        `ratio ${result.ratio.toFixed(2)}x (target at most ${ratioTarget}x); heap after open / text ${result.heap.toFixed(2)}x (target at most ${heapTarget}x)` +
+        `${(globalThis as { gc?: unknown }).gc ? '' : ' (without --expose-gc)'}`
+    );
+    console.log(
+      `    JSON.parse ${stage('parse').toFixed(0)} ms, unserializeFromJSObject ${stage('open').toFixed(0)} ms, serializeToJSON ${stage('save').toFixed(0)} ms; closing ${stage('close').toFixed(0)} ms`
+    );
+    return result;
+  };
   // Taking turns, so that a change of the machine's load falls on both.
-  for (let run = 0, runs = runsFor(text); run < runs; run++) {
+  const run = () => {
     plain();
     core();
-  }
-  if (!isDeepStrictEqual(JSON.parse(savedText), JSON.parse(text)))
-    throw new Error(`The ${label} project read and written by the core differs from the generated one.`);
+  };
+  return { runs: runsFor(text), run, figures };
+};
 
-  const stage = (name: keyof (typeof stagesOfRuns)[number]) => median(stagesOfRuns.map((stages) => stages[name]));
-  const openAndSaveMs = median(stagesOfRuns.map((stages) => stages.parse + stages.open + stages.save));
-  const plainMs = median(plainTimes);
-  const figures = { megabytes: text.length / 1024 / 1024, openAndSaveMs, ratio: openAndSaveMs / plainMs, heap: median(heaps) / text.length };
-  console.log(
-    `${label} project, ${figures.megabytes.toFixed(1)} MB: open + save ${openAndSaveMs.toFixed(0)} ms / JSON.parse + JSON.stringify ${plainMs.toFixed(0)} ms: ` +
-      `ratio ${figures.ratio.toFixed(2)}x (target at most ${ratioTarget}x); heap after open / text ${figures.heap.toFixed(2)}x (target at most ${heapTarget}x)` +
-      `${(globalThis as { gc?: unknown }).gc ? '' : ' (without --expose-gc)'}`
-  );
-  console.log(
-    `    JSON.parse ${stage('parse').toFixed(0)} ms, unserializeFromJSObject ${stage('open').toFixed(0)} ms, serializeToJSON ${stage('save').toFixed(0)} ms; closing ${stage('close').toFixed(0)} ms`
-  );
-  return figures;
+/** Runs each in the same rounds, so that figures compared with each other are taken under the same load. */
+const measureInTurns = (subjects: Measured[]) => {
+  for (let round = 0, rounds = Math.max(...subjects.map((subject) => subject.runs)); round < rounds; round++)
+    for (const subject of subjects) if (round < subject.runs) subject.run();
+  return subjects.map((subject) => subject.figures());
 };
 
 const growth = (label: string, smaller: Figures, larger: Figures) =>
@@ -172,15 +184,22 @@ const growth = (label: string, smaller: Figures, larger: Figures) =>
     `${label} growth ${larger.megabytes.toFixed(0)} MB / ${smaller.megabytes.toFixed(0)} MB: ${(larger.openAndSaveMs / smaller.openAndSaveMs / (larger.megabytes / smaller.megabytes)).toFixed(2)}x linear (target at most 1.2x)`
   );
 
-// Fixture and realistic lines side by side at each size.
-const bySize = new Map<number, { fixture?: Figures; realistic: Figures }>();
-for (const sizeInMB of sizesInMB) {
+// Fixture and realistic lines side by side at each size. The small size is measured alone: the large ones
+// grow the engine's young space, which would change what its figures stand for.
+const projectsOf = (sizeInMB: number) => {
   seed = 1;
-  const fixture = sizeInMB >= 30 ? measure('fixture', generateProjectText(sizeInMB * 1024 * 1024)) : undefined;
-  const realistic = measure('realistic', realisticProjectText(sizeInMB * 1024 * 1024));
-  bySize.set(sizeInMB, { fixture, realistic });
-}
-// From 30 MB, which the engine's compiler has warmed up for.
-const [smaller, larger] = [bySize.get(30)!, bySize.get(100)!];
-growth('fixture', smaller.fixture!, larger.fixture!);
-growth('realistic', smaller.realistic, larger.realistic);
+  const fixture = sizeInMB >= 30 ? measured('fixture', generateProjectText(sizeInMB * 1024 * 1024)) : undefined;
+  return { fixture, realistic: measured('realistic', realisticProjectText(sizeInMB * 1024 * 1024)) };
+};
+const [smallest, ...growing] = sizesInMB;
+measureInTurns([projectsOf(smallest).realistic]);
+// From 30 MB, which the engine's compiler has warmed up for, both sizes in the same rounds.
+const [smaller, larger] = growing.map(projectsOf);
+const [smallerFixture, smallerRealistic, largerFixture, largerRealistic] = measureInTurns([
+  smaller.fixture!,
+  smaller.realistic,
+  larger.fixture!,
+  larger.realistic,
+]);
+growth('fixture', smallerFixture, largerFixture);
+growth('realistic', smallerRealistic, largerRealistic);

@@ -1,7 +1,9 @@
-// The canvas's pointer cursor: a grab hand while the view is being moved, redrawn every frame.
+// The canvas's pointer cursor: a grab hand while the view is being moved, checked every frame.
 export class CanvasCursor {
   private readonly canvas: HTMLElement;
   private readonly shouldMoveView: () => boolean;
+  // Written only when it changes: each write of the style costs the page a style check.
+  private showsGrab: boolean | null = null;
 
   constructor({ canvas, shouldMoveView }: { canvas: HTMLElement; shouldMoveView: () => boolean }) {
     this.canvas = canvas;
@@ -9,8 +11,11 @@ export class CanvasCursor {
   }
 
   render(): void {
+    const grab = this.shouldMoveView();
+    if (grab === this.showsGrab) return;
+    this.showsGrab = grab;
     const { style } = this.canvas;
-    if (!this.shouldMoveView()) {
+    if (!grab) {
       style.cursor = 'default';
       return;
     }

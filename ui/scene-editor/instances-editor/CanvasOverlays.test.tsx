@@ -1,4 +1,5 @@
 import '@test/core/testTz.ts';
+import type { Graphics, Rectangle as PixiRectangle } from 'pixi.js';
 import { boxMeasurer, makeInstances } from '@test/fixtures/scene-canvas/boxMeasurer.ts';
 import { getHiddenInstanceIconSize, HiddenInstancesDecorations } from './HiddenInstancesDecorations.ts';
 import { getInstanceTooltipText } from './HighlightedInstance.ts';
@@ -290,5 +291,23 @@ describe('SelectedInstances', () => {
   it('shows no handle for a selection of locked instances only', async () => {
     const { children } = await setup([{ x: 0, y: 0, width: 50, locked: true }]);
     expect(children.slice(1).every(({ hitArea }) => hitArea.width === 0)).toBe(true);
+  });
+
+  it('takes the handles away whenever the selection is emptied, and leaves them so in the next frames', async () => {
+    const { tool, selection } = await setup([{ x: 0, y: 0, width: 50 }]);
+    const selected = selection.getSelectedInstances().slice();
+    // Each handle's hit width and whether it draws anything.
+    const handles = () =>
+      tool.get2DContainer().children.slice(1).map((handle) => [((handle as Graphics).hitArea as PixiRectangle | null)?.width ?? 0, (handle as Graphics).context.instructions.length > 0]);
+    for (let round = 0; round < 2; round++) {
+      expect(handles().every(([width, drawn]) => width !== 0 && drawn)).toBe(true);
+      selection.clearSelection();
+      for (let frame = 0; frame < 2; frame++) {
+        tool.render();
+        expect(handles().every(([width, drawn]) => width === 0 && !drawn)).toBe(true);
+      }
+      selection.selectInstances({ instances: selected, multiSelect: false });
+      tool.render();
+    }
   });
 });

@@ -119,7 +119,9 @@ export class InstancesEditor extends Component<InstancesEditorProps, State> {
   private instancesRenderer: InstancesRenderer | null = null;
   private pinchHandler: PinchHandler | null = null;
   private readonly backgroundContainer2D = new Container();
-  private readonly uiContainer2D = new Container();
+  // The canvas's one tree, bottom to top: the background, the empty area's pointer target, the
+  // instances, the grid and the tools; the order they are drawn in, and hit in reverse.
+  private readonly stage2D = new Container();
   private readonly backgroundArea = new Container();
   private lastCursorPosition: [number, number] | null = null;
   private lastContextMenuPosition: [number, number] | null = null;
@@ -203,7 +205,7 @@ export class InstancesEditor extends Component<InstancesEditorProps, State> {
     this.longTouchHandler?.unmount();
     if (this.tickerRestart) clearTimeout(this.tickerRestart);
     stopSharedTicker();
-    this.uiContainer2D.destroy({ children: true });
+    this.stage2D.destroy({ children: true });
     this.backgroundContainer2D.destroy({ children: true });
     this.renderers?.renderer2D.destroy();
     this.renderers?.renderer3D?.dispose();
@@ -244,9 +246,9 @@ export class InstancesEditor extends Component<InstancesEditorProps, State> {
       height: atLeastOne(props.height),
       instancesEditorSettings: props.instancesEditorSettings,
     });
+    this.stage2D.addChild(this.backgroundContainer2D);
     this.setupBackgroundArea();
     this.grid = new SceneGrid({ viewPosition: this.viewPosition, instancesEditorSettings: props.instancesEditorSettings });
-    this.uiContainer2D.addChild(this.grid.get2DObject());
     this.longTouchHandler = new LongTouchHandler({
       canvas,
       onLongTouch: ({ clientX, clientY }) => this.props.onContextMenu?.(clientX, clientY),
@@ -302,7 +304,7 @@ export class InstancesEditor extends Component<InstancesEditorProps, State> {
       this.onPanMove(event.deltaX, event.deltaY, global?.x ?? 0, global?.y ?? 0);
     });
     emitter.on('panend', () => this.onPanEnd());
-    this.uiContainer2D.addChild(area);
+    this.stage2D.addChild(area);
   }
 
   private deleteTools(): void {
@@ -423,10 +425,11 @@ export class InstancesEditor extends Component<InstancesEditorProps, State> {
       }),
     };
     this.tools = tools;
-    const ui = this.uiContainer2D;
-    ui.addChild(tools.selectionRectangle.get2DObject());
-    ui.addChild(this.instancesRenderer.get2DContainer());
-    for (const object of toolObjects(tools).slice(1)) ui.addChild(object);
+    const stage = this.stage2D;
+    stage.addChild(this.instancesRenderer.get2DContainer());
+    // Neither takes pointer events: drawn over the instances, they let them be hit.
+    if (this.grid) stage.addChild(this.grid.get2DObject());
+    for (const object of toolObjects(tools)) stage.addChild(object);
     this.backgroundContainer2D.addChild(tools.background.get2DObject());
     if (this.loop.isPaused()) this.setInstancesInteractive(false);
   }
@@ -691,7 +694,7 @@ export class InstancesEditor extends Component<InstancesEditorProps, State> {
         display: !!this.props.showBasicProfilingCounters,
       });
       tools.background.render();
-      instancesRenderer.render(renderers.renderer2D, renderers.renderer3D, viewPosition, this.uiContainer2D, this.backgroundContainer2D);
+      instancesRenderer.render(renderers.renderer2D, renderers.renderer3D, viewPosition, this.stage2D, this.backgroundContainer2D);
     }
     this.props.editorViewPosition2D.viewX = viewPosition.getViewX();
     this.props.editorViewPosition2D.viewY = viewPosition.getViewY();
@@ -978,7 +981,7 @@ type EditorTools = {
   clickInterceptor: ClickInterceptor;
 };
 
-// The overlay tree's tools, bottom to top; the instances renderer's container goes after the first.
+// The tools over the instances and the grid, bottom to top.
 const toolObjects = (tools: EditorTools): Container[] => [
   tools.selectionRectangle.get2DObject(),
   tools.windowBorder.get2DObject(),

@@ -1,5 +1,5 @@
 import { tz } from '@test/core/testTz.ts';
-import { BufferImageSource, Container, Texture, type Renderer } from 'pixi.js';
+import { BufferImageSource, Container, Texture, type Matrix, type Renderer } from 'pixi.js';
 import * as THREE from 'three';
 import type { InitialInstance } from '@platform/core-library/objects/InitialInstance.ts';
 import { ObjectsRenderingService, Rendered3DInstance } from '@ui/object-renderers/ObjectsRenderingService.ts';
@@ -11,10 +11,20 @@ import type { InstanceHandlers } from './LayerRenderer.ts';
 import { Rectangle } from './Rectangle.ts';
 import { ViewPosition } from './ViewPosition.ts';
 
-// A 2D renderer that records what it is asked to draw; the scene graph below it is pixi's own.
+// A 2D renderer that records what it is asked to draw: the containers without children that each call
+// reaches, in the order it draws them. The scene graph below it is pixi's own.
+type RenderCall = { container: Container; clear?: boolean; clearColor?: number[]; transform?: Matrix; drawn: Container[] };
+const drawnLeaves = (container: Container): Container[] =>
+  !container.renderable || !container.visible ? [] : container.children.length ? container.children.flatMap(drawnLeaves) : [container];
 const recordingRenderer = () => {
-  const calls: { container: Container; clear?: boolean; clearColor?: number[] }[] = [];
-  const renderer = { render: (options: (typeof calls)[0]) => calls.push(options), resetState: vi.fn(), screen: { width: 800, height: 600 }, type: 2 };
+  const calls: RenderCall[] = [];
+  const renderer = {
+    render: (options: Omit<RenderCall, 'drawn'>) =>
+      calls.push({ ...options, clearColor: options.clearColor && [...options.clearColor], drawn: drawnLeaves(options.container) }),
+    resetState: vi.fn(),
+    screen: { width: 800, height: 600 },
+    type: 2,
+  };
   return { renderer: renderer as unknown as Renderer, calls };
 };
 
@@ -144,9 +154,11 @@ const makeScene = ({ withLayout = true, showObjectInstancesIn3D = false } = {}) 
     handlers: handlers(),
     showObjectInstancesIn3D,
   });
+  // The canvas's stage: the background under the instances, the overlays over them.
   const ui = new Container();
   const background = new Container();
-  ui.addChild(renderer.get2DContainer());
+  const overlay = new Container();
+  ui.addChild(background, renderer.get2DContainer(), overlay);
   const { renderer: renderer2D, calls } = recordingRenderer();
   const frame = (renderer3D: THREE.WebGLRenderer | null = null) => {
     calls.length = 0;
@@ -157,21 +169,26 @@ const makeScene = ({ withLayout = true, showObjectInstancesIn3D = false } = {}) 
     renderer.delete();
     project.delete();
   };
-  return { project, layout, renderer, viewPosition, addInstance, frame, calls, ui, background, rendererOf, cleanUp };
+  return { project, layout, renderer, viewPosition, addInstance, frame, calls, ui, background, overlay, rendererOf, cleanUp };
 };
 
 describe('InstancesRenderer', () => {
-  it('clears with the layout colour, or 0x888888 without one, then draws each layer in order and the overlays last', () => {
+  it('draws the whole stage in one call, cleared with the layout colour or 0x888888 without one, its layers in order', () => {
     for (const withLayout of [true, false]) {
       const scene = makeScene({ withLayout });
       scene.frame();
-      const [clear, ...rest] = scene.calls;
       const expected = withLayout ? (10 << 16) | (20 << 8) | 30 : noLayoutBackgroundColor;
-      expect(clear.container).toBe(scene.background);
-      expect(clear.clearColor?.map((value) => Math.round(value * 255))).toEqual([expected >> 16, (expected >> 8) & 255, expected & 255, 255]);
-      const layerContainers = ['', 'Top'].map((name) => scene.renderer.layersRenderers.get(name)!.get2DContainer());
-      expect(rest.map((call) => call.container)).toEqual([...layerContainers, scene.ui]);
-      expect(rest.every((call) => call.clear === false)).toBe(true);
+      const layerContainers = (names: string[]) => names.map((name) => scene.renderer.layersRenderers.get(name)!.get2DContainer());
+      const clearColor = [expected >> 16, (expected >> 8) & 255, expected & 255, 255].map((value) => value / 255);
+      expect(scene.calls).toEqual([
+        { container: scene.ui, clear: true, clearColor, drawn: [scene.background, ...layerContainers(['', 'Top']), scene.overlay] },
+      ]);
+      // A layer inserted under the others is drawn under them from its first frame.
+      scene.layout.getLayers().insertNewLayer('Bottom', 0);
+      scene.frame();
+      expect(scene.calls).toEqual([
+        { container: scene.ui, clear: true, clearColor, drawn: [scene.background, ...layerContainers(['Bottom', '', 'Top']), scene.overlay] },
+      ]);
       scene.cleanUp();
     }
   });
@@ -423,6 +440,7 @@ describe('InstancesRenderer', () => {
     const scene = makeScene({ showObjectInstancesIn3D: true });
     const cube = scene.addInstance('Cube', 0, 0);
     scene.layout.getLayers().getLayer('').setCamera3DFieldOfView(60);
+    scene.viewPosition.scrollBy(100, 50);
     const renderer3D = { resetState: vi.fn(), clearDepth: vi.fn(), render: vi.fn(), properties: { get: () => ({}) } };
     scene.frame(renderer3D as unknown as THREE.WebGLRenderer);
     const layerRenderer = scene.renderer.layersRenderers.get('')!;
@@ -433,9 +451,19 @@ describe('InstancesRenderer', () => {
     // Both renderers reset around the one 3D pass; the top layer, with no 3D object, is drawn in 2D.
     expect(renderer3D.render).toHaveBeenCalledTimes(1);
     expect(renderer3D.resetState).toHaveBeenCalledTimes(2);
+    // With a 3D pass between them: the background, the top layer in 2D, then the stage without the
+    // two, which it takes back for the pointer.
     const topContainer = scene.renderer.layersRenderers.get('Top')!.get2DContainer();
-    expect(scene.calls.map(({ container }) => container)).toContain(topContainer);
-    expect(scene.calls.map(({ container }) => container)).not.toContain(layerRenderer.get2DContainer());
+    const instancesContainer = scene.renderer.get2DContainer();
+    expect(scene.calls.map(({ container, clear, drawn }) => ({ container, clear, drawn }))).toEqual([
+      { container: scene.background, clear: true, drawn: [scene.background] },
+      { container: topContainer, clear: false, drawn: [topContainer] },
+      { container: scene.ui, clear: false, drawn: [scene.overlay] },
+    ]);
+    // Drawn on its own, the layer is placed as the view is: scene point (500, 350) at the canvas's centre.
+    const { a, d, tx, ty } = scene.calls[1].transform!;
+    expect([a, d, tx, ty]).toEqual([1, 1, -100, -50]);
+    expect([scene.background.renderable, instancesContainer.renderable]).toEqual([true, true]);
     scene.cleanUp();
   });
 
@@ -453,8 +481,7 @@ describe('InstancesRenderer', () => {
     expect(passes()).toBe(1);
     cube.setX(100_000);
     expect(passes()).toBe(0);
-    const baseContainer = scene.renderer.layersRenderers.get('')!.get2DContainer();
-    expect(scene.calls.map(({ container }) => container)).toContain(baseContainer);
+    expect(scene.calls.map(({ container }) => container)).toEqual([scene.ui]);
     const flatGroup = (scene.rendererOf(flat) as unknown as { get3DObject(): THREE.Object3D }).get3DObject();
     flatGroup.add(new THREE.Group().add(new THREE.Mesh()));
     expect(passes()).toBe(1);

@@ -1,4 +1,4 @@
-import { Container, type Renderer } from 'pixi.js';
+import { Container, type Matrix, type Renderer } from 'pixi.js';
 import type * as THREE from 'three';
 import type { InitialInstance } from '@platform/core-library/objects/InitialInstance.ts';
 import type { InitialInstancesContainer } from '@platform/core-library/objects/InitialInstancesContainer.ts';
@@ -27,12 +27,12 @@ export type InstanceMeasurer = {
   getUnrotatedInstanceSize(instance: InitialInstance): [number, number, number];
 };
 
-const hexToRgba = (color: number): [number, number, number, number] => [
-  ((color >> 16) & 255) / 255,
-  ((color >> 8) & 255) / 255,
-  (color & 255) / 255,
-  1,
-];
+const setRgba = (rgba: number[], color: number): void => {
+  rgba[0] = ((color >> 16) & 255) / 255;
+  rgba[1] = ((color >> 8) & 255) / 255;
+  rgba[2] = (color & 255) / 255;
+  rgba[3] = 1;
+};
 
 export class InstancesRenderer {
   private readonly project: Project;
@@ -48,6 +48,9 @@ export class InstancesRenderer {
   private readonly container2D = new Container();
   private readonly counters = makeBasicProfilingCounters();
   private readonly instanceMeasurer: InstanceMeasurer;
+  // The layers of the frame being drawn, in order.
+  private readonly frameLayers: LayerRenderer[] = [];
+  private readonly clearColor = [0, 0, 0, 1];
 
   constructor(options: {
     project: Project;
@@ -69,8 +72,9 @@ export class InstancesRenderer {
     this.viewPosition = options.viewPosition;
     this.handlers = options.handlers;
     this.showObjectInstancesIn3D = options.showObjectInstancesIn3D;
-    // Drawn layer by layer; here it only takes pointer events in the overlay tree.
-    this.container2D.alpha = 0;
+    // The view's pan and zoom apply to the instances on the GPU: their vertices stay as computed while
+    // the view moves, and the layers, plain containers in it, share its batches.
+    this.container2D.enableRenderGroup();
     const layerOf = (instance: InitialInstance) => this.layersRenderers.get(instance.getLayer());
     this.instanceMeasurer = {
       getInstanceAABB: (instance, rectangle) =>
@@ -107,83 +111,28 @@ export class InstancesRenderer {
     return rgbToHexNumber(layout.getBackgroundColorRed(), layout.getBackgroundColorGreen(), layout.getBackgroundColorBlue());
   }
 
-  render(
-    renderer2D: Renderer,
-    renderer3D: THREE.WebGLRenderer | null,
-    viewPosition: ViewPosition,
-    uiContainer2D: Container,
-    backgroundContainer2D: Container
-  ): void {
+  /**
+   * Draws a frame on the stage: `stage` holds, bottom to top, `background`, this renderer's container
+   * and the overlays, the order they are drawn in and hit in reverse. Without a 3D pass between them,
+   * the whole stage is one draw; otherwise the background, each layer and then the overlays in turn.
+   */
+  render(renderer2D: Renderer, renderer3D: THREE.WebGLRenderer | null, viewPosition: ViewPosition, stage: Container, background: Container): void {
     const counters = this.counters;
     resetBasicProfilingCounters(counters);
-    // The two renderers share one context: each forgets what it set once the other drew. A frame
-    // starts and ends in the 2D renderer's hands, so only the 3D passes switch.
-    const resetStates = () => {
-      if (!renderer3D) return;
-      renderer3D.resetState();
-      renderer2D.resetState();
-    };
-    renderer2D.render({ container: backgroundContainer2D, clear: true, clearColor: hexToRgba(this.backgroundColor()) });
-
+    const layers = this.frameLayers;
+    layers.length = 0;
+    let with3DPass = false;
     const layersCount = this.layersContainer.getLayersCount();
     for (let index = 0; index < layersCount; index++) {
-      const layer = this.layersContainer.getLayerAt(index);
-      let layerRenderer = this.layersRenderers.get(layer.getName());
-      if (!layerRenderer) {
-        layerRenderer = new LayerRenderer({
-          project: this.project,
-          globalObjectsContainer: this.globalObjectsContainer,
-          objectsContainer: this.objectsContainer,
-          instances: this.instances,
-          viewPosition: this.viewPosition,
-          layer,
-          handlers: this.handlers,
-          renderer2D,
-          showObjectInstancesIn3D: this.showObjectInstancesIn3D,
-        });
-        this.layersRenderers.set(layer.getName(), layerRenderer);
-        this.container2D.addChild(layerRenderer.get2DContainer());
-      }
-      layerRenderer.layer = layer;
-      layerRenderer.wasUsed = true;
-      const layerContainer = layerRenderer.get2DContainer();
-      layerContainer.zIndex = index;
-      layerRenderer.render();
-      mergeBasicProfilingCounters(counters, layerRenderer.getBasicProfilingCounters());
-      viewPosition.applyTransformationTo2D(layerContainer);
-      const camera = layerRenderer.get3DCamera();
-      const plane = layerRenderer.get3DPlaneMesh();
-      if (camera && plane) {
-        camera.fov = layer.getCamera3DFieldOfView();
-        viewPosition.applyTransformationTo3D(camera, plane);
-      }
-      const scene = layerRenderer.get3DScene();
+      const layerRenderer = this.visitLayer(index, renderer2D, viewPosition);
       // A layer with no 3D object in view is only its 2D content: drawn straight on the canvas, it lands
       // on the same pixels as through its render texture and the 3D pass, for much less.
-      if (renderer3D && scene && camera && layerRenderer.has3DObjectInView()) {
-        let start = performance.now();
-        layerRenderer.renderOn2DRenderTexture(renderer2D);
-        layerRenderer.update3DPlaneTextureFrom2DRenderTexture(renderer3D, renderer2D);
-        addRenderingTime(counters, 'total2DRenderingTime', performance.now() - start);
-        resetStates();
-        start = performance.now();
-        renderer3D.clearDepth();
-        renderer3D.render(scene, camera);
-        addRenderingTime(counters, 'total3DRenderingTime', performance.now() - start);
-        resetStates();
-      } else {
-        const start = performance.now();
-        // The layer container lives in the overlay tree too; it is drawn here on its own, fully opaque.
-        const parent = layerContainer.parent;
-        const parentAlpha = parent ? parent.alpha : 1;
-        if (parent) parent.alpha = 1;
-        renderer2D.render({ container: layerContainer, clear: false });
-        if (parent) parent.alpha = parentAlpha;
-        addRenderingTime(counters, 'total2DRenderingTime', performance.now() - start);
-      }
+      layerRenderer.drawnIn3D = !!renderer3D && !!layerRenderer.get3DScene() && !!layerRenderer.get3DCamera() && layerRenderer.has3DObjectInView();
+      with3DPass ||= layerRenderer.drawnIn3D;
+      layers.push(layerRenderer);
     }
-
     sortChildrenByOrder(this.container2D);
+    viewPosition.applyTransformationTo2D(this.container2D);
     for (const [name, layerRenderer] of this.layersRenderers) {
       if (layerRenderer.wasUsed) {
         layerRenderer.wasUsed = false;
@@ -193,17 +142,90 @@ export class InstancesRenderer {
       this.layersRenderers.delete(name);
     }
 
+    const clearColor = this.clearColor;
+    setRgba(clearColor, this.backgroundColor());
+    if (!with3DPass) {
+      const start = performance.now();
+      renderer2D.render({ container: stage, clear: true, clearColor });
+      addRenderingTime(counters, 'total2DRenderingTime', performance.now() - start);
+      return;
+    }
+    renderer2D.render({ container: background, clear: true, clearColor });
+    // Drawn on its own, a layer takes the view's placement from the instances' container.
+    this.container2D.updateLocalTransform();
+    const viewTransform = this.container2D.localTransform;
+    for (const layerRenderer of layers) {
+      if (layerRenderer.drawnIn3D) this.drawIn3D(layerRenderer, renderer2D, renderer3D!, viewTransform);
+      else {
+        const start = performance.now();
+        renderer2D.render({ container: layerRenderer.get2DContainer(), clear: false, transform: viewTransform });
+        addRenderingTime(counters, 'total2DRenderingTime', performance.now() - start);
+      }
+    }
     const start = performance.now();
-    // The instances sit in the overlay tree, fully transparent, for its pointer events only: they are not
-    // drawn again there, and are hit again once the overlays are drawn.
-    const instancesContainer = this.container2D;
-    instancesContainer.renderable = false;
+    // Drawn already: the stage draws only the overlays over them.
+    background.renderable = false;
+    this.container2D.renderable = false;
     try {
-      renderer2D.render({ container: uiContainer2D, clear: false });
+      renderer2D.render({ container: stage, clear: false });
     } finally {
-      instancesContainer.renderable = true;
+      background.renderable = true;
+      this.container2D.renderable = true;
     }
     addRenderingTime(counters, 'total2DUiRenderingTime', performance.now() - start);
+  }
+
+  /** Visits the instances of the layer at `index`, its renderer made on its first frame, and places its view. */
+  private visitLayer(index: number, renderer2D: Renderer, viewPosition: ViewPosition): LayerRenderer {
+    const layer = this.layersContainer.getLayerAt(index);
+    let layerRenderer = this.layersRenderers.get(layer.getName());
+    if (!layerRenderer) {
+      layerRenderer = new LayerRenderer({
+        project: this.project,
+        globalObjectsContainer: this.globalObjectsContainer,
+        objectsContainer: this.objectsContainer,
+        instances: this.instances,
+        viewPosition: this.viewPosition,
+        layer,
+        handlers: this.handlers,
+        renderer2D,
+        showObjectInstancesIn3D: this.showObjectInstancesIn3D,
+      });
+      this.layersRenderers.set(layer.getName(), layerRenderer);
+      this.container2D.addChild(layerRenderer.get2DContainer());
+    }
+    layerRenderer.layer = layer;
+    layerRenderer.wasUsed = true;
+    const layerContainer = layerRenderer.get2DContainer();
+    layerContainer.zIndex = index;
+    layerRenderer.render();
+    mergeBasicProfilingCounters(this.counters, layerRenderer.getBasicProfilingCounters());
+    const camera = layerRenderer.get3DCamera();
+    const plane = layerRenderer.get3DPlaneMesh();
+    if (camera && plane) {
+      camera.fov = layer.getCamera3DFieldOfView();
+      viewPosition.applyTransformationTo3D(camera, plane);
+    }
+    return layerRenderer;
+  }
+
+  /** The layer's 2D content through its render texture onto its plane, then its 3D pass. */
+  private drawIn3D(layerRenderer: LayerRenderer, renderer2D: Renderer, renderer3D: THREE.WebGLRenderer, viewTransform: Matrix): void {
+    const counters = this.counters;
+    let start = performance.now();
+    layerRenderer.renderOn2DRenderTexture(renderer2D, viewTransform);
+    layerRenderer.update3DPlaneTextureFrom2DRenderTexture(renderer3D, renderer2D);
+    addRenderingTime(counters, 'total2DRenderingTime', performance.now() - start);
+    // The two renderers share one context: each forgets what it set once the other drew. A frame
+    // starts and ends in the 2D renderer's hands, so only the 3D passes switch.
+    renderer3D.resetState();
+    renderer2D.resetState();
+    start = performance.now();
+    renderer3D.clearDepth();
+    renderer3D.render(layerRenderer.get3DScene()!, layerRenderer.get3DCamera()!);
+    addRenderingTime(counters, 'total3DRenderingTime', performance.now() - start);
+    renderer3D.resetState();
+    renderer2D.resetState();
   }
 
   delete(): void {

@@ -1,4 +1,4 @@
-import { Container, RenderTexture, type FederatedPointerEvent, type Renderer } from 'pixi.js';
+import { Container, RenderTexture, type FederatedPointerEvent, type Matrix, type Renderer } from 'pixi.js';
 import * as THREE from 'three';
 import type { InitialInstance } from '@platform/core-library/objects/InitialInstance.ts';
 import type { InitialInstancesContainer } from '@platform/core-library/objects/InitialInstancesContainer.ts';
@@ -57,6 +57,8 @@ export class LayerRenderer {
   private readonly renderer2D: Renderer | null;
   layer: Layer;
   wasUsed = false;
+  /** Whether this frame draws it through its 3D pass, set by the frame once it visited the layer. */
+  drawnIn3D = false;
   readonly renderedInstances = new Map<number, RenderedInstance>();
   // Renderers not visited in a frame are removed at its end.
   private frameNumber = 0;
@@ -748,13 +750,14 @@ void main() { gl_FragColor = texture2D(planeTexture, vUv); }`,
     this.scene3D?.add(mesh);
   }
 
-  renderOn2DRenderTexture(renderer2D: Renderer): void {
+  /** Draws the layer's 2D content, placed by `viewTransform`, on its render texture. */
+  renderOn2DRenderTexture(renderer2D: Renderer, viewTransform: Matrix): void {
     const renderTexture = this.renderTexture;
     if (!renderTexture) return;
     const width = renderer2D.screen.width || 100;
     const height = renderer2D.screen.height || 100;
     if (renderTexture.width !== width || renderTexture.height !== height) renderTexture.resize(width, height);
-    renderer2D.render({ container: this.container2D, target: renderTexture, clear: true, clearColor: [0, 0, 0, 0] });
+    renderer2D.render({ container: this.container2D, target: renderTexture, clear: true, clearColor: [0, 0, 0, 0], transform: viewTransform });
   }
 
   /** Points the plane at the render texture's own GPU texture in the shared context: nothing is copied. */

@@ -174,6 +174,8 @@ export class SelectedInstances {
   }
 
   private clearHandle(handle: Graphics): void {
+    // Clearing again would have pixi.js rebuild the whole overlay's drawing for nothing.
+    if (handle.hitArea === emptyHitArea) return;
     handle.clear();
     handle.hitArea = emptyHitArea;
   }

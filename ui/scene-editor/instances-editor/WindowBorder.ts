@@ -30,6 +30,9 @@ export class WindowBorder {
     }
   ) {
     this.graphics.eventMode = 'none';
+    // Redrawn whenever the view moves: a drawing of its own, so that the overlays around it are not
+    // built again each time.
+    this.graphics.enableRenderGroup();
   }
 
   get2DObject(): Graphics {

@@ -18,9 +18,18 @@ export type DesktopGameOptions = Pick<DesktopShellOptions, 'headless' | 'userDat
   name?: string;
   width?: number;
   height?: number;
+  /** Quit on SIGINT, SIGTERM and SIGHUP from the moment the shell is ready, while the window loads too. */
+  quitOnTerminationSignals?: boolean;
 };
 
-export const startDesktopGame = async ({ gameFolder, name = 'Game', width = 800, height = 600, ...shellOptions }: DesktopGameOptions): Promise<DesktopGame> => {
+export const startDesktopGame = async ({
+  gameFolder,
+  name = 'Game',
+  width = 800,
+  height = 600,
+  quitOnTerminationSignals = false,
+  ...shellOptions
+}: DesktopGameOptions): Promise<DesktopGame> => {
   const server = await serveAppFolder(gameFolder);
   const shell = new DesktopShell({ appPath: gameFolder, name, ...shellOptions });
   try {
@@ -34,12 +43,20 @@ export const startDesktopGame = async ({ gameFolder, name = 'Game', width = 800,
     if (!gameChannels.has(channel)) throw new Error(`[DesktopGame] Refused "${channel}": a game reaches only its window and the player's files.`);
   });
   const { app } = shell;
+  let quitting = false;
+  app.once('before-quit', () => (quitting = true));
+  if (quitOnTerminationSignals) app.quitOnTerminationSignals();
   const gameFiles: GameFilesStartData = {
     channels: gameFileChannels,
     folders: { desktop: app.getPath('desktop'), documents: app.getPath('documents'), userData: app.getPath('userData'), delimiter: path.sep },
   };
   const window = shell.createWindow({ width, height, title: name, startData: { [GAME_FILES_START_DATA_KEY]: gameFiles } });
-  await window.loadURL(server.urlFor('/index.html'));
+  try {
+    await window.loadURL(server.urlFor('/index.html'));
+  } catch (error) {
+    // A quit asked while the page loads closes its window: the quit ends the process, not this.
+    if (!quitting) throw error;
+  }
   return {
     shell,
     window,
@@ -55,11 +72,8 @@ export const startDesktopGame = async ({ gameFolder, name = 'Game', width = 800,
  * screen with `TESSARIN_HEADLESS=1`, keeping the player's data in `TESSARIN_USER_DATA_PATH` when set,
  * and quitting on termination signals.
  */
-export const playDesktopGame = async (options: Pick<DesktopGameOptions, 'gameFolder' | 'name' | 'width' | 'height'>, env = process.env): Promise<DesktopGame> => {
-  const game = await startDesktopGame({ ...options, headless: env.TESSARIN_HEADLESS === '1', userDataPath: env.TESSARIN_USER_DATA_PATH || undefined, env });
-  game.shell.app.quitOnTerminationSignals();
-  return game;
-};
+export const playDesktopGame = (options: Pick<DesktopGameOptions, 'gameFolder' | 'name' | 'width' | 'height'>, env = process.env): Promise<DesktopGame> =>
+  startDesktopGame({ ...options, headless: env.TESSARIN_HEADLESS === '1', userDataPath: env.TESSARIN_USER_DATA_PATH || undefined, env, quitOnTerminationSignals: true });
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === path.resolve(process.argv[1])) {
   const folder = process.argv[2];

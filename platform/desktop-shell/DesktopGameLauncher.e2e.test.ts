@@ -45,6 +45,9 @@ afterAll(async () => {
 });
 
 it("starts from the game's folder in the desktop shell, plays the game, and quits on a termination signal", async () => {
+  // A retry must see its own game write the file, not the one before.
+  const written = path.join(userData, 'launched.txt');
+  fs.rmSync(written, { force: true });
   const start = (JSON.parse(fs.readFileSync(path.join(gameFolder, 'package.json'), 'utf8')) as { scripts: { start: string } }).scripts.start;
   expect(start).toBe('node main.mjs');
   const output: string[] = [];
@@ -57,7 +60,6 @@ it("starts from the game's folder in the desktop shell, plays the game, and quit
   launched.stderr!.on('data', (chunk) => output.push(String(chunk)));
   const exited = new Promise<number | null>((resolve) => launched!.once('exit', (code) => resolve(code)));
 
-  const written = path.join(userData, 'launched.txt');
   await expect.poll(() => (fs.existsSync(written) ? fs.readFileSync(written, 'utf8') : output.join('')), { timeout: 60_000 }).toBe('playing');
   launched.kill('SIGTERM');
   expect(await exited).toBe(0);

@@ -38,9 +38,13 @@ describe('in the desktop application', () => {
     fixture = await makeDesktopFixtureProject('tessarin-export-desktop-');
     browser = await launchChromium();
   });
+  // A retry starts the application again, which one still running would refuse.
+  afterEach(async () => {
+    await host?.shell.app.exit(0);
+    host = null;
+  });
   afterAll(async () => {
     await browser?.close();
-    await host?.shell.app.exit(0);
     if (fixture) await rm(fixture.root, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
   });
 

@@ -64,8 +64,11 @@ describe('the pixel editor in the desktop host', () => {
     project.delete();
     publicFolder = await buildWebWithFixturePage(path.join(root, 'www'), fixturePage, 'index.html');
   });
-  afterAll(async () => {
+  // A retry starts the application again, which one still running would refuse.
+  afterEach(async () => {
     await host?.shell.app.exit(0);
+  });
+  afterAll(async () => {
     if (root) await rm(root, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
   });
 

@@ -42,8 +42,12 @@ describe('the first day in the desktop application', () => {
     await cp(path.join(fixtureFolder, 'player.png'), path.join(root, 'pictures', 'player.png'));
     publicFolder = await buildWeb(path.join(root, 'www'));
   });
-  afterAll(async () => {
+  // A retry starts the application again, which one still running would refuse.
+  afterEach(async () => {
     await host?.shell.app.exit(0);
+    host = null;
+  });
+  afterAll(async () => {
     if (root) await rm(root, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
   });
 

@@ -42,8 +42,12 @@ describe('editing a scene’s events in the desktop application', () => {
     ({ root, publicFolder, projectFile } = await makeDesktopFixtureProject('tessarin-scene-events-'));
   });
 
-  afterAll(async () => {
+  // A retry starts the application again, which one still running would refuse.
+  afterEach(async () => {
     await host?.shell.app.exit(0);
+    host = null;
+  });
+  afterAll(async () => {
     if (root) await rm(root, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
   });
 

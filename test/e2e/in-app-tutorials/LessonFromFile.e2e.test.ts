@@ -36,8 +36,12 @@ describe('a guided lesson opened from its file in the desktop application', () =
     await writeFile(path.join(path.dirname(projectFile), 'tessarin-settings.yaml'), 'preferences:\n  showInAppTutorialDeveloperMode: true\n');
     await cp(lessonFile, path.join(root, 'lessons', 'knightPlatformer.json'));
   });
-  afterAll(async () => {
+  // A retry starts the application again, which one still running would refuse.
+  afterEach(async () => {
     await host?.shell.app.exit(0);
+    host = null;
+  });
+  afterAll(async () => {
     if (root) await rm(root, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
   });
 

@@ -52,8 +52,11 @@ describe('the resources tab in the desktop host', () => {
     publicFolder = await buildWeb(path.join(root, 'www'));
   });
 
-  afterAll(async () => {
+  // A retry starts the application again, which one still running would refuse.
+  afterEach(async () => {
     await host?.shell.app.exit(0);
+  });
+  afterAll(async () => {
     if (root) await rm(root, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
   });
 

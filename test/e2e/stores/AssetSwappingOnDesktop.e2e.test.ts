@@ -40,8 +40,12 @@ describe('store assets in the desktop app', () => {
   beforeAll(async () => {
     [services, fixture] = await Promise.all([spawnServices(servicesEntries.forTests), makeDesktopFixtureProject('tessarin-asset-swapping-desktop-')]);
   });
-  afterAll(async () => {
+  // A retry starts the application again, which one still running would refuse.
+  afterEach(async () => {
     await host?.shell.app.exit(0);
+    host = null;
+  });
+  afterAll(async () => {
     await services?.stop();
     if (fixture) await rm(fixture.root, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
   });

@@ -24,7 +24,7 @@ describe('the AI request provider on the stand-in', () => {
 
   it('starts a request, sees it work then ask for create_scene, and stops it', { timeout: 120_000 }, async () => {
     // Long enough a turn to see the request working on a loaded machine.
-    await services.post('/test/assistant', { delayMs: 4000 });
+    await services.post('/test/assistant', { delayMs: 10_000 });
     const page = await served.browser.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -35,7 +35,7 @@ describe('the AI request provider on the stand-in', () => {
       (window as unknown as { aiTest: { start: (text: string) => Promise<string> } }).aiTest.start('create a scene named Level 2')
     );
     expect((await shown(page)).status).toBe('working');
-    await expect.poll(async () => (await oscillators(page)).map(({ started, stopped }) => started && !stopped)).toEqual([true]);
+    await expect.poll(async () => (await oscillators(page)).map(({ started, stopped }) => started && !stopped), { timeout: 8_000 }).toEqual([true]);
 
     await expect.poll(async () => (await shown(page)).calls, { timeout: 30_000 }).toEqual([
       { name: 'create_scene', arguments: JSON.stringify({ scene_name: 'Level 2' }) },

@@ -31,11 +31,14 @@ export const useDesktopAiSession = (account: E2eAccount, assistantControls: Reco
     await ensureAccount(services.url, account);
     await services.post('/test/assistant', assistantControls);
   }, STAND_IN_START_TIMEOUT_MS);
-  afterAll(async () => {
+  // A retry starts again on a new project, with the attempt before it closed.
+  afterEach(async () => {
     await host?.shell.app.exit(0);
-    await services?.stop();
+    host = undefined;
     if (root) await rm(root, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+    root = undefined;
   });
+  afterAll(() => services?.stop());
 
   const start = async (folderPrefix: string, adapt: (project: ProjectRecord) => void = () => {}): Promise<{ host: DesktopHost; window: ShellWindow; page: Page }> => {
     const project = await makeDesktopFixtureProject(folderPrefix);

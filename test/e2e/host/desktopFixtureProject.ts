@@ -33,7 +33,9 @@ export const startDesktopOnProject = async ({
   projectFile: string;
   webServicesUrl?: string;
 }): Promise<{ host: DesktopHost; window: ShellWindow; page: Page }> => {
-  const host = startDesktopHost({ words: [projectFile], publicFolder, userDataPath: path.join(root, 'user-data'), headless: true, webServicesUrl, exitProcess: () => {} });
+  // A user-data folder of its own: a retry starts with nothing the attempt before it stored.
+  const userDataPath = await mkdtemp(path.join(root, 'user-data-'));
+  const host = startDesktopHost({ words: [projectFile], publicFolder, userDataPath, headless: true, webServicesUrl, exitProcess: () => {} });
   expect(await host.started).toBe('running');
   await expect.poll(() => host.shell.getAllWindows().length).toBe(1);
   const window = host.shell.getAllWindows()[0];

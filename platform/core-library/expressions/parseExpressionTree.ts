@@ -211,7 +211,7 @@ class ExpressionReader {
         return left;
       }
       operatorPosition = this.position;
-      stray = strayMessages[code] !== undefined;
+      stray = code === closeParenthesis || code === closeBracket || code === comma;
       single = code === star || code === slash;
       operatorMissing = !stray && !single && code !== plus && code !== minus;
       operator = code === plus ? '+' : code === minus ? '-' : code === star ? '*' : code === slash ? '/' : '';

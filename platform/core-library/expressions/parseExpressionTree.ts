@@ -109,13 +109,9 @@ class ExpressionReader {
     this.length = text.length;
     this.position = 0;
     this.depth = 0;
-    this.skipBlanks();
+    this.skipBlanksToCode();
     if (this.position >= this.length) return new EmptyNode(0, this.length);
     return this.readExpression(noCloser, noCloser);
-  }
-
-  private skipBlanks(): void {
-    while (this.position < this.length && isBlank(this.text.charCodeAt(this.position))) this.position++;
   }
 
   /** Skips blanks and gives the character reached, -1 at the end: each character is read once. */
@@ -451,7 +447,7 @@ class ExpressionReader {
 
   /** Skips blanks and reads a name; gives its end, its start being `nameStart` (equal when there is none). */
   private readNextName(): number {
-    this.skipBlanks();
+    this.skipBlanksToCode();
     this.nameStart = this.position;
     return (this.position = this.nameEndAt(this.position));
   }

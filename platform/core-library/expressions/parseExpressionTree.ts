@@ -223,18 +223,19 @@ class ExpressionReader {
   private readUnary(): ExpressionNode {
     const code = this.skipBlanksToCode();
     const start = this.position;
-    if (code !== plus && code !== minus) {
-      const primary = this.readPrimary(code);
-      this.nodeStart = start;
-      return primary;
-    }
+    const operand = code !== plus && code !== minus ? this.readPrimary(code) : this.readSigned(code, start);
+    this.nodeStart = start;
+    return operand;
+  }
+
+  /** A sign and its operand, read apart: signs are rare, and the operand reader inlined everywhere stays small. */
+  private readSigned(sign: number, start: number): UnaryOperatorNode {
     this.position++;
     this.enter();
     const operand = this.readUnary();
     this.depth--;
     const height = (this.height = ExpressionReader.taller(this.height));
-    this.nodeStart = start;
-    return new UnaryOperatorNode(start, code === plus ? '+' : '-', operand, height);
+    return new UnaryOperatorNode(start, sign === plus ? '+' : '-', operand, height);
   }
 
   /**

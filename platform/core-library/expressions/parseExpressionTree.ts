@@ -448,7 +448,8 @@ class ExpressionReader {
 
   /** Skips blanks and reads a name; gives its end, its start being `nameStart` (equal when there is none). */
   private readNextName(): number {
-    this.skipBlanksToCode();
+    // Names after a dot mostly follow it at once: one test for them, and no store.
+    while (this.position < this.length && isBlank(this.text.charCodeAt(this.position))) this.position++;
     this.nameStart = this.position;
     return (this.position = this.nameEndAt(this.position));
   }

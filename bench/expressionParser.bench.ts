@@ -46,8 +46,10 @@ const parsesCleanly = (text: string): boolean => {
 };
 const ratioTarget = 4;
 
-/** Parses every text, one parser per batch as the interface does, against JSON.parse of the same texts as JSON strings. */
-const measure = (label: string, all: string[]) => {
+type Line = { label: string; all: string[]; parseAll: () => void; jsonParseAll: () => void; levels: () => number; characters: () => number };
+
+/** The parser, one per batch as the interface does, and JSON.parse of the same texts as JSON strings. */
+const lineOf = (label: string, all: string[]): Line => {
   for (const text of all.slice(0, 1000))
     if (!parsesCleanly(text)) throw new Error(`The benchmark's expression "${text}" does not parse cleanly.`);
   const jsonAll = all.map((text) => JSON.stringify(text));
@@ -70,23 +72,28 @@ const measure = (label: string, all: string[]) => {
     characters = 0;
     for (let index = 0; index < all.length; index++) characters += (JSON.parse(jsonAll[index]) as string).length;
   };
-  // Once before measuring, so that the engine's compiler has seen both: an editor parses all the time.
-  parseAll();
-  jsonParseAll();
-  const [parserMs, jsonMs] = medianRunsOf([parseAll, jsonParseAll], runs);
-  if (!levels) throw new Error('The parser gave no trees.');
-  const rate = (all.length / parserMs) * 1000;
+  return { label, all, parseAll, jsonParseAll, levels: () => levels, characters: () => characters };
+};
+
+const lines = [lineOf('fixture', texts), lineOf('realistic', realisticExpressions(count / 4))];
+const works = lines.flatMap((line) => [line.parseAll, line.jsonParseAll]);
+// Once before measuring, so that the engine's compiler has seen all: an editor parses all the time.
+// Both lines take turns in every round, so that neither is measured with code compiled for the
+// other's texts alone, whichever comes first.
+for (const work of works) work();
+const times = medianRunsOf(works, runs);
+lines.forEach((line, index) => {
+  const [parserMs, jsonMs] = [times[2 * index], times[2 * index + 1]];
+  if (!line.levels()) throw new Error('The parser gave no trees.');
+  const characters = line.characters();
+  const rate = (line.all.length / parserMs) * 1000;
   console.log(
-    `${label}: ${all.length.toLocaleString('en')} expressions, ${(characters / all.length).toFixed(0)} characters each: ` +
+    `${line.label}: ${line.all.length.toLocaleString('en')} expressions, ${(characters / line.all.length).toFixed(0)} characters each: ` +
       `parser ${parserMs.toFixed(0)} ms (${Math.round(rate).toLocaleString('en')} expressions/s, ${((parserMs * 1e6) / characters).toFixed(1)} ns per character), ` +
       `JSON.parse ${jsonMs.toFixed(0)} ms: ratio ${(parserMs / jsonMs).toFixed(2)}x (target at most ${ratioTarget}x)`
   );
-  return rate;
-};
-
-const fixtureRate = measure('fixture', texts);
-console.log(`fixture target ${targetRate.toLocaleString('en')} expressions/s: ${fixtureRate >= targetRate ? 'met' : 'not met'}`);
-measure('realistic', realisticExpressions(count / 4));
+  if (index === 0) console.log(`fixture target ${targetRate.toLocaleString('en')} expressions/s: ${rate >= targetRate ? 'met' : 'not met'}`);
+});
 
 // Long texts of one kind each, about a megabyte: a member chain, and names outside ASCII.
 const longTexts: [label: string, text: string][] = [

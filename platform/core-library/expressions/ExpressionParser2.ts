@@ -6,8 +6,8 @@ import { parseExpressionTree } from './parseExpressionTree.ts';
 
 /** Also the holder of its tree until parents are linked: one object per parse instead of two. */
 export class ExpressionParserResult implements UnlinkedTree {
-  _root: ExpressionNode | null;
-  _unlinkedRoot: ExpressionNode | null;
+  declare _root: ExpressionNode | null;
+  declare _unlinkedRoot: ExpressionNode | null;
 
   constructor() {
     this._root = null;

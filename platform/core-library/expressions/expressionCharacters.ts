@@ -37,11 +37,16 @@ export const nameEndIn = (text: string, start: number): number => {
   let position = start;
   if (position < length && classOfCharacter[text.charCodeAt(position)] === letterClass) {
     position++;
-    // Most names are ASCII, ended by the text's end or by a character of no name: one look-up and
-    // one test per character. This part is kept small so that the parser's readers inline it.
-    let nameClass = noNameClass;
-    while (position < length && (nameClass = classOfCharacter[text.charCodeAt(position)]) & namePartClass) position++;
-    if (position === length || nameClass === noNameClass) return position;
+    // Most names are ASCII, ended by the text's end or by an ASCII character of no name: tested by
+    // comparisons, which spare each character the table's checks. This part is kept small so that the
+    // parser's readers inline it.
+    let code = 0;
+    while (position < length) {
+      code = text.charCodeAt(position);
+      if (((code | 32) - 97) >>> 0 < 26 || (code - 48) >>> 0 < 10 || code === underscore) position++;
+      else break;
+    }
+    if (position === length || code < 128) return position;
   }
   return otherNameEndIn(text, start, position);
 };

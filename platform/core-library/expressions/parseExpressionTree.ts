@@ -53,6 +53,25 @@ const noCloser = -2;
 
 class TooDeep extends Error {}
 
+/**
+ * An operator and its operands, above the operands' heights. The reader makes them only here: where
+ * the compiler has no room left to inline the node into the reader, it calls this function (which
+ * inlines it) rather than constructing the node the generic way.
+ */
+const operatorNode = (
+  start: number,
+  left: ExpressionNode,
+  operator: string,
+  operatorPosition: number,
+  right: ExpressionNode,
+  leftHeight: number,
+  rightHeight: number
+): OperatorNode => {
+  const height = (leftHeight > rightHeight ? leftHeight : rightHeight) + 1;
+  if (height > maxExpressionNesting) throw new TooDeep();
+  return new OperatorNode(start, left, operator, operatorPosition, right, height);
+};
+
 /** Gives a node its error; a node keeps the first one found, the one earliest in the text. */
 const withError = <T extends ExpressionNode>(node: T, message: string, start: number, end: number): T => {
   node._error ??= new ExpressionParserError(message, start, end);
@@ -90,51 +109,32 @@ class ExpressionReader {
     this.length = text.length;
     this.position = 0;
     this.depth = 0;
-    this.skipBlanks();
+    this.skipBlanksToCode();
     if (this.position >= this.length) return new EmptyNode(0, this.length);
     return this.readExpression(noCloser, noCloser);
   }
 
-  private skipBlanks(): void {
-    while (this.position < this.length && isBlank(this.text.charCodeAt(this.position))) this.position++;
-  }
-
   /** Skips blanks and gives the character reached, -1 at the end: each character is read once. */
   private skipBlanksToCode(): number {
-    // Most tokens follow one another without blanks: one read and one test for them, in a function
-    // small enough to be inlined everywhere.
-    const position = this.position;
-    if (position < this.length) {
-      const code = this.text.charCodeAt(position);
-      if (code > 32) return code;
-    }
-    return this.skipBlanksFrom(position);
-  }
-
-  private skipBlanksFrom(from: number): number {
+    // Blanks are tested here rather than by a function the compiler would inline at every place this
+    // is: its room to inline goes to the nodes.
     const text = this.text;
     const length = this.length;
-    let position = from;
-    let code = -1;
+    let position = this.position;
     while (position < length) {
-      code = text.charCodeAt(position);
-      if (!isBlank(code)) break;
-      code = -1;
+      const code = text.charCodeAt(position);
+      if (code > 32 || (code !== 32 && code !== 9 && code !== 10 && code !== 13)) {
+        this.position = position;
+        return code;
+      }
       position++;
     }
     this.position = position;
-    return code;
+    return -1;
   }
 
   private enter(): void {
     if (++this.depth > maxExpressionNesting) throw new TooDeep();
-  }
-
-  /** The height of a node above children of these heights. */
-  private static above(first: number, second: number): number {
-    const height = (first > second ? first : second) + 1;
-    if (height > maxExpressionNesting) throw new TooDeep();
-    return height;
   }
 
   /** The height of a node above one child of this height. */
@@ -182,8 +182,8 @@ class ExpressionReader {
           termHeight = this.height;
           termStart = this.nodeStart;
         } else {
-          termHeight = ExpressionReader.above(termHeight, this.height);
-          term = new OperatorNode(termStart, term, termOperator, termOperatorPosition, operand, termHeight);
+          term = operatorNode(termStart, term, termOperator, termOperatorPosition, operand, termHeight, this.height);
+          termHeight = term._height;
         }
         code = this.skipBlanksToCode();
         if (!single && (code === star || code === slash)) {
@@ -200,8 +200,8 @@ class ExpressionReader {
         height = rightHeight;
         start = termStart;
       } else {
-        height = ExpressionReader.above(height, rightHeight);
-        left = new OperatorNode(start, left, operator, operatorPosition, right, height);
+        left = operatorNode(start, left, operator, operatorPosition, right, height, rightHeight);
+        height = left._height;
         if (operatorMissing) withError(left, 'An operator (+, -, * or /) is expected before this.', right._start, right._end);
       }
       if (code === -1 || code === closer || code === alsoCloser) {
@@ -211,7 +211,7 @@ class ExpressionReader {
         return left;
       }
       operatorPosition = this.position;
-      stray = strayMessages[code] !== undefined;
+      stray = code === closeParenthesis || code === closeBracket || code === comma;
       single = code === star || code === slash;
       operatorMissing = !stray && !single && code !== plus && code !== minus;
       operator = code === plus ? '+' : code === minus ? '-' : code === star ? '*' : code === slash ? '/' : '';
@@ -223,18 +223,19 @@ class ExpressionReader {
   private readUnary(): ExpressionNode {
     const code = this.skipBlanksToCode();
     const start = this.position;
-    if (code !== plus && code !== minus) {
-      const primary = this.readPrimary(code);
-      this.nodeStart = start;
-      return primary;
-    }
+    const operand = code !== plus && code !== minus ? this.readPrimary(code) : this.readSigned(code, start);
+    this.nodeStart = start;
+    return operand;
+  }
+
+  /** A sign and its operand, read apart: signs are rare, and the operand reader inlined everywhere stays small. */
+  private readSigned(sign: number, start: number): UnaryOperatorNode {
     this.position++;
     this.enter();
     const operand = this.readUnary();
     this.depth--;
     const height = (this.height = ExpressionReader.taller(this.height));
-    this.nodeStart = start;
-    return new UnaryOperatorNode(start, code === plus ? '+' : '-', operand, height);
+    return new UnaryOperatorNode(start, sign === plus ? '+' : '-', operand, height);
   }
 
   /**
@@ -447,7 +448,8 @@ class ExpressionReader {
 
   /** Skips blanks and reads a name; gives its end, its start being `nameStart` (equal when there is none). */
   private readNextName(): number {
-    this.skipBlanks();
+    // Names after a dot mostly follow it at once: one test for them, and no store.
+    while (this.position < this.length && isBlank(this.text.charCodeAt(this.position))) this.position++;
     this.nameStart = this.position;
     return (this.position = this.nameEndAt(this.position));
   }

@@ -29,7 +29,8 @@ export const unlinkedChanges = { count: 0 };
  */
 export const owedSnapshots = { count: 0, takeAll: (): void => {}, keepVariablesOf: (_event: ChangeHolder): void => {} };
 
-const takeOwedSnapshots = (): void => {
+/** Takes the snapshots owed, if any: what a change does first. */
+export const takeOwedSnapshots = (): void => {
   if (owedSnapshots.count) owedSnapshots.takeAll();
 };
 

@@ -105,6 +105,53 @@ describe('snapshots of events lists', () => {
     list.delete();
   });
 
+  it('walked back and forth through every edit in turn, with changes between that no snapshot took, write each step back', () => {
+    const list = makeSheet();
+    // Those that move events last, so that the others still find theirs.
+    const moves = ['removing an event', 'moving an event into a group'];
+    const ordered = [...edits.filter(([name]) => !moves.includes(name)), ...edits.filter(([name]) => moves.includes(name))];
+    const steps = [snapshotOf(list)];
+    const texts = [serializeToJSON(list)];
+    for (const [, edit] of ordered) {
+      edit(list);
+      steps.push(snapshotOf(list));
+      texts.push(serializeToJSON(list));
+    }
+    const events = () => Array.from({ length: list.getEventsCount() }, (_, index) => list.getEventAt(index));
+    // Local variables tell no change: a container handed out may change at any time after.
+    const changeVariables = (step: number) =>
+      events()
+        .find((event) => event.getType().endsWith('Repeat'))
+        ?.getVariables()
+        .insertNew(`Extra${step}`, 0)
+        .setValue(step);
+    const untoldChanges = (step: number) => {
+      const all = events();
+      all[step % all.length].setFolded(true);
+      changeVariables(step);
+    };
+    const goTo = (step: number) => {
+      list.unserializeFromSnapshot(null, steps[step]);
+      expect(serializeToJSON(list)).toBe(texts[step]);
+    };
+    for (let step = steps.length - 2; step >= 0; step--) goTo(step);
+    for (let step = 1; step < steps.length; step++) {
+      if (step % 2) untoldChanges(step);
+      goTo(step);
+    }
+    for (let step = steps.length - 2; step >= 0; step -= 3) {
+      untoldChanges(step);
+      goTo(step);
+      // A snapshot that looked into local variables, written back after they changed.
+      snapshotOf(list);
+      const again = snapshotOf(list);
+      changeVariables(step);
+      list.unserializeFromSnapshot(null, again);
+      expect(serializeToJSON(list)).toBe(JSON.stringify(again));
+    }
+    list.delete();
+  });
+
   it('write back the empty lists a read record held while they stay empty, as serializeTo does', () => {
     const records = [
       { type: standard, conditions: [], actions: [{ type: 'Delete', parameters: ['A', ''] }], events: [] },
@@ -142,6 +189,21 @@ describe('snapshots of events lists', () => {
     list.unserializeFromSnapshot(null, outside);
     expect(serializeToJSObject(list)).toEqual(outside);
     expect(outside[outside.length - 1].disabled).toBe(true);
+    list.delete();
+  });
+
+  it('written back over an event whose flags changed keep its instructions, and read anew those that changed', () => {
+    const list = makeSheet();
+    const event = list.getEventAt(1);
+    const [condition, action] = [event.getConditions().get(0), event.getActions().get(0)];
+    const before = snapshotOf(list);
+    event.setDisabled(true);
+    event.getActions().get(1).setParameter(1, '"changed"');
+    snapshotOf(list);
+    list.unserializeFromSnapshot(null, before);
+    expect(serializeToJSON(list)).toBe(JSON.stringify(before));
+    expect(list.getEventAt(1).getConditions().get(0)).toBe(condition);
+    expect(list.getEventAt(1).getActions().get(0)).not.toBe(action);
     list.delete();
   });
 

@@ -26,7 +26,13 @@ import {
   unserializeEventsList,
 } from './EventsList.ts';
 import { InstructionsList, unserializeInstructionsList } from './InstructionsList.ts';
-import { markEventsListChanged, unlinkedChanges, type ChangeHolder, type SnapshotCache } from './changeMarks.ts';
+import {
+  markEventsListChanged,
+  takeOwedSnapshots,
+  unlinkedChanges,
+  type ChangeHolder,
+  type SnapshotCache,
+} from './changeMarks.ts';
 
 type Record_ = { readonly [name: string]: unknown };
 
@@ -397,6 +403,8 @@ const holdInPlace = (event: BaseEvent, record: Record_, heldAlready: boolean): b
       const field = listFieldOf[part];
       const current = event[field];
       const instructions = has && Object.hasOwn(record, part) ? (record[part] as unknown[]) : null;
+      // Instructions that read the same are kept: the rows drawn from them stay as they are.
+      if (current?._instructions.length && instructions && instructionsHeld(current, instructions) === 1) continue;
       if (current) destroyObject(current);
       event[field] = null;
       if (instructions) {
@@ -417,18 +425,48 @@ const holdInPlace = (event: BaseEvent, record: Record_, heldAlready: boolean): b
 
 let restoreRound = 0;
 
-const restoreEventsList = (list: EventsList, records: readonly unknown[]): void => {
+/** The list's last snapshot while it still tells which of its events may no longer hold their record there. */
+const heldSnapshotOf = (list: EventsList): ListCache | null => {
+  const cache = list._snapshotCache as ListCache | null;
+  return cache && cache.unlinked === unlinkedChanges.count && cache.records.length === list._events.length ? cache : null;
+};
+
+/**
+ * Writes records into the list. With `held` (the list's last snapshot), the events at both ends whose
+ * record there is the one written and that were not told changed since are kept as they are without
+ * looking into them: an undo of one edit in a large sheet then reads only what the edit changed.
+ */
+const restoreEventsList = (list: EventsList, records: readonly unknown[], held: ListCache | null = null): void => {
   const current = list._events;
+  let start = 0;
+  let end = current.length;
+  let recordsEnd = records.length;
+  if (held) {
+    const kept = held.records;
+    const walkedEach = held.walkedEach.length ? new Set<object>(held.walkedEach) : null;
+    const unchanged = (event: BaseEvent) => !held.changed.has(event) && !walkedEach?.has(event);
+    while (start < end && start < recordsEnd && records[start] === kept[start] && unchanged(current[start])) start++;
+    while (end > start && recordsEnd > start && records[recordsEnd - 1] === kept[end - 1] && unchanged(current[end - 1])) {
+      end--;
+      recordsEnd--;
+    }
+    if (checksHeldRecords)
+      current.forEach((event, index) => {
+        if ((index < start || index >= end) && sharedRecordOf(event) !== kept[index])
+          throw new Error(`An event (${event._type}) changed without telling the history snapshots.`);
+      });
+  }
   // The list's own events carry this round's mark until taken; nested lists hold other events.
   const round = ++restoreRound;
-  for (const event of current) event._restoreMark = round;
-  const events: BaseEvent[] = [];
-  let next = 0;
-  for (const record of records) {
+  for (let i = start; i < end; i++) current[i]._restoreMark = round;
+  const events: BaseEvent[] = current.slice(0, start);
+  let next = start;
+  for (let r = start; r < recordsEnd; r++) {
+    const record = records[r];
     let kept: BaseEvent | undefined;
     if (isRecord(record)) {
       // Records mostly come back in the order of the events they came from.
-      const aligned = current[next];
+      const aligned = next < end ? current[next] : undefined;
       kept = aligned && aligned._snapshotRecord === record ? aligned : eventOfRecord.get(record);
     }
     const heldAlready = !!kept && stillHolds(kept, record as Record_);
@@ -446,18 +484,33 @@ const restoreEventsList = (list: EventsList, records: readonly unknown[]): void 
     if (isRecord(record) && isOwnRecord(record)) remember(read, record);
     events.push(read);
   }
+  const written = events.length;
+  for (let i = start; i < written; i++) events[i]._changeHolder = list;
+  for (let i = end; i < current.length; i++) events.push(current[i]);
   list._events = events;
-  for (const event of events) event._changeHolder = list;
   list._snapshotCache = null;
-  for (const event of current) if (event._restoreMark === round) destroyObject(event);
+  for (let i = start; i < end; i++) if (current[i]._restoreMark === round) destroyObject(current[i]);
+  // The records written are the list's snapshot now, those of the events written told changed: the
+  // next snapshot, or undo, looks into those only. Only a frozen array can be kept.
+  if (held && Object.isFrozen(records)) {
+    const cache: ListCache = {
+      changed: new Set(events.slice(start, written)),
+      records: records as readonly Record_[],
+      walkedEach: [],
+      unlinked: unlinkedChanges.count,
+    };
+    list._snapshotCache = cache;
+  }
 };
 
 /** Writes a snapshot back into the list: afterwards the list holds what reading the snapshot gives. */
 export const restoreEventsListSnapshot = (list: EventsList, snapshot: unknown): void =>
   failingClearlyWhenTooDeep('The events', () => {
+    takeOwedSnapshots();
+    const held = Array.isArray(snapshot) ? heldSnapshotOf(list) : null;
     // Its events changed in place: the lists above it are told so.
     markEventsListChanged(list);
-    if (Array.isArray(snapshot)) restoreEventsList(list, snapshot);
+    if (Array.isArray(snapshot)) restoreEventsList(list, snapshot, held);
     else {
       const element = Serializer.fromJSObject(snapshot);
       try {

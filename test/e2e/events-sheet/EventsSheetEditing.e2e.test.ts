@@ -114,9 +114,11 @@ describe('editing the events sheet in Chromium', () => {
     const conditionCounts = () =>
       sheet(onPage, (sheetPage) => sheetPage.serializedEvents().slice(0, 2).map((event) => (event.conditions ?? []).length));
     const dragCondition = async (withCtrl: boolean) => {
+      // The rows as drawn once the last change shows: the first event back to its one condition.
+      await onPage.locator('#event-0-condition-1').waitFor({ state: 'detached' });
+      await onPage.locator('#event-1-condition-0').click();
       const from = (await onPage.locator('#event-1-condition-0').boundingBox())!;
       const to = (await onPage.locator('#event-0-condition-0').boundingBox())!;
-      await onPage.locator('#event-1-condition-0').click();
       await onPage.mouse.move(from.x + 20, from.y + from.height / 2);
       await onPage.mouse.down();
       await onPage.mouse.move(from.x + 25, from.y + from.height / 2 - 5, { steps: 3 });

@@ -7,6 +7,8 @@
 // the canvas against pixi.js alone drawing one sprite with its drawing buffer preserved too, and an empty
 // frame of pixi.js alone, the least any frame costs. The measures take turns, round after round; the
 // culling's ratios are the medians of each round's own ratios, the other figures the fastest of three.
+// Last, what the visit of the instances allocates, as V8's sampling heap profiler sees it (short-lived
+// objects included), culled and with all 20,000 instances visited in each frame.
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -29,6 +31,34 @@ const measure = async (browser: Browser, url: string, grid: number, zoom: number
   const msPerFrame = ((await busySeconds()) - before) * 1000 / frames;
   await page.close();
   return msPerFrame;
+};
+
+// The layer's visit: the functions of the instances' pass, by their names in the page's unminified bundle.
+const visitFunctions = new Set(['invoke', 'functor.invoke', 'renderInstance', 'visitIndexedPlaces', 'visitPlaceAgain', 'updateSettledShown', 'updateRenderer', 'readInstance', 'rendererAtVisitPlace', 'showObject']);
+type SamplingNode = { callFrame: { functionName: string }; selfSize: number; children: SamplingNode[] };
+
+/** Bytes per frame that the visit's own functions allocate while panning, with those of the whole page. */
+const measureVisitAllocations = async (browser: Browser, url: string, grid: number, zoom: number): Promise<{ visit: number; all: number }> => {
+  const page = await browser.newPage({ viewport: { width: 400, height: 300 } });
+  await page.goto(`${url}?grid=${grid}&mode=2d`);
+  await page.evaluate('sceneCanvasTest.ready');
+  await page.evaluate(`sceneCanvasTest.panAndZoom(20, ${zoom})`);
+  const session = await page.context().newCDPSession(page);
+  await session.send('HeapProfiler.enable');
+  await session.send('HeapProfiler.startSampling', { samplingInterval: 64, includeObjectsCollectedByMinorGC: true, includeObjectsCollectedByMajorGC: true });
+  const sampledFrames = 100;
+  await page.evaluate(`sceneCanvasTest.panAndZoom(${sampledFrames}, ${zoom})`);
+  const { profile } = (await session.send('HeapProfiler.stopSampling')) as { profile: { head: SamplingNode } };
+  await page.close();
+  let visit = 0;
+  let all = 0;
+  const walk = (node: SamplingNode) => {
+    all += node.selfSize;
+    if (visitFunctions.has(node.callFrame.functionName)) visit += node.selfSize;
+    for (const child of node.children) walk(child);
+  };
+  walk(profile.head);
+  return { visit: visit / sampledFrames, all: all / sampledFrames };
 };
 
 const bestOfRounds = 3;
@@ -126,6 +156,13 @@ try {
       `instances, ${withoutOverlays.toFixed(3)} ms without (the same instances shown): ratio ${(withOverlays / withoutOverlays).toFixed(2)}× (target within 1.5×); ` +
       `a 0.01 grid at zoom 1/128 ${thinnestGrid.toFixed(3)} ms, a grid of 32 px cells there ${usualGrid.toFixed(3)} ms: ratio ` +
       `${(thinnestGrid / usualGrid).toFixed(2)}× (target within 1.5×)`
+  );
+  const culledAllocations = await measureVisitAllocations(browser, server.url, 20_000, 1);
+  const allInViewAllocations = await measureVisitAllocations(browser, server.url, 20_000, 0.01);
+  console.log(
+    `Scene canvas visit allocations (2d): ${culledAllocations.visit.toFixed(0)} bytes per panned frame culled ` +
+      `(the page ${culledAllocations.all.toFixed(0)}), ${allInViewAllocations.visit.toFixed(0)} with all 20,000 in view ` +
+      `(the page ${allInViewAllocations.all.toFixed(0)}): ${(allInViewAllocations.visit / 20_000).toFixed(3)} bytes per instance visited (target 0)`
   );
 } finally {
   await browser.close();

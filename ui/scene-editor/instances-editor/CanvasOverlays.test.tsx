@@ -1,5 +1,5 @@
 import '@test/core/testTz.ts';
-import type { Graphics, Rectangle as PixiRectangle } from 'pixi.js';
+import type { Graphics, Rectangle as PixiRectangle, Sprite } from 'pixi.js';
 import { boxMeasurer, makeInstances } from '@test/fixtures/scene-canvas/boxMeasurer.ts';
 import { getHiddenInstanceIconSize, HiddenInstancesDecorations } from './HiddenInstancesDecorations.ts';
 import { getInstanceTooltipText } from './HighlightedInstance.ts';
@@ -98,36 +98,35 @@ describe('WindowBorder', () => {
     expect(getWindowBorderColor(rgb[0], rgb[1], rgb[2])).toBe(color);
   });
 
+  // Each side as [x, y, width, height, colour]: 1 px wide, centred on the area's edges.
+  const sides = (border: WindowBorder) =>
+    (border.get2DObject().children as Sprite[]).slice(0, 4).map((side) => [side.x, side.y, side.width, side.height, side.tint]);
+  const outline = (left: number, top: number, right: number, bottom: number, color: number) => [
+    [left - 0.5, top - 0.5, right - left + 1, 1, color],
+    [left - 0.5, bottom - 0.5, right - left + 1, 1, color],
+    [left - 0.5, top + 0.5, 1, bottom - top - 1, color],
+    [right - 0.5, top + 0.5, 1, bottom - top - 1, color],
+  ];
+
   it('is grey without a scene', () => {
     const { project } = makeInstances([]);
     const border = new WindowBorder({ project, layout: null, eventsBasedObjectVariant: null, toCanvasCoordinates: (x, y) => [x, y] });
-    const stroke = vi.spyOn(border.get2DObject(), 'stroke');
     border.render();
-    expect(stroke).toHaveBeenCalledWith({ width: 1, color: noSceneBorderColor });
+    expect(sides(border)).toEqual(outline(0, 0, project.getGameResolutionWidth(), project.getGameResolutionHeight(), noSceneBorderColor));
   });
 
-  it('is drawn again only when the view, the window size or the background moves', () => {
+  it('follows the view, the window size and the background', () => {
     const { project, layout } = makeInstances([]);
+    layout.setBackgroundColor(20, 20, 100);
     let shift = 0;
-    const border = new WindowBorder({ project, layout, eventsBasedObjectVariant: null, toCanvasCoordinates: (x, y) => [x + shift, y] });
-    const rect = vi.spyOn(border.get2DObject(), 'rect');
-    const drawnRects = () => rect.mock.calls.map((call) => call.join(' '));
+    const border = new WindowBorder({ project, layout, eventsBasedObjectVariant: null, toCanvasCoordinates: (x, y) => [x * 2 + shift, y * 2] });
     border.render();
+    expect(sides(border)).toEqual(outline(0, 0, project.getGameResolutionWidth() * 2, project.getGameResolutionHeight() * 2, 0x8989b1));
+    shift = 5;
+    project.setGameResolutionSize(100, 50);
+    layout.setBackgroundColor(200, 200, 200);
     border.render();
-    expect(drawnRects()).toEqual([`0 0 ${project.getGameResolutionWidth()} ${project.getGameResolutionHeight()}`]);
-    const changes = [
-      () => void (shift = 5),
-      () => project.setGameResolutionSize(100, 50),
-      () => layout.setBackgroundColor(250, 250, 250),
-    ];
-    for (const change of changes) {
-      rect.mockClear();
-      change();
-      border.render();
-      border.render();
-      expect(rect).toHaveBeenCalledTimes(1);
-    }
-    expect(drawnRects()).toEqual(['5 0 100 50']);
+    expect(sides(border)).toEqual(outline(5, 0, 205, 100, 0x646464));
   });
 });
 

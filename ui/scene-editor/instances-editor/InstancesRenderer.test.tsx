@@ -214,8 +214,9 @@ describe('InstancesRenderer', () => {
 
   it('follows what changed between frames: positions, measures, Z orders and object names', () => {
     const scene = makeScene();
-    // The extended view ends at x = 1800: a box from there touches it.
-    const edge = scene.addInstance('Measured', 1800, 0);
+    // The extended view ends at x = 1800: a box from there touches it. Once shown, a box stays so until it
+    // leaves the view widened by half its size on each side, up to x = 3200.
+    const edge = scene.addInstance('Measured', 1801, 0);
     const inside = scene.addInstance('Box', 0, 0);
     const other = scene.addInstance('Measured', 10, 0);
     scene.frame();
@@ -224,17 +225,19 @@ describe('InstancesRenderer', () => {
       Object.fromEntries(
         Array.from(scene.renderer.getBasicProfilingCounters().instanceCounters, ([name, { updateCount }]) => [name, updateCount])
       );
-    expect(visible()).toEqual([true, true, true]);
-    expect(updates()).toEqual({ Measured: 2, Box: 1 });
-
-    edge.setX(1801);
-    scene.frame();
     expect(visible()).toEqual([false, true, true]);
+    expect(updates()).toEqual({ Measured: 1, Box: 1 });
+
     const edgeRenderer = scene.rendererOf(edge) as MeasuredBoxInstance;
     edgeRenderer.originX = 1;
     edgeRenderer.revision = nextMeasuresRevision(edgeRenderer);
     scene.frame();
     expect(visible()).toEqual([true, true, true]);
+    for (const [x, shown] of [[3201, true], [3202, false], [1802, false], [1801, true]] as const) {
+      edge.setX(x);
+      scene.frame();
+      expect(visible()).toEqual([shown, true, true]);
+    }
 
     const layerChildren = () => scene.renderer.layersRenderers.get('')!.get2DContainer().children;
     const objectOf = (instance: InitialInstance) => scene.rendererOf(instance)!.get2DObject();
@@ -283,31 +286,42 @@ describe('InstancesRenderer', () => {
       scene.viewPosition.scrollBy(500, 0);
       scene.frame();
       expect(layerChildren()).toEqual(objectsOf([farBelow, first, farTie, last]));
-      scene.viewPosition.scrollBy(-500, 0);
+      // Far enough for the far ones to leave; back, they are not in view yet.
+      scene.viewPosition.scrollBy(-2000, 0);
+      scene.frame();
+      expect(layerChildren()).toEqual(objectsOf([first, last]));
+      scene.viewPosition.scrollBy(1500, 0);
       scene.frame();
       expect(layerChildren()).toEqual(objectsOf([first, last]));
     }
     scene.cleanUp();
   });
 
-  it('while nothing changes, shows exactly the instances meeting the panned view, and those whose measures bring them in', () => {
+  it('while nothing changes, shows exactly the instances meeting the panned view or still near it, and those whose measures bring them in', () => {
     const scene = makeScene();
     const row = Array.from({ length: 40 }, (_, index) => scene.addInstance('Measured', index * 300, index % 3 ? 0 : 500));
     const shown = () => row.filter((instance) => scene.rendererOf(instance)!.get2DObject().visible);
-    const meetingView = () => {
+    const meets = (instance: InitialInstance, left: number, right: number) => instance.getX() + 10 >= left && instance.getX() <= right;
+    // Those meeting the view extended by 1000 px, and those shown before that meet it widened by half its width on each side.
+    let expected: InitialInstance[] = [];
+    const expectedNow = () => {
       const [left] = scene.viewPosition.toSceneCoordinates(-1000, -1000);
       const [right] = scene.viewPosition.toSceneCoordinates(800 + 1000, 600 + 1000);
-      return row.filter((instance) => instance.getX() + 10 >= left && instance.getX() <= right);
+      const half = (right - left) / 2;
+      expected = row.filter((instance) => meets(instance, left, right) || (expected.includes(instance) && meets(instance, left - half, right + half)));
+      return expected;
     };
     const layerChildren = () => scene.renderer.layersRenderers.get('')!.get2DContainer().children;
     // The first frames read every instance; the next ones go by the places' boxes.
     for (let frame = 0; frame < 3; frame++) scene.frame();
+    expectedNow();
     for (const step of [700, 700, 2500, -1300, 4000, -6000]) {
       scene.viewPosition.scrollBy(step, 0);
       scene.frame();
-      expect(shown()).toEqual(meetingView());
-      expect(layerChildren()).toEqual(meetingView().map((instance) => scene.rendererOf(instance)!.get2DObject()));
-      expect(scene.renderer.getBasicProfilingCounters().totalInstancesUpdateCount).toBe(meetingView().length);
+      const shownNow = expectedNow();
+      expect(shown()).toEqual(shownNow);
+      expect(layerChildren()).toEqual(shownNow.map((instance) => scene.rendererOf(instance)!.get2DObject()));
+      expect(scene.renderer.getBasicProfilingCounters().totalInstancesUpdateCount).toBe(shownNow.length);
     }
     const far = scene.rendererOf(row[39]) as MeasuredBoxInstance;
     expect(far.get2DObject().visible).toBe(false);

@@ -67,7 +67,12 @@ export class LayerRenderer {
   private readonly functor: InitialInstanceJSFunctor;
   // Reused each frame: measuring runs for every instance.
   private readonly rectangle = new Rectangle();
+  // An instance comes in once its box meets `viewBounds`, and leaves once it no longer meets
+  // `keptBounds`, twice as wide and high around the view: panning to and fro or zooming by up to twice
+  // takes and drops children of the layer's container far less often, and each change makes pixi.js
+  // build the draw list of every instance in view again.
   private readonly viewBounds = new Rectangle();
+  private readonly keptBounds = new Rectangle();
   private readonly geometry: InstanceGeometry = { width: 0, height: 0, depth: 0, origin: null, center: null };
   private readonly origin = { x: 0, y: 0 };
   private readonly center = { x: 0, y: 0 };
@@ -154,7 +159,7 @@ export class LayerRenderer {
       const settled = this.quickVisit && samePlace ? this.placeSettled[index] : notSettled;
       if (settled !== notSettled) {
         const boxes = this.placeBoxes;
-        const bounds = this.viewBounds;
+        const bounds = settled === settledHidden ? this.viewBounds : this.keptBounds;
         const at = index * 4;
         const outOfView =
           boxes[at + 2] < bounds.left || boxes[at + 3] < bounds.top || boxes[at] > bounds.right || boxes[at + 1] > bounds.bottom;
@@ -301,6 +306,9 @@ export class LayerRenderer {
       this.viewPosition.getHeight() + viewMargin
     );
     this.viewBounds.set({ left, top, right, bottom });
+    const halfWidth = (right - left) / 2;
+    const halfHeight = (bottom - top) / 2;
+    this.keptBounds.set({ left: left - halfWidth, top: top - halfHeight, right: right + halfWidth, bottom: bottom + halfHeight });
     this.layerLocked = this.layer.isLocked();
     this.visitIndex = 0;
     this.visitedCount = 0;
@@ -418,21 +426,22 @@ export class LayerRenderer {
       this.placeMarks[place] = mark;
       this.visitPlaceAgain(place);
     }
-    const bounds = this.viewBounds;
+    const kept = this.keptBounds;
     const boxes = this.placeBoxes;
     for (let shown = 0; shown < this.shownCount; shown++) {
       const place = this.shownPlaces[shown];
       if (this.placeMarks[place] === mark) continue;
       this.placeMarks[place] = mark;
       const at = place * 4;
-      const inView = !(boxes[at + 2] < bounds.left || boxes[at + 3] < bounds.top || boxes[at] > bounds.right || boxes[at + 1] > bounds.bottom);
-      if (inView && this.placeSettled[place] === settledShown) {
+      const stays = !(boxes[at + 2] < kept.left || boxes[at + 3] < kept.top || boxes[at] > kept.right || boxes[at + 1] > kept.bottom);
+      if (stays && this.placeSettled[place] === settledShown) {
         this.updateSettledShown(place);
         if (this.placeSettled[place] === settledShown) this.nextShownPlaces[this.nextShownCount++] = place;
         else this.placeLeftUnsettled = true;
       } else this.visitPlaceAgain(place);
     }
     // With every place shown in the last frame, none is left for the grid to bring in.
+    const bounds = this.viewBounds;
     const found = this.shownCount < this.placesCount ? this.grid.search(bounds.left, bounds.top, bounds.right, bounds.bottom) : 0;
     for (let index = 0; index < found; index++) {
       const place = this.grid.found[index];
@@ -504,7 +513,7 @@ export class LayerRenderer {
         renderer._visitOrder = visitIndex;
         if (object2D.parent === this.container2D) this.ordersChanged = true;
       }
-      const bounds = this.viewBounds;
+      const bounds = renderer._shownVisible && renderer._shownObject === object2D ? this.keptBounds : this.viewBounds;
       const visible = !(
         renderer._visitedRight < bounds.left ||
         renderer._visitedBottom < bounds.top ||

@@ -1,4 +1,4 @@
-import { Graphics } from 'pixi.js';
+import { Container, Graphics, Sprite, Texture } from 'pixi.js';
 import type { EventsBasedObjectVariant } from '@platform/core-library/events-based/EventsBasedObjectVariant.ts';
 import type { Layout } from '@platform/core-library/project/Layout.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
@@ -14,12 +14,17 @@ export const getWindowBorderColor = (red: number, green: number, blue: number): 
   return rgbToHexNumber(channel(red), channel(green), channel(blue));
 };
 
-/** The outline of the game window at its place in the scene, or of a custom object's area. */
+/**
+ * The outline of the game window at its place in the scene, or of a custom object's area, 1 px wide
+ * and centred on the area's edges. Its sides are four plain rectangles and the custom object's origin
+ * mark a drawing made once: when the view moves they are only placed again, which costs a frame nothing
+ * like building a drawing's geometry again.
+ */
 export class WindowBorder {
-  private readonly graphics = new Graphics();
-  // What the outline was last drawn from: most frames leave it where it was, and redrawing it every frame
-  // would rebuild its geometry each time.
-  private readonly drawn = [NaN, NaN, NaN, NaN, NaN, NaN, NaN];
+  private readonly container = new Container();
+  private readonly sides = [0, 1, 2, 3].map(() => new Sprite(Texture.WHITE));
+  private readonly originMark = new Graphics();
+  private originMarkColor = NaN;
 
   constructor(
     private readonly options: {
@@ -29,14 +34,13 @@ export class WindowBorder {
       toCanvasCoordinates: (x: number, y: number) => [number, number];
     }
   ) {
-    this.graphics.eventMode = 'none';
-    // Redrawn whenever the view moves: a drawing of its own, so that the overlays around it are not
-    // built again each time.
-    this.graphics.enableRenderGroup();
+    this.container.eventMode = 'none';
+    this.container.addChild(...this.sides);
+    if (options.eventsBasedObjectVariant) this.container.addChild(this.originMark);
   }
 
-  get2DObject(): Graphics {
-    return this.graphics;
+  get2DObject(): Container {
+    return this.container;
   }
 
   render(): void {
@@ -47,21 +51,30 @@ export class WindowBorder {
     const color = layout
       ? getWindowBorderColor(layout.getBackgroundColorRed(), layout.getBackgroundColorGreen(), layout.getBackgroundColorBlue())
       : noSceneBorderColor;
-    const [originX, originY] = variant ? toCanvasCoordinates(0, 0) : [NaN, NaN];
-    const drawn = this.drawn;
-    if (
-      drawn[0] === left &&
-      drawn[1] === top &&
-      drawn[2] === right &&
-      drawn[3] === bottom &&
-      drawn[4] === color &&
-      Object.is(drawn[5], originX) &&
-      Object.is(drawn[6], originY)
-    )
-      return;
-    drawn.splice(0, drawn.length, left, top, right, bottom, color, originX, originY);
-    const graphics = this.graphics.clear().rect(left, top, right - left, bottom - top);
-    if (variant) graphics.rect(originX - 8, originY - 1, 16, 2).rect(originX - 1, originY - 8, 2, 16);
-    graphics.stroke({ width: 1, color });
+    const width = right - left;
+    const height = bottom - top;
+    const [topSide, bottomSide, leftSide, rightSide] = this.sides;
+    // The horizontal sides take the corners.
+    place(topSide, left - 0.5, top - 0.5, width + 1, 1, color);
+    place(bottomSide, left - 0.5, bottom - 0.5, width + 1, 1, color);
+    place(leftSide, left - 0.5, top + 0.5, 1, height - 1, color);
+    place(rightSide, right - 0.5, top + 0.5, 1, height - 1, color);
+    if (!variant) return;
+    const [originX, originY] = toCanvasCoordinates(0, 0);
+    const mark = this.originMark;
+    if (this.originMarkColor !== color) {
+      this.originMarkColor = color;
+      mark.clear().rect(-8, -1, 16, 2).rect(-1, -8, 2, 16).stroke({ width: 1, color });
+    }
+    if (mark.x !== originX || mark.y !== originY) mark.position.set(originX, originY);
   }
 }
+
+/** Sets only what moved: an unchanged sprite costs the frame nothing. */
+const place = (sprite: Sprite, x: number, y: number, width: number, height: number, color: number): void => {
+  if (sprite.x !== x || sprite.y !== y) sprite.position.set(x, y);
+  const clampedHeight = Math.max(height, 0);
+  if (sprite.width !== width) sprite.width = width;
+  if (sprite.height !== clampedHeight) sprite.height = clampedHeight;
+  if (sprite.tint !== color) sprite.tint = color;
+};

@@ -9,9 +9,20 @@ const launchButton = '#launch-export-local-html5-web-button';
 /** The share dialog opened from the toolbar, on the manual HTML5 kind of the browser section. */
 export const openManualHtml5Export = async (page: Page) => {
   const share = page.locator('#toolbar-publish-button');
-  await expect.poll(() => share.isEnabled(), { timeout: 60_000 }).toBe(true);
-  await share.click();
-  await page.locator('#publish-browser').click();
+  const browserSection = page.locator('#publish-browser');
+  // A dialog opened while the project just opened settles can be closed again: Share is clicked
+  // again, a few seconds apart, until the dialog shows.
+  await expect
+    .poll(
+      async () => {
+        if (await browserSection.isVisible()) return true;
+        if (await share.isEnabled()) await share.click({ timeout: 2_000 }).catch(() => {});
+        return false;
+      },
+      { timeout: 90_000, interval: 5_000 }
+    )
+    .toBe(true);
+  await browserSection.click();
   await page.locator('#publish-external-websites').click();
   await page.locator(launchButton).waitFor();
 };

@@ -1,6 +1,7 @@
 import { Component, createRef, type ReactNode } from 'react';
 import { Container, Rectangle as PixiRectangle, Ticker, type FederatedPointerEvent } from 'pixi.js';
 import { stopSharedTicker } from '../stopSharedTicker.ts';
+import { holdSystemTicker, tickSystemTicker } from './systemTicker.ts';
 import type { EventsBasedObject } from '@platform/core-library/events-based/EventsBasedObject.ts';
 import type { EventsBasedObjectVariant } from '@platform/core-library/events-based/EventsBasedObjectVariant.ts';
 import type { InitialInstance } from '@platform/core-library/objects/InitialInstance.ts';
@@ -139,9 +140,12 @@ export class InstancesEditor extends Component<InstancesEditorProps, State> {
   private previousToolBeforePicker: TileMapTileSelection | null = null;
   private stopActivity: (() => void) | null = null;
   private tickerRestart: ReturnType<typeof setTimeout> | null = null;
-  private readonly loop = new SceneRenderingLoop(() => this.drawFrame(), {
+  // Held while the loop runs: its frames tick pixi.js's system ticker.
+  private releaseSystemTicker: (() => void) | null = null;
+  private readonly loop = new SceneRenderingLoop(() => this.runFrame(), {
     onFirstPause: () => {
       this.setInstancesInteractive(false);
+      this.giveBackSystemTicker();
       stopSharedTicker();
     },
     onLastResume: () => {
@@ -150,6 +154,7 @@ export class InstancesEditor extends Component<InstancesEditorProps, State> {
       this.tickerRestart = setTimeout(() => Ticker.shared.start(), tickerRestartDelay);
     },
     onFailure: (error) => {
+      this.giveBackSystemTicker();
       this.setState({ renderingError: { error: error instanceof Error ? error : new Error(String(error)), uniqueErrorId: generateUniqueId() } });
     },
   });
@@ -198,6 +203,7 @@ export class InstancesEditor extends Component<InstancesEditorProps, State> {
     this.unmounted = true;
     this.stopActivity?.();
     this.loop.stop();
+    this.giveBackSystemTicker();
     this.deleteTools();
     this.instancesRenderer?.delete();
     this.instancesAdder?.unmount();
@@ -672,6 +678,17 @@ export class InstancesEditor extends Component<InstancesEditorProps, State> {
     this.tools?.background.resize(width, height);
     this.fpsLimiter.forceNextUpdate();
     this.loop.frame();
+  }
+
+  private runFrame(): void {
+    this.releaseSystemTicker ??= holdSystemTicker();
+    tickSystemTicker(performance.now());
+    this.drawFrame();
+  }
+
+  private giveBackSystemTicker(): void {
+    this.releaseSystemTicker?.();
+    this.releaseSystemTicker = null;
   }
 
   private drawFrame(): void {

@@ -66,7 +66,13 @@ export class SceneRenderingLoop {
       this.callbacks.onFailure(error);
       return;
     }
-    this.pendingFrame = this.scheduler.request(this.frame);
+    this.pendingFrame = this.scheduler.request(this.scheduledFrame);
+  };
+
+  // The frame asked for is under way: there is nothing left to cancel.
+  private readonly scheduledFrame = (): void => {
+    this.pendingFrame = null;
+    this.frame();
   };
 
   stop(): void {

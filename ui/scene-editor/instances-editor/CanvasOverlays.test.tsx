@@ -98,35 +98,36 @@ describe('WindowBorder', () => {
     expect(getWindowBorderColor(rgb[0], rgb[1], rgb[2])).toBe(color);
   });
 
-  // Each side as [x, y, width, height, colour]: 1 px wide, centred on the area's edges.
+  // Each side as [x, y, width, height, colour], in scene units: 1 canvas pixel wide at the zoom, centred
+  // on the area's edges.
   const sides = (border: WindowBorder) =>
     (border.get2DObject().children as Sprite[]).slice(0, 4).map((side) => [side.x, side.y, side.width, side.height, side.tint]);
-  const outline = (left: number, top: number, right: number, bottom: number, color: number) => [
-    [left - 0.5, top - 0.5, right - left + 1, 1, color],
-    [left - 0.5, bottom - 0.5, right - left + 1, 1, color],
-    [left - 0.5, top + 0.5, 1, bottom - top - 1, color],
-    [right - 0.5, top + 0.5, 1, bottom - top - 1, color],
+  const outline = (left: number, top: number, right: number, bottom: number, color: number, pixel = 1) => [
+    [left - pixel / 2, top - pixel / 2, right - left + pixel, pixel, color],
+    [left - pixel / 2, bottom - pixel / 2, right - left + pixel, pixel, color],
+    [left - pixel / 2, top + pixel / 2, pixel, bottom - top - pixel, color],
+    [right - pixel / 2, top + pixel / 2, pixel, bottom - top - pixel, color],
   ];
 
   it('is grey without a scene', () => {
     const { project } = makeInstances([]);
-    const border = new WindowBorder({ project, layout: null, eventsBasedObjectVariant: null, toCanvasCoordinates: (x, y) => [x, y] });
+    const border = new WindowBorder({ project, layout: null, eventsBasedObjectVariant: null, getZoomFactor: () => 1 });
     border.render();
     expect(sides(border)).toEqual(outline(0, 0, project.getGameResolutionWidth(), project.getGameResolutionHeight(), noSceneBorderColor));
   });
 
-  it('follows the view, the window size and the background', () => {
+  it('follows the zoom, the window size and the background', () => {
     const { project, layout } = makeInstances([]);
     layout.setBackgroundColor(20, 20, 100);
-    let shift = 0;
-    const border = new WindowBorder({ project, layout, eventsBasedObjectVariant: null, toCanvasCoordinates: (x, y) => [x * 2 + shift, y * 2] });
+    let zoom = 2;
+    const border = new WindowBorder({ project, layout, eventsBasedObjectVariant: null, getZoomFactor: () => zoom });
     border.render();
-    expect(sides(border)).toEqual(outline(0, 0, project.getGameResolutionWidth() * 2, project.getGameResolutionHeight() * 2, 0x8989b1));
-    shift = 5;
+    expect(sides(border)).toEqual(outline(0, 0, project.getGameResolutionWidth(), project.getGameResolutionHeight(), 0x8989b1, 0.5));
+    zoom = 0.25;
     project.setGameResolutionSize(100, 50);
     layout.setBackgroundColor(200, 200, 200);
     border.render();
-    expect(sides(border)).toEqual(outline(5, 0, 205, 100, 0x646464));
+    expect(sides(border)).toEqual(outline(0, 0, 100, 50, 0x646464, 4));
   });
 });
 
@@ -248,7 +249,7 @@ describe('drawn frames', () => {
       new HiddenInstancesDecorations({ instances: container, layersContainer: layout.getLayers(), instanceMeasurer: measurer, toCanvasCoordinates: viewPosition.toCanvasCoordinates }),
       (await makeSelectedInstances(instances.slice(0, 600), { instanceMeasurer: measurer, toCanvasCoordinates: viewPosition.toCanvasCoordinates })).tool,
       new SelectionRectangle({ instances: container, instanceMeasurer: measurer, toSceneCoordinates: viewPosition.toSceneCoordinates }),
-      new WindowBorder({ project, layout, eventsBasedObjectVariant: null, toCanvasCoordinates: viewPosition.toCanvasCoordinates }),
+      new WindowBorder({ project, layout, eventsBasedObjectVariant: null, getZoomFactor: () => settings.zoomFactor }),
       new WindowMask({ project, viewPosition, instancesEditorSettings: settings }),
     ];
     const drawFrame = (frame: number) => {

@@ -317,6 +317,7 @@ export class InstancesEditor extends Component<InstancesEditorProps, State> {
     const tools = this.tools;
     if (!tools) return;
     for (const object of toolObjects(tools)) object.removeFromParent();
+    tools.windowBorder.get2DObject().removeFromParent();
     tools.background.get2DObject().removeFromParent();
     tools.selectionRectangle.delete();
     tools.hiddenInstancesDecorations.delete();
@@ -402,7 +403,7 @@ export class InstancesEditor extends Component<InstancesEditorProps, State> {
         project: props.project,
         layout: props.layout,
         eventsBasedObjectVariant: props.eventsBasedObjectVariant ?? null,
-        toCanvasCoordinates,
+        getZoomFactor: this.getZoomFactor,
       }),
       windowMask: new WindowMask({ project: props.project, viewPosition, instancesEditorSettings: props.instancesEditorSettings }),
       statusBar: new StatusBar({ getLastCursorSceneCoordinates: () => this.getLastCursorSceneCoordinates(), width, height }),
@@ -436,6 +437,7 @@ export class InstancesEditor extends Component<InstancesEditorProps, State> {
     // Neither takes pointer events: drawn over the instances, they let them be hit.
     if (this.grid) stage.addChild(this.grid.get2DObject());
     for (const object of toolObjects(tools)) stage.addChild(object);
+    this.instancesRenderer.getSceneOverlaysContainer().addChild(tools.windowBorder.get2DObject());
     this.backgroundContainer2D.addChild(tools.background.get2DObject());
     if (this.loop.isPaused()) this.setInstancesInteractive(false);
   }
@@ -1001,7 +1003,6 @@ type EditorTools = {
 // The tools over the instances and the grid, bottom to top.
 const toolObjects = (tools: EditorTools): Container[] => [
   tools.selectionRectangle.get2DObject(),
-  tools.windowBorder.get2DObject(),
   tools.windowMask.get2DObject(),
   tools.selectedInstances.get2DContainer(),
   tools.highlightedInstance.get2DObject(),

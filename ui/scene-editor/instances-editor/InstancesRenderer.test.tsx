@@ -173,21 +173,22 @@ const makeScene = ({ withLayout = true, showObjectInstancesIn3D = false } = {}) 
 };
 
 describe('InstancesRenderer', () => {
-  it('draws the whole stage in one call, cleared with the layout colour or 0x888888 without one, its layers in order', () => {
+  it('draws the whole stage in one call, cleared with the layout colour or 0x888888 without one, its layers in order and the scene overlays over them', () => {
     for (const withLayout of [true, false]) {
       const scene = makeScene({ withLayout });
       scene.frame();
       const expected = withLayout ? (10 << 16) | (20 << 8) | 30 : noLayoutBackgroundColor;
       const layerContainers = (names: string[]) => names.map((name) => scene.renderer.layersRenderers.get(name)!.get2DContainer());
       const clearColor = [expected >> 16, (expected >> 8) & 255, expected & 255, 255].map((value) => value / 255);
+      const sceneOverlays = scene.renderer.getSceneOverlaysContainer();
       expect(scene.calls).toEqual([
-        { container: scene.ui, clear: true, clearColor, drawn: [scene.background, ...layerContainers(['', 'Top']), scene.overlay] },
+        { container: scene.ui, clear: true, clearColor, drawn: [scene.background, ...layerContainers(['', 'Top']), sceneOverlays, scene.overlay] },
       ]);
       // A layer inserted under the others is drawn under them from its first frame.
       scene.layout.getLayers().insertNewLayer('Bottom', 0);
       scene.frame();
       expect(scene.calls).toEqual([
-        { container: scene.ui, clear: true, clearColor, drawn: [scene.background, ...layerContainers(['Bottom', '', 'Top']), scene.overlay] },
+        { container: scene.ui, clear: true, clearColor, drawn: [scene.background, ...layerContainers(['Bottom', '', 'Top']), sceneOverlays, scene.overlay] },
       ]);
       scene.cleanUp();
     }
@@ -403,7 +404,7 @@ describe('InstancesRenderer', () => {
     scene.frame();
     expect(scene.renderer.layersRenderers.has('Top')).toBe(false);
     expect(topContainer.destroyed).toBe(true);
-    expect(scene.renderer.get2DContainer().children).toHaveLength(1);
+    expect(scene.renderer.get2DContainer().children).toEqual([scene.renderer.layersRenderers.get('')!.get2DContainer(), scene.renderer.getSceneOverlaysContainer()]);
     scene.cleanUp();
   });
 
@@ -465,18 +466,22 @@ describe('InstancesRenderer', () => {
     // Both renderers reset around the one 3D pass; the top layer, with no 3D object, is drawn in 2D.
     expect(renderer3D.render).toHaveBeenCalledTimes(1);
     expect(renderer3D.resetState).toHaveBeenCalledTimes(2);
-    // With a 3D pass between them: the background, the top layer in 2D, then the stage without the
-    // two, which it takes back for the pointer.
+    // With a 3D pass between them: the background, the top layer in 2D, the scene overlays placed as
+    // the layers are, then the stage without the two, which it takes back for the pointer.
     const topContainer = scene.renderer.layersRenderers.get('Top')!.get2DContainer();
     const instancesContainer = scene.renderer.get2DContainer();
     expect(scene.calls.map(({ container, clear, drawn }) => ({ container, clear, drawn }))).toEqual([
       { container: scene.background, clear: true, drawn: [scene.background] },
       { container: topContainer, clear: false, drawn: [topContainer] },
+      { container: scene.renderer.getSceneOverlaysContainer(), clear: false, drawn: [scene.renderer.getSceneOverlaysContainer()] },
       { container: scene.ui, clear: false, drawn: [scene.overlay] },
     ]);
-    // Drawn on its own, the layer is placed as the view is: scene point (500, 350) at the canvas's centre.
-    const { a, d, tx, ty } = scene.calls[1].transform!;
-    expect([a, d, tx, ty]).toEqual([1, 1, -100, -50]);
+    // Drawn on their own, the layer and the scene overlays are placed as the view is: scene point
+    // (500, 350) at the canvas's centre.
+    for (const call of [scene.calls[1], scene.calls[2]]) {
+      const { a, d, tx, ty } = call.transform!;
+      expect([a, d, tx, ty]).toEqual([1, 1, -100, -50]);
+    }
     expect([scene.background.renderable, instancesContainer.renderable]).toEqual([true, true]);
     scene.cleanUp();
   });

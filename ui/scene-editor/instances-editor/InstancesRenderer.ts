@@ -46,6 +46,8 @@ export class InstancesRenderer {
   private readonly showObjectInstancesIn3D: boolean;
   readonly layersRenderers = new Map<string, LayerRenderer>();
   private readonly container2D = new Container();
+  // Over every layer, in scene coordinates, placed by the view with them.
+  private readonly sceneOverlays = new Container();
   private readonly counters = makeBasicProfilingCounters();
   private readonly instanceMeasurer: InstanceMeasurer;
   // The layers of the frame being drawn, in order.
@@ -75,6 +77,11 @@ export class InstancesRenderer {
     // The view's pan and zoom apply to the instances on the GPU: their vertices stay as computed while
     // the view moves, and the layers, plain containers in it, share its batches.
     this.container2D.enableRenderGroup();
+    // A group of their own: an overlay resized at a zoom leaves the instances' vertices as they are.
+    this.sceneOverlays.enableRenderGroup();
+    this.sceneOverlays.zIndex = Number.MAX_SAFE_INTEGER;
+    this.sceneOverlays.eventMode = 'none';
+    this.container2D.addChild(this.sceneOverlays);
     const layerOf = (instance: InitialInstance) => this.layersRenderers.get(instance.getLayer());
     this.instanceMeasurer = {
       getInstanceAABB: (instance, rectangle) =>
@@ -87,6 +94,11 @@ export class InstancesRenderer {
 
   get2DContainer(): Container {
     return this.container2D;
+  }
+
+  /** What is drawn over the layers in scene coordinates, such as the game window's outline. */
+  getSceneOverlaysContainer(): Container {
+    return this.sceneOverlays;
   }
 
   getInstanceMeasurer(): InstanceMeasurer {
@@ -113,8 +125,9 @@ export class InstancesRenderer {
 
   /**
    * Draws a frame on the stage: `stage` holds, bottom to top, `background`, this renderer's container
-   * and the overlays, the order they are drawn in and hit in reverse. Without a 3D pass between them,
-   * the whole stage is one draw; otherwise the background, each layer and then the overlays in turn.
+   * (the layers, then the scene overlays) and the overlays, the order they are drawn in and hit in
+   * reverse. Without a 3D pass between them, the whole stage is one draw; otherwise the background,
+   * each layer, the scene overlays and then the overlays in turn.
    */
   render(renderer2D: Renderer, renderer3D: THREE.WebGLRenderer | null, viewPosition: ViewPosition, stage: Container, background: Container): void {
     const counters = this.counters;
@@ -163,6 +176,7 @@ export class InstancesRenderer {
       }
     }
     const start = performance.now();
+    renderer2D.render({ container: this.sceneOverlays, clear: false, transform: viewTransform });
     // Drawn already: the stage draws only the overlays over them.
     background.renderable = false;
     this.container2D.renderable = false;

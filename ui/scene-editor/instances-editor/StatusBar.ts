@@ -42,8 +42,10 @@ export class StatusBar {
 
   render(): void {
     const coordinates = this.getLastCursorSceneCoordinates();
+    const { container, text, background, setText } = this.bar;
+    // Without a cursor over the canvas there is nothing to tell, and nothing to draw.
+    container.visible = !!coordinates;
     if (!coordinates) return;
-    const { text, background, setText } = this.bar;
     setText(getStatusBarText(coordinates));
     text.x = roundHalfUp(this.width - 20 - text.width);
     text.y = roundHalfUp(this.height - 20 - text.height);

@@ -16,9 +16,9 @@ export const getWindowBorderColor = (red: number, green: number, blue: number): 
 
 /**
  * The outline of the game window at its place in the scene, or of a custom object's area, 1 px wide
- * and centred on the area's edges. Its sides are four plain rectangles and the custom object's origin
- * mark a drawing made once: when the view moves they are only placed again, which costs a frame nothing
- * like building a drawing's geometry again.
+ * and centred on the area's edges. It lies in scene coordinates, over the instances: the view's pan and
+ * zoom place it on the GPU, so a pan leaves its four sides as they are. Only a zoom resizes them, to
+ * stay 1 px wide; the custom object's origin mark is a drawing made once and scaled.
  */
 export class WindowBorder {
   private readonly container = new Container();
@@ -31,7 +31,7 @@ export class WindowBorder {
       project: Project;
       layout: Layout | null;
       eventsBasedObjectVariant: EventsBasedObjectVariant | null;
-      toCanvasCoordinates: (x: number, y: number) => [number, number];
+      getZoomFactor: () => number;
     }
   ) {
     this.container.eventMode = 'none';
@@ -39,34 +39,35 @@ export class WindowBorder {
     if (options.eventsBasedObjectVariant) this.container.addChild(this.originMark);
   }
 
+  /** In scene coordinates: its place is among the instances, over every layer. */
   get2DObject(): Container {
     return this.container;
   }
 
   render(): void {
-    const { project, layout, eventsBasedObjectVariant: variant, toCanvasCoordinates } = this.options;
-    const area = gameAreaRectangle(project, variant);
-    const [left, top] = toCanvasCoordinates(area.left, area.top);
-    const [right, bottom] = toCanvasCoordinates(area.right, area.bottom);
+    const { project, layout, eventsBasedObjectVariant: variant, getZoomFactor } = this.options;
+    const { left, top, right, bottom } = gameAreaRectangle(project, variant);
     const color = layout
       ? getWindowBorderColor(layout.getBackgroundColorRed(), layout.getBackgroundColorGreen(), layout.getBackgroundColorBlue())
       : noSceneBorderColor;
+    // One canvas pixel, in scene units.
+    const pixel = 1 / getZoomFactor();
+    const half = pixel / 2;
     const width = right - left;
     const height = bottom - top;
     const [topSide, bottomSide, leftSide, rightSide] = this.sides;
     // The horizontal sides take the corners.
-    place(topSide, left - 0.5, top - 0.5, width + 1, 1, color);
-    place(bottomSide, left - 0.5, bottom - 0.5, width + 1, 1, color);
-    place(leftSide, left - 0.5, top + 0.5, 1, height - 1, color);
-    place(rightSide, right - 0.5, top + 0.5, 1, height - 1, color);
+    place(topSide, left - half, top - half, width + pixel, pixel, color);
+    place(bottomSide, left - half, bottom - half, width + pixel, pixel, color);
+    place(leftSide, left - half, top + half, pixel, height - pixel, color);
+    place(rightSide, right - half, top + half, pixel, height - pixel, color);
     if (!variant) return;
-    const [originX, originY] = toCanvasCoordinates(0, 0);
     const mark = this.originMark;
     if (this.originMarkColor !== color) {
       this.originMarkColor = color;
       mark.clear().rect(-8, -1, 16, 2).rect(-1, -8, 2, 16).stroke({ width: 1, color });
     }
-    if (mark.x !== originX || mark.y !== originY) mark.position.set(originX, originY);
+    if (mark.scale.x !== pixel) mark.scale.set(pixel);
   }
 }
 

@@ -63,7 +63,7 @@ const measureVisitAllocations = async (browser: Browser, url: string, grid: numb
 
 const bestOfRounds = 3;
 // A round's measures follow one another closely, so its ratios see one load of the machine.
-const ratioRounds = 5;
+const ratioRounds = 7;
 
 /** Each round's times of the measures, the measures taking turns. */
 const measureRounds = async (measures: (() => Promise<number>)[], rounds: number): Promise<number[][]> => {

@@ -22,7 +22,7 @@ export const holdSystemTicker = (): (() => void) => {
   };
 };
 
-/** One tick of the system ticker, from a holder's frame; a second one at the same time does nothing. */
+/** One tick of the system ticker, from a holder's frame. */
 export const tickSystemTicker = (time: number): void => {
   Ticker.system.update(time);
 };

@@ -19,6 +19,12 @@ describe('the scene canvas in Chromium', () => {
     page.evaluate(`sceneCanvasTest.readPixel(${x}, ${y})`) as Promise<Rgba>;
   const near = (actual: Rgba, expected: Rgba) =>
     expect(actual.every((value, index) => Math.abs(value - expected[index]) <= 3)).toBe(true);
+  // The game window's outline over this background: the columns of row `y`, up to `to`, that it covers.
+  const outlineColumns = async (page: Page, y: number, to: number) => {
+    const columns: number[] = [];
+    for (let x = 0; x <= to; x++) if ((await pixel(page, x, y)).join() === '137,147,157,255') columns.push(x);
+    return columns;
+  };
 
   it.each(['2d', '3d'] as const)('draws the background and the layers in order (%s)', async (mode) => {
     const page = await openCanvas(mode);
@@ -47,6 +53,11 @@ describe('the scene canvas in Chromium', () => {
     // The scene followed the pointer by (45, 27).
     await expect.poll(() => pixel(page, 225, 140)).toEqual([255, 0, 255, 255]);
     near(await pixel(page, 120, 110), [20, 40, 60, 255]);
+    // The game window's left edge, at scene x 0 (the pixel left of its canvas x), moved with the scene
+    // and is one pixel wide.
+    const [panned] = await outlineColumns(page, 250, 90);
+    expect(await outlineColumns(page, 250, 90)).toEqual([panned]);
+    expect(panned).toBeGreaterThan(30);
 
     // Zooming in about a point near the magenta box's top-left corner widens it to the right only.
     near(await pixel(page, 250, 150), [20, 40, 60, 255]);
@@ -57,6 +68,10 @@ describe('the scene canvas in Chromium', () => {
     await expect.poll(() => pixel(page, 250, 150)).toEqual([255, 0, 255, 255]);
     near(await pixel(page, 138, 118), [20, 40, 60, 255]);
     near(await pixel(page, 156, 136), [255, 0, 255, 255]);
+    // Zoomed in, the edge came nearer the cursor's column and stayed one pixel wide.
+    const [zoomed] = await outlineColumns(page, 250, 90);
+    expect(await outlineColumns(page, 250, 90)).toEqual([zoomed]);
+    expect(Math.abs(zoomed + 1 - (150 - (150 - (panned + 1)) * Math.pow(1.7, 5 / 16)))).toBeLessThanOrEqual(1);
     await page.close();
   });
 

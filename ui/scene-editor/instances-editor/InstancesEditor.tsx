@@ -1,7 +1,7 @@
 import { Component, createRef, type ReactNode } from 'react';
 import { Container, Rectangle as PixiRectangle, Ticker, type FederatedPointerEvent } from 'pixi.js';
 import { stopSharedTicker } from '../stopSharedTicker.ts';
-import { holdSystemTicker, tickSystemTicker } from './systemTicker.ts';
+import { holdSystemTicker, tickSystemTicker } from '../systemTicker.ts';
 import type { EventsBasedObject } from '@platform/core-library/events-based/EventsBasedObject.ts';
 import type { EventsBasedObjectVariant } from '@platform/core-library/events-based/EventsBasedObjectVariant.ts';
 import type { InitialInstance } from '@platform/core-library/objects/InitialInstance.ts';

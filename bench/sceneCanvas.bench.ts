@@ -5,32 +5,60 @@
 // instances with their frames and handles, 2,000 hidden ones with their icons) against none, and the
 // thinnest grid at the smallest zoom against a 32 px one; and the fixed cost of a frame: one instance on
 // the canvas against pixi.js alone drawing one sprite with its drawing buffer preserved too, and an empty
-// frame of pixi.js alone, the least any frame costs. The measures take turns, round after round; the
-// culling's ratios are the medians of each round's own ratios, the other figures the fastest of three.
+// frame of pixi.js alone, the least any frame costs. The pages compared stay open side by side and take
+// turns of 100 frames, round after round, each page going on with its pan: a turn measures the steady
+// frame, and a round's turns see one load of the machine. The culling's ratios are the medians of each
+// round's own ratios, the other figures the fastest of three.
 // Last, what the visit of the instances allocates, as V8's sampling heap profiler sees it (short-lived
 // objects included), culled and with all 20,000 instances visited in each frame.
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { buildSceneCanvasPage } from '../test/e2e/scene-canvas/buildSceneCanvasPage.ts';
 import { serveFolder } from '../scripts/staticServer.ts';
 import { launchChromium } from '../test/e2e/launchChromium.ts';
 import { startBusyTimeMeter } from './pageFrames.ts';
 
-const frames = 400;
+type PageSetup = { grid: number; zoom: number; mode: '2d' | '3d'; extra?: string };
 
-const measure = async (browser: Browser, url: string, grid: number, zoom: number, mode: '2d' | '3d', extra = ''): Promise<number> => {
+const openPage = async (browser: Browser, url: string, { grid, mode, extra = '' }: PageSetup): Promise<Page> => {
   const page = await browser.newPage({ viewport: { width: 400, height: 300 } });
   await page.goto(`${url}?grid=${grid}&mode=${mode}${extra}`);
   await page.evaluate('sceneCanvasTest.ready');
+  return page;
+};
+
+const turnFrames = 100;
+const turnWarmUpFrames = 10;
+
+/**
+ * A page kept open and measured in turns with others: each turn goes on with the pan where the last one
+ * left it, so that its turns together take the path of one long pan. Between turns it draws nothing.
+ */
+const openTurnTaker = async (browser: Browser, url: string, setup: PageSetup) => {
+  const page = await openPage(browser, url, setup);
   const busySeconds = await startBusyTimeMeter(page);
-  await page.evaluate(`sceneCanvasTest.panAndZoom(20, ${zoom})`);
-  const before = await busySeconds();
-  await page.evaluate(`sceneCanvasTest.panAndZoom(${frames}, ${zoom})`);
-  const msPerFrame = ((await busySeconds()) - before) * 1000 / frames;
-  await page.close();
-  return msPerFrame;
+  let nextFrame = 0;
+  const pan = async (count: number) => {
+    await page.evaluate(`sceneCanvasTest.panAndZoom(${count}, ${setup.zoom}, ${nextFrame})`);
+    nextFrame += count;
+  };
+  await pan(20);
+  await page.evaluate('sceneCanvasTest.pause()');
+  return {
+    /** Milliseconds of the main thread's busy time per frame over one turn. */
+    takeTurn: async (): Promise<number> => {
+      await page.evaluate('sceneCanvasTest.resume()');
+      await pan(turnWarmUpFrames);
+      const before = await busySeconds();
+      await pan(turnFrames);
+      const msPerFrame = ((await busySeconds()) - before) * 1000 / turnFrames;
+      await page.evaluate('sceneCanvasTest.pause()');
+      return msPerFrame;
+    },
+    close: () => page.close(),
+  };
 };
 
 // The layer's visit: the functions of the instances' pass, by their names in the page's unminified bundle.
@@ -39,9 +67,7 @@ type SamplingNode = { callFrame: { functionName: string }; selfSize: number; chi
 
 /** Bytes per frame that the visit's own functions allocate while panning, with those of the whole page. */
 const measureVisitAllocations = async (browser: Browser, url: string, grid: number, zoom: number): Promise<{ visit: number; all: number }> => {
-  const page = await browser.newPage({ viewport: { width: 400, height: 300 } });
-  await page.goto(`${url}?grid=${grid}&mode=2d`);
-  await page.evaluate('sceneCanvasTest.ready');
+  const page = await openPage(browser, url, { grid, zoom, mode: '2d' });
   await page.evaluate(`sceneCanvasTest.panAndZoom(20, ${zoom})`);
   const session = await page.context().newCDPSession(page);
   await session.send('HeapProfiler.enable');
@@ -62,18 +88,24 @@ const measureVisitAllocations = async (browser: Browser, url: string, grid: numb
 };
 
 const bestOfRounds = 3;
-// A round's measures follow one another closely, so its ratios see one load of the machine.
-const ratioRounds = 7;
+// Each round's turns follow one another within seconds, so its ratios see one load of the machine.
+const ratioRounds = 15;
 
-/** Each round's times of the measures, the measures taking turns. */
-const measureRounds = async (measures: (() => Promise<number>)[], rounds: number): Promise<number[][]> => {
-  const results: number[][] = [];
-  for (let round = 0; round < rounds; round++) {
-    const times: number[] = [];
-    for (const measureOnce of measures) times.push(await measureOnce());
-    results.push(times);
+/** Each round's times of the pages, open side by side and taking turns. */
+const measureRounds = async (browser: Browser, url: string, setups: PageSetup[], rounds: number): Promise<number[][]> => {
+  const pages = [];
+  for (const setup of setups) pages.push(await openTurnTaker(browser, url, setup));
+  try {
+    const results: number[][] = [];
+    for (let round = 0; round < rounds; round++) {
+      const times: number[] = [];
+      for (const page of pages) times.push(await page.takeTurn());
+      results.push(times);
+    }
+    return results;
+  } finally {
+    for (const page of pages) await page.close();
   }
-  return results;
 };
 
 const median = (values: number[]): number => {
@@ -82,10 +114,10 @@ const median = (values: number[]): number => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-/** The lowest time of each measure, the measures taking turns round after round. */
-const fastestMeasures = async (measures: (() => Promise<number>)[], rounds: number): Promise<number[]> => {
-  const results = await measureRounds(measures, rounds);
-  return measures.map((_, index) => Math.min(...results.map((times) => times[index])));
+/** The lowest time of each page, the pages taking turns round after round. */
+const fastestMeasures = async (browser: Browser, url: string, setups: PageSetup[], rounds: number): Promise<number[]> => {
+  const results = await measureRounds(browser, url, setups, rounds);
+  return setups.map((_, index) => Math.min(...results.map((times) => times[index])));
 };
 
 const outDir = await mkdtemp(path.join(os.tmpdir(), 'tessarin-scene-canvas-bench-'));
@@ -94,12 +126,14 @@ const browser = await launchChromium();
 try {
   for (const mode of ['2d', '3d'] as const) {
     const rounds = await measureRounds(
+      browser,
+      server.url,
       [
-        () => measure(browser, server.url, 20_000, 1, mode),
-        () => measure(browser, server.url, 20_000, 0.01, mode),
-        () => measure(browser, server.url, 200, 1, mode),
-        () => measure(browser, server.url, 20_000, 0.01, mode, '&rawPixi=1'),
-        () => measure(browser, server.url, 1, 1, mode, '&rawPixi=1&preserve=1'),
+        { grid: 20_000, zoom: 1, mode },
+        { grid: 20_000, zoom: 0.01, mode },
+        { grid: 200, zoom: 1, mode },
+        { grid: 20_000, zoom: 0.01, mode, extra: '&rawPixi=1' },
+        { grid: 1, zoom: 1, mode, extra: '&rawPixi=1&preserve=1' },
       ],
       ratioRounds
     );
@@ -117,12 +151,14 @@ try {
   }
   // What every frame costs whatever the scene: the software GL's clear and present are pixi.js's too.
   const [oneInstance, rawPixiOneSprite, rawPixiEmpty, culled2D, allInView2D] = await fastestMeasures(
+    browser,
+    server.url,
     [
-      () => measure(browser, server.url, 1, 1, '2d'),
-      () => measure(browser, server.url, 1, 1, '2d', '&rawPixi=1&preserve=1'),
-      () => measure(browser, server.url, 1, 1, '2d', '&rawPixi=1&empty=1'),
-      () => measure(browser, server.url, 20_000, 1, '2d'),
-      () => measure(browser, server.url, 20_000, 0.01, '2d'),
+      { grid: 1, zoom: 1, mode: '2d' },
+      { grid: 1, zoom: 1, mode: '2d', extra: '&rawPixi=1&preserve=1' },
+      { grid: 1, zoom: 1, mode: '2d', extra: '&rawPixi=1&empty=1' },
+      { grid: 20_000, zoom: 1, mode: '2d' },
+      { grid: 20_000, zoom: 0.01, mode: '2d' },
     ],
     bestOfRounds
   );
@@ -140,14 +176,21 @@ try {
   );
   // The overlay comparisons take turns too: a change of the machine's load falls on both sides.
   const [withOverlays, withoutOverlays] = await fastestMeasures(
-    [() => measure(browser, server.url, 20_000, 1, '2d', '&overlays=1'), () => measure(browser, server.url, 20_000, 1, '2d', '&overlays=0')],
+    browser,
+    server.url,
+    [
+      { grid: 20_000, zoom: 1, mode: '2d', extra: '&overlays=1' },
+      { grid: 20_000, zoom: 1, mode: '2d', extra: '&overlays=0' },
+    ],
     bestOfRounds
   );
   // At zoom 1/128 a grid of 4,096 units has cells of 32 px.
   const [thinnestGrid, usualGrid] = await fastestMeasures(
+    browser,
+    server.url,
     [
-      () => measure(browser, server.url, 20_000, 1 / 128, '2d', '&overlays=1&gridCell=0.01'),
-      () => measure(browser, server.url, 20_000, 1 / 128, '2d', '&overlays=1&gridCell=4096'),
+      { grid: 20_000, zoom: 1 / 128, mode: '2d', extra: '&overlays=1&gridCell=0.01' },
+      { grid: 20_000, zoom: 1 / 128, mode: '2d', extra: '&overlays=1&gridCell=4096' },
     ],
     bestOfRounds
   );

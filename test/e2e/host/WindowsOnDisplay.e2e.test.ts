@@ -18,9 +18,39 @@ const hasOpenbox = !spawnSync('openbox', ['--version']).error;
 if (unavailable) console.warn(`[WindowsOnDisplay.e2e] Skipping: ${unavailable}.`);
 if (!hasOpenbox) console.warn('[WindowsOnDisplay.e2e] Skipping the window manager case: openbox is not installed.');
 
-/** Whether a window manager has announced itself on the display. */
-const windowManagerRuns = (display: string) =>
-  /window id #/.test(spawnSync('xprop', ['-root', '-display', display, '_NET_SUPPORTING_WM_CHECK'], { encoding: 'utf8' }).stdout ?? '');
+/** Whether a window manager has announced itself on the display; xprop's complaint, if it has one. */
+const windowManagerCheck = (display: string): { runs: boolean; complaint: string } => {
+  const { stdout, stderr } = spawnSync('xprop', ['-root', '-display', display, '_NET_SUPPORTING_WM_CHECK'], { encoding: 'utf8', timeout: 5_000 });
+  return { runs: /window id #/.test(stdout ?? ''), complaint: (stderr ?? '').trim() };
+};
+
+const windowManagerStartAttempts = 3;
+
+/**
+ * Starts the window manager on the display and waits until it announces itself. One that ends before
+ * that is started again; the error tells what it and xprop said.
+ */
+const startWindowManager = async (manager: string, display: string): Promise<ChildProcess> => {
+  let said = '';
+  let xpropSaid = '';
+  for (let attempt = 1; attempt <= windowManagerStartAttempts; attempt++) {
+    const started = spawn(manager, [], { env: { ...process.env, DISPLAY: display }, stdio: ['ignore', 'pipe', 'pipe'] });
+    for (const output of [started.stdout!, started.stderr!]) output.on('data', (chunk) => void (said += chunk));
+    for (let waited = 0; waited <= 30_000 && started.exitCode === null && started.signalCode === null; waited += 100) {
+      const check = windowManagerCheck(display);
+      if (check.runs) return started;
+      xpropSaid = check.complaint;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    const ended = started.exitCode !== null || started.signalCode !== null;
+    if (!ended) {
+      started.kill();
+      break;
+    }
+    said += `(${manager} ended, attempt ${attempt}: ${started.exitCode ?? started.signalCode})\n`;
+  }
+  throw new Error(`${manager} did not start on the display ${display}. Its output:\n${said}xprop's last complaint: ${xpropSaid || 'none'}`);
+};
 
 const EDITOR_TITLE = 'Editor window on display';
 
@@ -58,13 +88,7 @@ describe.skipIf(!!unavailable).each([
   beforeAll(async () => {
     root = await mkdtemp(path.join(os.tmpdir(), 'tessarin-windows-'));
     screen = await startVirtualDisplay();
-    if (manager) {
-      windowManager = spawn(manager, [], { env: { ...process.env, DISPLAY: screen.display }, stdio: 'ignore' });
-      for (let waited = 0; !windowManagerRuns(screen.display); waited += 100) {
-        if (waited > 30_000) throw new Error(`${manager} did not start on the display.`);
-        await new Promise((resolve) => setTimeout(resolve, 100));
-      }
-    }
+    if (manager) windowManager = await startWindowManager(manager, screen.display);
     server = await serveAppFolder(publicFolder);
     shell = new DesktopShell({
       appPath: publicFolder,

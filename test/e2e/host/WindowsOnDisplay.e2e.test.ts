@@ -25,6 +25,7 @@ const windowManagerCheck = (display: string): { runs: boolean; complaint: string
 };
 
 const windowManagerStartAttempts = 3;
+const hasEnded = (child: ChildProcess) => child.exitCode !== null || child.signalCode !== null;
 
 /**
  * Starts the window manager on the display and waits until it announces itself. One that ends before
@@ -36,14 +37,13 @@ const startWindowManager = async (manager: string, display: string): Promise<Chi
   for (let attempt = 1; attempt <= windowManagerStartAttempts; attempt++) {
     const started = spawn(manager, [], { env: { ...process.env, DISPLAY: display }, stdio: ['ignore', 'pipe', 'pipe'] });
     for (const output of [started.stdout!, started.stderr!]) output.on('data', (chunk) => void (said += chunk));
-    for (let waited = 0; waited <= 30_000 && started.exitCode === null && started.signalCode === null; waited += 100) {
+    for (let waited = 0; waited <= 30_000 && !hasEnded(started); waited += 100) {
       const check = windowManagerCheck(display);
       if (check.runs) return started;
       xpropSaid = check.complaint;
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
-    const ended = started.exitCode !== null || started.signalCode !== null;
-    if (!ended) {
+    if (!hasEnded(started)) {
       started.kill();
       break;
     }

@@ -55,8 +55,9 @@ describe('the scene canvas in Chromium', () => {
     near(await pixel(page, 120, 110), [20, 40, 60, 255]);
     // The game window's left edge, at scene x 0 (the pixel left of its canvas x), moved with the scene
     // and is one pixel wide.
-    const [panned] = await outlineColumns(page, 250, 90);
-    expect(await outlineColumns(page, 250, 90)).toEqual([panned]);
+    const pannedColumns = await outlineColumns(page, 250, 90);
+    expect(pannedColumns).toHaveLength(1);
+    const [panned] = pannedColumns;
     expect(panned).toBeGreaterThan(30);
 
     // Zooming in about a point near the magenta box's top-left corner widens it to the right only.
@@ -69,8 +70,9 @@ describe('the scene canvas in Chromium', () => {
     near(await pixel(page, 138, 118), [20, 40, 60, 255]);
     near(await pixel(page, 156, 136), [255, 0, 255, 255]);
     // Zoomed in, the edge came nearer the cursor's column and stayed one pixel wide.
-    const [zoomed] = await outlineColumns(page, 250, 90);
-    expect(await outlineColumns(page, 250, 90)).toEqual([zoomed]);
+    const zoomedColumns = await outlineColumns(page, 250, 90);
+    expect(zoomedColumns).toHaveLength(1);
+    const [zoomed] = zoomedColumns;
     expect(Math.abs(zoomed + 1 - (150 - (150 - (panned + 1)) * Math.pow(1.7, 5 / 16)))).toBeLessThanOrEqual(1);
     await page.close();
   });

@@ -68,11 +68,13 @@ describe('the week in the desktop app', () => {
 
   it('a game from the example store to a published game with players, and all of it kept', async () => {
     const errors: string[] = [];
+    // A retry starts from a new user: the app's data and the export folder are the attempt's own.
+    const attempt = await mkdtemp(path.join(root, 'attempt-'));
     const openApplication = async () => {
       host = startDesktopHost({
         words: [],
         publicFolder,
-        userDataPath: path.join(root, 'user-data'),
+        userDataPath: path.join(attempt, 'user-data'),
         headless: true,
         webServicesUrl: services.url,
         env: opener.env,
@@ -114,7 +116,7 @@ describe('the week in the desktop app', () => {
       // The same project exported as HTML5 into a folder the user types, served, plays the same game.
       await page.locator('#tab-layout-Level-1').click();
       await openManualHtml5Export(page);
-      const buildFolder = path.join(root, 'html5-export');
+      const buildFolder = path.join(attempt, 'html5-export');
       await page.getByPlaceholder('Choose a file').fill(buildFolder);
       await launchAndWaitUntilDone(page);
       await page.keyboard.press('Escape');

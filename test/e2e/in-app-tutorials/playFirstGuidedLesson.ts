@@ -13,6 +13,44 @@ const expectHighlighted = (element: Locator) =>
 
 const tooltipText = (page: Page) => page.locator('#in-app-tutorial-tooltip-displayer').innerText().catch(() => '');
 
+/** What the lesson shows around its element, for a failure that a log alone must explain. */
+const describeStep = (element: Locator) =>
+  element
+    .evaluate(async (node) => {
+      const ratio = await new Promise<number>((resolve) => {
+        const observer = new IntersectionObserver(([entry]) => {
+          observer.disconnect();
+          resolve(entry.intersectionRatio);
+        });
+        observer.observe(node);
+      });
+      const { x, y, width, height } = node.getBoundingClientRect();
+      const container = node.closest('div[role="presentation"]');
+      const above: string[] = [];
+      for (let sibling = container?.nextElementSibling; sibling; sibling = sibling.nextElementSibling)
+        if (sibling.getAttribute('role') === 'presentation' && sibling.getAttribute('aria-hidden') !== 'true') above.push(sibling.className);
+      return JSON.stringify({
+        highlighted: node.hasAttribute('data-in-app-tutorial-highlighted'),
+        box: [x, y, width, height].map(Math.round),
+        window: [innerWidth, innerHeight],
+        shareInView: Number(ratio.toFixed(2)),
+        containerHidden: container?.getAttribute('aria-hidden') ?? null,
+        openAboveContainer: above,
+        tooltips: document.querySelectorAll('#in-app-tutorial-tooltip-displayer').length,
+        blockingLayer: !!document.querySelector('#BlockingLayerWithHoles'),
+      });
+    })
+    .catch((error: Error) => `not measured: ${error.message}`);
+
+/** Waits for the tooltip to say `text`; a failure says what the lesson showed around `element`. */
+const expectTooltip = async (page: Page, text: string, element: Locator) => {
+  try {
+    await expect.poll(() => tooltipText(page), patiently).toContain(text);
+  } catch (error) {
+    throw new Error(`${(error as Error).message}\nAround its element: ${await describeStep(element)}`, { cause: error });
+  }
+};
+
 /** The first lesson chosen on the home page's Learn tab and started on a new project from its template. */
 export const startFirstLessonFromLearnTab = async (page: Page) => {
   await page.locator('#home-learn-tab').click();
@@ -42,7 +80,7 @@ export const playFirstGuidedLesson = async (page: Page) => {
 
   const sceneItem = page.locator('#project-manager [id^="scene-item-"][data-scene="Level2"]');
   await expectHighlighted(sceneItem);
-  await expect.poll(() => tooltipText(page), patiently).toContain('Open the scene Level2');
+  await expectTooltip(page, 'Open the scene Level2', sceneItem);
   await sceneItem.click();
 
   const titleRow = page.locator('#scene-editor[data-active="true"] #objects-list div[data-object-name="Title"]');
@@ -52,7 +90,8 @@ export const playFirstGuidedLesson = async (page: Page) => {
   // Away from the scene editor the lesson points back to its tab. The layer keeps the pointer off
   // the other tabs: the home tab is switched to by its own click handler.
   await page.locator('#tab-start-page-button').evaluate((button: HTMLElement) => button.click());
-  await expect.poll(() => tooltipText(page), patiently).toContain('Go back to the scene editor for scene "Level2" to keep creating your game.');
+  const avatar = page.locator('#in-app-tutorial-avatar');
+  await expectTooltip(page, 'Go back to the scene editor for scene "Level2" to keep creating your game.', avatar);
   const sceneTab = page.locator('#tab-layout-Level2-button');
   await expectHighlighted(sceneTab);
   await sceneTab.click();
@@ -67,7 +106,7 @@ export const playFirstGuidedLesson = async (page: Page) => {
   await expectHighlighted(addEventButton);
   await addEventButton.click();
 
-  await expect.poll(() => tooltipText(page), patiently).toContain('Well done!');
+  await expectTooltip(page, 'Well done!', avatar);
   await page.locator('#in-app-tutorial-tooltip-displayer').getByRole('button', { name: 'Finish' }).click();
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await expect

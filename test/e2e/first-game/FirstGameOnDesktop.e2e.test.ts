@@ -52,8 +52,10 @@ describe('the first day in the desktop application', () => {
   });
 
   it('makes a game from an empty project and plays it', async () => {
+    // A retry starts from a new user: the app's data and the game's folder are the attempt's own.
+    const attempt = await mkdtemp(path.join(root, 'attempt-'));
     const openApplication = async () => {
-      host = startDesktopHost({ words: [], publicFolder, userDataPath: path.join(root, 'user-data'), headless: true, exitProcess: () => {} });
+      host = startDesktopHost({ words: [], publicFolder, userDataPath: path.join(attempt, 'user-data'), headless: true, exitProcess: () => {} });
       expect(await host.started).toBe('running');
       await expect.poll(() => host!.shell.getAllWindows().length).toBeGreaterThan(0);
       const window = host.shell.getAllWindows()[0];
@@ -69,7 +71,7 @@ describe('the first day in the desktop application', () => {
     const shot = (name: string) => page.screenshot({ path: path.join(os.tmpdir(), `tessarin-first-game-${name}.png`) });
     try {
       // 1. An empty project, saved in a folder of the computer.
-      const folder = path.join(root, 'games', 'first');
+      const folder = path.join(attempt, 'games', 'first');
       await page.locator('#home-create-tab').click();
       await page.locator('#home-create-project-button').click();
       await page.locator('#project-pre-creation-dialog').getByText('Empty project').first().click();

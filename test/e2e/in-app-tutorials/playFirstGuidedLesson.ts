@@ -17,12 +17,17 @@ const tooltipText = (page: Page) => page.locator('#in-app-tutorial-tooltip-displ
 const describeStep = (element: Locator) =>
   element
     .evaluate(async (node) => {
+      // A page that draws no frames gives no entry: -1 then says so.
       const ratio = await new Promise<number>((resolve) => {
         const observer = new IntersectionObserver(([entry]) => {
           observer.disconnect();
           resolve(entry.intersectionRatio);
         });
         observer.observe(node);
+        setTimeout(() => {
+          observer.disconnect();
+          resolve(-1);
+        }, 2_000);
       });
       const { x, y, width, height } = node.getBoundingClientRect();
       const container = node.closest('div[role="presentation"]');
@@ -39,7 +44,7 @@ const describeStep = (element: Locator) =>
         tooltips: document.querySelectorAll('#in-app-tutorial-tooltip-displayer').length,
         blockingLayer: !!document.querySelector('#BlockingLayerWithHoles'),
       });
-    })
+    }, undefined, { timeout: 5_000 })
     .catch((error: Error) => `not measured: ${error.message}`);
 
 /** Waits for the tooltip to say `text`; a failure says what the lesson showed around `element`. */

@@ -30,17 +30,12 @@ const describeStep = (element: Locator) =>
         }, 2_000);
       });
       const { x, y, width, height } = node.getBoundingClientRect();
-      const container = node.closest('div[role="presentation"]');
-      const above: string[] = [];
-      for (let sibling = container?.nextElementSibling; sibling; sibling = sibling.nextElementSibling)
-        if (sibling.getAttribute('role') === 'presentation' && sibling.getAttribute('aria-hidden') !== 'true') above.push(sibling.className);
       return JSON.stringify({
+        // The lesson takes the highlight off an element it finds covered.
         highlighted: node.hasAttribute('data-in-app-tutorial-highlighted'),
         box: [x, y, width, height].map(Math.round),
         window: [innerWidth, innerHeight],
         shareInView: Number(ratio.toFixed(2)),
-        containerHidden: container?.getAttribute('aria-hidden') ?? null,
-        openAboveContainer: above,
         tooltips: document.querySelectorAll('#in-app-tutorial-tooltip-displayer').length,
         blockingLayer: !!document.querySelector('#BlockingLayerWithHoles'),
       });

@@ -3,6 +3,7 @@
 // The browser opens the editor at "app.localhost" and its previews at "preview.app.localhost", two
 // hosts of one site that Chromium resolves to this machine itself; Node resolves neither, and calls the
 // loopback address.
+import type { IncomingMessage } from 'node:http';
 import { serveAppFolder } from '@platform/desktop-shell/AppFolderServer.ts';
 import { previewOriginFor } from '@ui/preview/previewOrigins.ts';
 
@@ -28,13 +29,38 @@ export type RunningServer = {
   close: () => Promise<void>;
 };
 
+const hostnameOf = (host: string | undefined): string => {
+  try {
+    return new URL(`http://${host ?? ''}`).hostname;
+  } catch {
+    return '';
+  }
+};
+
+/**
+ * A page opened at another name of this machine ("127.0.0.1", "localhost") goes to the editor's host:
+ * previews run only at the host under it, of the same site, which a page at another host cannot reach.
+ */
+const editorAddressOf = (request: IncomingMessage, editorOrigin: string, previewOrigin: string): string | null => {
+  if (request.headers['sec-fetch-mode'] !== 'navigate') return null;
+  const hostname = hostnameOf(request.headers.host);
+  if (hostname === new URL(editorOrigin).hostname || hostname === new URL(previewOrigin).hostname) return null;
+  return `${editorOrigin}${request.url ?? '/'}`;
+};
+
 export const serveFolder = async (folder: string, port = 0): Promise<RunningServer> => {
+  let editorOrigin = '';
+  let previewOrigin = '';
   // The previews, at the other host, load the project's files from here.
-  const server = await serveAppFolder(folder, port, { 'Access-Control-Allow-Origin': '*' });
+  const server = await serveAppFolder(folder, port, { 'Access-Control-Allow-Origin': '*' }, (request) =>
+    editorAddressOf(request, editorOrigin, previewOrigin)
+  );
   const url = `http://${EDITOR_HOSTNAME}:${server.port}/`;
+  editorOrigin = new URL(url).origin;
+  previewOrigin = previewOriginFor(editorOrigin);
   return {
     url,
-    previewOrigin: previewOriginFor(new URL(url).origin),
+    previewOrigin,
     loopbackUrl: server.origin,
     close: server.close,
   };

@@ -50,11 +50,24 @@ export const resolveServedFile = async (folder: string, requestPath: string): Pr
   }
 };
 
+/** Where a request must go instead of being answered here, or null to answer it. */
+export type RedirectOf = (request: http.IncomingMessage) => string | null;
+
 /** `headers` are added to every file's answer. */
-export const serveAppFolder = async (folder: string, port = 0, headers: Record<string, string> = {}): Promise<AppFolderServer> => {
+export const serveAppFolder = async (
+  folder: string,
+  port = 0,
+  headers: Record<string, string> = {},
+  redirectOf: RedirectOf = () => null
+): Promise<AppFolderServer> => {
   const server = http.createServer(async (request, response) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405, { Allow: 'GET, HEAD' }).end();
+      return;
+    }
+    const location = redirectOf(request);
+    if (location) {
+      response.writeHead(302, { Location: location }).end();
       return;
     }
     const file = await resolveServedFile(folder, request.url ?? '/');

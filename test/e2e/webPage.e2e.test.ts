@@ -18,6 +18,19 @@ describe('the built page', () => {
     await page.close();
   });
 
+  it('opened at another name of this machine, goes to the editor host where previews run', async () => {
+    const page = await served.browser.newPage();
+    try {
+      const { port } = new URL(served.server.url);
+      for (const host of ['127.0.0.1', 'localhost']) {
+        await page.goto(`http://${host}:${port}/?project=a%20b`);
+        expect(page.url()).toBe(`${served.server.url}?project=a%20b`);
+      }
+    } finally {
+      await page.close();
+    }
+  });
+
   it('answers 404 for a file outside the build', async () => {
     const response = await fetch(new URL('../package.json', served.server.loopbackUrl));
     expect(response.status).toBe(404);

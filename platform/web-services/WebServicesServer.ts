@@ -24,7 +24,8 @@ import { registerAssetRoutes } from './routes/AssetRoutes.ts';
 import { registerBuildRoutes } from './routes/BuildRoutes.ts';
 import { BuildQueue, type BuildQueueSettings } from './builds/BuildQueue.ts';
 import { BuildRecords } from './builds/BuildRecords.ts';
-import { registerInstantBuildRoutes } from './builds/InstantBuildHosting.ts';
+import { registerInstantBuildRoutes, serveAtBuildHost } from './builds/InstantBuildHosting.ts';
+import { BUILD_HOST_ANSWER_POLICY, instantBuildIdOfHost } from './builds/InstantBuildHosts.ts';
 import { registerCourseRoutes } from './routes/CourseRoutes.ts';
 import { registerPrivateTutorialRoutes } from './routes/PrivateTutorialRoutes.ts';
 import { registerFeedbackRoutes } from './routes/FeedbackRoutes.ts';
@@ -171,7 +172,7 @@ export const startWebServices = async (options: WebServicesOptions = {}): Promis
   registerLobbyRoutes(context);
   registerUploadHostRoutes(context);
   registerBuildRoutes(context, { records: buildRecords, queue: buildQueue });
-  registerInstantBuildRoutes(context, buildRecords);
+  registerInstantBuildRoutes(context);
   const assistantControls = registerGenerationRoutes(context);
   registerUserRoutes(context);
   registerReleaseRoutes(context);
@@ -207,6 +208,11 @@ export const startWebServices = async (options: WebServicesOptions = {}): Promis
       sendJson(exchange, script.status, script.body, script.headers);
       return;
     }
+    const buildId = instantBuildIdOfHost(exchange.headers.host);
+    if (buildId !== null) await serveAtBuildHost(context, buildRecords, exchange, buildId, route);
+    else await route(exchange);
+  };
+  const route = async (exchange: HttpExchange) => {
     const found = context.router.find(exchange.method, exchange.path);
     if (!('handler' in found)) {
       if (found.allowed.length) throw new HttpError(405, 'request/method-not-allowed', 'Method not allowed.');
@@ -224,6 +230,7 @@ export const startWebServices = async (options: WebServicesOptions = {}): Promis
   const server = createServer((request: IncomingMessage, response: ServerResponse) => {
     for (const [name, value] of Object.entries(crossOriginHeaders(request.headers.origin, allowsCredentials)))
       response.setHeader(name, value);
+    if (instantBuildIdOfHost(request.headers.host) !== null) response.setHeader('Content-Security-Policy', BUILD_HOST_ANSWER_POLICY);
     response.once('finish', () => boundUnreadBody(request));
     if (request.method === 'OPTIONS') {
       response.writeHead(204).end();
@@ -247,7 +254,7 @@ export const startWebServices = async (options: WebServicesOptions = {}): Promis
   server.keepAliveTimeout = 65_000;
   server.headersTimeout = 66_000;
   server.on('upgrade', (request, socket, head) => {
-    if (new URL(request.url || '/', origin).pathname === '/authorization')
+    if (new URL(request.url || '/', origin).pathname === '/authorization' && instantBuildIdOfHost(request.headers.host) === null)
       sockets.handleUpgrade(request, socket, head);
     else socket.destroy();
   });

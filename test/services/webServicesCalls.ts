@@ -1,4 +1,5 @@
 // Plain HTTP calls to a web services stand-in started in the test's own process.
+import http from 'node:http';
 import {
   startWebServices,
   type RunningWebServices,
@@ -31,6 +32,27 @@ export const call = async (
   }
   return { status: response.status, headers: response.headers, body: parsed as any };
 };
+
+/**
+ * A request to an address of a host that only browsers resolve ("<build>.games.localhost"): sent to
+ * this machine, with that host in its Host header; redirects are not followed.
+ */
+export const fetchAtHost = (address: string, { method = 'GET', headers = {} }: { method?: string; headers?: Record<string, string> } = {}) =>
+  new Promise<Response>((resolve, reject) => {
+    const url = new URL(address);
+    const request = http.request({ host: '127.0.0.1', port: url.port, path: url.pathname + url.search, method, headers: { ...headers, Host: url.host } }, (answer) => {
+      const chunks: Buffer[] = [];
+      answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+      answer.on('end', () => {
+        const headerList = Object.entries(answer.headers).flatMap(([name, value]) => [value ?? []].flat().map((item): [string, string] => [name, item]));
+        const body = method === 'HEAD' || answer.statusCode === 204 || answer.statusCode === 304 ? null : Buffer.concat(chunks);
+        resolve(new Response(body, { status: answer.statusCode, headers: headerList }));
+      });
+      answer.on('error', reject);
+    });
+    request.on('error', reject);
+    request.end();
+  });
 
 export const issueToken = async (services: RunningWebServices, userId: string, email?: string) =>
   (await call(services, 'POST', '/test/issue-token', { body: { userId, email } })).body.token as string;

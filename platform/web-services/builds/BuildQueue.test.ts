@@ -3,7 +3,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { strToU8, zipSync } from 'fflate';
 import { startWebServices, type RunningWebServices, type WebServicesOptions } from '../WebServicesServer.ts';
-import { call, issueToken } from '@test/services/webServicesCalls.ts';
+import { call, fetchAtHost, issueToken } from '@test/services/webServicesCalls.ts';
+import { instantBuildOrigin } from './InstantBuildHosts.ts';
 import { fakePackagerProgram } from '@test/fixtures/builds/fakePackager.ts';
 
 const GAME = zipSync({
@@ -51,9 +52,9 @@ const untilStatus = (server: Server, id: string, status: string) =>
   expect.poll(() => statusOf(server, id), { timeout: 30_000, interval: 200 }).toBe(status);
 
 const hostedPage = (server: Server, id: string, file = 'index.html') =>
-  fetch(`${server.services.url}/games-platform/instant-builds/${id}/${file}`);
+  fetchAtHost(`${instantBuildOrigin(server.services.url, id)}/${file}`);
 
-test('a web build goes from "pending" to "complete", is hosted with a policy kept to its folder and its game\'s player routes, and downloads as the uploaded zip', async () => {
+test('a web build goes from "pending" to "complete", is hosted at its own host with a policy kept to that host, and downloads as the uploaded zip', async () => {
   const server = await start({ builds: { poolSize: 1 } });
   const build = await requestWebBuild(server, GAME);
   expect(build.status).toBe('pending');
@@ -63,20 +64,23 @@ test('a web build goes from "pending" to "complete", is hosted with a policy kep
   expect(page.status).toBe(200);
   expect(page.headers.get('content-type')).toBe('text/html; charset=utf-8');
   expect(page.headers.get('x-content-type-options')).toBe('nosniff');
-  const folder = `${server.services.url}/games-platform/instant-builds/${build.id}/`;
   const policy = page.headers.get('content-security-policy')!;
-  // Every source is the build's own folder, and it calls its game's player routes alone: the page
-  // reaches no other address of the services.
-  expect(policy).toContain(`default-src ${folder};`);
-  expect(policy).toContain(`connect-src ${folder} ${server.services.url}/play/game/g1/ data: blob:;`);
-  expect(policy).not.toContain("'self'");
+  // Every source is the build's own host, which serves its files and its game's player routes alone.
+  expect(policy).toContain("default-src 'self';");
+  expect(policy).toContain("connect-src 'self' data: blob:;");
+  expect(policy).not.toContain('http');
   expect(policy).not.toContain("'unsafe-inline' 'sha");
-  expect(policy).toMatch(new RegExp(`script-src ${folder} 'unsafe-eval' 'wasm-unsafe-eval' 'sha256-[A-Za-z0-9+/=]+'`));
+  expect(policy).toMatch(/script-src 'self' 'unsafe-eval' 'wasm-unsafe-eval' 'sha256-[A-Za-z0-9+/=]+'/);
   expect((await hostedPage(server, build.id, 'game.js')).headers.get('content-type')).toBe('text/javascript; charset=utf-8');
   expect((await hostedPage(server, build.id, 'assets/player.png')).headers.get('content-type')).toBe('image/png');
-  // The page's address without its last "/" leads to its folder, where its relative addresses work.
-  const redirect = await fetch(`${server.services.url}/games-platform/instant-builds/${build.id}?dev=true`, { redirect: 'manual' });
-  expect(redirect.headers.get('location')).toBe(`/games-platform/instant-builds/${build.id}/?dev=true`);
+  // The services' address of the build, with or without its last "/", leads to its host.
+  for (const [address, location] of [
+    [`/games-platform/instant-builds/${build.id}?dev=true`, '/?dev=true'],
+    [`/games-platform/instant-builds/${build.id}/assets/player.png`, '/assets/player.png'],
+  ]) {
+    const redirect = await fetch(`${server.services.url}${address}`, { redirect: 'manual' });
+    expect(redirect.headers.get('location')).toBe(`${instantBuildOrigin(server.services.url, build.id)}${location}`);
+  }
 
   const done = (await call(server.services, 'GET', `/build/build/${build.id}?userId=${USER}`, { token: server.token })).body;
   const zip = await fetch(`${server.services.url}/builds/${done.webZipKey}`);
@@ -247,7 +251,7 @@ test("a game's page plays its public build, found by id or by its slug in any ca
   expect((await game('POST', 'game/action/set-slug', { gameId: 'g1', userSlug: 'Ann', gameSlug: 'runner' })).status).toBe(200);
   const byId = await page('games/g1?dev=true');
   expect(byId.status).toBe(200);
-  expect(await byId.text()).toContain(`src="/games-platform/instant-builds/${build.id}/index.html"`);
+  expect(await byId.text()).toContain(`src="${instantBuildOrigin(server.services.url, build.id)}/index.html"`);
   const bySlug = await page('ann/RUNNER?dev=true');
   expect(bySlug.status).toBe(302);
   expect(bySlug.headers.get('location')).toBe('/games-platform/games/g1?dev=true');

@@ -1,13 +1,13 @@
-// The games platform's pages of web builds: the files of a build's archive under
-// "/games-platform/instant-builds/<build id>/". A game is somebody's upload served from the services'
-// own origin, where the project files' cookie is sent: only known media types, no sniffing, and a
-// policy that lets the page load, run and fetch only its build's own files (its scripts, and the inline
-// scripts of its pages by their digest) and call its game's public player routes (its leaderboards), so
-// that it reaches no other address of the services.
+// The games platform's web builds: the files of a build's archive, kept under
+// "/games-platform/instant-builds/<build id>/" and served at the build's own host (see
+// InstantBuildHosts.ts), where that address leads. Only known media types, no sniffing, and a policy
+// that lets the page load, run and fetch only what its host serves: its build's files (its scripts, and
+// the inline scripts of its pages by their digest) and its game's public player routes (its leaderboards).
 import { createHash } from 'node:crypto';
 import { buffer } from 'node:stream/consumers';
 import { GAMES_PLATFORM_PREFIX } from '../routes/GamesPlatformPageRoutes.ts';
 import { browserOriginOf, HttpError, sendBytes, type HttpExchange } from '../HttpExchange.ts';
+import { instantBuildOrigin } from './InstantBuildHosts.ts';
 import type { ServicesContext } from '../ServicesContext.ts';
 import { streamStoredFile, type StoredFiles } from '../StoredFiles.ts';
 import type { HostedFile } from './WebBuildArchive.ts';
@@ -62,16 +62,16 @@ export const inlineScriptHashes = (html: string): string[] =>
 const MAX_HASHED_PAGE_BYTES = 4 * 1024 * 1024;
 
 // The renderer compiles its shader programs' glue with eval: only code of the game's own scripts does.
-const gamePagePolicy = (folderUrl: string, inlineScripts: readonly string[], playerRoutesUrl = '') =>
+const gamePagePolicy = (inlineScripts: readonly string[]) =>
   [
-    `default-src ${folderUrl}`,
-    [`script-src ${folderUrl} 'unsafe-eval' 'wasm-unsafe-eval'`, ...inlineScripts].join(' '),
-    `style-src ${folderUrl} 'unsafe-inline'`,
-    `img-src ${folderUrl} data: blob:`,
-    `media-src ${folderUrl} data: blob:`,
-    `font-src ${folderUrl} data:`,
-    ['connect-src', folderUrl, playerRoutesUrl, 'data:', 'blob:'].filter(Boolean).join(' '),
-    `worker-src ${folderUrl} blob:`,
+    "default-src 'self'",
+    ["script-src 'self' 'unsafe-eval' 'wasm-unsafe-eval'", ...inlineScripts].join(' '),
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "media-src 'self' data: blob:",
+    "font-src 'self' data:",
+    "connect-src 'self' data: blob:",
+    "worker-src 'self' blob:",
     "object-src 'none'",
     "base-uri 'none'",
     "form-action 'none'",
@@ -105,35 +105,51 @@ const decodedSegments = (rawPath: string): string[] => {
   }
 };
 
-export const registerInstantBuildRoutes = ({ router, store }: ServicesContext, builds: BuildRecords): void => {
-  // Without the trailing "/", the page's relative addresses would miss the build's folder.
-  router.add('GET', `${INSTANT_BUILDS_PREFIX}/:buildId`, (exchange) => {
+/** The services' address of a build, with or without its last "/", leads to the build's host. */
+export const registerInstantBuildRoutes = ({ router }: ServicesContext): void => {
+  const toBuildHost = (exchange: HttpExchange) => {
+    const origin = instantBuildOrigin(browserOriginOf(exchange), exchange.params.buildId);
+    // "", "games-platform", "instant-builds", the id, then the file's path as it came.
+    const filePath = exchange.path.split('/').slice(4).join('/');
     const query = exchange.query.size ? `?${exchange.query}` : '';
-    exchange.response.writeHead(301, { Location: `${instantBuildFolder(exchange.params.buildId)}${query}` }).end();
-  });
+    exchange.response.writeHead(302, { Location: `${origin}/${filePath}${query}` }).end();
+  };
+  router.add('GET', `${INSTANT_BUILDS_PREFIX}/:buildId`, toBuildHost);
+  router.add('GET', `${INSTANT_BUILDS_PREFIX}/:buildId/*path`, toBuildHost);
+};
 
-  router.add('GET', `${INSTANT_BUILDS_PREFIX}/:buildId/*path`, async (exchange: HttpExchange) => {
-    const segments = decodedSegments(exchange.params.path);
-    const relativePath = segments.every((segment) => segment === '') ? 'index.html' : segments.join('/');
-    const file = await store.files.get(hostedPath(exchange.params.buildId, relativePath));
-    if (!file) throw new HttpError(404, 'instant-build/not-found', 'No such file.');
-    // The policy's sources name the build's folder at the address the browser used.
-    const folderUrl = `${browserOriginOf(exchange)}${instantBuildFolder(exchange.params.buildId)}`;
-    const headers = { 'Content-Type': file.contentType, 'Cache-Control': 'no-cache' };
-    if (!file.contentType.startsWith('text/html') || file.size > MAX_HASHED_PAGE_BYTES) {
-      await streamStoredFile(exchange, store.files, file, { ...headers, 'Content-Security-Policy': gamePagePolicy(folderUrl, []) });
-      return;
-    }
-    const bytes = await store.files.blobs.open(file.sha256);
-    if (!bytes) throw new Error(`The blob ${file.sha256} of ${file.path} is missing.`);
-    const page = await buffer(bytes);
-    const build = await builds.get(exchange.params.buildId);
-    const playerRoutesUrl = build ? `${browserOriginOf(exchange)}/play/game/${encodeURIComponent(build.gameId)}/` : '';
-    sendBytes(exchange, 200, exchange.method === 'HEAD' ? '' : page, file.contentType, {
-      ...headers,
-      'Content-Length': String(page.length),
-      'X-Content-Type-Options': 'nosniff',
-      'Content-Security-Policy': gamePagePolicy(folderUrl, inlineScriptHashes(page.toString('utf8')), playerRoutesUrl),
-    });
+const playerRoutesPrefix = (gameId: string) => `/play/game/${encodeURIComponent(gameId)}/`;
+
+/**
+ * A request at a build's host: its game's player routes go to `runRoute`, as they would at the
+ * services; any other path is a file of the build.
+ */
+export const serveAtBuildHost = async (
+  { store }: ServicesContext,
+  builds: BuildRecords,
+  exchange: HttpExchange,
+  buildId: string,
+  runRoute: (exchange: HttpExchange) => Promise<void>
+): Promise<void> => {
+  const build = await builds.get(buildId);
+  if (build && exchange.path.startsWith(playerRoutesPrefix(build.gameId))) return runRoute(exchange);
+  if (exchange.method !== 'GET' && exchange.method !== 'HEAD') throw new HttpError(405, 'request/method-not-allowed', 'Method not allowed.');
+  const segments = decodedSegments(exchange.path.slice(1));
+  const relativePath = segments.every((segment) => segment === '') ? 'index.html' : segments.join('/');
+  const file = build && (await store.files.get(hostedPath(buildId, relativePath)));
+  if (!file) throw new HttpError(404, 'instant-build/not-found', 'No such file.');
+  const headers = { 'Content-Type': file.contentType, 'Cache-Control': 'no-cache' };
+  if (!file.contentType.startsWith('text/html') || file.size > MAX_HASHED_PAGE_BYTES) {
+    await streamStoredFile(exchange, store.files, file, { ...headers, 'Content-Security-Policy': gamePagePolicy([]) });
+    return;
+  }
+  const bytes = await store.files.blobs.open(file.sha256);
+  if (!bytes) throw new Error(`The blob ${file.sha256} of ${file.path} is missing.`);
+  const page = await buffer(bytes);
+  sendBytes(exchange, 200, exchange.method === 'HEAD' ? '' : page, file.contentType, {
+    ...headers,
+    'Content-Length': String(page.length),
+    'X-Content-Type-Options': 'nosniff',
+    'Content-Security-Policy': gamePagePolicy(inlineScriptHashes(page.toString('utf8'))),
   });
 };

@@ -1,5 +1,6 @@
 import { call, issueToken, useWebServices } from '@test/services/webServicesCalls.ts';
 import { PlaySessionRecords } from '../PlaySessionRecords.ts';
+import { instantBuildOrigin } from '../builds/InstantBuildHosts.ts';
 
 const running = useWebServices();
 const today = () => new Date().toISOString().slice(0, 10);
@@ -27,10 +28,11 @@ test('the page of a published game plays its build under a policy that lets it r
   await publishGame('page-game');
   const page = await call(running.services, 'GET', '/games-platform/games/page-game');
   expect(page.status).toBe(200);
-  expect(page.body).toContain('src="/games-platform/instant-builds/build-1/index.html"');
+  const buildOrigin = instantBuildOrigin(running.services.url, 'build-1');
+  expect(page.body).toContain(`src="${buildOrigin}/index.html"`);
   const policy = page.headers.get('content-security-policy') ?? '';
   expect(policy).toContain(`connect-src ${running.services.url}/games-platform/games/page-game/`);
-  expect(policy).toContain(`frame-src ${running.services.url}/games-platform/instant-builds/build-1/`);
+  expect(policy).toContain(`frame-src ${buildOrigin}/;`);
   expect((await call(running.services, 'GET', '/games-platform/games/unknown-game')).status).toBe(404);
 });
 

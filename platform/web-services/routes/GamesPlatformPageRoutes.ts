@@ -7,6 +7,7 @@
 import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { browserOriginOf, HttpError, readRecord, requireText, sendBytes, sendJson, type HttpExchange } from '../HttpExchange.ts';
 import { PlaySessionRecords } from '../PlaySessionRecords.ts';
+import { instantBuildOrigin } from '../builds/InstantBuildHosts.ts';
 import { newId, requireUser, type ServicesContext } from '../ServicesContext.ts';
 import { pluvoWebScript } from './pluvoWebScript.ts';
 import type { GameRecord } from '../WebServicesStore.ts';
@@ -59,15 +60,14 @@ addEventListener('pagehide', () => {
 const gamePageScriptHash = `'sha256-${createHash('sha256').update(gamePageScript, 'utf8').digest('base64')}'`;
 
 const gamePagePath = (gameId: string) => `${GAMES_PLATFORM_PREFIX}/games/${encodeURIComponent(gameId)}`;
-const buildPagePath = (buildId: string) => `${GAMES_PLATFORM_PREFIX}/instant-builds/${encodeURIComponent(buildId)}/`;
 
-// The game's frame shares the page's origin: the page may reach nothing but its own two routes.
-const gamePagePolicy = (origin: string, game: GameRecord) =>
+// The game plays in a frame at its build's own host; the page may reach nothing but its own two routes.
+const gamePagePolicy = (origin: string, game: GameRecord, buildOrigin: string) =>
   [
     "default-src 'none'",
     `script-src ${gamePageScriptHash}`,
     "style-src 'unsafe-inline'",
-    `frame-src ${origin}${buildPagePath(String(game.publicWebBuildId))}`,
+    `frame-src ${buildOrigin}/`,
     `connect-src ${origin}${gamePagePath(game.id)}/`,
     "base-uri 'none'",
     "form-action 'none'",
@@ -127,7 +127,8 @@ export const registerGamesPlatformPageRoutes = (context: ServicesContext): void 
   router.add('GET', `${GAMES_PLATFORM_PREFIX}/games/:gameId`, async (exchange) => {
     const game = await publicGame(exchange.params.gameId);
     const name = escapeHtml(String(game.gameName ?? game.id));
-    const frame = escapeHtml(`${buildPagePath(String(game.publicWebBuildId))}index.html`);
+    const buildOrigin = instantBuildOrigin(browserOriginOf(exchange), String(game.publicWebBuildId));
+    const frame = escapeHtml(`${buildOrigin}/index.html`);
     sendBytes(
       exchange,
       200,
@@ -135,7 +136,7 @@ export const registerGamesPlatformPageRoutes = (context: ServicesContext): void 
         '<style>html,body{margin:0;height:100%;overflow:hidden}iframe{border:0;width:100%;height:100%}</style>' +
         `<iframe id="game-frame" title="${name}" src="${frame}" allow="autoplay; fullscreen; gamepad"></iframe><script>${gamePageScript}</script></html>`,
       'text/html; charset=utf-8',
-      { 'Content-Security-Policy': gamePagePolicy(browserOriginOf(exchange), game), 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'no-cache' }
+      { 'Content-Security-Policy': gamePagePolicy(browserOriginOf(exchange), game, buildOrigin), 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'no-cache' }
     );
   });
 

@@ -7,6 +7,7 @@ import path from 'node:path';
 import { e2eAccountOf, ensureAccount, idTokenOf, signInThroughDialog } from '@test/e2e/account/signInThroughDialog.ts';
 import { waitForOpenProject } from '@test/e2e/host/openProjectInPage.ts';
 import { useServedPageWithStandInServices } from '@test/e2e/webPageWithStandInServices.ts';
+import { instantBuildOrigin } from '@platform/web-services/builds/InstantBuildHosts.ts';
 import { acceptanceProjectFile, fixtureFolder } from '@test/fixtures/game-runtime/exportProject.ts';
 import { expectGamePlaysAt } from './expectServedGamePlays.ts';
 
@@ -67,7 +68,9 @@ test('publishing registers the game, its build goes from pending to the game pag
   await shareDialog.getByText(gamePageLink).waitFor({ timeout: 90_000 });
   expect(await (await gameRecord()).json()).toMatchObject({ publicWebBuildId: build.id });
   await shareDialog.locator('svg').first().waitFor(patiently);
-  await expectGamePlaysAt(served.browser, gamePageLink, `${served.servicesUrlInPage}/games-platform/`);
+  // The game plays in the page's frame, at its build's own host.
+  const buildOrigin = instantBuildOrigin(served.servicesUrlInPage, build.id);
+  await expectGamePlaysAt(served.browser, gamePageLink, `${served.servicesUrlInPage}/games-platform/`, `${buildOrigin}/`);
   await shareDialog.getByRole('button', { name: 'Done' }).click();
 
   await expect.poll(() => launch.textContent(), patiently).toBe('Publish new version');
@@ -76,17 +79,17 @@ test('publishing registers the game, its build goes from pending to the game pag
   await dialog.getByText(build.id).waitFor(patiently);
   await dialog.getByRole('button', { name: 'Open' }).waitFor(patiently);
 
-  const pageFolder = `${served.services.url}/games-platform/instant-builds/${build.id}/`;
-  await expectGamePlaysAt(served.browser, `${pageFolder}index.html`, pageFolder);
-
-  // The game's scripts reach its own files, and no other address of the services.
+  // The services' address of the build leads to its host, where it plays on its own.
+  await expectGamePlaysAt(served.browser, `${buildOrigin}/index.html`, `${buildOrigin}/`);
   const gamePage = await served.browser.newPage();
   try {
-    await gamePage.goto(`${pageFolder}index.html`);
+    await gamePage.goto(`${served.servicesUrlInPage}/games-platform/instant-builds/${build.id}`);
+    expect(gamePage.url()).toBe(`${buildOrigin}/`);
+    // The game's scripts reach its own files, and no address of the services.
     const reach = (url: string) => gamePage.evaluate((address) => fetch(address).then((answer) => `answered ${answer.status}`, () => 'blocked'), url);
-    expect(await reach(`${pageFolder}data.js`)).toBe('answered 200');
-    expect(await reach(`${served.services.url}/game/game?userId=${uid}`)).toBe('blocked');
-    expect(await reach(`${served.services.url}/games-platform/instant-builds/other-build/index.html`)).toBe('blocked');
+    expect(await reach(`${buildOrigin}/data.js`)).toBe('answered 200');
+    expect(await reach(`${served.servicesUrlInPage}/game/game?userId=${uid}`)).toBe('blocked');
+    expect(await reach(`${instantBuildOrigin(served.servicesUrlInPage, 'other-build')}/index.html`)).toBe('blocked');
   } finally {
     await gamePage.close();
   }

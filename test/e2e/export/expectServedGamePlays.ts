@@ -27,8 +27,8 @@ export const gameFrameOf = async (page: Page): Promise<Frame> => {
   return found!;
 };
 
-/** Plays the game whose page is at `pageUrl`; every request must stay under `allowedPrefix`. */
-export const expectGamePlaysAt = async (browser: Browser, pageUrl: string, allowedPrefix: string) => {
+/** Plays the game whose page is at `pageUrl`; every request must stay under one of `allowedPrefixes`. */
+export const expectGamePlaysAt = async (browser: Browser, pageUrl: string, ...allowedPrefixes: string[]) => {
   const page = await browser.newPage({ viewport: { width: 640, height: 480 } });
   try {
     page.setDefaultTimeout(90_000);
@@ -47,7 +47,7 @@ export const expectGamePlaysAt = async (browser: Browser, pageUrl: string, allow
     await expect.poll(async () => (await state()).playerX, { timeout: 60_000 }).toBeGreaterThan(start.playerX + 20);
     await page.keyboard.up('ArrowRight');
     await expect.poll(async () => (await state()).score, { timeout: 60_000 }).toMatch(/^Score: [1-9]/);
-    expect(requests.filter((url) => !url.startsWith(allowedPrefix))).toEqual([]);
+    expect(requests.filter((url) => !allowedPrefixes.some((prefix) => url.startsWith(prefix)))).toEqual([]);
     expect(errors).toEqual([]);
   } finally {
     await page.close();

@@ -8,17 +8,24 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { Page } from 'playwright-core';
+import type { ShellMenu } from '@platform/desktop-shell/ShellMenu.ts';
 import type { ShellWindow } from '@platform/desktop-shell/ShellWindow.ts';
+import { SHELL_LAYER_TAG } from '@platform/desktop-shell/pageRuntime/ShellLayer.ts';
 import { holdHostPortsLockAround } from '@test/fixtures/preview-and-files/holdHostPortsLock.ts';
 import type { DebuggerStartServerDone } from './contracts/PreviewAndFilesChannels.ts';
 import { startDesktopHost, type DesktopHost } from './DesktopHost.ts';
+import { menuAndUpdatesChannels } from './contracts/MenuAndUpdatesChannels.ts';
 import { HOST_LOG_FILE_NAME } from './Utils/HostLog.ts';
 import { windowChannelTable, type WindowKind } from './WindowChannelAccess.ts';
 
 const fixtures = fileURLToPath(new URL('../test/fixtures/preview-and-files/', import.meta.url));
 
 type PageGlobals = {
-  tessarinHost: { invoke: (channel: string, ...args: unknown[]) => Promise<unknown>; send: (channel: string, ...args: unknown[]) => void };
+  tessarinHost: {
+    invoke: (channel: string, ...args: unknown[]) => Promise<unknown>;
+    send: (channel: string, ...args: unknown[]) => void;
+    on: (channel: string, listener: (...args: unknown[]) => void) => void;
+  };
   heard: unknown[][];
   receivedInputs: unknown[];
   pendingCalls?: Promise<unknown>[];
@@ -117,6 +124,25 @@ describe('channels of each kind of window', () => {
     return (editor = { window, page });
   };
 
+  /** One preview window of the editor's, opened as the editor's launcher opens it. */
+  const openPreview = async (page: Page, gamePage: string, hideMenuBar: boolean) => {
+    const before = new Set(host.shell.getAllWindows());
+    await page.evaluate(
+      ({ gamePage, hideMenuBar }) =>
+        (globalThis as unknown as PageGlobals).tessarinHost.invoke('preview-open', {
+          previewWindowOptions: { width: 480, height: 320, title: 'Preview' },
+          previewGameIndexHtmlPath: gamePage,
+          alwaysOnTop: false,
+          hideMenuBar,
+          numberOfWindows: 1,
+          captureOptions: null,
+        }),
+      { gamePage, hideMenuBar }
+    );
+    const [preview] = host.shell.getAllWindows().filter((window) => !before.has(window));
+    return { preview, game: await preview.contentPage() };
+  };
+
   beforeAll(async () => {
     root = await mkdtemp(path.join(os.tmpdir(), 'tessarin-channel-access-'));
     privateFolder = path.join(root, 'private');
@@ -125,6 +151,7 @@ describe('channels of each kind of window', () => {
     // Where the editor page exports its previews.
     exportFolder = path.join(os.tmpdir(), `TZTMP-${process.pid}-${Date.now()}`, 'preview');
     await mkdir(exportFolder, { recursive: true });
+    await writeFile(path.join(exportFolder, 'menu-game.html'), '<!doctype html><title>Game</title><input id="field" autofocus>');
     // A game that connects to the relay its address names, as an export does.
     await writeFile(
       path.join(exportFolder, 'index.html'),
@@ -160,21 +187,7 @@ describe('channels of each kind of window', () => {
     const [[done]] = (await heardIn(page, 'debugger-start-server-done')) as [DebuggerStartServerDone][];
     const gamePage = `${pathToFileURL(path.join(exportFolder, 'index.html')).href}?port=${done.address.port}&secret=${encodeURIComponent(done.secret)}`;
 
-    const before = new Set(host.shell.getAllWindows());
-    await page.evaluate(
-      (gamePage) =>
-        (globalThis as unknown as PageGlobals).tessarinHost.invoke('preview-open', {
-          previewWindowOptions: { width: 320, height: 240, title: 'Preview' },
-          previewGameIndexHtmlPath: gamePage,
-          alwaysOnTop: false,
-          hideMenuBar: false,
-          numberOfWindows: 1,
-          captureOptions: null,
-        }),
-      gamePage
-    );
-    const [preview] = host.shell.getAllWindows().filter((window) => !before.has(window));
-    const game = await preview.contentPage();
+    const { preview, game } = await openPreview(page, gamePage, false);
     const failedLoads: string[] = [];
     game.on('console', (message) => /Failed to load/.test(message.text()) && failedLoads.push(message.location().url));
     await expect.poll(() => game.evaluate(() => (globalThis as { played?: boolean }).played).catch(() => false)).toBe(true);
@@ -193,6 +206,69 @@ describe('channels of each kind of window', () => {
     const log = await readFile(path.join(host.shell.app.getPath('logs'), HOST_LOG_FILE_NAME), 'utf8');
     expect(log).toContain('[WindowChannelAccess] Refused \\"local-file-download\\" from a window of kind \\"preview\\"');
     expect(log).toMatch(/"channel":"app-exit","windowKind":"preview"/);
+    await preview.close();
+  });
+
+  it("shows a preview only the menu items that act on its own window, and its script neither reads the menu nor chooses in it", async () => {
+    const { page } = await openEditor();
+    const recentProject = path.join(privateFolder, 'secret-project', 'game.json');
+    await page.evaluate(
+      ({ channel, recentProject }) => {
+        const globals = globalThis as unknown as PageGlobals;
+        for (const event of ['main-menu-open-recent', 'main-menu-close']) globals.tessarinHost.on(event, (...args: unknown[]) => globals.heard.push([event, ...args]));
+        globals.tessarinHost.send(channel, [
+          { label: 'File', submenu: [
+            { label: 'Open Recent', submenu: [{ label: recentProject, onClickSendEvent: 'main-menu-open-recent', eventArgs: recentProject }] },
+            { label: 'Close Project', onClickSendEvent: 'main-menu-close' },
+            { role: 'quit' },
+          ] },
+          { label: 'Edit', submenu: [{ role: 'paste' }] },
+        ]);
+      },
+      { channel: menuAndUpdatesChannels.setMainMenu, recentProject }
+    );
+    const menuWith = (label: string) => JSON.stringify(host.shell.getApplicationMenu()?.items.map((item) => item.submenu?.items.map((inner) => inner.label)) ?? []).includes(label);
+    await expect.poll(() => menuWith('Close Project')).toBe(true);
+    const menu = host.shell.getApplicationMenu() as ShellMenu<ShellWindow>;
+    const itemIds = (items: ShellMenu<ShellWindow>['items']): number[] => items.flatMap((item) => [item.id, ...itemIds(item.submenu?.items ?? [])]);
+    const clipboardReads = vi.spyOn(host.shell.clipboard, 'readText');
+
+    // With the menu bar shown in previews.
+    const { preview, game } = await openPreview(page, pathToFileURL(path.join(exportFolder, 'menu-game.html')).href, true);
+    const edit = game.getByRole('menuitem', { name: 'Edit' });
+    await edit.waitFor();
+
+    // The game's script asks for the menu, chooses each of its items, and clicks those it can see.
+    const attempts = await game.evaluate(
+      async ({ menuId, itemIds, layerTag }) => {
+        const { tessarinHost } = globalThis as unknown as PageGlobals;
+        const asked = await tessarinHost.invoke('shell-internal-page-started').then(
+          (view) => JSON.stringify(view),
+          (error: Error) => error.message
+        );
+        for (const itemId of itemIds) tessarinHost.send('shell-internal-application-menu-item', { menuId, itemId });
+        const layer = document.querySelector(layerTag)!.shadowRoot!;
+        for (const button of layer.querySelectorAll('button')) button.click();
+        for (const row of layer.querySelectorAll('[role="menuitem"]')) (row as HTMLElement).click();
+        await new Promise((resolve) => setTimeout(resolve, 500));
+        return { asked, drawn: layer.textContent };
+      },
+      { menuId: menu.menuId, itemIds: itemIds(menu.items), layerTag: SHELL_LAYER_TAG }
+    );
+    expect(attempts.asked).toBe('[DesktopShell] "shell-internal-page-started" is a message of the shell, not of the page.');
+    expect(attempts.drawn).toContain('Edit');
+    for (const label of ['File', 'Open Recent', 'secret-project', 'Close Project', 'Quit']) expect(attempts.drawn).not.toContain(label);
+    expect(await heardIn(page, 'main-menu-open-recent')).toEqual([]);
+    expect(await heardIn(page, 'main-menu-close')).toEqual([]);
+    expect(clipboardReads).not.toHaveBeenCalled();
+    expect(exitCodes).toEqual([]);
+
+    // The user's own choice in the preview's menu acts on the preview.
+    await edit.click();
+    await game.getByRole('menuitem', { name: 'Paste' }).click();
+    await expect.poll(() => clipboardReads.mock.calls.length).toBe(1);
+    expect(await heardIn(page, 'main-menu-close')).toEqual([]);
+    clipboardReads.mockRestore();
     await preview.close();
   });
 

@@ -35,8 +35,9 @@ describe('channels of each kind of window', () => {
     let check: ChannelAccessCheck | null = null;
     const log = { info: vi.fn(), warn: vi.fn(), error: vi.fn(), flush: vi.fn() };
     installWindowChannelAccess({ setChannelAccessCheck: (given) => void (check = given) }, log);
-    const preview = { id: 7 } as ShellWindow;
-    const editor = { id: 8 } as ShellWindow;
+    const windowOf = (id: number) => ({ id, setApplicationMenuScope: vi.fn() }) as unknown as ShellWindow;
+    const preview = windowOf(7);
+    const editor = windowOf(8);
     setWindowKind(preview, 'preview');
     setWindowKind(editor, 'editor');
 

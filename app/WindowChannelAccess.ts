@@ -37,9 +37,14 @@ export const windowChannelTable: Record<WindowKind, ReadonlySet<string>> = {
 
 const windowKinds = new WeakMap<ShellWindow, WindowKind>();
 
-/** Set by whoever creates the window, before its page can send anything. */
+/**
+ * Set by whoever creates the window, before its page can send anything. Only an editor window's menu bar
+ * shows the application's items (the recent projects, the project's commands): any other draws those
+ * that act on itself.
+ */
 export const setWindowKind = (window: ShellWindow, kind: WindowKind): void => {
   windowKinds.set(window, kind);
+  window.setApplicationMenuScope(kind === 'editor' ? 'application' : 'window');
 };
 
 /** A window nobody gave a kind gets no channel at all. */

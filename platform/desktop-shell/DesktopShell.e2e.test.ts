@@ -504,7 +504,8 @@ describe('the desktop shell in Chromium', () => {
     await dialog().getByRole('button', { name: 'Cancel' }).click();
     expect(await answerOf(page, canceled)).toEqual({ canceled: true });
 
-    expect((await invokeIn(page, 'shell-internal-list-folder', folder)).error).toContain('No file dialog is open');
+    // The page's own script lists nothing: only the shell's dialog asks.
+    expect((await invokeIn(page, 'shell-internal-list-folder', folder)).error).toContain('"shell-internal-list-folder" is a message of the shell, not of the page.');
     await window.close();
   });
 

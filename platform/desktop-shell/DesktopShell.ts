@@ -338,7 +338,10 @@ export class DesktopShell {
   }
 
   private async receive(window: ShellWindow, kind: BridgeMessageKind, channel: string, args: unknown[]): Promise<unknown> {
-    if (isInternalChannel(channel)) return this.receiveInternal(window, channel, args);
+    // The shell's own messages (its menu bar's among them) come from its script alone, never through the
+    // page's bridge, whose script could otherwise read the application menu or choose in it.
+    if (kind === 'shell') return this.receiveInternal(window, channel, args);
+    if (isInternalChannel(channel)) throw new Error(`[DesktopShell] "${channel}" is a message of the shell, not of the page.`);
     this.channelAccessCheck?.(window, channel);
     const event: IpcEvent = { window, windowId: window.id };
     const builtIn = this.builtIns[channel];

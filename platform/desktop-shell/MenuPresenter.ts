@@ -3,7 +3,7 @@
 import type { ShellClipboard } from './ShellClipboard.ts';
 import { ShellMenu, type MenuItemOptions, type ShellMenuItem } from './ShellMenu.ts';
 import type { ShellWindow } from './ShellWindow.ts';
-import { layerCommands, type ApplicationMenuChoice, type ApplicationMenuView, type EditRole } from './pageRuntime/PageProtocol.ts';
+import { layerCommands, type ApplicationMenuChoice, type ApplicationMenuView, type EditRole, type MenuViewItem } from './pageRuntime/PageProtocol.ts';
 import type { PageMenuItem } from './page/ShellChannels.ts';
 
 export type PopupOptions = { window?: ShellWindow; x?: number; y?: number };
@@ -32,6 +32,24 @@ const editMenuTemplate: MenuItemOptions<ShellWindow>[] = [
   { type: 'separator' },
   { role: 'selectAll' },
 ];
+
+const normalizedRole = (givenRole: string): string => {
+  // Templates spell roles in either case ("toggleDevTools", "toggledevtools").
+  const lowerCase = givenRole.toLowerCase();
+  return roleAliases[lowerCase] ?? lowerCase;
+};
+
+/** An item that acts on the window it is chosen in and nowhere else: a role, but quitting. */
+const actsOnItsWindow = (item: { role?: string | null; submenu?: unknown }): boolean =>
+  !item.submenu && !!item.role && normalizedRole(item.role) !== 'quit';
+
+/** The items of a menu that act on their window only, in the submenus that hold some. */
+const ownWindowView = (items: MenuViewItem[]): MenuViewItem[] =>
+  items.flatMap((item) => {
+    if (!item.submenu) return actsOnItsWindow(item) ? [item] : [];
+    const submenu = ownWindowView(item.submenu);
+    return submenu.length ? [{ ...item, submenu }] : [];
+  });
 
 /** A page's context menu as a menu of plain items: no roles, no actions but the choice itself. */
 export const pageMenuTemplate = (items: unknown): MenuItemOptions<ShellWindow>[] => {
@@ -77,10 +95,9 @@ export class MenuPresenter {
   /** What a window draws as its application menu (asked by each new document too). */
   viewFor(window: ShellWindow): ApplicationMenuView {
     const menu = this.applicationMenu;
-    return {
-      version: this.version,
-      menu: menu && window.isMenuBarVisible() ? { menuId: menu.menuId, items: menu.toView() } : null,
-    };
+    if (!menu || !window.isMenuBarVisible()) return { version: this.version, menu: null };
+    const items = window.applicationMenuScope === 'window' ? ownWindowView(menu.toView()) : menu.toView();
+    return { version: this.version, menu: { menuId: menu.menuId, items } };
   }
 
   menuBarVisibilityChanged(window: ShellWindow): void {
@@ -93,7 +110,7 @@ export class MenuPresenter {
     const menu = this.applicationMenu;
     if (!menu || !window.isMenuBarVisible() || choice?.menuId !== menu.menuId) return;
     const item = menu.findItem(Number(choice.itemId));
-    if (!item?.enabled) return;
+    if (!item?.enabled || (window.applicationMenuScope === 'window' && !actsOnItsWindow(item))) return;
     this.choose(item, window);
     if (item.type === 'checkbox' || item.type === 'radio') void this.setApplicationMenu(menu);
   }
@@ -145,9 +162,7 @@ export class MenuPresenter {
   }
 
   private async performRole(givenRole: string, window: ShellWindow): Promise<void> {
-    // Templates spell roles in either case ("toggleDevTools", "toggledevtools").
-    const lowerCase = givenRole.toLowerCase();
-    const role = roleAliases[lowerCase] ?? lowerCase;
+    const role = normalizedRole(givenRole);
     if (editRoles.has(role)) {
       const text = role === 'paste' ? await this.host.clipboard.readText() : undefined;
       const copied = await window.runLayerCommand<string | null>(layerCommands.editRole, role as EditRole, text);

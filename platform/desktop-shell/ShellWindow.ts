@@ -53,6 +53,13 @@ export type WindowOwner = {
 };
 
 /** A pop-up page the window's page opened, taken over as a window of its own. */
+/**
+ * What the application menu drawn in a window may do: "application", all its items; "window", only its
+ * items that act on that window itself (edit, view and window roles), for a page that must neither read
+ * the application's items nor reach another window through them.
+ */
+export type ApplicationMenuScope = 'application' | 'window';
+
 export type AdoptedPopup = { page: Page; frameName: string; features: string; opener: ShellWindow };
 
 /** Passed to "will-navigate" listeners; `preventDefault` keeps the window on its page. */
@@ -106,6 +113,7 @@ export class ShellWindow extends EventEmitter {
   private closing = false;
   private destroyed = false;
   private menuBarVisible = true;
+  private menuScope: ApplicationMenuScope = 'application';
   private mainFrameId = '';
   private hostNavigations = 0;
   private devToolsTargetId: string | null = null;
@@ -507,6 +515,15 @@ export class ShellWindow extends EventEmitter {
 
   isMenuBarVisible(): boolean {
     return this.menuBarVisible;
+  }
+
+  setApplicationMenuScope(scope: ApplicationMenuScope): void {
+    this.menuScope = scope;
+    this.emit('menu-bar-visibility-changed');
+  }
+
+  get applicationMenuScope(): ApplicationMenuScope {
+    return this.menuScope;
   }
 
   /**

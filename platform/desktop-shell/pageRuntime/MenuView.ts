@@ -61,9 +61,10 @@ const drawMenu = (
       ]
     );
     row.addEventListener('mouseenter', () => events.enter(index));
+    // Only the user chooses: a click the page's script makes chooses nothing.
     row.addEventListener('click', (event) => {
       event.stopPropagation();
-      events.click(index);
+      if (event.isTrusted) events.click(index);
     });
     menu.append(row);
     return row;
@@ -264,7 +265,11 @@ class MenuBar {
       const button = element('button', { role: 'menuitem', 'aria-haspopup': 'menu', 'aria-expanded': 'false', tabindex: '-1' }, [
         root.label,
       ]);
-      button.addEventListener('click', () => (this.openIndex === index ? this.closeMenu() : this.openMenu(index, false)));
+      button.addEventListener('click', (event) => {
+        if (!event.isTrusted) return;
+        if (this.openIndex === index) this.closeMenu();
+        else this.openMenu(index, false);
+      });
       button.addEventListener('mouseenter', () => {
         if (this.openIndex >= 0 && this.openIndex !== index) this.openMenu(index, false);
       });

@@ -6,7 +6,8 @@ export const BRIDGE_BINDING = '__tessarinShellPost';
 /** The host's way into the page: (kind, channel, args) → answer. */
 export const PAGE_DISPATCH = '__tessarinShellDispatch';
 
-export type BridgeMessageKind = 'invoke' | 'send';
+/** "shell": a message of the injected script to the shell itself, which the page's bridge never sends. */
+export type BridgeMessageKind = 'invoke' | 'send' | 'shell';
 export type DispatchKind = 'event' | 'command';
 
 export type PageRuntimeConfig = {

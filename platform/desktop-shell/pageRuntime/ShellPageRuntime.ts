@@ -105,7 +105,7 @@ const install = (config: PageRuntimeConfig) => {
   let applicationMenuId = 0;
   let applicationMenuVersion = -1;
   const chooseApplicationMenuItem = (itemId: number) =>
-    post('send', internalChannels.applicationMenuItemChosen, [{ menuId: applicationMenuId, itemId }]).catch(
+    post('shell', internalChannels.applicationMenuItemChosen, [{ menuId: applicationMenuId, itemId }]).catch(
       (error) => console.error('[DesktopShell] Could not report a menu choice:', error)
     );
   const collectAccelerators = (items: MenuViewItem[], enabled = true): typeof accelerators =>
@@ -137,7 +137,7 @@ const install = (config: PageRuntimeConfig) => {
     'file-dialog': (request: FileDialogRequest) =>
       showFileDialogView(
         request,
-        (folder) => post('invoke', internalChannels.listFolder, [folder]) as Promise<FolderListing>
+        (folder) => post('shell', internalChannels.listFolder, [folder]) as Promise<FolderListing>
       ),
     notification: (request: NotificationRequest) => showNotificationView(request),
     'screen-metrics': (): ScreenMetrics => {
@@ -170,7 +170,7 @@ const install = (config: PageRuntimeConfig) => {
   const reportFocus = () => {
     if (focusedHere) return;
     focusedHere = true;
-    post('send', internalChannels.focused, []).catch(() => {});
+    post('shell', internalChannels.focused, []).catch(() => {});
   };
 
   const dispatch = (kind: DispatchKind, channel: string, args: unknown[]) => {
@@ -183,7 +183,7 @@ const install = (config: PageRuntimeConfig) => {
   };
   Object.defineProperty(globalThis, PAGE_DISPATCH, { value: dispatch, enumerable: false });
 
-  post('invoke', internalChannels.pageStarted, []).then(
+  post('shell', internalChannels.pageStarted, []).then(
     (view) => commands['set-application-menu'](view as never),
     (error) => console.error('[DesktopShell] The page could not reach the shell:', error)
   );
@@ -194,7 +194,7 @@ const install = (config: PageRuntimeConfig) => {
   addEventListener('pointerdown', (event) => event.isTrusted && reportFocus(), true);
   addEventListener('blur', () => {
     focusedHere = false;
-    post('send', internalChannels.blurred, []).catch(() => {});
+    post('shell', internalChannels.blurred, []).catch(() => {});
   });
 
   // Pop-ups: the page opens only the frame names it was given; any other address is reported to the
@@ -208,7 +208,7 @@ const install = (config: PageRuntimeConfig) => {
     }
   };
   const refusePopup = (url: string, frameName: string, features: string) =>
-    post('send', internalChannels.popupRefused, [{ url: absolute(url), frameName, features }]).catch(() => {});
+    post('shell', internalChannels.popupRefused, [{ url: absolute(url), frameName, features }]).catch(() => {});
   const nativeOpen = window.open.bind(window);
   window.open = (url?: string | URL, target?: string, features?: string) => {
     const address = url === undefined ? '' : String(url);
@@ -217,7 +217,7 @@ const install = (config: PageRuntimeConfig) => {
       refusePopup(address, frameName, features ?? '');
       return null;
     }
-    post('send', internalChannels.popupOpening, [{ url: absolute(address), frameName, features: features ?? '' }]).catch(() => {});
+    post('shell', internalChannels.popupOpening, [{ url: absolute(address), frameName, features: features ?? '' }]).catch(() => {});
     return nativeOpen(address, frameName, features);
   };
   const linkTargetOf = (event: MouseEvent) => {

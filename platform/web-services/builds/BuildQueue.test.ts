@@ -73,6 +73,10 @@ test('a web build goes from "pending" to "complete", is hosted at its own host w
   expect(policy).toMatch(/script-src 'self' 'unsafe-eval' 'wasm-unsafe-eval' 'sha256-[A-Za-z0-9+/=]+'/);
   expect((await hostedPage(server, build.id, 'game.js')).headers.get('content-type')).toBe('text/javascript; charset=utf-8');
   expect((await hostedPage(server, build.id, 'assets/player.png')).headers.get('content-type')).toBe('image/png');
+  // Its game's player routes answer at its host, another game's do not.
+  const codeAt = async (path: string) => ((await (await hostedPage(server, build.id, path)).json()) as { code: string }).code;
+  expect(await codeAt('play/game/g1/leaderboard/none')).toBe('leaderboard/not-found');
+  expect(await codeAt('play/game/g2/leaderboard/none')).toBe('instant-build/not-found');
   // The services' address of the build, with or without its last "/", leads to its host.
   for (const [address, location] of [
     [`/games-platform/instant-builds/${build.id}?dev=true`, '/?dev=true'],

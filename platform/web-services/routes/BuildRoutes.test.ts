@@ -2,13 +2,17 @@ import { call, useWebServices } from '@test/services/webServicesCalls.ts';
 
 const running = useWebServices();
 
-test('50 builds asked for at once against credits that pay for 10 give exactly 10 builds and a balance of 0', async () => {
-  const { token } = (await call(running.services, 'POST', '/test/issue-token', { body: { userId: 'payer', credits: 10 } })).body;
-  const { signedUrl } = (await call(running.services, 'POST', '/usage/upload-options/signed-url?userId=payer', {
+const uploadArchive = async (token: string, userId: string) => {
+  const { signedUrl } = (await call(running.services, 'POST', `/usage/upload-options/signed-url?userId=${userId}`, {
     token,
     body: { uploadType: 'build', key: 'game/archive.zip' },
   })).body;
   expect((await fetch(signedUrl, { method: 'PUT', headers: { 'Content-Type': 'application/zip' }, body: 'zip' })).status).toBe(200);
+};
+
+test('50 builds asked for at once against credits that pay for 10 give exactly 10 builds and a balance of 0', async () => {
+  const { token } = (await call(running.services, 'POST', '/test/issue-token', { body: { userId: 'payer', credits: 10 } })).body;
+  await uploadArchive(token, 'payer');
 
   const statuses = await Promise.all(
     Array.from({ length: 50 }, async () =>
@@ -19,4 +23,20 @@ test('50 builds asked for at once against credits that pay for 10 give exactly 1
   expect(statuses.filter((status) => status === 402)).toHaveLength(40);
   expect((await call(running.services, 'GET', '/usage/limits?userId=payer', { token })).body.credits.userBalance.amount).toBe(0);
   expect((await call(running.services, 'GET', '/build/build?userId=payer&gameId=g1', { token })).body).toHaveLength(10);
+});
+
+test('a game\'s builds are listed newest first, and renaming one does not move it', async () => {
+  const { token } = (await call(running.services, 'POST', '/test/issue-token', { body: { userId: 'renamer' } })).body;
+  await uploadArchive(token, 'renamer');
+  const create = async () =>
+    (await call(running.services, 'POST', '/build/build?userId=renamer&key=game/archive.zip&type=web-build&targets=s3&gameId=g2&payWithCredits=false', { token })).body.id as string;
+  const first = await create();
+  // Builds made in the same millisecond have no order of their own.
+  const firstMadeBy = Date.now();
+  await vi.waitFor(() => expect(Date.now()).toBeGreaterThan(firstMadeBy));
+  const second = await create();
+  const listed = async () => ((await call(running.services, 'GET', '/build/build?userId=renamer&gameId=g2', { token })).body as { id: string }[]).map(({ id }) => id);
+  expect(await listed()).toEqual([second, first]);
+  expect((await call(running.services, 'PATCH', `/build/build/${first}?userId=renamer`, { token, body: { name: 'Release' } })).status).toBe(200);
+  expect(await listed()).toEqual([second, first]);
 });

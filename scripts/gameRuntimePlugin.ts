@@ -1,11 +1,12 @@
 // Builds the game runtime beside the pages of an install, once the page build is written: an install
 // holds its pages in a "www" folder and the runtime's folder next to it. Every build also carries the
-// runtime's script and the extension modules' game scripts inside the pages' folder, at "Vexo/", where
-// browser previews download them from.
+// runtime's script, the extension modules' game scripts and the desktop games' launcher inside the pages'
+// folder, at "Vexo/", where browser previews and exports download them from.
 import { cp, copyFile, mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import type { Plugin } from 'vite';
 import { runtimeFunctionsManifest, runtimeMainScript, runtimeScriptsFolder } from '../platform/core-library/codegen/Exporter.ts';
+import { desktopLauncherFolder } from '../platform/core-library/codegen/runtimeFiles.ts';
 import { buildGameRuntime, buildGameRuntimeScript, gameRuntimeFolderFor } from './buildGameRuntime.ts';
 
 export const INSTALL_PAGES_FOLDER_NAME = 'www';
@@ -36,6 +37,8 @@ export const gameRuntimePlugin = (): Plugin => {
         recursive: true,
         filter: (source) => !source.endsWith('JsExtension.js'),
       });
+      // A desktop export in a browser tab packs the launcher beside the game.
+      await cp(path.join(installRuntime, desktopLauncherFolder), path.join(pageRuntime, desktopLauncherFolder), { recursive: true });
     },
   };
 };

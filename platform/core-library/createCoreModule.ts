@@ -186,6 +186,7 @@ import { EventsPositionFinder } from './events-tools/EventsPositionFinder.ts';
 import { EventsRefactorer } from './events-tools/EventsRefactorer.ts';
 import { EventsRemover } from './events-tools/EventsRemover.ts';
 import { EventsSearchResult, VectorEventsSearchResult } from './events-tools/EventsSearchResult.ts';
+import { UnfilledRequiredBehaviorPropertyProblem, VectorUnfilledRequiredBehaviorPropertyProblem } from './project-tools/UnfilledRequiredBehaviorPropertyProblem.ts';
 import { ObjectRenamer } from './refactoring/ObjectRenamer.ts';
 import { BehaviorParameterFiller } from './events-tools/BehaviorParameterFiller.ts';
 import { InstructionValidator } from './events-tools/InstructionValidator.ts';
@@ -409,6 +410,8 @@ const buildModule = () => {
     EventsRefactorer,
     EventsSearchResult,
     VectorEventsSearchResult,
+    UnfilledRequiredBehaviorPropertyProblem,
+    VectorUnfilledRequiredBehaviorPropertyProblem,
     InstructionSentenceFormatter,
     FormattedText,
     TextFormatting,

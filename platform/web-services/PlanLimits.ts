@@ -41,11 +41,38 @@ export const leaderboardCapabilitiesOf = (planId: string | null | undefined) => 
   };
 };
 
+export type BuildQuotaRule = { max: number; period: '24h' | '30days' };
+
+/**
+ * Packaged online builds a plan allows of each kind, not counting builds paid with credits: a free
+ * account gets a few a day and no iOS build, a paid plan many a month.
+ */
+export const buildQuotaRulesOf = (planId: string | null | undefined): Record<string, BuildQuotaRule> =>
+  isPaid(planId)
+    ? {
+        'cordova-build': { max: 100, period: '30days' },
+        'cordova-ios-build': { max: 100, period: '30days' },
+        'electron-build': { max: 100, period: '30days' },
+      }
+    : {
+        'cordova-build': { max: 2, period: '24h' },
+        'cordova-ios-build': { max: 0, period: '24h' },
+        'electron-build': { max: 2, period: '24h' },
+      };
+
+/** What one online build paid with credits costs, by build type. */
+export const buildPricesInCredits: Record<string, number> = {
+  'web-build': 1,
+  'cordova-build': 50,
+  'cordova-ios-build': 50,
+  'electron-build': 50,
+};
+
 export const guestCollaboratorsLimitOf = (planId: string | null | undefined): number =>
   isPaid(planId) ? GUEST_COLLABORATORS_OF_PAID_PLANS : 0;
 
 /** The display configuration of the subscription dialogs is the same for every user here. */
-export const limitsOf = (subscription: SubscriptionRecord, subscriptionDialogDisplayConfig?: Row | null): Row => {
+export const limitsOf = (subscription: SubscriptionRecord, quotas: Row, subscriptionDialogDisplayConfig?: Row | null): Row => {
   const paid = isPaid(subscription.planId);
   return {
     capabilities: {
@@ -64,7 +91,7 @@ export const limitsOf = (subscription: SubscriptionRecord, subscriptionDialogDis
       multiplayer: { maxPlayersPerLobby: lobbyPlayersCeilingOf(subscription.planId) },
       leaderboards: leaderboardCapabilitiesOf(subscription.planId),
     },
-    quotas: {},
+    quotas,
     ...(subscriptionDialogDisplayConfig ? { subscriptionDialogDisplayConfig } : {}),
   };
 };

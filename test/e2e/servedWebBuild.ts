@@ -9,15 +9,18 @@ import { launchChromium } from './launchChromium.ts';
 
 export type ServedWebBuild = { server: RunningServer; browser: Browser };
 
-/** Builds, serves (with what `writeFixtures` adds to the folder) and launches before the file's tests; cleans up after them. */
+/**
+ * Builds as an install lays it out (the pages in "www", the runtime beside them), serves the pages (with
+ * what `writeFixtures` adds to their folder) and launches before the file's tests; cleans up after them.
+ */
 export const useServedWebBuild = (folderPrefix: string, writeFixtures: (servedFolder: string) => Promise<void> = async () => {}): ServedWebBuild => {
   const served = {} as ServedWebBuild;
   let outDir: string | undefined;
   beforeAll(async () => {
     outDir = await mkdtemp(path.join(os.tmpdir(), folderPrefix));
-    await buildWeb(outDir);
-    await writeFixtures(outDir);
-    served.server = await serveFolder(outDir);
+    const pagesFolder = await buildWeb(path.join(outDir, 'www'));
+    await writeFixtures(pagesFolder);
+    served.server = await serveFolder(pagesFolder);
     served.browser = await launchChromium();
   });
   afterAll(async () => {

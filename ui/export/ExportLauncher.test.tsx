@@ -159,6 +159,30 @@ test('an online build is watched: a pending update shows at once, a finished one
   expect(builds.stop).toHaveBeenCalled();
 });
 
+test('a build that fails shows its reason, and the version raised for it', async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  const builds = watcher();
+  const { ref } = renderLauncher({
+    authenticatedUser: quotaUser(3, 0),
+    exportPipeline: pipeline({
+      onlineBuildType: 'electron-build',
+      shouldSuggestBumpingVersionNumber: () => true,
+      launchUpload: async () => 'key',
+      launchOnlineBuild: async () => ({ id: 'b1', status: 'pending' }),
+    }),
+    buildsWatcher: builds,
+  });
+  await act(async () => {
+    await ref.current!.launchWholeExport({ payWithCredits: false });
+  });
+  expect(screen.queryByText('Something wrong happened :(')).toBeNull();
+  act(() => builds.started[0]!.onBuildUpdated({ id: 'b1', status: 'error', failureReason: 'No desktop packager is set up on this machine.' }));
+  act(() => void vi.advanceTimersByTime(3000));
+  expect(screen.getByText('Something wrong happened :(')).toBeTruthy();
+  expect(screen.getByText('No desktop packager is set up on this machine.')).toBeTruthy();
+  expect(screen.getByText(/The project's version was raised to 1\.2\.4 for this build/)).toBeTruthy();
+});
+
 test('an online kind asks a signed-out user to log in, with no header nor flow; other kinds show everything', () => {
   const { unmount } = renderLauncher({ exportPipeline: pipeline({ onlineBuildType: 'web-build' }), authenticatedUser: defaultAuthenticatedUser });
   expect(screen.getByText('Create an account or login first to export your game using online services.')).toBeTruthy();

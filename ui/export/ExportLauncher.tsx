@@ -12,6 +12,7 @@ import { HideableAlertMessage } from '@ui/kit/alerts/HideableAlertMessage.tsx';
 import { Toggle } from '@ui/kit/selection/Toggle.tsx';
 import { candidateVersion as raisePatch } from './candidateVersion.ts';
 import { BuildQuotaDisplay, type UsagePrice } from './online/BuildQuotaDisplay.tsx';
+import { BuildProgressAndActions } from './builds/BuildProgressAndActions.tsx';
 import type { AnyExportPipeline, BuildsWatcher, ExportStep, GameAndBuildsManager, Quota } from './ExportPipeline.ts';
 import { runWholeExport, type ExportedExtensionsState } from './runWholeExport.ts';
 
@@ -159,6 +160,11 @@ export function ExportLauncher(props: ExportLauncherProps) {
   const loginRequired = !!pipeline.onlineBuildType && !authenticatedUser.authenticated;
   const remainingBuilds = quota ? Math.max(quota.max - quota.current, 0) : 0;
   const disabled = (!!quota && remainingBuilds === 0) || !pipeline.canLaunchBuild(exportState, errored, exportStep);
+  // A failed build leaves the version it was given: the user is told, to change it back if they wish.
+  const versionRaisedForFailedBuild =
+    build?.status === 'error' && pipeline.shouldSuggestBumpingVersionNumber?.() && shouldBumpVersionNumber && candidate && project.getVersion() === candidate
+      ? candidate
+      : null;
   const launchIgnoringResult = () => {
     // The runner has already told the user what went wrong.
     launchWholeExport({ payWithCredits: false }).catch(() => {});
@@ -226,6 +232,18 @@ export function ExportLauncher(props: ExportLauncherProps) {
           onStartBuildWithCredits={() => launch({ payWithCredits: true })}
           hidePurchaseWithCredits={busy}
         />
+      ) : null}
+      {!loginRequired && build?.status === 'error' ? (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 4, alignSelf: 'stretch' }}>
+          <BuildProgressAndActions build={build} />
+          {versionRaisedForFailedBuild ? (
+            <AlertMessage kind="info">
+              {i18n._(
+                t`The project's version was raised to ${versionRaisedForFailedBuild} for this build and stays so. You can change it in the game properties.`
+              )}
+            </AlertMessage>
+          ) : null}
+        </div>
       ) : null}
       {loginRequired ? (
         <LoginOrCreateAccountPrompt

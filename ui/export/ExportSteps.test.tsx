@@ -24,6 +24,7 @@ const shown: [string, Partial<ExportStepsProps>, string][] = [
   ['compression', { exportStep: 'compress' }, 'Compressing before upload...'],
   ['failed upload', { exportStep: 'upload', errored: true }, "Can't upload your game to the build service. Please check your internet connection or try again later."],
   ['build start', { exportStep: 'waiting-for-build' }, 'Build is starting...'],
+  ['pending build', { exportStep: 'build', build: { id: 'b', status: 'pending' } }, 'Build is in progress...'],
   ['failed build', { exportStep: 'build', errored: true }, 'Build could not start or errored. Please check your internet connection or try again later.'],
   [
     'build hint',

@@ -11,6 +11,7 @@ import { LinearProgress } from '@ui/kit/progress/LinearProgress.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
 import { FadedText } from '@ui/kit/text/FadedText.tsx';
 import type { ExportStep } from './ExportPipeline.ts';
+import { BuildProgressAndActions } from './builds/BuildProgressAndActions.tsx';
 
 export type ExportStepsProps = {
   exportStep: ExportStep;
@@ -103,7 +104,9 @@ export function ExportSteps({
               </AlertMessage>
             ) : !build ? (
               <Text>{i18n._(t`Build is starting...`)}</Text>
-            ) : null}
+            ) : (
+              <BuildProgressAndActions build={build} />
+            )}
             {showSeeAllMyBuildsExplanation ? (
               <FadedText>
                 {i18n._(

@@ -177,7 +177,12 @@ export const MainFrame = (props: MainFrameProps) => {
   const importExtension = useCallback(() => {
     const { currentProject: importingProject } = project.getState();
     if (importingProject)
-      void importExtensionFiles({ i18n, project: importingProject, onWillInstallExtension: () => {}, onExtensionInstalled: () => {} });
+      void importExtensionFiles({
+        i18n,
+        project: importingProject,
+        onWillInstallExtension: project.onWillInstallExtension,
+        onExtensionInstalled: project.onExtensionInstalled,
+      });
   }, [importExtensionFiles, i18n, project]);
   // A run's results are shown in the gameplay test frame and written on each test.
   const runGameplayTestsOf = useCallback(
@@ -309,8 +314,8 @@ export const MainFrame = (props: MainFrameProps) => {
     storageProviders: props.storageProviders,
     storageProvider: props.getStorageProvider(),
     onOpenLayout: openLayout as (...args: never[]) => unknown,
-    onWillInstallExtension: () => {},
-    onExtensionInstalled: () => {},
+    onWillInstallExtension: project.onWillInstallExtension,
+    onExtensionInstalled: project.onExtensionInstalled,
   });
   const { openNewProjectDialog, closeNewProjectDialog, fetchAndOpenNewProjectSetupDialogForExample } = newProjectDialog;
 
@@ -568,8 +573,8 @@ export const MainFrame = (props: MainFrameProps) => {
           sourceGameId={project.quickCustomization.sourceGameId}
           gameScreenshotUrls={previews.captures.getGameUnverifiedScreenshotUrls(currentProject.getProjectUuid())}
           onScreenshotsClaimed={previews.captures.onGameScreenshotsClaimed}
-          onWillInstallExtension={() => {}}
-          onExtensionInstalled={() => {}}
+          onWillInstallExtension={project.onWillInstallExtension}
+          onExtensionInstalled={project.onExtensionInstalled}
         />
       )}
       {inAppTutorial.renderInAppTutorial()}

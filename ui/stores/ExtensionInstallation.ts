@@ -9,8 +9,9 @@ import { getLoadedExtensionNames, type RequiredExtensionInstallation } from './R
 export const extensionStoreOrigin = 'tessarin-extension-store';
 
 export type InstallCallbacks = {
-  onWillInstallExtension: (extensionNames: string[]) => void;
-  onExtensionInstalled: (extensionNames: string[]) => void;
+  /** Awaited before the extensions are inserted: the editors of the ones replaced close first. */
+  onWillInstallExtension: (extensionNames: string[]) => unknown;
+  onExtensionInstalled: (extensionNames: string[]) => unknown;
 };
 
 export const addSerializedExtensionsToProject = async (
@@ -62,7 +63,7 @@ export const installRequiredExtensions = async ({
   const downloaded = await Promise.all(toDownload.map(downloadExtension));
   const toInsert = [...importedSerializedExtensions, ...downloaded];
   const names = toInsert.map((extension) => String(extension.name));
-  onWillInstallExtension(names);
+  await onWillInstallExtension(names);
   await addSerializedExtensionsToProject(eventsFunctionsExtensionsState, project, toInsert, toDownload.map((header) => header.name));
   onExtensionInstalled(names);
   const loadedNames = getLoadedExtensionNames();

@@ -8,6 +8,7 @@ import { ExtensionStoreContext, type ExtensionShortHeader } from './ExtensionSto
 import type { InstallCallbacks } from './ExtensionInstallation.ts';
 import { getRequiredExtensionInstallation, getRequiredExtensionsOfAssets } from './RequiredExtensionInstallation.ts';
 import { useInstallExtension } from './useInstallExtension.ts';
+import { ExtensionDigestMismatchError } from './ExtensionDownload.ts';
 
 export const withHeaderMissing = <Installation extends { missingExtensionShortHeaders: ExtensionShortHeader[] }>(
   installation: Installation,
@@ -40,12 +41,21 @@ export const useInstallExtensionWithDependencies = () => {
   );
 };
 
-/** The one message of every screen whose store installation failed (download, digest, insertion). */
+/**
+ * The message of every screen whose store installation failed: a file that is not the one the store
+ * lists says so, since every download happens before anything is installed; any other failure is
+ * taken for the connection's.
+ */
 export const reportExtensionInstallError = (i18n: I18n, error: unknown): void =>
   reportErrorWithDialog({
-    message: i18n._(
-      t`Unable to download and install the extension and its dependencies. Verify that your internet connection is working or try again later.`
-    ),
+    message:
+      error instanceof ExtensionDigestMismatchError
+        ? i18n._(
+            t`The downloaded file of the extension ${error.extensionName} did not match its digest in the extension store, so nothing was installed. Try again later.`
+          )
+        : i18n._(
+            t`Unable to download and install the extension and its dependencies. Verify that your internet connection is working or try again later.`
+          ),
     rawError: error,
     errorId: 'download-extension-error',
   });

@@ -16,6 +16,7 @@ import type { Project } from '../project/Project.ts';
 import type { tzObject } from '../objects/tzObject.ts';
 import { VectorString } from '../binding/VectorString.ts';
 import { SetString } from '../binding/SetString.ts';
+import { newUnfilledRequiredBehaviorPropertyProblem, VectorUnfilledRequiredBehaviorPropertyProblem } from './UnfilledRequiredBehaviorPropertyProblem.ts';
 import type { MapStringString } from '../binding/MapStringString.ts';
 import { forEachLeaderboardReference } from './leaderboardReferences.ts';
 import { walkEvents, walkInstructionsOfEvent } from '../events-tools/walkEvents.ts';
@@ -247,6 +248,18 @@ const moveParameter = (
   for (const owner of [fn, ...setters]) owner._fields.sentence = movePlaceholders(owner._fields.sentence, offset, from, to);
 };
 
+/** The global objects, then each scene's. */
+const projectObjects = (project: Project): tzObject[] =>
+  [project._objects, ...project._layouts.items.map((layout) => layout._objects)].flatMap((container) => container._objects.items);
+
+/** The behaviour's properties that must name a behaviour of the object and name none of the expected type. */
+const unfilledRequiredProperties = (project: Project, object: tzObject, behavior: Behavior): { type: string; property: string }[] =>
+  requiredBehaviorsOf(project, behavior._type).filter(({ type, property }) => {
+    if (!property) return false;
+    const named = textOf(behavior._content, property);
+    return !object._behaviors.has(named) || object._behaviors.get(named)._type !== type;
+  });
+
 type Owned<T> = T | null | undefined;
 const functionOwner = (behavior: Owned<EventsBasedBehavior>, object: Owned<EventsBasedObject>) => ({
   behavior: behavior ? coreObjectOf(behavior) : null,
@@ -397,19 +410,24 @@ export class WholeProjectRefactorer {
   static fixInvalidRequiredBehaviorProperties(project: Project): boolean {
     const owned = coreObjectOf(project);
     let fixed = false;
-    const objects = [owned._objects, ...owned._layouts.items.map((layout) => layout._objects)].flatMap((container) => container._objects.items);
-    for (const object of objects)
+    for (const object of projectObjects(owned))
       for (const behavior of [...object._behaviors.items]) {
-        const invalid = requiredBehaviorsOf(owned, behavior._type).some(({ type, property }) => {
-          if (!property) return false;
-          const named = textOf(behavior._content, property);
-          return !object._behaviors.has(named) || object._behaviors.get(named)._type !== type;
-        });
-        if (!invalid) continue;
+        if (!unfilledRequiredProperties(owned, object, behavior).length) continue;
         addRequiredBehaviors(owned, object, behavior, new Set([behavior._type]));
         fixed = true;
       }
     return fixed;
+  }
+
+  /** The required behavior properties of the project's objects that name no behaviour of the expected type, in a new vector the caller deletes. */
+  static findInvalidRequiredBehaviorProperties(project: Project): VectorUnfilledRequiredBehaviorPropertyProblem {
+    const owned = coreObjectOf(project);
+    const problems = new VectorUnfilledRequiredBehaviorPropertyProblem();
+    for (const object of projectObjects(owned))
+      for (const behavior of object._behaviors.items)
+        for (const { type, property } of unfilledRequiredProperties(owned, object, behavior))
+          problems._items.push(newUnfilledRequiredBehaviorPropertyProblem(object, behavior, property, type));
+    return problems;
   }
 
   /** Instances on a layer of a scene and of the external layouts edited with it. */

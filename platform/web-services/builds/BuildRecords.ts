@@ -39,9 +39,10 @@ export class BuildRecords {
     return build ?? null;
   }
 
+  /** The builds of a game, the newest first. */
   listOfGame(userId: string, gameId: string): Promise<BuildRecord[]> {
     return this.database.query<BuildRecord>(
-      `SELECT ${COLUMNS} FROM builds WHERE user_id = $1 AND game_id = $2 ORDER BY created_at, id`,
+      `SELECT ${COLUMNS} FROM builds WHERE user_id = $1 AND game_id = $2 ORDER BY created_at DESC, id DESC`,
       [userId, gameId]
     );
   }

@@ -17,6 +17,8 @@ import { artifactKeysOf, BUILDS_HOST_PREFIX, buildFilePath } from '../builds/Bui
 import type { BuildQueue } from '../builds/BuildQueue.ts';
 import { publicBuild, type BuildRecord, type BuildRecords } from '../builds/BuildRecords.ts';
 import { buildTargets } from '../builds/BuildTargets.ts';
+import { buildQuotaOf } from '../builds/BuildQuotas.ts';
+import { buildPricesInCredits } from '../PlanLimits.ts';
 import { instantBuildFolder } from '../builds/InstantBuildHosting.ts';
 import { userUploadPath } from './UploadHostRoutes.ts';
 
@@ -117,9 +119,12 @@ export const registerBuildRoutes = (
       createdAt: now,
       updatedAt: now,
     };
-    // The build is kept with its payment, or neither is.
+    const { planId } = await store.subscriptions.getOrNone(userId);
+    // The build is kept with its payment, or neither is; a build not paid for counts against the plan's quota.
     await store.saveWith(async (transaction) => {
-      if (payWithCredits) await spendCredits(store, transaction, userId, 1, 'build/not-enough-credits');
+      if (payWithCredits) await spendCredits(store, transaction, userId, buildPricesInCredits[type] ?? 1, 'build/not-enough-credits');
+      else if ((await buildQuotaOf(transaction, userId, planId, type, now))?.limitReached)
+        throw new HttpError(403, 'build/quota-reached', 'The builds of your plan for this kind are used up: pay with credits or change your plan.');
       await records.insert(build, transaction);
     });
     if (build.jobId) {

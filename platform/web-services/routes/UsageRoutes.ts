@@ -2,7 +2,8 @@
 // credits balance, coupons, the payment pages and signed upload addresses.
 import { HttpError, readRecord, requireText, sendBytes, sendJson } from '../HttpExchange.ts';
 import { HostPrefixes, requireUser, type ServicesContext } from '../ServicesContext.ts';
-import { limitsOf } from '../PlanLimits.ts';
+import { buildPricesInCredits, limitsOf } from '../PlanLimits.ts';
+import { buildQuotasOf } from '../builds/BuildQuotas.ts';
 import { registerCheckoutRoutes } from './CheckoutRoutes.ts';
 import { userUploadPath } from './UploadHostRoutes.ts';
 import type { Row } from '../WebServicesStore.ts';
@@ -54,11 +55,16 @@ export const registerUsageRoutes = (context: ServicesContext): void => {
   router.add('GET', `${base}/limits`, async (exchange) => {
     const userId = requireUser(context, exchange);
     await store.ensureUser(userId);
+    const subscription = await subscriptionOf(userId);
+    const quotas = await buildQuotasOf(store.database, userId, subscription.planId);
     sendJson(exchange, 200, {
-      ...limitsOf(await subscriptionOf(userId), data.catalogue.subscriptionDialogDisplayConfig),
+      ...limitsOf(subscription, quotas, data.catalogue.subscriptionDialogDisplayConfig),
       credits: {
         userBalance: { amount: await store.credits.balanceOf(userId) },
-        prices: Object.fromEntries(data.catalogue.marketingPlans.map((plan) => [plan.id, { priceInCredits: plan.creditsAmount }])),
+        prices: {
+          ...Object.fromEntries(data.catalogue.marketingPlans.map((plan) => [plan.id, { priceInCredits: plan.creditsAmount }])),
+          ...Object.fromEntries(Object.entries(buildPricesInCredits).map(([type, priceInCredits]) => [type, { priceInCredits }])),
+        },
       },
     });
   });

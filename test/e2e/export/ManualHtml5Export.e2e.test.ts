@@ -13,7 +13,7 @@ import { useServedWebBuild } from '../servedWebBuild.ts';
 import { makeDesktopFixtureProject, startDesktopOnProject } from '../host/desktopFixtureProject.ts';
 import { waitForOpenProject } from '../host/openProjectInPage.ts';
 import { expectServedGamePlays } from './expectServedGamePlays.ts';
-import { downloadExportInto, launchAndWaitUntilDone, openManualHtml5Export } from './manualHtml5ExportSteps.ts';
+import { downloadExportArchive, downloadExportInto, launchAndWaitUntilDone, openManualHtml5Export } from './manualHtml5ExportSteps.ts';
 
 const pulseExtension = {
   name: 'Pulse',
@@ -87,6 +87,24 @@ describe('in the browser version', () => {
     } finally {
       await context.close();
       await rm(unpacked, { recursive: true, force: true });
+    }
+  }, 240_000);
+
+  it('downloads a desktop game as a zip with its launcher and the packages it needs', async () => {
+    const context = await served.browser.newContext({ acceptDownloads: true, viewport: { width: 1280, height: 800 } });
+    const page = await context.newPage();
+    try {
+      await page.goto(new URL(`/?project=${encodeURIComponent(new URL('/fixture/game.json', served.server.url).href)}`, served.server.url).href);
+      await waitForOpenProject(page);
+      await openManualHtml5Export(page, 'desktop');
+      await launchAndWaitUntilDone(page, 'desktop');
+      const archive = await downloadExportArchive(page);
+      expect(Object.keys(archive)).toEqual(expect.arrayContaining(['index.html', 'main.mjs', 'package.json', 'desktop/DesktopGame.mjs']));
+      expect(strFromU8(archive['desktop/DesktopGame.mjs']!)).toContain('playDesktopGame');
+      const packageFile = JSON.parse(strFromU8(archive['package.json']!)) as { dependencies: Record<string, string> };
+      expect(Object.keys(packageFile.dependencies)).toContain('playwright-core');
+    } finally {
+      await context.close();
     }
   }, 240_000);
 });

@@ -38,8 +38,15 @@ export function BuildProgressAndActions({ build, game, onGameUpdated, gameUpdati
         <LinearProgress />
       </div>
     );
-  if (build.status === 'error')
-    return <AlertMessage kind="error">{i18n._(t`Something wrong happened :(`)}</AlertMessage>;
+  if (build.status === 'error') {
+    const reason = typeof build.failureReason === 'string' ? build.failureReason.trim() : '';
+    return (
+      <AlertMessage kind="error">
+        {i18n._(t`Something wrong happened :(`)}
+        {reason ? <Text size="body-small">{reason}</Text> : null}
+      </AlertMessage>
+    );
+  }
 
   const gameUrl = build.type === 'web-build' ? getBuildArtifactUrl(build, 's3Key') : null;
   const isGamePageBuild = !!game && game.publicWebBuildId === build.id;

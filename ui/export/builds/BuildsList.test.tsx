@@ -68,11 +68,12 @@ test('an unnamed build is named after the game and its date, in local time', () 
   expect(getBuildShownName({ id: 'b', updatedAt, name: 'Release' }, 'My Great Game')).toBe('Release');
 });
 
-test('a desktop build updated 7 days ago has no actions, a web build of any age has; newest first', async () => {
+test('a desktop build updated 7 days ago has no actions, a web build of any age has; the service\'s order whatever the update times', async () => {
   await showList([
-    build('old-desktop', { updatedAt: Date.now() - 7 * DAY, name: 'Old desktop' }),
-    build('old-web', { type: 'web-build', updatedAt: Date.now() - 30 * DAY, s3Key: 'game-builds/old-web', name: 'Old web' }),
     build('recent', { updatedAt: Date.now() - DAY, name: 'Recent' }),
+    build('old-desktop', { updatedAt: Date.now() - 7 * DAY, name: 'Old desktop' }),
+    // Renamed a moment ago: it stays where the service lists it.
+    build('old-web', { type: 'web-build', createdAt: Date.now() - 30 * DAY, updatedAt: Date.now(), s3Key: 'game-builds/old-web', name: 'Old web' }),
   ]);
   const names = (await screen.findAllByText(/^(Old desktop|Old web|Recent)$/)).map((element) => element.textContent);
   expect(names).toEqual(['Recent', 'Old desktop', 'Old web']);

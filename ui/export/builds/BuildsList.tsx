@@ -32,9 +32,6 @@ const emptyMessages = (i18n: I18n): Record<BuildTypeFilter, string> => ({
   'electron-build': i18n._(t`You don't have any desktop builds for this game.`),
 });
 
-const newestFirst = (builds: GameBuild[]): GameBuild[] =>
-  [...builds].sort((a, b) => Number(b.updatedAt ?? 0) - Number(a.updatedAt ?? 0));
-
 export type BuildsListProps = {
   authenticatedUser: AuthenticatedUser;
   game: Game;
@@ -76,7 +73,8 @@ export function BuildsList({ authenticatedUser, game, onGameUpdated, onBuildsUpd
   useEffect(() => () => watcher.stop(), [watcher]);
 
   const labels = filterLabels(i18n);
-  const shown = builds && newestFirst(builds.filter((build) => filter === 'all-build' || build.type === filter));
+  // In the service's order, newest first: a rename, which changes `updatedAt`, does not move a build.
+  const shown = builds && builds.filter((build) => filter === 'all-build' || build.type === filter);
   let content;
   if (!authenticatedUser.authenticated) content = <EmptyMessage>{i18n._(t`You need to login first to see your builds.`)}</EmptyMessage>;
   else if (error) content = <ErrorPlaceholder onRetry={() => void load()}>{error}</ErrorPlaceholder>;

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { sourceLanguageI18n } from '@ui/core/contracts/I18n.ts';
 import { AuthenticatedUserContext, defaultAuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
 import type { Subscription } from '@ui/services/UsageApiClient.ts';
@@ -29,17 +29,29 @@ describe('the card for a quota and a plan', () => {
 
 describe('the display', () => {
   const store = () => ({ openCreditsPackageDialog: vi.fn(), openCreditsUsageDialog: vi.fn<(options: CreditsUsageDialogOptions) => void>() });
-  const show = (props: { subscription?: Subscription | null; quota?: Quota; balance?: number; onStartBuildWithCredits?: () => Promise<never> }) => {
+  const show = (props: {
+    subscription?: Subscription | null;
+    quota?: Quota | null;
+    price?: number | null;
+    limitsLoaded?: boolean;
+    balance?: number;
+    onStartBuildWithCredits?: () => Promise<never>;
+  }) => {
     const dialogs = store();
     render(
       <AuthenticatedUserContext.Provider
-        value={{ ...defaultAuthenticatedUser, authenticated: true, profile: { id: 'u' } as never, limits: { credits: { userBalance: { amount: props.balance ?? 0 } } } as never }}
+        value={{
+          ...defaultAuthenticatedUser,
+          authenticated: true,
+          profile: { id: 'u' } as never,
+          limits: props.limitsLoaded === false ? null : ({ credits: { userBalance: { amount: props.balance ?? 0 } } } as never),
+        }}
       >
         <CreditsPackageStoreContext.Provider value={{ ...(null as unknown as CreditsPackageStore), ...dialogs }}>
           <BuildQuotaDisplay
             subscription={props.subscription === undefined ? free : props.subscription}
-            quota={props.quota ?? quota(2, 2)}
-            usagePrice={{ priceInCredits: 50 }}
+            quota={props.quota === undefined ? quota(2, 2) : props.quota}
+            usagePrice={props.price === null ? null : { priceInCredits: props.price ?? 50 }}
             onStartBuildWithCredits={props.onStartBuildWithCredits ?? (async () => null as never)}
             hidePurchaseWithCredits={false}
           />
@@ -58,9 +70,23 @@ describe('the display', () => {
     expect(document.body.textContent).toContain(text);
   });
 
-  test('nothing but a loader while the subscription is not known', () => {
-    show({ subscription: null });
+  test.each([
+    ['the subscription', { subscription: null }],
+    ['the limits', { limitsLoaded: false }],
+  ])('nothing but a loader while %s is not known', (_name, props) => {
+    show(props);
     expect(screen.queryByText(/remaining/)).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+  });
+
+  test('once the limits are known, a kind without a quota shows nothing, and one without a price no credits offer', () => {
+    show({ quota: null });
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(document.body.textContent).toBe('');
+    cleanup();
+    show({ price: null });
+    expect(screen.getByText(/Use Tessarin credits or get a subscription/)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /Purchase with/ })).toBeNull();
   });
 
   test('too few credits open the packages dialog with the missing amount', () => {

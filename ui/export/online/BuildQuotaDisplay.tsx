@@ -87,11 +87,14 @@ export function BuildQuotaDisplay({ subscription, quota, usagePrice, onStartBuil
   const i18n = useI18n();
   const { profile, limits } = useContext(AuthenticatedUserContext);
   const { openCreditsPackageDialog, openCreditsUsageDialog } = useContext(CreditsPackageStoreContext);
-  if (!subscription || !quota || !usagePrice) return <LoadingPlaceholder />;
+  // Loading until the user's subscription and limits are known; once they are, a kind without a quota is
+  // not limited, and one without a price is not offered for credits.
+  if (!subscription || !limits) return <LoadingPlaceholder />;
+  if (!quota) return null;
 
-  const price = usagePrice.priceInCredits;
+  const price = usagePrice?.priceInCredits ?? null;
   const startWithCredits = () => {
-    if (!profile || !limits) return;
+    if (!profile || price === null) return;
     const balance = getUserCreditsBalance(limits) ?? 0;
     if (balance < price) {
       openCreditsPackageDialog({ missingCredits: price - balance, placementId: 'profile' });
@@ -134,7 +137,7 @@ export function BuildQuotaDisplay({ subscription, quota, usagePrice, onStartBuil
       label={card.label}
       hideButton={card.hideUpgradeButton}
       payWithCreditsOptions={
-        card.offerCredits ? { label: i18n._(t`Purchase with ${price} credits`), onPayWithCredits: startWithCredits } : undefined
+        card.offerCredits && price !== null ? { label: i18n._(t`Purchase with ${price} credits`), onPayWithCredits: startWithCredits } : undefined
       }
     >
       <Text noMargin>{text}</Text>

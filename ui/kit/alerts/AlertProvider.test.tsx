@@ -151,4 +151,18 @@ describe('delete confirmation', () => {
       vi.useRealTimers();
     }
   });
+
+  it('shows each line of a listed change on a line of its own, under its bullet', async () => {
+    const dialogs = renderWithDialogs();
+    act(
+      () =>
+        void dialogs.showDeleteConfirmation({
+          title: { id: 'Breaking changes' },
+          message: { id: 'Changes:\n\n- Score keeper\n  Points are doubled.\n  Score is a number.\n\nGo on?' },
+        })
+    );
+    const item = await screen.findByRole('listitem');
+    await waitFor(() => expect(item.querySelectorAll('br')).toHaveLength(2));
+    expect(item.textContent?.replace(/\s+/g, ' ').trim()).toBe('Score keeper Points are doubled. Score is a number.');
+  });
 });

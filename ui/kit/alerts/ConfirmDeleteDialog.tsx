@@ -74,7 +74,7 @@ export function ConfirmDeleteDialog({ open, options, onAnswer }: ConfirmDeleteDi
     >
       {options.header}
       <Typography component="div" variant="body1" style={{ userSelect: 'text', cursor: 'text' }}>
-        <MarkdownText translatableSource={options.message} allowParagraphs />
+        <MarkdownText translatableSource={options.message} allowParagraphs keepLineBreaks />
       </Typography>
       {confirmText && (
         <>

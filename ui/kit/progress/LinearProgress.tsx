@@ -1,4 +1,5 @@
-// The linear progress of the kit, growing to fill its row, with theme colours unless told otherwise.
+// The linear progress of the kit, growing to fill its row or spanning its column, with theme colours
+// unless told otherwise.
 import type { CSSProperties } from 'react';
 import MuiLinearProgress from '@mui/material/LinearProgress';
 import { useTessarinTheme } from '../theme/ThemeContext.ts';
@@ -21,7 +22,8 @@ export function LinearProgress({ variant, value, color, barColor, trackColor, st
       color="secondary"
       variant={variant}
       value={value}
-      style={{ flex: 1, ...style }}
+      // Grown from its own size, never from 0, which would leave it no height in a column.
+      style={{ flexGrow: 1, alignSelf: 'stretch', ...style }}
       sx={{
         backgroundColor: trackColor || theme.paper.backgroundColor.light,
         '& .MuiLinearProgress-bar': { backgroundColor: bar },

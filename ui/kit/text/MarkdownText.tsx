@@ -10,7 +10,12 @@ type Props = {
   isStandaloneText?: boolean;
   allowParagraphs?: boolean;
   withTextEllipsis?: boolean;
+  /** Each line break of the text starts a new line, as in the messages that list changes line by line. */
+  keepLineBreaks?: boolean;
 };
+
+/** The text with each line break inside a block made a hard break (two blanks before it), so it is not joined. */
+export const withHardLineBreaks = (markdown: string): string => markdown.replace(/([^\n])\n(?=[^\n])/g, '$1  \n');
 
 // The parser is a large share of the page's scripts and few first screens show markdown: it is loaded on
 // first use, and the text shows as it is written until then.
@@ -26,9 +31,11 @@ export const MarkdownText = ({
   isStandaloneText,
   allowParagraphs,
   withTextEllipsis,
+  keepLineBreaks,
 }: Props) => {
   const i18n = useI18n();
-  const markdown = translatableSource ? i18n._(translatableSource) : source || '';
+  const written = translatableSource ? i18n._(translatableSource) : source || '';
+  const markdown = keepLineBreaks ? withHardLineBreaks(written) : written;
   const [MarkdownContent, setMarkdownContent] = useState(() => loadedMarkdownContent);
   useEffect(() => {
     if (!MarkdownContent) preloadMarkdownText().then((content) => setMarkdownContent(() => content));

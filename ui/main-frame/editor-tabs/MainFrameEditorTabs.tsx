@@ -248,6 +248,8 @@ export const MainFrameEditorTabs = ({
             onRenameEventsFunctionsExtension={project.onRenameEventsFunctionsExtension}
             onRenameGameplayTest={(oldName, newName) => gameplayTests?.renameGameplayTest({ type: 'project' }, oldName, newName)}
             onDeleteEventsFunctionsExtension={project.onDeleteEventsFunctionsExtension}
+            onWillInstallExtension={project.onWillInstallExtension}
+            onExtensionInstalled={project.onExtensionInstalled}
             onDeleteGameplayTest={(test) => gameplayTests?.deleteGameplayTest({ type: 'project' }, test)}
             onRunGameplayTest={(name) => (extraPaneProps?.onRunGameplayTest as ((name: string) => void) | undefined)?.(name)}
             closeProjectItemTabs={closeProjectItemTabs}

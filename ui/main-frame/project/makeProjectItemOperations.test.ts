@@ -164,6 +164,18 @@ describe('extensions', () => {
     ]);
   });
 
+  it('closes the editors of the extensions a store installation replaces, and tells the editors once they are in', async () => {
+    const { operations, seen, tabsSummary } = setUp({
+      tabs: [['events functions extension', 'Widgets'], ['events functions extension', 'Gadgets'], ['layout', 'Menu']],
+    });
+    await operations.onWillInstallExtension(['Widgets', 'Absent']);
+    expect(tabsSummary().map((tab) => tab[2])).toEqual(['events functions extension Gadgets', 'layout Menu']);
+    operations.onExtensionInstalled(['Widgets']);
+    expect(seen.inGameEditor).toEqual([
+      { shouldReloadProjectData: false, shouldReloadLibraries: true, shouldReloadResources: false, shouldHardReload: false, reasons: ['reloaded-extensions'] },
+    ]);
+  });
+
   it.each([
     ['a behaviour function', 'Widgets::Spin::Rotate', ['Rotate', 'Spin', null]],
     ['an object function', 'Widgets::Button::Press', ['Press', null, 'Button']],

@@ -188,6 +188,20 @@ export const makeProjectItemOperations = (context: ProjectItemsContext) => {
     context.onProjectItemsChanged();
   };
 
+  /**
+   * Before store extensions are inserted: one the project already has is replaced by a new core object,
+   * so its open editors, which edit the old one, are closed first.
+   */
+  const onWillInstallExtension = async (extensionNames: string[]) => {
+    await updateTabs((editorTabs) => extensionNames.reduce(closeEventsFunctionsExtensionTabs, editorTabs));
+  };
+
+  /** Once store extensions are inserted and loaded: the editors and a running in-game editor see them. */
+  const onExtensionInstalled = (_extensionNames: string[]) => {
+    context.notifyChangesToInGameEditor(inGameEditorChanges('reloaded-extensions', { libraries: true }));
+    context.onProjectItemsChanged();
+  };
+
   /** Shows the extension's editor, asking an open one to select, or opening one focused on the item. */
   const showExtensionEditor = async (
     extension: EventsFunctionsExtension,
@@ -284,6 +298,8 @@ export const makeProjectItemOperations = (context: ProjectItemsContext) => {
     onRenameExternalEvents,
     onRenameEventsFunctionsExtension,
     onDeleteEventsFunctionsExtension,
+    onWillInstallExtension,
+    onExtensionInstalled,
     openInstructionOrExpression,
     openObjectEvents,
     onRenamedEventsBasedObject,

@@ -95,12 +95,17 @@ describe('the project manager in a desktop window', () => {
       await page.mouse.up();
       await expect.poll(() => sceneRowNames(page)).toEqual(['Bonus', 'Level 1', 'Castle']);
 
+      // The extensions category offers the store in a row of its own.
+      await page.locator('#project-manager').getByText('Search/import extensions', { exact: true }).click();
+      await page.locator('#extension-search-dialog').getByRole('button', { name: 'Close', exact: true }).click();
+      await page.locator('#extension-search-dialog').waitFor({ state: 'detached' });
+
       // A new extension made from the extensions search of the command palette (the drawer closed) is
       // renamed in place once the drawer is open again.
       await page.keyboard.press('Escape');
       await page.keyboard.press('Control+P');
       await page.getByPlaceholder('Start typing a command...').fill('Search/import');
-      await page.getByText(/Search\/import extensions$/).click();
+      await page.getByRole('option', { name: /Search\/import extensions$/ }).click();
       await page.locator('#extension-search-dialog').getByRole('button', { name: 'Create a new extension' }).click();
       await page.locator('#main-toolbar-project-manager-button').first().click();
       await renameInPlace(page, 'Gadgets');

@@ -43,6 +43,8 @@ const props = (project: Project | null): ProjectManagerProps => {
     onRunGameplayTest: noop,
     onReloadEventsFunctionsExtensions: async () => {},
     onOpenEventsFunctionsExtension: noop,
+    onWillInstallExtension: noop,
+    onExtensionInstalled: noop,
     closeProjectItemTabs: async () => {},
     resourceManagementProps: {} as ResourceManagementProps,
   } as ProjectManagerProps;
@@ -104,6 +106,19 @@ describe('opening an extension row', () => {
       expect(document.getElementById('install-extension-dialog')).toBeNull();
     }
     expect(opened).toEqual([name]);
+    project.delete();
+  });
+});
+
+describe('the extensions category', () => {
+  it('offers the store in a row of its own, whose dialog also creates an extension', async () => {
+    const project = projectWithScene('Level1');
+    render(withProviders(project));
+    fireEvent.click(screen.getByText('Search/import extensions'));
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog.id).toBe('extension-search-dialog');
+    fireEvent.click(screen.getByRole('button', { name: 'Create a new extension' }));
+    expect(project.hasEventsFunctionsExtensionNamed('UntitledExtension')).toBe(true);
     project.delete();
   });
 });

@@ -30,7 +30,7 @@ import {
   type ProjectPropertiesApplyRequest,
   type ProjectPropertiesTab,
 } from '../project-properties/ProjectPropertiesDialog.tsx';
-import { LabelTreeItem, type ProjectManagerItemContent } from './ProjectManagerItemContent.ts';
+import { ActionTreeItem, LabelTreeItem, type ProjectManagerItemContent } from './ProjectManagerItemContent.ts';
 import type { ProjectManagerItemCallbacks } from './ProjectManagerItemCallbacks.ts';
 import { getProjectItemRowId, ProjectItemTreeItem } from './ProjectItemTreeItem.tsx';
 import {
@@ -71,6 +71,9 @@ export type ProjectManagerProps = MainFrameItemOperations & {
   onExternalLayoutAdded?: () => void;
   hotReloadPreviewButtonProps?: HotReloadPreviewButtonProps | null;
   resourceManagementProps: ResourceManagementProps;
+  /** Told the names of the store extensions about to be inserted, then inserted and loaded. */
+  onWillInstallExtension: (extensionNames: string[]) => unknown;
+  onExtensionInstalled: (extensionNames: string[]) => unknown;
   /** Asked before new project properties are written; a new game name comes with the request. */
   onApplyProjectProperties?: (request: ProjectPropertiesApplyRequest) => Promise<boolean>;
 };
@@ -217,6 +220,16 @@ export const ProjectManager = forwardRef<ProjectManagerInterface, ProjectManager
       const children: TreeItem[] = [];
       for (let index = 0; index < kind.count(callbacks.project); index++)
         children.push({ content: new ProjectItemTreeItem(kind, kind.at(callbacks.project, index), callbacks) });
+      // The store, beside the button that creates a new extension, where extensions are looked for.
+      if (kind === extensionKind)
+        children.push({
+          content: new ActionTreeItem(
+            'project-manager-search-extensions',
+            i18n._(t`Search/import extensions`),
+            () => setDialog({ kind: 'extension-search' }),
+            'res/functions/extension_black.svg'
+          ),
+        });
       return {
         isRoot: true,
         content: new LabelTreeItem(kind.categoryId, i18n._(kind.categoryLabel), {
@@ -300,8 +313,8 @@ export const ProjectManager = forwardRef<ProjectManagerInterface, ProjectManager
       <ExtensionsSearchDialog
         project={project}
         onClose={closeDialog}
-        onWillInstallExtension={() => {}}
-        onExtensionInstalled={() => void latestProps.current.onReloadEventsFunctionsExtensions()}
+        onWillInstallExtension={(names) => latestProps.current.onWillInstallExtension(names)}
+        onExtensionInstalled={(names) => void latestProps.current.onExtensionInstalled(names)}
         onCreateNewExtension={() => {
           closeDialog();
           addItem(extensionKind);
@@ -315,8 +328,8 @@ export const ProjectManager = forwardRef<ProjectManagerInterface, ProjectManager
         onClose={closeDialog}
         extensionShortHeader={dialog.extensionShortHeader}
         extensionName={dialog.extensionName}
-        onWillInstallExtension={() => {}}
-        onExtensionInstalled={() => void latestProps.current.onReloadEventsFunctionsExtensions()}
+        onWillInstallExtension={(names) => latestProps.current.onWillInstallExtension(names)}
+        onExtensionInstalled={(names) => void latestProps.current.onExtensionInstalled(names)}
         onOpenEventsFunctionsExtension={(name) => latestProps.current.onOpenEventsFunctionsExtension(name)}
       />
     );

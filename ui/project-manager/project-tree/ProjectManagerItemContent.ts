@@ -38,7 +38,7 @@ export class LabelTreeItem implements ProjectManagerItemContent {
   getId = () => this.id;
   getHtmlId = () => this.id;
   getDataSet = () => null;
-  getThumbnail = () => null;
+  getThumbnail = (): string | null => null;
   onClick = () => {};
   rename = () => {};
   edit = () => {};
@@ -54,4 +54,18 @@ export class LabelTreeItem implements ProjectManagerItemContent {
   moveAt = () => {};
   isDescendantOf = () => false;
   getRootId = () => '';
+}
+
+/** A row that runs an action when clicked, shown with its picture, and does nothing else. */
+export class ActionTreeItem extends LabelTreeItem {
+  constructor(
+    id: string,
+    label: string,
+    private readonly action: () => void,
+    private readonly thumbnail: string
+  ) {
+    super(id, label);
+  }
+  getThumbnail = () => this.thumbnail;
+  onClick = () => this.action();
 }

@@ -109,7 +109,7 @@ test('a reset refused with 409 says a reset is already running', async () => {
   expect(await screen.findByText('This leaderboard is already resetting, please wait a bit, close the dialog, come back and try again.')).toBeTruthy();
 });
 
-test('for a project not registered yet, the panel offers to register it, then lists its leaderboards', async () => {
+test('for a project not registered yet, the panel offers to register it, then lists its leaderboards and what else the game can do', async () => {
   const project = new tz.Project();
   project.setProjectUuid(`admin-unregistered-${++gameCount}`);
   vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -124,6 +124,8 @@ test('for a project not registered yet, the panel offers to register it, then li
     fireEvent.click(await screen.findByRole('button', { name: 'Register the project' }));
     await screen.findByRole('button', { name: "Create your game's first leaderboard" }, { timeout: 15_000 });
     expect(screen.queryByRole('button', { name: 'Register the project' })).toBeNull();
+    expect(screen.getByText('Taking your game further')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Discover our marketing campaigns' })).toHaveProperty('disabled', false);
   } finally {
     vi.restoreAllMocks();
     project.delete();

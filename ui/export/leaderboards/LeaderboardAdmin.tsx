@@ -396,7 +396,9 @@ const LeaderboardAdminWithRegistration = (props: LeaderboardAdminProps) => {
   const [registrations, setRegistrations] = useState(0);
   return (
     <>
-      {props.project && <GameRegistration project={props.project} hideLoader onGameRegistered={() => setRegistrations((count) => count + 1)} />}
+      {props.project && (
+        <GameRegistration project={props.project} hideLoader suggestAdditionalActions onGameRegistered={() => setRegistrations((count) => count + 1)} />
+      )}
       <LeaderboardAdminPanel key={registrations} {...props} />
     </>
   );

@@ -75,7 +75,8 @@ const readRoutes: Array<[string, (services: RunningWebServices, token: string, c
   ['the featurings of a game', (services, token) => body(call(services, 'GET', `/game/game-featuring?gameId=g1&userId=${uid}`, { token })), [featuring]],
   ['the purchases', (services, token) => body(call(services, 'GET', `/shop/purchase?userId=${uid}&role=buyer`, { token })), [purchase]],
   // The pending build's job never existed in the old folder: it ends rather than waits for good.
-  ['the builds of a game', (services, token) => body(call(services, 'GET', `/build/build?gameId=g1&userId=${uid}`, { token })), [answered(completeBuild), answered({ ...pendingBuild, status: 'error', failureReason: expect.stringContaining('did not survive the import') })]],
+  // Newest first.
+  ['the builds of a game', (services, token) => body(call(services, 'GET', `/build/build?gameId=g1&userId=${uid}`, { token })), [answered({ ...pendingBuild, status: 'error', failureReason: expect.stringContaining('did not survive the import') }), answered(completeBuild)]],
   ['the signed-in account', (services, token) => body(call(services, 'GET', '/sign-in/accounts/me', { token })), { uid, email, emailVerified: true }],
   ['a kept session', async (services) => (await body(call(services, 'POST', '/sign-in/token', { body: { refreshToken } }))).user.uid, uid],
   ...Object.entries(files).map(([filePath, file]): (typeof readRoutes)[number] => [

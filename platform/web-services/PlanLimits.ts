@@ -45,27 +45,19 @@ export type BuildQuotaRule = { max: number; period: '24h' | '30days' };
 
 /**
  * Packaged online builds a plan allows of each kind, not counting builds paid with credits: a free
- * account gets a few a day and no iOS build, a paid plan many a month.
+ * account gets a few a day, a paid plan many a month.
  */
-export const buildQuotaRulesOf = (planId: string | null | undefined): Record<string, BuildQuotaRule> =>
-  isPaid(planId)
-    ? {
-        'cordova-build': { max: 100, period: '30days' },
-        'cordova-ios-build': { max: 100, period: '30days' },
-        'electron-build': { max: 100, period: '30days' },
-      }
-    : {
-        'cordova-build': { max: 2, period: '24h' },
-        'cordova-ios-build': { max: 0, period: '24h' },
-        'electron-build': { max: 2, period: '24h' },
-      };
+export const buildQuotaRulesOf = (planId: string | null | undefined): Record<string, BuildQuotaRule> => {
+  const rule: BuildQuotaRule = isPaid(planId) ? { max: 100, period: '30days' } : { max: 3, period: '24h' };
+  return { 'cordova-build': rule, 'cordova-ios-build': rule, 'electron-build': rule };
+};
 
 /** What one online build paid with credits costs, by build type. */
 export const buildPricesInCredits: Record<string, number> = {
   'web-build': 1,
-  'cordova-build': 50,
-  'cordova-ios-build': 50,
-  'electron-build': 50,
+  'cordova-build': 10,
+  'cordova-ios-build': 10,
+  'electron-build': 10,
 };
 
 export const guestCollaboratorsLimitOf = (planId: string | null | undefined): number =>

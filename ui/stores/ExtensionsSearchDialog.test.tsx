@@ -99,7 +99,7 @@ describe('the extension search dialog', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Install in project' }));
     await vi.waitFor(() =>
       expect(Window.showMessageBox).toHaveBeenCalledWith(
-        'Unable to download and install the extension and its dependencies. Verify that your internet connection is working or try again later.',
+        'The downloaded file of the extension ScoreKeeper did not match its digest in the extension store, so nothing was installed. Try again later.',
         'error'
       )
     );

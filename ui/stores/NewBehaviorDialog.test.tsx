@@ -123,7 +123,7 @@ describe('the new behaviour dialog', () => {
     openProject();
     const { onChoose } = renderDialog();
     fireEvent.click(await row('Drift::Drift'));
-    await vi.waitFor(() => expect(Window.showMessageBox).toHaveBeenCalledWith(expect.stringMatching(/^Unable to download and install the extension/), 'error'), { timeout: 10_000 });
+    await vi.waitFor(() => expect(Window.showMessageBox).toHaveBeenCalledWith(expect.stringMatching(/^The downloaded file of the extension Drift did not match its digest/), 'error'), { timeout: 10_000 });
     expect(onChoose).not.toHaveBeenCalled();
     expect(project.hasEventsFunctionsExtensionNamed('Drift')).toBe(false);
     expect(screen.getByText('Add a new behavior to the object')).toBeTruthy();

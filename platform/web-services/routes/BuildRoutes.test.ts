@@ -42,27 +42,23 @@ test('a game\'s builds are listed newest first, and renaming one does not move i
 });
 
 test('a free plan\'s packaged builds are counted against its quota, which the limits show with the builds\' prices', async () => {
-  const { token } = (await call(running.services, 'POST', '/test/issue-token', { body: { userId: 'packager', credits: 60 } })).body;
+  const { token } = (await call(running.services, 'POST', '/test/issue-token', { body: { userId: 'packager', credits: 25 } })).body;
   await uploadArchive(token, 'packager');
   const limits = async () => (await call(running.services, 'GET', '/usage/limits?userId=packager', { token })).body;
   const startDesktopBuild = async (payWithCredits: boolean) =>
     call(running.services, 'POST', `/build/build?userId=packager&key=game/archive.zip&type=electron-build&targets=winZip&gameId=g3&filename=game-1.0.0&payWithCredits=${payWithCredits}`, { token });
 
   const before = await limits();
-  expect(before.quotas).toEqual({
-    'cordova-build': { max: 2, current: 0, period: '24h', limitReached: false },
-    'cordova-ios-build': { max: 0, current: 0, period: '24h', limitReached: true },
-    'electron-build': { max: 2, current: 0, period: '24h', limitReached: false },
-  });
-  expect(before.credits.prices['electron-build']).toEqual({ priceInCredits: 50 });
+  const unused = { max: 3, current: 0, period: '24h', limitReached: false };
+  expect(before.quotas).toEqual({ 'cordova-build': unused, 'cordova-ios-build': unused, 'electron-build': unused });
+  expect(before.credits.prices['electron-build']).toEqual({ priceInCredits: 10 });
 
-  expect((await startDesktopBuild(false)).status).toBe(200);
-  expect((await startDesktopBuild(false)).status).toBe(200);
+  for (let build = 0; build < 3; build++) expect((await startDesktopBuild(false)).status).toBe(200);
   const refused = await startDesktopBuild(false);
   expect([refused.status, refused.body.code]).toEqual([403, 'build/quota-reached']);
   // Paid with credits, a build goes past the quota and costs its price.
   expect((await startDesktopBuild(true)).status).toBe(200);
   const after = await limits();
-  expect(after.quotas['electron-build']).toEqual({ max: 2, current: 2, period: '24h', limitReached: true });
-  expect(after.credits.userBalance.amount).toBe(10);
+  expect(after.quotas['electron-build']).toEqual({ max: 3, current: 3, period: '24h', limitReached: true });
+  expect(after.credits.userBalance.amount).toBe(15);
 });

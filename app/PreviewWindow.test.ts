@@ -13,6 +13,7 @@ class FakeWindow extends EventEmitter {
   }
   whenAttached = () => this.attached;
   setMenuBarVisibility() {}
+  setApplicationMenuScope() {}
   loadURL = () => this.attached;
   isDestroyed = () => this.destroyed;
   async destroy() {

@@ -56,11 +56,52 @@ const boxDrawn = (object: Box3DRuntimeObject, resources: ThreeResources): Drawn 
   };
 };
 
+type ModelAnimations = { update(): void; stop(): void };
+
+/**
+ * Plays the object's animations on its copy of the model: each one is its source clip of the file,
+ * looping or stopping at its end, and a change blends over the object's crossfade duration.
+ */
+const modelAnimations = (object: Model3DRuntimeObject, mixer: THREE.AnimationMixer, clips: THREE.AnimationClip[]): ModelAnimations => {
+  // An action per animation, not per clip: two animations of one clip fade into each other.
+  const actions = new Map<string, THREE.AnimationAction | null>();
+  const actionOf = (name: string) => {
+    if (actions.has(name)) return actions.get(name)!;
+    const animation = object.animationNamed(name);
+    const clip = animation && clips.find((each) => each.name === animation.source);
+    const action = animation && clip ? mixer.clipAction(clip.clone()) : null;
+    if (action && animation) {
+      action.setLoop(animation.loop ? THREE.LoopRepeat : THREE.LoopOnce, Infinity);
+      action.clampWhenFinished = !animation.loop;
+    }
+    actions.set(name, action);
+    return action;
+  };
+  let playing: string | null = null;
+  let current: THREE.AnimationAction | null = null;
+  return {
+    update() {
+      if (object.animationName !== playing) {
+        playing = object.animationName;
+        const next = actionOf(playing);
+        if (next !== current) {
+          next?.reset().play();
+          if (current && next && object.crossfadeDuration > 0) current.crossFadeTo(next, object.crossfadeDuration, false);
+          else current?.stop();
+          current = next;
+        }
+      }
+      mixer.timeScale = object.animationPaused ? 0 : 1;
+      mixer.update(object.scene.elapsedMs / 1000);
+    },
+    stop: () => mixer.stopAllAction(),
+  };
+};
+
 const modelDrawn = (object: Model3DRuntimeObject, resources: ThreeResources): Drawn => {
   const root = new THREE.Group();
   const loaded = resources.model(object.modelResourceName);
-  let mixer: THREE.AnimationMixer | null = null;
-  let playing = '';
+  let animations: ModelAnimations | null = null;
   const model = new THREE.Group();
   root.add(model);
   if (loaded) {
@@ -79,26 +120,17 @@ const modelDrawn = (object: Model3DRuntimeObject, resources: ThreeResources): Dr
     model.scale.set(1 / (size.x || 1), 1 / (size.y || 1), 1 / (size.z || 1));
     turned.position.sub(centre);
     model.add(turned);
-    if (loaded.animations.length) mixer = new THREE.AnimationMixer(copy);
+    if (loaded.animations.length) animations = modelAnimations(object, new THREE.AnimationMixer(copy), loaded.animations);
   }
   return {
     root,
     update() {
       placeObjectBox(root, object);
       root.scale.set(object.width || 1e-6, object.height || 1e-6, object.depth || 1e-6);
-      if (!mixer || !loaded) return;
-      const name = object.animationName;
-      if (name !== playing) {
-        mixer.stopAllAction();
-        const clip = loaded.animations.find((each) => each.name === name) ?? loaded.animations[0];
-        mixer.clipAction(clip).play();
-        playing = name;
-      }
-      mixer.timeScale = object.animationPaused ? 0 : 1;
-      mixer.update(object.scene.elapsedMs / 1000);
+      animations?.update();
     },
     dispose() {
-      mixer?.stopAllAction();
+      animations?.stop();
     },
   };
 };

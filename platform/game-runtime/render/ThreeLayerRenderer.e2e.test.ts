@@ -8,7 +8,7 @@ import { findChromiumExecutable, quietChromiumArguments } from '@platform/deskto
 import { acceptanceProjectFile, exportProject } from '@test/fixtures/game-runtime/exportProject.ts';
 import { buildRuntimeInTemp } from '@test/fixtures/game-runtime/buildRuntime.ts';
 import { openSteppedPage } from '@test/fixtures/game-runtime/openSteppedPage.ts';
-import { declareScene3DExtension, lit3DProject } from '@test/fixtures/game-runtime/scene3D.ts';
+import { ambientLight, boxObject, declareScene3DExtension, directionalLight, lit3DProject } from '@test/fixtures/game-runtime/scene3D.ts';
 
 type PageVexo = {
   running: {
@@ -238,6 +238,45 @@ it("plays a model's animation by its source clip, looping or holding its end as 
   const after = await offsets(30);
   expect(after.looper).toBeLessThan(-50);
   expect(Math.abs(after.stopper)).toBeLessThan(15);
+  expect(errors).toEqual([]);
+  await page.close();
+});
+
+it('draws the shadow of a raised box on the floor under it, from a directional light casting shadows', async () => {
+  // The light comes from +x at 45°: the shadow of the box (x 270 to 370, z 100 to 200) falls on x 70 to 270.
+  const sun = { ...directionalLight(1), doubleParameters: { intensity: 1, elevation: 45, rotation: 0 }, booleanParameters: { isCastingShadow: true }, stringParameters: { color: '255;255;255', top: 'Z+', shadowQuality: 'high' } };
+  const project = lit3DProject({ effects: [sun, ambientLight(0.2)], extraObjects: [boxObject('Floor', { width: 640, height: 480, depth: 20 })] });
+  project.layouts[0].instances = [
+    { persistentUuid: 'floor', name: 'Floor', layer: 'World', x: 0, y: 0, z: -20, rotationX: 0, rotationY: 0, angle: 0 },
+    { persistentUuid: 'box', name: 'Box', layer: 'World', x: 270, y: 190, z: 100, rotationX: 0, rotationY: 0, angle: 0, customSize: true, width: 100, height: 100, customDepth: true, depth: 100 },
+  ];
+  const { page, errors } = await open(project, 'shadow');
+  const { rows } = await framePixels(page);
+  const brightness = (x: number, y: number) => Math.max(...rows[y / 4][x / 4]);
+  const lit = brightness(560, 240);
+  expect(lit).toBeGreaterThan(80);
+  // Under the box, in the light's way: darker by far; beside it, in the light: as lit as elsewhere.
+  expect(brightness(152, 240)).toBeLessThan(lit * 0.6);
+  expect(Math.abs(brightness(152, 400) - lit)).toBeLessThan(8);
+  expect(errors).toEqual([]);
+  await page.close();
+});
+
+it('draws a layer of orthographic projection without perspective: boxes at different depths show the same size', async () => {
+  const project = lit3DProject({ extraObjects: [boxObject('High', { width: 80, height: 80, depth: 80 })] });
+  const world = project.layouts[0].layers[1] as Record<string, unknown>;
+  world.cameraType = 'orthographic';
+  project.layouts[0].instances = [
+    { persistentUuid: 'low', name: 'Box', layer: 'World', x: 120, y: 200, z: 0, rotationX: 0, rotationY: 0, angle: 0, customSize: true, width: 80, height: 80, customDepth: true, depth: 80 },
+    { persistentUuid: 'high', name: 'High', layer: 'World', x: 440, y: 200, z: 300, rotationX: 0, rotationY: 0, angle: 0 },
+  ];
+  const { page, errors } = await open(project, 'orthographic');
+  const { rows } = await framePixels(page);
+  // Across the middle row, the boxes' drawn widths, in steps of 4 px.
+  const drawnWidth = (fromX: number, toX: number) => rows[240 / 4].slice(fromX / 4, toX / 4).filter((pixel) => pixel.some((value, channel) => Math.abs(value - background[channel]) > 8)).length * 4;
+  expect(drawnWidth(0, 320)).toBeGreaterThanOrEqual(76);
+  expect(drawnWidth(0, 320)).toBeLessThanOrEqual(84);
+  expect(drawnWidth(320, 640)).toBe(drawnWidth(0, 320));
   expect(errors).toEqual([]);
   await page.close();
 });

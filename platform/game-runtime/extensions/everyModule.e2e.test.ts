@@ -1,7 +1,8 @@
 // A game that runs every action, condition and expression of every extension module (and their
 // objects' and behaviours'), with their effects on an object, exported and played in Chromium: nothing
-// throws or is left without code, and only the four services out of reach (and the file system, outside
-// a desktop game) say that their actions do nothing, each once however often the actions run.
+// throws or is left without code, and only the four services out of reach (and the file system outside
+// a desktop game, and the window actions a browser refuses) say that their actions do nothing, each once
+// however often the actions run.
 import type { CoreModule } from '@platform/core-library/createCoreModule.ts';
 import type { InstructionMetadata } from '@platform/core-library/metadata/InstructionMetadata.ts';
 import type { ExpressionMetadata } from '@platform/core-library/metadata/ExpressionMetadata.ts';
@@ -11,6 +12,7 @@ import { tz } from '@test/core/testTz.ts';
 import { startExportedGamePages, type ExportedGamePages } from '@test/fixtures/game-runtime/exportedGamePage.ts';
 import { instruction as i, numberVariable, projectOf, standard, textVariable } from '@test/fixtures/game-runtime/runEvents.ts';
 import * as AdMob from './AdMob/JsExtension.ts';
+import { notAllowedMessage } from './AdvancedWindow/runtimeCode.ts';
 import { browserJsExtensionModules } from './browserJsExtensionModules.ts';
 import * as FacebookInstantGames from './FacebookInstantGames/JsExtension.ts';
 import * as Firebase from './Firebase/JsExtension.ts';
@@ -109,7 +111,7 @@ beforeAll(async () => {
 });
 afterAll(() => pages?.close());
 
-it('plays every action, condition and expression of every module once with no page error; only the four services out of reach and the file system outside the desktop say they do nothing, once each', async () => {
+it('plays every action, condition and expression of every module once with no page error; only the four services out of reach, the file system outside the desktop and the window actions a browser refuses say they do nothing, once each', async () => {
   const used = releaseModules.map(({ name, extensionModule }) => everythingOf(name, extensionModule));
   const project = projectOf({
     variables: [numberVariable('Spare'), textVariable('Text')],
@@ -126,7 +128,8 @@ it('plays every action, condition and expression of every module once with no pa
   });
   expect(errors).toEqual([]);
   expect(logged.filter((line) => line.includes('has no function'))).toEqual([]);
-  // The file system, too, says once that a game outside the desktop has none.
+  // The file system, too, says once that a game outside the desktop has none, and the window what the browser does not allow.
   const doingNothing = logged.filter((line) => /\bdo(es)? nothing\b/.test(line));
-  expect(doingNothing.sort()).toEqual([...unavailableServices.map(unavailableServiceMessage), fileSystemUnavailableMessage].sort());
+  const windowRefusals = ['Maximize the window', 'Enable window always on top', 'Window opacity'].map((action) => notAllowedMessage('browser', action));
+  expect(doingNothing.sort()).toEqual([...unavailableServices.map(unavailableServiceMessage), fileSystemUnavailableMessage, ...windowRefusals].sort());
 });

@@ -38,8 +38,7 @@ const valueOf = (type: string, objectName: string, behaviorName: string): string
   if (tz.ParameterMetadata.isObject(type)) return objectName;
   if (tz.ParameterMetadata.isBehavior(type)) return behaviorName;
   if (type === 'yesorno' || type === 'trueorfalse') return 'no';
-  if (type === 'operator') return '=';
-  if (type === 'relationalOperator') return '=';
+  if (type === 'operator' || type === 'relationalOperator') return '=';
   if (type === 'number' || type === 'expression') return '0';
   if (type === 'scenevar' || type === 'globalvar' || type === 'variable') return 'Spare';
   return '""';

@@ -6,6 +6,7 @@ import { serveAppFolder } from './AppFolderServer.ts';
 import { DesktopShell, type DesktopShellOptions } from './DesktopShell.ts';
 import { gameFileHandlers } from './GameFiles.ts';
 import { GAME_FILES_START_DATA_KEY, gameFileChannels, type GameFilesStartData } from './page/GameFileChannels.ts';
+import { GAME_WINDOW_START_DATA_KEY, gameWindowChannels } from './page/GameWindowChannels.ts';
 import { ownWindowCalls } from './page/ShellChannels.ts';
 import type { ShellWindow } from './ShellWindow.ts';
 
@@ -50,7 +51,7 @@ export const startDesktopGame = async ({
     channels: gameFileChannels,
     folders: { desktop: app.getPath('desktop'), documents: app.getPath('documents'), userData: app.getPath('userData'), delimiter: path.sep },
   };
-  const window = shell.createWindow({ width, height, title: name, startData: { [GAME_FILES_START_DATA_KEY]: gameFiles } });
+  const window = shell.createWindow({ width, height, title: name, startData: { [GAME_FILES_START_DATA_KEY]: gameFiles, [GAME_WINDOW_START_DATA_KEY]: { channels: gameWindowChannels } } });
   try {
     await window.loadURL(server.urlFor('/index.html'));
   } catch (error) {

@@ -4,7 +4,7 @@ import * as THREE from 'three';
 import { clone as cloneSkinned } from 'three/addons/utils/SkeletonUtils.js';
 import { cameraPose, type LayerView } from '../runtime/Camera3DPose.ts';
 import { placeObjectBox, toThree } from '../runtime/space3D.ts';
-import { layerLighting, type Rgb } from '../runtime/layerLighting.ts';
+import { layerLighting, type LightShadow, type Rgb } from '../runtime/layerLighting.ts';
 import { Box3DRuntimeObject, boxFaces, type BoxFace } from '../runtime/objects/Box3DRuntimeObject.ts';
 import { Model3DRuntimeObject } from '../runtime/objects/Model3DRuntimeObject.ts';
 import { rgbOf } from '../runtime/objects/configurationField.ts';
@@ -31,6 +31,8 @@ type Drawn = { root: THREE.Object3D; update(): void; dispose(): void };
 const boxDrawn = (object: Box3DRuntimeObject, resources: ThreeResources): Drawn => {
   const materials = faceOrder.map(() => new THREE.MeshStandardMaterial({ metalness: 0, roughness: 1 }));
   const mesh = new THREE.Mesh(new THREE.BoxGeometry(1, 1, 1), materials);
+  mesh.castShadow = object.castsShadow;
+  mesh.receiveShadow = object.receivesShadow;
   const shown = { tint: '', faces: '' };
   return {
     root: mesh,
@@ -56,11 +58,52 @@ const boxDrawn = (object: Box3DRuntimeObject, resources: ThreeResources): Drawn 
   };
 };
 
+type ModelAnimations = { update(): void; stop(): void };
+
+/**
+ * Plays the object's animations on its copy of the model: each one is its source clip of the file,
+ * looping or stopping at its end, and a change blends over the object's crossfade duration.
+ */
+const modelAnimations = (object: Model3DRuntimeObject, mixer: THREE.AnimationMixer, clips: THREE.AnimationClip[]): ModelAnimations => {
+  // An action per animation, not per clip: two animations of one clip fade into each other.
+  const actions = new Map<string, THREE.AnimationAction | null>();
+  const actionOf = (name: string) => {
+    if (actions.has(name)) return actions.get(name)!;
+    const animation = object.animationNamed(name);
+    const clip = animation && clips.find((each) => each.name === animation.source);
+    const action = animation && clip ? mixer.clipAction(clip.clone()) : null;
+    if (action && animation) {
+      action.setLoop(animation.loop ? THREE.LoopRepeat : THREE.LoopOnce, Infinity);
+      action.clampWhenFinished = !animation.loop;
+    }
+    actions.set(name, action);
+    return action;
+  };
+  let playing: string | null = null;
+  let current: THREE.AnimationAction | null = null;
+  return {
+    update() {
+      if (object.animationName !== playing) {
+        playing = object.animationName;
+        const next = actionOf(playing);
+        if (next !== current) {
+          next?.reset().play();
+          if (current && next && object.crossfadeDuration > 0) current.crossFadeTo(next, object.crossfadeDuration, false);
+          else current?.stop();
+          current = next;
+        }
+      }
+      mixer.timeScale = object.animationPaused ? 0 : 1;
+      mixer.update(object.scene.elapsedMs / 1000);
+    },
+    stop: () => mixer.stopAllAction(),
+  };
+};
+
 const modelDrawn = (object: Model3DRuntimeObject, resources: ThreeResources): Drawn => {
   const root = new THREE.Group();
   const loaded = resources.model(object.modelResourceName);
-  let mixer: THREE.AnimationMixer | null = null;
-  let playing = '';
+  let animations: ModelAnimations | null = null;
   const model = new THREE.Group();
   root.add(model);
   if (loaded) {
@@ -71,6 +114,10 @@ const modelDrawn = (object: Model3DRuntimeObject, resources: ThreeResources): Dr
     const turned = new THREE.Group();
     turned.rotation.set(radians(rotationX), radians(rotationY), radians(rotationZ));
     turned.add(copy);
+    copy.traverse((part) => {
+      part.castShadow = object.castsShadow;
+      part.receiveShadow = object.receivesShadow;
+    });
     turned.updateMatrixWorld(true);
     const box = new THREE.Box3().setFromObject(turned);
     const size = box.getSize(new THREE.Vector3());
@@ -79,26 +126,17 @@ const modelDrawn = (object: Model3DRuntimeObject, resources: ThreeResources): Dr
     model.scale.set(1 / (size.x || 1), 1 / (size.y || 1), 1 / (size.z || 1));
     turned.position.sub(centre);
     model.add(turned);
-    if (loaded.animations.length) mixer = new THREE.AnimationMixer(copy);
+    if (loaded.animations.length) animations = modelAnimations(object, new THREE.AnimationMixer(copy), loaded.animations);
   }
   return {
     root,
     update() {
       placeObjectBox(root, object);
       root.scale.set(object.width || 1e-6, object.height || 1e-6, object.depth || 1e-6);
-      if (!mixer || !loaded) return;
-      const name = object.animationName;
-      if (name !== playing) {
-        mixer.stopAllAction();
-        const clip = loaded.animations.find((each) => each.name === name) ?? loaded.animations[0];
-        mixer.clipAction(clip).play();
-        playing = name;
-      }
-      mixer.timeScale = object.animationPaused ? 0 : 1;
-      mixer.update(object.scene.elapsedMs / 1000);
+      animations?.update();
     },
     dispose() {
-      mixer?.stopAllAction();
+      animations?.stop();
     },
   };
 };
@@ -128,13 +166,28 @@ const flatDrawn = (object: RuntimeObject, picture: () => FlatPicture | null): Dr
   };
 };
 
+/** A light's shadow map covers a square of its frustum size around the camera's target, as deep as twice its distance. */
+const castShadows = (renderer: THREE.WebGLRenderer, light: THREE.DirectionalLight, shadow: LightShadow): void => {
+  renderer.shadowMap.enabled = true;
+  renderer.shadowMap.type = THREE.PCFShadowMap;
+  light.castShadow = true;
+  light.shadow.mapSize.set(shadow.mapSize, shadow.mapSize);
+  light.shadow.bias = shadow.bias;
+  const camera = light.shadow.camera;
+  const half = shadow.frustumSize / 2;
+  [camera.left, camera.right, camera.top, camera.bottom] = [-half, half, half, -half];
+  camera.near = 1;
+  camera.far = shadow.distance * 2;
+  camera.updateProjectionMatrix();
+};
+
 export class ThreeLayerRenderer {
   readonly renderer: THREE.WebGLRenderer;
   private readonly world = new THREE.Scene();
-  private readonly camera: THREE.PerspectiveCamera;
+  private readonly camera: THREE.PerspectiveCamera | THREE.OrthographicCamera;
   private readonly drawn = new Map<RuntimeObject, Drawn>();
-  /** Lights that follow the camera, so that what is seen is lit alike wherever the camera goes. */
-  private readonly followingLights: { light: THREE.DirectionalLight | THREE.HemisphereLight; direction: THREE.Vector3 }[] = [];
+  /** Lights that follow the camera, so that what is seen is lit (and shadowed) alike wherever the camera goes. */
+  private readonly followingLights: { light: THREE.DirectionalLight | THREE.HemisphereLight; direction: THREE.Vector3; distance: number }[] = [];
 
   constructor(
     readonly layer: RuntimeLayer,
@@ -146,7 +199,10 @@ export class ThreeLayerRenderer {
     this.renderer = new THREE.WebGLRenderer({ canvas, alpha: true, antialias: false });
     this.renderer.setSize(width, height, false);
     this.renderer.setClearColor(0x000000, 0);
-    this.camera = new THREE.PerspectiveCamera(layer.fieldOfView, width / height, layer.nearPlane, layer.farPlane);
+    this.camera =
+      layer.projection === 'orthographic'
+        ? new THREE.OrthographicCamera(-width / 2, width / 2, height / 2, -height / 2, layer.nearPlane, layer.farPlane)
+        : new THREE.PerspectiveCamera(layer.fieldOfView, width / height, layer.nearPlane, layer.farPlane);
     const { lights, fog } = layerLighting(layer.effects);
     for (const light of lights) {
       if (light.kind === 'ambient') this.world.add(new THREE.AmbientLight(colorOf(light.color), light.intensity));
@@ -157,7 +213,9 @@ export class ThreeLayerRenderer {
             : new THREE.HemisphereLight(colorOf(light.skyColor), colorOf(light.groundColor), light.intensity);
         this.world.add(made);
         if (made instanceof THREE.DirectionalLight) this.world.add(made.target);
-        this.followingLights.push({ light: made, direction: toThree(light.direction).normalize() });
+        const shadow = light.kind === 'directional' ? light.shadow : null;
+        if (shadow && made instanceof THREE.DirectionalLight) castShadows(this.renderer, made, shadow);
+        this.followingLights.push({ light: made, direction: toThree(light.direction).normalize(), distance: shadow?.distance ?? 1000 });
       }
     }
     if (fog) this.world.fog = fog.kind === 'linear' ? new THREE.Fog(colorOf(fog.color), fog.near, fog.far) : new THREE.FogExp2(colorOf(fog.color), fog.density);
@@ -204,17 +262,26 @@ export class ThreeLayerRenderer {
   private placeCamera(view: LayerView): void {
     const pose = cameraPose(view, this.layer, this.height);
     const camera = this.camera;
-    camera.fov = pose.fieldOfView;
+    if (camera instanceof THREE.PerspectiveCamera) {
+      camera.fov = pose.fieldOfView;
+      camera.aspect = this.width / this.height;
+    } else {
+      // What the plane z = 0 shows at this zoom, as a perspective camera does, whatever the depth.
+      const zoom = view.zoom || 1;
+      camera.left = -this.width / 2 / zoom;
+      camera.right = this.width / 2 / zoom;
+      camera.top = this.height / 2 / zoom;
+      camera.bottom = -this.height / 2 / zoom;
+    }
     camera.near = pose.near;
     camera.far = pose.far;
-    camera.aspect = this.width / this.height;
     camera.position.copy(toThree(pose.eye));
     camera.up.copy(toThree(pose.up));
     const target = toThree(pose.target);
     camera.lookAt(target);
     camera.updateProjectionMatrix();
-    for (const { light, direction } of this.followingLights) {
-      light.position.copy(target).addScaledVector(direction, 1000);
+    for (const { light, direction, distance } of this.followingLights) {
+      light.position.copy(target).addScaledVector(direction, distance);
       if (light instanceof THREE.DirectionalLight) light.target.position.copy(target);
     }
   }

@@ -208,21 +208,49 @@ const painterDisplay = (object: ShapePainterRuntimeObject): ObjectDisplay => {
 };
 
 /** Particles drawn simply: one dot (or image) each, coloured and faded with its age. */
-const emitterDisplay = (object: ParticleEmitterRuntimeObject): ObjectDisplay => {
-  const view = new Graphics();
-  const [r1, g1, b1] = rgbOf(object.color1);
+/**
+ * Particles as their emitter's kind draws them: dots, lines along their way, or the emitter's image;
+ * each of a colour, opacity, size and turn going from their start values to their end ones over its life.
+ */
+const emitterDisplay = (object: ParticleEmitterRuntimeObject, textures: Textures): ObjectDisplay => {
+  const view = new Container();
+  const shapes = new Graphics();
+  const images = new Container();
+  view.addChild(shapes, images);
+  const texture = object.rendererType === 'Quad' && object.texture ? textures.get(object.texture) : null;
+  const blendMode = object.additive ? 'add' : 'normal';
+  shapes.blendMode = blendMode;
   return {
     view,
     update() {
-      view.clear();
+      shapes.clear();
+      // Read each frame: the colour actions change them.
+      const [r1, g1, b1] = rgbOf(object.color1);
       const [r2, g2, b2] = rgbOf(object.color2);
-      for (const particle of object.particles) {
+      object.particles.forEach((particle, index) => {
         const t = particle.age / particle.lifeTime;
-        const mix = (a: number, b: number) => Math.round(a + (b - a) * t);
-        const size = Math.max(0.5, (object.size1 + (object.size2 - object.size1) * t) / 100) * 2;
-        view.circle(particle.x, particle.y, size);
-        view.fill({ color: (mix(r1, r2) << 16) | (mix(g1, g2) << 8) | mix(b1, b2), alpha: (object.alpha1 + (object.alpha2 - object.alpha1) * t) / 255 });
-      }
+        const mix = (a: number, b: number) => a + (b - a) * t;
+        const color = (Math.round(mix(r1, r2)) << 16) | (Math.round(mix(g1, g2)) << 8) | Math.round(mix(b1, b2));
+        const alpha = mix(object.alpha1, object.alpha2) / 255;
+        const scale = mix(object.size1, object.size2) / 100;
+        if (texture) {
+          const image = (images.children[index] as Sprite | undefined) ?? images.addChild(new Sprite({ texture, anchor: 0.5, blendMode }));
+          image.visible = true;
+          image.position.set(particle.x, particle.y);
+          image.scale.set(scale);
+          image.angle = mix(object.angle1, object.angle2);
+          image.tint = color;
+          image.alpha = alpha;
+        } else if (object.rendererType === 'Line') {
+          const speed = Math.hypot(particle.speedX, particle.speedY) || 1;
+          const half = (object.rendererParam1 * scale) / 2;
+          shapes
+            .moveTo(particle.x - (particle.speedX / speed) * half, particle.y - (particle.speedY / speed) * half)
+            .lineTo(particle.x + (particle.speedX / speed) * half, particle.y + (particle.speedY / speed) * half)
+            .stroke({ color, alpha, width: Math.max(1, object.rendererParam2) });
+        } else shapes.circle(particle.x, particle.y, Math.max(0.5, object.rendererParam1 * scale) * 2).fill({ color, alpha });
+      });
+      for (let index = object.particles.length; index < images.children.length; index++) images.children[index].visible = false;
       view.visible = !object.hidden;
       view.zIndex = object.zOrder;
     },
@@ -264,7 +292,7 @@ export const createObjectDisplay = (object: RuntimeObject, textures: Textures): 
   if (object instanceof TiledSpriteRuntimeObject) return tiledDisplay(object, textures);
   if (object instanceof PanelSpriteRuntimeObject) return panelDisplay(object, textures);
   if (object instanceof ShapePainterRuntimeObject) return painterDisplay(object);
-  if (object instanceof ParticleEmitterRuntimeObject) return emitterDisplay(object);
+  if (object instanceof ParticleEmitterRuntimeObject) return emitterDisplay(object, textures);
   const view = new Container();
   return { view, update: () => place(view, object) };
 };

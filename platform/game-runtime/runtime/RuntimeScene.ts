@@ -14,6 +14,7 @@ export type SceneEvents = (scene: RuntimeScene) => void;
 
 /** Something the events wait for (an asynchronous action): done when `update` answers true. */
 export type AsyncTask = { update(scene: RuntimeScene): boolean };
+const doneTask: AsyncTask = { update: () => true };
 
 export class RuntimeScene {
   readonly game: RuntimeGame;
@@ -182,9 +183,12 @@ export class RuntimeScene {
     return !this.onceLastFrame.has(id);
   }
 
-  /** Runs `then` once the task is done, checked each frame before the events. */
-  addAsyncTask(task: AsyncTask, then: () => void): void {
-    this.asyncTasks.push({ task, then });
+  /**
+   * Runs `then` once the task is done, checked each frame before the events. An asynchronous action that
+   * gave no task (a service out of reach) is done at once.
+   */
+  addAsyncTask(task: AsyncTask | undefined, then: () => void): void {
+    this.asyncTasks.push({ task: typeof task?.update === 'function' ? task : doneTask, then });
   }
 
   newPicking(): ObjectsPicking {

@@ -8,8 +8,17 @@ export type Rgb = [number, number, number];
 
 export type LayerLight =
   | { kind: 'ambient'; color: Rgb; intensity: number }
-  | { kind: 'directional'; color: Rgb; intensity: number; direction: Vector3 }
+  | { kind: 'directional'; color: Rgb; intensity: number; direction: Vector3; shadow: LightShadow | null }
   | { kind: 'hemisphere'; skyColor: Rgb; groundColor: Rgb; intensity: number; direction: Vector3 };
+
+/** The shadow map of a light: its size in texels, its depth bias, how far the light stands from the camera's target and the side of the square it covers. */
+export type LightShadow = { mapSize: number; bias: number; distance: number; frustumSize: number };
+
+const shadowQualities: Record<string, { mapSize: number; biasFactor: number }> = {
+  low: { mapSize: 512, biasFactor: 2 },
+  medium: { mapSize: 1024, biasFactor: 1.25 },
+  high: { mapSize: 2048, biasFactor: 1 },
+};
 
 export type LayerFog = { kind: 'linear'; color: Rgb; near: number; far: number } | { kind: 'exponential'; color: Rgb; density: number };
 
@@ -18,6 +27,18 @@ const numberOf = (effect: EffectData, name: string, fallback: number) => {
   return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 };
 const colorOf = (effect: EffectData, name: string, fallback: string): Rgb => rgbOf(effect.stringParameters?.[name] ?? fallback);
+
+const shadowOf = (effect: EffectData): LightShadow | null => {
+  if (effect.booleanParameters?.isCastingShadow !== true) return null;
+  const quality = shadowQualities[effect.stringParameters?.shadowQuality ?? ''] ?? shadowQualities.medium;
+  return {
+    mapSize: quality.mapSize,
+    // The bias given is for high quality; coarser maps need more to keep clear of shadow acne.
+    bias: -Math.abs(numberOf(effect, 'minimumShadowBias', 0)) * quality.biasFactor,
+    distance: Math.max(1, numberOf(effect, 'distanceFromCamera', 1500)),
+    frustumSize: Math.max(1, numberOf(effect, 'frustumSize', 4000)),
+  };
+};
 
 /**
  * Where a light comes from, towards the scene, in the game's coordinates (y down): the elevation is
@@ -43,7 +64,7 @@ export const layerLighting = (effects: readonly EffectData[]): { lights: LayerLi
         lights.push({ kind: 'ambient', color: colorOf(effect, 'color', '255;255;255'), intensity: numberOf(effect, 'intensity', 0.25) });
         break;
       case 'Scene3D::DirectionalLight':
-        lights.push({ kind: 'directional', color: colorOf(effect, 'color', '255;255;255'), intensity: numberOf(effect, 'intensity', 0.5), direction: lightDirection(effect) });
+        lights.push({ kind: 'directional', color: colorOf(effect, 'color', '255;255;255'), intensity: numberOf(effect, 'intensity', 0.5), direction: lightDirection(effect), shadow: shadowOf(effect) });
         break;
       case 'Scene3D::HemisphereLight':
         lights.push({

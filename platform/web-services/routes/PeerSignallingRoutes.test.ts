@@ -1,6 +1,6 @@
 // The peer broker over HTTP: mailboxes that only their peer reads, senders proven by their secret, and
 // peers forgotten once they stop polling.
-import { call, useWebServices } from '@test/services/webServicesCalls.ts';
+import { call, issueToken, useWebServices } from '@test/services/webServicesCalls.ts';
 import { MAX_LISTED_LOBBIES, MAX_LOBBY_PLAYERS, PEER_IDLE_MS } from './PeerSignallingRoutes.ts';
 
 const running = useWebServices();
@@ -78,4 +78,20 @@ test("a game's lobbies are listed with their player counts, a bounded number of 
   for (let index = 0; index < MAX_LISTED_LOBBIES; index++) await join(`many_${index}`);
   expect((await call(running.services, 'GET', '/p2p/lobbies?game=many')).body.lobbies).toHaveLength(MAX_LISTED_LOBBIES);
   expect((await call(running.services, 'GET', '/p2p/lobbies')).status).toBe(400);
+});
+
+test("the lobbies of a game of the services hold the players its saved lobby configuration allows, and are listed with it", async () => {
+  const owner = await issueToken(running.services, 'duel-owner');
+  await call(running.services, 'POST', '/game/game/duel-1?userId=duel-owner', { token: owner, body: { gameName: 'Duel' } });
+  await call(running.services, 'PATCH', '/play/game/duel-1/lobby-configuration?userId=duel-owner', { token: owner, body: { maxPlayers: 2, minPlayers: 2, canJoinAfterStart: false } });
+  const join = async (lobbyId: string) => {
+    const peer = await register();
+    return call(running.services, 'POST', `/p2p/lobbies/${lobbyId}/players`, { body: { peerId: peer.id, secret: peer.secret } });
+  };
+  const answers = [await join('game-duel-1_arena'), await join('game-duel-1_arena'), await join('game-duel-1_arena')];
+  expect(answers.map(({ status }) => status)).toEqual([200, 200, 409]);
+  expect(answers[2].body).toMatchObject({ code: 'p2p/lobby-full', message: 'The lobby holds 2 players already.' });
+  expect((await call(running.services, 'GET', '/p2p/lobbies?game=game-duel-1')).body).toEqual({ lobbies: [{ id: 'game-duel-1_arena', playerCount: 2 }], maxPlayers: 2 });
+  // A game the services do not know keeps the broker's own limit.
+  expect((await call(running.services, 'GET', '/p2p/lobbies?game=game-unknown')).body.maxPlayers).toBe(MAX_LOBBY_PLAYERS);
 });

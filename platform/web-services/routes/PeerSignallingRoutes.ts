@@ -2,8 +2,10 @@
 // answers and network candidates of their connections here. Each peer gets a mailbox, read by polling
 // with the secret given at registration, and may join a lobby of players, who then connect to each
 // other. All of it lives in memory only, and a peer that stops polling is forgotten, lobbies with it.
+// The lobbies of a game of the services hold the players its lobby configuration allows.
 import { timingSafeEqual } from 'node:crypto';
 import { HttpError, readRecord, requireId, requireQuery, requireText, sendJson, type HttpExchange } from '../HttpExchange.ts';
+import { LobbyConfigurations } from '../LobbyConfigurations.ts';
 import { newId, type ServicesContext } from '../ServicesContext.ts';
 
 /** A peer that has not polled for this long has left. */
@@ -11,14 +13,25 @@ export const PEER_IDLE_MS = 60_000;
 const MAX_WAITING_MESSAGES = 200;
 const MAX_PEERS = 10_000;
 const MAX_MESSAGE_BYTES = 64 * 1024;
+/** The players of a lobby of no game of the services. */
 export const MAX_LOBBY_PLAYERS = 8;
 export const MAX_LISTED_LOBBIES = 50;
 
 type Mail = { from: string; message: unknown };
 type Mailbox = { secret: string; messages: Mail[]; polledAt: number };
 
+/** The game a key of lobbies stands for: games key their lobbies "game-" and their id. */
+const gameIdOfKey = (key: string) => /^game-([A-Za-z0-9-]+)$/.exec(key)?.[1] ?? null;
+
 export const registerPeerSignallingRoutes = (context: ServicesContext): void => {
-  const { router } = context;
+  const { router, store } = context;
+  const configurations = new LobbyConfigurations(store.database);
+  /** How many players the lobbies of a key hold: what its game's lobby configuration says, for a game of the services. */
+  const maxPlayersOf = async (key: string) => {
+    const gameId = gameIdOfKey(key);
+    if (!gameId || !(await store.games.get(gameId))) return MAX_LOBBY_PLAYERS;
+    return (await configurations.of(gameId)).maxPlayers;
+  };
   const base = '/p2p/peers';
   const mailboxes = new Map<string, Mailbox>();
   /** The players of each lobby, by their peer ids, in the order they joined. */
@@ -89,10 +102,15 @@ export const registerPeerSignallingRoutes = (context: ServicesContext): void => 
   router.add('POST', lobbyPath, async (exchange) => {
     const body = await readRecord(exchange);
     const peer = requireId(body, 'peerId');
-    ownMailbox(peer, requireText(body, 'secret'));
+    const secret = requireText(body, 'secret');
+    // A lobby id is its key, "_" and its name.
+    const { lobbyId } = exchange.params;
+    const maxPlayers = await maxPlayersOf(lobbyId.slice(0, Math.max(0, lobbyId.indexOf('_'))));
+    // Read after the configuration, so that no other join comes between the count and the change.
+    ownMailbox(peer, secret);
     const players = playersOf(exchange);
     if (!players.includes(peer)) {
-      if (players.length >= MAX_LOBBY_PLAYERS) throw new HttpError(409, 'p2p/lobby-full', `The lobby holds ${MAX_LOBBY_PLAYERS} players already.`);
+      if (players.length >= maxPlayers) throw new HttpError(409, 'p2p/lobby-full', `The lobby holds ${maxPlayers} players already.`);
       if (!lobbies.has(exchange.params.lobbyId) && lobbies.size >= MAX_PEERS) throw new HttpError(503, 'p2p/too-many-lobbies', 'The broker holds as many lobbies as it can; try again later.');
       lobbies.set(exchange.params.lobbyId, [...players, peer]);
     }
@@ -103,15 +121,17 @@ export const registerPeerSignallingRoutes = (context: ServicesContext): void => 
 
   // The lobbies of one game are those whose id begins with the game's key and an underscore; the
   // first ones with players are listed, for the game's players to pick one.
-  router.add('GET', '/p2p/lobbies', (exchange) => {
-    const prefix = `${requireQuery(exchange, 'game')}_`;
+  router.add('GET', '/p2p/lobbies', async (exchange) => {
+    const key = requireQuery(exchange, 'game');
+    const maxPlayers = await maxPlayersOf(key);
+    const prefix = `${key}_`;
     forgetIdle();
     const listed: Array<{ id: string; playerCount: number }> = [];
     for (const [id, players] of lobbies) {
       if (listed.length >= MAX_LISTED_LOBBIES) break;
       if (id.startsWith(prefix)) listed.push({ id, playerCount: players.length });
     }
-    sendJson(exchange, 200, { lobbies: listed, maxPlayers: MAX_LOBBY_PLAYERS });
+    sendJson(exchange, 200, { lobbies: listed, maxPlayers });
   });
 
   router.add('DELETE', `${base}/:peerId`, (exchange) => {

@@ -1,11 +1,13 @@
 // Games made with the built-in behaviours, exported and played in Chromium from file://, stepped by hand:
 // a top-down character picks up a coin, a draggable card follows the mouse, a bullet leaving the screen
-// is deleted and a pathfinding enemy reaches the player around a wall.
+// is deleted and a pathfinding enemy reaches the player around a wall of sprites, and one of tiles.
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 import { findChromiumExecutable, quietChromiumArguments } from '@platform/desktop-shell/ChromiumLocator.ts';
+import * as TileMap from '@platform/game-runtime/extensions/TileMap/JsExtension.ts';
 import { buildRuntimeInTemp } from '@test/fixtures/game-runtime/buildRuntime.ts';
+import { declareRuntimeExtension } from '@test/fixtures/game-runtime/declareRuntimeExtension.ts';
 import { everyBehaviorInstructionScene } from '@test/fixtures/game-runtime/everyBehaviorInstruction.ts';
 import { exportProject, fixtureFolder } from '@test/fixtures/game-runtime/exportProject.ts';
 import { openSteppedPage } from '@test/fixtures/game-runtime/openSteppedPage.ts';
@@ -89,10 +91,47 @@ const games = {
   ),
 };
 
+/** 40 × 30 tiles of 16 px over the whole screen: a wall of solid tiles down column 19 from row 3 to 26, and a floor on row 29. */
+const walledTileMap = JSON.stringify({
+  tileWidth: 16,
+  tileHeight: 16,
+  dimX: 40,
+  dimY: 30,
+  layers: [{ id: 0, alpha: 1, tiles: Array.from({ length: 30 }, (_, row) => Array.from({ length: 40 }, (_, column) => (row === 29 || (column === 19 && row >= 3 && row <= 26) ? 0 : -1))) }],
+});
+const tileMapChase = {
+  ...games.chase,
+  layouts: [
+    {
+      ...games.chase.layouts[0],
+      objects: [
+        ...games.chase.layouts[0].objects.filter((object) => (object as { name: string }).name !== 'Wall'),
+        object('Crate'),
+        {
+          name: 'Walls',
+          type: 'TileMap::SimpleTileMap',
+          configuration: { atlasImage: '', tileSize: 16, columnCount: 1, rowCount: 1, tilesWithHitBox: '0' },
+          behaviors: [{ name: 'Obstacle', type: 'PathfindingBehavior::PathfindingObstacleBehavior' }],
+        },
+      ],
+      instances: [
+        { persistentUuid: 'enemy', name: 'Enemy', x: 60, y: 224 },
+        { persistentUuid: 'player', name: 'Player', x: 520, y: 224 },
+        // 6 px into the floor, over two of its tiles.
+        { persistentUuid: 'crate', name: 'Crate', x: 96, y: 438 },
+        { persistentUuid: 'walls', name: 'Walls', x: 0, y: 0, stringProperties: [{ name: 'tilemap', value: walledTileMap }] },
+      ],
+      events: [...games.chase.layouts[0].events, ev([['SceneJustBegins', '']], [['SeparateFromObjects', 'Crate', 'Walls', '']])],
+    },
+  ],
+};
+const playedGames = { ...games, tileMapChase };
+
 let runtime: Awaited<ReturnType<typeof buildRuntimeInTemp>>;
 let browser: Browser;
 
 beforeAll(async () => {
+  declareRuntimeExtension('TileMap', TileMap);
   runtime = await buildRuntimeInTemp();
   browser = await chromium.launch({ executablePath: findChromiumExecutable()!, headless: true, args: [...quietChromiumArguments, '--allow-file-access-from-files'] });
 });
@@ -103,9 +142,9 @@ afterAll(async () => {
 });
 
 /** Exports the game with no warning and opens it, its loop held. */
-const open = async (name: keyof typeof games) => {
+const open = async (name: keyof typeof playedGames) => {
   const outputFolder = path.join(runtime.root, name);
-  const result = exportProject(games[name], { projectFile: path.join(fixtureFolder, `${name}.json`), runtimeFolder: runtime.runtimeFolder, outputFolder });
+  const result = exportProject(playedGames[name], { projectFile: path.join(fixtureFolder, `${name}.json`), runtimeFolder: runtime.runtimeFolder, outputFolder });
   expect(result).toEqual({ exported: true, warnings: [], error: '' });
   return openSteppedPage(browser, outputFolder);
 };
@@ -189,6 +228,19 @@ it('brings a pathfinding enemy to the player around the wall between them', asyn
   // The wall spans x 300 to 332 and y 80 to 400: the path passes above or below it.
   expect(waypoints.some(([, y]) => y < 80 || y > 400)).toBe(true);
   expect(waypoints.some(([x, y]) => x > 300 && x < 332 && y > 80 && y < 400)).toBe(false);
+  expect(errors).toEqual([]);
+  await page.close();
+});
+
+it('brings a pathfinding enemy to the player around the solid tiles of a tile map, and separates a crate from its floor once', async () => {
+  const { page, errors } = await open('tileMapChase');
+  const frames = await framesUntilDone(page, 600);
+  expect(frames).toBeGreaterThan(0);
+  const waypoints = await page.evaluate(() => vexo.running!.game.getCurrentScene().getInstances('Enemy')[0].getBehavior('Pathfinding')!.path!);
+  // The wall of tiles spans x 304 to 320 and y 48 to 432.
+  expect(waypoints.some(([, y]) => y < 48 || y > 432)).toBe(true);
+  expect(waypoints.some(([x, y]) => x > 304 && x < 320 && y > 48 && y < 432)).toBe(false);
+  expect(await positions(page, 'Crate')).toEqual([[96, 432]]);
   expect(errors).toEqual([]);
   await page.close();
 });

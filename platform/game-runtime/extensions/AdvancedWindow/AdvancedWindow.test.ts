@@ -1,6 +1,6 @@
 import { instruction as i, numberVariable, play, projectOf, standard, valueOf } from '@test/fixtures/game-runtime/runEvents.ts';
 import * as declarations from './JsExtension.ts';
-import { runtimeCode } from './runtimeCode.ts';
+import { notAllowedMessage, runtimeCode } from './runtimeCode.ts';
 
 const advancedWindow = { name: 'AdvancedWindow', declarations, runtimeCode };
 
@@ -30,5 +30,60 @@ describe('the advanced window in a page', () => {
 
   it('reads as absent without a window', () => {
     expect(readWindow()).toEqual([0, 0, 0]);
+  });
+
+  it('says once for each that the browser does not let it maximize, stay on top or change its opacity; the window reads opaque', () => {
+    const project = projectOf({
+      variables: [numberVariable('Opaque')],
+      events: [
+        standard([], [i('AdvancedWindow::SetMaximized', 'yes'), i('AdvancedWindow::SetAlwaysOnTop', 'yes'), i('AdvancedWindow::SetOpacity', '=', '0.5')]),
+        standard([i('AdvancedWindow::WindowOpacity', '=', '1')], [i('SetNumberVariable', 'Opaque', '=', '1')]),
+      ],
+    });
+    const played = play(project, { frames: 3, extensions: [advancedWindow] });
+    expect(played.logged.filter((line) => line.includes('[AdvancedWindow]'))).toEqual(
+      ['Maximize the window', 'Enable window always on top', 'Window opacity'].map((name) => expect.stringContaining(notAllowedMessage('browser', name)))
+    );
+    expect(valueOf(played.scene, 'Opaque')).toBe(1);
+  });
+});
+
+describe('the advanced window of a desktop game', () => {
+  it('maximizes, restores and keeps its window on top through the host, reads it maximized, and says once that its opacity cannot change', () => {
+    const calls: unknown[][] = [];
+    let maximized = false;
+    const channels = { isMaximized: 'is-maximized', maximize: 'maximize', unmaximize: 'unmaximize', setAlwaysOnTop: 'on-top' };
+    vi.stubGlobal('tessarinHost', {
+      startData: { gameWindow: { channels } },
+      invoke: async (channel: string, ...args: unknown[]) => {
+        calls.push([channel, ...args]);
+        if (channel === 'maximize' || channel === 'unmaximize') maximized = channel === 'maximize';
+        return channel === 'is-maximized' ? maximized : undefined;
+      },
+    });
+    const project = projectOf({
+      variables: [numberVariable('Maximized')],
+      events: [
+        standard([i('BuiltinCommonInstructions::Once')], [i('AdvancedWindow::SetMaximized', 'yes'), i('AdvancedWindow::SetAlwaysOnTop', 'yes'), i('AdvancedWindow::SetOpacity', '=', '0.5')]),
+        standard([], [i('AdvancedWindow::SetOpacity', '=', '0.5')]),
+        standard([i('AdvancedWindow::IsMaximized')], [i('SetNumberVariable', 'Maximized', '=', '1')]),
+      ],
+    });
+    const played = play(project, { frames: 3, extensions: [advancedWindow] });
+    expect(calls).toContainEqual(['maximize']);
+    expect(calls).toContainEqual(['on-top', true]);
+    expect(valueOf(played.scene, 'Maximized')).toBe(1);
+    expect(played.logged.filter((line) => line.includes('[AdvancedWindow]'))).toEqual([expect.stringContaining(notAllowedMessage('desktop', 'Window opacity'))]);
+
+    // Restored, the window answers so once the host has.
+    const restore = projectOf({
+      variables: [numberVariable('Maximized')],
+      events: [
+        standard([i('BuiltinCommonInstructions::Once')], [i('AdvancedWindow::SetMaximized', 'no')]),
+        standard([i('AdvancedWindow::IsMaximized')], [i('SetNumberVariable', 'Maximized', '=', '1')]),
+      ],
+    });
+    expect(valueOf(play(restore, { frames: 2, extensions: [advancedWindow] }).scene, 'Maximized')).toBe(0);
+    expect(calls).toContainEqual(['unmaximize']);
   });
 });

@@ -2,13 +2,15 @@
 // lobby from the game lobbies window, the second joins it from the list, sends a custom message to
 // the host and moves the ball the host gave it; the coin the host made while playing shows in both
 // games. A third player who joins late sees the ball's owner, where it is, and the coin, which then
-// goes from every game when the host deletes it.
+// goes from every game when the host deletes it. A game whose dashboard allows two players per lobby
+// lists its lobbies so, and a third player is refused with the broker's message.
 import type { Browser, Page } from 'playwright-core';
 import { startWebServices, type RunningWebServices } from '@platform/web-services/WebServicesServer.ts';
 import { launchChromium } from '@test/e2e/launchChromium.ts';
 import { exportedGameSite, type ExportedGameSite } from '@test/fixtures/game-runtime/gameSiteWithServices.ts';
 import { watchGamePage } from '@test/fixtures/game-runtime/watchGamePage.ts';
 import { instruction as i, numberVariable, projectOf, sprite, standard } from '@test/fixtures/game-runtime/runEvents.ts';
+import { call, issueToken } from '@test/services/webServicesCalls.ts';
 import * as Multiplayer from './JsExtension.ts';
 
 type Instance = { x: number; y: number; behaviors: Map<string, { ownerPlayer: number }> };
@@ -22,7 +24,7 @@ let services: RunningWebServices;
 let site: ExportedGameSite;
 let browser: Browser;
 beforeAll(async () => {
-  services = await startWebServices({ log: () => {} });
+  services = await startWebServices({ log: () => {}, testRoutes: true });
   const variable = (name: string, sign: string, value: string) => i('NumberVariable', name, sign, value);
   const synchronized = { behaviors: [{ name: 'MultiplayerObject', type: 'Multiplayer::MultiplayerObjectBehavior' }] };
   const project = projectOf({
@@ -99,4 +101,43 @@ it('joins players from the lobbies window, syncs what the host makes and deletes
   await pages[0].evaluate(() => vexo.running.game.getCurrentScene().variables.get('Seen').setNumber(1));
   for (const page of pages) await expect.poll(async () => (await stateOf(page)).coins, { timeout: 30_000 }).toEqual([]);
   expect(errors.flat()).toEqual([]);
+});
+
+it("fills a lobby up to the maximum of players saved in the game's dashboard, and tells a player refused beyond it why", async () => {
+  const token = await issueToken(services, 'duel-maker');
+  await call(services, 'POST', '/game/game/duel-game?userId=duel-maker', { token, body: { gameName: 'Duel' } });
+  await call(services, 'PATCH', '/play/game/duel-game/lobby-configuration?userId=duel-maker', { token, body: { maxPlayers: 2, minPlayers: 2, canJoinAfterStart: false } });
+  const project = projectOf(
+    {
+      variables: [numberVariable('Players')],
+      events: [
+        standard([i('SceneJustBegins', '')], [i('Multiplayer::OpenGameLobbies', '')]),
+        standard([], [i('SetNumberVariable', 'Players', '=', 'Multiplayer::PlayersInLobbyCount()')]),
+      ],
+    },
+    { projectUuid: 'duel-game' }
+  );
+  const duel = await exportedGameSite(project, { Multiplayer }, services, ['/p2p/']);
+  try {
+    const pages: Page[] = [];
+    const openGame = async () => {
+      const page = await browser.newPage();
+      await page.goto(`${duel.origin}/index.html`);
+      pages.push(page);
+      return page.locator('[data-game-lobbies]');
+    };
+    const playersOf = (page: Page) => page.evaluate(() => vexo.running.game.getCurrentScene().variables.get('Players').getAsNumber());
+    await (await openGame()).getByRole('button', { name: 'New lobby' }).click({ timeout: 30_000 });
+    await expect.poll(() => playersOf(pages[0]), { timeout: 30_000 }).toBe(1);
+    // Both others see the lobby with one of its two players, and the second gets in first.
+    const [second, third] = [await openGame(), await openGame()];
+    const join = /^Join .* \(1\/2 players\)$/;
+    await second.getByRole('button', { name: join }).click({ timeout: 30_000 });
+    await expect.poll(() => playersOf(pages[0]), { timeout: 30_000 }).toBe(2);
+    await third.getByRole('button', { name: join }).click({ timeout: 30_000 });
+    await expect.poll(() => third.textContent(), { timeout: 30_000 }).toMatch(/The lobby cannot be joined: .*The lobby holds 2 players already\./);
+    expect(await playersOf(pages[2])).toBe(0);
+  } finally {
+    await duel.close();
+  }
 });

@@ -1,6 +1,7 @@
 // Pathfinding: asked to move to a position, the object searches a path on the virtual grid around the
 // scene's obstacles, then follows it, speeding up to its maximum speed and turning towards where it goes.
 // The search is shared out over frames: a scene searches a fixed number of cells per frame at most.
+import { aabbOf } from '../Polygon.ts';
 import type { BehaviorData } from '../ProjectData.ts';
 import type { RuntimeObject } from '../RuntimeObject.ts';
 import type { RuntimeScene } from '../RuntimeScene.ts';
@@ -19,13 +20,14 @@ const budgetOf = (scene: RuntimeScene) => {
   return budget;
 };
 
+/** Each collision mask is an obstacle of its own: a tile map is its solid tiles, not the rectangle around them. */
 const obstaclesOf = (scene: RuntimeScene, mover: RuntimeObject): GridObstacle[] => {
   const obstacles: GridObstacle[] = [];
   for (const object of scene.allInstances()) {
     if (object === mover) continue;
     for (const behavior of object.behaviors.values())
       if (behavior instanceof PathfindingObstacleBehavior && behavior.activated)
-        obstacles.push({ box: object.getAabb(), impassable: behavior.impassable, cost: behavior.cost });
+        for (const mask of object.getHitBoxes()) obstacles.push({ box: aabbOf([mask]), impassable: behavior.impassable, cost: behavior.cost });
   }
   return obstacles;
 };

@@ -90,11 +90,13 @@ export const baseObjectFunctions: RuntimeFunctions = {
     variable.setString(modify(variable.getAsString(), sign, value)),
   'action:SetObjectVariableAsBoolean': (_object: RuntimeObject, variable: RuntimeVariable, value: boolean) => variable.setBoolean(value),
   'action:SeparateFromObjects': (object: RuntimeObject, others: ObjectsLists, ignoreTouching: boolean) => {
+    // The masks are read again after each move: a floor of tiles pushes out once, not once per tile.
+    const maskCount = object.getHitBoxes().length;
     for (const other of others.all()) {
       if (other === object) continue;
-      for (const mask of object.getHitBoxes())
-        for (const otherMask of other.getHitBoxes()) {
-          const overlap = polygonsOverlap(mask, otherMask, ignoreTouching);
+      for (const otherMask of other.getHitBoxes())
+        for (let index = 0; index < maskCount; index++) {
+          const overlap = polygonsOverlap(object.getHitBoxes()[index], otherMask, ignoreTouching);
           if (overlap.colliding) {
             object.x += overlap.moveX;
             object.y += overlap.moveY;

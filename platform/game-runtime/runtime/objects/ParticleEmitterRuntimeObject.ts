@@ -1,5 +1,5 @@
 // Particles thrown in a cone at a flow per second from a tank, each living a while as it moves, fades,
-// shrinks and changes colour; drawn as simple dots or images.
+// shrinks, turns and changes colour; drawn as dots, lines along their way, or images.
 import type { ObjectData } from '../ProjectData.ts';
 import { RuntimeObject } from '../RuntimeObject.ts';
 import type { RuntimeScene } from '../RuntimeScene.ts';
@@ -18,7 +18,15 @@ export class ParticleEmitterRuntimeObject extends RuntimeObject {
   color1: string;
   color2: string;
   readonly texture: string;
+  /** "Point", "Line" or "Quad" (an image). */
   readonly rendererType: string;
+  /** A dot's size, or a line's length; and a line's thickness. */
+  readonly rendererParam1: number;
+  readonly rendererParam2: number;
+  readonly additive: boolean;
+  /** The particle's turn, in degrees, at its birth and at its end. */
+  readonly angle1: number;
+  readonly angle2: number;
   readonly size1: number;
   readonly size2: number;
   readonly alpha1: number;
@@ -42,6 +50,11 @@ export class ParticleEmitterRuntimeObject extends RuntimeObject {
     this.color2 = configurationString(data, 'particleColor2', '255;255;0');
     this.texture = configurationString(data, 'textureParticleName', '');
     this.rendererType = configurationString(data, 'rendererType', 'Point');
+    this.rendererParam1 = configurationNumber(data, 'rendererParam1', 1);
+    this.rendererParam2 = configurationNumber(data, 'rendererParam2', 1);
+    this.additive = configurationBoolean(data, 'additive', false);
+    this.angle1 = configurationNumber(data, 'particleAngle1', 0);
+    this.angle2 = configurationNumber(data, 'particleAngle2', 0);
     this.size1 = configurationNumber(data, 'particleSize1', 100);
     this.size2 = configurationNumber(data, 'particleSize2', 50);
     this.alpha1 = configurationNumber(data, 'particleAlpha1', 204);

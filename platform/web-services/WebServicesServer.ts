@@ -167,7 +167,7 @@ export const startWebServices = async (options: WebServicesOptions = {}): Promis
   // Before the shop's private file host: the asset store's paid assets live on the same host.
   registerAssetRoutes(context);
   registerShopRoutes(context, { storePassword: options.storePassword });
-  registerGameRoutes(context);
+  registerGameRoutes(context, buildRecords);
   registerLobbyRoutes(context);
   registerUploadHostRoutes(context);
   registerBuildRoutes(context, { records: buildRecords, queue: buildQueue });

@@ -82,6 +82,17 @@ const passwordMatches = async (password: string, stored: string): Promise<boolea
 
 export const emailPattern = /^[^@\s]+@[^@\s]+$/;
 export const normalizeEmail = (email: string): string => email.trim().toLowerCase();
+/** No mail system delivers to a longer address; a longer one is refused before anything keeps it. */
+const MAX_EMAIL_LENGTH = 254;
+
+/** The address as it is kept and compared, or a 400 for a missing, malformed or overlong one. */
+const checkedEmail = (email: string): string => {
+  const normalized = normalizeEmail(email);
+  if (!normalized) throw new HttpError(400, 'auth/missing-email', 'An e-mail address is needed.');
+  if (normalized.length > MAX_EMAIL_LENGTH || !emailPattern.test(normalized))
+    throw new HttpError(400, 'auth/invalid-email', 'The e-mail address is malformed.');
+  return normalized;
+};
 
 export type SignInStoreOptions = {
   dataFolder?: string;
@@ -194,9 +205,7 @@ export class SignInStore {
   }
 
   private async checkNewEmail(email: string, on?: Queryable): Promise<string> {
-    const normalized = normalizeEmail(email);
-    if (!normalized) throw new HttpError(400, 'auth/missing-email', 'An e-mail address is needed.');
-    if (!emailPattern.test(normalized)) throw new HttpError(400, 'auth/invalid-email', 'The e-mail address is malformed.');
+    const normalized = checkedEmail(email);
     await this.checkEmailFree(normalized, on);
     return normalized;
   }
@@ -228,9 +237,7 @@ export class SignInStore {
   }
 
   async checkPassword(email: string, password: string): Promise<SignInAccount> {
-    const normalized = normalizeEmail(email);
-    if (!normalized) throw new HttpError(400, 'auth/missing-email', 'An e-mail address is needed.');
-    if (!emailPattern.test(normalized)) throw new HttpError(400, 'auth/invalid-email', 'The e-mail address is malformed.');
+    const normalized = checkedEmail(email);
     this.checkThrottle(normalized);
     const account = await this.accountByEmail(normalized);
     if (!account) {

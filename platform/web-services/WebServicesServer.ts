@@ -69,6 +69,8 @@ export type WebServicesOptions = {
   /** How many body bytes all requests being received may hold together. */
   maxBodyBytesInFlight?: number;
   storePassword?: string;
+  /** How many unused checkout tickets are kept at most (10,000 by default). */
+  maxCheckoutTickets?: number;
   /** Signs the ID tokens; without it a key is made at first start and kept in the data folder. */
   idTokenKey?: string;
   /** The build queue's worker pool and time limits. */
@@ -166,7 +168,7 @@ export const startWebServices = async (options: WebServicesOptions = {}): Promis
   registerUsageRoutes(context);
   // Before the shop's private file host: the asset store's paid assets live on the same host.
   registerAssetRoutes(context);
-  registerShopRoutes(context, { storePassword: options.storePassword });
+  registerShopRoutes(context, { storePassword: options.storePassword, maxCheckoutTickets: options.maxCheckoutTickets });
   registerGameRoutes(context, buildRecords);
   registerLobbyRoutes(context);
   registerUploadHostRoutes(context);

@@ -32,6 +32,22 @@ test('a checkout ticket is given for the right password only, and serves one pay
   ]);
 });
 
+describe('checkout tickets', () => {
+  const capped = useWebServices({ storePassword: STORE_PASSWORD, maxCheckoutTickets: 5 });
+  const ticketFrom = async (services = capped.services) =>
+    (await call(services, 'POST', '/shop/purchase/action/create-checkout-ticket', { body: { password: STORE_PASSWORD } })).body.ticket as string;
+  const payWith = (checkoutTicket: string) =>
+    call(capped.services, 'POST', '/shop/purchase/action/pay', { body: { productId: '500_credits', priceName: 'credits-500', checkoutTicket } });
+
+  test('are bounded: past the cap the oldest unused ticket is refused, the newer ones still pay', async () => {
+    const oldest = await ticketFrom();
+    const newer = [];
+    for (let count = 0; count < 5; count++) newer.push(await ticketFrom());
+    expect((await payWith(oldest)).status).toBe(403);
+    for (const ticket of newer) expect((await payWith(ticket)).status).toBe(200);
+  });
+});
+
 test('a paid credit package adds its credits; credits then buy a pack once', async () => {
   const token = await issueToken(running.services, 'spender');
   const { ticket } = (await newTicket()).body;

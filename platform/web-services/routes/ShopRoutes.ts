@@ -10,12 +10,15 @@ import type { Queryable } from '../database/Database.ts';
 import { hidesPremiumProducts } from '../PlanLimits.ts';
 import type { PurchaseRecord, Row } from '../WebServicesStore.ts';
 import { assetStoreDatabase } from '../catalogues/AssetStoreCatalogue.ts';
+import { CheckoutTickets } from '../CheckoutTickets.ts';
 
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
 
 /** How long a checkout ticket stays usable: long enough to reach the payment page. */
 const CHECKOUT_TICKET_LIFETIME_MS = 30 * 60 * 1000;
+/** Far more than buyers at once; past it the oldest unused ticket is dropped. */
+const MAX_CHECKOUT_TICKETS = 10_000;
 const AUDIO_ARCHIVE_LIFETIME_MS = 10 * 60 * 1000;
 
 const productTypeOfListing: Record<string, string> = {
@@ -29,6 +32,8 @@ const productTypeOfListing: Record<string, string> = {
 export type ShopOptions = {
   /** The store password of development builds; when set, purchases must carry it. */
   storePassword?: string;
+  /** How many unused checkout tickets are kept at most. */
+  maxCheckoutTickets?: number;
 };
 
 /** A credit package's id starts with the credits it holds: "500_credits". */
@@ -162,14 +167,13 @@ export const registerShopRoutes = (context: ServicesContext, options: ShopOption
     );
   };
 
-  // Single-use tickets that stand for the store password in checkout addresses, which browsers keep.
-  const checkoutTickets = new Map<string, number>();
+  const checkoutTickets = new CheckoutTickets({
+    lifetimeMs: CHECKOUT_TICKET_LIFETIME_MS,
+    maxCount: options.maxCheckoutTickets ?? MAX_CHECKOUT_TICKETS,
+  });
   const useCheckoutTicket = (ticket: unknown) => {
     if (options.storePassword === undefined) return;
-    const expiresAt = typeof ticket === 'string' ? checkoutTickets.get(ticket) : undefined;
-    if (typeof ticket === 'string') checkoutTickets.delete(ticket);
-    if (!expiresAt || expiresAt < Date.now())
-      throw new HttpError(403, 'auth/wrong-password', 'A valid checkout ticket is required.');
+    if (!checkoutTickets.use(ticket)) throw new HttpError(403, 'auth/wrong-password', 'A valid checkout ticket is required.');
   };
   const moneyPriceOf = (product: Row, priceName: string) => {
     const price = ((product.prices as Row[] | undefined) ?? []).find((entry) => entry.name === priceName);
@@ -327,10 +331,8 @@ export const registerShopRoutes = (context: ServicesContext, options: ShopOption
 
   router.add('POST', `${base}/purchase/action/create-checkout-ticket`, async (exchange) => {
     checkPassword((await readRecord(exchange)).password);
-    const now = Date.now();
-    for (const [unused, expiresAt] of checkoutTickets) if (expiresAt < now) checkoutTickets.delete(unused);
-    const ticket = newId() + newId();
-    checkoutTickets.set(ticket, now + CHECKOUT_TICKET_LIFETIME_MS);
+    // Without a store password no payment asks for a ticket: none is kept.
+    const ticket = options.storePassword === undefined ? newId() : checkoutTickets.issue();
     sendJson(exchange, 200, { ticket });
   });
 

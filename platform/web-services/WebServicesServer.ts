@@ -8,7 +8,7 @@ import path from 'node:path';
 import { AuthorizationSockets } from './AuthorizationSockets.ts';
 import { Credentials } from './Credentials.ts';
 import { crossOriginHeaders, DEFAULT_CREDENTIALED_ORIGINS, matcherOfOrigins } from './CrossOrigin.ts';
-import { DEFAULT_MAX_BODY_BYTES, HttpError, makeExchange, sendJson, type HttpExchange } from './HttpExchange.ts';
+import { DEFAULT_MAX_BODY_BYTES, HttpError, checkStorableFields, makeExchange, sendJson, type HttpExchange } from './HttpExchange.ts';
 import { ByteBudget, MEBIBYTE, checkDeclaredLength } from './RequestBody.ts';
 import { Router } from './Router.ts';
 import type { ServicesContext } from './ServicesContext.ts';
@@ -17,6 +17,7 @@ import { FolderBlobStore } from './blobs/FolderBlobStore.ts';
 import type { Database } from './database/Database.ts';
 import { openServicesDatabase } from './database/ServicesDatabase.ts';
 import { importDataFolder } from './DataFolderImport.ts';
+import { keepDataFolderPrivate } from './DataFolderPrivacy.ts';
 import { lockDataFolder } from './DataFolderLock.ts';
 import { StoredFiles } from './StoredFiles.ts';
 import { registerAnalyticsRoutes } from './routes/AnalyticsRoutes.ts';
@@ -131,6 +132,7 @@ export const startWebServices = async (options: WebServicesOptions = {}): Promis
   const unlockDataFolder = dataFolder ? lockDataFolder(dataFolder) : () => {};
   let database: Database;
   try {
+    if (dataFolder) keepDataFolderPrivate(dataFolder);
     database = await openServicesDatabase({ url: options.databaseUrl, folder: dataFolder && path.join(dataFolder, 'database') });
   } catch (error) {
     unlockDataFolder();
@@ -150,6 +152,8 @@ export const startWebServices = async (options: WebServicesOptions = {}): Promis
     if (dataFolder) await importDataFolder(dataFolder, files, database);
     signIn = new SignInStore(database, { dataFolder, idTokenKey: options.idTokenKey });
     store = await WebServicesStore.open(database, files);
+    // Again for the files that opening a new database just wrote.
+    if (dataFolder) keepDataFolderPrivate(dataFolder);
   } catch (error) {
     await closeStorage();
     throw error;
@@ -202,6 +206,7 @@ export const startWebServices = async (options: WebServicesOptions = {}): Promis
   const handle = async (exchange: HttpExchange) => {
     if (!decodesCleanly(exchange.path))
       throw new HttpError(400, 'request/malformed-path', 'The path is not valid percent-encoding.');
+    checkStorableFields([['path', decodeURIComponent(exchange.path)], ...exchange.query]);
     const script = controls?.takeScript(exchange.method, exchange.path);
     if (script?.delayMs) await new Promise((resolve) => setTimeout(resolve, script.delayMs));
     if (script?.status !== undefined) {

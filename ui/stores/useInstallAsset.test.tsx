@@ -15,12 +15,15 @@ import { readAssetShortHeaders, type AssetShortHeader } from './AssetShortHeader
 import { installAsset } from './installAsset.ts';
 import { PrivateAssetsAuthorizationProvider } from './PrivateAssetsAuthorizationProvider.tsx';
 import { useInstallAsset, type AssetInstallResourceManagement } from './useInstallAsset.ts';
+import { buyProductWithCredits } from '@ui/services/ShopApiClient.ts';
 
-const running = useStandInUser('asset-installer', 'asset-installer@shop.test');
+// The installer owns the paid "Forest tiles" pack, bought with credits.
+const running = useStandInUser('asset-installer', 'asset-installer@shop.test', 300);
 
 let headers: AssetShortHeader[];
 beforeAll(async () => {
   headers = readAssetShortHeaders(await listAllAssetShortHeaders({ environment: 'live' }));
+  await buyProductWithCredits(running.user.getAuthorizationHeader, { productId: 'asset-pack-forest', usageType: 'commercial', userId: 'asset-installer' });
 });
 const headerOf = (id: string) => headers.find((header) => header.id === id)!;
 

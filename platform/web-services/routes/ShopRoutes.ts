@@ -419,12 +419,16 @@ export const registerShopRoutes = (context: ServicesContext, options: ShopOption
     sendBytes(exchange, 200, Buffer.from(zipSync(entries)), 'application/zip');
   });
 
+  // A product's files lie in a folder named after it: only its owners get them.
   const privateHost = (prefix: string, kind: PrivateFileKind) =>
     router.add('GET', `${prefix}/*path`, async (exchange) => {
-      if (!credentials.userOfPrivateFileToken(privateFileTokenOf(exchange), kind))
-        throw new HttpError(403, 'private-file/forbidden', 'A valid token is required.');
+      const userId = credentials.userOfPrivateFileToken(privateFileTokenOf(exchange), kind);
+      if (!userId) throw new HttpError(403, 'private-file/forbidden', 'A valid token is required.');
       const file = await store.files.get(exchange.path);
       if (!file) throw new HttpError(404, 'private-file/not-found', 'No such file.');
+      const productId = exchange.params.path.split('/')[0];
+      if (!(await store.purchases.owns(userId, productId)))
+        throw new HttpError(403, 'private-file/not-owned', 'This file belongs to a product the account does not own.');
       await sendStoredFile(exchange, store.files, file);
     });
   privateHost(HostPrefixes.privateAssets, 'asset-pack');

@@ -5,7 +5,7 @@ import { createHash, randomBytes, scrypt, timingSafeEqual, type BinaryLike, type
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { SignJWT, jwtVerify, errors as joseErrors } from 'jose';
-import { FailureThrottle } from './FailureThrottle.ts';
+import { EventThrottle } from './EventThrottle.ts';
 import { HttpError } from './HttpError.ts';
 import { readDataFile } from './DataFile.ts';
 import { breaksUniqueIndex } from './UserRecords.ts';
@@ -109,7 +109,7 @@ export class SignInStore {
   private readonly outboxFile: string | null;
   private readonly mails: OutboxMail[] = [];
   private readonly key: Uint8Array;
-  private readonly failures: FailureThrottle;
+  private readonly failures: EventThrottle;
   readonly now: () => number;
 
   constructor(
@@ -117,9 +117,9 @@ export class SignInStore {
     options: SignInStoreOptions = {}
   ) {
     this.now = options.now ?? Date.now;
-    this.failures = new FailureThrottle({
+    this.failures = new EventThrottle({
       windowMs: THROTTLE_WINDOW_MS,
-      maxFailures: THROTTLE_MAX_FAILURES,
+      maxEvents: THROTTLE_MAX_FAILURES,
       maxKeys: THROTTLE_MAX_ADDRESSES,
       now: this.now,
     });
@@ -241,11 +241,11 @@ export class SignInStore {
     this.checkThrottle(normalized);
     const account = await this.accountByEmail(normalized);
     if (!account) {
-      this.failures.recordFailure(normalized);
+      this.failures.record(normalized);
       throw new HttpError(400, 'auth/user-not-found', 'No account has this e-mail address.');
     }
     if (!account.passwordHash || !(await passwordMatches(password, account.passwordHash))) {
-      this.failures.recordFailure(normalized);
+      this.failures.record(normalized);
       throw new HttpError(400, 'auth/wrong-password', 'The password is invalid.');
     }
     this.failures.clear(normalized);

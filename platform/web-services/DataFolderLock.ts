@@ -16,7 +16,7 @@ const isRunning = (pid: number): boolean => {
 
 /** Takes the folder for this process; the function returned gives it back. */
 export const lockDataFolder = (folder: string): (() => void) => {
-  mkdirSync(folder, { recursive: true });
+  mkdirSync(folder, { recursive: true, mode: 0o700 });
   const file = path.join(folder, LOCK_FILE_NAME);
   for (;;) {
     try {

@@ -29,6 +29,34 @@ export type HttpExchange = {
 
 export const DEFAULT_MAX_BODY_BYTES = MEBIBYTE;
 
+// A NUL or half a surrogate pair: no database text holds them, and no client means to send them.
+const unstorableCharacter = /\u0000|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
+
+const refuseUnstorable = (text: string, name: string): void => {
+  if (unstorableCharacter.test(text))
+    throw new HttpError(400, 'request/invalid-text', `"${name}" holds a NUL or a lone surrogate, which cannot be stored.`);
+};
+
+/** Refuses a value holding a text that cannot be stored, naming where it is ("name", "items[2].title"). */
+const checkStorableTexts = (value: unknown, at: string): void => {
+  if (typeof value === 'string') refuseUnstorable(value, at || 'body');
+  else if (Array.isArray(value)) value.forEach((item, index) => checkStorableTexts(item, `${at}[${index}]`));
+  else if (value && typeof value === 'object')
+    for (const [key, item] of Object.entries(value)) {
+      const name = at ? `${at}.${key}` : key;
+      refuseUnstorable(key, name);
+      checkStorableTexts(item, name);
+    }
+};
+
+/** Refuses a query or a form whose values cannot be stored, naming the first such field. */
+export const checkStorableFields = (fields: Iterable<[string, string]>): void => {
+  for (const [name, value] of fields) {
+    refuseUnstorable(name, name);
+    refuseUnstorable(value, name);
+  }
+};
+
 export const makeExchange = (
   request: IncomingMessage,
   response: ServerResponse,
@@ -50,11 +78,14 @@ export const makeExchange = (
     readJson: async () => {
       const body = await exchange.readBytes();
       if (body.length === 0) return null;
+      let parsed: unknown;
       try {
-        return JSON.parse(body.toString('utf8'));
+        parsed = JSON.parse(body.toString('utf8'));
       } catch {
         throw new HttpError(400, 'request/malformed-json', 'The body is not valid JSON.');
       }
+      checkStorableTexts(parsed, '');
+      return parsed;
     },
     request,
     response,
@@ -111,7 +142,6 @@ export const sendBytes = (
   });
 };
 
-/** Reads a JSON body that must be a record. */
 /**
  * The origin the browser used, from the Host header, for a page's content policy to name as its own;
  * a Host that is no host name or address is refused.
@@ -122,6 +152,7 @@ export const browserOriginOf = (exchange: HttpExchange): string => {
   return `http://${host}`;
 };
 
+/** Reads a JSON body that must be a record. */
 export const readRecord = async (exchange: HttpExchange): Promise<Record<string, unknown>> => {
   const body = await exchange.readJson();
   if (body === null) return {};

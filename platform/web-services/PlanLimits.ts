@@ -23,6 +23,9 @@ export const cloudProjectsLimitOf = (planId: string | null | undefined) => ({
   canMaximumCountBeIncreased: planId !== topPlanId,
 });
 
+/** Bytes an account may keep on the hosts: its uploads and the files of the projects it owns. */
+export const storageQuotaBytesOf = (planId: string | null | undefined): number => (isPaid(planId) ? 10 * 1024 ** 3 : 256 * 1024 ** 2);
+
 /** Players a lobby of the user's games may hold. */
 export const lobbyPlayersCeilingOf = (planId: string | null | undefined): number => (isPaid(planId) ? 8 : 4);
 

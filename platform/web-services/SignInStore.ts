@@ -5,7 +5,7 @@ import { createHash, randomBytes, scrypt, timingSafeEqual, type BinaryLike, type
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { SignJWT, jwtVerify, errors as joseErrors } from 'jose';
-import { FailureThrottle } from './FailureThrottle.ts';
+import { EventThrottle } from './EventThrottle.ts';
 import { HttpError } from './HttpError.ts';
 import { readDataFile } from './DataFile.ts';
 import { breaksUniqueIndex } from './UserRecords.ts';
@@ -82,6 +82,17 @@ const passwordMatches = async (password: string, stored: string): Promise<boolea
 
 export const emailPattern = /^[^@\s]+@[^@\s]+$/;
 export const normalizeEmail = (email: string): string => email.trim().toLowerCase();
+/** No mail system delivers to a longer address; a longer one is refused before anything keeps it. */
+const MAX_EMAIL_LENGTH = 254;
+
+/** The address as it is kept and compared, or a 400 for a missing, malformed or overlong one. */
+const checkedEmail = (email: string): string => {
+  const normalized = normalizeEmail(email);
+  if (!normalized) throw new HttpError(400, 'auth/missing-email', 'An e-mail address is needed.');
+  if (normalized.length > MAX_EMAIL_LENGTH || !emailPattern.test(normalized))
+    throw new HttpError(400, 'auth/invalid-email', 'The e-mail address is malformed.');
+  return normalized;
+};
 
 export type SignInStoreOptions = {
   dataFolder?: string;
@@ -98,7 +109,7 @@ export class SignInStore {
   private readonly outboxFile: string | null;
   private readonly mails: OutboxMail[] = [];
   private readonly key: Uint8Array;
-  private readonly failures: FailureThrottle;
+  private readonly failures: EventThrottle;
   readonly now: () => number;
 
   constructor(
@@ -106,9 +117,9 @@ export class SignInStore {
     options: SignInStoreOptions = {}
   ) {
     this.now = options.now ?? Date.now;
-    this.failures = new FailureThrottle({
+    this.failures = new EventThrottle({
       windowMs: THROTTLE_WINDOW_MS,
-      maxFailures: THROTTLE_MAX_FAILURES,
+      maxEvents: THROTTLE_MAX_FAILURES,
       maxKeys: THROTTLE_MAX_ADDRESSES,
       now: this.now,
     });
@@ -194,9 +205,7 @@ export class SignInStore {
   }
 
   private async checkNewEmail(email: string, on?: Queryable): Promise<string> {
-    const normalized = normalizeEmail(email);
-    if (!normalized) throw new HttpError(400, 'auth/missing-email', 'An e-mail address is needed.');
-    if (!emailPattern.test(normalized)) throw new HttpError(400, 'auth/invalid-email', 'The e-mail address is malformed.');
+    const normalized = checkedEmail(email);
     await this.checkEmailFree(normalized, on);
     return normalized;
   }
@@ -228,17 +237,15 @@ export class SignInStore {
   }
 
   async checkPassword(email: string, password: string): Promise<SignInAccount> {
-    const normalized = normalizeEmail(email);
-    if (!normalized) throw new HttpError(400, 'auth/missing-email', 'An e-mail address is needed.');
-    if (!emailPattern.test(normalized)) throw new HttpError(400, 'auth/invalid-email', 'The e-mail address is malformed.');
+    const normalized = checkedEmail(email);
     this.checkThrottle(normalized);
     const account = await this.accountByEmail(normalized);
     if (!account) {
-      this.failures.recordFailure(normalized);
+      this.failures.record(normalized);
       throw new HttpError(400, 'auth/user-not-found', 'No account has this e-mail address.');
     }
     if (!account.passwordHash || !(await passwordMatches(password, account.passwordHash))) {
-      this.failures.recordFailure(normalized);
+      this.failures.record(normalized);
       throw new HttpError(400, 'auth/wrong-password', 'The password is invalid.');
     }
     this.failures.clear(normalized);

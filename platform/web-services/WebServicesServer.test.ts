@@ -176,6 +176,29 @@ describe('the stand-in', () => {
       }
     });
 
+    test.each([
+      ['a lone high surrogate', '"\\ud800"'],
+      ['a lone low surrogate', '"a\\udc00b"'],
+      ['a NUL', '"a\\u0000b"'],
+    ])('%s in a stored text is refused with 400 naming its field, signed in or not', async (_, text) => {
+      const routes: Array<[string, string, string, boolean]> = [
+        ['POST', '/project/project?userId=u', `{"name":${text}}`, true],
+        ['POST', '/game/game/text-game?userId=u', `{"gameName":${text}}`, true],
+        ['POST', '/user/user?userId=u', `{"id":"u","username":${text}}`, true],
+        ['POST', '/sign-in/accounts/send-password-reset', `{"email":${text}}`, false],
+        ['POST', '/sign-in/accounts/sign-up', `{"email":"a@b.test","password":${text}}`, false],
+        ['POST', '/project/project?userId=u', `{"name":"G","extra":[{"title":${text}}]}`, true],
+      ];
+      for (const [method, path, body, signedIn] of routes) {
+        const answer = await call(running.services, method, path, { token: signedIn ? running.token : undefined, body });
+        expect([path, answer.status, answer.body.code]).toEqual([path, 400, 'request/invalid-text']);
+      }
+      const inQuery = await call(running.services, 'GET', '/game/game?userId=u%00', { token: running.token });
+      expect([inQuery.status, inQuery.body.message]).toEqual([400, expect.stringContaining('"userId"')]);
+      const named = await call(running.services, 'POST', '/project/project?userId=u', { token: running.token, body: `{"name":"G","extra":[{"title":${text}}]}` });
+      expect(named.body.message).toContain('"extra[0].title"');
+    });
+
     test('leaves Object.prototype untouched, and a new user gets no credits', async () => {
       expect(Object.getOwnPropertyNames(Object.prototype)).toEqual(prototypeKeys);
       expect(({} as Record<string, unknown>).credits).toBeUndefined();

@@ -8,7 +8,7 @@ import path from 'node:path';
 import { AuthorizationSockets } from './AuthorizationSockets.ts';
 import { Credentials } from './Credentials.ts';
 import { crossOriginHeaders, DEFAULT_CREDENTIALED_ORIGINS, matcherOfOrigins } from './CrossOrigin.ts';
-import { DEFAULT_MAX_BODY_BYTES, HttpError, makeExchange, sendJson, type HttpExchange } from './HttpExchange.ts';
+import { DEFAULT_MAX_BODY_BYTES, HttpError, checkStorableFields, makeExchange, sendJson, type HttpExchange } from './HttpExchange.ts';
 import { ByteBudget, MEBIBYTE, checkDeclaredLength } from './RequestBody.ts';
 import { Router } from './Router.ts';
 import type { ServicesContext } from './ServicesContext.ts';
@@ -17,6 +17,7 @@ import { FolderBlobStore } from './blobs/FolderBlobStore.ts';
 import type { Database } from './database/Database.ts';
 import { openServicesDatabase } from './database/ServicesDatabase.ts';
 import { importDataFolder } from './DataFolderImport.ts';
+import { keepDataFolderPrivate } from './DataFolderPrivacy.ts';
 import { lockDataFolder } from './DataFolderLock.ts';
 import { StoredFiles } from './StoredFiles.ts';
 import { registerAnalyticsRoutes } from './routes/AnalyticsRoutes.ts';
@@ -70,6 +71,8 @@ export type WebServicesOptions = {
   /** How many body bytes all requests being received may hold together. */
   maxBodyBytesInFlight?: number;
   storePassword?: string;
+  /** How many unused checkout tickets are kept at most (10,000 by default). */
+  maxCheckoutTickets?: number;
   /** Signs the ID tokens; without it a key is made at first start and kept in the data folder. */
   idTokenKey?: string;
   /** The build queue's worker pool and time limits. */
@@ -130,6 +133,7 @@ export const startWebServices = async (options: WebServicesOptions = {}): Promis
   const unlockDataFolder = dataFolder ? lockDataFolder(dataFolder) : () => {};
   let database: Database;
   try {
+    if (dataFolder) keepDataFolderPrivate(dataFolder);
     database = await openServicesDatabase({ url: options.databaseUrl, folder: dataFolder && path.join(dataFolder, 'database') });
   } catch (error) {
     unlockDataFolder();
@@ -149,6 +153,8 @@ export const startWebServices = async (options: WebServicesOptions = {}): Promis
     if (dataFolder) await importDataFolder(dataFolder, files, database);
     signIn = new SignInStore(database, { dataFolder, idTokenKey: options.idTokenKey });
     store = await WebServicesStore.open(database, files);
+    // Again for the files that opening a new database just wrote.
+    if (dataFolder) keepDataFolderPrivate(dataFolder);
   } catch (error) {
     await closeStorage();
     throw error;
@@ -167,8 +173,8 @@ export const startWebServices = async (options: WebServicesOptions = {}): Promis
   registerUsageRoutes(context);
   // Before the shop's private file host: the asset store's paid assets live on the same host.
   registerAssetRoutes(context);
-  registerShopRoutes(context, { storePassword: options.storePassword });
-  registerGameRoutes(context);
+  registerShopRoutes(context, { storePassword: options.storePassword, maxCheckoutTickets: options.maxCheckoutTickets });
+  registerGameRoutes(context, buildRecords);
   registerLobbyRoutes(context);
   registerUploadHostRoutes(context);
   registerBuildRoutes(context, { records: buildRecords, queue: buildQueue });
@@ -201,6 +207,7 @@ export const startWebServices = async (options: WebServicesOptions = {}): Promis
   const handle = async (exchange: HttpExchange) => {
     if (!decodesCleanly(exchange.path))
       throw new HttpError(400, 'request/malformed-path', 'The path is not valid percent-encoding.');
+    checkStorableFields([['path', decodeURIComponent(exchange.path)], ...exchange.query]);
     const script = controls?.takeScript(exchange.method, exchange.path);
     if (script?.delayMs) await new Promise((resolve) => setTimeout(resolve, script.delayMs));
     if (script?.status !== undefined) {

@@ -16,7 +16,7 @@ import {
   listAllAssetShortHeaders,
   listAllPublicAssetPacks,
 } from './AssetApiClient.ts';
-import { authorizeAssetPacks, fetchPrivateFile, getPrivateAsset } from './ShopApiClient.ts';
+import { authorizeAssetPacks, buyProductWithCredits, fetchPrivateFile, getPrivateAsset } from './ShopApiClient.ts';
 import { startStandInServices, type StandInServices } from '@test/services/standInServices.ts';
 
 let services: StandInServices;
@@ -195,10 +195,13 @@ describe('the asset store', () => {
     expect(isPixelArtAsset(paid)).toBe(false);
     expect(await getPrivateAsset(paid, 'forged', { environment: 'live' }).catch((error) => error.response.status)).toBe(404);
     expect((await fetch(paid.previewImageUrls[0])).status).toBe(404);
-    const user = await services.signIn('asset-user');
+    const user = await services.signIn('asset-user', undefined, 300);
     const token = await authorizeAssetPacks(user.getAuthorizationHeader, { userId: 'asset-user' });
+    // Its preview is shown to every signed-in user; the asset only to an owner of its pack.
+    expect((await fetchPrivateFile(paid.previewImageUrls[0], token)).type).toBe('image/svg+xml');
+    expect(await getPrivateAsset(paid, token, { environment: 'live' }).catch((error) => error.response.status)).toBe(403);
+    await buyProductWithCredits(user.getAuthorizationHeader, { productId: 'asset-pack-forest', usageType: 'commercial', userId: 'asset-user' });
     const asset = await getPrivateAsset(paid, token, { environment: 'live' });
     expect(isPrivateAsset(asset as never)).toBe(true);
-    expect((await fetchPrivateFile(paid.previewImageUrls[0], token)).type).toBe('image/svg+xml');
   });
 });

@@ -22,6 +22,7 @@ import {
   updateGame,
 } from './GameApiClient.ts';
 import { startStandInServices, type CountingUser, type StandInServices } from '@test/services/standInServices.ts';
+import { askForWebBuild } from '@test/services/askForWebBuild.ts';
 
 let services: StandInServices;
 let user: CountingUser;
@@ -43,9 +44,11 @@ const register = (gameId: string) =>
 
 test('a game is registered, updated with only the given members, published and deleted', async () => {
   expect(await register('g1')).toMatchObject({ id: 'g1', gameName: 'My game' });
-  await updateGame(user.getAuthorizationHeader, 'dev', 'g1', { description: 'Fun', publicWebBuildId: 'b1', thumbnailUrl: 'https://t/1.png' });
-  const [, patch] = await services.requests();
-  expect(JSON.parse(patch.body as string)).toEqual({ description: 'Fun', publicWebBuildId: 'b1', thumbnailUrl: 'https://t/1.png' });
+  const publicWebBuildId = await askForWebBuild(services, user.token, 'dev', 'g1');
+  await services.reset();
+  await updateGame(user.getAuthorizationHeader, 'dev', 'g1', { description: 'Fun', publicWebBuildId, thumbnailUrl: 'https://t/1.png' });
+  const [patch] = await services.requests();
+  expect(JSON.parse(patch.body as string)).toEqual({ description: 'Fun', publicWebBuildId, thumbnailUrl: 'https://t/1.png' });
   expect(await getGame(user.getAuthorizationHeader, 'dev', 'g1')).toMatchObject({ gameName: 'My game', description: 'Fun' });
   expect(await listGames(user.getAuthorizationHeader, 'dev')).toHaveLength(1);
   await setGameSlug(user.getAuthorizationHeader, 'dev', 'g1', 'Dev', 'My-Game');

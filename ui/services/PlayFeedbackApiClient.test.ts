@@ -1,23 +1,26 @@
 // @vitest-environment jsdom
 import { startStandInServices, type CountingUser, type StandInServices } from '@test/services/standInServices.ts';
+import { askForWebBuild } from '@test/services/askForWebBuild.ts';
 import { getGameMetrics } from './AnalyticsApiClient.ts';
 import { registerGame, updateGame } from './GameApiClient.ts';
 import { canCommentBeRated, listComments, shortenUuidForDisplay, updateComment } from './PlayFeedbackApiClient.ts';
 
 let services: StandInServices;
 let user: CountingUser;
+let buildId: string;
 beforeAll(async () => {
   services = await startStandInServices();
   user = await services.signIn('dev', 'dev@example.test');
   await registerGame(user.getAuthorizationHeader, 'dev', { gameId: 'g1', gameName: 'Runner', authorName: 'Dev', templateSlug: '', savedStatus: 'saved' });
-  await updateGame(user.getAuthorizationHeader, 'dev', 'g1', { publicWebBuildId: 'b1', acceptsGameComments: true });
+  buildId = await askForWebBuild(services, user.token, 'dev', 'g1');
+  await updateGame(user.getAuthorizationHeader, 'dev', 'g1', { publicWebBuildId: buildId, acceptsGameComments: true });
 });
 afterAll(() => services.stop());
 
 test('feedback a player left is listed, marked processed and rated through the client', async () => {
   await services.post('/play/game/g1/comment', { text: 'Loved it' });
   const [comment] = await listComments(user.getAuthorizationHeader, 'dev', { gameId: 'g1', type: 'FEEDBACK' });
-  expect(comment).toMatchObject({ gameId: 'g1', text: 'Loved it', buildId: 'b1' });
+  expect(comment).toMatchObject({ gameId: 'g1', text: 'Loved it', buildId });
   expect(canCommentBeRated(comment)).toBe(true);
   const processed = await updateComment(user.getAuthorizationHeader, 'dev', { gameId: 'g1', commentId: comment.id, processed: true });
   expect(processed.processedAt).toEqual(expect.any(Number));

@@ -18,6 +18,7 @@ import { asReceivedAssetPacks } from './AssetStoreProvider.tsx';
 import type { AssetShortHeader, PublicAssetPack } from './AssetShortHeader.ts';
 import { AssetCardTile, PublicAssetPackTile } from './AssetTiles.tsx';
 import { getAssetHolders } from './getAssetHolders.ts';
+import { isLockedPrivateAsset } from './lockedPrivateAssets.ts';
 
 export type AssetDetailsInterface = { getScrollPosition: () => number; scrollToPosition: (y: number) => void };
 
@@ -63,7 +64,8 @@ export const AssetDetails = forwardRef<AssetDetailsInterface, Props>(function As
   const i18n = useI18n();
   const { environment, useSearchItem, publicAssetPacks, privateAssetPackListingDatas, privateGameTemplateListingDatas } =
     useContext(AssetStoreContext);
-  const { receivedAssetPacks, receivedGameTemplates } = useContext(AuthenticatedUserContext);
+  const { receivedAssetPacks, receivedGameTemplates, receivedAssetShortHeaders } = useContext(AuthenticatedUserContext);
+  const isLocked = isLockedPrivateAsset(assetShortHeader, receivedAssetShortHeaders);
   const { fetchPrivateAsset } = useContext(PrivateAssetsAuthorizationContext);
   const scrollView = useRef<ScrollViewHandle>(null);
   const [loadError, setLoadError] = useState<Error | null>(null);
@@ -78,6 +80,8 @@ export const AssetDetails = forwardRef<AssetDetailsInterface, Props>(function As
   useEffect(() => {
     let isCurrent = true;
     setLoadError(null);
+    // A locked asset is only previewed: its files are for the pack's owners.
+    if (isLocked) return;
     const fetch = isPrivateAsset(assetShortHeader)
       ? fetchPrivateAsset(assetShortHeader, { environment })
       : getPublicAsset(assetShortHeader, { environment });
@@ -93,7 +97,7 @@ export const AssetDetails = forwardRef<AssetDetailsInterface, Props>(function As
     return () => {
       isCurrent = false;
     };
-  }, [assetShortHeader, environment, fetchPrivateAsset]);
+  }, [assetShortHeader, environment, fetchPrivateAsset, isLocked]);
 
   const sameTag = useMemo(() => new Set<string>(), []);
   const candidates = useSearchItem('', null, sameTag);
@@ -153,6 +157,9 @@ export const AssetDetails = forwardRef<AssetDetailsInterface, Props>(function As
               <Chip key={tag} size="small" label={tag} style={{ marginRight: 2, marginBottom: 2 }} onClick={() => onTagSelection(tag)} />
             ))}
           </div>
+          {isLocked && (
+            <Text id="asset-details-locked">{i18n._(t`This asset is part of a paid pack. Get the pack to add it to your scenes.`)}</Text>
+          )}
           {loadError && <Text color="error">{i18n._(t`Can't load the asset. Verify your internet connection or retry later.`)}</Text>}
         </div>
       </div>

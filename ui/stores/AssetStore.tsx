@@ -29,7 +29,7 @@ import { defaultAssetFilterSettings, makeAssetFilters } from './AssetFilterSetti
 import { AssetDetails } from './AssetDetails.tsx';
 import { AssetStoreContext } from './AssetStoreContext.ts';
 import { AssetStoreFiltersPanel } from './AssetStoreFiltersPanel.tsx';
-import { SimilarAssetFilter, SwapCandidateAssetFilter, type AssetStoreFilter } from './AssetStoreFilters.ts';
+import { SimilarAssetFilter, SwapCandidateAssetFilter, UnlockedAssetFilter, type AssetStoreFilter } from './AssetStoreFilters.ts';
 import { AssetStoreHome } from './AssetStoreHome.tsx';
 import { asReceivedAssetPacks } from './AssetStoreProvider.tsx';
 import { PrivateAssetPackInformationPage } from '@ui/shop/PrivateAssetPackInformationPage.tsx';
@@ -93,14 +93,16 @@ const SwapCandidates = ({
 }) => {
   const navigator = useContext(AssetStoreNavigatorContext);
   const { useSearchItem, getAssetShortHeaderFromId } = useContext(AssetStoreContext);
+  const { receivedAssetShortHeaders } = useContext(AuthenticatedUserContext);
   const reference = getAssetShortHeaderFromId(object.getAssetStoreId());
   const filters = useMemo(
     (): AssetStoreFilter[] => [
       ...makeAssetFilters(page.assetFilters, received),
       new SimilarAssetFilter(object, reference),
+      new UnlockedAssetFilter(receivedAssetShortHeaders),
       ...(reference ? [new SwapCandidateAssetFilter(reference)] : []),
     ],
-    [object, reference, page.assetFilters, received]
+    [object, reference, page.assetFilters, received, receivedAssetShortHeaders]
   );
   return <>{children(useSearchItem(navigator.searchText, page.filtersState.chosenCategory, page.filtersState.chosenFilters, filters))}</>;
 };

@@ -8,10 +8,12 @@ import {
   SimilarAssetFilter,
   SwapCandidateAssetFilter,
   TagAssetFilter,
+  UnlockedAssetFilter,
   getColorSimilarity,
   type SwappedObject,
 } from './AssetStoreFilters.ts';
 import type { AssetShortHeader } from './AssetShortHeader.ts';
+import { getBothEnvironmentHosts } from '@ui/core/EndpointConfiguration.ts';
 
 const asset = (fields: Partial<AssetShortHeader> = {}): AssetShortHeader => ({
   id: 'a',
@@ -55,6 +57,7 @@ describe('the dimension filter', () => {
 
 describe('the filters that keep or drop', () => {
   const received = [{ id: 'paid-received' }];
+  const paidAsset = asset({ id: 'tree-3', previewImageUrls: [`${getBothEnvironmentHosts('privateAssetsHost')[0]}/live/previews/tree-3.svg`] });
   it.each([
     ['no tag', new TagAssetFilter(), asset({ tags: [] }), 1],
     ['a tag it carries', new TagAssetFilter(new Set(['x', 'pack'])), asset(), 1],
@@ -75,6 +78,9 @@ describe('the filters that keep or drop', () => {
     ['animated, two frames', new AnimatedAssetFilter(true), asset({ maxFramesCount: 2 }), 1],
     ['several states, one animation', new AnimatedAssetFilter(false, true), asset({ animationsCount: 1, maxFramesCount: 5 }), 0],
     ['several states, two animations', new AnimatedAssetFilter(false, true), asset({ animationsCount: 2 }), 1],
+    ['unlocked only, a free asset', new UnlockedAssetFilter([]), asset(), 1],
+    ['unlocked only, an asset of a paid pack not received', new UnlockedAssetFilter([{ id: 'other' }]), paidAsset, 0],
+    ['unlocked only, an asset of a received paid pack', new UnlockedAssetFilter([{ id: 'tree-3' }]), paidAsset, 1],
   ])('%s', (_, filter, item, expected) => {
     expect(filter.getPertinence(item)).toBe(expected);
   });

@@ -3,6 +3,7 @@
 import { hexNumberToRGBColor, rgbToHsl } from '@ui/core/utils/ColorTransformer.ts';
 import type { SearchFilter } from '@ui/kit/search/TagSearchFilter.ts';
 import type { AssetShortHeader } from './AssetShortHeader.ts';
+import { isLockedPrivateAsset } from './lockedPrivateAssets.ts';
 
 export type AssetStoreFilter<Item = AssetShortHeader> = SearchFilter<Item>;
 
@@ -197,6 +198,13 @@ export class SimilarAssetFilter implements AssetStoreFilter {
 }
 
 /** Keeps the assets that can replace `other` in a swap, ordered by closeness of colour. */
+/** Drops the assets of paid packs the user has not received. */
+export class UnlockedAssetFilter implements AssetStoreFilter {
+  constructor(readonly receivedAssetShortHeaders: readonly { id?: unknown }[] | null) {}
+  hasFilters = () => true;
+  getPertinence = (item: AssetShortHeader) => (isLockedPrivateAsset(item, this.receivedAssetShortHeaders) ? 0 : 1);
+}
+
 export class SwapCandidateAssetFilter implements AssetStoreFilter {
   constructor(readonly other: AssetShortHeader) {}
 

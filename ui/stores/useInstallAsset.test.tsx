@@ -9,18 +9,23 @@ import { answeringAlerts } from '@test/fixtures/stores/answeringAlerts.tsx';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import type { SpriteObject } from '@platform/core-library/objects/SpriteObject.ts';
 import { serializeToJSON } from '@ui/core/Serialization.ts';
-import { listAllAssetShortHeaders } from '@ui/services/AssetApiClient.ts';
+import { getReceivedAssetShortHeadersOfUser, listAllAssetShortHeaders } from '@ui/services/AssetApiClient.ts';
 import { PrivateAssetsAuthorizationContext } from '@ui/shop/PrivateAssetsAuthorizationContext.ts';
 import { readAssetShortHeaders, type AssetShortHeader } from './AssetShortHeader.ts';
 import { installAsset } from './installAsset.ts';
 import { PrivateAssetsAuthorizationProvider } from './PrivateAssetsAuthorizationProvider.tsx';
 import { useInstallAsset, type AssetInstallResourceManagement } from './useInstallAsset.ts';
+import { buyProductWithCredits } from '@ui/services/ShopApiClient.ts';
 
-const running = useStandInUser('asset-installer', 'asset-installer@shop.test');
+// The installer owns the paid "Forest tiles" pack, bought with credits.
+const running = useStandInUser('asset-installer', 'asset-installer@shop.test', 300);
 
 let headers: AssetShortHeader[];
+let receivedAssetShortHeaders: Record<string, unknown>[];
 beforeAll(async () => {
   headers = readAssetShortHeaders(await listAllAssetShortHeaders({ environment: 'live' }));
+  await buyProductWithCredits(running.user.getAuthorizationHeader, { productId: 'asset-pack-forest', usageType: 'commercial', userId: 'asset-installer' });
+  receivedAssetShortHeaders = await getReceivedAssetShortHeadersOfUser(running.user.getAuthorizationHeader, { userId: 'asset-installer' });
 });
 const headerOf = (id: string) => headers.find((header) => header.id === id)!;
 
@@ -60,11 +65,11 @@ const localStorage = (): AssetInstallResourceManagement => ({
   onNewResourcesAdded: vi.fn(),
 });
 
-const renderInstall = (resourceManagementProps: AssetInstallResourceManagement, signedIn = true) => {
+const renderInstall = (resourceManagementProps: AssetInstallResourceManagement, signedIn = true, ownsThePack = true) => {
   const alerts = answeringAlerts();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <alerts.Provider>
-      <WithUser user={asAuthenticatedUser(signedIn ? running.user : null)}>
+      <WithUser user={asAuthenticatedUser(signedIn ? running.user : null, { receivedAssetShortHeaders: ownsThePack ? receivedAssetShortHeaders : [] })}>
         <PrivateAssetsAuthorizationProvider>{children}</PrivateAssetsAuthorizationProvider>
       </WithUser>
     </alerts.Provider>
@@ -115,6 +120,14 @@ describe('installing a free store asset', () => {
 });
 
 describe('installing an asset of a paid pack', () => {
+  it('is refused before anything is fetched while the pack is not received', async () => {
+    const { install, asked } = renderInstall(cloudStorage(), true, false);
+    expect(await install(headerOf('forest-tiles-003'))).toBeNull();
+    expect(asked.map(({ title }) => title)).toEqual(['Get the pack first']);
+    expect((await running.services.requests()).filter(({ path }) => path.startsWith('/private-assets/'))).toEqual([]);
+    expect(objectsOfLevel().getObjectsCount()).toBe(0);
+  });
+
   it('asks to save a project that is not a cloud project first, and adds nothing', async () => {
     const { install, asked } = renderInstall(localStorage());
     expect(await install(headerOf('forest-tiles-001'))).toBeNull();

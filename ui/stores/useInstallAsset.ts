@@ -10,6 +10,7 @@ import { t } from '@ui/core/contracts/I18n.ts';
 import { useAlertDialog } from '@ui/kit/alerts/useAlertDialog.ts';
 import { isPrivateAsset } from '@ui/services/AssetApiClient.ts';
 import { PrivateAssetsAuthorizationContext } from '@ui/shop/PrivateAssetsAuthorizationContext.ts';
+import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { AssetStoreNavigatorContext } from './AssetStoreNavigatorContext.ts';
 import type { AssetShortHeader } from './AssetShortHeader.ts';
 import { checkRequiredExtensionsForAssets } from './checkRequiredExtensionsForAssets.ts';
@@ -20,6 +21,7 @@ import { installAsset, removeAssetInstallation, type InstallAssetOutput } from '
 import { recordStoreUsageEvent } from './storeUsageEvents.ts';
 import { useFetchAssets } from './useFetchAssets.ts';
 import { useInstallExtension } from './useInstallExtension.ts';
+import { isLockedPrivateAsset } from './lockedPrivateAssets.ts';
 
 /** The resource operations of the editors that an installation uses. */
 export type AssetInstallResourceManagement = {
@@ -66,6 +68,7 @@ export const useInstallAsset = ({
   const { translatedExtensionShortHeadersByName } = useContext(ExtensionStoreContext);
   const { installPrivateAsset } = useContext(PrivateAssetsAuthorizationContext);
   const { getCurrentPage } = useContext(AssetStoreNavigatorContext);
+  const { receivedAssetShortHeaders } = useContext(AuthenticatedUserContext);
 
   return useCallback<InstallOneAsset>(
     async ({ assetShortHeader, objectsContainer, requestedObjectName, setIsAssetBeingInstalled }) => {
@@ -73,6 +76,13 @@ export const useInstallAsset = ({
       setIsAssetBeingInstalled(false);
       const isPrivate = isPrivateAsset(assetShortHeader);
       let installation: InstallAssetOutput | null = null;
+      if (isLockedPrivateAsset(assetShortHeader, receivedAssetShortHeaders)) {
+        void showAlert({
+          title: t`Get the pack first`,
+          message: t`This asset is part of a paid pack. Get the pack to add it to your scenes.`,
+        });
+        return null;
+      }
       try {
         if (isPrivate && !(await resourceManagementProps.canInstallPrivateAsset?.())) {
           void showAlert({
@@ -151,6 +161,7 @@ export const useInstallAsset = ({
       translatedExtensionShortHeadersByName,
       installPrivateAsset,
       getCurrentPage,
+      receivedAssetShortHeaders,
     ]
   );
 };

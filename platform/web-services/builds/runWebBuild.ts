@@ -1,6 +1,5 @@
 // One web build job: the uploaded archive, checked and unpacked, hosted on the games platform; the
 // archive itself is the build's downloadable zip.
-import { buffer } from 'node:stream/consumers';
 import type { StoredFiles } from '../StoredFiles.ts';
 import { buildFilePath } from './BuildFiles.ts';
 import type { BuildJob } from './BuildQueueNames.ts';
@@ -18,7 +17,7 @@ export const runWebBuild = async (
   const archive = await files.get(build.archivePath);
   const bytes = archive && (await files.blobs.open(archive.sha256));
   if (!archive || !bytes) throw new Error('The uploaded archive of the build is gone.');
-  const hosted = unpackWebBuildArchive(new Uint8Array(await buffer(bytes)));
+  const hosted = await unpackWebBuildArchive(bytes);
   await hostInstantBuild(files, buildId, hosted);
   const webZipKey = `${buildId}/game.zip`;
   await files.copy(archive, buildFilePath(webZipKey), 'application/zip');

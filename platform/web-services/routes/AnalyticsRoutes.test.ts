@@ -1,3 +1,4 @@
+import { askForWebBuild } from '@test/services/askForWebBuild.ts';
 import { call, issueToken, useWebServices } from '@test/services/webServicesCalls.ts';
 import { PlaySessionRecords } from '../PlaySessionRecords.ts';
 import { instantBuildOrigin } from '../builds/InstantBuildHosts.ts';
@@ -8,7 +9,9 @@ const today = () => new Date().toISOString().slice(0, 10);
 const publishGame = async (gameId: string) => {
   const { services, token } = running;
   await call(services, 'POST', `/game/game/${gameId}?userId=u`, { token, body: { gameName: 'Runner' } });
-  await call(services, 'PATCH', `/game/game/${gameId}?userId=u`, { token, body: { publicWebBuildId: 'build-1', acceptsGameComments: true } });
+  const publicWebBuildId = await askForWebBuild(services, token, 'u', gameId);
+  await call(services, 'PATCH', `/game/game/${gameId}?userId=u`, { token, body: { publicWebBuildId, acceptsGameComments: true } });
+  return publicWebBuildId;
 };
 
 const view = async (gameId: string): Promise<string> =>
@@ -25,10 +28,10 @@ const metricsOf = (gameId: string, query = `&startDate=${today()}`, token = runn
   call(running.services, 'GET', `/analytics/game-metrics?userId=${userId}&gameId=${gameId}${query}`, { token });
 
 test('the page of a published game plays its build under a policy that lets it reach only its own routes', async () => {
-  await publishGame('page-game');
+  const buildId = await publishGame('page-game');
   const page = await call(running.services, 'GET', '/games-platform/games/page-game');
   expect(page.status).toBe(200);
-  const buildOrigin = instantBuildOrigin(running.services.url, 'build-1');
+  const buildOrigin = instantBuildOrigin(running.services.url, buildId);
   expect(page.body).toContain(`src="${buildOrigin}/index.html"`);
   const policy = page.headers.get('content-security-policy') ?? '';
   expect(policy).toContain(`connect-src ${running.services.url}/games-platform/games/page-game/`);

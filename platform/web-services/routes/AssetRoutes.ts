@@ -12,6 +12,7 @@ import {
   assetStoreDatabase,
   fileNameOfTag,
   isAssetStoreEnvironment,
+  type AssetStoreDatabase,
   type AssetStoreEnvironment,
 } from '../catalogues/AssetStoreCatalogue.ts';
 import { RESOURCE_STORE_PREFIX, resourceStoreCatalogue, resourceStoreFile } from '../catalogues/ResourceStoreCatalogue.ts';
@@ -140,17 +141,33 @@ export const registerAssetRoutes = (context: ServicesContext): void => {
     sendBytes(exchange, 200, pictureOf(match[2]), 'image/svg+xml');
   };
 
-  const sendPrivateAssetFile = (exchange: HttpExchange, environment: AssetStoreEnvironment) => {
+  /** The shop listing of the paid pack that holds a private asset: the one whose tag the asset carries. */
+  const packOfPrivateAsset = (database: AssetStoreDatabase, assetId: string) => {
+    const header = database.assetShortHeaders.find((candidate) => candidate.id === assetId);
+    const tags = (header?.tags as string[] | undefined) ?? [];
+    return context.store.data.catalogue.assetPacks.find((pack) => tags.includes(String(pack.tag))) ?? null;
+  };
+
+  // Previews are shown to every signed-in user, as locked previews of what they may buy; the asset
+  // itself and its resource files only to an owner of its pack.
+  const sendPrivateAssetFile = async (exchange: HttpExchange, environment: AssetStoreEnvironment) => {
     const header = exchange.headers.authorization;
     const token = typeof header === 'string' && header.startsWith(privateFileTokenPrefix) ? header.slice(privateFileTokenPrefix.length) : null;
     // A refused token reads as a missing file: the host does not tell which paid assets exist.
-    if (!context.credentials.userOfPrivateFileToken(token, 'asset-pack'))
-      throw new HttpError(404, 'private-asset/not-found', 'No such file.');
-    const { privateAssets } = storeDatabase(exchange, environment);
-    const record = /^assets\/([\w-]+)\.json$/.exec(exchange.params.file);
-    if (record) {
-      if (!Object.hasOwn(privateAssets, record[1])) throw new HttpError(404, 'private-asset/not-found', 'No such file.');
-      sendJson(exchange, 200, privateAssets[record[1]]);
+    const userId = context.credentials.userOfPrivateFileToken(token, 'asset-pack');
+    if (!userId) throw new HttpError(404, 'private-asset/not-found', 'No such file.');
+    const database = storeDatabase(exchange, environment);
+    const { privateAssets } = database;
+    const match = /^(?:assets\/([\w-]+)\.json|files\/([\w-]+)\.svg)$/.exec(exchange.params.file);
+    const ownedAssetId = match?.[1] ?? match?.[2];
+    if (ownedAssetId && Object.hasOwn(privateAssets, ownedAssetId)) {
+      const pack = packOfPrivateAsset(database, ownedAssetId);
+      if (!pack || !(await context.store.purchases.owns(userId, String(pack.id))))
+        throw new HttpError(403, 'private-asset/not-owned', 'This asset belongs to a pack the account does not own.');
+    }
+    if (match?.[1]) {
+      if (!Object.hasOwn(privateAssets, match[1])) throw new HttpError(404, 'private-asset/not-found', 'No such file.');
+      sendJson(exchange, 200, privateAssets[match[1]]);
       return;
     }
     sendAssetPicture(exchange, new Set(Object.keys(privateAssets)));

@@ -3,12 +3,10 @@
 import { HttpError, readRecord, requireText, sendBytes, sendJson, type HttpExchange } from '../HttpExchange.ts';
 import { requireUser, type ServicesContext } from '../ServicesContext.ts';
 import type { Row } from '../WebServicesStore.ts';
+import { CHECKOUT_POST_SCRIPT, escapeHtml } from './checkoutPageParts.ts';
 
 /** The buyer signs in on the page with the account's e-mail and password, as in the editor. */
-const CHECKOUT_SIGN_IN_PATH = '/sign-in/accounts/sign-in-with-password';
-
-const escapeHtml = (text: string): string =>
-  text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
+export const CHECKOUT_SIGN_IN_PATH = '/sign-in/accounts/sign-in-with-password';
 
 /** The price on sale with this id, with its plan. */
 const pricingSystemOnSale = (context: ServicesContext, pricingSystemId: string | null | undefined) => {
@@ -43,17 +41,7 @@ const checkoutPage = (planName: string, amountInCents: number, currency: string,
 <p id="checkout-status" role="status"></p>
 <script>
 const query = new URLSearchParams(location.search);
-const status = document.getElementById('checkout-status');
-const post = async (path, body, token) => {
-  const response = await fetch(path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: 'Bearer ' + token } : {}) },
-    body: JSON.stringify(body),
-  });
-  const answer = await response.json().catch(() => ({}));
-  if (!response.ok) throw new Error(answer.message || 'The payment failed.');
-  return answer;
-};
+${CHECKOUT_POST_SCRIPT}
 document.getElementById('checkout-pay').addEventListener('click', async () => {
   status.textContent = 'Processing...';
   try {

@@ -1,3 +1,4 @@
+import { askForWebBuild } from '@test/services/askForWebBuild.ts';
 import { call, issueToken, useWebServices } from '@test/services/webServicesCalls.ts';
 
 const running = useWebServices();
@@ -59,4 +60,25 @@ test("a game's slugs are its own whatever their case, and its page address follo
   // Once the first game moves to other slugs, the old ones are free.
   expect((await setSlug(first, 'slug-first', 'slug-a', 'Maker', 'Runner-2')).status).toBe(200);
   expect((await setSlug(second, 'slug-second', 'slug-b', 'maker', 'runner')).status).toBe(200);
+});
+
+test("a game publishes only a build of its own by one of its owners, never another account's", async () => {
+  const owner = await issueToken(running.services, 'pub-owner');
+  const other = await issueToken(running.services, 'pub-other');
+  await call(running.services, 'POST', '/game/game/pub-game?userId=pub-owner', { token: owner, body: { gameName: 'Mine' } });
+  await call(running.services, 'POST', '/game/game/pub-elsewhere?userId=pub-owner', { token: owner, body: { gameName: 'Other of mine' } });
+  await call(running.services, 'POST', '/game/game/pub-theirs?userId=pub-other', { token: other, body: { gameName: 'Theirs' } });
+  const own = await askForWebBuild(running.services, owner, 'pub-owner', 'pub-game');
+  const ofAnotherGame = await askForWebBuild(running.services, owner, 'pub-owner', 'pub-elsewhere');
+  const theirs = await askForWebBuild(running.services, other, 'pub-other', 'pub-theirs');
+  const publish = (publicWebBuildId: unknown) =>
+    call(running.services, 'PATCH', '/game/game/pub-game?userId=pub-owner', { token: owner, body: { publicWebBuildId, description: 'x' } });
+
+  for (const refused of [theirs, ofAnotherGame, 'no-such-build', 42]) {
+    const answer = await publish(refused);
+    expect([answer.status, answer.body.code]).toEqual([400, 'game/invalid-public-web-build']);
+  }
+  expect((await running.services.store.games.get('pub-game'))).not.toHaveProperty('publicWebBuildId');
+  expect((await publish(own)).body).toMatchObject({ publicWebBuildId: own });
+  expect((await publish(null)).body).toMatchObject({ publicWebBuildId: null });
 });

@@ -4,6 +4,7 @@ import { HttpError, readRecord, requireId, requireQuery, requireQueryId, require
 import { HostPrefixes, newId, requireUser, spendCredits, type ServicesContext } from '../ServicesContext.ts';
 import type { GameRecord, Row } from '../WebServicesStore.ts';
 import { requireOwnedGame } from '../GameOwnership.ts';
+import type { BuildRecords } from '../builds/BuildRecords.ts';
 
 // A game's dates are in seconds, as the games' clients read them.
 const nowInSeconds = () => Math.floor(Date.now() / 1000);
@@ -16,7 +17,7 @@ const updatableFields = [
 ];
 const slugPattern = /^[A-Za-z0-9][A-Za-z0-9-]{0,59}$/;
 
-export const registerGameRoutes = (context: ServicesContext): void => {
+export const registerGameRoutes = (context: ServicesContext, builds: BuildRecords): void => {
   const { router, store } = context;
   const data = store.data;
   const base = '/game';
@@ -104,10 +105,19 @@ export const registerGameRoutes = (context: ServicesContext): void => {
     sendJson(exchange, 200, { gameId: game.id, playerToken: newId() + newId() });
   });
 
+  // The game's page plays its public build as the game's own: only a build of this game by one of its owners.
+  const checkPublicWebBuild = async (game: GameRecord, buildId: unknown) => {
+    if (buildId === undefined || buildId === null) return;
+    const build = typeof buildId === 'string' ? await builds.get(buildId) : null;
+    if (!build || build.gameId !== game.id || !game.ownerIds.includes(build.userId))
+      throw new HttpError(400, 'game/invalid-public-web-build', 'The field "publicWebBuildId" names no build of this game by its owners.');
+  };
+
   router.add('PATCH', `${base}/game/:gameId`, async (exchange) => {
-    const { id } = await ownedGame(exchange.params.gameId, requireUser(context, exchange));
+    const owned = await ownedGame(exchange.params.gameId, requireUser(context, exchange));
     const body = await readRecord(exchange);
-    const game = await store.games.update(id, (saved) => {
+    await checkPublicWebBuild(owned, body.publicWebBuildId);
+    const game = await store.games.update(owned.id, (saved) => {
       for (const key of updatableFields) if (body[key] !== undefined) saved[key] = body[key];
       saved.updatedAt = nowInSeconds();
     });

@@ -156,3 +156,26 @@ test('a copied game duplicates leaderboards of a game its owner has, or of a pub
   });
   expect(published.status).toBe(200);
 });
+
+test('scores from anyone are bounded: no score beyond the safe integers, a few a minute per player and per address of a game', async () => {
+  const game = await makeGame();
+  const other = await makeGame();
+  const { id } = await game.create('Flood', 'DESC');
+  const { id: otherId } = await other.create('Elsewhere', 'DESC');
+  for (const score of [1e308, -1e308, Number.MAX_SAFE_INTEGER + 2]) {
+    const refused = await game.submit(id, 'Ann', score);
+    expect([refused.status, refused.body.code]).toEqual([400, 'leaderboard-entry/score-beyond-limit']);
+  }
+  expect((await game.submit(id, 'Ann', Number.MAX_SAFE_INTEGER)).status).toBe(200);
+
+  const statuses = async (names: string[]) => Promise.all(names.map(async (name) => (await game.submit(id, name, 1)).status));
+  expect(await statuses(Array.from({ length: 10 }, () => 'SPAMMER'))).toEqual(Array(10).fill(200));
+  const tooMany = await game.submit(id, 'spammer', 1);
+  expect([tooMany.status, tooMany.body.code, tooMany.body.message]).toEqual([429, 'leaderboard-entry/too-many-entries', expect.stringContaining('player')]);
+  // From one address, under ever new names: 30 a minute, then refused for this game only.
+  const names = Array.from({ length: 30 }, (_, index) => `Name${index}`);
+  expect((await statuses(names)).filter((status) => status === 200)).toHaveLength(30 - 1 - 10);
+  expect((await game.submit(id, 'Newcomer', 1)).body.message).toContain('address');
+  expect((await other.submit(otherId, 'Newcomer', 1)).status).toBe(200);
+  expect((await game.entries(id, '?perPage=100')).body).toHaveLength(30);
+});

@@ -1,6 +1,7 @@
 // The Play API's leaderboards ("/play"): their administration by the game's owners, their entries
 // page by page for anyone, the scores that running games send, and copies into another game.
 import { randomInt, randomUUID } from 'node:crypto';
+import { EventThrottle } from '../EventThrottle.ts';
 import { requireOwnedGame } from '../GameOwnership.ts';
 import { HttpError, readRecord, requireId, sendJson, type HttpExchange } from '../HttpExchange.ts';
 import { readPerPage, sendPageItems, windowOf } from '../Paging.ts';
@@ -38,12 +39,22 @@ export const publicLeaderboard = (leaderboard: LeaderboardRecord): Record<string
 
 const publicEntry = (entry: EntryRecord) => ({ ...entry, createdAt: dateText(entry.createdAt) });
 
-/** Whether a score passes the leaderboard's limit: the lowest accepted for "ASC", the highest for "DESC". */
+/**
+ * Whether a score passes the leaderboard's limit (the lowest accepted for "ASC", the highest for "DESC")
+ * and lies within the range an owner can set a limit in: the safe integers.
+ */
 const isWithinLimit = (leaderboard: LeaderboardRecord, score: number): boolean => {
+  if (Math.abs(score) > Number.MAX_SAFE_INTEGER) return false;
   const limit = leaderboard.settings.extremeAllowedScore;
   if (typeof limit !== 'number') return true;
   return leaderboard.sort === 'ASC' ? score >= limit : score <= limit;
 };
+
+// Scores come from anyone: each game takes a few a minute from one address and from one player name.
+const ENTRY_WINDOW_MS = 60_000;
+const MAX_ENTRIES_PER_ADDRESS = 30;
+const MAX_ENTRIES_PER_PLAYER = 10;
+const MAX_THROTTLED_KEYS = 10_000;
 
 /** The name kept for a score: the one the game sent, or one made up when there is none or the owner wants them made up. */
 const playerNameFor = (leaderboard: LeaderboardRecord, sent: unknown): string => {
@@ -62,6 +73,9 @@ export const registerLeaderboardRoutes = (context: ServicesContext, options: Lea
   const resetDurationMs = options.resetDurationMs ?? DEFAULT_RESET_DURATION_MS;
   const base = '/play/game/:gameId';
   const resetTimers = new Set<NodeJS.Timeout>();
+  const throttle = (maxEvents: number) => new EventThrottle({ windowMs: ENTRY_WINDOW_MS, maxEvents, maxKeys: MAX_THROTTLED_KEYS, now: Date.now });
+  const entriesByAddress = throttle(MAX_ENTRIES_PER_ADDRESS);
+  const entriesByPlayer = throttle(MAX_ENTRIES_PER_PLAYER);
 
   const scheduleResetEnd = (leaderboardId: string, launchedAt: number, delayMs: number) => {
     const timer = setTimeout(() => {
@@ -167,7 +181,16 @@ export const registerLeaderboardRoutes = (context: ServicesContext, options: Lea
       throw new HttpError(400, 'leaderboard-entry/invalid-score', 'The score must be a number.');
     if (!isWithinLimit(leaderboard, score))
       throw new HttpError(400, 'leaderboard-entry/score-beyond-limit', 'The score is beyond what this leaderboard accepts.');
-    const entry: EntryRecord = { id: randomUUID(), playerName: playerNameFor(leaderboard, body.playerName), score, createdAt: Date.now() };
+    const playerName = playerNameFor(leaderboard, body.playerName);
+    const addressKey = `${leaderboard.gameId} ${exchange.request.socket.remoteAddress ?? ''}`;
+    const playerKey = `${leaderboard.gameId} ${playerName.toLowerCase()}`;
+    if (entriesByAddress.isThrottled(addressKey))
+      throw new HttpError(429, 'leaderboard-entry/too-many-entries', 'Too many scores for this game from this address: try again in a minute.');
+    if (entriesByPlayer.isThrottled(playerKey))
+      throw new HttpError(429, 'leaderboard-entry/too-many-entries', 'Too many scores for this game from this player: try again in a minute.');
+    entriesByAddress.record(addressKey);
+    entriesByPlayer.record(playerKey);
+    const entry: EntryRecord = { id: randomUUID(), playerName, score, createdAt: Date.now() };
     await records.insertEntry(leaderboard.id, entry);
     sendJson(exchange, 200, publicEntry(entry));
   });

@@ -14,6 +14,7 @@ import { COLLABORATION_FEATURE } from '../ProjectRecords.ts';
 import type { Queryable } from '../database/Database.ts';
 import { cloudProjectsLimitOf, guestCollaboratorsLimitOf } from '../PlanLimits.ts';
 import type { SignInStore } from '../SignInStore.ts';
+import { keepWithinQuota, requireStorageRoom } from '../StorageQuota.ts';
 import type { CloudProjectRecord, ProjectVersionRecord } from '../WebServicesStore.ts';
 
 const NAME_MAX_LENGTH = 60;
@@ -251,6 +252,8 @@ export const registerProjectRoutes = (context: ServicesContext, signIn: SignInSt
     const body = await readRecord(exchange);
     const presign = (path: string) => `${path}?sig=${credentials.sign(path)}`;
     if (Array.isArray(body.resources)) {
+      // A version archive's size is not known before its upload: some room must be left.
+      await requireStorageRoom(store, project.ownerId, 1);
       sendJson(
         exchange,
         200,
@@ -264,34 +267,34 @@ export const registerProjectRoutes = (context: ServicesContext, signIn: SignInSt
     }
     if (!Array.isArray(body.requestedResources))
       throw new HttpError(400, 'request/missing-field', 'resources or requestedResources is required.');
-    sendJson(
-      exchange,
-      200,
-      body.requestedResources.map((requested) => {
-        const { type, filename, size, sha512TruncatedTo256 } = (requested || {}) as Record<string, unknown>;
-        if (type !== 'project-resource' || typeof filename !== 'string' || !filename)
-          throw new HttpError(400, 'presigned-url/invalid-resource', 'Invalid requested resource.');
-        if (typeof size !== 'number' || size < 0 || size > RESOURCE_MAX_SIZE_IN_BYTES)
-          throw new HttpError(400, 'presigned-url/file-too-large', 'The file is too large.');
-        if (typeof sha512TruncatedTo256 !== 'string' || !/^[0-9a-f]{64}$/.test(sha512TruncatedTo256))
-          throw new HttpError(400, 'presigned-url/invalid-digest', 'Invalid file digest.');
-        // The digest's head keeps two files of one name apart, as the service's prefixes do.
-        const prefix = sha512TruncatedTo256.slice(0, 12);
-        return presign(
-          `/${encodeURIComponent(project.id)}/resources/${prefix}-${encodeURIComponent(filename)}`
-        );
-      })
-    );
+    let requestedBytes = 0;
+    const paths = body.requestedResources.map((requested) => {
+      const { type, filename, size, sha512TruncatedTo256 } = (requested || {}) as Record<string, unknown>;
+      if (type !== 'project-resource' || typeof filename !== 'string' || !filename)
+        throw new HttpError(400, 'presigned-url/invalid-resource', 'Invalid requested resource.');
+      if (typeof size !== 'number' || size < 0 || size > RESOURCE_MAX_SIZE_IN_BYTES)
+        throw new HttpError(400, 'presigned-url/file-too-large', 'The file is too large.');
+      if (typeof sha512TruncatedTo256 !== 'string' || !/^[0-9a-f]{64}$/.test(sha512TruncatedTo256))
+        throw new HttpError(400, 'presigned-url/invalid-digest', 'Invalid file digest.');
+      requestedBytes += size;
+      // The digest's head keeps two files of one name apart, as the service's prefixes do.
+      const prefix = sha512TruncatedTo256.slice(0, 12);
+      return `/${encodeURIComponent(project.id)}/resources/${prefix}-${encodeURIComponent(filename)}`;
+    });
+    // The project's owner pays for its files, whoever uploads them.
+    await requireStorageRoom(store, project.ownerId, requestedBytes);
+    sendJson(exchange, 200, paths.map(presign));
   });
 
   router.add('POST', `${base}/project/:projectId/action/commit`, async (exchange) => {
     const userId = requireUser(context, exchange);
-    const { id: projectId } = await findWritableProject(exchange, userId);
+    const { id: projectId, ownerId } = await findWritableProject(exchange, userId);
     const body = await readRecord(exchange);
     const newVersion = requireText(body, 'newVersion');
     const archive = `${HostPrefixes.projectResources}${versionArchivePath(projectId, newVersion)}`;
     if (!(await store.files.get(archive)))
       throw new HttpError(400, 'project-commit/missing-archive', 'No archive was uploaded for this version.');
+    await keepWithinQuota(store, ownerId, archive);
     // Commits to one project are made one at a time: each is the latest of one linear history.
     const version = await store.database.transaction(async (transaction) => {
       const project = await findWritableProject(exchange, userId, transaction);

@@ -5,7 +5,12 @@ const running = useWebServices({ storePassword: STORE_PASSWORD });
 
 const newTicket = async (password = STORE_PASSWORD) =>
   call(running.services, 'POST', '/shop/purchase/action/create-checkout-ticket', { body: { password } });
-const pay = (body: Record<string, unknown>) => call(running.services, 'POST', '/shop/purchase/action/pay', { body });
+/** A payment on the checkout page: by the account `userId`, signed in, or by nobody. */
+const pay = async ({ userId, ...body }: Record<string, unknown>) =>
+  call(running.services, 'POST', `/shop/purchase/action/pay${userId ? `?userId=${userId}` : ''}`, {
+    body,
+    token: userId ? await issueToken(running.services, String(userId)) : undefined,
+  });
 const purchasesOf = async (token: string, userId: string, productType: string) =>
   (await call(running.services, 'GET', `/shop/purchase?userId=${userId}&productType=${productType}&role=receiver`, { token })).body;
 const balanceOf = async (token: string, userId: string) =>
@@ -30,6 +35,60 @@ test('a checkout ticket is given for the right password only, and serves one pay
   expect((await call(running.services, 'GET', '/asset/received-asset-pack?userId=buyer', { token })).body).toEqual([
     expect.objectContaining({ id: 'asset-pack-forest' }),
   ]);
+});
+
+describe('a payment', () => {
+  const creditPayment = async () => ({ productId: '500_credits', priceName: 'credits-500', checkoutTicket: (await newTicket()).body.ticket });
+  const payAs = (token: string | undefined, userId: string | null, body: Record<string, unknown>) =>
+    call(running.services, 'POST', `/shop/purchase/action/pay${userId ? `?userId=${userId}` : ''}`, { token, body });
+
+  test("credits no account it is not signed in as, whatever the form says, and takes the listing's amount", async () => {
+    const victim = await issueToken(running.services, 'pay-victim');
+    const intruder = await issueToken(running.services, 'pay-intruder');
+    const anonymous = await payAs(undefined, null, { ...(await creditPayment()), userId: 'pay-victim', receiverId: 'pay-victim' });
+    expect(anonymous.body).toMatchObject({ claimableToken: expect.any(String) });
+    expect((await payAs(undefined, 'pay-victim', await creditPayment())).status).toBe(401);
+    expect((await payAs(intruder, 'pay-victim', await creditPayment())).status).toBe(403);
+    expect(await balanceOf(victim, 'pay-victim')).toBe(0);
+
+    const paid = await payAs(victim, 'pay-victim', { ...(await creditPayment()), amount: 1, currency: 'XXX' });
+    expect(paid.status).toBe(200);
+    expect(await balanceOf(victim, 'pay-victim')).toBe(500);
+    expect(await purchasesOf(victim, 'pay-victim', 'credits-package')).toEqual([
+      expect.objectContaining({ buyerId: 'pay-victim', amount: 499, currency: 'USD' }),
+    ]);
+  });
+
+  test('is made once per payment id, and what the account owns is not sold to it again', async () => {
+    const token = await issueToken(running.services, 'pay-twice');
+    const credits = { ...(await creditPayment()), paymentId: 'payment-1' };
+    expect((await payAs(token, 'pay-twice', credits)).status).toBe(200);
+    const again = await payAs(token, 'pay-twice', { ...credits, checkoutTicket: (await newTicket()).body.ticket });
+    expect([again.status, again.body.code]).toEqual([409, 'purchase/already-paid']);
+    expect(await balanceOf(token, 'pay-twice')).toBe(500);
+
+    const pack = async () => ({ productId: 'asset-pack-forest', priceName: 'default', checkoutTicket: (await newTicket()).body.ticket });
+    expect((await payAs(token, 'pay-twice', await pack())).status).toBe(200);
+    const secondPack = await payAs(token, 'pay-twice', await pack());
+    expect([secondPack.status, secondPack.body.code]).toEqual([409, 'purchase/already-owned']);
+    expect(await purchasesOf(token, 'pay-twice', 'asset-pack')).toHaveLength(1);
+  });
+});
+
+describe('checkout tickets', () => {
+  const capped = useWebServices({ storePassword: STORE_PASSWORD, maxCheckoutTickets: 5 });
+  const ticketFrom = async (services = capped.services) =>
+    (await call(services, 'POST', '/shop/purchase/action/create-checkout-ticket', { body: { password: STORE_PASSWORD } })).body.ticket as string;
+  const payWith = (checkoutTicket: string) =>
+    call(capped.services, 'POST', '/shop/purchase/action/pay', { body: { productId: '500_credits', priceName: 'credits-500', checkoutTicket } });
+
+  test('are bounded: past the cap the oldest unused ticket is refused, the newer ones still pay', async () => {
+    const oldest = await ticketFrom();
+    const newer = [];
+    for (let count = 0; count < 5; count++) newer.push(await ticketFrom());
+    expect((await payWith(oldest)).status).toBe(403);
+    for (const ticket of newer) expect((await payWith(ticket)).status).toBe(200);
+  });
 });
 
 test('a paid credit package adds its credits; credits then buy a pack once', async () => {

@@ -2,7 +2,7 @@
 // claims, the payment pages and the tokens of private files; the private file hosts; and the Asset
 // API's full records of the paid packs, templates and bundles. A bought bundle gives what it holds.
 import { zipSync } from 'fflate';
-import { HttpError, readRecord, requireText, sendBytes, sendJson, type HttpExchange } from '../HttpExchange.ts';
+import { HttpError, readRecord, requireId, requireText, sendBytes, sendJson, type HttpExchange } from '../HttpExchange.ts';
 import { HostPrefixes, newId, requireUser, type ServicesContext } from '../ServicesContext.ts';
 import type { PrivateFileKind } from '../Credentials.ts';
 import { sendStoredFile } from '../StoredFiles.ts';
@@ -10,12 +10,14 @@ import type { Queryable } from '../database/Database.ts';
 import { hidesPremiumProducts } from '../PlanLimits.ts';
 import type { PurchaseRecord, Row } from '../WebServicesStore.ts';
 import { assetStoreDatabase } from '../catalogues/AssetStoreCatalogue.ts';
-
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
+import { CheckoutTickets } from '../CheckoutTickets.ts';
+import { shopCheckoutPage } from './shopCheckoutPage.ts';
+import { CHECKOUT_SIGN_IN_PATH } from './CheckoutRoutes.ts';
 
 /** How long a checkout ticket stays usable: long enough to reach the payment page. */
 const CHECKOUT_TICKET_LIFETIME_MS = 30 * 60 * 1000;
+/** Far more than buyers at once; past it the oldest unused ticket is dropped. */
+const MAX_CHECKOUT_TICKETS = 10_000;
 const AUDIO_ARCHIVE_LIFETIME_MS = 10 * 60 * 1000;
 
 const productTypeOfListing: Record<string, string> = {
@@ -29,6 +31,8 @@ const productTypeOfListing: Record<string, string> = {
 export type ShopOptions = {
   /** The store password of development builds; when set, purchases must carry it. */
   storePassword?: string;
+  /** How many unused checkout tickets are kept at most. */
+  maxCheckoutTickets?: number;
 };
 
 /** A credit package's id starts with the credits it holds: "500_credits". */
@@ -162,14 +166,13 @@ export const registerShopRoutes = (context: ServicesContext, options: ShopOption
     );
   };
 
-  // Single-use tickets that stand for the store password in checkout addresses, which browsers keep.
-  const checkoutTickets = new Map<string, number>();
+  const checkoutTickets = new CheckoutTickets({
+    lifetimeMs: CHECKOUT_TICKET_LIFETIME_MS,
+    maxCount: options.maxCheckoutTickets ?? MAX_CHECKOUT_TICKETS,
+  });
   const useCheckoutTicket = (ticket: unknown) => {
     if (options.storePassword === undefined) return;
-    const expiresAt = typeof ticket === 'string' ? checkoutTickets.get(ticket) : undefined;
-    if (typeof ticket === 'string') checkoutTickets.delete(ticket);
-    if (!expiresAt || expiresAt < Date.now())
-      throw new HttpError(403, 'auth/wrong-password', 'A valid checkout ticket is required.');
+    if (!checkoutTickets.use(ticket)) throw new HttpError(403, 'auth/wrong-password', 'A valid checkout ticket is required.');
   };
   const moneyPriceOf = (product: Row, priceName: string) => {
     const price = ((product.prices as Row[] | undefined) ?? []).find((entry) => entry.name === priceName);
@@ -327,59 +330,66 @@ export const registerShopRoutes = (context: ServicesContext, options: ShopOption
 
   router.add('POST', `${base}/purchase/action/create-checkout-ticket`, async (exchange) => {
     checkPassword((await readRecord(exchange)).password);
-    const now = Date.now();
-    for (const [unused, expiresAt] of checkoutTickets) if (expiresAt < now) checkoutTickets.delete(unused);
-    const ticket = newId() + newId();
-    checkoutTickets.set(ticket, now + CHECKOUT_TICKET_LIFETIME_MS);
+    // Without a store password no payment asks for a ticket: none is kept.
+    const ticket = options.storePassword === undefined ? newId() : checkoutTickets.issue();
     sendJson(exchange, 200, { ticket });
   });
 
   const moneyProducts = () => [...allProducts(), ...catalogue.creditsPackages];
 
-  // The payment page, with the product, its licence and its price: its "Pay" button stands for a
-  // completed payment.
+  // The payment page, with the product, its licence and its price.
   const checkoutPage = (exchange: HttpExchange) => {
     const query = Object.fromEntries(exchange.query);
     const product = findProduct(requireText(query, 'productId'), moneyProducts());
-    const price = moneyPriceOf(product, requireText(query, 'priceName'));
+    const priceName = requireText(query, 'priceName');
+    const price = moneyPriceOf(product, priceName);
     const productType = productTypeOfListing[String(product.productType)] ?? '';
-    const amount = new Intl.NumberFormat('en', { style: 'currency', currency: String(price.currency) }).format(Number(price.value) / 100);
-    const fields = [...exchange.query]
-      .map(([key, value]) => `<input type="hidden" name="${escapeHtml(key)}" value="${escapeHtml(value)}">`)
-      .join('');
     sendBytes(
       exchange,
       200,
-      `<!doctype html><title>Checkout</title><h1 id="checkout-product">${escapeHtml(String(product.name))}</h1>` +
-        `<p id="checkout-license">${escapeHtml(licenseName(productType, String(price.usageType)))}</p>` +
-        `<p id="checkout-price">${escapeHtml(amount)}</p>` +
-        `<form method="post" action="${base}/purchase/action/pay">${fields}<button id="checkout-pay">Pay</button></form>`,
+      shopCheckoutPage({
+        productName: String(product.name),
+        licenseName: licenseName(productType, String(price.usageType)),
+        amount: new Intl.NumberFormat('en', { style: 'currency', currency: String(price.currency) }).format(Number(price.value) / 100),
+        payment: { productId: String(product.id), priceName, checkoutTicket: query.checkoutTicket || null, paymentId: newId() + newId() },
+        userId: query.userId || null,
+        payPath: `${base}/purchase/action/pay`,
+        signInPath: CHECKOUT_SIGN_IN_PATH,
+      }),
       'text/html; charset=utf-8'
     );
   };
   router.add('GET', `${base}/purchase/action/redirect-to-checkout`, checkoutPage);
   router.add('GET', `${base}/purchase/action/redirect-to-stripe-checkout`, checkoutPage);
 
-  // A payment without an account gives a purchase that its buyer claims after signing in; a paid
-  // credit package adds its credits to the receiver's balance with the purchase.
+  // The buyer is the account signed in on the payment (never a field of the form); a payment without
+  // one gives a purchase that its buyer claims after signing in. The price is the listing's; a
+  // payment id is paid once, and what the account owns is not sold to it again (credits excepted). A
+  // paid credit package adds its credits to the buyer's balance with the purchase.
   router.add('POST', `${base}/purchase/action/pay`, async (exchange) => {
-    const body = exchange.headers['content-type']?.startsWith('application/json')
-      ? await readRecord(exchange)
-      : Object.fromEntries(new URLSearchParams((await exchange.readBytes()).toString('utf8')));
+    const userId = exchange.query.has('userId') ? requireUser(context, exchange) : null;
+    const body = await readRecord(exchange);
     useCheckoutTicket(body.checkoutTicket);
     const product = findProduct(requireText(body, 'productId'), moneyProducts());
     const priceName = requireText(body, 'priceName');
     const price = moneyPriceOf(product, priceName);
-    const userId = typeof body.userId === 'string' && body.userId ? body.userId : null;
+    const paymentId = body.paymentId === undefined ? newId() : requireId(body, 'paymentId');
     await refuseHiddenPremiumProduct(userId, product);
-    const purchase = newPurchase(userId, product, String(price.usageType), {
-      priceName,
-      amount: Number(price.value),
-      currency: String(price.currency),
-    });
+    const purchase: PurchaseRecord = {
+      ...newPurchase(userId, product, String(price.usageType), { priceName, amount: Number(price.value), currency: String(price.currency) }),
+      id: paymentId,
+    };
     if (!userId) purchase.claimableToken = newId() + newId();
     const credits = product.productType === 'CREDITS_PACKAGE' ? creditsAmountOf(String(product.id)) : 0;
     await store.database.transaction(async (transaction) => {
+      await transaction.query('SELECT pg_advisory_xact_lock(hashtext($1))', [`payment:${paymentId}`]);
+      if (await store.purchases.get(paymentId, transaction))
+        throw new HttpError(409, 'purchase/already-paid', 'This payment was made already.');
+      if (userId) {
+        await store.credits.lock(transaction, userId);
+        if (product.productType !== 'CREDITS_PACKAGE' && (await store.purchases.owns(userId, String(product.id), transaction)))
+          throw new HttpError(409, 'purchase/already-owned', 'This account owns this product already.');
+      }
       await store.purchases.insert(purchase, transaction);
       if (userId && credits) await store.credits.add(userId, credits, transaction);
       if (userId && product.productType === 'BUNDLE') await grantBundleContents(userId, product, transaction);
@@ -417,12 +427,16 @@ export const registerShopRoutes = (context: ServicesContext, options: ShopOption
     sendBytes(exchange, 200, Buffer.from(zipSync(entries)), 'application/zip');
   });
 
+  // A product's files lie in a folder named after it: only its owners get them.
   const privateHost = (prefix: string, kind: PrivateFileKind) =>
     router.add('GET', `${prefix}/*path`, async (exchange) => {
-      if (!credentials.userOfPrivateFileToken(privateFileTokenOf(exchange), kind))
-        throw new HttpError(403, 'private-file/forbidden', 'A valid token is required.');
+      const userId = credentials.userOfPrivateFileToken(privateFileTokenOf(exchange), kind);
+      if (!userId) throw new HttpError(403, 'private-file/forbidden', 'A valid token is required.');
       const file = await store.files.get(exchange.path);
       if (!file) throw new HttpError(404, 'private-file/not-found', 'No such file.');
+      const productId = exchange.params.path.split('/')[0];
+      if (!(await store.purchases.owns(userId, productId)))
+        throw new HttpError(403, 'private-file/not-owned', 'This file belongs to a product the account does not own.');
       await sendStoredFile(exchange, store.files, file);
     });
   privateHost(HostPrefixes.privateAssets, 'asset-pack');

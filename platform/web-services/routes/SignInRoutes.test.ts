@@ -68,6 +68,15 @@ describe('password accounts', () => {
     const throttled = await signIn(email, password);
     expect([throttled.status, throttled.body.code]).toEqual([429, 'auth/too-many-requests']);
   });
+
+  test('an address longer than 254 characters is refused before the failure throttle counts it', async () => {
+    const ofLength = (length: number) => `${'a'.repeat(length - '@school.test'.length)}@school.test`;
+    expect((await signIn(ofLength(254), 'secret-1')).body.code).toBe('auth/user-not-found');
+    for (const email of [ofLength(255), ofLength(900_000)]) {
+      const answer = await signIn(email, 'secret-1');
+      expect([answer.status, answer.body.code]).toEqual([400, 'auth/invalid-email']);
+    }
+  });
 });
 
 describe('ID tokens and sessions', () => {

@@ -3,6 +3,7 @@
 import { HttpError, sendJson } from '../HttpExchange.ts';
 import { MEBIBYTE } from '../RequestBody.ts';
 import { HostPrefixes, type ServicesContext } from '../ServicesContext.ts';
+import { keepWithinQuota } from '../StorageQuota.ts';
 import { sendStoredFile } from '../StoredFiles.ts';
 
 export const MAX_UPLOAD_BYTES = 64 * MEBIBYTE;
@@ -26,6 +27,8 @@ export const registerUploadHostRoutes = (context: ServicesContext): void => {
     if (!credentials.hasValidSignature(exchange.path.slice(prefix.length), exchange.query.get('sig')))
       throw new HttpError(403, 'upload/invalid-signature', 'Invalid or missing signature.');
     await store.files.put(exchange.path, exchange.headers['content-type'], exchange.streamBytes());
+    // "/uploads/<kind>/<user>/…": the signature was made for that user's folder.
+    await keepWithinQuota(store, decodeURIComponent(exchange.path.split('/')[3] ?? ''), exchange.path);
     sendJson(exchange, 200, undefined);
   }, { maxBodyBytes: MAX_UPLOAD_BYTES });
 

@@ -2,6 +2,7 @@
 // credits balance, coupons, the payment pages and signed upload addresses.
 import { HttpError, readRecord, requireText, sendBytes, sendJson } from '../HttpExchange.ts';
 import { HostPrefixes, requireUser, type ServicesContext } from '../ServicesContext.ts';
+import { requireStorageRoom } from '../StorageQuota.ts';
 import { buildPricesInCredits, limitsOf } from '../PlanLimits.ts';
 import { buildQuotasOf } from '../builds/BuildQuotas.ts';
 import { registerCheckoutRoutes } from './CheckoutRoutes.ts';
@@ -145,6 +146,8 @@ export const registerUsageRoutes = (context: ServicesContext): void => {
     const userId = requireUser(context, exchange);
     const body = await readRecord(exchange);
     const uploadType = requireText(body, 'uploadType');
+    // An upload's size is not known before it arrives: some room must be left.
+    await requireStorageRoom(store, userId, 1);
     if (Array.isArray(body.files)) {
       sendJson(exchange, 200, {
         signedUrls: body.files.map((file) =>

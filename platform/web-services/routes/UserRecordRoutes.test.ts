@@ -50,10 +50,14 @@ test('a claim answers its code and gives its badge once, which anybody may read'
 
 test('what the user received follows their purchases', async () => {
   expect((await as('GET', '/asset/received-asset-pack')).body).toEqual([]);
+  expect((await as('GET', '/asset/received-asset-short-header')).body).toEqual([]);
   await call(running.services, 'POST', '/test/issue-token', { body: { userId: 'u', credits: 1000 } });
   const bought = await as('POST', '/shop/product/asset-pack-forest/action/buy-with-credits', { usageType: 'product-purchase', priceUsageType: 'commercial' });
   expect(bought.status).toBe(200);
   expect((await as('GET', '/asset/received-asset-pack')).body).toEqual([expect.objectContaining({ id: 'asset-pack-forest' })]);
+  const receivedAssets = (await as('GET', '/asset/received-asset-short-header')).body as Array<{ id: string; tags: string[] }>;
+  expect(receivedAssets.map(({ id }) => id)).toEqual(expect.arrayContaining(['forest-tiles-003', 'stg-forest-tiles-003']));
+  expect(receivedAssets.every(({ tags }) => tags.includes('forest tiles'))).toBe(true);
   expect((await as('GET', '/asset/received-game-template')).body).toEqual([]);
   expect((await call(running.services, 'GET', '/asset/received-asset-pack?userId=u')).status).toBe(401);
 });

@@ -8,6 +8,8 @@ import { teamMemberOf, type AccountRecord } from '../TeamStore.ts';
 import { usernameUsedError } from '../UserRecords.ts';
 import type { Row } from '../WebServicesStore.ts';
 import type { Queryable } from '../database/Database.ts';
+import { assetStoreDatabase } from '../catalogues/AssetStoreCatalogue.ts';
+import { catalogueOrigin } from './AssetRoutes.ts';
 
 const usernamePattern = /^[A-Za-z0-9_-]{1,30}$/;
 const FULL_NAME_MAX_LENGTH = 80;
@@ -190,14 +192,17 @@ export const registerUserRecordRoutes = (context: ServicesContext, signIn: SignI
     ['received-asset-pack', (userId) => receivedOf(userId, 'asset-pack', catalogue.assetPacks)],
     ['received-game-template', (userId) => receivedOf(userId, 'game-template', catalogue.gameTemplates)],
     ['received-bundle', (userId) => receivedOf(userId, 'bundle', catalogue.bundles)],
-    [
-      'received-asset-short-header',
-      async (userId) =>
-        (await receivedOf(userId, 'asset-pack', catalogue.assetPacks)).flatMap((pack) =>
-          Array.isArray(pack.assetShortHeaders) ? (pack.assetShortHeaders as Row[]) : []
-        ),
-    ],
   ];
   for (const [path, list] of receivedLists)
     router.add('GET', `/asset/${path}`, async (exchange) => sendJson(exchange, 200, await list(requireUser(context, exchange))));
+
+  // The asset store's short headers (of both environments) of the assets in the received packs: they
+  // carry the pack's tag.
+  router.add('GET', '/asset/received-asset-short-header', async (exchange) => {
+    const packTags = (await receivedOf(requireUser(context, exchange), 'asset-pack', catalogue.assetPacks)).map((pack) => String(pack.tag));
+    const headers = (['live', 'staging'] as const).flatMap(
+      (environment) => assetStoreDatabase(environment, catalogueOrigin(exchange)).assetShortHeaders
+    );
+    sendJson(exchange, 200, headers.filter((header) => packTags.some((tag) => (header.tags as string[]).includes(tag))));
+  });
 };

@@ -3,6 +3,7 @@
 import { fileURLToPath } from 'node:url';
 import { useServedPageWithStandInServices } from '@test/e2e/webPageWithStandInServices.ts';
 import { e2eAccountOf, ensureAccount, idTokenOf, signInThroughDialog } from '@test/e2e/account/signInThroughDialog.ts';
+import { askForWebBuild } from '@test/services/askForWebBuild.ts';
 
 const fromHere = (relative: string) => fileURLToPath(new URL(relative, import.meta.url));
 const served = useServedPageWithStandInServices('tessarin-game-properties-', async () => {}, {}, {
@@ -26,7 +27,8 @@ test('a game whose description is changed and publication withdrawn keeps both, 
     return response.json() as Promise<Record<string, unknown>>;
   };
   await asOwner('POST', `/game/${gameId}`, { gameName: 'Harbour Run', authorName: 'Pia Studio', savedStatus: 'saved' });
-  await asOwner('PATCH', `/game/${gameId}`, { publicWebBuildId: 'published-build', description: 'Old description' });
+  const publicWebBuildId = await askForWebBuild(served.services, idToken, userId, gameId);
+  await asOwner('PATCH', `/game/${gameId}`, { publicWebBuildId, description: 'Old description' });
 
   const page = await (await served.browser.newContext({ viewport: { width: 1280, height: 900 } })).newPage();
   await page.goto(`${served.server.url}/?e2e-game-id=${gameId}`);

@@ -37,7 +37,7 @@ test('a bundle and a credit package bought on the checkout page, the bundle givi
   // The bundle: its purchase dialog waits for the payment, then says it is done.
   await page.goto(`${served.server.url}/?initial-dialog=standalone&bundle-category=starter`);
   await page.locator('#buy-bundle').click({ timeout: 20_000 });
-  await payOnCheckoutPage(page, STORE_PASSWORD, { product: 'Starter bundle', license: 'default', price: '$19.99' });
+  await payOnCheckoutPage(page, STORE_PASSWORD, { product: 'Starter bundle', license: 'default', price: '$19.99' }, bea);
   const bundleDialog = page.getByRole('dialog').filter({ hasText: 'Your purchase has been processed!' });
   await bundleDialog.waitFor({ timeout: 30_000 });
   const receivedBundles = await callServices('GET', `/asset/received-bundle?userId=${beaId}`, token);
@@ -64,7 +64,7 @@ test('a bundle and a credit package bought on the checkout page, the bundle givi
   // A credit package, from the credits link: its credits reach the balance.
   await page.goto(`${served.server.url}/?initial-dialog=credits-purchase`);
   await page.locator('[data-credits-package="500_credits"]').getByRole('button', { name: 'Purchase' }).click({ timeout: 20_000 });
-  await payOnCheckoutPage(page, STORE_PASSWORD, { product: '500 credits', license: 'default', price: '$4.99' });
+  await payOnCheckoutPage(page, STORE_PASSWORD, { product: '500 credits', license: 'default', price: '$4.99' }, bea);
   await page.getByText('Your purchase has been processed!').waitFor({ timeout: 30_000 });
   expect(await balance()).toBe(1000);
 

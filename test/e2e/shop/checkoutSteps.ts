@@ -1,6 +1,8 @@
 // The stand-in's checkout as a buyer meets it: the store password asked by the editor, then the
-// checkout page it opens (a new tab, or the user's browser beside the desktop app), checked and paid.
+// checkout page it opens (a new tab, or the user's browser beside the desktop app), checked and paid by
+// the buyer signed in on it.
 import type { Page } from 'playwright-core';
+import type { E2eAccount } from '@test/e2e/account/signInThroughDialog.ts';
 
 export type CheckoutLine = { product: string; license: string; price: string };
 
@@ -16,12 +18,13 @@ export type OpenCheckout = () => Promise<Page>;
 
 /**
  * Types the store password when the editor asks for one (`storePassword` null when it does not), then
- * pays on the checkout page that opens.
+ * pays on the checkout page that opens, signed in as `buyer`.
  */
 export const payOnCheckoutPage = async (
   page: Page,
   storePassword: string | null,
   expected: CheckoutLine,
+  buyer: E2eAccount,
   openCheckout: OpenCheckout = () => page.context().waitForEvent('page')
 ) => {
   const opened = openCheckout();
@@ -35,7 +38,9 @@ export const payOnCheckoutPage = async (
   expect(await checkout.locator('#checkout-product').textContent()).toBe(expected.product);
   expect(await checkout.locator('#checkout-license').textContent()).toBe(expected.license);
   expect(await checkout.locator('#checkout-price').textContent()).toBe(expected.price);
+  await checkout.locator('#checkout-email').fill(buyer.email);
+  await checkout.locator('#checkout-password').fill(buyer.password);
   await checkout.locator('#checkout-pay').click();
-  await checkout.waitForURL(/\/purchase\/action\/pay$/);
+  await checkout.getByText('You can close this page and go back to Tessarin.').waitFor({ timeout: 30_000 });
   await checkout.close();
 };

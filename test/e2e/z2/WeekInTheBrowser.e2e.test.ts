@@ -77,7 +77,7 @@ test('a game from the example store to a published game with players, and all of
 
     // 7. Credits bought on the checkout, spent on a paid pack; the profile's balance follows.
     expect(await creditsInProfile(page)).toBe('Credits available: 0');
-    await buyCreditPackage(page);
+    await buyCreditPackage(page, account);
     await expect.poll(() => creditsInProfile(page), patiently).toBe('Credits available: 500');
     await buyAssetPackWithCredits(page);
     await expect.poll(() => creditsInProfile(page), patiently).toBe('Credits available: 200');

@@ -131,7 +131,7 @@ describe('the week in the desktop app', () => {
       // profile's balance follows.
       expect(await creditsInProfile(page)).toBe('Credits available: 0');
       const openedBefore = await opener.opened();
-      await buyCreditPackage(page, {
+      await buyCreditPackage(page, account, {
         storePassword: null,
         openCheckout: async () => {
           const checkout = await browser.newPage();

@@ -254,12 +254,12 @@ export const creditsInProfile = async (page: Page): Promise<string> => {
 type Purchase = { storePassword?: string | null; openCheckout?: OpenCheckout };
 
 /** 500 credits bought from the profile's credit packs, paid on the stand-in's checkout page. */
-export const buyCreditPackage = async (page: Page, { storePassword = STORE_PASSWORD, openCheckout }: Purchase = {}) => {
+export const buyCreditPackage = async (page: Page, buyer: E2eAccount, { storePassword = STORE_PASSWORD, openCheckout }: Purchase = {}) => {
   await page.locator('#user-chip').click();
   const profile = page.locator('#profile-dialog');
   await profile.getByRole('button', { name: 'Get credit packs' }).click(patiently);
   await page.locator('[data-credits-package="500_credits"]').getByRole('button', { name: 'Purchase' }).click(patiently);
-  await payOnCheckoutPage(page, storePassword, { product: '500 credits', license: 'default', price: '$4.99' }, openCheckout);
+  await payOnCheckoutPage(page, storePassword, { product: '500 credits', license: 'default', price: '$4.99' }, buyer, openCheckout);
   const done = page.getByRole('dialog').filter({ hasText: 'Your purchase has been processed!' });
   await done.waitFor(patiently);
   await done.getByRole('button', { name: 'Close', exact: true }).click();

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { tz } from '@test/core/testTz.ts';
 import { startStandInServices, STAND_IN_START_TIMEOUT_MS, type CountingUser, type StandInServices } from '@test/services/standInServices.ts';
+import { askForWebBuild } from '@test/services/askForWebBuild.ts';
 import { sourceLanguageI18n } from '@ui/core/contracts/I18n.ts';
 import * as MessageBoxes from '@ui/core/utils/MessageBoxes.ts';
 import { getPublicGame, registerGame, updateGame, type Game } from '@ui/services/GameApiClient.ts';
@@ -20,14 +21,15 @@ afterEach(() => vi.restoreAllMocks());
 const profile = { id: 'owner', username: 'owner' };
 
 let gamesMade = 0;
-/** A registered game with a real author name and a page address of its own, published or not, and its initial dialog values. */
+/** A registered game with a real author name, a page address and a web build of its own, published or not, and its initial dialog values. */
 const arrangeGame = async (published: boolean) => {
   const gameId = crypto.randomUUID();
   await registerGame(owner.getAuthorizationHeader, 'owner', { gameId, gameName: `Quest ${++gamesMade}`, authorName: 'Acme Studio', templateSlug: '', savedStatus: 'saved' });
-  if (published) await updateGame(owner.getAuthorizationHeader, 'owner', gameId, { publicWebBuildId: 'published-build' });
+  const webBuildId = await askForWebBuild(services, owner.token, 'owner', gameId);
+  if (published) await updateGame(owner.getAuthorizationHeader, 'owner', gameId, { publicWebBuildId: webBuildId });
   const publicGame = await getPublicGame(gameId);
   await services.reset();
-  return { publicGame, values: initialPublicGameProperties(publicGame, profile) };
+  return { publicGame, webBuildId, values: initialPublicGameProperties(publicGame, profile) };
 };
 
 const gameRequests = async () =>
@@ -70,14 +72,15 @@ describe('applying the public properties', () => {
   });
 
   test.each([
-    { case: 'published without a public build', published: false, publish: true, webBuild: 'b1', sent: { publicWebBuildId: 'b1' } },
-    { case: 'unpublished with a public build', published: true, publish: false, webBuild: 'b1', sent: { publicWebBuildId: null } },
-    { case: 'published already', published: true, publish: true, webBuild: 'b1', sent: {} },
-    { case: 'published without web builds', published: false, publish: true, webBuild: null, sent: {} },
-  ])('$case: the game fields, the slug and the access lists are sent in order', async ({ published, publish, webBuild, sent }) => {
-    const { publicGame, values } = await arrangeGame(published);
+    { case: 'published without a public build', published: false, publish: true, webBuild: true, sent: { publicWebBuildId: 'the web build' } },
+    { case: 'unpublished with a public build', published: true, publish: false, webBuild: true, sent: { publicWebBuildId: null } },
+    { case: 'published already', published: true, publish: true, webBuild: true, sent: {} },
+    { case: 'published without web builds', published: false, publish: true, webBuild: false, sent: {} },
+  ])('$case: the game fields, the slug and the access lists are sent in order', async ({ published, publish, webBuild, sent: expected }) => {
+    const { publicGame, webBuildId, values } = await arrangeGame(published);
+    const sent = expected.publicWebBuildId === 'the web build' ? { publicWebBuildId: webBuildId } : expected;
     const edited = { ...values, description: 'Edited', isPublishedOnJoyvane: publish, ownerIds: ['owner', 'friend'] };
-    const { result, events, requests } = await run(edited, publicGame, webBuild);
+    const { result, events, requests } = await run(edited, publicGame, webBuild ? webBuildId : null);
 
     expect(requests.map(({ request }) => request)).toEqual([
       'PATCH /game/game/{id}',

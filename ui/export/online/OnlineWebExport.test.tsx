@@ -4,6 +4,7 @@ import { AuthenticatedUserContext, defaultAuthenticatedUser, type AuthenticatedU
 import { registerGame, setGameSlug, type Game } from '@ui/services/GameApiClient.ts';
 import type { GameBuild } from '@ui/services/BuildApiClient.ts';
 import { startStandInServices, type CountingUser, type StandInServices } from '@test/services/standInServices.ts';
+import { askForWebBuild } from '@test/services/askForWebBuild.ts';
 import type { ExportFlowProps, GameAndBuildsManager } from '../ExportPipeline.ts';
 import { getOnlineGameLink, OnlineGameLink, type OnlineGameLinkProps } from './OnlineGameLink.tsx';
 import { getOnlineWebLaunchLabel, OnlineWebExportFlow } from './OnlineWebExportFlow.tsx';
@@ -128,17 +129,18 @@ describe('link and publishing', () => {
     const gameId = `game-${Math.random().toString(36).slice(2)}`;
     const game = await registerGame(maker.getAuthorizationHeader, 'maker', { gameId, gameName: 'Space run', authorName: 'Ann', templateSlug: '', savedStatus: 'saved' });
     await setGameSlug(maker.getAuthorizationHeader, 'maker', gameId, 'Ann', 'space-run');
+    const build = { ...complete, id: await askForWebBuild(services, maker.token, 'maker', gameId) };
     await services.reset();
     let current: Game = game;
     const onGameUpdated = vi.fn((updated: Game) => (current = updated));
-    const { rerender } = renderLink({ build: complete, game, onGameUpdated });
+    const { rerender } = renderLink({ build, game, onGameUpdated });
     expect(screen.getByText('Loading the game...')).toBeTruthy();
-    for (let render = 0; render < 5; render++) rerender({ build: { ...complete }, game, onGameUpdated });
+    for (let render = 0; render < 5; render++) rerender({ build: { ...build }, game, onGameUpdated });
     await expect.poll(() => onGameUpdated.mock.calls.length).toBe(1);
-    rerender({ build: complete, game: current, onGameUpdated });
+    rerender({ build, game: current, onGameUpdated });
     await screen.findByText(`${services.url}/games-platform/ann/space-run?dev=true`);
     const updates = (await services.requests()).filter((request) => request.method === 'PATCH' && request.path === `/game/game/${gameId}`);
-    expect(updates.map((request) => JSON.parse(String(request.body)).publicWebBuildId)).toEqual(['build-1']);
+    expect(updates.map((request) => JSON.parse(String(request.body)).publicWebBuildId)).toEqual([build.id]);
     // The game page's build shows no private-link notice.
     expect(screen.queryByText(/This link is private/)).toBeNull();
   });

@@ -1,10 +1,10 @@
-import { FailureThrottle } from './FailureThrottle.ts';
+import { EventThrottle } from './EventThrottle.ts';
 
 const makeThrottle = () => {
   const clock = { now: 0 };
-  const throttle = new FailureThrottle({ windowMs: 1_000, maxFailures: 3, maxKeys: 4, now: () => clock.now });
+  const throttle = new EventThrottle({ windowMs: 1_000, maxEvents: 3, maxKeys: 4, now: () => clock.now });
   const fail = (key: string, times = 1) => {
-    for (let i = 0; i < times; i++) throttle.recordFailure(key);
+    for (let i = 0; i < times; i++) throttle.record(key);
   };
   return { clock, throttle, fail };
 };

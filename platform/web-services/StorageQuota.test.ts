@@ -1,0 +1,43 @@
+import { call, issueToken, useWebServices } from '@test/services/webServicesCalls.ts';
+
+const running = useWebServices();
+const MiB = 1024 * 1024;
+
+/** Files of `size` bytes already kept at `path`, without sending them. */
+const alreadyKept = (path: string, size: number) =>
+  running.services.store.files.copy({ path, contentType: 'application/zip', sha256: '0'.repeat(64), size }, path);
+
+test("an account's uploads and project files stay within its plan's quota; refusals tell what is left", async () => {
+  const token = await issueToken(running.services, 'hoarder');
+  const as = (method: string, path: string, body?: unknown) =>
+    call(running.services, method, `${path}${path.includes('?') ? '&' : '?'}userId=hoarder`, { token, body });
+  const projectId = (await as('POST', '/project/project', { name: 'Hoard' })).body.id;
+  await alreadyKept('/uploads/build/hoarder/old.zip', 250 * MiB);
+  const resource = (size: number) => ({ type: 'project-resource', filename: 'big.png', size, sha512TruncatedTo256: 'a'.repeat(64) });
+
+  const refused = await as('POST', `/project/project/${projectId}/action/create-presigned-urls`, { requestedResources: [resource(5 * MiB), resource(2 * MiB)] });
+  expect([refused.status, refused.body.code, refused.body.data]).toEqual([403, 'storage/quota-exceeded', { quotaBytes: 256 * MiB, usedBytes: 250 * MiB, remainingBytes: 6 * MiB }]);
+  expect(refused.body.message).toBe('The storage of this account is full: 6.0 MB left of 256.0 MB.');
+  expect((await as('POST', `/project/project/${projectId}/action/create-presigned-urls`, { requestedResources: [resource(MiB)] })).status).toBe(200);
+
+  // An upload that does not fit is not kept, whatever its presigning allowed.
+  const { signedUrl } = (await as('POST', '/usage/upload-options/signed-url', { uploadType: 'build', key: 'game/new.zip' })).body;
+  const upload = await fetch(signedUrl, { method: 'PUT', headers: { 'Content-Type': 'application/zip' }, body: new Uint8Array(7 * MiB) });
+  expect([upload.status, (await upload.json()).code]).toEqual([403, 'storage/quota-exceeded']);
+  expect(await running.services.store.files.get('/uploads/build/hoarder/game/new.zip')).toBeNull();
+
+  // A version uploaded while it fitted is not committed once the account is past its quota.
+  const cookie = (await as('GET', `/project/project/${projectId}/action/authorize`)).headers.get('set-cookie')!.split(';')[0];
+  const [versionPath] = (await as('POST', `/project/project/${projectId}/action/create-presigned-urls`, { resources: ['newProjectVersion'] })).body;
+  const stored = await fetch(`${running.services.url}/project-resources${versionPath}`, { method: 'POST', headers: { Cookie: cookie }, body: new Uint8Array(5 * MiB) });
+  expect(stored.status).toBe(204);
+  await alreadyKept('/uploads/build/hoarder/other.zip', 5 * MiB);
+  const newVersion = versionPath.split('/').pop().split('.')[0];
+  const commit = await as('POST', `/project/project/${projectId}/action/commit`, { newVersion });
+  expect([commit.status, commit.body.code]).toEqual([403, 'storage/quota-exceeded']);
+  expect((await as('GET', `/project/project/${projectId}/version`)).body).toEqual([]);
+  expect(await running.services.store.files.get(`/project-resources${versionPath}`)).toBeNull();
+
+  await running.services.store.subscriptions.put({ userId: 'hoarder', planId: 'tessarin_sennet' });
+  expect((await as('POST', `/project/project/${projectId}/action/create-presigned-urls`, { requestedResources: [resource(7 * MiB)] })).status).toBe(200);
+});

@@ -183,6 +183,8 @@ export function CompactTextField(props: CompactTextFieldProps) {
           type="button"
           className="tz-compact-text-field-end-button"
           disabled={props.disabled}
+          // Out of the Tab order: Tab goes on to the next field, not to this button.
+          tabIndex={-1}
           onClick={props.onClickEndAdornment}
         >
           {props.renderEndAdornmentOnHover(compactIconClassName)}

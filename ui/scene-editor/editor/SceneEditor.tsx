@@ -28,6 +28,7 @@ import {
   undoInHistory,
   type SerializedStateHistory,
 } from '@ui/project-manager/history/SerializedStateHistory.ts';
+import { saveInstancesEditToHistory } from './instancesEditHistory.ts';
 import type { ResourceManagementProps } from '@ui/resources/ResourceManagementProps.ts';
 import { RendererResourcesLoader } from '@ui/resources/RendererResourcesLoader.ts';
 import { subscribeToResourcesChanges, unsubscribeFromResourcesChanges, type ResourcesChange } from '@ui/resources/ResourcesWatcher.ts';
@@ -400,6 +401,10 @@ export class SceneEditor extends Component<SceneEditorProps, State> {
     });
   }
 
+  private recordInstancesEdit(editedField: HTMLInputElement | null) {
+    this.setState((state) => ({ history: saveInstancesEditToHistory(state.history, this.props.initialInstances, editedField) }), () => this.updateToolbar());
+  }
+
   private restoreFromHistory(move: typeof undoInHistory) {
     this.setState(
       (state) => ({ history: move(state.history, this.props.initialInstances, this.props.project) }),
@@ -719,7 +724,8 @@ export class SceneEditor extends Component<SceneEditorProps, State> {
   };
 
   onInstancesModified = (instances: InitialInstance[]): void => {
-    this.recordHistory('EDIT');
+    const focused = document.activeElement;
+    this.recordInstancesEdit(focused instanceof HTMLInputElement ? focused : null);
     this.editorDisplay?.instancesHandlers.forceRemountInstancesRenderers();
     this._sendUpdatedInstances(instances);
   };

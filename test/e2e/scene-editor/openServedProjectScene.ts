@@ -10,12 +10,18 @@ import { activeScene } from './sceneCanvasSteps.ts';
 
 const fixtureFolder = fileURLToPath(new URL('../../fixtures/game-runtime/', import.meta.url));
 
-/** Writes the acceptance project (a scene "Level1" with a 32 × 32 sprite "Player") into `servedFolder`/`folderName`. */
-export const writeServedAcceptanceProject = async (servedFolder: string, folderName = 'e2e-project') => {
+type ProjectRecord = { projectUuid?: string; resources: { resources: { name: string; kind: string; file: string }[] } };
+
+/**
+ * Writes the acceptance project (a scene "Level1" with a 32 × 32 sprite "Player") into
+ * `servedFolder`/`folderName`, with the fixture images named in `extraImages` as image resources.
+ */
+export const writeServedAcceptanceProject = async (servedFolder: string, { folderName = 'e2e-project', extraImages = [] as string[] } = {}) => {
   const folder = path.join(servedFolder, folderName);
   await mkdir(folder, { recursive: true });
-  await cp(path.join(fixtureFolder, 'player.png'), path.join(folder, 'player.png'));
-  const record = JSON.parse(await readFile(path.join(fixtureFolder, 'acceptanceProject.json'), 'utf8'));
+  const record = JSON.parse(await readFile(path.join(fixtureFolder, 'acceptanceProject.json'), 'utf8')) as ProjectRecord;
+  for (const image of ['player.png', ...extraImages]) await cp(path.join(fixtureFolder, image), path.join(folder, image));
+  record.resources.resources.push(...extraImages.map((image) => ({ name: image, kind: 'image', file: image })));
   await writeFile(path.join(folder, 'game.json'), JSON.stringify({ ...record, projectUuid: randomUUID() }));
 };
 

@@ -304,12 +304,16 @@ export class SceneEditor extends Component<SceneEditorProps, State> {
   };
 
   onInstancesModifiedOutsideEditor = (): void => {
+    // A step of its own: an undo takes back this change alone, and a redo brings back what it made.
+    this.recordInstancesEdit(null);
     this.instancesSelection.cleanNonExistingInstances(this.props.initialInstances);
     this.editorDisplay?.instancesHandlers.forceRemountInstancesRenderers();
     this.editorDisplay?.forceUpdateInstancesList();
     this.editorDisplay?.forceUpdatePropertiesEditor();
   };
   onObjectsModifiedOutsideEditor = (): void => {
+    // Renaming or removing objects changes their instances too.
+    this.recordInstancesEdit(null);
     this.refreshSelectedObjects();
     this.forceUpdateObjectsList();
     this.editorDisplay?.instancesHandlers.forceRemountInstancesRenderers();

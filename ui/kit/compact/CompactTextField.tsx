@@ -128,6 +128,9 @@ export function CompactTextField(props: CompactTextFieldProps) {
       document.removeEventListener('mouseup', endDrag);
       endDragRef.current = null;
       document.exitPointerLock?.();
+      // A click that dragged nothing is a click on the field: it takes the focus, so that what is
+      // typed next goes in the field and not to the shortcuts.
+      if (drag.lastSent === null) inputRef.current?.focus();
     };
     document.addEventListener('mousemove', onMouseMove);
     document.addEventListener('mouseup', endDrag);

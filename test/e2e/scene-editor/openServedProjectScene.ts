@@ -10,18 +10,27 @@ import { activeScene } from './sceneCanvasSteps.ts';
 
 const fixtureFolder = fileURLToPath(new URL('../../fixtures/game-runtime/', import.meta.url));
 
-type ProjectRecord = { projectUuid?: string; resources: { resources: { name: string; kind: string; file: string }[] } };
+export type ProjectRecord = {
+  projectUuid?: string;
+  resources: { resources: { name: string; kind: string; file: string }[] };
+  layouts: { objects: Record<string, unknown>[] }[];
+};
 
 /**
  * Writes the acceptance project (a scene "Level1" with a 32 × 32 sprite "Player") into
- * `servedFolder`/`folderName`, with the fixture images named in `extraImages` as image resources.
+ * `servedFolder`/`folderName`, with the fixture images named in `extraImages` as image resources, then
+ * changed by `adapt`.
  */
-export const writeServedAcceptanceProject = async (servedFolder: string, { folderName = 'e2e-project', extraImages = [] as string[] } = {}) => {
+export const writeServedAcceptanceProject = async (
+  servedFolder: string,
+  { folderName = 'e2e-project', extraImages = [] as string[], adapt = (_record: ProjectRecord) => {} } = {}
+) => {
   const folder = path.join(servedFolder, folderName);
   await mkdir(folder, { recursive: true });
   const record = JSON.parse(await readFile(path.join(fixtureFolder, 'acceptanceProject.json'), 'utf8')) as ProjectRecord;
   for (const image of ['player.png', ...extraImages]) await cp(path.join(fixtureFolder, image), path.join(folder, image));
   record.resources.resources.push(...extraImages.map((image) => ({ name: image, kind: 'image', file: image })));
+  adapt(record);
   await writeFile(path.join(folder, 'game.json'), JSON.stringify({ ...record, projectUuid: randomUUID() }));
 };
 

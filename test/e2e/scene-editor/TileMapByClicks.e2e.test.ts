@@ -52,6 +52,8 @@ test('chooses the atlas image, paints tiles on the canvas and erases some', { ti
   await page.locator('#tileset-tool-rectangle').click();
   // The second stripe of the tileset, shown enlarged 4 times (16 pixels a tile).
   const tileset = page.locator('.tileset-picker');
+  // The tiles are where the click expects them once the atlas has loaded and is shown enlarged.
+  await expect.poll(() => tileset.locator('img').evaluate((image: HTMLImageElement) => image.getBoundingClientRect().width), { timeout: 30_000 }).toBe(48);
   await tileset.click({ position: { x: 16 + 8, y: 8 } });
   await expect.poll(() => tileset.locator('[data-selected]').getAttribute('data-tile')).toBe('1;0');
 

@@ -73,9 +73,11 @@ export const BehaviorsSearch = (props: BehaviorsSearchProps) => {
   const { showConfirmation } = useAlertDialog();
   const [showDeprecated, setShowDeprecated] = useState(false);
   const [detailsOf, setDetailsOf] = useState<BehaviorShortHeader | null>(null);
-  const { fetchBehaviors, setInstalledBehaviorMetadataList } = store;
+  const { fetchBehaviors, setInstalledBehaviorMetadataList, setSearchText } = store;
 
   useEffect(() => fetchBehaviors(), [fetchBehaviors]);
+  // The store outlives the dialog: the next opening starts from an empty search.
+  useEffect(() => () => setSearchText(''), [setSearchText]);
   useEffect(
     () => setInstalledBehaviorMetadataList(showDeprecated ? [...installedBehaviorMetadataList, ...deprecatedBehaviorMetadataList] : installedBehaviorMetadataList),
     [setInstalledBehaviorMetadataList, showDeprecated, installedBehaviorMetadataList, deprecatedBehaviorMetadataList]

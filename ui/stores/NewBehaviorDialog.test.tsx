@@ -69,6 +69,24 @@ const openMenuEntry = async (label: string) => {
 };
 
 describe('the new behaviour dialog', () => {
+  it('opens again with an empty search', async () => {
+    openProject();
+    const dialog = (open: boolean) => (
+      <StoreTestProviders>
+        <NewBehaviorDialog project={project} open={open} objectType="Sprite" objectBehaviorsTypes={[]} onClose={() => {}} onChoose={() => {}} />
+      </StoreTestProviders>
+    );
+    const { rerender } = render(dialog(true));
+    await row(platformerType);
+    const search = () => screen.getByPlaceholderText('Search behaviors') as HTMLInputElement;
+    fireEvent.change(search(), { target: { value: 'platform' } });
+    await vi.waitFor(() => expect(search().value).toBe('platform'));
+    rerender(dialog(false));
+    rerender(dialog(true));
+    await row(platformerType);
+    expect(search().value).toBe('');
+  });
+
   it('marks what the object cannot take, and chooses nothing from such rows', async () => {
     openProject();
     const { onChoose } = renderDialog();

@@ -7,7 +7,7 @@ const sprite = (name: string, ...images: string[]) => ({
   configuration: { animations: [{ name: 'Idle', directions: [{ sprites: images.map((image) => ({ image })) }] }] },
 });
 
-// Resources named by objects (sprite frames, a tiled texture, a font, a behaviour defined with events),
+// Resources named by objects (sprite frames, a tiled texture, a tile map's atlas, a font, a behaviour defined with events),
 // events (a bare name and a text literal) and the loading screen; an object elsewhere names them too.
 const record = {
   tzVersion: '1.0.0',
@@ -28,6 +28,7 @@ const record = {
         sprite('Player', 'Hero', 'HeroRun', 'Hero'),
         { name: 'Wall', type: 'TiledSpriteObject::TiledSprite', configuration: { texture: 'Bricks' } },
         { name: 'Halo', type: 'Sprite', behaviors: [{ name: 'Glow', type: 'Fx::Glow', texture: 'Spark' }], configuration: {} },
+        { name: 'Ground', type: 'TileMap::SimpleTileMap', configuration: { atlasImage: 'Tiles' } },
       ],
       events: [
         {
@@ -62,13 +63,14 @@ describe('resource exposer', () => {
       [['layouts', 0, 'objects', 0, 'configuration', 'animations', 0, 'directions', 0, 'sprites', 0, 'image'], 'Player'],
       [['layouts', 0, 'objects', 0, 'configuration', 'animations', 0, 'directions', 0, 'sprites', 2, 'image'], 'Player'],
       [['layouts', 0, 'objects', 2, 'behaviors', 0, 'texture'], 'Glitter'],
+      [['layouts', 0, 'objects', 3, 'configuration', 'atlasImage'], 'Terrain'],
       [['layouts', 0, 'events', 0, 'actions', 0, 'parameters', 1], 'Hop'],
       [['layouts', 0, 'events', 0, 'actions', 1, 'parameters', 1], '"Hop"'],
       [['layouts', 1, 'objects', 0, 'configuration', 'animations', 0, 'directions', 0, 'sprites', 0, 'image'], 'Player'],
     ] as const)
       setAt(expected, [...path], value);
     const renamings = new tz.MapStringString();
-    for (const [from, to] of [['Hero', 'Player'], ['Jump', 'Hop'], ['Arial', 'Helvetica'], ['Splash', 'Title'], ['Spark', 'Glitter']]) renamings.set(from, to);
+    for (const [from, to] of [['Hero', 'Player'], ['Jump', 'Hop'], ['Arial', 'Helvetica'], ['Splash', 'Title'], ['Spark', 'Glitter'], ['Tiles', 'Terrain']]) renamings.set(from, to);
     const renamer = new tz.ResourcesRenamer(project.getResourcesManager(), renamings);
     renamings.delete();
     tz.ResourceExposer.exposeWholeProjectResources(project, renamer);
@@ -88,7 +90,7 @@ describe('resource exposer', () => {
       return list;
     };
     expect([names(helper.getAllImages()), names(helper.getAllAudios()), names(helper.getAllFonts())]).toEqual([
-      ['Splash', 'Hero', 'HeroRun', 'Bricks', 'Spark'],
+      ['Splash', 'Hero', 'HeroRun', 'Bricks', 'Spark', 'Tiles'],
       ['Jump'],
       ['Arial'],
     ]);

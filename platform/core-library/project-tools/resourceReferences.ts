@@ -54,6 +54,7 @@ const configurationFields: Readonly<Record<string, [field: string, kind: string]
   'ParticleSystem::ParticleEmitter': [['textureParticleName', 'image']],
   'Scene3D::Model3DObject': [['modelResourceName', 'model3D']],
   'SpineObject::SpineObject': [['spineResourceName', 'spine']],
+  'TileMap::SimpleTileMap': [['atlasImage', 'image']],
 };
 
 const fieldReference = (fields: Record<string, unknown>, field: string, kind: string): ResourceReference => ({

@@ -12,6 +12,7 @@ import { inOpenProject, waitForOpenProject } from '@test/e2e/host/openProjectInP
 import { signInFromChooser, useServedPageWithStandInServices } from '@test/e2e/webPageWithStandInServices.ts';
 import { e2eAccountOf, ensureAccount } from '@test/e2e/account/signInThroughDialog.ts';
 import { openStorageChooser } from './askAiSteps.ts';
+import { activeScene, canvasCenter, dragObjectOntoCanvas } from '../scene-editor/sceneCanvasSteps.ts';
 
 const fixtureFolder = fileURLToPath(new URL('../../fixtures/game-runtime/', import.meta.url));
 
@@ -125,5 +126,40 @@ test('adds a Text object to the first scene, seen in its objects list, then rest
   await chat.getByRole('button', { name: 'Restore project before this message' }).click();
   await page.getByRole('button', { name: 'Restore', exact: true }).click();
   await expect.poll(async () => (await levelOf(page)).objects.map(({ name }) => name), { timeout: 60_000 }).not.toContain('Hello');
+  // The restored copy is a change to save, as any other.
+  const unsavedBadge = page.locator('#main-toolbar-save-button [data-unsaved-changes-level]');
+  await expect.poll(() => unsavedBadge.getAttribute('data-unsaved-changes-level'), { timeout: 30_000 }).not.toBe('none');
+  await page.locator('#main-toolbar-save-button').click();
+  // The copy restored is older than the latest save, which the save asks to overwrite.
+  await page.getByRole('button', { name: 'Overwrite', exact: true }).click({ timeout: 60_000 });
+  await expect.poll(() => unsavedBadge.getAttribute('data-unsaved-changes-level'), { timeout: 60_000 }).toBe('none');
+  expect(errors).toEqual([]);
+});
+
+test('undoes the assistant\'s edit alone in the scene, then redoes it', { timeout: 400_000 }, async () => {
+  await assistantControls({ delayMs: 300 });
+  const { page, chat, errors } = await openCloudProjectWithChat('Undo game');
+  await page.locator('#main-toolbar-project-manager-button').first().click();
+  await page.locator('#project-manager [id^="scene-item-"][data-scene="Level1"]').click();
+  await page.locator('#project-manager-drawer-close').click();
+  const center = await canvasCenter(page);
+  await dragObjectOntoCanvas(page, 'Player', center);
+  const instanceNames = async () => (await levelOf(page)).instances.map(({ name }) => name);
+  await expect.poll(instanceNames).toEqual(['Player', 'ScoreText', 'Player']);
+
+  await page.locator('#tab-ask-ai-button').click();
+  await send(page, 'add a Text object named Hello to Level1');
+  const approval = chat.locator('[data-pending-edit-approval]');
+  await expect.poll(async () => ((await approval.count()) ? 'asked' : [await chat.innerText(), ...errors].join('\n')), { timeout: 60_000 }).toBe('asked');
+  await approval.getByRole('button', { name: 'Apply', exact: true }).click();
+  await expect.poll(instanceNames, { timeout: 120_000 }).toEqual(['Player', 'ScoreText', 'Player', 'Hello']);
+
+  await page.locator('#tab-layout-Level1-button').click();
+  await activeScene(page).waitFor();
+  const toolbarButton = (name: string) => page.getByRole('button', { name, exact: true });
+  await toolbarButton('Undo the last changes').click();
+  await expect.poll(instanceNames).toEqual(['Player', 'ScoreText', 'Player']);
+  await toolbarButton('Redo the last changes').click();
+  await expect.poll(instanceNames).toEqual(['Player', 'ScoreText', 'Player', 'Hello']);
   expect(errors).toEqual([]);
 });

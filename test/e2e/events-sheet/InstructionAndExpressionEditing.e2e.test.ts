@@ -7,6 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { buildEventsSheetPage } from '@test/fixtures/events-sheet/buildEventsSheetPage.ts';
 import { serveFolder, type RunningServer } from '../../../scripts/staticServer.ts';
 import { launchChromium } from '../launchChromium.ts';
+import { validationDelayMs } from '@ui/events-sheet/parameter-fields/ExpressionFieldWithCompletion.tsx';
 
 type ActionRecord = { type: string; parameters: string[] };
 type EventRecord = { actions?: ActionRecord[] };
@@ -95,6 +96,22 @@ describe('choosing an action and typing its expression in Chromium', () => {
     expect(await page.getByRole('option', { name: /^Distance/ }).first().isVisible()).toBe(true);
     await page.keyboard.press('Escape');
     await page.locator('#cancel-button, #instruction-editor-dialog button:has-text("Cancel")').first().click();
+    await page.locator('#instruction-editor-dialog').waitFor({ state: 'detached' });
+  });
+
+  test('Escape in the completions closes them alone, keeping the dialog and the typed text', async () => {
+    const field = await editNewSetXAction(1);
+    await page.keyboard.type('Enemy.Di');
+    const distance = page.getByRole('option', { name: /^Distance/ }).first();
+    await distance.waitFor();
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.getByRole('option', { name: /^Distance/ }).count()).toBe(0);
+    // Past the pause after which the field validates what was typed, the list stays closed.
+    await page.waitForTimeout(validationDelayMs * 4);
+    expect(await page.getByRole('option', { name: /^Distance/ }).count()).toBe(0);
+    expect(await page.locator('#instruction-editor-dialog').isVisible()).toBe(true);
+    expect(await field.inputValue()).toBe('Enemy.Di');
+    await page.keyboard.press('Escape');
     await page.locator('#instruction-editor-dialog').waitFor({ state: 'detached' });
   });
 

@@ -11,6 +11,7 @@ import { tz } from '@test/core/testTz.ts';
 import { serializeToJSON, unserializeFromJSObject } from '@ui/core/Serialization.ts';
 import { buildWeb } from '../../../scripts/buildWeb.ts';
 import { inOpenProject, waitForOpenProject } from '../host/openProjectInPage.ts';
+import { dragObjectOntoCanvas } from './sceneCanvasSteps.ts';
 
 const PROJECT_UUID = '5d1e0c8a-7b2f-4e3a-9c6d-1f0a2b3c4d5e';
 
@@ -96,16 +97,8 @@ describe('the scene tab in the desktop host', () => {
   it('adds an instance by dragging the object, duplicates and undoes, renames the object with its events, saves and reopens', async () => {
     await openSceneTab();
     const objectRow = page.locator('#scene-editor[data-active="true"] #objects-list').getByText('Player', { exact: true });
-    await objectRow.waitFor({ timeout: 30_000 });
-    const rowBox = (await objectRow.boundingBox())!;
     const target = await canvasCenter();
-    await page.mouse.move(rowBox.x + rowBox.width / 2, rowBox.y + rowBox.height / 2);
-    await page.mouse.down();
-    for (const step of [0.1, 0.3, 0.6, 1]) {
-      await page.mouse.move(rowBox.x + (target.x - rowBox.x) * step, rowBox.y + (target.y - rowBox.y) * step, { steps: 6 });
-      await page.waitForTimeout(50);
-    }
-    await page.mouse.up();
+    await dragObjectOntoCanvas(page, 'Player', target);
     await expect.poll(async () => (await sceneOf(page)).instances.map((instance) => instance.name)).toEqual(['Player']);
     const [dropped] = (await sceneOf(page)).instances;
 

@@ -79,6 +79,9 @@ describe('ExpressionFieldWithCompletion', () => {
 
     fireEvent.keyDown(input, { key: 'Escape' });
     expect(options()).toEqual([]);
+    // Nor does the list come back once the pause has passed.
+    pause();
+    expect(options()).toEqual([]);
     expect(onChange).not.toHaveBeenCalled();
     fireEvent.keyDown(input, { key: 'Escape' });
     expect(onChange).toHaveBeenLastCalledWith('Enemy.Di');

@@ -67,7 +67,8 @@ export type ExpressionFieldWithCompletionProps = Pick<
 const readDiagnostics = (vector: DiagnosticsVector): Diagnostic[] =>
   mapVector(vector, (diagnostic) => ({ message: diagnostic.getMessage(), start: diagnostic.getStartPosition(), end: diagnostic.getEndPosition() }));
 
-const arrowKeys = new Set(['ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight']);
+// Keys that change no text: no validation follows them, which would open the completions again.
+const keysWithoutValidation = new Set(['ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight', 'Escape']);
 
 const buttonLabel = (expressionType: string) => (expressionType === 'string' ? '"ABC"' : expressionType === 'number' ? '123' : '');
 
@@ -258,7 +259,7 @@ export const ExpressionFieldWithCompletion = forwardRef<ExpressionFieldHandle, E
     };
 
     const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-      if (!arrowKeys.has(event.key)) enqueueValidation();
+      if (!keysWithoutValidation.has(event.key)) enqueueValidation();
       const state = latest.current.autocompletions;
       const input = event.currentTarget;
       if (state.autocompletions.length > 0) {

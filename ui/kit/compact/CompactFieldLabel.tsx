@@ -15,6 +15,8 @@ export type CompactFieldLabelProps = {
 
 const labelStyle = {
   lineHeight: '17px',
+  // A word longer than the label's width breaks rather than running into the field beside it.
+  overflowWrap: 'anywhere' as const,
   maxHeight: 34,
   overflow: 'hidden',
   textOverflow: 'ellipsis',

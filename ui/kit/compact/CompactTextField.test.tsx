@@ -88,6 +88,18 @@ describe('CompactTextField', () => {
       expect(onChange).toHaveBeenCalledTimes(2);
     });
 
+    it('gives the focus to the input after a click on the control that dragged nothing', () => {
+      render(<CompactTextField id="width" value={10} onChange={() => {}} renderLeftIcon={icon} leftIconTooltip="Drag" useLeftIconAsNumberControl />);
+      const control = screen.getByText('icon').parentElement as HTMLElement;
+      fireEvent.mouseDown(control);
+      moveBy(1);
+      fireEvent.mouseUp(document);
+      expect(document.activeElement?.id).not.toBe('width');
+      fireEvent.mouseDown(control);
+      fireEvent.mouseUp(document);
+      expect(document.activeElement?.id).toBe('width');
+    });
+
     it('keeps the decimals of the start value', () => {
       const onChange = vi.fn();
       render(

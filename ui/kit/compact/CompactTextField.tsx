@@ -128,6 +128,9 @@ export function CompactTextField(props: CompactTextFieldProps) {
       document.removeEventListener('mouseup', endDrag);
       endDragRef.current = null;
       document.exitPointerLock?.();
+      // A click that dragged nothing is a click on the field: it takes the focus, so that what is
+      // typed next goes in the field and not to the shortcuts.
+      if (drag.lastSent === null) inputRef.current?.focus();
     };
     document.addEventListener('mousemove', onMouseMove);
     document.addEventListener('mouseup', endDrag);
@@ -183,6 +186,8 @@ export function CompactTextField(props: CompactTextFieldProps) {
           type="button"
           className="tz-compact-text-field-end-button"
           disabled={props.disabled}
+          // Out of the Tab order: Tab goes on to the next field, not to this button.
+          tabIndex={-1}
           onClick={props.onClickEndAdornment}
         >
           {props.renderEndAdornmentOnHover(compactIconClassName)}

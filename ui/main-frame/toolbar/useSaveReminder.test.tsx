@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { InAppTutorialContext } from '@ui/core/contracts/Tutorials.ts';
 import { UnsavedChangesContext, type UnsavedChanges } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
+import { countDialogClosed, countDialogOpened } from '@ui/kit/dialog/OpenedDialogsCount.ts';
 import { useSaveReminder } from './useSaveReminder.tsx';
 import { withRunningLesson } from '@test/fixtures/in-app-tutorials/runningLesson.ts';
 
@@ -58,6 +59,15 @@ describe('the save reminder', () => {
     advance(5000);
     advance(1000);
     expect(screen.queryByText(message)).toBeNull();
+  });
+
+  it('waits while a dialog is open, and shows at the bottom right, clear of the status messages', () => {
+    setUp();
+    act(() => countDialogOpened());
+    advance(5000);
+    expect(screen.queryByText(message)).toBeNull();
+    act(() => countDialogClosed());
+    expect(screen.getByText(message).closest('.MuiSnackbar-anchorOriginBottomRight')).not.toBeNull();
   });
 
   it('is hidden during an in-app tutorial', () => {

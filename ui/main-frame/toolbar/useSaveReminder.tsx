@@ -9,6 +9,7 @@ import { useInterval } from '@ui/core/utils/hooks/useInterval.ts';
 import { MountedOnceShown } from '@ui/core/utils/onDemand.tsx';
 import { IconButton } from '@ui/kit/buttons/IconButton.tsx';
 import { TextButton } from '@ui/kit/buttons/TextButton.tsx';
+import { listenToOpenedDialogsCount } from '@ui/kit/dialog/OpenedDialogsCount.ts';
 import { useUnsavedChanges } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
 import { getUnsavedChangesLevel } from './getUnsavedChangesLevel.ts';
 
@@ -30,6 +31,8 @@ export const useSaveReminder = ({
   const { currentlyRunningInAppTutorial } = useContext(InAppTutorialContext);
   const [shown, setShown] = useState(false);
   const snoozeStart = useRef<number | null>(null);
+  const [isDialogOpen, setIsDialogOpen] = useState(false);
+  useEffect(() => listenToOpenedDialogsCount(({ openedDialogsCount }) => setIsDialogOpen(openedDialogsCount > 0)), []);
 
   const check = useCallback(() => {
     if (!preferences.values.displaySaveReminder.activated || isInQuickCustomization || currentlyRunningInAppTutorial) {
@@ -57,11 +60,13 @@ export const useSaveReminder = ({
     void onSave();
   };
 
-  // A bar never shown is not mounted: the first screen does not draw it.
+  // A bar never shown is not mounted: the first screen does not draw it. It waits for the dialogs to
+  // close, whose buttons it would cover, and shows at the right, clear of the status messages.
   return () => (
     <MountedOnceShown shown={shown}>
       <Snackbar
-        open={shown}
+        open={shown && !isDialogOpen}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
         message={i18n._(t`You have unsaved changes in your project.`)}
         action={
           <>

@@ -28,8 +28,8 @@ export const useVersionHistory = (project: MainFrameProject, getStorageProviderN
   const cloudProjectId =
     currentFileMetadata && getStorageProviderName() === 'Cloud' ? currentFileMetadata.fileIdentifier : null;
   const userId = authenticatedUser.profile?.id ?? null;
-  const latest = useRef({ pages, authenticatedUser, project, openedVersionStatus });
-  latest.current = { pages, authenticatedUser, project, openedVersionStatus };
+  const latest = useRef({ pages, authenticatedUser, project, openedVersionStatus, unsavedChanges });
+  latest.current = { pages, authenticatedUser, project, openedVersionStatus, unsavedChanges };
 
   const loadFirstPage = useCallback(async () => {
     if (!cloudProjectId || !userId) return;
@@ -124,6 +124,8 @@ export const useVersionHistory = (project: MainFrameProject, getStorageProviderN
       if (dontSaveCheckedOutVersionStatus) {
         mainFrameProject.setCheckedOutVersionId(null);
         setOpenedVersionStatus(null);
+        // The open copy now differs from the latest save: it is saved, and kept, as any other change.
+        latest.current.unsavedChanges.triggerUnsavedChanges();
       } else {
         mainFrameProject.setCheckedOutVersionId(version.id);
         setOpenedVersionStatus({ version, status: 'opened' });

@@ -1,4 +1,5 @@
-// A resource chooser on one property of a configuration; the kind is the property's first extra information.
+// A resource chooser on one property of a configuration; the kind is the property's first extra
+// information unless given.
 import { useReducer } from 'react';
 import type { ObjectConfiguration } from '@platform/core-library/objects/ObjectConfiguration.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
@@ -14,10 +15,12 @@ type Props = {
   onChange: (resourceName: string) => void;
   /** The name of a resource made from the field. */
   defaultNewResourceName?: string;
+  /** For a property that does not tell its kind of resource in its extra information. */
+  resourceKind?: string;
   id?: string;
 };
 
-export const ResourcePropertyField = ({ objectConfiguration, propertyName, project, resourceManagementProps, onChange, defaultNewResourceName, id }: Props) => {
+export const ResourcePropertyField = ({ objectConfiguration, propertyName, project, resourceManagementProps, onChange, defaultNewResourceName, id, resourceKind }: Props) => {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const property = useProperties(objectConfiguration).get(propertyName);
   if (!property) return null;
@@ -28,7 +31,7 @@ export const ResourcePropertyField = ({ objectConfiguration, propertyName, proje
       id={id}
       project={project}
       resourceManagementProps={resourceManagementProps}
-      resourceKind={extraInfo.size() > 0 ? extraInfo.at(0) : ''}
+      resourceKind={resourceKind ?? (extraInfo.size() > 0 ? extraInfo.at(0) : '')}
       resourceName={current}
       defaultNewResourceName={defaultNewResourceName}
       floatingLabelText={property.getLabel()}

@@ -69,6 +69,7 @@ export const SimpleTileMapEditor = (props: ObjectEditorProps) => {
         <ResourcePropertyField
           objectConfiguration={objectConfiguration}
           propertyName="atlasImage"
+          resourceKind="image"
           project={project}
           resourceManagementProps={props.resourceManagementProps}
           onChange={() => {

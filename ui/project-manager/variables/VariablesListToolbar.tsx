@@ -50,7 +50,8 @@ export const VariablesListToolbar = (props: VariablesListToolbarProps) => {
         ]),
   ];
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: props.isCompact ? '0 8px' : undefined }}>
+    // Wraps in a narrow panel rather than widening it past its edge.
+    <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 8, padding: props.isCompact ? '0 8px' : undefined }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         {buttons.map((button, index) => (
           <Fragment key={button.label.id}>

@@ -28,6 +28,7 @@ import {
   undoInHistory,
   type SerializedStateHistory,
 } from '@ui/project-manager/history/SerializedStateHistory.ts';
+import { saveInstancesEditToHistory } from './instancesEditHistory.ts';
 import type { ResourceManagementProps } from '@ui/resources/ResourceManagementProps.ts';
 import { RendererResourcesLoader } from '@ui/resources/RendererResourcesLoader.ts';
 import { subscribeToResourcesChanges, unsubscribeFromResourcesChanges, type ResourcesChange } from '@ui/resources/ResourcesWatcher.ts';
@@ -303,12 +304,16 @@ export class SceneEditor extends Component<SceneEditorProps, State> {
   };
 
   onInstancesModifiedOutsideEditor = (): void => {
+    // A step of its own: an undo takes back this change alone, and a redo brings back what it made.
+    this.recordInstancesEdit(null);
     this.instancesSelection.cleanNonExistingInstances(this.props.initialInstances);
     this.editorDisplay?.instancesHandlers.forceRemountInstancesRenderers();
     this.editorDisplay?.forceUpdateInstancesList();
     this.editorDisplay?.forceUpdatePropertiesEditor();
   };
   onObjectsModifiedOutsideEditor = (): void => {
+    // Renaming or removing objects changes their instances too.
+    this.recordInstancesEdit(null);
     this.refreshSelectedObjects();
     this.forceUpdateObjectsList();
     this.editorDisplay?.instancesHandlers.forceRemountInstancesRenderers();
@@ -398,6 +403,10 @@ export class SceneEditor extends Component<SceneEditorProps, State> {
       this.updateToolbar();
       then?.();
     });
+  }
+
+  private recordInstancesEdit(editedField: HTMLInputElement | null) {
+    this.setState((state) => ({ history: saveInstancesEditToHistory(state.history, this.props.initialInstances, editedField) }), () => this.updateToolbar());
   }
 
   private restoreFromHistory(move: typeof undoInHistory) {
@@ -719,7 +728,8 @@ export class SceneEditor extends Component<SceneEditorProps, State> {
   };
 
   onInstancesModified = (instances: InitialInstance[]): void => {
-    this.recordHistory('EDIT');
+    const focused = document.activeElement;
+    this.recordInstancesEdit(focused instanceof HTMLInputElement ? focused : null);
     this.editorDisplay?.instancesHandlers.forceRemountInstancesRenderers();
     this._sendUpdatedInstances(instances);
   };

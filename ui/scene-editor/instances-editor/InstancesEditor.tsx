@@ -342,6 +342,7 @@ export class InstancesEditor extends Component<InstancesEditorProps, State> {
       instances: props.initialInstances,
       viewPosition,
       showObjectInstancesIn3D: props.showObjectInstancesIn3D,
+      renderer2D: this.renderers?.renderer2D ?? null,
       handlers: {
         // Presses and releases select; the click that follows them would only select again.
         onInstanceClicked: () => {},

@@ -153,6 +153,7 @@ const makeScene = ({ withLayout = true, showObjectInstancesIn3D = false } = {}) 
     viewPosition,
     handlers: handlers(),
     showObjectInstancesIn3D,
+    renderer2D: null,
   });
   // The canvas's stage: the background under the instances, the overlays over them.
   const ui = new Container();
@@ -435,16 +436,20 @@ describe('InstancesRenderer', () => {
     scene.cleanUp();
   });
 
-  it('measures through the layer renderer, or as a point at the position before the layer has one', () => {
+  it('measures through the layer renderer, made when a layer has none yet, or as a point on a layer that does not exist', () => {
     const scene = makeScene();
     const instance = scene.addInstance('Box', 10, 20);
+    const lost = scene.addInstance('Box', 5, 6, 'Removed layer');
     const measurer = scene.renderer.getInstanceMeasurer();
-    expect(measurer.getInstanceAABB(instance, new Rectangle()).toString()).toBe('[10 -> 10 ; 20 -> 20 ; 0 -> 0]');
-    expect(measurer.getUnrotatedInstanceSize(instance)).toEqual([0, 0, 0]);
-    scene.frame();
+    // Before any frame, as between a remount and the next frame.
     instance.setHasCustomSize(true);
     instance.setCustomWidth(100);
     instance.setCustomHeight(20);
+    expect(measurer.getUnrotatedInstanceSize(instance)).toEqual([100, 20, 0]);
+    expect(measurer.getInstanceAABB(instance, new Rectangle()).toString()).toBe('[10 -> 110 ; 20 -> 40 ; 0 -> 0]');
+    expect(measurer.getUnrotatedInstanceSize(lost)).toEqual([0, 0, 0]);
+    expect(measurer.getInstanceAABB(lost, new Rectangle()).toString()).toBe('[5 -> 5 ; 6 -> 6 ; 0 -> 0]');
+    scene.frame();
     instance.setAngle(90);
     expect(measurer.getInstanceAABB(instance, new Rectangle()).toString()).toBe('[50 -> 70 ; -20 -> 80 ; 0 -> 0]');
     expect(measurer.getUnrotatedInstanceSize(instance)).toEqual([100, 20, 0]);

@@ -3,6 +3,7 @@ import type * as THREE from 'three';
 import type { InitialInstance } from '@platform/core-library/objects/InitialInstance.ts';
 import type { InitialInstancesContainer } from '@platform/core-library/objects/InitialInstancesContainer.ts';
 import type { ObjectsContainer } from '@platform/core-library/objects/ObjectsContainer.ts';
+import type { Layer } from '@platform/core-library/project/Layer.ts';
 import type { LayersContainer } from '@platform/core-library/project/LayersContainer.ts';
 import type { Layout } from '@platform/core-library/project/Layout.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
@@ -53,6 +54,8 @@ export class InstancesRenderer {
   // The layers of the frame being drawn, in order.
   private readonly frameLayers: LayerRenderer[] = [];
   private readonly clearColor = [0, 0, 0, 1];
+  // The last frame's: a layer measured before its first frame is made with it.
+  private renderer2D: Renderer | null;
 
   constructor(options: {
     project: Project;
@@ -64,7 +67,9 @@ export class InstancesRenderer {
     viewPosition: ViewPosition;
     handlers: InstanceHandlers;
     showObjectInstancesIn3D: boolean;
+    renderer2D: Renderer | null;
   }) {
+    this.renderer2D = options.renderer2D;
     this.project = options.project;
     this.layout = options.layout;
     this.layersContainer = options.layersContainer;
@@ -82,7 +87,11 @@ export class InstancesRenderer {
     this.sceneOverlays.zIndex = Number.MAX_SAFE_INTEGER;
     this.sceneOverlays.eventMode = 'none';
     this.container2D.addChild(this.sceneOverlays);
-    const layerOf = (instance: InitialInstance) => this.layersRenderers.get(instance.getLayer());
+    // Measured between a remount and the next frame, an instance still has its size.
+    const layerOf = (instance: InitialInstance) => {
+      const name = instance.getLayer();
+      return this.layersContainer.hasLayerNamed(name) ? this.layerRendererOf(this.layersContainer.getLayer(name)) : undefined;
+    };
     this.instanceMeasurer = {
       getInstanceAABB: (instance, rectangle) =>
         layerOf(instance)?.getInstanceAABB(instance, rectangle) ?? atInstancePosition(instance, rectangle),
@@ -130,6 +139,7 @@ export class InstancesRenderer {
    * each layer, the scene overlays and then the overlays in turn.
    */
   render(renderer2D: Renderer, renderer3D: THREE.WebGLRenderer | null, viewPosition: ViewPosition, stage: Container, background: Container): void {
+    this.renderer2D = renderer2D;
     const counters = this.counters;
     resetBasicProfilingCounters(counters);
     const layers = this.frameLayers;
@@ -137,7 +147,7 @@ export class InstancesRenderer {
     let with3DPass = false;
     const layersCount = this.layersContainer.getLayersCount();
     for (let index = 0; index < layersCount; index++) {
-      const layerRenderer = this.visitLayer(index, renderer2D, viewPosition);
+      const layerRenderer = this.visitLayer(index, viewPosition);
       // A layer with no 3D object in view is only its 2D content: drawn straight on the canvas, it lands
       // on the same pixels as through its render texture and the 3D pass, for much less.
       layerRenderer.drawnIn3D = !!renderer3D && !!layerRenderer.get3DScene() && !!layerRenderer.get3DCamera() && layerRenderer.has3DObjectInView();
@@ -190,24 +200,9 @@ export class InstancesRenderer {
   }
 
   /** Visits the instances of the layer at `index`, its renderer made on its first frame, and places its view. */
-  private visitLayer(index: number, renderer2D: Renderer, viewPosition: ViewPosition): LayerRenderer {
+  private visitLayer(index: number, viewPosition: ViewPosition): LayerRenderer {
     const layer = this.layersContainer.getLayerAt(index);
-    let layerRenderer = this.layersRenderers.get(layer.getName());
-    if (!layerRenderer) {
-      layerRenderer = new LayerRenderer({
-        project: this.project,
-        globalObjectsContainer: this.globalObjectsContainer,
-        objectsContainer: this.objectsContainer,
-        instances: this.instances,
-        viewPosition: this.viewPosition,
-        layer,
-        handlers: this.handlers,
-        renderer2D,
-        showObjectInstancesIn3D: this.showObjectInstancesIn3D,
-      });
-      this.layersRenderers.set(layer.getName(), layerRenderer);
-      this.container2D.addChild(layerRenderer.get2DContainer());
-    }
+    const layerRenderer = this.layerRendererOf(layer);
     layerRenderer.layer = layer;
     layerRenderer.wasUsed = true;
     const layerContainer = layerRenderer.get2DContainer();
@@ -220,6 +215,25 @@ export class InstancesRenderer {
       camera.fov = layer.getCamera3DFieldOfView();
       viewPosition.applyTransformationTo3D(camera, plane);
     }
+    return layerRenderer;
+  }
+
+  private layerRendererOf(layer: Layer): LayerRenderer {
+    const existing = this.layersRenderers.get(layer.getName());
+    if (existing) return existing;
+    const layerRenderer = new LayerRenderer({
+      project: this.project,
+      globalObjectsContainer: this.globalObjectsContainer,
+      objectsContainer: this.objectsContainer,
+      instances: this.instances,
+      viewPosition: this.viewPosition,
+      layer,
+      handlers: this.handlers,
+      renderer2D: this.renderer2D,
+      showObjectInstancesIn3D: this.showObjectInstancesIn3D,
+    });
+    this.layersRenderers.set(layer.getName(), layerRenderer);
+    this.container2D.addChild(layerRenderer.get2DContainer());
     return layerRenderer;
   }
 

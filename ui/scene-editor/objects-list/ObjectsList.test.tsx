@@ -89,6 +89,10 @@ describe('ObjectsList', () => {
     fireEvent.change(document.getElementById('objects-list-search')!, { target: { value: 'tree' } });
     expect(rowNames()).toEqual(expect.arrayContaining(['Tree1', 'BigTree', 'Tree2']));
     expect(rowNames()).not.toContain('Rock');
+    expect(screen.queryByText('No object matches your search.')).toBeNull();
+    fireEvent.change(document.getElementById('objects-list-search')!, { target: { value: 'dragon' } });
+    expect(rowNames()).toEqual([]);
+    expect(screen.getByText('No object matches your search.')).toBeTruthy();
   });
 
   it('selects in one scope at a time', () => {

@@ -30,6 +30,9 @@ import type { EventsFunctionsExtension } from '@platform/core-library/project/Ev
 import type { Layout } from '@platform/core-library/project/Layout.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import { t, useI18n, type I18n } from '@ui/core/contracts/I18n.ts';
+import { mapFor } from '@ui/core/utils/mapFor.ts';
+import { removeAccentsAndLowerCase } from '@ui/core/utils/removeAccentsAndLowerCase.ts';
+import { EmptyMessage } from '@ui/kit/text/EmptyMessage.tsx';
 import type { ProjectScopedContainersAccessor } from '@ui/core/events-scope/ProjectScopedContainersAccessor.ts';
 import { getHelpLink } from '@ui/core/utils/getHelpLink.ts';
 import { getIfAlive } from '@ui/core/useAfterFreeDetection.ts';
@@ -427,11 +430,23 @@ const ObjectsListBody = memo(
       if (handled) event.preventDefault();
     };
 
+    const search = removeAccentsAndLowerCase(searchText.trim());
+    const searchFindsNoObject =
+      !!search &&
+      ![objectsContainer, globalContainer].some(
+        (container) =>
+          !!container &&
+          mapFor(0, container.getObjectsCount(), (index) => container.getObjectAt(index).getName()).some((name) =>
+            removeAccentsAndLowerCase(name).includes(search)
+          )
+      );
+
     return (
       <div id="objects-list" style={{ display: 'flex', flexDirection: 'column', flex: 1, height: '100%', minHeight: 0 }} onKeyDown={onKeyDown}>
         <div style={{ padding: 4 }}>
           <CompactSearchBar id="objects-list-search" value={searchText} onChange={setSearchText} placeholder={t`Search objects`} />
         </div>
+        {searchFindsNoObject && <EmptyMessage>{i18n._(t`No object matches your search.`)}</EmptyMessage>}
         <FullSizeMeasurer>
           {({ height }) => (
             <TreeView<ObjectsListTreeViewItem>

@@ -148,6 +148,9 @@ export const applyInstanceSize = (instance: InitialInstance, dimension: Dimensio
   instance.setHasCustomDepth(true);
 };
 
+/** A size as shown: to two decimals at most, as a scaled size rarely ends on a round number. */
+const sizeAsShown = (value: string) => (value === '' ? value : String(Math.round(Number(value) * 100) / 100));
+
 const sizeField = (name: string, label: string, renderLeftIcon: RenderIcon, dimension: Dimension, sizes: InstanceSizeFunctions): NumberField => {
   const getters: Record<Dimension, (instance: InitialInstance) => number> = {
     width: sizes.getInstanceWidth,
@@ -160,6 +163,7 @@ const sizeField = (name: string, label: string, renderLeftIcon: RenderIcon, dime
     getLabel: () => label,
     renderLeftIcon,
     getValue: (instance) => getters[dimension](asInstance(instance)),
+    getDisplayedValueFromValue: sizeAsShown,
     setValue: (instance, value) => {
       applyInstanceSize(asInstance(instance), dimension, value, sizes);
       sizes.forceUpdate();

@@ -1,12 +1,14 @@
 // The AI chat of the browser version on the stand-in, signed in with a cloud project open: a request
 // that the scripted assistant answers with a gameplay test call, approved in the chat's approval row;
 // the call row turns finished, the assistant's answer shows and its save row goes from "Saving..." to
-// "Project saved"; a turn failing because the chat is too long shows the error box without Retry.
+// "Project saved"; a turn failing because the chat is too long shows the error box without Retry; an
+// edit refused with "Don't apply" is answered to the AI as refused, and the next message goes through.
 import { randomUUID } from 'node:crypto';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import { refusedEditMessage } from '@ui/ai/processing/useProcessAiFunctionCalls.ts';
 import { gameplayTestSources } from '@test/fixtures/game-runtime/gameplayTests.ts';
 import { inOpenProject, waitForOpenProject } from '@test/e2e/host/openProjectInPage.ts';
 import { signInFromChooser, useServedPageWithStandInServices } from '@test/e2e/webPageWithStandInServices.ts';
@@ -125,5 +127,29 @@ test('adds a Text object to the first scene, seen in its objects list, then rest
   await chat.getByRole('button', { name: 'Restore project before this message' }).click();
   await page.getByRole('button', { name: 'Restore', exact: true }).click();
   await expect.poll(async () => (await levelOf(page)).objects.map(({ name }) => name), { timeout: 60_000 }).not.toContain('Hello');
+  expect(errors).toEqual([]);
+});
+
+const waitForApproval = async (chat: Locator, errors: string[]) => {
+  const approval = chat.locator('[data-pending-edit-approval]');
+  await expect.poll(async () => ((await approval.count()) ? 'asked' : [await chat.innerText(), ...errors].join('\n')), { timeout: 60_000 }).toBe('asked');
+  return approval;
+};
+const waitForText = (chat: Locator, text: string, errors: string[]) =>
+  expect.poll(async () => ((await chat.getByText(text).count()) ? 'shown' : [await chat.innerText(), ...errors].join('\n')), { timeout: 120_000 }).toBe('shown');
+const sceneNamesOf = async (page: Page) => ((await inOpenProject(page)) as { layouts: LevelRecord[] }).layouts.map(({ name }) => name);
+
+test('"Don\'t apply" tells the AI that the edit was refused, and the chat goes on with the next message', { timeout: 400_000 }, async () => {
+  await assistantControls({ delayMs: 300 });
+  const { page, chat, errors } = await openCloudProjectWithChat('Refusing game');
+  await send(page, 'create a scene named Refused');
+  await (await waitForApproval(chat, errors)).getByRole('button', { name: "Don't apply", exact: true }).click();
+  await waitForText(chat, `The call to create_scene failed: "${refusedEditMessage}". I stopped there: tell me how to go on.`, errors);
+
+  await send(page, 'create a scene named Accepted');
+  await (await waitForApproval(chat, errors)).getByRole('button', { name: 'Apply', exact: true }).click();
+  await waitForText(chat, 'Done. Created the scene "Accepted".', errors);
+  expect(await sceneNamesOf(page)).toEqual(expect.arrayContaining(['Accepted']));
+  expect(await sceneNamesOf(page)).not.toContain('Refused');
   expect(errors).toEqual([]);
 });

@@ -179,7 +179,6 @@ export const AskAiEditor = <Installation, ExtensionHeader extends AiExtensionSho
     onSendEditorFunctionCallResults,
     isReadyToProcessFunctionCalls,
     getIsAutoEditEnabled: () => !!project && !!preferences.values.automaticallyApplyAiRequestEditsByProjectId[project.getProjectUuid()],
-    suspendAiRequest: ai.suspendAiRequest,
     requestEditApproval: ai.requestEditApproval,
   });
 

@@ -2,7 +2,8 @@
 // that the scripted assistant answers with a gameplay test call, approved in the chat's approval row;
 // the call row turns finished, the assistant's answer shows and its save row goes from "Saving..." to
 // "Project saved"; a turn failing because the chat is too long shows the error box without Retry; an
-// edit refused with "Don't apply" is answered to the AI as refused, and the next message goes through.
+// edit refused with "Don't apply" is answered to the AI as refused, and the next message goes through; an
+// earlier chat is reopened from the history drawer.
 import { randomUUID } from 'node:crypto';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -151,5 +152,35 @@ test('"Don\'t apply" tells the AI that the edit was refused, and the chat goes o
   await waitForText(chat, 'Done. Created the scene "Accepted".', errors);
   expect(await sceneNamesOf(page)).toEqual(expect.arrayContaining(['Accepted']));
   expect(await sceneNamesOf(page)).not.toContain('Refused');
+  expect(errors).toEqual([]);
+});
+
+test('an earlier chat is reopened from the history after "New chat" and after a reload, with its restore point', { timeout: 400_000 }, async () => {
+  await assistantControls({ delayMs: 300 });
+  const { page, chat, errors } = await openCloudProjectWithChat('History game');
+  // A scene of this attempt: the account keeps the chats of a retried one.
+  const scene = `Remembered${Date.now().toString(36)}`;
+  await send(page, `create a scene named ${scene}`);
+  await (await waitForApproval(chat, errors)).getByRole('button', { name: 'Apply', exact: true }).click();
+  await waitForText(chat, `Done. Created the scene "${scene}".`, errors);
+  await expect.poll(() => chat.getByText('Project saved').count(), { timeout: 60_000 }).toBe(1);
+
+  const reopenFromHistory = async () => {
+    await chat.getByRole('button', { name: 'View history' }).click();
+    const card = page.locator('[data-ai-request-history-card]').filter({ hasText: `create a scene named ${scene}` });
+    await card.click({ timeout: 30_000 });
+    await page.locator('#ai-chat-history-drawer-top-bar-close').click();
+    await waitForText(chat, `Done. Created the scene "${scene}".`, errors);
+    await chat.getByRole('button', { name: 'Restore project before this message' }).waitFor({ timeout: 30_000 });
+  };
+  await chat.getByRole('button', { name: 'New chat' }).click();
+  await expect.poll(() => chat.getByText(`Done. Created the scene "${scene}".`).count()).toBe(0);
+  await reopenFromHistory();
+
+  await page.reload();
+  await waitForOpenProject(page);
+  await page.getByRole('button', { name: 'Ask AI' }).first().click();
+  await chat.waitFor({ timeout: 60_000 });
+  await reopenFromHistory();
   expect(errors).toEqual([]);
 });

@@ -3,7 +3,7 @@
 // the call row turns finished, the assistant's answer shows and its save row goes from "Saving..." to
 // "Project saved"; a turn failing because the chat is too long shows the error box without Retry; an
 // edit refused with "Don't apply" is answered to the AI as refused, and the next message goes through; an
-// earlier chat is reopened from the history drawer.
+// earlier chat is reopened from the history drawer; a script that creates scenes is saved and restored.
 import { randomUUID } from 'node:crypto';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -182,5 +182,19 @@ test('an earlier chat is reopened from the history after "New chat" and after a 
   await page.getByRole('button', { name: 'Ask AI' }).first().click();
   await chat.waitFor({ timeout: 60_000 });
   await reopenFromHistory();
+  expect(errors).toEqual([]);
+});
+
+test('a script that creates scenes is saved as a change of the project, to which the chat can restore', { timeout: 400_000 }, async () => {
+  await assistantControls({ delayMs: 300 });
+  const { page, chat, errors } = await openCloudProjectWithChat('Script game');
+  await send(page, 'create scenes Alpha, Beta and Gamma');
+  await (await waitForApproval(chat, errors)).getByRole('button', { name: 'Apply', exact: true }).click();
+  await waitForText(chat, 'Done. Created the scenes "Alpha", "Beta" and "Gamma".', errors);
+  expect(await sceneNamesOf(page)).toEqual(expect.arrayContaining(['Alpha', 'Beta', 'Gamma']));
+  await waitForText(chat, 'Project saved', errors);
+  await chat.getByRole('button', { name: 'Restore project before this message' }).click();
+  await page.getByRole('button', { name: 'Restore', exact: true }).click();
+  await expect.poll(() => sceneNamesOf(page), { timeout: 60_000 }).not.toContain('Alpha');
   expect(errors).toEqual([]);
 });

@@ -3,7 +3,8 @@
 // the call row turns finished, the assistant's answer shows and its save row goes from "Saving..." to
 // "Project saved"; a turn failing because the chat is too long shows the error box without Retry; an
 // edit refused with "Don't apply" is answered to the AI as refused, and the next message goes through; an
-// earlier chat is reopened from the history drawer; a script that creates scenes is saved and restored.
+// earlier chat is reopened from the history drawer; a script that creates scenes is saved and restored;
+// the empty chat offers only what the scripted assistant understands.
 import { randomUUID } from 'node:crypto';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -196,5 +197,19 @@ test('a script that creates scenes is saved as a change of the project, to which
   await chat.getByRole('button', { name: 'Restore project before this message' }).click();
   await page.getByRole('button', { name: 'Restore', exact: true }).click();
   await expect.poll(() => sceneNamesOf(page), { timeout: 60_000 }).not.toContain('Alpha');
+  expect(errors).toEqual([]);
+});
+
+test('the empty chat offers only what the scripted assistant understands, which says what it is when it does not understand', { timeout: 400_000 }, async () => {
+  await assistantControls({ delayMs: 300 });
+  const { page, chat, errors } = await openCloudProjectWithChat('Suggestions game');
+  const offered = chat.getByRole('button', { name: 'Create scenes Menu, Level 1 and Game over' });
+  await expect.poll(async () => ((await offered.count()) ? 'offered' : [await chat.innerText(), ...errors].join('\n')), { timeout: 60_000 }).toBe('offered');
+  expect(await chat.getByRole('button', { name: 'What would you add to my game?' }).count()).toBe(0);
+  await offered.click();
+  await expect.poll(() => page.locator('#ask-ai-prompt').inputValue()).toBe('Create scenes Menu, Level 1 and Game over');
+
+  await send(page, 'make my game more fun');
+  await waitForText(chat, 'I am the local scripted assistant of the web services stand-in, not an AI model: I understand only these requests.', errors);
   expect(errors).toEqual([]);
 });

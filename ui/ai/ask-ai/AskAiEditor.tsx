@@ -315,6 +315,7 @@ export const AskAiEditor = <Installation, ExtensionHeader extends AiExtensionSho
         isAutoEditEnabled={isAutoEditEnabled}
         onToggleAutoEdit={() => setAutoEdit(!isAutoEditEnabled)}
         aiConfigurationPresets={ai.getAiSettings()?.aiRequest.presets ?? null}
+        aiSettings={ai.getAiSettings()}
         onSendUserMessage={(userMessage, aiConfigurationPresetId) => void onSendUserMessage(userMessage, aiConfigurationPresetId)}
         onStartNewChat={onStartNewChat}
         onRetry={selectedAiRequest && isAiRequestErrorRetryable(selectedAiRequest) ? onRetry : undefined}

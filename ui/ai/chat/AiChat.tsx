@@ -7,7 +7,7 @@ import { TextField } from '@ui/kit/fields/TextField.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
 import { AiAvatar } from '../AiAvatar.tsx';
 import { AiRequestContext } from '../AiRequestContext.ts';
-import type { AiConfigurationPreset, AiRequest, PendingEditApproval } from '../requests/AiRequest.ts';
+import type { AiConfigurationPreset, AiRequest, AiSettings, PendingEditApproval } from '../requests/AiRequest.ts';
 import { ChatMessages, type ChatMessagesProps } from './ChatMessages.tsx';
 import { AiRequestErrorBox } from './controls/AiRequestErrorBox.tsx';
 import { AutoEditButton } from './controls/AutoEditButton.tsx';
@@ -15,7 +15,7 @@ import { EditApprovalRow } from './controls/EditApprovalRow.tsx';
 import { AiChatTopBarButtons } from './history/AiChatTopBarButtons.tsx';
 import { AiRequestsHistoryDrawer } from './history/AiRequestsHistoryDrawer.tsx';
 import { ReasoningLevelMenu } from './controls/ReasoningLevelMenu.tsx';
-import { aiWorkingPhrases, followUpPromptSuggestions, newGamePromptSuggestions } from './promptSuggestions.ts';
+import { aiWorkingPhrases, promptsToStartWith } from './promptSuggestions.ts';
 
 /** The key of the text typed before any request exists. */
 const NEW_REQUEST_KEY = '';
@@ -33,6 +33,7 @@ export type AiChatProps = Omit<ChatMessagesProps, 'aiRequest' | 'isBusy' | 'onUs
   isAutoEditEnabled: boolean;
   onToggleAutoEdit: () => void;
   aiConfigurationPresets: AiConfigurationPreset[] | null;
+  aiSettings: AiSettings | null;
   onSendUserMessage: (userMessage: string, aiConfigurationPresetId: string | null) => void;
   onStartNewChat: () => void;
   onRetry?: () => Promise<unknown>;
@@ -58,7 +59,7 @@ export const AiChat = (props: AiChatProps) => {
   const send = () => {
     if (canSend) props.onSendUserMessage(userInput.trim(), presetId);
   };
-  const promptSuggestions = project ? followUpPromptSuggestions : newGamePromptSuggestions;
+  const prompts = promptsToStartWith(i18n, props.aiSettings, !!project);
 
   return (
     <div className="tz-ai-chat" data-ask-ai-panel style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%', padding: 8, gap: 8 }}>
@@ -88,8 +89,8 @@ export const AiChat = (props: AiChatProps) => {
         ) : (
           <div style={{ display: 'flex', flexDirection: 'column', gap: 6, alignItems: 'flex-start' }}>
             <AiAvatar size={40} />
-            {promptSuggestions.slice(0, 4).map((prompt) => (
-              <RaisedButton key={prompt.id} color="ai" label={i18n._(prompt)} onClick={() => setUserInput(i18n._(prompt))} />
+            {prompts.slice(0, 4).map((prompt) => (
+              <RaisedButton key={prompt} color="ai" label={prompt} onClick={() => setUserInput(prompt)} />
             ))}
           </div>
         )}

@@ -27,6 +27,15 @@ export class GameRecords {
     return rows.map(({ record }) => record);
   }
 
+  /** The games played on the platform (a public web build, not hidden by their owner), newest first. */
+  async published(limit: number, on: Queryable = this.database): Promise<GameRecord[]> {
+    const rows = await on.query<{ record: GameRecord }>(
+      "SELECT record FROM games WHERE record->>'publicWebBuildId' IS NOT NULL AND (record->>'discoverable') IS DISTINCT FROM 'false' ORDER BY seq DESC LIMIT $1",
+      [limit]
+    );
+    return rows.map(({ record }) => record);
+  }
+
   async countOfOwner(userId: string, on: Queryable = this.database): Promise<number> {
     const [row] = await on.query<{ count: number | string }>('SELECT count(*) AS count FROM games WHERE owner_ids @> ARRAY[$1]', [userId]);
     return Number(row.count);

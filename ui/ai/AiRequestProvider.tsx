@@ -322,6 +322,8 @@ export const AiRequestProvider = ({ children, isDesktopApp = runsInDesktopApp }:
       retryIfFailed({ times: 2 }, () => GenerationApi.fetchAiSettings({ environment }))
         .then((settings) => {
           state.settings = settings as unknown as AiSettings;
+          // The chat shows what the settings offer as soon as they come.
+          rerender();
         })
         .catch((settingsError) => console.error('Error while fetching AI settings:', settingsError))
         .finally(() => {

@@ -82,8 +82,16 @@ const developmentServicesUrl =
 const defaultSettings = (): EndpointSettings => {
   const isDev = Window.isDev();
   const developmentHosts = makeStandInHosts(developmentServicesUrl);
-  // A development build publishes to the stand-in: its game links must lead to the stand-in's pages.
-  return { isDev, developmentHosts, liveHosts, sharedHosts: isDev ? { ...sharedHosts, gamesPlatformHost: developmentHosts.gamesPlatformHost } : sharedHosts };
+  // A development build publishes to the stand-in: its game links must lead to the stand-in's pages;
+  // and its assistant is the stand-in's, whose settings the stand-in serves.
+  return {
+    isDev,
+    developmentHosts,
+    liveHosts,
+    sharedHosts: isDev
+      ? { ...sharedHosts, gamesPlatformHost: developmentHosts.gamesPlatformHost, publicResourcesHost: developmentHosts.publicResourcesHost }
+      : sharedHosts,
+  };
 };
 
 let overrides: Partial<EndpointSettings> = {};

@@ -44,7 +44,7 @@ const TilesGrid = ({ columns, id, children }: { columns: number; id: string; chi
       gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
       gap: cellSpacing,
       maxWidth: (cellMaxWidth + cellSpacing) * 6,
-      width: `calc(100% + ${cellSpacing}px)`,
+      width: '100%',
     }}
   >
     {children}

@@ -1,5 +1,6 @@
 import type { Row } from '../WebServicesStore.ts';
-import { helpText, nextAssistantItems, nextMessageId } from './scriptedAssistant.ts';
+import { helpText, nextAssistantItems, nextMessageId, scriptedAssistantPromptSuggestions } from './scriptedAssistant.ts';
+import { tasksOfRequest } from './requestKinds.ts';
 
 const userMessage = (output: Row[], text: string): Row => ({
   type: 'message',
@@ -62,10 +63,17 @@ describe('the scripted assistant', () => {
     expect(textOf(done.at(-1))).toBe(`Done. Added the ${objectType} object "${object}" to the scene "${scene}".`);
   });
 
+  test('the prompts the empty chat offers are all understood', () => {
+    const offered = [...scriptedAssistantPromptSuggestions.newGame, ...scriptedAssistantPromptSuggestions.followUp];
+    expect(offered.length).toBeGreaterThan(0);
+    expect(offered.filter((prompt) => !tasksOfRequest(prompt))).toEqual([]);
+  });
+
   test('anything else lists the kinds with suggestions', () => {
     const [item, ...rest] = nextAssistantItems(ask('make it fun'))!;
     expect(rest).toEqual([]);
     expect(textOf(item)).toBe(helpText);
+    expect(helpText).toMatch(/\n\nI am the local scripted assistant of the web services stand-in/);
     expect(item.suggestions).toMatchObject({ suggestions: [{ title: 'Create a scene', suggestedMessage: 'Create a scene named Level 2' }, {}, {}] });
     // One sentence not understood makes the whole plan unknown.
     expect(textOf(nextAssistantItems(ask('create a scene named A then dance'))![0])).toBe(helpText);

@@ -9,7 +9,22 @@ const PLAN_FUNCTION = 'create_or_update_plan';
 export const helpText =
   'I can do these requests: "create a scene named …", "add a Sprite object named … to …" (or a Text object), ' +
   '"add an event to …: …", "set the game name to …", "describe the scene …", "create scenes …, … and …" ' +
-  'and "run the gameplay test …". Join several with " then " and I make a plan of them.';
+  'and "run the gameplay test …". Join several with " then " and I make a plan of them.\n\n' +
+  'I am the local scripted assistant of the web services stand-in, not an AI model: I understand only these requests.';
+
+/**
+ * What the empty chat offers to ask: only requests understood here. With no project open nothing is,
+ * since every request works on the open project.
+ */
+export const scriptedAssistantPromptSuggestions = {
+  newGame: [] as string[],
+  followUp: [
+    'Create a scene named Level 2',
+    'Set the game name to My game',
+    'Create scenes Menu, Level 1 and Game over',
+    'Create a scene named Menu then set the game name to My game',
+  ],
+};
 
 const helpSuggestions = {
   suggestions: [

@@ -7,12 +7,24 @@ const inAppTutorialIds = [
   'knightPlatformer', 'topDownRPGMovement', 'fireABullet', 'coopPlatformer', 'tilemapPlatformer',
 ];
 
-const achievement = (id: string, name: string, description: string, category: string): Row => ({
+// Texts by language, as the editor reads them.
+const achievement = (id: string, name: string, description: string, category: string, fields: Row = {}): Row => ({
   id,
-  name,
-  description,
+  nameByLocale: { en: name },
+  descriptionByLocale: { en: description },
+  shortDescriptionByLocale: { en: description },
   category,
+  ...fields,
 });
+
+/** The ways to earn credits by following the maker: a claim gives the badge of the way's id. */
+const communityWays: Array<[id: string, name: string, description: string]> = [
+  ['github-star', 'Stargazer', 'Star the engine on its code host.'],
+  ['tiktok-follow', 'TikTok follower', 'Follow the maker on TikTok.'],
+  ['twitter-follow', 'X follower', 'Follow the maker on X.'],
+  ['youtube-subscription', 'YouTube subscriber', 'Subscribe to the maker on YouTube.'],
+];
+const COMMUNITY_REWARD_IN_CREDITS = 50;
 
 export const achievements: Row[] = [
   achievement('trivial_first-event', 'First event', 'Added an event to a scene.', 'trivial'),
@@ -26,5 +38,7 @@ export const achievements: Row[] = [
     achievement(`trivial_in-app-tutorial-completed_${id}`, 'Lesson completed', `Finished the guided lesson "${id}".`, 'trivial')
   ),
   achievement('game-success_100-players', 'A hundred players', 'A published game was played 100 times.', 'game-success'),
-  achievement('community_github-star', 'Stargazer', 'Starred the engine on a code host.', 'community'),
+  ...communityWays.map(([id, name, description]) =>
+    achievement(id, name, description, 'community', { rewardValueInCredits: COMMUNITY_REWARD_IN_CREDITS })
+  ),
 ];

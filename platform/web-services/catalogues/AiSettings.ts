@@ -1,5 +1,6 @@
 // The AI settings file of the public resources host: the assistant's modes, their prices and limits.
 // Staging tries a newer preset before it goes live.
+import { scriptedAssistantPromptSuggestions } from '../assistant/scriptedAssistant.ts';
 import type { Row } from '../WebServicesStore.ts';
 
 export const aiSettings = (environment: 'staging' | 'live'): Row => ({
@@ -29,6 +30,8 @@ export const aiSettings = (environment: 'staging' | 'live'): Row => ({
         ? [{ mode: 'agent', id: 'agent-next', nameByLocale: { en: 'Build (preview)' }, reasoningLevel: 2, disabled: false, isDefault: false }]
         : []),
     ],
+    // The assistant here is scripted: the chat offers what it understands.
+    promptSuggestions: scriptedAssistantPromptSuggestions,
     maximumUserRequestLength: 2000,
     creditsPricePerRequest: 5,
   },

@@ -15,6 +15,17 @@ describe('the embedded games page', () => {
     expect(game.body).toContain("id: 'pageLoaded'");
   });
 
+  it('lists the published games, each with its title, author, thumbnail and play button, in the theme asked for', async () => {
+    const games = running.services.store.games;
+    await games.put({ id: 'published', ownerIds: ['ann'], authorIds: ['ann'], gameName: 'Rocket <run>', authorName: 'Ann', publicWebBuildId: 'b1', thumbnailUrl: 'https://cdn.test/rocket.png' });
+    await games.put({ id: 'hidden', ownerIds: ['ann'], authorIds: ['ann'], gameName: 'Hidden game', publicWebBuildId: 'b2', discoverable: false });
+    await games.put({ id: 'unbuilt', ownerIds: ['ann'], authorIds: ['ann'], gameName: 'Unbuilt game' });
+    const page = (await call(running.services, 'GET', '/games-platform/app-embedded/v1/dark')).body as string;
+    expect(page.match(/data-published-game="[^"]+"/g)).toEqual(['data-published-game="published"']);
+    for (const part of ['Rocket &#60;run&#62;', 'Ann', 'src="https://cdn.test/rocket.png"', 'data-play-url="/games-platform/games/published"', 'html[data-theme="dark"] { color: #f0f0f5'])
+      expect(page).toContain(part);
+  });
+
   it('makes a custom token for its own user only, which the page exchanges for the user', async () => {
     const token = await issueToken(running.services, 'ann', 'ann@mail.test');
     const refused = await call(running.services, 'POST', '/user/user/u/action/create-custom-token?userId=ann', { token, body: {} });

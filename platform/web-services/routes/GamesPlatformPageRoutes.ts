@@ -1,6 +1,6 @@
 // The games platform's pages. The embedded games page, shown on the editor's Play tab, announces
 // itself with "pageLoaded", signs the user in with the custom token the editor posts, and offers
-// tests `sendToEditor` to speak for it. The embedded user page, shown by the editor in a frame, announces
+// tests `sendToEditor` to speak for it; it lists the published games, each opened by its "Play". The embedded user page, shown by the editor in a frame, announces
 // itself with "pageLoaded" and offers the user's games, each posting "openGame" when chosen, when
 // the editor said it handles that message. The page of a published game plays its public web build
 // and records a view when it loads and the time played when it closes.
@@ -29,11 +29,27 @@ addEventListener('message', async (event) => {
     user.textContent = answer.ok ? 'Signed in as ' + (await answer.json()).username : 'Not signed in';
   }
 });
+for (const button of document.querySelectorAll('button[data-play-url]'))
+  button.addEventListener('click', () => say({ id: 'openExternalUrl', url: new URL(button.dataset.playUrl, location.href).href }));
 say(Object.assign({ id: 'pageLoaded' }, document.body.dataset.gameId ? { gameId: document.body.dataset.gameId } : {}));
 `;
 
 const escapeHtml = (text: string): string =>
   text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
+
+const PUBLISHED_GAMES_SHOWN = 50;
+
+// The page is drawn in the editor's theme, light or dark, so that it reads on the editor's panels.
+const embeddedPageStyle = `
+html { font-family: system-ui, sans-serif; color: #1d1d26; background: #f5f5f7; }
+html[data-theme="dark"] { color: #f0f0f5; background: #25252e; }
+body { margin: 0; padding: 16px; }
+ul { list-style: none; padding: 0; display: grid; grid-template-columns: repeat(auto-fill, minmax(200px, 1fr)); gap: 12px; }
+li { display: flex; flex-direction: column; gap: 6px; padding: 8px; border-radius: 8px; background: rgba(127, 127, 127, 0.15); }
+img, .no-thumbnail { width: 100%; aspect-ratio: 16 / 9; object-fit: cover; border-radius: 6px; background: rgba(127, 127, 127, 0.3); }
+.author { opacity: 0.75; font-size: 0.9em; }
+button { font: inherit; padding: 6px; border: 0; border-radius: 6px; color: #fff; background: #4a5fd0; cursor: pointer; }
+`;
 
 // Posted to any origin: the page sends nothing private, and the editor checks who sent it.
 const pageScript = `
@@ -101,15 +117,29 @@ export const registerGamesPlatformPageRoutes = (context: ServicesContext): void 
     sendJson(exchange, 200, { id: user.id, username: user.username });
   });
 
-  const sendEmbeddedPage = (exchange: HttpExchange, theme: string, gameId: string | null) =>
+  const publishedGameItem = async (game: GameRecord): Promise<string> => {
+    const name = escapeHtml(String(game.gameName ?? game.id));
+    const owner = game.ownerIds[0] ? await store.users.get(game.ownerIds[0]) : null;
+    const author = escapeHtml(String(game.authorName ?? owner?.username ?? ''));
+    const thumbnail = typeof game.thumbnailUrl === 'string' && /^https?:\/\//.test(game.thumbnailUrl)
+      ? `<img src="${escapeHtml(game.thumbnailUrl)}" alt="${name}">`
+      : '<div class="no-thumbnail"></div>';
+    return `<li data-published-game="${escapeHtml(game.id)}">${thumbnail}<strong>${name}</strong><span class="author">${author}</span>` +
+      `<button data-play-url="${escapeHtml(gamePagePath(game.id))}">Play</button></li>`;
+  };
+  const sendEmbeddedPage = async (exchange: HttpExchange, theme: string, gameId: string | null) => {
+    const items = await Promise.all((await store.games.published(PUBLISHED_GAMES_SHOWN)).map(publishedGameItem));
     sendBytes(
       exchange,
       200,
       `<!doctype html><html data-theme="${theme === 'dark' ? 'dark' : 'light'}"><meta charset="utf-8"><title>Games</title>` +
+        `<style>${embeddedPageStyle}</style>` +
         `<body${gameId ? ` data-game-id="${escapeHtml(gameId)}"` : ''}><h1>Games</h1><p id="user">Not signed in</p>` +
+        (items.length ? `<ul>${items.join('')}</ul>` : '<p>No game is published yet.</p>') +
         `<script>${embeddedPageScript}</script></body></html>`,
       'text/html; charset=utf-8'
     );
+  };
   router.add('GET', `${GAMES_PLATFORM_PREFIX}/app-embedded/v1/games/:gameId`, async (exchange) =>
     sendEmbeddedPage(exchange, exchange.query.get('theme') ?? 'light', exchange.params.gameId)
   );

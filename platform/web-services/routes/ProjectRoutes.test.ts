@@ -218,3 +218,17 @@ test('versions made at the same date come in pages newest first, each once, acro
   }
   expect(seen).toEqual([made.slice(3).reverse(), made.slice(1, 3).reverse(), [made[0]]]);
 });
+
+test('the project list tells when each project last changed: its last commit, else its creation', async () => {
+  const token = await issueToken(running.services, 'dated');
+  const committedAt = '2026-12-30T10:00:00.000Z';
+  await running.services.store.projects.insert({ id: 'saved', ownerId: 'dated', name: 'Saved', createdAt: 1000, updatedAt: 5000, committedAt });
+  await running.services.store.projects.insert({ id: 'fresh', ownerId: 'dated', name: 'Fresh', createdAt: 2000, updatedAt: 2000 });
+  for (const path of ['/project/project?userId=dated', '/project/user/dated/project?userId=dated']) {
+    const listed = (await call(running.services, 'GET', path, { token })).body as Array<{ id: string; lastModifiedAt: string }>;
+    expect(Object.fromEntries(listed.map(({ id, lastModifiedAt }) => [id, lastModifiedAt])), path).toEqual({
+      saved: committedAt,
+      fresh: new Date(2000).toISOString(),
+    });
+  }
+});

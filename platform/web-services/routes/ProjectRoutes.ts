@@ -110,7 +110,11 @@ export const registerProjectRoutes = (context: ServicesContext, signIn: SignInSt
     const body = exchange.method === 'PATCH' ? await readRecord(exchange) : {};
     return store.database.transaction(async (transaction) => change(await find(exchange, userId, transaction), body, transaction, userId));
   };
-  const publicProject = ({ ...project }: CloudProjectRecord) => project;
+  // The last change of the project is its last commit; a project never saved was changed when it was made.
+  const publicProject = (project: CloudProjectRecord) => ({
+    ...project,
+    lastModifiedAt: project.committedAt ?? new Date(project.createdAt).toISOString(),
+  });
   const checkName = (name: unknown): string => {
     if (typeof name !== 'string' || !name.trim())
       throw new HttpError(400, 'project/invalid-name', 'A project name is required.');
@@ -127,7 +131,7 @@ export const registerProjectRoutes = (context: ServicesContext, signIn: SignInSt
     const userId = requireUser(context, exchange);
     const perPage = readPerPage(exchange, PROJECTS_PER_PAGE);
     const { items, hasMore } = await store.projects.listingOf(userId, windowOf(exchange, perPage));
-    sendPageItems(exchange, items, hasMore, perPage);
+    sendPageItems(exchange, items.map(publicProject), hasMore, perPage);
   });
 
   router.add('GET', `${base}/user/:ownerId/project`, async (exchange) => {
@@ -139,7 +143,7 @@ export const registerProjectRoutes = (context: ServicesContext, signIn: SignInSt
     const { items, hasMore } = await store.projects.liveOf(ownerId, windowOf(exchange, perPage), {
       sharedWith: seesAll ? undefined : userId,
     });
-    sendPageItems(exchange, items, hasMore, perPage);
+    sendPageItems(exchange, items.map(publicProject), hasMore, perPage);
   });
 
   router.add('GET', `${base}/user/:ownerId/project/:projectId`, async (exchange) => {

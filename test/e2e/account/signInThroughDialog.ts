@@ -62,3 +62,9 @@ export const signInThroughDialog = async (page: Page, account: E2eAccount, opene
   await dialog.locator('#login-button').click();
   await dialog.waitFor({ state: 'detached', timeout: 30_000 });
 };
+
+/** Signs in from the home page's "Log in" button and waits for the user's chip to name the user. */
+export const signInFromHomePage = async (page: Page, account: E2eAccount) => {
+  await signInThroughDialog(page, account, () => page.getByRole('button', { name: 'Log in' }).click());
+  await page.locator('#user-chip').getByText(account.username).waitFor({ timeout: 20_000 });
+};

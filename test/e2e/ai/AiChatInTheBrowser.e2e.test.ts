@@ -1,12 +1,16 @@
 // The AI chat of the browser version on the stand-in, signed in with a cloud project open: a request
 // that the scripted assistant answers with a gameplay test call, approved in the chat's approval row;
 // the call row turns finished, the assistant's answer shows and its save row goes from "Saving..." to
-// "Project saved"; a turn failing because the chat is too long shows the error box without Retry.
+// "Project saved"; a turn failing because the chat is too long shows the error box without Retry; an
+// edit refused with "Don't apply" is answered to the AI as refused, and the next message goes through; an
+// earlier chat is reopened from the history drawer; a script that creates scenes is saved and restored;
+// the empty chat offers only what the scripted assistant understands.
 import { randomUUID } from 'node:crypto';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import { refusedEditMessage } from '@ui/ai/processing/useProcessAiFunctionCalls.ts';
 import { gameplayTestSources } from '@test/fixtures/game-runtime/gameplayTests.ts';
 import { inOpenProject, waitForOpenProject } from '@test/e2e/host/openProjectInPage.ts';
 import { signInFromChooser, useServedPageWithStandInServices } from '@test/e2e/webPageWithStandInServices.ts';
@@ -161,5 +165,87 @@ test('undoes the assistant\'s edit alone in the scene, then redoes it', { timeou
   await expect.poll(instanceNames).toEqual(['Player', 'ScoreText', 'Player']);
   await toolbarButton('Redo the last changes').click();
   await expect.poll(instanceNames).toEqual(['Player', 'ScoreText', 'Player', 'Hello']);
+  expect(errors).toEqual([]);
+});
+
+const waitForApproval = async (chat: Locator, errors: string[]) => {
+  const approval = chat.locator('[data-pending-edit-approval]');
+  await expect.poll(async () => ((await approval.count()) ? 'asked' : [await chat.innerText(), ...errors].join('\n')), { timeout: 60_000 }).toBe('asked');
+  return approval;
+};
+const waitForText = (chat: Locator, text: string, errors: string[]) =>
+  expect.poll(async () => ((await chat.getByText(text).count()) ? 'shown' : [await chat.innerText(), ...errors].join('\n')), { timeout: 120_000 }).toBe('shown');
+const sceneNamesOf = async (page: Page) => ((await inOpenProject(page)) as { layouts: LevelRecord[] }).layouts.map(({ name }) => name);
+
+test('"Don\'t apply" tells the AI that the edit was refused, and the chat goes on with the next message', { timeout: 400_000 }, async () => {
+  await assistantControls({ delayMs: 300 });
+  const { page, chat, errors } = await openCloudProjectWithChat('Refusing game');
+  await send(page, 'create a scene named Refused');
+  await (await waitForApproval(chat, errors)).getByRole('button', { name: "Don't apply", exact: true }).click();
+  await waitForText(chat, `The call to create_scene failed: "${refusedEditMessage}". I stopped there: tell me how to go on.`, errors);
+
+  await send(page, 'create a scene named Accepted');
+  await (await waitForApproval(chat, errors)).getByRole('button', { name: 'Apply', exact: true }).click();
+  await waitForText(chat, 'Done. Created the scene "Accepted".', errors);
+  expect(await sceneNamesOf(page)).toEqual(expect.arrayContaining(['Accepted']));
+  expect(await sceneNamesOf(page)).not.toContain('Refused');
+  expect(errors).toEqual([]);
+});
+
+test('an earlier chat is reopened from the history after "New chat" and after a reload, with its restore point', { timeout: 400_000 }, async () => {
+  await assistantControls({ delayMs: 300 });
+  const { page, chat, errors } = await openCloudProjectWithChat('History game');
+  // A scene of this attempt: the account keeps the chats of a retried one.
+  const scene = `Remembered${Date.now().toString(36)}`;
+  await send(page, `create a scene named ${scene}`);
+  await (await waitForApproval(chat, errors)).getByRole('button', { name: 'Apply', exact: true }).click();
+  await waitForText(chat, `Done. Created the scene "${scene}".`, errors);
+  await expect.poll(() => chat.getByText('Project saved').count(), { timeout: 60_000 }).toBe(1);
+
+  const reopenFromHistory = async () => {
+    await chat.getByRole('button', { name: 'View history' }).click();
+    const card = page.locator('[data-ai-request-history-card]').filter({ hasText: `create a scene named ${scene}` });
+    await card.click({ timeout: 30_000 });
+    await page.locator('#ai-chat-history-drawer-top-bar-close').click();
+    await waitForText(chat, `Done. Created the scene "${scene}".`, errors);
+    await chat.getByRole('button', { name: 'Restore project before this message' }).waitFor({ timeout: 30_000 });
+  };
+  await chat.getByRole('button', { name: 'New chat' }).click();
+  await expect.poll(() => chat.getByText(`Done. Created the scene "${scene}".`).count()).toBe(0);
+  await reopenFromHistory();
+
+  await page.reload();
+  await waitForOpenProject(page);
+  await page.getByRole('button', { name: 'Ask AI' }).first().click();
+  await chat.waitFor({ timeout: 60_000 });
+  await reopenFromHistory();
+  expect(errors).toEqual([]);
+});
+
+test('a script that creates scenes is saved as a change of the project, to which the chat can restore', { timeout: 400_000 }, async () => {
+  await assistantControls({ delayMs: 300 });
+  const { page, chat, errors } = await openCloudProjectWithChat('Script game');
+  await send(page, 'create scenes Alpha, Beta and Gamma');
+  await (await waitForApproval(chat, errors)).getByRole('button', { name: 'Apply', exact: true }).click();
+  await waitForText(chat, 'Done. Created the scenes "Alpha", "Beta" and "Gamma".', errors);
+  expect(await sceneNamesOf(page)).toEqual(expect.arrayContaining(['Alpha', 'Beta', 'Gamma']));
+  await waitForText(chat, 'Project saved', errors);
+  await chat.getByRole('button', { name: 'Restore project before this message' }).click();
+  await page.getByRole('button', { name: 'Restore', exact: true }).click();
+  await expect.poll(() => sceneNamesOf(page), { timeout: 60_000 }).not.toContain('Alpha');
+  expect(errors).toEqual([]);
+});
+
+test('the empty chat offers only what the scripted assistant understands, which says what it is when it does not understand', { timeout: 400_000 }, async () => {
+  await assistantControls({ delayMs: 300 });
+  const { page, chat, errors } = await openCloudProjectWithChat('Suggestions game');
+  const offered = chat.getByRole('button', { name: 'Create scenes Menu, Level 1 and Game over' });
+  await expect.poll(async () => ((await offered.count()) ? 'offered' : [await chat.innerText(), ...errors].join('\n')), { timeout: 60_000 }).toBe('offered');
+  expect(await chat.getByRole('button', { name: 'What would you add to my game?' }).count()).toBe(0);
+  await offered.click();
+  await expect.poll(() => page.locator('#ask-ai-prompt').inputValue()).toBe('Create scenes Menu, Level 1 and Game over');
+
+  await send(page, 'make my game more fun');
+  await waitForText(chat, 'I am the local scripted assistant of the web services stand-in, not an AI model: I understand only these requests.', errors);
   expect(errors).toEqual([]);
 });

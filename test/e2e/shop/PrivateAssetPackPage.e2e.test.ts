@@ -3,7 +3,7 @@
 // turns owned, "Browse assets" lists the pack's assets, and one of them is added to the open scene,
 // which keeps paid assets only in a cloud project.
 import { useServedPageWithStandInServices } from '@test/e2e/webPageWithStandInServices.ts';
-import { e2eAccountOf, ensureAccount, idTokenOf, signInThroughDialog } from '@test/e2e/account/signInThroughDialog.ts';
+import { e2eAccountOf, ensureAccount, idTokenOf, signInFromHomePage } from '@test/e2e/account/signInThroughDialog.ts';
 import { inOpenProject } from '@test/e2e/host/openProjectInPage.ts';
 import { typeStorePassword } from '@test/e2e/shop/checkoutSteps.ts';
 
@@ -33,8 +33,7 @@ test('buys a paid pack with credits on its page, which turns owned, browses the 
   page.on('pageerror', (error) => errors.push(error.message));
   try {
     await page.goto(served.server.url);
-    await signInThroughDialog(page, account, () => page.getByRole('button', { name: 'Log in' }).click());
-    await page.locator('#user-chip').getByText(name).waitFor({ timeout: 20_000 });
+    await signInFromHomePage(page, account);
     await page.locator('#home-create-tab').click();
     await page.locator('#home-create-project-button').click();
     await page.locator('#project-pre-creation-dialog').getByText('Empty project', { exact: true }).first().click();

@@ -179,7 +179,6 @@ export const AskAiEditor = <Installation, ExtensionHeader extends AiExtensionSho
     onSendEditorFunctionCallResults,
     isReadyToProcessFunctionCalls,
     getIsAutoEditEnabled: () => !!project && !!preferences.values.automaticallyApplyAiRequestEditsByProjectId[project.getProjectUuid()],
-    suspendAiRequest: ai.suspendAiRequest,
     requestEditApproval: ai.requestEditApproval,
   });
 
@@ -316,6 +315,7 @@ export const AskAiEditor = <Installation, ExtensionHeader extends AiExtensionSho
         isAutoEditEnabled={isAutoEditEnabled}
         onToggleAutoEdit={() => setAutoEdit(!isAutoEditEnabled)}
         aiConfigurationPresets={ai.getAiSettings()?.aiRequest.presets ?? null}
+        aiSettings={ai.getAiSettings()}
         onSendUserMessage={(userMessage, aiConfigurationPresetId) => void onSendUserMessage(userMessage, aiConfigurationPresetId)}
         onStartNewChat={onStartNewChat}
         onRetry={selectedAiRequest && isAiRequestErrorRetryable(selectedAiRequest) ? onRetry : undefined}

@@ -1,18 +1,21 @@
-// The chat of the Ask-AI tab: the conversation, the error box and the approval row under it, and the
+// The chat of the Ask-AI tab: the history of past chats, the conversation, the error box and the approval row under it, and the
 // prompt field with its controls. The text typed is kept per request until it is sent.
-import { useImperativeHandle, useState, type Ref } from 'react';
+import { useContext, useImperativeHandle, useState, type Ref } from 'react';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { RaisedButton } from '@ui/kit/buttons/RaisedButton.tsx';
 import { TextField } from '@ui/kit/fields/TextField.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
 import { AiAvatar } from '../AiAvatar.tsx';
-import type { AiConfigurationPreset, AiRequest, PendingEditApproval } from '../requests/AiRequest.ts';
+import { AiRequestContext } from '../AiRequestContext.ts';
+import type { AiConfigurationPreset, AiRequest, AiSettings, PendingEditApproval } from '../requests/AiRequest.ts';
 import { ChatMessages, type ChatMessagesProps } from './ChatMessages.tsx';
 import { AiRequestErrorBox } from './controls/AiRequestErrorBox.tsx';
 import { AutoEditButton } from './controls/AutoEditButton.tsx';
 import { EditApprovalRow } from './controls/EditApprovalRow.tsx';
+import { AiChatTopBarButtons } from './history/AiChatTopBarButtons.tsx';
+import { AiRequestsHistoryDrawer } from './history/AiRequestsHistoryDrawer.tsx';
 import { ReasoningLevelMenu } from './controls/ReasoningLevelMenu.tsx';
-import { aiWorkingPhrases, followUpPromptSuggestions, newGamePromptSuggestions } from './promptSuggestions.ts';
+import { aiWorkingPhrases, promptsToStartWith } from './promptSuggestions.ts';
 
 /** The key of the text typed before any request exists. */
 const NEW_REQUEST_KEY = '';
@@ -30,6 +33,7 @@ export type AiChatProps = Omit<ChatMessagesProps, 'aiRequest' | 'isBusy' | 'onUs
   isAutoEditEnabled: boolean;
   onToggleAutoEdit: () => void;
   aiConfigurationPresets: AiConfigurationPreset[] | null;
+  aiSettings: AiSettings | null;
   onSendUserMessage: (userMessage: string, aiConfigurationPresetId: string | null) => void;
   onStartNewChat: () => void;
   onRetry?: () => Promise<unknown>;
@@ -41,6 +45,8 @@ export const AiChat = (props: AiChatProps) => {
   const i18n = useI18n();
   const [userInputs, setUserInputs] = useState<Record<string, string>>({});
   const [chosenPresetId, setChosenPresetId] = useState<string | null>(null);
+  const [isHistoryOpen, setIsHistoryOpen] = useState(false);
+  const { fetchAiRequests } = useContext(AiRequestContext).aiRequestStorage;
   useImperativeHandle(ref, () => ({ resetUserInput: (key) => setUserInputs((inputs) => ({ ...inputs, [key]: '' })) }), []);
 
   const key = aiRequest?.id ?? NEW_REQUEST_KEY;
@@ -53,13 +59,24 @@ export const AiChat = (props: AiChatProps) => {
   const send = () => {
     if (canSend) props.onSendUserMessage(userInput.trim(), presetId);
   };
-  const promptSuggestions = project ? followUpPromptSuggestions : newGamePromptSuggestions;
+  const prompts = promptsToStartWith(i18n, props.aiSettings, !!project);
 
   return (
     <div className="tz-ai-chat" data-ask-ai-panel style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%', padding: 8, gap: 8 }}>
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <RaisedButton label={i18n._(t`New chat`)} onClick={props.onStartNewChat} disabled={isBusy} />
-      </div>
+      <AiChatTopBarButtons
+        onStartNewChat={props.onStartNewChat}
+        canStartNewChat={!isBusy}
+        onOpenHistory={() => {
+          setIsHistoryOpen(true);
+          void fetchAiRequests();
+        }}
+      />
+      <AiRequestsHistoryDrawer
+        open={isHistoryOpen}
+        onClose={() => setIsHistoryOpen(false)}
+        selectedAiRequestId={aiRequest?.id ?? null}
+        onSelectAiRequest={(chosen) => props.onOpenAiRequest(chosen.id)}
+      />
       <div aria-label={i18n._(t`AI chat`)} style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {aiRequest ? (
           <ChatMessages
@@ -72,8 +89,8 @@ export const AiChat = (props: AiChatProps) => {
         ) : (
           <div style={{ display: 'flex', flexDirection: 'column', gap: 6, alignItems: 'flex-start' }}>
             <AiAvatar size={40} />
-            {promptSuggestions.slice(0, 4).map((prompt) => (
-              <RaisedButton key={prompt.id} color="ai" label={i18n._(prompt)} onClick={() => setUserInput(i18n._(prompt))} />
+            {prompts.slice(0, 4).map((prompt) => (
+              <RaisedButton key={prompt} color="ai" label={prompt} onClick={() => setUserInput(prompt)} />
             ))}
           </div>
         )}

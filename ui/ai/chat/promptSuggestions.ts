@@ -1,5 +1,7 @@
-// The fixed texts the chat offers: prompts to start with, and phrases shown while the AI works.
-import { t, type TranslatableMessage } from '@ui/core/contracts/I18n.ts';
+// The texts the chat offers: prompts to start with, and phrases shown while the AI works. Services
+// that say which prompts their assistant understands replace the fixed prompts.
+import { t, type I18n, type TranslatableMessage } from '@ui/core/contracts/I18n.ts';
+import type { AiPromptSuggestions, AiSettings } from '../requests/AiRequest.ts';
 
 export const newGamePromptSuggestions: TranslatableMessage[] = [
   t`Start a simple platformer with a player that can move and jump`,
@@ -43,3 +45,13 @@ export const aiWorkingPhrases: TranslatableMessage[] = [
   t`Studying the object behaviors`,
   t`Considering the best approach`,
 ];
+
+const isTextList = (value: unknown): value is string[] => Array.isArray(value) && value.every((text) => typeof text === 'string');
+
+/** The prompts an empty chat offers, in order: those the services give, else the fixed ones. */
+export const promptsToStartWith = (i18n: I18n, settings: AiSettings | null, hasProject: boolean): string[] => {
+  const given: Partial<AiPromptSuggestions> | undefined = settings?.aiRequest.promptSuggestions;
+  const listed = hasProject ? given?.followUp : given?.newGame;
+  if (isTextList(listed)) return listed;
+  return (hasProject ? followUpPromptSuggestions : newGamePromptSuggestions).map((prompt) => i18n._(prompt));
+};

@@ -5,7 +5,7 @@ import type { Project } from '../aiCoreTypes.ts';
 import type { EditorCallbacks, EditorFunction, EditorFunctionLaunchOptions } from '../editor-functions/EditorFunction.ts';
 import { editorFunctions } from '../editor-functions/editorFunctionTable.ts';
 import type { AiRequest, AiRequestFunctionCall, EditorFunctionCallResult, PendingEditApproval } from '../requests/AiRequest.ts';
-import { type ProcessAiFunctionCallsInput, useProcessAiFunctionCalls } from './useProcessAiFunctionCalls.ts';
+import { type ProcessAiFunctionCallsInput, refusedEditMessage, useProcessAiFunctionCalls } from './useProcessAiFunctionCalls.ts';
 
 const project = { tag: 'open project' } as unknown as Project;
 const createdProject = { tag: 'created project' } as unknown as Project;
@@ -61,7 +61,6 @@ const mountHook = (overrides: Partial<ProcessAiFunctionCallsInput> = {}) => {
     onSendEditorFunctionCallResults: vi.fn(async () => {}),
     isReadyToProcessFunctionCalls: true,
     getIsAutoEditEnabled: () => false,
-    suspendAiRequest: vi.fn(async () => {}),
     requestEditApproval: vi.fn(async () => true),
     ...overrides,
   };
@@ -133,16 +132,32 @@ describe('processing the function calls of a request', () => {
     });
   });
 
-  test('a refused batch runs nothing and stops the request', async () => {
+  test('a refused batch runs nothing and answers each of its calls as refused; one stopped while waiting sends nothing', async () => {
     const launchFunction = vi.fn(async () => ({ success: true }));
     install('create_scene', { modifiesProject: true, launchFunction });
-    const calls = [call('c1', 'create_scene')];
-    const { hook, input, results } = mountHook({ requestEditApproval: vi.fn(async () => false) });
+    install('describe_instances', { modifiesProject: false, launchFunction });
+    const calls = [call('c1', 'create_scene'), call('c2', 'describe_instances')];
+    const refusedResults = calls.map(({ call_id }) => ({ call_id, status: 'finished', success: false, output: { message: refusedEditMessage }, didModifyProject: false }));
+    const { hook, input } = mountHook({ requestEditApproval: vi.fn(async () => false) });
     await act(() => hook.result.current.onProcessFunctionCalls(request({ calls }), calls));
     expect(launchFunction).not.toHaveBeenCalled();
-    expect(input.suspendAiRequest).toHaveBeenCalledWith('r1');
-    expect(results().r1).toEqual([{ call_id: 'c1', status: 'aborted' }]);
-    expect(input.onSendEditorFunctionCallResults).not.toHaveBeenCalled();
+    expect(input.onSendEditorFunctionCallResults).toHaveBeenCalledWith({
+      aiRequestId: 'r1',
+      userMessage: '',
+      createdSceneNames: [],
+      createdProject: null,
+      editorFunctionCallResults: refusedResults,
+    });
+
+    // The stop answers the question itself, after keeping the waiting calls as stopped.
+    const stopped = mountHook();
+    stopped.input.requestEditApproval = vi.fn(async () => {
+      stopped.input.addEditorFunctionCallResults('r1', [{ call_id: 'c1', status: 'aborted' }]);
+      return false;
+    });
+    await act(() => stopped.hook.result.current.onProcessFunctionCalls(request({ calls: [calls[0]] }), [calls[0]]));
+    expect(stopped.results().r1).toEqual([{ call_id: 'c1', status: 'aborted' }]);
+    expect(stopped.input.onSendEditorFunctionCallResults).not.toHaveBeenCalled();
   });
 
   test('read-only calls and auto edit run without asking; an approved batch is not asked again', async () => {

@@ -59,9 +59,10 @@ export type ProcessAiFunctionCallsInput = {
   onSendEditorFunctionCallResults: (send: SendArguments) => Promise<void>;
   isReadyToProcessFunctionCalls: boolean;
   getIsAutoEditEnabled: () => boolean;
-  suspendAiRequest: (aiRequestId: string) => Promise<void>;
   requestEditApproval: (approval: PendingEditApproval) => Promise<boolean>;
 };
+
+export const refusedEditMessage = 'The user chose not to apply these changes. Nothing was changed.';
 
 /** The call of the parent request that started a sub-agent request, when the parent is stored. */
 const findStartingCall = (aiRequest: AiRequest, aiRequestsById: Record<string, AiRequest>): AiRequestFunctionCall | null => {
@@ -96,13 +97,24 @@ export const useProcessAiFunctionCalls = (input: ProcessAiFunctionCallsInput) =>
           : editCalls.map((call) => getFunctionCallTitle({ functionCall: call, project, editorCallbacks })).join(', ');
         const approved = await current.requestEditApproval({ aiRequestId: aiRequest.id, callIds: calls.map((call) => call.call_id), label });
         if (!approved) {
-          // A refused batch is not half-run: the calls are stopped and so is the request.
-          const stored = inputRef.current.getEditorFunctionCallResults(aiRequest.id) ?? [];
-          const alreadyStopped = new Set(stored.map((result) => result.call_id));
-          const stopped = calls.filter((call) => !alreadyStopped.has(call.call_id));
-          if (stopped.length)
-            inputRef.current.addEditorFunctionCallResults(aiRequest.id, stopped.map((call) => ({ call_id: call.call_id, status: 'aborted' })));
-          await inputRef.current.suspendAiRequest(aiRequest.id);
+          // Stopped while waiting: the stop has settled these calls already.
+          const settled = new Set((inputRef.current.getEditorFunctionCallResults(aiRequest.id) ?? []).map((result) => result.call_id));
+          if (calls.some((call) => settled.has(call.call_id))) return;
+          // A refused batch is not half-run: each of its calls is answered as refused, so the AI knows and the chat goes on.
+          const refused = calls.map((call): EditorFunctionCallResult => ({
+            call_id: call.call_id,
+            status: 'finished',
+            success: false,
+            output: { message: refusedEditMessage },
+            didModifyProject: false,
+          }));
+          await inputRef.current.onSendEditorFunctionCallResults({
+            aiRequestId: aiRequest.id,
+            userMessage: '',
+            createdSceneNames: [],
+            createdProject: null,
+            editorFunctionCallResults: inputRef.current.addEditorFunctionCallResults(aiRequest.id, refused),
+          });
           return;
         }
         approvedEditBatches.current.add(batchKey);

@@ -90,7 +90,10 @@ export type AiConfigurationPreset = {
   disabled: boolean;
 };
 
-export type AiSettings = { aiRequest: { presets: AiConfigurationPreset[] } };
+/** The prompts an empty chat offers, when the services say which: with a project open, and without one. */
+export type AiPromptSuggestions = { newGame: string[]; followUp: string[] };
+
+export type AiSettings = { aiRequest: { presets: AiConfigurationPreset[]; promptSuggestions?: AiPromptSuggestions } };
 
 export type AiGeneratedEvent = {
   id: string;

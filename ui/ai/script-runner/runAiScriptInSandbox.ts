@@ -128,7 +128,7 @@ export const runAiScriptInSandbox = async ({
   };
 
   let settleWhenIdle: (() => void) | null = null;
-  const wrap = ({ name, launch }: ExposedFunction) =>
+  const wrap = ({ name, modifiesProject, launch }: ExposedFunction) =>
     context.newFunction(name, (argsHandle) => {
       const rawArgs: unknown = argsHandle ? context.dump(argsHandle) : undefined;
       if (runningFunctionName !== null)
@@ -166,7 +166,7 @@ export const runAiScriptInSandbox = async ({
           runningFunctionName = null;
           if (Array.isArray(meta?.newSceneNames)) newSceneNames.push(...meta.newSceneNames);
           const { aborted: _aborted, ...output } = rest;
-          functionCallRecords.push({ functionName: name, args: rawArgs, success, output, ...(success && meta?.didModifyProject ? { didModifyProject: true as const } : {}) });
+          functionCallRecords.push({ functionName: name, args: rawArgs, success, output, ...(success && modifiesProject ? { didModifyProject: true as const } : {}) });
           settle(success ? { resolved: { success, ...rest } } : { stopMessage: stopMessage(typeof rest.message === 'string' && rest.message ? rest.message : 'no error message given') });
         },
         (error: unknown) => {

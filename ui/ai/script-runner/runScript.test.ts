@@ -1,3 +1,5 @@
+import '@test/core/testTz.ts';
+import { launchEditorFunction } from '@test/fixtures/ai/editorFunctionLaunch.tsx';
 import type { EditorFunction, EditorFunctionLaunchOptions } from '../editor-functions/EditorFunction.ts';
 import { editorFunctions } from '../editor-functions/editorFunctionTable.ts';
 import type { Project } from '../aiCoreTypes.ts';
@@ -90,5 +92,20 @@ describe('shortening what a script did', () => {
     expect(kept).toHaveLength(count);
     expect(kept.at(-1)).toBe(last);
     expect(kept.slice(0, -1).join('').length).toBeLessThanOrEqual(8000);
+  });
+
+  test('a script that creates scenes with the real create_scene says that it changed the project', async () => {
+    const realProject = new tz.Project();
+    realProject.insertNewLayout('Level', 0);
+    try {
+      const output = await launchEditorFunction('run_script', realProject, {
+        js_code: ['A', 'B', 'C'].map((scene) => `await create_scene({ scene_name: '${scene}' });`).join('\n'),
+      });
+      expect(output).toMatchObject({ success: true, meta: { didModifyProject: true, newSceneNames: ['A', 'B', 'C'] } });
+      expect((output.functionCallRecords as Array<{ didModifyProject?: boolean }>).map((record) => record.didModifyProject)).toEqual([true, true, true]);
+      expect(['A', 'B', 'C'].map((scene) => realProject.hasLayoutNamed(scene))).toEqual([true, true, true]);
+    } finally {
+      realProject.delete();
+    }
   });
 });

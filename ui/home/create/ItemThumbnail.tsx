@@ -1,4 +1,5 @@
-// A game's thumbnail in the home lists, where it is shown and never changed.
+// A game's thumbnail in the home lists, where it is shown and never changed. Its box takes the theme's
+// window colour, against which the theme's text reads.
 import { GameThumbnail } from '@ui/export/GameThumbnail.tsx';
 
 const doNothing = () => {};
@@ -8,7 +9,7 @@ export const ItemThumbnail = ({ gameName, gameId, thumbnailUrl, width }: { gameN
     gameName={gameName}
     gameId={gameId}
     thumbnailUrl={thumbnailUrl}
-    background="light"
+    background="medium"
     width={width}
     canUpdateThumbnail={false}
     disabled={false}

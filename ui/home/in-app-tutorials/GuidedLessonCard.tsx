@@ -26,16 +26,18 @@ export type GuidedLessonCardProps = {
   locked?: boolean;
   disabled?: boolean;
   loading?: boolean;
+  /** The services list no file for the lesson: it cannot start. */
+  unavailable?: boolean;
   size?: 'large' | 'banner';
   renderImage: (props: LessonImageProps) => ReactNode;
   onClick: () => void;
 };
 
 export const GuidedLessonCard = (props: GuidedLessonCardProps) => {
-  const { durationInMinutes, keyPoints, progress = 0, locked, disabled, loading, size = 'large' } = props;
+  const { durationInMinutes, keyPoints, progress = 0, locked, disabled, loading, unavailable, size = 'large' } = props;
   const i18n = useI18n();
   const { isMobile } = useWindowSizeClass();
-  const inactive = !!(loading || disabled || locked);
+  const inactive = !!(loading || disabled || locked || unavailable);
   const imageHeight = isMobile ? 90 : 130;
   const fadedWhenInactive = { opacity: inactive ? 0.4 : 1 };
 
@@ -80,6 +82,11 @@ export const GuidedLessonCard = (props: GuidedLessonCardProps) => {
             <Text color="secondary" size="body-small">
               {i18n._(isMobile ? props.shortDescription : props.description)}
             </Text>
+            {unavailable ? (
+              <Text color="error" size="body-small" noMargin>
+                {i18n._(t`This lesson cannot be loaded right now.`)}
+              </Text>
+            ) : null}
             {keyPoints?.length ? (
               <div style={fadedWhenInactive}>
                 <hr style={{ width: '100%', opacity: 0.3 }} />

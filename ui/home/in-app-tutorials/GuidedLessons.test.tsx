@@ -1,13 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { t } from '@ui/core/contracts/I18n.ts';
 import { defaultPreferencesValues, PreferencesContext, type InAppTutorialProgress, type Preferences } from '@ui/core/contracts/Preferences.ts';
-import { InAppTutorialContext, noInAppTutorialState, type InAppTutorialState } from '@ui/core/contracts/Tutorials.ts';
+import { InAppTutorialContext, noInAppTutorialState, type InAppTutorialShortHeader, type InAppTutorialState } from '@ui/core/contracts/Tutorials.ts';
 import { guidedLessonsIds } from '@ui/services/TutorialApiClient.ts';
 import { AuthenticatedUserContext, defaultAuthenticatedUser, type AuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { GuidedLessonCard } from './GuidedLessonCard.tsx';
 import { GuidedLessons, InAppTutorialsSection, MultichapterGuidedLessonCards } from './GuidedLessons.tsx';
 
-const loadedLessons: InAppTutorialState = { ...noInAppTutorialState, inAppTutorialShortHeaders: [] };
+const shortHeaderOf = (id: string) =>
+  ({ id, contentUrl: `https://lessons.test/${id}.json`, titleByLocale: { en: id }, bulletPointsByLocale: [], isMiniTutorial: true, shouldRestrictUI: false, availableLocales: ['en'] }) as InAppTutorialShortHeader;
+const loadedLessons: InAppTutorialState = { ...noInAppTutorialState, inAppTutorialShortHeaders: guidedLessonsIds.map(shortHeaderOf) };
 
 type Setup = {
   progress?: Record<string, number[]>;
@@ -47,6 +49,16 @@ describe('the guided lessons', () => {
     expect(screen.getByText('30%')).toBeTruthy();
     fireEvent.click(cardOf('Platformer'));
     expect(selectInAppTutorial).toHaveBeenCalledWith('knightPlatformer');
+  });
+
+  it('says so on the card of a lesson the services list no file for, which does not start', () => {
+    const selectInAppTutorial = vi.fn();
+    const listed = guidedLessonsIds.filter((id) => id !== 'timer').map(shortHeaderOf);
+    renderWith(<GuidedLessons selectInAppTutorial={selectInAppTutorial} />, { tutorials: { inAppTutorialShortHeaders: listed } });
+    expect(screen.getAllByText('This lesson cannot be loaded right now.')).toHaveLength(1);
+    expect(cardOf('Time score').textContent).toContain('This lesson cannot be loaded right now.');
+    fireEvent.click(cardOf('Time score'));
+    expect(selectInAppTutorial).not.toHaveBeenCalled();
   });
 
   it('reads the signed-in user’s records, and none while signing in', () => {

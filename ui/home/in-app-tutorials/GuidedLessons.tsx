@@ -78,6 +78,7 @@ export const GuidedLessons = ({ selectInAppTutorial, lessonsIds, displayAsCarous
         onClick={() => selectInAppTutorial(lesson.id)}
         disabled={!!currentlyRunningInAppTutorial || !isOnline}
         loading={!inAppTutorialShortHeaders}
+        unavailable={!!inAppTutorialShortHeaders && !inAppTutorialShortHeaders.some((header) => header.id === lesson.id)}
       />
     ));
 

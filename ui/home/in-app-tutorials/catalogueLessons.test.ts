@@ -2,7 +2,7 @@
 // must pass the file check, and every name it uses must be in its data and in the template.
 import { STAND_IN_START_TIMEOUT_MS, startStandInServices, type StandInServices } from '@test/services/standInServices.ts';
 import type { InAppTutorial, InAppTutorialShortHeader } from '@ui/core/contracts/Tutorials.ts';
-import { fetchInAppTutorial, listInAppTutorialShortHeaders } from '@ui/services/TutorialApiClient.ts';
+import { fetchInAppTutorial, FLING_GAME_IN_APP_TUTORIAL_ID, guidedLessonsIds, listInAppTutorialShortHeaders } from '@ui/services/TutorialApiClient.ts';
 import { checkInAppTutorialFileFormat } from './checkInAppTutorialFileFormat.ts';
 import { designationPrefixes, instancesCountPrefix } from './tutorialDesignations.ts';
 
@@ -35,9 +35,9 @@ const dataKeysUsed = (lesson: InAppTutorial): Set<string> => {
   return keys;
 };
 
-it('serves lessons that pass the check and name only what their template holds', async () => {
+it('serves every lesson the Learn tab offers, each passing the check and naming only what its template holds', async () => {
   const headers = (await listInAppTutorialShortHeaders()) as InAppTutorialShortHeader[];
-  expect(headers.map(({ id }) => id)).toEqual(expect.arrayContaining(['knightPlatformer', 'joystick', 'flingGame']));
+  expect(headers.map(({ id }) => id)).toEqual(expect.arrayContaining([...guidedLessonsIds, FLING_GAME_IN_APP_TUTORIAL_ID]));
   for (const header of headers) {
     const lesson = (await fetchInAppTutorial(header)) as InAppTutorial;
     expect(checkInAppTutorialFileFormat(lesson), lesson.id).toEqual([]);

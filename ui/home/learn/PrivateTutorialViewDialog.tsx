@@ -1,10 +1,13 @@
-// A private tutorial that is a PDF document: fetched for the signed-in user, offered as a download.
+// A private tutorial that is a PDF document: fetched for the signed-in user, offered as a download;
+// one the user's plan does not include says so and offers the plans.
 import { useCallback, useContext, useEffect, useState } from 'react';
 import DownloadIcon from '@mui/icons-material/Download';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import type { Tutorial } from '@ui/core/contracts/Tutorials.ts';
 import Window from '@ui/core/Window.ts';
 import { selectMessageByLocale, type MessageByLocale } from '@ui/core/utils/selectMessageByLocale.ts';
+import { SubscriptionContext } from '@ui/account/SubscriptionContext.ts';
+import { extractApiError } from '@ui/services/ApiErrorInfo.ts';
 import { AlertMessage } from '@ui/kit/alerts/AlertMessage.tsx';
 import { FlatButton } from '@ui/kit/buttons/FlatButton.tsx';
 import { RaisedButton } from '@ui/kit/buttons/RaisedButton.tsx';
@@ -20,6 +23,7 @@ type Props = { tutorial: Tutorial; onClose: () => void };
 export const PrivateTutorialViewDialog = ({ tutorial, onClose }: Props) => {
   const i18n = useI18n();
   const { profile, getAuthorizationHeader } = useContext(AuthenticatedUserContext);
+  const { openSubscriptionDialog } = useContext(SubscriptionContext);
   const [loaded, setLoaded] = useState<PrivatePdfTutorial | null>(null);
   const [failure, setFailure] = useState<unknown>(null);
   const userId = profile?.id ?? null;
@@ -53,6 +57,17 @@ export const PrivateTutorialViewDialog = ({ tutorial, onClose }: Props) => {
             onClick={() => Window.openExternalURL(loaded.downloadUrl)}
           />
           <AlertMessage kind="info">{i18n._(t`Remember that your access to this resource is exclusive to your account.`)}</AlertMessage>
+        </div>
+      ) : failure && extractApiError(failure)?.status === 403 ? (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 8, alignItems: 'flex-start' }}>
+          <AlertMessage kind="warning">{i18n._(t`Your plan does not include this tutorial. Get a subscription that includes it to download it.`)}</AlertMessage>
+          <RaisedButton
+            primary
+            label={i18n._(t`See the plans`)}
+            onClick={() =>
+              openSubscriptionDialog({ analyticsMetadata: { reason: 'Private tutorial not in plan', placementId: 'private-tutorial-dialog' } })
+            }
+          />
         </div>
       ) : failure ? (
         <ErrorPlaceholder onRetry={() => void fetchPdf()}>

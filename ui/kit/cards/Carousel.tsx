@@ -68,9 +68,10 @@ export const Carousel = ({ items }: { items: readonly CarouselItem[] }) => {
     </div>
   );
 
-  const rowWidth = { width: `calc(100% + ${gap}px)`, maxWidth: rowMaxWidth };
+  const rowWidth = { width: '100%', maxWidth: rowMaxWidth };
   return (
-    <div style={{ position: 'relative' }} onMouseEnter={() => setIsHovered(true)} onMouseLeave={() => setIsHovered(false)}>
+    // The row's width comes from the page, never from its tiles: sized by its content, it would widen every container above it.
+    <div style={{ position: 'relative', contain: 'inline-size' }} onMouseEnter={() => setIsHovered(true)} onMouseLeave={() => setIsHovered(false)}>
       <div
         ref={row}
         className="almost-invisible-scrollbar"
@@ -79,7 +80,7 @@ export const Carousel = ({ items }: { items: readonly CarouselItem[] }) => {
           ...rowWidth,
           display: 'grid',
           gridAutoFlow: 'column',
-          gridAutoColumns: `calc((100% - ${gap}px * ${Math.ceil(shownTiles)}) / ${shownTiles})`,
+          gridAutoColumns: `calc((100% - ${gap}px * ${Math.ceil(shownTiles) - 1}) / ${shownTiles})`,
           columnGap: gap,
           alignItems: 'start',
           textAlign: 'center',
@@ -99,7 +100,7 @@ export const Carousel = ({ items }: { items: readonly CarouselItem[] }) => {
             position: 'absolute',
             top: 0,
             bottom: 0,
-            left: -5,
+            left: 0,
             zIndex: 12,
             pointerEvents: 'none',
             display: 'flex',

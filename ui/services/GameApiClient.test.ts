@@ -51,7 +51,7 @@ test('a game is registered, updated with only the given members, published and d
   await setGameSlug(user.getAuthorizationHeader, 'dev', 'g1', 'Dev', 'My-Game');
   const publicGame = await getPublicGame('g1');
   expect(publicGame).not.toHaveProperty('ownerIds');
-  expect(getGamePageUrl(publicGame)).toBe(`${services.url}/games-platform/dev/my-game?dev=true`);
+  expect(getGamePageUrl(publicGame)).toBe(`${services.url}/games-platform/dev/my-game`);
   await deleteGame(user.getAuthorizationHeader, 'dev', 'g1');
   await expect(getPublicGame('g1')).rejects.toMatchObject({ response: { status: 404 } });
 });
@@ -131,6 +131,6 @@ describe('without request', () => {
     expect(getGameMainImageUrl({ id: 'g', thumbnailUrl: 't', screenshotUrls: ['a'] })).toBe('t');
     expect(getGameMainImageUrl({ id: 'g', screenshotUrls: [] })).toBeNull();
     expect(getGamePageUrl(null)).toBeNull();
-    expect(getGamePageUrl({ id: 'g 1' })).toBe(`${services.url}/games-platform/games/g%201?dev=true`);
+    expect(getGamePageUrl({ id: 'g 1' })).toBe(`${services.url}/games-platform/games/g%201`);
   });
 });

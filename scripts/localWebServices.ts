@@ -1,6 +1,7 @@
 // The web services stand-in that `npm start` and `npm run web` start beside the editor when
 // TESSARIN_WEB_SERVICES_URL names no other services: on its own port, with its data in the user's data
 // folder, the same as `npm run services`, so that addresses and data outlive the run and the checkout.
+import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { takeOverDataFolder } from '@platform/web-services/DataFolderTakeOver.ts';
 import { DATA_FOLDER_SETTING, PORT_SETTING, servicesDataFolder, servicesPort } from '@platform/web-services/ServicesSettings.ts';
@@ -10,6 +11,12 @@ import { startWebServices } from '@platform/web-services/WebServicesServer.ts';
 const checkoutDataFolder = fileURLToPath(new URL('../.tmp/web-services/', import.meta.url));
 
 const takeOverCheckoutData = (dataFolder: string): void => {
+  // A folder chosen by the setting may be a throw-away one (a test's): the old data is moved only into the user's own.
+  if (process.env[DATA_FOLDER_SETTING]) {
+    if (existsSync(checkoutDataFolder))
+      console.warn(`The web services' data of earlier runs in ${checkoutDataFolder} is left there: ${DATA_FOLDER_SETTING} names another folder.`);
+    return;
+  }
   const outcome = takeOverDataFolder(checkoutDataFolder, dataFolder);
   if (outcome === 'taken-over')
     console.log(`The web services' data of earlier runs has moved from ${checkoutDataFolder} to ${dataFolder}.`);

@@ -131,9 +131,7 @@ export const sendScoreAtTheStart = async (page: Page) => {
   await expect.poll(() => leaderboards.getByLabel('Leaderboard name').locator('option:checked').textContent(), patiently).toBe('New leaderboard');
   await page.getByRole('dialog').filter({ has: leaderboards }).locator('#close-button').click();
   await leaderboards.waitFor({ state: 'detached' });
-  // Unregistered when the field opened, the game had no list: the field is switched to it.
-  await page.locator('[role="group"]:has(#open-leaderboard-admin-button) button').last().click();
-  await page.getByRole('menuitem', { name: 'Select the leaderboard from a list' }).click();
+  // Unregistered when the field opened, the game had no list: the field shows it once it arrives.
   const field = page.locator('#instruction-editor-dialog').getByLabel('Leaderboard', { exact: true });
   const option = field.locator('option', { hasText: /^New leaderboard \(/ });
   await option.waitFor({ state: 'attached', ...patiently });

@@ -1,5 +1,5 @@
 import type { IpcInvokeHandler } from '@platform/desktop-shell/DesktopShell.ts';
-import type { ShellWindow } from '@platform/desktop-shell/ShellWindow.ts';
+import type { ShellWindow, ShellWindowOptions } from '@platform/desktop-shell/ShellWindow.ts';
 import { registerSystemOpenerHandlers } from './SystemOpenerHandlers.ts';
 
 const editor = { id: 1 } as ShellWindow;
@@ -8,8 +8,16 @@ const preview = { id: 2 } as ShellWindow;
 const setUp = () => {
   const handlers = new Map<string, IpcInvokeHandler>();
   const opened: string[] = [];
+  const createWindow = (options: ShellWindowOptions) =>
+    ({
+      removeMenu: () => {},
+      on: () => {},
+      isDestroyed: () => false,
+      loadURL: async (url: string) => void opened.push(`window ${options.partition} ${url}`),
+    }) as unknown as ShellWindow;
   registerSystemOpenerHandlers({
     shell: {
+      createWindow,
       ipc: { handle: (channel: string, handler: IpcInvokeHandler) => handlers.set(channel, handler) } as never,
       opener: {
         showItemInFolder: async (filePath: string) => void opened.push(`show ${filePath}`),
@@ -40,5 +48,13 @@ describe('system opener handlers', () => {
     await expect(call(window, 'open-path', filePath)).rejects.toThrow(error);
     await expect(call(window, 'show-item-in-folder', filePath)).rejects.toThrow(error);
     expect(opened).toEqual([]);
+  });
+
+  it('opens a web page in a window of its own partition for an editor window only', async () => {
+    const { call, opened } = setUp();
+    await call(editor, 'open-web-page-window', 'http://127.0.0.1:5780/shop/checkout?productId=p');
+    await expect(call(preview, 'open-web-page-window', 'https://shop.test/')).rejects.toThrow('not an editor window');
+    await expect(call(editor, 'open-web-page-window', 'file:///etc/passwd')).rejects.toThrow('Only web pages');
+    expect(opened).toEqual(['window tessarin-web-pages http://127.0.0.1:5780/shop/checkout?productId=p']);
   });
 });

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { DesktopShell, IpcEvent } from '@platform/desktop-shell/DesktopShell.ts';
 import type { ShellWindow } from '@platform/desktop-shell/ShellWindow.ts';
 import { systemOpenerChannels } from './contracts/SystemOpenerChannels.ts';
+import { openWebPageWindow } from './WebPageWindow.ts';
 
 const absolutePath = (value: unknown): string => {
   if (typeof value !== 'string' || !path.isAbsolute(value) || value.includes('\0'))
@@ -12,18 +13,19 @@ const absolutePath = (value: unknown): string => {
 };
 
 export type SystemOpenerHandlersContext = {
-  shell: Pick<DesktopShell, 'ipc' | 'opener'>;
+  shell: Pick<DesktopShell, 'ipc' | 'opener' | 'createWindow'>;
   /** The editor windows open now. */
   editorWindows: () => readonly ShellWindow[];
 };
 
 export const registerSystemOpenerHandlers = ({ shell, editorWindows }: SystemOpenerHandlersContext): void => {
-  const handle = (channel: string, run: (filePath: string) => Promise<unknown>) =>
-    shell.ipc.handle(channel, (event: IpcEvent, filePath: unknown) => {
+  const handle = (channel: string, run: (value: unknown, window: ShellWindow) => Promise<unknown> | void) =>
+    shell.ipc.handle(channel, (event: IpcEvent, value: unknown) => {
       if (!editorWindows().includes(event.window))
         throw new Error(`[SystemOpenerHandlers] Refused "${channel}" from a window that is not an editor window.`);
-      return run(absolutePath(filePath));
+      return run(value, event.window);
     });
-  handle(systemOpenerChannels.showItemInFolder, (filePath) => shell.opener.showItemInFolder(filePath));
-  handle(systemOpenerChannels.openPath, (filePath) => shell.opener.openPath(filePath));
+  handle(systemOpenerChannels.showItemInFolder, (filePath) => shell.opener.showItemInFolder(absolutePath(filePath)));
+  handle(systemOpenerChannels.openPath, (filePath) => shell.opener.openPath(absolutePath(filePath)));
+  handle(systemOpenerChannels.openWebPageWindow, (url, window) => void openWebPageWindow(shell, url, window));
 };

@@ -1,6 +1,6 @@
 // `npm run web`: builds the browser version and serves it on a loopback port, under the two host names
 // that a browser on this computer opens it at, with the web services it talks to: those at
-// `TESSARIN_WEB_SERVICES_URL`, or else the stand-in started here, its data kept in `.tmp/web-services/`.
+// `TESSARIN_WEB_SERVICES_URL`, or else the stand-in started here (`localWebServices.ts`).
 // `--live-services` serves the page for the maker's hosts instead.
 import { writeFile } from 'node:fs/promises';
 import path from 'node:path';

@@ -1,10 +1,10 @@
 // `npm run services`: starts the web services stand-in and prints its address. It never mounts the
 // test-only routes: the tests start their own server. Its data is kept in a folder that it prints, so
 // that a restarted server finds its accounts and projects again.
-import { homedir } from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { parseCredentialedOrigins } from './CrossOrigin.ts';
+import { servicesDataFolder, servicesPort } from './ServicesSettings.ts';
 import { startWebServices } from './WebServicesServer.ts';
 
 const { values } = parseArgs({
@@ -16,12 +16,7 @@ const { values } = parseArgs({
   },
 });
 
-const defaultDataFolder = (): string =>
-  path.join(process.env.XDG_DATA_HOME || path.join(homedir(), '.local', 'share'), 'tessarin', 'web-services');
-
-const dataFolder = values.memory
-  ? undefined
-  : path.resolve(values['data-folder'] ?? (process.env.TESSARIN_DATA_FOLDER || defaultDataFolder()));
+const dataFolder = values.memory ? undefined : values['data-folder'] ? path.resolve(values['data-folder']) : servicesDataFolder();
 const databaseUrl = values.memory ? undefined : process.env.DATABASE_URL || undefined;
 
 /** How many build worker processes to run: `TESSARIN_BUILD_WORKERS`, 2 when unset. */
@@ -34,7 +29,7 @@ const buildWorkers = (): number | undefined => {
 
 try {
   const services = await startWebServices({
-    port: Number(values.port ?? process.env.TESSARIN_WEB_SERVICES_PORT ?? 5780),
+    port: servicesPort(values.port),
     host: values.host,
     dataFolder,
     databaseUrl,

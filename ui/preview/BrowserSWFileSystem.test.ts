@@ -76,6 +76,23 @@ describe('the file system of service-worker previews', () => {
     warn.mockRestore();
   });
 
+  it("stores an extension's runtime file that the export copies beside its page, downloaded from the runtime", async () => {
+    const runtime = 'https://app.test/Vexo';
+    const fetched: [string, RequestInit | undefined][] = [];
+    vi.stubGlobal('fetch', async (url: string, init?: RequestInit) => (fetched.push([url, init]), new Response('registered')));
+    try {
+      const store = recordingStore();
+      const fileSystem = new BrowserSWFileSystem({ filesContent: [], rootUrl: root }, store);
+      expect(fileSystem.copyFile(`${runtime}/Runtime/Extensions/TextInput/runtimeCode.js`, `${root}1/preview/Runtime/Extensions/TextInput/runtimeCode.js`)).toBe(true);
+      expect(fileSystem.fileExists(`${root}1/preview/Runtime/Extensions/TextInput/runtimeCode.js`)).toBe(true);
+      await fileSystem.applyPendingOperations();
+      expect(fetched).toEqual([[`${runtime}/Runtime/Extensions/TextInput/runtimeCode.js`, undefined]]);
+      expect(store.stored.get('/1/preview/Runtime/Extensions/TextInput/runtimeCode.js')).toEqual({ text: 'registered', contentType: 'text/javascript; charset=utf-8' });
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it("stores a file of the project file host as downloaded with the editor's credentials, and fails when it cannot be", async () => {
     const [fileHost] = getBothEnvironmentHosts('projectResourcesHost');
     const fetched: [string, RequestInit | undefined][] = [];

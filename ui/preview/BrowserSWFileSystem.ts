@@ -1,9 +1,10 @@
 // The file system of a service-worker preview export: files are kept until `applyPendingOperations`
-// stores them in the preview database, after every clearing of the export folder is over. A file of
-// the project file host is downloaded by the editor then, with its credentials: the game, at an origin
-// of its own, has none of them.
+// stores them in the preview database, after every clearing of the export folder is over. An address
+// the exporter copies into the export (an extension's runtime file, a file of the project file host) is
+// downloaded by the editor then, with its credentials: the game, at an origin of its own, has none of
+// them, and finds the file beside its page only in the database.
 import { checkIfCredentialsRequired } from '@ui/core/ProjectResourcesUrls.ts';
-import { BrowserPreviewFileSystem } from './BrowserPreviewFileSystem.ts';
+import { BrowserPreviewFileSystem, isAddress } from './BrowserPreviewFileSystem.ts';
 import type { RuntimeFileContent } from './downloadRuntimeFiles.ts';
 
 const contentTypes: Record<string, string> = {
@@ -32,7 +33,7 @@ export type BrowserSWPreviewStore = {
   deleteBrowserSWPreviewFilesWithPrefix: (prefix: string) => Promise<number>;
 };
 
-type PendingFile = { path: string; content: string | { url: string }; contentType: string };
+type PendingFile = { path: string; content: string | { url: string; withCredentials: boolean }; contentType: string };
 
 const log = '[BrowserSWFileSystem]';
 
@@ -73,15 +74,17 @@ export class BrowserSWFileSystem extends BrowserPreviewFileSystem {
   }
 
   copyFile(from: string, to: string): boolean {
-    if (!checkIfCredentialsRequired(from) || this.runtimeFiles.has(from)) return super.copyFile(from, to);
+    if (!isAddress(from) || this.runtimeFiles.has(from)) return super.copyFile(from, to);
+    this.copiedExternalAddresses.add(from);
     const relative = this.relativeToRoot(to);
-    this.pendingFiles.set(relative, { path: relative, content: { url: from }, contentType: contentTypeOfPath(to) });
+    const content = { url: from, withCredentials: checkIfCredentialsRequired(from) };
+    this.pendingFiles.set(relative, { path: relative, content, contentType: contentTypeOfPath(to) });
     return true;
   }
 
   private static async bytesOf(content: PendingFile['content'], encoder: TextEncoder): Promise<Uint8Array> {
     if (typeof content === 'string') return encoder.encode(content);
-    const response = await fetch(content.url, { credentials: 'include' });
+    const response = await fetch(content.url, content.withCredentials ? { credentials: 'include' } : undefined);
     if (!response.ok) throw new Error(`${content.url} could not be downloaded (HTTP ${response.status}).`);
     return new Uint8Array(await response.arrayBuffer());
   }

@@ -9,6 +9,38 @@ import { fixtureFolder, readAcceptanceProject } from '@test/fixtures/game-runtim
 import { gameplayTestSources } from '@test/fixtures/game-runtime/gameplayTests.ts';
 import { waitForUrlProjectOpened } from '@test/e2e/host/openProjectInPage.ts';
 
+// A game of extensions that the runtime's main script does not hold: a text field whose text the
+// events copy into a text object, and a score sent to a leaderboard on a key nobody presses.
+const formProject = {
+  ...readAcceptanceProject(),
+  name: 'Form',
+  firstLayout: 'Form',
+  resources: { resources: [] },
+  layouts: [
+    {
+      name: 'Form',
+      layers: [{ name: '' }],
+      objects: [
+        { name: 'Name', type: 'TextInput::TextInputObject', configuration: { width: 200, height: 40, placeholder: 'Your name' } },
+        { name: 'Echo', type: 'TextObject::Text', configuration: { text: '', characterSize: 24, color: '255;255;255' } },
+      ],
+      instances: [
+        { persistentUuid: 'a', name: 'Name', x: 100, y: 50 },
+        { persistentUuid: 'b', name: 'Echo', x: 100, y: 300 },
+      ],
+      variables: [],
+      events: [
+        { type: 'BuiltinCommonInstructions::Standard', actions: [{ type: 'TextObject::SetString', parameters: ['Echo', '=', 'Name.Text()'] }] },
+        {
+          type: 'BuiltinCommonInstructions::Standard',
+          conditions: [{ type: 'KeyPressed', parameters: ['', 'F9'] }],
+          actions: [{ type: 'Leaderboards::SavePlayerScore', parameters: ['', '"board"', '1', '"Ada"'] }],
+        },
+      ],
+    },
+  ],
+};
+
 let outDir: string;
 let server: RunningServer;
 let browser: Browser;
@@ -22,6 +54,7 @@ beforeAll(async () => {
     JSON.stringify({ ...readAcceptanceProject(), gameplayTests: [{ name: 'MovesRight', source: gameplayTestSources.movesRight }] })
   );
   await copyFile(path.join(fixtureFolder, 'player.png'), path.join(outDir, 'fixture', 'player.png'));
+  await writeFile(path.join(outDir, 'fixture', 'form.json'), JSON.stringify(formProject));
   server = await serveFolder(outDir);
   browser = await launchChromium();
 }, 240_000);
@@ -36,8 +69,8 @@ const previewAddress = /\/browser_sw_preview\/(\d+)\/(preview|gameplay-test-prev
 const SESSION_KEY = 'tessarin-sign-in-session';
 
 /** The fixture project opened from its address, with what a signed-in editor keeps of its user. */
-const openProject = async (page: Page) => {
-  await page.goto(new URL(`/?project=${encodeURIComponent(new URL('/fixture/game.json', server.url).href)}`, server.url).href);
+const openProject = async (page: Page, file = 'game.json') => {
+  await page.goto(new URL(`/?project=${encodeURIComponent(new URL(`/fixture/${file}`, server.url).href)}`, server.url).href);
   await page.evaluate(
     (key) =>
       new Promise<void>((resolve) => {
@@ -58,8 +91,8 @@ const openProject = async (page: Page) => {
 const gameFrameOf = (page: Page): Frame | undefined => page.frames().find((frame) => previewAddress.test(new URL(frame.url()).pathname));
 
 /** Presses Preview and answers the popup and the game's frame in it, once the game shows. */
-const preview = async (page: Page) => {
-  const previewButton = await openProject(page);
+const preview = async (page: Page, file?: string) => {
+  const previewButton = await openProject(page, file);
   // The host page cuts its opener at once: the browser reports it as a page of its own, not a popup.
   const [popup] = await Promise.all([page.context().waitForEvent('page'), previewButton.click()]);
   const fromWorker: boolean[] = [];
@@ -163,6 +196,22 @@ describe('browser previews served at the preview origin', () => {
     const second = await context.newPage();
     const secondPreview = await preview(second);
     expect(secondPreview.instanceId).not.toBe(firstPreview.instanceId);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 300_000);
+
+  it('previews every extension the game uses: the text field shows, and what is typed in it reaches a text', async () => {
+    const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+    const errors: string[] = [];
+    context.on('page', (opened) => opened.on('pageerror', (error) => errors.push(`${opened.url()}: ${error.message}`)));
+    const page = await context.newPage();
+    const { game } = await preview(page, 'form.json');
+    const field = game.getByPlaceholder('Your name');
+    await field.click({ timeout: 30_000 });
+    await game.page().keyboard.type('Ada');
+    const echo = () =>
+      game.evaluate(() => (globalThis as unknown as { vexo: { running: { game: { getCurrentScene(): { getInstances(name: string): { text: string }[] } } } } }).vexo.running.game.getCurrentScene().getInstances('Echo')[0].text);
+    await expect.poll(echo, { timeout: 30_000 }).toBe('Ada');
     expect(errors).toEqual([]);
     await context.close();
   }, 300_000);

@@ -79,7 +79,7 @@ describe('builds', () => {
     await expect.poll(async () => (await getBuild(auth(), 'maker', build.id)).status, { timeout: 30_000 }).toBe('complete');
     const done = await getBuild(auth(), 'maker', build.id);
     expect(done).toMatchObject({ s3Key: `game-builds/${build.id}` });
-    expect(getBuildArtifactUrl(done, 's3Key')).toBe(`${services.url}/games-platform/instant-builds/${build.id}?dev=true`);
+    expect(getBuildArtifactUrl(done, 's3Key')).toBe(`${services.url}/games-platform/instant-builds/${build.id}`);
     expect(getBuildArtifactUrl(done, 'winExeKey')).toBeNull();
     expect(getBuildArtifactUrl(null, 's3Key')).toBeNull();
   });

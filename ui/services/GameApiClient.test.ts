@@ -54,7 +54,7 @@ test('a game is registered, updated with only the given members, published and d
   await setGameSlug(user.getAuthorizationHeader, 'dev', 'g1', 'Dev', 'My-Game');
   const publicGame = await getPublicGame('g1');
   expect(publicGame).not.toHaveProperty('ownerIds');
-  expect(getGamePageUrl(publicGame)).toBe(`${services.url}/games-platform/dev/my-game?dev=true`);
+  expect(getGamePageUrl(publicGame)).toBe(`${services.url}/games-platform/dev/my-game`);
   await deleteGame(user.getAuthorizationHeader, 'dev', 'g1');
   await expect(getPublicGame('g1')).rejects.toMatchObject({ response: { status: 404 } });
 });
@@ -73,6 +73,7 @@ test('owners are set from user ids; a foreign game is refused', async () => {
 
 test('featurings are bought with credits and listed; the marketing plan of a game is the first', async () => {
   await register('g3');
+  await updateGame(user.getAuthorizationHeader, 'dev', 'g3', { publicWebBuildId: 'build-1', discoverable: true });
   await buyGameFeaturing(user.getAuthorizationHeader, { gameId: 'g3', userId: 'dev', usageType: 'featuring-basic' });
   const buy = (await services.requests()).find((request) => request.path === '/game/game/action/buy-with-credits');
   expect(buy?.query).toBe('?gameId=g3&usageType=featuring-basic&userId=dev');
@@ -133,6 +134,6 @@ describe('without request', () => {
     expect(getGameMainImageUrl({ id: 'g', thumbnailUrl: 't', screenshotUrls: ['a'] })).toBe('t');
     expect(getGameMainImageUrl({ id: 'g', screenshotUrls: [] })).toBeNull();
     expect(getGamePageUrl(null)).toBeNull();
-    expect(getGamePageUrl({ id: 'g 1' })).toBe(`${services.url}/games-platform/games/g%201?dev=true`);
+    expect(getGamePageUrl({ id: 'g 1' })).toBe(`${services.url}/games-platform/games/g%201`);
   });
 });

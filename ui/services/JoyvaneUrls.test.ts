@@ -7,10 +7,8 @@ const loadWithFlag = async (isDev: boolean) => {
   return (await import('./JoyvaneUrls.ts')).JoyvaneUrls;
 };
 
-test.each([
-  [true, '?dev=true'],
-  [false, ''],
-])('with the development flag %s the addresses end with %j', async (isDev, query) => {
+test.each([true, false])('with the development flag %s the public addresses carry no query', async (isDev) => {
+  const query = '';
   const urls = await loadWithFlag(isDev);
   expect(urls.getGameUrlWithSlug('Ann', 'Space-Run')).toBe(`https://play.test/ann/space-run${query}`);
   expect(urls.getUserPublicProfileUrl('u1', 'AnnB')).toBe(`https://play.test/AnnB${query}`);

@@ -1,10 +1,8 @@
-// Addresses of the games platform's public pages.
+// Addresses of the games platform's public pages. They are shared with players and kept in projects, so
+// they carry no flag of the editor's build: a link must play wherever and whenever it is opened.
 import { getEndpointSettings } from '@ui/core/EndpointConfiguration.ts';
 
-const platformUrl = (path: string): string => {
-  const { isDev, sharedHosts } = getEndpointSettings();
-  return sharedHosts.gamesPlatformHost + path + (isDev ? '?dev=true' : '');
-};
+const platformUrl = (path: string): string => getEndpointSettings().sharedHosts.gamesPlatformHost + path;
 
 export const JoyvaneUrls = {
   getInstantBuildUrl: (buildId: string): string =>

@@ -5,7 +5,8 @@ import { AlertProvider } from '@ui/kit/alerts/AlertProvider.tsx';
 import { AuthenticatedUserContext, signedOutUser, type AuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { makeListing, usd } from '@test/fixtures/shop/listings.ts';
 import { BundlePurchaseDialog } from './BundlePurchaseDialog.tsx';
-import { PURCHASE_POLLING_INTERVAL_MS } from './ProductPurchaseDialog.tsx';
+import { CHECKOUT_HELP_DELAY_MS, PURCHASE_POLLING_INTERVAL_MS } from './ProductPurchaseDialog.tsx';
+import { HOST_BRIDGE_GLOBAL, type HostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
 import { CoursePurchaseDialog } from './CoursePurchaseDialog.tsx';
 import type { BundleListingData, CourseListingData } from './ProductListingData.ts';
 
@@ -127,6 +128,36 @@ describe('BundlePurchaseDialog', () => {
     expect(screen.queryByText('Store password')).toBeNull();
     expect(openExternalURL).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Continue' })).toBeTruthy();
+  });
+});
+
+describe('a checkout that the browser never shows', () => {
+  afterEach(() => {
+    delete (globalThis as Record<string, unknown>)[HOST_BRIDGE_GLOBAL];
+  });
+
+  it.each([
+    ['in a browser tab', false],
+    ['on the desktop', true],
+  ])('%s, offers its address after a while, with Cancel, and on the desktop a window of the app', async (_case, onDesktop) => {
+    const invoke = vi.fn(async () => undefined);
+    if (onDesktop) (globalThis as Record<string, unknown>)[HOST_BRIDGE_GLOBAL] = { windowId: 1, startData: {}, invoke, send: () => {}, on: () => () => {} } satisfies HostBridge;
+    const { onClose } = renderDialog(signedInUser());
+    await advance(0);
+    const checkout = openExternalURL.mock.calls[0][0] as string;
+    await advance(CHECKOUT_HELP_DELAY_MS - 1);
+    expect(document.querySelector('#checkout-help')).toBeNull();
+    await advance(1);
+    expect(screen.getByText('The checkout did not open in your browser? Copy its address into a browser, or cancel.')).toBeTruthy();
+    expect(screen.getByText(checkout.replace('https://', ''))).toBeTruthy();
+    const inAppWindow = screen.queryByRole('button', { name: 'Open the checkout in a Tessarin window' });
+    expect(!!inAppWindow).toBe(onDesktop);
+    if (inAppWindow) {
+      fireEvent.click(inAppWindow);
+      expect(invoke).toHaveBeenCalledWith('open-web-page-window', checkout);
+    }
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
 

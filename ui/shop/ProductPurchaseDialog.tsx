@@ -1,6 +1,10 @@
 // The one purchase flow of the shop's products: open the shop's checkout in the system browser (or
-// the app store's purchase), then refresh the user's purchases until the product is received.
+// the app store's purchase), then refresh the user's purchases until the product is received. A browser
+// that never showed the checkout leaves the user waiting: after a while its address is shown to copy,
+// and the desktop app offers to open it in a window of its own.
 import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { systemOpenerChannels } from '@app/contracts/SystemOpenerChannels.ts';
+import { getHostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
 import { t, useI18n, type TranslatableMessage } from '@ui/core/contracts/I18n.ts';
 import Window from '@ui/core/Window.ts';
 import { useInterval } from '@ui/core/utils/hooks/useInterval.ts';
@@ -10,6 +14,7 @@ import { FlatButton } from '@ui/kit/buttons/FlatButton.tsx';
 import { Dialog } from '@ui/kit/dialog/Dialog.tsx';
 import { DialogPrimaryButton } from '@ui/kit/dialog/DialogPrimaryButton.tsx';
 import { CircularProgress } from '@ui/kit/progress/CircularProgress.tsx';
+import { ShareLink } from '@ui/kit/share/ShareLink.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
 import { LoginOrCreateAccountPrompt } from '@ui/account/LoginOrCreateAccountPrompt.tsx';
 import { extractApiError } from '@ui/services/ApiErrorInfo.ts';
@@ -21,6 +26,8 @@ import { useStorePasswordGate } from './useStorePasswordGate.tsx';
 
 export const PURCHASE_POLLING_INTERVAL_MS = 3900;
 export const PROFILE_LOADING_DELAY_MS = 3000;
+/** How long the checkout may take to show in the browser before its address is offered. */
+export const CHECKOUT_HELP_DELAY_MS = 15_000;
 
 /** The texts of one product kind, with {0} the product's name and {1} the account's e-mail. */
 export type PurchaseTexts = {
@@ -54,6 +61,26 @@ export type ProductPurchaseDialogProps = {
   fullscreenNever?: boolean;
 };
 
+/** The checkout's address to copy into a browser, and on the desktop a window of the app to open it in. */
+const CheckoutHelp = ({ url }: { url: string }) => {
+  const i18n = useI18n();
+  const hostBridge = getHostBridge();
+  return (
+    <div id="checkout-help" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <Text>{i18n._(t`The checkout did not open in your browser? Copy its address into a browser, or cancel.`)}</Text>
+      <ShareLink url={url} />
+      {hostBridge ? (
+        <FlatButton
+          label={i18n._(t`Open the checkout in a Tessarin window`)}
+          onClick={() =>
+            hostBridge.invoke(systemOpenerChannels.openWebPageWindow, url).catch((error: unknown) => console.error('Unable to open the checkout window:', error))
+          }
+        />
+      ) : null}
+    </div>
+  );
+};
+
 export const ProductPurchaseDialog = ({
   listing,
   usageType,
@@ -79,6 +106,8 @@ export const ProductPurchaseDialog = ({
   const [isDone, setIsDone] = useState(false);
   const [isLoadingProfile, setIsLoadingProfile] = useState(isReceived === null);
   const [isOpeningInThisTab, setIsOpeningInThisTab] = useState(false);
+  const [checkoutUrl, setCheckoutUrl] = useState<string | null>(null);
+  const [isCheckoutHelpShown, setIsCheckoutHelpShown] = useState(false);
 
   const isAppStorePath = canUseAppStore && (simulateAppStoreProduct || shouldUseAppStoreProduct());
   const isAnonymousCheckout = !profile && !!fastCheckout;
@@ -120,19 +149,20 @@ export const ProductPurchaseDialog = ({
           checkoutTicket,
         });
         setIsOpeningInThisTab(isAnonymousCheckout);
+        setCheckoutUrl(url);
         Window.openExternalURL(url, { shouldOpenInSameTabIfPossible: isAnonymousCheckout });
         return;
       }
       if (!profile) return;
-      Window.openExternalURL(
-        getPurchaseCheckoutUrl({
-          productId: listing.id,
-          priceName: price.name,
-          userId: profile.id,
-          userEmail: profile.email ?? '',
-          checkoutTicket,
-        })
-      );
+      const url = getPurchaseCheckoutUrl({
+        productId: listing.id,
+        priceName: price.name,
+        userId: profile.id,
+        userEmail: profile.email ?? '',
+        checkoutTicket,
+      });
+      setCheckoutUrl(url);
+      Window.openExternalURL(url);
     } catch (error) {
       setIsWaiting(false);
       if (extractApiError(error)?.code === 'auth/wrong-password') {
@@ -156,6 +186,13 @@ export const ProductPurchaseDialog = ({
     hasStarted.current = true;
     start();
   });
+
+  const isWaitingOnBrowser = isWaiting && !isAppStorePath && !isOpeningInThisTab && !!checkoutUrl;
+  useEffect(() => {
+    if (!isWaitingOnBrowser) return;
+    const timeout = setTimeout(() => setIsCheckoutHelpShown(true), CHECKOUT_HELP_DELAY_MS);
+    return () => clearTimeout(timeout);
+  }, [isWaitingOnBrowser, checkoutUrl]);
 
   useInterval(
     () => void onRefreshPurchases(),
@@ -232,6 +269,7 @@ export const ProductPurchaseDialog = ({
                 ? i18n._(t`Once you're done, you will receive an email confirmation so that you can link the bundle to your account.`)
                 : i18n._(texts.waiting)}
             </Text>
+            {isWaitingOnBrowser && isCheckoutHelpShown && checkoutUrl ? <CheckoutHelp url={checkoutUrl} /> : null}
           </>
         ),
       };

@@ -82,3 +82,26 @@ test("a game publishes only a build of its own by one of its owners, never anoth
   expect((await publish(own)).body).toMatchObject({ publicWebBuildId: own });
   expect((await publish(null)).body).toMatchObject({ publicWebBuildId: null });
 });
+
+test.each([
+  { case: 'hidden from the platform', gameId: 'hidden-game', fields: { publicWebBuildId: 'build-1', discoverable: false }, message: 'The game must be discoverable on Joyvane to be featured.' },
+  { case: 'not published', gameId: 'unpublished-game', fields: { discoverable: true }, message: 'The game must be published on Joyvane to be featured.' },
+])('a featuring of a game $case is refused before any credit moves', async ({ gameId, fields, message }) => {
+  const token = await issueToken(running.services, 'featuring-maker');
+  await running.services.store.credits.set('featuring-maker', 500);
+  await call(running.services, 'POST', `/game/game/${gameId}?userId=featuring-maker`, { token, body: { gameName: 'Star' } });
+  await running.services.store.games.update(gameId, (game) => {
+    delete game.publicWebBuildId;
+    Object.assign(game, fields);
+  });
+  const buy = () => call(running.services, 'POST', `/game/game/action/buy-with-credits?userId=featuring-maker&gameId=${gameId}&usageType=featuring-basic`, { token });
+
+  const refused = await buy();
+  expect([refused.status, refused.body.code, refused.body.message]).toEqual([409, 'game-featuring/requirements-not-met', message]);
+  expect(await running.services.store.credits.balanceOf('featuring-maker')).toBe(500);
+  expect(await running.services.store.games.featuringsOf(gameId)).toEqual([]);
+
+  await running.services.store.games.update(gameId, (game) => Object.assign(game, { publicWebBuildId: 'build-1', discoverable: true }));
+  expect((await buy()).status).toBe(200);
+  expect(await running.services.store.credits.balanceOf('featuring-maker')).toBe(400);
+});

@@ -69,6 +69,10 @@ export const registerGameRoutes = (context: ServicesContext, builds: BuildRecord
     const usageType = requireQuery(exchange, 'usageType');
     const plan = data.catalogue.marketingPlans.find((entry) => entry.id === usageType);
     if (!plan) throw new HttpError(400, 'game-featuring/unknown-usage-type', 'Unknown featuring.');
+    // A featuring of a game that players cannot find would be paid for nothing.
+    const unmet = [!game.publicWebBuildId && 'published', !game.discoverable && 'discoverable'].filter(Boolean);
+    if (unmet.length)
+      throw new HttpError(409, 'game-featuring/requirements-not-met', `The game must be ${unmet.join(' and ')} on Joyvane to be featured.`);
     // The featuring is kept with its payment, or neither is.
     await store.saveWith(async (transaction) => {
       await spendCredits(store, transaction, userId, Number(plan.creditsAmount), 'game-featuring/not-enough-credits');

@@ -64,7 +64,7 @@ test('publishing registers the game, its build goes from pending to the game pag
   const shareDialog = page.locator('#export-game-share-dialog');
   await shareDialog.getByText('Loading the game...').waitFor(patiently);
   // The first web build of a game its owner publishes becomes the game page's build.
-  const gamePageLink = `${served.servicesUrlInPage}/games-platform/games/${gameId}?dev=true`;
+  const gamePageLink = `${served.servicesUrlInPage}/games-platform/games/${gameId}`;
   await shareDialog.getByText(gamePageLink).waitFor({ timeout: 90_000 });
   expect(await (await gameRecord()).json()).toMatchObject({ publicWebBuildId: build.id });
   await shareDialog.locator('svg').first().waitFor(patiently);

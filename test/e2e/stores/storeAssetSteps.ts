@@ -16,7 +16,7 @@ export const openLevel1 = async (page: Page) => {
 
 /** The store asset added to the open scene from the new object dialog's store tab, found by its name. */
 export const addStoreAssetToOpenScene = async (page: Page, asset: AssetShortHeader) => {
-  await page.locator('#add-new-object-top-button').click();
+  await page.locator('#add-new-object-top-button:visible').click();
   const newObjectDialog = page.locator('#new-object-dialog');
   await newObjectDialog.locator('#asset-store-tab').click();
   await newObjectDialog.locator('#asset-store-search-bar').fill(asset.name);

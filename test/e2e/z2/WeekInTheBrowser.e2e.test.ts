@@ -56,7 +56,7 @@ test('a game from the example store to a published game with players, and all of
     await page.locator('#home-create-tab').first().click(patiently);
 
     // 1, 2, 3, 5 and the dashboard of 6.
-    await weekUntilTheDashboard(page, {
+    const { gameLink } = await weekUntilTheDashboard(page, {
       services,
       account,
       browser,
@@ -93,6 +93,10 @@ test('a game from the example store to a published game with players, and all of
     await openGameDashboard(page);
     await expectDashboardShowsThePlayer(page);
     expect(await creditsInProfile(page)).toBe('Credits available: 200');
+    // The link shared before the restart still plays: it names the services' own address, and no flag
+    // of the editor's build.
+    expect(new URL(gameLink).search).toBe('');
+    await playSignedOut(browser, gameLink);
   } catch (error) {
     await shot('failed');
     throw error;

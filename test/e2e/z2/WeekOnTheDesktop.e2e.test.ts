@@ -7,12 +7,13 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
-import { startDesktopHost, type DesktopHost } from '@app/DesktopHost.ts';
+import type { DesktopHost } from '@app/DesktopHost.ts';
 import { e2eAccountOf, signInThroughDialog } from '@test/e2e/account/signInThroughDialog.ts';
 import { chooseInMenu } from '@test/e2e/host/applicationMenu.ts';
 import { HOST_PORTS_LOCK_PATIENCE_MS, holdHostPortsLock } from '@test/fixtures/preview-and-files/holdHostPortsLock.ts';
 import { launchChromium } from '@test/e2e/launchChromium.ts';
 import { installFakeSystemOpener } from '@test/e2e/host/fakeSystemOpener.ts';
+import { openDesktopApplication } from '@test/e2e/host/openDesktopApplication.ts';
 import { inOpenProject } from '@test/e2e/host/openProjectInPage.ts';
 import { launchAndWaitUntilDone, openManualHtml5Export } from '@test/e2e/export/manualHtml5ExportSteps.ts';
 import { playFirstGuidedLesson, startFirstLessonFromLearnTab } from '@test/e2e/in-app-tutorials/playFirstGuidedLesson.ts';
@@ -71,21 +72,9 @@ describe('the week in the desktop app', () => {
     // A retry starts from a new user: the app's data and the export folder are the attempt's own.
     const attempt = await mkdtemp(path.join(root, 'attempt-'));
     const openApplication = async () => {
-      host = startDesktopHost({
-        words: [],
-        publicFolder,
-        userDataPath: path.join(attempt, 'user-data'),
-        headless: true,
-        webServicesUrl: services.url,
-        env: opener.env,
-        exitProcess: () => {},
-      });
-      expect(await host.started).toBe('running');
-      await expect.poll(() => host!.shell.getAllWindows().length).toBeGreaterThan(0);
-      const window = host.shell.getAllWindows()[0];
-      const page = await window.contentPage();
-      // The user makes the window large enough for the scene editor's panels.
-      await page.setViewportSize({ width: 1400, height: 900 });
+      const opened = await openDesktopApplication({ publicFolder, userDataPath: path.join(attempt, 'user-data'), webServicesUrl: services.url, env: opener.env });
+      host = opened.host;
+      const { window, page } = opened;
       page.on('pageerror', (error) => errors.push(error.message));
       await page.locator('#main-frame').waitFor({ state: 'attached', ...patiently });
       return { window, page };

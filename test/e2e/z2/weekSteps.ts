@@ -131,9 +131,7 @@ export const sendScoreAtTheStart = async (page: Page) => {
   await expect.poll(() => leaderboards.getByLabel('Leaderboard name').locator('option:checked').textContent(), patiently).toBe('New leaderboard');
   await page.getByRole('dialog').filter({ has: leaderboards }).locator('#close-button').click();
   await leaderboards.waitFor({ state: 'detached' });
-  // Unregistered when the field opened, the game had no list: the field is switched to it.
-  await page.locator('[role="group"]:has(#open-leaderboard-admin-button) button').last().click();
-  await page.getByRole('menuitem', { name: 'Select the leaderboard from a list' }).click();
+  // Unregistered when the field opened, the game had no list: the field shows it once it arrives.
   const field = page.locator('#instruction-editor-dialog').getByLabel('Leaderboard', { exact: true });
   const option = field.locator('option', { hasText: /^New leaderboard \(/ });
   await option.waitFor({ state: 'attached', ...patiently });
@@ -148,8 +146,8 @@ export const sendScoreAtTheStart = async (page: Page) => {
     .toEqual([{ type: 'Leaderboards::SavePlayerScore', parameters: ['', expect.stringMatching(/^".+"$/), String(SENT_SCORE), `"${PLAYER_NAME}"`] }]);
 };
 
-/** Published from the share dialog as a web build; gives the game page's link once the build is done. */
-export const publishFromShareDialog = async (page: Page): Promise<string> => {
+/** "Publish game" pressed in the share dialog's web publication; gives the "Share your game" dialog and the button. */
+export const startPublishingFromShareDialog = async (page: Page) => {
   const share = page.locator('#toolbar-publish-button');
   await expect.poll(() => share.isEnabled(), patiently).toBe(true);
   await share.click();
@@ -157,8 +155,13 @@ export const publishFromShareDialog = async (page: Page): Promise<string> => {
   const launch = page.locator('#launch-export-online-web-button');
   await expect.poll(() => launch.textContent(), patiently).toBe('Publish game');
   await launch.click();
-  const shareDialog = page.locator('#export-game-share-dialog');
-  const link = shareDialog.getByText(/\/games-platform\/games\/[\w-]+\?dev=true$/);
+  return { launch, shareDialog: page.locator('#export-game-share-dialog') };
+};
+
+/** Published from the share dialog as a web build; gives the game page's link once the build is done. */
+export const publishFromShareDialog = async (page: Page): Promise<string> => {
+  const { launch, shareDialog } = await startPublishingFromShareDialog(page);
+  const link = shareDialog.getByText(/\/games-platform\/games\/[\w-]+$/);
   await link.waitFor({ timeout: 180_000 });
   const address = (await link.textContent())!;
   await shareDialog.getByRole('button', { name: 'Done' }).click();

@@ -12,19 +12,19 @@ afterAll(() => project.delete());
 const scope = { project, layout: scene };
 const accessor = new ProjectScopedContainersAccessor(scope);
 
-const renderLeaderboardField = (leaderboards: Leaderboard[] | null, value: string) =>
-  render(
-    <LeaderboardContext.Provider value={{ ...defaultLeaderboardContextValue, leaderboards, listLeaderboards: () => Promise.resolve() }}>
-      <LeaderboardIdField
-        value={value}
-        onChange={() => {}}
-        parameterMetadata={new tz.ParameterMetadata().setType('leaderboardId').setDescription('Leaderboard')}
-        project={project}
-        scope={scope}
-        projectScopedContainersAccessor={accessor}
-      />
-    </LeaderboardContext.Provider>
-  );
+const leaderboardField = (leaderboards: Leaderboard[] | null, value: string) => (
+  <LeaderboardContext.Provider value={{ ...defaultLeaderboardContextValue, leaderboards, listLeaderboards: () => Promise.resolve() }}>
+    <LeaderboardIdField
+      value={value}
+      onChange={() => {}}
+      parameterMetadata={new tz.ParameterMetadata().setType('leaderboardId').setDescription('Leaderboard')}
+      project={project}
+      scope={scope}
+      projectScopedContainersAccessor={accessor}
+    />
+  </LeaderboardContext.Provider>
+);
+const renderLeaderboardField = (leaderboards: Leaderboard[] | null, value: string) => render(leaderboardField(leaderboards, value));
 
 describe('leaderboards', () => {
   test('an empty list shows the disabled "empty" option, "No leaderboards" and the invitation', () => {
@@ -41,6 +41,15 @@ describe('leaderboards', () => {
     document.body.innerHTML = '';
     renderLeaderboardField(null, '');
     expect(document.querySelector('textarea')).not.toBeNull();
+  });
+
+  test('opened before the leaderboards are fetched, the field shows their list once they arrive', () => {
+    const board: Leaderboard = { id: 'abc', name: 'Best', sort: 'ASC', playerUnicityDisplayChoice: 'FREE' };
+    const { rerender } = renderLeaderboardField(null, '');
+    expect(document.querySelector('textarea')).not.toBeNull();
+    rerender(leaderboardField([board], ''));
+    expect(document.querySelector('textarea')).toBeNull();
+    expect(document.querySelector('option[value=\'"abc"\']')).not.toBeNull();
   });
 
   test('the sentence shows the leaderboard\'s name once the list is known', () => {

@@ -25,7 +25,10 @@ export const LeaderboardIdField = forwardRef<ParameterFieldHandle, ParameterFiel
   const isOnline = useOnlineStatus();
   const leaderboards = useLeaderboards();
   const { value, onChange, parameterMetadata } = props;
-  const [isExpressionMode, setExpressionMode] = useState(() => !leaderboards || (!!value && !isListedLeaderboard(leaderboards, value)));
+  // Until the user switches, the mode follows the leaderboards: they are not fetched yet at the first
+  // opening, and the list is shown once they arrive.
+  const [chosenMode, setChosenMode] = useState<'expression' | 'list' | null>(null);
+  const isExpressionMode = chosenMode ? chosenMode === 'expression' : !leaderboards || (!!value && !isListedLeaderboard(leaderboards, value));
   const [isAdminDialogOpen, setAdminDialogOpen] = useState(false);
   const select = useRef<SelectFieldInterface | null>(null);
   const expressionField = useRef<ExpressionFieldHandle | null>(null);
@@ -90,7 +93,7 @@ export const LeaderboardIdField = forwardRef<ParameterFieldHandle, ParameterFiel
                   ? menuI18n._(t`Select the leaderboard from a list`)
                   : menuI18n._(t`Enter the leaderboard id as a text or an expression`),
                 enabled: !!leaderboards,
-                click: () => setExpressionMode((expressionMode) => !expressionMode),
+                click: () => setChosenMode(isExpressionMode ? 'list' : 'expression'),
               },
             ]}
           />

@@ -5,6 +5,7 @@ import { Text } from '@ui/kit/text/Text.tsx';
 import { DashboardWidget } from '@ui/account/profile/DashboardWidget.tsx';
 import type { GameBuild } from '@ui/services/BuildApiClient.ts';
 import { SeeMoreButton, StatusDot, WidgetLoadError } from './DashboardWidgetPieces.tsx';
+import { exportsCreatedText, exportsOngoingText } from './dashboardFigures.ts';
 
 const MANY_BUILDS = 100;
 
@@ -29,7 +30,7 @@ export const ExportsWidget = ({ builds, loadFailed, onRetry, onSeeAllBuilds }: P
             <div style={{ display: 'flex', alignItems: 'center', gap: 8, color: theme.message.warning }}>
               <StatusDot color={theme.message.warning} />
               <Text noMargin color="inherit">
-                {i18n._(t`${pendingCount} exports ongoing...`)}
+                {exportsOngoingText(i18n, pendingCount)}
               </Text>
             </div>
           )}
@@ -37,7 +38,7 @@ export const ExportsWidget = ({ builds, loadFailed, onRetry, onSeeAllBuilds }: P
             <Text noMargin color="secondary">
               {builds.length >= MANY_BUILDS
                 ? i18n._(t`100+ exports created`)
-                : i18n._(t`${builds.length - pendingCount} exports created`)}
+                : exportsCreatedText(i18n, builds.length - pendingCount)}
             </Text>
           )}
         </div>

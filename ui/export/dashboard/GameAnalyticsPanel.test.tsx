@@ -43,6 +43,18 @@ test.each([
   expect(vi.mocked(getGameMetrics).mock.calls[0].slice(2)).toEqual(['g1', '2025-04-08']);
 });
 
+test.each([
+  // Two launches, one left before a minute: the headline counts both, as the sessions chart does.
+  { metrics: [{ date: '2026-04-07', players: { d0Players: 2, d0PlayersBelow60s: 1, d0PlayersBelow180s: 2, d0PlayersBelow300s: 2, d0PlayersBelow600s: 2, d0PlayersBelow900s: 2 }, sessions: { d0SessionsDurationTotal: 80 } }],
+    titles: ['2 sessions', '0.7 minutes per player', '1 player with more than 1 minute'] },
+  { metrics: [{ date: '2026-04-07', players: { d0Players: 1, d0PlayersBelow60s: 0, d0PlayersBelow180s: 0, d0PlayersBelow300s: 1, d0PlayersBelow600s: 1, d0PlayersBelow900s: 1 }, sessions: { d0SessionsDurationTotal: 60 } }],
+    titles: ['1 session', '1 minute per player', '1 player with more than 3 minutes'] },
+])('headlines agree with the charts and read in the singular for one: $titles', async ({ metrics, titles }) => {
+  vi.mocked(getGameMetrics).mockResolvedValue(metrics as GameMetrics[]);
+  showPanel();
+  for (const title of titles) expect(await screen.findByText(title)).toBeTruthy();
+});
+
 test('switching from month to year changes the figures without a new request', async () => {
   // Forty days ago is outside the month but inside the year.
   vi.mocked(getGameMetrics).mockResolvedValue([day('2026-04-07', 10, 0), day('2026-02-26', 30, 0)]);

@@ -17,6 +17,7 @@ import { BounceRateChart, MeanPlayedTimeChart, PlayedTimeChart, PlayersRetention
 import { MarketingWidget } from '../game-services/MarketingWidget.tsx';
 import type { GameFeaturing, MarketingPlan } from '../game-services/marketingPlans.ts';
 import { emptyGameMetricsChartData } from './computeGameMetrics.ts';
+import { meanPlayedTimeTitle, playedTimeTitle, retentionTitle, sessionsTitle } from './dashboardFigures.ts';
 import { getMetricsStartDate, getMonthChartData, getYearChartData, type DashboardClock } from './metricsRanges.ts';
 
 type Range = 'month' | 'year';
@@ -107,7 +108,7 @@ export const GameAnalyticsPanel = ({ game, recommendedMarketingPlan, gameFeaturi
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(12, minmax(0, 1fr))', gap: 16 }}>
         <Block
           columns={span(showMarketing ? (isMedium ? 8 : 7) : 12)}
-          title={i18n._(t`${overview.playersCount} sessions`)}
+          title={sessionsTitle(i18n, overview)}
           tooltip={i18n._(t`Number of people who launched the game. Viewers are considered players when they stayed at least 60 seconds including loading screens.`)}
         >
           <SessionsChart {...chartProps} />
@@ -126,14 +127,14 @@ export const GameAnalyticsPanel = ({ game, recommendedMarketingPlan, gameFeaturi
         </Block>
         <Block
           columns={span(6)}
-          title={i18n._(t`${Math.round(overview.meanPlayedDurationInMinutes)} minutes per player`)}
+          title={meanPlayedTimeTitle(i18n, overview)}
           tooltip={i18n._(t`Is the average time a player spends in the game.`)}
         >
           <MeanPlayedTimeChart {...chartProps} />
         </Block>
         <Block
           columns={span(6)}
-          title={i18n._(t`${overview.greaterDurationPlayerSurface.playersCount} players with more than ${overview.greaterDurationPlayerSurface.durationInMinutes} minutes`)}
+          title={playedTimeTitle(i18n, overview)}
           tooltip={i18n._(
             t`Average of players still active after 15 minutes. This graph shows how long players stay in the game after X minutes. It helps to see if the players quit quickly or keep playing for a while.`
           )}
@@ -142,9 +143,7 @@ export const GameAnalyticsPanel = ({ game, recommendedMarketingPlan, gameFeaturi
         </Block>
         <Block
           columns={span(6)}
-          title={i18n._(
-            t`${Math.round(overview.nearestToMedianDuration.playersPercent)} % of players with more than ${overview.nearestToMedianDuration.durationInMinutes} minutes`
-          )}
+          title={retentionTitle(i18n, overview)}
           tooltip={i18n._(
             t`Shows how long players stay in the game over time. The percentages are showing people playing for more than 3, 5, 10, and 15 minutes based on the best day. A higher value means better player retention on the day. This helps you understand when players are most engaged — and when they drop off quickly.`
           )}

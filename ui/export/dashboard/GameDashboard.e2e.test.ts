@@ -86,7 +86,7 @@ test('a game played 70 s on its platform page shows one viewer and one player to
   try {
     const gamePage = await context.newPage();
     const viewRecorded = gamePage.waitForResponse((response) => response.url().endsWith('/view') && response.status() === 200);
-    await gamePage.goto(`${served.services.url}/games-platform/games/${gameId}?dev=true`);
+    await gamePage.goto(`${served.services.url}/games-platform/games/${gameId}`);
     await viewRecorded;
     const gameFrame = gamePage.frameLocator('#game-frame');
     await gameFrame.locator('canvas').first().waitFor({ timeout: 60_000 });

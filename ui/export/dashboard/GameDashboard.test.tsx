@@ -66,7 +66,7 @@ const answerEveryLoad = () => {
 const contentOf: Record<LoadName, () => Promise<unknown>> = {
   metrics: () => screen.findByText('Sessions'),
   feedbacks: () => screen.findByText('1 new feedback'),
-  builds: () => screen.findByText('1 exports created'),
+  builds: () => screen.findByText('1 export created'),
   leaderboards: () => screen.findByText('leaderboards.'),
 };
 const widgetNameOf: Record<LoadName, GameDashboardWidgetName> = { metrics: 'analytics', feedbacks: 'feedback', builds: 'builds', leaderboards: 'services' };
@@ -154,7 +154,7 @@ test('signing out clears every widget', async () => {
   const { rerender } = render(<Dashboard />);
   for (const name of Object.keys(loads) as LoadName[]) await contentOf[name]();
   rerender(<Dashboard user={{ ...defaultAuthenticatedUser }} />);
-  await waitFor(() => expect(screen.queryByText('1 exports created')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('1 export created')).toBeNull());
   expect(screen.queryByText('Sessions')).toBeNull();
   expect(screen.queryByText('1 new feedback')).toBeNull();
   expect(screen.queryByText('leaderboards.')).toBeNull();
@@ -167,6 +167,7 @@ test.each([
   { count: 100, pending: 2, lines: ['2 exports ongoing...', '100+ exports created'] },
   { count: 99, pending: 2, lines: ['2 exports ongoing...', '97 exports created'] },
   { count: 3, pending: 0, lines: ['3 exports created'] },
+  { count: 2, pending: 1, lines: ['1 export ongoing...', '1 export created'] },
 ])('exports widget with $count builds of which $pending pending', ({ count, pending, lines }) => {
   render(<ExportsWidget builds={builds(count, pending)} loadFailed={false} onRetry={() => {}} onSeeAllBuilds={() => {}} />);
   for (const line of lines) expect(screen.getByText(line)).toBeTruthy();

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { startStandInServices, STAND_IN_START_TIMEOUT_MS, type CountingUser, type StandInServices } from '@test/services/standInServices.ts';
 import { sourceLanguageI18n } from '@ui/core/contracts/I18n.ts';
 import { AlertContext } from '@ui/kit/alerts/AlertContext.ts';
-import { buyGameFeaturing, registerGame, type Game } from '@ui/services/GameApiClient.ts';
+import { buyGameFeaturing, registerGame, updateGame, type Game } from '@ui/services/GameApiClient.ts';
 import { getUserLimits } from '@ui/services/UsageApiClient.ts';
 import { AuthenticatedUserContext, defaultAuthenticatedUser, type AuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { MarketingCampaignsDialog } from './MarketingCampaignsDialog.tsx';
@@ -16,7 +16,10 @@ beforeAll(async () => {
   services = await startStandInServices();
   owner = await services.signIn('campaigner', 'campaigner@example.test', 1000);
   await registerGame(owner.getAuthorizationHeader, 'campaigner', { gameId: game.id, gameName: 'Rally', authorName: '', templateSlug: '', savedStatus: 'saved' });
+  // Featured while published, then taken off the platform: the campaign waits for it.
+  await updateGame(owner.getAuthorizationHeader, 'campaigner', game.id, { publicWebBuildId: 'build-1', discoverable: true });
   await buyGameFeaturing(owner.getAuthorizationHeader, { gameId: game.id, userId: 'campaigner', usageType: 'featuring-pro' });
+  await updateGame(owner.getAuthorizationHeader, 'campaigner', game.id, { publicWebBuildId: null });
   user = {
     ...defaultAuthenticatedUser,
     authenticated: true,
@@ -55,13 +58,13 @@ const cardOf = async (name: string) => (await screen.findByText(name)).closest<H
 
 test('each plan shows its price and state; an active plan shows what the game lacks', async () => {
   const alerts = show();
-  const pro = await cardOf('Pro campaign');
+  const pro = await cardOf('Pro');
   await within(pro).findByRole('button', { name: 'Activated' });
   within(pro).getByText('300 credits');
   within(pro).getByText(sourceLanguageI18n._({ id: 'Your game must be published on Joyvane.' }));
   expect(within(pro).queryByText('Our team runs your campaign')).toBeNull();
 
-  const basic = await cardOf('Basic featuring');
+  const basic = await cardOf('Basic');
   within(basic).getByRole('button', { name: 'Purchase' });
   within(basic).getByText('Shown on the home page of Joyvane');
 
@@ -73,5 +76,5 @@ test('a failed load of the plans offers to retry', async () => {
   await services.script({ method: 'GET', path: '/game/marketing-plan', status: 500, body: {}, times: 1 });
   show();
   fireEvent.click(await screen.findByRole('button', { name: 'Retry' }));
-  await within(await cardOf('Basic featuring')).findByRole('button', { name: 'Purchase' });
+  await within(await cardOf('Basic')).findByRole('button', { name: 'Purchase' });
 });

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { startStandInServices, STAND_IN_START_TIMEOUT_MS, type CountingUser, type StandInServices } from '@test/services/standInServices.ts';
 import { sourceLanguageI18n } from '@ui/core/contracts/I18n.ts';
 import { AlertContext } from '@ui/kit/alerts/AlertContext.ts';
-import { registerGame, type Game } from '@ui/services/GameApiClient.ts';
+import { registerGame, updateGame, type Game } from '@ui/services/GameApiClient.ts';
 import type { Limits } from '@ui/services/UsageApiClient.ts';
 import { CreditsPackageStoreContext, type CreditsUsageDialogOptions } from '@ui/shop/CreditsPackageStoreContext.ts';
 import { AuthenticatedUserContext, defaultAuthenticatedUser, type AuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
@@ -16,13 +16,14 @@ beforeAll(async () => {
   services = await startStandInServices();
   buyer = await services.signIn('buyer', 'buyer@example.test', 500);
   await registerGame(buyer.getAuthorizationHeader, 'buyer', { gameId: 'featured-game', gameName: 'Star', authorName: '', templateSlug: '', savedStatus: 'saved' });
+  await updateGame(buyer.getAuthorizationHeader, 'buyer', 'featured-game', { publicWebBuildId: 'build-1', discoverable: true });
 }, STAND_IN_START_TIMEOUT_MS);
 afterAll(() => services.stop());
 
-const game = { id: 'featured-game', gameName: 'Star' } as Game;
+const game = { id: 'featured-game', gameName: 'Star', publicWebBuildId: 'build-1', discoverable: true } as Game;
 const plan = (fields: Partial<MarketingPlan> = {}): MarketingPlan => ({
   id: 'featuring-basic',
-  nameByLocale: { en: 'Basic featuring' },
+  nameByLocale: { en: 'Basic' },
   descriptionByLocale: { en: '' },
   bulletPointsByLocale: [],
   ownedBulletPointsByLocale: [],
@@ -38,9 +39,10 @@ const running: GameFeaturing[] = [{ gameId: 'featured-game', featuring: 'featuri
 const purchase = async ({
   user = {},
   withGame = true,
+  gameFields = {},
   active = [] as GameFeaturing[],
   marketingPlan = plan(),
-}: { user?: Partial<AuthenticatedUser>; withGame?: boolean; active?: GameFeaturing[]; marketingPlan?: MarketingPlan }) => {
+}: { user?: Partial<AuthenticatedUser>; withGame?: boolean; gameFields?: Partial<Game>; active?: GameFeaturing[]; marketingPlan?: MarketingPlan }) => {
   const alerts: string[] = [];
   const openCreditsPackageDialog = vi.fn();
   const openCreditsUsageDialog = vi.fn<(options: CreditsUsageDialogOptions) => void>();
@@ -63,7 +65,7 @@ const purchase = async ({
     </AuthenticatedUserContext.Provider>
   );
   const { result } = renderHook(
-    () => usePurchaseMarketingPlanWithCredits({ game: withGame ? game : null, activeGameFeaturings: active, fetchGameFeaturings }),
+    () => usePurchaseMarketingPlanWithCredits({ game: withGame ? { ...game, ...gameFields } : null, activeGameFeaturings: active, fetchGameFeaturings }),
     { wrapper }
   );
   await act(() => result.current.onPurchaseMarketingPlan(sourceLanguageI18n, marketingPlan));
@@ -79,7 +81,19 @@ test.each([
   {
     case: 'active, not extendable, with manual contact',
     arrange: { active: running, marketingPlan: plan({ canExtend: false, requiresManualContact: true }) },
-    alerts: ['Featuring already active | You already have an active Basic featuring featuring for your game Star. Check your emails or discord, we will get in touch with you to get the campaign up!'],
+    alerts: ['Featuring already active | You already have an active Basic featuring for your game Star. Check your emails or discord, we will get in touch with you to get the campaign up!'],
+  },
+  {
+    case: 'for a game hidden from the platform',
+    arrange: { gameFields: { discoverable: false } },
+    alerts: ["Your game cannot be featured yet | Your game must be discoverable on Joyvane. Change it in the game's properties of the dashboard, then get the featuring."],
+  },
+  {
+    case: 'for a game neither published nor discoverable, even to extend it',
+    arrange: { gameFields: { publicWebBuildId: null, discoverable: false }, active: running },
+    alerts: [
+      "Your game cannot be featured yet | Your game must be published on Joyvane. Your game must be discoverable on Joyvane. Change it in the game's properties of the dashboard, then get the featuring.",
+    ],
   },
 ])('nothing is bought $case', async ({ arrange, alerts }) => {
   const outcome = await purchase(arrange);
@@ -94,12 +108,12 @@ test('too few credits open the packages with the missing amount', async () => {
 });
 
 test.each([
-  { case: 'a new featuring', active: [], title: 'Get Featuring', message: 'You are about to use 50 credits to purchase the game featuring Basic featuring for your game Star. Continue?' },
-  { case: 'an extension', active: running, title: 'Extend Featuring', message: 'You are about to use 50 credits to extend the game featuring Basic featuring for your game Star and push it to the top of Joyvane. Continue?' },
+  { case: 'a new featuring', active: [], title: 'Get Featuring', message: 'You are about to use 50 credits to purchase the game featuring Basic for your game Star. Continue?' },
+  { case: 'an extension', active: running, title: 'Extend Featuring', message: 'You are about to use 50 credits to extend the game featuring Basic for your game Star and push it to the top of Joyvane. Continue?' },
 ])('enough credits confirm $case, which buys it and fetches the featurings again', async ({ active, title, message }) => {
   const { openCreditsUsageDialog, fetchGameFeaturings } = await purchase({ active });
   const [[options]] = openCreditsUsageDialog.mock.calls;
-  expect(options).toMatchObject({ title, message, successMessage: '🎉 Congrats on getting the Basic featuring featuring for your game Star! See you on Joyvane.' });
+  expect(options).toMatchObject({ title, message, successMessage: '🎉 Congrats on getting the Basic featuring for your game Star! See you on Joyvane.' });
 
   await services.reset();
   await options.onConfirm();

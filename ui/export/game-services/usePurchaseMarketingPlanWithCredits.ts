@@ -6,7 +6,13 @@ import { useAlertDialog } from '@ui/kit/alerts/useAlertDialog.ts';
 import { buyGameFeaturing, type Game } from '@ui/services/GameApiClient.ts';
 import { CreditsPackageStoreContext, getUserCreditsBalance } from '@ui/shop/CreditsPackageStoreContext.ts';
 import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
-import { getMarketingPlanCreditsAmount, isMarketingPlanActive, type GameFeaturing, type MarketingPlan } from './marketingPlans.ts';
+import {
+  getMarketingPlanCreditsAmount,
+  getMarketingPlanRequirementsErrors,
+  isMarketingPlanActive,
+  type GameFeaturing,
+  type MarketingPlan,
+} from './marketingPlans.ts';
 
 export const usePurchaseMarketingPlanWithCredits = ({
   game,
@@ -40,6 +46,16 @@ export const usePurchaseMarketingPlanWithCredits = ({
           title: t`Featuring already active`,
           message: t`You already have an active ${translatedName} featuring for your game ${gameName}. Check your emails or discord, we will get in touch with you to get the campaign up!`,
         });
+      return;
+    }
+    // Refused before any credit moves: the campaign of a game that players cannot find would only be paused.
+    const requirementsErrors = getMarketingPlanRequirementsErrors(game, plan);
+    if (requirementsErrors.length) {
+      const requirements = requirementsErrors.map((error) => i18n._(error)).join(' ');
+      await showAlert({
+        title: t`Your game cannot be featured yet`,
+        message: t`${requirements} Change it in the game's properties of the dashboard, then get the featuring.`,
+      });
       return;
     }
     const balance = getUserCreditsBalance(limits) ?? 0;

@@ -131,3 +131,10 @@ test('for a project not registered yet, the panel offers to register it, then li
     project.delete();
   }
 });
+
+test('entries sent while the user was away show when the editor gets the focus back', async () => {
+  const { gameId, ids } = await showPanel(['Scores']);
+  await services.post(`/play/game/${gameId}/leaderboard/${ids[0]}/entry`, { playerName: 'Cleo', score: 30 });
+  fireEvent.focus(window);
+  expect(await screen.findByText('Cleo')).toBeTruthy();
+});

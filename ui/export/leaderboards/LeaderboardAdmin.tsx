@@ -119,6 +119,16 @@ const LeaderboardAdminPanel = ({ onLoading, leaderboardIdToSelectAtOpening }: Le
     [runRequest, fetchLeaderboardEntries, i18n]
   );
 
+  // New entries come from games played elsewhere (a browser tab, a preview window): they are fetched
+  // again when the user comes back to the editor.
+  const hasCurrentLeaderboard = !!currentLeaderboard;
+  useEffect(() => {
+    if (!hasCurrentLeaderboard) return;
+    const refresh = () => void fetchEntries();
+    window.addEventListener('focus', refresh);
+    return () => window.removeEventListener('focus', refresh);
+  }, [hasCurrentLeaderboard, fetchEntries]);
+
   const listWithErrors = useCallback(
     () =>
       runRequest(() => listLeaderboards(), () => ({

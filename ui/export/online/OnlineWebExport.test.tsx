@@ -90,9 +90,9 @@ describe('launch label', () => {
 
 describe('link and publishing', () => {
   test.each([
-    ['unpublished', complete, { id: 'g1', publicWebBuildId: 'other' }, '/games-platform/instant-builds/build-1?dev=true'],
-    ['published with a slug', complete, { id: 'g1', publicWebBuildId: 'build-1', cachedCurrentSlug: { username: 'Ann', gameSlug: 'Space-Run' } }, '/games-platform/ann/space-run?dev=true'],
-    ['published without a slug', complete, { id: 'g1', publicWebBuildId: 'build-1' }, '/games-platform/games/g1?dev=true'],
+    ['unpublished', complete, { id: 'g1', publicWebBuildId: 'other' }, '/games-platform/instant-builds/build-1'],
+    ['published with a slug', complete, { id: 'g1', publicWebBuildId: 'build-1', cachedCurrentSlug: { username: 'Ann', gameSlug: 'Space-Run' } }, '/games-platform/ann/space-run'],
+    ['published without a slug', complete, { id: 'g1', publicWebBuildId: 'build-1' }, '/games-platform/games/g1'],
   ])('%s, the link is the right page', (_case, build, game, path) => {
     expect(getOnlineGameLink(build, game, false)).toBe(`${services.url}${path}`);
   });
@@ -138,7 +138,7 @@ describe('link and publishing', () => {
     for (let render = 0; render < 5; render++) rerender({ build: { ...build }, game, onGameUpdated });
     await expect.poll(() => onGameUpdated.mock.calls.length).toBe(1);
     rerender({ build, game: current, onGameUpdated });
-    await screen.findByText(`${services.url}/games-platform/ann/space-run?dev=true`);
+    await screen.findByText(`${services.url}/games-platform/ann/space-run`);
     const updates = (await services.requests()).filter((request) => request.method === 'PATCH' && request.path === `/game/game/${gameId}`);
     expect(updates.map((request) => JSON.parse(String(request.body)).publicWebBuildId)).toEqual([build.id]);
     // The game page's build shows no private-link notice.
@@ -148,7 +148,7 @@ describe('link and publishing', () => {
   test('with automatic publishing off, the build keeps its private link and nothing is sent', async () => {
     await services.reset();
     renderLink({ build: complete, game: { id: 'g-off' }, automaticallyPublishNewBuild: false });
-    expect(screen.getByText(`${services.url}/games-platform/instant-builds/build-1?dev=true`)).toBeTruthy();
+    expect(screen.getByText(`${services.url}/games-platform/instant-builds/build-1`)).toBeTruthy();
     expect(screen.getByText(/This link is private/)).toBeTruthy();
     expect((await services.requests()).filter((request) => request.method === 'PATCH')).toEqual([]);
   });

@@ -65,6 +65,7 @@ const renderCreateSection = (deletedProjects?: CloudProject[]) =>
           storageProvider={null}
           closeProject={async () => {}}
           askToCloseProject={async () => true}
+          isActive
           games={[]}
           onRefreshGames={async () => {}}
           onGameUpdated={() => {}}

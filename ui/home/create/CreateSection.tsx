@@ -41,6 +41,8 @@ export type CreateSectionProps = {
   storageProvider: StorageProvider | null;
   closeProject: () => Promise<void>;
   askToCloseProject: () => Promise<boolean>;
+  /** Whether the home page is the shown tab: a hidden one is drawn with the games of its last showing. */
+  isActive: boolean;
   games: Game[] | null;
   onRefreshGames: () => Promise<void>;
   onGameUpdated: (game: Game) => void;
@@ -75,7 +77,7 @@ const findQuickCustomizationRecommendation = (recommendations: readonly Recommen
 };
 
 const CreateSectionContent = (props: CreateSectionProps) => {
-  const { project, currentFileMetadata, storageProviders, storageProvider, closeProject, askToCloseProject, games, onRefreshGames, onGameUpdated, gamesFetchingError, openedGame, setOpenedGameId, gamesDashboardTab, setGamesDashboardTab, canOpen, onOpenNewProjectSetupDialog, onChooseProject, onSaveProject, canSaveProject } = props;
+  const { project, currentFileMetadata, storageProviders, storageProvider, closeProject, askToCloseProject, isActive, games, onRefreshGames, onGameUpdated, gamesFetchingError, openedGame, setOpenedGameId, gamesDashboardTab, setGamesDashboardTab, canOpen, onOpenNewProjectSetupDialog, onChooseProject, onSaveProject, canSaveProject } = props;
   const onOpenProject = (file: FileMetadataAndStorageProviderName) => void props.onOpenProject(file);
   const i18n = useI18n();
   const windowSizeClass = useWindowSizeClass();
@@ -124,7 +126,8 @@ const CreateSectionContent = (props: CreateSectionProps) => {
 
   const routeGameId = routeArguments['game-id'];
   useEffect(() => {
-    if (!games || typeof routeGameId !== 'string') return;
+    // A game published a moment ago is in the list only once the home page is shown again.
+    if (!isActive || !games || typeof routeGameId !== 'string') return;
     removeRouteArguments(['game-id']);
     if (games.some((game) => game.id === routeGameId)) setOpenedGameId(routeGameId);
     else
@@ -132,7 +135,7 @@ const CreateSectionContent = (props: CreateSectionProps) => {
         title: t`Game not found`,
         message: t`The game you're trying to open is not registered online. Open the project file, then register it before continuing.`,
       });
-  }, [games, routeGameId, removeRouteArguments, setOpenedGameId, showAlert]);
+  }, [isActive, games, routeGameId, removeRouteArguments, setOpenedGameId, showAlert]);
 
   const remix = async (exampleShortHeader: ExampleShortHeader) => {
     if (!(await askToCloseProject())) return;

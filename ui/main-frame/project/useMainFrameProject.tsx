@@ -24,6 +24,7 @@ import type {
 import { unserializeFromJSObject } from '@ui/core/Serialization.ts';
 import { getExample, type ExampleShortHeader } from '@ui/services/AssetApiClient.ts';
 import { fetchUrlProjectRelativeResources } from '@ui/resources/fetchUrlProjectRelativeResources.ts';
+import { relocateLocalServicesAddresses } from '@ui/resources/relocateLocalServicesAddresses.ts';
 import { useUnsavedChanges } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
 import { getEditorOpeningOptions } from '../editor-tabs/getEditorOpeningOptions.tsx';
 import {
@@ -167,6 +168,8 @@ export const useMainFrameProject = (props: MainFrameProjectProps) => {
         project.delete();
         throw error;
       }
+      // Saved while the local services ran under another host or port.
+      relocateLocalServicesAddresses(project);
       const unreadFields = project.getUnreadFields().toJSArray();
       if (unreadFields.length) {
         // Told once per opening, by the first few fields: a damaged file may hold thousands.

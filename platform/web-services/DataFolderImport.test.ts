@@ -66,8 +66,8 @@ const writeOldFolder = (folder: string) => {
 
 /** Every read route over the fixture, with what it must answer. */
 const readRoutes: Array<[string, (services: RunningWebServices, token: string, cookie: string) => Promise<unknown>, unknown]> = [
-  ['the project list', (services, token) => body(call(services, 'GET', `/project/project?userId=${uid}`, { token })), [project]],
-  ['the project', (services, token) => body(call(services, 'GET', `/project/project/p1?userId=${uid}`, { token })), project],
+  ['the project list', (services, token) => body(call(services, 'GET', `/project/project?userId=${uid}`, { token })), [{ ...project, lastModifiedAt: project.committedAt }]],
+  ['the project', (services, token) => body(call(services, 'GET', `/project/project/p1?userId=${uid}`, { token })), { ...project, lastModifiedAt: project.committedAt }],
   ['the versions, newest first', (services, token) => body(call(services, 'GET', `/project/project/p1/version?userId=${uid}`, { token })), [...versions].reverse()],
   ['a version', (services, token) => body(call(services, 'GET', `/project/project/p1/version/v2?userId=${uid}`, { token })), versions[1]],
   ['the user record', (services, token) => body(call(services, 'GET', `/user/user/${uid}?userId=${uid}`, { token })), expect.objectContaining({ username: 'kim', credits: 40 })],
@@ -142,7 +142,7 @@ test('a start cut short after setting the old file aside finishes the import at 
   const next = await start();
   try {
     const { token } = await signIn(next);
-    expect(await body(call(next, 'GET', `/project/project/p1?userId=${uid}`, { token }))).toEqual(project);
+    expect(await body(call(next, 'GET', `/project/project/p1?userId=${uid}`, { token }))).toEqual({ ...project, lastModifiedAt: project.committedAt });
   } finally {
     await next.close();
   }

@@ -73,7 +73,8 @@ test('owners are set from user ids; a foreign game is refused', async () => {
 
 test('featurings are bought with credits and listed; the marketing plan of a game is the first', async () => {
   await register('g3');
-  await updateGame(user.getAuthorizationHeader, 'dev', 'g3', { publicWebBuildId: 'build-1', discoverable: true });
+  const publicWebBuildId = await askForWebBuild(services, user.token, 'dev', 'g3');
+  await updateGame(user.getAuthorizationHeader, 'dev', 'g3', { publicWebBuildId, discoverable: true });
   await buyGameFeaturing(user.getAuthorizationHeader, { gameId: 'g3', userId: 'dev', usageType: 'featuring-basic' });
   const buy = (await services.requests()).find((request) => request.path === '/game/game/action/buy-with-credits');
   expect(buy?.query).toBe('?gameId=g3&usageType=featuring-basic&userId=dev');

@@ -1,3 +1,4 @@
+import { askForWebBuild } from '@test/services/askForWebBuild.ts';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { startStandInServices, STAND_IN_START_TIMEOUT_MS, type CountingUser, type StandInServices } from '@test/services/standInServices.ts';
 import { sourceLanguageI18n } from '@ui/core/contracts/I18n.ts';
@@ -17,7 +18,8 @@ beforeAll(async () => {
   owner = await services.signIn('campaigner', 'campaigner@example.test', 1000);
   await registerGame(owner.getAuthorizationHeader, 'campaigner', { gameId: game.id, gameName: 'Rally', authorName: '', templateSlug: '', savedStatus: 'saved' });
   // Featured while published, then taken off the platform: the campaign waits for it.
-  await updateGame(owner.getAuthorizationHeader, 'campaigner', game.id, { publicWebBuildId: 'build-1', discoverable: true });
+  const publicWebBuildId = await askForWebBuild(services, owner.token, 'campaigner', game.id);
+  await updateGame(owner.getAuthorizationHeader, 'campaigner', game.id, { publicWebBuildId, discoverable: true });
   await buyGameFeaturing(owner.getAuthorizationHeader, { gameId: game.id, userId: 'campaigner', usageType: 'featuring-pro' });
   await updateGame(owner.getAuthorizationHeader, 'campaigner', game.id, { publicWebBuildId: null });
   user = {

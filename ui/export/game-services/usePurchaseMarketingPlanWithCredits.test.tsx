@@ -1,3 +1,4 @@
+import { askForWebBuild } from '@test/services/askForWebBuild.ts';
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { startStandInServices, STAND_IN_START_TIMEOUT_MS, type CountingUser, type StandInServices } from '@test/services/standInServices.ts';
@@ -16,11 +17,12 @@ beforeAll(async () => {
   services = await startStandInServices();
   buyer = await services.signIn('buyer', 'buyer@example.test', 500);
   await registerGame(buyer.getAuthorizationHeader, 'buyer', { gameId: 'featured-game', gameName: 'Star', authorName: '', templateSlug: '', savedStatus: 'saved' });
-  await updateGame(buyer.getAuthorizationHeader, 'buyer', 'featured-game', { publicWebBuildId: 'build-1', discoverable: true });
+  game.publicWebBuildId = await askForWebBuild(services, buyer.token, 'buyer', 'featured-game');
+  await updateGame(buyer.getAuthorizationHeader, 'buyer', 'featured-game', { publicWebBuildId: game.publicWebBuildId, discoverable: true });
 }, STAND_IN_START_TIMEOUT_MS);
 afterAll(() => services.stop());
 
-const game = { id: 'featured-game', gameName: 'Star', publicWebBuildId: 'build-1', discoverable: true } as Game;
+const game = { id: 'featured-game', gameName: 'Star', publicWebBuildId: null as string | null, discoverable: true } as Game;
 const plan = (fields: Partial<MarketingPlan> = {}): MarketingPlan => ({
   id: 'featuring-basic',
   nameByLocale: { en: 'Basic' },

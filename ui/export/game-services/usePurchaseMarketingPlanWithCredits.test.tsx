@@ -17,8 +17,9 @@ beforeAll(async () => {
   services = await startStandInServices();
   buyer = await services.signIn('buyer', 'buyer@example.test', 500);
   await registerGame(buyer.getAuthorizationHeader, 'buyer', { gameId: 'featured-game', gameName: 'Star', authorName: '', templateSlug: '', savedStatus: 'saved' });
-  game.publicWebBuildId = await askForWebBuild(services, buyer.token, 'buyer', 'featured-game');
-  await updateGame(buyer.getAuthorizationHeader, 'buyer', 'featured-game', { publicWebBuildId: game.publicWebBuildId, discoverable: true });
+  const publicWebBuildId = await askForWebBuild(services, buyer.token, 'buyer', 'featured-game');
+  game.publicWebBuildId = publicWebBuildId;
+  await updateGame(buyer.getAuthorizationHeader, 'buyer', 'featured-game', { publicWebBuildId, discoverable: true });
 }, STAND_IN_START_TIMEOUT_MS);
 afterAll(() => services.stop());
 

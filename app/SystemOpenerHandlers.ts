@@ -12,18 +12,23 @@ const absolutePath = (value: unknown): string => {
 };
 
 export type SystemOpenerHandlersContext = {
-  shell: Pick<DesktopShell, 'ipc' | 'opener'>;
+  shell: Pick<DesktopShell, 'ipc' | 'opener' | 'tellNotOpened'>;
   /** The editor windows open now. */
   editorWindows: () => readonly ShellWindow[];
 };
 
 export const registerSystemOpenerHandlers = ({ shell, editorWindows }: SystemOpenerHandlersContext): void => {
-  const handle = (channel: string, run: (filePath: string) => Promise<unknown>) =>
-    shell.ipc.handle(channel, (event: IpcEvent, filePath: unknown) => {
+  /** `run` answers whether the system opened the path; when it did not, the window says so, with the path. */
+  const handle = <Answer>(channel: string, run: (filePath: string) => Promise<Answer>, opened: (answer: Answer) => boolean) =>
+    shell.ipc.handle(channel, async (event: IpcEvent, filePath: unknown) => {
       if (!editorWindows().includes(event.window))
         throw new Error(`[SystemOpenerHandlers] Refused "${channel}" from a window that is not an editor window.`);
-      return run(absolutePath(filePath));
+      const target = absolutePath(filePath);
+      const answer = await run(target);
+      if (!opened(answer)) shell.tellNotOpened(event.window, target, false);
+      return answer;
     });
-  handle(systemOpenerChannels.showItemInFolder, (filePath) => shell.opener.showItemInFolder(filePath));
-  handle(systemOpenerChannels.openPath, (filePath) => shell.opener.openPath(filePath));
+  handle(systemOpenerChannels.showItemInFolder, (filePath) => shell.opener.showItemInFolder(filePath), (shown) => shown);
+  // The system's error text, empty once opened.
+  handle(systemOpenerChannels.openPath, (filePath) => shell.opener.openPath(filePath), (error) => !error);
 };

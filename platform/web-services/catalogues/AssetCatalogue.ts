@@ -109,12 +109,13 @@ const builtInObjects: Row[] = [
   },
 ];
 
+// Each example is a game of example-projects/, written with its pictures and thumbnail by scripts/makeExampleProjects.ts.
 const examples = [
   {
     id: 'example-platformer-knight',
     name: 'Knight platformer',
     slug: 'knight-platformer',
-    shortDescription: 'A knight jumps over spikes and collects coins across three levels.',
+    shortDescription: 'A knight runs and jumps over spikes and gaps, collects coins and reaches the flag.',
     tags: ['platformer', 'pixel-art', 'starter'],
     difficultyLevel: 'simple',
     codeSizeLevel: 'small',
@@ -125,7 +126,7 @@ const examples = [
     id: 'example-platformer-knight-hd',
     name: 'Knight platformer (HD)',
     slug: 'knight-platformer-hd',
-    shortDescription: 'The knight platformer with painted, high-resolution art.',
+    shortDescription: 'The knight platformer at twice the resolution, with smooth art.',
     tags: ['platformer', 'starter'],
     difficultyLevel: 'simple',
     codeSizeLevel: 'small',
@@ -133,21 +134,65 @@ const examples = [
     linkedExampleShortHeaders: [{ slug: 'knight-platformer', relation: 'pixel-art-version' }],
   },
   {
+    id: 'example-top-down-adventure',
+    name: 'Top-down adventure',
+    slug: 'top-down-adventure',
+    shortDescription: 'Walk a tile map meadow to pick up six gems while a slime finds its way to you around the walls.',
+    tags: ['top-down', 'adventure', 'starter'],
+    difficultyLevel: 'simple',
+    codeSizeLevel: 'small',
+    authorIds: ['author-ines-aubert'],
+    linkedExampleShortHeaders: [],
+  },
+  {
     id: 'example-space-shooter',
     name: 'Space shooter',
     slug: 'space-shooter',
-    shortDescription: 'Fly a ship, shoot waves of asteroids and beat the boss.',
+    shortDescription: 'Fly a ship, shoot waves of asteroids and beat the boss; the score goes to a leaderboard.',
     tags: ['shooter', 'arcade'],
     difficultyLevel: 'advanced',
     codeSizeLevel: 'medium',
     authorIds: ['author-tomasz-wrona'],
     linkedExampleShortHeaders: [],
   },
+  {
+    id: 'example-physics-puzzle',
+    name: 'Physics puzzle',
+    slug: 'physics-puzzle',
+    shortDescription: 'Aim a cannon and knock every crate off its tower with as few balls as you can.',
+    tags: ['physics', 'puzzle'],
+    difficultyLevel: 'simple',
+    codeSizeLevel: 'small',
+    authorIds: ['author-tomasz-wrona'],
+    linkedExampleShortHeaders: [],
+  },
+  {
+    id: 'example-gem-hunt-3d',
+    name: '3D gem hunt',
+    slug: 'gem-hunt-3d',
+    shortDescription: 'Roll a crate around a 3D hall, between lit stone walls, to pick up five spinning gems.',
+    tags: ['3d', 'arcade'],
+    difficultyLevel: 'simple',
+    codeSizeLevel: 'small',
+    authorIds: ['author-lena-ortiz'],
+    linkedExampleShortHeaders: [],
+  },
 ];
 
 /** The example projects, written by the core library (scripts/makeExampleProjects.ts), as they are saved. */
 const exampleProject = (slug: string): Row =>
-  JSON.parse(readFileSync(new URL(`./example-projects/${slug}.json`, import.meta.url), 'utf8')) as Row;
+  JSON.parse(readFileSync(new URL(`./example-projects/${slug}/${slug}.json`, import.meta.url), 'utf8')) as Row;
+
+/** A picture of an example (one of its project's or its thumbnail), or null when there is no such file. */
+export const examplePicture = (slug: string, name: string): Buffer | null => {
+  // Plain names of known examples only: nothing outside their folders is served.
+  if (!Object.hasOwn(exampleProjects, slug) || !/^[\w-]+\.png$/.test(name)) return null;
+  try {
+    return readFileSync(new URL(`./example-projects/${slug}/${name}`, import.meta.url));
+  } catch {
+    return null;
+  }
+};
 
 const exampleProjects: Record<string, Row> = Object.fromEntries(examples.map((example) => [example.slug, exampleProject(example.slug)]));
 
@@ -326,14 +371,14 @@ export const assetCatalogue = (origin: string) => {
   const extensionHeaders = allExtensions.map((extension) => extensionShortHeader(origin, extension));
   const exampleShortHeaders = examples.map((example) => ({
     ...example,
-    previewImageUrls: [url(origin, `examples/${example.slug}/preview.svg`)],
+    previewImageUrls: [url(origin, `examples/${example.slug}/thumbnail.png`)],
   }));
   return {
     exampleShortHeaders,
     filters: {
       allTags: [...new Set(examples.flatMap((example) => example.tags))].sort(),
       defaultTags: ['starter'],
-      tagsTree: [{ name: 'Genres', children: [{ name: 'platformer' }, { name: 'shooter' }, { name: 'arcade' }] }],
+      tagsTree: [{ name: 'Genres', children: ['platformer', 'top-down', 'shooter', 'physics', '3d'].map((name) => ({ name })) }],
     },
     examples: Object.fromEntries(
       exampleShortHeaders.map((header) => [

@@ -5,7 +5,7 @@
 // private-assets token.
 import { HttpError, requireQuery, sendBytes, sendJson, type HttpExchange } from '../HttpExchange.ts';
 import type { ServicesContext } from '../ServicesContext.ts';
-import { CATALOGUE_PREFIX, IN_APP_TUTORIAL_TEMPLATES_PATH, assetCatalogue, inAppTutorialTemplateFile } from '../catalogues/AssetCatalogue.ts';
+import { CATALOGUE_PREFIX, IN_APP_TUTORIAL_TEMPLATES_PATH, assetCatalogue, examplePicture, inAppTutorialTemplateFile } from '../catalogues/AssetCatalogue.ts';
 import {
   ASSET_RESOURCES_PREFIX,
   PRIVATE_ASSETS_PREFIX,
@@ -192,6 +192,13 @@ export const registerAssetRoutes = (context: ServicesContext): void => {
       const bytes = inAppTutorialTemplateFile(name);
       if (!bytes) throw new HttpError(404, 'catalogue/not-found', 'No such catalogue file.');
       sendBytes(exchange, 200, bytes, name.endsWith('.png') ? 'image/png' : 'application/json');
+      return;
+    }
+    const picture = /^examples\/([\w-]+)\/([^/]+)$/.exec(file);
+    if (picture?.[2].endsWith('.png')) {
+      const bytes = examplePicture(picture[1], picture[2]);
+      if (!bytes) throw new HttpError(404, 'catalogue/not-found', 'No such catalogue file.');
+      sendBytes(exchange, 200, bytes, 'image/png');
       return;
     }
     const catalogue = assetCatalogue(catalogueOrigin(exchange));

@@ -82,6 +82,18 @@ export class Picture {
     return this;
   }
 
+  /** Another picture copied in at a pixel position, `zoom` pixels for each of its own, over what is there. */
+  paste(other: Picture, left: number, top: number, zoom = 1): this {
+    const otherWidth = other.width * other.scale;
+    for (let y = 0; y < other.height * other.scale * zoom; y++)
+      for (let x = 0; x < otherWidth * zoom; x++) {
+        const offset = (Math.floor(y / zoom) * otherWidth + Math.floor(x / zoom)) * 4;
+        const [r, g, b, alpha] = other.pixels.subarray(offset, offset + 4);
+        if (alpha) this.plot(left + x, top + y, [r, g, b], alpha);
+      }
+    return this;
+  }
+
   png(): Buffer {
     const size = this.width * this.scale;
     return encodePng(size, this.height * this.scale, 4, (x, y) => Array.from(this.pixels.subarray((y * size + x) * 4, (y * size + x) * 4 + 4)));

@@ -9,8 +9,8 @@ import { CATALOGUE_PREFIX, IN_APP_TUTORIAL_TEMPLATES_PATH, assetCatalogue, examp
 import {
   ASSET_RESOURCES_PREFIX,
   PRIVATE_ASSETS_PREFIX,
+  assetPicture,
   assetStoreDatabase,
-  fileNameOfTag,
   isAssetStoreEnvironment,
   type AssetStoreEnvironment,
 } from '../catalogues/AssetStoreCatalogue.ts';
@@ -134,10 +134,11 @@ export const registerAssetRoutes = (context: ServicesContext): void => {
   });
 
   /** A preview or a resource file of a known asset or pack: its picture. */
-  const sendAssetPicture = (exchange: HttpExchange, knownIds: Set<string>) => {
-    const match = /^(previews|files)\/([\w-]+)\.svg$/.exec(exchange.params.file);
-    if (!match || !knownIds.has(match[2])) throw new HttpError(404, 'asset/not-found', 'No such file.');
-    sendBytes(exchange, 200, pictureOf(match[2]), 'image/svg+xml');
+  const sendAssetPicture = (exchange: HttpExchange, knownPictures: Set<string>) => {
+    const match = /^(previews|files)\/([\w-]+\.png)$/.exec(exchange.params.file);
+    const picture = match && knownPictures.has(match[2]) ? assetPicture(match[2]) : null;
+    if (!picture) throw new HttpError(404, 'asset/not-found', 'No such file.');
+    sendBytes(exchange, 200, picture, 'image/png');
   };
 
   const sendPrivateAssetFile = (exchange: HttpExchange, environment: AssetStoreEnvironment) => {
@@ -146,21 +147,19 @@ export const registerAssetRoutes = (context: ServicesContext): void => {
     // A refused token reads as a missing file: the host does not tell which paid assets exist.
     if (!context.credentials.userOfPrivateFileToken(token, 'asset-pack'))
       throw new HttpError(404, 'private-asset/not-found', 'No such file.');
-    const { privateAssets } = storeDatabase(exchange, environment);
+    const { privateAssets, privatePictures } = storeDatabase(exchange, environment);
     const record = /^assets\/([\w-]+)\.json$/.exec(exchange.params.file);
     if (record) {
       if (!Object.hasOwn(privateAssets, record[1])) throw new HttpError(404, 'private-asset/not-found', 'No such file.');
       sendJson(exchange, 200, privateAssets[record[1]]);
       return;
     }
-    sendAssetPicture(exchange, new Set(Object.keys(privateAssets)));
+    sendAssetPicture(exchange, privatePictures);
   };
 
   for (const environment of ['live', 'staging'] as const) {
     router.add('GET', `${ASSET_RESOURCES_PREFIX}/${environment}/*file`, (exchange) => {
-      const database = storeDatabase(exchange, environment);
-      const packTags = database.publicAssetPacks.starterPacks.map((pack) => fileNameOfTag(String(pack.tag)));
-      sendAssetPicture(exchange, new Set([...Object.keys(database.publicAssets), ...packTags]));
+      sendAssetPicture(exchange, storeDatabase(exchange, environment).publicPictures);
     });
     // Registered before the shop's private file host, which serves the uploaded files beside them.
     router.add('GET', `${PRIVATE_ASSETS_PREFIX}/${environment}/*file`, (exchange) =>

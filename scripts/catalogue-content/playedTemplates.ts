@@ -1,5 +1,6 @@
 // Exports the catalogues' template projects with the HTML5 exporter and plays them in Chromium with
 // their loop held, frame by frame: the script renders the thumbnails from them, the tests play them.
+import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromiumExecutable, quietChromiumArguments } from '@platform/desktop-shell/ChromiumLocator.ts';
@@ -8,6 +9,9 @@ import { buildRuntimeInTemp } from '../../test/fixtures/game-runtime/buildRuntim
 import { declareRuntimeExtension } from '../../test/fixtures/game-runtime/declareRuntimeExtension.ts';
 import { exportProject } from '../../test/fixtures/game-runtime/exportProject.ts';
 import { openSteppedPage } from '../../test/fixtures/game-runtime/openSteppedPage.ts';
+import { loadEventsBasedExtensions } from '../../test/fixtures/events-based/loadEventsBasedExtensions.ts';
+import { loadProject } from '../../test/fixtures/project-tools/loadProject.ts';
+import { tz } from '@test/core/testTz.ts';
 
 export const exampleProjectsFolder = new URL('../../platform/web-services/catalogues/example-projects/', import.meta.url).pathname;
 export const exampleProjectFile = (slug: string) => path.join(exampleProjectsFolder, slug, `${slug}.json`);
@@ -18,7 +22,7 @@ declare const vexo: PageVexo;
 export type PlayedTemplate = { page: Page; errors: string[]; warnings: string[] };
 
 export type TemplatePlayer = {
-  /** Exports the project (its pictures beside `projectFile`) and opens its page, not yet stepped. */
+  /** Exports the project (its pictures in the example folder named `slug`) and opens its page, not yet stepped. */
   open(slug: string, record: unknown): Promise<PlayedTemplate>;
   close(): Promise<void>;
 };
@@ -36,8 +40,27 @@ export const startTemplatePlayer = async (): Promise<TemplatePlayer> => {
   }
   return {
     async open(slug, record) {
+      // The project's extensions made of events are declared and their code generated first, as the
+      // editor's loader does; the launch lists their files.
+      const project = loadProject(tz, record);
+      const extensionFiles = loadEventsBasedExtensions(tz, project);
+      project.delete();
       const outputFolder = path.join(runtime.root, slug);
-      const result = exportProject(record, { projectFile: exampleProjectFile(slug), runtimeFolder: runtime.runtimeFolder, outputFolder });
+      const codeFolder = path.join(runtime.root, `${slug}-extensions`);
+      await mkdir(codeFolder, { recursive: true });
+      const codeFiles = await Promise.all(
+        extensionFiles.map(async ({ codeName, code }) => {
+          const file = path.join(codeFolder, `${codeName}.js`);
+          await writeFile(file, code);
+          return file;
+        })
+      );
+      const result = exportProject(record, {
+        projectFile: exampleProjectFile(slug),
+        runtimeFolder: runtime.runtimeFolder,
+        outputFolder,
+        configure: (options) => codeFiles.forEach((file, index) => options.setIncludeFileHash(file, index + 1)),
+      });
       if (!result.exported) throw new Error(`The export of ${slug} failed: ${result.error}`);
       return { ...(await openSteppedPage(browser, outputFolder)), warnings: result.warnings };
     },

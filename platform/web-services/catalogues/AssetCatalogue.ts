@@ -10,76 +10,7 @@ export const CATALOGUE_PREFIX = '/resources/catalogue';
 
 type ExtensionEntry = SeededExtension['header'] & {
   behaviors?: Array<{ name: string; fullName: string; description: string; objectType: string; tags: string[] | string }>;
-  objects?: Array<{ name: string; fullName: string; description: string; tags: string[] | string }>;
 };
-
-const extensions: ExtensionEntry[] = [
-  {
-    name: 'SmoothCamera',
-    fullName: 'Smooth camera',
-    shortDescription: 'Follow an object with a camera that catches up smoothly, with a dead zone and look-ahead.',
-    category: 'Camera',
-    tags: ['camera', 'follow', 'platformer'],
-    tier: 'reviewed',
-    version: '1.4.2',
-    authorIds: ['author-lena-ortiz'],
-    behaviors: [
-      { name: 'SmoothCamera', fullName: 'Smooth camera', description: 'Smoothly scroll the camera to follow the object.', objectType: '', tags: ['camera'] },
-    ],
-  },
-  {
-    name: 'Health',
-    fullName: 'Health points and damage',
-    shortDescription: 'Track health, shields and damage cool-downs on any object.',
-    category: 'Game mechanic',
-    tags: 'Health , Damage,RPG',
-    tier: 'reviewed',
-    version: '2.1.0',
-    authorIds: ['author-lena-ortiz', 'author-tomasz-wrona'],
-    behaviors: [
-      { name: 'Health', fullName: 'Health', description: 'Manage health points, regeneration and invincibility frames.', objectType: '', tags: 'Health, Combat' },
-    ],
-  },
-  {
-    name: 'WallJump',
-    fullName: 'Wall jump',
-    shortDescription: 'Let platformer characters slide along walls and jump off them.',
-    category: 'Movement',
-    tags: 'Platformer , 2D',
-    tier: 'community',
-    version: '0.9.1',
-    authorIds: ['author-ines-aubert'],
-    behaviors: [
-      { name: 'WallJump', fullName: 'Wall jump', description: 'Slide on walls and jump away from them.', objectType: '', tags: 'Platformer , 2D' },
-    ],
-  },
-  {
-    name: 'Joystick',
-    fullName: 'Multitouch joystick and buttons',
-    shortDescription: 'On-screen joysticks and buttons for touch devices.',
-    category: 'Input',
-    tags: ['mobile', 'touch', 'joystick'],
-    tier: 'reviewed',
-    version: '3.0.4',
-    authorIds: ['author-tomasz-wrona'],
-    objects: [
-      { name: 'SpriteMultitouchJoystick', fullName: 'Multitouch joystick', description: 'A joystick that can be used with touch screens.', tags: ['joystick', 'mobile'] },
-    ],
-  },
-  {
-    name: 'TypewriterText',
-    fullName: 'Typewriter text',
-    shortDescription: 'Reveal dialogue text letter by letter, with sounds and skipping.',
-    category: 'User interface',
-    tags: 'Text, Dialogue',
-    tier: 'community',
-    version: '1.0.0',
-    authorIds: ['author-ines-aubert'],
-    objects: [
-      { name: 'TypewriterText', fullName: 'Typewriter text', description: 'A text that types itself out.', tags: 'Text, Dialogue' },
-    ],
-  },
-];
 
 // Types built into the engine appear in the stores too: they have no extension namespace.
 const builtInBehaviors: Row[] = [
@@ -275,46 +206,11 @@ export const inAppTutorialTemplateFile = (name: string): Buffer | null => {
   }
 };
 
-const plainExtensionFile = (extension: ExtensionEntry): Row => ({
-  name: extension.name,
-  fullName: extension.fullName,
-  version: extension.version,
-  shortDescription: extension.shortDescription,
-  description: extension.shortDescription,
-  category: extension.category,
-  tags: extension.tags,
-  authorIds: extension.authorIds,
-  eventsFunctions: [],
-  eventsBasedBehaviors: (extension.behaviors ?? []).map((behavior) => ({
-    name: behavior.name,
-    fullName: behavior.fullName,
-    description: behavior.description,
-    objectType: behavior.objectType,
-    eventsFunctions: [],
-    propertyDescriptors: [],
-  })),
-  eventsBasedObjects: (extension.objects ?? []).map((object) => ({
-    name: object.name,
-    fullName: object.fullName,
-    description: object.description,
-    eventsFunctions: [],
-    propertyDescriptors: [],
-    objects: [],
-  })),
-});
-
 const url = (origin: string, path: string) => `${origin}${CATALOGUE_PREFIX}/${path}`;
 
-// The seeded events-based extensions follow the plain ones, whose files hold no events.
-const allExtensions: ExtensionEntry[] = [
-  ...extensions,
-  ...seededExtensions.map(({ header, behaviors }) => ({ ...header, behaviors })),
-];
+const allExtensions: ExtensionEntry[] = seededExtensions.map(({ header, behaviors }) => ({ ...header, behaviors }));
 
-const extensionFiles: Record<string, Row> = Object.fromEntries([
-  ...extensions.map((extension) => [extension.name, plainExtensionFile(extension)]),
-  ...seededExtensions.map(({ header, file }) => [header.name, file]),
-]);
+const extensionFiles: Record<string, Row> = Object.fromEntries(seededExtensions.map(({ header, file }) => [header.name, file]));
 
 const extensionShortHeader = (origin: string, extension: ExtensionEntry): Row => ({
   name: extension.name,
@@ -325,9 +221,9 @@ const extensionShortHeader = (origin: string, extension: ExtensionEntry): Row =>
   tier: extension.tier,
   version: extension.version,
   authorIds: extension.authorIds,
-  previewIconUrl: url(origin, `extensions/${extension.name}.svg`),
+  previewIconUrl: extension.previewIconUrl,
   eventsBasedBehaviorsCount: extension.behaviors?.length ?? 0,
-  eventsBasedObjectsCount: extension.objects?.length ?? 0,
+  eventsBasedObjectsCount: 0,
   helpPath: `/extensions/${extension.name.toLowerCase()}`,
   headerUrl: url(origin, `extensions/${extension.name}-header.json`),
   url: url(origin, `extensions/${extension.name}.json`),
@@ -341,6 +237,7 @@ const extensionShortHeader = (origin: string, extension: ExtensionEntry): Row =>
 const storeHeaders = (origin: string, extension: ExtensionEntry, entries: Row[] = []): Row[] =>
   entries.map((entry) => ({
     ...entry,
+    previewIconUrl: extension.previewIconUrl,
     extensionName: extension.name,
     extensionNamespace: extension.name,
     category: extension.category,
@@ -397,14 +294,14 @@ export const assetCatalogue = (origin: string) => {
         extension.name,
         {
           ...extensionHeaders[index],
-          description: `${extension.shortDescription}\n\nAdd the behaviors or objects of this extension from the object editor.`,
+          description: `${extension.shortDescription}\n\n${extension.howTo}`,
           dependencies: extension.requiredExtensions ?? [],
         },
       ])
     ),
     extensionFiles,
     behaviors: behaviorsDatabase([...allExtensions.flatMap((extension) => storeHeaders(origin, extension, extension.behaviors)), ...builtInBehaviors]),
-    objects: database([...extensions.flatMap((extension) => storeHeaders(origin, extension, extension.objects)), ...builtInObjects]),
+    objects: database(builtInObjects),
     tutorials: tutorials.map((tutorial) => {
       const example = tutorialTemplates[String(tutorial.id)];
       return example ? { ...tutorial, templateUrl: url(origin, `examples/${example}/${example}.json`) } : tutorial;

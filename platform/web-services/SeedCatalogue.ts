@@ -1,6 +1,8 @@
 // The catalogues a fresh stand-in answers with: every plan with its prices (a legacy plan, an inactive
 // price and a per-seat one among them) and a few shop listings, enough for every screen to show something real.
 import type { Row } from './WebServicesStore.ts';
+import { exampleThumbnailDataUrl } from './catalogues/AssetCatalogue.ts';
+import { packThumbnailDataUrl } from './catalogues/AssetStoreCatalogue.ts';
 
 export type Catalogue = {
   subscriptionPlans: Row[];
@@ -71,8 +73,8 @@ const listing = (id: string, productType: string, name: string, creditsPrice: nu
   categories: [],
   prices: [{ name: 'default', usageType: 'commercial', value: 499, currency: 'EUR' }],
   creditPrices: [{ usageType: 'commercial', amount: creditsPrice }],
-  ...fields,
   thumbnailUrls: [],
+  ...fields,
   createdAt: '2026-01-01T00:00:00.000Z',
   updatedAt: '2026-01-01T00:00:00.000Z',
 });
@@ -84,8 +86,9 @@ const included = (productId: string, productType: string, usageType = 'default')
 
 const daysFromNow = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString();
 
-const course = (id: string, name: string, priceInCents: number): Row =>
+const course = (id: string, name: string, priceInCents: number, example: string): Row =>
   listing(id, 'COURSE', name, 0, {
+    thumbnailUrls: [exampleThumbnailDataUrl(example)],
     prices: [{ name: `${id}-price`, usageType: 'default', value: priceInCents, currency: 'USD' }],
     creditPrices: [{ usageType: 'default', amount: 1500 }],
   });
@@ -136,6 +139,7 @@ export const makeSeedCatalogue = (): Catalogue => ({
       soundFiles: ['asset-pack-forest/birds.mp3'],
       // The tag that the pack's assets carry in the asset store.
       tag: 'forest tiles',
+      thumbnailUrls: [packThumbnailDataUrl('forest tiles')],
       sellerId: SELLER_ID,
       longDescription: 'Trees for **side view** forests, ready to place in a scene.',
       // Sennet subscribers claim it as their monthly pack.
@@ -147,6 +151,7 @@ export const makeSeedCatalogue = (): Catalogue => ({
       categories: ['runner'],
       sellerId: SELLER_ID,
       tag: 'runner',
+      thumbnailUrls: [exampleThumbnailDataUrl('knight-platformer')],
       longDescription: 'Jump over obstacles for as long as you can. [Play it](https://joyvane.example/games/runner).',
       gamePreviewLink: 'https://joyvane.example/games/runner',
     }),
@@ -154,6 +159,7 @@ export const makeSeedCatalogue = (): Catalogue => ({
       categories: ['platformer'],
       sellerId: SELLER_ID,
       tag: 'platformer',
+      thumbnailUrls: [exampleThumbnailDataUrl('knight-platformer-hd')],
       longDescription: 'Levels, a hero and enemies to jump on.',
       gamePreviewLink: 'https://joyvane.example/games/platformer-kit',
       prices: [
@@ -175,14 +181,15 @@ export const makeSeedCatalogue = (): Catalogue => ({
     chapter('chapter-physics-1', 'course-physics', 'Bodies and forces'),
   ],
   courses: [
-    course('premium-course', 'Make games like a pro', 4999),
-    course('course-basics', 'Basics', 2999),
-    course('course-physics', 'Physics games', 2999),
-    course('course-multiplayer', 'Multiplayer games', 3999),
+    course('premium-course', 'Make games like a pro', 4999, 'knight-platformer'),
+    course('course-basics', 'Basics', 2999, 'top-down-adventure'),
+    course('course-physics', 'Physics games', 2999, 'physics-puzzle'),
+    course('course-multiplayer', 'Multiplayer games', 3999, 'space-shooter'),
   ],
   bundles: [
     bundle('bundle-starter', 'Starter bundle', {
       categories: ['starter'],
+      thumbnailUrls: [packThumbnailDataUrl('forest tiles')],
       prices: [{ name: 'bundle-starter-price', usageType: 'default', value: 1999, currency: 'USD' }],
       includedListableProducts: [
         included('asset-pack-forest', 'ASSET_PACK', 'commercial'),
@@ -196,6 +203,7 @@ export const makeSeedCatalogue = (): Catalogue => ({
     }),
     bundle('bundle-creator', 'Creator bundle', {
       categories: ['premium', 'starter'],
+      thumbnailUrls: [exampleThumbnailDataUrl('knight-platformer-hd')],
       prices: [{ name: 'bundle-creator-price', usageType: 'default', value: 4999, currency: 'EUR' }],
       includedListableProducts: [
         included('game-template-runner', 'GAME_TEMPLATE', 'commercial'),
@@ -212,6 +220,7 @@ export const makeSeedCatalogue = (): Catalogue => ({
     // Priced above its content: it shows no savings.
     bundle('bundle-templates', 'Templates bundle', {
       categories: ['templates'],
+      thumbnailUrls: [exampleThumbnailDataUrl('knight-platformer-hd')],
       prices: [{ name: 'bundle-templates-price', usageType: 'default', value: 3999, currency: 'USD' }],
       includedListableProducts: [included('game-template-platformer', 'GAME_TEMPLATE', 'personal')],
     }),

@@ -114,6 +114,10 @@ const examples = [
 const exampleProject = (slug: string): Row =>
   JSON.parse(readFileSync(new URL(`./example-projects/${slug}/${slug}.json`, import.meta.url), 'utf8')) as Row;
 
+/** The thumbnail of an example as a data address, for the records that carry no host. */
+export const exampleThumbnailDataUrl = (slug: string): string =>
+  `data:image/png;base64,${readFileSync(new URL(`./example-projects/${slug}/thumbnail.png`, import.meta.url)).toString('base64')}`;
+
 /** A picture of an example (one of its project's or its thumbnail), or null when there is no such file. */
 export const examplePicture = (slug: string, name: string): Buffer | null => {
   // Plain names of known examples only: nothing outside their folders is served.

@@ -138,6 +138,10 @@ export const assetPicture = (file: string): Buffer | null => {
   }
 };
 
+/** The thumbnail of a pack as a data address, for the shop's listings, which carry no host. */
+export const packThumbnailDataUrl = (tag: string): string =>
+  `data:image/png;base64,${readFileSync(new URL(`${fileNameOfTag(tag)}.png`, picturesFolder)).toString('base64')}`;
+
 const objectTypeOfCore: Record<AssetKind, string> = {
   sprite: 'Sprite',
   tiled: 'TiledSpriteObject::TiledSprite',

@@ -1,5 +1,6 @@
 // The catalogues a fresh stand-in answers with: every plan with its prices (a legacy plan, an inactive
 // price and a per-seat one among them) and a few shop listings, enough for every screen to show something real.
+import { shopProductIds } from './catalogues/shopProductIds.ts';
 import type { Row } from './WebServicesStore.ts';
 import { exampleThumbnailDataUrl } from './catalogues/AssetCatalogue.ts';
 import { packThumbnailDataUrl } from './catalogues/AssetStoreCatalogue.ts';
@@ -135,7 +136,7 @@ export const makeSeedCatalogue = (): Catalogue => ({
   coupons: [{ couponCode: 'WELCOME', percentOff: 20 }],
   // `soundFiles`: the stand-in's own list of the pack's sounds on the private host, for their archive.
   assetPacks: [
-    listing('asset-pack-forest', 'ASSET_PACK', 'Forest tiles', 300, {
+    listing(shopProductIds.forestPack, 'ASSET_PACK', 'Forest tiles', 300, {
       soundFiles: ['asset-pack-forest/birds.mp3'],
       // The tag that the pack's assets carry in the asset store.
       tag: 'forest tiles',
@@ -147,7 +148,7 @@ export const makeSeedCatalogue = (): Catalogue => ({
     }),
   ],
   gameTemplates: [
-    listing('game-template-runner', 'GAME_TEMPLATE', 'Endless runner', 800, {
+    listing(shopProductIds.runnerTemplate, 'GAME_TEMPLATE', 'Endless runner', 800, {
       categories: ['runner'],
       sellerId: SELLER_ID,
       tag: 'runner',
@@ -155,7 +156,7 @@ export const makeSeedCatalogue = (): Catalogue => ({
       longDescription: 'Jump over obstacles for as long as you can. [Play it](https://joyvane.example/games/runner).',
       gamePreviewLink: 'https://joyvane.example/games/runner',
     }),
-    listing('game-template-platformer', 'GAME_TEMPLATE', 'Platformer kit', 1200, {
+    listing(shopProductIds.platformerTemplate, 'GAME_TEMPLATE', 'Platformer kit', 1200, {
       categories: ['platformer'],
       sellerId: SELLER_ID,
       tag: 'platformer',
@@ -187,13 +188,13 @@ export const makeSeedCatalogue = (): Catalogue => ({
     course('course-multiplayer', 'Multiplayer games', 3999, 'space-shooter'),
   ],
   bundles: [
-    bundle('bundle-starter', 'Starter bundle', {
+    bundle(shopProductIds.starterBundle, 'Starter bundle', {
       categories: ['starter'],
       thumbnailUrls: [packThumbnailDataUrl('forest tiles')],
       prices: [{ name: 'bundle-starter-price', usageType: 'default', value: 1999, currency: 'USD' }],
       includedListableProducts: [
-        included('asset-pack-forest', 'ASSET_PACK', 'commercial'),
-        included('game-template-runner', 'GAME_TEMPLATE', 'commercial'),
+        included(shopProductIds.forestPack, 'ASSET_PACK', 'commercial'),
+        included(shopProductIds.runnerTemplate, 'GAME_TEMPLATE', 'commercial'),
         included('course-basics', 'COURSE'),
         included('course-physics', 'COURSE'),
         included('500_credits', 'CREDITS_PACKAGE'),
@@ -201,13 +202,13 @@ export const makeSeedCatalogue = (): Catalogue => ({
       includedSubscriptionGrants: [{ givenSubscriptionPlanId: 'tessarin_sennet', durationInDays: 45 }],
       visibleUntil: daysFromNow(30),
     }),
-    bundle('bundle-creator', 'Creator bundle', {
+    bundle(shopProductIds.creatorBundle, 'Creator bundle', {
       categories: ['premium', 'starter'],
       thumbnailUrls: [exampleThumbnailDataUrl('knight-platformer-hd')],
       prices: [{ name: 'bundle-creator-price', usageType: 'default', value: 4999, currency: 'EUR' }],
       includedListableProducts: [
-        included('game-template-runner', 'GAME_TEMPLATE', 'commercial'),
-        included('game-template-platformer', 'GAME_TEMPLATE', 'commercial'),
+        included(shopProductIds.runnerTemplate, 'GAME_TEMPLATE', 'commercial'),
+        included(shopProductIds.platformerTemplate, 'GAME_TEMPLATE', 'commercial'),
         included('course-basics', 'COURSE'),
         included('course-physics', 'COURSE'),
         included('course-multiplayer', 'COURSE'),
@@ -218,11 +219,11 @@ export const makeSeedCatalogue = (): Catalogue => ({
       visibleUntil: daysFromNow(100),
     }),
     // Priced above its content: it shows no savings.
-    bundle('bundle-templates', 'Templates bundle', {
+    bundle(shopProductIds.templatesBundle, 'Templates bundle', {
       categories: ['templates'],
       thumbnailUrls: [exampleThumbnailDataUrl('knight-platformer-hd')],
       prices: [{ name: 'bundle-templates-price', usageType: 'default', value: 3999, currency: 'USD' }],
-      includedListableProducts: [included('game-template-platformer', 'GAME_TEMPLATE', 'personal')],
+      includedListableProducts: [included(shopProductIds.platformerTemplate, 'GAME_TEMPLATE', 'personal')],
     }),
   ],
   productLicenses: ['asset-pack', 'game-template'].flatMap((productType) => [

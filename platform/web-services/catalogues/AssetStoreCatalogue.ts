@@ -4,6 +4,7 @@
 // and varied enough for every filter; their pictures are drawn by scripts/makeStorePictures.ts.
 // Addresses are made for the origin the server is reached at.
 import { readFileSync } from 'node:fs';
+import { shopProductIds } from './shopProductIds.ts';
 import type { Row } from '../WebServicesStore.ts';
 
 export type AssetStoreEnvironment = 'live' | 'staging';
@@ -75,7 +76,7 @@ const livePacks: PackSeed[] = [
     tag: 'forest tiles',
     name: 'Forest tiles',
     categories: ['environment'],
-    privateListingId: 'asset-pack-forest',
+    privateListingId: shopProductIds.forestPack,
     viewTag: 'side view',
     extraTags: ['nature', 'forest'],
     folders: [

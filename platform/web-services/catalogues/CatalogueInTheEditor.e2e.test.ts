@@ -1,9 +1,10 @@
 // The catalogues as a new user meets them in the browser version on the web services stand-in: every
-// template of the Create section opens as its game, with its pictures, and every free pack adds to a
-// scene as many objects as its tile states, each with its picture.
+// template of the Create section opens as its game, with its pictures, every free pack adds to a
+// scene as many objects as its tile states, each with its picture, and a product's web link opens it.
 import type { Page } from 'playwright-core';
 import { useServedPageWithStandInServices } from '@test/e2e/webPageWithStandInServices.ts';
 import { inOpenProject, waitForUrlProjectOpened } from '@test/e2e/host/openProjectInPage.ts';
+import { shopProductIds } from './shopProductIds.ts';
 
 const served = useServedPageWithStandInServices('tessarin-catalogue-content-', async () => {});
 const patiently = { timeout: 30_000 };
@@ -101,6 +102,19 @@ test('adds from each free pack as many objects as its tile states, a page at a t
     const files = new Map(resources.resources.map(({ name, file }) => [name, file]));
     for (const object of layouts[0].objects) expect({ object: object.name, hasPicture: files.has(pictureOf(object)) }).toEqual({ object: object.name, hasPicture: true });
     for (const url of files.values()) expect({ url, isPng: await isPng(url) }).toEqual({ url, isPng: true });
+    expect(errors).toEqual([]);
+  } finally {
+    await page.close();
+  }
+});
+
+test("opens the store on a bundle from its web link, the slug ending with the bundle's id", async () => {
+  const { page, errors } = await openHome();
+  try {
+    await page.goto(`${served.server.url}/?initial-dialog=store&bundle=starter-bundle-${shopProductIds.starterBundle}`);
+    const header = page.locator(`[data-bundle-header="${shopProductIds.starterBundle}"]`);
+    await header.getByText('Starter bundle').first().waitFor(patiently);
+    expect(await page.getByText('Bundle not found').count()).toBe(0);
     expect(errors).toEqual([]);
   } finally {
     await page.close();

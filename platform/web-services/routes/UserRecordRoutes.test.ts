@@ -51,9 +51,9 @@ test('a claim answers its code and gives its badge once, which anybody may read'
 test('what the user received follows their purchases', async () => {
   expect((await as('GET', '/asset/received-asset-pack')).body).toEqual([]);
   await call(running.services, 'POST', '/test/issue-token', { body: { userId: 'u', credits: 1000 } });
-  const bought = await as('POST', '/shop/product/asset-pack-forest/action/buy-with-credits', { usageType: 'product-purchase', priceUsageType: 'commercial' });
+  const bought = await as('POST', '/shop/product/3f6a9c1e-5b2d-4c8e-9a71-0d4e8b2f6a11/action/buy-with-credits', { usageType: 'product-purchase', priceUsageType: 'commercial' });
   expect(bought.status).toBe(200);
-  expect((await as('GET', '/asset/received-asset-pack')).body).toEqual([expect.objectContaining({ id: 'asset-pack-forest' })]);
+  expect((await as('GET', '/asset/received-asset-pack')).body).toEqual([expect.objectContaining({ id: '3f6a9c1e-5b2d-4c8e-9a71-0d4e8b2f6a11' })]);
   expect((await as('GET', '/asset/received-game-template')).body).toEqual([]);
   expect((await call(running.services, 'GET', '/asset/received-asset-pack?userId=u')).status).toBe(401);
 });

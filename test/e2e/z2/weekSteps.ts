@@ -282,7 +282,7 @@ const openForestTilesPage = async (page: Page) => {
   const home = dialog.locator('#home-button');
   if (await home.isVisible()) await home.click();
   await dialog.getByText('Forest tiles', { exact: true }).first().click(patiently);
-  return { dialog, packPage: dialog.locator('[data-asset-pack-page="asset-pack-forest"]') };
+  return { dialog, packPage: dialog.locator('[data-asset-pack-page="3f6a9c1e-5b2d-4c8e-9a71-0d4e8b2f6a11"]') };
 };
 
 const closeNewObjectDialog = async (page: Page) => {

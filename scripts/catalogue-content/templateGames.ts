@@ -42,7 +42,7 @@ const knightPlatformer = (slug: string, name: string, s: number): TemplateGame =
   const at = (name: string, x: number, y: number, width?: number, height?: number) => ({ name, x: x * s, y: y * s, ...(width ? { width: width * s, height: (height ?? 0) * s } : {}) });
   const coins = [[140, 380], [360, 280], [420, 280], [900, 260], [960, 260], [1140, 190], [1560, 280], [1700, 380]];
   const record = project(name, 640 * s, 480 * s, Object.keys(drawn), s === 1, [
-    scene('Level', [135, 196, 235], {
+    scene('Level 1', [135, 196, 235], {
       variables: [{ name: 'Coins', type: 'number', value: 0 }, { name: 'Won', type: 'number', value: 0 }],
       objects: [
         sprite('Knight', 'knight.png', [behavior('PlatformerObject', 'PlatformBehavior::PlatformerObjectBehavior', { maxSpeed: 250 * s, jumpSpeed: 600 * s, gravity: 1000 * s, maxFallingSpeed: 700 * s, acceleration: 1500 * s, deceleration: 1500 * s })]),
@@ -74,8 +74,8 @@ const knightPlatformer = (slug: string, name: string, s: number): TemplateGame =
         when([['KeyPressed', '', 'Left']], [['FlipX', 'Knight', 'yes']]),
         when([['KeyPressed', '', 'Right']], [['FlipX', 'Knight', 'no']]),
         when([['Collision', 'Knight', 'Coin', '']], [['Delete', 'Coin'], ['SetNumberVariable', 'Coins', '+', '1']]),
-        when([['Collision', 'Knight', 'Spikes', '']], [restart('Level')]),
-        when([['PosY', 'Knight', '>', String(520 * s)]], [restart('Level')]),
+        when([['Collision', 'Knight', 'Spikes', '']], [restart('Level 1')]),
+        when([['PosY', 'Knight', '>', String(520 * s)]], [restart('Level 1')]),
         when([['Collision', 'Knight', 'Flag', '']], [['SetNumberVariable', 'Won', '=', '1']]),
         when([], [['TextObject::SetString', 'CoinsText', '=', '"Coins: " + ToString(Coins) + " / 8"']]),
         when([['NumberVariable', 'Won', '=', '1']], [['TextObject::SetString', 'CoinsText', '=', '"Level complete! Coins: " + ToString(Coins) + " / 8"']]),

@@ -61,7 +61,7 @@ const firstScene = async (page: Page) => (await inOpenProject<GameRecord>(page))
 
 /**
  * Drift, which needs the math helpers, from the extension store; the Space Shooter pack from the asset
- * store; its first ship placed in the scene as the player, moved with the arrows; the title drifting.
+ * store; its first ship placed in the scene as the player, moved with the arrows; the coins' text drifting.
  */
 export const addFromTheStores = async (page: Page) => {
   await page.locator('#main-frame').click({ position: { x: 700, y: 5 } });
@@ -95,12 +95,12 @@ export const addFromTheStores = async (page: Page) => {
   await addBehavior(page, 'Top-down movement', 'TopDownMovement');
   await applyObjectEditor(page);
   await page.getByPlaceholder('Search objects').fill('');
-  await page.locator('#objects-list:visible').getByText('Title', { exact: true }).dblclick();
+  await page.locator('#objects-list:visible').getByText('CoinsText', { exact: true }).dblclick();
   await addBehavior(page, 'Drift', 'Drift');
   await applyObjectEditor(page);
   const objects = Object.fromEntries((await firstScene(page)).objects.map(({ name, behaviors }) => [name, (behaviors ?? []).map(({ type }) => type)]));
-  expect(objects).toMatchObject({ Player: ['TopDownMovementBehavior::TopDownMovementBehavior'], Title: ['Drift::Drift'] });
-  expect((await firstScene(page)).instances.map(({ name }) => name).sort()).toEqual(['Player', 'Title']);
+  expect(objects).toMatchObject({ Player: ['TopDownMovementBehavior::TopDownMovementBehavior'], CoinsText: ['Drift::Drift'] });
+  expect((await firstScene(page)).instances.map(({ name }) => name)).toEqual(expect.arrayContaining(['Player', 'CoinsText']));
 };
 
 export const PLAYER_NAME = 'Wanda';

@@ -117,11 +117,14 @@ export const sendScoreAtTheStart = async (page: Page) => {
   const sheet = page.locator('#events-editor:visible');
   await sheet.waitFor();
   await page.keyboard.press('Escape');
+  type Events = { layouts: Array<{ events: Array<{ actions?: Array<{ type: string; parameters: string[] }> }> }> };
+  // The example's own events come first: the new event goes after them.
+  const added = (await inOpenProject<Events>(page)).layouts[0].events.length;
   await page.locator('#toolbar-add-event-button:visible').click();
-  await sheet.locator('#event-0-conditions [id^="add-condition-button"]').click();
+  await sheet.locator(`#event-${added}-conditions [id^="add-condition-button"]`).click();
   await chooseInstruction(page, 'beginning', 'At the beginning of the scene');
   await submitInstruction(page);
-  await sheet.locator('#event-0-actions [id^="add-action-button"]').click();
+  await sheet.locator(`#event-${added}-actions [id^="add-action-button"]`).click();
   await chooseInstruction(page, 'player score', 'Save player score');
 
   await page.locator('#open-leaderboard-admin-button').first().click();
@@ -144,7 +147,7 @@ export const sendScoreAtTheStart = async (page: Page) => {
   await page.keyboard.type(`"${PLAYER_NAME}"`, { delay: 40 });
   await submitInstruction(page);
   await expect
-    .poll(async () => (await inOpenProject<{ layouts: Array<{ events: Array<{ actions?: Array<{ type: string; parameters: string[] }> }> }> }>(page)).layouts[0].events[0]?.actions)
+    .poll(async () => (await inOpenProject<Events>(page)).layouts[0].events[added]?.actions)
     .toEqual([{ type: 'Leaderboards::SavePlayerScore', parameters: ['', expect.stringMatching(/^".+"$/), String(SENT_SCORE), `"${PLAYER_NAME}"`] }]);
 };
 

@@ -28,8 +28,10 @@ describe.each<AssetStoreEnvironment>(['live', 'staging'])('the %s asset store', 
       expect({ id: header.id, shown }).toEqual({ id: header.id, shown: resources[0].name });
       const host = header.prices ? PRIVATE_ASSETS_PREFIX : ASSET_RESOURCES_PREFIX;
       expect(resources[0].file.startsWith(`${origin}${host}/${environment}/files/`)).toBe(true);
-      const picture = pictureOfUrl(resources[0].file);
-      expect({ id: header.id, size: picture && sizeOf(picture) }).toEqual({ id: header.id, size: [header.width, header.height] });
+      for (const { file } of resources) {
+        const picture = pictureOfUrl(file);
+        expect({ file, size: picture && sizeOf(picture) }).toEqual({ file, size: [header.width, header.height] });
+      }
     }
   });
 });

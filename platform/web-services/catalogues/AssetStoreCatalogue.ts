@@ -23,7 +23,7 @@ export type AssetKind = 'sprite' | 'tiled' | '9patch';
  * A run of assets of one design in a folder: "Crate 1", "Crate 2"… each drawn (by
  * scripts/makeStorePictures.ts) from its design in a colour of its own, at its size in pixels.
  */
-export type AssetRun = { noun: string; count: number; kind: AssetKind; design: string; size: [number, number] };
+export type AssetRun = { noun: string; count: number; kind: AssetKind; design: string; size: [number, number]; walks?: boolean };
 
 type PackSeed = {
   tag: string;
@@ -39,6 +39,11 @@ type PackSeed = {
 };
 
 const run = (noun: string, count: number, kind: AssetKind, design: string, size: [number, number]): AssetRun => ({ noun, count, kind, design, size });
+/** Characters stand, and walk on two pictures: the second one a step up. */
+const walking = (assetRun: AssetRun): AssetRun => ({ ...assetRun, walks: true });
+
+/** The picture of a walking character's raised step, beside its own. */
+export const stepPictureOf = (file: string) => file.replace(/\.png$/, '-step.png');
 
 // More than a page of the store (60 assets): it is added to a scene a page at a time.
 const livePacks: PackSeed[] = [
@@ -49,8 +54,8 @@ const livePacks: PackSeed[] = [
     viewTag: 'top-down',
     extraTags: ['pixel art', 'medieval'],
     folders: [
-      { path: ['characters', 'heroes'], runs: [run('Hero', 6, 'sprite', 'knight', [32, 48])] },
-      { path: ['characters', 'monsters'], runs: [run('Slime', 5, 'sprite', 'slime', [32, 32]), run('Ghost', 5, 'sprite', 'ghost', [32, 40])] },
+      { path: ['characters', 'heroes'], runs: [walking(run('Hero', 6, 'sprite', 'knight', [32, 48]))] },
+      { path: ['characters', 'monsters'], runs: [walking(run('Slime', 5, 'sprite', 'slime', [32, 32])), run('Ghost', 5, 'sprite', 'ghost', [32, 40])] },
       {
         path: ['props'],
         runs: [run('Crate', 4, 'sprite', 'crate', [32, 32]), run('Barrel', 4, 'sprite', 'barrel', [32, 40]), run('Chest', 4, 'sprite', 'chest', [40, 32]), run('Potion', 6, 'sprite', 'potion', [16, 24]), run('Gem', 6, 'sprite', 'gem', [24, 24])],
@@ -110,11 +115,11 @@ export const fileNameOfTag = (tag: string): string => tag.replace(/\W+/g, '-');
 const liveIdOf = (tag: string, index: number) => `${fileNameOfTag(tag)}-${String(index + 1).padStart(3, '0')}`;
 
 /** Every asset of every pack (staging's too), with the picture it is drawn as: for the script that draws them. */
-export const assetDesigns = (): Array<{ file: string; design: string; size: [number, number]; color: number }> =>
+export const assetDesigns = (): Array<{ file: string; design: string; size: [number, number]; color: number; walks: boolean }> =>
   stagingPacks.flatMap((pack) =>
     pack.folders
       .flatMap(({ runs }) => runs.flatMap((assetRun) => Array.from({ length: assetRun.count }, () => assetRun)))
-      .map(({ design, size }, index) => ({ file: `${liveIdOf(pack.tag, index)}.png`, design, size, color: colors[index % colors.length] }))
+      .map(({ design, size, walks }, index) => ({ file: `${liveIdOf(pack.tag, index)}.png`, design, size, color: colors[index % colors.length], walks: !!walks }))
   );
 
 /** The packs, each with its first assets' pictures, for the script that draws the pack thumbnails. */
@@ -149,9 +154,12 @@ const objectTypeOfCore: Record<AssetKind, string> = {
   '9patch': 'PanelSpriteObject::PanelSprite',
 };
 
-/** The object an asset installs: a sprite shows its picture, tiled and panel sprites repeat or stretch it. */
-const objectConfiguration = (kind: AssetKind, resourceName: string, [width, height]: [number, number]): Row => {
-  if (kind === 'sprite') return { animations: [{ name: 'Idle', directions: [{ looping: true, timeBetweenFrames: 0.1, sprites: [{ image: resourceName }] }] }] };
+const animation = (name: string, images: string[]) => ({ name, directions: [{ looping: true, timeBetweenFrames: 0.2, sprites: images.map((image) => ({ image })) }] });
+
+/** The object an asset installs: a sprite shows its pictures, tiled and panel sprites repeat or stretch theirs. */
+const objectConfiguration = (kind: AssetKind, resourceName: string, [width, height]: [number, number], walks: boolean): Row => {
+  if (kind === 'sprite')
+    return { animations: [animation('Idle', [resourceName]), ...(walks ? [animation('Walk', [resourceName, stepPictureOf(resourceName)])] : [])] };
   if (kind === 'tiled') return { texture: resourceName, width, height };
   const margin = Math.round(Math.min(width, height) / 4);
   return { texture: resourceName, width: width * 2, height: height * 2, leftMargin: margin, topMargin: margin, rightMargin: margin, bottomMargin: margin, tiled: false };
@@ -165,7 +173,7 @@ const seededAssets = (environment: AssetStoreEnvironment, origin: string): Seede
     const host = `${origin}${pack.privateListingId ? PRIVATE_ASSETS_PREFIX : ASSET_RESOURCES_PREFIX}/${environment}`;
     let index = 0;
     return pack.folders.flatMap(({ path, runs }) =>
-      runs.flatMap(({ noun, count, kind, size }) =>
+      runs.flatMap(({ noun, count, kind, size, walks = false }) =>
         Array.from({ length: count }, (_, inRun) => {
           const position = index++;
           const liveId = liveIdOf(pack.tag, position);
@@ -180,8 +188,8 @@ const seededAssets = (environment: AssetStoreEnvironment, origin: string): Seede
             license: licenses[position % licenses.length],
             tags: [pack.tag, ...path, pack.viewTag, ...pack.extraTags],
             objectType: kind,
-            animationsCount: 1,
-            maxFramesCount: 1,
+            animationsCount: walks ? 2 : 1,
+            maxFramesCount: walks ? 2 : 1,
             width: size[0],
             height: size[1],
             dominantColors: [colors[position % colors.length]],
@@ -192,8 +200,13 @@ const seededAssets = (environment: AssetStoreEnvironment, origin: string): Seede
             name,
             objectAssets: [
               {
-                object: { name: name.replace(/\W/g, ''), type: objectTypeOfCore[kind], assetStoreId: id, configuration: objectConfiguration(kind, resourceName, size) },
-                resources: [{ name: resourceName, file: `${host}/files/${liveId}.png`, kind: 'image', metadata: '' }],
+                object: { name: name.replace(/\W/g, ''), type: objectTypeOfCore[kind], assetStoreId: id, configuration: objectConfiguration(kind, resourceName, size, walks) },
+                resources: [resourceName, ...(walks ? [stepPictureOf(resourceName)] : [])].map((resource) => ({
+                  name: resource,
+                  file: `${host}/files/${resource.replace(id, liveId)}`,
+                  kind: 'image',
+                  metadata: '',
+                })),
                 requiredExtensions: [],
               },
             ],
@@ -230,7 +243,8 @@ const makeDatabase = (environment: AssetStoreEnvironment, origin: string): Asset
   const assets = seededAssets(environment, origin);
   const packs = environment === 'live' ? livePacks : stagingPacks;
   const byId = (list: SeededAsset[]) => Object.fromEntries(list.map(({ asset }) => [String(asset.id), asset]));
-  const picturesOf = (list: SeededAsset[]) => list.map(({ shortHeader }) => String((shortHeader.previewImageUrls as string[])[0]).split('/').pop()!);
+  const picturesOf = (list: SeededAsset[]) =>
+    list.flatMap(({ asset }) => ((asset.objectAssets as Row[])[0].resources as Row[]).map(({ file }) => String(file).split('/').pop()!));
   const publicPacks = packs.filter((pack) => !pack.privateListingId);
   return {
     assetShortHeaders: assets.map(({ shortHeader }) => shortHeader),

@@ -43,11 +43,20 @@ const createFromTemplate = async (page: Page, name: string) => {
 /** The picture an object shows: its first image, or its texture. */
 const pictureOf = ({ configuration }: ObjectRecord) => configuration?.animations?.[0]?.directions[0]?.sprites[0]?.image ?? configuration?.texture ?? '';
 
-test('creates each template of the Create section as its game, its thumbnail and pictures shown from the services', async () => {
+type ExampleHeader = { name: string; slug: string; previewImageUrls: string[] };
+const exampleHeaders = async () => {
   const { exampleShortHeadersUrl } = await json<{ exampleShortHeadersUrl: string }>('/asset/example?environment=live');
-  const headers = (await (await fetch(exampleShortHeadersUrl.replace(served.servicesUrlInPage, served.services.url))).json()) as Array<{ name: string; slug: string; previewImageUrls: string[] }>;
-  expect(headers.length).toBeGreaterThanOrEqual(5);
-  for (const { name, slug, previewImageUrls } of headers) {
+  return (await (await fetch(exampleShortHeadersUrl.replace(served.servicesUrlInPage, served.services.url))).json()) as ExampleHeader[];
+};
+
+test('lists at least five templates in the Create section', async () => {
+  expect((await exampleHeaders()).length).toBeGreaterThanOrEqual(5);
+});
+
+test.each(['knight-platformer', 'knight-platformer-hd', 'top-down-adventure', 'space-shooter', 'physics-puzzle', 'gem-hunt-3d'])(
+  'creates the template %s from the Create section as its game, its thumbnail and pictures shown from the services',
+  async (slug) => {
+    const { name, previewImageUrls } = (await exampleHeaders()).find((header) => header.slug === slug)!;
     expect(await isPng(previewImageUrls[0])).toBe(true);
     const { page, errors } = await openHome();
     try {
@@ -65,7 +74,7 @@ test('creates each template of the Create section as its game, its thumbnail and
       await page.close();
     }
   }
-});
+);
 
 test('adds from each free pack as many objects as its tile states, a page at a time, each with its picture', async () => {
   const { starterPacks } = await json<{ starterPacks: Array<{ tag: string; assetsCount: number; thumbnailUrl: string }> }>('/asset/public-asset-pack?environment=live');

@@ -4,6 +4,7 @@
 import { medianRunsOf } from './fastestRun.ts';
 import { loadShippedCore } from './loadShippedCore.ts';
 import { realisticProjectText } from './realisticProjects.ts';
+import { goal } from './goal.ts';
 
 type SceneRecord = { name: string; events?: unknown[] };
 const sizesInMB = process.env.ONE ? [3, 3] : [3, 30];

@@ -5,6 +5,7 @@ import { isDeepStrictEqual } from 'node:util';
 import { serializeToJSON, unserializeFromJSObject } from '@ui/core/Serialization.ts';
 import { loadShippedCore } from './loadShippedCore.ts';
 import { realisticProjectText } from './realisticProjects.ts';
+import { goal } from './goal.ts';
 
 const sizesInMB = [3, 30, 100];
 // Small texts take more runs: they are cheap, and a pause of the loaded machine weighs most on them.
@@ -156,7 +157,7 @@ const measured = (label: string, text: string): Measured => {
     const result = { megabytes: text.length / 1024 / 1024, openAndSaveMs, ratio: openAndSaveMs / plainMs, heap: median(heaps) / text.length };
     console.log(
       `${label} project, ${result.megabytes.toFixed(1)} MB: open + save ${openAndSaveMs.toFixed(0)} ms / JSON.parse + JSON.stringify ${plainMs.toFixed(0)} ms: ` +
-        `ratio ${result.ratio.toFixed(2)}x (target at most ${ratioTarget}x); heap after open / text ${result.heap.toFixed(2)}x (target at most ${heapTarget}x)` +
+        `ratio ${result.ratio.toFixed(2)}x ${goal(result.ratio, { atMost: ratioTarget })}; heap after open / text ${result.heap.toFixed(2)}x ${goal(result.heap, { atMost: heapTarget })}` +
         `${(globalThis as { gc?: unknown }).gc ? '' : ' (without --expose-gc)'}`
     );
     console.log(

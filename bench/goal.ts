@@ -5,5 +5,5 @@ type Bound = { atMost: number } | { atLeast: number };
 export const goal = (figure: number, bound: Bound, unit = '×'): string => {
   const [words, limit, met] =
     'atMost' in bound ? ['at most', bound.atMost, figure <= bound.atMost] : ['at least', bound.atLeast, figure >= bound.atLeast];
-  return `(target ${words} ${limit}${unit}: ${met ? 'met' : 'not met'})`;
+  return `(target ${words} ${limit.toLocaleString('en')}${unit}: ${met ? 'met' : 'not met'})`;
 };

@@ -103,7 +103,7 @@ const generateProjectText = (targetBytes: number) => {
 const collect = () => (globalThis as { gc?: () => void }).gc?.();
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 const ratioTarget = 2;
-const heapTarget = 4;
+const heapTarget = 3;
 
 const tz = await loadShippedCore();
 
@@ -180,10 +180,10 @@ const measureInTurns = (subjects: Measured[]) => {
   return subjects.map((subject) => subject.figures());
 };
 
-const growth = (label: string, smaller: Figures, larger: Figures) =>
-  console.log(
-    `${label} growth ${larger.megabytes.toFixed(0)} MB / ${smaller.megabytes.toFixed(0)} MB: ${(larger.openAndSaveMs / smaller.openAndSaveMs / (larger.megabytes / smaller.megabytes)).toFixed(2)}x linear (target at most 1.2x)`
-  );
+const growth = (label: string, smaller: Figures, larger: Figures) => {
+  const linear = larger.openAndSaveMs / smaller.openAndSaveMs / (larger.megabytes / smaller.megabytes);
+  console.log(`${label} growth ${larger.megabytes.toFixed(0)} MB / ${smaller.megabytes.toFixed(0)} MB: ${linear.toFixed(2)}x linear ${goal(linear, { atMost: 1.2 })}`);
+};
 
 // Fixture and realistic lines side by side at each size. The small size is measured alone: the large ones
 // grow the engine's young space, which would change what its figures stand for.

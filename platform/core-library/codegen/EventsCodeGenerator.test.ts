@@ -1,3 +1,4 @@
+import { EventsCodeGenerator } from './EventsCodeGenerator.ts';
 import { literal } from './GenerationContext.ts';
 import type { EventRecord } from './ProjectRecord.ts';
 import {
@@ -277,6 +278,16 @@ describe('links to external events', () => {
       'Error in the events of the scene "Scene", event 4.1 → Boom.1: broken',
       'Error in the events of the scene "Scene", event 5 → Boom.1: broken',
     ]);
+  });
+
+  it('writes a linked sheet once for every link whose local variables its names do not find', () => {
+    const sheet = [standard([], [add('Counter', '1'), set('T', '"sheet code"')])];
+    const code = (holders: EventRecord[]) =>
+      EventsCodeGenerator.generateSceneCode(projectOf({ events: holders }, { externalEvents: externalEvents({ Sheet: sheet }) }), 'Scene', {}).code;
+    const copiesIn = (text: string) => text.split('"sheet code"').length - 1;
+    const under = (variables: ReturnType<typeof numberVariable>[]) => ({ ...standard([compare('N', '>', '0')], [], [link('Sheet')]), variables });
+    expect(copiesIn(code([link('Sheet'), under([]), under([numberVariable('Other')]), link('Sheet')]))).toBe(1);
+    expect(copiesIn(code([link('Sheet'), under([numberVariable('Counter')]), under([numberVariable('Counter')])]))).toBe(2);
   });
 
   it('writes events that link back to the first only once, with a warning, instead of following the links forever', () => {
